@@ -24,6 +24,9 @@ const SCRATCH_IN_TMPDIR = {
   message: 'Make scratch folders under os.tmpdir(), not inside the repository.',
 };
 
+// the keyboards of a field for digits
+const NUMBER_PADS = '/^(decimal-pad|numeric|number-pad|phone-pad)$/';
+
 // secrets never reach a log line (no identifier named like one is handed to a logger), and the
 // browser build asks in the app, never through the browser's own dialogs
 const APP_SYNTAX = [
@@ -38,10 +41,11 @@ const APP_SYNTAX = [
     message: 'Do not log tokens, passwords or secrets.',
   },
   {
-    // a typed number is read by one rule: the kit's NumberInput (or CurrencyInput) keeps the text
-    selector:
-      "JSXOpeningElement[name.name=/^(TextInput|FormTextInput|FloatingTitleInput)$/] > JSXAttribute[name.name='keyboardType']:matches([value.value=/^(decimal-pad|numeric)$/], [value.expression.name=/[Cc]urrency|[Aa]mount|[Dd]ecimal/], [value.expression.consequent.value=/^(decimal-pad|numeric)$/], [value.expression.alternate.value=/^(decimal-pad|numeric)$/])",
-    message: 'A field for a typed number uses NumberInput or CurrencyInput (one reading rule).',
+    // a typed number is read by one rule: the kit's NumberInput (or CurrencyInput) keeps the text;
+    // a number-pad field that keeps text (a phone number, a code) says why in its disable comment
+    selector: `JSXOpeningElement:not([name.name=/^(NumberInput|CurrencyInput|FormCurrencyInput|FormNumberTextInput)$/]) > JSXAttribute[name.name='keyboardType']:matches([value.value=${NUMBER_PADS}], [value.expression.name=/[Cc]urrency|[Aa]mount|[Dd]ecimal/], :has(Literal[value=${NUMBER_PADS}])), Property[key.name='keyboardType']:has(> Literal.value[value=${NUMBER_PADS}]), Property:has(> Literal.value[value=${NUMBER_PADS}]):has(> MemberExpression.key)`,
+    message:
+      'A field for a typed number uses NumberInput or CurrencyInput (one reading rule); a phone number or a code keeps text with a reason.',
   },
   {
     // a reported 0 (midnight, an empty battery) is a value: default only when it is absent
@@ -164,6 +168,12 @@ export default tseslint.config(
               message:
                 'Use safeTakeEvery, safeTakeLatest or safeTakeLeading from app/core/store/safeEffects.',
             },
+            {
+              name: 'react-native-svg',
+              importNames: ['Text', 'TSpan'],
+              message:
+                "Use the kit's SvgText: vector text names the app's font (the browser's default is serif).",
+            },
           ],
         },
       ],
@@ -199,20 +209,8 @@ export default tseslint.config(
       // the transport itself, and the store of the session's tokens
       'app/core/network/ownerApiTransport.ts',
       'app/core/auth/sessionTokens.ts',
-      // not yet on the transport: file transfers, sockets and token hand-overs
-      'app/core/network/oxpBffClient.ts',
-      'app/containers/agentChat/agentChatEndpoints.ts',
-      'app/containers/agentChat/agentChatSocketClient.ts',
-      'app/containers/callvane/link/linkSocket.ts',
-      'app/containers/cnOwnerExplore/communityServices.ts',
-      'app/containers/ownershipFinancing/financingQueries.ts',
-      'app/containers/payment/payLinks/payLinkStackParams.ts',
-      'app/containers/shop/network/shopAPINetworkUtil.ts',
-      'app/containers/vehicleLocation/streaming/vehicleLocationStreamingClient.ts',
-      'app/core/lifecycle/sessionWorkflows.ts',
-      'app/core/widget/widgetTask.ts',
-      'app/native/sandboxPhoneKeyRadio.ts',
-      'app/native/sandboxRelay.ts',
+      // the transport's renewal, which reads the refresh token
+      'app/core/auth/tokenRefresh.ts',
     ],
     plugins: { ovrin },
     rules: { 'ovrin/session-token': 'error' },

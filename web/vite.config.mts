@@ -52,7 +52,11 @@ const messageRuntimes: [RegExp, string][] = [
 
 // Large tables that only some screens read get chunks of their own: merged into a shared chunk,
 // they would load with the app shell.
-const dataChunks: [RegExp, string][] = [[/\/node_modules\/@vant\/area-data\//, 'area-data']];
+// The phone-number library is one of them: merged into a chunk of shop code, it came with the shell.
+const dataChunks: [RegExp, string][] = [
+  [/\/node_modules\/@vant\/area-data\//, 'area-data'],
+  [/\/node_modules\/libphonenumber-js\//, 'phone-numbers'],
+];
 
 function messageChunk(id: string): string | undefined {
   // the helpers of converted CommonJS modules would otherwise land in one of the chunks below

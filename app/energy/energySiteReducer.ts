@@ -3,7 +3,7 @@
 import { z } from 'zod';
 import { hasOwnKey } from '../core/utils/ownKeys';
 import type { Draft } from 'immer';
-import { combineReducers } from 'redux';
+import { combineReducers, type Reducer } from 'redux';
 import { createTransform, REHYDRATE } from 'redux-persist';
 import { persistSlice } from '../core/store/persistedSlice';
 import { ProductType } from '../core/enums/productEnums';
@@ -397,17 +397,14 @@ const storedEnergySite = z
   })
   .passthrough();
 
-export const energySitesPersistReducer = persistSlice<
-  ReturnType<typeof energySitesReducer>,
-  AnyAction
->(
+export const energySitesPersistReducer = persistSlice(
   {
     key: ENERGY_SITES_PERSIST_KEY,
     storage: persistStorage,
     whitelist: ['byId', 'allIds'],
     transforms: [siteHistoriesTransform],
   },
-  energySitesReducer,
+  energySitesReducer as Reducer<ReturnType<typeof energySitesReducer>, AnyAction>,
   {
     records: { byId: storedEnergySite, allIds: z.string().min(1) },
     // the list names only the sites that came back

@@ -49,5 +49,18 @@ export const rateTariffsReducer = createReducerDraft<RateTariffsState, SliceActi
 export const rateTariffsPersistReducer = persistSlice(
   { key: 'rateTariffs', storage: persistStorage },
   rateTariffsReducer,
-  { records: { predefinedTariffs: z.record(z.string(), z.unknown()) } },
+  {
+    fields: {
+      transient: z
+        .object({
+          isFetching: z.boolean(),
+          error: z.string().nullable(),
+          lastUpdatedAt: z.number().nullable(),
+          lastResponseAt: z.number().nullable(),
+          backoffCount: z.number(),
+        })
+        .passthrough(),
+    },
+    records: { predefinedTariffs: z.record(z.string(), z.unknown()) },
+  },
 );

@@ -1,25 +1,16 @@
 /** The phone-key stand-in's road to the sandbox: the simulated vehicles' Bluetooth side. */
-import { secureStorage, secureStorageKeys } from '../core/secureStorage/secureStorage';
+import { fetchWithSessionToken } from './sandboxSession';
 import { setPhoneKeyRadio, type PhoneKeyRadio, type ScanResult } from './ovBle';
 import { PHONE_KEY_RADIO_PATH } from './sandboxPaths';
 
-async function authorization(): Promise<Record<string, string>> {
-  try {
-    const token = (await secureStorage.retrieveValue(secureStorageKeys.SSO_ACCESS_TOKEN)).value;
-    return token ? { Authorization: `Bearer ${token}` } : {};
-  } catch {
-    return {};
-  }
-}
-
 async function post<T>(baseUrl: string, path: string, body: unknown): Promise<T | null> {
   try {
-    const answer = await fetch(`${baseUrl}${PHONE_KEY_RADIO_PATH}${path}`, {
+    const answer = await fetchWithSessionToken(`${baseUrl}${PHONE_KEY_RADIO_PATH}${path}`, {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json', ...(await authorization()) },
+      headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify(body),
     });
-    if (!answer.ok) return null;
+    if (!answer?.ok) return null;
     return ((await answer.json()) as { response?: T }).response ?? null;
   } catch {
     return null;

@@ -4,7 +4,7 @@
  * client. Only the browser host (when its build names a sandbox) and tests install it; the phone
  * build does not import this module.
  */
-import { secureStorage, secureStorageKeys } from '../core/secureStorage/secureStorage';
+import { fetchWithSessionToken, sessionTokenForStandIn } from './sandboxSession';
 import { CommandResult } from '../vehicle/messages/generated/command_center/command_center';
 import { commandResponseB64, setCommandRelay, type CommandRelay } from './commandCenter';
 import { getNativeModule, getStandIn } from './registry';
@@ -13,15 +13,6 @@ import { connectSandboxPhoneKeyRadio } from './sandboxPhoneKeyRadio';
 import { setCameraStreamSandbox } from './cameraStreamModule';
 import type { StandIn } from './standIn';
 
-/** The access token of the signed-in session, as the native layer reads it from its storage. */
-async function accessToken(): Promise<string | null> {
-  try {
-    return (await secureStorage.retrieveValue(secureStorageKeys.SSO_ACCESS_TOKEN)).value;
-  } catch {
-    return null;
-  }
-}
-
 export type RelayAnswer =
   | { kind: 'answered'; responseB64: string }
   | { kind: 'refused'; status: number; error: string }
@@ -29,18 +20,17 @@ export type RelayAnswer =
 
 /** Hands a Base64 `CommandRequest` to the sandbox's command relay. */
 export async function relayCommand(baseUrl: string, requestB64: string): Promise<RelayAnswer> {
-  const token = await accessToken();
-  if (!token) return { kind: 'refused', status: 401, error: 'not signed in' };
-  let answer: Response;
+  let answer: Response | null;
   try {
-    answer = await fetch(`${baseUrl}${COMMAND_RELAY_PATH}`, {
+    answer = await fetchWithSessionToken(`${baseUrl}${COMMAND_RELAY_PATH}`, {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+      headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ command_request: requestB64 }),
     });
   } catch (error) {
     return { kind: 'unreachable', error: (error as Error)?.message ?? String(error) };
   }
+  if (!answer) return { kind: 'refused', status: 401, error: 'not signed in' };
   const body = (await answer.json().catch(() => null)) as {
     response?: { result?: unknown };
     error?: unknown;
@@ -72,7 +62,7 @@ export class SandboxVehicleStream {
   /** Opens the stream for the current session, unless it is open for it already. */
   async ensureOpen(): Promise<void> {
     const baseUrl = this.baseUrl;
-    const token = await accessToken();
+    const token = await sessionTokenForStandIn();
     if (!token || typeof WebSocket === 'undefined') return;
     if (this.socket && this.token === token && this.socket.readyState <= 1) return;
     this.close();
@@ -149,7 +139,7 @@ export function connectSandboxRelay(baseUrl: string | null): void {
   connected = baseUrl ? createSandboxRelay(baseUrl) : null;
   setCommandRelay(connected);
   connectSandboxPhoneKeyRadio(baseUrl);
-  setCameraStreamSandbox(baseUrl ? { baseUrl, token: accessToken } : null);
+  setCameraStreamSandbox(baseUrl ? { baseUrl, token: sessionTokenForStandIn } : null);
 }
 
 /** The browser host: connects to the sandbox its build names, if any. */

@@ -84,6 +84,15 @@ async function waitFor(condition: () => boolean, timeoutMs = 5000): Promise<void
 
 describe('vehicle data road against the sandbox', () => {
   const sandbox = useSandbox({ signedIn: true });
+  /** Serves one 2xx ownership answer with the given data at a path. */
+  const replaceOwnershipData = (path: string, data: unknown) =>
+    sandbox().state.replaceAnswer({
+      path,
+      method: 'GET',
+      times: 1,
+      status: 200,
+      body: { success: true, data },
+    });
   const vehicle = () => sandbox().state.vehicle(VIN)!;
   let tasks: Task[] = [];
   let seen: Seen[] = [];
@@ -186,10 +195,12 @@ describe('vehicle data road against the sandbox', () => {
   });
 
   it.each([
-    ['a site with a plan', 'a1b2c3d4-0000-4000-8000-00000000e001', null],
-    ['a site without one', 'no-such-site', '[fetchOvrinElectricSchedule]: empty response'],
-  ])('asks the electricity plan of %s', async (_name, assetSiteId, error) => {
+    ['a site with a plan', 'a1b2c3d4-0000-4000-8000-00000000e001', null, null],
+    ['a site without one', 'no-such-site', null, '[fetchOvrinElectricSchedule]: empty response'],
+    ['a text as the schedule', 'x', 'unexpected', '[fetchOvrinElectricSchedule]: failed'],
+  ])('asks the electricity plan of %s', async (_name, assetSiteId, junk, error) => {
     setNetworkSettings({ ownershipProxyBaseUrl: sandbox().url });
+    if (junk) replaceOwnershipData('/mobile-app/energy/electricity-plan/schedule', junk);
     const fetched = fetchOvrinElectricSchedule(assetSiteId, VIN);
     if (error) await expect(fetched).rejects.toThrow(error);
     else await expect(fetched).resolves.toMatchObject({ asset_site_id: assetSiteId, vin: VIN });
@@ -201,6 +212,12 @@ describe('vehicle data road against the sandbox', () => {
     await waitFor(() => record()?.financing_leasing_data !== undefined);
     expect(record()?.financing_leasing_data).toMatchObject({ vin: VIN, monthly_payment: 489 });
     failServiceRequests(sandbox().state, 'FINANCING_GET_AMORTIZATION', 1);
+    store.dispatch(getFinancingLeasingData(ID));
+    await waitFor(() => record()?.financing_leasing_data === null);
+    // a 2xx answer whose data is no record is a failure too: the text is never stored
+    store.dispatch(getFinancingLeasingData(ID));
+    await waitFor(() => record()?.financing_leasing_data !== null);
+    replaceOwnershipData('/mobile-app/financing/amortization', 'unexpected');
     store.dispatch(getFinancingLeasingData(ID));
     await waitFor(() => record()?.financing_leasing_data === null);
   });

@@ -29,13 +29,14 @@ import {
 } from '../core/demo/vehicleDemoMode';
 import { VehiclePollingType } from '../core/enums/vehicleConnectionEnums';
 import {
+  oapiOwnershipBffRequest,
   oapiRequest,
   UNREADABLE_ANSWER,
   type OwnerApiResult,
+  type OwnershipBffResult,
 } from '../core/network/ownerApiClient';
+import type { OxpBffAnswer } from '../core/network/oxpBffEndpoints';
 import type { OwnerApiAnswer } from '../core/network/ownerApiEndpoints';
-import { oxpBffRequest } from '../core/network/oxpBffClient';
-import { isSuccessStatus } from '../core/network/httpStatus';
 import { getIsVehiclePairingInProgress, verifyAppNotInWhitelist } from './phoneKeySelectors';
 import {
   forgetPhoneKeyPairing,
@@ -1004,12 +1005,11 @@ export async function fetchOvrinElectricSchedule(
   const query: Record<string, string> = {};
   if (assetSiteId) query.assetSiteId = assetSiteId;
   if (vin) query.vin = vin;
-  const result = await oxpBffRequest('OVRIN_ELECTRIC_SCHEDULE', {}, null, query, {}, 30, {
+  const result = await oapiOwnershipBffRequest('OVRIN_ELECTRIC_SCHEDULE', {}, null, query, {}, 30, {
     addVinToQueryParam: false,
   });
-  if (isSuccessStatus(result.status_code)) {
-    const data = (result.response as { data?: unknown } | null)?.data;
-    if (data) return data;
+  if (result.success) {
+    if (result.data) return result.data;
     throw new Error('[fetchOvrinElectricSchedule]: empty response');
   }
   throw new Error('[fetchOvrinElectricSchedule]: failed');
@@ -1030,8 +1030,8 @@ export function* getFinancingLeasingDataEffect(action: Action) {
   const vehicleId = action.payload?.vehicleId as string;
   try {
     const vin = (yield select(getVehicleVinById, vehicleId)) as string | undefined;
-    const result = (yield call(
-      oxpBffRequest,
+    const result: OwnershipBffResult<OxpBffAnswer<'FINANCING_GET_AMORTIZATION'>> = yield call(
+      oapiOwnershipBffRequest<'FINANCING_GET_AMORTIZATION'>,
       'FINANCING_GET_AMORTIZATION',
       {},
       null,
@@ -1039,8 +1039,8 @@ export function* getFinancingLeasingDataEffect(action: Action) {
       {},
       30,
       { addVinToQueryParam: false },
-    )) as { status_code?: number; response?: { data?: unknown } | null };
-    const data = isSuccessStatus(result.status_code) ? result.response?.data : undefined;
+    );
+    const data = result.success ? result.data : undefined;
     yield put(setFinancingLeasingData(vehicleId, data ?? null, false));
   } catch (error) {
     recordError(error);

@@ -139,6 +139,7 @@ export const vehiclePresentationPersistReducer = persistSlice(
       quickControlsLayout: z.array(z.string()),
       lastLightShow: z.object({ showIndex: z.number(), volume: z.number() }).passthrough(),
       lastViewedPhotoBoothTimestamp: z.number(),
+      phoneKeyPromptsDismissed: z.boolean(),
     },
   },
 );

@@ -1,6 +1,12 @@
 // Only the session transport reads the user's access token: every request that carries it goes
 // through `sendWithSession`, which fences it to its session and renews it.
-const READERS = new Set(['getAccessToken', 'getAuthHeader', 'setAccessTokenProvider']);
+// the transport's own readers, and the token store's reader of the whole session
+const READERS = new Set([
+  'getAccessToken',
+  'getAuthHeader',
+  'setAccessTokenProvider',
+  'readSessionTokens',
+]);
 const TOKEN_KEY = 'SSO_ACCESS_TOKEN';
 
 const keyName = (node) =>
@@ -17,7 +23,7 @@ export default {
     docs: { description: 'Only the session transport reads the access token.' },
     messages: {
       reader:
-        '{{name}} reads the access token: send through sendWithSession (app/core/network/ownerApiTransport).',
+        '{{name}} reads the access token: send through sendWithSession, or for a socket or a hand-over take it from sessionTokenSource (app/core/network/ownerApiTransport).',
       key: 'The access token is read only by the session transport: send through sendWithSession.',
     },
     schema: [],
@@ -31,6 +37,14 @@ export default {
       },
       MemberExpression(node) {
         if (keyName(node) === TOKEN_KEY) context.report({ node, messageId: 'key' });
+      },
+      // the key's name as text (`retrieveValue('SSO_ACCESS_TOKEN')`); its own definition is a
+      // property value
+      Literal(node) {
+        if (node.value !== TOKEN_KEY) return;
+        if (node.parent.type === 'Property' && node.parent.value === node) return;
+        if (node.parent.type === 'MemberExpression' && node.parent.property === node) return;
+        context.report({ node, messageId: 'key' });
       },
     };
   },

@@ -20,6 +20,10 @@ it.each([
   ["export { getAccessToken } from './ownerApiTransport';", 1],
   ['const value = storage.get(secureStorageKeys.SSO_ACCESS_TOKEN);', 1],
   ["const value = storage.get(secureStorageKeys['SSO_ACCESS_TOKEN']);", 1],
+  ["import { readSessionTokens } from '../auth/sessionTokens';", 1],
+  ["const value = storage.retrieveValue('SSO_ACCESS_TOKEN');", 1],
+  ["export const keys = { SSO_ACCESS_TOKEN: 'SSO_ACCESS_TOKEN' };", 0],
+  ["import { sendWithSession, sessionTokenSource } from '../network/ownerApiTransport';", 0],
   ["import { sendWithSession } from '../network/ownerApiTransport';", 0],
   ['const header = EnergyGateway.getAuthHeader(password);', 0],
 ])('%s: %i problem(s)', (code, count) => {

@@ -6,6 +6,7 @@ import persistStorage from '../../core/services/persistStorage';
 import { vehicleSharingPersistReducer } from '../vehicleAccess/sharing/vehicleSharingReducer';
 import { thirdPartyAppsPersistReducer } from '../vehicleAccess/thirdParty/thirdPartyAppsReducer';
 import { contactInfoReducer } from '../contactInfo/contactInfoReducer';
+import { storedContactInfo } from '../../core/auth/contactInfoRecord';
 import chargingReducer, { withIdleUnlockPhase, type ChargingState } from './chargingSlice';
 import { fapiaoReducer } from './fapiaoSlice';
 import { inboxReducer } from './inboxSlice';
@@ -35,6 +36,7 @@ const persistedAccount = persistSlice(
     blacklist: ['permissionNudge', 'vehicleSharing', 'thirdPartyApps', 'inbox'],
   },
   accountReducer,
+  { fields: { contactInfo: storedContactInfo } },
 );
 
 /** The persisted account slice; a restored unlock request starts idle. */

@@ -1,4 +1,5 @@
 /** Whether the user was already nudged to grant a permission; kept on its own as "permissionNudge". */
+import { z } from 'zod';
 import { persistSlice } from '../../core/store/persistedSlice';
 import persistStorage from '../../core/services/persistStorage';
 import { createAction, type SliceActions } from '../../core/services/createAction';
@@ -40,6 +41,7 @@ export const permissionNudgeReducer = createReducerDraft<PermissionNudgeState, S
 export const permissionNudgePersistReducer = persistSlice(
   { key: 'permissionNudge', storage: persistStorage },
   permissionNudgeReducer,
+  { records: { byPermissionType: z.object({ hasNudged: z.boolean() }) } },
 );
 
 export const getPermissionNudgeStatusByType = (

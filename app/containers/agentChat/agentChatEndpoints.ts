@@ -14,7 +14,6 @@ import { getOwnershipBffDeviceParams } from '../../core/network/ownerApiClient';
 import { sendWithSession } from '../../core/network/ownerApiTransport';
 import {
   BFF_COMMON_HEADERS,
-  getAuthHeader,
   getBaseHeaders,
   handleUploadDownloadResult,
   type UploadFile,
@@ -127,27 +126,33 @@ export async function agentChatBffUploadFiles(
   const { 'Content-Type': _contentType, ...baseHeaders } = getBaseHeaders();
   try {
     const url = agentChatUrl(endpoint, urlParams, queries);
-    const headers = {
-      [BFF_COMMON_HEADERS.txID]: id,
-      [BFF_COMMON_HEADERS.requestId]: id,
-      ...baseHeaders,
-      ...(await getAuthHeader()),
-      ...extraHeaders,
-    };
-    const answer = await getNativeModule('FileTransferModule').uploadFiles({
-      url,
-      method: agentChatEndpoints[endpoint].TYPE,
-      headers,
-      files,
-      timeoutS: DEFAULT_TIMEOUT_S,
+    const answer = await sendWithSession(url, true, async (authorization) => {
+      const sent = await getNativeModule('FileTransferModule').uploadFiles({
+        url,
+        method: agentChatEndpoints[endpoint].TYPE,
+        headers: {
+          [BFF_COMMON_HEADERS.txID]: id,
+          [BFF_COMMON_HEADERS.requestId]: id,
+          ...baseHeaders,
+          ...authorization,
+          ...extraHeaders,
+        },
+        files,
+        timeoutS: DEFAULT_TIMEOUT_S,
+      });
+      return { status: sent.statusCode, headers: sent.headers, data: sent.body };
     });
-    const parsed = parseJsonOrNull(answer.body);
-    const result = await handleUploadDownloadResult(answer, answer.headers, urlParams, () =>
-      parsed === undefined ? null : parsed,
+    const body = typeof answer.data === 'string' ? answer.data : '';
+    const parsed = parseJsonOrNull(body);
+    const result = await handleUploadDownloadResult(
+      { statusCode: answer.status },
+      answer.headers,
+      urlParams,
+      () => (parsed === undefined ? null : parsed),
     );
-    if (parsed === undefined && isSuccessStatus(answer.statusCode)) {
+    if (parsed === undefined && isSuccessStatus(answer.status)) {
       logger.w(`${endpoint} answered a body that is not JSON`, {
-        status: answer.statusCode,
+        status: answer.status,
         headers: redactHeaders(answer.headers),
       });
       return null;

@@ -5,8 +5,12 @@ import {
   SendMsgResult,
   agentChatSocketClient,
   agentChatSocketTarget,
+  getSocketIoClient,
+  refreshAgentChatAuth,
+  resetSocketIoClient,
 } from './agentChatSocketClient';
-import { getAccessToken } from '../../core/network/ownerApiTransport';
+import { storeSessionTokens } from '../../core/auth/sessionTokens';
+import { sessionTokenSource } from '../../core/network/ownerApiTransport';
 
 describe('agent chat socket client', () => {
   const sandbox = useSandbox({ signedIn: true });
@@ -18,7 +22,7 @@ describe('agent chat socket client', () => {
     chat.received.length = 0;
     chat.connections = 0;
     chat.withholdAcks = false;
-    token = (await getAccessToken())!;
+    token = (await sessionTokenSource().token())!;
   });
   afterEach(() => {
     clients.forEach((client) => client.close());
@@ -101,6 +105,23 @@ describe('agent chat socket client', () => {
     expect(() => c._registerFeedbackEvent(SocketEventName.onSubmitSurvey)).toThrow(
       'Please register the event before socket connection',
     );
+  });
+
+  it("the app's client renews a refused token once and connects with the new one", async () => {
+    const tokens = await sandbox().signIn();
+    await storeSessionTokens({
+      accessToken: tokens.access_token,
+      refreshToken: tokens.refresh_token,
+      issuer: sandbox().issuer,
+    });
+    sandbox().state.expireAccessTokens();
+    sandbox().state.requestLog.length = 0;
+    resetSocketIoClient();
+    await refreshAgentChatAuth();
+    const app = getSocketIoClient()!;
+    await expect(app._getSocket(5_000)).resolves.toBeTruthy();
+    expect(sandbox().state.requestLog.filter((r) => r.path === '/oauth2/v3/token')).toHaveLength(1);
+    resetSocketIoClient();
   });
 
   it('refuses a connection without a valid token', async () => {

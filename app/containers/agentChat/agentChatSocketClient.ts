@@ -2,7 +2,7 @@
 import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
 import { getNetworkSettings } from '../../core/network/config';
 import { registerSignOutCleaner } from '../../core/lifecycle/signOutCleaners';
-import { getAccessToken } from '../../core/network/ownerApiTransport';
+import { sessionTokenSource, type SessionTokenSource } from '../../core/network/ownerApiTransport';
 import { Logger } from '../../core/services/logger';
 import {
   AgentChatMessageStatus,
@@ -196,21 +196,47 @@ export function agentChatSocketTarget(baseUrl: string): { url: string; path: str
   return { url: match[1], path: `${prefix}/socket.io` };
 }
 
+let tokenSource: SessionTokenSource | null = null;
 let cachedToken: string | null = null;
+let renewedToken: string | null = null;
 
 /** Refreshes the access token that the socket presents at its next connection. */
 export async function refreshAgentChatAuth(): Promise<void> {
-  cachedToken = await getAccessToken();
-  socketIoClient?.updateSocketAuth({ token: cachedToken ?? '' });
+  const source = sessionTokenSource();
+  const token = await source.token();
+  // a read begun for a session that ended meanwhile leaves the next session's token alone
+  if (!source.isCurrent()) return;
+  tokenSource = source;
+  cachedToken = token;
+  renewedToken = null;
+  socketIoClient?.updateSocketAuth({ token: token ?? '' });
+}
+
+/** A connection refused for its token renews it once; the next attempt presents the new one. */
+async function renewRefusedToken(): Promise<void> {
+  const source = tokenSource;
+  const refused = cachedToken;
+  if (!source || !refused || refused === renewedToken) return;
+  const token = await source.renewed(refused);
+  if (tokenSource !== source || cachedToken !== refused) return;
+  cachedToken = token;
+  renewedToken = token;
+  socketIoClient?.updateSocketAuth({ token: token ?? '' });
+  // a connection the server refused is not tried again by itself
+  if (token) socketIoClient?._socket?.connect();
 }
 
 function createSocketIoClient(): agentChatSocketClient | null {
   const target = agentChatSocketTarget(getNetworkSettings().agentChatBffBaseUrl);
   if (!target) return null;
-  return new agentChatSocketClient(target.url, () => ({
+  const client = new agentChatSocketClient(target.url, () => ({
     path: target.path,
     auth: { token: cachedToken ?? '' },
   }));
+  client.on('connect_error', (error) => {
+    if ((error as Error | undefined)?.message === 'unauthorized') void renewRefusedToken();
+  });
+  return client;
 }
 
 /** The app's one agent-chat socket client; null without a chat back end. */
@@ -225,7 +251,9 @@ export function getSocketIoClient(): agentChatSocketClient | null {
 export function resetSocketIoClient(): void {
   socketIoClient?.close();
   socketIoClient = null;
+  tokenSource = null;
   cachedToken = null;
+  renewedToken = null;
 }
 
 // the signed-out user's token never reaches the next user's socket

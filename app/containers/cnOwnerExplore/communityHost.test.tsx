@@ -18,6 +18,9 @@ import { openExternalUrl, openWeChatMiniProgram } from './communityHost';
 import { addLogSink, type LogLine } from '../../core/services/logger';
 import { CxWebView } from '../cxWebView/CxWebViewScreen';
 import { trackShare } from '../cxWebView/shareTracking';
+import { communityServices } from './communityServices';
+import { setNetworkSettings } from '../../core/network/config';
+import { startLocalTestServer, type LocalTestServer } from '../../core/network/localTestServer';
 
 function chinaStore() {
   const store = createStore(rootReducer);
@@ -210,5 +213,25 @@ describe('the community web view', () => {
     expect(
       getStandIn<'ShareSheetModule', ShareSheetStandIn>('ShareSheetModule').callsTo('share'),
     ).toContainEqual([{ url: 'https://cx.example.cn/event?id=7', title: 'Meet' }]);
+  });
+});
+
+describe("the community's file client", () => {
+  useSandbox({ signedIn: true });
+  let server: LocalTestServer;
+  beforeAll(async () => {
+    server = await startLocalTestServer();
+  });
+  afterAll(() => server.close());
+
+  it("sends the session's authorisation to the app's back ends only", async () => {
+    setNetworkSettings({ vantrelApiBaseUrl: server.url });
+    const other = server.url.replace('127.0.0.1', 'localhost');
+    await communityServices.fetchBlob('GET', `${server.url}/card.png`, { A: '1' });
+    await communityServices.fetchBlob('GET', `${other}/card.png`, {});
+    const [trusted, foreign] = server.requests;
+    expect(trusted.headers.authorization).toMatch(/^Bearer \S+/);
+    expect(trusted.headers.a).toBe('1');
+    expect(foreign.headers.authorization).toBeUndefined();
   });
 });

@@ -13,8 +13,7 @@ import { getAppStoreLink } from '../../core/appUpdate/appUpdate';
 import { isCommerceUniversalLink } from '../../core/navigation/deepLinks';
 import { openLinkInAppBrowser } from '../../core/navigation/openLinks';
 import { RouteName } from '../../core/navigation/routeNames';
-import { getAuthHeader } from '../../core/network/oxpBffClient';
-import { isTrustedBackendUrl } from '../../core/network/config';
+import { sendWithSession } from '../../core/network/ownerApiTransport';
 import { httpRequest } from '../../core/network/httpClient';
 import { secureStorage, secureStorageKeys } from '../../core/secureStorage/secureStorage';
 import { requestLocationPermission } from '../../core/geo/geoUtils';
@@ -53,10 +52,11 @@ export const communityServices: CxHostServices = {
     await openGuardedLink(url);
   },
   openSettings: () => Linking.openSettings(),
-  getAuthHeader,
-  isTrustedBackendUrl,
+  // the session's authorisation goes to the app's back ends only
   fetchBlob: async (method, url, headers, body) => {
-    const answer = await httpRequest({ method, url, headers, body });
+    const answer = await sendWithSession(url, true, (authorization) =>
+      httpRequest({ method, url, headers: { ...authorization, ...headers }, body }),
+    );
     return { data: answer.data };
   },
   getSsoID,

@@ -60,8 +60,6 @@ export function testHostServices(overrides: Partial<CxHostServices> = {}) {
     },
     openURL: record('openURL', undefined),
     openSettings: record('openSettings', undefined),
-    getAuthHeader: async () => ({ Authorization: 'Bearer owner-token', 'X-Other': 'x' }),
-    isTrustedBackendUrl: (url) => url.startsWith('https://owner.example.cn/'),
     fetchBlob: async (...args) => {
       calls.push(['fetchBlob', ...args]);
       return { data: 'blob' };

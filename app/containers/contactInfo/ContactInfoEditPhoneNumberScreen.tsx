@@ -44,6 +44,7 @@ export default function ContactInfoEditPhoneNumberScreen({
           testID="contact_info_edit_phone_input"
           label={route.params?.label ?? tr('address_phone_number_placeholder')}
           value={phone}
+          // eslint-disable-next-line no-restricted-syntax -- a phone number is kept as typed, not read as a number
           keyboardType="phone-pad"
           onChangeText={setPhone}
           error={submitted && !valid}

@@ -107,6 +107,7 @@ export default function ContactInfoEditPhoneNumberScreenV2({
           testID="phone_verification_phone_input"
           label={tr('contact_info_phone')}
           value={phone}
+          // eslint-disable-next-line no-restricted-syntax -- a phone number is kept as typed, not read as a number
           keyboardType="phone-pad"
           editable={!verification}
           onChangeText={setPhone}
@@ -116,6 +117,7 @@ export default function ContactInfoEditPhoneNumberScreenV2({
             testID="phone_verification_code_input"
             label={tr('contact_info_verification_code')}
             value={code}
+            // eslint-disable-next-line no-restricted-syntax -- a code or an account, card or id number is kept as typed, not read as a number
             keyboardType="number-pad"
             onChangeText={setCode}
             error={codeRefused}

@@ -24,16 +24,8 @@ import {
 import { SupportActions } from './supportActions';
 import { ChatSource } from './supportConstants';
 import { getBotLatestRoutingBubble, getIsChatInProgress } from './supportChatSelectors';
-import {
-  getFormattedSupportCenterHours,
-  isSupportCenterOpen,
-  type SupportCenterHours,
-} from './supportUtils';
+import { getFormattedSupportCenterHours, isSupportCenterOpen } from './supportUtils';
 import { getOceanaWebSocket } from './liveChat/OceanaWebSocket';
-
-interface Catalog {
-  supportCenter?: { timeZone?: string; phoneNumber?: string; hours?: SupportCenterHours[] };
-}
 
 const factory = (theme: ThemeRecord) =>
   StyleSheet.create({
@@ -49,7 +41,7 @@ export function HelpScreen(): React.JSX.Element {
   const chatInProgress = useSelector(getIsChatInProgress);
   const routing = useSelector(getBotLatestRoutingBubble);
   const context = (routing?.payload?.conversation_context ?? null) as ConversationContext | null;
-  const catalog = useContentCatalog<Catalog>();
+  const catalog = useContentCatalog();
   const centre = catalog.data?.supportCenter;
   const open = isSupportCenterOpen(centre?.hours, centre?.timeZone);
   const hours = getFormattedSupportCenterHours(centre?.hours, centre?.timeZone);

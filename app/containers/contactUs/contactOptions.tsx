@@ -59,18 +59,12 @@ export interface ConversationContext {
 export const useContentCatalogQueryKey = ['useContentCatalog'];
 
 /** The contact-us content; its times are fixed, whatever the caller's options. */
-export function useContentCatalog<T = Record<string, unknown>>(
-  options: { enabled?: boolean } = {},
-) {
-  return useBffQuery<T>(
-    useContentCatalogQueryKey,
-    oxpBffRestFetcher<T>('CONTACT_US_CONTENT_CATALOG'),
-    {
-      ...options,
-      staleTime: TimeInMs.FIVE_MINUTES,
-      gcTime: TimeInMs.FIVE_MINUTES,
-    },
-  );
+export function useContentCatalog(options: { enabled?: boolean } = {}) {
+  return useBffQuery(useContentCatalogQueryKey, oxpBffRestFetcher('CONTACT_US_CONTENT_CATALOG'), {
+    ...options,
+    staleTime: TimeInMs.FIVE_MINUTES,
+    gcTime: TimeInMs.FIVE_MINUTES,
+  });
 }
 
 /**

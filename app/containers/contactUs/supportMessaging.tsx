@@ -66,11 +66,7 @@ export function useAssistantSubmit() {
   const mutation = useMutation(
     {
       mutationFn: (request: SupportCaseRequest) =>
-        oxpBffRestFetcher<{ responseObject?: unknown }>(
-          'CONTACT_US_SUPPORT_MESSAGING_CASE',
-          {},
-          request,
-        )(),
+        oxpBffRestFetcher('CONTACT_US_SUPPORT_MESSAGING_CASE', {}, request)(),
       onSuccess: (answer) => {
         void queryClient.invalidateQueries({ queryKey: useOvrinAssistSupportCasesQueryKey });
         dispatch(

@@ -5,13 +5,17 @@ import React from 'react';
 import { Animated, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { scaleBand, scaleLinear } from 'd3-scale';
 import { line } from 'd3-shape';
-import Svg, { Circle, G, Line, Path, Rect, Text as SvgText } from 'react-native-svg';
+import Svg, { Circle, G, Line, Path, Rect } from 'react-native-svg';
+import { SvgText } from '../../uikit/nativeKit/svg/SvgText';
 import { durationToFormat, durationToFormatShort, SECONDS_IN_DAY } from '../../core/time/timeUtils';
 import { UserDurations, type EnergyPeriod } from '../../energy/energyConstants';
 import type { DataPoint } from '../../energy/energyMetrics';
 import {
+  AxisLabelAlignPosition,
   EnergyGraphContentLayer,
   EnergyGraphXAxis,
+  estimateAxisLabelWidth,
+  smartLabelShift,
   type BarSegment,
 } from '../../energy/graphs/graphKit';
 import type { Position } from '../../energy/graphs/graphPaths';
@@ -479,23 +483,38 @@ export function GraphHighlight({
   );
 }
 
-/** Labels under the history graph's points. */
+/** Labels under the history graph's points, moved in where one would reach past an edge. */
 export function GraphXAxis({
   labels,
   x,
   y,
+  width,
 }: {
   labels: readonly { index: number; text: string }[];
   x: (index: number) => number;
   y: number;
+  /** The graph's width; without it labels stay centred on their points. */
+  width?: number;
 }): React.JSX.Element {
   return (
     <G testID="graph-x-axis">
-      {labels.map(({ index, text }) => (
-        <SvgText key={`x-${index}`} x={x(index)} y={y} textAnchor="middle" {...TEXT_PROPS}>
-          {text}
-        </SvgText>
-      ))}
+      {labels.map(({ index, text }) => {
+        const at = x(index);
+        const shift =
+          width === undefined
+            ? 0
+            : smartLabelShift(
+                at,
+                estimateAxisLabelWidth(text, TEXT_PROPS.fontSize),
+                AxisLabelAlignPosition.CENTER,
+                width,
+              );
+        return (
+          <SvgText key={`x-${index}`} x={at + shift} y={y} textAnchor="middle" {...TEXT_PROPS}>
+            {text}
+          </SvgText>
+        );
+      })}
     </G>
   );
 }
@@ -566,7 +585,7 @@ export function GraphView({
         show={max > 0}
         formatYLabel={formatYLabel}
       />
-      <GraphXAxis labels={xLabels} x={centre} y={height - 2} />
+      <GraphXAxis labels={xLabels} x={centre} y={height - 2} width={width} />
     </Svg>
   );
 }

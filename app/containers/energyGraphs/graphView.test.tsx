@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { TimeSeriesGraph, TimeSeriesGraphType } from '../../energy/graphs/timeSeriesGraph';
 import { PricingGraphCard } from '../../energy/protocol/generated/snake/energy_screens/v1/energy_graph_screen';
 import Svg from 'react-native-svg';
-import { EnergySiteGraphTimeline, GraphContent, GraphView } from './GraphView';
+import { EnergySiteGraphTimeline, GraphContent, GraphView, GraphXAxis } from './GraphView';
 import { currentPointIndex, ServerDrivenPricingGraphCard } from './PricingGraphCard';
 
 const HOUR = 3600;
@@ -71,6 +71,27 @@ describe('history graph content', () => {
     // the two sets' bars of a point stand side by side
     expect(first.x + first.width).toBeCloseTo(second.x);
     expect(JSON.stringify(screen.toJSON())).toContain('"7 kWh"');
+  });
+
+  it('moves the first and last time labels inside the graph, and leaves the middle one centred', () => {
+    const labels = [
+      { index: 0, text: '12 AM' },
+      { index: 1, text: '11 AM' },
+      { index: 2, text: '11 PM' },
+    ];
+    render(
+      <Svg>
+        <GraphXAxis labels={labels} x={(i) => i * 150} y={10} width={300} />
+      </Svg>,
+    );
+    const xs = screen
+      .getByTestId('graph-x-axis')
+      .props.children.map((text: React.ReactElement<{ x: number }>) => text.props.x);
+    // each label is five characters of about 6.6 points, centred on its x
+    const half = (5 * 11 * 0.6) / 2;
+    expect(xs[0] - half).toBeGreaterThanOrEqual(0);
+    expect(xs[1]).toBe(150);
+    expect(xs[2] + half).toBeLessThanOrEqual(300);
   });
 });
 

@@ -3,6 +3,9 @@
 import React, { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SelectInput, Text, TextInput } from '../../uikit/nativeKit';
+import { NumberInput } from '../../uikit/nativeKit/inputs/NumberInput';
+import type { TypedNumberBounds } from '../../core/formatting/typedNumber';
+import { ownValue } from '../../core/utils/ownKeys';
 import { tr } from '../../core/localization';
 import {
   InputType,
@@ -86,13 +89,16 @@ export function useEnergyProgramForm(
   return { formValues, onFormChange, onSubmit, showRequiredInputs };
 }
 
-const KEYBOARDS: Partial<
-  Record<InputType, 'numeric' | 'decimal-pad' | 'email-address' | 'phone-pad'>
-> = {
-  [InputType.INPUT_TYPE_NUMBER]: 'numeric',
-  [InputType.INPUT_TYPE_DECIMAL]: 'decimal-pad',
+const KEYBOARDS: Partial<Record<InputType, 'email-address' | 'phone-pad'>> = {
   [InputType.INPUT_TYPE_EMAIL]: 'email-address',
+  // eslint-disable-next-line no-restricted-syntax -- a phone number is kept as typed, not read as a number
   [InputType.INPUT_TYPE_PHONE_NUMBER]: 'phone-pad',
+};
+
+/** The bounds of the inputs that take a typed number. */
+const NUMBER_INPUTS: Partial<Record<InputType, TypedNumberBounds>> = {
+  [InputType.INPUT_TYPE_NUMBER]: { decimals: false },
+  [InputType.INPUT_TYPE_DECIMAL]: {},
 };
 
 function inputFeedback(
@@ -158,6 +164,31 @@ export function ServerDrivenForm({
                   currentValue={options.find((o) => o.value === value) ?? null}
                   setValue={(option) => onFormChange(form.id, input.id, String(option.value))}
                   placeholder={input.placeholder}
+                  disabled={input.disabled}
+                  error={feedback.error}
+                  feedbackText={feedback.text}
+                  testID={testID}
+                />
+              </View>
+            );
+          }
+          const numberBounds = ownValue(NUMBER_INPUTS, input.type);
+          if (numberBounds) {
+            const number = value ? Number(value) : null;
+            return (
+              <View key={input.id} style={width}>
+                <NumberInput
+                  label={input.label}
+                  value={number !== null && Number.isFinite(number) ? number : null}
+                  bounds={numberBounds}
+                  placeholder={input.placeholder}
+                  // the form keeps the read number's plain text; an unreadable one keeps none
+                  onChangeValue={(read) =>
+                    onFormChange(form.id, input.id, read === null ? '' : String(read))
+                  }
+                  onRead={(read) => {
+                    if (read.kind === 'invalid') onFormChange(form.id, input.id, '');
+                  }}
                   disabled={input.disabled}
                   error={feedback.error}
                   feedbackText={feedback.text}

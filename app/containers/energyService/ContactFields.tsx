@@ -13,6 +13,7 @@ export function useContactFields(initialEmail: string, initialPhone: string) {
         label={tr('energy_service_phone')}
         value={phone}
         onChangeText={setPhone}
+        // eslint-disable-next-line no-restricted-syntax -- a phone number is kept as typed, not read as a number
         keyboardType="phone-pad"
         testID="energy_service_contact_phone"
       />

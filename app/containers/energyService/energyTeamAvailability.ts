@@ -3,16 +3,11 @@ import { useBffQuery } from '../../core/network/bffQueryHook';
 import { oxpBffRestFetcher } from '../../core/network/oxpBffFetcher';
 import { TimeInMs } from '../../core/services/timeInMs';
 import type { SupportChannel } from './energyServiceConstants';
+import type { OxpBffAnswer } from '../../core/network/oxpBffEndpoints';
 
-export interface TeamDetails {
-  teamName?: string;
-  phoneNumber?: string;
-  waitTime?: number;
-  chatToken?: string;
-  hours?: { dayOfWeek: string[]; opens: string; closes: string }[];
-  timeZone?: string;
-  [field: string]: unknown;
-}
+export type TeamDetails = NonNullable<
+  OxpBffAnswer<'ENERGY_SERVICE_TEAM_AVAILABILITY'>['teamDetails']
+>;
 
 export interface SupportOption {
   channel: SupportChannel;
@@ -38,7 +33,7 @@ export function useGetTeamAvailability({
   channel: SupportChannel;
   enable: boolean;
 }): SupportOption {
-  const query = useBffQuery<{ teamDetails?: TeamDetails | null; isAvailable?: boolean }>(
+  const query = useBffQuery(
     ['energyTeamAvailability', id, channel, attributes],
     oxpBffRestFetcher(
       'ENERGY_SERVICE_TEAM_AVAILABILITY',

@@ -21,8 +21,6 @@ import {
   geolocationAndAddressSelectorById,
 } from '../../energy/energySiteSelectors';
 import { isPhoneDevicePairedSelector } from '../../energy/localGateway';
-import { EnergySharingActions } from '../../energy/sharing/energySharingActionCreators';
-import { getEnergySharing } from '../../energy/sharing/energySharingReducer';
 import { EnergyChargingQuayDockList } from '../quayDockSettings/EnergyChargingQuayDockList';
 import { getBottomSheetContent, type LockedSettingsSheetContent } from './settingsWidgets';
 import {
@@ -30,12 +28,7 @@ import {
   galeGuardToggleHandler,
   releaseNotesButtonPress,
 } from './siteSettingsPieces';
-import {
-  mergeListData,
-  UserOrInviteListItem,
-  type EnergySiteInvite,
-  type EnergySiteUser,
-} from './usersAndInvites';
+import { EnergySiteSharingList } from './usersAndInvites';
 import { tr } from '../../core/localization/localization';
 import { useTypedSelector } from '../../core/services/typedSelectorHooks';
 import { getSelectedId } from '../../core/productList/productListSelectors';
@@ -149,16 +142,6 @@ export default function EnergySiteSettingsScreen(): React.JSX.Element {
 
   const phonePaired = useTypedSelector(isPhoneDevicePairedSelector);
   const storms = useTypedSelector(activeGaleGuardStatesSelector);
-  const sharingState = useTypedSelector(getEnergySharing);
-  useEffect(() => {
-    if (!siteId) return;
-    dispatch(EnergySharingActions.fetchSharedUsers(siteId));
-    dispatch(EnergySharingActions.fetchInvitations(siteId));
-  }, [dispatch, siteId]);
-  const sharing = mergeListData(
-    sharingState.users[siteId] as EnergySiteUser[] | undefined,
-    sharingState.invites[siteId] as EnergySiteInvite[] | undefined,
-  );
   const storedGaleGuard =
     ((config?.user_settings as Rec | undefined)?.storm_mode_enabled as boolean | undefined) ??
     false;
@@ -298,16 +281,7 @@ export default function EnergySiteSettingsScreen(): React.JSX.Element {
           })
         }
       />
-      {sharing.length > 0 ? (
-        <View testID="energy-settings-users-list" style={styles.section}>
-          <Text category="bodyLabel" contrast="low">
-            {tr('energy_settings_users_title')}
-          </Text>
-          {sharing.map((item, index) => (
-            <UserOrInviteListItem key={index} item={item} siteId={siteId} />
-          ))}
-        </View>
-      ) : null}
+      <EnergySiteSharingList siteId={siteId} />
       <LockedSettingsSheet content={locked} close={() => setLocked(null)} />
     </EnergySitePageWrapper>
   );

@@ -1,5 +1,5 @@
 /** One list of the users who share the site and its pending invitations. */
-import React from 'react';
+import React, { useCallback, useEffect } from 'react';
 import { Share, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import type { Dispatch } from 'redux';
@@ -10,6 +10,9 @@ import { AnalyticsCategories } from '../../core/analytics/analyticsNames';
 import { Divider, Icon, Text, Touchable, iconClose } from '../../uikit/nativeKit';
 import type { IconData } from '../../uikit/nativeKit/icons/iconData';
 import { EnergySharingActions } from '../../energy/sharing/energySharingActionCreators';
+import { getEnergySharing } from '../../energy/sharing/energySharingReducer';
+import { useTypedSelector } from '../../core/services/typedSelectorHooks';
+import { Button } from '../../uikit/nativeKit/button/Button';
 import { formatOutsideDate } from '../../core/time/outsideDate';
 
 /** A user who shares the site, as the back end lists them. */
@@ -197,7 +200,49 @@ export function UserOrInviteListItem({
   );
 }
 
+/**
+ * The site's users and invitations, fetched when shown. A failed fetch is shown with a retry,
+ * never as a site without users.
+ */
+export function EnergySiteSharingList({ siteId }: { siteId: string }): React.JSX.Element | null {
+  const dispatch = useDispatch();
+  const sharing = useTypedSelector(getEnergySharing);
+  const fetchLists = useCallback(() => {
+    dispatch(EnergySharingActions.fetchSharedUsers(siteId));
+    dispatch(EnergySharingActions.fetchInvitations(siteId));
+  }, [dispatch, siteId]);
+  useEffect(() => {
+    if (siteId) fetchLists();
+  }, [fetchLists, siteId]);
+  const failed = sharing.listErrors[siteId];
+  const failure = failed?.users ?? failed?.invites;
+  const items = mergeListData(
+    sharing.users[siteId] as EnergySiteUser[] | undefined,
+    sharing.invites[siteId] as EnergySiteInvite[] | undefined,
+  );
+  if (!failure && !items.length) return null;
+  return (
+    <View testID="energy-settings-users-list" style={styles.section}>
+      <Text category="bodyLabel" contrast="low">
+        {tr('energy_settings_users_title')}
+      </Text>
+      {failure ? (
+        <View testID="energy-settings-users-failed" style={styles.failure}>
+          <Text category="body">{failure}</Text>
+          <Button appearance="secondary" onPress={fetchLists} testID="energy-settings-users-retry">
+            {tr('button_retry')}
+          </Button>
+        </View>
+      ) : (
+        items.map((item, index) => <UserOrInviteListItem key={index} item={item} siteId={siteId} />)
+      )}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  section: { paddingTop: 16 },
+  failure: { gap: 8, paddingVertical: 12 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 12 },
   texts: { flex: 1 },
   divider: { marginVertical: 4 },

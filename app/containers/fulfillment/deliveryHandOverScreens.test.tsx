@@ -28,6 +28,9 @@ jest.mock('../../core/services/navigationService', () => ({
   navigate: jest.fn(),
 }));
 
+/** A dispatched action the press waits for: it carries the promise its workflow settles. */
+const waiting = <A extends object>(action: A) => ({ ...action, promiseMeta: expect.anything() });
+
 const RN = 'RN204681357';
 const wrap = (node: React.ReactElement) => <Provider store={store}>{node}</Provider>;
 let dispatched: { type: string }[] = [];
@@ -130,10 +133,12 @@ describe('acceptance terms', () => {
     fireEvent(screen.getByTestId('delivery_acceptance_agree'), 'valueChange', true);
     fireEvent.press(screen.getByTestId('delivery_acceptance_accept'));
     expect(dispatched).toContainEqual(
-      DeliveryAcceptanceActions.acceptDelivery(RN, 'I accept', {
-        esignRequired: false,
-        currentScreen: 'DeliveryAcceptanceTerms',
-      }),
+      waiting(
+        DeliveryAcceptanceActions.acceptDelivery(RN, 'I accept', {
+          esignRequired: false,
+          currentScreen: 'DeliveryAcceptanceTerms',
+        }),
+      ),
     );
   });
 });

@@ -13,6 +13,8 @@ import {
 } from '../../core/network/config';
 import { fulfillmentLatestRequestIdSelector } from './slices/fulfillmentSlice';
 import { VfxMultipartForm, vfxBffRequest, vfxBffUploadFiles } from './vfxBffClient';
+import { vfxBffPath } from './vfxBffEndpoints';
+import { UNREADABLE_ANSWER } from '../../core/network/ownerApiClient';
 
 let sandbox: ReturnType<typeof useSandbox>;
 const requests = () => deliveryBackEnd(sandbox().state).requests;
@@ -41,7 +43,7 @@ describe('delivery back-end client', () => {
         params: { referenceNumber: RN, extra: 'x' },
       });
       expect(result.success).toBe(true);
-      expect(result.data.tasks).toHaveLength(14);
+      expect(result.data?.tasks).toHaveLength(14);
       expect(Object.keys(last().query)).toEqual([
         'deviceLanguage',
         'deviceCountry',
@@ -133,6 +135,25 @@ describe('delivery back-end client', () => {
     it('rejects an unknown key before sending', async () => {
       await expect(vfxBffRequest('NO_SUCH_KEY')).rejects.toThrow('Unknown delivery endpoint');
       expect(requests()).toHaveLength(0);
+    });
+  });
+
+  describe('answers the endpoint does not read', () => {
+    const statePath = () =>
+      new URL(`${getNetworkSettings().vfxBffBaseUrl}${vfxBffPath('GET_AGREEMENTS_STATE')}`)
+        .pathname;
+    it.each([
+      ['a text as the state', { status: 200, body: { success: true, data: 'unexpected' } }],
+      ['a list as the state', { status: 200, body: { success: true, data: [1, 2] } }],
+      [
+        'a state whose card is a text',
+        { status: 200, body: { success: true, data: { card: 'x' } } },
+      ],
+      ['an HTML page', { status: 200, body: '<html><body>502</body></html>' }],
+    ])('%s is a failure, never data', async (_name, junk) => {
+      sandbox().state.replaceAnswer({ path: statePath(), method: 'GET', times: 1, ...junk });
+      const result = await vfxBffRequest('GET_AGREEMENTS_STATE');
+      expect(result).toMatchObject({ success: false, data: null, message: UNREADABLE_ANSWER });
     });
   });
 

@@ -4,13 +4,20 @@ import type { UploadPart } from '../../native/fileTransfer';
 import { store } from '../../core/store';
 import { Logger } from '../../core/services/logger';
 import { getSelectedBasicProduct } from '../../core/productList/productListSelectors';
-import { getOwnershipBffDeviceParams } from '../../core/network/ownerApiClient';
+import { getOwnershipBffDeviceParams, UNREADABLE_ANSWER } from '../../core/network/ownerApiClient';
 import { getNetworkSettings } from '../../core/network/config';
-import { buildQueryString, fillPathTemplate, httpRequest } from '../../core/network/httpClient';
+import {
+  buildQueryString,
+  fillPathTemplate,
+  httpRequest,
+  isUnreadableTextAnswer,
+} from '../../core/network/httpClient';
+import { checkAnswer } from '../../core/network/answerShape';
 import { sendWithSession } from '../../core/network/ownerApiTransport';
 import { getFullVersionString, isIOS } from '../../core/utils/platform';
 import { Actions } from './slices/fulfillmentActions';
 import { vfxBffEndpoints } from './vfxBffEndpoints';
+import type { VfxBffAnswer } from './vfxBffAnswers';
 
 export { vfxBffEndpoints } from './vfxBffEndpoints';
 
@@ -117,10 +124,10 @@ const newResult = (endpoint: string): VfxBffResult => ({
 });
 
 /** A delivery back-end request; a failed answer comes back as a result, never as an error. */
-export async function vfxBffRequest(
-  endpoint: string,
+export async function vfxBffRequest<K extends string>(
+  endpoint: K,
   options: VfxBffRequestOptions | null = {},
-): Promise<VfxBffResult> {
+): Promise<VfxBffResult<VfxBffAnswer<K>>> {
   const {
     urlParams = {},
     data = null,
@@ -229,11 +236,30 @@ function urlOf(endpoint: string, urlParams: Fields, query: Fields): string {
 const isRecord = (value: unknown): value is Fields =>
   !!value && typeof value === 'object' && !Array.isArray(value);
 
-function fill(result: VfxBffResult, status: number, payload: unknown, useCustomError: boolean) {
+/**
+ * Fills the result of an answer. A 2xx answer is a success only when its data are what the
+ * endpoint's schema reads; a text where JSON comes (an HTML page, a cut-off body) is none.
+ */
+function fill(
+  result: VfxBffResult,
+  answer: { status: number; headers?: Record<string, string>; data: unknown },
+  useCustomError: boolean,
+) {
+  const { status, data: payload } = answer;
   const body = isRecord(payload) ? payload : {};
   if (status >= 200 && status < 300 && body.success !== false) {
+    const data = 'data' in body ? (body.data ?? null) : (payload ?? null);
+    const checked = isUnreadableTextAnswer(payload, answer.headers)
+      ? null
+      : checkAnswer(vfxBffEndpoints[result.endpoint].ANSWER, data, `delivery ${result.endpoint}`);
+    if (!checked?.ok) {
+      logger.w(`[${result.endpoint}] unreadable answer`, { status });
+      result.code = status;
+      result.message = UNREADABLE_ANSWER;
+      return;
+    }
     result.success = true;
-    result.data = 'data' in body ? (body.data ?? null) : (payload ?? null);
+    result.data = checked.value;
     return;
   }
   const context = isRecord(body.context) ? (body.context as VfxBffContext) : null;
@@ -288,7 +314,7 @@ export async function vfxBffTransport(
         }
         return { status: sent.statusCode, headers: sent.headers, data };
       });
-      fill(result, answer.status, answer.data, useCustomError);
+      fill(result, answer, useCustomError);
       return result;
     }
     const answer = await sendWithSession(url, true, (authorization) =>
@@ -310,7 +336,7 @@ export async function vfxBffTransport(
       result.data = answer.data;
       return result;
     }
-    fill(result, answer.status, answer.data, useCustomError);
+    fill(result, answer, useCustomError);
   } catch (error) {
     logger.e(`[${endpoint}] request failed`, (error as Error)?.message);
     result.message = (error as Error)?.message ?? '';

@@ -1,7 +1,15 @@
-/** The delivery back end's endpoints: method (`TYPE`) and path below its base address. */
+import { answers, type AnswerSchema } from '../../core/network/endpointAnswers';
+import { hasOwnKey } from '../../core/utils/ownKeys';
+import { vfxBffAnswers } from './vfxBffAnswers';
+
+/**
+ * The delivery back end's endpoints: method (`TYPE`), path below its base address and the schema
+ * of what the app reads of the answer's data (`ANSWER`).
+ */
 export interface VfxBffEndpoint {
   TYPE: 'GET' | 'POST' | 'PUT' | 'DELETE';
   URI: string;
+  ANSWER: AnswerSchema;
 }
 
 const path = (key: string) => `/api/v1/${key.toLowerCase().replace(/_/g, '-')}`;
@@ -60,18 +68,28 @@ GET_INCENTIVES_STATE GET_CARBON_CREDIT_STATE GET_BIDDING_STATE GET_DELIVERY_DETA
 
 const DELETE_KEYS = `DELETE_SUPPORTING_DOCUMENT DELETE_OVRIN_INSURANCE_CLAIM_PHOTO OVRIN_INSURANCE_DELETE_FILE`;
 
+const answerOf = (key: string): AnswerSchema =>
+  hasOwnKey(vfxBffAnswers, key)
+    ? (vfxBffAnswers as Record<string, AnswerSchema>)[key]
+    : answers.unchecked;
+
 function table(): Record<string, VfxBffEndpoint> {
   const out: Record<string, VfxBffEndpoint> = {};
   const add = (keys: string, TYPE: VfxBffEndpoint['TYPE']) => {
-    for (const key of keys.split(/\s+/).filter(Boolean)) out[key] = { TYPE, URI: path(key) };
+    for (const key of keys.split(/\s+/).filter(Boolean)) {
+      out[key] = { TYPE, URI: path(key), ANSWER: answerOf(key) };
+    }
   };
   add(POST_KEYS, 'POST');
   add(GET_KEYS, 'GET');
   add(DELETE_KEYS, 'DELETE');
   // the China ordering flow's financing calculator
-  out.GET_FINANCIAL_PRODUCTS = { TYPE: 'GET', URI: '/cua-api/financial-products/get' };
-  out.GET_CUA_FINANCIAL_PRODUCTS = { TYPE: 'GET', URI: '/cua-api/financing-calculator' };
-  out.POST_SUBMIT_FINANCIAL_APPLY = { TYPE: 'POST', URI: '/cua-api/financing-calculator/submit' };
+  const cua = (key: string, TYPE: VfxBffEndpoint['TYPE'], URI: string) => {
+    out[key] = { TYPE, URI, ANSWER: answerOf(key) };
+  };
+  cua('GET_FINANCIAL_PRODUCTS', 'GET', '/cua-api/financial-products/get');
+  cua('GET_CUA_FINANCIAL_PRODUCTS', 'GET', '/cua-api/financing-calculator');
+  cua('POST_SUBMIT_FINANCIAL_APPLY', 'POST', '/cua-api/financing-calculator/submit');
   return out;
 }
 

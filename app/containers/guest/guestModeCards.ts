@@ -2,29 +2,20 @@ import { getDeviceCountry } from '../../core/localization';
 import { getAppVersion } from '../../core/utils/platform';
 import { useBffQuery, type BffQueryOptions } from '../../core/network/bffQueryHook';
 import { oxpBffRestFetcher } from '../../core/network/oxpBffFetcher';
+import type { OxpBffAnswer } from '../../core/network/oxpBffEndpoints';
 
 export const GUEST_QUERY_KEYS = { GUEST_MODE_CARDS_V2: 'GUEST_MODE_CARDS_V2' } as const;
 
 /** The device's country, read once when the module loads; "US" when the device gives none. */
 export const GUEST_DEVICE_COUNTRY: string = getDeviceCountry() || 'US';
 
-export interface GuestModeCard {
-  id?: string;
-  title?: string;
-  subtitle?: string;
-  [field: string]: unknown;
-}
-
-export interface GuestModeCards {
-  cards?: GuestModeCard[];
-  drive?: { isDemoDriveEnabled?: boolean; [field: string]: unknown };
-  [field: string]: unknown;
-}
+export type GuestModeCards = OxpBffAnswer<'GUEST_MODE_CARDS_V2'>;
+export type GuestModeCard = NonNullable<GuestModeCards['cards']>[number];
 
 export function useGetGuestModeCards(options: BffQueryOptions<GuestModeCards> = {}) {
   return useBffQuery<GuestModeCards>(
     ['GUEST_MODE_CARDS'],
-    oxpBffRestFetcher<GuestModeCards>('GUEST_MODE_CARDS', {}, null, {
+    oxpBffRestFetcher('GUEST_MODE_CARDS', {}, null, {
       deviceCountry: GUEST_DEVICE_COUNTRY,
     }),
     options,
@@ -34,7 +25,7 @@ export function useGetGuestModeCards(options: BffQueryOptions<GuestModeCards> = 
 export function useGetGuestModeCardsV2(options: BffQueryOptions<GuestModeCards> = {}) {
   return useBffQuery<GuestModeCards>(
     [GUEST_QUERY_KEYS.GUEST_MODE_CARDS_V2],
-    oxpBffRestFetcher<GuestModeCards>(GUEST_QUERY_KEYS.GUEST_MODE_CARDS_V2, {}, null, {
+    oxpBffRestFetcher(GUEST_QUERY_KEYS.GUEST_MODE_CARDS_V2, {}, null, {
       appVersion: getAppVersion(),
       deviceCountry: GUEST_DEVICE_COUNTRY,
     }),

@@ -48,6 +48,7 @@ import {
   useMessageUnpinMutation,
   type KeyValue,
 } from './messageCenterOperations';
+import { useSubmit } from '../../uikit/nativeKit/button/useSubmit';
 
 /** The inbox list's pages. */
 export function useInboxList() {
@@ -199,7 +200,7 @@ export function MessageCenterItem({
 }: {
   message: DisplayRow;
   readLocal?: boolean;
-  onRead: (row: DisplayRow) => void;
+  onRead: (row: DisplayRow) => unknown;
   enablePinToTop: boolean;
   featureMapArray?: KeyValue[];
   onPin: (row: DisplayRow) => void;
@@ -209,14 +210,19 @@ export function MessageCenterItem({
   const archive = useMessageArchiveMutation();
   const unread = readLocal === undefined ? !!message.unread : !readLocal;
   const isChat = message.label === AGENT_CHAT_LABEL;
-  const open = () => {
-    if (isChat) {
-      navigate(RouteName.AgentChatMessageScreen);
-      return;
-    }
-    onRead(message);
-    navigate(RouteName.InboxMessageViewScreen, { id: message.conversationId });
-  };
+  // one opening per press; the message is marked read once (a failed mark shows nothing)
+  const opening = useSubmit(
+    () => {
+      if (isChat) {
+        navigate(RouteName.AgentChatMessageScreen);
+        return undefined;
+      }
+      const read = onRead(message);
+      navigate(RouteName.InboxMessageViewScreen, { id: message.conversationId });
+      return read;
+    },
+    { failureText: null },
+  );
   const handleArchive = () => {
     dispatch(InboxActions.setMessageAsArchived(message.conversationId));
     archive.mutate({ conversationGroupId: message.conversationId });
@@ -225,7 +231,7 @@ export function MessageCenterItem({
     <WithSwipe
       canArchive={!!message.canArchive && !isChat}
       handleArchive={handleArchive}
-      onPress={open}
+      onPress={() => opening.press()}
       enablePinToTop={enablePinToTop && !isChat}
       isPinned={message.isPinned}
       handleBannerPin={() => onPin(message)}
@@ -313,7 +319,7 @@ export default function MessageCenterScreen(): React.JSX.Element {
     [list.data?.pages, pinnedMap, settings, archivedMap],
   );
   const onRead = useCallback(
-    (row: DisplayRow) => markRead.mutate({ conversationGroupId: row.conversationId }),
+    (row: DisplayRow) => markRead.mutateAsync({ conversationGroupId: row.conversationId }),
     [markRead],
   );
 

@@ -30,7 +30,7 @@ export async function uploadMessageFile(
   conversationGroupId: string,
   { uri, name, mimeType, duration }: MessageFileUpload,
 ): Promise<{ file?: { uuid?: string } } | null> {
-  const answer = await oxpBffFileUploader<{ file?: { uuid?: string } } | null>(
+  const answer = await oxpBffFileUploader(
     'INBOX_UPLOAD_FILE',
     {},
     { uri: localPathOf(uri), name, mimeType },

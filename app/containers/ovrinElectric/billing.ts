@@ -24,7 +24,6 @@ import {
 } from '../../energy/energyOwnership/energySiteProgramReducer';
 import { getSelectedId } from '../../core/productList/productListSelectors';
 import type { AnswerOf } from '../../core/network/endpointAnswers';
-import type { OxpBffAnswer } from '../../core/network/oxpBffEndpoints';
 import {
   balanceDetailsAnswer,
   paymentHistoryAnswer,
@@ -140,12 +139,7 @@ export interface StatementEntry {
 export function useStatements(siteNumber: string | null | undefined) {
   return useBffQuery(
     ['energySiteProgramStatements', siteNumber],
-    oxpBffRestFetcher<OxpBffAnswer<'ENERGY_SITE_PROGRAM_STATEMENTS'>>(
-      'ENERGY_SITE_PROGRAM_STATEMENTS',
-      {},
-      null,
-      { siteNumber },
-    ),
+    oxpBffRestFetcher('ENERGY_SITE_PROGRAM_STATEMENTS', {}, null, { siteNumber }),
     { enabled: !!siteNumber },
   );
 }

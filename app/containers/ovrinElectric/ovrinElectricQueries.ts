@@ -10,6 +10,7 @@ import {
   oapiOwnershipBffRequest,
 } from '../../core/network/ownerApiClient';
 import { oxpBffRestFetcher } from '../../core/network/oxpBffFetcher';
+import type { OxpBffAnswer } from '../../core/network/oxpBffEndpoints';
 import { downloadDocument } from '../../core/services/downloadDocument';
 import { isHttpSuccessCode } from '../../core/utils/common';
 import { getNativeModule } from '../../native';
@@ -39,17 +40,9 @@ export interface AddressSearchInput {
   [extra: string]: unknown;
 }
 
-export interface EsiAddress {
-  programAddressParts?: OeAddress;
-  identifier?: string;
-  loadZone?: string;
-  tdsp?: string;
-}
+export type EsiAddress = OxpBffAnswer<'OVRIN_ELECTRIC_ADDRESS_FROM_ESI'>;
 
-export interface ChargingAddons {
-  defaultAddon?: string;
-  vehiclesWithAddons?: { vin: string; isEligible: boolean }[];
-}
+export type ChargingAddons = OxpBffAnswer<'OVRIN_ELECTRIC_V2_CHARGING_ADDONS'>;
 
 const guestKey = (key: string, signedIn: boolean) => (signedIn ? key : `${key}_GUEST`);
 const deviceParams = (): Params => ({ ...(getOwnershipBffDeviceParams() ?? {}) });
@@ -70,7 +63,7 @@ export function useServerTextV2() {
   return useBffQuery(
     // signed-in and guest texts are cached apart
     ['OvrinElectricV2StaticData', query, guestKey('OVRIN_ELECTRIC_V2_STATIC_DATA', signedIn)],
-    oxpBffRestFetcher<Record<string, unknown>>(
+    oxpBffRestFetcher<OxpBffAnswer<'OVRIN_ELECTRIC_V2_STATIC_DATA'>>(
       guestKey('OVRIN_ELECTRIC_V2_STATIC_DATA', signedIn),
       {},
       null,
@@ -164,7 +157,7 @@ export function useGetPlans(
   const query = plansQueryParams(loadZone, tdsp, assetSiteId, sunrun, v2g);
   return useBffQuery(
     ['OvrinElectricV2Plans', query, signedIn],
-    oxpBffRestFetcher<Record<string, unknown>>(
+    oxpBffRestFetcher<OxpBffAnswer<'OVRIN_ELECTRIC_V2_PLANS'>>(
       guestKey('OVRIN_ELECTRIC_V2_PLANS', signedIn),
       {},
       null,
@@ -181,7 +174,7 @@ export function useChargingAddons(loadZone?: string | null, enrollmentPlan?: str
   if (enrollmentPlan) query.enrollmentPlan = enrollmentPlan;
   return useBffQuery(
     ['OvrinElectricChargingAddons', query],
-    oxpBffRestFetcher<ChargingAddons>('OVRIN_ELECTRIC_V2_CHARGING_ADDONS', {}, null, query),
+    oxpBffRestFetcher('OVRIN_ELECTRIC_V2_CHARGING_ADDONS', {}, null, query),
     { enabled: signedIn, staleTime: 15 * MINUTE, gcTime: 15 * MINUTE },
   );
 }
@@ -191,7 +184,7 @@ export function useOEBillingAddress() {
   const query = deviceParams();
   return useBffQuery(
     ['OvrinElectricBillingAddress', query],
-    oxpBffRestFetcher<OeAddress>(ENDPOINTS.getBillingAddress, {}, null, query),
+    oxpBffRestFetcher(ENDPOINTS.getBillingAddress, {}, null, query),
     { enabled: signedIn, staleTime: 15 * MINUTE, gcTime: HOUR },
   );
 }
@@ -200,12 +193,9 @@ export function usePostEnrollReviewScreenData(assetSiteId: string | null | undef
   return useBffQuery(
     // keyed by site, so one site's content never shows for another
     ['post-enroll-review-screen-content', assetSiteId],
-    oxpBffRestFetcher<Record<string, unknown>>(
-      'OVRIN_ELECTRIC_POST_ENROLL_REVIEW_SCREEN_INFORMATION',
-      {},
-      null,
-      { assetSiteId },
-    ),
+    oxpBffRestFetcher('OVRIN_ELECTRIC_POST_ENROLL_REVIEW_SCREEN_INFORMATION', {}, null, {
+      assetSiteId,
+    }),
     { enabled: !!assetSiteId },
   );
 }
@@ -213,12 +203,7 @@ export function usePostEnrollReviewScreenData(assetSiteId: string | null | undef
 export function useUpdateEnrollmentContent(assetSiteId: string | null | undefined) {
   return useBffQuery(
     ['ovrin-electric-update-enrollment-content', assetSiteId],
-    oxpBffRestFetcher<Record<string, unknown>>(
-      'OVRIN_ELECTRIC_GET_UPDATE_ENROLLMENT_CONTENT',
-      {},
-      null,
-      { assetSiteId },
-    ),
+    oxpBffRestFetcher('OVRIN_ELECTRIC_GET_UPDATE_ENROLLMENT_CONTENT', {}, null, { assetSiteId }),
     { enabled: !!assetSiteId },
   );
 }
@@ -246,7 +231,7 @@ export function useOvrinElectricSurvey({
 }) {
   return useBffQuery(
     ['ovrinElectricSurvey', surveyType, planType],
-    oxpBffRestFetcher<Record<string, unknown>>('OVRIN_ELECTRIC_SURVEY', {}, null, {
+    oxpBffRestFetcher('OVRIN_ELECTRIC_SURVEY', {}, null, {
       surveyType: String(surveyType),
       planType: String(planType),
     }),

@@ -9,7 +9,8 @@ import {
   type TextLayoutEventData,
   type TextStyle,
 } from 'react-native';
-import Svg, { Defs, LinearGradient, Mask, Rect, Stop, Text as SvgText } from 'react-native-svg';
+import Svg, { Defs, LinearGradient, Mask, Rect, Stop } from 'react-native-svg';
+import { SvgText } from '../../uikit/nativeKit/svg/SvgText';
 import { Text, getFontStyle } from '../../uikit/nativeKit/text/Text';
 import { useTheme, type TypographyCategory } from '../../uikit/nativeKit/theme';
 

@@ -7,7 +7,8 @@ import {
   getOwnershipBffDeviceParams,
   oapiOwnershipBffRequest,
 } from '../../core/network/ownerApiClient';
-import { getAuthHeader, getBaseHeaders, getBaseURL } from '../../core/network/oxpBffClient';
+import { getBaseHeaders, getBaseURL } from '../../core/network/oxpBffClient';
+import { sessionTokenSource } from '../../core/network/ownerApiTransport';
 import { oxpBffEndpoints } from '../../core/network/oxpBffEndpoints';
 import { queryClient } from '../../core/network/queryClient';
 import { OwnershipXPFeatures } from '../../core/ownershipXpConfig/ownershipXpConfigSlice';
@@ -189,7 +190,10 @@ export async function getAcquisitionFileListWithUrls(
   acquisitionId: string,
 ): Promise<AcquisitionFileList> {
   const base = getBaseURL();
-  const headers = base ? { ...getBaseHeaders(), ...(await getAuthHeader()) } : null;
+  const token = base ? await sessionTokenSource().token() : null;
+  const headers = base
+    ? { ...getBaseHeaders(), ...(token ? { Authorization: `Bearer ${token}` } : {}) }
+    : null;
   const path = oxpBffEndpoints.FINANCING_GET_ACQUISITION_FILE.URI.replace(/^\//, '');
   const list: AcquisitionFileList = {};
   for (const file of files) {

@@ -1,10 +1,14 @@
 /** The signed payment token of a payment source for the payment component's saves. */
-import { oapiOwnershipBffRequest } from '../../core/network/ownerApiClient';
+import {
+  oapiOwnershipBffRequest,
+  type OwnershipBffResult,
+} from '../../core/network/ownerApiClient';
+import type { OxpBffAnswer } from '../../core/network/oxpBffEndpoints';
 
-export interface SignedTokenAnswer {
-  data?: string | null;
-  [field: string]: unknown;
-}
+/** The token's record; the envelope also tells whether the account has a payment method. */
+export type SignedTokenAnswer = OwnershipBffResult<
+  OxpBffAnswer<'PAYMENTS_GET_SIGNED_USER_TOKEN_V4'>
+> & { hasPaymentMethod?: unknown };
 
 /** Resolves with the answer whose `data` is the token; rejects when there is none to be had. */
 export async function fetchPaymentSignedTokenV4(
@@ -13,7 +17,7 @@ export async function fetchPaymentSignedTokenV4(
   /** How the payment is split between balances, signed into the order when given. */
   allocation?: { toCurrentBalance: number; toPrincipalBalance: number },
 ): Promise<SignedTokenAnswer> {
-  const answer = await oapiOwnershipBffRequest<string>(
+  const answer = await oapiOwnershipBffRequest(
     'PAYMENTS_GET_SIGNED_USER_TOKEN_V4',
     {},
     { channel: paymentSource, countryCode, ...(allocation ? { allocation } : {}) },
@@ -21,5 +25,5 @@ export async function fetchPaymentSignedTokenV4(
   if (!answer || answer.success !== true) {
     throw new Error(`Signed payment token refused: ${answer?.message ?? 'no answer'}`);
   }
-  return answer as unknown as SignedTokenAnswer;
+  return answer;
 }

@@ -1,40 +1,16 @@
 import type { Channel } from 'redux-saga';
 import { call, put, take } from 'redux-saga/effects';
 import { safeFork } from '../../core/store/safeEffects';
-import { oapiOwnershipBffRequest } from '../../core/network/ownerApiClient';
+import {
+  oapiOwnershipBffRequest,
+  type OwnershipBffResult,
+} from '../../core/network/ownerApiClient';
+import type { OxpBffAnswer, OxpBffKey } from '../../core/network/oxpBffEndpoints';
 import { log } from '../../core/services/logger';
-import { z } from 'zod';
 import { paymentActions, paymentActionTypes as T } from './paymentSlice';
 
-type Answer = { success?: boolean; data?: unknown } | null;
-
-/** A signed token: a text of a sane length (never a number or a page of junk). */
-const signedToken = z.string().min(1).max(8192);
-
-const text = z.string().nullish();
-
-/** A billing address: its fields, when present, are texts; an empty object is no address. */
-const billingAddress = z
-  .object({
-    firstName: text,
-    lastName: text,
-    companyName: text,
-    addressType: text,
-    address1: text,
-    address2: text,
-    city: text,
-    stateProvince: text,
-    zipCode: text,
-    countryCode: text,
-    isValidAddress: z.boolean().nullish(),
-  })
-  .passthrough()
-  .refine((address) => Object.keys(address).length > 0, 'no address fields');
-const usable = (answer: Answer) =>
-  answer?.success === true &&
-  answer.data !== undefined &&
-  answer.data !== null &&
-  answer.data !== '';
+/** The answer of an ownership endpoint, read with its schema. */
+type AnswerOf<K extends OxpBffKey> = OwnershipBffResult<OxpBffAnswer<K>>;
 
 function assertType(action: { type?: string }, type: string) {
   if (action?.type !== type) throw new Error('Wrong Action Handler');
@@ -46,15 +22,14 @@ const errorInfo = (error: unknown) => ({ message: (error as Error)?.message });
 export function* getSignedUserToken(action: { type: string }) {
   assertType(action, T.PAYMENT_GET_SIGNED_USER_TOKEN);
   try {
-    const answer = (yield call(
-      oapiOwnershipBffRequest,
+    const answer: AnswerOf<'PAYMENTS_GET_SIGNED_USER_TOKEN'> = yield call(
+      oapiOwnershipBffRequest<'PAYMENTS_GET_SIGNED_USER_TOKEN'>,
       'PAYMENTS_GET_SIGNED_USER_TOKEN',
-    )) as Answer;
-    const token = usable(answer) ? signedToken.safeParse(answer!.data) : null;
-    if (!token?.success) {
+    );
+    if (!answer.success || !answer.data) {
       log('[PAYMENT] - Signed user token not read');
       yield put(paymentActions.setDidFail(true));
-    } else yield put(paymentActions.setSignedUserToken(token.data));
+    } else yield put(paymentActions.setSignedUserToken(answer.data));
   } catch (error) {
     log('[PAYMENT] - Error in getSignedUserToken', errorInfo(error));
     yield put(paymentActions.setDidFail(true));
@@ -68,8 +43,8 @@ export function* getSignedUserTokenV4(
   const { paymentChannel, countryCode, paymentTypesContext, customRoutingParameter } =
     action.payload;
   try {
-    const answer = (yield call(
-      oapiOwnershipBffRequest,
+    const answer: AnswerOf<'PAYMENTS_GET_SIGNED_USER_TOKEN_V4'> = yield call(
+      oapiOwnershipBffRequest<'PAYMENTS_GET_SIGNED_USER_TOKEN_V4'>,
       'PAYMENTS_GET_SIGNED_USER_TOKEN_V4',
       {},
       {
@@ -78,9 +53,9 @@ export function* getSignedUserTokenV4(
         paymentTypesContext,
         customRoutingParameter,
       },
-    )) as Answer;
-    if (!usable(answer)) yield put(paymentActions.setDidFail(true));
-    else yield put(paymentActions.setSignedUserTokenV4(answer!.data));
+    );
+    if (!answer.success || !answer.data) yield put(paymentActions.setDidFail(true));
+    else yield put(paymentActions.setSignedUserTokenV4(answer.data));
   } catch (error) {
     log('[PAYMENT] - Error in getSignedUserTokenV4', errorInfo(error));
     yield put(paymentActions.setDidFail(true));
@@ -91,11 +66,15 @@ export function* getEntity(action: ReturnType<typeof paymentActions.getEntity>) 
   assertType(action, T.PAYMENT_GET_ENTITY);
   yield put(paymentActions.setIsLoadingEntity(true));
   try {
-    const answer = (yield call(oapiOwnershipBffRequest, 'PAYMENTS_FETCH_CN_ENTITY', {}, null, {
-      channel: action.payload?.channel,
-    })) as { success?: boolean; data?: { id?: unknown } | null } | null;
-    const id = answer?.data?.id;
-    if (answer?.success !== true || id === undefined || id === null) {
+    const answer: AnswerOf<'PAYMENTS_FETCH_CN_ENTITY'> = yield call(
+      oapiOwnershipBffRequest<'PAYMENTS_FETCH_CN_ENTITY'>,
+      'PAYMENTS_FETCH_CN_ENTITY',
+      {},
+      null,
+      { channel: action.payload?.channel },
+    );
+    const id = answer.success ? answer.data?.id : undefined;
+    if (id === undefined) {
       yield put(paymentActions.setEntity('', true));
     } else {
       yield put(paymentActions.setEntity(String(id), false));
@@ -114,16 +93,15 @@ export function* getOwnershipBillingAddress(
   assertType(action, T.PAYMENT_GET_OWNERSHIP_BILLING_ADDRESS);
   const { app, workflow } = action.payload;
   try {
-    const answer = (yield call(
-      oapiOwnershipBffRequest,
+    const answer: AnswerOf<'PAYMENTS_GET_OWNERSHIP_BILLING_ADDRESS'> = yield call(
+      oapiOwnershipBffRequest<'PAYMENTS_GET_OWNERSHIP_BILLING_ADDRESS'>,
       'PAYMENTS_GET_OWNERSHIP_BILLING_ADDRESS',
       {},
       null,
       workflow ? { app, workflow } : { app },
-    )) as Answer;
-    const address = answer?.success === true ? billingAddress.safeParse(answer.data) : null;
-    if (address?.success) {
-      yield put(paymentActions.setBillingAddress(address.data, app, true));
+    );
+    if (answer.success) {
+      yield put(paymentActions.setBillingAddress(answer.data, app, true));
     } else {
       log('[PAYMENT] - Billing address not read', { app });
     }

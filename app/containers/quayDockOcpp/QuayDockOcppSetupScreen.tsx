@@ -220,13 +220,13 @@ function SubmitOcppSettingsEnrollment({
   const [result, setResult] = useState<OcppWorkflowResult | null>(null);
   const enrol = useCallback(() => {
     setResult(null);
-    void dispatchPromiseAction<OcppWorkflowResult>(
+    return dispatchPromiseAction<OcppWorkflowResult>(
       dispatch,
       requestConfigureQuayDockOcppSettings(siteId, din, enrollment, setStatus),
     ).then(setResult);
   }, [dispatch, siteId, din, enrollment]);
   useEffect(() => {
-    enrol();
+    void enrol();
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once; the retry enrols again
   }, []);
 
@@ -255,7 +255,7 @@ function SubmitOcppSettingsEnrollment({
         testID="qd-ocpp-error"
         message={tr(ERROR_TEXTS[result.errorType ?? ''] ?? 'qd_ocpp_error_unable_to_connect')}
       />
-      <Button testID="qd-ocpp-retry" onPress={enrol}>
+      <Button testID="qd-ocpp-retry" onSubmit={enrol}>
         {tr('qd_retry')}
       </Button>
     </View>

@@ -5,7 +5,9 @@ import { fireEvent, render, renderHook, screen, waitFor } from '@testing-library
 import { roadsideBackEnd } from '@ovrin/sandbox/testing/roadside';
 import { getBffQueryKey } from '../../core/network/bffQueryHook';
 import { queryClient } from '../../core/network/queryClient';
-import { store } from '../../core/store';
+import { runSaga, store } from '../../core/store';
+import { all, call } from 'redux-saga/effects';
+import { ovrinAssistWatchers } from '../contactUs/ovrinAssist/ovrinAssistWorkflows';
 import * as navigationService from '../../core/services/navigationService';
 import { RoadsideAssistanceRoutes } from '../../core/navigation/routeNames';
 import { UIKitRoot } from '../../uikit/UIKitRoot';
@@ -143,6 +145,9 @@ describe('roadside data', () => {
     (navigationService.navigate as jest.Mock).mockImplementation((route: string) => {
       navigated.push(route);
     });
+    const watchers = runSaga(function* () {
+      yield all(ovrinAssistWatchers.map((watcher) => call(watcher)));
+    });
     store.dispatch(SupportActions.botConverse());
     render(<RoadsideAssistanceScreen />, { wrapper });
     fireEvent.press(await screen.findByTestId('roadside_symptom_CND1'));
@@ -150,9 +155,16 @@ describe('roadside data', () => {
     expect(getBotState(store.getState())).toMatchObject({ flow: 'roadside' });
     expect(getBotState(store.getState()).bubbles[0]).toMatchObject({ type: 'user' });
     expect(navigated).toEqual(['ovrin_assist_home_screen']);
+    // the press is held until the assistant has the message
+    await waitFor(() =>
+      expect(screen.getByTestId('roadside_home_continue').props.accessibilityState?.busy).toBe(
+        false,
+      ),
+    );
     fireEvent.press(screen.getByTestId('roadside_symptom_FT1'));
     fireEvent.press(screen.getByTestId('roadside_home_continue'));
     expect(navigated.at(-1)).toBe(RoadsideAssistanceRoutes.PickUpLocationTypeScreen);
+    watchers.cancel();
   });
 
   it('opens no script link of the server footer', async () => {

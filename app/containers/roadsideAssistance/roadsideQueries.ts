@@ -10,6 +10,7 @@ import {
 } from '../../core/network/bffQueryHook';
 import { oxpBffRestFetcher } from '../../core/network/oxpBffFetcher';
 import { queryClient } from '../../core/network/queryClient';
+import type { OxpBffAnswer } from '../../core/network/oxpBffEndpoints';
 import { getSelectedId } from '../../core/productList/productListSelectors';
 import { getSelectedVehicleOwnershipXpToggleValue } from '../../core/ownershipXpConfig/ownershipXpConfigSelectors';
 import { OwnershipXPFeatures } from '../../core/ownershipXpConfig/ownershipXpConfigSlice';
@@ -19,13 +20,7 @@ import {
   getPickupAddressLatLng,
   getSelectedSymptomKey,
 } from './roadsideSlice';
-import {
-  getConcernNotes,
-  getTireCustomerNarrative,
-  type MobileServiceSlot,
-  type RoadsideCase,
-  type RoadsideLocation,
-} from './roadsideUtils';
+import { getConcernNotes, getTireCustomerNarrative, type RoadsideCase } from './roadsideUtils';
 
 const useProductId = () => useSelector(getSelectedId);
 
@@ -87,7 +82,7 @@ export function useRoadsideIncidents({
 export const useRoadsideAssistanceStaticContentQueryKey = ['useRoadsideAssistanceStaticContent'];
 
 export function useRoadsideAssistanceStaticContent() {
-  const query = useBffQuery<Record<string, unknown>>(
+  const query = useBffQuery(
     useRoadsideAssistanceStaticContentQueryKey,
     oxpBffRestFetcher('ROADSIDE_STATIC_CONTENT'),
     { staleTime: TimeInMs.ONE_HOUR, gcTime: TimeInMs.ONE_HOUR },
@@ -96,18 +91,14 @@ export function useRoadsideAssistanceStaticContent() {
 }
 
 export function useRoadsideAssistanceConfig(
-  options: BffQueryOptions<Record<string, unknown>> = {},
+  options: BffQueryOptions<OxpBffAnswer<'ROADSIDE_CONFIG'>> = {},
 ) {
   const id = useProductId();
-  return useBffQuery<Record<string, unknown>>(
-    ['useRoadsideAssistanceConfig', id],
-    oxpBffRestFetcher('ROADSIDE_CONFIG'),
-    {
-      staleTime: TimeInMs.ONE_HOUR,
-      gcTime: TimeInMs.ONE_HOUR,
-      ...options,
-    },
-  );
+  return useBffQuery(['useRoadsideAssistanceConfig', id], oxpBffRestFetcher('ROADSIDE_CONFIG'), {
+    staleTime: TimeInMs.ONE_HOUR,
+    gcTime: TimeInMs.ONE_HOUR,
+    ...options,
+  });
 }
 
 export function useRoadsideLocationTypes(options: BffQueryOptions<unknown> = {}) {
@@ -125,7 +116,7 @@ export function useRoadsideLocationTypes(options: BffQueryOptions<unknown> = {})
 
 export function useRoadsideMobileTireSVEstimate(
   visit: { serviceVisitId?: string; customerInteractionId?: number; serviceVisitNumber?: string },
-  options: BffQueryOptions<unknown> = {},
+  options: BffQueryOptions<OxpBffAnswer<'ROADSIDE_GET_MOBILE_TIRE_SV_ESTIMATE'>> = {},
 ) {
   const id = useProductId();
   const { serviceVisitId, customerInteractionId, serviceVisitNumber } = visit;
@@ -157,7 +148,7 @@ export function useRoadsideAssistanceLocation() {
     longitude !== null &&
     longitude !== undefined &&
     !!isoCountryCode;
-  return useBffQuery<RoadsideLocation[]>(
+  return useBffQuery(
     ['useRoadsideAssistanceLocationKey', symptom, latitude, longitude, isoCountryCode],
     oxpBffRestFetcher('ROADSIDE_LOCATIONS', {}, null, {
       latitude: String(latitude),
@@ -170,7 +161,7 @@ export function useRoadsideAssistanceLocation() {
 }
 
 export function useRoadsideEnabledCountries() {
-  const query = useBffQuery<string[]>(
+  const query = useBffQuery(
     ['useRoadsideEnabledCountries'],
     oxpBffRestFetcher('ROADSIDE_COUNTRIES'),
     {
@@ -189,21 +180,18 @@ export const RoadsideConcernStatus = {
   Completed: 'Completed',
 } as const;
 
-export interface RoadsideLiveIncident {
-  concern?: { status?: string | null } | null;
-  contentScreen?: { useContentScreen?: boolean } | null;
-}
+export type RoadsideLiveIncident = OxpBffAnswer<'ROADSIDE_GET_INCIDENT'>;
 
 export const UseGetIncidentQueryKey = (id: string | undefined) => ['useGetIncident', id];
 
 /** The concern of the live roadside process for the selected product. */
 export function useGetIncident({ enabled = true }: { enabled?: boolean } = {}) {
   const id = useProductId();
-  return useBffQuery<RoadsideLiveIncident>(
-    UseGetIncidentQueryKey(id),
-    oxpBffRestFetcher('ROADSIDE_GET_INCIDENT'),
-    { staleTime: 0, gcTime: 0, enabled },
-  );
+  return useBffQuery(UseGetIncidentQueryKey(id), oxpBffRestFetcher('ROADSIDE_GET_INCIDENT'), {
+    staleTime: 0,
+    gcTime: 0,
+    enabled,
+  });
 }
 
 const isConcernStatus = (status: unknown) =>
@@ -252,7 +240,7 @@ export function useCancelRoadsideIncident() {
 export function useRoadsideMobileTireSlots() {
   const id = useProductId();
   const point = useSelector((state: unknown) => getPickupAddressLatLng(state, id));
-  return useBffQuery<{ slots?: MobileServiceSlot[] }>(
+  return useBffQuery(
     ['useRoadsideMobileTireSlots', id, point?.latitude, point?.longitude],
     oxpBffRestFetcher('ROADSIDE_MOBILE_TIRE_SLOTS', {}, null, {
       latitude: String(point?.latitude),
@@ -262,19 +250,14 @@ export function useRoadsideMobileTireSlots() {
   );
 }
 
-export interface MobileTireBooking {
-  serviceVisitId?: string;
-  serviceVisitNumber?: string;
-  customerInteractionId?: number;
-  roadsideServiceId?: string;
-}
+export type MobileTireBooking = OxpBffAnswer<'ROADSIDE_BOOK_MOBILE_TIRE_APPOINTMENT'>;
 
 /** Books the chosen mobile tyre slot with the appointment body of the roadside form. */
 export function useBookRoadsideMobileTireAppointment() {
   return useMutation(
     {
       mutationFn: (body: Record<string, unknown>) =>
-        oxpBffRestFetcher<MobileTireBooking>('ROADSIDE_BOOK_MOBILE_TIRE_APPOINTMENT', {}, body)(),
+        oxpBffRestFetcher('ROADSIDE_BOOK_MOBILE_TIRE_APPOINTMENT', {}, body)(),
     },
     queryClient,
   );

@@ -12,6 +12,7 @@ import {
 import { TopNavigationAction } from '../../uikit/pageWrappers/TopNavigationAction';
 import type { ThemeRecord } from '../../uikit/nativeKit/theme';
 import { Colors } from '../../uikit/legacy/theme/colors';
+import { iconErrorFilled } from '../../uikit/nativeKit/icons/iconData';
 import { OisErrorBoundary } from '../insurance/OisErrorBoundary';
 import { logSSFBAEvent } from './logSSFBAEvent';
 
@@ -101,7 +102,7 @@ export function showModalError(options: Record<string, unknown> = {}): void {
   messaging.showDialog({
     title: tr('something_went_wrong'),
     message: options.message,
-    icon: { name: 'iconStatusError', color: Colors.powerRed },
+    icon: <Icon data={iconErrorFilled} color={Colors.powerRed} />,
     buttons: [{ text: (options.buttonText as string) ?? tr('alert_ok') }],
     ...options,
   } as never);

@@ -10,6 +10,7 @@ import {
 } from '../../core/network/bffQueryHook';
 import { oxpBffRestFetcher } from '../../core/network/oxpBffFetcher';
 import { queryClient } from '../../core/network/queryClient';
+import type { OxpBffAnswer } from '../../core/network/oxpBffEndpoints';
 import { store } from '../../core/store';
 import { TimeInMs } from '../../core/services/timeInMs';
 import { isNothingStrict, isSomethingStrict } from '../../core/utils/common';
@@ -17,58 +18,12 @@ import { useTypedSelector } from '../../core/services/typedSelectorHooks';
 import { getSelectedVehicleId } from '../../vehicle/selectedVehicleSelectors';
 import { serviceConstants } from './serviceConstants';
 
-export interface ServiceActivity {
-  activityID?: string | number;
-  activityType?: string;
-  symptomKey?: string | null;
-  symptomLabel?: string | null;
-  narrative?: string | null;
-  timestamp?: string;
-  groupDetails?: string;
-  [field: string]: unknown;
-}
-
-export interface ServiceVisit {
-  serviceVisitID: string | number;
-  serviceVisitMotionStatusID?: number;
-  visitTypeID?: number;
-  startDateTime?: string | null;
-  endDateTime?: string | null;
-  isMobileAppointment?: boolean;
-  serviceAddress?: string;
-  ortId?: number;
-  appMessaging?: boolean;
-  newMessage?: number;
-  conversationGroupId?: string;
-  activities?: ServiceActivity[];
-  [field: string]: unknown;
-}
-
-export interface ServiceVisitList {
-  serviceAppointments?: ServiceVisit[];
-  enableServiceTrackerFlag?: boolean;
-  enableServiceBillingAddress?: boolean;
-  isEnterprise?: boolean;
-  enableServiceInsuranceCapture?: boolean;
-  enableServiceInsuranceCaptureV2?: boolean;
-}
-
-export interface ServiceLocationRecord {
-  countryCode?: string;
-  address?: string;
-  city?: string;
-  state?: string;
-  postalCode?: string;
-  isBodyShop?: boolean;
-  [field: string]: unknown;
-}
-
-export type ServiceLocationsById = Record<string, ServiceLocationRecord>;
-
-export interface TrackerDetails {
-  estimateDetails?: unknown;
-  [field: string]: unknown;
-}
+export type ServiceVisitList = OxpBffAnswer<'SERVICE_GET_SERVICE_VISITS'>;
+export type ServiceVisit = NonNullable<ServiceVisitList['serviceAppointments']>[number];
+export type ServiceActivity = NonNullable<ServiceVisit['activities']>[number];
+export type ServiceLocationsById = OxpBffAnswer<'SERVICE_LOCATIONS_BY_ORT_ID'>;
+export type ServiceLocationRecord = ServiceLocationsById[string];
+export type TrackerDetails = OxpBffAnswer<'SERVICE_TRACKER_DETAILS'>;
 
 export interface SortedServiceVisit extends ServiceVisit {
   activityQuestions: unknown[];
@@ -117,7 +72,7 @@ export const getIsSVEnabledForSelectedVehicle = (state: unknown): boolean =>
 export function useServiceIndex(options: QueryEventOptions<ServiceVisitList> = {}) {
   const vehicleId = useTypedSelector(getSelectedVehicleId);
   const enabled = useTypedSelector(getIsSVEnabledForSelectedVehicle);
-  const fetchVisits = oxpBffRestFetcher<ServiceVisitList>('SERVICE_GET_SERVICE_VISITS');
+  const fetchVisits = oxpBffRestFetcher('SERVICE_GET_SERVICE_VISITS');
   return useQueryWithEvents<ServiceVisitList>(
     UseServiceIndexQueryKey(vehicleId),
     enabled ? fetchVisits : () => Promise.reject(new Error(SERVICE_NOT_ENABLED_ERROR)),
@@ -151,7 +106,7 @@ export function useServiceLocations(options: BffQueryOptions<ServiceLocationsByI
 export function fetchServiceLocations(vin: string): Promise<ServiceLocationsById> {
   return queryClient.fetchQuery({
     queryKey: getBffQueryKey(UseServiceLocationsQueryKey),
-    queryFn: oxpBffRestFetcher<ServiceLocationsById>('SERVICE_LOCATIONS_BY_ORT_ID', {}, null, {
+    queryFn: oxpBffRestFetcher('SERVICE_LOCATIONS_BY_ORT_ID', {}, null, {
       vin,
     }),
   });
@@ -269,10 +224,7 @@ function displayAddressOf(visit: ServiceVisit, locations: ServiceLocationsById |
   );
 }
 
-export interface ActivityInfo {
-  questions?: unknown[];
-  [field: string]: unknown;
-}
+export type ActivityInfo = OxpBffAnswer<'SERVICE_ACTIVITY_INFO'>;
 
 /** The information of a visit's activities (their open questions); the tracker refreshes it. */
 export function useActivityInfo(

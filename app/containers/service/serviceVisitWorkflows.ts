@@ -10,6 +10,7 @@ import {
   oapiOwnershipBffRequest,
   type OwnershipBffResult,
 } from '../../core/network/ownerApiClient';
+import type { OxpBffAnswer, OxpBffKey } from '../../core/network/oxpBffEndpoints';
 import analyticsEvents from '../../core/services/analyticsEvents';
 import { log } from '../../core/services/logger';
 import { messagingContextRef, replace } from '../../core/services/navigationService';
@@ -57,6 +58,11 @@ import {
 import { removeZFromSlots, type OpenSlotMap } from './serviceVisitUtils/slotRules';
 
 type Answer<T = unknown> = OwnershipBffResult<T> | null | undefined;
+type AnswerOf<K extends OxpBffKey> = Answer<OxpBffAnswer<K>>;
+
+/** The slots by day of a centre's answer (near a point the shop gets one list per centre). */
+const daySlots = ({ slots }: OxpBffAnswer<'SERVICE_CENTER_OPEN_SLOTS'>): OpenSlotMap | undefined =>
+  Array.isArray(slots) ? undefined : slots;
 type IdPayload = { type: string; payload: { id: string } };
 
 function assertType(action: { type?: string } | null | undefined, type: string): void {
@@ -106,15 +112,15 @@ export function* getServiceMobileOpenSlots({
     activities,
     isRescheduleOnly,
   };
-  const answer = (yield call(
-    oapiOwnershipBffRequest,
+  const answer: AnswerOf<'SERVICE_MOBILE_OPEN_SLOTS'> = yield call(
+    oapiOwnershipBffRequest<'SERVICE_MOBILE_OPEN_SLOTS'>,
     'SERVICE_MOBILE_OPEN_SLOTS',
     {},
     data,
     {},
     {},
     60,
-  )) as Answer<{ slots?: OpenSlotMap[] }>;
+  );
   if (answer?.success !== true || !answer.data) {
     throw new Error(
       `Error in getServiceMobileOpenSlots: ${ServiceSagaErrors.RESPONSE_IS_NOT_VALID}`,
@@ -144,13 +150,13 @@ export function* getServiceCenterOpenSlots({
     activities,
     isRescheduleOnly,
   };
-  const answer = (yield call(
-    oapiOwnershipBffRequest,
+  const answer: AnswerOf<'SERVICE_CENTER_OPEN_SLOTS'> = yield call(
+    oapiOwnershipBffRequest<'SERVICE_CENTER_OPEN_SLOTS'>,
     'SERVICE_CENTER_OPEN_SLOTS',
     {},
     data,
-  )) as Answer<{ slots?: OpenSlotMap }>;
-  if (answer?.success === true && answer.data) return removeZFromSlots(answer.data.slots);
+  );
+  if (answer?.success === true && answer.data) return removeZFromSlots(daySlots(answer.data));
   throw new Error(`Error in getServiceCenterOpenSlots: ${ServiceSagaErrors.RESPONSE_IS_NOT_VALID}`);
 }
 
@@ -206,18 +212,19 @@ export function* setAppointmentDataFromShop(
   assertType(action, ActionTypes.SV_SET_APPOINTMENT_DATA_FROM_SHOP);
   const { id, ortId } = action.payload;
   try {
-    const answer = (yield call(
-      oapiOwnershipBffRequest,
+    const answer: AnswerOf<'SERVICE_CENTER_OPEN_SLOTS'> = yield call(
+      oapiOwnershipBffRequest<'SERVICE_CENTER_OPEN_SLOTS'>,
       'SERVICE_CENTER_OPEN_SLOTS',
       {},
       { ortId: text(ortId) },
-    )) as Answer<{ slots?: OpenSlotMap }>;
-    const centers = answer?.data ? getUniqueCenterOrtIdAndBodyShopInfo(answer.data.slots) : [];
-    if (!answer?.data || !isSomethingStrict(centers)) {
+    );
+    const slots = answer?.data ? daySlots(answer.data) : undefined;
+    const centers = getUniqueCenterOrtIdAndBodyShopInfo(slots);
+    if (!slots || !isSomethingStrict(centers)) {
       throw new Error(ServiceSagaErrors.RESPONSE_IS_NOT_VALID);
     }
     yield put(Actions.setCenterLocations(id, centers));
-    yield put(Actions.setServiceCenterOpenSlots(id, removeZFromSlots(answer.data.slots)));
+    yield put(Actions.setServiceCenterOpenSlots(id, removeZFromSlots(slots)));
     yield put(Actions.setFormFlagValue(id, 'scheduleDataLoadedFlag', true));
   } catch (error) {
     yield put(Actions.setFormFlagValue(id, 'scheduleErrorFlag', true));
@@ -255,7 +262,9 @@ export function* getTransientAddedAndDeletedFiles() {
 }
 
 const deleteUploadedFile = (uuid: string | undefined) =>
-  call(oapiOwnershipBffRequest, 'SERVICE_DELETE_UPLOADED_FILE', { uuid });
+  call(oapiOwnershipBffRequest<'SERVICE_DELETE_UPLOADED_FILE'>, 'SERVICE_DELETE_UPLOADED_FILE', {
+    uuid,
+  });
 
 export function* deleteSelectedOptionImageApi(
   action: ReturnType<typeof Actions.deleteSelectedOptionImageApi>,
@@ -269,7 +278,7 @@ export function* deleteSelectedOptionImageApi(
       ?.images?.find((candidate) => candidate.name === fileName);
     if (!image) return;
     if (DELETABLE_STATUSES.includes(image.status ?? '')) {
-      const answer = (yield deleteUploadedFile(image.uuid)) as Answer;
+      const answer: AnswerOf<'SERVICE_DELETE_UPLOADED_FILE'> = yield deleteUploadedFile(image.uuid);
       const done = isSomethingStrict(answer?.data) || answer?.code === HttpStatusCode.NOT_FOUND;
       if (!done) throw new Error(ServiceSagaErrors.FILE_DELETE_FAILED);
     }
@@ -341,12 +350,12 @@ export function* analyzeCollisionPhotos(action: IdPayload) {
     const uuids = (guide.images ?? [])
       .filter((image) => isSomethingStrict(image.collisionGuideKey))
       .map((image) => image.uuid);
-    const answer = (yield call(
-      oapiOwnershipBffRequest,
+    const answer: AnswerOf<'SERVICE_FIXWELL_CLASSIFY_COLLISION_IMAGES'> = yield call(
+      oapiOwnershipBffRequest<'SERVICE_FIXWELL_CLASSIFY_COLLISION_IMAGES'>,
       'SERVICE_FIXWELL_CLASSIFY_COLLISION_IMAGES',
       {},
       { uuids },
-    )) as Answer<{ estimated_severity?: string; valid_vehicle_photo?: boolean }>;
+    );
     if (!answer?.data) throw new Error('[SERVICE] - Classify collision images request failed');
     yield put(Actions.analyzeCollisionPhotosSuccess(id, answer.data));
     analyticsEvents.logEvent(AnalyticsEvents.SERVICE_COLLISION_DAMAGE_IS_CLASSIFIED, {
@@ -362,10 +371,10 @@ export function* analyzeCollisionPhotos(action: IdPayload) {
 export function* fetchPreferredCenter(action: IdPayload) {
   assertType(action, ActionTypes.SV_FETCH_PREFERRED_CENTER);
   try {
-    const answer = (yield call(
-      oapiOwnershipBffRequest,
+    const answer: AnswerOf<'SERVICE_CENTER_FETCH_PREFERRED_CENTER'> = yield call(
+      oapiOwnershipBffRequest<'SERVICE_CENTER_FETCH_PREFERRED_CENTER'>,
       'SERVICE_CENTER_FETCH_PREFERRED_CENTER',
-    )) as Answer<{ ortId?: number }>;
+    );
     if (answer?.success === true && answer.data) {
       yield put(Actions.setPreferredCenter(action.payload.id, answer.data.ortId ?? null));
     }

@@ -3,19 +3,13 @@ import { getIsCNUser } from '../../core/auth/authSelectors';
 import { getDeviceCountry } from '../../core/localization';
 import { useBffQuery } from '../../core/network/bffQueryHook';
 import { oxpBffRestFetcher } from '../../core/network/oxpBffFetcher';
+import type { OxpBffAnswer } from '../../core/network/oxpBffEndpoints';
 
-export interface SplashAssets {
-  videoUrl?: string;
-  coverImageUrl?: string;
-  [field: string]: unknown;
-}
+export type SplashAssets = OxpBffAnswer<'SPLASH_VIDEO'>;
 
 /** The splash video assets for the account's region. */
 export function useGetSplashAssets() {
   const isCNUser = useTypedSelector(getIsCNUser);
   const country = isCNUser ? 'CN' : getDeviceCountry();
-  return useBffQuery<SplashAssets>(
-    ['SPLASH_VIDEO'],
-    oxpBffRestFetcher<SplashAssets>('SPLASH_VIDEO', {}, null, { country }),
-  );
+  return useBffQuery(['SPLASH_VIDEO'], oxpBffRestFetcher('SPLASH_VIDEO', {}, null, { country }));
 }

@@ -146,6 +146,7 @@ export const CodeInput = React.forwardRef<
         value={value}
         editable={editable}
         maxLength={cells}
+        // eslint-disable-next-line no-restricted-syntax -- a code or an account, card or id number is kept as typed, not read as a number
         keyboardType="number-pad"
         textContentType="oneTimeCode"
         autoComplete="sms-otp"

@@ -79,12 +79,9 @@ export function SupportSearchScreen(): React.JSX.Element {
     const timer = setTimeout(async () => {
       setIsLoading(true);
       try {
-        const answer = await oxpBffRestFetcher<Suggestions>(
-          'SUPPORT_SEARCH_SUGGESTIONS',
-          {},
-          null,
-          { query: searchInput.trim() },
-        )();
+        const answer = await oxpBffRestFetcher('SUPPORT_SEARCH_SUGGESTIONS', {}, null, {
+          query: searchInput.trim(),
+        })();
         if (suggestionRequest.current === id) setSuggestions(answer);
       } catch {
         if (suggestionRequest.current === id) setSuggestions({ suggestedQueries: [] });
@@ -104,11 +101,7 @@ export function SupportSearchScreen(): React.JSX.Element {
     setIsLoading(true);
     setFailed(false);
     try {
-      const answer = await oxpBffRestFetcher<SearchResponse>(
-        'SUPPORT_SEARCH_SEARCH',
-        {},
-        { query },
-      )();
+      const answer = await oxpBffRestFetcher('SUPPORT_SEARCH_SEARCH', {}, { query })();
       if (searchRequest.current === id) setSearchResponse(answer ?? {});
     } catch {
       if (searchRequest.current === id) setFailed(true);

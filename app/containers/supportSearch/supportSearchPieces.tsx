@@ -23,18 +23,13 @@ import {
   SupportSearchScreenAnalytics,
   logSupportSearchEvent,
 } from '../energyService/energySupportAnalytics';
+import type { OxpBffAnswer } from '../../core/network/oxpBffEndpoints';
 
 const names = SupportSearchScreenAnalytics.names;
 
-export interface Suggestions {
-  suggestedQueries?: { suggested_query: string }[];
-}
+export type Suggestions = OxpBffAnswer<'SUPPORT_SEARCH_SUGGESTIONS'>;
 
-export interface SearchResponse {
-  searchSessionId?: string;
-  qaResults?: { question: string; answer: string; document_url: string }[];
-  searchResults?: { document_title?: string; document_url: string; highlight?: string }[];
-}
+export type SearchResponse = OxpBffAnswer<'SUPPORT_SEARCH_SEARCH'>;
 
 const factory = (theme: ThemeRecord) =>
   StyleSheet.create({

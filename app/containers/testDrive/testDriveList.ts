@@ -47,7 +47,7 @@ export interface TestDriveList {
 /** The query-cache key of the user's appointment list. */
 export const UseTestDriveListQueryKey = () => ['useTestDriveList'] as const;
 
-const fetchTestDriveList = () => oxpBffRestFetcher<TestDriveList>('TEST_DRIVE_GET_APPOINTMENTS')();
+const fetchTestDriveList = () => oxpBffRestFetcher('TEST_DRIVE_GET_APPOINTMENTS')();
 
 /** The user's appointment list; `enabled` may switch the query off. */
 export function useTestDriveListQuery(options: { enabled?: boolean } = {}) {

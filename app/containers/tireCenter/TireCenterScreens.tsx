@@ -2,7 +2,8 @@
 import React, { useMemo } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
-import Svg, { Defs, LinearGradient, Stop, Text as SvgText } from 'react-native-svg';
+import Svg, { Defs, LinearGradient, Stop } from 'react-native-svg';
+import { SvgText } from '../../uikit/nativeKit/svg/SvgText';
 import { tr } from '../../core/localization';
 import { RouteName, TireCenterRoutes } from '../../core/navigation/routeNames';
 import { goBack, navigate } from '../../core/services/navigationService';

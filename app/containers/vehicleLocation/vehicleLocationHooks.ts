@@ -5,6 +5,7 @@ import { oxpBffRestFetcher } from '../../core/network/oxpBffFetcher';
 import TimeInMs from '../../core/services/timeInMs';
 import { distanceMilesBetween } from '../../vehicle/selectors/identitySelectors';
 import type { LatLong, NearbyCharger, NearbyChargersData } from './vehicleLocationTypes';
+import type { OxpBffAnswer } from '../../core/network/oxpBffEndpoints';
 
 /** Charger records by id: rebuilt while `enabled` is exactly true, kept otherwise. */
 export function useChargerIdPropsMap(
@@ -77,16 +78,13 @@ export function useFocusMode(
   return { focusMode, setFocusMode, onPosition };
 }
 
-export interface LocationMapConfig {
-  showOtherLocations?: boolean;
-  defaultZoomDelta?: number;
-}
+export type LocationMapConfig = OxpBffAnswer<'LOCATION_MAP_CONFIG'>;
 
 /** The map configuration of the location screen (ownership back end; nothing on the web build). */
 export function useGetLocationMapConfig() {
   return useQuery({
     queryKey: ['useGetLocationMapConfig'],
-    queryFn: oxpBffRestFetcher<LocationMapConfig>('LOCATION_MAP_CONFIG'),
+    queryFn: oxpBffRestFetcher('LOCATION_MAP_CONFIG'),
     staleTime: TimeInMs.FIFTEEN_MINUTES,
     gcTime: TimeInMs.FIFTEEN_MINUTES,
   });

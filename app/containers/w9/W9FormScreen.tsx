@@ -92,6 +92,7 @@ function TaxIdField({ refs, personal }: { refs: Refs; personal: boolean }) {
       format={(text) => formatTaxId(text, personal)}
       label={tr(personal ? 'w9_ssn_number' : 'w9_ein_number')}
       placeholder={personal ? '###-##-####' : '##-#######'}
+      // eslint-disable-next-line no-restricted-syntax -- a code or an account, card or id number is kept as typed, not read as a number
       keyboardType="number-pad"
     />
   );

@@ -1,3 +1,5 @@
+import { z } from 'zod';
+
 /** The user's contact data as the account slice keeps it. */
 export interface ContactAddress {
   street1?: string;
@@ -25,3 +27,31 @@ export interface ContactInfoRecord {
   profilePicHash: string;
   [field: string]: unknown;
 }
+
+const text = z.string().nullish();
+
+/** The check of a saved contact record: what the app writes, and the back end's further fields. */
+export const storedContactInfo = z
+  .object({
+    firstName: text,
+    lastName: text,
+    phone: text,
+    countryCode: text,
+    address: z
+      .object({
+        street1: z.string().optional(),
+        street2: z.string().optional(),
+        city: z.string().optional(),
+        postalCode: z.string().optional(),
+        state: z.string().optional(),
+        country: z.string().optional(),
+      })
+      .passthrough()
+      .nullish(),
+    isLoading: z.boolean().optional(),
+    loadFailed: z.boolean().optional(),
+    lastUpdated: z.number().nullish(),
+    profilePicFilePath: z.string().optional(),
+    profilePicHash: z.string().optional(),
+  })
+  .passthrough();

@@ -25,6 +25,8 @@ import type { BuildConfigStandIn } from '../../native/buildConfigModule';
 import { fetchPaymentPendingNotEnabledList } from '../productList/productWorkflows';
 import { ActionTypes as ConfiguratorActionTypes } from '../../containers/vehicleConfigurator/vehicleConfiguratorActions';
 import { rattanApiRequest } from '../../containers/shop/rattan/rattanApi';
+import { sessionTokenSource } from '../network/ownerApiTransport';
+import { StreamingSocket } from '../../containers/callvane/link/linkSocket';
 
 let sandbox: TestSandbox;
 const secure = () => getStandIn<'SecureStorageModule', SecureStorageStandIn>('SecureStorageModule');
@@ -227,6 +229,70 @@ describe('a renewal still running at sign-out', () => {
     const late = await ownersRequest;
     expect(late.response).toBeNull();
     expect(late.errorCode).not.toBeNull();
+  });
+});
+
+describe("a socket's or a hand-over's token", () => {
+  /** Holds the reads of the access token begun until `stop()` until `release()`. */
+  function holdTokenReads() {
+    let release = () => {};
+    let holding = true;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const read = secure().retrieveValue.bind(secure());
+    jest.spyOn(secure(), 'retrieveValue').mockImplementation(async (key) => {
+      if (key === 'SSO_ACCESS_TOKEN' && holding) await held;
+      return read(key);
+    });
+    return { stop: () => (holding = false), release };
+  }
+
+  it("asked before sign-out and read after a second sign-in is neither account's", async () => {
+    const owners = sessionTokenSource();
+    const reads = holdTokenReads();
+    const handOver = owners.token();
+    const sockets: string[][] = [];
+    jest.spyOn(globalThis, 'WebSocket').mockImplementation((_url, protocols) => {
+      sockets.push([protocols ?? []].flat());
+      return { close() {} } as unknown as WebSocket;
+    });
+    const socket = new StreamingSocket('ZRZ5SBX1XNLY00001', () => 'wss://stream.example.com');
+    const errors: string[] = [];
+    socket.on('error', (kind: string) => errors.push(kind));
+    socket.start('s1');
+
+    reads.stop();
+    store.dispatch(logoutSuccess());
+    await settle(100);
+    await signInThroughApp(NEIGHBOUR.email, NEIGHBOUR.password);
+    reads.release();
+    await expect(handOver).resolves.toBeNull();
+    await settle();
+    expect(sockets).toEqual([]);
+    expect(errors).toEqual(['UNAUTHORIZED']);
+    // the owner's source stays closed: a reconnection carries nobody's token
+    await expect(owners.token()).resolves.toBeNull();
+    socket.start('s2');
+    await settle();
+    expect(sockets).toEqual([]);
+    // a source of the neighbour's session gives the neighbour's token
+    expect(await sessionTokenSource().token()).toBe((await readSessionTokens())?.accessToken);
+  });
+
+  it('refused, is renewed once as a request would be; after sign-out nothing is renewed', async () => {
+    const tokens = sessionTokenSource();
+    const refused = (await tokens.token())!;
+    sandbox.state.expireAccessTokens();
+    const renewed = await tokens.renewed(refused);
+    expect(renewed).toBe((await readSessionTokens())?.accessToken);
+    expect(renewed).not.toBe(refused);
+    // another refusal of the old token takes the renewed one, with no second renewal
+    await expect(tokens.renewed(refused)).resolves.toBe(renewed);
+    expect(sent(TOKEN)).toHaveLength(1);
+
+    store.dispatch(logoutSuccess());
+    await settle(100);
+    await expect(tokens.renewed(renewed!)).resolves.toBeNull();
+    expect(sent(TOKEN)).toHaveLength(1);
   });
 });
 

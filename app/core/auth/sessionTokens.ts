@@ -60,6 +60,11 @@ export async function readSessionTokens(): Promise<SessionTokens | null> {
   }
 }
 
+/** Whether a session is stored (an access token that can be read). */
+export async function hasSessionTokens(): Promise<boolean> {
+  return (await readSessionTokens()) !== null;
+}
+
 /** Deletes every token of the session; each key is tried even when another fails. */
 export async function deleteSessionTokens(): Promise<void> {
   for (const key of TOKEN_KEYS) {

@@ -6,7 +6,7 @@ import { log } from '../services/logger';
 import analyticsEvents from '../services/analyticsEvents';
 import { AnalyticsEvents } from '../analytics/analyticsNames';
 import { isEmulator, isIOS } from '../utils/platform';
-import { getAccessToken } from '../network/ownerApiTransport';
+import { sessionTokenSource } from '../network/ownerApiTransport';
 import {
   AuthActionTypes,
   logLogoutReason,
@@ -16,7 +16,7 @@ import {
   resetSessionState,
   sessionRestored,
 } from '../auth/authActions';
-import { deleteSessionTokens, readSessionTokens, type SessionTokens } from '../auth/sessionTokens';
+import { deleteSessionTokens, hasSessionTokens } from '../auth/sessionTokens';
 import { signedInSessionActions } from '../auth/signedInSession';
 import { endSessionEpoch } from '../auth/sessionEpoch';
 import { deleteUserEntries } from '../secureStorage/secureStorage';
@@ -52,7 +52,7 @@ export function* clearPushNotificationEffect(_action?: Act): Generator {
   if (isIOS() && isEmulator()) return;
   unregisterPushNotifications();
   yield call(abandonNotificationPermissions);
-  const accessToken = (yield call(getAccessToken)) as string | null;
+  const accessToken = (yield call(() => sessionTokenSource().token())) as string | null;
   const deviceToken = (yield select(getNotificationDeviceToken)) as string | null;
   yield put(deactivateNotificationDeviceToken(deviceToken, accessToken));
 }
@@ -107,7 +107,7 @@ export function* restoreSessionEffect(): Generator {
     );
   }
   const signedIn = (yield select(getIsLoggedIn)) as boolean;
-  const tokens = (yield call(readSessionTokens)) as SessionTokens | null;
+  const tokens = (yield call(hasSessionTokens)) as boolean;
   if (signedIn && tokens) {
     log('[SESSION] restored the signed-in session');
     yield put(sessionRestored());

@@ -10,12 +10,9 @@ import {
   ActionTypes as EnergyPresentationActionTypes,
   setErrorData as setEnergyErrorData,
 } from '../../energy/energySitePresentationActions';
-import { oapiOwnershipBffRequest } from '../network/ownerApiClient';
-import {
-  UpdateAppActions,
-  UpdateAppActionTypes,
-  type UpdateAppAssets,
-} from '../slices/updateAppSlice';
+import { oapiOwnershipBffRequest, type OwnershipBffResult } from '../network/ownerApiClient';
+import type { OxpBffAnswer } from '../network/oxpBffEndpoints';
+import { UpdateAppActions, UpdateAppActionTypes } from '../slices/updateAppSlice';
 
 interface ErrorCardAction {
   type: string;
@@ -60,12 +57,11 @@ export function* getUpdateAppAssets(action: { type: string }): Generator {
     throw new Error('Wrong Action Handler');
   }
   try {
-    const answer = (yield call(oapiOwnershipBffRequest, 'UPDATE_APP_ASSETS')) as {
-      success?: boolean;
-      data?: UpdateAppAssets | null;
-    } | null;
-    if (!answer || answer.success !== true || !answer.data)
-      throw new Error('Missing response data');
+    const answer: OwnershipBffResult<OxpBffAnswer<'UPDATE_APP_ASSETS'>> = yield call(
+      oapiOwnershipBffRequest<'UPDATE_APP_ASSETS'>,
+      'UPDATE_APP_ASSETS',
+    );
+    if (!answer.success || !answer.data) throw new Error('Missing response data');
     yield put(UpdateAppActions.setUpdateAppAssets(answer.data));
   } catch (error) {
     log('Failed to get assets from BFF', error);

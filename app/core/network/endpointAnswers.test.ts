@@ -13,6 +13,12 @@ import { oxpBffEndpoints } from './oxpBffEndpoints';
 import { getNetworkSettings, setNetworkSettings } from './config';
 import { ENERGY_API_PATHS, energyOapiRequest } from '../../energy/energyBackEnd';
 import uncheckedAnswers from './uncheckedAnswers.json';
+import vfxUncheckedAnswers from '../../containers/fulfillment/vfxBffUncheckedAnswers.json';
+import {
+  vfxBffEndpoints,
+  vfxBffRequest,
+  vfxBffUploadFiles,
+} from '../../containers/fulfillment/vfxBffClient';
 import { graphqlOperations } from '../../containers/charging/api/graphqlHooks';
 import * as charging from '../../containers/charging/api/chargingBffFetchers';
 import {
@@ -22,6 +28,8 @@ import {
   type RattanEndpointKey,
 } from '../../containers/shop/rattan/rattanApi';
 import { getStandIn } from '../../native';
+import type { FileTransferStandIn } from '../../native/fileTransfer';
+import { oxpBffFileUploader } from './oxpBffFetcher';
 import type { BuildConfigStandIn } from '../../native/buildConfigModule';
 import { resetBuildConfigCache } from '../utils/platform';
 import { storeSessionTokens } from '../auth/sessionTokens';
@@ -33,7 +41,7 @@ import {
   type ConfiguratorEndpoint,
 } from '../../containers/vehicleConfigurator/coinBffRequest';
 
-jest.setTimeout(120000);
+jest.setTimeout(300000);
 
 const APP = path.join(__dirname, '../..');
 
@@ -70,6 +78,10 @@ interface Table {
   pathOf: (entry: Entry) => string;
   /** Sends the request; true when it reported success. */
   send: (key: string, entry: Entry) => Promise<boolean>;
+  /** Entries of another table, sent another way (listed under that table when unchecked). */
+  resent?: true;
+  /** The table's own list of endpoints still unchecked, when it keeps one. */
+  unchecked?: string[];
 }
 
 const PARAM = 'x1';
@@ -78,6 +90,8 @@ const params = (uri: string) =>
 const pathBelow = (base: string, uri: string) =>
   new URL(base.replace(/\/+$/, '') + '/' + fillPathTemplate(uri, params(uri)).replace(/^\/+/, ''))
     .pathname;
+
+const UPLOADED = { uri: '/tmp/photo.png', name: 'photo.png', mimeType: 'image/png' };
 
 const TABLES: Table[] = [
   {
@@ -108,6 +122,46 @@ const TABLES: Table[] = [
     send: async (key, entry) => {
       const record = await oapiOwnershipBffRequest(key, params(entry.URI), null, {}, {}, 5);
       return record.success !== false;
+    },
+  },
+  {
+    // the ownership endpoints that take a file, sent as the app sends them: as a multipart upload
+    name: 'ownership uploads',
+    resent: true,
+    entries: () =>
+      Object.fromEntries(
+        Object.entries(oxpBffEndpoints).filter(
+          ([key, entry]) => /UPLOAD/.test(key) && (entry.TYPE ?? 'get') === 'post',
+        ),
+      ),
+    wrap: (data) => ({ success: true, data }),
+    pathOf: (entry) => pathBelow(getNetworkSettings().ownershipProxyBaseUrl, entry.URI),
+    send: async (key, entry) => {
+      getStandIn<'FileTransferModule', FileTransferStandIn>('FileTransferModule').files.set(
+        UPLOADED.uri,
+        new Uint8Array([137, 80, 78, 71]),
+      );
+      try {
+        await oxpBffFileUploader(key, params(entry.URI), UPLOADED)();
+        return true;
+      } catch {
+        return false;
+      }
+    },
+  },
+  {
+    name: 'delivery',
+    entries: () => vfxBffEndpoints as unknown as Record<string, Entry>,
+    unchecked: vfxUncheckedAnswers,
+    wrap: (data) => ({ success: true, data }),
+    pathOf: (entry) => pathBelow(getNetworkSettings().vfxBffBaseUrl, entry.URI),
+    send: async (key, entry) => {
+      const options = { urlParams: params(entry.URI), requireRN: false };
+      const result =
+        entry.TYPE === 'POST' && /UPLOAD/.test(key)
+          ? await vfxBffUploadFiles(key, options)
+          : await vfxBffRequest(key, options);
+      return result.success;
     },
   },
   {
@@ -273,6 +327,9 @@ function junkOf(table: Table, schema: ZodTypeAny): Junk[] {
     // a value the schema itself reads (null of a nullable answer) is no junk for it
     if (!accepts(data)) junk.push([name, { status: 200, body: table.wrap(data) }]);
   }
+  if (table.name === 'ownership uploads') {
+    junk.push(['a refusal with 200', { status: 200, body: { success: false, message: 'no' } }]);
+  }
   if (!accepts(null)) junk.push(['an empty 200', { status: 200 }]);
   if (!accepts([1, 2, 3])) junk.push(['a list at the root', { status: 200, body: [1, 2, 3] }]);
   return junk;
@@ -318,15 +375,22 @@ describe('endpoint answers', () => {
     expect(missing).toEqual([]);
   });
 
-  it('no endpoint is added with an unchecked answer, and the list of those left is current', () => {
-    const unchecked = TABLES.flatMap((table) =>
-      Object.entries(table.entries())
-        .filter(([, entry]) => entry.ANSWER === answers.unchecked)
-        .map(([key]) => `${table.name} ${key}`),
-    );
-    expect(unchecked.filter((name) => !uncheckedAnswers.includes(name))).toEqual([]);
-    expect(uncheckedAnswers.filter((name) => !unchecked.includes(name))).toEqual([]);
-  });
+  it.each([
+    ['the shared list', undefined, uncheckedAnswers],
+    ['the delivery list', vfxUncheckedAnswers, vfxUncheckedAnswers],
+  ])(
+    'no endpoint is added with an unchecked answer, and %s of those left is current',
+    (_name, own, listed) => {
+      const unchecked = TABLES.filter((table) => !table.resent && table.unchecked === own).flatMap(
+        (table) =>
+          Object.entries(table.entries())
+            .filter(([, entry]) => entry.ANSWER === answers.unchecked)
+            .map(([key]) => `${table.name} ${key}`),
+      );
+      expect(unchecked.filter((name) => !listed.includes(name))).toEqual([]);
+      expect(listed.filter((name) => !unchecked.includes(name))).toEqual([]);
+    },
+  );
 
   it('the community pages send only through their endpoint table', () => {
     const root = path.join(APP, '../packages/community/src');

@@ -305,7 +305,11 @@ async function oapiUploadFiles(
       headers,
       timeoutS,
     );
-    if (isSuccessStatus(result.status_code)) return result.response;
+    if (isSuccessStatus(result.status_code)) {
+      if (isUnreadableTextAnswer(result.response, result.headers ?? {})) return null;
+      const checked = checkAnswer(entry.ANSWER, unwrap(result.response), `owner API ${endpoint}`);
+      return checked.ok ? checked.value : null;
+    }
     onOwnerApiError(vehicleIdFromUrlParams(urlParams), result);
     return null;
   } catch {
@@ -477,7 +481,32 @@ export async function oapiOwnershipBffRequest(
   }
 }
 
-/** Upload of one file by endpoint key; a missing file throws to the caller. */
+/**
+ * Upload of one file by endpoint key: the answer as the endpoint's schema reads it, null when the
+ * upload failed or its answer is unreadable; a missing file throws to the caller.
+ */
+export async function oapiOwnershipBffUploadFiles<K extends OxpBffKey>(
+  endpoint: K,
+  urlParams: Params,
+  file: UploadFile,
+  query?: Params,
+  headers?: Record<string, string>,
+  timeoutS?: number,
+  productConfig?: ProductConfiguration,
+  vinOverride?: VinOverride,
+  callbacks?: UploadCallbacks,
+): Promise<OxpBffAnswer<K> | null>;
+export async function oapiOwnershipBffUploadFiles<T = unknown>(
+  endpoint: string,
+  urlParams: Params,
+  file: UploadFile,
+  query?: Params,
+  headers?: Record<string, string>,
+  timeoutS?: number,
+  productConfig?: ProductConfiguration,
+  vinOverride?: VinOverride,
+  callbacks?: UploadCallbacks,
+): Promise<T | null>;
 export async function oapiOwnershipBffUploadFiles(
   endpoint: string,
   urlParams: Params = {},

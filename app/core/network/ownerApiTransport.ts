@@ -21,18 +21,10 @@ const logger = new Logger('OWNER-API');
 
 type Params = Record<string, unknown> | null | undefined;
 
-let accessTokenProvider: () => Promise<string | null> = async () =>
-  (await secureStorage.retrieveValue(secureStorageKeys.SSO_ACCESS_TOKEN)).value;
-
-/** The sign-in flow hands its own source of the access token here. */
-export function setAccessTokenProvider(provider: () => Promise<string | null>): void {
-  accessTokenProvider = provider;
-}
-
-/** The signed-in user's access token, or null. */
-export async function getAccessToken(): Promise<string | null> {
+/** The stored access token, or null; read only here (and by the token store). */
+async function getAccessToken(): Promise<string | null> {
   try {
-    return await accessTokenProvider();
+    return (await secureStorage.retrieveValue(secureStorageKeys.SSO_ACCESS_TOKEN)).value;
   } catch {
     return null;
   }
@@ -85,6 +77,49 @@ async function tokenAfter(sent: string): Promise<RenewalOutcome> {
   const current = await getAccessToken();
   if (current && current !== sent) return { kind: 'renewed', accessToken: current };
   return renewAccessToken();
+}
+
+/**
+ * The access token for what cannot send through `sendWithSession`: a socket that presents it
+ * at connection, or a hand-over (a header given to an image, a token exchanged for another). A
+ * source is fenced to the session it was opened in: once that session ended it gives nothing,
+ * also for a read that was under way then, so a socket opened for one session never carries
+ * the next one's token.
+ */
+export interface SessionTokenSource {
+  /** The session's access token; null without one or once the session ended. */
+  token(): Promise<string | null>;
+  /**
+   * After the back end refused `refused`: a newer token (another request's renewal, or a
+   * renewal of its own, shared with requests refused together). Null when the session cannot
+   * be renewed now or ended; a refused renewal gives the session up.
+   */
+  renewed(refused: string): Promise<string | null>;
+  /** Whether the session the source was opened in is still the current one. */
+  isCurrent(): boolean;
+}
+
+export function sessionTokenSource(): SessionTokenSource {
+  const epoch = currentSessionEpoch();
+  const isCurrent = () => currentSessionEpoch() === epoch;
+  return {
+    isCurrent,
+    async token() {
+      if (!isCurrent()) return null;
+      const token = await getAccessToken();
+      return isCurrent() ? token : null;
+    },
+    async renewed(refused) {
+      if (!isCurrent()) return null;
+      const renewal = await tokenAfter(refused);
+      if (!isCurrent()) return null;
+      if (renewal.kind === 'refused') {
+        void setUnauthorizedUser();
+        return null;
+      }
+      return renewal.kind === 'renewed' ? renewal.accessToken : null;
+    },
+  };
 }
 
 /** The session a request was sent in ended before its answer came; the answer is dropped. */
@@ -281,6 +316,5 @@ export const ownerApiTransport = {
   uploadFiles,
   downloadFile,
   wakeVehicle,
-  getAccessToken,
   getBaseUrl,
 };

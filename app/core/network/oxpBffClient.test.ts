@@ -1,4 +1,5 @@
 import { Platform } from 'react-native';
+import { z } from 'zod';
 import { store } from '../store';
 import { getStandIn } from '../../native';
 import type { SecureStorageStandIn } from '../../native/secureStorage';
@@ -17,6 +18,7 @@ import {
   oxpBffRequest,
   oxpBffUploadFiles,
   oxpLog,
+  readUploadAnswer,
 } from './oxpBffClient';
 import { energyServiceSession, serviceSession } from './serviceSessions';
 
@@ -210,6 +212,22 @@ describe('oxpBffUploadFiles', () => {
     expect(seen.body.toString('latin1')).toContain('filename="a.png"');
     expect(seen.headers[BFF_COMMON_HEADERS.serviceSessionId]).toBe(serviceSession.getSessionId());
     expect(seen.headers.authorization).toBe('Bearer token-abc');
+  });
+});
+
+describe('readUploadAnswer', () => {
+  const schema = z.object({ fileKey: z.string() }).passthrough();
+  it.each([
+    ['the data of an envelope', { success: true, data: { fileKey: 'k1' } }, { fileKey: 'k1' }],
+    ['a bare record', { fileKey: 'k2', name: 'a.png' }, { fileKey: 'k2', name: 'a.png' }],
+    ['a refusal', { success: false, data: { fileKey: 'k3' }, message: 'too large' }, null],
+    ['an envelope without data', { success: true }, null],
+    ['data of the wrong shape', { success: true, data: { fileKey: 7 } }, null],
+    ['a text', '<html>502</html>', null],
+    ['a list', [{ fileKey: 'k4' }], null],
+    ['no body', null, null],
+  ])('reads %s', (_name, body, read) => {
+    expect(readUploadAnswer(schema, body, 'upload')).toEqual(read);
   });
 });
 

@@ -6,12 +6,7 @@ import { Logger } from '../services/logger';
 import { getIsCNUser } from '../auth/authSelectors';
 import { ProductType } from '../enums/productEnums';
 import { getSelectedProduct } from '../productList/productListSelectors';
-import {
-  CustomizedVIPLocales,
-  getNetworkSettings,
-  isTrustedBackendUrl,
-  type ProductWithCustomizedVIP,
-} from './config';
+import { CustomizedVIPLocales, getNetworkSettings, type ProductWithCustomizedVIP } from './config';
 import {
   buildQueryString,
   fillPathTemplate,
@@ -21,10 +16,12 @@ import {
 } from './httpClient';
 import { getTxid, isSuccessStatus, type TransportResult } from './httpStatus';
 import { onOwnerApiError } from './ownerApiErrors';
-import { getAccessToken, sendWithSession } from './ownerApiTransport';
+import { sendWithSession } from './ownerApiTransport';
 import { oxpBffEndpoints } from './oxpBffEndpoints';
 import { energyServiceSession, serviceSession } from './serviceSessions';
 import { hasOwnKey } from '../utils/ownKeys';
+import { checkAnswer } from './answerShape';
+import type { AnswerSchema } from './endpointAnswers';
 
 const logger = new Logger('OXP BFF');
 const remoteLogLogger = new Logger('Logging');
@@ -135,11 +132,6 @@ export function getBaseHeaders(): Record<string, string> {
   return { 'Content-Type': 'application/json', Accept: 'application/json' };
 }
 
-export async function getAuthHeader(): Promise<Record<string, string>> {
-  const token = await getAccessToken();
-  return token ? { Authorization: `Bearer ${token}` } : {};
-}
-
 function sessionHeaders(endpoint: string): Record<string, string> {
   if (endpoint.startsWith('ENERGY_SERVICE_')) {
     return { [BFF_COMMON_HEADERS.serviceSessionId]: energyServiceSession.getSessionId() };
@@ -148,11 +140,6 @@ function sessionHeaders(endpoint: string): Record<string, string> {
     return { [BFF_COMMON_HEADERS.serviceSessionId]: serviceSession.getSessionId() };
   }
   return {};
-}
-
-/** The authorisation header, only for the configured back-end hosts. */
-async function authFor(url: string): Promise<Record<string, string>> {
-  return isTrustedBackendUrl(url) ? getAuthHeader() : {};
 }
 
 /** The one request path of the ownership back end; rejects for a failed or missing answer. */
@@ -280,25 +267,65 @@ export async function oxpBffUploadFiles(
   if (!path || !(await fileSystem.exists(path))) {
     throw new Error(`File not found at path: ${path}`);
   }
-  const answer = await fileSystem.uploadFiles({
-    url,
-    method: oxpBffEndpoints[endpoint].TYPE ?? 'post',
-    headers: {
-      [BFF_COMMON_HEADERS.txID]: id,
-      [BFF_COMMON_HEADERS.requestId]: id,
-      ...baseHeaders,
-      ...(await authFor(url)),
-      ...sessionHeaders(endpoint),
-      ...(extraHeaders ?? {}),
-    },
-    files,
-    timeoutS: 30,
-    begin: callbacks.onBegin,
-    progress: callbacks.onProgress,
+  const answer = await sendWithSession(url, true, async (authorization) => {
+    const sent = await fileSystem.uploadFiles({
+      url,
+      method: oxpBffEndpoints[endpoint].TYPE ?? 'post',
+      headers: {
+        [BFF_COMMON_HEADERS.txID]: id,
+        [BFF_COMMON_HEADERS.requestId]: id,
+        ...baseHeaders,
+        ...authorization,
+        ...sessionHeaders(endpoint),
+        ...(extraHeaders ?? {}),
+      },
+      files,
+      timeoutS: 30,
+      begin: callbacks.onBegin,
+      progress: callbacks.onProgress,
+    });
+    return { status: sent.statusCode, headers: sent.headers, data: sent.body };
   });
-  return handleUploadDownloadResult(answer, answer.headers, urlParams, () =>
-    answer.body ? JSON.parse(answer.body) : null,
+  const body = await handleUploadDownloadResult(
+    { statusCode: answer.status },
+    answer.headers,
+    urlParams,
+    () => parseUploadBody(answer.data),
   );
+  if (!isSuccessStatus(answer.status)) return null;
+  return readUploadAnswer(oxpBffEndpoints[endpoint].ANSWER, body, `ownership upload ${endpoint}`);
+}
+
+function parseUploadBody(body: unknown): unknown {
+  if (!body) return null;
+  try {
+    return JSON.parse(String(body));
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The 2xx answer of an upload as the endpoint's schema reads it: the data of an envelope, or the
+ * bare record some upload services send. Null for a refusal (`success: false`), for a body that
+ * is no JSON record and for an answer the schema does not read.
+ */
+export function readUploadAnswer(schema: AnswerSchema, body: unknown, what: string): unknown {
+  if (!body || typeof body !== 'object' || Array.isArray(body)) {
+    logger.e('unreadable upload answer', { what });
+    return null;
+  }
+  let data: unknown = body;
+  if ('success' in body) {
+    const envelope = body as { success?: unknown; data?: unknown };
+    if (envelope.success !== true) {
+      logger.e('upload refused', { what });
+      return null;
+    }
+    data = envelope.data;
+  }
+  const checked = checkAnswer(schema, data, what);
+  return checked.ok ? checked.value : null;
 }
 
 export interface DownloadRecord {
@@ -333,31 +360,34 @@ export async function oxpBffDownloadFile(
   try {
     const url = fullUrl ?? generateUrl(endpoint, urlParams, query, productConfig);
     const id = uuidv4();
-    const answer = await getNativeModule('FileTransferModule').downloadFile({
-      url,
-      method: oxpBffEndpoints[endpoint]?.TYPE ?? 'get',
-      headers: {
-        [BFF_COMMON_HEADERS.txID]: id,
-        [BFF_COMMON_HEADERS.requestId]: id,
-        ...getBaseHeaders(),
-        ...(await authFor(url)),
-        ...sessionHeaders(endpoint),
-        ...(headers ?? {}),
-      },
-      toFile: targetPath,
-      timeoutS,
+    const answer = await sendWithSession(url, true, async (authorization) => {
+      const stored = await getNativeModule('FileTransferModule').downloadFile({
+        url,
+        method: oxpBffEndpoints[endpoint]?.TYPE ?? 'get',
+        headers: {
+          [BFF_COMMON_HEADERS.txID]: id,
+          [BFF_COMMON_HEADERS.requestId]: id,
+          ...getBaseHeaders(),
+          ...authorization,
+          ...sessionHeaders(endpoint),
+          ...(headers ?? {}),
+        },
+        toFile: targetPath,
+        timeoutS,
+      });
+      return { status: stored.statusCode, headers: stored.headers, data: stored.bytesWritten };
     });
-    if (!isSuccessStatus(answer.statusCode)) {
+    if (!isSuccessStatus(answer.status)) {
       const vehicleId = urlParams?.vehicle_id;
       onOwnerApiError(vehicleId === undefined || vehicleId === null ? null : String(vehicleId), {
-        status_code: answer.statusCode,
+        status_code: answer.status,
         headers: answer.headers,
         response: null,
       });
       return null;
     }
     return {
-      file: { filePath: targetPath, bytesWritten: answer.bytesWritten },
+      file: { filePath: targetPath, bytesWritten: answer.data as number | undefined },
       contentType: downloadContentType(answer.headers),
       TXID: getTxid(answer.headers),
     };

@@ -3,9 +3,10 @@ import { Text } from 'react-native';
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { getStandIn } from '../../native';
 import type { SecureStorageStandIn } from '../../native/secureStorage';
+import type { FileTransferStandIn } from '../../native/fileTransfer';
 import { resetNetworkSettings, setNetworkSettings } from './config';
 import { json, startLocalTestServer, type LocalTestServer } from './localTestServer';
-import { oxpBffRestFetcher } from './oxpBffFetcher';
+import { oxpBffFileUploader, oxpBffRestFetcher } from './oxpBffFetcher';
 import { getBffQueryKey, useBffQuery } from './bffQueryHook';
 import { queryClient } from './queryClient';
 import { OxpBffError } from './oxpBffClient';
@@ -31,10 +32,8 @@ afterEach(() => resetNetworkSettings());
 
 describe('ownership query fetchers', () => {
   it('resolves with the payload and rejects a failure with its transaction id and code', async () => {
-    server.handle((_req, res) => json(res, 200, { data: { flag: true }, success: true }));
-    await expect(oxpBffRestFetcher('FEATURE_FLAG', { name: 'x' })()).resolves.toEqual({
-      flag: true,
-    });
+    server.handle((_req, res) => json(res, 200, { data: true, success: true }));
+    await expect(oxpBffRestFetcher('FEATURE_FLAG', { name: 'x' })()).resolves.toBe(true);
     expect(server.requests.at(-1)?.path).toBe('/mobile-app/feature-flags/x');
 
     server.handle((_req, res) => json(res, 502, { message: 'bad gateway' }, { 'X-TXID': 'q1' }));
@@ -44,13 +43,32 @@ describe('ownership query fetchers', () => {
   });
 
   it('caches a hook query under the key that getBffQueryKey gives', async () => {
-    server.handle((_req, res) => json(res, 200, { data: 'hello', success: true }));
+    server.handle((_req, res) => json(res, 200, { data: { fullName: 'hello' }, success: true }));
     function Probe() {
-      const { data } = useBffQuery(['user'], oxpBffRestFetcher<string>('USER'), { retry: false });
-      return <Text>{data ?? 'loading'}</Text>;
+      const { data } = useBffQuery(['user'], oxpBffRestFetcher('USER'), { retry: false });
+      return <Text>{data?.fullName ?? 'loading'}</Text>;
     }
     render(<Probe />);
     await waitFor(() => expect(screen.getByText('hello')).toBeTruthy());
-    expect(queryClient.getQueryData(getBffQueryKey(['user']))).toBe('hello');
+    expect(queryClient.getQueryData(getBffQueryKey(['user']))).toEqual({ fullName: 'hello' });
   });
+
+  it.each([
+    ['the stored file', { file: { uuid: 'u-1' } }, { file: { uuid: 'u-1' } }],
+    ['a text', 'unexpected', null],
+    ['a file record of the wrong type', { file: { uuid: 42 } }, null],
+  ])(
+    'an upload answer that is %s resolves with what its schema reads, or fails',
+    async (_n, body, read) => {
+      getStandIn<'FileTransferModule', FileTransferStandIn>('FileTransferModule').files.set(
+        '/tmp/a.png',
+        new Uint8Array([137, 80, 78, 71]),
+      );
+      server.handle((_req, res) => json(res, 200, body));
+      const file = { name: 'a.png', uri: '/tmp/a.png', mimeType: 'image/png' };
+      const upload = oxpBffFileUploader('SERVICE_UPLOAD_FILE', {}, file)();
+      if (read) await expect(upload).resolves.toEqual(read);
+      else await expect(upload).rejects.toBeInstanceOf(OxpBffError);
+    },
+  );
 });

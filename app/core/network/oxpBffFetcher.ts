@@ -1,15 +1,37 @@
 import { oapiOwnershipBffRequest, oapiOwnershipBffUploadFiles } from './ownerApiClient';
-import { OxpBffError } from './oxpBffClient';
+import { OxpBffError, type UploadFile } from './oxpBffClient';
+import type { OxpBffAnswer, OxpBffKey } from './oxpBffEndpoints';
+
+type Params = Record<string, unknown>;
+type FetchOptions = { addVinToQueryParam?: boolean };
 
 /** A query-cache fetcher of an ownership request: resolves with `data`, rejects on failure. */
-export function oxpBffRestFetcher<T = unknown>(
-  endpoint: string,
-  urlParams: Record<string, unknown> = {},
-  body: unknown = null,
-  query: Record<string, unknown> = {},
+export function oxpBffRestFetcher<K extends OxpBffKey>(
+  endpoint: K,
+  urlParams?: Params,
+  body?: unknown,
+  query?: Params,
   headers?: Record<string, string>,
   timeoutS?: number,
-  options?: { addVinToQueryParam?: boolean },
+  options?: FetchOptions,
+): () => Promise<OxpBffAnswer<K>>;
+export function oxpBffRestFetcher<T = unknown>(
+  endpoint: string,
+  urlParams?: Params,
+  body?: unknown,
+  query?: Params,
+  headers?: Record<string, string>,
+  timeoutS?: number,
+  options?: FetchOptions,
+): () => Promise<T>;
+export function oxpBffRestFetcher<T = unknown>(
+  endpoint: string,
+  urlParams: Params = {},
+  body: unknown = null,
+  query: Params = {},
+  headers?: Record<string, string>,
+  timeoutS?: number,
+  options?: FetchOptions,
 ): () => Promise<T> {
   // headers, time limit and options reach the request only when a caller gives one of them
   const plain = headers === undefined && timeoutS === undefined && options === undefined;
@@ -32,12 +54,31 @@ export function oxpBffRestFetcher<T = unknown>(
   };
 }
 
-/** A function that uploads one file and resolves with the decoded body. */
+/**
+ * A function that uploads one file: resolves with the answer as the endpoint's schema reads it,
+ * rejects when the upload failed or its answer is unreadable.
+ */
+export function oxpBffFileUploader<K extends OxpBffKey>(
+  endpoint: K,
+  urlParams: Record<string, unknown>,
+  file: UploadFile,
+  query?: Record<string, unknown>,
+): () => Promise<OxpBffAnswer<K>>;
 export function oxpBffFileUploader<T = unknown>(
   endpoint: string,
+  urlParams: Record<string, unknown>,
+  file: UploadFile,
+  query?: Record<string, unknown>,
+): () => Promise<T>;
+export function oxpBffFileUploader(
+  endpoint: string,
   urlParams: Record<string, unknown> = {},
-  file: { uri: string; name: string; mimeType?: string },
+  file: UploadFile,
   query: Record<string, unknown> = {},
-): () => Promise<T> {
-  return async () => (await oapiOwnershipBffUploadFiles(endpoint, urlParams, file, query)) as T;
+): () => Promise<unknown> {
+  return async () => {
+    const answer = await oapiOwnershipBffUploadFiles(endpoint, urlParams, file, query);
+    if (answer === null) throw new OxpBffError('', 500, `Upload of ${endpoint} failed`);
+    return answer;
+  };
 }

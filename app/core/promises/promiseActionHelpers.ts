@@ -4,6 +4,8 @@
 export interface PromiseMeta<T = unknown> {
   resolve: (value: T) => void;
   reject: (error: unknown) => void;
+  /** The watcher resolves the promise when its worker ends (unless the worker settled it). */
+  untilDone?: boolean;
 }
 
 export type PromiseAction<A extends { type: string }, T = unknown> = A & {
@@ -25,16 +27,25 @@ export const TIMEOUT_ERROR_MESSAGE = 'Operation timed out';
 
 /**
  * Dispatches a copy of the action carrying the settling functions of a new promise and returns
- * that promise. The workflow that handles the action settles it.
+ * that promise. The workflow that handles the action settles it; with `untilDone`, the end of
+ * its worker settles it too (a failure rejects it), so a worker that knows nothing of the
+ * promise still ends the wait.
  */
 export function dispatchPromiseAction<T = unknown, A extends { type: string } = { type: string }>(
   dispatch: (action: PromiseAction<A, T>) => unknown,
   action: A,
+  { untilDone = false }: { untilDone?: boolean } = {},
 ): Promise<T> {
   return new Promise<T>((resolve, reject) => {
-    dispatch({ ...action, promiseMeta: { resolve, reject } });
+    dispatch({ ...action, promiseMeta: { resolve, reject, ...(untilDone ? { untilDone } : {}) } });
   });
 }
+
+/** Dispatches the action and waits until its workflow is done: what a press that sends waits for. */
+export const dispatchUntilDone = <A extends { type: string }>(
+  dispatch: (action: PromiseAction<A>) => unknown,
+  action: A,
+): Promise<unknown> => dispatchPromiseAction(dispatch, action, { untilDone: true });
 
 /**
  * Settles as the promise does when it settles within `ms`; otherwise rejects with

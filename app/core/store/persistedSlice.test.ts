@@ -286,6 +286,36 @@ describe('saved data of the signed-in owner', () => {
     expect(state.productList.selectedId).toBe(product.id);
   });
 
+  it('saved contact details: the unreadable ones are dropped and logged, the others come back', async () => {
+    await AsyncStorage.setItem(
+      'persist:account',
+      serialise({
+        contactInfo: {
+          firstName: 42,
+          lastName: 'Lovelace',
+          phone: '+1 415 555 0100',
+          address: 'unexpected',
+          profilePicHash: { hash: 'x' },
+          preferredName: 'Ada',
+          lastUpdated: 1_700_000_000_000,
+        },
+      }),
+    );
+    const state = (await restart()) as { account: { contactInfo: Record<string, unknown> } };
+    expect(state.account.contactInfo).toMatchObject({
+      lastName: 'Lovelace',
+      phone: '+1 415 555 0100',
+      preferredName: 'Ada',
+      profilePicHash: '',
+      lastUpdated: 1_700_000_000_000,
+    });
+    expect(state.account.contactInfo).not.toHaveProperty('firstName');
+    expect(state.account.contactInfo).not.toHaveProperty('address');
+    expect(getBufferedLogs().map((line) => line.message)).toContain(
+      'Saved state "account" had fields of the wrong shape: contactInfo.firstName, contactInfo.address, contactInfo.profilePicHash',
+    );
+  });
+
   it.each(['__proto__', 'constructor', 'toString'])(
     'a saved selection named %s is no product: it is dropped',
     async (name) => {

@@ -12,10 +12,10 @@ import {
   type PersistConfig,
   type PersistedState,
 } from 'redux-persist';
-import type { ZodType } from 'zod';
+import { z, type ZodType } from 'zod';
 import { Logger } from '../services/logger';
 import { recordError } from '../services/errorReporting';
-import { ownValue } from '../utils/ownKeys';
+import { hasOwnKey, ownValue } from '../utils/ownKeys';
 
 const logger = new Logger('PERSIST');
 
@@ -29,7 +29,11 @@ export interface PersistSliceOptions {
   /** Further migrations, by the version they lead to (above `PERSISTED_VERSION`). */
   migrations?: MigrationManifest;
   version?: number;
-  /** Field checks where the initial value's shape says too little (records, lists). */
+  /**
+   * Field checks where the initial value's shape says too little (records, lists). A `z.object`
+   * check goes key by key: an unreadable key of the stored object is left out (and logged), its
+   * other keys come back.
+   */
   fields?: Record<string, ZodType>;
   /**
    * The check of each entry of a record or list field: an unreadable entry is left out (and
@@ -95,6 +99,30 @@ function checkEntries(
 }
 
 /**
+ * A stored object checked key by key: a key its check cannot read is left out, or takes the
+ * initial value's where that has one.
+ */
+function checkObjectKeys(
+  value: unknown,
+  schema: z.AnyZodObject,
+  initial: unknown,
+): { value: unknown; dropped: string[] } | undefined {
+  if (kindOf(value) !== 'object') return undefined;
+  const kept: Record<string, unknown> = { ...(value as Record<string, unknown>) };
+  const dropped: string[] = [];
+  for (const [key, check] of Object.entries(schema.shape as Record<string, ZodType>)) {
+    if (!hasOwnKey(kept, key) || check.safeParse(kept[key]).success) continue;
+    const start =
+      kindOf(initial) === 'object' ? ownValue(initial as Record<string, unknown>, key) : undefined;
+    if (start === undefined) delete kept[key];
+    else kept[key] = start;
+    dropped.push(key);
+  }
+  const parsed = schema.safeParse(kept);
+  return parsed.success ? { value: parsed.data, dropped } : undefined;
+}
+
+/**
  * The restored state of a slice with every field of the wrong shape left out (the names of the
  * dropped fields beside it: `field` for a whole field, `field.key` for an entry of a record). A
  * restored value that is not an object at all is dropped whole.
@@ -121,6 +149,15 @@ export function checkRestoredSlice(
       continue;
     }
     const schema = ownValue(fields, key);
+    if (key !== '_persist' && schema instanceof z.ZodObject) {
+      const checked = checkObjectKeys(value, schema, initial[key]);
+      if (!checked) dropped.push(key);
+      else {
+        state[key] = checked.value;
+        dropped.push(...checked.dropped.map((inner) => `${key}.${inner}`));
+      }
+      continue;
+    }
     if (key === '_persist' || (!schema && fits(value, initial[key], 0))) {
       state[key] = value;
       continue;
@@ -162,11 +199,51 @@ const registered: PersistedSliceEntry[] = [];
 /** Every slice made with `persistSlice`, in the order they were made. */
 export const persistedSlices = (): readonly PersistedSliceEntry[] => registered;
 
+type Open<V> = V extends readonly unknown[]
+  ? true
+  : V extends object
+    ? string extends keyof V
+      ? true
+      : false
+    : false;
+
+/** The fields of a slice whose values are records or lists: `fits()` cannot judge their entries. */
+export type OpenFields<S> = {
+  [K in keyof S]-?: Open<NonNullable<S[K]>> extends true ? K & string : never;
+}[keyof S];
+
+/**
+ * Options that name a check (`fields` or `records`) for every saved record or list field of the
+ * slice; a field left out is a type error that names it.
+ */
+type SavedOpenFields<S, W extends string, B extends string> = [W] extends [never]
+  ? Exclude<OpenFields<S>, B>
+  : Extract<OpenFields<S>, W>;
+type NamedOptions<F extends string, R extends string> = PersistSliceOptions & {
+  fields?: Record<F, ZodType>;
+  records?: Record<R, ZodType>;
+};
+type OptionsArgument<Unchecked extends string, F extends string, R extends string> = [
+  Unchecked,
+] extends [never]
+  ? [options?: NamedOptions<F, R>]
+  : [options: NamedOptions<F, R> & { recordsWithoutCheck: Unchecked }];
+
 /** `persistReducer` with a version, migrations and the check of the restored state. */
-export function persistSlice<S, A extends Action>(
-  config: PersistConfig<S>,
+export function persistSlice<
+  S,
+  A extends Action,
+  const F extends string = never,
+  const R extends string = never,
+  const W extends string = never,
+  const B extends string = never,
+>(
+  config: Omit<PersistConfig<S>, 'whitelist' | 'blacklist'> & {
+    whitelist?: readonly W[];
+    blacklist?: readonly B[];
+  },
   reducer: Reducer<S, A>,
-  options: PersistSliceOptions = {},
+  ...[options = {}]: OptionsArgument<Exclude<SavedOpenFields<S, W, B>, F | R>, F, R>
 ): Reducer<S & PersistedState, A> {
   const version = options.version ?? PERSISTED_VERSION;
   const migrateVersions = createMigrate({ ...BASE_MIGRATIONS, ...options.migrations });
@@ -199,8 +276,8 @@ export function persistSlice<S, A extends Action>(
     }
     return state as PersistedState;
   };
-  return persistReducer({ ...config, version, migrate }, reducer) as unknown as Reducer<
-    S & PersistedState,
-    A
-  >;
+  return persistReducer(
+    { ...(config as PersistConfig<S>), version, migrate },
+    reducer,
+  ) as unknown as Reducer<S & PersistedState, A>;
 }

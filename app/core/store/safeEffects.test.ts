@@ -6,10 +6,18 @@ import type { CrashReportingKitStandIn } from '../../native/crashReportingKit';
 import {
   CANCELLED_PROMISE_ERROR,
   dispatchPromiseAction,
+  dispatchUntilDone,
   isCancelledPromiseError,
 } from '../promises/promiseActionHelpers';
 import { getBufferedLogs, setConsoleOutput } from '../services/logger';
-import { safeLoad, safeTakeEvery, safeTakeLatest, safeTakeLeading, safeWatch } from './safeEffects';
+import {
+  safeLoad,
+  safeTakeEvery,
+  safeTakeLatest,
+  safeTakeLeading,
+  safeWatch,
+  safeWorker,
+} from './safeEffects';
 
 type Act = { type: string; value?: number; fail?: boolean };
 type State = { handled: number[] };
@@ -103,6 +111,55 @@ describe('a watcher whose worker fails', () => {
       yield safeTakeEvery('ADD', withPrefix, 100);
     });
     await expect(press({ type: 'ADD', value: 5 })).resolves.toBe(105);
+  });
+});
+
+describe('presses that wait until their workflow is done', () => {
+  // a worker that never settles the press itself: it only sends and stores
+  function* sendOnly(action: Act) {
+    yield delay(action.value ?? 0);
+    yield put({ type: 'HANDLED', value: action.value });
+  }
+  // a worker that hands its promise on to another workflow, which settles it later
+  function* handOn(action: Act & { promiseMeta?: unknown }) {
+    yield put({ type: 'SAVE', value: 9, promiseMeta: action.promiseMeta });
+  }
+
+  it.each([
+    ['safeTakeEvery', safeTakeEvery],
+    ['safeTakeLatest', safeTakeLatest],
+    ['safeTakeLeading', safeTakeLeading],
+  ])('%s settles the press when its worker ends; a value it gave stays', async (_name, take_) => {
+    const { store, handled } = storeWith(function* root() {
+      yield take_('SEND', sendOnly as never);
+      yield take_('SAVE', work as never);
+    });
+    const wait = (action: Act) => dispatchUntilDone(store.dispatch as never, action);
+    await expect(wait({ type: 'SEND', value: 5 })).resolves.toBeUndefined();
+    expect(handled()).toEqual([5]);
+    await expect(wait({ type: 'SAVE', value: 7 })).resolves.toBe(7);
+  });
+
+  it('a promise not dispatched to wait until done is left to the workflow that settles it', async () => {
+    const { press } = storeWith(function* root() {
+      yield safeTakeEvery('HAND_ON', handOn as never);
+      yield safeTakeEvery('SAVE', work as never);
+    });
+    await expect(press({ type: 'HAND_ON' })).resolves.toBe(9);
+  });
+
+  it('a worker handed its action directly settles it the same way', async () => {
+    const { store } = storeWith(function* root() {
+      const action = (yield take('SEND')) as Act;
+      yield fork(safeWorker(sendOnly as never), action);
+      const failing = (yield take('SEND')) as Act;
+      yield fork(safeWorker(work as never), failing);
+    });
+    const wait = (action: Act) => dispatchUntilDone(store.dispatch as never, action);
+    await expect(wait({ type: 'SEND', value: 1 })).resolves.toBeUndefined();
+    expect(await settled(wait({ type: 'SEND', value: 2, fail: true }))).toEqual({
+      error: new Error('refused 2'),
+    });
   });
 });
 

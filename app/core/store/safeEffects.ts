@@ -2,7 +2,8 @@
  * The app's watchers. Like redux-saga's `takeEvery`, `takeLatest` and `takeLeading` (same
  * signatures), but a worker that throws, or whose lazily loaded code fails to load, never ends
  * its watcher: the error is logged and recorded, the action's `promiseMeta` is rejected with it,
- * and the watcher goes on with the next action. A worker cancelled before it is done (by a newer
+ * and the watcher goes on with the next action. A worker that ends resolves a promise dispatched
+ * to wait until it is done (`dispatchUntilDone`), unless it settled it itself. A worker cancelled before it is done (by a newer
  * action under `safeTakeLatest`, or by its parent) rejects its action's promise with the
  * cancellation error, so the caller leaves its busy state. Actions that `safeTakeLeading` and
  * `safeWatch` drop while their worker runs settle the same way.
@@ -45,17 +46,22 @@ function describePattern(pattern: unknown): string {
   return String(pattern);
 }
 
-/** Rejects the promise an action carries, if any; a promise already settled stays as it was. */
-function rejectPromiseOf(action: unknown, error: unknown): void {
-  const meta = (action as { promiseMeta?: { reject?: unknown } } | null | undefined)?.promiseMeta;
-  if (meta && typeof meta.reject === 'function') {
+/** Settles the promise an action carries, if any; a promise already settled stays as it was. */
+function settlePromiseOf(action: unknown, how: 'resolve' | 'reject', value?: unknown): void {
+  const meta = (action as { promiseMeta?: Record<string, unknown> } | null | undefined)
+    ?.promiseMeta;
+  const settle = meta?.[how];
+  if (typeof settle === 'function') {
     try {
-      (meta.reject as (e: unknown) => void)(error);
+      (settle as (v: unknown) => void)(value);
     } catch {
       // a caller's handler never reaches the watcher
     }
   }
 }
+
+const rejectPromiseOf = (action: unknown, error: unknown) =>
+  settlePromiseOf(action, 'reject', error);
 
 function report(watcher: string, worker: string, error: unknown, action: unknown): void {
   const type = (action as { type?: unknown } | null | undefined)?.type;
@@ -79,6 +85,9 @@ function guarded(watcher: string, worker: AnyWorker) {
     const action = args[args.length - 1];
     try {
       yield call(worker, ...args);
+      if ((action as { promiseMeta?: { untilDone?: boolean } } | null)?.promiseMeta?.untilDone) {
+        settlePromiseOf(action, 'resolve');
+      }
     } catch (error) {
       report(watcher, name, error, action);
       rejectPromiseOf(action, error);
@@ -87,6 +96,14 @@ function guarded(watcher: string, worker: AnyWorker) {
     }
   };
 }
+
+/**
+ * The worker as a watcher runs it, for an action handed to it directly (one that came before its
+ * watcher started): what it throws is logged and rejects the action's promise; its end settles a
+ * promise that waits until it is done.
+ */
+export const safeWorker = (worker: AnyWorker, watcher = 'handed'): AnyWorker =>
+  guarded(watcher, worker) as AnyWorker;
 
 /**
  * Runs the worker on each matching action in turn. While it runs, matching actions are dropped

@@ -3,7 +3,7 @@ import { startRootWorkflows, whenRehydrated } from '../store/startRootWorkflows'
 import { Logger } from '../services/logger';
 import { getVinToVehicleId } from '../productList/productListSelectors';
 import { secureStorage } from '../secureStorage/secureStorage';
-import { getAccessToken } from '../network/ownerApiTransport';
+import { sessionTokenSource } from '../network/ownerApiTransport';
 import { getKeyFromVinToIdMapping } from '../../vehicle/dataSerializationUtils';
 import { sendWidgetCommand } from '../../vehicle/vehicleActions';
 import { VehicleControlButtonType } from '../../vehicle/vehicleControlButtonType';
@@ -54,7 +54,7 @@ export default async function widgetClickTask(data: WidgetTaskData): Promise<voi
   // must run in this script context, and the persisted product list must be back first.
   startRootWorkflows();
   await whenRehydrated(persistor);
-  if (!(await getAccessToken())) {
+  if (!(await sessionTokenSource().token())) {
     logger.w('No signed-in user, widget command dropped');
     return;
   }

@@ -2,16 +2,8 @@
 // and the captions of titled y labels.
 import React, { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, {
-  Circle,
-  Defs,
-  Ellipse,
-  G,
-  RadialGradient,
-  Rect,
-  Stop,
-  Text as SvgText,
-} from 'react-native-svg';
+import Svg, { Circle, Defs, Ellipse, G, RadialGradient, Rect, Stop } from 'react-native-svg';
+import { SvgText } from '../../uikit/nativeKit/svg/SvgText';
 import { Spacing } from '../../uikit/designSystem/odsTokens';
 import { Text } from '../../uikit/legacy/components/LegacyText';
 import { Gray } from '../../uikit/legacy/theme/colors';

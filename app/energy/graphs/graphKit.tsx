@@ -1,6 +1,7 @@
 // Drawing pieces shared by the energy graphs: a series by graph type, segmented bars, the x axis.
 import React from 'react';
-import { G, Path, Rect, Text as SvgText } from 'react-native-svg';
+import { G, Path, Rect } from 'react-native-svg';
+import { SvgText } from '../../uikit/nativeKit/svg/SvgText';
 import { Colors, Gray } from '../../uikit/legacy/theme/colors';
 import type { Numeral } from '../protocol/generated/snake/energy_screens/v1/energy_graph_screen';
 import { TimeSeriesGraphType } from '../protocol/generated/snake/energy_screens/v1/energy_graph_screen';

@@ -11,6 +11,8 @@ export interface EnergySharingState {
   invites: Record<string, unknown[]>;
   newInvite: Record<string, unknown>;
   errors: Record<string, string | null>;
+  /** Per site, the message of the last failed fetch of its users or invitations. */
+  listErrors: Record<string, { users?: string; invites?: string }>;
   invitationToRedeem: string | null;
   redemption: { status: 'idle' | 'success' | 'failure'; productId?: string; message?: string };
   thirdPartyApps: unknown[];
@@ -21,6 +23,7 @@ export const initialEnergySharingState = (): EnergySharingState => ({
   invites: {},
   newInvite: {},
   errors: {},
+  listErrors: {},
   invitationToRedeem: null,
   redemption: { status: 'idle' },
   thirdPartyApps: [],
@@ -42,10 +45,26 @@ export const energySharingReducer = createReducerDraft<EnergySharingState, Slice
     [T.FETCH_SHARED_USERS_SUCCESS]: (draft, { payload }) => {
       draft.users[payload.siteId] = list(payload.users);
       draft.errors[payload.siteId] = null;
+      delete draft.listErrors[payload.siteId]?.users;
     },
     [T.FETCH_INVITATIONS_SUCCESS]: (draft, { payload }) => {
       draft.invites[payload.siteId] = list(payload.invites);
       draft.errors[payload.siteId] = null;
+      delete draft.listErrors[payload.siteId]?.invites;
+    },
+    [T.FETCH_SHARED_USERS_FAILURE]: (draft, { payload }) => {
+      draft.errors[payload.siteId] = payload.message;
+      draft.listErrors[payload.siteId] = {
+        ...draft.listErrors[payload.siteId],
+        users: payload.message,
+      };
+    },
+    [T.FETCH_INVITATIONS_FAILURE]: (draft, { payload }) => {
+      draft.errors[payload.siteId] = payload.message;
+      draft.listErrors[payload.siteId] = {
+        ...draft.listErrors[payload.siteId],
+        invites: payload.message,
+      };
     },
     [T.GENERATE_SHARING_INVITE_SUCCESS]: (draft, { payload }) => {
       draft.newInvite[payload.siteId] = payload.invite;
@@ -74,12 +93,7 @@ export const energySharingReducer = createReducerDraft<EnergySharingState, Slice
     },
     // a failed request of a site keeps its message for the site
     ...Object.fromEntries(
-      [
-        T.FETCH_SHARED_USERS_FAILURE,
-        T.FETCH_INVITATIONS_FAILURE,
-        T.GENERATE_SHARING_INVITE_FAILURE,
-        T.REVOKE_INVITE_OR_USER_FAILURE,
-      ].map((type) => [
+      [T.GENERATE_SHARING_INVITE_FAILURE, T.REVOKE_INVITE_OR_USER_FAILURE].map((type) => [
         type,
         (
           draft: EnergySharingState,

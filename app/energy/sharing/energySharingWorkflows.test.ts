@@ -141,6 +141,23 @@ describe('energy site sharing against the sandbox', () => {
     });
   });
 
+  it('rejects the users promise when the back end refuses, never resolving an empty list', async () => {
+    const { run, dispatched } = await storeWithSandboxSite(sandbox);
+    sandbox.state.replaceAnswer({
+      path: `/api/1/energy_sites/${SANDBOX_SITE_ID}/users`,
+      method: 'GET',
+      status: 403,
+      body: { error: 'forbidden' },
+      times: 1,
+    });
+    const users = withPromise(A.fetchSharedUsers(SANDBOX_SITE_ID));
+    await run(fetchUserEffect as Saga, users.action);
+    sandbox.state.clearSwitches();
+    await expect(users.promise).rejects.toThrow('Could not load who has access');
+    expect(dispatched.map((a) => a.type)).toContain(T.FETCH_SHARED_USERS_FAILURE);
+    expect(dispatched.map((a) => a.type)).not.toContain(T.FETCH_SHARED_USERS_SUCCESS);
+  });
+
   it('resolves the outside apps, and rejects an action of the wrong type', async () => {
     const { run } = await storeWithSandboxSite(sandbox);
     const apps = withPromise(A.fetchSharedThirdPartyApps(SANDBOX_SITE_ID));

@@ -69,12 +69,13 @@ export function* fetchUserEffect(action: SharingAction) {
         site_id: siteId,
       },
     );
-    if (result.response != null) {
+    // a refusal, or an answer the list's schema does not read, is the list's failure
+    if (result.errorCode === undefined) {
       yield put(A.fetchSharedUsersSuccess(siteId, result.response));
       action.promiseMeta?.resolve?.(result.response);
     } else {
       yield put(A.fetchSharedUsersFailure(siteId, failureText));
-      action.promiseMeta?.resolve?.([]);
+      action.promiseMeta?.reject?.(new Error(failureText));
     }
   } catch (error) {
     recordError(error);
@@ -96,8 +97,9 @@ export function* fetchEnergySiteInvitesEffect(action: SharingAction) {
       null,
       { 'states[]': action.payload.activeOnly === true ? 'active' : 'pending' },
     );
-    if (result.response != null) yield put(A.fetchInvitationsSuccess(siteId, result.response));
-    else yield put(A.fetchInvitationsFailure(siteId, failureText));
+    if (result.errorCode === undefined) {
+      yield put(A.fetchInvitationsSuccess(siteId, result.response));
+    } else yield put(A.fetchInvitationsFailure(siteId, failureText));
   } catch (error) {
     recordError(error);
     log('[ENERGY SHARING] invitations:', messageOf(error, 'Unknown Error'));

@@ -38,6 +38,7 @@ export {
   FormSwitchToggle,
   FormToggleSelector,
   FormCurrencyInput,
+  FormNumberTextInput,
   FormSelector,
   FormPhoneInput,
 } from '../nativeKit/forms/formFields';

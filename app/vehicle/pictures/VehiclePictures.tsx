@@ -1,7 +1,8 @@
 /** The placeholder pictures of the vehicles and the two image badges, drawn as vector shapes. */
 import React from 'react';
 import type { ViewStyle } from 'react-native';
-import Svg, { Circle, Path, Rect, Text as SvgText } from 'react-native-svg';
+import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { SvgText } from '../../uikit/nativeKit/svg/SvgText';
 import { Colors, Night } from '../../uikit/legacy/theme/colors';
 import type { ImageBadgeName } from '../selectors/modelSelectors';
 import type { VehiclePlaceholder } from '../selectors/vehicleIconSelectors';

@@ -5,7 +5,7 @@
  */
 import { EventEmitter } from 'eventemitter3';
 import { v4 as uuidv4 } from 'uuid';
-import { secureStorage, secureStorageKeys } from '../../../core/secureStorage/secureStorage';
+import { sessionTokenSource } from '../../../core/network/ownerApiTransport';
 import { sendCommand } from '../../../vehicle/commandCenterBridge';
 import {
   CommandRequest,
@@ -73,6 +73,10 @@ export function streamingSocketUrl(base: string | undefined, vin: string, sessio
 export class StreamingSocket extends EventEmitter implements LinkSocket {
   private socket: WebSocket | null = null;
   connected = false;
+  // the socket carries only the token of the session it was made in
+  private readonly tokens = sessionTokenSource();
+  private closed = false;
+  private renewed = false;
 
   constructor(
     private readonly vin: string,
@@ -82,23 +86,20 @@ export class StreamingSocket extends EventEmitter implements LinkSocket {
   }
 
   start(sessionId: string): void {
+    this.closed = false;
+    this.renewed = false;
     void this.open(sessionId);
   }
 
-  private async open(sessionId: string): Promise<void> {
+  private async open(sessionId: string, renewedToken?: string): Promise<void> {
     const url = streamingSocketUrl(this.baseUrl(), this.vin, sessionId);
     if (!url) {
       this.emit('error', WebSocketErrorType.UNKNOWN_WEB_SOCKET_ERROR, 'no streaming server');
       this.emit('close');
       return;
     }
-    let token: string | null = null;
-    try {
-      token = (await secureStorage.retrieveValue(secureStorageKeys.SSO_ACCESS_TOKEN)).value;
-    } catch {
-      token = null;
-    }
-    if (!token) {
+    const token = renewedToken ?? (await this.tokens.token());
+    if (!token || this.closed) {
       this.emit('error', WebSocketErrorType.UNAUTHORIZED, 'not signed in');
       this.emit('close');
       return;
@@ -122,6 +123,13 @@ export class StreamingSocket extends EventEmitter implements LinkSocket {
       const kind = status
         ? WebSocketErrorForResponseStatusCode(Number(status[1]))
         : WebSocketErrorType.CONNECTION_CLOSED;
+      if (kind === WebSocketErrorType.UNAUTHORIZED && !this.renewed && this.socket === socket) {
+        // a refused token is renewed once and the socket opened again with the new one
+        this.renewed = true;
+        this.socket = null;
+        void this.tokens.renewed(token).then((next) => this.open(sessionId, next ?? ''));
+        return;
+      }
       this.emit('error', kind ?? WebSocketErrorType.UNKNOWN_WEB_SOCKET_ERROR, 'socket error');
     };
     socket.onclose = () => {
@@ -145,6 +153,7 @@ export class StreamingSocket extends EventEmitter implements LinkSocket {
     const socket = this.socket;
     this.socket = null;
     this.connected = false;
+    this.closed = true;
     if (socket) {
       socket.onclose = null;
       socket.close();

@@ -1,6 +1,7 @@
 import React, { useCallback, useMemo, useState } from 'react';
 import { Platform, View, type GestureResponderEvent } from 'react-native';
-import Svg, { Rect, Text as SvgText } from 'react-native-svg';
+import Svg, { Rect } from 'react-native-svg';
+import { SvgText } from '../../../uikit/nativeKit/svg/SvgText';
 import { Icon, iconInfo, Text, Touchable } from '../../../uikit/designSystem/odsNativeKit';
 import { useTheme, type ThemeRecord } from '../../../uikit/nativeKit/theme';
 import { addTransparencyToBackground } from '../../../core/formatting/numberFormat';
@@ -223,7 +224,7 @@ export function ChargingSiteCongestionHistogram({
           label={selected.label ?? String(selected.index)}
         />
       ) : histogram.status ? (
-        <Text category="caption" contrast="low" style={{ marginVertical: -15 }}>
+        <Text category="caption" contrast="low" style={{ marginTop: 2, marginBottom: 4 }}>
           {histogram.status}
         </Text>
       ) : null}

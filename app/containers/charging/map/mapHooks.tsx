@@ -11,6 +11,7 @@ import { oxpBffRestFetcher } from '../../../core/network/oxpBffFetcher';
 import { queryClient } from '../../../core/network/queryClient';
 import { TimeInMs } from '../../../core/services/timeInMs';
 import { zoomOperator, type ZoomConfig } from './chargingMapConfig';
+import type { OxpBffAnswer } from '../../../core/network/oxpBffEndpoints';
 
 const logger = new Logger('Charging map');
 
@@ -149,17 +150,14 @@ export function EmptyList({
 }
 
 /** The fast-charging mileage of the account, as the ownership back end counts it. */
-export interface BKMilesInfo {
-  briskchargerMiles?: number | null;
-  unit?: string | null;
-}
+export type BKMilesInfo = OxpBffAnswer<'CHARGING_MILES_INFO'>;
 
 /** The fast-charging mileage information; a refused or failed answer is the query's error. */
 export const useGetBKMiles = () =>
   useQuery(
     {
       queryKey: ['useGetBKMiles'],
-      queryFn: oxpBffRestFetcher<BKMilesInfo>('CHARGING_MILES_INFO'),
+      queryFn: oxpBffRestFetcher('CHARGING_MILES_INFO'),
       staleTime: TimeInMs.FIVE_SECONDS,
       gcTime: TimeInMs.FIVE_SECONDS,
     },

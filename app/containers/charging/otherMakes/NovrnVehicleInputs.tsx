@@ -2,6 +2,7 @@ import React, { useEffect, useMemo, useReducer, useRef } from 'react';
 import { View } from 'react-native';
 import {
   Button,
+  FormNumberTextInput,
   FormSelectInput,
   FormTextInput,
   SelectorButton,
@@ -20,14 +21,19 @@ import { validateLicensePlate, validateRange, validateYear } from './novrnVehicl
 
 type TextFieldProps = Omit<React.ComponentProps<typeof FormTextInput>, 'validate' | 'validateOn'>;
 
+type NumberFieldProps = Omit<
+  React.ComponentProps<typeof FormNumberTextInput>,
+  'validate' | 'validateOn'
+>;
+
 export function ModelYearInput({
   required,
   ...props
-}: Omit<TextFieldProps, 'name'> & { name?: string }) {
+}: Omit<NumberFieldProps, 'name'> & { name?: string }) {
   return (
-    <FormTextInput
+    <FormNumberTextInput
       name="modelYear"
-      keyboardType="number-pad"
+      bounds={{ decimals: false }}
       maxLength={4}
       {...props}
       required={required}
@@ -40,11 +46,11 @@ export function ModelYearInput({
 export function RangeInput({
   required,
   ...props
-}: Omit<TextFieldProps, 'name'> & { name?: string }) {
+}: Omit<NumberFieldProps, 'name'> & { name?: string }) {
   return (
-    <FormTextInput
+    <FormNumberTextInput
       name="range"
-      keyboardType="number-pad"
+      bounds={{ min: 0, decimals: false }}
       maxLength={4}
       {...props}
       required={required}

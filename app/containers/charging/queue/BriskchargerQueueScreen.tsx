@@ -5,7 +5,7 @@ import { Text } from '../../../uikit/nativeKit/text/Text';
 import { useTypedNavigation } from '../../../uikit/screenHelpers/useTypedNavigation';
 import { tr } from '../../../core/localization';
 import { log } from '../../../core/services/logger';
-import { readSessionTokens } from '../../../core/auth/sessionTokens';
+import { sessionTokenSource } from '../../../core/network/ownerApiTransport';
 import { getSelectedVehicle } from '../../../vehicle/vehicleStoreSelectors';
 import { PinnedWebView, type PinnedWebViewHandle } from '../../../native/pinnedWebView';
 import { refreshQueueStatus } from './briskchargerQueue';
@@ -28,11 +28,13 @@ export default function BriskchargerQueueScreen() {
   const latest = useRef<QueuePageState & { vehicleId: string }>({ vehicleId });
   latest.current = { vehicleId, vin: vehicle?.vin, status, site };
 
+  // the page is handed only the token of the session it was opened in
+  const tokens = useMemo(() => sessionTokenSource(), []);
   const bridge = useMemo(
     () =>
       createQueuePageBridge({
         post: (text) => view.current?.postMessage(text) ?? false,
-        readToken: async () => (await readSessionTokens())?.accessToken ?? null,
+        readToken: () => tokens.token(),
         current: () => latest.current,
         close: () => {
           if (navigation.canGoBack()) navigation.goBack();
@@ -46,7 +48,7 @@ export default function BriskchargerQueueScreen() {
           );
         },
       }),
-    [dispatch, navigation],
+    [dispatch, navigation, tokens],
   );
   useEffect(() => bridge.statusChanged(), [bridge, status]);
   const onMessage = useCallback((data: string) => void bridge.onWebMessage(data), [bridge]);

@@ -184,15 +184,19 @@ export function SiteDetailsView({
   );
 }
 
-/** The site's expected busyness through the day, as wide as the sheet. */
+/** The site's expected busyness through the day, as wide as the space it is given. */
 function SiteHistogram({ histogram }: { histogram: CongestionPriceHistogram }) {
-  const { width } = useWindowDimensions();
+  const { width: windowWidth } = useWindowDimensions();
+  // the window's width until the row is measured: the sheet and the screen pad it differently
+  const [width, setWidth] = useState<number | null>(null);
   return (
-    <ChargingSiteCongestionHistogram
-      histogram={histogram}
-      width={Math.max(0, Math.min(width, 600) - 32)}
-      labelText={tr('charging_site_congestion_title')}
-    />
+    <View onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
+      <ChargingSiteCongestionHistogram
+        histogram={histogram}
+        width={Math.max(0, width ?? Math.min(windowWidth, 600) - 32)}
+        labelText={tr('charging_site_congestion_title')}
+      />
+    </View>
   );
 }
 

@@ -3,25 +3,18 @@ import { useBffQuery, type BffQueryOptions } from '../../../core/network/bffQuer
 import { oxpBffRestFetcher } from '../../../core/network/oxpBffFetcher';
 import { queryClient } from '../../../core/network/queryClient';
 import { useIsCNUser } from '../../productHome/productHomeHooks';
+import type { OxpBffAnswer } from '../../../core/network/oxpBffEndpoints';
 
 const ONE_MINUTE = 60_000;
 
-export interface SiteLockItem {
-  charger?: { label?: { value?: string | null } | null } | null;
-  chargerDisabled?: boolean | null;
-  status?: string | null;
-}
-
-export interface SiteLockList {
-  siteName?: string | null;
-  siteLocks?: SiteLockItem[] | null;
-}
+export type SiteLockList = OxpBffAnswer<'SITE_LOCK_GET_SITES'>;
+export type SiteLockItem = NonNullable<SiteLockList['siteLocks']>[number];
 
 /** The lock list of a site; China users only. Keyed by the site, so sites never share locks. */
 export function useGetSiteLocksQuery(siteId: string | number | null | undefined) {
   const isCN = useIsCNUser();
   const id = siteId === null || siteId === undefined ? '' : String(siteId);
-  return useBffQuery<SiteLockList>(
+  return useBffQuery(
     ['useGetSiteLocksQuery', id],
     oxpBffRestFetcher('SITE_LOCK_GET_SITES', {}, null, { siteId: id }),
     { enabled: isCN && !!id },
@@ -31,9 +24,9 @@ export function useGetSiteLocksQuery(siteId: string | number | null | undefined)
 /** The status of one lock, keyed by site and post. */
 export function useGetSiteLockStatusQuery(
   { siteId, postId }: { siteId: string; postId: string },
-  options: BffQueryOptions<{ status?: string }> = {},
+  options: BffQueryOptions<OxpBffAnswer<'SITE_LOCK_GET_STATUS'>> = {},
 ) {
-  return useBffQuery<{ status?: string }>(
+  return useBffQuery(
     ['useGetSiteLockStatusQuery', siteId, postId],
     oxpBffRestFetcher('SITE_LOCK_GET_STATUS', {}, null, { siteId, postId }),
     options,

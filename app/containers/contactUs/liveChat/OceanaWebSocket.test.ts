@@ -1,14 +1,14 @@
 import { WebSocket } from 'ws';
 import { useSandbox } from '@ovrin/sandbox/testing';
 import { liveChatGateway } from '@ovrin/sandbox/testing/liveChat';
-import { setNetworkSettings } from '../../../core/network/config';
+import { getNetworkSettings, setNetworkSettings } from '../../../core/network/config';
 import { store } from '../../../core/store';
 import { tr } from '../../../core/localization';
 import { SupportActions } from '../supportActions';
 import { MessageStatus, MessageTypes } from '../supportConstants';
 import { getChatMessageList } from '../supportChatSelectors';
 import { OceanaWebSocketClient, type ChatSocket } from './OceanaWebSocket';
-import { OceanaChatConfig } from './oceanaProtocol';
+import { LIVE_CHAT_VIP_FLAG, OceanaChatConfig } from './oceanaProtocol';
 
 describe('contact-centre live chat', () => {
   const sandbox = useSandbox({ signedIn: true });
@@ -58,6 +58,29 @@ describe('contact-centre live chat', () => {
       setNetworkSettings({ ownershipProxyBaseUrl: base });
       store.dispatch(SupportActions.setChatToken(token));
       expect(await newClient({ getVipFlag: async () => false }).getWebsocketURL()).toBe(expected);
+    });
+
+    it.each([
+      ['on', { success: true, data: true }, 'wss://vip.example/'],
+      ['refused', { success: false, data: true }, 'ws://127.0.0.1'],
+      ['a text', { success: true, data: 'true' }, 'ws://127.0.0.1'],
+    ])('the VIP host serves only a flag that is on (%s)', async (_name, body, host) => {
+      const { customizedVipBaseUrls } = getNetworkSettings();
+      setNetworkSettings({
+        customizedVipBaseUrls: { LIVE_CHAT: { Global: 'https://vip.example', China: '' } },
+      });
+      sandbox().state.replaceAnswer({
+        path: `/mobile-app/feature-flags/${LIVE_CHAT_VIP_FLAG}`,
+        method: 'GET',
+        times: 1,
+        status: 200,
+        body,
+      });
+      try {
+        expect(await newClient().getWebsocketURL()).toMatch(new RegExp(`^${host}`));
+      } finally {
+        setNetworkSettings({ customizedVipBaseUrls });
+      }
     });
 
     it('opens no socket without a host and fails what is sent', async () => {

@@ -5,7 +5,8 @@
  */
 import { v4 as uuidv4 } from 'uuid';
 import { tr } from '../../../core/localization';
-import { getBaseURL, oxpBffRequestCommon } from '../../../core/network/oxpBffClient';
+import { getBaseURL } from '../../../core/network/oxpBffClient';
+import { oxpBffRestFetcher } from '../../../core/network/oxpBffFetcher';
 import { ProductsWithCustomizedVIP } from '../../../core/network/config';
 import { getOvrinWebsiteUrlBuilder } from '../../../core/links/urlBuilders';
 import { getBuildConfig } from '../../../core/utils/platform';
@@ -81,8 +82,7 @@ function platformSocket(url: string): ChatSocket {
 
 async function vipFlagOfBackEnd(): Promise<boolean> {
   try {
-    const answer = await oxpBffRequestCommon('FEATURE_FLAG', { name: LIVE_CHAT_VIP_FLAG });
-    return (answer.data as { data?: unknown } | null)?.data === true;
+    return (await oxpBffRestFetcher('FEATURE_FLAG', { name: LIVE_CHAT_VIP_FLAG })()) === true;
   } catch {
     return false;
   }

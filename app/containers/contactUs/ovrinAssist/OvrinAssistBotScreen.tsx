@@ -97,7 +97,7 @@ export default function OvrinAssistBotScreen(): React.JSX.Element {
   const bot = useSelector(getBotState);
   const products = useSelector(getSupportProductCards);
   const selected = useSelector(getBotSelectedProduct);
-  const catalog = useContentCatalog<{ ovrinAssistSuggestions?: string[] }>();
+  const catalog = useContentCatalog();
   const { onSubmit, isSubmitting } = useAssistantSubmit();
   const [input, setInput] = useState('');
   const list = useRef<FlatList<BotBubble>>(null);

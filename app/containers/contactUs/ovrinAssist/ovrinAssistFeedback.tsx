@@ -22,6 +22,7 @@ import {
   useMessaging,
 } from '../../../uikit/designSystem/odsNativeKit';
 import { OvrinAssistSurveyStatus } from './ovrinAssistConstants';
+import type { OxpBffAnswer } from '../../../core/network/oxpBffEndpoints';
 
 export const FEEDBACK_REASONS = ['harmful', 'not_helpful', 'not_true'] as const;
 
@@ -92,12 +93,7 @@ export function useOvrinAssistChatFeedback(options: FeedbackOptions = {}) {
   );
 }
 
-export interface AssistSurvey {
-  surveyStatus?: string;
-  startDate?: string;
-  endDate?: string;
-  [field: string]: unknown;
-}
+export type AssistSurvey = OxpBffAnswer<'CONTACT_US_OVRIN_ASSIST_GET_SURVEY'>;
 
 export const UseOvrinAssistSurveyQueryKey = (params: Record<string, unknown>) => [
   'useOvrinAssistSurvey',
@@ -111,12 +107,7 @@ export function useOvrinAssistSurvey(
   return useQuery<AssistSurvey, Error>(
     {
       queryKey: UseOvrinAssistSurveyQueryKey(params),
-      queryFn: oxpBffRestFetcher<AssistSurvey>(
-        'CONTACT_US_OVRIN_ASSIST_GET_SURVEY',
-        {},
-        null,
-        params,
-      ),
+      queryFn: oxpBffRestFetcher('CONTACT_US_OVRIN_ASSIST_GET_SURVEY', {}, null, params),
       ...options,
     },
     queryClient,

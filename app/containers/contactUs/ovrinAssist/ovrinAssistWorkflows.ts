@@ -9,6 +9,7 @@ import { SupportActionTypes as T, SupportActions } from '../supportActions';
 import { getBotBubbleList, getBotState } from '../supportChatSelectors';
 import { MessageTypeEnum, OvrinAssistRoutingType, type BotBubble } from '../supportTypes';
 import { AGENT_TRANSFER_FLAG, OVRIN_ASSIST_CONVERSE_ENDPOINT } from './ovrinAssistConstants';
+import type { OxpBffAnswer } from '../../../core/network/oxpBffEndpoints';
 
 const logger = new Logger('OVRIN_ASSIST');
 type AnyAction = { type: string; payload?: any }; // eslint-disable-line @typescript-eslint/no-explicit-any
@@ -17,18 +18,16 @@ function assertAction(action: AnyAction | undefined, type: string) {
   if (!action || action.type !== type) throw new Error('Wrong Action Handler');
 }
 
-interface ConverseAnswer {
-  conversation_id?: string;
-  messages?: Partial<BotBubble>[];
-  dynamic_pause_seconds?: number;
-}
+type ConverseAnswer = OxpBffAnswer<'CONTACT_US_OVRIN_ASSIST_CONVERSE'>;
+type AssistMessage = NonNullable<ConverseAnswer['messages']>[number];
 
-const toBubble = (message: Partial<BotBubble>, index: number): BotBubble => ({
+// the routing and type texts are the assistant's own names
+const toBubble = (message: AssistMessage, index: number): BotBubble => ({
   message_id: message.message_id ?? `bot-${Date.now()}-${index}`,
   type: (message.type as BotBubble['type']) ?? MessageTypeEnum.bot,
   text: message.text ?? '',
   state: null,
-  payload: message.payload ?? null,
+  payload: (message.payload as BotBubble['payload']) ?? null,
 });
 
 /** Sends the user's message and appends the answer, or an error bubble when it fails. */
@@ -39,7 +38,7 @@ export function* botConverse(action: AnyAction) {
   const bot: ReturnType<typeof getBotState> = yield select(getBotState);
   try {
     const answer: ConverseAnswer = yield call(
-      oxpBffRestFetcher<ConverseAnswer>(
+      oxpBffRestFetcher(
         OVRIN_ASSIST_CONVERSE_ENDPOINT,
         {},
         {

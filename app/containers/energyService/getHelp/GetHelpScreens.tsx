@@ -115,6 +115,7 @@ function ContactEditor({
         label={tr('energy_service_contact_phone')}
         value={phone}
         onChangeText={setPhone}
+        // eslint-disable-next-line no-restricted-syntax -- a phone number is kept as typed, not read as a number
         keyboardType="phone-pad"
       />
       <Button

@@ -229,12 +229,14 @@ export function DomiraRebateWireScreen(): React.JSX.Element {
         label={tr('energy_domira_rebate_routing_number')}
         value={routingNumber}
         onChangeText={setRoutingNumber}
+        // eslint-disable-next-line no-restricted-syntax -- a code or an account, card or id number is kept as typed, not read as a number
         keyboardType="number-pad"
       />
       <TextInput
         label={tr('energy_domira_rebate_account_number')}
         value={accountNumber}
         onChangeText={setAccountNumber}
+        // eslint-disable-next-line no-restricted-syntax -- a code or an account, card or id number is kept as typed, not read as a number
         keyboardType="number-pad"
         secureTextEntry
       />

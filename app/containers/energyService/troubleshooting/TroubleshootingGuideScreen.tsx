@@ -116,6 +116,7 @@ function GuideInput({
       label={input.label}
       value={typeof value === 'string' ? value : ''}
       onChangeText={onChange}
+      // eslint-disable-next-line no-restricted-syntax -- a phone number is kept as typed, not read as a number
       keyboardType={
         input.subtype === 'phone'
           ? 'phone-pad'

@@ -32,6 +32,7 @@ import {
   type TickEntry,
 } from './agreementsLogic';
 import { useAgreementsScreen, type Strings } from './agreementsScreenData';
+import { dispatchUntilDone } from '../../../core/promises/promiseActionHelpers';
 
 const PREFIX = 'agreements';
 export const packetSkeleton = skeletonRows([
@@ -103,24 +104,29 @@ function PacketBody({
   const onPaper = packet.wetSign === true;
   const allTicked = entries.every((entry) => entry.checked);
   let index = -1;
-  const accept = () => {
-    if (inApp) push(RouteName.AgreementInDocSignScreen);
-    else if (onPaper) {
-      dispatch(
+  // the press is held until the workflow it starts is done
+  const accept = (): Promise<unknown> | undefined => {
+    if (inApp) {
+      push(RouteName.AgreementInDocSignScreen);
+      return undefined;
+    }
+    if (onPaper) {
+      return dispatchUntilDone(
+        dispatch,
         Actions.requestPrefetchTask(id, {
           id: FulfillmentIds.Agreements,
           screen: RouteName.AgreementWetSignUploadScreen,
         }),
       );
-    } else {
-      dispatch(
-        AgreementsActions.acceptPacket(
-          id,
-          { packetType: packet.packetType, editableFields: editableFieldsOf(entries) },
-          { screenName },
-        ),
-      );
     }
+    return dispatchUntilDone(
+      dispatch,
+      AgreementsActions.acceptPacket(
+        id,
+        { packetType: packet.packetType, editableFields: editableFieldsOf(entries) },
+        { screenName },
+      ),
+    );
   };
   const label = inApp
     ? (strings.sign ?? '')
@@ -139,7 +145,7 @@ function PacketBody({
           testID={`${PREFIX}_accept_button`}
           disabled={submitting || (!inApp && !onPaper && !allTicked)}
           loading={submitting}
-          onPress={accept}
+          onSubmit={accept}
         >
           {label}
         </Button>
@@ -448,7 +454,8 @@ export function AgreementInDocSignStartSubmitScreen(): React.JSX.Element {
   const { id, strings, submitting } = useAgreementsScreen(screen);
   const packet = useDeepEqualSelector((s) => agreementsIncompletePacketSelector(s, screen));
   const submit = () =>
-    dispatch(
+    dispatchUntilDone(
+      dispatch,
       AgreementsActions.acceptPacket(
         id,
         { packetType: packet?.packetType, editableFields: [] },
@@ -466,7 +473,7 @@ export function AgreementInDocSignStartSubmitScreen(): React.JSX.Element {
           testID={`${PREFIX}_in_doc_submit_button`}
           disabled={submitting || params.allDocumentsSigned !== true}
           loading={submitting}
-          onPress={submit}
+          onSubmit={submit}
         >
           {strings.submit ?? ''}
         </Button>

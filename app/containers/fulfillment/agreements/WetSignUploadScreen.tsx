@@ -26,6 +26,8 @@ import { isImage } from '../../service/filePicker/mimeTypes';
 import { packetSkeleton } from './AgreementScreens';
 import { useAgreementsScreen, type Strings } from './agreementsScreenData';
 import { useWetSignFiles, type WetSignFileState } from './wetSignFiles';
+import { dispatchUntilDone } from '../../../core/promises/promiseActionHelpers';
+import { useSubmit } from '../../../uikit/nativeKit/button/useSubmit';
 
 const PREFIX = 'wet_sign';
 const SCREEN = AgreementsScreen.WetSignUpload;
@@ -134,8 +136,9 @@ export function WetSignUploadScreen(): React.JSX.Element {
   const complete = isPacketComplete(documents, prefetchedFiles);
   const options = { screenName: SCREEN };
 
-  const onSendEmail = (): void => {
-    dispatch(
+  const onSendEmail = () =>
+    dispatchUntilDone(
+      dispatch,
       AgreementsActions.sendNotification(
         id,
         { packetType: packet?.packetType },
@@ -153,14 +156,15 @@ export function WetSignUploadScreen(): React.JSX.Element {
                 {
                   text: strings.resendEmail ?? '',
                   style: sendingRef.current ? 'loading' : 'default',
-                  onPress: onSendEmail,
+                  onPress: () => sendEmail.press(),
                 },
               ],
             } as never),
         },
       ),
     );
-  };
+  // one e-mail per press, also from the dialog's "send again"
+  const sendEmail = useSubmit(onSendEmail);
 
   const onFilePickSuccess = async (
     document: AgreementsDocument,
@@ -197,7 +201,7 @@ export function WetSignUploadScreen(): React.JSX.Element {
             testID={`${PREFIX}_send_link`}
             contrast="low"
             style={styles.link}
-            onPress={onSendEmail}
+            onPress={() => sendEmail.press()}
             suppressHighlighting
           >
             {strings.sendAgreements ?? ''}
@@ -209,8 +213,9 @@ export function WetSignUploadScreen(): React.JSX.Element {
           testID={`${PREFIX}_print_button`}
           loading={submitting}
           disabled={submitting}
-          onPress={() =>
-            dispatch(
+          onSubmit={() =>
+            dispatchUntilDone(
+              dispatch,
               AgreementsActions.getAllDocumentDetails(
                 id,
                 { category: packet?.packetType },
@@ -246,8 +251,9 @@ export function WetSignUploadScreen(): React.JSX.Element {
           testID={`${PREFIX}_submit_button`}
           loading={submitting}
           disabled={submitting || !complete}
-          onPress={() =>
-            dispatch(
+          onSubmit={() =>
+            dispatchUntilDone(
+              dispatch,
               AgreementsActions.uploadWetSignPacket(
                 id,
                 { packetType: packet?.packetType },

@@ -33,6 +33,7 @@ import {
   SMALL_TAB_WIDTH,
 } from './Carousel';
 import { isAwaitingEsignLink, useEsignPolling } from '../financing/useEsignPolling';
+import { dispatchUntilDone } from '../../../core/promises/promiseActionHelpers';
 
 const PREFIX = 'fulfillment';
 const MIDDLE_TAB_WIDTH = 72;
@@ -51,7 +52,8 @@ function TaskCardView({
   const { styles } = useThemedStyle(factory);
   const dispatch = useDispatch();
   useAutoRefreshTask({ enabled: card.autoRefreshing === true, id: orderId, taskId: card.id });
-  const press = (button: CardButton) => {
+  // the press is held until the task it opens is fetched
+  const press = (button: CardButton): Promise<unknown> | undefined => {
     button.onPress?.();
     if (button.link) {
       guardLink(button.link, openExternalLink);
@@ -59,7 +61,8 @@ function TaskCardView({
       const { action, payload } = button.dispatchAction;
       dispatch(action(payload as never) as never);
     } else if (button.screen) {
-      dispatch(
+      return dispatchUntilDone(
+        dispatch,
         Actions.requestPrefetchTask(orderId, {
           id: card.id,
           taskName: card.name,
@@ -68,6 +71,7 @@ function TaskCardView({
         }),
       );
     }
+    return undefined;
   };
   return (
     <View style={[styles.cardFrame, { width }]} testID={`vfx_${card.id}_task_card`}>
@@ -92,7 +96,7 @@ function TaskCardView({
               appearance={button.appearance ?? 'primary'}
               disabled={card.enabled !== true}
               testID={`vfx_${card.id}_task_card_button_${index}`}
-              onPress={() => press(button)}
+              onSubmit={() => press(button)}
             >
               {button.text ?? ''}
             </Button>

@@ -14,6 +14,9 @@ import {
 } from './deliveryAcceptanceScreens';
 import { signatureSvg, strokePath } from './signaturePad';
 
+/** A dispatched action the press waits for: it carries the promise its workflow settles. */
+const waiting = <A extends object>(action: A) => ({ ...action, promiseMeta: expect.anything() });
+
 const RN = 'RN204681357';
 const wrap = (node: React.ReactElement) => <Provider store={store}>{node}</Provider>;
 let dispatched: { type: string }[] = [];
@@ -128,10 +131,12 @@ describe('vehicle spot and terms video', () => {
     expect(screen.getByText('Bay 12')).toBeTruthy();
     fireEvent.press(screen.getByTestId('delivery_acceptance_locate_done'));
     expect(dispatched).toContainEqual(
-      DeliveryAcceptanceActions.updateDeliveryStatus(
-        RN,
-        { status: 'VEHICLE_LOCATED' },
-        { currentScreen: 'DeliveryAcceptanceLocate' },
+      waiting(
+        DeliveryAcceptanceActions.updateDeliveryStatus(
+          RN,
+          { status: 'VEHICLE_LOCATED' },
+          { currentScreen: 'DeliveryAcceptanceLocate' },
+        ),
       ),
     );
   });

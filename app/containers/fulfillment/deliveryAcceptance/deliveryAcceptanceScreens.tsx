@@ -19,6 +19,7 @@ import { useVfxScreenViewTrack } from '../preDelivery/preDeliveryHooks';
 import { CommunityVideo } from '../../../native/communityVideo';
 import { useFullscreenVideo } from '../deliveryInfo/fullscreenVideo';
 import { SignaturePad, signatureSvg, type SignatureStroke } from './signaturePad';
+import { dispatchUntilDone } from '../../../core/promises/promiseActionHelpers';
 
 type Fields = Record<string, unknown>;
 type Strings = Record<string, string | undefined>;
@@ -92,15 +93,17 @@ export function DeliveryAcceptanceTermsScreen(): React.JSX.Element {
   const scrawled = state.isScrawledSignatureFlow === true;
   const [agreed, setAgreed] = useState(false);
   const accept = () => {
-    if (scrawled) dispatch(DeliveryAcceptanceActions.startScrawledSignatureFlow(id));
-    else {
-      dispatch(
-        DeliveryAcceptanceActions.acceptDelivery(id, strings.acceptanceMessage ?? '', {
-          esignRequired: state.esignRequired === true,
-          currentScreen: DeliveryAcceptanceScreen.Terms,
-        }),
-      );
+    if (scrawled) {
+      dispatch(DeliveryAcceptanceActions.startScrawledSignatureFlow(id));
+      return undefined;
     }
+    return dispatchUntilDone(
+      dispatch,
+      DeliveryAcceptanceActions.acceptDelivery(id, strings.acceptanceMessage ?? '', {
+        esignRequired: state.esignRequired === true,
+        currentScreen: DeliveryAcceptanceScreen.Terms,
+      }),
+    );
   };
   return (
     <View style={styles.fill} testID="delivery_acceptance_terms_screen">
@@ -112,7 +115,7 @@ export function DeliveryAcceptanceTermsScreen(): React.JSX.Element {
             style={styles.wide}
             disabled={!agreed || submitting}
             loading={submitting}
-            onPress={accept}
+            onSubmit={accept}
           >
             {strings.acceptButton ?? ''}
           </Button>
@@ -161,8 +164,9 @@ export function DeliveryAcceptanceCPWTermsScreen(): React.JSX.Element {
           style={styles.wide}
           loading={submitting}
           disabled={submitting}
-          onPress={() =>
-            dispatch(
+          onSubmit={() =>
+            dispatchUntilDone(
+              dispatch,
               DeliveryAcceptanceActions.updateDeliveryStatus(
                 id,
                 { status: state.status ?? 'CPW_ACKNOWLEDGED' },
@@ -217,8 +221,9 @@ export function DeliveryAcceptanceScrawledSignatureScreen(): React.JSX.Element {
   const [size, setSize] = useState({ width: 0, height: 0 });
   const signed = strokes.length > 0;
   const submit = () => {
-    if (!signed || !id) return;
-    dispatch(
+    if (!signed || !id) return undefined;
+    return dispatchUntilDone(
+      dispatch,
       DeliveryAcceptanceActions.acceptDeliveryWithSignature(id, {
         signature: signatureSvg(strokes, size.width, size.height),
         signer: state.signer,
@@ -246,7 +251,7 @@ export function DeliveryAcceptanceScrawledSignatureScreen(): React.JSX.Element {
             style={styles.wide}
             disabled={!signed || submitting}
             loading={submitting}
-            onPress={submit}
+            onSubmit={submit}
           >
             {strings.acceptButton ?? tr('delivery_acceptance_signature_submit')}
           </Button>
@@ -298,8 +303,9 @@ export function DeliveryAcceptanceLocateScreen(): React.JSX.Element {
           style={styles.wide}
           disabled={submitting || !id}
           loading={submitting}
-          onPress={() =>
-            dispatch(
+          onSubmit={() =>
+            dispatchUntilDone(
+              dispatch,
               DeliveryAcceptanceActions.updateDeliveryStatus(
                 id,
                 { status: VEHICLE_LOCATED },

@@ -13,6 +13,7 @@ import { FulfillmentIds } from '../fulfillmentEnums';
 import { FulfillmentSkeletonPage, skeletonRows } from '../FulfillmentSkeletonPage';
 import { DeliveryDetailsActions } from '../slices/taskWorkflowActions';
 import { useData } from './deliveryDetailsFormLogic';
+import { dispatchUntilDone } from '../../../core/promises/promiseActionHelpers';
 
 export const fourthlineSkeleton = skeletonRows([
   [60, 0],
@@ -40,14 +41,16 @@ function FourthLineVerificationBody() {
         <View style={styles.footer}>
           <Button
             testID="fourthline_start"
-            onPress={() => dispatch(DeliveryDetailsActions.getNewValidationCode(id))}
+            onSubmit={() =>
+              dispatchUntilDone(dispatch, DeliveryDetailsActions.getNewValidationCode(id))
+            }
           >
             {strings.startVerification ?? ''}
           </Button>
           <Button
             appearance="tertiary"
             testID="fourthline_in_person"
-            onPress={() => dispatch(DeliveryDetailsActions.reviewInPerson(id))}
+            onSubmit={() => dispatchUntilDone(dispatch, DeliveryDetailsActions.reviewInPerson(id))}
           >
             {strings.verifyInPerson ?? ''}
           </Button>

@@ -14,6 +14,7 @@ import { useDeepEqualSelector, useTypedSelector } from '../../../core/services/t
 import { FinancingScreen } from './financingConstants';
 import type { Strings } from './financingScreenHooks';
 import { financingDetailsSelector } from './financingSlice';
+import { dispatchUntilDone } from '../../../core/promises/promiseActionHelpers';
 
 type Fields = Record<string, unknown>;
 
@@ -47,15 +48,18 @@ export function FinancingExperianEducationScreen(): React.JSX.Element {
   const strings = data.strings ?? {};
   const sections = (data.sections ?? []).filter((section) => section?.header || section?.text);
   const onContinue = () => {
-    if (id) dispatch(FulfillmentActions.requestFulfillmentTasks(id));
+    const refreshed = id
+      ? dispatchUntilDone(dispatch, FulfillmentActions.requestFulfillmentTasks(id))
+      : undefined;
     goBack();
+    return refreshed;
   };
   return (
     <PageWrapper
       id="financing-experian-education-screen"
       headerText={strings.title ?? ''}
       footer={
-        <Button testID="financing_experian_education_continue" onPress={onContinue}>
+        <Button testID="financing_experian_education_continue" onSubmit={onContinue}>
           {strings.continue ?? ''}
         </Button>
       }

@@ -24,6 +24,7 @@ import {
 import { FulfillmentIds } from '../fulfillmentEnums';
 import { FulfillmentTextWithLinks } from '../FulfillmentTextWithLinks';
 import { vfxBffRequest, type VfxBffResult } from '../vfxBffClient';
+import { dispatchUntilDone } from '../../../core/promises/promiseActionHelpers';
 import { FinancingDataActions } from './financingActions';
 import {
   FinancingReachOutType,
@@ -348,14 +349,16 @@ const typesOf = (state: Fields): FinancingType[] =>
     (type) => !!type,
   );
 
+/** Saves the partner choice; settles when its workflow is done (the press is held till then). */
 function submitChoice(
   dispatch: ReturnType<typeof useDispatch>,
   id: string,
   state: Fields,
   partner: FinancingPartner,
   currentScreen: string,
-) {
-  dispatch(
+): Promise<unknown> {
+  return dispatchUntilDone(
+    dispatch,
     FinancingDataActions.submitFinancingData(
       id,
       getFinancingDataPayload(state, partner, state.applicationCode as string | undefined),
@@ -388,10 +391,10 @@ export function FinancingTypeScreen(): React.JSX.Element {
           style={styles.wide}
           loading={submitting}
           disabled={!type || submitting}
-          onPress={() => {
-            if (!type) return;
+          onSubmit={() => {
+            if (!type) return undefined;
             logFinancingCta(type.localName);
-            submitChoice(dispatch, id, state, partner ?? (type as FinancingPartner), screen);
+            return submitChoice(dispatch, id, state, partner ?? (type as FinancingPartner), screen);
           }}
         >
           {strings.continue ?? tr('financing_continue_to_edit')}
@@ -494,22 +497,22 @@ export function FinancingPartnerOptionScreen(): React.JSX.Element {
     }
   };
 
-  const continueFromTypes = () => {
-    if (!selectedType) return;
+  const continueFromTypes = (): Promise<void> | undefined => {
+    if (!selectedType) return undefined;
     logFinancingCta(selectedType.localName);
     const orderType = selectedType.orderType ?? '';
     if (orderType === ORDER_TYPE_LOAN) {
       if (!smartMatchEnabled) {
         goTo(PartnerStep.CUSTOM_PICK);
-        return;
+        return undefined;
       }
       setIsPartnerLease(false);
-      void askForMatch();
-      return;
+      return askForMatch();
     }
     setIsPartnerLease(orderType === ORDER_TYPE_PARTNER);
     const next = STEP_OF_TYPE[orderType];
     if (next) goTo(next);
+    return undefined;
   };
 
   const continueFromReachOut = () => {
@@ -529,30 +532,32 @@ export function FinancingPartnerOptionScreen(): React.JSX.Element {
     }
   };
 
-  const continueFromLease = () => {
-    if (!leaseAgreed) return;
+  const continueFromLease = (): Promise<unknown> | undefined => {
+    if (!leaseAgreed) return undefined;
     if (state.eSignCheckValid === true) {
       const captive = (selectedType?.financePartners ?? []).find(
         (partner) => partner.flow === 'captive',
       );
-      if (captive) submitChoice(dispatch, id, state, captive, screen);
-      return;
+      return captive ? submitChoice(dispatch, id, state, captive, screen) : undefined;
     }
     failAndGoBack(strings.esignCheckTitle ?? '', strings.esignCheckMessage ?? '');
+    return undefined;
   };
 
-  const onContinue = () => {
-    if (button.isDisabled) return;
-    if (!step) continueFromTypes();
-    else if (step === PartnerStep.CHOOSE_SMART_MATCH_OR_CUSTOM_PICK) continueFromReachOut();
-    else if (step === PartnerStep.LEASING) continueFromLease();
-    else {
-      const partner =
-        step === PartnerStep.SMART_MATCH_RESULT
-          ? ((surveyData?.partner as FinancingPartnerEntry | undefined) ?? selectedPartner)
-          : selectedPartner;
-      if (partner) submitChoice(dispatch, id, state, partner, screen);
+  // the press is held until the request it sends (a match, or the saved choice) is done
+  const onContinue = (): Promise<unknown> | undefined => {
+    if (button.isDisabled) return undefined;
+    if (!step) return continueFromTypes();
+    if (step === PartnerStep.CHOOSE_SMART_MATCH_OR_CUSTOM_PICK) {
+      continueFromReachOut();
+      return undefined;
     }
+    if (step === PartnerStep.LEASING) return continueFromLease();
+    const partner =
+      step === PartnerStep.SMART_MATCH_RESULT
+        ? ((surveyData?.partner as FinancingPartnerEntry | undefined) ?? selectedPartner)
+        : selectedPartner;
+    return partner ? submitChoice(dispatch, id, state, partner, screen) : undefined;
   };
 
   // the automatic match is offered only while the app serves its questions
@@ -590,7 +595,7 @@ export function FinancingPartnerOptionScreen(): React.JSX.Element {
           style={styles.wide}
           loading={button.type === ButtonStatus.BUSY}
           disabled={button.isDisabled}
-          onPress={onContinue}
+          onSubmit={onContinue}
         >
           {strings.continue ?? tr('financing_continue_to_edit')}
         </Button>

@@ -27,6 +27,7 @@ import {
 import { getFinancingDataPayload } from './financingPayloads';
 import type { FinancingPartnerEntry, FinancingType } from './FinancingPartnerScreens';
 import { useFinancingScreenData, type Strings } from './financingScreenHooks';
+import { dispatchUntilDone } from '../../../core/promises/promiseActionHelpers';
 
 type Fields = Record<string, unknown>;
 
@@ -551,7 +552,8 @@ export function FinancingApplicantReviewScreen(): React.JSX.Element {
     );
   const generate = (user: Fields) => {
     setBusy(true);
-    dispatch(
+    return dispatchUntilDone(
+      dispatch,
       FinancingPRSmartMatchActions.smartMatchGenerate(user, {
         onSuccess: (answer: unknown) => {
           if (isSmartMatchGenerateV1(answer) && (answer as Fields).showDocuments === true) {
@@ -567,19 +569,20 @@ export function FinancingApplicantReviewScreen(): React.JSX.Element {
     );
   };
   const onContinue = () => {
-    if (!applicant) return;
+    if (!applicant) return undefined;
     const user = convertApplicantToPRUser(applicant, state.applicantContactType ?? 'SELF');
     if (state.smsRequired === true) {
+      // the code check asks first; the match it then starts is held by the screen's busy state
       dispatch(
         FulfillmentUtilsActions.applySmsCodeVerifier({
           business: 'FINANCING_SMART_MATCH',
-          onSuccess: () => generate(user),
+          onSuccess: () => void generate(user),
           onFail: () => errDialog(strings.smsFailed ?? tr('something_went_wrong')),
         }),
       );
-    } else {
-      generate(user);
+      return undefined;
     }
+    return generate(user);
   };
 
   return (
@@ -595,7 +598,7 @@ export function FinancingApplicantReviewScreen(): React.JSX.Element {
           style={styles.wide}
           loading={busy}
           disabled={!applicant || busy}
-          onPress={onContinue}
+          onSubmit={onContinue}
         >
           {strings.continue ?? tr('financing_continue_to_edit')}
         </Button>

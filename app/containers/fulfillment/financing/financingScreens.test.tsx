@@ -1,10 +1,13 @@
 import React from 'react';
 import { Provider } from 'react-redux';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { all, call } from 'redux-saga/effects';
 import { useSandbox } from '@ovrin/sandbox/testing';
 import { financingBackEnd } from '../../../../sandbox/src/routes/delivery/financing';
 import { deliveryBackEnd } from '../../../../sandbox/src/routes/delivery/deliveryState';
-import { store } from '../../../core/store';
+import { runSaga, store } from '../../../core/store';
+import { watchersOf } from '../workflows/fulfillmentTaskWorkflows';
+import { financingWorkers } from './financingWorkflows';
 import { navigate } from '../../../core/services/navigationService';
 import { Actions as ProductListActions } from '../../../core/productList/productListActions';
 import { ProductType } from '../../../core/enums/productEnums';
@@ -159,6 +162,40 @@ describe('financing partner option screen', () => {
     );
     await waitFor(() => expect(isDisabled()).toBe(false));
     expect(screen.getByTestId('financing_partner_type_option_0')).toBeTruthy();
+  });
+});
+
+describe('financing partner choice against the sandbox', () => {
+  const sandbox = useSandbox({ signedIn: true });
+
+  it('saves the choice once for two presses in one frame, and the press settles', async () => {
+    const watchers = runSaga(function* () {
+      yield all(watchersOf(financingWorkers).map((watcher) => call(watcher)));
+    });
+    store.dispatch(ProductListActions.fetchSuccess([{ id: RN, type: ProductType.VEHICLE }]));
+    store.dispatch(ProductListActions.selectProduct(RN));
+    const saved = () =>
+      deliveryBackEnd(sandbox().state).requests.filter((r) => r.key === 'SUBMIT_FINANCING_DATA');
+    showPartnerOptions();
+    fireEvent.press(screen.getByTestId('financing_partner_type_option_1'));
+    fireEvent.press(continueButton());
+    fireEvent.press(screen.getByTestId('financing_partner_leaseInfo_row'));
+    await act(async () => {
+      fireEvent.press(continueButton());
+      fireEvent.press(continueButton());
+    });
+    await waitFor(() => expect(navigate).toHaveBeenCalledWith('FulfillmentCarouselScreen'), {
+      timeout: 10_000,
+    });
+    expect(saved()).toHaveLength(1);
+    expect(saved()[0].body).toMatchObject({ partnerId: 'L-1' });
+    // the workflow's end settles the press: the button leaves its busy state and sends again
+    await waitFor(() => expect(continueButton().props.accessibilityState?.busy).toBe(false), {
+      timeout: 10_000,
+    });
+    await act(async () => fireEvent.press(continueButton()));
+    await waitFor(() => expect(saved()).toHaveLength(2), { timeout: 10_000 });
+    watchers.cancel();
   });
 });
 

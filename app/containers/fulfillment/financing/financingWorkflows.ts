@@ -18,6 +18,7 @@ import {
 } from '../slices/fulfillmentActions';
 import { fulfillmentSharedSelector, type FulfillmentShared } from '../slices/fulfillmentSlice';
 import { vfxBffRequest, type VfxBffRequestOptions, type VfxBffResult } from '../vfxBffClient';
+import type { VfxBffAnswer } from '../vfxBffAnswers';
 import {
   completeTask,
   expectType,
@@ -54,12 +55,12 @@ const hideDialog = () => messagingContextRef.current?.hideDialog?.();
  * Sends a request; an answer that fails the test goes through the interruption rule (which
  * raises the back end's text, or shows the pending-action dialog and gives null).
  */
-export function* financingRequest(
-  key: string,
+export function* financingRequest<K extends string>(
+  key: K,
   options: VfxBffRequestOptions = {},
   passes: (result: VfxBffResult) => boolean = (result) => result.success === true,
-): Generator<unknown, VfxBffResult | null, never> {
-  const result: VfxBffResult = yield call(vfxBffRequest, key, options);
+): Generator<unknown, VfxBffResult<VfxBffAnswer<K>> | null, never> {
+  const result: VfxBffResult<VfxBffAnswer<K>> = yield call(vfxBffRequest, key, options);
   if (passes(result)) return result;
   interruptionError(result);
   return null;
@@ -383,9 +384,8 @@ export function* esignPolling(id: string): Generator<unknown, void, never> {
   for (;;) {
     try {
       const result = yield* financingRequest('GET_FINANCING_STATE', {}, withData);
-      const link = (result?.data as { card?: { externalLink?: unknown } } | undefined)?.card
-        ?.externalLink;
-      if (typeof link === 'string' && link !== '') {
+      const link = result?.data?.card?.externalLink;
+      if (link) {
         yield call(completeTask, id, FulfillmentIds.Financing, { notifySharedReducer: false });
         yield put(Actions.esignPollingSuccess(id));
         return;

@@ -15,6 +15,7 @@ import { insuranceTaskStateSelector } from '../proofTaskSelectors';
 import { InsuranceActions } from '../slices/taskWorkflowActions';
 import { insuranceAssetSkeleton } from './InsuranceScreens';
 import { versionStateOf } from './insuranceRules';
+import { dispatchUntilDone } from '../../../core/promises/promiseActionHelpers';
 
 type Fields = Record<string, unknown>;
 
@@ -48,8 +49,9 @@ export function InsuranceAgreementScreen(): React.JSX.Element {
             appearance="primary"
             size="large"
             disabled={!allChecked}
-            onPress={() =>
-              dispatch(
+            onSubmit={() =>
+              dispatchUntilDone(
+                dispatch,
                 InsuranceActions.saveAgreement(id, {
                   version,
                   accepted: items.map((item) => item.value),

@@ -29,6 +29,7 @@ import { logGio } from '../../../core/analytics/gioEvents';
 import { FulfillmentSkeletonPage, skeletonRows } from '../FulfillmentSkeletonPage';
 import { TransactionSummary, type Translations } from './TransactionSummary';
 import { removePricingDetailsFields, type SummarySource } from './pricingTransforms';
+import { dispatchUntilDone } from '../../../core/promises/promiseActionHelpers';
 
 type Strings = Record<string, string | undefined>;
 
@@ -213,9 +214,12 @@ function OrderScreenBody({ screen }: { screen: OrderScreen }) {
             {confirmScreen ? (
               <Button
                 testID="order_confirm_button"
-                onPress={() => {
+                onSubmit={() => {
                   fireCtaAnalyticsEvent(context, true);
-                  dispatch(Actions.confirmOrderPrice(id, FulfillmentIds.FinalPayment));
+                  return dispatchUntilDone(
+                    dispatch,
+                    Actions.confirmOrderPrice(id, FulfillmentIds.FinalPayment),
+                  );
                 }}
               >
                 {strings.confirm ?? tr('confirm_label')}

@@ -39,6 +39,7 @@ import {
   autoPayUploaderSkeleton,
 } from './paymentKit';
 import { PaymentTokenType } from '../../financing/saveVehiclePayment';
+import { dispatchUntilDone } from '../../../core/promises/promiseActionHelpers';
 
 type Fields = Record<string, unknown>;
 type Strings = Record<string, unknown>;
@@ -104,7 +105,7 @@ function AutoPayPaymentScreen({ screen }: { screen: string }) {
             appearance="secondary"
             testID="auto_pay_decline"
             disabled={entry.submitting === true}
-            onPress={() => dispatch(AutoPayActions.saveAutopay(id, false))}
+            onSubmit={() => dispatchUntilDone(dispatch, AutoPayActions.saveAutopay(id, false))}
           >
             {str(strings.decline)}
           </Button>

@@ -46,6 +46,7 @@ import {
   paymentSwitchSkeleton,
   proofOfPaymentSkeleton,
 } from './paymentKit';
+import { dispatchUntilDone } from '../../../core/promises/promiseActionHelpers';
 
 type Fields = Record<string, unknown>;
 type Strings = Record<string, string | undefined>;
@@ -627,8 +628,9 @@ export function FinalPaymentProofOfPaymentScreen(): React.JSX.Element {
             testID="proof_of_payment_submit"
             disabled={!complete || state.submitting === true}
             loading={state.submitting === true}
-            onPress={() =>
-              dispatch(
+            onSubmit={() =>
+              dispatchUntilDone(
+                dispatch,
                 FinalPaymentActions.submitProofOfPayment(
                   id,
                   {

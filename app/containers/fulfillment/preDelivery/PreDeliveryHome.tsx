@@ -24,6 +24,8 @@ import { FulfillmentOrderType } from '../fulfillmentEnums';
 import { Actions } from '../slices/fulfillmentActions';
 import { fulfillmentSelector, initialShared } from '../slices/fulfillmentSlice';
 import { useVfxScreenViewTrack } from './preDeliveryHooks';
+import { dispatchUntilDone } from '../../../core/promises/promiseActionHelpers';
+import { useSubmit } from '../../../uikit/nativeKit/button/useSubmit';
 
 const logger = new Logger('PREDELIVERY HOME');
 
@@ -147,6 +149,15 @@ export default function PreDeliveryHome({
     // the back end answers for the selected order only
     if (selected) dispatch(Actions.requestFulfillmentTasks(productId));
   }, [dispatch, productId, selected, triggerRefreshFromRoute, refreshTime]);
+  // the list is asked for once per press; its screen shows it when it comes
+  const openDocuments = useSubmit(() => {
+    analyticsEvents.logEvent(AnalyticsEvents.PREDELIVERY_HOME_SCREEN_DOCUMENTS, {
+      category: AnalyticsCategories.FULFILLMENT,
+    });
+    const listed = dispatchUntilDone(dispatch, Actions.requestDocumentList(productId));
+    navigate(RouteName.FulfillmentDocumentListScreen);
+    return listed;
+  });
 
   const data = shared.state as Fields;
   const strings = (data.strings ?? {}) as Fields;
@@ -194,13 +205,7 @@ export default function PreDeliveryHome({
           testID="pre_delivery_documents"
           title={String(strings.documentListTitle ?? tr('fulfillment_documents'))}
           icon={iconDocumentFilled}
-          onPress={() => {
-            analyticsEvents.logEvent(AnalyticsEvents.PREDELIVERY_HOME_SCREEN_DOCUMENTS, {
-              category: AnalyticsCategories.FULFILLMENT,
-            });
-            dispatch(Actions.requestDocumentList(productId));
-            navigate(RouteName.FulfillmentDocumentListScreen);
-          }}
+          onPress={() => openDocuments.press()}
         />
       ) : null}
       {!loading && showAssist ? (

@@ -30,6 +30,9 @@ jest.mock('../../../core/services/navigationService', () => ({
   navigate: jest.fn(),
 }));
 
+/** A dispatched action the press waits for: it carries the promise its workflow settles. */
+const waiting = <A extends object>(action: A) => ({ ...action, promiseMeta: expect.anything() });
+
 const RN = 'RN204681357';
 const wrap = (node: React.ReactElement) => <Provider store={store}>{node}</Provider>;
 let dispatched: { type: string }[] = [];
@@ -57,7 +60,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('identity check', () => {
   it.each([
-    ['completed', RegistrationActions.verifyIdentitySuccess(RN)],
+    ['completed', waiting(RegistrationActions.verifyIdentitySuccess(RN))],
     ['failed', RegistrationActions.verifyIdentityFail(RN, VerificationErrorType.Failed)],
     ['error', RegistrationActions.verifyIdentityFail(RN, VerificationErrorType.Error)],
     ['canceled', undefined],
@@ -82,7 +85,7 @@ describe('verification error screen', () => {
     [
       'a delivery-details failure retries with a new workflow',
       { type: 'FOURTHLINE_FAILED', redirect: 'DeliveryDetailsScreen', taskId: 'deliveryDetails' },
-      DeliveryDetailsActions.retryWithNewWorkflow(RN),
+      waiting(DeliveryDetailsActions.retryWithNewWorkflow(RN)),
     ],
   ])('%s', (_name, params, retry) => {
     mockParams.current = params;
@@ -119,7 +122,7 @@ describe('registrant type', () => {
     fireEvent.press(screen.getByTestId('registration_type_continue'));
     const key = String(choice.props.testID).replace('registration_type_', '');
     expect(dispatched).toEqual([
-      RegistrationActions.saveRegistrantType(RN, { registrantType: key }),
+      waiting(RegistrationActions.saveRegistrantType(RN, { registrantType: key })),
     ]);
   });
 });

@@ -25,6 +25,7 @@ import {
   registrantTypeOptions,
   useData,
 } from './registrationFormLogic';
+import { dispatchUntilDone } from '../../../core/promises/promiseActionHelpers';
 
 type Strings = Record<string, string | undefined>;
 const logger = new Logger('FULFILLMENT');
@@ -69,7 +70,12 @@ export function RegistrationTypeScreen(): React.JSX.Element {
           <Button
             testID="registration_type_continue"
             disabled={!registrantType || !id}
-            onPress={() => dispatch(RegistrationActions.saveRegistrantType(id, { registrantType }))}
+            onSubmit={() =>
+              dispatchUntilDone(
+                dispatch,
+                RegistrationActions.saveRegistrantType(id, { registrantType }),
+              )
+            }
           >
             {strings.continue ?? tr('continue')}
           </Button>
@@ -109,8 +115,9 @@ export function RegistrationVerificationScreen(): React.JSX.Element {
         inquiryId: typeof data.inquiryId === 'string' ? data.inquiryId : undefined,
         newInquiry: params.isGetNewInquiry === true,
       });
-      if (outcome === 'completed') dispatch(RegistrationActions.verifyIdentitySuccess(id));
-      else if (outcome === 'failed') {
+      if (outcome === 'completed') {
+        await dispatchUntilDone(dispatch, RegistrationActions.verifyIdentitySuccess(id));
+      } else if (outcome === 'failed') {
         dispatch(RegistrationActions.verifyIdentityFail(id, VerificationErrorType.Failed));
       } else if (outcome === 'error') {
         dispatch(RegistrationActions.verifyIdentityFail(id, VerificationErrorType.Error));
@@ -133,7 +140,7 @@ export function RegistrationVerificationScreen(): React.JSX.Element {
               testID="registration_verification_start"
               disabled={!id || busy}
               loading={busy}
-              onPress={() => void start()}
+              onSubmit={start}
             >
               {strings.startVerification ?? tr('continue')}
             </Button>
@@ -141,7 +148,7 @@ export function RegistrationVerificationScreen(): React.JSX.Element {
               appearance="tertiary"
               testID="registration_verification_in_person"
               disabled={!id || busy}
-              onPress={() => dispatch(RegistrationActions.reviewInPerson(id))}
+              onSubmit={() => dispatchUntilDone(dispatch, RegistrationActions.reviewInPerson(id))}
             >
               {strings.verifyInPerson ?? ''}
             </Button>
@@ -176,8 +183,11 @@ export function RegistrationVerificationErrorScreen(): React.JSX.Element {
     } else navigate(redirect);
   };
   const retry = () => {
-    if (deliveryDetails) dispatch(DeliveryDetailsActions.retryWithNewWorkflow(id));
-    else dispatch(RegistrationActions.getNewInquiry(id));
+    if (deliveryDetails) {
+      return dispatchUntilDone(dispatch, DeliveryDetailsActions.retryWithNewWorkflow(id));
+    }
+    dispatch(RegistrationActions.getNewInquiry(id));
+    return undefined;
   };
   return (
     <FulfillmentErrorBoundary taskId={taskId}>
@@ -188,7 +198,7 @@ export function RegistrationVerificationErrorScreen(): React.JSX.Element {
         footer={
           <View style={styles.gap}>
             {failed ? (
-              <Button testID="registration_verification_retry" disabled={!id} onPress={retry}>
+              <Button testID="registration_verification_retry" disabled={!id} onSubmit={retry}>
                 {strings.tryAgain ?? tr('registration_verification_try_again')}
               </Button>
             ) : null}

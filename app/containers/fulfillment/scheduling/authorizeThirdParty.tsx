@@ -5,6 +5,7 @@ import { Text } from '../../../uikit/nativeKit/text/Text';
 import { Button } from '../../../uikit/nativeKit/button/Button';
 import { TextInput } from '../../../uikit/nativeKit/inputs/TextInput';
 import { SchedulingActions } from '../slices/taskWorkflowActions';
+import { dispatchUntilDone } from '../../../core/promises/promiseActionHelpers';
 
 export interface ThirdPartyInfo {
   localName?: string;
@@ -51,8 +52,13 @@ function AuthorizeThirdPartyForm({
       <Button
         testID="authorize_third_party_submit"
         disabled={!complete || !rn}
-        onPress={() =>
-          rn && dispatch(SchedulingActions.saveThirdPartyInfo(rn, { ...values, thirdPartyType }))
+        onSubmit={() =>
+          rn
+            ? dispatchUntilDone(
+                dispatch,
+                SchedulingActions.saveThirdPartyInfo(rn, { ...values, thirdPartyType }),
+              )
+            : undefined
         }
       >
         {taskStrings.submit ?? ''}

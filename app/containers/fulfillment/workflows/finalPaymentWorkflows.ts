@@ -11,6 +11,7 @@ import {
   FinalPaymentActions as A,
 } from '../slices/taskWorkflowActions';
 import { vfxBffRequest, type VfxBffResult } from '../vfxBffClient';
+import type { VfxBffAnswer } from '../vfxBffAnswers';
 import {
   completeTask,
   expectType,
@@ -142,7 +143,9 @@ export function* fetchOrderStatus(
   expectType(action, T.FETCH_PAYMENT_STATUS);
   const { id, transactionNumber, referenceNumber } = action.payload;
   try {
-    const { answer }: { answer?: VfxBffResult } = yield race({
+    const {
+      answer,
+    }: { answer?: VfxBffResult<VfxBffAnswer<'GET_FINAL_PAYMENT_TRANSACTION_STATE'>> } = yield race({
       answer: call(vfxBffRequest, 'GET_FINAL_PAYMENT_TRANSACTION_STATE', {
         params: { transactionId: transactionNumber, referenceNumber },
       }),

@@ -2,6 +2,7 @@ import { actionChannel, call, flush, fork, take } from 'redux-saga/effects';
 import { buffers, type Channel, type Saga } from 'redux-saga';
 import { loadFulfillmentWatchers } from './fulfillmentWatchersLoader';
 import { CarbonCreditActionTypes } from '../slices/taskSliceActionTypes';
+import { safeWorker } from '../../../core/store/safeEffects';
 
 type Loaded = typeof import('./fulfillmentWatchers');
 type Served = { type: string };
@@ -28,6 +29,6 @@ export function* fulfillmentRootSaga(): Generator<unknown, void, never> {
   // an action no workflow serves (a result action) needs nothing more
   for (const action of [first, ...waiting]) {
     const worker = loaded.fulfillmentWorkers[action.type] as Saga | undefined;
-    if (worker) yield fork(worker, action);
+    if (worker) yield fork(safeWorker(worker as never, action.type), action);
   }
 }

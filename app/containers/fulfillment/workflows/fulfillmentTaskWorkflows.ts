@@ -16,6 +16,7 @@ import {
 } from '../slices/fulfillmentActions';
 import { fulfillmentSharedSelector, type FulfillmentShared } from '../slices/fulfillmentSlice';
 import { vfxBffRequest, type VfxBffResult } from '../vfxBffClient';
+import type { FulfillmentAnswer, VfxBffAnswer } from '../vfxBffAnswers';
 
 const logger = new Logger('FULFILLMENT');
 
@@ -43,9 +44,10 @@ export function* requestTasks(
     yield put(Actions.clearErrorState(id));
     yield put(Actions.resetPrefetchedFlag(id));
     const params = options?.currentTaskId ? { currentTaskId: options.currentTaskId } : {};
-    const result: VfxBffResult = yield call(vfxBffRequest, 'GET_FULFILLMENT', { params });
-    const tasks = (result.data as { tasks?: unknown } | null)?.tasks;
-    if (result.success !== true || !Array.isArray(tasks)) {
+    const result: VfxBffResult<FulfillmentAnswer> = yield call(vfxBffRequest, 'GET_FULFILLMENT', {
+      params,
+    });
+    if (result.success !== true || !result.data) {
       yield put(Actions.setErrorState(id, 'GET_FULFILLMENT', 400));
       return;
     }
@@ -212,12 +214,13 @@ export function* requestDocumentList(
     if (shared.documentList.prefetched === true) {
       yield put(Actions.requestDocumentListSuccess(id, shared.documentList.documents));
     }
-    const result: VfxBffResult = yield call(vfxBffRequest, 'GET_DOCUMENT_LIST');
+    const result: VfxBffResult<VfxBffAnswer<'GET_DOCUMENT_LIST'>> = yield call(
+      vfxBffRequest,
+      'GET_DOCUMENT_LIST',
+    );
     if (result.success !== true || !result.data) throw new Error(result.error ?? '');
-    // the list comes as `data.documents`; a bare list is taken too, anything else is no answer
-    const data = result.data as { documents?: unknown };
-    const documents = Array.isArray(data) ? data : data.documents;
-    if (!Array.isArray(documents)) throw new Error('The document list is missing');
+    // the list comes as `data.documents`, or as a bare list
+    const documents = Array.isArray(result.data) ? result.data : result.data.documents;
     yield put(Actions.requestDocumentListSuccess(id, documents));
   } catch (error) {
     yield put(Actions.requestDocumentListFail(id, messageOf(error)));

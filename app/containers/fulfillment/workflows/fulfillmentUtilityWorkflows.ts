@@ -19,6 +19,7 @@ import {
 import { fulfillmentSharedSelector, type FulfillmentShared } from '../slices/fulfillmentSlice';
 import { showModalError } from '../fulfillmentSharedHelpers';
 import { vfxBffRequest, type VfxBffResult } from '../vfxBffClient';
+import type { TaskStateAnswer } from '../vfxBffAnswers';
 import { expectType, requestPrefetchTask } from './fulfillmentTaskWorkflows';
 
 const logger = new Logger('FULFILLMENT');
@@ -139,7 +140,7 @@ export function* openDeliveryDayDeepLink(
   expectType(action, T.OPEN_DELIVERY_DAY_DEEP_LINK);
   const { id, screen, params } = action.payload;
   try {
-    const result = (yield call(vfxBffRequest, 'GET_SCHEDULING_STATE')) as VfxBffResult | null;
+    const result: VfxBffResult<TaskStateAnswer> = yield call(vfxBffRequest, 'GET_SCHEDULING_STATE');
     if (!result || !result.data) {
       popTo(RouteName.ProductHomeScreen);
       return;
@@ -151,7 +152,7 @@ export function* openDeliveryDayDeepLink(
         screen,
         screenProps: {
           ...params,
-          schedulingData: { ...(result.data as object), isDeepLink: true },
+          schedulingData: { ...result.data, isDeepLink: true },
         },
       }),
     );

@@ -223,6 +223,7 @@ function TextRows({
 const BASIC_ROWS: readonly TextRow[] = [
   { name: 'licensePlate', label: 'insurance_cn_claim_plate' },
   { name: 'reporterName', label: 'insurance_cn_claim_reporter' },
+  // eslint-disable-next-line no-restricted-syntax -- a phone number is kept as typed, not read as a number
   { name: 'reporterPhone', label: 'insurance_cn_claim_phone', keyboardType: 'phone-pad' },
 ];
 const INCIDENT_ROWS: readonly TextRow[] = [

@@ -1,10 +1,11 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useFormContext, useWatch } from 'react-hook-form';
 import { useDispatch, useSelector } from 'react-redux';
 import { goBack } from '../../../core/services/navigationService';
 import { CheckBox, Text, useThemedStyle } from '../../../uikit/designSystem/odsNativeKit';
 import type { ThemeRecord } from '../../../uikit/nativeKit/theme';
+import { NumberInput } from '../../../uikit/nativeKit/inputs/NumberInput';
 import { PhotoTile } from './PhotoTile';
 import type { PickedFile } from '../../service/filePicker/useFilePicker';
 import { oisConstants, oisFieldNames as F } from '../insuranceConstants';
@@ -135,11 +136,17 @@ export function UpdateOdometerStep({
         {String(vehicle.odometer ?? '')}
       </Text>
       {manual ? (
-        <TextInput
+        <NumberInput
           style={styles.input}
-          keyboardType="number-pad"
+          bounds={{ min: 0, decimals: false }}
           testID="odometer_reading"
-          onChangeText={(reading) => setValue(`${name}.odometer`, reading)}
+          onChangeValue={(reading) =>
+            setValue(`${name}.odometer`, reading === null ? '' : String(reading))
+          }
+          // an unreadable reading is refused on the field and leaves no value behind
+          onRead={(read) => {
+            if (read.kind === 'invalid') setValue(`${name}.odometer`, undefined);
+          }}
         />
       ) : null}
       <View style={styles.tile}>

@@ -18,9 +18,8 @@ export async function refetchTasksOf(
       'GET_FULFILLMENT',
       currentTaskId ? { params: { currentTaskId } } : {},
     );
-    const data = result?.data as { tasks?: unknown } | null | undefined;
-    if (!result?.success || !data?.tasks) throw new Error(result?.message ?? '');
-    dispatch(FulfillmentActions.requestFulfillmentTasksSuccess(productId, data as never));
+    if (!result.success || !result.data) throw new Error(result.message);
+    dispatch(FulfillmentActions.requestFulfillmentTasksSuccess(productId, result.data));
   } catch {
     dispatch(FulfillmentActions.setErrorState(productId, 'GET_FULFILLMENT', 400));
   }

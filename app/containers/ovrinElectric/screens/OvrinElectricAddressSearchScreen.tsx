@@ -57,6 +57,7 @@ export default function OvrinElectricAddressSearchScreen(): React.JSX.Element {
             testID={`oe-address-${key}`}
             label={tr(`ovrin_electric_address_${key}`)}
             value={form[key] ?? ''}
+            // eslint-disable-next-line no-restricted-syntax -- a postal code is kept as typed (leading zeros), not read as a number
             keyboardType={key === 'zip' ? 'number-pad' : 'default'}
             onFocus={() => setFocused(true)}
             onBlur={() => setFocused(false)}

@@ -82,6 +82,7 @@ export default function OvrinElectricBillingAddressScreen(): React.JSX.Element {
               label={tr(`ovrin_electric_address_${key}`)}
               value={form[key] ?? ''}
               autoCapitalize={key === 'state' ? 'characters' : 'words'}
+              // eslint-disable-next-line no-restricted-syntax -- a postal code is kept as typed (leading zeros), not read as a number
               keyboardType={key === 'zip' ? 'number-pad' : 'default'}
               onChangeText={(text) => setForm((f) => ({ ...f, [key]: text }))}
             />

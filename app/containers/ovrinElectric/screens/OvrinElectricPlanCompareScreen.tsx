@@ -11,32 +11,13 @@ import { RouteName } from '../../../core/navigation/routeNames';
 import { goBack, navigate } from '../../../core/services/navigationService';
 import { OvrinElectricActions } from '../../../energy/ovrinElectric/enrollmentSlice';
 import { getOENavigationRoute, sendOeEvent, useTrackOvrinElectricPage } from '../enrollmentFlow';
-import { useUpdateEnrollmentContent, type EsiAddress } from '../ovrinElectricQueries';
+import { useUpdateEnrollmentContent } from '../ovrinElectricQueries';
 import { CompareRow, OEPageWrapper } from '../sharedViews';
 import { takeFoundAddress } from './enrolmentParts';
-
-interface ComparePlan {
-  title?: string;
-  planType?: string;
-  priceHash?: string;
-}
+import type { OxpBffAnswer } from '../../../core/network/oxpBffEndpoints';
 
 /** The plan-change content of an enrolled site. */
-export interface PlanChangeContent {
-  title?: string;
-  currentPlan?: ComparePlan;
-  newPlan?: ComparePlan;
-  rows?: {
-    caption: string;
-    current: string;
-    next: string;
-    currentSubtitle?: string;
-    nextSubtitle?: string;
-  }[];
-  disclaimer?: string;
-  confirm?: { title?: string; body?: string; confirmLabel?: string };
-  serviceAddress?: EsiAddress;
-}
+export type PlanChangeContent = OxpBffAnswer<'OVRIN_ELECTRIC_GET_UPDATE_ENROLLMENT_CONTENT'>;
 
 export function OvrinElectricPlanConfirmSheet({
   content,
@@ -71,7 +52,7 @@ export default function OvrinElectricPlanCompareScreen(): React.JSX.Element {
   const dispatch = useDispatch();
   const { assetSiteId } = (useRoute().params ?? {}) as { assetSiteId?: string };
   const query = useUpdateEnrollmentContent(assetSiteId);
-  const content = query.data as PlanChangeContent | undefined;
+  const content = query.data;
   const [confirming, setConfirming] = useState(false);
   const rows = content?.rows ?? [];
   const canChange = !!(assetSiteId && content?.newPlan?.planType && content.serviceAddress);

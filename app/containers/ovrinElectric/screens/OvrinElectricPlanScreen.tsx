@@ -84,6 +84,7 @@ function EsiStep() {
         testID="oe-esi-input"
         label={tr('ovrin_electric_esi_id')}
         value={esi}
+        // eslint-disable-next-line no-restricted-syntax -- a code or an account, card or id number is kept as typed, not read as a number
         keyboardType="number-pad"
         onChangeText={setEsi}
       />

@@ -9,17 +9,11 @@ import { goBack } from '../../../core/services/navigationService';
 import { useTrackOvrinElectricPage } from '../enrollmentFlow';
 import { usePostEnrollReviewScreenData } from '../ovrinElectricQueries';
 import { OEPageWrapper, OvrinElectricLinkFormatted } from '../sharedViews';
+import type { OxpBffAnswer } from '../../../core/network/oxpBffEndpoints';
 
 /** The post-enrolment content of a site. */
-export interface PlanSummaryContent {
-  title?: string;
-  rates?: { label: string; value: string }[];
-  billDue?: string;
-  billing?: string;
-  payment?: string;
-  planStartDate?: string;
-  terms?: { label: string; url: string };
-}
+export type PlanSummaryContent =
+  OxpBffAnswer<'OVRIN_ELECTRIC_POST_ENROLL_REVIEW_SCREEN_INFORMATION'>;
 
 function Block({ label, text }: { label: string; text?: string }) {
   if (!text) return null;
@@ -37,7 +31,7 @@ export default function OvrinElectricPostEnrollReviewScreen(): React.JSX.Element
   useTrackOvrinElectricPage('OvrinElectricPostEnrollReview');
   const { assetSiteId } = (useRoute().params ?? {}) as { assetSiteId?: string };
   const query = usePostEnrollReviewScreenData(assetSiteId);
-  const content = query.data as PlanSummaryContent | undefined;
+  const content = query.data;
   return (
     <OEPageWrapper
       id="oe-post-enroll-review"

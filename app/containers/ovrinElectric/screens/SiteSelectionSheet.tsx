@@ -38,7 +38,7 @@ export default function SiteSelectionSheet({
   onContinue: (assetSiteId: string | null) => void;
 }): React.JSX.Element {
   const sites = enrollableSites(useSelector(getEnergySiteMap));
-  const texts = (useServerTextV2().data?.texts ?? {}) as Record<string, unknown>;
+  const texts = useServerTextV2().data?.texts ?? {};
   const [chosen, setChosen] = useState<string>(NEW_ADDRESS);
   const title =
     typeof texts.site_selection_title === 'string'

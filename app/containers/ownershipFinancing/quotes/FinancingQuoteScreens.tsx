@@ -15,7 +15,7 @@ import {
   RadioGroupWrapper,
   SubmitButton,
 } from '../../fulfillment/formKit/ContextForm';
-import { FormTextInput } from '../../../uikit/nativeKit';
+import { FormNumberTextInput, FormTextInput } from '../../../uikit/nativeKit';
 import { getExtendLeaseLengthOptions } from '../financingHelpers';
 import { QuoteTotal, SummarySections } from '../financingViews';
 import type { Tr } from '../financingConstants';
@@ -311,11 +311,11 @@ export function FinancingELTFormScreen(): React.JSX.Element {
           options={answers}
           testId="financing_elt_airbags"
         />
-        <FormTextInput
+        <FormNumberTextInput
           name="odometer"
           required
           label={tr('financing_elt_odometer')}
-          keyboardType="number-pad"
+          bounds={{ min: 0, decimals: false }}
           testID="financing_elt_odometer"
         />
         <SubmitButton testID="financing_elt_estimate" loading={generate.isPending}>

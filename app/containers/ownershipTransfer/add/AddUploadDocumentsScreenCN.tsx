@@ -6,7 +6,7 @@ import { AnalyticsEvents } from '../../../core/analytics/analyticsNames';
 import { getIsCNUser } from '../../../core/auth/authSelectors';
 import { tr } from '../../../core/localization';
 import { oxpBffFileUploader } from '../../../core/network/oxpBffFetcher';
-import { readAnswer } from '../../../core/network/answerShape';
+import type { AnswerOf } from '../../../core/network/endpointAnswers';
 import { ModalRoutes, RouteName } from '../../../core/navigation/routeNames';
 import analyticsEvents from '../../../core/services/analyticsEvents';
 import { goBack, navigate } from '../../../core/services/navigationService';
@@ -45,19 +45,15 @@ async function pickAndUpload(name: string): Promise<unknown | null> {
   }
   const file = picked[0];
   if (!file) return null;
-  const answer = (await oxpBffFileUploader(
+  // the uploaded document goes along with the add request: only a record of it is kept
+  return oxpBffFileUploader<
+    AnswerOf<typeof ottEndpoints.OWNERSHIP_TRANSFER_TOOL_UPLOAD_DOCUMENT.ANSWER>
+  >(
     'OWNERSHIP_TRANSFER_TOOL_UPLOAD_DOCUMENT',
     {},
     { uri: file.uri, name: file.name ?? file.fileName ?? name, mimeType: file.type },
     { documentName: name },
-  )()) as { success?: boolean; data?: unknown } | null;
-  if (!answer || answer.success !== true) throw new Error('upload failed');
-  // the uploaded document goes along with the add request: only a record of it is kept
-  return readAnswer(
-    ottEndpoints.OWNERSHIP_TRANSFER_TOOL_UPLOAD_DOCUMENT.ANSWER,
-    answer.data,
-    'ownership OWNERSHIP_TRANSFER_TOOL_UPLOAD_DOCUMENT',
-  );
+  )();
 }
 
 /** The finish of the upload: send the add request, then the submitted screen or the outcome. */

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import type { PayLinkScreenParams, PayLinkStackParams } from '@ovrin/payment';
-import { getAccessToken } from '../../../core/network/ownerApiTransport';
+import { sessionTokenSource } from '../../../core/network/ownerApiTransport';
 import { isRouteRegistered } from '../../../core/navigation/registeredRoutes';
 import { usePaymentHostProps } from '../paymentHostProps';
 
@@ -9,9 +9,11 @@ function useAccessTokenRead(): [string | undefined, boolean] {
   const [state, setState] = useState<[string | undefined, boolean]>([undefined, false]);
   useEffect(() => {
     let current = true;
-    void getAccessToken().then((value) => {
-      if (current) setState([value ?? undefined, true]);
-    });
+    void sessionTokenSource()
+      .token()
+      .then((value) => {
+        if (current) setState([value ?? undefined, true]);
+      });
     return () => {
       current = false;
     };

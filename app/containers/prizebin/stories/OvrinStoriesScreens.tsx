@@ -36,11 +36,9 @@ const useStoryInput = (): StoryInput =>
 
 const next = (route: string, input: StoryInput) => navigation.navigate(route, { input });
 
-/** The file key of an upload answer (the record itself or under `data`). */
-export function storyFileKey(answer: unknown): string | undefined {
-  const record = (answer ?? {}) as { fileKey?: unknown; data?: { fileKey?: unknown } };
-  const key = record.data?.fileKey ?? record.fileKey;
-  return typeof key === 'string' && key ? key : undefined;
+/** The file key of an upload answer; none for an empty key. */
+export function storyFileKey(answer: { fileKey?: string } | null): string | undefined {
+  return answer?.fileKey || undefined;
 }
 
 function StepPage({

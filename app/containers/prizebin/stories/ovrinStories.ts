@@ -15,6 +15,8 @@ import { getAccountContactDetails } from '../../../core/auth/contactInfoSelector
 import { getAccountEmail } from '../../../core/auth/accountSelectors';
 import { prizebinQueryKeys } from '../prizebinQueryKeys';
 import { getLocalizedPrizebinApi } from '../prizebinLinks';
+import { prizebinEndpoints } from '../prizebinEndpoints';
+import type { AnswerOf } from '../../../core/network/endpointAnswers';
 
 export { OvrinStoriesRouteName } from './ovrinStoriesRoutes';
 
@@ -96,12 +98,14 @@ export async function saveOvrinStoryEvents(
   }
 }
 
-/** Uploads one story photo with progress; nothing on a failed status. */
+type StoryUploadAnswer = AnswerOf<typeof prizebinEndpoints.PRIZEBIN_UPLOAD_FILE.ANSWER>;
+
+/** Uploads one story photo with progress; null when it failed or its answer is unreadable. */
 export function uploadStoryPhoto(
   file: { name: string; uri: string; mimeType?: string },
   callbacks: UploadCallbacks = {},
-): Promise<unknown> {
-  return oapiOwnershipBffUploadFiles(
+): Promise<StoryUploadAnswer | null> {
+  return oapiOwnershipBffUploadFiles<StoryUploadAnswer>(
     'PRIZEBIN_UPLOAD_FILE',
     {},
     { ...file, mimeType: file.mimeType ?? '' },

@@ -20,9 +20,8 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 it.each([
-  [{ data: { fileKey: 'k1' } }, 'k1'],
   [{ fileKey: 'k2' }, 'k2'],
-  [{ data: { fileKey: '' } }, undefined],
+  [{ fileKey: '' }, undefined],
   [null, undefined],
 ])('reads the file key of the upload answer %p', (answer, key) => {
   expect(storyFileKey(answer)).toBe(key);

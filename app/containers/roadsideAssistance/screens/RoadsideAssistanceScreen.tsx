@@ -25,6 +25,7 @@ import { useRoadsideAssistanceStaticContent, useRoadsideHomeScreenData } from '.
 import { RoadsideActions, getSelectedSymptomKey } from '../roadsideSlice';
 import { L2SymptomCodeKey, OvrinAssistEnabledL2SymptomCodes } from '../roadsideSupportConstants';
 import { getSymptomTString, handleOpenRoadsidePolicyPDF } from '../roadsideUtils';
+import { dispatchUntilDone } from '../../../core/promises/promiseActionHelpers';
 
 const factory = (theme: ThemeRecord) =>
   StyleSheet.create({
@@ -46,20 +47,15 @@ const factory = (theme: ThemeRecord) =>
     },
   });
 
-interface StaticContent {
-  policyUrl?: string;
-  symptoms?: { key: string; label?: string }[];
-  footer?: { text?: string; url?: string };
-}
-
 /** Continues with a chosen symptom: assistant symptoms first go to the support assistant. */
 export function continueRoadsideFlow(
   symptomKey: string | null,
   productId: string | undefined,
-  dispatch: (action: { type: string; payload?: unknown }) => void,
-): void {
+  dispatch: (action: { type: string; payload?: unknown }) => unknown,
+): Promise<unknown> | undefined {
   if (symptomKey && OvrinAssistEnabledL2SymptomCodes.includes(symptomKey)) {
-    dispatch(
+    const sent = dispatchUntilDone(
+      dispatch,
       SupportActions.botConverse({
         flow: 'roadside',
         message: getSymptomTString(symptomKey),
@@ -67,9 +63,10 @@ export function continueRoadsideFlow(
       }),
     );
     navigate(ovrinAssistRoutes.HomeScreen);
-    return;
+    return sent;
   }
   navigate(RoadsideAssistanceRoutes.PickUpLocationTypeScreen);
+  return undefined;
 }
 
 export function RoadsideAssistanceScreen(): React.JSX.Element {
@@ -78,7 +75,7 @@ export function RoadsideAssistanceScreen(): React.JSX.Element {
   const id = useSelector(getSelectedId);
   const selected = useSelector((state: unknown) => getSelectedSymptomKey(state, id));
   const home = useRoadsideHomeScreenData();
-  const staticContent = useRoadsideAssistanceStaticContent().data as StaticContent;
+  const staticContent = useRoadsideAssistanceStaticContent().data;
   const [opening, setOpening] = useState(false);
   const symptoms =
     staticContent.symptoms ??
@@ -94,7 +91,7 @@ export function RoadsideAssistanceScreen(): React.JSX.Element {
         <Button
           testID="roadside_home_continue"
           disabled={!selected}
-          onPress={() => continueRoadsideFlow(selected, id, dispatch)}
+          onSubmit={() => continueRoadsideFlow(selected, id, dispatch)}
         >
           {tr('button_continue')}
         </Button>

@@ -62,8 +62,7 @@ export const isCancellable = (status: RoadsideServiceCode | null) =>
 export function RoadsideAssistanceStatusScreen(): React.JSX.Element {
   const { styles } = useThemedStyle(factory);
   const incidents = useRoadsideIncidents();
-  const config = useRoadsideAssistanceConfig().data as
-    { messagingEnabled?: boolean; claimsEnabled?: boolean } | undefined;
+  const config = useRoadsideAssistanceConfig().data;
   const current = incidents.data?.[0];
   const info = useMemo(() => (current ? prepareCaseInfo(current) : null), [current]);
   const offersMessaging = config?.messagingEnabled === true;

@@ -68,8 +68,7 @@ export function RoadsideAssistanceTowLocationScreen(): React.JSX.Element {
     roadside.selectedServiceCenter,
   );
 
-  const config = useRoadsideAssistanceConfig().data as
-    { allowEnteredAddress?: boolean } | undefined;
+  const config = useRoadsideAssistanceConfig().data;
   const isCNUser = useSelector(getIsCNUser);
   const { query, predictions, search, pick } = usePlaceSearch();
   const [searched, setSearched] = useState<RoadsideAddress | null>(null);

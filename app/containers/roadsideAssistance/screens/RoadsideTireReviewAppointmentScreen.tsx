@@ -34,11 +34,6 @@ const factory = (theme: ThemeRecord) =>
     contact: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
   });
 
-interface Estimate {
-  total?: number;
-  currency?: string;
-}
-
 export function RoadsideTireReviewAppointmentScreen(): React.JSX.Element {
   const { styles } = useThemedStyle(factory);
   const dispatch = useDispatch();
@@ -90,7 +85,7 @@ export function RoadsideTireReviewAppointmentScreen(): React.JSX.Element {
       },
     });
 
-  const data = estimate.data as Estimate | undefined;
+  const data = estimate.data;
   return (
     <PageWrapper
       id="roadside_tire_review_screen"

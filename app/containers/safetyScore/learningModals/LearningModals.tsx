@@ -1,7 +1,8 @@
 import React, { useEffect } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import Svg, { Text as SvgText } from 'react-native-svg';
+import Svg from 'react-native-svg';
+import { SvgText } from '../../../uikit/nativeKit/svg/SvgText';
 import { Gray } from '../../../uikit/legacy/theme/colors';
 import { Constants } from '../../insurance/insuranceScreenConstants';
 import { logOISFBAEvent } from '../../insurance/logOISFBAEvent';

@@ -158,14 +158,11 @@ export function useServiceSlotsByOrtidMutation({
           ...extra,
         };
         if (!isMobile) {
-          const answer = await oxpBffRestFetcher<{ slots?: OpenSlotMap }>(
-            'SERVICE_CENTER_OPEN_SLOTS',
-            {},
-            common,
-          )();
-          return { slots: removeZFromSlots(answer?.slots) };
+          const answer = await oxpBffRestFetcher('SERVICE_CENTER_OPEN_SLOTS', {}, common)();
+          // one centre's slots come by day
+          return { slots: removeZFromSlots(Array.isArray(answer.slots) ? {} : answer.slots) };
         }
-        const answer = await oxpBffRestFetcher<{ slots?: OpenSlotMap[] }>(
+        const answer = await oxpBffRestFetcher(
           'SERVICE_MOBILE_OPEN_SLOTS',
           {},
           { ...common, latitude: String(latitude), longitude: String(longitude) },

@@ -103,18 +103,14 @@ export const COLLISION_PHOTO_GUIDE = [
   { key: 'DAMAGE_CLOSE_UP', title: 'sv_collision_photo_close_up' },
 ] as const;
 
-interface UploadAnswer {
-  file?: { uuid?: string };
-}
-
 /** Uploads a picked photo; resolves with the stored file's uuid. */
 async function uploadCollisionPhoto(file: PickedFile): Promise<string> {
-  const answer = (await oxpBffFileUploader(
+  const answer = await oxpBffFileUploader(
     'SERVICE_UPLOAD_FILE',
     {},
     { uri: file.uri, name: file.name, mimeType: file.type ?? 'image/jpeg' },
     { fileName: file.name },
-  )()) as UploadAnswer | null;
+  )();
   const uuid = answer?.file?.uuid;
   if (!uuid) throw new Error('The photo upload gave no file id');
   return uuid;

@@ -59,6 +59,7 @@ export default function SVFormEditContactModal(): React.JSX.Element {
           style={styles.input}
           value={phone}
           onChangeText={setPhone}
+          // eslint-disable-next-line no-restricted-syntax -- a phone number is kept as typed, not read as a number
           keyboardType="phone-pad"
           placeholder={tr('sv_contact_phone')}
           placeholderTextColor={theme.colors.foregroundLowContrast}

@@ -20,6 +20,7 @@ import {
   EducationContentMapping,
   type ResultContent,
 } from './DiagnosticResultModal';
+import { dispatchUntilDone } from '../../../core/promises/promiseActionHelpers';
 
 type FollowUp = (toLocations: boolean, navigated: boolean) => void;
 
@@ -37,11 +38,12 @@ export function onServiceResolved({
   hasRemainingServices: boolean;
   followUp: FollowUp;
   setButtonLoading: (loading: boolean) => void;
-  dispatch: (action: { type: string }) => void;
-}): void {
-  if (productId === undefined) return;
+  dispatch: (action: { type: string }) => unknown;
+}): Promise<unknown> | undefined {
+  if (productId === undefined) return undefined;
   if (hasRemainingServices) {
-    dispatch(
+    return dispatchUntilDone(
+      dispatch,
       Actions.onDetailsNextPress({
         id: productId,
         editMode: null,
@@ -51,10 +53,10 @@ export function onServiceResolved({
         setButtonLoading,
       }),
     );
-    return;
   }
   dispatch(Actions.clearFormState(productId));
   serviceVisitNavigation();
+  return undefined;
 }
 
 export function DiagnosticLoadingComponent(): React.JSX.Element {
@@ -114,7 +116,7 @@ export default function ServiceDiagnosticsScreen(): React.JSX.Element {
     });
   const onResolvedPress = () => {
     setLoading(true);
-    resolve((toLocations, navigated) => {
+    const resolved = resolve((toLocations, navigated) => {
       setLoading(false);
       if (!navigated) {
         replace(toLocations ? ServiceRoutes.LocationsScreen : ServiceRoutes.ScheduleScreen, {
@@ -125,6 +127,7 @@ export default function ServiceDiagnosticsScreen(): React.JSX.Element {
     analyticsEvents.logEvent(AnalyticsEvents.SERVICE_DIAGNOSTIC_ISSUE_RESOLVED_EXIT, {
       screen: ServiceScreens.SERVICE_DIAGNOSTICS_SCREEN,
     });
+    return resolved;
   };
   return (
     <View style={styles.screen} testID="service_diagnostics_screen">
@@ -137,7 +140,7 @@ export default function ServiceDiagnosticsScreen(): React.JSX.Element {
         <Text category="bodyLabel">{tr('sv_diagnostics_question')}</Text>
       </ScrollView>
       <View style={styles.buttons}>
-        <Button testID="diagnostics_resolved" loading={loading} onPress={onResolvedPress}>
+        <Button testID="diagnostics_resolved" loading={loading} onSubmit={onResolvedPress}>
           {tr('sv_diagnostics_resolved')}
         </Button>
         <Button

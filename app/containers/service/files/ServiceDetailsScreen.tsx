@@ -31,6 +31,7 @@ import {
   useVisitFilesIntoForm,
   type InsuranceClaimParams,
 } from './serviceFiles';
+import { dispatchUntilDone } from '../../../core/promises/promiseActionHelpers';
 
 const Mode = serviceConstants.ServiceFormEditingMode;
 
@@ -65,29 +66,26 @@ export function getCollisionEntry(
 export function onDetailsContinue(
   id: string,
   editMode: string | null | undefined,
-  dispatch: (action: ReturnType<typeof Actions.updateScheduledAppt>) => void,
+  dispatch: (action: ReturnType<typeof Actions.updateScheduledAppt>) => unknown,
   collision: CollisionEntry = null,
-): void {
+): Promise<unknown> | undefined {
   if (editMode === Mode.ISSUE_OPTIONS_SCHEDULED_APPT) {
     analyticsEvents.logEvent(AnalyticsEvents.SERVICE_UPDATE_SERVICE_VISIT, {
       screen: ServiceScreens.SERVICE_DETAILS_SCREEN,
     });
-    dispatch(Actions.updateScheduledAppt(id, ServiceRoutes.DetailsScreen));
-    return;
+    // the visit's update is sent once per press
+    return dispatchUntilDone(
+      dispatch,
+      Actions.updateScheduledAppt(id, ServiceRoutes.DetailsScreen),
+    );
   }
-  if (editMode === Mode.ISSUE_OPTIONS_INITIAL_REVIEW) {
-    goBack();
-    return;
-  }
-  if (collision === 'photoGuide') {
+  if (editMode === Mode.ISSUE_OPTIONS_INITIAL_REVIEW) goBack();
+  else if (collision === 'photoGuide') {
     push(ServiceRoutes.CollisionPhotoGuideScreen, { editMode: null });
-    return;
-  }
-  if (collision === 'location') {
+  } else if (collision === 'location') {
     push(ServiceRoutes.CollisionRepairLocationScreen, { editMode: null });
-    return;
-  }
-  push(ServiceRoutes.ScheduleScreen, { editMode: null });
+  } else push(ServiceRoutes.ScheduleScreen, { editMode: null });
+  return undefined;
 }
 
 export default function ServiceDetailsScreen(): React.JSX.Element {
@@ -193,8 +191,8 @@ export default function ServiceDetailsScreen(): React.JSX.Element {
       <Button
         testID="sv_details_continue"
         disabled={options.length === 0}
-        onPress={() =>
-          id !== undefined && onDetailsContinue(id, params.editMode, dispatch, collision)
+        onSubmit={() =>
+          id !== undefined ? onDetailsContinue(id, params.editMode, dispatch, collision) : undefined
         }
       >
         {editing ? tr('sv_save') : tr('sv_continue')}

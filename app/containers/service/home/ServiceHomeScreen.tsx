@@ -40,6 +40,7 @@ import { useDisableGodotDriveState } from './useDisableGodotDriveState';
 import { useServiceHomeNotificationRouting } from './useServiceHomeNotificationRouting';
 import { ScreenBackButton } from '../../../uikit/pageWrappers/ScreenBackButton';
 import { ownValue } from '../../../core/utils/ownKeys';
+import { dispatchUntilDone } from '../../../core/promises/promiseActionHelpers';
 
 /** The card kind of a visit: a request without a time, a visit in the workshop, or a booking. */
 export function getSummaryItemType(visit: SortedServiceVisit): ServiceVisitSummaryItemType {
@@ -117,12 +118,16 @@ export default function ServiceHomeScreen() {
   );
   useEffect(() => loadHome(false), [loadHome]);
 
+  // the press is held until the history and the visits are fetched again
   const retry = useCallback(() => {
-    if (productId)
-      dispatch(serviceHistoryActions.setServiceHistoryFlag(productId, 'homeError', false));
-    loadHome(true);
-    void visits.refetch();
-  }, [dispatch, productId, loadHome, visits]);
+    if (!productId) return visits.refetch();
+    dispatch(serviceHistoryActions.setServiceHistoryFlag(productId, 'homeError', false));
+    dispatch(serviceHistoryActions.getSurveyEligibility(productId, true));
+    return Promise.all([
+      dispatchUntilDone(dispatch, serviceHistoryActions.getServiceHistory(productId, true)),
+      visits.refetch(),
+    ]);
+  }, [dispatch, productId, visits]);
 
   const onSurveySubmitSuccess = useCallback(() => {
     if (productId) dispatch(serviceHistoryActions.getSurveyEligibility(productId, true));
@@ -154,7 +159,7 @@ export default function ServiceHomeScreen() {
       <View style={styles.error} testID="service_home_error">
         <Text category="h5">{tr('sv_home_load_failed')}</Text>
         <Text contrast="low">{tr('please_try_again')}</Text>
-        <Button testID="service_home_retry" onPress={retry}>
+        <Button testID="service_home_retry" onSubmit={retry}>
           {tr('msg_message_try_again_title')}
         </Button>
       </View>

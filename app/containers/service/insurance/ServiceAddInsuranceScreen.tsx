@@ -150,6 +150,7 @@ function InsuranceFormVariant({ id }: { id: string }) {
         <FormTextInput
           name={F.INSURANCE_ADJUSTER_PHONE}
           testID="sv_insurance_adjuster_phone"
+          // eslint-disable-next-line no-restricted-syntax -- a phone number is kept as typed, not read as a number
           keyboardType="phone-pad"
           label={tr('sv_insurance_adjuster_phone')}
         />

@@ -208,7 +208,7 @@ export function useMessageReadMutation(serviceVisitID: string | number) {
 export async function fetchMessageFile(uuid: string): Promise<MessageFileEntry | null> {
   if (!isSafeFileUuid(uuid)) return null;
   const result = await oapiOwnershipBffDownload('SERVICE_GET_FILE', { uuid }, {}, {}, uuid);
-  const filePath = (result as { file?: { filePath?: string } } | null | undefined)?.file?.filePath;
+  const filePath = result?.file.filePath;
   return filePath ? { file: { filePath } } : null;
 }
 
@@ -242,12 +242,12 @@ export function useUploadImageMutation(value: unknown) {
     {
       mutationKey: [id, 'useUploadImageMutation', value],
       mutationFn: async (file: { uri: string; name: string; mimeType: string }) => {
-        const answer = (await oxpBffFileUploader(
+        const answer = await oxpBffFileUploader(
           'SERVICE_UPLOAD_FILE',
           {},
           { uri: file.uri, name: file.name, mimeType: file.mimeType },
           { fileName: file.name },
-        )()) as { file?: { uuid?: string } } | null;
+        )();
         const uuid = answer?.file?.uuid;
         if (uuid) {
           queryClient.setQueryData<MessageFileEntry>(UseMessageFilesQueryKey(uuid), {

@@ -55,7 +55,7 @@ export function useServiceNearestLocationsMutation({
         const { latitude, longitude } = await getLatLngGivenAddressObj(addressObj);
         if (isNothingStrict(latitude) || isNothingStrict(longitude))
           throw new Error('The address has no coordinates');
-        const locations = await oxpBffRestFetcher<NearestLocationsMap>(
+        const locations = await oxpBffRestFetcher(
           'SERVICE_NEAREST_LOCATIONS',
           {},
           {

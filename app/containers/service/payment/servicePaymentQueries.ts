@@ -38,7 +38,7 @@ export function useOxpFeatureFlag({
   if (isSomethingStrict(paymentSource)) query.paymentSource = paymentSource;
   return useBffQuery<boolean>(
     ['useOxpFeatureFlag', oxpFeatureFlags, model, paymentSource],
-    oxpBffRestFetcher<boolean>('FEATURE_FLAG', { name: oxpFeatureFlags }, null, query),
+    oxpBffRestFetcher('FEATURE_FLAG', { name: oxpFeatureFlags }, null, query),
     { staleTime: TimeInMs.FIFTEEN_MINUTES, gcTime: TimeInMs.FIFTEEN_MINUTES },
   );
 }

@@ -8,6 +8,7 @@ import {
   oapiOwnershipBffRequest,
   type OwnershipBffResult,
 } from '../../../core/network/ownerApiClient';
+import type { OxpBffAnswer, OxpBffKey } from '../../../core/network/oxpBffEndpoints';
 import { downloadDocument } from '../../../core/services/downloadDocument';
 import { log } from '../../../core/services/logger';
 import { TimeInMs } from '../../../core/services/timeInMs';
@@ -19,10 +20,10 @@ import {
   getSurveyEligibilityLastFetched,
   serviceHistoryActions as A,
   ServiceHistoryActionTypes as T,
-  type SurveyEligibility,
 } from './serviceHistorySlice';
 
 type Answer<D> = OwnershipBffResult<D> | null | undefined;
+type AnswerOf<K extends OxpBffKey> = Answer<OxpBffAnswer<K>>;
 
 function assertType(action: { type?: string } | null | undefined, type: string): void {
   if (action?.type !== type) throw new Error('Wrong Action Handler');
@@ -43,7 +44,10 @@ export function* getServiceHistory(action: ReturnType<typeof A.getServiceHistory
     }
     const lastUpdated = (yield select(getServiceHistoryLastUpdated)) as number | null;
     if (shouldFetchLatest || isDataStale(lastUpdated, TimeInMs.TWO_MINUTES)) {
-      const answer = (yield call(oapiOwnershipBffRequest, 'SERVICE_HISTORY')) as Answer<never>;
+      const answer: AnswerOf<'SERVICE_HISTORY'> = yield call(
+        oapiOwnershipBffRequest<'SERVICE_HISTORY'>,
+        'SERVICE_HISTORY',
+      );
       if (!usable(answer)) throw new Error(ServiceHistoryErrors.FAILED_DATA_FETCH);
       yield put(A.setServiceHistory(id, answer.data));
     }
@@ -61,9 +65,10 @@ export function* getSurveyEligibility(action: ReturnType<typeof A.getSurveyEligi
   try {
     const fetched = (yield select(getSurveyEligibilityLastFetched)) as number | null;
     if (!shouldFetchLatest && !isDataStale(fetched, TimeInMs.SIX_HOURS)) return;
-    const answer = (yield call(oapiOwnershipBffRequest, 'SERVICE_SURVEY_ELIGIBILITY')) as Answer<{
-      surveyList?: SurveyEligibility[];
-    }>;
+    const answer: AnswerOf<'SERVICE_SURVEY_ELIGIBILITY'> = yield call(
+      oapiOwnershipBffRequest<'SERVICE_SURVEY_ELIGIBILITY'>,
+      'SERVICE_SURVEY_ELIGIBILITY',
+    );
     if (!usable(answer)) throw new Error(ServiceHistoryErrors.FAILED_DATA_FETCH);
     yield put(A.getSurveyEligibilitySuccess(id, answer.data.surveyList ?? []));
   } catch (error) {
@@ -76,12 +81,12 @@ export function* getSurveyQuestions(action: ReturnType<typeof A.getSurveyQuestio
   assertType(action, T.SERVICE_SURVEY_QUESTIONS_REQUEST);
   const { id, serviceVisitID } = action.payload;
   try {
-    const answer = (yield call(
-      oapiOwnershipBffRequest,
+    const answer: AnswerOf<'SERVICE_SURVEY_QUESTIONS'> = yield call(
+      oapiOwnershipBffRequest<'SERVICE_SURVEY_QUESTIONS'>,
       'SERVICE_SURVEY_QUESTIONS',
       {},
       { serviceVisitId: Number(serviceVisitID) },
-    )) as Answer<{ sessionId?: string; questions?: unknown[] }>;
+    );
     if (!usable(answer)) throw new Error(ServiceHistoryErrors.FAILED_DATA_FETCH);
     yield put(
       A.getSurveyQuestionsSuccess(id, serviceVisitID, answer.data.sessionId, answer.data.questions),

@@ -10,6 +10,7 @@ import { queryClient } from '../../../core/network/queryClient';
 import { TimeInMs } from '../../../core/services/timeInMs';
 import { isSomethingStrict } from '../../../core/utils/common';
 import { UseServiceStepsQueryKey } from '../serviceQueries';
+import type { OxpBffAnswer } from '../../../core/network/oxpBffEndpoints';
 
 /** Back-end messages of a touchless visit that cannot be shown. */
 export const TouchlessErrorMessage = {
@@ -22,16 +23,8 @@ export enum ServiceVisitContactType {
   CHECKOUT = 4,
 }
 
-export interface TouchlessStep {
-  id: string;
-  card: { title?: string; body?: string; [field: string]: unknown };
-}
-
-export interface ServiceStepsData {
-  steps?: TouchlessStep[];
-  manageAppointmentConfig?: Record<string, unknown>;
-  config?: { summary?: { list?: { key?: string; trailing?: unknown }[] } };
-}
+export type ServiceStepsData = OxpBffAnswer<'SERVICE_GET_SERVICE_STEPS'>;
+export type TouchlessStep = NonNullable<ServiceStepsData['steps']>[number];
 
 export function useServiceSteps(
   serviceVisitID: string | number | undefined,

@@ -74,20 +74,13 @@ export function openTrackerMessages(
   });
 }
 
-interface ServerStage {
-  title: string;
-  subtitle?: string;
-  status?: TrackerStage['status'];
-  kind?: 'ARRIVAL' | 'QUESTIONS' | 'REPAIR' | 'PAYMENT';
-}
-
 /** The tracker's stages with the content blocks of their kind. */
 export function buildTrackerDataArr(
   details: TrackerDetails | undefined,
   visit: Record<string, unknown> | null,
   serviceVisitID: VisitId,
 ): TrackerStage[] {
-  const stages = (details?.trackerStages as ServerStage[] | undefined) ?? [];
+  const stages = details?.trackerStages ?? [];
   const field = <T,>(name: string) => (details?.[name] ?? visit?.[name]) as T | undefined;
   return stages.map((stage) => {
     const blocks = [];
@@ -125,7 +118,8 @@ export function buildTrackerDataArr(
     return {
       title: stage.title,
       subtitle: stage.kind === 'QUESTIONS' ? undefined : stage.subtitle,
-      status: stage.status,
+      // the marker draws any status but "upcoming" as reached
+      status: stage.status as TrackerStage['status'],
       trackerStageContent: blocks,
       ...(showNotificationDot !== undefined ? { showNotificationDot } : {}),
     };

@@ -14,6 +14,7 @@ import { getAppPaymentEnvironment } from '../../payment/paymentHostProps';
 import { paymentActions, paymentSelectors } from '../../payment/paymentSlice';
 import { getDefaultPaymentValues, type DefaultPaymentOptions } from '../utils/paymentDefaults';
 import { useBillingContact, useSignedUserToken } from '../utils/paymentHelpers';
+import { dispatchUntilDone } from '../../../core/promises/promiseActionHelpers';
 
 /** The payment locale: the device's language with the account's country ("en_US"). */
 export function paymentLocale(countryCode?: string | null): string {
@@ -116,9 +117,9 @@ export const HostedPayment = React.forwardRef<Payment, HostedPaymentProps>(funct
           <Button
             appearance="secondary"
             testID="hosted_payment_retry"
-            onPress={() => {
+            onSubmit={() => {
               dispatch(paymentActions.setDidFail(false));
-              dispatch(paymentActions.getSignedUserToken());
+              return dispatchUntilDone(dispatch, paymentActions.getSignedUserToken());
             }}
           >
             {tr('try_again_title')}

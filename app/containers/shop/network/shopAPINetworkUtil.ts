@@ -2,7 +2,11 @@ import { store } from '../../../core/store';
 import { OapiHeaderKeys } from '../../../core/network/httpStatus';
 import { checkAnswer } from '../../../core/network/answerShape';
 import { ownerApiEndpoints, type OwnerApiAnswer } from '../../../core/network/ownerApiEndpoints';
-import { getAccessToken, getBaseUrl, sendRequest } from '../../../core/network/ownerApiTransport';
+import {
+  getBaseUrl,
+  sendRequest,
+  sessionTokenSource,
+} from '../../../core/network/ownerApiTransport';
 import { sleep } from '../../../core/time/timeUtils';
 import { registerSignOutCleaner } from '../../../core/lifecycle/signOutCleaners';
 import { TimeInMs } from '../../../core/services/timeInMs';
@@ -20,6 +24,8 @@ export interface ShopRequestDetail {
   url: string;
   headers: Record<string, string>;
   method: string;
+  /** Whether the request carries the session's authorisation (added by the session transport). */
+  auth: boolean;
 }
 
 /** A shop request the back end refused, or that got no answer; carries no request data. */
@@ -82,17 +88,13 @@ async function buildDetail(
     if (!token) throw new Error('Unable to get a shop token');
     headers[OapiHeaderKeys.COMMERCE_TOKEN] = token;
   }
-  if (AUTH) {
-    const accessToken = await getAccessToken();
-    if (accessToken) headers[OapiHeaderKeys.AUTHORIZATION] = `Bearer ${accessToken}`;
-  }
   const params: PathParams = { locale, ...(pathParams ?? {}) };
   let path = URI;
   for (const [name, value] of Object.entries(params)) {
     // only the first occurrence of a placeholder is filled
     path = path.replace(`{${name}}`, () => encodeURIComponent(String(value ?? '')));
   }
-  return { url: getBaseUrl() + path, headers, method: TYPE ?? 'get' };
+  return { url: getBaseUrl() + path, headers, method: TYPE ?? 'get', auth: AUTH === true };
 }
 
 const storedTokenOrRenewal = async (endpointKey: string) => {
@@ -143,7 +145,7 @@ async function send<K extends string>(
   const result = await sendRequest(
     path,
     detail.method,
-    false,
+    detail.auth,
     null,
     body ?? null,
     mergedQuery,
@@ -178,9 +180,22 @@ export async function shopAPINetworkUtil<K extends string>(
 
 /** Exchanges the owner-API access token for a commerce token; answers the token response. */
 export async function exchangeCommerceToken(): Promise<{ token: string; expiry: string | number }> {
-  const accessToken = await getAccessToken();
+  const tokens = sessionTokenSource();
+  const accessToken = await tokens.token();
+  if (!accessToken) throw new Error('No session to exchange for a shop token');
   const detail = await generateShopRequestDetail('COMMERCE_TOKEN', false);
-  const response = await send(detail, 'COMMERCE_TOKEN', { accessToken }, null);
+  const exchange = (token: string) => send(detail, 'COMMERCE_TOKEN', { accessToken: token }, null);
+  let response: OwnerApiAnswer<'COMMERCE_TOKEN'>;
+  try {
+    response = await exchange(accessToken);
+  } catch (error) {
+    // a refused access token is renewed once, as for any request of the session
+    if (!(error instanceof ShopRequestError) || error.status !== 401) throw error;
+    const renewed = await tokens.renewed(accessToken);
+    if (!renewed) throw error;
+    response = await exchange(renewed);
+  }
+  if (!tokens.isCurrent()) throw new Error('The session ended before the shop token came');
   if (!isCommerceTokenValid(response)) throw new Error('New Shop token is invalid');
   return response;
 }

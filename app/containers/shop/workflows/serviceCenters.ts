@@ -157,15 +157,19 @@ export async function getCenterServiceCenters({
   latitude: number;
   longitude: number;
 }) {
-  const response = (await oapiOwnershipBffRequest(
+  const response = await oapiOwnershipBffRequest(
     'SERVICE_CENTER_OPEN_SLOTS',
     {},
     {
       latitude: String(latitude),
       longitude: String(longitude),
     },
-  )) as { success?: boolean; data?: { slots?: unknown[][] } | null } | null;
-  if (response?.success && response.data) return response.data.slots ?? [];
+  );
+  // near a point the slots come as one list per centre
+  if (response.success && response.data) {
+    const { slots } = response.data;
+    return Array.isArray(slots) ? slots : [];
+  }
   throw new Error(`Error in getServiceCenterOpenSlots: ${ServiceSagaErrors.RESPONSE_IS_NOT_VALID}`);
 }
 

@@ -32,6 +32,7 @@ import {
   VehicleDriverLocationAccessRow,
   VehicleDriverRow,
 } from './driverRows';
+import { dispatchUntilDone } from '../../../core/promises/promiseActionHelpers';
 
 /** Runs once the current touch handling and animations are done. */
 export const afterInteractions = (task: () => void) => {
@@ -117,8 +118,10 @@ export function ManageAccessView({ vehicleId }: { vehicleId: string | undefined 
   });
 
   const addDriver = useCallback(() => {
-    if (!vehicleId) return;
-    void generateInvitationLinkConfirmation(() => dispatch(generateSharingInvite(vehicleId)));
+    if (!vehicleId) return undefined;
+    const invited = generateInvitationLinkConfirmation(() =>
+      dispatchUntilDone(dispatch, generateSharingInvite(vehicleId)),
+    );
     afterInteractions(() =>
       trackEvent({
         name: AnalyticsEvents.MANAGE_PRODUCT_ADD_DRIVER,
@@ -126,6 +129,7 @@ export function ManageAccessView({ vehicleId }: { vehicleId: string | undefined 
         action: 'Clicked',
       }),
     );
+    return invited;
   }, [dispatch, trackEvent, vehicleId]);
 
   const removeOwnAccess = useCallback(async () => {
@@ -138,7 +142,7 @@ export function ManageAccessView({ vehicleId }: { vehicleId: string | undefined 
     });
     // the notice only follows a request that was sent
     if (!confirmed || !vehicleId) return;
-    dispatch(revokeInviteOrDriver(vehicleId, null, '', true));
+    const removed = dispatchUntilDone(dispatch, revokeInviteOrDriver(vehicleId, null, '', true));
     dispatch(
       setErrorData(
         tr('vehicle_home_remove_access'),
@@ -146,6 +150,7 @@ export function ManageAccessView({ vehicleId }: { vehicleId: string | undefined 
         ERROR_CARD_TIMEOUT,
       ),
     );
+    await removed;
   }, [dispatch, vehicleId]);
 
   const single = drivers.length === 1 ? drivers[0] : null;
@@ -179,16 +184,12 @@ export function ManageAccessView({ vehicleId }: { vehicleId: string | undefined 
         <InviteRow key={invite.id_s ?? String(index)} invite={invite} />
       ))}
       {showAddDriverActionButton ? (
-        <Button testID="add-driver-button" onPress={addDriver}>
+        <Button testID="add-driver-button" onSubmit={addDriver}>
           {tr('share_vehicle_add_driver_text')}
         </Button>
       ) : null}
       {!isOwner ? (
-        <Button
-          appearance="secondary"
-          testID="remove-own-access-button"
-          onPress={() => void removeOwnAccess()}
-        >
+        <Button appearance="secondary" testID="remove-own-access-button" onSubmit={removeOwnAccess}>
           {tr('vehicle_home_remove_access')}
         </Button>
       ) : null}

@@ -16,6 +16,8 @@ import {
 } from '../sharing/vehicleSharingActions';
 import { getAllVehicleSharingDrivers } from '../sharing/vehicleSharingSelectors';
 import { driverName } from './driverLists';
+import { dispatchUntilDone } from '../../../core/promises/promiseActionHelpers';
+import { useSubmit } from '../../../uikit/nativeKit/button/useSubmit';
 
 function useDriver(vehicleId: string, driverId: string): SharedDriver | undefined {
   return useTypedSelector((state) =>
@@ -35,7 +37,8 @@ export function VehicleDriverRow({
 }): React.JSX.Element {
   const dispatch = useDispatch();
   const driver = useDriver(vehicleId, driverId);
-  const remove = async () => {
+  // one removal per press: asked first, held until the request is done
+  const remove = useSubmit(async () => {
     const confirmed = await asyncAlert({
       title: tr('alert_confirmation_title'),
       message: tr('share_vehicle_remove_driver_warning'),
@@ -43,8 +46,10 @@ export function VehicleDriverRow({
       confirmText: tr('button_remove'),
       confirmStyle: 'destructive',
     });
-    if (confirmed) dispatch(revokeInviteOrDriver(vehicleId, null, driverId, false));
-  };
+    if (confirmed) {
+      await dispatchUntilDone(dispatch, revokeInviteOrDriver(vehicleId, null, driverId, false));
+    }
+  });
   return (
     <View style={styles.row} testID={`driver-row-${driverId}`}>
       <Icon data={iconPerson} />
@@ -56,7 +61,7 @@ export function VehicleDriverRow({
           accessibilityRole="button"
           accessibilityLabel={tr('share_vehicle_remove_driver')}
           testID={`remove-driver-${driverId}`}
-          onPress={() => void remove()}
+          onPress={() => remove.press()}
         >
           <Icon data={iconClose} size="small" />
         </Touchable>

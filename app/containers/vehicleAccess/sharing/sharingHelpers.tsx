@@ -5,25 +5,26 @@ import { asyncAlert } from '../../../core/permissions/permissions';
 import { getSelectedId } from '../../../core/productList/productListSelectors';
 import { Button } from '../../../uikit/nativeKit/button/Button';
 import { revokeInviteOrDriver } from './vehicleSharingActions';
+import { dispatchUntilDone } from '../../../core/promises/promiseActionHelpers';
 
 export { shareInvitation } from './shareInvitation';
 
 /** Asks before a new invitation link is made; `onConfirm` runs on the user's yes. */
-export async function generateInvitationLinkConfirmation(onConfirm: () => void): Promise<void> {
+export async function generateInvitationLinkConfirmation(onConfirm: () => unknown): Promise<void> {
   const confirmed = await asyncAlert({
     title: tr('share_vehicle_generate_invite_confirmation_title'),
     message: tr('share_vehicle_generate_invite_confirmation_message'),
     cancelText: tr('button_cancel'),
     confirmText: tr('share_vehicle_generate_invite_confirmation_button'),
   });
-  if (confirmed) onConfirm();
+  if (confirmed) await onConfirm();
 }
 
 /** Asks, then cancels one invitation of the selected vehicle. */
 export async function confirmCancelInvite(
   inviteId: string,
   vehicleId: string | undefined,
-  dispatch: (action: ReturnType<typeof revokeInviteOrDriver>) => void,
+  dispatch: (action: ReturnType<typeof revokeInviteOrDriver>) => unknown,
 ): Promise<void> {
   const confirmed = await asyncAlert({
     title: tr('alert_confirmation_title'),
@@ -32,7 +33,9 @@ export async function confirmCancelInvite(
     confirmText: tr('button_yes'),
     confirmStyle: 'destructive',
   });
-  if (confirmed && vehicleId) dispatch(revokeInviteOrDriver(vehicleId, inviteId, null, false));
+  if (confirmed && vehicleId) {
+    await dispatchUntilDone(dispatch, revokeInviteOrDriver(vehicleId, inviteId, null, false));
+  }
 }
 
 /** The ghost button that cancels one invitation after confirmation. */
@@ -45,7 +48,7 @@ export function CancelInviteButton({ inviteId }: { inviteId: string }): React.JS
       size="small"
       testID={`cancel-invite-${inviteId}`}
       accessibilityLabel={tr('button_cancel')}
-      onPress={() => void confirmCancelInvite(inviteId, getSelectedId(store.getState()), dispatch)}
+      onSubmit={() => confirmCancelInvite(inviteId, getSelectedId(store.getState()), dispatch)}
     >
       {tr('button_cancel')}
     </Button>

@@ -8,6 +8,7 @@ import {
   type OwnerApiResult,
   type OwnershipBffResult,
 } from '../../../core/network/ownerApiClient';
+import type { OxpBffAnswer } from '../../../core/network/oxpBffEndpoints';
 import type { OwnerApiAnswer } from '../../../core/network/ownerApiEndpoints';
 import { setErrorData } from '../../../core/errorPresentation/errorPresentationActions';
 import { ERROR_CARD_TIMEOUT } from '../../../core/enums/vehicleEnums';
@@ -200,11 +201,11 @@ export function* redeemInvitesEffect(action: Payload<{ code: string }>): Generat
 export function* fetchManageDriverFlag(action: { type: string }): Generator {
   checkActionType(T.FETCH_DRIVER_FLAG, action);
   try {
-    const answer = (yield call(
-      oapiOwnershipBffRequest,
+    const answer: OwnershipBffResult<OxpBffAnswer<'GET_MANAGE_DRIVER_FLAG'>> = yield call(
+      oapiOwnershipBffRequest<'GET_MANAGE_DRIVER_FLAG'>,
       'GET_MANAGE_DRIVER_FLAG',
-    )) as OwnershipBffResult<unknown> | null;
-    yield put(fetchAddDriverFlagSuccess(answer?.data ?? null));
+    );
+    yield put(fetchAddDriverFlagSuccess(answer.data));
   } catch (error) {
     recordError(error);
     yield put(fetchAddDriverFlagFail());

@@ -136,6 +136,7 @@ export default function VehicleConfiguratorAddressScreen(): React.JSX.Element {
           name="phoneNumber"
           testID="configurator_address_phoneNumber"
           required
+          // eslint-disable-next-line no-restricted-syntax -- a phone number is kept as typed, not read as a number
           keyboardType="phone-pad"
           label={tr('address_phone')}
           onChange={(typed) =>

@@ -17,6 +17,8 @@ import {
   getAllVehicleSharingInvites,
 } from '../../vehicleAccess/sharing/vehicleSharingSelectors';
 import { generateInvitationLinkConfirmation } from '../../vehicleAccess/sharing/sharingHelpers';
+import { dispatchUntilDone } from '../../../core/promises/promiseActionHelpers';
+import { useSubmit } from '../../../uikit/nativeKit/button/useSubmit';
 
 /** The subtitle of the drivers row: driver and invitation counts, or empty. */
 export function driversRowSubtitle(drivers: number, invites: number): string {
@@ -51,13 +53,17 @@ export function ManageDriverRow(): React.JSX.Element {
   const drivers = useTypedSelector((state) => getAllVehicleSharingDrivers(state)).length;
   const invites = useTypedSelector((state) => getAllVehicleSharingInvites(state)).length;
   const total = drivers + invites;
+  // one invitation per press: asked first, held until the request is done
+  const invite = useSubmit(() =>
+    vehicleId
+      ? generateInvitationLinkConfirmation(() =>
+          dispatchUntilDone(dispatch, generateSharingInvite(vehicleId)),
+        )
+      : undefined,
+  );
   const onPress = () => {
-    if (total > 0) {
-      navigate(RouteName.VehicleManageDriversAccessScreen);
-      return;
-    }
-    if (!vehicleId) return;
-    void generateInvitationLinkConfirmation(() => dispatch(generateSharingInvite(vehicleId)));
+    if (total > 0) navigate(RouteName.VehicleManageDriversAccessScreen);
+    else invite.press();
   };
   return (
     <Touchable

@@ -36,6 +36,7 @@ export default function VehiclePinInputScreen(): React.JSX.Element {
         <TextInput
           value={pin}
           onChangeText={(text) => setPin(text.replace(/\D/g, '').slice(0, PIN_LENGTH))}
+          // eslint-disable-next-line no-restricted-syntax -- a code or an account, card or id number is kept as typed, not read as a number
           keyboardType="number-pad"
           secureTextEntry
           autoFocus

@@ -31,6 +31,7 @@ import {
   type AddressSearchResult,
 } from '../../location/addressAutocomplete';
 import type { TripPlanPrediction } from '../vehicleLocationTypes';
+import type { OxpBffAnswer } from '../../../core/network/oxpBffEndpoints';
 
 export { AddressAutocompleteLocationTypes, currentLocationEntryText, type AddressSearchResult };
 
@@ -99,20 +100,16 @@ export function useAddressConfigs(
   );
 }
 
-export interface GeoSvcPrediction {
-  placeId?: string;
-  primaryText?: string;
-  secondaryText?: string;
-  [field: string]: unknown;
-}
+type GeoSvcAutocomplete = OxpBffAnswer<'ADDRESS_AUTOCOMPLETE'>;
+export type GeoSvcPrediction = NonNullable<GeoSvcAutocomplete['predictions']>[number];
 
 /** The geo service's address autocomplete; each call asks the back end again. */
 export function useGeoSvcAddressAutocomplete(countryCode: string, language: string) {
-  const mutation = useMutation<{ predictions?: GeoSvcPrediction[] }, Error, string>(
+  const mutation = useMutation<GeoSvcAutocomplete, Error, string>(
     {
       mutationKey: ['useGeoSvcAddressAutocomplete', countryCode, language],
       mutationFn: (input) =>
-        oxpBffRestFetcher<{ predictions?: GeoSvcPrediction[] }>('ADDRESS_AUTOCOMPLETE', {}, null, {
+        oxpBffRestFetcher('ADDRESS_AUTOCOMPLETE', {}, null, {
           input,
           countryCode,
           language,

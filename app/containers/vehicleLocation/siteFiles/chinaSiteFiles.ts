@@ -304,7 +304,7 @@ export async function processAndSaveOtherSiteFiles(
 
 async function fetchOtherLocations(fromOrt: boolean): Promise<unknown> {
   if (fromOrt) {
-    const answer = await oxpBffRestFetcher<{ data?: unknown } | unknown[]>(
+    const answer = await oxpBffRestFetcher(
       'CN_OTHER_LOCATIONS',
       {},
       null,
@@ -313,7 +313,7 @@ async function fetchOtherLocations(fromOrt: boolean): Promise<unknown> {
       undefined,
       { addVinToQueryParam: false },
     )();
-    return Array.isArray(answer) ? answer : (answer as { data?: unknown })?.data;
+    return Array.isArray(answer) ? answer : answer.data;
   }
   const url = getOvrinWebsiteUrlBuilder({
     isCNUser: true,

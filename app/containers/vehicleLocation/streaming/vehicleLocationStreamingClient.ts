@@ -4,7 +4,7 @@
  */
 import { EventEmitter } from 'eventemitter3';
 import { v4 as uuidv4 } from 'uuid';
-import { secureStorage, secureStorageKeys } from '../../../core/secureStorage/secureStorage';
+import { sessionTokenSource } from '../../../core/network/ownerApiTransport';
 import { Logger } from '../../../core/services/logger';
 import { getStreamingServerBaseURL } from '../../callvane/link/Peer';
 import {
@@ -45,6 +45,9 @@ export interface LocationStreamingEvents {
 export class VehicleLocationStreamingClient extends EventEmitter<LocationStreamingEvents> {
   private socket: WebSocket | null = null;
   private subscriptionId: string | null = null;
+  // the socket carries only the token of the session the client was made in
+  private readonly tokens = sessionTokenSource();
+  private renewed = false;
 
   constructor(
     private readonly vin: string,
@@ -59,18 +62,18 @@ export class VehicleLocationStreamingClient extends EventEmitter<LocationStreami
 
   /** Opens the socket and subscribes; errors are reported as events, never thrown. */
   async start(): Promise<void> {
+    this.renewed = false;
+    return this.open();
+  }
+
+  private async open(renewedToken?: string): Promise<void> {
     if (this.socket) return;
     const url = locationStreamingUrl(this.baseUrl(), this.vin, uuidv4());
     if (!url) {
       this.fail(WebSocketErrorType.UNKNOWN_WEB_SOCKET_ERROR, 'no secure streaming server');
       return;
     }
-    let token: string | null = null;
-    try {
-      token = (await secureStorage.retrieveValue(secureStorageKeys.SSO_ACCESS_TOKEN)).value;
-    } catch {
-      token = null;
-    }
+    const token = renewedToken ?? (await this.tokens.token());
     if (!token) {
       this.fail(WebSocketErrorType.UNAUTHORIZED, 'not signed in');
       return;
@@ -95,6 +98,13 @@ export class VehicleLocationStreamingClient extends EventEmitter<LocationStreami
     socket.onerror = (event: Event) => {
       const status = /response: (\d{3})/.exec(String((event as ErrorEvent).message ?? ''));
       const kind = status ? WebSocketErrorForResponseStatusCode(Number(status[1])) : null;
+      if (kind === WebSocketErrorType.UNAUTHORIZED && !this.renewed && this.socket === socket) {
+        // a refused token is renewed once and the socket opened again with the new one
+        this.renewed = true;
+        this.socket = null;
+        void this.tokens.renewed(token).then((next) => this.open(next ?? ''));
+        return;
+      }
       this.emit('error', kind ?? WebSocketErrorType.CONNECTION_CLOSED, 'socket error');
     };
     socket.onclose = () => {

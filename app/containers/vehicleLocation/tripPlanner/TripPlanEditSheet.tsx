@@ -26,6 +26,7 @@ import {
   tripPlaceFromPrediction,
 } from './planEditing';
 import { VehicleLocationTripPlanAddStopRow } from './VehicleLocationTripPlanAddStopRow';
+import { dispatchUntilDone } from '../../../core/promises/promiseActionHelpers';
 
 /** The place search of the editing sheet: the location screen's place search near the origin. */
 function TripPlanPlaceSearch({
@@ -85,9 +86,11 @@ export function TripPlanEditSheet({ plan }: { plan: PlanResult }) {
   const request = editedPlanRequest(plan, rows);
   const leave = () => dispatch(Actions.setIsEditingPlan(false));
   const send = () => {
-    if (!request) return;
+    if (!request) return undefined;
     leave();
-    if (!isUnchanged(plan, rows)) dispatch(Actions.requestTripPlan(request));
+    return isUnchanged(plan, rows)
+      ? undefined
+      : dispatchUntilDone(dispatch, Actions.requestTripPlan(request));
   };
   const choose = (place: TripPlace) => {
     setRows((current) =>
@@ -102,7 +105,7 @@ export function TripPlanEditSheet({ plan }: { plan: PlanResult }) {
           {tr('button_cancel')}
         </Button>
         <Text category="h4">{tr('vehicle_location_screen_trip_plan_edit_title')}</Text>
-        <Button size="small" testID="trip-plan-edit-send" disabled={!request} onPress={send}>
+        <Button size="small" testID="trip-plan-edit-send" disabled={!request} onSubmit={send}>
           {tr('vehicle_location_screen_trip_plan_edit_send')}
         </Button>
       </View>

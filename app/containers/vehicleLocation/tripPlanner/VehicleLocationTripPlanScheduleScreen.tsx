@@ -11,6 +11,7 @@ import { useTypedNavigation } from '../../../uikit/screenHelpers/useTypedNavigat
 import { Actions } from '../vehicleTripPlannerSlice';
 import { TripPlannerScheduledType, type PlanResult } from '../vehicleLocationTypes';
 import { requestFromPlan } from './planRequest';
+import { dispatchUntilDone } from '../../../core/promises/promiseActionHelpers';
 
 const STEP_MINUTES = 15;
 const KINDS = [
@@ -46,7 +47,8 @@ export default function VehicleLocationTripPlanScheduleScreen() {
   };
   const save = () => {
     const timed = kind !== TripPlannerScheduledType.LEAVE_NOW;
-    dispatch(
+    const planned = dispatchUntilDone(
+      dispatch,
       Actions.requestTripPlan(
         requestFromPlan(plan, {
           scheduledType: kind,
@@ -55,6 +57,7 @@ export default function VehicleLocationTripPlanScheduleScreen() {
       ),
     );
     navigation.goBack();
+    return planned;
   };
   return (
     <View style={styles.screen} testID="trip-plan-schedule-screen">
@@ -87,7 +90,7 @@ export default function VehicleLocationTripPlanScheduleScreen() {
       <Text category="caption" contrast="low">
         {tr('vehicle_location_screen_trip_plan_schedule_tip')}
       </Text>
-      <Button appearance="destructive" testID="trip-plan-schedule-save" onPress={save}>
+      <Button appearance="destructive" testID="trip-plan-schedule-save" onSubmit={save}>
         {tr('vehicle_location_screen_trip_plan_schedule_save')}
       </Button>
       <Button appearance="tertiary" onPress={() => navigation.goBack()}>

@@ -8,6 +8,7 @@ import { useTypedNavigation } from '../../../uikit/screenHelpers/useTypedNavigat
 import { Actions } from '../vehicleTripPlannerSlice';
 import { TripPlannerPlaceType, type PlanResult } from '../vehicleLocationTypes';
 import { requestFromPlan } from './planRequest';
+import { dispatchUntilDone } from '../../../core/promises/promiseActionHelpers';
 
 const STEP = 0.05;
 const clamp = (level: number) => Math.min(1, Math.max(0.05, Math.round(level * 20) / 20));
@@ -28,12 +29,14 @@ export default function VehicleLocationTripPlanSetBatteryModal() {
     ),
   );
   const save = () => {
-    dispatch(
+    const planned = dispatchUntilDone(
+      dispatch,
       Actions.requestTripPlan(
         requestFromPlan(plan, origin ? { originSoe: level } : { destinationSoe: level }),
       ),
     );
     navigation.goBack();
+    return planned;
   };
   return (
     <View style={styles.modal} testID="trip-plan-battery-modal">
@@ -64,7 +67,7 @@ export default function VehicleLocationTripPlanSetBatteryModal() {
       <Text category="caption" contrast="low">
         {tr('vehicle_location_screen_trip_plan_battery_tip')}
       </Text>
-      <Button testID="trip-plan-battery-save" onPress={save}>
+      <Button testID="trip-plan-battery-save" onSubmit={save}>
         {tr('save')}
       </Button>
     </View>

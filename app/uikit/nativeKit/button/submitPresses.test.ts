@@ -2,7 +2,9 @@
  * A press that sends a request goes through the submit primitive (`useSubmit`, or the kit
  * buttons' `onSubmit`): a scan of every `onPress` handler of the app's screens, inline or a
  * function of the same file (followed through the same file's functions it calls), for a call
- * that sends — a mutation, a request function, a dispatch that waits for its workflow.
+ * that sends — a mutation (also under another name), a request function, a dispatch that waits
+ * for its workflow, or a dispatch of an action whose workflow sends a request (the workflows'
+ * takes and worker tables, followed to a request).
  */
 import fs from 'node:fs';
 import path from 'node:path';
@@ -31,27 +33,39 @@ const PAYMENT_RECORD_FILES = [
 /** Buttons built on the kit's `onSubmit`, whose `onPress` is the task they hold one press for. */
 const SUBMIT_BUTTONS = new Set(['AsyncButton', 'ComboSheetLink']);
 
-/**
- * Presses still to move to the primitive (each sends through a handler of its own that the
- * primitive's promise does not yet reach). New entries fail the check.
- */
-const NOT_YET_MOVED = ['containers/fulfillment/financing/FinancingPartnerScreens.tsx'];
-
 /** Calls that send: mutations, the request layers' functions, waiting dispatches. */
 const SENDING_CALL =
-  /^(mutate|mutateAsync|dispatchPromiseAction|oapiOwnershipBffRequest|vfxBffRequest|oxpBffRestFetcher|fetchChargingBff|httpRequest|[a-zA-Z]*BffRequest|[a-zA-Z]*ApiRequest)$/;
+  /^(mutate|mutateAsync|dispatchPromiseAction|dispatchUntilDone|oapiOwnershipBffRequest|vfxBffRequest|oxpBffRestFetcher|fetchChargingBff|httpRequest|[a-zA-Z]*BffRequest|[a-zA-Z]*ApiRequest)$/;
 
-function sourceFiles(dir: string, out: string[] = []): string[] {
+/** Calls of a workflow that send: the press calls, and the request layers' other entries. */
+const WORKFLOW_SENDING_CALL = new RegExp(
+  `${SENDING_CALL.source}|^(oapiRequest|oxpBffRequest|oxpBffRequestCommon|sendRequest|sendWithSession|fetch)$`,
+);
+
+/** The watchers that run a worker for an action type. */
+const TAKES = /^(safeTake(Every|Latest|Leading)|take(Every|Latest|Leading))$/;
+
+function sourceFiles(dir: string, pattern = /\.tsx$/, out: string[] = []): string[] {
   for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
     if (entry.name === 'node_modules' || entry.name === 'generated') continue;
     const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) sourceFiles(full, out);
-    else if (/\.tsx$/.test(entry.name) && !/\.test\.tsx$/.test(entry.name)) out.push(full);
+    if (entry.isDirectory()) sourceFiles(full, pattern, out);
+    else if (pattern.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) out.push(full);
   }
   return out;
 }
 
 type Fn = ts.ArrowFunction | ts.FunctionExpression | ts.FunctionDeclaration;
+
+/** The last name of an action type (`T.SEND_IT`, `Types.SEND_IT` and "SEND_IT" alike). */
+const typeName = (node: ts.Node | undefined): string | undefined => {
+  if (!node) return undefined;
+  if (ts.isPropertyAccessExpression(node)) return node.name.text;
+  if (ts.isStringLiteral(node)) return node.text;
+  if (ts.isElementAccessExpression(node) && ts.isStringLiteral(node.argumentExpression))
+    return node.argumentExpression.text;
+  return undefined;
+};
 
 const isFn = (node: ts.Node): node is Fn =>
   ts.isArrowFunction(node) || ts.isFunctionExpression(node) || ts.isFunctionDeclaration(node);
@@ -63,65 +77,217 @@ const calleeName = (call: ts.CallExpression): string | undefined => {
   return undefined;
 };
 
-/** The sending calls of `onPress` handlers that do not go through the submit primitive. */
-function unguardedPresses(file: string, text: string): string[] {
+interface FileModel {
+  source: ts.SourceFile;
+  /** The file's named functions: `function f() {}` and `const f = () => ...`. */
+  functions: Map<string, Fn>;
+  /** Mutations under another name: `const { mutate: send } = useMutation(...)`. */
+  aliases: Set<string>;
+}
+
+function fileModel(file: string, text: string): FileModel {
   const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true);
-  // the file's named functions: `function f() {}` and `const f = () => ...`
   const functions = new Map<string, Fn>();
+  const aliases = new Set<string>();
   const collect = (node: ts.Node) => {
     if (ts.isFunctionDeclaration(node) && node.name) functions.set(node.name.text, node);
+    if (ts.isVariableDeclaration(node) && ts.isIdentifier(node.name) && node.initializer) {
+      if (isFn(node.initializer)) functions.set(node.name.text, node.initializer);
+      // `const f = useCallback(() => ..., deps)`
+      const [wrapped] = ts.isCallExpression(node.initializer) ? node.initializer.arguments : [];
+      if (
+        wrapped &&
+        isFn(wrapped) &&
+        calleeName(node.initializer as ts.CallExpression) === 'useCallback'
+      )
+        functions.set(node.name.text, wrapped);
+      // `const send = mutation.mutate`
+      if (
+        ts.isPropertyAccessExpression(node.initializer) &&
+        /^mutate(Async)?$/.test(node.initializer.name.text)
+      )
+        aliases.add(node.name.text);
+    }
     if (
-      ts.isVariableDeclaration(node) &&
-      ts.isIdentifier(node.name) &&
-      node.initializer &&
-      isFn(node.initializer)
+      ts.isBindingElement(node) &&
+      node.propertyName &&
+      ts.isIdentifier(node.propertyName) &&
+      /^mutate(Async)?$/.test(node.propertyName.text) &&
+      ts.isIdentifier(node.name)
     )
-      functions.set(node.name.text, node.initializer);
+      aliases.add(node.name.text);
     ts.forEachChild(node, collect);
   };
   collect(source);
+  return { source, functions, aliases };
+}
 
-  const sends = (fn: ts.Node, seen: Set<ts.Node>): ts.CallExpression | undefined => {
-    if (seen.has(fn)) return undefined;
-    seen.add(fn);
-    let found: ts.CallExpression | undefined;
-    const visit = (node: ts.Node) => {
-      if (found) return;
-      // a press of a dialog's or modal's own button, handed to it: pressed (and held) there
+/** What a scan counts as sending: a call's name, or a dispatch of a sending action's creator. */
+interface Sending {
+  calls: RegExp;
+  creators?: ReadonlySet<string>;
+}
+
+/**
+ * The first sending call reached from `fn`: in its body, or in a same-file function it calls
+ * or hands on. A press handed to a dialog's or modal's own button is pressed (and held) there.
+ */
+function sendingCall(
+  model: FileModel,
+  fn: ts.Node,
+  sending: Sending,
+  seen = new Set<ts.Node>(),
+): ts.CallExpression | undefined {
+  const { functions, aliases } = model;
+  if (seen.has(fn)) return undefined;
+  seen.add(fn);
+  let found: ts.CallExpression | undefined;
+  const visit = (node: ts.Node) => {
+    if (found) return;
+    if (
+      ts.isPropertyAssignment(node) &&
+      ts.isIdentifier(node.name) &&
+      /^(onPress|onConfirm)$/.test(node.name.text)
+    )
+      return;
+    if (ts.isCallExpression(node)) {
+      const name = calleeName(node);
       if (
-        ts.isPropertyAssignment(node) &&
-        ts.isIdentifier(node.name) &&
-        /^(onPress|onConfirm)$/.test(node.name.text)
-      )
+        name &&
+        (sending.calls.test(name) || (aliases.has(name) && ts.isIdentifier(node.expression)))
+      ) {
+        found = node;
         return;
-      if (ts.isCallExpression(node)) {
-        const name = calleeName(node);
-        if (name && SENDING_CALL.test(name)) {
-          found = node;
-          return;
-        }
-        const local = name && ts.isIdentifier(node.expression) ? functions.get(name) : undefined;
-        if (local) found = sends(local, seen);
       }
-      const parent = node.parent;
-      const notAReference =
-        (ts.isCallExpression(parent) && parent.expression === node) ||
-        (ts.isPropertyAccessExpression(parent) && parent.name === node) ||
-        (ts.isPropertyAssignment(parent) && parent.name === node) ||
-        ts.isJsxAttribute(parent);
-      if (ts.isIdentifier(node) && !notAReference && functions.has(node.text)) {
-        // a same-file function handed on (`onPress={save}`, `.then(save)`)
-        found = sends(functions.get(node.text)!, seen);
+      // a dispatch of an action whose workflow sends a request
+      const [first] = node.arguments;
+      if (
+        name === 'dispatch' &&
+        first &&
+        ts.isCallExpression(first) &&
+        sending.creators?.has(calleeName(first) ?? '')
+      ) {
+        found = first;
+        return;
       }
-      if (!found) ts.forEachChild(node, visit);
-    };
-    if (ts.isIdentifier(fn)) {
-      const local = functions.get(fn.text);
-      if (local) found = sends(local, seen);
-    } else ts.forEachChild(fn, visit);
-    return found;
+      const local = name && ts.isIdentifier(node.expression) ? functions.get(name) : undefined;
+      if (local) found = sendingCall(model, local, sending, seen);
+    }
+    const parent = node.parent;
+    const notAReference =
+      (ts.isCallExpression(parent) && parent.expression === node) ||
+      (ts.isPropertyAccessExpression(parent) && parent.name === node) ||
+      (ts.isPropertyAssignment(parent) && parent.name === node) ||
+      ts.isJsxAttribute(parent);
+    if (ts.isIdentifier(node) && !notAReference) {
+      if (functions.has(node.text)) {
+        // a same-file function handed on (`onPress={save}`, `.then(save)`, `call(save)`)
+        found = sendingCall(model, functions.get(node.text)!, sending, seen);
+      } else if (
+        ts.isCallExpression(parent) &&
+        calleeName(parent) === 'call' &&
+        parent.arguments[0] === node &&
+        sending.calls.test(node.text)
+      ) {
+        // a workflow's `call(vfxBffRequest, ...)`
+        found = parent;
+      }
+    }
+    if (!found) ts.forEachChild(node, visit);
   };
+  if (ts.isIdentifier(fn)) {
+    const local = functions.get(fn.text);
+    if (local) found = sendingCall(model, local, sending, seen);
+  } else ts.forEachChild(fn, visit);
+  return found;
+}
 
+const unwrap = (node: ts.Expression): ts.Expression =>
+  ts.isAsExpression(node) || ts.isParenthesizedExpression(node) ? unwrap(node.expression) : node;
+
+/**
+ * The action types whose workflow sends a request: the workers of the sagas' takes and of the
+ * worker tables (`{ [T.SEND_IT]: worker }`), followed to a request.
+ */
+function sendingActionTypes(files: { file: string; text: string }[]): Set<string> {
+  const types = new Set<string>();
+  for (const { file, text } of files) {
+    if (!/take|Saga|Workers|workers/.test(text)) continue;
+    const model = fileModel(file, text);
+    const worker = (node: ts.Expression | undefined) => {
+      const target = node && unwrap(node);
+      if (!target) return undefined;
+      if (ts.isIdentifier(target)) return model.functions.get(target.text);
+      return isFn(target) ? target : undefined;
+    };
+    const add = (typeNode: ts.Expression, workerNode: ts.Expression | undefined) => {
+      const fn = worker(workerNode);
+      if (!fn || !sendingCall(model, fn, { calls: WORKFLOW_SENDING_CALL })) return;
+      const keys = ts.isArrayLiteralExpression(typeNode) ? [...typeNode.elements] : [typeNode];
+      for (const key of keys) {
+        const name = typeName(key);
+        if (name) types.add(name);
+      }
+    };
+    const visit = (node: ts.Node) => {
+      if (ts.isCallExpression(node) && TAKES.test(calleeName(node) ?? '') && node.arguments[1])
+        add(node.arguments[0], node.arguments[1]);
+      if (ts.isPropertyAssignment(node) && ts.isComputedPropertyName(node.name))
+        add(node.name.expression, node.initializer);
+      ts.forEachChild(node, visit);
+    };
+    visit(model.source);
+  }
+  return types;
+}
+
+/** The action creators that make an action of one of `types`: `send: (x) => createAction(T.SEND_IT, x)`. */
+function sendingCreators(files: { file: string; text: string }[], types: Set<string>): Set<string> {
+  const creators = new Set<string>();
+  for (const { file, text } of files) {
+    if (![...types].some((type) => text.includes(type))) continue;
+    const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true);
+    const names = (node: ts.Node): boolean => {
+      if (ts.isPropertyAccessExpression(node) && types.has(node.name.text)) return true;
+      return ts.forEachChild(node, names) ?? false;
+    };
+    const visit = (node: ts.Node) => {
+      const named =
+        (ts.isPropertyAssignment(node) || ts.isVariableDeclaration(node)) &&
+        ts.isIdentifier(node.name) &&
+        node.initializer &&
+        (isFn(node.initializer) || ts.isCallExpression(node.initializer));
+      if (named && names(node.initializer!)) creators.add((node.name as ts.Identifier).text);
+      if (ts.isFunctionDeclaration(node) && node.name && !node.asteriskToken && names(node))
+        creators.add(node.name.text);
+      ts.forEachChild(node, visit);
+    };
+    visit(source);
+  }
+  return creators;
+}
+
+let creatorsOfApp: Set<string> | undefined;
+/** The app's action creators whose workflow sends a request. */
+function appSendingCreators(): Set<string> {
+  if (!creatorsOfApp) {
+    const files = sourceFiles(APP, /\.tsx?$/).map((file) => ({
+      file,
+      text: fs.readFileSync(file, 'utf8'),
+    }));
+    creatorsOfApp = sendingCreators(files, sendingActionTypes(files));
+  }
+  return creatorsOfApp;
+}
+
+/** The sending calls of `onPress` handlers that do not go through the submit primitive. */
+function unguardedPresses(
+  file: string,
+  text: string,
+  creators: ReadonlySet<string> = appSendingCreators(),
+): string[] {
+  const model = fileModel(file, text);
+  const { source } = model;
   const out: string[] = [];
   const visit = (node: ts.Node) => {
     if (
@@ -133,7 +299,10 @@ function unguardedPresses(file: string, text: string): string[] {
       node.initializer.expression &&
       !SUBMIT_BUTTONS.has((node.parent.parent as ts.JsxOpeningLikeElement).tagName.getText())
     ) {
-      const call = sends(node.initializer.expression, new Set());
+      const call = sendingCall(model, node.initializer.expression, {
+        calls: SENDING_CALL,
+        creators,
+      });
       if (call) {
         const { line } = source.getLineAndCharacterOfPosition(node.getStart());
         out.push(`${path.relative(APP, file)}:${line + 1} ${calleeName(call)}`);
@@ -149,7 +318,6 @@ describe('request-sending presses', () => {
   it('go through the submit primitive', () => {
     const found = sourceFiles(APP)
       .filter((file) => !PAYMENT_RECORD_FILES.includes(path.relative(APP, file)))
-      .filter((file) => !NOT_YET_MOVED.includes(path.relative(APP, file)))
       .flatMap((file) => unguardedPresses(file, fs.readFileSync(file, 'utf8')));
     expect(found).toEqual([]);
   });
@@ -166,6 +334,21 @@ describe('request-sending presses', () => {
       'const A = () => <B onPress={() => dispatchPromiseAction(d, a())} />;',
       1,
     ],
+    [
+      'a mutation under another name',
+      'const { mutate: send } = useMutation(x);\nconst A = () => <B onPress={() => send({})} />;',
+      1,
+    ],
+    [
+      'a dispatch of an action whose workflow sends',
+      'const A = () => <B onPress={() => dispatch(Actions.saveChoice(1))} />;',
+      1,
+    ],
+    [
+      'a dispatch of an action no workflow sends for',
+      'const A = () => <B onPress={() => dispatch(Actions.openSheet())} />;',
+      0,
+    ],
     ['the primitive', 'const A = () => <B onSubmit={() => save.mutateAsync({})} />;', 0],
     ['a press that only navigates', 'const A = () => <B onPress={() => navigate("X")} />;', 0],
     [
@@ -174,6 +357,38 @@ describe('request-sending presses', () => {
       0,
     ],
   ])('finds %s', (_case, text, count) => {
-    expect(unguardedPresses(path.join(APP, 'x.tsx'), text)).toHaveLength(count);
+    expect(unguardedPresses(path.join(APP, 'x.tsx'), text, new Set(['saveChoice']))).toHaveLength(
+      count,
+    );
+  });
+
+  it('knows the actions whose workflow sends: by a take or a worker table, through its helpers', () => {
+    const files = [
+      {
+        file: 'a.ts',
+        text: [
+          'function* save(action) { yield* post(action.payload); }',
+          'function* post(data) { yield call(vfxBffRequest, "SAVE", { data }); }',
+          'function* open() { yield put(show()); }',
+          'export function* watch() { yield safeTakeLatest(T.SAVE_CHOICE, save); yield safeTakeEvery(T.OPEN_SHEET, open); }',
+          'export const workers = { [T.SEND_FORM]: sendForm as Saga };',
+          'function* sendForm() { yield call(oapiRequest, "FORM"); }',
+        ].join('\n'),
+      },
+      {
+        file: 'b.ts',
+        text: [
+          'export const Actions = {',
+          '  saveChoice: (id) => createAction(T.SAVE_CHOICE, { id }),',
+          '  saveChoiceDone: success("SAVE_CHOICE"),',
+          '  sendForm: withData(T.SEND_FORM),',
+          '  openSheet: () => createAction(T.OPEN_SHEET),',
+          '};',
+        ].join('\n'),
+      },
+    ];
+    const types = sendingActionTypes(files);
+    expect([...types].sort()).toEqual(['SAVE_CHOICE', 'SEND_FORM']);
+    expect([...sendingCreators(files, types)].sort()).toEqual(['saveChoice', 'sendForm']);
   });
 });

@@ -19,6 +19,8 @@ export interface NumberInputProps extends Omit<TextInputProps, 'value' | 'onChan
   bounds?: TypedNumberBounds;
   /** The field's message for a value it cannot take. */
   invalidMessage?: string;
+  /** The text of a readable value while the field is not focused (a formatted amount). */
+  format?: (value: number) => string;
 }
 
 /** The message of a reading the field refuses, or undefined. */
@@ -66,20 +68,34 @@ export const NumberInput = forwardRef<RNTextInput, NumberInputProps>(function Nu
     locale,
     bounds,
     invalidMessage,
+    format,
     keyboardType = bounds?.decimals === false ? 'number-pad' : 'decimal-pad',
     feedbackText,
     error,
+    onFocus,
+    onBlur,
     ...rest
   }: NumberInputProps,
   ref,
 ): React.JSX.Element {
   const { text, read, setText } = useTypedNumberText(value, locale, bounds);
+  const [focused, setFocused] = useState(false);
   const message = typedNumberMessage(read, invalidMessage);
+  // the typed text while typing; a readable value formatted once the field is left
+  const shown = format && !focused && read.kind === 'number' ? format(read.value) : text;
   return (
     <TextInput
       ref={ref}
       keyboardType={keyboardType}
-      value={text}
+      value={shown}
+      onFocus={(event) => {
+        setFocused(true);
+        onFocus?.(event);
+      }}
+      onBlur={(event) => {
+        setFocused(false);
+        onBlur?.(event);
+      }}
       onChangeText={(next) => {
         const nextRead = setText(next);
         onRead?.(nextRead);

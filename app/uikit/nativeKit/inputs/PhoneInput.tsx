@@ -91,6 +91,7 @@ export function PhoneInput({
           testID={testID}
           accessibilityLabel={label}
           editable={!disabled}
+          // eslint-disable-next-line no-restricted-syntax -- a phone number is kept as typed, not read as a number
           keyboardType="phone-pad"
           style={styles.number}
           value={current.number ?? ''}

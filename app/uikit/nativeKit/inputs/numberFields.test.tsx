@@ -14,6 +14,7 @@ import { useFormLibApi, type LibFormApi } from '../forms/formLibrary';
 import { CurrencyInput as TariffAmountInput } from '../../../containers/rateTariffService/RateTariffServiceManagementScreen';
 import { PriceInput } from '../../../containers/ratePlanManager/ratePlanComponents';
 import { CustomRateInput } from '../../../containers/ratePlanManager/vehicleCostComponents';
+import { FinanceInput } from '../../../containers/fulfillment/financing/cn/FinancingCalculatorScreenCN';
 
 /** A number; null (`empty`), undefined (`none`), NaN or a refusal reported by `onRead` (`refused`). */
 type Seen = number | 'empty' | 'none' | 'refused' | 'nothing';
@@ -131,11 +132,30 @@ const FIELDS: Field[] = [
       />
     ),
   },
+  {
+    // the China financing calculator's amounts, kept by its forms as plain number text; an
+    // unreadable one leaves the form its value from before the edit (here: none)
+    name: 'China calculator amount',
+    empty: 'empty',
+    refused: 'empty',
+    draw: (sink) => (
+      <FinanceInput
+        name="amount"
+        testID={ID}
+        value=""
+        onChangeText={(text) => {
+          sink.last =
+            text === '' ? 'empty' : String(Number(text)) === text ? Number(text) : 'nothing';
+        }}
+      />
+    ),
+  },
 ];
 
-/** Types the text one character at a time, as a keyboard does. */
+/** Types the text one character at a time into the focused field, as a keyboard does. */
 function type(text: string) {
   const input = screen.getByTestId(ID);
+  act(() => fireEvent(input, 'focus'));
   for (let i = 1; i <= text.length; i += 1) {
     act(() => fireEvent.changeText(input, text.slice(0, i)));
   }
@@ -184,6 +204,7 @@ describe.each(FIELDS)('$name', (field) => {
     const sink: { last: Seen } = { last: 'nothing' };
     render(field.draw(sink));
     const shown: string[] = [];
+    act(() => fireEvent(screen.getByTestId(ID), 'focus'));
     for (const text of ['1', '12', '12.', '12.5']) {
       act(() => fireEvent.changeText(screen.getByTestId(ID), text));
       shown.push(screen.getByTestId(ID).props.value);
@@ -200,6 +221,32 @@ describe.each(FIELDS)('$name', (field) => {
     expect(screen.getByTestId(ID).props.value).toBe('');
     expect(held(field, sink)).toBe(field.empty);
     expect(screen.queryByText(tr('input_number_invalid'))).toBeNull();
+  });
+});
+
+describe('a formatted number field', () => {
+  it('shows the typed text while focused, the formatted value once left, and the text again', () => {
+    const values: (number | null)[] = [];
+    render(
+      <NumberInput
+        testID={ID}
+        locale="en-US"
+        format={(value) => `CN¥${value.toFixed(2)}`}
+        onChangeValue={(value) => values.push(value)}
+      />,
+    );
+    type('1234.5');
+    expect(screen.getByTestId(ID).props.value).toBe('1234.5');
+    act(() => fireEvent(screen.getByTestId(ID), 'blur'));
+    expect(screen.getByTestId(ID).props.value).toBe('CN¥1234.50');
+    act(() => fireEvent(screen.getByTestId(ID), 'focus'));
+    expect(screen.getByTestId(ID).props.value).toBe('1234.5');
+    // an unreadable text is never formatted away: it stays, with the field's message
+    type('12abc');
+    act(() => fireEvent(screen.getByTestId(ID), 'blur'));
+    expect(screen.getByTestId(ID).props.value).toBe('12abc');
+    expect(screen.getByText(tr('input_number_invalid'))).toBeTruthy();
+    expect(values.at(-1)).toBe(12);
   });
 });
 

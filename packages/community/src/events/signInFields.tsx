@@ -19,6 +19,7 @@ export function validatePhone(value: unknown): string | undefined {
 /** A text field checked as a mainland mobile number. */
 export function PhoneInput(props: AnyProps & { name: string }) {
   return (
+    // eslint-disable-next-line no-restricted-syntax -- a phone number is kept as typed, not read as a number
     <Input keyboardType="phone-pad" validateOn="change-blur" {...props} validate={validatePhone} />
   );
 }

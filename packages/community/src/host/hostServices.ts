@@ -33,9 +33,10 @@ export interface CxHostServices {
   canOpenURL(url: string): Promise<boolean>;
   openURL(url: string): Promise<void> | void;
   openSettings(): Promise<void> | void;
-  getAuthHeader(): Promise<Record<string, string>>;
-  isTrustedBackendUrl(url: string): boolean;
-  /** The file-capable HTTP client: the response's data. */
+  /**
+   * The file-capable HTTP client: the response's data. A request to one of the app's back ends
+   * carries the session's authorisation; one to any other host carries none.
+   */
   fetchBlob(
     method: string,
     url: string,

@@ -37,6 +37,7 @@ import {
   type FinancingInstitution,
   type InterestRateOption,
 } from './useFinanceCalculator';
+import { dispatchUntilDone } from '../../../../core/promises/promiseActionHelpers';
 
 type Fields = Record<string, unknown>;
 
@@ -143,7 +144,8 @@ function CalculatorForm({
   };
 
   const onSubmit = () =>
-    dispatch(
+    dispatchUntilDone(
+      dispatch,
       FinancingDataActions.submitFinancingData(
         id,
         {
@@ -165,7 +167,7 @@ function CalculatorForm({
             testID={`${PREFIX}_submit`}
             loading={submitting}
             disabled={submitting || handlers.calculating}
-            onPress={onSubmit}
+            onSubmit={onSubmit}
           >
             {strings.continue ?? ''}
           </Button>

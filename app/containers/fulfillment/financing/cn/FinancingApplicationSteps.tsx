@@ -3,7 +3,7 @@ import React, { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { Button } from '../../../../uikit/nativeKit/button/Button';
-import { FormTextInput } from '../../../../uikit/nativeKit/forms/formFields';
+import { FormNumberTextInput, FormTextInput } from '../../../../uikit/nativeKit/forms/formFields';
 import { useFormLibApi } from '../../../../uikit/nativeKit/forms/formLibrary';
 import { Text } from '../../../../uikit/nativeKit/text/Text';
 import { useThemedStyle, type ThemeRecord } from '../../../../uikit/nativeKit/theme';
@@ -82,14 +82,24 @@ function StepField({
       />
     );
   }
+  if (/income/i.test(name)) {
+    return (
+      <FormNumberTextInput
+        name={path}
+        label={label}
+        required={required}
+        bounds={{ min: 0 }}
+        testID={`${PREFIX}_${name}`}
+      />
+    );
+  }
   return (
     <FormTextInput
       name={path}
       label={label}
       required={required}
-      keyboardType={
-        /phone/i.test(name) ? 'phone-pad' : /income/i.test(name) ? 'numeric' : undefined
-      }
+      // eslint-disable-next-line no-restricted-syntax -- a phone number is kept as typed, not read as a number
+      keyboardType={/phone/i.test(name) ? 'phone-pad' : undefined}
       testID={`${PREFIX}_${name}`}
     />
   );

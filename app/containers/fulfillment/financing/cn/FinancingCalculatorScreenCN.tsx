@@ -14,7 +14,7 @@ import {
 import { Text } from '../../../../uikit/nativeKit/text/Text';
 import { Touchable } from '../../../../uikit/nativeKit/touchables/Touchable';
 import { useThemedStyle, type ThemeRecord } from '../../../../uikit/nativeKit/theme';
-import { FloatingTitleInput } from '../../../../uikit/legacy/components/Input';
+import { NumberInput } from '../../../../uikit/nativeKit/inputs/NumberInput';
 import PageWrapper from '../../../../uikit/pageWrappers/designSystem/PageWrapper';
 import FulfillmentVehicleCompositor from '../../../../uikit/sheets/FulfillmentVehicleCompositor';
 import { FulfillmentIds } from '../../fulfillmentEnums';
@@ -75,7 +75,12 @@ export function financeNumberFormat(locale: string | undefined, currency?: strin
   });
 }
 
-/** A number input of the calculator forms: the plain number while typed, formatted otherwise. */
+/**
+ * A number input of the calculator forms: the typed text while typed, formatted otherwise. The
+ * forms keep each value as its plain number text ("" when emptied). A text that does not read as
+ * a number is refused on the field: the form keeps the value it had before the edit, and
+ * nothing is computed from it.
+ */
 export function FinanceInput({
   name,
   label,
@@ -96,27 +101,31 @@ export function FinanceInput({
   testID?: string;
 }): React.JSX.Element {
   const { styles } = useThemedStyle(factory);
-  const [focused, setFocused] = useState(false);
-  const format = useMemo(() => financeNumberFormat(getLocale(), currency), [currency]);
-  const shown =
-    focused || value === '' || !Number.isFinite(Number(value))
-      ? value
-      : format.format(Number(value));
+  const locale = getLocale();
+  const format = useMemo(() => financeNumberFormat(locale, currency), [locale, currency]);
+  const number = value === '' ? null : Number(value);
+  const before = useRef(value);
+  const refused = useRef(false);
   return (
     <View style={styles.input}>
-      <FloatingTitleInput
+      <NumberInput
         testID={testID ?? name}
-        placeholder={label}
-        value={shown}
+        label={label}
+        locale={locale}
+        value={number !== null && Number.isFinite(number) ? number : null}
         editable={editable}
-        // eslint-disable-next-line no-restricted-syntax -- its own text and check, not yet on NumberInput
-        keyboardType="decimal-pad"
-        onFocus={() => setFocused(true)}
-        onBlur={() => {
-          setFocused(false);
-          onEndEditing?.();
+        format={(read) => format.format(read)}
+        onFocus={() => {
+          before.current = value;
         }}
-        onChangeText={onChangeText}
+        onRead={(read) => {
+          refused.current = read.kind === 'invalid';
+          if (refused.current) onChangeText?.(before.current);
+        }}
+        onChangeValue={(read) => onChangeText?.(read === null ? '' : String(read))}
+        onBlur={() => {
+          if (!refused.current) onEndEditing?.();
+        }}
       />
     </View>
   );

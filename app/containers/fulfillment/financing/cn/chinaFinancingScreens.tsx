@@ -337,6 +337,7 @@ function PreviewForm({
         validate={(phone) =>
           phone && !isChinaMobileNumber(phone) ? tr('financing_cn_phone_invalid') : undefined
         }
+        // eslint-disable-next-line no-restricted-syntax -- a phone number is kept as typed, not read as a number
         keyboardType="phone-pad"
         testID={`${prefix}_phone`}
       />

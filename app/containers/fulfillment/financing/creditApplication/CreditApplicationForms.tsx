@@ -262,6 +262,7 @@ export function EmploymentFields({
       <FormTextInput
         name={`${base}.phoneNumber`}
         label={labels.employerPhoneNumber}
+        // eslint-disable-next-line no-restricted-syntax -- a phone number is kept as typed, not read as a number
         keyboardType="phone-pad"
         testID={id('phone')}
       />

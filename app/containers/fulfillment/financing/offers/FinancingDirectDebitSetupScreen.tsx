@@ -31,6 +31,7 @@ import { Actions as FulfillmentActions } from '../../slices/fulfillmentActions';
 import { ThirdPartyFinanceFormActions } from '../financingActions';
 import { FinancingScreen, FinancingTarget } from '../financingConstants';
 import { useFinancingScreenData } from '../financingScreenHooks';
+import { dispatchUntilDone } from '../../../../core/promises/promiseActionHelpers';
 
 type Fields = Record<string, unknown>;
 type Strings = Record<string, string | undefined>;
@@ -179,7 +180,8 @@ export function FinancingDirectDebitSetupScreen(): React.JSX.Element {
 
   const onSubmit = () => {
     if (variables.isCommercialCaptive === true) {
-      dispatch(
+      return dispatchUntilDone(
+        dispatch,
         ThirdPartyFinanceFormActions.submitCreditRequest(
           id,
           {
@@ -195,11 +197,11 @@ export function FinancingDirectDebitSetupScreen(): React.JSX.Element {
           },
         ),
       );
-      return;
     }
     payment.setBusy(true);
     const done = () => payment.setBusy(false);
-    dispatch(
+    return dispatchUntilDone(
+      dispatch,
       FulfillmentActions.requestPrefetchTask(id, {
         id: FulfillmentIds.Financing,
         screen: RouteName.FinancingCreditApplicationScreen,
@@ -218,7 +220,7 @@ export function FinancingDirectDebitSetupScreen(): React.JSX.Element {
           testID="financing_direct_debit_submit"
           loading={payment.busy || submitting}
           disabled={!payment.saved || payment.busy || submitting || loading}
-          onPress={onSubmit}
+          onSubmit={onSubmit}
         >
           {strings.continue ?? ''}
         </Button>

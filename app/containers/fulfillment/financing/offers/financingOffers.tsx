@@ -28,6 +28,7 @@ import {
 } from '../financingActions';
 import { FinancingScreen, FinancingTarget } from '../financingConstants';
 import { useFinancingScreenData } from '../financingScreenHooks';
+import { dispatchUntilDone } from '../../../../core/promises/promiseActionHelpers';
 
 type Fields = Record<string, unknown>;
 type Strings = Record<string, string | undefined>;
@@ -234,8 +235,9 @@ export function FinancingOffersReviewScreen(): React.JSX.Element {
             testID="financing_offers_submit"
             loading={submitting}
             disabled={!selectedOffer || submitting}
-            onPress={() =>
-              dispatch(
+            onSubmit={() =>
+              dispatchUntilDone(
+                dispatch,
                 FinancingDataActions.submitFinancingData(
                   id,
                   { selectedOffer },
@@ -298,8 +300,9 @@ export function FinancingPartnerConfirmationScreen(): React.JSX.Element {
             testID="financing_partner_confirmation_submit"
             loading={submitting}
             disabled={submitting}
-            onPress={() =>
-              dispatch(
+            onSubmit={() =>
+              dispatchUntilDone(
+                dispatch,
                 FinancingDataActions.submitFinancingData(
                   id,
                   { offers: state.offers, accepted: true },
@@ -501,7 +504,7 @@ export function StipulationsList({
           testID={`${prefix}_submit`}
           loading={submitting}
           disabled={submitting || !allComplete}
-          onPress={onSubmit}
+          onSubmit={onSubmit}
         >
           {strings.submit ?? strings.continue ?? ''}
         </Button>
@@ -544,7 +547,8 @@ export function FinancingUploadDocumentsOverviewScreen(): React.JSX.Element {
   });
   const [validated, setValidated] = useState(false);
   const onSubmit = () =>
-    dispatch(
+    dispatchUntilDone(
+      dispatch,
       FinancingApplicationActions.validateDocuments(
         id,
         {

@@ -41,6 +41,7 @@ import {
 } from '../financingPayloads';
 import { useFinancingScreenData } from '../financingScreenHooks';
 import { useCreditFormValidators } from '../creditApplication/useCreditFormValidators';
+import { dispatchUntilDone } from '../../../../core/promises/promiseActionHelpers';
 
 type Fields = Record<string, unknown>;
 type Strings = Record<string, string | undefined>;
@@ -362,7 +363,8 @@ export function ConfirmationFormScreen({ id }: { id: string }): React.JSX.Elemen
   const { state, strings, affiliatedPartner, setStep, formApi } = usePartnerInformationForm();
   const values = formApi.current?.getFormState().values ?? {};
   const submit = () =>
-    dispatch(
+    dispatchUntilDone(
+      dispatch,
       ThirdPartyFinanceFormActions.submitThirdPartyFinanceData(
         id,
         getThirdPartyFinancePayload({
@@ -381,7 +383,7 @@ export function ConfirmationFormScreen({ id }: { id: string }): React.JSX.Elemen
       back={() => setStep(PartnerInformationStep.LenderForm)}
       disableAllTouchEvents={state.submitting === true}
       footer={
-        <Button testID={`${PREFIX}_submit`} loading={state.submitting === true} onPress={submit}>
+        <Button testID={`${PREFIX}_submit`} loading={state.submitting === true} onSubmit={submit}>
           {strings.submit ?? ''}
         </Button>
       }

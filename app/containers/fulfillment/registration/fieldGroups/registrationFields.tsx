@@ -4,7 +4,7 @@ import { useDispatch } from 'react-redux';
 import { useTypedSelector } from '../../../../core/services/typedSelectorHooks';
 import { getSelectedId } from '../../../../core/productList/productListSelectors';
 import { Button } from '../../../../uikit/nativeKit/button/Button';
-import { FormTextInput } from '../../../../uikit/nativeKit/forms/formFields';
+import { FormNumberTextInput, FormTextInput } from '../../../../uikit/nativeKit/forms/formFields';
 import {
   useFieldLib,
   useFieldLibState,
@@ -34,7 +34,7 @@ export interface RegistrationFormFieldProps {
   testID?: string;
 }
 
-/** A labelled text input bound to a field of the registration form. */
+/** A labelled input bound to a field of the registration form (`type` "number": a typed number). */
 export function RegistrationFormField({
   name,
   label,
@@ -45,8 +45,9 @@ export function RegistrationFormField({
   validate,
   testID,
 }: RegistrationFormFieldProps) {
+  const Field = type === 'number' ? FormNumberTextInput : FormTextInput;
   return (
-    <FormTextInput
+    <Field
       name={name}
       label={label}
       required={required}
@@ -55,7 +56,6 @@ export function RegistrationFormField({
       maxLength={maxLength}
       disabled={disabled}
       editable={!disabled}
-      keyboardType={type === 'number' ? 'number-pad' : 'default'}
       testID={testID ?? `${VFX_REGISTRATION}_${name.replace(/\./g, '_')}`}
     />
   );

@@ -92,20 +92,12 @@ describe('card data and saving', () => {
     await expect(first.decideSave(permission)).resolves.toBe(step);
   });
 
-  it('sends the ownership authorisation to trusted back ends only', async () => {
+  it("fetches through the host's client, and an empty answer is a failure", async () => {
     const { services, calls } = testHostServices();
     first.setHostServices(services);
     await first.fetchNativeBlob('GET', 'https://owner.example.cn/card.png', { A: '1' });
-    await first.fetchNativeBlob('GET', 'https://elsewhere.example.com/card.png');
     expect(calls).toEqual([
-      [
-        'fetchBlob',
-        'GET',
-        'https://owner.example.cn/card.png',
-        { Authorization: 'Bearer owner-token', A: '1' },
-        undefined,
-      ],
-      ['fetchBlob', 'GET', 'https://elsewhere.example.com/card.png', {}, undefined],
+      ['fetchBlob', 'GET', 'https://owner.example.cn/card.png', { A: '1' }, undefined],
     ]);
     first.setHostServices(testHostServices({ fetchBlob: async () => ({}) }).services);
     await expect(first.fetchNativeBlob('GET', 'https://owner.example.cn/x')).rejects.toThrow();

@@ -106,12 +106,7 @@ export async function fetchNativeBlob(
   headers: Record<string, string> = {},
   body?: unknown,
 ): Promise<unknown> {
-  const host = getHostServices();
-  const auth = host.isTrustedBackendUrl(url) ? await host.getAuthHeader() : {};
-  const authorization: Record<string, string> = auth.Authorization
-    ? { Authorization: auth.Authorization }
-    : {};
-  const response = await host.fetchBlob(method, url, { ...authorization, ...headers }, body);
+  const response = await getHostServices().fetchBlob(method, url, headers, body);
   if (response?.data === undefined || response?.data === null) {
     throw new Error('fetchNativeBlob: empty response');
   }

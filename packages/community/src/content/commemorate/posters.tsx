@@ -43,14 +43,20 @@ function useCardRotation(xDivisor: number, yDivisor: number | null) {
       x.value = withSpring(snapAngle(x.value));
       y.value = withSpring(0);
     });
-  const front = useAnimatedStyle(() => ({
-    ...animatedBetween(y.value, x.value, 0, 0, 1),
-    opacity: ifFront(x.value) ? 1 : 0,
-  }));
-  const back = useAnimatedStyle(() => ({
-    ...animatedBetween(y.value, x.value + Math.PI, 0, 0, 1),
-    opacity: ifFront(x.value) ? 0 : 1,
-  }));
+  const front = useAnimatedStyle(
+    () => ({
+      ...animatedBetween(y.value, x.value, 0, 0, 1),
+      opacity: ifFront(x.value) ? 1 : 0,
+    }),
+    [x, y],
+  );
+  const back = useAnimatedStyle(
+    () => ({
+      ...animatedBetween(y.value, x.value + Math.PI, 0, 0, 1),
+      opacity: ifFront(x.value) ? 0 : 1,
+    }),
+    [x, y],
+  );
   return { x, y, gesture, front, back };
 }
 
@@ -128,7 +134,7 @@ export function CommemorateCardPosterByQuestion({
     y.value = withSpring(0, spring);
     entry.value = withTiming(1, { duration: 800, easing: Easing.ease });
   }, [x, y, entry]);
-  const entryStyle = useAnimatedStyle(() => ({ opacity: entry.value }));
+  const entryStyle = useAnimatedStyle(() => ({ opacity: entry.value }), [entry]);
 
   const generateCardUri = useCallback(
     async (next: (uri: string) => void) => {

@@ -59,6 +59,7 @@ export function BindCardForm(props: AllinPayFormProps & { initialFields?: AllinP
       </View>
       <TextInput
         label={getTranslatedString('allinpay_sms_code_label')}
+        // eslint-disable-next-line no-restricted-syntax -- a code or an account, card or id number is kept as typed, not read as a number
         keyboardType="number-pad"
         testID="allinpay_sms_code"
         value={binding.smsCode}

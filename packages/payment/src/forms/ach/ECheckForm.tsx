@@ -342,6 +342,7 @@ export function ECheckForm(props: ECheckFormProps) {
                 ? undefined
                 : getTranslatedString('ach_account_number_error'),
             ),
+          // eslint-disable-next-line no-restricted-syntax -- a code or an account, card or id number is kept as typed, not read as a number
           { keyboardType: 'number-pad', shouldMaskText: false },
         )}
         {input(
@@ -354,6 +355,7 @@ export function ECheckForm(props: ECheckFormProps) {
               'routingNumberFieldError',
               validateRoutingNumber(ach.eCheckRoutingNumber, 'en_US'),
             ),
+          // eslint-disable-next-line no-restricted-syntax -- a code or an account, card or id number is kept as typed, not read as a number
           { keyboardType: 'number-pad' },
         )}
         <View style={styles.field}>
@@ -415,6 +417,7 @@ export function ECheckForm(props: ECheckFormProps) {
           () => check('phoneNumberFieldError', validatePhone(ach.phone, locale)),
           {
             textContentType: 'telephoneNumber',
+            // eslint-disable-next-line no-restricted-syntax -- a phone number is kept as typed, not read as a number
             keyboardType: 'number-pad',
             returnKeyType: 'done',
             onSubmitEditing: Keyboard.dismiss,

@@ -387,6 +387,7 @@ export function CreditCardForm(props: CreditCardFormProps) {
           <SecureFormInput
             testID="credit_card_registration_number"
             label={getTranslatedString('card_registrationNumber')}
+            // eslint-disable-next-line no-restricted-syntax -- a code or an account, card or id number is kept as typed, not read as a number
             keyboardType="number-pad"
             maxLength={10}
             contextMenuHidden
@@ -399,6 +400,7 @@ export function CreditCardForm(props: CreditCardFormProps) {
           <SecureFormInput
             testID="credit_card_birthday"
             label={getTranslatedString('card_birthday')}
+            // eslint-disable-next-line no-restricted-syntax -- a code or an account, card or id number is kept as typed, not read as a number
             keyboardType="number-pad"
             placeholder="YY/MM/DD"
             value={birthday ?? ''}
@@ -414,6 +416,7 @@ export function CreditCardForm(props: CreditCardFormProps) {
         <SecureFormInput
           testID="credit_card_kcp_password"
           label={getTranslatedString('card_password')}
+          // eslint-disable-next-line no-restricted-syntax -- a code or an account, card or id number is kept as typed, not read as a number
           keyboardType="number-pad"
           maxLength={2}
           contextMenuHidden
@@ -442,6 +445,7 @@ export function CreditCardForm(props: CreditCardFormProps) {
         <SecureFormInput
           testID="credit_card_number"
           label={getTranslatedString('card_number')}
+          // eslint-disable-next-line no-restricted-syntax -- a code or an account, card or id number is kept as typed, not read as a number
           keyboardType="number-pad"
           autoComplete="cc-number"
           maxLength={maxLength}
@@ -486,6 +490,7 @@ export function CreditCardForm(props: CreditCardFormProps) {
           <SecureFormInput
             testID="credit_card_expiry"
             label={getTranslatedString('card_expiration')}
+            // eslint-disable-next-line no-restricted-syntax -- a code or an account, card or id number is kept as typed, not read as a number
             keyboardType="number-pad"
             value={expiry.text ?? ''}
             error={errors.expirationError}
@@ -505,6 +510,7 @@ export function CreditCardForm(props: CreditCardFormProps) {
           <SecureFormInput
             testID="credit_card_cvv"
             label={getTranslatedString('card_security_code')}
+            // eslint-disable-next-line no-restricted-syntax -- a code or an account, card or id number is kept as typed, not read as a number
             keyboardType="number-pad"
             shouldMaskText
             maxLength={4}

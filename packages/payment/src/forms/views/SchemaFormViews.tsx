@@ -113,6 +113,7 @@ export function BirthdayDateTimeInput({
     <SecureFormInput
       accessibilityLabel={accessibilityLabel}
       error={error ?? ownError ?? undefined}
+      // eslint-disable-next-line no-restricted-syntax -- a code or an account, card or id number is kept as typed, not read as a number
       keyboardType="number-pad"
       label={label}
       onChangeText={onChangeText}

@@ -301,6 +301,7 @@ export function V2CreditCardForm(props: V2CreditCardFormProps) {
   const renderRegistrationFormField = () => (
     <Input
       placeholder={t('card_registrationNumber')}
+      // eslint-disable-next-line no-restricted-syntax -- a code or an account, card or id number is kept as typed, not read as a number
       keyboardType="number-pad"
       maxLength={10}
       contextMenuHidden
@@ -337,6 +338,7 @@ export function V2CreditCardForm(props: V2CreditCardFormProps) {
         ) : (
           <Input
             placeholder={t('card_birthday')}
+            // eslint-disable-next-line no-restricted-syntax -- a code or an account, card or id number is kept as typed, not read as a number
             keyboardType="number-pad"
             maxLength={6}
             testID="credit_card_birthday"
@@ -352,6 +354,7 @@ export function V2CreditCardForm(props: V2CreditCardFormProps) {
         )}
         <Input
           placeholder={t('card_password')}
+          // eslint-disable-next-line no-restricted-syntax -- a code or an account, card or id number is kept as typed, not read as a number
           keyboardType="number-pad"
           maxLength={2}
           contextMenuHidden
@@ -413,6 +416,7 @@ export function V2CreditCardForm(props: V2CreditCardFormProps) {
       <View pointerEvents={getLoadingPointerEvents(state.saveInProcess)} style={styles.fields}>
         <Input
           placeholder={t('card_number')}
+          // eslint-disable-next-line no-restricted-syntax -- a code or an account, card or id number is kept as typed, not read as a number
           keyboardType="number-pad"
           autoComplete="cc-number"
           testID="credit_card_number"
@@ -424,6 +428,7 @@ export function V2CreditCardForm(props: V2CreditCardFormProps) {
           <View style={styles.cell}>
             <Input
               placeholder={t('card_expiration')}
+              // eslint-disable-next-line no-restricted-syntax -- a code or an account, card or id number is kept as typed, not read as a number
               keyboardType="number-pad"
               testID="credit_card_expiry"
               error={state.expirationError}
@@ -434,6 +439,7 @@ export function V2CreditCardForm(props: V2CreditCardFormProps) {
           <View style={styles.cell}>
             <Input
               placeholder={t('card_security_code')}
+              // eslint-disable-next-line no-restricted-syntax -- a code or an account, card or id number is kept as typed, not read as a number
               keyboardType="number-pad"
               maxLength={4}
               secureTextEntry
