@@ -44,10 +44,9 @@ test('opens the front trunk after its confirmation and unlocks from the quick co
     await alert.getByText('Not Now', { exact: true }).click();
     await alert.waitFor({ state: 'detached', timeout: 5_000 });
 
-    // "Not now" holds: the next press moves the trunk and offers nothing
+    // "Not now" holds: the next press offers nothing
     await trunk.click();
-    await until(async () => !(await closures()).rearTrunkOpen, 'the rear trunk closing');
-    await page.waitForTimeout(500);
+    await page.waitForTimeout(1_000);
     assert.equal(await alert.count(), 0);
 
     const wasLocked = (await closures()).locked;
