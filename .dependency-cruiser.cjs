@@ -24,6 +24,7 @@ const TESTS = '\\.test\\.tsx?$|/testing/|/__tests__/';
 const COMPOSITION_ROOT = [
   'app/core/appRoot.tsx',
   'app/core/navigation/appScreens.tsx',
+  'app/core/navigation/appScreenEntries.ts',
   'app/core/navigation/appScreenLoaders.ts',
   'app/core/navigation/appScreenLoaders.web.ts',
   'app/core/navigation/screenLoaderTable.ts',

@@ -53,6 +53,11 @@ const APP_SYNTAX = [
       "LogicalExpression[operator='||']:matches([left.callee.name=/^get[A-Z]/], [left.callee.property.name=/^get[A-Z]/], [left.expression.callee.property.name=/^get[A-Z]/]):matches([right.raw=/^-?(0\\.|[1-9])/], [right.name=/^[A-Z][A-Z0-9_]+$/])",
     message: 'A read value of 0 is a value: default with ?? (or test presence), not ||.',
   },
+  {
+    // the browser has no native driver and warns when asked for one
+    selector: "Property[key.name='useNativeDriver'][value.value=true]",
+    message: 'Ask for the native driver with USE_NATIVE_DRIVER (app/uikit/nativeDriver).',
+  },
   SCRATCH_IN_TMPDIR,
   {
     selector:

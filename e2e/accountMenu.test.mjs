@@ -24,12 +24,13 @@ test('the account menu opens security and privacy and goes back; sign-out asks f
     await openAccountHome(page);
     await screenshot(page, 'account-home');
 
-    // the ownership back end is off the browser build: the screen shows its failure state
+    // the ownership back end is off the browser build: the screen says it is not available here
     await page.getByTestId('account_menu_security_privacy').click();
     const security = page.getByTestId('security-and-privacy-screen');
     await security.waitFor({ state: 'visible', timeout: 15_000 });
-    await page
-      .getByTestId('security_and_privacy_assets_error')
+    await security
+      .getByTestId('not-available-here')
+      .getByText('not available in the browser version')
       .waitFor({ state: 'visible', timeout: 15_000 });
     await screenshot(page, 'security-and-privacy');
     await security.getByLabel('Back').click();

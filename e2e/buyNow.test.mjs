@@ -41,10 +41,13 @@ test('buy now: the total carries the tax of the saved address; without a signed 
       .filter({ hasText: '$537.50' })
       .waitFor({ timeout: 15_000 });
     assert.equal(await buyNow.getByTestId('shop_buy_now_tax').textContent(), '$37.50');
-    // the browser build sends no ownership request, so no signed token: the screen says so
-    // and offers to try again instead of a placeholder that never ends
-    await buyNow.getByTestId('hosted_payment_retry').waitFor({ timeout: 15_000 });
-    await buyNow.getByText('Your payment options could not be loaded.').waitFor();
+    // the browser build sends no ownership request, so no signed token: the checkout says that
+    // paying is not available here instead of a placeholder that never ends
+    await buyNow
+      .getByTestId('not-available-here')
+      .getByText('not available in the browser version')
+      .waitFor({ timeout: 15_000 });
+    assert.equal(await buyNow.getByTestId('hosted_payment_retry').count(), 0);
     await screenshot(page, 'buy-now');
     assert.deepEqual(errors, []);
   } finally {

@@ -71,8 +71,11 @@ test('an account without products opens on the non-owner home', async () => {
     await fillIn(signInPage, 'visitor@example.com', 'sandbox-visitor');
     await closed;
     await page.getByTestId('non-owner-screen').waitFor({ state: 'visible', timeout: 15_000 });
-    // the web build asks the ownership back end nothing: the cards stay empty
-    await page.getByTestId('non-owner-cards-empty').waitFor({ state: 'visible', timeout: 10_000 });
+    // the web build asks the ownership back end nothing: the cards say they are not available here
+    await page
+      .getByTestId('non-owner-screen')
+      .getByTestId('not-available-here')
+      .waitFor({ state: 'visible', timeout: 10_000 });
     await screenshot(page, 'non-owner-home');
     assert.deepEqual(errors, []);
   } finally {

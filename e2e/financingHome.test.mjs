@@ -37,7 +37,10 @@ test('the financing home shows its skeleton, then its error state, without owner
       .getByTestId('financing_home_error_screen')
       .waitFor({ state: 'visible', timeout: 20_000 });
     assert.equal(await seen(page, 'financing_home_skeleton'), true);
-    await page.getByText('Something went wrong').first().waitFor({ state: 'visible' });
+    await page
+      .getByTestId('financing_home_error_screen')
+      .getByText('not available in the browser version')
+      .waitFor({ state: 'visible' });
     await screenshot(page, 'financing-home-error');
 
     // the option picker and the China identity check open from their links

@@ -221,11 +221,17 @@ test('every screen of the walk brings its last control into view, its texts read
     }
     assert.deepEqual(faults, []);
 
-    // an address with no page says so, and the home stays under it
-    for (const path of ['no/such/page', `vehicle/${VEHICLE}/controls`]) {
+    // an address with no page, or naming a vehicle the account does not have, says so, and the
+    // home stays under it
+    for (const [path, why] of [
+      ['no/such/page', /no page at this address/],
+      [`vehicle/${VEHICLE}/controls`, /no page at this address/],
+      ['vehicle/9999999999', /no vehicle or energy product with the number/],
+    ]) {
       await goTo(path)(page);
       const text = await answerAlert(page);
       assert.match(text, /This link could not be opened/, path);
+      assert.match(text, why, path);
     }
   } finally {
     await context.close();

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { launchBrowser, openPage, screenshot } from './browser.mjs';
 import { signIn } from './sandbox.mjs';
 
-test('the service home opens over the 3D view and shows its load error with a retry', async () => {
+test('the service home opens over the 3D view and says that it is not available in the browser', async () => {
   const context = await launchBrowser();
   try {
     const { page, errors } = await openPage(context);
@@ -13,15 +13,15 @@ test('the service home opens over the 3D view and shows its load error with a re
     await row.waitFor({ state: 'visible', timeout: 15_000 });
     await row.click();
     await page.getByTestId('service_home_header').waitFor({ state: 'visible', timeout: 15_000 });
-    // the browser build does not reach the ownership back end: the error view, not a spinner
-    const retry = page.getByTestId('service_home_retry');
-    await retry.waitFor({ state: 'visible', timeout: 15_000 });
+    // the browser build does not reach the ownership back end: it says so, not a spinner, and
+    // offers no retry of a request that is not sent
+    await page
+      .getByTestId('not-available-here')
+      .getByText('not available in the browser version')
+      .waitFor({ state: 'visible', timeout: 15_000 });
     assert.equal(await page.getByTestId('skeleton-square').count(), 0);
+    assert.equal(await page.getByTestId('service_home_retry').count(), 0);
     await screenshot(page, 'service-home-error');
-
-    await retry.click();
-    await retry.waitFor({ state: 'visible', timeout: 15_000 });
-    assert.equal(await page.getByTestId('service_home_error').count(), 1);
     assert.deepEqual(errors, []);
   } finally {
     await context.close();

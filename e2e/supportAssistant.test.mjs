@@ -21,9 +21,10 @@ test('the support assistant shows its error bubble and starts the conversation a
 
     await page.getByTestId('ovrin_assist_input').fill('How do I charge at home?');
     await page.getByTestId('ovrin_assist_send').click();
-    // ownership requests are not sent from the browser build: the answer fails
+    // ownership requests are not sent from the browser build: the answer says so
     await page
       .getByTestId('ovrin_assist_error_message_container')
+      .getByText('not available in the browser version')
       .waitFor({ state: 'visible', timeout: 15_000 });
     assert.equal(await page.getByTestId('ovrin_assist_user_bubble').count(), 1);
     await screenshot(page, 'assistant-error');
@@ -37,12 +38,9 @@ test('the support assistant shows its error bubble and starts the conversation a
       errors.filter((error) => error.startsWith('pageerror')),
       [],
     );
-    // the only errors logged are the failed answer and the remote log that has no host here
+    // the only error logged is the remote log that has no host here
     assert.deepEqual(
-      errors.filter(
-        (error) =>
-          !/Assistant answer failed|Failed to log: No back-end host configured/.test(error),
-      ),
+      errors.filter((error) => !/Failed to log: No back-end host configured/.test(error)),
       [],
     );
   } finally {

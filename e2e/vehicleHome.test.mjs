@@ -16,6 +16,8 @@ test('the vehicle home, its climate and security screens on the simulated vehicl
     await home.getByTestId('vehicle_home_list').waitFor({ state: 'visible', timeout: 20_000 });
     await home.getByTestId('vehicle_home_charge_row').waitFor({ timeout: 15_000 });
     await home.getByTestId('vehicle_home_media_row').waitFor({ timeout: 15_000 });
+    // no alert shows a bare number for its name
+    assert.equal(await home.getByText(/^Alert \d+$/).count(), 0);
 
     // the lock quick control: the vehicle locks or unlocks and the icon follows its data
     const lock = home.getByTestId('quick-control-LOCK');

@@ -32,12 +32,12 @@ test('a driver searches a place from the vehicle location screen and the map mov
       .waitFor({ state: 'visible', timeout: 10_000 });
     await screenshot(page, 'vehicle-location-search-chargers');
 
-    await panel.getByTestId('vehicle-location-search-input').fill('alexander');
-    await results.getByText('Alexanderplatz 1').waitFor({ state: 'visible', timeout: 10_000 });
+    await panel.getByTestId('vehicle-location-search-input').fill('ferry');
+    await results.getByText('Ferry Building').waitFor({ state: 'visible', timeout: 10_000 });
     assert.equal(await results.getByText('Harbour Plaza Briskcharger').count(), 0);
     await screenshot(page, 'vehicle-location-search-predictions');
 
-    await results.getByText('Alexanderplatz 1').click();
+    await results.getByText('Ferry Building').click();
     await panel.waitFor({ state: 'detached', timeout: 10_000 });
     await page.waitForFunction(
       (old) =>
@@ -51,7 +51,7 @@ test('a driver searches a place from the vehicle location screen and the map mov
     // the search is remembered and the recent searches open
     const recent = location.getByTestId('vehicle-location-recent-0');
     await recent.waitFor({ state: 'visible', timeout: 10_000 });
-    assert.equal(await recent.textContent(), 'Alexanderplatz 1');
+    assert.equal(await recent.textContent(), 'Ferry Building');
     await screenshot(page, 'vehicle-location-search-recent');
     assert.deepEqual(errors, []);
   } finally {

@@ -1,16 +1,18 @@
 import { I18nManager } from 'react-native';
 import {
-  getChargingQuayDockCards,
   getPhoneDeviceClient,
+  getPrimarySerialNumberFromEnergySite,
+  numeralToSingleLine,
+} from './energySiteHelpers';
+import {
+  getChargingQuayDockCards,
   getPluggedInKindrelCapableVehicleInfo,
   getPluggedInVehicleToHomeInfo,
   getPowerFlowQuayDocksToShowHelper,
-  getPrimarySerialNumberFromEnergySite,
   getQuayDockVehicleIsCharging,
   getQuayDockVehicleIsPluggedIn,
-  numeralToSingleLine,
   type QuayDockState,
-} from './energySiteHelpers';
+} from './energyQuayDockHelpers';
 
 const DIN = '1457768-02-G--PG12300000E5F6';
 

@@ -8,11 +8,13 @@ import { ActionTypes, Actions } from './energySiteActions';
 import {
   handleDomiraOnboardingEffect,
   handleEnergySiteLiveDataEffect,
+} from './energySiteDataWorkflows';
+import {
   handleOvrinWrappedScreenEffect,
   requestOvrinElectricDetailsEffect,
   requestOvrinElectricIntentEffect,
   requestOvrinElectricVehiclesEffect,
-} from './energySiteDataWorkflows';
+} from './energySiteScreenWorkflows';
 import { getEnergySite } from './energySiteSelectors';
 import { setEnergyScreenFocused, setEnergyScreenUnfocused } from './energyScreenState';
 import { setRegisteredRoutes } from '../core/navigation/registeredRoutes';

@@ -5,10 +5,7 @@ import { Platform } from 'react-native';
 import { call, put, putResolve, select } from 'redux-saga/effects';
 import { getErrorMessage, recordError } from '../core/services/errorReporting';
 import { log, logEng } from '../core/services/logger';
-import { Actions as ProductListActions } from '../core/productList/productListActions';
 import { getSelectedId } from '../core/productList/productListSelectors';
-import { TimeInMs } from '../core/services/timeInMs';
-import { getOvrinElectricIntent, OvrinElectricActions } from './ovrinElectric/enrollmentSlice';
 import {
   isKindrelStatusActive,
   getVehicleKindrelStatus,
@@ -18,7 +15,6 @@ import {
   getOngoingCommandsByVin,
   getVehicleIdByVin,
 } from '../vehicle/vehicleStoreSelectors';
-import { fetchOvrinElectricSchedule } from '../vehicle/vehicleDataWorkflows';
 import { getTimezone, uses24HourClock } from '../core/time/timeUtils';
 import { getNativeModule } from '../native/registry';
 import {
@@ -27,42 +23,23 @@ import {
   fetchEnergySiteSystemStatus,
   fetchLocalOEDAPIPowerFlowSignals,
   fetchLocalOEDAPISmartBreakerSignals,
-  fetchOvrinElectricIntent,
-  fetchOvrinElectricVehicles,
-  fetchOvrinWrappedScreen,
-  fetchEnergySettingsChangeLogScreen,
-  fetchOneMillionDomirasScreen,
-  fetchVppEventHistoryScreen,
   DEFAULT_CURRENCY,
   liveStatus,
   type EnergyAnswer,
   type EnergyRequestResult,
 } from './energyBackEnd';
 import { demoEnergyAnswer, isDemoEnergySite } from './energyDemoData';
-import { EnergyApiRoutes, EnergyEventType } from './energyConstants';
+import { EnergyApiRoutes } from './energyConstants';
 import { Actions, ActionTypes, type EnergySiteAction } from './energySiteActions';
 import type { EnergySiteFeatures } from './energySiteFeatures';
-import {
-  getActiveVehicleToHomeVin,
-  ownsParticipatingOvrinElectricPlan,
-  showDomiraOnboardingFlow,
-} from './energySiteHelpers';
+import { showDomiraOnboardingFlow } from './energySiteHelpers';
+import { getActiveVehicleToHomeVin } from './energyQuayDockHelpers';
 import { isRouteRegistered } from '../core/navigation/registeredRoutes';
-import { OvrinWrappedScreenResponse } from '../containers/ovrinWrapped/generated/charging/v1/ovrin_wrapped';
-import { getUserAddressCountry } from '../core/auth/contactInfoSelectors';
-import {
-  EnergySettingsChangeLogScreenResponse,
-  EnergyVppEventHistoryScreenResponse,
-  OneMillionDomirasScreenResponse,
-} from './protocol/generated/snake/energy_screens/v1/energy_program_screen';
 import { push } from '../core/services/navigationService';
 import {
   accountVehicleToHomeSelector,
-  dinSelector,
   featuresSelector,
-  getAssetSiteIdSelector,
   getEnergySitePairedVehicleIdsForDataPolling,
-  getOvrinElectricDetails,
   getEnergySite,
   getFocusedSelector,
   godotTimeOfDaySelector,
@@ -84,10 +61,11 @@ import {
 import { includedProductsSelector, type IncludedProducts } from './energySiteSupportSelectors';
 
 type PromiseMeta = { resolve?: (value: unknown) => void; reject?: (error: unknown) => void };
-type WithPromise = EnergySiteAction & { promiseMeta?: PromiseMeta };
+
+export type WithPromise = EnergySiteAction & { promiseMeta?: PromiseMeta };
 
 /** The site id that the energy back end takes: the summary's `energy_site_id`, else the id. */
-function* backEndSiteId(id: string) {
+export function* backEndSiteId(id: string) {
   const site = getEnergySite(yield select(), id);
   return String(site?.summary?.energy_site_id ?? id);
 }
@@ -413,7 +391,7 @@ function* processSiteInfo(id: string, config: Rec) {
   );
 }
 
-type Rec = Record<string, unknown>;
+export type Rec = Record<string, unknown>;
 
 const PROGRAM_BUSY_SCREENS = [
   'backupHistoryScreen',
@@ -533,181 +511,6 @@ export function* refreshEnergySiteSimpleSystemStatusEffect(action: EnergySiteAct
         Actions.energySiteSimpleSystemStatusSetResponse(id, undefined, failureText(second)),
       );
     }
-  }
-}
-
-// ---- the site's address and vehicle-to-home events ----
-
-export function* updateEnergySiteHomeLocation(action: WithPromise) {
-  const { id, update } = action.payload as { id: string; update: unknown };
-  try {
-    const siteId: string = yield* backEndSiteId(id);
-    yield call(energyOapiRequestThrowing, 'SITE_ADDRESS', { site_id: siteId }, { address: update });
-    yield put(Actions.energySiteUpdateLocationRequestSuccess(id, update));
-    action.promiseMeta?.resolve?.(update);
-  } catch (error) {
-    action.promiseMeta?.reject?.(error);
-  }
-}
-
-/** The year in review of a site: the answer's `ovrin_wrapped_screen`, decoded and stored. */
-export function* handleOvrinWrappedScreenEffect(action: WithPromise) {
-  const { id } = action.payload;
-  try {
-    const siteId: string = yield* backEndSiteId(id);
-    const answer = (yield call(fetchOvrinWrappedScreen, siteId)) as Rec | null;
-    if (!answer?.ovrin_wrapped_screen) throw new Error('Empty response');
-    const screen = OvrinWrappedScreenResponse.fromJSON(answer.ovrin_wrapped_screen);
-    yield put(Actions.ovrinWrappedScreenSuccess(id, screen));
-    action.promiseMeta?.resolve?.(screen);
-    return screen;
-  } catch (error) {
-    yield put(Actions.ovrinWrappedScreenFailure(id, String(error)));
-    action.promiseMeta?.reject?.(error);
-    return undefined;
-  }
-}
-
-/** A server-driven screen's field of the answer, or the "Empty response" failure. */
-function screenField(answer: Rec | null, field: string): unknown {
-  const screen = answer?.[field];
-  if (screen === undefined || screen === null) throw new Error('Empty response');
-  return screen;
-}
-
-export function* handleEnergySettingsChangeLogScreenEffect(action: WithPromise) {
-  const { id } = action.payload;
-  try {
-    const siteId: string = yield* backEndSiteId(id);
-    const answer = (yield call(fetchEnergySettingsChangeLogScreen, siteId)) as Rec | null;
-    const screen = EnergySettingsChangeLogScreenResponse.fromJSON(
-      screenField(answer, 'change_log_screen'),
-    );
-    yield put(Actions.energySettingsChangeLogScreenSuccess(id, screen));
-    action.promiseMeta?.resolve?.(screen);
-    return screen;
-  } catch (error) {
-    yield put(Actions.energySettingsChangeLogScreenFailure(id, String(error)));
-    action.promiseMeta?.reject?.(error);
-    return undefined;
-  }
-}
-
-/** A month of the site's VPP events, from `startDate`; nothing is stored. */
-export function* handleEnergySiteVPPEventHistoryEffect(action: WithPromise) {
-  const { id, startDate } = action.payload as { id: string; startDate: string };
-  try {
-    const siteId: string = yield* backEndSiteId(id);
-    const country = (yield select(getUserAddressCountry)) as string;
-    const answer = (yield call(
-      fetchVppEventHistoryScreen,
-      siteId,
-      startDate,
-      country,
-      getTimezone(),
-    )) as Rec | null;
-    const screen = EnergyVppEventHistoryScreenResponse.fromJSON(
-      screenField(answer, 'vpp_event_history_screen'),
-    );
-    action.promiseMeta?.resolve?.(screen);
-    return screen;
-  } catch (error) {
-    action.promiseMeta?.reject?.(error);
-    return undefined;
-  }
-}
-
-export function* handleOneMillionDomirasScreenEffect(action: WithPromise) {
-  const { id } = action.payload;
-  try {
-    const siteId: string = yield* backEndSiteId(id);
-    const answer = (yield call(fetchOneMillionDomirasScreen, siteId)) as Rec | null;
-    const screen = OneMillionDomirasScreenResponse.fromJSON(
-      screenField(answer, 'one_million_domiras_screen_response'),
-    );
-    action.promiseMeta?.resolve?.(screen);
-    return screen;
-  } catch (error) {
-    log('[OneMillionDomiras] Error', String(error));
-    action.promiseMeta?.reject?.(error);
-    return undefined;
-  }
-}
-
-export function* sendKindrelActiveEventEffect(action: EnergySiteAction) {
-  const din = ((yield select(dinSelector)) as string | undefined) ?? '';
-  yield put(
-    ProductListActions.sendEnergyEvents([
-      {
-        din,
-        event: {
-          type: EnergyEventType.KINDREL_GATEWAY_EVENT_TYPE_ACTIVE_SESSION,
-          timestamp: new Date().toISOString(),
-          value: { isGoOffGrid: !!action.payload?.isGoOffGrid },
-        },
-      },
-    ]),
-  );
-}
-
-// ---- electricity plan ----
-
-function* selectedAssetSiteId(workflow: string) {
-  const assetSiteId = (yield select(getAssetSiteIdSelector)) as string | undefined;
-  if (!assetSiteId) log(`[${workflow}] Cannot find energy site's asset site ID`);
-  return assetSiteId;
-}
-
-/** The plan's schedule of a site that owns a participating plan, at most once a day. */
-export function* requestOvrinElectricDetailsEffect(action: EnergySiteAction) {
-  const { id, programs } = action.payload;
-  const assetSiteId: string | undefined = yield* selectedAssetSiteId(
-    'requestOvrinElectricDetailsEffect',
-  );
-  if (!assetSiteId || !ownsParticipatingOvrinElectricPlan(programs)) return;
-  const details = (yield select(getOvrinElectricDetails)) as
-    { scheduleLastUpdated?: number } | undefined;
-  if (details && Date.now() - (details.scheduleLastUpdated ?? 0) <= TimeInMs.ONE_DAY) return;
-  try {
-    const schedule = (yield call(fetchOvrinElectricSchedule, assetSiteId)) as unknown;
-    yield put(Actions.setOvrinElectricSchedule(id, schedule));
-  } catch (error) {
-    log(`[fetchOvrinElectricSchedule] failed: ${getErrorMessage(error)}`);
-  }
-}
-
-/** The vehicles enrolled in the plan, after programmes that show an owned participating plan. */
-export function* requestOvrinElectricVehiclesEffect(action: EnergySiteAction) {
-  const { id, programs } = action.payload;
-  if (!ownsParticipatingOvrinElectricPlan(programs)) return;
-  const assetSiteId: string | undefined = yield* selectedAssetSiteId(
-    'requestOvrinElectricVehiclesEffect',
-  );
-  if (!assetSiteId) return;
-  try {
-    const data = (yield call(fetchOvrinElectricVehicles, assetSiteId)) as Awaited<
-      ReturnType<typeof fetchOvrinElectricVehicles>
-    >;
-    yield put(Actions.setOvrinElectricVehicles(id, data.vehicles));
-  } catch (error) {
-    log(`[fetchOvrinElectricVehicles] failed: ${getErrorMessage(error)}`);
-  }
-}
-
-/** The user's plan intent, read once while none is stored. */
-export function* requestOvrinElectricIntentEffect(action: EnergySiteAction) {
-  if (!ownsParticipatingOvrinElectricPlan(action.payload.programs)) return;
-  const stored = (yield select(getOvrinElectricIntent)) as unknown;
-  if (stored !== undefined) return;
-  const assetSiteId: string | undefined = yield* selectedAssetSiteId(
-    'requestOvrinElectricIntentEffect',
-  );
-  if (!assetSiteId) return;
-  try {
-    const intent = (yield call(fetchOvrinElectricIntent, assetSiteId)) as Record<string, unknown>;
-    yield put(OvrinElectricActions.setIntent({ ...intent, assetSiteId }));
-  } catch (error) {
-    log(`[fetchOvrinElectricIntent] failed: ${getErrorMessage(error)}`);
   }
 }
 

@@ -14,18 +14,20 @@ import {
 import {
   getBackupEventButtonSubtext,
   getBatteryChargeType,
-  getConnectWifiPercentageAndText,
   getCurrentEnrollableProgram,
-  getDeviceOfflineReasons,
   getDomiraOnboardingSettings,
-  getLimitedConnectivityBannerReason,
   getToggleSwitchProgram,
   getWeekdayTimeOfUseSchedule,
+} from './energySiteHelpers';
+import {
+  getConnectWifiPercentageAndText,
+  getDeviceOfflineReasons,
+  getLimitedConnectivityBannerReason,
   isLiveDataStale,
   showConnectToWiFi,
   ConnectWifiProgress,
   LimitedConnectivityBannerReason,
-} from './energySiteHelpers';
+} from './energySiteConnectivity';
 
 const NOW = 1_800_000_000_000;
 beforeEach(() => jest.spyOn(Date, 'now').mockReturnValue(NOW));

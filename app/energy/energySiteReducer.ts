@@ -7,7 +7,12 @@ import { combineReducers, type Reducer } from 'redux';
 import { createTransform, REHYDRATE } from 'redux-persist';
 import { persistSlice } from '../core/store/persistedSlice';
 import { ProductType } from '../core/enums/productEnums';
-import { ActionTypes as ProductListActionTypes } from '../core/productList/productListActions';
+import {
+  Actions as ProductListActions,
+  ActionTypes as ProductListActionTypes,
+} from '../core/productList/productListActions';
+import type { SliceActions } from '../core/services/createAction';
+import { createReducer, type IncomingAction } from '../core/services/reducerFactories';
 import type { ProductEntry } from '../core/productList/productTypes';
 import persistStorage from '../core/services/persistStorage';
 import { log } from '../core/services/logger';
@@ -46,7 +51,13 @@ export interface EnergySitesState {
   support: Record<string, unknown>;
 }
 
-type AnyAction = { type: string; payload?: any; key?: string }; // eslint-disable-line @typescript-eslint/no-explicit-any
+/** The rehydrate action of a persisted slice: the slice's key and its saved state. */
+type Rehydrate = {
+  type: typeof REHYDRATE;
+  key?: string;
+  payload?: { byId?: EnergySitesState['byId'] };
+};
+type ListAction = SliceActions<typeof ProductListActions> | Rehydrate;
 
 export const ENERGY_SITES_PERSIST_KEY = 'energySites';
 
@@ -106,7 +117,7 @@ function fail(state: EnergyTransientState, error: unknown, now: number) {
 /** Applies one energy site action (or the rehydrate action) to one site record. */
 export function energySiteRecordReducer(
   record: EnergySiteRecord,
-  action: AnyAction,
+  action: IncomingAction,
   now: number = Date.now(),
 ): EnergySiteRecord {
   if (action.type === REHYDRATE) {
@@ -215,15 +226,13 @@ export function energySiteRecordReducer(
   });
 }
 
-function byIdReducer(
-  state: EnergySitesState['byId'] = {},
-  action: AnyAction,
-): EnergySitesState['byId'] {
-  switch (action.type) {
-    case ProductListActionTypes.FETCH_SUCCESS: {
+const productListById = createReducer<EnergySitesState['byId'], ListAction>(
+  {},
+  {
+    [ProductListActionTypes.FETCH_SUCCESS]: (state, { payload }) => {
       const noted = new Set<string>();
       const next: EnergySitesState['byId'] = {};
-      for (const product of productsOf(action.payload?.products)) {
+      for (const product of productsOf(payload.products)) {
         if (!isEnergySite(product)) continue;
         const id = String(product.id);
         next[id] = merged(state[id], product);
@@ -232,49 +241,53 @@ function byIdReducer(
       const removed = Object.keys(state).filter((id) => !noted.has(id));
       if (removed.length > 0) log('[PRODUCT LIST]: Products removed: ', removed);
       return next;
-    }
-    case ProductListActionTypes.ADD_PRODUCT: {
-      const product = action.payload?.product;
+    },
+    [ProductListActionTypes.ADD_PRODUCT]: (state, { payload }) => {
+      const { product } = payload;
       if (!isEnergySite(product)) return state;
       return { ...state, [String(product.id)]: product as EnergySiteRecord };
-    }
-    case ProductListActionTypes.REMOVE_PRODUCT: {
-      const id = action.payload?.id;
+    },
+    [ProductListActionTypes.REMOVE_PRODUCT]: (state, { payload }) => {
+      const { id } = payload;
       if (id == null || !(id in state)) return state;
       const { [id]: _removed, ...rest } = state;
       return rest;
-    }
-    case ProductListActionTypes.RESET_TO_STORED_PRODUCTS: {
-      const products = productsOf(action.payload?.products).filter(isEnergySite);
+    },
+    [ProductListActionTypes.RESET_TO_STORED_PRODUCTS]: (state, { payload }) => {
+      const products = productsOf(payload.products).filter(isEnergySite);
       if (products.length === 0) return state;
       const next = { ...state };
       for (const product of products) {
         next[String(product.id)] = merged(state[String(product.id)], product);
       }
       return next;
-    }
-    case ProductListActionTypes.CLEAR_LIST:
-      return Object.keys(state).length === 0 ? state : {};
-    case REHYDRATE: {
+    },
+    [ProductListActionTypes.CLEAR_LIST]: (state) => (Object.keys(state).length === 0 ? state : {}),
+    [REHYDRATE]: (state, action) => {
       if (action.key !== ENERGY_SITES_PERSIST_KEY) return state;
-      const inbound = action.payload?.byId as EnergySitesState['byId'] | undefined;
+      const inbound = action.payload?.byId;
       if (!inbound || typeof inbound !== 'object') return state;
       const next: EnergySitesState['byId'] = {};
       for (const [id, record] of Object.entries(inbound)) {
         if (record) next[id] = energySiteRecordReducer(record, action);
       }
       return next;
-    }
-    default: {
-      if (!EnergySiteActionTypeValues[action.type]) return state;
-      const id = action.payload?.id;
-      if (id == null) return state;
-      const record = state[id];
-      if (!record) return state;
-      const next = energySiteRecordReducer(record, action);
-      return next === record ? state : { ...state, [id]: next };
-    }
-  }
+    },
+  },
+);
+
+/** An energy site action changes the record of the site it names; the list's actions the set. */
+function byIdReducer(
+  state: EnergySitesState['byId'] = {},
+  action: IncomingAction,
+): EnergySitesState['byId'] {
+  if (!EnergySiteActionTypeValues[action.type]) return productListById(state, action);
+  const id = (action.payload as EnergySitePayload | undefined)?.id;
+  if (id == null) return state;
+  const record = state[id];
+  if (!record) return state;
+  const next = energySiteRecordReducer(record, action);
+  return next === record ? state : { ...state, [id]: next };
 }
 
 const siteIdOf = (product: ProductEntry): string | undefined => {
@@ -282,32 +295,26 @@ const siteIdOf = (product: ProductEntry): string | undefined => {
   return siteId == null ? undefined : String(siteId);
 };
 
-function allIdsReducer(state: string[] = [], action: AnyAction): string[] {
-  switch (action.type) {
-    case ProductListActionTypes.FETCH_SUCCESS:
-      return productsOf(action.payload?.products)
-        .map(siteIdOf)
-        .filter((id): id is string => id !== undefined);
-    case ProductListActionTypes.ADD_PRODUCT: {
-      const product = action.payload?.product;
-      if (!isEnergySite(product) || state.includes(String(product.id))) return state;
-      return [...state, String(product.id)];
-    }
-    case ProductListActionTypes.RESET_TO_STORED_PRODUCTS:
-      return productsOf(action.payload?.products)
-        .filter(isEnergySite)
-        .map(siteIdOf)
-        .filter((id): id is string => id !== undefined);
-    case ProductListActionTypes.REMOVE_PRODUCT: {
-      const index = state.indexOf(action.payload?.id);
-      return index < 0 ? state : [...state.slice(0, index), ...state.slice(index + 1)];
-    }
-    case ProductListActionTypes.CLEAR_LIST:
-      return state.length === 0 ? state : [];
-    default:
-      return state;
-  }
-}
+const siteIdsOf = (products: unknown): string[] =>
+  productsOf(products)
+    .map(siteIdOf)
+    .filter((id): id is string => id !== undefined);
+
+const allIdsReducer = createReducer<string[], ListAction>([], {
+  [ProductListActionTypes.FETCH_SUCCESS]: (_state, { payload }) => siteIdsOf(payload.products),
+  [ProductListActionTypes.ADD_PRODUCT]: (state, { payload }) => {
+    const { product } = payload;
+    if (!isEnergySite(product) || state.includes(String(product.id))) return state;
+    return [...state, String(product.id)];
+  },
+  [ProductListActionTypes.RESET_TO_STORED_PRODUCTS]: (_state, { payload }) =>
+    siteIdsOf(productsOf(payload.products).filter(isEnergySite)),
+  [ProductListActionTypes.REMOVE_PRODUCT]: (state, { payload }) => {
+    const index = state.indexOf(payload.id);
+    return index < 0 ? state : [...state.slice(0, index), ...state.slice(index + 1)];
+  },
+  [ProductListActionTypes.CLEAR_LIST]: (state) => (state.length === 0 ? state : []),
+});
 
 /** The alert from which a site's energy support flow starts. */
 export interface SelectedEnergyAlert {
@@ -322,18 +329,20 @@ export interface SelectedEnergyAlert {
 
 // The support workflows of the energy service screens keep their state here; the selected alert
 // of a site is kept by site id (an absent alert is stored as null).
-const supportReducer = (state: Record<string, unknown> = {}, action: AnyAction) => {
+const supportReducer = (state: Record<string, unknown> = {}, action: IncomingAction) => {
+  const payload = action.payload as
+    { value?: unknown; id?: unknown; alert?: SelectedEnergyAlert | null } | undefined;
   const supportField = hasOwnKey(SUPPORT_FIELD_BY_TYPE, action.type)
     ? SUPPORT_FIELD_BY_TYPE[action.type]
     : undefined;
-  if (supportField) return { ...state, [supportField]: action.payload?.value };
+  if (supportField) return { ...state, [supportField]: payload?.value };
   if (action.type !== EnergySiteActionTypes.SET_SELECTED_ALERT) return state;
   const bySite = (state.selectedAlertBySite ?? {}) as Record<string, SelectedEnergyAlert | null>;
   return {
     ...state,
     selectedAlertBySite: {
       ...bySite,
-      [String(action.payload?.id ?? '')]: action.payload?.alert ?? null,
+      [String(payload?.id ?? '')]: payload?.alert ?? null,
     },
   };
 };
@@ -404,7 +413,7 @@ export const energySitesPersistReducer = persistSlice(
     whitelist: ['byId', 'allIds'],
     transforms: [siteHistoriesTransform],
   },
-  energySitesReducer as Reducer<ReturnType<typeof energySitesReducer>, AnyAction>,
+  energySitesReducer as Reducer<ReturnType<typeof energySitesReducer>, IncomingAction>,
   {
     records: { byId: storedEnergySite, allIds: z.string().min(1) },
     // the list names only the sites that came back

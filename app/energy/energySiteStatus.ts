@@ -14,11 +14,10 @@ import {
   getBatteryChargeType,
   getCriticalEnergyOAPIError,
   getSolarProductionType,
-  hasGatewayConnectionError,
   isIndustrialBatteryType,
-  isLiveDataStale,
-  type QuayDockState,
 } from './energySiteHelpers';
+import { hasGatewayConnectionError, isLiveDataStale } from './energySiteConnectivity';
+import { type QuayDockState } from './energyQuayDockHelpers';
 
 type Rec = Record<string, unknown>;
 

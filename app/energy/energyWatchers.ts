@@ -38,18 +38,20 @@ import { ActionTypes, type EnergySiteAction } from './energySiteActions';
 import {
   handleEnergySiteLiveDataEffect,
   getInitialEnergyServiceData,
-  handleEnergySettingsChangeLogScreenEffect,
   handleEnergySiteProgramsEventsEffect,
-  handleEnergySiteVPPEventHistoryEffect,
-  handleOneMillionDomirasScreenEffect,
   refreshEnergySiteSimpleSystemStatusEffect,
   requestEnergySiteConfigEffect,
+} from './energySiteDataWorkflows';
+import {
+  handleEnergySettingsChangeLogScreenEffect,
+  handleEnergySiteVPPEventHistoryEffect,
+  handleOneMillionDomirasScreenEffect,
   requestOvrinElectricDetailsEffect,
   requestOvrinElectricIntentEffect,
   requestOvrinElectricVehiclesEffect,
   sendKindrelActiveEventEffect,
   updateEnergySiteHomeLocation,
-} from './energySiteDataWorkflows';
+} from './energySiteScreenWorkflows';
 import {
   cancelAllPairedVehicleDataFetch,
   refreshEnergySiteBackupTimeRemainingEffect,

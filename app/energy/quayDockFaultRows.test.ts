@@ -5,7 +5,7 @@ import { QDFaultStatusState } from './protocol/generated/union/energy_device/v1/
 import { requestEnergySiteChargerLiveStatusEffect } from './energySiteDataWorkflows';
 import { Actions } from './energySiteActions';
 import { getEnergySite } from './energySiteSelectors';
-import { getQuayDockFaultsAlertModalData } from './energySiteHelpers';
+import { getQuayDockFaultsAlertModalData } from './energyQuayDockHelpers';
 import { quayDockFaultToAlertRow } from './energyTypeHelpers';
 import { SANDBOX_SITE_ID, storeWithSandboxSite } from './energyTestStore';
 

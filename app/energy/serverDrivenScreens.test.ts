@@ -6,7 +6,7 @@ import {
   handleEnergySettingsChangeLogScreenEffect,
   handleEnergySiteVPPEventHistoryEffect,
   handleOneMillionDomirasScreenEffect,
-} from './energySiteDataWorkflows';
+} from './energySiteScreenWorkflows';
 import { setEnergySiteName } from './energySiteSettingsWorkflows';
 import { getEnergySite } from './energySiteSelectors';
 import { SANDBOX_SITE_ID, storeWithSandboxSite } from './energyTestStore';

@@ -83,12 +83,15 @@ export class PlacesStandIn extends StandIn implements PlacesModule {
       },
     ],
     [
-      'place-berlin',
+      'place-ferry-building',
       {
-        placeID: 'place-berlin',
-        name: 'Alexanderplatz 1',
-        location: { latitude: 52.5219, longitude: 13.4132 },
-        addressComponents: [{ types: ['country', 'political'], shortName: 'DE' }],
+        placeID: 'place-ferry-building',
+        name: 'Ferry Building',
+        location: { latitude: 37.7955, longitude: -122.3937 },
+        addressComponents: [
+          { types: ['locality', 'political'], shortName: 'San Francisco' },
+          { types: ['country', 'political'], shortName: 'US' },
+        ],
       },
     ],
   ]);

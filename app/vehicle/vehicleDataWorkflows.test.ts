@@ -46,16 +46,20 @@ import { vehicleDataWatchers } from './vehicleDataWatchers';
 import {
   dataRoadTimings,
   fetchDataAndWait,
-  fetchNearbyChargingSites,
-  fetchOvrinElectricSchedule,
   fetchVehicleData,
-  onDemandNearbyChargingSitesFetch,
-  periodicVehicleDataSubscriptionRenewalPingWatcher,
-  sendPeerRemovedBondingEvent,
   PING_WATCHDOG_MS,
   VEHICLE_DATA_ENDPOINTS,
-  waitForSubscriptionResponse,
 } from './vehicleDataWorkflows';
+import {
+  periodicVehicleDataSubscriptionRenewalPingWatcher,
+  waitForSubscriptionResponse,
+} from './vehicleDataSubscription';
+import { sendPeerRemovedBondingEvent } from './vehicleKeyWorkflows';
+import {
+  fetchNearbyChargingSites,
+  fetchOvrinElectricSchedule,
+  onDemandNearbyChargingSitesFetch,
+} from './vehicleExtraDataWorkflows';
 import { getVehicleDataSliceNames } from './vehicleNativeEvents';
 import { pollSelectedVehicleOverBLE } from './vehicleBlePolling';
 import { buildFullVehicleData } from './messages/fixtures/fullVehicleData';

@@ -28,8 +28,9 @@ addOxpBffEndpoints({
     URI: '/mobile-app/documents/vehicles',
     ANSWER: vehicleDocumentsAnswer,
   },
+  // a PDF file, written to disk
   VEHICLE_DOCUMENT_DOWNLOAD: {
     URI: '/mobile-app/documents/vehicles/{documentId}',
-    ANSWER: answers.unchecked,
+    ANSWER: answers.unread,
   },
 });

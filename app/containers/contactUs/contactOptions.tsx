@@ -38,7 +38,7 @@ import {
   useGetTeamAvailability,
   type SupportOption,
 } from '../energyService/energyTeamAvailability';
-import { ContactUsRoutes } from '../../core/navigation/routeNames';
+import { ContactUsRoutes } from '../../core/navigation/featureRouteNames';
 import { ENERGY_CONVERSATION_CONCERN_TYPE, SupportTopic } from './supportConstants';
 import {
   getBotSelectedProduct,

@@ -85,7 +85,7 @@ export const SupportActions = {
   startNewChat: () => createAction(T.START_NEW_CHAT),
   botConverse: (payload?: BotConversePayload) => createAction(T.BOT_CONVERSE, payload),
   botConverseSucceeded: (result: BotConverseResult) => createAction(T.BOT_CONVERSE_SUCCESS, result),
-  botConverseFailed: () => createAction(T.BOT_CONVERSE_FAILURE),
+  botConverseFailed: (refusedHere = false) => createAction(T.BOT_CONVERSE_FAILURE, { refusedHere }),
   updateBotMessageState: (messageId: string, state: string) =>
     createAction(T.UPDATE_BOT_MESSAGE_STATE, { messageId, state }),
   revertLastBotMessage: () => createAction(T.REVERT_LAST_BOT_MESSAGE),

@@ -8,7 +8,7 @@ import { queryClient } from '../../core/network/queryClient';
 import { oxpBffRestFetcher } from '../../core/network/oxpBffFetcher';
 import { getBffQueryKey } from '../../core/network/bffQueryHook';
 import { navigate } from '../../core/services/navigationService';
-import { ContactUsRoutes } from '../../core/navigation/routeNames';
+import { ContactUsRoutes } from '../../core/navigation/featureRouteNames';
 import { StatusIcon, useMessaging } from '../../uikit/designSystem/odsNativeKit';
 import { SupportActions } from './supportActions';
 import { SupportErrorMessage } from './supportConstants';

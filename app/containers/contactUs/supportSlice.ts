@@ -1,5 +1,6 @@
 /** The support slice: live chat, agent and assistant state for the life of the app process. */
 import { v4 as uuidv4 } from 'uuid';
+import { REFUSED_HERE } from '../../core/network/refusedHere';
 import { createReducerDraft } from '../../core/services/reducerFactories';
 import type { SliceActions } from '../../core/services/createAction';
 import type * as supportActionsModule from './supportActions';
@@ -178,12 +179,13 @@ export const supportReducer = createReducerDraft<SupportState, SliceAction>(init
       draft.bot.supportMessagingRequested = payload.supportMessagingRequested;
     }
   },
-  [T.BOT_CONVERSE_FAILURE]: (draft) => {
+  [T.BOT_CONVERSE_FAILURE]: (draft, { payload }) => {
     draft.bot.bubbles.push({
       message_id: `error-${uuidv4()}`,
       type: MessageTypeEnum.error,
       text: '',
       state: null,
+      ...(payload?.refusedHere === true ? REFUSED_HERE : {}),
     });
     draft.bot.isThinking = false;
   },

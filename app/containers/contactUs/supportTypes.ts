@@ -65,6 +65,8 @@ export interface BotBubble {
   type: MessageTypeEnum;
   text: string;
   state: string | null;
+  /** An error bubble of a question this build did not send (no ownership back end here). */
+  refusedHere?: true;
   payload?: {
     routing?: OvrinAssistRoutingType | null;
     conversation_context?: Record<string, unknown> | null;

@@ -4,7 +4,7 @@ import { useRoute } from '@react-navigation/native';
 import moment from 'moment';
 import { getLocale, tr } from '../../core/localization';
 import { formatCurrency } from '../../core/formatting/numberFormat';
-import { OrderHistoryRoutes } from '../../core/navigation/routeNames';
+import { OrderHistoryRoutes } from '../../core/navigation/featureRouteNames';
 import { navigate } from '../../core/services/navigationService';
 import PageWrapper from '../../uikit/pageWrappers/designSystem/PageWrapper';
 import { Divider, Text, Touchable } from '../../uikit/nativeKit';

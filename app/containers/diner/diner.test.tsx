@@ -1,10 +1,10 @@
 import React from 'react';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { OrderHistoryRoutes } from '../../core/navigation/routeNames';
+import { OrderHistoryRoutes } from '../../core/navigation/featureRouteNames';
 import { queryClient } from '../../core/network/queryClient';
 import * as navigationService from '../../core/services/navigationService';
-import { convertUnixTimestampToReadableDateTime } from '../../core/time/timeUtils';
+import { convertUnixTimestampToReadableDateTime } from '../../core/time/timeTexts';
 import { useServiceSandbox } from '../service/serviceTestSetup';
 import {
   DinerHomeScreen,

@@ -2,7 +2,7 @@ import { dinerOrdersAnswer } from './dinerEndpoints';
 import type { AnswerOf } from '../../core/network/endpointAnswers';
 import { useQuery } from '@tanstack/react-query';
 import { oxpBffRestFetcher } from '../../core/network/oxpBffFetcher';
-import { convertUnixTimestampToReadableDateTime } from '../../core/time/timeUtils';
+import { convertUnixTimestampToReadableDateTime } from '../../core/time/timeTexts';
 
 export const DINER_ORDER_HISTORY_KEY = ['dinerOrderHistory'];
 

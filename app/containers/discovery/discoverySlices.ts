@@ -47,8 +47,6 @@ const calculatorInitial: FinancialCalculatorState = {
   error: '',
 };
 
-type P = { payload?: Record<string, any> }; // eslint-disable-line @typescript-eslint/no-explicit-any
-
 type SliceAction = SliceActions<{
   changeLeaseTypeAction: typeof changeLeaseTypeAction;
   setLoanSummaryAction: typeof setLoanSummaryAction;
@@ -62,23 +60,23 @@ type SliceAction = SliceActions<{
 export const financialCalculatorReducer = createReducerDraft<FinancialCalculatorState, SliceAction>(
   calculatorInitial,
   {
-    [T.CHANGE_LEASE_TYPE]: (draft, { payload }: P) => {
+    [T.CHANGE_LEASE_TYPE]: (draft, { payload }) => {
       draft.leaseType = payload?.leaseType ?? null;
     },
-    [T.SET_LOAN_SUMMARY]: (draft, { payload }: P) => {
+    [T.SET_LOAN_SUMMARY]: (draft, { payload }) => {
       draft.loanSummary = payload?.summary ?? null;
     },
-    [T.SET_LEASE_SUMMARY]: (draft, { payload }: P) => {
+    [T.SET_LEASE_SUMMARY]: (draft, { payload }) => {
       draft.leaseSummary = payload?.summary ?? null;
     },
-    [T.SET_PARTNER_LEASE_SUMMARY]: (draft, { payload }: P) => {
+    [T.SET_PARTNER_LEASE_SUMMARY]: (draft, { payload }) => {
       draft.partnerLeaseSummary = payload?.summary ?? null;
     },
     [T.SUBMIT_PREVIEW_APPLY]: (draft) => {
       draft.submitting = true;
       draft.error = '';
     },
-    [T.SUBMIT_PREVIEW_APPLY_DONE]: (draft, { payload }: P) => {
+    [T.SUBMIT_PREVIEW_APPLY_DONE]: (draft, { payload }) => {
       draft.submitting = false;
       draft.error = payload?.error ?? '';
     },
@@ -98,7 +96,7 @@ export interface CuaOrderState {
 export const cuaOrderReducer = createReducerDraft<CuaOrderState, SliceAction>(
   { orders: {} },
   {
-    [CuaOrderActionTypes.SET_ORDER]: (draft, { payload }: P) => {
+    [CuaOrderActionTypes.SET_ORDER]: (draft, { payload }) => {
       if (payload?.id)
         draft.orders[payload.id] = { ...(draft.orders[payload.id] ?? {}), ...payload.order };
     },

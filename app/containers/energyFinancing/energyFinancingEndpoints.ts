@@ -132,8 +132,9 @@ addOxpBffEndpoints({
   },
   [ENDPOINTS.getFinalPaymentInfo]: { URI: `${base}/final-payment`, ANSWER: finalPaymentInfoAnswer },
   [ENDPOINTS.getDocuments]: { URI: `${base}/documents`, ANSWER: financingDocumentsAnswer },
+  // a PDF file, written to disk
   [ENDPOINTS.downloadStatement]: {
     URI: `${base}/documents/{documentId}`,
-    ANSWER: answers.unchecked,
+    ANSWER: answers.unread,
   },
 });

@@ -63,8 +63,8 @@ import {
   ScanHomeWifiStep,
   SelectExistingSiteStep,
   SetupCompleteStep,
-  useInitializeClient,
 } from './GatewaySetupSteps';
+import { useInitializeClient } from './gatewaySetupHooks';
 
 type Params = Record<string, unknown>;
 

@@ -4,7 +4,8 @@ import React from 'react';
 import { View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { tr } from '../../core/localization';
-import { HOUR_MINUTES_FORMAT, toHumanReadableDuration } from '../../core/time/timeUtils';
+import { HOUR_MINUTES_FORMAT } from '../../core/time/timeUtils';
+import { toHumanReadableDuration } from '../../core/time/timeTexts';
 import {
   allBackupHistoryParams,
   getTelemetryHistory,

@@ -18,7 +18,7 @@ import { EnergyApiRoutes } from '../../energy/energyConstants';
 import { FEATURE_TOGGLES, isToggleOn } from '../../energy/energyOwnership/energyOwnershipEndpoints';
 import { featureTogglesSelector } from '../../energy/energyOwnership/energyOwnershipSelectors';
 import { getFeaturesFromEnergySite } from '../../energy/energySiteFeatures';
-import { getQuayDockFaultsAlertModalData } from '../../energy/energySiteHelpers';
+import { getQuayDockFaultsAlertModalData } from '../../energy/energyQuayDockHelpers';
 import { getEnergySite } from '../../energy/energySiteSelectors';
 import { Actions } from '../../energy/energySiteActions';
 import { energySiteToEnergySiteStatus } from '../../energy/energySiteStatus';

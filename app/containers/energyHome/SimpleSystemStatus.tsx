@@ -17,6 +17,7 @@ import { Button } from '../../uikit/nativeKit/button/Button';
 import { useTheme } from '../../uikit/nativeKit/theme';
 import { Icon as LegacyIcon } from '../../uikit/legacy/components/LegacyIcon';
 import { Actions } from '../../energy/energySiteActions';
+import { USE_NATIVE_DRIVER } from '../../uikit/nativeDriver';
 
 export const SWIPE_TO_DISMISS_THRESHOLD = 35;
 
@@ -50,9 +51,17 @@ export function RelativeTimeTimer({ timestamp }: { timestamp: number }): React.J
     const timer = setTimeout(() => {
       const next = getTimeText(elapsedSince(timestamp));
       if (next !== text) {
-        Animated.timing(opacity, { toValue: 0, duration: 150, useNativeDriver: true }).start(() => {
+        Animated.timing(opacity, {
+          toValue: 0,
+          duration: 150,
+          useNativeDriver: USE_NATIVE_DRIVER,
+        }).start(() => {
           setText(next);
-          Animated.timing(opacity, { toValue: 1, duration: 150, useNativeDriver: true }).start();
+          Animated.timing(opacity, {
+            toValue: 1,
+            duration: 150,
+            useNativeDriver: USE_NATIVE_DRIVER,
+          }).start();
         });
       }
       setTick((t) => t + 1);
@@ -81,9 +90,17 @@ export function AnimatedProgressWithText({
   useEffect(() => {
     if (messages.length < 2) return undefined;
     const timer = setInterval(() => {
-      Animated.timing(opacity, { toValue: 0, duration: 150, useNativeDriver: true }).start(() => {
+      Animated.timing(opacity, {
+        toValue: 0,
+        duration: 150,
+        useNativeDriver: USE_NATIVE_DRIVER,
+      }).start(() => {
         setIndex((i) => (i + 1) % messages.length);
-        Animated.timing(opacity, { toValue: 1, duration: 150, useNativeDriver: true }).start();
+        Animated.timing(opacity, {
+          toValue: 1,
+          duration: 150,
+          useNativeDriver: USE_NATIVE_DRIVER,
+        }).start();
       });
     }, PROGRESS_MESSAGE_MS);
     return () => clearInterval(timer);

@@ -9,7 +9,8 @@ import {
   energyServiceBackEnd,
   energyServiceRequestsOf,
 } from '@ovrin/sandbox/testing/energyService';
-import { ContactUsRoutes, RouteName } from '../../core/navigation/routeNames';
+import { RouteName } from '../../core/navigation/routeNames';
+import { ContactUsRoutes } from '../../core/navigation/featureRouteNames';
 import analyticsEvents from '../../core/services/analyticsEvents';
 import { navigationRef } from '../../core/services/navigationService';
 import { runSaga, store } from '../../core/store';

@@ -13,7 +13,7 @@ import {
 import { useDispatch, useSelector } from 'react-redux';
 import { AppFeedbackActions, type AppFeedbackState } from '../../core/slices/appFeedbackSlice';
 import { tr } from '../../core/localization';
-import { convertTimestampToReadableDateTime } from '../../core/time/timeUtils';
+import { convertTimestampToReadableDateTime } from '../../core/time/timeTexts';
 import {
   openComponentPicker,
   openSeverityPicker,

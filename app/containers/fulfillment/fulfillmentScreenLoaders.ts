@@ -15,6 +15,9 @@ const financing = (name: 'FinancingTypeScreen' | 'FinancingPartnerOptionScreen')
   default: require('./financing/FinancingPartnerScreens')[name],
 });
 
+const proofOfPayment = () => ({
+  default: require('./payments/ProofOfPaymentScreen').FinalPaymentProofOfPaymentScreen,
+});
 const calculatorCN = () => ({
   default: require('./financing/cn/FinancingCalculatorScreenCN').FinancingCalculatorScreenCN,
 });
@@ -121,10 +124,12 @@ export const fulfillmentScreenLoaders: Record<FulfillmentScreenName, ScreenLoade
     default: require('./financing/offers/financingOffers').FinancingPartnerConfirmationScreen,
   }),
   [RouteName.FinancingUploadDocumentsOverviewScreen]: () => ({
-    default: require('./financing/offers/financingOffers').FinancingUploadDocumentsOverviewScreen,
+    default: require('./financing/offers/FinancingDocumentScreens')
+      .FinancingUploadDocumentsOverviewScreen,
   }),
   [RouteName.FinancingAuthorizedSignersScreen]: () => ({
-    default: require('./financing/offers/financingOffers').FinancingAuthorizedSignersScreen,
+    default: require('./financing/offers/FinancingDocumentScreens')
+      .FinancingAuthorizedSignersScreen,
   }),
   [RouteName.FinancingCalculatorScreen]: () => ({
     default: require('./financing/calculator/FinancingCalculatorScreen').FinancingCalculatorScreen,
@@ -177,7 +182,7 @@ export const fulfillmentScreenLoaders: Record<FulfillmentScreenName, ScreenLoade
   [RouteName.FinalPaymentsSwitchScreen]: payments('PaymentsSwitchScreen'),
   [RouteName.FinalPaymentOverviewScreen]: payments('FinalPaymentOverviewScreen'),
   [RouteName.FinalPaymentLenderScreen]: payments('FinalPaymentLenderScreen'),
-  [RouteName.FinalPaymentProofOfPaymentScreen]: payments('FinalPaymentProofOfPaymentScreen'),
+  [RouteName.FinalPaymentProofOfPaymentScreen]: proofOfPayment,
   [RouteName.AutoPaySetupScreen]: autoPay('AutoPaySetupScreen'),
   [RouteName.AutoPayEditScreen]: autoPay('AutoPayEditScreen'),
   [RouteName.AutoPayUploaderScreen]: autoPay('AutoPayUploader'),

@@ -12,6 +12,11 @@ const deliveryDay = (name: keyof typeof import('./deliveryDay/deliveryDayScreens
 const financing = (name: 'FinancingTypeScreen' | 'FinancingPartnerOptionScreen') => () =>
   import('./financing/FinancingPartnerScreens').then((m) => ({ default: m[name] }));
 
+const proofOfPayment = () =>
+  import('./payments/ProofOfPaymentScreen').then((m) => ({
+    default: m.FinalPaymentProofOfPaymentScreen,
+  }));
+
 const calculatorCN = () =>
   import('./financing/cn/FinancingCalculatorScreenCN').then((m) => ({
     default: m.FinancingCalculatorScreenCN,
@@ -119,11 +124,11 @@ export const fulfillmentScreenLoaders: Record<FulfillmentScreenName, ScreenLoade
       default: m.FinancingPartnerConfirmationScreen,
     })),
   [RouteName.FinancingUploadDocumentsOverviewScreen]: () =>
-    import('./financing/offers/financingOffers').then((m) => ({
+    import('./financing/offers/FinancingDocumentScreens').then((m) => ({
       default: m.FinancingUploadDocumentsOverviewScreen,
     })),
   [RouteName.FinancingAuthorizedSignersScreen]: () =>
-    import('./financing/offers/financingOffers').then((m) => ({
+    import('./financing/offers/FinancingDocumentScreens').then((m) => ({
       default: m.FinancingAuthorizedSignersScreen,
     })),
   [RouteName.FinancingCalculatorScreen]: () =>
@@ -181,7 +186,7 @@ export const fulfillmentScreenLoaders: Record<FulfillmentScreenName, ScreenLoade
   [RouteName.FinalPaymentsSwitchScreen]: payments('PaymentsSwitchScreen'),
   [RouteName.FinalPaymentOverviewScreen]: payments('FinalPaymentOverviewScreen'),
   [RouteName.FinalPaymentLenderScreen]: payments('FinalPaymentLenderScreen'),
-  [RouteName.FinalPaymentProofOfPaymentScreen]: payments('FinalPaymentProofOfPaymentScreen'),
+  [RouteName.FinalPaymentProofOfPaymentScreen]: proofOfPayment,
   [RouteName.AutoPaySetupScreen]: autoPay('AutoPaySetupScreen'),
   [RouteName.AutoPayEditScreen]: autoPay('AutoPayEditScreen'),
   [RouteName.AutoPayUploaderScreen]: autoPay('AutoPayUploader'),

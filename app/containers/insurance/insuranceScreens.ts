@@ -8,13 +8,15 @@ export * from './quote/quoteScreens';
 export * from './policyServicesScreens';
 export {
   DailyDetailScreen,
+  SafetyRatingScreen,
+  TripViewScreen,
+} from '../safetyScore/SafetyScoreScreens';
+export {
   DisputeTripScreen,
   HistoryScreen,
   PremiumScreen,
-  SafetyRatingScreen,
   SimulatorScreen,
-  TripViewScreen,
-} from '../safetyScore/SafetyScoreScreens';
+} from '../safetyScore/SafetyHistoryScreens';
 export {
   DisputeHistoryScreen,
   DisputeHomeScreen,

@@ -7,7 +7,7 @@ import { guardWebLink } from '../../core/links/linkGuard';
 import { openLinkInAppBrowser } from '../../core/navigation/openLinks';
 import { ModalRoutes } from '../../core/navigation/routeNames';
 import { navigate } from '../../core/services/navigationService';
-import { toMediaDuration } from '../../core/time/timeUtils';
+import { toMediaDuration } from '../../core/time/timeTexts';
 import { Icon, Text, Touchable, useThemedStyle } from '../../uikit/designSystem/odsNativeKit';
 import { iconChevronFilled270, iconOvrinLogo } from '../../uikit/nativeKit/icons/iconData';
 import type { ThemeRecord } from '../../uikit/nativeKit/theme';

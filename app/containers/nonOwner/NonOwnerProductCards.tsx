@@ -1,4 +1,6 @@
 import React from 'react';
+import { NotAvailableHere } from '../../uikit/pageWrappers/ErrorTemplate';
+import { isRefusedHere } from '../../core/network/refusedHere';
 import { useSelector } from 'react-redux';
 import { ImageBackground, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from '../../uikit/nativeKit/text/Text';
@@ -73,6 +75,7 @@ export function NonOwnerProductCards({
   const { width } = useWindowDimensions();
   const query = useGetProductCards(variant);
   if (query.isPending) return <ChargeSessionCardSkeletonLoader />;
+  if (query.isError && isRefusedHere(query.error)) return <NotAvailableHere inline />;
   const cards = filterOutNestedItemsBasedOnAppConfig(query.data?.cards ?? [], {
     variant,
     ...switches,

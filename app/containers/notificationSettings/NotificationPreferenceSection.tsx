@@ -1,4 +1,6 @@
 import React from 'react';
+import { NotAvailableHere } from '../../uikit/pageWrappers/ErrorTemplate';
+import { isRefusedHere } from '../../core/network/refusedHere';
 import { StyleSheet, View } from 'react-native';
 import { tr } from '../../core/localization';
 import { RowWithSwitch } from '../../uikit/designSystem/RowWithSwitch';
@@ -42,6 +44,7 @@ function usePreferencesOf(type?: NotificationType) {
     methods,
     isLoading: preferences.isLoading || toggles.isLoading,
     isError: preferences.isError || toggles.isError,
+    failure: preferences.error ?? toggles.error,
   };
 }
 
@@ -111,9 +114,10 @@ export function PreferenceList({
   type?: NotificationType;
   onChanged?: (method: PreferenceCommunicationMethod, isActive: boolean) => void;
 }): React.JSX.Element {
-  const { list, methods, isLoading, isError } = usePreferencesOf(type);
+  const { list, methods, isLoading, isError, failure } = usePreferencesOf(type);
   const update = useUpdateNewsAndEventsPreferences();
   if (isLoading) return <Text category="bodyLabel">{tr('notifications_loading')}</Text>;
+  if (isError && isRefusedHere(failure)) return <NotAvailableHere inline />;
   if (isError) {
     return (
       <Text category="bodyLabel" testID="notification_preferences_error">

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import moment from 'moment';
 import { tr } from '../../core/localization';
-import { OrderHistoryRoutes } from '../../core/navigation/routeNames';
+import { OrderHistoryRoutes } from '../../core/navigation/featureRouteNames';
 import { navigate } from '../../core/services/navigationService';
 import { useTypedSelector } from '../../core/services/typedSelectorHooks';
 import { Button, Divider, Loader, Text, Touchable } from '../../uikit/nativeKit';

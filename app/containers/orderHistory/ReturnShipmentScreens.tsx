@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { useDispatch } from 'react-redux';
 import { tr } from '../../core/localization';
-import { OrderHistoryRoutes } from '../../core/navigation/routeNames';
+import { OrderHistoryRoutes } from '../../core/navigation/featureRouteNames';
 import { navigate } from '../../core/services/navigationService';
 import { useTypedSelector } from '../../core/services/typedSelectorHooks';
 import { Button, Loader, RadioButton, Text, TextInput } from '../../uikit/nativeKit';

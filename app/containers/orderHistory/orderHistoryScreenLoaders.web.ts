@@ -1,11 +1,7 @@
 import type { ScreenLoader } from '../../core/navigation/appScreenLoaderTypes';
 import { type OrderHistoryScreenName, type OrderHistoryModalName } from './orderHistoryScreenNames';
-import {
-  DinerRoutes,
-  ModalRoutes,
-  OrderHistoryRoutes,
-  RouteName,
-} from '../../core/navigation/routeNames';
+import { ModalRoutes, RouteName } from '../../core/navigation/routeNames';
+import { DinerRoutes, OrderHistoryRoutes } from '../../core/navigation/featureRouteNames';
 
 /** The order history's screens by route (browser build: split bundles). */
 export const orderHistoryScreenLoaders: Record<OrderHistoryScreenName, ScreenLoader> = {

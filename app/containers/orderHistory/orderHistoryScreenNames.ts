@@ -1,10 +1,6 @@
 // Route names of the screens in this feature's loader tables (both builds).
-import {
-  DinerRoutes,
-  ModalRoutes,
-  OrderHistoryRoutes,
-  RouteName,
-} from '../../core/navigation/routeNames';
+import { ModalRoutes, RouteName } from '../../core/navigation/routeNames';
+import { DinerRoutes, OrderHistoryRoutes } from '../../core/navigation/featureRouteNames';
 
 /** The order history's screens. */
 export const ORDER_HISTORY_SCREEN_NAMES = [

@@ -2,7 +2,7 @@ import { call, put, select } from 'redux-saga/effects';
 import { safeTakeEvery, safeTakeLatest } from '../../core/store/safeEffects';
 import { getIsCNUser } from '../../core/auth/authSelectors';
 import { tr } from '../../core/localization';
-import { OrderHistoryRoutes } from '../../core/navigation/routeNames';
+import { OrderHistoryRoutes } from '../../core/navigation/featureRouteNames';
 import { goBack, navigate } from '../../core/services/navigationService';
 import { RequestResultModalWithCallbackTypes } from '../../uikit/screenHelpers/RequestResultModalWithCallback';
 import { getAccountEmail } from '../../core/auth/accountSelectors';

@@ -9,7 +9,7 @@ import {
   Actions as OvrinWrappedActions,
   type OvrinWrappedSite,
 } from '../../core/slices/ovrinWrappedSlice';
-import { handleOvrinWrappedScreenEffect } from '../../energy/energySiteDataWorkflows';
+import { handleOvrinWrappedScreenEffect } from '../../energy/energySiteScreenWorkflows';
 import { isDemoEnergySite } from '../../energy/energyDemoData';
 
 const EMPTY: Record<string, string> = {};

@@ -8,18 +8,20 @@ import {
   getActionNameForReturn,
   getAddressStringByFields,
   getDocType,
-  getExtendLeaseLengthOptions,
-  getFinalPaymentExpected,
-  getFinalQuoteStatus,
   getOneTimePaymentBalanceWithOverdueText,
   getPaymentDueTtpPayload,
-  getSettlementOptions,
   getSummaryData,
   getTitleOptions,
-  getTotalDueIncludingQuote,
   isValidMaxAmount,
   generateModelCopyTranslation,
 } from './financingHelpers';
+import {
+  getExtendLeaseLengthOptions,
+  getFinalPaymentExpected,
+  getFinalQuoteStatus,
+  getSettlementOptions,
+  getTotalDueIncludingQuote,
+} from './financingSettlementRules';
 import { appointmentRequestContent } from './financingHooks';
 
 const t = (key: string, params?: Record<string, unknown>) =>

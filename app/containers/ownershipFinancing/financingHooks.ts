@@ -5,7 +5,7 @@ import { queryClient } from '../../core/network/queryClient';
 import { useAnalytics } from '../financing/financingAnalytics';
 import type { FinalPaymentInfo, FinancingDetails, CarDetails } from './financingEnums';
 import { TIRE_INSPECTION_MAPPING, TIRE_INSPECTION_MAPPING_CA, type Tr } from './financingConstants';
-import { getFinalQuoteStatus } from './financingHelpers';
+import { getFinalQuoteStatus } from './financingSettlementRules';
 import {
   useSubmitFinancingAction,
   useSubmitInspectionAppointmentRequest,

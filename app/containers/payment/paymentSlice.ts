@@ -12,6 +12,8 @@ export interface PaymentState {
   currentPaymentContext: unknown;
   isContextExpired: boolean;
   didFail: boolean;
+  /** The failure was this build's: it does not call the ownership back end. */
+  failedHere: boolean;
   entity: { id: string | null; didFail: boolean; isLoading: boolean };
   billingAddressByApp: Record<string, { address: unknown; flag?: boolean }>;
 }
@@ -22,6 +24,7 @@ export const initialPaymentState: PaymentState = {
   currentPaymentContext: null,
   isContextExpired: false,
   didFail: false,
+  failedHere: false,
   entity: { id: null, didFail: false, isLoading: false },
   billingAddressByApp: {},
 };
@@ -59,7 +62,8 @@ export const paymentActions = {
     createAction(T.PAYMENT_GET_OWNERSHIP_BILLING_ADDRESS, { app, workflow: workflow ?? null }),
   setSignedUserToken: (token: string) => createAction(T.PAYMENT_SET_SIGNED_USER_TOKEN, token),
   setSignedUserTokenV4: (data: unknown) => createAction(T.PAYMENT_SET_SIGNED_USER_TOKEN_V4, data),
-  setDidFail: (flag: boolean) => createAction(T.PAYMENT_SET_DID_FAIL, flag),
+  setDidFail: (flag: boolean, refusedHere = false) =>
+    createAction(T.PAYMENT_SET_DID_FAIL, { flag, refusedHere }),
   /** Marks the V4 token's payment types context as no longer valid (the host found it expired). */
   setIsContextExpired: (flag: boolean) => createAction(T.PAYMENT_SET_CONTEXT_EXPIRED, flag),
   setEntity: (id: string, failed: boolean) => createAction(T.PAYMENT_SET_ENTITY, { id, failed }),
@@ -79,13 +83,16 @@ export const paymentReducer = createReducerDraft<PaymentState, SliceAction>(init
   [T.PAYMENT_SET_SIGNED_USER_TOKEN]: (draft, { payload }) => {
     draft.signedUserToken = payload;
     draft.didFail = false;
+    draft.failedHere = false;
   },
   [T.PAYMENT_SET_SIGNED_USER_TOKEN_V4]: (draft, { payload }) => {
     draft.signedUserTokenV4 = payload;
     draft.didFail = false;
+    draft.failedHere = false;
   },
   [T.PAYMENT_SET_DID_FAIL]: (draft, { payload }) => {
-    draft.didFail = payload === true;
+    draft.didFail = payload.flag === true;
+    draft.failedHere = payload.flag === true && payload.refusedHere === true;
   },
   [T.PAYMENT_SET_CONTEXT_EXPIRED]: (draft, { payload }) => {
     draft.isContextExpired = payload === true;
@@ -117,6 +124,8 @@ export const paymentSelectors = {
     isContextExpired: slice(state).isContextExpired,
   }),
   getPaymentDidError: (state: unknown) => slice(state).didFail,
+  /** Whether the token failed because this build does not send the request. */
+  getPaymentFailedHere: (state: unknown) => slice(state).failedHere,
   getEntityId: (state: unknown) => slice(state).entity.id,
   getEntityDidFail: (state: unknown) => slice(state).entity.didFail,
   getIsLoadingEntity: (state: unknown) => slice(state).entity.isLoading,

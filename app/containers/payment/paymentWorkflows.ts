@@ -2,6 +2,7 @@ import type { Channel } from 'redux-saga';
 import { call, put, take } from 'redux-saga/effects';
 import { safeFork } from '../../core/store/safeEffects';
 import {
+  isRefusedHere,
   oapiOwnershipBffRequest,
   type OwnershipBffResult,
 } from '../../core/network/ownerApiClient';
@@ -27,8 +28,8 @@ export function* getSignedUserToken(action: { type: string }) {
       'PAYMENTS_GET_SIGNED_USER_TOKEN',
     );
     if (!answer.success || !answer.data) {
-      log('[PAYMENT] - Signed user token not read');
-      yield put(paymentActions.setDidFail(true));
+      if (!isRefusedHere(answer)) log('[PAYMENT] - Signed user token not read');
+      yield put(paymentActions.setDidFail(true, isRefusedHere(answer)));
     } else yield put(paymentActions.setSignedUserToken(answer.data));
   } catch (error) {
     log('[PAYMENT] - Error in getSignedUserToken', errorInfo(error));
@@ -54,8 +55,9 @@ export function* getSignedUserTokenV4(
         customRoutingParameter,
       },
     );
-    if (!answer.success || !answer.data) yield put(paymentActions.setDidFail(true));
-    else yield put(paymentActions.setSignedUserTokenV4(answer.data));
+    if (!answer.success || !answer.data) {
+      yield put(paymentActions.setDidFail(true, isRefusedHere(answer)));
+    } else yield put(paymentActions.setSignedUserTokenV4(answer.data));
   } catch (error) {
     log('[PAYMENT] - Error in getSignedUserTokenV4', errorInfo(error));
     yield put(paymentActions.setDidFail(true));

@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import type { AppDispatch } from '../../core/store';
@@ -29,6 +29,8 @@ import { installPreDeliveryHome } from '../fulfillment/installPreDeliveryHome';
 import { installEnergyHome } from '../energyHome/installEnergyHome';
 import { usePermissionRequestStatement } from '../permissionStatement/usePermissionRequestStatement';
 import { ownValue } from '../../core/utils/ownKeys';
+import { showAlert } from '../../native/alertModule';
+import { tr } from '../../core/localization';
 
 installPreDeliveryHome();
 installEnergyHome();
@@ -49,6 +51,15 @@ export default function ProductHomeScreen(): React.JSX.Element {
   useEffect(() => {
     if (params.id && known) dispatch(ProductListActions.selectProduct(params.id));
   }, [dispatch, params.id, known]);
+
+  // a link to a product the account does not have says so, once, over the home it leaves
+  const toldUnknown = useRef<string | null>(null);
+  const unknown = !!params.id && !known && !fetching && products.length > 0;
+  useEffect(() => {
+    if (!unknown || toldUnknown.current === params.id) return;
+    toldUnknown.current = params.id ?? null;
+    showAlert(tr('deep_link_not_opened_title'), tr('deep_link_unknown_product_message'));
+  }, [unknown, params.id]);
 
   if (!products.length) {
     if (fetching) return <PageSpinner />;

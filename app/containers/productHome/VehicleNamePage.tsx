@@ -4,7 +4,8 @@ import { Text } from '../../uikit/nativeKit/text/Text';
 import { Touchable } from '../../uikit/nativeKit/touchables/Touchable';
 import { navigate } from '../../core/services/navigationService';
 import { tr } from '../../core/localization/localization';
-import { RouteName, ServiceRoutes } from '../../core/navigation/routeNames';
+import { RouteName } from '../../core/navigation/routeNames';
+import { ServiceRoutes } from '../../core/navigation/featureRouteNames';
 import { useTypedSelector } from '../../core/services/typedSelectorHooks';
 import { getProductList } from '../../core/productList/productListSelectors';
 import {

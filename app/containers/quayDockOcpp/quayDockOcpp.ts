@@ -15,7 +15,8 @@ import {
   sendEnergyDeviceCommand,
 } from '../../energy/commands/energyDeviceCommands';
 import { getFirmwareVersionJSON } from '../../energy/energyRpcErrors';
-import { getActiveQuayDocks, getQuayDockVehicleIsPluggedIn } from '../../energy/energySiteHelpers';
+import { getActiveQuayDocks } from '../../energy/energySiteHelpers';
+import { getQuayDockVehicleIsPluggedIn } from '../../energy/energyQuayDockHelpers';
 import { getEnergySite, getEnergySiteQuayDocks } from '../../energy/energySiteSelectors';
 import { getSelectedId } from '../../core/productList/productListSelectors';
 import {

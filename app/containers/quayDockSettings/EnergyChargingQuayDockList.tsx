@@ -17,7 +17,7 @@ import {
   timezoneSelector,
   transientQuayDockConfigCommandSelector,
 } from '../../energy/energySiteSelectors';
-import type { QuayDockState } from '../../energy/energySiteHelpers';
+import type { QuayDockState } from '../../energy/energyQuayDockHelpers';
 import {
   chargingSettingsOf,
   getManagedQuayDockAccessType,

@@ -15,13 +15,13 @@ import {
   quayDockChargeSessionsDurationSelector,
 } from '../../energy/energyScreenState';
 import { EnergyApiRoutes } from '../../energy/energyConstants';
+import { isMinVersion } from '../../energy/energySiteHelpers';
 import {
   doesQuayDockSupportCourantAccessControl,
   getQuayDockVehicleIsDischarging,
   getQuayDockVehicleIsPluggedIn,
-  isMinVersion,
   type QuayDockState,
-} from '../../energy/energySiteHelpers';
+} from '../../energy/energyQuayDockHelpers';
 import { getFeaturesFromEnergySite } from '../../energy/energySiteFeatures';
 import {
   getSelectedEnergySite,

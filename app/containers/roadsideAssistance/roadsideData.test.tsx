@@ -9,7 +9,7 @@ import { runSaga, store } from '../../core/store';
 import { all, call } from 'redux-saga/effects';
 import { ovrinAssistWatchers } from '../contactUs/ovrinAssist/ovrinAssistWorkflows';
 import * as navigationService from '../../core/services/navigationService';
-import { RoadsideAssistanceRoutes } from '../../core/navigation/routeNames';
+import { RoadsideAssistanceRoutes } from '../../core/navigation/featureRouteNames';
 import { UIKitRoot } from '../../uikit/UIKitRoot';
 import { SERVICE_VEHICLE, useServiceSandbox } from '../service/serviceTestSetup';
 import { getBotState } from '../contactUs/supportChatSelectors';

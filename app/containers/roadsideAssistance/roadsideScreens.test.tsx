@@ -4,7 +4,8 @@ import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-li
 import { roadsideBackEnd } from '@ovrin/sandbox/testing/roadside';
 import { seededRoadsideCase } from '../../../sandbox/src/data/roadsideData';
 import { AnalyticsEvents } from '../../core/analytics/analyticsNames';
-import { ModalRoutes, RoadsideAssistanceRoutes } from '../../core/navigation/routeNames';
+import { ModalRoutes } from '../../core/navigation/routeNames';
+import { RoadsideAssistanceRoutes } from '../../core/navigation/featureRouteNames';
 import { getBffQueryKey } from '../../core/network/bffQueryHook';
 import { queryClient } from '../../core/network/queryClient';
 import { OwnershipXpConfigActions } from '../../core/ownershipXpConfig/ownershipXpConfigSlice';

@@ -4,7 +4,7 @@ import { getNativeModule } from '../../native';
 import type { PlacePrediction } from '../../native/placesModule';
 import { lookUpPlaceByID, PlaceField } from '../location/addressAutocomplete';
 import { Logger } from '../../core/services/logger';
-import { RoadsideAssistanceRoutes } from '../../core/navigation/routeNames';
+import { RoadsideAssistanceRoutes } from '../../core/navigation/featureRouteNames';
 import { canGoBack, goBack, popTo } from '../../core/services/navigationService';
 import { L2SymptomCodeKey } from './roadsideSupportConstants';
 import { RoadsideActions } from './roadsideSlice';

@@ -1,4 +1,5 @@
-import { creator, requestTypes } from '../insurance/store/actionTable';
+import type { ToastRecord } from '../../uikit/designSystem/messaging';
+import { creatorOf, requestTypes, type Fields } from '../insurance/store/actionTable';
 
 const requests = [
   'REQUEST_SAFETY_RATING',
@@ -16,6 +17,40 @@ const requests = [
 
 export const ActionTypes = requestTypes(requests);
 const T = ActionTypes;
+
+/** The payload fields of the safety rating's actions. */
+export interface SafetyRatingFields {
+  /** The vehicle's product id. */
+  id: string;
+  isDeeplink?: boolean;
+  metadata?: unknown;
+  /** The rating's answer: its range data, configuration and texts. */
+  data: Fields | undefined;
+  error: unknown;
+  date: string;
+  transactionId?: string;
+  metrics: unknown;
+  result: Fields | undefined;
+  optIn: boolean;
+  flagName: string;
+  dmsId: string;
+  showModal?: (success: boolean, title?: string, body?: string) => void;
+  driveRecordId: unknown;
+  tripStartDateTime: unknown;
+  tripEndDateTime: unknown;
+  driverProfileName: unknown;
+  milesDriven: unknown;
+  comment: unknown;
+  reason: unknown;
+  supportingDocuments: unknown;
+  addToast?: (toast: ToastRecord) => void;
+  successToast?: ToastRecord;
+  errorToast?: ToastRecord;
+}
+
+const creator = creatorOf<SafetyRatingFields>();
+/** The list answers (the disputable trips, the disputes) carry their list as `data`. */
+const listCreator = creatorOf<Pick<SafetyRatingFields, 'id' | 'error'> & { data: Fields[] }>();
 
 export const Actions = {
   requestSafetyRating: creator(T.REQUEST_SAFETY_RATING, 'id', 'isDeeplink', 'metadata'),
@@ -56,10 +91,10 @@ export const Actions = {
   ),
   requestClearSafetyScoreFlag: creator(T.REQUEST_CLEAR_SAFETY_SCORE_FLAG, 'flagName'),
   getAllDisputableTrips: creator(T.GET_ALL_DISPUTABLE_TRIPS, 'id'),
-  getAllDisputableTripsSuccess: creator(T.GET_ALL_DISPUTABLE_TRIPS_SUCCESS, 'id', 'data'),
+  getAllDisputableTripsSuccess: listCreator(T.GET_ALL_DISPUTABLE_TRIPS_SUCCESS, 'id', 'data'),
   getAllDisputableTripsFail: creator(T.GET_ALL_DISPUTABLE_TRIPS_FAIL, 'id', 'error'),
   fetchDisputes: creator(T.FETCH_DISPUTES, 'id'),
-  fetchDisputesSuccess: creator(T.FETCH_DISPUTES_SUCCESS, 'id', 'data'),
+  fetchDisputesSuccess: listCreator(T.FETCH_DISPUTES_SUCCESS, 'id', 'data'),
   fetchDisputesFail: creator(T.FETCH_DISPUTES_FAIL, 'id', 'error'),
   deleteSupportingDocument: creator(T.DELETE_SUPPORTING_DOCUMENT, 'id', 'dmsId', 'showModal'),
   deleteSupportingDocumentSuccess: creator(T.DELETE_SUPPORTING_DOCUMENT_SUCCESS, 'id', 'dmsId'),

@@ -1,8 +1,9 @@
 import type { Draft } from 'immer';
-import { createReducerDraft, type UntypedAction } from '../../core/services/reducerFactories';
+import type { SliceActions } from '../../core/services/createAction';
+import { createReducerDraft } from '../../core/services/reducerFactories';
 import { getSelectedId } from '../../core/productList/productListSelectors';
 import type { Fields } from '../insurance/store/actionTable';
-import { ActionTypes as T } from './safetyRatingActions';
+import { Actions, ActionTypes as T } from './safetyRatingActions';
 import { sortedHistoryDailyDataUtil } from './sortedDailyData';
 import { ownValue } from '../../core/utils/ownKeys';
 
@@ -54,87 +55,89 @@ export const emptySafetyRatingRecord = (): SafetyRatingRecord => ({
 
 const initialState: SafetyRatingState = { byId: {} };
 type D = Draft<SafetyRatingState>;
-const rec = (draft: D, id: unknown): Draft<SafetyRatingRecord> =>
+const rec = (draft: D, id: string): Draft<SafetyRatingRecord> =>
   (draft.byId[String(id)] ??= emptySafetyRatingRecord() as Draft<SafetyRatingRecord>);
 const text = (error: unknown) => (error === undefined || error === null ? 'Error' : String(error));
 
-export const safetyRatingReducer = createReducerDraft<SafetyRatingState, UntypedAction>(
-  initialState,
-  {
-    [T.REQUEST_SAFETY_RATING]: (draft, { payload }) => {
-      const record = rec(draft, payload?.id);
-      record.rangeData.processing = true;
-      record.rangeData.error = null;
-      if (record.config) record.config.error = null;
-    },
-    [T.REQUEST_SAFETY_RATING_SUCCESS]: (draft, { payload }) => {
-      const record = rec(draft, payload.id);
-      const data = (payload.data ?? {}) as Fields;
-      record.rangeData = { ...(data.rangeData ?? {}), processing: false, error: null };
-      record.config = { ...(data.config ?? {}), error: null };
-      if (data.strings) record.strings = data.strings;
-    },
-    [T.REQUEST_SAFETY_RATING_FAIL]: (draft, { payload }) => {
-      const record = rec(draft, payload.id);
-      record.rangeData.processing = false;
-      record.rangeData.error = text(payload.error);
-    },
-    [T.REQUEST_TRIP_OVERVIEW_DATA_SUCCESS]: (draft, { payload }) => {
-      const record = rec(draft, payload.id);
-      record.tripMetrics[payload.date] = payload.metrics ?? null;
-      record.tripError = null;
-    },
-    [T.REQUEST_TRIP_OVERVIEW_DATA_FAIL]: (draft, { payload }) => {
-      rec(draft, payload.id).tripError = text(payload.error);
-    },
-    [T.REQUEST_TRIP_EVENTS_SUCCESS]: (draft, { payload }) => {
-      const record = rec(draft, payload.id);
-      record.tripEvents[payload.date] = payload.data ?? null;
-      record.tripError = null;
-    },
-    [T.REQUEST_TRIP_EVENTS_FAIL]: (draft, { payload }) => {
-      rec(draft, payload.id).tripError = text(payload.error);
-    },
-    [T.REQUEST_HISTORY_SUCCESS]: (draft, { payload }) => {
-      const record = rec(draft, payload.id);
-      record.history = payload.data ?? null;
-      record.historyError = null;
-    },
-    [T.REQUEST_HISTORY_FAIL]: (draft, { payload }) => {
-      rec(draft, payload.id).historyError = text(payload.error);
-    },
-    [T.REQUEST_ROLLING_HISTORY_METRICS_SUCCESS]: (draft, { payload }) => {
-      rec(draft, payload.id).rollingHistory[payload.transactionId] = {
-        ...(payload.result ?? {}),
-        error: null,
-      };
-    },
-    [T.REQUEST_ROLLING_HISTORY_METRICS_FAIL]: (draft, { payload }) => {
-      rec(draft, payload.id).rollingHistory[payload.transactionId] = { error: text(payload.error) };
-    },
-    [T.REQUEST_SAFETY_SCORE_INSURANCE_OPT_FAIL]: (draft, { payload }) => {
-      rec(draft, payload.id).optError = text(payload.error);
-    },
-    [T.GET_ALL_DISPUTABLE_TRIPS_SUCCESS]: (draft, { payload }) => {
-      rec(draft, payload.id).disputableTrips = payload.data ?? [];
-    },
-    [T.GET_ALL_DISPUTABLE_TRIPS_FAIL]: (draft, { payload }) => {
-      rec(draft, payload.id).disputeError = text(payload.error);
-    },
-    [T.FETCH_DISPUTES_SUCCESS]: (draft, { payload }) => {
-      rec(draft, payload.id).disputes = payload.data ?? [];
-    },
-    [T.FETCH_DISPUTES_FAIL]: (draft, { payload }) => {
-      rec(draft, payload.id).disputeError = text(payload.error);
-    },
-    [T.DELETE_SUPPORTING_DOCUMENT_SUCCESS]: (draft, { payload }) => {
-      rec(draft, payload.id).deletedDocuments[payload.dmsId] = true;
-    },
-    [T.DELETE_SUPPORTING_DOCUMENT_FAIL]: (draft, { payload }) => {
-      rec(draft, payload.id).deleteError = text(payload.error);
-    },
+export const safetyRatingReducer = createReducerDraft<
+  SafetyRatingState,
+  SliceActions<typeof Actions>
+>(initialState, {
+  [T.REQUEST_SAFETY_RATING]: (draft, { payload }) => {
+    const record = rec(draft, payload.id);
+    record.rangeData.processing = true;
+    record.rangeData.error = null;
+    if (record.config) record.config.error = null;
   },
-);
+  [T.REQUEST_SAFETY_RATING_SUCCESS]: (draft, { payload }) => {
+    const record = rec(draft, payload.id);
+    const data = payload.data ?? {};
+    record.rangeData = { ...(data.rangeData ?? {}), processing: false, error: null };
+    record.config = { ...(data.config ?? {}), error: null };
+    if (data.strings) record.strings = data.strings;
+  },
+  [T.REQUEST_SAFETY_RATING_FAIL]: (draft, { payload }) => {
+    const record = rec(draft, payload.id);
+    record.rangeData.processing = false;
+    record.rangeData.error = text(payload.error);
+  },
+  [T.REQUEST_TRIP_OVERVIEW_DATA_SUCCESS]: (draft, { payload }) => {
+    const record = rec(draft, payload.id);
+    record.tripMetrics[payload.date] = payload.metrics ?? null;
+    record.tripError = null;
+  },
+  [T.REQUEST_TRIP_OVERVIEW_DATA_FAIL]: (draft, { payload }) => {
+    rec(draft, payload.id).tripError = text(payload.error);
+  },
+  [T.REQUEST_TRIP_EVENTS_SUCCESS]: (draft, { payload }) => {
+    const record = rec(draft, payload.id);
+    record.tripEvents[payload.date] = payload.data ?? null;
+    record.tripError = null;
+  },
+  [T.REQUEST_TRIP_EVENTS_FAIL]: (draft, { payload }) => {
+    rec(draft, payload.id).tripError = text(payload.error);
+  },
+  [T.REQUEST_HISTORY_SUCCESS]: (draft, { payload }) => {
+    const record = rec(draft, payload.id);
+    record.history = payload.data ?? null;
+    record.historyError = null;
+  },
+  [T.REQUEST_HISTORY_FAIL]: (draft, { payload }) => {
+    rec(draft, payload.id).historyError = text(payload.error);
+  },
+  [T.REQUEST_ROLLING_HISTORY_METRICS_SUCCESS]: (draft, { payload }) => {
+    rec(draft, payload.id).rollingHistory[String(payload.transactionId)] = {
+      ...(payload.result ?? {}),
+      error: null,
+    };
+  },
+  [T.REQUEST_ROLLING_HISTORY_METRICS_FAIL]: (draft, { payload }) => {
+    rec(draft, payload.id).rollingHistory[String(payload.transactionId)] = {
+      error: text(payload.error),
+    };
+  },
+  [T.REQUEST_SAFETY_SCORE_INSURANCE_OPT_FAIL]: (draft, { payload }) => {
+    rec(draft, payload.id).optError = text(payload.error);
+  },
+  [T.GET_ALL_DISPUTABLE_TRIPS_SUCCESS]: (draft, { payload }) => {
+    rec(draft, payload.id).disputableTrips = payload.data ?? [];
+  },
+  [T.GET_ALL_DISPUTABLE_TRIPS_FAIL]: (draft, { payload }) => {
+    rec(draft, payload.id).disputeError = text(payload.error);
+  },
+  [T.FETCH_DISPUTES_SUCCESS]: (draft, { payload }) => {
+    rec(draft, payload.id).disputes = payload.data ?? [];
+  },
+  [T.FETCH_DISPUTES_FAIL]: (draft, { payload }) => {
+    rec(draft, payload.id).disputeError = text(payload.error);
+  },
+  [T.DELETE_SUPPORTING_DOCUMENT_SUCCESS]: (draft, { payload }) => {
+    rec(draft, payload.id).deletedDocuments[payload.dmsId] = true;
+  },
+  [T.DELETE_SUPPORTING_DOCUMENT_FAIL]: (draft, { payload }) => {
+    rec(draft, payload.id).deleteError = text(payload.error);
+  },
+});
 
 const EMPTY = emptySafetyRatingRecord();
 const slice = (state: unknown): SafetyRatingState =>

@@ -213,8 +213,8 @@ export function* requestClearSafetyScoreFlag(action: TypedAction): Gen {
 function listWorkflow(
   type: string,
   key: string,
-  success: (id: unknown, data: unknown) => TypedAction,
-  fail: (id: unknown, error: unknown) => TypedAction,
+  success: (id: string, data: Fields[]) => TypedAction,
+  fail: (id: string, error: unknown) => TypedAction,
 ) {
   return function* (action: TypedAction): Gen {
     const { id } = guard(action, type);

@@ -14,7 +14,7 @@ import { OwnershipXpConfigActions } from '../../core/ownershipXpConfig/ownership
 import { recordedSaga } from '../insurance/store/recordedSaga';
 import { Actions } from './safetyRatingActions';
 import { requestSafetyRating } from './safetyRatingWorkflows';
-import { SimulatorScreen } from './SafetyScoreScreens';
+import { SimulatorScreen } from './SafetyHistoryScreens';
 
 const ID = '1492931337150001';
 const Stack = createNativeStackNavigator();

@@ -1,4 +1,5 @@
 import React, { useEffect, useState } from 'react';
+import { NotAvailableHere } from '../../uikit/pageWrappers/ErrorTemplate';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { getIsCNUser } from '../../core/auth/authSelectors';
@@ -99,7 +100,9 @@ export default function SecurityAndPrivacyHomeScreen(): React.JSX.Element {
           {tr('security_and_privacy_status_message_phone_auth')}
         </Text>
       ) : null}
-      {status.error ? (
+      {status.failedHere ? (
+        <NotAvailableHere inline />
+      ) : status.error ? (
         <Text category="bodyLabel" contrast="low" testID="security_and_privacy_assets_error">
           {tr('security_and_privacy_assets_unavailable')}
         </Text>

@@ -16,7 +16,9 @@ export type SecurityAndPrivacyAssets = AnswerOf<typeof securityAndPrivacyAssetsA
 export const getAssetsRequest = () => createAction(ActionTypes.GET_ASSETS_REQUEST);
 export const getAssetsSuccess = (data: SecurityAndPrivacyAssets) =>
   createAction(ActionTypes.GET_ASSETS_SUCCESS, { ...data });
-export const getAssetsFailure = () => createAction(ActionTypes.GET_ASSETS_FAILURE);
+/** `refusedHere`: the request was not sent, this build does not call the ownership back end. */
+export const getAssetsFailure = (refusedHere = false) =>
+  createAction(ActionTypes.GET_ASSETS_FAILURE, { refusedHere });
 export const fetchMFAStatus = <P>(payload: P) =>
   createAction(ActionTypes.FETCH_MFA_STATUS, payload);
 export const getInstantLoginUrl = <P>(payload: P) =>

@@ -8,6 +8,8 @@ export interface RequestStatus {
   isLoading: boolean;
   isLoaded: boolean;
   error: boolean;
+  /** The failure was this build's refusal to send the request. */
+  failedHere?: boolean;
 }
 
 export interface SecurityAndPrivacyAssetsState {
@@ -35,8 +37,9 @@ export const assetsReducer = createReducerDraft<SecurityAndPrivacyAssetsState, S
       draft.translations = { ...(payload?.translations ?? {}) };
       draft.isAccountDeletable = payload?.isAccountDeletable === true;
     },
-    [T.GET_ASSETS_FAILURE]: (draft) => {
+    [T.GET_ASSETS_FAILURE]: (draft, { payload }) => {
       draft.status = { isLoading: false, isLoaded: true, error: true };
+      if (payload?.refusedHere === true) draft.status.failedHere = true;
     },
   },
 );

@@ -1,7 +1,7 @@
 import type { Channel } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 import { safeTakeLatest } from '../../core/store/safeEffects';
-import { oapiOwnershipBffRequest } from '../../core/network/ownerApiClient';
+import { isRefusedHere, oapiOwnershipBffRequest } from '../../core/network/ownerApiClient';
 import { log } from '../../core/services/logger';
 import type { OwnershipBffResult } from '../../core/network/ownerApiClient';
 import {
@@ -20,6 +20,10 @@ export function* getAssetsSaga(action: { type: string }) {
       oapiOwnershipBffRequest,
       SECURITY_AND_PRIVACY_ASSETS_ENDPOINT,
     )) as OwnershipBffResult<SecurityAndPrivacyAssets>;
+    if (result?.data == null && isRefusedHere(result)) {
+      yield put(getAssetsFailure(true));
+      return;
+    }
     if (result?.data == null) throw new Error('Missing response data');
     yield put(getAssetsSuccess(result.data));
   } catch (error) {

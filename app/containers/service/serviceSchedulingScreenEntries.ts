@@ -1,10 +1,9 @@
+import { ModalRoutes, RouteName } from '../../core/navigation/routeNames';
 import {
-  ModalRoutes,
-  RouteName,
   RangeAnalysisRoutes,
   ServiceRoutes,
   TireCenterRoutes,
-} from '../../core/navigation/routeNames';
+} from '../../core/navigation/featureRouteNames';
 
 /** Routes of the booking and diagnostics screens to their names in `serviceSchedulingScreens`. */
 export const entries: [string, string][] = [

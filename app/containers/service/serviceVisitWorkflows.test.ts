@@ -17,13 +17,12 @@ import {
   deleteSelectedOptionImageApi,
   discardAddedImagesAndClearEditFormState,
   fetchPreferredCenter,
-  getServiceCenterOpenSlots,
-  getServiceMobileOpenSlots,
   onDetailsNextPress,
   onServiceAddressSelection,
   serviceRequestHelper,
   setAppointmentDataFromShop,
 } from './serviceVisitWorkflows';
+import { getServiceCenterOpenSlots, getServiceMobileOpenSlots } from './serviceSlotRequests';
 
 const ID = SERVICE_VEHICLE.id;
 const run = (saga: (...args: never[]) => Generator, ...args: unknown[]) =>

@@ -2,7 +2,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { tr } from '../../core/localization';
-import { TestDriveRoutes } from '../../core/navigation/routeNames';
+import { TestDriveRoutes } from '../../core/navigation/featureRouteNames';
 import { navigate } from '../../core/services/navigationService';
 import { ListItem, NamedIcon } from '../../uikit/designSystem/odsLegacyKit';
 import { Specifications } from '../../uikit/designSystem/odsTokens';

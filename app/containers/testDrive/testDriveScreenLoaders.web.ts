@@ -1,5 +1,6 @@
 import type { ScreenLoader, ScreenModule } from '../../core/navigation/appScreenLoaderTypes';
-import { RouteName, TestDriveRoutes } from '../../core/navigation/routeNames';
+import { RouteName } from '../../core/navigation/routeNames';
+import { TestDriveRoutes } from '../../core/navigation/featureRouteNames';
 
 type Screens = Record<string, ScreenModule['default']>;
 const screen =

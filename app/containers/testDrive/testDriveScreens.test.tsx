@@ -4,7 +4,7 @@ import { fireEvent, render, renderHook, screen, waitFor } from '@testing-library
 import { testDriveBackEnd } from '../../../sandbox/src/routes/ownership/testDrive';
 import { failServiceRequests } from '../../../sandbox/src/routes/ownership/service';
 import { loginSuccess } from '../../core/auth/signInActions';
-import { TestDriveRoutes } from '../../core/navigation/routeNames';
+import { TestDriveRoutes } from '../../core/navigation/featureRouteNames';
 import { queryClient } from '../../core/network/queryClient';
 import * as navigationService from '../../core/services/navigationService';
 import { store } from '../../core/store';

@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { usePreferredLocationAssets } from '../service/locations/ServiceLocationSelection';
+import { usePreferredLocationAssets } from '../service/locations/locationSheet';
 
 export interface FilterAndSortParams<C = unknown, S = unknown> {
   configs?: C;

@@ -5,7 +5,8 @@ import {
   resetServiceVisitFlowBackEnd,
 } from '@ovrin/sandbox/testing/serviceVisitFlows';
 import { tr } from '../../core/localization';
-import { RouteName, TireCenterRoutes } from '../../core/navigation/routeNames';
+import { RouteName } from '../../core/navigation/routeNames';
+import { TireCenterRoutes } from '../../core/navigation/featureRouteNames';
 import * as navigationService from '../../core/services/navigationService';
 import { UIKitRoot } from '../../uikit/UIKitRoot';
 import { StoreWrapper, useServiceSandbox } from '../service/serviceTestSetup';

@@ -21,7 +21,7 @@ import {
   vehicleWarrantySelector,
   vehicleWarrantyStatusSelector,
 } from '../upgrades/vehicleDetails/vehicleDetailsSelectors';
-import { WARRANTY_STATUS, type WarrantyEntry, type WarrantyNames } from './vehicleDetailsConstants';
+import { WARRANTY_STATUS, type WarrantyEntry } from './vehicleDetailsConstants';
 import { getWarrantyNameWithInfoIcon, useVehicleDetailsAssets } from './vehicleDetailsPieces';
 
 type Status = { isLoading?: boolean; isLoaded?: boolean; error?: boolean };
@@ -62,7 +62,7 @@ export default function VehicleDetailsScreen(): React.JSX.Element {
   const warranties = useTypedSelector(vehicleWarrantySelector) as WarrantyEntry[];
   const specsStatus = useTypedSelector(vehicleSpecsStatusSelector) as Status;
   const warrantyStatus = useTypedSelector(vehicleWarrantyStatusSelector) as Status;
-  const assets = useVehicleDetailsAssets<{ warrantyNames?: WarrantyNames }>();
+  const assets = useVehicleDetailsAssets();
   const [tab, setTab] = useState<string>(VehicleDatailsTabRoutes.SpecsTab);
   const [serials, setSerials] = useState<string[]>([]);
   const [showSerials, setShowSerials] = useState(false);

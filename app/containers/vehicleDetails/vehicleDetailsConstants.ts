@@ -1,11 +1,33 @@
-import { answers } from '../../core/network/endpointAnswers';
+import { z } from 'zod';
+import { optional } from '../../core/network/endpointAnswers';
 import { addOxpBffEndpoints } from '../../core/network/oxpBffEndpoints';
 import { hasOwnKey } from '../../core/utils/ownKeys';
+
+const warrantyName = optional(z.string());
+
+/** The texts of the vehicle details: the screen reads the warranties' names. */
+export const vehicleDetailsAssetsAnswer = z
+  .object({
+    warrantyNames: optional(
+      z
+        .object({
+          batteryLimitedWarranty: warrantyName,
+          driveUnitWarranty: warrantyName,
+          esaWarranty: warrantyName,
+          ewiWarranty: warrantyName,
+          basicVehicleWarranty: warrantyName,
+          tireProtectionPlan: warrantyName,
+          usedVehicleWarranty: warrantyName,
+        })
+        .passthrough(),
+    ),
+  })
+  .passthrough();
 
 addOxpBffEndpoints({
   VEHICLE_DETAILS_ASSETS_REQUEST_V2: {
     URI: '/mobile-app/vehicle-details/assets/v2',
-    ANSWER: answers.unchecked,
+    ANSWER: vehicleDetailsAssetsAnswer,
   },
 });
 

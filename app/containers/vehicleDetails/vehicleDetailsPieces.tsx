@@ -11,14 +11,18 @@ import {
   tireSerialNumbersOf,
   type WarrantyEntry,
   type WarrantyNames,
+  vehicleDetailsAssetsAnswer,
 } from './vehicleDetailsConstants';
+import type { AnswerOf } from '../../core/network/endpointAnswers';
 
-/** The texts of the vehicle details (assets, version 2). */
-export function useVehicleDetailsAssets<T = Record<string, unknown>>() {
-  return useQuery<T>(
+type VehicleDetailsAssets = AnswerOf<typeof vehicleDetailsAssetsAnswer>;
+
+/** The texts of the vehicle details (assets, version 2), read by their schema. */
+export function useVehicleDetailsAssets() {
+  return useQuery(
     {
       queryKey: ['vehicleDetailsAssets'],
-      queryFn: oxpBffRestFetcher<T>('VEHICLE_DETAILS_ASSETS_REQUEST_V2'),
+      queryFn: oxpBffRestFetcher<VehicleDetailsAssets>('VEHICLE_DETAILS_ASSETS_REQUEST_V2'),
     },
     queryClient,
   );

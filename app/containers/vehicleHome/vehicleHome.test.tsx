@@ -3,7 +3,8 @@ import { PhotoBoothActions } from '../vehicleCameras/photoBooth/photoBoothSlice'
 import { Platform } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { tr } from '../../core/localization/localization';
-import { ContactUsRoutes, RouteName, ServiceRoutes } from '../../core/navigation/routeNames';
+import { RouteName } from '../../core/navigation/routeNames';
+import { ContactUsRoutes, ServiceRoutes } from '../../core/navigation/featureRouteNames';
 import { setRegisteredRoutes } from '../../core/navigation/registeredRoutes';
 import type { LocationStandIn } from '../../native/locationModule';
 import type { VehicleData } from '../../vehicle/messages/generated/carserver/vehicle_data';

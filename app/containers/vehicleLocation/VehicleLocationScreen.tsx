@@ -17,7 +17,7 @@ import { MapView, Marker, type MapViewHandle } from '../../native/mapView';
 import { getSelectedVehicleLocationCoords } from '../../vehicle/selectedVehicleStateSelectors';
 import { getSelectedGuiSettings, getSelectedVehicle } from '../../vehicle/vehicleStoreSelectors';
 import { isDistanceUnitInMiles } from '../../vehicle/selectors/identitySelectors';
-import { fetchNearbyChargingSites } from '../../vehicle/vehicleDataWorkflows';
+import { fetchNearbyChargingSites } from '../../vehicle/vehicleExtraDataWorkflows';
 import { ChargingAnalytics } from '../charging/chargingAnalytics';
 import {
   getDisplayMarkers,

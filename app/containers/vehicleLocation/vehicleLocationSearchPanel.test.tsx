@@ -114,15 +114,15 @@ describe('vehicle location search panel', () => {
 
   it('without the trip planner a chosen place is remembered, shown on the map and the panel closes', async () => {
     const { store, props, stop } = setUp({ isCNUser: false });
-    fireEvent.changeText(screen.getByTestId('vehicle-location-search-input'), 'alexander');
+    fireEvent.changeText(screen.getByTestId('vehicle-location-search-input'), 'ferry');
     fireEvent.press(await screen.findByTestId('address-prediction-0'));
     await waitFor(() => expect(props.onClose).toHaveBeenCalled());
-    expect(props.onShowPlaces).toHaveBeenCalledWith([{ latitude: 52.5219, longitude: 13.4132 }]);
+    expect(props.onShowPlaces).toHaveBeenCalledWith([{ latitude: 37.7955, longitude: -122.3937 }]);
     const state = planner(store);
     expect(state.searchHistory?.[0]).toMatchObject({
-      placeID: 'place-berlin',
-      latitude: 52.5219,
-      country: 'DE',
+      placeID: 'place-ferry-building',
+      latitude: 37.7955,
+      country: 'US',
     });
     expect(state.lastSelectedTab).toBe(VehicleLocationBottomTabType.Recent);
     expect(state.targetCandidates).toEqual([]);

@@ -241,15 +241,15 @@ describe('trip-planner workflows', () => {
   const candidate: TargetCandidate = {
     rawAddressAutocompleteLocationObject: {
       type: AddressAutocompleteLocationTypes.PREDICTION,
-      fullText: 'Berlin',
-      displayText: 'Berlin',
-      placeID: 'place-berlin',
+      fullText: 'Ferry Building',
+      displayText: 'Ferry Building',
+      placeID: 'place-ferry-building',
     },
     coordinate: { latitude: 31.3, longitude: 121.6 },
     markerName: 'A',
-    primaryText: 'Berlin',
+    primaryText: 'Ferry Building',
     displayText: '',
-    placeID: 'place-berlin',
+    placeID: 'place-ferry-building',
   };
   const origin = {
     coordinate: { latitude: 31.2, longitude: 121.4 },
@@ -291,8 +291,10 @@ describe('trip-planner workflows', () => {
     );
     await flow.done;
     const selected = flow.planner().selectedCandidate!;
-    expect(selected.displayText).toBe('Alexanderplatz 1');
-    expect(selected.rawAddressAutocompleteLocationObject.secondaryText).toBe('Alexanderplatz 1');
+    expect(selected.displayText).toBe('Ferry Building San Francisco');
+    expect(selected.rawAddressAutocompleteLocationObject.secondaryText).toBe(
+      'Ferry Building San Francisco',
+    );
     expect(frozen.displayText).toBe('');
   });
 

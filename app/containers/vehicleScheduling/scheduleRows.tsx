@@ -6,7 +6,7 @@ import { Divider } from '../../uikit/designSystem/Divider';
 import { SwitchToggle, ToggleSelector } from '../../uikit/nativeKit/inputs/choices';
 import { Text } from '../../uikit/nativeKit/text/Text';
 import { Button } from '../../uikit/nativeKit/button/Button';
-import { getTimeDisplayString } from '../../core/time/timeUtils';
+import { getTimeDisplayString } from '../../core/time/timeTexts';
 import { MINUTES_PER_DAY } from '../../vehicle/schedules/scheduleModel';
 import { Touchable } from '../../uikit/nativeKit/touchables/Touchable';
 import RadioBox from '../../uikit/legacy/components/RadioBox';

@@ -1,6 +1,6 @@
 /** Seconds left until a target time, refreshed every second; 0 once the target has passed. */
 import { useEffect, useState } from 'react';
-import { toMediaDuration } from '../../core/time/timeUtils';
+import { toMediaDuration } from '../../core/time/timeTexts';
 
 export const remainingSeconds = (targetMs: number | null | undefined, now = Date.now()): number =>
   targetMs && targetMs > 0 ? Math.max(0, Math.round((targetMs - now) / 1000)) : 0;

@@ -48,9 +48,7 @@ function useKeptNavigationState(): NavigationState | undefined | 'loading' {
   useEffect(() => {
     if (kept !== 'loading') return;
     void loadPersistedNavigationState().then(setKept);
-    // once at start-up
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [kept]);
   return kept;
 }
 
@@ -88,9 +86,8 @@ export function RootNavigator(): React.JSX.Element {
       .runLaunchUrlStep()
       .then(() => controller.evaluatePendingUrl(pendingInputsRef.current));
     void handleInitialNotification();
-    // once at start-up
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    // once at start-up: the controller is made once
+  }, [controller]);
 
   useEffect(() => {
     controller.evaluatePendingUrl({ countryCode, ownershipConfigKnown });

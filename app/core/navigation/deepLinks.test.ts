@@ -6,9 +6,7 @@ import {
   buildEnergyRegistrationScreenLink,
   buildServiceEstimateScreenLink,
   buildServicePaymentScreenLink,
-  getActiveRouteName,
   getDeepLinkDefinition,
-  getLoggableNavigationParams,
   getThirdPartyDomain,
   isAppHandledUniversalLink,
   isBootstrapAccessLink,
@@ -18,11 +16,16 @@ import {
   isVehicleSharingUniversalLink,
   matchProductLink,
   resetEarlyUrl,
-  screenRequiresPreciseLocation,
   isLinkOfHandler,
   isRootPath,
 } from './deepLinks';
-import { DinerRoutes, RouteName, ServiceRoutes } from './routeNames';
+import {
+  getActiveRouteName,
+  getLoggableNavigationParams,
+  screenRequiresPreciseLocation,
+} from './activeRoute';
+import { RouteName } from './routeNames';
+import { DinerRoutes, ServiceRoutes } from './featureRouteNames';
 import { openDeepLink } from './deepLinkHandler';
 import { setRegisteredRoutes } from './registeredRoutes';
 import * as navigationService from '../services/navigationService';

@@ -1,11 +1,8 @@
-import { scrubSecrets } from '../services/scrubSecrets';
 import {
   getActionFromState as getActionFromStateDefault,
   getPathFromState as getPathFromStateDefault,
   getStateFromPath as getStateFromPathDefault,
   type LinkingOptions,
-  type NavigationState,
-  type PartialState,
 } from '@react-navigation/native';
 import { Linking } from 'react-native';
 import { showAlert } from '../../native/alertModule';
@@ -13,20 +10,17 @@ import { tr } from '../localization';
 import { getBuildConfig, isWeb } from '../utils/platform';
 import { heldRouteOfPath, holdRecordParams, restoreRecordParams } from './webLinkParams';
 import { isRouteRegistered } from './registeredRoutes';
-import { navigationRef } from '../services/navigationService';
 import { EnergyDeepLinkDeviceType } from '../../energy/energyDeepLinkDeviceType';
+import { ModalRoutes, RouteName } from './routeNames';
 import {
   ContactUsRoutes,
   DinerRoutes,
-  ModalRoutes,
   RoadsideAssistanceRoutes,
   SupportSearchRoutes,
-  RouteName,
   ServiceRoutes,
   TestDriveRoutes,
   TireCenterRoutes,
-  TouchlessServiceRoutes,
-} from './routeNames';
+} from './featureRouteNames';
 import { billToFormRoute } from '../../containers/addressForms/billTo/billToFormRoute';
 import { ovrinAssistRoutes } from '../../containers/contactUs/supportConstants';
 import { OvrinInsuranceRoutes } from '../../containers/insurance/OvrinInsuranceRoutes';
@@ -37,86 +31,6 @@ import {
   OVRIN_URL_SCHEME,
   UNIVERSAL_LINK_BASES,
 } from './linkSettings';
-
-type AnyState = NavigationState | PartialState<NavigationState>;
-interface RouteLike {
-  name: string;
-  params?: object;
-  state?: AnyState;
-}
-
-// ---- routes of a navigation state ----
-
-function focusedRoute(state: AnyState | undefined): RouteLike | undefined {
-  let route: RouteLike | undefined;
-  let current: AnyState | undefined = state;
-  while (current?.routes?.length) {
-    const index = current.index ?? current.routes.length - 1;
-    route = current.routes[index] as RouteLike;
-    current = route.state;
-  }
-  return route;
-}
-
-/** The name of the focused route of a navigation state (nested navigators followed down). */
-export function getActiveRouteName(state: AnyState | undefined): string | undefined {
-  return focusedRoute(state)?.name;
-}
-
-export function getActiveRouteParams(state: AnyState | undefined): object | undefined {
-  return focusedRoute(state)?.params;
-}
-
-/** The focused route of the root container now; nothing before it is ready. */
-export function getCurrentActiveRouteName(): string | undefined {
-  if (!navigationRef.isReady()) return undefined;
-  return navigationRef.getCurrentRoute()?.name;
-}
-
-function loggable(value: Record<string, unknown>): Record<string, unknown> {
-  const out: Record<string, unknown> = {};
-  for (const [key, entry] of Object.entries(value)) {
-    if (typeof entry === 'function') out[key] = '[function]';
-    else if (entry && typeof entry === 'object' && !Array.isArray(entry))
-      out[key] = loggable(entry as Record<string, unknown>);
-    else out[key] = entry;
-  }
-  return out;
-}
-
-/**
- * Route params as text for logs: functions become "[function]", and secrets (order tokens,
- * gift-card and invitation codes) are filtered before the params become text.
- */
-export function getLoggableNavigationParams(params: object | null | undefined): string {
-  if (!params) return '';
-  return JSON.stringify(scrubSecrets(loggable(params as Record<string, unknown>)));
-}
-
-const PRECISE_LOCATION_ROUTES: ReadonlySet<string> = new Set([
-  RouteName.VehicleLocationScreen,
-  RouteName.VehicleLocationTripPlanScheduleScreen,
-  RouteName.ChargingOVRNSiteSelectionScreen,
-  RouteName.VehicleSchedulingScreen,
-  RouteName.VehicleSchedulingScreenV3,
-  ServiceRoutes.DetailsScreen,
-  ServiceRoutes.ServiceMasterSchedulingScreen,
-  ServiceRoutes.ScheduleScreen,
-  ServiceRoutes.LocationsScreen,
-  ServiceRoutes.UnScheduleScreen,
-  ServiceRoutes.ShopScheduleFFScreen,
-  RoadsideAssistanceRoutes.LocationScreen,
-  RoadsideAssistanceRoutes.PickUpLocationTypeScreen,
-  RoadsideAssistanceRoutes.RoadsideAssistanceLiveProcessScreen,
-  TouchlessServiceRoutes.DropOffMapScreen,
-  TouchlessServiceRoutes.PickUpMapScreen,
-  TestDriveRoutes.LocationScreen,
-  RouteName.VehicleCallvaneScreenV2,
-]);
-
-export function screenRequiresPreciseLocation(routeName: string | null | undefined): boolean {
-  return !!routeName && PRECISE_LOCATION_ROUTES.has(routeName);
-}
 
 // ---- link tests ----
 
@@ -227,6 +141,7 @@ function withPart(urlText: string | null | undefined, part: string, baseIndexes:
 }
 
 const ALL_BASES = [0, 1, 2, 3, 4, 5, 6, 7];
+
 const PART_BASES = [0, 1, 2, 3, 4, 5];
 
 /** A link on one of the maker's universal-link bases. */
@@ -277,9 +192,12 @@ export function isEnergyDemoAppLink(url: string | null | undefined): boolean {
 /** "/vehicle/{id}" or "/energy_site/{id}", optionally followed by a screen. */
 export const DEEP_LINK_PRODUCT_REGEX =
   /^\/(vehicle|energy_site)\/([0-9A-Za-z_-]+)(?:\/([A-Za-z_]+))?\/?$/;
+
 export const DEEP_LINK_PRODUCT_REGEX_MATCH_LENGTH = 3;
+
 /** "/kennel_mode/{vehicle id}". */
 export const DEEP_LINK_KENNEL_MODE_REGEX = /^\/kennel_mode\/([0-9A-Za-z_-]+)\/?$/;
+
 export const DEEP_LINK_KENNEL_MODE_LENGTH = 2;
 
 /** The path of an app link (its app-scheme form or a universal link), or null for any other URL. */
@@ -318,8 +236,10 @@ function invitationQuery(url: string | null | undefined, field: string): string 
 /** The code of an energy-sharing invitation link, or null. */
 export const getEnergySharingRedemptionCode = (url: string | null | undefined) =>
   invitationQuery(url, 'energy_code');
+
 export const getVehicleSharingRedemptionCode = (url: string | null | undefined) =>
   invitationQuery(url, 'vehicle_code');
+
 export const getVehicleGuestRedemptionCode = (url: string | null | undefined) =>
   invitationQuery(url, 'guest_code');
 

@@ -1,4 +1,5 @@
 import React, { Suspense } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { ScreenComponent, ScreenLoader } from './appScreenLoaderTypes';
 import { withLazyCodeReady } from '../lazyCode';
 
@@ -31,3 +32,20 @@ export function lazyComponent(
     return component;
   };
 }
+
+function Loading(): React.JSX.Element {
+  return (
+    <View style={styles.loading}>
+      <ActivityIndicator />
+    </View>
+  );
+}
+
+/** A screen whose module loads when the screen is first shown. */
+export function lazyScreen(load: ScreenLoader): () => ScreenComponent {
+  return lazyComponent(load, <Loading />);
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -40,8 +40,6 @@ import { setInvitationToRedeem as setVehicleInvitation } from './invitationToRed
 import { handleNotificationDeepLinking } from '../notifications/notificationDeepLinking';
 import { callvaneAnalyticsOnScreenNavigation } from './navigationHooks';
 import {
-  getActiveRouteName,
-  getActiveRouteParams,
   getEnergySharingRedemptionCode,
   getThirdPartyDomain,
   getVehicleGuestRedemptionCode,
@@ -51,10 +49,15 @@ import {
   isGuestUniversalLink,
   matchKennelModeLink,
   matchProductLink,
-  screenRequiresPreciseLocation,
 } from './deepLinks';
+import {
+  getActiveRouteName,
+  getActiveRouteParams,
+  screenRequiresPreciseLocation,
+} from './activeRoute';
 import { openDeepLink } from './deepLinkHandler';
-import { isModalRoute, ModalRoutes, RouteName, ServiceHomeTab, ServiceRoutes } from './routeNames';
+import { isModalRoute, ModalRoutes, RouteName } from './routeNames';
+import { ServiceHomeTab, ServiceRoutes } from './featureRouteNames';
 import { screenViewTracker } from './screenViewTracker';
 import { ownValue } from '../utils/ownKeys';
 

@@ -1,10 +1,5 @@
-import {
-  isModalRoute,
-  ModalRoutes,
-  OrderHistoryRoutes,
-  RouteName,
-  TestDriveRoutes,
-} from './routeNames';
+import { isModalRoute, ModalRoutes, RouteName } from './routeNames';
+import { OrderHistoryRoutes, TestDriveRoutes } from './featureRouteNames';
 
 it('names every route by its own text, so a modal route is found by its name', () => {
   expect(Object.keys(RouteName)).toHaveLength(418);

@@ -1,6 +1,6 @@
 import { WebAnalytics } from '../analytics/webAnalytics';
 import { Logger } from '../services/logger';
-import { getLoggableNavigationParams } from './deepLinks';
+import { getLoggableNavigationParams } from './activeRoute';
 
 const logger = new Logger('SCREEN VIEW');
 

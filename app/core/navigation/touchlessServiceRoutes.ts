@@ -1,4 +1,4 @@
-import { TouchlessServiceRoutes } from './routeNames';
+import { TouchlessServiceRoutes } from './featureRouteNames';
 
 export { TouchlessServiceRoutes };
 export default TouchlessServiceRoutes;

@@ -375,7 +375,7 @@ describe('endpoint answers', () => {
     expect(missing).toEqual([]);
   });
 
-  it.each([
+  it.each<[string, string[] | undefined, string[]]>([
     ['the shared list', undefined, uncheckedAnswers],
     ['the delivery list', vfxUncheckedAnswers, vfxUncheckedAnswers],
   ])(

@@ -9,9 +9,6 @@ import { HttpStatusCode } from './httpStatus';
 import { json, startLocalTestServer, type LocalTestServer } from './localTestServer';
 import { useSandbox } from '@ovrin/sandbox/testing';
 import {
-  descriptionForErrorCode,
-  stringForErrorCode,
-  getCriticalOAPIErrorFromString,
   oapiOwnershipBffDownload,
   oapiOwnershipBffDownloadDocument,
   oapiOwnershipBffRequest,
@@ -19,6 +16,11 @@ import {
   oapiRequestDisableCompression,
   oapiRequestThrowing,
 } from './ownerApiClient';
+import {
+  descriptionForErrorCode,
+  stringForErrorCode,
+  getCriticalOAPIErrorFromString,
+} from './ownerApiErrorTexts';
 import { ownerApiEndpoints } from './ownerApiEndpoints';
 import { tr } from '../localization';
 import type { FileTransferStandIn } from '../../native/fileTransfer';

@@ -4,7 +4,7 @@ import type { UploadFileEntry } from '../../native/fileTransfer';
 import { log, Logger } from '../services/logger';
 import { recordError } from '../services/errorReporting';
 import { isOHOS, isWeb } from '../utils/platform';
-import { getAppLanguage, getDeviceCountry, tr } from '../localization';
+import { getAppLanguage, getDeviceCountry } from '../localization';
 import {
   getHeader,
   getTxid,
@@ -32,8 +32,9 @@ import {
   type VinOverride,
 } from './oxpBffClient';
 import { hasOwnKey } from '../utils/ownKeys';
+import { isRefusedHere, REFUSED_HERE } from './refusedHere';
 
-export { onOwnerApiError, setUnauthorizedUser };
+export { onOwnerApiError, setUnauthorizedUser, isRefusedHere, REFUSED_HERE };
 
 const bffLogger = new Logger('OWNER-API - BFF');
 
@@ -61,6 +62,13 @@ export interface OwnershipBffResult<T = unknown> {
   message: string | null;
   endpoint?: string;
   TXID?: string;
+  /** Set on the failure of a request this build does not send (see `reachesOwnershipBackend`). */
+  refusedHere?: true;
+}
+
+/** Whether this build calls the ownership back end: the browser build does not. */
+export function reachesOwnershipBackend(): boolean {
+  return !isWeb() || isOHOS();
 }
 
 /** Query parameters that every ownership back-end request carries; null when unknown. */
@@ -399,6 +407,7 @@ export async function oapiOwnershipBffRequest<K extends OxpBffKey>(
   timeoutS?: number,
   options?: { addVinToQueryParam?: boolean },
 ): Promise<OwnershipBffResult<OxpBffAnswer<K>>>;
+
 export async function oapiOwnershipBffRequest<T = unknown>(
   endpoint: string,
   urlParams?: Params,
@@ -408,6 +417,7 @@ export async function oapiOwnershipBffRequest<T = unknown>(
   timeoutS?: number,
   options?: { addVinToQueryParam?: boolean },
 ): Promise<OwnershipBffResult<T>>;
+
 export async function oapiOwnershipBffRequest(
   endpoint: string,
   urlParams: Params = {},
@@ -426,7 +436,7 @@ export async function oapiOwnershipBffRequest(
   };
   try {
     const fullQuery = mergedQuery(query);
-    if (isWeb() && !isOHOS()) return failure;
+    if (!reachesOwnershipBackend()) return { ...failure, ...REFUSED_HERE };
     let result: TransportResult;
     if (isOxpBffRequest(endpoint)) {
       result = await oxpBffRequest(endpoint, urlParams, body, fullQuery, headers, timeoutS, {
@@ -594,52 +604,4 @@ export async function oapiOwnershipBffDownloadDocument(
     );
   }
   return oapiDownloadFile(endpoint, urlParams, fullQuery, headers, timeoutS, targetPath);
-}
-
-const errorTextKeys: Record<number, string> = {
-  [HttpStatusCode.TIMEOUT]: 'product_error_card_server_timeout',
-  [HttpStatusCode.SERVER_MAINTENANCE]: 'product_error_card_server_maintenance',
-  [HttpStatusCode.CLIENT_TIMEOUT]: 'product_error_card_network_request_error',
-};
-
-/** The translated text of a status code; `fallback` is shown for codes without a text. */
-export function stringForErrorCode(code: number | string, fallback?: string): string {
-  const key = errorTextKeys[Number(code)];
-  if (key) return tr(key);
-  return fallback ?? tr('vehicle_error_unknown_error');
-}
-
-export function descriptionForErrorCode(code: number | string, fallback?: string): string {
-  switch (Number(code)) {
-    case HttpStatusCode.CLIENT_TIMEOUT:
-      return tr('product_error_card_network_request_error');
-    case HttpStatusCode.SERVER_MAINTENANCE:
-      return tr('product_error_card_server_maintenance');
-    case HttpStatusCode.TIMEOUT:
-      return tr('product_error_card_server_timeout');
-    default:
-      return stringForErrorCode(code, fallback);
-  }
-}
-
-/** Owner-API codes that an error text may carry and that have a text of their own. */
-const CRITICAL_CODES: readonly number[] = [
-  HttpStatusCode.MOBILE_ACCESS_DISABLED,
-  HttpStatusCode.TIMEOUT,
-  HttpStatusCode.SERVER_MAINTENANCE,
-  HttpStatusCode.PRODUCT_UNAVAILABLE,
-  HttpStatusCode.CLIENT_TIMEOUT,
-  HttpStatusCode.UNKNOWN_OWNERAPI_ERROR,
-];
-
-/** The user text of the owner-API error named in an error text, or null. */
-export function getCriticalOAPIErrorFromString(
-  errorText: string | null | undefined,
-  fallback?: string,
-): string | null {
-  const codes = (String(errorText ?? '').match(/\b\d{3}\b/g) ?? []).map(Number);
-  const critical = codes.find((code) => CRITICAL_CODES.includes(code));
-  if (critical !== undefined) return stringForErrorCode(critical, fallback);
-  if (codes.some((code) => code >= 400 && code <= 599)) return tr('vehicle_error_unknown_error');
-  return null;
 }

@@ -9,7 +9,8 @@ import { ProductType } from '../enums/productEnums';
 import { getBufferedLogs } from '../services/logger';
 import { resetNetworkSettings, setNetworkSettings } from './config';
 import { json, startLocalTestServer, type LocalTestServer } from './localTestServer';
-import { oapiOwnershipBffRequest } from './ownerApiClient';
+import { isRefusedHere, oapiOwnershipBffRequest } from './ownerApiClient';
+import { oxpBffRestFetcher } from './oxpBffFetcher';
 import {
   BFF_COMMON_HEADERS,
   generateUrl,
@@ -90,25 +91,29 @@ describe('oapiOwnershipBffRequest', () => {
 
   it('gives message null and TXID "" when the failed answer has neither', async () => {
     server.handle((_req, res) => json(res, 404, {}));
-    await expect(oapiOwnershipBffRequest('USER')).resolves.toMatchObject({
-      code: 404,
-      message: null,
-      TXID: '',
-      success: false,
-    });
+    const record = await oapiOwnershipBffRequest('USER');
+    expect(record).toMatchObject({ code: 404, message: null, TXID: '', success: false });
+    // the back end's failure is not this build's refusal
+    expect(isRefusedHere(record)).toBe(false);
   });
 
-  it('sends nothing on the web build and keeps message the empty text', async () => {
+  it('sends nothing on the web build, keeps message the empty text and marks the refusal', async () => {
     const os = Platform.OS;
     Object.defineProperty(Platform, 'OS', { value: 'web', configurable: true });
     try {
-      await expect(oapiOwnershipBffRequest('USER')).resolves.toEqual({
+      const record = await oapiOwnershipBffRequest('USER');
+      expect(record).toEqual({
         data: null,
         code: null,
         success: false,
         message: '',
         endpoint: 'USER',
+        refusedHere: true,
       });
+      expect(isRefusedHere(record)).toBe(true);
+      // the error a query fetcher makes of it keeps the mark
+      const error = await oxpBffRestFetcher('USER')().catch((e: unknown) => e);
+      expect(isRefusedHere(error)).toBe(true);
       expect(server.requests).toHaveLength(0);
     } finally {
       Object.defineProperty(Platform, 'OS', { value: os, configurable: true });

@@ -67,9 +67,22 @@ export class OxpBffError extends Error {
     this.name = 'OxpBffError';
   }
 
-  /** Made from a failure record: its `TXID` (else ""), `code` (else 500) and `message`. */
-  static fromRecord(record: { TXID?: string; code?: number | null; message?: string | null }) {
-    return new OxpBffError(record.TXID ?? '', record.code ?? 500, record.message ?? '');
+  /** The request was not sent: this build does not call the ownership back end. */
+  refusedHere?: true;
+
+  /**
+   * Made from a failure record: its `TXID` (else ""), `code` (else 500), `message` and the mark
+   * of a request this build did not send.
+   */
+  static fromRecord(record: {
+    TXID?: string;
+    code?: number | null;
+    message?: string | null;
+    refusedHere?: true;
+  }) {
+    const error = new OxpBffError(record.TXID ?? '', record.code ?? 500, record.message ?? '');
+    if (record.refusedHere) error.refusedHere = true;
+    return error;
   }
 }
 

@@ -1,6 +1,7 @@
 import { QueryCache, QueryClient, type Query } from '@tanstack/react-query';
 import { isTestRunner } from '../../native/registry';
 import { TimeInMs } from '../services/timeInMs';
+import { isRefusedHere } from './refusedHere';
 
 // Every read of a query through the cache (each render of a view that shows it, each fetch) is
 // numbered, so that a view that failed to draw can have the queries it read fetched afresh.
@@ -20,7 +21,11 @@ export const queryClient = new QueryClient({
   queryCache,
   defaultOptions: {
     // under the test runner no garbage-collection timer keeps the process alive
-    queries: { retry: 1, gcTime: isTestRunner() ? Infinity : TimeInMs.FIVE_MINUTES },
+    // a request this build does not send fails the same way again: no retry
+    queries: {
+      retry: (failures, error) => failures < 1 && !isRefusedHere(error),
+      gcTime: isTestRunner() ? Infinity : TimeInMs.FIVE_MINUTES,
+    },
     mutations: { retry: 0, gcTime: isTestRunner() ? Infinity : TimeInMs.FIVE_MINUTES },
   },
 });

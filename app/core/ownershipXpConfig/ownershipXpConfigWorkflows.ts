@@ -2,7 +2,11 @@ import { call, put, select } from 'redux-saga/effects';
 import { safeTakeLatest } from '../store/safeEffects';
 import type { Saga } from 'redux-saga';
 import { Logger } from '../services/logger';
-import { oapiOwnershipBffRequest, type OwnershipBffResult } from '../network/ownerApiClient';
+import {
+  oapiOwnershipBffRequest,
+  reachesOwnershipBackend,
+  type OwnershipBffResult,
+} from '../network/ownerApiClient';
 import type { OxpBffAnswer } from '../network/oxpBffEndpoints';
 import { OwnershipXpConfigActions, OwnershipXpConfigActionTypes } from './ownershipXpConfigSlice';
 import { getOwnershipXPConfigState } from './ownershipXpConfigSelectors';
@@ -19,6 +23,8 @@ export function* getOwnershipXpConfigEffect(action: {
   }
   const current = (yield select(getOwnershipXPConfigState)) as { isLoaded: boolean };
   if (current.isLoaded && action.payload?.force !== true) return;
+  // the toggles come from the ownership back end: a build that does not call it keeps the defaults
+  if (!reachesOwnershipBackend()) return;
   const record: OwnershipBffResult<OxpBffAnswer<'OWNERSHIP_XP_CONFIG'>> | null = yield call(
     oapiOwnershipBffRequest<'OWNERSHIP_XP_CONFIG'>,
     'OWNERSHIP_XP_CONFIG',

@@ -13,11 +13,11 @@ import { getKeyFromVinToIdMapping } from '../../vehicle/dataSerializationUtils';
 import { Actions, ActionTypes, EnergyProductType } from './productListActions';
 import type { ProductEntry } from './productTypes';
 import {
-  findExistingEnergyProductHelper,
   handleSendEnergyEventEffect,
   productListWatchers,
   simplifyVehicleState,
 } from './productWorkflows';
+import { findExistingEnergyProductHelper } from './energyProductWorkflows';
 
 let server: LocalTestServer;
 const secure = () => getStandIn<'SecureStorageModule', SecureStorageStandIn>('SecureStorageModule');

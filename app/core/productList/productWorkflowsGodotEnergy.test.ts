@@ -12,15 +12,17 @@ import { store } from '../store';
 import { Actions, ActionTypes, EnergyProductType } from './productListActions';
 import type { ProductEntry } from './productTypes';
 import {
-  checkEnergyProductRegistrationEffect,
   fetchPaymentPendingNotEnabledList,
   fetchTestDriveListEffect,
   generateGodotSnapshotsIfNeeded,
   getTestDriveProduct,
-  pollForNewEnergyProductEffect,
-  POLL_FOR_NEW_ENERGY_PRODUCT_LIMIT_MS,
   sendGodotShowProductEffect,
 } from './productWorkflows';
+import {
+  checkEnergyProductRegistrationEffect,
+  pollForNewEnergyProductEffect,
+  POLL_FOR_NEW_ENERGY_PRODUCT_LIMIT_MS,
+} from './energyProductWorkflows';
 import { fetchTestDriveAppointments } from '../../containers/testDrive/testDriveActions';
 import { UseTestDriveListQueryKey } from '../../containers/testDrive/testDriveList';
 import { ActionTypes as ConfiguratorActionTypes } from '../../containers/vehicleConfigurator/vehicleConfiguratorActions';

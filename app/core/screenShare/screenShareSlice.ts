@@ -1,6 +1,6 @@
 /** The `screenShare` slice: whether the screen is shared and which room asks for it. */
-import { produce } from '../store/produce';
-import { createAction } from '../services/createAction';
+import { createAction, type SliceActions } from '../services/createAction';
+import { createReducerDraft } from '../services/reducerFactories';
 
 export const ActionTypes = {
   SET_RECORDING: 'SET_RECORDING',
@@ -28,33 +28,21 @@ export const ScreenShareAction = {
 
 export const Actions = { setRecording: ScreenShareAction.setRecording };
 
-type ScreenShareSliceAction = {
-  type: string;
-  payload?: { recording?: boolean; room?: string };
-};
-
-export function ScreenShareReducer(
-  state: ScreenShareState = initialScreenShareState,
-  action: ScreenShareSliceAction,
-): ScreenShareState {
-  switch (action.type) {
-    case ActionTypes.SET_RECORDING:
-      return produce(state, (draft) => {
-        draft.recording = !!action.payload?.recording;
-      });
-    case ActionTypes.SHOW_DIALOG:
-      return produce(state, (draft) => {
-        draft.room = action.payload?.room ?? '';
-        draft.showDialog = true;
-      });
-    case ActionTypes.HIDE_DIALOG:
-      return produce(state, (draft) => {
-        draft.showDialog = false;
-      });
-    default:
-      return state;
-  }
-}
+export const ScreenShareReducer = createReducerDraft<
+  ScreenShareState,
+  SliceActions<typeof ScreenShareAction>
+>(initialScreenShareState, {
+  [ActionTypes.SET_RECORDING]: (draft, { payload }) => {
+    draft.recording = !!payload.recording;
+  },
+  [ActionTypes.SHOW_DIALOG]: (draft, { payload }) => {
+    draft.room = payload.room ?? '';
+    draft.showDialog = true;
+  },
+  [ActionTypes.HIDE_DIALOG]: (draft) => {
+    draft.showDialog = false;
+  },
+});
 
 const slice = (state: unknown): ScreenShareState =>
   (state as { screenShare?: ScreenShareState })?.screenShare ?? initialScreenShareState;

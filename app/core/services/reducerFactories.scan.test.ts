@@ -10,15 +10,10 @@ const ROOT = path.resolve(__dirname, '../../..');
 const FACTORIES = 'app/core/services/reducerFactories.ts';
 
 /** Slices whose factory calls or handler types do not name their action union yet. New entries fail the check. */
-const NOT_YET_TYPED = ['app/containers/safetyScore/safetyRatingSlice.ts'];
+const NOT_YET_TYPED: string[] = [];
 
 /** Reducers still written by hand (a switch over the action type). New entries fail the check. */
-const HAND_WRITTEN = [
-  'app/containers/charging/store/chargersMapStorage.ts',
-  'app/containers/upgrades/subscriptions/subscriptionsSlice.ts',
-  'app/core/screenShare/screenShareSlice.ts',
-  'app/energy/energySiteReducer.ts',
-];
+const HAND_WRITTEN: string[] = [];
 
 function sources(dir: string, out: string[] = []): string[] {
   for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {

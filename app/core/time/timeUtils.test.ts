@@ -6,20 +6,22 @@ import {
   getCustomRangeTimePeriod,
   getDateValues,
   getShiftedTimezoneMomentWithSameDay,
-  getTimeDisplayString,
   getTimeframe,
   getTimeZoneTransitionPoints,
   getOvrinElectricBillingCycleTimeframePerOffset,
   isTimeFrameOutOfBound,
   isTimeWithinDateRange,
   rangePositionToDomainIndex,
-  toHumanReadableDuration,
-  toMediaDuration,
   withinTimeRangeInDay,
   calculateTimeframeOffsets,
+} from './timeUtils';
+import {
+  getTimeDisplayString,
+  toHumanReadableDuration,
+  toMediaDuration,
   convertISO8601ToReadableDateTimeIncludingSecond,
   convertTimestampToReadableTime,
-} from './timeUtils';
+} from './timeTexts';
 
 const clock = () => getStandIn<'TimeSettingsModule', TimeSettingsStandIn>('TimeSettingsModule');
 

@@ -1,5 +1,6 @@
 /** Energy ownership state per energy site: toggles, service alerts, request states, billing. */
-import { createAction } from '../../core/services/createAction';
+import { createAction, type SliceActions } from '../../core/services/createAction';
+import { createReducer, type IncomingAction } from '../../core/services/reducerFactories';
 import { getSelectedId } from '../../core/productList/productListSelectors';
 import {
   energySiteProgramActions,
@@ -54,32 +55,34 @@ const emptySite = (): EnergyOwnershipSiteState => ({
 
 const PROGRAM_TYPES: ReadonlySet<string> = new Set(Object.values(energySiteProgramActions));
 
-type AnyAction = { type: string; payload?: any }; // eslint-disable-line @typescript-eslint/no-explicit-any
+const ownershipHandlers = createReducer<
+  EnergyOwnershipSiteState,
+  SliceActions<typeof EnergyOwnershipActions>
+>(emptySite(), {
+  [T.UPDATE_API_CALL_STATUS]: (site, { payload }) => ({
+    ...site,
+    apiCallStatuses: { ...site.apiCallStatuses, [payload.endpoint]: payload.status },
+  }),
+  [T.SET_FEATURE_TOGGLES]: (site, { payload }) => {
+    const answer = payload.answer ?? {};
+    return {
+      ...site,
+      featureToggles: { ...(answer.featureToggles ?? {}) },
+      gridInstallationGuid: answer.gridInstallationGuid || undefined,
+      contractType: answer.contractType || undefined,
+    };
+  },
+  [T.SET_SERVICE_ALERTS]: (site, { payload }) => ({ ...site, serviceAlerts: payload.alerts }),
+});
 
-function siteReducer(site: EnergyOwnershipSiteState, action: AnyAction): EnergyOwnershipSiteState {
-  const { payload } = action;
-  switch (action.type) {
-    case T.UPDATE_API_CALL_STATUS:
-      return {
-        ...site,
-        apiCallStatuses: { ...site.apiCallStatuses, [payload.endpoint]: payload.status },
-      };
-    case T.SET_FEATURE_TOGGLES: {
-      const answer = (payload.answer ?? {}) as FeatureTogglesAnswer;
-      return {
-        ...site,
-        featureToggles: { ...(answer.featureToggles ?? {}) },
-        gridInstallationGuid: answer.gridInstallationGuid || undefined,
-        contractType: answer.contractType || undefined,
-      };
-    }
-    case T.SET_SERVICE_ALERTS:
-      return { ...site, serviceAlerts: payload.alerts };
-    default: {
-      const program = energySiteProgramReducer(site.energySiteProgram, action);
-      return program === site.energySiteProgram ? site : { ...site, energySiteProgram: program };
-    }
-  }
+/** The site's own actions, or its program's. */
+function siteReducer(
+  site: EnergyOwnershipSiteState,
+  action: IncomingAction,
+): EnergyOwnershipSiteState {
+  if (!PROGRAM_TYPES.has(action.type)) return ownershipHandlers(site, action);
+  const program = energySiteProgramReducer(site.energySiteProgram, action);
+  return program === site.energySiteProgram ? site : { ...site, energySiteProgram: program };
 }
 
 const SITE_TYPES: ReadonlySet<string> = new Set([
@@ -91,10 +94,10 @@ const SITE_TYPES: ReadonlySet<string> = new Set([
 
 export function energyOwnershipReducer(
   state: EnergyOwnershipState = { bySiteId: {} },
-  action: AnyAction,
+  action: IncomingAction,
 ): EnergyOwnershipState {
   if (!SITE_TYPES.has(action.type)) return state;
-  const id = action.payload?.id;
+  const id = (action.payload as { id?: unknown } | undefined)?.id;
   if (typeof id !== 'string' || !id) return state;
   const before = state.bySiteId[id] ?? emptySite();
   const after = siteReducer(before, action);

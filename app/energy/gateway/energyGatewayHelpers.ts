@@ -14,7 +14,8 @@ import {
   type AuthorizationAPIListAuthorizedClientsResponse,
 } from '../protocol/generated/union/energy_device/v1/authorization';
 import { EnergyDeepLinkDeviceType } from '../energyDeepLinkDeviceType';
-import { isMinVersion, isPVIDeviceType, MIN_QD_START_CHARGING_VERSION } from '../energySiteHelpers';
+import { isMinVersion, isPVIDeviceType } from '../energySiteHelpers';
+import { MIN_QD_START_CHARGING_VERSION } from '../energyQuayDockHelpers';
 import { getProductCameraPose, type ProductCameraPose } from '../energyPairingPictures';
 
 export { LOCAL_MONITORING_TIMEOUT_MS } from '../energyBackEnd';

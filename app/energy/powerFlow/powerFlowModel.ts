@@ -10,12 +10,12 @@ import {
   SolarType,
 } from '../energyConstants';
 import type { EnergySiteFeatures } from '../energySiteFeatures';
+import { getValueFromLabel } from '../energySiteHelpers';
 import {
   getQuayDockVehicleIsDischarging,
   getQuayDockVehicleIsPresent,
-  getValueFromLabel,
   type QuayDockState,
-} from '../energySiteHelpers';
+} from '../energyQuayDockHelpers';
 import { isQuayDockStateTextPowerValue } from '../energySiteStatus';
 import { SIFactors } from '../siFactors';
 import { QUARROX_KINDREL_VEHICLE_WATT_LIMIT } from '../../vehicle/vehicleToHome';

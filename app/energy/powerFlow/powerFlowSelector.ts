@@ -8,15 +8,17 @@ import { BatteryType, IslandStatus, SolarType } from '../energyConstants';
 import { getFeaturesFromEnergySite } from '../energySiteFeatures';
 import {
   getActiveQuayDocks,
-  getPowerFlowQuayDocksToShowHelper,
   getPowerFlowSIFactor,
+  isSmartBreakerOn,
+  isSmartBreakerStuck,
+} from '../energySiteHelpers';
+import {
+  getPowerFlowQuayDocksToShowHelper,
   getQuayDockVehicleIsCharging,
   getQuayDockVehicleIsDischarging,
   getQuayDockVehicleIsPresent,
-  isSmartBreakerOn,
-  isSmartBreakerStuck,
   type QuayDockState,
-} from '../energySiteHelpers';
+} from '../energyQuayDockHelpers';
 import { getEnergySiteById } from '../energySiteRecord';
 import {
   isQuayDockStateTextPowerValue,

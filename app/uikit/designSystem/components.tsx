@@ -249,6 +249,11 @@ export interface SheetProps {
   contentContainerProps?: { style?: StyleProp<ViewStyle>; [key: string]: unknown };
   /** Drawn behind the sheet, given its animated index and position. */
   backdropComponent?: BottomSheetProps['backdropComponent'];
+  /**
+   * Whether the screen under the sheet waits while it is open: dimmed, and a press on it closes
+   * the sheet. A sheet over a map that stays in use is not modal.
+   */
+  modal?: boolean;
 }
 
 /** A bottom sheet shown while `open` is true; a dismissal asks for `setOpen(false)`. */
@@ -261,6 +266,7 @@ export function Sheet({
   scrollEnabled = true,
   contentContainerProps,
   backdropComponent,
+  modal = true,
 }: SheetProps): React.JSX.Element | null {
   const { styles } = useThemedStyle(factory);
   // a dimmed screen under the sheet; a press on it closes the sheet
@@ -286,7 +292,7 @@ export function Sheet({
       enablePanDownToClose
       onClose={() => setOpen(false)}
       handleComponent={SheetHandle}
-      backdropComponent={backdropComponent ?? dimmed}
+      backdropComponent={backdropComponent ?? (modal ? dimmed : undefined)}
       backgroundStyle={styles.sheetBackground}
     >
       <Content

@@ -18,6 +18,8 @@ export interface PageWrapperProps {
   errorTitle?: string;
   errorMessage?: string;
   errorID?: string;
+  /** What failed (a query's error, a request's record): a request this build does not send says so. */
+  failure?: unknown;
   /** Offered on the failure view as "Try again". */
   onRetry?: () => void;
   /** The page's button, or a list of buttons stacked in a column. */

@@ -7,6 +7,7 @@ import { Gutter } from '../legacy/theme/specifications';
 import { BusyIcon } from '../legacy/components/BusyIcon';
 import { NamedIcon } from '../legacy/components/LegacyIcon';
 import { IconName } from '../legacy/icons/iconNames';
+import { USE_NATIVE_DRIVER } from '../nativeDriver';
 
 export const SPINNER_PERIOD_MS = 1500;
 const HALF_OF_FIXED_SIZE = 25;
@@ -21,13 +22,13 @@ export function usePulse(): Animated.Value {
           toValue: 0,
           duration: SPINNER_PERIOD_MS,
           easing: Easing.linear,
-          useNativeDriver: true,
+          useNativeDriver: USE_NATIVE_DRIVER,
         }),
         Animated.timing(value, {
           toValue: 1,
           duration: SPINNER_PERIOD_MS,
           easing: Easing.linear,
-          useNativeDriver: true,
+          useNativeDriver: USE_NATIVE_DRIVER,
         }),
       ]),
     );
@@ -51,7 +52,7 @@ export function useRotation(clockwise: boolean) {
         toValue: 1,
         duration: SPINNER_PERIOD_MS,
         easing: Easing.linear,
-        useNativeDriver: true,
+        useNativeDriver: USE_NATIVE_DRIVER,
       }),
     );
     spin.start();

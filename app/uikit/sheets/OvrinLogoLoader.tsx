@@ -4,6 +4,7 @@ import { NamedIcon } from '../legacy/components/LegacyIcon';
 import { IconName } from '../legacy/icons/iconNames';
 import { IconSize } from '../legacy/theme/iconSizes';
 import { Night } from '../legacy/theme/colors';
+import { USE_NATIVE_DRIVER } from '../nativeDriver';
 
 export const LOGO_PULSE_MS = 1300;
 
@@ -13,8 +14,16 @@ export default function OvrinLogoLoader(): React.JSX.Element {
   useEffect(() => {
     const loop = Animated.loop(
       Animated.sequence([
-        Animated.timing(opacity, { toValue: 0.35, duration: LOGO_PULSE_MS, useNativeDriver: true }),
-        Animated.timing(opacity, { toValue: 1, duration: LOGO_PULSE_MS, useNativeDriver: true }),
+        Animated.timing(opacity, {
+          toValue: 0.35,
+          duration: LOGO_PULSE_MS,
+          useNativeDriver: USE_NATIVE_DRIVER,
+        }),
+        Animated.timing(opacity, {
+          toValue: 1,
+          duration: LOGO_PULSE_MS,
+          useNativeDriver: USE_NATIVE_DRIVER,
+        }),
       ]),
     );
     loop.start();

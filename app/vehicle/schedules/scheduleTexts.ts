@@ -1,6 +1,6 @@
 /** The days, times and notes of charge and precondition schedules as short texts. */
 import { tr } from '../../core/localization/localization';
-import { getTimeDisplayString } from '../../core/time/timeUtils';
+import { getTimeDisplayString } from '../../core/time/timeTexts';
 import type { ChargeSchedule, PreconditionSchedule } from '../messages/generated/carserver/common';
 import {
   convertDaysOfWeekToEnum,

@@ -1,5 +1,5 @@
 import { tr } from '../../core/localization/localization';
-import { getTimeDisplayString as at } from '../../core/time/timeUtils';
+import { getTimeDisplayString as at } from '../../core/time/timeTexts';
 import { addLogSink, type LogLine } from '../../core/services/logger';
 import {
   ChargeSchedule,

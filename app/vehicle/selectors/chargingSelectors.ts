@@ -5,7 +5,7 @@
 import { Logger } from '../../core/services/logger';
 import { tr } from '../../core/localization/localization';
 import { getDeviceLocales } from '../../core/localization/localization';
-import { toHumanReadableDuration } from '../../core/time/timeUtils';
+import { toHumanReadableDuration } from '../../core/time/timeTexts';
 import { VehicleClosures } from '../../core/enums/vehicleEnums';
 import { CHARGING_BLOCKED_REASON, type ChargingBlockedReason } from '../chargingBlockedReasons';
 import { processManagedChargingState } from '../managedChargingState';

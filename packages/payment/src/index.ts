@@ -12,6 +12,7 @@ export * from './processor';
 export * from './storedValue/storedValueUtils';
 export * from './storedValue/storedValuePayment';
 export * from './wallet/walletUtils';
+export * from './wallet/paymentAnswers';
 export * from './checkout/paymentErrors';
 export * from './checkout/paymentTypes';
 export * from './wallet/walletApi';

@@ -25,6 +25,9 @@ export interface VehicleSeed {
 function vehicleData(name: string): VehicleData {
   const data = buildFullVehicleData();
   data.getVehicleDetailState()?.setVehicleName(name);
+  // an alert carries only its number, and no number has a name the app could show: the seeded
+  // vehicles charge without alerts
+  data.getAlertState()?.setChargingAlertsList([]);
   data
     .getVehicleState()
     ?.setDashcamViewerEnabled(true)

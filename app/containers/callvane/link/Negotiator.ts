@@ -30,13 +30,27 @@ import {
   type WebrtcSignalingType,
 } from './linkMessages';
 import { VehicleRTTHelper, WebRTCRTTError, type RoundTrip } from './roundTrip';
+import {
+  type StatsEntry,
+  statsEntries,
+  extractRttFromStats,
+  removeFirstExtmapAllowMixed,
+  sdpInjectVP8100,
+  setLocalOffer,
+  parseJson,
+} from './peerHelpers';
 
 export const RTT_INTERVAL_MS = 2000;
+
 /** A round trip above this many seconds closes the connection. */
 export const MAX_RTT_S = 10;
+
 export const WEBCAM_STATS_INTERVAL = 1;
+
 export const WEBCAM_RTT_BAD_NETWORK_THRESHOLD = 1000;
+
 export const NO_FRAME_THRESHOLD_LOADING = 1;
+
 export const NO_FRAME_THRESHOLD_HIDING = 5;
 
 export const WebcamVisibility = {
@@ -44,6 +58,7 @@ export const WebcamVisibility = {
   LOADING: 'loading',
   VISIBLE: 'visible',
 } as const;
+
 export type WebcamVisibility = (typeof WebcamVisibility)[keyof typeof WebcamVisibility];
 
 const CHANNEL_OPTIONS: Record<DataChannelType, RTCDataChannelInit> = {
@@ -62,74 +77,6 @@ const PEER_CONNECTION_EVENTS = [
   'ondatachannel',
   'ontrack',
 ] as const;
-
-type StatsEntry = Record<string, unknown> & { type?: string };
-
-function statsEntries(report: unknown): StatsEntry[] {
-  if (!report) return [];
-  const values = (report as { values?: () => Iterable<StatsEntry> }).values;
-  if (typeof values === 'function') return [...values.call(report)];
-  return Object.values(report as Record<string, StatsEntry>);
-}
-
-/** The smallest round trip (seconds) of the nominated candidate pairs, or a marker. */
-export function extractRttFromStats(report: unknown): number | WebRTCRTTError {
-  const collected: (number | WebRTCRTTError)[] = [];
-  for (const entry of statsEntries(report)) {
-    if (entry?.type !== 'candidate-pair') continue;
-    const nominated = entry.nominated;
-    if (nominated !== true && nominated !== 1 && nominated !== '1') continue;
-    const rtt = entry.currentRoundTripTime;
-    collected.push(typeof rtt === 'number' ? rtt : WebRTCRTTError.RTT_MISSING);
-  }
-  if (!collected.length) return WebRTCRTTError.NO_CANDIDATE_PAIRS;
-  const numbers = collected.filter((value): value is number => typeof value === 'number');
-  return numbers.length ? Math.min(...numbers) : WebRTCRTTError.RTT_MISSING;
-}
-
-/** The SDP with only its first "a=extmap-allow-mixed" line removed. */
-export function removeFirstExtmapAllowMixed(sdp: string): string {
-  return sdp.replace('\r\na=extmap-allow-mixed', '');
-}
-
-/** The offer's video codecs with VP8 first, so the vehicle answers with VP8. */
-export function sdpInjectVP8100(sdp: string): string {
-  const vp8 = [...sdp.matchAll(/a=rtpmap:(\d+) VP8\/90000/gi)].map((m) => m[1]);
-  if (!vp8.length) return sdp;
-  return sdp.replace(/^(m=video \d+ [A-Z/]+)((?: \d+)+)/m, (_line, head: string, list: string) => {
-    const types = list.trim().split(' ');
-    const rest = types.filter((type) => !vp8.includes(type));
-    return `${head} ${[...vp8.filter((type) => types.includes(type)), ...rest].join(' ')}`;
-  });
-}
-
-/**
- * Sets the rewritten offer as the local description; a WebRTC stack that refuses a changed
- * offer gets the offer as created (the vehicle is still sent the rewritten one).
- */
-async function setLocalOffer(
-  pc: RTCPeerConnection,
-  created: RTCSessionDescriptionInit,
-  rewritten: RTCSessionDescriptionInit,
-): Promise<void> {
-  try {
-    await pc.setLocalDescription(rewritten);
-  } catch (error) {
-    if ((error as Error)?.name !== 'InvalidModificationError' || created.sdp === rewritten.sdp) {
-      throw error;
-    }
-    await pc.setLocalDescription(created);
-  }
-}
-
-function parseJson(text: unknown): unknown {
-  if (typeof text !== 'string') return text ?? null;
-  try {
-    return JSON.parse(text);
-  } catch {
-    return null;
-  }
-}
 
 /**
  * The WebRTC side of one pair of link data channels: the peer connection, the offer, the

@@ -14,7 +14,8 @@ import {
 } from './linkMessages';
 import type { LinkSocket } from './linkSocket';
 import { WebSocketErrorForResponseStatusCode, streamingSocketUrl } from './linkSocket';
-import { Negotiator, extractRttFromStats, removeFirstExtmapAllowMixed } from './Negotiator';
+import { Negotiator } from './Negotiator';
+import { extractRttFromStats, removeFirstExtmapAllowMixed } from './peerHelpers';
 import { Peer } from './Peer';
 import { ReconnectScheduler } from './reconnectScheduler';
 import { CallvaneCommandRTT, VehicleRTTHelper, WebRTCRTTError } from './roundTrip';

@@ -77,7 +77,7 @@ function useConnectionAndLocation(session: CallvaneSession): void {
       logger.i('Connections are open, sending CallvaneStateMachineEvent.CONNECTION_SUCCESSFUL');
       session.send({ type: 'CONNECTION_SUCCESSFUL', vehicleId });
     } else {
-      logger.w('Connections are not fully open, request a reconnect');
+      logger.i('Connections are not fully open, request a reconnect');
       session.connection.reconnect(true);
       session.send({ type: 'CONNECTION_REQUESTED', vehicleId });
     }

@@ -43,6 +43,7 @@ import {
   type VehicleLocation,
 } from '../rules/callvaneRules';
 import { CallvaneButton, type DeviceLocation } from '../types/callvaneEnums';
+import { USE_NATIVE_DRIVER } from '../../../uikit/nativeDriver';
 
 const separator = ` ${SpecialCharacters.dotSeparator} `;
 
@@ -286,7 +287,7 @@ export function CallvaneFooter(): React.JSX.Element {
     if (shownBefore) return undefined;
     const timer = setTimeout(() => {
       const step = (value: Animated.Value, toValue: number, duration: number) =>
-        Animated.timing(value, { toValue, duration, useNativeDriver: true });
+        Animated.timing(value, { toValue, duration, useNativeDriver: USE_NATIVE_DRIVER });
       Animated.sequence([
         step(controls, 0, 0),
         step(caution, 1, 400),

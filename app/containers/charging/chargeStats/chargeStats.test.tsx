@@ -10,6 +10,7 @@ import { chargeStatsBackEnd } from '@ovrin/sandbox/testing/chargeStats';
 import { tr } from '../../../core/localization';
 import { queryClient } from '../../../core/network/queryClient';
 import * as ownerApiClient from '../../../core/network/ownerApiClient';
+import { stringForErrorCode } from '../../../core/network/ownerApiErrorTexts';
 import {
   expandBoundingBox,
   fetchVehicleChargeHistoryData,
@@ -67,7 +68,7 @@ describe('charge statistics requests', () => {
         vehicle_id: 9,
         vin: 'NOPE',
       }),
-    ).rejects.toThrow(ownerApiClient.stringForErrorCode('404'));
+    ).rejects.toThrow(stringForErrorCode('404'));
   });
 
   const Stack = createNativeStackNavigator();

@@ -8,7 +8,8 @@ import { setServerDrivenCardsDismissed } from '../../../core/userPreferences/use
 import { createSelector } from 'reselect';
 import { tr } from '../../../core/localization';
 import { getIsCNUser } from '../../../core/auth/authSelectors';
-import { oapiRequestThrowing, stringForErrorCode } from '../../../core/network/ownerApiClient';
+import { oapiRequestThrowing } from '../../../core/network/ownerApiClient';
+import { stringForErrorCode } from '../../../core/network/ownerApiErrorTexts';
 import { getSelectedVehicleOwnershipXPConfigObject } from '../../../core/ownershipXpConfig/ownershipXpConfigSelectors';
 import { Logger } from '../../../core/services/logger';
 import TimeInMs from '../../../core/services/timeInMs';

@@ -181,7 +181,7 @@ export default function ChargingNetworkGuestScreen() {
       <View style={styles.controls}>
         <MapLocateButton locateOn={locateOn} onLocate={onLocate} />
       </View>
-      <Sheet open={!!selected} setOpen={(open) => !open && setSelected(null)}>
+      <Sheet modal={false} open={!!selected} setOpen={(open) => !open && setSelected(null)}>
         <SiteDetailsView
           information={details.siteInformation}
           isLoading={details.query.isPending}

@@ -481,7 +481,7 @@ function SiteSelectionMapContent({
           />
         </Sheet>
         <QuickFilterSheet />
-        <Sheet open={!!selected} setOpen={(open) => !open && selectSite(null)}>
+        <Sheet modal={false} open={!!selected} setOpen={(open) => !open && selectSite(null)}>
           {outage && outage.key === selectedKey ? (
             <View testID="charging-site-outage">
               <StatusMessage

@@ -136,9 +136,9 @@ describe('guest map screen', () => {
       </Provider>,
     );
     await screen.findByTestId(`charger-pin-loc-harbour_${FAST}`, {}, { timeout: 5000 });
-    fireEvent.changeText(screen.getByTestId('place-search-input'), 'Alexanderplatz');
+    fireEvent.changeText(screen.getByTestId('place-search-input'), 'Ferry Building');
     fireEvent.press(
-      await screen.findByTestId('place-prediction-place-berlin', {}, { timeout: 3000 }),
+      await screen.findByTestId('place-prediction-place-ferry-building', {}, { timeout: 3000 }),
     );
     await waitFor(
       () => expect(screen.queryByTestId(`charger-pin-loc-harbour_${FAST}`)).toBeNull(),

@@ -15,6 +15,8 @@ import ChargingOVRNSiteSelectionScreen from './ChargingOVRNSiteSelectionScreen';
 import { settleOwnVehicleSearch } from './SiteSelectionMap';
 import { getMapPinZoom } from './mapHooks';
 import { getChargingMapConfig } from './chargingMapConfig';
+import { getStandIn } from '../../../native';
+import type { PlacesStandIn } from '../../../native/placesModule';
 
 const Stub = ({ route }: { route: { name: string; params?: object } }) => (
   <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>
@@ -140,14 +142,20 @@ describe('own-vehicle map', () => {
 
     it('a picked place heads the list until its header is closed', async () => {
       renderMap();
+      // a place far from the sandbox's sites
+      getStandIn<'PlacesModule', PlacesStandIn>('PlacesModule').places.set('place-far', {
+        placeID: 'place-far',
+        name: 'Lake Tahoe Visitor Center',
+        location: { latitude: 38.9399, longitude: -119.9772 },
+      });
       await screen.findByTestId('charging-site-row-loc-depot', {}, { timeout: 8000 });
-      fireEvent.changeText(screen.getByTestId('place-search-input'), 'Alexanderplatz');
+      fireEvent.changeText(screen.getByTestId('place-search-input'), 'Tahoe');
       fireEvent.press(
-        await screen.findByTestId('place-prediction-place-berlin', {}, { timeout: 3000 }),
+        await screen.findByTestId('place-prediction-place-far', {}, { timeout: 3000 }),
       );
       // no sites around the place: the list says so below the place's header
       await screen.findByTestId('charging-site-list-empty', {}, { timeout: 8000 });
-      expect(screen.getByText(/Alexanderplatz/, { exact: false })).toBeTruthy();
+      expect(screen.getByText(/Lake Tahoe/, { exact: false })).toBeTruthy();
       fireEvent.press(screen.getByTestId('selected-autocomplete-close'));
       expect(screen.queryByTestId('selected-autocomplete-close')).toBeNull();
     });
@@ -181,9 +189,9 @@ describe('own-vehicle map', () => {
         const rows = screen
           .getAllByTestId(/^charging-site-row-/)
           .map((row) => String(row.props.testID));
-        // most free stalls first: the depot's six before the harbour's five
-        expect(rows.indexOf('charging-site-row-loc-depot')).toBeLessThan(
-          rows.indexOf('charging-site-row-loc-harbour'),
+        // most free stalls first: the harbour's two before the depot's one
+        expect(rows.indexOf('charging-site-row-loc-harbour')).toBeLessThan(
+          rows.indexOf('charging-site-row-loc-depot'),
         );
       });
       expect(screen.getByTestId('quick-filter-chip-sort')).toHaveTextContent('Most available');

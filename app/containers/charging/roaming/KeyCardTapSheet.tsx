@@ -6,6 +6,7 @@ import { Button, Icon, Text, Touchable } from '../../../uikit/designSystem/odsNa
 import { Sheet } from '../../../uikit/designSystem/components';
 import { iconClose } from '../../../uikit/nativeKit/icons/iconData';
 import { tr } from '../../../core/localization';
+import { USE_NATIVE_DRIVER } from '../../../uikit/nativeDriver';
 
 /** The phone-tap picture: a key card that moves to the back of a phone and away, in a loop. */
 export function NfcMobileTap() {
@@ -17,14 +18,14 @@ export function NfcMobileTap() {
           toValue: 1,
           duration: 900,
           easing: Easing.inOut(Easing.quad),
-          useNativeDriver: true,
+          useNativeDriver: USE_NATIVE_DRIVER,
         }),
         Animated.delay(400),
         Animated.timing(move, {
           toValue: 0,
           duration: 900,
           easing: Easing.inOut(Easing.quad),
-          useNativeDriver: true,
+          useNativeDriver: USE_NATIVE_DRIVER,
         }),
       ]),
     );

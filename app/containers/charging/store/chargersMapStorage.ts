@@ -1,4 +1,5 @@
-import { createAction } from '../../../core/services/createAction';
+import { createAction, type SliceActions } from '../../../core/services/createAction';
+import { createReducer } from '../../../core/services/reducerFactories';
 import { ChargingExperience } from '../api/chargingGraphqlEnums';
 import {
   getSiteIdentifierChargingBffSite,
@@ -122,29 +123,21 @@ export function clearChargersCache(
   }
 }
 
-export function chargersMapStorage(
-  state: ChargersMapStorageState = initialState,
-  action: { type: string; payload?: Record<string, unknown> },
-): ChargersMapStorageState {
-  const payload = action.payload ?? {};
-  switch (action.type) {
-    case ActionTypes.ADD_CHARGERS_TO_MAP_STORAGE:
-      return processChargersCache(
-        state,
-        payload.chargers as Chargers,
-        payload.reset as boolean,
-        payload.experience,
-        payload.limit as number | undefined,
-      );
-    case ActionTypes.UPDATE_CHARGER_IN_CACHE:
-      return processChargerUpdateToCache(
-        state,
-        payload.siteInformation as ChargingBffSite,
-        payload.experience,
-      );
-    case ActionTypes.CLEAR_CHARGERS_MAP_STORAGE:
-      return clearChargersCache(state, payload.experience);
-    default:
-      return state;
-  }
-}
+export const chargersMapStorage = createReducer<
+  ChargersMapStorageState,
+  SliceActions<typeof Actions>
+>(initialState, {
+  // an action without its payload adds nothing
+  [ActionTypes.ADD_CHARGERS_TO_MAP_STORAGE]: (state, { payload }) =>
+    processChargersCache(
+      state,
+      payload?.chargers,
+      payload?.reset,
+      payload?.experience,
+      payload?.limit,
+    ),
+  [ActionTypes.UPDATE_CHARGER_IN_CACHE]: (state, { payload }) =>
+    processChargerUpdateToCache(state, payload.siteInformation, payload.experience),
+  [ActionTypes.CLEAR_CHARGERS_MAP_STORAGE]: (state, { payload }) =>
+    clearChargersCache(state, payload.experience),
+});

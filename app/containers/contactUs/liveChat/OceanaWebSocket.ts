@@ -13,7 +13,7 @@ import { getBuildConfig } from '../../../core/utils/platform';
 import { Logger } from '../../../core/services/logger';
 import { store as appStore } from '../../../core/store';
 import { getCurrentRoute } from '../../../core/services/navigationService';
-import { ContactUsRoutes } from '../../../core/navigation/routeNames';
+import { ContactUsRoutes } from '../../../core/navigation/featureRouteNames';
 import { ChatAnalytics, logEnergyChatEvent } from '../../energyService/energySupportAnalytics';
 import { SupportActions } from '../supportActions';
 import { ChatStatus, MessageStatus, MessageTypes } from '../supportConstants';

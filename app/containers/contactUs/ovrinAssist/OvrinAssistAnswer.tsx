@@ -7,7 +7,7 @@ import {
   ContactUsRoutes,
   RoadsideAssistanceRoutes,
   ServiceRoutes,
-} from '../../../core/navigation/routeNames';
+} from '../../../core/navigation/featureRouteNames';
 import { Button, useThemedStyle } from '../../../uikit/designSystem/odsNativeKit';
 import type { ThemeRecord } from '../../../uikit/nativeKit/theme';
 import {

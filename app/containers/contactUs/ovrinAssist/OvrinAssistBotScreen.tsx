@@ -139,7 +139,12 @@ export default function OvrinAssistBotScreen(): React.JSX.Element {
       case MessageTypeEnum.user:
         return <UserBubble text={item.text} />;
       case MessageTypeEnum.error:
-        return <ErrorMessage onTryAgain={() => dispatch(SupportActions.revertLastBotMessage())} />;
+        return (
+          <ErrorMessage
+            refusedHere={item.refusedHere === true}
+            onTryAgain={() => dispatch(SupportActions.revertLastBotMessage())}
+          />
+        );
       default:
         return (
           <BotAnswer

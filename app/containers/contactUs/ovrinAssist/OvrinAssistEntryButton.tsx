@@ -1,5 +1,5 @@
 import React from 'react';
-import { ContactUsRoutes } from '../../../core/navigation/routeNames';
+import { ContactUsRoutes } from '../../../core/navigation/featureRouteNames';
 import { navigate } from '../../../core/services/navigationService';
 import { tr } from '../../../core/localization';
 import { Icon } from '../../../uikit/nativeKit/icons/Icon';

@@ -64,7 +64,12 @@ function OvrinAssistHome(): React.JSX.Element {
       case MessageTypeEnum.user:
         return <UserBubble text={item.text} />;
       case MessageTypeEnum.error:
-        return <ErrorMessage onTryAgain={() => dispatch(SupportActions.revertLastBotMessage())} />;
+        return (
+          <ErrorMessage
+            refusedHere={item.refusedHere === true}
+            onTryAgain={() => dispatch(SupportActions.revertLastBotMessage())}
+          />
+        );
       default:
         return (
           <BotAnswer

@@ -1,5 +1,6 @@
 /** Pieces of the assistant screens: header, disclaimer strip, send button, bubbles and rows. */
 import React, { useEffect, useRef, useState } from 'react';
+import { NotAvailableHere } from '../../../uikit/pageWrappers/ErrorTemplate';
 import {
   Animated,
   Keyboard,
@@ -233,18 +234,31 @@ export function UserBubble({ text }: { text: string }) {
   );
 }
 
-/** The error bubble: its retry takes the failed question back. */
-export function ErrorMessage({ onTryAgain }: { onTryAgain: () => void }) {
+/**
+ * The error bubble: its retry takes the failed question back. A question this build did not send
+ * says that the assistant is not available here.
+ */
+export function ErrorMessage({
+  onTryAgain,
+  refusedHere = false,
+}: {
+  onTryAgain: () => void;
+  refusedHere?: boolean;
+}) {
   const { styles } = useThemedStyle(factory);
   return (
     <View style={styles.error} testID="ovrin_assist_error_message_container">
-      <View style={styles.errorHeader}>
-        <StatusIcon status="error" />
-        <View>
-          <Text category="bodyLabel">{tr('an_error_occured')}</Text>
-          <Text contrast="low">{tr('contact_us_error_message')}</Text>
+      {refusedHere ? (
+        <NotAvailableHere inline />
+      ) : (
+        <View style={styles.errorHeader}>
+          <StatusIcon status="error" />
+          <View>
+            <Text category="bodyLabel">{tr('an_error_occured')}</Text>
+            <Text contrast="low">{tr('contact_us_error_message')}</Text>
+          </View>
         </View>
-      </View>
+      )}
       <Button
         appearance="secondary"
         testID="ovrin_assist_error_message_try_again_button"

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { guardLink, openGuardedLink } from '../../../core/links/linkGuard';
 import { openLinkInAppBrowser } from '../../../core/navigation/openLinks';
 import { navigate } from '../../../core/services/navigationService';
-import { TestDriveRoutes } from '../../../core/navigation/routeNames';
+import { TestDriveRoutes } from '../../../core/navigation/featureRouteNames';
 import {
   SUBTOPIC_OPTION_PRODUCT_TYPE_MAPPING,
   TROUBLESHOOTING_GUIDE_SUPPORT_SUBTOPIC_OPTIONS_MAPPINGS,

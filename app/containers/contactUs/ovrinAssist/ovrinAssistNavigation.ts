@@ -2,7 +2,8 @@
 import { useCallback, useMemo } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { tr } from '../../../core/localization';
-import { RouteName, ServiceRoutes } from '../../../core/navigation/routeNames';
+import { RouteName } from '../../../core/navigation/routeNames';
+import { ServiceRoutes } from '../../../core/navigation/featureRouteNames';
 import { SupportActions } from '../supportActions';
 import { getBotBubbleByMessageId } from '../supportChatSelectors';
 import { OvrinAssistRoutingType } from '../supportTypes';

@@ -1,5 +1,6 @@
 /** Workflows of the support assistant's conversation. */
 import type { Saga } from 'redux-saga';
+import { isRefusedHere } from '../../../core/network/refusedHere';
 import { call, delay, put, select } from 'redux-saga/effects';
 import { safeTakeEvery, safeTakeLatest } from '../../../core/store/safeEffects';
 import { oxpBffRestFetcher } from '../../../core/network/oxpBffFetcher';
@@ -12,9 +13,9 @@ import { AGENT_TRANSFER_FLAG, OVRIN_ASSIST_CONVERSE_ENDPOINT } from './ovrinAssi
 import type { OxpBffAnswer } from '../../../core/network/oxpBffEndpoints';
 
 const logger = new Logger('OVRIN_ASSIST');
-type AnyAction = { type: string; payload?: any }; // eslint-disable-line @typescript-eslint/no-explicit-any
+type ActionOf<K extends keyof typeof SupportActions> = ReturnType<(typeof SupportActions)[K]>;
 
-function assertAction(action: AnyAction | undefined, type: string) {
+function assertAction(action: { type: string } | undefined, type: string) {
   if (!action || action.type !== type) throw new Error('Wrong Action Handler');
 }
 
@@ -31,7 +32,7 @@ const toBubble = (message: AssistMessage, index: number): BotBubble => ({
 });
 
 /** Sends the user's message and appends the answer, or an error bubble when it fails. */
-export function* botConverse(action: AnyAction) {
+export function* botConverse(action: ActionOf<'botConverse'>) {
   assertAction(action, T.BOT_CONVERSE);
   const message: string | undefined = action.payload?.message;
   if (!message) return;
@@ -70,13 +71,13 @@ export function* botConverse(action: AnyAction) {
       yield put(SupportActions.setBotDynamicPause(answer.dynamic_pause_seconds));
     }
   } catch (error) {
-    logger.e('Assistant answer failed', (error as Error)?.message);
-    yield put(SupportActions.botConverseFailed());
+    if (!isRefusedHere(error)) logger.e('Assistant answer failed', (error as Error)?.message);
+    yield put(SupportActions.botConverseFailed(isRefusedHere(error)));
   }
 }
 
 /** After the last answer was taken back: an empty conversation starts anew. */
-export function* botRevert(action: AnyAction) {
+export function* botRevert(action: ActionOf<'revertLastBotMessage'>) {
   assertAction(action, T.REVERT_LAST_BOT_MESSAGE);
   try {
     const bubbles: BotBubble[] = yield select(getBotBubbleList);
@@ -93,10 +94,10 @@ export function* botRevert(action: AnyAction) {
 }
 
 /** Ends a pause of the assistant after its seconds. */
-export function* handleDynamicPause(action: AnyAction) {
+export function* handleDynamicPause(action: ActionOf<'setBotDynamicPause'>) {
   assertAction(action, T.SET_BOT_DYNAMIC_PAUSE);
   try {
-    const seconds = action.payload.timeoutSeconds as number;
+    const seconds = action.payload.timeoutSeconds;
     yield delay(seconds * 1000);
     yield put(SupportActions.clearBotDynamicPause());
   } catch {
@@ -105,7 +106,7 @@ export function* handleDynamicPause(action: AnyAction) {
 }
 
 /** Tells the assistant what came of a routing answer or which article was opened. */
-export function* botRecordFeedback(action: AnyAction) {
+export function* botRecordFeedback(action: ActionOf<'botRecordFeedback'>) {
   assertAction(action, T.BOT_RECORD_FEEDBACK);
   const bot: ReturnType<typeof getBotState> = yield select(getBotState);
   try {

@@ -6,7 +6,7 @@ import { useDispatch, useStore } from 'react-redux';
 import { getUserCountryCode } from '../../../core/auth/signInActions';
 import { tr } from '../../../core/localization/localization';
 import { phoneCallLink, openGuardedLink } from '../../../core/links/linkGuard';
-import { ContactUsRoutes } from '../../../core/navigation/routeNames';
+import { ContactUsRoutes } from '../../../core/navigation/featureRouteNames';
 import { oxpBffRestFetcher } from '../../../core/network/oxpBffFetcher';
 import { queryClient } from '../../../core/network/queryClient';
 import { getSelectedId } from '../../../core/productList/productListSelectors';

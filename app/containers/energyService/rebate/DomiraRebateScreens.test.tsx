@@ -8,6 +8,8 @@ import { tr } from '../../../core/localization/localization';
 import { domiraRebateFormSelector } from '../energyServiceSelectors';
 import { useEnergyServiceSandbox } from '../energyServiceTestSetup';
 import { DomiraRebateAddressScreen } from './DomiraRebateScreens';
+import { getStandIn } from '../../../native';
+import type { PlacesStandIn } from '../../../native/placesModule';
 
 const Stack = createStackNavigator();
 
@@ -29,8 +31,15 @@ describe('rebate mailing address', () => {
     fireEvent.press(await screen.findByTestId('energy_domira_rebate_address_no'));
     const search = await screen.findByTestId('energy_domira_rebate_address_search');
 
-    fireEvent.changeText(search, 'Alexanderplatz');
-    fireEvent.press(await screen.findByText(/^Alexanderplatz 1/));
+    // a place abroad, where the rebate is not mailed
+    getStandIn<'PlacesModule', PlacesStandIn>('PlacesModule').places.set('place-abroad', {
+      placeID: 'place-abroad',
+      name: 'Harbourfront Centre',
+      location: { latitude: 43.6387, longitude: -79.3817 },
+      addressComponents: [{ types: ['country', 'political'], shortName: 'CA' }],
+    });
+    fireEvent.changeText(search, 'Harbourfront');
+    fireEvent.press(await screen.findByText(/^Harbourfront Centre/));
     await screen.findByText(tr('energy_domira_rebate_address_unsupported'));
     expect(form().mailingAddress).toBeUndefined();
     expect(screen.getByTestId('energy_domira_rebate_address_search')).toBeTruthy();

@@ -13,6 +13,7 @@ import { getAccountContactDetails } from '../../../core/auth/contactInfoSelector
 import { getAccountEmail } from '../../../core/auth/accountSelectors';
 import {
   EnergyServiceActionTypes as T,
+  type EnergyServiceActions,
   setDomiraRebateDetails,
   setDomiraWarrantyDetails,
   startPollForAlerts,
@@ -44,10 +45,12 @@ import {
 } from '../supportCases';
 import { makeApiCall, makeRequestWithModals, type ApiCallOutcome } from './energyServiceRequests';
 
-type Payload = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
-export type EnergyServiceAction = { type: string; payload: Payload };
+/** The action an energy service creator builds, with its payload. */
+export type EnergyServiceAction<K extends keyof typeof EnergyServiceActions> = ReturnType<
+  (typeof EnergyServiceActions)[K]
+>;
 
-function checkType(action: EnergyServiceAction, type: string): void {
+function checkType(action: { type: string }, type: string): void {
   if (action?.type !== type) throw new Error('Wrong Action Handler');
 }
 
@@ -66,7 +69,7 @@ function* domiraStep(id: string, endpoint: string, store: (id: string, data: unk
   if (outcome.success) yield put(store(id, outcome.data) as { type: string });
 }
 
-export function* getDomiraDetails(action: EnergyServiceAction) {
+export function* getDomiraDetails(action: EnergyServiceAction<'getDomiraDetails'>) {
   checkType(action, T.ENERGY_SERVICE_GET_DOMIRA_DETAILS);
   const { id } = action.payload;
   const products: IncludedProducts = yield select(includedProductsSelector);
@@ -81,7 +84,7 @@ export function* getDomiraDetails(action: EnergyServiceAction) {
   ]);
 }
 
-export function* cancelServiceRequest(action: EnergyServiceAction) {
+export function* cancelServiceRequest(action: EnergyServiceAction<'putCancelServiceRequest'>) {
   checkType(action, T.ENERGY_SERVICE_PUT_CANCEL_SERVICE_REQUEST);
   const { id, caseId, caseSource } = action.payload;
   const resetCases = () => void queryClient.resetQueries({ queryKey: supportCasesQueryKey(id) });
@@ -111,7 +114,7 @@ export function* cancelServiceRequest(action: EnergyServiceAction) {
 }
 
 /** Polls the site's cases after each delay until one can be scheduled again. */
-export function* pollForAlerts(action: EnergyServiceAction) {
+export function* pollForAlerts(action: EnergyServiceAction<'startPollForAlerts'>) {
   checkType(action, T.ENERGY_SERVICE_START_POLL_FOR_ALERTS);
   const { id } = action.payload;
   for (const seconds of POLL_FOR_ALERTS_DELAYS_S) {
@@ -125,7 +128,7 @@ export function* pollForAlerts(action: EnergyServiceAction) {
   }
 }
 
-export function* cancelAppointment(action: EnergyServiceAction) {
+export function* cancelAppointment(action: EnergyServiceAction<'putCancelAppointment'>) {
   checkType(action, T.ENERGY_SERVICE_PUT_CANCEL_APPOINTMENT);
   const { id, appointmentId } = action.payload;
   const outcome: ApiCallOutcome = yield call(
@@ -144,7 +147,7 @@ export function* cancelAppointment(action: EnergyServiceAction) {
   if (outcome.success) yield put(startPollForAlerts(id));
 }
 
-export function* confirmAppointment(action: EnergyServiceAction) {
+export function* confirmAppointment(action: EnergyServiceAction<'putConfirmAppointment'>) {
   checkType(action, T.ENERGY_SERVICE_PUT_CONFIRM_APPOINTMENT);
   const { id, appointmentId, symptomCode } = action.payload;
   const selectedCaseId: string = yield select(selectedCaseIdSelector);
@@ -214,7 +217,7 @@ export function getTroubleshootingConfigQueryParams(
 const hasData = (result: { data?: unknown } | null | undefined) =>
   result?.data !== undefined && result?.data !== null;
 
-export function* getTroubleshootingConfig(action: EnergyServiceAction) {
+export function* getTroubleshootingConfig(action: EnergyServiceAction<'getTroubleshootingConfig'>) {
   checkType(action, T.ENERGY_SERVICE_GET_TROUBLESHOOTING_CONFIG);
   const { id, troubleshootingGuide, defaultFormData, onSuccess } = action.payload;
   const state: unknown = yield select();
@@ -241,7 +244,7 @@ export function* getTroubleshootingConfig(action: EnergyServiceAction) {
 }
 
 /** Each poll runs until its stop or until its delays are used up. */
-function* pollUntilStopped(action: EnergyServiceAction) {
+function* pollUntilStopped(action: EnergyServiceAction<'startPollForAlerts'>) {
   yield race({
     poll: call(pollForAlerts, action),
     stop: take(

@@ -41,7 +41,7 @@ export function buildServiceRequestBody(
   };
 }
 
-export function* postServiceRequest(action: EnergyServiceAction) {
+export function* postServiceRequest(action: EnergyServiceAction<'postServiceRequest'>) {
   if (action?.type !== T.ENERGY_SERVICE_POST_SERVICE_REQUEST) {
     throw new Error('Wrong Action Handler');
   }

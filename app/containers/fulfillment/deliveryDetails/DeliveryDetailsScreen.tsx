@@ -15,7 +15,7 @@ import { FulfillmentIds } from '../fulfillmentEnums';
 import { FulfillmentSkeletonPage, skeletonRows } from '../FulfillmentSkeletonPage';
 import { deliveryDetailsFormConstants as DC } from '../registration/registrationFormConstants';
 import { requestFlagsOf } from '../registration/registrationSlice';
-import { DeliveryDetailsActions } from '../slices/taskWorkflowActions';
+import { DeliveryDetailsActions } from '../slices/registrationTaskActions';
 import {
   AddRegDetails,
   AddressStep,

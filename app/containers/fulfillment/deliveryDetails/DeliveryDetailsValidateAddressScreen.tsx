@@ -6,7 +6,7 @@ import { goBack } from '../../../core/services/navigationService';
 import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
 import { ValidateAddressChoice } from '../registration/RegistrationValidateAddressScreen';
 import { deliveryDetailsFormConstants as DC } from '../registration/registrationFormConstants';
-import { DeliveryDetailsActions } from '../slices/taskWorkflowActions';
+import { DeliveryDetailsActions } from '../slices/registrationTaskActions';
 import { useData } from './deliveryDetailsFormLogic';
 
 type Fields = Record<string, unknown>;

@@ -11,7 +11,7 @@ import { useThemedStyle, type ThemeRecord } from '../../../uikit/nativeKit/theme
 import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
 import { FulfillmentIds } from '../fulfillmentEnums';
 import { FulfillmentSkeletonPage, skeletonRows } from '../FulfillmentSkeletonPage';
-import { DeliveryDetailsActions } from '../slices/taskWorkflowActions';
+import { DeliveryDetailsActions } from '../slices/registrationTaskActions';
 import { useData } from './deliveryDetailsFormLogic';
 import { dispatchUntilDone } from '../../../core/promises/promiseActionHelpers';
 

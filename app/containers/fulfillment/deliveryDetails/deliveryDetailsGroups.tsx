@@ -10,7 +10,7 @@ import {
 } from '../registration/fieldGroups/registrationFields';
 import { AddressAutocompleteFormInput } from '../registration/fieldGroups/AddressAutocompleteFormInput';
 import { Uploader } from '../uploader/Uploader';
-import { DeliveryDetailsActions } from '../slices/taskWorkflowActions';
+import { DeliveryDetailsActions } from '../slices/registrationTaskActions';
 import { FulfillmentIds } from '../fulfillmentEnums';
 import { identityDetailsAssignment } from '../registration/fieldGroups/groupRules';
 import { deliveryDetailsFormConstants as DC } from '../registration/registrationFormConstants';

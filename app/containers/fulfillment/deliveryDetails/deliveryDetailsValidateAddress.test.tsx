@@ -6,7 +6,7 @@ import {
 } from '../../../core/navigation/appNavigatorTestSupport';
 import { RouteName } from '../../../core/navigation/routeNames';
 import { store } from '../../../core/store';
-import { DeliveryDetailsActions } from '../slices/taskWorkflowActions';
+import { DeliveryDetailsActions } from '../slices/registrationTaskActions';
 import { RN, workflowRunner } from '../workflows/workflowTestKit';
 import { validateAddress } from '../workflows/deliveryDetailsWorkflows';
 import { deliveryDetailsDataSelector } from './deliveryDetailsFormLogic';

@@ -4,7 +4,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { store } from '../../../core/store';
 import { navigate } from '../../../core/services/navigationService';
 import { RouteName } from '../../../core/navigation/routeNames';
-import { RegistrationActionTypes } from '../slices/taskWorkflowActions';
+import { RegistrationActionTypes } from '../slices/registrationTaskActions';
 import { formatValidateAddress, type AddressCandidate } from './addressValidation';
 import { ValidateAddressScreen } from './deliveryInfoScreens';
 

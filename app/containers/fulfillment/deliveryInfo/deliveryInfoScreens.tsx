@@ -20,7 +20,7 @@ import { registrationFormConstants } from '../registration/registrationFormConst
 import { FulfillmentErrorBoundary } from '../fulfillmentErrorReport';
 import { FulfillmentIds, SchedulingScreen } from '../fulfillmentEnums';
 import { fulfillmentSelector } from '../slices/fulfillmentSlice';
-import { RegistrationActions } from '../slices/taskWorkflowActions';
+import { RegistrationActions } from '../slices/registrationTaskActions';
 import {
   formatValidateAddress,
   registrationAddressValues,

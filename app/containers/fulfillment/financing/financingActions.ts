@@ -3,7 +3,8 @@ import { createAction } from '../../../core/services/createAction';
 import { typesOf, type ScreenOptions } from '../slices/taskWorkflowActions';
 
 type Fields = Record<string, unknown>;
-type Callback = (...args: any[]) => unknown; // eslint-disable-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a screen's callback, called by its workflow with the outcome that screen expects (each screen types its own)
+type Callback = (...args: any[]) => unknown;
 
 export interface FinancingOptions extends ScreenOptions {
   target?: string;

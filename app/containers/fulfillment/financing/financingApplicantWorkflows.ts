@@ -27,7 +27,7 @@ import {
   type SmartMatchOptions,
 } from './financingActions';
 import { FinancingScreen, FinancingTarget, fields } from './financingConstants';
-import { financingRequest, logFinancingError } from './financingWorkflows';
+import { financingRequest, logFinancingError } from './financingRequestKit';
 import { hasOwnKey } from '../../../core/utils/ownKeys';
 
 type Fields = Record<string, unknown>;

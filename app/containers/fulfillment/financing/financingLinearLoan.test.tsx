@@ -8,10 +8,8 @@ import { store } from '../../../core/store';
 import { Actions as ProductListActions } from '../../../core/productList/productListActions';
 import { ProductType } from '../../../core/enums/productEnums';
 import { Actions } from '../slices/fulfillmentActions';
-import {
-  FinancingPartnerSmartMatchScreen,
-  LINEAR_LOAN_ENDPOINT,
-} from './FinancingSmartMatchScreens';
+import { FinancingPartnerSmartMatchScreen } from './FinancingSmartMatchScreens';
+import { LINEAR_LOAN_ENDPOINT } from './smartMatchRules';
 
 const RN = 'RN204681357';
 const showDialog = jest.fn();

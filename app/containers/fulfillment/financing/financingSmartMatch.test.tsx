@@ -8,10 +8,9 @@ import { Actions as ProductListActions } from '../../../core/productList/product
 import { ProductType } from '../../../core/enums/productEnums';
 import { Actions } from '../slices/fulfillmentActions';
 import { FinancingActionTypes as T } from './financingActions';
+import { FinancingFeatBlock, FinancingPartnerSmartMatchScreen } from './FinancingSmartMatchScreens';
 import {
   CNNameDataViewGetters,
-  FinancingFeatBlock,
-  FinancingPartnerSmartMatchScreen,
   applyLinearLoanResult,
   convertApplicantToPRUser,
   isApplicant,
@@ -20,7 +19,7 @@ import {
   isSmartMatchGenerateV1,
   isSmartMatchGenerateV2,
   useBlockingCallback,
-} from './FinancingSmartMatchScreens';
+} from './smartMatchRules';
 
 const RN = 'RN204681357';
 const showDialog = jest.fn();

@@ -31,6 +31,7 @@ import {
 import { FinancingTarget, fields } from './financingConstants';
 import * as applicant from './financingApplicantWorkflows';
 import * as financing from './financingWorkflows';
+import * as partnerWorkflows from './financingPartnerWorkflows';
 import { financingSelector } from './financingSlice';
 
 jest.mock('../../../core/services/navigationService', () => ({
@@ -191,7 +192,7 @@ describe('financing workflows', () => {
     const show = (partner: Record<string, unknown>) =>
       done(
         kit.run(
-          financing.showOfferRestructureDialog,
+          partnerWorkflows.showOfferRestructureDialog,
           CreditFormActions.showOfferRestructureDialog(RN, partner, {
             updateApplication: { title: 'Update', description: 'd', cancel: 'No', update: 'Yes' },
           }),
@@ -232,7 +233,7 @@ describe('financing workflows', () => {
     backEnd().esignLinkAfterPolls = 3;
     kit.backEnd().refusals.push({ key: 'GET_FINANCING_STATE', kind: 'failure', times: 1 });
     const started = Date.now();
-    await advanceUntil(done(kit.run(financing.esignPolling, RN)));
+    await advanceUntil(done(kit.run(partnerWorkflows.esignPolling, RN)));
     const polls = kit.keys().filter((key) => key === 'GET_FINANCING_STATE');
     expect(polls).toHaveLength(4);
     expect(Date.now() - started).toBeGreaterThanOrEqual(15_000);
@@ -247,7 +248,10 @@ describe('financing workflows', () => {
   it('stops the e-sign polling when its screen closes or the product changes', async () => {
     useWorkflowFakeTimers();
     backEnd().esignLinkAfterPolls = 100;
-    const owner = kit.run(financing.esignPollingOwner, FinancingStateActions.startEsignPolling(RN));
+    const owner = kit.run(
+      partnerWorkflows.esignPollingOwner,
+      FinancingStateActions.startEsignPolling(RN),
+    );
     await advanceUntil(() => kit.keys().length >= 2);
     kit.emit(FinancingStateActions.stopEsignPolling(RN));
     await done(owner);
@@ -256,7 +260,7 @@ describe('financing workflows', () => {
     expect(kit.keys()).toHaveLength(polled);
 
     const second = kit.run(
-      financing.esignPollingOwner,
+      partnerWorkflows.esignPollingOwner,
       FinancingStateActions.startEsignPolling(RN),
     );
     await advanceUntil(() => kit.keys().length > polled);
@@ -321,7 +325,7 @@ describe('financing workflows', () => {
     );
     expect(kit.keys()).toEqual(['MARK_FINANCING_AS_PENDING']);
     expect(open).not.toHaveBeenCalled();
-    expect(financing.openPartnerLink('')).toBe(false);
+    expect(partnerWorkflows.openPartnerLink('')).toBe(false);
     open.mockRestore();
   });
 

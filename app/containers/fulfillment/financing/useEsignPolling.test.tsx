@@ -14,7 +14,7 @@ import { FulfillmentIds } from '../fulfillmentEnums';
 import { Actions } from '../slices/fulfillmentActions';
 import { fulfillmentSharedSelector } from '../slices/fulfillmentSlice';
 import { FinancingActionTypes as T } from './financingActions';
-import { esignPollingOwner } from './financingWorkflows';
+import { esignPollingOwner } from './financingPartnerWorkflows';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),

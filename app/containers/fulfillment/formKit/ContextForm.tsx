@@ -198,7 +198,8 @@ const InFormView = ({ children }: { children?: React.ReactNode }) => <View>{chil
 const InFormHeader = ({ label }: { label?: string }) => <Text category="h4">{label}</Text>;
 const InFormSpacing = () => <View style={styles.spacing} />;
 
-type InFormInput = React.ComponentType<any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each input takes the props of its own field type, which the form passes it
+type InFormInput = React.ComponentType<any>;
 const DEFAULT_INPUTS: Record<string, InFormInput> = {
   text: FormTextInput,
   number: FormCurrencyInput,

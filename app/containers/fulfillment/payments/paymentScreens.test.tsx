@@ -5,7 +5,7 @@ import { workflowRunner } from '../workflows/workflowTestKit';
 import { ContextForm, RadioGroupWrapper } from '../formKit/ContextForm';
 import { amountMessage, readPaymentAmount, validatePaymentAmount } from './paymentAmount';
 import { DateTextField, Disclaimer, moniqoBilling } from './paymentKit';
-import { loadProofDocument, uploadProofDocument } from './paymentScreens';
+import { loadProofDocument, uploadProofDocument } from './ProofOfPaymentScreen';
 import {
   AutoPayFormField,
   AutpPayAccountExample,

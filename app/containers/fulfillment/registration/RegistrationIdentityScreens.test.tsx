@@ -8,7 +8,7 @@ import { navigate } from '../../../core/services/navigationService';
 import { Actions as ProductListActions } from '../../../core/productList/productListActions';
 import { ProductType } from '../../../core/enums/productEnums';
 import { Actions } from '../slices/fulfillmentActions';
-import { DeliveryDetailsActions, RegistrationActions } from '../slices/taskWorkflowActions';
+import { DeliveryDetailsActions, RegistrationActions } from '../slices/registrationTaskActions';
 import {
   DeliveryDetailsScreen,
   deliveryDetailsSteps,

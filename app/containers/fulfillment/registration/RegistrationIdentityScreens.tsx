@@ -18,7 +18,7 @@ import { getNativeModule } from '../../../native';
 import { FulfillmentErrorBoundary } from '../fulfillmentErrorReport';
 import { FulfillmentIds } from '../fulfillmentEnums';
 import { fulfillmentSelector } from '../slices/fulfillmentSlice';
-import { DeliveryDetailsActions, RegistrationActions } from '../slices/taskWorkflowActions';
+import { DeliveryDetailsActions, RegistrationActions } from '../slices/registrationTaskActions';
 import {
   VerificationErrorType,
   isVerificationFailedKind,

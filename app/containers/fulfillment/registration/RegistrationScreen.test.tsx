@@ -12,7 +12,7 @@ import { navigate } from '../../../core/services/navigationService';
 import { store } from '../../../core/store';
 import { FulfillmentIds } from '../fulfillmentEnums';
 import { Actions } from '../slices/fulfillmentActions';
-import { RegistrationActions, RegistrationActionTypes } from '../slices/taskWorkflowActions';
+import { RegistrationActions, RegistrationActionTypes } from '../slices/registrationTaskActions';
 import { RegistrationScreen } from './RegistrationScreen';
 
 const mockParams: { current: Record<string, unknown> } = { current: {} };

@@ -17,7 +17,7 @@ import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
 import { AlertModal } from '../../../uikit/sheets/AlertModal';
 import { FulfillmentErrorBoundary } from '../fulfillmentErrorReport';
 import { FulfillmentIds } from '../fulfillmentEnums';
-import { RegistrationActions } from '../slices/taskWorkflowActions';
+import { RegistrationActions } from '../slices/registrationTaskActions';
 import { RegistrationStepFields, RegistrationSummary } from './fieldGroups/registrationStepFields';
 import { VFX_REGISTRATION } from './fieldGroups/registrationFields';
 import { registrationFormConstants as C } from './registrationFormConstants';

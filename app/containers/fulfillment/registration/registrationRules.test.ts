@@ -19,11 +19,13 @@ import {
   getVerificationErrorScreenProps,
   licensePlateOwnerOptions,
   registrantTypeOptions,
+  VerificationErrorType,
+} from './registrationFormLogic';
+import {
   shouldShowField,
   shouldShowLicensePlateNumber,
   shouldShowPlateType,
-  VerificationErrorType,
-} from './registrationFormLogic';
+} from './registrationFieldRules';
 import {
   formatDateFields,
   formatISODate,

@@ -4,7 +4,7 @@ import { createReducerFactory } from '../slices/taskSliceReducer';
 import {
   DeliveryDetailsActionTypes as DD,
   RegistrationActionTypes as RG,
-} from '../slices/taskWorkflowActions';
+} from '../slices/registrationTaskActions';
 
 type Fields = Record<string, unknown>;
 
@@ -40,7 +40,7 @@ type Types = { [K in keyof RequestFlags]?: string } & Record<string, string>;
 /** Stores the results of one task's registration-like workflows on the screen's record. */
 function flagsReducer(T: Types, screen: string) {
   const handled = new Set(Object.values(T));
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- every task action passes through here; each branch reads the fields of its own type's payload
   return (draft: Fields, { type, payload }: { type: string; payload?: any }) => {
     if (!handled.has(type)) return;
     const entry = (draft[screen] ??= {}) as Fields;

@@ -1,4 +1,4 @@
-import { TradeInActions } from './taskWorkflowActions';
+import { TradeInActions } from './tradeInTaskActions';
 import { tradeInReducer } from './proofTaskSlices';
 
 const SCREEN = 'TradeInUploadVehicleInspectionScreen';

@@ -1,10 +1,12 @@
 import { FulfillmentIds, IncentivesScreen } from '../fulfillmentEnums';
-import { InsuranceActionTypes, TradeInActionTypes } from './taskWorkflowActions';
+import { InsuranceActionTypes } from './taskWorkflowActions';
+import { TradeInActionTypes } from './tradeInTaskActions';
 import { FulfillmentTaskInitialState, createReducerFactory } from './taskSliceReducer';
 import { TaskSliceActionTypes } from './taskSliceActionTypes';
 
 type Fields = Record<string, unknown>;
-type Action = { type: string; payload?: any }; // eslint-disable-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- every task action passes through here; each branch reads the fields of its own type's payload
+type Action = { type: string; payload?: any };
 
 /** A task's latest details also land at the slice's top, where its screens read them. */
 function mirrorDetails(taskId: string, draft: Fields, { type, payload }: Action) {

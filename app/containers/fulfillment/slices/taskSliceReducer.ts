@@ -12,7 +12,8 @@ export const FulfillmentTaskInitialState = Object.freeze({
   strings: {} as Fields,
 });
 
-type SliceAction = { type: string; payload?: any }; // eslint-disable-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- every task action passes through here; each branch reads the fields of its own type's payload
+type SliceAction = { type: string; payload?: any };
 
 /**
  * The reducer of one task's slice: the common details actions of that task (a screen's entry

@@ -178,7 +178,8 @@ function flagReducer(
   screens: readonly string[],
   defaultScreen: string,
   flags: Record<string, { flag: 'submitting' | 'sending'; on: boolean; error?: boolean }>,
-  extra?: (draft: Fields, action: { type: string; payload?: any }) => void, // eslint-disable-line @typescript-eslint/no-explicit-any
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- every task action passes through here; each branch reads the fields of its own type's payload
+  extra?: (draft: Fields, action: { type: string; payload?: any }) => void,
 ) {
   return createReducerFactory<Fields>(taskId, {
     initialState: { loading: false, error: '' },

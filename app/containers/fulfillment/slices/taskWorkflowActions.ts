@@ -1,7 +1,9 @@
 import { createAction } from '../../../core/services/createAction';
 
-type Fields = Record<string, unknown>;
-type Callback = (...args: any[]) => unknown; // eslint-disable-line @typescript-eslint/no-explicit-any
+export type Fields = Record<string, unknown>;
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a screen's callback, called by its workflow with the outcome that screen expects (each screen types its own)
+export type Callback = (...args: any[]) => unknown;
 
 /** Action types of one task group, all under the delivery prefix (so its workflows load). */
 export function typesOf<K extends string>(group: string, keys: readonly K[]) {
@@ -11,6 +13,9 @@ export function typesOf<K extends string>(group: string, keys: readonly K[]) {
 }
 
 // agreements
+
+/** A creator of an action whose payload is the task id alone. */
+export const idOnly = (type: string) => (id: string) => createAction(type, { id });
 
 export const AgreementsActionTypes = typesOf('AGREEMENTS', [
   'SEND_NOTIFICATION',
@@ -27,6 +32,7 @@ export const AgreementsActionTypes = typesOf('AGREEMENTS', [
   'ACCEPT_PACKET_FAIL',
   'API_FETCH_FAIL',
 ] as const);
+
 const AG = AgreementsActionTypes;
 
 /** An editable field of a packet section with the buyer's answer. */
@@ -89,6 +95,7 @@ export const DeliveryAcceptanceActionTypes = typesOf('DELIVERY_ACCEPTANCE', [
   'SAVE_DOCUMENTS_CHECKLIST_FAIL',
   'START_SCRAWLED_SIGNATURE_FLOW',
 ] as const);
+
 const DA = DeliveryAcceptanceActionTypes;
 
 export const DeliveryAcceptanceActions = {
@@ -148,6 +155,7 @@ export const InsuranceActionTypes = typesOf('INSURANCE', [
   'SAVE_AGREEMENT_SUCCESS',
   'SAVE_AGREEMENT_FAIL',
 ] as const);
+
 const IN = InsuranceActionTypes;
 
 export interface PickedFile {
@@ -193,141 +201,6 @@ export const InsuranceActions = {
     createAction(IN.SAVE_AGREEMENT_FAIL, { id, error }),
 };
 
-// registration
-
-export const RegistrationActionTypes = typesOf('REGISTRATION', [
-  'SAVE_REGISTRANT_TYPE',
-  'SAVE_REGISTRANT_TYPE_SUCCESS',
-  'SAVE_REGISTRATION_FORM',
-  'SAVE_REGISTRATION_FORM_SUCCESS',
-  'SAVE_REGISTRATION_FAIL',
-  'REFRESH_DOCUMENT_LIST',
-  'REFRESH_DOCUMENT_LIST_SUCCESS',
-  'REFRESH_DOCUMENT_LIST_FAIL',
-  'UPLOAD_DOCUMENT',
-  'UPLOAD_DOCUMENT_SUCCESS',
-  'UPLOAD_DOCUMENT_FAIL',
-  'REMOVE_DOCUMENT',
-  'REMOVE_DOCUMENT_SUCCESS',
-  'REMOVE_DOCUMENT_FAIL',
-  'VALIDATE_ADDRESS',
-  'VALIDATE_ADDRESS_SUCCESS',
-  'VALIDATE_ADDRESS_FAIL',
-  'SET_SELECTED_ADDRESS',
-  'REPLACE_ID',
-  'REPLACE_ID_SUCCESS',
-  'REPLACE_ID_FAIL',
-  'GET_NEW_INQUIRY',
-  'GET_NEW_INQUIRY_SUCCESS',
-  'GET_NEW_INQUIRY_FAIL',
-  'VERIFY_IDENTITY_FAIL',
-  'VERIFY_IDENTITY_SUCCESS',
-  'REVIEW_IN_PERSON',
-  'REVIEW_IN_PERSON_SUCCESS',
-  'REVIEW_IN_PERSON_FAIL',
-  'RESET_REGISTRATION',
-  'RESET_REGISTRATION_SUCCESS',
-  'RESET_REGISTRATION_FAIL',
-  'UPDATE_STEPS',
-] as const);
-const RG = RegistrationActionTypes;
-
-export const RegistrationActions = {
-  saveRegistrantType: (id: string, data: Fields) =>
-    createAction(RG.SAVE_REGISTRANT_TYPE, { id, data }),
-  saveRegistrantTypeSuccess: (id: string, registrantType: unknown) =>
-    createAction(RG.SAVE_REGISTRANT_TYPE_SUCCESS, { id, registrantType }),
-  saveRegistrationForm: (
-    id: string,
-    data: Fields,
-    next: Callback = () => '',
-    nextStep?: unknown,
-    setCurrent?: unknown,
-  ) => createAction(RG.SAVE_REGISTRATION_FORM, { id, data, next, nextStep, setCurrent }),
-  saveRegistrationFormSuccess: (id: string) =>
-    createAction(RG.SAVE_REGISTRATION_FORM_SUCCESS, { id }),
-  saveRegistrationFail: (id: string, error: string) =>
-    createAction(RG.SAVE_REGISTRATION_FAIL, { id, error }),
-  refreshDocumentList: (id: string) => createAction(RG.REFRESH_DOCUMENT_LIST, { id }),
-  refreshDocumentListSuccess: (id: string) =>
-    createAction(RG.REFRESH_DOCUMENT_LIST_SUCCESS, { id }),
-  refreshDocumentListFail: (id: string, error: string) =>
-    createAction(RG.REFRESH_DOCUMENT_LIST_FAIL, { id, error }),
-  uploadDocument: (id: string, document: PickedFile, name: string, onComplete?: Callback) =>
-    createAction(RG.UPLOAD_DOCUMENT, { id, document, name, onComplete }),
-  uploadDocumentSuccess: (id: string) => createAction(RG.UPLOAD_DOCUMENT_SUCCESS, { id }),
-  uploadDocumentFail: (id: string) => createAction(RG.UPLOAD_DOCUMENT_FAIL, { id }),
-  removeDocument: (id: string, data: Fields, onRemoveComplete?: Callback) =>
-    createAction(RG.REMOVE_DOCUMENT, { id, data, onRemoveComplete }),
-  removeDocumentSuccess: (id: string) => createAction(RG.REMOVE_DOCUMENT_SUCCESS, { id }),
-  removeDocumentFail: (id: string) => createAction(RG.REMOVE_DOCUMENT_FAIL, { id }),
-  validateAddress: (
-    id: string,
-    fields: Fields,
-    addressType?: string,
-    next?: Callback,
-    setTheseValues?: Callback,
-    isStepperFlow?: boolean,
-    handleSaveFormStep?: Callback,
-    initialValues?: unknown,
-    isValid?: boolean,
-  ) =>
-    createAction(RG.VALIDATE_ADDRESS, {
-      id,
-      fields,
-      addressType,
-      next,
-      setTheseValues,
-      isStepperFlow,
-      handleSaveFormStep,
-      initialValues,
-      isValid,
-    }),
-  validateAddressSuccess: (id: string, result: unknown, addressType?: string) =>
-    createAction(RG.VALIDATE_ADDRESS_SUCCESS, { id, result, addressType }),
-  validateAddressFail: (id: string, error: string) =>
-    createAction(RG.VALIDATE_ADDRESS_FAIL, { id, error }),
-  setSelectedAddress: (id: string, source: string, addressType?: string) =>
-    createAction(RG.SET_SELECTED_ADDRESS, { id, source, addressType }),
-  replaceId: (id: string) => createAction(RG.REPLACE_ID, { id }),
-  replaceIdSuccess: (id: string) => createAction(RG.REPLACE_ID_SUCCESS, { id }),
-  replaceIdFail: (id: string) => createAction(RG.REPLACE_ID_FAIL, { id }),
-  getNewInquiry: (id: string) => createAction(RG.GET_NEW_INQUIRY, { id }),
-  getNewInquirySuccess: (id: string) => createAction(RG.GET_NEW_INQUIRY_SUCCESS, { id }),
-  getNewInquiryFail: (id: string) => createAction(RG.GET_NEW_INQUIRY_FAIL, { id }),
-  verifyIdentityFail: (
-    id: string,
-    verificationErrorType: string,
-    setVerifyInPerson = false,
-    currentStep: unknown = '',
-    additionalVerification: unknown = false,
-  ) =>
-    createAction(RG.VERIFY_IDENTITY_FAIL, {
-      id,
-      verificationErrorType,
-      setVerifyInPerson,
-      currentStep,
-      additionalVerification,
-    }),
-  verifyIdentitySuccess: (id: string, currentStep?: unknown, additionalVerification?: unknown) =>
-    createAction(RG.VERIFY_IDENTITY_SUCCESS, { id, currentStep, additionalVerification }),
-  reviewInPerson: (
-    id: string,
-    isRefreshOnly?: boolean,
-    currentStep?: unknown,
-    additionalVerification?: unknown,
-  ) =>
-    createAction(RG.REVIEW_IN_PERSON, { id, isRefreshOnly, currentStep, additionalVerification }),
-  reviewInPersonSuccess: (id: string) => createAction(RG.REVIEW_IN_PERSON_SUCCESS, { id }),
-  reviewInPersonFail: (id: string) => createAction(RG.REVIEW_IN_PERSON_FAIL, { id }),
-  resetRegistration: (id: string, data: Fields = {}) =>
-    createAction(RG.RESET_REGISTRATION, { id, data }),
-  resetRegistrationSuccess: (id: string) => createAction(RG.RESET_REGISTRATION_SUCCESS, { id }),
-  resetRegistrationFail: (id: string) => createAction(RG.RESET_REGISTRATION_FAIL, { id }),
-  updateSteps: (id: string, currentStep: unknown, nextStep: unknown) =>
-    createAction(RG.UPDATE_STEPS, { id, currentStep, nextStep }),
-};
-
 // scheduling
 
 export const SchedulingActionTypes = typesOf('SCHEDULING', [
@@ -346,6 +219,7 @@ export const SchedulingActionTypes = typesOf('SCHEDULING', [
   'SAVE_THIRD_PARTY_INFO_FAILURE',
   'NAVIGATE_TO_AUTHORIZE_THIRD_PARTY',
 ] as const);
+
 const SC = SchedulingActionTypes;
 
 export const SchedulingActions = {
@@ -397,10 +271,13 @@ export const IncentivesActionTypes = typesOf('INCENTIVES', [
   'ACCEPT_PACKET_SUCCESS',
   'ACCEPT_PACKET_FAIL',
 ] as const);
+
 const IC = IncentivesActionTypes;
-const screenResult = (type: string) => (id: string, currentScreen?: string) =>
+
+export const screenResult = (type: string) => (id: string, currentScreen?: string) =>
   createAction(type, { id, currentScreen });
-const screenFail = (type: string) => (id: string, error: string, currentScreen?: string) =>
+
+export const screenFail = (type: string) => (id: string, error: string, currentScreen?: string) =>
   createAction(type, { id, error, currentScreen });
 
 export const IncentivesPacketActions = {
@@ -431,239 +308,6 @@ export const IncentivesActions = {
   acceptPacketFail: screenFail(IC.ACCEPT_PACKET_FAIL),
 };
 
-// trade-in
-
-export const TradeInActionTypes = typesOf('TRADE_IN', [
-  'SUBMIT_TRADEIN_VIN_DECODE_NON_OVRIN_ACCOUNT',
-  'SUBMIT_TRADEIN_DECODE',
-  'SUBMIT_TRADEIN_DECODE_SUCCESS',
-  'SUBMIT_TRADEIN_DECODE_FAIL',
-  'SUBMIT_TRADEIN_NON_EXIST_ACCOUNT_VIN_DECODE_FAIL',
-  'UPDATE_TRADEIN_VEHICLE',
-  'UPDATE_TRADEIN_VEHICLE_SUCCESS',
-  'UPDATE_TRADEIN_VEHICLE_FAIL',
-  'GET_PARTNERS',
-  'GET_PARTNERS_SUCCESS',
-  'GET_PARTNERS_FAIL',
-  'ACCEPT_TRADE_IN_OFFER',
-  'ACCEPT_TRADE_IN_OFFER_SUCCESS',
-  'ACCEPT_TRADE_IN_OFFER_FAIL',
-  'SUBMIT_TRADEIN_OFFER_REJECTION',
-  'SUBMIT_TRADEIN_OFFER_REJECTION_SUCCESS',
-  'SUBMIT_TRADEIN_OFFER_REJECTION_FAIL',
-  'FETCH_TRADEIN_FILE',
-  'FETCH_TRADEIN_FILE_SUCCESS',
-  'FETCH_TRADEIN_FILE_FAIL',
-  'REMOVE_TRADEIN_IMAGE',
-  'REMOVE_TRADEIN_IMAGE_SUCCESS',
-  'REMOVE_TRADEIN_IMAGE_FAIL',
-  'UPLOAD_TRADEIN_IMAGE',
-  'UPLOAD_TRADEIN_IMAGE_SUCCESS',
-  'UPLOAD_TRADEIN_IMAGE_FAIL',
-  'GET_TRADEIN_VEHICLE_LIST_BY_YEAR',
-  'GET_TRADEIN_VEHICLE_LIST_BY_YEAR_SUCCESS',
-  'GET_TRADEIN_VEHICLE_LIST_BY_YEAR_FAIL',
-  'GET_TRADEIN_VEHICLE_MAKES',
-  'GET_TRADEIN_VEHICLE_MAKES_SUCCESS',
-  'GET_TRADEIN_VEHICLE_MAKES_FAIL',
-  'GET_TRADEIN_VEHICLE_MODELS',
-  'GET_TRADEIN_VEHICLE_MODELS_SUCCESS',
-  'GET_TRADEIN_VEHICLE_MODELS_FAIL',
-  'GET_TRADEIN_VEHICLE_TRIMS',
-  'GET_TRADEIN_VEHICLE_TRIMS_SUCCESS',
-  'GET_TRADEIN_VEHICLE_TRIMS_FAIL',
-  'SUBMIT_CONFIRM_VEHICLE_DETAILS',
-  'SUBMIT_CONFIRM_VEHICLE_DETAILS_SUCCESS',
-  'SUBMIT_CONFIRM_VEHICLE_DETAILS_FAIL',
-  'SUBMIT_VEHICLE_CONDITION',
-  'SUBMIT_VEHICLE_CONDITION_SUCCESS',
-  'SUBMIT_VEHICLE_CONDITION_FAIL',
-  'SUBMIT_VEHICLE_DAMAGE',
-  'SUBMIT_VEHICLE_DAMAGE_SUCCESS',
-  'SUBMIT_VEHICLE_DAMAGE_FAIL',
-  'SET_TRADEIN_VEHICLE_LIST',
-  'UPDATE_TRADEIN_STEPS',
-] as const);
-const TI = TradeInActionTypes;
-
-export interface TradeInOptions extends ScreenOptions {
-  schema?: unknown;
-  onError?: Callback;
-  skipUpdate?: boolean;
-}
-const request =
-  (type: string) =>
-  (id: string, data: Fields, options: TradeInOptions = {}) =>
-    createAction(type, { id, data, options: options ?? {} });
-const dataResult = (type: string) => (id: string, data: unknown, currentScreen?: string) =>
-  createAction(type, { id, data, currentScreen });
-
-export const TradeInActions = {
-  submitTradeInNoneOvrinVINDecode: request(TI.SUBMIT_TRADEIN_VIN_DECODE_NON_OVRIN_ACCOUNT),
-  submitTradeInDecode: request(TI.SUBMIT_TRADEIN_DECODE),
-  updateTradeInVehicle: request(TI.UPDATE_TRADEIN_VEHICLE),
-  getPartners: (id: string, options: TradeInOptions = {}) =>
-    createAction(TI.GET_PARTNERS, { id, options: options ?? {} }),
-  acceptTradeInOffer: request(TI.ACCEPT_TRADE_IN_OFFER),
-  submitTradeInOfferRejection: request(TI.SUBMIT_TRADEIN_OFFER_REJECTION),
-  getTradeInVehicleListByYear: request(TI.GET_TRADEIN_VEHICLE_LIST_BY_YEAR),
-  getTradeInVehicleMakes: request(TI.GET_TRADEIN_VEHICLE_MAKES),
-  getTradeInVehicleModels: request(TI.GET_TRADEIN_VEHICLE_MODELS),
-  getTradeInVehicleTrims: request(TI.GET_TRADEIN_VEHICLE_TRIMS),
-  getTradeInFetchFile: (id: string, data: Fields, currentScreen?: string, fileType?: string) =>
-    createAction(TI.FETCH_TRADEIN_FILE, { id, data, currentScreen, fileType }),
-  removeTradeInFile: (
-    id: string,
-    data: Fields,
-    countryCode?: string,
-    options: TradeInOptions = {},
-  ) => createAction(TI.REMOVE_TRADEIN_IMAGE, { id, data, countryCode, options: options ?? {} }),
-  uploadTradeInFile: (
-    id: string,
-    data: { fileType?: string; file: PickedFile; tradeinVin?: string; countryCode?: string },
-    currentScreen?: string,
-  ) => createAction(TI.UPLOAD_TRADEIN_IMAGE, { id, data, currentScreen }),
-  submitTradeInDecodeSuccess: dataResult(TI.SUBMIT_TRADEIN_DECODE_SUCCESS),
-  submitTradeInDecodeFail: screenFail(TI.SUBMIT_TRADEIN_DECODE_FAIL),
-  submitTradeInNonExistAccountVINDecodeFail: screenFail(
-    TI.SUBMIT_TRADEIN_NON_EXIST_ACCOUNT_VIN_DECODE_FAIL,
-  ),
-  updateTradeInVehicleSuccess: screenResult(TI.UPDATE_TRADEIN_VEHICLE_SUCCESS),
-  updateTradeInVehicleFail: screenFail(TI.UPDATE_TRADEIN_VEHICLE_FAIL),
-  getPartnersSuccess: dataResult(TI.GET_PARTNERS_SUCCESS),
-  getPartnersFail: screenFail(TI.GET_PARTNERS_FAIL),
-  acceptTradeInOfferSuccess: screenResult(TI.ACCEPT_TRADE_IN_OFFER_SUCCESS),
-  acceptTradeInOfferFail: screenFail(TI.ACCEPT_TRADE_IN_OFFER_FAIL),
-  submitTradeInOfferRejectionSuccess: screenResult(TI.SUBMIT_TRADEIN_OFFER_REJECTION_SUCCESS),
-  submitTradeInOfferRejectionFail: screenFail(TI.SUBMIT_TRADEIN_OFFER_REJECTION_FAIL),
-  getTradeInFetchFileSuccess: (
-    id: string,
-    data: unknown,
-    currentScreen?: string,
-    fileType?: string,
-  ) => createAction(TI.FETCH_TRADEIN_FILE_SUCCESS, { id, data, currentScreen, fileType }),
-  getTradeInFetchFileFail: (id: string, error: string, currentScreen?: string, fileType?: string) =>
-    createAction(TI.FETCH_TRADEIN_FILE_FAIL, { id, error, currentScreen, fileType }),
-  removeTradeInFileSuccess: (
-    id: string,
-    currentScreen?: string,
-    fileType?: unknown,
-    skipUpdate?: boolean,
-  ) => createAction(TI.REMOVE_TRADEIN_IMAGE_SUCCESS, { id, currentScreen, fileType, skipUpdate }),
-  removeTradeInFileFail: (id: string, error: string, currentScreen?: string, fileType?: unknown) =>
-    createAction(TI.REMOVE_TRADEIN_IMAGE_FAIL, { id, error, currentScreen, fileType }),
-  uploadTradeInFileSuccess: (
-    id: string,
-    data: unknown,
-    currentScreen?: string,
-    fileType?: string,
-  ) => createAction(TI.UPLOAD_TRADEIN_IMAGE_SUCCESS, { id, data, currentScreen, fileType }),
-  uploadTradeInFileFail: (id: string, error: string, currentScreen?: string, fileType?: string) =>
-    createAction(TI.UPLOAD_TRADEIN_IMAGE_FAIL, { id, error, currentScreen, fileType }),
-  getTradeInVehicleListByYearSuccess: dataResult(TI.GET_TRADEIN_VEHICLE_LIST_BY_YEAR_SUCCESS),
-  getTradeInVehicleListByYearFail: screenFail(TI.GET_TRADEIN_VEHICLE_LIST_BY_YEAR_FAIL),
-  getTradeInVehicleMakesSuccess: dataResult(TI.GET_TRADEIN_VEHICLE_MAKES_SUCCESS),
-  getTradeInVehicleMakesFail: screenFail(TI.GET_TRADEIN_VEHICLE_MAKES_FAIL),
-  getTradeInVehicleModelsSuccess: dataResult(TI.GET_TRADEIN_VEHICLE_MODELS_SUCCESS),
-  getTradeInVehicleModelsFail: screenFail(TI.GET_TRADEIN_VEHICLE_MODELS_FAIL),
-  getTradeInVehicleTrimsSuccess: dataResult(TI.GET_TRADEIN_VEHICLE_TRIMS_SUCCESS),
-  getTradeInVehicleTrimsFail: screenFail(TI.GET_TRADEIN_VEHICLE_TRIMS_FAIL),
-  submitConfirmVehicleDetailsForm: request(TI.SUBMIT_CONFIRM_VEHICLE_DETAILS),
-  submitConfirmVehicleDetailsFormSuccess: dataResult(TI.SUBMIT_CONFIRM_VEHICLE_DETAILS_SUCCESS),
-  submitConfirmVehicleDetailsFormFail: screenFail(TI.SUBMIT_CONFIRM_VEHICLE_DETAILS_FAIL),
-  submitTradeInVehicleCondition: request(TI.SUBMIT_VEHICLE_CONDITION),
-  submitTradeInVehicleConditionSuccess: dataResult(TI.SUBMIT_VEHICLE_CONDITION_SUCCESS),
-  submitTradeInVehicleConditionFail: screenFail(TI.SUBMIT_VEHICLE_CONDITION_FAIL),
-  submitTradeInVehicleDamageQuestion: request(TI.SUBMIT_VEHICLE_DAMAGE),
-  submitTradeInVehicleDamageQuestionSuccess: dataResult(TI.SUBMIT_VEHICLE_DAMAGE_SUCCESS),
-  submitTradeInVehicleDamageQuestionFail: screenFail(TI.SUBMIT_VEHICLE_DAMAGE_FAIL),
-  /** Stores the trade-in vehicle list (valuations or lookup data) in the task state. */
-  setTradeInVehicleList: (id: string, list: unknown) =>
-    createAction(TI.SET_TRADEIN_VEHICLE_LIST, { id, list }),
-  /** Replaces the remaining trade-in steps. */
-  updateTradeInSteps: (id: string, steps: readonly string[]) =>
-    createAction(TI.UPDATE_TRADEIN_STEPS, { id, steps }),
-};
-
-// delivery details and identity verification
-
-export const DeliveryDetailsActionTypes = typesOf('DELIVERY_DETAILS', [
-  'SAVE_DELIVERY_DETAILS',
-  'SAVE_DELIVERY_DETAILS_SUCCESS',
-  'SAVE_DELIVERY_DETAILS_FAIL',
-  'UPDATE_STEPS',
-  'UPLOAD_DOCUMENT',
-  'UPLOAD_DOCUMENT_SUCCESS',
-  'UPLOAD_DOCUMENT_FAIL',
-  'VALIDATE_ADDRESS',
-  'VALIDATE_ADDRESS_SUCCESS',
-  'VALIDATE_ADDRESS_FAIL',
-  'SET_SELECTED_ADDRESS',
-  'RETRY_WITH_NEW_WORKFLOW',
-  'VERIFY_IDENTITY_FAIL',
-  'VERIFY_FOURTHLINE_SUCCESS',
-  'VERIFY_IDENTITY_SUCCESS',
-  'STOP_IDENTITY_CHECKS',
-  'REVIEW_IN_PERSON',
-  'REVIEW_IN_PERSON_SUCCESS',
-  'REVIEW_IN_PERSON_FAIL',
-  'GET_NEW_VALIDATION_CODE',
-  'GET_NEW_VALIDATION_CODE_SUCCESS',
-  'GET_NEW_VALIDATION_CODE_FAIL',
-  'POST_IDENTITY_VERIFICATION_ERROR',
-  'RESET_DELIVERY_DETAILS_SUCCESS',
-  'RESET_DELIVERY_DETAILS_FAIL',
-] as const);
-const DD = DeliveryDetailsActionTypes;
-const idOnly = (type: string) => (id: string) => createAction(type, { id });
-
-export const DeliveryDetailsActions = {
-  saveDeliveryDetails: (
-    id: string,
-    data: Fields & { currentStep?: unknown; nextStep?: unknown; next?: Callback },
-  ) => createAction(DD.SAVE_DELIVERY_DETAILS, { id, data }),
-  saveDeliveryDetailsSuccess: idOnly(DD.SAVE_DELIVERY_DETAILS_SUCCESS),
-  saveDeliveryDetailsFail: (id: string, error: string) =>
-    createAction(DD.SAVE_DELIVERY_DETAILS_FAIL, { id, error }),
-  updateSteps: (id: string, currentStep: unknown, nextStep: unknown) =>
-    createAction(DD.UPDATE_STEPS, { id, currentStep, nextStep }),
-  uploadDocument: (id: string, document: PickedFile, name: string, onComplete: Callback) =>
-    createAction(DD.UPLOAD_DOCUMENT, { id, document, name, onComplete }),
-  uploadDocumentSuccess: idOnly(DD.UPLOAD_DOCUMENT_SUCCESS),
-  uploadDocumentFail: idOnly(DD.UPLOAD_DOCUMENT_FAIL),
-  validateAddress: (
-    id: string,
-    fields: Fields,
-    addressType?: string,
-    next?: Callback,
-    setTheseValues?: Callback,
-  ) => createAction(DD.VALIDATE_ADDRESS, { id, fields, addressType, next, setTheseValues }),
-  validateAddressSuccess: (id: string, result: unknown, addressType?: string) =>
-    createAction(DD.VALIDATE_ADDRESS_SUCCESS, { id, result, addressType }),
-  validateAddressFail: (id: string, error: string) =>
-    createAction(DD.VALIDATE_ADDRESS_FAIL, { id, error }),
-  setSelectedAddress: (id: string, source: string, addressType?: string) =>
-    createAction(DD.SET_SELECTED_ADDRESS, { id, source, addressType }),
-  retryWithNewWorkflow: idOnly(DD.RETRY_WITH_NEW_WORKFLOW),
-  verifyIdentityFail: (id: string, verificationErrorType: string) =>
-    createAction(DD.VERIFY_IDENTITY_FAIL, { id, verificationErrorType }),
-  verifyFourthlineSuccess: idOnly(DD.VERIFY_FOURTHLINE_SUCCESS),
-  verifyIdentitySuccess: idOnly(DD.VERIFY_IDENTITY_SUCCESS),
-  /** Ends a running identity check (the buyer left the delivery-details screens). */
-  stopIdentityChecks: idOnly(DD.STOP_IDENTITY_CHECKS),
-  reviewInPerson: idOnly(DD.REVIEW_IN_PERSON),
-  reviewInPersonSuccess: idOnly(DD.REVIEW_IN_PERSON_SUCCESS),
-  reviewInPersonFail: idOnly(DD.REVIEW_IN_PERSON_FAIL),
-  getNewValidationCode: idOnly(DD.GET_NEW_VALIDATION_CODE),
-  getNewValidationCodeSuccess: (id: string, data: unknown) =>
-    createAction(DD.GET_NEW_VALIDATION_CODE_SUCCESS, { id, data }),
-  getNewValidationCodeFail: idOnly(DD.GET_NEW_VALIDATION_CODE_FAIL),
-  postIdentityVerificationError: (report: Fields) =>
-    createAction(DD.POST_IDENTITY_VERIFICATION_ERROR, report),
-  resetDeliveryDetailsSuccess: idOnly(DD.RESET_DELIVERY_DETAILS_SUCCESS),
-  resetDeliveryDetailsFail: idOnly(DD.RESET_DELIVERY_DETAILS_FAIL),
-};
-
 // final payment
 
 export const FinalPaymentActionTypes = typesOf('FINAL_PAYMENT', [
@@ -685,6 +329,7 @@ export const FinalPaymentActionTypes = typesOf('FINAL_PAYMENT', [
   'MAKE_GIFT_CARD_PAYMENT_FAIL',
   'UPDATE_WIRE_VIRTUAL_ACCOUNT',
 ] as const);
+
 const FP = FinalPaymentActionTypes;
 
 export const FinalPaymentActions = {
@@ -756,6 +401,7 @@ export const InitialPaymentActionTypes = typesOf('INITIAL_PAYMENT', [
   'UPDATE_PAYMENT_STATUS',
   'FETCH_TO_PAYMENT_DETAILS_SCREEN',
 ] as const);
+
 const IP = InitialPaymentActionTypes;
 
 export const InitialPaymentActions = {
@@ -782,6 +428,7 @@ export const AutoPayActionTypes = typesOf('AUTO_PAY', [
   'SUBMIT_CHECK_FORM_SUCCESS',
   'SUBMIT_CHECK_FORM_FAIL',
 ] as const);
+
 const AP = AutoPayActionTypes;
 
 export const AutoPayActions = {

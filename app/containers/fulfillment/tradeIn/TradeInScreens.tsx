@@ -21,7 +21,7 @@ import { SnapshotPose } from '../../../vehicle/godotSnapshots';
 import { FulfillmentIds } from '../fulfillmentEnums';
 import { FulfillmentSkeletonPage } from '../FulfillmentSkeletonPage';
 import { fulfillmentSelector } from '../slices/fulfillmentSlice';
-import { TradeInActions } from '../slices/taskWorkflowActions';
+import { TradeInActions } from '../slices/tradeInTaskActions';
 import { TradeInFormProvider, VINField } from './form/TradeInForm';
 import {
   footerButtonSkeleton,

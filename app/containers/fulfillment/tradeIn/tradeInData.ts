@@ -4,7 +4,7 @@ import { useDeepEqualSelector, useTypedSelector } from '../../../core/services/t
 import { getSelectedId } from '../../../core/productList/productListSelectors';
 import { FulfillmentIds } from '../fulfillmentEnums';
 import { fulfillmentSelector } from '../slices/fulfillmentSlice';
-import { TradeInActions } from '../slices/taskWorkflowActions';
+import { TradeInActions } from '../slices/tradeInTaskActions';
 
 type Fields = Record<string, unknown>;
 export type Strings = Record<string, string | undefined>;

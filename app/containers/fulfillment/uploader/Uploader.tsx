@@ -17,7 +17,8 @@ import {
   useFilePicker,
   type PickedFile,
 } from '../../service/filePicker/useFilePicker';
-import { RegistrationActions, type PickedFile as UploadFile } from '../slices/taskWorkflowActions';
+import { type PickedFile as UploadFile } from '../slices/taskWorkflowActions';
+import { RegistrationActions } from '../slices/registrationTaskActions';
 
 const { uploaderEnums } = registrationFormConstants;
 

@@ -11,7 +11,7 @@ import { Actions } from '../slices/fulfillmentActions';
 import {
   DeliveryDetailsActionTypes as T,
   DeliveryDetailsActions as A,
-} from '../slices/taskWorkflowActions';
+} from '../slices/registrationTaskActions';
 import { vfxBffRequest, vfxBffUploadFiles, type VfxBffResult } from '../vfxBffClient';
 import {
   completeTask,

@@ -19,8 +19,8 @@ import {
   IncentivesActions,
   FinalPaymentActions,
   SchedulingActions,
-  TradeInActions,
 } from '../slices/taskWorkflowActions';
+import { TradeInActions } from '../slices/tradeInTaskActions';
 import { isModalLoaderVisible } from '../modalLoader';
 import { generateFileFromBase64 } from '../documentFiles';
 import * as client from '../vfxBffClient';

@@ -5,12 +5,12 @@ import { store } from '../../../core/store';
 import { Actions as ProductListActions } from '../../../core/productList/productListActions';
 import { FulfillmentActionTypes as FT, Actions } from '../slices/fulfillmentActions';
 import { fulfillmentSharedSelector } from '../slices/fulfillmentSlice';
+import { InsuranceActions } from '../slices/taskWorkflowActions';
 import {
   DeliveryDetailsActionTypes,
   DeliveryDetailsActions,
-  InsuranceActions,
   RegistrationActions,
-} from '../slices/taskWorkflowActions';
+} from '../slices/registrationTaskActions';
 import { VerificationErrorType } from '../registration/registrationFormLogic';
 import * as client from '../vfxBffClient';
 import { RN, advanceUntil, useWorkflowFakeTimers, workflowRunner } from './workflowTestKit';

@@ -12,7 +12,7 @@ import { Actions } from '../slices/fulfillmentActions';
 import {
   DeliveryDetailsActionTypes as T,
   DeliveryDetailsActions as A,
-} from '../slices/taskWorkflowActions';
+} from '../slices/registrationTaskActions';
 import { vfxBffRequest, type VfxBffResult } from '../vfxBffClient';
 import {
   expectType,

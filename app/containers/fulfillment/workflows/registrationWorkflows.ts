@@ -15,7 +15,7 @@ import { Actions, RefreshTaskActions } from '../slices/fulfillmentActions';
 import {
   RegistrationActionTypes as T,
   RegistrationActions as A,
-} from '../slices/taskWorkflowActions';
+} from '../slices/registrationTaskActions';
 import { vfxBffRequest, vfxBffUploadFiles, type VfxBffResult } from '../vfxBffClient';
 import {
   completeTask,

@@ -17,7 +17,7 @@ import {
   type FulfillmentShared,
 } from '../slices/fulfillmentSlice';
 import { tradeInUploadForm } from '../tradeIn/tradeInUtils';
-import { TradeInActionTypes as T, TradeInActions as A } from '../slices/taskWorkflowActions';
+import { TradeInActionTypes as T, TradeInActions as A } from '../slices/tradeInTaskActions';
 import { vfxBffRequest, vfxBffUploadFiles, type VfxBffResult } from '../vfxBffClient';
 import {
   completeTask,

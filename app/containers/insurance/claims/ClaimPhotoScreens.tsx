@@ -24,7 +24,7 @@ import {
   type PhotoType,
 } from './claimPhotos';
 import type { ClaimImage } from '../store/insuranceClaimsSlice';
-import { ImageSection, useOtherVehiclesUpload } from './ClaimScreens';
+import { ImageSection, useOtherVehiclesUpload } from './ClaimDetailsScreens';
 
 const factory = (theme: ThemeRecord) =>
   StyleSheet.create({

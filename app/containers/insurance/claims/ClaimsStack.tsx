@@ -2,13 +2,8 @@ import React from 'react';
 import { createStackNavigator } from '@react-navigation/stack';
 import { OvrinInsuranceRoutes as R } from '../OvrinInsuranceRoutes';
 import { ClaimsFormProvider } from './ClaimsFormProvider';
-import {
-  ClaimFormScreen,
-  ClaimsHomeScreen,
-  ClaimsTasksScreen,
-  ConfirmScreen,
-  OpenClaimDetailsScreen,
-} from './ClaimScreens';
+import { ClaimFormScreen, ClaimsHomeScreen, ConfirmScreen } from './ClaimScreens';
+import { ClaimsTasksScreen, OpenClaimDetailsScreen } from './ClaimDetailsScreens';
 import {
   GlassPhotoCollectionScreen,
   OtherVehiclesPhotoScreen,

@@ -14,7 +14,7 @@ import {
   type Control,
   type RegisterOptions,
 } from 'react-hook-form';
-import { ServiceRoutes } from '../../../core/navigation/routeNames';
+import { ServiceRoutes } from '../../../core/navigation/featureRouteNames';
 import {
   Icon,
   StatusMessage,

@@ -1,5 +1,5 @@
 import { push, goBack, replace } from '../../../core/services/navigationService';
-import { RoadsideAssistanceRoutes } from '../../../core/navigation/routeNames';
+import { RoadsideAssistanceRoutes } from '../../../core/navigation/featureRouteNames';
 import { store } from '../../../core/store';
 import { Constants } from '../insuranceScreenConstants';
 import { OvrinInsuranceRoutes as R } from '../OvrinInsuranceRoutes';

@@ -1,6 +1,6 @@
 import { Logger } from '../../../core/services/logger';
 import { goBack, push, replace, navigate } from '../../../core/services/navigationService';
-import { RoadsideAssistanceRoutes } from '../../../core/navigation/routeNames';
+import { RoadsideAssistanceRoutes } from '../../../core/navigation/featureRouteNames';
 import { store } from '../../../core/store';
 import { Actions as ProductListActions } from '../../../core/productList/productListActions';
 import { Constants } from '../insuranceScreenConstants';

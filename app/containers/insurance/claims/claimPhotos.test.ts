@@ -1,13 +1,13 @@
 import { VehicleGuideAngle } from '../../../core/enums/productEnums';
 import { Constants } from '../insuranceScreenConstants';
 import { navigate } from '../../../core/services/navigationService';
-import { ServiceRoutes } from '../../../core/navigation/routeNames';
+import { ServiceRoutes } from '../../../core/navigation/featureRouteNames';
 import { store } from '../../../core/store';
 import {
   getAppointmentDate,
   getRepairVariant,
   scheduleRepairAtServiceCenter,
-} from './ClaimScreens';
+} from './ClaimDetailsScreens';
 
 jest.mock('../../../core/services/navigationService', () => ({
   ...jest.requireActual('../../../core/services/navigationService'),

@@ -1,6 +1,6 @@
 /** Booking service for a China insurance claim: a prefilled repair request or the service home. */
 import type { Dispatch } from 'redux';
-import { ServiceRoutes } from '../../../core/navigation/routeNames';
+import { ServiceRoutes } from '../../../core/navigation/featureRouteNames';
 import { navigate } from '../../../core/services/navigationService';
 import { serviceConstants } from '../../service/serviceConstants';
 import { Actions as ServiceVisitActions } from '../../service/serviceVisitActions';

@@ -37,7 +37,8 @@ import {
 } from './InsuranceCNClaimManagePhotoScreen';
 import { getNativeModule } from '../../../native';
 import * as navigationService from '../../../core/services/navigationService';
-import { ModalRoutes, ServiceRoutes } from '../../../core/navigation/routeNames';
+import { ModalRoutes } from '../../../core/navigation/routeNames';
+import { ServiceRoutes } from '../../../core/navigation/featureRouteNames';
 import * as trackerContent from '../../service/serviceVisitUtils/trackerContent';
 import { getSVFormState } from '../../service/serviceVisitSelectors';
 import { CNAccidentType, claimRepairRequestParams } from './insuranceCNClaimService';

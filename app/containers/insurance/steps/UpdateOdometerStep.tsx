@@ -13,7 +13,7 @@ import { logOISFBAEvent } from '../logOISFBAEvent';
 import type { Fields } from '../store/actionTable';
 import { Actions } from '../store/insuranceQuoteActions';
 import { insuranceQuoteSelectors as Q } from '../store/insuranceSelectors';
-import { uploadDateText } from '../store/insuranceQuoteWorkflows';
+import { uploadDateText } from '../store/quoteDocumentWorkflows';
 import { isManualOdometerRelevant } from './photoRules';
 import { usePhotoDialogs } from './usePhotoDialogs';
 

@@ -11,6 +11,7 @@ import { OvrinInsuranceRoutes as R } from '../OvrinInsuranceRoutes';
 import { Actions as PolicyActions } from './insurancePolicyActions';
 import { Actions, ActionTypes as T } from './insuranceQuoteActions';
 import * as workflows from './insuranceQuoteWorkflows';
+import * as documentWorkflows from './quoteDocumentWorkflows';
 import { insuranceQuoteSelectors as Q } from './insuranceSelectors';
 import { recordedSaga } from './recordedSaga';
 
@@ -168,7 +169,7 @@ describe('quote and policy-change workflows against the sandbox', () => {
     backEnd().script('OVRIN_INSURANCE_UPLOAD_FILE', { body: { success: true, data: {} } });
     const photo = { uri: '/tmp/odo.jpg', name: 'odo.jpg', type: 'image/jpeg' };
     await run(
-      workflows.uploadImage,
+      documentWorkflows.uploadImage,
       Actions.uploadImage(photo, photo.uri, oisConstants.ODOMETER_IMAGE, '', INSURED_VIN, 'U'),
     );
     expect(payloadsOf(T.OVRIN_INSURANCE_UPLOAD_FILE_FAIL).map((p) => p.message)).toEqual([
@@ -186,7 +187,7 @@ describe('quote and policy-change workflows against the sandbox', () => {
     ]);
 
     await run(
-      workflows.uploadImage,
+      documentWorkflows.uploadImage,
       Actions.uploadImage(photo, photo.uri, oisConstants.INSPECTION_IMAGE, 'FRONT', INSURED_VIN),
     );
     const [uploaded] = payloadsOf(T.OVRIN_INSURANCE_UPLOAD_FILE_SUCCESS);
@@ -195,7 +196,9 @@ describe('quote and policy-change workflows against the sandbox', () => {
   });
 
   it('the upload date is the local day as "Thu Dec 17 2026"', () => {
-    expect(workflows.uploadDateText(new Date(2026, 11, 17, 23, 59))).toBe('Thu Dec 17 2026');
+    expect(documentWorkflows.uploadDateText(new Date(2026, 11, 17, 23, 59))).toBe(
+      'Thu Dec 17 2026',
+    );
   });
 
   describe('odometer and book roll', () => {
@@ -214,7 +217,7 @@ describe('quote and policy-change workflows against the sandbox', () => {
         body: { success: true, data: { errorMessage: 'Too low' } },
       });
       await run(
-        workflows.updateOdometerOnRenewals,
+        documentWorkflows.updateOdometerOnRenewals,
         Actions.updateOdometerOnRenewals({ odometer: 12 }, showModal),
       );
       expect(recorder.dispatched).toEqual([
@@ -230,7 +233,7 @@ describe('quote and policy-change workflows against the sandbox', () => {
       }
 
       await run(
-        workflows.updateOdometerOnRenewals,
+        documentWorkflows.updateOdometerOnRenewals,
         Actions.updateOdometerOnRenewals({ odometer: 1200 }, showModal),
       );
       expect(showModal).toHaveBeenLastCalledWith(true, 'Submitted', '', oisConstants.SAVE_ODOMETER);
@@ -238,13 +241,13 @@ describe('quote and policy-change workflows against the sandbox', () => {
 
     it('a book-roll save without showModal still fails and shows nothing', async () => {
       await run(
-        workflows.saveBookRollData,
+        documentWorkflows.saveBookRollData,
         Actions.saveBookRollData('POL-1001', undefined, 'ROC', undefined),
       );
       expect(recorder.dispatched).toEqual([Actions.saveBookRollDataFail('No renewal transaction')]);
       const showModal = jest.fn();
       await run(
-        workflows.saveBookRollData,
+        documentWorkflows.saveBookRollData,
         Actions.saveBookRollData('POL-1001', undefined, 'ROC', showModal),
       );
       expect(showModal).toHaveBeenCalledWith(false, 'Election failed', '');
@@ -256,7 +259,7 @@ describe('quote and policy-change workflows against the sandbox', () => {
     await startEndorsement();
     const showModal = jest.fn();
     await run(
-      workflows.deleteImage,
+      documentWorkflows.deleteImage,
       Actions.deleteImage(
         'NO-FILE',
         showModal,
@@ -319,7 +322,7 @@ describe('quote and policy-change workflows against the sandbox', () => {
 
   it('every workflow refuses an action of another type', async () => {
     const sagas = workflows.insuranceQuoteWorkflows.length;
-    const names = Object.entries(workflows).filter(
+    const names = Object.entries({ ...workflows, ...documentWorkflows }).filter(
       ([name, value]) => typeof value === 'function' && !['uploadDateText'].includes(name),
     );
     expect(names).toHaveLength(sagas);

@@ -2,7 +2,8 @@
 import { runSaga, type Saga } from 'redux-saga';
 import { store } from '../../../core/store';
 
-export type Recorded = { type: string; payload?: any }; // eslint-disable-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a test reads the payload of the action it expects
+export type Recorded = { type: string; payload?: any };
 
 export function recordedSaga() {
   const dispatched: Recorded[] = [];

@@ -12,10 +12,8 @@ import { RouteName } from '../../../core/navigation/routeNames';
 import { navigationRef } from '../../../core/services/navigationService';
 import { safeTakeLatest } from '../../../core/store/safeEffects';
 import { ActionTypes } from '../../../core/productList/productListActions';
-import {
-  fetchProductListEffect,
-  pollForNewEnergyProductEffect,
-} from '../../../core/productList/productWorkflows';
+import { fetchProductListEffect } from '../../../core/productList/productWorkflows';
+import { pollForNewEnergyProductEffect } from '../../../core/productList/energyProductWorkflows';
 import { configureStore } from '../../../core/store';
 import { storeWithSandboxSite } from '../../../energy/energyTestStore';
 import { OvrinElectricActions } from '../../../energy/ovrinElectric/enrollmentSlice';

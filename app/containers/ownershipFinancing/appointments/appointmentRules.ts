@@ -13,8 +13,8 @@ import {
   getDateFromDateTime,
   getDaysPastDate,
   getLatLngGivenAddressObj,
-  getSettlementInProgress,
 } from '../financingHelpers';
+import { getSettlementInProgress } from '../financingSettlementRules';
 import { backToFinancingHome, showFailureDialog, showOutcomeDialog } from '../financingDialogs';
 import {
   NO_LOCATIONS_FOUND,

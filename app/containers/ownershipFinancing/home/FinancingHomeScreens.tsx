@@ -101,6 +101,7 @@ export function FinancingHomeScreen(): React.JSX.Element {
         errorTitle={tr('something_went_wrong')}
         errorMessage={tr('financing_home_error_message')}
         errorID="financing_home_error"
+        failure={data.detailsError}
       />
     );
   }

@@ -9,13 +9,13 @@ import type { Tr } from '../financingConstants';
 import {
   formatFinancingTerms,
   formatServicePackages,
-  getFinalQuoteStatus,
   getManageRecord,
   getPaymentDueTtpPayload,
   getPaymentOverduePayload,
   getSummaryPageTitle,
   mapProductType,
 } from '../financingHelpers';
+import { getFinalQuoteStatus } from '../financingSettlementRules';
 import { useUpdateEnrollmentSettings } from '../financingMutations';
 import {
   readCached,
@@ -57,6 +57,7 @@ export function useGetFinancingDetailsScreenData() {
     featureFlagsFetching: flags.isFetching,
     featureFlags: flags.data,
     contractFlags: contractFlags.data,
+    detailsError: details.error,
     isError: details.isError || optionCodes.isError || flags.isError || contractFlags.isError,
     refetchDetails: details.refetch,
   };

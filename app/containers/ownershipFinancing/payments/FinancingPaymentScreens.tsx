@@ -34,9 +34,9 @@ import { FinancingSettlementOptionValue, ProductType } from '../financingEnums';
 import {
   getOneTimePaymentBalanceWithOverdueText,
   getPaymentOverduePayload,
-  getTotalDueIncludingQuote,
   mapProductType,
 } from '../financingHelpers';
+import { getTotalDueIncludingQuote } from '../financingSettlementRules';
 import { useTr } from '../financingHooks';
 import { useSubmitFinancingAction, useUpdateEnrollmentSettings } from '../financingMutations';
 import {

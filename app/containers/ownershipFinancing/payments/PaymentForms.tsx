@@ -22,12 +22,12 @@ import {
 } from '../financingEnums';
 import { PAYMENT_OPTIONS, type Tr } from '../financingConstants';
 import {
-  getFinalQuoteStatus,
   getFinancingPaymentDue,
   getFinancingPaymentSource,
   getManageRecord,
   mapProductType,
 } from '../financingHelpers';
+import { getFinalQuoteStatus } from '../financingSettlementRules';
 import { readCached, useGetBillingAddress } from '../financingQueries';
 import type { FeatureFlags } from '../financingRequests';
 import { LineItems } from '../financingViews';

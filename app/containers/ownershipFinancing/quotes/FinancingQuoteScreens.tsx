@@ -16,7 +16,7 @@ import {
   SubmitButton,
 } from '../../fulfillment/formKit/ContextForm';
 import { FormNumberTextInput, FormTextInput } from '../../../uikit/nativeKit';
-import { getExtendLeaseLengthOptions } from '../financingHelpers';
+import { getExtendLeaseLengthOptions } from '../financingSettlementRules';
 import { QuoteTotal, SummarySections } from '../financingViews';
 import type { Tr } from '../financingConstants';
 import { useTr } from '../financingHooks';

@@ -24,15 +24,14 @@ import { type Tr } from '../financingConstants';
 import {
   attributeValue,
   findIfHasCoSigner,
-  getFinalQuoteStatus,
   getManageRecord,
-  getSettlementInProgress,
   getSummaryData,
   isBlank,
   isInPersonInspectionRequested,
   isInspectionCompleted,
   mapProductType,
 } from '../financingHelpers';
+import { getFinalQuoteStatus, getSettlementInProgress } from '../financingSettlementRules';
 import { backToFinancingHome, showFailureDialog, showOutcomeDialog } from '../financingDialogs';
 import { useESignAcceptRequest } from '../financingMutations';
 import {

@@ -27,7 +27,7 @@ const Stack = createNativeStackNavigator();
 const requests = channel<{ type: string }>();
 
 function renderWallet(
-  first: React.ComponentType<any> = UserWalletStack, // eslint-disable-line @typescript-eslint/no-explicit-any
+  first: React.ComponentProps<typeof Stack.Screen>['component'] = UserWalletStack,
   initialParams?: Record<string, unknown>,
 ) {
   render(

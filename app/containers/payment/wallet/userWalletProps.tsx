@@ -1,5 +1,5 @@
 import React, { useMemo } from 'react';
-import { Platform } from 'react-native';
+import { REFUSED_HERE } from '../../../core/network/refusedHere';
 import { useDispatch } from 'react-redux';
 import { getUserCountryCode } from '../../../core/auth/signInActions';
 import { tr } from '../../../core/localization';
@@ -19,17 +19,19 @@ export function useUserWalletProps() {
   const currencyMap = useTypedSelector(
     (state) => (state as { payment?: { currencyMap?: unknown } }).payment?.currencyMap,
   );
-  const host = usePaymentHostProps();
+  const { theme, environment, locale } = usePaymentHostProps();
   return useMemo(
     () =>
       token
         ? {
-            ...host,
+            theme,
+            environment,
+            locale,
             currencyCode: currencyOfCountry(country, currencyMap),
             defaultValues: { wallet: { signedUserId: token } },
           }
         : null,
-    [host.theme, host.environment, host.locale, country, currencyMap, token], // eslint-disable-line react-hooks/exhaustive-deps
+    [theme, environment, locale, country, currencyMap, token],
   );
 }
 
@@ -40,6 +42,7 @@ export function useUserWalletProps() {
 export function WalletTokenState() {
   const dispatch = useDispatch();
   const failed = useTypedSelector(paymentSelectors.getPaymentDidError);
+  const failedHere = useTypedSelector(paymentSelectors.getPaymentFailedHere);
   return (
     <PageWrapper
       id={failed ? 'user-wallet-failed' : 'user-wallet-loading'}
@@ -47,7 +50,8 @@ export function WalletTokenState() {
       showLoading={!failed}
       showError={failed}
       errorTitle={tr('user_wallet_failed_title')}
-      errorMessage={Platform.OS === 'web' ? undefined : tr('user_wallet_failed_message')}
+      errorMessage={tr('user_wallet_failed_message')}
+      failure={failedHere ? REFUSED_HERE : undefined}
       onRetry={() => dispatch(paymentActions.getSignedUserToken())}
     >
       {null}

@@ -6,7 +6,7 @@ import { tr } from '../../../core/localization';
 import { guardLink } from '../../../core/links/linkGuard';
 import { openExternalLink } from '../../../core/links/externalLinks';
 import { navigate } from '../../../core/services/navigationService';
-import { RoadsideAssistanceRoutes } from '../../../core/navigation/routeNames';
+import { RoadsideAssistanceRoutes } from '../../../core/navigation/featureRouteNames';
 import { getSelectedId } from '../../../core/productList/productListSelectors';
 import {
   Button,

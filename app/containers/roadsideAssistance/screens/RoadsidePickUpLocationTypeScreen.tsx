@@ -5,7 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { tr } from '../../../core/localization';
 import { getIsCNUser } from '../../../core/auth/authSelectors';
 import deviceLocationService, { type MapRegion } from '../../../core/geo/geoUtils';
-import { RoadsideAssistanceRoutes } from '../../../core/navigation/routeNames';
+import { RoadsideAssistanceRoutes } from '../../../core/navigation/featureRouteNames';
 import { getSelectedId } from '../../../core/productList/productListSelectors';
 import { goBack, navigate } from '../../../core/services/navigationService';
 import { MapView, Marker, type MapViewHandle } from '../../../native/mapView';

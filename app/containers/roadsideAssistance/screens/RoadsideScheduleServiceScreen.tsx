@@ -5,7 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import moment from 'moment';
 import { AnalyticsEvents, RoadsideScreens } from '../../../core/analytics/analyticsNames';
 import { tr } from '../../../core/localization';
-import { RoadsideAssistanceRoutes } from '../../../core/navigation/routeNames';
+import { RoadsideAssistanceRoutes } from '../../../core/navigation/featureRouteNames';
 import { getSelectedId } from '../../../core/productList/productListSelectors';
 import analyticsEvents from '../../../core/services/analyticsEvents';
 import { navigate } from '../../../core/services/navigationService';

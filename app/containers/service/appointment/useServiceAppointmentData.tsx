@@ -3,7 +3,7 @@ import React, { useCallback, useMemo, useState } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 import { AnalyticsEvents } from '../../../core/analytics/analyticsNames';
 import { tr } from '../../../core/localization';
-import { ServiceRoutes } from '../../../core/navigation/routeNames';
+import { ServiceRoutes } from '../../../core/navigation/featureRouteNames';
 import { oapiOwnershipBffRequest } from '../../../core/network/ownerApiClient';
 import { serviceSession } from '../../../core/network/serviceSessions';
 import { getSelectedId } from '../../../core/productList/productListSelectors';

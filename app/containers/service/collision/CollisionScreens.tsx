@@ -6,7 +6,7 @@ import { useRoute } from '@react-navigation/native';
 import { getIsCNUser } from '../../../core/auth/authSelectors';
 import { getUserCountryCode } from '../../../core/auth/signInActions';
 import { tr } from '../../../core/localization';
-import { ServiceRoutes } from '../../../core/navigation/routeNames';
+import { ServiceRoutes } from '../../../core/navigation/featureRouteNames';
 import { oxpBffFileUploader } from '../../../core/network/oxpBffFetcher';
 import { getSelectedId } from '../../../core/productList/productListSelectors';
 import { goBack, push } from '../../../core/services/navigationService';

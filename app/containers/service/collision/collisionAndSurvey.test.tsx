@@ -7,7 +7,7 @@ import {
 import { AnalyticsEvents } from '../../../core/analytics/analyticsNames';
 import { renderAppScreens } from '../../../core/navigation/appScreens';
 import { isRouteRegistered } from '../../../core/navigation/registeredRoutes';
-import { ServiceRoutes } from '../../../core/navigation/routeNames';
+import { ServiceRoutes } from '../../../core/navigation/featureRouteNames';
 import analyticsEvents from '../../../core/services/analyticsEvents';
 import * as navigationService from '../../../core/services/navigationService';
 import ServiceDiagnosticsScreen, {

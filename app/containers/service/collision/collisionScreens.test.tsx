@@ -7,7 +7,7 @@ import { fork } from 'redux-saga/effects';
 import { nearestLocationSearches } from '@ovrin/sandbox/testing/service';
 import { serviceHomeBackEnd } from '@ovrin/sandbox/testing/serviceHome';
 import { schedulingRequestsOf } from '@ovrin/sandbox/testing/serviceScheduling';
-import { ServiceRoutes } from '../../../core/navigation/routeNames';
+import { ServiceRoutes } from '../../../core/navigation/featureRouteNames';
 import { navigationRef } from '../../../core/services/navigationService';
 import { runSaga, store } from '../../../core/store';
 import { getStandIn } from '../../../native';

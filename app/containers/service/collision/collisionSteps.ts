@@ -7,7 +7,7 @@ import { AddressAutocompleteLocationTypes } from '../../location/addressAutocomp
 import { handleRouteToAppointmentScreen } from '../schedule/scheduleSteps';
 import { serviceConstants } from '../serviceConstants';
 import { Actions } from '../serviceVisitActions';
-import { ServiceRoutes } from '../../../core/navigation/routeNames';
+import { ServiceRoutes } from '../../../core/navigation/featureRouteNames';
 import type { AppointmentSlot } from '../serviceVisitUtils/slotRules';
 
 const Mode = serviceConstants.ServiceFormEditingMode;

@@ -4,7 +4,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { AnalyticsEvents, ServiceScreens } from '../../../core/analytics/analyticsNames';
 import { tr } from '../../../core/localization';
-import { ContactUsRoutes, ServiceRoutes } from '../../../core/navigation/routeNames';
+import { ContactUsRoutes, ServiceRoutes } from '../../../core/navigation/featureRouteNames';
 import { getSelectedId } from '../../../core/productList/productListSelectors';
 import analyticsEvents from '../../../core/services/analyticsEvents';
 import { navigate, replace } from '../../../core/services/navigationService';

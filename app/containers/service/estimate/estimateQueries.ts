@@ -9,7 +9,7 @@ import { UseServiceBillingAddressQueryKey } from '../appointment/appointmentQuer
 import { UseServicePromotionalMessagingQueryKey } from '../payment/servicePaymentQueries';
 import { UseServiceTrackerQueryKey } from '../serviceQueries';
 import { getSVSelectedSVID } from '../serviceVisitSelectors';
-import { ServiceRoutes } from '../../../core/navigation/routeNames';
+import { ServiceRoutes } from '../../../core/navigation/featureRouteNames';
 import type { ServiceVisitFlowAnswer } from '../serviceVisitFlowEndpoints';
 import '../serviceVisitFlowEndpoints';
 

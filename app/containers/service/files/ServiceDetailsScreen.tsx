@@ -5,7 +5,7 @@ import { useDispatch } from 'react-redux';
 import { useIsFocused, useRoute } from '@react-navigation/native';
 import { AnalyticsEvents, ServiceScreens } from '../../../core/analytics/analyticsNames';
 import { tr } from '../../../core/localization';
-import { ServiceRoutes } from '../../../core/navigation/routeNames';
+import { ServiceRoutes } from '../../../core/navigation/featureRouteNames';
 import { getSelectedId } from '../../../core/productList/productListSelectors';
 import analyticsEvents from '../../../core/services/analyticsEvents';
 import { goBack, navigate, push } from '../../../core/services/navigationService';

@@ -3,7 +3,7 @@ import {
   currentRouteName,
   renderInAppNavigator,
 } from '../../../core/navigation/appNavigatorTestSupport';
-import { ServiceRoutes } from '../../../core/navigation/routeNames';
+import { ServiceRoutes } from '../../../core/navigation/featureRouteNames';
 import { getBffQueryKey } from '../../../core/network/bffQueryHook';
 import { queryClient } from '../../../core/network/queryClient';
 import { navigate } from '../../../core/services/navigationService';

@@ -4,7 +4,7 @@ import {
   schedulingRequestsOf,
 } from '@ovrin/sandbox/testing/serviceScheduling';
 import { AnalyticsEvents, ServiceScreens } from '../../../core/analytics/analyticsNames';
-import { ServiceRoutes } from '../../../core/navigation/routeNames';
+import { ServiceRoutes } from '../../../core/navigation/featureRouteNames';
 import analyticsEvents from '../../../core/services/analyticsEvents';
 import * as navigationService from '../../../core/services/navigationService';
 import { store } from '../../../core/store';

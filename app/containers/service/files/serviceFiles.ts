@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { useDispatch } from 'react-redux';
 import { useQueries } from '@tanstack/react-query';
 import { AnalyticsEvents, ServiceScreens } from '../../../core/analytics/analyticsNames';
-import { ServiceRoutes } from '../../../core/navigation/routeNames';
+import { ServiceRoutes } from '../../../core/navigation/featureRouteNames';
 import {
   getBffQueryKey,
   useQueryWithEvents,

@@ -1,9 +1,11 @@
 import React, { useCallback, useEffect, useMemo } from 'react';
+import ErrorTemplate from '../../../uikit/pageWrappers/ErrorTemplate';
+import { isRefusedHere } from '../../../core/network/refusedHere';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { useRoute } from '@react-navigation/native';
 import { tr } from '../../../core/localization';
-import { ServiceRoutes } from '../../../core/navigation/routeNames';
+import { ServiceRoutes } from '../../../core/navigation/featureRouteNames';
 import { getSelectedId } from '../../../core/productList/productListSelectors';
 import { navigate } from '../../../core/services/navigationService';
 import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
@@ -154,7 +156,9 @@ export default function ServiceHomeScreen() {
   const modelName = getVehicleTypeDisplayName(vehicle?.vin, getVehicleConfigOf(vehicleData));
 
   let body: React.ReactNode;
-  if (failed) {
+  if (failed && isRefusedHere(visits.error)) {
+    body = <ErrorTemplate failure={visits.error} />;
+  } else if (failed) {
     body = (
       <View style={styles.error} testID="service_home_error">
         <Text category="h5">{tr('sv_home_load_failed')}</Text>

@@ -5,7 +5,7 @@ import { useDispatch } from 'react-redux';
 import { useRoute } from '@react-navigation/native';
 import { getUserCountryCode } from '../../../core/auth/signInActions';
 import { getLocale, tr } from '../../../core/localization';
-import { ServiceRoutes } from '../../../core/navigation/routeNames';
+import { ServiceRoutes } from '../../../core/navigation/featureRouteNames';
 import { getSelectedId } from '../../../core/productList/productListSelectors';
 import { goBack, navigate } from '../../../core/services/navigationService';
 import { useTypedSelector } from '../../../core/services/typedSelectorHooks';

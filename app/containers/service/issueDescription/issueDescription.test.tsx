@@ -4,7 +4,8 @@ import {
   flowRequestsOf,
   resetServiceVisitFlowBackEnd,
 } from '@ovrin/sandbox/testing/serviceVisitFlows';
-import { RouteName, ServiceRoutes } from '../../../core/navigation/routeNames';
+import { RouteName } from '../../../core/navigation/routeNames';
+import { ServiceRoutes } from '../../../core/navigation/featureRouteNames';
 import * as navigationService from '../../../core/services/navigationService';
 import { store } from '../../../core/store';
 import { UIKitRoot } from '../../../uikit/UIKitRoot';

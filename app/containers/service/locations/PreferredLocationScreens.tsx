@@ -6,7 +6,7 @@ import { useRoute } from '@react-navigation/native';
 import { getUserCountryCode } from '../../../core/auth/signInActions';
 import { getIsCNUser } from '../../../core/auth/authSelectors';
 import { tr } from '../../../core/localization';
-import { ServiceRoutes } from '../../../core/navigation/routeNames';
+import { ServiceRoutes } from '../../../core/navigation/featureRouteNames';
 import { getSelectedId } from '../../../core/productList/productListSelectors';
 import { goBack, navigate, pop } from '../../../core/services/navigationService';
 import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
@@ -34,7 +34,7 @@ import {
   useSetServicePreferredLocations,
   type PreferredLocation,
 } from './preferredLocations';
-import { usePreferredLocationAssets } from './ServiceLocationSelection';
+import { usePreferredLocationAssets } from './locationSheet';
 
 const { PreferredServiceLocationTypes: Types, PreferredServiceLocationActions: LocationActions } =
   serviceConstants;

@@ -1,6 +1,6 @@
-/** Choosing where a service visit happens: sections of locations, rows, tags and slot lists. */
-import React, { createContext, useContext, useMemo, useRef, useState } from 'react';
-import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
+/** Choosing where a service visit happens: sections of locations, rows, tags and the sheet helpers. */
+import React, { useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
 import { getUserCountryCode } from '../../../core/auth/signInActions';
 import { getIsCNUser } from '../../../core/auth/authSelectors';
 import { MilesLocales } from '../../../core/enums/vehicleConnectionEnums';
@@ -9,9 +9,6 @@ import { roundMaxDecimalPlaces } from '../../../core/formatting/numberFormat';
 import { guardWebLink } from '../../../core/links/linkGuard';
 import { getDeviceCountry, tr } from '../../../core/localization';
 import { openLinkInAppBrowser } from '../../../core/navigation/openLinks';
-import { useBffQuery } from '../../../core/network/bffQueryHook';
-import { oxpBffRestFetcher } from '../../../core/network/oxpBffFetcher';
-import { TimeInMs } from '../../../core/services/timeInMs';
 import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
 import { isOHOS } from '../../../core/utils/platform';
 import { isNothingStrict, isSomethingStrict } from '../../../core/utils/common';
@@ -30,8 +27,6 @@ import {
 } from '../../../uikit/nativeKit';
 import { Gutter } from '../../../uikit/legacy/theme/specifications';
 import { FooterContainer } from '../../charging/map/SiteSelectionFooter';
-import { getInitialSnapHeight, type SnapSheetProps } from '../../charging/sheets/initialSnapHeight';
-import { useQZThemeChecker } from '../../../uikit/designSystem/pickupTheme';
 import {
   LocationTypes,
   type NearestLocation,
@@ -41,18 +36,17 @@ import {
   getSheetContent,
   LocationScheduleType,
   serviceConstants,
-  ServiceLocationTypes,
   TextLinksActionType,
   type SheetContent,
   type TextLinkAction,
 } from '../serviceConstants';
-import { getAvailableTimeInDays, type AppointmentSlot } from '../serviceVisitUtils/slotRules';
+import { getAvailableTimeInDays } from '../serviceVisitUtils/slotRules';
 import {
   getServiceLocationTitle,
   type ExternalCollisionCenter,
 } from '../serviceVisitUtils/visitRules';
-import type { ServiceSchedulingAnswer } from '../serviceSchedulingEndpoints';
 import '../serviceSchedulingEndpoints';
+import { useFooterButtons } from './locationSheet';
 
 export type HandleAction = (action: TextLinkAction) => () => void;
 
@@ -496,334 +490,6 @@ export function ExternalBodyShopsWrapper({
   );
 }
 
-export interface ScheduleMobileLocation {
-  name: string;
-  address?: string;
-  distance?: string;
-  slots?: AppointmentSlot[];
-  isFixedMobile?: boolean;
-}
-
-/** The slots of one location for the chosen day, with a no-time entry when there are none. */
-export function ServiceTimePickerContainerV2({
-  name,
-  showName = true,
-  address,
-  caption,
-  slots,
-  selectedSlot,
-  serviceLocation,
-  onSlotPress,
-  onNoAvailTimePress,
-}: {
-  name: string;
-  showName?: boolean;
-  address?: string;
-  caption?: string;
-  isMobile?: boolean;
-  slots: AppointmentSlot[];
-  selectedSlot?: AppointmentSlot | null;
-  serviceLocation: ServiceLocationTypes;
-  onSlotPress: (slot: AppointmentSlot) => void;
-  onNoAvailTimePress?: () => void;
-}): React.JSX.Element {
-  return (
-    <View testID={`time_picker_${ServiceLocationTypes[serviceLocation]}`}>
-      {showName ? <Text category="bodyLabel">{name}</Text> : null}
-      {address ? <Text contrast="low">{address}</Text> : null}
-      {caption ? (
-        <Text category="caption" contrast="low">
-          {caption}
-        </Text>
-      ) : null}
-      <View style={styles.slots}>
-        {slots.length === 0 ? (
-          <Touchable testID="no_available_time" onPress={onNoAvailTimePress}>
-            <Text contrast="low">{tr('sv_schedule_no_available_time')}</Text>
-          </Touchable>
-        ) : (
-          slots.map((slot) => {
-            const selected =
-              selectedSlot?.appointmentDateTime === slot.appointmentDateTime &&
-              selectedSlot?.ortId === slot.ortId;
-            return (
-              <Touchable
-                key={`${slot.ortId}${slot.appointmentDateTime}`}
-                testID={`slot_${slot.ortId}_${slot.appointmentDateTime}`}
-                accessibilityState={{ selected }}
-                onPress={() => onSlotPress(slot)}
-              >
-                <Chip
-                  text={String(slot.appointmentDateTime ?? '').slice(11, 16)}
-                  contrast={selected ? 'high' : undefined}
-                />
-              </Touchable>
-            );
-          })
-        )}
-      </View>
-    </View>
-  );
-}
-
-/** The mobile row of the schedule component. */
-export function MobileLocation({
-  mobileLocation,
-  showTitle,
-  selectedSlot,
-  onSlotPress,
-  onMobileNoAvailTimePress,
-  isMobileQualified,
-  showName = true,
-  address,
-}: {
-  mobileLocation?: ScheduleMobileLocation | null;
-  showTitle?: boolean;
-  selectedSlot?: AppointmentSlot | null;
-  onSlotPress: (slot: AppointmentSlot) => void;
-  onMobileNoAvailTimePress?: () => void;
-  isMobileQualified?: boolean;
-  showName?: boolean;
-  address?: { fullText?: string } | null;
-}): React.JSX.Element | null {
-  if (!mobileLocation) {
-    if (showTitle && isMobileQualified) {
-      return (
-        <View testID="mobile_no_result">
-          <Text category="h5">{tr('sv_mobile_service')}</Text>
-          <Text contrast="low">{tr('sv_schedule_mobile_location_no_result')}</Text>
-        </View>
-      );
-    }
-    return null;
-  }
-  return (
-    <View testID="schedule_mobile_location">
-      {showTitle ? (
-        <Text category="h5">
-          {tr(
-            mobileLocation.isFixedMobile === true
-              ? 'sv_schedule_fixed_mobile_service'
-              : 'sv_mobile_service',
-          )}
-        </Text>
-      ) : null}
-      <ServiceTimePickerContainerV2
-        name={mobileLocation.name}
-        showName={showName}
-        address={mobileLocation.address ?? address?.fullText}
-        caption={mobileLocation.distance}
-        isMobile
-        slots={mobileLocation.slots ?? []}
-        selectedSlot={selectedSlot}
-        serviceLocation={ServiceLocationTypes.mobileService}
-        onSlotPress={onSlotPress}
-        onNoAvailTimePress={onMobileNoAvailTimePress}
-      />
-    </View>
-  );
-}
-
-/** The mobile service with its open slots of the chosen day, under its section header. */
-export function MobileServicSlot({
-  mobileLocation,
-  selectedDateKey,
-  handleAction,
-  selectedSlot,
-  onMobileNoAvailTimePress,
-  onSlotSelected,
-  address,
-  showDivider = false,
-  isMobileQualified,
-}: {
-  mobileLocation?: NearestLocation | null;
-  selectedDateKey: string;
-  handleAction: HandleAction;
-  selectedSlot?: AppointmentSlot | null;
-  onMobileNoAvailTimePress?: () => void;
-  onSlotSelected: (slot: AppointmentSlot) => void;
-  address?: { fullText?: string } | null;
-  showDivider?: boolean;
-  isMobileQualified?: boolean;
-}): React.JSX.Element {
-  const isCNUser = useTypedSelector(getIsCNUser);
-  const userCountryCode = useTypedSelector(getUserCountryCode) ?? undefined;
-  const record = useMemo(
-    () =>
-      mobileLocation
-        ? {
-            name: getServiceLocationTitle({ isMobile: true, isCNUser, userCountryCode }),
-            slots: mobileLocation.slots?.[selectedDateKey] ?? [],
-          }
-        : undefined,
-    [mobileLocation, isCNUser, userCountryCode, selectedDateKey],
-  );
-  return (
-    <View>
-      <LocationLabel
-        header="sv_mobile_service"
-        iconName="mobile_service"
-        handleAction={handleAction}
-        sheetContent={getSheetContent(LocationScheduleType.mobile)}
-        headerCategory="h5"
-        headerContrast="high"
-        showDivider={showDivider}
-      />
-      <MobileLocation
-        mobileLocation={record}
-        showName={false}
-        showTitle={false}
-        selectedSlot={selectedSlot}
-        onMobileNoAvailTimePress={onMobileNoAvailTimePress}
-        isMobileQualified={isMobileQualified}
-        onSlotPress={onSlotSelected}
-        address={address}
-      />
-    </View>
-  );
-}
-
-export interface ScheduleCenterLocation {
-  ortId: number;
-  name: string;
-  address?: string;
-  distance?: string;
-  slots?: AppointmentSlot[];
-  enableSelfService?: boolean;
-  isSelfServiceLocationsFromOrt?: boolean;
-}
-
-export function CenterLocations({
-  centerLocations,
-  showTitle,
-  selectedSlot,
-  onCenterNoAvailTimePress,
-  onSlotPress,
-  isLocationsRefetching,
-}: {
-  centerLocations: ScheduleCenterLocation[];
-  hasMobileSlots?: boolean;
-  mobileLast?: boolean;
-  showTitle?: boolean;
-  selectedDate?: unknown;
-  selectedSlot?: AppointmentSlot | null;
-  onCenterNoAvailTimePress?: () => void;
-  isCNUser?: boolean;
-  onSlotPress: (slot: AppointmentSlot) => void;
-  isLocationsRefetching?: boolean;
-  refetchLocations?: () => void;
-}): React.JSX.Element {
-  return (
-    <View testID="center_locations">
-      {showTitle ? <Text category="h5">{tr('sv_schedule_center_location_title')}</Text> : null}
-      {isLocationsRefetching ? <LocationSkeletonLoader showHeader={false} /> : null}
-      {centerLocations.map((location) => (
-        <ServiceTimePickerContainerV2
-          key={location.ortId}
-          name={location.name}
-          address={location.address}
-          caption={location.distance}
-          slots={location.slots ?? []}
-          selectedSlot={selectedSlot}
-          serviceLocation={ServiceLocationTypes.serviceCenter}
-          onSlotPress={onSlotPress}
-          onNoAvailTimePress={onCenterNoAvailTimePress}
-        />
-      ))}
-    </View>
-  );
-}
-
-/** The mobile row and the centre rows, the mobile row first unless `mobileLast`. */
-export function ServiceLocationsComponent({
-  selectedDate,
-  selectedSlot,
-  onSlotPress,
-  onMobileNoAvailTimePress,
-  onCenterNoAvailTimePress,
-  showTitle,
-  isMobileQualified,
-  isCNUser,
-  mobileLocation,
-  centerLocations,
-  mobileLast = false,
-  isLocationsRefetching = false,
-  refetchLocations,
-}: {
-  selectedDate?: unknown;
-  selectedSlot?: AppointmentSlot | null;
-  onSlotPress: (slot: AppointmentSlot) => void;
-  onMobileNoAvailTimePress?: () => void;
-  onCenterNoAvailTimePress?: () => void;
-  showTitle?: boolean;
-  isMobileQualified?: boolean;
-  isCNUser?: boolean;
-  mobileLocation?: ScheduleMobileLocation | null;
-  centerLocations: ScheduleCenterLocation[];
-  mobileLast?: boolean;
-  isLocationsRefetching?: boolean;
-  refetchLocations?: () => void;
-}): React.JSX.Element {
-  const mobile = (
-    <MobileLocation
-      key="mobile"
-      mobileLocation={mobileLocation}
-      showTitle={showTitle}
-      selectedSlot={selectedSlot}
-      onSlotPress={onSlotPress}
-      onMobileNoAvailTimePress={onMobileNoAvailTimePress}
-      isMobileQualified={isMobileQualified}
-    />
-  );
-  const centres = (
-    <CenterLocations
-      key="centres"
-      centerLocations={centerLocations}
-      hasMobileSlots={isSomethingStrict(mobileLocation)}
-      mobileLast={mobileLast}
-      showTitle={showTitle}
-      selectedDate={selectedDate}
-      selectedSlot={selectedSlot}
-      onCenterNoAvailTimePress={onCenterNoAvailTimePress}
-      isCNUser={isCNUser}
-      onSlotPress={onSlotPress}
-      isLocationsRefetching={isLocationsRefetching}
-      refetchLocations={refetchLocations}
-    />
-  );
-  return (
-    <View testID="service_locations">{mobileLast ? [centres, mobile] : [mobile, centres]}</View>
-  );
-}
-
-interface FooterButtonsContextValue {
-  footerButtons: React.ReactNode[] | null;
-  setFooterButtons: (buttons: React.ReactNode[] | null) => void;
-}
-
-const PickUpLocationTypeBottomSheetFooterButtonsContext = createContext<FooterButtonsContextValue>({
-  footerButtons: null,
-  setFooterButtons: () => {
-    throw new Error('PickUpLocationTypeBottomSheetFooterButtonsContext not initialized');
-  },
-});
-
-export function PickUpLocationTypeBottomSheetFooterButtonsProvider({
-  children,
-}: {
-  children?: React.ReactNode;
-}): React.JSX.Element {
-  const [footerButtons, setFooterButtons] = useState<React.ReactNode[] | null>(null);
-  const value = useMemo(() => ({ footerButtons, setFooterButtons }), [footerButtons]);
-  return (
-    <PickUpLocationTypeBottomSheetFooterButtonsContext.Provider value={value}>
-      {children}
-    </PickUpLocationTypeBottomSheetFooterButtonsContext.Provider>
-  );
-}
-
-export const useFooterButtons = () => useContext(PickUpLocationTypeBottomSheetFooterButtonsContext);
-
 /** The location-type sheet's footer at its animated position, once buttons are set. */
 export function FooterButton({
   animatedFooterPosition,
@@ -845,38 +511,6 @@ export function FooterButton({
       <FooterContainer buttons={footerButtons} />
     </Animated.View>
   );
-}
-
-export function usePreferredLocationAssets({ enabled = false }: { enabled?: boolean } = {}) {
-  return useBffQuery(
-    [serviceConstants.SERVICE_QUERY_KEYS.useServicePreferredLocationGetAssets],
-    oxpBffRestFetcher<ServiceSchedulingAnswer<'SERVICE_PREFERRED_LOCATION_ASSETS'>>(
-      'SERVICE_PREFERRED_LOCATION_ASSETS',
-    ),
-    { enabled, staleTime: TimeInMs.ONE_HOUR, gcTime: TimeInMs.ONE_HOUR },
-  );
-}
-
-/** The icon of a server icon name: service, maker-approved body shop, else the maker's logo. */
-export function getIconByName(name: string | null | undefined): string {
-  if (name === 'service_filled') return 'service_filled';
-  if (name === 'oab') return 'collision_filled';
-  return 'ovrin_logo';
-}
-
-/** The animated height at which the location-type sheet first rests. */
-export function useLocationSheetSnapHeight(props: SnapSheetProps): Animated.Value {
-  const { height } = useWindowDimensions();
-  return useRef(new Animated.Value(getInitialSnapHeight(props, height))).current;
-}
-
-const SHEET_RADIUS = Gutter * 2;
-
-/** Top corners of the location-type sheet: square under the pickup-truck theme. */
-export function useLocationSheetCorners() {
-  const square = useQZThemeChecker();
-  const radius = square ? 0 : SHEET_RADIUS;
-  return { borderTopLeftRadius: radius, borderTopRightRadius: radius };
 }
 
 /** The address header above the location lists; HarmonyOS lays it out apart. */
@@ -917,6 +551,5 @@ const styles = StyleSheet.create({
   ohosSearch: { minHeight: Gutter * 6, justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', gap: Gutter },
   card: { marginBottom: Gutter * 2 },
-  slots: { flexDirection: 'row', flexWrap: 'wrap', gap: Gutter, marginTop: Gutter },
   fullWidth: { width: '100%' },
 });

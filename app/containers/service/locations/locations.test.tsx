@@ -11,12 +11,11 @@ import {
   ExternalBodyShopsWrapper,
   formatDistanceText,
   LocationTags,
-  MobileServicSlot,
   LocationAddressHeader,
-  useFooterButtons,
-  useLocationSheetSnapHeight,
   type CombinedSelectorProps,
 } from './ServiceLocationSelection';
+import { useFooterButtons, useLocationSheetSnapHeight } from './locationSheet';
+import { MobileServicSlot } from './ServiceSlotSelection';
 
 const centre = (ortID: number, extra: Partial<NearestLocation> = {}): NearestLocation => ({
   ortID,

@@ -4,7 +4,7 @@ import {
   resetServiceSchedulingBackEnd,
   serviceSchedulingBackEnd,
 } from '@ovrin/sandbox/testing/serviceScheduling';
-import { ServiceRoutes } from '../../../core/navigation/routeNames';
+import { ServiceRoutes } from '../../../core/navigation/featureRouteNames';
 import * as navigationService from '../../../core/services/navigationService';
 import { store } from '../../../core/store';
 import { tr } from '../../../core/localization';

@@ -49,6 +49,7 @@ import {
   type MessageImage,
   type ServiceMessage,
 } from './serviceMessaging';
+import { USE_NATIVE_DRIVER } from '../../../uikit/nativeDriver';
 
 const CIRCLE = 28;
 
@@ -296,8 +297,16 @@ export function IsTypingIndicator() {
         Animated.delay(index * 250),
         Animated.loop(
           Animated.sequence([
-            Animated.timing(value, { toValue: 1, duration: 500, useNativeDriver: true }),
-            Animated.timing(value, { toValue: 0.2, duration: 500, useNativeDriver: true }),
+            Animated.timing(value, {
+              toValue: 1,
+              duration: 500,
+              useNativeDriver: USE_NATIVE_DRIVER,
+            }),
+            Animated.timing(value, {
+              toValue: 0.2,
+              duration: 500,
+              useNativeDriver: USE_NATIVE_DRIVER,
+            }),
             Animated.delay(1000),
           ]),
         ),

@@ -80,11 +80,11 @@ it('offers the current location and the places matching the typed text', async (
   expect(onItemPress).toHaveBeenLastCalledWith(
     expect.objectContaining({ fullText: '1 Main St, Springfield, ', latitude: 37.78 }),
   );
-  fireEvent.changeText(screen.getByTestId('address_search_input'), 'alexander');
-  fireEvent(await screen.findByTestId('Alexanderplatz 1'), 'pressIn');
+  fireEvent.changeText(screen.getByTestId('address_search_input'), 'ferry');
+  fireEvent(await screen.findByTestId('Ferry Building'), 'pressIn');
   expect(onItemPress).toHaveBeenLastCalledWith(
     expect.objectContaining({
-      placeID: 'place-berlin',
+      placeID: 'place-ferry-building',
       type: AddressAutocompleteLocationTypes.PREDICTION,
     }),
   );

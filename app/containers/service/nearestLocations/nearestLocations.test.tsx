@@ -81,8 +81,8 @@ describe('nearest service locations', () => {
     const { result } = render({ fetchSlots: false });
     await choose(result, suggestion('place-springfield'));
     expect(result.current.latitude).toBeCloseTo(37.7793);
-    await choose(result, suggestion('place-berlin'));
-    expect(result.current.latitude).toBeCloseTo(52.5219);
+    await choose(result, suggestion('place-ferry-building'));
+    expect(result.current.latitude).toBeCloseTo(37.7955);
     await choose(result, suggestion('place-springfield'));
     expect(nearestRequests() - before).toBe(2);
   });
@@ -95,7 +95,7 @@ describe('nearest service locations', () => {
       result.current.setSelectedDate('05-01-2025');
       result.current.setSelectedSlot({ appointmentDateTime: '2025-05-01T09:00:00', ortId: 301 });
     });
-    act(() => result.current.onAddressSelection(suggestion('place-berlin')));
+    act(() => result.current.onAddressSelection(suggestion('place-ferry-building')));
     expect(result.current).toMatchObject({
       selectedOrtId: null,
       selectedDate: '',

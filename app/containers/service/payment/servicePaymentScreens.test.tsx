@@ -16,7 +16,7 @@ import { shopBackEnd } from '../../../../sandbox/src/routes/shop/shopState';
 import { resetSessionState } from '../../../core/auth/authActions';
 import { loginSuccess } from '../../../core/auth/signInActions';
 import { tr } from '../../../core/localization';
-import { ServiceRoutes } from '../../../core/navigation/routeNames';
+import { ServiceRoutes } from '../../../core/navigation/featureRouteNames';
 import { navigationRef } from '../../../core/services/navigationService';
 import { runSaga, store } from '../../../core/store';
 import { resetBuildConfigCache } from '../../../core/utils/platform';

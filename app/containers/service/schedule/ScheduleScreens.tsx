@@ -26,11 +26,11 @@ import {
   CombinedFTFLocationSelector,
   ExternalBodyShopList,
   LocationAddressHeader,
-  useLocationSheetCorners,
   LocationSkeletonLoader,
-  ServiceLocationsComponent,
   useServiceTextLinkAction,
 } from '../locations/ServiceLocationSelection';
+import { useLocationSheetCorners } from '../locations/locationSheet';
+import { ServiceLocationsComponent } from '../locations/ServiceSlotSelection';
 import { useUnifiedInsuranceCarriers } from '../appointment/appointmentQueries';
 import { getSVShouldNavToTracker, useServiceIndex } from '../serviceQueries';
 import { formatDateString } from '../serviceTimeHelpers';

@@ -1,7 +1,8 @@
 import React from 'react';
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { AddressAutocompleteLocationTypes } from '../../location/addressAutocomplete';
-import { ModalRoutes, ServiceRoutes } from '../../../core/navigation/routeNames';
+import { ModalRoutes } from '../../../core/navigation/routeNames';
+import { ServiceRoutes } from '../../../core/navigation/featureRouteNames';
 import * as navigationService from '../../../core/services/navigationService';
 import { store } from '../../../core/store';
 import { UIKitRoot } from '../../../uikit/UIKitRoot';

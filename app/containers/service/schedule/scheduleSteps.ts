@@ -1,6 +1,7 @@
 /** The steps of the schedule and locations screens: footer presses and the back step. */
 import { AnalyticsEvents, ServiceScreens } from '../../../core/analytics/analyticsNames';
-import { ModalRoutes, ServiceRoutes } from '../../../core/navigation/routeNames';
+import { ModalRoutes } from '../../../core/navigation/routeNames';
+import { ServiceRoutes } from '../../../core/navigation/featureRouteNames';
 import analyticsEvents from '../../../core/services/analyticsEvents';
 import { goBack, navigate, push } from '../../../core/services/navigationService';
 import { isNothingStrict, isSomethingStrict } from '../../../core/utils/common';

@@ -8,10 +8,8 @@ import {
   AddressAutocompleteLocationTypes,
   type AddressSearchResult,
 } from '../../location/addressAutocomplete';
-import {
-  formatDistanceText,
-  type ScheduleCenterLocation,
-} from '../locations/ServiceLocationSelection';
+import { formatDistanceText } from '../locations/ServiceLocationSelection';
+import { type ScheduleCenterLocation } from '../locations/ServiceSlotSelection';
 import {
   LocationTypes,
   useServiceNearestLocationsMutation,

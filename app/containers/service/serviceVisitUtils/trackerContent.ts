@@ -5,7 +5,8 @@ import { AnalyticsEvents, ServiceScreens } from '../../../core/analytics/analyti
 import { guardWebLink, openGuardedLink } from '../../../core/links/linkGuard';
 import { tr } from '../../../core/localization';
 import { isRouteRegistered } from '../../../core/navigation/registeredRoutes';
-import { ModalRoutes, ServiceRoutes } from '../../../core/navigation/routeNames';
+import { ModalRoutes } from '../../../core/navigation/routeNames';
+import { ServiceRoutes } from '../../../core/navigation/featureRouteNames';
 import { oapiOwnershipBffDownloadDocument } from '../../../core/network/ownerApiClient';
 import analyticsEvents from '../../../core/services/analyticsEvents';
 import { downloadDocument } from '../../../core/services/downloadDocument';

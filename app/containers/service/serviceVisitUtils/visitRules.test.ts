@@ -178,14 +178,14 @@ describe('coordinates of an address search result', () => {
     await expect(
       getLatLngGivenAddressObj({
         type: AddressAutocompleteLocationTypes.PREDICTION,
-        placeID: 'place-berlin',
-        fullText: 'Alexanderplatz',
-        displayText: 'Alexanderplatz',
+        placeID: 'place-ferry-building',
+        fullText: 'Ferry Building',
+        displayText: 'Ferry Building',
       }),
-    ).resolves.toEqual({ latitude: 52.5219, longitude: 13.4132, addressCountryCode: 'DE' });
+    ).resolves.toEqual({ latitude: 37.7955, longitude: -122.3937, addressCountryCode: 'US' });
     expect(
       getStandIn<'PlacesModule', PlacesStandIn>('PlacesModule').callsTo('lookUpPlaceByID').at(-1),
-    ).toEqual(['place-berlin', ['location', 'addressComponents']]);
+    ).toEqual(['place-ferry-building', ['location', 'addressComponents']]);
   });
 
   it('fails when the lookup fails', async () => {

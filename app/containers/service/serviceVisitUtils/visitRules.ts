@@ -9,7 +9,7 @@ import {
   buildServicePaymentScreenLink,
 } from '../../../core/navigation/deepLinks';
 import { OVRIN_URL_SCHEME } from '../../../core/navigation/linkSettings';
-import { ServiceRoutes } from '../../../core/navigation/routeNames';
+import { ServiceRoutes } from '../../../core/navigation/featureRouteNames';
 import { isNothingStrict, isSomethingStrict } from '../../../core/utils/common';
 import {
   AddressAutocompleteLocationTypes,

@@ -2,7 +2,8 @@ import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { UIKitRoot } from '../../../uikit/UIKitRoot';
 import { StoreWrapper } from '../serviceTestSetup';
-import { FileInput, MultiStepSurveyWrapper, PriceBlock } from './SurveyKit';
+import { MultiStepSurveyWrapper, PriceBlock } from './SurveyKit';
+import { FileInput } from './SurveyFileQuestions';
 import {
   nextTireAnswer,
   transformStepResponsesForUpload,

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useIsFocused, useRoute } from '@react-navigation/native';
-import { TouchlessServiceRoutes } from '../../../core/navigation/routeNames';
+import { TouchlessServiceRoutes } from '../../../core/navigation/featureRouteNames';
 import {
   FullScreenLoader,
   TouchlessServiceCard,

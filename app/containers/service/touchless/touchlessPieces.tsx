@@ -5,7 +5,7 @@ import { useDispatch } from 'react-redux';
 import { useFocusEffect } from '@react-navigation/native';
 import { AnalyticsEvents } from '../../../core/analytics/analyticsNames';
 import { getLocale, tr } from '../../../core/localization';
-import { TouchlessServiceRoutes } from '../../../core/navigation/routeNames';
+import { TouchlessServiceRoutes } from '../../../core/navigation/featureRouteNames';
 import { getBffQueryKey } from '../../../core/network/bffQueryHook';
 import { queryClient } from '../../../core/network/queryClient';
 import analyticsEvents from '../../../core/services/analyticsEvents';

@@ -5,7 +5,7 @@ import {
   currentRouteName,
   renderInAppNavigator,
 } from '../../../core/navigation/appNavigatorTestSupport';
-import { ServiceRoutes } from '../../../core/navigation/routeNames';
+import { ServiceRoutes } from '../../../core/navigation/featureRouteNames';
 import { navigationRef } from '../../../core/services/navigationService';
 import { store } from '../../../core/store';
 import { serviceConstants } from '../serviceConstants';

@@ -5,7 +5,7 @@ import {
   serviceVisitFlowBackEnd,
 } from '@ovrin/sandbox/testing/serviceVisitFlows';
 import { tr } from '../../../core/localization';
-import { ServiceRoutes } from '../../../core/navigation/routeNames';
+import { ServiceRoutes } from '../../../core/navigation/featureRouteNames';
 import * as navigationService from '../../../core/services/navigationService';
 import { serviceStateOf } from '@ovrin/sandbox/testing/service';
 import { runSaga } from '../../../core/store';

@@ -7,7 +7,8 @@ import {
   currentRouteName,
   renderInAppNavigator,
 } from '../../../core/navigation/appNavigatorTestSupport';
-import { ModalRoutes, ServiceRoutes } from '../../../core/navigation/routeNames';
+import { ModalRoutes } from '../../../core/navigation/routeNames';
+import { ServiceRoutes } from '../../../core/navigation/featureRouteNames';
 import { navigate } from '../../../core/services/navigationService';
 import { store } from '../../../core/store';
 import { useServiceSandbox } from '../serviceTestSetup';

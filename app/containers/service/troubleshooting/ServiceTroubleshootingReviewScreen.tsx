@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 import { getUserCountryCode } from '../../../core/auth/signInActions';
 import { tr } from '../../../core/localization';
-import { ContactUsRoutes, ServiceRoutes } from '../../../core/navigation/routeNames';
+import { ContactUsRoutes, ServiceRoutes } from '../../../core/navigation/featureRouteNames';
 import {
   getSelectedId,
   getSelectedProductType,

@@ -3,7 +3,7 @@ import {
   resetServiceSchedulingBackEnd,
   schedulingRequestsOf,
 } from '@ovrin/sandbox/testing/serviceScheduling';
-import { ContactUsRoutes } from '../../../core/navigation/routeNames';
+import { ContactUsRoutes } from '../../../core/navigation/featureRouteNames';
 import analyticsEvents from '../../../core/services/analyticsEvents';
 import * as navigationService from '../../../core/services/navigationService';
 import { store } from '../../../core/store';

@@ -1,4 +1,6 @@
 import React, { useMemo } from 'react';
+import ErrorTemplate from '../../../uikit/pageWrappers/ErrorTemplate';
+import { REFUSED_HERE } from '../../../core/network/refusedHere';
 import { View } from 'react-native';
 import { useQuery } from '@tanstack/react-query';
 import { useDispatch } from 'react-redux';
@@ -77,6 +79,7 @@ export const HostedPayment = React.forwardRef<Payment, HostedPaymentProps>(funct
   const dispatch = useDispatch();
   const country = useTypedSelector(getUserCountryCode);
   const tokenFailed = useTypedSelector(paymentSelectors.getPaymentDidError);
+  const tokenFailedHere = useTypedSelector(paymentSelectors.getPaymentFailedHere);
   const signedUserId = useSignedUserToken();
   const billingContact = useBillingContact();
   const environment = getAppPaymentEnvironment();
@@ -108,6 +111,13 @@ export const HostedPayment = React.forwardRef<Payment, HostedPaymentProps>(funct
     },
     queryClient,
   );
+  if (!signedUserId && tokenFailedHere) {
+    return (
+      <View testID={testID}>
+        <ErrorTemplate failure={REFUSED_HERE} />
+      </View>
+    );
+  }
   if (!signedUserId && tokenFailed) {
     // without the signed user id the checkout can neither list the wallet nor record a payment
     return (

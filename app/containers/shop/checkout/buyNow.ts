@@ -17,7 +17,7 @@ import type { ProductOption } from '../utils/productRules';
 import { moneyText, toMoney } from '../utils/shopMoney';
 import { commerceQueryKeys } from '../hooks/commerceQueryKeys';
 import { PaymentSources } from '../utils/paymentDefaults';
-import { getPaymentTokenV4 } from '../workflows/cart';
+import { getPaymentTokenV4 } from '../workflows/cartPayment';
 import { totalAnswer, type ShippingTotalAnswer } from './checkoutPayment';
 
 export interface TaxRequest {

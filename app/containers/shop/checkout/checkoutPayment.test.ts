@@ -8,7 +8,7 @@ import {
 import { useShopSandbox } from '../shopTestSupport';
 import { ActionTypes } from '../store/shopActions';
 import { paymentGuardFor } from '../../../core/payments/paymentRecord';
-import { shopCartPayable } from '../workflows/cart';
+import { shopCartPayable } from '../workflows/cartPayment';
 
 const startPayment = jest.fn();
 const guard = paymentGuardFor(shopCartPayable('CART-0001'));

@@ -10,7 +10,11 @@ import { throwError } from '../../../core/services/logger';
 import { store } from '../../../core/store';
 import { Actions } from '../store/shopActions';
 import type { CartLineItem, CommerceAddress } from '../store/shopTypes';
-import { ShopPayment, getPaymentTokenV4, type ShopPaymentArguments } from '../workflows/cart';
+import {
+  ShopPayment,
+  getPaymentTokenV4,
+  type ShopPaymentArguments,
+} from '../workflows/cartPayment';
 import {
   convertFromMoniqoAddressType,
   validShippingState,

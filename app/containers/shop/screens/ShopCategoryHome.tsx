@@ -2,7 +2,7 @@ import React, { useEffect } from 'react';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { tr } from '../../../core/localization';
-import { OrderHistoryRoutes } from '../../../core/navigation/routeNames';
+import { OrderHistoryRoutes } from '../../../core/navigation/featureRouteNames';
 import { navigate } from '../../../core/services/navigationService';
 import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
 import { Card, Text } from '../../../uikit/nativeKit';

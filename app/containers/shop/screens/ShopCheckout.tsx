@@ -50,7 +50,7 @@ import { CheckoutButtonSkeletonLoader, ShopLoadingPlaceholder } from '../compone
 import { Actions } from '../store/shopActions';
 import { CommerceProductType } from '../store/shopEnums';
 import { getShopCart, getShopCartData, shopSelector } from '../store/shopSelectors';
-import { retryShopPostPurchase, shopCartPayable } from '../workflows/cart';
+import { retryShopPostPurchase, shopCartPayable } from '../workflows/cartPayment';
 import type { CartLineItem, CommerceAddress } from '../store/shopTypes';
 import {
   buildCartMessages,

@@ -7,6 +7,7 @@ import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
 import { getAccountContactDetails } from '../../../core/auth/contactInfoSelectors';
 import { getAccountEmail } from '../../../core/auth/accountSelectors';
 import { paymentActions, paymentSelectors } from '../../payment/paymentSlice';
+import { USE_NATIVE_DRIVER } from '../../../uikit/nativeDriver';
 
 /** Whether and how removable checkout items show their remove control. */
 export enum CartEditState {
@@ -127,7 +128,7 @@ export function useCheckoutItemAnimation({
       Animated.timing(swipeValue, {
         toValue: toOpen ? -buttonWidth : 0,
         duration: ANIMATION_MS,
-        useNativeDriver: true,
+        useNativeDriver: USE_NATIVE_DRIVER,
       }).start();
       if (toOpen !== open.current) {
         open.current = toOpen;
@@ -142,7 +143,7 @@ export function useCheckoutItemAnimation({
     Animated.timing(textOffset, {
       toValue: editState === CartEditState.VIA_MANUAL_TOGGLE ? 1 : 0,
       duration: ANIMATION_MS,
-      useNativeDriver: true,
+      useNativeDriver: USE_NATIVE_DRIVER,
     }).start();
     if (editState === CartEditState.OFF && open.current) settle(false);
   }, [editState, textOffset, settle]);

@@ -8,7 +8,7 @@ import { storeReaches, useShopSandbox } from '../shopTestSupport';
 import { Actions } from '../store/shopActions';
 import { REQUEST_STATUS } from '../store/shopEnums';
 import type { CommerceAddress } from '../store/shopTypes';
-import { getPaymentTokenV4, shopProcessPostPurchase } from './cart';
+import { getPaymentTokenV4, shopProcessPostPurchase } from './cartPayment';
 import { _getServiceCenterSelection } from './serviceCenters';
 import { runSaga } from '../../../core/store';
 

@@ -1,5 +1,5 @@
-import { produce } from '../../../core/store/produce';
 import { createAction } from '../../../core/services/createAction';
+import { createReducerDraft } from '../../../core/services/reducerFactories';
 import { registerOwnershipByIdReducer } from '../../../core/ownershipXpConfig/ownershipByIdReducers';
 import { BillingPeriodTypes, type BillingPeriodType } from '../upgradesEnums';
 
@@ -40,37 +40,33 @@ export const clearSubscriptionsCart = (id: string) =>
 export const setSubscriptionsFeatureFlags = (id: string, featureFlags: Record<string, unknown>) =>
   createAction(T.UPGRADES_SET_SUBSCRIPTIONS_FEATURE_FLAGS, { id, featureFlags });
 
-type Payload = {
-  optionCode?: string;
-  combineOptionCode?: string;
-  featureFlags?: Record<string, unknown>;
-};
+type SubscriptionsAction = ReturnType<
+  | typeof toggleSubscriptionInCart
+  | typeof clearSubscriptionsCart
+  | typeof setSubscriptionsFeatureFlags
+>;
 
-export const upgradesSubscriptionsReducer = (
-  state: UpgradesSubscriptionsState = initialState,
-  action: { type: string; payload?: unknown },
-): UpgradesSubscriptionsState => {
-  const payload = (action.payload ?? {}) as Payload;
-  switch (action.type) {
-    case T.UPGRADES_TOGGLE_SUBSCRIPTION_IN_CART:
-      return produce(state, (draft) => {
-        const code = String(payload.combineOptionCode);
-        const index = draft.cart.findIndex((entry) => entry.combineOptionCode === code);
-        if (index === -1) {
-          draft.cart.push({
-            optionCode: String(payload.optionCode),
-            combineOptionCode: code,
-            billingPeriod: BillingPeriodTypes.MONTHLY,
-          });
-        } else draft.cart.splice(index, 1);
+export const upgradesSubscriptionsReducer = createReducerDraft<
+  UpgradesSubscriptionsState,
+  SubscriptionsAction
+>(initialState, {
+  [T.UPGRADES_TOGGLE_SUBSCRIPTION_IN_CART]: (draft, { payload }) => {
+    const code = payload.combineOptionCode;
+    const index = draft.cart.findIndex((entry) => entry.combineOptionCode === code);
+    if (index === -1) {
+      draft.cart.push({
+        optionCode: payload.optionCode,
+        combineOptionCode: code,
+        billingPeriod: BillingPeriodTypes.MONTHLY,
       });
-    case T.UPGRADES_CLEAR_SUBSCRIPTIONS_CART:
-      return state.cart.length === 0 ? state : { ...state, cart: [] };
-    case T.UPGRADES_SET_SUBSCRIPTIONS_FEATURE_FLAGS:
-      return { ...state, shared: { featureFlags: { ...(payload.featureFlags ?? {}) } } };
-    default:
-      return state;
-  }
-};
+    } else draft.cart.splice(index, 1);
+  },
+  [T.UPGRADES_CLEAR_SUBSCRIPTIONS_CART]: (draft) => {
+    if (draft.cart.length > 0) draft.cart = [];
+  },
+  [T.UPGRADES_SET_SUBSCRIPTIONS_FEATURE_FLAGS]: (draft, { payload }) => {
+    draft.shared = { featureFlags: { ...payload.featureFlags } };
+  },
+});
 
 registerOwnershipByIdReducer(UPGRADES_SUBSCRIPTIONS_KEY, upgradesSubscriptionsReducer as never);

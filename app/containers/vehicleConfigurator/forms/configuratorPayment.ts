@@ -3,7 +3,7 @@
 import { tr } from '../../../core/localization';
 import { RouteName } from '../../../core/navigation/routeNames';
 import { messagingContextRef, popTo } from '../../../core/services/navigationService';
-import { getPaymentTokenV4 } from '../../shop/workflows/cart';
+import { getPaymentTokenV4 } from '../../shop/workflows/cartPayment';
 import {
   BillingAddressTypes,
   EntityTypes,

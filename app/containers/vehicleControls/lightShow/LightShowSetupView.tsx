@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch, shallowEqual } from 'react-redux';
 import { tr } from '../../../core/localization/localization';
 import { showAlert } from '../../../native/alertModule';
-import { convertTimestampToReadableTime } from '../../../core/time/timeUtils';
+import { convertTimestampToReadableTime } from '../../../core/time/timeTexts';
 import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
 import { Button } from '../../../uikit/legacy/components/LegacyButton';
 import { Text } from '../../../uikit/legacy/components/LegacyText';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { tr } from '../../../core/localization/localization';
-import { convertTimestampToReadableTime } from '../../../core/time/timeUtils';
+import { convertTimestampToReadableTime } from '../../../core/time/timeTexts';
 import { LightShowOption } from '../../../vehicle/messages/generated/carserver/parental_controls_light_show_state';
 import { LightShowNamePicker, LightShowTimePicker, timeOptions } from './lightShowPickers';
 

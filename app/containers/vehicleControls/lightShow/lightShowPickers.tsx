@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { tr } from '../../../core/localization/localization';
-import { convertTimestampToReadableTime } from '../../../core/time/timeUtils';
+import { convertTimestampToReadableTime } from '../../../core/time/timeTexts';
 import { Sheet } from '../../../uikit/designSystem/components';
 import { Button } from '../../../uikit/legacy/components/LegacyButton';
 import { Text } from '../../../uikit/legacy/components/LegacyText';

@@ -11,7 +11,7 @@ import { Actions as ProductListActions } from '../../../core/productList/product
 import { ProductType } from '../../../core/enums/productEnums';
 import { RouteName } from '../../../core/navigation/routeNames';
 import { renderAppScreens } from '../../../core/navigation/appScreens';
-import { toHumanReadableDuration } from '../../../core/time/timeUtils';
+import { toHumanReadableDuration } from '../../../core/time/timeTexts';
 import { tr } from '../../../core/localization/localization';
 import { buildFullVehicleData } from '../../../vehicle/messages/fixtures/fullVehicleData';
 import { ChargeState } from '../../../vehicle/messages/generated/carserver/charge_state';

@@ -1,12 +1,11 @@
 import React from 'react';
 import { InteractionManager, StyleSheet, View } from 'react-native';
 import { tr } from '../../../core/localization/localization';
+import { ModalRoutes, RouteName } from '../../../core/navigation/routeNames';
 import {
-  ModalRoutes,
-  RouteName,
   RoadsideAssistanceRoutes,
   ServiceRoutes,
-} from '../../../core/navigation/routeNames';
+} from '../../../core/navigation/featureRouteNames';
 import { debouncedNavigate } from '../../../core/services/navigationService';
 import { isRouteRegistered } from '../../../core/navigation/registeredRoutes';
 import {

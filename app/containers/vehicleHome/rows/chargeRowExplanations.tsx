@@ -2,7 +2,7 @@
 import React, { createContext, useContext, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { tr } from '../../../core/localization/localization';
-import { toHumanReadableDuration } from '../../../core/time/timeUtils';
+import { toHumanReadableDuration } from '../../../core/time/timeTexts';
 import { NamedIcon } from '../../../uikit/legacy/components/LegacyIcon';
 import { IconSize } from '../../../uikit/legacy/theme/iconSizes';
 import { Colors } from '../../../uikit/legacy/theme/colors';

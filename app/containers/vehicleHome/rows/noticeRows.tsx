@@ -1,12 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { tr } from '../../../core/localization/localization';
-import {
-  ContactUsRoutes,
-  ModalRoutes,
-  RouteName,
-  ServiceRoutes,
-} from '../../../core/navigation/routeNames';
+import { ModalRoutes, RouteName } from '../../../core/navigation/routeNames';
+import { ContactUsRoutes, ServiceRoutes } from '../../../core/navigation/featureRouteNames';
 import { navigate } from '../../../core/services/navigationService';
 import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
 import { NamedIcon } from '../../../uikit/legacy/components/LegacyIcon';

@@ -45,7 +45,7 @@ import { useShowPhoneKeyPopup } from '../../../containers/vehicleScheduling/Sche
 import { vehicleStore } from '../../../containers/vehicleControls/testing/vehicleStore';
 import { handleOrderExpiredAction } from '../../../containers/vehicleConfigurator/forms/configuratorPayment';
 import { confirmLoanPayoffOrPrincipalPayment } from '../../../containers/ownershipFinancing/payments/PaymentForms';
-import { showOfferRestructureDialog } from '../../../containers/fulfillment/financing/financingWorkflows';
+import { showOfferRestructureDialog } from '../../../containers/fulfillment/financing/financingPartnerWorkflows';
 import { CreditFormActions } from '../../../containers/fulfillment/financing/financingActions';
 import { sendRemoteStartCommand } from '../../../containers/vehicleControls/buttons/securityButtons';
 import {
@@ -690,7 +690,7 @@ export function dialogRows(shop: ShopSandbox): DialogRow[] {
       feature: 'delivery',
       name: 'new finance offers for the application',
       sites: [
-        'app/containers/fulfillment/financing/financingWorkflows.ts#showOfferRestructureDialog/1',
+        'app/containers/fulfillment/financing/financingPartnerWorkflows.ts#showOfferRestructureDialog/1',
       ],
       open: (app) => {
         // the update button reloads the offers through the app's store

@@ -11,7 +11,7 @@ import { CurrencyInput } from './CurrencyInput';
 import { Form } from '../forms/Form';
 import { FormCurrencyInput, FormNumberTextInput } from '../forms/formFields';
 import { useFormLibApi, type LibFormApi } from '../forms/formLibrary';
-import { CurrencyInput as TariffAmountInput } from '../../../containers/rateTariffService/RateTariffServiceManagementScreen';
+import { CurrencyInput as TariffAmountInput } from '../../../containers/rateTariffService/RateTariffEntryScreens';
 import { PriceInput } from '../../../containers/ratePlanManager/ratePlanComponents';
 import { CustomRateInput } from '../../../containers/ratePlanManager/vehicleCostComponents';
 import { FinanceInput } from '../../../containers/fulfillment/financing/cn/FinancingCalculatorScreenCN';

@@ -100,6 +100,7 @@ export default function PageWrapper(props: PageWrapperProps): React.JSX.Element 
     errorTitle,
     errorMessage,
     errorID,
+    failure,
     onRetry,
     footer,
     footerBorder,
@@ -139,6 +140,7 @@ export default function PageWrapper(props: PageWrapperProps): React.JSX.Element 
           errorTitle={errorTitle}
           errorMessage={errorMessage}
           errorID={errorID}
+          failure={failure}
           onRetry={onRetry}
         />
       </View>

@@ -65,6 +65,7 @@ export default function PageWrapper(props: PageWrapperProps): React.JSX.Element 
     errorTitle,
     errorMessage,
     errorID,
+    failure,
     onRetry,
     footer,
     footerBorder,
@@ -99,6 +100,7 @@ export default function PageWrapper(props: PageWrapperProps): React.JSX.Element 
         errorTitle={errorTitle}
         errorMessage={errorMessage}
         errorID={errorID}
+        failure={failure}
         onRetry={onRetry}
       />
     );

@@ -23,15 +23,17 @@ import {
   getRemoveInstrumentDialogProps,
 } from '../wallet/walletDialogProps';
 import {
+  getShouldMakeDefaultFromPaymentUsage,
+  getStatusDialogPropsForUnusableErrorCode,
+} from '../wallet/walletUtils';
+import {
   getBACSResponseForMandateUI,
   getShouldShowPlaidFailureDialog,
   getPaymentResponseType,
-  getShouldMakeDefaultFromPaymentUsage,
   getShouldRenderSavedStatus,
-  getStatusDialogPropsForUnusableErrorCode,
   hasACHAsFallback,
   hasWireInstructionAsFallback,
-} from '../wallet/walletUtils';
+} from '../wallet/paymentAnswers';
 import { isPaymentTypeUnusable } from '../labels';
 import { getStatusDialogItem } from '../dialogs/StatusDialog';
 import type { PaymentCheckout } from './checkoutInstance';

@@ -1,5 +1,5 @@
 import { getPaymentHost, hasPaymentHost } from '../host/paymentHost';
-import { wasPaymentRejected } from '../wallet/walletUtils';
+import { wasPaymentRejected } from '../wallet/paymentAnswers';
 
 /** What the payment component's `startPayment` resolves with. */
 export interface StartPaymentResult {

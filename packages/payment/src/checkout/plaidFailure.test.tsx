@@ -3,7 +3,7 @@ import { enableMethods } from '../testing/enabledMethods';
 import { paymentBackEndForTests } from '../testing/paymentTestBackEnd';
 import { enableCheckoutMethods, renderCheckout } from '../testing/checkoutTestHost';
 import { ANIMATION_DELAY } from '../processing/performNextAction';
-import { getShouldShowPlaidFailureDialog } from '../wallet/walletUtils';
+import { getShouldShowPlaidFailureDialog } from '../wallet/paymentAnswers';
 
 const server = paymentBackEndForTests();
 

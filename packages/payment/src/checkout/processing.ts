@@ -22,8 +22,8 @@ import {
   getAppliedStoreValue,
   getShouldMakeDefaultFromPaymentUsage,
   getShouldShowDOBInput,
-  getWireInstructionsPropsFromResponse,
 } from '../wallet/walletUtils';
+import { getWireInstructionsPropsFromResponse } from '../wallet/paymentAnswers';
 import type { PaymentCheckout } from './checkoutInstance';
 import { envOf, localeOf, type AnyRecord } from './paymentState';
 

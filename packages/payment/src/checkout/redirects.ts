@@ -16,7 +16,7 @@ import {
 import { getCompletionResultFromAnswer, getSavePaymentData } from '../processor/PaymentProcessor';
 import type { CompletionResult } from '../processor/payloads';
 import { getRedirectShopperAlertDialogProps } from '../wallet/walletDialogProps';
-import { getPaymentResponseType } from '../wallet/walletUtils';
+import { getPaymentResponseType } from '../wallet/paymentAnswers';
 import type { PaymentCheckout } from './checkoutInstance';
 import { envOf, localeOf, type AnyRecord, type RedirectReturn } from './paymentState';
 

@@ -34,13 +34,12 @@ import {
   hasSelectedPaymentInstrument,
   isPaymentButtonDisabled,
   isPaymentButtonHidden,
-  qrCodeInfoFromResponse,
   shouldHidePaymentSelector,
   shouldShowAddPaymentMethodButton,
   shouldShowPaymentSkeletonLoader,
   shouldShowRemoveInstrumentButton,
-  shouldShowWireInstructionsButton,
 } from '../wallet/walletUtils';
+import { qrCodeInfoFromResponse, shouldShowWireInstructionsButton } from '../wallet/paymentAnswers';
 import type { PaymentCheckout } from './checkoutInstance';
 import { envOf, localeOf } from './paymentState';
 import { PaymentWebView } from './PaymentWebView';

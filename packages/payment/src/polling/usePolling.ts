@@ -1,7 +1,7 @@
 import type { AnyRecord } from '../records';
 import { useEffect, useRef } from 'react';
 import { makeLookupRequest } from '../api/paymentService';
-import { getPaymentResponseType } from '../wallet/walletUtils';
+import { getPaymentResponseType } from '../wallet/paymentAnswers';
 import { getErrorObject, getLog } from '../logging';
 import { TRANSACTION_LOOKUP_INTERVAL } from '../processing/performNextAction';
 

@@ -1,6 +1,6 @@
 import type { AnyRecord } from '../records';
 import { sendPUTRequest } from '../api/paymentService';
-import { getPaymentResponseType } from '../wallet/walletUtils';
+import { getPaymentResponseType } from '../wallet/paymentAnswers';
 import { createLogDataWithProcessData, getErrorObject, getLog } from '../logging';
 import { PaymentMethods } from '../registry';
 import { registerResponseProcessor } from '../processor/PaymentProcessor';

@@ -8,7 +8,7 @@ import {
   logPaymentComplete,
   logStartPayment,
 } from '../logging';
-import { getPaymentResponseType } from '../wallet/walletUtils';
+import { getPaymentResponseType } from '../wallet/paymentAnswers';
 import { fetchSignedOrderTokenForV2Wallet } from '../wallet/walletApi';
 import {
   getCommonPayload,

@@ -1,6 +1,6 @@
 import { recordsOf, settle, paymentBackEndForTests } from '../testing/paymentTestBackEnd';
 import { getGiftCardPayload } from '../storedValue/storedValueUtils';
-import { getPaymentResponseType, wasPaymentRejected } from '../wallet/walletUtils';
+import { getPaymentResponseType, wasPaymentRejected } from '../wallet/paymentAnswers';
 import {
   getCommonPayload,
   getPaymentCompletionErrorData,

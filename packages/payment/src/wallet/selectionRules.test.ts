@@ -6,11 +6,10 @@ import {
   getCustomStatusForChoosePaymentMethodModal,
   getDefaultProfileItem,
   getDefaultValuesFromSelectedPayment,
-  getWireInstructionsPropsFromResponse,
-  qrCodeInfoFromResponse,
   setupDefaultStoredValue,
   shouldShowPaymentSkeletonLoader,
 } from './walletUtils';
+import { getWireInstructionsPropsFromResponse, qrCodeInfoFromResponse } from './paymentAnswers';
 import type { WalletItem } from './walletTypes';
 
 const card = (id: string, isDefault = false): WalletItem => ({

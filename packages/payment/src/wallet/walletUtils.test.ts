@@ -3,7 +3,8 @@ import {
   getGiftCardBalance,
   getPaymentAmountMinusGiftCardBalance,
 } from '../storedValue/storedValueUtils';
-import { getAppliedStoreValue, getPaymentFormTitle, wasPaymentRejected } from './walletUtils';
+import { getAppliedStoreValue, getPaymentFormTitle } from './walletUtils';
+import { wasPaymentRejected } from './paymentAnswers';
 
 const storedValue = (availableBalance: number) => ({
   paymentInstrumentType: 'STOREDVALUE',

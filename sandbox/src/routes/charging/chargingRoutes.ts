@@ -16,12 +16,8 @@ import { accountOf } from './chargingAccount';
 import type { RouteModule } from '../types';
 import { CHARGING_SCHEMA, OXP_CHARGING_SCHEMA } from './chargingSchema';
 import { CHARGING_SITES_SCHEMA, chargingSiteRoots } from './chargingSites';
-import {
-  CHARGING_SESSIONS_SCHEMA,
-  chargingSessionRoots,
-  OXP_ROAMING_SCHEMA,
-  roamingRoots,
-} from './chargingSessions';
+import { chargingSessionRoots, roamingRoots } from './chargingSessions';
+import { CHARGING_SESSIONS_SCHEMA, OXP_ROAMING_SCHEMA } from './chargingSessionSchemas';
 import { CHARGING_HISTORY_SCHEMA, chargingHistoryRoots } from './chargingHistory';
 import {
   CHARGING_BFF_PREFIX,

@@ -5,7 +5,7 @@ import { vehicleOfCall } from './vehicles';
 
 /** Fast chargers around the seeded vehicles in San Francisco, with the map's own sites. */
 const SITES = [
-  { name: 'Harbour Plaza Briskcharger', lat: 37.7793, long: -122.4192, stalls: 8 },
+  { name: 'Harbour Plaza Briskcharger', lat: 37.7793, long: -122.4192, stalls: 4 },
   { name: 'Mission Bay Briskcharger', lat: 37.7706, long: -122.3915, stalls: 12 },
   { name: 'Potrero Hill Briskcharger', lat: 37.7605, long: -122.4009, stalls: 6 },
   { name: 'Emeryville Briskcharger', lat: 37.8313, long: -122.2852, stalls: 16 },

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { US_LOAN_CALCULATOR } from '../../../../../sandbox/src/routes/delivery/financing';
+import { US_LOAN_CALCULATOR } from '../../../../../sandbox/src/data/deliveryFinancing';
 import { store } from '../../../../core/store';
 import { Actions as ProductListActions } from '../../../../core/productList/productListActions';
 import { ProductType } from '../../../../core/enums/productEnums';

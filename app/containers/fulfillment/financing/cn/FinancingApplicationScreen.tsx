@@ -25,7 +25,7 @@ import {
   FinancingDocumentTile,
   useStipulations,
   type StipulationDocument,
-} from '../offers/financingOffers';
+} from '../offers/FinancingDocumentScreens';
 import {
   deriveStipulationDocuments,
   getSteps,

@@ -144,9 +144,7 @@ export function DocumentUploader({
   useEffect(() => {
     fieldApi.setTouched(true);
     fieldApi.setValue(complete);
-    // follows the document's state alone
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [complete]);
+  }, [complete, fieldApi]);
   return (
     <View style={[styles.document, { width: TILE_SIZE * 1.5 }]}>
       <Text category="bodyLabel" contrast="low">

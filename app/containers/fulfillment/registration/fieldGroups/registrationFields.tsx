@@ -16,7 +16,7 @@ import { AlertModal } from '../../../../uikit/sheets/AlertModal';
 import { RouteName } from '../../../../core/navigation/routeNames';
 import { navigate } from '../../../../core/services/navigationService';
 import { FulfillmentIds } from '../../fulfillmentEnums';
-import { RegistrationActions } from '../../slices/taskWorkflowActions';
+import { RegistrationActions } from '../../slices/registrationTaskActions';
 import { registrationFormConstants as C } from '../registrationFormConstants';
 
 type Strings = Record<string, string | undefined>;

@@ -16,11 +16,13 @@ import {
   getIdNumberLabel,
   getUploadingDrivingLicenseLabel,
   registrantTypeOptions,
+  type RegistrationData,
+} from '../registrationFormLogic';
+import {
   shouldShowField,
   shouldShowLicensePlateNumber,
   shouldShowPlateType,
-  type RegistrationData,
-} from '../registrationFormLogic';
+} from '../registrationFieldRules';
 import { flattenObject, isFutureDateKey } from '../registrationFormUtils';
 import { getValidation, validateDob, validateRegState } from '../registrationValidators';
 import type { StepRecord } from '../registrationStepFlow';

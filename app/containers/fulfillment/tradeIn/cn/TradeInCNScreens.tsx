@@ -17,7 +17,7 @@ import PageWrapper from '../../../../uikit/pageWrappers/designSystem/PageWrapper
 import { logGio } from '../../../../core/analytics/gioEvents';
 import { FulfillmentIds } from '../../fulfillmentEnums';
 import { FulfillmentSkeletonPage } from '../../FulfillmentSkeletonPage';
-import { TradeInActions } from '../../slices/taskWorkflowActions';
+import { TradeInActions } from '../../slices/tradeInTaskActions';
 import { VehicleImageCropParamsByModel } from '../../../../vehicle/vehicleImageCropParams';
 import {
   TRADE_IN_ID,

@@ -3,7 +3,7 @@ import { useDispatch } from 'react-redux';
 import { navigate } from '../../../../core/services/navigationService';
 import { getSelectedId } from '../../../../core/productList/productListSelectors';
 import { useTypedSelector } from '../../../../core/services/typedSelectorHooks';
-import { TradeInActions } from '../../slices/taskWorkflowActions';
+import { TradeInActions } from '../../slices/tradeInTaskActions';
 import { routesMap } from '../tradeInConstants';
 import type { Validator } from '../../../../uikit/nativeKit/forms/formLibrary';
 import { useTradeInForm } from '../form/TradeInForm';

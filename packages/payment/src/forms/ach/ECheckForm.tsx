@@ -1,11 +1,8 @@
 import type { AnyRecord } from '../../records';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
-import {
-  getPaymentFormTitle,
-  getShouldShowDOBInput,
-  wasPaymentRejected,
-} from '../../wallet/walletUtils';
+import { getPaymentFormTitle, getShouldShowDOBInput } from '../../wallet/walletUtils';
+import { wasPaymentRejected } from '../../wallet/paymentAnswers';
 import { getPaymentHost } from '../../host/paymentHost';
 import { getLoadingPointerEvents } from '../../labels/accessibility';
 import { getTranslatedString } from '../../labels/localization';

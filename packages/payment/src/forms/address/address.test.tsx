@@ -1,7 +1,8 @@
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { paymentBackEndForTests } from '../../testing/paymentTestBackEnd';
-import { AddressForm, BillingDetailsHeader, getCountryOptions } from './AddressForm';
+import { AddressForm, BillingDetailsHeader } from './AddressForm';
+import { getCountryOptions } from './addressOptions';
 import { CreditCardIcon, LegalTextView } from './addressViews';
 import {
   AddressFormOptions,

@@ -1,13 +1,11 @@
 export * from './addressRules';
+export { AddressForm, BillingDetailsHeader, type AddressFormProps } from './AddressForm';
 export {
-  AddressForm,
-  BillingDetailsHeader,
   bcp47FromLocale,
   createLocaleFromLocaleAndCountryCode,
   getCountryOptions,
   getHasOptions,
   getOptionByLabel,
   getOptionByValue,
-  type AddressFormProps,
-} from './AddressForm';
+} from './addressOptions';
 export { CreditCardIcon, LegalTextView, getPaymentConfirmTextForVariant } from './addressViews';

@@ -1,7 +1,7 @@
 import type { AnyRecord } from '../../records';
 import { useCallback, useRef, useState } from 'react';
 import type { ScrollView } from 'react-native';
-import { wasPaymentRejected } from '../../wallet/walletUtils';
+import { wasPaymentRejected } from '../../wallet/paymentAnswers';
 import { getErrorObject, getLog } from '../../logging';
 import { didPaymentSucceed, isSavePendingVerification } from '../../processor/payloads';
 import {

@@ -1,27 +1,23 @@
 import type { AnyRecord } from '../../records';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { AccessibilityInfo, AppState, ScrollView, StyleSheet, View } from 'react-native';
-import qs from 'qs';
+import { AccessibilityInfo, ScrollView, StyleSheet, View } from 'react-native';
 import { extractMonthAndYear, formatDateStringWithSlash } from '../../api/strings';
 import { CoBrandedCardModal, TotalDueLabel } from '../../views/checkoutViews';
 import { formatCurrency } from '../../labels/formatting';
-import { getPaymentFormTitle, wasPaymentRejected } from '../../wallet/walletUtils';
+import { getPaymentFormTitle } from '../../wallet/walletUtils';
+import { wasPaymentRejected } from '../../wallet/paymentAnswers';
 import { validateEmail } from '../../formLibrary/email';
 import { getPaymentBridges, hasPaymentBridges } from '../../handoffs/bridges';
-import { isPaymentReturnUrl } from '../../handoffs/handoffs';
 import { getPaymentHost } from '../../host/paymentHost';
 import { getLoadingPointerEvents } from '../../labels/accessibility';
 import { isCountryUS, isKorea, isTurkey } from '../../labels/countries';
 import { getTranslatedString } from '../../labels/localization';
 import { getErrorObject, getLog } from '../../logging';
-import { ANIMATION_DELAY, WAIT_FOR_REDIRECT_TIMEOUT } from '../../processing/performNextAction';
 import { didPaymentSucceed, getPaymentCompletionErrorData } from '../../processor/payloads';
 import {
-  getSavePaymentData as getProcessorSaveData,
   saveInstrumentToWallet,
   savePayment,
   startPayment,
-  type ProcessData,
 } from '../../processor/PaymentProcessor';
 import { AddressForm, BillingDetailsHeader, type Address } from '../address';
 import { PaymentTerms } from '../PaymentTerms';
@@ -29,6 +25,8 @@ import { PaymentTermsTextVariant } from '../../views/statusIcon';
 import { FormPage, FormSaveButton, SaveStatus } from '../FormPage';
 import { FormDescription, PaymentHeader, SecureFormInput } from '../views';
 import { getDefaultState, validateBirthday } from './cardFormState';
+import { useRedirectReturn } from './cardRedirectReturn';
+import { cardSaveData } from './cardSaveData';
 import {
   CardType,
   KCP_CARD_OWNER_TYPES,
@@ -174,52 +172,15 @@ export function CreditCardForm(props: CreditCardFormProps) {
     saveInProcess ||
     !!saveError;
 
-  // the app may be reopened by the provider's return address, or come back without one
   useEffect(() => {
     AccessibilityInfo.announceForAccessibility(
       getTranslatedString('accessibility_announcement_credit_card_form'),
     );
-    const linking = hasPaymentBridges() ? getPaymentBridges().linking : undefined;
-    const urlListener = linking?.addListener?.('url', (payload) => {
-      const url = (payload as { url?: string })?.url ?? '';
-      const callback = returnCallback.current;
-      if (!callback) return;
-      const returnUrl = defaultValues?.returnUrl;
-      // only the return address of the pending redirect resumes it; any other address is ignored
-      if (!returnUrl || !isPaymentReturnUrl(url, returnUrl)) {
-        void getLog()?.error('Ignored an address that is not the card redirect return address', {
-          severity: 'p3',
-        });
-        return;
-      }
-      const query = qs.parse(url.includes('?') ? url.slice(url.indexOf('?') + 1) : '');
-      setTimeout(() => {
-        returnCallback.current = undefined;
-        callback({ query });
-      }, ANIMATION_DELAY);
-    });
-    let previous = AppState.currentState;
-    const appListener = AppState.addEventListener('change', (next) => {
-      const back = previous !== 'active' && next === 'active';
-      previous = next;
-      if (!back) return;
-      setTimeout(() => {
-        const callback = returnCallback.current;
-        if (!callback) return;
-        void getLog()?.error('User dropped out of the Credit Card redirect payment', {
-          severity: 'p3',
-        });
-        returnCallback.current = undefined;
-        setRedirect(undefined);
-        onPaymentCompletion(getPaymentCompletionErrorData('generic'));
-      }, WAIT_FOR_REDIRECT_TIMEOUT);
-    });
-    return () => {
-      urlListener?.remove();
-      appListener.remove();
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- listeners live as long as the form
   }, []);
+  useRedirectReturn(returnCallback, defaultValues?.returnUrl, () => {
+    setRedirect(undefined);
+    onPaymentCompletion(getPaymentCompletionErrorData('generic'));
+  });
 
   const onPaymentCompletion = useCallback(
     (result: AnyRecord, second?: unknown) => {
@@ -247,35 +208,8 @@ export function CreditCardForm(props: CreditCardFormProps) {
     setRedirect({ url: response?.details?.url, isSplitPayment: !!response?.isSplitPayment });
   };
 
-  const getSavePaymentData = (paymentData: AnyRecord, chosenSave: boolean): ProcessData | null => {
-    const processData = getProcessorSaveData({
-      formUsage,
-      paymentData,
-      props,
-      saveAsBackupInstrument: props.saveAsBackupInstrument,
-    });
-    if (!processData) return null;
-    processData.onPaymentCompletion = onPaymentCompletion;
-    if (formUsage === 'pointofsale') {
-      processData.willStartPayment = props.willStartPayment;
-      processData.defaultValues = defaultValues;
-    } else if (formUsage === 'wallet') {
-      processData.payload = {
-        ...processData.payload,
-        paymentDetails: { ...processData.payload?.paymentDetails, saveToProfile: true },
-      };
-      processData.doRedirect = doRedirect;
-    } else {
-      processData.willSavePaymentInstrument = props.willSavePaymentInstrument;
-      processData.paymentSource = paymentSource;
-      processData.doRedirect = doRedirect;
-      processData.payload = {
-        ...processData.payload,
-        paymentDetails: { ...processData.payload?.paymentDetails, saveToProfile: chosenSave },
-      };
-    }
-    return processData;
-  };
+  const getSavePaymentData = (paymentData: AnyRecord, chosenSave: boolean) =>
+    cardSaveData(props, paymentData, chosenSave, onPaymentCompletion, doRedirect);
 
   const continueToPayment = (paymentData: AnyRecord) => {
     setSaveInProcess(false);

@@ -3,7 +3,7 @@ import { Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { getDrupalLocalizedUrl } from '../../api/paymentUrls';
 import { getIsV2Theme } from '../../components/views';
 import { StatusDialog } from '../../dialogs/StatusDialog';
-import { createLocaleFromLocaleAndCountryCode } from '../../forms/address/AddressForm';
+import { createLocaleFromLocaleAndCountryCode } from '../../forms/address/addressOptions';
 import { BillingInformationValidationView } from '../../forms/views/SchemaFormViews';
 import { getPaymentHost } from '../../host/paymentHost';
 import { getTranslatedString as t } from '../../labels/localization';

@@ -18,7 +18,7 @@ import {
   getRedirectShopperAlertDialogProps,
 } from '../walletDialogProps';
 import { getShouldShowBillingValidationFormForPlaid } from '../walletItemUtils';
-import { hasACHAsFallback } from '../walletUtils';
+import { hasACHAsFallback } from '../paymentAnswers';
 import {
   getBACSMandateStep,
   openRedirectUrl,

@@ -3,7 +3,7 @@ import { getPaymentBridges } from '../../handoffs/bridges';
 import { getLog } from '../../logging';
 import { saveInstrumentToWallet } from '../../processor/PaymentProcessor';
 import { getCommonPayload, type CompletionResult } from '../../processor/payloads';
-import { getBACSResponseForMandateUI } from '../walletUtils';
+import { getBACSResponseForMandateUI } from '../paymentAnswers';
 
 /** The wallet properties the wallet screens are opened with (host properties and currency). */
 export interface WalletProps {

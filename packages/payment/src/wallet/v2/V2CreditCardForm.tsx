@@ -22,7 +22,7 @@ import {
 import { didPaymentSucceed, type CompletionResult } from '../../processor/payloads';
 import { Icon } from '../../theme/components';
 import { Colors } from '../../theme/tokens';
-import { wasPaymentRejected } from '../walletUtils';
+import { wasPaymentRejected } from '../paymentAnswers';
 import {
   ControlButtonStatus,
   Input,
