@@ -10,7 +10,7 @@ import {
   redactHeaders,
   type HttpAnswer,
 } from '../../core/network/httpClient';
-import { getOwnershipBffDeviceParams } from '../../core/network/ownerApiClient';
+import { getOwnershipBffDeviceParams } from '../../core/network/deviceParams';
 import { sendWithSession } from '../../core/network/ownerApiTransport';
 import {
   BFF_COMMON_HEADERS,

@@ -3,10 +3,8 @@ import './energyDocumentsEndpoints';
 import { useQueryWithEvents, useBffQuery, getBffQueryKey } from '../../core/network/bffQueryHook';
 import type { QueryEventOptions } from '../../core/network/bffQueryHook';
 import { tr } from '../../core/localization/localization';
-import {
-  getOwnershipBffDeviceParams,
-  oapiOwnershipBffDownloadDocument,
-} from '../../core/network/ownerApiClient';
+import { oapiOwnershipBffDownloadDocument } from '../../core/network/ownerApiClient';
+import { getOwnershipBffDeviceParams } from '../../core/network/deviceParams';
 import { oxpBffRestFetcher } from '../../core/network/oxpBffFetcher';
 import { downloadDocument } from '../../core/services/downloadDocument';
 import { TimeInMs } from '../../core/services/timeInMs';

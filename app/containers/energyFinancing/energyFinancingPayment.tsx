@@ -4,7 +4,7 @@ import { useDispatch } from 'react-redux';
 import { didPaymentSucceed, paymentOutcome } from '@ovrin/payment';
 import type { PaymentRecordGuard } from '../../core/payments/paymentRecord';
 import { tr } from '../../core/localization';
-import { getOwnershipBffDeviceParams } from '../../core/network/ownerApiClient';
+import { getOwnershipBffDeviceParams } from '../../core/network/deviceParams';
 import { log } from '../../core/services/logger';
 import { useTypedSelector } from '../../core/services/typedSelectorHooks';
 import { getBuildConfig } from '../../core/utils/platform';

@@ -2,10 +2,10 @@
 import moment from 'moment-timezone';
 import { tr } from '../../core/localization';
 import {
-  getOwnershipBffDeviceParams,
   oapiOwnershipBffDownloadDocument,
   oapiOwnershipBffRequest,
 } from '../../core/network/ownerApiClient';
+import { getOwnershipBffDeviceParams } from '../../core/network/deviceParams';
 import { downloadDocument } from '../../core/services/downloadDocument';
 import { getEnergyOwnershipQueryParams } from '../../energy/energyOwnership/energyOwnershipQueryParams';
 import type { AnswerOf } from '../../core/network/endpointAnswers';

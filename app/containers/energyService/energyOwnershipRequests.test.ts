@@ -1,4 +1,4 @@
-import { getOwnershipBffDeviceParams } from '../../core/network/ownerApiClient';
+import { getOwnershipBffDeviceParams } from '../../core/network/deviceParams';
 import { getFullVersionString } from '../../core/utils/platform';
 import { EnergyOwnershipRequestStatus } from './energyServiceConstants';
 import {

@@ -4,7 +4,8 @@ import type { UploadPart } from '../../native/fileTransfer';
 import { store } from '../../core/store';
 import { Logger } from '../../core/services/logger';
 import { getSelectedBasicProduct } from '../../core/productList/productListSelectors';
-import { getOwnershipBffDeviceParams, UNREADABLE_ANSWER } from '../../core/network/ownerApiClient';
+import { UNREADABLE_ANSWER } from '../../core/network/ownerApiClient';
+import { getOwnershipBffDeviceParams } from '../../core/network/deviceParams';
 import { getNetworkSettings } from '../../core/network/config';
 import {
   buildQueryString,

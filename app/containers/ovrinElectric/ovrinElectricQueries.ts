@@ -5,10 +5,10 @@ import { getIsLoggedIn } from '../../core/auth/authSelectors';
 import { tr } from '../../core/localization/localization';
 import { useBffQuery } from '../../core/network/bffQueryHook';
 import {
-  getOwnershipBffDeviceParams,
   oapiOwnershipBffDownloadDocument,
   oapiOwnershipBffRequest,
 } from '../../core/network/ownerApiClient';
+import { getOwnershipBffDeviceParams } from '../../core/network/deviceParams';
 import { oxpBffRestFetcher } from '../../core/network/oxpBffFetcher';
 import type { OxpBffAnswer } from '../../core/network/oxpBffEndpoints';
 import { downloadDocument } from '../../core/services/downloadDocument';

@@ -3,10 +3,8 @@ import { useContext, useEffect } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { NavigationContext } from '@react-navigation/native';
 import { getBffQueryKey, useBffQuery, type BffQueryOptions } from '../../core/network/bffQueryHook';
-import {
-  getOwnershipBffDeviceParams,
-  oapiOwnershipBffRequest,
-} from '../../core/network/ownerApiClient';
+import { oapiOwnershipBffRequest } from '../../core/network/ownerApiClient';
+import { getOwnershipBffDeviceParams } from '../../core/network/deviceParams';
 import { getBaseHeaders, getBaseURL } from '../../core/network/oxpBffClient';
 import { sessionTokenSource } from '../../core/network/ownerApiTransport';
 import { oxpBffEndpoints } from '../../core/network/oxpBffEndpoints';

@@ -1,5 +1,5 @@
 import isDeepEqual from 'fast-deep-equal';
-import { getOwnershipBffDeviceParams } from '../../core/network/ownerApiClient';
+import { getOwnershipBffDeviceParams } from '../../core/network/deviceParams';
 import type { Fields } from '../insurance/store/actionTable';
 import type { SortedDailyDataItem } from './sortedDailyData';
 import {

@@ -4,7 +4,6 @@ import type { UploadFileEntry } from '../../native/fileTransfer';
 import { log, Logger } from '../services/logger';
 import { recordError } from '../services/errorReporting';
 import { isOHOS, isWeb } from '../utils/platform';
-import { getAppLanguage, getDeviceCountry } from '../localization';
 import {
   getHeader,
   getTxid,
@@ -33,6 +32,7 @@ import {
 } from './oxpBffClient';
 import { hasOwnKey } from '../utils/ownKeys';
 import { isRefusedHere, REFUSED_HERE } from './refusedHere';
+import { getOwnershipBffDeviceParams } from './deviceParams';
 
 export { onOwnerApiError, setUnauthorizedUser, isRefusedHere, REFUSED_HERE };
 
@@ -69,31 +69,6 @@ export interface OwnershipBffResult<T = unknown> {
 /** Whether this build calls the ownership back end: the browser build does not. */
 export function reachesOwnershipBackend(): boolean {
   return !isWeb() || isOHOS();
-}
-
-/** Query parameters that every ownership back-end request carries; null when unknown. */
-export function getOwnershipBffDeviceParams(): {
-  deviceLanguage: string;
-  deviceCountry: string;
-} | null {
-  try {
-    const deviceLanguage = getAppLanguage();
-    if (!deviceLanguage) return null;
-    return { deviceLanguage, deviceCountry: getDeviceCountry() };
-  } catch {
-    return null;
-  }
-}
-
-/** The owner-API device parameters (the query of the vehicle order list). */
-export function getOAPIDeviceParams(): Record<string, string> {
-  let language = '';
-  try {
-    language = getAppLanguage();
-  } catch {
-    language = '';
-  }
-  return { device_language: language, device_country: getDeviceCountry() };
 }
 
 /** The `error` of a 2xx answer that could not be read. */

@@ -8,7 +8,8 @@ import { TimeInMs } from '../services/timeInMs';
 import { ProductType } from '../enums/productEnums';
 import { ConnectionState } from '../enums/vehicleConnectionEnums';
 import { secureStorage } from '../secureStorage/secureStorage';
-import { getOAPIDeviceParams, oapiRequest, type OwnerApiResult } from '../network/ownerApiClient';
+import { oapiRequest, type OwnerApiResult } from '../network/ownerApiClient';
+import { getOAPIDeviceParams } from '../network/deviceParams';
 import type { OwnerApiAnswer } from '../network/ownerApiEndpoints';
 import { setOwnershipByProductOrderIdInitialState } from '../ownershipXpConfig/ownershipXpConfigSlice';
 import {

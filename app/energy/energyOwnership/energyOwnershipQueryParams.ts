@@ -1,5 +1,5 @@
 // Loaded after the store is made (energy service and ownership code only).
-import { getOwnershipBffDeviceParams } from '../../core/network/ownerApiClient';
+import { getOwnershipBffDeviceParams } from '../../core/network/deviceParams';
 import { store } from '../../core/store';
 import { getFullVersionString } from '../../core/utils/platform';
 import { getAllEnergySites } from '../energySiteSelectors';

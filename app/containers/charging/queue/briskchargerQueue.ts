@@ -1,6 +1,7 @@
 /** The fast-charging queue: the status poll and the nearby-site helpers. */
 import { call, delay, put, select, spawn } from 'redux-saga/effects';
-import { getOwnershipBffDeviceParams, oapiRequest } from '../../../core/network/ownerApiClient';
+import { oapiRequest } from '../../../core/network/ownerApiClient';
+import { getOwnershipBffDeviceParams } from '../../../core/network/deviceParams';
 import { log, logEng } from '../../../core/services/logger';
 import { tr } from '../../../core/localization';
 import geoUtils from '../../../core/geo';

@@ -2,7 +2,7 @@
 import React, { useMemo } from 'react';
 import { getCountries, getStates } from '@ovrin/regions/countries';
 import { validatePostalCode } from '@ovrin/regions';
-import { getOwnershipBffDeviceParams } from '../../../../core/network/ownerApiClient';
+import { getOwnershipBffDeviceParams } from '../../../../core/network/deviceParams';
 import { useFieldLibState, useFormLibApi } from '../../../../uikit/nativeKit/forms/formLibrary';
 import { ADDRESS_FORM_NAMES } from '../../ottConstants';
 import {
