@@ -4,9 +4,17 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import disableReason from './scripts/eslint/disableReasonRule.mjs';
 import sessionToken from './scripts/eslint/sessionTokenRule.mjs';
+import pressableName from './scripts/eslint/pressableNameRule.mjs';
+import pressableNameBaseline from './scripts/eslint/pressableNameBaseline.json' with { type: 'json' };
 import disableReasonBaseline from './scripts/eslint/disableReasonBaseline.json' with { type: 'json' };
 
-const ovrin = { rules: { 'disable-reason': disableReason, 'session-token': sessionToken } };
+const ovrin = {
+  rules: {
+    'disable-reason': disableReason,
+    'session-token': sessionToken,
+    'pressable-name': pressableName,
+  },
+};
 
 // scratch folders live under the system's temporary folder, never in the source tree, where the
 // source scans, the type check and the lint read beside the tests
@@ -211,6 +219,13 @@ export default tseslint.config(
     ],
     plugins: { ovrin },
     rules: { 'ovrin/session-token': 'error' },
+  },
+  {
+    // every pressable has an accessible name; the files of the baseline gain no unnamed one
+    files: ['app/**/*.tsx', 'packages/**/*.tsx'],
+    ignores: ['**/*.test.tsx'],
+    plugins: { ovrin },
+    rules: { 'ovrin/pressable-name': ['error', pressableNameBaseline] },
   },
   {
     files: ['**/*.{js,mjs,cjs}'],

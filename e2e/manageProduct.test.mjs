@@ -33,6 +33,8 @@ test('renames the vehicle from the manage-product screen once the phone key is p
 
     // without a paired phone key the vehicle takes no new name
     await openManageProduct();
+    const phoneKeyEntry = page.getByTestId('manage-product-phone-key');
+    assert.match(await phoneKeyEntry.textContent(), /Set Up Phone Key/);
     await page.getByTestId('manage-product-edit').click();
     const alert = page.getByTestId('platform-alert');
     await alert.waitFor({ state: 'visible', timeout: 5_000 });
@@ -48,6 +50,9 @@ test('renames the vehicle from the manage-product screen once the phone key is p
     await page.goBack();
 
     await openManageProduct();
+    // once paired, the entry no longer offers the set-up
+    assert.doesNotMatch(await phoneKeyEntry.textContent(), /Set Up/);
+    assert.match(await phoneKeyEntry.textContent(), /Phone Key/);
     await page.getByTestId('manage-product-edit').click();
     const input = page.getByTestId('rename-vehicle-input');
     await input.fill('Grey Heron');

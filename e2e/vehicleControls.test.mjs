@@ -44,6 +44,11 @@ test('opens the front trunk after its confirmation and unlocks from the quick co
     await alert.getByText('Not Now', { exact: true }).click();
     await alert.waitFor({ state: 'detached', timeout: 5_000 });
 
+    // "Not now" holds: the next press offers nothing
+    await trunk.click();
+    await page.waitForTimeout(1_000);
+    assert.equal(await alert.count(), 0);
+
     const wasLocked = (await closures()).locked;
     await screen.getByTestId('quick-control-LOCK').click();
     await until(

@@ -61,6 +61,7 @@ function HomeRow({ row, identifier }: { row: EnergyHomeRow; identifier?: string 
   const content = (
     <Pressable
       testID={`energy_home_row_${row.key}`}
+      accessibilityRole="button"
       disabled={row.disabled || !row.route}
       onPress={() => row.route && navigation.navigate(row.route, row.routeParams)}
       style={[styles.row, boxed, row.disabled ? styles.dimmed : null]}
@@ -114,6 +115,7 @@ function EnergyHomeTextSections({
   const link = (testID: string, label: string, route: string) => (
     <Pressable
       testID={testID}
+      accessibilityRole="link"
       onPress={() => navigation.navigate(route, { id: productId })}
       style={styles.link}
     >
@@ -276,7 +278,8 @@ export function EnergyHomeScreen({ productId }: { productId: string }): React.JS
           <View style={{ minHeight: 5 * GUTTER }} pointerEvents="box-none">
             <Pressable
               testID="simple_system_status_chevron"
-              accessibilityLabel="simple system status chevron"
+              accessibilityRole="button"
+              accessibilityLabel={tr('energy_home_system_status_toggle')}
               disabled={!nearTop}
               onPress={togglePanel}
               onPressIn={() => setChevronPressed(true)}

@@ -66,6 +66,9 @@ export function ComponentLabel({
   return (
     <Pressable
       testID={`${EnergyTestIds.energy_power_flow_component_label_prefix}${component}`}
+      accessibilityRole={isCharger ? 'text' : 'button'}
+      // a charger's label opens nothing: no stop for the keyboard
+      tabIndex={isCharger ? -1 : 0}
       onPress={
         isCharger ? undefined : () => navigation.navigate('EnergySiteGraphScreen', { component })
       }

@@ -43,6 +43,7 @@ export function ProductDropdown({
   return (
     <Pressable
       accessible={false}
+      accessibilityRole="button"
       onPress={onPress}
       onLongPress={onLongPress}
       style={styles.row}

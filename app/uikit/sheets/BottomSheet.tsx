@@ -1,3 +1,4 @@
+import { tr } from '../../core/localization';
 import React, { useEffect, useRef } from 'react';
 import {
   LayoutAnimation,
@@ -116,6 +117,7 @@ export default function BottomSheet({
         <Pressable
           style={styles.backdrop}
           onPress={onBackdropPress}
+          accessibilityLabel={tr('close')}
           testID="bottom-sheet-backdrop"
         />
       )}

@@ -192,6 +192,8 @@ export default function OvrinAssistBotScreen(): React.JSX.Element {
         />
         <Pressable
           testID="ovrin_assist_bot_send"
+          accessibilityRole="button"
+          accessibilityLabel={tr('msg_send')}
           disabled={!canSend}
           accessibilityState={{ disabled: !canSend }}
           onPress={() => ask(input)}

@@ -116,11 +116,18 @@ function OvrinAssistHome(): React.JSX.Element {
           multiline
           onSubmitEditing={() => ask(input)}
         />
-        <Pressable testID="ovrin_assist_voice" onPress={() => void startRecognizing()}>
+        <Pressable
+          testID="ovrin_assist_voice"
+          accessibilityRole="button"
+          accessibilityLabel={tr('ovrin_assist_voice_input')}
+          onPress={() => void startRecognizing()}
+        >
           <Icon data={iconMicrophone} contrast="low" />
         </Pressable>
         <Pressable
           testID="ovrin_assist_send"
+          accessibilityRole="button"
+          accessibilityLabel={tr('msg_send')}
           disabled={!canSend}
           accessibilityState={{ disabled: !canSend }}
           onPress={() => ask(input)}

@@ -94,7 +94,13 @@ export function OvrinAssistHeader({
   return (
     <View style={styles.headerRow}>
       <ScreenBackButton />
-      <Pressable onLongPress={onLongPress} style={styles.header} testID="ovrin_assist_header">
+      <Pressable
+        onLongPress={onLongPress}
+        focusable={false}
+        tabIndex={-1}
+        style={styles.header}
+        testID="ovrin_assist_header"
+      >
         <Text category="h3">{title}</Text>
         <Icon data={iconAssistStar} size="small" />
       </Pressable>

@@ -1,5 +1,5 @@
 import React from 'react';
-import { fireEvent, render } from '@testing-library/react-native';
+import { act, fireEvent, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 import { ProductType } from '../../../core/enums/productEnums';
@@ -13,6 +13,7 @@ import { buildFullVehicleData } from '../../../vehicle/messages/fixtures/fullVeh
 import { Void } from '../../../vehicle/messages/generated/carserver/common';
 import { VehicleConfig } from '../../../vehicle/messages/generated/carserver/vehicle_config';
 import { VehicleActionTypes } from '../../../vehicle/vehicleActions';
+import { phoneKeyPairingSuccess } from '../../../vehicle/phoneKeyActions';
 import { getCarserverAction } from '../../../vehicle/vehicleConfigHelpers';
 import { vehicleDataRequestSuccess } from '../../../vehicle/vehicleDataActions';
 import ManageProductScreen from './ManageProductScreen';
@@ -49,7 +50,7 @@ function setUp({ phoneKeyVehicle = false, owner = true } = {}) {
       .map((a) =>
         getCarserverAction(a.payload.command)?.getSetvehiclenameaction()?.getVehiclename(),
       );
-  return { view, names };
+  return { view, names, store };
 }
 
 describe('the manage-product screen', () => {
@@ -85,6 +86,17 @@ describe('the manage-product screen', () => {
       tr('share_vehicle_manage_driver_text'),
     );
     expect(view.getByTestId('manage-product-security')).toBeTruthy();
+  });
+
+  it('offers phone-key set-up only until the phone is paired', () => {
+    const { view, store } = setUp({ phoneKeyVehicle: true });
+    const entry = () => view.getByTestId('manage-product-phone-key');
+    expect(entry()).toHaveTextContent(tr('phone_key_pairing_notification_title'));
+    act(() => {
+      store.dispatch(phoneKeyPairingSuccess('VIN1'));
+    });
+    expect(entry()).toHaveTextContent(tr('phone_key_screen_title'));
+    expect(entry()).not.toHaveTextContent(tr('phone_key_pairing_notification_title'));
   });
 
   it('offers the owner, not a driver, the removal of a sold vehicle', () => {

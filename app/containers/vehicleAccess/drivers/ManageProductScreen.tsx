@@ -147,7 +147,7 @@ export default function ManageProductScreen(): React.JSX.Element {
           </Button>
         ) : null}
       </View>
-      {manageProductMenuEntries().map((entry) => (
+      {manageProductMenuEntries(vehicle).map((entry) => (
         <ManageProductMenuRow key={entry.testID} entry={entry} />
       ))}
       {canEdit && vehicle.vin ? (

@@ -25,7 +25,10 @@ export interface ManageProductMenuEntry {
   testID: string;
 }
 
-export const manageProductMenuEntries = (): ManageProductMenuEntry[] => [
+/** The entries of the menu; the phone-key entry offers set-up only while the phone is not paired. */
+export const manageProductMenuEntries = (
+  vehicle?: StoredVehicle | null,
+): ManageProductMenuEntry[] => [
   {
     title: tr('share_vehicle_manage_driver_text'),
     iconName: 'manage_product_drivers',
@@ -39,7 +42,11 @@ export const manageProductMenuEntries = (): ManageProductMenuEntry[] => [
     testID: 'manage-product-security',
   },
   {
-    title: tr('phone_key_pairing_notification_title'),
+    title: tr(
+      getVehiclePhoneKeyPaired(vehicle) === true
+        ? 'phone_key_screen_title'
+        : 'phone_key_pairing_notification_title',
+    ),
     iconName: IconName.phone,
     route: RouteName.VehiclePhoneKeyScreen,
     testID: 'manage-product-phone-key',

@@ -26,8 +26,10 @@ import { VehicleControlSunroofOpenCloseAction } from '../../../vehicle/messages/
 import type { LatLong } from '../../../vehicle/messages/generated/carserver/common';
 import type { CarType } from '../../../vehicle/vehicleConfigHelpers';
 import { useClosureActionBusyStatus } from '../../../vehicle/ongoingCommandBusyHooks';
-import { canCloseWindows } from '../../../vehicle/vehicleConfigHelpers';
+import { canCloseWindows, getVehicleConfigOf } from '../../../vehicle/vehicleConfigHelpers';
 import { phoneKeyRequiresPairing } from '../../../vehicle/vehicleSelectors';
+import { vehicleSupportsPhoneKey } from '../../../vehicle/selectors/phoneKeySelectors';
+import { VehiclePresentationActions } from '../../../vehicle/vehiclePresentationState';
 import {
   getSelectedClosuresState,
   getSelectedDriveState,
@@ -36,6 +38,7 @@ import {
   getSelectedVehicleBluetoothConnected,
   getSelectedVehicleConfig,
   getSelectedVehicleFeatureBitmask,
+  getVehiclePhoneKeyPaired,
 } from '../../../vehicle/vehicleStoreSelectors';
 import {
   getIsHaulden,
@@ -105,34 +108,56 @@ export const actuateTrunkAlertAndShowNudge = (
   showNudgeIfNeeded: () => void,
 ) => trunkAlert(actuateTrunkAndShowNudge(end, open, sendCommand, showNudgeIfNeeded));
 
+/** The key under which "Not now" on the trunk's pairing offer is remembered. */
+export const OPEN_TRUNK_NUDGE_PROMPT = 'openTrunk';
+
+/**
+ * Whether a trunk press offers to pair the phone key: the vehicle takes a phone key, this phone
+ * is neither paired nor listed by the vehicle, and the owner has not said "Not now" to it.
+ */
+export function shouldOfferPhoneKeyNudge(state: unknown): boolean {
+  const vehicle = getSelectedVehicle(state);
+  if (!vehicle || getVehiclePhoneKeyPaired(vehicle) === true) return false;
+  if (vehicleSupportsPhoneKey(getVehicleConfigOf(vehicle.proto_vehicle_data)) !== true) {
+    return false;
+  }
+  if (!phoneKeyRequiresPairing(vehicle.phone_key_state)) return false;
+  const dismissed = (
+    state as { vehiclePresentationState?: { phoneKeyPromptsDismissed?: Record<string, boolean> } }
+  ).vehiclePresentationState?.phoneKeyPromptsDismissed;
+  return dismissed?.[OPEN_TRUNK_NUDGE_PROMPT] !== true;
+}
+
 /**
  * Offers to pair the phone key while the selected vehicle still needs it; `cancelable` says
- * whether a tap outside closes the offer.
+ * whether a tap outside closes the offer. "Not now" (or a tap outside) ends the offers.
  */
 export function useShowNudgeIfNeeded(
   title: string,
   message: string,
   cancelable: boolean,
 ): () => void {
-  const needsPairing = useTypedSelector((state) => {
-    const vehicle = getSelectedVehicle(state);
-    return !!vehicle && phoneKeyRequiresPairing(vehicle.phone_key_state);
-  });
+  const dispatch = useDispatch();
+  const offer = useTypedSelector(shouldOfferPhoneKeyNudge);
   return useCallback(() => {
-    if (!needsPairing) return;
+    if (!offer) return;
+    const notNow = () =>
+      dispatch(
+        VehiclePresentationActions.setPhoneKeyPromptDismissed(OPEN_TRUNK_NUDGE_PROMPT, true),
+      );
     showAlert(
       tr(title),
       tr(message),
       [
-        { text: tr('button_not_now'), style: 'cancel' },
+        { text: tr('button_not_now'), style: 'cancel', onPress: notNow },
         {
           text: tr('phone_key_nudge_pair'),
           onPress: () => navigate(RouteName.VehiclePhoneKeyScreen),
         },
       ],
-      { cancelable },
+      { cancelable, onDismiss: notNow },
     );
-  }, [needsPairing, title, message, cancelable]);
+  }, [offer, dispatch, title, message, cancelable]);
 }
 
 /** The front-trunk press (runs at once). */

@@ -2,10 +2,15 @@ import { tr } from '../../../core/localization/localization';
 import { TrunkFrontRear } from '../../../core/enums/vehicleEnums';
 import { VehicleCommand } from '../../../vehicle/vehicleCommandBuilders';
 import React from 'react';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useSandbox } from '@ovrin/sandbox/testing';
 import { VehicleActionTypes } from '../../../vehicle/vehicleActions';
-import { alerts, renderWithStore, vehicleStore, VIN } from '../testing/vehicleStore';
+import { phoneKeyPairingSuccess, vehiclePhoneKeyStatus } from '../../../vehicle/phoneKeyActions';
+import { VehicleConfig } from '../../../vehicle/messages/generated/carserver/vehicle_config';
+import { Void } from '../../../vehicle/messages/generated/carserver/common';
+import { VehiclePresentationActions } from '../../../vehicle/vehiclePresentationState';
+import { OPEN_TRUNK_NUDGE_PROMPT, shouldOfferPhoneKeyNudge } from './closureButtons';
+import { alerts, renderWithStore, VEHICLE_ID, vehicleStore, VIN } from '../testing/vehicleStore';
 import {
   getTrunkButtonModel,
   TrunkControlButtonWithNudge,
@@ -91,7 +96,7 @@ describe('rear-trunk button on the simulated vehicle', () => {
     fireEvent.press(button());
     // a power lift gate moves at once; the phone key is offered after the move
     expect(alerts().last!.title).toBe(tr('phone_key_pairing_notification_title'));
-    alerts().press(alerts().last!.buttons[0]!.text!);
+    act(() => alerts().press(tr('button_not_now')));
     expect(button()).toHaveTextContent(tr('action_busy'));
     expect(button()).toBeDisabled();
     fireEvent.press(button());
@@ -101,5 +106,41 @@ describe('rear-trunk button on the simulated vehicle', () => {
     );
     expect(sandbox().state.vehicle(VIN)!.data.getClosuresState()!.getRearTrunkOpen()).toBe(true);
     await waitFor(() => expect(button()).not.toHaveTextContent(tr('action_busy')));
+
+    // "Not now" is the answer for the next presses too
+    const shown = alerts().shown.length;
+    fireEvent.press(button());
+    expect(commands().map(bytes)).toEqual([move(true), move(false)]);
+    expect(alerts().shown.length).toBe(shown);
+  });
+});
+
+describe('phone-key offer after a trunk press', () => {
+  it.each([
+    ['a phone that still has to be paired', [], true],
+    ['a phone paired by the app', [phoneKeyPairingSuccess(VIN)], false],
+    [
+      'a phone the vehicle lists as its key',
+      [vehiclePhoneKeyStatus(VEHICLE_ID, { is_connected: false, whitelist_has_key: true })],
+      false,
+    ],
+    [
+      'an owner who said "Not now"',
+      [VehiclePresentationActions.setPhoneKeyPromptDismissed(OPEN_TRUNK_NUDGE_PROMPT, true)],
+      false,
+    ],
+  ])('%s', (_case, given, offered) => {
+    const { store } = vehicleStore({ given });
+    expect(shouldOfferPhoneKeyNudge(store.getState())).toBe(offered);
+  });
+
+  it('is not made for a vehicle that takes no phone key', () => {
+    const { store } = vehicleStore({
+      change: (data) =>
+        data
+          .getVehicleConfig()
+          ?.setCarType(new VehicleConfig.CarType().setCartypezelvok(new Void())),
+    });
+    expect(shouldOfferPhoneKeyNudge(store.getState())).toBe(false);
   });
 });

@@ -28,6 +28,8 @@ export interface ControlButtonProps {
   iconName?: string;
   iconStyle?: StyleProp<TextStyle> & { color?: string; width?: number; height?: number };
   text?: string;
+  /** The name a screen reader says; the caption when left out. */
+  accessibilityLabel?: string;
   textStyle?: StyleProp<TextStyle>;
   testID?: string;
   onPress?: () => void;
@@ -74,6 +76,7 @@ export function ControlButton({
   iconName,
   iconStyle,
   text,
+  accessibilityLabel,
   textStyle,
   testID,
   onPress,
@@ -96,7 +99,7 @@ export function ControlButton({
       {...rest}
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={text}
+      accessibilityLabel={accessibilityLabel ?? text}
       accessibilityState={{ disabled, busy }}
       disabled={disabled}
       onPress={disabled ? undefined : onPress}

@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { tr } from '../../../core/localization/localization';
 import { useDispatch } from 'react-redux';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
@@ -11,6 +12,7 @@ import { getRequiredVehicleControlButtons } from '../controlButton/getRequiredVe
 import { VehicleControlButtonType } from '../../../vehicle/vehicleControlButtonType';
 import { ControlButton } from '../controlButton/ControlButton';
 import { dropSlotOf, releaseDrag } from './quickControlsReorder';
+import { quickControlName } from './quickControlNames';
 
 const ICONS: Record<string, string> = {
   LOCK: 'lock',
@@ -124,7 +126,8 @@ function DraggableButton({
   return (
     <GestureDetector gesture={gesture}>
       <Animated.View style={style} testID={testID}>
-        <ControlButton iconName={ICONS[type]} />
+        {/* captions would break the row's and the pool's fixed drag geometry; the hint says what to do */}
+        <ControlButton iconName={ICONS[type]} accessibilityLabel={quickControlName(type)} />
       </Animated.View>
     </GestureDetector>
   );
@@ -166,6 +169,9 @@ export function DraggableControlButtons({
   );
   return (
     <View testID="quick-controls-editor">
+      <Text style={styles.hint} testID="quick-controls-editor-hint">
+        {tr('quick_controls_edit_hint')}
+      </Text>
       <View style={styles.row}>
         <Animated.View style={[styles.marker, marker]} pointerEvents="none" />
         {list.map((type, slot) => (
@@ -199,6 +205,7 @@ export function DraggableControlButtons({
 }
 
 const styles = StyleSheet.create({
+  hint: { color: '#a2a3a5', fontSize: 14, lineHeight: 20, marginBottom: 8 },
   row: { flexDirection: 'row', height: Specifications.draggableButtonHeight },
   slot: { flex: 1, alignItems: 'center' },
   marker: {

@@ -41,6 +41,7 @@ import { isWatchpostModeOn } from '../../../vehicle/selectors/securitySelectors'
 import { getVehicleLowPowerModeOn } from '../../../vehicle/selectors/softwareSelectors';
 import { latLong, VehicleCommand } from '../../../vehicle/vehicleCommandBuilders';
 import type { ControlButtonProps } from '../controlButton/ControlButton';
+import { quickControlName } from './quickControlNames';
 import {
   actuateTrunkAndShowNudge,
   checkVentCloseWindows,
@@ -293,6 +294,7 @@ export function StaticQuickControlsButton({
   );
   const buttonProps: ControlButtonProps = {
     testID: `quick-control-${props.type}`,
+    accessibilityLabel: quickControlName(props.type),
     glow: props.glow,
     ...(props.disabled !== undefined ? { disabled: props.disabled } : {}),
   };

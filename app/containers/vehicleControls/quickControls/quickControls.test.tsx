@@ -18,7 +18,10 @@ import {
 } from '../../../vehicle/vehiclePresentationState';
 import { rkeCommandAction } from '../../../vehicle/vehicleCommandBuilders';
 import { vehicleStore, renderWithStore, VEHICLE_ID, VIN } from '../testing/vehicleStore';
+import { tr } from '../../../core/localization/localization';
 import { StaticQuickControlsRow } from './StaticQuickControlsRow';
+import { DraggableControlButtons } from './DraggableControlButtons';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { getQuickControlsButtonProps } from './quickControlsLayout';
 import { dropSlotOf, releaseDrag, slotAt } from './quickControlsReorder';
 
@@ -81,6 +84,42 @@ describe('quick-controls row', () => {
       );
       expect(closures().getLocked()).toBe(false);
     });
+  });
+
+  it('names every control of the row and of the editor, which says how to use it', () => {
+    const all = Object.values(T);
+    const { store } = vehicleStore({
+      given: [VehiclePresentationActions.setQuickControls(VEHICLE_ID, all)],
+    });
+    renderWithStore(
+      <GestureHandlerRootView>
+        <StaticQuickControlsRow productId={VEHICLE_ID} />
+      </GestureHandlerRootView>,
+      store,
+    );
+    const names = (pattern: RegExp) =>
+      screen.queryAllByRole('button').filter((node) => pattern.test(node.props.testID ?? ''));
+    const row = names(/^quick-control-[A-Z_]+$/);
+    expect(row.length).toBeGreaterThan(10);
+    for (const button of row) expect(button.props.accessibilityLabel).toMatch(/^[A-Z][a-z]/);
+    screen.unmount();
+
+    renderWithStore(
+      <GestureHandlerRootView>
+        <DraggableControlButtons vehicleId={VEHICLE_ID} layout={[A, B]} />
+      </GestureHandlerRootView>,
+      store,
+    );
+    expect(screen.getByTestId('quick-controls-editor-hint')).toHaveTextContent(
+      tr('quick_controls_edit_hint'),
+    );
+    const labels = screen.getAllByRole('button').map((node) => node.props.accessibilityLabel);
+    expect(labels).toHaveLength(all.length);
+    expect(new Set(labels).size).toBe(all.length);
+    expect(labels.slice(0, 2)).toEqual([
+      tr('quick_controls_name_LOCK'),
+      tr('quick_controls_name_FRUNK'),
+    ]);
   });
 
   it('stores a layout for one vehicle only', () => {

@@ -14,7 +14,12 @@ export function VehicleHomeQuickControlsRow(): React.JSX.Element {
   return (
     <Pressable
       onLongPress={openQuickControlsEditor}
-      accessibilityHint={tr('quick_controls_edit')}
+      // a long press is a shortcut to the editor the controls screen opens with its own button;
+      // the row itself is no stop for the keyboard or a screen reader, its controls are
+      focusable={false}
+      tabIndex={-1}
+      accessibilityLabel={tr('quick_controls_edit')}
+      accessibilityHint={tr('quick_controls_edit_hint')}
       testID="vehicle_home_quick_controls"
     >
       <VehicleQuickControlsRow />

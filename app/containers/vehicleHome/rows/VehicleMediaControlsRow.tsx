@@ -1,3 +1,4 @@
+import { tr } from '../../../core/localization';
 import React from 'react';
 import { StyleSheet, View, type Insets } from 'react-native';
 import { mediumHaptic } from '../../../core/haptics/haptics';
@@ -27,6 +28,18 @@ export interface MediaControlButtonProps {
   onPressAction?: () => void;
 }
 
+/** What each media icon's button does, for screen readers. */
+const MEDIA_LABELS: Record<string, string> = {
+  media_previous: 'vehicle_media_previous_track',
+  media_next: 'vehicle_media_next_track',
+  media_seek_backward: 'vehicle_media_seek_backward',
+  media_seek_forward: 'vehicle_media_seek_forward',
+  media_play: 'vehicle_media_play',
+  media_pause: 'vehicle_media_pause',
+  media_stop: 'vehicle_media_stop',
+  media_play_pause: 'vehicle_media_play_pause',
+};
+
 /** One media button: sends its command (over Bluetooth, then the cloud, for a given VIN). */
 export function MediaControlButton({
   commandAction,
@@ -53,6 +66,9 @@ export function MediaControlButton({
   return (
     <Touchable
       accessibilityRole="button"
+      accessibilityLabel={
+        iconName && MEDIA_LABELS[iconName] ? tr(MEDIA_LABELS[iconName]) : undefined
+      }
       testID={testID}
       hitSlop={hitSlop}
       disabled={disabled}

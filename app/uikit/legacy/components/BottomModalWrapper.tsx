@@ -61,7 +61,12 @@ export function BottomModalWrapper({
         <View style={[styles.header, { height: Gutter * 6 }]}>
           {!useDismissableHeader && onBackgroundPress ? (
             <View style={styles.left}>
-              <Icon name="close" onPress={onBackgroundPress} testID="bottom-modal-close" />
+              <Icon
+                name="close"
+                onPress={onBackgroundPress}
+                accessibilityLabel={tr('close')}
+                testID="bottom-modal-close"
+              />
             </View>
           ) : null}
           {headerText ? (

@@ -15,6 +15,8 @@ export interface LegacyIconProps {
   height?: number;
   opacity?: number;
   onPress?: () => void;
+  /** The name a screen reader says for a pressable icon. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -29,6 +31,7 @@ export function Icon({
   height,
   opacity,
   onPress,
+  accessibilityLabel,
   testID,
 }: LegacyIconProps): React.JSX.Element {
   const theme = useContext(LegacyThemeContext);
@@ -42,7 +45,13 @@ export function Icon({
   const id = testID ?? `legacy-icon-${name}`;
   if (onPress) {
     return (
-      <Pressable style={style} onPress={onPress} testID={id} accessibilityRole="button">
+      <Pressable
+        style={style}
+        onPress={onPress}
+        testID={id}
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+      >
         {art}
       </Pressable>
     );

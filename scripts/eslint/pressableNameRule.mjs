@@ -1,0 +1,89 @@
+// A control a screen reader can reach says what it does: every pressable (the kit's touchables,
+// the system's pressables, an icon with a press) carries an accessible name, its label or a text
+// of its own. The files of the baseline keep the unnamed pressables they had, and gain none.
+import path from 'node:path';
+
+const PRESSABLES =
+  /^(Pressable|AnimatedPressable|Touchable|TouchableOpacity|TouchableHighlight|TouchableWithoutFeedback)$/;
+const PRESSABLE_ICONS = /^(Icon|NamedIcon|LegacyIcon)$/;
+const NAMES = new Set([
+  'accessibilityLabel',
+  'aria-label',
+  'aria-labelledby',
+  'accessibilityLabelledBy',
+]);
+// an element whose name says it draws text
+const TEXTS = /(Text|Label|Title|Caption)$/;
+
+const elementName = (name) =>
+  name.type === 'JSXIdentifier'
+    ? name.name
+    : name.type === 'JSXMemberExpression'
+      ? name.property.name
+      : undefined;
+
+const attribute = (opening, name) =>
+  opening.attributes.find((a) => a.type === 'JSXAttribute' && a.name.name === name);
+
+/** Whether the children may draw a text: a literal, a text element, or a value passed on. */
+function childrenMayName(children) {
+  return children.some((child) => {
+    if (child.type === 'JSXText') return child.value.trim() !== '';
+    if (child.type === 'JSXExpressionContainer') {
+      return child.expression.type !== 'JSXEmptyExpression';
+    }
+    if (child.type === 'JSXFragment') return childrenMayName(child.children);
+    if (child.type === 'JSXElement') {
+      const name = elementName(child.openingElement.name) ?? '';
+      return TEXTS.test(name) || childrenMayName(child.children);
+    }
+    return false;
+  });
+}
+
+/** @type {import('eslint').Rule.RuleModule} */
+export default {
+  meta: {
+    type: 'problem',
+    docs: { description: 'Every pressable carries an accessible name.' },
+    messages: {
+      unnamed:
+        '{{name}} has a press but no accessible name: give it an accessibilityLabel (or a text of its own).',
+      stale:
+        'This file has {{count}} unnamed pressable(s), fewer than listed: lower its count in scripts/eslint/pressableNameBaseline.json.',
+    },
+    schema: [{ type: 'object', additionalProperties: { type: 'integer', minimum: 0 } }],
+  },
+  create(context) {
+    const allowed = context.options[0] ?? {};
+    const file = path.relative(context.cwd, path.resolve(context.cwd, context.filename));
+    const limit = allowed[file.split(path.sep).join('/')] ?? 0;
+    const unnamed = [];
+    return {
+      'Program:exit'() {
+        if (unnamed.length < limit) {
+          const loc = { line: 1, column: 0 };
+          context.report({ loc, messageId: 'stale', data: { count: String(unnamed.length) } });
+        }
+        if (unnamed.length <= limit) return;
+        for (const [node, name] of unnamed) {
+          context.report({ node, messageId: 'unnamed', data: { name } });
+        }
+      },
+      JSXElement(node) {
+        const opening = node.openingElement;
+        const name = elementName(opening.name);
+        if (!name) return;
+        const pressable = PRESSABLES.test(name);
+        if (!pressable && !(PRESSABLE_ICONS.test(name) && attribute(opening, 'onPress'))) return;
+        // a spread may carry the label; the caller's element is checked where it is written
+        if (opening.attributes.some((a) => a.type === 'JSXSpreadAttribute')) return;
+        if (opening.attributes.some((a) => a.type === 'JSXAttribute' && NAMES.has(a.name.name))) {
+          return;
+        }
+        if (pressable && childrenMayName(node.children)) return;
+        unnamed.push([opening, name]);
+      },
+    };
+  },
+};

@@ -1,0 +1,49 @@
+import { Linter } from 'eslint';
+import tseslint from 'typescript-eslint';
+import pressableName from './pressableNameRule.mjs';
+
+const linter = new Linter({ configType: 'flat' });
+const problems = (code: string, allowed: Record<string, number> = {}) =>
+  linter
+    .verify(
+      code,
+      [
+        {
+          files: ['**/*.tsx'],
+          languageOptions: {
+            parser: tseslint.parser as Linter.Parser,
+            parserOptions: { ecmaFeatures: { jsx: true } },
+          },
+          plugins: { ovrin: { rules: { 'pressable-name': pressableName } } },
+          rules: { 'ovrin/pressable-name': ['error' as const, allowed] },
+        },
+      ],
+      'src/screen.tsx',
+    )
+    .filter((problem) => problem.ruleId === 'ovrin/pressable-name')
+    .map((problem) => problem.messageId);
+
+it.each([
+  ['<Pressable onPress={go}><Icon data={send} /></Pressable>', 1],
+  ['<Touchable accessibilityRole="button" onPress={go}><View><Icon /></View></Touchable>', 1],
+  ['<NamedIcon name="close" onPress={close} />', 1],
+  ['<Pressable onPress={go} accessibilityLabel={tr("msg_send")}><Icon /></Pressable>', 0],
+  ['<Pressable onPress={go} aria-label="Send"><Icon /></Pressable>', 0],
+  ['<Touchable onPress={go}><Text>Send</Text></Touchable>', 0],
+  ['<Touchable onPress={go}><View><RowTitle /></View></Touchable>', 0],
+  ['<Pressable onPress={go}>{tr("msg_send")}</Pressable>', 0],
+  ['<Pressable onPress={go}>Send</Pressable>', 0],
+  ['<NamedIcon name="close" onPress={close} accessibilityLabel={tr("close")} />', 0],
+  ['<NamedIcon name="close" />', 0],
+  ['<Pressable {...props}><Icon /></Pressable>', 0],
+])('%s: %i problem(s)', (code, count) => {
+  expect(problems(`const a = ${code};`)).toHaveLength(count);
+});
+
+it('lets a listed file keep its unnamed pressables, but gain none, and asks to lower a stale count', () => {
+  const one = 'const a = <Pressable onPress={go}><Icon /></Pressable>;';
+  const two = `${one}\nconst b = <Pressable onPress={go}><Icon /></Pressable>;`;
+  expect(problems(one, { 'src/screen.tsx': 1 })).toEqual([]);
+  expect(problems(two, { 'src/screen.tsx': 1 })).toEqual(['unnamed', 'unnamed']);
+  expect(problems('const a = 1;', { 'src/screen.tsx': 1 })).toEqual(['stale']);
+});
