@@ -14,6 +14,7 @@ import { getEnergySharing } from '../../energy/sharing/energySharingReducer';
 import { useTypedSelector } from '../../core/services/typedSelectorHooks';
 import { Button } from '../../uikit/nativeKit/button/Button';
 import { formatOutsideDate } from '../../core/time/outsideDate';
+import { dispatchUntilDone } from '../../core/promises/promiseActionHelpers';
 
 /** A user who shares the site, as the back end lists them. */
 export interface EnergySiteUser {
@@ -229,7 +230,18 @@ export function EnergySiteSharingList({ siteId }: { siteId: string }): React.JSX
       {failure ? (
         <View testID="energy-settings-users-failed" style={styles.failure}>
           <Text category="body">{failure}</Text>
-          <Button appearance="secondary" onPress={fetchLists} testID="energy-settings-users-retry">
+          <Button
+            appearance="secondary"
+            // the list shows its own failure again
+            submitFailureText={null}
+            onSubmit={() =>
+              Promise.allSettled([
+                dispatchUntilDone(dispatch, EnergySharingActions.fetchSharedUsers(siteId)),
+                dispatchUntilDone(dispatch, EnergySharingActions.fetchInvitations(siteId)),
+              ])
+            }
+            testID="energy-settings-users-retry"
+          >
             {tr('button_retry')}
           </Button>
         </View>

@@ -6,6 +6,7 @@ import {
   View,
   type StyleProp,
   type ViewStyle,
+  Platform,
 } from 'react-native';
 import { getPaymentHost } from '../host/paymentHost';
 import { getTranslatedString } from '../labels/localization';
@@ -13,6 +14,9 @@ import { Icon } from '../theme/components';
 import { ThemeContext } from '../theme/ThemeContext';
 import { AppTheme, FORWARD_ARROW_TRANSFORM, Gray, IconSize } from '../theme/tokens';
 import { NavigationBackImage } from '../views/NavigationBackImage';
+
+// the browser has no native driver: asking for it there only warns
+const NATIVE_DRIVER = Platform.OS !== 'web';
 
 export const CardSize = { small: 'small', large: 'large' } as const;
 export type CardSizeName = (typeof CardSize)[keyof typeof CardSize];
@@ -176,7 +180,7 @@ export function useFade(
       toValue: to,
       duration,
       delay: sequenceDelay,
-      useNativeDriver: true,
+      useNativeDriver: NATIVE_DRIVER,
     });
     animation.start();
     return () => animation.stop();

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Animated, type StyleProp, type TextStyle } from 'react-native';
+import { Animated, type StyleProp, type TextStyle, Platform } from 'react-native';
 import { getDrupalLocalizedUrl } from '../../api/paymentUrls';
 import { getPaymentBridges, hasPaymentBridges } from '../../handoffs/bridges';
 import { getPaymentHost } from '../../host/paymentHost';
@@ -7,6 +7,9 @@ import { getTranslatedString } from '../../labels/localization';
 import { Icon } from '../../theme/components';
 import { PaymentTermsTextVariant } from '../../views/statusIcon';
 import { getCardIconFromType } from '../creditCard/cardPaymentData';
+
+// the browser has no native driver: asking for it there only warns
+const NATIVE_DRIVER = Platform.OS !== 'web';
 
 const CONFIRM_TEXT_KEYS: Partial<Record<PaymentTermsTextVariant, string>> = {
   [PaymentTermsTextVariant.CreditCard]: 'payment_confirm_text',
@@ -55,7 +58,7 @@ export function CreditCardIcon({ cardType }: { cardType?: string | null }) {
   const name = getCardIconFromType(cardType);
   const opacity = React.useRef(new Animated.Value(0)).current;
   React.useEffect(() => {
-    Animated.timing(opacity, { toValue: 1, duration: 200, useNativeDriver: true }).start();
+    Animated.timing(opacity, { toValue: 1, duration: 200, useNativeDriver: NATIVE_DRIVER }).start();
   }, [opacity, name]);
   if (!name) return null;
   return (
