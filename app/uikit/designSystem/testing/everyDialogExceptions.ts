@@ -3,6 +3,8 @@
  * call that shows a dialog gets a row.
  */
 export const DIALOG_EXCEPTIONS: Record<string, string> = {
+  'app/containers/productHome/ProductHomeScreen.tsx#ProductHomeScreen/1':
+    'the one-button alert of a link to a product the account does not have, shown by the home; the browser test of unknown links opens it and presses OK',
   'app/containers/charging/history/ChargingHistoryModals.tsx#ChargingHistoryExportFilterModal/1':
     'shown from the screen or view ChargingHistoryExportFilterModal; not yet rendered in the table',
   'app/containers/charging/history/ChargingHistoryModals.tsx#ChargingHistoryExportFilterModal/2':
