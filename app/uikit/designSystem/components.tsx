@@ -4,6 +4,7 @@ import {
   FlatList,
   Pressable,
   View,
+  useWindowDimensions,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type StyleProp,
@@ -256,6 +257,9 @@ export interface SheetProps {
   modal?: boolean;
 }
 
+/** The most of the window a sheet that is not modal may take. */
+const NON_MODAL_SHARE = 0.6;
+
 /** A bottom sheet shown while `open` is true; a dismissal asks for `setOpen(false)`. */
 export function Sheet({
   children,
@@ -269,6 +273,7 @@ export function Sheet({
   modal = true,
 }: SheetProps): React.JSX.Element | null {
   const { styles } = useThemedStyle(factory);
+  const { height: windowHeight } = useWindowDimensions();
   // a dimmed screen under the sheet; a press on it closes the sheet
   const dimmed = useCallback<NonNullable<BottomSheetProps['backdropComponent']>>(
     ({ style }) => (
@@ -293,6 +298,8 @@ export function Sheet({
       onClose={() => setOpen(false)}
       handleComponent={SheetHandle}
       backdropComponent={backdropComponent ?? (modal ? dimmed : undefined)}
+      // a sheet beside a map that stays in use leaves the map in sight; its content scrolls
+      maxDynamicContentSize={modal ? undefined : Math.round(windowHeight * NON_MODAL_SHARE)}
       backgroundStyle={styles.sheetBackground}
     >
       <Content
