@@ -79,7 +79,9 @@ export class SimulatedVehicle {
 
   /** An awake vehicle reads its sensors as it reports: the reading states carry the time. */
   private stampReading(): void {
-    const stamp = new Timestamp().setSeconds(Math.floor(Date.now() / 1000));
+    // to the millisecond: a reading taken in the same second as the last one is still newer
+    const now = Date.now();
+    const stamp = new Timestamp().setSeconds(Math.floor(now / 1000)).setNanos((now % 1000) * 1e6);
     this.data.getChargeState()?.setTimestamp(stamp);
     this.data.getClimateState()?.setTimestamp(stamp);
     this.data.getDriveState()?.setTimestamp(stamp);
