@@ -29,6 +29,7 @@ const platformStandIn = {
         export const I18nManager = { isRTL: false };
         export const NativeEventEmitter = class { addListener() { return { remove() {} }; } };
         export const Alert = { alert: () => {} };
+        export const Share = { share: async () => ({ action: 'dismissedAction' }) };
         export default { Platform, NativeModules };`,
     }));
   },
