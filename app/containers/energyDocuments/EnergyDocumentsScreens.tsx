@@ -70,6 +70,7 @@ export function EnergyDocumentsScreen(): React.JSX.Element {
       showLoading={documents.isLoading}
       showError={documents.isError}
       errorMessage={tr('energy_documents_load_error')}
+      failure={documents.error}
       refresh={{
         refreshing: documents.isRefetching,
         onRefresh: () => {
