@@ -213,6 +213,7 @@ export function EnergyServiceHistoryScreen(): React.JSX.Element {
       showLoading={history.isLoading}
       showError={history.isError}
       errorMessage={tr('energy_service_history_load_error')}
+      failure={history.error}
       refresh={{ refreshing: history.isRefetching, onRefresh: () => void history.refetch() }}
     >
       {history.isSuccess && visits.length === 0 ? (
