@@ -83,6 +83,7 @@ function ChallengeBody(): React.JSX.Element {
         <NamedIcon
           name="info"
           size={24}
+          accessibilityLabel={tr('more_info')}
           onPress={() => navigation.navigate(RouteName.ChallengeEducationModal)}
         />
       }
@@ -115,6 +116,7 @@ function EducationModal(): React.JSX.Element {
       <Touchable
         style={styles.close}
         accessibilityRole="button"
+        accessibilityLabel={tr('close')}
         testID="challenge_education_close"
         onPress={() => navigation.goBack()}
       >

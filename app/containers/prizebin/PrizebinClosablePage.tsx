@@ -4,6 +4,7 @@ import * as navigation from '../../core/services/navigationService';
 import { NamedIcon } from '../../uikit/designSystem/odsLegacyKit';
 import PageWrapper from '../../uikit/pageWrappers/designSystem/PageWrapper';
 import type { PageWrapperProps } from '../../uikit/pageWrappers/pageWrapperTypes';
+import { tr } from '../../core/localization';
 
 export type PrizebinClosablePageProps = Pick<
   PageWrapperProps,
@@ -27,6 +28,7 @@ export function PrizebinClosablePage({
           name="close"
           size={24}
           color="#ffffff"
+          accessibilityLabel={tr('close')}
           onPress={() => navigation.goBack()}
           testID={closeTestID}
         />

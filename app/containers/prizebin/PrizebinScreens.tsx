@@ -481,7 +481,13 @@ export function ZoomView({
         <Image style={styles.zoomImage} resizeMode="contain" source={{ uri: imageSrc }} />
       </ScrollView>
       <View style={[styles.zoomClose, { backgroundColor: closeBtnColor }]}>
-        <NamedIcon name="close" size={24} color="#ffffff" onPress={onClosePress} />
+        <NamedIcon
+          name="close"
+          size={24}
+          color="#ffffff"
+          accessibilityLabel={tr('close')}
+          onPress={onClosePress}
+        />
       </View>
     </View>
   );

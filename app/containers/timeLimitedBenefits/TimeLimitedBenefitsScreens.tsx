@@ -219,7 +219,9 @@ export function TradeInCNActivityModal(): React.JSX.Element {
         headerText={modal?.title ?? ''}
         headerTextProps={{ style: styles.header }}
         showDivider={false}
-        rightHeader={<NamedIcon name="close" size={24} onPress={close} />}
+        rightHeader={
+          <NamedIcon name="close" size={24} accessibilityLabel={tr('close')} onPress={close} />
+        }
         onBackgroundPress={close}
       >
         {(modal?.body ?? []).map((block, index) => (

@@ -235,6 +235,7 @@ function PhotoTile({
           name="search"
           size={16}
           color="#ffffff"
+          accessibilityLabel={tr('enlarge_image')}
           onPress={() =>
             navigation.navigate(RouteName.PrizebinVotingZoomScreen, { imageSrc: photo.imageSrc })
           }
