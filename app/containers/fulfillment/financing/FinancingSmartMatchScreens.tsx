@@ -24,7 +24,6 @@ import type { FinancingPartnerEntry, FinancingType } from './financingPartnerRul
 import { useFinancingScreenData, type Strings } from './financingScreenHooks';
 import {
   type Fields,
-  isRecord,
   isApplicant,
   isSmartMatchGenerateV1,
   isSmartMatchGenerateV2,
@@ -141,10 +140,10 @@ export function LinearLoanBlock({
       const result = await vfxBffRequest(LINEAR_LOAN_ENDPOINT, {
         data: { linearLoan: { amount: amountValue, term: termValue } },
       });
-      if (!isVfxBffSuccess(result) || !isRecord(result.data)) {
+      if (!isVfxBffSuccess(result) || !result.data) {
         throw new Error(result.message || tr('financing_linear_loan_failed'));
       }
-      return result.data as LinearLoanResult;
+      return result.data;
     },
     {
       onExecute: () => setFailure(undefined),

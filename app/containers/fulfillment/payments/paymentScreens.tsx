@@ -110,7 +110,7 @@ function HandOffPayment({
     if (guard.record()?.state !== 'unconfirmed') return;
     vfxBffRequest(kind === 'final' ? 'GET_FINAL_PAYMENT' : 'GET_INITIAL_PAYMENT').then(
       (result) => {
-        const data = result?.success === true ? (result.data as Fields | null) : null;
+        const data = result?.success === true ? result.data : null;
         if (!data) return;
         const due = num(kind === 'final' ? (data.amountDue ?? data.amount) : data.amount);
         guard.reconcile(due <= 0 ? 'paid' : 'unpaid');

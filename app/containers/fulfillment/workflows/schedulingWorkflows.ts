@@ -13,6 +13,7 @@ import {
 import { Actions } from '../slices/fulfillmentActions';
 import { SchedulingActionTypes as T, SchedulingActions as A } from '../slices/taskWorkflowActions';
 import { vfxBffRequest, type VfxBffResult } from '../vfxBffClient';
+import type { VfxBffAnswer } from '../vfxBffAnswers';
 import {
   createAuthorizeThirdPartyModalContent,
   createAuthorizeThirdPartyModalHeader,
@@ -50,7 +51,10 @@ export function* requestUnlockOrder(
   const onSuccess = action.payload?.data?.onSuccess;
   try {
     showModalLoader();
-    const result: VfxBffResult = yield call(vfxBffRequest, 'POST_UNLOCK_ORDER');
+    const result: VfxBffResult<VfxBffAnswer<'POST_UNLOCK_ORDER'>> = yield call(
+      vfxBffRequest,
+      'POST_UNLOCK_ORDER',
+    );
     hideModalLoader();
     if (result.success !== true) throw new Error('Unlock order Failed');
     if (result.data?.success === true) {

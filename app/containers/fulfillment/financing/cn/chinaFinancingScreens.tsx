@@ -114,8 +114,7 @@ function useChinaOrder() {
     if (!id || order?.financialProdutInfo) return;
     vfxBffRequest('GET_CUA_FINANCIAL_PRODUCTS')
       .then((result) => {
-        if (result.success === true && result.data)
-          dispatch(setCuaOrderAction(id, result.data as Fields));
+        if (result.success === true && result.data) dispatch(setCuaOrderAction(id, result.data));
       })
       .catch(() => logger.w('[FINANCING] the China financing products did not load'));
   }, [id, order?.financialProdutInfo, dispatch]);

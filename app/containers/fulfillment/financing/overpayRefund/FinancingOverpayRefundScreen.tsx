@@ -14,6 +14,7 @@ import { useThemedStyle, type ThemeRecord } from '../../../../uikit/nativeKit/th
 import PageWrapper from '../../../../uikit/pageWrappers/designSystem/PageWrapper';
 import { formatCurrency, getDefaultLocale } from '../../../../core/formatting/numberFormat';
 import { vfxBffRequest } from '../../vfxBffClient';
+import type { OverpayRefundAnswer } from '../../vfxBffFinancingAnswers';
 
 type Fields = Record<string, unknown>;
 type Strings = Record<string, string | undefined>;
@@ -26,16 +27,7 @@ export interface RefundPayment extends Fields {
   reason?: string;
 }
 
-export interface OverpayRefund {
-  isEligible?: boolean;
-  strings?: Strings;
-  paymentIcons?: Record<string, string>;
-  refundAmount?: number;
-  currencyCode?: string;
-  referenceNumber?: string;
-  modelName?: string;
-  paymentList?: RefundPayment[];
-}
+export type OverpayRefund = OverpayRefundAnswer;
 
 /** The refund information of the order; fetched again when the number changes. */
 export function useOverpayRefundData(referenceNumber: string | undefined) {
@@ -54,7 +46,7 @@ export function useOverpayRefundData(referenceNumber: string | undefined) {
           setState({
             loading: false,
             error: false,
-            data: (result?.data ?? undefined) as OverpayRefund,
+            data: result?.data ?? undefined,
           });
       })
       .catch(() => {
