@@ -166,7 +166,8 @@ const chinaFinancialProductsAnswer = z
 /** The overpayment refund of an order. */
 export const overpayRefundAnswer = z
   .object({
-    isEligible: flag,
+    // whether a refund can be requested now: the view shown hangs on it
+    isEligible: z.boolean(),
     strings: flatTexts,
     paymentIcons: optional(z.record(z.string())),
     refundAmount: optional(z.number()),
