@@ -16,6 +16,7 @@ import { SkeletonCircle, SkeletonLine } from '../../../uikit/designSystem/skelet
 import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
 import { logGio } from '../../../core/analytics/gioEvents';
 import { isVfxBffSuccess, vfxBffRequest } from '../vfxBffClient';
+import type { VfxBffAnswer } from '../vfxBffAnswers';
 import { FulfillmentUtilsActions } from '../slices/fulfillmentActions';
 import { FinancingDataActions, FinancingPRSmartMatchActions } from './financingActions';
 import { FinancingScreen, FinancingTarget } from './financingConstants';
@@ -385,13 +386,13 @@ export function FinancingApplicantReviewScreen(): React.JSX.Element {
     return dispatchUntilDone(
       dispatch,
       FinancingPRSmartMatchActions.smartMatchGenerate(user, {
-        onSuccess: (answer: unknown) => {
-          if (isSmartMatchGenerateV1(answer) && (answer as Fields).showDocuments === true) {
+        onSuccess: (answer: VfxBffAnswer<'POST_FINANCING_PR_SMART_MATCH_GENERATE'>) => {
+          if (isSmartMatchGenerateV1(answer) && answer.showDocuments === true) {
             openESign(user);
-          } else if (isSmartMatchGenerateV2(answer) && (answer as Fields).isMatchFound !== true) {
+          } else if (isSmartMatchGenerateV2(answer) && answer.isMatchFound !== true) {
             errDialog(strings.noMatch ?? tr('something_went_wrong'));
           } else {
-            openSmartMatch((answer as Fields | undefined)?.type);
+            openSmartMatch(answer.type);
           }
         },
         onFinally: () => setBusy(false),
