@@ -75,6 +75,10 @@ import {
 } from '../../containers/fulfillment/financing/financingActions';
 import { requestFinancingTypes } from '../../containers/fulfillment/financing/financingWorkflows';
 import { requestUBOList } from '../../containers/fulfillment/financing/financingApplicantWorkflows';
+import { fetchPaymentSwitchState } from '../../containers/fulfillment/workflows/finalPaymentWorkflows';
+import { FinalPaymentActions } from '../../containers/fulfillment/slices/taskWorkflowActions';
+import { fulfillmentSelector } from '../../containers/fulfillment/slices/fulfillmentSlice';
+import { FinalPaymentScreen, FulfillmentIds } from '../../containers/fulfillment/fulfillmentEnums';
 
 jest.setTimeout(60000);
 
@@ -194,8 +198,8 @@ const siteDataFetcher = (
 const ORDER_RN = 'RN204681357';
 
 /**
- * A financing fetcher of the delivery back end, whose answer is kept in the financing screen
- * entry `screen`; the order is the selected product of the app's store, which the client reads.
+ * A fetcher of the delivery back end, whose answer is kept where `stored` reads it; the order is
+ * the selected product of the app's store, which the client reads.
  */
 const deliveryFetcher = (
   name: string,
@@ -204,7 +208,7 @@ const deliveryFetcher = (
   action: unknown,
   success: string,
   failure: string,
-  screen: string,
+  stored: (state: { fulfillment?: Record<string, unknown> }) => unknown,
   extra: [string, unknown][],
 ): Fetcher => ({
   name,
@@ -224,7 +228,7 @@ const deliveryFetcher = (
       appStore.dispatch(ProductActions.selectProduct(selected as string));
     }
   },
-  stored: (env) => (financingSelector(env.store.getState()) as State)[screen],
+  stored: (env) => stored(env.store.getState()),
   extra,
 });
 
@@ -492,7 +496,7 @@ const FETCHERS: Fetcher[] = [
     FinancingStateActions.requestFinancingTypes(ORDER_RN),
     FinancingActions.requestFinancingTypesSuccess(ORDER_RN).type,
     FinancingActions.requestFinancingTypesFail(ORDER_RN, '').type,
-    'FinancingTypeScreen',
+    (state) => financingSelector(state).FinancingTypeScreen,
     [['finance options of the wrong type', ownershipBff({ financeOptions: { finance: 'LOAN' } })]],
   ),
   deliveryFetcher(
@@ -502,8 +506,26 @@ const FETCHERS: Fetcher[] = [
     PreQualificationActions.requestUBOList(ORDER_RN),
     FinancingActions.requestUBOListSuccess(ORDER_RN).type,
     FinancingActions.requestUBOListFail(ORDER_RN, '').type,
-    'FinancingBeneficialOwnersScreen',
+    (state) => financingSelector(state).FinancingBeneficialOwnersScreen,
     [['owners of the wrong type', ownershipBff({ uboList: 'Ada Lane' })]],
+  ),
+  deliveryFetcher(
+    'final payment details',
+    /\/api\/v1\/get-final-payment$/,
+    fetchPaymentSwitchState as Saga,
+    FinalPaymentActions.fetchPaymentSwitchState(ORDER_RN),
+    FinalPaymentActions.fetchPaymentSwitchStateSuccess(ORDER_RN, null).type,
+    FinalPaymentActions.fetchPaymentSwitchStateFail(ORDER_RN, '').type,
+    (state) => {
+      const tasks = fulfillmentSelector(state) as Record<string, State> | undefined;
+      const {
+        loading: _loading,
+        error: _error,
+        ...kept
+      } = tasks?.[FulfillmentIds.FinalPayment]?.[FinalPaymentScreen.PaymentsSwitch] ?? {};
+      return kept;
+    },
+    [['an amount due in words', ownershipBff({ amountDue: 'due soon' })]],
   ),
   siteDataFetcher(
     'energy site info',
