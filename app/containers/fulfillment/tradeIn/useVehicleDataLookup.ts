@@ -74,10 +74,10 @@ export function useVehicleDataLookup({
         const result = await vfxBffRequest('GET_TRADEIN_VEHICLE_MAKES', {
           data: { countryCode, year },
         });
-        const answer = (result.data ?? {}) as Fields;
-        const fetched = list<LookupMake>(answer.makes);
+        if (!result.success || !result.data) throw new Error(result.message);
+        const fetched = result.data.makes;
         setMakes(fetched);
-        setLookupData(withYear(answer, { makes: fetched }, year));
+        setLookupData(withYear(result.data, { makes: fetched }, year));
       } catch {
         setMakes([]);
         setLookupData(bare());
@@ -104,10 +104,10 @@ export function useVehicleDataLookup({
         const result = await vfxBffRequest('GET_TRADEIN_VEHICLE_MODELS', {
           data: { countryCode, makeId },
         });
-        const answer = (result.data ?? {}) as Fields;
-        const fetched = list<LookupModel>(answer.models);
+        if (!result.success || !result.data) throw new Error(result.message);
+        const fetched = result.data.models;
         setModels(fetched);
-        setLookupData(withYear(answer, { makes: loaded, models: fetched }));
+        setLookupData(withYear(result.data, { makes: loaded, models: fetched }));
       } catch {
         setModels([]);
         setLookupData(bare());
@@ -148,11 +148,11 @@ export function useVehicleDataLookup({
             year: form.getValue(F.Year),
           },
         });
-        const answer = (result.data ?? {}) as Fields;
-        const fetched = list<SelectOption>(answer.trims);
+        if (!result.success || !result.data) throw new Error(result.message);
+        const fetched = result.data.trims;
         setTrims(fetched);
         setLookupData(
-          withYear(answer, { makes: current.current.makes, models: loaded, trims: fetched }),
+          withYear(result.data, { makes: current.current.makes, models: loaded, trims: fetched }),
         );
       } catch {
         setTrims([]);
