@@ -47,10 +47,10 @@ const lookupMake = z.object({ value: z.string(), label: text, makeId: id }).pass
 const lookupModel = lookupMake.extend({ modelId: id }).passthrough();
 const lookupTrim = z.object({ value: z.string(), label: z.string() }).passthrough();
 
-/** The trade-in vehicle lists, each merged into the confirm-details form's data. */
-export const tradeInMakesAnswer = z.object({ makes: z.array(lookupMake) }).passthrough();
-export const tradeInModelsAnswer = z.object({ models: z.array(lookupModel) }).passthrough();
-export const tradeInTrimsAnswer = z.object({ trims: z.array(lookupTrim) }).passthrough();
+/** The trade-in vehicle lists, each merged into the confirm-details form's data; none when absent. */
+const tradeInMakesAnswer = z.object({ makes: optional(z.array(lookupMake)) }).passthrough();
+const tradeInModelsAnswer = z.object({ models: optional(z.array(lookupModel)) }).passthrough();
+const tradeInTrimsAnswer = z.object({ trims: optional(z.array(lookupTrim)) }).passthrough();
 
 /** The described delivery, agreements, documents, registration, scheduling and trade-in answers. */
 export const vfxBffDeliveryAnswers = {

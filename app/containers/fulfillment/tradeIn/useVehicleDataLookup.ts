@@ -75,7 +75,7 @@ export function useVehicleDataLookup({
           data: { countryCode, year },
         });
         if (!result.success || !result.data) throw new Error(result.message);
-        const fetched = result.data.makes;
+        const fetched = result.data.makes ?? [];
         setMakes(fetched);
         setLookupData(withYear(result.data, { makes: fetched }, year));
       } catch {
@@ -105,7 +105,7 @@ export function useVehicleDataLookup({
           data: { countryCode, makeId },
         });
         if (!result.success || !result.data) throw new Error(result.message);
-        const fetched = result.data.models;
+        const fetched = result.data.models ?? [];
         setModels(fetched);
         setLookupData(withYear(result.data, { makes: loaded, models: fetched }));
       } catch {
@@ -149,7 +149,7 @@ export function useVehicleDataLookup({
           },
         });
         if (!result.success || !result.data) throw new Error(result.message);
-        const fetched = result.data.trims;
+        const fetched = result.data.trims ?? [];
         setTrims(fetched);
         setLookupData(
           withYear(result.data, { makes: current.current.makes, models: loaded, trims: fetched }),
