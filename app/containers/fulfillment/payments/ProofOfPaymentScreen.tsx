@@ -63,6 +63,9 @@ export async function loadProofDocument(
       throw new Error(strings.fetchFileError ?? tr('something_went_wrong'));
     }
     const data = result.data;
+    // a document record without its content is no document that could be shown
+    if (data && !data.content)
+      throw new Error(strings.fetchFileError ?? tr('something_went_wrong'));
     if (data) {
       set({
         uri: `data:${data.contentType};base64,${data.content}`,
