@@ -40,8 +40,8 @@ const tradeInFile = z
   .object({ name: text, mimeType: text, uuid: text, fileUuid: text, format: text })
   .passthrough();
 
-/** A form submission whose answer, when there is one, is kept in its screen's record. */
-const screenRecord = optional(record);
+/** An answer that may be left out, kept whole (in its screen's record) when there is one. */
+const keptRecord = optional(record);
 
 const lookupMake = z.object({ value: z.string(), label: text, makeId: id }).passthrough();
 const lookupModel = lookupMake.extend({ modelId: id }).passthrough();
@@ -61,7 +61,7 @@ export const vfxBffDeliveryAnswers = {
   ACCEPT_WET_SIGN_PACKET: answers.unread,
   ACCEPT_AGREEMENTS_PACKET: answers.unread,
   // handed on whole with the opt-out's success
-  OPT_OUT_INCENTIVES: answers.record,
+  OPT_OUT_INCENTIVES: keptRecord,
   SEND_INCENTIVES_NOTIFICATION: answers.unread,
   UPLOAD_WET_SIGN_PACKET: answers.unread,
   UPLOAD_WET_SIGN_PAGE: answers.unread,
@@ -90,10 +90,11 @@ export const vfxBffDeliveryAnswers = {
   // scheduling and the lease return
   SAVE_DELIVERY_INTENT: answers.unread,
   // kept with the appointment screen's success
-  GET_SCHEDULING: answers.record,
-  SUBMIT_SCHEDULING_DATE: z
-    .object({ data: optional(z.object({ message: text }).passthrough()) })
-    .passthrough(),
+  GET_SCHEDULING: keptRecord,
+  // the booking's message, shown as the toast
+  SUBMIT_SCHEDULING_DATE: optional(
+    z.object({ data: optional(z.object({ message: text }).passthrough()) }).passthrough(),
+  ),
   POST_DELIVERY_THIRD_PARTY_INFO: z.object({ success: flag }).passthrough(),
   GET_LEASE_RETURN_INTENT: z.object({ intent: text }).passthrough(),
   POST_LEASE_RETURN_INTENT: z.object({ intent: text }).passthrough(),
@@ -129,9 +130,9 @@ export const vfxBffDeliveryAnswers = {
   GET_TRADEIN_VEHICLE_MAKES: tradeInMakesAnswer,
   GET_TRADEIN_VEHICLE_MODELS: tradeInModelsAnswer,
   GET_TRADEIN_VEHICLE_TRIMS: tradeInTrimsAnswer,
-  SUBMIT_TRADEIN_VEHICLE_DETAILS: screenRecord,
-  SUBMIT_TRADEIN_VEHICLE_CONDITION: screenRecord,
-  SUBMIT_TRADEIN_VEHICLE_DAMAGE: screenRecord,
+  SUBMIT_TRADEIN_VEHICLE_DETAILS: keptRecord,
+  SUBMIT_TRADEIN_VEHICLE_CONDITION: keptRecord,
+  SUBMIT_TRADEIN_VEHICLE_DAMAGE: keptRecord,
 
   // bidding
   SUBMIT_BIDDING_DETAILS: answers.unread,
@@ -143,13 +144,16 @@ export const vfxBffDeliveryAnswers = {
       documents: optional(z.array(z.object({ name: text, contentId: text }).passthrough())),
     })
     .passthrough(),
-  REQUEST_QUICK_ESTIMATE_TASK: z
-    .object({
-      helperFlags: optional(
-        z.object({ flowType: text, index: optional(z.number()) }).passthrough(),
-      ),
-    })
-    .passthrough(),
+  // where the claim's task list opens
+  REQUEST_QUICK_ESTIMATE_TASK: optional(
+    z
+      .object({
+        helperFlags: optional(
+          z.object({ flowType: text, index: optional(z.number()) }).passthrough(),
+        ),
+      })
+      .passthrough(),
+  ),
   DELETE_SUPPORTING_DOCUMENT: z.object({ success: flag }).passthrough(),
 } satisfies Record<string, AnswerSchema>;
 
