@@ -157,5 +157,6 @@ export const vfxBffDeliveryAnswers = {
   DELETE_SUPPORTING_DOCUMENT: z.object({ success: flag }).passthrough(),
 } satisfies Record<string, AnswerSchema>;
 
-export type TradeInFileAnswer = AnswerOf<typeof tradeInFile>;
-export type DocumentContentAnswer = AnswerOf<typeof documentContent>;
+/** A make and a model of the trade-in lookup lists. */
+export type TradeInLookupMake = AnswerOf<typeof lookupMake>;
+export type TradeInLookupModel = AnswerOf<typeof lookupModel>;

@@ -1,21 +1,17 @@
 import { useCallback, useRef, useState } from 'react';
 import { vfxBffRequest } from '../vfxBffClient';
+import type { TradeInLookupMake, TradeInLookupModel } from '../vfxBffDeliveryAnswers';
 import { TradeInFormType, TradeInVehicleFormFields as F } from './tradeInConstants';
 import type { SelectOption } from './tradeInScreenLogic';
 
 type Fields = Record<string, unknown>;
 
-export interface LookupMake {
-  value: string;
-  label?: string;
-  makeId?: string | number;
-}
-export interface LookupModel extends LookupMake {
-  modelId?: string | number;
-}
 export interface LookupData extends Fields {
   formType: string;
-  year: Record<string, { makes?: LookupMake[]; models?: LookupModel[]; trims?: SelectOption[] }>;
+  year: Record<
+    string,
+    { makes?: TradeInLookupMake[]; models?: TradeInLookupModel[]; trims?: SelectOption[] }
+  >;
 }
 
 interface FormAccess {
@@ -42,8 +38,8 @@ export function useVehicleDataLookup({
   initialValues?: Fields | null;
   storedValuation?: LookupData | null;
 }) {
-  const [makes, setMakes] = useState<LookupMake[]>([]);
-  const [models, setModels] = useState<LookupModel[]>([]);
+  const [makes, setMakes] = useState<TradeInLookupMake[]>([]);
+  const [models, setModels] = useState<TradeInLookupModel[]>([]);
   const [trims, setTrims] = useState<SelectOption[]>([]);
   const [fetching, setFetching] = useState(false);
   const [lookupData, setLookupData] = useState<LookupData | null>(null);
