@@ -101,8 +101,12 @@ export function* submitSelfSchedulingDate(
   const { id, data } = action.payload;
   try {
     showModalLoader();
-    const result: VfxBffResult = yield call(vfxBffRequest, 'SUBMIT_SCHEDULING_DATE', { data });
-    const inner = (result.data as { data?: { message?: string } } | null)?.data;
+    const result: VfxBffResult<VfxBffAnswer<'SUBMIT_SCHEDULING_DATE'>> = yield call(
+      vfxBffRequest,
+      'SUBMIT_SCHEDULING_DATE',
+      { data },
+    );
+    const inner = result.data?.data;
     if (result.success !== true) {
       showToast(inner?.message, false);
       throw new Error('[REQUEST_SUBMIT_SELF_SCHEDULE_DATE] - SUBMIT_SCHEDULING_DATE ERROR');
@@ -127,9 +131,11 @@ export function* saveThirdPartyInfo(
   const { id, data } = action.payload;
   try {
     showModalLoader();
-    const result: VfxBffResult = yield call(vfxBffRequest, 'POST_DELIVERY_THIRD_PARTY_INFO', {
-      data,
-    });
+    const result: VfxBffResult<VfxBffAnswer<'POST_DELIVERY_THIRD_PARTY_INFO'>> = yield call(
+      vfxBffRequest,
+      'POST_DELIVERY_THIRD_PARTY_INFO',
+      { data },
+    );
     if (result.success !== true || result.data?.success !== true) {
       throw new Error('[SAVE_THIRD_PARTY_INFO] - POST_DELIVERY_THIRD_PARTY_INFO ERROR');
     }
