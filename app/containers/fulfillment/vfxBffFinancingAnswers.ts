@@ -260,7 +260,8 @@ export const vfxBffFinancingAnswers = {
   GET_NEW_VALIDATION_CODE: z.object({ validationCode: text }).passthrough(),
   POST_IDENTITY_VERIFICATION_ERROR: answers.unread,
   POST_VFX_SPLUNK_REPORT: answers.unread,
-  POST_SMS_SEND: z.object({ transaction: z.string() }).passthrough(),
+  // the sent code's transaction, which the verify names
+  POST_SMS_SEND: z.object({ transaction: z.string().min(1) }).passthrough(),
   POST_SMS_VERIFY: z.object({ success: z.boolean(), vCode: optional(z.unknown()) }).passthrough(),
 
   // the insurance quote's inquiry and the driver taken from the buyer's identity check
