@@ -1,6 +1,7 @@
 // What the app reads of the delivery back end's answers (the `data` of its envelope).
 import { z } from 'zod';
 import { optional, type AnswerOf, type AnswerSchema } from '../../core/network/endpointAnswers';
+import { vfxBffInsuranceAnswers } from './vfxBffInsuranceAnswers';
 
 const text = optional(z.string());
 const flag = optional(z.boolean());
@@ -76,6 +77,7 @@ export const vfxBffAnswers = {
   GET_AUTOPAY_STATE: taskStateAnswer,
   // whether the payment of a transaction reached the back end
   GET_FINAL_PAYMENT_TRANSACTION_STATE: z.object({ received: z.boolean() }).passthrough(),
+  ...vfxBffInsuranceAnswers,
 } satisfies Record<string, AnswerSchema>;
 
 type Described = typeof vfxBffAnswers;
