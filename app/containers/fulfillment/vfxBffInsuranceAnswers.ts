@@ -131,6 +131,19 @@ const bookRollAnswer = z
 
 // --- safety score
 
+/** The rating's range: its time zone, last trip and aggregations. */
+const safetyRange = z
+  .object({
+    timezone: text,
+    lastTripStartTime: text,
+    lastDrivenDayEndEpochMs: optional(z.number()),
+    rangeAggregation: optional(z.object({ metrics: optional(record) }).passthrough()),
+    dailyAggregation: optional(
+      z.object({ dates: optional(z.array(z.string())), factors: optional(record) }).passthrough(),
+    ),
+  })
+  .passthrough();
+
 const upcomingPremium = z
   .object({
     safetyScore: amount,
@@ -315,7 +328,7 @@ export const vfxBffInsuranceAnswers = {
 
   // safety score
   GET_SAFETY_RATING_METRICS: z
-    .object({ rangeData: optional(record), config: optional(record), strings })
+    .object({ rangeData: optional(safetyRange), config: optional(record), strings })
     .passthrough(),
   GET_TRIPS: z.object({ trips: z.object({ metrics: records }).passthrough() }).passthrough(),
   GET_TRIP_EVENTS: z.object({ events: optional(records) }).passthrough(),
