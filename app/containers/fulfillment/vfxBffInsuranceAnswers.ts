@@ -24,9 +24,9 @@ const helperFlags = optional(
   z.object({ flowType: text, index: optional(z.number()) }).passthrough(),
 );
 
-/** A document's or photo's content, Base64 in `streamData`. */
+/** A document's or photo's content, Base64 in `streamData` (a document's only once loaded). */
 const documentContent = z
-  .object({ contentId: text, name: text, type: text, streamData: z.string() })
+  .object({ contentId: text, name: text, type: text, streamData: text })
   .passthrough();
 
 /** A photo command's own outcome: `success` in the answer's data, with the back end's text. */
@@ -104,14 +104,18 @@ const policyData = z
   })
   .passthrough();
 
-/** A policy's document as its list shows it. */
+/** A policy's document as its list shows it, with its content once loaded. */
 const policyDocument = z
   .object({
-    contentId: text,
+    name: z.string(),
+    contentId: z.string(),
     contentVersion: text,
-    name: text,
     type: text,
+    streamData: text,
     tSignDocumentId: text,
+    isSignable: flag,
+    eSignDocument: flag,
+    eSignPendingDocument: flag,
   })
   .passthrough();
 

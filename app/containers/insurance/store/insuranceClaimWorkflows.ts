@@ -261,7 +261,7 @@ export function* downloadClaimsImage(action: TypedAction): Gen {
     {
       *done(result) {
         const [file] = result.data;
-        if (!file) throw new Error('No photo in the answer');
+        if (!file?.streamData) throw new Error('No photo in the answer');
         yield put(Actions.downloadClaimsImageSuccess(fileId, file.type, file.streamData));
       },
       refused: () => Actions.downloadClaimsImageFail(fileId, 'Error'),
