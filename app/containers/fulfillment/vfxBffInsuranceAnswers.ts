@@ -208,7 +208,7 @@ export const vfxBffInsuranceAnswers = {
   // a claim photo's content, or a policy document's with its signed copy
   GET_OVRIN_INSURANCE_DOCUMENT: z.array(documentContent),
   GET_OVRIN_INSURANCE_ESTIMATE: z
-    .object({ responseObject: z.array(z.object({ helperFlags }).passthrough()) })
+    .object({ responseObject: optional(z.array(z.object({ helperFlags }).passthrough())) })
     .passthrough(),
   POST_OVRIN_INSURANCE_CLAIM_THIRD_PARTY: z
     .object({
@@ -293,16 +293,18 @@ export const vfxBffInsuranceAnswers = {
       matches: flag,
       zipCodeOrCityChanged: flag,
       county: text,
-      formattedAddress: z
-        .object({
-          street1: text,
-          street2: text,
-          city: text,
-          stateCode: text,
-          postalCode: text,
-          county: text,
-        })
-        .passthrough(),
+      formattedAddress: optional(
+        z
+          .object({
+            street1: text,
+            street2: text,
+            city: text,
+            stateCode: text,
+            postalCode: text,
+            county: text,
+          })
+          .passthrough(),
+      ),
     })
     .passthrough(),
   // the coverage edit reads the instalment, the safety-score simulator the score

@@ -282,7 +282,8 @@ export function* getClaimsEstimate(action: TypedAction): Gen {
     },
     {
       *done(result) {
-        const { helperFlags, ...estimate } = result.data.responseObject[0] ?? {};
+        // an answer without records is an empty estimate
+        const { helperFlags, ...estimate } = result.data.responseObject?.[0] ?? {};
         yield put(Actions.getClaimsEstimateSuccess(claimUuid, claimNumber, helperFlags, estimate));
         yield call(openTasksAt, helperFlags);
       },

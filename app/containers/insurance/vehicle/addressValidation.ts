@@ -55,12 +55,12 @@ export async function validateAddressApi({
   return {
     enteredAddress: typedAddress,
     suggestedAddress: {
-      address1: formatted.street1 ?? '',
-      address2: formatted.street2 ?? '',
-      city: formatted.city ?? '',
-      state: formatted.stateCode ?? '',
-      zipCode: formatted.postalCode ?? '',
-      county: isCountyRelevant ? (formatted.county ?? data.county ?? '') : '',
+      address1: formatted?.street1 ?? '',
+      address2: formatted?.street2 ?? '',
+      city: formatted?.city ?? '',
+      state: formatted?.stateCode ?? '',
+      zipCode: formatted?.postalCode ?? '',
+      county: isCountyRelevant ? (formatted?.county ?? data.county ?? '') : '',
     },
     addressMatches: data.matches,
     zipCodeOrCityChanged: data.zipCodeOrCityChanged,
