@@ -1,6 +1,7 @@
 // What the app reads of the delivery back end's answers (the `data` of its envelope).
 import { z } from 'zod';
 import { optional, type AnswerOf, type AnswerSchema } from '../../core/network/endpointAnswers';
+import { vfxBffDeliveryAnswers } from './vfxBffDeliveryAnswers';
 import { vfxBffInsuranceAnswers } from './vfxBffInsuranceAnswers';
 
 const text = optional(z.string());
@@ -60,6 +61,7 @@ export type TaskStateAnswer = AnswerOf<typeof taskStateAnswer>;
 
 /** The described answers by endpoint key; the others are not described yet. */
 export const vfxBffAnswers = {
+  ...vfxBffDeliveryAnswers,
   GET_FULFILLMENT: fulfillmentAnswer,
   GET_DOCUMENT_LIST: documentListAnswer,
   GET_AGREEMENTS_STATE: taskStateAnswer,
