@@ -29,8 +29,8 @@ const documentContent = z
   .object({ contentId: text, name: text, type: text, streamData: text })
   .passthrough();
 
-/** A photo command's own outcome: `success` in the answer's data, with the back end's text. */
-const photoOutcome = z.object({ success: flag, errorMessage: text }).passthrough();
+/** A command's own outcome (photo, odometer, renewal): `success` in the data, with its text. */
+const ownOutcome = z.object({ success: flag, errorMessage: text }).passthrough();
 
 // --- policy and quote
 
@@ -73,7 +73,7 @@ const adpfData = optional(
 );
 
 /** A changed quote: its details and rules. */
-export const quoteChangeAnswer = z
+const quoteChangeAnswer = z
   .object({ quoteDetails, configuration: quoteConfiguration })
   .passthrough();
 
@@ -195,10 +195,10 @@ export const vfxBffInsuranceAnswers = {
   GET_OVRIN_INSURANCE_CLAIM_DETAILS: z.object({ responseObject: optional(record) }).passthrough(),
   CANCEL_OVRIN_INSURANCE_CLAIM: answers.unread,
   WITHDRAW_OVRIN_INSURANCE_CLAIM: answers.unread,
-  UPLOAD_OVRIN_INSURANCE_CLAIM_PHOTO: photoOutcome
+  UPLOAD_OVRIN_INSURANCE_CLAIM_PHOTO: ownOutcome
     .extend({ attachmentId: text, uuid: text })
     .passthrough(),
-  DELETE_OVRIN_INSURANCE_CLAIM_PHOTO: photoOutcome,
+  DELETE_OVRIN_INSURANCE_CLAIM_PHOTO: ownOutcome,
   GET_OVRIN_INSURANCE_ALL_CLAIMS: z
     .object({
       claimsHistory: records,
@@ -311,17 +311,15 @@ export const vfxBffInsuranceAnswers = {
   GET_OVRIN_INSURANCE_RATING_SIMULATOR: z
     .object({ installmentAmount: amount, safetyScore: optional(z.number()) })
     .passthrough(),
-  POST_OVRIN_INSURANCE_UPDATE_ODOMETER: photoOutcome,
-  POST_OVRIN_INSURANCE_ODOMETER_PREFERENCE: photoOutcome,
-  OVRIN_INSURANCE_UPLOAD_FILE: photoOutcome
+  POST_OVRIN_INSURANCE_UPDATE_ODOMETER: ownOutcome,
+  POST_OVRIN_INSURANCE_ODOMETER_PREFERENCE: ownOutcome,
+  OVRIN_INSURANCE_UPLOAD_FILE: ownOutcome
     .extend({ file: optional(z.object({ uuid: z.string() }).passthrough()) })
     .passthrough(),
-  OVRIN_INSURANCE_DELETE_FILE: photoOutcome,
-  OVRIN_INSURANCE_DOWNLOAD_FILE: photoOutcome
-    .extend({ type: text, streamData: text })
-    .passthrough(),
+  OVRIN_INSURANCE_DELETE_FILE: ownOutcome,
+  OVRIN_INSURANCE_DOWNLOAD_FILE: ownOutcome.extend({ type: text, streamData: text }).passthrough(),
   GET_OVRIN_INSURANCE_BOOKROLL: bookRollAnswer,
-  GET_OVRIN_INSURANCE_SAVE_BOOKROLL: photoOutcome,
+  GET_OVRIN_INSURANCE_SAVE_BOOKROLL: ownOutcome,
 
   // the delivery's insurance task
   SUBMIT_INSURANCE_FORM: answers.unread,
