@@ -3,6 +3,7 @@ import { z } from 'zod';
 import { optional, type AnswerOf, type AnswerSchema } from '../../core/network/endpointAnswers';
 import { vfxBffDeliveryAnswers } from './vfxBffDeliveryAnswers';
 import { vfxBffFinancingAnswers } from './vfxBffFinancingAnswers';
+import { vfxBffInsuranceAnswers } from './vfxBffInsuranceAnswers';
 
 const text = optional(z.string());
 const flag = optional(z.boolean());
@@ -80,6 +81,7 @@ export const vfxBffAnswers = {
   // whether the payment of a transaction reached the back end
   GET_FINAL_PAYMENT_TRANSACTION_STATE: z.object({ received: z.boolean() }).passthrough(),
   ...vfxBffFinancingAnswers,
+  ...vfxBffInsuranceAnswers,
 } satisfies Record<string, AnswerSchema>;
 
 type Described = typeof vfxBffAnswers;
