@@ -77,6 +77,7 @@ function ChallengeBody(): React.JSX.Element {
       headerText={tr('account_menu_title_challenge')}
       showLoading={info.isLoading}
       showError={info.isError}
+      failure={info.error}
       errorMessage={tr('challenges_error')}
       containerStyleOverride={styles.page}
       rightControls={

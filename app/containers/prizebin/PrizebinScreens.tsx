@@ -295,6 +295,7 @@ export function PrizebinOnboardingScreen(): React.JSX.Element {
       headerText={tr('pb_title')}
       showLoading={onboarding.isLoading}
       showError={onboarding.isError}
+      failure={onboarding.error}
     >
       <View style={styles.block}>
         <Text category="h2">{onboarding.data?.homeTopSectionTitle ?? ''}</Text>
@@ -319,6 +320,7 @@ export function PrizebinContactScreen(): React.JSX.Element {
       id="prizebin-contacts-screen"
       headerText={tr('pb_contacts_title')}
       showError={userInfo.isError}
+      failure={userInfo.error}
       disableScroll
     >
       <PrizebinContactsBody

@@ -25,6 +25,8 @@ import { botConverse } from '../../containers/contactUs/ovrinAssist/ovrinAssistW
 import { SupportActions } from '../../containers/contactUs/supportActions';
 import { NonOwnerProductCards } from '../../containers/nonOwner/NonOwnerProductCards';
 import { CardVariant } from '../../containers/nonOwner/nonOwnerCards';
+import RoadsideAssistanceScreen from '../../containers/roadsideAssistance/screens/RoadsideAssistanceScreen';
+import NewUserOnboardingScreen from '../../containers/newUserOnboarding/NewUserOnboardingScreen';
 
 const Stack = createNativeStackNavigator();
 
@@ -63,6 +65,8 @@ const SCREENS: [string, React.ComponentType, (() => Promise<void> | Task)?][] = 
     ran(getSignedUserToken, paymentActions.getSignedUserToken()),
   ],
   ['notification preferences', NewsAndEventsScreen],
+  ['roadside assistance', RoadsideAssistanceScreen],
+  ['new owner onboarding', NewUserOnboardingScreen],
   ['security and privacy', SecurityAndPrivacyHomeScreen, () => runSaga(watchGetAssets)],
   [
     'support assistant',
