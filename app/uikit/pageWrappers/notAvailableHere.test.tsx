@@ -27,6 +27,7 @@ import { NonOwnerProductCards } from '../../containers/nonOwner/NonOwnerProductC
 import { CardVariant } from '../../containers/nonOwner/nonOwnerCards';
 import RoadsideAssistanceScreen from '../../containers/roadsideAssistance/screens/RoadsideAssistanceScreen';
 import NewUserOnboardingScreen from '../../containers/newUserOnboarding/NewUserOnboardingScreen';
+import { PrizebinOnboardingScreen } from '../../containers/prizebin/PrizebinScreens';
 
 const Stack = createNativeStackNavigator();
 
@@ -67,6 +68,7 @@ const SCREENS: [string, React.ComponentType, (() => Promise<void> | Task)?][] = 
   ['notification preferences', NewsAndEventsScreen],
   ['roadside assistance', RoadsideAssistanceScreen],
   ['new owner onboarding', NewUserOnboardingScreen],
+  ['referral onboarding', PrizebinOnboardingScreen],
   ['security and privacy', SecurityAndPrivacyHomeScreen, () => runSaga(watchGetAssets)],
   [
     'support assistant',
