@@ -183,10 +183,19 @@ const sameSize = (a: Size | null | undefined, b: Size) =>
   !!a && a.width === b.width && a.height === b.height;
 
 /** The slot of a component's label in a frame of `size`, in pixels (as its style places it). */
-const slotOf = ({ x, y }: { x: number; y: number }, size: Size) => ({
-  left: ((x - 15) / 100) * size.width,
-  top: (Math.min(Math.max(y - 8, 0), 84) / 100) * size.height,
-  width: 0.3 * size.width,
+const slotOf = (place: { x: number; y: number }, size: Size) => {
+  const { left, top } = slotPercent(place);
+  return {
+    left: (left / 100) * size.width,
+    top: (top / 100) * size.height,
+    width: 0.3 * size.width,
+  };
+};
+
+/** The slot's place in percent of the frame: 30 % wide, centred on the point, inside the frame. */
+const slotPercent = ({ x, y }: { x: number; y: number }) => ({
+  left: x - 15,
+  top: Math.min(Math.max(y - 8, 0), 84),
 });
 
 export function EnergySiteFastPowerFlow({
@@ -233,18 +242,18 @@ export function EnergySiteFastPowerFlow({
       }}
     >
       {size ? <FlowLines powerFlow={powerFlow} size={size} labels={labels} /> : null}
-      {LAYOUT.map(({ component, x, y }) => (
-        <View
-          key={component}
-          style={[styles.slot, { left: `${x - 15}%`, top: `${Math.min(Math.max(y - 8, 0), 84)}%` }]}
-        >
-          <ComponentLabel
-            component={component}
-            data={powerFlow.components[component]}
-            onLayout={keepSize(component)}
-          />
-        </View>
-      ))}
+      {LAYOUT.map((place) => {
+        const { left, top } = slotPercent(place);
+        return (
+          <View key={place.component} style={[styles.slot, { left: `${left}%`, top: `${top}%` }]}>
+            <ComponentLabel
+              component={place.component}
+              data={powerFlow.components[place.component]}
+              onLayout={keepSize(place.component)}
+            />
+          </View>
+        );
+      })}
       <View style={styles.chargers}>
         <ComponentLabel component={C.QUAY_DOCK_1} data={powerFlow.components[C.QUAY_DOCK_1]} />
         <ComponentLabel component={C.QUAY_DOCK_2} data={powerFlow.components[C.QUAY_DOCK_2]} />
