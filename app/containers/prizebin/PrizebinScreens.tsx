@@ -118,7 +118,7 @@ function PrizebinHomeTab(): React.JSX.Element {
   const count = usePrizebinPastReferralCount();
   const summary = usePrizebinReferralSummary();
   if (userInfo.isLoading || count.isLoading) return <PageSkeleton />;
-  if (userInfo.isError) return <TabLoadFailure onRetry={() => void userInfo.refetch()} />;
+  if (userInfo.isError) return <TabLoadFailure query={userInfo} />;
   const content = onboarding.data;
   const hasReferrals = Number(count.data?.referralCount ?? 0) > 0;
   const options: RedeemOptionProps[] = content?.redeemOptions ?? [];
@@ -216,7 +216,7 @@ function PrizeBinHomeScreen(): React.JSX.Element {
   const onboarding = usePrizebinOnboarding();
   const stack = useNavigation<{ navigate: (route: string) => void }>();
   if (userInfo.isLoading) return <PageSkeleton />;
-  if (userInfo.isError) return <TabLoadFailure onRetry={() => void userInfo.refetch()} />;
+  if (userInfo.isError) return <TabLoadFailure query={userInfo} />;
   const info = userInfo.data;
   return (
     <ScrollView contentContainerStyle={styles.block} testID="prizebin-older-home">
