@@ -5,20 +5,12 @@
 export const DIALOG_EXCEPTIONS: Record<string, string> = {
   'app/containers/productHome/ProductHomeScreen.tsx#ProductHomeScreen/1':
     'the one-button alert of a link to a product the account does not have, shown by the home; the browser test of unknown links opens it and presses OK',
-  'app/containers/charging/history/ChargingHistoryModals.tsx#ChargingHistoryExportFilterModal/1':
-    'shown from the screen or view ChargingHistoryExportFilterModal; not yet rendered in the table',
-  'app/containers/charging/history/ChargingHistoryModals.tsx#ChargingHistoryExportFilterModal/2':
-    'shown from the screen or view ChargingHistoryExportFilterModal; not yet rendered in the table',
-  'app/containers/charging/home/LowPowerModeBlock.tsx#LowPowerModeBlock/1':
-    'shown from the screen or view LowPowerModeBlock; not yet rendered in the table',
   'app/containers/charging/menu/useInvokeWithLoading.ts#useInvokeWithLoading/1':
     'shown by the hook useInvokeWithLoading inside its screen; not yet rendered in the table',
   'app/containers/charging/mileageCards/ChargingMileageCardHomeScreen.tsx#CardGift/1':
     'shown from the screen or view CardGift; not yet rendered in the table',
   'app/containers/charging/mileageCards/ChargingMileageCardHomeScreen.tsx#CardRow/1':
     'shown from the screen or view CardRow; not yet rendered in the table',
-  'app/containers/charging/sessions/startChargingFooter.ts#VEHICLE_SELECTION_CLICK/1':
-    'shown from the screen or view VEHICLE_SELECTION_CLICK; not yet rendered in the table',
   'app/containers/charging/subscriptions/ChargingSubscriptionComparisonScreen.tsx#ChargingSubscriptionComparisonScreen/1':
     'shown from the screen or view ChargingSubscriptionComparisonScreen; not yet rendered in the table',
   'app/containers/charging/subscriptions/ChargingSubscriptionComparisonScreen.tsx#ChargingSubscriptionComparisonScreen/2':
@@ -159,8 +151,6 @@ export const DIALOG_EXCEPTIONS: Record<string, string> = {
     'shown by editAppointmentActions; not yet opened by the table',
   'app/containers/shop/checkout/HostedPayment.tsx#HostedPayment/1':
     "forwards the payment form's status dialogs to the provider",
-  'app/containers/shop/checkout/fastChargingCard.tsx#useBKOrderConfirmationDialog/1':
-    'shown by the hook useBKOrderConfirmationDialog inside its screen; not yet rendered in the table',
   'app/containers/shop/screens/CommerceBuyNow.tsx#BuyNowScreen/1':
     'shown from the screen or view BuyNowScreen; not yet rendered in the table',
   'app/containers/shop/screens/CommerceBuyNow.tsx#BuyNowScreen/2':
@@ -177,24 +167,14 @@ export const DIALOG_EXCEPTIONS: Record<string, string> = {
     'shown from the screen or view ManageProductScreen; not yet rendered in the table',
   'app/containers/vehicleAccess/drivers/driverRows.tsx#VehicleDriverRow/1':
     'shown from the screen or view VehicleDriverRow; not yet rendered in the table',
-  'app/containers/vehicleAccess/sharing/shareInvitation.ts#shareInvitation/1':
-    'shown by shareInvitation; not yet opened by the table',
   'app/containers/vehicleCameras/VehicleCamerasScreen.tsx#VehicleCamerasScreen/1':
     'shown from the screen or view VehicleCamerasScreen; not yet rendered in the table',
-  'app/containers/vehicleControls/buttons/climateButtons.tsx#SeatHeaterControlButton/1':
-    'shown from the screen or view SeatHeaterControlButton; not yet rendered in the table',
-  'app/containers/vehicleControls/buttons/signalButtons.tsx#getCallvaneCommandFunc/1':
-    'shown by getCallvaneCommandFunc; not yet opened by the table',
-  'app/containers/vehicleControls/lightShow/LightShowSetupView.tsx#tip/1':
-    'shown by tip; not yet opened by the table',
   'app/containers/vehicleHome/rows/VehicleHomeDefaultRow.tsx#VehicleHomeDefaultRow/1':
     'shown from the screen or view VehicleHomeDefaultRow; not yet rendered in the table',
   'app/containers/vehicleScheduling/VehicleScheduleEditScreen.tsx#VehicleScheduleEditScreen/1':
     'shown from the screen or view VehicleScheduleEditScreen; not yet rendered in the table',
   'app/core/navigation/deepLinks.ts#getDeepLinkDefinition/1':
     'shown by getDeepLinkDefinition; not yet opened by the table',
-  'app/core/permissions/permissions.ts#requestPermissionWithRationaleAlertWithCompositeResponse/1':
-    'shown by requestPermissionWithRationaleAlertWithCompositeResponse; not yet opened by the table',
   'app/native/locationModule.ts#LocationStandIn/1':
     "the browser stand-in of the location permission prompt; reached only through the location stand-in's request",
   'app/uikit/designSystem/messaging.tsx#fallback/1':
