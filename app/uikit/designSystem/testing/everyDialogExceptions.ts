@@ -43,8 +43,6 @@ export const DIALOG_EXCEPTIONS: Record<string, string> = {
     'shown from the screen or view EnergyServiceAgreementScreen; not yet rendered in the table',
   'app/containers/energySiteSettings/EnergySiteSettingsScreen.tsx#EnergySiteSettingsScreen/1':
     'shown from the screen or view EnergySiteSettingsScreen; not yet rendered in the table',
-  'app/containers/fapiao/fapiaoReissue.ts#startFapiaoReissue/1':
-    'shown by startFapiaoReissue; not yet opened by the table',
   'app/containers/fulfillment/agreements/WetSignUploadScreen.tsx#WetSignUploadScreen/1':
     'shown from the screen or view WetSignUploadScreen; not yet rendered in the table',
   'app/containers/fulfillment/financing/cn/chinaFinancingScreens.tsx#PreviewScreen/1':
@@ -101,8 +99,6 @@ export const DIALOG_EXCEPTIONS: Record<string, string> = {
     'shown from the screen or view PhoneKeyPairingScreen; not yet rendered in the table',
   'app/containers/prizebin/PrizebinEntryPointRow.tsx#PrizebinEntryPointRow/1':
     'shown from the screen or view PrizebinEntryPointRow; not yet rendered in the table',
-  'app/containers/quayDockSettings/QuayDockAccessControlAddVehicleScreen.tsx#loadRecentVehicles/1':
-    'shown by loadRecentVehicles; not yet opened by the table',
   'app/containers/rateTariffService/rtsScreenTexts.ts#getSectionOnPress/1':
     'shown by getSectionOnPress; not yet opened by the table',
   'app/containers/roadsideAssistance/screens/RoadsideAssistanceStatusScreen.tsx#RoadsideAssistanceStatusScreen/1':
@@ -155,8 +151,6 @@ export const DIALOG_EXCEPTIONS: Record<string, string> = {
     'shown from the screen or view BuyNowScreen; not yet rendered in the table',
   'app/containers/shop/screens/CommerceBuyNow.tsx#BuyNowScreen/2':
     'shown from the screen or view BuyNowScreen; not yet rendered in the table',
-  'app/containers/tireCenter/TireCenterScreens.tsx#handleTireOptionsSubmit/1':
-    'shown by handleTireOptionsSubmit; not yet opened by the table',
   'app/containers/upgrades/manage/ManageSubscriptionScreen.tsx#ManageSubscriptionScreen/1':
     'shown from the screen or view ManageSubscriptionScreen; not yet rendered in the table',
   'app/containers/upgrades/manage/ManageSubscriptionScreen.tsx#ManageSubscriptionScreen/2':
@@ -173,14 +167,6 @@ export const DIALOG_EXCEPTIONS: Record<string, string> = {
     'shown from the screen or view VehicleHomeDefaultRow; not yet rendered in the table',
   'app/containers/vehicleScheduling/VehicleScheduleEditScreen.tsx#VehicleScheduleEditScreen/1':
     'shown from the screen or view VehicleScheduleEditScreen; not yet rendered in the table',
-  'app/core/navigation/deepLinks.ts#getDeepLinkDefinition/1':
-    'shown by getDeepLinkDefinition; not yet opened by the table',
-  'app/native/locationModule.ts#LocationStandIn/1':
-    "the browser stand-in of the location permission prompt; reached only through the location stand-in's request",
-  'app/uikit/designSystem/messaging.tsx#fallback/1':
-    "forwards a workflow's dialog to the mounted provider; the dialog is its caller's",
-  'packages/community/src/content/richText/useUpdateAppDialog.ts#useUpdateAppDialog/1':
-    "the community package's host messaging; needs the community host context",
   'packages/payment/src/checkout/instruments.ts#showRemoveModal/1':
     "the payment form's status dialog; needs a payment form with its instruments loaded",
   'packages/payment/src/checkout/instruments.ts#showFailedToRemoveModal/1':

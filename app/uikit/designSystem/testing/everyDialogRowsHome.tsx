@@ -29,6 +29,19 @@ import type { LocationStandIn } from '../../../native/locationModule';
 import type { OVClientStandIn } from '../../../native/ovClient';
 import { Platform } from 'react-native';
 import { tr } from '../../../core/localization';
+import { act } from '@testing-library/react-native';
+import { create, type ReactTestRenderer } from 'react-test-renderer';
+import { useMessaging } from '../messaging';
+import { startFapiaoReissue } from '../../../containers/fapiao/fapiaoReissue';
+import { handleTireOptionsSubmit } from '../../../containers/tireCenter/TireCenterScreens';
+import { getDeepLinkDefinition } from '../../../core/navigation/deepLinks';
+import { loadRecentVehicles } from '../../../containers/quayDockSettings/QuayDockAccessControlAddVehicleScreen';
+import { storeWithSandboxSite, SANDBOX_SITE_ID } from '../../../energy/energyTestStore';
+import { safeTakeEvery } from '../../../core/store/safeEffects';
+import { ActionTypes as EnergySiteActionTypes } from '../../../energy/energySiteActions';
+import { requestGetRecentVehiclesRequestEffect } from '../../../energy/commands/quayDockCommands';
+import { CommunityHostProvider } from '../../../containers/cnOwnerExplore/CommunityHostProvider';
+import { useUpdateAppDialog } from '@ovrin/community/first';
 
 type AppSandbox = ReturnType<typeof useShopSandbox>;
 
@@ -40,6 +53,18 @@ const messaging = () => messagingContextRef.current as unknown as Messaging;
 const location = () => getStandIn('LocationModule') as unknown as LocationStandIn;
 const onPlatform = (os: string) => jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
 
+/** A workflow's dialog: shown through the messaging a piece outside any screen reads. */
+function OutsideProbe({ show }: { show: (messaging: Messaging) => void }) {
+  const messagingOutside = useMessaging();
+  React.useEffect(() => show(messagingOutside), [messagingOutside, show]);
+  return null;
+}
+const outsideTree: { current?: ReactTestRenderer } = {};
+const updateDialog: { current?: () => void } = {};
+function UpdateDialogProbe() {
+  updateDialog.current = useUpdateAppDialog();
+  return null;
+}
 const seatMode: { current?: (mode: unknown) => void } = {};
 const bkDialog: { current?: ReturnType<typeof useBKOrderConfirmationDialog> } = {};
 function BKDialogProbe() {
@@ -203,6 +228,120 @@ export function homeDialogRows(app: AppSandbox): DialogRow[] {
         }),
       // back to the shop
       acts: [1],
+    },
+    // ---- app-wide ----
+    {
+      feature: 'app-wide (home)',
+      name: "a workflow's dialog through the mounted messaging",
+      sites: ['app/uikit/designSystem/messaging.tsx#fallback/1'],
+      element: () => <></>,
+      // a second tree without a provider of its own, as a piece drawn outside the screens
+      open: (app) =>
+        act(() => {
+          outsideTree.current = create(
+            <OutsideProbe
+              show={(outside) =>
+                outside.showDialog({
+                  title: 'Saved',
+                  buttons: [{ text: 'Done', onPress: app }, { text: 'Close' }],
+                })
+              }
+            />,
+          );
+        }),
+      acts: [1, 0],
+      after: () => act(() => outsideTree.current?.unmount()),
+    },
+    {
+      feature: 'app-wide (home)',
+      name: 'the browser refused the location',
+      sites: ['app/native/locationModule.ts#LocationStandIn/1'],
+      open: async () => {
+        const refusing = {
+          getCurrentPosition: (_ok: unknown, fail: (error: { code: number }) => void) =>
+            fail({ code: 1 }),
+          watchPosition: () => 0,
+          clearWatch: () => undefined,
+        };
+        Object.defineProperty(globalThis, 'navigator', {
+          value: { geolocation: refusing },
+          configurable: true,
+        });
+        const standIn = location();
+        const held = standIn.location;
+        standIn.location = undefined as never;
+        await standIn.requestPermission({
+          title: tr('permission_required'),
+          message: tr('callvane_location_permissions_required'),
+        } as never);
+        standIn.location = held;
+      },
+      after: () => void delete (globalThis as { navigator?: unknown }).navigator,
+    },
+    {
+      feature: 'app-wide (home)',
+      name: 'a browser address the app has no page for',
+      sites: ['app/core/navigation/deepLinks.ts#getDeepLinkDefinition/1'],
+      open: () => {
+        onPlatform('web');
+        const linking = getDeepLinkDefinition(true);
+        // as the navigator asks: with the app's own screen config
+        linking.getStateFromPath!('/no-such-page/42', linking.config as never);
+      },
+    },
+    {
+      feature: 'app-wide (home)',
+      name: 'the community asks for a newer app',
+      sites: ['packages/community/src/content/richText/useUpdateAppDialog.ts#useUpdateAppDialog/1'],
+      element: () =>
+        withStore(
+          <CommunityHostProvider>
+            <UpdateDialogProbe />
+          </CommunityHostProvider>,
+        ),
+      open: () => updateDialog.current?.(),
+    },
+    // ---- account and service ----
+    {
+      feature: 'account and service (home)',
+      name: 'a fapiao that cannot be reissued again',
+      sites: ['app/containers/fapiao/fapiaoReissue.ts#startFapiaoReissue/1'],
+      open: () => startFapiaoReissue('8', 'OVRIN_ESHOP'),
+    },
+    {
+      feature: 'account and service (home)',
+      name: 'tyres added to a service visit',
+      sites: ['app/containers/tireCenter/TireCenterScreens.tsx#handleTireOptionsSubmit/1'],
+      open: () =>
+        handleTireOptionsSubmit({
+          answers: JSON.stringify({ whichTire: { REAR_RIGHT: { selected: true } } }),
+          existingServiceRecord: { conversationGroupId: 'group-1' } as never,
+          messaging: messaging(),
+        }),
+      // "Message service" opens the visit's conversation
+      acts: [1, 0],
+    },
+    // ---- energy ----
+    {
+      feature: 'energy (home)',
+      name: 'recently charged vehicles the charger could not list',
+      sites: [
+        'app/containers/quayDockSettings/QuayDockAccessControlAddVehicleScreen.tsx#loadRecentVehicles/1',
+      ],
+      open: async () => {
+        const { store, runWatcher } = await storeWithSandboxSite(app.sandbox());
+        const task = runWatcher(function* recentVehicles() {
+          yield safeTakeEvery(
+            EnergySiteActionTypes.REQUEST_GET_RECENT_VEHICLES,
+            requestGetRecentVehiclesRequestEffect,
+          );
+        });
+        sandbox().forceError({ status: 500, path: '/api/1/energy_sites' });
+        const din = sandbox().energySites.get(Number(SANDBOX_SITE_ID))!.quayDock.din;
+        await loadRecentVehicles(store.dispatch, SANDBOX_SITE_ID, din);
+        task.cancel();
+        sandbox().clearSwitches();
+      },
     },
   ];
 }
