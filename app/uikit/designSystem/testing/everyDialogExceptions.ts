@@ -17,16 +17,6 @@ export const DIALOG_EXCEPTIONS: Record<string, string> = {
     'shown from the screen or view ChargingSubscriptionComparisonScreen; not yet rendered in the table',
   'app/containers/charging/subscriptions/subscriptionEligibility.ts#getSubscriptionCTAButtonInfo/1':
     'shown by getSubscriptionCTAButtonInfo; not yet opened by the table',
-  'app/containers/contactUs/contactOptions.tsx#EmailSupportButton/1':
-    'shown from the screen or view EmailSupportButton; not yet rendered in the table',
-  'app/containers/contactUs/contactOptions.tsx#EmailSupportButton/2':
-    'shown from the screen or view EmailSupportButton; not yet rendered in the table',
-  'app/containers/contactUs/liveChat/LiveChatScreen.tsx#useExitLiveChat/1':
-    'shown by the hook useExitLiveChat inside its screen; not yet rendered in the table',
-  'app/containers/contactUs/supportMessaging.tsx#useAssistantSubmit/1':
-    'shown by the hook useAssistantSubmit inside its screen; not yet rendered in the table',
-  'app/containers/contactUs/supportMessaging.tsx#useAssistantSubmit/2':
-    'shown by the hook useAssistantSubmit inside its screen; not yet rendered in the table',
   'app/containers/energyFinancing/EnergyFinancingPayoffScreens.tsx#EnergyFinancingEarlyPayoffScreen/1':
     'shown from the screen or view EnergyFinancingEarlyPayoffScreen; not yet rendered in the table',
   'app/containers/energyFinancing/EnergyFinancingPayoffScreens.tsx#EnergyFinancingEarlyPayoffScreen/2':
@@ -155,12 +145,6 @@ export const DIALOG_EXCEPTIONS: Record<string, string> = {
     'shown from the screen or view ManageSubscriptionScreen; not yet rendered in the table',
   'app/containers/upgrades/manage/ManageSubscriptionScreen.tsx#ManageSubscriptionScreen/2':
     'shown from the screen or view ManageSubscriptionScreen; not yet rendered in the table',
-  'app/containers/vehicleAccess/drivers/ManageAccessView.tsx#ManageAccessView/1':
-    'shown from the screen or view ManageAccessView; not yet rendered in the table',
-  'app/containers/vehicleAccess/drivers/ManageProductScreen.tsx#ManageProductScreen/1':
-    'shown from the screen or view ManageProductScreen; not yet rendered in the table',
-  'app/containers/vehicleAccess/drivers/driverRows.tsx#VehicleDriverRow/1':
-    'shown from the screen or view VehicleDriverRow; not yet rendered in the table',
   'app/containers/vehicleCameras/VehicleCamerasScreen.tsx#VehicleCamerasScreen/1':
     'shown from the screen or view VehicleCamerasScreen; not yet rendered in the table',
   'app/containers/vehicleHome/rows/VehicleHomeDefaultRow.tsx#VehicleHomeDefaultRow/1':

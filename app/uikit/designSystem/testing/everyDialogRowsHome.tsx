@@ -1,7 +1,9 @@
 /** Rows of the dialog table for the home, charging, energy, support and payment screens. */
 import React from 'react';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { chargingHistoryState } from '@ovrin/sandbox/testing/chargingHistory';
 import { ChargingHistoryExportFilterModal } from '../../../containers/charging/history/ChargingHistoryModals';
 import { LowPowerModeBlock } from '../../../containers/charging/home/LowPowerModeBlock';
@@ -42,12 +44,27 @@ import { ActionTypes as EnergySiteActionTypes } from '../../../energy/energySite
 import { requestGetRecentVehiclesRequestEffect } from '../../../energy/commands/quayDockCommands';
 import { CommunityHostProvider } from '../../../containers/cnOwnerExplore/CommunityHostProvider';
 import { useUpdateAppDialog } from '@ovrin/community/first';
+import { supportBackEnd } from '@ovrin/sandbox/testing/support';
+import { EmailSupportButton } from '../../../containers/contactUs/contactOptions';
+import { useAssistantSubmit } from '../../../containers/contactUs/supportMessaging';
+import { SupportActions } from '../../../containers/contactUs/supportActions';
+import { ChatStatus } from '../../../containers/contactUs/supportConstants';
+import { CardType } from '../../../containers/productHome/cardType';
+import LiveChatScreen from '../../../containers/contactUs/liveChat/LiveChatScreen';
+import { ManageAccessView } from '../../../containers/vehicleAccess/drivers/ManageAccessView';
+import ManageProductScreen from '../../../containers/vehicleAccess/drivers/ManageProductScreen';
+import {
+  fetchSharedDriversSuccess,
+  VehicleSharingActionTypes,
+} from '../../../containers/vehicleAccess/sharing/vehicleSharingActions';
+import { VEHICLE_ID } from '../../../containers/vehicleControls/testing/vehicleStore';
 
 type AppSandbox = ReturnType<typeof useShopSandbox>;
 
 const CH = 'app/containers/charging';
 const slow = { timeout: 8000 };
 const VC = 'app/containers/vehicleControls';
+const Stack = createNativeStackNavigator();
 
 const messaging = () => messagingContextRef.current as unknown as Messaging;
 const location = () => getStandIn('LocationModule') as unknown as LocationStandIn;
@@ -65,6 +82,16 @@ function UpdateDialogProbe() {
   updateDialog.current = useUpdateAppDialog();
   return null;
 }
+const assistant: { current?: ReturnType<typeof useAssistantSubmit> } = {};
+function AssistantProbe() {
+  assistant.current = useAssistantSubmit();
+  return null;
+}
+const access: { current?: ReturnType<typeof vehicleStore> } = {};
+const revokes = () =>
+  access.current!.actions.filter(
+    (a) => a.type === VehicleSharingActionTypes.REVOKE_INVITE_OR_DRIVER,
+  ).length;
 const seatMode: { current?: (mode: unknown) => void } = {};
 const bkDialog: { current?: ReturnType<typeof useBKOrderConfirmationDialog> } = {};
 function BKDialogProbe() {
@@ -77,6 +104,18 @@ export function homeDialogRows(app: AppSandbox): DialogRow[] {
   const withStore = (element: React.ReactElement, store = app.store) => (
     <Provider store={store}>{element}</Provider>
   );
+  /** A screen inside a navigator of its own, for the pieces that read their focus. */
+  const onScreen = (element: React.ReactElement, store = app.store) => {
+    const Screen = () => element;
+    return withStore(
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="Under test" component={Screen} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+      store,
+    );
+  };
   return [
     // ---- charging ----
     ...[
@@ -228,6 +267,131 @@ export function homeDialogRows(app: AppSandbox): DialogRow[] {
         }),
       // back to the shop
       acts: [1],
+    },
+    // ---- support ----
+    ...[
+      ['an energy support request sent by e-mail', 1, undefined],
+      ['an energy support request the back end refused', 2, 500],
+    ].map(([name, n, status]): DialogRow => ({
+      feature: 'support (home)',
+      name: name as string,
+      sites: [`app/containers/contactUs/contactOptions.tsx#EmailSupportButton/${n}`],
+      element: () => {
+        app.store.dispatch(SupportActions.botConverse({ message: 'My battery is offline' }));
+        app.store.dispatch(
+          SupportActions.setBotSelectedProduct({
+            id: 'site-7',
+            type: CardType.EnergySite,
+            vinOrPid: 'STE-7',
+            modelCode: null,
+            text: 'Home',
+            subText: '',
+            selected: true,
+          }),
+        );
+        const context = { lob: 'energy', concern_type: 'energy_outage', occ_system_code: 'PW' };
+        return withStore(<EmailSupportButton context={context} />);
+      },
+      open: async () => {
+        if (status)
+          sandbox().replaceAnswer({
+            path: '/mobile-app/energy-service/support-cases',
+            status: status as number,
+            body: { error: 'unavailable' },
+          });
+        const button = await screen.findByTestId('ovrin_assist_email_support_button', {}, slow);
+        await waitFor(() => expect(button).not.toBeDisabled(), slow);
+        fireEvent.press(button);
+        await screen.findByTestId('dialog', {}, slow);
+      },
+      after: () => {
+        supportBackEnd(sandbox()).energyCases.splice(0);
+        app.store.dispatch(SupportActions.setBotSelectedProduct(null));
+      },
+    })),
+    ...[
+      ['a support message sent', 1, false],
+      ['a support message while a request is open', 2, true],
+    ].map(([name, n, open]): DialogRow => ({
+      feature: 'support (home)',
+      name: name as string,
+      sites: [`app/containers/contactUs/supportMessaging.tsx#useAssistantSubmit/${n}`],
+      element: () => withStore(<AssistantProbe />),
+      open: async () => {
+        // an earlier request of the account is still open at the back end
+        if (open) supportBackEnd(sandbox()).supportCases.push({ caseNumber: 'CS-0999' });
+        act(() => void app.store.dispatch(SupportActions.setSupportMessagingRequested(true)));
+        act(() => assistant.current?.onSubmit('The screen stays blank'));
+        await screen.findByText(
+          tr(open ? 'contact_us_active_case_detected' : 'contact_us_request_submitted'),
+          {},
+          slow,
+        );
+        await screen.findByTestId('dialog', {}, slow);
+      },
+      // "View request" opens the requests
+      acts: [open ? 0 : 1],
+      after: () => void supportBackEnd(sandbox()).supportCases.splice(0),
+    })),
+    {
+      feature: 'support (home)',
+      name: 'close a live chat that runs',
+      sites: ['app/containers/contactUs/liveChat/LiveChatScreen.tsx#useExitLiveChat/1'],
+      element: () => {
+        app.store.dispatch(SupportActions.startNewChat());
+        app.store.dispatch(SupportActions.setChatStatus(ChatStatus.InProgress));
+        return withStore(<LiveChatScreen />);
+      },
+      open: () => fireEvent.press(screen.getByText(tr('close'))),
+      // "Yes" ends the chat and leaves it
+      acts: [1, 0],
+      after: () => void app.store.dispatch(SupportActions.setChatStatus(ChatStatus.Ended)),
+    },
+    // ---- vehicle access ----
+    {
+      feature: 'vehicle access (home)',
+      name: "a driver's own access removed",
+      sites: ['app/containers/vehicleAccess/drivers/ManageAccessView.tsx#ManageAccessView/1'],
+      element: () => {
+        access.current = vehicleStore({
+          product: { access_type: 'DRIVER' },
+          given: [fetchSharedDriversSuccess(VEHICLE_ID, [])],
+        });
+        return onScreen(<ManageAccessView vehicleId={VEHICLE_ID} />, access.current.store);
+      },
+      open: () => fireEvent.press(screen.getByTestId('remove-own-access-button')),
+      // the removal goes out once on "Remove", never on "Cancel"
+      after: (button) => expect(revokes()).toBe(button === 1 ? 1 : 0),
+    },
+    {
+      feature: 'vehicle access (home)',
+      name: 'a driver removed by the owner',
+      sites: ['app/containers/vehicleAccess/drivers/driverRows.tsx#VehicleDriverRow/1'],
+      element: () => {
+        access.current = vehicleStore({
+          product: { access_type: 'OWNER' },
+          given: [
+            fetchSharedDriversSuccess(VEHICLE_ID, [
+              {
+                user_id_s: 'd-1',
+                driver_first_name: 'Mara',
+                driver_last_name: 'Example',
+                granular_access: { hide_private: false },
+              },
+            ] as never),
+          ],
+        });
+        return onScreen(<ManageAccessView vehicleId={VEHICLE_ID} />, access.current.store);
+      },
+      open: () => fireEvent.press(screen.getByTestId('remove-driver-d-1')),
+      after: (button) => expect(revokes()).toBe(button === 1 ? 1 : 0),
+    },
+    {
+      feature: 'vehicle access (home)',
+      name: 'a vehicle renamed only with a phone key',
+      sites: ['app/containers/vehicleAccess/drivers/ManageProductScreen.tsx#ManageProductScreen/1'],
+      element: () => withStore(<ManageProductScreen />, vehicleStore().store),
+      open: () => fireEvent.press(screen.getByTestId('manage-product-edit')),
     },
     // ---- app-wide ----
     {
