@@ -79,10 +79,6 @@ export const DIALOG_EXCEPTIONS: Record<string, string> = {
     'shown by the hook usePhotoDialogs inside its screen; not yet rendered in the table',
   'app/containers/insurance/steps/usePhotoDialogs.tsx#usePhotoDialogs/3':
     'shown by the hook usePhotoDialogs inside its screen; not yet rendered in the table',
-  'app/containers/messageCenter/MessageCenterScreen.tsx#usePinToggle/1':
-    'shown by the hook usePinToggle inside its screen; not yet rendered in the table',
-  'app/containers/ownershipFinancing/home/FinancingHomeScreens.tsx#FinancingIneligibilityPopup/1':
-    'shown from the screen or view FinancingIneligibilityPopup; not yet rendered in the table',
   'app/containers/phoneKey/screens/PhoneKeyPairingScreen.tsx#PhoneKeyPairingScreen/1':
     'shown from the screen or view PhoneKeyPairingScreen; not yet rendered in the table',
   'app/containers/phoneKey/screens/PhoneKeyPairingScreen.tsx#PhoneKeyPairingScreen/2':
@@ -145,12 +141,6 @@ export const DIALOG_EXCEPTIONS: Record<string, string> = {
     'shown from the screen or view ManageSubscriptionScreen; not yet rendered in the table',
   'app/containers/upgrades/manage/ManageSubscriptionScreen.tsx#ManageSubscriptionScreen/2':
     'shown from the screen or view ManageSubscriptionScreen; not yet rendered in the table',
-  'app/containers/vehicleCameras/VehicleCamerasScreen.tsx#VehicleCamerasScreen/1':
-    'shown from the screen or view VehicleCamerasScreen; not yet rendered in the table',
-  'app/containers/vehicleHome/rows/VehicleHomeDefaultRow.tsx#VehicleHomeDefaultRow/1':
-    'shown from the screen or view VehicleHomeDefaultRow; not yet rendered in the table',
-  'app/containers/vehicleScheduling/VehicleScheduleEditScreen.tsx#VehicleScheduleEditScreen/1':
-    'shown from the screen or view VehicleScheduleEditScreen; not yet rendered in the table',
   'packages/payment/src/checkout/instruments.ts#showRemoveModal/1':
     "the payment form's status dialog; needs a payment form with its instruments loaded",
   'packages/payment/src/checkout/instruments.ts#showFailedToRemoveModal/1':

@@ -58,6 +58,19 @@ import {
   VehicleSharingActionTypes,
 } from '../../../containers/vehicleAccess/sharing/vehicleSharingActions';
 import { VEHICLE_ID } from '../../../containers/vehicleControls/testing/vehicleStore';
+import { mockRoute } from './everyDialogRows';
+import VehicleScheduleEditScreen from '../../../containers/vehicleScheduling/VehicleScheduleEditScreen';
+import { ScheduleMode } from '../../../vehicle/schedules/scheduleCommands';
+import { ChargeSchedule } from '../../../vehicle/messages/generated/carserver/common';
+import { VehicleHomeDefaultRow } from '../../../containers/vehicleHome/rows/VehicleHomeDefaultRow';
+import { RowTypes } from '../../../containers/vehicleHome/rowTypes';
+import VehicleCamerasScreen from '../../../containers/vehicleCameras/VehicleCamerasScreen';
+import { FinancingIneligibilityPopup } from '../../../containers/ownershipFinancing/home/FinancingHomeScreens';
+import MessageCenterScreen from '../../../containers/messageCenter/MessageCenterScreen';
+import { messageCenterBackEnd } from '@ovrin/sandbox/testing/messageCenter';
+import { InboxActions } from '../../../containers/account/inboxSlice';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { VehicleActionTypes } from '../../../vehicle/vehicleActions';
 
 type AppSandbox = ReturnType<typeof useShopSandbox>;
 
@@ -76,6 +89,12 @@ function OutsideProbe({ show }: { show: (messaging: Messaging) => void }) {
   React.useEffect(() => show(messagingOutside), [messagingOutside, show]);
   return null;
 }
+/** Draws its children once the table's alert host listens: for alerts shown on mount. */
+function AfterFirstCommit({ children }: { children: React.ReactNode }) {
+  const [ready, setReady] = React.useState(false);
+  React.useEffect(() => setReady(true), []);
+  return ready ? <>{children}</> : null;
+}
 const outsideTree: { current?: ReactTestRenderer } = {};
 const updateDialog: { current?: () => void } = {};
 function UpdateDialogProbe() {
@@ -92,6 +111,8 @@ const revokes = () =>
   access.current!.actions.filter(
     (a) => a.type === VehicleSharingActionTypes.REVOKE_INVITE_OR_DRIVER,
   ).length;
+const schedules: { current?: ReturnType<typeof vehicleStore> } = {};
+const settlement: { current?: () => void } = {};
 const seatMode: { current?: (mode: unknown) => void } = {};
 const bkDialog: { current?: ReturnType<typeof useBKOrderConfirmationDialog> } = {};
 function BKDialogProbe() {
@@ -392,6 +413,104 @@ export function homeDialogRows(app: AppSandbox): DialogRow[] {
       sites: ['app/containers/vehicleAccess/drivers/ManageProductScreen.tsx#ManageProductScreen/1'],
       element: () => withStore(<ManageProductScreen />, vehicleStore().store),
       open: () => fireEvent.press(screen.getByTestId('manage-product-edit')),
+    },
+    // ---- vehicle home ----
+    {
+      feature: 'vehicle home (home)',
+      name: 'delete the schedules of chosen places',
+      sites: [
+        'app/containers/vehicleScheduling/VehicleScheduleEditScreen.tsx#VehicleScheduleEditScreen/1',
+      ],
+      element: () => {
+        // the vehicle holds as many schedules as it can
+        const vehicle = sandbox().vehicle(VIN)!;
+        vehicle.update((d) => {
+          const state = d.getChargeScheduleState()!;
+          const list = [
+            ...state.getChargeSchedulesList().filter((schedule) => schedule.getId() !== 802),
+            new ChargeSchedule()
+              .setId(802)
+              .setDaysOfWeek(2)
+              .setStartEnabled(true)
+              .setStartTime(60)
+              .setEnabled(true)
+              .setLatitude(48.1)
+              .setLongitude(11.5),
+          ];
+          state.setChargeSchedulesList(list).setMaxNumChargeSchedules(list.length);
+        });
+        mockRoute.params = { mode: ScheduleMode.CHARGING };
+        schedules.current = vehicleStore({
+          report: VehicleData.deserializeBinary(vehicle.data.serializeBinary()),
+        });
+        return onScreen(<VehicleScheduleEditScreen />, schedules.current.store);
+      },
+      open: async () => {
+        fireEvent.press(await screen.findByTestId('schedule-delete-place-OTHER'));
+        await act(async () => fireEvent.press(screen.getByTestId('schedule-delete')));
+      },
+      // the batch removal goes out once on "Delete", never on "Cancel"
+      after: (button) =>
+        expect(
+          schedules.current!.actions.filter(
+            (a) => a.type === VehicleActionTypes.SEND_VEHICLE_COMMAND,
+          ),
+        ).toHaveLength(button === 1 ? 1 : 0),
+    },
+    {
+      feature: 'vehicle home (home)',
+      name: 'the photo booth needs a phone key',
+      sites: ['app/containers/vehicleHome/rows/VehicleHomeDefaultRow.tsx#VehicleHomeDefaultRow/1'],
+      element: () =>
+        withStore(<VehicleHomeDefaultRow type={RowTypes.PhotoBooth} />, vehicleStore().store),
+      open: () => fireEvent.press(screen.getByTestId('vehicle_home_row_PhotoBooth')),
+    },
+    {
+      feature: 'vehicle home (home)',
+      name: 'the cameras explained on the first visit',
+      sites: ['app/containers/vehicleCameras/VehicleCamerasScreen.tsx#VehicleCamerasScreen/1'],
+      element: () => (
+        <AfterFirstCommit>
+          {onScreen(<VehicleCamerasScreen />, vehicleStore().store)}
+        </AfterFirstCommit>
+      ),
+      open: () => screen.findByTestId('platform-alert', {}, slow),
+    },
+    {
+      feature: 'vehicle home (home)',
+      name: 'a pin the inbox refused',
+      sites: ['app/containers/messageCenter/MessageCenterScreen.tsx#usePinToggle/1'],
+      element: () => {
+        queryClient.clear();
+        app.store.dispatch(InboxActions.clearPinnedMessages());
+        return (
+          <GestureHandlerRootView>{withStore(<MessageCenterScreen />)}</GestureHandlerRootView>
+        );
+      },
+      open: async () => {
+        messageCenterBackEnd(sandbox()).failPin = true;
+        await screen.findByText(/Your service visit/, {}, slow);
+        fireEvent.press(screen.getAllByLabelText('Pin')[0]);
+        await screen.findByTestId('dialog', {}, slow);
+      },
+      after: () => void (messageCenterBackEnd(sandbox()).failPin = false),
+    },
+    {
+      feature: 'vehicle home (home)',
+      name: 'a settlement the contract does not allow',
+      sites: [
+        'app/containers/ownershipFinancing/home/FinancingHomeScreens.tsx#FinancingIneligibilityPopup/1',
+      ],
+      element: () => (
+        <FinancingIneligibilityPopup
+          id="LEASE_BUYOUT"
+          reason="NOT_ELIGIBLE"
+          onDismiss={() => settlement.current?.()}
+        />
+      ),
+      open: (app) => void (settlement.current = app),
+      // the button closes the popup through its screen
+      acts: [1],
     },
     // ---- app-wide ----
     {
