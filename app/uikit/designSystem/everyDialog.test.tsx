@@ -263,7 +263,8 @@ describe('the table of dialogs', () => {
           await act(async () => undefined);
           // only what the press does counts
           appAction.mockClear();
-          const shown = seen[0];
+          // the dialog the row opened: the last one still shown (an outcome follows its confirmation)
+          const shown = seen.filter((record) => record.open()).at(-1) ?? seen[0];
           expect(shown).toBeDefined();
           labels ??= shown.labels;
           expect(shown.labels).toEqual(labels);

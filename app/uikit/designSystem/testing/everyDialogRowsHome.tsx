@@ -6,6 +6,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { chargingHistoryState } from '@ovrin/sandbox/testing/chargingHistory';
 import { ChargingHistoryExportFilterModal } from '../../../containers/charging/history/ChargingHistoryModals';
+import ChargingMileageCardHomeScreen from '../../../containers/charging/mileageCards/ChargingMileageCardHomeScreen';
 import { LowPowerModeBlock } from '../../../containers/charging/home/LowPowerModeBlock';
 import { vehicleStore, VIN } from '../../../containers/vehicleControls/testing/vehicleStore';
 import { VehicleData } from '../../../vehicle/messages/generated/carserver/vehicle_data';
@@ -71,6 +72,14 @@ import { messageCenterBackEnd } from '@ovrin/sandbox/testing/messageCenter';
 import { InboxActions } from '../../../containers/account/inboxSlice';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { VehicleActionTypes } from '../../../vehicle/vehicleActions';
+import { runSaga as runSagaWith, type Saga } from 'redux-saga';
+import { resetEnergyServiceBackEnd } from '@ovrin/sandbox/testing/energyService';
+import { resetEnergyServiceExtra } from '@ovrin/sandbox/testing/energyServiceExtra';
+import { Actions as ProductListActions } from '../../../core/productList/productListActions';
+import { fetchProductListEffect } from '../../../core/productList/productWorkflows';
+import { resetSessionState } from '../../../core/auth/authActions';
+import { energyFinancingStateOf } from '../../../../sandbox/src/routes/ownership/energyFinancing';
+import { EnergyFinancingEarlyPayoffScreen } from '../../../containers/energyFinancing/EnergyFinancingPayoffScreens';
 
 type AppSandbox = ReturnType<typeof useShopSandbox>;
 
@@ -94,6 +103,13 @@ function AfterFirstCommit({ children }: { children: React.ReactNode }) {
   const [ready, setReady] = React.useState(false);
   React.useEffect(() => setReady(true), []);
   return ready ? <>{children}</> : null;
+}
+/** Holds its screen back until the row has made the sandbox and the store ready. */
+const gate: { open?: () => void } = {};
+function Gate({ children }: { children: React.ReactNode }) {
+  const [open, setOpen] = React.useState(false);
+  gate.open = () => setOpen(true);
+  return open ? <>{children}</> : null;
 }
 const outsideTree: { current?: ReactTestRenderer } = {};
 const updateDialog: { current?: () => void } = {};
@@ -125,6 +141,32 @@ export function homeDialogRows(app: AppSandbox): DialogRow[] {
   const withStore = (element: React.ReactElement, store = app.store) => (
     <Provider store={store}>{element}</Provider>
   );
+  // the sandbox lives through the whole table: a row that changes its vehicle puts it back
+  let keptBytes: Uint8Array | undefined;
+  const keptVehicle = () => {
+    const vehicle = sandbox().vehicle(VIN)!;
+    keptBytes ??= vehicle.data.serializeBinary();
+    return vehicle;
+  };
+  const restoreVehicle = () => {
+    if (keptBytes) sandbox().vehicle(VIN)!.data = VehicleData.deserializeBinary(keptBytes);
+    keptBytes = undefined;
+  };
+  /** The sandbox's energy site selected in the app's store, its service back end fresh. */
+  const energySite = async () => {
+    queryClient.clear();
+    app.store.dispatch(resetSessionState());
+    resetEnergyServiceBackEnd(sandbox());
+    resetEnergyServiceExtra(sandbox());
+    await runSagaWith(
+      { dispatch: app.store.dispatch, getState: app.store.getState },
+      fetchProductListEffect as Saga,
+      ProductListActions.fetchList(),
+    ).toPromise();
+    app.store.dispatch(loginSuccess({ email: 'owner@example.com' }));
+    app.store.dispatch(ProductListActions.selectProduct(SANDBOX_SITE_ID));
+    act(() => gate.open?.());
+  };
   /** A screen inside a navigator of its own, for the pieces that read their focus. */
   const onScreen = (element: React.ReactElement, store = app.store) => {
     const Screen = () => element;
@@ -162,7 +204,40 @@ export function homeDialogRows(app: AppSandbox): DialogRow[] {
         fireEvent.press(screen.getByTestId('charging_history_export_submit'));
         await screen.findByTestId('dialog', {}, slow);
       },
-      after: () => void chargingHistoryState(sandbox()).invoiceRequests.splice(0),
+      after: () => {
+        sandbox().clearSwitches();
+        chargingHistoryState(sandbox()).invoiceRequests.splice(0);
+      },
+    })),
+    ...[
+      ['a card gift the back end refused', 'CardGift', 'gift-code', 'In Use', 'give-MC-1001'],
+      [
+        'a card activation the back end refused',
+        'CardRow',
+        'activate',
+        'To Activate',
+        'activate-MC-1002',
+      ],
+    ].map(([name, view, path, tab, button]): DialogRow => ({
+      feature: 'charging',
+      name,
+      sites: [`${CH}/mileageCards/ChargingMileageCardHomeScreen.tsx#${view}/1`],
+      element: () => {
+        queryClient.clear();
+        return onScreen(<ChargingMileageCardHomeScreen />);
+      },
+      open: async () => {
+        sandbox().replaceAnswer({
+          path: `/mobile-app/charging/mileage-cards/${path}`,
+          status: 500,
+          body: { error: 'unavailable' },
+        });
+        await screen.findByTestId('mileage-card-MC-1001', {}, slow);
+        fireEvent.press(screen.getByText(tab));
+        fireEvent.press(await screen.findByTestId(`mileage-card-${button}`, {}, slow));
+        await screen.findByTestId('dialog', {}, slow);
+      },
+      after: () => sandbox().clearSwitches(),
     })),
     {
       feature: 'charging',
@@ -234,7 +309,7 @@ export function homeDialogRows(app: AppSandbox): DialogRow[] {
       name: 'a light show while one runs',
       sites: [`${VC}/lightShow/LightShowSetupView.tsx#tip/1`],
       element: () => {
-        const vehicle = sandbox().vehicle(VIN)!;
+        const vehicle = keptVehicle();
         setKennelMode(vehicle, false);
         vehicle.data.getClosuresState()!.setLocked(true).clearWatchpostModeState();
         vehicle.data.getLightShowState()!.setLightShowActive(true);
@@ -245,6 +320,7 @@ export function homeDialogRows(app: AppSandbox): DialogRow[] {
         fireEvent.press(screen.getByTestId('light-show-confirm'));
         await screen.findByText(tr('scheduled_light_show_already_running'));
       },
+      after: restoreVehicle,
     },
     {
       feature: 'vehicle controls (home)',
@@ -326,6 +402,7 @@ export function homeDialogRows(app: AppSandbox): DialogRow[] {
         await screen.findByTestId('dialog', {}, slow);
       },
       after: () => {
+        sandbox().clearSwitches();
         supportBackEnd(sandbox()).energyCases.splice(0);
         app.store.dispatch(SupportActions.setBotSelectedProduct(null));
       },
@@ -423,7 +500,7 @@ export function homeDialogRows(app: AppSandbox): DialogRow[] {
       ],
       element: () => {
         // the vehicle holds as many schedules as it can
-        const vehicle = sandbox().vehicle(VIN)!;
+        const vehicle = keptVehicle();
         vehicle.update((d) => {
           const state = d.getChargeScheduleState()!;
           const list = [
@@ -450,12 +527,14 @@ export function homeDialogRows(app: AppSandbox): DialogRow[] {
         await act(async () => fireEvent.press(screen.getByTestId('schedule-delete')));
       },
       // the batch removal goes out once on "Delete", never on "Cancel"
-      after: (button) =>
+      after: (button) => {
+        restoreVehicle();
         expect(
           schedules.current!.actions.filter(
             (a) => a.type === VehicleActionTypes.SEND_VEHICLE_COMMAND,
           ),
-        ).toHaveLength(button === 1 ? 1 : 0),
+        ).toHaveLength(button === 1 ? 1 : 0);
+      },
     },
     {
       feature: 'vehicle home (home)',
@@ -512,6 +591,37 @@ export function homeDialogRows(app: AppSandbox): DialogRow[] {
       // the button closes the popup through its screen
       acts: [1],
     },
+    // ---- energy financing ----
+    ...[
+      ['an early payoff request cancelled', 1, [1]],
+      ['cancel an early payoff request', 2, [0, 0]],
+    ].map(([name, n, acts]): DialogRow => ({
+      feature: 'energy (home)',
+      name: name as string,
+      sites: [
+        `app/containers/energyFinancing/EnergyFinancingPayoffScreens.tsx#EnergyFinancingEarlyPayoffScreen/${n}`,
+      ],
+      element: () => withStore(<Gate>{onScreen(<EnergyFinancingEarlyPayoffScreen />)}</Gate>),
+      open: async () => {
+        await energySite();
+        energyFinancingStateOf(sandbox()).actions.splice(0);
+        energyFinancingStateOf(sandbox()).payoffReason =
+          'CUSTOMER_PAYOFF_IN_PROGRESS_PAYMENT_EXPECTED';
+        fireEvent.press(await screen.findByTestId('energy_financing_cancel_request', {}, slow));
+        if (n === 1) {
+          fireEvent.press(await screen.findByText(tr('yes_cancel')));
+          await screen.findByText(tr('request_canceled'), {}, slow);
+        }
+      },
+      // "OK" returns to the financing home
+      acts: acts as number[],
+      // the request is cancelled once, and only on "Yes, cancel"
+      after: async (button) => {
+        const cancels = () => energyFinancingStateOf(sandbox()).actions.length;
+        if (n === 1 || button === 1) await waitFor(() => expect(cancels()).toBe(1));
+        else expect(cancels()).toBe(0);
+      },
+    })),
     // ---- app-wide ----
     {
       feature: 'app-wide (home)',
