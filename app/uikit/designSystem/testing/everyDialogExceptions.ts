@@ -71,10 +71,6 @@ export const DIALOG_EXCEPTIONS: Record<string, string> = {
     'shown by the hook usePhotoDialogs inside its screen; not yet rendered in the table',
   'app/containers/insurance/steps/usePhotoDialogs.tsx#usePhotoDialogs/3':
     'shown by the hook usePhotoDialogs inside its screen; not yet rendered in the table',
-  'app/containers/phoneKey/screens/PhoneKeyPairingScreen.tsx#PhoneKeyPairingScreen/1':
-    'shown from the screen or view PhoneKeyPairingScreen; not yet rendered in the table',
-  'app/containers/phoneKey/screens/PhoneKeyPairingScreen.tsx#PhoneKeyPairingScreen/2':
-    'shown from the screen or view PhoneKeyPairingScreen; not yet rendered in the table',
   'app/containers/prizebin/PrizebinEntryPointRow.tsx#PrizebinEntryPointRow/1':
     'shown from the screen or view PrizebinEntryPointRow; not yet rendered in the table',
   'app/containers/rateTariffService/rtsScreenTexts.ts#getSectionOnPress/1':
@@ -123,8 +119,6 @@ export const DIALOG_EXCEPTIONS: Record<string, string> = {
     'shown by editAppointmentActions; not yet opened by the table',
   'app/containers/service/tracker/TrackerModals.tsx#editAppointmentActions/3':
     'shown by editAppointmentActions; not yet opened by the table',
-  'app/containers/shop/checkout/HostedPayment.tsx#HostedPayment/1':
-    "forwards the payment form's status dialogs to the provider",
   'app/containers/shop/screens/CommerceBuyNow.tsx#BuyNowScreen/1':
     'shown from the screen or view BuyNowScreen; not yet rendered in the table',
   'app/containers/shop/screens/CommerceBuyNow.tsx#BuyNowScreen/2':
@@ -138,7 +132,5 @@ export const DIALOG_EXCEPTIONS: Record<string, string> = {
   'packages/payment/src/checkout/instruments.ts#showFailedToRemoveModal/1':
     "the payment form's status dialog; needs a payment form with its instruments loaded",
   'packages/payment/src/checkout/lifecycle.ts#showStatusModal/1':
-    "the payment form's status dialog; needs a payment form with its instruments loaded",
-  'packages/payment/src/checkout/lifecycle.ts#showDataFetchFailureDialog/1':
     "the payment form's status dialog; needs a payment form with its instruments loaded",
 };

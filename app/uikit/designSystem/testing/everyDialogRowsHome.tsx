@@ -79,6 +79,18 @@ import { Actions as ProductListActions } from '../../../core/productList/product
 import { fetchProductListEffect } from '../../../core/productList/productWorkflows';
 import { resetSessionState } from '../../../core/auth/authActions';
 import { energyFinancingStateOf } from '../../../../sandbox/src/routes/ownership/energyFinancing';
+import { walletBackEnd } from '../../../../sandbox/src/routes/payment/walletRoutes';
+import { HostedPayment } from '../../../containers/shop/checkout/HostedPayment';
+import { paymentActions } from '../../../containers/payment/paymentSlice';
+import { getSignedUserToken } from '../../../containers/payment/paymentWorkflows';
+import { runSaga as runAppSaga } from '../../../core/store';
+import PhoneKeyPairingScreen from '../../../containers/phoneKey/screens/PhoneKeyPairingScreen';
+import {
+  phoneKeyPairingSettled,
+  PhoneKeyActionTypes,
+  waitForScanning,
+} from '../../../vehicle/phoneKeyActions';
+import { AppSettingActions } from '../../../core/appSetting/appSettingSlice';
 import { EnergyFinancingEarlyPayoffScreen } from '../../../containers/energyFinancing/EnergyFinancingPayoffScreens';
 
 type AppSandbox = ReturnType<typeof useShopSandbox>;
@@ -104,6 +116,14 @@ function AfterFirstCommit({ children }: { children: React.ReactNode }) {
   React.useEffect(() => setReady(true), []);
   return ready ? <>{children}</> : null;
 }
+/** Lets the app's updates run, in small steps, until the condition holds. */
+async function settled(condition: () => boolean, timeoutMs = 8000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!condition()) {
+    if (Date.now() > end) throw new Error('the app did not settle in time');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  }
+}
 /** Holds its screen back until the row has made the sandbox and the store ready. */
 const gate: { open?: () => void } = {};
 function Gate({ children }: { children: React.ReactNode }) {
@@ -128,6 +148,7 @@ const revokes = () =>
     (a) => a.type === VehicleSharingActionTypes.REVOKE_INVITE_OR_DRIVER,
   ).length;
 const schedules: { current?: ReturnType<typeof vehicleStore> } = {};
+const pairing: { current?: ReturnType<typeof vehicleStore> } = {};
 const settlement: { current?: () => void } = {};
 const seatMode: { current?: (mode: unknown) => void } = {};
 const bkDialog: { current?: ReturnType<typeof useBKOrderConfirmationDialog> } = {};
@@ -622,6 +643,73 @@ export function homeDialogRows(app: AppSandbox): DialogRow[] {
         else expect(cancels()).toBe(0);
       },
     })),
+    // ---- phone key ----
+    ...[
+      ['leave a pairing under way', 1, waitForScanning(VIN), 'Back', [0, 1]],
+      ['reset the phone key', 2, phoneKeyPairingSettled(VIN), 'phone-key-reset-button', [1, 1]],
+    ].map(([name, n, phase, control, acts]): DialogRow => ({
+      feature: 'phone key (home)',
+      name: name as string,
+      sites: [
+        `app/containers/phoneKey/screens/PhoneKeyPairingScreen.tsx#PhoneKeyPairingScreen/${n}`,
+      ],
+      element: () => {
+        pairing.current = vehicleStore({
+          product: { access_type: 'OWNER' },
+          given: [AppSettingActions.setBluetoothEnabled(true), phase as never],
+        });
+        return withStore(<PhoneKeyPairingScreen />, pairing.current.store);
+      },
+      open: async () => {
+        fireEvent.press(
+          n === 1
+            ? screen.getByLabelText(control as string)
+            : screen.getByTestId(control as string),
+        );
+        await screen.findByTestId('platform-alert');
+      },
+      // both answers of the reset leave the screen; only "Reset" forgets the key
+      acts: acts as number[],
+      after: (button) => {
+        if (n !== 2) return;
+        const forgets = pairing.current!.actions.filter(
+          (a) => a.type === PhoneKeyActionTypes.VEHICLE_PHONE_KEY_PAIRING_FORGET,
+        );
+        expect(forgets).toHaveLength(button === 1 ? 1 : 0);
+      },
+    })),
+    // ---- payment form ----
+    {
+      feature: 'payment form (home)',
+      name: 'a payment form whose wallet and methods did not load',
+      sites: [
+        'app/containers/shop/checkout/HostedPayment.tsx#HostedPayment/1',
+        'packages/payment/src/checkout/lifecycle.ts#showDataFetchFailureDialog/1',
+      ],
+      element: () =>
+        withStore(
+          <Gate>
+            <HostedPayment paymentAmount={12.5} paymentCurrencyCode="USD" paymentSource="SHOP" />
+          </Gate>,
+        ),
+      open: async () => {
+        queryClient.clear();
+        walletBackEnd(sandbox()).failing.add('fetchWallet');
+        sandbox().replaceAnswer({
+          path: '/moniqo/api/paymentTypes/',
+          status: 500,
+          body: { error: 'unavailable' },
+        });
+        await runAppSaga(getSignedUserToken, paymentActions.getSignedUserToken()).toPromise();
+        act(() => gate.open?.());
+        // the form's own updates settle in steps of its class state
+        await settled(() => !!screen.queryByTestId('dialog'));
+      },
+      after: () => {
+        walletBackEnd(sandbox()).reset();
+        sandbox().clearSwitches();
+      },
+    },
     // ---- app-wide ----
     {
       feature: 'app-wide (home)',
