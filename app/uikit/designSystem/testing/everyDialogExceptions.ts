@@ -7,10 +7,6 @@ export const DIALOG_EXCEPTIONS: Record<string, string> = {
     'the one-button alert of a link to a product the account does not have, shown by the home; the browser test of unknown links opens it and presses OK',
   'app/containers/charging/menu/useInvokeWithLoading.ts#useInvokeWithLoading/1':
     'shown by the hook useInvokeWithLoading inside its screen; not yet rendered in the table',
-  'app/containers/charging/subscriptions/ChargingSubscriptionComparisonScreen.tsx#ChargingSubscriptionComparisonScreen/1':
-    'shown from the screen or view ChargingSubscriptionComparisonScreen; not yet rendered in the table',
-  'app/containers/charging/subscriptions/ChargingSubscriptionComparisonScreen.tsx#ChargingSubscriptionComparisonScreen/2':
-    'shown from the screen or view ChargingSubscriptionComparisonScreen; not yet rendered in the table',
   'app/containers/charging/subscriptions/subscriptionEligibility.ts#getSubscriptionCTAButtonInfo/1':
     'shown by getSubscriptionCTAButtonInfo; not yet opened by the table',
   'app/containers/energyService/appointments/AppointmentScreens.tsx#ScheduledAppointmentScreen/1':

@@ -7,6 +7,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { chargingHistoryState } from '@ovrin/sandbox/testing/chargingHistory';
 import { ChargingHistoryExportFilterModal } from '../../../containers/charging/history/ChargingHistoryModals';
 import ChargingMileageCardHomeScreen from '../../../containers/charging/mileageCards/ChargingMileageCardHomeScreen';
+import ChargingSubscriptionComparisonScreen from '../../../containers/charging/subscriptions/ChargingSubscriptionComparisonScreen';
+import { saveChargingBillingAddress } from '../../../containers/addressForms/billTo/chargingBillingAddress';
 import { LowPowerModeBlock } from '../../../containers/charging/home/LowPowerModeBlock';
 import { vehicleStore, VIN } from '../../../containers/vehicleControls/testing/vehicleStore';
 import { VehicleData } from '../../../vehicle/messages/generated/carserver/vehicle_data';
@@ -257,6 +259,44 @@ export function homeDialogRows(app: AppSandbox): DialogRow[] {
         fireEvent.press(screen.getByText(tab));
         fireEvent.press(await screen.findByTestId(`mileage-card-${button}`, {}, slow));
         await screen.findByTestId('dialog', {}, slow);
+      },
+      after: () => sandbox().clearSwitches(),
+    })),
+    ...[
+      ['a membership the back end did not start', 1, 'UpdateSubscriptionBillingPeriod'],
+      ['a membership whose billing address was not saved', 2, 'UpdateBillingAddress'],
+    ].map(([name, n, operationName]): DialogRow => ({
+      feature: 'charging',
+      name: name as string,
+      sites: [
+        `${CH}/subscriptions/ChargingSubscriptionComparisonScreen.tsx#ChargingSubscriptionComparisonScreen/${n}`,
+      ],
+      element: () => {
+        mockRoute.params = { locationGUID: 'loc-hill', siteType: 'SITE_TYPE_BRISKCHARGER' };
+        return withStore(<Gate>{onScreen(<ChargingSubscriptionComparisonScreen />)}</Gate>);
+      },
+      open: async () => {
+        queryClient.clear();
+        // a session of its own: no payment record carries over
+        app.store.dispatch(resetSessionState());
+        app.store.dispatch(loginSuccess({ email: 'owner@example.com', countryCode: 'US' }));
+        await saveChargingBillingAddress({
+          countryCode: 'US',
+          street1: '400 Harbor Way',
+          city: 'Springfield',
+        });
+        sandbox().replaceAnswer({
+          path: '/charging-bff/graphql',
+          operationName: operationName as string,
+          status: 200,
+          body: { errors: [{ message: 'refused' }] },
+          times: 1,
+        });
+        act(() => gate.open?.());
+        fireEvent.press(await screen.findByTestId('start_membership', {}, slow));
+        // the refused update says "try again later"; the refused address says what the back end did
+        await settled(() => !!screen.queryByText(tr('generic_error_title')));
+        expect(!!screen.queryByText(tr('please_try_again_later'))).toBe(n === 1);
       },
       after: () => sandbox().clearSwitches(),
     })),
