@@ -115,10 +115,6 @@ export const DIALOG_EXCEPTIONS: Record<string, string> = {
     'shown by editAppointmentActions; not yet opened by the table',
   'app/containers/service/tracker/TrackerModals.tsx#editAppointmentActions/3':
     'shown by editAppointmentActions; not yet opened by the table',
-  'app/containers/shop/screens/CommerceBuyNow.tsx#BuyNowScreen/1':
-    'shown from the screen or view BuyNowScreen; not yet rendered in the table',
-  'app/containers/shop/screens/CommerceBuyNow.tsx#BuyNowScreen/2':
-    'shown from the screen or view BuyNowScreen; not yet rendered in the table',
   'app/containers/upgrades/manage/ManageSubscriptionScreen.tsx#ManageSubscriptionScreen/1':
     'shown from the screen or view ManageSubscriptionScreen; not yet rendered in the table',
   'app/containers/upgrades/manage/ManageSubscriptionScreen.tsx#ManageSubscriptionScreen/2':

@@ -1,6 +1,6 @@
 /** Rows of the dialog table for the home, charging, energy, support and payment screens. */
 import React from 'react';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -93,6 +93,12 @@ import {
   waitForScanning,
 } from '../../../vehicle/phoneKeyActions';
 import { AppSettingActions } from '../../../core/appSetting/appSettingSlice';
+import CommerceBuyNow from '../../../containers/shop/screens/CommerceBuyNow';
+import { shopItemsByPart } from '../../../../sandbox/src/data/shopCatalogue';
+import { usePaymentWorkflows } from '../../../containers/payment/paymentTestSupport';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { resetBuildConfigCache } from '../../../core/utils/platform';
+import type { BuildConfigStandIn } from '../../../native/buildConfigModule';
 import { EnergyFinancingEarlyPayoffScreen } from '../../../containers/energyFinancing/EnergyFinancingPayoffScreens';
 
 type AppSandbox = ReturnType<typeof useShopSandbox>;
@@ -159,8 +165,17 @@ function BKDialogProbe() {
   return null;
 }
 
-export function homeDialogRows(app: AppSandbox): DialogRow[] {
+export function useHomeDialogRows(app: AppSandbox): DialogRow[] {
   const sandbox = () => app.sandbox().state;
+  // the payment requests of the checkouts below are served as the app serves them
+  usePaymentWorkflows();
+  /** Points the payment form at the sandbox, or back at the build's own hosts. */
+  const paymentAtSandbox = (on: boolean) => {
+    const build = getStandIn<'BuildConfigModule', BuildConfigStandIn>('BuildConfigModule');
+    if (on) build.values.SANDBOX_URL = app.sandbox().url;
+    else delete build.values.SANDBOX_URL;
+    resetBuildConfigCache();
+  };
   const withStore = (element: React.ReactElement, store = app.store) => (
     <Provider store={store}>{element}</Provider>
   );
@@ -683,6 +698,51 @@ export function homeDialogRows(app: AppSandbox): DialogRow[] {
         else expect(cancels()).toBe(0);
       },
     })),
+    // ---- shop ----
+    ...[
+      ['an order bought at once', 1, 0],
+      ['an order not placed after its payment', 2, 5],
+    ].map(([name, n, failing]): DialogRow => ({
+      feature: 'shop (home)',
+      name: name as string,
+      sites: [`app/containers/shop/screens/CommerceBuyNow.tsx#BuyNowScreen/${n}`],
+      element: () => {
+        // the seeded Mobile Connector
+        const connector = shopItemsByPart().get('1129894-00-D') as unknown as {
+          options: unknown[];
+        };
+        const params = { quantity: 1, option: connector.options[0], commerceItem: connector };
+        return withStore(
+          <Gate>
+            <QueryClientProvider client={queryClient}>
+              <NavigationContainer>
+                <CommerceBuyNow route={{ params } as never} />
+              </NavigationContainer>
+            </QueryClientProvider>
+          </Gate>,
+        );
+      },
+      open: async () => {
+        queryClient.clear();
+        paymentAtSandbox(true);
+        app.store.dispatch(paymentActions.setSignedUserToken(''));
+        app.shop().switches.failBuyNowOrders = failing as number;
+        act(() => gate.open?.());
+        fireEvent.press(await screen.findByTestId('payment_button', {}, slow));
+        // placed, or paid with the order left to the shop
+        await within(await screen.findByTestId('dialog', {}, slow)).findByText(
+          n === 1 ? /^Order RN-\d+ placed$/ : tr('shop_payment_received'),
+          {},
+          slow,
+        );
+      },
+      // "Close" leaves the screen
+      acts: [1],
+      after: () => {
+        app.shop().switches.failBuyNowOrders = 0;
+        paymentAtSandbox(false);
+      },
+    })),
     // ---- phone key ----
     ...[
       ['leave a pairing under way', 1, waitForScanning(VIN), 'Back', [0, 1]],
@@ -734,6 +794,7 @@ export function homeDialogRows(app: AppSandbox): DialogRow[] {
         ),
       open: async () => {
         queryClient.clear();
+        paymentAtSandbox(true);
         walletBackEnd(sandbox()).failing.add('fetchWallet');
         sandbox().replaceAnswer({
           path: '/moniqo/api/paymentTypes/',
@@ -746,6 +807,7 @@ export function homeDialogRows(app: AppSandbox): DialogRow[] {
         await settled(() => !!screen.queryByTestId('dialog'));
       },
       after: () => {
+        paymentAtSandbox(false);
         walletBackEnd(sandbox()).reset();
         sandbox().clearSwitches();
       },
