@@ -9,10 +9,6 @@ export const DIALOG_EXCEPTIONS: Record<string, string> = {
     'shown by the hook useInvokeWithLoading inside its screen; not yet rendered in the table',
   'app/containers/charging/subscriptions/subscriptionEligibility.ts#getSubscriptionCTAButtonInfo/1':
     'shown by getSubscriptionCTAButtonInfo; not yet opened by the table',
-  'app/containers/energyService/appointments/AppointmentScreens.tsx#ScheduledAppointmentScreen/1':
-    'shown from the screen or view ScheduledAppointmentScreen; not yet rendered in the table',
-  'app/containers/energyService/home/EnergyServiceHomeScreen.tsx#SupportEntrypointButtons/1':
-    'shown from the screen or view SupportEntrypointButtons; not yet rendered in the table',
   'app/containers/energyService/ownershipTransfer/OwnershipTransferScreens.tsx#OwnershipTransferLandingScreen/1':
     'shown from the screen or view OwnershipTransferLandingScreen; not yet rendered in the table',
   'app/containers/energyService/tracker/TrackerScreens.tsx#useCancelRequest/1':

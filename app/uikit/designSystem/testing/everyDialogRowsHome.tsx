@@ -99,6 +99,11 @@ import { usePaymentWorkflows } from '../../../containers/payment/paymentTestSupp
 import { QueryClientProvider } from '@tanstack/react-query';
 import { resetBuildConfigCache } from '../../../core/utils/platform';
 import type { BuildConfigStandIn } from '../../../native/buildConfigModule';
+import { SupportEntrypointButtons } from '../../../containers/energyService/home/EnergyServiceHomeScreen';
+import { ScheduledAppointmentScreen } from '../../../containers/energyService/appointments/AppointmentScreens';
+import { setSelectedCaseId } from '../../../containers/energyService/energyServiceActions';
+import { energyServiceRootWorkflows } from '../../../containers/energyService/workflows';
+import { energyServiceRequestsOf } from '@ovrin/sandbox/testing/energyService';
 import { EnergyFinancingEarlyPayoffScreen } from '../../../containers/energyFinancing/EnergyFinancingPayoffScreens';
 
 type AppSandbox = ReturnType<typeof useShopSandbox>;
@@ -156,6 +161,7 @@ const revokes = () =>
     (a) => a.type === VehicleSharingActionTypes.REVOKE_INVITE_OR_DRIVER,
   ).length;
 const schedules: { current?: ReturnType<typeof vehicleStore> } = {};
+const energyTasks: { cancel: () => void }[] = [];
 const pairing: { current?: ReturnType<typeof vehicleStore> } = {};
 const settlement: { current?: () => void } = {};
 const seatMode: { current?: (mode: unknown) => void } = {};
@@ -203,7 +209,6 @@ export function useHomeDialogRows(app: AppSandbox): DialogRow[] {
     ).toPromise();
     app.store.dispatch(loginSuccess({ email: 'owner@example.com' }));
     app.store.dispatch(ProductListActions.selectProduct(SANDBOX_SITE_ID));
-    act(() => gate.open?.());
   };
   /** A screen inside a navigator of its own, for the pieces that read their focus. */
   const onScreen = (element: React.ReactElement, store = app.store) => {
@@ -667,6 +672,49 @@ export function useHomeDialogRows(app: AppSandbox): DialogRow[] {
       // the button closes the popup through its screen
       acts: [1],
     },
+    // ---- energy service ----
+    {
+      feature: 'energy (home)',
+      name: 'several visits to schedule by phone',
+      sites: [
+        'app/containers/energyService/home/EnergyServiceHomeScreen.tsx#SupportEntrypointButtons/1',
+      ],
+      element: () =>
+        withStore(<Gate>{onScreen(<SupportEntrypointButtons siteId={SANDBOX_SITE_ID} />)}</Gate>),
+      open: async () => {
+        await energySite();
+        act(() => gate.open?.());
+        // a visit to confirm while another is still to be scheduled
+        fireEvent.press(await screen.findByTestId('energy_service_case_GRID-5002', {}, slow));
+        await screen.findByTestId('dialog', {}, slow);
+      },
+    },
+    {
+      feature: 'energy (home)',
+      name: 'cancel a scheduled visit',
+      sites: [
+        'app/containers/energyService/appointments/AppointmentScreens.tsx#ScheduledAppointmentScreen/1',
+      ],
+      element: () => withStore(<Gate>{onScreen(<ScheduledAppointmentScreen />)}</Gate>),
+      open: async () => {
+        energyTasks.push(...energyServiceRootWorkflows.map((watcher) => runAppSaga(watcher)));
+        await energySite();
+        // as the press on the case in the service home
+        app.store.dispatch(setSelectedCaseId(SANDBOX_SITE_ID, 'GRID-5003'));
+        act(() => gate.open?.());
+        fireEvent.press(await screen.findByTestId('energy_service_cancel_appointment', {}, slow));
+      },
+      // the cancel's workflow moves on from the visit
+      acts: [0, 1],
+      // the visit is cancelled once, on "Yes, cancel" only
+      after: async (button) => {
+        const cancels = () =>
+          energyServiceRequestsOf(sandbox(), 'ENERGY_SERVICE_CANCEL_APPOINTMENT').length;
+        if (button === 1) await waitFor(() => expect(cancels()).toBe(1), slow);
+        else expect(cancels()).toBe(0);
+        energyTasks.splice(0).forEach((task) => task.cancel());
+      },
+    },
     // ---- energy financing ----
     ...[
       ['an early payoff request cancelled', 1, [1]],
@@ -683,6 +731,7 @@ export function useHomeDialogRows(app: AppSandbox): DialogRow[] {
         energyFinancingStateOf(sandbox()).actions.splice(0);
         energyFinancingStateOf(sandbox()).payoffReason =
           'CUSTOMER_PAYOFF_IN_PROGRESS_PAYMENT_EXPECTED';
+        act(() => gate.open?.());
         fireEvent.press(await screen.findByTestId('energy_financing_cancel_request', {}, slow));
         if (n === 1) {
           fireEvent.press(await screen.findByText(tr('yes_cancel')));
