@@ -9,12 +9,6 @@ export const DIALOG_EXCEPTIONS: Record<string, string> = {
     'shown by the hook useInvokeWithLoading inside its screen; not yet rendered in the table',
   'app/containers/charging/subscriptions/subscriptionEligibility.ts#getSubscriptionCTAButtonInfo/1':
     'shown by getSubscriptionCTAButtonInfo; not yet opened by the table',
-  'app/containers/energyService/ownershipTransfer/OwnershipTransferScreens.tsx#OwnershipTransferLandingScreen/1':
-    'shown from the screen or view OwnershipTransferLandingScreen; not yet rendered in the table',
-  'app/containers/energyService/tracker/TrackerScreens.tsx#useCancelRequest/1':
-    'shown by the hook useCancelRequest inside its screen; not yet rendered in the table',
-  'app/containers/energyService/tracker/TrackerScreens.tsx#EnergyServiceAgreementScreen/1':
-    'shown from the screen or view EnergyServiceAgreementScreen; not yet rendered in the table',
   'app/containers/energySiteSettings/EnergySiteSettingsScreen.tsx#EnergySiteSettingsScreen/1':
     'shown from the screen or view EnergySiteSettingsScreen; not yet rendered in the table',
   'app/containers/fulfillment/agreements/WetSignUploadScreen.tsx#WetSignUploadScreen/1':

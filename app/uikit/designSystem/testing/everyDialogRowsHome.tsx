@@ -76,7 +76,11 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { VehicleActionTypes } from '../../../vehicle/vehicleActions';
 import { runSaga as runSagaWith, type Saga } from 'redux-saga';
 import { resetEnergyServiceBackEnd } from '@ovrin/sandbox/testing/energyService';
-import { resetEnergyServiceExtra } from '@ovrin/sandbox/testing/energyServiceExtra';
+import {
+  energyServiceExtraState,
+  extraRequestsOf,
+  resetEnergyServiceExtra,
+} from '@ovrin/sandbox/testing/energyServiceExtra';
 import { Actions as ProductListActions } from '../../../core/productList/productListActions';
 import { fetchProductListEffect } from '../../../core/productList/productWorkflows';
 import { resetSessionState } from '../../../core/auth/authActions';
@@ -104,6 +108,11 @@ import { ScheduledAppointmentScreen } from '../../../containers/energyService/ap
 import { setSelectedCaseId } from '../../../containers/energyService/energyServiceActions';
 import { energyServiceRootWorkflows } from '../../../containers/energyService/workflows';
 import { energyServiceRequestsOf } from '@ovrin/sandbox/testing/energyService';
+import {
+  EnergyServiceAgreementScreen,
+  ServiceRequestedScreen,
+} from '../../../containers/energyService/tracker/TrackerScreens';
+import { OwnershipTransferLandingScreen } from '../../../containers/energyService/ownershipTransfer/OwnershipTransferScreens';
 import { EnergyFinancingEarlyPayoffScreen } from '../../../containers/energyFinancing/EnergyFinancingPayoffScreens';
 
 type AppSandbox = ReturnType<typeof useShopSandbox>;
@@ -713,6 +722,61 @@ export function useHomeDialogRows(app: AppSandbox): DialogRow[] {
         if (button === 1) await waitFor(() => expect(cancels()).toBe(1), slow);
         else expect(cancels()).toBe(0);
         energyTasks.splice(0).forEach((task) => task.cancel());
+      },
+    },
+    {
+      feature: 'energy (home)',
+      name: 'cancel a service request',
+      sites: ['app/containers/energyService/tracker/TrackerScreens.tsx#useCancelRequest/1'],
+      element: () => withStore(<Gate>{onScreen(<ServiceRequestedScreen />)}</Gate>),
+      open: async () => {
+        energyTasks.push(...energyServiceRootWorkflows.map((watcher) => runAppSaga(watcher)));
+        await energySite();
+        app.store.dispatch(setSelectedCaseId(SANDBOX_SITE_ID, 'OCC-9001'));
+        act(() => gate.open?.());
+        fireEvent.press(await screen.findByTestId('energy_service_requested_cancel', {}, slow));
+      },
+      after: () => energyTasks.splice(0).forEach((task) => task.cancel()),
+    },
+    {
+      feature: 'energy (home)',
+      name: 'reject a service agreement',
+      sites: [
+        'app/containers/energyService/tracker/TrackerScreens.tsx#EnergyServiceAgreementScreen/1',
+      ],
+      element: () => {
+        mockRoute.params = { estimateId: 'EST-77' };
+        return withStore(<Gate>{onScreen(<EnergyServiceAgreementScreen />)}</Gate>);
+      },
+      open: async () => {
+        await energySite();
+        app.store.dispatch(setSelectedCaseId(SANDBOX_SITE_ID, 'GRID-5003'));
+        act(() => gate.open?.());
+        fireEvent.press(await screen.findByTestId('energy_service_agreement_reject', {}, slow));
+      },
+      // the estimate is rejected once, on "Reject" only
+      after: async (button) => {
+        const rejections = () =>
+          extraRequestsOf(sandbox(), 'ENERGY_SERVICE_UPDATE_ESTIMATE_STATUS').length;
+        if (button === 1) await waitFor(() => expect(rejections()).toBe(1), slow);
+        else expect(rejections()).toBe(0);
+      },
+    },
+    {
+      feature: 'energy (home)',
+      name: 'a transfer that waits for an overdue payment',
+      sites: [
+        'app/containers/energyService/ownershipTransfer/OwnershipTransferScreens.tsx#OwnershipTransferLandingScreen/1',
+      ],
+      element: () => withStore(<Gate>{onScreen(<OwnershipTransferLandingScreen />)}</Gate>),
+      open: async () => {
+        await energySite();
+        energyServiceExtraState(sandbox()).transferAction = { type: 'MODAL_OVERDUE_PAYMENT' };
+        act(() => gate.open?.());
+        // the call to action is known once the page shows
+        await screen.findByTestId('energy_ownership_transfer_system', {}, slow);
+        fireEvent.press(screen.getByTestId('energy_ownership_transfer_start'));
+        await screen.findByText(tr('energy_transfer_overdue_title'));
       },
     },
     // ---- energy financing ----
