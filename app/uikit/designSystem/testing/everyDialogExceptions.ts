@@ -6,11 +6,11 @@ export const DIALOG_EXCEPTIONS: Record<string, string> = {
   'app/containers/productHome/ProductHomeScreen.tsx#ProductHomeScreen/1':
     'the one-button alert of a link to a product the account does not have, shown by the home; the browser test of unknown links opens it and presses OK',
   'app/containers/charging/menu/useInvokeWithLoading.ts#useInvokeWithLoading/1':
-    'shown by the hook useInvokeWithLoading inside its screen; not yet rendered in the table',
+    "a loading dialog: it draws no button to press and closes when its action settles (the charging menu's test rejects the action and sees it hidden)",
   'app/containers/charging/subscriptions/subscriptionEligibility.ts#getSubscriptionCTAButtonInfo/1':
-    'shown by getSubscriptionCTAButtonInfo; not yet opened by the table',
+    "the membership's processing dialog: its only button is a spinner without a text; the start's answer replaces it (the failure rows of the comparison screen above, and its test of an unconfirmed start)",
   'app/containers/energySiteSettings/EnergySiteSettingsScreen.tsx#EnergySiteSettingsScreen/1':
-    'shown from the screen or view EnergySiteSettingsScreen; not yet rendered in the table',
+    "the gale guard is unavailable only for a site whose configuration forbids grid charging with solar; the sandbox's sites never answer that flag",
   'app/containers/fulfillment/agreements/WetSignUploadScreen.tsx#WetSignUploadScreen/1':
     'shown from the screen or view WetSignUploadScreen; not yet rendered in the table',
   'app/containers/fulfillment/financing/cn/chinaFinancingScreens.tsx#PreviewScreen/1':
@@ -58,9 +58,9 @@ export const DIALOG_EXCEPTIONS: Record<string, string> = {
   'app/containers/insurance/steps/usePhotoDialogs.tsx#usePhotoDialogs/3':
     'shown by the hook usePhotoDialogs inside its screen; not yet rendered in the table',
   'app/containers/prizebin/PrizebinEntryPointRow.tsx#PrizebinEntryPointRow/1':
-    'shown from the screen or view PrizebinEntryPointRow; not yet rendered in the table',
+    'a loading dialog while the referral link is made: no button to press; the share step hides it in its finally',
   'app/containers/rateTariffService/rtsScreenTexts.ts#getSectionOnPress/1':
-    'shown by getSectionOnPress; not yet opened by the table',
+    'the handler named showDialog opens the confirmation modal route (a screen of the navigator), not a dialog of the kit; the scan matches its name',
   'app/containers/roadsideAssistance/screens/RoadsideAssistanceStatusScreen.tsx#RoadsideAssistanceStatusScreen/1':
     'shown from the screen or view RoadsideAssistanceStatusScreen; not yet rendered in the table',
   'app/containers/roadsideAssistance/screens/RoadsideAssistanceStatusScreen.tsx#RoadsideAssistanceStatusScreen/2':
@@ -110,9 +110,9 @@ export const DIALOG_EXCEPTIONS: Record<string, string> = {
   'app/containers/upgrades/manage/ManageSubscriptionScreen.tsx#ManageSubscriptionScreen/2':
     'shown from the screen or view ManageSubscriptionScreen; not yet rendered in the table',
   'packages/payment/src/checkout/instruments.ts#showRemoveModal/1':
-    "the payment form's status dialog; needs a payment form with its instruments loaded",
+    "the remove control shows only with `shouldDisplayRemoveButton`, which no screen of the app gives the payment form; the package's wallet test presses it",
   'packages/payment/src/checkout/instruments.ts#showFailedToRemoveModal/1':
-    "the payment form's status dialog; needs a payment form with its instruments loaded",
+    "follows the remove control, which no screen of the app shows (`shouldDisplayRemoveButton`); the package's wallet test refuses a removal",
   'packages/payment/src/checkout/lifecycle.ts#showStatusModal/1':
-    "the payment form's status dialog; needs a payment form with its instruments loaded",
+    "the form's status after a payment answer inside its own sheets (a redirect decision, a saved instrument, the bank-link fallback); not yet driven through a whole checkout",
 };
