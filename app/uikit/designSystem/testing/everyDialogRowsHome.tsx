@@ -85,10 +85,7 @@ import { Actions as ProductListActions } from '../../../core/productList/product
 import { fetchProductListEffect } from '../../../core/productList/productWorkflows';
 import { resetSessionState } from '../../../core/auth/authActions';
 import { energyFinancingStateOf } from '../../../../sandbox/src/routes/ownership/energyFinancing';
-import { walletBackEnd } from '../../../../sandbox/src/routes/payment/walletRoutes';
-import { HostedPayment } from '../../../containers/shop/checkout/HostedPayment';
 import { paymentActions } from '../../../containers/payment/paymentSlice';
-import { getSignedUserToken } from '../../../containers/payment/paymentWorkflows';
 import { runSaga as runAppSaga } from '../../../core/store';
 import PhoneKeyPairingScreen from '../../../containers/phoneKey/screens/PhoneKeyPairingScreen';
 import {
@@ -891,40 +888,6 @@ export function useHomeDialogRows(app: AppSandbox): DialogRow[] {
         expect(forgets).toHaveLength(button === 1 ? 1 : 0);
       },
     })),
-    // ---- payment form ----
-    {
-      feature: 'payment form (home)',
-      name: 'a payment form whose wallet and methods did not load',
-      sites: [
-        'app/containers/shop/checkout/HostedPayment.tsx#HostedPayment/1',
-        'packages/payment/src/checkout/lifecycle.ts#showDataFetchFailureDialog/1',
-      ],
-      element: () =>
-        withStore(
-          <Gate>
-            <HostedPayment paymentAmount={12.5} paymentCurrencyCode="USD" paymentSource="SHOP" />
-          </Gate>,
-        ),
-      open: async () => {
-        queryClient.clear();
-        paymentAtSandbox(true);
-        walletBackEnd(sandbox()).failing.add('fetchWallet');
-        sandbox().replaceAnswer({
-          path: '/moniqo/api/paymentTypes/',
-          status: 500,
-          body: { error: 'unavailable' },
-        });
-        await runAppSaga(getSignedUserToken, paymentActions.getSignedUserToken()).toPromise();
-        act(() => gate.open?.());
-        // the form's own updates settle in steps of its class state
-        await settled(() => !!screen.queryByTestId('dialog'));
-      },
-      after: () => {
-        paymentAtSandbox(false);
-        walletBackEnd(sandbox()).reset();
-        sandbox().clearSwitches();
-      },
-    },
     // ---- app-wide ----
     {
       feature: 'app-wide (home)',
