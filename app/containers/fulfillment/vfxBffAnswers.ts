@@ -1,6 +1,9 @@
 // What the app reads of the delivery back end's answers (the `data` of its envelope).
 import { z } from 'zod';
 import { optional, type AnswerOf, type AnswerSchema } from '../../core/network/endpointAnswers';
+import { vfxBffDeliveryAnswers } from './vfxBffDeliveryAnswers';
+import { vfxBffFinancingAnswers } from './vfxBffFinancingAnswers';
+import { vfxBffInsuranceAnswers } from './vfxBffInsuranceAnswers';
 
 const text = optional(z.string());
 const flag = optional(z.boolean());
@@ -59,6 +62,7 @@ export type TaskStateAnswer = AnswerOf<typeof taskStateAnswer>;
 
 /** The described answers by endpoint key; the others are not described yet. */
 export const vfxBffAnswers = {
+  ...vfxBffDeliveryAnswers,
   GET_FULFILLMENT: fulfillmentAnswer,
   GET_DOCUMENT_LIST: documentListAnswer,
   GET_AGREEMENTS_STATE: taskStateAnswer,
@@ -76,6 +80,8 @@ export const vfxBffAnswers = {
   GET_AUTOPAY_STATE: taskStateAnswer,
   // whether the payment of a transaction reached the back end
   GET_FINAL_PAYMENT_TRANSACTION_STATE: z.object({ received: z.boolean() }).passthrough(),
+  ...vfxBffFinancingAnswers,
+  ...vfxBffInsuranceAnswers,
 } satisfies Record<string, AnswerSchema>;
 
 type Described = typeof vfxBffAnswers;
