@@ -9,8 +9,6 @@ export const DIALOG_EXCEPTIONS: Record<string, string> = {
     "a loading dialog: it draws no button to press and closes when its action settles (the charging menu's test rejects the action and sees it hidden)",
   'app/containers/charging/subscriptions/subscriptionEligibility.ts#getSubscriptionCTAButtonInfo/1':
     "the membership's processing dialog: its only button is a spinner without a text; the start's answer replaces it (the failure rows of the comparison screen above, and its test of an unconfirmed start)",
-  'app/containers/energySiteSettings/EnergySiteSettingsScreen.tsx#EnergySiteSettingsScreen/1':
-    "the gale guard is unavailable only for a site whose configuration forbids grid charging with solar; the sandbox's sites never answer that flag",
   'app/containers/fulfillment/agreements/WetSignUploadScreen.tsx#WetSignUploadScreen/1':
     'shown from the screen or view WetSignUploadScreen; not yet rendered in the table',
   'app/containers/fulfillment/financing/cn/chinaFinancingScreens.tsx#PreviewScreen/1':

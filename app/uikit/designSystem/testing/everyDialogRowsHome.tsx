@@ -110,6 +110,8 @@ import {
   ServiceRequestedScreen,
 } from '../../../containers/energyService/tracker/TrackerScreens';
 import { OwnershipTransferLandingScreen } from '../../../containers/energyService/ownershipTransfer/OwnershipTransferScreens';
+import EnergySiteSettingsScreen from '../../../containers/energySiteSettings/EnergySiteSettingsScreen';
+import { requestEnergySiteConfigEffect } from '../../../energy/energySiteDataWorkflows';
 import { EnergyFinancingEarlyPayoffScreen } from '../../../containers/energyFinancing/EnergyFinancingPayoffScreens';
 
 type AppSandbox = ReturnType<typeof useShopSandbox>;
@@ -145,10 +147,11 @@ async function settled(condition: () => boolean, timeoutMs = 8000): Promise<void
 }
 /** Holds its screen back until the row has made the sandbox and the store ready. */
 const gate: { open?: () => void } = {};
-function Gate({ children }: { children: React.ReactNode }) {
+function Gate({ children }: { children: React.ReactNode | (() => React.ReactNode) }) {
   const [open, setOpen] = React.useState(false);
   gate.open = () => setOpen(true);
-  return open ? <>{children}</> : null;
+  if (!open) return null;
+  return <>{typeof children === 'function' ? children() : children}</>;
 }
 const outsideTree: { current?: ReactTestRenderer } = {};
 const updateDialog: { current?: () => void } = {};
@@ -168,6 +171,7 @@ const revokes = () =>
   ).length;
 const schedules: { current?: ReturnType<typeof vehicleStore> } = {};
 const energyTasks: { cancel: () => void }[] = [];
+const siteStore: { current?: AppSandbox['store'] } = {};
 const pairing: { current?: ReturnType<typeof vehicleStore> } = {};
 const settlement: { current?: () => void } = {};
 const seatMode: { current?: (mode: unknown) => void } = {};
@@ -774,6 +778,39 @@ export function useHomeDialogRows(app: AppSandbox): DialogRow[] {
         await screen.findByTestId('energy_ownership_transfer_system', {}, slow);
         fireEvent.press(screen.getByTestId('energy_ownership_transfer_start'));
         await screen.findByText(tr('energy_transfer_overdue_title'));
+      },
+    },
+    {
+      feature: 'energy (home)',
+      name: 'the gale guard of a site that may not charge from the grid',
+      sites: [
+        'app/containers/energySiteSettings/EnergySiteSettingsScreen.tsx#EnergySiteSettingsScreen/1',
+      ],
+      element: () => <Gate>{() => onScreen(<EnergySiteSettingsScreen />, siteStore.current)}</Gate>,
+      open: async () => {
+        const site = sandbox().energySites.get(Number(SANDBOX_SITE_ID))!;
+        site.gridChargingWithSolarDisallowed = true;
+        const { store, runWatcher } = await storeWithSandboxSite(app.sandbox());
+        siteStore.current = store as never;
+        energyTasks.push(
+          runWatcher(function* siteConfig() {
+            yield safeTakeEvery(
+              EnergySiteActionTypes.REQUEST_ENERGY_SITE_CONFIG,
+              requestEnergySiteConfigEffect,
+            );
+          }),
+        );
+        act(() => gate.open?.());
+        const row = await screen.findByTestId('energy-settings-gale-guard', {}, slow);
+        // the site's configuration arrives after the screen asks for it
+        await settled(() => {
+          fireEvent.press(row);
+          return !!screen.queryByText(tr('energy_gale_guard_unavailable_title'));
+        });
+      },
+      after: () => {
+        sandbox().energySites.get(Number(SANDBOX_SITE_ID))!.gridChargingWithSolarDisallowed = false;
+        energyTasks.splice(0).forEach((task) => task.cancel());
       },
     },
     // ---- energy financing ----
