@@ -1,6 +1,9 @@
-/** Rows of the dialog table for the home, charging, energy, support and payment screens. */
+/**
+ * Rows of the dialog table for the vehicle home and controls, charging, energy, support, sharing,
+ * shop and app-wide dialogs: each opens its dialog the way the app does.
+ */
 import React from 'react';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -10,15 +13,19 @@ import ChargingMileageCardHomeScreen from '../../../containers/charging/mileageC
 import ChargingSubscriptionComparisonScreen from '../../../containers/charging/subscriptions/ChargingSubscriptionComparisonScreen';
 import { saveChargingBillingAddress } from '../../../containers/addressForms/billTo/chargingBillingAddress';
 import { LowPowerModeBlock } from '../../../containers/charging/home/LowPowerModeBlock';
-import { vehicleStore, VIN } from '../../../containers/vehicleControls/testing/vehicleStore';
+import {
+  vehicleStore,
+  VEHICLE_ID,
+  VIN,
+} from '../../../containers/vehicleControls/testing/vehicleStore';
 import { VehicleData } from '../../../vehicle/messages/generated/carserver/vehicle_data';
 import { setKennelMode } from '../../../../sandbox/src/vehicle/controlSwitches';
 import { loginSuccess } from '../../../core/auth/signInActions';
 import { queryClient } from '../../../core/network/queryClient';
 import type { useShopSandbox } from '../../../containers/shop/shopTestSupport';
-import type { DialogRow } from './everyDialogRows';
+import { mockRoute, type DialogRow } from './everyDialogRows';
 import { messagingContextRef } from '../../../core/services/navigationService';
-import type { Messaging } from '../messaging';
+import { useMessaging, type Messaging } from '../messaging';
 import {
   parseOdsDialogButton,
   VEHICLE_SELECTION_CLICK,
@@ -34,9 +41,7 @@ import type { LocationStandIn } from '../../../native/locationModule';
 import type { OVClientStandIn } from '../../../native/ovClient';
 import { Platform } from 'react-native';
 import { tr } from '../../../core/localization';
-import { act } from '@testing-library/react-native';
 import { create, type ReactTestRenderer } from 'react-test-renderer';
-import { useMessaging } from '../messaging';
 import { startFapiaoReissue } from '../../../containers/fapiao/fapiaoReissue';
 import { handleTireOptionsSubmit } from '../../../containers/tireCenter/TireCenterScreens';
 import { getDeepLinkDefinition } from '../../../core/navigation/deepLinks';
@@ -60,8 +65,6 @@ import {
   fetchSharedDriversSuccess,
   VehicleSharingActionTypes,
 } from '../../../containers/vehicleAccess/sharing/vehicleSharingActions';
-import { VEHICLE_ID } from '../../../containers/vehicleControls/testing/vehicleStore';
-import { mockRoute } from './everyDialogRows';
 import VehicleScheduleEditScreen from '../../../containers/vehicleScheduling/VehicleScheduleEditScreen';
 import { ScheduleMode } from '../../../vehicle/schedules/scheduleCommands';
 import { ChargeSchedule } from '../../../vehicle/messages/generated/carserver/common';
@@ -75,7 +78,10 @@ import { InboxActions } from '../../../containers/account/inboxSlice';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { VehicleActionTypes } from '../../../vehicle/vehicleActions';
 import { runSaga as runSagaWith, type Saga } from 'redux-saga';
-import { resetEnergyServiceBackEnd } from '@ovrin/sandbox/testing/energyService';
+import {
+  energyServiceRequestsOf,
+  resetEnergyServiceBackEnd,
+} from '@ovrin/sandbox/testing/energyService';
 import {
   energyServiceExtraState,
   extraRequestsOf,
@@ -104,7 +110,6 @@ import { SupportEntrypointButtons } from '../../../containers/energyService/home
 import { ScheduledAppointmentScreen } from '../../../containers/energyService/appointments/AppointmentScreens';
 import { setSelectedCaseId } from '../../../containers/energyService/energyServiceActions';
 import { energyServiceRootWorkflows } from '../../../containers/energyService/workflows';
-import { energyServiceRequestsOf } from '@ovrin/sandbox/testing/energyService';
 import {
   EnergyServiceAgreementScreen,
   ServiceRequestedScreen,
@@ -368,7 +373,7 @@ export function useHomeDialogRows(app: AppSandbox): DialogRow[] {
     },
     // ---- vehicle controls ----
     {
-      feature: 'vehicle controls (home)',
+      feature: 'vehicle controls',
       name: 'the seat climate modes',
       sites: [`${VC}/buttons/climateButtons.tsx#SeatHeaterControlButton/1`],
       element: () => (
@@ -386,7 +391,7 @@ export function useHomeDialogRows(app: AppSandbox): DialogRow[] {
       acts: [1, 1, 1, 0],
     },
     {
-      feature: 'vehicle controls (home)',
+      feature: 'vehicle controls',
       name: 'remote moving without the location permission',
       sites: [`${VC}/buttons/signalButtons.tsx#getCallvaneCommandFunc/1`],
       open: async () => {
@@ -396,7 +401,7 @@ export function useHomeDialogRows(app: AppSandbox): DialogRow[] {
       after: () => void (location().permissionAfterRequest = 'granted'),
     },
     {
-      feature: 'vehicle controls (home)',
+      feature: 'vehicle controls',
       name: 'a light show while one runs',
       sites: [`${VC}/lightShow/LightShowSetupView.tsx#tip/1`],
       element: () => {
@@ -414,7 +419,7 @@ export function useHomeDialogRows(app: AppSandbox): DialogRow[] {
       after: restoreVehicle,
     },
     {
-      feature: 'vehicle controls (home)',
+      feature: 'vehicle controls',
       name: 'the permission explained on a Huawei phone',
       sites: [
         'app/core/permissions/permissions.ts#requestPermissionWithRationaleAlertWithCompositeResponse/1',
@@ -434,7 +439,7 @@ export function useHomeDialogRows(app: AppSandbox): DialogRow[] {
     },
     // ---- sharing ----
     {
-      feature: 'sharing (home)',
+      feature: 'sharing',
       name: 'an invitation link in a browser without a share sheet',
       sites: ['app/containers/vehicleAccess/sharing/shareInvitation.ts#shareInvitation/1'],
       open: async () => {
@@ -444,7 +449,7 @@ export function useHomeDialogRows(app: AppSandbox): DialogRow[] {
     },
     // ---- shop ----
     {
-      feature: 'shop (home)',
+      feature: 'shop',
       name: 'a fast-charging card ordered',
       sites: ['app/containers/shop/checkout/fastChargingCard.tsx#useBKOrderConfirmationDialog/1'],
       element: () => <BKDialogProbe />,
@@ -461,7 +466,7 @@ export function useHomeDialogRows(app: AppSandbox): DialogRow[] {
       ['an energy support request sent by e-mail', 1, undefined],
       ['an energy support request the back end refused', 2, 500],
     ].map(([name, n, status]): DialogRow => ({
-      feature: 'support (home)',
+      feature: 'support',
       name: name as string,
       sites: [`app/containers/contactUs/contactOptions.tsx#EmailSupportButton/${n}`],
       element: () => {
@@ -502,7 +507,7 @@ export function useHomeDialogRows(app: AppSandbox): DialogRow[] {
       ['a support message sent', 1, false],
       ['a support message while a request is open', 2, true],
     ].map(([name, n, open]): DialogRow => ({
-      feature: 'support (home)',
+      feature: 'support',
       name: name as string,
       sites: [`app/containers/contactUs/supportMessaging.tsx#useAssistantSubmit/${n}`],
       element: () => withStore(<AssistantProbe />),
@@ -523,7 +528,7 @@ export function useHomeDialogRows(app: AppSandbox): DialogRow[] {
       after: () => void supportBackEnd(sandbox()).supportCases.splice(0),
     })),
     {
-      feature: 'support (home)',
+      feature: 'support',
       name: 'close a live chat that runs',
       sites: ['app/containers/contactUs/liveChat/LiveChatScreen.tsx#useExitLiveChat/1'],
       element: () => {
@@ -538,7 +543,7 @@ export function useHomeDialogRows(app: AppSandbox): DialogRow[] {
     },
     // ---- vehicle access ----
     {
-      feature: 'vehicle access (home)',
+      feature: 'vehicle access',
       name: "a driver's own access removed",
       sites: ['app/containers/vehicleAccess/drivers/ManageAccessView.tsx#ManageAccessView/1'],
       element: () => {
@@ -553,7 +558,7 @@ export function useHomeDialogRows(app: AppSandbox): DialogRow[] {
       after: (button) => expect(revokes()).toBe(button === 1 ? 1 : 0),
     },
     {
-      feature: 'vehicle access (home)',
+      feature: 'vehicle access',
       name: 'a driver removed by the owner',
       sites: ['app/containers/vehicleAccess/drivers/driverRows.tsx#VehicleDriverRow/1'],
       element: () => {
@@ -576,7 +581,7 @@ export function useHomeDialogRows(app: AppSandbox): DialogRow[] {
       after: (button) => expect(revokes()).toBe(button === 1 ? 1 : 0),
     },
     {
-      feature: 'vehicle access (home)',
+      feature: 'vehicle access',
       name: 'a vehicle renamed only with a phone key',
       sites: ['app/containers/vehicleAccess/drivers/ManageProductScreen.tsx#ManageProductScreen/1'],
       element: () => withStore(<ManageProductScreen />, vehicleStore().store),
@@ -584,7 +589,7 @@ export function useHomeDialogRows(app: AppSandbox): DialogRow[] {
     },
     // ---- vehicle home ----
     {
-      feature: 'vehicle home (home)',
+      feature: 'vehicle home',
       name: 'delete the schedules of chosen places',
       sites: [
         'app/containers/vehicleScheduling/VehicleScheduleEditScreen.tsx#VehicleScheduleEditScreen/1',
@@ -628,7 +633,7 @@ export function useHomeDialogRows(app: AppSandbox): DialogRow[] {
       },
     },
     {
-      feature: 'vehicle home (home)',
+      feature: 'vehicle home',
       name: 'the photo booth needs a phone key',
       sites: ['app/containers/vehicleHome/rows/VehicleHomeDefaultRow.tsx#VehicleHomeDefaultRow/1'],
       element: () =>
@@ -636,7 +641,7 @@ export function useHomeDialogRows(app: AppSandbox): DialogRow[] {
       open: () => fireEvent.press(screen.getByTestId('vehicle_home_row_PhotoBooth')),
     },
     {
-      feature: 'vehicle home (home)',
+      feature: 'vehicle home',
       name: 'the cameras explained on the first visit',
       sites: ['app/containers/vehicleCameras/VehicleCamerasScreen.tsx#VehicleCamerasScreen/1'],
       element: () => (
@@ -647,7 +652,7 @@ export function useHomeDialogRows(app: AppSandbox): DialogRow[] {
       open: () => screen.findByTestId('platform-alert', {}, slow),
     },
     {
-      feature: 'vehicle home (home)',
+      feature: 'vehicle home',
       name: 'a pin the inbox refused',
       sites: ['app/containers/messageCenter/MessageCenterScreen.tsx#usePinToggle/1'],
       element: () => {
@@ -666,7 +671,7 @@ export function useHomeDialogRows(app: AppSandbox): DialogRow[] {
       after: () => void (messageCenterBackEnd(sandbox()).failPin = false),
     },
     {
-      feature: 'vehicle home (home)',
+      feature: 'vehicle home',
       name: 'a settlement the contract does not allow',
       sites: [
         'app/containers/ownershipFinancing/home/FinancingHomeScreens.tsx#FinancingIneligibilityPopup/1',
@@ -684,7 +689,7 @@ export function useHomeDialogRows(app: AppSandbox): DialogRow[] {
     },
     // ---- energy service ----
     {
-      feature: 'energy (home)',
+      feature: 'energy',
       name: 'several visits to schedule by phone',
       sites: [
         'app/containers/energyService/home/EnergyServiceHomeScreen.tsx#SupportEntrypointButtons/1',
@@ -700,7 +705,7 @@ export function useHomeDialogRows(app: AppSandbox): DialogRow[] {
       },
     },
     {
-      feature: 'energy (home)',
+      feature: 'energy',
       name: 'cancel a scheduled visit',
       sites: [
         'app/containers/energyService/appointments/AppointmentScreens.tsx#ScheduledAppointmentScreen/1',
@@ -726,7 +731,7 @@ export function useHomeDialogRows(app: AppSandbox): DialogRow[] {
       },
     },
     {
-      feature: 'energy (home)',
+      feature: 'energy',
       name: 'cancel a service request',
       sites: ['app/containers/energyService/tracker/TrackerScreens.tsx#useCancelRequest/1'],
       element: () => withStore(<Gate>{onScreen(<ServiceRequestedScreen />)}</Gate>),
@@ -740,7 +745,7 @@ export function useHomeDialogRows(app: AppSandbox): DialogRow[] {
       after: () => energyTasks.splice(0).forEach((task) => task.cancel()),
     },
     {
-      feature: 'energy (home)',
+      feature: 'energy',
       name: 'reject a service agreement',
       sites: [
         'app/containers/energyService/tracker/TrackerScreens.tsx#EnergyServiceAgreementScreen/1',
@@ -764,7 +769,7 @@ export function useHomeDialogRows(app: AppSandbox): DialogRow[] {
       },
     },
     {
-      feature: 'energy (home)',
+      feature: 'energy',
       name: 'a transfer that waits for an overdue payment',
       sites: [
         'app/containers/energyService/ownershipTransfer/OwnershipTransferScreens.tsx#OwnershipTransferLandingScreen/1',
@@ -781,7 +786,7 @@ export function useHomeDialogRows(app: AppSandbox): DialogRow[] {
       },
     },
     {
-      feature: 'energy (home)',
+      feature: 'energy',
       name: 'the gale guard of a site that may not charge from the grid',
       sites: [
         'app/containers/energySiteSettings/EnergySiteSettingsScreen.tsx#EnergySiteSettingsScreen/1',
@@ -818,7 +823,7 @@ export function useHomeDialogRows(app: AppSandbox): DialogRow[] {
       ['an early payoff request cancelled', 1, [1]],
       ['cancel an early payoff request', 2, [0, 0]],
     ].map(([name, n, acts]): DialogRow => ({
-      feature: 'energy (home)',
+      feature: 'energy',
       name: name as string,
       sites: [
         `app/containers/energyFinancing/EnergyFinancingPayoffScreens.tsx#EnergyFinancingEarlyPayoffScreen/${n}`,
@@ -850,7 +855,7 @@ export function useHomeDialogRows(app: AppSandbox): DialogRow[] {
       ['an order bought at once', 1, 0],
       ['an order not placed after its payment', 2, 5],
     ].map(([name, n, failing]): DialogRow => ({
-      feature: 'shop (home)',
+      feature: 'shop',
       name: name as string,
       sites: [`app/containers/shop/screens/CommerceBuyNow.tsx#BuyNowScreen/${n}`],
       element: () => {
@@ -895,7 +900,7 @@ export function useHomeDialogRows(app: AppSandbox): DialogRow[] {
       ['leave a pairing under way', 1, waitForScanning(VIN), 'Back', [0, 1]],
       ['reset the phone key', 2, phoneKeyPairingSettled(VIN), 'phone-key-reset-button', [1, 1]],
     ].map(([name, n, phase, control, acts]): DialogRow => ({
-      feature: 'phone key (home)',
+      feature: 'phone key',
       name: name as string,
       sites: [
         `app/containers/phoneKey/screens/PhoneKeyPairingScreen.tsx#PhoneKeyPairingScreen/${n}`,
@@ -927,7 +932,7 @@ export function useHomeDialogRows(app: AppSandbox): DialogRow[] {
     })),
     // ---- app-wide ----
     {
-      feature: 'app-wide (home)',
+      feature: 'app-wide',
       name: "a workflow's dialog through the mounted messaging",
       sites: ['app/uikit/designSystem/messaging.tsx#fallback/1'],
       element: () => <></>,
@@ -949,7 +954,7 @@ export function useHomeDialogRows(app: AppSandbox): DialogRow[] {
       after: () => act(() => outsideTree.current?.unmount()),
     },
     {
-      feature: 'app-wide (home)',
+      feature: 'app-wide',
       name: 'the browser refused the location',
       sites: ['app/native/locationModule.ts#LocationStandIn/1'],
       open: async () => {
@@ -975,7 +980,7 @@ export function useHomeDialogRows(app: AppSandbox): DialogRow[] {
       after: () => void delete (globalThis as { navigator?: unknown }).navigator,
     },
     {
-      feature: 'app-wide (home)',
+      feature: 'app-wide',
       name: 'a browser address the app has no page for',
       sites: ['app/core/navigation/deepLinks.ts#getDeepLinkDefinition/1'],
       open: () => {
@@ -986,7 +991,7 @@ export function useHomeDialogRows(app: AppSandbox): DialogRow[] {
       },
     },
     {
-      feature: 'app-wide (home)',
+      feature: 'app-wide',
       name: 'the community asks for a newer app',
       sites: ['packages/community/src/content/richText/useUpdateAppDialog.ts#useUpdateAppDialog/1'],
       element: () =>
@@ -999,13 +1004,13 @@ export function useHomeDialogRows(app: AppSandbox): DialogRow[] {
     },
     // ---- account and service ----
     {
-      feature: 'account and service (home)',
+      feature: 'account and service',
       name: 'a fapiao that cannot be reissued again',
       sites: ['app/containers/fapiao/fapiaoReissue.ts#startFapiaoReissue/1'],
       open: () => startFapiaoReissue('8', 'OVRIN_ESHOP'),
     },
     {
-      feature: 'account and service (home)',
+      feature: 'account and service',
       name: 'tyres added to a service visit',
       sites: ['app/containers/tireCenter/TireCenterScreens.tsx#handleTireOptionsSubmit/1'],
       open: () =>
@@ -1019,7 +1024,7 @@ export function useHomeDialogRows(app: AppSandbox): DialogRow[] {
     },
     // ---- energy ----
     {
-      feature: 'energy (home)',
+      feature: 'energy',
       name: 'recently charged vehicles the charger could not list',
       sites: [
         'app/containers/quayDockSettings/QuayDockAccessControlAddVehicleScreen.tsx#loadRecentVehicles/1',
