@@ -260,7 +260,10 @@ export function useHomeDialogRows(app: AppSandbox): DialogRow[] {
         fireEvent.press(screen.getByTestId('PDF_button'));
         fireEvent.press(await screen.findByTestId('charging_history_export_item_0', {}, slow));
         fireEvent.press(screen.getByTestId('charging_history_export_submit'));
-        await screen.findByTestId('dialog', {}, slow);
+        const told = status
+          ? 'charging_survey_submit_failed'
+          : 'charging_history_export_success_title';
+        await within(await screen.findByTestId('dialog', {}, slow)).findByText(tr(told));
       },
       after: () => {
         sandbox().clearSwitches();
