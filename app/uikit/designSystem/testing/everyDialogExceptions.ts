@@ -103,8 +103,6 @@ export const DIALOG_EXCEPTIONS: Record<string, string> = {
     'shown by editAppointmentActions; not yet opened by the table',
   'app/containers/service/tracker/TrackerModals.tsx#editAppointmentActions/3':
     'shown by editAppointmentActions; not yet opened by the table',
-  'app/containers/shop/checkout/HostedPayment.tsx#HostedPayment/1':
-    "forwards the payment form's status dialogs to the provider; the form's own dialogs are the package's below",
   'app/containers/upgrades/manage/ManageSubscriptionScreen.tsx#ManageSubscriptionScreen/1':
     'shown from the screen or view ManageSubscriptionScreen; not yet rendered in the table',
   'app/containers/upgrades/manage/ManageSubscriptionScreen.tsx#ManageSubscriptionScreen/2':
@@ -115,6 +113,4 @@ export const DIALOG_EXCEPTIONS: Record<string, string> = {
     "follows the remove control, which no screen of the app shows (`shouldDisplayRemoveButton`); the package's wallet test refuses a removal",
   'packages/payment/src/checkout/lifecycle.ts#showDataFetchFailureDialog/1':
     'needs the wallet and the payment types both failed; with the sandbox refusing both, the form in Jest sometimes takes its built-in types instead and shows nothing, so a row would be flaky',
-  'packages/payment/src/checkout/lifecycle.ts#showStatusModal/1':
-    "the form's status after a payment answer inside its own sheets (a redirect decision, a saved instrument, the bank-link fallback); not yet driven through a whole checkout",
 };

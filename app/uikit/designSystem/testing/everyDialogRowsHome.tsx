@@ -102,6 +102,7 @@ import {
 import { AppSettingActions } from '../../../core/appSetting/appSettingSlice';
 import CommerceBuyNow from '../../../containers/shop/screens/CommerceBuyNow';
 import { shopItemsByPart } from '../../../../sandbox/src/data/shopCatalogue';
+import { paymentBackEnd } from '../../../../sandbox/src/routes/payment/paymentState';
 import { usePaymentWorkflows } from '../../../containers/payment/paymentTestSupport';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { resetBuildConfigCache } from '../../../core/utils/platform';
@@ -879,6 +880,9 @@ export function useHomeDialogRows(app: AppSandbox): DialogRow[] {
       },
       open: async () => {
         queryClient.clear();
+        // a session of its own: no payment record of an earlier row carries over
+        app.store.dispatch(resetSessionState());
+        app.store.dispatch(loginSuccess({ email: 'owner@example.com', countryCode: 'US' }));
         paymentAtSandbox(true);
         app.store.dispatch(paymentActions.setSignedUserToken(''));
         app.shop().switches.failBuyNowOrders = failing as number;
@@ -898,6 +902,46 @@ export function useHomeDialogRows(app: AppSandbox): DialogRow[] {
         paymentAtSandbox(false);
       },
     })),
+    {
+      feature: 'shop',
+      name: "a payment the provider's page has to confirm",
+      sites: [
+        'app/containers/shop/checkout/HostedPayment.tsx#HostedPayment/1',
+        'packages/payment/src/checkout/lifecycle.ts#showStatusModal/1',
+      ],
+      element: () => {
+        const connector = shopItemsByPart().get('1129894-00-D') as unknown as {
+          options: unknown[];
+        };
+        const params = { quantity: 1, option: connector.options[0], commerceItem: connector };
+        return withStore(
+          <Gate>
+            <QueryClientProvider client={queryClient}>
+              <NavigationContainer>
+                <CommerceBuyNow route={{ params } as never} />
+              </NavigationContainer>
+            </QueryClientProvider>
+          </Gate>,
+        );
+      },
+      open: async () => {
+        queryClient.clear();
+        // a session of its own: no payment record of an earlier row carries over
+        app.store.dispatch(resetSessionState());
+        app.store.dispatch(loginSuccess({ email: 'owner@example.com', countryCode: 'US' }));
+        paymentAtSandbox(true);
+        app.store.dispatch(paymentActions.setSignedUserToken(''));
+        paymentBackEnd(sandbox()).scriptDecisions({
+          decision: 'REDIRECTSHOPPER',
+          details: { url: `${app.sandbox().url}/moniqo/sandbox/provider/TXN-1` },
+        } as never);
+        act(() => gate.open?.());
+        fireEvent.press(await screen.findByTestId('payment_button', {}, slow));
+        // the form asks before it leaves for the provider's page
+        await within(await screen.findByTestId('dialog', {}, slow)).findByText('Continue');
+      },
+      after: () => paymentAtSandbox(false),
+    },
     // ---- phone key ----
     ...[
       ['leave a pairing under way', 1, waitForScanning(VIN), 'Back', [0, 1]],
