@@ -50,6 +50,7 @@ export type VehicleDataPart = (typeof VEHICLE_DATA_PARTS)[number];
 
 type PartMessage = { getTimestamp?: () => TimestampLike } | undefined;
 type Accessible = Record<string, (value?: unknown) => unknown>;
+type PartReader = (this: VehicleDataLike) => PartMessage;
 
 // accessor names made once: building them on every read costs more than the read
 const GETTER = Object.fromEntries(VEHICLE_DATA_PARTS.map((part) => [part, `get${part}`])) as Record<
@@ -61,11 +62,23 @@ const SETTER = Object.fromEntries(VEHICLE_DATA_PARTS.map((part) => [part, `set${
   string
 >;
 
-const readPart = (data: VehicleDataLike, part: VehicleDataPart): PartMessage =>
-  (data as unknown as Accessible)[GETTER[part]]() as PartMessage;
+// The part readers of a message class, in the order of VEHICLE_DATA_PARTS, taken from its
+// prototype once: a lookup by name on every read costs more than the read itself.
+const partReaders = new WeakMap<object, PartReader[]>();
+function readersOf(data: VehicleDataLike): PartReader[] {
+  const proto = Object.getPrototypeOf(data) as Record<string, PartReader>;
+  let readers = partReaders.get(proto);
+  if (readers === undefined) {
+    readers = VEHICLE_DATA_PARTS.map((part) => proto[GETTER[part]]);
+    partReaders.set(proto, readers);
+  }
+  return readers;
+}
 
-const timestampOf = (message: PartMessage): TimestampLike =>
-  typeof message?.getTimestamp === 'function' ? message.getTimestamp() : undefined;
+const timestampOf = (message: PartMessage): TimestampLike => {
+  const read = message?.getTimestamp;
+  return typeof read === 'function' ? read.call(message) : undefined;
+};
 
 /** The record fields the merge steps read and write. */
 export interface MergeableRecord {
@@ -94,10 +107,12 @@ export function addProtoVehicleDataToDraft(
     : undefined;
   const replaced: VehicleDataPart[] = [];
   const freshParts: PartMessage[] = [];
-  for (const part of VEHICLE_DATA_PARTS) {
-    const fresh = readPart(incoming, part);
+  const freshReaders = readersOf(incoming);
+  const storedReaders = stored ? readersOf(stored) : undefined;
+  for (let i = 0; i < VEHICLE_DATA_PARTS.length; i += 1) {
+    const fresh = freshReaders[i].call(incoming);
     if (fresh === undefined) continue;
-    const current = stored ? readPart(stored, part) : undefined;
+    const current = storedReaders ? storedReaders[i].call(stored!) : undefined;
     if (current !== undefined) {
       const freshStamp = timestampOf(fresh);
       const currentStamp = timestampOf(current);
@@ -105,7 +120,7 @@ export function addProtoVehicleDataToDraft(
         continue;
       }
     }
-    replaced.push(part);
+    replaced.push(VEHICLE_DATA_PARTS[i]);
     freshParts.push(fresh);
   }
   if (replaced.length === 0) return replaced;
@@ -127,8 +142,10 @@ export type GatheredParts = Map<VehicleDataPart, PartMessage>;
  * merge); nothing is copied, so a burst of messages costs one read of each part.
  */
 export function gatherNewerParts(gathered: GatheredParts, incoming: VehicleDataLike): void {
-  for (const part of VEHICLE_DATA_PARTS) {
-    const fresh = readPart(incoming, part);
+  const readers = readersOf(incoming);
+  for (let i = 0; i < VEHICLE_DATA_PARTS.length; i += 1) {
+    const part = VEHICLE_DATA_PARTS[i];
+    const fresh = readers[i].call(incoming);
     if (fresh === undefined) continue;
     const current = gathered.get(part);
     if (current !== undefined) {
@@ -239,10 +256,9 @@ export function updateOnlineTimestamp(record: MergeableRecord, holder: Mergeable
   record.last_online_timestamp = next;
   log(
     `${record.vin ?? record.id} Update last_online_timestamp from:`,
-    `${previous} to: `,
-    `${next}.`,
+    `${previous} to: ${next}.`,
+    `last_synced_local_timestamp: ${now}`,
   );
-  log(`last_synced_local_timestamp: ${now}`);
 }
 
 type WithSoftwareUpdate = VehicleDataLike & {

@@ -103,7 +103,7 @@ describe('data rules', () => {
     );
   });
 
-  it('never lowers last_online_timestamp but moves the local sync time', () => {
+  it('never lowers last_online_timestamp but moves the local sync time, and logs both', () => {
     jest.useFakeTimers({ now: 50_000 });
     const record = { id: '1', last_online_timestamp: 1000, proto_vehicle_data: dataAt(0.5) };
     updateOnlineTimestamp(record as never, record as never);
@@ -111,6 +111,25 @@ describe('data rules', () => {
       last_online_timestamp: 1000,
       last_synced_local_timestamp: 50_000,
     });
+    const raised: Record<string, unknown> = {
+      id: '2',
+      vin: 'ZRZ5SBX1XNLY00001',
+      proto_vehicle_data: dataAt(3),
+    };
+    updateOnlineTimestamp(raised as never, raised as never);
+    expect(raised.last_online_timestamp).toBe(3000);
+    expect(lines.slice(-2).map((l) => [l.message, ...l.values])).toEqual([
+      [
+        '1 Update last_online_timestamp from:',
+        '1000 to: 1000.',
+        'last_synced_local_timestamp: 50000',
+      ],
+      [
+        '***********Y00001 Update last_online_timestamp from:',
+        '0 to: 3000.',
+        'last_synced_local_timestamp: 50000',
+      ],
+    ]);
     jest.useRealTimers();
   });
 

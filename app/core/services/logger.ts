@@ -54,14 +54,18 @@ export function setConsoleOutput(on: boolean): void {
 }
 
 // Short texts logged again and again (a fixed message, a VIN's line) are scrubbed and masked once.
+// A text with a number in it that needed nothing (a time, a count) is mostly logged once: it is
+// not kept, so that such texts do not push the repeated ones out.
 const CLEAN_TEXTS_KEPT = 256;
 const CLEAN_TEXT_MAX_LENGTH = 200;
+const DIGIT = /\d/;
 const cleanTexts = new Map<string, string>();
 function cleanText(text: string): string {
   if (text.length > CLEAN_TEXT_MAX_LENGTH) return maskPersonalText(scrubText(text));
   let clean = cleanTexts.get(text);
   if (clean === undefined) {
     clean = maskPersonalText(scrubText(text));
+    if (clean === text && DIGIT.test(text)) return clean;
     if (cleanTexts.size >= CLEAN_TEXTS_KEPT) cleanTexts.clear();
     cleanTexts.set(text, clean);
   }

@@ -81,12 +81,41 @@ const PHONE_MASK = '[phone]';
 const EMAIL_MASK = '[e-mail]';
 const maskEmail = (_m: string, domain: string) => `***@${domain}`;
 
+/**
+ * A replace step over free text: the pattern, what a match becomes and, where every match holds
+ * a certain character or word, a quick test for it, so that a text without it (most log texts)
+ * skips the pattern.
+ */
+type TextRule = readonly [
+  pattern: RegExp,
+  replace: (match: string, ...groups: string[]) => string,
+  mayMatch?: (text: string) => boolean,
+];
+
+function applyRules(text: string, rules: readonly TextRule[]): string {
+  let out = text;
+  for (const [pattern, replace, mayMatch] of rules) {
+    if (mayMatch === undefined || mayMatch(out)) out = out.replace(pattern, replace);
+  }
+  return out;
+}
+
+const CAPITAL = /[A-HJ-NPR-Z]/;
+const PHONE_SIGN = /[+(]|\d[.-]\d/;
+const PERSONAL_RULES: readonly TextRule[] = [
+  [EMAIL_IN_TEXT, maskEmail, (text) => text.includes('@')],
+  [
+    VIN_IN_TEXT,
+    (_m, last) => `${'*'.repeat(11)}${last}`,
+    (text) => text.length >= 17 && CAPITAL.test(text),
+  ],
+  // each form holds a plus, a bracket or a dot or dash between two digits
+  [PHONE_IN_TEXT, () => PHONE_MASK, (text) => PHONE_SIGN.test(text)],
+];
+
 /** A text with VINs (all but their last six characters), e-mail addresses and phone numbers masked. */
 export function maskPersonalText(text: string): string {
-  return text
-    .replace(EMAIL_IN_TEXT, maskEmail)
-    .replace(VIN_IN_TEXT, (_m, last: string) => `${'*'.repeat(11)}${last}`)
-    .replace(PHONE_IN_TEXT, PHONE_MASK);
+  return applyRules(text, PERSONAL_RULES);
 }
 
 /** The masked value of a phone or e-mail field; undefined for any other field. */
@@ -100,16 +129,23 @@ function maskPersonalField(name: string, value: unknown): unknown {
   return undefined;
 }
 
+const SECRET_RULES: readonly TextRule[] = [
+  [SECRET_PARAM, (_m, name) => `${name}=${FILTERED}`, (text) => text.includes('=')],
+  [
+    BEARER,
+    (_m, scheme) => `${scheme} ${FILTERED}`,
+    (text) => text.includes('b') || text.includes('B'),
+  ],
+  [JWT, () => FILTERED, (text) => text.includes('eyJ')],
+  [PATH_TOKEN, (_m, path) => `${path}${FILTERED}`, (text) => text.includes('/')],
+  [NAMED_IN_TEXT, (_m, name, gap) => `${name}${gap}${FILTERED}`],
+  [SSN_IN_TEXT, () => FILTERED, (text) => text.includes('-')],
+  [CARD_IN_TEXT, (match) => (isCardNumber(match) ? FILTERED : match)],
+];
+
 /** A text with secrets in query parameters, bearer headers and JSON web tokens removed. */
 export function scrubText(text: string): string {
-  return text
-    .replace(SECRET_PARAM, (_m, name: string) => `${name}=${FILTERED}`)
-    .replace(BEARER, (_m, scheme: string) => `${scheme} ${FILTERED}`)
-    .replace(JWT, FILTERED)
-    .replace(PATH_TOKEN, (_m, path: string) => `${path}${FILTERED}`)
-    .replace(NAMED_IN_TEXT, (_m, name: string, gap: string) => `${name}${gap}${FILTERED}`)
-    .replace(SSN_IN_TEXT, FILTERED)
-    .replace(CARD_IN_TEXT, (match) => (isCardNumber(match) ? FILTERED : match));
+  return applyRules(text, SECRET_RULES);
 }
 
 const MAX_DEPTH = 12;

@@ -6,7 +6,6 @@ import {
   makeWithSlots,
   newSlots,
   parseTable,
-  takeSlots,
   type Field,
   type MessageClass,
   type Table,
@@ -36,7 +35,7 @@ export interface Message<O extends object = object> {
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export abstract class Message<O extends object = object> {
   constructor() {
-    this.$v = takeSlots() ?? newSlots((this as unknown as TableMessage).$t);
+    this.$v = newSlots((this as unknown as TableMessage).$t);
   }
 
   /** Writes the fields in declaration order. */
@@ -234,7 +233,9 @@ function installField(proto: object, f: Field): void {
       f.kind === MESSAGE
         ? function () {
             const v = this.$v;
-            return v[caseSlot] === no ? (v[slot] = messageOf(f, v[slot])) : undefined;
+            if (v[caseSlot] !== no) return undefined;
+            const x = v[slot];
+            return Array.isArray(x) ? (v[slot] = messageOf(f, x)) : x;
           }
         : function () {
             return this.$v[caseSlot] === no ? this.$v[slot] : dflt;
@@ -269,7 +270,8 @@ function installField(proto: object, f: Field): void {
         ? function () {
             const v = this.$v;
             const x = v[slot];
-            return x === undefined ? undefined : (v[slot] = messageOf(f, x));
+            // slots not yet wrapped are wrapped once; a wrapped value is not stored again
+            return Array.isArray(x) ? (v[slot] = messageOf(f, x)) : x;
           }
         : function () {
             const x = this.$v[slot];
