@@ -75,6 +75,14 @@ function readersOf(data: VehicleDataLike): PartReader[] {
   return readers;
 }
 
+/** The message fields of the parts, in the order of VEHICLE_DATA_PARTS. */
+const PART_FIELDS: readonly string[] = VEHICLE_DATA_PARTS.map(
+  (part) => `${part.charAt(0).toLowerCase()}${part.slice(1)}`,
+);
+// the part times of the two messages being merged, reused from one merge to the next
+const freshTimes: (number | null | undefined)[] = [];
+const storedTimes: (number | null | undefined)[] = [];
+
 const timestampOf = (message: PartMessage): TimestampLike => {
   const read = message?.getTimestamp;
   return typeof read === 'function' ? read.call(message) : undefined;
@@ -107,21 +115,21 @@ export function addProtoVehicleDataToDraft(
     : undefined;
   const replaced: VehicleDataPart[] = [];
   const freshParts: PartMessage[] = [];
-  const freshReaders = readersOf(incoming);
-  const storedReaders = stored ? readersOf(stored) : undefined;
+  // the times are read from the messages' slots: reading each part as a message object to ask
+  // its time costs more than the whole merge besides
+  const fresh = incoming.$timestampsOf(PART_FIELDS, freshTimes);
+  const current = stored?.$timestampsOf(PART_FIELDS, storedTimes);
+  const readers = readersOf(incoming);
   for (let i = 0; i < VEHICLE_DATA_PARTS.length; i += 1) {
-    const fresh = freshReaders[i].call(incoming);
-    if (fresh === undefined) continue;
-    const current = storedReaders ? storedReaders[i].call(stored!) : undefined;
-    if (current !== undefined) {
-      const freshStamp = timestampOf(fresh);
-      const currentStamp = timestampOf(current);
-      if ((freshStamp || currentStamp) && !isFirstTimestampMoreRecent(freshStamp, currentStamp)) {
-        continue;
-      }
-    }
+    const freshMs = fresh[i];
+    if (freshMs === undefined) continue;
+    const currentMs = current?.[i];
+    const later = freshMs !== null && (currentMs === null || freshMs! > currentMs!);
+    const neitherTimed = freshMs === null && currentMs === null;
+    // a stored part stays unless the new one is later, or neither has a time
+    if (currentMs !== undefined && !later && !neitherTimed) continue;
     replaced.push(VEHICLE_DATA_PARTS[i]);
-    freshParts.push(fresh);
+    freshParts.push(readers[i].call(incoming));
   }
   if (replaced.length === 0) return replaced;
   const Message = incoming.constructor as new () => VehicleDataLike;
