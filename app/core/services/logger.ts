@@ -2,7 +2,7 @@
  * The app's one logger. Lines are kept in a small ring buffer (read by the app-log report)
  * and written to the console. Nothing here ever throws to a caller.
  */
-import { maskPersonalText, scrubLogValue, scrubText } from './scrubSecrets';
+import { scrubLogValue, scrubPersonalText } from './scrubSecrets';
 
 export type LogLevel = 'i' | 'w' | 'e' | 'v';
 
@@ -61,10 +61,10 @@ const CLEAN_TEXT_MAX_LENGTH = 200;
 const DIGIT = /\d/;
 const cleanTexts = new Map<string, string>();
 function cleanText(text: string): string {
-  if (text.length > CLEAN_TEXT_MAX_LENGTH) return maskPersonalText(scrubText(text));
+  if (text.length > CLEAN_TEXT_MAX_LENGTH) return scrubPersonalText(text);
   let clean = cleanTexts.get(text);
   if (clean === undefined) {
-    clean = maskPersonalText(scrubText(text));
+    clean = scrubPersonalText(text);
     if (clean === text && DIGIT.test(text)) return clean;
     if (cleanTexts.size >= CLEAN_TEXTS_KEPT) cleanTexts.clear();
     cleanTexts.set(text, clean);

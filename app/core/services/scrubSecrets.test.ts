@@ -68,6 +68,10 @@ describe('secrets in free text', () => {
     ['Authorization: Basic b3du', `Authorization: Basic ${FILTERED}`],
     ['got eyJhbGc.eyJzdWI.c2ln back', `got ${FILTERED} back`],
     ['1780000000123 to: 1780000000124.', '1780000000123 to: 1780000000124.'],
+    ['(SSN: 123456789) on file', `(SSN: ${FILTERED}) on file`],
+    ['"Bearer abc"', `"Bearer ${FILTERED}"`],
+    ['card:4111-1111-1111-1111.', `card:${FILTERED}.`],
+    ['x=1&token=abc', `x=1&token=${FILTERED}`],
   ])('%s', (text, expected) => {
     expect(scrubText(text)).toBe(expected);
   });
@@ -79,6 +83,8 @@ describe('secrets in free text', () => {
     ['call (555) 123-4569', 'call [phone]'],
     ['call 555.123.4569', 'call [phone]'],
     ['last_synced_local_timestamp: 1780000000123', 'last_synced_local_timestamp: 1780000000123'],
+    ['[ZRZ5SBX1XNLY00001]', '[***********Y00001]'],
+    ['tel:555-123-4567', 'tel:[phone]'],
   ])('personal data in %s', (text, expected) => {
     expect(maskPersonalText(text)).toBe(expected);
   });
