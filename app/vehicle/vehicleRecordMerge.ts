@@ -124,10 +124,11 @@ export function addProtoVehicleDataToDraft(
     const freshMs = fresh[i];
     if (freshMs === undefined) continue;
     const currentMs = current?.[i];
-    const later = freshMs !== null && (currentMs === null || freshMs! > currentMs!);
-    const neitherTimed = freshMs === null && currentMs === null;
-    // a stored part stays unless the new one is later, or neither has a time
-    if (currentMs !== undefined && !later && !neitherTimed) continue;
+    if (currentMs !== undefined) {
+      // a stored part stays unless the new one is later, or neither has a time
+      const later = freshMs !== null && (currentMs === null || freshMs > currentMs);
+      if (!later && !(freshMs === null && currentMs === null)) continue;
+    }
     replaced.push(VEHICLE_DATA_PARTS[i]);
     freshParts.push(readers[i].call(incoming));
   }
