@@ -79,12 +79,6 @@ export const DIALOG_EXCEPTIONS: Record<string, string> = {
     "forwards the payment form's status dialogs to the provider",
   'app/containers/insurance/payments/quotePurchase.ts#bindQuote/1':
     'shown by bindQuote; not yet opened by the table',
-  'app/containers/insurance/payments/quotePurchase.ts#bindQuote/2':
-    'shown by bindQuote; not yet opened by the table',
-  'app/containers/insurance/payments/quotePurchase.ts#bindQuote/3':
-    'shown by bindQuote; not yet opened by the table',
-  'app/containers/insurance/payments/quotePurchase.ts#bindQuote/4':
-    'shown by bindQuote; not yet opened by the table',
   'app/containers/insurance/quote/EnterDetailsScreen.tsx#EnterDetailsScreen/1':
     'shown from the screen or view EnterDetailsScreen; not yet rendered in the table',
   'app/containers/insurance/quote/EnterDetailsScreen.tsx#EnterDetailsScreen/2':
@@ -93,10 +87,6 @@ export const DIALOG_EXCEPTIONS: Record<string, string> = {
     'shown from the screen or view QuoteScreen; not yet rendered in the table',
   'app/containers/insurance/quote/QuoteScreen.tsx#QuoteScreen/2':
     'shown from the screen or view QuoteScreen; not yet rendered in the table',
-  'app/containers/insurance/steps/usePhotoDialogs.tsx#usePhotoDialogs/1':
-    'shown by the hook usePhotoDialogs inside its screen; not yet rendered in the table',
-  'app/containers/insurance/steps/usePhotoDialogs.tsx#usePhotoDialogs/2':
-    'shown by the hook usePhotoDialogs inside its screen; not yet rendered in the table',
   'app/containers/insurance/steps/usePhotoDialogs.tsx#usePhotoDialogs/3':
     'shown by the hook usePhotoDialogs inside its screen; not yet rendered in the table',
   'app/containers/messageCenter/MessageCenterScreen.tsx#usePinToggle/1':
@@ -113,17 +103,7 @@ export const DIALOG_EXCEPTIONS: Record<string, string> = {
     'shown by loadRecentVehicles; not yet opened by the table',
   'app/containers/rateTariffService/rtsScreenTexts.ts#getSectionOnPress/1':
     'shown by getSectionOnPress; not yet opened by the table',
-  'app/containers/roadsideAssistance/screens/RoadsideAssistanceStatusScreen.tsx#RoadsideAssistanceStatusScreen/1':
-    'shown from the screen or view RoadsideAssistanceStatusScreen; not yet rendered in the table',
-  'app/containers/roadsideAssistance/screens/RoadsideAssistanceStatusScreen.tsx#RoadsideAssistanceStatusScreen/2':
-    'shown from the screen or view RoadsideAssistanceStatusScreen; not yet rendered in the table',
-  'app/containers/service/appointment/useServiceAppointmentData.tsx#useServiceAppointmentData/1':
-    'shown by the hook useServiceAppointmentData inside its screen; not yet rendered in the table',
   'app/containers/service/appointment/useServiceAppointmentData.tsx#useServiceAppointmentData/2':
-    'shown by the hook useServiceAppointmentData inside its screen; not yet rendered in the table',
-  'app/containers/service/appointment/useServiceAppointmentData.tsx#useServiceAppointmentData/3':
-    'shown by the hook useServiceAppointmentData inside its screen; not yet rendered in the table',
-  'app/containers/service/appointment/useServiceAppointmentData.tsx#useServiceAppointmentData/4':
     'shown by the hook useServiceAppointmentData inside its screen; not yet rendered in the table',
   'app/containers/service/estimate/ServiceEstimateScreen.tsx#approveWithCardOnFile/1':
     'shown by approveWithCardOnFile; not yet opened by the table',
@@ -133,28 +113,10 @@ export const DIALOG_EXCEPTIONS: Record<string, string> = {
     'shown from the screen or view ServiceDetailsScreen; not yet rendered in the table',
   'app/containers/service/locations/PreferredLocationScreens.tsx#ServicePreferredLocationEditScreen/1':
     'shown from the screen or view ServicePreferredLocationEditScreen; not yet rendered in the table',
-  'app/containers/service/payment/servicePaymentHost.ts#showTryAgain/1':
-    'shown by showTryAgain; not yet opened by the table',
-  'app/containers/service/payment/servicePaymentHost.ts#ServicePayment/1':
-    'shown from the screen or view ServicePayment; not yet rendered in the table',
-  'app/containers/service/serviceVisitWorkflows.ts#deleteSelectedOptionImageApi/1':
-    'shown by the workflow step deleteSelectedOptionImageApi on a refused answer; not yet driven through the sandbox',
-  'app/containers/service/serviceVisitWorkflows.ts#updateScheduledAppt/1':
-    'shown by the workflow step updateScheduledAppt on a refused answer; not yet driven through the sandbox',
   'app/containers/service/serviceVisitWorkflows.ts#onDetailsNextPress/1':
     'shown by the workflow step onDetailsNextPress on a refused answer; not yet driven through the sandbox',
   'app/containers/service/surveys/VantrelSurveyInCode.tsx#VantrelSurveyInCode/1':
     'shown from the screen or view VantrelSurveyInCode; not yet rendered in the table',
-  'app/containers/service/touchless/touchlessPieces.tsx#useTouchlessStepsErrorHandler/1':
-    'shown by the hook useTouchlessStepsErrorHandler inside its screen; not yet rendered in the table',
-  'app/containers/service/touchless/touchlessPieces.tsx#useTouchlessStepsErrorHandler/2':
-    'shown by the hook useTouchlessStepsErrorHandler inside its screen; not yet rendered in the table',
-  'app/containers/service/touchless/touchlessPieces.tsx#useManageAppointmentLoadFailure/1':
-    'shown by the hook useManageAppointmentLoadFailure inside its screen; not yet rendered in the table',
-  'app/containers/service/tracker/TrackerModals.tsx#editAppointmentActions/1':
-    'shown by editAppointmentActions; not yet opened by the table',
-  'app/containers/service/tracker/TrackerModals.tsx#editAppointmentActions/2':
-    'shown by editAppointmentActions; not yet opened by the table',
   'app/containers/service/tracker/TrackerModals.tsx#editAppointmentActions/3':
     'shown by editAppointmentActions; not yet opened by the table',
   'app/containers/shop/checkout/HostedPayment.tsx#HostedPayment/1':

@@ -1,0 +1,418 @@
+/** The dialog table's rows of service, insurance, delivery, roadside help and upgrades. */
+import React from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { Provider } from 'react-redux';
+import { failServiceRequests } from '@ovrin/sandbox/testing/service';
+import { serviceSchedulingBackEnd } from '@ovrin/sandbox/testing/serviceScheduling';
+import { roadsideBackEnd } from '@ovrin/sandbox/testing/roadside';
+import { seededRoadsideCase } from '../../../../sandbox/src/data/roadsideData';
+import { deliveryBackEnd } from '../../../../sandbox/src/routes/delivery/deliveryState';
+import { FLOW_VISIT_ID } from '../../../../sandbox/src/data/serviceVisitFlows';
+import { resetSessionState } from '../../../core/auth/authActions';
+import { loginSuccess } from '../../../core/auth/signInActions';
+import { ProductType } from '../../../core/enums/productEnums';
+import { tr } from '../../../core/localization';
+import { queryClient } from '../../../core/network/queryClient';
+import { paymentGuardFor } from '../../../core/payments/paymentRecord';
+import { Actions as ProductActions } from '../../../core/productList/productListActions';
+import * as navigationService from '../../../core/services/navigationService';
+import { messagingContextRef } from '../../../core/services/navigationService';
+import { runSaga, store } from '../../../core/store';
+import { getNativeModule } from '../../../native';
+import type { useShopSandbox } from '../../../containers/shop/shopTestSupport';
+import { editAppointmentActions } from '../../../containers/service/tracker/TrackerModals';
+import {
+  useManageAppointmentLoadFailure,
+  useTouchlessStepsErrorHandler,
+} from '../../../containers/service/touchless/touchlessPieces';
+import { TouchlessErrorMessage } from '../../../containers/service/touchless/touchlessData';
+import { useAppointmentFooterPress } from '../../../containers/service/appointment/ServiceAppointmentScreen';
+import { Actions as ServiceActions } from '../../../containers/service/serviceVisitActions';
+import {
+  deleteSelectedOptionImageApi,
+  updateScheduledAppt,
+} from '../../../containers/service/serviceVisitWorkflows';
+import { FileUploadStatus } from '../../../containers/service/serviceConstants';
+import { ServicePayment } from '../../../containers/service/payment/servicePaymentHost';
+import { usePhotoDialogs } from '../../../containers/insurance/steps/usePhotoDialogs';
+import { bindQuote, quoteBindPayable } from '../../../containers/insurance/payments/quotePurchase';
+import { insuranceRequest } from '../../../containers/insurance/store/workflowHelpers';
+import { requestPolicyDetails } from '../../../containers/insurance/store/insurancePolicyWorkflows';
+import { Actions as PolicyActions } from '../../../containers/insurance/store/insurancePolicyActions';
+import { RoadsideAssistanceStatusScreen } from '../../../containers/roadsideAssistance/screens/RoadsideAssistanceStatusScreen';
+import type { Messaging } from '../messaging';
+import type { DialogRow } from './everyDialogRows';
+
+type ShopSandbox = ReturnType<typeof useShopSandbox>;
+
+const SV = 'app/containers/service';
+const INS = 'app/containers/insurance';
+const VEHICLE = { id: '1492931337150001', vin: 'ZRZ5SBX1XNLY00001' };
+
+const messaging = () => messagingContextRef.current as unknown as Messaging;
+const alerts = () => getNativeModule('PlatformAlert');
+
+/** The sandbox's seeded vehicle, selected as the product list selects it. */
+function selectVehicle() {
+  store.dispatch(ProductActions.fetchSuccess([{ ...VEHICLE, type: ProductType.VEHICLE }]));
+  store.dispatch(ProductActions.selectProduct(VEHICLE.id));
+}
+
+/** The app's store and query client around a screen or a hook's probe. */
+const inApp = (element: React.ReactElement) => (
+  <QueryClientProvider client={queryClient}>
+    <Provider store={store}>{element}</Provider>
+  </QueryClientProvider>
+);
+
+/** Draws a probe that hands the hook's current value to `into`. */
+function probe<T>(useHook: () => T, into: { current?: T }) {
+  function Probe() {
+    into.current = useHook();
+    return null;
+  }
+  return () => inApp(<Probe />);
+}
+
+const stepsFailure: { current?: (error: unknown) => void } = {};
+const manageFailure: { current?: () => void } = {};
+const footer: { current?: ReturnType<typeof useAppointmentFooterPress> } = {};
+const photoDialogs: { current?: ReturnType<typeof usePhotoDialogs> } = {};
+let photoOk: jest.Mock = jest.fn();
+const onPhotoOk = (effects: unknown) => photoOk(effects);
+
+/** The policy's texts, as the policy's workflow stores them from the sandbox. */
+async function policyTexts() {
+  selectVehicle();
+  await act(() =>
+    runSaga(
+      requestPolicyDetails as never,
+      PolicyActions.requestPolicyDetails('POL-1001', false, undefined, undefined),
+    ).toPromise(),
+  );
+}
+
+/** A slot of the seeded centre, as the schedule screen puts it in the form. */
+const SLOT = {
+  appointmentDateTime: '2030-01-02T10:00:00',
+  appointmentEndDateTime: '2030-01-02T11:00:00',
+  ortId: 301,
+  isMobile: false,
+};
+
+/** A new booking in the form: one concern and a slot of the seeded centre. */
+function bookingForm() {
+  selectVehicle();
+  store.dispatch(ServiceActions.clearFormState(VEHICLE.id));
+  store.dispatch(ServiceActions.addOption(VEHICLE.id, { key: 'TIRE_ROTATION', label: 'Tires' }));
+  store.dispatch(ServiceActions.setServiceSelectedAppointmentSlot(VEHICLE.id, SLOT));
+}
+
+/** The quote of the insured vehicle, read from the sandbox. */
+async function sandboxQuote() {
+  // a session of its own: no payment record of an earlier round carries over
+  store.dispatch(resetSessionState());
+  store.dispatch(loginSuccess({ email: 'owner@example.com', countryCode: 'US' }));
+  selectVehicle();
+  const answer = await insuranceRequest('GET_OVRIN_INSURANCE_QUOTE', {
+    params: { timezone: 'America/Chicago' },
+  });
+  return (answer?.data as { quoteDetails: Record<string, unknown> }).quoteDetails;
+}
+
+export function serviceDialogRows(shop: ShopSandbox): DialogRow[] {
+  const sandbox = () => shop.sandbox();
+  return [
+    // ---- service ----
+    {
+      feature: 'service',
+      name: 'reschedule a visit with the back end’s own dialog',
+      sites: [`${SV}/tracker/TrackerModals.tsx#editAppointmentActions/1`],
+      open: (app) =>
+        editAppointmentActions({
+          hasIPOs: false,
+          productId: VEHICLE.id,
+          serviceVisitID: 5002,
+          isUnscheduled: false,
+          rescheduleModalContent: { title: 'Reschedule?', primaryButtonText: 'Reschedule' },
+          messaging: messaging(),
+          dispatch: app,
+        }).reschedule(),
+      // the primary opens the schedule screen
+      acts: [1, 0],
+    },
+    {
+      feature: 'service',
+      name: 'cancel a visit',
+      sites: [`${SV}/tracker/TrackerModals.tsx#editAppointmentActions/2`],
+      open: (app) =>
+        editAppointmentActions({
+          hasIPOs: false,
+          productId: VEHICLE.id,
+          serviceVisitID: 5002,
+          isUnscheduled: false,
+          messaging: messaging(),
+          dispatch: app,
+        }).cancel(),
+      // yes goes back and dispatches the cancellation
+      acts: [0, 2],
+      after: async (button) => {
+        if (button !== 1) return;
+        // the question stays up, its yes busy, while the cancellation runs
+        const busy = screen
+          .getAllByRole('button')
+          .filter((b) => b.props.accessibilityState?.busy === true);
+        expect(busy).toHaveLength(1);
+      },
+    },
+    {
+      feature: 'service',
+      name: 'the touchless visit was cancelled',
+      sites: [`${SV}/touchless/touchlessPieces.tsx#useTouchlessStepsErrorHandler/1`],
+      element: probe(() => useTouchlessStepsErrorHandler(FLOW_VISIT_ID), stepsFailure),
+      open: () => {
+        selectVehicle();
+        act(() =>
+          stepsFailure.current?.({ message: TouchlessErrorMessage.SERVICE_VISIT_CANCELLED }),
+        );
+      },
+      acts: [1],
+    },
+    {
+      feature: 'service',
+      name: 'the touchless steps did not load',
+      sites: [`${SV}/touchless/touchlessPieces.tsx#useTouchlessStepsErrorHandler/2`],
+      element: probe(() => useTouchlessStepsErrorHandler(FLOW_VISIT_ID), stepsFailure),
+      open: () => act(() => stepsFailure.current?.(new Error('refused'))),
+      // try again reads the steps again; go back leaves
+      acts: [0, 1],
+    },
+    {
+      feature: 'service',
+      name: 'the appointment to manage did not load',
+      sites: [`${SV}/touchless/touchlessPieces.tsx#useManageAppointmentLoadFailure/1`],
+      element: probe(() => useManageAppointmentLoadFailure(FLOW_VISIT_ID), manageFailure),
+      open: () => act(() => manageFailure.current?.()),
+      acts: [0, 1],
+    },
+    {
+      feature: 'service',
+      name: 'the booked slot was taken meanwhile',
+      sites: [`${SV}/appointment/useServiceAppointmentData.tsx#useServiceAppointmentData/1`],
+      element: probe(() => useAppointmentFooterPress(undefined), footer),
+      open: async () => {
+        bookingForm();
+        serviceSchedulingBackEnd(sandbox().state).takenSlotStart = SLOT.appointmentDateTime;
+        await act(() => footer.current!.onPress());
+        serviceSchedulingBackEnd(sandbox().state).takenSlotStart = null;
+      },
+      // a new time is chosen on the schedule screen
+      acts: [1],
+    },
+    {
+      feature: 'service',
+      name: 'a visit booked',
+      sites: [`${SV}/appointment/useServiceAppointmentData.tsx#useServiceAppointmentData/3`],
+      element: probe(() => useAppointmentFooterPress(undefined), footer),
+      open: async (app) => {
+        jest.spyOn(navigationService, 'dispatch').mockImplementation(app);
+        bookingForm();
+        await act(() => footer.current!.onPress());
+      },
+      // view leaves the booking for the visit's tracker over the service home
+      acts: [3],
+    },
+    {
+      feature: 'service',
+      name: 'a booking the back end refused',
+      sites: [`${SV}/appointment/useServiceAppointmentData.tsx#useServiceAppointmentData/4`],
+      element: probe(() => useAppointmentFooterPress(undefined), footer),
+      open: async () => {
+        bookingForm();
+        failServiceRequests(sandbox().state, 'SERVICE_CREATE_SERVICE_VISIT');
+        await act(() => footer.current!.onPress());
+      },
+    },
+    {
+      feature: 'service',
+      name: 'a visit change the back end refused',
+      sites: [`${SV}/serviceVisitWorkflows.ts#updateScheduledAppt/1`],
+      open: async () => {
+        selectVehicle();
+        store.dispatch(
+          ServiceActions.setFormWithScheduledAppt(VEHICLE.id, {
+            serviceVisitID: 5002,
+            activities: [],
+          }),
+        );
+        store.dispatch(ServiceActions.setServiceSelectedAppointmentSlot(VEHICLE.id, SLOT));
+        failServiceRequests(sandbox().state, 'SERVICE_UPDATE_SERVICE_VISIT');
+        await runSaga(
+          updateScheduledAppt as never,
+          ServiceActions.updateScheduledAppt(VEHICLE.id, 'route', undefined, undefined, {}),
+        ).toPromise();
+      },
+    },
+    {
+      feature: 'service',
+      name: 'a concern’s photo the back end did not remove',
+      sites: [`${SV}/serviceVisitWorkflows.ts#deleteSelectedOptionImageApi/1`],
+      open: async () => {
+        selectVehicle();
+        store.dispatch(ServiceActions.clearFormState(VEHICLE.id));
+        store.dispatch(
+          ServiceActions.addOption(VEHICLE.id, {
+            key: 'NOISE',
+            label: 'Noise',
+            images: [
+              {
+                name: 'kept.jpg',
+                uuid: 'file-2',
+                status: FileUploadStatus.UPLOADED_AND_METADATA_UPDATED,
+              },
+            ],
+          } as never),
+        );
+        failServiceRequests(sandbox().state, 'SERVICE_DELETE_UPLOADED_FILE');
+        await runSaga(
+          deleteSelectedOptionImageApi as never,
+          ServiceActions.deleteSelectedOptionImageApi(VEHICLE.id, 'kept.jpg'),
+        ).toPromise();
+      },
+    },
+    ...[
+      // the payment component declined the card: nothing was taken
+      ['a visit payment declined', 'showTryAgain/1', { decision: 'REJECT' }],
+      // taken by the component, then refused by the visit's record: the payment stays taken
+      [
+        'a visit payment the visit did not record',
+        'ServicePayment/1',
+        { decision: 'ACCEPT', transactionNumber: 'TX-UNKNOWN-1' },
+      ],
+    ].map(([name, site, answer]): DialogRow => ({
+      feature: 'service',
+      name: name as string,
+      sites: [`${SV}/payment/servicePaymentHost.ts#${site as string}`],
+      open: (app) =>
+        ServicePayment({
+          startPayment: () => answer,
+          serviceVisitId: FLOW_VISIT_ID,
+          isServiceHistoryPayment: false,
+          pop: app,
+          setPaymentLoading: () => undefined,
+          guard: paymentGuardFor({ kind: 'serviceVisit', id: `${FLOW_VISIT_ID}-${Date.now()}` }),
+          ...messaging(),
+        }),
+    })),
+    // ---- insurance ----
+    {
+      feature: 'insurance',
+      name: 'a photo step’s result',
+      sites: [`${INS}/steps/usePhotoDialogs.tsx#usePhotoDialogs/1`],
+      element: probe(() => usePhotoDialogs('odometer', onPhotoOk), photoDialogs),
+      open: async (app) => {
+        photoOk = app;
+        await policyTexts();
+        act(() => photoDialogs.current!.showModal(false, 'Upload failed', 'Try again', undefined));
+      },
+      acts: [1],
+    },
+    {
+      feature: 'insurance',
+      name: 'remove a photo',
+      sites: [`${INS}/steps/usePhotoDialogs.tsx#usePhotoDialogs/2`],
+      element: probe(() => usePhotoDialogs('odometer', onPhotoOk), photoDialogs),
+      open: async (app) => {
+        await policyTexts();
+        act(() => photoDialogs.current!.confirmRemoval(app));
+      },
+      // yes hands the removal to the step
+      acts: [0, 1],
+    },
+    ...[
+      ['a policy bought', 'bindQuote/2', undefined, [1]],
+      [
+        'a purchase whose answer was lost',
+        'bindQuote/3',
+        { status: 500, body: { success: false, message: 'internal_error' } },
+        [0],
+      ],
+      [
+        'a purchase the back end refused',
+        'bindQuote/4',
+        { status: 400, body: { success: false, message: 'No', data: {} } },
+        [0],
+      ],
+    ].map(([name, site, answer, acts]): DialogRow => ({
+      feature: 'insurance',
+      name: name as string,
+      sites: [`${INS}/payments/quotePurchase.ts#${site as string}`],
+      // the outcome replaces the progress dialog
+      last: true,
+      open: async (app) => {
+        jest.spyOn(navigationService, 'reset').mockImplementation(app);
+        const quote = await sandboxQuote();
+        if (answer)
+          deliveryBackEnd(sandbox().state).script(
+            'BIND_OVRIN_INSURANCE_DAWNBIRD_POLICY',
+            answer as never,
+          );
+        await bindQuote(
+          messaging(),
+          quote,
+          'signed-order-OVR-TX-1001-0',
+          paymentGuardFor(quoteBindPayable(quote)!),
+        );
+      },
+      // view policy opens the policy's insurance services
+      acts: acts as number[],
+    })),
+    // ---- roadside help ----
+    {
+      feature: 'roadside help',
+      name: 'cancel a roadside request',
+      sites: [
+        'app/containers/roadsideAssistance/screens/RoadsideAssistanceStatusScreen.tsx#RoadsideAssistanceStatusScreen/1',
+      ],
+      element: () => inApp(<RoadsideAssistanceStatusScreen />),
+      open: async () => {
+        selectVehicle();
+        fireEvent.press(await screen.findByTestId('roadside_status_footer_btn'));
+      },
+      // the case is cancelled once on yes, never on no
+      after: async (button) => {
+        const cancelled = () => roadsideBackEnd(sandbox().state).cancelled;
+        if (button === 1) await waitFor(() => expect(cancelled()).toHaveLength(1));
+        else expect(cancelled()).toEqual([]);
+        roadsideBackEnd(sandbox().state).cases = [seededRoadsideCase()];
+        cancelled().length = 0;
+        queryClient.clear();
+      },
+    },
+    {
+      feature: 'roadside help',
+      name: 'a roadside cancel the back end refused',
+      sites: [
+        'app/containers/roadsideAssistance/screens/RoadsideAssistanceStatusScreen.tsx#RoadsideAssistanceStatusScreen/2',
+      ],
+      last: true,
+      element: () => inApp(<RoadsideAssistanceStatusScreen />),
+      open: async () => {
+        selectVehicle();
+        sandbox().state.replaceAnswer({
+          path: '/mobile-app/roadside/incidents/cancel',
+          status: 500,
+          times: 1,
+        });
+        fireEvent.press(await screen.findByTestId('roadside_status_footer_btn'));
+        act(() => alerts().press(tr('yes_cancel')));
+        await waitFor(() => expect(alerts().last?.title).toBe(tr('ra_cancel_request_failed')));
+      },
+      after: () => {
+        expect(roadsideBackEnd(sandbox().state).cancelled).toEqual([]);
+        queryClient.clear();
+      },
+    },
+  ];
+}
