@@ -129,10 +129,6 @@ export const DIALOG_EXCEPTIONS: Record<string, string> = {
     'shown from the screen or view BuyNowScreen; not yet rendered in the table',
   'app/containers/tireCenter/TireCenterScreens.tsx#handleTireOptionsSubmit/1':
     'shown by handleTireOptionsSubmit; not yet opened by the table',
-  'app/containers/upgrades/manage/ManageSubscriptionScreen.tsx#ManageSubscriptionScreen/1':
-    'shown from the screen or view ManageSubscriptionScreen; not yet rendered in the table',
-  'app/containers/upgrades/manage/ManageSubscriptionScreen.tsx#ManageSubscriptionScreen/2':
-    'shown from the screen or view ManageSubscriptionScreen; not yet rendered in the table',
   'app/containers/vehicleAccess/drivers/ManageAccessView.tsx#ManageAccessView/1':
     'shown from the screen or view ManageAccessView; not yet rendered in the table',
   'app/containers/vehicleAccess/drivers/ManageProductScreen.tsx#ManageProductScreen/1':

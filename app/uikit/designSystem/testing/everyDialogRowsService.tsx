@@ -41,6 +41,7 @@ import { insuranceRequest } from '../../../containers/insurance/store/workflowHe
 import { requestPolicyDetails } from '../../../containers/insurance/store/insurancePolicyWorkflows';
 import { Actions as PolicyActions } from '../../../containers/insurance/store/insurancePolicyActions';
 import { RoadsideAssistanceStatusScreen } from '../../../containers/roadsideAssistance/screens/RoadsideAssistanceStatusScreen';
+import { showPaymentProblem } from '../../../containers/upgrades/manage/ManageSubscriptionScreen';
 import type { Messaging } from '../messaging';
 import type { DialogRow } from './everyDialogRows';
 
@@ -414,5 +415,20 @@ export function serviceDialogRows(shop: ShopSandbox): DialogRow[] {
         queryClient.clear();
       },
     },
+    // ---- upgrades ----
+    ...[
+      ['a subscription payment that failed', false, 'payment_failed_message'],
+      ['a subscription payment still being checked', true, 'payment_record_unconfirmed_text'],
+    ].map(([name, unconfirmed, text]): DialogRow => ({
+      feature: 'upgrades',
+      name: name as string,
+      sites: ['app/containers/upgrades/manage/ManageSubscriptionScreen.tsx#showPaymentProblem/1'],
+      element: () => <></>,
+      open: () => {
+        act(() => showPaymentProblem(messaging(), unconfirmed as boolean));
+        // the customer reads what happened to the payment
+        expect(screen.getByText(tr(text as string))).toBeTruthy();
+      },
+    })),
   ];
 }
