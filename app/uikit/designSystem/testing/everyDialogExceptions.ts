@@ -103,20 +103,12 @@ export const DIALOG_EXCEPTIONS: Record<string, string> = {
     'shown by loadRecentVehicles; not yet opened by the table',
   'app/containers/rateTariffService/rtsScreenTexts.ts#getSectionOnPress/1':
     'shown by getSectionOnPress; not yet opened by the table',
-  'app/containers/service/appointment/useServiceAppointmentData.tsx#useServiceAppointmentData/2':
-    'shown by the hook useServiceAppointmentData inside its screen; not yet rendered in the table',
   'app/containers/service/estimate/ServiceEstimateScreen.tsx#approveWithCardOnFile/1':
     'shown by approveWithCardOnFile; not yet opened by the table',
   'app/containers/service/estimate/ServiceEstimateScreen.tsx#approveWithCardOnFile/2':
     'shown by approveWithCardOnFile; not yet opened by the table',
-  'app/containers/service/files/ServiceDetailsScreen.tsx#ServiceDetailsScreen/1':
-    'shown from the screen or view ServiceDetailsScreen; not yet rendered in the table',
-  'app/containers/service/locations/PreferredLocationScreens.tsx#ServicePreferredLocationEditScreen/1':
-    'shown from the screen or view ServicePreferredLocationEditScreen; not yet rendered in the table',
   'app/containers/service/serviceVisitWorkflows.ts#onDetailsNextPress/1':
     'shown by the workflow step onDetailsNextPress on a refused answer; not yet driven through the sandbox',
-  'app/containers/service/surveys/VantrelSurveyInCode.tsx#VantrelSurveyInCode/1':
-    'shown from the screen or view VantrelSurveyInCode; not yet rendered in the table',
   'app/containers/service/tracker/TrackerModals.tsx#editAppointmentActions/3':
     'shown by editAppointmentActions; not yet opened by the table',
   'app/containers/shop/checkout/HostedPayment.tsx#HostedPayment/1':

@@ -3,6 +3,7 @@ import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { Provider } from 'react-redux';
+import { NavigationContext } from '@react-navigation/native';
 import { failServiceRequests } from '@ovrin/sandbox/testing/service';
 import { serviceSchedulingBackEnd } from '@ovrin/sandbox/testing/serviceScheduling';
 import { roadsideBackEnd } from '@ovrin/sandbox/testing/roadside';
@@ -43,7 +44,12 @@ import { Actions as PolicyActions } from '../../../containers/insurance/store/in
 import { RoadsideAssistanceStatusScreen } from '../../../containers/roadsideAssistance/screens/RoadsideAssistanceStatusScreen';
 import { showPaymentProblem } from '../../../containers/upgrades/manage/ManageSubscriptionScreen';
 import type { Messaging } from '../messaging';
-import type { DialogRow } from './everyDialogRows';
+import { mockRoute, type DialogRow } from './everyDialogRows';
+import ServiceDetailsScreen from '../../../containers/service/files/ServiceDetailsScreen';
+import { ServicePreferredLocationEditScreen } from '../../../containers/service/locations/PreferredLocationScreens';
+import VantrelSurveyInCode from '../../../containers/service/surveys/VantrelSurveyInCode';
+import { resetServiceSchedulingBackEnd } from '@ovrin/sandbox/testing/serviceScheduling';
+import { InsuranceClaimsActionTypes } from '../../../containers/insurance/insuranceClaimsActions';
 
 type ShopSandbox = ReturnType<typeof useShopSandbox>;
 
@@ -65,6 +71,16 @@ const inApp = (element: React.ReactElement) => (
   <QueryClientProvider client={queryClient}>
     <Provider store={store}>{element}</Provider>
   </QueryClientProvider>
+);
+
+/** A focused screen of the app's navigator, for screens that ask whether they are in view. */
+const focusedNavigation = {
+  isFocused: () => true,
+  addListener: () => () => undefined,
+  removeListener: () => undefined,
+} as never;
+const focused = (element: React.ReactElement) => (
+  <NavigationContext.Provider value={focusedNavigation}>{element}</NavigationContext.Provider>
 );
 
 /** Draws a probe that hands the hook's current value to `into`. */
@@ -121,6 +137,8 @@ async function sandboxQuote() {
   });
   return (answer?.data as { quoteDetails: Record<string, unknown> }).quoteDetails;
 }
+
+let storeDispatch: jest.SpyInstance | undefined;
 
 export function serviceDialogRows(shop: ShopSandbox): DialogRow[] {
   const sandbox = () => shop.sandbox();
@@ -306,6 +324,88 @@ export function serviceDialogRows(shop: ShopSandbox): DialogRow[] {
           ...messaging(),
         }),
     })),
+    {
+      feature: 'service',
+      name: 'a visit booked for an insurance claim',
+      sites: [`${SV}/appointment/useServiceAppointmentData.tsx#useServiceAppointmentData/2`],
+      element: () => {
+        // what the dialog's buttons dispatch to the store
+        storeDispatch = jest.spyOn(store, 'dispatch');
+        return probe(() => useAppointmentFooterPress(undefined), footer)();
+      },
+      open: async (app) => {
+        jest.spyOn(navigationService, 'dispatch').mockImplementation(app);
+        bookingForm();
+        // the claim's link fills the form with its insurance
+        store.dispatch(
+          ServiceActions.setFormWithInsuranceInfo({
+            id: VEHICLE.id,
+            caseNumber: 'CLM-1001',
+            claimUuid: 'claim-1001',
+            insurer: 'Ovrin Insurance',
+            redirectToOvrinInsuranceClaims: true,
+          }),
+        );
+        await act(() => footer.current!.onPress());
+        storeDispatch?.mockClear();
+      },
+      // continue goes on with the claim; view opens the visit
+      acts: [0, 3],
+      after: (button) =>
+        expect(
+          storeDispatch?.mock.calls.filter(
+            ([action]) => action.type === InsuranceClaimsActionTypes.INSURANCE_GET_CLAIM_DETAILS,
+          ),
+        ).toHaveLength(button === 0 ? 1 : 0),
+    },
+    {
+      feature: 'service',
+      name: 'the insurer of a claim’s visit',
+      sites: [`${SV}/files/ServiceDetailsScreen.tsx#ServiceDetailsScreen/1`],
+      element: () => {
+        // the claim opens the details with its case
+        mockRoute.params = { caseNumber: 'CLM-1001', insurer: 'Ovrin Insurance' };
+        return focused(inApp(<ServiceDetailsScreen />));
+      },
+      open: async () => {
+        selectVehicle();
+        fireEvent.press(await screen.findByTestId('sv_details_claim'));
+        expect(screen.getByText('Ovrin Insurance')).toBeTruthy();
+      },
+    },
+    {
+      feature: 'service',
+      name: 'a preferred centre saved',
+      sites: [`${SV}/locations/PreferredLocationScreens.tsx#ServicePreferredLocationEditScreen/1`],
+      element: () => {
+        mockRoute.params = {};
+        return inApp(<ServicePreferredLocationEditScreen />);
+      },
+      open: async () => {
+        selectVehicle();
+        resetServiceSchedulingBackEnd(sandbox().state);
+        fireEvent.press(await screen.findByTestId('sv_preferred_location_301'));
+        fireEvent.press(screen.getByTestId('sv_preferred_location_edit_save'));
+        await screen.findByText(tr('sv_schedule_set_preferred_center_successed'));
+      },
+      // OK leaves the editor for the preferred-location home
+      acts: [2],
+    },
+    {
+      feature: 'service',
+      name: 'a survey answer the back end refused',
+      sites: [`${SV}/surveys/VantrelSurveyInCode.tsx#VantrelSurveyInCode/1`],
+      element: () => {
+        mockRoute.params = { code: 'CSAT-4' };
+        return inApp(<VantrelSurveyInCode />);
+      },
+      open: async () => {
+        sandbox().state.forceError({ status: 503, path: '/api/1/surveys/responses', times: 1 });
+        fireEvent.press(screen.getByTestId('survey-star-4'));
+        fireEvent.press(screen.getByTestId('survey-submit'));
+        await screen.findByText(tr('survey_submit_error'));
+      },
+    },
     // ---- insurance ----
     {
       feature: 'insurance',
