@@ -9,12 +9,15 @@ import { serviceSchedulingBackEnd } from '@ovrin/sandbox/testing/serviceScheduli
 import { roadsideBackEnd } from '@ovrin/sandbox/testing/roadside';
 import { seededRoadsideCase } from '../../../../sandbox/src/data/roadsideData';
 import { deliveryBackEnd } from '../../../../sandbox/src/routes/delivery/deliveryState';
+import { insuranceQuoteBackEnd } from '../../../../sandbox/src/routes/delivery/insuranceQuote';
 import { FLOW_VISIT_ID } from '../../../../sandbox/src/data/serviceVisitFlows';
 import { resetSessionState } from '../../../core/auth/authActions';
 import { loginSuccess } from '../../../core/auth/signInActions';
 import { ProductType } from '../../../core/enums/productEnums';
 import { tr } from '../../../core/localization';
 import { queryClient } from '../../../core/network/queryClient';
+import { getBffQueryKey } from '../../../core/network/bffQueryHook';
+import { UseServiceIndexQueryKey } from '../../../containers/service/serviceQueries';
 import { paymentGuardFor } from '../../../core/payments/paymentRecord';
 import { Actions as ProductActions } from '../../../core/productList/productListActions';
 import * as navigationService from '../../../core/services/navigationService';
@@ -45,6 +48,13 @@ import { RoadsideAssistanceStatusScreen } from '../../../containers/roadsideAssi
 import { showPaymentProblem } from '../../../containers/upgrades/manage/ManageSubscriptionScreen';
 import type { Messaging } from '../messaging';
 import { mockRoute, type DialogRow } from './everyDialogRows';
+import { QuoteScreen } from '../../../containers/insurance/quote/QuoteScreen';
+import {
+  requestConfig,
+  requestQuote,
+  updatePolicyDate,
+} from '../../../containers/insurance/store/insuranceQuoteWorkflows';
+import { Actions as QuoteActions } from '../../../containers/insurance/store/insuranceQuoteActions';
 import ServiceDetailsScreen from '../../../containers/service/files/ServiceDetailsScreen';
 import { ServicePreferredLocationEditScreen } from '../../../containers/service/locations/PreferredLocationScreens';
 import VantrelSurveyInCode from '../../../containers/service/surveys/VantrelSurveyInCode';
@@ -54,6 +64,8 @@ import { InsuranceClaimsActionTypes } from '../../../containers/insurance/insura
 type ShopSandbox = ReturnType<typeof useShopSandbox>;
 
 const SV = 'app/containers/service';
+/** Sandbox round trips of a cold start. */
+const SLOW = { timeout: 5000 };
 const INS = 'app/containers/insurance';
 const VEHICLE = { id: '1492931337150001', vin: 'ZRZ5SBX1XNLY00001' };
 
@@ -110,6 +122,12 @@ async function policyTexts() {
   );
 }
 
+/** The appointment footer's press, drawn with the vehicle selected. */
+const footerProbe = () => {
+  selectVehicle();
+  return probe(() => useAppointmentFooterPress(undefined), footer)();
+};
+
 /** A slot of the seeded centre, as the schedule screen puts it in the form. */
 const SLOT = {
   appointmentDateTime: '2030-01-02T10:00:00',
@@ -119,8 +137,16 @@ const SLOT = {
 };
 
 /** A new booking in the form: one concern and a slot of the seeded centre. */
-function bookingForm() {
+async function bookingForm() {
   selectVehicle();
+  // the visit list says where a booked visit opens
+  await waitFor(
+    () =>
+      expect(
+        queryClient.getQueryData(getBffQueryKey(UseServiceIndexQueryKey(VEHICLE.id))),
+      ).toBeTruthy(),
+    SLOW,
+  );
   store.dispatch(ServiceActions.clearFormState(VEHICLE.id));
   store.dispatch(ServiceActions.addOption(VEHICLE.id, { key: 'TIRE_ROTATION', label: 'Tires' }));
   store.dispatch(ServiceActions.setServiceSelectedAppointmentSlot(VEHICLE.id, SLOT));
@@ -139,6 +165,25 @@ async function sandboxQuote() {
 }
 
 let storeDispatch: jest.SpyInstance | undefined;
+
+const runStep = (saga: unknown, action: unknown) =>
+  act(() => runSaga(saga as never, action).toPromise() as Promise<void>);
+
+let dateShift = 0;
+/** A new quote of the insured vehicle in Texas, as the quote workflows store it. */
+async function quoteInStore() {
+  selectVehicle();
+  await runStep(requestConfig, QuoteActions.requestConfig('TX', undefined, false));
+  await runStep(requestQuote, QuoteActions.requestQuote({}));
+}
+/** The customer picks another effective date: the back end asks to reset the quote. */
+async function anotherEffectiveDate() {
+  const day = new Date(Date.now() + (2 + (dateShift++ % 50)) * 86_400_000);
+  await runStep(
+    updatePolicyDate,
+    QuoteActions.updatePolicyDate(day.toISOString().slice(0, 10), 'America/Chicago'),
+  );
+}
 
 export function serviceDialogRows(shop: ShopSandbox): DialogRow[] {
   const sandbox = () => shop.sandbox();
@@ -219,9 +264,9 @@ export function serviceDialogRows(shop: ShopSandbox): DialogRow[] {
       feature: 'service',
       name: 'the booked slot was taken meanwhile',
       sites: [`${SV}/appointment/useServiceAppointmentData.tsx#useServiceAppointmentData/1`],
-      element: probe(() => useAppointmentFooterPress(undefined), footer),
+      element: footerProbe,
       open: async () => {
-        bookingForm();
+        await bookingForm();
         serviceSchedulingBackEnd(sandbox().state).takenSlotStart = SLOT.appointmentDateTime;
         await act(() => footer.current!.onPress());
         serviceSchedulingBackEnd(sandbox().state).takenSlotStart = null;
@@ -233,10 +278,10 @@ export function serviceDialogRows(shop: ShopSandbox): DialogRow[] {
       feature: 'service',
       name: 'a visit booked',
       sites: [`${SV}/appointment/useServiceAppointmentData.tsx#useServiceAppointmentData/3`],
-      element: probe(() => useAppointmentFooterPress(undefined), footer),
+      element: footerProbe,
       open: async (app) => {
         jest.spyOn(navigationService, 'dispatch').mockImplementation(app);
-        bookingForm();
+        await bookingForm();
         await act(() => footer.current!.onPress());
       },
       // view leaves the booking for the visit's tracker over the service home
@@ -246,9 +291,9 @@ export function serviceDialogRows(shop: ShopSandbox): DialogRow[] {
       feature: 'service',
       name: 'a booking the back end refused',
       sites: [`${SV}/appointment/useServiceAppointmentData.tsx#useServiceAppointmentData/4`],
-      element: probe(() => useAppointmentFooterPress(undefined), footer),
+      element: footerProbe,
       open: async () => {
-        bookingForm();
+        await bookingForm();
         failServiceRequests(sandbox().state, 'SERVICE_CREATE_SERVICE_VISIT');
         await act(() => footer.current!.onPress());
       },
@@ -331,11 +376,11 @@ export function serviceDialogRows(shop: ShopSandbox): DialogRow[] {
       element: () => {
         // what the dialog's buttons dispatch to the store
         storeDispatch = jest.spyOn(store, 'dispatch');
-        return probe(() => useAppointmentFooterPress(undefined), footer)();
+        return footerProbe();
       },
       open: async (app) => {
         jest.spyOn(navigationService, 'dispatch').mockImplementation(app);
-        bookingForm();
+        await bookingForm();
         // the claim's link fills the form with its insurance
         store.dispatch(
           ServiceActions.setFormWithInsuranceInfo({
@@ -379,12 +424,12 @@ export function serviceDialogRows(shop: ShopSandbox): DialogRow[] {
       sites: [`${SV}/locations/PreferredLocationScreens.tsx#ServicePreferredLocationEditScreen/1`],
       element: () => {
         mockRoute.params = {};
+        selectVehicle();
+        resetServiceSchedulingBackEnd(sandbox().state);
         return inApp(<ServicePreferredLocationEditScreen />);
       },
       open: async () => {
-        selectVehicle();
-        resetServiceSchedulingBackEnd(sandbox().state);
-        fireEvent.press(await screen.findByTestId('sv_preferred_location_301'));
+        fireEvent.press(await screen.findByTestId('sv_preferred_location_301', {}, SLOW));
         fireEvent.press(screen.getByTestId('sv_preferred_location_edit_save'));
         await screen.findByText(tr('sv_schedule_set_preferred_center_successed'));
       },
@@ -430,6 +475,39 @@ export function serviceDialogRows(shop: ShopSandbox): DialogRow[] {
       },
       // yes hands the removal to the step
       acts: [0, 1],
+    },
+    {
+      feature: 'insurance',
+      name: 'a new effective date resets the quote',
+      sites: [`${INS}/quote/QuoteScreen.tsx#QuoteScreen/1`],
+      element: () => {
+        mockRoute.params = { afterInitialQuote: true };
+        return inApp(<QuoteScreen />);
+      },
+      open: async () => {
+        await quoteInStore();
+        await anotherEffectiveDate();
+        await screen.findByText('Change the effective date?');
+      },
+      // continue refreshes the quote and moves on; cancel asks for the date again
+      acts: [1, 1],
+    },
+    {
+      feature: 'insurance',
+      name: 'a quote limited to vehicles awaiting delivery',
+      sites: [`${INS}/quote/QuoteScreen.tsx#QuoteScreen/2`],
+      element: () => {
+        mockRoute.params = {};
+        return inApp(<QuoteScreen />);
+      },
+      open: async () => {
+        // the delivered vehicle of the policy is not quoted
+        insuranceQuoteBackEnd(sandbox().state).onlyPredeliveryQuotes = true;
+        await quoteInStore();
+        insuranceQuoteBackEnd(sandbox().state).onlyPredeliveryQuotes = false;
+        fireEvent.press(await screen.findByTestId('quote_continue'));
+        await screen.findByText('Quotes are limited to vehicles awaiting delivery.');
+      },
     },
     ...[
       ['a policy bought', 'bindQuote/2', undefined, [1]],
