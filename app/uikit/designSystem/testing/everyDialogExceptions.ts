@@ -57,16 +57,8 @@ export const DIALOG_EXCEPTIONS: Record<string, string> = {
     'shown from the screen or view WetSignUploadScreen; not yet rendered in the table',
   'app/containers/fulfillment/financing/cn/chinaFinancingScreens.tsx#PreviewScreen/1':
     'shown from the screen or view PreviewScreen; not yet rendered in the table',
-  'app/containers/fulfillment/financing/creditForm/creditFormKit.tsx#useResetCreditApp/1':
-    'shown by the hook useResetCreditApp inside its screen; not yet rendered in the table',
   'app/containers/fulfillment/financing/financingWorkflows.ts#removeWinterTires/1':
     'shown by the workflow step removeWinterTires on a refused answer; not yet driven through the sandbox',
-  'app/containers/fulfillment/financing/offers/FinancingDirectDebitSetupScreen.tsx#useDirectDebitPayment/1':
-    'shown by the hook useDirectDebitPayment inside its screen; not yet rendered in the table',
-  'app/containers/fulfillment/financing/offers/financingOffers.tsx#FinancingPartnersInfoButton/1':
-    'shown from the screen or view FinancingPartnersInfoButton; not yet rendered in the table',
-  'app/containers/fulfillment/financing/offers/financingOffers.tsx#OffersSelector/1':
-    'shown from the screen or view OffersSelector; not yet rendered in the table',
   'app/containers/fulfillment/incentives/IncentivesScreens.tsx#PacketWithThirdPartySignatures/1':
     'shown from the screen or view PacketWithThirdPartySignatures; not yet rendered in the table',
   'app/containers/fulfillment/payments/autoPayAndLease.tsx#LeaseReturnDecisionScreen/1':

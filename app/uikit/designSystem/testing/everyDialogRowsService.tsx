@@ -47,6 +47,13 @@ import { Actions as PolicyActions } from '../../../containers/insurance/store/in
 import { RoadsideAssistanceStatusScreen } from '../../../containers/roadsideAssistance/screens/RoadsideAssistanceStatusScreen';
 import { showPaymentProblem } from '../../../containers/upgrades/manage/ManageSubscriptionScreen';
 import type { Messaging } from '../messaging';
+import {
+  FinancingPartnersInfoButton,
+  OffersSelector,
+} from '../../../containers/fulfillment/financing/offers/financingOffers';
+import { useResetCreditApp } from '../../../containers/fulfillment/financing/creditForm/creditFormKit';
+import { useDirectDebitPayment } from '../../../containers/fulfillment/financing/offers/FinancingDirectDebitSetupScreen';
+import { ActionTypes as FinancingActionTypes } from '../../../containers/fulfillment/financing/financingActions';
 import { mockRoute, type DialogRow } from './everyDialogRows';
 import { QuoteScreen } from '../../../containers/insurance/quote/QuoteScreen';
 import {
@@ -64,6 +71,9 @@ import { InsuranceClaimsActionTypes } from '../../../containers/insurance/insura
 type ShopSandbox = ReturnType<typeof useShopSandbox>;
 
 const SV = 'app/containers/service';
+const FIN = 'app/containers/fulfillment/financing';
+/** The order the delivery sandbox seeds. */
+const ORDER = 'RN204681357';
 /** Sandbox round trips of a cold start. */
 const SLOW = { timeout: 5000 };
 const INS = 'app/containers/insurance';
@@ -165,6 +175,17 @@ async function sandboxQuote() {
 }
 
 let storeDispatch: jest.SpyInstance | undefined;
+/** The actions of `type` the app dispatched to its store since the row's dialog opened. */
+const dispatched = (type: string) =>
+  (storeDispatch?.mock.calls ?? []).filter(([action]) => action.type === type);
+
+const resetCreditApp: { current?: ReturnType<typeof useResetCreditApp> } = {};
+const directDebit: { current?: ReturnType<typeof useDirectDebitPayment> } = {};
+/** The order of the delivery sandbox, selected as the product list selects it. */
+function selectOrder() {
+  store.dispatch(ProductActions.fetchSuccess([{ id: ORDER, type: ProductType.VEHICLE }]));
+  store.dispatch(ProductActions.selectProduct(ORDER));
+}
 
 const runStep = (saga: unknown, action: unknown) =>
   act(() => runSaga(saga as never, action).toPromise() as Promise<void>);
@@ -591,6 +612,97 @@ export function serviceDialogRows(shop: ShopSandbox): DialogRow[] {
       after: () => {
         expect(roadsideBackEnd(sandbox().state).cancelled).toEqual([]);
         queryClient.clear();
+      },
+    },
+    // ---- delivery ----
+    {
+      feature: 'delivery',
+      name: 'the financing partners',
+      sites: [`${FIN}/offers/financingOffers.tsx#FinancingPartnersInfoButton/1`],
+      // the task's record of the partners, as the back end describes it
+      element: () => (
+        <FinancingPartnersInfoButton
+          info={{
+            caption: 'Our partners',
+            title: 'Financing partners',
+            message: 'Harbour Bank and Coastal Credit Union',
+            buttons: [{ text: 'OK' }],
+          }}
+        />
+      ),
+      open: () => fireEvent.press(screen.getByTestId('financing_partners_info')),
+    },
+    {
+      feature: 'delivery',
+      name: 'about the offers',
+      sites: [`${FIN}/offers/financingOffers.tsx#OffersSelector/1`],
+      element: () => (
+        <OffersSelector
+          data={{
+            heading: {
+              title: 'Your offers',
+              info: {
+                popup: {
+                  title: 'About offers',
+                  message: 'Offers are valid for 30 days.',
+                  buttons: [{ text: 'Got it' }],
+                },
+              },
+            },
+            offers: [],
+          }}
+          onOfferPress={() => undefined}
+        />
+      ),
+      open: () => fireEvent.press(screen.getByTestId('financing_offers_info')),
+    },
+    {
+      feature: 'delivery',
+      name: 'edit a submitted credit application',
+      sites: [`${FIN}/creditForm/creditFormKit.tsx#useResetCreditApp/1`],
+      element: () => {
+        selectOrder();
+        storeDispatch = jest.spyOn(store, 'dispatch');
+        return probe(
+          () => useResetCreditApp({ strings: { primaryRegistrant: 'Primary registrant' } }),
+          resetCreditApp,
+        )();
+      },
+      open: () => {
+        act(() => resetCreditApp.current!.showResetAlert());
+        storeDispatch?.mockClear();
+      },
+      // continue resets the application once; cancel leaves it
+      after: (button) =>
+        expect(dispatched(FinancingActionTypes.RESET_CREDIT_APP)).toHaveLength(
+          button === 0 ? 1 : 0,
+        ),
+    },
+    {
+      feature: 'delivery',
+      name: 'a direct debit the bank still checks',
+      sites: [`${FIN}/offers/FinancingDirectDebitSetupScreen.tsx#useDirectDebitPayment/1`],
+      element: probe(
+        () =>
+          useDirectDebitPayment(
+            {
+              showPendingDialog: true,
+              pendingMessageHeader: 'Under review',
+              pendingMessage: 'Your bank is checking the mandate.',
+            },
+            { continue: 'Continue' },
+          ),
+        directDebit,
+      ),
+      open: async () => {
+        selectOrder();
+        // the payment component saved the instrument; the bank has not decided yet
+        await act(() =>
+          directDebit.current!.onSaveInstrument({
+            paymentType: 'SEPA',
+            savePayment: async () => ({ decision: 'PENDING' }),
+          }),
+        );
       },
     },
     // ---- upgrades ----
