@@ -1,6 +1,6 @@
 /** The dialog table's rows of service, insurance, delivery, roadside help and upgrades. */
 import React from 'react';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { Provider } from 'react-redux';
 import { NavigationContext } from '@react-navigation/native';
@@ -47,6 +47,8 @@ import { Actions as PolicyActions } from '../../../containers/insurance/store/in
 import { RoadsideAssistanceStatusScreen } from '../../../containers/roadsideAssistance/screens/RoadsideAssistanceStatusScreen';
 import { showPaymentProblem } from '../../../containers/upgrades/manage/ManageSubscriptionScreen';
 import type { Messaging } from '../messaging';
+import * as openLinks from '../../../core/navigation/openLinks';
+import { FinancingPartnerLeasingPreviewScreen } from '../../../containers/fulfillment/financing/cn/chinaFinancingScreens';
 import {
   FinancingPartnersInfoButton,
   OffersSelector,
@@ -704,6 +706,42 @@ export function serviceDialogRows(shop: ShopSandbox): DialogRow[] {
           }),
         );
       },
+    },
+    {
+      feature: 'delivery',
+      name: 'a lease completed on the partner bank’s page',
+      sites: [`${FIN}/cn/chinaFinancingScreens.tsx#PreviewScreen/1`],
+      element: () => {
+        selectOrder();
+        return inApp(<FinancingPartnerLeasingPreviewScreen />);
+      },
+      open: async (app) => {
+        jest.spyOn(navigationService, 'popToTop').mockImplementation(app);
+        jest.spyOn(openLinks, 'openLinkInExternalBrowser').mockImplementation(async () => app());
+        // the applicant's details, and the partner bank, chosen by presses
+        fireEvent.changeText(
+          await screen.findByTestId('financing_cn_preview_name', {}, SLOW),
+          'Lin Qiao',
+        );
+        fireEvent.changeText(screen.getByTestId('financing_cn_preview_phone'), '13812345678');
+        fireEvent.changeText(screen.getByTestId('financing_cn_preview_email'), 'lin@example.com');
+        fireEvent.changeText(screen.getByTestId('financing_cn_preview_id'), '110101199003074514');
+        for (const [field, option] of [
+          ['province', 'Guangdong'],
+          ['city', 'Shenzhen'],
+          ['plate_type', 'Blue plate'],
+          ['bank', 'Pearl River Bank'],
+        ]) {
+          fireEvent.press(screen.getByTestId(`financing_cn_preview_${field}`));
+          const sheet = within(screen.getByTestId(`financing_cn_preview_${field}-sheet`));
+          fireEvent.press(sheet.getByText(option));
+          fireEvent.press(sheet.getByText(tr('done')));
+        }
+        await act(async () => fireEvent.press(screen.getByTestId('financing_cn_preview_submit')));
+        await screen.findByText('Continue with Pearl River Bank');
+      },
+      // OK leaves the tasks for the bank's page
+      acts: [0, 2],
     },
     // ---- upgrades ----
     ...[
