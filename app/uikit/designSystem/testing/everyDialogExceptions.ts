@@ -91,8 +91,6 @@ export const DIALOG_EXCEPTIONS: Record<string, string> = {
     'shown by getSectionOnPress; not yet opened by the table',
   'app/containers/service/estimate/ServiceEstimateScreen.tsx#approveWithCardOnFile/1':
     'shown by approveWithCardOnFile; not yet opened by the table',
-  'app/containers/service/estimate/ServiceEstimateScreen.tsx#approveWithCardOnFile/2':
-    'shown by approveWithCardOnFile; not yet opened by the table',
   'app/containers/service/serviceVisitWorkflows.ts#onDetailsNextPress/1':
     'shown by the workflow step onDetailsNextPress on a refused answer; not yet driven through the sandbox',
   'app/containers/service/tracker/TrackerModals.tsx#editAppointmentActions/3':

@@ -39,6 +39,8 @@ import {
 } from '../../../containers/service/serviceVisitWorkflows';
 import { FileUploadStatus } from '../../../containers/service/serviceConstants';
 import { ServicePayment } from '../../../containers/service/payment/servicePaymentHost';
+import { approveWithCardOnFile } from '../../../containers/service/estimate/ServiceEstimateScreen';
+import { approveEstimate } from '../../../containers/service/estimate/estimateQueries';
 import { usePhotoDialogs } from '../../../containers/insurance/steps/usePhotoDialogs';
 import { bindQuote, quoteBindPayable } from '../../../containers/insurance/payments/quotePurchase';
 import { insuranceRequest } from '../../../containers/insurance/store/workflowHelpers';
@@ -472,6 +474,36 @@ export function serviceDialogRows(shop: ShopSandbox): DialogRow[] {
         fireEvent.press(screen.getByTestId('survey-star-4'));
         fireEvent.press(screen.getByTestId('survey-submit'));
         await screen.findByText(tr('survey_submit_error'));
+      },
+    },
+    {
+      feature: 'service',
+      name: 'an estimate approval refused after the card check',
+      sites: [`${SV}/estimate/ServiceEstimateScreen.tsx#approveWithCardOnFile/2`],
+      // the failure replaces the loading dialog
+      last: true,
+      element: () => <></>,
+      open: async () => {
+        failServiceRequests(sandbox().state, 'SERVICE_APPROVE_ESTIMATE');
+        await act(() =>
+          approveWithCardOnFile({
+            // the payment component checked the card
+            startPayment: () => ({
+              decision: 'ACCEPT',
+              transactionNumber: `TX-CARD-${Date.now()}`,
+            }),
+            countryCode: 'US',
+            ...messaging(),
+            guard: paymentGuardFor({
+              kind: 'serviceEstimate',
+              id: `${FLOW_VISIT_ID}-${Date.now()}`,
+            }),
+            onApprove: (transactionNumber) => approveEstimate(FLOW_VISIT_ID, transactionNumber),
+          }),
+        );
+        // the card was taken: this is not the card's own try-again
+        expect(screen.queryByText(tr('sv_tracker_please_try_again'))).toBeNull();
+        expect(screen.getByTestId('dialog')).toBeTruthy();
       },
     },
     // ---- insurance ----
