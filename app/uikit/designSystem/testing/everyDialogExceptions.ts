@@ -53,8 +53,6 @@ export const DIALOG_EXCEPTIONS: Record<string, string> = {
     'shown from the screen or view EnergySiteSettingsScreen; not yet rendered in the table',
   'app/containers/fapiao/fapiaoReissue.ts#startFapiaoReissue/1':
     'shown by startFapiaoReissue; not yet opened by the table',
-  'app/containers/fulfillment/agreements/WetSignUploadScreen.tsx#WetSignUploadScreen/1':
-    'shown from the screen or view WetSignUploadScreen; not yet rendered in the table',
   'app/containers/fulfillment/financing/financingWorkflows.ts#removeWinterTires/1':
     'shown by the workflow step removeWinterTires on a refused answer; not yet driven through the sandbox',
   'app/containers/fulfillment/incentives/IncentivesScreens.tsx#PacketWithThirdPartySignatures/1':

@@ -51,6 +51,13 @@ import { showPaymentProblem } from '../../../containers/upgrades/manage/ManageSu
 import type { Messaging } from '../messaging';
 import * as openLinks from '../../../core/navigation/openLinks';
 import { FinancingPartnerLeasingPreviewScreen } from '../../../containers/fulfillment/financing/cn/chinaFinancingScreens';
+import { WetSignUploadScreen } from '../../../containers/fulfillment/agreements/WetSignUploadScreen';
+import { fulfillmentWatchers } from '../../../containers/fulfillment/workflows/fulfillmentWatchers';
+import { Actions as FulfillmentActions } from '../../../containers/fulfillment/slices/fulfillmentActions';
+import { FulfillmentIds } from '../../../containers/fulfillment/fulfillmentEnums';
+import { RouteName } from '../../../core/navigation/routeNames';
+import { all, call } from 'redux-saga/effects';
+import { dispatchUntilDone } from '../../../core/promises/promiseActionHelpers';
 import {
   FinancingPartnersInfoButton,
   OffersSelector,
@@ -185,6 +192,19 @@ const dispatched = (type: string) =>
 
 const resetCreditApp: { current?: ReturnType<typeof useResetCreditApp> } = {};
 const directDebit: { current?: ReturnType<typeof useDirectDebitPayment> } = {};
+let deliveryTask: ReturnType<typeof runSaga> | undefined;
+/** The delivery workflows on the app's store, until the row's round ends. */
+function runDeliveryWorkflows() {
+  deliveryTask?.cancel();
+  deliveryTask = runSaga(function* () {
+    yield all(fulfillmentWatchers.map((watcher) => call(watcher)));
+  });
+}
+const stopDeliveryWorkflows = () => {
+  deliveryTask?.cancel();
+  deliveryTask = undefined;
+};
+
 /** The order of the delivery sandbox, selected as the product list selects it. */
 function selectOrder() {
   store.dispatch(ProductActions.fetchSuccess([{ id: ORDER, type: ProductType.VEHICLE }]));
@@ -774,6 +794,47 @@ export function serviceDialogRows(shop: ShopSandbox): DialogRow[] {
       },
       // OK leaves the tasks for the bank's page
       acts: [0, 2],
+    },
+    {
+      feature: 'delivery',
+      name: 'an agreement to sign on paper, sent by e-mail',
+      sites: [
+        'app/containers/fulfillment/agreements/WetSignUploadScreen.tsx#WetSignUploadScreen/1',
+      ],
+      element: () => {
+        selectOrder();
+        return inApp(<WetSignUploadScreen />);
+      },
+      open: async (app) => {
+        runDeliveryWorkflows();
+        deliveryBackEnd(sandbox().state).requests.length = 0;
+        // the tasks, then the packet to sign on paper, as "sign on paper" opens it
+        await act(async () => {
+          await dispatchUntilDone(
+            store.dispatch,
+            FulfillmentActions.requestFulfillmentTasks(ORDER),
+          );
+          await dispatchUntilDone(
+            store.dispatch,
+            FulfillmentActions.requestPrefetchTask(ORDER, {
+              id: FulfillmentIds.Agreements,
+              screen: RouteName.AgreementWetSignUploadScreen,
+            }),
+          );
+        });
+        fireEvent.press(await screen.findByTestId('wet_sign_send_link', {}, SLOW));
+        await screen.findByText('Agreement sent', {}, SLOW);
+        app.mockClear();
+      },
+      // send again sends one more e-mail
+      after: async (button) => {
+        const sends = () =>
+          deliveryBackEnd(sandbox().state).requests.filter(
+            (r) => r.key === 'SEND_AGREEMENTS_NOTIFICATION',
+          ).length;
+        await waitFor(() => expect(sends()).toBe(button === 1 ? 2 : 1));
+        stopDeliveryWorkflows();
+      },
     },
     // ---- upgrades ----
     ...[
