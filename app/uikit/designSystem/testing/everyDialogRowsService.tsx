@@ -52,6 +52,7 @@ import type { Messaging } from '../messaging';
 import * as openLinks from '../../../core/navigation/openLinks';
 import { FinancingPartnerLeasingPreviewScreen } from '../../../containers/fulfillment/financing/cn/chinaFinancingScreens';
 import { WetSignUploadScreen } from '../../../containers/fulfillment/agreements/WetSignUploadScreen';
+import { FulfillmentIncentivesSignAndUploadScreen } from '../../../containers/fulfillment/incentives/IncentivesScreens';
 import { fulfillmentWatchers } from '../../../containers/fulfillment/workflows/fulfillmentWatchers';
 import { Actions as FulfillmentActions } from '../../../containers/fulfillment/slices/fulfillmentActions';
 import { FulfillmentIds } from '../../../containers/fulfillment/fulfillmentEnums';
@@ -831,6 +832,45 @@ export function serviceDialogRows(shop: ShopSandbox): DialogRow[] {
         const sends = () =>
           deliveryBackEnd(sandbox().state).requests.filter(
             (r) => r.key === 'SEND_AGREEMENTS_NOTIFICATION',
+          ).length;
+        await waitFor(() => expect(sends()).toBe(button === 1 ? 2 : 1));
+        stopDeliveryWorkflows();
+      },
+    },
+    {
+      feature: 'delivery',
+      name: 'an incentive packet to sign on paper, sent by e-mail',
+      sites: [
+        'app/containers/fulfillment/incentives/IncentivesScreens.tsx#PacketWithThirdPartySignatures/1',
+      ],
+      element: () => {
+        selectOrder();
+        // the screen loads the incentives task as it opens
+        runDeliveryWorkflows();
+        deliveryBackEnd(sandbox().state).requests.length = 0;
+        return inApp(<FulfillmentIncentivesSignAndUploadScreen />);
+      },
+      open: async () => {
+        // the first packet is signed in the app: read to its end and accept it
+        fireEvent.scroll(
+          await screen.findByTestId('vfx_incentives_sign_and_upload_screen_scroll', {}, SLOW),
+          {
+            nativeEvent: {
+              layoutMeasurement: { height: 800 },
+              contentOffset: { y: 1200 },
+              contentSize: { height: 2000 },
+            },
+          },
+        );
+        await act(async () => fireEvent.press(screen.getByTestId('vfx_incentives_accept_button')));
+        fireEvent.press(await screen.findByTestId('vfx_incentives_send_email', {}, SLOW));
+        await screen.findByText('Agreement sent', {}, SLOW);
+      },
+      // send again sends one more e-mail
+      after: async (button) => {
+        const sends = () =>
+          deliveryBackEnd(sandbox().state).requests.filter(
+            (r) => r.key === 'SEND_INCENTIVES_NOTIFICATION',
           ).length;
         await waitFor(() => expect(sends()).toBe(button === 1 ? 2 : 1));
         stopDeliveryWorkflows();
