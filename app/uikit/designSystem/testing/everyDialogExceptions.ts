@@ -55,8 +55,6 @@ export const DIALOG_EXCEPTIONS: Record<string, string> = {
     'shown by startFapiaoReissue; not yet opened by the table',
   'app/containers/fulfillment/financing/financingWorkflows.ts#removeWinterTires/1':
     'shown by the workflow step removeWinterTires on a refused answer; not yet driven through the sandbox',
-  'app/containers/fulfillment/payments/autoPayAndLease.tsx#LeaseReturnDecisionScreen/1':
-    'shown from the screen or view LeaseReturnDecisionScreen; not yet rendered in the table',
   'app/containers/insurance/claims/ClaimScreens.tsx#ClaimFormScreen/1':
     'shown from the screen or view ClaimFormScreen; not yet rendered in the table',
   'app/containers/insurance/claims/ClaimScreens.tsx#ClaimFormScreen/2':

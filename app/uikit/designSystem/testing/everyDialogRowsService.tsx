@@ -53,6 +53,7 @@ import * as openLinks from '../../../core/navigation/openLinks';
 import { FinancingPartnerLeasingPreviewScreen } from '../../../containers/fulfillment/financing/cn/chinaFinancingScreens';
 import { WetSignUploadScreen } from '../../../containers/fulfillment/agreements/WetSignUploadScreen';
 import { FulfillmentIncentivesSignAndUploadScreen } from '../../../containers/fulfillment/incentives/IncentivesScreens';
+import { LeaseReturnDecisionScreen } from '../../../containers/fulfillment/payments/autoPayAndLease';
 import { fulfillmentWatchers } from '../../../containers/fulfillment/workflows/fulfillmentWatchers';
 import { Actions as FulfillmentActions } from '../../../containers/fulfillment/slices/fulfillmentActions';
 import { FulfillmentIds } from '../../../containers/fulfillment/fulfillmentEnums';
@@ -875,6 +876,27 @@ export function serviceDialogRows(shop: ShopSandbox): DialogRow[] {
         await waitFor(() => expect(sends()).toBe(button === 1 ? 2 : 1));
         stopDeliveryWorkflows();
       },
+    },
+    {
+      feature: 'delivery',
+      name: 'a lease return decision confirmed',
+      sites: [
+        'app/containers/fulfillment/payments/autoPayAndLease.tsx#LeaseReturnDecisionScreen/1',
+      ],
+      element: () => {
+        selectOrder();
+        runDeliveryWorkflows();
+        return inApp(<LeaseReturnDecisionScreen />);
+      },
+      open: async () => {
+        // chosen before the saved intent has loaded: only the save confirms it
+        fireEvent.press(await screen.findByTestId('lease_return_elect__YES', {}, SLOW));
+        await act(async () => fireEvent.press(screen.getByTestId('lease_return_confirm')));
+        await screen.findByText('Return preference confirmed', {}, SLOW);
+      },
+      // OK goes back to the tasks
+      acts: [1],
+      after: stopDeliveryWorkflows,
     },
     // ---- upgrades ----
     ...[
