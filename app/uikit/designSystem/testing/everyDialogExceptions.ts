@@ -65,8 +65,6 @@ export const DIALOG_EXCEPTIONS: Record<string, string> = {
     'shown by bindQuote; not yet opened by the table',
   'app/containers/insurance/quote/EnterDetailsScreen.tsx#EnterDetailsScreen/1':
     'shown from the screen or view EnterDetailsScreen; not yet rendered in the table',
-  'app/containers/insurance/quote/EnterDetailsScreen.tsx#EnterDetailsScreen/2':
-    'shown from the screen or view EnterDetailsScreen; not yet rendered in the table',
   'app/containers/insurance/steps/usePhotoDialogs.tsx#usePhotoDialogs/3':
     'shown by the hook usePhotoDialogs inside its screen; not yet rendered in the table',
   'app/containers/messageCenter/MessageCenterScreen.tsx#usePinToggle/1':

@@ -69,6 +69,8 @@ import { useDirectDebitPayment } from '../../../containers/fulfillment/financing
 import { ActionTypes as FinancingActionTypes } from '../../../containers/fulfillment/financing/financingActions';
 import { mockRoute, type DialogRow } from './everyDialogRows';
 import { QuoteScreen } from '../../../containers/insurance/quote/QuoteScreen';
+import { EnterDetailsScreen } from '../../../containers/insurance/quote/EnterDetailsScreen';
+import * as insuranceNavigation from '../../../containers/insurance/insuranceNavigation';
 import {
   requestConfig,
   requestQuote,
@@ -568,6 +570,32 @@ export function serviceDialogRows(shop: ShopSandbox): DialogRow[] {
       },
       // continue refreshes the quote and moves on; cancel asks for the date again
       acts: [1, 1],
+    },
+    {
+      feature: 'insurance',
+      name: 'a driver licensed where only an agent can quote',
+      sites: [`${INS}/quote/EnterDetailsScreen.tsx#EnterDetailsScreen/2`],
+      element: () => {
+        mockRoute.params = {};
+        return inApp(<EnterDetailsScreen />);
+      },
+      open: async (app) => {
+        jest.spyOn(insuranceNavigation, 'openPhoneNumber').mockImplementation(app);
+        selectVehicle();
+        // the state's configuration names the licence states that need an agent
+        await runStep(requestConfig, QuoteActions.requestConfig('TX', undefined, false));
+        fireEvent.changeText(await screen.findByTestId('first_name'), 'Avery');
+        fireEvent.changeText(screen.getByTestId('last_name'), 'Quinn');
+        fireEvent.press(screen.getByTestId('date_of_birth'));
+        fireEvent.changeText(screen.getByTestId('date_picker_sheet-input'), '1990-05-01');
+        fireEvent.press(screen.getByTestId('date_picker_sheet-set'));
+        fireEvent.press(screen.getByTestId('licence_state_ON'));
+        fireEvent.changeText(screen.getByTestId('address1'), '1 Harbour Way');
+        await act(async () => fireEvent.press(screen.getByTestId('driver_next')));
+        await screen.findByText('Contact an Ovrin agent');
+      },
+      // call dials the agent's number
+      acts: [0, 1],
     },
     {
       feature: 'insurance',
