@@ -54,19 +54,19 @@ export const DIALOG_EXCEPTIONS: Record<string, string> = {
   'app/containers/fapiao/fapiaoReissue.ts#startFapiaoReissue/1':
     'shown by startFapiaoReissue; not yet opened by the table',
   'app/containers/fulfillment/financing/financingWorkflows.ts#removeWinterTires/1':
-    'shown by the workflow step removeWinterTires on a refused answer; not yet driven through the sandbox',
+    "the caller's own retry dialog, shown again on a refused removal: no screen dispatches removeWinterTires (only its workflow test does), so the app has no such dialog to open",
   'app/containers/insurance/claims/ClaimScreens.tsx#ClaimFormScreen/1':
-    'shown from the screen or view ClaimFormScreen; not yet rendered in the table',
+    "the roadside case found for the claim's vehicle: the claims stack's form provider holds the vehicle chosen on the claims home, so it opens only after the claims home, the form configuration and the vehicle's unlinked cases; the table does not drive the claims stack",
   'app/containers/insurance/claims/ClaimScreens.tsx#ClaimFormScreen/2':
-    'shown from the screen or view ClaimFormScreen; not yet rendered in the table',
+    "the roadside offer after a collision answer: needs the vehicle the claims home puts in the claims stack's form provider, as for ClaimFormScreen/1; the table does not drive the claims stack",
   'app/containers/insurance/payments/QuoteBindPaymentScreen.tsx#QuoteBindPaymentScreen/1':
-    "forwards the payment form's status dialogs to the provider",
+    "passes the payment component's status dialogs through to the provider: the dialog and its buttons are built inside the payment package and open only from its own flow",
   'app/containers/insurance/payments/quotePurchase.ts#bindQuote/1':
-    'shown by bindQuote; not yet opened by the table',
+    "the purchase's progress dialog: its one button is the kit's busy button, which takes no press; the rows of bindQuote/2 to /4 run through it and check the outcome that replaces it",
   'app/containers/insurance/quote/EnterDetailsScreen.tsx#EnterDetailsScreen/1':
-    'shown from the screen or view EnterDetailsScreen; not yet rendered in the table',
+    'asks for more verification when the submitted application comes back refused: it opens only after the driver, address and vehicle steps and a refused submission, which the table does not drive',
   'app/containers/insurance/steps/usePhotoDialogs.tsx#usePhotoDialogs/3':
-    'shown by the hook usePhotoDialogs inside its screen; not yet rendered in the table',
+    "the removal's progress dialog: its one button is the kit's busy button, which takes no press; the row 'remove a photo' opens it through the question's yes, and the step's answer closes it",
   'app/containers/messageCenter/MessageCenterScreen.tsx#usePinToggle/1':
     'shown by the hook usePinToggle inside its screen; not yet rendered in the table',
   'app/containers/ownershipFinancing/home/FinancingHomeScreens.tsx#FinancingIneligibilityPopup/1':
@@ -82,11 +82,11 @@ export const DIALOG_EXCEPTIONS: Record<string, string> = {
   'app/containers/rateTariffService/rtsScreenTexts.ts#getSectionOnPress/1':
     'shown by getSectionOnPress; not yet opened by the table',
   'app/containers/service/estimate/ServiceEstimateScreen.tsx#approveWithCardOnFile/1':
-    'shown by approveWithCardOnFile; not yet opened by the table',
+    "the loading dialog over the card check: the loading variant draws no buttons; the row 'an estimate approval refused after the card check' runs through it to the outcome that replaces it",
   'app/containers/service/serviceVisitWorkflows.ts#onDetailsNextPress/1':
-    'shown by the workflow step onDetailsNextPress on a refused answer; not yet driven through the sandbox',
+    "no answer of the back end reaches it: the step's only request (a resolved concern's file removal, in deleteSelectedOptionApi) handles its own failure, and only a throwing callback of the details screen would, which its callers never pass",
   'app/containers/service/tracker/TrackerModals.tsx#editAppointmentActions/3':
-    'shown by editAppointmentActions; not yet opened by the table',
+    "the question shown again while the cancellation runs: its yes is the kit's busy button, which takes no press; the row 'cancel a visit' opens it through the first question's yes and checks it is up with its one busy button",
   'app/containers/shop/checkout/HostedPayment.tsx#HostedPayment/1':
     "forwards the payment form's status dialogs to the provider",
   'app/containers/shop/checkout/fastChargingCard.tsx#useBKOrderConfirmationDialog/1':
