@@ -21,6 +21,7 @@ import { vfxBffEndpoints } from './vfxBffEndpoints';
 import type { VfxBffAnswer } from './vfxBffAnswers';
 
 export { vfxBffEndpoints } from './vfxBffEndpoints';
+export type { VfxBffAnswer } from './vfxBffAnswers';
 
 const logger = new Logger('VFX BFF');
 
@@ -189,10 +190,10 @@ export async function vfxBffRequest<K extends string>(
 }
 
 /** A multipart upload to the delivery back end; always a POST. */
-export async function vfxBffUploadFiles(
-  endpoint: string,
+export async function vfxBffUploadFiles<K extends string>(
+  endpoint: K,
   options: VfxBffUploadOptions | null = {},
-): Promise<VfxBffResult> {
+): Promise<VfxBffResult<VfxBffAnswer<K>>> {
   const {
     urlParams = {},
     data = null,
