@@ -55,10 +55,6 @@ export const DIALOG_EXCEPTIONS: Record<string, string> = {
     'shown by startFapiaoReissue; not yet opened by the table',
   'app/containers/fulfillment/financing/financingWorkflows.ts#removeWinterTires/1':
     "the caller's own retry dialog, shown again on a refused removal: no screen dispatches removeWinterTires (only its workflow test does), so the app has no such dialog to open",
-  'app/containers/insurance/claims/ClaimScreens.tsx#ClaimFormScreen/1':
-    "the roadside case found for the claim's vehicle: the claims stack's form provider holds the vehicle chosen on the claims home, so it opens only after the claims home, the form configuration and the vehicle's unlinked cases; the table does not drive the claims stack",
-  'app/containers/insurance/claims/ClaimScreens.tsx#ClaimFormScreen/2':
-    "the roadside offer after a collision answer: needs the vehicle the claims home puts in the claims stack's form provider, as for ClaimFormScreen/1; the table does not drive the claims stack",
   'app/containers/insurance/payments/QuoteBindPaymentScreen.tsx#QuoteBindPaymentScreen/1':
     "passes the payment component's status dialogs through to the provider: the dialog and its buttons are built inside the payment package and open only from its own flow",
   'app/containers/insurance/payments/quotePurchase.ts#bindQuote/1':

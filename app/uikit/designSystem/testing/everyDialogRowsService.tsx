@@ -71,6 +71,17 @@ import { mockRoute, type DialogRow } from './everyDialogRows';
 import { QuoteScreen } from '../../../containers/insurance/quote/QuoteScreen';
 import { EnterDetailsScreen } from '../../../containers/insurance/quote/EnterDetailsScreen';
 import * as insuranceNavigation from '../../../containers/insurance/insuranceNavigation';
+import { ClaimsFormProvider } from '../../../containers/insurance/claims/ClaimsFormProvider';
+import {
+  ClaimFormScreen,
+  ClaimsHomeScreen,
+} from '../../../containers/insurance/claims/ClaimScreens';
+import {
+  getClaimsHistory,
+  getUnlinkedRoadsideCases,
+} from '../../../containers/insurance/store/insuranceClaimWorkflows';
+import { Actions as ClaimActions } from '../../../containers/insurance/store/insuranceClaimActions';
+import { insuranceBackEnd } from '../../../../sandbox/src/routes/delivery/insurance';
 import {
   requestConfig,
   requestQuote,
@@ -232,6 +243,40 @@ async function anotherEffectiveDate() {
     updatePolicyDate,
     QuoteActions.updatePolicyDate(day.toISOString().slice(0, 10), 'America/Chicago'),
   );
+}
+
+/** The claims home and the claim's second step, in the claims stack's form provider. */
+const claimScreens = () => {
+  mockRoute.params = { index: 1, currentConfigKey: 'initialClaimFlow' };
+  return inApp(
+    <ClaimsFormProvider>
+      <ClaimsHomeScreen />
+      <ClaimFormScreen />
+    </ClaimsFormProvider>,
+  );
+};
+
+/** Starts a claim for the insured vehicle on the claims home and says it was a collision. */
+async function collisionClaim() {
+  // the insurance home opens the policy
+  store.dispatch(PolicyActions.setPolicyId('POL-1001'));
+  await policyTexts();
+  // the claims history brings the claim form's steps
+  await runStep(getClaimsHistory, ClaimActions.getClaimsHistory('POL-1001'));
+  fireEvent.press(await screen.findByTestId('claims_start_claim'));
+  // a policy of several vehicles asks which one
+  const choice = screen.queryByTestId(`claims_vehicle_${VEHICLE.vin}`);
+  if (choice) {
+    fireEvent.press(choice);
+    fireEvent.press(screen.getByTestId('claims_vehicle_confirm'));
+  }
+  // the start asks the vehicle's roadside cases not linked to a claim yet
+  await runStep(
+    getUnlinkedRoadsideCases,
+    ClaimActions.getUnlinkedRoadsideCases(VEHICLE.vin, 'Ovrin'),
+  );
+  fireEvent.press(await screen.findByText('Collision with another vehicle'));
+  await act(async () => fireEvent.press(screen.getByTestId('claims_next')));
 }
 
 export function serviceDialogRows(shop: ShopSandbox): DialogRow[] {
@@ -531,6 +576,40 @@ export function serviceDialogRows(shop: ShopSandbox): DialogRow[] {
       },
     },
     // ---- insurance ----
+    {
+      feature: 'insurance',
+      name: 'a roadside case found for the claim',
+      sites: [`${INS}/claims/ClaimScreens.tsx#ClaimFormScreen/1`],
+      element: claimScreens,
+      open: async () => {
+        insuranceBackEnd(sandbox().state).roadsideCases = [
+          {
+            caseNumber: 'RA-20261228-0042',
+            vin: VEHICLE.vin,
+            createdDate: '2026-12-28T09:00:00Z',
+            concern: 'Flat tyre',
+          },
+        ];
+        await collisionClaim();
+        await screen.findByText(tr('claims_roadside_case_found_title'));
+        insuranceBackEnd(sandbox().state).roadsideCases = [];
+      },
+      // either answer goes on with the claim
+      acts: [1, 1],
+    },
+    {
+      feature: 'insurance',
+      name: 'roadside help after a collision',
+      sites: [`${INS}/claims/ClaimScreens.tsx#ClaimFormScreen/2`],
+      element: claimScreens,
+      open: async () => {
+        insuranceBackEnd(sandbox().state).roadsideCases = [];
+        await collisionClaim();
+        await screen.findByText('Do you need roadside assistance?');
+      },
+      // roadside help opens its request; the claim only goes on with the claim
+      acts: [1, 1],
+    },
     {
       feature: 'insurance',
       name: 'a photo step’s result',
