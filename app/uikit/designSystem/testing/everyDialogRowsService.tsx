@@ -245,6 +245,18 @@ async function anotherEffectiveDate() {
   );
 }
 
+/** Types the driver of a new application, licensed in `licence`, and presses next. */
+async function enterDriver(licence: string) {
+  fireEvent.changeText(await screen.findByTestId('first_name'), 'Avery');
+  fireEvent.changeText(screen.getByTestId('last_name'), 'Quinn');
+  fireEvent.press(screen.getByTestId('date_of_birth'));
+  fireEvent.changeText(screen.getByTestId('date_picker_sheet-input'), '1990-05-01');
+  fireEvent.press(screen.getByTestId('date_picker_sheet-set'));
+  fireEvent.press(screen.getByTestId(`licence_state_${licence}`));
+  fireEvent.changeText(screen.getByTestId('address1'), '1 Harbour Way');
+  await act(async () => fireEvent.press(screen.getByTestId('driver_next')));
+}
+
 /** The claims home and the claim's second step, in the claims stack's form provider. */
 const claimScreens = () => {
   mockRoute.params = { index: 1, currentConfigKey: 'initialClaimFlow' };
@@ -663,14 +675,7 @@ export function serviceDialogRows(shop: ShopSandbox): DialogRow[] {
         selectVehicle();
         // the state's configuration names the licence states that need an agent
         await runStep(requestConfig, QuoteActions.requestConfig('TX', undefined, false));
-        fireEvent.changeText(await screen.findByTestId('first_name'), 'Avery');
-        fireEvent.changeText(screen.getByTestId('last_name'), 'Quinn');
-        fireEvent.press(screen.getByTestId('date_of_birth'));
-        fireEvent.changeText(screen.getByTestId('date_picker_sheet-input'), '1990-05-01');
-        fireEvent.press(screen.getByTestId('date_picker_sheet-set'));
-        fireEvent.press(screen.getByTestId('licence_state_ON'));
-        fireEvent.changeText(screen.getByTestId('address1'), '1 Harbour Way');
-        await act(async () => fireEvent.press(screen.getByTestId('driver_next')));
+        await enterDriver('ON');
         await screen.findByText('Contact an Ovrin agent');
       },
       // call dials the agent's number
