@@ -310,6 +310,8 @@ export function useHomeDialogRows(app: AppSandbox): DialogRow[] {
       sites: [
         `${CH}/subscriptions/ChargingSubscriptionComparisonScreen.tsx#ChargingSubscriptionComparisonScreen/${n}`,
       ],
+      // the failure replaces the processing dialog
+      last: true,
       element: () => {
         mockRoute.params = { locationGUID: 'loc-hill', siteType: 'SITE_TYPE_BRISKCHARGER' };
         return withStore(<Gate>{onScreen(<ChargingSubscriptionComparisonScreen />)}</Gate>);
@@ -832,6 +834,8 @@ export function useHomeDialogRows(app: AppSandbox): DialogRow[] {
       sites: [
         `app/containers/energyFinancing/EnergyFinancingPayoffScreens.tsx#EnergyFinancingEarlyPayoffScreen/${n}`,
       ],
+      // the outcome follows the confirmation
+      last: n === 1,
       element: () => withStore(<Gate>{onScreen(<EnergyFinancingEarlyPayoffScreen />)}</Gate>),
       open: async () => {
         await energySite();
