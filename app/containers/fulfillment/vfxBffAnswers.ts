@@ -60,7 +60,7 @@ const financingStateAnswer = taskStateAnswer
 export type FulfillmentAnswer = AnswerOf<typeof fulfillmentAnswer>;
 export type TaskStateAnswer = AnswerOf<typeof taskStateAnswer>;
 
-/** The described answers by endpoint key; the others are not described yet. */
+/** The answer of every endpoint, by key (the endpoint table fails to load without one). */
 export const vfxBffAnswers = {
   ...vfxBffDeliveryAnswers,
   GET_FULFILLMENT: fulfillmentAnswer,
@@ -86,8 +86,8 @@ export const vfxBffAnswers = {
 
 type Described = typeof vfxBffAnswers;
 
-/** What the app reads of an endpoint's data: typed from its schema once it is described. */
+/** What the app reads of an endpoint's data, typed from its schema. */
 export type VfxBffAnswer<K extends string> = K extends keyof Described
   ? AnswerOf<Described[K]>
-  : // eslint-disable-next-line @typescript-eslint/no-explicit-any -- an endpoint not described yet is read field by field
+  : // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a key known only at run time: checked by its schema, read field by field
     any;
