@@ -4,7 +4,12 @@ import { getNativeModule } from '../../native';
 import type { FileTransferStandIn } from '../../native/fileTransfer';
 import * as ownerApiErrors from '../../core/network/ownerApiErrors';
 import { setNetworkSettings } from '../../core/network/config';
-import { agentChatBffRequest, agentChatBffUploadFiles, surveyFeedback } from './agentChatEndpoints';
+import {
+  agentChatBffRequest,
+  agentChatBffUploadFiles,
+  agentChatUrl,
+  surveyFeedback,
+} from './agentChatEndpoints';
 
 describe('agent chat back end', () => {
   const sandbox = useSandbox({ signedIn: true });
@@ -43,10 +48,8 @@ describe('agent chat back end', () => {
 
   it('uploads: the parsed answer, null for a body that is not JSON, failures reported', async () => {
     const reported = jest.spyOn(ownerApiErrors, 'onOwnerApiError');
-    const stored = (await agentChatBffUploadFiles('CHAT_FILE_UPLOAD', {}, file)) as {
-      data: { name: string };
-    };
-    expect(stored.data.name).toBe('id--photo.jpg');
+    const stored = await agentChatBffUploadFiles('CHAT_FILE_UPLOAD', {}, file);
+    expect(stored?.data).toMatchObject({ name: 'id--photo.jpg', url: expect.any(String) });
     expect(agentChatBackEnd(sandbox().state).uploads.at(-1)?.filename).toBe('id--photo.jpg');
 
     agentChatBackEnd(sandbox().state).uploadAnswersText = true;
@@ -58,5 +61,22 @@ describe('agent chat back end', () => {
       agentChatBffUploadFiles('CHAT_FILE_UPLOAD', { vehicle_id: 7 }, file),
     ).resolves.toBeNull();
     expect(reported).toHaveBeenCalledWith('7', expect.objectContaining({ status_code: 404 }));
+  });
+
+  it.each([
+    ['without the file address', { data: { name: 'id--photo.jpg' } }],
+    ['with an address of the wrong type', { data: { url: 42 } }],
+    ['without its data', { url: '/files/1' }],
+    ['as a refusal', { success: false, data: { url: '/files/1' } }],
+    ['as a list', [{ data: { url: '/files/1' } }]],
+  ])('an upload answered %s is no stored file', async (_name, body) => {
+    sandbox().state.replaceAnswer({
+      path: new URL(agentChatUrl('CHAT_FILE_UPLOAD')).pathname,
+      method: 'POST',
+      times: 1,
+      status: 200,
+      body,
+    });
+    await expect(agentChatBffUploadFiles('CHAT_FILE_UPLOAD', {}, file)).resolves.toBeNull();
   });
 });

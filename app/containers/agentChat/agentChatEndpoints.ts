@@ -1,5 +1,6 @@
 /** Requests and uploads of the agent chat's back end. */
 import { v4 as uuidv4 } from 'uuid';
+import { z } from 'zod';
 import { getNativeModule } from '../../native';
 import type { UploadFileEntry } from '../../native/fileTransfer';
 import { getNetworkSettings } from '../../core/network/config';
@@ -16,8 +17,10 @@ import {
   BFF_COMMON_HEADERS,
   getBaseHeaders,
   handleUploadDownloadResult,
+  readUploadAnswer,
   type UploadFile,
 } from '../../core/network/oxpBffClient';
+import { optional, type AnswerOf } from '../../core/network/endpointAnswers';
 import { isSuccessStatus } from '../../core/network/httpStatus';
 import { Logger } from '../../core/services/logger';
 import { agentChatEndpoints, type AgentChatEndpointKey } from './agentChatEndpointTable';
@@ -99,6 +102,13 @@ export async function agentChatBffRequest<T = unknown>(
   return result;
 }
 
+/** What the chat reads of an upload's answer: the stored file's address, for its message. */
+export const chatUploadAnswer = z
+  .object({ data: z.object({ url: z.string(), name: optional(z.string()) }).passthrough() })
+  .passthrough();
+
+export type ChatUploadAnswer = AnswerOf<typeof chatUploadAnswer>;
+
 function parseJsonOrNull(body: string | undefined | null): unknown {
   if (!body) return null;
   try {
@@ -109,8 +119,9 @@ function parseJsonOrNull(body: string | undefined | null): unknown {
 }
 
 /**
- * Uploads one file (or none) as multipart; the parsed answer on success, else null. An answer
- * that is not JSON gives null too; a failed status also reaches `onOwnerApiError`.
+ * Uploads one file (or none) as multipart; the answer as its schema reads it on success, else
+ * null. An answer that is not JSON or not what the schema reads gives null too; a failed status
+ * also reaches `onOwnerApiError`.
  */
 export async function agentChatBffUploadFiles(
   endpoint: AgentChatEndpointKey = 'CHAT_FILE_UPLOAD',
@@ -118,7 +129,7 @@ export async function agentChatBffUploadFiles(
   file?: UploadFile | null,
   queries: Record<string, unknown> = {},
   extraHeaders: Record<string, string> = {},
-): Promise<unknown> {
+): Promise<ChatUploadAnswer | null> {
   const files: UploadFileEntry[] = file
     ? [{ name: 'file', filename: file.name, filepath: file.uri, filetype: file.mimeType ?? '' }]
     : [];
@@ -157,7 +168,8 @@ export async function agentChatBffUploadFiles(
       });
       return null;
     }
-    return result;
+    if (!isSuccessStatus(answer.status)) return null;
+    return readUploadAnswer(chatUploadAnswer, result, `agent chat upload ${endpoint}`);
   } catch (error) {
     logger.e(`${endpoint} upload failed`, (error as Error)?.message);
     return null;

@@ -104,13 +104,13 @@ export async function sendChatMedia(ctx: OptionContext, file: SelectedChatFile):
     messageStatus: AgentChatMessageStatus.PENDING,
     createdAt: new Date().toISOString(),
   });
-  const answer = (await agentChatBffUploadFiles(
+  const answer = await agentChatBffUploadFiles(
     'CHAT_FILE_UPLOAD',
     {},
     { name: file.name, uri: file.uri, mimeType: file.mimeType },
     file.duration ? { durationSecs: String(file.duration) } : {},
-  )) as { data?: { url?: unknown } } | null;
-  const url = typeof answer?.data?.url === 'string' ? answer.data.url : null;
+  );
+  const url = answer?.data.url || null;
   if (!url) {
     updateLiveMessage(ctx.version, tempId, { messageStatus: AgentChatMessageStatus.FAILED });
     return false;

@@ -159,6 +159,26 @@ describe('community events, forms and surveys against the sandbox', () => {
     );
   });
 
+  it.each([
+    ['a 500 answer in JSON', 500, { error: 'internal_error' }],
+    ['a 200 answer without the attachment', 200, { success: true }],
+    ['a 200 answer whose attachment is a text', 200, { success: true, data: 'att-1' }],
+    ['a 200 answer that is a list', 200, [{ data: { fileId: 'att-1' } }]],
+  ])('first build: keeps no file for %s', async (_name, status, body) => {
+    const uploader = renderHook(() => first.survey.useFileUploader(), { wrapper: firstHost });
+    sandbox().state.replaceAnswer({
+      path: '/community/api/document/uploadsurveyattachment',
+      method: 'POST',
+      times: 1,
+      status,
+      body,
+    });
+    await expect(
+      uploader.result.current.add({ name: 'x.jpg', uri: 'file:///data/x.jpg', type: 'image/jpeg' }),
+    ).resolves.toBe(false);
+    await waitFor(() => expect(uploader.result.current.files[0]?.status).toBe('error'));
+  });
+
   it('uploads a picked file by its path', async () => {
     const transfer = getStandIn<'FileTransferModule', FileTransferStandIn>('FileTransferModule');
     transfer.calls.length = 0;

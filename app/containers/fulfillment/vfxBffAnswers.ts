@@ -1,6 +1,7 @@
 // What the app reads of the delivery back end's answers (the `data` of its envelope).
 import { z } from 'zod';
 import { optional, type AnswerOf, type AnswerSchema } from '../../core/network/endpointAnswers';
+import { vfxBffDeliveryAnswers } from './vfxBffDeliveryAnswers';
 
 const text = optional(z.string());
 const flag = optional(z.boolean());
@@ -59,6 +60,7 @@ export type TaskStateAnswer = AnswerOf<typeof taskStateAnswer>;
 
 /** The described answers by endpoint key; the others are not described yet. */
 export const vfxBffAnswers = {
+  ...vfxBffDeliveryAnswers,
   GET_FULFILLMENT: fulfillmentAnswer,
   GET_DOCUMENT_LIST: documentListAnswer,
   GET_AGREEMENTS_STATE: taskStateAnswer,

@@ -189,10 +189,10 @@ export async function vfxBffRequest<K extends string>(
 }
 
 /** A multipart upload to the delivery back end; always a POST. */
-export async function vfxBffUploadFiles(
-  endpoint: string,
+export async function vfxBffUploadFiles<K extends string>(
+  endpoint: K,
   options: VfxBffUploadOptions | null = {},
-): Promise<VfxBffResult> {
+): Promise<VfxBffResult<VfxBffAnswer<K>>> {
   const {
     urlParams = {},
     data = null,

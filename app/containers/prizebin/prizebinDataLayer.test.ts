@@ -1,3 +1,4 @@
+import { renderHook, waitFor } from '@testing-library/react-native';
 import { useSandbox } from '@ovrin/sandbox/testing';
 import { prizebinBackEnd, prizebinRequestsOf } from '@ovrin/sandbox/testing/prizebin';
 import { tr } from '../../core/localization';
@@ -7,7 +8,15 @@ import { ProductType } from '../../core/enums/productEnums';
 import { Actions as ProductActions } from '../../core/productList/productListActions';
 import { store } from '../../core/store';
 import { prizebinQueryKeys } from './prizebinQueryKeys';
-import { prefetchPrizebinUserInfo, prizebinGetUserInfo } from './prizebinQueries';
+import {
+  prefetchPrizebinUserInfo,
+  prizebinGetUserInfo,
+  usePrizebinContent,
+} from './prizebinQueries';
+import { usePrizebinBannerContent } from './navigation/prizebinBanner';
+import { useEarthDayContestTerms } from './contests/contestTerms';
+import { contestContent } from './contests/ContestScreens';
+import { storiesContent } from './stories/OvrinStoriesScreens';
 import './sendThreeReferral';
 import { referralFetcher, referralOwnershipBffRequest } from './referralOwnershipBffRequest';
 import { getLocalizedPrizebinApi, getPrizebinApiUrl } from './prizebinLinks';
@@ -74,6 +83,55 @@ describe('programme requests (sandbox)', () => {
     expect((await prefetchPrizebinUserInfo())?.tinyUrl).toBe('https://ovr.in/r/sandbox1');
     expect(prizebinGetUserInfo()?.tinyUrl).toBe('https://ovr.in/r/sandbox1');
   });
+
+  it.each([
+    [
+      'the banner',
+      'prizebinentrypoint',
+      usePrizebinBannerContent,
+      { _version: 'v2', _isTopBanner: 'yes' },
+    ],
+    [
+      'the contest terms',
+      'earthdaytermsandconditions',
+      useEarthDayContestTerms,
+      { terms_and_condition: ['Be kind'] },
+    ],
+    [
+      'a contest',
+      'earthday',
+      () => usePrizebinContent('earthday', contestContent),
+      { title: 'Earth Day', votingPhotos: [{ id: 'photo-1' }] },
+    ],
+    [
+      'the stories',
+      'ovrinstories',
+      () => usePrizebinContent('ovrinstories', storiesContent),
+      { title: 7 },
+    ],
+  ])(
+    '%s: a content file its screen cannot read fails its query',
+    async (_name, file, read, bad) => {
+      sandbox().state.replaceAnswer({
+        path: `/mobile-app/prizebin/content/${file}`,
+        method: 'POST',
+        times: 1,
+        status: 200,
+        body: { success: true, data: bad },
+      });
+      // no second try: the one bad answer is the one read
+      const key = [...prizebinQueryKeys.intro];
+      const defaults = queryClient.getQueryDefaults(key);
+      queryClient.setQueryDefaults(key, { ...defaults, retry: false });
+      try {
+        const content = renderHook(read);
+        await waitFor(() => expect(content.result.current.isError).toBe(true));
+        expect(content.result.current.data).toBeUndefined();
+      } finally {
+        queryClient.setQueryDefaults(key, defaults);
+      }
+    },
+  );
 
   it('fails a success answer without data with the endpoint key', async () => {
     prizebinBackEnd(sandbox().state).withoutData.add('REFERRAL_GET_USER_INFO');

@@ -186,6 +186,7 @@ export const prizebinEndpoints = {
     URI: '/mobile-app/prizebin/notifications',
     ANSWER: z.array(prizebinNotificationAnswer),
   },
+  // a content file is a record; each caller reads it through its own schema
   PRIZEBIN_GET_CONTENT: {
     TYPE: 'post',
     URI: '/mobile-app/prizebin/content/{fileName}',

@@ -1,6 +1,6 @@
 /** Server data of the referral programme that several programme screens share. */
 import { useQuery, type QueryKey } from '@tanstack/react-query';
-import type { AnswerOf } from '../../core/network/endpointAnswers';
+import type { AnswerOf, AnswerSchema } from '../../core/network/endpointAnswers';
 import { oapiOwnershipBffRequest } from '../../core/network/ownerApiClient';
 import { queryClient } from '../../core/network/queryClient';
 import { prizebinFileListAnswer, type PrizebinAnswer } from './prizebinEndpoints';
@@ -106,21 +106,32 @@ export const preFetchPrizebinNotification = () =>
 
 // ---- content files ----
 
-/** A programme content file by name (the user's country goes along when asked). */
-export function usePrizebinContent<T>(fileName: string, includeUserCountry = false) {
+/**
+ * A programme content file by name (the user's country goes along when asked), read through the
+ * schema of what its caller reads; content the schema does not read fails the query.
+ */
+export function usePrizebinContent<S extends AnswerSchema>(
+  fileName: string,
+  schema: S,
+  includeUserCountry = false,
+) {
   return useQuery(
     {
       queryKey: [...prizebinQueryKeys.intro, fileName, includeUserCountry],
-      queryFn: async () =>
-        requireData<T>(
+      queryFn: async (): Promise<AnswerOf<S>> => {
+        const content = requireData(
           'PRIZEBIN_GET_CONTENT',
-          await referralOwnershipBffRequest<T>(
+          await referralOwnershipBffRequest<PrizebinAnswer<'PRIZEBIN_GET_CONTENT'>>(
             'PRIZEBIN_GET_CONTENT',
             { fileName },
             null,
             includeUserCountry ? { includeUserCountry } : {},
           ),
-        ),
+        );
+        const parsed = schema.safeParse(content);
+        if (!parsed.success) throw new Error(`Failed to read PRIZEBIN_GET_CONTENT ${fileName}`);
+        return parsed.data as AnswerOf<S>;
+      },
     },
     queryClient,
   );

@@ -21,7 +21,7 @@ import { oxpBffEndpoints } from './oxpBffEndpoints';
 import { energyServiceSession, serviceSession } from './serviceSessions';
 import { hasOwnKey } from '../utils/ownKeys';
 import { checkAnswer } from './answerShape';
-import type { AnswerSchema } from './endpointAnswers';
+import type { AnswerOf, AnswerSchema } from './endpointAnswers';
 
 const logger = new Logger('OXP BFF');
 const remoteLogLogger = new Logger('Logging');
@@ -323,7 +323,11 @@ function parseUploadBody(body: unknown): unknown {
  * bare record some upload services send. Null for a refusal (`success: false`), for a body that
  * is no JSON record and for an answer the schema does not read.
  */
-export function readUploadAnswer(schema: AnswerSchema, body: unknown, what: string): unknown {
+export function readUploadAnswer<S extends AnswerSchema>(
+  schema: S,
+  body: unknown,
+  what: string,
+): AnswerOf<S> | null {
   if (!body || typeof body !== 'object' || Array.isArray(body)) {
     logger.e('unreadable upload answer', { what });
     return null;

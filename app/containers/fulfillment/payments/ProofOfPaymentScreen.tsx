@@ -62,7 +62,10 @@ export async function loadProofDocument(
     if (result.success !== true || !isShown()) {
       throw new Error(strings.fetchFileError ?? tr('something_went_wrong'));
     }
-    const data = result.data as { contentType?: string; content?: string; name?: string } | null;
+    const data = result.data;
+    // a document record without its content is no document that could be shown
+    if (data && !data.content)
+      throw new Error(strings.fetchFileError ?? tr('something_went_wrong'));
     if (data) {
       set({
         uri: `data:${data.contentType};base64,${data.content}`,
@@ -103,7 +106,7 @@ export async function uploadProofDocument(
   try {
     const form = documentUploadForm({ uri: file.uri, name: file.name, type: contentType }, type);
     const result = await vfxBffUploadFiles('UPLOAD_DOCUMENT', { data: form });
-    const data = result.data as { documentId?: unknown; name?: string } | null | undefined;
+    const data = result.data;
     if (result.success !== true || !data?.documentId) {
       throw new Error(strings.fileUploadError ?? tr('something_went_wrong'));
     }

@@ -154,6 +154,27 @@ describe('proof documents', () => {
     expect(late).toEqual([{ loading: true }]);
   });
 
+  it.each([
+    ['without its content', { name: 'receipt.png', contentType: 'image/png' }],
+    ['with content of the wrong type', { content: 42, contentType: 'image/png' }],
+    ['as a text', 'receipt.png'],
+  ])('fails a document answered %s, shown with its error', async (_name, data) => {
+    kit.backEnd().script('GET_DOCUMENT', { body: { success: true, data } });
+    const states: unknown[] = [];
+    await loadProofDocument(
+      'RECEIPT',
+      'D-1',
+      () => true,
+      { fetchFileError: 'The file could not be loaded' },
+      (s) => states.push(s),
+    );
+    expect(states[states.length - 1]).toMatchObject({
+      complete: false,
+      loading: false,
+      error: 'The file could not be loaded',
+    });
+  });
+
   const picked = (name: string, type: string) => ({
     uri: `file:///tmp/${name}`,
     name,

@@ -2,12 +2,7 @@ import { createRef, type RefObject } from 'react';
 import { tr } from '../../../core/localization';
 import { uploadFileUri } from '../documentFiles';
 import { compileServerPattern } from '../registration/serverPattern';
-import {
-  VfxMultipartForm,
-  vfxBffRequest,
-  vfxBffUploadFiles,
-  type VfxBffResult,
-} from '../vfxBffClient';
+import { VfxMultipartForm, vfxBffRequest, vfxBffUploadFiles } from '../vfxBffClient';
 import { mimeTypes } from './tradeInConstants';
 import { TradeInIntent } from './tradeInEnums';
 
@@ -195,13 +190,12 @@ export async function uploadTradeInDocument(
       { ...file, uri: uploadFileUri(file.uri) },
       tradeInVin,
     );
-    const result: VfxBffResult = await vfxBffUploadFiles('UPLOAD_TRADEIN_FILE', { data: form });
+    const result = await vfxBffUploadFiles('UPLOAD_TRADEIN_FILE', { data: form });
     const message = result.context?.message;
     protectedFile =
       typeof message === 'string' &&
       (message === password || message.toLowerCase().includes('password-protected'));
-    const data = result.data as
-      { name?: string; mimeType?: string; uuid?: string; format?: string } | null | undefined;
+    const data = result.data;
     if (result.success === true && data) {
       if (!reporter.isShown()) return;
       reporter.report(document.type, {
@@ -264,10 +258,8 @@ export async function fetchTradeInDocument(
   }
   reporter.report(type, { loading: true });
   try {
-    const result: VfxBffResult = await vfxBffRequest('FETCH_TRADEIN_FILE', {
-      params: { fileUuid },
-    });
-    const data = result.data as { dataStream?: string } | null | undefined;
+    const result = await vfxBffRequest('FETCH_TRADEIN_FILE', { params: { fileUuid } });
+    const data = result.data;
     if (result.success === true && data) {
       if (!reporter.isShown()) return;
       reporter.report(type, {

@@ -59,12 +59,28 @@ describe('vehicle lookup by year, make and model', () => {
     expect(hook.result.current.models).toEqual([]);
   });
 
-  it('empties the list and resets the lookup data when a request fails', async () => {
-    backEnd().refusals.push({ key: 'GET_TRADEIN_VEHICLE_MAKES', kind: 'failure', status: 500 });
+  it.each<[string, () => void]>([
+    [
+      'is refused',
+      () =>
+        backEnd().refusals.push({ key: 'GET_TRADEIN_VEHICLE_MAKES', kind: 'failure', status: 500 }),
+    ],
+    [
+      'answers makes that are no list',
+      () =>
+        backEnd().script('GET_TRADEIN_VEHICLE_MAKES', {
+          body: { success: true, data: { makes: 'Sandbox' } },
+        }),
+    ],
+  ])('empties the list and resets the lookup data when the request %s', async (_name, fail) => {
+    fail();
     const { hook, pick } = setup();
     await pick('year', '2019', hook.result.current.handleSelectYear);
     expect(hook.result.current.makes).toEqual([]);
-    expect(hook.result.current.lookupData).toMatchObject({ formType: 'LOOKUP_BY_VEHICLE_DATA' });
+    expect(hook.result.current.lookupData).toEqual({
+      formType: 'LOOKUP_BY_VEHICLE_DATA',
+      year: {},
+    });
     expect(hook.result.current.fetching).toBe(false);
   });
 });

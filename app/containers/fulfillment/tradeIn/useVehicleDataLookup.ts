@@ -1,21 +1,17 @@
 import { useCallback, useRef, useState } from 'react';
 import { vfxBffRequest } from '../vfxBffClient';
+import type { TradeInLookupMake, TradeInLookupModel } from '../vfxBffDeliveryAnswers';
 import { TradeInFormType, TradeInVehicleFormFields as F } from './tradeInConstants';
 import type { SelectOption } from './tradeInScreenLogic';
 
 type Fields = Record<string, unknown>;
 
-export interface LookupMake {
-  value: string;
-  label?: string;
-  makeId?: string | number;
-}
-export interface LookupModel extends LookupMake {
-  modelId?: string | number;
-}
 export interface LookupData extends Fields {
   formType: string;
-  year: Record<string, { makes?: LookupMake[]; models?: LookupModel[]; trims?: SelectOption[] }>;
+  year: Record<
+    string,
+    { makes?: TradeInLookupMake[]; models?: TradeInLookupModel[]; trims?: SelectOption[] }
+  >;
 }
 
 interface FormAccess {
@@ -42,8 +38,8 @@ export function useVehicleDataLookup({
   initialValues?: Fields | null;
   storedValuation?: LookupData | null;
 }) {
-  const [makes, setMakes] = useState<LookupMake[]>([]);
-  const [models, setModels] = useState<LookupModel[]>([]);
+  const [makes, setMakes] = useState<TradeInLookupMake[]>([]);
+  const [models, setModels] = useState<TradeInLookupModel[]>([]);
   const [trims, setTrims] = useState<SelectOption[]>([]);
   const [fetching, setFetching] = useState(false);
   const [lookupData, setLookupData] = useState<LookupData | null>(null);
@@ -74,10 +70,10 @@ export function useVehicleDataLookup({
         const result = await vfxBffRequest('GET_TRADEIN_VEHICLE_MAKES', {
           data: { countryCode, year },
         });
-        const answer = (result.data ?? {}) as Fields;
-        const fetched = list<LookupMake>(answer.makes);
+        if (!result.success || !result.data) throw new Error(result.message);
+        const fetched = result.data.makes ?? [];
         setMakes(fetched);
-        setLookupData(withYear(answer, { makes: fetched }, year));
+        setLookupData(withYear(result.data, { makes: fetched }, year));
       } catch {
         setMakes([]);
         setLookupData(bare());
@@ -104,10 +100,10 @@ export function useVehicleDataLookup({
         const result = await vfxBffRequest('GET_TRADEIN_VEHICLE_MODELS', {
           data: { countryCode, makeId },
         });
-        const answer = (result.data ?? {}) as Fields;
-        const fetched = list<LookupModel>(answer.models);
+        if (!result.success || !result.data) throw new Error(result.message);
+        const fetched = result.data.models ?? [];
         setModels(fetched);
-        setLookupData(withYear(answer, { makes: loaded, models: fetched }));
+        setLookupData(withYear(result.data, { makes: loaded, models: fetched }));
       } catch {
         setModels([]);
         setLookupData(bare());
@@ -148,11 +144,11 @@ export function useVehicleDataLookup({
             year: form.getValue(F.Year),
           },
         });
-        const answer = (result.data ?? {}) as Fields;
-        const fetched = list<SelectOption>(answer.trims);
+        if (!result.success || !result.data) throw new Error(result.message);
+        const fetched = result.data.trims ?? [];
         setTrims(fetched);
         setLookupData(
-          withYear(answer, { makes: current.current.makes, models: loaded, trims: fetched }),
+          withYear(result.data, { makes: current.current.makes, models: loaded, trims: fetched }),
         );
       } catch {
         setTrims([]);

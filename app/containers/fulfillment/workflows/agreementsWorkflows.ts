@@ -13,6 +13,7 @@ import { Actions } from '../slices/fulfillmentActions';
 import { AgreementsActionTypes as T, AgreementsActions } from '../slices/taskWorkflowActions';
 import { generateFileFromBase64 } from '../documentFiles';
 import { vfxBffRequest, type VfxBffResult } from '../vfxBffClient';
+import type { VfxBffAnswer } from '../vfxBffAnswers';
 import {
   completeTask,
   expectType,
@@ -38,14 +39,18 @@ export function getIntermediateScreenProps(type: string, strings?: Record<string
 
 /** A packet's documents (Base64); a refused answer goes through the interruption rule (null). */
 export function* requestPacketDocuments(category: unknown): Generator<unknown, unknown, never> {
-  const result: VfxBffResult = yield call(vfxBffRequest, 'GET_AGREEMENTS_DOCUMENT', {
-    params: { category, type: 'all' },
-  });
+  const result: VfxBffResult<VfxBffAnswer<'GET_AGREEMENTS_DOCUMENT'>> = yield call(
+    vfxBffRequest,
+    'GET_AGREEMENTS_DOCUMENT',
+    {
+      params: { category, type: 'all' },
+    },
+  );
   if (result.success !== true || !result.data) {
     interruptionError(result);
     return null;
   }
-  return result.data.payLoad ?? '';
+  return result.data.payLoad;
 }
 
 export function* sendNotification(

@@ -11,6 +11,7 @@ import {
   DeliveryAcceptanceActions as A,
 } from '../slices/taskWorkflowActions';
 import { vfxBffRequest, type VfxBffResult } from '../vfxBffClient';
+import type { VfxBffAnswer } from '../vfxBffAnswers';
 import {
   completeTask,
   expectType,
@@ -94,7 +95,11 @@ export function* updateDeliveryStatus(
   const { id, data, options } = action.payload;
   const currentScreen = options?.currentScreen;
   try {
-    const result: VfxBffResult = yield call(vfxBffRequest, 'UPDATE_DELIVERY_STATUS', { data });
+    const result: VfxBffResult<VfxBffAnswer<'UPDATE_DELIVERY_STATUS'>> = yield call(
+      vfxBffRequest,
+      'UPDATE_DELIVERY_STATUS',
+      { data },
+    );
     if (result.success !== true || !result.data) {
       interruptionError(result);
       return;

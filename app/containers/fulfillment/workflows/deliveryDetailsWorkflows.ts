@@ -13,6 +13,7 @@ import {
   DeliveryDetailsActions as A,
 } from '../slices/registrationTaskActions';
 import { vfxBffRequest, vfxBffUploadFiles, type VfxBffResult } from '../vfxBffClient';
+import type { VfxBffAnswer } from '../vfxBffAnswers';
 import {
   completeTask,
   expectType,
@@ -30,7 +31,11 @@ export function* saveDeliveryDetails(
   const { id } = action.payload;
   const { next, ...data } = action.payload.data ?? {};
   try {
-    const result: VfxBffResult = yield call(vfxBffRequest, 'SAVE_DELIVERY_DETAILS', { data });
+    const result: VfxBffResult<VfxBffAnswer<'SAVE_DELIVERY_DETAILS'>> = yield call(
+      vfxBffRequest,
+      'SAVE_DELIVERY_DETAILS',
+      { data },
+    );
     const saved =
       result.success === true && SAVE_FLAGS.every((flag) => result.data?.[flag] === true);
     if (!saved) throw new Error(result.error ?? '');
@@ -55,10 +60,14 @@ export function* uploadDocument(
   const { id, document, name, onComplete } = action.payload;
   try {
     const form = documentUploadForm(document, name);
-    const result: VfxBffResult = yield call(vfxBffUploadFiles, 'UPLOAD_DOCUMENT', {
-      data: form,
-      timeoutSeconds: 60,
-    });
+    const result: VfxBffResult<VfxBffAnswer<'UPLOAD_DOCUMENT'>> = yield call(
+      vfxBffUploadFiles,
+      'UPLOAD_DOCUMENT',
+      {
+        data: form,
+        timeoutSeconds: 60,
+      },
+    );
     if (result.success !== true || !result.data) throw new Error('Upload failed');
     yield call(requestTaskDetails, Actions.requestTaskDetails(id, FulfillmentIds.DeliveryDetails));
     yield put(A.uploadDocumentSuccess(id));
@@ -77,13 +86,16 @@ export function* validateAddress(
   expectType(action, T.VALIDATE_ADDRESS);
   const { id, fields, addressType, next, setTheseValues } = action.payload;
   try {
-    const result: VfxBffResult = yield call(vfxBffRequest, 'VALIDATE_ADDRESS', { data: fields });
+    const result: VfxBffResult<VfxBffAnswer<'VALIDATE_ADDRESS'>> = yield call(
+      vfxBffRequest,
+      'VALIDATE_ADDRESS',
+      { data: fields },
+    );
     if (result.success !== true || !result.data) {
       yield put(A.validateAddressFail(id, result.error ?? ''));
       return;
     }
-    const verdict = (Array.isArray(result.data) ? result.data[0] : undefined) as
-      { status?: string } | undefined;
+    const [verdict] = result.data;
     yield put(A.validateAddressSuccess(id, verdict, addressType));
     if (verdict?.status === addressValidationEnums.VALID) {
       yield put(A.setSelectedAddress(id, addressValidationEnums.USER, addressType));

@@ -241,11 +241,15 @@ describe('hand-over workflows', () => {
     it.each([
       ['agreements', agreements.getAllDocumentDetails, AgreementsActions.getAllDocumentDetails],
       ['incentives', incentives.getAllDocumentDetails, IncentivesActions.getAllDocumentDetails],
-    ])('%s: documents without data fail and write no file', async (_g, saga, create) => {
+    ])('%s: documents without content fail and write no file', async (_g, saga, create) => {
       const before = files().length;
-      kit.backEnd().script('GET_AGREEMENTS_DOCUMENT', { body: { success: true, data: null } });
-      await done(saga as Saga, create(RN, { category: 'LEASE' }, { currentScreen: 'S' }));
-      expect(kit.types().at(-1)).toMatch(/GET_ALL_DOCUMENT_DETAILS_FAIL$/);
+      // no data, data without the documents, documents of the wrong type
+      for (const data of [null, {}, { payLoad: 42 }]) {
+        kit.backEnd().script('GET_AGREEMENTS_DOCUMENT', { body: { success: true, data } });
+        await done(saga as Saga, create(RN, { category: 'LEASE' }, { currentScreen: 'S' }));
+        expect(kit.types().at(-1)).toMatch(/GET_ALL_DOCUMENT_DETAILS_FAIL$/);
+      }
+      await new Promise((resolve) => setImmediate(resolve));
       expect(files().length).toBe(before);
       await done(saga as Saga, create(RN, { category: 'LEASE' }, { currentScreen: 'S' }));
       expect(kit.types().at(-1)).toMatch(/GET_ALL_DOCUMENT_DETAILS_SUCCESS$/);

@@ -175,6 +175,36 @@ describe('delivery task workflows', () => {
     });
   });
 
+  const address = { street: '1 Main St' };
+  it.each<[string, (next: () => void) => ReturnType<typeof kit.run>]>([
+    [
+      'registration',
+      (next) =>
+        run(
+          registration.validateAddress,
+          RegistrationActions.validateAddress(RN, address, 'home', next, jest.fn()),
+        ),
+    ],
+    [
+      'delivery details',
+      (next) =>
+        run(
+          details.validateAddress,
+          DeliveryDetailsActions.validateAddress(RN, address, 'home', next, jest.fn()),
+        ),
+    ],
+  ])('%s: an address check without a verdict fails and opens no choice', async (_n, check) => {
+    // no verdict, a verdict of the wrong type, a verdict outside its list
+    for (const data of [[], [{ status: 5 }], { status: 'VALID' }]) {
+      kit.backEnd().script('VALIDATE_ADDRESS', { body: { success: true, data } });
+      const next = jest.fn();
+      await done(check(next));
+      expect(kit.types().at(-1)).toMatch(/VALIDATE_ADDRESS_FAIL$/);
+      expect(next).not.toHaveBeenCalled();
+    }
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
   describe('delivery details', () => {
     it.each([
       [

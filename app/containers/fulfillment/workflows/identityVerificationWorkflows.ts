@@ -14,6 +14,7 @@ import {
   DeliveryDetailsActions as A,
 } from '../slices/registrationTaskActions';
 import { vfxBffRequest, type VfxBffResult } from '../vfxBffClient';
+import type { VfxBffAnswer } from '../vfxBffAnswers';
 import {
   expectType,
   logError,
@@ -106,7 +107,7 @@ export function* verifyIdentitySuccess(
 ): Generator<unknown, void, never> {
   expectType(action, T.VERIFY_IDENTITY_SUCCESS);
   const { id } = action.payload;
-  let result: VfxBffResult | undefined;
+  let result: VfxBffResult<VfxBffAnswer<'CHECK_IF_DL_DATA_SAVED'>> | undefined;
   try {
     result = yield call(vfxBffRequest, 'CHECK_IF_DL_DATA_SAVED');
   } catch {

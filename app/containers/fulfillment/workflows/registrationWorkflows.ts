@@ -17,6 +17,7 @@ import {
   RegistrationActions as A,
 } from '../slices/registrationTaskActions';
 import { vfxBffRequest, vfxBffUploadFiles, type VfxBffResult } from '../vfxBffClient';
+import type { VfxBffAnswer } from '../vfxBffAnswers';
 import {
   completeTask,
   expectType,
@@ -57,7 +58,11 @@ export function* saveRegistrantType(
     livelinessCheck?: { verificationStatus?: string };
   };
   try {
-    const result: VfxBffResult = yield call(vfxBffRequest, 'SAVE_REGISTRATION', { data });
+    const result: VfxBffResult<VfxBffAnswer<'SAVE_REGISTRATION'>> = yield call(
+      vfxBffRequest,
+      'SAVE_REGISTRATION',
+      { data },
+    );
     if (result.success !== true) throw new Error(result.error ?? '');
     yield put(A.saveRegistrantTypeSuccess(id, data.registrantType));
     if (
@@ -165,14 +170,17 @@ export function* validateAddress(
   expectType(action, T.VALIDATE_ADDRESS);
   const p = action.payload;
   try {
-    const result: VfxBffResult = yield call(vfxBffRequest, 'VALIDATE_ADDRESS', { data: p.fields });
+    const result: VfxBffResult<VfxBffAnswer<'VALIDATE_ADDRESS'>> = yield call(
+      vfxBffRequest,
+      'VALIDATE_ADDRESS',
+      { data: p.fields },
+    );
     if (result.success !== true) {
       interruptionError(result);
       yield put(A.validateAddressFail(p.id, result.error ?? ''));
       return undefined;
     }
-    const entry = (Array.isArray(result.data) ? result.data[0] : undefined) as
-      { status?: string; addresses?: { source?: string }[] } | undefined;
+    const entry = result.data?.[0];
     yield put(A.validateAddressSuccess(p.id, entry, p.addressType));
     if (entry?.status === addressValidationEnums.VALID) {
       yield put(A.setSelectedAddress(p.id, addressValidationEnums.USER, p.addressType));
@@ -265,14 +273,14 @@ export function* verifyIdentitySuccess(
   expectType(action, T.VERIFY_IDENTITY_SUCCESS);
   const { id, currentStep, additionalVerification } = action.payload;
   for (let count = 0; count <= MAX_EXTRA_CHECKS; count += 1) {
-    let result: VfxBffResult | undefined;
+    let result: VfxBffResult<VfxBffAnswer<'CHECK_IF_DL_DATA_SAVED'>> | undefined;
     try {
       result = yield call(vfxBffRequest, 'CHECK_IF_DL_DATA_SAVED');
     } catch (error) {
       if (error instanceof Error)
         logError('[REGISTRATION] - Error in verifyIdentitySuccess', error);
     }
-    const data = result?.data as { isDLDataSaved?: boolean; livelinessStatus?: string } | undefined;
+    const data = result?.data;
     if (data?.isDLDataSaved === true || data?.livelinessStatus === ValidationStatus.Failed) {
       try {
         yield* openScreen(id, RouteName.RegistrationScreen, {

@@ -13,6 +13,7 @@ import {
 import { Actions } from '../slices/fulfillmentActions';
 import { SchedulingActionTypes as T, SchedulingActions as A } from '../slices/taskWorkflowActions';
 import { vfxBffRequest, type VfxBffResult } from '../vfxBffClient';
+import type { VfxBffAnswer } from '../vfxBffAnswers';
 import {
   createAuthorizeThirdPartyModalContent,
   createAuthorizeThirdPartyModalHeader,
@@ -97,8 +98,12 @@ export function* submitSelfSchedulingDate(
   const { id, data } = action.payload;
   try {
     showModalLoader();
-    const result: VfxBffResult = yield call(vfxBffRequest, 'SUBMIT_SCHEDULING_DATE', { data });
-    const inner = (result.data as { data?: { message?: string } } | null)?.data;
+    const result: VfxBffResult<VfxBffAnswer<'SUBMIT_SCHEDULING_DATE'>> = yield call(
+      vfxBffRequest,
+      'SUBMIT_SCHEDULING_DATE',
+      { data },
+    );
+    const inner = result.data?.data;
     if (result.success !== true) {
       showToast(inner?.message, false);
       throw new Error('[REQUEST_SUBMIT_SELF_SCHEDULE_DATE] - SUBMIT_SCHEDULING_DATE ERROR');
@@ -123,9 +128,11 @@ export function* saveThirdPartyInfo(
   const { id, data } = action.payload;
   try {
     showModalLoader();
-    const result: VfxBffResult = yield call(vfxBffRequest, 'POST_DELIVERY_THIRD_PARTY_INFO', {
-      data,
-    });
+    const result: VfxBffResult<VfxBffAnswer<'POST_DELIVERY_THIRD_PARTY_INFO'>> = yield call(
+      vfxBffRequest,
+      'POST_DELIVERY_THIRD_PARTY_INFO',
+      { data },
+    );
     if (result.success !== true || result.data?.success !== true) {
       throw new Error('[SAVE_THIRD_PARTY_INFO] - POST_DELIVERY_THIRD_PARTY_INFO ERROR');
     }

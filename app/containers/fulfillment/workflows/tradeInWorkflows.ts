@@ -19,6 +19,7 @@ import {
 import { tradeInUploadForm } from '../tradeIn/tradeInUtils';
 import { TradeInActionTypes as T, TradeInActions as A } from '../slices/tradeInTaskActions';
 import { vfxBffRequest, vfxBffUploadFiles, type VfxBffResult } from '../vfxBffClient';
+import type { VfxBffAnswer } from '../vfxBffAnswers';
 import {
   completeTask,
   expectType,
@@ -56,7 +57,11 @@ export function* submitTradeInNoneOvrinVINDecode(
   expectType(action, T.SUBMIT_TRADEIN_VIN_DECODE_NON_OVRIN_ACCOUNT);
   const { id, data, options } = action.payload;
   try {
-    const result: VfxBffResult = yield call(vfxBffRequest, 'SUBMIT_TRADEIN_DECODE', { data });
+    const result: VfxBffResult<VfxBffAnswer<'SUBMIT_TRADEIN_DECODE'>> = yield call(
+      vfxBffRequest,
+      'SUBMIT_TRADEIN_DECODE',
+      { data },
+    );
     if (!accepted(result)) return;
     yield put(A.submitTradeInDecodeSuccess(id, result.data, options?.currentScreen));
     replace(RouteName.TradeInConfirmVehicleDetailsScreen, {
@@ -78,12 +83,16 @@ export function* submitTradeInDecode(
   expectType(action, T.SUBMIT_TRADEIN_DECODE);
   const { id, data, options } = action.payload;
   try {
-    const result: VfxBffResult = yield call(vfxBffRequest, 'SUBMIT_TRADEIN_DECODE', { data });
+    const result: VfxBffResult<VfxBffAnswer<'SUBMIT_TRADEIN_DECODE'>> = yield call(
+      vfxBffRequest,
+      'SUBMIT_TRADEIN_DECODE',
+      { data },
+    );
     if (!accepted(result)) return;
-    const injected = (result.data?.injectedData ?? {}) as Fields;
+    const injected = result.data?.injectedData;
     const shared: FulfillmentShared = yield select(fulfillmentSharedSelector);
     const stored = storedTradeIn(shared);
-    const vin = (data?.tradeinVin as string | undefined) ?? (injected.tradeinVin as string);
+    const vin = (data?.tradeinVin as string | undefined) ?? injected?.tradeinVin;
     yield put(A.submitTradeInDecodeSuccess(id, result.data, options?.currentScreen));
     if (
       stored.status !== TradeInStatus.TRADEIN_OFFER_AVAILABLE ||
@@ -98,8 +107,8 @@ export function* submitTradeInDecode(
             screen: RouteName.TradeInConfirmVehicleDetailsScreen,
             screenProps: {
               tradeinVin: vin,
-              initialValues: injected.initialValues,
-              valuationResponses: injected.valuationResponses,
+              initialValues: injected?.initialValues,
+              valuationResponses: injected?.valuationResponses,
               isFromDecodeScreen: true,
             },
           },

@@ -3,6 +3,8 @@ import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
+import { z } from 'zod';
+import { optional, type AnswerOf } from '../../../core/network/endpointAnswers';
 import { tr } from '../../../core/localization';
 import { queryClient } from '../../../core/network/queryClient';
 import * as navigation from '../../../core/services/navigationService';
@@ -32,19 +34,28 @@ export interface ContestRouteParams {
   voteCycleId?: string;
 }
 
+const text = optional(z.string());
+const count = optional(z.number());
+
 /** A contest's content file (named by the notification's configuration name). */
-export interface ContestContent {
-  title?: string;
-  description?: string;
-  guidelines?: string;
-  maxPhotoAmount?: number;
-  confirmationTitle?: string;
-  confirmationDescription?: string;
-  votingTitle?: string;
-  votingDescription?: string;
-  maxVotes?: number;
-  votingPhotos?: { id: string; imageSrc: string; caption?: string }[];
-}
+export const contestContent = z
+  .object({
+    title: text,
+    description: text,
+    guidelines: text,
+    maxPhotoAmount: count,
+    confirmationTitle: text,
+    confirmationDescription: text,
+    votingTitle: text,
+    votingDescription: text,
+    maxVotes: count,
+    votingPhotos: optional(
+      z.array(z.object({ id: z.string(), imageSrc: z.string(), caption: text }).passthrough()),
+    ),
+  })
+  .passthrough();
+
+export type ContestContent = AnswerOf<typeof contestContent>;
 
 const MEGABYTE = 1024 * 1024;
 
@@ -64,7 +75,7 @@ const positive = (value: unknown, fallback: number) =>
 
 function useContest() {
   const params = (useRoute().params ?? {}) as ContestRouteParams;
-  const content = usePrizebinContent<ContestContent>(params.configName ?? '');
+  const content = usePrizebinContent(params.configName ?? '', contestContent);
   return { params, content };
 }
 

@@ -1,4 +1,6 @@
 /** The programme's entry banner of the vehicle screen: visibility and actions. */
+import { z } from 'zod';
+import { optional, type AnswerOf } from '../../../core/network/endpointAnswers';
 import { AnalyticsEvents, PrizebinScreens } from '../../../core/analytics/analyticsNames';
 import { oxpLog, OxpLoggingEventType } from '../../../core/network/oxpBffClient';
 import { RouteName } from '../../../core/navigation/routeNames';
@@ -13,16 +15,23 @@ import {
 import { onShare } from '../prizebinShare';
 import { prizebinLog } from '../prizebinLog';
 
-export interface PrizebinBannerContent {
-  _version?: string;
-  _isTopBanner?: boolean;
-  referralShareReferText?: string;
-  text?: string;
-  actionText?: string;
-}
+const text = optional(z.string());
+
+/** The banner's content file: its version, where it shows and its texts. */
+const bannerContent = z
+  .object({
+    _version: text,
+    _isTopBanner: optional(z.boolean()),
+    referralShareReferText: text,
+    text,
+    actionText: text,
+  })
+  .passthrough();
+
+export type PrizebinBannerContent = AnswerOf<typeof bannerContent>;
 
 export const usePrizebinBannerContent = () =>
-  usePrizebinContent<PrizebinBannerContent>('prizebinentrypoint', true);
+  usePrizebinContent('prizebinentrypoint', bannerContent, true);
 
 export function usePrizebinBannerVisiblity({
   isTopBanner = false,

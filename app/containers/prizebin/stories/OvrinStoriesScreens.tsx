@@ -2,6 +2,8 @@
 import React, { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
+import { z } from 'zod';
+import { optional, type AnswerOf } from '../../../core/network/endpointAnswers';
 import { tr } from '../../../core/localization';
 import * as navigation from '../../../core/services/navigationService';
 import { RouteName } from '../../../core/navigation/routeNames';
@@ -26,10 +28,11 @@ import {
 } from './ovrinStories';
 
 /** The stories campaign's content file. */
-export interface OvrinStoriesContent {
-  title?: string;
-  description?: string;
-}
+export const storiesContent = z
+  .object({ title: optional(z.string()), description: optional(z.string()) })
+  .passthrough();
+
+export type OvrinStoriesContent = AnswerOf<typeof storiesContent>;
 
 const useStoryInput = (): StoryInput =>
   ((useRoute().params ?? {}) as { input?: StoryInput }).input ?? {};
@@ -60,7 +63,7 @@ function StepPage({
 }
 
 function StoriesIntro(): React.JSX.Element {
-  const content = usePrizebinContent<OvrinStoriesContent>('ovrinstories');
+  const content = usePrizebinContent('ovrinstories', storiesContent);
   return (
     <StepPage
       id="prizebin-ovrin-stories-intro-screen"

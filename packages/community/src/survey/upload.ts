@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { AppState } from 'react-native';
+import { z } from 'zod';
 import type { CxUploadEntry, CxUploadFiles } from '../host/contextTypes';
 
 /** A file from the picker. */
@@ -28,9 +29,13 @@ async function send(uploadFiles: CxUploadFiles | undefined, url: string, file: P
   return uploadFiles({ url, method: 'POST', files: [toUploadEntry(file)] });
 }
 
+/** What the survey keeps of an attachment upload's answer: the stored attachment record. */
+const attachmentAnswer = z.object({ data: z.object({}).passthrough() }).passthrough();
+
 /**
- * Both builds: the body's `data` on a 200 answer whose `success` is not false; any other
- * answer rejects, with the body's message (first build) or `failureText` (second build).
+ * Both builds: the stored attachment (the body's `data`) of a 200 answer (any 2xx for the first
+ * build) whose `success` is not false. Any other answer rejects, with the body's message (first
+ * build, on a refusal), the upload's own failure (first build) or `failureText`.
  */
 export function createCustomRequest(
   uploadFiles: CxUploadFiles | undefined,
@@ -39,26 +44,24 @@ export function createCustomRequest(
   failureText: string,
 ) {
   return async function customRequest(file: PickedFile): Promise<UploadResult> {
-    if (build === 'first') {
-      const answer = await send(uploadFiles, url, file);
-      const body = JSON.parse(answer.body) as {
-        success?: boolean;
-        data?: unknown;
-        errorMessage?: string;
-      };
-      if (body?.success === false) throw new Error(body.errorMessage || failureText);
-      return { value: body?.data };
-    }
-    let body: { success?: boolean; data?: unknown };
+    let status: number;
+    let body: unknown;
     try {
       const answer = await send(uploadFiles, url, file);
-      if (answer.statusCode !== 200) throw new Error('status');
-      body = JSON.parse(answer.body) as typeof body;
-    } catch {
-      throw new Error(failureText);
+      status = answer.statusCode;
+      body = JSON.parse(answer.body);
+    } catch (error) {
+      throw build === 'first' ? error : new Error(failureText);
     }
-    if (body?.success === false) throw new Error(failureText);
-    return { value: body?.data };
+    const envelope = (body ?? {}) as { success?: unknown; errorMessage?: unknown };
+    if (envelope.success === false) {
+      const message = build === 'first' ? envelope.errorMessage : undefined;
+      throw new Error((typeof message === 'string' && message) || failureText);
+    }
+    const stored = build === 'first' ? status >= 200 && status < 300 : status === 200;
+    const parsed = attachmentAnswer.safeParse(body);
+    if (!stored || !parsed.success) throw new Error(failureText);
+    return { value: parsed.data.data };
   };
 }
 
