@@ -12,21 +12,33 @@ async function inView(page, locator) {
   return !!box && box.x + box.width / 2 > 0 && box.x + box.width / 2 < width;
 }
 
+/**
+ * Waits until the cards have come to rest on the card at `index` and the position shows it. A
+ * small tab scrolls the cards smoothly, and the position moves on halfway there: a swipe begun
+ * before the end would be overtaken by the rest of that scroll.
+ */
+async function cardsRestOn(page, index, total) {
+  await page.waitForFunction(
+    ([id, at, text]) => {
+      const cards = document.querySelector(`[data-testid="${id}_cards"]`);
+      const position = document.querySelector(`[data-testid="${id}_position"]`);
+      return (
+        Math.abs(cards.scrollLeft - cards.clientWidth * at) < 2 && position?.textContent === text
+      );
+    },
+    ['fulfillment_carousel', index, `${index + 1} / ${total}`],
+    { timeout: 5_000 },
+  );
+}
+
 /** Swipes the cards by wheel to the card at `index`. */
-async function scrollCardsTo(page, index) {
+async function scrollCardsTo(page, index, total) {
   const cards = page.getByTestId('fulfillment_carousel_cards');
   const box = await cards.boundingBox();
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   const current = await cards.evaluate((element) => element.scrollLeft);
   await page.mouse.wheel(box.width * index - current, 0);
-  await page.waitForFunction(
-    ([id, left]) => {
-      const element = document.querySelector(`[data-testid="${id}"]`);
-      return Math.abs(element.scrollLeft - left) < 2;
-    },
-    ['fulfillment_carousel_cards', box.width * index],
-    { timeout: 5_000 },
-  );
+  await cardsRestOn(page, index, total);
 }
 
 test('a vehicle on order shows the pre-delivery home and its task carousel', async () => {
@@ -55,14 +67,9 @@ test('a vehicle on order shows the pre-delivery home and its task carousel', asy
       .locator('[data-testid^="fulfillment_carousel_small_tab_right_"]')
       .count();
     assert.equal(await position.textContent(), `1 / ${total}`);
-    await scrollCardsTo(page, 1);
-    assert.equal(await inView(page, agreements), true);
     // the position follows the scroll
-    await page.waitForFunction(
-      ([id, text]) => document.querySelector(`[data-testid="${id}"]`)?.textContent === text,
-      ['fulfillment_carousel_position', `2 / ${total}`],
-      { timeout: 5_000 },
-    );
+    await scrollCardsTo(page, 1, total);
+    assert.equal(await inView(page, agreements), true);
     assert.equal(
       await page.getByTestId('vfx_agreements_task_card_title').textContent(),
       'Updating your agreements',
@@ -74,21 +81,13 @@ test('a vehicle on order shows the pre-delivery home and its task carousel', asy
 
     // a mouse reaches any card through its small tab, and no tab runs off the window
     await page.getByTestId('fulfillment_carousel_small_tab_right_2').click();
-    await page.waitForFunction(
-      ([id, text]) => document.querySelector(`[data-testid="${id}"]`)?.textContent === text,
-      ['fulfillment_carousel_position', `3 / ${total}`],
-      { timeout: 5_000 },
-    );
+    await cardsRestOn(page, 2, total);
     await page.getByTestId(`fulfillment_carousel_small_tab_right_${total - 1}`).click();
-    await page.waitForFunction(
-      ([id, text]) => document.querySelector(`[data-testid="${id}"]`)?.textContent === text,
-      ['fulfillment_carousel_position', `${total} / ${total}`],
-      { timeout: 5_000 },
-    );
+    await cardsRestOn(page, total - 1, total);
     const firstLeft = await page.getByTestId('fulfillment_carousel_small_tab_left_0').boundingBox();
     assert.ok(firstLeft.x >= 0, `the first small tab starts at ${firstLeft.x}`);
 
-    await scrollCardsTo(page, 0);
+    await scrollCardsTo(page, 0, total);
     assert.equal(await inView(page, agreements), false);
     assert.equal(await inView(page, page.getByTestId('vfx_accessories_task_card')), true);
     assert.deepEqual(errors, []);

@@ -50,6 +50,7 @@ export type VehicleDataPart = (typeof VEHICLE_DATA_PARTS)[number];
 
 type PartMessage = { getTimestamp?: () => TimestampLike } | undefined;
 type Accessible = Record<string, (value?: unknown) => unknown>;
+type PartReader = (this: VehicleDataLike) => PartMessage;
 
 // accessor names made once: building them on every read costs more than the read
 const GETTER = Object.fromEntries(VEHICLE_DATA_PARTS.map((part) => [part, `get${part}`])) as Record<
@@ -61,11 +62,31 @@ const SETTER = Object.fromEntries(VEHICLE_DATA_PARTS.map((part) => [part, `set${
   string
 >;
 
-const readPart = (data: VehicleDataLike, part: VehicleDataPart): PartMessage =>
-  (data as unknown as Accessible)[GETTER[part]]() as PartMessage;
+// The part readers of a message class, in the order of VEHICLE_DATA_PARTS, taken from its
+// prototype once: a lookup by name on every read costs more than the read itself.
+const partReaders = new WeakMap<object, PartReader[]>();
+function readersOf(data: VehicleDataLike): PartReader[] {
+  const proto = Object.getPrototypeOf(data) as Record<string, PartReader>;
+  let readers = partReaders.get(proto);
+  if (readers === undefined) {
+    readers = VEHICLE_DATA_PARTS.map((part) => proto[GETTER[part]]);
+    partReaders.set(proto, readers);
+  }
+  return readers;
+}
 
-const timestampOf = (message: PartMessage): TimestampLike =>
-  typeof message?.getTimestamp === 'function' ? message.getTimestamp() : undefined;
+/** The message fields of the parts, in the order of VEHICLE_DATA_PARTS. */
+const PART_FIELDS: readonly string[] = VEHICLE_DATA_PARTS.map(
+  (part) => `${part.charAt(0).toLowerCase()}${part.slice(1)}`,
+);
+// the part times of the two messages being merged, reused from one merge to the next
+const freshTimes: (number | null | undefined)[] = [];
+const storedTimes: (number | null | undefined)[] = [];
+
+const timestampOf = (message: PartMessage): TimestampLike => {
+  const read = message?.getTimestamp;
+  return typeof read === 'function' ? read.call(message) : undefined;
+};
 
 /** The record fields the merge steps read and write. */
 export interface MergeableRecord {
@@ -94,19 +115,22 @@ export function addProtoVehicleDataToDraft(
     : undefined;
   const replaced: VehicleDataPart[] = [];
   const freshParts: PartMessage[] = [];
-  for (const part of VEHICLE_DATA_PARTS) {
-    const fresh = readPart(incoming, part);
-    if (fresh === undefined) continue;
-    const current = stored ? readPart(stored, part) : undefined;
-    if (current !== undefined) {
-      const freshStamp = timestampOf(fresh);
-      const currentStamp = timestampOf(current);
-      if ((freshStamp || currentStamp) && !isFirstTimestampMoreRecent(freshStamp, currentStamp)) {
-        continue;
-      }
+  // the times are read from the messages' slots: reading each part as a message object to ask
+  // its time costs more than the whole merge besides
+  const fresh = incoming.$timestampsOf(PART_FIELDS, freshTimes);
+  const current = stored?.$timestampsOf(PART_FIELDS, storedTimes);
+  const readers = readersOf(incoming);
+  for (let i = 0; i < VEHICLE_DATA_PARTS.length; i += 1) {
+    const freshMs = fresh[i];
+    if (freshMs === undefined) continue;
+    const currentMs = current?.[i];
+    if (currentMs !== undefined) {
+      // a stored part stays unless the new one is later, or neither has a time
+      const later = freshMs !== null && (currentMs === null || freshMs > currentMs);
+      if (!later && !(freshMs === null && currentMs === null)) continue;
     }
-    replaced.push(part);
-    freshParts.push(fresh);
+    replaced.push(VEHICLE_DATA_PARTS[i]);
+    freshParts.push(readers[i].call(incoming));
   }
   if (replaced.length === 0) return replaced;
   const Message = incoming.constructor as new () => VehicleDataLike;
@@ -127,8 +151,10 @@ export type GatheredParts = Map<VehicleDataPart, PartMessage>;
  * merge); nothing is copied, so a burst of messages costs one read of each part.
  */
 export function gatherNewerParts(gathered: GatheredParts, incoming: VehicleDataLike): void {
-  for (const part of VEHICLE_DATA_PARTS) {
-    const fresh = readPart(incoming, part);
+  const readers = readersOf(incoming);
+  for (let i = 0; i < VEHICLE_DATA_PARTS.length; i += 1) {
+    const part = VEHICLE_DATA_PARTS[i];
+    const fresh = readers[i].call(incoming);
     if (fresh === undefined) continue;
     const current = gathered.get(part);
     if (current !== undefined) {
@@ -239,10 +265,9 @@ export function updateOnlineTimestamp(record: MergeableRecord, holder: Mergeable
   record.last_online_timestamp = next;
   log(
     `${record.vin ?? record.id} Update last_online_timestamp from:`,
-    `${previous} to: `,
-    `${next}.`,
+    `${previous} to: ${next}.`,
+    `last_synced_local_timestamp: ${now}`,
   );
-  log(`last_synced_local_timestamp: ${now}`);
 }
 
 type WithSoftwareUpdate = VehicleDataLike & {

@@ -38,6 +38,11 @@ export interface VehicleDataLike {
   getPreconditioningScheduleState(): SubState;
   clone(): VehicleDataLike;
   shallowClone?(): VehicleDataLike;
+  /** Times of the named parts in ms: undefined for a part not set, null for one without a time. */
+  $timestampsOf(
+    names: readonly string[],
+    out?: (number | null | undefined)[],
+  ): (number | null | undefined)[];
 }
 
 /** Whether a value is a live vehicle data message (not a plain copy). */
@@ -81,22 +86,27 @@ export const preciseLocationTimestampMS = (record: LocatedRecord | null | undefi
 export const impreciseLocationTimestampMS = (record: LocatedRecord | null | undefined): number =>
   locationMs(record?.imprecise_location);
 
+const TIMED_PARTS: readonly string[] = [
+  'chargeState',
+  'climateState',
+  'closuresState',
+  'driveState',
+  'guiSettings',
+  'vehicleState',
+  'parkedAccessoryState',
+  'chargeScheduleState',
+  'preconditioningScheduleState',
+];
+
 /** The eleven data timestamps of a record, in milliseconds (0 when absent). */
 export function getVehicleDataTimestamps(
   record: (LocatedRecord & { proto_vehicle_data?: unknown }) | null | undefined,
 ): number[] {
   const data = record?.proto_vehicle_data;
-  return [
-    chargeStateTimestampMS(data),
-    climateStateTimestampMS(data),
-    closuresStateTimestampMS(data),
-    driveStateTimestampMS(data),
-    guiSettingsTimestampMS(data),
-    vehicleStateTimestampMS(data),
-    parkedAccessoryStateTimestampMS(data),
-    chargeScheduleStateTimestampMS(data),
-    preconditioningScheduleStateTimestampMS(data),
-    preciseLocationTimestampMS(record),
-    impreciseLocationTimestampMS(record),
-  ];
+  // read from the message's slots: each part asked as a message object costs several times more
+  const times = isVehicleDataMessage(data)
+    ? data.$timestampsOf(TIMED_PARTS).map((ms) => ms ?? 0)
+    : TIMED_PARTS.map(() => 0);
+  times.push(preciseLocationTimestampMS(record), impreciseLocationTimestampMS(record));
+  return times;
 }

@@ -2,6 +2,7 @@ import { combineReducers } from 'redux';
 import { VehicleData } from './messages/generated/carserver/vehicle_data';
 import { VehicleState } from './messages/generated/carserver/closures_drive_state';
 import { VehicleConfig } from './messages/generated/carserver/vehicle_config';
+import { ChargeState } from './messages/generated/carserver/charge_state';
 import { PreciseLocation } from './messages/generated/ovrin/app_extensions';
 import { Timestamp } from './messages/generated/google/protobuf/timestamp';
 import { bytesToBase64 } from './messages/commandEnvelope';
@@ -14,6 +15,7 @@ import { getVehicleByVin } from './vehicleSelectors';
 import { vehicleDataRequestSuccess } from './vehicleDataActions';
 import { getConvertedVehicleData, VehicleDataSource } from './vehicleConfigHelpers';
 import { addTimeSensitiveFieldsToDraft, updateOnlineTimestamp } from './vehicleRecordHelpers';
+import { addProtoVehicleDataToDraft } from './vehicleRecordMerge';
 
 const stamp = (seconds: number) => new Timestamp().setSeconds(seconds);
 const dataAt = (seconds: number) =>
@@ -103,7 +105,7 @@ describe('data rules', () => {
     );
   });
 
-  it('never lowers last_online_timestamp but moves the local sync time', () => {
+  it('never lowers last_online_timestamp but moves the local sync time, and logs both', () => {
     jest.useFakeTimers({ now: 50_000 });
     const record = { id: '1', last_online_timestamp: 1000, proto_vehicle_data: dataAt(0.5) };
     updateOnlineTimestamp(record as never, record as never);
@@ -111,6 +113,25 @@ describe('data rules', () => {
       last_online_timestamp: 1000,
       last_synced_local_timestamp: 50_000,
     });
+    const raised: Record<string, unknown> = {
+      id: '2',
+      vin: 'ZRZ5SBX1XNLY00001',
+      proto_vehicle_data: dataAt(3),
+    };
+    updateOnlineTimestamp(raised as never, raised as never);
+    expect(raised.last_online_timestamp).toBe(3000);
+    expect(lines.slice(-2).map((l) => [l.message, ...l.values])).toEqual([
+      [
+        '1 Update last_online_timestamp from:',
+        '1000 to: 1000.',
+        'last_synced_local_timestamp: 50000',
+      ],
+      [
+        '***********Y00001 Update last_online_timestamp from:',
+        '0 to: 3000.',
+        'last_synced_local_timestamp: 50000',
+      ],
+    ]);
     jest.useRealTimers();
   });
 
@@ -151,6 +172,38 @@ describe('data rules', () => {
     ).toBe(200);
     expect(before.getVehicleState()?.getTimestamp()?.getSeconds()).toBe(100);
     expect(state.vehicles.byId['1'].last_online_timestamp).toBe(200_000);
+  });
+});
+
+describe('the part merge', () => {
+  const at = (seconds: number, nanos = 0) => new Timestamp().setSeconds(seconds).setNanos(nanos);
+  // a charge state with the battery level as its mark; 'absent' leaves the part out
+  const data = (stamp: Timestamp | null | 'absent', level: number) => {
+    if (stamp === 'absent') return new VehicleData();
+    const charge = new ChargeState().setBatteryLevel(level);
+    return new VehicleData().setChargeState(stamp ? charge.setTimestamp(stamp) : charge);
+  };
+
+  it.each([
+    ['a later part', at(10), at(11), true],
+    ['an earlier part', at(10), at(9), false],
+    ['a part of the same time', at(10), at(10), false],
+    ['a part a millisecond later', at(10, 1e6), at(10, 2e6), true],
+    ['a part later by less than a millisecond', at(10, 1e6), at(10, 1.5e6), false],
+    ['a part where neither has a time', null, null, true],
+    ['a timed part over an untimed one', null, at(1), true],
+    ['an untimed part over a timed one', at(1), null, false],
+    ['a part the stored data lack', 'absent', null, true],
+  ] as const)('%s is taken: %s', (_, storedStamp, freshStamp, taken) => {
+    const stored = data(storedStamp, 1);
+    const record = { proto_vehicle_data: stored };
+    // both as decoded, as pushes arrive
+    const fresh = VehicleData.deserializeBinary(data(freshStamp, 2).serializeBinary());
+    expect(addProtoVehicleDataToDraft(fresh, record)).toEqual(taken ? ['ChargeState'] : []);
+    expect(record.proto_vehicle_data.getChargeState()?.getBatteryLevel()).toBe(taken ? 2 : 1);
+    expect(stored.getChargeState()?.getBatteryLevel()).toBe(
+      storedStamp === 'absent' ? undefined : 1,
+    );
   });
 });
 

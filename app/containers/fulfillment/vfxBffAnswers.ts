@@ -2,6 +2,8 @@
 import { z } from 'zod';
 import { optional, type AnswerOf, type AnswerSchema } from '../../core/network/endpointAnswers';
 import { vfxBffDeliveryAnswers } from './vfxBffDeliveryAnswers';
+import { vfxBffFinancingAnswers } from './vfxBffFinancingAnswers';
+import { vfxBffInsuranceAnswers } from './vfxBffInsuranceAnswers';
 
 const text = optional(z.string());
 const flag = optional(z.boolean());
@@ -58,7 +60,7 @@ const financingStateAnswer = taskStateAnswer
 export type FulfillmentAnswer = AnswerOf<typeof fulfillmentAnswer>;
 export type TaskStateAnswer = AnswerOf<typeof taskStateAnswer>;
 
-/** The described answers by endpoint key; the others are not described yet. */
+/** The answer of every endpoint, by key (the endpoint table fails to load without one). */
 export const vfxBffAnswers = {
   ...vfxBffDeliveryAnswers,
   GET_FULFILLMENT: fulfillmentAnswer,
@@ -78,12 +80,14 @@ export const vfxBffAnswers = {
   GET_AUTOPAY_STATE: taskStateAnswer,
   // whether the payment of a transaction reached the back end
   GET_FINAL_PAYMENT_TRANSACTION_STATE: z.object({ received: z.boolean() }).passthrough(),
+  ...vfxBffFinancingAnswers,
+  ...vfxBffInsuranceAnswers,
 } satisfies Record<string, AnswerSchema>;
 
 type Described = typeof vfxBffAnswers;
 
-/** What the app reads of an endpoint's data: typed from its schema once it is described. */
+/** What the app reads of an endpoint's data, typed from its schema. */
 export type VfxBffAnswer<K extends string> = K extends keyof Described
   ? AnswerOf<Described[K]>
-  : // eslint-disable-next-line @typescript-eslint/no-explicit-any -- an endpoint not described yet is read field by field
+  : // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a key known only at run time: checked by its schema, read field by field
     any;

@@ -21,6 +21,7 @@ import { vfxBffEndpoints } from './vfxBffEndpoints';
 import type { VfxBffAnswer } from './vfxBffAnswers';
 
 export { vfxBffEndpoints } from './vfxBffEndpoints';
+export type { VfxBffAnswer } from './vfxBffAnswers';
 
 const logger = new Logger('VFX BFF');
 

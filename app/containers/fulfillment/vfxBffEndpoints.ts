@@ -1,4 +1,4 @@
-import { answers, type AnswerSchema } from '../../core/network/endpointAnswers';
+import type { AnswerSchema } from '../../core/network/endpointAnswers';
 import { hasOwnKey } from '../../core/utils/ownKeys';
 import { vfxBffAnswers } from './vfxBffAnswers';
 
@@ -68,10 +68,11 @@ GET_INCENTIVES_STATE GET_CARBON_CREDIT_STATE GET_BIDDING_STATE GET_DELIVERY_DETA
 
 const DELETE_KEYS = `DELETE_SUPPORTING_DOCUMENT DELETE_OVRIN_INSURANCE_CLAIM_PHOTO OVRIN_INSURANCE_DELETE_FILE`;
 
-const answerOf = (key: string): AnswerSchema =>
-  hasOwnKey(vfxBffAnswers, key)
-    ? (vfxBffAnswers as Record<string, AnswerSchema>)[key]
-    : answers.unchecked;
+function answerOf(key: string): AnswerSchema {
+  if (!hasOwnKey(vfxBffAnswers, key))
+    throw new Error(`delivery endpoint ${key} has no answer schema`);
+  return (vfxBffAnswers as Record<string, AnswerSchema>)[key];
+}
 
 function table(): Record<string, VfxBffEndpoint> {
   const out: Record<string, VfxBffEndpoint> = {};

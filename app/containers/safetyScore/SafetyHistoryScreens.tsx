@@ -17,7 +17,6 @@ import {
   useThemedStyle,
 } from '../../uikit/designSystem/odsNativeKit';
 import PageWrapper from '../../uikit/pageWrappers/designSystem/PageWrapper';
-import type { VfxBffResult } from '../fulfillment/vfxBffClient';
 import type { Fields } from '../insurance/store/actionTable';
 import { insuranceRequest } from '../insurance/store/workflowHelpers';
 import { Actions } from './safetyRatingActions';
@@ -73,9 +72,9 @@ export function SimulatorScreen(): React.JSX.Element {
     setEstimate(null);
     setFailed(false);
     const records = buildSimulatorRecords(form, items, selectedDateIndex, km);
-    const result = (await insuranceRequest('GET_OVRIN_INSURANCE_RATING_SIMULATOR', {
+    const result = await insuranceRequest('GET_OVRIN_INSURANCE_RATING_SIMULATOR', {
       data: { vin, factors: records, isDefault: false },
-    })) as VfxBffResult;
+    });
     setBusy(false);
     if (result?.success === true && typeof result.data?.safetyScore === 'number')
       setEstimate(result.data.safetyScore);

@@ -6,13 +6,13 @@ import { getSelectedVehicleOwnershipXPConfigObject } from '../../core/ownershipX
 import { OwnershipXpConfigActions } from '../../core/ownershipXpConfig/ownershipXpConfigSlice';
 import { log, Logger } from '../../core/services/logger';
 import { getTimezone } from '../../core/time/timeUtils';
-import type { VfxBffResult } from '../fulfillment/vfxBffClient';
 import type { Fields } from '../insurance/store/actionTable';
 import {
   errorMessageOf,
   guard,
   insuranceRequest,
   succeeded,
+  type InsuranceResult,
   type TypedAction,
 } from '../insurance/store/workflowHelpers';
 import { Actions, ActionTypes as T } from './safetyRatingActions';
@@ -71,7 +71,7 @@ export function* requestSafetyRating(action: TypedAction): Gen {
         hasInsurance: ctx.insured,
         ...(ctx.insured ? {} : { timezone: getTimezone() }),
       },
-    })) as VfxBffResult;
+    })) as InsuranceResult<'GET_SAFETY_RATING_METRICS'>;
     if (succeeded(result)) yield put(Actions.requestSafetyRatingSuccess(id, result.data));
     else yield put(Actions.requestSafetyRatingFail(id, 'Error'));
   } catch (error) {
@@ -93,7 +93,7 @@ export function* requestTripOverviewData(action: TypedAction): Gen {
         timezone: ctx.timezone,
         transactionId,
       },
-    })) as VfxBffResult;
+    })) as InsuranceResult<'GET_TRIPS'>;
     if (succeeded(result)) {
       yield put(Actions.requestTripOverviewDataSuccess(id, date, result.data.trips.metrics));
     } else {
@@ -112,7 +112,7 @@ export function* requestTripEvents(action: TypedAction): Gen {
     const vin = requireVin(ctx.vin);
     const result = (yield call(insuranceRequest, 'GET_TRIP_EVENTS', {
       params: { vin, startDate: date, hasInsurance: ctx.insured, timezone: ctx.timezone },
-    })) as VfxBffResult;
+    })) as InsuranceResult<'GET_TRIP_EVENTS'>;
     if (succeeded(result)) yield put(Actions.requestTripEventsSuccess(id, date, result.data));
     else yield put(Actions.requestTripEventsFail(id, 'Error'));
   } catch (error) {
@@ -128,14 +128,14 @@ export function* requestHistory(action: TypedAction): Gen {
     const vin = requireVin(ctx.vin);
     const result = (yield call(insuranceRequest, 'GET_PREMIUM_HISTORY', {
       params: { id, vin },
-    })) as VfxBffResult;
+    })) as InsuranceResult<'GET_PREMIUM_HISTORY'>;
     if (!succeeded(result)) {
       yield put(Actions.requestHistoryFail(id, 'Error'));
       return;
     }
     yield put(Actions.requestHistorySuccess(id, result.data));
-    const history = result.data.history as Fields[] | undefined;
-    if (!Array.isArray(history)) return;
+    const history = result.data.history;
+    if (!history) return;
     const open = history.findIndex(
       (entry) => entry?.cycleStatus !== SafetyRatingConstants.HISTORY_RATING_COMPLETED,
     );
@@ -160,7 +160,7 @@ export function* requestRollingHistoryMetrics(action: TypedAction): Gen {
     const vin = requireVin(ctx.vin);
     const result = (yield call(insuranceRequest, 'GET_ROLLING_HISTORY', {
       params: { vin, transactionId },
-    })) as VfxBffResult;
+    })) as InsuranceResult<'GET_ROLLING_HISTORY'>;
     if (succeeded(result)) {
       yield put(Actions.requestRollingHistoryMetricsSuccess(id, transactionId, result));
     } else {
@@ -181,7 +181,7 @@ export function* requestSafetyScoreInsuranceOpt(action: TypedAction): Gen {
     const ctx = yield* context();
     const result = (yield call(insuranceRequest, 'GET_OVRIN_INSURANCE_OPT', {
       data: { vin: ctx.vin, optIn, source: 'safety_rating' },
-    })) as VfxBffResult;
+    })) as InsuranceResult<'GET_OVRIN_INSURANCE_OPT'>;
     if (succeeded(result)) {
       yield put(OwnershipXpConfigActions.getOwnershipXpConfig(true));
       yield put(Actions.requestSafetyRating(id));
@@ -199,7 +199,7 @@ export function* requestClearSafetyScoreFlag(action: TypedAction): Gen {
     const ctx = yield* context();
     const result = (yield call(insuranceRequest, 'POST_SAFETY_SCORE_CLEAR_FLAGS', {
       data: { vin: ctx.vin, flagName },
-    })) as VfxBffResult;
+    })) as InsuranceResult<'POST_SAFETY_SCORE_CLEAR_FLAGS'>;
     if (result?.success !== true) {
       logger.e(
         `[SAFETY_RATING] - Error in requestClearSafetyScoreFlag ${result?.error ?? result?.message ?? ''}`,
@@ -212,7 +212,7 @@ export function* requestClearSafetyScoreFlag(action: TypedAction): Gen {
 
 function listWorkflow(
   type: string,
-  key: string,
+  key: 'GET_ALL_DISPUTABLE_TRIPS' | 'FETCH_DISPUTES',
   success: (id: string, data: Fields[]) => TypedAction,
   fail: (id: string, error: unknown) => TypedAction,
 ) {
@@ -222,7 +222,7 @@ function listWorkflow(
       const ctx = yield* context();
       const result = (yield call(insuranceRequest, key, {
         params: { vin: ctx.vin, hasInsurance: ctx.insured, timezone: ctx.timezone },
-      })) as VfxBffResult;
+      })) as InsuranceResult<typeof key>;
       if (result?.success === true) yield put(success(id, result.data ?? []));
       else yield put(fail(id, 'Error'));
     } catch (error) {
@@ -261,7 +261,7 @@ export function* deleteSupportingDocument(action: TypedAction): Gen {
     const ctx = yield* context();
     const result = (yield call(insuranceRequest, 'DELETE_SUPPORTING_DOCUMENT', {
       params: { hasInsurance: ctx.insured, timezone: ctx.timezone, dmsId },
-    })) as VfxBffResult;
+    })) as InsuranceResult<'DELETE_SUPPORTING_DOCUMENT'>;
     if (result?.data?.success === true) {
       yield put(Actions.deleteSupportingDocumentSuccess(id, dmsId));
       if (typeof showModal === 'function') {
@@ -282,8 +282,8 @@ export function* createDispute(action: TypedAction): Gen {
     const ctx = yield* context();
     const result = (yield call(insuranceRequest, 'CREATE_DISPUTE', {
       data: { ...dispute, vin: ctx.vin, hasInsurance: ctx.insured, timezone: ctx.timezone },
-    })) as VfxBffResult;
-    if (result?.success === true) {
+    })) as InsuranceResult<'CREATE_DISPUTE'>;
+    if (succeeded(result)) {
       yield put(Actions.createDisputeSuccess(id, result.data));
       if (typeof addToast === 'function') yield call(addToast, successToast);
       yield put(Actions.fetchDisputes(id));

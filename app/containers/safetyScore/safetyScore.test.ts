@@ -18,6 +18,7 @@ import {
   fetchDisputes,
   requestHistory,
   requestSafetyRating,
+  requestTripEvents,
   requestTripOverviewData,
 } from './safetyRatingWorkflows';
 import { fillBlankDays, generateVideoThumbnail, getDisplayValue } from './safetyScoreUtils';
@@ -119,6 +120,57 @@ describe('safety-rating workflows', () => {
     await run(requestHistory, Actions.requestHistory(ID));
     expect(dispatched.map((a) => a.type)).toEqual([T.REQUEST_HISTORY_SUCCESS]);
   });
+
+  // an answer of the wrong shape fails its request and leaves the kept rating as it was
+  it.each<[string, string, Saga, () => unknown, string, unknown]>([
+    [
+      'rating',
+      'GET_SAFETY_RATING_METRICS',
+      requestSafetyRating,
+      () => Actions.requestSafetyRating(ID),
+      T.REQUEST_SAFETY_RATING_FAIL,
+      'unexpected',
+    ],
+    [
+      'trip events',
+      'GET_TRIP_EVENTS',
+      requestTripEvents,
+      () => Actions.requestTripEvents(ID, '2026-12-25'),
+      T.REQUEST_TRIP_EVENTS_FAIL,
+      { events: 'unexpected' },
+    ],
+    [
+      'premium history',
+      'GET_PREMIUM_HISTORY',
+      requestHistory,
+      () => Actions.requestHistory(ID),
+      T.REQUEST_HISTORY_FAIL,
+      { history: { 0: {} } },
+    ],
+    [
+      'disputes',
+      'FETCH_DISPUTES',
+      fetchDisputes,
+      () => Actions.fetchDisputes(ID),
+      T.FETCH_DISPUTES_FAIL,
+      'unexpected',
+    ],
+  ])(
+    '%s: an answer of the wrong shape is a failure',
+    async (_name, key, saga, action, fail, data) => {
+      const before = safetyRatingVehicleSelector(store.getState());
+      backEnd().script(key, { body: { success: true, data } });
+      await run(saga, action());
+      expect(dispatched.map((a) => a.type)).toEqual([fail]);
+      const after = safetyRatingVehicleSelector(store.getState());
+      expect([after.config, after.tripEvents, after.history, after.disputes]).toEqual([
+        before.config,
+        before.tripEvents,
+        before.history,
+        before.disputes,
+      ]);
+    },
+  );
 
   it('disputes without data are an empty list; a deletion without data.success fails', async () => {
     backEnd().script('FETCH_DISPUTES', { body: { success: true, data: null } });

@@ -14,7 +14,7 @@ import { OwnershipXpConfigActions } from '../../core/ownershipXpConfig/ownership
 import { recordedSaga } from '../insurance/store/recordedSaga';
 import { Actions } from './safetyRatingActions';
 import { requestSafetyRating } from './safetyRatingWorkflows';
-import { SimulatorScreen } from './SafetyHistoryScreens';
+import { PremiumScreen, SimulatorScreen } from './SafetyHistoryScreens';
 
 const ID = '1492931337150001';
 const Stack = createNativeStackNavigator();
@@ -64,5 +64,43 @@ describe('the score simulator', () => {
     fireEvent.press(screen.getByTestId('simulator_submit'));
     await screen.findByText(tr('something_went_wrong'), {}, { timeout: 5000 });
     expect(screen.queryByTestId('simulator_estimate')).toBeNull();
+  });
+});
+
+describe('the premium screen', () => {
+  const sandbox = useSandbox({ signedIn: true });
+  const renderPremium = () =>
+    render(
+      <Provider store={store}>
+        <NavigationContainer>
+          <Stack.Navigator>
+            <Stack.Screen name="Premium" component={PremiumScreen} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </Provider>,
+    );
+
+  beforeEach(() => {
+    store.dispatch(
+      ProductListActions.fetchSuccess([{ id: ID, type: ProductType.VEHICLE, vin: INSURED_VIN }]),
+    );
+    store.dispatch(ProductListActions.selectProduct(ID));
+  });
+
+  it("shows the next cycle's premium", async () => {
+    renderPremium();
+    expect(await screen.findByTestId('safety_premium_value')).toHaveTextContent('118.2');
+  });
+
+  // a premium list of the wrong shape is no empty one
+  it.each([
+    ['a text', 'unexpected'],
+    ['a record as the list', { premiumHistory: { 0: {} } }],
+  ])('an answer with %s as data shows the failure', async (_name, data) => {
+    deliveryBackEnd(sandbox().state).script('GET_UPCOMING_PREMIUM', {
+      body: { success: true, data },
+    });
+    renderPremium();
+    expect(await screen.findByTestId('safety_premium_error')).toBeTruthy();
   });
 });

@@ -64,6 +64,22 @@ import {
   ActionTypes as ShopActionTypes,
 } from '../../containers/shop/store/shopActions';
 
+import { store as appStore } from '../store';
+import { ProductType } from '../enums/productEnums';
+import { getProductInstanceList, getSelectedId } from '../productList/productListSelectors';
+import { financingSelector } from '../../containers/fulfillment/financing/financingSlice';
+import {
+  Actions as FinancingActions,
+  FinancingStateActions,
+  PreQualificationActions,
+} from '../../containers/fulfillment/financing/financingActions';
+import { requestFinancingTypes } from '../../containers/fulfillment/financing/financingWorkflows';
+import { requestUBOList } from '../../containers/fulfillment/financing/financingApplicantWorkflows';
+import { fetchPaymentSwitchState } from '../../containers/fulfillment/workflows/finalPaymentWorkflows';
+import { FinalPaymentActions } from '../../containers/fulfillment/slices/taskWorkflowActions';
+import { fulfillmentSelector } from '../../containers/fulfillment/slices/fulfillmentSlice';
+import { FinalPaymentScreen, FulfillmentIds } from '../../containers/fulfillment/fulfillmentEnums';
+
 jest.setTimeout(60000);
 
 const VEHICLE_ID = '1492931337150001';
@@ -177,6 +193,43 @@ const siteDataFetcher = (
       energyType(`${kind}Failure` as keyof typeof EnergyActions),
     ),
   stored: (env) => siteOf(env)?.[key],
+});
+
+const ORDER_RN = 'RN204681357';
+
+/**
+ * A fetcher of the delivery back end, whose answer is kept where `stored` reads it; the order is
+ * the selected product of the app's store, which the client reads.
+ */
+const deliveryFetcher = (
+  name: string,
+  path: RegExp,
+  saga: Saga,
+  action: unknown,
+  success: string,
+  failure: string,
+  stored: (state: { fulfillment?: Record<string, unknown> }) => unknown,
+  extra: [string, unknown][],
+): Fetcher => ({
+  name,
+  path,
+  wrap: ownershipBff,
+  list: false,
+  run: async (env) => {
+    const products = getProductInstanceList(appStore.getState());
+    const selected = getSelectedId(appStore.getState());
+    appStore.dispatch(ProductActions.fetchSuccess([{ id: ORDER_RN, type: ProductType.VEHICLE }]));
+    appStore.dispatch(ProductActions.selectProduct(ORDER_RN));
+    try {
+      return await outcomeOf(env, saga, [action], success, failure);
+    } finally {
+      // the app's store as the other fetchers had it
+      appStore.dispatch(ProductActions.fetchSuccess(products));
+      appStore.dispatch(ProductActions.selectProduct(selected as string));
+    }
+  },
+  stored: (env) => stored(env.store.getState()),
+  extra,
 });
 
 const FETCHERS: Fetcher[] = [
@@ -436,6 +489,44 @@ const FETCHERS: Fetcher[] = [
       ['names of the wrong type', ownershipBff({ firstName: 42, address: 'x' })],
     ],
   },
+  deliveryFetcher(
+    'financing partner details',
+    /\/api\/v1\/get-partner-details$/,
+    requestFinancingTypes as Saga,
+    FinancingStateActions.requestFinancingTypes(ORDER_RN),
+    FinancingActions.requestFinancingTypesSuccess(ORDER_RN).type,
+    FinancingActions.requestFinancingTypesFail(ORDER_RN, '').type,
+    (state) => financingSelector(state).FinancingTypeScreen,
+    [['finance options of the wrong type', ownershipBff({ financeOptions: { finance: 'LOAN' } })]],
+  ),
+  deliveryFetcher(
+    'business owners',
+    /\/api\/v1\/get-ubo-details$/,
+    requestUBOList as Saga,
+    PreQualificationActions.requestUBOList(ORDER_RN),
+    FinancingActions.requestUBOListSuccess(ORDER_RN).type,
+    FinancingActions.requestUBOListFail(ORDER_RN, '').type,
+    (state) => financingSelector(state).FinancingBeneficialOwnersScreen,
+    [['owners of the wrong type', ownershipBff({ uboList: 'Ada Lane' })]],
+  ),
+  deliveryFetcher(
+    'final payment details',
+    /\/api\/v1\/get-final-payment$/,
+    fetchPaymentSwitchState as Saga,
+    FinalPaymentActions.fetchPaymentSwitchState(ORDER_RN),
+    FinalPaymentActions.fetchPaymentSwitchStateSuccess(ORDER_RN, null).type,
+    FinalPaymentActions.fetchPaymentSwitchStateFail(ORDER_RN, '').type,
+    (state) => {
+      const tasks = fulfillmentSelector(state) as Record<string, State> | undefined;
+      const {
+        loading: _loading,
+        error: _error,
+        ...kept
+      } = tasks?.[FulfillmentIds.FinalPayment]?.[FinalPaymentScreen.PaymentsSwitch] ?? {};
+      return kept;
+    },
+    [['an amount due in words', ownershipBff({ amountDue: 'due soon' })]],
+  ),
   siteDataFetcher(
     'energy site info',
     /\/site_info$/,

@@ -6,14 +6,12 @@ import path from 'path';
 import { startSandbox, type TestSandbox } from '@ovrin/sandbox/testing';
 import { ZodArray, ZodObject, ZodType, type ZodTypeAny } from 'zod';
 import { fillPathTemplate } from './httpClient';
-import { answers, checksContainer } from './endpointAnswers';
+import { checksContainer } from './endpointAnswers';
 import { oapiOwnershipBffRequest, oapiRequest } from './ownerApiClient';
 import { ownerApiEndpoints } from './ownerApiEndpoints';
 import { oxpBffEndpoints } from './oxpBffEndpoints';
 import { getNetworkSettings, setNetworkSettings } from './config';
 import { ENERGY_API_PATHS, energyOapiRequest } from '../../energy/energyBackEnd';
-import uncheckedAnswers from './uncheckedAnswers.json';
-import vfxUncheckedAnswers from '../../containers/fulfillment/vfxBffUncheckedAnswers.json';
 import {
   vfxBffEndpoints,
   vfxBffRequest,
@@ -78,10 +76,8 @@ interface Table {
   pathOf: (entry: Entry) => string;
   /** Sends the request; true when it reported success. */
   send: (key: string, entry: Entry) => Promise<boolean>;
-  /** Entries of another table, sent another way (listed under that table when unchecked). */
+  /** Entries of another table, sent another way. */
   resent?: true;
-  /** The table's own list of endpoints still unchecked, when it keeps one. */
-  unchecked?: string[];
 }
 
 const PARAM = 'x1';
@@ -152,7 +148,6 @@ const TABLES: Table[] = [
   {
     name: 'delivery',
     entries: () => vfxBffEndpoints as unknown as Record<string, Entry>,
-    unchecked: vfxUncheckedAnswers,
     wrap: (data) => ({ success: true, data }),
     pathOf: (entry) => pathBelow(getNetworkSettings().vfxBffBaseUrl, entry.URI),
     send: async (key, entry) => {
@@ -374,23 +369,6 @@ describe('endpoint answers', () => {
     );
     expect(missing).toEqual([]);
   });
-
-  it.each<[string, string[] | undefined, string[]]>([
-    ['the shared list', undefined, uncheckedAnswers],
-    ['the delivery list', vfxUncheckedAnswers, vfxUncheckedAnswers],
-  ])(
-    'no endpoint is added with an unchecked answer, and %s of those left is current',
-    (_name, own, listed) => {
-      const unchecked = TABLES.filter((table) => !table.resent && table.unchecked === own).flatMap(
-        (table) =>
-          Object.entries(table.entries())
-            .filter(([, entry]) => entry.ANSWER === answers.unchecked)
-            .map(([key]) => `${table.name} ${key}`),
-      );
-      expect(unchecked.filter((name) => !listed.includes(name))).toEqual([]);
-      expect(listed.filter((name) => !unchecked.includes(name))).toEqual([]);
-    },
-  );
 
   it('the community pages send only through their endpoint table', () => {
     const root = path.join(APP, '../packages/community/src');

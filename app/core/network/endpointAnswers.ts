@@ -16,13 +16,11 @@ export const answers = {
   list: z.array(z.unknown()),
   /** The app reads nothing of the answer (a command that only needs its status). */
   unread: z.unknown(),
-  /** Not described yet: the answer passes unchecked. No new endpoint may use it. */
-  unchecked: z.unknown(),
 } as const;
 
 /** Whether a schema checks an answer's container at least (so text, null or a number fail). */
 export function checksContainer(schema: AnswerSchema): boolean {
-  return schema !== answers.unread && schema !== answers.unchecked;
+  return schema !== answers.unread;
 }
 
 /** A field the answer may leave out or send as null; read as undefined then. */

@@ -2,7 +2,7 @@
  * The app's one logger. Lines are kept in a small ring buffer (read by the app-log report)
  * and written to the console. Nothing here ever throws to a caller.
  */
-import { maskPersonalText, scrubLogValue, scrubText } from './scrubSecrets';
+import { scrubLogValue, scrubPersonalText } from './scrubSecrets';
 
 export type LogLevel = 'i' | 'w' | 'e' | 'v';
 
@@ -54,14 +54,18 @@ export function setConsoleOutput(on: boolean): void {
 }
 
 // Short texts logged again and again (a fixed message, a VIN's line) are scrubbed and masked once.
+// A text with a number in it that needed nothing (a time, a count) is mostly logged once: it is
+// not kept, so that such texts do not push the repeated ones out.
 const CLEAN_TEXTS_KEPT = 256;
 const CLEAN_TEXT_MAX_LENGTH = 200;
+const DIGIT = /\d/;
 const cleanTexts = new Map<string, string>();
 function cleanText(text: string): string {
-  if (text.length > CLEAN_TEXT_MAX_LENGTH) return maskPersonalText(scrubText(text));
+  if (text.length > CLEAN_TEXT_MAX_LENGTH) return scrubPersonalText(text);
   let clean = cleanTexts.get(text);
   if (clean === undefined) {
-    clean = maskPersonalText(scrubText(text));
+    clean = scrubPersonalText(text);
+    if (clean === text && DIGIT.test(text)) return clean;
     if (cleanTexts.size >= CLEAN_TEXTS_KEPT) cleanTexts.clear();
     cleanTexts.set(text, clean);
   }

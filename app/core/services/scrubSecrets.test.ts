@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { FILTERED, scrubSecrets, scrubText } from './scrubSecrets';
+import { FILTERED, maskPersonalText, scrubSecrets, scrubText } from './scrubSecrets';
 import { getBufferedLogs, Logger } from './logger';
 import { screenViewTracker } from '../navigation/screenViewTracker';
 import { persistor, store } from '../store';
@@ -63,8 +63,30 @@ describe('secrets in free text', () => {
       `open https://www.ovrin.com/pay/${FILTERED}?x=1`,
     ],
     ['vehicle 1492931337150001 asleep', 'vehicle 1492931337150001 asleep'],
+    ['GET /api?access_token=abc&x=1', `GET /api?access_token=${FILTERED}&x=1`],
+    ['header bearer abc.def', `header bearer ${FILTERED}`],
+    ['Authorization: Basic b3du', `Authorization: Basic ${FILTERED}`],
+    ['got eyJhbGc.eyJzdWI.c2ln back', `got ${FILTERED} back`],
+    ['1780000000123 to: 1780000000124.', '1780000000123 to: 1780000000124.'],
+    ['(SSN: 123456789) on file', `(SSN: ${FILTERED}) on file`],
+    ['"Bearer abc"', `"Bearer ${FILTERED}"`],
+    ['card:4111-1111-1111-1111.', `card:${FILTERED}.`],
+    ['x=1&token=abc', `x=1&token=${FILTERED}`],
   ])('%s', (text, expected) => {
     expect(scrubText(text)).toBe(expected);
+  });
+
+  it.each([
+    ['write to kim.lee+car@example.org', 'write to ***@example.org'],
+    ['vin ZRZ5SBX1XNLY00001 asleep', 'vin ***********Y00001 asleep'],
+    ['call +1 555 123 4569', 'call [phone]'],
+    ['call (555) 123-4569', 'call [phone]'],
+    ['call 555.123.4569', 'call [phone]'],
+    ['last_synced_local_timestamp: 1780000000123', 'last_synced_local_timestamp: 1780000000123'],
+    ['[ZRZ5SBX1XNLY00001]', '[***********Y00001]'],
+    ['tel:555-123-4567', 'tel:[phone]'],
+  ])('personal data in %s', (text, expected) => {
+    expect(maskPersonalText(text)).toBe(expected);
   });
 });
 

@@ -44,8 +44,20 @@ const CARD_NUMBER = /^\s*[2-6](?:[ -]?\d){12,18}\s*$/;
 const CARD_IN_TEXT = /\b[2-6](?:[ -]?\d){12,18}\b/g;
 /** A social security number, or a security code or identity number named in the text. */
 const SSN_IN_TEXT = /\b\d{3}-\d{2}-\d{4}\b/g;
-const NAMED_IN_TEXT =
-  /\b(cvv|cvc|security code|ssn|tin|tax id|passport|iban|account number|routing number|verification code)(\W{1,3})([\w-]{3,34})/gi;
+const NAMED = [
+  'cvv',
+  'cvc',
+  'security code',
+  'ssn',
+  'tin',
+  'tax id',
+  'passport',
+  'iban',
+  'account number',
+  'routing number',
+  'verification code',
+];
+const NAMED_IN_TEXT = new RegExp(`\\b(${NAMED.join('|')})(\\W{1,3})([\\w-]{3,34})`, 'gi');
 /** Path segments that are tokens: pay-by-link orders, invitations and gift cards. */
 const PATH_TOKEN = /(\/(?:pay|invite|gift-?card|redeem)\/)([^/?#\s"']{6,})/gi;
 
@@ -81,12 +93,99 @@ const PHONE_MASK = '[phone]';
 const EMAIL_MASK = '[e-mail]';
 const maskEmail = (_m: string, domain: string) => `***@${domain}`;
 
+/**
+ * What every match of a rule holds, as marks found in one pass over the text: a rule runs only
+ * on a text with one of its marks, so that most log texts run none of the patterns.
+ */
+const EQUALS = 1;
+const SLASH = 2;
+const AT = 4;
+const DASH = 8;
+const PLUS = 16;
+const BRACKET = 32;
+const CAPITAL = 64;
+/** `eyJ`, the start of a JSON web token. */
+const TOKEN_START = 128;
+/** A dot or dash between two digits. */
+const DIGIT_JOIN = 256;
+/** A word (after a non-word character or the start) that begins with b. */
+const WORD_B = 512;
+/** A word that begins with a card network's first digit, 2 to 6. */
+const WORD_CARD = 1024;
+/** A word that begins with the first two letters of a named secret. */
+const WORD_NAMED = 2048;
+
+const lower = (code: number) => (code >= 65 && code <= 90 ? code + 32 : code);
+const pairKey = (first: number, second: number) => lower(first) * 128 + lower(second);
+const NAMED_HEADS = new Set(NAMED.map((name) => pairKey(name.charCodeAt(0), name.charCodeAt(1))));
+const isDigit = (code: number) => code >= 48 && code <= 57;
+
+function marksOf(text: string): number {
+  let marks = 0;
+  let wordBefore = false;
+  let before = 0;
+  let twoBefore = 0;
+  for (let i = 0; i < text.length; i += 1) {
+    const code = text.charCodeAt(i);
+    const capital = code >= 65 && code <= 90;
+    const word = (code >= 97 && code <= 122) || isDigit(code) || capital || code === 95;
+    if (word) {
+      if (!wordBefore) {
+        if (code === 98 || code === 66) marks |= WORD_B;
+        else if (code >= 50 && code <= 54) marks |= WORD_CARD;
+        if (NAMED_HEADS.has(pairKey(code, text.charCodeAt(i + 1)))) marks |= WORD_NAMED;
+      }
+      if (capital) {
+        marks |= CAPITAL;
+        if (code === 74 && before === 121 && twoBefore === 101) marks |= TOKEN_START;
+      }
+    } else if (code === 61) marks |= EQUALS;
+    else if (code === 47) marks |= SLASH;
+    else if (code === 64) marks |= AT;
+    else if (code === 43) marks |= PLUS;
+    else if (code === 40) marks |= BRACKET;
+    else if (code === 45 || code === 46) {
+      if (code === 45) marks |= DASH;
+      if (isDigit(before) && isDigit(text.charCodeAt(i + 1))) marks |= DIGIT_JOIN;
+    }
+    twoBefore = before;
+    before = code;
+    wordBefore = word;
+  }
+  return marks;
+}
+
+/** A replace step over free text: the pattern, what a match becomes, the marks of a match. */
+type TextRule = readonly [
+  pattern: RegExp,
+  replace: (match: string, ...groups: string[]) => string,
+  marks: number,
+];
+
+/** The text through the rules; `marks` are those of the text. */
+function applyRules(text: string, rules: readonly TextRule[], marks = marksOf(text)): string {
+  let out = text;
+  let marksNow = marks;
+  for (const [pattern, replace, needs] of rules) {
+    if ((marksNow & needs) === 0) continue;
+    const next = out.replace(pattern, replace);
+    // a replacement brings characters of its own
+    if (next !== out) marksNow = marksOf(next);
+    out = next;
+  }
+  return out;
+}
+
+const PERSONAL_RULES: readonly TextRule[] = [
+  [EMAIL_IN_TEXT, maskEmail, AT],
+  [VIN_IN_TEXT, (_m, last) => `${'*'.repeat(11)}${last}`, CAPITAL],
+  // each form holds a plus, a bracket or a dot or dash between two digits
+  [PHONE_IN_TEXT, () => PHONE_MASK, PLUS | BRACKET | DIGIT_JOIN],
+];
+
 /** A text with VINs (all but their last six characters), e-mail addresses and phone numbers masked. */
 export function maskPersonalText(text: string): string {
-  return text
-    .replace(EMAIL_IN_TEXT, maskEmail)
-    .replace(VIN_IN_TEXT, (_m, last: string) => `${'*'.repeat(11)}${last}`)
-    .replace(PHONE_IN_TEXT, PHONE_MASK);
+  return applyRules(text, PERSONAL_RULES);
 }
 
 /** The masked value of a phone or e-mail field; undefined for any other field. */
@@ -100,16 +199,26 @@ function maskPersonalField(name: string, value: unknown): unknown {
   return undefined;
 }
 
+const SECRET_RULES: readonly TextRule[] = [
+  [SECRET_PARAM, (_m, name) => `${name}=${FILTERED}`, EQUALS],
+  [BEARER, (_m, scheme) => `${scheme} ${FILTERED}`, WORD_B],
+  [JWT, () => FILTERED, TOKEN_START],
+  [PATH_TOKEN, (_m, path) => `${path}${FILTERED}`, SLASH],
+  [NAMED_IN_TEXT, (_m, name, gap) => `${name}${gap}${FILTERED}`, WORD_NAMED],
+  [SSN_IN_TEXT, () => FILTERED, DASH],
+  [CARD_IN_TEXT, (match) => (isCardNumber(match) ? FILTERED : match), WORD_CARD],
+];
+
 /** A text with secrets in query parameters, bearer headers and JSON web tokens removed. */
 export function scrubText(text: string): string {
-  return text
-    .replace(SECRET_PARAM, (_m, name: string) => `${name}=${FILTERED}`)
-    .replace(BEARER, (_m, scheme: string) => `${scheme} ${FILTERED}`)
-    .replace(JWT, FILTERED)
-    .replace(PATH_TOKEN, (_m, path: string) => `${path}${FILTERED}`)
-    .replace(NAMED_IN_TEXT, (_m, name: string, gap: string) => `${name}${gap}${FILTERED}`)
-    .replace(SSN_IN_TEXT, FILTERED)
-    .replace(CARD_IN_TEXT, (match) => (isCardNumber(match) ? FILTERED : match));
+  return applyRules(text, SECRET_RULES);
+}
+
+/** `maskPersonalText(scrubText(text))`, for log lines, looking over the text once when neither changes it. */
+export function scrubPersonalText(text: string): string {
+  const marks = marksOf(text);
+  const scrubbed = applyRules(text, SECRET_RULES, marks);
+  return applyRules(scrubbed, PERSONAL_RULES, scrubbed === text ? marks : undefined);
 }
 
 const MAX_DEPTH = 12;
@@ -120,7 +229,7 @@ const MAX_DEPTH = 12;
  */
 export function createScrubber({ personal = false } = {}): (value: unknown) => unknown {
   const cache = new WeakMap<object, unknown>();
-  const text = personal ? (value: string) => maskPersonalText(scrubText(value)) : scrubText;
+  const text = personal ? scrubPersonalText : scrubText;
   const walk = (value: unknown, depth: number, seen: Set<object>): unknown => {
     if (typeof value === 'string') return text(value);
     if (value === null || typeof value !== 'object') return value;

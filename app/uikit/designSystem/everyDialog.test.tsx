@@ -27,6 +27,7 @@ import type { BuildConfigStandIn } from '../../native/buildConfigModule';
 import { useShopSandbox } from '../../containers/shop/shopTestSupport';
 import { orderHistoryWatchers } from '../../containers/orderHistory/workflows';
 import { DIALOG_EXCEPTIONS } from './testing/everyDialogExceptions';
+import { serviceDialogRows } from './testing/everyDialogRowsService';
 
 /** One shown dialog as the table saw it: its labels and how often each button's action ran. */
 interface Seen {
@@ -223,7 +224,7 @@ describe('the table of dialogs', () => {
     ).values.COMMERCE_ENDPOINT_CDN = shopSandbox.sandbox().url;
     resetBuildConfigCache();
   });
-  const rows = dialogRows(shopSandbox);
+  const rows = [...dialogRows(shopSandbox), ...serviceDialogRows(shopSandbox)];
   const covered = new Set(rows.flatMap((row) => row.sites));
   const builders = new Set(rows.flatMap((row) => row.builds ?? []));
 
@@ -262,7 +263,7 @@ describe('the table of dialogs', () => {
           await act(async () => undefined);
           // only what the press does counts
           appAction.mockClear();
-          const shown = seen[0];
+          const shown = row.last ? seen[seen.length - 1] : seen[0];
           expect(shown).toBeDefined();
           labels ??= shown.labels;
           expect(shown.labels).toEqual(labels);

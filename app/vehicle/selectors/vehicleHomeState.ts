@@ -1,7 +1,6 @@
 /**
  * What a vehicle home reads of one vehicle, memoised on the record's parts: an update that
- * leaves the data, the phone-key state and the ongoing commands as they were gives the same
- * object back without recomputing.
+ * leaves what the home shows as it was gives the same object back without recomputing.
  */
 import { createSelector, lruMemoize } from 'reselect';
 import type { VehicleData } from '../messages/generated/carserver/vehicle_data';
@@ -30,12 +29,31 @@ const dataOf = (record: StoredVehicle | undefined): VehicleData | undefined => {
   return data && typeof data.getVehicleConfig === 'function' ? data : undefined;
 };
 
+const isData = (value: unknown): value is VehicleData =>
+  !!value && typeof (value as VehicleData).getVehicleConfig === 'function';
+
+/**
+ * Whether two arguments give the same home state: the same value, or data whose closures,
+ * configuration and detail are the same messages (the merge shares the parts it keeps). The
+ * home reads nothing else of the data but the drive state, whose one fact (parked) is an input
+ * of its own; so new charge and drive states, which nearly every push brings, recompute nothing.
+ */
+const sameForHome = (a: unknown, b: unknown): boolean =>
+  a === b ||
+  (isData(a) &&
+    isData(b) &&
+    a.getClosuresState() === b.getClosuresState() &&
+    a.getVehicleConfig() === b.getVehicleConfig() &&
+    a.getVehicleDetailState() === b.getVehicleDetailState());
+
 /** A memoised selector of one vehicle's home state: `(state, vehicleId)`. */
 export function makeSelectVehicleHomeState() {
   const recordOf = (state: unknown, vehicleId: string) => ownValue(getVehicleMap(state), vehicleId);
   return createSelector(
     [
       (state: unknown, vehicleId: string) => dataOf(recordOf(state, vehicleId)),
+      (state: unknown, vehicleId: string) =>
+        isVehicleParked(dataOf(recordOf(state, vehicleId))?.getDriveState()),
       (state: unknown, vehicleId: string) => recordOf(state, vehicleId)?.phone_key_state,
       (state: unknown, vehicleId: string) => recordOf(state, vehicleId)?.display_name,
       (state: unknown, vehicleId: string) => recordOf(state, vehicleId)?.vin,
@@ -44,6 +62,7 @@ export function makeSelectVehicleHomeState() {
     ],
     (
       data: VehicleData | undefined,
+      parked: boolean,
       phoneKey: PhoneKeyState | undefined,
       displayName: string | undefined,
       vin: string | undefined,
@@ -65,12 +84,16 @@ export function makeSelectVehicleHomeState() {
         tonneauState: getTonneauState(closures, phoneKey, commands),
         watchpostOn: isWatchpostModeOn(closures, commands),
         valetOn: isValetModeOn(closures, commands),
-        parked: isVehicleParked(data?.getDriveState()),
+        parked,
         firmware: getVehicleFirmware(data?.getVehicleDetailState()),
       };
     },
     // one vehicle's selector remembers its last call only: a cache tree per state and argument
     // (the default) costs more on each pushed update than the compare it saves
-    { memoize: lruMemoize, argsMemoize: lruMemoize },
+    {
+      memoize: lruMemoize,
+      memoizeOptions: { equalityCheck: sameForHome },
+      argsMemoize: lruMemoize,
+    },
   );
 }

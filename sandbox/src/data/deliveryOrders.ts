@@ -56,7 +56,20 @@ export function seededDeliveryOrders(): DeliveryOrderSeed[] {
     task('carbonCredit', 'Carbon credits', {}, { buttonText: { cta: 'Choose enrolment' } }),
     task('deliveryAcceptance', 'Delivery acceptance'),
     task('deliveryDetails', 'Delivery details'),
-    task('finalPayment', 'Final payment'),
+    task('finalPayment', 'Final payment', {
+      // the lease return decision of a leased vehicle
+      strings: {
+        title: 'Lease return',
+        returnYes: 'I will return my leased vehicle',
+        returnNo: 'I will keep my leased vehicle',
+        decisionFinalMessage: 'This decision is final.',
+        confirm: 'Confirm',
+        returnPreferenceConfirmed: 'Return preference confirmed',
+        nextStepsYes: 'We will contact you to arrange the return.',
+        nextStepsNo: 'Your lease continues as agreed.',
+        ok: 'OK',
+      },
+    }),
     task('financing', 'Financing'),
     task('incentives', 'Incentives'),
     task('initialPayment', 'Initial payment', { complete: true, status: 'COMPLETE' }),

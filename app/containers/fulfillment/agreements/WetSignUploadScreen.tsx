@@ -1,6 +1,6 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useDispatch, useStore } from 'react-redux';
 import { Text } from '../../../uikit/nativeKit/text/Text';
 import { Button } from '../../../uikit/nativeKit/button/Button';
 import { Icon } from '../../../uikit/nativeKit/icons/Icon';
@@ -10,6 +10,7 @@ import { messagingContextRef } from '../../../core/services/navigationService';
 import { useDeepEqualSelector, useTypedSelector } from '../../../core/services/typedSelectorHooks';
 import { AgreementsScreen, FulfillmentIds } from '../fulfillmentEnums';
 import {
+  agreementsDetailsSelector,
   agreementsIncompletePacketSelector,
   agreementsPacketsPagesSelector,
   type AgreementsDocument,
@@ -121,14 +122,15 @@ function PageSlot({
 /** Print or e-mail a paper-signed packet, then upload its signed pages and submit it. */
 export function WetSignUploadScreen(): React.JSX.Element {
   const dispatch = useDispatch();
-  const { id, strings, submitting, sending, state } = useAgreementsScreen(SCREEN, true);
+  const { id, strings, submitting, state } = useAgreementsScreen(SCREEN, true);
+  const appStore = useStore();
   const packet = useDeepEqualSelector((s) => agreementsIncompletePacketSelector(s, SCREEN));
   const pagesLabel = useDeepEqualSelector((s) => agreementsPacketsPagesSelector(s, SCREEN, packet));
   const email = useTypedSelector(
     (s) => (s as { auth?: { email?: string | null } }).auth?.email ?? '',
   );
-  const sendingRef = useRef(sending);
-  sendingRef.current = sending;
+  // read when the dialog opens: the success that opens it has just ended the sending
+  const sendingNow = () => agreementsDetailsSelector(SCREEN)(appStore.getState()).sending === true;
   const [stage, setStage] = useState<'print' | 'upload'>('print');
   const [types, setTypes] = useState<Record<string, string | null>>({});
   const { prefetchedFiles, updateFileLength, upload, remove } = useWetSignFiles(strings);
@@ -155,7 +157,7 @@ export function WetSignUploadScreen(): React.JSX.Element {
                 { text: strings.ok ?? '', style: 'primary' },
                 {
                   text: strings.resendEmail ?? '',
-                  style: sendingRef.current ? 'loading' : 'default',
+                  style: sendingNow() ? 'loading' : 'default',
                   onPress: () => sendEmail.press(),
                 },
               ],

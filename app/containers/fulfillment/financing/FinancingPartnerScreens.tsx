@@ -23,7 +23,7 @@ import {
 } from '../../../uikit/screenHelpers/RequestResultModalWithCallback';
 import { FulfillmentIds } from '../fulfillmentEnums';
 import { FulfillmentTextWithLinks } from '../FulfillmentTextWithLinks';
-import { vfxBffRequest, type VfxBffResult } from '../vfxBffClient';
+import { vfxBffRequest } from '../vfxBffClient';
 import { dispatchUntilDone } from '../../../core/promises/promiseActionHelpers';
 import { FinancingDataActions } from './financingActions';
 import {
@@ -392,16 +392,16 @@ export function FinancingPartnerOptionScreen(): React.JSX.Element {
   const askForMatch = async () => {
     setBusy(true);
     try {
-      const answer: VfxBffResult = await vfxBffRequest('FINANCING_PARTNER_REFERRAL');
+      const answer = await vfxBffRequest('FINANCING_PARTNER_REFERRAL');
       if (!answer.data) throw new Error('No referral answer');
-      const status = (answer.data as { status?: string }).status;
+      const status = answer.data.status;
       if (status === SmartMatchStatus.Ineligible || status === SmartMatchStatus.NoMatchFound) {
         goTo(PartnerStep.CUSTOM_PICK);
       } else if (status === SmartMatchStatus.MatchFound) {
-        setSurveyData(answer.data as Fields);
+        setSurveyData(answer.data);
         goTo(PartnerStep.SMART_MATCH_RESULT);
       } else if (status === SmartMatchStatus.SurveyRequired) {
-        setSurveyData(answer.data as Fields);
+        setSurveyData(answer.data);
         goTo(PartnerStep.CHOOSE_SMART_MATCH_OR_CUSTOM_PICK);
       }
     } catch {

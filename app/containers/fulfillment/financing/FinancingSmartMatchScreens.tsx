@@ -16,6 +16,7 @@ import { SkeletonCircle, SkeletonLine } from '../../../uikit/designSystem/skelet
 import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
 import { logGio } from '../../../core/analytics/gioEvents';
 import { isVfxBffSuccess, vfxBffRequest } from '../vfxBffClient';
+import type { VfxBffAnswer } from '../vfxBffAnswers';
 import { FulfillmentUtilsActions } from '../slices/fulfillmentActions';
 import { FinancingDataActions, FinancingPRSmartMatchActions } from './financingActions';
 import { FinancingScreen, FinancingTarget } from './financingConstants';
@@ -24,7 +25,6 @@ import type { FinancingPartnerEntry, FinancingType } from './financingPartnerRul
 import { useFinancingScreenData, type Strings } from './financingScreenHooks';
 import {
   type Fields,
-  isRecord,
   isApplicant,
   isSmartMatchGenerateV1,
   isSmartMatchGenerateV2,
@@ -141,10 +141,10 @@ export function LinearLoanBlock({
       const result = await vfxBffRequest(LINEAR_LOAN_ENDPOINT, {
         data: { linearLoan: { amount: amountValue, term: termValue } },
       });
-      if (!isVfxBffSuccess(result) || !isRecord(result.data)) {
+      if (!isVfxBffSuccess(result) || !result.data) {
         throw new Error(result.message || tr('financing_linear_loan_failed'));
       }
-      return result.data as LinearLoanResult;
+      return result.data;
     },
     {
       onExecute: () => setFailure(undefined),
@@ -386,13 +386,13 @@ export function FinancingApplicantReviewScreen(): React.JSX.Element {
     return dispatchUntilDone(
       dispatch,
       FinancingPRSmartMatchActions.smartMatchGenerate(user, {
-        onSuccess: (answer: unknown) => {
-          if (isSmartMatchGenerateV1(answer) && (answer as Fields).showDocuments === true) {
+        onSuccess: (answer: VfxBffAnswer<'POST_FINANCING_PR_SMART_MATCH_GENERATE'>) => {
+          if (isSmartMatchGenerateV1(answer) && answer.showDocuments === true) {
             openESign(user);
-          } else if (isSmartMatchGenerateV2(answer) && (answer as Fields).isMatchFound !== true) {
+          } else if (isSmartMatchGenerateV2(answer) && answer.isMatchFound !== true) {
             errDialog(strings.noMatch ?? tr('something_went_wrong'));
           } else {
-            openSmartMatch((answer as Fields | undefined)?.type);
+            openSmartMatch(answer.type);
           }
         },
         onFinally: () => setBusy(false),

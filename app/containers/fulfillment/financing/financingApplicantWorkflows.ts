@@ -28,6 +28,7 @@ import {
 } from './financingActions';
 import { FinancingScreen, FinancingTarget, fields } from './financingConstants';
 import { financingRequest, logFinancingError } from './financingRequestKit';
+import type { VfxBffAnswer } from '../vfxBffAnswers';
 import { hasOwnKey } from '../../../core/utils/ownKeys';
 
 type Fields = Record<string, unknown>;
@@ -80,7 +81,7 @@ export function* submitBusinessDetails(
     const result = yield* financingRequest('SUBMIT_BUSINESS_DETAILS', { data });
     if (!result) return;
     yield put(Actions.submitBusinessDetailsSuccess(id, screen));
-    options?.onSuccess?.((result.data as Fields | null | undefined)?.prequalified);
+    options?.onSuccess?.(result.data?.prequalified);
   } catch (error) {
     yield* businessFailed(
       'submitBusinessDetails',
@@ -123,8 +124,8 @@ export function* requestUBOList(
       {},
       (answer) => answer.success === true && !!answer.data,
     );
-    if (!result) return;
-    const details = result.data as Fields & { uboList?: unknown[] };
+    if (!result?.data) return;
+    const details = result.data;
     yield put(
       Actions.updateFinancingState(id, {
         [FinancingScreen.FinancingBeneficialOwners]: { ...FulfillmentTaskInitialState, ...details },
@@ -301,12 +302,14 @@ export function* uploadDocument(
       type: document.type,
     });
     form.append('enum', PAIRED_FIELDS[name] ?? name);
-    const result: VfxBffResult = yield call(vfxBffUploadFiles, 'HANDLE_STIPULATION', {
-      data: form,
-    });
+    const result: VfxBffResult<VfxBffAnswer<'HANDLE_STIPULATION'>> = yield call(
+      vfxBffUploadFiles,
+      'HANDLE_STIPULATION',
+      { data: form },
+    );
     if (result.success !== true || !result.data) throw new Error('Upload document failed');
     yield put(Actions.uploadDocumentSuccess(id));
-    onComplete((result.data as Fields).success);
+    onComplete(result.data.success);
   } catch (error) {
     yield put(Actions.uploadDocumentFail(id));
     onComplete(null);
@@ -404,10 +407,16 @@ export function* smartMatchESign(
         confirm: () =>
           vfxBffRequest('POST_FINANCING_PR_SMART_MATCH_ESIGN', { data: { user: data } }),
       },
-      onDone: ({ action: ended, result }: { action: string; result?: VfxBffResult }) => {
+      onDone: ({
+        action: ended,
+        result,
+      }: {
+        action: string;
+        result?: VfxBffResult<VfxBffAnswer<'POST_FINANCING_PR_SMART_MATCH_ESIGN'>>;
+      }) => {
         if (rest.gio) logGio(rest.gio, gioScope(T.PR_SMART_MATCH_ESIGN).of(ended));
         if (ended === 'confirm') {
-          if (isVfxBffSuccess(result) && (result!.data as Fields).isSuccess === true) {
+          if (isVfxBffSuccess(result) && result?.data?.isSuccess === true) {
             navigate(RouteName.FulfillmentCarouselScreen, {
               deepLinkTaskId: FulfillmentIds.Financing,
               refresh: Date.now(),

@@ -189,9 +189,8 @@ export function* getPartnerUrl(
   const { options } = action.payload;
   try {
     const result = yield* financingRequest('GET_FINANCING_DATA', {}, withData);
-    if (!result) return;
-    const link = (result.data as { selectedPartner?: { creditApplicationBaseURL?: unknown } })
-      .selectedPartner?.creditApplicationBaseURL;
+    if (!result?.data) return;
+    const link = result.data.selectedPartner?.creditApplicationBaseURL;
     if (!openPartnerLink(link)) throw new Error('No partner address');
   } catch (error) {
     if (options?.showError) showModalError({ message: messageOf(error) });

@@ -25,13 +25,7 @@ import {
 import { FinancingStatus, FinancingTarget } from './financingConstants';
 import { getFinancingDataPayload } from './financingPayloads';
 import { financingSelector, type FinancingSliceState } from './financingSlice';
-import {
-  type Fields,
-  logFinancingError,
-  hideDialog,
-  financingRequest,
-  withData,
-} from './financingRequestKit';
+import { logFinancingError, hideDialog, financingRequest, withData } from './financingRequestKit';
 import {
   showOfferRestructureDialog,
   openFinancingBrowserModal,
@@ -72,7 +66,7 @@ export function* resetCreditApp(
     const result = yield* financingRequest('RESET_CREDIT_APP');
     if (!result) return;
     hideDialog();
-    const target = (result.data as Fields | undefined)?.target;
+    const target = result.data?.target;
     navigate(RouteName.FulfillmentCarouselScreen, {
       refresh: Date.now(),
       ...(target !== undefined && target !== null ? { deepLinkTaskId: target } : {}),
@@ -173,13 +167,9 @@ export function* requestFinancingTypes(
   const { id } = action.payload;
   try {
     const result = yield* financingRequest('GET_PARTNER_DETAILS', {}, withData);
-    if (!result) return;
-    const details = result.data as Fields & {
-      financeOptions?: { finance?: Fields[] };
-      autoSaveFinanceData?: boolean;
-    };
-    const options = details.financeOptions?.finance;
-    if (!Array.isArray(options)) throw new Error('No finance options');
+    if (!result?.data) return;
+    const details = result.data;
+    const options = details.financeOptions.finance;
     if (details.autoSaveFinanceData !== true || options.length === 0) {
       yield put(Actions.requestFinancingTypesSuccess(id, details));
       navigate(RouteName.FinancingTypeScreen);
@@ -205,9 +195,9 @@ export function* checkFinanceOfferAndMarkAsReceived(
   const { id } = action.payload;
   try {
     const result = yield* financingRequest('GET_SELECTED_PARTNER_DATA', {}, withData);
-    if (!result) return;
+    if (!result?.data) return;
     yield put(Actions.checkFinanceOfferAndMarkAsReceivedSuccess(id));
-    const partner = (result.data as { selectedPartner?: Fields }).selectedPartner;
+    const partner = result.data.selectedPartner;
     if (partner?.financeOffersAvailable === true) {
       yield put(
         FulfillmentActions.requestPrefetchTask(id, {
@@ -255,8 +245,8 @@ export function* resubmitPartner(
   const { id } = action.payload;
   try {
     const result = yield* financingRequest('GET_SELECTED_PARTNER_DATA', {}, withData);
-    if (!result) return;
-    const data = result.data as { selectedPartner?: Fields; strings?: Fields };
+    if (!result?.data) return;
+    const data = result.data;
     yield put(Actions.resubmitPartnerSuccess(id));
     yield put(Actions.showOfferRestructureDialog(id, data.selectedPartner, data.strings));
   } catch (error) {
@@ -363,8 +353,7 @@ export function* markAsPending(
     if (!address) {
       const data = yield* financingRequest('GET_FINANCING_DATA');
       if (!data) return;
-      address = (data.data as { selectedPartner?: { creditApplicationBaseURL?: string } } | null)
-        ?.selectedPartner?.creditApplicationBaseURL;
+      address = data.data?.selectedPartner?.creditApplicationBaseURL;
     }
     const result = yield* financingRequest('MARK_FINANCING_AS_PENDING');
     if (!result) return;

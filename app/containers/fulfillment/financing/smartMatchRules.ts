@@ -4,6 +4,7 @@ import { tr } from '../../../core/localization';
 import { showModalError } from '../fulfillmentSharedHelpers';
 import { FinancingCNFeat, FinancingCNGroupKey } from './financingConstants';
 import type { FinancingType } from './financingPartnerRules';
+import type { LinearLoanAnswer } from '../vfxBffFinancingAnswers';
 
 export type Fields = Record<string, unknown>;
 
@@ -148,13 +149,7 @@ export function isEnabledLinearLoanFeat(
   return count > 0;
 }
 
-export interface LinearLoanResult {
-  linearLoanState?: unknown;
-  orderTypes?: string[];
-  recommendations?: unknown[];
-  isEligible?: boolean;
-  isPreApproved?: boolean;
-}
+export type LinearLoanResult = LinearLoanAnswer;
 
 export interface SmartMatchState {
   version: number;

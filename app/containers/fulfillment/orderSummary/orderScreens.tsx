@@ -62,7 +62,7 @@ export function useOrderSummary(id: string) {
     queryFn: async (): Promise<OrderSummaryData> => {
       const result = await vfxBffRequest('GET_FINAL_PAYMENT');
       if (result.success !== true) throw new Error(result.message || tr('something_went_wrong'));
-      return (result.data ?? {}) as OrderSummaryData;
+      return result.data ?? {};
     },
   });
 }

@@ -358,23 +358,33 @@ export function LeaseReturnDecisionScreen(): React.JSX.Element {
     (state) => (fulfillmentSelector(state)?.leaseReturnIntent[id] ?? null) as Fields | null,
   );
   const [submitting, setSubmitting] = useState(false);
+  // the confirmation follows the saves only, never the loaded intent
+  const [savedMessage, setSavedMessage] = useState<string | undefined>(undefined);
   useEffect(() => {
     if (id) dispatch(FulfillmentUtilsActions.requestLeaseIntent(id));
   }, [dispatch, id]);
-  useEffect(() => setSubmitting(false), [intent]);
   const strings = (entry.strings ?? {}) as Strings;
   const state = (intent ?? {}) as Fields;
+  const save = async (election: unknown) => {
+    setSubmitting(true);
+    try {
+      const saved = await dispatchUntilDone(
+        dispatch,
+        FulfillmentUtilsActions.saveLeaseIntent(id, { intent: election }),
+      );
+      setSavedMessage(JSON.stringify(saved));
+    } catch {
+      // refused: the workflow shows its error, and the buyer may confirm again
+    } finally {
+      setSubmitting(false);
+    }
+  };
   return (
     <ContextForm
       style={styles.fill}
       validateOnMount
       initialValues={state.intent ? { [LEASE_RETURN_ELECT]: state.intent } : {}}
-      onSubmit={({ values }) => {
-        setSubmitting(true);
-        dispatch(
-          FulfillmentUtilsActions.saveLeaseIntent(id, { intent: values[LEASE_RETURN_ELECT] }),
-        );
-      }}
+      onSubmit={({ values }) => void save(values[LEASE_RETURN_ELECT])}
     >
       <PageWrapper
         id="lease-return-decision"
@@ -393,7 +403,7 @@ export function LeaseReturnDecisionScreen(): React.JSX.Element {
         <LeaseReturnDialog
           strings={strings}
           state={state}
-          saveSuccessMessage={state.intent === undefined ? undefined : JSON.stringify(state)}
+          saveSuccessMessage={savedMessage}
           showDialog={(dialog) => messagingContextRef.current?.showDialog(dialog as never)}
           onPress={() => navigate(RouteName.FulfillmentCarouselScreen)}
         />

@@ -58,6 +58,8 @@ const FLOWS = {
 } as const;
 
 const paidOrder = { success: true, data: { reservationNumber: RN, amount: 0 } };
+// an order read without its amount says nothing of the payment
+const amountless = { success: true, data: { reservationNumber: RN } };
 
 describe('a delivery payment is paid once, whatever the screen does', () => {
   const sandbox = useSandbox({ signedIn: true });
@@ -120,7 +122,13 @@ describe('a delivery payment is paid once, whatever the screen does', () => {
   it.each<
     [
       HandOffKind,
-      'recorded' | 'recording fails once' | 'answer lost' | 'answer lost, the order paid',
+      (
+        | 'recorded'
+        | 'recording fails once'
+        | 'answer lost'
+        | 'answer lost, the order paid'
+        | 'answer lost, the order read without its amount'
+      ),
     ]
   >([
     ['initial', 'recorded'],
@@ -129,6 +137,7 @@ describe('a delivery payment is paid once, whatever the screen does', () => {
     ['final', 'recording fails once'],
     ['final', 'answer lost'],
     ['initial', 'answer lost, the order paid'],
+    ['final', 'answer lost, the order read without its amount'],
   ])(
     '%s payment, %s: one payment, through a double tap and a re-opened screen',
     async (kind, how) => {
@@ -176,6 +185,8 @@ describe('a delivery payment is paid once, whatever the screen does', () => {
       // the screen's read and the check of the lost answer
       if (how === 'answer lost, the order paid')
         kit.backEnd().script(flow.detailsKey, { body: paidOrder }, { body: paidOrder });
+      if (how === 'answer lost, the order read without its amount')
+        kit.backEnd().script(flow.detailsKey, { body: amountless }, { body: amountless });
       await open(kind);
       await act(async () => undefined);
       if (how === 'recording fails once') {
@@ -195,6 +206,17 @@ describe('a delivery payment is paid once, whatever the screen does', () => {
       }
       if (how === 'answer lost, the order paid') {
         await waitFor(() => expect(record()?.state).toBe('completed'));
+        expect(component.props).toBeUndefined();
+      }
+      if (how === 'answer lost, the order read without its amount') {
+        // still in doubt: neither paid nor Pay again
+        await waitFor(() =>
+          expect(
+            kit.backEnd().requests.filter((request) => request.key === flow.detailsKey),
+          ).toHaveLength(3),
+        );
+        await act(async () => undefined);
+        expect(record()?.state).toBe('unconfirmed');
         expect(component.props).toBeUndefined();
       }
       if (component.props) await act(async () => press(start));

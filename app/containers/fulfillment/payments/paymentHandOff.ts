@@ -34,7 +34,7 @@ export async function getPaymentToken(
   data: Record<string, unknown> | null = null,
 ): Promise<string> {
   const result = await vfxBffRequest(tokenType, { data });
-  const token = (result?.data as { token?: unknown } | null)?.token;
+  const token = result?.data?.token;
   if (!result || result.success !== true || typeof token !== 'string' || !token) {
     throw { code: 'errorGeneric', error: tr('fulfillment_payment_fetch') };
   }

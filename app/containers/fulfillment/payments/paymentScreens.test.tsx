@@ -1,7 +1,13 @@
 import React from 'react';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { all, call } from 'redux-saga/effects';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useSandbox } from '@ovrin/sandbox/testing';
-import { workflowRunner } from '../workflows/workflowTestKit';
+import { deliveryBackEnd } from '../../../../sandbox/src/routes/delivery/deliveryState';
+import { messagingContextRef } from '../../../core/services/navigationService';
+import { runSaga, store } from '../../../core/store';
+import { fulfillmentWatchers } from '../workflows/fulfillmentWatchers';
+import { RN, workflowRunner } from '../workflows/workflowTestKit';
 import { ContextForm, RadioGroupWrapper } from '../formKit/ContextForm';
 import { amountMessage, readPaymentAmount, validatePaymentAmount } from './paymentAmount';
 import { DateTextField, Disclaimer, moniqoBilling } from './paymentKit';
@@ -10,6 +16,7 @@ import {
   AutoPayFormField,
   AutpPayAccountExample,
   LEASE_RETURN_ELECT,
+  LeaseReturnDecisionScreen,
   LeaseReturnDialog,
 } from './autoPayAndLease';
 
@@ -281,5 +288,59 @@ describe('LeaseReturnDialog', () => {
     expect(showDialog).toHaveBeenCalledTimes(2);
     render(<Form message="c" />);
     expect(showDialog).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('lease return decision screen', () => {
+  const sandbox = useSandbox({ signedIn: true });
+  const kit = workflowRunner(() => sandbox().state);
+  const showDialog = jest.fn();
+  let workflows: ReturnType<typeof runSaga> | undefined;
+  beforeEach(() => {
+    // a session of its own: no intent of the last test in the store or the sandbox
+    kit.newSession();
+    deliveryBackEnd(sandbox().state).leaseReturnIntent.clear();
+    showDialog.mockClear();
+    messagingContextRef.current = { showDialog, hideDialog: jest.fn(), addToast: jest.fn() };
+    workflows = runSaga(function* () {
+      yield all(fulfillmentWatchers.map((watcher) => call(watcher)));
+    });
+  });
+  afterEach(() => {
+    workflows?.cancel();
+    messagingContextRef.current = null;
+  });
+  const draw = () =>
+    render(
+      <Provider store={store}>
+        <LeaseReturnDecisionScreen />
+      </Provider>,
+    );
+  const confirmed = () =>
+    showDialog.mock.calls.filter(([d]) => d.title === 'Return preference confirmed');
+
+  it('confirms the save only, not the intent that loads after the choice', async () => {
+    draw();
+    fireEvent.press(await screen.findByTestId('lease_return_elect__YES'));
+    await act(async () => fireEvent.press(screen.getByTestId('lease_return_confirm')));
+    await waitFor(() => expect(confirmed()).toHaveLength(1));
+    expect(deliveryBackEnd(sandbox().state).leaseReturnIntent.get(RN)).toEqual({ intent: 'YES' });
+    expect(confirmed()).toHaveLength(1);
+  });
+
+  it('a refused save confirms nothing and lets the buyer confirm again', async () => {
+    kit.backEnd().refusals.push({
+      key: 'POST_LEASE_RETURN_INTENT',
+      kind: 'failure',
+      status: 400,
+      times: 1,
+    });
+    draw();
+    fireEvent.press(await screen.findByTestId('lease_return_elect__NO'));
+    await act(async () => fireEvent.press(screen.getByTestId('lease_return_confirm')));
+    await waitFor(() => expect(screen.getByTestId('lease_return_confirm')).toBeEnabled());
+    expect(confirmed()).toEqual([]);
+    await act(async () => fireEvent.press(screen.getByTestId('lease_return_confirm')));
+    await waitFor(() => expect(confirmed()).toHaveLength(1));
   });
 });

@@ -110,10 +110,11 @@ function HandOffPayment({
     if (guard.record()?.state !== 'unconfirmed') return;
     vfxBffRequest(kind === 'final' ? 'GET_FINAL_PAYMENT' : 'GET_INITIAL_PAYMENT').then(
       (result) => {
-        const data = result?.success === true ? (result.data as Fields | null) : null;
-        if (!data) return;
-        const due = num(kind === 'final' ? (data.amountDue ?? data.amount) : data.amount);
-        guard.reconcile(due <= 0 ? 'paid' : 'unpaid');
+        const data = result?.success === true ? result.data : null;
+        const due = kind === 'final' ? (data?.amountDue ?? data?.amount) : data?.amount;
+        // an order read without its amount says nothing of the payment: it stays in doubt
+        if (due === undefined) return;
+        guard.reconcile(num(due) <= 0 ? 'paid' : 'unpaid');
       },
       // unread: the payment stays in doubt and Pay off until the next opening
       () => undefined,

@@ -10,6 +10,7 @@ import {
   replace,
 } from '../../../core/services/navigationService';
 import { store } from '../../../core/store';
+import { UNREADABLE_ANSWER } from '../../../core/network/ownerApiClient';
 import { FulfillmentIds } from '../fulfillmentEnums';
 import { FulfillmentActionTypes as FT } from '../slices/fulfillmentActions';
 import { fulfillmentSelector } from '../slices/fulfillmentSlice';
@@ -136,7 +137,7 @@ describe('hand-over workflows', () => {
         'makeGiftCardPayment',
         payment.makeGiftCardPayment,
         FinalPaymentActions.makeGiftCardPayment(RN, RN, 'T', 'gift'),
-        FinalPaymentActions.makeGiftCardPaymentFail(RN, 'Error'),
+        FinalPaymentActions.makeGiftCardPaymentFail(RN, UNREADABLE_ANSWER),
       ],
     ])(
       '%s reports an accepted answer without data as a failure',

@@ -119,7 +119,11 @@ export function* submitProofOfPayment(
   expectType(action, T.SUBMIT_PROOF_OF_PAYMENT);
   const { id, data, options } = action.payload;
   try {
-    const result: VfxBffResult = yield call(vfxBffRequest, 'SUBMIT_PROOF_OF_PAYMENT', { data });
+    const result: VfxBffResult<VfxBffAnswer<'SUBMIT_PROOF_OF_PAYMENT'>> = yield call(
+      vfxBffRequest,
+      'SUBMIT_PROOF_OF_PAYMENT',
+      { data },
+    );
     if (result.success !== true || !result.data) {
       interruptionError(result);
       yield put(A.submitProofOfPaymentInterrupted(id, options?.currentScreen));
@@ -179,7 +183,10 @@ export function* fetchPaymentSwitchState(
   expectType(action, T.FETCH_PAYMENT_SWITCH_STATE);
   const { id } = action.payload;
   try {
-    const result: VfxBffResult = yield call(vfxBffRequest, 'GET_FINAL_PAYMENT');
+    const result: VfxBffResult<VfxBffAnswer<'GET_FINAL_PAYMENT'>> = yield call(
+      vfxBffRequest,
+      'GET_FINAL_PAYMENT',
+    );
     yield call(requestRefetchTasks, Actions.requestRefetchTasks(id));
     if (result.success !== true || !result.data) throw new Error(result.message ?? '');
     yield put(A.fetchPaymentSwitchStateSuccess(id, result.data));

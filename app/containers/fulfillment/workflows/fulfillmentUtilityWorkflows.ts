@@ -2,6 +2,7 @@ import { call, put, select } from 'redux-saga/effects';
 import { safeTakeEvery, safeTakeLatest } from '../../../core/store/safeEffects';
 import type { Saga } from 'redux-saga';
 import { Logger } from '../../../core/services/logger';
+import type { PromiseMeta } from '../../../core/promises/promiseActionHelpers';
 import { tr } from '../../../core/localization';
 import { ModalRoutes, RouteName } from '../../../core/navigation/routeNames';
 import { goBack, navigate, popTo, replace } from '../../../core/services/navigationService';
@@ -73,13 +74,17 @@ export function* saveLeaseIntent(
 ): Generator<unknown, void, never> {
   expectType(action, T.SAVE_LEASE_RETURN_INTENT);
   const { id, data } = action.payload;
+  // the screen that waits for the save learns how it ended
+  const wait = (action as { promiseMeta?: PromiseMeta }).promiseMeta;
   try {
     const result: VfxBffResult = yield call(vfxBffRequest, 'POST_LEASE_RETURN_INTENT', { data });
     if (!result?.data) throw new Error('Missing response data');
     yield put(FulfillmentUtilsActions.saveLeaseIntentSuccess(id, result.data));
+    wait?.resolve(result.data);
   } catch (error) {
     yield put(FulfillmentUtilsActions.saveLeaseIntentFailure(id, messageOf(error)));
     showModalError();
+    wait?.reject(error);
   }
 }
 

@@ -40,7 +40,7 @@ const openError = (id: string, type: string) =>
     getDeliveryDetailsVerificationErrorScreenProps(type),
   );
 
-const refusedInVisionState = (result: VfxBffResult | undefined) =>
+const refusedInVisionState = (result: VfxBffResult | undefined): boolean =>
   result?.code === 403 &&
   result.context?.preDeliveryRules?.type === FulfillmentOrderType.VISION_ACKNOWLEDGMENT_ACTIVE;
 
@@ -50,7 +50,10 @@ export function* retryWithNewWorkflow(
   expectType(action, T.RETRY_WITH_NEW_WORKFLOW);
   const { id } = action.payload;
   try {
-    const result: VfxBffResult = yield call(vfxBffRequest, 'IDENTITY_VERIFICATION_REPLACE_ID');
+    const result: VfxBffResult<VfxBffAnswer<'IDENTITY_VERIFICATION_REPLACE_ID'>> = yield call(
+      vfxBffRequest,
+      'IDENTITY_VERIFICATION_REPLACE_ID',
+    );
     if (result.data?.isSuccess === true) {
       yield* openError(id, VerificationErrorType.FourthlineError);
       yield put(A.resetDeliveryDetailsSuccess(id));
@@ -85,8 +88,10 @@ export function* verifyFourthlineSuccess(
 ): Generator<unknown, void, never> {
   expectType(action, T.VERIFY_FOURTHLINE_SUCCESS);
   const { id } = action.payload;
-  const result = (yield call(vfxBffRequest, 'CHECK_VERIFICATION_STATUS')) as
-    VfxBffResult | undefined;
+  const result: VfxBffResult<VfxBffAnswer<'CHECK_VERIFICATION_STATUS'>> = yield call(
+    vfxBffRequest,
+    'CHECK_VERIFICATION_STATUS',
+  );
   if (refusedInVisionState(result)) {
     yield* openForm(id);
     yield put(A.resetDeliveryDetailsFail(id));
@@ -179,7 +184,10 @@ export function* getNewValidationCode(
   expectType(action, T.GET_NEW_VALIDATION_CODE);
   const { id } = action.payload;
   try {
-    const result: VfxBffResult = yield call(vfxBffRequest, 'GET_NEW_VALIDATION_CODE');
+    const result: VfxBffResult<VfxBffAnswer<'GET_NEW_VALIDATION_CODE'>> = yield call(
+      vfxBffRequest,
+      'GET_NEW_VALIDATION_CODE',
+    );
     if (result.success !== true || !result.data?.validationCode) {
       yield put(A.retryWithNewWorkflow(id));
     }

@@ -29,6 +29,7 @@ import {
   vfxBffUploadFiles,
   type VfxBffResult,
 } from '../vfxBffClient';
+import type { VfxBffAnswer } from '../vfxBffAnswers';
 import {
   completeTask,
   expectType,
@@ -37,9 +38,14 @@ import {
   watchersOf,
 } from './fulfillmentTaskWorkflows';
 
-type Fields = Record<string, unknown>;
+type PhotoKey = 'UPLOAD_INSURANCE_PHOTO' | 'UPLOAD_AND_EXTRACT_INSURANCE_PHOTO';
+type Uploaded<K extends PhotoKey> = NonNullable<VfxBffAnswer<K>>;
 
-async function uploadWith(key: string, name: string, file: PickedFile): Promise<Fields> {
+async function uploadWith<K extends PhotoKey>(
+  key: K,
+  name: string,
+  file: PickedFile,
+): Promise<Uploaded<K>> {
   try {
     const form = new VfxMultipartForm().append('file', {
       uri: uploadFileUri(file.uri),
@@ -48,7 +54,7 @@ async function uploadWith(key: string, name: string, file: PickedFile): Promise<
     });
     const result = await vfxBffUploadFiles(key, { data: form });
     if (result.success !== true || !result.data) throw new Error(result.message ?? '');
-    return result.data as Fields;
+    return result.data;
   } catch (error) {
     logError(`[INSURANCE] - Error in ${name}`, error);
     throw new Error(messageOf(error));
@@ -152,7 +158,8 @@ export function* uploadPhoto(
   expectType(action, T.UPLOAD_PHOTO);
   const { id, file, onSuccess } = action.payload;
   try {
-    const data = (yield call(uploadInsurancePhoto, file)) as Fields | undefined;
+    const data = (yield call(uploadInsurancePhoto, file)) as
+      Uploaded<'UPLOAD_INSURANCE_PHOTO'> | undefined;
     if (!data) throw new Error('');
     onSuccess?.(data);
     yield put(A.uploadPhotoSuccess(id));
@@ -168,7 +175,8 @@ export function* uploadAndExtractPhoto(
   expectType(action, T.UPLOAD_EXTRACT_PHOTO);
   const { id, file, onSuccess } = action.payload;
   try {
-    const data = (yield call(uploadAndExtractInsurancePhoto, file)) as Fields | undefined;
+    const data = (yield call(uploadAndExtractInsurancePhoto, file)) as
+      Uploaded<'UPLOAD_AND_EXTRACT_INSURANCE_PHOTO'> | undefined;
     if (!data) throw new Error('');
     onSuccess?.(data.file, data.fields);
     yield put(A.uploadAndExtractPhotoSuccess(id));

@@ -51,7 +51,10 @@ export function* requestUnlockOrder(
   const onSuccess = action.payload?.data?.onSuccess;
   try {
     showModalLoader();
-    const result: VfxBffResult = yield call(vfxBffRequest, 'POST_UNLOCK_ORDER');
+    const result: VfxBffResult<VfxBffAnswer<'POST_UNLOCK_ORDER'>> = yield call(
+      vfxBffRequest,
+      'POST_UNLOCK_ORDER',
+    );
     hideModalLoader();
     if (result.success !== true) throw new Error('Unlock order Failed');
     if (result.data?.success === true) {

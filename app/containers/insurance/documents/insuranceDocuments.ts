@@ -4,19 +4,17 @@ import { logOISFBAEvent } from '../logOISFBAEvent';
 import type { Dispatch } from 'redux';
 import { Actions } from '../store/insurancePolicyActions';
 import { insuranceRequest } from '../store/workflowHelpers';
+import type { VfxBffAnswer } from '../../fulfillment/vfxBffClient';
 
-export interface InsuranceDocument {
-  name: string;
-  contentId: string;
-  contentVersion?: string;
-  type?: string;
-  streamData?: string;
-  tSignDocumentId?: string;
-  isSignable?: boolean;
-  eSignDocument?: boolean;
-  eSignPendingDocument?: boolean;
-  opened?: boolean;
-}
+type DocumentList = NonNullable<VfxBffAnswer<'GET_OVRIN_INSURANCE_DOCUMENTS_DETAILS'>>['documents'];
+
+/** A document of a policy's list; `opened` is the agreements screen's own mark. */
+export type InsuranceDocument = DocumentList[number] & { opened?: boolean };
+
+/** One entry of a document's content answer: the document, or its signed copy. */
+export type InsuranceDocumentContent = NonNullable<
+  VfxBffAnswer<'GET_OVRIN_INSURANCE_DOCUMENT'>
+>[number];
 
 export const PDF_DATA_URL_PREFIX = 'data:application/pdf;base64,';
 
@@ -60,23 +58,23 @@ export const logDocumentDownload = (type: string | null | undefined) =>
   });
 
 /** The answer's entry of a row: the signed copy's when the row names one, else its own. */
-export function findDocumentEntry(
-  answer: InsuranceDocument[] | null | undefined,
+export function findDocumentEntry<E extends { contentId?: string }>(
+  answer: E[] | null | undefined,
   contentId: string | undefined,
   tSignDocumentId?: string | null,
-): InsuranceDocument | undefined {
-  const entries = list(answer);
+): E | undefined {
+  const entries = answer ?? [];
   const wanted = tSignDocumentId ? tSignDocumentId : contentId;
   return entries.find((e) => e?.contentId === wanted);
 }
 
 /** The agreements' search: the first entry matching either the signed copy or the document. */
-export function findAgreementEntry(
-  answer: InsuranceDocument[] | null | undefined,
+export function findAgreementEntry<E extends { contentId?: string }>(
+  answer: E[] | null | undefined,
   contentId: string | undefined,
   tSignDocumentId?: string | null,
-): InsuranceDocument | undefined {
-  return list(answer).find(
+): E | undefined {
+  return (answer ?? []).find(
     (e) =>
       (!!tSignDocumentId && e?.contentId === tSignDocumentId) ||
       (!!contentId && e?.contentId === contentId),
@@ -122,12 +120,12 @@ export interface DocumentOpening {
 export async function fetchDocumentContent(
   request: DocumentRequest,
   dispatch: Dispatch,
-): Promise<InsuranceDocument[] | null> {
+): Promise<InsuranceDocumentContent[] | null> {
   try {
     const result = await requestDocument(request);
     if (result?.success && result.data) {
       dispatch(Actions.downloadDocumentSuccess(request.policyId, result.data));
-      return result.data as InsuranceDocument[];
+      return result.data;
     }
   } catch {
     // recorded below like a refusal

@@ -283,19 +283,23 @@ describe('buying a quote', () => {
     expect(guard.isPayOff()).toBe(false);
   });
 
-  // a server error after the bind went through, or before it did
+  const serverError = { status: 500, body: { success: false, message: 'internal_error' } };
+  // a server error or an unreadable answer after the bind went through, or before it did
   it.each([
-    ['after the policy was bound', true, 'completed', 1],
-    ['before anything was bound', false, undefined, 0],
+    ['to a server error after the policy was bound', serverError, true, 'completed', 1],
+    ['to a server error before anything was bound', serverError, false, undefined, 0],
+    [
+      'in an unreadable answer after the policy was bound',
+      { status: 200, body: { success: true, data: 'bound' } },
+      true,
+      'completed',
+      1,
+    ],
   ])(
     'a bind whose answer is lost %s keeps Buy off until the quote is read again',
-    async (_name, afterWork, decided, boundBefore) => {
+    async (_name, answer, afterWork, decided, boundBefore) => {
       jest.spyOn(leaveFlow, 'resetToInsuranceServices').mockImplementation(() => {});
-      backEnd().script('BIND_OVRIN_INSURANCE_DAWNBIRD_POLICY', {
-        status: 500,
-        body: { success: false, message: 'internal_error' },
-        afterWork,
-      });
+      backEnd().script('BIND_OVRIN_INSURANCE_DAWNBIRD_POLICY', { ...answer, afterWork });
       const { guard, bind } = bindPressOf();
       const m = messaging();
       const buy = createQuoteBindPress(m, guard);

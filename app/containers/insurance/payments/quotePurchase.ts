@@ -52,13 +52,13 @@ export async function bindQuote(
     buttons: [{ text: tr('insurance_quote_bind_purchase'), style: 'loading' }],
   });
   try {
-    const bound = ((await bindPolicyCall(
+    const bound = await bindPolicyCall(
       bindRequestBody(quote, signedOrderToken),
       60,
       oisConstants.NEW_QUOTE,
-    )) ?? {}) as Fields;
+    );
     store.dispatch(OwnershipXpConfigActions.getOwnershipXpConfig(true));
-    const policyId = (bound.policyId ?? quote.policyId) as string | undefined;
+    const policyId = bound?.policyId ?? (quote.policyId as string | undefined);
     messaging.showDialog({
       title: tr('insurance_quote_bind_success_title'),
       message: tr('insurance_quote_bind_success_message'),
@@ -132,8 +132,7 @@ export async function reconcileQuoteBind(guard: PaymentRecordGuard): Promise<voi
     useCustomError: true,
   });
   if (!succeeded(answer)) return;
-  const transactionId = (answer.data as { quoteDetails?: Fields } | null)?.quoteDetails
-    ?.transactionId;
+  const transactionId = answer.data.quoteDetails.transactionId;
   if (!transactionId) return;
   guard.reconcile(String(transactionId) === guard.key.id ? 'unpaid' : 'paid');
 }

@@ -4,6 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
 import moment from 'moment-timezone';
 import { NoAnswerError } from '../../../core/network/httpClient';
+import { UNREADABLE_ANSWER } from '../../../core/network/ownerApiClient';
 import { store } from '../../../core/store';
 import { PaymentDecisions } from '../../shop/utils/paymentDefaults';
 import { oisConstants } from '../insuranceConstants';
@@ -78,11 +79,7 @@ export async function InsurancePayment({
 }
 
 /** Binds the quoted policy; a failure is logged and reported before it rejects. */
-export async function bindPolicyCall(
-  data: Fields,
-  timeoutSeconds = 60,
-  type?: string | null,
-): Promise<unknown> {
+export async function bindPolicyCall(data: Fields, timeoutSeconds = 60, type?: string | null) {
   const result = await insuranceRequest('BIND_OVRIN_INSURANCE_DAWNBIRD_POLICY', {
     data,
     timeoutSeconds,
@@ -90,8 +87,10 @@ export async function bindPolicyCall(
   });
   if (result && result.success !== false) return result.data;
   logOISFBAEvent({ eventDesc: oisConstants.BIND_FAILED, type });
-  // no answer, or a server error: the bind may have gone through
-  if (!result || result.code === null) throw new NoAnswerError(oisConstants.BIND_FAILED, false);
+  // no answer, an answer that cannot be read, or a server error: the bind may have gone through
+  if (!result || result.code === null || result.message === UNREADABLE_ANSWER) {
+    throw new NoAnswerError(oisConstants.BIND_FAILED, false);
+  }
   if (result.code >= 500) {
     throw Object.assign(new Error(oisConstants.BIND_FAILED), { status: result.code });
   }
@@ -143,7 +142,7 @@ export async function getVinLookup({
     setVinLookupLoading(false);
     throw new Error('ERROR');
   }
-  const { year, make, model } = result.data as Fields;
+  const { year, make, model } = result.data;
   setVinLookupLoading(false);
   if (
     String(make ?? '')
@@ -284,8 +283,8 @@ export async function getPaymentToken({
   const result = await insuranceRequest('GET_OVRIN_INSURANCE_SIGNED_TOKEN', {
     params: { reference, amount, region, policyId },
   });
-  const token = (result?.data as Fields | null)?.token;
-  if (result?.success !== true || typeof token !== 'string' || !token) {
+  const token = result?.data?.token;
+  if (result?.success !== true || !token) {
     throw new Error('Failed to fetch payment token');
   }
   return token;

@@ -16,6 +16,7 @@ import {
   latest,
   messageOr,
   succeeded,
+  type InsuranceResult,
   type TypedAction,
 } from './workflowHelpers';
 
@@ -55,7 +56,7 @@ export function* getLiabilityAssessment(action: TypedAction): Gen {
   const { eventLossCauseTypeId, claimUuid } = guard(action, T.GET_LIABILITY_ASSESSMENT);
   const result = (yield call(insuranceRequest, 'GET_CLAIM_LIABILITY_ASSESSMENT', {
     params: { eventLossCauseTypeId, claimUuid },
-  })) as VfxBffResult;
+  })) as InsuranceResult<'GET_CLAIM_LIABILITY_ASSESSMENT'>;
   if (succeeded(result)) {
     yield put(Actions.getLiabilityAssessmentSuccess(claimUuid, result.data.assessmentDetails));
   } else {
@@ -191,7 +192,7 @@ export function* uploadClaimsImage(action: TypedAction): Gen {
         .append('uploadFile', { uri: uploadUri(photo.uri), name: photo.name, type: photo.type }),
     }),
     {
-      ok: (result) => succeeded(result) && result.data.success === true,
+      ok: (result) => result.data?.success === true,
       *done(result) {
         yield put(
           Actions.uploadClaimsImageSuccess(photoUri, result.data.attachmentId, result.data.uuid),
@@ -210,7 +211,7 @@ export function* deleteClaimsImage(action: TypedAction): Gen {
     'DELETE_OVRIN_INSURANCE_CLAIM_PHOTO',
     { params: { attachmentId, fileId, claimUuid } },
     {
-      ok: (result) => succeeded(result) && result.data.success === true,
+      ok: (result) => result.data?.success === true,
       *done() {
         yield put(Actions.deleteClaimsImageSuccess(attachmentId));
       },
@@ -259,7 +260,8 @@ export function* downloadClaimsImage(action: TypedAction): Gen {
     },
     {
       *done(result) {
-        const [file] = result.data as Fields[];
+        const [file] = result.data;
+        if (!file?.streamData) throw new Error('No photo in the answer');
         yield put(Actions.downloadClaimsImageSuccess(fileId, file.type, file.streamData));
       },
       refused: () => Actions.downloadClaimsImageFail(fileId, 'Error'),
@@ -280,8 +282,8 @@ export function* getClaimsEstimate(action: TypedAction): Gen {
     },
     {
       *done(result) {
-        const first = (result.data.responseObject?.[0] ?? {}) as Fields;
-        const { helperFlags, ...estimate } = first;
+        // an answer without records is an empty estimate
+        const { helperFlags, ...estimate } = result.data.responseObject?.[0] ?? {};
         yield put(Actions.getClaimsEstimateSuccess(claimUuid, claimNumber, helperFlags, estimate));
         yield call(openTasksAt, helperFlags);
       },
@@ -365,8 +367,8 @@ export function* saveClaimLiabilityAssessment(action: TypedAction): Gen {
   };
   const questionTemplateId = assessment?.assessmentDetails?.questionTemplateId;
   if (questionTemplateId === undefined || questionTemplateId === null) return;
-  const responseObjectOf = (result: VfxBffResult) =>
-    Array.isArray(result?.data) ? result.data[0]?.responseObject : undefined;
+  const responseObjectOf = (result: InsuranceResult<'CREATE_CLAIM_LIABILITY_ASSESSMENT'>) =>
+    result.data?.[0]?.responseObject;
   yield* insuranceRequestStep(
     'CREATE_CLAIM_LIABILITY_ASSESSMENT',
     {

@@ -7,7 +7,6 @@ import {
   OwnershipXPFeatures,
 } from '../../../core/ownershipXpConfig/ownershipXpConfigSlice';
 import { getOwnershipXPUserConfig } from '../../../core/ownershipXpConfig/ownershipXpConfigSelectors';
-import type { VfxBffResult } from '../../fulfillment/vfxBffClient';
 import { oisConstants } from '../insuranceConstants';
 import { Actions, ActionTypes as T } from './insurancePolicyActions';
 import { insuranceRequestStep } from './insuranceRequestStep';
@@ -18,6 +17,7 @@ import {
   insuranceRequest,
   messageOr,
   succeeded,
+  type InsuranceResult,
   type TypedAction,
 } from './workflowHelpers';
 
@@ -98,7 +98,7 @@ export function* requestChargeOverduePayment(action: TypedAction): Gen {
   try {
     const result = (yield call(insuranceRequest, 'OVRIN_INSURANCE_CHARGE_OVERDUE_PAYMENT', {
       data: { policyNumber, policyId, total },
-    })) as VfxBffResult;
+    })) as InsuranceResult<'OVRIN_INSURANCE_CHARGE_OVERDUE_PAYMENT'>;
     if (succeeded(result)) {
       yield put(Actions.requestChargeOverduePaymentSuccess(policyId));
       yield call(showModal, true);
@@ -170,7 +170,7 @@ export function* cancelPolicy(action: TypedAction): Gen {
     }
     const result = (yield call(insuranceRequest, 'CANCEL_POLICY', {
       data: { ...(data ?? {}), transactionType: oisConstants.CANCELLATION },
-    })) as VfxBffResult;
+    })) as InsuranceResult<'CANCEL_POLICY'>;
     if (result?.success !== true) {
       yield* fail(messageOr(result));
       return;
@@ -196,7 +196,7 @@ export function* requestBillingHistory(action: TypedAction): Gen {
   try {
     const result = (yield call(insuranceRequest, 'GET_OVRIN_POLICY_TIMELINE', {
       params: { policyId, policyNumber },
-    })) as VfxBffResult;
+    })) as InsuranceResult<'GET_OVRIN_POLICY_TIMELINE'>;
     if (succeeded(result)) yield put(Actions.requestBillingHistorySuccess(result.data));
     else yield put(Actions.requestBillingHistoryFail(messageOr(result, 'Unknown Error')));
   } catch (error) {

@@ -1,5 +1,6 @@
 import { call, put } from 'redux-saga/effects';
 import type {
+  VfxBffAnswer,
   VfxBffRequestOptions,
   VfxBffResult,
   VfxBffUploadOptions,
@@ -11,6 +12,9 @@ type Gen = Generator<unknown, void, unknown>;
 type Build<O> = () => O | Generator<unknown, O, unknown>;
 type Send<O> = (key: string, options: O) => Promise<VfxBffResult>;
 
+/** A result whose answer passed its schema: its data are what the schema reads. */
+export type Answered<D> = VfxBffResult<D> & { data: D };
+
 const isGenerator = <O>(value: unknown): value is Generator<unknown, O, unknown> =>
   typeof (value as Generator | undefined)?.next === 'function';
 
@@ -18,12 +22,12 @@ const isGenerator = <O>(value: unknown): value is Generator<unknown, O, unknown>
  * How a request step ends: its success steps, or the failure action it puts. A request that threw
  * puts `failed` with the error's message, or `failedWithError` with the error itself.
  */
-export interface RequestEnds {
+export interface RequestEnds<D = VfxBffAnswer<string>> {
   /** The test of the answer: `succeeded` unless the request answers otherwise. */
-  ok?: (result: VfxBffResult) => boolean;
+  ok?: (result: VfxBffResult<D>) => boolean;
   /** The steps of a successful answer; one that throws fails the request. */
-  done: (result: VfxBffResult) => Gen;
-  /** The failure action of a refused answer. */
+  done: (result: Answered<D>) => Gen;
+  /** The failure action of a refused answer (its data are the back end's, unchecked). */
   refused: (result: VfxBffResult) => InsuranceAction;
   /** The failure action of a request that threw, from the error's message. */
   failed?: (message: string) => InsuranceAction;
@@ -35,18 +39,19 @@ export interface RequestEnds {
   afterFailed?: (message: string) => void;
 }
 
-function* requestStep<O>(
+function* requestStep<O, D>(
   send: Send<O>,
   key: string,
   options: O | Build<O>,
-  ends: RequestEnds,
+  ends: RequestEnds<D>,
 ): Gen {
   try {
     const built = typeof options === 'function' ? (options as Build<O>)() : options;
     const sent = isGenerator<O>(built) ? yield* built : (built as O);
-    const result = (yield call(send, key, sent)) as VfxBffResult;
+    const result = (yield call(send, key, sent)) as VfxBffResult<D>;
     if ((ends.ok ?? succeeded)(result)) {
-      yield* ends.done(result);
+      // a success carries the data its schema read
+      yield* ends.done(result as Answered<D>);
       return;
     }
     yield put(ends.refused(result));
@@ -65,10 +70,10 @@ function* requestStep<O>(
  * given as a function (or a generator, to read the store) are built inside the step, so that a
  * throw there fails the request too.
  */
-export function* insuranceRequestStep(
-  key: string,
+export function* insuranceRequestStep<K extends string>(
+  key: K,
   options: VfxBffRequestOptions | Build<VfxBffRequestOptions>,
-  ends: RequestEnds,
+  ends: RequestEnds<VfxBffAnswer<K>>,
 ): Gen {
   yield* requestStep(insuranceRequest, key, options, ends);
 }
@@ -79,10 +84,10 @@ export const refusedUpload = (): never => {
 };
 
 /** The same step for a file upload; its form is built inside the step. */
-export function* insuranceUploadStep(
-  key: string,
+export function* insuranceUploadStep<K extends string>(
+  key: K,
   options: VfxBffUploadOptions | Build<VfxBffUploadOptions>,
-  ends: RequestEnds,
+  ends: RequestEnds<VfxBffAnswer<K>>,
 ): Gen {
   yield* requestStep(insuranceUpload, key, options, ends);
 }

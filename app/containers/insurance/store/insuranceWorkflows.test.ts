@@ -16,10 +16,13 @@ import { Actions as ClaimActions, ActionTypes as CT } from './insuranceClaimActi
 import {
   cancelPolicy,
   requestBillingHistory,
+  requestDocuments,
   requestEligibility,
+  requestPolicyDetails,
 } from './insurancePolicyWorkflows';
 import {
   createClaim,
+  getClaimsHistory,
   getUnlinkedRoadsideCases,
   saveClaimLiabilityAssessment,
   uploadClaimsImage,
@@ -289,6 +292,68 @@ describe('insurance workflows against the sandbox', () => {
       });
       expect(types().at(-1)).toBe(CT.SAVE_CLAIM_LIABILITY_ASSESSMENT_SUCCESS);
     });
+
+    // an answer of the wrong shape fails its request: nothing of it is kept, and a missing list
+    // is no empty one
+    it.each<[string, string, Saga, () => unknown, string, unknown]>([
+      [
+        'eligibility',
+        'GET_OVRIN_INSURANCE_ELIGIBILITY',
+        requestEligibility,
+        () => PolicyActions.requestEligibility(true),
+        PT.REQUEST_ELIGIBILITY_FAIL,
+        'unexpected',
+      ],
+      [
+        'policy',
+        'GET_OVRIN_INSURANCE_POLICY',
+        requestPolicyDetails,
+        () => PolicyActions.requestPolicyDetails('POL-1001'),
+        PT.REQUEST_POLICY_DETAILS_FAIL,
+        { policyData: 'unexpected', strings: { title: 42 } },
+      ],
+      [
+        'document list',
+        'GET_OVRIN_INSURANCE_DOCUMENTS_DETAILS',
+        requestDocuments,
+        () => PolicyActions.requestDocuments('POL-1001'),
+        PT.REQUEST_DOCUMENTS_FAIL,
+        { documents: 'unexpected' },
+      ],
+      [
+        'claims history',
+        'GET_OVRIN_INSURANCE_ALL_CLAIMS',
+        getClaimsHistory,
+        () => ClaimActions.getClaimsHistory('POL-1001'),
+        CT.GET_CLAIMS_HISTORY_FAIL,
+        { config: { configs: {} } },
+      ],
+    ])(
+      '%s: an answer of the wrong shape is a failure',
+      async (_name, key, saga, action, fail, data) => {
+        store.dispatch(withToggle(true));
+        // what the answers fill: the policies with their documents, the texts and the claims
+        const kept = () => {
+          const policy = store.getState().insurancePolicy;
+          const entries = Object.entries(policy.policies).map(([id, entry]) => [
+            id,
+            {
+              policyData: entry.policyData,
+              configuration: entry.configuration,
+              documents: entry.documents,
+            },
+          ]);
+          const { claimsHistory, formConfig } = store.getState().insuranceClaims;
+          const { eligibility, strings, vins } = policy;
+          return { eligibility, strings, vins, entries, claimsHistory, formConfig };
+        };
+        const before = kept();
+        backEnd().script(key, { body: { success: true, data } });
+        await run(saga, action());
+        expect(types()).toEqual([fail]);
+        expect(kept()).toEqual(before);
+      },
+    );
   });
 });
 

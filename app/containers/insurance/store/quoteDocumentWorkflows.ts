@@ -133,12 +133,12 @@ export function* uploadImage(action: TypedAction): Gen {
         }),
     }),
     {
-      ok: bodySucceeded,
+      ok: (result) => bodySucceeded(result) && !!result.data?.file,
       *done(result) {
         yield put(
           Actions.uploadImageSuccess(
             photoUri,
-            result.data.file.uuid,
+            result.data.file?.uuid,
             imageType,
             inspectionAngle,
             vin,

@@ -6,6 +6,7 @@ import {
   type VfxBffRequestOptions,
   type VfxBffResult,
   type VfxBffUploadOptions,
+  type VfxBffAnswer,
 } from '../../fulfillment/vfxBffClient';
 import { getErrorMessage } from '../../../core/services/errorReporting';
 import type { Fields } from './actionTable';
@@ -19,14 +20,19 @@ export function guard(action: TypedAction | null | undefined, ...types: string[]
 }
 
 /** An insurance request: tied to the selected vehicle's VIN, not to an order. */
-export const insuranceRequest = (key: string, options: VfxBffRequestOptions = {}) =>
+export const insuranceRequest = <K extends string>(key: K, options: VfxBffRequestOptions = {}) =>
   vfxBffRequest(key, { ...options, requireRN: false });
 
-export const insuranceUpload = (key: string, options: VfxBffUploadOptions = {}) =>
+export const insuranceUpload = <K extends string>(key: K, options: VfxBffUploadOptions = {}) =>
   vfxBffUploadFiles(key, { ...options, requireRN: false });
 
+/** The result of an insurance request of `K`, typed from its answer schema. */
+export type InsuranceResult<K extends string> = VfxBffResult<VfxBffAnswer<K>>;
+
 /** The common success test: `success` true and `data` present. */
-export const succeeded = (result: VfxBffResult | null | undefined): boolean =>
+export const succeeded = <D>(
+  result: VfxBffResult<D> | null | undefined,
+): result is VfxBffResult<D> & { data: NonNullable<D> } =>
   result?.success === true && result.data !== null && result.data !== undefined;
 
 /** The result's message, "Error" only when it has none (an empty message stays empty). */

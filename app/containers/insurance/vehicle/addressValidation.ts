@@ -35,8 +35,6 @@ const EMPTY_ADDRESS: SuggestedAddress = {
   county: '',
 };
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
 /** Checks an address with the back end and maps its suggestion; fails on a refused answer. */
 export async function validateAddressApi({
   typedAddress,
@@ -47,22 +45,22 @@ export async function validateAddressApi({
   const result = await insuranceRequest('VALIDATE_OVRIN_INSURANCE_ADDRESS', {
     data: { ...typedAddress, rocVersion: configROCVersion, skipAddressValidation },
   });
-  if (!result || result.success === false) {
+  const data = result?.success ? result.data : null;
+  if (!data) {
     throw new Error(
       `Failed when calling address validation API: ${result?.message || 'Unknown error'}`,
     );
   }
-  const data = (result.data ?? {}) as Record<string, unknown>;
-  const formatted = (data.formattedAddress ?? {}) as Record<string, unknown>;
+  const formatted = data.formattedAddress;
   return {
     enteredAddress: typedAddress,
     suggestedAddress: {
-      address1: text(formatted.street1),
-      address2: text(formatted.street2),
-      city: text(formatted.city),
-      state: text(formatted.stateCode),
-      zipCode: text(formatted.postalCode),
-      county: isCountyRelevant ? text(formatted.county ?? data.county) : '',
+      address1: formatted?.street1 ?? '',
+      address2: formatted?.street2 ?? '',
+      city: formatted?.city ?? '',
+      state: formatted?.stateCode ?? '',
+      zipCode: formatted?.postalCode ?? '',
+      county: isCountyRelevant ? (formatted?.county ?? data.county ?? '') : '',
     },
     addressMatches: data.matches,
     zipCodeOrCityChanged: data.zipCodeOrCityChanged,

@@ -12,6 +12,7 @@ import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
 import { useActions } from '../../../core/store/useActions';
 import { Button, SkeletonLine, Text, useMessaging } from '../../../uikit/designSystem/odsNativeKit';
 import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
+import type { Messaging } from '../../../uikit/designSystem/messaging';
 import { HostedPayment } from '../../shop/checkout/HostedPayment';
 import { PaymentSources } from '../../shop/utils/paymentDefaults';
 import { getManageState } from '../manageSlice';
@@ -57,6 +58,18 @@ interface Invoice {
   status?: string;
 }
 
+/** A payment that failed, or whose outcome is still being checked; OK closes it. */
+export function showPaymentProblem(
+  messaging: Pick<Messaging, 'showDialog' | 'hideDialog'>,
+  unconfirmed: boolean,
+): void {
+  messaging.showDialog({
+    title: tr(unconfirmed ? 'payment_record_unconfirmed_title' : 'payment_failed'),
+    message: tr(unconfirmed ? 'payment_record_unconfirmed_text' : 'payment_failed_message'),
+    buttons: [{ text: tr('button_ok'), onPress: messaging.hideDialog }],
+  });
+}
+
 export function ManageSubscriptionScreen(): React.JSX.Element {
   useUpgradesScreenRoute();
   const { optionCode = '', addons } = (useRoute().params ?? {}) as {
@@ -96,12 +109,7 @@ export function ManageSubscriptionScreen(): React.JSX.Element {
       messaging.addToast({ message: tr('payment_record_taken_title') });
       return;
     }
-    messaging.showDialog({
-      title: tr(outcome === 'unconfirmed' ? 'payment_record_unconfirmed_title' : 'payment_failed'),
-      text: tr(
-        outcome === 'unconfirmed' ? 'payment_record_unconfirmed_text' : 'payment_failed_message',
-      ),
-    } as never);
+    showPaymentProblem(messaging, outcome === 'unconfirmed');
   };
   const { getInvoices, toggleInCart } = useActions({
     getInvoices: ManageActions.getSubscriptionInvoices,
@@ -157,11 +165,7 @@ export function ManageSubscriptionScreen(): React.JSX.Element {
                 willSaveSubscriptionPaymentInstrument(record as never, {
                   subscription: { ...subscription, optionCode },
                   setBlocked,
-                  onPaymentError: () =>
-                    messaging.showDialog({
-                      title: tr('payment_failed'),
-                      text: tr('payment_failed_message'),
-                    } as never),
+                  onPaymentError: () => showPaymentProblem(messaging, false),
                   onInvoiceOutcome,
                   guard: invoiceGuard,
                   refetch,

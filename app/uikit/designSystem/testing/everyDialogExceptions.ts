@@ -53,52 +53,16 @@ export const DIALOG_EXCEPTIONS: Record<string, string> = {
     'shown from the screen or view EnergySiteSettingsScreen; not yet rendered in the table',
   'app/containers/fapiao/fapiaoReissue.ts#startFapiaoReissue/1':
     'shown by startFapiaoReissue; not yet opened by the table',
-  'app/containers/fulfillment/agreements/WetSignUploadScreen.tsx#WetSignUploadScreen/1':
-    'shown from the screen or view WetSignUploadScreen; not yet rendered in the table',
-  'app/containers/fulfillment/financing/cn/chinaFinancingScreens.tsx#PreviewScreen/1':
-    'shown from the screen or view PreviewScreen; not yet rendered in the table',
-  'app/containers/fulfillment/financing/creditForm/creditFormKit.tsx#useResetCreditApp/1':
-    'shown by the hook useResetCreditApp inside its screen; not yet rendered in the table',
   'app/containers/fulfillment/financing/financingWorkflows.ts#removeWinterTires/1':
-    'shown by the workflow step removeWinterTires on a refused answer; not yet driven through the sandbox',
-  'app/containers/fulfillment/financing/offers/FinancingDirectDebitSetupScreen.tsx#useDirectDebitPayment/1':
-    'shown by the hook useDirectDebitPayment inside its screen; not yet rendered in the table',
-  'app/containers/fulfillment/financing/offers/financingOffers.tsx#FinancingPartnersInfoButton/1':
-    'shown from the screen or view FinancingPartnersInfoButton; not yet rendered in the table',
-  'app/containers/fulfillment/financing/offers/financingOffers.tsx#OffersSelector/1':
-    'shown from the screen or view OffersSelector; not yet rendered in the table',
-  'app/containers/fulfillment/incentives/IncentivesScreens.tsx#PacketWithThirdPartySignatures/1':
-    'shown from the screen or view PacketWithThirdPartySignatures; not yet rendered in the table',
-  'app/containers/fulfillment/payments/autoPayAndLease.tsx#LeaseReturnDecisionScreen/1':
-    'shown from the screen or view LeaseReturnDecisionScreen; not yet rendered in the table',
-  'app/containers/insurance/claims/ClaimScreens.tsx#ClaimFormScreen/1':
-    'shown from the screen or view ClaimFormScreen; not yet rendered in the table',
-  'app/containers/insurance/claims/ClaimScreens.tsx#ClaimFormScreen/2':
-    'shown from the screen or view ClaimFormScreen; not yet rendered in the table',
+    "the caller's own retry dialog, shown again on a refused removal: no screen dispatches removeWinterTires (only its workflow test does), so the app has no such dialog to open",
   'app/containers/insurance/payments/QuoteBindPaymentScreen.tsx#QuoteBindPaymentScreen/1':
-    "forwards the payment form's status dialogs to the provider",
+    "passes the payment component's status dialogs through to the provider: the dialog and its buttons are built inside the payment package and open only from its own flow",
   'app/containers/insurance/payments/quotePurchase.ts#bindQuote/1':
-    'shown by bindQuote; not yet opened by the table',
-  'app/containers/insurance/payments/quotePurchase.ts#bindQuote/2':
-    'shown by bindQuote; not yet opened by the table',
-  'app/containers/insurance/payments/quotePurchase.ts#bindQuote/3':
-    'shown by bindQuote; not yet opened by the table',
-  'app/containers/insurance/payments/quotePurchase.ts#bindQuote/4':
-    'shown by bindQuote; not yet opened by the table',
+    "the purchase's progress dialog: its one button is the kit's busy button, which takes no press; the rows of bindQuote/2 to /4 run through it and check the outcome that replaces it",
   'app/containers/insurance/quote/EnterDetailsScreen.tsx#EnterDetailsScreen/1':
-    'shown from the screen or view EnterDetailsScreen; not yet rendered in the table',
-  'app/containers/insurance/quote/EnterDetailsScreen.tsx#EnterDetailsScreen/2':
-    'shown from the screen or view EnterDetailsScreen; not yet rendered in the table',
-  'app/containers/insurance/quote/QuoteScreen.tsx#QuoteScreen/1':
-    'shown from the screen or view QuoteScreen; not yet rendered in the table',
-  'app/containers/insurance/quote/QuoteScreen.tsx#QuoteScreen/2':
-    'shown from the screen or view QuoteScreen; not yet rendered in the table',
-  'app/containers/insurance/steps/usePhotoDialogs.tsx#usePhotoDialogs/1':
-    'shown by the hook usePhotoDialogs inside its screen; not yet rendered in the table',
-  'app/containers/insurance/steps/usePhotoDialogs.tsx#usePhotoDialogs/2':
-    'shown by the hook usePhotoDialogs inside its screen; not yet rendered in the table',
+    "asks for more verification when the submitted application comes back refused; driven through the driver and address steps, the VIN step's continue stays disabled (the form does not count as valid), so the submission that leads here is not reached",
   'app/containers/insurance/steps/usePhotoDialogs.tsx#usePhotoDialogs/3':
-    'shown by the hook usePhotoDialogs inside its screen; not yet rendered in the table',
+    "the removal's progress dialog: its one button is the kit's busy button, which takes no press; the row 'remove a photo' opens it through the question's yes, and the step's answer closes it",
   'app/containers/messageCenter/MessageCenterScreen.tsx#usePinToggle/1':
     'shown by the hook usePinToggle inside its screen; not yet rendered in the table',
   'app/containers/ownershipFinancing/home/FinancingHomeScreens.tsx#FinancingIneligibilityPopup/1':
@@ -113,50 +77,12 @@ export const DIALOG_EXCEPTIONS: Record<string, string> = {
     'shown by loadRecentVehicles; not yet opened by the table',
   'app/containers/rateTariffService/rtsScreenTexts.ts#getSectionOnPress/1':
     'shown by getSectionOnPress; not yet opened by the table',
-  'app/containers/roadsideAssistance/screens/RoadsideAssistanceStatusScreen.tsx#RoadsideAssistanceStatusScreen/1':
-    'shown from the screen or view RoadsideAssistanceStatusScreen; not yet rendered in the table',
-  'app/containers/roadsideAssistance/screens/RoadsideAssistanceStatusScreen.tsx#RoadsideAssistanceStatusScreen/2':
-    'shown from the screen or view RoadsideAssistanceStatusScreen; not yet rendered in the table',
-  'app/containers/service/appointment/useServiceAppointmentData.tsx#useServiceAppointmentData/1':
-    'shown by the hook useServiceAppointmentData inside its screen; not yet rendered in the table',
-  'app/containers/service/appointment/useServiceAppointmentData.tsx#useServiceAppointmentData/2':
-    'shown by the hook useServiceAppointmentData inside its screen; not yet rendered in the table',
-  'app/containers/service/appointment/useServiceAppointmentData.tsx#useServiceAppointmentData/3':
-    'shown by the hook useServiceAppointmentData inside its screen; not yet rendered in the table',
-  'app/containers/service/appointment/useServiceAppointmentData.tsx#useServiceAppointmentData/4':
-    'shown by the hook useServiceAppointmentData inside its screen; not yet rendered in the table',
   'app/containers/service/estimate/ServiceEstimateScreen.tsx#approveWithCardOnFile/1':
-    'shown by approveWithCardOnFile; not yet opened by the table',
-  'app/containers/service/estimate/ServiceEstimateScreen.tsx#approveWithCardOnFile/2':
-    'shown by approveWithCardOnFile; not yet opened by the table',
-  'app/containers/service/files/ServiceDetailsScreen.tsx#ServiceDetailsScreen/1':
-    'shown from the screen or view ServiceDetailsScreen; not yet rendered in the table',
-  'app/containers/service/locations/PreferredLocationScreens.tsx#ServicePreferredLocationEditScreen/1':
-    'shown from the screen or view ServicePreferredLocationEditScreen; not yet rendered in the table',
-  'app/containers/service/payment/servicePaymentHost.ts#showTryAgain/1':
-    'shown by showTryAgain; not yet opened by the table',
-  'app/containers/service/payment/servicePaymentHost.ts#ServicePayment/1':
-    'shown from the screen or view ServicePayment; not yet rendered in the table',
-  'app/containers/service/serviceVisitWorkflows.ts#deleteSelectedOptionImageApi/1':
-    'shown by the workflow step deleteSelectedOptionImageApi on a refused answer; not yet driven through the sandbox',
-  'app/containers/service/serviceVisitWorkflows.ts#updateScheduledAppt/1':
-    'shown by the workflow step updateScheduledAppt on a refused answer; not yet driven through the sandbox',
+    "the loading dialog over the card check: the loading variant draws no buttons; the row 'an estimate approval refused after the card check' runs through it to the outcome that replaces it",
   'app/containers/service/serviceVisitWorkflows.ts#onDetailsNextPress/1':
-    'shown by the workflow step onDetailsNextPress on a refused answer; not yet driven through the sandbox',
-  'app/containers/service/surveys/VantrelSurveyInCode.tsx#VantrelSurveyInCode/1':
-    'shown from the screen or view VantrelSurveyInCode; not yet rendered in the table',
-  'app/containers/service/touchless/touchlessPieces.tsx#useTouchlessStepsErrorHandler/1':
-    'shown by the hook useTouchlessStepsErrorHandler inside its screen; not yet rendered in the table',
-  'app/containers/service/touchless/touchlessPieces.tsx#useTouchlessStepsErrorHandler/2':
-    'shown by the hook useTouchlessStepsErrorHandler inside its screen; not yet rendered in the table',
-  'app/containers/service/touchless/touchlessPieces.tsx#useManageAppointmentLoadFailure/1':
-    'shown by the hook useManageAppointmentLoadFailure inside its screen; not yet rendered in the table',
-  'app/containers/service/tracker/TrackerModals.tsx#editAppointmentActions/1':
-    'shown by editAppointmentActions; not yet opened by the table',
-  'app/containers/service/tracker/TrackerModals.tsx#editAppointmentActions/2':
-    'shown by editAppointmentActions; not yet opened by the table',
+    "no answer of the back end reaches it: the step's only request (a resolved concern's file removal, in deleteSelectedOptionApi) handles its own failure, and only a throwing callback of the details screen would, which its callers never pass",
   'app/containers/service/tracker/TrackerModals.tsx#editAppointmentActions/3':
-    'shown by editAppointmentActions; not yet opened by the table',
+    "the question shown again while the cancellation runs: its yes is the kit's busy button, which takes no press; the row 'cancel a visit' opens it through the first question's yes and checks it is up with its one busy button",
   'app/containers/shop/checkout/HostedPayment.tsx#HostedPayment/1':
     "forwards the payment form's status dialogs to the provider",
   'app/containers/shop/checkout/fastChargingCard.tsx#useBKOrderConfirmationDialog/1':
@@ -167,10 +93,6 @@ export const DIALOG_EXCEPTIONS: Record<string, string> = {
     'shown from the screen or view BuyNowScreen; not yet rendered in the table',
   'app/containers/tireCenter/TireCenterScreens.tsx#handleTireOptionsSubmit/1':
     'shown by handleTireOptionsSubmit; not yet opened by the table',
-  'app/containers/upgrades/manage/ManageSubscriptionScreen.tsx#ManageSubscriptionScreen/1':
-    'shown from the screen or view ManageSubscriptionScreen; not yet rendered in the table',
-  'app/containers/upgrades/manage/ManageSubscriptionScreen.tsx#ManageSubscriptionScreen/2':
-    'shown from the screen or view ManageSubscriptionScreen; not yet rendered in the table',
   'app/containers/vehicleAccess/drivers/ManageAccessView.tsx#ManageAccessView/1':
     'shown from the screen or view ManageAccessView; not yet rendered in the table',
   'app/containers/vehicleAccess/drivers/ManageProductScreen.tsx#ManageProductScreen/1':

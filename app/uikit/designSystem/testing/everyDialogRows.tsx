@@ -107,6 +107,8 @@ export interface DialogRow {
   element?: () => React.ReactElement;
   after?: (button: number) => unknown;
   expectButtons?: number;
+  /** The table presses the last dialog the opening showed (one that an earlier dialog led to). */
+  last?: boolean;
 }
 
 type ShopSandbox = ReturnType<typeof useShopSandbox>;

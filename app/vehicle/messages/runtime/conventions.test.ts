@@ -13,6 +13,11 @@ import {
   Void,
 } from '../generated/carserver/common';
 import * as CarServer from '../generated/CarServer';
+import { VehicleData } from '../generated/carserver/vehicle_data';
+import { Timestamp } from '../generated/google/protobuf/timestamp';
+import { buildFullVehicleData } from '../fixtures/fullVehicleData';
+import { VEHICLE_DATA_PARTS } from '../../vehicleRecordMerge';
+import { convertProtoTimestampToMS } from '../../vehicleTimestamps';
 
 const hex = (bytes: Uint8Array) => Buffer.from(bytes).toString('hex');
 const fromHex = (text: string) => new Uint8Array(Buffer.from(text.replace(/\s/g, ''), 'hex'));
@@ -210,5 +215,28 @@ describe('copies and plain records', () => {
     expect(LatLong.deserializeBinary(new Uint8Array([0x0d, 0, 0, 0, 0])).toObject()).toStrictEqual(
       place.toObject(),
     );
+  });
+
+  it('$timestampsOf reads the times of embedded messages as their own timestamps give them', () => {
+    const fields = VEHICLE_DATA_PARTS.map((part) => part.charAt(0).toLowerCase() + part.slice(1));
+    const built = buildFullVehicleData();
+    built.getChargeState()!.setTimestamp(new Timestamp().setSeconds(1_780_000_000).setNanos(5e8));
+    built.getClimateState()!.clearTimestamp();
+    built.clearMediaState();
+    // a decoded message holds its parts unwrapped until they are read
+    const decoded = VehicleData.deserializeBinary(built.serializeBinary());
+    const byGetters = VEHICLE_DATA_PARTS.map((part) => {
+      const value = (built as unknown as Record<string, () => { getTimestamp(): Timestamp }>)[
+        `get${part}`
+      ]();
+      return value === undefined ? undefined : convertProtoTimestampToMS(value.getTimestamp());
+    });
+    expect(byGetters.filter((ms) => typeof ms === 'number').length).toBeGreaterThan(20);
+    expect(built.$timestampsOf(fields)).toEqual(byGetters);
+    expect(decoded.$timestampsOf(fields)).toEqual(byGetters);
+    const times = decoded.$timestampsOf(fields);
+    expect(times[VEHICLE_DATA_PARTS.indexOf('ChargeState')]).toBe(1_780_000_000_500);
+    expect(times[VEHICLE_DATA_PARTS.indexOf('ClimateState')]).toBeNull();
+    expect(times[VEHICLE_DATA_PARTS.indexOf('MediaState')]).toBeUndefined();
   });
 });

@@ -1,12 +1,21 @@
 import type { BinaryWriter } from '@bufbuild/protobuf/wire';
 
-import { copySlots, merge, messageOf, newReader, toObject, write, type Reader } from './codec';
+import {
+  copySlots,
+  merge,
+  messageOf,
+  newReader,
+  slotsOf,
+  toObject,
+  write,
+  type Reader,
+} from './codec';
 import {
   MESSAGE,
   makeWithSlots,
   newSlots,
   parseTable,
-  takeSlots,
+  prepare,
   type Field,
   type MessageClass,
   type Table,
@@ -36,7 +45,7 @@ export interface Message<O extends object = object> {
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export abstract class Message<O extends object = object> {
   constructor() {
-    this.$v = takeSlots() ?? newSlots((this as unknown as TableMessage).$t);
+    this.$v = newSlots((this as unknown as TableMessage).$t);
   }
 
   /** Writes the fields in declaration order. */
@@ -62,6 +71,37 @@ export abstract class Message<O extends object = object> {
     return makeWithSlots(this.constructor as MessageClass, slots) as unknown as this;
   }
 
+  /**
+   * The time of each embedded message field named (lower-camel names), read from the slots
+   * without making the embedded messages objects: undefined where the field is unset, null where
+   * the embedded message has no `timestamp` (a `google.protobuf.Timestamp`) set, else that time in
+   * milliseconds, nanoseconds cut to whole ms. Written into `out`, which is returned.
+   */
+  $timestampsOf(
+    names: readonly string[],
+    out: (number | null | undefined)[] = [],
+  ): (number | null | undefined)[] {
+    const paths = stampPathsOf((this as unknown as TableMessage).$t, names);
+    const v = this.$v;
+    for (let i = 0; i < paths.length; i++) {
+      const { field, stamp, seconds, nanos } = paths[i];
+      if (field === undefined || !isSet(field, v)) {
+        out[i] = undefined;
+        continue;
+      }
+      const part = slotsOf(v[field.slot]);
+      if (stamp === undefined || !isSet(stamp, part)) {
+        out[i] = null;
+        continue;
+      }
+      const time = slotsOf(part[stamp.slot]);
+      const s = (time[seconds] ?? 0) as number;
+      const n = (time[nanos] ?? 0) as number;
+      out[i] = s * 1000 + Math.floor(n / 1e6);
+    }
+    return out;
+  }
+
   /** A deep copy. */
   clone(): this {
     const slots = copySlots((this as unknown as TableMessage).$t, this.$v);
@@ -78,6 +118,56 @@ export abstract class Message<O extends object = object> {
     return encode((w) => this.$write(w));
   }
 }
+
+/** Where `$timestampsOf` finds the time of one embedded message field. */
+interface StampPath {
+  field: Field | undefined;
+  /** The embedded message's `timestamp`, when it is a `google.protobuf.Timestamp`. */
+  stamp: Field | undefined;
+  seconds: number;
+  nanos: number;
+}
+
+const stampPaths = new WeakMap<Table, Map<readonly string[], StampPath[]>>();
+
+function ready(t: Table | undefined): Table | undefined {
+  if (t && !t.ready) prepare(t);
+  return t;
+}
+
+const singleMessage = (t: Table | undefined, name: string) =>
+  t?.fields.find((f) => f.name === name && f.kind === MESSAGE && !f.repeated);
+
+/** The paths of the names in the table, resolved once per list of names. */
+function stampPathsOf(t: Table, names: readonly string[]): StampPath[] {
+  let byNames = stampPaths.get(t);
+  if (byNames === undefined) stampPaths.set(t, (byNames = new Map()));
+  let paths = byNames.get(names);
+  if (paths === undefined) {
+    ready(t);
+    paths = names.map((name) => {
+      const field = singleMessage(t, name);
+      const timestamp = singleMessage(ready(field?.table), 'timestamp');
+      const time = ready(timestamp?.table);
+      const slotOf = (part: string) =>
+        time?.fields.find((f) => f.name === part && !f.repeated && f.caseSlot < 0)?.slot;
+      const seconds = slotOf('seconds');
+      const nanos = slotOf('nanos');
+      const isTime = seconds !== undefined && nanos !== undefined;
+      return {
+        field,
+        stamp: isTime ? timestamp : undefined,
+        seconds: seconds ?? -1,
+        nanos: nanos ?? -1,
+      };
+    });
+    byNames.set(names, paths);
+  }
+  return paths;
+}
+
+const isSet = (f: Field, v: unknown[]): boolean =>
+  f.caseSlot >= 0 ? v[f.caseSlot] === f.no : v[f.slot] !== undefined;
 
 /** Reads a whole wire form into `message`; throws a `WireFormatError` on malformed bytes. */
 export function decodeInto<M extends Message>(message: M, bytes: Uint8Array): M {
@@ -234,7 +324,9 @@ function installField(proto: object, f: Field): void {
       f.kind === MESSAGE
         ? function () {
             const v = this.$v;
-            return v[caseSlot] === no ? (v[slot] = messageOf(f, v[slot])) : undefined;
+            if (v[caseSlot] !== no) return undefined;
+            const x = v[slot];
+            return Array.isArray(x) ? (v[slot] = messageOf(f, x)) : x;
           }
         : function () {
             return this.$v[caseSlot] === no ? this.$v[slot] : dflt;
@@ -269,7 +361,8 @@ function installField(proto: object, f: Field): void {
         ? function () {
             const v = this.$v;
             const x = v[slot];
-            return x === undefined ? undefined : (v[slot] = messageOf(f, x));
+            // slots not yet wrapped are wrapped once; a wrapped value is not stored again
+            return Array.isArray(x) ? (v[slot] = messageOf(f, x)) : x;
           }
         : function () {
             const x = this.$v[slot];

@@ -171,20 +171,13 @@ export function newSlots(t: Table): unknown[] {
   return v;
 }
 
-// Slots made ahead for the next message constructed, so that the reader can fill a new
-// embedded message without looking up its table again.
-let pending: unknown[] | undefined;
-
+/**
+ * A message of the class holding the given slots. No constructor runs: the generated classes add
+ * none to the base's, which only makes the slots, and a construct call per embedded message
+ * read costs several times more than the object.
+ */
 export function makeWithSlots(type: MessageClass, v: unknown[]): TableMessage {
-  pending = v;
-  const m = new type();
-  pending = undefined;
+  const m = Object.create(type.prototype as object) as TableMessage;
+  m.$v = v;
   return m;
-}
-
-/** The slots made ahead by `makeWithSlots`, if any, taken once. */
-export function takeSlots(): unknown[] | undefined {
-  const v = pending;
-  pending = undefined;
-  return v;
 }

@@ -127,12 +127,15 @@ function describedCoverages(coverages: Fields): Fields {
   );
 }
 
-function configurationOf(state: unknown) {
+function configurationOf(state: unknown, onlyPredeliveryQuotes = false) {
   return {
     rocVersion: 'ROC-7',
     rateWithoutLN: false,
     state,
-    globalConfig: { insuranceEnabledStates: ['TX', 'CA'], onlyPredeliveryQuoteEnabled: false },
+    globalConfig: {
+      insuranceEnabledStates: ['TX', 'CA'],
+      onlyPredeliveryQuoteEnabled: onlyPredeliveryQuotes,
+    },
     driversLicenseStateOptions: [
       { value: 'TX', label: 'Texas', callAgent: false },
       { value: 'CA', label: 'California', callAgent: false },
@@ -157,6 +160,8 @@ export class InsuranceQuoteBackEndState {
   bookRollElections: Fields[] = [];
   bound: Fields[] = [];
   nextId = 1;
+  /** Switch: quotes are offered only for vehicles awaiting delivery. */
+  onlyPredeliveryQuotes = false;
 }
 
 const states = new WeakMap<SandboxState, InsuranceQuoteBackEndState>();
@@ -192,7 +197,10 @@ export function insuranceQuoteHandlers(
   };
   const answer = () => {
     const quoteDetails = current();
-    return { quoteDetails, configuration: configurationOf(quoteDetails.state) };
+    return {
+      quoteDetails,
+      configuration: configurationOf(quoteDetails.state, backEnd().onlyPredeliveryQuotes),
+    };
   };
   const matches = (input: Fields) => {
     const transaction = current();
@@ -248,7 +256,7 @@ export function insuranceQuoteHandlers(
     GET_OVRIN_INSURANCE_CONFIG: (input) => {
       if (!input.state) throw new DeliveryFailure(400, 'A state is required');
       return {
-        configuration: configurationOf(input.state),
+        configuration: configurationOf(input.state, backEnd().onlyPredeliveryQuotes),
         shouldUpdateApp: false,
         strings: quoteStrings,
         minPED: addDays(1),
@@ -315,7 +323,7 @@ export function insuranceQuoteHandlers(
       quote.effectiveDate = input.policyEffectiveDate;
       return {
         policy: quote,
-        configuration: configurationOf(quote.state),
+        configuration: configurationOf(quote.state, backEnd().onlyPredeliveryQuotes),
         needsQuoteReset: changed && quote.preDelivery !== true && input.isEndorsement !== true,
         policyEffectiveDate: input.policyEffectiveDate,
       };

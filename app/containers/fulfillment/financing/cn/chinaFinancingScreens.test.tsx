@@ -18,6 +18,7 @@ import { UIKitRoot } from '../../../../uikit/UIKitRoot';
 import {
   FinancialCalculatorActionTypes as T,
   financialCalculatorSelector,
+  setCuaOrderAction,
   setLoanSummaryAction,
 } from '../../../discovery/discoverySlices';
 import {
@@ -62,6 +63,19 @@ describe('China financing plan and application', () => {
         <UIKitRoot>{screenElement}</UIKitRoot>
       </Provider>,
     );
+
+  it('a failed load of the financial products shows the failure with a retry, then the plan', async () => {
+    // the order known without its products: they are loaded again
+    store.dispatch(setCuaOrderAction(CN_ORDER, { financialProdutInfo: undefined }));
+    deliveryBackEnd(sandbox().state).refusals.push({
+      key: 'GET_CUA_FINANCIAL_PRODUCTS',
+      kind: 'failure',
+      times: 1,
+    });
+    draw(<FinancingCNPlanScreen />);
+    fireEvent.press(await screen.findByTestId('error-template-retry'));
+    expect(await screen.findByTestId('financing_cn_plan_term_60')).toBeTruthy();
+  });
 
   it("stores the loan's chosen term and a down payment within the product's range", async () => {
     jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);

@@ -1,5 +1,5 @@
 /** The China financing plan and its preview screens: type, plate, city and bank, then apply. */
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { useDispatch } from 'react-redux';
@@ -105,21 +105,36 @@ interface ChinaOrder extends Fields {
   strings?: Strings;
 }
 
-/** The selected China order, loaded once into the discovery state. */
+/**
+ * The selected China order, its financial products loaded once into the discovery state; a
+ * failed load is `failed` until `retry` loads them.
+ */
 function useChinaOrder() {
   const dispatch = useDispatch();
   const id = useTypedSelector(getSelectedId) ?? '';
   const order = useTypedSelector(cuaOrderBySelectIdSelector) as ChinaOrder | undefined;
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     if (!id || order?.financialProdutInfo) return;
+    let current = true;
+    setFailed(false);
     vfxBffRequest('GET_CUA_FINANCIAL_PRODUCTS')
       .then((result) => {
-        if (result.success === true && result.data)
-          dispatch(setCuaOrderAction(id, result.data as Fields));
+        if (!current) return;
+        if (result.success === true && result.data) dispatch(setCuaOrderAction(id, result.data));
+        else setFailed(true);
       })
-      .catch(() => logger.w('[FINANCING] the China financing products did not load'));
-  }, [id, order?.financialProdutInfo, dispatch]);
-  return order;
+      .catch(() => {
+        logger.w('[FINANCING] the China financing products did not load');
+        if (current) setFailed(true);
+      });
+    return () => {
+      current = false;
+    };
+  }, [id, order?.financialProdutInfo, dispatch, attempt]);
+  const retry = useCallback(() => setAttempt((n) => n + 1), []);
+  return { order, failed, retry };
 }
 
 /** The partner's lease page in the system browser: only a web address is opened. */
@@ -138,7 +153,7 @@ const PLAN_PREFIX = 'financing_cn_plan';
 export function FinancingCNPlanScreen(): React.JSX.Element {
   const { styles } = useThemedStyle(factory);
   const dispatch = useDispatch();
-  const order = useChinaOrder();
+  const { order, failed, retry } = useChinaOrder();
   const strings = order?.strings ?? {};
   const { canLease } = useCuaOrderType();
   const [loanMarked, setLoanMarked] = useState(true);
@@ -188,6 +203,8 @@ export function FinancingCNPlanScreen(): React.JSX.Element {
     <PageWrapper
       id="financing-cn-plan-screen"
       headerText={strings.title ?? ''}
+      showError={failed}
+      onRetry={retry}
       footer={
         <Button
           testID={`${PLAN_PREFIX}_next`}
@@ -402,7 +419,7 @@ function PreviewForm({
 function PreviewScreen({ partnerLease }: { partnerLease: boolean }) {
   const dispatch = useDispatch();
   const formApi = useRef<LibFormApi | null | undefined>(null);
-  const order = useChinaOrder();
+  const { order, failed, retry } = useChinaOrder();
   const strings = order?.strings ?? {};
   const calculator = useTypedSelector(financialCalculatorSelector);
   const type = calculator.leaseType ?? FinancingLeaseType.loan;
@@ -473,6 +490,8 @@ function PreviewScreen({ partnerLease }: { partnerLease: boolean }) {
       <PageWrapper
         id={partnerLease ? 'financing-cn-partner-lease-preview' : 'financing-cn-apply-preview'}
         headerText={strings.title ?? ''}
+        showError={failed}
+        onRetry={retry}
         footer={
           <Button
             testID="financing_cn_preview_submit"

@@ -1,5 +1,5 @@
 /** The overpayment refund: the refund request of an eligible order, else the no-refund view. */
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { SvgUri } from 'react-native-svg';
@@ -14,6 +14,7 @@ import { useThemedStyle, type ThemeRecord } from '../../../../uikit/nativeKit/th
 import PageWrapper from '../../../../uikit/pageWrappers/designSystem/PageWrapper';
 import { formatCurrency, getDefaultLocale } from '../../../../core/formatting/numberFormat';
 import { vfxBffRequest } from '../../vfxBffClient';
+import type { OverpayRefundAnswer } from '../../vfxBffFinancingAnswers';
 
 type Fields = Record<string, unknown>;
 type Strings = Record<string, string | undefined>;
@@ -26,23 +27,18 @@ export interface RefundPayment extends Fields {
   reason?: string;
 }
 
-export interface OverpayRefund {
-  isEligible?: boolean;
-  strings?: Strings;
-  paymentIcons?: Record<string, string>;
-  refundAmount?: number;
-  currencyCode?: string;
-  referenceNumber?: string;
-  modelName?: string;
-  paymentList?: RefundPayment[];
-}
+export type OverpayRefund = OverpayRefundAnswer;
 
-/** The refund information of the order; fetched again when the number changes. */
+/**
+ * The refund information of the order; fetched again when the number changes and on `retry`. A
+ * refused or unreadable answer is an error, never an order without a refund.
+ */
 export function useOverpayRefundData(referenceNumber: string | undefined) {
   const [state, setState] = useState<{ loading: boolean; error: boolean; data?: OverpayRefund }>({
     loading: false,
     error: false,
   });
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     if (!referenceNumber) return;
     let current = true;
@@ -50,12 +46,11 @@ export function useOverpayRefundData(referenceNumber: string | undefined) {
     vfxBffRequest('GET_OVERPAY_REFUND', { params: { referenceNumber } })
       .then((result) => {
         // a late answer for an earlier number is dropped
-        if (current)
-          setState({
-            loading: false,
-            error: false,
-            data: (result?.data ?? undefined) as OverpayRefund,
-          });
+        if (!current) return;
+        const data = result?.success === true ? result.data : null;
+        setState((s) =>
+          data ? { loading: false, error: false, data } : { ...s, loading: false, error: true },
+        );
       })
       .catch(() => {
         if (current) setState((s) => ({ ...s, loading: false, error: true }));
@@ -63,8 +58,9 @@ export function useOverpayRefundData(referenceNumber: string | undefined) {
     return () => {
       current = false;
     };
-  }, [referenceNumber]);
-  return state;
+  }, [referenceNumber, attempt]);
+  const retry = useCallback(() => setAttempt((n) => n + 1), []);
+  return { ...state, retry };
 }
 
 /**
@@ -267,15 +263,16 @@ function RefundSkeleton() {
 export function FinancingOverpayRefundScreen(): React.JSX.Element {
   const referenceNumber = (useRoute().params as { referenceNumber?: string } | undefined)
     ?.referenceNumber;
-  const { loading, data } = useOverpayRefundData(referenceNumber);
+  const { loading, error, data, retry } = useOverpayRefundData(referenceNumber);
   const strings = data?.strings ?? {};
   const eligible = data?.isEligible === true;
   return (
     <PageWrapper
       id="financing-overpay-refund-screen"
       headerText={strings.refundPageTitle ?? ''}
-      showError={false}
-      footer={<RefundContact strings={strings} show={!loading && !eligible} />}
+      showError={error && !loading}
+      onRetry={retry}
+      footer={<RefundContact strings={strings} show={!loading && !error && !eligible} />}
     >
       {loading ? (
         <RefundSkeleton />

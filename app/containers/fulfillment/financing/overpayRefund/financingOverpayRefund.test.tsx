@@ -67,6 +67,28 @@ describe('overpayment refund screen', () => {
         .map((r) => r.query.referenceNumber),
     ).toEqual([RN]);
   });
+
+  it.each([
+    ['refused', { kind: 'failure' as const, times: 1 }],
+    ['unreadable', { kind: 'empty' as const, times: 1 }],
+  ])(
+    'a %s refund fetch shows the failure with a retry, never the no-refund view',
+    async (_n, how) => {
+      financingBackEnd(deliveryBackEnd(sandbox().state)).overpayRefundEligible = true;
+      deliveryBackEnd(sandbox().state).refusals.push({ key: 'GET_OVERPAY_REFUND', ...how });
+      mockParams = { referenceNumber: RN };
+      render(
+        <Provider store={store}>
+          <FinancingOverpayRefundScreen />
+        </Provider>,
+      );
+      fireEvent.press(await screen.findByTestId('error-template-retry', {}, { timeout: 5000 }));
+      expect(screen.queryByTestId('financing_overpay_refund_none')).toBeNull();
+      expect(
+        await screen.findByTestId('financing_overpay_refund_request', {}, { timeout: 5000 }),
+      ).toBeTruthy();
+    },
+  );
 });
 
 describe('RefundPaymentItem', () => {
