@@ -60,6 +60,14 @@ const APP_SYNTAX = [
   },
   SCRATCH_IN_TMPDIR,
   {
+    // a page that shows a query's failure hands the failure over: a request the browser build
+    // does not send then says so in the same words as every other page
+    selector:
+      "JSXOpeningElement:has(> JSXAttribute[name.name='showError']:has(MemberExpression[property.name='isError'])):not(:has(> JSXAttribute[name.name='failure'])):not(:has(> JSXSpreadAttribute))",
+    message:
+      'A page that shows a query failure passes it as `failure` (the failure view tells a request this build does not send from a refusal).',
+  },
+  {
     selector:
       "MemberExpression[property.name=/^(alert|confirm|prompt)$/][object.type='TSAsExpression'][object.expression.name=/^(globalThis|window)$/]",
     message: 'The browser build asks in the app: use showAlert or asyncAlert.',

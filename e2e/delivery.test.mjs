@@ -126,3 +126,32 @@ test('a delivery video opens the video player with the other videos listed', asy
     await context.close();
   }
 });
+
+test('Manage order and the questions of the pre-delivery home open pages the sandbox serves', async () => {
+  const context = await launchBrowser();
+  try {
+    const { page, errors } = await openPage(context);
+    await signIn(page);
+    await page.getByTestId('product_dropdown').first().click();
+    await page.getByTestId(`product-picker-row-${ORDER}`).click();
+    await page.getByTestId('pre_delivery_cta').waitFor({ state: 'visible', timeout: 15_000 });
+
+    // an external link: a tab of its own with the order page, not a placeholder host
+    const opened = context.waitForEvent('page');
+    await page.getByTestId('pre_delivery_cta').click();
+    const tab = await opened;
+    await tab.waitForLoadState('domcontentloaded');
+    assert.match(tab.url(), /^http:\/\/127\.0\.0\.1:\d+\/sandbox\/site\/account\/order$/);
+    assert.equal(await tab.title(), 'Manage your order');
+    await tab.close();
+
+    // "More questions" opens in the app's own web view
+    await page.getByTestId('pre_delivery_faq_1').click();
+    const frame = page.frameLocator('[data-testid="fulfillment_inner_web_view"] iframe');
+    await frame.getByRole('heading', { name: 'Ovrin Support' }).waitFor({ timeout: 15_000 });
+    await screenshot(page, 'pre-delivery-more-questions');
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});

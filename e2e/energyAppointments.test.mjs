@@ -5,7 +5,7 @@ import { signIn } from './sandbox.mjs';
 
 const SITE_ID = '2252183091';
 
-test('the energy support home leads to documents, manuals and the transfer landing, without ownership requests', async () => {
+test('the energy support home and its documents, installer and transfer landing say they are not available in the browser; manuals open', async () => {
   const context = await launchBrowser();
   try {
     const { page } = await openPage(context);
@@ -20,30 +20,44 @@ test('the energy support home leads to documents, manuals and the transfer landi
     await page.getByTestId('product_dropdown').click();
     await page.getByTestId(`product-picker-row-${SITE_ID}`).click();
     await page.getByTestId('energy_home_support').click();
-    await page
-      .getByTestId('energy_service_home_error')
-      .waitFor({ state: 'visible', timeout: 20_000 });
+
+    // the browser build asks no ownership back end: the home and each screen of it fed by that
+    // back end say so in the one voice, with no retry
+    const notAvailable = (screen) =>
+      screen
+        .getByTestId('not-available-here')
+        .getByText('not available in the browser version')
+        .first()
+        .waitFor({ state: 'visible', timeout: 20_000 });
+    const home = page.getByTestId('energy_service_home_screen');
+    await notAvailable(home);
+    assert.equal(await home.getByTestId('energy_service_home_error').count(), 0);
 
     // the product tabs of support articles: the site has no Ovrin Electric plan
     await page.getByTestId('energy_service_articles_ENERGY').waitFor({ state: 'visible' });
     assert.equal(await page.getByTestId('energy_service_articles_OVRIN_ELECTRIC').count(), 0);
 
-    // the browser build asks no ownership back end: the documents say they could not load
-    await page.getByTestId('energy_service_home_documents').click();
-    const documents = page.getByTestId('energy_documents_screen');
-    await documents.getByText('Your documents could not be loaded.').waitFor({ timeout: 20_000 });
-    await screenshot(page, 'energy-documents-error');
-    await documents.getByRole('button', { name: 'Back' }).first().click();
+    for (const [entry, screenId, shot] of [
+      ['energy_service_home_documents', 'energy_documents_screen', 'energy-documents'],
+      ['energy_service_home_installer', 'energy_installer_contact_screen', 'energy-installer'],
+      [
+        'energy_service_home_ownership_transfer',
+        'energy_ownership_transfer_landing',
+        'energy-transfer-landing',
+      ],
+    ]) {
+      await page.getByTestId(entry).click();
+      const screen = page.getByTestId(screenId);
+      await notAvailable(screen);
+      assert.equal(await screen.getByText('Retry', { exact: true }).count(), 0, screenId);
+      await screenshot(page, shot);
+      await screen.getByRole('button', { name: 'Back' }).first().click();
+      await screen.waitFor({ state: 'hidden', timeout: 10_000 });
+    }
 
     await page.getByTestId('energy_service_home_owners_manuals').click();
     const manuals = page.getByTestId('energy-service-owners-manuals-screen');
     await manuals.getByText("Owner's manuals").first().waitFor({ timeout: 10_000 });
-    await manuals.getByRole('button', { name: 'Back' }).first().click();
-
-    await page.getByTestId('energy_service_home_ownership_transfer').click();
-    const landing = page.getByTestId('energy_ownership_transfer_landing');
-    await landing.getByText('The transfer could not be loaded.').waitFor({ timeout: 20_000 });
-    await screenshot(page, 'energy-transfer-landing-error');
     assert.deepEqual(ownershipRequests, []);
   } finally {
     await context.close();

@@ -37,6 +37,68 @@ test('the energy demo opens from its link signed out: power flow, system status,
   }
 });
 
+/** The boxes of the flow lines and of the component labels of the power flow. */
+const flowBoxes = (page) =>
+  page.evaluate(() => {
+    const box = (element) => {
+      const { x, y, width, height } = element.getBoundingClientRect();
+      return { id: element.getAttribute('data-testid'), x, y, width, height };
+    };
+    const all = (prefix) =>
+      [...document.querySelectorAll(`[data-testid^="${prefix}"]`)]
+        .filter((element) => element.getClientRects().length > 0)
+        .map(box);
+    return {
+      lines: all('energy_power_flow_path_'),
+      labels: all('energy_power_flow_component_label_'),
+    };
+  });
+
+const overlap = (a, b) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+test('the flow lines stop at the labels of the power flow, on a phone and a wide window', async () => {
+  const context = await launchBrowser();
+  try {
+    const { page, errors } = await openPage(context, new URL('./dl/energy_demo_app', base()).href);
+    for (const [width, height] of [
+      [412, 915],
+      [1280, 800],
+    ]) {
+      await page.setViewportSize({ width, height });
+      await visible(page, label('SOLAR'), 20_000);
+      // the lines are drawn for the frame's size after the resize
+      await page.waitForFunction(
+        () => {
+          const frame = document.querySelector('[data-testid="energy_fast_power_flow"]');
+          const { width: w, height: h } = frame?.getBoundingClientRect() ?? {};
+          return (
+            frame?.querySelector('svg')?.getAttribute('viewBox') === `0 0 ${w} ${h}` &&
+            frame.querySelectorAll('[data-testid^="energy_power_flow_path_"]').length >= 4
+          );
+        },
+        null,
+        { timeout: 10_000 },
+      );
+      const { lines, labels } = await flowBoxes(page);
+      assert.ok(labels.length >= 4, `${width}×${height}: ${labels.length} labels`);
+      for (const line of lines) {
+        assert.ok(line.width + line.height > 20, `${width}×${height}: ${line.id} is drawn`);
+        for (const box of labels) {
+          assert.ok(
+            !overlap(line, box),
+            `${width}×${height}: ${line.id} runs through ${box.id} ${JSON.stringify([line, box])}`,
+          );
+        }
+      }
+      await screenshot(page, `energy-power-flow-${width}`);
+    }
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});
+
 test('signed in, the seeded site shows live figures, saves a setting, goes off the grid and back', async () => {
   const context = await launchBrowser();
   try {

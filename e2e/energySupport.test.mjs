@@ -21,10 +21,12 @@ test('the support of the energy site leads from its home to a guide, without own
     await page.getByTestId(`product-picker-row-${SITE_ID}`).click();
     await page.getByTestId('energy_home_support').click();
 
-    // the browser build asks no ownership back end, so the home says what could not load
-    const error = page.getByTestId('energy_service_home_error');
-    await error.waitFor({ state: 'visible', timeout: 20_000 });
-    assert.match(await error.innerText(), /could not be loaded/);
+    // the browser build asks no ownership back end, so the home says so in the words of every such screen
+    await page
+      .getByTestId('energy_service_home_screen')
+      .getByTestId('not-available-here')
+      .getByText('not available in the browser version')
+      .waitFor({ state: 'visible', timeout: 20_000 });
     await screenshot(page, 'energy-support-home');
 
     await page.getByTestId('energy_service_get_help').click();

@@ -80,6 +80,10 @@ const SCREENS = [
         if (await link.isVisible()) await link.click().catch(() => {});
         await page.waitForTimeout(250);
       }
+      // the first visit shows the one-time note about the cameras
+      const note = page.getByTestId('platform-alert');
+      await note.getByText('OK', { exact: true }).click({ timeout: 15_000 });
+      await note.waitFor({ state: 'detached', timeout: 15_000 });
     },
     action: '[data-testid^="cameras-camera-"]',
   },

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { launchBrowser, openPage, screenshot } from './browser.mjs';
 import { signIn } from './sandbox.mjs';
 
-test('the tyre centre leads from its promotion to the questions, whose failed load can be retried', async () => {
+test('the tyre centre leads from its promotion to the questions, which say that they are not available in the browser', async () => {
   const context = await launchBrowser();
   try {
     const { page, errors } = await openPage(context);
@@ -16,10 +16,13 @@ test('the tyre centre leads from its promotion to the questions, whose failed lo
     await screenshot(page, 'tire-center-splash');
     await page.getByTestId('tire_center_get_started').click();
 
-    // the browser build does not call the ownership back end, so the survey fails to load
-    await page.getByTestId('tire_center_error').waitFor({ state: 'visible', timeout: 15_000 });
-    await page.getByTestId('tire_center_retry').click();
-    await page.getByTestId('tire_center_error').waitFor({ state: 'visible', timeout: 15_000 });
+    // the browser build does not call the ownership back end: the questions say so, with no
+    // retry that could never load them
+    await page
+      .getByTestId('not-available-here')
+      .getByText('not available in the browser version')
+      .waitFor({ state: 'visible', timeout: 15_000 });
+    assert.equal(await page.getByTestId('tire_center_retry').count(), 0);
     await screenshot(page, 'tire-center-questions-error');
 
     await page.getByTestId('tire_center_questions_back').click();

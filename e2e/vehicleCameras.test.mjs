@@ -93,6 +93,11 @@ test('shows the photo booth newest first, opens a photo, and the cameras screen 
       if (await camerasLink.isVisible()) await camerasLink.click();
       return false;
     }, 'the cameras screen');
+    // the first visit shows the one-time note about the cameras
+    const note = page.getByTestId('platform-alert');
+    await note.getByText('Note', { exact: true }).waitFor({ state: 'visible', timeout: 15_000 });
+    await note.getByText('OK', { exact: true }).click();
+    await note.waitFor({ state: 'detached', timeout: 15_000 });
     await until(async () => (await webcamMessages()).includes('webcam:signal'), 'the offer');
     // the vehicle's camera track plays in the video element
     const video = cameras.getByTestId('camera-video-view');

@@ -2,6 +2,7 @@ import { defineConfig, transformWithEsbuild } from 'vite';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { boundedZoneData } from './boundedZoneData';
+import { shellMergeGuard } from './shellMergeGuard';
 
 const root = path.dirname(fileURLToPath(import.meta.url));
 const repo = path.resolve(root, '..');
@@ -110,7 +111,12 @@ const jsxInPackageSources = {
 export default defineConfig({
   root,
   base: '/',
-  plugins: [svgTouchSound, jsxInPackageSources, boundedZoneData()],
+  plugins: [
+    svgTouchSound,
+    jsxInPackageSources,
+    boundedZoneData(),
+    shellMergeGuard((id) => id.endsWith('/app/core/boot/appStart.ts')),
+  ],
   publicDir: path.resolve(repo, 'assets/public'),
   define: {
     __DEV__: JSON.stringify(!production),
@@ -160,7 +166,8 @@ export default defineConfig({
             ? 'assets/appStart-[hash].js'
             : 'assets/[name]-[hash].js',
         // Chunks of plain definitions under 20 KB join a chunk loaded with them: the signed-in
-        // start fetched some 400 chunks, each with its own request and module set-up.
+        // start fetched some 400 chunks, each with its own request and module set-up. The app's
+        // code that loads on use never joins the shell's chunks (shellMergeGuard.ts).
         experimentalMinChunkSize: 20_000,
       },
     },

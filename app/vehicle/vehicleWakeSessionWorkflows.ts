@@ -112,7 +112,7 @@ export function* backgroundEffect(action: Act): Generator {
     (state: { vehicles?: { allIds?: string[] } }) => state.vehicles?.allIds,
   )) ?? []) as string[];
   const selected = yield select(getSelectedVehicleId);
-  endTraceWithAttributeList(Trace.COMMANDS_IN_SESSION, [
+  void endTraceWithAttributeList(Trace.COMMANDS_IN_SESSION, [
     newAttribute('commands_executed', String(getCommandsExecuted())),
     newAttribute('number_of_vehicles', String(allIds.length)),
     newAttribute('has_vehicle_selected', selected ? 'yes' : 'no'),

@@ -10,6 +10,7 @@ import { queuePageUrlOf } from './routes/charging/briskchargerQueuePage';
 import { SandboxState } from './state';
 import { CONTROL_PATH } from './routes/control/switches';
 import { attachVehicleStream } from './vehicle/vehicleStream';
+import { withOwnOrigin } from './routes/site/sitePages';
 import { startDamageService } from './damageDetection/damageService';
 
 export interface SandboxOptions {
@@ -113,6 +114,9 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     }
     return reply.type('application/json').send(JSON.stringify(replaced.body));
   });
+
+  // seeded links name the sandbox by the address the app reaches it at
+  app.addHook('onSend', async (request, _reply, payload) => withOwnOrigin(request, payload));
 
   app.setNotFoundHandler((request, reply) => {
     const what = `${request.method} ${request.url.split('?')[0]}`;

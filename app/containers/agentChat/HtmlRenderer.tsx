@@ -21,6 +21,7 @@ import type { ThemeRecord } from '../../uikit/nativeKit/theme';
 import { SegmentVideo } from '../../native/segmentVideo';
 import { getCurrentPlayingId } from './agentChatSelectors';
 import { handleLinkPress } from './htmlLinks';
+import { tr } from '../../core/localization';
 
 const DEFAULT_CONTENT_WIDTH = 200;
 
@@ -237,7 +238,11 @@ function VideoBlock({ element, ctx }: { element: Element; ctx: Ctx }) {
   const src = element.attribs['data-src'] ?? '';
   if (!/^https?:\/\//i.test(src)) return null;
   return (
-    <Pressable accessibilityRole="button" onPress={() => setPaused((p) => !p)}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={tr(paused ? 'play_video' : 'pause_video')}
+      onPress={() => setPaused((p) => !p)}
+    >
       <SegmentVideo
         videoKey={src}
         uri={src}
@@ -273,6 +278,7 @@ export function ImageRenderer({
   return (
     <Pressable
       accessibilityRole="imagebutton"
+      accessibilityLabel={tr('enlarge_image')}
       onPress={() => navigate(ModalRoutes.ZoomableImageModal, { source: src, enableSave })}
     >
       <Image source={src} style={[style as never]} resizeMode="cover" />

@@ -77,12 +77,14 @@ function ChallengeBody(): React.JSX.Element {
       headerText={tr('account_menu_title_challenge')}
       showLoading={info.isLoading}
       showError={info.isError}
+      failure={info.error}
       errorMessage={tr('challenges_error')}
       containerStyleOverride={styles.page}
       rightControls={
         <NamedIcon
           name="info"
           size={24}
+          accessibilityLabel={tr('more_info')}
           onPress={() => navigation.navigate(RouteName.ChallengeEducationModal)}
         />
       }
@@ -115,6 +117,7 @@ function EducationModal(): React.JSX.Element {
       <Touchable
         style={styles.close}
         accessibilityRole="button"
+        accessibilityLabel={tr('close')}
         testID="challenge_education_close"
         onPress={() => navigation.goBack()}
       >

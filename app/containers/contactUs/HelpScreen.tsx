@@ -76,6 +76,7 @@ export function HelpScreen(): React.JSX.Element {
       headerText={tr('contact_us_title')}
       showLoading={catalog.isLoading}
       showError={catalog.isError}
+      failure={catalog.error}
     >
       <View testID="contact_us_help">
         <View style={styles.section} testID="contact_us_hours">

@@ -172,6 +172,8 @@ export function OverlayPopover({
         <>
           <Pressable
             testID="overlay_popover_backdrop"
+            accessibilityRole="button"
+            accessibilityLabel={tr('close')}
             style={styles.backdrop}
             onPressIn={handlePopover}
           />

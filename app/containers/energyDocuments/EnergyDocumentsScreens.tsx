@@ -70,6 +70,7 @@ export function EnergyDocumentsScreen(): React.JSX.Element {
       showLoading={documents.isLoading}
       showError={documents.isError}
       errorMessage={tr('energy_documents_load_error')}
+      failure={documents.error}
       refresh={{
         refreshing: documents.isRefetching,
         onRefresh: () => {
@@ -212,6 +213,7 @@ export function EnergyServiceHistoryScreen(): React.JSX.Element {
       showLoading={history.isLoading}
       showError={history.isError}
       errorMessage={tr('energy_service_history_load_error')}
+      failure={history.error}
       refresh={{ refreshing: history.isRefetching, onRefresh: () => void history.refetch() }}
     >
       {history.isSuccess && visits.length === 0 ? (

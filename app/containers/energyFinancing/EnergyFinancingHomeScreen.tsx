@@ -64,6 +64,7 @@ export default function EnergyFinancingHomeScreen(): React.JSX.Element {
       showLoading={summary.isLoading}
       showError={summary.isError}
       errorMessage={tr('energy_financing_error_loading')}
+      failure={summary.error}
       footer={
         <Button
           testID="energy_financing_make_payment"

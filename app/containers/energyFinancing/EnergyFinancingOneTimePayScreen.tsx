@@ -186,6 +186,7 @@ export default function EnergyFinancingOneTimePayScreen(): React.JSX.Element {
       headerText={tr('energy_financing_one_time_payment')}
       showError={summary.isError}
       errorMessage={tr('energy_financing_error_loading')}
+      failure={summary.error}
     >
       <View style={styles.section}>
         {loading ? (

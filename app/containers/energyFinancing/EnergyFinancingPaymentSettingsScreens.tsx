@@ -20,6 +20,7 @@ export function EnergyFinancingPaymentSettingsScreen(): React.JSX.Element {
       headerText={tr('energy_financing_payment_settings')}
       showError={summary.isError}
       errorMessage={tr('energy_financing_error_loading')}
+      failure={summary.error}
     >
       <View style={styles.section}>
         <Money
@@ -63,6 +64,7 @@ export function EnergyFinancingAutopaySetupScreen(): React.JSX.Element {
       headerText={tr('energy_financing_autopay_set_up')}
       showError={summary.isError}
       errorMessage={tr('energy_financing_error_loading')}
+      failure={summary.error}
     >
       <View style={styles.section}>
         <Money

@@ -135,6 +135,7 @@ export function EnergyFinancingEarlyPayoffScreen(): React.JSX.Element {
       showLoading={quote.isLoading}
       showError={quote.isError}
       errorMessage={tr('energy_financing_error_loading')}
+      failure={quote.error}
       footer={
         <View style={styles.footer}>
           <Button
@@ -182,6 +183,7 @@ export function EnergyFinancingFinalPaymentScreen(): React.JSX.Element {
       showLoading={info.isLoading}
       showError={info.isError}
       errorMessage={tr('energy_financing_error_loading')}
+      failure={info.error}
       footer={
         <Button
           testID="energy_financing_pay_final"

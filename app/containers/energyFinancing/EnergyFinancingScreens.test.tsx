@@ -7,6 +7,7 @@ import { tr } from '../../core/localization';
 import { RouteName } from '../../core/navigation/routeNames';
 import * as navigationService from '../../core/services/navigationService';
 import { store } from '../../core/store';
+import * as platformChecks from '../../core/utils/platform';
 import { UIKitRoot } from '../../uikit/UIKitRoot';
 import { useEnergyServiceSandbox } from '../energyService/energyServiceTestSetup';
 import type { MoniqoRequest } from './energyFinancingPayment';
@@ -238,5 +239,23 @@ describe('energy financing home', () => {
     fireEvent.press(await screen.findByTestId('energy_financing_early_payoff_entry'));
     expect(navigate).toHaveBeenCalledWith(RouteName.EnergyFinancingEarlyPayoffScreen);
     navigate.mockRestore();
+  });
+});
+
+describe('energy financing in the browser build', () => {
+  useEnergyServiceSandbox();
+  beforeEach(() => jest.spyOn(platformChecks, 'isWeb').mockReturnValue(true));
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['home', EnergyFinancingHomeScreen],
+    ['one-time payment', EnergyFinancingOneTimePayScreen],
+    ['early payoff', EnergyFinancingEarlyPayoffScreen],
+    ['payment settings', EnergyFinancingPaymentSettingsScreen],
+  ])('%s says that it is not available here, with no retry', async (_name, Screen) => {
+    open(Screen);
+    expect(await screen.findByText(tr('content_not_available_here'))).toBeTruthy();
+    expect(screen.queryByText(tr('energy_financing_error_loading'))).toBeNull();
+    expect(screen.queryByText(tr('button_retry'))).toBeNull();
   });
 });

@@ -270,6 +270,7 @@ export default function EnergySiteGraphScreen(): React.JSX.Element {
           <ServerDrivenIconLink
             link={query.data.metadata.info_link}
             icon="info"
+            accessibilityLabel={tr('more_info')}
             testID="energy-graph-info-link"
           />
         ) : null}

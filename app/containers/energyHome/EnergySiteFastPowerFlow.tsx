@@ -1,7 +1,8 @@
 // The fast power-flow view: the site's power flow as a flat picture, a label per component that
-// leads to the component's graph, and a path per component whose direction shows the flow.
-import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+// leads to the component's graph, and a path per component whose direction shows the flow; each
+// path runs from the middle up to its label's box and stops short of it.
+import React, { useMemo, useState } from 'react';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import Svg, { Line } from 'react-native-svg';
 import { Text } from '../../uikit/nativeKit/text/Text';
@@ -50,9 +51,11 @@ export function getPath(
 export function ComponentLabel({
   component,
   data,
+  onLayout,
 }: {
   component: EnergySitePowerFlowComponent;
   data: PowerFlowComponentData | undefined;
+  onLayout?: (event: LayoutChangeEvent) => void;
 }): React.JSX.Element | null {
   const navigation = useNavigation<{ navigate: (route: string, params?: object) => void }>();
   if (!data) return null;
@@ -73,6 +76,7 @@ export function ComponentLabel({
         isCharger ? undefined : () => navigation.navigate('EnergySiteGraphScreen', { component })
       }
       style={styles.label}
+      onLayout={onLayout}
     >
       {body ? (
         <Text category="p3" testID={`energy_power_flow_value_${component}`}>
@@ -93,24 +97,78 @@ const LAYOUT: { component: EnergySitePowerFlowComponent; x: number; y: number }[
   { component: C.BATTERY, x: 50, y: 92 },
 ];
 
-function FlowLines({ powerFlow }: { powerFlow: EnergySitePowerFlow }): React.JSX.Element {
+/** A box in the frame's pixels. */
+export interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** The room left between a flow line and the label it leads to. */
+const LABEL_GAP = 6;
+
+/**
+ * Where a line from `from` towards the middle of `box` meets the box grown by `gap`: a line
+ * drawn up to there stops short of the label. The box's middle when `from` lies in the box.
+ */
+export function lineEndAtBox(
+  from: { x: number; y: number },
+  box: Box,
+  gap = LABEL_GAP,
+): { x: number; y: number } {
+  const cx = box.x + box.width / 2;
+  const cy = box.y + box.height / 2;
+  const dx = from.x - cx;
+  const dy = from.y - cy;
+  const halfW = box.width / 2 + gap;
+  const halfH = box.height / 2 + gap;
+  const t = Math.min(dx ? halfW / Math.abs(dx) : Infinity, dy ? halfH / Math.abs(dy) : Infinity);
+  if (t >= 1) return { x: cx, y: cy };
+  return { x: cx + dx * t, y: cy + dy * t };
+}
+
+const labelShown = (data: PowerFlowComponentData | undefined) =>
+  !!data && !!(data.showLabel ?? data.visible);
+
+function FlowLines({
+  powerFlow,
+  size,
+  labels,
+}: {
+  powerFlow: EnergySitePowerFlow;
+  size: { width: number; height: number };
+  labels: Partial<Record<EnergySitePowerFlowComponent, Box>>;
+}): React.JSX.Element {
   const theme = useTheme();
+  const hub = { x: size.width / 2, y: size.height / 2 };
   return (
-    <Svg width="100%" height="100%" viewBox="0 0 100 100" style={StyleSheet.absoluteFill}>
+    <Svg
+      width={size.width}
+      height={size.height}
+      viewBox={`0 0 ${size.width} ${size.height}`}
+      style={StyleSheet.absoluteFill}
+    >
       {LAYOUT.map(({ component, x, y }) => {
         const direction = getPath(powerFlow, component);
         if (direction === D.HIDDEN) return null;
+        const box = labels[component];
+        // a shown label is measured first, so that its line never runs through it
+        if (labelShown(powerFlow.components[component]) && !box) return null;
+        const end = box
+          ? lineEndAtBox(hub, box)
+          : { x: (x / 100) * size.width, y: (y / 100) * size.height };
         const flowing = directionIsFlowing(direction);
         return (
           <Line
             key={component}
-            x1={x}
-            y1={y}
-            x2={50}
-            y2={50}
+            x1={end.x}
+            y1={end.y}
+            x2={hub.x}
+            y2={hub.y}
             stroke={flowing ? theme.colors.primary : theme.colors.border}
-            strokeWidth={flowing ? 1.2 : 0.6}
-            strokeDasharray={direction === D.OUT ? '3 2' : undefined}
+            strokeWidth={flowing ? 3 : 1.5}
+            strokeDasharray={direction === D.OUT ? '8 5' : undefined}
             testID={`energy_power_flow_path_${component}_${direction}`}
           />
         );
@@ -119,23 +177,83 @@ function FlowLines({ powerFlow }: { powerFlow: EnergySitePowerFlow }): React.JSX
   );
 }
 
+type Size = { width: number; height: number };
+
+const sameSize = (a: Size | null | undefined, b: Size) =>
+  !!a && a.width === b.width && a.height === b.height;
+
+/** The slot of a component's label in a frame of `size`, in pixels (as its style places it). */
+const slotOf = (place: { x: number; y: number }, size: Size) => {
+  const { left, top } = slotPercent(place);
+  return {
+    left: (left / 100) * size.width,
+    top: (top / 100) * size.height,
+    width: 0.3 * size.width,
+  };
+};
+
+/** The slot's place in percent of the frame: 30 % wide, centred on the point, inside the frame. */
+const slotPercent = ({ x, y }: { x: number; y: number }) => ({
+  left: x - 15,
+  top: Math.min(Math.max(y - 8, 0), 84),
+});
+
 export function EnergySiteFastPowerFlow({
   powerFlow,
 }: {
   powerFlow: EnergySitePowerFlow | undefined;
 }): React.JSX.Element {
+  const [size, setSize] = useState<Size | null>(null);
+  // each label's size; its place follows from its slot, where it stands centred at the top
+  const [labelSizes, setLabelSizes] = useState<Partial<Record<EnergySitePowerFlowComponent, Size>>>(
+    {},
+  );
+  const keepSize = (component: EnergySitePowerFlowComponent) => (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setLabelSizes((sizes) =>
+      sameSize(sizes[component], { width, height })
+        ? sizes
+        : { ...sizes, [component]: { width, height } },
+    );
+  };
+  const labels = useMemo(() => {
+    const boxes: Partial<Record<EnergySitePowerFlowComponent, Box>> = {};
+    if (!size) return boxes;
+    for (const place of LAYOUT) {
+      const label = labelSizes[place.component];
+      if (!label) continue;
+      const slot = slotOf(place, size);
+      boxes[place.component] = {
+        x: slot.left + (slot.width - label.width) / 2,
+        y: slot.top,
+        ...label,
+      };
+    }
+    return boxes;
+  }, [size, labelSizes]);
   if (!powerFlow) return <View style={styles.frame} testID="energy_fast_power_flow_empty" />;
   return (
-    <View style={styles.frame} testID="energy_fast_power_flow">
-      <FlowLines powerFlow={powerFlow} />
-      {LAYOUT.map(({ component, x, y }) => (
-        <View
-          key={component}
-          style={[styles.slot, { left: `${x - 15}%`, top: `${Math.min(Math.max(y - 8, 0), 84)}%` }]}
-        >
-          <ComponentLabel component={component} data={powerFlow.components[component]} />
-        </View>
-      ))}
+    <View
+      style={styles.frame}
+      testID="energy_fast_power_flow"
+      onLayout={(event) => {
+        const { width, height } = event.nativeEvent.layout;
+        setSize((old) => (sameSize(old, { width, height }) ? old : { width, height }));
+      }}
+    >
+      {size ? <FlowLines powerFlow={powerFlow} size={size} labels={labels} /> : null}
+      {LAYOUT.map((place) => {
+        const { left, top } = slotPercent(place);
+        return (
+          <View key={place.component} style={[styles.slot, { left: `${left}%`, top: `${top}%` }]}>
+            <ComponentLabel
+              component={place.component}
+              data={powerFlow.components[place.component]}
+              onLayout={keepSize(place.component)}
+            />
+          </View>
+        );
+      })}
       <View style={styles.chargers}>
         <ComponentLabel component={C.QUAY_DOCK_1} data={powerFlow.components[C.QUAY_DOCK_1]} />
         <ComponentLabel component={C.QUAY_DOCK_2} data={powerFlow.components[C.QUAY_DOCK_2]} />

@@ -109,14 +109,22 @@ export function navigateToEnergyGraphScreen(dispatch: Dispatch, priceCardType: s
 
 export function HeroPageActionButton({
   name,
+  label,
   onPress,
 }: {
   name: IconData;
+  /** What the button does, for a screen reader. */
+  label: string;
   onPress: () => void;
 }): React.JSX.Element {
   const { colors } = useTheme();
   return (
-    <Touchable accessibilityRole="button" testID="hero-page-action" onPress={onPress}>
+    <Touchable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID="hero-page-action"
+      onPress={onPress}
+    >
       <Icon data={name} size={20} color={colors.foreground} />
     </Touchable>
   );

@@ -157,10 +157,13 @@ export function ServerDrivenIconLink({
   iconSize = IconSize.MEDIUM,
   style,
   testID,
+  accessibilityLabel,
   ...press
 }: LinkPressProps & {
   link: ServerLink | null | undefined;
   icon: string;
+  /** Where the link leads, for a screen reader. */
+  accessibilityLabel: string;
   iconColor?: string;
   iconSize?: number;
   odsIconSize?: 'default' | number;
@@ -169,7 +172,13 @@ export function ServerDrivenIconLink({
 }): React.JSX.Element {
   const onPress = usePress(link, press);
   return (
-    <Pressable style={style} onPress={onPress} testID={testID} accessibilityRole="link">
+    <Pressable
+      style={style}
+      onPress={onPress}
+      testID={testID}
+      accessibilityRole="link"
+      accessibilityLabel={accessibilityLabel}
+    >
       <LegacyIcon name={icon} color={iconColor} size={iconSize} />
     </Pressable>
   );

@@ -11,6 +11,8 @@ export interface ServicePageProps {
   showLoading?: boolean;
   showError?: boolean;
   errorMessage?: string;
+  /** What failed: a request this build did not send says so instead of `errorMessage`. */
+  failure?: unknown;
   /** Pull to refresh: whether a refresh runs, and what a pull starts. */
   refresh?: { refreshing: boolean; onRefresh: () => void };
   children?: React.ReactNode;
@@ -23,6 +25,7 @@ export function ServicePage({
   showLoading,
   showError,
   errorMessage,
+  failure,
   refresh,
   children,
 }: ServicePageProps): React.JSX.Element {
@@ -34,6 +37,7 @@ export function ServicePage({
       showLoading={showLoading}
       showError={showError}
       errorMessage={errorMessage}
+      failure={failure}
       scrollViewProps={
         refresh
           ? {

@@ -4,6 +4,8 @@ import {
 } from '@ovrin/sandbox/testing/energyService';
 import { renderHook, waitFor } from '@testing-library/react-native';
 import { store } from '../../core/store';
+import * as platform from '../../core/utils/platform';
+import { isRefusedHere } from '../../core/network/refusedHere';
 import { setSelectedCaseId } from './energyServiceActions';
 import { selectedCaseIdSelector } from './energyServiceSelectors';
 import { SITE_ID, StoreWrapper, useEnergyServiceSandbox } from './energyServiceTestSetup';
@@ -36,6 +38,18 @@ describe('support-case fetch', () => {
     )) as EnergySupportCasesError;
     expect(error).toBeInstanceOf(EnergySupportCasesError);
     expect([error.message, error.code, error.TXID]).toEqual(['m', 500, '']);
+  });
+
+  it('marks the failure of a fetch the browser build does not send', async () => {
+    const web = jest.spyOn(platform, 'isWeb').mockReturnValue(true);
+    try {
+      const error = await getEnergySupportCases(SITE_ID)().catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(EnergySupportCasesError);
+      expect(isRefusedHere(error)).toBe(true);
+      expect(energyServiceRequestsOf(sandbox().state, KEY)).toEqual([]);
+    } finally {
+      web.mockRestore();
+    }
   });
 
   it('raises the custom title when the server asks for it', async () => {

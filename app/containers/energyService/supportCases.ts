@@ -22,6 +22,7 @@ import {
   EnergyServiceQueryKeys,
   GridCaseFlowStatus,
 } from './energyServiceConstants';
+import { isRefusedHere } from '../../core/network/refusedHere';
 import {
   energyOapiOwnershipBffRequest,
   getEnergyOwnershipQueryParams,
@@ -41,6 +42,9 @@ export class EnergySupportCasesError extends Error {
     super(message);
     this.name = 'EnergySupportCasesError';
   }
+
+  /** The request was not sent: this build does not call the ownership back end. */
+  refusedHere?: true;
 }
 
 const READY = GridCaseFlowStatus['Remediation Ready to be Scheduled'];
@@ -72,11 +76,13 @@ export function getEnergySupportCases(siteId: string, newSession = true) {
       data.showCustomErrorMessage === true &&
       typeof data.errorTitle === 'string' &&
       data.errorTitle;
-    throw new EnergySupportCasesError(
+    const error = new EnergySupportCasesError(
       result.TXID ?? '',
       result.code ?? 500,
       custom || (result.message ?? ''),
     );
+    if (isRefusedHere(result)) error.refusedHere = true;
+    throw error;
   };
 }
 

@@ -62,6 +62,17 @@ export function splitTextLinks(text: string): TextPiece[] {
   return pieces;
 }
 
+/** The words of a back-end text as it reads: placeholders filled, links by their labels. */
+export const readableText = (
+  text: string | null | undefined,
+  variables?: Record<string, unknown>,
+): string =>
+  text
+    ? splitTextLinks(fillTextVariables(text, variables))
+        .map((piece) => piece.text)
+        .join('')
+    : '';
+
 /** A back-end text with links (documents stay in the app) and filled placeholders. */
 export function FulfillmentTextWithLinks({
   text,

@@ -284,6 +284,7 @@ export default function InboxMessageViewScreen({
       disableScroll
       showLoading={conversation.isLoading}
       showError={conversation.isError}
+      failure={conversation.error}
       errorTitle={tr('generic_error_title')}
     >
       {operationHours.data ? (

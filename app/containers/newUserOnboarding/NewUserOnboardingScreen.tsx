@@ -83,6 +83,7 @@ export default function NewUserOnboardingScreen(): React.JSX.Element {
       headerText={tr('new_user_onboarding_title')}
       back={goBack}
       showError={content.isError}
+      failure={content.error}
       footer={
         page ? (
           <Button

@@ -30,6 +30,7 @@ import {
   iconExternal,
   useTheme,
 } from '../../uikit/nativeKit';
+import { tr } from '../../core/localization';
 
 export function CompareRow({
   caption,
@@ -233,6 +234,7 @@ export function OEOfferPager({
       </ScrollView>
       <Touchable
         accessibilityRole="button"
+        accessibilityLabel={tr('close')}
         testID="oe-offer-back"
         style={[styles.back, rtl ? styles.backRtl : styles.backLtr]}
         onPress={onBack}

@@ -381,12 +381,18 @@ export function OvrinWrappedScreenContent({
         <Pressable
           testID="ovrin_wrapped_mute"
           accessibilityRole="button"
+          accessibilityLabel={tr('sound_mute')}
           accessibilityState={{ checked: muted }}
           onPress={() => setMuted((m) => !m)}
         >
           <LegacyIcon name={muted ? 'volume_off' : 'volume_on'} size={24} />
         </Pressable>
-        <Pressable testID="ovrin_wrapped_close" accessibilityRole="button" onPress={onClose}>
+        <Pressable
+          testID="ovrin_wrapped_close"
+          accessibilityRole="button"
+          accessibilityLabel={tr('close')}
+          onPress={onClose}
+        >
           <LegacyIcon name="close" size={24} />
         </Pressable>
       </View>
@@ -408,6 +414,8 @@ export default function OvrinWrappedScreen(): React.JSX.Element {
   const close = (
     <Pressable
       testID="ovrin_wrapped_close"
+      accessibilityRole="button"
+      accessibilityLabel={tr('close')}
       style={styles.close}
       onPress={() => navigation.canGoBack() && navigation.goBack()}
     >

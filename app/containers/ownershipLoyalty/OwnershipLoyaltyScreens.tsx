@@ -259,6 +259,7 @@ export function OwnershipLoyaltyHomeScreen(): React.JSX.Element {
       headerText={assets.data?.title ?? tr('loyalty_title')}
       showLoading={status.isLoading || assets.isLoading}
       showError={status.isError || assets.isError}
+      failure={status.error ?? assets.error}
     >
       {enrolled ? (
         <View style={styles.centred}>
@@ -318,6 +319,7 @@ export function OwnershipLoyaltyMyRewardScreen(): React.JSX.Element {
       headerText={tr('loyalty_rewards_title')}
       showLoading={assets.isLoading}
       showError={assets.isError || rewards.isError}
+      failure={assets.error ?? rewards.error}
     >
       <View style={styles.levels}>
         {levels.map((entry) => (

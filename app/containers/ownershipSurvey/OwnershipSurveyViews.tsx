@@ -53,6 +53,7 @@ function SurveyLanding({ surveyType, intro }: { surveyType: string; intro: strin
       back={goBack}
       showLoading={valid.isLoading || content.isLoading || status.isLoading}
       showError={valid.isError || content.isError || status.isError || !surveyVin}
+      failure={valid.error ?? content.error ?? status.error}
       footer={
         eligible && !answered && content.data?.surveyId ? (
           <Button
@@ -164,6 +165,7 @@ export function OwnershipSurveyScreen(): React.JSX.Element {
       back={goBack}
       showLoading={content.isLoading}
       showError={content.isError}
+      failure={content.error}
       footer={
         submit.isSuccess ? (
           <Button testID="ownership_survey_done" onPress={popToTop}>

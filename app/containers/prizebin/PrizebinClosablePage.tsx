@@ -4,10 +4,11 @@ import * as navigation from '../../core/services/navigationService';
 import { NamedIcon } from '../../uikit/designSystem/odsLegacyKit';
 import PageWrapper from '../../uikit/pageWrappers/designSystem/PageWrapper';
 import type { PageWrapperProps } from '../../uikit/pageWrappers/pageWrapperTypes';
+import { tr } from '../../core/localization';
 
 export type PrizebinClosablePageProps = Pick<
   PageWrapperProps,
-  'id' | 'headerText' | 'showLoading' | 'showError' | 'footer' | 'children'
+  'id' | 'headerText' | 'showLoading' | 'showError' | 'failure' | 'footer' | 'children'
 > & {
   /** The test ID of the close icon. */
   closeTestID: string;
@@ -27,6 +28,7 @@ export function PrizebinClosablePage({
           name="close"
           size={24}
           color="#ffffff"
+          accessibilityLabel={tr('close')}
           onPress={() => navigation.goBack()}
           testID={closeTestID}
         />

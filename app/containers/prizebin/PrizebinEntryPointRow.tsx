@@ -53,6 +53,8 @@ export function PrizebinEntryPointRow(): React.JSX.Element | null {
         </Button>
         <Touchable
           testID="prizebin_entry_banner_close"
+          accessibilityRole="button"
+          accessibilityLabel={tr('dismiss')}
           style={[styles.close, { backgroundColor: theme.colors.backgroundTertiary }]}
           onPress={dismiss}
         >

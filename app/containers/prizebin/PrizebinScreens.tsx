@@ -118,7 +118,7 @@ function PrizebinHomeTab(): React.JSX.Element {
   const count = usePrizebinPastReferralCount();
   const summary = usePrizebinReferralSummary();
   if (userInfo.isLoading || count.isLoading) return <PageSkeleton />;
-  if (userInfo.isError) return <TabLoadFailure onRetry={() => void userInfo.refetch()} />;
+  if (userInfo.isError) return <TabLoadFailure query={userInfo} />;
   const content = onboarding.data;
   const hasReferrals = Number(count.data?.referralCount ?? 0) > 0;
   const options: RedeemOptionProps[] = content?.redeemOptions ?? [];
@@ -216,7 +216,7 @@ function PrizeBinHomeScreen(): React.JSX.Element {
   const onboarding = usePrizebinOnboarding();
   const stack = useNavigation<{ navigate: (route: string) => void }>();
   if (userInfo.isLoading) return <PageSkeleton />;
-  if (userInfo.isError) return <TabLoadFailure onRetry={() => void userInfo.refetch()} />;
+  if (userInfo.isError) return <TabLoadFailure query={userInfo} />;
   const info = userInfo.data;
   return (
     <ScrollView contentContainerStyle={styles.block} testID="prizebin-older-home">
@@ -295,6 +295,7 @@ export function PrizebinOnboardingScreen(): React.JSX.Element {
       headerText={tr('pb_title')}
       showLoading={onboarding.isLoading}
       showError={onboarding.isError}
+      failure={onboarding.error}
     >
       <View style={styles.block}>
         <Text category="h2">{onboarding.data?.homeTopSectionTitle ?? ''}</Text>
@@ -319,6 +320,7 @@ export function PrizebinContactScreen(): React.JSX.Element {
       id="prizebin-contacts-screen"
       headerText={tr('pb_contacts_title')}
       showError={userInfo.isError}
+      failure={userInfo.error}
       disableScroll
     >
       <PrizebinContactsBody
@@ -481,7 +483,13 @@ export function ZoomView({
         <Image style={styles.zoomImage} resizeMode="contain" source={{ uri: imageSrc }} />
       </ScrollView>
       <View style={[styles.zoomClose, { backgroundColor: closeBtnColor }]}>
-        <NamedIcon name="close" size={24} color="#ffffff" onPress={onClosePress} />
+        <NamedIcon
+          name="close"
+          size={24}
+          color="#ffffff"
+          accessibilityLabel={tr('close')}
+          onPress={onClosePress}
+        />
       </View>
     </View>
   );

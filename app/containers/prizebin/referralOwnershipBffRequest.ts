@@ -3,6 +3,7 @@ import {
   oapiOwnershipBffRequest,
   type OwnershipBffResult,
 } from '../../core/network/ownerApiClient';
+import { isRefusedHere, REFUSED_HERE } from '../../core/network/refusedHere';
 import { store } from '../../core/store';
 import { commerceIsOwner } from '../shop/store/shopSelectors';
 
@@ -32,10 +33,14 @@ export function referralOwnershipBffRequest<T = unknown>(
   );
 }
 
-/** The `data` of a programme answer; fails "Failed to get <key>" without success or data. */
+/**
+ * The `data` of a programme answer; fails "Failed to get <key>" without success or data, marked
+ * when this build did not send the request.
+ */
 export function requireData<T>(endpoint: string, result: OwnershipBffResult<T> | null): T {
   if (result?.success !== true || result.data === null || result.data === undefined) {
-    throw new Error(`Failed to get ${endpoint}`);
+    const error = new Error(`Failed to get ${endpoint}`);
+    throw isRefusedHere(result) ? Object.assign(error, REFUSED_HERE) : error;
   }
   return result.data;
 }

@@ -13,6 +13,7 @@ import {
 } from '../../core/productList/productListSelectors';
 import { ProductDropdownListItem } from './ProductDropdownListItem';
 import { cardTypeOfProduct, productTitle } from './productCards';
+import { tr } from '../../core/localization';
 
 /** The product picker: one row per product; choosing a row selects that product. */
 export default function ProductPickerDropdownModal(): React.JSX.Element {
@@ -22,7 +23,13 @@ export default function ProductPickerDropdownModal(): React.JSX.Element {
   const selectedId = useTypedSelector(getSelectedId);
   return (
     <View style={styles.backdrop}>
-      <Pressable style={StyleSheet.absoluteFill} onPress={goBack} testID="product-picker-dismiss" />
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={goBack}
+        accessibilityRole="button"
+        accessibilityLabel={tr('close')}
+        testID="product-picker-dismiss"
+      />
       <SafeAreaView
         edges={['top']}
         style={[styles.sheet, { backgroundColor: theme.colors.backgroundPrimary }]}

@@ -14,6 +14,7 @@ import { ModalRoutes } from '../../core/navigation/routeNames';
 import { navigate } from '../../core/services/navigationService';
 import { EnergyUnit } from '../../energy/energyConstants';
 import type { CardInfo } from '../../energy/protocol/generated/snake/energy_screens/v1/energy_graph_screen';
+import { tr } from '../../core/localization';
 
 /** A price per kWh: 0 or more. */
 const RATE_BOUNDS = { min: 0 };
@@ -74,6 +75,8 @@ export function WorkCategoryInfoButton({
   return (
     <Touchable
       testID="rpm-work-category-info"
+      accessibilityRole="button"
+      accessibilityLabel={tr('more_info')}
       style={style}
       onPress={() =>
         navigate(ModalRoutes.ServerDrivenInfoSheet, { id: WORK_CATEGORY_INFO_ID, info })

@@ -215,6 +215,7 @@ export function useRoadsideHomeScreenData() {
     hasIncident: isLiveProcessEnabled ? isConcernStatus(liveStatus) : !!incidents.data?.[0],
     isLoading: active.isLoading,
     isError: active.isError,
+    error: active.error,
     isLiveProcessEnabled,
     useContentScreen: live.data?.contentScreen?.useContentScreen === true,
     isLiveProcessCompleted: isLiveProcessEnabled && liveStatus === RoadsideConcernStatus.Completed,

@@ -228,7 +228,11 @@ export function PremiumScreen(): React.JSX.Element {
               <Text category="caption" contrast="low">
                 {texts.safety_score_cpw_discount_include ?? ''}
               </Text>
-              <Touchable onPress={() => logSSFBAEvent({ eventDesc: 'cpw_discount_info_open' })}>
+              <Touchable
+                accessibilityRole="button"
+                accessibilityLabel={tr('more_info')}
+                onPress={() => logSSFBAEvent({ eventDesc: 'cpw_discount_info_open' })}
+              >
                 <Icon data={iconInfoFilled} />
               </Touchable>
             </View>

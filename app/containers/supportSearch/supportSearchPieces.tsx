@@ -78,6 +78,8 @@ export function SearchInputTrailingIcon({
   return (
     <Pressable
       testID="clear_support_search_input"
+      accessibilityRole="button"
+      accessibilityLabel={tr('clear_text')}
       onPress={clearSearchState}
       hitSlop={{ top: 16, bottom: 16, right: 16, left: 8 }}
     >

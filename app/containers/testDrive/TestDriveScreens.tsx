@@ -62,6 +62,7 @@ export function TestDriveHomeScreen(): React.JSX.Element {
       headerText={tr('test_drive_title')}
       back={goBack}
       showError={list.isError}
+      failure={list.error}
       errorTitle={tr('test_drive_error_title')}
       errorMessage={tr('test_drive_error_body')}
     >
@@ -396,6 +397,7 @@ export function TestDriveContentScreen(): React.JSX.Element {
       back={goBack}
       showLoading={content.isLoading}
       showError={content.isError}
+      failure={content.error}
       footer={
         <Button
           testID="test_drive_content_continue"

@@ -86,6 +86,7 @@ export function TimeLimitedBenefitsScreen(): React.JSX.Element {
       headerText={tr('tlb_title')}
       showLoading={benefits.isLoading}
       showError={benefits.isError}
+      failure={benefits.error}
     >
       {list.length === 0 ? (
         <Text category="bodyLabel" contrast="low">
@@ -126,6 +127,7 @@ export function TradeInTaxRefundScreen(): React.JSX.Element {
       headerText={tr('tax_refund_title')}
       showLoading={vehicles.isLoading}
       showError={vehicles.isError}
+      failure={vehicles.error}
     >
       {(vehicles.data?.vehicles ?? []).map((vehicle, index) => (
         <Card key={vehicle.vin ?? index} style={styles.benefit}>
@@ -219,7 +221,9 @@ export function TradeInCNActivityModal(): React.JSX.Element {
         headerText={modal?.title ?? ''}
         headerTextProps={{ style: styles.header }}
         showDivider={false}
-        rightHeader={<NamedIcon name="close" size={24} onPress={close} />}
+        rightHeader={
+          <NamedIcon name="close" size={24} accessibilityLabel={tr('close')} onPress={close} />
+        }
         onBackgroundPress={close}
       >
         {(modal?.body ?? []).map((block, index) => (

@@ -22,6 +22,8 @@ import {
 import { getSurveySteps, type SurveyDefinition } from '../service/survey/surveyRules';
 import { fullTireSetAnswers, sizeOfTireRegex, splashScreenImgPath } from './tireCenterConstants';
 import { useGetOccSurvey } from './tireCenterQueries';
+import { isRefusedHere } from '../../core/network/refusedHere';
+import { NotAvailableHere } from '../../uikit/pageWrappers/ErrorTemplate';
 
 const logger = new Logger('TIRE_CENTER');
 
@@ -149,7 +151,10 @@ export function surveyWithSteps(survey: SurveyDefinition, sizeSteps: boolean): S
   };
 }
 
-function SurveyLoadFailed({ onRetry }: { onRetry: () => void }) {
+/** The survey's failed load: a retry, or, for a request this build does not send, no retry. */
+function SurveyLoadFailed({ query }: { query: { error: unknown; refetch: () => unknown } }) {
+  if (isRefusedHere(query.error)) return <NotAvailableHere />;
+  const onRetry = () => void query.refetch();
   return (
     <View style={styles.error} testID="tire_center_error">
       <StatusIcon status="warning" />
@@ -165,7 +170,7 @@ export function TireCenterQuestionScreen(): React.JSX.Element {
   const params = (useRoute().params ?? {}) as TireCenterParams;
   const query = useGetOccSurvey(params.concernId);
   let body: React.ReactNode;
-  if (query.isError) body = <SurveyLoadFailed onRetry={() => void query.refetch()} />;
+  if (query.isError) body = <SurveyLoadFailed query={query} />;
   else if (!query.data) body = <TireCenterOptionsCustomLoader />;
   else {
     body = (
@@ -266,7 +271,7 @@ export function TireCenterOptionsScreen(): React.JSX.Element {
   const messaging = useMessaging();
   const query = useGetOccSurvey(params.concernId);
   let body: React.ReactNode;
-  if (query.isError) body = <SurveyLoadFailed onRetry={() => void query.refetch()} />;
+  if (query.isError) body = <SurveyLoadFailed query={query} />;
   else if (!query.data) body = <TireCenterOptionsCustomLoader />;
   else {
     body = (

@@ -106,6 +106,8 @@ export function CPWGiftRedemptionScreen(): React.JSX.Element {
                 <Touchable
                   key={vehicle.id}
                   accessibilityRole="button"
+                  accessibilityLabel={redemptionVehicleName(vehicle)}
+                  accessibilityState={{ selected: chosen === vehicle.id }}
                   onPress={() => setChosen(vehicle.id)}
                   style={[
                     styles.frame,

@@ -14,6 +14,7 @@ import {
   vehicleDetailsAssetsAnswer,
 } from './vehicleDetailsConstants';
 import type { AnswerOf } from '../../core/network/endpointAnswers';
+import { tr } from '../../core/localization';
 
 type VehicleDetailsAssets = AnswerOf<typeof vehicleDetailsAssetsAnswer>;
 
@@ -43,6 +44,7 @@ export function getWarrantyNameWithInfoIcon(
         <NamedIcon
           name={IconName.info}
           size={IconSize.XSMALL}
+          accessibilityLabel={tr('more_info')}
           testID="warranty_serial_numbers_info"
           onPress={() => {
             setSerialNumbers(serials);

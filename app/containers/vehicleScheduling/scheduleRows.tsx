@@ -140,7 +140,12 @@ export function LocationSwitchDropdownListItem({
         <Text category="bodyLabel" contrast={disabled ? 'low' : undefined} style={styles.grow}>
           {name}
         </Text>
-        <RadioBox isChecked={selected} isDisabled={disabled} onChange={onSelect} />
+        <RadioBox
+          accessibilityLabel={name}
+          isChecked={selected}
+          isDisabled={disabled}
+          onChange={onSelect}
+        />
       </View>
       <Divider />
     </Touchable>

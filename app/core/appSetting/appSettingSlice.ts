@@ -98,7 +98,8 @@ export const initialAppSettingState: AppSettingState = {
   isUsingStaticEnergyData: false,
   energyDemoTimeOfDay: null,
   watchpostCamSessionTimestamp: null,
-  showWatchpostCamPrompt: false,
+  // the cameras screen shows its one-time note on the first visit
+  showWatchpostCamPrompt: true,
   callvaneWarningShown: false,
   callvaneWarningShownAnimationComplete: false,
   publicKey: null,

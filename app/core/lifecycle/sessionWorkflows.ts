@@ -37,12 +37,15 @@ import {
 import { deactivateNotificationDeviceToken } from '../userPreferences/userPreferencesActions';
 import { getNotificationDeviceToken } from '../userPreferences/userPreferencesSelectors';
 import { getUseEngAuth } from '../appSetting/appSettingSlice';
-import { openSignInBrowser } from '../../containers/signIn/signInFlow';
+import { retryableImport } from '../lazyCode';
 import { removeStoredSlicesExcept } from '../services/persistStorage';
 import { KEPT_AT_SIGN_OUT } from '../store/rootReducer';
 import { runSignOutCleaners } from './signOutCleaners';
 
 type Act = { type: string; payload?: unknown };
+
+// the sign-in pages' code (with its hash library) loads when a sign-in starts, not with the shell
+const loadSignInFlow = retryableImport(() => import('../../containers/signIn/signInFlow'));
 
 const getIsReauth = (state: unknown): boolean =>
   (state as { auth?: { isReauth?: boolean } })?.auth?.isReauth === true;
@@ -131,6 +134,9 @@ export function* reauthenticateUserEffect(_action?: Act): Generator {
     log('should not reauth as we have already been in login flow');
     return;
   }
+  const { openSignInBrowser } = (yield call(loadSignInFlow)) as Awaited<
+    ReturnType<typeof loadSignInFlow>
+  >;
   yield call(openSignInBrowser, { isReauth: isReauth ?? false, useEngAuth });
 }
 

@@ -2,6 +2,7 @@ import { getStandIn } from '../../native';
 import type { PerformanceMonitorStandIn } from '../../native/performanceMonitorModule';
 import { Buffer } from '../buffer';
 import {
+  Attribute,
   AttributeList,
   AttributesPayload,
   HTTPMethod,
@@ -9,6 +10,8 @@ import {
   HTTPTraceStart,
   TimeToInteractiveAttributes,
   TimeToInteractiveDestination,
+} from '../../vehicle/messages/generated/monitoring/monitoring';
+import {
   Trace,
   endHTTPTrace,
   endTrace,
@@ -39,7 +42,10 @@ describe('monitoring messages', () => {
   it('writes one entry per attribute and no metrics field when there are none', () => {
     const list = new AttributeList()
       .setTrace(Trace.COMMANDS_IN_SESSION)
-      .setAttributesList([newAttribute('a', '1'), newAttribute('b', '2')]);
+      .setAttributesList([
+        new Attribute().setName('a').setValue('1'),
+        new Attribute().setName('b').setValue('2'),
+      ]);
     expect(hex(list.serializeBinary())).toBe('0801' + '12060a0161120131' + '12060a0162120132');
     expect(list.toObject()).toEqual({
       trace: Trace.COMMANDS_IN_SESSION,
@@ -60,10 +66,12 @@ describe('monitoring messages', () => {
 });
 
 describe('performance monitor', () => {
-  it('hands named traces and their attributes to the native monitor', () => {
+  it('hands named traces and their attributes to the native monitor', async () => {
     startTrace(Trace.COMMANDS_IN_SESSION);
     endTrace(Trace.APP_STARTUP);
-    endTraceWithAttributeList(Trace.COMMANDS_IN_SESSION, [newAttribute('commands_executed', '3')]);
+    await endTraceWithAttributeList(Trace.COMMANDS_IN_SESSION, [
+      newAttribute('commands_executed', '3'),
+    ]);
     expect(monitor().callsTo('startTrace')).toEqual([['COMMANDS_IN_SESSION']]);
     expect(monitor().callsTo('endTrace')).toEqual([['APP_STARTUP']]);
     const [[name, payload]] = monitor().callsTo('endTraceWithAttributes') as [string, string][];

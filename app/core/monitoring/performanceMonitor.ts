@@ -1,32 +1,38 @@
 /**
  * The performance monitor: named traces, traces ended with attributes and the traces of page
  * loads, handed to the native monitor as `monitoring` messages. Nothing here reaches the caller.
+ * The message code loads with the first trace that carries attributes, not with the app shell.
  */
 import { getNativeModule } from '../../native';
 import { Buffer } from '../buffer';
-import {
-  Attribute,
-  AttributeList,
-  AttributesPayload,
+import type {
   HTTPTraceEnd,
   HTTPTraceStart,
-  Trace,
+  Trace as TraceMessage,
 } from '../../vehicle/messages/generated/monitoring/monitoring';
 
-export {
-  Attribute,
-  AttributeList,
-  AttributesPayload,
-  EmptyAttributes,
-  HTTPMethod,
-  HTTPTraceEnd,
-  HTTPTraceStart,
-  MetricName,
-  MetricRecording,
-  TimeToInteractiveAttributes,
-  TimeToInteractiveDestination,
-  Trace,
-} from '../../vehicle/messages/generated/monitoring/monitoring';
+export type Trace = TraceMessage;
+
+/**
+ * The named traces, by name: the values of the `monitoring` schema's `Trace` (the compiler holds
+ * them to it), here so that naming a trace does not load the message code.
+ */
+export const Trace = {
+  APP_STARTUP: 0,
+  COMMANDS_IN_SESSION: 1,
+  TIME_TO_INTERACTIVE: 2,
+  SIGN_IN_PAGE_LOAD: 3,
+} as const satisfies { [K in keyof typeof TraceMessage]: (typeof TraceMessage)[K] };
+
+const traceNames: Record<number, string> = Object.fromEntries(
+  Object.entries(Trace).map(([name, value]) => [value, name]),
+);
+
+/** One attribute of a trace. */
+export interface TraceAttribute {
+  name: string;
+  value: string;
+}
 
 const monitor = () => getNativeModule('PerformanceMonitorModule');
 const base64 = (bytes: Uint8Array) => Buffer.from(bytes).toString('base64');
@@ -41,7 +47,7 @@ function quietly(run: () => void): void {
 
 /** The name under which the native monitor keeps a trace. */
 export function traceName(trace: Trace): string {
-  return Trace[trace] ?? String(trace);
+  return traceNames[trace] ?? String(trace);
 }
 
 export function startTrace(trace: Trace): void {
@@ -52,17 +58,30 @@ export function endTrace(trace: Trace): void {
   quietly(() => monitor().endTrace(traceName(trace)));
 }
 
-export function newAttribute(name: string, value: string): Attribute {
-  return new Attribute().setName(name).setValue(value);
+export function newAttribute(name: string, value: string): TraceAttribute {
+  return { name, value };
 }
 
-export function endTraceWithAttributeList(trace: Trace, attributes: Attribute[]): void {
-  quietly(() => {
-    const payload = new AttributesPayload().setAttributelist(
-      new AttributeList().setTrace(trace).setAttributesList(attributes),
-    );
-    monitor().endTraceWithAttributes(traceName(trace), base64(payload.serializeBinary()));
-  });
+const loadMessages = () => import('../../vehicle/messages/generated/monitoring/monitoring');
+
+/** Ends `trace` with `attributes`; resolves once the native monitor has them (or has failed). */
+export function endTraceWithAttributeList(
+  trace: Trace,
+  attributes: readonly TraceAttribute[],
+): Promise<void> {
+  return loadMessages().then(
+    ({ Attribute, AttributeList, AttributesPayload }) =>
+      quietly(() => {
+        const list = attributes.map(({ name, value }) =>
+          new Attribute().setName(name).setValue(value),
+        );
+        const payload = new AttributesPayload().setAttributelist(
+          new AttributeList().setTrace(trace).setAttributesList(list),
+        );
+        monitor().endTraceWithAttributes(traceName(trace), base64(payload.serializeBinary()));
+      }),
+    () => undefined,
+  );
 }
 
 export function startHTTPTrace(start: HTTPTraceStart): void {

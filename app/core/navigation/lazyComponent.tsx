@@ -1,7 +1,15 @@
-import React, { Suspense } from 'react';
+import React, { Suspense, useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { ScreenComponent, ScreenLoader } from './appScreenLoaderTypes';
 import { withLazyCodeReady } from '../lazyCode';
+import { noteScreenDrawn } from '../store/startSettled';
+
+/** Notes that the screen of `route` has drawn its content (the start settles after the first). */
+function Drawn({ route, children }: { route?: { name?: string }; children: React.ReactNode }) {
+  const name = route?.name;
+  useEffect(() => noteScreenDrawn(name), [name]);
+  return children;
+}
 
 /**
  * A component whose module loads when it is first drawn: at once for a synchronous loader
@@ -16,7 +24,14 @@ export function lazyComponent(
     if (component) return component;
     const loaded = load();
     if (!(loaded instanceof Promise)) {
-      component = loaded.default;
+      const Loaded = loaded.default;
+      component = function LoadedComponent(props: object) {
+        return (
+          <Drawn route={(props as { route?: { name?: string } }).route}>
+            <Loaded {...props} />
+          </Drawn>
+        );
+      };
       return component;
     }
     // a screen loaded later draws texts of the features' table and reads lazily mounted slices:
@@ -25,7 +40,9 @@ export function lazyComponent(
     component = function LazyComponent(props: object) {
       return (
         <Suspense fallback={fallback}>
-          <Lazy {...props} />
+          <Drawn route={(props as { route?: { name?: string } }).route}>
+            <Lazy {...props} />
+          </Drawn>
         </Suspense>
       );
     };

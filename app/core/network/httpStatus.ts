@@ -60,3 +60,12 @@ export function getHeader(
 export function getTxid(headers: Record<string, unknown> | null | undefined): string {
   return getHeader(headers, 'X-TXID') ?? '';
 }
+
+/** The content type of a download without "[" and "]", the empty text when absent. */
+export function downloadContentType(headers: Record<string, unknown> | null | undefined): string {
+  const value =
+    (headers?.['Content-Type'] as string | undefined) ??
+    (headers?.['content-type'] as string | undefined) ??
+    '';
+  return String(value).replace(/[[\]]/g, '');
+}

@@ -5,6 +5,7 @@ import { log, Logger } from '../services/logger';
 import { recordError } from '../services/errorReporting';
 import { isOHOS, isWeb } from '../utils/platform';
 import {
+  downloadContentType,
   getHeader,
   getTxid,
   HttpStatusCode,
@@ -17,18 +18,13 @@ import { ownerApiEndpoints, type OwnerApiAnswer } from './ownerApiEndpoints';
 import { checkAnswer } from './answerShape';
 import { onOwnerApiError, setUnauthorizedUser, vehicleIdFromUrlParams } from './ownerApiErrors';
 import * as transport from './ownerApiTransport';
-import { oxpBffEndpoints, type OxpBffAnswer, type OxpBffKey } from './oxpBffEndpoints';
-import {
-  downloadContentType,
-  isOxpBffRequest,
-  oxpBffDownloadFile,
-  oxpBffRequest,
-  oxpBffUploadFiles,
-  type UploadCallbacks,
-  type DownloadRecord,
-  type ProductConfiguration,
-  type UploadFile,
-  type VinOverride,
+import type { OxpBffAnswer, OxpBffKey } from './oxpBffEndpoints';
+import type {
+  UploadCallbacks,
+  DownloadRecord,
+  ProductConfiguration,
+  UploadFile,
+  VinOverride,
 } from './oxpBffClient';
 import { hasOwnKey } from '../utils/ownKeys';
 import { isRefusedHere, REFUSED_HERE } from './refusedHere';
@@ -37,6 +33,21 @@ import { getOwnershipBffDeviceParams } from './deviceParams';
 export { onOwnerApiError, setUnauthorizedUser, isRefusedHere, REFUSED_HERE };
 
 const bffLogger = new Logger('OWNER-API - BFF');
+
+type OwnershipClient = typeof import('./oxpBffClient');
+let ownershipClient: Promise<OwnershipClient> | undefined;
+
+/**
+ * The ownership back end's client with its endpoint table and answer schemas: loaded with the
+ * first ownership request, not with the app shell (a failed load is tried again the next time).
+ */
+function loadOwnershipClient(): Promise<OwnershipClient> {
+  ownershipClient ??= import('./oxpBffClient').catch((error: unknown) => {
+    ownershipClient = undefined;
+    throw error;
+  });
+  return ownershipClient;
+}
 
 type Params = Record<string, unknown>;
 
@@ -346,6 +357,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
  * is a failure record (with the server's message when it gave one).
  */
 function ownershipRecord(
+  { isOxpBffRequest, oxpBffEndpoints }: OwnershipClient,
   endpoint: string,
   envelope: unknown,
   failure: OwnershipBffResult<unknown>,
@@ -412,9 +424,10 @@ export async function oapiOwnershipBffRequest(
   try {
     const fullQuery = mergedQuery(query);
     if (!reachesOwnershipBackend()) return { ...failure, ...REFUSED_HERE };
+    const client = await loadOwnershipClient();
     let result: TransportResult;
-    if (isOxpBffRequest(endpoint)) {
-      result = await oxpBffRequest(endpoint, urlParams, body, fullQuery, headers, timeoutS, {
+    if (client.isOxpBffRequest(endpoint)) {
+      result = await client.oxpBffRequest(endpoint, urlParams, body, fullQuery, headers, timeoutS, {
         addVinToQueryParam: options?.addVinToQueryParam !== false,
       });
     } else {
@@ -432,7 +445,7 @@ export async function oapiOwnershipBffRequest(
     }
     const TXID = getTxid(result.headers);
     if (isSuccessStatus(result.status_code)) {
-      const record = ownershipRecord(endpoint, result.response, {
+      const record = ownershipRecord(client, endpoint, result.response, {
         ...failure,
         code: result.status_code ?? null,
         TXID,
@@ -504,6 +517,7 @@ export async function oapiOwnershipBffUploadFiles(
   callbacks: UploadCallbacks = {},
 ): Promise<unknown> {
   const fullQuery = mergedQuery(query);
+  const { isOxpBffRequest, oxpBffUploadFiles } = await loadOwnershipClient();
   if (isOxpBffRequest(endpoint)) {
     return oxpBffUploadFiles(
       endpoint,
@@ -548,6 +562,7 @@ export async function oapiOwnershipBffDownload(
   const targetPath = documentPath(name);
   if (!targetPath) return null;
   const fullQuery = mergedQuery(query);
+  const { isOxpBffRequest, oxpBffDownloadFile } = await loadOwnershipClient();
   if (isOxpBffRequest(endpoint)) {
     return oxpBffDownloadFile(endpoint, urlParams, fullQuery, headers, timeoutS, targetPath);
   }
@@ -567,6 +582,7 @@ export async function oapiOwnershipBffDownloadDocument(
   const targetPath = documentPath(fileName);
   if (!targetPath) return null;
   const fullQuery = mergedQuery(query);
+  const { isOxpBffRequest, oxpBffDownloadFile } = await loadOwnershipClient();
   if (isOxpBffRequest(endpoint)) {
     return oxpBffDownloadFile(
       endpoint,

@@ -14,10 +14,12 @@ import {
   redactHeaders,
   type HttpAnswer,
 } from './httpClient';
-import { getTxid, isSuccessStatus, type TransportResult } from './httpStatus';
+import { downloadContentType, getTxid, isSuccessStatus, type TransportResult } from './httpStatus';
 import { onOwnerApiError } from './ownerApiErrors';
 import { sendWithSession } from './ownerApiTransport';
 import { oxpBffEndpoints } from './oxpBffEndpoints';
+
+export { oxpBffEndpoints };
 import { energyServiceSession, serviceSession } from './serviceSessions';
 import { hasOwnKey } from '../utils/ownKeys';
 import { checkAnswer } from './answerShape';
@@ -349,15 +351,6 @@ export interface DownloadRecord {
   file: { filePath: string; bytesWritten?: number };
   contentType: string;
   TXID: string;
-}
-
-/** The content type of a download without "[" and "]", the empty text when absent. */
-export function downloadContentType(headers: Record<string, unknown> | null | undefined): string {
-  const value =
-    (headers?.['Content-Type'] as string | undefined) ??
-    (headers?.['content-type'] as string | undefined) ??
-    '';
-  return String(value).replace(/[[\]]/g, '');
 }
 
 /**

@@ -117,6 +117,7 @@ describe('the deferred root workflows', () => {
         'energyService',
         'energySites',
         'insurance',
+        'notifications',
         'orderHistory',
         'ovrinAssist',
         'payment',

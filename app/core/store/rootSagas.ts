@@ -3,7 +3,7 @@ import { actionChannel, all, call, spawn } from 'redux-saga/effects';
 import { deferredWorkflow } from './deferredWorkflow';
 import { appAssetsWatchers, messageCardWatchers } from '../messageCard/messageCardWorkflows';
 import { sessionWatchers } from '../lifecycle/sessionWorkflows';
-import { notificationWatchers } from '../notifications/notificationWorkflows';
+import { UserPreferencesActionTypes as Preferences } from '../userPreferences/userPreferencesActions';
 import { productListWatchers } from '../productList/productWorkflows';
 import { ownershipXpConfigWatchers } from '../ownershipXpConfig/ownershipXpConfigWorkflows';
 import { feedbackWatchers } from '../feedback/feedbackWatchers';
@@ -22,7 +22,6 @@ export const rootSagas: Record<string, Saga> = {
   ...keyed('messageCard', messageCardWatchers),
   ...keyed('appAssets', appAssetsWatchers),
   ...keyed('session', sessionWatchers),
-  ...keyed('notifications', notificationWatchers),
   ...keyed('productList', productListWatchers),
   ...keyed('ownershipXpConfig', ownershipXpConfigWatchers),
   ...keyed('feedback', feedbackWatchers),
@@ -31,6 +30,23 @@ export const rootSagas: Record<string, Saga> = {
   ...keyed('vehicleCommands', vehicleCommandWatchers),
   locationListeners: handleLocationCommands,
   ...keyed('vehicleData', vehicleDataWatchers),
+  notifications: deferredWorkflow(
+    'notificationWorkflows',
+    () => import('../notifications/notificationWorkflows'),
+    ({ notificationWatchers }) => spawnAll(notificationWatchers),
+    {
+      wakeOn: [
+        Preferences.SYNC_NOTIFICATION_PROFILE,
+        Preferences.GET_SERVER_NOTIFICATION_SUBSCRIPTIONS,
+        Preferences.SET_NOTIFICATION_PREFERENCES,
+        Preferences.SET_NOTIFICATION_SUBSCRIPTIONS,
+        Preferences.SET_SUBSCRIBE_CURRENT_VEHICLE_ONLY,
+        Preferences.SET_EARLY_ACCESS_ENROLLMENT,
+        Preferences.GET_FEEDBACK_PREFERENCES,
+        Preferences.DEACTIVATE_NOTIFICATION_DEVICE_TOKEN,
+      ],
+    },
+  ),
   shop: deferredWorkflow(
     'shopWorkflows',
     () => import('../../containers/shop/workflows'),

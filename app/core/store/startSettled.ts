@@ -1,6 +1,7 @@
 /**
- * When the start has settled: the first screen after the splash has been shown and the main
- * thread is idle. The workflows of features the first screen does not need load then, so that
+ * When the start has settled: the first screen after the splash has been shown, a screen other
+ * than the splash has drawn its content (a screen whose code loads later draws it once its code is
+ * in) and the main thread is idle. The workflows of features the first screen does not need load then, so that
  * their code does not queue before the first screen's.
  */
 import { InteractionManager } from 'react-native';
@@ -13,6 +14,7 @@ const NO_SCREEN_SETTLE_MS = 5_000;
 let settle: () => void = () => undefined;
 let settled = new Promise<void>((resolve) => (settle = resolve));
 let shown = false;
+let drawn = false;
 let fallback: ReturnType<typeof setTimeout> | undefined;
 
 const whenIdle = (run: () => void) => {
@@ -46,7 +48,18 @@ export function noteRouteShown(routeName: string | undefined): void {
   // in Jest a start settles only when a test says so (`settleStart`)
   if (shown || !routeName || routeName === SPLASH_ROUTE || isTestRunner()) return;
   shown = true;
-  whenIdle(() => settle());
+  settleWhenDrawn();
+}
+
+/** A screen has drawn its content (`lazyComponent`); one other than the splash lets the start settle. */
+export function noteScreenDrawn(routeName: string | undefined): void {
+  if (drawn || !routeName || routeName === SPLASH_ROUTE || isTestRunner()) return;
+  drawn = true;
+  settleWhenDrawn();
+}
+
+function settleWhenDrawn(): void {
+  if (shown && drawn) whenIdle(() => settle());
 }
 
 /** Resolves once the start has settled. */
@@ -66,5 +79,6 @@ export function resetStartSettled(): void {
   if (fallback) clearTimeout(fallback);
   fallback = undefined;
   shown = false;
+  drawn = false;
   settled = new Promise<void>((resolve) => (settle = resolve));
 }

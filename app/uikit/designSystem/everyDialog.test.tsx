@@ -27,6 +27,7 @@ import type { BuildConfigStandIn } from '../../native/buildConfigModule';
 import { useShopSandbox } from '../../containers/shop/shopTestSupport';
 import { orderHistoryWatchers } from '../../containers/orderHistory/workflows';
 import { DIALOG_EXCEPTIONS } from './testing/everyDialogExceptions';
+import { useHomeDialogRows } from './testing/everyDialogRowsHome';
 import { serviceDialogRows } from './testing/everyDialogRowsService';
 
 /** One shown dialog as the table saw it: its labels and how often each button's action ran. */
@@ -224,7 +225,11 @@ describe('the table of dialogs', () => {
     ).values.COMMERCE_ENDPOINT_CDN = shopSandbox.sandbox().url;
     resetBuildConfigCache();
   });
-  const rows = [...dialogRows(shopSandbox), ...serviceDialogRows(shopSandbox)];
+  const rows = [
+    ...dialogRows(shopSandbox),
+    ...serviceDialogRows(shopSandbox),
+    ...useHomeDialogRows(shopSandbox),
+  ];
   const covered = new Set(rows.flatMap((row) => row.sites));
   const builders = new Set(rows.flatMap((row) => row.builds ?? []));
 

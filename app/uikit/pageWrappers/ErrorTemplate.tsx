@@ -38,6 +38,27 @@ export function NotAvailableHere({ inline = false }: { inline?: boolean }): Reac
 }
 
 /**
+ * The failure line of a part of a page: its own words, or, for a request this build did not send,
+ * the same words as every other such part.
+ */
+export function InlineFailure({
+  failure,
+  text,
+  testID,
+}: {
+  failure: unknown;
+  text: string;
+  testID?: string;
+}): React.JSX.Element {
+  if (isRefusedHere(failure)) return <NotAvailableHere inline />;
+  return (
+    <Text status="error" testID={testID}>
+      {text}
+    </Text>
+  );
+}
+
+/**
  * The failure view of a page: its texts, or the standard ones, and a retry when given one. A
  * `failure` this build made by not sending the request says that the content is not available
  * here, in the same words on every page, and offers no retry.

@@ -25,6 +25,9 @@ import { botConverse } from '../../containers/contactUs/ovrinAssist/ovrinAssistW
 import { SupportActions } from '../../containers/contactUs/supportActions';
 import { NonOwnerProductCards } from '../../containers/nonOwner/NonOwnerProductCards';
 import { CardVariant } from '../../containers/nonOwner/nonOwnerCards';
+import RoadsideAssistanceScreen from '../../containers/roadsideAssistance/screens/RoadsideAssistanceScreen';
+import NewUserOnboardingScreen from '../../containers/newUserOnboarding/NewUserOnboardingScreen';
+import { PrizebinOnboardingScreen } from '../../containers/prizebin/PrizebinScreens';
 
 const Stack = createNativeStackNavigator();
 
@@ -63,6 +66,9 @@ const SCREENS: [string, React.ComponentType, (() => Promise<void> | Task)?][] = 
     ran(getSignedUserToken, paymentActions.getSignedUserToken()),
   ],
   ['notification preferences', NewsAndEventsScreen],
+  ['roadside assistance', RoadsideAssistanceScreen],
+  ['new owner onboarding', NewUserOnboardingScreen],
+  ['referral onboarding', PrizebinOnboardingScreen],
   ['security and privacy', SecurityAndPrivacyHomeScreen, () => runSaga(watchGetAssets)],
   [
     'support assistant',

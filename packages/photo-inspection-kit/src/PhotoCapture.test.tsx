@@ -104,15 +104,20 @@ describe('PhotoCapture against the damage-detection stand-in', () => {
     fireEvent.press(await screen.findByTestId('kit-add-image'));
     fireEvent.press(await screen.findByTestId('kit-part-hood'));
     fireEvent.press(screen.getByTestId('kit-damage-shutter'));
+    let stored: { partName?: string; path?: string }[] = [];
     await waitFor(async () => {
-      const stored = JSON.parse((await AsyncStorage.getItem(STORAGE_KEYS.damagesCaptured)) ?? '[]');
+      stored = JSON.parse((await AsyncStorage.getItem(STORAGE_KEYS.damagesCaptured)) ?? '[]');
       expect(stored).toEqual([
         expect.objectContaining({
           partName: 'hood',
-          path: expect.stringMatching(/^https:\/\/images\./),
+          path: expect.stringContaining(`${sandbox.damageDetectionUrl}/images/`),
         }),
       ]);
     });
+    // the service path opens the uploaded picture
+    const picture = await fetch(stored[0].path!);
+    expect(picture.status).toBe(200);
+    expect((await picture.arrayBuffer()).byteLength).toBeGreaterThan(0);
   });
 
   it('uploads the extracted frames one after another, retrying a failed one, then completes', async () => {

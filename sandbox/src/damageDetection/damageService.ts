@@ -5,6 +5,9 @@ import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
 
 type Fields = Record<string, unknown>;
 
+/** Where the uploaded images are served. */
+const IMAGES_PATH = '/images/';
+
 /** The bearer token the stand-in accepts. */
 export const DAMAGE_SERVICE_TOKEN = 'sandbox-inspection-token';
 
@@ -17,6 +20,12 @@ interface Inspection {
   options: Fields;
   images: StoredImage[];
   startedTasks: string[];
+}
+
+/** The bytes of an uploaded image and their type, served at its `path`. */
+interface ImageFile {
+  type: string;
+  bytes: Buffer;
 }
 
 /** Canned compliance: a sight whose label names the rear comes back blurred. */
@@ -40,6 +49,7 @@ export interface DamageService {
 /** A damage-detection stand-in on its own port: inspections, images and their tasks. */
 export async function startDamageService(): Promise<DamageService> {
   const inspections = new Map<string, Inspection>();
+  const files = new Map<string, ImageFile>();
   const app = Fastify({ logger: false, bodyLimit: 8 << 20, forceCloseConnections: true });
   await app.register(cors, {
     origin: /^http:\/\/(127\.0\.0\.1|localhost)(:\d{1,5})?$/,
@@ -52,7 +62,8 @@ export async function startDamageService(): Promise<DamageService> {
   const refuse = (reply: FastifyReply, status: number, message: string) =>
     reply.code(status).send({ error: message, message });
   app.addHook('onRequest', async (request, reply) => {
-    if (request.method === 'OPTIONS') return;
+    // an image's path is opened as it is, like the service's own picture store
+    if (request.method === 'OPTIONS' || request.url.startsWith(IMAGES_PATH)) return;
     if (request.headers.authorization !== `Bearer ${DAMAGE_SERVICE_TOKEN}`) {
       return refuse(reply, 401, 'Unauthorized');
     }
@@ -90,7 +101,7 @@ export async function startDamageService(): Promise<DamageService> {
     const id = randomUUID();
     const record: StoredImage = {
       id,
-      path: `https://images.example.com/${inspection.id}/${id}.jpg`,
+      path: `${request.protocol}://${request.headers.host}${IMAGES_PATH}${inspection.id}/${id}`,
       image_type: json.image_type,
       image_width: 1920,
       image_height: 1080,
@@ -100,7 +111,23 @@ export async function startDamageService(): Promise<DamageService> {
       compliances: json.image_type === 'close_up' ? undefined : complianceOf(json),
     };
     inspection.images.push(record);
+    files.set(
+      `${inspection.id}/${id}`,
+      typeof image === 'string'
+        ? { type: 'image/jpeg', bytes: Buffer.from(image) }
+        : {
+            type: image.type || 'image/jpeg',
+            bytes: Buffer.from(new Uint8Array(await image.arrayBuffer())),
+          },
+    );
     return record;
+  });
+
+  app.get(`${IMAGES_PATH}:inspection/:id`, async (request, reply) => {
+    const { inspection, id } = request.params as { inspection: string; id: string };
+    const file = files.get(`${inspection}/${id}`);
+    if (!file) return refuse(reply, 404, 'No such image');
+    return reply.type(file.type).send(file.bytes);
   });
 
   app.get('/inspections/:id/images', async (request, reply) => {

@@ -1,5 +1,6 @@
 /** The delivery financing back end's tables: partners, options, calculators, credit application, step data and refunds. */
 import type { DeliveryOrderSeed } from './deliveryOrders';
+import { sitePage } from '../routes/site/sitePages';
 
 export type Fields = Record<string, unknown>;
 
@@ -443,7 +444,7 @@ export const CHINA_FINANCIAL_PRODUCTS = {
       B2: {
         alertTitle: 'Continue with Pearl River Bank',
         alertText: 'The lease is completed on the bank’s own page.',
-        url: 'https://www.example.com/partner-lease',
+        url: sitePage('partner-lease'),
       },
     },
   },

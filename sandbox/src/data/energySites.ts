@@ -15,6 +15,8 @@ export interface EnergySiteSeed {
   quayDock: { din: string; vin: string | null };
   /** The site's rate plan is kept with the rate-plan manager (configuration components). */
   ratePlanManagerSupported?: boolean;
+  /** The installer forbids charging the battery from the grid while solar is installed. */
+  gridChargingWithSolarDisallowed?: boolean;
   /** The grid programmes the site is offered; none when absent. */
   programs?: Record<string, unknown>[];
 }

@@ -1,5 +1,6 @@
 /** Seeded records of the upgrades shop, service plans, purchases and vehicle details. */
 import { usdText } from './money';
+import { siteImage, sitePage } from '../routes/site/sitePages';
 
 /** Ownership feature toggles that switch the upgrades area on for a vehicle. */
 export const UPGRADES_VEHICLE_TOGGLES = [
@@ -177,7 +178,7 @@ export const subscriptionPrices = () => ({
 });
 
 export const subscriptionAgreements = () => [
-  { name: 'Subscription Terms', url: 'https://www.example.com/legal/subscriptions' },
+  { name: 'Subscription Terms', url: sitePage('legal/subscriptions') },
 ];
 
 /** Checkout lines of the subscription cart, with their disclaimers. */
@@ -225,7 +226,7 @@ export const ownershipBillingAddress = () => ({
 export const cpwAgreement = () => ({
   type: 'CPW',
   title: 'Complete Pathwise agreement',
-  bannerImageUrl: 'https://www.example.com/images/cpw-banner.jpg',
+  bannerImageUrl: siteImage('cpw-banner.svg'),
   cpwVersion: '2026.44',
   nextFetchAfterMs: 86_400_000,
   disclaimers: [

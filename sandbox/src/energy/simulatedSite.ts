@@ -63,6 +63,9 @@ export function siteInfoOf(site: EnergySiteSeed) {
       quay_docks: [{ din: site.quayDock.din }],
       inverters: [{ din: site.solar.inverterDin }],
       ...(site.ratePlanManagerSupported ? { rate_plan_manager_supported: true } : {}),
+      ...(site.gridChargingWithSolarDisallowed
+        ? { disallow_charge_from_grid_with_solar_installed: true }
+        : {}),
     },
     app_settings: { live_status_refresh_s: 5, system_status_refresh_s: 60 },
   };

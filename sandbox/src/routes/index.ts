@@ -78,6 +78,7 @@ import { configuratorPageRoutes } from './configurator/configuratorPages';
 import { kitMenuRoutes } from './kit/kitMenu';
 import { communityRoutes } from './community/community';
 import { testDriveRoutes } from './ownership/testDrive';
+import { sitePageRoutes } from './site/sitePages';
 import { ownershipConfigRoutes } from './ownership/ownershipConfig';
 import { communityEngagementRoutes } from './community/engagement';
 import { ownershipSurveyRoutes } from './ownership/ownershipSurveys';
@@ -167,6 +168,7 @@ export const routeModules: RouteModule[] = [
   communityRoutes,
   energyServiceRoutes,
   testDriveRoutes,
+  sitePageRoutes,
   ownershipConfigRoutes,
   communityEngagementRoutes,
   ownershipSurveyRoutes,

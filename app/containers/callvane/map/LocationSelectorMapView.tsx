@@ -124,6 +124,8 @@ export const LocationSelectorMapView = forwardRef<MapViewHandle, LocationSelecto
 
 export interface MapOverlayButtonProps {
   iconName: string;
+  /** What the button does, for a screen reader. */
+  accessibilityLabel: string;
   iconSize?: number;
   on?: boolean;
   disabled?: boolean;
@@ -145,6 +147,7 @@ export function overlayIconColor(
 export function MapOverlayButton({
   iconName,
   iconSize = 20,
+  accessibilityLabel,
   on,
   disabled,
   onPress,
@@ -161,6 +164,7 @@ export function MapOverlayButton({
     <Touchable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       disabled={disabled}
       onPress={() => {
         mediumHaptic();

@@ -283,6 +283,7 @@ function CallvaneScreenBody(): React.JSX.Element {
         <View style={styles.overlayButtons}>
           <MapOverlayButton
             iconName="callvane_target"
+            accessibilityLabel={tr('smart_callvane_go_to_target')}
             on={toTarget}
             disabled={!smart || tracking}
             onPress={toggleTarget}

@@ -16,6 +16,7 @@ import {
   type HistogramRegionLabel,
   type LabelPair,
 } from './histogramMaths';
+import { tr } from '../../../core/localization';
 
 export function useHistogramScrubState() {
   const [selectedDataPointIdx, setSelected] = useState<number | undefined>(undefined);
@@ -89,6 +90,7 @@ export function HistogramAnchor({
       {hideIcon ? null : (
         <Touchable
           accessibilityRole="button"
+          accessibilityLabel={tr('more_info')}
           testID="histogram_anchor_info"
           onPress={onPress}
           style={{ marginLeft: b }}

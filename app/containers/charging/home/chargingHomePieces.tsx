@@ -3,6 +3,7 @@ import { LayoutAnimation, View, type StyleProp, type ViewStyle } from 'react-nat
 import { Icon, iconInfo, Text, Touchable } from '../../../uikit/designSystem/odsNativeKit';
 import { RowWithSwitch, type RowWithSwitchProps } from '../../../uikit/designSystem/RowWithSwitch';
 import { useTheme } from '../../../uikit/nativeKit/theme';
+import { tr } from '../../../core/localization';
 
 /** A power mode's switch row whose title carries an info button. */
 export function PowerModeSwitch({
@@ -23,7 +24,12 @@ export function PowerModeSwitch({
       title={
         <View style={{ flexDirection: 'row', alignItems: 'center', gap: theme.size.baseSize }}>
           <Text category="bodyLabel">{title}</Text>
-          <Touchable accessibilityRole="button" testID="power-mode-info" onPress={onInfoPress}>
+          <Touchable
+            accessibilityRole="button"
+            accessibilityLabel={tr('more_info')}
+            testID="power-mode-info"
+            onPress={onInfoPress}
+          >
             <Icon data={iconInfo} size="small" contrast="low" />
           </Touchable>
         </View>

@@ -27,6 +27,7 @@ import {
   type MapFilterOption,
 } from './chargingMapConfig';
 import { openChargingBannerLink } from './chargingBannerLink';
+import { tr } from '../../../core/localization';
 
 /**
  * Dependency table of a filter: option value → watched field → the values of that field under
@@ -194,6 +195,7 @@ export function FilterIconEntrypoint({
   return (
     <Touchable
       accessibilityRole="button"
+      accessibilityLabel={tr('charging_map_filters_title')}
       testID="charging-map-filter-button"
       hitSlop={{ top: 5, bottom: 5, left: 5, right: 5 }}
       onPress={onFilterPress}

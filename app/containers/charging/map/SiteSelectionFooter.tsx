@@ -4,6 +4,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { Text, Touchable } from '../../../uikit/designSystem/odsNativeKit';
 import { Icon, iconCloseFilled } from '../../../uikit/designSystem/odsNativeKit';
 import { useTheme } from '../../../uikit/nativeKit/theme';
+import { tr } from '../../../core/localization';
 
 /** Height of the site selection sheet's footer area. */
 export const footerHeight = 125;
@@ -120,6 +121,7 @@ export function SelectedAutoCompleteHeader({
       </Text>
       <Touchable
         accessibilityRole="button"
+        accessibilityLabel={tr('close')}
         testID="selected-autocomplete-close"
         hitSlop={{ top: 4 * b, left: 4 * b, right: 4 * b, bottom: 0 }}
         onPress={onPress}

@@ -156,6 +156,7 @@ export default function ChargingAddNOVRNVehicleDetailsScreen() {
       showLoading={configQuery.isPending}
       customLoader={<FormPlaceholder />}
       showError={configQuery.isError}
+      failure={configQuery.error}
       errorTitle={tr('generic_error_title')}
       errorMessage={tr('please_try_again_later')}
       errorID={getTxIDFromError(configQuery.error)}

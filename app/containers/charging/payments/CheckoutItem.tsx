@@ -15,6 +15,7 @@ import { Colors } from '../../../uikit/legacy/theme/colors';
 import { NamedIcon } from '../../../uikit/designSystem/odsLegacyKit';
 import { CheckBox, Text } from '../../../uikit/designSystem/odsNativeKit';
 import { CartEditState, useCheckoutItemAnimation } from '../../shop/utils/paymentHelpers';
+import { tr } from '../../../core/localization';
 
 export interface CheckoutItemProps {
   title: string;
@@ -189,6 +190,8 @@ export function CheckoutItem({
           >
             <Pressable
               testID={testID ? `${testID}_remove` : 'remove_item_icon'}
+              accessibilityRole="button"
+              accessibilityLabel={tr('checkout_item_remove')}
               onPress={remove}
               hitSlop={{ top: Gutter, bottom: Gutter, left: Gutter * 2, right: Gutter * 2 }}
             >
@@ -221,6 +224,8 @@ export function CheckoutItem({
       {removable && !manual ? (
         <Pressable
           testID="swipe_remove_background"
+          accessibilityRole="button"
+          accessibilityLabel={tr('checkout_item_remove')}
           onPress={remove}
           style={[styles.swipeBackground, { width: windowWidth, left: '100%' }]}
         >

@@ -39,6 +39,7 @@ export default function ChargingPricingScreen() {
       headerText={tr('charging_pricing_title')}
       showLoading={query.isPending && !!locationGUID}
       showError={query.isError || !locationGUID || !information.siteDetails}
+      failure={query.error}
       errorTitle={tr('charging_site_details_unavailable')}
       errorID={getTxIDFromError(query.error)}
     >

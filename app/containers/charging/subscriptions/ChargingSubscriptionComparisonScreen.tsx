@@ -162,7 +162,11 @@ export default function ChargingSubscriptionComparisonScreen() {
     }
   }, [guard, record, eligibilityRead, active]);
   const startMembership = async () => {
-    if (!guard?.begin({ amount: info.price, currency: info.currencyCode ?? undefined })) return;
+    // a start already under way or unconfirmed sends nothing: the press still settles
+    if (!guard?.begin({ amount: info.price, currency: info.currencyCode ?? undefined })) {
+      hideDialog();
+      return;
+    }
     await prepareBillingPeriodUpdate(isCNUser)
       .then(() =>
         update

@@ -73,6 +73,31 @@ describe('membership comparison of a site', () => {
     expect(updates()).toHaveLength(1);
   });
 
+  it('a press while an earlier start is unconfirmed leaves no spinner behind', async () => {
+    // an account without a membership is offered one
+    chargingSessions(sandbox().state).subscriptions.clear();
+    await saveChargingBillingAddress({
+      countryCode: 'US',
+      street1: '400 Harbor Way',
+      city: 'Springfield',
+    });
+    // the first start's answer is lost: the record stays unconfirmed
+    sandbox().state.replaceAnswer({
+      path: '/charging-bff/graphql',
+      operationName: 'UpdateSubscriptionBillingPeriod',
+      status: 503,
+      body: { error: 'unavailable' },
+      times: 1,
+    });
+    draw();
+    fireEvent.press(await screen.findByTestId('start_membership', {}, { timeout: 8000 }));
+    fireEvent.press(await screen.findByText('OK', {}, { timeout: 8000 }));
+    fireEvent.press(screen.getByTestId('start_membership'));
+    await act(async () => undefined);
+    expect(screen.queryByText('Starting your membership')).toBeNull();
+    sandbox().state.clearSwitches();
+  });
+
   it('lists the membership as a checkout item with its price and start date', async () => {
     // an account without a membership is offered one
     chargingSessions(sandbox().state).subscriptions.clear();

@@ -23,6 +23,7 @@ import { useOvrinAssistLinkHandler } from './ovrinAssistLinks';
 import { getRoutingNavigationRows, useMessageState } from './ovrinAssistNavigation';
 import { FooterButton, NavigationRows, TextBubble } from './OvrinAssistPieces';
 import { FeedbackSheet } from './FeedbackSheet';
+import { tr } from '../../../core/localization';
 
 const factory = (theme: ThemeRecord) =>
   StyleSheet.create({
@@ -98,11 +99,14 @@ export function BotAnswer({
           <>
             <FooterButton
               iconData={iconCopy}
+              label={tr('ovrin_assist_copy')}
               onPress={() => copyToClipBoard(bubble.text)}
               testID="ovrin_assist_copy"
             />
             <FooterButton
               iconData={iconThumbUp}
+              label={tr('ovrin_assist_helpful')}
+              selected={state === FeedbackType.like}
               onPress={() => {
                 updateMessageState(FeedbackType.like);
                 setRating(true);
@@ -111,6 +115,8 @@ export function BotAnswer({
             />
             <FooterButton
               iconData={iconThumbDown}
+              label={tr('ovrin_assist_not_helpful')}
+              selected={state === FeedbackType.dislike}
               onPress={() => {
                 updateMessageState(FeedbackType.dislike);
                 setRating(false);

@@ -177,14 +177,22 @@ export function SendButtonIcon({
 export function FooterButton({
   onPress,
   iconData,
+  label,
+  selected,
   testID,
 }: {
   onPress: () => void;
   iconData: IconData;
+  /** What the button does, for a screen reader. */
+  label: string;
+  selected?: boolean;
   testID?: string;
 }) {
   return (
     <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={selected === undefined ? undefined : { selected }}
       onPress={onPress}
       testID={testID}
       style={({ pressed }) => ({ opacity: pressed ? 0.8 : 1 })}

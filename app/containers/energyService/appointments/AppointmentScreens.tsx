@@ -10,6 +10,7 @@ import { Button, SwitchToggle, Text, TextInput, useMessaging } from '../../../ui
 import { timezoneSelector } from '../../../energy/energySiteSelectors';
 import { useContactFields } from '../ContactFields';
 import { ServicePage } from '../ServicePage';
+import { InlineFailure } from '../../../uikit/pageWrappers/ErrorTemplate';
 import { addToCalendar } from '../../fulfillment/scheduling/deliveryTiming';
 import {
   putCancelAppointment,
@@ -99,8 +100,11 @@ function SlotPicker({
   selected,
   onSelect,
   onSelectDay,
+  failure,
 }: {
   slots: readonly AppointmentSlot[] | undefined;
+  /** The failure of the request for the offered slots, if it failed. */
+  failure: Error | null;
   selected: AppointmentSlot | null;
   onSelect: (slot: AppointmentSlot) => void;
   onSelectDay?: () => void;
@@ -109,6 +113,15 @@ function SlotPicker({
   const days = useMemo(() => slotsByDay(slots, timeZone), [slots, timeZone]);
   const [dayIndex, setDayIndex] = useState(0);
   const day = days[Math.min(dayIndex, days.length - 1)];
+  if (failure) {
+    return (
+      <InlineFailure
+        failure={failure}
+        text={tr('energy_service_suggestions_error')}
+        testID="energy_service_suggestions_error"
+      />
+    );
+  }
   if (!day) return <Text contrast="low">{tr('energy_service_no_appointments_offered')}</Text>;
   return (
     <View style={styles.block}>
@@ -237,20 +250,15 @@ export function AppointmentDetailsScreen(): React.JSX.Element {
       }
     >
       <Text category="h5">{String(supportCase?.title ?? '')}</Text>
-      {suggestions.isError ? (
-        <Text status="error" testID="energy_service_suggestions_error">
-          {tr('energy_service_suggestions_error')}
-        </Text>
-      ) : (
-        <SlotPicker
-          slots={suggestions.data?.suggestions}
-          selected={slot}
-          onSelect={(s) => {
-            logEnergyServiceEvent(D.updateSelectedAppointment);
-            setSlot(s);
-          }}
-        />
-      )}
+      <SlotPicker
+        slots={suggestions.data?.suggestions}
+        failure={suggestions.error}
+        selected={slot}
+        onSelect={(s) => {
+          logEnergyServiceEvent(D.updateSelectedAppointment);
+          setSlot(s);
+        }}
+      />
       <View style={styles.block}>
         <Text category="bodyLabel">{tr('energy_service_contact_details')}</Text>
         <Text>{contact.userPhoneNumber ?? ''}</Text>
@@ -308,6 +316,7 @@ function useAppointmentMove(startMoving: boolean) {
     slot,
     setSlot,
     slots: suggestions.data?.suggestions,
+    slotsFailure: suggestions.error,
   };
 }
 
@@ -322,8 +331,18 @@ function NoAppointmentPage({ id, title }: { id: string; title: string }) {
 /** A proposed appointment: confirm it, or pick another time. */
 export function ConfirmAppointmentScreen(): React.JSX.Element {
   const dispatch = useDispatch();
-  const { siteId, supportCase, appointment, symptomCode, moving, setMoving, slot, setSlot, slots } =
-    useAppointmentMove(false);
+  const {
+    siteId,
+    supportCase,
+    appointment,
+    symptomCode,
+    moving,
+    setMoving,
+    slot,
+    setSlot,
+    slots,
+    slotsFailure,
+  } = useAppointmentMove(false);
   if (!appointment?.appointmentId) {
     return (
       <NoAppointmentPage
@@ -383,7 +402,9 @@ export function ConfirmAppointmentScreen(): React.JSX.Element {
         appointment={appointment}
         title={String(supportCase?.title ?? '')}
       />
-      {moving ? <SlotPicker slots={slots} selected={slot} onSelect={setSlot} /> : null}
+      {moving ? (
+        <SlotPicker slots={slots} failure={slotsFailure} selected={slot} onSelect={setSlot} />
+      ) : null}
     </SchedulePage>
   );
 }
@@ -393,8 +414,17 @@ export function ScheduledAppointmentScreen(): React.JSX.Element {
   const dispatch = useDispatch();
   const { showDialog, hideDialog } = useMessaging();
   const params = (useRoute().params ?? {}) as { reschedule?: boolean };
-  const { siteId, supportCase, appointment, moving, setMoving, slot, setSlot, slots } =
-    useAppointmentMove(params.reschedule === true);
+  const {
+    siteId,
+    supportCase,
+    appointment,
+    moving,
+    setMoving,
+    slot,
+    setSlot,
+    slots,
+    slotsFailure,
+  } = useAppointmentMove(params.reschedule === true);
   if (!appointment?.appointmentId) {
     return (
       <NoAppointmentPage
@@ -462,6 +492,7 @@ export function ScheduledAppointmentScreen(): React.JSX.Element {
       {moving ? (
         <SlotPicker
           slots={slots}
+          failure={slotsFailure}
           selected={slot}
           onSelectDay={() => logEnergyServiceEvent(S.selectNewAppointmentDate)}
           onSelect={(s) => {

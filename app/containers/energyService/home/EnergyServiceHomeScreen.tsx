@@ -6,6 +6,8 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { tr } from '../../../core/localization/localization';
 import { getSelectedId } from '../../../core/productList/productListSelectors';
 import { ServicePage } from '../ServicePage';
+import { InlineFailure } from '../../../uikit/pageWrappers/ErrorTemplate';
+import { isRefusedHere } from '../../../core/network/refusedHere';
 import { Button, Card, NavigationListRow, Text, useMessaging } from '../../../uikit/nativeKit';
 import { getOvrinWebUrl } from '../../../core/links/urlBuilders';
 import { openLinkInAppBrowser } from '../../../core/navigation/openLinks';
@@ -294,9 +296,11 @@ export default function EnergyServiceHomeScreen(): React.JSX.Element {
   return (
     <ServicePage id="energy_service_home_screen" title={tr('energy_service_support_title')}>
       {errorText ? (
-        <Text status="error" testID="energy_service_home_error">
-          {errorText}
-        </Text>
+        <InlineFailure
+          failure={[cases.error, team.error].find(isRefusedHere)}
+          text={errorText}
+          testID="energy_service_home_error"
+        />
       ) : null}
       {link.alertType ? <Text category="h5">{link.alertType}</Text> : null}
       <SupportEntrypointButtons siteId={siteId} />

@@ -11,6 +11,7 @@ import { getSelectedId } from '../../../core/productList/productListSelectors';
 import analyticsEvents from '../../../core/services/analyticsEvents';
 import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
 import { ServicePage } from '../ServicePage';
+import { InlineFailure } from '../../../uikit/pageWrappers/ErrorTemplate';
 import {
   Button,
   NavigationListRow,
@@ -125,9 +126,11 @@ export function InstallerContactScreen(): React.JSX.Element {
           <Text contrast="low">{tr('energy_service_installer_text')}</Text>
         )}
         {installer.isError ? (
-          <Text status="error" testID="energy_installer_error">
-            {tr('energy_service_installer_error')}
-          </Text>
+          <InlineFailure
+            failure={installer.error}
+            text={tr('energy_service_installer_error')}
+            testID="energy_installer_error"
+          />
         ) : null}
         {CHANNELS.map(({ field, label, event }) => {
           const url = installerChannelUrl(field, info?.[field]);

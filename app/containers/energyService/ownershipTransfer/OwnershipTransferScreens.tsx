@@ -137,6 +137,7 @@ export function OwnershipTransferLandingScreen(): React.JSX.Element {
       showLoading={permission.isLoading}
       showError={permission.isError}
       errorMessage={tr('energy_transfer_load_error')}
+      failure={permission.error}
       footer={
         <Button testID="energy_ownership_transfer_start" onPress={onMain}>
           {data?.buttonText ?? tr('energy_transfer_start')}

@@ -146,6 +146,7 @@ export function TrackerScreen(): React.JSX.Element {
       showLoading={steps.isLoading}
       showError={steps.isError}
       errorMessage={tr('energy_service_tracker_error')}
+      failure={steps.error}
     >
       <Text category="h5">{String(supportCase?.title ?? '')}</Text>
       <Text contrast="low">{tr('energy_service_tracker_caption')}</Text>
@@ -274,6 +275,7 @@ export function EnergyServiceAgreementScreen(): React.JSX.Element {
       showLoading={estimate.isLoading}
       showError={estimate.isError || status.isError}
       errorMessage={tr('energy_service_agreement_error')}
+      failure={estimate.error ?? status.error}
       footer={[
         <Button
           disabled={!agreed}

@@ -8,6 +8,7 @@ import {
   useFilePicker,
   type PickedFile,
 } from '../../service/filePicker/useFilePicker';
+import { tr } from '../../../core/localization';
 
 export interface TextPhotoValue {
   text: string;
@@ -43,6 +44,7 @@ export function DropdownTextPhotoInput({
         <Pressable
           testID={`${testID}_add_photo`}
           accessibilityRole="button"
+          accessibilityLabel={tr('energy_service_guide_add_photos')}
           onPress={() => void picker.runOption(FilePickerButtonOption.TAKE_PHOTO)}
         >
           <Icon data={iconPlusFilled} />

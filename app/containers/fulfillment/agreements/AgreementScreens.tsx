@@ -33,6 +33,7 @@ import {
 } from './agreementsLogic';
 import { useAgreementsScreen, type Strings } from './agreementsScreenData';
 import { dispatchUntilDone } from '../../../core/promises/promiseActionHelpers';
+import { tr } from '../../../core/localization';
 
 const PREFIX = 'agreements';
 export const packetSkeleton = skeletonRows([
@@ -275,6 +276,7 @@ export function ESignField({
     <Pressable
       testID={`${PREFIX}_esign_field_${fieldData.fieldName}`}
       accessibilityRole="button"
+      accessibilityLabel={tr('esign_field_sign')}
       accessibilityState={{ checked: !!signed }}
       onPress={() => onClickSign(fieldData.fieldName)}
       style={[

@@ -84,6 +84,8 @@ export function DocumentTile({
           {onRemove ? (
             <Touchable
               testID={`${testID}_remove`}
+              accessibilityRole="button"
+              accessibilityLabel={tr('button_remove')}
               style={styles.remove}
               disabled={disabled}
               onPress={onRemove}

@@ -204,6 +204,7 @@ export function HeaderText({
         <Touchable
           testID="financing_header_info"
           accessibilityRole="button"
+          accessibilityLabel={tr('more_info')}
           onPress={() => onInfo?.({ screenTitle: detail.screenTitle, details: detail.details })}
         >
           <NamedIcon name="info_filled_black" size={IconSize.XSMALL} />
@@ -230,7 +231,12 @@ export function FinancingTypeListHeaderText({
       <Text category="h4" style={styles.grow} testID="financing_type_list_header">
         {financingTypeListHeader(strings, selectedType, canProceed) ?? ''}
       </Text>
-      <Touchable testID="financing_type_list_info" accessibilityRole="button" onPress={onInfo}>
+      <Touchable
+        testID="financing_type_list_info"
+        accessibilityRole="button"
+        accessibilityLabel={tr('more_info')}
+        onPress={onInfo}
+      >
         <NamedIcon name="info_filled_black" size={IconSize.XSMALL} />
       </Touchable>
     </View>

@@ -313,7 +313,11 @@ describe('financing workflows', () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await done(kit.run(financing.markAsPending, FinancingStateActions.markAsPending(RN)));
     expect(kit.keys()).toEqual(['GET_FINANCING_DATA', 'MARK_FINANCING_AS_PENDING']);
-    expect(open).toHaveBeenCalledWith('https://www.example.com/partner/credit-application');
+    expect(open).toHaveBeenCalledWith(
+      expect.stringMatching(
+        /^http:\/\/127\.0\.0\.1:\d+\/sandbox\/site\/partner\/credit-application$/,
+      ),
+    );
 
     open.mockClear();
     kit.reset();

@@ -9,6 +9,7 @@ import { ChoiceSheet } from '../../../uikit/nativeKit/inputs/ChoiceSheet';
 import type { TypographyCategory } from '../../../uikit/nativeKit/theme/themes';
 import { FulfillmentIds } from '../fulfillmentEnums';
 import { skeletonRows } from '../FulfillmentSkeletonPage';
+import { tr } from '../../../core/localization';
 
 /** Date fields whose picker starts at today (no past dates). */
 const FUTURE_DATE_KEYS = new Set(['deliveryDate', 'appointmentDate', 'firstPaymentDate']);
@@ -228,6 +229,7 @@ export function ShopShippingInformation({
     <>
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={tr('more_info')}
         testID="shipping_information_icon"
         onPress={() => setOpen(true)}
       >

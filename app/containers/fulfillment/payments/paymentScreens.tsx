@@ -16,7 +16,7 @@ import { isCNAccount } from '../../../core/links/urlBuilders';
 import { HostedPayment } from '../../shop/checkout/HostedPayment';
 import { FulfillmentIds, FinalPaymentScreen } from '../fulfillmentEnums';
 import { FulfillmentSkeletonPage } from '../FulfillmentSkeletonPage';
-import { FulfillmentTextWithLinks } from '../FulfillmentTextWithLinks';
+import { FulfillmentTextWithLinks, readableText } from '../FulfillmentTextWithLinks';
 import { FinalPaymentActions, InitialPaymentActions } from '../slices/taskWorkflowActions';
 import { InitialPaymentScreen as InitialPaymentScreens } from '../slices/taskSlices';
 import { useTaskScreenEntry } from '../taskScreenData';
@@ -48,6 +48,7 @@ export function TopNavigationButton(): React.JSX.Element {
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={tr('close')}
       testID="final_payment_close"
       onPress={() => navigate(RouteName.FulfillmentCarouselScreen)}
     >
@@ -367,6 +368,10 @@ export function PaymentSection({
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={[section.title, section.caption]
+        .map((line) => readableText(line?.text, line?.textVariables))
+        .filter(Boolean)
+        .join(', ')}
       testID={`final_payment_section_${index}`}
       onPress={section.onPress}
       style={styles.section}

@@ -19,6 +19,7 @@ import {
 } from '../../service/filePicker/useFilePicker';
 import { type PickedFile as UploadFile } from '../slices/taskWorkflowActions';
 import { RegistrationActions } from '../slices/registrationTaskActions';
+import { tr } from '../../../core/localization';
 
 const { uploaderEnums } = registrationFormConstants;
 
@@ -82,7 +83,12 @@ export function UploaderSelectedFile({
       {isUploading ? (
         <Loader size="small" />
       ) : readOnly ? null : (
-        <Pressable accessibilityRole="button" testID={`${testID}_remove`} onPress={onRemove}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={tr('button_remove')}
+          testID={`${testID}_remove`}
+          onPress={onRemove}
+        >
           <Icon data={iconCloseFilled} size="small" />
         </Pressable>
       )}
@@ -180,6 +186,7 @@ export function Uploader({
       {tooltipBodyText ? (
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel={tr('more_info')}
           testID={`${testID}_tooltip`}
           onPress={handleTooltipPress}
         >

@@ -54,7 +54,13 @@ const factory = (theme: ThemeRecord) => {
 export function LocationScreenLeftControls({ onBack }: { onBack: () => void }): React.JSX.Element {
   const { styles } = useThemedStyle(factory);
   return (
-    <Touchable testID="claims_location_back" style={styles.back} onPress={onBack}>
+    <Touchable
+      testID="claims_location_back"
+      accessibilityRole="button"
+      accessibilityLabel={tr('back')}
+      style={styles.back}
+      onPress={onBack}
+    >
       <Icon data={iconChevron90} />
     </Touchable>
   );

@@ -79,6 +79,7 @@ export default function OvrinElectricPlanCompareScreen(): React.JSX.Element {
         back={goBack}
         showError={query.isError}
         errorTitle={tr('ovrin_electric_change_plan_unavailable')}
+        failure={query.error}
       >
         {query.isLoading ? <ActivityIndicator testID="oe-plan-compare-loading" /> : null}
         {content ? (

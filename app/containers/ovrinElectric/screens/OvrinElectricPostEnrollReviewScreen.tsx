@@ -39,6 +39,7 @@ export default function OvrinElectricPostEnrollReviewScreen(): React.JSX.Element
       back={goBack}
       showError={query.isError}
       errorTitle={tr('ovrin_electric_plan_summary_unavailable')}
+      failure={query.error}
     >
       {query.isLoading ? <ActivityIndicator /> : null}
       {content ? (

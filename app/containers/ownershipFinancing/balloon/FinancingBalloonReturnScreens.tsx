@@ -119,6 +119,7 @@ export function FinancingBalloonReturnCarScreen(): React.JSX.Element {
       id="financing_balloon_return_screen"
       headerText={tr('financing_return_vehicle')}
       showError={data.isError && !data.isFetching}
+      failure={data.error}
       errorTitle={tr('something_went_wrong')}
     >
       {data.isFetching ? (
@@ -181,6 +182,7 @@ export function FinancingUpgradeOffersScreen(): React.JSX.Element {
       id="financing_upgrade_offers_screen"
       headerText={tr('financing_upgrade_offers_header')}
       showError={offers.isError && !offers.data}
+      failure={offers.error}
       errorTitle={tr('something_went_wrong')}
     >
       {offers.isFetching && !offers.data ? <SkeletonLine height={200} /> : null}

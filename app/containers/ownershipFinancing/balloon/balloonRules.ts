@@ -40,6 +40,7 @@ export function useGetFinancingBalloonReturnCarOverviewScreenData() {
     odometerInfo: odometer.data,
     isFetching: odometer.isFetching,
     isError: odometer.isError,
+    error: odometer.error,
     submitFinancingAction: action.mutate,
   };
 }
@@ -56,6 +57,7 @@ export function useFinancingBalloonReturnCarScreenData() {
     submitFinancingActionLoading: action.isPending,
     isFetching: acquisition.isFetching || details.isFetching,
     isError: acquisition.isError || details.isError,
+    error: acquisition.error ?? details.error,
     refetchFinancingDetails: details.refetch,
     fetchAcquisitionDetailsRequest: acquisition.refetch,
     finalPaymentEnabled: useFinalPaymentEnabledState(),

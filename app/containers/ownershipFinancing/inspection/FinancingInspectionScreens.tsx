@@ -157,6 +157,7 @@ export function FinancingOdometerDisclosureSummaryScreen(): React.JSX.Element {
       id="financing_odometer_disclosure_screen"
       headerText={tr('financing_odometer_disclosure')}
       showError={data.isError}
+      failure={data.error}
       errorTitle={tr('something_went_wrong')}
       footer={
         <Button

@@ -91,6 +91,7 @@ export function FinancingSelfInspectionAdditionalInfoScreen(): React.JSX.Element
       id="financing_self_inspection_additional_info_screen"
       headerText={tr('financing_lease_end_inspection')}
       showError={data.isError && !data.details}
+      failure={data.error}
       errorMessage={tr('financing_try_again')}
     >
       {data.isFetching && !data.details ? (

@@ -63,6 +63,7 @@ export function useOdometerDisclosureScreenData() {
     summary: getSummaryData(summary.data),
     isFetching: summary.isFetching,
     isError: summary.isError,
+    error: summary.error,
     eSignAcceptRequest: signature.mutate,
     eSignAcceptRequestPending: signature.isPending,
     queryClient,
@@ -153,6 +154,7 @@ export function useGetFinancingSelfInspectionAdditionalInfoScreenData() {
     updateAcquisitionStatus: useUpdateAcquisitionStatus(),
     isFetching: details.isFetching,
     isError: details.isError,
+    error: details.error,
   };
 }
 

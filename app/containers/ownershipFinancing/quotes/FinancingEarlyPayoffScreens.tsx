@@ -159,6 +159,7 @@ export function FinancingEarlyPayoffQuoteScreen(): React.JSX.Element {
       id="financing_early_payoff_quote_screen"
       headerText={tr('financing_early_payoff')}
       showError={data.isError && !quote}
+      failure={data.error}
       errorMessage={tr('financing_try_again')}
       footer={
         quote

@@ -142,6 +142,7 @@ export function FinancingBuyoutSummaryScreen(): React.JSX.Element {
       id="financing_buyout_summary_screen"
       headerText={tr('financing_buyout_summary')}
       showError={data.isError}
+      failure={data.error}
       errorTitle={tr('something_went_wrong')}
       footer={
         <Button
@@ -336,6 +337,7 @@ export function FinancingBuyoutQuoteScreen(): React.JSX.Element {
       id="financing_buyout_quote_screen"
       headerText={tr('financing_purchase_vehicle_header')}
       showError={data.isError}
+      failure={data.error}
       errorTitle={tr('something_went_wrong')}
       footer={
         <Button

@@ -65,6 +65,7 @@ export default function RemoveVehicleExpectationScreen(): React.JSX.Element {
       back={goBack}
       showLoading={eligibility.isLoading}
       showError={eligibility.isError}
+      failure={eligibility.error}
       footer={
         <Button
           testID="ott_remove_get_started"

@@ -32,6 +32,7 @@ export default function TransferRequestScreen(): React.JSX.Element {
       back={goBack}
       showLoading={request.isLoading}
       showError={request.isError || !requestGuid}
+      failure={request.error}
       footer={
         request.data && !codeShown ? (
           <Button testID="ott_transfer_show_code" onPress={() => setCodeShown(true)}>

@@ -149,6 +149,7 @@ function EarthDayIntro(): React.JSX.Element {
       headerText={content.data?.title}
       showLoading={content.isLoading}
       showError={content.isError}
+      failure={content.error}
       footer={
         <Button
           testID="prizebin_contest_pick"
@@ -193,6 +194,7 @@ function EarthDayConfirmation(): React.JSX.Element {
       headerText={content.data?.confirmationTitle}
       showLoading={content.isLoading || photos.isLoading}
       showError={content.isError || photos.isError}
+      failure={content.error ?? photos.error}
       footer={
         remaining > 0 ? (
           <Button
@@ -246,6 +248,7 @@ function PhotoTile({
           name="search"
           size={16}
           color="#ffffff"
+          accessibilityLabel={tr('enlarge_image')}
           onPress={() =>
             navigation.navigate(RouteName.PrizebinVotingZoomScreen, { imageSrc: photo.imageSrc })
           }
@@ -276,6 +279,7 @@ function VotingIntro(): React.JSX.Element {
       headerText={content.data?.votingTitle}
       showLoading={content.isLoading}
       showError={content.isError}
+      failure={content.error}
       footer={
         <Button
           testID="prizebin_vote_submit"
@@ -334,6 +338,7 @@ function VotingReview(): React.JSX.Element {
       headerText={content.data?.votingTitle}
       showLoading={content.isLoading || history.isLoading}
       showError={content.isError || history.isError}
+      failure={content.error ?? history.error}
     >
       <Text category="bodyLabel" testID="prizebin_votes_received">
         {tr('pb_contest_votes_received', { count: String(voted.size) })}

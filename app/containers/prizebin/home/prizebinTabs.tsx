@@ -21,9 +21,18 @@ import {
 } from '../prizebinTexts';
 import { PrizebinCreditRoutes, PrizebinHistoryRoutes } from '../navigation/prizebinRoutes';
 import { PageSkeleton } from './PageSkeleton';
+import { isRefusedHere } from '../../../core/network/refusedHere';
+import { NotAvailableHere } from '../../../uikit/pageWrappers/ErrorTemplate';
 
 /** A programme tab that could not load, with its retry. */
-export function TabLoadFailure({ onRetry }: { onRetry: () => void }): React.JSX.Element {
+export function TabLoadFailure({
+  query,
+}: {
+  query: { error: unknown; refetch: () => unknown };
+}): React.JSX.Element {
+  // a request this build does not send fails again: no retry
+  if (isRefusedHere(query.error)) return <NotAvailableHere inline />;
+  const onRetry = () => void query.refetch();
   return (
     <View style={styles.state}>
       <Text category="bodyLabel">{tr('pb_load_error')}</Text>
@@ -60,7 +69,7 @@ export function PrizebinCreditsHistoryScreen(): React.JSX.Element {
   const history = usePrizebinCreditHistory();
   const [tab, setTab] = useState<PrizebinCreditsTopTabName>(PrizebinCreditsTopTabNames.Referral);
   if (userInfo.isLoading || history.isLoading) return <PageSkeleton />;
-  if (history.isError) return <TabLoadFailure onRetry={() => void history.refetch()} />;
+  if (history.isError) return <TabLoadFailure query={history} />;
   const items = getCreditsEligibleProducts(tab, history.data);
   const locale = getLocale();
   return (
@@ -105,7 +114,7 @@ export function PrizebinCreditsHistoryScreen(): React.JSX.Element {
 export function PrizebinPastReferralsScreen(): React.JSX.Element {
   const past = usePrizebinPastReferral();
   if (past.isLoading) return <PageSkeleton />;
-  if (past.isError) return <TabLoadFailure onRetry={() => void past.refetch()} />;
+  if (past.isError) return <TabLoadFailure query={past} />;
   const referrals = past.data ?? [];
   if (!referrals.length) return <TabPlaceholder text={tr('pb_history_empty')} />;
   return (
@@ -138,7 +147,7 @@ export function PrizebinCreditsRedesignedScreen(): React.JSX.Element {
   const userInfo = usePrizebinUserInfo();
   const navigation = useNavigation<StackNavigation>();
   if (userInfo.isLoading) return <PageSkeleton />;
-  if (userInfo.isError) return <TabLoadFailure onRetry={() => void userInfo.refetch()} />;
+  if (userInfo.isError) return <TabLoadFailure query={userInfo} />;
   return (
     <View style={styles.block} testID="prizebin-credits-home">
       <Text category="h3" testID="prizebin-credits-balance">
@@ -168,7 +177,7 @@ export function PrizebinCreditsRedesignedScreen(): React.JSX.Element {
 export function PrizebinShopHistoryScreen(): React.JSX.Element {
   const userInfo = usePrizebinUserInfo();
   if (userInfo.isLoading) return <PageSkeleton />;
-  if (userInfo.isError) return <TabLoadFailure onRetry={() => void userInfo.refetch()} />;
+  if (userInfo.isError) return <TabLoadFailure query={userInfo} />;
   return (
     <View style={styles.block} testID="prizebin-shop-history">
       <Text category="h3">

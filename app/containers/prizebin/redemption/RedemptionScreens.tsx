@@ -77,7 +77,7 @@ export function RedemptionHomeScreen(): React.JSX.Element {
   const [selected, setSelected] = useState<string>();
   const catalogue = useMemo(() => toCatalogue(productData.data), [productData.data]);
   if (productData.isLoading) return <PageSkeleton />;
-  if (productData.isError) return <TabLoadFailure onRetry={() => void productData.refetch()} />;
+  if (productData.isError) return <TabLoadFailure query={productData} />;
   if (!catalogue.categories.length) {
     return (
       <View style={styles.state}>
@@ -132,7 +132,7 @@ export function RedemptionBalanceScreen(): React.JSX.Element {
   const userInfo = usePrizebinUserInfo();
   const navigation = useNavigation<StackNavigation>();
   if (userInfo.isLoading) return <PageSkeleton />;
-  if (userInfo.isError) return <TabLoadFailure onRetry={() => void userInfo.refetch()} />;
+  if (userInfo.isError) return <TabLoadFailure query={userInfo} />;
   return (
     <View style={styles.block} testID="redemption_balance_screen">
       <Text category="caption" contrast="low">
@@ -198,7 +198,7 @@ export function RedemptionDeepLinkDetailScreen(): React.JSX.Element {
     [productData.data, partNumber],
   );
   if (productData.isLoading) return <PageSkeleton />;
-  if (productData.isError) return <TabLoadFailure onRetry={() => void productData.refetch()} />;
+  if (productData.isError) return <TabLoadFailure query={productData} />;
   if (!found) {
     return (
       <View style={styles.state} testID="redemption_link_unknown">

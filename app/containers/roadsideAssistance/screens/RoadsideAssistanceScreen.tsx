@@ -87,6 +87,7 @@ export function RoadsideAssistanceScreen(): React.JSX.Element {
       headerText={tr('ra_title')}
       showLoading={home.isLoading}
       showError={home.isError}
+      failure={home.error}
       footer={
         <Button
           testID="roadside_home_continue"

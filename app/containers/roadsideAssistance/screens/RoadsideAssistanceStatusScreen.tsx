@@ -92,6 +92,7 @@ export function RoadsideAssistanceStatusScreen(): React.JSX.Element {
       headerText={tr('ra_request_status')}
       showLoading={incidents.isLoading}
       showError={incidents.isError}
+      failure={incidents.error}
       footer={
         <View style={styles.footer}>
           {offersMessaging && info ? (

@@ -110,7 +110,12 @@ export function RoadsideAssistanceTowDetailsScreen(): React.JSX.Element {
           <Icon data={iconChevron90} contrast="low" />
         </View>
       </Touchable>
-      <Touchable testID="roadside_tow_details_passengers" onPress={openPassengers}>
+      <Touchable
+        testID="roadside_tow_details_passengers"
+        accessibilityRole="button"
+        accessibilityLabel={tr('ra_confirm_passengers')}
+        onPress={openPassengers}
+      >
         <View style={styles.row}>
           <AppointmentContentItem
             title={tr('ra_confirm_passengers')}

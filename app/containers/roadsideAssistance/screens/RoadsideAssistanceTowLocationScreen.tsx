@@ -95,6 +95,7 @@ export function RoadsideAssistanceTowLocationScreen(): React.JSX.Element {
       headerText={tr('ra_tow_destination')}
       showLoading={locations.isLoading}
       showError={locations.isError}
+      failure={locations.error}
       footer={
         <Button testID="roadside_tow_location_save" onPress={save}>
           {tr('button_save')}

@@ -75,6 +75,7 @@ export function RoadsideScheduleServiceScreen(): React.JSX.Element {
       headerText={tr('ra_schedule_mobile_tire')}
       showLoading={slots.isLoading}
       showError={slots.isError}
+      failure={slots.error}
       footer={
         <View style={styles.footer}>
           <Button

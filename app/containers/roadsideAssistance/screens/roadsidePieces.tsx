@@ -9,6 +9,7 @@ import {
   useThemedStyle,
 } from '../../../uikit/designSystem/odsNativeKit';
 import type { ThemeRecord } from '../../../uikit/nativeKit/theme';
+import { tr } from '../../../core/localization';
 
 const OVERLAY_BUTTON_SIZE = 44;
 
@@ -48,6 +49,8 @@ export function LocationScreenLeftControls({ onBack }: { onBack: () => void }) {
   return (
     <Pressable
       testID="roadside_location_screen_back_button"
+      accessibilityRole="button"
+      accessibilityLabel={tr('back')}
       onPress={onBack}
       style={({ pressed }) => [
         styles.back,

@@ -16,6 +16,7 @@ import type { ThemeRecord } from '../../../uikit/nativeKit/theme';
 import { Actions } from '../safetyRatingActions';
 import { SafetyRatingMediaType } from '../safetyRatingConstants';
 import { getMediaType } from '../safetyScoreUtils';
+import { tr } from '../../../core/localization';
 
 const logger = new Logger('SAFETY_RATING');
 export const FIXED_PDF_PREVIEW_FILE = 'safety_score_fixed_pdf_preview_file_name.pdf';
@@ -112,7 +113,13 @@ export function SupportingDocument({
           {file.duration}
         </Text>
       ) : null}
-      <Touchable style={styles.remove} testID="supporting_document_remove" onPress={remove}>
+      <Touchable
+        style={styles.remove}
+        testID="supporting_document_remove"
+        accessibilityRole="button"
+        accessibilityLabel={tr('button_remove')}
+        onPress={remove}
+      >
         <Icon data={iconClose} />
       </Touchable>
     </View>

@@ -292,6 +292,8 @@ export function ConcernCheckboxScreenComponent({
             {section.info ? (
               <Touchable
                 testID={`concern_section_info_${sectionIndex}`}
+                accessibilityRole="button"
+                accessibilityLabel={tr('more_info')}
                 hitSlop={Gutter}
                 onPress={() => {
                   if (section.info?.action) handleAction(section.info.action as ConcernSheetAction);

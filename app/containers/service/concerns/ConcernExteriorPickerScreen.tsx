@@ -53,6 +53,8 @@ function ConcernExteriorPickerBody(): React.JSX.Element {
             <Touchable
               key={entry.id}
               testID={`exterior_view_${entry.id}`}
+              accessibilityRole="button"
+              accessibilityLabel={entry.label}
               accessibilityState={{ selected: entry.id === view }}
               onPress={() => setCurrentView(entry.id)}
             >
@@ -69,6 +71,8 @@ function ConcernExteriorPickerBody(): React.JSX.Element {
                 <Touchable
                   key={id}
                   testID={`exterior_area_${id}`}
+                  accessibilityRole="button"
+                  accessibilityLabel={area.label}
                   accessibilityState={{ selected: chosen }}
                   onPress={() => onSelect(id)}
                 >

@@ -87,7 +87,12 @@ export function PdfPreviewWrapper({
   return (
     <View style={styles.page} testID="pdf_preview_wrapper">
       <View style={styles.header}>
-        <Touchable testID="pdf_preview_close" accessibilityRole="button" onPress={leave}>
+        <Touchable
+          testID="pdf_preview_close"
+          accessibilityRole="button"
+          accessibilityLabel={tr('close')}
+          onPress={leave}
+        >
           <Icon data={iconClose} />
         </Touchable>
         {headerText ? <Text category="h4">{headerText}</Text> : null}

@@ -141,6 +141,8 @@ export default function ServiceDetailsScreen(): React.JSX.Element {
               </Text>
               <Touchable
                 testID={`sv_details_remove_${index}`}
+                accessibilityRole="button"
+                accessibilityLabel={tr('button_remove')}
                 hitSlop={Gutter}
                 onPress={() =>
                   id !== undefined && dispatch(Actions.deleteSelectedOption(id, index))

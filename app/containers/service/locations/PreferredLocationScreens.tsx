@@ -35,6 +35,8 @@ import {
   type PreferredLocation,
 } from './preferredLocations';
 import { usePreferredLocationAssets } from './locationSheet';
+import { isRefusedHere } from '../../../core/network/refusedHere';
+import { NotAvailableHere } from '../../../uikit/pageWrappers/ErrorTemplate';
 
 const { PreferredServiceLocationTypes: Types, PreferredServiceLocationActions: LocationActions } =
   serviceConstants;
@@ -144,6 +146,7 @@ export function ServicePreferredLocationEditScreen(): React.JSX.Element {
       </View>
     );
   }
+  if (isRefusedHere(assets.error ?? locations.error)) return <NotAvailableHere />;
   if (isPreferredLocationAssetsError || locations.isError) {
     return (
       <View style={styles.centre} testID="sv_preferred_location_edit_error">

@@ -113,6 +113,8 @@ export function LocationLabel({
         </Text>
         <Touchable
           testID={`location_label_info_${header}`}
+          accessibilityRole="button"
+          accessibilityLabel={tr('more_info')}
           hitSlop={Gutter}
           onPress={handleAction(sheetContent)}
         >

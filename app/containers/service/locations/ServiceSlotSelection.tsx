@@ -72,6 +72,8 @@ export function ServiceTimePickerContainerV2({
               <Touchable
                 key={`${slot.ortId}${slot.appointmentDateTime}`}
                 testID={`slot_${slot.ortId}_${slot.appointmentDateTime}`}
+                accessibilityRole="button"
+                accessibilityLabel={String(slot.appointmentDateTime ?? '').slice(11, 16)}
                 accessibilityState={{ selected }}
                 onPress={() => onSlotPress(slot)}
               >

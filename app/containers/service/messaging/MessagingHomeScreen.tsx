@@ -505,6 +505,7 @@ export default function MessagingHomeScreen(): React.JSX.Element {
       disableScroll
       removeHorizontalPadding
       showError={data.isError}
+      failure={data.error}
       errorID={data.errorID}
       showLoading={data.messagesLoading}
       loadingMessage={tr('msg_message_loading')}

@@ -355,6 +355,7 @@ export function useServiceMessagingData(serviceVisitID: string | number) {
     messageList: answer?.messages ?? [],
     messagesLoading: query.isLoading,
     isError: query.isError,
+    error: query.error,
     errorID: (query.error as { errorID?: string } | null)?.errorID,
     userListText: answer?.participants?.length ? answer.participants.join(', ') : undefined,
     readOnlyMode,

@@ -70,6 +70,8 @@ export const SelfServiceChip = React.memo(function SelfServiceChip({
   return (
     <Touchable
       testID="self_service_chip"
+      accessibilityRole="button"
+      accessibilityLabel={tr('self_service')}
       disabled={enableViewDetail !== true}
       onPress={() => navigate(ModalRoutes.SelfServiceStatementModal)}
       style={styles.chip}
@@ -120,6 +122,8 @@ export function DateStrip({
           <Touchable
             key={key}
             testID={`date_${key}`}
+            accessibilityRole="button"
+            accessibilityLabel={key.slice(0, 5)}
             disabled={!isActive}
             accessibilityState={{ selected: key === selectedDate, disabled: !isActive }}
             onPress={() => onDatePress(key)}

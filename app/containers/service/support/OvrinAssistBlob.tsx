@@ -139,12 +139,18 @@ export function OvrinAssistBlobFeedback() {
   return (
     <View style={styles.feedback} testID="ovrin_assist_blob_feedback">
       <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={tr('ovrin_assist_helpful')}
+        accessibilityState={{ selected: state === FeedbackType.like }}
         onPress={() => updateMessageState(FeedbackType.like)}
         testID={state === FeedbackType.like ? 'ovrin_assist_blob_liked' : 'ovrin_assist_blob_like'}
       >
         <Icon data={iconThumbUp} size={18} />
       </Pressable>
       <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={tr('ovrin_assist_not_helpful')}
+        accessibilityState={{ selected: state === FeedbackType.dislike }}
         onPress={() => updateMessageState(FeedbackType.dislike)}
         testID={
           state === FeedbackType.dislike

@@ -13,6 +13,8 @@ import {
   useServiceSurveyReferralEnabled,
   useSubmitServiceSurveyMutation,
 } from './serviceSurvey';
+import { isRefusedHere } from '../../../core/network/refusedHere';
+import { NotAvailableHere } from '../../../uikit/pageWrappers/ErrorTemplate';
 
 export default function ServiceSurveyScreen(): React.JSX.Element {
   const { serviceVisitID } = (useRoute().params ?? {}) as { serviceVisitID?: string | number };
@@ -21,7 +23,9 @@ export default function ServiceSurveyScreen(): React.JSX.Element {
   const referral = useServiceSurveyReferralEnabled();
   const { addToast } = useMessaging();
   let body: React.ReactNode;
-  if (survey.isError) {
+  if (survey.isError && isRefusedHere(survey.error)) {
+    body = <NotAvailableHere />;
+  } else if (survey.isError) {
     body = (
       <>
         <Text testID="service_survey_error">{tr('unknown_error_occurred')}</Text>

@@ -56,7 +56,13 @@ export function FileInput({
         </Text>
       ) : null}
       {file.uri ? (
-        <Touchable testID="survey_file_delete" hitSlop={Gutter} onPress={() => onDelete(file)}>
+        <Touchable
+          testID="survey_file_delete"
+          accessibilityRole="button"
+          accessibilityLabel={tr('button_remove')}
+          hitSlop={Gutter}
+          onPress={() => onDelete(file)}
+        >
           <Icon data={iconClose} size="small" />
         </Touchable>
       ) : null}

@@ -33,6 +33,7 @@ import {
   nextTireAnswer,
   SurveyQuestionType,
   TIRE_KEYS,
+  TIRE_LABELS,
   transformStepResponsesForUpload,
   type ChoiceAnswer,
   type PriceEntry,
@@ -190,6 +191,8 @@ export function TireSelectQuestion({ question }: { question: SurveyQuestion }) {
           <Touchable
             key={tire}
             testID={tire}
+            accessibilityRole="button"
+            accessibilityLabel={tr(TIRE_LABELS[tire])}
             accessibilityState={{ selected }}
             onPress={() => {
               fieldApi.setTouched(true);

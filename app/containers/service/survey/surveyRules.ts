@@ -51,6 +51,14 @@ export const SurveyQuestionType = {
 
 export const TIRE_KEYS = ['FRONT_LEFT', 'FRONT_RIGHT', 'REAR_LEFT', 'REAR_RIGHT'] as const;
 export type TireKey = (typeof TIRE_KEYS)[number];
+
+/** The text key of each tyre's name. */
+export const TIRE_LABELS: Record<TireKey, string> = {
+  FRONT_LEFT: 'survey_tire_front_left',
+  FRONT_RIGHT: 'survey_tire_front_right',
+  REAR_LEFT: 'survey_tire_rear_left',
+  REAR_RIGHT: 'survey_tire_rear_right',
+};
 export type ChoiceAnswer = Record<string, { selected: boolean }>;
 
 /** The tyre answer after a press: several tyres, or only the pressed one, toggled. */

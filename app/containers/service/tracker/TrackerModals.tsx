@@ -371,7 +371,12 @@ export function ServiceIssueSelectorModal(): React.JSX.Element {
       headerText={params.headerText ?? tr('sv_issue_selector_title')}
       onBackgroundPress={goBack}
     >
-      <Touchable testID="service_issue_selector_back" onPress={goBack} accessibilityRole="button">
+      <Touchable
+        testID="service_issue_selector_back"
+        onPress={goBack}
+        accessibilityRole="button"
+        accessibilityLabel={tr('back')}
+      >
         <Icon data={iconChevron90} style={styles.back} />
       </Touchable>
       <Text category="body" contrast="low" style={styles.subHeader}>

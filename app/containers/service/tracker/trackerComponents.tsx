@@ -116,7 +116,12 @@ export function TrackerComponent(block: TrackerBlock | { type?: string; content?
             <Text style={styles.link}>{content.text}</Text>
           </Pressable>
           {content.icon ? (
-            <NamedIcon name={content.icon.name} size={16} onPress={content.icon.onPress} />
+            <NamedIcon
+              name={content.icon.name}
+              size={16}
+              accessibilityLabel={tr('more_info')}
+              onPress={content.icon.onPress}
+            />
           ) : null}
         </View>
       );

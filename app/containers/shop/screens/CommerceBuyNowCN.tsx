@@ -78,7 +78,12 @@ function SummaryRow({
         )}
       </View>
       {onEdit ? (
-        <Touchable testID={`${testID}_edit`} accessibilityRole="button" onPress={onEdit}>
+        <Touchable
+          testID={`${testID}_edit`}
+          accessibilityRole="button"
+          accessibilityLabel={tr('button_edit')}
+          onPress={onEdit}
+        >
           <Icon data={iconPencilFilled} size="small" />
         </Touchable>
       ) : null}

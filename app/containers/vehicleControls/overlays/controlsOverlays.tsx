@@ -82,6 +82,7 @@ export function TonneauOpenCloseButton({
   opacity,
   onPress,
   iconName,
+  label,
   disabled,
   hitSlop,
   testID,
@@ -90,6 +91,8 @@ export function TonneauOpenCloseButton({
   opacity: Animated.Value | number;
   onPress: () => void;
   iconName: string;
+  /** What a press does, for a screen reader. */
+  label: string;
   disabled: boolean;
   hitSlop?: Insets;
   testID?: string;
@@ -97,7 +100,13 @@ export function TonneauOpenCloseButton({
   return (
     <Animated.View style={[styles.tonneauButton, { top, opacity }]}>
       {/* a dimmed button still sends its command */}
-      <Touchable accessibilityRole="button" onPress={onPress} hitSlop={hitSlop} testID={testID}>
+      <Touchable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={onPress}
+        hitSlop={hitSlop}
+        testID={testID}
+      >
         <View style={{ opacity: disabled ? 0.4 : 1 }} testID={testID && `${testID}_icon`}>
           <NamedIcon name={iconName} width={30} height={30} />
         </View>
@@ -125,6 +134,7 @@ export function TonneauControlButtons({
         top={chargePort.vertical + verticalOffset - 30}
         opacity={opacity}
         iconName={opening ? 'media_pause' : 'arrow_up'}
+        label={tr(opening ? 'quarrox_controls_tonneau_stop' : 'quarrox_controls_tonneau_open')}
         disabled={closing}
         hitSlop={TOUCH}
         testID="vehicle_controls_tonneau_open"
@@ -142,6 +152,7 @@ export function TonneauControlButtons({
         top={outlet.vertical + verticalOffset + 47}
         opacity={opacity}
         iconName={closing ? 'media_pause' : 'arrow_down'}
+        label={tr(closing ? 'quarrox_controls_tonneau_stop' : 'quarrox_controls_tonneau_close')}
         disabled={opening}
         hitSlop={TOUCH}
         testID="vehicle_controls_tonneau_close"

@@ -12,8 +12,11 @@ export default function RadioBox({
   isDisabled,
   iconSize = IconSize.MEDIUM,
   onChange,
+  accessibilityLabel,
   testID,
 }: {
+  /** The choice the mark stands for. */
+  accessibilityLabel: string;
   isChecked?: boolean;
   isDisabled?: boolean;
   iconSize?: number;
@@ -25,6 +28,7 @@ export default function RadioBox({
     <TouchableOpacity
       testID={testID}
       accessibilityRole="radio"
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked: !!isChecked, disabled: !!isDisabled }}
       disabled={isDisabled === true}
       onPress={() => onChange?.(!isChecked)}

@@ -59,11 +59,21 @@ describe('Layout', () => {
 describe('RadioBox', () => {
   it('reports the negation and ignores presses when disabled', () => {
     const onChange = jest.fn();
-    const { rerender } = render(<RadioBox isChecked onChange={onChange} testID="r" />);
+    const { rerender } = render(
+      <RadioBox accessibilityLabel="Weekdays" isChecked onChange={onChange} testID="r" />,
+    );
     fireEvent.press(screen.getByTestId('r'));
     expect(onChange).toHaveBeenCalledWith(false);
     expect(screen.getByTestId('legacy-icon-radio_on')).toBeTruthy();
-    rerender(<RadioBox isChecked={false} isDisabled onChange={onChange} testID="r" />);
+    rerender(
+      <RadioBox
+        accessibilityLabel="Weekdays"
+        isChecked={false}
+        isDisabled
+        onChange={onChange}
+        testID="r"
+      />,
+    );
     expect(screen.getByTestId('r').props.accessibilityState.disabled).toBe(true);
     expect(screen.getByTestId('legacy-icon-radio_off')).toBeTruthy();
   });

@@ -5,6 +5,7 @@ import { numberTable } from '../enums/numberTable';
 import { GenerateType } from '../enums/content';
 import { EventModel } from './eventModel';
 import { useMediaHost } from './cards';
+import { text } from '../content/texts';
 
 /** What earns a lucky-draw chance. */
 export const EventRequireType = numberTable({ Sign: 0, Checkin: 1, Survey: 2 });
@@ -43,7 +44,12 @@ const ENTRANCE_PICTURE = '/assets/prod/event/LuckyDrawEntrance.png';
 export function GainLuckyDrawEntrance({ onEnter }: { onEnter?: () => void }) {
   const host = useMediaHost();
   return (
-    <Pressable accessibilityRole="button" testID="lucky-draw-entrance" onPress={onEnter}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={text('Lucky draw')}
+      testID="lucky-draw-entrance"
+      onPress={onEnter}
+    >
       <ImageBackground
         source={{ uri: `${host}${ENTRANCE_PICTURE}` }}
         resizeMode="cover"

@@ -145,6 +145,7 @@ export function SignUpList() {
         <Pressable
           key={event.id}
           accessibilityRole="button"
+          accessibilityLabel={event.title ?? undefined}
           onPress={() => Navigator.navigateTo('EventDetail', { id: event.id })}
         >
           <EventCard data={event} />

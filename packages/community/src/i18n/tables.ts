@@ -97,6 +97,9 @@ const enCommon = {
   'Please Select': 'Please select',
   'Valid Until': 'Valid until',
   'View More': 'View more',
+  'Save to collection': 'Save to collection',
+  'Play video': 'Play video',
+  'Lucky draw': 'Lucky draw',
   'survey.privacy.for-customer-declare':
     'I have read and agree that Ovrin processes my answers as the privacy notice describes.',
 };
@@ -119,6 +122,9 @@ const zhCommon = {
   author_ovrin_info: 'Ovrin 资讯',
   'List Loading': '加载中...',
   'No review access': '无审核权限',
+  'Save to collection': '收藏',
+  'Play video': '播放视频',
+  'Lucky draw': '幸运抽奖',
 };
 
 const zhEvents = {
@@ -149,6 +155,9 @@ const sharedHkMo = {
   'Please Select': '請選擇',
   'Valid Until': '有效期至',
   'View More': '查看更多',
+  'Save to collection': '收藏',
+  'Play video': '播放影片',
+  'Lucky draw': '幸運抽獎',
 };
 
 const moLinksBase = {

@@ -21,7 +21,12 @@ export function packageStackScreenOptions(titleKey?: string) {
     headerBackground: () => <NavigationHeaderBackground />,
     headerLeft: () =>
       navigation.canGoBack() ? (
-        <Pressable accessibilityRole="button" hitSlop={12} onPress={() => navigation.goBack()}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={getTranslatedString('back_button_title')}
+          hitSlop={12}
+          onPress={() => navigation.goBack()}
+        >
           <NavigationBackImage />
         </Pressable>
       ) : null,

@@ -183,15 +183,24 @@ export const CaptureView = ({ children }: { children?: React.ReactNode }) => (
 
 function RoundButton({
   icon,
+  label,
   onPress,
   testID,
 }: {
   icon: string;
+  /** What the button does, for a screen reader. */
+  label: string;
   onPress: () => void;
   testID?: string;
 }) {
   return (
-    <Pressable testID={testID} onPress={onPress} style={styles.round}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.round}
+    >
       <SvgIcon name={icon} color="#FFFFFF" />
     </Pressable>
   );
@@ -207,10 +216,16 @@ export function ImageDetailHud({
   lastPhotoPath?: string;
   failedCount: number;
 }) {
+  const { t } = useTranslation();
   const shown = Math.min(failedCount, 99);
   return (
     <Hud>
-      <RoundButton icon="close" onPress={onGallery} testID="kit-detail-close" />
+      <RoundButton
+        icon="close"
+        label={t('buttons.close')}
+        onPress={onGallery}
+        testID="kit-detail-close"
+      />
       <Pressable
         testID="kit-detail-gallery"
         onPress={onGallery}
@@ -238,6 +253,7 @@ export function DamageCameraHud({
   enabled: boolean;
   setPressed: (pressed: boolean) => void;
 }) {
+  const { t } = useTranslation();
   const shoot = async () => {
     if (!camera || !enabled) return;
     setPressed(true);
@@ -249,9 +265,16 @@ export function DamageCameraHud({
   };
   return (
     <View style={styles.damageHud}>
-      <RoundButton icon="close" onPress={onClose} testID="kit-damage-close" />
+      <RoundButton
+        icon="close"
+        label={t('buttons.close')}
+        onPress={onClose}
+        testID="kit-damage-close"
+      />
       <Pressable
         testID="kit-damage-shutter"
+        accessibilityRole="button"
+        accessibilityLabel={t('buttons.takePhoto')}
         disabled={!enabled}
         onPress={shoot}
         style={styles.shutter}
@@ -284,7 +307,12 @@ export function DamageDetailHud({
   return (
     <View style={StyleSheet.absoluteFill}>
       <View style={styles.closeTop}>
-        <RoundButton icon="close" onPress={onClose} testID="kit-damage-detail-close" />
+        <RoundButton
+          icon="close"
+          label={t('buttons.close')}
+          onPress={onClose}
+          testID="kit-damage-detail-close"
+        />
       </View>
       <Button
         text={t('buttons.delete')}

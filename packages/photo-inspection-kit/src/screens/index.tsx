@@ -168,8 +168,19 @@ export function PhotoCaptureScreen() {
       </CaptureView>
       <LeftPanel>
         <Hud>
-          <Pressable testID="kit-shutter" onPress={take} style={styles.shutter} />
-          <Pressable testID="kit-gallery" onPress={() => navigate('PhotoGalleryScreen')}>
+          <Pressable
+            testID="kit-shutter"
+            accessibilityRole="button"
+            accessibilityLabel={t('buttons.takePhoto')}
+            onPress={take}
+            style={styles.shutter}
+          />
+          <Pressable
+            testID="kit-gallery"
+            accessibilityRole="button"
+            accessibilityLabel={t('titles.photos')}
+            onPress={() => navigate('PhotoGalleryScreen')}
+          >
             <SvgIcon name="gallery" color="#FFFFFF" />
             <Text style={styles.badge}>{Math.min(failedCount, 99)}</Text>
           </Pressable>
@@ -447,6 +458,7 @@ function DamageList({ onAdd }: { onAdd: () => void }) {
 /** A close-up of a damage on a chosen part, uploaded at once and kept with the service's path. */
 export function DamageCaptureScreen() {
   const context = useCaptureContext();
+  const { t } = useTranslation();
   const { navigate } = useKitNavigation();
   const [part, setPart] = useState(DAMAGE_PARTS[0]);
   const [pressed, setPressed] = useState(false);
@@ -483,6 +495,9 @@ export function DamageCaptureScreen() {
             <Pressable
               key={name}
               testID={`kit-part-${name}`}
+              accessibilityRole="button"
+              accessibilityLabel={t(`vehicleParts.${name}`)}
+              accessibilityState={{ selected: name === part }}
               onPress={() => setPart(name)}
               style={{ opacity: name === part ? 1 : 0.5 }}
             >

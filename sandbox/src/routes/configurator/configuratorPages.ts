@@ -2,6 +2,7 @@
 // step (#payment). Each page reports its address to the frame that shows it in the browser and
 // runs the scripts that frame sends.
 import type { RouteModule } from '../types';
+import { sitePage } from '../site/sitePages';
 
 const MODELS = ['zerez5', 'zelvok', 'zelvov', 'zelvow', 'quarrox'];
 const LOCALE = /^[a-z]{2}_[A-Z]{2}$/;
@@ -15,7 +16,7 @@ const page = (title: string, rn: string) => `<!doctype html>
 <section id="overview-section"><h2>Overview</h2><p data-testid="configurator-overview">Order ${rn || 'new'}</p>
 <a id="to-payment" href="#payment">Continue to payment</a></section>
 <section id="payment-section"><h2>Payment</h2><p data-testid="configurator-payment">Pay your order deposit</p>
-<a id="external-pay" data-external href="https://pay.example.com/checkout/${rn}">Pay with your bank</a></section>
+<a id="external-pay" data-external href="${sitePage('bank-payment', { referenceNumber: rn })}">Pay with your bank</a></section>
 <script>
 (function () {
   var post = function (type, url) { parent.postMessage({ type: type, url: url }, '*'); };

@@ -3,6 +3,7 @@
 import type { SandboxState } from '../../state';
 import { authenticate } from '../../ownerApi/route';
 import type { RouteModule } from '../types';
+import { sitePage } from '../site/sitePages';
 
 export const CONFIGURATOR_PREFIX = '/coin';
 export const CONFIGURATOR_ORDER_RN = 'RN204681357';
@@ -77,7 +78,9 @@ export const configuratorRoutes: RouteModule = (app, context) => {
   route('GET', 'get_esign_information', (_body, query) =>
     query.referenceNumber && backEnd().orders[query.referenceNumber]
       ? {
-          esignLink: `https://sign.example.com/${query.referenceNumber}`,
+          esignLink: sitePage('order-agreement', {
+            referenceNumber: String(query.referenceNumber),
+          }),
           esignFlowNotFinished: true,
           esignSendFailed: false,
           orderExpired: false,

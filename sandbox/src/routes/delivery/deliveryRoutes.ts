@@ -19,6 +19,7 @@ import { insuranceBackEnd, insuranceHandlers } from './insurance';
 import { insuranceQuoteHandlers } from './insuranceQuote';
 import { insurancePolicyServiceHandlers } from './insurancePolicyServices';
 import { proofTaskHandlers } from './proofTasks';
+import { sitePage } from '../site/sitePages';
 
 type Fields = Record<string, unknown>;
 
@@ -92,7 +93,7 @@ export const deliveryRoutes: RouteModule = async (app, context) => {
       orderStatus: 'IN_PROGRESS',
       cta: order!.cta ?? {
         ctaText: 'Manage order',
-        accountUrl: 'https://www.example.com/account/order',
+        accountUrl: sitePage('account/order'),
         useConfigurator: false,
         isWebview: false,
       },
@@ -115,13 +116,13 @@ export const deliveryRoutes: RouteModule = async (app, context) => {
         {
           id: 'faq-delivery',
           question: 'What happens on delivery day?',
-          link: 'https://www.example.com/support/delivery',
+          link: sitePage('support/delivery'),
           openType: 'external',
         },
         {
           id: 'learn-more',
           question: 'More questions',
-          link: 'https://www.example.com/support',
+          link: sitePage('support'),
           openType: 'internal',
         },
       ],

@@ -15,6 +15,7 @@ import {
   SELECTED_PARTNER_STRINGS,
   overpayRefund,
 } from '../../data/deliveryFinancing';
+import { sitePage } from '../site/sitePages';
 
 type Handler = (input: Fields, order: DeliveryOrderSeed) => unknown;
 
@@ -113,7 +114,7 @@ export function financingHandlers(delivery: () => DeliveryBackEndState): Record<
         financeOffersAvailable: financing().financeOffersAvailable,
         calculatorEnabled: financing().calculatorEnabled,
         offerRestructureEnabled: true,
-        creditApplicationBaseURL: 'https://www.example.com/partner/credit-application',
+        creditApplicationBaseURL: sitePage('partner/credit-application'),
       },
       strings: SELECTED_PARTNER_STRINGS,
     }),
@@ -134,7 +135,7 @@ export function financingHandlers(delivery: () => DeliveryBackEndState): Record<
         financeOptions: { finance: FINANCE_OPTIONS },
         card: {
           ...((task?.card as Fields | undefined) ?? {}),
-          externalLink: ready ? 'https://www.example.com/partner/esign' : '',
+          externalLink: ready ? sitePage('partner/esign') : '',
         },
       };
     },
@@ -153,7 +154,7 @@ export function financingHandlers(delivery: () => DeliveryBackEndState): Record<
         : {}),
       selectedPartner: {
         ...LOAN_PARTNERS[0],
-        creditApplicationBaseURL: 'https://www.example.com/partner/credit-application',
+        creditApplicationBaseURL: sitePage('partner/credit-application'),
       },
     }),
     MARK_FINANCING_AS_PENDING: (_input, order) => {

@@ -2,6 +2,7 @@ import type { SandboxState } from '../../state';
 import { INSURED_VIN } from '../../data/insurancePolicies';
 import { insuranceBackEnd } from './insurance';
 import { DeliveryFailure } from './deliveryState';
+import { siteImage } from '../site/sitePages';
 
 type Fields = Record<string, unknown>;
 type Handler = (input: Fields) => unknown;
@@ -261,7 +262,7 @@ export function insuranceQuoteHandlers(
         strings: quoteStrings,
         minPED: addDays(1),
         maxPED: addDays(60),
-        imageAssets: { odometer: 'https://www.example.com/img/odometer.png' },
+        imageAssets: { odometer: siteImage('odometer.svg') },
         currentPED: addDays(1),
         policyEffectiveDates: [
           { date: addDays(1), caption: 'Tomorrow' },

@@ -1,5 +1,6 @@
 // The global menu data of the web component kit's pages, and an answer that is not JSON.
 import type { RouteModule } from '../types';
+import { sitePage } from '../site/sitePages';
 
 export const KIT_MENU = Object.freeze({
   logo: '/',
@@ -7,7 +8,7 @@ export const KIT_MENU = Object.freeze({
   items: [
     { id: 'vehicles', label: 'Vehicles', href: '/vehicles' },
     { id: 'energy', label: 'Energy', href: '/energy' },
-    { id: 'support', label: 'Support', href: 'https://support.example.com/' },
+    { id: 'support', label: 'Support', href: sitePage('support') },
   ],
 });
 

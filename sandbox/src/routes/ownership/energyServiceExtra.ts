@@ -8,6 +8,7 @@ import type { OwnerApiRequest } from '../../ownerApi/route';
 import type { RouteModule } from '../types';
 import { ownership, ownershipAnswer } from './service';
 import { energyServiceBackEnd } from './energyService';
+import { ownAddress, sitePage } from '../site/sitePages';
 
 const PDF = Buffer.from(
   '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj\n3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 200 200]>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n',
@@ -239,8 +240,8 @@ export const energyServiceExtraRoutes: RouteModule = (app, context) => {
     installerName: 'Bright Roof Solar',
     email: 'help@brightroof.example.com',
     phone: '+1 650 555 0188',
-    website: 'https://brightroof.example.com',
-    appLink: 'https://brightroof.example.com/app',
+    website: sitePage('bright-roof'),
+    appLink: sitePage('bright-roof/app'),
   }));
 
   route('ENERGY_SERVICE_GET_OWNERSHIP_TRANSFER_PERMISSION', () => ({
@@ -249,7 +250,7 @@ export const energyServiceExtraRoutes: RouteModule = (app, context) => {
   }));
   route('ENERGY_SERVICE_GET_OWNERSHIP_TRANSFER_ASSETS', () => ({
     title: 'Selling your home?',
-    imageUrl: '/sandbox/files/profile/site.png',
+    imageUrl: ownAddress('/sandbox/files/profile/site.png'),
     instructions: [
       'Tell us the date of the sale.',
       'Give us the name and e-mail of the new owner.',

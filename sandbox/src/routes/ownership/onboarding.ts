@@ -2,12 +2,13 @@
 import '../../../../app/containers/newUserOnboarding/onboardingEndpoints';
 import type { RouteModule } from '../types';
 import { ownership } from './service';
+import { sitePage } from '../site/sitePages';
 
 export const seededOnboardingContent = () => ({
   congrats: {
     title: 'Welcome to your Ovrin',
     items: [
-      { title: 'Charging', link: 'https://www.example.com/charging' },
+      { title: 'Charging', link: sitePage('charging') },
       { title: 'Add drivers', link: 'ovrin://drivers' },
     ],
   },

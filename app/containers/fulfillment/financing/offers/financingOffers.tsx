@@ -21,6 +21,7 @@ import { FinancingDataActions } from '../financingActions';
 import { FinancingScreen, FinancingTarget } from '../financingConstants';
 import { useFinancingScreenData } from '../financingScreenHooks';
 import { type Fields, offerStyles, simpleSkeleton } from './financingOffersKit';
+import { tr } from '../../../../core/localization';
 
 // server-described buttons
 
@@ -176,7 +177,12 @@ export function OffersSelector({
           {data.heading?.title ?? ''}
         </Text>
         {info ? (
-          <Touchable testID="financing_offers_info" onPress={onInfo}>
+          <Touchable
+            testID="financing_offers_info"
+            accessibilityRole="button"
+            accessibilityLabel={tr('more_info')}
+            onPress={onInfo}
+          >
             <Icon data={iconInfoFilled} size={16} />
           </Touchable>
         ) : null}

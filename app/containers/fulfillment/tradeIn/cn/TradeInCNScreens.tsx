@@ -44,6 +44,7 @@ import {
   type TradeInCNPageState,
   type TradeInCNVehicle,
 } from './tradeInCNLogic';
+import { tr } from '../../../../core/localization';
 
 type Fields = Record<string, unknown>;
 const P = `${TRADE_IN_ID}_cn_cards`;
@@ -402,6 +403,8 @@ export function TransferDetail({
         </Text>
         <Pressable
           testID={`${TRADE_IN_ID}_transfer_info`}
+          accessibilityRole="button"
+          accessibilityLabel={tr('more_info')}
           onPress={() => navigate(RouteName.TradeInViewTransferTermsScreen, { type })}
         >
           <Icon data={iconInfo} size="small" />

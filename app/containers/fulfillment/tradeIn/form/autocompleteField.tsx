@@ -6,6 +6,7 @@ import { iconClose } from '../../../../uikit/nativeKit/icons/iconData';
 import { TextInput, type TextInputProps } from '../../../../uikit/nativeKit/inputs/TextInput';
 import { Text } from '../../../../uikit/nativeKit/text/Text';
 import { Touchable } from '../../../../uikit/nativeKit/touchables/Touchable';
+import { tr } from '../../../../core/localization';
 
 type Item = Record<string, unknown>;
 
@@ -53,6 +54,7 @@ function ClearIcon() {
     <Touchable
       testID="autocomplete_clear"
       accessibilityRole="button"
+      accessibilityLabel={tr('clear_text')}
       onPress={() => {
         onClear?.();
         setSelectedItem(null);

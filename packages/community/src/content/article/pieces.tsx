@@ -94,6 +94,7 @@ export function FavoIcon({
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={text('Save to collection')}
       accessibilityState={{ selected: followed }}
       testID="cx-favo-icon"
       onPress={onPress}

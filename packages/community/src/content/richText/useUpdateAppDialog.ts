@@ -1,7 +1,6 @@
 import React, { useCallback } from 'react';
 import { useKit } from '../../ui/kit';
 import { getHostServices } from '../../host/hostServices';
-import { Icon } from '../../ui/primitives';
 
 /** Shows the dialog that asks the user to update the app. */
 export function useUpdateAppDialog() {
@@ -13,7 +12,8 @@ export function useUpdateAppDialog() {
     const { tr, getAppStoreLink, getOVTLocale, openURL } = host;
     const link = getAppStoreLink(isCNUser, getOVTLocale());
     showDialog({
-      icon: React.createElement(Icon, { data: kit.iconDownloadCircleFilled, size: 'large' }),
+      // the app draws its dialog outside the community's provider: the kit's own icon needs none
+      icon: React.createElement(kit.Icon, { data: kit.iconDownloadCircleFilled, size: 'large' }),
       title: tr('inbox_app_update_needed'),
       message: tr('inbox_to_use_feature'),
       buttons: [

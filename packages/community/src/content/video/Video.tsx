@@ -5,6 +5,7 @@ import { useStore } from '../../page/store';
 import { useFeatureFlag } from '../../flags/useFeatureFlag';
 import { FLAG_FORCE_USING_ACV } from '../../flags/constants';
 import { i18n } from '../../i18n/i18nInstance';
+import { text } from '../texts';
 import { Loader } from '../../widgets/widgets';
 import { Text } from '../../ui/primitives';
 import { useFullscreenVideo } from './useFullscreenVideo';
@@ -101,6 +102,7 @@ export function Video({
     return (
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={text('Play video')}
         testID="cx-video-poster"
         onPress={() => {
           setPlaying(true);

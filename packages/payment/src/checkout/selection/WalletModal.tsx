@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ScreenModal } from '../../components/ScreenModal';
 import { getPaymentHost } from '../../host/paymentHost';
 import { getPaymentMethodSelectionModalHeader } from '../../selector/instrumentLabelUtils';
+import { getTranslatedString } from '../../labels/localization';
 import { Icon } from '../../theme/components';
 import { usePaymentTheme } from '../../theme/ThemeContext';
 import { NavigationBackImage } from '../../views/NavigationBackImage';
@@ -50,7 +51,12 @@ export function WalletModal({
         testID="wallet_modal"
       >
         <View style={styles.header}>
-          <Pressable accessibilityRole="button" testID="wallet_modal_close" onPress={onClose}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={getTranslatedString('back_button_title')}
+            testID="wallet_modal_close"
+            onPress={onClose}
+          >
             <NavigationBackImage />
           </Pressable>
           <Text category="h4" accessibilityRole="header" style={styles.title}>

@@ -19,6 +19,7 @@ import {
 import {
   constructProfilePaymentData,
   deleteWalletItem,
+  getDisplayStringForWalletItem,
   getRemoveInstrumentScreenType,
 } from '../walletItemUtils';
 import type { WalletItem } from '../walletTypes';
@@ -213,6 +214,7 @@ export function InstrumentDetailsView({
               <Pressable
                 key={item.paymentInstrumentId}
                 accessibilityRole="radio"
+                accessibilityLabel={getDisplayStringForWalletItem(item)}
                 accessibilityState={{ selected: replacement === item }}
                 testID={`wallet_replacement_${item.paymentInstrumentId}`}
                 onPress={() => setReplacement(item)}

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable } from 'react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { WalletProps } from '../v1/walletSave';
+import { getTranslatedString } from '../../labels/localization';
 import { V2NavigationHeaderBackground, V2NavigationHeaderBackImage } from './headers/V2Headers';
 import {
   V2AddInstrumentScreen,
@@ -24,7 +25,12 @@ export function V2WalletStack({ walletProps }: { walletProps?: WalletProps } = {
         headerBackground: () => <V2NavigationHeaderBackground />,
         headerLeft: () =>
           navigation.canGoBack() ? (
-            <Pressable accessibilityRole="button" hitSlop={12} onPress={() => navigation.goBack()}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={getTranslatedString('back_button_title')}
+              hitSlop={12}
+              onPress={() => navigation.goBack()}
+            >
               <V2NavigationHeaderBackImage />
             </Pressable>
           ) : null,

@@ -10,7 +10,7 @@ import { Button } from '../../../theme/components';
 import { Gutter } from '../../../theme/tokens';
 import { InstrumentCardView } from '../../v1/cardPieces';
 import type { WalletProps } from '../../v1/walletSave';
-import { deleteWalletItem } from '../../walletItemUtils';
+import { deleteWalletItem, getDisplayStringForWalletItem } from '../../walletItemUtils';
 import type { WalletItem } from '../../walletTypes';
 import { V2ExpiryLabel, V2GradientButton, V2WalletBottomSheet } from '../components/V2Components';
 import { V2WalletRoutes } from '../V2WalletRoutes';
@@ -195,6 +195,7 @@ export function RemoveRecurringChargeInstrumentModal({
         <Pressable
           key={item.paymentInstrumentId}
           accessibilityRole="radio"
+          accessibilityLabel={getDisplayStringForWalletItem(item)}
           accessibilityState={{
             selected: selectedReplacement?.paymentInstrumentId === item.paymentInstrumentId,
           }}

@@ -1,0 +1,80 @@
+import {
+  noteRouteShown,
+  noteScreenDrawn,
+  resetStartSettled,
+  whenStartSettled,
+} from './startSettled';
+
+// the start settles on its own only outside the test runner
+jest.mock('../../native/registry', () => ({
+  ...jest.requireActual('../../native/registry'),
+  isTestRunner: () => false,
+}));
+
+type Step = ['route' | 'drawn', string];
+
+describe('the start settles', () => {
+  const idle = (globalThis as { requestIdleCallback?: unknown }).requestIdleCallback;
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    (globalThis as { requestIdleCallback?: unknown }).requestIdleCallback = (run: () => void) =>
+      setTimeout(run, 1);
+    resetStartSettled();
+  });
+  afterEach(() => {
+    resetStartSettled();
+    jest.useRealTimers();
+    (globalThis as { requestIdleCallback?: unknown }).requestIdleCallback = idle;
+  });
+
+  async function settledAfter(steps: Step[], waitMs: number): Promise<boolean> {
+    let settled = false;
+    void whenStartSettled().then(() => (settled = true));
+    for (const [kind, route] of steps) {
+      if (kind === 'route') noteRouteShown(route);
+      else noteScreenDrawn(route);
+    }
+    await jest.advanceTimersByTimeAsync(waitMs);
+    return settled;
+  }
+
+  it.each<[string, Step[], boolean]>([
+    ['not while the first screen waits for its code', [['route', 'ProductHome']], false],
+    [
+      'once the first screen has drawn and the thread is idle',
+      [
+        ['route', 'ProductHome'],
+        ['drawn', 'ProductHome'],
+      ],
+      true,
+    ],
+    [
+      'also when the screen drew before the route was noted',
+      [
+        ['drawn', 'ProductHome'],
+        ['route', 'ProductHome'],
+      ],
+      true,
+    ],
+    [
+      'not on the splash screen drawing',
+      [
+        ['drawn', 'SplashScreen'],
+        ['route', 'ProductHome'],
+      ],
+      false,
+    ],
+  ])('%s', async (_case, steps, expected) => {
+    expect(await settledAfter(steps, 100)).toBe(expected);
+  });
+
+  it('after a while when no screen draws (the widget task)', async () => {
+    expect(await settledAfter([['route', 'ProductHome']], 4_000)).toBe(false);
+    await jest.advanceTimersByTimeAsync(1_000);
+    let settled = false;
+    void whenStartSettled().then(() => (settled = true));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(settled).toBe(true);
+  });
+});
