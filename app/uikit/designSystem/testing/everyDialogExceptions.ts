@@ -31,6 +31,4 @@ export const DIALOG_EXCEPTIONS: Record<string, string> = {
     "the remove control shows only with `shouldDisplayRemoveButton`, which no screen of the app gives the payment form; the package's wallet test presses it",
   'packages/payment/src/checkout/instruments.ts#showFailedToRemoveModal/1':
     "follows the remove control, which no screen of the app shows (`shouldDisplayRemoveButton`); the package's wallet test refuses a removal",
-  'packages/payment/src/checkout/lifecycle.ts#showDataFetchFailureDialog/1':
-    'needs the wallet and the payment types both failed; with the sandbox refusing both, the form in Jest sometimes takes its built-in types instead and shows nothing, so a row would be flaky',
 };
