@@ -304,7 +304,8 @@ describe('3D view', () => {
       type: GodotMsgType.NEW_VEHICLE_SNAPSHOT,
       data: { config_hash: 'h1', pose: 'THREEQUARTER', uri: 'file:///documents/h1_tq.png' },
     });
-    expect(store.getState().vehicleSnapshots.snapshotsMap.h1).toEqual({
+    // the renderer's own answers to the request (the other pose) may land first
+    expect(store.getState().vehicleSnapshots.snapshotsMap.h1).toMatchObject({
       THREEQUARTER: 'file:///documents/h1_tq.png',
     });
     await expect(GodotSnapshots.getPosesNeeded('h1', ['THREEQUARTER'])).resolves.toEqual([]);
