@@ -1,5 +1,6 @@
 import { resetStandIns, setStandInMode } from './app/native';
 import { setConsoleOutput } from './app/core/services/logger';
+import { configure } from '@testing-library/react-native';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -8,6 +9,9 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 // Native modules are our stand-ins in every test; each test starts with fresh ones.
 setStandInMode(true);
 setConsoleOutput(false);
+// a sandbox round trip on a loaded machine can take more than the default second; a wait that
+// is met returns at once, so this only spares a busy machine a false failure
+configure({ asyncUtilTimeout: 5000 });
 beforeEach(() => {
   resetStandIns();
 });

@@ -44,6 +44,8 @@ test('an insured owner reads the policy, applies for a quote with a VIN lookup a
     await page.getByTestId('address_next').click();
 
     await page.getByTestId('vin_lookup_vin').waitFor({ timeout: 15_000 });
+    // the application can go on without a vehicle of another make
+    assert.equal(await page.getByTestId('enter_details_submit').last().isDisabled(), false);
     await page.getByTestId('vin_lookup_vin').fill('UNKNOWNVIN0000000');
     await page.getByTestId('vin_next').click();
     await page.getByTestId('vin_lookup_vin_error').waitFor({ timeout: 15_000 });

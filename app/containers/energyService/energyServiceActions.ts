@@ -95,7 +95,8 @@ export const updateApiCallStatus = (
   id: string,
   endpoint: string,
   status: EnergyOwnershipRequestStatus,
-) => createAction(T.ENERGY_SERVICE_UPDATE_API_CALL_STATUS, { id, endpoint, status });
+  refusedHere = false,
+) => createAction(T.ENERGY_SERVICE_UPDATE_API_CALL_STATUS, { id, endpoint, status, refusedHere });
 export const setDomiraWarrantyDetails = (id: string, data: unknown) =>
   createAction(T.ENERGY_SERVICE_SET_DOMIRA_WARRANTY_DETAILS, { id, data });
 export const setDomiraRebateDetails = (id: string, data: unknown) =>

@@ -21,6 +21,8 @@ export interface EnergyServiceSiteState {
   issueNote: string;
   userContactInfo: UserContactInfo;
   apiCallStatuses: Record<string, EnergyOwnershipRequestStatus>;
+  /** Endpoints whose last request this build refused without sending it. */
+  apiCallsRefusedHere?: Record<string, boolean>;
   domiraWarrantyDetails?: unknown;
   domiraRebateDetails?: unknown;
   domiraRebateForm?: Record<string, unknown>;
@@ -100,6 +102,7 @@ export const energyServiceReducer = createReducerDraft<EnergyServiceState, Slice
     },
     [T.ENERGY_SERVICE_UPDATE_API_CALL_STATUS]: (s, p) => {
       s.apiCallStatuses[p.endpoint] = p.status;
+      (s.apiCallsRefusedHere ??= {})[p.endpoint] = p.refusedHere === true;
     },
     [T.ENERGY_SERVICE_SET_DOMIRA_WARRANTY_DETAILS]: (s, p) => {
       s.domiraWarrantyDetails = p.data;

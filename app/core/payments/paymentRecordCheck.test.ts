@@ -55,6 +55,8 @@ function sourceFiles(dir: string, out: string[] = []): string[] {
   for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
     if (entry.name === 'node_modules' || entry.name === 'generated') continue;
     const full = path.join(dir, entry.name);
+    // test support (a sandbox script naming a payment request) sends nothing of the app's own
+    if (entry.isDirectory() && entry.name === 'testing') continue;
     if (entry.isDirectory()) sourceFiles(full, out);
     else if (/\.tsx?$/.test(entry.name) && !/\.(test|d)\.tsx?$/.test(entry.name)) out.push(full);
   }

@@ -28,6 +28,8 @@ import { CardVariant } from '../../containers/nonOwner/nonOwnerCards';
 import RoadsideAssistanceScreen from '../../containers/roadsideAssistance/screens/RoadsideAssistanceScreen';
 import NewUserOnboardingScreen from '../../containers/newUserOnboarding/NewUserOnboardingScreen';
 import { PrizebinOnboardingScreen } from '../../containers/prizebin/PrizebinScreens';
+import TroubleshootingGuideScreen from '../../containers/energyService/troubleshooting/TroubleshootingGuideScreen';
+import { energyServiceWorkflows } from '../../containers/energyService/workflows/energyServiceWorkflows';
 
 const Stack = createNativeStackNavigator();
 
@@ -69,6 +71,11 @@ const SCREENS: [string, React.ComponentType, (() => Promise<void> | Task)?][] = 
   ['roadside assistance', RoadsideAssistanceScreen],
   ['new owner onboarding', NewUserOnboardingScreen],
   ['referral onboarding', PrizebinOnboardingScreen],
+  [
+    'energy troubleshooting guide',
+    TroubleshootingGuideScreen,
+    () => runSaga(energyServiceWorkflows.find((w) => w.name === 'watchTroubleshootingConfig')!),
+  ],
   ['security and privacy', SecurityAndPrivacyHomeScreen, () => runSaga(watchGetAssets)],
   [
     'support assistant',

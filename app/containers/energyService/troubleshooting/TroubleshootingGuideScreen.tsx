@@ -41,6 +41,7 @@ import {
   type TroubleshootingGuide,
 } from './troubleshootingGuide';
 import { useFetchTroubleshootingGuide } from './troubleshootingRequests';
+import { NotAvailableHere } from '../../../uikit/pageWrappers/ErrorTemplate';
 
 const FILE_UPLOAD = 'fileUpload';
 
@@ -140,6 +141,12 @@ export default function TroubleshootingGuideScreen(): React.JSX.Element {
   const status = useSelector(
     (state) =>
       getEnergyServiceSiteState(state, siteId).apiCallStatuses[ENDPOINTS.getTroubleshootingGuide],
+  );
+  const refusedHere = useSelector(
+    (state) =>
+      getEnergyServiceSiteState(state, siteId).apiCallsRefusedHere?.[
+        ENDPOINTS.getTroubleshootingGuide
+      ] === true,
   );
   const [config, setConfig] = useState<TroubleshootingGuide | null>(null);
   const [screenIndex, setScreenIndex] = useState(-1);
@@ -243,7 +250,8 @@ export default function TroubleshootingGuideScreen(): React.JSX.Element {
       showLoading={loading}
     >
       <View style={styles.content}>
-        {failed ? (
+        {failed && refusedHere ? <NotAvailableHere inline /> : null}
+        {failed && !refusedHere ? (
           <Text status="error" testID="energy_service_guide_error">
             {tr('energy_service_guide_error')}
           </Text>

@@ -8,6 +8,7 @@ import {
   RequestResultModalWithCallbackTypes,
   showRequestResultModalWithCallback,
 } from '../../../uikit/screenHelpers/RequestResultModalWithCallback';
+import { isRefusedHere } from '../../../core/network/refusedHere';
 import { updateApiCallStatus } from '../energyServiceActions';
 import { EnergyOwnershipRequestStatus, type EnergyServiceRoute } from '../energyServiceConstants';
 import {
@@ -54,6 +55,7 @@ export function* makeApiCall<T = unknown>(
       id,
       request.endpoint,
       success ? EnergyOwnershipRequestStatus.SUCCESS : EnergyOwnershipRequestStatus.FAILURE,
+      !success && isRefusedHere(result),
     ),
   );
   return { success, data: result?.data, result };

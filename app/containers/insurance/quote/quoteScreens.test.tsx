@@ -1,11 +1,22 @@
 import React from 'react';
 import { Provider } from 'react-redux';
-import { fireEvent, render } from '@testing-library/react-native';
-import { store } from '../../../core/store';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useSandbox } from '@ovrin/sandbox/testing';
+import { INSURED_VIN } from '../../../../sandbox/src/data/insurancePolicies';
+import { ProductType } from '../../../core/enums/productEnums';
+import { Actions as ProductListActions } from '../../../core/productList/productListActions';
+import { runSaga, store } from '../../../core/store';
+import { UIKitRoot } from '../../../uikit/UIKitRoot';
+import { requestConfig } from '../store/insuranceQuoteWorkflows';
 import { goBack, navigate, reset } from '../../../core/services/navigationService';
 import { RouteName } from '../../../core/navigation/routeNames';
 import { oisConstants } from '../insuranceConstants';
-import { chosenVehiclesOf, eligibleVehicleOf, leaveApplication } from './EnterDetailsScreen';
+import {
+  chosenVehiclesOf,
+  eligibleVehicleOf,
+  EnterDetailsScreen,
+  leaveApplication,
+} from './EnterDetailsScreen';
 import analyticsEvents from '../../../core/services/analyticsEvents';
 import { OvrinInsuranceRoutes as R } from '../OvrinInsuranceRoutes';
 import { Actions } from '../store/insuranceQuoteActions';
@@ -18,6 +29,11 @@ import {
 } from './quoteRules';
 import { VehicleDetails } from './VehicleDetails';
 import { QuoteErrors } from './QuoteErrors';
+
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useRoute: () => ({ params: {} }),
+}));
 
 jest.mock('../../../core/services/navigationService', () => ({
   ...jest.requireActual('../../../core/services/navigationService'),
@@ -229,6 +245,51 @@ describe('the application', () => {
       make: undefined,
       fullModelName: 'M',
     });
+  });
+});
+
+describe('the application form', () => {
+  useSandbox({ signedIn: true });
+  const dispatch = jest.spyOn(store, 'dispatch');
+
+  it('a customer with no vehicle of another make continues from the VIN step without a VIN', async () => {
+    store.dispatch(
+      ProductListActions.fetchSuccess([
+        { id: '1492931337150001', type: ProductType.VEHICLE, vin: INSURED_VIN },
+      ]),
+    );
+    store.dispatch(ProductListActions.selectProduct('1492931337150001'));
+    await act(() =>
+      runSaga(requestConfig as never, Actions.requestConfig('TX', undefined, false)).toPromise(),
+    );
+    render(
+      <Provider store={store}>
+        <UIKitRoot>
+          <EnterDetailsScreen />
+        </UIKitRoot>
+      </Provider>,
+    );
+    fireEvent.changeText(await screen.findByTestId('first_name'), 'Olive');
+    fireEvent.changeText(screen.getByTestId('last_name'), 'Owner');
+    fireEvent.press(screen.getByTestId('date_of_birth'));
+    fireEvent.changeText(screen.getByTestId('date_picker_sheet-input'), '1988-04-02');
+    fireEvent.press(screen.getByTestId('date_picker_sheet-set'));
+    fireEvent.changeText(screen.getByTestId('address1'), '1 Main St');
+    await act(async () => fireEvent.press(screen.getByTestId('driver_next')));
+    fireEvent.press(await screen.findByTestId('address_next'));
+    // the one vehicle not yet covered is chosen without the sheet
+    await screen.findByTestId('vin_lookup_vin');
+    dispatch.mockClear();
+    await act(async () => fireEvent.press(screen.getByTestId('enter_details_submit')));
+    const request = dispatch.mock.calls.find(
+      ([action]) => (action as { type: string }).type === Actions.requestQuote({}).type,
+    )?.[0] as { payload: { data: Record<string, unknown> } } | undefined;
+    expect(request?.payload.data).toMatchObject({
+      driver: { firstName: 'Olive', lastName: 'Owner', dateOfBirth: '1988-04-02' },
+      vehicles: [INSURED_VIN],
+      state: 'TX',
+    });
+    expect(navigate).toHaveBeenCalledWith(R.OvrinInsuranceQuote);
   });
 });
 

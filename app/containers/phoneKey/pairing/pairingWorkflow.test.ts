@@ -22,6 +22,7 @@ import {
 } from '../../../vehicle/phoneKeyActions';
 import type { OemWalletBridgeStandIn } from '../../../native/oemWalletBridge';
 import { phoneKeyWatchers } from './phoneKeyWatchers';
+import { FINISHED_PAUSE_MS } from './pairingTypes';
 
 const VIN = 'ZRZ5SBX1XNLY00001';
 const ID = '1492931337150001';
@@ -95,6 +96,17 @@ describe('phone-key pairing against the simulated vehicle', () => {
     expect(keyWhitelistOf(vehicle()).phoneOnWhitelist).toBe(true);
     expect(getVehicleByVin(h.store.getState(), VIN)?.phone_key_paired).toBe(true);
     expect(h.seen.some((a) => a.type === 'VEHICLE_OEM_REFRESH_AFTER_PHONE_KEY_PAIRED')).toBe(true);
+  }, 30_000);
+
+  it('keeps a reset made while a finished pairing pauses: the phone does not turn paired again', async () => {
+    h = harness();
+    h.store.dispatch(startPhoneKeyPairing(VIN, PairingMethod.CLOUD_PAIRING));
+    await h.until(() => h.pairing()?.state === 'finished');
+    h.store.dispatch(forgetPhoneKeyPairing(VIN, true, 'js_pairing_manual_forget'));
+    const forgotAt = Date.now();
+    await h.until(() => Date.now() - forgotAt > FINISHED_PAUSE_MS + 200);
+    expect(h.pairing()?.state).toBe('idle');
+    expect(getVehicleByVin(h.store.getState(), VIN)?.phone_key_paired).toBe(false);
   }, 30_000);
 
   it('pairs by key card once the card is tapped at the vehicle', async () => {

@@ -27,8 +27,10 @@ import {
   getSelectedVehicleVin,
   getVehicleMap,
   getVehiclePhoneKeyPaired,
+  getVehiclePhoneKeyPairingState,
 } from '../../../vehicle/vehicleStoreSelectors';
 import {
+  PairingState,
   phoneKeyPairingFailed,
   phoneKeyPairingSettled,
   phoneKeyPairingSuccess,
@@ -375,6 +377,9 @@ function* finishPairing(vin: string, result: PairingStepResult): Generator {
   const vehicle = (yield select(getVehicleByVin, vin)) as StoredVehicle | undefined;
   if (getVehiclePhoneKeyPaired(vehicle)) yield put(refreshAfterPhoneKeyPaired(vin));
   yield delay(FINISHED_PAUSE_MS);
+  // a reset, a cancel or a new pairing during the pause has the last word
+  const after = (yield select(getVehicleByVin, vin)) as StoredVehicle | undefined;
+  if (getVehiclePhoneKeyPairingState(after)?.state !== PairingState.FINISHED) return;
   yield put(phoneKeyPairingSettled(vin));
 }
 

@@ -15,8 +15,6 @@ export const DIALOG_EXCEPTIONS: Record<string, string> = {
     "passes the payment component's status dialogs through to the provider: the dialog and its buttons are built inside the payment package and open only from its own flow",
   'app/containers/insurance/payments/quotePurchase.ts#bindQuote/1':
     "the purchase's progress dialog: its one button is the kit's busy button, which takes no press; the rows of bindQuote/2 to /4 run through it and check the outcome that replaces it",
-  'app/containers/insurance/quote/EnterDetailsScreen.tsx#EnterDetailsScreen/1':
-    "asks for more verification when the submitted application comes back refused; driven through the driver and address steps, the VIN step's continue stays disabled (the form does not count as valid), so the submission that leads here is not reached",
   'app/containers/insurance/steps/usePhotoDialogs.tsx#usePhotoDialogs/3':
     "the removal's progress dialog: its one button is the kit's busy button, which takes no press; the row 'remove a photo' opens it through the question's yes, and the step's answer closes it",
   'app/containers/prizebin/PrizebinEntryPointRow.tsx#PrizebinEntryPointRow/1':
@@ -33,6 +31,4 @@ export const DIALOG_EXCEPTIONS: Record<string, string> = {
     "the remove control shows only with `shouldDisplayRemoveButton`, which no screen of the app gives the payment form; the package's wallet test presses it",
   'packages/payment/src/checkout/instruments.ts#showFailedToRemoveModal/1':
     "follows the remove control, which no screen of the app shows (`shouldDisplayRemoveButton`); the package's wallet test refuses a removal",
-  'packages/payment/src/checkout/lifecycle.ts#showDataFetchFailureDialog/1':
-    'needs the wallet and the payment types both failed; with the sandbox refusing both, the form in Jest sometimes takes its built-in types instead and shows nothing, so a row would be flaky',
 };

@@ -103,6 +103,7 @@ import { AppSettingActions } from '../../../core/appSetting/appSettingSlice';
 import CommerceBuyNow from '../../../containers/shop/screens/CommerceBuyNow';
 import { shopItemsByPart } from '../../../../sandbox/src/data/shopCatalogue';
 import { paymentBackEnd } from '../../../../sandbox/src/routes/payment/paymentState';
+import { walletBackEnd } from '../../../../sandbox/src/routes/payment/walletRoutes';
 import { usePaymentWorkflows } from '../../../containers/payment/paymentTestSupport';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { resetBuildConfigCache } from '../../../core/utils/platform';
@@ -124,6 +125,7 @@ type AppSandbox = ReturnType<typeof useShopSandbox>;
 
 const CH = 'app/containers/charging';
 const slow = { timeout: 8000 };
+const PAYMENT_TYPES_PATH = '/moniqo/api/paymentTypes/';
 const VC = 'app/containers/vehicleControls';
 const Stack = createNativeStackNavigator();
 
@@ -945,6 +947,57 @@ export function useHomeDialogRows(app: AppSandbox): DialogRow[] {
         await within(await screen.findByTestId('dialog', {}, slow)).findByText('Continue');
       },
       after: () => paymentAtSandbox(false),
+    },
+    {
+      feature: 'shop',
+      name: 'a checkout whose wallet and payment types both failed to load',
+      sites: ['packages/payment/src/checkout/lifecycle.ts#showDataFetchFailureDialog/1'],
+      element: () => {
+        const connector = shopItemsByPart().get('1129894-00-D') as unknown as {
+          options: unknown[];
+        };
+        const params = { quantity: 1, option: connector.options[0], commerceItem: connector };
+        return withStore(
+          <Gate>
+            <QueryClientProvider client={queryClient}>
+              <NavigationContainer>
+                <CommerceBuyNow route={{ params } as never} />
+              </NavigationContainer>
+            </QueryClientProvider>
+          </Gate>,
+        );
+      },
+      open: async () => {
+        queryClient.clear();
+        app.store.dispatch(resetSessionState());
+        app.store.dispatch(loginSuccess({ email: 'owner@example.com', countryCode: 'US' }));
+        paymentAtSandbox(true);
+        app.store.dispatch(paymentActions.setSignedUserToken(''));
+        // a refused types request would leave the form its own card type: none offered here
+        walletBackEnd(sandbox()).failing.add('fetchWallet');
+        const asked = sandbox().requestLog.length;
+        sandbox().replaceAnswer({
+          path: PAYMENT_TYPES_PATH,
+          status: 200,
+          body: { availablePaymentMethods: [] },
+        });
+        act(() => gate.open?.());
+        await within(await screen.findByTestId('dialog', {}, slow)).findByText('Try Again');
+        // the types may load more than once; each settled load shows the dialog anew
+        await waitFor(() => expect(queryClient.isFetching()).toBe(0), slow);
+        await within(await screen.findByTestId('dialog', {}, slow)).findByText('Try Again');
+        const paths = sandbox()
+          .requestLog.slice(asked)
+          .map((request) => request.path);
+        expect(paths).toContain(PAYMENT_TYPES_PATH);
+        expect(paths.some((path) => path.startsWith('/moniqo/api/wallets/'))).toBe(true);
+      },
+      last: true,
+      after: () => {
+        walletBackEnd(sandbox()).failing.clear();
+        sandbox().clearSwitches();
+        paymentAtSandbox(false);
+      },
     },
     // ---- phone key ----
     ...[

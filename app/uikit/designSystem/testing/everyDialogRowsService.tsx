@@ -58,7 +58,7 @@ import { fulfillmentWatchers } from '../../../containers/fulfillment/workflows/f
 import { Actions as FulfillmentActions } from '../../../containers/fulfillment/slices/fulfillmentActions';
 import { FulfillmentIds } from '../../../containers/fulfillment/fulfillmentEnums';
 import { RouteName } from '../../../core/navigation/routeNames';
-import { all, call } from 'redux-saga/effects';
+import { all, call, take } from 'redux-saga/effects';
 import { dispatchUntilDone } from '../../../core/promises/promiseActionHelpers';
 import {
   FinancingPartnersInfoButton,
@@ -680,6 +680,33 @@ export function serviceDialogRows(shop: ShopSandbox): DialogRow[] {
       },
       // call dials the agent's number
       acts: [0, 1],
+    },
+    {
+      feature: 'insurance',
+      name: 'a refused application asks for more verification',
+      sites: [`${INS}/quote/EnterDetailsScreen.tsx#EnterDetailsScreen/1`],
+      element: () => {
+        mockRoute.params = {};
+        return inApp(<EnterDetailsScreen />);
+      },
+      open: async () => {
+        selectVehicle();
+        await runStep(requestConfig, QuoteActions.requestConfig('TX', undefined, false));
+        await enterDriver('TX');
+        fireEvent.press(await screen.findByTestId('address_next'));
+        await screen.findByTestId('vin_lookup_vin');
+        deliveryBackEnd(sandbox().state).script('GET_OVRIN_INSURANCE_QUOTE', {
+          status: 400,
+          body: { success: false, message: 'Identity not verified' },
+        });
+        const quote = runSaga(function* () {
+          yield call(requestQuote, yield take(QuoteActions.requestQuote({}).type));
+        });
+        const submit = screen.getByTestId('enter_details_submit');
+        await act(async () => fireEvent.press(submit));
+        await act(() => quote.toPromise() as Promise<void>);
+        await screen.findByText('Additional verification required');
+      },
     },
     {
       feature: 'insurance',

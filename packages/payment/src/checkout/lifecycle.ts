@@ -125,7 +125,8 @@ export async function fetchWallet(c: PaymentCheckout): Promise<void> {
   c.setState({ isWalletFetchInProgress: true });
   const items = await request;
   // a later fetch holds the wallet
-  if (c.unmounted || fetch !== c.walletFetches) return;
+  const overtaken = () => c.unmounted || fetch !== c.walletFetches;
+  if (overtaken()) return;
   if (!items) {
     await c.update((state) => ({
       isWalletFetchInProgress: false,
@@ -134,7 +135,9 @@ export async function fetchWallet(c: PaymentCheckout): Promise<void> {
         { message: 'wallet_fetch_failure_message', statusType: 'error', source: 'wallet' },
       ],
     }));
-    c.updatePaymentSelectorOptions(props.paymentMethods);
+    // new payment types may have started a fetch meanwhile: it judges them, not these props
+    if (overtaken()) return;
+    c.updatePaymentSelectorOptions(c.props.paymentMethods);
     c.showDataFetchFailureStatusModal();
     return;
   }

@@ -45,6 +45,25 @@ describe('loading the wallet', () => {
     await waitFor(() => expect(walletGets()).toHaveLength(before + 1));
   });
 
+  it('lets a wallet load that a newer one overtook while it settled record nothing', async () => {
+    // the types arrive while the first load's failure is being applied
+    wallet().failing.add('fetchWallet');
+    const before = walletGets().length;
+    const host = renderCheckout(server(), { paymentMethods: null, isLoadingPaymentTypes: true });
+    const update = host.checkout.update.bind(host.checkout);
+    jest.spyOn(host.checkout, 'update').mockImplementationOnce((change) => {
+      host.rerender({ paymentMethods: enableCheckoutMethods(), isLoadingPaymentTypes: false });
+      return update(change);
+    });
+    await waitFor(() => expect(walletGets()).toHaveLength(before + 2));
+    await waitFor(() => expect(host.checkout.state.isWalletFetchInProgress).toBe(false));
+    await act(async () => undefined);
+    expect(host.checkout.state.dataFetchFailures.map((failure) => failure.source)).toEqual([
+      'wallet',
+    ]);
+    expect(host.showDialog).not.toHaveBeenCalled();
+  });
+
   it('offers the host gift-card code once, after the first wallet only', async () => {
     const host = renderCheckout(server(), {
       defaultValues: defaults({ storedValue: { redemptionCode: 'GIFT-25' } }),
