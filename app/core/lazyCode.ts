@@ -1,18 +1,22 @@
 import { expectFreshRetry, failedModuleUrl } from './chunkRecovery';
 import { featureTextsReady } from './localization';
 import { lazySlicesReady } from './store/lazySlices';
+import type { LazySliceGroup } from './store/lazyReducerTable';
 
 /**
  * Resolves once what code loaded after the first page relies on is in place: the features' texts
- * and the lazily mounted store slices.
+ * and the lazily mounted store slices of `slices` (all when not given).
  */
-export function lazyCodeReady(): Promise<void> {
-  return Promise.all([featureTextsReady(), lazySlicesReady()]).then(() => undefined);
+export function lazyCodeReady(slices?: readonly LazySliceGroup[]): Promise<void> {
+  return Promise.all([featureTextsReady(), lazySlicesReady(slices)]).then(() => undefined);
 }
 
-/** A lazily loaded module, handed over once `lazyCodeReady()` has resolved too. */
-export function withLazyCodeReady<T>(chunk: Promise<T>): Promise<T> {
-  return Promise.all([chunk, lazyCodeReady()]).then(([module]) => module);
+/** A lazily loaded module, handed over once `lazyCodeReady(slices)` has resolved too. */
+export function withLazyCodeReady<T>(
+  chunk: Promise<T>,
+  slices?: readonly LazySliceGroup[],
+): Promise<T> {
+  return Promise.all([chunk, lazyCodeReady(slices)]).then(([module]) => module);
 }
 
 /**

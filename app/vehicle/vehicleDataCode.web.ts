@@ -1,5 +1,6 @@
 import type { VehicleDataCode } from './vehicleDataCode';
 import { lazyCodeReady, retryableImport } from '../core/lazyCode';
+import { HOME_SLICE_GROUPS } from '../core/store/lazyReducerTable';
 
 const chunks = [
   retryableImport(() => import('./vehicleDataWorkflows')),
@@ -19,7 +20,7 @@ export async function loadVehicleDataCode(): Promise<VehicleDataCode> {
     chunks[3](),
     chunks[4](),
     chunks[5](),
-    lazyCodeReady(),
+    lazyCodeReady(HOME_SLICE_GROUPS),
   ]);
   return { ...workflows, ...extraData, ...keys, ...subscription, ...events, ...bluetooth };
 }

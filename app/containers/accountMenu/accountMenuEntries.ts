@@ -1,7 +1,8 @@
 // What each entry of the account menu does: navigate first, log the press after the interactions.
 import { InteractionManager } from 'react-native';
 import type { Dispatch } from 'redux';
-import { WalletRoutes } from '@ovrin/payment';
+// the route names alone: the package's entry carries the whole payment code
+import { WalletRoutes } from '@ovrin/payment/walletRoutes';
 import { AnalyticsEvents } from '../../core/analytics/analyticsNames';
 import { WebAnalytics } from '../../core/analytics/webAnalytics';
 import { logoutSuccess } from '../../core/auth/authActions';

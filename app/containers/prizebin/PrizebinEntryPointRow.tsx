@@ -3,7 +3,10 @@ import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { CloudinaryAssetType, getCloudinary } from '../../core/links/urlBuilders';
 import { tr } from '../../core/localization';
-import { Button, Text, Touchable, useMessaging } from '../../uikit/designSystem/odsNativeKit';
+import { Button } from '../../uikit/nativeKit/button/Button';
+import { Text } from '../../uikit/nativeKit/text/Text';
+import { Touchable } from '../../uikit/nativeKit/touchables/Touchable';
+import { useMessaging } from '../../uikit/designSystem/messaging';
 import { NamedIcon } from '../../uikit/designSystem/odsLegacyKit';
 import { useTheme } from '../../uikit/nativeKit/theme';
 import {

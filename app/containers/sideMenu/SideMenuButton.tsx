@@ -3,7 +3,8 @@ import { StyleSheet } from 'react-native';
 import { tr } from '../../core/localization';
 import { RouteName } from '../../core/navigation/routeNames';
 import * as navigation from '../../core/services/navigationService';
-import { Text, Touchable } from '../../uikit/designSystem/odsNativeKit';
+import { Text } from '../../uikit/nativeKit/text/Text';
+import { Touchable } from '../../uikit/nativeKit/touchables/Touchable';
 
 /** The product home's control that opens the main menu. */
 export function SideMenuButton(): React.JSX.Element {

@@ -2,4 +2,5 @@
 import { withLazyCodeReady } from '../lazyCode';
 
 export const loadFeedbackEffects = (): Promise<typeof import('./feedbackWorkflows')> =>
-  withLazyCodeReady(import('./feedbackWorkflows'));
+  // they read no lazily mounted slice
+  withLazyCodeReady(import('./feedbackWorkflows'), []);

@@ -2,6 +2,7 @@ import React, { Suspense, useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { ScreenComponent, ScreenLoader } from './appScreenLoaderTypes';
 import { withLazyCodeReady } from '../lazyCode';
+import type { LazySliceGroup } from '../store/lazyReducerTable';
 import { noteScreenDrawn } from '../store/startSettled';
 
 /** Notes that the screen of `route` has drawn its content (the start settles after the first). */
@@ -13,11 +14,13 @@ function Drawn({ route, children }: { route?: { name?: string }; children: React
 
 /**
  * A component whose module loads when it is first drawn: at once for a synchronous loader
- * (phones, tests), else (browser build) behind `fallback` until its bundle has arrived.
+ * (phones, tests), else (browser build) behind `fallback` until its bundle has arrived and the
+ * lazily mounted slices of `slices` (all when not given) are in the store.
  */
 export function lazyComponent(
   load: ScreenLoader,
   fallback: React.ReactNode = null,
+  slices?: readonly LazySliceGroup[],
 ): () => ScreenComponent {
   let component: ScreenComponent | null = null;
   return () => {
@@ -36,7 +39,7 @@ export function lazyComponent(
     }
     // a screen loaded later draws texts of the features' table and reads lazily mounted slices:
     // both are in place before it draws
-    const Lazy = React.lazy(() => withLazyCodeReady(loaded));
+    const Lazy = React.lazy(() => withLazyCodeReady(loaded, slices));
     component = function LazyComponent(props: object) {
       return (
         <Suspense fallback={fallback}>
@@ -59,8 +62,11 @@ function Loading(): React.JSX.Element {
 }
 
 /** A screen whose module loads when the screen is first shown. */
-export function lazyScreen(load: ScreenLoader): () => ScreenComponent {
-  return lazyComponent(load, <Loading />);
+export function lazyScreen(
+  load: ScreenLoader,
+  slices?: readonly LazySliceGroup[],
+): () => ScreenComponent {
+  return lazyComponent(load, <Loading />, slices);
 }
 
 const styles = StyleSheet.create({

@@ -34,42 +34,74 @@ export interface LazyReducerModules {
   discovery: typeof import('../../containers/discovery/discoverySlices');
 }
 
+type Joiners = { [K in keyof LazyReducerModules]: (m: LazyReducerModules[K]) => object };
+
+/** Each module's slices, under the field names that the rest of the app reads. */
+const joiners = {
+  serviceVisit: (m) => ({ serviceVisit: m.serviceVisitReducer }),
+  serviceVisitPersisted: (m) => ({ serviceVisitPersisted: m.serviceVisitPersistedPersistReducer }),
+  serviceHistory: (m) => ({ serviceHistory: m.serviceHistoryReducer }),
+  fulfillment: (m) => ({ fulfillment: m.fulfillmentReducer }),
+  shop: (m) => ({ shop: m.shopReducer }),
+  orderHistory: (m) => ({ orderHistory: m.orderHistoryReducer }),
+  support: (m) => ({ support: m.supportReducer }),
+  roadside: (m) => ({ roadside: m.roadsideReducer }),
+  charging: (m) => m.chargingRootReducers,
+  account: (m) => ({ account: m.accountPersistReducer }),
+  chargingQueue: (m) => ({ briskchargerQueue: m.briskchargerPersistReducer }),
+  vehicleRateTariffs: (m) => ({ vehicleRateTariffs: m.vehicleRateTariffsReducer }),
+  vehicleTripPlanner: (m) => ({ vehicleTripPlanner: m.vehicleTripPlannerPersistReducer }),
+  energySharing: (m) => ({ energySharing: m.energySharingReducer }),
+  photoBooth: (m) => ({ photoBooth: m.photoBoothReducer }),
+  callvane: (m) => ({ callvane: m.callvaneReducer }),
+  ovrinElectric: (m) => ({ ovrinElectric: m.ovrinElectricReducer }),
+  energyOwnership: (m) => ({ energyOwnership: m.energyOwnershipReducer }),
+  energyGatewaySetup: (m) => ({ energyGatewaySetup: m.energyGatewaySetupReducer }),
+  energyService: (m) => ({ energyService: m.energyServiceReducer }),
+  // in memory only: signed user tokens are never persisted
+  payment: (m) => ({ paymentTokens: m.paymentReducer }),
+  financingVehicle: (m) => ({ financingVehicle: m.financingVehicleReducer }),
+  vehicleTransfer: (m) => ({ vehicleTransfer: m.vehicleTransferReducer }),
+  vehicleConfigurator: (m) => ({
+    addOn: combineReducers({ vehicleConfigurator: m.vehicleConfiguratorReducer }),
+  }),
+  insurance: (m) => ({
+    insurancePolicy: m.insurancePolicyReducer,
+    insuranceQuote: m.insuranceQuoteReducer,
+    insuranceClaims: m.insuranceClaimsReducer,
+  }),
+  safetyRating: (m) => ({ safetyRating: m.safetyRatingReducer }),
+  discovery: (m) => ({ discovery: m.discoveryReducer }),
+} satisfies Joiners;
+
+type Joined = { [K in keyof typeof joiners]: ReturnType<(typeof joiners)[K]> };
+type Intersection<U> = (U extends unknown ? (u: U) => void : never) extends (i: infer I) => void
+  ? I
+  : never;
+
+/** A group of lazily mounted slices: the slices of one module, mounted together. */
+export type LazySliceGroup = keyof LazyReducerModules;
+
+/** Every group of lazily mounted slices. */
+export const LAZY_SLICE_GROUPS = Object.keys(joiners) as LazySliceGroup[];
+
 /** The lazily mounted slices, each under the field name that the rest of the app reads. */
-export function joinLazyReducers(m: LazyReducerModules) {
-  return {
-    serviceVisit: m.serviceVisit.serviceVisitReducer,
-    serviceVisitPersisted: m.serviceVisitPersisted.serviceVisitPersistedPersistReducer,
-    serviceHistory: m.serviceHistory.serviceHistoryReducer,
-    fulfillment: m.fulfillment.fulfillmentReducer,
-    shop: m.shop.shopReducer,
-    orderHistory: m.orderHistory.orderHistoryReducer,
-    support: m.support.supportReducer,
-    roadside: m.roadside.roadsideReducer,
-    ...m.charging.chargingRootReducers,
-    account: m.account.accountPersistReducer,
-    briskchargerQueue: m.chargingQueue.briskchargerPersistReducer,
-    vehicleRateTariffs: m.vehicleRateTariffs.vehicleRateTariffsReducer,
-    vehicleTripPlanner: m.vehicleTripPlanner.vehicleTripPlannerPersistReducer,
-    energySharing: m.energySharing.energySharingReducer,
-    photoBooth: m.photoBooth.photoBoothReducer,
-    callvane: m.callvane.callvaneReducer,
-    ovrinElectric: m.ovrinElectric.ovrinElectricReducer,
-    energyOwnership: m.energyOwnership.energyOwnershipReducer,
-    energyGatewaySetup: m.energyGatewaySetup.energyGatewaySetupReducer,
-    energyService: m.energyService.energyServiceReducer,
-    // in memory only: signed user tokens are never persisted
-    paymentTokens: m.payment.paymentReducer,
-    financingVehicle: m.financingVehicle.financingVehicleReducer,
-    vehicleTransfer: m.vehicleTransfer.vehicleTransferReducer,
-    addOn: combineReducers({
-      vehicleConfigurator: m.vehicleConfigurator.vehicleConfiguratorReducer,
-    }),
-    insurancePolicy: m.insurance.insurancePolicyReducer,
-    insuranceQuote: m.insurance.insuranceQuoteReducer,
-    insuranceClaims: m.insurance.insuranceClaimsReducer,
-    safetyRating: m.safetyRating.safetyRatingReducer,
-    discovery: m.discovery.discoveryReducer,
-  };
+export type LazyReducers = Intersection<Joined[LazySliceGroup]>;
+
+/** The slices of the modules at hand. */
+export function joinLazyReducers(m: Partial<LazyReducerModules>): Partial<LazyReducers> {
+  const joined: Record<string, unknown> = {};
+  for (const group of LAZY_SLICE_GROUPS) {
+    const module = m[group];
+    if (module) Object.assign(joined, (joiners[group] as (m: unknown) => object)(module));
+  }
+  return joined as Partial<LazyReducers>;
 }
 
-export type LazyReducers = ReturnType<typeof joinLazyReducers>;
+/**
+ * The groups that the signed-in home and the workflows it starts read; the others are mounted when
+ * code that needs them loads, or once the start has settled.
+ */
+export const HOME_SLICE_GROUPS: readonly LazySliceGroup[] = LAZY_SLICE_GROUPS.filter(
+  (group) => !['orderHistory', 'energyGatewaySetup', 'energyService', 'insurance'].includes(group),
+);

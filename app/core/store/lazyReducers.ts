@@ -1,7 +1,12 @@
-import { joinLazyReducers, type LazyReducers, type LazyReducerModules } from './lazyReducerTable';
+import {
+  joinLazyReducers,
+  type LazyReducers,
+  type LazyReducerModules,
+  type LazySliceGroup,
+} from './lazyReducerTable';
 
-/** The lazily mounted slices (phones and tests: required at once, in the store from its start). */
-export function loadLazyReducers(): LazyReducers {
+/** The lazily mounted slices (phones and tests: all required at once, in the store from its start). */
+export function loadLazyReducers(_groups?: readonly LazySliceGroup[]): Partial<LazyReducers> {
   const modules: LazyReducerModules = {
     shop: require('../../containers/shop/store/shopReducers'),
     orderHistory: require('../../containers/orderHistory/orderHistoryReducer'),
@@ -33,3 +38,6 @@ export function loadLazyReducers(): LazyReducers {
   };
   return joinLazyReducers(modules);
 }
+
+/** Phones and tests have every group in the store from its start. */
+export const lazyReducersBundled = true;

@@ -32,19 +32,27 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-/** A store built in a fresh module registry whose lazy slices come from `arrivals`, in turn. */
-function browserStore(arrivals: Promise<Record<string, Reducer>>[]) {
+type Load = (groups: readonly string[]) => Promise<Record<string, Reducer>> | undefined;
+
+/**
+ * A store built in a fresh module registry whose lazy slices come from `arrivals`, in turn, or
+ * from a loader of the groups asked for.
+ */
+function browserStore(arrivals: Promise<Record<string, Reducer>>[] | Load) {
   let built!: {
     app: ReturnType<typeof import('./configureStore').buildStore>;
     lazySlices: typeof import('./lazySlices');
     lazyCode: typeof import('../lazyCode');
+    startSettled: typeof import('./startSettled');
   };
+  const load: Load = typeof arrivals === 'function' ? arrivals : () => arrivals.shift();
   jest.isolateModules(() => {
-    jest.doMock('./lazyReducers', () => ({ loadLazyReducers: () => arrivals.shift() }));
+    jest.doMock('./lazyReducers', () => ({ loadLazyReducers: load, lazyReducersBundled: false }));
     built = {
       app: require('./configureStore').buildStore(),
       lazySlices: require('./lazySlices'),
       lazyCode: require('../lazyCode'),
+      startSettled: require('./startSettled'),
     };
   });
   return built;
@@ -114,9 +122,43 @@ describe('lazily mounted slices', () => {
     const failed = Promise.reject(new Error('offline'));
     const { app, lazySlices } = browserStore([failed, Promise.resolve({ notes })]);
 
-    await expect(failed).rejects.toThrow('offline');
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await expect(lazySlices.lazySlicesReady()).rejects.toThrow('offline');
     await expect(lazySlices.lazySlicesReady()).resolves.toBeUndefined();
     expect(stateOf(app).notes).toEqual({ items: [] });
+  });
+
+  it('mounts a group when its code first loads, the rest once the start has settled, and restores each', async () => {
+    const storage = memoryStorage(stored());
+    const kept = persistReducer({ key: 'lazyKept', storage }, keptBase);
+    const asked: string[][] = [];
+    const { app, lazySlices, lazyCode, startSettled } = browserStore((groups) => {
+      asked.push([...groups]);
+      const reducers: Record<string, Reducer> = {};
+      if (groups.includes('shop')) reducers.notes = notes;
+      if (groups.includes('account')) reducers.kept = kept as Reducer;
+      return Promise.resolve(reducers);
+    });
+
+    await expect(lazyCode.withLazyCodeReady(Promise.resolve('home'), ['shop'])).resolves.toBe(
+      'home',
+    );
+    expect(asked).toEqual([['shop']]);
+    app.store.dispatch({ type: 'NOTE/ADD', payload: 'a' });
+    await app.persistor.flush();
+    // the stored state of a group not mounted yet is kept as it was
+    expect(stateOf(app).kept).toBeUndefined();
+    expect(JSON.parse(storage.items.get('persist:lazyKept')!).value).toBe('"stored"');
+
+    startSettled.settleStart();
+    await lazySlices.lazySlicesReady();
+    expect(asked).toHaveLength(2);
+    expect(asked[1]).toContain('account');
+    expect(asked[1]).not.toContain('shop');
+    expect(stateOf(app).notes).toEqual({ items: ['a'] });
+    expect(stateOf(app).kept).toMatchObject({ value: 'stored', _persist: { rehydrated: true } });
+
+    app.store.dispatch({ type: 'KEPT/SET', payload: 'changed' });
+    await app.persistor.flush();
+    expect(JSON.parse(storage.items.get('persist:lazyKept')!).value).toBe('"changed"');
   });
 });

@@ -8,7 +8,8 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { Text, useTheme } from '../../../uikit/designSystem/odsNativeKit';
+import { Text } from '../../../uikit/nativeKit/text/Text';
+import { useTheme } from '../../../uikit/nativeKit/theme';
 import { SkeletonLine } from '../../../uikit/designSystem/skeletonKit';
 import { SCREEN_WIDTH } from '../../../uikit/designSystem/screenDimensions';
 import { SiteType } from '../api/oxpChargingGraphqlEnums';

@@ -1,7 +1,8 @@
 import React from 'react';
 import { View } from 'react-native';
 import Svg, { Circle, G, Path } from 'react-native-svg';
-import { Text, Touchable } from '../../../uikit/designSystem/odsNativeKit';
+import { Text } from '../../../uikit/nativeKit/text/Text';
+import { Touchable } from '../../../uikit/nativeKit/touchables/Touchable';
 import { useTheme } from '../../../uikit/nativeKit/theme';
 import { useQZThemeChecker } from '../../../uikit/designSystem/pickupTheme';
 import { ChargerSiteTypeEnum } from '../api/chargingGraphqlEnums';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import { Touchable } from '../../../uikit/designSystem/odsNativeKit';
+import { Touchable } from '../../../uikit/nativeKit/touchables/Touchable';
 import { useQZThemeChecker } from '../../../uikit/designSystem/pickupTheme';
 import { useTheme } from '../../../uikit/nativeKit/theme';
 import { SwipeableRow } from '../../../uikit/nativeKit/swipeable/SwipeableRow';
