@@ -1,7 +1,8 @@
 // Size budget of the browser build: the scripts the first page loads, the scripts of the app shell
 // (app/core/boot/appStart.ts, which the boot splash loads right after the first page, and what
 // it imports statically beyond the first page), the two together (what a start fetches before the
-// app runs) and the largest chunk of generated message code, gzip-compressed. Builds the browser bundle first unless `--no-build`
+// app runs), the product home's own chunks and the largest chunk of generated message code,
+// gzip-compressed. Builds the browser bundle first unless `--no-build`
 // is given, in which case it reads the build already in dist/web, or in the folder `--dir` names
 // (`npm test` reads dist/e2e, the build the end-to-end run made). `--budget <file>` reads the
 // limits from another file than scripts/size-budget.json. `--report` (which builds) also lists
@@ -161,6 +162,18 @@ if (report) {
   }
 }
 
+// the product home's own chunks: what its screen imports statically beyond the first page and
+// the shell, fetched before the signed-in home draws (the payment package's entry or the
+// phone-number data reached from a home file shows here)
+const HOME_SOURCE = 'app/containers/productHome/ProductHomeScreen.tsx';
+const homeKey = Object.keys(manifest).find((key) =>
+  (manifest[key].src ?? key).endsWith(HOME_SOURCE),
+);
+const homeKeys = homeKey
+  ? [...staticClosure(manifest, [homeKey])].filter((key) => !first.has(key) && !shell.has(key))
+  : [];
+const homeOwn = homeKeys.reduce((sum, key) => sum + gzipSize(manifest[key].file), 0);
+
 const firstLoad = chunks.filter((c) => c.first).reduce((sum, c) => sum + c.gzip, 0);
 const appShell = chunks.filter((c) => c.shell).reduce((sum, c) => sum + c.gzip, 0);
 const largestMessages = chunks.filter((c) => c.message)[0];
@@ -186,6 +199,18 @@ if (typeof budget.firstPageAndShellGzipKB !== 'number') {
   failures.push('no firstPageAndShellGzipKB in the budget');
 } else if (start > budget.firstPageAndShellGzipKB * 1024) {
   failures.push('first page and app shell over budget');
+}
+if (!homeKey) failures.push(`no chunk of ${HOME_SOURCE} in the build`);
+else {
+  console.log(
+    `product home's own chunks: ${kb(homeOwn).trim()} KB gzip in ${homeKeys.length} chunks ` +
+      `(budget ${budget.productHomeOwnGzipKB} KB)`,
+  );
+  if (typeof budget.productHomeOwnGzipKB !== 'number') {
+    failures.push('no productHomeOwnGzipKB in the budget');
+  } else if (homeOwn > budget.productHomeOwnGzipKB * 1024) {
+    failures.push("product home's own chunks over budget");
+  }
 }
 if (largestMessages) {
   const size = largestMessages.gzip;
