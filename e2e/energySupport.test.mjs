@@ -37,8 +37,13 @@ test('the support of the energy site leads from its home to a guide, without own
     await page
       .getByTestId('energy_service_subtopic_DOMIRA_ERROR_OR_NO_LIGHT')
       .click({ timeout: 10_000 });
-    await page.getByTestId('energy_service_guide_error').waitFor({ timeout: 20_000 });
-    await screenshot(page, 'energy-support-guide-error');
+    // the guide's request is not sent here: it says so in the one voice, with no retry
+    await page
+      .getByTestId('energy_service_troubleshooting_guide')
+      .getByTestId('not-available-here')
+      .waitFor({ timeout: 20_000 });
+    assert.equal(await page.getByTestId('energy_service_guide_error').count(), 0);
+    await screenshot(page, 'energy-support-guide-refused');
     assert.deepEqual(ownershipRequests, []);
   } finally {
     await context.close();
