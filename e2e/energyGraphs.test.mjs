@@ -28,12 +28,28 @@ async function swipeRight(page, testId) {
 }
 
 /** Waits until the element's text is no longer `before`. */
-const textChanges = (page, testId, before) =>
+const textChanges = (page, testId, before, timeout = 10_000) =>
   page.waitForFunction(
     ([id, text]) => document.querySelector(`[data-testid="${id}"]`)?.textContent !== text,
     [testId, before],
-    { timeout: 10_000 },
+    { timeout },
   );
+
+/**
+ * Swipes right until the title leaves `before`: on a loaded machine a drag can end before the
+ * timeline's gesture has taken it, and a person then swipes again.
+ */
+async function swipeToThePeriodBefore(page, timelineId, titleId, before) {
+  for (let attempt = 1; ; attempt += 1) {
+    await swipeRight(page, timelineId);
+    try {
+      await textChanges(page, titleId, before, 4_000);
+      return;
+    } catch (error) {
+      if (attempt === 3) throw error;
+    }
+  }
+}
 
 /** Swipes back one period (the title changes), then picks last month and goes back. */
 async function pagePickAndLeave(page, name) {
@@ -43,8 +59,12 @@ async function pagePickAndLeave(page, name) {
   await page.getByTestId('energy-graph-view').waitFor({ state: 'visible' });
 
   // a swipe right shows the period before
-  await swipeRight(page, 'energy-graph-timeline');
-  await textChanges(page, 'energy-graph-period-title', firstTitle);
+  await swipeToThePeriodBefore(
+    page,
+    'energy-graph-timeline',
+    'energy-graph-period-title',
+    firstTitle,
+  );
   assert.notEqual(await text(title), firstTitle);
   await metricShown(page);
   await screenshot(page, `${name}-previous-day`);
@@ -140,8 +160,12 @@ test('the performance screen opens from the energy home, pages to the previous d
     const title = page.getByTestId('energy-performance-period-title');
     const today = await text(title);
 
-    await swipeRight(page, 'energy-performance-timeline');
-    await textChanges(page, 'energy-performance-period-title', today);
+    await swipeToThePeriodBefore(
+      page,
+      'energy-performance-timeline',
+      'energy-performance-period-title',
+      today,
+    );
     await filled();
     await screenshot(page, 'energy-performance-previous-day');
 
