@@ -19,7 +19,7 @@ import { logOISFBAEvent } from '../logOISFBAEvent';
 import { OisErrorBoundary } from '../OisErrorBoundary';
 import { OvrinInsuranceRoutes as R } from '../OvrinInsuranceRoutes';
 import type { Fields } from '../store/actionTable';
-import { Actions as PolicyActions } from '../store/insurancePolicyActions';
+import { Actions as PolicyActions, ActionTypes } from '../store/insurancePolicyActions';
 import { insurancePolicySelectors as P } from '../store/insuranceSelectors';
 import { expandedDriversContent, expandedVehiclesContent } from './policyContent';
 import { cancelPolicyTarget, underwritingElectionId } from './quoteRules';
@@ -45,6 +45,9 @@ export function PolicyScreen(): React.JSX.Element {
   const selectedId = useSelector(P.policyIdSelector);
   const policy = useSelector(P.selectedPolicyDataSelector) as Fields | null;
   const strings = useSelector(P.stringsSelector) ?? {};
+  const failed = useSelector((s: unknown) =>
+    P.errorSelector(s, ActionTypes.REQUEST_POLICY_DETAILS),
+  );
   const [cancellationOpen, setCancellationOpen] = useState(false);
 
   useEffect(() => {
@@ -80,7 +83,18 @@ export function PolicyScreen(): React.JSX.Element {
 
   return (
     <OisErrorBoundary type="policy_screen_crashed">
-      <PageWrapper headerText={String(policy?.policyNumber ?? '')} id="insurance_policy_screen">
+      <PageWrapper
+        headerText={String(policy?.policyNumber ?? '')}
+        id="insurance_policy_screen"
+        // its changes need the policy's state: nothing is offered before the policy is read
+        showLoading={!policy && !failed}
+        showError={!policy && !!failed}
+        onRetry={
+          (id ?? selectedId)
+            ? () => dispatch(PolicyActions.requestPolicyDetails(id ?? selectedId))
+            : undefined
+        }
+      >
         <View style={styles.content}>
           <Card style={styles.card} testID="policy_vehicles">
             <Text category="h5">{text('policy_vehicles')}</Text>

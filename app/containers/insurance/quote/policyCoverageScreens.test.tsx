@@ -16,6 +16,7 @@ import { OvrinInsuranceRoutes as R } from '../OvrinInsuranceRoutes';
 import { Actions as PolicyActions } from '../store/insurancePolicyActions';
 import { insurancePolicySelectors as P } from '../store/insuranceSelectors';
 import { PolicyScreen } from './PolicyScreen';
+import { tr } from '../../../core/localization';
 
 jest.setTimeout(30000);
 
@@ -42,6 +43,21 @@ describe('the policy screen leads to its coverages and to cancelling', () => {
     renderInAppNavigator(store, PolicyScreen);
     await screen.findByTestId('policy_coverages');
   }
+
+  it('offers its changes only once the policy is read; a refused read is its failure, and a retry reads it', async () => {
+    backEnd().refusals.push({
+      key: 'GET_OVRIN_INSURANCE_POLICY',
+      kind: 'failure',
+      status: 503,
+      times: 1,
+    });
+    store.dispatch(PolicyActions.setPolicyId('POL-1001'));
+    store.dispatch(PolicyActions.requestPolicyDetails('POL-1001'));
+    renderInAppNavigator(store, PolicyScreen);
+    expect(screen.queryByTestId('policy_modify')).toBeNull();
+    fireEvent.press(await screen.findByText(tr('try_again_title')));
+    expect(await screen.findByTestId('policy_modify')).toBeTruthy();
+  });
 
   it('shows the policy coverages, sub-options row by row, with the configured labels', async () => {
     await openPolicy();
