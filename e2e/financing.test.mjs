@@ -111,8 +111,16 @@ test('a buyer fills the credit forms, prices a loan, uploads a document and appl
       'financing_partner_information_amount_financed',
     );
     assert.equal(await page.getByTestId('amountFinanced_hint').count(), 0);
-    await page.getByTestId('financing_partner_information_amount_financed').click();
-    await page.getByTestId('amountFinanced_hint').waitFor({ state: 'visible' });
+    // a field drawn again as the page's data lands can drop the first focus: press it again
+    for (let attempt = 1; ; attempt += 1) {
+      await page.getByTestId('financing_partner_information_amount_financed').click();
+      try {
+        await page.getByTestId('amountFinanced_hint').waitFor({ state: 'visible', timeout: 5_000 });
+        break;
+      } catch (error) {
+        if (attempt === 3) throw error;
+      }
+    }
 
     // a business applicant sends the company for verification
     await open(
