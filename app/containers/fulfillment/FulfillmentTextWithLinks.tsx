@@ -69,7 +69,7 @@ export const readableText = (
 ): string =>
   text
     ? splitTextLinks(fillTextVariables(text, variables))
-        .map((piece) => piece.text)
+        .map((part) => part.text)
         .join('')
     : '';
 

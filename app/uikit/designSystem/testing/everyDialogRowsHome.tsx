@@ -133,7 +133,7 @@ const messaging = () => messagingContextRef.current as unknown as Messaging;
 const location = () => getStandIn('LocationModule') as unknown as LocationStandIn;
 const onPlatform = (os: string) => jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
 
-/** A workflow's dialog: shown through the messaging a piece outside any screen reads. */
+/** A workflow's dialog: shown through the messaging that code outside any screen reads. */
 function OutsideProbe({ show }: { show: (messaging: Messaging) => void }) {
   const messagingOutside = useMessaging();
   React.useEffect(() => show(messagingOutside), [messagingOutside, show]);
@@ -1040,7 +1040,7 @@ export function useHomeDialogRows(app: AppSandbox): DialogRow[] {
       name: "a workflow's dialog through the mounted messaging",
       sites: ['app/uikit/designSystem/messaging.tsx#fallback/1'],
       element: () => <></>,
-      // a second tree without a provider of its own, as a piece drawn outside the screens
+      // a second tree without a provider of its own, as a view drawn outside the screens
       open: (app) =>
         act(() => {
           outsideTree.current = create(
