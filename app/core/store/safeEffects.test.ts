@@ -245,7 +245,10 @@ describe('safeLoad', () => {
       const { shopWatcher } = yield* safeLoad('shop', chunk, [1]);
       yield safeTakeEvery('SAVE', shopWatcher as never);
     });
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    // the tries pause 1 ms each; a loaded machine may take longer to get there
+    for (let waited = 0; loads < 3 && waited < 2_000; waited += 10) {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
     expect(loads).toBe(3);
     expect(kit().captured.map((c) => c.tags)).toEqual([
       { saga_error: true, chunk: 'shop', attempt: 1 },

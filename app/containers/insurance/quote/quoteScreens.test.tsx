@@ -1,6 +1,6 @@
 import React from 'react';
 import { Provider } from 'react-redux';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useSandbox } from '@ovrin/sandbox/testing';
 import { INSURED_VIN } from '../../../../sandbox/src/data/insurancePolicies';
 import { ProductType } from '../../../core/enums/productEnums';
@@ -281,10 +281,15 @@ describe('the application form', () => {
     await screen.findByTestId('vin_lookup_vin');
     dispatch.mockClear();
     await act(async () => fireEvent.press(screen.getByTestId('enter_details_submit')));
-    const request = dispatch.mock.calls.find(
-      ([action]) => (action as { type: string }).type === Actions.requestQuote({}).type,
-    )?.[0] as { payload: { data: Record<string, unknown> } } | undefined;
-    expect(request?.payload.data).toMatchObject({
+    // the form's checks settle on their own schedule before the request goes out
+    const request = await waitFor(() => {
+      const found = dispatch.mock.calls.find(
+        ([action]) => (action as { type: string }).type === Actions.requestQuote({}).type,
+      )?.[0] as { payload: { data: Record<string, unknown> } } | undefined;
+      expect(found).toBeDefined();
+      return found!;
+    });
+    expect(request.payload.data).toMatchObject({
       driver: { firstName: 'Olive', lastName: 'Owner', dateOfBirth: '1988-04-02' },
       vehicles: [INSURED_VIN],
       state: 'TX',
