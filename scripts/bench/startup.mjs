@@ -5,10 +5,10 @@
 // slowed 4× several times and prints the medians of the time to the boot splash (drawn by the
 // first page while the app's code loads), to the first screen (the splash screen of a signed-out
 // start) and to the signed-in home (a start with the kept session), with the script sizes of the
-// first page and of the app shell. It also loads, the same way, a bare page of the same build
-// tooling that draws one view (web/floor/), and prints the first screen and the signed-in home as
-// multiples of that floor, which holds on a busy machine where the times do not. It judges no
-// time.
+// first page and of the app shell and the scripts fetched before the signed-in home drew. It also
+// loads, the same way, a bare page of the same build tooling that draws one view (web/floor/), and
+// prints the first screen and the signed-in home as multiples of that floor, which holds on a busy
+// machine where the times do not. It judges no time.
 //
 //   node scripts/bench/startup.mjs [--runs 5] [--no-build]
 //
@@ -20,6 +20,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { launchBrowser } from '../../e2e/browser.mjs';
 import { signIn } from '../../e2e/sandbox.mjs';
+import { scriptsBefore } from '../../e2e/startupFetches.mjs';
 import { E2E_OUT_DIR, buildForSandboxes, loadSandboxBuild } from '../e2eBuild.mjs';
 import { loadSandbox } from '../sandbox.mjs';
 
@@ -124,7 +125,8 @@ async function signedInHomeTimes() {
     for (let i = 0; i < runs; i += 1) {
       times.push((await timedLoad(page, ['product-home-screen']))['product-home-screen']);
     }
-    return times;
+    const scripts = await scriptsBefore(page, baseUrl, 'product-home-screen');
+    return { times, scripts };
   } finally {
     await context.close();
   }
@@ -153,7 +155,7 @@ try {
   const firstLoads = await firstScreenTimes();
   const boot = firstLoads.map((times) => times['boot-splash']);
   const first = firstLoads.map((times) => times['splash-screen']);
-  const home = await signedInHomeTimes();
+  const { times: home, scripts: homeScripts } = await signedInHomeTimes();
   const floor = await floorTimes();
   const times = (values) => `${(median(values) / median(floor)).toFixed(1)}× floor`.padStart(12);
   console.log(`start-up, ${runs} cold-cache loads each, CPU slowed ${CPU_SLOWDOWN}× (median)`);
@@ -172,6 +174,10 @@ try {
   const sizes = scriptSizes();
   console.log(`  first page scripts:          ${sizes.firstPage}`);
   console.log(`  app shell scripts:           ${sizes.appShell}`);
+  const homeGzip = homeScripts.reduce((sum, script) => sum + script.gzip, 0) / 1024;
+  console.log(
+    `  scripts before the home:     ${homeScripts.length}, ${homeGzip.toFixed(1)} KB gzip`,
+  );
 } catch (error) {
   console.error(`startup bench: ${error.stack ?? error}`);
   failed = true;
