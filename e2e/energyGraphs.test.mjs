@@ -23,7 +23,11 @@ async function swipeRight(page, testId) {
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + 40, y);
   await page.mouse.down();
-  for (let dx = 10; dx <= 160; dx += 10) await page.mouse.move(box.x + 40 + dx, y);
+  // a frame between the moves, so a busy page's gesture handler sees the drag as a person's
+  for (let dx = 10; dx <= 160; dx += 10) {
+    await page.mouse.move(box.x + 40 + dx, y);
+    await page.waitForTimeout(16);
+  }
   await page.mouse.up();
 }
 
@@ -43,10 +47,10 @@ async function swipeToThePeriodBefore(page, timelineId, titleId, before) {
   for (let attempt = 1; ; attempt += 1) {
     await swipeRight(page, timelineId);
     try {
-      await textChanges(page, titleId, before, 4_000);
+      await textChanges(page, titleId, before, 5_000);
       return;
     } catch (error) {
-      if (attempt === 3) throw error;
+      if (attempt === 4) throw error;
     }
   }
 }

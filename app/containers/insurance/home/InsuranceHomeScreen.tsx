@@ -19,7 +19,7 @@ import { logOISFBAEvent } from '../logOISFBAEvent';
 import { OisErrorBoundary } from '../OisErrorBoundary';
 import { OvrinInsuranceRoutes } from '../OvrinInsuranceRoutes';
 import { Actions as ClaimActions } from '../store/insuranceClaimActions';
-import { Actions as PolicyActions } from '../store/insurancePolicyActions';
+import { Actions as PolicyActions, ActionTypes } from '../store/insurancePolicyActions';
 import { insurancePolicySelectors as P } from '../store/insuranceSelectors';
 import {
   extractNotificationsData,
@@ -72,6 +72,9 @@ export function InsuranceHomeScreen(): React.JSX.Element {
   const policy = useSelector(P.selectedPolicyDataSelector);
   const strings = useSelector(P.stringsSelector);
   const error = useSelector(P.errorMessageSelector);
+  const failed = useSelector((s: unknown) =>
+    P.errorSelector(s, ActionTypes.REQUEST_POLICY_DETAILS),
+  );
 
   useEffect(() => {
     if (id && id !== selectedId) {
@@ -94,7 +97,18 @@ export function InsuranceHomeScreen(): React.JSX.Element {
 
   return (
     <OisErrorBoundary type="insurance_home_crashed">
-      <PageWrapper id="insurance_home" headerText={tr('ovrin_insurance_title')}>
+      <PageWrapper
+        id="insurance_home"
+        headerText={tr('ovrin_insurance_title')}
+        // its claims need the policy's id and vehicles: nothing is offered before it is read
+        showLoading={!policy && !failed}
+        showError={!policy && !!failed}
+        onRetry={
+          (id ?? selectedId)
+            ? () => dispatch(PolicyActions.requestPolicyDetails(id ?? selectedId))
+            : undefined
+        }
+      >
         <View style={styles.cards} testID="insurance_banner_cards">
           {cards.map((card) =>
             card === InsuranceNotificationCardType.policySummary ? (

@@ -16,6 +16,7 @@ import { OvrinInsuranceRoutes as R } from '../OvrinInsuranceRoutes';
 import { Actions as PolicyActions } from '../store/insurancePolicyActions';
 import { insurancePolicySelectors as P } from '../store/insuranceSelectors';
 import { PolicyScreen } from './PolicyScreen';
+import { InsuranceHomeScreen } from '../home/InsuranceHomeScreen';
 import { tr } from '../../../core/localization';
 
 jest.setTimeout(30000);
@@ -57,6 +58,22 @@ describe('the policy screen leads to its coverages and to cancelling', () => {
     expect(screen.queryByTestId('policy_modify')).toBeNull();
     fireEvent.press(await screen.findByText(tr('try_again_title')));
     expect(await screen.findByTestId('policy_modify')).toBeTruthy();
+  });
+
+  it('the insurance home offers its claims only once the policy is read, and its claims row then opens them', async () => {
+    backEnd().refusals.push({
+      key: 'GET_OVRIN_INSURANCE_POLICY',
+      kind: 'failure',
+      status: 503,
+      times: 1,
+    });
+    store.dispatch(PolicyActions.setPolicyId('POL-1001'));
+    store.dispatch(PolicyActions.requestPolicyDetails('POL-1001'));
+    renderInAppNavigator(store, InsuranceHomeScreen);
+    expect(screen.queryByTestId('insurance_home_claims')).toBeNull();
+    fireEvent.press(await screen.findByText(tr('try_again_title')));
+    fireEvent.press(await screen.findByTestId('insurance_home_claims'));
+    await waitFor(() => expect(currentRouteName()).toBe(R.OvrinInsuranceClaimsHome));
   });
 
   it('shows the policy coverages, sub-options row by row, with the configured labels', async () => {
