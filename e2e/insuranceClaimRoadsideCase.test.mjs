@@ -13,6 +13,10 @@ test('a new claim asks once about the roadside case of its vehicle and names it'
   await sandboxControl('/insurance/roadside-cases', 'PUT', {
     cases: [{ caseNumber: 'RSA-7001', vin: VIN, createdDate: '2026-12-19', concern: 'Tow' }],
   });
+  // the cases come late: the first step's Next is pressed before they are in, and still asks
+  await sandboxControl('/delivery/scripts/GET_OVRIN_INSURANCE_UNLINKED_ROADSIDE_CASES', 'PUT', {
+    answers: [{ ownAnswer: true, delayMs: 3_000 }],
+  });
   const context = await launchBrowser();
   try {
     const { page, errors } = await openPage(context);

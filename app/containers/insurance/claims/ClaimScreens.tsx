@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -201,6 +201,12 @@ export function ClaimFormScreen(): React.JSX.Element {
   );
   const productId = vehicleProductId(currentVehicle);
   const unlinkedCases = useSelector(C.unlinkedRoadsideCasesSelector) as FoundRoadsideCase[];
+  const casesLoading = useSelector((s: unknown) =>
+    C.processingSelector(s, CT.GET_UNLINKED_ROADSIDE_CASES),
+  );
+  // a Next pressed while the vehicle's roadside cases are still read goes on once they are in,
+  // so the owner is still asked about them
+  const [nextWaiting, setNextWaiting] = useState(false);
 
   // the answer is kept with the claim, so the owner is asked once and the claim names the case
   const showFoundRoadsideCaseDialog = (
@@ -297,8 +303,18 @@ export function ClaimFormScreen(): React.JSX.Element {
   const onNext = async () => {
     const names = (step?.fields ?? []).map((f) => f.name);
     if (names.length && !(await form.trigger(names))) return;
-    goNext();
+    if (casesLoading) setNextWaiting(true);
+    else goNext();
   };
+
+  // the render's own goNext, which sees the cases just read
+  const latestGoNext = useRef(goNext);
+  latestGoNext.current = goNext;
+  useEffect(() => {
+    if (!nextWaiting || casesLoading) return;
+    setNextWaiting(false);
+    latestGoNext.current();
+  }, [nextWaiting, casesLoading]);
 
   return (
     <OisErrorBoundary type="claims_form_crashed">
@@ -308,7 +324,7 @@ export function ClaimFormScreen(): React.JSX.Element {
           headerText={step?.screen?.title ?? ''}
           footer={
             step?.screen?.componentType === 'AirbagsDeployedSheet' ? undefined : (
-              <Button testID="claims_next" onPress={() => void onNext()}>
+              <Button testID="claims_next" loading={nextWaiting} onPress={() => void onNext()}>
                 {strings.next ?? ''}
               </Button>
             )

@@ -306,7 +306,11 @@ export const deliveryRoutes: RouteModule = async (app, context) => {
               authorization: request.headers.authorization,
             });
             if (!authenticate(request, reply, context)) return reply;
-            const scripted = backEnd().takeScript(key);
+            const taken = backEnd().takeScript(key);
+            if (taken?.ownAnswer && taken.delayMs) {
+              await new Promise((r) => setTimeout(r, taken.delayMs));
+            }
+            const scripted = taken?.ownAnswer ? undefined : taken;
             if (scripted && !scripted.afterWork) {
               if (scripted.delayMs) await new Promise((r) => setTimeout(r, scripted.delayMs));
               return reply.code(scripted.status ?? 200).send(scripted.body ?? { success: true });

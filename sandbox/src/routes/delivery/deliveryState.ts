@@ -38,6 +38,8 @@ export interface ScriptedAnswer {
   delayMs?: number;
   /** The request is carried out first, then this answer goes out: an answer lost after the work. */
   afterWork?: boolean;
+  /** The key's own answer goes out, `delayMs` late: a slow back end. */
+  ownAnswer?: boolean;
 }
 
 /** Thrown by a handler: the back end answers without success, with a context message. */
