@@ -67,8 +67,8 @@ describe('the policy screen leads to its coverages and to cancelling', () => {
       status: 503,
       times: 1,
     });
-    store.dispatch(PolicyActions.setPolicyId('POL-1001'));
-    store.dispatch(PolicyActions.requestPolicyDetails('POL-1001'));
+    store.dispatch(PolicyActions.setPolicyId('POL-2002'));
+    store.dispatch(PolicyActions.requestPolicyDetails('POL-2002'));
     renderInAppNavigator(store, InsuranceHomeScreen);
     expect(screen.queryByTestId('insurance_home_claims')).toBeNull();
     fireEvent.press(await screen.findByText(tr('try_again_title')));
