@@ -9,7 +9,7 @@ const budget = JSON.parse(
   readFileSync(new URL('../scripts/size-budget.json', import.meta.url), 'utf8'),
 ).beforeSignedInHomeGzipKB;
 
-test('a start with a kept session fetches no more script before the home draws than its budget', async () => {
+test('a start with a kept session fetches no more script before it settles on the home than its budget', async () => {
   const context = await launchBrowser();
   try {
     const { page } = await openPage(context);
@@ -22,7 +22,7 @@ test('a start with a kept session fetches no more script before the home draws t
       .join(', ');
     assert.ok(
       total <= budget,
-      `${scripts.length} scripts, ${total.toFixed(1)} KB gzip before the signed-in home ` +
+      `${scripts.length} scripts, ${total.toFixed(1)} KB gzip before the start settled on the home ` +
         `(budget ${budget} KB); the largest: ${largest}`,
     );
   } finally {

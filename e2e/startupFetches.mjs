@@ -1,10 +1,13 @@
-// What a start fetches before a screen draws: the scripts the page asks for from navigation
-// until the element of a test id is in the page, each with its gzip size as the size budget
-// counts it (the file of the build, compressed at level 9).
+// What a start fetches before it settles: the scripts the page asks for from navigation until
+// the first screen has drawn, each with its gzip size as the size budget counts it (the file of
+// the build, compressed at level 9).
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
+
+// the mark app/core/store/startSettled.ts sets
+const START_SETTLED_MARK = 'start-settled';
 
 const BUILD_DIR = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../dist/e2e');
 
@@ -20,8 +23,10 @@ function gzipOf(url) {
 
 /**
  * Loads `url` in `page` from an empty cache (the page's storage, and so a kept session, stays)
- * and gives the scripts whose fetch started before `testId` was drawn, as the page's own resource
- * timing tells: their file names and gzip sizes, the largest first.
+ * and gives the scripts whose fetch started before the start settled (the app marks it on the
+ * page's timeline once `testId`'s screen has drawn its content and the thread is idle; what loads
+ * on idle comes after), as the page's own resource timing tells: their file names and gzip sizes,
+ * the largest first.
  */
 export async function scriptsBefore(page, url, testId, timeout = 60_000) {
   await page.addInitScript(() => performance.setResourceTimingBufferSize(10_000));
@@ -33,12 +38,12 @@ export async function scriptsBefore(page, url, testId, timeout = 60_000) {
     await cdp.detach();
   }
   await page.goto(url, { waitUntil: 'commit' });
-  const drawnAt = await (
+  await page.getByTestId(testId).first().waitFor({ state: 'attached', timeout });
+  const settledAt = await (
     await page.waitForFunction(
-      (id) =>
-        globalThis.document.querySelector(`[data-testid="${id}"]`) ? performance.now() : null,
-      testId,
-      { polling: 'raf', timeout },
+      (mark) => performance.getEntriesByName(mark, 'mark')[0]?.startTime ?? null,
+      START_SETTLED_MARK,
+      { timeout },
     )
   ).jsonValue();
   const urls = await page.evaluate(
@@ -47,7 +52,7 @@ export async function scriptsBefore(page, url, testId, timeout = 60_000) {
         .getEntriesByType('resource')
         .filter((entry) => entry.startTime < before && /\.m?js(\?|$)/.test(entry.name))
         .map((entry) => entry.name),
-    drawnAt,
+    settledAt,
   );
   return [...new Set(urls)]
     .map((address) => ({ file: path.basename(new URL(address).pathname), gzip: gzipOf(address) }))

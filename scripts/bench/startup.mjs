@@ -5,7 +5,7 @@
 // slowed 4× several times and prints the medians of the time to the boot splash (drawn by the
 // first page while the app's code loads), to the first screen (the splash screen of a signed-out
 // start) and to the signed-in home (a start with the kept session), with the script sizes of the
-// first page and of the app shell and the scripts fetched before the signed-in home drew. It also
+// first page and of the app shell and the scripts fetched before a signed-in start settled. It also
 // loads, the same way, a bare page of the same build tooling that draws one view (web/floor/), and
 // prints the first screen and the signed-in home as multiples of that floor, which holds on a busy
 // machine where the times do not. It judges no time.
@@ -125,8 +125,20 @@ async function signedInHomeTimes() {
     for (let i = 0; i < runs; i += 1) {
       times.push((await timedLoad(page, ['product-home-screen']))['product-home-screen']);
     }
-    const scripts = await scriptsBefore(page, baseUrl, 'product-home-screen');
-    return { times, scripts };
+    return times;
+  } finally {
+    await context.close();
+  }
+}
+
+/** The scripts a start with a kept session fetches before it settles, as the browser test counts them. */
+async function scriptsBeforeHome() {
+  const context = await launchBrowser();
+  try {
+    const page = await context.newPage();
+    await page.goto(baseUrl);
+    await signIn(page);
+    return await scriptsBefore(page, baseUrl, 'product-home-screen');
   } finally {
     await context.close();
   }
@@ -155,7 +167,8 @@ try {
   const firstLoads = await firstScreenTimes();
   const boot = firstLoads.map((times) => times['boot-splash']);
   const first = firstLoads.map((times) => times['splash-screen']);
-  const { times: home, scripts: homeScripts } = await signedInHomeTimes();
+  const home = await signedInHomeTimes();
+  const homeScripts = await scriptsBeforeHome();
   const floor = await floorTimes();
   const times = (values) => `${(median(values) / median(floor)).toFixed(1)}× floor`.padStart(12);
   console.log(`start-up, ${runs} cold-cache loads each, CPU slowed ${CPU_SLOWDOWN}× (median)`);
@@ -176,7 +189,7 @@ try {
   console.log(`  app shell scripts:           ${sizes.appShell}`);
   const homeGzip = homeScripts.reduce((sum, script) => sum + script.gzip, 0) / 1024;
   console.log(
-    `  scripts before the home:     ${homeScripts.length}, ${homeGzip.toFixed(1)} KB gzip`,
+    `  scripts before it settles:   ${homeScripts.length}, ${homeGzip.toFixed(1)} KB gzip`,
   );
 } catch (error) {
   console.error(`startup bench: ${error.stack ?? error}`);

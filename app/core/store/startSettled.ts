@@ -16,6 +16,10 @@ let settled = new Promise<void>((resolve) => (settle = resolve));
 let shown = false;
 let drawn = false;
 let fallback: ReturnType<typeof setTimeout> | undefined;
+let marked = false;
+
+/** The name of the timeline mark set when the start settles. */
+export const START_SETTLED_MARK = 'start-settled';
 
 const whenIdle = (run: () => void) => {
   const idle = (globalThis as { requestIdleCallback?: (cb: () => void) => unknown })
@@ -58,13 +62,24 @@ export function noteScreenDrawn(routeName: string | undefined): void {
   settleWhenDrawn();
 }
 
+/** Settles the start, marked on the page's timeline for the start-up measures. */
+function settleNow(): void {
+  if (!marked) {
+    marked = true;
+    (globalThis as { performance?: { mark?: (name: string) => void } }).performance?.mark?.(
+      START_SETTLED_MARK,
+    );
+  }
+  settle();
+}
+
 function settleWhenDrawn(): void {
-  if (shown && drawn) whenIdle(() => settle());
+  if (shown && drawn) whenIdle(settleNow);
 }
 
 /** Resolves once the start has settled. */
 export function whenStartSettled(): Promise<void> {
-  if (!isTestRunner()) fallback ??= setTimeout(() => settle(), NO_SCREEN_SETTLE_MS);
+  if (!isTestRunner()) fallback ??= setTimeout(settleNow, NO_SCREEN_SETTLE_MS);
   return settled;
 }
 
@@ -80,5 +95,6 @@ export function resetStartSettled(): void {
   fallback = undefined;
   shown = false;
   drawn = false;
+  marked = false;
   settled = new Promise<void>((resolve) => (settle = resolve));
 }
