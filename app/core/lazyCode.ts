@@ -10,10 +10,18 @@ import { HOME_SLICE_GROUPS, type LazySliceGroup } from './store/lazyReducerTable
 export const HOME_CODE = { texts: 'home', slices: HOME_SLICE_GROUPS } as const;
 
 /**
- * What lazily loaded code waits for: the features' texts and the store slice groups named (all
- * when not given), or `HOME_CODE`.
+ * Code loaded at start whose texts are the start-up table's (`en.json`) and that reads no lazily
+ * mounted slice: it waits for nothing.
  */
-export type LazyCodeNeeds = readonly LazySliceGroup[] | typeof HOME_CODE;
+export const START_CODE = { texts: 'start', slices: [] } as const;
+
+/**
+ * What lazily loaded code waits for: the features' texts and the store slice groups named (all
+ * when not given), or `HOME_CODE` or `START_CODE`.
+ */
+export type LazyCodeNeeds = readonly LazySliceGroup[] | typeof HOME_CODE | typeof START_CODE;
+
+const textsReady = { home: homeTextsReady, start: () => Promise.resolve() };
 
 /**
  * Resolves once what code loaded after the first page relies on is in place: its texts and the
@@ -21,7 +29,9 @@ export type LazyCodeNeeds = readonly LazySliceGroup[] | typeof HOME_CODE;
  */
 export function lazyCodeReady(needs?: LazyCodeNeeds): Promise<void> {
   const [texts, slices] =
-    needs && 'texts' in needs ? [homeTextsReady, needs.slices] : [featureTextsReady, needs];
+    needs && 'texts' in needs
+      ? [textsReady[needs.texts], needs.slices]
+      : [featureTextsReady, needs];
   return Promise.all([texts(), lazySlicesReady(slices)]).then(() => undefined);
 }
 

@@ -2,8 +2,8 @@
  * Every text key the code names has its English text, so no raw key reaches a screen. Keys are
  * found in the code with the TypeScript parser: literal arguments of `tr` (both branches of a
  * condition too), and the entries of a literal table or the arguments of a call whose other
- * entries are keys. The home's code does not wait for the features' texts (`HOME_CODE`), so the
- * keys of the modules it imports beyond the shell are in the home's table or the start-up one.
+ * entries are keys. Code that does not wait for the features' texts (the shell, `HOME_CODE`,
+ * `START_CODE`) finds the keys of the modules it imports in the tables it comes with.
  */
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -200,40 +200,45 @@ function staticClosure(entries: readonly string[]): Set<string> {
 const SHELL_ENTRIES = ['web/main.ts', 'app/core/boot/appStart.ts'];
 
 /**
- * The modules loaded with `HOME_CODE`, by the file that loads them: the home's pages and the
- * workflows it starts.
+ * The modules loaded without the features' texts, by what they wait for and the file that loads
+ * them: the home's pages and the workflows it starts, and the workflows that load at start.
  */
-const HOME_LOADS: Record<string, readonly string[]> = {
-  'app/core/navigation/appScreenEntries.ts': ['app/containers/productHome/ProductHomeScreen.tsx'],
-  'app/containers/productHome/productHomePages.tsx': [
-    'app/containers/productHome/VehicleNamePage.tsx',
-    'app/containers/vehicleHome/VehicleHomeScreen.tsx',
-  ],
-  'app/containers/energyHome/installEnergyHome.tsx': [
-    'app/containers/energyHome/EnergyHomeScreen.tsx',
-  ],
-  'app/containers/fulfillment/installPreDeliveryHome.tsx': [
-    'app/containers/fulfillment/preDelivery/PreDeliveryHome.tsx',
-  ],
-  'app/containers/fulfillment/workflows/fulfillmentWatchersLoader.web.ts': [
-    'app/containers/fulfillment/workflows/fulfillmentWatchers.ts',
-  ],
-  'app/vehicle/vehicleDataCode.web.ts': [
-    'app/vehicle/vehicleDataWorkflows.ts',
-    'app/vehicle/vehicleExtraDataWorkflows.ts',
-    'app/vehicle/vehicleKeyWorkflows.ts',
-    'app/vehicle/vehicleDataSubscription.ts',
-    'app/vehicle/vehicleNativeEvents.ts',
-    'app/vehicle/vehicleBlePolling.ts',
-  ],
+const LOADED_AS: Record<'HOME_CODE' | 'START_CODE', Record<string, readonly string[]>> = {
+  HOME_CODE: {
+    'app/core/navigation/appScreenEntries.ts': ['app/containers/productHome/ProductHomeScreen.tsx'],
+    'app/containers/productHome/productHomePages.tsx': [
+      'app/containers/productHome/VehicleNamePage.tsx',
+      'app/containers/vehicleHome/VehicleHomeScreen.tsx',
+    ],
+    'app/containers/energyHome/installEnergyHome.tsx': [
+      'app/containers/energyHome/EnergyHomeScreen.tsx',
+    ],
+    'app/containers/fulfillment/installPreDeliveryHome.tsx': [
+      'app/containers/fulfillment/preDelivery/PreDeliveryHome.tsx',
+    ],
+    'app/containers/fulfillment/workflows/fulfillmentWatchersLoader.web.ts': [
+      'app/containers/fulfillment/workflows/fulfillmentWatchers.ts',
+    ],
+    'app/vehicle/vehicleDataCode.web.ts': [
+      'app/vehicle/vehicleDataWorkflows.ts',
+      'app/vehicle/vehicleExtraDataWorkflows.ts',
+      'app/vehicle/vehicleKeyWorkflows.ts',
+      'app/vehicle/vehicleDataSubscription.ts',
+      'app/vehicle/vehicleNativeEvents.ts',
+      'app/vehicle/vehicleBlePolling.ts',
+    ],
+  },
+  START_CODE: {
+    'app/core/feedback/feedbackEffectsLoader.web.ts': ['app/core/feedback/feedbackWorkflows.ts'],
+  },
 };
 
 const shellModules = () => staticClosure(SHELL_ENTRIES.map((file) => path.join(ROOT, file)));
 
-/** The home's own modules: what its code imports statically beyond the first page and shell. */
-function homeModules(): Set<string> {
+/** What the modules loaded as `needs` import statically beyond the first page and the shell. */
+function ownModules(needs: keyof typeof LOADED_AS): Set<string> {
   const shell = shellModules();
-  const entries = Object.values(HOME_LOADS).flatMap((files) =>
+  const entries = Object.values(LOADED_AS[needs]).flatMap((files) =>
     files.map((file) => path.join(ROOT, file)),
   );
   return new Set([...staticClosure(entries)].filter((file) => !shell.has(file)));
@@ -279,7 +284,8 @@ describe('English texts', () => {
   // code that does not wait for the features' texts
   it.each([
     ['the first page and the shell', shellModules, ['en.json']],
-    ["the home's own modules", homeModules, ['en.json', 'en.home.json']],
+    ['the workflows loaded at start', () => ownModules('START_CODE'), ['en.json']],
+    ["the home's own modules", () => ownModules('HOME_CODE'), ['en.json', 'en.home.json']],
   ] as const)('has the texts of %s in the tables it loads with', (_, modules, tables) => {
     const waiting = [...keysUsed(modules())]
       .filter(([key]) => !tables.some((table) => key in TABLES[table]))
@@ -288,25 +294,28 @@ describe('English texts', () => {
   });
 
   it("holds in the home's table only texts of the home's code", () => {
-    const used = keysUsed(homeModules());
+    const used = keysUsed(ownModules('HOME_CODE'));
     expect(Object.keys(home).filter((key) => !used.has(key))).toEqual([]);
   });
 
-  it("knows every module loaded as the home's code", () => {
-    const loaders = SOURCES.flatMap(sourceFiles)
-      .filter((file) => /\bHOME_CODE\b/.test(readFileSync(file, 'utf8')))
-      .map((file) => path.relative(ROOT, file))
-      .filter((file) => file !== 'app/core/lazyCode.ts');
-    expect(loaders.sort()).toEqual(Object.keys(HOME_LOADS).sort());
+  it("knows every module loaded without the features' texts", () => {
+    const sources = SOURCES.flatMap(sourceFiles);
+    for (const [needs, loads] of Object.entries(LOADED_AS)) {
+      const loaders = sources
+        .filter((file) => new RegExp(`\\b${needs}\\b`).test(readFileSync(file, 'utf8')))
+        .map((file) => path.relative(ROOT, file))
+        .filter((file) => file !== 'app/core/lazyCode.ts');
+      expect({ [needs]: loaders.sort() }).toEqual({ [needs]: Object.keys(loads).sort() });
+    }
     const imported = new Set(
-      SOURCES.flatMap(sourceFiles).flatMap((file) =>
+      sources.flatMap((file) =>
         [...readFileSync(file, 'utf8').matchAll(/\bimport\(\s*'([^']+)'\s*\)/g)].flatMap(
           ([, specifier]) => resolveImport(file, specifier) ?? [],
         ),
       ),
     );
-    const stale = Object.values(HOME_LOADS)
-      .flat()
+    const stale = Object.values(LOADED_AS)
+      .flatMap((loads) => Object.values(loads).flat())
       .filter((file) => !imported.has(path.join(ROOT, file)));
     expect(stale).toEqual([]);
   });
