@@ -244,15 +244,38 @@ function ownModules(needs: keyof typeof LOADED_AS): Set<string> {
   return new Set([...staticClosure(entries)].filter((file) => !shell.has(file)));
 }
 
-/** The keys the modules name, each with the first place that names it. */
+/**
+ * The keys the modules name, each with the first place that names it: those found as above, and
+ * any literal that is a key of a table (a key in a tuple or handed to a helper that calls `tr`).
+ */
 function keysUsed(modules: Iterable<string>): Map<string, string> {
   const used = new Map<string, string>();
   for (const file of modules) {
     if (file.endsWith('.json')) continue;
-    for (const named of namedKeys(file))
+    for (const named of [...namedKeys(file), ...keyLiterals(file)])
       for (const key of keysOf(named)) if (!used.has(key)) used.set(key, named.at);
   }
   return used;
+}
+
+/** The literals of a file that are keys of a table. */
+function keyLiterals(file: string): NamedKey[] {
+  const source = ts.createSourceFile(
+    file,
+    readFileSync(file, 'utf8'),
+    ts.ScriptTarget.Latest,
+    true,
+  );
+  const found: NamedKey[] = [];
+  const visit = (node: ts.Node) => {
+    if (ts.isStringLiteralLike(node) && KEY_SHAPE.test(node.text) && known.has(node.text)) {
+      const { line } = source.getLineAndCharacterOfPosition(node.getStart());
+      found.push({ key: node.text, at: `${path.relative(ROOT, file)}:${line + 1}` });
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(source);
+  return found;
 }
 
 describe('English texts', () => {
