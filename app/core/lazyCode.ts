@@ -1,22 +1,43 @@
 import { expectFreshRetry, failedModuleUrl } from './chunkRecovery';
-import { featureTextsReady } from './localization';
+import { featureTextsReady, homeTextsReady } from './localization';
 import { lazySlicesReady } from './store/lazySlices';
-import type { LazySliceGroup } from './store/lazyReducerTable';
+import { HOME_SLICE_GROUPS, type LazySliceGroup } from './store/lazyReducerTable';
 
 /**
- * Resolves once what code loaded after the first page relies on is in place: the features' texts
- * and the lazily mounted store slices of `slices` (all when not given).
+ * The signed-in home's code (its pages and the workflows it starts): its texts are the home's,
+ * which come with it, so it does not wait for the features' texts; it reads the home's slices.
  */
-export function lazyCodeReady(slices?: readonly LazySliceGroup[]): Promise<void> {
-  return Promise.all([featureTextsReady(), lazySlicesReady(slices)]).then(() => undefined);
+export const HOME_CODE = { texts: 'home', slices: HOME_SLICE_GROUPS } as const;
+
+/**
+ * Code loaded at start whose texts are the start-up table's (`en.json`) and that reads no lazily
+ * mounted slice: it waits for nothing.
+ */
+export const START_CODE = { texts: 'start', slices: [] } as const;
+
+/**
+ * What lazily loaded code waits for: the features' texts and the store slice groups named (all
+ * when not given), or `HOME_CODE` or `START_CODE`.
+ */
+export type LazyCodeNeeds = readonly LazySliceGroup[] | typeof HOME_CODE | typeof START_CODE;
+
+const textsReady = { home: homeTextsReady, start: () => Promise.resolve() };
+
+/**
+ * Resolves once what code loaded after the first page relies on is in place: its texts and the
+ * lazily mounted store slices it reads.
+ */
+export function lazyCodeReady(needs?: LazyCodeNeeds): Promise<void> {
+  const [texts, slices] =
+    needs && 'texts' in needs
+      ? [textsReady[needs.texts], needs.slices]
+      : [featureTextsReady, needs];
+  return Promise.all([texts(), lazySlicesReady(slices)]).then(() => undefined);
 }
 
-/** A lazily loaded module, handed over once `lazyCodeReady(slices)` has resolved too. */
-export function withLazyCodeReady<T>(
-  chunk: Promise<T>,
-  slices?: readonly LazySliceGroup[],
-): Promise<T> {
-  return Promise.all([chunk, lazyCodeReady(slices)]).then(([module]) => module);
+/** A lazily loaded module, handed over once `lazyCodeReady(needs)` has resolved too. */
+export function withLazyCodeReady<T>(chunk: Promise<T>, needs?: LazyCodeNeeds): Promise<T> {
+  return Promise.all([chunk, lazyCodeReady(needs)]).then(([module]) => module);
 }
 
 /**

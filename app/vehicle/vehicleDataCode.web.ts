@@ -1,6 +1,5 @@
 import type { VehicleDataCode } from './vehicleDataCode';
-import { lazyCodeReady, retryableImport } from '../core/lazyCode';
-import { HOME_SLICE_GROUPS } from '../core/store/lazyReducerTable';
+import { HOME_CODE, lazyCodeReady, retryableImport } from '../core/lazyCode';
 
 const chunks = [
   retryableImport(() => import('./vehicleDataWorkflows')),
@@ -20,7 +19,7 @@ export async function loadVehicleDataCode(): Promise<VehicleDataCode> {
     chunks[3](),
     chunks[4](),
     chunks[5](),
-    lazyCodeReady(HOME_SLICE_GROUPS),
+    lazyCodeReady(HOME_CODE),
   ]);
   return { ...workflows, ...extraData, ...keys, ...subscription, ...events, ...bluetooth };
 }

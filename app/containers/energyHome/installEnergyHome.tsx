@@ -2,9 +2,9 @@ import React from 'react';
 import { lazyComponent } from '../../core/navigation/lazyComponent';
 import { installProductHomePages } from '../productHome/productHomePages';
 import { loadEnergyHome as load } from './energyHomeLoader';
-import { HOME_SLICE_GROUPS } from '../../core/store/lazyReducerTable';
+import { HOME_CODE } from '../../core/lazyCode';
 
-const loadEnergyHome = lazyComponent(load, null, HOME_SLICE_GROUPS);
+const loadEnergyHome = lazyComponent(load, null, HOME_CODE);
 
 /** The product home draws an energy site with the energy home, loaded when first shown. */
 export function installEnergyHome(): void {

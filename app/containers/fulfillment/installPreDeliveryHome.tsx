@@ -2,9 +2,9 @@ import React from 'react';
 import { lazyComponent } from '../../core/navigation/lazyComponent';
 import { installProductHomePages } from '../productHome/productHomePages';
 import { loadPreDeliveryHome as load } from './preDelivery/preDeliveryHomeLoader';
-import { HOME_SLICE_GROUPS } from '../../core/store/lazyReducerTable';
+import { HOME_CODE } from '../../core/lazyCode';
 
-const loadPreDeliveryHome = lazyComponent(load, null, HOME_SLICE_GROUPS);
+const loadPreDeliveryHome = lazyComponent(load, null, HOME_CODE);
 
 /** The product home draws a vehicle on order with the pre-delivery home, loaded when first shown. */
 export function installPreDeliveryHome(): void {

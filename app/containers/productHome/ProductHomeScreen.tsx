@@ -31,6 +31,8 @@ import { usePermissionRequestStatement } from '../permissionStatement/usePermiss
 import { ownValue } from '../../core/utils/ownKeys';
 import { showAlert } from '../../native/alertModule';
 import { tr } from '../../core/localization';
+// the home's texts come in its own chunks
+import '../../core/localization/translations/homeTexts';
 
 installPreDeliveryHome();
 installEnergyHome();

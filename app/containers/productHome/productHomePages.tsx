@@ -8,7 +8,7 @@ import { loadVehicleNamePage } from './vehicleNamePageLoader';
 import { loadVehicleHome } from '../vehicleHome/vehicleHomeLoader';
 import { loadCNNonOwnerPage, loadNonOwnerPage } from '../nonOwner/nonOwnerPageLoader';
 import { ownValue } from '../../core/utils/ownKeys';
-import { HOME_SLICE_GROUPS } from '../../core/store/lazyReducerTable';
+import { HOME_CODE } from '../../core/lazyCode';
 
 /** The page components that the vehicle, energy, delivery and test-drive features provide. */
 export interface ProductHomePageComponents {
@@ -47,7 +47,7 @@ function ProductNamePage({
   );
 }
 
-const vehicleNamePage = lazyComponent(loadVehicleNamePage, null, HOME_SLICE_GROUPS);
+const vehicleNamePage = lazyComponent(loadVehicleNamePage, null, HOME_CODE);
 
 /** A vehicle's page until the vehicle home is installed: its name and the age of its data. */
 function VehicleNamePage({ productId }: { productId: string }): React.JSX.Element {
@@ -55,7 +55,7 @@ function VehicleNamePage({ productId }: { productId: string }): React.JSX.Elemen
   return <Page productId={productId} />;
 }
 
-const vehicleHome = lazyComponent(loadVehicleHome, null, HOME_SLICE_GROUPS);
+const vehicleHome = lazyComponent(loadVehicleHome, null, HOME_CODE);
 
 /** The selected vehicle's home, loaded with the first vehicle shown. */
 function VehicleHomePage({ productId }: { productId: string }): React.JSX.Element {

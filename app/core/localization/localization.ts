@@ -10,12 +10,14 @@ import { translationInterpolation } from '../utils/textUtils';
 import {
   englishTable,
   featureTextsReady,
+  homeTextsReady,
   translationLoaders,
   withFeatureTexts,
   type TranslationTable,
 } from './translations';
+import { whenStartSettled } from '../store/startSettled';
 
-export { featureTextsReady, withFeatureTexts };
+export { featureTextsReady, homeTextsReady, withFeatureTexts };
 import { loadMomentLibrary, momentLocaleLoaders } from './momentLocales';
 import type { MomentLibrary, MomentLocaleLoader } from './momentLocaleTypes';
 
@@ -161,8 +163,11 @@ export function setAppLanguage(languageTag: string, isRTL = false): void {
 export function initializeLocalization(): BestLanguage {
   const best = findBestAvailableLanguage() ?? { languageTag: DEFAULT_LANGUAGE, isRTL: false };
   setAppLanguage(best.languageTag, best.isRTL);
-  // screens and workflows that load later wait for these; a failed load is tried again by them
-  featureTextsReady().catch(() => undefined);
+  // fetched once the first screen has drawn, unless code that waits for them loads before; a
+  // failed load is tried again by that code
+  whenStartSettled()
+    .then(featureTextsReady)
+    .catch(() => undefined);
   return best;
 }
 

@@ -33,7 +33,7 @@ import {
   serviceSchedulingScreenLoaders,
 } from '../../containers/service/serviceSchedulingScreenLoaders';
 import { lazyScreen } from './lazyComponent';
-import { HOME_SLICE_GROUPS } from '../store/lazyReducerTable';
+import { HOME_CODE } from '../lazyCode';
 
 /** One screen of a group: its route name and the loader of its component. */
 export interface ScreenEntry {
@@ -112,7 +112,7 @@ export const energyEntries: ScreenEntry[] = [
 
 const productHomeEntry: ScreenEntry = {
   name: RouteName.ProductHomeScreen,
-  getComponent: lazyScreen(screenLoaders.ProductHomeScreen, HOME_SLICE_GROUPS),
+  getComponent: lazyScreen(screenLoaders.ProductHomeScreen, HOME_CODE),
 };
 
 /** Signed out, the energy demo (only while it runs) shows the product home of its demo site. */

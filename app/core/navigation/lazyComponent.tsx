@@ -1,8 +1,7 @@
 import React, { Suspense, useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { ScreenComponent, ScreenLoader } from './appScreenLoaderTypes';
-import { withLazyCodeReady } from '../lazyCode';
-import type { LazySliceGroup } from '../store/lazyReducerTable';
+import { withLazyCodeReady, type LazyCodeNeeds } from '../lazyCode';
 import { noteScreenDrawn } from '../store/startSettled';
 
 /** Notes that the screen of `route` has drawn its content (the start settles after the first). */
@@ -14,13 +13,14 @@ function Drawn({ route, children }: { route?: { name?: string }; children: React
 
 /**
  * A component whose module loads when it is first drawn: at once for a synchronous loader
- * (phones, tests), else (browser build) behind `fallback` until its bundle has arrived and the
- * lazily mounted slices of `slices` (all when not given) are in the store.
+ * (phones, tests), else (browser build) behind `fallback` until its bundle has arrived and what
+ * `needs` names is in place (`lazyCodeReady`: the features' texts and all lazily mounted slices
+ * when not given).
  */
 export function lazyComponent(
   load: ScreenLoader,
   fallback: React.ReactNode = null,
-  slices?: readonly LazySliceGroup[],
+  needs?: LazyCodeNeeds,
 ): () => ScreenComponent {
   let component: ScreenComponent | null = null;
   return () => {
@@ -37,9 +37,9 @@ export function lazyComponent(
       };
       return component;
     }
-    // a screen loaded later draws texts of the features' table and reads lazily mounted slices:
-    // both are in place before it draws
-    const Lazy = React.lazy(() => withLazyCodeReady(loaded, slices));
+    // a screen loaded later draws texts of the features' (or the home's) table and reads lazily
+    // mounted slices: both are in place before it draws
+    const Lazy = React.lazy(() => withLazyCodeReady(loaded, needs));
     component = function LazyComponent(props: object) {
       return (
         <Suspense fallback={fallback}>
@@ -62,11 +62,8 @@ function Loading(): React.JSX.Element {
 }
 
 /** A screen whose module loads when the screen is first shown. */
-export function lazyScreen(
-  load: ScreenLoader,
-  slices?: readonly LazySliceGroup[],
-): () => ScreenComponent {
-  return lazyComponent(load, <Loading />, slices);
+export function lazyScreen(load: ScreenLoader, needs?: LazyCodeNeeds): () => ScreenComponent {
+  return lazyComponent(load, <Loading />, needs);
 }
 
 const styles = StyleSheet.create({

@@ -2,13 +2,15 @@
  * Every text key the code names has its English text, so no raw key reaches a screen. Keys are
  * found in the code with the TypeScript parser: literal arguments of `tr` (both branches of a
  * condition too), and the entries of a literal table or the arguments of a call whose other
- * entries are keys.
+ * entries are keys. Code that does not wait for the features' texts (the shell, `HOME_CODE`,
+ * `START_CODE`) finds the keys of the modules it imports in the tables it comes with.
  */
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import ts from 'typescript';
 import { committedFiles } from '../../../../scripts/testing/committedFiles';
 import english from './en.json';
+import home from './en.home.json';
 import features from './en.features.json';
 
 const APP = path.resolve(__dirname, '../../..');
@@ -18,7 +20,8 @@ const SOURCES = [APP, path.join(ROOT, 'packages')];
 const KEY_SHAPE = /^[a-z][a-z0-9]*(_[a-z0-9]+)+$/;
 /** Names of tables whose values are text keys. */
 const TEXT_TABLE = /(TEXTS|KEYS|LABELS|_TITLES|Texts|TextKeys|Labels|Titles)$/;
-const known = new Set([...Object.keys(english), ...Object.keys(features)]);
+const TABLES = { 'en.json': english, 'en.home.json': home, 'en.features.json': features };
+const known = new Set(Object.values(TABLES).flatMap((table) => Object.keys(table)));
 
 function sourceFiles(dir: string): string[] {
   return committedFiles(dir).filter(
@@ -39,15 +42,25 @@ const literalsOf = (node: ts.Expression): string[] => {
   return [];
 };
 
-/** The keys a file names that the English tables lack, with their lines. */
-function missingKeys(file: string): string[] {
+/** A key a file names (`shape`: the keys a template can make), and where. */
+interface NamedKey {
+  key: string;
+  at: string;
+  shape?: RegExp;
+}
+
+const named = new Map<string, NamedKey[]>();
+
+/** The keys a file names, with their lines. */
+function namedKeys(file: string): NamedKey[] {
+  const cached = named.get(file);
+  if (cached) return cached;
   const text = readFileSync(file, 'utf8');
   const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true);
-  const found: string[] = [];
-  const report = (key: string, node: ts.Node) => {
-    if (known.has(key)) return;
+  const found: NamedKey[] = [];
+  const report = (key: string, node: ts.Node, shape?: RegExp) => {
     const { line } = source.getLineAndCharacterOfPosition(node.getStart());
-    found.push(`${key} (${path.relative(ROOT, file)}:${line + 1})`);
+    found.push({ key, at: `${path.relative(ROOT, file)}:${line + 1}`, shape });
   };
   // snake_case literals among entries most of which are keys are keys too
   const checkSiblings = (entries: readonly ts.Expression[]) => {
@@ -73,7 +86,7 @@ function missingKeys(file: string): string[] {
     const shape = new RegExp(
       `^${escape(head)}${template.templateSpans.map((span) => `.+${escape(span.literal.text)}`).join('')}$`,
     );
-    if (![...known].some((key) => shape.test(key))) report(`${head}*`, template);
+    report(`${head}*`, template, shape);
   };
   const visit = (node: ts.Node) => {
     if (ts.isVariableDeclaration(node) && ts.isIdentifier(node.name) && node.initializer) {
@@ -122,22 +135,211 @@ function missingKeys(file: string): string[] {
     const table = tables.has(read.text) ? read.text : tableReads.get(read.text);
     tables.get(table ?? '')?.forEach((entry) => entry.text && report(entry.text, entry));
   }
+  named.set(file, found);
+  return found;
+}
+
+/** The keys of the tables a named key stands for: itself, or those its template can make. */
+const keysOf = ({ key, shape }: NamedKey, keys: Iterable<string> = known): string[] =>
+  shape ? [...keys].filter((k) => shape.test(k)) : [key];
+
+const EXTENSIONS = ['.web.tsx', '.web.ts', '.tsx', '.ts', '.json'];
+
+/** The file an import names as the browser build finds it (its own code only, no package). */
+function resolveImport(from: string, specifier: string): string | undefined {
+  let base: string | undefined;
+  const own = /^@ovrin\/([^/]+)(\/.+)?$/.exec(specifier);
+  if (specifier.startsWith('.')) base = path.resolve(path.dirname(from), specifier);
+  else if (own) {
+    const dir = path.join(ROOT, 'packages', own[1]);
+    const manifest = path.join(dir, 'package.json');
+    if (!existsSync(manifest)) return undefined;
+    const pkg = JSON.parse(readFileSync(manifest, 'utf8')) as {
+      main?: string;
+      exports?: Record<string, string>;
+    };
+    const entry = own[2] ? `.${own[2]}` : '.';
+    base = path.join(dir, pkg.exports?.[entry] ?? (entry === '.' ? (pkg.main ?? '') : entry));
+  }
+  if (!base) return undefined;
+  const dir = base;
+  return [base, ...EXTENSIONS.map((e) => dir + e), ...EXTENSIONS.map((e) => `${dir}/index${e}`)]
+    .filter((file) => /\.(tsx?|json)$/.test(file))
+    .find((file) => existsSync(file));
+}
+
+/** The modules a file imports statically (type-only imports left out). */
+function staticImports(file: string): string[] {
+  if (file.endsWith('.json')) return [];
+  const source = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest);
+  return source.statements.flatMap((statement) => {
+    const specifier =
+      (ts.isImportDeclaration(statement) && !statement.importClause?.isTypeOnly) ||
+      (ts.isExportDeclaration(statement) && !statement.isTypeOnly)
+        ? statement.moduleSpecifier
+        : undefined;
+    const resolved =
+      specifier && ts.isStringLiteral(specifier) ? resolveImport(file, specifier.text) : undefined;
+    return resolved ? [resolved] : [];
+  });
+}
+
+/** The modules the entries import statically, themselves included. */
+function staticClosure(entries: readonly string[]): Set<string> {
+  const seen = new Set<string>();
+  const next = [...entries];
+  for (let file = next.pop(); file; file = next.pop()) {
+    if (seen.has(file)) continue;
+    seen.add(file);
+    next.push(...staticImports(file));
+  }
+  return seen;
+}
+
+/** The first page and the shell (`en.json`'s code), loaded before any other. */
+const SHELL_ENTRIES = ['web/main.ts', 'app/core/boot/appStart.ts'];
+
+/**
+ * The modules loaded without the features' texts, by what they wait for and the file that loads
+ * them: the home's pages and the workflows it starts, and the workflows that load at start.
+ */
+const LOADED_AS: Record<'HOME_CODE' | 'START_CODE', Record<string, readonly string[]>> = {
+  HOME_CODE: {
+    'app/core/navigation/appScreenEntries.ts': ['app/containers/productHome/ProductHomeScreen.tsx'],
+    'app/containers/productHome/productHomePages.tsx': [
+      'app/containers/productHome/VehicleNamePage.tsx',
+      'app/containers/vehicleHome/VehicleHomeScreen.tsx',
+    ],
+    'app/containers/energyHome/installEnergyHome.tsx': [
+      'app/containers/energyHome/EnergyHomeScreen.tsx',
+    ],
+    'app/containers/fulfillment/installPreDeliveryHome.tsx': [
+      'app/containers/fulfillment/preDelivery/PreDeliveryHome.tsx',
+    ],
+    'app/containers/fulfillment/workflows/fulfillmentWatchersLoader.web.ts': [
+      'app/containers/fulfillment/workflows/fulfillmentWatchers.ts',
+    ],
+    'app/vehicle/vehicleDataCode.web.ts': [
+      'app/vehicle/vehicleDataWorkflows.ts',
+      'app/vehicle/vehicleExtraDataWorkflows.ts',
+      'app/vehicle/vehicleKeyWorkflows.ts',
+      'app/vehicle/vehicleDataSubscription.ts',
+      'app/vehicle/vehicleNativeEvents.ts',
+      'app/vehicle/vehicleBlePolling.ts',
+    ],
+  },
+  START_CODE: {
+    'app/core/feedback/feedbackEffectsLoader.web.ts': ['app/core/feedback/feedbackWorkflows.ts'],
+  },
+};
+
+const shellModules = () => staticClosure(SHELL_ENTRIES.map((file) => path.join(ROOT, file)));
+
+/** What the modules loaded as `needs` import statically beyond the first page and the shell. */
+function ownModules(needs: keyof typeof LOADED_AS): Set<string> {
+  const shell = shellModules();
+  const entries = Object.values(LOADED_AS[needs]).flatMap((files) =>
+    files.map((file) => path.join(ROOT, file)),
+  );
+  return new Set([...staticClosure(entries)].filter((file) => !shell.has(file)));
+}
+
+/**
+ * The keys the modules name, each with the first place that names it: those found as above, and
+ * any literal that is a key of a table (a key in a tuple or handed to a helper that calls `tr`).
+ */
+function keysUsed(modules: Iterable<string>): Map<string, string> {
+  const used = new Map<string, string>();
+  for (const file of modules) {
+    if (file.endsWith('.json')) continue;
+    for (const named of [...namedKeys(file), ...keyLiterals(file)])
+      for (const key of keysOf(named)) if (!used.has(key)) used.set(key, named.at);
+  }
+  return used;
+}
+
+/** The literals of a file that are keys of a table. */
+function keyLiterals(file: string): NamedKey[] {
+  const source = ts.createSourceFile(
+    file,
+    readFileSync(file, 'utf8'),
+    ts.ScriptTarget.Latest,
+    true,
+  );
+  const found: NamedKey[] = [];
+  const visit = (node: ts.Node) => {
+    if (ts.isStringLiteralLike(node) && KEY_SHAPE.test(node.text) && known.has(node.text)) {
+      const { line } = source.getLineAndCharacterOfPosition(node.getStart());
+      found.push({ key: node.text, at: `${path.relative(ROOT, file)}:${line + 1}` });
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(source);
   return found;
 }
 
 describe('English texts', () => {
   it('has a text for every key the code names', () => {
-    const missing = [...new Set(SOURCES.flatMap(sourceFiles).flatMap(missingKeys))].sort();
-    expect(missing).toEqual([]);
+    const missing = SOURCES.flatMap(sourceFiles)
+      .flatMap(namedKeys)
+      .filter((named) => keysOf(named).length === 0)
+      .map(({ key, at }) => `${key} (${at})`);
+    expect([...new Set(missing)].sort()).toEqual([]);
   });
 
-  it('holds each key once across both tables and within each file', () => {
-    const twice = Object.keys(english).filter((key) => key in features);
-    const repeatedInFile = ['en.json', 'en.features.json'].flatMap((name) => {
+  it('holds each key once across the tables and within each file', () => {
+    const names = Object.keys(TABLES) as (keyof typeof TABLES)[];
+    const twice = names.flatMap((name, i) =>
+      names.slice(i + 1).flatMap((other) =>
+        Object.keys(TABLES[name])
+          .filter((key) => key in TABLES[other])
+          .map((key) => `${key} (${name}, ${other})`),
+      ),
+    );
+    const repeatedInFile = names.flatMap((name) => {
       const text = readFileSync(path.join(__dirname, name), 'utf8');
       const keys = [...text.matchAll(/^\s*"([^"]+)":/gm)].map((m) => m[1]);
       return keys.filter((key, i) => keys.indexOf(key) !== i).map((key) => `${name}: ${key}`);
     });
     expect([...twice, ...repeatedInFile]).toEqual([]);
+  });
+
+  // code that does not wait for the features' texts
+  it.each([
+    ['the first page and the shell', shellModules, ['en.json']],
+    ['the workflows loaded at start', () => ownModules('START_CODE'), ['en.json']],
+    ["the home's own modules", () => ownModules('HOME_CODE'), ['en.json', 'en.home.json']],
+  ] as const)('has the texts of %s in the tables it loads with', (_, modules, tables) => {
+    const waiting = [...keysUsed(modules())]
+      .filter(([key]) => !tables.some((table) => key in TABLES[table]))
+      .map(([key, at]) => `${key} (${at})`);
+    expect(waiting).toEqual([]);
+  });
+
+  it("holds in the home's table only texts of the home's code", () => {
+    const used = keysUsed(ownModules('HOME_CODE'));
+    expect(Object.keys(home).filter((key) => !used.has(key))).toEqual([]);
+  });
+
+  it("knows every module loaded without the features' texts", () => {
+    const sources = SOURCES.flatMap(sourceFiles);
+    for (const [needs, loads] of Object.entries(LOADED_AS)) {
+      const loaders = sources
+        .filter((file) => new RegExp(`\\b${needs}\\b`).test(readFileSync(file, 'utf8')))
+        .map((file) => path.relative(ROOT, file))
+        .filter((file) => file !== 'app/core/lazyCode.ts');
+      expect({ [needs]: loaders.sort() }).toEqual({ [needs]: Object.keys(loads).sort() });
+    }
+    const imported = new Set(
+      sources.flatMap((file) =>
+        [...readFileSync(file, 'utf8').matchAll(/\bimport\(\s*'([^']+)'\s*\)/g)].flatMap(
+          ([, specifier]) => resolveImport(file, specifier) ?? [],
+        ),
+      ),
+    );
+    const stale = Object.values(LOADED_AS)
+      .flatMap((loads) => Object.values(loads).flat())
+      .filter((file) => !imported.has(path.join(ROOT, file)));
+    expect(stale).toEqual([]);
   });
 });
