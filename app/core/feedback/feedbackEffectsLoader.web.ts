@@ -1,6 +1,11 @@
-/** Feedback's report workflows (browser build: a split bundle, fetched on the first report action). */
+/**
+ * Feedback's report workflows (browser build: a split bundle, fetched on the first report action
+ * once the start has settled; the network state read at start asks for them, and none of them is
+ * needed to draw the first screen).
+ */
 import { withLazyCodeReady } from '../lazyCode';
+import { whenStartSettled } from '../store/startSettled';
 
 export const loadFeedbackEffects = (): Promise<typeof import('./feedbackWorkflows')> =>
   // they read no lazily mounted slice
-  withLazyCodeReady(import('./feedbackWorkflows'), []);
+  whenStartSettled().then(() => withLazyCodeReady(import('./feedbackWorkflows'), []));
