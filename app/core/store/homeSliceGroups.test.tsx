@@ -73,6 +73,7 @@ jest.mock('./rootReducer', () => {
 jest.mock('../navigation/appScreenLoaders', () => {
   const actual = jest.requireActual('../navigation/appScreenLoaders');
   return {
+    ...actual,
     screenLoaders: {
       ...actual.screenLoaders,
       ProductHomeScreen: () => import('../../containers/productHome/ProductHomeScreen'),
