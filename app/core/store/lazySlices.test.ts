@@ -152,6 +152,19 @@ describe('lazily mounted slices', () => {
     expect(JSON.parse(storage.items.get('persist:lazyKept')!).value).toBe('"set before"');
   });
 
+  it('mounts a slice that refuses one of the held actions, with the others', async () => {
+    const picky: Reducer<Notes, UnknownAction> = (state, action) => {
+      if (action.type === 'NOTE/BAD') throw new Error('refused');
+      return notes(state, action);
+    };
+    const { app, lazySlices } = browserStore([Promise.resolve({ notes: picky as Reducer })]);
+    app.store.dispatch({ type: 'NOTE/ADD', payload: 'a' });
+    app.store.dispatch({ type: 'NOTE/BAD' });
+    app.store.dispatch({ type: 'NOTE/ADD', payload: 'b' });
+    await lazySlices.lazySlicesReady();
+    expect(stateOf(app).notes).toEqual({ items: ['a', 'b'] });
+  });
+
   it('holds a bounded number of actions for a group that does not arrive', async () => {
     const arrival = deferred<Record<string, Reducer>>();
     const { app, lazySlices } = browserStore([arrival.promise]);

@@ -137,7 +137,14 @@ function gated(key: string, reducer: Reducer): Reducer {
     // opened here, so that an action dispatched by a listener of this dispatch reaches it
     openSlices.add(key);
     let next: unknown = state;
-    for (const missed of action.actions) next = reducer(next, missed);
+    for (const missed of action.actions) {
+      // as a dispatch of its own would, a refused action leaves the slice as it was
+      try {
+        next = reducer(next, missed);
+      } catch (error) {
+        logger.e(`Slice ${key} refused a held action`, missed.type, error);
+      }
+    }
     return next;
   };
 }
