@@ -99,9 +99,19 @@ export function joinLazyReducers(m: Partial<LazyReducerModules>): Partial<LazyRe
 }
 
 /**
- * The groups that the signed-in home and the workflows it starts read; the others are mounted when
- * code that needs them loads, or once the start has settled.
+ * The groups that the signed-in homes (vehicle, energy site, vehicle on order) and the workflows
+ * loaded with them read while they draw and run; the others are mounted when code that needs them
+ * loads, or once the start has settled. `homeSliceGroups.test.tsx` keeps the list exact.
  */
-export const HOME_SLICE_GROUPS: readonly LazySliceGroup[] = LAZY_SLICE_GROUPS.filter(
-  (group) => !['orderHistory', 'energyGatewaySetup', 'energyService', 'insurance'].includes(group),
-);
+export const HOME_SLICE_GROUPS: readonly LazySliceGroup[] = [
+  // the pre-delivery home and the delivery workflows
+  'fulfillment',
+  // the vehicle home's notices
+  'support',
+  // the vehicle home's charge row
+  'chargingQueue',
+  // the vehicle home's photo booth notice
+  'photoBooth',
+  // the energy home's status texts
+  'energyOwnership',
+];

@@ -111,11 +111,89 @@ describe('lazily mounted slices', () => {
     const arrival = deferred<Record<string, Reducer>>();
     const { app, lazySlices } = browserStore([arrival.promise]);
 
+    app.store.dispatch({ type: 'NOTE/ADD', payload: 'before' });
     app.store.dispatch(resetSessionState());
+    app.store.dispatch({ type: 'NOTE/ADD', payload: 'after' });
     arrival.resolve({ notes, kept: kept as Reducer });
     await lazySlices.lazySlicesReady();
     expect(stateOf(app).kept?.value).toBe('initial');
+    expect(stateOf(app).notes).toEqual({ items: ['after'] });
     expect(getItem).not.toHaveBeenCalled();
+  });
+
+  it('hands slices mounted late what was dispatched before, once each, in order, over their stored state', async () => {
+    const storage = memoryStorage(stored());
+    const read = deferred<void>();
+    const getItem = storage.getItem;
+    storage.getItem = (key) => read.promise.then(() => getItem(key));
+    const kept = persistReducer({ key: 'lazyKept', storage }, keptBase);
+    const arrival = deferred<Record<string, Reducer>>();
+    const { app, lazySlices } = browserStore([arrival.promise]);
+
+    app.store.dispatch({ type: 'NOTE/ADD', payload: 'a' });
+    app.store.dispatch({ type: 'KEPT/SET', payload: 'set before' });
+    arrival.resolve({ notes, kept: kept as Reducer });
+    const ready = lazySlices.lazySlicesReady();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    // mounted, reading back its stored state
+    expect(stateOf(app).notes).toEqual({ items: [] });
+    app.store.dispatch({ type: 'NOTE/ADD', payload: 'b' });
+    read.resolve();
+    await ready;
+    expect(stateOf(app).notes).toEqual({ items: ['a', 'b'] });
+    expect(stateOf(app).kept).toMatchObject({
+      value: 'set before',
+      _persist: { rehydrated: true },
+    });
+
+    app.store.dispatch({ type: 'NOTE/ADD', payload: 'c' });
+    expect(stateOf(app).notes).toEqual({ items: ['a', 'b', 'c'] });
+    await app.persistor.flush();
+    expect(JSON.parse(storage.items.get('persist:lazyKept')!).value).toBe('"set before"');
+  });
+
+  it('mounts a slice that refuses one of the held actions, with the others', async () => {
+    const picky: Reducer<Notes, UnknownAction> = (state, action) => {
+      if (action.type === 'NOTE/BAD') throw new Error('refused');
+      return notes(state, action);
+    };
+    const { app, lazySlices } = browserStore([Promise.resolve({ notes: picky as Reducer })]);
+    app.store.dispatch({ type: 'NOTE/ADD', payload: 'a' });
+    app.store.dispatch({ type: 'NOTE/BAD' });
+    app.store.dispatch({ type: 'NOTE/ADD', payload: 'b' });
+    await lazySlices.lazySlicesReady();
+    expect(stateOf(app).notes).toEqual({ items: ['a', 'b'] });
+  });
+
+  it('holds a bounded number of actions for a group that does not arrive', async () => {
+    const arrival = deferred<Record<string, Reducer>>();
+    const { app, lazySlices } = browserStore([arrival.promise]);
+    const count = lazySlices.HELD_ACTIONS_MAX + 2;
+    for (let i = 0; i < count; i += 1) app.store.dispatch({ type: 'NOTE/ADD', payload: String(i) });
+    arrival.resolve({ notes });
+    await lazySlices.lazySlicesReady();
+    const { items } = stateOf(app).notes!;
+    expect([items.length, items[0], items[items.length - 1]]).toEqual([
+      lazySlices.HELD_ACTIONS_MAX,
+      '2',
+      String(count - 1),
+    ]);
+  });
+
+  it("does not read back the stored state of a sign-out's user that arrives after the sign-out", async () => {
+    const storage = memoryStorage(stored());
+    const read = deferred<void>();
+    const getItem = storage.getItem;
+    storage.getItem = (key) => read.promise.then(() => getItem(key));
+    const kept = persistReducer({ key: 'lazyKept', storage }, keptBase);
+    const { app, lazySlices } = browserStore([Promise.resolve({ kept: kept as Reducer })]);
+
+    const ready = lazySlices.lazySlicesReady();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    app.store.dispatch(resetSessionState());
+    read.resolve();
+    await ready;
+    expect(stateOf(app).kept).toMatchObject({ value: 'initial', _persist: { rehydrated: true } });
   });
 
   it('fetches the slices again after a failed fetch', async () => {

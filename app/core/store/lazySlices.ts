@@ -3,14 +3,19 @@
  * the browser build fetches a group when code that reads it first loads (or all once the start
  * has settled), mounts it with `replaceReducer` and reads its persisted slices back from storage.
  * Lazily loaded code runs after `lazySlicesReady()` for its groups (through `withLazyCodeReady`),
- * so it never sees one missing. See README.md.
+ * so it never sees one missing. A slice mounted late is then handed the actions dispatched since
+ * the store was built (or since the last sign-out), so it ends as it would have from the start.
+ * See README.md.
  */
 import type { Middleware, Reducer, Store, UnknownAction } from 'redux';
 import { PERSIST, REHYDRATE } from 'redux-persist';
 import { AuthActionTypes } from '../auth/authActions';
+import { Logger } from '../services/logger';
 import { lazyReducersBundled, loadLazyReducers } from './lazyReducers';
 import { LAZY_SLICE_GROUPS, type LazyReducers, type LazySliceGroup } from './lazyReducerTable';
 import { whenStartSettled } from './startSettled';
+
+const logger = new Logger('STORE');
 
 /** PERSIST for the named slices only: the slices mounted later read their stored state back. */
 export interface SlicePersistAction {
@@ -23,6 +28,22 @@ export interface SlicePersistAction {
 export function isSlicePersist(action: { type: string }): action is SlicePersistAction {
   return action.type === PERSIST && Array.isArray((action as Partial<SlicePersistAction>).slices);
 }
+
+/** The actions a slice mounted late missed, handed to it once it is read back from storage. */
+export interface SliceReplayAction {
+  type: typeof SLICE_REPLAY;
+  slices: readonly string[];
+  actions: readonly UnknownAction[];
+}
+
+const SLICE_REPLAY = 'LAZY_SLICES/REPLAY';
+// held for the slices not mounted yet; beyond this the oldest are let go (a group that never loads)
+export const HELD_ACTIONS_MAX = 5_000;
+
+const isReplay = (action: { type: unknown }): action is SliceReplayAction =>
+  action.type === SLICE_REPLAY;
+const isPersistence = (action: { type: unknown }) =>
+  typeof action.type === 'string' && action.type.startsWith('persist/');
 
 type CreateRootReducer = (lazy: Partial<LazyReducers>) => Reducer<unknown, UnknownAction>;
 
@@ -37,8 +58,14 @@ const loads = new Map<LazySliceGroup, Promise<void>>();
 // mounts run one after another: each replaces the reducer with all mounted so far
 let mounts: Promise<void> = Promise.resolve();
 let resetBeforeMount = false;
+let resets = 0;
+// groups mounted and handed what they missed; the slices of those take every action
+const mountedGroups = new Set<LazySliceGroup>();
+const openSlices = new Set<string>();
+let held: UnknownAction[] = [];
+let heldOverflow = false;
 
-const allMounted = () => lazyReducersBundled || LAZY_SLICE_GROUPS.every((g) => loads.has(g));
+const allMounted = () => lazyReducersBundled || mountedGroups.size === LAZY_SLICE_GROUPS.length;
 
 /** Mounts the lazy slices in the store: all of them once the start has settled. */
 export function attachLazySlices(store: Store, createRootReducer: CreateRootReducer): void {
@@ -61,7 +88,7 @@ export function lazySlicesReady(
   const missing = groups.filter((group) => !loads.has(group));
   if (missing.length > 0) {
     const load = Promise.resolve(loadLazyReducers(missing)).then((reducers) => {
-      const mounted = mounts.then(() => mount(reducers));
+      const mounted = mounts.then(() => mount(missing, reducers));
       mounts = mounted.catch(() => undefined);
       return mounted;
     });
@@ -74,36 +101,93 @@ export function lazySlicesReady(
   return Promise.all(groups.map((group) => loads.get(group))).then(() => undefined);
 }
 
-/** Notes a sign-out before the lazy slices are mounted: they then start as the reset leaves them. */
+/**
+ * Until every group is mounted: holds each action for the slices mounted later, and notes a
+ * sign-out (those slices then start as the reset leaves them, with what came after it).
+ */
 export const lazySlicesMiddleware: Middleware = () => (next) => (action) => {
-  if (
-    !allMounted() &&
-    (action as { type?: unknown }).type === AuthActionTypes.RESET_SESSION_STATE
-  ) {
-    resetBeforeMount = true;
+  const kept = action as UnknownAction;
+  if (!allMounted() && !isPersistence(kept) && !isReplay(kept)) {
+    if (kept.type === AuthActionTypes.RESET_SESSION_STATE) {
+      resetBeforeMount = true;
+      resets += 1;
+      held = [];
+    } else {
+      held.push(kept);
+      if (held.length > HELD_ACTIONS_MAX) {
+        held.shift();
+        if (!heldOverflow) logger.w('Too many actions held for the slices not mounted yet');
+        heldOverflow = true;
+      }
+    }
   }
   return next(action);
 };
 
-function mount(reducers: Partial<LazyReducers>): Promise<void> {
+/**
+ * A slice mounted late: till it is handed the actions it missed it takes only its set-up and
+ * its reading back from storage, so that it sees every action once and in order.
+ */
+function gated(key: string, reducer: Reducer): Reducer {
+  return (state, action) => {
+    if (openSlices.has(key) || state === undefined || isPersistence(action)) {
+      return reducer(state, action);
+    }
+    if (!isReplay(action) || !action.slices.includes(key)) return state;
+    // opened here, so that an action dispatched by a listener of this dispatch reaches it
+    openSlices.add(key);
+    let next: unknown = state;
+    for (const missed of action.actions) {
+      // as a dispatch of its own would, a refused action leaves the slice as it was
+      try {
+        next = reducer(next, missed);
+      } catch (error) {
+        logger.e(`Slice ${key} refused a held action`, missed.type, error);
+      }
+    }
+    return next;
+  };
+}
+
+function mount(groups: readonly LazySliceGroup[], reducers: Partial<LazyReducers>): Promise<void> {
   if (!target) throw new Error('The store is not built yet');
   const { store, createRootReducer } = target;
-  mountedReducers = { ...mountedReducers, ...reducers };
+  const slices = Object.keys(reducers);
+  const entering = Object.fromEntries(
+    Object.entries(reducers).map(([key, reducer]) => [key, gated(key, reducer as Reducer)]),
+  );
+  mountedReducers = { ...mountedReducers, ...entering };
   store.replaceReducer(createRootReducer(mountedReducers));
+  const replay = () => {
+    const action: SliceReplayAction = { type: SLICE_REPLAY, slices, actions: held.slice() };
+    store.dispatch(action as unknown as UnknownAction);
+    for (const group of groups) mountedGroups.add(group);
+    if (allMounted()) held = [];
+  };
   // a reset leaves the persisted slices of the user empty and no longer persisted
-  if (resetBeforeMount) return Promise.resolve();
+  if (resetBeforeMount) {
+    replay();
+    return Promise.resolve();
+  }
+  const resetsAtMount = resets;
   return new Promise((resolve) => {
     const waiting = new Set<string>();
     let sent = false;
+    let done = false;
     const settle = () => {
-      if (sent && waiting.size === 0) resolve();
+      if (done || !sent || waiting.size > 0) return;
+      done = true;
+      replay();
+      resolve();
     };
     const action: SlicePersistAction = {
       type: PERSIST,
-      slices: Object.keys(reducers),
+      slices,
       register: (key) => waiting.add(key),
       rehydrate: (key, payload, err) => {
-        store.dispatch({ type: REHYDRATE, key, payload, err });
+        // what was stored before a sign-out that came meanwhile is not the next user's
+        const kept = resets === resetsAtMount ? payload : undefined;
+        store.dispatch({ type: REHYDRATE, key, payload: kept, err });
         waiting.delete(key);
         settle();
       },
