@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { Platform } from 'react-native';
 import forge from 'node-forge';
 import { store } from '../core/store';
@@ -58,13 +59,13 @@ describe('device RSA keys', () => {
     expect(arePublicKeysEqual('not a key', android.publicKeyDER)).toBe(false);
 
     const message = new TextEncoder().encode('hello');
-    expect(signMessageWithDeviceRSAKey(message, android.privateKey, android.publicKey)).toMatch(
-      /^[A-Za-z0-9+/]+=*$/,
-    );
-    expect(() => signMessageWithDeviceRSAKey(message, android.privateKey, ios.publicKey)).toThrow(
-      'Could not verify signature with pub key',
-    );
-    expect(signMessageWithDeviceRSAKey(message, ios.privateKey)).toBeTruthy();
+    expect(
+      await signMessageWithDeviceRSAKey(message, android.privateKey, android.publicKey),
+    ).toMatch(/^[A-Za-z0-9+/]+=*$/);
+    await expect(
+      signMessageWithDeviceRSAKey(message, android.privateKey, ios.publicKey),
+    ).rejects.toThrow('Could not verify signature with pub key');
+    expect(await signMessageWithDeviceRSAKey(message, ios.privateKey)).toBeTruthy();
 
     // OAEP with a hex DER (SPKI) public key; the private key reads it back
     const spkiHex = forge.util.bytesToHex(
@@ -73,15 +74,15 @@ describe('device RSA keys', () => {
         .getBytes(),
     );
     const secret = Uint8Array.from([1, 2, 3, 4]);
-    const encrypted = encryptBytesWithPubKeyDerBytes(spkiHex, secret)!;
+    const encrypted = (await encryptBytesWithPubKeyDerBytes(spkiHex, secret))!;
     const privateKey = forge.pki.privateKeyFromPem(ios.privateKey);
     const plain = privateKey.decrypt(forge.util.binary.raw.encode(encrypted), 'RSA-OAEP', {
       md: forge.md.sha1.create(),
       mgf1: { md: forge.md.sha1.create() },
     });
     expect(Array.from(forge.util.binary.raw.decode(plain))).toEqual([1, 2, 3, 4]);
-    expect(encryptBytesWithPubKeyDerBytes(spkiHex, new Uint8Array())).toBeNull();
-    expect(encryptBytesWithPubKeyDerBytes('00ff', secret)).toBeNull();
+    expect(await encryptBytesWithPubKeyDerBytes(spkiHex, new Uint8Array())).toBeNull();
+    expect(await encryptBytesWithPubKeyDerBytes('00ff', secret)).toBeNull();
   }, 120_000);
 
   it('reads the raw point of an elliptic-curve key', () => {
@@ -164,7 +165,8 @@ describe('cloud profile vault', () => {
   const vehicle = pair();
   const certificate = certificateOf(vehicle);
   const classKey = Uint8Array.from({ length: 32 }, (_, i) => i);
-  const className = generateWrappedClassKeyName(hexDer(phone.publicKey));
+  // the name of a hex DER key: hex SHA-256 of its text
+  const className = createHash('sha256').update(hexDer(phone.publicKey)).digest('hex');
 
   it('keeps the first class key of its name and wraps the class key for every other vault key', async () => {
     const reports = jest.spyOn(store, 'dispatch');
@@ -186,14 +188,18 @@ describe('cloud profile vault', () => {
     const keys = profile.getWrappedClassKeysList();
     expect(keys.map((k) => k.getName())).toEqual([
       className.toUpperCase(),
-      generateWrappedClassKeyName(hexDer(device.publicKey)),
-      generateWrappedClassKeyName(certificate),
+      await generateWrappedClassKeyName(hexDer(device.publicKey)),
+      await generateWrappedClassKeyName(certificate),
     ]);
     expect(unwrap(device.privateKey, keys[1].getKey_asU8())).toEqual(classKey);
     expect(unwrap(vehicle.privateKey, keys[2].getKey_asU8())).toEqual(classKey);
     // a certificate's key and the same key as DER have one id
-    expect(keys[2].getPubkeyId()).toBe(generatePubkeyIdFromPubkeyHexDer(hexDer(vehicle.publicKey)));
-    expect(keys[1].getPubkeyId()).toBe(generatePubkeyIdFromPubkeyHexDer(hexDer(device.publicKey)));
+    expect(keys[2].getPubkeyId()).toBe(
+      await generatePubkeyIdFromPubkeyHexDer(hexDer(vehicle.publicKey)),
+    );
+    expect(keys[1].getPubkeyId()).toBe(
+      await generatePubkeyIdFromPubkeyHexDer(hexDer(device.publicKey)),
+    );
     expect(reports.mock.calls.map(([a]) => (a as { payload?: unknown }).payload)).toContainEqual({
       type: VaultSplunkEvents.VAULT_ERROR,
       error: '[VAULT] number of wrapped class key incorrect 2',

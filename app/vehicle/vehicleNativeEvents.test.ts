@@ -224,7 +224,7 @@ describe('PII key requests', () => {
     expect(seen.some((a) => a.type === D.REQUEST_PII_KEY)).toBe(asked);
   });
 
-  it('a key that does not decrypt is asked for again until the count reaches the cap', () => {
+  it('a key that does not decrypt is asked for again until the count reaches the cap', async () => {
     const seen = target({ phone_key_paired: true });
     const { privateKey } = generateKeyPairSync('rsa', { modulusLength: 1024 });
     const keyPair = {
@@ -237,7 +237,9 @@ describe('PII key requests', () => {
       usedLocalKeyPair: true,
     };
     for (let i = 0; i < PIIKEYREQUESTS_MAX + 2; i += 1) {
-      expect(decryptPiiKey(Uint8Array.from([1, 2, 3]), undefined, keyPair, VIN)).toBeUndefined();
+      expect(
+        await decryptPiiKey(Uint8Array.from([1, 2, 3]), undefined, keyPair, VIN),
+      ).toBeUndefined();
     }
     expect(seen.filter((a) => a.type === D.REQUEST_PII_KEY).length).toBe(PIIKEYREQUESTS_MAX);
     requestPiiKeyIfNeeded(VIN);

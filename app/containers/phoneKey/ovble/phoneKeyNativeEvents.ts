@@ -38,9 +38,8 @@ export function* loadAppBluetoothStatus(): Generator {
       ReturnType<typeof OVBLE2.getAppBluetoothStatus>
     >;
     const key = status.public_key?.toLowerCase() || null;
-    yield put(
-      AppSettingActions.setPhoneKeyPublicKey(key, key && convertPublicKeyToPublicKeyID(key)),
-    );
+    const id = key ? ((yield call(convertPublicKeyToPublicKeyID, key)) as string) : null;
+    yield put(AppSettingActions.setPhoneKeyPublicKey(key, id));
     yield put(AppSettingActions.setBluetoothEnabled(status.bluetooth_enabled === true));
   } catch (error) {
     logger.e('reading the app Bluetooth status failed', error);
