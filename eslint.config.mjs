@@ -231,17 +231,12 @@ export default tseslint.config(
     rules: { 'ovrin/session-token': 'error' },
   },
   {
-    // the key-crypto library loads when a key is made or used: only its loader module imports
-    // it; the payment package, which cannot reach the loader, imports it lazily where it encrypts
+    // the key-crypto library loads when a key is made or used: only its loader module imports it
+    // (the payment package gets the loader from its host)
     files: ['app/**/*.{ts,tsx}', 'packages/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}', 'app/core/crypto/forgeLibrary.ts'],
     plugins: { ovrin },
     rules: { 'ovrin/forge-import': 'error' },
-  },
-  {
-    files: ['packages/payment/src/formLibrary/encryption.ts'],
-    plugins: { ovrin },
-    rules: { 'ovrin/forge-import': ['error', { allowDynamicImport: true }] },
   },
   {
     // every pressable has an accessible name; the files of the baseline gain no unnamed one

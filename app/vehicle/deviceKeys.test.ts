@@ -1,4 +1,4 @@
-import { createHash } from 'node:crypto';
+import { createHash, generateKeyPairSync, type KeyObject } from 'node:crypto';
 import { Platform } from 'react-native';
 import forge from 'node-forge';
 import { store } from '../core/store';
@@ -6,13 +6,16 @@ import { loginSuccess } from '../core/auth/signInActions';
 import { getStandIn } from '../native/registry';
 import type { SecureStorageStandIn } from '../native/secureStorage';
 import { Timestamp } from './messages/generated/google/protobuf/timestamp';
+import { FIXTURE_PRIVATE_KEY } from '../energy/gateway/signerKeys.fixture';
 import {
   arePublicKeysEqual,
+  base64Encode,
   encryptBytesWithPubKeyDerBytes,
   generatePubkeyIdFromPubkeyHexDer,
   generateRSAKeyPair,
   generateWrappedClassKeyName,
   getBase64CurvePointFromBase64DER,
+  getDERBytesFromPublicKey,
   getPiiKeyPair,
   getRemotePIIKey,
   resetDeviceKeys,
@@ -95,6 +98,41 @@ describe('device RSA keys', () => {
     expect(getBase64CurvePointFromBase64DER(spki.toString('base64'))).toBe(
       Buffer.from(point).toString('base64'),
     );
+  });
+});
+
+describe('key forms read without the crypto library', () => {
+  const rsa = (bits: number) => generateKeyPairSync('rsa', { modulusLength: bits }).publicKey;
+  const [small, large] = [rsa(1024), rsa(2048)];
+  const spki = (key: KeyObject) => key.export({ type: 'spki', format: 'pem' }) as string;
+  const pkcs1 = (key: KeyObject) => key.export({ type: 'pkcs1', format: 'pem' }) as string;
+  // the bytes the library gives for a PEM public key
+  const libraryDer = (pem: string) =>
+    forge.asn1.toDer(forge.pki.publicKeyToRSAPublicKey(forge.pki.publicKeyFromPem(pem))).getBytes();
+
+  it.each([
+    ['an RSA-1024 SPKI PEM', spki(small)],
+    ['an RSA-2048 SPKI PEM', spki(large)],
+    ['a PEM with CRLF line ends', spki(large).replace(/\n/g, '\r\n')],
+    ['an RSAPublicKey PEM', pkcs1(large)],
+    ['a PEM after other text', `key:\n${spki(small)}`],
+  ])('gives the RSAPublicKey DER of %s, as the library does', (_name, pem) => {
+    const der = getDERBytesFromPublicKey(pem);
+    expect(Buffer.from(der).toString('binary')).toBe(libraryDer(pem));
+    expect(arePublicKeysEqual(pem, base64Encode(der))).toBe(true);
+  });
+
+  const ec = generateKeyPairSync('ec', { namedCurve: 'P-256' }).publicKey;
+  const body = spki(large).split('\n');
+  it.each([
+    ['an elliptic-curve key', spki(ec)],
+    ['a cut PEM', [...body.slice(0, 4), ...body.slice(-2)].join('\n')],
+    ['a private key', FIXTURE_PRIVATE_KEY],
+    ['no PEM', 'not a key'],
+  ])('refuses %s, as the library does', (_name, pem) => {
+    expect(() => libraryDer(pem)).toThrow();
+    expect(() => getDERBytesFromPublicKey(pem)).toThrow();
+    expect(arePublicKeysEqual(pem, getDERBytesFromPublicKey(spki(large)))).toBe(false);
   });
 });
 

@@ -1,7 +1,6 @@
 // The key-crypto library is fetched when a key is made or used, never on the start path: only
 // its loader module imports it as a value, and code gets it from `loadForge()`
-// (app/core/crypto/forge). Type imports stay free. With `allowDynamicImport`, a module of a
-// package that cannot reach the app's loader may import it lazily itself.
+// (app/core/crypto/forge; the payment package gets it from its host). Type imports stay free.
 const LIBRARY = 'node-forge';
 // the loader's module, which holds the library: imported lazily only
 const LIBRARY_MODULE = /(^|\/)forgeLibrary(\.ts)?$/;
@@ -24,16 +23,9 @@ export default {
       value:
         'Get node-forge from loadForge() (app/core/crypto/forge) where a key is made or used: a value import fetches it before the home draws.',
     },
-    schema: [
-      {
-        type: 'object',
-        properties: { allowDynamicImport: { type: 'boolean' } },
-        additionalProperties: false,
-      },
-    ],
+    schema: [],
   },
   create(context) {
-    const allowDynamic = context.options[0]?.allowDynamicImport === true;
     const isLibrary = (source) => source === LIBRARY || source?.startsWith(`${LIBRARY}/`);
     const staticImport = (node) => {
       const source = sourceOf(node.source);
@@ -47,7 +39,7 @@ export default {
       ExportNamedDeclaration: staticImport,
       ExportAllDeclaration: staticImport,
       ImportExpression(node) {
-        if (!allowDynamic && isLibrary(sourceOf(node.source))) {
+        if (isLibrary(sourceOf(node.source))) {
           context.report({ node, messageId: 'value' });
         }
       },

@@ -3,16 +3,15 @@ import tseslint from 'typescript-eslint';
 import forgeImport from './forgeImportRule.mjs';
 
 const linter = new Linter({ configType: 'flat' });
-const configOf = (options: Record<string, unknown>[]) => [
+const config = [
   {
     files: ['**/*.ts'],
     languageOptions: { parser: tseslint.parser as Linter.Parser },
     plugins: { ovrin: { rules: { 'forge-import': forgeImport } } },
-    rules: { 'ovrin/forge-import': ['error' as const, ...options] as Linter.RuleEntry },
+    rules: { 'ovrin/forge-import': 'error' as const },
   },
 ];
-const problems = (code: string, options: Record<string, unknown>[] = []) =>
-  linter.verify(code, configOf(options), 'keys.ts').length;
+const problems = (code: string) => linter.verify(code, config, 'keys.ts').length;
 
 it.each([
   ["import forge from 'node-forge';", 1],
@@ -31,10 +30,4 @@ it.each([
   ["import { loadForge, type Forge } from '../core/crypto/forge';", 0],
 ])('%s: %i problem(s)', (code, count) => {
   expect(problems(code)).toBe(count);
-});
-
-it('lets a package import the library lazily, never statically', () => {
-  const lazy = [{ allowDynamicImport: true }];
-  expect(problems("const forge = await import('node-forge');", lazy)).toBe(0);
-  expect(problems("import forge from 'node-forge';", lazy)).toBe(1);
 });

@@ -1,19 +1,5 @@
-import type Forge from 'node-forge';
 import { isEnvironmentProd } from '../api/environment';
-
-let loadingForge: Promise<typeof Forge> | undefined;
-
-/** The crypto library, fetched at the first encryption; after a failed fetch the next call tries again. */
-function loadForge(): Promise<typeof Forge> {
-  loadingForge ??= import('node-forge').then(
-    (module) => module.default,
-    (error: unknown) => {
-      loadingForge = undefined;
-      throw error;
-    },
-  );
-  return loadingForge;
-}
+import { getPaymentHost } from '../host/paymentHost';
 
 /** Public keys (PEM) per payment type, one for production and one for the other environments. */
 type KeySetting = { production?: string; other?: string };
@@ -45,7 +31,7 @@ export async function getEncryptedStringForPaymentType({
   const pem = getPublicKeyForEncryption(paymentType, environment);
   if (!pem) throw new Error(`No encryption key for payment type ${paymentType}`);
   if (typeof rawValue !== 'string' || rawValue === '') throw new Error('Nothing to encrypt');
-  const forge = await loadForge();
+  const forge = await getPaymentHost().loadForge();
   const key = forge.pki.publicKeyFromPem(pem);
   const encrypted = key.encrypt(forge.util.encodeUtf8(rawValue), 'RSA-OAEP', {
     md: forge.md.sha256.create(),
