@@ -31,6 +31,9 @@ import {
   WrappedClassKey,
 } from './messages/generated/vault/vault';
 
+// the key code runs on the browser build's Buffer (the npm package), stricter than Node's
+jest.mock('buffer', () => jest.requireActual('buffer/'));
+
 const secure = () => getStandIn<'SecureStorageModule', SecureStorageStandIn>('SecureStorageModule');
 const withPlatform = async <T>(os: 'ios' | 'android', run: () => Promise<T>) => {
   const before = Platform.OS;

@@ -128,7 +128,7 @@ export function getDERBytesFromPublicKey(publicKeyPemText: string): Uint8Array {
     // SubjectPublicKeyInfo: SEQUENCE { SEQUENCE { OID, params }, BIT STRING { RSAPublicKey } }
     const algorithm = derContent(key, outer.start, 0x30);
     const oid = derContent(key, algorithm.start, 0x06);
-    if (!RSA_ENCRYPTION_OID.equals(key.subarray(oid.start, oid.end))) {
+    if (!RSA_ENCRYPTION_OID.equals(Buffer.from(key.subarray(oid.start, oid.end)))) {
       throw new Error('Not an RSA public key');
     }
     const bits = derContent(key, algorithm.end, 0x03);
