@@ -5,6 +5,7 @@ import globals from 'globals';
 import disableReason from './scripts/eslint/disableReasonRule.mjs';
 import sessionToken from './scripts/eslint/sessionTokenRule.mjs';
 import pressableName from './scripts/eslint/pressableNameRule.mjs';
+import forgeImport from './scripts/eslint/forgeImportRule.mjs';
 import pressableNameBaseline from './scripts/eslint/pressableNameBaseline.json' with { type: 'json' };
 import disableReasonBaseline from './scripts/eslint/disableReasonBaseline.json' with { type: 'json' };
 
@@ -13,6 +14,7 @@ const ovrin = {
     'disable-reason': disableReason,
     'session-token': sessionToken,
     'pressable-name': pressableName,
+    'forge-import': forgeImport,
   },
 };
 
@@ -227,6 +229,14 @@ export default tseslint.config(
     ],
     plugins: { ovrin },
     rules: { 'ovrin/session-token': 'error' },
+  },
+  {
+    // the key-crypto library loads when a key is made or used: only its loader module imports it
+    // (the payment package gets the loader from its host)
+    files: ['app/**/*.{ts,tsx}', 'packages/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', 'app/core/crypto/forgeLibrary.ts'],
+    plugins: { ovrin },
+    rules: { 'ovrin/forge-import': 'error' },
   },
   {
     // every pressable has an accessible name; the files of the baseline gain no unnamed one

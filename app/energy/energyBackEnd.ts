@@ -462,7 +462,7 @@ function* signedLocalQuery(
     publicKeyDER: base64Encode(getDERBytesFromPublicKey(keys.publicKey)),
   };
   const customBaseURL: string | undefined = yield select(localGatewayURLSelector);
-  const data = buildRoutableMessageWrapper(kind, signer);
+  const data: string = yield call(buildRoutableMessageWrapper, kind, signer);
   const answer: Awaited<ReturnType<typeof energyGatewayLocalOEDAPI>> = yield call(
     energyGatewayLocalOEDAPI,
     { data },

@@ -1,6 +1,6 @@
 // The phone's energy key generator: the native module makes the RSA-4096 pair in the phone's
 // key store; the stand-in makes it with forge, or hands out a pair a test scripted.
-import type Forge from 'node-forge';
+import { loadForge, type Forge } from '../core/crypto/forge';
 import { getNativeModule, registerStandIn } from './registry';
 import { StandIn } from './standIn';
 
@@ -38,7 +38,7 @@ export class EnergyKeyStandIn extends StandIn implements EnergyKeyModule {
     if (scripted) return scripted;
     const subtle = globalThis.crypto?.subtle;
     if (subtle) return generateWithSubtle(subtle, bits);
-    const { default: forge } = await import('node-forge');
+    const forge = await loadForge();
     const pair = await new Promise<Forge.pki.rsa.KeyPair>((resolve, reject) =>
       forge.pki.rsa.generateKeyPair({ bits, workers: -1 }, (error, keys) =>
         error ? reject(error) : resolve(keys),

@@ -94,16 +94,16 @@ export async function getPairedClientsPublicKeyIDs(vin: string): Promise<string[
 }
 
 /** The whitelist key id (Base64) of a Base64 public key. */
-export function publicKeyIdOf(publicKeyBase64: string): string {
+export async function publicKeyIdOf(publicKeyBase64: string): Promise<string> {
   const hex = Buffer.from(publicKeyBase64, 'base64').toString('hex');
-  return Buffer.from(convertPublicKeyToPublicKeyID(hex), 'hex').toString('base64');
+  return Buffer.from(await convertPublicKeyToPublicKeyID(hex), 'hex').toString('base64');
 }
 
 export async function isPublicKeyWhitelisted(
   vin: string,
   publicKeyBase64: string,
 ): Promise<boolean> {
-  const id = publicKeyIdOf(publicKeyBase64);
+  const id = await publicKeyIdOf(publicKeyBase64);
   try {
     return ((await getPairedClientsPublicKeyIDs(vin)) ?? []).includes(id);
   } catch (error) {
@@ -117,10 +117,10 @@ export async function isPublicKeyWhitelisted(
  * whitelist payload no site is told an orphan: removing sites on a missing answer would unpair
  * them all.
  */
-export function splitPairedSites(
+export async function splitPairedSites(
   sites: ManagedChargingSiteRecord[],
   digests: string[] | null,
-): { paired: ManagedChargingSiteRecord[]; orphans: string[] } {
+): Promise<{ paired: ManagedChargingSiteRecord[]; orphans: string[] }> {
   if (digests === null) {
     logger.w('[getPairedEnergySitesEffect] whitelist read without payload; no clean-up');
     return { paired: [], orphans: [] };
@@ -129,7 +129,7 @@ export function splitPairedSites(
   const paired: ManagedChargingSiteRecord[] = [];
   const orphans: string[] = [];
   for (const site of sites) {
-    if (known.has(publicKeyIdOf(site.publicKey))) paired.push(site);
+    if (known.has(await publicKeyIdOf(site.publicKey))) paired.push(site);
     else orphans.push(site.publicKey);
   }
   return { paired, orphans };
@@ -159,7 +159,9 @@ export function* getPairedEnergySitesEffect(action: PairedEnergySitesRequest): G
       vin,
       wakeupVehicle,
     )) as ManagedChargingSiteRecord[];
-    const { paired, orphans } = splitPairedSites(sites, digests);
+    const { paired, orphans } = (yield call(splitPairedSites, sites, digests)) as Awaited<
+      ReturnType<typeof splitPairedSites>
+    >;
     yield put(pairedEnergySitesRequestSuccess(vehicleId, paired));
     action.promiseMeta?.resolve(paired);
     for (const publicKey of orphans) {

@@ -1,3 +1,4 @@
+import { createHash, generateKeyPairSync, type KeyObject } from 'node:crypto';
 import { Platform } from 'react-native';
 import forge from 'node-forge';
 import { store } from '../core/store';
@@ -5,13 +6,16 @@ import { loginSuccess } from '../core/auth/signInActions';
 import { getStandIn } from '../native/registry';
 import type { SecureStorageStandIn } from '../native/secureStorage';
 import { Timestamp } from './messages/generated/google/protobuf/timestamp';
+import { FIXTURE_PRIVATE_KEY } from '../energy/gateway/signerKeys.fixture';
 import {
   arePublicKeysEqual,
+  base64Encode,
   encryptBytesWithPubKeyDerBytes,
   generatePubkeyIdFromPubkeyHexDer,
   generateRSAKeyPair,
   generateWrappedClassKeyName,
   getBase64CurvePointFromBase64DER,
+  getDERBytesFromPublicKey,
   getPiiKeyPair,
   getRemotePIIKey,
   resetDeviceKeys,
@@ -26,6 +30,9 @@ import {
   VaultPublicKey,
   WrappedClassKey,
 } from './messages/generated/vault/vault';
+
+// the key code runs on the browser build's Buffer (the npm package), stricter than Node's
+jest.mock('buffer', () => jest.requireActual('buffer/'));
 
 const secure = () => getStandIn<'SecureStorageModule', SecureStorageStandIn>('SecureStorageModule');
 const withPlatform = async <T>(os: 'ios' | 'android', run: () => Promise<T>) => {
@@ -58,13 +65,13 @@ describe('device RSA keys', () => {
     expect(arePublicKeysEqual('not a key', android.publicKeyDER)).toBe(false);
 
     const message = new TextEncoder().encode('hello');
-    expect(signMessageWithDeviceRSAKey(message, android.privateKey, android.publicKey)).toMatch(
-      /^[A-Za-z0-9+/]+=*$/,
-    );
-    expect(() => signMessageWithDeviceRSAKey(message, android.privateKey, ios.publicKey)).toThrow(
-      'Could not verify signature with pub key',
-    );
-    expect(signMessageWithDeviceRSAKey(message, ios.privateKey)).toBeTruthy();
+    expect(
+      await signMessageWithDeviceRSAKey(message, android.privateKey, android.publicKey),
+    ).toMatch(/^[A-Za-z0-9+/]+=*$/);
+    await expect(
+      signMessageWithDeviceRSAKey(message, android.privateKey, ios.publicKey),
+    ).rejects.toThrow('Could not verify signature with pub key');
+    expect(await signMessageWithDeviceRSAKey(message, ios.privateKey)).toBeTruthy();
 
     // OAEP with a hex DER (SPKI) public key; the private key reads it back
     const spkiHex = forge.util.bytesToHex(
@@ -73,15 +80,15 @@ describe('device RSA keys', () => {
         .getBytes(),
     );
     const secret = Uint8Array.from([1, 2, 3, 4]);
-    const encrypted = encryptBytesWithPubKeyDerBytes(spkiHex, secret)!;
+    const encrypted = (await encryptBytesWithPubKeyDerBytes(spkiHex, secret))!;
     const privateKey = forge.pki.privateKeyFromPem(ios.privateKey);
     const plain = privateKey.decrypt(forge.util.binary.raw.encode(encrypted), 'RSA-OAEP', {
       md: forge.md.sha1.create(),
       mgf1: { md: forge.md.sha1.create() },
     });
     expect(Array.from(forge.util.binary.raw.decode(plain))).toEqual([1, 2, 3, 4]);
-    expect(encryptBytesWithPubKeyDerBytes(spkiHex, new Uint8Array())).toBeNull();
-    expect(encryptBytesWithPubKeyDerBytes('00ff', secret)).toBeNull();
+    expect(await encryptBytesWithPubKeyDerBytes(spkiHex, new Uint8Array())).toBeNull();
+    expect(await encryptBytesWithPubKeyDerBytes('00ff', secret)).toBeNull();
   }, 120_000);
 
   it('reads the raw point of an elliptic-curve key', () => {
@@ -94,6 +101,41 @@ describe('device RSA keys', () => {
     expect(getBase64CurvePointFromBase64DER(spki.toString('base64'))).toBe(
       Buffer.from(point).toString('base64'),
     );
+  });
+});
+
+describe('key forms read without the crypto library', () => {
+  const rsa = (bits: number) => generateKeyPairSync('rsa', { modulusLength: bits }).publicKey;
+  const [small, large] = [rsa(1024), rsa(2048)];
+  const spki = (key: KeyObject) => key.export({ type: 'spki', format: 'pem' }) as string;
+  const pkcs1 = (key: KeyObject) => key.export({ type: 'pkcs1', format: 'pem' }) as string;
+  // the bytes the library gives for a PEM public key
+  const libraryDer = (pem: string) =>
+    forge.asn1.toDer(forge.pki.publicKeyToRSAPublicKey(forge.pki.publicKeyFromPem(pem))).getBytes();
+
+  it.each([
+    ['an RSA-1024 SPKI PEM', spki(small)],
+    ['an RSA-2048 SPKI PEM', spki(large)],
+    ['a PEM with CRLF line ends', spki(large).replace(/\n/g, '\r\n')],
+    ['an RSAPublicKey PEM', pkcs1(large)],
+    ['a PEM after other text', `key:\n${spki(small)}`],
+  ])('gives the RSAPublicKey DER of %s, as the library does', (_name, pem) => {
+    const der = getDERBytesFromPublicKey(pem);
+    expect(Buffer.from(der).toString('binary')).toBe(libraryDer(pem));
+    expect(arePublicKeysEqual(pem, base64Encode(der))).toBe(true);
+  });
+
+  const ec = generateKeyPairSync('ec', { namedCurve: 'P-256' }).publicKey;
+  const body = spki(large).split('\n');
+  it.each([
+    ['an elliptic-curve key', spki(ec)],
+    ['a cut PEM', [...body.slice(0, 4), ...body.slice(-2)].join('\n')],
+    ['a private key', FIXTURE_PRIVATE_KEY],
+    ['no PEM', 'not a key'],
+  ])('refuses %s, as the library does', (_name, pem) => {
+    expect(() => libraryDer(pem)).toThrow();
+    expect(() => getDERBytesFromPublicKey(pem)).toThrow();
+    expect(arePublicKeysEqual(pem, getDERBytesFromPublicKey(spki(large)))).toBe(false);
   });
 });
 
@@ -164,7 +206,8 @@ describe('cloud profile vault', () => {
   const vehicle = pair();
   const certificate = certificateOf(vehicle);
   const classKey = Uint8Array.from({ length: 32 }, (_, i) => i);
-  const className = generateWrappedClassKeyName(hexDer(phone.publicKey));
+  // the name of a hex DER key: hex SHA-256 of its text
+  const className = createHash('sha256').update(hexDer(phone.publicKey)).digest('hex');
 
   it('keeps the first class key of its name and wraps the class key for every other vault key', async () => {
     const reports = jest.spyOn(store, 'dispatch');
@@ -186,14 +229,18 @@ describe('cloud profile vault', () => {
     const keys = profile.getWrappedClassKeysList();
     expect(keys.map((k) => k.getName())).toEqual([
       className.toUpperCase(),
-      generateWrappedClassKeyName(hexDer(device.publicKey)),
-      generateWrappedClassKeyName(certificate),
+      await generateWrappedClassKeyName(hexDer(device.publicKey)),
+      await generateWrappedClassKeyName(certificate),
     ]);
     expect(unwrap(device.privateKey, keys[1].getKey_asU8())).toEqual(classKey);
     expect(unwrap(vehicle.privateKey, keys[2].getKey_asU8())).toEqual(classKey);
     // a certificate's key and the same key as DER have one id
-    expect(keys[2].getPubkeyId()).toBe(generatePubkeyIdFromPubkeyHexDer(hexDer(vehicle.publicKey)));
-    expect(keys[1].getPubkeyId()).toBe(generatePubkeyIdFromPubkeyHexDer(hexDer(device.publicKey)));
+    expect(keys[2].getPubkeyId()).toBe(
+      await generatePubkeyIdFromPubkeyHexDer(hexDer(vehicle.publicKey)),
+    );
+    expect(keys[1].getPubkeyId()).toBe(
+      await generatePubkeyIdFromPubkeyHexDer(hexDer(device.publicKey)),
+    );
     expect(reports.mock.calls.map(([a]) => (a as { payload?: unknown }).payload)).toContainEqual({
       type: VaultSplunkEvents.VAULT_ERROR,
       error: '[VAULT] number of wrapped class key incorrect 2',

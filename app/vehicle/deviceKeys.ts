@@ -3,8 +3,8 @@
  * storage per account and VIN. Private keys and the PII key go to secure storage only, never to a
  * log line or the persisted store.
  */
-import forge from 'node-forge';
 import { Buffer } from 'buffer';
+import { loadForge, type Forge } from '../core/crypto/forge';
 import { secureStorage } from '../core/secureStorage/secureStorage';
 import { Logger } from '../core/services/logger';
 import { isIOS } from '../core/utils/platform';
@@ -20,7 +20,6 @@ import {
 } from './messages/generated/vault/vault';
 
 const logger = new Logger('DEVICE_KEYS');
-const { pki, asn1, md, util } = forge;
 
 export interface RSAKeyPairPems {
   publicKey: string;
@@ -29,8 +28,9 @@ export interface RSAKeyPairPems {
   publicKeyDER: string;
 }
 
-const toBinary = (bytes: Uint8Array) => util.binary.raw.encode(bytes);
-const fromBinary = (text: string) => Uint8Array.from(util.binary.raw.decode(text));
+const toBinary = (forge: typeof Forge, bytes: Uint8Array) => forge.util.binary.raw.encode(bytes);
+const fromBinary = (forge: typeof Forge, text: string) =>
+  Uint8Array.from(forge.util.binary.raw.decode(text));
 const hexOf = (bytes: Uint8Array) => Buffer.from(bytes).toString('hex');
 const bytesOfHex = (hex: string) => Uint8Array.from(Buffer.from(hex, 'hex'));
 
@@ -38,17 +38,20 @@ export const base64Encode = (bytes: Uint8Array): string => Buffer.from(bytes).to
 export const base64Decode = (text: string): Uint8Array =>
   Uint8Array.from(Buffer.from(text, 'base64'));
 
-function privateKeyPem(key: forge.pki.rsa.PrivateKey): string {
+function privateKeyPem(forge: typeof Forge, key: Forge.pki.rsa.PrivateKey): string {
+  const { pki } = forge;
   if (isIOS()) return pki.privateKeyToPem(key);
   return pki.privateKeyInfoToPem(pki.wrapRsaPrivateKey(pki.privateKeyToAsn1(key)));
 }
 
-function publicKeyDer(key: forge.pki.rsa.PublicKey): Uint8Array {
-  return fromBinary(asn1.toDer(pki.publicKeyToRSAPublicKey(key)).getBytes());
+function publicKeyDer(forge: typeof Forge, key: Forge.pki.rsa.PublicKey): Uint8Array {
+  return fromBinary(forge, forge.asn1.toDer(forge.pki.publicKeyToRSAPublicKey(key)).getBytes());
 }
 
 /** A new RSA-4096 pair: SPKI public PEM, private PEM (PKCS#1 on iOS, PKCS#8 elsewhere). */
-export function generateRSAKeyPair(): Promise<RSAKeyPairPems> {
+export async function generateRSAKeyPair(): Promise<RSAKeyPairPems> {
+  const forge = await loadForge();
+  const { pki } = forge;
   return new Promise((resolve, reject) => {
     pki.rsa.generateKeyPair({ bits: 4096, workers: -1 }, (error, pair) => {
       if (error) {
@@ -57,25 +60,27 @@ export function generateRSAKeyPair(): Promise<RSAKeyPairPems> {
       }
       resolve({
         publicKey: pki.publicKeyToPem(pair.publicKey),
-        privateKey: privateKeyPem(pair.privateKey),
-        publicKeyDER: base64Encode(publicKeyDer(pair.publicKey)),
+        privateKey: privateKeyPem(forge, pair.privateKey),
+        publicKeyDER: base64Encode(publicKeyDer(forge, pair.publicKey)),
       });
     });
   });
 }
 
 /** SHA-512 PKCS#1 v1.5 signature in Base64, checked against the public key when one is given. */
-export function signMessageWithDeviceRSAKey(
+export async function signMessageWithDeviceRSAKey(
   message: Uint8Array,
   privateKeyPemText: string,
   publicKeyPemText?: string,
-): string {
+): Promise<string> {
+  const forge = await loadForge();
+  const { pki, md, util } = forge;
   const privateKey = pki.privateKeyFromPem(privateKeyPemText);
-  const digest = md.sha512.create().update(toBinary(message));
+  const digest = md.sha512.create().update(toBinary(forge, message));
   const signature = privateKey.sign(digest);
   if (publicKeyPemText) {
-    const publicKey = pki.publicKeyFromPem(publicKeyPemText) as forge.pki.rsa.PublicKey;
-    const check = md.sha512.create().update(toBinary(message));
+    const publicKey = pki.publicKeyFromPem(publicKeyPemText) as Forge.pki.rsa.PublicKey;
+    const check = md.sha512.create().update(toBinary(forge, message));
     let valid = false;
     try {
       valid = publicKey.verify(check.digest().getBytes(), signature);
@@ -87,9 +92,57 @@ export function signMessageWithDeviceRSAKey(
   return util.encode64(signature);
 }
 
-/** The DER bytes of a PEM public key (PKCS#1 RSAPublicKey), as the energy gateway lists them. */
+// ---- key forms: DER reading only, so selectors and screens read them without the library ----
+
+const RSA_ENCRYPTION_OID = Buffer.from('2a864886f70d010101', 'hex');
+
+/** The content of the DER element with `tag` at `at`; throws on another tag or a cut input. */
+function derContent(der: Uint8Array, at: number, tag: number): { start: number; end: number } {
+  if (der[at] !== tag) throw new Error('Unexpected DER element');
+  let length = der[at + 1] ?? 0;
+  let start = at + 2;
+  if (length & 0x80) {
+    const count = length & 0x7f;
+    if (count === 0 || count > 4) throw new Error('Unsupported DER length');
+    length = 0;
+    for (let i = 0; i < count; i += 1) length = length * 256 + (der[start + i] ?? 0);
+    start += count;
+  }
+  const end = start + length;
+  if (start > der.length || end > der.length) throw new Error('Cut DER element');
+  return { start, end };
+}
+
+/**
+ * The DER bytes of a PEM public key (PKCS#1 RSAPublicKey), as the energy gateway lists them. The
+ * PEM holds an RSA SubjectPublicKeyInfo or the RSAPublicKey itself; anything else throws.
+ */
 export function getDERBytesFromPublicKey(publicKeyPemText: string): Uint8Array {
-  return publicKeyDer(pki.publicKeyFromPem(publicKeyPemText) as forge.pki.rsa.PublicKey);
+  const pem = /-----BEGIN ((?:RSA )?PUBLIC KEY)-----([A-Za-z0-9+/=\s]+?)-----END \1-----/.exec(
+    publicKeyPemText,
+  );
+  if (!pem) throw new Error('Not a PEM public key');
+  let key = base64Decode(pem[2].replace(/\s+/g, ''));
+  const outer = derContent(key, 0, 0x30);
+  if (key[outer.start] === 0x30) {
+    // SubjectPublicKeyInfo: SEQUENCE { SEQUENCE { OID, params }, BIT STRING { RSAPublicKey } }
+    const algorithm = derContent(key, outer.start, 0x30);
+    const oid = derContent(key, algorithm.start, 0x06);
+    if (!RSA_ENCRYPTION_OID.equals(Buffer.from(key.subarray(oid.start, oid.end)))) {
+      throw new Error('Not an RSA public key');
+    }
+    const bits = derContent(key, algorithm.end, 0x03);
+    if (key[bits.start] !== 0) throw new Error('Not an RSA public key');
+    key = key.subarray(bits.start + 1, bits.end);
+  }
+  // RSAPublicKey: SEQUENCE { modulus INTEGER, publicExponent INTEGER }
+  const sequence = derContent(key, 0, 0x30);
+  const modulus = derContent(key, sequence.start, 0x02);
+  const exponent = derContent(key, modulus.end, 0x02);
+  if (exponent.end !== sequence.end || sequence.end !== key.length) {
+    throw new Error('Not an RSA public key');
+  }
+  return Uint8Array.from(key);
 }
 
 export function getBufferFromDERBytes(der: Uint8Array): Buffer {
@@ -109,47 +162,57 @@ export function arePublicKeysEqual(publicKeyPemText: string, der: string | Uint8
 }
 
 /** The key id the vehicle's whitelist reports for a key: SHA-1 of the key's bytes, hex. */
-export function convertPublicKeyToPublicKeyID(publicKeyHex: string): string {
-  return md.sha1
+export async function convertPublicKeyToPublicKeyID(publicKeyHex: string): Promise<string> {
+  const forge = await loadForge();
+  return forge.md.sha1
     .create()
-    .update(toBinary(bytesOfHex(publicKeyHex)))
+    .update(toBinary(forge, bytesOfHex(publicKeyHex)))
     .digest()
     .toHex();
 }
 
 /** Key id of a public key: SHA-256 of its SPKI PEM with LF line ends, Base64. */
-function pubkeyId(publicKey: forge.pki.PublicKey): string {
-  const pem = pki.publicKeyToPem(publicKey).replace(/\r\n/g, '\n');
+function pubkeyId(forge: typeof Forge, publicKey: Forge.pki.PublicKey): string {
+  const pem = forge.pki.publicKeyToPem(publicKey).replace(/\r\n/g, '\n');
   const text = pem.endsWith('\n') ? pem : `${pem}\n`;
-  return util.encode64(md.sha256.create().update(text).digest().getBytes());
+  return forge.util.encode64(forge.md.sha256.create().update(text).digest().getBytes());
 }
 
 /** Key id of a certificate's public key: SHA-256 of its SPKI PEM with LF line ends, Base64. */
-export function generatePubkeyIdFromCertPem(certificatePem: string): string {
-  return pubkeyId(pki.certificateFromPem(certificatePem).publicKey);
+export async function generatePubkeyIdFromCertPem(certificatePem: string): Promise<string> {
+  const forge = await loadForge();
+  return pubkeyId(forge, forge.pki.certificateFromPem(certificatePem).publicKey);
 }
 
 /** Key id of a public key given as hex DER (SPKI or PKCS#1), in the form of a certificate's. */
-export function generatePubkeyIdFromPubkeyHexDer(publicKeyHexDer: string): string {
-  return pubkeyId(publicKeyFromHexDer(publicKeyHexDer));
+export async function generatePubkeyIdFromPubkeyHexDer(publicKeyHexDer: string): Promise<string> {
+  const forge = await loadForge();
+  return pubkeyId(forge, publicKeyFromHexDer(forge, publicKeyHexDer));
 }
 
-function publicKeyFromHexDer(publicKeyHexDer: string): forge.pki.rsa.PublicKey {
-  const der = util.createBuffer(toBinary(bytesOfHex(publicKeyHexDer)));
-  return pki.publicKeyFromAsn1(asn1.fromDer(der)) as forge.pki.rsa.PublicKey;
+function publicKeyFromHexDer(
+  forge: typeof Forge,
+  publicKeyHexDer: string,
+): Forge.pki.rsa.PublicKey {
+  const der = forge.util.createBuffer(toBinary(forge, bytesOfHex(publicKeyHexDer)));
+  return forge.pki.publicKeyFromAsn1(forge.asn1.fromDer(der)) as Forge.pki.rsa.PublicKey;
 }
 
-const OAEP = () => ({ md: md.sha1.create(), mgf1: { md: md.sha1.create() } });
+const OAEP = (forge: typeof Forge) => ({
+  md: forge.md.sha1.create(),
+  mgf1: { md: forge.md.sha1.create() },
+});
 
 /** RSA-OAEP (SHA-1, MGF1-SHA-1) with a public key given as hex DER; null on failure. */
-export function encryptBytesWithPubKeyDerBytes(
+export async function encryptBytesWithPubKeyDerBytes(
   publicKeyHexDer: string,
   bytes: Uint8Array | null | undefined,
-): Uint8Array | null {
+): Promise<Uint8Array | null> {
   if (!bytes || bytes.length === 0) return null;
+  const forge = await loadForge();
   try {
-    const publicKey = publicKeyFromHexDer(publicKeyHexDer);
-    return fromBinary(publicKey.encrypt(toBinary(bytes), 'RSA-OAEP', OAEP()));
+    const publicKey = publicKeyFromHexDer(forge, publicKeyHexDer);
+    return fromBinary(forge, publicKey.encrypt(toBinary(forge, bytes), 'RSA-OAEP', OAEP(forge)));
   } catch (error) {
     logger.e('[VAULT] Failed to encrypt with Public Key: ', (error as Error)?.message);
     return null;
@@ -157,14 +220,16 @@ export function encryptBytesWithPubKeyDerBytes(
 }
 
 /** RSA-OAEP (SHA-1, MGF1-SHA-1) with a certificate's public key; null on failure. */
-export function encryptBytesWithCertPem(
+export async function encryptBytesWithCertPem(
   certificatePem: string,
   bytes: Uint8Array | null | undefined,
-): Uint8Array | null {
+): Promise<Uint8Array | null> {
   if (!bytes || bytes.length === 0) return null;
+  const forge = await loadForge();
   try {
-    const publicKey = pki.certificateFromPem(certificatePem).publicKey as forge.pki.rsa.PublicKey;
-    return fromBinary(publicKey.encrypt(toBinary(bytes), 'RSA-OAEP', OAEP()));
+    const publicKey = forge.pki.certificateFromPem(certificatePem)
+      .publicKey as Forge.pki.rsa.PublicKey;
+    return fromBinary(forge, publicKey.encrypt(toBinary(forge, bytes), 'RSA-OAEP', OAEP(forge)));
   } catch (error) {
     logger.e('[VAULT] Failed to encrypt with certificate: ', (error as Error)?.message);
     return null;
@@ -176,22 +241,30 @@ export function encryptBytesWithCertPem(
 export const VaultSplunkEvents = { VAULT_ERROR: 'vault-error' } as const;
 
 export type RSAKeyPair = {
-  publicKey: forge.pki.rsa.PublicKey;
-  privateKey: forge.pki.rsa.PrivateKey;
+  publicKey: Forge.pki.rsa.PublicKey;
+  privateKey: Forge.pki.rsa.PrivateKey;
 };
 
 /** The class key, decrypted from its wrapped form with the phone's key pair. */
-export function decryptCloudProfileClassKey(wrapped: Uint8Array, keyPair: RSAKeyPair): Uint8Array {
-  return fromBinary(keyPair.privateKey.decrypt(toBinary(wrapped), 'RSA-OAEP', OAEP()));
+export async function decryptCloudProfileClassKey(
+  wrapped: Uint8Array,
+  keyPair: RSAKeyPair,
+): Promise<Uint8Array> {
+  const forge = await loadForge();
+  return fromBinary(
+    forge,
+    keyPair.privateKey.decrypt(toBinary(forge, wrapped), 'RSA-OAEP', OAEP(forge)),
+  );
 }
 
 /**
  * The name of the class key wrapped for a public key: hex SHA-256 of the key's text (a
  * certificate PEM or hex DER, trimmed, LF line ends), so one key always gives one name.
  */
-export function generateWrappedClassKeyName(pubkey: string): string {
+export async function generateWrappedClassKeyName(pubkey: string): Promise<string> {
+  const forge = await loadForge();
   const text = pubkey.replace(/\r\n/g, '\n').trim();
-  return md.sha256.create().update(text, 'utf8').digest().toHex();
+  return forge.md.sha256.create().update(text, 'utf8').digest().toHex();
 }
 
 function reportVaultError(error: string, pubkeysReferenceId: string | undefined): void {
@@ -233,37 +306,37 @@ export async function rewrapVaultClass(
     reportVaultError('No matching class key', pubkeysReferenceId);
     return null;
   }
-  const classKey = decryptCloudProfileClassKey(selected.getKey_asU8(), keyPair);
-  profile.clearWrappedClassKeysList();
-  profile.addWrappedClassKeys(selected);
+  // every wrapping is made before the profile changes: a failure leaves it as it was
+  const classKey = await decryptCloudProfileClassKey(selected.getKey_asU8(), keyPair);
+  const added: WrappedClassKey[] = [];
   for (const entry of vaultPublicKeys) {
     const pubkey = entry.getPubkey();
-    const name = generateWrappedClassKeyName(pubkey);
+    const name = await generateWrappedClassKeyName(pubkey);
     let wrapped: Uint8Array | null = null;
     let id = '';
     if (entry.getType() === vaultKeyType.VEHICLE_CERT) {
-      wrapped = encryptBytesWithCertPem(pubkey, classKey);
-      if (wrapped) id = generatePubkeyIdFromCertPem(pubkey);
+      wrapped = await encryptBytesWithCertPem(pubkey, classKey);
+      if (wrapped) id = await generatePubkeyIdFromCertPem(pubkey);
     } else if (!sameName(name)) {
-      wrapped = encryptBytesWithPubKeyDerBytes(pubkey, classKey);
-      if (wrapped) id = generatePubkeyIdFromPubkeyHexDer(pubkey);
+      wrapped = await encryptBytesWithPubKeyDerBytes(pubkey, classKey);
+      if (wrapped) id = await generatePubkeyIdFromPubkeyHexDer(pubkey);
     }
-    if (wrapped) {
-      profile.addWrappedClassKeys(
-        new WrappedClassKey().setName(name).setKey(wrapped).setPubkeyId(id),
-      );
-    }
+    if (wrapped) added.push(new WrappedClassKey().setName(name).setKey(wrapped).setPubkeyId(id));
   }
+  profile.clearWrappedClassKeysList();
+  profile.addWrappedClassKeys(selected);
+  for (const key of added) profile.addWrappedClassKeys(key);
   return profile;
 }
 
 /** Base64 of the raw curve point of an elliptic-curve public key given as Base64 DER. */
 export function getBase64CurvePointFromBase64DER(base64Der: string): string {
-  const spki = asn1.fromDer(util.decode64(base64Der));
-  const bitString = (spki.value as forge.asn1.Asn1[])[1];
+  const spki = base64Decode(base64Der);
+  const outer = derContent(spki, 0, 0x30);
+  const algorithm = derContent(spki, outer.start, 0x30);
+  const bits = derContent(spki, algorithm.end, 0x03);
   // a BIT STRING's first byte counts the unused bits
-  const value = bitString.value as string;
-  return util.encode64(value.slice(1));
+  return base64Encode(spki.subarray(bits.start + 1, bits.end));
 }
 
 // ---- PII key material, per account and VIN ----
@@ -280,7 +353,7 @@ async function read(key: string): Promise<string | null> {
 }
 
 export interface PiiKeyPair {
-  keyPair?: { publicKey: forge.pki.rsa.PublicKey; privateKey: forge.pki.rsa.PrivateKey };
+  keyPair?: { publicKey: Forge.pki.rsa.PublicKey; privateKey: Forge.pki.rsa.PrivateKey };
   expiration_ms: number;
   usedLocalKeyPair: boolean;
 }
@@ -301,11 +374,12 @@ export async function getPiiKeyPair(vin: string): Promise<PiiKeyPair> {
   ]);
   const expirationMs = parseInt(expiry ?? '0', 10) || 0;
   if (publicPem && privatePem && expirationMs > 0) {
+    const { pki } = await loadForge();
     try {
       return {
         keyPair: {
-          publicKey: pki.publicKeyFromPem(publicPem) as forge.pki.rsa.PublicKey,
-          privateKey: pki.privateKeyFromPem(privatePem) as forge.pki.rsa.PrivateKey,
+          publicKey: pki.publicKeyFromPem(publicPem) as Forge.pki.rsa.PublicKey,
+          privateKey: pki.privateKeyFromPem(privatePem) as Forge.pki.rsa.PrivateKey,
         },
         expiration_ms: expirationMs,
         usedLocalKeyPair: false,

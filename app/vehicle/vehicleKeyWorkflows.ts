@@ -1,5 +1,4 @@
 // The vehicle's keys on the data road: removed-peer bonding events, the subscriber key pair and the PII key.
-import forge from 'node-forge';
 import { all, call, delay, put, select } from 'redux-saga/effects';
 import { store } from '../core/store';
 import { log } from '../core/services/logger';
@@ -23,6 +22,7 @@ import {
   sendNativeCommandRequest,
   stringFromResult,
 } from './commandRequestHelpers';
+import { loadForge, type Forge } from '../core/crypto/forge';
 import { getPiiKeyPair, getRemotePIIKey, setLocalPiiKeyPair } from './deviceKeys';
 import { cancelDataAutoRefresh, splunkReport, startDataAutoRefresh } from './vehicleActions';
 import { VehicleCommand } from './vehicleCommandBuilders';
@@ -152,11 +152,15 @@ export async function ensureSubscriberKeyPair(vin: string): Promise<void> {
   if (makingSubscriberKeyPair) return makingSubscriberKeyPair;
   if ((await getPiiKeyPair(vin)).keyPair) return;
   if (!makingSubscriberKeyPair) {
-    makingSubscriberKeyPair = new Promise<forge.pki.rsa.KeyPair>((resolve, reject) =>
-      forge.pki.rsa.generateKeyPair({ bits: 2048, workers: -1 }, (error, made) =>
-        error ? reject(error) : resolve(made),
-      ),
-    )
+    makingSubscriberKeyPair = loadForge()
+      .then(
+        (forge) =>
+          new Promise<Forge.pki.rsa.KeyPair>((resolve, reject) =>
+            forge.pki.rsa.generateKeyPair({ bits: 2048, workers: -1 }, (error, made) =>
+              error ? reject(error) : resolve(made),
+            ),
+          ),
+      )
       .then((pair) => setLocalPiiKeyPair(pair, Date.now() + SUBSCRIBER_KEY_LIFETIME_MS))
       .finally(() => {
         makingSubscriberKeyPair = null;
@@ -175,9 +179,8 @@ export async function createPiiKeyRequest(vin: string): Promise<PiiKeyRequest | 
     return undefined;
   }
   const { piiKeyExpiration } = await getRemotePIIKey(vin);
-  const request = new PiiKeyRequest().setSubscriberPublicKey(
-    forge.pki.publicKeyToPem(keyPair.publicKey),
-  );
+  const { pki } = await loadForge();
+  const request = new PiiKeyRequest().setSubscriberPublicKey(pki.publicKeyToPem(keyPair.publicKey));
   if (piiKeyExpiration) request.setPiiKeyExpiration(piiKeyExpiration);
   log('[PII] piiKeyRequest', JSON.stringify(request.toObject()));
   log('[PII] piiKeyExpiration ', piiKeyExpiration?.toObject());

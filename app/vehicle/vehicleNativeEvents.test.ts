@@ -1,11 +1,12 @@
 import { Buffer } from 'buffer';
-import { generateKeyPairSync } from 'node:crypto';
+import { generateKeyPairSync, publicEncrypt } from 'node:crypto';
 import forge from 'node-forge';
 import { rootReducer } from '../core/store/rootReducer';
 import { getBufferedLogs } from '../core/services/logger';
 import { ProductType } from '../core/enums/productEnums';
 import { Actions as ProductListActions } from '../core/productList/productListActions';
 import { PIIKEYREQUESTS_MAX, resetPiiKeyRequests } from '../core/utils/platform';
+import * as forgeLoader from '../core/crypto/forge';
 import { getStandIn } from '../native/registry';
 import type { StandIn } from '../native/standIn';
 import { parkaloSubscribers, webcamSubscribers } from './subscriberGroups';
@@ -224,7 +225,33 @@ describe('PII key requests', () => {
     expect(seen.some((a) => a.type === D.REQUEST_PII_KEY)).toBe(asked);
   });
 
-  it('a key that does not decrypt is asked for again until the count reaches the cap', () => {
+  it('a key that arrives while the crypto library fails to load is asked for again; the next one decrypts', async () => {
+    const seen = target({ phone_key_paired: true });
+    const { privateKey, publicKey } = generateKeyPairSync('rsa', { modulusLength: 1024 });
+    const keyPair = {
+      keyPair: {
+        privateKey: forge.pki.privateKeyFromPem(
+          privateKey.export({ type: 'pkcs1', format: 'pem' }) as string,
+        ) as forge.pki.rsa.PrivateKey,
+      } as never,
+      expiration_ms: Date.now() + 1000,
+      usedLocalKeyPair: true,
+    };
+    const piiKey = Uint8Array.from([7, 8, 9]);
+    const encrypted = Uint8Array.from(
+      publicEncrypt({ key: publicKey, oaepHash: 'sha1' }, Buffer.from(piiKey)),
+    );
+    const load = jest
+      .spyOn(forgeLoader, 'loadForge')
+      .mockRejectedValueOnce(new Error('Failed to fetch dynamically imported module'));
+    expect(await decryptPiiKey(encrypted, undefined, keyPair, VIN)).toBeUndefined();
+    expect(seen.filter((a) => a.type === D.REQUEST_PII_KEY)).toHaveLength(1);
+    expect(await decryptPiiKey(encrypted, undefined, keyPair, VIN)).toEqual(piiKey);
+    expect(seen.filter((a) => a.type === D.REQUEST_PII_KEY)).toHaveLength(1);
+    load.mockRestore();
+  });
+
+  it('a key that does not decrypt is asked for again until the count reaches the cap', async () => {
     const seen = target({ phone_key_paired: true });
     const { privateKey } = generateKeyPairSync('rsa', { modulusLength: 1024 });
     const keyPair = {
@@ -237,7 +264,9 @@ describe('PII key requests', () => {
       usedLocalKeyPair: true,
     };
     for (let i = 0; i < PIIKEYREQUESTS_MAX + 2; i += 1) {
-      expect(decryptPiiKey(Uint8Array.from([1, 2, 3]), undefined, keyPair, VIN)).toBeUndefined();
+      expect(
+        await decryptPiiKey(Uint8Array.from([1, 2, 3]), undefined, keyPair, VIN),
+      ).toBeUndefined();
     }
     expect(seen.filter((a) => a.type === D.REQUEST_PII_KEY).length).toBe(PIIKEYREQUESTS_MAX);
     requestPiiKeyIfNeeded(VIN);

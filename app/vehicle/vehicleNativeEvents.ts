@@ -1,5 +1,4 @@
 /** Listeners of the native events that the app's native layer pushes to the script side. */
-import forge from 'node-forge';
 import { Buffer } from 'buffer';
 import { Platform } from 'react-native';
 import { getNativeModule } from '../native';
@@ -51,6 +50,7 @@ import {
 import { CommandAction } from './messages/generated/command_center/command_center';
 import type { Timestamp } from './messages/generated/google/protobuf/timestamp';
 import { buildCommandRequest, sendNativeCommandRequest } from './commandRequestHelpers';
+import { loadForge } from '../core/crypto/forge';
 import { getPiiKeyPair, storeRemotePiiKey, type PiiKeyPair } from './deviceKeys';
 import { cancelAllDataRequests, splunkReport, startDataAutoRefresh } from './vehicleActions';
 import {
@@ -171,7 +171,12 @@ export function carApiVehicleDataPiiKeyResponse(payload: NativePayload): void {
 }
 
 export async function handlePiikeyresponse(response: PiiKeyResponse, vin: string) {
-  const keyPair = await getPiiKeyPair(vin);
+  let keyPair: PiiKeyPair | undefined;
+  try {
+    keyPair = await getPiiKeyPair(vin);
+  } catch (error) {
+    logger.e('[PII] Subscriber key pair not read', (error as Error)?.message);
+  }
   return decryptPiiKey(
     response.getEncryptedPiiKey_asU8(),
     response.getPiiKeyExpiration(),
@@ -181,12 +186,12 @@ export async function handlePiikeyresponse(response: PiiKeyResponse, vin: string
 }
 
 /** Decrypts the vehicle's PII key with the subscriber private key and stores it, or asks again. */
-export function decryptPiiKey(
+export async function decryptPiiKey(
   encrypted: Uint8Array | null | undefined,
   expiration: Timestamp | undefined,
   keyPair: PiiKeyPair | null | undefined,
   vin: string,
-): Uint8Array | undefined {
+): Promise<Uint8Array | undefined> {
   if (!encrypted || encrypted.length === 0) {
     log('[PII] encrypted piiKey was empty');
     return undefined;
@@ -195,6 +200,7 @@ export function decryptPiiKey(
   try {
     const privateKey = keyPair?.keyPair?.privateKey;
     if (!privateKey) throw new Error('no subscriber private key');
+    const forge = await loadForge();
     const binary = privateKey.decrypt(forge.util.binary.raw.encode(encrypted), 'RSA-OAEP', {
       md: forge.md.sha1.create(),
       mgf1: { md: forge.md.sha1.create() },

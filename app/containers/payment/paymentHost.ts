@@ -4,6 +4,7 @@ import { registerPaymentHost, type PaymentUiKit } from '@ovrin/payment';
 import { useTheme } from '../../uikit/nativeKit/theme';
 import { getNativeModule } from '../../native';
 import { recordError } from '../../core/services/errorReporting';
+import { loadForge } from '../../core/crypto/forge';
 import { queryClient } from '../../core/network/queryClient';
 import { TimeInMs } from '../../core/services/timeInMs';
 import { getAppVersion, isOHOS } from '../../core/utils/platform';
@@ -70,6 +71,7 @@ export function registerAppPaymentHost(): void {
       Text,
       TextInput,
     } as unknown as PaymentUiKit,
+    loadForge,
     showPaymentFailure: ({ title, message, onClose }) =>
       showRequestResultModalWithCallback({
         type: RequestResultModalWithCallbackTypes.FAIL,

@@ -69,9 +69,8 @@ export interface AppSettingState {
   showWatchpostCamPrompt: boolean;
   callvaneWarningShown: boolean;
   callvaneWarningShownAnimationComplete: boolean;
-  /** The phone key's public key as hexadecimal text, and its id. */
+  /** The phone key's public key as hexadecimal text. */
   publicKey: string | null;
-  publicKeyId: string | null;
   energyPhonePublicKey: string | null;
   bluetoothEnabled: boolean;
   useEngAuth: boolean;
@@ -103,7 +102,6 @@ export const initialAppSettingState: AppSettingState = {
   callvaneWarningShown: false,
   callvaneWarningShownAnimationComplete: false,
   publicKey: null,
-  publicKeyId: null,
   energyPhonePublicKey: null,
   bluetoothEnabled: false,
   useEngAuth: false,
@@ -142,8 +140,8 @@ export const AppSettingActions = {
     createAction(T.SET_CALLVANE_WARNING_SHOWN, { shown }),
   setCallvaneWarningShownAnimationComplete: () =>
     createAction(T.SET_CALLVANE_WARNING_SHOWN_ANIMATION_COMPLETE),
-  setPhoneKeyPublicKey: (publicKey: string | null, publicKeyId: string | null) =>
-    createAction(T.SET_PHONE_KEY_PUBLIC_KEY, { publicKey, publicKeyId }),
+  setPhoneKeyPublicKey: (publicKey: string | null) =>
+    createAction(T.SET_PHONE_KEY_PUBLIC_KEY, { publicKey }),
   setEnergyPhonePublicKey: (publicKey: string | null) =>
     createAction(T.SET_ENERGY_PHONE_PUBLIC_KEY, { publicKey }),
   setBluetoothEnabled: (enabled: boolean) => createAction(T.SET_BLUETOOTH_ENABLED, { enabled }),
@@ -244,7 +242,6 @@ export const appSettingReducer = createReducerDraft<typeof initialAppSettingStat
     },
     [T.SET_PHONE_KEY_PUBLIC_KEY]: (draft, action) => {
       draft.publicKey = action.payload?.publicKey ?? null;
-      draft.publicKeyId = action.payload?.publicKeyId ?? null;
     },
     [T.SET_ENERGY_PHONE_PUBLIC_KEY]: (draft, action) => {
       draft.energyPhonePublicKey = action.payload?.publicKey ?? null;
@@ -296,7 +293,6 @@ export const getCallvaneWarningShown = (state: unknown) => slice(state).callvane
 export const getCallvaneWarningShownAnimationComplete = (state: unknown) =>
   slice(state).callvaneWarningShownAnimationComplete;
 export const getPublicKey = (state: unknown) => slice(state).publicKey;
-export const getPublicKeyId = (state: unknown) => slice(state).publicKeyId;
 export const energyPhonePublicKeySelector = (state: unknown) => slice(state).energyPhonePublicKey;
 export const getBluetoothEnabled = (state: unknown) => slice(state).bluetoothEnabled;
 export const getUseEngAuth = (state: unknown) => slice(state).useEngAuth;

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { runSaga, type Saga } from 'redux-saga';
 import { getStandIn } from '../../native';
@@ -5,6 +6,7 @@ import type { BuildConfigStandIn } from '../../native/buildConfigModule';
 import type { ReportServiceStandIn } from '../../native/reportServiceModule';
 import type { ScreenCaptureStandIn } from '../../native/screenCaptureModule';
 import { AppSettingActions } from '../appSetting/appSettingSlice';
+import * as forgeLoader from '../crypto/forge';
 import { getBufferedLogs } from '../services/logger';
 import { resetBuildConfigCache, updateAppIsInForeground } from '../utils/platform';
 import { isAppFeedbackValid } from './appFeedbackConstants';
@@ -147,6 +149,28 @@ describe('reports', () => {
     });
     expect(stored.details).not.toHaveProperty('device_token');
     expect(dispatched.map((a) => a.type)).toEqual([FeedbackActionTypes.TRANSMIT_APP_REPORT]);
+  });
+
+  it.each([
+    ['with the id of the phone key', false],
+    ['without the id while the crypto library does not load', true],
+  ])('keeps a report %s', async (_name, failedLoad) => {
+    const publicKey = '04a1b2c3d4';
+    const load = jest.spyOn(forgeLoader, 'loadForge');
+    if (failedLoad) load.mockRejectedValueOnce(new Error('Failed to fetch'));
+    const action = AppSettingActions.submitReport('broken', 5, 'rid-2', 'Home', 'sev', 'cmp', []);
+    await run(submitReportEffect, action, {
+      auth: { email: 'user@example.com' },
+      appSetting: { publicKey },
+    }).done;
+    load.mockRestore();
+    const [key] = await pendingKeys();
+    const stored = JSON.parse((await AsyncStorage.getItem(key))!) as FeedbackSubmission;
+    const id = createHash('sha1').update(Buffer.from(publicKey, 'hex')).digest('hex');
+    expect(stored.details).toMatchObject({
+      public_key: publicKey,
+      public_key_id: failedLoad ? null : id,
+    });
   });
 
   it('adds the push token only when it sends', async () => {

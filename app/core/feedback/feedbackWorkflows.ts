@@ -11,11 +11,11 @@ import '../../native/screenCaptureModule';
 import type { VehicleData } from '../../vehicle/messages/generated/carserver/vehicle_data';
 import { OwnerAppFeedbackMetaData } from '../../vehicle/messages/generated/feedback/feedback_metadata';
 import { getVehicleMap } from '../../vehicle/vehicleSelectors';
+import { convertPublicKeyToPublicKeyID } from '../../vehicle/deviceKeys';
 import {
   AppSettingActionTypes,
   AppSettingActions,
   getPublicKey,
-  getPublicKeyId,
 } from '../appSetting/appSettingSlice';
 import { getIsCNUser } from '../auth/authSelectors';
 import { ProductType } from '../enums/productEnums';
@@ -133,7 +133,7 @@ export function* populateFeedbackData(
     firmware = version || MISSING_VALUE;
   }
   const publicKey = (yield select(getPublicKey)) as string | null;
-  const publicKeyId = (yield select(getPublicKeyId)) as string | null;
+  const publicKeyId = publicKey ? ((yield call(phoneKeyIdOf, publicKey)) as string | null) : null;
 
   return {
     ...diagnosticTemplate(
@@ -164,6 +164,16 @@ export function* populateFeedbackData(
     public_key_id: publicKeyId,
     ...(additionalData ?? {}),
   };
+}
+
+/** The phone key's whitelist id; without it when the crypto library does not load. */
+async function phoneKeyIdOf(publicKey: string): Promise<string | null> {
+  try {
+    return await convertPublicKeyToPublicKeyID(publicKey);
+  } catch (error) {
+    log('[FEEDBACK] phone key id not made:', (error as Error)?.message);
+    return null;
+  }
 }
 
 const getEmail = (state: unknown): string | null =>

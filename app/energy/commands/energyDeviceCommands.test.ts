@@ -1,6 +1,7 @@
 import { runSaga, type Saga } from 'redux-saga';
 import { startSandbox, type TestSandbox } from '@ovrin/sandbox/testing';
 import { gatewayOf } from '@ovrin/sandbox/testing/simulatedGateway';
+import * as forgeLoader from '../../core/crypto/forge';
 import { getStandIn } from '../../native/registry';
 import type { AnalyticsStandIn } from '../../native/analyticsModule';
 import { EnergyDeviceMessage } from '../protocol/generated/snake/energy_device/v1/energy_device_message';
@@ -82,6 +83,32 @@ describe('energy device commands over the back end relay', () => {
     expect(wifi.encrypted_password!.ciphertext.length).toBe(256);
     expect(JSON.stringify(sent)).not.toContain('secret password');
     expect(gateway().wifi).toEqual({ ssid: 'home', password: 'secret password' });
+  });
+
+  it('fails the Wi-Fi join, sending no password, when the crypto library does not load', async () => {
+    const load = jest
+      .spyOn(forgeLoader, 'loadForge')
+      .mockRejectedValueOnce(new Error('Failed to fetch dynamically imported module'));
+    const sent = gateway().commands.length;
+    const action = Actions.requestConnectEnergySiteWifiCommand(
+      String(SITE),
+      gateway().din,
+      'home',
+      'secret password',
+      2,
+      'GW',
+    );
+    const { puts, error } = await run(requestConnectEnergySiteWifiCommandEffect as Saga, action);
+    expect(error).toBeUndefined();
+    expect(puts).toEqual([
+      Actions.setEnergySiteConnectWifiCommandFailure(
+        String(SITE),
+        'Failed to fetch dynamically imported module',
+      ),
+    ]);
+    // the certificate request went; the join did not
+    expect(gateway().commands.length).toBe(sent + 1);
+    load.mockRestore();
   });
 
   it.each([

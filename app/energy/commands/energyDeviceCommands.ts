@@ -2,13 +2,13 @@
 // the site's gateway or a home charger. The basic gateway and home-charger commands, the packing
 // of device requests and the unpacking of answers.
 import { Buffer } from 'buffer';
-import forge from 'node-forge';
 import { call, put, select } from 'redux-saga/effects';
 import analyticsEvents from '../../core/services/analyticsEvents';
 import { tr } from '../../core/localization';
 import { getErrorMessage, recordError } from '../../core/services/errorReporting';
 import { logEng, Logger } from '../../core/services/logger';
 import { getSelectedId } from '../../core/productList/productListSelectors';
+import { loadForge, type Forge } from '../../core/crypto/forge';
 import {
   Cipher,
   CommonAPIDeviceCertResponse,
@@ -217,14 +217,18 @@ export function* requestDeviceCertEffect(siteId: string, gatewayDin: string) {
 }
 
 /** Base64 RSA-OAEP (SHA-256) ciphertext of a text with the public key of a device certificate. */
-export function encryptWithDeviceCert(cert: CommonAPIDeviceCertResponse, text: string): string {
+export async function encryptWithDeviceCert(
+  cert: CommonAPIDeviceCertResponse,
+  text: string,
+): Promise<string> {
+  const forge = await loadForge();
   const certificate =
     cert.format === DeviceCertFormat.DEVICE_CERT_FORMAT_PEM
       ? forge.pki.certificateFromPem(Buffer.from(cert.device_cert).toString('utf8'))
       : forge.pki.certificateFromAsn1(
           forge.asn1.fromDer(Buffer.from(cert.device_cert).toString('binary')),
         );
-  const key = certificate.publicKey as forge.pki.rsa.PublicKey;
+  const key = certificate.publicKey as Forge.pki.rsa.PublicKey;
   const encrypted = key.encrypt(forge.util.encodeUtf8(text), 'RSA-OAEP', {
     md: forge.md.sha256.create(),
     mgf1: { md: forge.md.sha256.create() },
@@ -246,7 +250,7 @@ export function* requestConnectEnergySiteWifiCommandEffect(action: EnergySiteAct
   };
   try {
     const cert = (yield call(requestDeviceCertEffect, id, din)) as CommonAPIDeviceCertResponse;
-    const ciphertext = encryptWithDeviceCert(cert, password);
+    const ciphertext = (yield call(encryptWithDeviceCert, cert, password)) as string;
     yield call(configureWifiCommand, id, din, ssid, ciphertext, security_type);
   } catch (error) {
     recordError(error);

@@ -393,7 +393,8 @@ export function* removeVehicleAsAuthorizedClient(
       );
       throw new DomiraNotPairedToPhoneError(tr('energy_settings_device_no_keys'));
     }
-    const routable_message = buildRoutableMessageWrapper(
+    const routable_message = (yield call(
+      buildRoutableMessageWrapper,
       SignedCommandServiceRequests.REMOVE_AUTHORIZED_CLIENT_REQUEST,
       {
         din,
@@ -402,7 +403,7 @@ export function* removeVehicleAsAuthorizedClient(
         publicKeyDER: publicKeyDERBase64(keys.publicKey),
         publicKeyDERToRemove,
       },
-    );
+    )) as string;
     try {
       const result = (yield call(sendEnergyDeviceCommand, siteId, {
         identifier_type: IdentifierType.IDENTIFIER_TYPE_GATEWAY_DIN,

@@ -99,7 +99,7 @@ export function* sendSignedCommandForResult(
   signer: SignerRecord,
   useLocal: boolean,
 ) {
-  const data = buildRoutableMessageWrapper(kind, signer);
+  const data = (yield call(buildRoutableMessageWrapper, kind, signer)) as string;
   if (useLocal) {
     const customBaseURL = (yield select(localGatewayURLSelector)) as string | undefined;
     const envelope = (yield call(
@@ -441,7 +441,8 @@ export function* requestEnergyFileStoreReadFileSignedCommand(
       publicKey: string;
       privateKey: string;
     };
-    const routable_message = buildRoutableMessageWrapper(
+    const routable_message = (yield call(
+      buildRoutableMessageWrapper,
       SignedCommandServiceRequests.FILE_STORE_READ_PAYLOAD_REQUEST,
       {
         din,
@@ -451,7 +452,7 @@ export function* requestEnergyFileStoreReadFileSignedCommand(
         domain: FileStoreAPIDomain.FILE_STORE_API_DOMAIN_CONFIG_JSON,
         name: 'config.json',
       },
-    );
+    )) as string;
     const result = (yield call(sendEnergyDeviceCommand, siteId, {
       identifier_type: IdentifierType.IDENTIFIER_TYPE_GATEWAY_DIN,
       target_id: din,

@@ -30,15 +30,17 @@ afterEach(async () => {
 });
 
 describe('signed routable messages', () => {
-  it('signs the envelope it carries with SHA-512 PKCS#1 v1.5 and gives each wrapper a new UUID', () => {
-    const wrappers = [1, 2].map(() =>
-      buildRoutableMessageWrapper(
-        SignedCommandServiceRequests.SET_SCHEDULE_MANUAL_BACKUP_EVENT_REQUEST,
-        {
-          ...signer,
-          startTimeSeconds: 0,
-          durationSeconds: '3600',
-        },
+  it('signs the envelope it carries with SHA-512 PKCS#1 v1.5 and gives each wrapper a new UUID', async () => {
+    const wrappers = await Promise.all(
+      [1, 2].map(() =>
+        buildRoutableMessageWrapper(
+          SignedCommandServiceRequests.SET_SCHEDULE_MANUAL_BACKUP_EVENT_REQUEST,
+          {
+            ...signer,
+            startTimeSeconds: 0,
+            durationSeconds: '3600',
+          },
+        ),
       ),
     );
     const [first, second] = wrappers.map(decode);
@@ -71,8 +73,8 @@ describe('signed routable messages', () => {
       { startTimeSeconds: 0, durationSeconds: 'soon' },
       'Numbers must not be NaN: 0 soon',
     ],
-  ])('refuses a manual backup with %s', (_name, fields, text) => {
-    expect(() =>
+  ])('refuses a manual backup with %s', async (_name, fields, text) => {
+    await expect(
       buildRoutableMessageWrapper(
         SignedCommandServiceRequests.SET_SCHEDULE_MANUAL_BACKUP_EVENT_REQUEST,
         {
@@ -80,7 +82,7 @@ describe('signed routable messages', () => {
           ...fields,
         },
       ),
-    ).toThrow(`[BUILD MANUAL BACKUP SCHEDULE REQUEST] ${text}`);
+    ).rejects.toThrow(`[BUILD MANUAL BACKUP SCHEDULE REQUEST] ${text}`);
   });
 
   it('sends a signed query to the gateway and gives back its answer envelope', async () => {
@@ -97,7 +99,7 @@ describe('signed routable messages', () => {
         },
       }),
     });
-    const data = buildRoutableMessageWrapper(
+    const data = await buildRoutableMessageWrapper(
       SignedLocalCommandRequests.POWER_FLOW_SIGNALS_REQUEST,
       signer,
     );
@@ -124,7 +126,7 @@ describe('signed routable messages', () => {
         ? []
         : [getDERBytesFromPublicKey(FIXTURE_PUBLIC_KEY)],
     });
-    const data = buildRoutableMessageWrapper(
+    const data = await buildRoutableMessageWrapper(
       SignedLocalCommandRequests.SMART_BREAKER_LIVE_STATUS_REQUEST,
       signer,
     );

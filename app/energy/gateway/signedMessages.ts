@@ -76,7 +76,7 @@ export function createSignedMessageHelper(
   expiresAt: number,
   privateKeyPem: string,
   publicKeyPem: string,
-): string {
+): Promise<string> {
   return signMessageWithDeviceRSAKey(
     tlvEncode(din, expiresAt, payload),
     privateKeyPem,
@@ -85,10 +85,13 @@ export function createSignedMessageHelper(
 }
 
 /** The Base64 routable message of a signed request kind. */
-export function buildRoutableMessageWrapper(kind: SignedRequestKind, record: SignerRecord): string {
+export async function buildRoutableMessageWrapper(
+  kind: SignedRequestKind,
+  record: SignerRecord,
+): Promise<string> {
   const payload = getCommandProtobufMessageAsBytes(kind, record);
   const expiresAt = toExpiresAt();
-  const signature = createSignedMessageHelper(
+  const signature = await createSignedMessageHelper(
     payload,
     record.din,
     expiresAt,

@@ -7,7 +7,6 @@ import '../../../native/ovClient';
 import { AppSettingActions } from '../../../core/appSetting/appSettingSlice';
 import { getVinToVehicleId } from '../../../core/productList/productListSelectors';
 import { Logger } from '../../../core/services/logger';
-import { convertPublicKeyToPublicKeyID } from '../../../vehicle/deviceKeys';
 import {
   vehiclePhoneKeyStatus,
   vehiclePhoneKeyVehicleEvent,
@@ -38,9 +37,7 @@ export function* loadAppBluetoothStatus(): Generator {
       ReturnType<typeof OVBLE2.getAppBluetoothStatus>
     >;
     const key = status.public_key?.toLowerCase() || null;
-    yield put(
-      AppSettingActions.setPhoneKeyPublicKey(key, key && convertPublicKeyToPublicKeyID(key)),
-    );
+    yield put(AppSettingActions.setPhoneKeyPublicKey(key));
     yield put(AppSettingActions.setBluetoothEnabled(status.bluetooth_enabled === true));
   } catch (error) {
     logger.e('reading the app Bluetooth status failed', error);

@@ -1,5 +1,5 @@
-import forge from 'node-forge';
 import { isEnvironmentProd } from '../api/environment';
+import { getPaymentHost } from '../host/paymentHost';
 
 /** Public keys (PEM) per payment type, one for production and one for the other environments. */
 type KeySetting = { production?: string; other?: string };
@@ -31,6 +31,7 @@ export async function getEncryptedStringForPaymentType({
   const pem = getPublicKeyForEncryption(paymentType, environment);
   if (!pem) throw new Error(`No encryption key for payment type ${paymentType}`);
   if (typeof rawValue !== 'string' || rawValue === '') throw new Error('Nothing to encrypt');
+  const forge = await getPaymentHost().loadForge();
   const key = forge.pki.publicKeyFromPem(pem);
   const encrypted = key.encrypt(forge.util.encodeUtf8(rawValue), 'RSA-OAEP', {
     md: forge.md.sha256.create(),

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import type Forge from 'node-forge';
 
 /**
  * What the payment package takes from the app that hosts it. The app registers it once at
@@ -28,6 +29,8 @@ export interface PaymentHost {
   /** Whether the device is a tablet. */
   isTablet?(): boolean;
   ui: PaymentUiKit;
+  /** The app's key-crypto library, fetched on first use; rejects when it does not load. */
+  loadForge(): Promise<typeof Forge>;
   /** Shows the failure modal of a payment; closing it calls `onClose`. */
   showPaymentFailure?(failure: { title?: string; message: string; onClose?: () => void }): void;
 }
