@@ -38,7 +38,7 @@ import type { VehicleProductHelpers } from './vehicleProductHelperTypes';
 import { getAllOnGoingCommands } from '../../vehicle/vehicleSelectors';
 import { TestDriveActionTypes } from '../../containers/testDrive/testDriveActions';
 import type { TestDriveAppointment, TestDriveList } from '../../containers/testDrive/testDriveList';
-import { coinBffRequest } from '../../containers/vehicleConfigurator/coinBffRequest';
+import { loadCoinBffRequest } from '../../containers/vehicleConfigurator/coinBffRequestLoader';
 import { Actions as VehicleConfiguratorActions } from '../../containers/vehicleConfigurator/vehicleConfiguratorActions';
 import { queryClient } from '../network/queryClient';
 import { isWeb } from '../utils/platform';
@@ -402,6 +402,9 @@ export function* fetchTestDriveListEffect(action: Act): Generator {
 /** Fetches the orders, of the given reservation numbers, whose pending payment is not enabled. */
 export function* fetchPaymentPendingNotEnabledList(reservationNumbers: string[]): Generator {
   try {
+    const { coinBffRequest } = (yield call(loadCoinBffRequest)) as Awaited<
+      ReturnType<typeof loadCoinBffRequest>
+    >;
     const answer = (yield call(coinBffRequest, {
       endpoint: 'disabled_payment_pending',
       method: 'POST',
