@@ -30,10 +30,22 @@ test('moves the vehicle while forward is held and says goodbye on leaving', asyn
     await page.getByTestId('phone-key-pair-button').click();
     await page.getByTestId('phone-key-paired-view').waitFor({ state: 'visible', timeout: 30_000 });
     await page.goBack();
+    // when the hidden controls and then the controls first appear, seen by the page itself
+    await page.evaluate(() => {
+      const seen = {};
+      globalThis.callvaneSeen = seen;
+      const note = () => {
+        for (const id of ['callvane-controls-hidden', 'callvane-controls']) {
+          if (!seen[id] && document.querySelector(`[data-testid="${id}"]`)) {
+            seen[id] = performance.now();
+          }
+        }
+      };
+      new MutationObserver(note).observe(document.body, { childList: true, subtree: true });
+    });
     await open(page);
     const screen = page.getByTestId('vehicle-callvane-screen');
     await screen.waitFor({ state: 'visible', timeout: 15_000 });
-    const opened = Date.now();
     await screen.getByTestId('callvane-controls-hidden').waitFor({ state: 'attached' });
     await until(
       async () =>
@@ -42,7 +54,11 @@ test('moves the vehicle while forward is held and says goodbye on leaving', asyn
     );
     const controls = screen.getByTestId('callvane-controls');
     await controls.waitFor({ state: 'attached', timeout: 15_000 });
-    assert.ok(Date.now() - opened >= 4000, 'the controls stay hidden while the caution shows');
+    const seen = await page.evaluate(() => globalThis.callvaneSeen);
+    assert.ok(
+      seen['callvane-controls'] - seen['callvane-controls-hidden'] >= 4000,
+      'the controls stay hidden while the caution shows',
+    );
 
     const status = screen.getByTestId('callvane-status');
     await until(
