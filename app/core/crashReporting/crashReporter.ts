@@ -63,26 +63,34 @@ export function scrubEvent(event: CrashEvent): CrashEvent {
 
 /**
  * Hands the type of every action the store reduces (including those of workflows) and the
- * state after it, without its secrets, to the kit once the kit has been started.
+ * state after it, without its secrets, to the kit once the kit has been started; a reducer put
+ * in later (the lazily mounted slices) is recorded the same way.
  */
 export const crashReportingStoreEnhancer: StoreEnhancer = (createStore) => (reducer, preloaded) => {
   const scrubState = createScrubber();
-  const recordingReducer = ((state: unknown, action: { type: string }) => {
-    const next = (reducer as (s: unknown, a: unknown) => unknown)(state, action);
-    try {
-      const k = kit();
-      if (k.isStarted()) {
-        k.addBreadcrumb({
-          category: 'redux.action',
-          message: scrubText(String(action.type)),
-          timestamp: Date.now(),
-        });
-        k.setReduxState(scrubState(next));
+  type AnyReducer = (state: unknown, action: { type: string }) => unknown;
+  const recording =
+    (inner: AnyReducer): AnyReducer =>
+    (state, action) => {
+      const next = inner(state, action);
+      try {
+        const k = kit();
+        if (k.isStarted()) {
+          k.addBreadcrumb({
+            category: 'redux.action',
+            message: scrubText(String(action.type)),
+            timestamp: Date.now(),
+          });
+          k.setReduxState(scrubState(next));
+        }
+      } catch {
+        // never disturb a dispatch
       }
-    } catch {
-      // never disturb a dispatch
-    }
-    return next;
-  }) as typeof reducer;
-  return createStore(recordingReducer, preloaded);
+      return next;
+    };
+  const store = createStore(recording(reducer as AnyReducer) as typeof reducer, preloaded);
+  return {
+    ...store,
+    replaceReducer: (next) => store.replaceReducer(recording(next as AnyReducer) as never),
+  };
 };

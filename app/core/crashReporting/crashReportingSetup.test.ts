@@ -219,6 +219,12 @@ describe('crashReportingStoreEnhancer', () => {
     expect(kit.breadcrumbs.map((b) => b.message)).toEqual(['INC']);
     expect(kit.lastState).toEqual({ auth: { accessToken: '[Filtered]', email: 'e@x' }, n: 2 });
     expect(store.getState().auth.accessToken).toBe('a');
+    // a reducer put in later (lazily mounted slices) is recorded too
+    store.replaceReducer(((state: ReturnType<typeof reducer>, action: { type: string }) =>
+      action.type === 'DEC' ? { ...state, n: state.n - 1 } : reducer(state, action)) as never);
+    store.dispatch({ type: 'DEC' });
+    expect(kit.breadcrumbs.map((b) => b.message).at(-1)).toBe('DEC');
+    expect(kit.lastState).toMatchObject({ n: 1 });
   });
 });
 
