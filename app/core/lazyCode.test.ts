@@ -1,3 +1,4 @@
+import { bundlerPick } from './lazyCode';
 // The browser build's case: the home's and the features' texts arrive after the first page.
 type Table = Record<string, string>;
 
@@ -90,5 +91,24 @@ describe('lazily loaded code and the text tables', () => {
     startSettled.settleStart();
     await flush();
     expect(loadFeatureTexts).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('what a retried import takes from its chunk', () => {
+  // loaders as the build writes them
+  const built = (source: string) => new Function(`return ${source}`)() as () => unknown;
+  it.each([
+    ['a module sharing its chunk', '()=>import("./vehicleNativeEvents-B.js").then(e=>e.v)', 'v'],
+    ['spaced out', '() => import("./signInFlow-C.js").then((n) => n.s)', 's'],
+    ['a chunk of its own', '()=>import("./vehicleDataWorkflows-H.js")', undefined],
+    [
+      'a default taken in the source',
+      '() => import("./texts.js").then((m) => m.default)',
+      'default',
+    ],
+    ['inside the preload wrapper', '()=>R(()=>import("./a-D.js").then(e=>e.v),[])', 'v'],
+    ['a chunk of its own, wrapped', '()=>R(()=>import("./b-E.js"),[])', undefined],
+  ])('%s', (_case, source, pick) => {
+    expect(bundlerPick(built(source))).toBe(pick);
   });
 });
