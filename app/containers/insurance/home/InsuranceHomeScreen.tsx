@@ -1,6 +1,5 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useRoute } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
 import { tr } from '../../../core/localization';
 import { navigate } from '../../../core/services/navigationService';
@@ -18,8 +17,8 @@ import { Constants } from '../insuranceScreenConstants';
 import { logOISFBAEvent } from '../logOISFBAEvent';
 import { OisErrorBoundary } from '../OisErrorBoundary';
 import { OvrinInsuranceRoutes } from '../OvrinInsuranceRoutes';
+import { usePolicyOfRoute } from '../usePolicyOfRoute';
 import { Actions as ClaimActions } from '../store/insuranceClaimActions';
-import { Actions as PolicyActions, ActionTypes } from '../store/insurancePolicyActions';
 import { insurancePolicySelectors as P } from '../store/insuranceSelectors';
 import {
   extractNotificationsData,
@@ -67,21 +66,10 @@ function InsuranceBannerCarouselSummaryCard({
 export function InsuranceHomeScreen(): React.JSX.Element {
   const { styles } = useThemedStyle(factory);
   const dispatch = useDispatch();
-  const { id } = (useRoute().params ?? {}) as { id?: string };
-  const selectedId = useSelector(P.policyIdSelector);
-  const policy = useSelector(P.selectedPolicyDataSelector);
+  // its claims need the policy's id and vehicles: nothing is offered before it is read
+  const { policy, page } = usePolicyOfRoute();
   const strings = useSelector(P.stringsSelector);
   const error = useSelector(P.errorMessageSelector);
-  const failed = useSelector((s: unknown) =>
-    P.errorSelector(s, ActionTypes.REQUEST_POLICY_DETAILS),
-  );
-
-  useEffect(() => {
-    if (id && id !== selectedId) {
-      dispatch(PolicyActions.setPolicyId(id));
-      dispatch(PolicyActions.requestPolicyDetails(id));
-    }
-  }, [dispatch, id, selectedId]);
 
   const cards = extractNotificationsData(policy);
   const openClaims = () => {
@@ -97,18 +85,7 @@ export function InsuranceHomeScreen(): React.JSX.Element {
 
   return (
     <OisErrorBoundary type="insurance_home_crashed">
-      <PageWrapper
-        id="insurance_home"
-        headerText={tr('ovrin_insurance_title')}
-        // its claims need the policy's id and vehicles: nothing is offered before it is read
-        showLoading={!policy && !failed}
-        showError={!policy && !!failed}
-        onRetry={
-          (id ?? selectedId)
-            ? () => dispatch(PolicyActions.requestPolicyDetails(id ?? selectedId))
-            : undefined
-        }
-      >
+      <PageWrapper id="insurance_home" headerText={tr('ovrin_insurance_title')} {...page}>
         <View style={styles.cards} testID="insurance_banner_cards">
           {cards.map((card) =>
             card === InsuranceNotificationCardType.policySummary ? (

@@ -1,7 +1,6 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useRoute } from '@react-navigation/native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 import { lightHaptic } from '../../../core/haptics/haptics';
 import { navigate } from '../../../core/services/navigationService';
 import {
@@ -18,8 +17,8 @@ import { Constants } from '../insuranceScreenConstants';
 import { logOISFBAEvent } from '../logOISFBAEvent';
 import { OisErrorBoundary } from '../OisErrorBoundary';
 import { OvrinInsuranceRoutes as R } from '../OvrinInsuranceRoutes';
+import { usePolicyOfRoute } from '../usePolicyOfRoute';
 import type { Fields } from '../store/actionTable';
-import { Actions as PolicyActions, ActionTypes } from '../store/insurancePolicyActions';
 import { insurancePolicySelectors as P } from '../store/insuranceSelectors';
 import { expandedDriversContent, expandedVehiclesContent } from './policyContent';
 import { cancelPolicyTarget, underwritingElectionId } from './quoteRules';
@@ -40,22 +39,11 @@ const event = (eventDesc: string) =>
 /** The policy: its vehicles and drivers, and the way to its coverages, a change or cancelling. */
 export function PolicyScreen(): React.JSX.Element {
   const { styles } = useThemedStyle(factory);
-  const dispatch = useDispatch();
-  const { id } = (useRoute().params ?? {}) as { id?: string };
-  const selectedId = useSelector(P.policyIdSelector);
-  const policy = useSelector(P.selectedPolicyDataSelector) as Fields | null;
+  // its changes need the policy's state: nothing is offered before the policy is read
+  const { policy: read, page } = usePolicyOfRoute();
+  const policy = read as Fields | null;
   const strings = useSelector(P.stringsSelector) ?? {};
-  const failed = useSelector((s: unknown) =>
-    P.errorSelector(s, ActionTypes.REQUEST_POLICY_DETAILS),
-  );
   const [cancellationOpen, setCancellationOpen] = useState(false);
-
-  useEffect(() => {
-    if (id && id !== selectedId) {
-      dispatch(PolicyActions.setPolicyId(id));
-      dispatch(PolicyActions.requestPolicyDetails(id));
-    }
-  }, [dispatch, id, selectedId]);
 
   const openCoverages = () => {
     lightHaptic();
@@ -86,14 +74,7 @@ export function PolicyScreen(): React.JSX.Element {
       <PageWrapper
         headerText={String(policy?.policyNumber ?? '')}
         id="insurance_policy_screen"
-        // its changes need the policy's state: nothing is offered before the policy is read
-        showLoading={!policy && !failed}
-        showError={!policy && !!failed}
-        onRetry={
-          (id ?? selectedId)
-            ? () => dispatch(PolicyActions.requestPolicyDetails(id ?? selectedId))
-            : undefined
-        }
+        {...page}
       >
         <View style={styles.content}>
           <Card style={styles.card} testID="policy_vehicles">
