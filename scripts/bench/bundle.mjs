@@ -10,6 +10,18 @@ import { build } from 'esbuild';
 
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 
+// The names the platform layer exports (as the browser's has them): those the stand-in does not
+// give are there too, and say so when a benchmark uses them, so a new import alone breaks none.
+const platformNames = Object.keys(createRequire(import.meta.url)('react-native-web')).filter(
+  (name) => /^[A-Za-z_$][\w$]*$/.test(name) && name !== '__esModule',
+);
+const given = ['Platform', 'NativeModules', 'AppState', 'Dimensions', 'PixelRatio', 'Linking'];
+given.push('I18nManager', 'NativeEventEmitter', 'Alert', 'Share');
+const notGiven = platformNames
+  .filter((name) => !given.includes(name))
+  .map((name) => `export const ${name} = notInStandIn('${name}');`)
+  .join('\n');
+
 const platformStandIn = {
   name: 'platform-stand-in',
   setup(b) {
@@ -30,6 +42,13 @@ const platformStandIn = {
         export const NativeEventEmitter = class { addListener() { return { remove() {} }; } };
         export const Alert = { alert: () => {} };
         export const Share = { share: async () => ({ action: 'dismissedAction' }) };
+        function notInStandIn(name) {
+          const fail = () => {
+            throw new Error(name + " is not in the benchmarks' stand-in for react-native");
+          };
+          return new Proxy(fail, { get: (target, key) => (key === 'then' ? undefined : fail) });
+        }
+        ${notGiven}
         export default { Platform, NativeModules };`,
     }));
   },
