@@ -62,16 +62,26 @@ describe('lazily loaded code and the text tables', () => {
   it.each([
     ['a screen or workflow', undefined],
     ['code that names its slices', [] as const],
-  ])("holds %s until the features' texts are in, and asks for them", async (_, needs) => {
-    const { lazyCode, localization, features, loadFeatureTexts } = browserTexts();
-    const screen = lazyCode.withLazyCodeReady(Promise.resolve('screen'), needs);
-    expect(await settled(screen)).toBe(false);
-    expect(loadFeatureTexts).toHaveBeenCalledTimes(1);
+  ])(
+    "holds %s until the features' and the home's texts are in, and asks for both",
+    async (_, needs) => {
+      const { lazyCode, localization, features, home, loadFeatureTexts, loadHomeTexts } =
+        browserTexts();
+      const screen = lazyCode.withLazyCodeReady(Promise.resolve('screen'), needs);
+      expect(await settled(screen)).toBe(false);
+      expect(loadFeatureTexts).toHaveBeenCalledTimes(1);
+      expect(loadHomeTexts).toHaveBeenCalledTimes(1);
 
-    features.resolve({ shop_title: 'Shop' });
-    await expect(screen).resolves.toBe('screen');
-    expect(localization.tr('shop_title')).toBe('Shop');
-  });
+      features.resolve({ shop_title: 'Shop' });
+      // a key the screen shares with the home is in the home's table: opened by a link, before
+      // the home, the screen still waits for it
+      expect(await settled(screen)).toBe(false);
+      home.resolve({ please_try_again_later: 'Please try again later' });
+      await expect(screen).resolves.toBe('screen');
+      expect(localization.tr('shop_title')).toBe('Shop');
+      expect(localization.tr('please_try_again_later')).toBe('Please try again later');
+    },
+  );
 
   it('waits for no table for code loaded at start', async () => {
     const { lazyCode, loadHomeTexts, loadFeatureTexts } = browserTexts();

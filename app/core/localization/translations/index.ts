@@ -42,11 +42,14 @@ function tableLoader(
 /** Resolves when the home's texts are in the English table (loads them once). */
 export const homeTextsReady: () => Promise<void> = tableLoader(bundledHomeTexts, loadHomeTexts);
 
-/** Resolves when the features' texts are in the English table (loads them once). */
-export const featureTextsReady: () => Promise<void> = tableLoader(
-  bundledFeatureTexts,
-  loadFeatureTexts,
-);
+const featureTableReady = tableLoader(bundledFeatureTexts, loadFeatureTexts);
+
+/**
+ * Resolves when the features' texts are in the English table (loads them once), with the home's:
+ * a key both use is in the home's table, and a screen can open before the home (a link).
+ */
+export const featureTextsReady = (): Promise<void> =>
+  Promise.all([homeTextsReady(), featureTableReady()]).then(() => undefined);
 
 /** A lazily loaded module, once the features' texts are in the table too. */
 export function withFeatureTexts<T>(chunk: Promise<T>): Promise<T> {
