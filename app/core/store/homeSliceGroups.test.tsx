@@ -1,6 +1,6 @@
 /**
- * The homes and the workflows loaded with them (the energy site workflows among them) read only the lazily mounted slices of
- * HOME_SLICE_GROUPS, and each group listed there is read. The store and the homes load as in the
+ * The homes and the workflows loaded with them (the energy site workflows among them) read only
+ * the lazily mounted slices of HOME_SLICE_GROUPS, and each group listed there is read. The store and the homes load as in the
  * browser: no lazy slice at the store's start, the homes and their workflows fetched later,
  * waiting for the groups they name; a group not in the list never arrives.
  */
