@@ -75,3 +75,20 @@ export async function answerAlert(page, { accept = true } = {}) {
   await alert.waitFor({ state: 'detached', timeout: 10_000 });
   return text;
 }
+
+/**
+ * Makes the first fetch of the scripts matching `pattern` fail as a dropped connection; gives a
+ * function that tells how many fetches were failed so (0 or 1).
+ */
+export async function failFirstFetch(page, pattern) {
+  let failed = 0;
+  await page.route(
+    pattern,
+    (route) => {
+      failed += 1;
+      return route.abort('connectionreset');
+    },
+    { times: 1 },
+  );
+  return () => failed;
+}

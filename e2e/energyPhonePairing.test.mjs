@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { launchBrowser, openPage, screenshot } from './browser.mjs';
+import { failFirstFetch, launchBrowser, openPage, screenshot } from './browser.mjs';
 import { sandboxControl, selectProduct, signIn } from './sandbox.mjs';
 
 const SITE_ID = '2252183091';
@@ -57,25 +57,17 @@ test('a signed command whose crypto code failed to load fails visibly, and the n
   const context = await launchBrowser();
   try {
     const { page, errors } = await openPage(context);
-    let aborted = 0;
-    await page.route(
-      KEY_CRYPTO_CODE,
-      (route) => {
-        aborted += 1;
-        return route.abort('connectionreset');
-      },
-      { times: 1 },
-    );
+    const aborted = await failFirstFetch(page, KEY_CRYPTO_CODE);
     let loads = 0;
     page.on('load', () => (loads += 1));
     await pairPhone(page);
-    assert.equal(aborted, 0, 'nothing before the signed command fetched the crypto code');
+    assert.equal(aborted(), 0, 'nothing before the signed command fetched the crypto code');
 
     await page.getByTestId('energy-gale-guard-hours-4').click();
     await page.getByTestId('energy-gale-guard-schedule').click();
     const outcome = page.getByTestId('energy-gale-guard-outcome');
     await outcome.waitFor({ timeout: 30_000 });
-    assert.equal(aborted, 1);
+    assert.equal(aborted(), 1);
     assert.match(await outcome.textContent(), /could not be scheduled/);
 
     // the code is fetched again at a fresh address, in place: the page does not reload

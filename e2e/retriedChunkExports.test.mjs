@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { launchBrowser, openPage } from './browser.mjs';
+import { failFirstFetch, launchBrowser, openPage } from './browser.mjs';
 import { signIn, until } from './sandbox.mjs';
 
 // a module the build hands over as one export of a shared chunk (`.then(e=>e.v)`)
@@ -10,7 +10,7 @@ test('a workflow chunk loaded again after a failed fetch hands over the module i
   const context = await launchBrowser();
   try {
     const { page, errors } = await openPage(context);
-    await page.route(SHARED_MODULE, (route) => route.abort('connectionreset'), { times: 1 });
+    await failFirstFetch(page, SHARED_MODULE);
     let retried = null;
     page.on('requestfinished', (request) => {
       if (/vehicleNativeEvents-[^/]+\.js\?retry=/.test(request.url())) retried = request.url();

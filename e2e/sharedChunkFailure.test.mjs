@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { launchBrowser, openPage, screenshot } from './browser.mjs';
+import { failFirstFetch, launchBrowser, openPage, screenshot } from './browser.mjs';
 import { signIn, until, vehicleReport } from './sandbox.mjs';
 
 const VEHICLE = '1492931337150001';
@@ -11,19 +11,11 @@ test('a shared chunk whose first fetch failed leaves no screen broken', async ()
   const context = await launchBrowser();
   try {
     const { page, errors } = await openPage(context);
-    let aborted = 0;
-    await page.route(
-      SHARED_CODE,
-      (route) => {
-        aborted += 1;
-        return route.abort('connectionreset');
-      },
-      { times: 1 },
-    );
+    const aborted = await failFirstFetch(page, SHARED_CODE);
     let loads = 0;
     page.on('load', () => (loads += 1));
     await signIn(page);
-    await until(() => aborted === 1, 'the shared chunk being fetched with the home');
+    await until(() => aborted() === 1, 'the shared chunk being fetched with the home');
 
     // the page has healed: the controls screen, which imports the chunk too, works
     const link = page

@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { launchBrowser, openPage, screenshot } from './browser.mjs';
+import { failFirstFetch, launchBrowser, openPage, screenshot } from './browser.mjs';
 import { signIn, until, vehicleReport } from './sandbox.mjs';
 
 const VEHICLE = '1492931337150001';
@@ -24,20 +24,12 @@ test('a command whose code failed to load fails visibly, and the next goes out',
     const wasLocked = (await closures()).locked;
 
     // the first command's code does not arrive
-    let aborted = 0;
-    await page.route(
-      COMMAND_CODE,
-      (route) => {
-        aborted += 1;
-        return route.abort('connectionreset');
-      },
-      { times: 1 },
-    );
+    const aborted = await failFirstFetch(page, COMMAND_CODE);
     await lock.click();
     // its failure shows on the app's card
     const card = page.getByTestId('app-error-card');
     await card.waitFor({ state: 'visible', timeout: 15_000 });
-    assert.equal(aborted, 1, 'the command code was fetched with the first command');
+    assert.equal(aborted(), 1, 'the command code was fetched with the first command');
     assert.match(await card.textContent(), /could not load what it needs/i);
     await screenshot(page, 'vehicle-command-failed-card');
     await card.click();
