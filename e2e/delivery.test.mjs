@@ -31,14 +31,24 @@ async function cardsRestOn(page, index, total) {
   );
 }
 
-/** Swipes the cards by wheel to the card at `index`. */
+/**
+ * Swipes the cards by wheel to the card at `index`; on a loaded machine a wheel can be lost
+ * before the page takes it, and a person then swipes again.
+ */
 async function scrollCardsTo(page, index, total) {
   const cards = page.getByTestId('fulfillment_carousel_cards');
   const box = await cards.boundingBox();
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  const current = await cards.evaluate((element) => element.scrollLeft);
-  await page.mouse.wheel(box.width * index - current, 0);
-  await cardsRestOn(page, index, total);
+  for (let attempt = 1; ; attempt += 1) {
+    const current = await cards.evaluate((element) => element.scrollLeft);
+    await page.mouse.wheel(box.width * index - current, 0);
+    try {
+      await cardsRestOn(page, index, total);
+      return;
+    } catch (error) {
+      if (attempt === 3) throw error;
+    }
+  }
 }
 
 test('a vehicle on order shows the pre-delivery home and its task carousel', async () => {

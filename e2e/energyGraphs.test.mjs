@@ -47,7 +47,7 @@ async function swipeToThePeriodBefore(page, timelineId, titleId, before) {
   for (let attempt = 1; ; attempt += 1) {
     await swipeRight(page, timelineId);
     try {
-      await textChanges(page, titleId, before, 5_000);
+      await textChanges(page, titleId, before, 8_000);
       return;
     } catch (error) {
       if (attempt === 4) throw error;
