@@ -17,7 +17,7 @@ import {
   type ActionPattern,
 } from 'redux-saga/effects';
 import type { Dispatch, UnknownAction } from 'redux';
-import { withLazyCodeReady, type LazyCodeNeeds } from '../lazyCode';
+import { withLazyCodeReady } from '../lazyCode';
 import { Logger } from '../services/logger';
 import { safeLoad } from './safeEffects';
 import { whenRouteShown, whenStartSettled } from './startSettled';
@@ -36,8 +36,6 @@ export interface DeferredWorkflowOptions {
   wakeOn?: ActionPattern;
   /** Routes whose first visit loads it at once. */
   wakeOnRoutes?: RegExp;
-  /** What the chunk waits for once loaded (`withLazyCodeReady`); everything when not given. */
-  needs?: LazyCodeNeeds;
 }
 
 /** A deferred root workflow; `deferred` names its chunk. */
@@ -54,7 +52,7 @@ export function deferredWorkflow<M>(
   name: string,
   load: () => Promise<M>,
   run: (module: M) => Generator,
-  { wakeOn, wakeOnRoutes, needs }: DeferredWorkflowOptions = {},
+  { wakeOn, wakeOnRoutes }: DeferredWorkflowOptions = {},
 ): DeferredSaga {
   function* deferred(): Generator {
     // first, before anything can be dispatched past it: from here on every action is kept
@@ -65,7 +63,7 @@ export function deferredWorkflow<M>(
         ...(wakeOn ? [take(wakeOn)] : []),
         ...(wakeOnRoutes ? [call(whenRouteShown, wakeOnRoutes)] : []),
       ]);
-      const module = (yield* safeLoad(name, () => withLazyCodeReady(load(), needs))) as M;
+      const module = (yield* safeLoad(name, () => withLazyCodeReady(load()))) as M;
       const store = (yield getContext(STORE_CONTEXT)) as StoreContext | undefined;
       if (!store) throw new Error(`${name}: the store is not in the workflows' context`);
       const input = stdChannel<UnknownAction>();

@@ -1,6 +1,6 @@
 /**
- * The homes and the workflows loaded with them (the energy site workflows among them) read only
- * the lazily mounted slices of HOME_SLICE_GROUPS, and each group listed there is read. The store and the homes load as in the
+ * The homes and the workflows loaded with them read only the lazily mounted slices of
+ * HOME_SLICE_GROUPS, and each group listed there is read. The store and the homes load as in the
  * browser: no lazy slice at the store's start, the homes and their workflows fetched later,
  * waiting for the groups they name; a group not in the list never arrives.
  */
@@ -145,14 +145,6 @@ describe('the lazily mounted slices the homes read', () => {
       store.dispatch(ProductListActions.selectProduct(site!.id));
     });
     await find('energy_home_screen');
-    // the live data the energy site workflows fetch once woken by the home
-    await waitFor(
-      () =>
-        expect(
-          store.getState().energySites.byId[site!.id]?.lastLiveStatusCommunicationAt,
-        ).toBeDefined(),
-      { timeout: 15000 },
-    );
     act(() => {
       store.dispatch(ProductListActions.selectProduct(order!.id));
     });

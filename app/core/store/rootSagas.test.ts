@@ -115,7 +115,6 @@ describe('the deferred root workflows', () => {
         'energyCommissioning',
         'energyFulfillmentTasks',
         'energyService',
-        'energySiteFollowers',
         'energySites',
         'insurance',
         'notifications',
@@ -160,7 +159,7 @@ describe('the deferred root workflows', () => {
   it('read the phone-key settings and migrate the tariffs of a product list fetched before they loaded', async () => {
     const { store, runSaga } = buildStore();
     const seen: string[] = [];
-    const tasks = [rootSagas.phoneKey, rootSagas.energySiteFollowers].map((saga) => runSaga(saga));
+    const tasks = [rootSagas.phoneKey, rootSagas.energySites].map((saga) => runSaga(saga));
     try {
       const stop = onHandOver((_name, action) => seen.push(action.type));
       store.dispatch(

@@ -1,7 +1,6 @@
 import { buffers, type Channel, type Saga } from 'redux-saga';
 import { actionChannel, all, call, spawn } from 'redux-saga/effects';
 import { deferredWorkflow } from './deferredWorkflow';
-import { HOME_CODE } from '../lazyCode';
 import { appAssetsWatchers, messageCardWatchers } from '../messageCard/messageCardWorkflows';
 import { sessionWatchers } from '../lifecycle/sessionWorkflows';
 import { UserPreferencesActionTypes as Preferences } from '../userPreferences/userPreferencesActions';
@@ -85,21 +84,9 @@ export const rootSagas: Record<string, Saga> = {
       yield all([call(pollQueueStatus), call(periodicQueueDiscovery)]);
     },
   ),
-  // the energy home's live data: woken when the home draws, it waits only for the home's code
-  energySites: deferredWorkflow(
-    'energyWatchers',
-    () => import('../../energy/energyWatchers'),
-    energySiteWorkflows,
-    {
-      wakeOn: ['START_ENERGY_SITE_AUTO_REFRESH', 'DEEP_LINK_ENERGY_DEMO_SITE'],
-      needs: HOME_CODE,
-    },
-  ),
-  energySiteFollowers: deferredWorkflow(
-    'energySiteFollowers',
-    loadEnergySiteFollowers,
-    energySiteFollowers,
-  ),
+  energySites: deferredWorkflow('energyWatchers', loadEnergyWorkflows, energySiteWorkflows, {
+    wakeOn: ['START_ENERGY_SITE_AUTO_REFRESH', 'DEEP_LINK_ENERGY_DEMO_SITE'],
+  }),
   energyCommissioning: deferredWorkflow(
     'commissioningWatchers',
     () => import('../../containers/energyCommissioning/commissioningWatchers'),
@@ -194,7 +181,20 @@ function* spawnAll(watchers: readonly Saga[]) {
   yield all(watchers.map((watcher) => spawn(watcher)));
 }
 
-function* energySiteWorkflows(energy: typeof import('../../energy/energyWatchers')) {
+/** The energy site workflows, with those of the features that follow the sites' state. */
+function loadEnergyWorkflows() {
+  return Promise.all([
+    import('../../energy/energyWatchers'),
+    import('../../containers/energyPrograms/energyProgramWorkflows'),
+    import('../../containers/ovrinWrapped/ovrinWrappedState'),
+    import('../../containers/charging/vehicleRateTariffs/vehicleRateTariffWorkflows'),
+    import('../../containers/chargeOnSolar/chargeOnSolarOnboarding'),
+  ]);
+}
+
+function* energySiteWorkflows([energy, programs, wrapped, vehicleTariffs, chargeOnSolar]: Awaited<
+  ReturnType<typeof loadEnergyWorkflows>
+>) {
   const starts = (yield actionChannel(
     'START_ENERGY_SITE_AUTO_REFRESH',
     buffers.sliding(1),
@@ -203,31 +203,17 @@ function* energySiteWorkflows(energy: typeof import('../../energy/energyWatchers
     'DEEP_LINK_ENERGY_DEMO_SITE',
     buffers.sliding(1),
   )) as Channel<never>;
-  yield all([
-    ...energy.energyWatchers.map((watcher) => spawn(watcher)),
-    spawn(energy.takeAutoRefreshStarts, starts),
-    spawn(energy.takeEnergyDemoLinks, demoLinks),
-  ]);
-}
-
-/** The workflows of the features that follow the energy sites' state. */
-function loadEnergySiteFollowers() {
-  return Promise.all([
-    import('../../containers/energyPrograms/energyProgramWorkflows'),
-    import('../../containers/ovrinWrapped/ovrinWrappedState'),
-    import('../../containers/charging/vehicleRateTariffs/vehicleRateTariffWorkflows'),
-    import('../../containers/chargeOnSolar/chargeOnSolarOnboarding'),
-  ]);
-}
-
-function* energySiteFollowers([programs, wrapped, vehicleTariffs, chargeOnSolar]: Awaited<
-  ReturnType<typeof loadEnergySiteFollowers>
->) {
-  yield* spawnAll([
+  const watchers: Saga[] = [
+    ...energy.energyWatchers,
     ...programs.energyProgramWatchers,
     ...wrapped.ovrinWrappedWatchers,
     vehicleTariffs.watchVehicleRateTariffs,
     chargeOnSolar.watchChargeOnSolarSiteRemovals,
+  ];
+  yield all([
+    ...watchers.map((watcher) => spawn(watcher)),
+    spawn(energy.takeAutoRefreshStarts, starts),
+    spawn(energy.takeEnergyDemoLinks, demoLinks),
   ]);
 }
 

@@ -219,7 +219,6 @@ const LOADED_AS: Record<'HOME_CODE' | 'START_CODE', Record<string, readonly stri
     'app/containers/fulfillment/workflows/fulfillmentWatchersLoader.web.ts': [
       'app/containers/fulfillment/workflows/fulfillmentWatchers.ts',
     ],
-    'app/core/store/rootSagas.ts': ['app/energy/energyWatchers.ts'],
     'app/vehicle/vehicleDataCode.web.ts': [
       'app/vehicle/vehicleDataWorkflows.ts',
       'app/vehicle/vehicleExtraDataWorkflows.ts',
