@@ -110,7 +110,8 @@ describe('roadside screens', () => {
     act(() => alerts().press(tr('yes_cancel')));
     await waitFor(() => expect(alerts().last?.title).toBe(tr('ra_cancel_request_failed')), slow);
     expect(roadsideBackEnd(sandbox().state).cancelled).toEqual([]);
-    expect(screen.getByTestId('roadside_status_footer_btn')).toBeEnabled();
+    // the press settles right after the failure is shown
+    await waitFor(() => expect(screen.getByTestId('roadside_status_footer_btn')).toBeEnabled());
     act(() => alerts().press(tr('alert_ok')));
   });
 
