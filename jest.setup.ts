@@ -11,7 +11,7 @@ setStandInMode(true);
 setConsoleOutput(false);
 // a sandbox round trip on a loaded machine can take more than the default second; a wait that
 // is met returns at once, so this only spares a busy machine a false failure
-configure({ asyncUtilTimeout: 5000 });
+configure({ asyncUtilTimeout: 10_000 });
 beforeEach(() => {
   resetStandIns();
 });
