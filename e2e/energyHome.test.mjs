@@ -80,7 +80,15 @@ test('the flow lines stop at the labels of the power flow, on a phone and a wide
         null,
         { timeout: 10_000 },
       );
-      const { lines, labels } = await flowBoxes(page);
+      // the labels may still move with the resize for a frame or two: measure until at rest
+      let boxes = await flowBoxes(page);
+      const atRest = ({ lines: ls, labels: bs }) =>
+        ls.every((line) => bs.every((box) => !overlap(line, box)));
+      for (let waited = 0; !atRest(boxes) && waited < 5_000; waited += 250) {
+        await page.waitForTimeout(250);
+        boxes = await flowBoxes(page);
+      }
+      const { lines, labels } = boxes;
       assert.ok(labels.length >= 4, `${width}×${height}: ${labels.length} labels`);
       for (const line of lines) {
         assert.ok(line.width + line.height > 20, `${width}×${height}: ${line.id} is drawn`);
