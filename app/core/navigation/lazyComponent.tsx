@@ -2,12 +2,18 @@ import React, { Suspense, useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { ScreenComponent, ScreenLoader } from './appScreenLoaderTypes';
 import { withLazyCodeReady, type LazyCodeNeeds } from '../lazyCode';
-import { noteScreenDrawn } from '../store/startSettled';
+import { notePendingContent, noteScreenDrawn } from '../store/startSettled';
 
 /** Notes that the screen of `route` has drawn its content (the start settles after the first). */
 function Drawn({ route, children }: { route?: { name?: string }; children: React.ReactNode }) {
   const name = route?.name;
   useEffect(() => noteScreenDrawn(name), [name]);
+  return children;
+}
+
+/** A loading placeholder: the start does not settle while one is shown. */
+function Pending({ children }: { children: React.ReactNode }) {
+  useEffect(() => notePendingContent(), []);
   return children;
 }
 
@@ -42,7 +48,7 @@ export function lazyComponent(
     const Lazy = React.lazy(() => withLazyCodeReady(loaded, needs));
     component = function LazyComponent(props: object) {
       return (
-        <Suspense fallback={fallback}>
+        <Suspense fallback={<Pending>{fallback}</Pending>}>
           <Drawn route={(props as { route?: { name?: string } }).route}>
             <Lazy {...props} />
           </Drawn>

@@ -1,4 +1,5 @@
 import {
+  notePendingContent,
   noteRouteShown,
   noteScreenDrawn,
   resetStartSettled,
@@ -11,7 +12,8 @@ jest.mock('../../native/registry', () => ({
   isTestRunner: () => false,
 }));
 
-type Step = ['route' | 'drawn', string];
+// 'waits': a part of the screen shows its loading placeholder; 'in': the last waiting part's code is in
+type Step = ['route' | 'drawn' | 'waits' | 'in', string];
 
 describe('the start settles', () => {
   const idle = (globalThis as { requestIdleCallback?: unknown }).requestIdleCallback;
@@ -31,9 +33,13 @@ describe('the start settles', () => {
   async function settledAfter(steps: Step[], waitMs: number): Promise<boolean> {
     let settled = false;
     void whenStartSettled().then(() => (settled = true));
+    const releases: (() => void)[] = [];
     for (const [kind, route] of steps) {
       if (kind === 'route') noteRouteShown(route);
-      else noteScreenDrawn(route);
+      else if (kind === 'drawn') noteScreenDrawn(route);
+      else if (kind === 'waits') releases.push(notePendingContent());
+      else releases.pop()?.();
+      await jest.advanceTimersByTimeAsync(0);
     }
     await jest.advanceTimersByTimeAsync(waitMs);
     return settled;
@@ -62,6 +68,34 @@ describe('the start settles', () => {
       [
         ['drawn', 'SplashScreen'],
         ['route', 'ProductHome'],
+      ],
+      false,
+    ],
+    [
+      'not while a page of the drawn screen waits for its code',
+      [
+        ['route', 'ProductHome'],
+        ['waits', 'EnergyHome'],
+        ['drawn', 'ProductHome'],
+      ],
+      false,
+    ],
+    [
+      'once that page is in as well',
+      [
+        ['route', 'ProductHome'],
+        ['waits', 'EnergyHome'],
+        ['drawn', 'ProductHome'],
+        ['in', 'EnergyHome'],
+      ],
+      true,
+    ],
+    [
+      'not when a page begins to wait after the screen drew, before the thread was idle',
+      [
+        ['route', 'ProductHome'],
+        ['drawn', 'ProductHome'],
+        ['waits', 'EnergyHome'],
       ],
       false,
     ],

@@ -1,7 +1,8 @@
 /**
  * When the start has settled: the first screen after the splash has been shown, a screen other
  * than the splash has drawn its content (a screen whose code loads later draws it once its code is
- * in) and the main thread is idle. The workflows of features the first screen does not need load then, so that
+ * in), no part of it still waits for its code (a home page loaded on its own) and the main thread
+ * is idle. The workflows of features the first screen does not need load then, so that
  * their code does not queue before the first screen's.
  */
 import { InteractionManager } from 'react-native';
@@ -17,6 +18,7 @@ let shown = false;
 let drawn = false;
 let fallback: ReturnType<typeof setTimeout> | undefined;
 let marked = false;
+let pending = 0;
 
 /** The name of the timeline mark set when the start settles. */
 export const START_SETTLED_MARK = 'start-settled';
@@ -62,6 +64,22 @@ export function noteScreenDrawn(routeName: string | undefined): void {
   settleWhenDrawn();
 }
 
+/**
+ * A part of a drawn screen waits for its code (its loading placeholder is shown): the start does
+ * not settle before the returned release is called.
+ */
+export function notePendingContent(): () => void {
+  if (isTestRunner()) return () => undefined;
+  pending += 1;
+  let released = false;
+  return () => {
+    if (released) return;
+    released = true;
+    pending -= 1;
+    settleWhenDrawn();
+  };
+}
+
 /** Settles the start, marked on the page's timeline for the start-up measures. */
 function settleNow(): void {
   if (!marked) {
@@ -74,7 +92,12 @@ function settleNow(): void {
 }
 
 function settleWhenDrawn(): void {
-  if (shown && drawn) whenIdle(settleNow);
+  if (shown && drawn && pending === 0) {
+    whenIdle(() => {
+      // a part that began waiting for its code meanwhile settles it when it is in
+      if (pending === 0) settleNow();
+    });
+  }
 }
 
 /** Resolves once the start has settled. */
@@ -96,5 +119,6 @@ export function resetStartSettled(): void {
   shown = false;
   drawn = false;
   marked = false;
+  pending = 0;
   settled = new Promise<void>((resolve) => (settle = resolve));
 }
