@@ -157,6 +157,40 @@ describe('marker groups and one-of groups', () => {
   });
 });
 
+describe('classes first used', () => {
+  // a fresh load of the generated code: no class of it has made a message yet
+  const fresh = () => {
+    let common: typeof import('../generated/carserver/common') | undefined;
+    jest.isolateModules(() => {
+      common = jest.requireActual<typeof import('../generated/carserver/common')>(
+        '../generated/carserver/common',
+      );
+    });
+    return common!;
+  };
+
+  it('give their case constants before any message of them is made', () => {
+    expect(fresh().PreconditioningTimes.TimesCase).toEqual({
+      TIMES_NOT_SET: 0,
+      ALL_WEEK: 1,
+      WEEKDAYS: 2,
+      0: 'TIMES_NOT_SET',
+      1: 'ALL_WEEK',
+      2: 'WEEKDAYS',
+    });
+  });
+
+  it('have their accessors when first reached inside a message read', () => {
+    const { PreconditioningTimes: Times, Void: Empty } = fresh();
+    const times = Times.deserializeBinary(fromHex('1200'));
+    expect(times.getTimesCase()).toBe(Times.TimesCase.WEEKDAYS);
+    const weekdays = times.getWeekdays()!;
+    expect(weekdays).toBeInstanceOf(Empty);
+    expect(weekdays.toObject()).toEqual({});
+    expect(hex(weekdays.serializeBinary())).toBe('');
+  });
+});
+
 describe('enumerations', () => {
   it('are tables of named numbers reachable through the package', () => {
     expect(CarServer.SuspensionLevel.EXTRACT).toBe(6);

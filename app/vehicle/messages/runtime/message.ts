@@ -407,7 +407,9 @@ function installField(proto: object, f: Field): void {
 /**
  * Gives a generated class its field table and accessors: `layout` lists the fields (see
  * `parseTable`), `refs` the embedded message classes, `oneofs` the one-of group names and
- * `enums` the nested enumerations (`Name:A B=5 C`, separated by `|`).
+ * `enums` the nested enumerations (`Name:A B=5 C`, separated by `|`). The table is parsed and the
+ * accessors installed when the class's table is first read (every message is made through it), so
+ * that loading the many classes a start never uses costs little.
  */
 export function define(
   cls: abstract new () => Message,
@@ -416,21 +418,38 @@ export function define(
   oneofs = '',
   enums = '',
 ): void {
-  const table: Table = parseTable(layout, refs as (() => MessageClass[]) | undefined, oneofs);
   const proto = cls.prototype as object;
-  method(proto, '$t', table as never);
-  for (const f of table.fields) installField(proto, f);
+  let table: Table | undefined;
+  const tableOf = (): Table => {
+    if (table) return table;
+    table = parseTable(layout, refs as (() => MessageClass[]) | undefined, oneofs);
+    method(proto, '$t', table as never);
+    for (const f of table.fields) installField(proto, f);
+    for (const o of table.oneofs) {
+      const caseSlot = o.caseSlot;
+      method(proto, `get${raise(o.name)}Case`, function () {
+        return this.$v[caseSlot];
+      });
+    }
+    return table;
+  };
+  Object.defineProperty(proto, '$t', { get: tableOf, configurable: true });
   const statics = cls as unknown as Record<string, unknown>;
-  for (const o of table.oneofs) {
-    const R = raise(o.name);
-    const caseSlot = o.caseSlot;
-    method(proto, `get${R}Case`, function () {
-      return this.$v[caseSlot];
+  for (const name of oneofs === '' ? [] : oneofs.split(',')) {
+    const key = `${raise(name)}Case`;
+    Object.defineProperty(statics, key, {
+      configurable: true,
+      enumerable: true,
+      get() {
+        const o = tableOf().oneofs.find((group) => group.name === name)!;
+        const value = makeEnum([
+          [`${caseConstant(o.name)}_NOT_SET`, 0],
+          ...o.members.map((m): [string, number] => [caseConstant(m.name), m.no]),
+        ]);
+        Object.defineProperty(statics, key, { value, writable: true, enumerable: true });
+        return value;
+      },
     });
-    statics[`${R}Case`] = makeEnum([
-      [`${caseConstant(o.name)}_NOT_SET`, 0],
-      ...o.members.map((m): [string, number] => [caseConstant(m.name), m.no]),
-    ]);
   }
   if (enums !== '') {
     for (const item of enums.split('|')) {

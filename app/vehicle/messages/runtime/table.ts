@@ -1,6 +1,6 @@
 // Field tables of the generated message classes. Each class is described by one compact
-// layout string; `define` parses it once at load time and installs the accessors on the
-// class, and the shared reader and writer below work from the parsed table.
+// layout string; `define` parses it once, when the class is first used, and installs the
+// accessors on the class, and the shared reader and writer below work from the parsed table.
 
 /**
  * Field kinds are the scalar type numbers of the schema language: 1 double, 2 float, 3 int64,
