@@ -409,6 +409,31 @@ export function resolve(t: Table): void {
   t.ready = true;
 }
 
+/**
+ * The table of a message type, parsed from its layout (see `parseLayout`) when first asked for,
+ * so that loading the many types a start never uses costs little.
+ */
+function lazyTable(
+  form: Form,
+  layout: string,
+  oneofs: string,
+  refs: (() => unknown[]) | undefined,
+): () => Table {
+  let table: Table | undefined;
+  return () => {
+    if (table !== undefined) return table;
+    const t = parseLayout(form, layout, oneofs, refs);
+    t.$c = {
+      create: () => prepare(t).create(),
+      read: (reader, end) => prepare(t).read(reader, end),
+      decode: (input, length) => prepare(t).decode(input, length),
+      encode: (m, writer) => prepare(t).encode(m, writer),
+    };
+    table = t;
+    return t;
+  };
+}
+
 /** The codec of a message type from its layout (see `parseLayout`). */
 export function message<T>(
   form: Form,
@@ -416,19 +441,14 @@ export function message<T>(
   oneofs: string,
   refs?: () => unknown[],
 ): Codec<T> {
-  const t = parseLayout(form, layout, oneofs, refs);
-  t.$c = {
-    create: () => prepare(t).create(),
-    read: (reader, end) => prepare(t).read(reader, end),
-    decode: (input, length) => prepare(t).decode(input, length),
-    encode: (m, writer) => prepare(t).encode(m, writer),
-  };
-  const codec: TableCodec<T> = {
-    $t: t,
-    encode: (m, writer) => t.$c.encode(m as Rec, writer) as _m0.Writer,
-    decode: (input, length) => t.$c.decode(input, length) as T,
-  };
-  return codec;
+  const tableOf = lazyTable(form, layout, oneofs, refs);
+  return {
+    get $t() {
+      return tableOf();
+    },
+    encode: (m, writer) => tableOf().$c.encode(m as Rec, writer) as _m0.Writer,
+    decode: (input, length) => tableOf().$c.decode(input, length) as T,
+  } as TableCodec<T>;
 }
 
 /** The codec of a message type that also reads partial records and JSON (the snake form). */
@@ -438,26 +458,27 @@ export function jsonMessage<T>(
   oneofs: string,
   refs?: () => unknown[],
 ): JsonCodec<T> {
-  const codec = message<T>(form, layout, oneofs, refs) as TableCodec<T>;
-  const t = codec.$t;
+  const tableOf = lazyTable(form, layout, oneofs, refs);
+  const ready = () => {
+    const t = tableOf();
+    if (!t.ready) resolve(t);
+    return t;
+  };
   return {
-    ...codec,
-    fromPartial: (object) => fromPartialTable(t, object as Rec) as T,
-    fromJSON: (object) => {
-      if (!t.ready) resolve(t);
-      return fromJsonTable(t, object as Rec) as T;
+    get $t() {
+      return tableOf();
     },
-    toJSON: (m) => {
-      if (!t.ready) resolve(t);
-      return toJsonTable(t, m as Rec);
-    },
+    encode: (m, writer) => tableOf().$c.encode(m as Rec, writer) as _m0.Writer,
+    decode: (input, length) => tableOf().$c.decode(input, length) as T,
+    fromPartial: (object) => fromPartialTable(tableOf(), object as Rec) as T,
+    fromJSON: (object) => fromJsonTable(ready(), object as Rec) as T,
+    toJSON: (m) => toJsonTable(ready(), m as Rec),
   } as JsonCodec<T>;
 }
 
 /** A new record of the codec's message type with every field at its default. */
 export function baseOf<T>(codec: Codec<T>): () => T {
-  const t = (codec as TableCodec<T>).$t;
-  return () => t.$c.create() as T;
+  return () => (codec as TableCodec<T>).$t.$c.create() as T;
 }
 
 type EnumObject = Record<string | number, string | number>;
