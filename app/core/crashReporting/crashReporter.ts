@@ -25,8 +25,12 @@ export function getCrashReportingKit(): CrashReportingKit {
 
 const kit = getCrashReportingKit;
 
+/** The state handed to the kit last, brought up to date before a report (see the enhancer). */
+let flushReduxState: () => void = () => undefined;
+
 export function captureException(error: unknown, tags?: CrashTags): void {
   try {
+    flushReduxState();
     kit().captureException(error, tags ? { tags } : undefined);
   } catch {
     // reporting never reaches the caller
@@ -62,12 +66,26 @@ export function scrubEvent(event: CrashEvent): CrashEvent {
 }
 
 /**
- * Hands the type of every action the store reduces (including those of workflows) and the
- * state after it, without its secrets, to the kit once the kit has been started; a reducer put
- * in later (the lazily mounted slices) is recorded the same way.
+ * Hands the type of every action the store reduces (including those of workflows) to the kit
+ * once the kit has been started, and the state after them without its secrets: scrubbed once per
+ * burst of dispatches (a task's, e.g. the actions replayed to a lazily mounted slice), when the
+ * burst is over or a report is made before. A reducer put in later (the lazily mounted slices) is
+ * recorded the same way.
  */
 export const crashReportingStoreEnhancer: StoreEnhancer = (createStore) => (reducer, preloaded) => {
   const scrubState = createScrubber();
+  let latest: { state: unknown } | null = null;
+  const flush = () => {
+    if (latest === null) return;
+    const { state } = latest;
+    latest = null;
+    try {
+      kit().setReduxState(scrubState(state));
+    } catch {
+      // never disturb a dispatch or a report
+    }
+  };
+  flushReduxState = flush;
   type AnyReducer = (state: unknown, action: { type: string }) => unknown;
   const recording =
     (inner: AnyReducer): AnyReducer =>
@@ -81,7 +99,8 @@ export const crashReportingStoreEnhancer: StoreEnhancer = (createStore) => (redu
             message: scrubText(String(action.type)),
             timestamp: Date.now(),
           });
-          k.setReduxState(scrubState(next));
+          if (latest === null) queueMicrotask(flush);
+          latest = { state: next };
         }
       } catch {
         // never disturb a dispatch

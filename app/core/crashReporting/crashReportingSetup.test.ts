@@ -3,7 +3,7 @@ import { DEFAULT_BUILD_CONFIG, type BuildConfig } from '../../native/buildConfig
 import type { CrashEvent, CrashReportingKitStandIn } from '../../native/crashReportingKit';
 import type { SecureStorageStandIn } from '../../native/secureStorage';
 import { resetBuildConfigCache } from '../utils/platform';
-import { crashReportingStoreEnhancer } from './crashReporter';
+import { captureException, crashReportingStoreEnhancer } from './crashReporter';
 import { legacy_createStore as createStore } from 'redux';
 import { Platform } from 'react-native';
 import type { BuildConfigStandIn } from '../../native/buildConfigModule';
@@ -205,17 +205,22 @@ describe('report filter', () => {
 });
 
 describe('crashReportingStoreEnhancer', () => {
-  it('records actions and a state without tokens once the kit has started', () => {
+  const reducer = (
+    state = { auth: { accessToken: 'a', email: 'e@x' }, n: 0 },
+    action: { type: string },
+  ) => (action.type === 'INC' ? { ...state, n: state.n + 1 } : state);
+  const afterBurst = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+  it('records actions and a state without tokens once the kit has started', async () => {
     const kit = getStandIn<'CrashReportingKit', CrashReportingKitStandIn>('CrashReportingKit');
-    const reducer = (
-      state = { auth: { accessToken: 'a', email: 'e@x' }, n: 0 },
-      action: { type: string },
-    ) => (action.type === 'INC' ? { ...state, n: state.n + 1 } : state);
     const store = createStore(reducer, crashReportingStoreEnhancer as never);
     store.dispatch({ type: 'INC' });
+    await afterBurst();
     expect(kit.breadcrumbs).toHaveLength(0);
+    expect(kit.lastState).toBeUndefined();
     kit.init({} as never);
     store.dispatch({ type: 'INC' });
+    await afterBurst();
     expect(kit.breadcrumbs.map((b) => b.message)).toEqual(['INC']);
     expect(kit.lastState).toEqual({ auth: { accessToken: '[Filtered]', email: 'e@x' }, n: 2 });
     expect(store.getState().auth.accessToken).toBe('a');
@@ -223,8 +228,30 @@ describe('crashReportingStoreEnhancer', () => {
     store.replaceReducer(((state: ReturnType<typeof reducer>, action: { type: string }) =>
       action.type === 'DEC' ? { ...state, n: state.n - 1 } : reducer(state, action)) as never);
     store.dispatch({ type: 'DEC' });
+    await afterBurst();
     expect(kit.breadcrumbs.map((b) => b.message).at(-1)).toBe('DEC');
     expect(kit.lastState).toMatchObject({ n: 1 });
+  });
+
+  it('scrubs the state once per burst of actions, and a report in the burst carries its latest state', async () => {
+    const kit = getStandIn<'CrashReportingKit', CrashReportingKitStandIn>('CrashReportingKit');
+    kit.init({ maxBreadcrumbs: 200 } as never);
+    const handed: unknown[] = [];
+    const setReduxState = kit.setReduxState.bind(kit);
+    kit.setReduxState = (state) => {
+      handed.push(state);
+      setReduxState(state);
+    };
+    const store = createStore(reducer, crashReportingStoreEnhancer as never);
+    await afterBurst();
+    handed.length = 0;
+    for (let i = 0; i < 100; i++) store.dispatch({ type: 'INC' });
+    captureException(new Error('in the burst'));
+    expect(kit.lastState).toMatchObject({ n: 100, auth: { accessToken: '[Filtered]' } });
+    store.dispatch({ type: 'INC' });
+    await afterBurst();
+    expect(handed.map((state) => (state as { n: number }).n)).toEqual([100, 101]);
+    expect(kit.breadcrumbs.filter((b) => b.message === 'INC')).toHaveLength(101);
   });
 });
 
