@@ -4,13 +4,15 @@
  * (`startSettled.ts`), whichever comes first. Every action dispatched from launch on is held meanwhile; when the code is in, the
  * feature's workflow runs in a runner of its own that is handed the held actions in order and
  * then every later action, so that nothing its watchers take is missed, and nothing is reduced
- * twice (the actions are not dispatched again).
+ * twice (the actions are not dispatched again). Of the held actions, those of a session signed out
+ * meanwhile are not handed over: the workflow starts as the sign-out leaves it, with what came after.
  */
 import { buffers, runSaga, stdChannel, type Channel, type Saga } from 'redux-saga';
 import {
   actionChannel,
   call,
   cancelled,
+  flush,
   getContext,
   race,
   take,
@@ -21,6 +23,7 @@ import { withLazyCodeReady } from '../lazyCode';
 import { Logger } from '../services/logger';
 import { safeLoad } from './safeEffects';
 import { whenRouteShown, whenStartSettled } from './startSettled';
+import { AuthActionTypes } from '../auth/authActions';
 
 const logger = new Logger('WORKFLOW');
 
@@ -78,12 +81,17 @@ export function deferredWorkflow<M>(
         run as Saga,
         module,
       );
+      const handOver = (action: UnknownAction) => {
+        for (const sink of handOverSinks) sink(name, action);
+        input.put(action);
+      };
       try {
-        for (;;) {
-          const action = (yield take(held)) as UnknownAction;
-          for (const sink of handOverSinks) sink(name, action);
-          input.put(action);
-        }
+        const early = (yield flush(held)) as UnknownAction[];
+        const signedOut = early.findLastIndex(
+          (action) => action.type === AuthActionTypes.RESET_SESSION_STATE,
+        );
+        early.slice(Math.max(signedOut, 0)).forEach(handOver);
+        for (;;) handOver((yield take(held)) as UnknownAction);
       } finally {
         if ((yield cancelled()) as boolean) task.cancel();
       }

@@ -12,6 +12,7 @@ import { rootSagas } from './rootSagas';
 import { noteRouteShown, resetStartSettled, settleStart } from './startSettled';
 import { Actions as ProductListActions } from '../productList/productListActions';
 import { ProductType } from '../enums/productEnums';
+import { AuthActionTypes } from '../auth/authActions';
 
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 async function until(check: () => boolean, tries = 200) {
@@ -72,6 +73,18 @@ describe('a deferred workflow', () => {
     expect(taken).toEqual(['FEATURE/A', 'FEATURE/B', 'FEATURE/A', 'FEATURE/C']);
     expect(reduced.filter((type) => type.startsWith('FEATURE/'))).toEqual(taken);
     expect(loaded()).toBe(1);
+  });
+
+  it('hands over nothing of a session signed out before it loaded', async () => {
+    const { store, taken } = setUp();
+    store.dispatch({ type: 'FEATURE/BEFORE' });
+    store.dispatch({ type: AuthActionTypes.RESET_SESSION_STATE });
+    store.dispatch({ type: 'FEATURE/AFTER' });
+    settleStart();
+    await until(() => taken.length === 1);
+    store.dispatch({ type: 'FEATURE/LATER' });
+    await until(() => taken.length === 2);
+    expect(taken).toEqual(['FEATURE/AFTER', 'FEATURE/LATER']);
   });
 
   it('loads at once on an action that wakes it, which it then takes', async () => {
