@@ -1,8 +1,12 @@
-// Jest would hand Node's own byte buffer to `import 'buffer'`; the phone bundles the package.
-jest.mock('buffer', () => jest.requireActual('buffer/'));
-
-import * as phone from './bytes';
 import * as browser from './bytes.web';
+
+// Jest would hand Node's own byte buffer to `import 'buffer'`; the phone bundles the package.
+// The test set-up has loaded the module with Node's already: this loads it afresh.
+jest.mock('buffer', () => jest.requireActual('buffer/'));
+let phone!: typeof import('./bytes');
+jest.isolateModules(() => {
+  phone = require('./bytes');
+});
 
 // the browser module must offer what the phone module offers, with the same types
 const builds: [string, typeof phone][] = [
@@ -153,8 +157,9 @@ describe('UTF-8', () => {
     const text = 'Ovrin Aster, 🚗 '.repeat(5000);
     const bytes = phone.bytesFromUtf8(text);
     const broken = Uint8Array.from([...bytes, 0xe2, 0x82, ...bytes]);
-    expect(browser.utf8FromBytes(broken)).toBe(phone.utf8FromBytes(broken));
-    expect(browser.utf8FromBytes(broken)).toBe(`${text}\ufffd\ufffd${text}`);
+    // compared as booleans: a failure would print the whole text
+    expect(browser.utf8FromBytes(broken) === phone.utf8FromBytes(broken)).toBe(true);
+    expect(browser.utf8FromBytes(broken) === `${text}\ufffd\ufffd${text}`).toBe(true);
   });
 
   it.each([

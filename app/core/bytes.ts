@@ -10,7 +10,7 @@ const view = (bytes: Uint8Array) => Buffer.from(bytes.buffer, bytes.byteOffset, 
  * The bytes of Base64 text, padded or not, standard or URL-safe. Reading stops at the first "=";
  * other characters outside the alphabet (line breaks, spaces) are skipped.
  */
-export function bytesFromBase64(text: string): Uint8Array {
+export function bytesFromBase64(text: string): Uint8Array<ArrayBuffer> {
   return new Uint8Array(Buffer.from(text, 'base64'));
 }
 
@@ -20,7 +20,7 @@ export function base64FromBytes(bytes: Uint8Array): string {
 }
 
 /** Unpaired surrogates become U+FFFD. */
-export function bytesFromUtf8(text: string): Uint8Array {
+export function bytesFromUtf8(text: string): Uint8Array<ArrayBuffer> {
   return new Uint8Array(Buffer.from(text, 'utf8'));
 }
 

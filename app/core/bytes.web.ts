@@ -10,7 +10,7 @@ const CHARS_PER_CALL = 0x8000;
 /** The least code point a sequence of 2, 3 or 4 bytes may carry (a smaller one is overlong). */
 const LEAST_CODE_POINT = [0, 0, 0x80, 0x800, 0x10000];
 
-export function bytesFromBase64(text: string): Uint8Array {
+export function bytesFromBase64(text: string): Uint8Array<ArrayBuffer> {
   // read as the byte buffer does: up to the first "=", letters of the alphabet only, URL-safe
   // letters as standard ones, and a lone last letter (no whole byte) dropped
   const end = text.indexOf('=');
@@ -32,7 +32,7 @@ export function base64FromBytes(bytes: Uint8Array): string {
   return btoa(binary);
 }
 
-export function bytesFromUtf8(text: string): Uint8Array {
+export function bytesFromUtf8(text: string): Uint8Array<ArrayBuffer> {
   return encoder.encode(text);
 }
 
