@@ -81,7 +81,8 @@ export function hexFromBytes(bytes: Uint8Array): string {
 }
 
 /**
- * Nothing in the browser build reads a global byte buffer: the generated message code falls
- * back to one only where `atob`/`btoa` are missing, which every browser has.
+ * Nothing the browser build runs needs a global byte buffer: the generated message code falls
+ * back to one only where `atob`/`btoa` are missing (never in a browser), and the libraries that
+ * look for one do the same work on plain byte arrays without it.
  */
 export function installGlobalBuffer(): void {}
