@@ -1,9 +1,2 @@
-import { Buffer } from 'buffer';
-
-/** Makes the byte-buffer type global, for code that handles Base64 and binary data. */
-export function installGlobalBuffer(): void {
-  const g = globalThis as { Buffer?: unknown };
-  if (!g.Buffer) g.Buffer = Buffer;
-}
-
-export { Buffer };
+/** The byte-buffer type, for code that works on binary data beyond app/core/bytes.ts. */
+export { Buffer } from 'buffer';

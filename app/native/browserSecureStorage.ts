@@ -1,4 +1,4 @@
-import { Buffer } from 'buffer';
+import { base64FromBytes, bytesFromBase64 } from '../core/bytes';
 import type { SecureStorageModule, SecureStorageResult } from './secureStorageTypes';
 
 /** Where the browser keeps the encryption key: a key that scripts can use but never read out. */
@@ -89,7 +89,7 @@ export class BrowserSecureStorage implements SecureStorageModule {
     const text = this.texts.getItem(PREFIX + key);
     if (!text) return { key, value: null };
     try {
-      const bytes = Buffer.from(text, 'base64');
+      const bytes = bytesFromBase64(text);
       const plain = await this.subtle.decrypt(
         { name: 'AES-GCM', iv: bytes.subarray(0, IV_BYTES) },
         await this.cryptoKey(),
@@ -109,8 +109,10 @@ export class BrowserSecureStorage implements SecureStorageModule {
       await this.cryptoKey(),
       new TextEncoder().encode(value),
     );
-    const bytes = Buffer.concat([Buffer.from(iv), Buffer.from(sealed)]);
-    this.texts.setItem(PREFIX + key, bytes.toString('base64'));
+    const bytes = new Uint8Array(IV_BYTES + sealed.byteLength);
+    bytes.set(iv);
+    bytes.set(new Uint8Array(sealed), IV_BYTES);
+    this.texts.setItem(PREFIX + key, base64FromBytes(bytes));
   }
 
   async deleteValue(key: string): Promise<void> {

@@ -1,8 +1,27 @@
-import { Buffer } from 'buffer';
+import { base64FromBytes, bytesFromBase64, bytesFromUtf8, utf8FromBytes } from '../core/bytes';
+import { ownValue } from '../core/utils/ownKeys';
 import { registerStandIn } from './registry';
 import { StandIn } from './standIn';
 
 export type FileEncoding = 'base64' | 'utf8';
+
+interface FileCodec {
+  toBytes(text: string): Uint8Array;
+  toText(bytes: Uint8Array): string;
+}
+
+/** How the stand-in turns a file's text into bytes and back, by encoding. */
+const fileCodecs: Record<FileEncoding, FileCodec> = {
+  base64: { toBytes: bytesFromBase64, toText: base64FromBytes },
+  utf8: { toBytes: bytesFromUtf8, toText: utf8FromBytes },
+};
+
+/** The codec of an encoding; an encoding without one is refused, not read as another. */
+function codec(encoding: FileEncoding): FileCodec {
+  const found = ownValue(fileCodecs, encoding);
+  if (!found) throw new TypeError(`Unknown encoding: ${String(encoding)}`);
+  return found;
+}
 
 /** The phone's app file system: folders, whole-file writes (Base64, text or bytes) and reads. */
 export interface FileSystemModule {
@@ -67,7 +86,7 @@ export class FileSystemStandIn extends StandIn implements FileSystemModule {
   }
 
   async writeFile(path: string, contents: string, encoding: FileEncoding): Promise<void> {
-    await this.writeBytes(path, Uint8Array.from(Buffer.from(contents, encoding)));
+    await this.writeBytes(path, codec(encoding).toBytes(contents));
   }
 
   async writeBytes(path: string, bytes: Uint8Array): Promise<void> {
@@ -79,14 +98,14 @@ export class FileSystemStandIn extends StandIn implements FileSystemModule {
   async readFile(path: string, encoding: FileEncoding): Promise<string> {
     const bytes = this.files.get(path);
     if (!bytes) throw new Error(`No file ${path}`);
-    return Buffer.from(bytes).toString(encoding);
+    return codec(encoding).toText(bytes);
   }
 
   async readFileRes(name: string, encoding: FileEncoding): Promise<string> {
     this.record('readFileRes', name);
     const bytes = this.packagedResources.get(name);
     if (!bytes) throw new Error(`No packaged resource ${name}`);
-    return Buffer.from(bytes).toString(encoding);
+    return codec(encoding).toText(bytes);
   }
 
   async readDir(path: string): Promise<DirectoryEntry[]> {
@@ -121,7 +140,7 @@ export class FileSystemStandIn extends StandIn implements FileSystemModule {
       : /\.jpe?g$/i.test(path)
         ? 'image/jpeg'
         : 'image/webp';
-    return `data:${type};base64,${Buffer.from(bytes).toString('base64')}`;
+    return `data:${type};base64,${base64FromBytes(bytes)}`;
   }
 
   async moveFile(from: string, to: string): Promise<void> {

@@ -1,4 +1,4 @@
-import { Buffer } from 'buffer';
+import { bytesFromBase64 } from '../core/bytes';
 import { getNativeModule, registerStandIn } from './registry';
 import { StandIn } from './standIn';
 
@@ -96,7 +96,7 @@ export class FileTransferStandIn extends StandIn implements FileTransferModule {
   async writeBase64File(path: string, base64: string): Promise<void> {
     this.record('writeBase64File', path);
     if (!/^[A-Za-z0-9+/=\s]*$/.test(base64)) throw new Error('Not Base64 content');
-    this.files.set(path, Uint8Array.from(Buffer.from(base64, 'base64')));
+    this.files.set(path, bytesFromBase64(base64));
   }
   async exists(path: string): Promise<boolean> {
     this.record('exists', path);
@@ -188,7 +188,7 @@ export class FileTransferStandIn extends StandIn implements FileTransferModule {
 async function fileSystemBytes(path: string): Promise<Uint8Array | undefined> {
   const files = getNativeModule('FileSystemModule');
   if (!(await files.exists(path))) return undefined;
-  return Uint8Array.from(Buffer.from(await files.readFile(path, 'base64'), 'base64'));
+  return bytesFromBase64(await files.readFile(path, 'base64'));
 }
 
 registerStandIn('FileTransferModule', () => new FileTransferStandIn());

@@ -2,7 +2,7 @@
  * The skin of a vehicle's wrap, from its configuration, image state and saved wrap files. Kept
  * apart from the wrap download so that the 3D view's snapshot keys need no vehicle messages.
  */
-import { Buffer } from 'buffer';
+import { hexFromBytes } from '../core/bytes';
 import type { VehicleImageState } from './messages/generated/carserver/schedule_image_state';
 import type { VehicleConfig } from './messages/generated/carserver/vehicle_config';
 
@@ -45,6 +45,6 @@ export function getCarWrapSkin(
     ?.getVehicleImagesList()
     .find((image) => image.getType() === GLIMRA_WRAP_TYPE);
   if (!wrap) return null;
-  const hex = Buffer.from(wrap.getImageId_asU8()).toString('hex');
+  const hex = hexFromBytes(wrap.getImageId_asU8());
   return getSkin(hex, imagePathMap?.[hex], wrap.getIsLocalImage());
 }

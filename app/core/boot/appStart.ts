@@ -1,8 +1,9 @@
 // The app's code past the boot splash. Its first load runs the start-up of the script context:
-// locale formatting, the global byte buffer, the uncaught-error handler and the media globals.
+// locale formatting, the global byte buffer (phone build only), the uncaught-error handler and the
+// media globals.
 import '../polyfills/localeFormatting';
 import { recordError } from '../services/errorReporting';
-import { installGlobalBuffer } from '../buffer';
+import { installGlobalBuffer } from '../bytes';
 import { endTrace, Trace } from '../monitoring/performanceMonitor';
 import { getNativeModule } from '../../native';
 

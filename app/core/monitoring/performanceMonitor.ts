@@ -4,7 +4,7 @@
  * The message code loads with the first trace that carries attributes, not with the app shell.
  */
 import { getNativeModule } from '../../native';
-import { Buffer } from '../buffer';
+import { base64FromBytes } from '../bytes';
 import type {
   HTTPTraceEnd,
   HTTPTraceStart,
@@ -35,7 +35,6 @@ export interface TraceAttribute {
 }
 
 const monitor = () => getNativeModule('PerformanceMonitorModule');
-const base64 = (bytes: Uint8Array) => Buffer.from(bytes).toString('base64');
 
 function quietly(run: () => void): void {
   try {
@@ -78,16 +77,19 @@ export function endTraceWithAttributeList(
         const payload = new AttributesPayload().setAttributelist(
           new AttributeList().setTrace(trace).setAttributesList(list),
         );
-        monitor().endTraceWithAttributes(traceName(trace), base64(payload.serializeBinary()));
+        monitor().endTraceWithAttributes(
+          traceName(trace),
+          base64FromBytes(payload.serializeBinary()),
+        );
       }),
     () => undefined,
   );
 }
 
 export function startHTTPTrace(start: HTTPTraceStart): void {
-  quietly(() => monitor().startHTTPTrace(base64(start.serializeBinary())));
+  quietly(() => monitor().startHTTPTrace(base64FromBytes(start.serializeBinary())));
 }
 
 export function endHTTPTrace(end: HTTPTraceEnd): void {
-  quietly(() => monitor().endHTTPTrace(base64(end.serializeBinary())));
+  quietly(() => monitor().endHTTPTrace(base64FromBytes(end.serializeBinary())));
 }

@@ -1,6 +1,6 @@
 import axios, { type AxiosRequestConfig, type AxiosResponse, type Method } from 'axios';
-import { Buffer } from 'buffer';
 import { Platform } from 'react-native';
+import { base64FromBytes, utf8FromBytes } from '../bytes';
 import { getNetworkSettings } from './config';
 
 /** The one HTTP client of the app; every back-end request goes through `httpRequest`. */
@@ -129,9 +129,9 @@ export function decodeBody(raw: unknown, contentType: string | undefined): unkno
   if (bytes.byteLength === 0) return null;
   const type = (contentType ?? '').toLowerCase();
   if (type.includes('protobuf') || type.includes('octet-stream')) {
-    return Buffer.from(bytes).toString('base64');
+    return base64FromBytes(bytes);
   }
-  const text = Buffer.from(bytes).toString('utf8');
+  const text = utf8FromBytes(bytes);
   if (type.includes('json') || /^\s*[[{"]/.test(text)) {
     try {
       return JSON.parse(text);

@@ -1,0 +1,209 @@
+import * as browser from './bytes.web';
+
+// Jest would hand Node's own byte buffer to `import 'buffer'`; the phone bundles the package.
+// The test set-up has loaded the module with Node's already: this loads it afresh.
+jest.mock('buffer', () => jest.requireActual('buffer/'));
+let phone!: typeof import('./bytes');
+jest.isolateModules(() => {
+  phone = require('./bytes');
+});
+
+// the browser module must offer what the phone module offers, with the same types
+const builds: [string, typeof phone][] = [
+  ['phone', phone],
+  ['browser', browser],
+];
+
+const hex = (bytes: Uint8Array) =>
+  Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+const fromHex = (text: string) => Uint8Array.from(text.match(/../g) ?? [], (b) => parseInt(b, 16));
+const codePoints = (text: string) => Array.from(text, (c) => c.codePointAt(0)!.toString(16));
+
+/** Seeded random whole numbers below a limit, so that a failing case comes again. */
+function seeded(seed: number) {
+  let state = seed;
+  return (below: number) => {
+    state = (state * 1103515245 + 12345) % 2 ** 31;
+    return Math.floor((state / 2 ** 31) * below);
+  };
+}
+const randomBytes = (below: (limit: number) => number, length: number) =>
+  Uint8Array.from({ length }, () => below(256));
+
+describe('Base64 text to bytes', () => {
+  it.each([
+    ['', ''],
+    ['T3Zyaw==', '4f76726b'],
+    ['T3Zyaw', '4f76726b'],
+    ['T3Zyaw=', '4f76726b'],
+    ['T3ZyaW4=', '4f7672696e'],
+    ['T3ZyaW4', '4f7672696e'],
+    ['T3Zy', '4f7672'],
+    // line breaks and spaces of wrapped text
+    ['T3Zy\r\naW4g\nS0Y =', '4f7672696e204b46'],
+    // URL-safe letters read as standard ones
+    ['-_-_', 'fbffbf'],
+    ['+/+/', 'fbffbf'],
+    // reading stops at the first "="
+    ['T3Zy=aW4=', '4f7672'],
+    ['=T3Zy', ''],
+    // characters outside the alphabet are skipped
+    ['T3!Z*y', '4f7672'],
+    ['ÿT3Zy€', '4f7672'],
+    // a lone last letter makes no byte
+    ['T', ''],
+    ['T3ZyR', '4f7672'],
+    // unused low bits of the last letter are dropped
+    ['QR==', '41'],
+  ])('%j', (text, bytes) => {
+    for (const [name, build] of builds) {
+      expect([name, hex(build.bytesFromBase64(text))]).toEqual([name, bytes]);
+    }
+  });
+
+  it('reads random text, junk included, the same way in both builds', () => {
+    const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/-_= \n!é';
+    const below = seeded(7);
+    for (let round = 0; round < 2000; round++) {
+      const text = Array.from({ length: round % 40 }, () => alphabet[below(alphabet.length)]).join(
+        '',
+      );
+      expect([text, hex(browser.bytesFromBase64(text))]).toEqual([
+        text,
+        hex(phone.bytesFromBase64(text)),
+      ]);
+    }
+  });
+});
+
+describe('bytes to Base64 text', () => {
+  it('gives standard padded Base64 for every length and byte value', () => {
+    const all = Uint8Array.from({ length: 256 }, (_, b) => b);
+    for (let length = 0; length <= 6; length++) {
+      const bytes = all.subarray(250 - length, 250);
+      const text = Buffer.from(bytes).toString('base64');
+      for (const [name, build] of builds) {
+        expect([name, build.base64FromBytes(bytes)]).toEqual([name, text]);
+      }
+    }
+    for (const [name, build] of builds) {
+      expect([name, build.base64FromBytes(all)]).toEqual([
+        name,
+        Buffer.from(all).toString('base64'),
+      ]);
+    }
+  });
+
+  it('handles a file-sized body and reads it back', () => {
+    // past the characters one call of String.fromCharCode takes
+    const bytes = randomBytes(seeded(3), 100_001);
+    const text = phone.base64FromBytes(bytes);
+    expect(browser.base64FromBytes(bytes)).toBe(text);
+    expect(Buffer.from(browser.bytesFromBase64(text)).equals(bytes)).toBe(true);
+  });
+});
+
+describe('UTF-8', () => {
+  it.each([
+    ['', ''],
+    ['4f7672696e', 'Ovrin'],
+    ['c3a9e282acf09f9a97', 'é€🚗'],
+    // a byte-order mark is kept
+    ['efbbbf4f', '\ufeffO'],
+    // each byte that starts no whole, valid sequence is one replacement character
+    ['4fe282', 'O\ufffd\ufffd'],
+    ['f09f9a4f', '\ufffd\ufffd\ufffdO'],
+    ['e2ff', '\ufffd\ufffd'],
+    ['80bf4f', '\ufffd\ufffdO'],
+    // overlong forms, encoded surrogates, code points past U+10FFFF and bytes that lead nothing
+    ['c0af', '\ufffd\ufffd'],
+    ['e08080', '\ufffd\ufffd\ufffd'],
+    ['eda080', '\ufffd\ufffd\ufffd'],
+    ['f4908080', '\ufffd\ufffd\ufffd\ufffd'],
+    ['fc808080', '\ufffd\ufffd\ufffd\ufffd'],
+    ['ff4f', '\ufffdO'],
+    // the edges that are valid
+    [
+      'c280dfbfe0a080ed9fbfee8080f0908080f48fbfbf',
+      '\u0080\u07ff\u0800\ud7ff\ue000\u{10000}\u{10ffff}',
+    ],
+  ])('%j reads as %j', (bytes, text) => {
+    for (const [name, build] of builds) {
+      expect([name, codePoints(build.utf8FromBytes(fromHex(bytes)))]).toEqual([
+        name,
+        codePoints(text),
+      ]);
+    }
+  });
+
+  it('reads random bytes, broken sequences included, the same way in both builds', () => {
+    // mostly bytes of multi-byte sequences, so that most arrays hold valid and broken ones
+    const pieces = [0x4f, 0x80, 0x9f, 0xbf, 0xc2, 0xdf, 0xe0, 0xed, 0xef, 0xf0, 0xf4, 0xf5, 0xff];
+    const below = seeded(11);
+    for (let round = 0; round < 3000; round++) {
+      const length = round % 24;
+      const bytes =
+        round % 3 === 0
+          ? randomBytes(below, length)
+          : Uint8Array.from({ length }, () => pieces[below(pieces.length)]);
+      expect([hex(bytes), browser.utf8FromBytes(bytes)]).toEqual([
+        hex(bytes),
+        phone.utf8FromBytes(bytes),
+      ]);
+    }
+  });
+
+  it('reads a long text with a broken sequence in it whole', () => {
+    const text = 'Ovrin Aster, 🚗 '.repeat(5000);
+    const bytes = phone.bytesFromUtf8(text);
+    const broken = Uint8Array.from([...bytes, 0xe2, 0x82, ...bytes]);
+    // compared as booleans: a failure would print the whole text
+    expect(browser.utf8FromBytes(broken) === phone.utf8FromBytes(broken)).toBe(true);
+    expect(browser.utf8FromBytes(broken) === `${text}\ufffd\ufffd${text}`).toBe(true);
+  });
+
+  it.each([
+    ['Ovrin', '4f7672696e'],
+    ['é€🚗\u0000', 'c3a9e282acf09f9a9700'],
+    ['\ufeff', 'efbbbf'],
+    // unpaired surrogates become U+FFFD
+    ['a\ud800b', '61efbfbd62'],
+    ['\udc00\ud800', 'efbfbdefbfbd'],
+    ['\ud83d', 'efbfbd'],
+  ])('%j as bytes', (text, bytes) => {
+    for (const [name, build] of builds) {
+      expect([name, hex(build.bytesFromUtf8(text))]).toEqual([name, bytes]);
+    }
+  });
+
+  it('differs only where the byte buffer loses an unpaired surrogate', () => {
+    // two unpaired high surrogates at the end: the buffer package drops the second one
+    expect(hex(phone.bytesFromUtf8('\ud800\ud800'))).toBe('efbfbd');
+    expect(hex(browser.bytesFromUtf8('\ud800\ud800'))).toBe('efbfbdefbfbd');
+  });
+});
+
+describe('hex', () => {
+  it('gives two lower-case digits a byte', () => {
+    for (const [name, build] of builds) {
+      expect([name, build.hexFromBytes(fromHex('00090a0fa0ff7f'))]).toEqual([
+        name,
+        '00090a0fa0ff7f',
+      ]);
+      expect([name, build.hexFromBytes(new Uint8Array())]).toEqual([name, '']);
+    }
+  });
+});
+
+it('reads only the bytes of a view, not the rest of its buffer', () => {
+  const whole = phone.bytesFromUtf8('xxOvrinxx');
+  const view = whole.subarray(2, 7);
+  for (const [name, build] of builds) {
+    expect([
+      name,
+      build.utf8FromBytes(view),
+      build.base64FromBytes(view),
+      build.hexFromBytes(view),
+    ]).toEqual([name, 'Ovrin', 'T3ZyaW4=', '4f7672696e']);
+  }
+});
