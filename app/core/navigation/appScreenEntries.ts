@@ -33,7 +33,7 @@ import {
   serviceSchedulingScreenLoaders,
 } from '../../containers/service/serviceSchedulingScreenLoaders';
 import { lazyScreen } from './lazyComponent';
-import { HOME_CODE } from '../lazyCode';
+import { HOME_CODE, START_CODE } from '../lazyCode';
 
 /** One screen of a group: its route name and the loader of its component. */
 export interface ScreenEntry {
@@ -46,7 +46,8 @@ export interface ScreenEntry {
 export const signedOutEntries: ScreenEntry[] = [
   {
     name: RouteName.SplashScreen,
-    getComponent: lazyScreen(screenLoaders.SplashScreen),
+    // the first screen of a start signed out: its texts come with the start-up table
+    getComponent: lazyScreen(screenLoaders.SplashScreen, START_CODE),
   },
   {
     name: SignInRoutes.SignInScreen,

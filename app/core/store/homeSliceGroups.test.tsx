@@ -121,7 +121,11 @@ describe('the lazily mounted slices the homes read', () => {
     const find = (id: string) => screen.findByTestId(id, {}, { timeout: 15000 });
 
     const view = render(<AppRoot />);
-    fireEvent.press(await find('splash-sign-in'));
+    const splashSignIn = await find('splash-sign-in');
+    // the first screen signed out waits for no slice group (it loads as start code)
+    expect([...mockRead].filter((key) => groupOf.has(key))).toEqual([]);
+    expect(mockRead).toContain('auth');
+    fireEvent.press(splashSignIn);
     await waitFor(() => expect(browser().currentUrl).not.toBeNull());
     const redirect = await submitSignInPage(browser().currentUrl!);
     await act(async () => browser().redirect(redirect));

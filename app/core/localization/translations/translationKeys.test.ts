@@ -230,6 +230,7 @@ const LOADED_AS: Record<'HOME_CODE' | 'START_CODE', Record<string, readonly stri
   },
   START_CODE: {
     'app/core/feedback/feedbackEffectsLoader.web.ts': ['app/core/feedback/feedbackWorkflows.ts'],
+    'app/core/navigation/appScreenEntries.ts': ['app/containers/signIn/SplashScreen.tsx'],
   },
 };
 
@@ -307,7 +308,7 @@ describe('English texts', () => {
   // code that does not wait for the features' texts
   it.each([
     ['the first page and the shell', shellModules, ['en.json']],
-    ['the workflows loaded at start', () => ownModules('START_CODE'), ['en.json']],
+    ['the code loaded at start', () => ownModules('START_CODE'), ['en.json']],
     ["the home's own modules", () => ownModules('HOME_CODE'), ['en.json', 'en.home.json']],
   ] as const)('has the texts of %s in the tables it loads with', (_, modules, tables) => {
     const waiting = [...keysUsed(modules())]
