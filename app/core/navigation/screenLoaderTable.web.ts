@@ -22,9 +22,20 @@ import {
   MENU_AREA_SCREEN_NAMES,
 } from '../../containers/sideMenu/menuAreaScreenNames';
 
-export const screenLoaders = deferredScreenLoaders<ScreenLoaders>(() =>
+const tableLoaders = deferredScreenLoaders<ScreenLoaders>(() =>
   import('./appScreenLoaders.web').then((m) => m.screenLoaders),
 );
+
+/** The first screen of a start, signed in or out: fetched at once, not after the table. */
+const firstScreenLoaders: Partial<Record<string, ScreenLoader>> = {
+  ProductHomeScreen: () => import('../../containers/productHome/ProductHomeScreen'),
+  SplashScreen: () => import('../../containers/signIn/SplashScreen'),
+};
+
+export const screenLoaders = new Proxy(tableLoaders, {
+  get: (table, name) =>
+    (typeof name === 'string' ? firstScreenLoaders[name] : undefined) ?? Reflect.get(table, name),
+});
 
 export const energyScreenLoaders = deferredScreenLoaders(
   () =>
