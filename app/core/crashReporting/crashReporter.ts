@@ -65,20 +65,28 @@ export function scrubEvent(event: CrashEvent): CrashEvent {
   return scrubbed;
 }
 
+/** How often at most the kit is handed the store state (a report the app makes gets the latest). */
+const STATE_EVERY_MS = 1_000;
+
 /**
  * Hands the type of every action the store reduces (including those of workflows) to the kit
- * once the kit has been started, and the state after them without its secrets: scrubbed once per
- * burst of dispatches (a task's, e.g. the actions replayed to a lazily mounted slice), when the
- * burst is over or a report is made before. A reducer put in later (the lazily mounted slices) is
- * recorded the same way.
+ * once the kit has been started, and the state after them without its secrets: scrubbed at most
+ * once a second (a start dispatches in many tasks, and each scrub walks what changed), the last
+ * one when the second is over, and at once when the app makes a report. A reducer put in later
+ * (the lazily mounted slices) is recorded the same way.
  */
 export const crashReportingStoreEnhancer: StoreEnhancer = (createStore) => (reducer, preloaded) => {
   const scrubState = createScrubber();
   let latest: { state: unknown } | null = null;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let handedAt = -Infinity;
   const flush = () => {
+    if (timer !== undefined) clearTimeout(timer);
+    timer = undefined;
     if (latest === null) return;
     const { state } = latest;
     latest = null;
+    handedAt = Date.now();
     try {
       kit().setReduxState(scrubState(state));
     } catch {
@@ -99,8 +107,8 @@ export const crashReportingStoreEnhancer: StoreEnhancer = (createStore) => (redu
             message: scrubText(String(action.type)),
             timestamp: Date.now(),
           });
-          if (latest === null) queueMicrotask(flush);
           latest = { state: next };
+          timer ??= setTimeout(flush, Math.max(0, handedAt + STATE_EVERY_MS - Date.now()));
         }
       } catch {
         // never disturb a dispatch

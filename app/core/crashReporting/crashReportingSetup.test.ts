@@ -209,18 +209,20 @@ describe('crashReportingStoreEnhancer', () => {
     state = { auth: { accessToken: 'a', email: 'e@x' }, n: 0 },
     action: { type: string },
   ) => (action.type === 'INC' ? { ...state, n: state.n + 1 } : state);
-  const afterBurst = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
 
   it('records actions and a state without tokens once the kit has started', async () => {
     const kit = getStandIn<'CrashReportingKit', CrashReportingKitStandIn>('CrashReportingKit');
     const store = createStore(reducer, crashReportingStoreEnhancer as never);
     store.dispatch({ type: 'INC' });
-    await afterBurst();
+    await jest.advanceTimersByTimeAsync(2_000);
     expect(kit.breadcrumbs).toHaveLength(0);
     expect(kit.lastState).toBeUndefined();
     kit.init({} as never);
     store.dispatch({ type: 'INC' });
-    await afterBurst();
+    await jest.advanceTimersByTimeAsync(0);
     expect(kit.breadcrumbs.map((b) => b.message)).toEqual(['INC']);
     expect(kit.lastState).toEqual({ auth: { accessToken: '[Filtered]', email: 'e@x' }, n: 2 });
     expect(store.getState().auth.accessToken).toBe('a');
@@ -228,30 +230,38 @@ describe('crashReportingStoreEnhancer', () => {
     store.replaceReducer(((state: ReturnType<typeof reducer>, action: { type: string }) =>
       action.type === 'DEC' ? { ...state, n: state.n - 1 } : reducer(state, action)) as never);
     store.dispatch({ type: 'DEC' });
-    await afterBurst();
+    await jest.advanceTimersByTimeAsync(1_000);
     expect(kit.breadcrumbs.map((b) => b.message).at(-1)).toBe('DEC');
     expect(kit.lastState).toMatchObject({ n: 1 });
   });
 
-  it('scrubs the state once per burst of actions, and a report in the burst carries its latest state', async () => {
+  it('scrubs the state at most once a second, and a report gets the latest state at once', async () => {
     const kit = getStandIn<'CrashReportingKit', CrashReportingKitStandIn>('CrashReportingKit');
     kit.init({ maxBreadcrumbs: 200 } as never);
-    const handed: unknown[] = [];
+    const handed: number[] = [];
     const setReduxState = kit.setReduxState.bind(kit);
     kit.setReduxState = (state) => {
-      handed.push(state);
+      handed.push((state as { n: number }).n);
       setReduxState(state);
     };
     const store = createStore(reducer, crashReportingStoreEnhancer as never);
-    await afterBurst();
+    await jest.advanceTimersByTimeAsync(1_000);
     handed.length = 0;
-    for (let i = 0; i < 100; i++) store.dispatch({ type: 'INC' });
-    captureException(new Error('in the burst'));
-    expect(kit.lastState).toMatchObject({ n: 100, auth: { accessToken: '[Filtered]' } });
+    // dispatches over half a second, in tasks of their own
+    for (let i = 0; i < 50; i++) {
+      store.dispatch({ type: 'INC' });
+      await jest.advanceTimersByTimeAsync(10);
+    }
+    expect(handed).toEqual([1]);
+    captureException(new Error('meanwhile'));
+    expect(handed).toEqual([1, 50]);
+    expect(kit.lastState).toMatchObject({ n: 50, auth: { accessToken: '[Filtered]' } });
     store.dispatch({ type: 'INC' });
-    await afterBurst();
-    expect(handed.map((state) => (state as { n: number }).n)).toEqual([100, 101]);
-    expect(kit.breadcrumbs.filter((b) => b.message === 'INC')).toHaveLength(101);
+    await jest.advanceTimersByTimeAsync(999);
+    expect(handed).toEqual([1, 50]);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(handed).toEqual([1, 50, 51]);
+    expect(kit.breadcrumbs.filter((b) => b.message === 'INC')).toHaveLength(51);
   });
 });
 
