@@ -249,6 +249,9 @@ export default tseslint.config(
       '**/*.test.{ts,tsx}',
       '**/testing/**',
       '**/*TestKit.ts',
+      // kits of the Node tests: a local server, the codec tests' byte helpers
+      'app/core/network/localTestServer.ts',
+      'app/energy/protocol/testBytes.ts',
       'app/core/bytes.ts',
       'app/core/buffer.ts',
       'packages/photo-inspection-kit/src/storage.ts',
