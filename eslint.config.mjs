@@ -6,6 +6,7 @@ import disableReason from './scripts/eslint/disableReasonRule.mjs';
 import sessionToken from './scripts/eslint/sessionTokenRule.mjs';
 import pressableName from './scripts/eslint/pressableNameRule.mjs';
 import forgeImport from './scripts/eslint/forgeImportRule.mjs';
+import bufferImport from './scripts/eslint/bufferImportRule.mjs';
 import pressableNameBaseline from './scripts/eslint/pressableNameBaseline.json' with { type: 'json' };
 import disableReasonBaseline from './scripts/eslint/disableReasonBaseline.json' with { type: 'json' };
 
@@ -15,6 +16,7 @@ const ovrin = {
     'session-token': sessionToken,
     'pressable-name': pressableName,
     'forge-import': forgeImport,
+    'buffer-import': bufferImport,
   },
 };
 
@@ -237,6 +239,25 @@ export default tseslint.config(
     ignores: ['**/*.test.{ts,tsx}', 'app/core/crypto/forgeLibrary.ts'],
     plugins: { ovrin },
     rules: { 'ovrin/forge-import': 'error' },
+  },
+  {
+    // bytes are converted through app/core/bytes, the one module that holds the byte buffer (on
+    // the phone only); tests and their kits may use Node's. The photo kit imports nothing from
+    // app/ and keeps its own.
+    files: ['app/**/*.{ts,tsx}', 'packages/**/*.{ts,tsx}'],
+    ignores: [
+      '**/*.test.{ts,tsx}',
+      '**/testing/**',
+      '**/*TestKit.ts',
+      // kits of the Node tests: a local server, the codec tests' byte helpers
+      'app/core/network/localTestServer.ts',
+      'app/energy/protocol/testBytes.ts',
+      'app/core/bytes.ts',
+      'app/core/buffer.ts',
+      'packages/photo-inspection-kit/src/storage.ts',
+    ],
+    plugins: { ovrin },
+    rules: { 'ovrin/buffer-import': 'error' },
   },
   {
     // every pressable has an accessible name; the files of the baseline gain no unnamed one

@@ -1,2 +1,2 @@
-/** The byte-buffer type, for code that works on binary data beyond app/core/bytes.ts. */
+/** The byte-buffer type, for tests that build or read binary data; app code uses app/core/bytes. */
 export { Buffer } from 'buffer';

@@ -195,6 +195,70 @@ describe('hex', () => {
   });
 });
 
+describe('hex to bytes', () => {
+  it.each([
+    ['', ''],
+    ['00090a0fa0ff7f', '00090a0fa0ff7f'],
+    ['2A864886F70D010101', '2a864886f70d010101'],
+    // a lone last digit makes no byte
+    ['abc', 'ab'],
+    ['f', ''],
+    // reading stops at the first pair that is not two hex digits
+    ['ab zz cd', 'ab'],
+    ['ab1gcd', 'ab'],
+    ['ab-1', 'ab'],
+    ['ab f', 'ab'],
+    ['0x41', ''],
+  ])('%j', (text, bytes) => {
+    for (const [name, build] of builds) {
+      expect([name, hex(build.bytesFromHex(text))]).toEqual([name, bytes]);
+    }
+  });
+
+  it('reads back what hexFromBytes wrote', () => {
+    const bytes = randomBytes(seeded(5), 300);
+    for (const [name, build] of builds) {
+      expect([name, hex(build.bytesFromHex(build.hexFromBytes(bytes)))]).toEqual([
+        name,
+        hex(bytes),
+      ]);
+    }
+  });
+});
+
+describe('comparing and joining', () => {
+  it.each([
+    ['', '', true],
+    ['4f76', '4f76', true],
+    ['4f76', '4f77', false],
+    ['4f76', '4f', false],
+    ['', '00', false],
+  ])('%j and %j are equal: %j', (a, b, equal) => {
+    for (const [name, build] of builds) {
+      expect([name, build.equalBytes(fromHex(a), fromHex(b))]).toEqual([name, equal]);
+    }
+  });
+
+  it('compares and joins the bytes of views only', () => {
+    const whole = fromHex('ff4f76ff');
+    for (const [name, build] of builds) {
+      expect([name, build.equalBytes(whole.subarray(1, 3), fromHex('4f76'))]).toEqual([name, true]);
+      const joined = build.joinBytes([
+        whole.subarray(1, 2),
+        new Uint8Array(),
+        whole.subarray(2, 4),
+      ]);
+      expect([name, hex(joined), joined.byteLength, joined.buffer.byteLength]).toEqual([
+        name,
+        '4f76ff',
+        3,
+        3,
+      ]);
+      expect([name, build.joinBytes([]).length]).toEqual([name, 0]);
+    }
+  });
+});
+
 it('reads only the bytes of a view, not the rest of its buffer', () => {
   const whole = phone.bytesFromUtf8('xxOvrinxx');
   const view = whole.subarray(2, 7);

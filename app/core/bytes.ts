@@ -4,6 +4,8 @@
  */
 import { Buffer } from 'buffer';
 
+export { bytesFromHex, equalBytes, joinBytes } from './bytesCommon';
+
 const view = (bytes: Uint8Array) => Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength);
 
 /**

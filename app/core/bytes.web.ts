@@ -4,6 +4,8 @@
  * for how many U+FFFD a broken UTF-8 sequence reads as.
  */
 
+export { bytesFromHex, equalBytes, joinBytes } from './bytesCommon';
+
 const encoder = new TextEncoder();
 const decoder = new TextDecoder('utf-8', { ignoreBOM: true });
 /** Characters a call of String.fromCharCode takes at most. */

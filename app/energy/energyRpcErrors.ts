@@ -1,6 +1,6 @@
 // Failure tests and texts of device answers: RPC statuses, GraphQL query errors and faults of
 // signed messages; the message options of the device RPC clients; the signed request kinds.
-import { Buffer } from 'buffer';
+import { bytesFromBase64, hexFromBytes } from '../core/bytes';
 import { tr } from '../core/localization';
 import { GraphQLErrorCode } from './protocol/generated/snake/energy_device/v1/graphql';
 
@@ -171,7 +171,7 @@ export function getFirmwareVersionJSON(firmwareVersion: StoredFirmwareVersion | 
   const version = typeof firmwareVersion?.version === 'string' ? firmwareVersion.version : '';
   const hash = firmwareVersion?.githash;
   let githash = '';
-  if (hash instanceof Uint8Array) githash = Buffer.from(hash).toString('hex');
-  else if (typeof hash === 'string' && hash) githash = Buffer.from(hash, 'base64').toString('hex');
+  if (hash instanceof Uint8Array) githash = hexFromBytes(hash);
+  else if (typeof hash === 'string' && hash) githash = hexFromBytes(bytesFromBase64(hash));
   return { version, githash };
 }

@@ -1,5 +1,5 @@
 // Whether the phone's energy key is an authorized client of a site's gateway.
-import { Buffer } from 'buffer';
+import { bytesFromBase64, equalBytes } from '../core/bytes';
 import { getDERBytesFromPublicKey } from '../vehicle/deviceKeys';
 
 /** A client of the gateway's list, in the back end's JSON form (enums by name or number). */
@@ -22,8 +22,8 @@ export function getPhoneDeviceClient(
 ): AuthorizedClientJSON | undefined | null {
   if (!publicKeyPem) return null;
   try {
-    const mine = Buffer.from(getDERBytesFromPublicKey(publicKeyPem));
-    return clients.find((c) => mine.equals(Buffer.from(c.public_key ?? '', 'base64')));
+    const mine = getDERBytesFromPublicKey(publicKeyPem);
+    return clients.find((c) => equalBytes(mine, bytesFromBase64(c.public_key ?? '')));
   } catch {
     return null;
   }

@@ -1,4 +1,4 @@
-import { Buffer } from 'buffer';
+import { bytesFromBase64 } from '../core/bytes';
 import { getNativeModule, registerStandIn } from './registry';
 import { StandIn } from './standIn';
 
@@ -18,26 +18,30 @@ declare module './registry' {
   }
 }
 
+/** Whether the bytes at `at` are the ASCII letters of `text`. */
+const hasText = (bytes: Uint8Array, at: number, text: string) =>
+  Array.from(text).every((letter, i) => bytes[at + i] === letter.charCodeAt(0));
+
 /** Width and height from a PNG or WebP header, or null for anything else. */
 export function imageSizeOfBytes(bytes: Uint8Array): { width: number; height: number } | null {
-  const b = Buffer.from(bytes);
-  if (b.length >= 24 && b.toString('ascii', 1, 4) === 'PNG') {
-    return { width: b.readUInt32BE(16), height: b.readUInt32BE(20) };
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  if (bytes.length >= 24 && hasText(bytes, 1, 'PNG')) {
+    return { width: view.getUint32(16), height: view.getUint32(20) };
   }
-  if (
-    b.length >= 30 &&
-    b.toString('ascii', 0, 4) === 'RIFF' &&
-    b.toString('ascii', 8, 12) === 'WEBP'
-  ) {
-    const chunk = b.toString('ascii', 12, 16);
-    if (chunk === 'VP8L') {
-      const bits = b.readUInt32LE(21);
+  if (bytes.length >= 30 && hasText(bytes, 0, 'RIFF') && hasText(bytes, 8, 'WEBP')) {
+    if (hasText(bytes, 12, 'VP8L')) {
+      const bits = view.getUint32(21, true);
       return { width: (bits & 0x3fff) + 1, height: ((bits >> 14) & 0x3fff) + 1 };
     }
-    if (chunk === 'VP8 ')
-      return { width: b.readUInt16LE(26) & 0x3fff, height: b.readUInt16LE(28) & 0x3fff };
-    if (chunk === 'VP8X') {
-      return { width: b.readUIntLE(24, 3) + 1, height: b.readUIntLE(27, 3) + 1 };
+    if (hasText(bytes, 12, 'VP8 ')) {
+      return {
+        width: view.getUint16(26, true) & 0x3fff,
+        height: view.getUint16(28, true) & 0x3fff,
+      };
+    }
+    if (hasText(bytes, 12, 'VP8X')) {
+      const uint24 = (at: number) => view.getUint16(at, true) + (bytes[at + 2] << 16);
+      return { width: uint24(24) + 1, height: uint24(27) + 1 };
     }
   }
   return null;
@@ -47,9 +51,8 @@ export function imageSizeOfBytes(bytes: Uint8Array): { width: number; height: nu
 export class ImageToolsStandIn extends StandIn implements ImageToolsModule {
   async getSize(path: string): Promise<{ width: number; height: number }> {
     this.record('getSize', path);
-    const bytes = Buffer.from(
+    const bytes = bytesFromBase64(
       await getNativeModule('FileSystemModule').readFile(path, 'base64'),
-      'base64',
     );
     const size = imageSizeOfBytes(bytes);
     if (!size) throw new Error(`Not an image: ${path}`);

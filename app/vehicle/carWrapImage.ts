@@ -2,7 +2,7 @@
  * Car wrap images: asked from the vehicle (whole or in chunks), saved one file per image id in
  * the wrap folder, and turned into the skin the 3D view and the snapshot hash use.
  */
-import { Buffer } from 'buffer';
+import { bytesFromBase64, hexFromBytes } from '../core/bytes';
 import { getNativeModule } from '../native';
 import '../native/fileSystemModule';
 import { log } from '../core/services/logger';
@@ -29,14 +29,14 @@ export const VehicleImageStateTypeDataJSON = {
 export const carWrapFolder = `${getNativeModule('FileSystemModule').DocumentDirectoryPath}/carwrap`;
 
 const idBytes = (imageId: Uint8Array | string): Uint8Array =>
-  typeof imageId === 'string' ? Uint8Array.from(Buffer.from(imageId, 'base64')) : imageId;
+  typeof imageId === 'string' ? bytesFromBase64(imageId) : imageId;
 
 /**
  * The file of an image: named by the hexadecimal text of its id alone (an id the vehicle sends
  * can never name a path outside the folder); the data form has a file of its own.
  */
 export function carWrapImagePath(imageId: Uint8Array | string, isData: boolean): string {
-  const hex = Buffer.from(idBytes(imageId)).toString('hex');
+  const hex = hexFromBytes(idBytes(imageId));
   if (!hex) throw new Error('A wrap image needs an image id');
   return `${carWrapFolder}/${hex}${isData ? '_data' : ''}`;
 }

@@ -1,5 +1,5 @@
 /** The vehicle's managed charging sites and which of them are still paired (key on whitelist). */
-import { Buffer } from 'buffer';
+import { base64FromBytes, bytesFromBase64, bytesFromHex, hexFromBytes } from '../core/bytes';
 import { Logger } from '../core/services/logger';
 import { sendNativeCommand, stringFromResult } from './commandRequestHelpers';
 import { convertPublicKeyToPublicKeyID } from './deviceKeys';
@@ -90,13 +90,13 @@ export async function getPairedClientsPublicKeyIDs(vin: string): Promise<string[
   if (!payload) return null;
   return WhitelistInfo.deserializeBinary(base64ToBytes(payload))
     .getWhitelistentriesList()
-    .map((entry) => Buffer.from(entry.getPublickeysha1_asU8()).toString('base64'));
+    .map((entry) => base64FromBytes(entry.getPublickeysha1_asU8()));
 }
 
 /** The whitelist key id (Base64) of a Base64 public key. */
 export async function publicKeyIdOf(publicKeyBase64: string): Promise<string> {
-  const hex = Buffer.from(publicKeyBase64, 'base64').toString('hex');
-  return Buffer.from(await convertPublicKeyToPublicKeyID(hex), 'hex').toString('base64');
+  const hex = hexFromBytes(bytesFromBase64(publicKeyBase64));
+  return base64FromBytes(bytesFromHex(await convertPublicKeyToPublicKeyID(hex)));
 }
 
 export async function isPublicKeyWhitelisted(

@@ -11,7 +11,7 @@ import {
   type CommandResponse,
 } from './messages/generated/command_center/command_center';
 
-import { Buffer } from 'buffer';
+import { base64FromBytes, bytesFromHex, hexFromBytes } from '../core/bytes';
 import { tr } from '../core/localization/localization';
 import { base64ToBytes } from './messages/commandEnvelope';
 import { Role } from './messages/generated/keys/keys';
@@ -111,8 +111,6 @@ export class VehiclePublicKeyError extends Error {
 
 export type ReportCallback = (title: string, message: string) => void;
 
-const hexToBytes = (hex: string) => Uint8Array.from(Buffer.from(hex, 'hex'));
-
 /** Whether this phone is on the vehicle's whitelist: true, false, or null without an answer. */
 export async function checkIfOnWhitelist(
   vin: string,
@@ -176,7 +174,7 @@ export async function addFleetManagerToWhitelist(
     buildCommandRequest(
       vin,
       keyCommands.addPublicKeyToWhiteListWithRole(
-        hexToBytes(publicKeyHex),
+        bytesFromHex(publicKeyHex),
         Role.ROLE_FM,
         bluetoothOnly,
       ),
@@ -215,7 +213,7 @@ export async function addDriverToWhitelist(
   }
   const response = await sendNativeCommand(
     vin,
-    keyCommands.addPublicKeyToWhiteListWithRole(hexToBytes(publicKeyHex), Role.ROLE_DRIVER),
+    keyCommands.addPublicKeyToWhiteListWithRole(bytesFromHex(publicKeyHex), Role.ROLE_DRIVER),
     logTag,
   );
   if (response.getResult() === CommandResult.RESULT_SUCCESS) {
@@ -247,7 +245,7 @@ export async function removePublicKeyFromWhitelist(
   }
   const response = await sendNativeCommand(
     vin,
-    keyCommands.removePublicKeyFromWhitelist(hexToBytes(publicKeyHex)),
+    keyCommands.removePublicKeyFromWhitelist(bytesFromHex(publicKeyHex)),
     logTag,
   );
   if (response.getResult() === CommandResult.RESULT_SUCCESS) {
@@ -273,7 +271,7 @@ export async function addToWhitelistFromQR(
     vin,
     keyCommands.addPublicKeyToWhitelistWithQrCode(
       qrCode,
-      hexToBytes(publicKeyHex),
+      bytesFromHex(publicKeyHex),
       Role.ROLE_OWNER,
     ),
     logTag,
@@ -304,7 +302,7 @@ export async function getWhitelistKeys(
     if (!payload) return [];
     return WhitelistInfo.deserializeBinary(base64ToBytes(payload))
       .getWhitelistentriesList()
-      .map((entry) => Buffer.from(entry.getPublickeysha1_asU8()).toString('hex'));
+      .map((entry) => hexFromBytes(entry.getPublickeysha1_asU8()));
   }
   report?.(tr('courant_failed_to_get_whitelist'), stringFromResult(response.getResult()));
   return [];
@@ -324,7 +322,7 @@ export async function getVehicleStaticECCPublicKey(
   const result = response.getResult();
   if (result === CommandResult.RESULT_SUCCESS) {
     const info = SessionInfo.deserializeBinary(base64ToBytes(response.getResponse()));
-    return Buffer.from(info.getPublickey_asU8()).toString('base64');
+    return base64FromBytes(info.getPublickey_asU8());
   }
   if (result === CommandResult.RESULT_NOT_IN_WHITELIST) throw new VehiclePhoneKeyNotSetupError();
   throw new VehiclePublicKeyError(`Result code: ${result}`);

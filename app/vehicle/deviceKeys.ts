@@ -3,7 +3,13 @@
  * storage per account and VIN. Private keys and the PII key go to secure storage only, never to a
  * log line or the persisted store.
  */
-import { Buffer } from 'buffer';
+import {
+  base64FromBytes,
+  bytesFromBase64,
+  bytesFromHex,
+  equalBytes,
+  hexFromBytes,
+} from '../core/bytes';
 import { loadForge, type Forge } from '../core/crypto/forge';
 import { secureStorage } from '../core/secureStorage/secureStorage';
 import { Logger } from '../core/services/logger';
@@ -31,12 +37,8 @@ export interface RSAKeyPairPems {
 const toBinary = (forge: typeof Forge, bytes: Uint8Array) => forge.util.binary.raw.encode(bytes);
 const fromBinary = (forge: typeof Forge, text: string) =>
   Uint8Array.from(forge.util.binary.raw.decode(text));
-const hexOf = (bytes: Uint8Array) => Buffer.from(bytes).toString('hex');
-const bytesOfHex = (hex: string) => Uint8Array.from(Buffer.from(hex, 'hex'));
-
-export const base64Encode = (bytes: Uint8Array): string => Buffer.from(bytes).toString('base64');
-export const base64Decode = (text: string): Uint8Array =>
-  Uint8Array.from(Buffer.from(text, 'base64'));
+export const base64Encode: (bytes: Uint8Array) => string = base64FromBytes;
+export const base64Decode: (text: string) => Uint8Array = bytesFromBase64;
 
 function privateKeyPem(forge: typeof Forge, key: Forge.pki.rsa.PrivateKey): string {
   const { pki } = forge;
@@ -94,7 +96,7 @@ export async function signMessageWithDeviceRSAKey(
 
 // ---- key forms: DER reading only, so selectors and screens read them without the library ----
 
-const RSA_ENCRYPTION_OID = Buffer.from('2a864886f70d010101', 'hex');
+const RSA_ENCRYPTION_OID = bytesFromHex('2a864886f70d010101');
 
 /** The content of the DER element with `tag` at `at`; throws on another tag or a cut input. */
 function derContent(der: Uint8Array, at: number, tag: number): { start: number; end: number } {
@@ -128,7 +130,7 @@ export function getDERBytesFromPublicKey(publicKeyPemText: string): Uint8Array {
     // SubjectPublicKeyInfo: SEQUENCE { SEQUENCE { OID, params }, BIT STRING { RSAPublicKey } }
     const algorithm = derContent(key, outer.start, 0x30);
     const oid = derContent(key, algorithm.start, 0x06);
-    if (!RSA_ENCRYPTION_OID.equals(Buffer.from(key.subarray(oid.start, oid.end)))) {
+    if (!equalBytes(RSA_ENCRYPTION_OID, key.subarray(oid.start, oid.end))) {
       throw new Error('Not an RSA public key');
     }
     const bits = derContent(key, algorithm.end, 0x03);
@@ -145,16 +147,12 @@ export function getDERBytesFromPublicKey(publicKeyPemText: string): Uint8Array {
   return Uint8Array.from(key);
 }
 
-export function getBufferFromDERBytes(der: Uint8Array): Buffer {
-  return Buffer.from(der);
-}
-
 /** Whether a PEM public key and DER bytes (or their Base64) are the same key. */
 export function arePublicKeysEqual(publicKeyPemText: string, der: string | Uint8Array): boolean {
   try {
     const mine = getDERBytesFromPublicKey(publicKeyPemText);
     const other = typeof der === 'string' ? base64Decode(der) : der;
-    return Buffer.from(mine).equals(Buffer.from(other));
+    return equalBytes(mine, other);
   } catch (error) {
     logger.e('Public key comparison failed', error);
     return false;
@@ -166,7 +164,7 @@ export async function convertPublicKeyToPublicKeyID(publicKeyHex: string): Promi
   const forge = await loadForge();
   return forge.md.sha1
     .create()
-    .update(toBinary(forge, bytesOfHex(publicKeyHex)))
+    .update(toBinary(forge, bytesFromHex(publicKeyHex)))
     .digest()
     .toHex();
 }
@@ -194,7 +192,7 @@ function publicKeyFromHexDer(
   forge: typeof Forge,
   publicKeyHexDer: string,
 ): Forge.pki.rsa.PublicKey {
-  const der = forge.util.createBuffer(toBinary(forge, bytesOfHex(publicKeyHexDer)));
+  const der = forge.util.createBuffer(toBinary(forge, bytesFromHex(publicKeyHexDer)));
   return forge.pki.publicKeyFromAsn1(forge.asn1.fromDer(der)) as Forge.pki.rsa.PublicKey;
 }
 
@@ -414,7 +412,7 @@ export async function getRemotePIIKey(
     if (stored && cache.vin === vin) {
       const expiry = await read(piiKey(vin, '_VEHICLE_PII_KEY_EXPIRATION'));
       if (cache.vin === vin && !cache.piiKey) {
-        cache.piiKey = bytesOfHex(stored);
+        cache.piiKey = bytesFromHex(stored);
         cache.piiKeyExpiration = timestampOfMs(parseInt(expiry ?? '0', 10) || 0);
       }
     }
@@ -431,7 +429,9 @@ export function storeRemotePiiKey(
   if (!key || key.length === 0) return;
   // a key without expiry is kept as already expired, so that the vehicle is asked again
   const expiryMs = expiration ? msOfTimestamp(expiration) : 0;
-  void secureStorage.storeValue(piiKey(vin, '_VEHICLE_PII_KEY'), hexOf(key)).catch(() => undefined);
+  void secureStorage
+    .storeValue(piiKey(vin, '_VEHICLE_PII_KEY'), hexFromBytes(key))
+    .catch(() => undefined);
   void secureStorage
     .storeValue(piiKey(vin, '_VEHICLE_PII_KEY_EXPIRATION'), String(expiryMs))
     .catch(() => undefined);

@@ -38,7 +38,7 @@ import {
   VehicleImageStateType,
   type VehicleImage,
 } from './messages/generated/carserver/schedule_image_state';
-import { Buffer } from 'buffer';
+import { base64FromBytes, hexFromBytes, joinBytes } from '../core/bytes';
 import { getNativeModule } from '../native';
 import { belongsToRegionCN } from '../core/crashReporting/dataLocalization';
 import { getUserOwnershipXpToggleValue } from '../core/ownershipXpConfig/ownershipXpConfigSelectors';
@@ -250,21 +250,20 @@ function* downloadCarWrap(vehicleId: string, vin: string) {
     parts.push(chunk);
     offset += chunk.length;
   }
-  const bytes = new Uint8Array(offset);
-  parts.reduce((at, part) => (bytes.set(part, at), at + part.length), 0);
-  const id = Buffer.from(imageId ?? new Uint8Array()).toString('base64');
+  const bytes = joinBytes(parts);
+  const id = base64FromBytes(imageId ?? new Uint8Array());
   const skin = (yield call(
     saveCarWrap,
     {
       type: VehicleImageStateTypeDataJSON.GLIMRA_WRAP,
       imageId: id,
-      assetData: { imageId: id, data: Buffer.from(bytes).toString('base64') },
+      assetData: { imageId: id, data: base64FromBytes(bytes) },
     },
     false,
     bytes,
   )) as string | null;
   if (!skin) return;
-  const hex = Buffer.from(imageId ?? new Uint8Array()).toString('hex');
+  const hex = hexFromBytes(imageId ?? new Uint8Array());
   log('[CARWRAP] saved', hex);
   yield put(
     setCarWrapSkinContent(vehicleId, hex, carWrapImagePath(imageId ?? new Uint8Array(), false)),

@@ -1,5 +1,5 @@
 /** Listeners of the native events that the app's native layer pushes to the script side. */
-import { Buffer } from 'buffer';
+import { bytesFromBase64 } from '../core/bytes';
 import { Platform } from 'react-native';
 import { getNativeModule } from '../native';
 import '../native/ovClient';
@@ -103,7 +103,7 @@ export function decodeBase64Message<M>(
     return undefined;
   }
   try {
-    return type.deserializeBinary(Uint8Array.from(Buffer.from(text, 'base64')));
+    return type.deserializeBinary(bytesFromBase64(text));
   } catch (error) {
     logger.w('Dropped a message that does not decode:', (error as Error)?.message);
     return undefined;

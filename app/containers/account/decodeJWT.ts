@@ -1,4 +1,4 @@
-import { Buffer } from 'buffer';
+import { bytesFromBase64, utf8FromBytes } from '../../core/bytes';
 import { log } from '../../core/services/logger';
 import { recordError } from '../../core/services/errorReporting';
 
@@ -8,7 +8,7 @@ export function decodeJWT(token: string): Record<string, unknown> | null {
     if (typeof token !== 'string') throw new TypeError('Not a JSON Web Token');
     const part = token.split('.')[1];
     if (!part) throw new Error('Not a JSON Web Token');
-    const json = Buffer.from(part.replace(/-/g, '+').replace(/_/g, '/'), 'base64').toString('utf8');
+    const json = utf8FromBytes(bytesFromBase64(part));
     const claims = JSON.parse(json) as unknown;
     if (!claims || typeof claims !== 'object' || Array.isArray(claims))
       throw new Error('JSON Web Token claims are not a record');

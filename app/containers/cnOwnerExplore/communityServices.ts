@@ -1,7 +1,7 @@
 // The app services that the community package reaches, set once when its host first loads.
 import { Linking, findNodeHandle } from 'react-native';
 import { openGuardedLink } from '../../core/links/linkGuard';
-import { Buffer } from 'buffer';
+import { bytesFromBase64, utf8FromBytes } from '../../core/bytes';
 import { setHostServices, type CxHostServices } from '@ovrin/community/first';
 import { getNativeModule } from '../../native';
 import '../../native/mediaLibraryModule';
@@ -28,7 +28,7 @@ export async function getSsoID(): Promise<string> {
   const payload = value?.split('.')[1];
   if (!payload) return '';
   try {
-    const claims = JSON.parse(Buffer.from(payload, 'base64').toString('utf8')) as { sub?: unknown };
+    const claims = JSON.parse(utf8FromBytes(bytesFromBase64(payload))) as { sub?: unknown };
     return typeof claims.sub === 'string' ? claims.sub : '';
   } catch {
     return '';

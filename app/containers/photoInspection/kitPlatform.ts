@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { Buffer } from 'buffer';
+import { bytesFromBase64 } from '../../core/bytes';
 import { setKitPlatform, setKitReporter } from '@ovrin/photo-inspection-kit';
 import { getNetworkSettings } from '../../core/network/config';
 import { Logger } from '../../core/services/logger';
@@ -23,7 +23,7 @@ export function connectKitToApp(): void {
       Platform.OS === 'web'
         ? async (file) => {
             const base64 = await fs.readFile(file.uri.replace('file://', ''), 'base64');
-            return new Blob([Uint8Array.from(Buffer.from(base64, 'base64'))], { type: file.type });
+            return new Blob([bytesFromBase64(base64)], { type: file.type });
           }
         : undefined,
   });

@@ -1,7 +1,7 @@
 // The home charger's local device API on its own access point: its device id, an RPC client over
 // HTTP, and the operations of the commissioning steps. Also the location permission and the SSID
 // test that every access-point join uses.
-import { Buffer } from 'buffer';
+import { base64FromBytes, bytesFromBase64 } from '../../core/bytes';
 import { getNetworkSettings } from '../../core/network/config';
 import { httpRequest, type HttpAnswer } from '../../core/network/httpClient';
 import { log, logEng } from '../../core/services/logger';
@@ -127,9 +127,7 @@ export class QuayDockHTTPTransport extends HTTPClientTransport {
       call.httpResponse = { status: answer.status, data: answer.data };
       throw new RPCError(call, `Invalid status code: ${answer.status}`);
     }
-    return typeof answer.data === 'string'
-      ? Uint8Array.from(Buffer.from(answer.data, 'base64'))
-      : new Uint8Array(0);
+    return typeof answer.data === 'string' ? bytesFromBase64(answer.data) : new Uint8Array(0);
   }
 }
 
@@ -505,7 +503,7 @@ export function kestromAddProductRequestPayload(
   });
   const bytes = RegisterDevicesRequest.encode(request).finish();
   return {
-    registration_payload: Buffer.from(bytes).toString('base64'),
+    registration_payload: base64FromBytes(bytes),
     product_type: ProductType.PRODUCT_TYPE_QUAY_DOCK,
     request_type: requestType ?? RequestType.REQUEST_TYPE_REGISTRATION,
   };

@@ -1,7 +1,7 @@
 // OCPP enrolment of home chargers: each charger's OCPP view and the candidates of a site, the
 // cloud command body that writes the settings, the erase workflow, the typing of failures, the
 // operator root-certificate table and certificates, and the programme row's status text.
-import { Buffer } from 'buffer';
+import { base64FromBytes, bytesFromUtf8 } from '../../core/bytes';
 import { call } from 'redux-saga/effects';
 import { createSelector } from 'reselect';
 import { tr } from '../../core/localization';
@@ -402,7 +402,7 @@ async function setOcppSecurityParameter(
       qd: {
         set_ocpp_security_parameter_request: {
           security_parameter_type: QDOcppSecurityParameterType[type],
-          security_parameter: Buffer.from(value, 'utf8').toString('base64'),
+          security_parameter: base64FromBytes(bytesFromUtf8(value)),
         },
       },
     },

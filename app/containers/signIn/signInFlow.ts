@@ -1,4 +1,4 @@
-import { Buffer } from 'buffer';
+import { base64FromBytes } from '../../core/bytes';
 import { sha256 } from '@noble/hashes/sha256';
 import { v4 as uuidv4 } from 'uuid';
 import { getNativeModule } from '../../native';
@@ -23,11 +23,7 @@ const logger = new Logger('SIGN IN');
 const MAX_RELOADS = 3;
 
 function base64Url(bytes: Uint8Array): string {
-  return Buffer.from(bytes)
-    .toString('base64')
-    .replace(/\+/g, '-')
-    .replace(/\//g, '_')
-    .replace(/=+$/, '');
+  return base64FromBytes(bytes).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
 }
 
 /** A fresh code verifier (random, 64 characters of the allowed alphabet). */

@@ -3,7 +3,7 @@
  * and the way out of it.
  */
 import type { Dispatch, UnknownAction } from 'redux';
-import { Buffer } from '../buffer';
+import { base64FromBytes } from '../bytes';
 import { Message } from '../../vehicle/messages/runtime/message';
 import { buildFullVehicleData } from '../../vehicle/messages/fixtures/fullVehicleData';
 import { VehicleData } from '../../vehicle/messages/generated/carserver/vehicle_data';
@@ -64,7 +64,7 @@ export function createDemoVehicleLiveResponse(): OwnerApiResult<Record<string, u
   const data = createDemoVehicleData()
     .setSupportsOptionalFields(true)
     .setUploadReason('vehicle_data');
-  const vehicleData = Buffer.from(data.serializeBinary()).toString('base64');
+  const vehicleData = base64FromBytes(data.serializeBinary());
   return {
     response: {
       id: demoVehicle.id,

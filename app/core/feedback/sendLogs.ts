@@ -1,6 +1,6 @@
 import { getNativeModule } from '../../native';
 import '../../native/reportServiceModule';
-import { Buffer } from '../buffer';
+import { base64FromBytes } from '../bytes';
 import { tr } from '../localization/localization';
 import { log } from '../services/logger';
 import { messagingContextRef } from '../services/navigationService';
@@ -13,7 +13,7 @@ const reportService = () => getNativeModule('ReportServiceModule');
 /** Hands the native report service the Base64 encoding of a report request. */
 export function sendReport(request: ReportRequest): void {
   try {
-    const encoded = Buffer.from(request.serializeBinary()).toString('base64');
+    const encoded = base64FromBytes(request.serializeBinary());
     reportService()
       .sendReport(encoded)
       .catch((error: unknown) => log('sending logs failed', error));

@@ -1,7 +1,7 @@
 // The cloud road of energy device commands: the energy back end relays a command request to
 // the site's gateway or a home charger. The basic gateway and home-charger commands, the packing
 // of device requests and the unpacking of answers.
-import { Buffer } from 'buffer';
+import { base64FromBytes, utf8FromBytes } from '../../core/bytes';
 import { call, put, select } from 'redux-saga/effects';
 import analyticsEvents from '../../core/services/analyticsEvents';
 import { tr } from '../../core/localization';
@@ -89,7 +89,7 @@ export async function DEPRECATED_sendEnergyDeviceCommand(
 /** Base64 of an `EnergyDeviceMessage` that holds one service field with one request. */
 export function packEnergyDeviceMessage(partial: Record<string, unknown>): string {
   const message = EnergyDeviceMessage.fromPartial(partial as never);
-  return Buffer.from(EnergyDeviceMessage.encode(message).finish()).toString('base64');
+  return base64FromBytes(EnergyDeviceMessage.encode(message).finish());
 }
 
 /** The bytes of a device answer; the empty-answer failure names the request. */
@@ -224,9 +224,9 @@ export async function encryptWithDeviceCert(
   const forge = await loadForge();
   const certificate =
     cert.format === DeviceCertFormat.DEVICE_CERT_FORMAT_PEM
-      ? forge.pki.certificateFromPem(Buffer.from(cert.device_cert).toString('utf8'))
+      ? forge.pki.certificateFromPem(utf8FromBytes(cert.device_cert))
       : forge.pki.certificateFromAsn1(
-          forge.asn1.fromDer(Buffer.from(cert.device_cert).toString('binary')),
+          forge.asn1.fromDer(forge.util.binary.raw.encode(cert.device_cert)),
         );
   const key = certificate.publicKey as Forge.pki.rsa.PublicKey;
   const encrypted = key.encrypt(forge.util.encodeUtf8(text), 'RSA-OAEP', {

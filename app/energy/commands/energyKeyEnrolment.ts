@@ -1,7 +1,7 @@
 // The phone's key on an energy site: enrolment, the client list and the paired state, finishing
 // a pairing begun on the site network, the site's signed-commands key and the removal of
 // vehicles' and the site's keys from each other.
-import { Buffer } from 'buffer';
+import { bytesFromBase64, hexFromBytes } from '../../core/bytes';
 import { call, delay, put, select } from 'redux-saga/effects';
 import {
   Actions as AppSettingActions,
@@ -468,7 +468,7 @@ export function* removeEnergySiteAsAuthorizedClient(vehicleId: string, publicKey
     }
     throw new VehicleRemoveEnergySiteError(`remove ManagedChargingSite result code: ${result}`);
   }
-  const hex = Buffer.from(curvePoint, 'base64').toString('hex');
+  const hex = hexFromBytes(bytesFromBase64(curvePoint));
   let removed: boolean;
   try {
     removed = (yield call(removePublicKeyFromWhitelist, vin, hex)) as boolean;
@@ -492,9 +492,7 @@ export function addingKeyThatIsAlreadyInWhiteList(response: {
   const payload = response?.getResponse?.();
   if (!payload) return false;
   try {
-    const status = WhitelistOperation_status.deserializeBinary(
-      Uint8Array.from(Buffer.from(payload, 'base64')),
-    );
+    const status = WhitelistOperation_status.deserializeBinary(bytesFromBase64(payload));
     return (
       status.getWhitelistoperationinformation() ===
       WhitelistOperation_information_E.WHITELISTOPERATION_INFORMATION_ATTEMPTING_TO_ADD_KEY_THAT_IS_ALREADY_ON_THE_WHITELIST

@@ -1,7 +1,7 @@
 // Commands that the gateway takes only signed with an authorized phone key: manual backup
 // events, the black start, the remote-service window and the configuration file; plus the end
 // of a grid reconnect. Each goes to the gateway on the site network or through the relay.
-import { Buffer } from 'buffer';
+import { utf8FromBytes } from '../../core/bytes';
 import { call, put, select } from 'redux-saga/effects';
 import { AppStateActionTypes } from '../../core/lifecycle/appStateActions';
 import { tr } from '../../core/localization';
@@ -470,7 +470,7 @@ export function* requestEnergyFileStoreReadFileSignedCommand(
         `[FileStoreAPIReadFile] No file blob, requestId: ${result?.request_id ?? ''}`,
       );
     }
-    return { config: JSON.parse(Buffer.from(blob).toString('utf8')), hash: response?.hash };
+    return { config: JSON.parse(utf8FromBytes(blob)), hash: response?.hash };
   } catch (error) {
     throw new Error(`[FileStoreAPIReadFile] ${errorText(error)}`);
   }

@@ -1,6 +1,6 @@
 // The local client of the site's gateway: reads the device id with the gateway password, then
 // calls the device services over protobuf RPC through the self-signed-certificate transport.
-import { Buffer } from 'buffer';
+import { base64FromBytes, bytesFromBase64, bytesFromUtf8, utf8FromBytes } from '../../core/bytes';
 import { logEng, Logger } from '../../core/services/logger';
 import { tr } from '../../core/localization';
 import { sleepSeconds } from '../../core/time/timeUtils';
@@ -76,7 +76,7 @@ export class SelfSignedCertHTTPClientTransport extends HTTPClientTransport {
       throw new RPCError(call, `Invalid status code: ${answer.status}`);
     }
     if (answer.data instanceof Uint8Array) return answer.data;
-    if (typeof answer.data === 'string') return Uint8Array.from(Buffer.from(answer.data, 'base64'));
+    if (typeof answer.data === 'string') return bytesFromBase64(answer.data);
     return new Uint8Array(0);
   }
 }
@@ -125,7 +125,7 @@ export class EnergyGatewayOEDAPIClient {
 
   /** The Authorization header of the gateway password. */
   static getAuthHeader(password: string): string {
-    return `Basic ${Buffer.from(`customer:${password}`, 'utf8').toString('base64')}`;
+    return `Basic ${base64FromBytes(bytesFromUtf8(`customer:${password}`))}`;
   }
 
   static async build(
@@ -258,7 +258,7 @@ export class EnergyGatewayOEDAPIClient {
     });
     const content = answer.file?.content;
     if (content?.$case !== 'blob') return undefined;
-    const parsed = JSON.parse(Buffer.from(content.blob).toString('utf8')) as unknown;
+    const parsed = JSON.parse(utf8FromBytes(content.blob)) as unknown;
     // a file that holds no object (such as `null`) counts as an empty configuration
     const config = (isObject(parsed) ? parsed : {}) as Json;
     return { config, hash: answer.hash };
@@ -278,7 +278,7 @@ export class EnergyGatewayOEDAPIClient {
         name: 'config.json',
         content: {
           $case: 'blob',
-          blob: Uint8Array.from(Buffer.from(JSON.stringify(next, null, 4), 'utf8')),
+          blob: bytesFromUtf8(JSON.stringify(next, null, 4)),
         },
       },
       hash: current.hash,

@@ -1,7 +1,7 @@
 // The one road of plain HTTP requests to the site's energy gateway: base URL, body encoding, the
 // gateway-only TLS trust, logging of method and URL (never headers: they carry the gateway's
 // password and the proof-of-presence cookie) and the error texts of failed exchanges.
-import { Buffer } from 'buffer';
+import { bytesFromBase64, utf8FromBytes } from '../../core/bytes';
 import { getNetworkSettings } from '../../core/network/config';
 import { httpRequest, type HttpAnswer } from '../../core/network/httpClient';
 import { log, logEng } from '../../core/services/logger';
@@ -65,7 +65,7 @@ function bodyOf(request: EnergyGatewayRequest): string | Uint8Array {
   if (request.headers?.['Content-Type'] === 'application/octet-stream') {
     const data = request.data;
     if (data instanceof Uint8Array) return data;
-    return Uint8Array.from(Buffer.from(typeof data === 'string' ? data : '', 'base64'));
+    return bytesFromBase64(typeof data === 'string' ? data : '');
   }
   return JSON.stringify(request.data === undefined ? null : request.data);
 }
@@ -96,7 +96,7 @@ export async function sendToGateway(
   });
   const data =
     isOctetStream(answer.headers) && typeof answer.data === 'string'
-      ? Uint8Array.from(Buffer.from(answer.data, 'base64'))
+      ? bytesFromBase64(answer.data)
       : answer.data;
   return { status: answer.status, headers: answer.headers, data };
 }
@@ -139,7 +139,7 @@ export async function energyGatewayLocalFetch(
 /** The answer body as text (the gateway's "/oedapi/din" answers plain text). */
 export function responseText(data: unknown): string {
   if (typeof data === 'string') return data;
-  if (data instanceof Uint8Array) return Buffer.from(data).toString('utf8');
+  if (data instanceof Uint8Array) return utf8FromBytes(data);
   if (data === null || data === undefined) return '';
   return String(data);
 }

@@ -1,6 +1,6 @@
 // Builders of the energy-device envelopes that signed gateway requests carry, and the transforms
 // of gateway answers into the records the site store keeps.
-import { Buffer } from 'buffer';
+import { base64FromBytes, bytesFromBase64 } from '../../core/bytes';
 import Long from 'long';
 import { tr } from '../../core/localization';
 import {
@@ -30,8 +30,7 @@ import {
 } from './signedQueries';
 
 /** The bytes of a Base64 text (standard alphabet). */
-export const base64ToBinary = (text: string): Uint8Array =>
-  Uint8Array.from(Buffer.from(text ?? '', 'base64'));
+export const base64ToBinary = (text: string): Uint8Array => bytesFromBase64(text ?? '');
 
 export const COMMAND_STATUS_ERROR_PREFIX = '[COMMAND STATUS ERROR]';
 export const COMMAND_EMPTY_RESPONSE_ERROR_PREFIX = '[COMMAND EMPTY RESPONSE]';
@@ -279,8 +278,7 @@ export function buildAddVehicleAsAuthorizedClientRequest(record: BuilderRecord):
 
 // ---- answers ----
 
-const b64 = (bytes: Uint8Array | undefined | null) =>
-  bytes ? Buffer.from(bytes).toString('base64') : undefined;
+const b64 = (bytes: Uint8Array | undefined | null) => (bytes ? base64FromBytes(bytes) : undefined);
 
 /** A list answer in the back end's JSON form: key bytes as Base64, seconds as plain numbers. */
 export function transformListAuthorizedClientsResponseToKestromJSON(

@@ -1,6 +1,6 @@
 // The data that a signed energy-device message signs: the gateway's id, the domain, the expiry,
 // the envelope and the signature type, each as tag (1 byte), length (2 bytes, big-endian), value.
-import { Buffer } from 'buffer';
+import { bytesFromUtf8, joinBytes } from '../../core/bytes';
 import { SignatureType } from '../../vehicle/messages/generated/signatures/signatures';
 import { Domain } from '../../vehicle/messages/generated/universal_message/universal_message';
 
@@ -37,9 +37,9 @@ export function tlvEncode(din: string, expiresAt: number, payload: Uint8Array): 
   const parts = [
     item(SignedDataTag.SIGNATURE_TYPE, Uint8Array.of(SignatureType.SIGNATURE_TYPE_RSA)),
     item(SignedDataTag.DOMAIN, Uint8Array.of(Domain.DOMAIN_ENERGY_DEVICE)),
-    item(SignedDataTag.DIN, Uint8Array.from(Buffer.from(din, 'ascii'))),
+    item(SignedDataTag.DIN, bytesFromUtf8(din)),
     item(SignedDataTag.EXPIRES_AT, expiry),
     item(SignedDataTag.PAYLOAD, payload),
   ];
-  return Uint8Array.from(Buffer.concat(parts));
+  return joinBytes(parts);
 }

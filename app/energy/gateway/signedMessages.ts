@@ -1,6 +1,6 @@
 // Signed routable messages: an energy-device envelope wrapped with an RSA signature of the phone's
 // energy key, and the site-network road that sends one to the gateway and checks its answer.
-import { Buffer } from 'buffer';
+import { base64FromBytes, bytesFromUtf8 } from '../../core/bytes';
 import { v4 as uuidv4 } from 'uuid';
 import { logEng } from '../../core/services/logger';
 import { signMessageWithDeviceRSAKey } from '../../vehicle/deviceKeys';
@@ -112,8 +112,8 @@ export async function buildRoutableMessageWrapper(
             .setSignature(builders.base64ToBinary(signature)),
         ),
     )
-    .setUuid(Uint8Array.from(Buffer.from(uuidv4(), 'ascii')));
-  return Buffer.from(message.serializeBinary()).toString('base64');
+    .setUuid(bytesFromUtf8(uuidv4()));
+  return base64FromBytes(message.serializeBinary());
 }
 
 export interface LocalOEDAPIOptions {

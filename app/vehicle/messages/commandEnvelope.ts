@@ -1,4 +1,4 @@
-import { Buffer } from 'buffer';
+import { base64FromBytes, bytesFromBase64 } from '../../core/bytes';
 
 import {
   CommandRequest,
@@ -23,7 +23,7 @@ function describe(error: unknown): string {
 
 /** Standard Base64 text of `bytes`. */
 export function bytesToBase64(bytes: Uint8Array): string {
-  return Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength).toString('base64');
+  return base64FromBytes(bytes);
 }
 
 /**
@@ -35,8 +35,7 @@ export function base64ToBytes(text: string, what = 'Base64 text'): Uint8Array {
   if (clean === undefined || !BASE64.test(clean)) {
     throw new CommandEnvelopeError(`${what} is not valid Base64`);
   }
-  const buffer = Buffer.from(clean, 'base64');
-  return new Uint8Array(buffer.buffer, buffer.byteOffset, buffer.byteLength);
+  return bytesFromBase64(clean);
 }
 
 function decodeB64<T>(text: string, what: string, decode: (bytes: Uint8Array) => T): T {

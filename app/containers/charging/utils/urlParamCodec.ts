@@ -1,4 +1,9 @@
-import { Buffer } from 'buffer';
+import {
+  base64FromBytes,
+  bytesFromBase64,
+  bytesFromUtf8,
+  utf8FromBytes,
+} from '../../../core/bytes';
 import { Logger } from '../../../core/services/logger';
 
 const logger = new Logger('Charging');
@@ -15,7 +20,7 @@ export function base64URLDecode(text: string): string {
 /** A record as one URL parameter: its JSON text in UTF-8, base64url; nothing gives "". */
 export function encodeObjectForUrlParam(record: unknown): string {
   if (record === null || record === undefined) return '';
-  return base64URLEncode(Buffer.from(JSON.stringify(record), 'utf8').toString('base64'));
+  return base64URLEncode(base64FromBytes(bytesFromUtf8(JSON.stringify(record))));
 }
 
 const BASE64URL = /^[A-Za-z0-9_-]*={0,2}$/;
@@ -27,7 +32,7 @@ export function decodeObjectFromUrlParam<T = unknown>(
   if (text === null || text === undefined || text === '') return undefined;
   try {
     if (!BASE64URL.test(text)) throw new Error('not base64url');
-    const decoded = Buffer.from(base64URLDecode(text), 'base64').toString('utf8');
+    const decoded = utf8FromBytes(bytesFromBase64(base64URLDecode(text)));
     if (!decoded) return undefined;
     return JSON.parse(decoded) as T;
   } catch (error) {

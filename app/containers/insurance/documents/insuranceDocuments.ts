@@ -1,4 +1,4 @@
-import { Buffer } from 'buffer';
+import { base64FromBytes } from '../../../core/bytes';
 import { Constants } from '../insuranceScreenConstants';
 import { logOISFBAEvent } from '../logOISFBAEvent';
 import type { Dispatch } from 'redux';
@@ -148,9 +148,9 @@ export const requestWalletPass = (policyId: string, vins: string[]) =>
 export function walletPassBase64(data: unknown): string {
   let text: string;
   if (typeof data === 'string') text = data;
-  else if (data instanceof ArrayBuffer) text = Buffer.from(new Uint8Array(data)).toString('base64');
+  else if (data instanceof ArrayBuffer) text = base64FromBytes(new Uint8Array(data));
   else if (ArrayBuffer.isView(data)) {
-    text = Buffer.from(data.buffer, data.byteOffset, data.byteLength).toString('base64');
+    text = base64FromBytes(new Uint8Array(data.buffer, data.byteOffset, data.byteLength));
   } else text = '';
   const comma = text.indexOf(',');
   return comma >= 0 ? text.slice(comma + 1) : text;

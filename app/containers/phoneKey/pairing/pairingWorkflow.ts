@@ -1,5 +1,5 @@
 /** Pairing this phone as a key of one vehicle, and forgetting that key. */
-import { Buffer } from 'buffer';
+import { bytesFromHex, bytesFromUtf8 } from '../../../core/bytes';
 import type { Task } from 'redux-saga';
 import { call, cancel, delay, put, race, select, take } from 'redux-saga/effects';
 import { safeFork } from '../../../core/store/safeEffects';
@@ -167,7 +167,7 @@ export function* addPhoneKeyToVehicleOverProxy(
   apiVersion: number,
   keyVersion: number,
 ): Generator {
-  const key = Uint8Array.from(Buffer.from(publicKey, 'hex'));
+  const key = bytesFromHex(publicKey);
   const response = (yield call(
     sendProxyAddKey,
     vin,
@@ -439,7 +439,7 @@ export function* qrCodeScannedEffect(action: {
     const added = (yield call(
       addToWhitelistFromQR,
       vin,
-      Uint8Array.from(Buffer.from(code, 'utf8')),
+      bytesFromUtf8(code),
       data.bleStatus.public_key ?? '',
     )) as boolean;
     yield call(finishPairing, vin, added ? { success: true } : failed(Reason.NONE));

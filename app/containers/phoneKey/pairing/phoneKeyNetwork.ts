@@ -1,6 +1,6 @@
 /** Putting this phone's key on a vehicle's whitelist, and checking that it is there. */
 import { showAlert } from '../../../native/alertModule';
-import { Buffer } from 'buffer';
+import { bytesFromHex } from '../../../core/bytes';
 import { call, delay, put, race, select, take } from 'redux-saga/effects';
 import { tr } from '../../../core/localization/localization';
 import { oapiRequest, type OwnerApiResult } from '../../../core/network/ownerApiClient';
@@ -54,7 +54,6 @@ export const PREDELIVERY_SUCCESS_PAUSE_MS = 6_000;
 type PairingData = ReturnType<typeof getPhoneKeyPairingData>;
 
 const phonePublicKey = (data: PairingData) => (data.bleStatus.public_key ?? '').toLowerCase();
-const keyBytes = (hex: string) => Uint8Array.from(Buffer.from(hex, 'hex'));
 
 /** Sends "ADD_KEY" for the VIN and answers the owner API's `result`. */
 export function* addPhoneKeyToVehicleOverNetwork(vin: string, announce = false): Generator {
@@ -207,7 +206,7 @@ export function* sendAddToWhitelistCommand(vin: string): Generator {
   const request = buildCommandRequest(
     vin,
     keyCommands.getAddPublicKeyWithPermissionsOperation(
-      keyBytes(phonePublicKey(data)),
+      bytesFromHex(phonePublicKey(data)),
       FULL_KEY_PERMISSIONS,
       true,
     ),
@@ -224,7 +223,7 @@ export function sendAddNonLocalKeyToWhitelistCommand(
     buildCommandRequest(
       vin,
       keyCommands.getAddPublicKeyWithPermissionsOperation(
-        keyBytes(publicKeyHex),
+        bytesFromHex(publicKeyHex),
         FULL_KEY_PERMISSIONS,
         false,
       ),

@@ -1,4 +1,4 @@
-import { Buffer } from 'buffer';
+import { bytesFromBase64, hexFromBytes } from '../../../core/bytes';
 import { call, delay, put, race, select, take } from 'redux-saga/effects';
 import { safeTakeEvery, safeTakeLatest } from '../../../core/store/safeEffects';
 import type { Saga } from 'redux-saga';
@@ -60,7 +60,7 @@ export function convertHostedKeyToHex(pem: string): string {
     .replace('-----BEGIN PUBLIC KEY-----', '')
     .replace('-----END PUBLIC KEY-----', '');
   // the Base64 decoder skips line breaks and every other character outside its alphabet
-  const hex = Buffer.from(body, 'base64').toString('hex');
+  const hex = hexFromBytes(bytesFromBase64(body));
   const header = vehiclePublicKeyHeader();
   return hex.startsWith(header) ? hex.slice(header.length) : hex;
 }

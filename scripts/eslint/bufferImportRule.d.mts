@@ -1,0 +1,4 @@
+import type { Rule } from 'eslint';
+
+declare const bufferImport: Rule.RuleModule;
+export default bufferImport;
