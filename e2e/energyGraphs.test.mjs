@@ -1,7 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { launchBrowser, openPage, screenshot } from './browser.mjs';
-import { signIn } from './sandbox.mjs';
+import { sandboxControl, signIn } from './sandbox.mjs';
 
 const text = (locator) => locator.innerText({ timeout: 15_000 });
 
@@ -104,6 +104,37 @@ test('the graph screen opens from its link, pages to the previous period and pic
       .getByTestId('energy_graph_screen_component_metric_label_ENERGY_COMPONENT_SOLAR')
       .waitFor({ state: 'visible', timeout: 20_000 });
     await pagePickAndLeave(page, 'energy-graph');
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});
+
+test('a swipe refused before the site is known leaves the next swipes working', async () => {
+  const context = await launchBrowser();
+  try {
+    const { page, errors } = await openPage(context);
+    await signIn(page);
+    // the site's installation date comes later, and until it is in no earlier period is shown:
+    // the first swipe is refused, and must leave no text of the graph selected (a press on a
+    // selection starts the page's own drag, which takes every swipe after it)
+    await sandboxControl('/answers', 'POST', {
+      method: 'GET',
+      path: '/api/1/products',
+      delayMs: 4_000,
+      times: 1,
+    });
+    await page.goto(new URL('./energy/graph/solar', process.env.E2E_BASE_URL).href);
+    await metricShown(page);
+    const title = page.getByTestId('energy-graph-period-title');
+    const firstTitle = await text(title);
+    await swipeToThePeriodBefore(
+      page,
+      'energy-graph-timeline',
+      'energy-graph-period-title',
+      firstTitle,
+    );
+    assert.notEqual(await text(title), firstTitle);
     assert.deepEqual(errors, []);
   } finally {
     await context.close();

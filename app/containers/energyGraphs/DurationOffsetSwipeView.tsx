@@ -1,7 +1,15 @@
 // Swiping between periods: older periods lie to the left of the current page, newer ones to its
 // right; the offset changes only once the slide has ended.
 import React, { useMemo, useRef } from 'react';
-import { Animated, Easing, PanResponder, StyleSheet, View, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  Easing,
+  PanResponder,
+  Platform,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import { useDispatch } from 'react-redux';
 import { AnalyticsCategories, AnalyticsEvents } from '../../core/analytics/analyticsNames';
 import analyticsEvents from '../../core/services/analyticsEvents';
@@ -85,6 +93,10 @@ export interface DurationOffsetSwipeViewProps extends DurationOffsetSwipeOptions
   testID?: string;
 }
 
+// In the browser a drag across the pages would select their texts, and a press on a selection
+// starts the page's own drag, which no swipe after it gets through.
+const NO_SELECTION = Platform.OS === 'web' ? ({ userSelect: 'none' } as ViewStyle) : undefined;
+
 /** Three pages side by side (older, current, newer) that follow the finger. */
 export function DurationOffsetSwipeView(props: DurationOffsetSwipeViewProps): React.JSX.Element {
   const swipe = useDurationOffsetSwipe(props);
@@ -96,7 +108,7 @@ export function DurationOffsetSwipeView(props: DurationOffsetSwipeViewProps): Re
   });
   return (
     <View
-      style={[styles.frame, { width }, props.style]}
+      style={[styles.frame, NO_SELECTION, { width }, props.style]}
       testID={props.testID}
       {...swipe.panHandlers}
     >
