@@ -3,13 +3,11 @@
 // app/core/buffer.ts, which hands it on to tests) or reads a global `Buffer`, which the browser
 // build does not have.
 import path from 'node:path';
+import { moduleSourceVisitors } from './moduleSources.mjs';
 
 const PACKAGE = /^buffer(\/.*)?$/;
 // app/core/buffer(.ts), whatever the relative path that reaches it
 const BUFFER_MODULE = /(^|[\\/])app[\\/]core[\\/]buffer(\.ts)?$/;
-
-const sourceOf = (node) =>
-  node?.type === 'Literal' && typeof node.value === 'string' ? node.value : undefined;
 
 /** @type {import('eslint').Rule.RuleModule} */
 export default {
@@ -27,22 +25,12 @@ export default {
   create(context) {
     const folder = path.dirname(context.filename);
     const forbidden = (source) =>
-      source !== undefined &&
-      (PACKAGE.test(source) ||
-        (source.startsWith('.') && BUFFER_MODULE.test(path.resolve(folder, source))));
-    const check = (node, source) => {
-      if (forbidden(sourceOf(source))) context.report({ node, messageId: 'import' });
-    };
+      PACKAGE.test(source) ||
+      (source.startsWith('.') && BUFFER_MODULE.test(path.resolve(folder, source)));
     return {
-      ImportDeclaration: (node) => check(node, node.source),
-      ExportNamedDeclaration: (node) => check(node, node.source),
-      ExportAllDeclaration: (node) => check(node, node.source),
-      ImportExpression: (node) => check(node, node.source),
-      CallExpression(node) {
-        if (node.callee.type === 'Identifier' && node.callee.name === 'require') {
-          check(node, node.arguments[0]);
-        }
-      },
+      ...moduleSourceVisitors((node, source) => {
+        if (forbidden(source)) context.report({ node, messageId: 'import' });
+      }),
       'Program:exit'(program) {
         const globalScope = context.sourceCode.getScope(program);
         for (const reference of globalScope.through) {
