@@ -55,14 +55,10 @@ async function swipeToThePeriodBefore(page, timelineId, titleId, before) {
   }
 }
 
-/** Swipes back one period (the title changes), then picks last month and goes back. */
-async function pagePickAndLeave(page, name) {
+/** A swipe right shows the period before: the title changes. */
+async function pageBack(page) {
   const title = page.getByTestId('energy-graph-period-title');
-  await metricShown(page);
   const firstTitle = await text(title);
-  await page.getByTestId('energy-graph-view').waitFor({ state: 'visible' });
-
-  // a swipe right shows the period before
   await swipeToThePeriodBefore(
     page,
     'energy-graph-timeline',
@@ -70,6 +66,14 @@ async function pagePickAndLeave(page, name) {
     firstTitle,
   );
   assert.notEqual(await text(title), firstTitle);
+}
+
+/** Swipes back one period (the title changes), then picks last month and goes back. */
+async function pagePickAndLeave(page, name) {
+  const title = page.getByTestId('energy-graph-period-title');
+  await metricShown(page);
+  await page.getByTestId('energy-graph-view').waitFor({ state: 'visible' });
+  await pageBack(page);
   await metricShown(page);
   await screenshot(page, `${name}-previous-day`);
 
@@ -126,15 +130,7 @@ test('a swipe refused before the site is known leaves the next swipes working', 
     });
     await page.goto(new URL('./energy/graph/solar', process.env.E2E_BASE_URL).href);
     await metricShown(page);
-    const title = page.getByTestId('energy-graph-period-title');
-    const firstTitle = await text(title);
-    await swipeToThePeriodBefore(
-      page,
-      'energy-graph-timeline',
-      'energy-graph-period-title',
-      firstTitle,
-    );
-    assert.notEqual(await text(title), firstTitle);
+    await pageBack(page);
     assert.deepEqual(errors, []);
   } finally {
     await context.close();
