@@ -39,7 +39,7 @@ import { getNotificationDeviceToken } from '../userPreferences/userPreferencesSe
 import { getUseEngAuth } from '../appSetting/appSettingSlice';
 import { retryableImport } from '../lazyCode';
 import { removeStoredSlicesExcept } from '../services/persistStorage';
-import { KEPT_AT_SIGN_OUT } from '../store/rootReducer';
+import { STORED_AT_SIGN_OUT } from '../store/rootReducer';
 import { runSignOutCleaners } from './signOutCleaners';
 
 type Act = { type: string; payload?: unknown };
@@ -85,7 +85,7 @@ export function* signOutEffect(action: Act): Generator {
   // the in-memory holders of the user's data and the query client's caches
   yield call(runSignOutCleaners);
   try {
-    yield call(removeStoredSlicesExcept, KEPT_AT_SIGN_OUT);
+    yield call(removeStoredSlicesExcept, STORED_AT_SIGN_OUT);
   } catch (error) {
     recordError(error);
   }
