@@ -1,6 +1,6 @@
 // The `energySites` slice: one record per energy site of the product list, the list of site ids
 // and the hosted energy support state.
-import { z, type ZodType } from 'zod';
+import { z } from 'zod';
 import { hasOwnKey } from '../core/utils/ownKeys';
 import type { Draft } from 'immer';
 import { combineReducers, type Reducer } from 'redux';
@@ -16,6 +16,7 @@ import { createReducer, type IncomingAction } from '../core/services/reducerFact
 import type { ProductEntry } from '../core/productList/productTypes';
 import persistStorage from '../core/services/persistStorage';
 import { energyHistoryPage } from '../core/network/ownerApiAnswers';
+import { liveStatus, programs, siteInfo } from './energyAnswers';
 import { log } from '../core/services/logger';
 import { getErrorMessage } from '../core/services/errorReporting';
 import { produce } from '../core/store/produce';
@@ -395,31 +396,13 @@ function withLastPages(byId: EnergySitesState['byId']): EnergySitesState['byId']
 
 const storedRecord = z.record(z.string(), z.unknown());
 
-type SavedAnswer = 'config' | 'state' | 'programs';
-let savedAnswers: Record<SavedAnswer, ZodType> | undefined;
-
-/**
- * The checks of the answers a site's saved fields were read from: they come with the back-end
- * module, which needs the store, so they load after it (the saved sites are read once they are).
- */
-const savedAnswersLoaded = import('./energyBackEnd').then(({ ENERGY_API_PATHS: paths }) => {
-  savedAnswers = {
-    config: paths.SITE_CONFIG!.ANSWER,
-    state: paths.SITE_DATA!.ANSWER,
-    programs: paths.ENERGY_SITE_PROGRAMS!.ANSWER,
-  };
-});
-
-/** A saved field read back by the check of the answer it came from. */
-const answerOf = (field: SavedAnswer) => z.lazy(() => savedAnswers![field]);
-
-/** A saved site: its id, and its fetched data as the site screens read it. */
+/** A saved site: its id, and its fetched data read back by the checks of the answers it came from. */
 const storedEnergySite = z
   .object({
     id: z.union([z.string().min(1), z.number()]),
-    config: answerOf('config').optional(),
-    state: answerOf('state').nullish(),
-    programs: answerOf('programs').nullish(),
+    config: siteInfo.optional(),
+    state: liveStatus.nullish(),
+    programs: programs.nullish(),
     transient: z.record(z.string(), storedRecord).optional(),
     histories: z.record(z.string(), z.record(z.string(), energyHistoryPage)).optional(),
   })
@@ -435,7 +418,6 @@ export const energySitesPersistReducer = persistSlice(
   energySitesReducer as Reducer<ReturnType<typeof energySitesReducer>, IncomingAction>,
   {
     records: { byId: storedEnergySite, allIds: z.string().min(1) },
-    checksLoaded: savedAnswersLoaded,
     // the list names only the sites that came back
     repair: (state) => {
       const { byId, allIds } = state as { byId?: object; allIds?: string[] };

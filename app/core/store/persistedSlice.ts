@@ -47,8 +47,6 @@ export interface PersistSliceOptions {
    * logged), the others come back. A field that is not a record (a list) at all is dropped.
    */
   records?: Record<string, ZodType>;
-  /** Checks that load with code of their own: the restored state is checked once they are there. */
-  checksLoaded?: Promise<unknown>;
   /** Mends what the restored fields say of each other once bad ones are dropped. */
   repair?: (state: Record<string, unknown>) => Record<string, unknown>;
 }
@@ -292,7 +290,6 @@ export function persistSlice<
     initial: initialState,
   });
   const migrate = async (stored: PersistedState, current: number): Promise<PersistedState> => {
-    await options.checksLoaded;
     // a stored value that is not an object cannot be migrated: it is dropped below
     const migrated =
       kindOf(stored) === 'object' ? await migrateVersions(stored, current) : (stored as unknown);
