@@ -223,6 +223,9 @@ export function scrubPersonalText(text: string): string {
 
 const MAX_DEPTH = 12;
 
+/** What every VIN, e-mail address and phone number holds: a digit or an at sign. */
+const PERSONAL_KEY_MARK = /[\d@]/;
+
 /**
  * A copy of the value with every secret field replaced (with `personal`, personal data masked in
  * its values and its keys too). Results are remembered per object, so
@@ -253,8 +256,8 @@ export function createScrubber({ personal = false } = {}): (value: unknown) => u
       const copy: Record<string, unknown> = {};
       for (const [key, item] of Object.entries(value)) {
         const masked = personal ? maskPersonalField(key, item) : undefined;
-        // a record keyed by VIN or e-mail address names them in its keys
-        const name = personal ? maskPersonalText(key) : key;
+        // a record keyed by VIN, e-mail address or phone number names them in its keys
+        const name = personal && PERSONAL_KEY_MARK.test(key) ? maskPersonalText(key) : key;
         if (isSecretField(key, item)) copy[name] = FILTERED;
         else copy[name] = masked ?? walk(item, depth + 1, seen);
       }
