@@ -49,13 +49,12 @@ import type { OwnerApiAnswer } from '../core/network/ownerApiEndpoints';
 import { hasOwnKey } from '../core/utils/ownKeys';
 import {
   chargerLiveStatus,
-  liveStatus,
-  programs,
   quayDockFirmwareVersions,
   simpleSystemStatus,
-  siteInfo,
   subloadLiveStatus,
 } from './energyAnswers';
+
+import { liveStatus, programs, siteInfo } from './energySiteAnswers';
 
 export { liveStatus };
 

@@ -16,7 +16,7 @@ import { createReducer, type IncomingAction } from '../core/services/reducerFact
 import type { ProductEntry } from '../core/productList/productTypes';
 import persistStorage from '../core/services/persistStorage';
 import { energyHistoryPage } from '../core/network/ownerApiAnswers';
-import { liveStatus, programs, siteInfo } from './energyAnswers';
+import { liveStatus, programs, siteInfo } from './energySiteAnswers';
 import { log } from '../core/services/logger';
 import { getErrorMessage } from '../core/services/errorReporting';
 import { produce } from '../core/store/produce';
