@@ -6,6 +6,7 @@
  */
 import type { Action, Reducer } from 'redux';
 import {
+  FLUSH,
   createMigrate,
   persistReducer,
   type MigrationManifest,
@@ -25,6 +26,21 @@ const logger = new Logger('PERSIST');
  * writes the empty slice, never the signed-out user's data.
  */
 export const SAVED_SLICE_CLEARED = '@@store/SAVED_SLICE_CLEARED';
+
+/**
+ * An action that has every saved slice in the store write what it has queued at once, and the
+ * promise of those writes (settled once storage has them all).
+ */
+export function flushSavedSlices(): {
+  action: { type: typeof FLUSH; result(write: unknown): void };
+  written(): Promise<void>;
+} {
+  const writes: unknown[] = [];
+  return {
+    action: { type: FLUSH, result: (write) => void writes.push(write) },
+    written: () => Promise.all(writes).then(() => undefined),
+  };
+}
 
 /** The version every slice is saved with; slices saved before versions count as -1. */
 export const PERSISTED_VERSION = 1;

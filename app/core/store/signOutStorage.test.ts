@@ -12,6 +12,7 @@ import { AppFeedbackActions } from '../slices/appFeedbackSlice';
 import { Actions as ProductListActions } from '../productList/productListActions';
 import { ProductType } from '../enums/productEnums';
 import type { ProductEntry } from '../productList/productTypes';
+import { fetchSharedDriversSuccess } from '../../containers/vehicleAccess/sharing/vehicleSharingActions';
 
 const stored = async (key: string) => {
   const raw = await AsyncStorage.getItem(`persist:${key}`);
@@ -75,7 +76,7 @@ describe('stored slices at sign-out', () => {
 
     await signOut({ store, persistor } as Built);
     await persistor.flush();
-    expect(JSON.stringify(await stored('nonOwner'))).not.toContain('first user');
+    expect(await stored('nonOwner')).toBeNull();
     expect((await stored('appFeedback'))?.categoriesData).toContain('"en"');
 
     store.dispatch(NonOwnerActions.setSupportedProducts('DE', ['second user'], [], {}, {}, false));
@@ -108,15 +109,29 @@ describe('stored slices at sign-out', () => {
       const leaked = [];
       for (const entry of persistedSlices()) if (await holdsVin(entry.key)) leaked.push(entry.key);
       expect(leaked).toEqual([]);
+      // the user's slices are gone from storage, not only emptied
+      const left = [];
+      for (const entry of users()) if ((await stored(entry.key)) !== null) left.push(entry.key);
+      expect(left).toEqual([]);
 
       const again = await start();
       expect(JSON.stringify(again.store.getState())).not.toContain(VIN);
-      // the next session's writes are saved again, nested slices too
+      // the next start saves again
       queueMarkedWrites(again, users());
       await again.persistor.flush();
       const unsaved = [];
       for (const entry of users()) if (!(await holdsVin(entry.key))) unsaved.push(entry.key);
       expect(unsaved).toEqual(NOT_IN_THE_STORE);
+    });
+
+    it('leaves the saved slices inside another one saving for the next session', async () => {
+      const built = await start();
+      await signOut(built);
+      built.store.dispatch(
+        fetchSharedDriversSuccess(VIN, [{ user_id_s: '7', driver_first_name: 'Robin' }]),
+      );
+      await built.persistor.flush();
+      expect((await stored('vehicleSharing'))?.driversByVehicle).toContain('Robin');
     });
 
     it('the product list fetched just before sign-out does not come back', async () => {
