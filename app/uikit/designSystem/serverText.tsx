@@ -16,7 +16,7 @@ const logger = new Logger('LINKS');
 export type LinkOpener = (url: string) => unknown;
 
 /** A pressed link: to the caller's handler, else through the link guard to the system. */
-export function openServerLink(url: string, onLinkPress?: LinkOpener): void {
+function openServerLink(url: string, onLinkPress?: LinkOpener): void {
   if (onLinkPress) {
     onLinkPress(url);
     return;
