@@ -49,9 +49,9 @@ export class InFlight<T> {
    */
   *run<A extends unknown[]>(
     key: string,
-    worker: (...args: A) => Generator<unknown, T, never>,
+    worker: (...args: A) => Generator<unknown, T, unknown>,
     ...args: A
-  ): Generator<unknown, T, never> {
+  ): Generator<unknown, T, unknown> {
     const open = this.running.get(key);
     if (open) return (yield call(() => open)) as T;
     let settle!: { resolve: (value: T) => void; reject: (error: unknown) => void };
