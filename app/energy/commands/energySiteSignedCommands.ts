@@ -93,7 +93,12 @@ export function* signerRecord(
   } as SignerRecord;
 }
 
-type SignedCommandResult = { envelope: MessageEnvelope; requestId: string | undefined };
+type SignedCommandResult = {
+  envelope: MessageEnvelope;
+  requestId: string | undefined;
+  /** The relay's whole answer; none on the site network. */
+  relayed?: EnergyDeviceCommandResult;
+};
 
 const signedInFlight = new InFlight<SignedCommandResult>();
 
@@ -150,7 +155,7 @@ function* signAndSend(
     target_id: signer.din,
     routable_message: data,
   })) as EnergyDeviceCommandResult;
-  return { envelope: envelopeOf(result), requestId: result?.request_id };
+  return { envelope: envelopeOf(result), requestId: result?.request_id, relayed: result };
 }
 
 /** Sends a signed command on the road of the flag and gives the gateway's answer envelope. */

@@ -39,7 +39,7 @@ const SENDING_CALL =
 
 /** Calls of a workflow that send: the press calls, and the request layers' other entries. */
 const WORKFLOW_SENDING_CALL = new RegExp(
-  `${SENDING_CALL.source}|^(oapiRequest|oxpBffRequest|oxpBffRequestCommon|sendRequest|sendWithSession|fetch)$`,
+  `${SENDING_CALL.source}|^(oapiRequest|oxpBffRequest|oxpBffRequestCommon|sendRequest|sendWithSession|fetch|energyOapiRequest|energyOapiRequestThrowing|sendSignedCommand|sendSignedCommandForResult|sendEnergyDeviceCommand)$`,
 );
 
 /** The watchers that run a worker for an action type. */
