@@ -33,13 +33,23 @@ const PAYMENT_RECORD_FILES = [
 /** Buttons built on the kit's `onSubmit`, whose `onPress` is the task they hold one press for. */
 const SUBMIT_BUTTONS = new Set(['AsyncButton', 'ComboSheetLink']);
 
-/** Calls that send: mutations, the request layers' functions, waiting dispatches. */
+/**
+ * Calls that send: mutations, the request layers' functions, waiting dispatches, a form's submit
+ * and a next page.
+ */
 const SENDING_CALL =
-  /^(mutate|mutateAsync|dispatchPromiseAction|dispatchUntilDone|oapiOwnershipBffRequest|vfxBffRequest|oxpBffRestFetcher|fetchChargingBff|httpRequest|[a-zA-Z]*BffRequest|[a-zA-Z]*ApiRequest)$/;
+  /^(mutate|mutateAsync|dispatchPromiseAction|dispatchUntilDone|submitForm|fetchNextPage|oapiOwnershipBffRequest|vfxBffRequest|oxpBffRestFetcher|fetchChargingBff|httpRequest|[a-zA-Z]*BffRequest|[a-zA-Z]*ApiRequest)$/;
+
+/**
+ * The calls whose promise a press can hand back to the kit's button, which holds the press until
+ * it settles: `onPress={() => formApi.submitForm()}`.
+ */
+const HANDED_BACK =
+  /^(mutateAsync|dispatchPromiseAction|dispatchUntilDone|submitForm|fetchNextPage)$/;
 
 /** Calls of a workflow that send: the press calls, and the request layers' other entries. */
 const WORKFLOW_SENDING_CALL = new RegExp(
-  `${SENDING_CALL.source}|^(oapiRequest|oxpBffRequest|oxpBffRequestCommon|sendRequest|sendWithSession|fetch|energyOapiRequest|energyOapiRequestThrowing|sendSignedCommand|sendSignedCommandForResult|sendEnergyDeviceCommand)$`,
+  `${SENDING_CALL.source}|^(oapiRequest|oxpBffRequest|oxpBffRequestCommon|sendRequest|sendWithSession|fetch|energyOapiRequestThrowing|sendSignedCommand|sendSignedCommandForResult|sendEnergyDeviceCommand)$`,
 );
 
 /** The watchers that run a worker for an action type. */
@@ -126,6 +136,24 @@ function fileModel(file: string, text: string): FileModel {
 interface Sending {
   calls: RegExp;
   creators?: ReadonlySet<string>;
+  /** The exported functions of other files by name, for workers that call across files. */
+  exported?: ReadonlyMap<string, { model: FileModel; fn: Fn }[]>;
+}
+
+/** A function of the file, or else an exported one of another file, followed to a sending call. */
+function followName(
+  model: FileModel,
+  name: string,
+  sending: Sending,
+  seen: Set<ts.Node>,
+): ts.CallExpression | undefined {
+  const local = model.functions.get(name);
+  if (local) return sendingCall(model, local, sending, seen);
+  for (const other of sending.exported?.get(name) ?? []) {
+    const found = sendingCall(other.model, other.fn, sending, seen);
+    if (found) return found;
+  }
+  return undefined;
 }
 
 /**
@@ -170,8 +198,8 @@ function sendingCall(
         found = first;
         return;
       }
-      const local = name && ts.isIdentifier(node.expression) ? functions.get(name) : undefined;
-      if (local) found = sendingCall(model, local, sending, seen);
+      if (name && ts.isIdentifier(node.expression))
+        found = followName(model, name, sending, seen);
     }
     const parent = node.parent;
     const notAReference =
@@ -180,10 +208,12 @@ function sendingCall(
       (ts.isPropertyAssignment(parent) && parent.name === node) ||
       ts.isJsxAttribute(parent);
     if (ts.isIdentifier(node) && !notAReference) {
-      if (functions.has(node.text)) {
-        // a same-file function handed on (`onPress={save}`, `.then(save)`, `call(save)`)
-        found = sendingCall(model, functions.get(node.text)!, sending, seen);
-      } else if (
+      if (functions.has(node.text) || sending.exported?.has(node.text)) {
+        // a function handed on (`onPress={save}`, `.then(save)`, `call(save)`)
+        found = followName(model, node.text, sending, seen);
+      }
+      if (found) return;
+      if (
         ts.isCallExpression(parent) &&
         calleeName(parent) === 'call' &&
         parent.arguments[0] === node &&
@@ -211,18 +241,46 @@ const unwrap = (node: ts.Expression): ts.Expression =>
  */
 function sendingActionTypes(files: { file: string; text: string }[]): Set<string> {
   const types = new Set<string>();
+  const models = new Map<string, FileModel>();
+  const modelOf = (file: string, text: string) => {
+    if (!models.has(file)) models.set(file, fileModel(file, text));
+    return models.get(file)!;
+  };
+  const exported = new Map<string, { model: FileModel; fn: Fn }[]>();
+  for (const { file, text } of files) {
+    if (!/export (async )?function|export const/.test(text)) continue;
+    const model = modelOf(file, text);
+    for (const statement of model.source.statements) {
+      const isExported = ts
+        .getModifiers(statement as ts.HasModifiers)
+        ?.some((m) => m.kind === ts.SyntaxKind.ExportKeyword);
+      if (!isExported) continue;
+      const names = ts.isFunctionDeclaration(statement)
+        ? [statement.name?.text]
+        : ts.isVariableStatement(statement)
+          ? statement.declarationList.declarations.map((d) =>
+              ts.isIdentifier(d.name) ? d.name.text : undefined,
+            )
+          : [];
+      for (const name of names) {
+        const fn = name ? model.functions.get(name) : undefined;
+        if (name && fn) exported.set(name, [...(exported.get(name) ?? []), { model, fn }]);
+      }
+    }
+  }
   for (const { file, text } of files) {
     if (!/take|Saga|Workers|workers/.test(text)) continue;
-    const model = fileModel(file, text);
-    const worker = (node: ts.Expression | undefined) => {
+    const model = modelOf(file, text);
+    const sending = { calls: WORKFLOW_SENDING_CALL, exported };
+    // the worker: inline, of the file, or imported
+    const sends = (node: ts.Expression | undefined) => {
       const target = node && unwrap(node);
-      if (!target) return undefined;
-      if (ts.isIdentifier(target)) return model.functions.get(target.text);
-      return isFn(target) ? target : undefined;
+      if (!target) return false;
+      if (ts.isIdentifier(target)) return !!followName(model, target.text, sending, new Set());
+      return isFn(target) && !!sendingCall(model, target, sending);
     };
     const add = (typeNode: ts.Expression, workerNode: ts.Expression | undefined) => {
-      const fn = worker(workerNode);
-      if (!fn || !sendingCall(model, fn, { calls: WORKFLOW_SENDING_CALL })) return;
+      if (!sends(workerNode)) return;
       const keys = ts.isArrayLiteralExpression(typeNode) ? [...typeNode.elements] : [typeNode];
       for (const key of keys) {
         const name = typeName(key);
@@ -244,6 +302,13 @@ function sendingActionTypes(files: { file: string; text: string }[]): Set<string
 /** The action creators that make an action of one of `types`: `send: (x) => createAction(T.SEND_IT, x)`. */
 function sendingCreators(files: { file: string; text: string }[], types: Set<string>): Set<string> {
   const creators = new Set<string>();
+  // a table of creators named after their type (`loadMoreThing: 'none'` makes LOAD_MORE_THING)
+  const camel = (type: string) => type.toLowerCase().replace(/_([a-z0-9])/g, (_m, c) => c.toUpperCase());
+  for (const type of types) {
+    const name = camel(type);
+    if (files.some(({ text }) => new RegExp(`^\\s+${name}:\\s*['"]`, 'm').test(text)))
+      creators.add(name);
+  }
   for (const { file, text } of files) {
     if (![...types].some((type) => text.includes(type))) continue;
     const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true);
@@ -289,6 +354,21 @@ function unguardedPresses(
   const model = fileModel(file, text);
   const { source } = model;
   const out: string[] = [];
+  // the kit's button and touchable, as this file names them
+  const kitPressables = new Set<string>();
+  for (const statement of source.statements) {
+    if (
+      !ts.isImportDeclaration(statement) ||
+      !/\/uikit\/nativeKit/.test((statement.moduleSpecifier as ts.StringLiteral).text)
+    )
+      continue;
+    const bindings = statement.importClause?.namedBindings;
+    if (!bindings || !ts.isNamedImports(bindings)) continue;
+    for (const element of bindings.elements) {
+      const imported = (element.propertyName ?? element.name).text;
+      if (imported === 'Button' || imported === 'Touchable') kitPressables.add(element.name.text);
+    }
+  }
   const visit = (node: ts.Node) => {
     if (
       ts.isJsxAttribute(node) &&
@@ -303,7 +383,16 @@ function unguardedPresses(
         calls: SENDING_CALL,
         creators,
       });
-      if (call) {
+      const handler = node.initializer.expression;
+      const tag = (node.parent.parent as ts.JsxOpeningLikeElement).tagName.getText();
+      // `onPress={() => send()}` on the kit's button: the button holds the press by its promise
+      const handedBack =
+        call &&
+        kitPressables.has(tag) &&
+        ts.isArrowFunction(handler) &&
+        unwrap(handler.body as ts.Expression) === call &&
+        HANDED_BACK.test(calleeName(call) ?? '');
+      if (call && !handedBack) {
         const { line } = source.getLineAndCharacterOfPosition(node.getStart());
         out.push(`${path.relative(APP, file)}:${line + 1} ${calleeName(call)}`);
       }
