@@ -3,7 +3,7 @@
  * commands) hand a caller that asks for work identical to one still running the running one's
  * outcome, so a double press sends once.
  */
-import { call } from 'redux-saga/effects';
+import { call, spawn } from 'redux-saga/effects';
 import { CANCELLED_PROMISE_ERROR } from './promiseActionHelpers';
 
 /**
@@ -43,38 +43,42 @@ export class InFlight<T> {
   }
 
   /**
-   * A workflow's step, joined as `join` does: the first caller runs `worker` in its own task;
-   * a caller with the same key meanwhile waits for its result (or its error). The first
-   * caller's cancellation fails the joined ones with the cancellation error.
+   * A workflow's step, joined as `join` does. The step runs in a task of its own, not in the
+   * caller's: a caller cancelled meanwhile (a newer press under a take-latest watcher) leaves it
+   * running, and the callers still waiting (the newer press among them) get its outcome.
    */
   *run<A extends unknown[]>(
     key: string,
     worker: (...args: A) => Generator<unknown, T, unknown>,
     ...args: A
   ): Generator<unknown, T, unknown> {
-    const open = this.running.get(key);
-    if (open) return (yield call(() => open)) as T;
-    let settle!: { resolve: (value: T) => void; reject: (error: unknown) => void };
-    const promise = new Promise<T>((resolve, reject) => {
-      settle = { resolve, reject };
-    });
-    // the first caller learns its own failure from its own run
-    promise.catch(() => undefined);
-    this.running.set(key, promise);
-    let done = false;
-    try {
-      const result = (yield* worker(...args)) as T;
-      done = true;
-      settle.resolve(result);
-      return result;
-    } catch (error) {
-      done = true;
-      settle.reject(error);
-      throw error;
-    } finally {
-      if (this.running.get(key) === promise) this.running.delete(key);
-      // only a cancelled run ends without an outcome
-      if (!done) settle.reject(CANCELLED_PROMISE_ERROR);
+    let open = this.running.get(key);
+    if (!open) {
+      let settle!: { resolve: (value: T) => void; reject: (error: unknown) => void };
+      const promise = new Promise<T>((resolve, reject) => {
+        settle = { resolve, reject };
+      });
+      // a failure reaches each caller through its own wait
+      promise.catch(() => undefined);
+      this.running.set(key, promise);
+      const running = this.running;
+      yield spawn(function* step() {
+        let done = false;
+        try {
+          settle.resolve((yield* worker(...args)) as T);
+          done = true;
+        } catch (error) {
+          settle.reject(error);
+          done = true;
+        } finally {
+          if (running.get(key) === promise) running.delete(key);
+          // only a cancelled step (the app's workflows stopped) ends without an outcome
+          if (!done) settle.reject(CANCELLED_PROMISE_ERROR);
+        }
+      });
+      open = promise;
     }
+    const waiting = open;
+    return (yield call(() => waiting)) as T;
   }
 }
