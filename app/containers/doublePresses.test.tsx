@@ -98,8 +98,8 @@ interface Mounted {
   /** Where the customer is afterwards, when the press moves them. */
   landed?: () => unknown;
   expectLanded?: unknown;
-  /** A second press after the first ended may send again. */
-  stop?: () => void;
+  /** The button shows it is busy from the press until the work ended. */
+  busyWhileSent?: boolean;
 }
 
 describe('a press pressed twice in one frame', () => {
@@ -175,7 +175,6 @@ describe('a press pressed twice in one frame', () => {
         const tasks = energyWatchers.map((watcher) => stored.runWatcher(watcher));
         stops.push(() => tasks.forEach((task) => task.cancel()));
         const gateway = gatewayOf(sandbox().state, Number(SANDBOX_SITE_ID))!;
-        const before = gateway.commands.length;
         gateway.backupEvents = [];
         render(
           <Provider store={stored.store}>
@@ -195,7 +194,7 @@ describe('a press pressed twice in one frame', () => {
             enabled('energy-gale-guard-schedule'),
           landed: () => screen.getByTestId('energy-gale-guard-outcome').props.children,
           expectLanded: 'Backup scheduled for 2 h',
-          stop: () => expect(gateway.commands.length).toBeGreaterThan(before),
+          busyWhileSent: true,
         };
       },
     ],
@@ -273,6 +272,7 @@ describe('a press pressed twice in one frame', () => {
           backEnd.requests.filter((r) => r.operationName === 'updateNonOvrinEv').length;
         return {
           button: 'novrn-vehicle-continue',
+          busyWhileSent: true,
           sent: updates,
           settled: () => !!screen.queryByText('ChargingSiteDetails'),
           landed: routeNames,
@@ -299,6 +299,7 @@ describe('a press pressed twice in one frame', () => {
         await waitFor(() => expect(enabled('fapiao-submit')).toBe(true));
         return {
           button: 'fapiao-submit',
+          busyWhileSent: true,
           sent: () => fapiaoRequestsOf(sandbox().state).length - before,
           settled: () => shown.mock.calls.length > 0 && enabled('fapiao-submit'),
           landed: () => (shown.mock.calls[0]?.[0] as { title?: string } | undefined)?.title,
@@ -348,6 +349,7 @@ describe('a press pressed twice in one frame', () => {
         const accepts = () => backEnd.requests.filter((r) => r.key === 'ACCEPT_DELIVERY').length;
         return {
           button: 'delivery_acceptance_accept',
+          busyWhileSent: true,
           sent: accepts,
           // the pending-action dialog is shown and Accept can be pressed again
           settled: () =>
@@ -366,9 +368,11 @@ describe('a press pressed twice in one frame', () => {
       fireEvent.press(button);
       fireEvent.press(button);
     });
+    if (mounted.busyWhileSent) {
+      expect(screen.getByTestId(mounted.button).props.accessibilityState?.busy).toBe(true);
+    }
     await waitFor(() => expect(mounted.settled()).toBe(true), { timeout: 15_000 });
     expect(mounted.sent()).toBe(1);
     if (mounted.landed) expect(mounted.landed()).toEqual(mounted.expectLanded);
-    mounted.stop?.();
   });
 });
