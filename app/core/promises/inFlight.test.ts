@@ -1,5 +1,6 @@
 import { runSaga, stdChannel, type Saga } from 'redux-saga';
-import { delay, put, takeLatest } from 'redux-saga/effects';
+import { delay, put } from 'redux-saga/effects';
+import { safeTakeLatest } from '../store/safeEffects';
 import { InFlight, canonicalJson } from './inFlight';
 
 describe('work in flight', () => {
@@ -42,7 +43,7 @@ describe('work in flight', () => {
     const task = runSaga(
       { channel, dispatch: (action: { result?: unknown }) => outcomes.push(action.result) },
       function* watch() {
-        yield takeLatest('PRESS', press as Saga);
+        yield safeTakeLatest('PRESS', press as Saga);
       },
     );
     channel.put({ type: 'PRESS' });

@@ -130,7 +130,7 @@ describe('navigation service', () => {
       </NavigationContainer>,
     );
     await act(async () => undefined);
-    const stack = () => navigationService.navigationRef.getRootState().routes.map((r) => r.name);
+    const stack = () => navigationService.navigationRef.getRootState()?.routes.map((r) => r.name);
     act(() => {
       navigationService.push('Payout', { id: 1 });
       navigationService.push('Payout', { id: 1 });
