@@ -41,6 +41,8 @@ import EnergySiteGaleGuardScreen from './energySiteSettings/EnergySiteGaleGuardS
 import { PayoutsActionCard } from './energyPrograms/programSectionPieces';
 import ChargingAddNOVRNVehicleDetailsScreen from './charging/otherMakes/ChargingAddNOVRNVehicleDetailsScreen';
 import FapiaoEditScreen from './fapiao/FapiaoEditScreen';
+import BillingAddressFormScreen from './addressForms/billTo/BillingAddressFormScreen';
+import { registerAppBillingFormKit } from './addressForms/billTo/registerBillingFormKit';
 import { setSelectedOrderIds, setSelectedOrderType } from './account/fapiaoSlice';
 import { DeliveryAcceptanceTermsScreen } from './fulfillment/deliveryAcceptance/deliveryAcceptanceScreens';
 import { Actions as FulfillmentActions } from './fulfillment/slices/fulfillmentActions';
@@ -277,6 +279,45 @@ describe('a press pressed twice in one frame', () => {
           settled: () => !!screen.queryByText('ChargingSiteDetails'),
           landed: routeNames,
           expectLanded: ['ChargingMenu', 'ChargingSiteDetails'],
+        };
+      },
+    ],
+    [
+      'the billing-address form (a form of the address package that goes back)',
+      async () => {
+        registerAppBillingFormKit();
+        const backEnd = chargingBackEnd(sandbox().state);
+        const saves = () =>
+          backEnd.requests.filter((r) => r.operationName === 'UpdateBillingAddress').length;
+        const before = saves();
+        const billingAddress = {
+          countryCode: 'US',
+          addressType: 'PRIVATE',
+          firstName: 'Ana',
+          lastName: 'Gómez',
+          street1: '1 Main Street',
+          city: 'Palo Alto',
+          state: 'CA',
+          postalCode: '94301',
+        };
+        render(
+          <UIKitRoot>
+            {stackOf(['ChargingMenu', 'ChargingMembership'], {
+              name: 'BillingAddressFormScreen',
+              component: BillingAddressFormScreen,
+              params: { billingAddress },
+            })}
+          </UIKitRoot>,
+        );
+        await screen.findByTestId('formSubmitButton');
+        await waitFor(() => expect(enabled('formSubmitButton')).toBe(true));
+        return {
+          button: 'formSubmitButton',
+          busyWhileSent: true,
+          sent: () => saves() - before,
+          settled: () => !!screen.queryByText('ChargingMembership'),
+          landed: routeNames,
+          expectLanded: ['ChargingMenu', 'ChargingMembership'],
         };
       },
     ],
