@@ -2,6 +2,7 @@
 // after the period's end, so a closed period is fetched once and the running one every time.
 import { all, call, put, select } from 'redux-saga/effects';
 import { safeTakeEvery, safeTakeLatest } from '../core/store/safeEffects';
+import { canonicalJson } from '../core/promises/inFlight';
 import { getTrackAppStateForNetwork } from '../core/appSetting/appSettingSlice';
 import { getErrorMessage, recordError } from '../core/services/errorReporting';
 import { getCustomRangeTimePeriod } from '../core/time/timeUtils';
@@ -335,78 +336,91 @@ export function hasOlderBackups(entry: Rec | undefined): boolean {
 export function requestEnergySiteBackupHistoryEffect(action: AnyAction, params: HistoryParams) {
   return function* backupHistory() {
     const isLoadMore = action.type === ActionTypes.LOAD_MORE_ENERGY_SITE_BACKUP_HISTORY;
-    const entry = getTelemetryHistory(
-      yield select(),
-      params,
-      EnergyApiHistoryRoutes.BACKUP_HISTORY,
-    );
-    let offset: number | undefined;
-    let startDate: string | undefined;
-    let endDate: string | undefined;
-    let pagingByDates = false;
-    // the oldest page of a history paged by dates came without next dates: nothing is older
-    if (isLoadMore && entry?.dates_exhausted === true) return;
-    if (isLoadMore) {
-      if (!entry?.next_start_date || !entry?.next_end_date) {
-        offset = (num(entry?.offset) ?? 0) + BACKUP_PAGE_SIZE;
-      } else {
-        startDate = String(entry.next_start_date);
-        endDate = String(entry.next_end_date);
-        offset = 0;
-        pagingByDates = true;
-      }
-    }
-    const held = num(entry?.events_count);
-    const moreToLoad = isLoadMore && (pagingByDates || hasOlderBackups(entry));
-    // a load-more past the last page would replace the pages held with an empty one
-    if (isLoadMore && !moreToLoad) return;
-    const end = Date.parse(intervalOf(params).end_date);
-    if (
-      Array.isArray(entry?.events) &&
-      typeof entry?.lastUpdatedAt === 'number' &&
-      end < entry.lastUpdatedAt &&
-      !moreToLoad
-    ) {
-      return;
-    }
-    const id = params.site_id;
-    yield put(Actions.requestEnergySiteBackupHistory(id));
+    const list = canonicalJson(historyKeyOf(params));
+    // a load-more while a page of the list loads would read the same offset again
+    if (isLoadMore && (loadingBackupLists.get(list) ?? 0) > 0) return;
+    loadingBackupLists.set(list, (loadingBackupLists.get(list) ?? 0) + 1);
     try {
-      const siteId: string = yield* backEndSiteId(id);
-      const body: Rec | null = yield call(
-        fetchEnergySiteBackupHistory,
-        siteId,
-        params,
-        offset,
-        pagingByDates ? startDate : undefined,
-        pagingByDates ? endDate : undefined,
-      );
-      if (!body) return;
-      if (moreToLoad) {
-        const page = (body.events as unknown[] | undefined)?.length ?? 0;
-        yield put(
-          Actions.energySiteLoadMoreBackupHistorySuccess(historyKeyOf(params), offset ?? 0, {
-            ...body,
-            offset: offset ?? 0,
-            events_count: (held ?? 0) + page,
-            // the page's own next dates replace the older ones, also when it has none
-            ...(pagingByDates
-              ? {
-                  next_start_date: body.next_start_date ?? null,
-                  next_end_date: body.next_end_date ?? null,
-                  dates_exhausted: !body.next_start_date || !body.next_end_date,
-                }
-              : {}),
-          }),
-        );
-      } else {
-        yield put(Actions.energySiteBackupHistoryRequestSuccess(historyKeyOf(params), body));
-      }
-    } catch (error) {
-      recordError(error);
-      yield put(Actions.energySiteBackupHistoryRequestFailure(id, getErrorMessage(error)));
+      yield* loadBackupHistoryPage(isLoadMore, params);
+    } finally {
+      const left = (loadingBackupLists.get(list) ?? 1) - 1;
+      if (left > 0) loadingBackupLists.set(list, left);
+      else loadingBackupLists.delete(list);
     }
   };
+}
+
+/** The backup-history lists with a page loading, by their history key: how many loads run. */
+const loadingBackupLists = new Map<string, number>();
+
+function* loadBackupHistoryPage(isLoadMore: boolean, params: HistoryParams): Generator {
+  const entry = getTelemetryHistory(yield select(), params, EnergyApiHistoryRoutes.BACKUP_HISTORY);
+  let offset: number | undefined;
+  let startDate: string | undefined;
+  let endDate: string | undefined;
+  let pagingByDates = false;
+  // the oldest page of a history paged by dates came without next dates: nothing is older
+  if (isLoadMore && entry?.dates_exhausted === true) return;
+  if (isLoadMore) {
+    if (!entry?.next_start_date || !entry?.next_end_date) {
+      offset = (num(entry?.offset) ?? 0) + BACKUP_PAGE_SIZE;
+    } else {
+      startDate = String(entry.next_start_date);
+      endDate = String(entry.next_end_date);
+      offset = 0;
+      pagingByDates = true;
+    }
+  }
+  const held = num(entry?.events_count);
+  const moreToLoad = isLoadMore && (pagingByDates || hasOlderBackups(entry));
+  // a load-more past the last page would replace the pages held with an empty one
+  if (isLoadMore && !moreToLoad) return;
+  const end = Date.parse(intervalOf(params).end_date);
+  if (
+    Array.isArray(entry?.events) &&
+    typeof entry?.lastUpdatedAt === 'number' &&
+    end < entry.lastUpdatedAt &&
+    !moreToLoad
+  ) {
+    return;
+  }
+  const id = params.site_id;
+  yield put(Actions.requestEnergySiteBackupHistory(id));
+  try {
+    const siteId: string = yield* backEndSiteId(id);
+    const body: Rec | null = yield call(
+      fetchEnergySiteBackupHistory,
+      siteId,
+      params,
+      offset,
+      pagingByDates ? startDate : undefined,
+      pagingByDates ? endDate : undefined,
+    );
+    if (!body) return;
+    if (moreToLoad) {
+      const page = (body.events as unknown[] | undefined)?.length ?? 0;
+      yield put(
+        Actions.energySiteLoadMoreBackupHistorySuccess(historyKeyOf(params), offset ?? 0, {
+          ...body,
+          offset: offset ?? 0,
+          events_count: (held ?? 0) + page,
+          // the page's own next dates replace the older ones, also when it has none
+          ...(pagingByDates
+            ? {
+                next_start_date: body.next_start_date ?? null,
+                next_end_date: body.next_end_date ?? null,
+                dates_exhausted: !body.next_start_date || !body.next_end_date,
+              }
+            : {}),
+        }),
+      );
+    } else {
+      yield put(Actions.energySiteBackupHistoryRequestSuccess(historyKeyOf(params), body));
+    }
+  } catch (error) {
+    recordError(error);
+    yield put(Actions.energySiteBackupHistoryRequestFailure(id, getErrorMessage(error)));
+  }
 }
 
 // ---- handlers ----

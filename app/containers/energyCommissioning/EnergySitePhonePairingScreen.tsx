@@ -5,6 +5,7 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { shallowEqual, useDispatch } from 'react-redux';
 import { useRoute } from '@react-navigation/native';
+import { dispatchUntilDone } from '../../core/promises/promiseActionHelpers';
 import { energyPhonePublicKeySelector } from '../../core/appSetting/appSettingSlice';
 import { tr } from '../../core/localization/localization';
 import { getSelectedId } from '../../core/productList/productListSelectors';
@@ -211,10 +212,14 @@ export default function EnergySitePhonePairingScreen(): React.JSX.Element {
   );
 
   const enrol = () =>
-    dispatch(Actions.requestEnergySiteEnrollKeyCommand(siteId, !publicKey || !!addClient.error));
+    dispatchUntilDone(
+      dispatch,
+      Actions.requestEnergySiteEnrollKeyCommand(siteId, !publicKey || !!addClient.error),
+    );
   // opened from a step where the owner already chose to pair: no intro to confirm
   useEffect(() => {
-    if (params.skipBottomSheetIntro && !paired && siteId) enrol();
+    // the screen shows the enrolment's failure; a crash of it is logged by its watcher
+    if (params.skipBottomSheetIntro && !paired && siteId) enrol().catch(() => undefined);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the screen opens
   }, []);
 

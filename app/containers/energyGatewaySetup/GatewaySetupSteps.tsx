@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { AnalyticsEvents } from '../../core/analytics/analyticsNames';
 import { tr } from '../../core/localization/localization';
-import { dispatchPromiseAction } from '../../core/promises/promiseActionHelpers';
+import { dispatchPromiseAction, dispatchUntilDone } from '../../core/promises/promiseActionHelpers';
 import {
   cancelEnergyGatewayToggleAuth,
   registerEnergyGateway,
@@ -347,17 +347,22 @@ export function CompleteRegistrationTutorialStep() {
   const onFinish = useFinish();
   const { colors } = useTheme();
   const register = useCallback(
-    () => dispatch(registerEnergyGateway(calls.register, calls.writeConfig, state.deviceType)),
+    () =>
+      dispatchUntilDone(
+        dispatch,
+        registerEnergyGateway(calls.register, calls.writeConfig, state.deviceType),
+      ),
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the calls follow the gateway's client
     [dispatch, state.deviceType, state.energyGatewayOEDAPIClient],
   );
   useEffect(() => {
-    register();
+    // the workflow shows its failure; a crash of it is logged by its watcher
+    register().catch(() => undefined);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the registration starts once, when the step opens
   }, []);
   const onRetryRegistration = () => {
     logEnergy(AnalyticsEvents.ADD_ENERGY_RETRY_REGISTRATION, state.deviceType);
-    register();
+    return register();
   };
   const { progress } = registration;
   const shown = getPercentageAndText(

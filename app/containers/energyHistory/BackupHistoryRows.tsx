@@ -3,6 +3,7 @@ import moment from 'moment-timezone';
 import React from 'react';
 import { View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { dispatchUntilDone } from '../../core/promises/promiseActionHelpers';
 import { tr } from '../../core/localization';
 import { HOUR_MINUTES_FORMAT } from '../../core/time/timeUtils';
 import { toHumanReadableDuration } from '../../core/time/timeTexts';
@@ -90,7 +91,9 @@ export function BackupHistoryRows(props: { zone: string }) {
         <Button
           appearance="tertiary"
           testID="energy-backup-history-load-more"
-          onPress={() => dispatch(Actions.loadMoreEnergySiteBackupHistory(siteId))}
+          onPress={() =>
+            dispatchUntilDone(dispatch, Actions.loadMoreEnergySiteBackupHistory(siteId))
+          }
         >
           {tr('order_history_load_more')}
         </Button>

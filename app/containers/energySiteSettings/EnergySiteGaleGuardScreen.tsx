@@ -6,6 +6,7 @@ import { useDispatch } from 'react-redux';
 import { useRoute } from '@react-navigation/native';
 import { tr } from '../../core/localization/localization';
 import { getSelectedId } from '../../core/productList/productListSelectors';
+import { dispatchUntilDone } from '../../core/promises/promiseActionHelpers';
 import { canGoBack, goBack } from '../../core/services/navigationService';
 import { useTypedSelector } from '../../core/services/typedSelectorHooks';
 import { EnergyApiRoutes } from '../../energy/energyConstants';
@@ -49,7 +50,8 @@ export default function EnergySiteGaleGuardScreen(): React.JSX.Element {
     sent.current = true;
     sentHours.current = hours;
     setOutcome(null);
-    dispatch(
+    return dispatchUntilDone(
+      dispatch,
       // the start is an offset from now
       Actions.requestEnergySiteScheduleManualBackupEventCommand(siteId, 0, hours * 3600),
     );

@@ -87,7 +87,7 @@ export default function FapiaoEditScreen(): React.JSX.Element {
         displayKeyboardPlaceholder
         onSubmit={(body) => {
           dispatch(setFormDraft({ ...body }));
-          void submitFapiaoRequest(body, { type, orderIds, vin });
+          return submitFapiaoRequest(body, { type, orderIds, vin });
         }}
       />
     </PageWrapper>

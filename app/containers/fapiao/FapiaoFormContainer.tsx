@@ -19,7 +19,8 @@ export interface FapiaoFormProps {
   fapiaoTypeOptions?: { value: unknown; label: string }[];
   displayKeyboardPlaceholder?: boolean;
   hasSwitchDigital?: boolean;
-  onSubmit: (body: FapiaoFormBody) => void;
+  /** Sends the form; the submit is busy until its promise settles. */
+  onSubmit: (body: FapiaoFormBody) => Promise<unknown>;
 }
 
 /** The fapiao's title, tax number and e-mail, its delivery type, the total and the tip. */
@@ -87,7 +88,12 @@ export function FapiaoForm({
           {tip}
         </Text>
       ) : null}
-      <Button testID="fapiao-submit" disabled={!valid} onPress={() => onSubmit(body)}>
+      <Button
+        testID="fapiao-submit"
+        disabled={!valid}
+        onSubmit={() => onSubmit(body)}
+        submitFailureText={null}
+      >
         {tr('fapiao_form_submit')}
       </Button>
       {displayKeyboardPlaceholder ? <View style={styles.keyboard} /> : null}

@@ -211,7 +211,7 @@ export function FapiaoReissueScreen(): React.JSX.Element {
         fapiaoTypeOptions={options}
         displayKeyboardPlaceholder
         onSubmit={(body) =>
-          void submitFapiaoReissue(id, {
+          submitFapiaoReissue(id, {
             ...body,
             type: params.type,
             fapiaoType: options[choice]?.value,

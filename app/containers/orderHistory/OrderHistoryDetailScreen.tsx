@@ -38,6 +38,7 @@ import {
   type InvoiceGroup,
   NO_INVOICE_KEY,
 } from './orderLineUtils';
+import { dispatchUntilDone } from '../../core/promises/promiseActionHelpers';
 
 type Params = { purchaseId: string; orderNumber?: string; isFromList?: boolean };
 
@@ -201,13 +202,13 @@ function showCancelReasonSelector(order: ShopOrder, dispatch: Dispatch) {
               testID="order-cancel-submit"
               disabled={!selected}
               onPress={() => {
-                if (!selected) return;
+                if (!selected) return undefined;
                 const item = buildCancellationItem(order, selected);
                 analyticsEvents.logEvent(AnalyticsEvents.COMMERCE_SUBMIT_CANCELLATION, {
                   cancelled_items: item.cancelled_items,
                   screen: CommerceScreens.COMMERCE_ORDER_DETAIL_SCREEN,
                 });
-                dispatch(Actions.requestCancel(item));
+                return dispatchUntilDone(dispatch, Actions.requestCancel(item));
               }}
             >
               {tr('order_history_cancel_submit')}

@@ -12,6 +12,7 @@ import { ShopPage } from '../shop/components/ShopPage';
 import { Actions } from './orderHistoryActions';
 import { orderHistorySelector } from './orderHistorySelectors';
 import type { ShopOrder } from './orderHistoryTypes';
+import { dispatchUntilDone } from '../../core/promises/promiseActionHelpers';
 
 /** The user's shop orders, five per page, newest first. */
 export default function OrderHistoryHomeScreen(): React.JSX.Element {
@@ -74,7 +75,7 @@ export default function OrderHistoryHomeScreen(): React.JSX.Element {
               <Button
                 appearance="tertiary"
                 testID="order-history-load-more"
-                onPress={() => dispatch(Actions.getPurchaseHistory())}
+                onPress={() => dispatchUntilDone(dispatch, Actions.getPurchaseHistory())}
               >
                 {tr('order_history_load_more')}
               </Button>

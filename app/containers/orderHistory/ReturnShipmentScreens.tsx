@@ -13,6 +13,7 @@ import { ShopPage } from '../shop/components/ShopPage';
 import { Actions } from './orderHistoryActions';
 import { getOrderByPurchaseIdSelector, orderHistorySelector } from './orderHistorySelectors';
 import { getFormattedShippingAddress } from './orderLineUtils';
+import { dispatchUntilDone } from '../../core/promises/promiseActionHelpers';
 
 interface ShipmentParams {
   purchaseId: string;
@@ -224,7 +225,8 @@ export function OrderHistoryReturnShipmentConfirmScreen(): React.JSX.Element {
           testID="return-shipment-book"
           disabled={!params.pickupDate || !params.pickupSlot}
           onPress={() =>
-            dispatch(
+            dispatchUntilDone(
+              dispatch,
               Actions.requestReturnPickup({
                 purchaseId: params.purchaseId,
                 pickupTime,

@@ -24,18 +24,27 @@ const untilSeen = async (count: number) => {
 };
 
 describe('httpRequest joins identical change requests in flight', () => {
-  it('sends a second identical POST once and gives both callers the one answer', async () => {
-    const release = holdAnswers();
-    const post = () =>
-      httpRequest({ method: 'POST', url: `${server.url}/claims`, body: { vin: 'OVR123' } });
-    const both = Promise.all([post(), post()]);
-    await untilSeen(1);
-    release();
-    const [first, second] = await both;
-    expect(server.requests).toHaveLength(1);
-    expect(first.data).toEqual({ n: 0 });
-    expect(second.data).toEqual({ n: 0 });
-  });
+  it.each([
+    ['the same body', { vin: 'OVR123', seats: { rows: 2, kind: 'bench' } }],
+    ['the same fields in another order', { seats: { kind: 'bench', rows: 2 }, vin: 'OVR123' }],
+  ])(
+    'sends a second POST of %s once and gives both callers the one answer',
+    async (_name, second) => {
+      const release = holdAnswers();
+      const post = (body: unknown) =>
+        httpRequest({ method: 'POST', url: `${server.url}/claims`, body });
+      const both = Promise.all([
+        post({ vin: 'OVR123', seats: { rows: 2, kind: 'bench' } }),
+        post(second),
+      ]);
+      await untilSeen(1);
+      release();
+      const [first, joined] = await both;
+      expect(server.requests).toHaveLength(1);
+      expect(first.data).toEqual({ n: 0 });
+      expect(joined.data).toEqual({ n: 0 });
+    },
+  );
 
   it.each([
     ['another body', { method: 'POST', body: { vin: 'OVR456' } }],

@@ -2,6 +2,7 @@ import axios, { type AxiosRequestConfig, type AxiosResponse, type Method } from 
 import { Platform } from 'react-native';
 import { base64FromBytes, utf8FromBytes } from '../bytes';
 import { getNetworkSettings } from './config';
+import { InFlight, canonicalJson } from '../promises/inFlight';
 
 /** The one HTTP client of the app; every back-end request goes through `httpRequest`. */
 const client = axios.create();
@@ -178,7 +179,7 @@ function cameFromElsewhere(url: string, answer: AxiosResponse<unknown>): boolean
   }
 }
 
-const inFlight = new Map<string, Promise<HttpAnswer>>();
+const inFlight = new InFlight<HttpAnswer>();
 
 /** An answer of its own for a joined caller: callers may change what they were given. */
 function copyOf(answer: HttpAnswer): HttpAnswer {
@@ -205,7 +206,7 @@ function isGraphQLRead(body: string | undefined): boolean {
 
 /**
  * The key under which a change request is joined by an identical one: method, address, the
- * session's authorisation and the body. Reads (GraphQL queries too), bodies that are not text once encoded (forms,
+ * session's authorisation and the body (a JSON body by its fields, in any order). Reads (GraphQL queries too), bodies that are not text once encoded (forms,
  * bytes) and requests with an adapter or upload progress of their own are never joined.
  */
 function joinKey(request: HttpRequest, body: unknown): string | null {
@@ -219,8 +220,18 @@ function joinKey(request: HttpRequest, body: unknown): string | null {
     request.method.toLowerCase(),
     request.url,
     authorization ?? '',
-    body ?? '',
+    comparableBody(body as string | undefined),
   ]);
+}
+
+/** A JSON body by its fields, whatever their order; another text as it is. */
+function comparableBody(body: string | undefined): string {
+  if (!body) return '';
+  try {
+    return canonicalJson(JSON.parse(body));
+  } catch {
+    return body;
+  }
 }
 
 /**
@@ -239,11 +250,8 @@ export function httpRequest(request: HttpRequest): Promise<HttpAnswer> {
   }
   const key = joinKey(request, body);
   if (key === null) return send(request, body);
-  const running = inFlight.get(key);
-  if (running) return running.then(copyOf);
-  const sending = send(request, body).finally(() => inFlight.delete(key));
-  inFlight.set(key, sending);
-  return sending;
+  const { promise, joined } = inFlight.join(key, () => send(request, body));
+  return joined ? promise.then(copyOf) : promise;
 }
 
 async function send(request: HttpRequest, body: unknown): Promise<HttpAnswer> {

@@ -7,6 +7,7 @@ import {
 } from '@react-navigation/native';
 import { isRouteRegistered } from '../navigation/registeredRoutes';
 import { RouteName } from '../navigation/routeNames';
+import { canonicalJson } from '../promises/inFlight';
 
 export interface DialogButton {
   text: string;
@@ -47,8 +48,28 @@ export function navigate(routeName: string, params?: Params): void {
   (navigationRef.navigate as (name: string, params?: Params) => void)(routeName, params);
 }
 
+let lastPushed: { key: string; at: number } | undefined;
+
+/**
+ * Opens the route on top of the stack. A second push of the route with the same params while
+ * the screen the first one opened is still on top and new (one double tap) is refused: a
+ * screen that starts work when it mounts opens once.
+ */
 export function push(routeName: string, params?: Params): void {
-  dispatch(StackActions.push(routeName, params));
+  if (!navigationRef.isReady()) return;
+  const top = navigationRef.getCurrentRoute();
+  if (
+    top &&
+    lastPushed?.key === top.key &&
+    Date.now() - lastPushed.at < DEBOUNCE_NAVIGATION_MS &&
+    top.name === routeName &&
+    canonicalJson(top.params ?? {}) === canonicalJson(params ?? {})
+  ) {
+    return;
+  }
+  navigationRef.dispatch(StackActions.push(routeName, params));
+  const opened = navigationRef.getCurrentRoute();
+  lastPushed = opened?.name === routeName ? { key: opened.key, at: Date.now() } : undefined;
 }
 
 export function replace(routeName: string, params?: Params): void {

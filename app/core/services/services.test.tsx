@@ -2,6 +2,8 @@ import React from 'react';
 import { Text } from 'react-native';
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 import { legacy_createStore as createStore } from 'redux';
 import { createAction, isAction, type PayloadAction, type SliceActions } from './createAction';
 import {
@@ -114,6 +116,34 @@ describe('navigation service', () => {
     expect(navigate).toHaveBeenCalledTimes(1);
     ready.mockRestore();
     navigate.mockRestore();
+  });
+
+  it('pushes a screen once per double tap, and again after going back or with other params', async () => {
+    const Stack = createStackNavigator();
+    const Screen = () => <Text>screen</Text>;
+    render(
+      <NavigationContainer ref={navigationService.navigationRef}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Program" component={Screen} />
+          <Stack.Screen name="Payout" component={Screen} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await act(async () => undefined);
+    const stack = () => navigationService.navigationRef.getRootState()?.routes.map((r) => r.name);
+    act(() => {
+      navigationService.push('Payout', { id: 1 });
+      navigationService.push('Payout', { id: 1 });
+    });
+    expect(stack()).toEqual(['Program', 'Payout']);
+    act(() => navigationService.push('Payout', { id: 2 }));
+    expect(stack()).toEqual(['Program', 'Payout', 'Payout']);
+    act(() => {
+      navigationService.goBack();
+      navigationService.goBack();
+      navigationService.push('Payout', { id: 1 });
+    });
+    expect(stack()).toEqual(['Program', 'Payout']);
   });
 
   it('does nothing before the container is ready', () => {

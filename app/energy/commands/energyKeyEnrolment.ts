@@ -48,12 +48,14 @@ import { transformListAuthorizedClientsResponseToKestromJSON } from '../gateway/
 import { getPairedVehiclesSelector, shouldUseLocalOEDAPIClientSelector } from '../localGateway';
 import type { MessageEnvelope } from '../protocol/generated/snake/energy_device/v1/envelope';
 import { type SignerRecord } from '../gateway/signedMessages';
-import { sendSignedCommand, signerRecord } from './energySiteSignedCommands';
-import { buildRoutableMessageWrapper } from '../gateway/signedMessages';
+import {
+  sendSignedCommand,
+  sendSignedCommandForResult,
+  signerRecord,
+} from './energySiteSignedCommands';
 import {
   DEPRECATED_sendEnergyDeviceCommand,
   IdentifierType,
-  envelopeOf,
   packEnergyDeviceMessage,
   responseBytesOf,
   sendEnergyDeviceCommand,
@@ -393,24 +395,21 @@ export function* removeVehicleAsAuthorizedClient(
       );
       throw new DomiraNotPairedToPhoneError(tr('energy_settings_device_no_keys'));
     }
-    const routable_message = (yield call(
-      buildRoutableMessageWrapper,
-      SignedCommandServiceRequests.REMOVE_AUTHORIZED_CLIENT_REQUEST,
-      {
-        din,
-        privateKey: keys.privateKey,
-        publicKey: keys.publicKey,
-        publicKeyDER: publicKeyDERBase64(keys.publicKey),
-        publicKeyDERToRemove,
-      },
-    )) as string;
+    const signer = {
+      din,
+      privateKey: keys.privateKey,
+      publicKey: keys.publicKey,
+      publicKeyDER: publicKeyDERBase64(keys.publicKey),
+      publicKeyDERToRemove,
+    } as SignerRecord;
     try {
-      const result = (yield call(sendEnergyDeviceCommand, siteId, {
-        identifier_type: IdentifierType.IDENTIFIER_TYPE_GATEWAY_DIN,
-        target_id: din,
-        routable_message,
-      })) as EnergyDeviceCommandResult;
-      envelopeOf(result);
+      // signed and sent by the one sender of signed commands: a double press removes once
+      const { relayed: result } = yield* sendSignedCommandForResult(
+        siteId,
+        SignedCommandServiceRequests.REMOVE_AUTHORIZED_CLIENT_REQUEST,
+        signer,
+        false,
+      );
       yield put(
         Actions.setEnergySiteRemoveAuthorizedClientCommandSuccess(
           siteId,

@@ -2,6 +2,7 @@
 // events, the black start, the remote-service window and the configuration file; plus the end
 // of a grid reconnect. Each goes to the gateway on the site network or through the relay.
 import { utf8FromBytes } from '../../core/bytes';
+import { InFlight, canonicalJson } from '../../core/promises/inFlight';
 import { call, put, select } from 'redux-saga/effects';
 import { AppStateActionTypes } from '../../core/lifecycle/appStateActions';
 import { tr } from '../../core/localization';
@@ -93,13 +94,53 @@ export function* signerRecord(
   } as SignerRecord;
 }
 
-/** Sends a signed command on the road of the flag; the answer envelope and the relay's request id. */
+type SignedCommandResult = {
+  envelope: MessageEnvelope;
+  requestId: string | undefined;
+  /** The relay's whole answer; none on the site network. */
+  relayed?: EnergyDeviceCommandResult;
+};
+
+const signedInFlight = new InFlight<SignedCommandResult>();
+
+/** The same command with the same fields to the same gateway on the same road is one command. */
+function signedCommandKey(
+  siteId: string,
+  kind: SignedCommandServiceRequests,
+  signer: SignerRecord,
+  useLocal: boolean,
+): string {
+  const { privateKey: _private, publicKey: _public, publicKeyDER: _der, ...fields } = signer;
+  return canonicalJson([siteId, kind, useLocal, fields]);
+}
+
+/**
+ * Sends a signed command on the road of the flag; the answer envelope and the relay's request
+ * id. A command identical to one still in flight (a double press) is not signed and sent again:
+ * it gets the first one's answer.
+ */
 export function* sendSignedCommandForResult(
   siteId: string,
   kind: SignedCommandServiceRequests,
   signer: SignerRecord,
   useLocal: boolean,
-) {
+): Generator<unknown, SignedCommandResult, unknown> {
+  return yield* signedInFlight.run(
+    signedCommandKey(siteId, kind, signer, useLocal),
+    signAndSend,
+    siteId,
+    kind,
+    signer,
+    useLocal,
+  );
+}
+
+function* signAndSend(
+  siteId: string,
+  kind: SignedCommandServiceRequests,
+  signer: SignerRecord,
+  useLocal: boolean,
+): Generator<unknown, SignedCommandResult, unknown> {
   const data = (yield call(buildRoutableMessageWrapper, kind, signer)) as string;
   if (useLocal) {
     const customBaseURL = (yield select(localGatewayURLSelector)) as string | undefined;
@@ -115,7 +156,7 @@ export function* sendSignedCommandForResult(
     target_id: signer.din,
     routable_message: data,
   })) as EnergyDeviceCommandResult;
-  return { envelope: envelopeOf(result), requestId: result?.request_id };
+  return { envelope: envelopeOf(result), requestId: result?.request_id, relayed: result };
 }
 
 /** Sends a signed command on the road of the flag and gives the gateway's answer envelope. */

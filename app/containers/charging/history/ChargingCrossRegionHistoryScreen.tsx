@@ -105,7 +105,7 @@ export default function ChargingCrossRegionHistoryScreen() {
             appearance="secondary"
             testID="cross-region-history-more"
             loading={history.isFetchingNextPage}
-            onPress={() => void history.fetchNextPage()}
+            onPress={() => history.fetchNextPage()}
           >
             {tr('charging_cross_region_history_more')}
           </Button>

@@ -131,21 +131,24 @@ export default function ChargingAddNOVRNVehicleDetailsScreen() {
     const form = values as NovrnVehicleFormValues;
     const hasNacsAdapter = form.nacsAdapter === 'Yes';
     const licensePlate = form.licensePlate?.trim() || null;
-    if (form.evUuid) {
-      update.mutate({ evUuid: form.evUuid, hasNacsAdapter, licensePlate });
-      return;
-    }
-    add.mutate({
-      ev: {
-        make: String(form.make),
-        model: String(form.model),
-        year: Number(form.modelYear),
-        maxRange: Number(form.range),
-        maxRangeUnit: useMiles ? DistanceUnit.Miles : DistanceUnit.Kilometers,
-        hasNacsAdapter,
-        licensePlate,
-      },
-    });
+    // the form holds its submit until the save and the way back are done; the page shows a failure
+    const saved = form.evUuid
+      ? update.mutateAsync({ evUuid: form.evUuid, hasNacsAdapter, licensePlate })
+      : add.mutateAsync({
+          ev: {
+            make: String(form.make),
+            model: String(form.model),
+            year: Number(form.modelYear),
+            maxRange: Number(form.range),
+            maxRangeUnit: useMiles ? DistanceUnit.Miles : DistanceUnit.Kilometers,
+            hasNacsAdapter,
+            licensePlate,
+          },
+        });
+    return saved.then(
+      () => undefined,
+      () => undefined,
+    );
   };
 
   const bottomPadding = Platform.OS === 'android' ? keyboardHeight : theme.size.baseSize * 10;

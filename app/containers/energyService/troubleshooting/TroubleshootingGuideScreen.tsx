@@ -5,6 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { tr } from '../../../core/localization/localization';
 import { RouteName } from '../../../core/navigation/routeNames';
+import { push } from '../../../core/services/navigationService';
 import { ContactUsRoutes } from '../../../core/navigation/featureRouteNames';
 import { getSelectedId } from '../../../core/productList/productListSelectors';
 import { EnergySiteSupportActions } from '../../../energy/energySiteSupportActions';
@@ -217,7 +218,7 @@ export default function TroubleshootingGuideScreen(): React.JSX.Element {
     setInvalid(false);
     const redirect = cta.redirectDetails;
     if (redirect?.nextFlow) {
-      navigation.push(EnergyServiceRoutes.TroubleshootingGuideScreen, {
+      push(EnergyServiceRoutes.TroubleshootingGuideScreen, {
         troubleshootingFlow: redirect.nextFlow,
         formData: values,
       });

@@ -30,6 +30,7 @@ export function TradeInNextButtonOutsideForm({
   isPrimary,
   loading = false,
   onPress,
+  onSubmit,
   style,
   text,
 }: {
@@ -38,6 +39,8 @@ export function TradeInNextButtonOutsideForm({
   isPrimary?: boolean;
   loading?: boolean;
   onPress?: () => void;
+  /** What the press sends; held until its promise settles (the kit button's `onSubmit`). */
+  onSubmit?: () => unknown;
   style?: StyleProp<ViewStyle>;
   text?: string;
 }) {
@@ -49,6 +52,7 @@ export function TradeInNextButtonOutsideForm({
       loading={loading}
       disabled={loading || disabled}
       onPress={onPress}
+      onSubmit={onSubmit}
       style={style}
     >
       {text ?? ''}

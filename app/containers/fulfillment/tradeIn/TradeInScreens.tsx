@@ -333,7 +333,7 @@ function ConfirmFooter({ strings, loading }: { strings: Strings; loading: boolea
       id="confirm_vehicle"
       isPrimary
       loading={loading}
-      onPress={() => formApi.submitForm()}
+      onSubmit={() => formApi.submitForm()}
       text={strings.submit}
     />
   );

@@ -50,6 +50,8 @@ function* accept(
     const result: VfxBffResult = yield call(vfxBffRequest, key, { data });
     if (result.success !== true || !result.data) {
       interruptionError(result);
+      // the pending-action dialog is the failure shown; the press is free again
+      yield put(A.acceptDeliveryFail(id, '', currentScreen));
       return;
     }
     yield call(completeTask, id, FulfillmentIds.DeliveryAcceptance, { notifySharedReducer: false });
@@ -102,6 +104,7 @@ export function* updateDeliveryStatus(
     );
     if (result.success !== true || !result.data) {
       interruptionError(result);
+      yield put(A.updateDeliveryStatusFail(id, '', currentScreen));
       return;
     }
     yield put(A.updateDeliveryStatusSuccess(id, currentScreen));

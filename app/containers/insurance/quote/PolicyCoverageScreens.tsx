@@ -26,6 +26,7 @@ import {
 } from '../store/insuranceSelectors';
 import { CoverageDetails } from './CoverageDetails';
 import { cancelPolicyTarget } from './quoteRules';
+import { dispatchUntilDone } from '../../../core/promises/promiseActionHelpers';
 
 type Strings = Record<string, string | undefined>;
 
@@ -104,9 +105,10 @@ export function CancelPolicyScreen(): React.JSX.Element {
 
   const flatCancel = cancelPolicyTarget(policy) === 'sheet';
   const cancel = () => {
-    if (cancelled || processing) return;
+    if (cancelled || processing) return undefined;
     const zone = (policy?.customerTimeZone as string | undefined) || moment.tz.guess();
-    dispatch(
+    return dispatchUntilDone(
+      dispatch,
       PolicyActions.cancelPolicy(
         {
           policyId,

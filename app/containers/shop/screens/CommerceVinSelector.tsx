@@ -12,6 +12,7 @@ import { Actions } from '../store/shopActions';
 import { shopSelector } from '../store/shopSelectors';
 import type { ShopProduct } from '../utils/productRules';
 import { cartItemOf } from './productDetailActions';
+import { dispatchUntilDone } from '../../../core/promises/promiseActionHelpers';
 
 interface VinSelectorParams {
   availableVins?: string[];
@@ -49,16 +50,17 @@ export default function CommerceVinSelector({
   );
 
   const addToCart = () => {
-    if (!commerceItem || !option) return;
+    if (!commerceItem || !option) return undefined;
     const item = cartItemOf(commerceItem, option, 1, vin, shopVehicles);
     goBack();
-    dispatch(Actions.addCartItem(item, vin));
+    return dispatchUntilDone(dispatch, Actions.addCartItem(item, vin));
   };
   const onPress = () => {
     if (vin && onSelect) onSelect(vin);
-    if (!commerceItem) return;
+    if (!commerceItem) return undefined;
     if (!sizeStep && needsSizeStep(commerceItem, selectedIndex)) setSizeStep(true);
-    else if (option?.available === true) addToCart();
+    else if (option?.available === true) return addToCart();
+    return undefined;
   };
 
   return (
@@ -66,7 +68,7 @@ export default function CommerceVinSelector({
       testID="shop_vin_selector_screen"
       title={tr('shop_select_vehicle_title')}
       footer={
-        <Button testID="shop_vin_selector_continue" onPress={onPress}>
+        <Button testID="shop_vin_selector_continue" onSubmit={onPress}>
           {tr('shop_continue')}
         </Button>
       }

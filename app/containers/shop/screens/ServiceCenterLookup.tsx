@@ -179,7 +179,7 @@ export default function ServiceCenterLookup(): React.JSX.Element {
           testID="shop_service_center_confirm"
           disabled={!footerActive || posting}
           loading={posting}
-          onPress={() => void onFooterButtonPress()}
+          onSubmit={onFooterButtonPress}
         >
           {tr('shop_continue')}
         </Button>

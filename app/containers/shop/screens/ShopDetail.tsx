@@ -33,6 +33,7 @@ import {
   handleOnAddItem,
   type ProductSelection,
 } from './productDetailActions';
+import { dispatchUntilDone } from '../../../core/promises/promiseActionHelpers';
 
 interface DetailParams {
   skuCode?: string;
@@ -91,14 +92,16 @@ export default function ShopDetail({
 
   const addToCart = useCallback(
     (selection: ProductSelection) => {
-      if (!product || !option) return;
-      dispatch(
+      if (!product || !option) return undefined;
+      const added = dispatchUntilDone(
+        dispatch,
         Actions.addCartItem(
           cartItemOf(product, option, selection.quantity, selection.selectedVin, shopVehicles),
           selection.selectedVin,
         ),
       );
       messaging.addToast({ message: tr('shop_added_to_cart', { name: product.name ?? '' }) });
+      return added;
     },
     [dispatch, messaging, option, product, shopVehicles],
   );
@@ -122,9 +125,9 @@ export default function ShopDetail({
   const onCta = () => {
     if (product.hideAddToCart === true && product.orderNowRedirectUri) {
       openServerLink(product.orderNowRedirectUri);
-      return;
+      return undefined;
     }
-    handleOnAddItem(product, selection, addToCart);
+    return handleOnAddItem(product, selection, addToCart);
   };
   const pictures = option?.galleryItems?.length
     ? option.galleryItems.map((entry) => entry.imageSrc ?? '')
@@ -144,7 +147,7 @@ export default function ShopDetail({
             size="large"
             loading={cartProcessing}
             disabled={!available}
-            onPress={onCta}
+            onSubmit={onCta}
           >
             {tr('add_to_cart_label')}
           </Button>

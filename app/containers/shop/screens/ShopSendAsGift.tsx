@@ -22,6 +22,7 @@ import { showRemoveNonGiftableDialog } from '../components/removeNonGiftableDial
 import { useCommerceGiftConfig } from '../hooks/useCommerceGiftConfig';
 import { Actions } from '../store/shopActions';
 import { getShopCart } from '../store/shopSelectors';
+import { dispatchUntilDone } from '../../../core/promises/promiseActionHelpers';
 
 /** The order as a gift: a bag and a message per gift unit, and the recipient. */
 export default function ShopSendAsGift(): React.JSX.Element {
@@ -46,11 +47,13 @@ export default function ShopSendAsGift(): React.JSX.Element {
 
   const handleUpdateGiftOptions = () => {
     setSubmitted(true);
-    if (!valid) return;
-    dispatch(
+    if (!valid) return undefined;
+    const saved = dispatchUntilDone(
+      dispatch,
       Actions.updateGiftOptions(name.trim(), email.trim(), giftOptionsToSave(rows, defaultMessage)),
     );
     goBack();
+    return saved;
   };
   const handleRemoveAllNonGiftableItems = () =>
     showRemoveNonGiftableDialog(messaging, () => {
@@ -68,7 +71,7 @@ export default function ShopSendAsGift(): React.JSX.Element {
       testID="shop_send_as_gift_screen"
       title={tr('shop_gift_checkout_title')}
       footer={
-        <Button testID="shop_send_as_gift_save" onPress={handleUpdateGiftOptions}>
+        <Button testID="shop_send_as_gift_save" onSubmit={handleUpdateGiftOptions}>
           {tr('shop_save')}
         </Button>
       }

@@ -30,14 +30,14 @@ export interface VehiclePicker {
 export function handleOnAddItem(
   product: ShopProduct,
   selection: ProductSelection,
-  addToCart: (selection: ProductSelection) => void,
+  addToCart: (selection: ProductSelection) => unknown,
   picker: VehiclePicker = { displayVehiclePicker: false },
-): void {
+): unknown {
   if (picker.displayVehiclePicker) {
     if (!picker.chosenVin) picker.showNoVehicleToast?.();
     else if (picker.preAddCondition && !picker.sheetSelected) picker.openSheet?.();
-    else addToCart({ ...selection, selectedVin: picker.chosenVin });
-    return;
+    else return addToCart({ ...selection, selectedVin: picker.chosenVin });
+    return undefined;
   }
   if (product.vinSelectionRequired === true) {
     const vins = selection.eligibleVins;
@@ -50,12 +50,12 @@ export function handleOnAddItem(
           addToCart({ ...selection, selectedVin: vin });
         },
       });
-      return;
+      return undefined;
     }
-    addToCart({ ...selection, selectedVin: vins[0] });
-    return;
+    return addToCart({ ...selection, selectedVin: vins[0] });
+    return undefined;
   }
-  addToCart(selection);
+  return addToCart(selection);
 }
 
 export interface BuyNowContext {

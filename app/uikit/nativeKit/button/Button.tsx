@@ -30,7 +30,10 @@ export interface ButtonProps extends Omit<TouchableProps, 'children'> {
    * settles and shows a failure (see `useSubmit`). Use it, not `onPress`, for a request.
    */
   onSubmit?: () => unknown;
-  /** The failure text of `onSubmit`; `null` when the action shows its own failure. */
+  /**
+   * The failure text of `onSubmit` (or of the promise `onPress` returns); `null` when the action
+   * shows its own failure.
+   */
   submitFailureText?: string | null;
 }
 
@@ -72,7 +75,7 @@ export const buttonFactory = (theme: ThemeRecord) => {
 
 /**
  * The design-system button; `loading` shows it busy, `haptic` runs feedback before the press,
- * `onSubmit` sends one request per press.
+ * `onSubmit` (or an `onPress` that returns a promise) sends one request per press.
  */
 export function Button({
   children,
@@ -93,11 +96,10 @@ export function Button({
 }: ButtonProps): React.JSX.Element {
   const { styles } = useThemedStyle(buttonFactory);
   const look = styles.appearances[appearance] ?? styles.appearances.primary;
-  const submit = useSubmit(onSubmit, { failureText: submitFailureText });
-  const feedback = useHapticFeedback(
-    haptic,
-    onSubmit ? () => submit.press() : (onPress as (e: GestureResponderEvent) => void),
-  );
+  // a press handler that returns a promise is held like `onSubmit`: one press, busy, failure shown
+  const action = onSubmit ?? (onPress as ((e: GestureResponderEvent) => unknown) | undefined);
+  const submit = useSubmit<[GestureResponderEvent]>(action, { failureText: submitFailureText });
+  const feedback = useHapticFeedback(haptic, action ? submit.press : undefined);
   const busy = !!loading || submit.busy;
   return (
     <Touchable

@@ -33,13 +33,23 @@ const PAYMENT_RECORD_FILES = [
 /** Buttons built on the kit's `onSubmit`, whose `onPress` is the task they hold one press for. */
 const SUBMIT_BUTTONS = new Set(['AsyncButton', 'ComboSheetLink']);
 
-/** Calls that send: mutations, the request layers' functions, waiting dispatches. */
+/**
+ * Calls that send: mutations, the request layers' functions, waiting dispatches, a form's submit
+ * and a next page.
+ */
 const SENDING_CALL =
-  /^(mutate|mutateAsync|dispatchPromiseAction|dispatchUntilDone|oapiOwnershipBffRequest|vfxBffRequest|oxpBffRestFetcher|fetchChargingBff|httpRequest|[a-zA-Z]*BffRequest|[a-zA-Z]*ApiRequest)$/;
+  /^(mutate|mutateAsync|dispatchPromiseAction|dispatchUntilDone|submitForm|fetchNextPage|oapiOwnershipBffRequest|vfxBffRequest|oxpBffRestFetcher|fetchChargingBff|httpRequest|[a-zA-Z]*BffRequest|[a-zA-Z]*ApiRequest)$/;
+
+/**
+ * The calls whose promise a press can hand back to the kit's button, which holds the press until
+ * it settles: `onPress={() => formApi.submitForm()}`.
+ */
+const HANDED_BACK =
+  /^(mutateAsync|dispatchPromiseAction|dispatchUntilDone|submitForm|fetchNextPage)$/;
 
 /** Calls of a workflow that send: the press calls, and the request layers' other entries. */
 const WORKFLOW_SENDING_CALL = new RegExp(
-  `${SENDING_CALL.source}|^(oapiRequest|oxpBffRequest|oxpBffRequestCommon|sendRequest|sendWithSession|fetch)$`,
+  `${SENDING_CALL.source}|^(oapiRequest|oxpBffRequest|oxpBffRequestCommon|sendRequest|sendWithSession|fetch|energyOapiRequestThrowing|sendSignedCommand|sendSignedCommandForResult|sendEnergyDeviceCommand)$`,
 );
 
 /** The watchers that run a worker for an action type. */
@@ -126,11 +136,32 @@ function fileModel(file: string, text: string): FileModel {
 interface Sending {
   calls: RegExp;
   creators?: ReadonlySet<string>;
+  /** Whether a push past the navigation helper counts (a press's, not a workflow's). */
+  pushes?: boolean;
+  /** The exported workflow steps of other files by name, for workers that call across files. */
+  exported?: ReadonlyMap<string, { model: FileModel; fn: Fn }[]>;
+}
+
+/** A function of the file, or else an exported one of another file, followed to a sending call. */
+function followName(
+  model: FileModel,
+  name: string,
+  sending: Sending,
+  seen: Set<ts.Node>,
+): ts.CallExpression | undefined {
+  const local = model.functions.get(name);
+  if (local) return sendingCall(model, local, sending, seen);
+  for (const other of sending.exported?.get(name) ?? []) {
+    const found = sendingCall(other.model, other.fn, sending, seen);
+    if (found) return found;
+  }
+  return undefined;
 }
 
 /**
  * The first sending call reached from `fn`: in its body, or in a same-file function it calls
- * or hands on. A press handed to a dialog's or modal's own button is pressed (and held) there.
+ * or hands on. A callback handed to a dialog, a modal or another screen (`onPress`, `onPickImage`)
+ * is pressed (and held) there.
  */
 function sendingCall(
   model: FileModel,
@@ -147,14 +178,17 @@ function sendingCall(
     if (
       ts.isPropertyAssignment(node) &&
       ts.isIdentifier(node.name) &&
-      /^(onPress|onConfirm)$/.test(node.name.text)
+      /^on[A-Z]/.test(node.name.text)
     )
       return;
+    // an element's own press, drawn by a function the press calls, is a press of its own
+    if (ts.isJsxAttribute(node) && /^on[A-Z]/.test(node.name.getText())) return;
     if (ts.isCallExpression(node)) {
       const name = calleeName(node);
       if (
-        name &&
-        (sending.calls.test(name) || (aliases.has(name) && ts.isIdentifier(node.expression)))
+        (name &&
+          (sending.calls.test(name) || (aliases.has(name) && ts.isIdentifier(node.expression)))) ||
+        (sending.pushes === true && isNavigatorPush(node))
       ) {
         found = node;
         return;
@@ -170,8 +204,7 @@ function sendingCall(
         found = first;
         return;
       }
-      const local = name && ts.isIdentifier(node.expression) ? functions.get(name) : undefined;
-      if (local) found = sendingCall(model, local, sending, seen);
+      if (name && ts.isIdentifier(node.expression)) found = followName(model, name, sending, seen);
     }
     const parent = node.parent;
     const notAReference =
@@ -180,10 +213,12 @@ function sendingCall(
       (ts.isPropertyAssignment(parent) && parent.name === node) ||
       ts.isJsxAttribute(parent);
     if (ts.isIdentifier(node) && !notAReference) {
-      if (functions.has(node.text)) {
-        // a same-file function handed on (`onPress={save}`, `.then(save)`, `call(save)`)
-        found = sendingCall(model, functions.get(node.text)!, sending, seen);
-      } else if (
+      if (functions.has(node.text) || sending.exported?.has(node.text)) {
+        // a function handed on (`onPress={save}`, `.then(save)`, `call(save)`)
+        found = followName(model, node.text, sending, seen);
+      }
+      if (found) return;
+      if (
         ts.isCallExpression(parent) &&
         calleeName(parent) === 'call' &&
         parent.arguments[0] === node &&
@@ -202,6 +237,18 @@ function sendingCall(
   return found;
 }
 
+/**
+ * A push past the navigation helper (`navigation.push(...)`, `StackActions.push(...)`): only the
+ * helper refuses a second push of the same screen in one double tap, so a screen that starts
+ * work when it mounts opens once.
+ */
+function isNavigatorPush(call: ts.CallExpression): boolean {
+  const callee = call.expression;
+  if (!ts.isPropertyAccessExpression(callee) || callee.name.text !== 'push') return false;
+  const target = callee.expression.getText();
+  return target === 'StackActions' || /navigation/i.test(target);
+}
+
 const unwrap = (node: ts.Expression): ts.Expression =>
   ts.isAsExpression(node) || ts.isParenthesizedExpression(node) ? unwrap(node.expression) : node;
 
@@ -211,18 +258,48 @@ const unwrap = (node: ts.Expression): ts.Expression =>
  */
 function sendingActionTypes(files: { file: string; text: string }[]): Set<string> {
   const types = new Set<string>();
+  const models = new Map<string, FileModel>();
+  const modelOf = (file: string, text: string) => {
+    if (!models.has(file)) models.set(file, fileModel(file, text));
+    return models.get(file)!;
+  };
+  const exported = new Map<string, { model: FileModel; fn: Fn }[]>();
   for (const { file, text } of files) {
-    if (!/take|Saga|Workers|workers/.test(text)) continue;
-    const model = fileModel(file, text);
-    const worker = (node: ts.Expression | undefined) => {
+    if (!/export (async )?function|export const/.test(text)) continue;
+    const model = modelOf(file, text);
+    for (const statement of model.source.statements) {
+      const isExported = ts
+        .getModifiers(statement as ts.HasModifiers)
+        ?.some((m) => m.kind === ts.SyntaxKind.ExportKeyword);
+      if (!isExported) continue;
+      const names = ts.isFunctionDeclaration(statement)
+        ? [statement.name?.text]
+        : ts.isVariableStatement(statement)
+          ? statement.declarationList.declarations.map((d) =>
+              ts.isIdentifier(d.name) ? d.name.text : undefined,
+            )
+          : [];
+      // the workflow steps of other files; a plain function sends when the list names it
+      for (const name of names) {
+        const fn = name ? model.functions.get(name) : undefined;
+        if (name && fn?.asteriskToken)
+          exported.set(name, [...(exported.get(name) ?? []), { model, fn }]);
+      }
+    }
+  }
+  for (const { file, text } of files) {
+    if (!/take|saga|workers/i.test(text)) continue;
+    const model = modelOf(file, text);
+    const sending = { calls: WORKFLOW_SENDING_CALL, exported };
+    // the worker: inline, of the file, or imported
+    const sends = (node: ts.Expression | undefined) => {
       const target = node && unwrap(node);
-      if (!target) return undefined;
-      if (ts.isIdentifier(target)) return model.functions.get(target.text);
-      return isFn(target) ? target : undefined;
+      if (!target) return false;
+      if (ts.isIdentifier(target)) return !!followName(model, target.text, sending, new Set());
+      return isFn(target) && !!sendingCall(model, target, sending);
     };
     const add = (typeNode: ts.Expression, workerNode: ts.Expression | undefined) => {
-      const fn = worker(workerNode);
-      if (!fn || !sendingCall(model, fn, { calls: WORKFLOW_SENDING_CALL })) return;
+      if (!sends(workerNode)) return;
       const keys = ts.isArrayLiteralExpression(typeNode) ? [...typeNode.elements] : [typeNode];
       for (const key of keys) {
         const name = typeName(key);
@@ -244,6 +321,14 @@ function sendingActionTypes(files: { file: string; text: string }[]): Set<string
 /** The action creators that make an action of one of `types`: `send: (x) => createAction(T.SEND_IT, x)`. */
 function sendingCreators(files: { file: string; text: string }[], types: Set<string>): Set<string> {
   const creators = new Set<string>();
+  // a table of creators named after their type (`loadMoreThing: 'none'` makes LOAD_MORE_THING)
+  const camel = (type: string) =>
+    type.toLowerCase().replace(/_([a-z0-9])/g, (_m, c) => c.toUpperCase());
+  for (const type of types) {
+    const name = camel(type);
+    if (files.some(({ text }) => new RegExp(`^\\s+${name}:\\s*['"]`, 'm').test(text)))
+      creators.add(name);
+  }
   for (const { file, text } of files) {
     if (![...types].some((type) => text.includes(type))) continue;
     const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true);
@@ -280,6 +365,35 @@ function appSendingCreators(): Set<string> {
   return creatorsOfApp;
 }
 
+/** Whether the handler (inline or a function of the file) gives the call's value back. */
+function returnsCall(model: FileModel, handler: ts.Node, call: ts.Node, depth = 0): boolean {
+  const fn = ts.isIdentifier(handler) ? model.functions.get(handler.text) : handler;
+  if (!fn || !isFn(fn) || !fn.body) return false;
+  const gives = (node: ts.Node): boolean => {
+    const value =
+      ts.isParenthesizedExpression(node) || ts.isAsExpression(node)
+        ? unwrap(node as ts.Expression)
+        : node;
+    if (value === call) return true;
+    if (ts.isConditionalExpression(value)) return gives(value.whenTrue) || gives(value.whenFalse);
+    // `return send()` of a function of the file that gives the call's value back
+    if (ts.isCallExpression(value) && ts.isIdentifier(value.expression)) {
+      const local = model.functions.get(value.expression.text);
+      return !!local && depth < 4 && returnsCall(model, local, call, depth + 1);
+    }
+    return false;
+  };
+  if (!ts.isBlock(fn.body)) return gives(fn.body);
+  let found = false;
+  const visit = (node: ts.Node) => {
+    if (found || isFn(node)) return;
+    if (ts.isReturnStatement(node) && node.expression && gives(node.expression)) found = true;
+    else ts.forEachChild(node, visit);
+  };
+  ts.forEachChild(fn.body, visit);
+  return found;
+}
+
 /** The sending calls of `onPress` handlers that do not go through the submit primitive. */
 function unguardedPresses(
   file: string,
@@ -289,6 +403,23 @@ function unguardedPresses(
   const model = fileModel(file, text);
   const { source } = model;
   const out: string[] = [];
+  // the kit's button and touchable, as this file names them
+  const kitPressables = new Set<string>();
+  for (const statement of source.statements) {
+    if (
+      !ts.isImportDeclaration(statement) ||
+      !/\/uikit\/(nativeKit|designSystem\/odsNativeKit)/.test(
+        (statement.moduleSpecifier as ts.StringLiteral).text,
+      )
+    )
+      continue;
+    const bindings = statement.importClause?.namedBindings;
+    if (!bindings || !ts.isNamedImports(bindings)) continue;
+    for (const element of bindings.elements) {
+      const imported = (element.propertyName ?? element.name).text;
+      if (imported === 'Button' || imported === 'Touchable') kitPressables.add(element.name.text);
+    }
+  }
   const visit = (node: ts.Node) => {
     if (
       ts.isJsxAttribute(node) &&
@@ -302,10 +433,20 @@ function unguardedPresses(
       const call = sendingCall(model, node.initializer.expression, {
         calls: SENDING_CALL,
         creators,
+        pushes: true,
       });
-      if (call) {
+      const handler = node.initializer.expression;
+      const tag = (node.parent.parent as ts.JsxOpeningLikeElement).tagName.getText();
+      // `onPress={() => send()}` on the kit's button: the button holds the press by its promise
+      const handedBack =
+        call &&
+        kitPressables.has(tag) &&
+        HANDED_BACK.test(calleeName(call) ?? '') &&
+        returnsCall(model, handler, call);
+      if (call && !handedBack) {
         const { line } = source.getLineAndCharacterOfPosition(node.getStart());
-        out.push(`${path.relative(APP, file)}:${line + 1} ${calleeName(call)}`);
+        const what = isNavigatorPush(call) ? 'navigator push' : calleeName(call);
+        out.push(`${path.relative(APP, file)}:${line + 1} ${what}`);
       }
     }
     ts.forEachChild(node, visit);
@@ -313,6 +454,8 @@ function unguardedPresses(
   visit(source);
   return out;
 }
+
+const KIT = "import { Button } from '../uikit/nativeKit';\n";
 
 describe('request-sending presses', () => {
   it('go through the submit primitive', () => {
@@ -356,6 +499,37 @@ describe('request-sending presses', () => {
       'const A = () => <B onPress={() => show({ buttons: [{ onPress: () => x.mutate() }] })} />;',
       0,
     ],
+    [
+      'a form submit on an element of its own',
+      'const A = () => <Pressable onPress={() => formApi.submitForm()} />;',
+      1,
+    ],
+    [
+      "a form submit whose promise the kit's button never gets",
+      `${KIT}const A = () => <Button onPress={() => { formApi.submitForm(); }} />;`,
+      1,
+    ],
+    [
+      "a form submit handed back to the kit's button",
+      `${KIT}const A = () => <Button onPress={() => formApi.submitForm()} />;`,
+      0,
+    ],
+    [
+      'a next page handed back through a function of the file',
+      `${KIT}const more = () => list.fetchNextPage();\nconst A = () => <Button onPress={() => (done ? undefined : more())} />;`,
+      0,
+    ],
+    [
+      'a push past the navigation helper',
+      'const A = () => <B onPress={() => navigation.push("PayoutScreen")} />;',
+      1,
+    ],
+    ['a push through the helper', 'const A = () => <B onPress={() => push("PayoutScreen")} />;', 0],
+    [
+      'a callback handed to another screen: pressed there',
+      'const A = () => <B onPress={() => navigate("Picker", { onPickImage: (f) => save.mutate(f) })} />;',
+      0,
+    ],
   ])('finds %s', (_case, text, count) => {
     expect(unguardedPresses(path.join(APP, 'x.tsx'), text, new Set(['saveChoice']))).toHaveLength(
       count,
@@ -390,5 +564,99 @@ describe('request-sending presses', () => {
     const types = sendingActionTypes(files);
     expect([...types].sort()).toEqual(['SAVE_CHOICE', 'SEND_FORM']);
     expect([...sendingCreators(files, types)].sort()).toEqual(['saveChoice', 'sendForm']);
+  });
+
+  it('follows a worker into the workflow steps of another file, and a table of creators', () => {
+    const files = [
+      {
+        file: 'watchers.ts',
+        text: [
+          "import { scheduleBackup, logEvents } from './steps';",
+          'export function* watch() {',
+          '  yield safeTakeLatest(T.REQUEST_SCHEDULE_BACKUP, scheduleBackup);',
+          '  yield safeTakeEvery(T.SEND_EVENTS, function* (a) { yield call(logEvents, a); });',
+          '}',
+        ].join('\n'),
+      },
+      {
+        file: 'steps.ts',
+        text: [
+          'export function* scheduleBackup(a) { yield* relay(a.payload); }',
+          'function* relay(p) { yield* sendSignedCommand(p.id, "SET_SCHEDULE", p.signer, false); }',
+          // a plain function sends only when the list names it
+          'export async function logEvents(a) { return oapiRequest("EVENTS", a); }',
+        ].join('\n'),
+      },
+      {
+        file: 'actions.ts',
+        text: "export const table = {\n  requestScheduleBackup: 'none - id',\n  sendEvents: 'none',\n};",
+      },
+    ];
+    const types = sendingActionTypes(files);
+    expect([...types]).toEqual(['REQUEST_SCHEDULE_BACKUP']);
+    expect([...sendingCreators(files, types)]).toEqual(['requestScheduleBackup']);
+  });
+});
+
+/** The calls of the app's code (tests left out) that match, by file. */
+function callsInApp(matches: (call: ts.CallExpression) => boolean): string[] {
+  const out: string[] = [];
+  for (const file of sourceFiles(APP, /\.tsx?$/)) {
+    const text = fs.readFileSync(file, 'utf8');
+    const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true);
+    const visit = (node: ts.Node) => {
+      if (ts.isCallExpression(node) && matches(node)) out.push(path.relative(APP, file));
+      ts.forEachChild(node, visit);
+    };
+    visit(source);
+  }
+  return out;
+}
+
+/** The name of the function a node is in. */
+function enclosingName(node: ts.Node): string | undefined {
+  for (let at = node.parent; at; at = at.parent) {
+    if (ts.isFunctionDeclaration(at) && at.name) return at.name.text;
+    if (isFn(at) && ts.isVariableDeclaration(at.parent) && ts.isIdentifier(at.parent.name))
+      return at.parent.name.text;
+  }
+  return undefined;
+}
+
+describe('work a double press could start twice is held below the press', () => {
+  it('vehicle commands reach the native command center only through the bridge that joins them', () => {
+    const senders = callsInApp((call) => {
+      const callee = call.expression;
+      return (
+        ts.isPropertyAccessExpression(callee) &&
+        callee.name.text === 'sendCommand' &&
+        /getNativeModule\(/.test(callee.expression.getText())
+      );
+    });
+    expect(senders).toEqual(['vehicle/commandCenterBridge.ts']);
+  });
+
+  it('a signed gateway change is signed only by the sender that joins identical ones', () => {
+    // reads (the gateway's lists, files and local queries) may be signed where they are read
+    const READ = /^SignedCommandServiceRequests\.(GET_|LIST_|FILE_STORE_READ_)/;
+    const signers = callsInApp((call) => {
+      const args =
+        ts.isIdentifier(call.expression) && call.expression.text === 'call'
+          ? call.arguments.slice(1)
+          : call.arguments;
+      const builds =
+        (ts.isIdentifier(call.expression) &&
+          call.expression.text === 'buildRoutableMessageWrapper') ||
+        (ts.isIdentifier(call.expression) &&
+          call.expression.text === 'call' &&
+          call.arguments[0]?.getText() === 'buildRoutableMessageWrapper');
+      if (!builds) return false;
+      const kind = args[0];
+      if (kind && READ.test(kind.getText())) return false;
+      const where = enclosingName(call);
+      if (where === 'signedLocalQuery') return false;
+      return where !== 'signAndSend';
+    });
+    expect(signers).toEqual([]);
   });
 });

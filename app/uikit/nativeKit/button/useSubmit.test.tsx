@@ -25,6 +25,14 @@ const kits = [
     ),
   ],
   [
+    'kit button whose press returns a promise',
+    (onPress: () => unknown, failure?: string | null) => (
+      <Button testID="send" onPress={onPress} submitFailureText={failure}>
+        Send
+      </Button>
+    ),
+  ],
+  [
     'legacy button',
     (onSubmit: () => unknown, failure?: string | null) => (
       <LegacyButton testID="send" onSubmit={onSubmit} submitFailureText={failure}>

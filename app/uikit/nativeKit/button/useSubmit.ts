@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { tr } from '../../../core/localization';
-import { isCancelledPromiseError } from '../../../core/promises/promiseActionHelpers';
+import { isCancelledPromiseError, isThenable } from '../../../core/promises/promiseActionHelpers';
 import { Logger } from '../../../core/services/logger';
 import { messagingContextRef } from '../../../core/services/navigationService';
 
@@ -75,12 +75,4 @@ export function useSubmit<A extends unknown[]>(
   }, []);
 
   return { press, busy };
-}
-
-function isThenable(value: unknown): value is PromiseLike<unknown> {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    typeof (value as { then?: unknown }).then === 'function'
-  );
 }

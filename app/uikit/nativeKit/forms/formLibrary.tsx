@@ -21,6 +21,7 @@ import {
   useWatch,
   type UseFormReturn,
 } from 'react-hook-form';
+import { isThenable } from '../../../core/promises/promiseActionHelpers';
 
 export type Values = Record<string, unknown>;
 export type ValidateOn = 'change' | 'blur' | 'change-blur' | 'submit';
@@ -99,7 +100,10 @@ export interface LibFormApi {
   getFormState: () => LibFormState;
   getFieldState: (name: string) => Partial<LibFieldState>;
   validate: () => boolean;
-  /** Validates and submits; gives what `onSubmit` gave (its promise, for a press to wait on). */
+  /**
+   * Validates and submits; gives what `onSubmit` gave (its promise, for a press to wait on). While
+   * that promise is open, a further submit sends nothing and gives the same promise.
+   */
   submitForm: () => unknown;
   reset: () => void;
 }
@@ -194,6 +198,7 @@ export function useFormLib<P extends FormLibOptions>(
   const [submitted, setSubmitted] = useState(false);
   const validators = useRef(new Map<string, () => string | undefined>()).current;
   const live = useRef({ flags, submitted, onSubmit, onSubmitFailure });
+  const open = useRef<Promise<unknown> | undefined>(undefined);
   live.current = { flags, submitted, onSubmit, onSubmitFailure };
   const values = useWatch({ control: methods.control }) as Values;
   const storeState = useStoreState({ control: methods.control });
@@ -269,12 +274,22 @@ export function useFormLib<P extends FormLibOptions>(
       },
       validate,
       submitForm: () => {
+        // one submission at a time: a submit while one runs gets the running one's promise
+        if (open.current) return open.current;
         setSubmitted(true);
         live.current.submitted = true;
         const found = runValidators();
-        if (Object.keys(found).length === 0) return live.current.onSubmit?.(getFormState());
-        live.current.onSubmitFailure?.(found);
-        return undefined;
+        if (Object.keys(found).length > 0) {
+          live.current.onSubmitFailure?.(found);
+          return undefined;
+        }
+        const result = live.current.onSubmit?.(getFormState());
+        if (!isThenable(result)) return result;
+        const running = Promise.resolve(result).finally(() => {
+          if (open.current === running) open.current = undefined;
+        });
+        open.current = running;
+        return running;
       },
       reset: () => {
         methods.reset(initialValues ?? {});

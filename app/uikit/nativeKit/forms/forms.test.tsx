@@ -247,6 +247,28 @@ describe('form fields', () => {
     expect(onSubmit).toHaveBeenCalledWith(expect.objectContaining({ values: { first: '12-34' } }));
   });
 
+  it('takes one submit while the last one runs, whoever calls it', async () => {
+    let finish!: () => void;
+    const onSubmit = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    const ref: { current: LibFormApi | null } = { current: null };
+    render(
+      <Form formApiRef={ref} onSubmit={onSubmit}>
+        <FormTextInput name="first" label="First" />
+      </Form>,
+    );
+    let first: unknown;
+    let second: unknown;
+    act(() => {
+      first = ref.current?.submitForm();
+      second = ref.current?.submitForm();
+    });
+    expect(onSubmit).toHaveBeenCalledTimes(1);
+    expect(second).toBe(first);
+    await act(async () => finish());
+    act(() => void ref.current?.submitForm());
+    expect(onSubmit).toHaveBeenCalledTimes(2);
+  });
+
   it('hands the first failed submit the errors it found, before any new render', () => {
     const onSubmitFailure = jest.fn();
     const ref: { current: LibFormApi | null } = { current: null };

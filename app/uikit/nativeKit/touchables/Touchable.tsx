@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useTheme } from '../theme';
+import { isThenable } from '../../../core/promises/promiseActionHelpers';
 
 const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 
@@ -24,7 +25,10 @@ export function isFaded(disabled: boolean, faded: boolean | undefined): boolean 
 
 type PressHandler = ((event: GestureResponderEvent) => void) | null | undefined;
 
-/** Opacity that follows presses; the press events go on to the caller's handlers. */
+/**
+ * Opacity that follows presses; the press events go on to the caller's handlers. A press whose
+ * handler returns a promise takes no further press until it settles.
+ */
 export function usePressOpacity(
   enabled: boolean,
   handlers: { onPress?: PressHandler; onPressIn?: PressHandler; onPressOut?: PressHandler },
@@ -37,9 +41,20 @@ export function usePressOpacity(
       useNativeDriver: false,
     }).start();
   };
+  // a handler's open promise holds the press: a second press while it runs does nothing
+  const held = useRef(false);
   return {
     opacity,
-    onPress: (e: GestureResponderEvent) => handlers.onPress?.(e),
+    onPress: (e: GestureResponderEvent) => {
+      if (held.current) return;
+      const result: unknown = handlers.onPress?.(e);
+      if (!isThenable(result)) return;
+      held.current = true;
+      // the caller's rejection stays its own
+      void Promise.resolve(result).finally(() => {
+        held.current = false;
+      });
+    },
     onPressIn: (e: GestureResponderEvent) => {
       if (enabled) animateTo(PRESSED_OPACITY);
       handlers.onPressIn?.(e);

@@ -97,11 +97,11 @@ function ApplicationPage({
     if (!multistep?.isLast) {
       // a step moves on only with its own fields valid
       for (const field of step?.fields ?? []) formApi.setTouched(field.name, true);
-      if (!formApi.validate()) return;
+      if (!formApi.validate()) return undefined;
       multistep?.next();
-      return;
+      return undefined;
     }
-    formApi.submitForm();
+    return formApi.submitForm();
   };
   let body: React.ReactNode = null;
   if (step?.id === stepIds.STIPULATION_DOCUMENTS_STEP) {

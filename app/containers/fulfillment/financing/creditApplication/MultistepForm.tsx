@@ -330,14 +330,12 @@ export function InformedFormFooter({
   const stepInvalid = names.some((name) => !!formState.errors[name]);
   const onPress = () => {
     Keyboard.dismiss();
-    if (isLast) {
-      formApi.submitForm();
-      return;
-    }
+    if (isLast) return formApi.submitForm();
     for (const name of names) formApi.setTouched(name, true);
-    if (stepInvalid) return;
+    if (stepInvalid) return undefined;
     multistep?.next();
     scrollViewRef?.current?.scrollTo?.({ y: 0, animated: false });
+    return undefined;
   };
   return (
     <Button

@@ -245,8 +245,8 @@ export function BusinessVerificationFooter(): React.JSX.Element {
         disabled={submitting || formState.invalid}
         onPress={() => {
           setLast(LastPressed.Verification);
-          if (!isFormVisible) onSubmitForVerification();
-          else formApi.submitForm();
+          if (!isFormVisible) return onSubmitForVerification();
+          return formApi.submitForm();
         }}
       >
         {strings.submitForVerification ?? ''}
