@@ -155,7 +155,10 @@ describe('own-vehicle map', () => {
       );
       // no sites around the place: the list says so below the place's header
       await screen.findByTestId('charging-site-list-empty', {}, { timeout: 8000 });
-      expect(screen.getByText(/Lake Tahoe/, { exact: false })).toBeTruthy();
+      // the place's header alone, once the predictions have gone
+      await waitFor(() =>
+        expect(screen.getAllByText(/Lake Tahoe/, { exact: false })).toHaveLength(1),
+      );
       fireEvent.press(screen.getByTestId('selected-autocomplete-close'));
       expect(screen.queryByTestId('selected-autocomplete-close')).toBeNull();
     });
