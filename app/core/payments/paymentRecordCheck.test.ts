@@ -48,6 +48,41 @@ const NOT_YET_ON_THE_RECORD = new Set([
  */
 const OWN_GUARDS_LEFT = new Set<string>([]);
 
+/**
+ * Files whose hosts still judge an answer themselves (`taken`, `refused`, `unconfirmed`) or decide
+ * a record with no read of their own (`reconcile`). Being moved to `answer` (the record's one
+ * table of endings), `notSent` and `check`: remove a file once it no longer calls them. Never add one.
+ */
+const LEGACY_MOVES_LEFT = new Set<string>([
+  'app/containers/charging/payments/ChargingBalanceReviewAndPayScreen.tsx',
+  'app/containers/charging/payments/chargingPayments.ts',
+  'app/containers/charging/subscriptions/ChargingSubscriptionComparisonScreen.tsx',
+  'app/containers/energyFinancing/energyFinancingPayment.tsx',
+  'app/containers/fulfillment/payments/paymentHandOff.ts',
+  'app/containers/fulfillment/payments/paymentScreens.tsx',
+  'app/containers/fulfillment/workflows/finalPaymentWorkflows.ts',
+  'app/containers/fulfillment/workflows/paymentTaskWorkflows.ts',
+  'app/containers/insurance/payments/InsuranceOverduePaymentScreen.tsx',
+  'app/containers/insurance/payments/quotePurchase.ts',
+  'app/containers/ownershipFinancing/payments/FinancingPaymentScreens.tsx',
+  'app/containers/payment/payLinks/PayLinkPayment.tsx',
+  'app/containers/service/estimate/ServiceEstimateScreen.tsx',
+  'app/containers/service/payment/ServicePaymentReviewScreen.tsx',
+  'app/containers/service/payment/servicePaymentHost.ts',
+  'app/containers/shop/screens/CommerceBuyNow.tsx',
+  'app/containers/shop/screens/CommerceBuyNowCN.tsx',
+  'app/containers/shop/screens/ShopCheckout.tsx',
+  'app/containers/upgrades/esa/screens/esaScreens.tsx',
+  'app/containers/upgrades/manage/BillMeLaterScreen.tsx',
+  'app/containers/upgrades/manage/ManageCheckoutScreen.tsx',
+  'app/containers/upgrades/manage/ManageSubscriptionScreen.tsx',
+  'app/containers/upgrades/manage/subscriptionManagement.ts',
+  'app/containers/upgrades/subscriptionCartUtils.ts',
+  'app/containers/upgrades/subscriptions/SubscriptionsCheckoutScreen.tsx',
+  'app/containers/upgrades/subscriptions/subscriptionCheckout.ts',
+]);
+const LEGACY_MOVES = new Set(['taken', 'refused', 'unconfirmed', 'reconcile']);
+
 const GUARD_CALLS = new Set(['begin', 'answer', 'failed', 'followUp']);
 const RECORD_MODULE = /core\/payments\/(paymentRecord|usePaymentRecord)'?$/;
 
@@ -92,6 +127,8 @@ interface Site {
 
 function scan() {
   const sites: Site[] = [];
+  /** Files of hosts that call a legacy move on a guard. */
+  const legacyMoves = new Set<string>();
   /** Files that make a pay guard of their own. */
   const ownGuards = new Set<string>();
   /** Named functions that work the guard, by file-less name. */
@@ -119,6 +156,18 @@ function scan() {
           RECORD_MODULE.test(statement.moduleSpecifier.getText(source).replace(/'$/, '')),
       );
     const guardedFunctions = new Set<ts.Node>();
+    if (takesRecord && !/^app\/core\/payments\//.test(file)) {
+      const legacy = (node: ts.Node) => {
+        if (
+          ts.isCallExpression(node) &&
+          ts.isPropertyAccessExpression(node.expression) &&
+          LEGACY_MOVES.has(node.expression.name.text)
+        )
+          legacyMoves.add(file);
+        ts.forEachChild(node, legacy);
+      };
+      legacy(source);
+    }
     if (takesRecord) {
       const mark = (node: ts.Node) => {
         if (
@@ -197,11 +246,11 @@ function scan() {
     };
     visit(source);
   }
-  return { sites, guardedNames, callsOf, ownGuards };
+  return { sites, guardedNames, callsOf, ownGuards, legacyMoves };
 }
 
 describe('every pay path goes through the payment record', () => {
-  const { sites, callsOf, ownGuards } = scan();
+  const { sites, callsOf, ownGuards, legacyMoves } = scan();
   /** A start or request in a function whose every caller works the guard (one level up). */
   const calledGuarded = (site: Site) =>
     site.functions.some((name) => {
@@ -230,6 +279,14 @@ describe('every pay path goes through the payment record', () => {
     expect([...ownGuards].filter((file) => !OWN_GUARDS_LEFT.has(file)).sort()).toEqual([]);
     // a file of the list now uses the record: remove its entry
     expect([...OWN_GUARDS_LEFT].filter((file) => !ownGuards.has(file))).toEqual([]);
+  });
+
+  it('no host judges an answer itself or decides a record without a read', () => {
+    // hand the record what came back (`answer`), `notSent` when nothing went out, and settle a
+    // record in doubt with `check` (or `useCheckWhileInDoubt`) by a read that can show the payment
+    expect([...legacyMoves].filter((file) => !LEGACY_MOVES_LEFT.has(file)).sort()).toEqual([]);
+    // a file of the list no longer calls them: remove its entry
+    expect([...LEGACY_MOVES_LEFT].filter((file) => !legacyMoves.has(file))).toEqual([]);
   });
 
   it('lists only pay paths that still bypass the record', () => {

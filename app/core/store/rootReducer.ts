@@ -95,6 +95,8 @@ export const KEPT_AT_SIGN_OUT: ReadonlySet<string> = new Set([
   'overlays',
   'tooltips',
   'videoGuides',
+  // kept per account; its own reducer lets the settled records go at sign-out
+  'paymentRecords',
 ]);
 
 type StateOf<M> = { [K in keyof M]: M[K] extends (...args: never[]) => infer S ? S : never };
