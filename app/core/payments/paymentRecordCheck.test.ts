@@ -121,6 +121,76 @@ const LEGACY_MOVES_LEFT = new Set<string>([
 ]);
 const LEGACY_MOVES = new Set(['taken', 'refused', 'unconfirmed', 'reconcile']);
 
+/**
+ * Pay paths the matrix (`app/containers/payment/payPathMatrix.test.tsx`, drivers in
+ * `testing/*.payPath.tsx`) does not drive yet, as `file: function`. A driver's `covers` names the
+ * paths it goes through: remove them here. Never add one: a new pay path comes with its driver.
+ */
+const NOT_YET_IN_THE_MATRIX = new Set<string>([
+  'app/containers/charging/payments/ChargingBalanceReviewAndPayScreen.tsx: useRegionBalances',
+  'app/containers/charging/payments/chargingPayments.ts: fromCheckoutStart',
+  'app/containers/charging/payments/chargingPayments.ts: makePayBalance',
+  'app/containers/charging/subscriptions/ChargingSubscriptionComparisonScreen.tsx: ChargingSubscriptionComparisonScreen',
+  'app/containers/financing/saveVehiclePayment.ts: startVehiclePayment',
+  'app/containers/fulfillment/payments/paymentHandOff.ts: createPaymentHandOff',
+  'app/containers/fulfillment/workflows/finalPaymentWorkflows.ts: processPayment',
+  'app/containers/insurance/payments/InsuranceOverduePaymentScreen.tsx: InsuranceOverduePaymentScreen',
+  'app/containers/insurance/quote/insuranceQuoteHelpers.ts: InsurancePayment',
+  'app/containers/insurance/quote/insuranceQuoteHelpers.ts: bindPolicyCall',
+  'app/containers/payment/pos/PointOfSalePaymentScreen.tsx: PointOfSalePaymentScreen',
+  'app/containers/service/estimate/ServiceEstimateScreen.tsx: approveWithCardOnFile',
+  'app/containers/service/payment/servicePaymentHost.ts: ServicePayment',
+  'app/containers/service/payment/servicePaymentHost.ts: recordServicePayment',
+  'app/containers/shop/checkout/buyNow.ts: payBuyNow',
+  'app/containers/shop/checkout/buyNow.ts: placeBuyNowOrder',
+  'app/containers/shop/rattan/rattanProducts.ts: confirmRattanOrder',
+  'app/containers/shop/screens/CommerceBuyNow.tsx: BuyNowScreen',
+  'app/containers/shop/screens/CommerceBuyNowCN.tsx: CommerceBuyNowCN',
+  'app/containers/shop/workflows/cartPayment.ts: ShopPayment',
+  'app/containers/shop/workflows/cartPayment.ts: shopProcessPostPurchase',
+  'app/containers/upgrades/esa/screens/esaScreens.tsx: willStartEsaPayment',
+  'app/containers/upgrades/manage/billMeLaterPayment.ts: completeBillMeLaterFromRecord',
+  'app/containers/upgrades/manage/manageWorkflows.ts: completeBillMeLaterOrderSaga',
+  'app/containers/upgrades/manage/subscriptionManagement.ts: ManageSubscriptionsBillingPeriodPayment',
+  'app/containers/upgrades/manage/subscriptionManagement.ts: changeBillingPeriodFromRecord',
+  'app/containers/upgrades/manage/subscriptionManagement.ts: paySuspendedSubscriptionInvoice',
+  'app/containers/upgrades/subscriptionCartUtils.ts: payForSubscriptions',
+  'app/containers/upgrades/subscriptionCartUtils.ts: recordSubscriptionPurchase',
+  'app/containers/upgrades/valueAdded/valueAddedScreens.tsx: ValueAddedServicePaymentModal',
+]);
+
+/** The pay paths named by the matrix drivers' `covers`. */
+function matrixCovers(): Set<string> {
+  const covered = new Set<string>();
+  const walk = (dir: string) => {
+    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+      const full = path.join(dir, entry.name);
+      if (entry.isDirectory() && entry.name !== 'node_modules') walk(full);
+      else if (/\.payPath\.tsx?$/.test(entry.name)) {
+        const source = ts.createSourceFile(
+          full,
+          fs.readFileSync(full, 'utf8'),
+          ts.ScriptTarget.Latest,
+          true,
+        );
+        const visit = (node: ts.Node) => {
+          if (
+            ts.isPropertyAssignment(node) &&
+            node.name.getText() === 'covers' &&
+            ts.isArrayLiteralExpression(node.initializer)
+          )
+            for (const element of node.initializer.elements)
+              if (ts.isStringLiteralLike(element)) covered.add(element.text);
+          ts.forEachChild(node, visit);
+        };
+        visit(source);
+      }
+    }
+  };
+  walk(path.join(ROOT, 'app'));
+  return covered;
+}
+
 const GUARD_CALLS = new Set(['begin', 'answer', 'failed', 'followUp']);
 const RECORD_MODULE = /core\/payments\/(paymentRecord|usePaymentRecord)'?$/;
 
@@ -394,6 +464,19 @@ describe('every pay path goes through the payment record', () => {
     expect([...legacyMoves].filter((file) => !LEGACY_MOVES_LEFT.has(file)).sort()).toEqual([]);
     // a file of the list no longer calls them: remove its entry
     expect([...LEGACY_MOVES_LEFT].filter((file) => !legacyMoves.has(file))).toEqual([]);
+  });
+
+  it('every pay path is driven by the matrix', () => {
+    const covered = matrixCovers();
+    const paths = new Set(sites.map(entryOf));
+    expect(
+      [...paths].filter((entry) => !covered.has(entry) && !NOT_YET_IN_THE_MATRIX.has(entry)).sort(),
+    ).toEqual([]);
+    // a driver's cover that names no pay path, or a listed path now driven: remove it
+    expect([...covered].filter((entry) => !paths.has(entry))).toEqual([]);
+    expect(
+      [...NOT_YET_IN_THE_MATRIX].filter((entry) => covered.has(entry) || !paths.has(entry)),
+    ).toEqual([]);
   });
 
   it('lists only pay paths that still bypass the record', () => {

@@ -1,0 +1,4 @@
+import { runPayPathMatrix } from './testing/payPathMatrix';
+import { payLinkDriver } from './testing/payLink.payPath';
+
+runPayPathMatrix(payLinkDriver);
