@@ -77,7 +77,9 @@ export const paymentsSent = (sandbox: TestSandbox): number =>
     (request) => request.method === 'POST' && request.path.endsWith(PAYMENT_PATH),
   ).length;
 
-const FAILURE_WORDING = /fail|could not|couldn't|try again|declined/i;
+// a sentence that says the payment failed, or asks to pay again
+const FAILURE_WORDING =
+  /\b(payment|purchase|order)\b[^.]*\b(failed|could not|couldn't|was not|declined)\b|\btry again\b/i;
 
 /** Texts on screen that tell a failure. */
 export function failuresTold(): string[] {
@@ -130,6 +132,8 @@ export interface PayPathDriver {
     fresh(): Promise<string>;
     /** Opens the host's screen for the payable, with Pay drawn (enabled or not) or its notice. */
     open(id: string): Promise<void>;
+    /** What the host told outside its screen since the case began (result modals, toasts). */
+    toldElsewhere?: () => string[];
   };
 }
 
@@ -167,7 +171,10 @@ export function runPayPathMatrix(driver: PayPathDriver): void {
             await waitFor(() => expect([where, payOffered()]).toEqual([where, false]), {
               timeout: 10000,
             });
-            expect([where, failuresTold()]).toEqual([where, []]);
+            const told = [...failuresTold(), ...(host.toldElsewhere?.() ?? [])].filter((text) =>
+              FAILURE_WORDING.test(text),
+            );
+            expect([where, told]).toEqual([where, []]);
           } else {
             await waitFor(() => expect([where, payOffered()]).toEqual([where, true]), {
               timeout: 10000,
