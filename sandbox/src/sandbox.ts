@@ -115,6 +115,28 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     return reply.type('application/json').send(JSON.stringify(replaced.body));
   });
 
+  // answers lost after the request was carried out
+  app.addHook('onSend', async (request, reply, payload) => {
+    const path = request.url.split('?')[0];
+    if (state.switches.answers.length === 0 || path.startsWith(CONTROL_PATH)) return payload;
+    const replaced = state.takeReplacedAnswer(request.method, path, request.body, true);
+    if (!replaced) return payload;
+    if (replaced.delayMs) await sleep(replaced.delayMs);
+    if (replaced.hangUp) {
+      request.raw.socket.destroy();
+      return payload;
+    }
+    if (replaced.status === undefined) return payload;
+    void reply.code(replaced.status);
+    if (replaced.body === undefined) return '';
+    if (typeof replaced.body === 'string') {
+      void reply.type(replaced.contentType ?? 'text/html');
+      return replaced.body;
+    }
+    void reply.type('application/json');
+    return JSON.stringify(replaced.body);
+  });
+
   // seeded links name the sandbox by the address the app reaches it at
   app.addHook('onSend', async (request, _reply, payload) => withOwnOrigin(request, payload));
 

@@ -57,6 +57,11 @@ export interface ReplacedAnswer {
   hangUp?: boolean;
   /** How many requests get it; until cleared when absent. */
   times?: number;
+  /**
+   * The request is carried out first and only its answer is replaced (or the connection closed):
+   * an answer lost after the back end acted.
+   */
+  afterHandling?: boolean;
 }
 
 /** Switches that tests (and the developer tools) flip to reach error paths. */
@@ -148,11 +153,17 @@ export class SandboxState {
   }
 
   /** The replaced answer for a request, counting it down; undefined when none applies. */
-  takeReplacedAnswer(method: string, path: string, body: unknown): ReplacedAnswer | undefined {
+  takeReplacedAnswer(
+    method: string,
+    path: string,
+    body: unknown,
+    afterHandling = false,
+  ): ReplacedAnswer | undefined {
     const operation = (body as { operationName?: unknown } | null | undefined)?.operationName;
     const index = this.switches.answers.findIndex(
       (a) =>
         a.path === path &&
+        (a.afterHandling === true) === afterHandling &&
         (!a.method || a.method === method) &&
         (!a.operationName || a.operationName === operation),
     );

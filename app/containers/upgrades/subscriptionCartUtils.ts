@@ -257,7 +257,8 @@ export async function payForSubscriptions(
       taken: true,
     };
   }
-  const transactionNumber = guard.answer(result);
+  const ending = guard.answer(result);
+  const transactionNumber = ending.state === 'taken' ? ending.transactionNumber : undefined;
   if (!transactionNumber) {
     return { success: false, errorType: SubscriptionPaymentErrorType.PAYMENT_REJECTED };
   }

@@ -5,6 +5,10 @@ import { logoutSuccess } from '../auth/authActions';
 import { loginSuccess } from '../auth/signInActions';
 import { signOutEffect } from '../lifecycle/sessionWorkflows';
 import { NoAnswerError } from '../network/httpClient';
+import { SessionEndedError } from '../network/ownerApiTransport';
+import { AnswerShapeError } from '../network/answerShape';
+import { UNREADABLE_ANSWER } from '../network/ownerApiClient';
+import { ChargingBffError } from '../../containers/charging/api/chargingBffFetchers';
 import { paymentGuardFor, takenTransaction } from './paymentRecord';
 import { repairRecords, SETTLED_RECORD_KEPT_MS } from './paymentRecordSlice';
 
@@ -35,10 +39,13 @@ describe('the payment record of a payable', () => {
     expect([guard.begin(), other.begin()]).toEqual([false, false]);
     expect(other.state()).toBe('paying');
 
-    expect(guard.answer({ decision: 'PENDING', transactionNumber: 'TX-1' })).toBe('TX-1');
+    expect(guard.answer({ decision: 'PENDING', transactionNumber: 'TX-1' })).toMatchObject({
+      state: 'taken',
+      transactionNumber: 'TX-1',
+    });
     expect(other.record()).toMatchObject({ state: 'taken', transactionNumber: 'TX-1', amount: 45 });
     // a later refusal never undoes a taken payment
-    other.refused();
+    other.answer({ decision: 'REJECT' });
     expect([other.state(), other.begin()]).toEqual(['taken', false]);
 
     const steps: string[] = [];
@@ -59,72 +66,146 @@ describe('the payment record of a payable', () => {
     expect(guard.begin()).toBe(true);
   });
 
-  it.each([
+  /** Every way an answer can arrive, as hosts hand it over, and the state it leaves. */
+  const lostPayment = Object.assign(new Error('no answer'), {
+    result: { decision: 'REJECT', answerLost: true },
+    name: 'PaymentFailedError',
+  });
+  const ENDINGS: [string, unknown, string, string?][] = [
     ['a refusal', { decision: 'REJECT' }, 'refused'],
-    ['an accept with no transaction', { decision: 'ACCEPT' }, 'refused'],
     [
       'an accept with an error',
       { decision: 'ACCEPT', transactionNumber: 'TX', error: 'x' },
       'refused',
     ],
-    ['AUTHORIZED', { decision: 'AUTHORIZED', transactionNumber: 'TX' }, 'taken'],
-    ['REVIEW', { decision: 'REVIEW', transactionNumber: 'TX' }, 'taken'],
-    ['INITIATED', { decision: 'INITIATED', transactionNumber: 'TX' }, 'taken'],
-    ['SHOW_INSTRUCTIONS', { decision: 'SHOW_INSTRUCTIONS', transactionNumber: 'TX' }, 'taken'],
-  ])('settles %s as %s', async (_name, answer, state) => {
-    const { store } = await startStore();
-    signIn(store, 'owner@example.com');
-    const guard = paymentGuardFor(CART, store);
-    guard.begin();
-    guard.answer(answer);
-    expect(guard.record()?.state).toBe(state);
-    expect(guard.isPayOff()).toBe(state === 'taken');
-    expect(takenTransaction(answer)).toBe(state === 'taken' ? 'TX' : undefined);
-  });
-
-  it.each([
-    ['no answer', 'unconfirmed', new NoAnswerError('timeout', true)],
+    ['an accept with no transaction', { decision: 'ACCEPT' }, 'taken'],
+    ['an accept with an empty transaction', { decision: 'ACCEPT', transactionNumber: '' }, 'taken'],
+    ['AUTHORIZED', { decision: 'AUTHORIZED', transactionNumber: 'TX' }, 'taken', 'TX'],
+    ['PENDING without a transaction', { decision: 'PENDING' }, 'taken'],
+    ['REVIEW', { decision: 'REVIEW', transactionNumber: 'TX' }, 'taken', 'TX'],
+    ['INITIATED', { decision: 'INITIATED', transactionNumber: 'TX' }, 'taken', 'TX'],
+    [
+      'SHOW_INSTRUCTIONS',
+      { decision: 'SHOW_INSTRUCTIONS', transactionNumber: 'TX' },
+      'taken',
+      'TX',
+    ],
+    ["the component's lost answer", { decision: 'REJECT', answerLost: true }, 'unconfirmed'],
+    [
+      'a QR code not withdrawn',
+      { decision: 'REJECT', transactionNumber: 'TX-QR', answerLost: true },
+      'unconfirmed',
+      'TX-QR',
+    ],
+    ['a checkout error carrying a lost answer', lostPayment, 'unconfirmed'],
+    [
+      'a checkout error carrying an accept without a number',
+      Object.assign(new Error('x'), { result: { decision: 'ACCEPT', transactionNumber: '' } }),
+      'taken',
+    ],
+    ['no answer (REST)', new NoAnswerError('timeout', true), 'unconfirmed'],
+    ['a session ended before the answer', new SessionEndedError(), 'unconfirmed'],
+    [
+      'a hang-up (GraphQL)',
+      new ChargingBffError('no answer', undefined, undefined, [], true),
+      'unconfirmed',
+    ],
+    [
+      'a GraphQL refusal',
+      new ChargingBffError('declined', 'tx', 200, [{ message: 'no' }]),
+      'refused',
+    ],
     [
       'a server error',
-      'unconfirmed',
       Object.assign(new Error('bad'), { response: { status: 502 } }),
+      'unconfirmed',
     ],
-    ['a refusal with its answer', 'refused', Object.assign(new Error('declined'), { status: 402 })],
-    ['a failure before sending', 'refused', new Error('no token')],
-  ])('a start that threw with %s leaves the record %s', async (_name, state, error) => {
+    ['an unreadable 2xx', new AnswerShapeError('pay', 'junk'), 'unconfirmed'],
+    ['a refusal with its answer', Object.assign(new Error('declined'), { status: 402 }), 'refused'],
+    ['a failure before sending', new Error('no token'), 'refused'],
+    ['an ownership 502', { success: false, code: 502, data: null }, 'unconfirmed'],
+    ['an ownership answer lost', { success: false, code: null, data: null }, 'unconfirmed'],
+    [
+      'an ownership 2xx unreadable',
+      { success: false, code: 200, message: UNREADABLE_ANSWER },
+      'unconfirmed',
+    ],
+    ['an ownership refusal', { success: false, code: 402, message: 'card declined' }, 'refused'],
+    [
+      'an ownership request this build does not send',
+      { success: false, code: null, refusedHere: true },
+      'refused',
+    ],
+    ['nothing', undefined, 'refused'],
+  ];
+
+  // a row of three: no transaction number is kept (the rest keeps jest from passing `done`)
+  it.each(ENDINGS)('settles %s as %s', async (_name, got, state, ...transaction) => {
     const { store } = await startStore();
     signIn(store, 'owner@example.com');
     const guard = paymentGuardFor(CART, store);
     guard.begin();
-    guard.failed(error);
+    expect(guard.answer(got).state).toBe(state);
     expect(guard.record()?.state).toBe(state);
+    expect(guard.record()?.transactionNumber).toBe(transaction[0]);
+    expect(guard.isPayOff()).toBe(state !== 'refused');
+    expect(takenTransaction(got) !== undefined).toBe(state === 'taken');
   });
 
-  it('keeps Pay off while unconfirmed until a new read of the back end decides', async () => {
+  it('reads back a record in doubt: not paid lets Pay back, applied completes', async () => {
     const { store } = await startStore();
     signIn(store, 'owner@example.com');
     const guard = paymentGuardFor(CART, store);
     guard.begin();
-    guard.unconfirmed();
+    guard.failed(new NoAnswerError('timeout', true));
     guard.settle();
     expect([guard.isPayOff(), guard.begin()]).toEqual([true, false]);
-    guard.reconcile('unpaid');
-    expect(guard.record()).toBeUndefined();
+    // one read at a time, and it runs now
+    let reads = 0;
+    const read = async () => {
+      reads += 1;
+      return 'notPaid' as const;
+    };
+    await Promise.all([guard.check(read), guard.check(read)]);
+    expect([reads, guard.record()]).toEqual([1, undefined]);
     expect(guard.begin()).toBe(true);
-    guard.unconfirmed();
-    guard.reconcile('paid');
-    expect(guard.record()?.state).toBe('completed');
+    guard.failed(new NoAnswerError('timeout', true));
+    expect(
+      await guard.check(async () => ({
+        outcome: 'taken',
+        decision: 'ACCEPT',
+        transactionNumber: 'TX-9',
+      })),
+    ).toBeTruthy();
+    expect(guard.record()).toMatchObject({ state: 'taken', transactionNumber: 'TX-9' });
+    // a taken payment owes its follow-up: no read decides it
+    expect(await guard.check(read)).toBeUndefined();
+    expect(reads).toBe(1);
   });
 
-  it('a taken payment stays owed when the data say unpaid (the follow-up is still to come)', async () => {
+  it('a payment settled later is decided by a read: declined gives Pay back, accepted stays owed', async () => {
     const { store } = await startStore();
     signIn(store, 'owner@example.com');
     const guard = paymentGuardFor(CART, store);
     guard.begin();
-    guard.taken('TX-2');
-    guard.reconcile('unpaid');
-    guard.settle();
-    expect(guard.record()).toMatchObject({ state: 'taken', transactionNumber: 'TX-2' });
+    guard.answer({ decision: 'PENDING', transactionNumber: 'TX-P' });
+    expect(guard.isPayOff()).toBe(true);
+    await guard.check(async () => 'unknown');
+    expect(guard.record()?.state).toBe('taken');
+    await guard.check(async () => 'notPaid');
+    expect(guard.record()).toMatchObject({ state: 'refused', declined: true });
+    expect(guard.begin()).toBe(true);
+    expect(guard.record()?.declined).toBeUndefined();
+    guard.answer({ decision: 'PENDING', transactionNumber: 'TX-Q' });
+    await guard.check(async () => ({ outcome: 'taken', decision: 'ACCEPT' }));
+    expect(guard.record()).toMatchObject({
+      state: 'taken',
+      decision: 'ACCEPT',
+      transactionNumber: 'TX-Q',
+    });
+    // a later refusal never undoes it
+    guard.answer({ decision: 'REJECT' });
+    expect(guard.record()?.state).toBe('taken');
   });
 
   it('outlives a restart: taken stays taken, a payment in flight comes back unconfirmed', async () => {
@@ -133,7 +214,7 @@ describe('the payment record of a payable', () => {
     paymentGuardFor(CART, first.store).begin();
     const order = { kind: 'buyNow', id: 'ORDER-7' };
     paymentGuardFor(order, first.store).begin();
-    paymentGuardFor(order, first.store).taken('TX-7');
+    paymentGuardFor(order, first.store).answer({ decision: 'ACCEPT', transactionNumber: 'TX-7' });
     await first.persistor.flush();
 
     const { store } = await startStore();
@@ -145,34 +226,51 @@ describe('the payment record of a payable', () => {
     expect([cart.record()?.state, cart.begin()]).toEqual(['unconfirmed', false]);
   });
 
-  it('is never seen by another account and is cleared at sign-out', async () => {
+  it('is never seen by another account; a sign-out keeps only what is owed or in doubt', async () => {
     const { store, persistor } = await startStore();
     signIn(store, 'owner@example.com');
-    paymentGuardFor(CART, store).begin();
-    paymentGuardFor(CART, store).taken('TX-3');
+    const owed = paymentGuardFor(CART, store);
+    owed.begin();
+    owed.answer({ decision: 'ACCEPT', transactionNumber: 'TX-3' });
+    const lost = paymentGuardFor({ kind: 'invoice', id: 'INV-1' }, store);
+    lost.begin();
+    lost.failed(new NoAnswerError('timeout', true));
+    const done = paymentGuardFor({ kind: 'visit', id: 'SV-1' }, store);
+    done.begin();
+    done.answer({ decision: 'REJECT' });
     // the same payable id under another account has no record
     signIn(store, 'second@example.com');
     expect(paymentGuardFor(CART, store).record()).toBeUndefined();
     signIn(store, 'owner@example.com');
-    expect(paymentGuardFor(CART, store).record()?.state).toBe('taken');
+    // a payment still out when the owner signs out keeps its answer for that account
+    const flying = paymentGuardFor({ kind: 'order', id: 'ORD-4' }, store);
+    flying.begin();
 
     await runSaga(
       { dispatch: store.dispatch, getState: store.getState },
       signOutEffect,
       logoutSuccess(),
     ).toPromise();
+    flying.answer({ decision: 'ACCEPT', transactionNumber: 'TX-4' });
     await new Promise((resolve) => setTimeout(resolve, 50));
     await persistor.flush();
-    const left = await AsyncStorage.getItem('persist:paymentRecords');
-    expect(left ?? '').not.toContain('CART-0001');
-    signIn(store, 'owner@example.com');
-    expect(paymentGuardFor(CART, store).record()).toBeUndefined();
-    // the next session's records are saved without the last one's
-    paymentGuardFor({ kind: 'shopCart', id: 'CART-0002' }, store).begin();
-    await persistor.flush();
-    const saved = JSON.parse((await AsyncStorage.getItem('persist:paymentRecords')) ?? '{}');
-    expect(saved.byAccount).not.toContain('CART-0001');
-    expect(saved.byAccount).toContain('CART-0002');
+    const saved = (await AsyncStorage.getItem('persist:paymentRecords')) ?? '';
+    expect(saved).not.toContain('SV-1');
+
+    // a restart in between
+    const next = await startStore();
+    signIn(next.store, 'second@example.com');
+    expect(paymentGuardFor(CART, next.store).begin()).toBe(true);
+    signIn(next.store, 'owner@example.com');
+    const state = (key: { kind: string; id: string }) =>
+      paymentGuardFor(key, next.store).record()?.state;
+    expect([
+      state(CART),
+      state({ kind: 'invoice', id: 'INV-1' }),
+      state({ kind: 'order', id: 'ORD-4' }),
+      state({ kind: 'visit', id: 'SV-1' }),
+    ]).toEqual(['taken', 'unconfirmed', 'taken', undefined]);
+    expect(paymentGuardFor(CART, next.store).begin()).toBe(false);
   });
 
   it('starts nothing while no one is signed in', async () => {

@@ -7,29 +7,38 @@
  * double tap, a second mount of the screen or a restart never starts a second payment:
  *
  * - `begin({ amount, currency, context })` before the payment component starts; false: send nothing.
- * - `answer(result)` with the component's answer: taken (with its transaction number) or refused.
- *   `taken(transactionNumber)`, `refused()` where the host judges the answer itself.
- * - `failed(error)` when the start threw: a lost answer (time-out, network failure, server error)
- *   leaves the record unconfirmed, anything else refused.
+ * - `answer(got)` with whatever came back: the component's result, the error the start threw or
+ *   a request's failure record. `paymentEnding` alone reads it: taken (with its transaction
+ *   number), unconfirmed (the answer may have been lost after money moved) or refused. Hosts
+ *   never judge an answer themselves. `notSent()` when the payment could not be started at all.
  * - `followUp(step)` runs the step after the payment (order placement, completion, quote
  *   application, invoice record) with the record's transaction; done, the record is completed;
  *   failed, it throws and the record stays taken.
  *   It is the retry as well: a host that finds its payable taken calls it again, with the same
  *   transaction, never a new payment.
- * - `reconcile('paid' | 'unpaid')` once the back end's data were read again: they decide an
- *   unconfirmed record (and a taken one, when they show it applied).
- * - `settle()` once the screen's data show the outcome: drops a completed or refused record.
+ * - `check(read)` settles a record in doubt (unconfirmed, or taken with a decision settled
+ *   later) by a read made now that can show this payment: the payable read back, or the
+ *   payment's lookup (`lookUpPayment`). Until then Pay stays off and the notice says the payment
+ *   is being checked.
+ * - `completed()` once the payable reads back as paid; `settle()` once the screen's data show the
+ *   outcome: drops a completed or refused record.
  * - `note(context)` adds what the follow-up needs and was learnt on the way (a partner's id).
  *
+ * Taken and unconfirmed records outlive a sign-out, kept for their account only.
  * Pay is offered only while `payOff()` is false: no record, or a refused one.
  */
 import type { Store } from 'redux';
 import type { PaymentPressGuard, PaymentPressState } from '@ovrin/payment';
 import { store as appStore } from '../store';
+import { AnswerShapeError } from '../network/answerShape';
+import { NoAnswerError } from '../network/httpClient';
+import { isRefusedHere } from '../network/refusedHere';
+import { UNREADABLE_ANSWER } from '../network/ownerApiClient';
 import {
   Actions,
   accountOf,
   canMove,
+  recordOf,
   selectPaymentRecord,
   type PayableKey,
   type PaymentRecord,
@@ -45,7 +54,7 @@ export type {
 } from './paymentRecordSlice';
 export { selectPaymentRecord } from './paymentRecordSlice';
 
-/** Decisions after which the money is taken or on its way, when a transaction number came. */
+/** Decisions after which the money is taken or on its way. */
 const TAKEN_DECISIONS: ReadonlySet<string> = new Set([
   'ACCEPT',
   'AUTHORIZED',
@@ -55,42 +64,132 @@ const TAKEN_DECISIONS: ReadonlySet<string> = new Set([
   'SHOW_INSTRUCTIONS',
 ]);
 
-interface PaymentAnswer {
-  decision?: unknown;
-  transactionNumber?: unknown;
-  error?: unknown;
+/** Taken decisions settled later: a read of the payment may still show them declined. */
+const PENDING_DECISIONS: ReadonlySet<string> = new Set([
+  'PENDING',
+  'REVIEW',
+  'INITIATED',
+  'SHOW_INSTRUCTIONS',
+]);
+
+/** Whether a record's payment was taken with a decision settled later. */
+const isPendingRecord = (record: PaymentRecord | undefined): boolean =>
+  record?.state === 'taken' && !!record.decision && PENDING_DECISIONS.has(record.decision);
+
+/** How a payment ended, as the record keeps it. */
+type PaymentEnding =
+  | { state: 'taken'; transactionNumber: string; decision: string }
+  | { state: 'refused' }
+  | { state: 'unconfirmed'; transactionNumber?: string };
+
+type Fields = Record<string, unknown>;
+const fieldsOf = (value: unknown): Fields | undefined =>
+  value && typeof value === 'object' ? (value as Fields) : undefined;
+
+const statusOf = (error: Fields): number | undefined => {
+  const response = fieldsOf(error.response);
+  for (const value of [response?.status, error.status, error.code])
+    if (typeof value === 'number') return value;
+  return undefined;
+};
+
+/**
+ * Every way a payment answer can arrive, first match wins. The input is what the host got: the
+ * payment component's result, the error a start threw, or a request's failure record.
+ */
+const ENDINGS: readonly {
+  when: string;
+  test: (got: Fields) => boolean;
+  ending: (got: Fields) => PaymentEnding;
+}[] = [
+  // this build did not send the request at all
+  { when: 'not sent here', test: isRefusedHere, ending: refused },
+  // the component's mark, or a transport's: the request went out and its answer never came (a
+  // QR code that could not be withdrawn, too: it may still be paid)
+  { when: 'answer lost', test: (got) => got.answerLost === true, ending: unconfirmed },
+  // an error that carries the component's result (the checkout's PaymentFailedError)
+  {
+    when: 'error with its result',
+    test: (got) => got instanceof Error && 'result' in got && !!fieldsOf(got.result),
+    ending: (got) => paymentEnding(got.result),
+  },
+  // time-out, hang-up, network failure, a session ended before the answer came
+  { when: 'no answer', test: (got) => got instanceof NoAnswerError, ending: unconfirmed },
+  // a 2xx the app cannot read: the back end acted on it
+  {
+    when: 'unreadable answer',
+    test: (got) =>
+      got instanceof AnswerShapeError ||
+      (got.success === false && got.message === UNREADABLE_ANSWER),
+    ending: unconfirmed,
+  },
+  // a server error: the request may have been carried out
+  { when: 'server error', test: (got) => (statusOf(got) ?? 0) >= 500, ending: unconfirmed },
+  // a request layer's failure record ({ success: false, code }): no code is no answer
+  {
+    when: 'failure record without an answer',
+    test: (got) => got.success === false && (got.code === null || got.code === undefined),
+    ending: unconfirmed,
+  },
+  {
+    when: 'taken decision',
+    test: (got) =>
+      !got.error && typeof got.decision === 'string' && TAKEN_DECISIONS.has(got.decision),
+    ending: (got) => ({
+      state: 'taken',
+      transactionNumber: typeof got.transactionNumber === 'string' ? got.transactionNumber : '',
+      decision: got.decision as string,
+    }),
+  },
+];
+
+function refused(): PaymentEnding {
+  return { state: 'refused' };
+}
+
+function unconfirmed(got: Fields): PaymentEnding {
+  const { transactionNumber } = got;
+  return typeof transactionNumber === 'string' && transactionNumber
+    ? { state: 'unconfirmed', transactionNumber }
+    : { state: 'unconfirmed' };
+}
+
+/**
+ * The one reading of how a payment ended: taken (with its transaction number, empty when the
+ * platform accepted without one), unconfirmed (the answer may have come after money moved) or
+ * refused (a decision that declined, an error before anything was sent, nothing at all).
+ */
+function paymentEnding(got: unknown): PaymentEnding {
+  const fields = fieldsOf(got);
+  if (!fields) return { state: 'refused' };
+  for (const row of ENDINGS) if (row.test(fields)) return row.ending(fields);
+  return { state: 'refused' };
 }
 
 /** The transaction number of an answer that took the payment; undefined for any other answer. */
 export function takenTransaction(result: unknown): string | undefined {
-  if (!result || typeof result !== 'object') return undefined;
-  const { decision, transactionNumber, error } = result as PaymentAnswer;
-  if (error || typeof decision !== 'string' || !TAKEN_DECISIONS.has(decision)) return undefined;
-  return typeof transactionNumber === 'string' && transactionNumber !== ''
-    ? transactionNumber
-    : undefined;
+  const ending = paymentEnding(result);
+  return ending.state === 'taken' ? ending.transactionNumber : undefined;
 }
-
-const statusOf = (error: unknown): number | undefined => {
-  if (!error || typeof error !== 'object') return undefined;
-  const { status, code, response } = error as {
-    status?: unknown;
-    code?: unknown;
-    response?: { status?: unknown };
-  };
-  for (const value of [response?.status, status, code]) if (typeof value === 'number') return value;
-  return undefined;
-};
 
 /**
  * Whether a failure may have come after the request reached the back end with its answer lost:
  * no answer (time-out, network failure) or a server error.
  */
 export function isAnswerLost(error: unknown): boolean {
-  if (error instanceof Error && error.name === 'NoAnswerError') return true;
-  const status = statusOf(error);
-  return status !== undefined && status >= 500;
+  return paymentEnding(error).state === 'unconfirmed';
 }
+
+/**
+ * What a read of the back end shows of a payment: `applied` (the payable shows it paid),
+ * `taken` (the payment went through and what follows it is still owed), `notPaid` (the payable
+ * or the payment's lookup shows it did not go through, or was declined) or `unknown`.
+ */
+export type PaymentReadOutcome =
+  | 'applied'
+  | 'notPaid'
+  | 'unknown'
+  | { outcome: 'taken'; transactionNumber?: string; decision: string };
 
 export interface PaymentDetails {
   amount?: number;
@@ -104,21 +203,16 @@ export interface PaymentRecordGuard extends PaymentPressGuard {
   record(): PaymentRecord | undefined;
   /** Starts a payment; false (send nothing) unless the payable has no record or a refused one. */
   begin(details?: PaymentDetails): boolean;
-  /** The money was taken: Pay stays off and the follow-up step is owed. */
-  taken(transactionNumber?: string, decision?: string): void;
-  /** The payment was refused or never sent: Pay may be pressed again. */
-  refused(): void;
-  /** The answer was lost after the request went out. */
-  unconfirmed(): void;
-  /** The back end shows the payment applied. */
-  completed(): void;
   /**
-   * Settles a payment in flight from the component's answer: the transaction when taken; an
-   * answer marked lost leaves the record unconfirmed, any other refused.
+   * Settles a payment in flight from whatever the host got: the component's result, the error
+   * the start threw or a request's failure record (`paymentEnding` decides), and returns that
+   * ending: a taken one carries the transaction number (empty when taken without one).
    */
-  answer(result: unknown): string | undefined;
-  /** Settles a payment in flight whose start threw. */
+  answer(got: unknown): PaymentEnding;
+  /** The same as `answer`, for a start that threw. */
   failed(error: unknown): void;
+  /** Nothing was sent (the payment could not be started): Pay may be pressed again. */
+  notSent(): void;
   /**
    * Runs the step after the payment with the record's transaction (empty when the payment was
    * accepted without one): true once done (the record
@@ -128,12 +222,29 @@ export interface PaymentRecordGuard extends PaymentPressGuard {
   followUp(
     step: (transactionNumber: string, record: PaymentRecord) => Promise<unknown>,
   ): Promise<boolean>;
-  /** The back end's data, read again, show the payment applied (`paid`) or not (`unpaid`). */
-  reconcile(outcome: 'paid' | 'unpaid'): void;
+  /**
+   * Reads the back end to settle a record in doubt (unconfirmed, or taken with a decision settled
+   * later): `read` runs now, so it can show this payment. Applied completes the record; taken
+   * (an unconfirmed one) leaves the follow-up owed; not paid lets Pay back (a pending payment
+   * is marked declined). Nothing happens for a record in no doubt. Resolves with the outcome.
+   */
+  check(
+    read: (record: PaymentRecord) => Promise<PaymentReadOutcome>,
+  ): Promise<PaymentReadOutcome | undefined>;
+  /** The back end shows the payment applied (the payable read back as paid). */
+  completed(): void;
   /** Drops a completed or refused record once the screen's data show the outcome. */
   settle(): void;
   /** Adds to the record's context what the follow-up needs and was learnt on the way. */
   note(context: PaymentRecordContext): void;
+  /**
+   * Hosts judging an answer themselves, being moved to `answer` and `check`
+   * (`LEGACY_MOVES_LEFT` in the record check lists the files): never call them in new code.
+   */
+  taken(transactionNumber?: string, decision?: string): void;
+  refused(): void;
+  unconfirmed(): void;
+  reconcile(outcome: 'paid' | 'unpaid'): void;
 }
 
 /** The press state a pay button reads: ready, paying, or off (taken, unconfirmed, completed). */
@@ -142,7 +253,12 @@ export function pressStateOf(record: PaymentRecord | undefined): PaymentPressSta
   return record.state === 'inFlight' ? 'paying' : 'taken';
 }
 
+/** Whether a record is in doubt: only a read of the back end can settle it. */
+export const isInDoubt = (record: PaymentRecord | undefined): boolean =>
+  record?.state === 'unconfirmed' || isPendingRecord(record);
+
 const runningFollowUps = new Set<string>();
+const runningChecks = new Map<string, Promise<PaymentReadOutcome | undefined>>();
 
 type RecordStore = Pick<Store, 'getState' | 'dispatch' | 'subscribe'>;
 
@@ -151,12 +267,28 @@ export function paymentGuardFor(
   key: PayableKey,
   target: RecordStore = appStore,
 ): PaymentRecordGuard {
+  // the account a payment started under: its answer is kept there even after a sign-out
+  let payingAccount = '';
+  const accountNow = () => accountOf(target.getState()) || payingAccount;
   const read = () => selectPaymentRecord(target.getState(), key);
-  const move = (state: PaymentRecordState, extra: Partial<PaymentRecord> = {}): boolean => {
-    const account = accountOf(target.getState());
-    if (!account || !canMove(read(), state)) return false;
+  const move = (
+    state: PaymentRecordState,
+    extra: Partial<PaymentRecord> = {},
+    account = accountNow(),
+    byRead = false,
+  ): boolean => {
+    const current = account ? recordOf(target.getState(), account, key) : undefined;
+    if (!account || !canMove(current, state, byRead)) return false;
     target.dispatch(
-      Actions.move({ ...extra, kind: key.kind, id: key.id, account, state, at: Date.now() }),
+      Actions.move({
+        ...extra,
+        ...(byRead ? { byRead } : {}),
+        kind: key.kind,
+        id: key.id,
+        account,
+        state,
+        at: Date.now(),
+      }),
     );
     return true;
   };
@@ -166,35 +298,25 @@ export function paymentGuardFor(
     begin: (details = {}) => {
       const current = read();
       if (current && current.state !== 'refused') return false;
-      return move('inFlight', details);
+      const account = accountOf(target.getState());
+      if (!move('inFlight', details, account)) return false;
+      payingAccount = account;
+      return true;
     },
-    taken: (transactionNumber, decision) => {
-      move('taken', { transactionNumber, decision });
-    },
-    refused: () => {
-      move('refused');
-    },
-    unconfirmed: () => {
-      move('unconfirmed');
-    },
-    completed: () => {
-      move('completed');
-    },
-    answer: (result) => {
-      if ((result as { answerLost?: unknown } | null)?.answerLost === true) {
-        guard.unconfirmed();
-        return undefined;
-      }
-      const transactionNumber = takenTransaction(result);
-      const decision = (result as PaymentAnswer | null)?.decision;
-      if (transactionNumber)
-        guard.taken(transactionNumber, typeof decision === 'string' ? decision : undefined);
-      else guard.refused();
-      return transactionNumber;
+    answer: (got) => {
+      const ending = paymentEnding(got);
+      const { transactionNumber } = ending as { transactionNumber?: string };
+      move(ending.state, {
+        ...(transactionNumber ? { transactionNumber } : {}),
+        ...(ending.state === 'taken' ? { decision: ending.decision } : {}),
+      });
+      return ending;
     },
     failed: (error) => {
-      if (isAnswerLost(error)) guard.unconfirmed();
-      else guard.refused();
+      guard.answer(error);
+    },
+    notSent: () => {
+      if (read()?.state === 'inFlight') move('refused');
     },
     followUp: async (step) => {
       const current = read();
@@ -209,13 +331,57 @@ export function paymentGuardFor(
         runningFollowUps.delete(id);
       }
     },
+    check: (readBack) => {
+      const id = `${accountNow()}|${key.kind}:${key.id}`;
+      const running = runningChecks.get(id);
+      if (running) return running;
+      const current = read();
+      if (!current || !isInDoubt(current)) return Promise.resolve(undefined);
+      const checking = (async () => {
+        try {
+          const outcome = await readBack(current);
+          // the record moved on while the read was out (an answer came): it decides
+          if (read() !== current) return outcome;
+          if (outcome === 'applied') guard.completed();
+          else if (outcome === 'notPaid') {
+            if (current.state === 'unconfirmed') dropRecord(target, key);
+            else move('refused', { declined: true }, undefined, true);
+          } else if (typeof outcome === 'object') {
+            // the payment went through: what follows it is owed, no longer in doubt
+            const transactionNumber = outcome.transactionNumber ?? current.transactionNumber;
+            move(
+              'taken',
+              { ...(transactionNumber ? { transactionNumber } : {}), decision: outcome.decision },
+              undefined,
+              true,
+            );
+          }
+          return outcome;
+        } finally {
+          runningChecks.delete(id);
+        }
+      })();
+      runningChecks.set(id, checking);
+      return checking;
+    },
+    completed: () => {
+      move('completed');
+    },
+    taken: (transactionNumber, decision) => {
+      move('taken', { transactionNumber, decision });
+    },
+    refused: () => {
+      move('refused');
+    },
+    unconfirmed: () => {
+      move('unconfirmed');
+    },
     reconcile: (outcome) => {
       const current = read();
       if (outcome === 'paid') {
         if (current?.state === 'taken' || current?.state === 'unconfirmed') guard.completed();
         return;
       }
-      // a taken payment stays owed whatever the data say; a lost answer proved unpaid is let go
       if (current?.state === 'unconfirmed') dropRecord(target, key);
     },
     settle: () => {

@@ -3,6 +3,7 @@
  * a contract, a visit) of the signed-in account, saved on the phone. Hosts reach it through
  * `paymentRecord.ts` and `usePaymentRecord.ts`; this module holds the state and its transitions.
  */
+import { current as snapshot } from 'immer';
 import { z } from 'zod';
 import { persistSlice } from '../store/persistedSlice';
 import persistStorage from '../services/persistStorage';
@@ -33,6 +34,8 @@ export interface PaymentRecord extends PayableKey {
   transactionNumber?: string;
   /** The payment component's decision, when one came. */
   decision?: string;
+  /** A payment settled later that a read showed declined (its record refused). */
+  declined?: boolean;
   /** What the host's follow-up step needs besides the transaction (kept for its retry). */
   context?: PaymentRecordContext;
   /** When the record last changed (ms since the epoch). */
@@ -80,6 +83,9 @@ export interface PaymentRecordMove extends PayableKey {
   currency?: string;
   transactionNumber?: string;
   decision?: string;
+  declined?: boolean;
+  /** The move comes from a read of the payment (see `canMove`). */
+  byRead?: boolean;
   context?: PaymentRecordContext;
   at: number;
 }
@@ -94,12 +100,39 @@ export const Actions = {
     createAction(ActionTypes.PAYMENT_RECORD_DROP, { account, kind: key.kind, id: key.id }),
 };
 
-/** Whether `to` may follow the record's state. */
-export const canMove = (record: PaymentRecord | undefined, to: PaymentRecordState): boolean =>
-  NEXT[record?.state ?? 'none'].includes(to);
+/**
+ * Whether `to` may follow the record's state. Only a read of the payment moves a taken one back
+ * (a payment settled later, shown declined) or takes it again (shown accepted).
+ */
+export const canMove = (
+  record: PaymentRecord | undefined,
+  to: PaymentRecordState,
+  byRead = false,
+): boolean =>
+  NEXT[record?.state ?? 'none'].includes(to) ||
+  (byRead && record?.state === 'taken' && (to === 'refused' || to === 'taken'));
 
 /** The states a host may drop: nothing is owed or in doubt any more. */
 const DROPPABLE: ReadonlySet<PaymentRecordState> = new Set(['completed', 'refused', 'unconfirmed']);
+
+/** The states a sign-out keeps: money may have moved and nothing settled it yet. */
+const KEPT_AT_SIGN_OUT: ReadonlySet<PaymentRecordState> = new Set([
+  'inFlight',
+  'taken',
+  'unconfirmed',
+]);
+
+/** The records a sign-out leaves: per account, those still owed or in doubt. */
+function recordsKeptAtSignOut(
+  byAccount: PaymentRecordsState['byAccount'],
+): PaymentRecordsState['byAccount'] {
+  const out: PaymentRecordsState['byAccount'] = {};
+  for (const [account, records] of Object.entries(byAccount)) {
+    const kept = Object.entries(records).filter(([, record]) => KEPT_AT_SIGN_OUT.has(record.state));
+    if (kept.length > 0) out[account] = Object.fromEntries(kept);
+  }
+  return out;
+}
 
 type SliceAction =
   SliceActions<typeof Actions> | Action<typeof AuthActionTypes.RESET_SESSION_STATE>;
@@ -107,15 +140,18 @@ type SliceAction =
 export const paymentRecordsReducer = createReducerDraft<PaymentRecordsState, SliceAction>(
   initialState(),
   {
-    // a new value, so that the saved copy is written over too (a write queued before sign-out)
-    [AuthActionTypes.RESET_SESSION_STATE]: () => initialState(),
+    // settled records go; one still owed or in doubt stays for its account (a new value, so
+    // that the saved copy is written over too)
+    [AuthActionTypes.RESET_SESSION_STATE]: (draft) => ({
+      byAccount: recordsKeptAtSignOut(snapshot(draft).byAccount),
+    }),
     [ActionTypes.PAYMENT_RECORD_MOVE]: (draft, action) => {
       const payload = action.payload;
       if (!payload.account) return;
       const records = (draft.byAccount[payload.account] ??= {});
       const id = payableId(payload);
       const current = records[id];
-      if (!canMove(current, payload.state)) return;
+      if (!canMove(current, payload.state, payload.byRead === true)) return;
       // a new payment starts a new record; later states keep what the start said
       const base = payload.state === 'inFlight' || !current ? {} : current;
       records[id] = {
@@ -128,6 +164,7 @@ export const paymentRecordsReducer = createReducerDraft<PaymentRecordsState, Sli
         ...(payload.currency ? { currency: payload.currency } : {}),
         ...(payload.transactionNumber ? { transactionNumber: payload.transactionNumber } : {}),
         ...(payload.decision ? { decision: payload.decision } : {}),
+        ...(payload.declined ? { declined: true } : {}),
         ...(payload.context ? { context: payload.context } : {}),
       };
     },
@@ -153,6 +190,7 @@ const recordSchema = z.object({
   currency: z.string().optional(),
   transactionNumber: z.string().optional(),
   decision: z.string().optional(),
+  declined: z.boolean().optional(),
   context: z.record(z.string(), z.union([z.string(), z.number(), z.boolean()])).optional(),
   at: z.number(),
 });
@@ -208,6 +246,16 @@ export const paymentRecordsPersistReducer = persistSlice(
     }),
   },
 );
+
+/** The record of a payable under an account, if any. */
+export function recordOf(
+  state: unknown,
+  account: string,
+  key: PayableKey,
+): PaymentRecord | undefined {
+  const slice = (state as { paymentRecords?: PaymentRecordsState } | undefined)?.paymentRecords;
+  return slice?.byAccount[account]?.[payableId(key)];
+}
 
 /** The signed-in account's record of a payable, if any. */
 export function selectPaymentRecord(

@@ -11,10 +11,12 @@ import { useSelector, useStore } from 'react-redux';
 import { tr } from '../localization';
 import { StatusMessage, Text } from '../../uikit/nativeKit';
 import {
+  isInDoubt,
   paymentGuardFor,
   pressStateOf,
   selectPaymentRecord,
   type PayableKey,
+  type PaymentReadOutcome,
   type PaymentRecord,
   type PaymentRecordGuard,
 } from './paymentRecord';
@@ -47,7 +49,8 @@ export function usePaymentRecord(key: PayableKey | null | undefined): PaymentRec
 
 /**
  * In place of Pay once money moved: the payment was received and is being completed, with its
- * transaction number; or, with the answer lost, that the payment is being checked.
+ * transaction number; or, while only a read can tell (the answer lost, a payment settled later),
+ * that the payment is being checked. A payment such a read showed declined says so above Pay.
  */
 export function PaymentTakenNotice({
   record,
@@ -56,19 +59,23 @@ export function PaymentTakenNotice({
   record: PaymentRecord | undefined;
   testID?: string;
 }): React.JSX.Element | null {
-  if (!record || (record.state !== 'taken' && record.state !== 'unconfirmed')) return null;
-  const taken = record.state === 'taken';
+  if (!record) return null;
+  const declined = record.state === 'refused' && record.declined === true;
+  if (record.state !== 'taken' && record.state !== 'unconfirmed' && !declined) return null;
+  const title = declined
+    ? 'payment_record_declined_title'
+    : isInDoubt(record)
+      ? 'payment_record_unconfirmed_title'
+      : 'payment_record_taken_title';
+  const text = declined
+    ? 'payment_record_declined_text'
+    : isInDoubt(record)
+      ? 'payment_record_unconfirmed_text'
+      : 'payment_record_taken_text';
   return (
     <View testID={testID} style={styles.notice}>
-      <StatusMessage
-        items={[
-          {
-            message: tr(taken ? 'payment_record_taken_title' : 'payment_record_unconfirmed_title'),
-            caption: tr(taken ? 'payment_record_taken_text' : 'payment_record_unconfirmed_text'),
-          },
-        ]}
-      />
-      {taken && record.transactionNumber ? (
+      <StatusMessage items={[{ message: tr(title), caption: tr(text) }]} />
+      {record.state === 'taken' && record.transactionNumber ? (
         <Text category="caption" contrast="low" testID={`${testID}_transaction`}>
           {tr('payment_record_transaction', { transaction: record.transactionNumber })}
         </Text>
@@ -106,4 +113,42 @@ export function useFollowUpOnOpen(
         (error: unknown) => latest.current.onFailed?.(error),
       );
   }, [guard, record]);
+}
+
+/**
+ * While the payable's record is in doubt (unconfirmed, or taken with a decision settled later):
+ * reads the back end with `read` on opening and again every `everyMs` while the screen stays
+ * open, until a read settles it. `read` must be able to show this payment: the payable read
+ * back now, or the payment's lookup.
+ */
+export function useCheckWhileInDoubt(
+  view: PaymentRecordView,
+  read: (record: PaymentRecord) => Promise<PaymentReadOutcome>,
+  { everyMs = 15_000 }: { everyMs?: number } = {},
+): void {
+  const latest = useRef(read);
+  latest.current = read;
+  const { guard, record } = view;
+  const doubt = isInDoubt(record);
+  useEffect(() => {
+    if (!guard || !doubt) return;
+    let stopped = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const run = () => {
+      guard
+        .check((current) => latest.current(current))
+        .then(
+          () => undefined,
+          () => undefined,
+        )
+        .finally(() => {
+          if (!stopped && isInDoubt(guard.record())) timer = setTimeout(run, everyMs);
+        });
+    };
+    run();
+    return () => {
+      stopped = true;
+      if (timer) clearTimeout(timer);
+    };
+  }, [guard, doubt, everyMs]);
 }

@@ -23,6 +23,8 @@ export class ChargingBffError extends Error {
     readonly txId: string | undefined,
     readonly status: number | undefined,
     readonly errors: readonly GraphqlAnswerError[] = [],
+    /** The request went out and no answer came (time-out, hang-up, network failure). */
+    readonly answerLost = false,
   ) {
     super(message);
     this.name = 'ChargingBffError';
@@ -152,6 +154,8 @@ function makeFetcher(backEnd: BackEnd): ChargingFetcher {
           timedOut ? `${backEnd.name} timed out` : `${backEnd.name} did not answer`,
           undefined,
           undefined,
+          [],
+          true,
         );
       }
       const { data, txId } = decode<T>(
@@ -164,7 +168,14 @@ function makeFetcher(backEnd: BackEnd): ChargingFetcher {
       // checked as it came: a list or a text spread into the result would pass for a record
       const checked = checkAnswer(options.answer, data, `${backEnd.name} ${body.operationName}`);
       if (!checked.ok) {
-        throw new ChargingBffError(`${backEnd.name} answered unreadable data`, txId, answer.status);
+        // the request was carried out; what it did is unknown
+        throw new ChargingBffError(
+          `${backEnd.name} answered unreadable data`,
+          txId,
+          answer.status,
+          [],
+          true,
+        );
       }
       return { ...(checked.value as T), txId };
     };

@@ -164,7 +164,7 @@ export function createPaymentHandOff(kind: HandOffKind, getHost: () => PaymentHa
           lastDecision = decision ?? '';
           const dispatches = paymentDispatches(paymentType, lastDecision);
           if (dispatches.makePayment) {
-            if (!payment.answer({ transactionNumber, decision })) return;
+            if (payment.answer({ transactionNumber, decision }).state !== 'taken') return;
             host.dispatch(
               kind === 'final'
                 ? FinalPaymentActions.makePayment(

@@ -55,9 +55,12 @@ export async function payPayLinkOrder(
   try {
     const answer = (await record.startPayment({ signedToken })) as PaymentAnswer;
     // an accepted or pending payment keeps its transaction: its outcome shows, the order reloads
-    const transactionNumber = guard.answer(answer);
-    if (transactionNumber) {
-      onPaymentCompletion({ decision: answer?.decision, transactionNumber });
+    const ending = guard.answer(answer);
+    if (ending.state === 'taken') {
+      onPaymentCompletion({
+        decision: ending.decision,
+        transactionNumber: ending.transactionNumber,
+      });
       return;
     }
     if (guard.record()?.state !== 'unconfirmed') {

@@ -226,9 +226,9 @@ export async function payBuyNow(
     guard.failed(error);
     throw error;
   }
-  const transactionNumber = guard.answer(result);
-  if (!transactionNumber) return { taken: false, result };
-  return { taken: true, transactionNumber, decision: String(result!.decision) };
+  const ending = guard.answer(result);
+  if (ending.state !== 'taken') return { taken: false, result };
+  return { taken: true, transactionNumber: ending.transactionNumber, decision: ending.decision };
 }
 
 export interface BuyNowOrder {

@@ -193,7 +193,7 @@ export async function ShopPayment(args: ShopPaymentArguments): Promise<unknown> 
     fail();
     return undefined;
   }
-  if (!guard.answer(result)) {
+  if (guard.answer(result).state !== 'taken') {
     fail();
     return result;
   }

@@ -195,14 +195,13 @@ export function* completeBillMeLaterOrderSaga(
   const payment = paymentGuardFor(billMeLaterPayable(String(record.orderId)));
   if (!payment.begin({ context: { signedOrderToken: String(record.signedOrderToken) } })) return;
   yield put(ManageActions.setBillMeLaterFinalize(id, true, false));
-  let transactionNumber: string | undefined;
   try {
     const result = (yield call(record.startPayment, { signedToken: record.signedOrderToken })) as {
       decision?: string;
       transactionNumber?: string;
     } | null;
-    transactionNumber = payment.answer(result);
-    if (!transactionNumber) throw new Error('The payment was not accepted');
+    const ending = payment.answer(result);
+    if (ending.state !== 'taken') throw new Error('The payment was not accepted');
   } catch (error) {
     if (payment.record()?.state === 'inFlight') payment.failed(error);
     log('[MANAGE] - Error in completeBillMeLaterOrder', { message: message(error) });

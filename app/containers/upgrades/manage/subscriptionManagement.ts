@@ -229,7 +229,7 @@ export async function ManageSubscriptionsBillingPeriodPayment(
   }
   // an accepted payment may come without a transaction: the change does not need one
   if (didPaymentSucceed(result) && !takenTransaction(result)) guard.taken();
-  else if (!guard.answer(result)) throw new Error('The payment was not accepted');
+  else if (guard.answer(result).state !== 'taken') throw new Error('The payment was not accepted');
   try {
     await changeBillingPeriodFromRecord(guard);
   } catch (error) {

@@ -19,10 +19,6 @@ export interface PaymentPressGuard {
    * was taken.
    */
   begin(): boolean;
-  /** The payment was accepted or is pending: the pay action stays off from now on. */
-  taken(): void;
-  /** The payment was refused or never sent: the customer may press again. */
-  refused(): void;
   /** Whether the pay action is off (a payment in flight or taken). */
   isPayOff(): boolean;
   state(): PaymentPressState;
@@ -31,7 +27,12 @@ export interface PaymentPressGuard {
 }
 
 /** One guard per order (or per pay screen): one payment per press on every path. */
-export function createPaymentPressGuard(): PaymentPressGuard {
+export function createPaymentPressGuard(): PaymentPressGuard & {
+  /** The payment was accepted or is pending: the pay action stays off from now on. */
+  taken(): void;
+  /** The payment was refused or never sent: the customer may press again. */
+  refused(): void;
+} {
   let current: PaymentPressState = 'ready';
   const listeners = new Set<() => void>();
   const move = (next: PaymentPressState) => {

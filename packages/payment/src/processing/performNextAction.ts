@@ -194,9 +194,13 @@ async function qrCodePayment(
   if (finalDecision && finalDecision !== 'QRRENDERED') {
     return performNextAction(withdrawn, processData);
   }
-  // not withdrawn: neither paid nor refused, so the host keeps Pay off until a lookup decides
+  // not withdrawn: the code may still be paid, so its outcome is unknown until a lookup decides
   return complete(
-    { decision: 'PENDING', transactionNumber: String(qrEntry.transactionNumber) },
+    {
+      ...getPaymentCompletionErrorData('generic'),
+      transactionNumber: String(qrEntry.transactionNumber),
+      answerLost: true,
+    },
     processData,
   );
 }

@@ -1,6 +1,7 @@
 import { plainRequest } from '../../testing/http';
 import { startSandbox, type TestSandbox } from '../../testing/startSandbox';
 import { keyWhitelistOf } from '../../vehicle/keyWhitelist';
+import { paymentBackEnd } from '../payment/paymentState';
 
 const OWN = { id: '1492931337150001', vin: 'ZRZ5SBX1XNLY00001' };
 let sandbox: TestSandbox;
@@ -92,5 +93,33 @@ describe('replaced answers', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(190);
     await control('/switches', 'DELETE');
     expect(sandbox.state.switches.answers).toEqual([]);
+  });
+
+  it('carries a request out before losing its answer, when asked to', async () => {
+    const pay = () =>
+      plainRequest(`${sandbox.url}/moniqo/api/payments/v4`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({
+          signedData: 'signed',
+          paymentDetails: [{ amount: 10, currency: 'USD', paymentType: 'CREDIT_CARD' }],
+        }),
+      });
+    const path = '/moniqo/api/payments/v4';
+    const transactions = () => paymentBackEnd(sandbox.state).transactions.size;
+    const before = transactions();
+    await control('/answers', 'POST', { path, hangUp: true, afterHandling: true, times: 1 });
+    await expect(pay()).rejects.toThrow();
+    await control('/answers', 'POST', {
+      path,
+      status: 502,
+      body: 'down',
+      afterHandling: true,
+      times: 1,
+    });
+    expect((await pay()).status).toBe(502);
+    // both were carried out: the back end keeps their transactions
+    expect(transactions()).toBe(before + 2);
+    expect((await pay()).status).toBe(200);
   });
 });

@@ -62,6 +62,9 @@ export const controlRoutes: RouteModule = (app, context) => {
     if (body.hangUp !== undefined && typeof body.hangUp !== 'boolean') {
       return bad(reply, 'hangUp must be true or false');
     }
+    if (body.afterHandling !== undefined && typeof body.afterHandling !== 'boolean') {
+      return bad(reply, 'afterHandling must be true or false');
+    }
     state.replaceAnswer({
       path: body.path,
       method: body.method as string | undefined,
@@ -72,6 +75,7 @@ export const controlRoutes: RouteModule = (app, context) => {
       delayMs: body.delayMs as number | undefined,
       hangUp: body.hangUp as boolean | undefined,
       times: body.times as number | undefined,
+      afterHandling: body.afterHandling as boolean | undefined,
     });
     return { ok: true };
   });

@@ -287,7 +287,7 @@ export async function willStartEsaPayment(
       guard.failed(error);
       throw error;
     }
-    if (!guard.answer(result)) throw new Error('The payment was not accepted');
+    if (guard.answer(result).state !== 'taken') throw new Error('The payment was not accepted');
     // the payment is the purchase: nothing else to complete
     guard.completed();
     onPaid();
