@@ -2,18 +2,23 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { didPaymentSucceed, paymentOutcome } from '@ovrin/payment';
+import { paymentOutcome } from '@ovrin/payment';
 import {
   paymentGuardFor,
   type PayableKey,
   type PaymentDetails,
+  type PaymentReadOutcome,
+  type PaymentRecord,
+  type PaymentRecordContext,
   type PaymentRecordGuard,
 } from '../../../core/payments/paymentRecord';
 import {
   PaymentTakenNotice,
+  useCheckWhileInDoubt,
   useFollowUpOnOpen,
   usePaymentRecord,
 } from '../../../core/payments/usePaymentRecord';
+import { readPaymentWith } from '../../payment/paymentLookup';
 import { getSelectedProduct } from '../../../core/productList/productListSelectors';
 import { formatCurrency } from '../../../core/formatting/numberFormat';
 import { getLocale } from '../../../core/localization';
@@ -24,19 +29,24 @@ import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
 import { Button, SwitchToggle, Text } from '../../../uikit/nativeKit';
 import { FormNumberTextInput } from '../../../uikit/nativeKit/forms/formFields';
 import { ContextForm } from '../../fulfillment/formKit/ContextForm';
-import { SaveVehiclePayment, startVehiclePayment } from '../../financing/saveVehiclePayment';
+import { SaveVehiclePayment } from '../../financing/saveVehiclePayment';
 import { fetchPaymentSignedTokenV4 } from '../../payment/paymentSignedToken';
 import { HostedPayment } from '../../shop/checkout/HostedPayment';
 import { PaymentSources } from '../../shop/utils/paymentDefaults';
 import { PAYMENT_OPTIONS, type Tr } from '../financingConstants';
 import { backToFinancingHome, showFailureDialog, showOutcomeDialog } from '../financingDialogs';
-import { FinancingSettlementOptionValue, ProductType } from '../financingEnums';
 import {
+  FinancingSettlementOptionValue,
+  ProductType,
+  type FinancingDetails,
+} from '../financingEnums';
+import {
+  getManageRecord,
   getOneTimePaymentBalanceWithOverdueText,
   getPaymentOverduePayload,
   mapProductType,
 } from '../financingHelpers';
-import { getTotalDueIncludingQuote } from '../financingSettlementRules';
+import { getTotalDueIncludingQuote, isFinalPaymentPastExpected } from '../financingSettlementRules';
 import { useTr } from '../financingHooks';
 import { useSubmitFinancingAction, useUpdateEnrollmentSettings } from '../financingMutations';
 import {
@@ -92,8 +102,9 @@ const failureText = (error: unknown) => {
 /**
  * The platform's start and save callbacks: a fresh signed token per call; a failure shows the
  * failure dialog and is logged without the token. A payment starts only through the payable's
- * record: one payment per press, none once one was taken, and what follows a taken payment runs
- * as the record's follow-up with its transaction; a later failure is never a failed payment.
+ * record: one payment per press, none once one was taken or while its answer is in doubt. The
+ * record reads the platform's whole answer; what follows a taken payment runs as the record's
+ * follow-up with its transaction, and a later failure is never a failed payment.
  */
 export function financingPaymentCallback(
   countryCode: string | null | undefined,
@@ -103,43 +114,52 @@ export function financingPaymentCallback(
   guard: PaymentRecordGuard | null,
   details: PaymentDetails = {},
 ) {
+  const failed = (error: unknown) => {
+    log(`${LOG} - Payment error:`, failureText(error));
+    showFailureDialog(messaging, tr('financing_saving_payment_failed'));
+  };
   return async ({ savePayment, startPayment }: PlatformRequest) => {
-    const paying = !!startPayment && !savePayment;
-    if (paying && !guard?.begin(details)) return;
-    let started = false;
-    try {
-      if (!savePayment && !startPayment) throw new Error('Nothing to save or start');
-      if (paying && steps.beforeStart && !(await steps.beforeStart())) {
-        guard?.refused();
-        return;
-      }
-      const allocation = paying ? steps.allocation?.() : undefined;
-      const token =
-        (await fetchPaymentSignedTokenV4(PAYMENT_CHANNEL, countryCode, allocation)).data ?? '';
-      if (savePayment) {
+    if (savePayment || !startPayment) {
+      try {
+        if (!savePayment) throw new Error('Nothing to save or start');
+        const token = (await fetchPaymentSignedTokenV4(PAYMENT_CHANNEL, countryCode)).data ?? '';
         await SaveVehiclePayment({ savePayment, signedOrderToken: token });
         await steps.onSaved?.();
-        return;
+      } catch (error) {
+        failed(error);
       }
-      started = true;
-      const paid = (await startVehiclePayment({
-        startPayment: startPayment!,
-        signedOrderToken: token,
-        callback: () => undefined,
-      })) as { transactionNumber?: string; decision?: string; error?: unknown } | null;
-      if (!didPaymentSucceed(paid)) throw new Error(failureText(paid?.error ?? 'not accepted'));
-      guard?.taken(String(paid?.transactionNumber ?? ''), paid?.decision);
-    } catch (error) {
-      // a start whose answer was lost is checked, never offered again at once
-      if (paying) {
-        if (started) guard?.failed(error);
-        else guard?.refused();
-      }
-      log(`${LOG} - Payment error:`, failureText(error));
-      showFailureDialog(messaging, tr('financing_saving_payment_failed'));
       return;
     }
-    await runAfterPayment(guard!, steps);
+    if (!guard?.begin(details)) return;
+    let token: string;
+    try {
+      if (steps.beforeStart && !(await steps.beforeStart())) {
+        guard.notSent();
+        return;
+      }
+      const allocation = steps.allocation?.();
+      token =
+        (await fetchPaymentSignedTokenV4(PAYMENT_CHANNEL, countryCode, allocation)).data ?? '';
+    } catch (error) {
+      // nothing reached the platform
+      guard.notSent();
+      failed(error);
+      return;
+    }
+    let answer: unknown;
+    try {
+      answer = await startPayment({ signedToken: token });
+    } catch (error) {
+      answer = error;
+    }
+    const ending = guard.answer(answer);
+    if (ending.state === 'refused') {
+      failed((answer as { error?: unknown } | null)?.error ?? answer);
+      return;
+    }
+    // in doubt: Pay stays off and the record's notice says the payment is being checked
+    if (ending.state === 'unconfirmed') return;
+    await runAfterPayment(guard, steps);
   };
 }
 
@@ -165,9 +185,18 @@ function FinancingPaymentSection({
   payable,
   enabled = true,
   showPayButton = true,
+  readPayable,
+  startContext,
+  settleOnOpening = true,
 }: {
   amount: number;
   steps: PaymentSteps;
+  /** The contract read now: what it shows of a payment in doubt. */
+  readPayable?: (record: PaymentRecord) => Promise<PaymentReadOutcome>;
+  /** What the read needs of the contract as it was when the payment started. */
+  startContext?: () => PaymentRecordContext;
+  /** Whether a completed payment is let go when the screen opens. */
+  settleOnOpening?: boolean;
   /** What is paid; none for a section that only saves a payment method. */
   payable?: PayableKey | null;
   enabled?: boolean;
@@ -190,25 +219,21 @@ function FinancingPaymentSection({
         }),
       ),
   });
-  // the contract, read again after a payment in doubt, still asks for it: Pay comes back; one
-  // applied earlier is let go when the screen opens again
-  const details = useGetDetails({ enabled: false });
-  const { guard, record } = payment;
-  const detailsRead = details.dataUpdatedAt;
+  // a payment in doubt is decided by the contract read now (then by the payment's lookup)
+  useCheckWhileInDoubt(payment, readPaymentWith(readPayable ?? (async () => 'unknown')));
+  const { guard } = payment;
+  // a one-time payment applied earlier is let go when the screen opens again; a final one only
+  // once the contract shows it received
   useEffect(() => {
-    if (!guard || !record) return;
-    if (record.state === 'unconfirmed' && detailsRead > record.at) guard.reconcile('unpaid');
-  }, [guard, record, detailsRead]);
-  useEffect(() => {
-    if (guard?.record()?.state === 'completed') guard.settle();
-  }, [guard]);
+    if (settleOnOpening && guard?.record()?.state === 'completed') guard.settle();
+  }, [guard, settleOnOpening]);
   const callback = financingPaymentCallback(
     data.vehicleCountry,
     steps,
     messaging,
     tr,
     payment.guard,
-    { amount, currency },
+    { amount, currency, ...(startContext ? { context: startContext() } : {}) },
   );
   return (
     <>
@@ -251,10 +276,11 @@ function usePaymentScreenRecords() {
 }
 
 /**
- * Refetches the contract and goes back home once the owner has read the outcome; a payment
- * applied is let go then, so the next one is a new payment.
+ * Refetches the contract and goes back home once the owner has read the outcome. A one-time
+ * payment applied is let go then, so the next one is a new payment; a final payment is kept
+ * until the contract shows it received.
  */
-function useAfterPayment(payable: PayableKey | null) {
+function useAfterPayment(payable: PayableKey | null, settleOnRead = true) {
   const details = useGetDetails({ enabled: false });
   const messaging = useMessaging();
   return useCallback(
@@ -264,14 +290,25 @@ function useAfterPayment(payable: PayableKey | null) {
         title,
         message: message ?? undefined,
         onPress: () => {
-          if (payable && status === 'success') paymentGuardFor(payable).settle();
+          if (payable && settleOnRead && status === 'success') paymentGuardFor(payable).settle();
           void details.refetch();
           backToFinancingHome();
         },
       }),
-    [details, messaging, payable],
+    [details, messaging, payable, settleOnRead],
   );
 }
+
+/** The contract's details read now; undefined when the read failed. */
+async function readDetailsNow(
+  details: ReturnType<typeof useGetDetails>,
+): Promise<FinancingDetails | undefined> {
+  const read = await details.refetch();
+  return read.isError ? undefined : read.data;
+}
+
+/** The record's context key of the amount due when a one-time payment started. */
+const DUE_BEFORE = 'dueBefore';
 
 const Amount = ({
   label,
@@ -299,6 +336,15 @@ export function FinancingOneTimePaymentForm(): React.JSX.Element {
   const done = useAfterPayment(payable);
   const currency = details?.CurrencyCode || 'USD';
   const due = Math.max(Number(details?.TotalAmountDue ?? 0) || 0, 0);
+  // the contract read now has a payment in doubt when its amount due fell by the payment
+  const readContract = async (record: PaymentRecord): Promise<PaymentReadOutcome> => {
+    const before = record.context?.[DUE_BEFORE];
+    const read = await readDetailsNow(detailsQuery);
+    const now = Number(read?.TotalAmountDue);
+    if (typeof before !== 'number' || typeof record.amount !== 'number' || !read) return 'unknown';
+    if (!Number.isFinite(now)) return 'unknown';
+    return now <= before - record.amount + 0.005 ? 'applied' : 'notPaid';
+  };
   const productType = mapProductType(details?.ContractType);
   // principal payments need the loan's principal balance
   const showLoanOptions =
@@ -413,6 +459,8 @@ export function FinancingOneTimePaymentForm(): React.JSX.Element {
               steps={steps}
               payable={payable}
               enabled={!error}
+              readPayable={readContract}
+              startContext={() => ({ [DUE_BEFORE]: due })}
             />
           </View>
         );
@@ -426,7 +474,22 @@ export function FinancingFinalPaymentForm(): React.JSX.Element {
   const { tr } = useTr();
   const data = useFinalPaymentFormData();
   const payable = usePayable('financingFinalPayment', data.hasFinalQuote);
-  const done = useAfterPayment(payable);
+  const done = useAfterPayment(payable, false);
+  const details = useGetDetails({ enabled: false });
+  const payment = usePaymentRecord(payable);
+  // the contract shows the final payment received: nothing more to pay, and the record is done
+  const received = isFinalPaymentPastExpected(getManageRecord(data.details), data.hasFinalQuote);
+  const { guard, record } = payment;
+  useEffect(() => {
+    if (received && guard && record?.state === 'completed') guard.settle();
+  }, [received, guard, record]);
+  const readContract = async (): Promise<PaymentReadOutcome> => {
+    const read = await readDetailsNow(details);
+    if (!read) return 'unknown';
+    return isFinalPaymentPastExpected(getManageRecord(read), data.hasFinalQuote)
+      ? 'applied'
+      : 'notPaid';
+  };
   const action = useSubmitFinancingAction();
   const quote = useGetSettlementQuote(
     { actionName: data.hasFinalQuote ?? '' },
@@ -461,6 +524,15 @@ export function FinancingFinalPaymentForm(): React.JSX.Element {
     },
     onPaidFollowUpFailed: (text) => done(tr('financing_payment_submitted'), text, 'warning'),
   };
+  if (received || record?.state === 'completed') {
+    return (
+      <View style={styles.section} testID="financing_final_payment_form">
+        <Text category="bodyLabel" testID="financing_final_payment_received">
+          {tr('financing_payment_submitted_processing')}
+        </Text>
+      </View>
+    );
+  }
   return (
     <View style={styles.section} testID="financing_final_payment_form">
       {loading ? (
@@ -473,6 +545,8 @@ export function FinancingFinalPaymentForm(): React.JSX.Element {
         steps={steps}
         payable={payable}
         enabled={!loading && totalDue > 0}
+        readPayable={readContract}
+        settleOnOpening={false}
       />
     </View>
   );
