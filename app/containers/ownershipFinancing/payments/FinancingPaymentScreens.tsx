@@ -238,6 +238,11 @@ function FinancingPaymentSection({
   return (
     <>
       <PaymentTakenNotice record={payment.record} />
+      {payment.record?.state === 'completed' ? (
+        <Text category="bodyLabel" testID="financing_payment_completed">
+          {tr('financing_payment_submitted_processing')}
+        </Text>
+      ) : null}
       {payment.press === 'taken' ? null : (
         <HostedPayment
           testID="financing_payment"
