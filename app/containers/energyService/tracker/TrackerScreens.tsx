@@ -430,6 +430,11 @@ export function ServiceInvoicePaymentScreen(): React.JSX.Element {
         <Text testID="energy_service_invoice_amount_due">{formatCurrency(amount, currency)}</Text>
       </View>
       <PaymentTakenNotice record={payment.record} />
+      {payment.record?.state === 'completed' ? (
+        <Text testID="energy_service_invoice_paid">
+          {tr('energy_service_tracker_payment_done')}
+        </Text>
+      ) : null}
       {invoice && !taken ? (
         <EnergyFinancingPaymentSection
           screen={EnergyServiceRoutes.ServiceInvoicePaymentScreen}
