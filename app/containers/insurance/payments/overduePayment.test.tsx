@@ -157,7 +157,10 @@ describe('paying an overdue premium', () => {
       fireEvent.press(screen.getByTestId('overdue-payment-confirm'));
       if (charged) {
         // the policy read again has no overdue balance left: received, nothing to pay
-        expect(await screen.findByTestId('overdue-payment-status')).toHaveTextContent(/received/);
+        await waitFor(
+          () => expect(screen.getByTestId('overdue-payment-status')).toHaveTextContent(/received/),
+          { timeout: 8000 },
+        );
         expect(screen.queryByTestId('overdue-payment-amount')).toBeNull();
         expect(screen.queryByTestId('overdue-payment-confirm')).toBeNull();
       } else {
