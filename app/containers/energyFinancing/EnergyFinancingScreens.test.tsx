@@ -262,7 +262,9 @@ describe('energy financing one-time payment, by how it ended', () => {
     platform.props = undefined;
     open(EnergyFinancingOneTimePayScreen);
     await chooseForty();
-    expect(platform.props?.shouldDisplayPaymentButton).toBe(true);
+    expect(
+      (platform.props as Record<string, unknown> | undefined)?.shouldDisplayPaymentButton,
+    ).toBe(true);
     await act(() => startPaymentWith({ startPayment }));
     expect(startPayment).toHaveBeenCalledTimes(2);
     expect(financing().paidTransactions).toHaveLength(2);
