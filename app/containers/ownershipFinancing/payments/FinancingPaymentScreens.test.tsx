@@ -10,7 +10,9 @@ import { NoAnswerError } from '../../../core/network/httpClient';
 import { queryClient } from '../../../core/network/queryClient';
 import { store } from '../../../core/store';
 import * as navigationService from '../../../core/services/navigationService';
-import { useServiceSandbox } from '../../service/serviceTestSetup';
+import { ProductType } from '../../../core/enums/productEnums';
+import { Actions as ProductActions } from '../../../core/productList/productListActions';
+import { SERVICE_VEHICLE, useServiceSandbox } from '../../service/serviceTestSetup';
 import { FinancingTestWrapper } from '../financingTestSetup';
 import {
   FinancingOneTimePaymentScreen,
@@ -247,9 +249,17 @@ describe('financing payment screens', () => {
       await startWith(startPayment);
       expect(startPayment).toHaveBeenCalledTimes(1);
 
-      // opened again: no Pay, and the quote is applied with the same transaction
+      // signed out and in again, then opened: no Pay, and the quote is applied with the same
+      // transaction
       screen.unmount();
       platform.props = undefined;
+      store.dispatch(resetSessionState());
+      store.dispatch(loginSuccess({ email: 'owner@example.com', countryCode: 'US' }));
+      queryClient.clear();
+      store.dispatch(
+        ProductActions.fetchSuccess([{ ...SERVICE_VEHICLE, type: ProductType.VEHICLE }]),
+      );
+      store.dispatch(ProductActions.selectProduct(SERVICE_VEHICLE.id));
       render(<FinancingOneTimePaymentScreen />, { wrapper });
       await screen.findByText(tr('financing_payment_submitted'), {}, { timeout: 8000 });
       const applied = sent('FINANCING_SUBMIT_FINANCING_ACTION');
