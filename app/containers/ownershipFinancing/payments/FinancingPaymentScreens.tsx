@@ -284,8 +284,11 @@ export function FinancingFinalPaymentForm(): React.JSX.Element {
   // the contract shows the final payment received: nothing more to pay, and the record is done
   const received = isFinalPaymentPastExpected(getManageRecord(data.details), data.hasFinalQuote);
   const { guard, record } = payment;
+  // (one still owed or in doubt, too: the contract read shows it applied)
   useEffect(() => {
-    if (received && guard && record?.state === 'completed') guard.settle();
+    if (!received || !guard || !record || record.state === 'inFlight') return;
+    guard.completed();
+    guard.settle();
   }, [received, guard, record]);
   const readContract = async (): Promise<PaymentReadOutcome> => {
     const read = await readDetailsNow(details);
