@@ -5,11 +5,14 @@ import { useRoute } from '@react-navigation/native';
 import { getLocale, tr } from '../../core/localization';
 import type { TypedNumber } from '../../core/formatting/typedNumber';
 import { NumberInput } from '../../uikit/nativeKit/inputs/NumberInput';
+import type { PaymentReadOutcome, PaymentRecord } from '../../core/payments/paymentRecord';
 import {
   PaymentTakenNotice,
+  useCheckWhileInDoubt,
   useFollowUpOnOpen,
   usePaymentRecord,
 } from '../../core/payments/usePaymentRecord';
+import { readPaymentWith } from '../payment/paymentLookup';
 import { RouteName } from '../../core/navigation/routeNames';
 import { getBffQueryKey } from '../../core/network/bffQueryHook';
 import { queryClient } from '../../core/network/queryClient';
@@ -31,8 +34,9 @@ import {
   QUERY_KEYS,
   type PaymentOption,
 } from './energyFinancingConstants';
-import { EnergyFinancingPaymentSection } from './energyFinancingPayment';
+import { EnergyFinancingPaymentSection, recordedTransactionOf } from './energyFinancingPayment';
 import {
+  readEnergyFinancingSummary,
   useEnergyFinancingBillingAddress,
   useEnergyFinancingSummary,
 } from './energyFinancingQueries';
@@ -44,6 +48,29 @@ import {
 import { Money, SiteBillingAddress, styles } from './energyFinancingViews';
 
 const ROUTE = RouteName.EnergyFinancingOneTimePayScreen;
+
+/** The balance due when a payment started, kept with its record. */
+const BALANCE_BEFORE = 'balanceBefore';
+
+/**
+ * What the contract's summary, read now, shows of a payment in doubt: a balance lower by the
+ * payment than when it started has it; one that is not has not (a payment with a transaction
+ * number is then decided by its lookup).
+ */
+export const readOneTimePayment =
+  (siteId: string) =>
+  async (record: PaymentRecord): Promise<PaymentReadOutcome> => {
+    const before = record.context?.[BALANCE_BEFORE];
+    if (typeof before !== 'number' || typeof record.amount !== 'number') return 'unknown';
+    let balance: unknown;
+    try {
+      balance = (await readEnergyFinancingSummary(siteId))?.balanceDue;
+    } catch {
+      return 'unknown';
+    }
+    if (typeof balance !== 'number' || !Number.isFinite(balance)) return 'unknown';
+    return balance <= before - record.amount + 0.005 ? 'applied' : 'notPaid';
+  };
 
 const fail = (text?: string | null) =>
   showRequestResultModalWithCallback({
@@ -61,6 +88,10 @@ export default function EnergyFinancingOneTimePayScreen(): React.JSX.Element {
   const options = summary.data?.paymentOptions ?? [];
   const countryCode = billing.data?.countryCode;
 
+  // one payment of the site at a time: a second one starts only once this one is recorded,
+  // refused, or shown by a read of the summary not to have gone through
+  const payment = usePaymentRecord(siteId ? { kind: 'energyFinancingPayment', id: siteId } : null);
+  const { guard, record } = payment;
   const [selectedId, setSelectedId] = useState<PaymentOption | null>(preselectedOption ?? null);
   const [amount, setAmount] = useState('');
   const [amountError, setAmountError] = useState<string | null>(null);
@@ -126,10 +157,10 @@ export default function EnergyFinancingOneTimePayScreen(): React.JSX.Element {
       return false;
     }
     transaction.current = started.transactionNumber ?? null;
+    const balance = summary.data?.balanceDue;
+    if (typeof balance === 'number') guard?.note({ [BALANCE_BEFORE]: balance });
     return true;
-  }, [amount, selected, currencyCode, siteId, countryCode]);
-  const payment = usePaymentRecord(siteId ? { kind: 'energyFinancingPayment', id: siteId } : null);
-  const { guard } = payment;
+  }, [amount, selected, currencyCode, siteId, countryCode, summary.data?.balanceDue, guard]);
   const updateStatus = useCallback(
     async (transactionNumber: string) => {
       await postEnergyFinancingUpdatePaymentStatus(siteId, transactionNumber);
@@ -147,15 +178,23 @@ export default function EnergyFinancingOneTimePayScreen(): React.JSX.Element {
           : RequestResultModalWithCallbackTypes.SUCCESS,
         title: tr('energy_financing_payment_submitted'),
         text,
-        callback: () => {
-          // the payment is applied: the next one-time payment is a new one
-          if (!text) guard?.settle();
-          navigate(RouteName.EnergyFinancingScreen);
-        },
+        callback: () => navigate(RouteName.EnergyFinancingScreen),
       }),
-    [guard],
+    [],
   );
-  useFollowUpOnOpen(payment, updateStatus, { onDone: () => submitted() });
+  // the status update recorded the payment: the next one-time payment is a new one, however
+  // the success message is left
+  useEffect(() => {
+    if (record?.state === 'completed') guard?.settle();
+  }, [record, guard]);
+  // a payment taken but not recorded is recorded with the back end's transaction on opening
+  useFollowUpOnOpen(
+    payment,
+    (transactionNumber) =>
+      updateStatus(recordedTransactionOf(guard?.record()) || transactionNumber),
+    { onDone: () => submitted() },
+  );
+  useCheckWhileInDoubt(payment, readPaymentWith(readOneTimePayment(siteId)));
   const onPaid = useCallback(
     async (transactionNumber: string) => {
       await updateStatus(transactionNumber);

@@ -6,6 +6,9 @@ import { resetSessionState } from '../../core/auth/authActions';
 import { tr } from '../../core/localization';
 import { RouteName } from '../../core/navigation/routeNames';
 import * as navigationService from '../../core/services/navigationService';
+import { NoAnswerError } from '../../core/network/httpClient';
+import { selectPaymentRecord } from '../../core/payments/paymentRecord';
+import { getSelectedId } from '../../core/productList/productListSelectors';
 import { store } from '../../core/store';
 import * as platformChecks from '../../core/utils/platform';
 import { UIKitRoot } from '../../uikit/UIKitRoot';
@@ -184,6 +187,87 @@ describe('energy financing one-time payment', () => {
     expect(platform.props?.paymentButtonEnabled).toBe(true);
     await act(() => startPaymentWith({ startPayment: refused }));
     expect(refused).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('energy financing one-time payment, by how it ended', () => {
+  const sandbox = useEnergyServiceSandbox();
+  const financing = () => energyFinancingStateOf(sandbox().state);
+  let navigate: jest.SpyInstance;
+  beforeEach(() => {
+    navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
+    financing().initiateRefused = false;
+    financing().statusUpdateRefused = false;
+  });
+  afterEach(() => jest.restoreAllMocks());
+  const modals = () =>
+    navigate.mock.calls
+      .filter(([route]) => route === 'RequestResultModalWithCallback')
+      .map(([, params]) => params as { type: string; title: string });
+  const chooseForty = async () => {
+    fireEvent.press(await screen.findByTestId('energy_financing_option_other'));
+    fireEvent.changeText(screen.getByTestId('energy_financing_amount'), '40');
+    await waitFor(() => expect(platform.props?.paymentButtonEnabled).toBe(true));
+  };
+
+  it.each([
+    ['the platform lost the answer', { decision: 'REJECT', error: 'generic', answerLost: true }],
+    ['the start threw with no answer', new NoAnswerError('timeout', true)],
+  ])(
+    '%s: never told failed; the summary read again still owes it, so Pay comes back',
+    async (_name, answer) => {
+      open(EnergyFinancingOneTimePayScreen);
+      await chooseForty();
+      const startPayment = jest.fn(async () => {
+        if (answer instanceof Error) throw answer;
+        return answer;
+      });
+      const states: (string | undefined)[] = [];
+      const stop = store.subscribe(() => {
+        const state = selectPaymentRecord(store.getState(), {
+          kind: 'energyFinancingPayment',
+          id: String(getSelectedId(store.getState() as never)),
+        })?.state;
+        if (state !== states.at(-1)) states.push(state);
+      });
+      await act(() =>
+        Promise.all([startPaymentWith({ startPayment }), startPaymentWith({ startPayment })]),
+      );
+      expect(startPayment).toHaveBeenCalledTimes(1);
+      expect(screen.queryByText(tr('financing_saving_payment_failed'))).toBeNull();
+      expect(modals().map((modal) => modal.type)).not.toContain('FAIL');
+      // no status update for a payment not known to be taken
+      expect(financing().paidTransactions).toHaveLength(0);
+      await waitFor(() =>
+        expect(platform.props).toMatchObject({
+          paymentButtonEnabled: true,
+          shouldDisplayPaymentButton: true,
+        }),
+      );
+      stop();
+      // in doubt until the read, never refused
+      expect(states).toEqual(['inFlight', 'unconfirmed', undefined]);
+    },
+  );
+
+  it('a recorded payment whose success message was left with Back does not block the next one', async () => {
+    open(EnergyFinancingOneTimePayScreen);
+    await chooseForty();
+    const startPayment = jest.fn(async () => ({ decision: 'ACCEPT', transactionNumber: 'MQ-7' }));
+    await act(() => startPaymentWith({ startPayment }));
+    expect(modals().map((modal) => modal.type)).toEqual(['SUCCESS']);
+    expect(financing().paidTransactions).toHaveLength(1);
+    // the message's callback never runs: the screen is left with Back
+    screen.unmount();
+    platform.props = undefined;
+    open(EnergyFinancingOneTimePayScreen);
+    await chooseForty();
+    expect(
+      (platform.props as Record<string, unknown> | undefined)?.shouldDisplayPaymentButton,
+    ).toBe(true);
+    await act(() => startPaymentWith({ startPayment }));
+    expect(startPayment).toHaveBeenCalledTimes(2);
+    expect(financing().paidTransactions).toHaveLength(2);
   });
 });
 

@@ -1,8 +1,8 @@
 /** What energy financing gives the payment platform: its properties and its two callbacks. */
 import React, { useCallback, useEffect, useMemo } from 'react';
 import { useDispatch } from 'react-redux';
-import { didPaymentSucceed, paymentOutcome } from '@ovrin/payment';
-import type { PaymentRecordGuard } from '../../core/payments/paymentRecord';
+import { paymentOutcome } from '@ovrin/payment';
+import type { PaymentRecord, PaymentRecordGuard } from '../../core/payments/paymentRecord';
 import { tr } from '../../core/localization';
 import { getOwnershipBffDeviceParams } from '../../core/network/deviceParams';
 import { log } from '../../core/services/logger';
@@ -13,7 +13,7 @@ import { getContactInfoDetails } from '../contactInfo/contactInfoActions';
 import { getContactInfoState } from '../../core/auth/contactInfoSelectors';
 import { getAccountEmail } from '../../core/auth/accountSelectors';
 import { logEnergyFinancingEvent } from '../energyService/energyServiceAnalytics';
-import { SaveVehiclePayment, startVehiclePayment } from '../financing/saveVehiclePayment';
+import { SaveVehiclePayment } from '../financing/saveVehiclePayment';
 import { formatMoniqoAddress } from '../shop/utils/commerceAddress';
 import { PaymentSources } from '../shop/utils/paymentDefaults';
 import { HostedPayment } from '../shop/checkout/HostedPayment';
@@ -55,14 +55,14 @@ export interface MoniqoCallbackSteps {
   currencyCode?: string;
 }
 
-type PlatformAnswer = { transactionNumber?: string; decision?: string; error?: unknown } | null;
+/** The record's context key of the back end's own transaction of a payment. */
+const RECORDED_TRANSACTION = 'recordedTransaction';
 
-const PENDING_DECISIONS = new Set(['PENDING', 'REVIEW']);
-
-/** The platform took the money, or holds it pending: from here on nothing reads as failed. */
-const isPaymentTakenOrPending = (answer: PlatformAnswer) =>
-  didPaymentSucceed(answer) ||
-  (!!answer?.transactionNumber && !answer.error && PENDING_DECISIONS.has(String(answer.decision)));
+/** The transaction the back end knows a recorded payment by, when not the platform's. */
+export const recordedTransactionOf = (record: PaymentRecord | undefined): string => {
+  const value = record?.context?.[RECORDED_TRANSACTION];
+  return typeof value === 'string' ? value : '';
+};
 
 export function useEnergyFinanceManageMoniqoDetails() {
   const dispatch = useDispatch();
@@ -139,57 +139,75 @@ export function useEnergyFinancingManageMoniqoCallbacks(
   const callback = useCallback(
     async (request: MoniqoRequest) => {
       logEnergyFinancingEvent(FinancingAnalytics.interactions.togglePaymentMethod, { screen });
-      const paying = !request.savePayment && !!request.startPayment;
-      // a payment starts only through the payable's record
-      if (paying && !guard?.begin({ amount, currency: currencyCode })) return;
-      let paid: PlatformAnswer = null;
-      try {
-        const { savePayment, startPayment } = request;
-        if (!savePayment && !startPayment) throw { error: 'Nothing to save or start' };
-        if (paying && beforeStart && !(await beforeStart())) {
-          guard?.refused();
-          return;
-        }
-        const signedToken = await fetchEnergyFinancingSignedToken(countryCode);
-        if (!signedToken) log(`${ENERGY_FINANCING_LOG} Failed to fetch signed save token`);
-        if (savePayment) {
-          await SaveVehiclePayment({
-            savePayment,
-            signedOrderToken: signedToken,
-          });
-          return;
-        }
-        const answer = (await startVehiclePayment({
-          startPayment: startPayment!,
-          signedOrderToken: signedToken,
-          callback: () => undefined,
-        })) as PlatformAnswer;
-        if (!isPaymentTakenOrPending(answer)) {
-          throw { error: errorText(answer?.error ?? 'not accepted') };
-        }
-        paid = answer;
-        const decision = answer?.decision;
-        guard?.taken(recordedTransaction?.() || String(answer?.transactionNumber ?? ''), decision);
-        await guard?.followUp(async (transactionNumber) => onPaid?.(transactionNumber, decision));
-      } catch (error) {
-        if (paid) {
-          // the money moved: never a failure, the customer hears what happens next
-          const text = paymentOutcome.reportFailureAfterPayment({
-            flow: 'energy financing',
-            orderId: paid.transactionNumber,
-            step: 'after payment',
-            error,
-          });
-          if (onFollowUpFailed) await onFollowUpFailed(text);
-          else addToast({ message: text });
-          return;
-        }
-        if (paying) guard?.failed(error);
+      const { savePayment, startPayment } = request;
+      const failed = (error: unknown) => {
         addToast({
           message: tr('financing_saving_payment_failed'),
           icon: <Icon data={iconErrorFilled} />,
         });
         log(`${ENERGY_FINANCING_LOG} Moniqo Error:`, errorText(error));
+      };
+      if (savePayment || !startPayment) {
+        try {
+          if (!savePayment) throw { error: 'Nothing to save or start' };
+          const signedToken = await fetchEnergyFinancingSignedToken(countryCode);
+          if (!signedToken) log(`${ENERGY_FINANCING_LOG} Failed to fetch signed save token`);
+          await SaveVehiclePayment({ savePayment, signedOrderToken: signedToken });
+        } catch (error) {
+          failed(error);
+        }
+        return;
+      }
+      // a payment starts only through the payable's record
+      if (!guard?.begin({ amount, currency: currencyCode })) return;
+      let signedToken: string;
+      try {
+        if (beforeStart && !(await beforeStart())) {
+          guard.notSent();
+          return;
+        }
+        // the back end's own transaction of this payment, kept for the retry of what follows
+        const recorded = recordedTransaction?.();
+        if (recorded) guard.note({ [RECORDED_TRANSACTION]: recorded });
+        signedToken = await fetchEnergyFinancingSignedToken(countryCode);
+        if (!signedToken) log(`${ENERGY_FINANCING_LOG} Failed to fetch signed save token`);
+      } catch (error) {
+        // nothing reached the payment platform
+        guard.notSent();
+        failed(error);
+        return;
+      }
+      let answer: unknown;
+      try {
+        answer = await startPayment({ signedToken });
+      } catch (error) {
+        answer = error;
+      }
+      // the record reads the whole answer: taken, refused, or lost after the money may have moved
+      const ending = guard.answer(answer);
+      if (ending.state === 'refused') {
+        failed((answer as { error?: unknown } | null)?.error ?? answer);
+        return;
+      }
+      if (ending.state === 'unconfirmed') {
+        // Pay stays off and the record's notice says the payment is being checked
+        log(`${ENERGY_FINANCING_LOG} Payment answer lost; checking it`);
+        return;
+      }
+      try {
+        await guard.followUp(async (transactionNumber, record) =>
+          onPaid?.(recordedTransactionOf(record) || transactionNumber, record.decision),
+        );
+      } catch (error) {
+        // the money moved: never a failure, the customer hears what happens next
+        const text = paymentOutcome.reportFailureAfterPayment({
+          flow: 'energy financing',
+          orderId: ending.transactionNumber || undefined,
+          step: 'after payment',
+          error,
+        });
+        if (onFollowUpFailed) await onFollowUpFailed(text);
+        else addToast({ message: text });
       }
     },
     [

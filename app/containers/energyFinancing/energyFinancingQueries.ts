@@ -63,6 +63,15 @@ export function useEnergyFinancingSummary(
   );
 }
 
+/** The contract's summary of a site, read now (a payment in doubt is decided by it). */
+export const readEnergyFinancingSummary = (siteId: string): Promise<EnergyFinancingSummary> =>
+  oxpBffRestFetcher<EnergyFinancingSummary>(
+    SUMMARY_ENDPOINT,
+    {},
+    null,
+    getEnergyOwnershipQueryParams(siteId),
+  )();
+
 export function useEnergyFinancingBillingAddress(
   options?: EnergyFinancingQueryOptions<EnergyBillingAddress>,
 ) {

@@ -123,6 +123,16 @@ export const getFinalPaymentExpected = (manage: ManageRecord | null | undefined 
     name === FinancingActionName.LOAN_RETURN ? [] : [expected],
   );
 
+/** Whether the contract shows the final payment of `action` received or settled. */
+export const isFinalPaymentPastExpected = (
+  manage: ManageRecord | null | undefined,
+  action: string | null | undefined,
+): boolean => {
+  const row = FINAL_PAYMENT_STATES.find(([name]) => name === action);
+  const reason = action ? manage?.[action as FinancingActionNameValue]?.Reason : undefined;
+  return !!row && !!reason && (reason === row[2] || reason === row[3]);
+};
+
 export const getFinalPaymentReceived = (manage: ManageRecord | null | undefined = {}) =>
   findState(manage, ([, , received]) => [received]);
 

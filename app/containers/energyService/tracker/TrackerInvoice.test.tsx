@@ -136,6 +136,44 @@ describe('tracker invoice and payment', () => {
   });
 
   it.each([
+    ['still due', 200, 'pay'],
+    ['shown paid', 0, 'paid'],
+  ])(
+    'a payment whose answer was lost is never told failed; the invoice read again (%s) decides it',
+    async (_name, dueAfter, decided) => {
+      energyServiceExtraState(sandbox().state).invoice = {
+        ...INVOICE,
+        invoiceId: `INV-L${dueAfter}`,
+      };
+      renderTracker();
+      await openPayment();
+      await waitFor(() => expect(platform.props?.paymentButtonEnabled).toBe(true));
+      const startPayment = jest.fn(async () => {
+        const extra = energyServiceExtraState(sandbox().state);
+        extra.invoice = { ...extra.invoice, amountDue: dueAfter };
+        return { decision: 'REJECT', error: 'generic', answerLost: true };
+      });
+      await act(() =>
+        Promise.all([startPaymentWith({ startPayment }), startPaymentWith({ startPayment })]),
+      );
+      expect(startPayment).toHaveBeenCalledTimes(1);
+      const modals = navigate.mock.calls.map(([, params]) => (params as { type?: string })?.type);
+      expect(modals).not.toContain('FAIL');
+      expect(screen.queryByText(tr('financing_saving_payment_failed'))).toBeNull();
+      if (decided === 'pay') {
+        await waitFor(() => expect(platform.props?.paymentButtonEnabled).toBe(true));
+      } else {
+        expect(await screen.findByTestId('energy_service_invoice_paid')).toBeTruthy();
+        platform.props = undefined;
+        await act(async () => undefined);
+        expect(platform.props).toBeUndefined();
+      }
+      // nothing recorded for a payment without a transaction
+      expect(recorded()).toHaveLength(0);
+    },
+  );
+
+  it.each([
     ['no invoice', {}, null],
     ['no invoice id', { invoice: { amountDue: 5 } }, null],
     [

@@ -25,9 +25,12 @@ import { ServiceTrackerCard } from '../../service/tracker/ServiceTrackerCard';
 import { EnergyFinancingPaymentSection } from '../../energyFinancing/energyFinancingPayment';
 import {
   PaymentTakenNotice,
+  useCheckWhileInDoubt,
   useFollowUpOnOpen,
   usePaymentRecord,
 } from '../../../core/payments/usePaymentRecord';
+import type { PaymentReadOutcome } from '../../../core/payments/paymentRecord';
+import { readPaymentWith } from '../../payment/paymentLookup';
 import { formatCurrency } from '../../../core/formatting/numberFormat';
 import { log } from '../../../core/services/logger';
 import {
@@ -45,6 +48,7 @@ import {
   snapSwipeEvent,
   stepCardIndex,
   useEstimateFileContent,
+  readInvoiceAmountDue,
   readTrackerInvoice,
   useEstimateStatusMutation,
   useInvoicePaymentMutation,
@@ -383,6 +387,18 @@ export function ServiceInvoicePaymentScreen(): React.JSX.Element {
     [],
   );
   useFollowUpOnOpen(payment, recordPayment, { onDone: paidAndRecorded });
+  // a payment in doubt is decided by the invoice read again: nothing due is recorded, still due
+  // is not paid (a payment with a transaction number is decided by its lookup)
+  const readInvoice = useCallback(async (): Promise<PaymentReadOutcome> => {
+    try {
+      const due = await readInvoiceAmountDue(siteId, caseId, invoiceId);
+      if (due === undefined) return 'unknown';
+      return due === 0 ? 'applied' : 'notPaid';
+    } catch {
+      return 'unknown';
+    }
+  }, [siteId, caseId, invoiceId]);
+  useCheckWhileInDoubt(payment, readPaymentWith(readInvoice));
   const onPaid = useCallback(
     async (transactionNumber: string) => {
       await recordPayment(transactionNumber);
@@ -414,6 +430,11 @@ export function ServiceInvoicePaymentScreen(): React.JSX.Element {
         <Text testID="energy_service_invoice_amount_due">{formatCurrency(amount, currency)}</Text>
       </View>
       <PaymentTakenNotice record={payment.record} />
+      {payment.record?.state === 'completed' ? (
+        <Text testID="energy_service_invoice_paid">
+          {tr('energy_service_tracker_payment_done')}
+        </Text>
+      ) : null}
       {invoice && !taken ? (
         <EnergyFinancingPaymentSection
           screen={EnergyServiceRoutes.ServiceInvoicePaymentScreen}

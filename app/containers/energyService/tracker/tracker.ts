@@ -171,6 +171,27 @@ export function readTrackerInvoice(card: TrackerStep['card'] | undefined): Track
   };
 }
 
+/**
+ * The amount still due on an invoice, read now from the case's steps; undefined when the read
+ * failed or no step carries the invoice.
+ */
+export async function readInvoiceAmountDue(
+  siteId: string,
+  caseId: string,
+  invoiceId: string,
+): Promise<number | undefined> {
+  const answer = await oxpBffRestFetcher<SupportCaseSteps>(
+    TRACKER_ENDPOINTS.getSupportCaseSteps,
+    { caseId },
+    null,
+    getEnergyOwnershipQueryParams(siteId),
+  )();
+  const invoice = (answer?.steps ?? [])
+    .map((step) => readTrackerInvoice(step.card))
+    .find((read) => read?.invoiceId === invoiceId);
+  return invoice?.amountDue;
+}
+
 /** Records a payment that the platform accepted; the case's steps are fetched again after it. */
 export function useInvoicePaymentMutation(siteId: string, caseId: string) {
   return useMutation(

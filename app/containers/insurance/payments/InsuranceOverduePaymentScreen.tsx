@@ -1,9 +1,10 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
 import { tr } from '../../../core/localization';
-import { usePaymentRecord } from '../../../core/payments/usePaymentRecord';
+import type { PaymentReadOutcome } from '../../../core/payments/paymentRecord';
+import { useCheckWhileInDoubt, usePaymentRecord } from '../../../core/payments/usePaymentRecord';
 import { formatCurrency } from '../../../core/formatting/numberFormat';
 import type { Messaging } from '../../../uikit/designSystem/messaging';
 import {
@@ -23,6 +24,7 @@ import { showOutcomeDialog } from '../policyChange/insuranceDialogs';
 import { resetToInsuranceServices, resetToProductHome } from '../policyChange/leaveInsuranceFlow';
 import { Actions } from '../store/insurancePolicyActions';
 import { insurancePolicySelectors as P } from '../store/insuranceSelectors';
+import { insuranceRequest, succeeded } from '../store/workflowHelpers';
 
 type Strings = Record<string, string | undefined>;
 
@@ -143,35 +145,43 @@ export function InsuranceOverduePaymentScreen(): React.JSX.Element {
     if (id) dispatch(Actions.requestPolicyDetails(id));
   }, [dispatch, id]);
 
-  // a charge request that threw answers no callback: its outcome is unknown until the policy
-  // has been read again, and paying stays off until then
+  // a charge request that threw answers no callback: no answer came, so the record holds the
+  // charge in doubt and paying stays off until a read of the policy decides it
   const wasProcessing = useRef(false);
   useEffect(() => {
     if (processing) wasProcessing.current = true;
     else if (wasProcessing.current) {
       wasProcessing.current = false;
-      if (!answered.current) {
-        guard?.unconfirmed();
+      if (!answered.current && guard?.record()?.state === 'inFlight') {
+        guard.answer({ answerLost: true });
         setOutcome('unconfirmed');
       }
     }
   }, [processing, guard]);
-  const doubtful = record?.state === 'unconfirmed';
-  const reloadedSinceDoubt = useRef(false);
-  useEffect(() => {
-    if (reloading && doubtful) reloadedSinceDoubt.current = true;
-  }, [reloading, doubtful]);
-  const paidNow = entry?.overduePaymentPaid === true || total === 0;
-  useEffect(() => {
-    if (!guard || !doubtful || processing || reloading || !reloadedSinceDoubt.current) return;
-    reloadedSinceDoubt.current = false;
-    guard.reconcile(paidNow ? 'paid' : 'unpaid');
-  }, [guard, doubtful, processing, reloading, paidNow]);
+  const vins = useSelector(P.allVehiclesSelector) as unknown;
+  const readPolicy = useCallback(async (): Promise<PaymentReadOutcome> => {
+    if (!policyId) return 'unknown';
+    const read = await insuranceRequest('GET_OVRIN_INSURANCE_POLICY', {
+      params: { policyId, vins },
+      useCustomError: true,
+    });
+    if (!succeeded(read)) return 'unknown';
+    const owed = (read.data.policyData?.overduePayment as { overdue?: { total?: unknown } })
+      ?.overdue?.total;
+    if (owed === undefined || owed === 0) return 'applied';
+    return typeof owed === 'number' && owed > 0 ? 'notPaid' : 'unknown';
+  }, [policyId, vins]);
+  useCheckWhileInDoubt(payment, readPolicy);
   // the policy, read again, owes nothing any more: the record has done its work
   const owesNothing = total === undefined || total === 0;
   useEffect(() => {
     if (charged && owesNothing && !processing && !reloading) guard?.settle();
   }, [charged, owesNothing, processing, reloading, guard]);
+  // a charge in doubt that a read settled: the status says what the read found
+  useEffect(() => {
+    if (charged) setChargedHere(true);
+    else if (outcome === 'unconfirmed' && record?.state !== 'unconfirmed') setOutcome(null);
+  }, [charged, outcome, record]);
 
   const fromLink = params.success !== undefined && !!params.title;
   useEffect(() => {
@@ -200,14 +210,19 @@ export function InsuranceOverduePaymentScreen(): React.JSX.Element {
       Actions.requestChargeOverduePayment(
         policy?.policyNumber,
         policy?.policyId ?? id,
-        (success: boolean) => {
+        (success: boolean, got?: unknown) => {
           answered.current = true;
           if (success) {
             guard.completed();
             setChargedHere(true);
-          } else guard.refused();
-          setOutcome(success ? 'paid' : 'refused');
-          showOverdueOutcome(messaging, strings, success);
+            setOutcome('paid');
+            showOverdueOutcome(messaging, strings, true);
+            return;
+          }
+          // the record reads what came back: a refusal, or an answer lost after the charge
+          const ending = guard.answer(got);
+          setOutcome(ending.state === 'unconfirmed' ? 'unconfirmed' : 'refused');
+          if (ending.state !== 'unconfirmed') showOverdueOutcome(messaging, strings, false);
         },
         total,
       ),
@@ -218,10 +233,10 @@ export function InsuranceOverduePaymentScreen(): React.JSX.Element {
   const payable = !!policy?.policyNumber && total !== undefined && !paid;
   const status = paid
     ? tr('insurance_overdue_payment_paid')
-    : outcome === 'refused'
-      ? tr('insurance_overdue_payment_refused')
-      : outcome === 'unconfirmed'
-        ? tr('insurance_overdue_payment_unconfirmed')
+    : record?.state === 'unconfirmed' || outcome === 'unconfirmed'
+      ? tr('insurance_overdue_payment_unconfirmed')
+      : outcome === 'refused'
+        ? tr('insurance_overdue_payment_refused')
         : null;
   return (
     <OisErrorBoundary type="overdue_payment_crashed">

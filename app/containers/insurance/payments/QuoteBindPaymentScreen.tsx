@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useQuery } from '@tanstack/react-query';
 import { useSelector } from 'react-redux';
@@ -6,7 +6,11 @@ import { Payment, PaymentMethods, PaymentUsage, type StatusDialogItem } from '@o
 import '../../payment/paymentHost';
 import { getUserCountryCode } from '../../../core/auth/signInActions';
 import { tr } from '../../../core/localization';
-import { PaymentTakenNotice, usePaymentRecord } from '../../../core/payments/usePaymentRecord';
+import {
+  PaymentTakenNotice,
+  useCheckWhileInDoubt,
+  usePaymentRecord,
+} from '../../../core/payments/usePaymentRecord';
 import { queryClient } from '../../../core/network/queryClient';
 import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
 import {
@@ -31,7 +35,7 @@ import type { Fields } from '../store/actionTable';
 import { insuranceQuoteSelectors as Q } from '../store/insuranceSelectors';
 import { openMonthlyCostSheet } from './monthlyCost';
 import { PaymentButtonSkeletonLoader } from './PaymentButtonSkeletonLoader';
-import { createQuoteBindPress, quoteBindPayable, reconcileQuoteBind } from './quotePurchase';
+import { createQuoteBindPress, quoteBindPayable, readQuoteBind } from './quotePurchase';
 import {
   createWillSavePaymentInstrument,
   quoteInstrumentSaving,
@@ -104,9 +108,7 @@ export function QuoteBindPaymentScreen(): React.JSX.Element {
   const { guard } = payment;
   const bindPress = useMemo(() => createQuoteBindPress(messaging, guard), [messaging, guard]);
   // a purchase whose answer was lost is decided by the quote, read again
-  useEffect(() => {
-    if (guard) void reconcileQuoteBind(guard);
-  }, [guard]);
+  useCheckWhileInDoubt(payment, readQuoteBind);
   const purchase = async () => {
     setBinding(true);
     try {

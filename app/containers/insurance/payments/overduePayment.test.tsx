@@ -4,7 +4,11 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useSandbox } from '@ovrin/sandbox/testing';
-import { deliveryBackEnd } from '../../../../sandbox/src/routes/delivery/deliveryState';
+import {
+  DELIVERY_PREFIX,
+  deliveryBackEnd,
+} from '../../../../sandbox/src/routes/delivery/deliveryState';
+import { vfxBffEndpoints } from '../../fulfillment/vfxBffEndpoints';
 import { insuranceBackEnd } from '../../../../sandbox/src/routes/delivery/insurance';
 import {
   INSURED_VIN,
@@ -121,23 +125,61 @@ describe('paying an overdue premium', () => {
     expect(screen.getByTestId('overdue-payment-amount')).toHaveTextContent('$112.40');
   });
 
-  it('a charge that threw is reported as unconfirmed and the policy is read again first', async () => {
-    const request = helpers.insuranceRequest;
-    jest.spyOn(helpers, 'insuranceRequest').mockImplementation(async (key, options) => {
-      if (key !== CHARGE) return request(key, options);
-      // the charge went through, but its answer was lost
-      await request(key, options);
-      throw new Error('socket closed');
-    });
-    await open();
-    fireEvent.press(screen.getByTestId('overdue-payment-confirm'));
-    expect(await screen.findByTestId('overdue-payment-status')).toHaveTextContent(
-      /could not confirm your payment/,
-    );
-    // the policy read again has no overdue balance left, so nothing is offered to pay
-    await waitFor(() => expect(screen.queryByTestId('overdue-payment-amount')).toBeNull());
-    expect(screen.queryByTestId('overdue-payment-confirm')).toBeNull();
-    await act(async () => undefined);
-    expect(charges()).toHaveLength(1);
-  });
+  const chargePath = `${DELIVERY_PREFIX}${vfxBffEndpoints[CHARGE].URI}`;
+  // the charge's answer lost after the back end charged, or a server error before it did
+  it.each([
+    ['the charge request threw', 'threw', true],
+    ['the connection dropped after the charge', { hangUp: true as const }, true],
+    ['a 502 after the charge', { status: 502 }, true],
+    ['a 500 before anything was charged', { status: 500, before: true }, false],
+  ])(
+    '%s: paying stays off until the policy read again decides it, and one charge at most',
+    async (_name, loss, charged) => {
+      if (loss === 'threw') {
+        const request = helpers.insuranceRequest;
+        jest.spyOn(helpers, 'insuranceRequest').mockImplementation(async (key, options) => {
+          if (key !== CHARGE) return request(key, options);
+          await request(key, options);
+          throw new Error('socket closed');
+        });
+      } else {
+        const { before, ...answer } = loss as { before?: boolean; status?: number };
+        sandbox().state.replaceAnswer({
+          path: chargePath,
+          method: 'POST',
+          ...answer,
+          ...(before ? {} : { afterHandling: true }),
+          times: 1,
+        });
+      }
+      await open();
+      fireEvent.press(screen.getByTestId('overdue-payment-confirm'));
+      fireEvent.press(screen.getByTestId('overdue-payment-confirm'));
+      if (charged) {
+        // the policy read again has no overdue balance left: received, nothing to pay
+        await waitFor(
+          () => expect(screen.getByTestId('overdue-payment-status')).toHaveTextContent(/received/),
+          { timeout: 8000 },
+        );
+        expect(screen.queryByTestId('overdue-payment-amount')).toBeNull();
+        expect(screen.queryByTestId('overdue-payment-confirm')).toBeNull();
+      } else {
+        // still owed: Pay comes back, and no failure was claimed for money that may have moved
+        await waitFor(() =>
+          expect(screen.getByTestId('overdue-payment-confirm')).not.toBeDisabled(),
+        );
+        expect(screen.getByTestId('overdue-payment-amount')).toHaveTextContent('$112.40');
+      }
+      expect(
+        screen.queryByText(insuranceStrings.overdue_balance_payment_processing_failure_title),
+      ).toBeNull();
+      await act(async () => undefined);
+      expect(charges()).toHaveLength(charged ? 1 : 0);
+      if (!charged) {
+        // the next press is the one charge
+        fireEvent.press(screen.getByTestId('overdue-payment-confirm'));
+        await waitFor(() => expect(charges()).toHaveLength(1));
+      }
+    },
+  );
 });

@@ -24,7 +24,7 @@ import {
   createQuoteBindPress,
   purchaseQuote,
   quoteBindPayable,
-  reconcileQuoteBind,
+  readQuoteBind,
 } from './quotePurchase';
 import * as leaveFlow from '../policyChange/leaveInsuranceFlow';
 import { OwnershipXpConfigActionTypes } from '../../../core/ownershipXpConfig/ownershipXpConfigSlice';
@@ -310,7 +310,7 @@ describe('buying a quote', () => {
       const bound = () => insuranceQuoteBackEnd(sandbox().state).bound;
       expect(bound()).toHaveLength(boundBefore);
 
-      await reconcileQuoteBind(guard);
+      await guard.check(readQuoteBind);
       expect(guard.record()?.state).toBe(decided);
       // bound: Buy stays off; never bound: one more press binds it
       await bind.press(quote, 'signed-order-OVR-TX-1001-0');

@@ -1,8 +1,9 @@
 import { tr } from '../../../core/localization';
-import {
-  isAnswerLost,
-  type PayableKey,
-  type PaymentRecordGuard,
+import type {
+  PayableKey,
+  PaymentReadOutcome,
+  PaymentRecord,
+  PaymentRecordGuard,
 } from '../../../core/payments/paymentRecord';
 import { getTimezone } from '../../../core/time/timeUtils';
 import { OwnershipXpConfigActions } from '../../../core/ownershipXpConfig/ownershipXpConfigSlice';
@@ -39,12 +40,6 @@ export async function bindQuote(
   guard: PaymentRecordGuard,
 ): Promise<BindOutcome | 'busy'> {
   if (!guard.begin()) return 'busy';
-  const settle = (outcome: BindOutcome) => {
-    if (outcome === 'bound') guard.completed();
-    else if (outcome === 'lost') guard.unconfirmed();
-    else guard.refused();
-    return outcome;
-  };
   // the result dialog replaces this one
   messaging.showDialog({
     title: tr('insurance_quote_bind_in_progress'),
@@ -70,15 +65,17 @@ export async function bindQuote(
         },
       ],
     });
-    return settle('bound');
+    guard.completed();
+    return 'bound';
   } catch (error) {
-    if (isAnswerLost(error)) {
+    // the record reads the failure: refused, or lost after the bind may have gone through
+    if (guard.answer(error).state === 'unconfirmed') {
       messaging.showDialog({
         title: tr('payment_record_unconfirmed_title'),
         message: tr('payment_record_unconfirmed_text'),
         buttons: [{ text: tr('insurance_quote_bind_ok'), style: 'primary' }],
       });
-      return settle('lost');
+      return 'lost';
     }
     const serverText = error instanceof Error && error.cause === oisConstants.TIMEOUT;
     messaging.showDialog({
@@ -86,7 +83,7 @@ export async function bindQuote(
       message: serverText ? (error as Error).message : tr('insurance_quote_bind_failed_message'),
       buttons: [{ text: tr('insurance_quote_bind_ok'), style: 'primary' }],
     });
-    return settle('refused');
+    return 'refused';
   }
 }
 
@@ -122,17 +119,17 @@ export function createQuoteBindPress(
 }
 
 /**
- * Reads the quote again for a purchase whose answer was lost: its transaction closed means the
- * policy was bound; still open, Buy comes back. An unread quote leaves it unconfirmed.
+ * What the quote, read now, shows of a purchase in doubt: its transaction closed (the quote
+ * moved on to another) means the policy was bound; still open, it was not. An unread quote
+ * shows nothing.
  */
-export async function reconcileQuoteBind(guard: PaymentRecordGuard): Promise<void> {
-  if (guard.record()?.state !== 'unconfirmed') return;
+export const readQuoteBind = async (record: PaymentRecord): Promise<PaymentReadOutcome> => {
   const answer = await insuranceRequest('GET_OVRIN_INSURANCE_QUOTE', {
     data: { timezone: getTimezone() },
     useCustomError: true,
   });
-  if (!succeeded(answer)) return;
+  if (!succeeded(answer)) return 'unknown';
   const transactionId = answer.data.quoteDetails.transactionId;
-  if (!transactionId) return;
-  guard.reconcile(String(transactionId) === guard.key.id ? 'unpaid' : 'paid');
-}
+  if (!transactionId) return 'unknown';
+  return String(transactionId) === record.id ? 'notPaid' : 'applied';
+};

@@ -101,10 +101,10 @@ export function* requestChargeOverduePayment(action: TypedAction): Gen {
     })) as InsuranceResult<'OVRIN_INSURANCE_CHARGE_OVERDUE_PAYMENT'>;
     if (succeeded(result)) {
       yield put(Actions.requestChargeOverduePaymentSuccess(policyId));
-      yield call(showModal, true);
+      yield call(showModal, true, result);
     } else {
       yield put(Actions.requestChargeOverduePaymentFail('Error', policyId));
-      yield call(showModal, false);
+      yield call(showModal, false, result);
     }
   } catch (error) {
     yield put(Actions.requestChargeOverduePaymentFail(errorMessageOf(error), policyId));

@@ -6,9 +6,13 @@ import { shopBackEnd } from '../../../../sandbox/src/routes/shop/shopState';
 import { resetSessionState } from '../../../core/auth/authActions';
 import { loginSuccess } from '../../../core/auth/signInActions';
 import { tr } from '../../../core/localization';
+import { NoAnswerError } from '../../../core/network/httpClient';
+import { queryClient } from '../../../core/network/queryClient';
 import { store } from '../../../core/store';
 import * as navigationService from '../../../core/services/navigationService';
-import { useServiceSandbox } from '../../service/serviceTestSetup';
+import { ProductType } from '../../../core/enums/productEnums';
+import { Actions as ProductActions } from '../../../core/productList/productListActions';
+import { SERVICE_VEHICLE, useServiceSandbox } from '../../service/serviceTestSetup';
 import { FinancingTestWrapper } from '../financingTestSetup';
 import {
   FinancingOneTimePaymentScreen,
@@ -137,6 +141,87 @@ describe('financing payment screens', () => {
     navigate.mockRestore();
   });
 
+  describe('a one-time payment, by how the platform answered', () => {
+    const lost = { decision: 'REJECT', error: 'generic', answerLost: true };
+    const failure = () => screen.queryByText(tr('financing_saving_payment_failed'));
+    const payOffered = () =>
+      !screen.queryByTestId('payment_record_notice') &&
+      platform.props?.paymentButtonEnabled === true;
+    const openAndPay = async (answer: () => Promise<unknown>) => {
+      render(<FinancingOneTimePaymentScreen />, { wrapper });
+      await screen.findAllByText('$612.40');
+      await waitFor(() => expect(platform.props?.paymentButtonEnabled).toBe(true));
+      const startPayment = jest.fn(answer);
+      // a double tap
+      await act(() =>
+        Promise.all([
+          (platform.props?.willStartPayment as (r: { startPayment: Start }) => Promise<void>)({
+            startPayment,
+          }),
+          (platform.props?.willStartPayment as (r: { startPayment: Start }) => Promise<void>)({
+            startPayment,
+          }),
+        ]),
+      );
+      return startPayment;
+    };
+
+    it.each([
+      ['accepted', { transactionNumber: 'T-A', decision: 'ACCEPT' }],
+      ['accepted without a transaction number', { transactionNumber: '', decision: 'ACCEPT' }],
+      ['pending', { transactionNumber: 'T-P', decision: 'PENDING' }],
+      ['under review', { transactionNumber: 'T-R', decision: 'REVIEW' }],
+    ])('%s: told submitted, never failed, and paid once', async (_name, answer) => {
+      const startPayment = await openAndPay(async () => answer);
+      await screen.findByText(tr('financing_payment_submitted'));
+      expect(failure()).toBeNull();
+      // the record holds the payment until the owner has read the outcome
+      await startWith(startPayment);
+      expect(startPayment).toHaveBeenCalledTimes(1);
+    });
+
+    it('declined: the failure is shown and Pay comes back for a new payment', async () => {
+      const startPayment = await openAndPay(async () => ({
+        transactionNumber: 'T-D',
+        decision: 'REJECT',
+        error: 'declined',
+      }));
+      await screen.findByText(tr('financing_saving_payment_failed'));
+      expect(startPayment).toHaveBeenCalledTimes(1);
+      await waitFor(() => expect(payOffered()).toBe(true));
+      await startWith(startPayment);
+      expect(startPayment).toHaveBeenCalledTimes(2);
+    });
+
+    it.each([
+      ['the platform lost the answer', async () => lost],
+      [
+        'the start failed with no answer',
+        async () => {
+          throw new NoAnswerError('timeout', true);
+        },
+      ],
+    ])('%s: never told failed; the contract read again decides it', async (_name, answer) => {
+      // the contract read after the payment shows the amount due paid
+      const startPayment = await openAndPay(async () => {
+        backEnd().detailsPatch = { TotalAmountDue: 0 };
+        return answer();
+      });
+      expect(failure()).toBeNull();
+      expect(await screen.findByTestId('financing_payment_completed')).toBeTruthy();
+      expect(screen.queryByTestId('payment_record_notice')).toBeNull();
+      await startWith(startPayment);
+      expect(startPayment).toHaveBeenCalledTimes(1);
+    });
+
+    it('a lost answer whose contract still asks for the amount lets Pay come back, not failed', async () => {
+      const startPayment = await openAndPay(async () => lost);
+      await waitFor(() => expect(payOffered()).toBe(true));
+      expect(failure()).toBeNull();
+      expect(startPayment).toHaveBeenCalledTimes(1);
+    });
+  });
+
   describe('a final payment', () => {
     beforeEach(() => {
       backEnd().detailsPatch = {
@@ -164,9 +249,17 @@ describe('financing payment screens', () => {
       await startWith(startPayment);
       expect(startPayment).toHaveBeenCalledTimes(1);
 
-      // opened again: no Pay, and the quote is applied with the same transaction
+      // signed out and in again, then opened: no Pay, and the quote is applied with the same
+      // transaction
       screen.unmount();
       platform.props = undefined;
+      store.dispatch(resetSessionState());
+      store.dispatch(loginSuccess({ email: 'owner@example.com', countryCode: 'US' }));
+      queryClient.clear();
+      store.dispatch(
+        ProductActions.fetchSuccess([{ ...SERVICE_VEHICLE, type: ProductType.VEHICLE }]),
+      );
+      store.dispatch(ProductActions.selectProduct(SERVICE_VEHICLE.id));
       render(<FinancingOneTimePaymentScreen />, { wrapper });
       await screen.findByText(tr('financing_payment_submitted'), {}, { timeout: 8000 });
       const applied = sent('FINANCING_SUBMIT_FINANCING_ACTION');
@@ -184,7 +277,9 @@ describe('financing payment screens', () => {
       await waitFor(() => expect(platform.props?.paymentButtonEnabled).toBe(true));
       await startWith(async () => ({ transactionNumber: 'T-10', decision: 'ACCEPT' }));
       await screen.findByText(tr('financing_payment_submitted'));
-      expect(screen.getByText(tr('financing_payment_submitted_processing'))).toBeTruthy();
+      // the dialog and the form in place of Pay both say the payment is being processed
+      expect(screen.getAllByText(tr('financing_payment_submitted_processing'))).toHaveLength(2);
+      expect(screen.getByTestId('financing_final_payment_received')).toBeTruthy();
       expect(sent('FINANCING_SUBMIT_FINANCING_ACTION').map((r) => r.body)).toEqual([
         expect.objectContaining({
           actionName: 'LEASE_END',
@@ -192,6 +287,44 @@ describe('financing payment screens', () => {
           paymentArgs: expect.objectContaining({ transactionNumber: 'T-10', amount: 1500 }),
         }),
       ]);
+    });
+  });
+
+  describe('a final payment applied', () => {
+    const expected = {
+      ManageLease: [
+        { ActionName: 'LEASE_END', Reason: 'LEASE_END_PAYMENT_EXPECTED', Attributes: [] },
+      ],
+    };
+    it('is not offered again after OK while the contract is slow to show it, nor once it reads received', async () => {
+      backEnd().detailsPatch = expected;
+      render(<FinancingOneTimePaymentScreen />, { wrapper });
+      await waitFor(() => expect(platform.props?.paymentButtonEnabled).toBe(true));
+      const startPayment = jest.fn(async () => ({ transactionNumber: 'T-F', decision: 'ACCEPT' }));
+      await startWith(startPayment);
+      await screen.findByText(tr('financing_payment_submitted'));
+      fireEvent.press(screen.getByText(tr('financing_ok_cta')));
+
+      // opened again, the contract still expecting the payment: no Pay, it says why
+      screen.unmount();
+      platform.props = undefined;
+      render(<FinancingOneTimePaymentScreen />, { wrapper });
+      expect(await screen.findByTestId('financing_final_payment_received')).toBeTruthy();
+      expect(platform.props).toBeUndefined();
+
+      // the contract reads received (the final payment info still says $1500)
+      backEnd().detailsPatch = {
+        ManageLease: [
+          { ActionName: 'LEASE_END', Reason: 'LEASE_END_PAYMENT_RECEIVED', Attributes: [] },
+        ],
+      };
+      screen.unmount();
+      await act(() => queryClient.invalidateQueries());
+      render(<FinancingOneTimePaymentScreen />, { wrapper });
+      expect(await screen.findByTestId('financing_final_payment_received')).toBeTruthy();
+      expect(platform.props).toBeUndefined();
+      expect(startPayment).toHaveBeenCalledTimes(1);
+      expect(sent('FINANCING_SUBMIT_FINANCING_ACTION')).toHaveLength(1);
     });
   });
 

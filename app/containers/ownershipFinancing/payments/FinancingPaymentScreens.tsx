@@ -2,41 +2,37 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { didPaymentSucceed, paymentOutcome } from '@ovrin/payment';
 import {
   paymentGuardFor,
   type PayableKey,
-  type PaymentDetails,
-  type PaymentRecordGuard,
+  type PaymentReadOutcome,
+  type PaymentRecord,
 } from '../../../core/payments/paymentRecord';
-import {
-  PaymentTakenNotice,
-  useFollowUpOnOpen,
-  usePaymentRecord,
-} from '../../../core/payments/usePaymentRecord';
+import { usePaymentRecord } from '../../../core/payments/usePaymentRecord';
 import { getSelectedProduct } from '../../../core/productList/productListSelectors';
 import { formatCurrency } from '../../../core/formatting/numberFormat';
 import { getLocale } from '../../../core/localization';
 import { log } from '../../../core/services/logger';
-import { useMessaging, type Messaging } from '../../../uikit/designSystem/messaging';
+import { useMessaging } from '../../../uikit/designSystem/messaging';
 import { SkeletonLine } from '../../../uikit/designSystem/skeletonKit';
 import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
 import { Button, SwitchToggle, Text } from '../../../uikit/nativeKit';
 import { FormNumberTextInput } from '../../../uikit/nativeKit/forms/formFields';
 import { ContextForm } from '../../fulfillment/formKit/ContextForm';
-import { SaveVehiclePayment, startVehiclePayment } from '../../financing/saveVehiclePayment';
-import { fetchPaymentSignedTokenV4 } from '../../payment/paymentSignedToken';
-import { HostedPayment } from '../../shop/checkout/HostedPayment';
-import { PaymentSources } from '../../shop/utils/paymentDefaults';
-import { PAYMENT_OPTIONS, type Tr } from '../financingConstants';
+import { PAYMENT_OPTIONS } from '../financingConstants';
 import { backToFinancingHome, showFailureDialog, showOutcomeDialog } from '../financingDialogs';
-import { FinancingSettlementOptionValue, ProductType } from '../financingEnums';
 import {
+  FinancingSettlementOptionValue,
+  ProductType,
+  type FinancingDetails,
+} from '../financingEnums';
+import {
+  getManageRecord,
   getOneTimePaymentBalanceWithOverdueText,
   getPaymentOverduePayload,
   mapProductType,
 } from '../financingHelpers';
-import { getTotalDueIncludingQuote } from '../financingSettlementRules';
+import { getTotalDueIncludingQuote, isFinalPaymentPastExpected } from '../financingSettlementRules';
 import { useTr } from '../financingHooks';
 import { useSubmitFinancingAction, useUpdateEnrollmentSettings } from '../financingMutations';
 import {
@@ -56,179 +52,12 @@ import {
   useManagePaymentDetailsScreenData,
 } from './PaymentForms';
 import { isAmountText, paymentConfirmationSubtext, planOneTimePayment } from './paymentRules';
-
-const LOG = '[FINANCING]';
-/** The payment platform's channel of ownership payments. */
-const PAYMENT_CHANNEL = PaymentSources.OTA_OWNERSHIP;
-
-interface PlatformRequest {
-  savePayment?: (args: { signedToken: string }) => Promise<unknown>;
-  startPayment?: (args: { signedToken: string }) => Promise<unknown>;
-}
-
-/** How a one-time payment is split between the current balance and the principal. */
-export interface PaymentAllocation {
-  toCurrentBalance: number;
-  toPrincipalBalance: number;
-}
-
-export interface PaymentSteps {
-  /** Runs before a payment starts; false stops it (the step shows why). */
-  beforeStart?: () => boolean | Promise<boolean>;
-  /** The split the payment is signed with, read when it starts. */
-  allocation?: () => PaymentAllocation | undefined;
-  /** What follows a taken payment (applying a quote, the outcome dialog). */
-  onPaid?: (transactionNumber: string) => unknown;
-  /** A step of `onPaid` failed after the payment was taken: the text says so. */
-  onPaidFollowUpFailed?: (text: string) => unknown;
-  onSaved?: () => unknown;
-}
-
-const failureText = (error: unknown) => {
-  const record = error as { error?: unknown; message?: unknown } | null;
-  return String(record?.error ?? record?.message ?? error);
-};
-
-/**
- * The platform's start and save callbacks: a fresh signed token per call; a failure shows the
- * failure dialog and is logged without the token. A payment starts only through the payable's
- * record: one payment per press, none once one was taken, and what follows a taken payment runs
- * as the record's follow-up with its transaction; a later failure is never a failed payment.
- */
-export function financingPaymentCallback(
-  countryCode: string | null | undefined,
-  steps: PaymentSteps,
-  messaging: Pick<Messaging, 'showDialog'>,
-  tr: Tr,
-  guard: PaymentRecordGuard | null,
-  details: PaymentDetails = {},
-) {
-  return async ({ savePayment, startPayment }: PlatformRequest) => {
-    const paying = !!startPayment && !savePayment;
-    if (paying && !guard?.begin(details)) return;
-    let started = false;
-    try {
-      if (!savePayment && !startPayment) throw new Error('Nothing to save or start');
-      if (paying && steps.beforeStart && !(await steps.beforeStart())) {
-        guard?.refused();
-        return;
-      }
-      const allocation = paying ? steps.allocation?.() : undefined;
-      const token =
-        (await fetchPaymentSignedTokenV4(PAYMENT_CHANNEL, countryCode, allocation)).data ?? '';
-      if (savePayment) {
-        await SaveVehiclePayment({ savePayment, signedOrderToken: token });
-        await steps.onSaved?.();
-        return;
-      }
-      started = true;
-      const paid = (await startVehiclePayment({
-        startPayment: startPayment!,
-        signedOrderToken: token,
-        callback: () => undefined,
-      })) as { transactionNumber?: string; decision?: string; error?: unknown } | null;
-      if (!didPaymentSucceed(paid)) throw new Error(failureText(paid?.error ?? 'not accepted'));
-      guard?.taken(String(paid?.transactionNumber ?? ''), paid?.decision);
-    } catch (error) {
-      // a start whose answer was lost is checked, never offered again at once
-      if (paying) {
-        if (started) guard?.failed(error);
-        else guard?.refused();
-      }
-      log(`${LOG} - Payment error:`, failureText(error));
-      showFailureDialog(messaging, tr('financing_saving_payment_failed'));
-      return;
-    }
-    await runAfterPayment(guard!, steps);
-  };
-}
-
-/** What follows a taken payment, with the record's transaction; a failure says the payment went through. */
-async function runAfterPayment(guard: PaymentRecordGuard, steps: PaymentSteps) {
-  try {
-    await guard.followUp(async (transactionNumber) => steps.onPaid?.(transactionNumber));
-  } catch (error) {
-    const text = paymentOutcome.reportFailureAfterPayment({
-      flow: 'financing payment',
-      orderId: guard.record()?.transactionNumber || undefined,
-      step: 'applying the payment to the contract',
-      error,
-    });
-    await steps.onPaidFollowUpFailed?.(text);
-  }
-}
-
-/** The payment platform's section of a financing screen. */
-function FinancingPaymentSection({
-  amount,
-  steps,
-  payable,
-  enabled = true,
-  showPayButton = true,
-}: {
-  amount: number;
-  steps: PaymentSteps;
-  /** What is paid; none for a section that only saves a payment method. */
-  payable?: PayableKey | null;
-  enabled?: boolean;
-  showPayButton?: boolean;
-}): React.JSX.Element {
-  const { tr } = useTr();
-  const messaging = useMessaging();
-  const data = useManagePaymentDetailsScreenData();
-  const payment = usePaymentRecord(payable);
-  const currency = data.currencyCode || 'USD';
-  // a payment found taken on opening is applied again with the same transaction
-  useFollowUpOnOpen(payment, async (transactionNumber) => steps.onPaid?.(transactionNumber), {
-    onFailed: (error) =>
-      steps.onPaidFollowUpFailed?.(
-        paymentOutcome.reportFailureAfterPayment({
-          flow: 'financing payment',
-          orderId: payment.record?.transactionNumber,
-          step: 'applying the payment to the contract',
-          error,
-        }),
-      ),
-  });
-  // the contract, read again after a payment in doubt, still asks for it: Pay comes back; one
-  // applied earlier is let go when the screen opens again
-  const details = useGetDetails({ enabled: false });
-  const { guard, record } = payment;
-  const detailsRead = details.dataUpdatedAt;
-  useEffect(() => {
-    if (!guard || !record) return;
-    if (record.state === 'unconfirmed' && detailsRead > record.at) guard.reconcile('unpaid');
-  }, [guard, record, detailsRead]);
-  useEffect(() => {
-    if (guard?.record()?.state === 'completed') guard.settle();
-  }, [guard]);
-  const callback = financingPaymentCallback(
-    data.vehicleCountry,
-    steps,
-    messaging,
-    tr,
-    payment.guard,
-    { amount, currency },
-  );
-  return (
-    <>
-      <PaymentTakenNotice record={payment.record} />
-      {payment.press === 'taken' ? null : (
-        <HostedPayment
-          testID="financing_payment"
-          paymentAmount={amount}
-          paymentCurrencyCode={currency}
-          paymentSource={PAYMENT_CHANNEL}
-          defaultValues={data.billingAddress ? { billingAddress: data.billingAddress } : undefined}
-          paymentButtonEnabled={enabled && (payable ? payment.canPay : false)}
-          shouldDisplayPaymentButton={showPayButton}
-          willStartPayment={callback as never}
-          willSavePaymentInstrument={callback as never}
-        />
-      )}
-    </>
-  );
-}
+import {
+  FinancingPaymentSection,
+  LOG,
+  failureText,
+  type PaymentSteps,
+} from './financingPaymentSection';
 
 /** The contract a payment is for: the selected vehicle's. */
 function usePayable(kind: string, part?: string | null): PayableKey | null {
@@ -251,10 +80,11 @@ function usePaymentScreenRecords() {
 }
 
 /**
- * Refetches the contract and goes back home once the owner has read the outcome; a payment
- * applied is let go then, so the next one is a new payment.
+ * Refetches the contract and goes back home once the owner has read the outcome. A one-time
+ * payment applied is let go then, so the next one is a new payment; a final payment is kept
+ * until the contract shows it received.
  */
-function useAfterPayment(payable: PayableKey | null) {
+function useAfterPayment(payable: PayableKey | null, settleOnRead = true) {
   const details = useGetDetails({ enabled: false });
   const messaging = useMessaging();
   return useCallback(
@@ -264,14 +94,25 @@ function useAfterPayment(payable: PayableKey | null) {
         title,
         message: message ?? undefined,
         onPress: () => {
-          if (payable && status === 'success') paymentGuardFor(payable).settle();
+          if (payable && settleOnRead && status === 'success') paymentGuardFor(payable).settle();
           void details.refetch();
           backToFinancingHome();
         },
       }),
-    [details, messaging, payable],
+    [details, messaging, payable, settleOnRead],
   );
 }
+
+/** The contract's details read now; undefined when the read failed. */
+async function readDetailsNow(
+  details: ReturnType<typeof useGetDetails>,
+): Promise<FinancingDetails | undefined> {
+  const read = await details.refetch();
+  return read.isError ? undefined : read.data;
+}
+
+/** The record's context key of the amount due when a one-time payment started. */
+const DUE_BEFORE = 'dueBefore';
 
 const Amount = ({
   label,
@@ -299,6 +140,15 @@ export function FinancingOneTimePaymentForm(): React.JSX.Element {
   const done = useAfterPayment(payable);
   const currency = details?.CurrencyCode || 'USD';
   const due = Math.max(Number(details?.TotalAmountDue ?? 0) || 0, 0);
+  // the contract read now has a payment in doubt when its amount due fell by the payment
+  const readContract = async (record: PaymentRecord): Promise<PaymentReadOutcome> => {
+    const before = record.context?.[DUE_BEFORE];
+    const read = await readDetailsNow(detailsQuery);
+    const now = Number(read?.TotalAmountDue);
+    if (typeof before !== 'number' || typeof record.amount !== 'number' || !read) return 'unknown';
+    if (!Number.isFinite(now)) return 'unknown';
+    return now <= before - record.amount + 0.005 ? 'applied' : 'notPaid';
+  };
   const productType = mapProductType(details?.ContractType);
   // principal payments need the loan's principal balance
   const showLoanOptions =
@@ -413,6 +263,8 @@ export function FinancingOneTimePaymentForm(): React.JSX.Element {
               steps={steps}
               payable={payable}
               enabled={!error}
+              readPayable={readContract}
+              startContext={() => ({ [DUE_BEFORE]: due })}
             />
           </View>
         );
@@ -426,7 +278,25 @@ export function FinancingFinalPaymentForm(): React.JSX.Element {
   const { tr } = useTr();
   const data = useFinalPaymentFormData();
   const payable = usePayable('financingFinalPayment', data.hasFinalQuote);
-  const done = useAfterPayment(payable);
+  const done = useAfterPayment(payable, false);
+  const details = useGetDetails({ enabled: false });
+  const payment = usePaymentRecord(payable);
+  // the contract shows the final payment received: nothing more to pay, and the record is done
+  const received = isFinalPaymentPastExpected(getManageRecord(data.details), data.hasFinalQuote);
+  const { guard, record } = payment;
+  // (one still owed or in doubt, too: the contract read shows it applied)
+  useEffect(() => {
+    if (!received || !guard || !record || record.state === 'inFlight') return;
+    guard.completed();
+    guard.settle();
+  }, [received, guard, record]);
+  const readContract = async (): Promise<PaymentReadOutcome> => {
+    const read = await readDetailsNow(details);
+    if (!read) return 'unknown';
+    return isFinalPaymentPastExpected(getManageRecord(read), data.hasFinalQuote)
+      ? 'applied'
+      : 'notPaid';
+  };
   const action = useSubmitFinancingAction();
   const quote = useGetSettlementQuote(
     { actionName: data.hasFinalQuote ?? '' },
@@ -461,6 +331,15 @@ export function FinancingFinalPaymentForm(): React.JSX.Element {
     },
     onPaidFollowUpFailed: (text) => done(tr('financing_payment_submitted'), text, 'warning'),
   };
+  if (received || record?.state === 'completed') {
+    return (
+      <View style={styles.section} testID="financing_final_payment_form">
+        <Text category="bodyLabel" testID="financing_final_payment_received">
+          {tr('financing_payment_submitted_processing')}
+        </Text>
+      </View>
+    );
+  }
   return (
     <View style={styles.section} testID="financing_final_payment_form">
       {loading ? (
@@ -473,6 +352,8 @@ export function FinancingFinalPaymentForm(): React.JSX.Element {
         steps={steps}
         payable={payable}
         enabled={!loading && totalDue > 0}
+        readPayable={readContract}
+        settleOnOpening={false}
       />
     </View>
   );
