@@ -85,6 +85,7 @@ export const paymentRoutes: RouteModule = (app, context) => {
       })),
     };
     backEnd().transactions.set(transactionNumber, answer);
+    backEnd().signedDataOf.set(transactionNumber, body.signedData);
     return answer;
   });
 
