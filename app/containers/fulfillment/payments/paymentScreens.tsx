@@ -20,7 +20,6 @@ import { FulfillmentTextWithLinks, readableText } from '../FulfillmentTextWithLi
 import { FinalPaymentActions, InitialPaymentActions } from '../slices/taskWorkflowActions';
 import { InitialPaymentScreen as InitialPaymentScreens } from '../slices/taskSlices';
 import { useTaskScreenEntry } from '../taskScreenData';
-import { vfxBffRequest } from '../vfxBffClient';
 import { formatCurrency, getDefaultLocale } from '../../../core/formatting/numberFormat';
 import {
   PaymentTakenNotice,
