@@ -202,7 +202,9 @@ describe('paying a visit and approving an estimate through the payment component
       await screen.findByText(tr('sv_payment_pending'), {}, { timeout: 8000 });
       await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('start'));
       const pending = lastTransaction();
-      // still pending: checked, in place of Pay
+      // the owner signs out and in again: still pending, checked in place of Pay
+      store.dispatch(resetSessionState());
+      store.dispatch(loginSuccess({ email: `owner${owner}@example.com`, countryCode: 'US' }));
       await reopenReview();
       expect(await notice()).toHaveTextContent(new RegExp(tr('payment_record_unconfirmed_title')));
       const lookups = () =>
