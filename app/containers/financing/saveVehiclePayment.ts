@@ -52,7 +52,8 @@ export interface VehiclePaymentStartRecord {
   startPayment: (args: { signedToken: string }) => Promise<unknown>;
   signedOrderToken: string;
   reservationNumber?: string;
-  callback: (transactionNumber: string, decision?: string) => void;
+  /** Given the payment's transaction number and decision, and the whole answer for its record. */
+  callback: (transactionNumber: string, decision: string | undefined, answer: unknown) => void;
 }
 
 const paymentError = (error: unknown, code = 'errorGeneric'): VehiclePaymentError => {
@@ -68,7 +69,8 @@ const paymentError = (error: unknown, code = 'errorGeneric'): VehiclePaymentErro
 
 /**
  * Runs a vehicle payment with the signed order token and reports its transaction number and
- * decision through the callback; a failure is raised as a `VehiclePaymentError`.
+ * decision through the callback, with the whole answer (a lost answer's mark with it) for the
+ * payment record to read; a failure is raised as a `VehiclePaymentError`.
  */
 export async function startVehiclePayment(record: VehiclePaymentStartRecord): Promise<unknown> {
   type StartAnswer = { transactionNumber?: string; transactionId?: string; decision?: string };
@@ -84,6 +86,6 @@ export async function startVehiclePayment(record: VehiclePaymentStartRecord): Pr
   if (!response) {
     throw paymentError({ message: 'The payment did not start' }, 'paymentNotStarted');
   }
-  record.callback(transactionNumber, response.decision);
+  record.callback(transactionNumber, response.decision, response);
   return response;
 }

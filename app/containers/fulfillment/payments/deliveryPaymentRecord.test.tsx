@@ -6,7 +6,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { useSandbox } from '@ovrin/sandbox/testing';
 import { store } from '../../../core/store';
 import { tr } from '../../../core/localization';
-import { NoAnswerError } from '../../../core/network/httpClient';
+import { getCompletionResultFromAnswer } from '@ovrin/payment';
 import { paymentGuardFor } from '../../../core/payments/paymentRecord';
 import * as requestResult from '../../../uikit/screenHelpers/RequestResultModalWithCallback';
 import { FinalPaymentScreen, FulfillmentIds } from '../fulfillmentEnums';
@@ -125,7 +125,7 @@ describe('a delivery payment is paid once, whatever the screen does', () => {
       (
         | 'recorded'
         | 'recording fails once'
-        | 'answer lost'
+        | 'answer lost, the order still due'
         | 'answer lost, the order paid'
         | 'answer lost, the order read without its amount'
       ),
@@ -135,7 +135,7 @@ describe('a delivery payment is paid once, whatever the screen does', () => {
     ['initial', 'recording fails once'],
     ['final', 'recorded'],
     ['final', 'recording fails once'],
-    ['final', 'answer lost'],
+    ['final', 'answer lost, the order still due'],
     ['initial', 'answer lost, the order paid'],
     ['final', 'answer lost, the order read without its amount'],
   ])(
@@ -149,11 +149,18 @@ describe('a delivery payment is paid once, whatever the screen does', () => {
       let payments = 0;
       const start: Start = async ({ signedToken }) => {
         payments += 1;
-        if (how.startsWith('answer lost')) throw new NoAnswerError('No answer: timeout', false);
+        // the component's own result of a hang-up (no answer) or a server error
+        if (how.startsWith('answer lost'))
+          return getCompletionResultFromAnswer(kind === 'final' ? null : 503);
         return { transactionNumber: `T-${payments}-${signedToken.length}`, decision: 'ACCEPT' };
       };
       const first = await open(kind);
       expect(component.props).toBeDefined();
+      // what the order shows when the lost answer is checked, and on re-opening
+      const shown =
+        { 'answer lost, the order paid': paidOrder }[how as string] ??
+        { 'answer lost, the order read without its amount': amountless }[how as string];
+      if (shown) kit.backEnd().script(flow.detailsKey, ...Array(4).fill({ body: shown }));
       // a double tap
       await act(async () => {
         press(start);
@@ -166,10 +173,25 @@ describe('a delivery payment is paid once, whatever the screen does', () => {
       );
       await act(async () => undefined);
       expect(payments).toBe(1);
+      if (how === 'answer lost, the order still due') {
+        // the order, read at once, still shows it due: nothing was paid, so a failure and Pay
+        await waitFor(() => expect(record()).toBeUndefined());
+        expect(modal.mock.calls.map(([shown]) => shown.title)).toEqual([
+          tr('fulfillment_payment_failed'),
+        ]);
+        first.unmount();
+        component.props = undefined;
+        await open(kind);
+        await waitFor(() => expect(component.props).toBeDefined());
+        await act(async () => press(start));
+        await waitFor(() => expect(payments).toBe(2));
+        return;
+      }
       // never "failed" after the money moved or while its answer is lost
       for (const [shown] of modal.mock.calls)
         expect(shown.title).not.toBe(tr('fulfillment_payment_failed'));
-      if (how === 'recorded') expect(record()?.state).toBe('completed');
+      if (how === 'recorded' || how === 'answer lost, the order paid')
+        expect(record()?.state).toBe('completed');
       else {
         expect(record()?.state).toBe(how === 'recording fails once' ? 'taken' : 'unconfirmed');
         // told received (or being checked) in place of Pay
@@ -182,11 +204,6 @@ describe('a delivery payment is paid once, whatever the screen does', () => {
 
       // re-opened: no second payment; a taken one is recorded with the same transaction
       component.props = undefined;
-      // the screen's read and the check of the lost answer
-      if (how === 'answer lost, the order paid')
-        kit.backEnd().script(flow.detailsKey, { body: paidOrder }, { body: paidOrder });
-      if (how === 'answer lost, the order read without its amount')
-        kit.backEnd().script(flow.detailsKey, { body: amountless }, { body: amountless });
       await open(kind);
       await act(async () => undefined);
       if (how === 'recording fails once') {
@@ -195,25 +212,16 @@ describe('a delivery payment is paid once, whatever the screen does', () => {
         expect(sent).toHaveLength(2);
         expect(new Set(sent).size).toBe(1);
       }
-      if (how === 'answer lost') {
-        // Pay only once the order, read again, shows the amount still due
-        expect(component.props).toBeUndefined();
-        await waitFor(() => expect(record()).toBeUndefined());
-        await waitFor(() => expect(component.props).toBeDefined());
-        await act(async () => press(start));
-        await waitFor(() => expect(payments).toBe(2));
-        return;
-      }
       if (how === 'answer lost, the order paid') {
         await waitFor(() => expect(record()?.state).toBe('completed'));
         expect(component.props).toBeUndefined();
       }
       if (how === 'answer lost, the order read without its amount') {
-        // still in doubt: neither paid nor Pay again
+        // still in doubt: neither paid nor Pay again (the task read, the checks of each opening)
         await waitFor(() =>
           expect(
-            kit.backEnd().requests.filter((request) => request.key === flow.detailsKey),
-          ).toHaveLength(3),
+            kit.backEnd().requests.filter((request) => request.key === flow.detailsKey).length,
+          ).toBeGreaterThanOrEqual(4),
         );
         await act(async () => undefined);
         expect(record()?.state).toBe('unconfirmed');

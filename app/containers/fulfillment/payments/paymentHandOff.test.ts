@@ -77,20 +77,22 @@ describe('payment hand-off', () => {
   });
 
   it('completes a PromptPay payment offline only; wire and initiated open banking dispatch nothing', async () => {
-    const h = host();
-    const handOff = createPaymentHandOff('initial', () => h);
-    await handOff.willStartPayment({ paymentType: 'PROMPTPAY', startPayment: payment('ACCEPT') });
-    expect(h.dispatch).toHaveBeenCalledTimes(1);
-    expect(h.dispatch).toHaveBeenCalledWith({
+    // an order each: the first payment's record would hold off the next
+    const pay = async (order: string, paymentType: string, decision: string) => {
+      const h = host({ reservationNumber: order });
+      await createPaymentHandOff('initial', () => h).willStartPayment({
+        paymentType,
+        startPayment: payment(decision),
+      });
+      return h.dispatch;
+    };
+    expect(await pay(`${RN}-1`, 'PROMPTPAY', 'ACCEPT')).toHaveBeenCalledWith({
       type: InitialPaymentActionTypes.MAKE_OFFLINE_PAYMENT,
       payload: { id: RN },
     });
-    await handOff.willStartPayment({
-      paymentType: 'OPENBANKING',
-      startPayment: payment('INITIATED'),
-    });
-    await handOff.willStartPayment({ paymentType: 'WIRE_INSTRUCTIONS', startPayment: payment() });
-    expect(h.dispatch).toHaveBeenCalledTimes(1);
+    expect(await pay(`${RN}-2`, 'OPENBANKING', 'INITIATED')).not.toHaveBeenCalled();
+    expect(await pay(`${RN}-3`, 'WIRE_INSTRUCTIONS', 'SHOW_INSTRUCTIONS')).not.toHaveBeenCalled();
+    expect(modal).not.toHaveBeenCalled();
   });
 
   it('shows the failure modal for 15 s and raises when the saving token is refused', async () => {

@@ -14,7 +14,14 @@ import {
   type PaymentTokenTypeValue,
   type VehiclePaymentSaveRecord,
 } from '../../financing/saveVehiclePayment';
-import { paymentGuardFor, type PayableKey } from '../../../core/payments/paymentRecord';
+import {
+  paymentGuardFor,
+  type PayableKey,
+  type PaymentReadOutcome,
+  type PaymentRecordGuard,
+} from '../../../core/payments/paymentRecord';
+import { readPaymentWith } from '../../payment/paymentLookup';
+import { num } from './paymentValues';
 import { vfxBffRequest } from '../vfxBffClient';
 import { FinalPaymentActions, InitialPaymentActions } from '../slices/taskWorkflowActions';
 
@@ -60,6 +67,39 @@ export const deliveryPayable = (kind: HandOffKind, reservationNumber: string): P
   kind: kind === 'final' ? 'deliveryFinalPayment' : 'deliveryInitialPayment',
   id: reservationNumber,
 });
+
+/**
+ * The record of a payment whose action reached a delivery workflow (its transaction taken by the
+ * payment component) when no record of it is kept: the hand-off dispatches that action only for a
+ * taken answer, so the record reads it as one. A record there is decides.
+ */
+export function reportedPayment(
+  guard: PaymentRecordGuard,
+  transactionNumber: string,
+): PaymentRecordGuard {
+  const state = guard.record()?.state;
+  if ((!state || state === 'refused') && guard.begin())
+    guard.answer({ decision: 'ACCEPT', transactionNumber });
+  return guard;
+}
+
+/**
+ * What the order shows of its payment, read now: nothing left due is the payment applied, an
+ * amount still due is not paid; an unread order, or one read without its amount, says nothing.
+ */
+export async function readOrderPayment(kind: HandOffKind): Promise<PaymentReadOutcome> {
+  try {
+    const result = await vfxBffRequest(
+      kind === 'final' ? 'GET_FINAL_PAYMENT' : 'GET_INITIAL_PAYMENT',
+    );
+    const data = result?.success === true ? result.data : null;
+    const due = data?.amountDue ?? data?.amount;
+    if (due === undefined || due === null) return 'unknown';
+    return num(due) <= 0 ? 'applied' : 'notPaid';
+  } catch {
+    return 'unknown';
+  }
+}
 
 export interface PaymentHandOffHost {
   dispatch: Dispatch;
@@ -147,10 +187,12 @@ export function createPaymentHandOff(kind: HandOffKind, getHost: () => PaymentHa
     const payment = paymentGuardFor(deliveryPayable(kind, host.reservationNumber));
     if (!host.reservationNumber || !payment.begin({ amount: host.amount })) return;
     let startError: unknown;
+    let sent = false;
     try {
       const token = await getPaymentToken(PaymentTokenType.FinalPayment, { amount: host.amount });
       paymentType = request?.paymentType ?? '';
       lastDecision = '';
+      sent = true;
       await startVehiclePayment({
         ...request,
         startPayment: (args) =>
@@ -160,11 +202,14 @@ export function createPaymentHandOff(kind: HandOffKind, getHost: () => PaymentHa
           }),
         reservationNumber: host.reservationNumber,
         signedOrderToken: token,
-        callback: (transactionNumber, decision) => {
+        callback: (_transactionNumber, decision, answer) => {
           lastDecision = decision ?? '';
+          // the record reads the whole answer: a lost one is checked, never told as refused
+          const ending = payment.answer(answer);
+          if (ending.state !== 'taken') return;
+          const { transactionNumber } = ending;
           const dispatches = paymentDispatches(paymentType, lastDecision);
           if (dispatches.makePayment) {
-            if (payment.answer({ transactionNumber, decision }).state !== 'taken') return;
             host.dispatch(
               kind === 'final'
                 ? FinalPaymentActions.makePayment(
@@ -184,7 +229,6 @@ export function createPaymentHandOff(kind: HandOffKind, getHost: () => PaymentHa
             return;
           }
           // paid outside the app (instructions, a bank's page): nothing to record here
-          payment.taken(transactionNumber || undefined, decision);
           void payment.followUp(async () => undefined);
           if (dispatches.makeOfflinePayment) {
             host.dispatch(
@@ -195,9 +239,18 @@ export function createPaymentHandOff(kind: HandOffKind, getHost: () => PaymentHa
           }
         },
       });
+      if (payment.record()?.state === 'unconfirmed') {
+        // the answer was lost: the order, read now, tells whether it was paid
+        await payment.check(readPaymentWith(() => readOrderPayment(kind)));
+        if (!payment.record()) throw { code: 'errorGeneric', error: '' };
+      }
       if (payment.record()?.state === 'refused') throw { code: 'errorGeneric', error: '' };
     } catch (error) {
-      if (payment.record()?.state === 'inFlight') payment.failed(startError ?? error);
+      if (payment.record()?.state === 'inFlight') {
+        // nothing went out without a token; a start that threw may have paid
+        if (sent) payment.answer(startError ?? error);
+        else payment.notSent();
+      }
       const failure = errorRecord(error);
       // a lost answer is being checked, never told as a failure: the screen shows the notice
       const quiet =

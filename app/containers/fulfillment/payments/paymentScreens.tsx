@@ -20,10 +20,19 @@ import { FulfillmentTextWithLinks, readableText } from '../FulfillmentTextWithLi
 import { FinalPaymentActions, InitialPaymentActions } from '../slices/taskWorkflowActions';
 import { InitialPaymentScreen as InitialPaymentScreens } from '../slices/taskSlices';
 import { useTaskScreenEntry } from '../taskScreenData';
-import { vfxBffRequest } from '../vfxBffClient';
 import { formatCurrency, getDefaultLocale } from '../../../core/formatting/numberFormat';
-import { PaymentTakenNotice, usePaymentRecord } from '../../../core/payments/usePaymentRecord';
-import { createPaymentHandOff, deliveryPayable, type HandOffKind } from './paymentHandOff';
+import {
+  PaymentTakenNotice,
+  useCheckWhileInDoubt,
+  usePaymentRecord,
+} from '../../../core/payments/usePaymentRecord';
+import { readPaymentWith } from '../../payment/paymentLookup';
+import {
+  createPaymentHandOff,
+  deliveryPayable,
+  readOrderPayment,
+  type HandOffKind,
+} from './paymentHandOff';
 import {
   AmountValidation,
   CN_MINIMUM_ONLINE_AMOUNT,
@@ -101,26 +110,10 @@ function HandOffPayment({
           ),
     );
   }, [view.record, dispatch, kind, id, reservationNumber]);
-  const checked = useRef(false);
-  useEffect(() => {
-    // a lost answer found on opening: the order, read again, says whether it was paid
-    // before Pay comes back
-    const guard = view.guard;
-    if (checked.current || !guard) return;
-    checked.current = true;
-    if (guard.record()?.state !== 'unconfirmed') return;
-    vfxBffRequest(kind === 'final' ? 'GET_FINAL_PAYMENT' : 'GET_INITIAL_PAYMENT').then(
-      (result) => {
-        const data = result?.success === true ? result.data : null;
-        const due = kind === 'final' ? (data?.amountDue ?? data?.amount) : data?.amount;
-        // an order read without its amount says nothing of the payment: it stays in doubt
-        if (due === undefined) return;
-        guard.reconcile(num(due) <= 0 ? 'paid' : 'unpaid');
-      },
-      // unread: the payment stays in doubt and Pay off until the next opening
-      () => undefined,
-    );
-  }, [view.guard, kind]);
+  // a payment in doubt (its answer lost, or settled later): the order, read now, says whether it
+  // was paid before Pay comes back; a payment with a transaction number is then looked up
+  const readOrder = useMemo(() => readPaymentWith(() => readOrderPayment(kind)), [kind]);
+  useCheckWhileInDoubt(view, readOrder);
   const handOff = useMemo(
     () =>
       createPaymentHandOff(kind, () => ({

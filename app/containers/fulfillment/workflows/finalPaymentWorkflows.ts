@@ -1,8 +1,8 @@
 import { call, delay, put, race } from 'redux-saga/effects';
 import type { Saga } from 'redux-saga';
 import { RouteName } from '../../../core/navigation/routeNames';
-import { paymentGuardFor, type PaymentRecordGuard } from '../../../core/payments/paymentRecord';
-import { deliveryPayable } from '../payments/paymentHandOff';
+import { paymentGuardFor } from '../../../core/payments/paymentRecord';
+import { deliveryPayable, reportedPayment } from '../payments/paymentHandOff';
 import { FinalPaymentScreen, FinalPaymentTarget, FulfillmentIds } from '../fulfillmentEnums';
 import { interruptionError } from '../fulfillmentSharedHelpers';
 import { Actions } from '../slices/fulfillmentActions';
@@ -50,22 +50,12 @@ async function processPayment(p: {
   return result;
 }
 
-/**
- * The record of a payment the component took, made from the action when this app run did not
- * start it (the screen's retry after a restart reads it back).
- */
-function takenRecord(guard: PaymentRecordGuard, transactionNumber: string): PaymentRecordGuard {
-  const state = guard.record()?.state;
-  if (!state || state === 'refused') guard.taken(transactionNumber);
-  return guard;
-}
-
 export function* makePayment(
   action: ReturnType<typeof A.makePayment>,
 ): Generator<unknown, void, never> {
   expectType(action, T.MAKE_PAYMENT);
   const { id, redirectToOverviewScreen, referenceNumber, paymentSource } = action.payload;
-  const payment = takenRecord(
+  const payment = reportedPayment(
     paymentGuardFor(deliveryPayable('final', referenceNumber)),
     action.payload.transactionNumber,
   );
@@ -202,7 +192,7 @@ export function* makeGiftCardPayment(
   expectType(action, T.MAKE_GIFT_CARD_PAYMENT);
   const { id, referenceNumber, transactionNumber, paymentSource } = action.payload;
   // each gift-card transaction is told once; an order may take more than one card
-  const payment = takenRecord(
+  const payment = reportedPayment(
     paymentGuardFor({ kind: 'deliveryGiftCard', id: `${referenceNumber}:${transactionNumber}` }),
     transactionNumber,
   );

@@ -2,7 +2,7 @@ import { call, put } from 'redux-saga/effects';
 import type { Saga } from 'redux-saga';
 import { reportFailureAfterPayment } from '@ovrin/payment';
 import { paymentGuardFor } from '../../../core/payments/paymentRecord';
-import { deliveryPayable } from '../payments/paymentHandOff';
+import { deliveryPayable, reportedPayment } from '../payments/paymentHandOff';
 import { tr } from '../../../core/localization';
 import {
   RequestResultModalWithCallbackTypes,
@@ -54,9 +54,10 @@ export function* makeInitialPayment(
 ): Generator<unknown, void, never> {
   expectType(action, IT.MAKE_PAYMENT);
   const { id, referenceNumber, transactionNumber, paymentSource } = action.payload;
-  const payment = paymentGuardFor(deliveryPayable('initial', referenceNumber));
-  const state = payment.record()?.state;
-  if (!state || state === 'refused') payment.taken(transactionNumber);
+  const payment = reportedPayment(
+    paymentGuardFor(deliveryPayable('initial', referenceNumber)),
+    transactionNumber,
+  );
   // recorded already (a second dispatch) or being recorded: nothing to send again
   if (payment.record()?.state !== 'taken') return;
   let failure: unknown;

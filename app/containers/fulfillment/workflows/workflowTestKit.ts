@@ -10,6 +10,8 @@ import { loginSuccess } from '../../../core/auth/signInActions';
 
 export const RN = 'RN204681357';
 
+let sessions = 0;
+
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- actions of every kind are recorded; each test reads the payload it expects
 export type Recorded = { type: string; payload?: any };
 
@@ -39,10 +41,14 @@ export function workflowRunner(state: () => SandboxState) {
       );
       store.dispatch(ProductListActions.selectProduct(RN));
     },
-    /** A session of its own, signed in: no payment record carries over from the last test. */
+    /**
+     * A session of its own, of another owner: a payment record still owed or in doubt outlives a
+     * sign-out for its account, so none of the last test's carries over.
+     */
     newSession() {
       store.dispatch(resetSessionState());
-      store.dispatch(loginSuccess({ email: 'owner@example.com', countryCode: 'US' }));
+      sessions += 1;
+      store.dispatch(loginSuccess({ email: `owner${sessions}@example.com`, countryCode: 'US' }));
       this.reset();
     },
     run<A extends unknown[]>(saga: Saga<A>, ...args: A) {

@@ -1,5 +1,5 @@
 /** The priced visit: its activities (removable while editing), refresh, document and cancel. */
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import { paymentOutcome } from '@ovrin/payment';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -13,12 +13,14 @@ import { queryClient } from '../../../core/network/queryClient';
 import { getSelectedId } from '../../../core/productList/productListSelectors';
 import analyticsEvents from '../../../core/services/analyticsEvents';
 import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
-import type { PaymentRecordGuard } from '../../../core/payments/paymentRecord';
+import type { PaymentReadOutcome, PaymentRecordGuard } from '../../../core/payments/paymentRecord';
 import {
   PaymentTakenNotice,
-  useFollowUpOnOpen,
+  useCheckWhileInDoubt,
   usePaymentRecord,
 } from '../../../core/payments/usePaymentRecord';
+import { oxpBffRestFetcher } from '../../../core/network/oxpBffFetcher';
+import { readPaymentWith } from '../../payment/paymentLookup';
 import { isSomethingStrict } from '../../../core/utils/common';
 import { Gutter } from '../../../uikit/legacy/theme/specifications';
 import { Button, Text, useMessaging } from '../../../uikit/nativeKit';
@@ -26,7 +28,11 @@ import { Logger } from '../../../core/services/logger';
 import { CheckoutItem } from '../../charging/payments/CheckoutItem';
 import { HostedPayment } from '../../shop/checkout/HostedPayment';
 import { PaymentSources } from '../../shop/utils/paymentDefaults';
-import { saveServiceCardOnFile, type ComponentStartPayment } from '../payment/servicePaymentHost';
+import {
+  saveServiceCardOnFile,
+  useFollowUpOnceAccepted,
+  type ComponentStartPayment,
+} from '../payment/servicePaymentHost';
 import {
   CartEditState,
   useEditState,
@@ -45,6 +51,7 @@ import {
   UseEstimateDetailsQueryKey,
   useRemoveActivitiesMutation,
   type EstimateActivity,
+  type EstimateDetails,
 } from './estimateQueries';
 import { ScreenBackButton } from '../../../uikit/pageWrappers/ScreenBackButton';
 
@@ -79,7 +86,7 @@ const logger = new Logger('SERVICE_ESTIMATE');
  * The estimate's start callback of the payment component: the loading dialog, the card put on
  * file, then the approval, all through the estimate's payment record: one card check per
  * estimate, and an approval that failed after it is retried with the same check, never a new one.
- * A refused card leaves the saver's own dialog up.
+ * A refused check has its dialog up; one in doubt is read again by the screen before approving.
  */
 export async function approveWithCardOnFile({
   startPayment,
@@ -103,12 +110,9 @@ export async function approveWithCardOnFile({
     countryCode,
     showDialog,
     hideDialog,
-    onCardSaved: (transactionNumber) => guard.taken(transactionNumber),
+    guard,
   });
-  if (!saved) {
-    guard.refused();
-    return;
-  }
+  if (!saved) return;
   try {
     await guard.followUp(onApprove);
     hideDialog();
@@ -124,6 +128,26 @@ export async function approveWithCardOnFile({
       }),
       buttons: [{ text: tr('button_ok'), onPress: hideDialog }],
     });
+  }
+}
+
+/**
+ * What the estimate shows of its card check, read now: approved is the check applied; still to
+ * approve, the check did not reach it (a check settled later is then decided by its lookup).
+ */
+async function readEstimateApproval(serviceVisitID: string): Promise<PaymentReadOutcome> {
+  try {
+    const details = await queryClient.fetchQuery({
+      queryKey: getBffQueryKey(UseEstimateDetailsQueryKey(serviceVisitID)),
+      queryFn: oxpBffRestFetcher<EstimateDetails>('SERVICE_GET_ESTIMATE_DETAILS', {
+        serviceVisitId: serviceVisitID,
+      }),
+      staleTime: 0,
+    });
+    if (details?.canApproveEstimate === false || details?.approved === true) return 'applied';
+    return details?.canApproveEstimate === true ? 'notPaid' : 'unknown';
+  } catch {
+    return 'unknown';
   }
 }
 
@@ -161,7 +185,12 @@ export default function ServiceEstimateScreen(): React.JSX.Element {
     },
     [visitId, messaging],
   );
-  useFollowUpOnOpen(approval, approve);
+  useFollowUpOnceAccepted(approval, (estimateGuard) => estimateGuard.followUp(approve));
+  const readApproval = useMemo(
+    () => readPaymentWith(() => readEstimateApproval(visitId)),
+    [visitId],
+  );
+  useCheckWhileInDoubt(approval, readApproval);
   const estimate = useEstimateDetails(serviceVisitID);
   const amountDue = useServiceVisitPayment(serviceVisitID);
   const { data: visits } = useServiceIndex();

@@ -11,12 +11,19 @@ import { CheckBox, Text, useMessaging } from '../../../uikit/nativeKit';
 import { CheckoutItem, type CheckoutItemProps } from '../../charging/payments/CheckoutItem';
 import { HostedPayment } from '../../shop/checkout/HostedPayment';
 import { PaymentSources } from '../../shop/utils/paymentDefaults';
+import { isInDoubt } from '../../../core/payments/paymentRecord';
 import {
   PaymentTakenNotice,
-  useFollowUpOnOpen,
+  useCheckWhileInDoubt,
   usePaymentRecord,
 } from '../../../core/payments/usePaymentRecord';
-import { createServicePaymentHost, recordServicePayment } from './servicePaymentHost';
+import { readPaymentWith } from '../../payment/paymentLookup';
+import {
+  createServicePaymentHost,
+  readVisitPayment,
+  recordServicePayment,
+  useFollowUpOnceAccepted,
+} from './servicePaymentHost';
 import { useServiceVisitPayment } from './servicePaymentQueries';
 import { ScreenBackButton } from '../../../uikit/pageWrappers/ScreenBackButton';
 
@@ -85,22 +92,26 @@ export default function ServicePaymentReviewScreen(): React.JSX.Element {
       }),
     [serviceVisitID, isFromServiceHistory, countryCode, navigation, messaging, guard],
   );
-  // a visit found taken is recorded again with the same transaction
-  useFollowUpOnOpen(
+  // a visit found taken, or a pending payment found accepted, is recorded with its transaction
+  useFollowUpOnceAccepted(
     payment,
-    (transactionNumber) => recordServicePayment(visitId, transactionNumber),
-    {
-      onDone: () => messaging.addToast({ message: tr('sv_payment_successful') }),
-    },
+    (visitGuard) =>
+      visitGuard.followUp((transactionNumber) => recordServicePayment(visitId, transactionNumber)),
+    { onDone: () => messaging.addToast({ message: tr('sv_payment_successful') }) },
   );
-  // the amount due, read after the record last changed, decides a payment in doubt
+  // a payment in doubt is read now: the amount due, then the payment's lookup
+  const readVisit = useMemo(
+    () => readPaymentWith(() => readVisitPayment(serviceVisitID ?? '')),
+    [serviceVisitID],
+  );
+  useCheckWhileInDoubt(payment, readVisit);
+  // the amount due, read after the record last changed, shows a taken payment applied
   const dueRead = amountDue.dataUpdatedAt;
   const dueNow = amountDue.data?.totalAmountDue;
   useEffect(() => {
-    if (!guard || !record || dueNow === undefined || dueRead < record.at) return;
-    if (record.state === 'completed' && dueNow === 0) guard.settle();
-    else if (record.state === 'taken' || record.state === 'unconfirmed')
-      guard.reconcile(dueNow === 0 ? 'paid' : 'unpaid');
+    if (!guard || !record || dueNow !== 0 || dueRead < record.at) return;
+    if (record.state === 'completed') guard.settle();
+    else if (record.state === 'taken' && !isInDoubt(record)) guard.completed();
   }, [guard, record, dueNow, dueRead]);
   const paymentTaken = payment.press === 'taken';
   const slipRequired = amountDue.data?.requiresSettlementSlip === true;

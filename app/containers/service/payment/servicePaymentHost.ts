@@ -1,18 +1,26 @@
 /** The host callbacks that the payment component calls on the visit's payment review and estimate. */
-import { didPaymentSucceed, paymentOutcome } from '@ovrin/payment';
+import { useEffect, useRef } from 'react';
+import { paymentOutcome } from '@ovrin/payment';
 import { tr } from '../../../core/localization';
 import { getBffQueryKey } from '../../../core/network/bffQueryHook';
 import { oxpBffRestFetcher } from '../../../core/network/oxpBffFetcher';
 import { queryClient } from '../../../core/network/queryClient';
-import type { PaymentRecordGuard } from '../../../core/payments/paymentRecord';
+import {
+  isInDoubt,
+  type PaymentReadOutcome,
+  type PaymentRecord,
+  type PaymentRecordGuard,
+} from '../../../core/payments/paymentRecord';
+import type { PaymentRecordView } from '../../../core/payments/usePaymentRecord';
 import { recordError } from '../../../core/services/errorReporting';
 import { Logger } from '../../../core/services/logger';
 import type { Messaging } from '../../../uikit/designSystem/messaging';
+import { readPaymentWith } from '../../payment/paymentLookup';
 import { fetchPaymentSignedTokenV4 } from '../../payment/paymentSignedToken';
 import { PaymentSources } from '../../shop/utils/paymentDefaults';
 import type { ServiceVisitFlowAnswer } from '../serviceVisitFlowEndpoints';
 import '../serviceVisitFlowEndpoints';
-import { UseServiceVisitPaymentQueryKey } from './servicePaymentQueries';
+import { UseServiceVisitPaymentQueryKey, type AmountDue } from './servicePaymentQueries';
 
 const logger = new Logger('SERVICE_PAYMENT');
 
@@ -37,11 +45,6 @@ export interface ServicePaymentArgs extends StartPaymentArgs, Messaging {
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
-const transactionOf = (result: unknown): string | undefined => {
-  const value = (result as { transactionNumber?: unknown } | null)?.transactionNumber;
-  return typeof value === 'string' && value !== '' ? value : undefined;
-};
-
 function showTryAgain({ showDialog, hideDialog }: Pick<Messaging, 'showDialog' | 'hideDialog'>) {
   showDialog({
     title: tr('sv_tracker_please_try_again'),
@@ -49,11 +52,55 @@ function showTryAgain({ showDialog, hideDialog }: Pick<Messaging, 'showDialog' |
   });
 }
 
-/** Records the visit's accepted transaction with the service back end, then reads the amount due again. */
+/** What the component's start gave: its result, or the error it threw. */
+async function startAnswer(start: ComponentStartPayment, signedToken: string): Promise<unknown> {
+  try {
+    return await start({ signedToken });
+  } catch (error) {
+    return error;
+  }
+}
+
+/** The visit's amount due, read from the service back end now (and kept for the screen). */
+export async function readAmountDue(serviceVisitId: string | number): Promise<AmountDue> {
+  const due = await oxpBffRestFetcher<AmountDue>('SERVICE_GET_SERVICE_VISIT_AMOUNT_DUE', {
+    serviceVisitID: String(serviceVisitId),
+  })();
+  queryClient.setQueryData(getBffQueryKey(UseServiceVisitPaymentQueryKey(serviceVisitId)), due);
+  return due;
+}
+
+/**
+ * What the visit shows of its payment, read now: nothing due is the payment applied, an amount
+ * still due is not paid (a payment settled later is then decided by its lookup), no answer says
+ * nothing.
+ */
+export async function readVisitPayment(
+  serviceVisitId: string | number,
+): Promise<PaymentReadOutcome> {
+  try {
+    const { totalAmountDue } = await readAmountDue(serviceVisitId);
+    if (typeof totalAmountDue !== 'number') return 'unknown';
+    return totalAmountDue <= 0 ? 'applied' : 'notPaid';
+  } catch {
+    return 'unknown';
+  }
+}
+
+/**
+ * Records the visit's accepted transaction with the service back end, then reads the amount due
+ * again. A payment accepted without a transaction number cannot be recorded by the app: the
+ * visit, read again, has to show it applied.
+ */
 export async function recordServicePayment(
   serviceVisitId: string | number,
   transactionNumber: string,
 ): Promise<void> {
+  if (!transactionNumber) {
+    if ((await readVisitPayment(serviceVisitId)) !== 'applied')
+      throw new Error('The visit does not show the payment yet');
+    return;
+  }
   await oxpBffRestFetcher(
     'SERVICE_VISIT_RECORD_PAYMENT',
     { serviceVisitID: String(serviceVisitId) },
@@ -66,9 +113,10 @@ export async function recordServicePayment(
 
 /**
  * Pays the visit's amount due: the service back end signs the order, the component posts the
- * payment with it and the service back end records the accepted transaction. The visit's payment
- * record holds the payment: once it was taken, a failure to record it is reported as such, never
- * as a failed payment, and the record is retried with the same transaction.
+ * payment with it and the visit's record reads its answer. A refused payment says so and Pay
+ * comes back; one in doubt (its answer lost, or its decision settled later) is never told as a
+ * failure: the review checks it. An accepted one is recorded with the service back end; once it
+ * was taken, a failure to record it is reported as such, and retried with the same transaction.
  */
 export async function ServicePayment(args: ServicePaymentArgs): Promise<unknown> {
   const { startPayment, serviceVisitId, pop, setPaymentLoading, guard } = args;
@@ -77,42 +125,50 @@ export async function ServicePayment(args: ServicePaymentArgs): Promise<unknown>
   if (!guard.begin()) return undefined;
   const visit = { serviceVisitID: String(serviceVisitId) };
   setPaymentLoading(true);
-  let started = false;
+  let result: unknown;
   try {
-    const order = await oxpBffRestFetcher<
-      ServiceVisitFlowAnswer<'SERVICE_VISIT_PAYMENT_ORDER_TOKEN'>
-    >('SERVICE_VISIT_PAYMENT_ORDER_TOKEN', visit)();
-    if (typeof order?.signedToken !== 'string' || order.signedToken === '') {
-      throw new Error('The visit payment has no signed order token');
+    let signedToken = '';
+    try {
+      const order = await oxpBffRestFetcher<
+        ServiceVisitFlowAnswer<'SERVICE_VISIT_PAYMENT_ORDER_TOKEN'>
+      >('SERVICE_VISIT_PAYMENT_ORDER_TOKEN', visit)();
+      signedToken = typeof order?.signedToken === 'string' ? order.signedToken : '';
+    } catch (error) {
+      logger.e('Service payment order not signed', messageOf(error));
     }
-    started = true;
-    const result = await startPayment({ signedToken: order.signedToken });
-    const decision = (result as { decision?: string } | null)?.decision;
-    if (decision === 'PENDING') {
-      // the payment may still go through: no second one, and the visit records it once settled
-      guard.taken(transactionOf(result), decision);
-      addToast({ message: tr('sv_payment_pending') });
-      pop(1);
-      return result;
-    }
-    if (!didPaymentSucceed(result) || !transactionOf(result)) {
-      logger.w('Service payment not accepted', decision);
-      guard.refused();
+    if (!signedToken) {
+      // nothing went out: Pay may be pressed again
+      guard.notSent();
       showTryAgain({ showDialog, hideDialog });
-      return result;
+      return undefined;
     }
-    guard.taken(transactionOf(result), decision);
-  } catch (error) {
-    // a start whose answer was lost leaves the visit's payment to be checked
-    if (started) guard.failed(error);
-    else guard.refused();
-    logger.e('Service payment failed', messageOf(error));
-    showTryAgain({ showDialog, hideDialog });
-    return undefined;
+    result = await startAnswer(startPayment, signedToken);
   } finally {
     setPaymentLoading(false);
   }
-  const transactionNumber = guard.record()?.transactionNumber ?? '';
+  const ending = guard.answer(result);
+  if (ending.state === 'refused') {
+    logger.w('Service payment not accepted');
+    showTryAgain({ showDialog, hideDialog });
+    return result;
+  }
+  if (ending.state === 'unconfirmed') {
+    // the answer was lost: the visit, read now, tells whether it was paid
+    const outcome = await guard.check(readPaymentWith(() => readVisitPayment(serviceVisitId)));
+    if (outcome === 'notPaid') showTryAgain({ showDialog, hideDialog });
+    if (outcome === 'applied') {
+      addToast({ message: tr('sv_payment_successful') });
+      pop(1);
+    }
+    // still unknown: the review keeps checking, with its notice in place of Pay
+    if (guard.record()?.state !== 'taken') return result;
+  }
+  if (isInDoubt(guard.record())) {
+    // settled later: the review reads it again; it is recorded only once accepted
+    addToast({ message: tr('sv_payment_pending') });
+    pop(1);
+    return result;
+  }
   try {
     await guard.followUp((taken) => recordServicePayment(serviceVisitId, taken));
     addToast({ message: tr('sv_payment_successful') });
@@ -126,48 +182,85 @@ export async function ServicePayment(args: ServicePaymentArgs): Promise<unknown>
     });
     showDialog({ title: message, buttons: [{ text: tr('button_ok'), onPress: hideDialog }] });
   }
-  return { decision: 'ACCEPT', transactionNumber };
+  return result;
 }
 
 /**
- * Puts a card on file for the visit: the component checks the card with a signed payment token
- * of the service source. Resolves true once the card was accepted; on false its own dialog is up.
+ * Puts a card on file for the estimate: the component checks the card with a signed payment
+ * token of the service source, and the estimate's record reads its answer. Resolves true once
+ * the check was taken and is in no doubt (its transaction is the record's); a refused check has
+ * its dialog up, one in doubt its notice.
  */
 export async function saveServiceCardOnFile({
   callback,
   countryCode,
   showDialog,
   hideDialog,
-  onCardSaved,
+  guard,
 }: {
   callback: ComponentStartPayment;
   countryCode: string | null | undefined;
   showDialog: Messaging['showDialog'];
   hideDialog: Messaging['hideDialog'];
-  /** Receives the card check's transaction number, which the estimate approval refers to. */
-  onCardSaved?: (transactionNumber: string) => void;
+  /** The estimate's record, begun by the caller. */
+  guard: PaymentRecordGuard;
 }): Promise<boolean> {
+  let signedToken = '';
   try {
     const answer = await fetchPaymentSignedTokenV4(
       PaymentSources.OVRIN_MOBILE_APP_V4_SERVICE_SCHEDULING,
       countryCode,
     );
-    const signedToken = typeof answer.data === 'string' ? answer.data : '';
-    if (!signedToken) throw new Error('No signed payment token for the card on file');
-    const result = await callback({ signedToken });
-    const transactionNumber = transactionOf(result);
-    if (!didPaymentSucceed(result) || !transactionNumber) {
-      throw new Error('The card on file was not accepted');
-    }
-    onCardSaved?.(transactionNumber);
-    return true;
+    signedToken = typeof answer.data === 'string' ? answer.data : '';
   } catch (error) {
-    logger.e('Card on file not saved', messageOf(error));
     recordError(error);
+  }
+  if (!signedToken) {
+    logger.e('No signed payment token for the card on file');
+    guard.notSent();
     hideDialog();
     showTryAgain({ showDialog, hideDialog });
     return false;
   }
+  const ending = guard.answer(await startAnswer(callback, signedToken));
+  if (ending.state === 'taken' && !isInDoubt(guard.record())) return true;
+  hideDialog();
+  if (ending.state === 'refused') {
+    logger.e('Card on file not accepted');
+    showTryAgain({ showDialog, hideDialog });
+  }
+  return false;
+}
+
+/**
+ * The follow-up of a payable's payment outside the pay flow (`followUp` runs the guard's with
+ * its step): on opening, a record found taken (and in no doubt) has it again with the record's
+ * transaction, and so has a payment in doubt that a check shows accepted. A payment in doubt is
+ * never followed up before that.
+ */
+export function useFollowUpOnceAccepted(
+  view: PaymentRecordView,
+  followUp: (guard: PaymentRecordGuard) => Promise<boolean>,
+  { onDone, onFailed }: { onDone?: () => void; onFailed?: (error: unknown) => void } = {},
+): void {
+  const latest = useRef({ followUp, onDone, onFailed });
+  latest.current = { followUp, onDone, onFailed };
+  // null until the screen first saw its record
+  const seen = useRef<PaymentRecord | undefined | null>(null);
+  const { guard, record } = view;
+  useEffect(() => {
+    if (!guard) return;
+    const before = seen.current;
+    seen.current = record;
+    if (record?.state !== 'taken' || isInDoubt(record)) return;
+    if (before !== null && !isInDoubt(before)) return;
+    latest.current.followUp(guard).then(
+      (done) => {
+        if (done) latest.current.onDone?.();
+      },
+      (error: unknown) => latest.current.onFailed?.(error),
+    );
+  }, [guard, record]);
 }
 
 export function createServicePaymentHost({

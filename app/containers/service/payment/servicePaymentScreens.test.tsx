@@ -61,8 +61,12 @@ const paymentPosts = (state: SandboxState) =>
     .slice(postsBefore);
 let postsBefore = 0;
 
-// every test starts signed out of the last one's session: no payment record carries over
-beforeEach(() => store.dispatch(resetSessionState()));
+// every test is another owner's: a payment record in doubt outlives a sign-out for its account
+let owner = 0;
+beforeEach(() => {
+  store.dispatch(resetSessionState());
+  owner += 1;
+});
 
 describe('paying a visit and approving an estimate through the payment component', () => {
   const sandbox = useServiceSandbox();
@@ -72,7 +76,7 @@ describe('paying a visit and approving an estimate through the payment component
     resetServiceVisitFlowBackEnd(sandbox().state);
     postsBefore = 0;
     postsBefore = paymentPosts(sandbox().state).length;
-    store.dispatch(loginSuccess({ email: 'owner@example.com', countryCode: 'US' }));
+    store.dispatch(loginSuccess({ email: `owner${owner}@example.com`, countryCode: 'US' }));
     build().values.SANDBOX_URL = sandbox().url;
     resetBuildConfigCache();
     tokens = runSaga(function* () {
@@ -127,51 +131,133 @@ describe('paying a visit and approving an estimate through the payment component
   });
 
   const reopenReview = async () => {
+    if (navigationRef.getCurrentRoute()?.name !== 'start') navigationRef.goBack();
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('start'));
     navigationRef.navigate(ServiceRoutes.ServicePaymentReviewScreen, { serviceVisitID: '5002' });
     await screen.findByTestId('payment_review_total', {}, { timeout: 8000 });
   };
+  const lastTransaction = () => [...paymentBackEnd(sandbox().state).transactions.keys()].at(-1)!;
+  const recordRequests = () => flowRequestsOf(sandbox().state, 'SERVICE_VISIT_RECORD_PAYMENT');
+  const notice = () => screen.findByTestId('payment_record_notice', {}, { timeout: 8000 });
+  const paidOnce = async () => {
+    await screen.findByText(tr('sv_payment_successful'), {}, { timeout: 8000 });
+    expect(serviceVisitFlowBackEnd(sandbox().state).amountDue.totalAmountDue).toBe(0);
+    expect(serviceVisitFlowBackEnd(sandbox().state).payments).toHaveLength(1);
+  };
+  const refusedWithPayBack = async () => {
+    await screen.findByText(tr('sv_tracker_please_try_again'), {}, { timeout: 8000 });
+    fireEvent.press(screen.getByText(tr('button_ok')));
+    const pay = await screen.findByTestId('payment_button', {}, { timeout: 8000 });
+    expect(pay).toBeEnabled();
+    expect(serviceVisitFlowBackEnd(sandbox().state).amountDue.totalAmountDue).toBe(105);
+  };
+  const lose = (how: { hangUp: true } | { status: number }) => (state: SandboxState) =>
+    state.replaceAnswer({
+      path: '/moniqo/api/payments/v4',
+      method: 'POST',
+      ...('hangUp' in how ? { hangUp: true } : { status: how.status }),
+      afterHandling: true,
+      times: 1,
+    });
+  const decide = (decision: string) => (state: SandboxState) =>
+    paymentBackEnd(state).scriptDecisions({ decision });
 
-  // the record step fails in the flow and again on re-opening for the accepted one
+  // every way the visit's payment can end; never "try again" once money may have moved
+  it.each<[string, (state: SandboxState) => void, () => Promise<void>]>([
+    ['accepted', decide('ACCEPT'), paidOnce],
+    [
+      'accepted without a transaction number',
+      (state) =>
+        paymentBackEnd(state).scriptDecisions({
+          decision: 'ACCEPT',
+          fields: { transactionNumber: '' },
+        }),
+      paidOnce,
+    ],
+    ['declined', decide('REJECT'), refusedWithPayBack],
+    [
+      'refused with a server error before the payment was made',
+      (state) => paymentBackEnd(state).scriptDecisions({ decision: 'ACCEPT', status: 503 }),
+      refusedWithPayBack,
+    ],
+    ['made, its answer hung up', lose({ hangUp: true }), paidOnce],
+    ['made, its answer a 502', lose({ status: 502 }), paidOnce],
+  ])('a visit payment %s: paid at most once', async (_name, script, outcome) => {
+    script(sandbox().state);
+    renderOver(ServiceRoutes.ServicePaymentReviewScreen, { serviceVisitID: '5002' });
+    fireEvent.press(await screen.findByTestId('payment_button', {}, { timeout: 8000 }));
+    await outcome();
+    expect(paymentPosts(sandbox().state)).toHaveLength(1);
+  });
+
   it.each([
-    ['pending', 'PENDING', 0, tr('sv_payment_pending')],
-    ['taken but not recorded', 'ACCEPT', 2, /went through/],
+    ['declined', 'REJECT'],
+    ['accepted', 'ACCEPT'],
   ])(
-    'a %s payment is not offered again on re-opening the review',
-    async (_name, decision, failedRecords, told) => {
-      paymentBackEnd(sandbox().state).scriptDecisions({ decision });
-      serviceStateOf(sandbox().state).failures.set('SERVICE_VISIT_RECORD_PAYMENT', failedRecords);
+    'a pending payment is checked on re-opening, never recorded before it is accepted, and later %s',
+    async (_name, decision) => {
+      paymentBackEnd(sandbox().state).scriptDecisions({ decision: 'PENDING' });
       renderOver(ServiceRoutes.ServicePaymentReviewScreen, { serviceVisitID: '5002' });
       fireEvent.press(await screen.findByTestId('payment_button', {}, { timeout: 8000 }));
-      await waitFor(() => expect(paymentPosts(sandbox().state)).toHaveLength(1), {
-        timeout: 8000,
-      });
-      await screen.findAllByText(told, {}, { timeout: 8000 });
-      expect(screen.queryByText(tr('sv_tracker_please_try_again'))).toBeNull();
-      if (navigationRef.getCurrentRoute()?.name !== 'start') navigationRef.goBack();
+      await screen.findByText(tr('sv_payment_pending'), {}, { timeout: 8000 });
       await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('start'));
+      const pending = lastTransaction();
+      // the owner signs out and in again: still pending, checked in place of Pay
+      store.dispatch(resetSessionState());
+      store.dispatch(loginSuccess({ email: `owner${owner}@example.com`, countryCode: 'US' }));
       await reopenReview();
-      // received, in place of the pay button; the record is tried again with the same transaction
-      expect(
-        await screen.findByTestId('payment_record_notice', {}, { timeout: 8000 }),
-      ).toHaveTextContent(/went through/);
-      const paid = [...paymentBackEnd(sandbox().state).transactions.keys()].at(-1)!;
-      expect(screen.getByTestId('payment_record_notice_transaction')).toHaveTextContent(
-        `Transaction ${paid}`,
-      );
+      expect(await notice()).toHaveTextContent(new RegExp(tr('payment_record_unconfirmed_title')));
+      const lookups = () =>
+        paymentBackEnd(sandbox().state).requests.filter(
+          (r) => r.method === 'GET' && r.path.split('?')[0].endsWith(`/transactions/${pending}`),
+        );
+      await waitFor(() => expect(lookups().length).toBeGreaterThan(0), { timeout: 8000 });
       expect(screen.queryByTestId('payment_button')).toBeNull();
-      const key = 'SERVICE_VISIT_RECORD_PAYMENT';
-      const records = () => flowRequestsOf(sandbox().state, key);
-      const failuresLeft = () => serviceStateOf(sandbox().state).failures.get(key) ?? 0;
-      const attempts = () => records().length + failedRecords - failuresLeft();
-      await waitFor(() => expect(attempts()).toBe(decision === 'ACCEPT' ? 2 : 1), {
-        timeout: 8000,
-      });
-      for (const record of records()) {
-        expect((record.body as { transactionNumber: string }).transactionNumber).toBe(paid);
+      paymentBackEnd(sandbox().state).decideLater(pending, decision);
+      await reopenReview();
+      if (decision === 'REJECT') {
+        // declined: said so, and Pay is back for a new payment
+        expect(await notice()).toHaveTextContent(new RegExp(tr('payment_record_declined_title')));
+        const pay = await screen.findByTestId('payment_button', {}, { timeout: 8000 });
+        expect(pay).toBeEnabled();
+        expect(screen.getByTestId('payment_review_total')).toHaveTextContent('$105.00');
+        fireEvent.press(pay);
+        await screen.findByText(tr('sv_payment_successful'), {}, { timeout: 8000 });
+        expect(paymentPosts(sandbox().state)).toHaveLength(2);
+      } else {
+        await screen.findByTestId('payment_review_nothing_due', {}, { timeout: 8000 });
+        expect(screen.queryByTestId('payment_button')).toBeNull();
+        expect(screen.queryByTestId('payment_record_notice')).toBeNull();
+        expect(paymentPosts(sandbox().state)).toHaveLength(1);
       }
-      expect(paymentPosts(sandbox().state)).toHaveLength(1);
+      // only an accepted payment is ever recorded
+      for (const request of recordRequests()) {
+        const { transactionNumber } = request.body as { transactionNumber: string };
+        expect(paymentBackEnd(sandbox().state).transactions.get(transactionNumber)?.decision).toBe(
+          'ACCEPT',
+        );
+      }
+      expect(serviceVisitFlowBackEnd(sandbox().state).payments).toHaveLength(1);
     },
   );
+
+  it('a taken payment whose record failed is recorded again with its transaction on re-opening', async () => {
+    serviceStateOf(sandbox().state).failures.set('SERVICE_VISIT_RECORD_PAYMENT', 2);
+    renderOver(ServiceRoutes.ServicePaymentReviewScreen, { serviceVisitID: '5002' });
+    fireEvent.press(await screen.findByTestId('payment_button', {}, { timeout: 8000 }));
+    await screen.findAllByText(/went through/, {}, { timeout: 8000 });
+    expect(screen.queryByText(tr('sv_tracker_please_try_again'))).toBeNull();
+    const paid = lastTransaction();
+    await reopenReview();
+    const key = 'SERVICE_VISIT_RECORD_PAYMENT';
+    const failuresLeft = () => serviceStateOf(sandbox().state).failures.get(key) ?? 0;
+    await waitFor(() => expect(failuresLeft()).toBe(0), { timeout: 8000 });
+    expect(screen.queryByTestId('payment_button')).toBeNull();
+    for (const record of recordRequests()) {
+      expect((record.body as { transactionNumber: string }).transactionNumber).toBe(paid);
+    }
+    expect(paymentPosts(sandbox().state)).toHaveLength(1);
+  });
 
   it.each([
     [

@@ -230,7 +230,10 @@ export const deliveryRoutes: RouteModule = async (app, context) => {
   Object.assign(handlers, smsHandlers(backEnd));
   Object.assign(handlers, proofTaskHandlers(backEnd));
 
-  Object.assign(handlers, deliveryFormHandlers(backEnd, { ...handlers } as never));
+  Object.assign(
+    handlers,
+    deliveryFormHandlers(backEnd, { ...handlers } as never, () => context.state),
+  );
 
   function orderOf(input: Fields) {
     return backEnd().order(input.referenceNumber);

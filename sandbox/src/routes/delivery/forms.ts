@@ -1,4 +1,6 @@
 import type { DeliveryBackEndState } from './deliveryState';
+import type { SandboxState } from '../../state';
+import { paymentBackEnd } from '../payment/paymentState';
 import type { DeliveryOrderSeed } from '../../data/deliveryOrders';
 import {
   agreementStrings,
@@ -32,6 +34,32 @@ const markPacket = (order: DeliveryOrderSeed, packetType: unknown) => {
   if (entry) entry.alertStatus = 'COMPLETE';
 };
 
+/** What the order's first payment costs; a signed order of another amount pays the balance. */
+const INITIAL_PAYMENT_AMOUNT = 250;
+
+/**
+ * Whether the payment back end accepted a payment signed with one of the order's tokens
+ * ("signed.<reference>.<amount>") for its first payment or for its balance: the delivery back
+ * end settles those with the payment back end, whether or not the app told it.
+ */
+function paidWithOrderToken(state: SandboxState, order: DeliveryOrderSeed, initial: boolean) {
+  return paymentBackEnd(state)
+    .paymentsSignedWith((signed) => {
+      const [tag, reference, amount] = signed.split('.');
+      return (
+        tag === 'signed' &&
+        reference === order.referenceNumber &&
+        (Number(amount) === INITIAL_PAYMENT_AMOUNT) === initial
+      );
+    })
+    .some((payment) => payment.decision === 'ACCEPT');
+}
+
+const completeTask = (order: DeliveryOrderSeed, taskId: string) => {
+  const task = order.tasks.find((t) => t.id === taskId);
+  if (task) Object.assign(task, { complete: true, status: 'COMPLETE' });
+};
+
 /**
  * The delivery form endpoints: order summary, agreement packets, wet-sign pages, payment
  * tokens and documents. `base` holds the task handlers they extend.
@@ -39,10 +67,17 @@ const markPacket = (order: DeliveryOrderSeed, packetType: unknown) => {
 export function deliveryFormHandlers(
   backEnd: () => DeliveryBackEndState,
   base: Record<string, Handler>,
+  state: () => SandboxState,
 ): Record<string, Handler> {
+  const paid = (order: DeliveryOrderSeed, initial: boolean) => {
+    if (!paidWithOrderToken(state(), order, initial)) return false;
+    completeTask(order, initial ? 'initialPayment' : 'finalPayment');
+    return true;
+  };
   return {
     GET_FINAL_PAYMENT: (input, order) => ({
       ...(base.GET_FINAL_PAYMENT?.(input, order) as Fields),
+      ...(paid(order, false) ? { amountDue: { amount: 0, currency: 'USD' } } : {}),
       reservationNumber: order.referenceNumber,
       paymentSource: 'VEHICLE_ORDER',
       locale: 'en-US',
@@ -102,7 +137,8 @@ export function deliveryFormHandlers(
     GET_INITIAL_PAYMENT: (_input, order) => ({
       reservationNumber: order.referenceNumber,
       paymentSource: 'VEHICLE_ORDER',
-      amount: 250,
+      amount: INITIAL_PAYMENT_AMOUNT,
+      amountDue: paid(order, true) ? 0 : INITIAL_PAYMENT_AMOUNT,
       currencyCode: 'USD',
       disclaimer: ['The order payment is refundable within 7 days.'],
       strings: { title: 'Order payment', paymentFailed: 'Payment failed' },

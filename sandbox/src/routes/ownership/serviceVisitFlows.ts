@@ -188,14 +188,34 @@ export const serviceVisitFlowRoutes: RouteModule = (app, context) => {
     return tireSurvey();
   });
 
-  route('SERVICE_GET_SERVICE_VISIT_AMOUNT_DUE', (call) =>
-    ownVisit(call.params.serviceVisitID) ? backEnd().amountDue : fail(call, 404, 'Unknown visit'),
-  );
+  // the payment back end settles the visit's signed orders with the service back end: a payment
+  // it accepted for one of them is the visit's, whether or not the app recorded it
+  const applyOrderPayments = (id: string) => {
+    const accepted = paymentBackEnd(context.state)
+      .paymentsSignedWith((signed) => backEnd().orderTokens.get(signed)?.serviceVisitID === id)
+      .filter((payment) => payment.decision === 'ACCEPT');
+    for (const { transactionNumber } of accepted) applyPayment(id, transactionNumber);
+  };
+  const applyPayment = (id: string, transactionNumber: string) => {
+    const due = backEnd().amountDue;
+    if (backEnd().payments.some((entry) => entry.transactionNumber === transactionNumber)) return;
+    backEnd().payments.push({ serviceVisitID: id, transactionNumber, amount: due.totalAmountDue });
+    due.totalAmountDue = 0;
+    due.lineItems = [];
+  };
+
+  route('SERVICE_GET_SERVICE_VISIT_AMOUNT_DUE', (call) => {
+    const id = call.params.serviceVisitID;
+    if (!ownVisit(id)) return fail(call, 404, 'Unknown visit');
+    applyOrderPayments(id);
+    return backEnd().amountDue;
+  });
 
   // signs the order of what the visit owes; the payment back end takes it as the signed data
   route('SERVICE_VISIT_PAYMENT_ORDER_TOKEN', (call) => {
     const id = call.params.serviceVisitID;
     if (!ownVisit(id)) return fail(call, 404, 'Unknown visit');
+    applyOrderPayments(id);
     const due = backEnd().amountDue;
     if (due.totalAmountDue <= 0) return fail(call, 409, 'Nothing is due for this visit');
     const signedToken = `svc-order-${id}-${randomToken(10)}`;
@@ -219,17 +239,7 @@ export const serviceVisitFlowRoutes: RouteModule = (app, context) => {
     if (!payment || payment.decision !== 'ACCEPT') {
       return fail(call, 409, 'No accepted payment with this transaction number');
     }
-    const due = backEnd().amountDue;
-    const known = backEnd().payments.find((entry) => entry.transactionNumber === transactionNumber);
-    if (!known) {
-      backEnd().payments.push({
-        serviceVisitID: id,
-        transactionNumber,
-        amount: due.totalAmountDue,
-      });
-      due.totalAmountDue = 0;
-      due.lineItems = [];
-    }
+    applyPayment(id, transactionNumber);
     return { paid: true, transactionNumber };
   });
 

@@ -86,6 +86,7 @@ export const paymentRoutes: RouteModule = (app, context) => {
     };
     backEnd().transactions.set(transactionNumber, answer);
     backEnd().transactionsBySignedData.set(body.signedData, transactionNumber);
+    backEnd().signedDataOf.set(transactionNumber, body.signedData);
     return answer;
   });
 

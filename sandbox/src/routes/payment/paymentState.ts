@@ -41,6 +41,8 @@ export class PaymentBackEndState {
   readonly transactions = new Map<string, PaymentAnswer>();
   /** The last transaction made with each signed order token, for the lookup by token. */
   readonly transactionsBySignedData = new Map<string, string>();
+  /** The signed order each payment was posted with, by transaction number. */
+  readonly signedDataOf = new Map<string, string>();
   /** Pay-by-link orders: the order token of each signed token the pay-link site issued. */
   readonly payLinkSignedTokens = new Map<string, string>();
   /** Pay-by-link orders paid here, by order token. */
@@ -64,6 +66,28 @@ export class PaymentBackEndState {
 
   nextDecision(): ScriptedDecision {
     return this.script.shift() ?? { decision: 'ACCEPT' };
+  }
+
+  /** A payment whose decision comes later (a pending one) is declined or accepted now. */
+  decideLater(transactionNumber: string, decision: string): void {
+    const answer = this.transactions.get(transactionNumber);
+    if (!answer) throw new Error(`No payment ${transactionNumber}`);
+    this.transactions.set(transactionNumber, {
+      ...answer,
+      decision,
+      listOfMoniqoPaymentResponses: answer.listOfMoniqoPaymentResponses.map((entry) => ({
+        ...entry,
+        decision,
+      })),
+    });
+  }
+
+  /** The payments posted with a signed order and their decisions, oldest first. */
+  paymentsSignedWith(signed: (signedData: string) => boolean): PaymentAnswer[] {
+    return [...this.signedDataOf]
+      .filter(([, signedData]) => signed(signedData))
+      .map(([transactionNumber]) => this.transactions.get(transactionNumber))
+      .filter((answer): answer is PaymentAnswer => !!answer);
   }
 
   newTransactionNumber(): string {
