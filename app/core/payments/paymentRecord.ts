@@ -173,14 +173,6 @@ export function takenTransaction(result: unknown): string | undefined {
 }
 
 /**
- * Whether a failure may have come after the request reached the back end with its answer lost:
- * no answer (time-out, network failure) or a server error.
- */
-export function isAnswerLost(error: unknown): boolean {
-  return paymentEnding(error).state === 'unconfirmed';
-}
-
-/**
  * What a read of the back end shows of a payment: `applied` (the payable shows it paid),
  * `taken` (the payment went through and what follows it is still owed), `notPaid` (the payable
  * or the payment's lookup shows it did not go through, or was declined) or `unknown`.

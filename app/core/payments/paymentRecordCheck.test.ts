@@ -95,17 +95,6 @@ const LEGACY_MOVES_LEFT = new Set<string>([
   'app/containers/charging/payments/ChargingBalanceReviewAndPayScreen.tsx',
   'app/containers/charging/payments/chargingPayments.ts',
   'app/containers/charging/subscriptions/ChargingSubscriptionComparisonScreen.tsx',
-<<<<<<< HEAD
-  'app/containers/fulfillment/payments/paymentHandOff.ts',
-  'app/containers/fulfillment/payments/paymentScreens.tsx',
-  'app/containers/fulfillment/workflows/finalPaymentWorkflows.ts',
-  'app/containers/fulfillment/workflows/paymentTaskWorkflows.ts',
-=======
-  'app/containers/energyFinancing/energyFinancingPayment.tsx',
-  'app/containers/insurance/payments/InsuranceOverduePaymentScreen.tsx',
-  'app/containers/insurance/payments/quotePurchase.ts',
-  'app/containers/ownershipFinancing/payments/FinancingPaymentScreens.tsx',
->>>>>>> w/money-service
   'app/containers/payment/payLinks/PayLinkPayment.tsx',
   'app/containers/shop/screens/CommerceBuyNow.tsx',
   'app/containers/shop/screens/CommerceBuyNowCN.tsx',

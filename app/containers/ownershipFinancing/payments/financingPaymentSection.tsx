@@ -38,7 +38,7 @@ interface PlatformRequest {
 }
 
 /** How a one-time payment is split between the current balance and the principal. */
-export interface PaymentAllocation {
+interface PaymentAllocation {
   toCurrentBalance: number;
   toPrincipalBalance: number;
 }
@@ -67,7 +67,7 @@ export const failureText = (error: unknown) => {
  * record reads the platform's whole answer; what follows a taken payment runs as the record's
  * follow-up with its transaction, and a later failure is never a failed payment.
  */
-export function financingPaymentCallback(
+function financingPaymentCallback(
   countryCode: string | null | undefined,
   steps: PaymentSteps,
   messaging: Pick<Messaging, 'showDialog'>,

@@ -62,7 +62,7 @@ async function startAnswer(start: ComponentStartPayment, signedToken: string): P
 }
 
 /** The visit's amount due, read from the service back end now (and kept for the screen). */
-export async function readAmountDue(serviceVisitId: string | number): Promise<AmountDue> {
+async function readAmountDue(serviceVisitId: string | number): Promise<AmountDue> {
   const due = await oxpBffRestFetcher<AmountDue>('SERVICE_GET_SERVICE_VISIT_AMOUNT_DUE', {
     serviceVisitID: String(serviceVisitId),
   })();
