@@ -56,7 +56,6 @@ const OWN_GUARDS_LEFT = new Set<string>([]);
 const LEGACY_MOVES_LEFT = new Set<string>([
   'app/containers/charging/payments/ChargingBalanceReviewAndPayScreen.tsx',
   'app/containers/charging/payments/chargingPayments.ts',
-  'app/containers/charging/subscriptions/ChargingSubscriptionComparisonScreen.tsx',
   'app/containers/energyFinancing/energyFinancingPayment.tsx',
   'app/containers/fulfillment/payments/paymentHandOff.ts',
   'app/containers/fulfillment/payments/paymentScreens.tsx',
