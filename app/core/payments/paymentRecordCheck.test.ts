@@ -54,8 +54,6 @@ const OWN_GUARDS_LEFT = new Set<string>([]);
  * table of endings), `notSent` and `check`: remove a file once it no longer calls them. Never add one.
  */
 const LEGACY_MOVES_LEFT = new Set<string>([
-  'app/containers/charging/payments/ChargingBalanceReviewAndPayScreen.tsx',
-  'app/containers/charging/payments/chargingPayments.ts',
   'app/containers/energyFinancing/energyFinancingPayment.tsx',
   'app/containers/fulfillment/payments/paymentHandOff.ts',
   'app/containers/fulfillment/payments/paymentScreens.tsx',

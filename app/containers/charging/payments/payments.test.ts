@@ -111,7 +111,8 @@ describe('paying a balance', () => {
     [{ decision: 'REJECT', transactionNumber: 'tx-1' }, false],
     [{ decision: 'PENDING', error: 'Bank refused', transactionNumber: 'tx-1' }, false],
     [{ transactionNumber: 'tx-1' }, false],
-    [{ decision: 'ACCEPT', transactionNumber: '' }, false],
+    // taken without a number: the money moved, the completion is tried, nothing says it failed
+    [{ decision: 'ACCEPT', transactionNumber: '' }, true],
   ])('a payment result %j completes the order: %p', async (result, completes) => {
     const { inputs, pay } = setup([balance(1)]);
     await pay({ startPayment: async () => result, mustStartNow: true, paymentType: 'ACH' });
