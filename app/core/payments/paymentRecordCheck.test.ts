@@ -62,7 +62,6 @@ const LEGACY_MOVES_LEFT = new Set<string>([
   'app/containers/insurance/payments/InsuranceOverduePaymentScreen.tsx',
   'app/containers/insurance/payments/quotePurchase.ts',
   'app/containers/ownershipFinancing/payments/FinancingPaymentScreens.tsx',
-  'app/containers/payment/payLinks/PayLinkPayment.tsx',
   'app/containers/service/estimate/ServiceEstimateScreen.tsx',
   'app/containers/service/payment/ServicePaymentReviewScreen.tsx',
   'app/containers/service/payment/servicePaymentHost.ts',
