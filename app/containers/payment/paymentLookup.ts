@@ -23,30 +23,56 @@ function decisionOf(answer: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
-/** What the lookup shows of the record's payment; unknown without a transaction or an answer. */
+/** The signed order token a host noted on its record before the start (`signedToken`). */
+const signedTokenOf = (record: PaymentRecord): string | undefined => {
+  const token = record.context?.signedToken;
+  return typeof token === 'string' && token ? token : undefined;
+};
+
+/**
+ * What the payment back end shows of the record's payment: looked up by its transaction number,
+ * or, when its answer was lost with the number, by the signed order token the host noted on the
+ * record. Unknown when neither is there or the lookup has no answer.
+ */
 export async function lookUpPayment(record: PaymentRecord): Promise<PaymentReadOutcome> {
   const { transactionNumber } = record;
-  if (!transactionNumber) return 'unknown';
+  const token = signedTokenOf(record);
+  if (!transactionNumber && !token) return 'unknown';
   let answer: unknown;
   try {
-    answer = await PaymentService.makeLookupRequest(
-      transactionNumber,
-      getAppPaymentEnvironment(),
-      getOVTLocale() ?? 'en_US',
-    );
+    answer = transactionNumber
+      ? await PaymentService.makeLookupRequest(
+          transactionNumber,
+          getAppPaymentEnvironment(),
+          getOVTLocale() ?? 'en_US',
+        )
+      : await PaymentService.makeLookupBySignedDataRequest(
+          token!,
+          getAppPaymentEnvironment(),
+          getOVTLocale() ?? 'en_US',
+        );
   } catch {
     return 'unknown';
   }
+  // no payment was ever made with the token
+  if (answer === 404 && !transactionNumber) return 'notPaid';
   const decision = decisionOf(answer);
-  if (decision && THROUGH.has(decision)) return { outcome: 'taken', transactionNumber, decision };
+  const number =
+    transactionNumber ??
+    (typeof (answer as { transactionNumber?: unknown } | null)?.transactionNumber === 'string'
+      ? (answer as { transactionNumber: string }).transactionNumber
+      : undefined);
+  if (decision && THROUGH.has(decision))
+    return { outcome: 'taken', decision, ...(number ? { transactionNumber: number } : {}) };
   if (decision && NOT_THROUGH.has(decision)) return 'notPaid';
   return 'unknown';
 }
 
 /**
- * The payable's own read, then the payment's lookup: a payable read back paid is applied; a
- * payment with a transaction number is declined only by its lookup (a payable still due may be
- * waiting for a payment settled later); one without is decided by the payable's read.
+ * The payable's own read, then the payment's lookup: a payable read back paid is applied; any
+ * other answer of the payable (still due) is decided by the lookup, which can show a payment
+ * settled later or one whose answer was lost; without a number or a token the payable's read
+ * decides.
  */
 export function readPaymentWith(
   readPayable: (record: PaymentRecord) => Promise<PaymentReadOutcome>,
@@ -54,7 +80,7 @@ export function readPaymentWith(
   return async (record) => {
     const own = await readPayable(record);
     if (own === 'applied' || typeof own === 'object') return own;
-    if (!record.transactionNumber) return own;
+    if (!record.transactionNumber && !signedTokenOf(record)) return own;
     return lookUpPayment(record);
   };
 }

@@ -30,6 +30,42 @@ const PAYMENT_REQUESTS = new Set([
 ]);
 
 /**
+ * Every GraphQL mutation of the app, by operation name: whether it moves money or completes what
+ * was paid (`pays`). A pay mutation's hook (`use<Name>Mutation`) and document (`<Name>Document`)
+ * are pay requests like those above; a new mutation must be named here.
+ */
+const GRAPHQL_MUTATIONS: Record<string, 'pays' | 'moves no money'> = {
+  paySubscription: 'pays',
+  UpdateSubscriptionBillingPeriod: 'pays',
+  chargingBalanceCompletePayment: 'pays',
+  chargingBalanceCompletePaymentForCrossRegion: 'pays',
+  UpdateSubscription: 'moves no money',
+  StopChargingSessionById: 'moves no money',
+  UpdateBillingAddress: 'moves no money',
+  addNOVRNEv: 'moves no money',
+  addOvrinRoamingOvrinKeyCard: 'moves no money',
+  deleteNonOvrinEv: 'moves no money',
+  markMessagesAsRead: 'moves no money',
+  messageArchive: 'moves no money',
+  messageFeedback: 'moves no money',
+  requestChargingInvoices: 'moves no money',
+  startExternalCharging: 'moves no money',
+  startNVChargingSession: 'moves no money',
+  stopExternalCharging: 'moves no money',
+  submitSurvey: 'moves no money',
+  unlockAdapter: 'moves no money',
+  updateMessagePin: 'moves no money',
+  updateMessageUnpin: 'moves no money',
+  updateNonOvrinEv: 'moves no money',
+};
+const capitalised = (name: string) => name.charAt(0).toUpperCase() + name.slice(1);
+const PAY_MUTATION_REFERENCES = new Set(
+  Object.entries(GRAPHQL_MUTATIONS)
+    .filter(([, kind]) => kind === 'pays')
+    .flatMap(([name]) => [`use${capitalised(name)}Mutation`, `${capitalised(name)}Document`]),
+);
+
+/**
  * Pay paths not yet on the record, as `file: function` (the function around the call). Each
  * entry is a known gap, being converted: take the guard with `usePaymentRecord` or
  * `paymentGuardFor` and remove the entry. Never add one for new code.
@@ -37,6 +73,8 @@ const PAYMENT_REQUESTS = new Set([
 const NOT_YET_ON_THE_RECORD = new Set([
   // an insurance payment start that nothing calls yet
   'app/containers/insurance/quote/insuranceQuoteHelpers.ts: InsurancePayment',
+  // a value-added service paid with a start held in a variable, with no record
+  'app/containers/upgrades/valueAdded/valueAddedScreens.tsx: ValueAddedServicePaymentModal',
   // paying at the shop's terminal
   'app/containers/payment/pos/PointOfSalePaymentScreen.tsx: PointOfSalePaymentScreen',
 ]);
@@ -78,6 +116,76 @@ const LEGACY_MOVES_LEFT = new Set<string>([
   'app/containers/upgrades/subscriptions/subscriptionCheckout.ts',
 ]);
 const LEGACY_MOVES = new Set(['taken', 'refused', 'unconfirmed', 'reconcile']);
+
+/**
+ * Pay paths the matrix (`app/containers/payment/payPathMatrix.test.tsx`, drivers in
+ * `testing/*.payPath.tsx`) does not drive yet, as `file: function`. A driver's `covers` names the
+ * paths it goes through: remove them here. Never add one: a new pay path comes with its driver.
+ */
+const NOT_YET_IN_THE_MATRIX = new Set<string>([
+  'app/containers/charging/payments/ChargingBalanceReviewAndPayScreen.tsx: useRegionBalances',
+  'app/containers/charging/payments/chargingPayments.ts: fromCheckoutStart',
+  'app/containers/charging/payments/chargingPayments.ts: makePayBalance',
+  'app/containers/charging/subscriptions/ChargingSubscriptionComparisonScreen.tsx: ChargingSubscriptionComparisonScreen',
+  'app/containers/financing/saveVehiclePayment.ts: startVehiclePayment',
+  'app/containers/fulfillment/payments/paymentHandOff.ts: createPaymentHandOff',
+  'app/containers/fulfillment/workflows/finalPaymentWorkflows.ts: processPayment',
+  'app/containers/insurance/payments/InsuranceOverduePaymentScreen.tsx: InsuranceOverduePaymentScreen',
+  'app/containers/insurance/quote/insuranceQuoteHelpers.ts: InsurancePayment',
+  'app/containers/insurance/quote/insuranceQuoteHelpers.ts: bindPolicyCall',
+  'app/containers/payment/pos/PointOfSalePaymentScreen.tsx: PointOfSalePaymentScreen',
+  'app/containers/service/estimate/ServiceEstimateScreen.tsx: approveWithCardOnFile',
+  'app/containers/service/payment/servicePaymentHost.ts: ServicePayment',
+  'app/containers/service/payment/servicePaymentHost.ts: recordServicePayment',
+  'app/containers/shop/checkout/buyNow.ts: payBuyNow',
+  'app/containers/shop/checkout/buyNow.ts: placeBuyNowOrder',
+  'app/containers/shop/rattan/rattanProducts.ts: confirmRattanOrder',
+  'app/containers/shop/screens/CommerceBuyNow.tsx: BuyNowScreen',
+  'app/containers/shop/screens/CommerceBuyNowCN.tsx: CommerceBuyNowCN',
+  'app/containers/shop/workflows/cartPayment.ts: ShopPayment',
+  'app/containers/shop/workflows/cartPayment.ts: shopProcessPostPurchase',
+  'app/containers/upgrades/esa/screens/esaScreens.tsx: willStartEsaPayment',
+  'app/containers/upgrades/manage/billMeLaterPayment.ts: completeBillMeLaterFromRecord',
+  'app/containers/upgrades/manage/manageWorkflows.ts: completeBillMeLaterOrderSaga',
+  'app/containers/upgrades/manage/subscriptionManagement.ts: ManageSubscriptionsBillingPeriodPayment',
+  'app/containers/upgrades/manage/subscriptionManagement.ts: changeBillingPeriodFromRecord',
+  'app/containers/upgrades/manage/subscriptionManagement.ts: paySuspendedSubscriptionInvoice',
+  'app/containers/upgrades/subscriptionCartUtils.ts: payForSubscriptions',
+  'app/containers/upgrades/subscriptionCartUtils.ts: recordSubscriptionPurchase',
+  'app/containers/upgrades/valueAdded/valueAddedScreens.tsx: ValueAddedServicePaymentModal',
+]);
+
+/** The pay paths named by the matrix drivers' `covers`. */
+function matrixCovers(): Set<string> {
+  const covered = new Set<string>();
+  const walk = (dir: string) => {
+    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+      const full = path.join(dir, entry.name);
+      if (entry.isDirectory() && entry.name !== 'node_modules') walk(full);
+      else if (/\.payPath\.tsx?$/.test(entry.name)) {
+        const source = ts.createSourceFile(
+          full,
+          fs.readFileSync(full, 'utf8'),
+          ts.ScriptTarget.Latest,
+          true,
+        );
+        const visit = (node: ts.Node) => {
+          if (
+            ts.isPropertyAssignment(node) &&
+            node.name.getText() === 'covers' &&
+            ts.isArrayLiteralExpression(node.initializer)
+          )
+            for (const element of node.initializer.elements)
+              if (ts.isStringLiteralLike(element)) covered.add(element.text);
+          ts.forEachChild(node, visit);
+        };
+        visit(source);
+      }
+    }
+  };
+  walk(path.join(ROOT, 'app'));
+  return covered;
+}
 
 const GUARD_CALLS = new Set(['begin', 'answer', 'failed', 'followUp']);
 const RECORD_MODULE = /core\/payments\/(paymentRecord|usePaymentRecord)'?$/;
@@ -125,6 +233,8 @@ function scan() {
   const sites: Site[] = [];
   /** Files of hosts that call a legacy move on a guard. */
   const legacyMoves = new Set<string>();
+  /** GraphQL mutations found in the sources, by operation name. */
+  const mutations = new Set<string>();
   /** Files that make a pay guard of their own. */
   const ownGuards = new Set<string>();
   /** Named functions that work the guard, by file-less name. */
@@ -190,10 +300,67 @@ function scan() {
         if (isFunction(up)) functions.push(up);
       return functions;
     };
-    const isStartReference = (expr: ts.Node) =>
-      (ts.isIdentifier(expr) && expr.text === 'startPayment') ||
+    /** Variables of this file that hold the component's start (`const start = record.startPayment`). */
+    const startAliases = new Set<string>();
+    const unwrap = (expr: ts.Expression): ts.Expression =>
+      ts.isParenthesizedExpression(expr) || ts.isAsExpression(expr) || ts.isNonNullExpression(expr)
+        ? unwrap(expr.expression)
+        : expr;
+    const isStartReference = (expr: ts.Node): boolean =>
+      (ts.isIdentifier(expr) && (expr.text === 'startPayment' || startAliases.has(expr.text))) ||
       (ts.isPropertyAccessExpression(expr) && expr.name.text === 'startPayment');
+    const findAliases = (node: ts.Node) => {
+      if (ts.isVariableDeclaration(node) && node.initializer && ts.isIdentifier(node.name)) {
+        if (isStartReference(unwrap(node.initializer))) startAliases.add(node.name.text);
+      }
+      // `const { startPayment: pay } = record`
+      if (
+        ts.isBindingElement(node) &&
+        ts.isIdentifier(node.name) &&
+        (node.propertyName?.getText() ?? node.name.text) === 'startPayment'
+      )
+        startAliases.add(node.name.text);
+      ts.forEachChild(node, findAliases);
+    };
+    findAliases(source);
+    /** Inside the declaration of a pay mutation's hook or document (its definition, not a use). */
+    const inDefinition = (node: ts.Node) => {
+      for (let up: ts.Node | undefined = node.parent; up; up = up.parent)
+        if (
+          ts.isVariableDeclaration(up) &&
+          ts.isIdentifier(up.name) &&
+          PAY_MUTATION_REFERENCES.has(up.name.text)
+        )
+          return true;
+      return false;
+    };
+    const isPayMutationReference = (node: ts.Node) =>
+      ts.isIdentifier(node) &&
+      PAY_MUTATION_REFERENCES.has(node.text) &&
+      !inDefinition(node) &&
+      !ts.isImportSpecifier(node.parent) &&
+      !ts.isExportSpecifier(node.parent);
     const visit = (node: ts.Node) => {
+      if (
+        ts.isNoSubstitutionTemplateLiteral(node) ||
+        ts.isTemplateHead(node) ||
+        ts.isStringLiteral(node)
+      ) {
+        for (const match of node.text.matchAll(/\bmutation\s+(\w+)\s*[({]/g))
+          mutations.add(match[1]);
+      }
+      if (isPayMutationReference(node)) {
+        const functions = around(node);
+        const named = functions.map(nameOf);
+        sites.push({
+          file,
+          line: source.getLineAndCharacterOfPosition(node.getStart()).line + 1,
+          what: (node as ts.Identifier).text,
+          owner: named.filter(Boolean).at(-1) ?? '<anonymous>',
+          guarded: functions.some((fn) => guardedFunctions.has(fn)),
+          functions: named.filter(Boolean) as string[],
+        });
+      }
       if (
         (ts.isIdentifier(node) && node.text === 'createPaymentPressGuard') ||
         (ts.isPropertyAccessExpression(node) && node.name.text === 'createPaymentPressGuard')
@@ -242,11 +409,11 @@ function scan() {
     };
     visit(source);
   }
-  return { sites, guardedNames, callsOf, ownGuards, legacyMoves };
+  return { sites, guardedNames, callsOf, ownGuards, legacyMoves, mutations };
 }
 
 describe('every pay path goes through the payment record', () => {
-  const { sites, callsOf, ownGuards, legacyMoves } = scan();
+  const { sites, callsOf, ownGuards, legacyMoves, mutations } = scan();
   /** A start or request in a function whose every caller works the guard (one level up). */
   const calledGuarded = (site: Site) =>
     site.functions.some((name) => {
@@ -277,6 +444,16 @@ describe('every pay path goes through the payment record', () => {
     expect([...OWN_GUARDS_LEFT].filter((file) => !ownGuards.has(file))).toEqual([]);
   });
 
+  it('knows whether each GraphQL mutation moves money', () => {
+    expect(mutations.size).toBeGreaterThan(5);
+    // a new mutation: name it in GRAPHQL_MUTATIONS, as a pay request or one that moves no money
+    expect([...mutations].filter((name) => !(name in GRAPHQL_MUTATIONS)).sort()).toEqual([]);
+    expect(Object.keys(GRAPHQL_MUTATIONS).filter((name) => !mutations.has(name))).toEqual([]);
+    expect(sites.some((site) => site.what === 'useChargingBalanceCompletePaymentMutation')).toBe(
+      true,
+    );
+  });
+
   it('no host judges an answer itself or decides a record without a read', () => {
     // hand the record what came back (`answer`), `notSent` when nothing went out, and settle a
     // record in doubt with `check` (or `useCheckWhileInDoubt`) by a read that can show the payment
@@ -285,11 +462,136 @@ describe('every pay path goes through the payment record', () => {
     expect([...LEGACY_MOVES_LEFT].filter((file) => !legacyMoves.has(file))).toEqual([]);
   });
 
+  it('every pay path is driven by the matrix', () => {
+    const covered = matrixCovers();
+    const paths = new Set(sites.map(entryOf));
+    expect(
+      [...paths].filter((entry) => !covered.has(entry) && !NOT_YET_IN_THE_MATRIX.has(entry)).sort(),
+    ).toEqual([]);
+    // a driver's cover that names no pay path, or a listed path now driven: remove it
+    expect([...covered].filter((entry) => !paths.has(entry))).toEqual([]);
+    expect(
+      [...NOT_YET_IN_THE_MATRIX].filter((entry) => covered.has(entry) || !paths.has(entry)),
+    ).toEqual([]);
+  });
+
   it('lists only pay paths that still bypass the record', () => {
     const open = new Set(
       sites.filter((site) => !site.guarded && !calledGuarded(site)).map(entryOf),
     );
     // a path of this list now goes through the record: remove its entry
     expect([...NOT_YET_ON_THE_RECORD].filter((entry) => !open.has(entry))).toEqual([]);
+  });
+});
+
+/**
+ * The payment package's own starts: every function of `packages/payment` that posts a payment,
+ * or calls one that does, by `file: function`. The host reaches them only through the processor's
+ * `startPayment`, which the host's `willStartPayment` hands on after its guard's `begin`; a start
+ * reached any other way pays outside every host's record.
+ */
+const PACKAGE_START_ROOT = 'packages/payment/src/processor/PaymentProcessor.ts: startPayment';
+/** The posting primitives of the package. */
+const PACKAGE_POSTS = new Set(['sendPOSTRequest', 'startInitialPaymentPost', 'makeStartCallback']);
+/**
+ * Starts of the package its processor reaches (registered starters, their builders), starts it
+ * hands to the host's `willStartPayment` first, and instrument saves, which move no money.
+ */
+const PACKAGE_STARTS_BEHIND_THE_PROCESSOR = new Set([
+  'packages/payment/src/processor/PaymentProcessor.ts: startInitialPaymentPost',
+  'packages/payment/src/starters/defineStarter.ts: makeRequestBuilder',
+  'packages/payment/src/starters/defineStarter.ts: defineStarter',
+  // the table of registered starters and its entries
+  'packages/payment/src/starters/starters.ts: <module>',
+  'packages/payment/src/starters/starters.ts: common',
+  'packages/payment/src/starters/starters.ts: VOUCHER',
+  'packages/payment/src/starters/starters.ts: startAllinPayPayment',
+  // handed to the host's willStartPayment before it posts
+  'packages/payment/src/starters/starters.ts: startVoucherPayment',
+  'packages/payment/src/starters/starters.ts: payWithVoucher',
+  // saving an instrument to the wallet
+  'packages/payment/src/forms/instrumentSaves.ts: <module>',
+  'packages/payment/src/forms/instrumentSaves.ts: defineInstrumentSave',
+]);
+/** Starts of the package outside the processor: known gaps, being converted. Never add one. */
+const PACKAGE_STARTS_LEFT = new Set([
+  'packages/payment/src/cardBinding/allinPay/useAllinPayBinding.ts: useAllinPayBinding',
+  'packages/payment/src/cardBinding/allinPay/BindCardForm.tsx: BindCardForm',
+]);
+
+function packageStarts(): Map<string, Set<string>> {
+  /** Callers of each posting function, by the caller's `file: function`. */
+  const calls: { owner: string; callee: string }[] = [];
+  const ownerName = (file: string, node: ts.Node): string => {
+    let name = '<module>';
+    for (let up: ts.Node | undefined = node.parent; up; up = up.parent) {
+      if (!isFunction(up)) continue;
+      const own = nameOf(up);
+      if (own) name = own;
+    }
+    return `${file}: ${name}`;
+  };
+  for (const full of sourceFiles(path.join(ROOT, 'packages/payment/src'))) {
+    const file = path.relative(ROOT, full);
+    const source = ts.createSourceFile(
+      full,
+      fs.readFileSync(full, 'utf8'),
+      ts.ScriptTarget.Latest,
+      true,
+    );
+    const visit = (node: ts.Node) => {
+      if (ts.isCallExpression(node)) {
+        const callee = node.expression;
+        const name = ts.isIdentifier(callee)
+          ? callee.text
+          : ts.isPropertyAccessExpression(callee)
+            ? callee.name.text
+            : undefined;
+        if (name) calls.push({ owner: ownerName(file, node), callee: name });
+      }
+      ts.forEachChild(node, visit);
+    };
+    visit(source);
+  }
+  // every function that posts, directly or through another that does
+  const starting = new Map<string, Set<string>>();
+  const names = new Set(PACKAGE_POSTS);
+  for (let grew = true; grew;) {
+    grew = false;
+    for (const { owner, callee } of calls) {
+      if (!names.has(callee)) continue;
+      const callers = starting.get(owner) ?? new Set<string>();
+      if (!callers.has(callee)) {
+        callers.add(callee);
+        starting.set(owner, callers);
+        grew = true;
+      }
+      const short = owner.slice(owner.indexOf(': ') + 2);
+      // the processor's start is where hosts come in: its callers are the hosts'
+      if (owner !== PACKAGE_START_ROOT && !names.has(short)) {
+        names.add(short);
+        grew = true;
+      }
+    }
+  }
+  return starting;
+}
+
+describe('the payment package starts a payment only behind the host', () => {
+  const starting = packageStarts();
+
+  it("finds the package's starts (the scan reads the sources)", () => {
+    expect(starting.has(PACKAGE_START_ROOT)).toBe(true);
+  });
+
+  it("every start of the package is the processor's or reached through it", () => {
+    const known = new Set([PACKAGE_START_ROOT, ...PACKAGE_STARTS_BEHIND_THE_PROCESSOR]);
+    // a start outside the processor pays without the host's guard: hand it to the host's
+    // `willStartPayment` (the processor's `startPayment`) instead
+    expect(
+      [...starting.keys()].filter((owner) => !known.has(owner) && !PACKAGE_STARTS_LEFT.has(owner)),
+    ).toEqual([]);
+    // an entry that no longer starts a payment: remove it
+    expect([...known, ...PACKAGE_STARTS_LEFT].filter((owner) => !starting.has(owner))).toEqual([]);
   });
 });

@@ -259,6 +259,25 @@ export function makeLookupRequest(
   );
 }
 
+/**
+ * The payment made with a signed order token: GET "api/transactions/?signedData=" + token +
+ * "&version=v4"; resolves to the payment answer, or to the status (404: no payment was made).
+ */
+export function makeLookupBySignedDataRequest(
+  signedData: string,
+  environment = 'localhost',
+  locale = 'en_US',
+) {
+  return lookup(
+    getPaymentWebsiteUrl(
+      environment,
+      locale,
+      `api/transactions/?signedData=${encodeURIComponent(signedData)}&version=v4`,
+    ),
+    'PaymentService.makeLookupBySignedDataRequest error',
+  );
+}
+
 export function makeLookupSummaryV5Request(
   transactionNumber: string,
   environment = 'localhost',
@@ -347,6 +366,7 @@ export const PaymentService = {
   fetchLocalization,
   fetchRegion,
   makeLookupRequest,
+  makeLookupBySignedDataRequest,
   makeLookupSummaryV5Request,
   walletSignedAjax,
   sendJson,

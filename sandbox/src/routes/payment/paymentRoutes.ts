@@ -83,6 +83,7 @@ export const paymentRoutes: RouteModule = (app, context) => {
       })),
     };
     backEnd().transactions.set(transactionNumber, answer);
+    backEnd().transactionsBySignedData.set(body.signedData, transactionNumber);
     return answer;
   });
 
@@ -168,6 +169,18 @@ export const paymentRoutes: RouteModule = (app, context) => {
     if (!answer) return refuse(reply, 404, 'unknown transaction');
     return summary ? { decision: answer.decision, transactionNumber } : answer;
   };
+  // the payment made with a signed order token, when its answer (and so its number) was lost
+  app.get(`${API}/transactions/`, async (request, reply) => {
+    keep(request);
+    const { signedData } = request.query as { signedData?: unknown };
+    if (typeof signedData !== 'string' || signedData === '') {
+      return refuse(reply, 400, 'signedData is required');
+    }
+    const transactionNumber = backEnd().transactionsBySignedData.get(signedData);
+    const answer = transactionNumber ? backEnd().transactions.get(transactionNumber) : undefined;
+    if (!answer) return refuse(reply, 404, 'no payment with this token');
+    return answer;
+  });
   app.get(`${API}/transactions/summary/:transactionNumber`, lookup(true));
   app.get(`${API}/transactions/:transactionNumber`, lookup(false));
 

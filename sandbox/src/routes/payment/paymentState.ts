@@ -42,6 +42,8 @@ export class PaymentBackEndState {
     headers: Record<string, unknown>;
   }[] = [];
   readonly transactions = new Map<string, PaymentAnswer>();
+  /** The last transaction made with each signed order token, for the lookup by token. */
+  readonly transactionsBySignedData = new Map<string, string>();
   /** Pay-by-link orders: the order token of each signed token the pay-link site issued. */
   readonly payLinkSignedTokens = new Map<string, string>();
   /** Payments of pay-by-link orders made here (accepted or settled later), by order token. */

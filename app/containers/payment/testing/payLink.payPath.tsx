@@ -1,0 +1,68 @@
+import React from 'react';
+import { render, screen } from '@testing-library/react-native';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { NavigationContainer } from '@react-navigation/native';
+import { Provider } from 'react-redux';
+import { PayLinkPaymentContext, ReviewAndPayView, setLocalhostBackEnd } from '@ovrin/payment';
+import { PAY_LINK_ORDERS } from '../../../../sandbox/src/data/payLinks';
+import { queryClient } from '../../../core/network/queryClient';
+import { resetBuildConfigCache } from '../../../core/utils/platform';
+import { getStandIn } from '../../../native';
+import type { BuildConfigStandIn } from '../../../native/buildConfigModule';
+import { useShopSandbox } from '../../shop/shopTestSupport';
+import { paymentActions } from '../paymentSlice';
+import { usePaymentWorkflows } from '../paymentTestSupport';
+import { renderPayLinkPayment } from '../payLinks/PayLinkPayment';
+import type { PayPathDriver } from './payPathMatrix';
+
+let orders = 0;
+
+/** An order of the pay-link site, paid from its review. */
+export const payLinkDriver: PayPathDriver = {
+  name: 'pay-by-link order',
+  covers: ['app/containers/payment/payLinks/PayLinkPayment.tsx: payPayLinkOrder'],
+  use() {
+    const { sandbox, store } = useShopSandbox();
+    usePaymentWorkflows();
+    const build = () => getStandIn<'BuildConfigModule', BuildConfigStandIn>('BuildConfigModule');
+    beforeEach(() => {
+      build().values.SANDBOX_URL = sandbox().url;
+      resetBuildConfigCache();
+      setLocalhostBackEnd(sandbox().url);
+      queryClient.clear();
+      store.dispatch(paymentActions.setSignedUserToken(''));
+    });
+    afterEach(() => {
+      delete build().values.SANDBOX_URL;
+      resetBuildConfigCache();
+    });
+    return {
+      sandbox,
+      store,
+      fresh: async () => {
+        orders += 1;
+        const token = `PBL-MATRIX-${orders}`;
+        PAY_LINK_ORDERS[token] = {
+          ...PAY_LINK_ORDERS['PBL-UNPAID-1005'],
+          reference: `RO-9${String(orders).padStart(5, '0')}`,
+        };
+        return token;
+      },
+      open: async (token) => {
+        queryClient.clear();
+        render(
+          <Provider store={store}>
+            <QueryClientProvider client={queryClient}>
+              <NavigationContainer>
+                <PayLinkPaymentContext.Provider value={renderPayLinkPayment}>
+                  <ReviewAndPayView environment="localhost" locale="en_US" orderToken={token} />
+                </PayLinkPaymentContext.Provider>
+              </NavigationContainer>
+            </QueryClientProvider>
+          </Provider>,
+        );
+        await screen.findByTestId('pbl_review_and_pay', {}, { timeout: 10000 });
+      },
+    };
+  },
+};

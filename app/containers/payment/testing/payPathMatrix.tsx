@@ -1,0 +1,197 @@
+/**
+ * The pay paths of the app against every way a payment answer can end. A driver per pay host
+ * opens its screen against the sandbox, presses Pay twice in one frame, leaves and re-opens it,
+ * and signs out and in again; the matrix asserts through the sandbox at most one payment per
+ * payable and, once money may have moved, no failure told and no Pay.
+ */
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { runSaga } from 'redux-saga';
+import type { Store } from 'redux';
+import { paymentBackEnd } from '../../../../sandbox/src/routes/payment/paymentState';
+import type { TestSandbox } from '../../../../sandbox/src/testing/startSandbox';
+import { logoutSuccess } from '../../../core/auth/authActions';
+import { loginSuccess } from '../../../core/auth/signInActions';
+import { signOutEffect } from '../../../core/lifecycle/sessionWorkflows';
+
+/** How the payment back end answers the pay press. */
+export type PayEnding =
+  | 'accepted'
+  | 'acceptedWithoutNumber'
+  | 'pending'
+  | 'refused'
+  | 'serverErrorBefore'
+  | 'hangUpAfter'
+  | 'serverErrorAfter';
+
+export const PAY_ENDINGS: readonly PayEnding[] = [
+  'accepted',
+  'acceptedWithoutNumber',
+  'pending',
+  'refused',
+  'serverErrorBefore',
+  'hangUpAfter',
+  'serverErrorAfter',
+];
+
+const PAYMENT_PATH = '/moniqo/api/payments/v4';
+
+/** Whether the money may have moved: the back end made a transaction for the press. */
+export const moneyMayHaveMoved = (ending: PayEnding): boolean =>
+  ending !== 'refused' && ending !== 'serverErrorBefore';
+
+/** Sets the payment back end's answer to the next payment. */
+export function arrangePaymentEnding(sandbox: TestSandbox, ending: PayEnding): void {
+  const backEnd = paymentBackEnd(sandbox.state);
+  const lose = (answer: { hangUp?: boolean; status?: number }) =>
+    sandbox.state.replaceAnswer({
+      path: PAYMENT_PATH,
+      method: 'POST',
+      afterHandling: true,
+      times: 1,
+      ...answer,
+      ...(answer.status ? { body: '<html>Bad gateway</html>' } : {}),
+    });
+  switch (ending) {
+    case 'accepted':
+      return backEnd.scriptDecisions({ decision: 'ACCEPT' });
+    case 'acceptedWithoutNumber':
+      return backEnd.scriptDecisions({ decision: 'ACCEPT', fields: { transactionNumber: '' } });
+    case 'pending':
+      return backEnd.scriptDecisions({ decision: 'PENDING' });
+    case 'refused':
+      return backEnd.scriptDecisions({ decision: 'REJECT' });
+    case 'serverErrorBefore':
+      return backEnd.scriptDecisions({ decision: 'REJECT', status: 503 });
+    case 'hangUpAfter':
+      backEnd.scriptDecisions({ decision: 'ACCEPT' });
+      return lose({ hangUp: true });
+    case 'serverErrorAfter':
+      backEnd.scriptDecisions({ decision: 'ACCEPT' });
+      return lose({ status: 502 });
+  }
+}
+
+/** The payments the back end was asked for since `from`. */
+export const paymentsSent = (sandbox: TestSandbox): number =>
+  paymentBackEnd(sandbox.state).requests.filter(
+    (request) => request.method === 'POST' && request.path.endsWith(PAYMENT_PATH),
+  ).length;
+
+// a sentence that says the payment failed, or asks to pay again
+const FAILURE_WORDING =
+  /\b(payment|purchase|order)\b[^.]*\b(failed|could not|couldn't|was not|declined)\b|\btry again\b/i;
+
+/** Texts on screen that tell a failure. */
+export function failuresTold(): string[] {
+  return screen
+    .queryAllByText(FAILURE_WORDING, { exact: false })
+    .map((node) => String([node.props.children].flat().join('')));
+}
+
+/** Whether a Pay button is on screen and enabled. */
+export function payOffered(testID = 'payment_button'): boolean {
+  const button = screen.queryByTestId(testID);
+  if (!button) return false;
+  return button.props.accessibilityState?.disabled !== true;
+}
+
+/** Presses Pay twice in one frame. */
+export async function pressPayTwice(testID = 'payment_button'): Promise<void> {
+  const button = screen.getByTestId(testID);
+  await act(async () => {
+    fireEvent.press(button);
+    fireEvent.press(button);
+  });
+}
+
+/** Signs the owner out through the app's own sign-out and in again (a new session). */
+export async function signOutAndIn(
+  sandbox: TestSandbox,
+  store: Store,
+  email = 'owner@example.com',
+): Promise<void> {
+  await runSaga(
+    { dispatch: store.dispatch, getState: store.getState },
+    signOutEffect,
+    logoutSuccess(),
+  ).toPromise();
+  await sandbox.signInApp();
+  store.dispatch(loginSuccess({ email, countryCode: 'US' }) as never);
+}
+
+/** A pay host as the matrix drives it. */
+export interface PayPathDriver {
+  name: string;
+  /** The pay paths (`file: function`, as the payment record check names them) it goes through. */
+  covers: readonly string[];
+  /** Registers the block's set-up (sandbox, workflows); returns what the cases need. */
+  use(): {
+    sandbox: () => TestSandbox;
+    store: Store;
+    /** Makes a payable that was never paid, and returns its id. */
+    fresh(): Promise<string>;
+    /** Opens the host's screen for the payable, with Pay drawn (enabled or not) or its notice. */
+    open(id: string): Promise<void>;
+    /** What the host told outside its screen since the case began (result modals, toasts). */
+    toldElsewhere?: () => string[];
+  };
+}
+
+/** Waits until the press settled: no busy Pay button is left on screen. */
+export async function settled(testID = 'payment_button'): Promise<void> {
+  await waitFor(
+    () => {
+      const button = screen.queryByTestId(testID);
+      expect(button?.props.accessibilityState?.busy === true).toBe(false);
+    },
+    { timeout: 10000 },
+  );
+}
+
+/** Runs every ending against a driver. */
+export function runPayPathMatrix(driver: PayPathDriver): void {
+  describe(`${driver.name}: every ending of a payment`, () => {
+    const host = driver.use();
+    it.each(PAY_ENDINGS)(
+      '%s: one payment, and after money moved no failure and no Pay',
+      async (ending) => {
+        const id = await host.fresh();
+        await host.open(id);
+        await waitFor(() => expect(payOffered()).toBe(true), { timeout: 10000 });
+        const before = paymentsSent(host.sandbox());
+        arrangePaymentEnding(host.sandbox(), ending);
+        await pressPayTwice();
+        await waitFor(() => expect(paymentsSent(host.sandbox())).toBe(before + 1), {
+          timeout: 10000,
+        });
+        await settled();
+        const moved = moneyMayHaveMoved(ending);
+        const check = async (where: string) => {
+          if (moved) {
+            await waitFor(() => expect([where, payOffered()]).toEqual([where, false]), {
+              timeout: 10000,
+            });
+            const told = [...failuresTold(), ...(host.toldElsewhere?.() ?? [])].filter((text) =>
+              FAILURE_WORDING.test(text),
+            );
+            expect([where, told]).toEqual([where, []]);
+          } else {
+            await waitFor(() => expect([where, payOffered()]).toEqual([where, true]), {
+              timeout: 10000,
+            });
+          }
+        };
+        await check('after the press');
+        screen.unmount();
+        await host.open(id);
+        await check('re-opened');
+        screen.unmount();
+        await signOutAndIn(host.sandbox(), host.store);
+        await host.open(id);
+        await check('after signing out and in');
+        screen.unmount();
+        expect(paymentsSent(host.sandbox())).toBe(before + 1);
+      },
+    );
+  });
+}

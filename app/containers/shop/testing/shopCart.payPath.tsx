@@ -1,0 +1,89 @@
+import React from 'react';
+import { render, screen, waitFor } from '@testing-library/react-native';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { NavigationContainer } from '@react-navigation/native';
+import { Provider } from 'react-redux';
+import { savedShopAddress } from '../../../../sandbox/src/data/shopCatalogue';
+import { queryClient } from '../../../core/network/queryClient';
+import { ModalRoutes } from '../../../core/navigation/routeNames';
+import * as navigationService from '../../../core/services/navigationService';
+import { resetBuildConfigCache } from '../../../core/utils/platform';
+import { getStandIn } from '../../../native';
+import type { BuildConfigStandIn } from '../../../native/buildConfigModule';
+import { paymentActions } from '../../payment/paymentSlice';
+import { usePaymentWorkflows } from '../../payment/paymentTestSupport';
+import type { PayPathDriver } from '../../payment/testing/payPathMatrix';
+import ShopCheckout from '../screens/ShopCheckout';
+import { storeReaches, useShopSandbox } from '../shopTestSupport';
+import { Actions } from '../store/shopActions';
+
+/** The shop's cart, paid at its checkout. */
+export const shopCartDriver: PayPathDriver = {
+  name: 'shop cart',
+  covers: [
+    'app/containers/shop/workflows/cartPayment.ts: ShopPayment',
+    'app/containers/shop/workflows/cartPayment.ts: shopProcessPostPurchase',
+  ],
+  use() {
+    const { sandbox, store } = useShopSandbox();
+    usePaymentWorkflows();
+    let navigate: jest.SpyInstance | undefined;
+    const build = () => getStandIn<'BuildConfigModule', BuildConfigStandIn>('BuildConfigModule');
+    beforeEach(() => {
+      build().values.SANDBOX_URL = sandbox().url;
+      resetBuildConfigCache();
+      queryClient.clear();
+      store.dispatch(paymentActions.setSignedUserToken(''));
+      navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => {});
+    });
+    afterEach(() => {
+      navigate?.mockRestore();
+      delete build().values.SANDBOX_URL;
+      resetBuildConfigCache();
+    });
+    return {
+      sandbox,
+      store,
+      fresh: async () => {
+        store.dispatch(Actions.addCartItem({ partNumber: '1129894-00-D' }));
+        await storeReaches((state) => (state.shop.cart.data?.data?.length ?? 0) === 1);
+        store.dispatch(Actions.setAddresses(savedShopAddress(), null));
+        return String(store.getState().shop.cart.data?.cartId ?? '');
+      },
+      open: async () => {
+        // the way there: the shop's home reads the cart as it opens
+        const reads = store.getState().shop.cart;
+        store.dispatch(Actions.getCart(false));
+        await storeReaches((state) => state.shop.cart !== reads && !state.shop.cart.processing);
+        // the saved address chosen again after a sign-out
+        if (!store.getState().shop.addresses.shipping)
+          store.dispatch(Actions.setAddresses(savedShopAddress(), null));
+        render(
+          <Provider store={store}>
+            <QueryClientProvider client={queryClient}>
+              <NavigationContainer>
+                <ShopCheckout />
+              </NavigationContainer>
+            </QueryClientProvider>
+          </Provider>,
+        );
+        await waitFor(
+          () =>
+            expect(
+              screen.queryByTestId('payment_button') ??
+                screen.queryByTestId('shop_checkout_empty') ??
+                screen.queryByTestId('shop_checkout_payment_record'),
+            ).toBeTruthy(),
+          { timeout: 10000 },
+        );
+      },
+      toldElsewhere: () =>
+        (navigate?.mock.calls ?? [])
+          .filter(([route]) => route === ModalRoutes.RequestResultModalWithCallback)
+          .flatMap(([, params]) => {
+            const { title, text } = (params ?? {}) as { title?: string; text?: string };
+            return [title, text].filter((value): value is string => !!value);
+          }),
+    };
+  },
+};
