@@ -12,6 +12,7 @@ import { chargingSessions } from '@ovrin/sandbox/testing/chargingSessions';
 import { paymentBackEnd } from '../../../../sandbox/src/routes/payment/paymentState';
 import { seededOutstandingBalance } from '../../../../sandbox/src/data/chargingSessionRecords';
 import { queryClient } from '../../../core/network/queryClient';
+import { paymentGuardFor } from '../../../core/payments/paymentRecord';
 import { setNetworkSettings } from '../../../core/network/config';
 import { navigationRef } from '../../../core/services/navigationService';
 import * as navigationService from '../../../core/services/navigationService';
@@ -36,7 +37,9 @@ type Ending = {
   /** Sets up the payment's ending in the sandbox. */
   arrange: (sandbox: ReturnType<ReturnType<typeof useSandbox>>) => void;
   /** What the review shows after the payment and again on re-opening it. */
-  shows: 'paid' | 'received' | 'checking' | 'pay';
+  shows: 'paid' | 'received' | 'pay';
+  /** A refusal is told as a failure; nothing else is. */
+  failure?: true;
 };
 
 const ENDINGS: Ending[] = [
@@ -58,11 +61,13 @@ const ENDINGS: Ending[] = [
     name: 'refused',
     arrange: (s) => paymentBackEnd(s.state).scriptDecisions({ decision: 'REJECT' }),
     shows: 'pay',
+    failure: true,
   },
   {
     name: 'a server error before processing',
     arrange: (s) => paymentBackEnd(s.state).scriptDecisions({ decision: 'ACCEPT', status: 500 }),
-    shows: 'checking',
+    // the lookup by the order's token finds no payment: Pay is back
+    shows: 'pay',
   },
   {
     name: 'a hang-up after processing',
@@ -74,7 +79,8 @@ const ENDINGS: Ending[] = [
         afterHandling: true,
         times: 1,
       }),
-    shows: 'checking',
+    // the lookup by the order's token finds the payment: the order is completed with it
+    shows: 'paid',
   },
   {
     name: '502 after processing',
@@ -87,7 +93,8 @@ const ENDINGS: Ending[] = [
         afterHandling: true,
         times: 1,
       }),
-    shows: 'checking',
+    // the lookup by the order's token finds the payment: the order is completed with it
+    shows: 'paid',
   },
 ];
 
@@ -137,6 +144,8 @@ describe('a charging balance paid on its review', () => {
         ...seededOutstandingBalance(),
         orderReferenceNumber: order,
         uniqueOrderId: `uo-e${orders}`,
+        // each order has its own token, by which a payment whose answer was lost is found
+        signedToken: `signed-balance-token-e${orders}`,
       },
     ]);
     return order;
@@ -174,7 +183,7 @@ describe('a charging balance paid on its review', () => {
       ([, params]) => (params as { type?: string } | undefined)?.type === 'FAIL',
     );
 
-  async function expectShown(shows: Ending['shows']) {
+  async function expectShown(shows: Ending['shows'] | 'checking') {
     if (shows === 'pay') {
       await waitFor(() => expect(screen.getByTestId('payment_button')).toBeEnabled(), {
         timeout: 8000,
@@ -193,7 +202,7 @@ describe('a charging balance paid on its review', () => {
 
   it.each(ENDINGS)(
     '$name: told as such, paid at most once, also after opening it again',
-    async ({ arrange, shows }) => {
+    async ({ arrange, shows, failure }) => {
       const order = owe();
       const modal = jest.spyOn(navigationService, 'navigate');
       try {
@@ -207,12 +216,13 @@ describe('a charging balance paid on its review', () => {
           await screen.findByText('Balance paid', {}, { timeout: 8000 });
           expect(sessions().completedOrders.get(order)).toMatch(/^TXN-/);
           expect(posted()).toBe(before + 1);
+          expect(failureShown(modal)).toBe(false);
           return;
         }
         await waitFor(() => expect(posted()).toBe(before + 1), { timeout: 8000 });
         await expectShown(shows);
         // after money moved (or while it may have) nothing says it failed
-        expect(failureShown(modal)).toBe(shows === 'pay');
+        expect(failureShown(modal)).toBe(failure === true);
         screen.unmount();
 
         openReview();
@@ -247,6 +257,11 @@ describe('a charging balance paid on its review', () => {
     await pay();
     await expectShown('checking');
     const paid = [...paymentBackEnd(sandbox().state).transactions.keys()].at(-1)!;
+    // the screen's check of the pending payment ends before the bank settles it (a check under
+    // way is joined, and would read it still pending)
+    await act(() =>
+      paymentGuardFor({ kind: 'chargingBalance', id: order }).check(async () => 'unknown'),
+    );
     screen.unmount();
 
     // the bank settles the debit; the completion of a declined one is declined

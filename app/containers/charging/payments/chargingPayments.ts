@@ -170,9 +170,13 @@ export function makePayBalance(inputs: PayBalanceInputs) {
         const uniqueOrderId = first?.uniqueOrderId;
         if (!mustStartNow || !signedToken || !orderReferenceNumber || !uniqueOrderId) return;
         const { guard } = inputs;
-        if (!guard?.begin({ amount: first.amount, currency: first.currencyCode ?? undefined })) {
-          return;
-        }
+        // the order's signed token finds the payment when its answer and number are lost
+        const started = guard?.begin({
+          amount: first.amount,
+          currency: first.currencyCode ?? undefined,
+          context: { signedToken },
+        });
+        if (!guard || !started) return;
         if (paymentType !== 'APPLEPAY') {
           showRequestResultModalWithCallback({
             type: RequestResultModalWithCallbackTypes.LOADING,

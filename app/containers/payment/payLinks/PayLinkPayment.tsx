@@ -64,6 +64,8 @@ export async function payPayLinkOrder(
     onPaymentCompletion(failed);
     return;
   }
+  // the token finds the payment when its answer and number are lost
+  guard.note({ signedToken });
   try {
     const answer = (await record.startPayment({ signedToken })) as PaymentAnswer;
     // an accepted or pending payment keeps its transaction: its outcome shows, the order reloads

@@ -1,5 +1,5 @@
 import React from 'react';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { NavigationContainer } from '@react-navigation/native';
 import { Provider } from 'react-redux';
@@ -173,6 +173,9 @@ describe('paying a pay-by-link order', () => {
       await screen.findByTestId('pbl_review_and_pay');
       await expectReopened(reopened);
       if (later) {
+        // the screen's check of the pending payment ends before the bank settles it (a check
+        // under way is joined, and would read it still pending)
+        await act(() => paymentGuardFor(payLinkPayable(orderToken)).check(async () => 'unknown'));
         screen.unmount();
         settle(lastTransaction(), later.decision);
         showReview(orderToken);
