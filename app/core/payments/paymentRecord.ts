@@ -73,11 +73,11 @@ const PENDING_DECISIONS: ReadonlySet<string> = new Set([
 ]);
 
 /** Whether a record's payment was taken with a decision settled later. */
-export const isPendingRecord = (record: PaymentRecord | undefined): boolean =>
+const isPendingRecord = (record: PaymentRecord | undefined): boolean =>
   record?.state === 'taken' && !!record.decision && PENDING_DECISIONS.has(record.decision);
 
 /** How a payment ended, as the record keeps it. */
-export type PaymentEnding =
+type PaymentEnding =
   | { state: 'taken'; transactionNumber: string; decision: string }
   | { state: 'refused' }
   | { state: 'unconfirmed'; transactionNumber?: string };
@@ -159,15 +159,12 @@ function unconfirmed(got: Fields): PaymentEnding {
  * platform accepted without one), unconfirmed (the answer may have come after money moved) or
  * refused (a decision that declined, an error before anything was sent, nothing at all).
  */
-export function paymentEnding(got: unknown): PaymentEnding {
+function paymentEnding(got: unknown): PaymentEnding {
   const fields = fieldsOf(got);
   if (!fields) return { state: 'refused' };
   for (const row of ENDINGS) if (row.test(fields)) return row.ending(fields);
   return { state: 'refused' };
 }
-
-/** The ending rows' names, for the tests that go through every one. */
-export const PAYMENT_ENDING_ROWS: readonly string[] = ENDINGS.map((row) => row.when);
 
 /** The transaction number of an answer that took the payment; undefined for any other answer. */
 export function takenTransaction(result: unknown): string | undefined {

@@ -142,8 +142,6 @@ const NOT_YET_IN_THE_MATRIX = new Set<string>([
   'app/containers/shop/rattan/rattanProducts.ts: confirmRattanOrder',
   'app/containers/shop/screens/CommerceBuyNow.tsx: BuyNowScreen',
   'app/containers/shop/screens/CommerceBuyNowCN.tsx: CommerceBuyNowCN',
-  'app/containers/shop/workflows/cartPayment.ts: ShopPayment',
-  'app/containers/shop/workflows/cartPayment.ts: shopProcessPostPurchase',
   'app/containers/upgrades/esa/screens/esaScreens.tsx: willStartEsaPayment',
   'app/containers/upgrades/manage/billMeLaterPayment.ts: completeBillMeLaterFromRecord',
   'app/containers/upgrades/manage/manageWorkflows.ts: completeBillMeLaterOrderSaga',

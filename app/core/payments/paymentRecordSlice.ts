@@ -123,7 +123,7 @@ const KEPT_AT_SIGN_OUT: ReadonlySet<PaymentRecordState> = new Set([
 ]);
 
 /** The records a sign-out leaves: per account, those still owed or in doubt. */
-export function recordsKeptAtSignOut(
+function recordsKeptAtSignOut(
   byAccount: PaymentRecordsState['byAccount'],
 ): PaymentRecordsState['byAccount'] {
   const out: PaymentRecordsState['byAccount'] = {};

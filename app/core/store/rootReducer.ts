@@ -96,8 +96,6 @@ export const KEPT_AT_SIGN_OUT: ReadonlySet<string> = new Set([
   'overlays',
   'tooltips',
   'videoGuides',
-  // kept per account; its own reducer lets the settled records go at sign-out
-  'paymentRecords',
 ]);
 
 /**

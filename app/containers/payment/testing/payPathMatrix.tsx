@@ -14,7 +14,7 @@ import { loginSuccess } from '../../../core/auth/signInActions';
 import { signOutEffect } from '../../../core/lifecycle/sessionWorkflows';
 
 /** How the payment back end answers the pay press. */
-export type PayEnding =
+type PayEnding =
   | 'accepted'
   | 'acceptedWithoutNumber'
   | 'pending'
@@ -23,7 +23,7 @@ export type PayEnding =
   | 'hangUpAfter'
   | 'serverErrorAfter';
 
-export const PAY_ENDINGS: readonly PayEnding[] = [
+const PAY_ENDINGS: readonly PayEnding[] = [
   'accepted',
   'acceptedWithoutNumber',
   'pending',
@@ -36,11 +36,11 @@ export const PAY_ENDINGS: readonly PayEnding[] = [
 const PAYMENT_PATH = '/moniqo/api/payments/v4';
 
 /** Whether the money may have moved: the back end made a transaction for the press. */
-export const moneyMayHaveMoved = (ending: PayEnding): boolean =>
+const moneyMayHaveMoved = (ending: PayEnding): boolean =>
   ending !== 'refused' && ending !== 'serverErrorBefore';
 
 /** Sets the payment back end's answer to the next payment. */
-export function arrangePaymentEnding(sandbox: TestSandbox, ending: PayEnding): void {
+function arrangePaymentEnding(sandbox: TestSandbox, ending: PayEnding): void {
   const backEnd = paymentBackEnd(sandbox.state);
   const lose = (answer: { hangUp?: boolean; status?: number }) =>
     sandbox.state.replaceAnswer({
@@ -72,7 +72,7 @@ export function arrangePaymentEnding(sandbox: TestSandbox, ending: PayEnding): v
 }
 
 /** The payments the back end was asked for since `from`. */
-export const paymentsSent = (sandbox: TestSandbox): number =>
+const paymentsSent = (sandbox: TestSandbox): number =>
   paymentBackEnd(sandbox.state).requests.filter(
     (request) => request.method === 'POST' && request.path.endsWith(PAYMENT_PATH),
   ).length;
@@ -82,21 +82,21 @@ const FAILURE_WORDING =
   /\b(payment|purchase|order)\b[^.]*\b(failed|could not|couldn't|was not|declined)\b|\btry again\b/i;
 
 /** Texts on screen that tell a failure. */
-export function failuresTold(): string[] {
+function failuresTold(): string[] {
   return screen
     .queryAllByText(FAILURE_WORDING, { exact: false })
     .map((node) => String([node.props.children].flat().join('')));
 }
 
 /** Whether a Pay button is on screen and enabled. */
-export function payOffered(testID = 'payment_button'): boolean {
+function payOffered(testID = 'payment_button'): boolean {
   const button = screen.queryByTestId(testID);
   if (!button) return false;
   return button.props.accessibilityState?.disabled !== true;
 }
 
 /** Presses Pay twice in one frame. */
-export async function pressPayTwice(testID = 'payment_button'): Promise<void> {
+async function pressPayTwice(testID = 'payment_button'): Promise<void> {
   const button = screen.getByTestId(testID);
   await act(async () => {
     fireEvent.press(button);
@@ -105,7 +105,7 @@ export async function pressPayTwice(testID = 'payment_button'): Promise<void> {
 }
 
 /** Signs the owner out through the app's own sign-out and in again (a new session). */
-export async function signOutAndIn(
+async function signOutAndIn(
   sandbox: TestSandbox,
   store: Store,
   email = 'owner@example.com',
@@ -138,7 +138,7 @@ export interface PayPathDriver {
 }
 
 /** Waits until the press settled: no busy Pay button is left on screen. */
-export async function settled(testID = 'payment_button'): Promise<void> {
+async function settled(testID = 'payment_button'): Promise<void> {
   await waitFor(
     () => {
       const button = screen.queryByTestId(testID);
