@@ -92,10 +92,6 @@ const OWN_GUARDS_LEFT = new Set<string>([]);
  * table of endings), `notSent` and `check`: remove a file once it no longer calls them. Never add one.
  */
 const LEGACY_MOVES_LEFT = new Set<string>([
-  'app/containers/charging/payments/ChargingBalanceReviewAndPayScreen.tsx',
-  'app/containers/charging/payments/chargingPayments.ts',
-  'app/containers/charging/subscriptions/ChargingSubscriptionComparisonScreen.tsx',
-  'app/containers/payment/payLinks/PayLinkPayment.tsx',
   'app/containers/shop/screens/CommerceBuyNow.tsx',
   'app/containers/shop/screens/CommerceBuyNowCN.tsx',
   'app/containers/shop/screens/ShopCheckout.tsx',

@@ -1,6 +1,6 @@
 /**
- * Orders of the pay-link site by token: unpaid (two), paid, expired, and one answer with extra
- * fields.
+ * Orders of the pay-link site by token: unpaid (three), paid, expired, and one answer with
+ * extra fields.
  */
 export const PAY_LINK_ORDERS: Record<string, Record<string, unknown>> = {
   'PBL-UNPAID-1001': {
@@ -28,6 +28,19 @@ export const PAY_LINK_ORDERS: Record<string, Record<string, unknown>> = {
     itemDescription: 'Windshield replacement',
     notes: '',
     reference: 'RO-884125',
+    source: 'SERVICE',
+    submitDate: null,
+    transactionNumber: null,
+  },
+  'PBL-UNPAID-1006': {
+    amount: 145,
+    countryCode: 'US',
+    currencyCode: 'USD',
+    decision: 'PENDING',
+    emailAddress: 'owner@example.com',
+    itemDescription: 'Brake fluid service',
+    notes: '',
+    reference: 'RO-884126',
     source: 'SERVICE',
     submitDate: null,
     transactionNumber: null,

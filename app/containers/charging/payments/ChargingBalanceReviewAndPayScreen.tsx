@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
@@ -18,12 +18,19 @@ import {
   type PendingBalanceWithOrder,
 } from '../api/chargingSessionOperations';
 import { PaymentGatewayPaymentSourceEnum } from '../api/chargingGraphqlEnums';
-import { useGetMoniqoResponseOxpConfigs, useStatusMessagesQueries } from './chargingPaymentStatus';
+import {
+  readPendingBalances,
+  useGetMoniqoResponseOxpConfigs,
+  useStatusMessagesQueries,
+} from './chargingPaymentStatus';
 import {
   PaymentTakenNotice,
+  useCheckWhileInDoubt,
   useFollowUpOnOpen,
   usePaymentRecord,
 } from '../../../core/payments/usePaymentRecord';
+import { isInDoubt } from '../../../core/payments/paymentRecord';
+import { readPaymentWith } from '../../payment/paymentLookup';
 import {
   completeBalanceOrder,
   fromCheckoutStart,
@@ -103,6 +110,11 @@ function useRegionBalances(
       balances: own.balances,
       dataUpdatedAt: own.balancesUpdatedAt,
       refetch: () => void own.refetchBalances(),
+      read: async () => {
+        const answer = await own.refetchBalances();
+        const read = readPendingBalances(answer.data);
+        return answer.isSuccess && !read.unreadable ? read.list : undefined;
+      },
       complete: async (variables: CompletionVariables) =>
         (await ownCompletion.mutateAsync(variables)).me?.charging?.completeBalancePayment
           ?.paymentDecision,
@@ -116,6 +128,11 @@ function useRegionBalances(
     balances,
     dataUpdatedAt: crossRegion.dataUpdatedAt,
     refetch: () => void crossRegion.refetch(),
+    read: async () => {
+      const answer = await crossRegion.refetch();
+      const list = answer.data?.balancesWithOrdersForCrossRegion?.list;
+      return answer.isSuccess && Array.isArray(list) ? list : undefined;
+    },
     complete: async (variables: CompletionVariables) =>
       (await crossRegionCompletion.mutateAsync(variables)).completeBalancePaymentForCrossRegion
         ?.paymentDecision,
@@ -161,13 +178,30 @@ export default function ChargingBalanceReviewAndPayScreen() {
       first?.uniqueOrderId ?? '',
     )(transactionNumber),
   );
-  // the balances, read again, show an order in doubt still owed
-  const balancesRead = region.dataUpdatedAt;
+  // a payment in doubt is settled by the balances read again (a completed order is no longer
+  // owed) or by the payment's lookup; one found taken is completed with its transaction
+  useCheckWhileInDoubt(
+    payment,
+    readPaymentWith(async (checked) => {
+      const owed = await region.read();
+      if (!owed) return 'unknown';
+      return owed.some((balance) => balance.orderReferenceNumber === checked.id)
+        ? 'unknown'
+        : 'applied';
+    }),
+  );
+  const inDoubt = isInDoubt(record);
+  const wasInDoubt = useRef(inDoubt);
   useEffect(() => {
-    if (guard && record?.state === 'unconfirmed' && balancesRead > record.at) {
-      guard.reconcile('unpaid');
+    const found = wasInDoubt.current && !inDoubt && record?.state === 'taken';
+    wasInDoubt.current = inDoubt;
+    if (found && guard) {
+      guard
+        .followUp(completeBalanceOrder(region.complete, orderId ?? '', first?.uniqueOrderId ?? ''))
+        .catch(() => undefined);
     }
-  }, [guard, record, balancesRead]);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- on the record's move out of doubt only
+  }, [inDoubt, record?.state]);
   // the cross-region back end has no China payment platform messages
   const payBalance = makePayBalance({
     balances,

@@ -1,9 +1,10 @@
 import Decimal from 'decimal.js';
 import {
   executeAndHandlePaymentError,
+  PaymentFailedError,
   reportFailureAfterPayment,
-  StartPayment,
   type StartPaymentFunction,
+  type StartPaymentResult,
 } from '@ovrin/payment';
 import type { PaymentRecordGuard } from '../../../core/payments/paymentRecord';
 import { tr } from '../../../core/localization';
@@ -131,24 +132,35 @@ export function fromCheckoutStart(record: {
   };
 }
 
+/** A start's refusal as the failure modal shows it: its own error, or the platform's text. */
+function refusalOf(got: unknown): Error {
+  if (got instanceof Error) return got;
+  const result = (got ?? null) as StartPaymentResult | null;
+  const error = result?.error as { message?: unknown } | string | undefined;
+  const text = typeof error === 'string' ? error : error?.message;
+  return new PaymentFailedError(
+    typeof text === 'string' && text ? text : 'Payment was not accepted',
+    result,
+  );
+}
+
 /**
  * The review screen's pay callback, given to the payment component: pays the first balance's
- * order and fires its completion with the payment's transaction number.
+ * order and hands whatever came back to the order's record. Taken, the order is completed with
+ * the payment's transaction; refused, the failure shows and Pay comes back; an answer that may
+ * have come after money moved is checked by the screen, with Pay off.
  */
 export function makePayBalance(inputs: PayBalanceInputs) {
-  return ({ startPayment, mustStartNow, paymentType }: WillStartPayment) => {
-    let pressed = false;
-    return executeAndHandlePaymentError({
+  return ({ startPayment, mustStartNow, paymentType }: WillStartPayment) =>
+    executeAndHandlePaymentError({
       errorTitle: inputs.isCNUser
         ? (inputs.responseConfig?.defaultErrorMessage?.title ?? undefined)
         : undefined,
       errorMessageFallback: tr('charging_balance_error'),
       onModalCallback: goBack,
       onError: (error) => {
-        // a refused payment may be tried again; a taken one never is, a lost answer is checked
-        if (pressed) inputs.guard?.failed(error);
         inputs.setPaymentError(true);
-        logger.w('balance payment failed', error);
+        logger.w('balance payment refused', error);
       },
       execute: async () => {
         inputs.setPaymentError(false);
@@ -158,10 +170,13 @@ export function makePayBalance(inputs: PayBalanceInputs) {
         const uniqueOrderId = first?.uniqueOrderId;
         if (!mustStartNow || !signedToken || !orderReferenceNumber || !uniqueOrderId) return;
         const { guard } = inputs;
-        if (!guard?.begin({ amount: first.amount, currency: first.currencyCode ?? undefined })) {
-          return;
-        }
-        pressed = true;
+        // the order's signed token finds the payment when its answer and number are lost
+        const started = guard?.begin({
+          amount: first.amount,
+          currency: first.currencyCode ?? undefined,
+          context: { signedToken },
+        });
+        if (!guard || !started) return;
         if (paymentType !== 'APPLEPAY') {
           showRequestResultModalWithCallback({
             type: RequestResultModalWithCallbackTypes.LOADING,
@@ -178,19 +193,30 @@ export function makePayBalance(inputs: PayBalanceInputs) {
               },
             }
           : undefined;
-        // accepted or pending: the money moved, so the order is completed
-        await StartPayment(startPayment, signedToken, custom, (transactionNumber) => {
-          guard.taken(transactionNumber);
-          // the completion's outcome is shown where it settles
-          guard
-            .followUp(
-              completeBalanceOrder(inputs.completeOrder, orderReferenceNumber, uniqueOrderId),
-            )
-            .catch(() => undefined);
-        });
+        let got: unknown;
+        try {
+          got = await startPayment(signedToken, custom);
+        } catch (error) {
+          got = error;
+        }
+        const ending = guard.answer(got);
+        if (ending.state === 'refused') throw refusalOf(got);
+        if (ending.state === 'unconfirmed') {
+          // the screen reads the payment again; until then Pay stays off
+          showRequestResultModalWithCallback({
+            type: RequestResultModalWithCallbackTypes.NO_ICON,
+            title: tr('payment_record_unconfirmed_title'),
+            text: tr('payment_record_unconfirmed_text'),
+            forceDarkTheme: false,
+          });
+          return;
+        }
+        // the money moved: the order is completed; its outcome is shown where it settles
+        guard
+          .followUp(completeBalanceOrder(inputs.completeOrder, orderReferenceNumber, uniqueOrderId))
+          .catch(() => undefined);
       },
     });
-  };
 }
 
 /** Decisions of the completion that mean the order is paid (or settles with the payment). */

@@ -111,12 +111,33 @@ describe('paying a balance', () => {
     [{ decision: 'REJECT', transactionNumber: 'tx-1' }, false],
     [{ decision: 'PENDING', error: 'Bank refused', transactionNumber: 'tx-1' }, false],
     [{ transactionNumber: 'tx-1' }, false],
-    [{ decision: 'ACCEPT', transactionNumber: '' }, false],
+    // taken without a number: the money moved, the completion is tried, nothing says it failed
+    [{ decision: 'ACCEPT', transactionNumber: '' }, true],
   ])('a payment result %j completes the order: %p', async (result, completes) => {
     const { inputs, pay } = setup([balance(1)]);
     await pay({ startPayment: async () => result, mustStartNow: true, paymentType: 'ACH' });
     expect(inputs.completeOrder).toHaveBeenCalledTimes(completes ? 1 : 0);
     expect(inputs.setPaymentError).toHaveBeenLastCalledWith(!completes);
+  });
+
+  // what the payment component hands back when money may have moved
+  it.each([
+    [
+      'a QR code that could not be withdrawn',
+      { error: 'x', transactionNumber: 'tx-4', answerLost: true },
+    ],
+    ['a payment answer lost on the way', { decision: 'REJECT', answerLost: true }],
+  ])('%s is checked: no completion, no failure, Pay stays off', async (_, result) => {
+    const { inputs, pay } = setup([balance(1)]);
+    await pay({ startPayment: async () => result, mustStartNow: true, paymentType: 'PROMPTPAY' });
+    expect(inputs.guard.record()).toMatchObject({
+      state: 'unconfirmed',
+      ...('transactionNumber' in result ? { transactionNumber: 'tx-4' } : {}),
+    });
+    expect(inputs.completeOrder).not.toHaveBeenCalled();
+    expect(modalsShown().some((m) => m.type === 'FAIL')).toBe(false);
+    expect(modalsShown().at(-1)).toMatchObject({ title: 'Checking your payment' });
+    expect(inputs.guard.isPayOff()).toBe(true);
   });
 
   it('one payment per press; a refused one may be tried again, a taken one never', async () => {

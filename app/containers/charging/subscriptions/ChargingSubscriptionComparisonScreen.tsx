@@ -1,9 +1,13 @@
-import React, { useEffect, useMemo } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
 import moment from 'moment';
-import { usePaymentRecord } from '../../../core/payments/usePaymentRecord';
+import {
+  PaymentTakenNotice,
+  useCheckWhileInDoubt,
+  usePaymentRecord,
+} from '../../../core/payments/usePaymentRecord';
 import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
 import { Button, Text, useMessaging } from '../../../uikit/designSystem/odsNativeKit';
 import { SkeletonLine } from '../../../uikit/designSystem/skeletonKit';
@@ -119,8 +123,12 @@ export default function ChargingSubscriptionComparisonScreen() {
   const rows = Math.max(0, ...columns.map((c) => c.length));
 
   // one billing-period update per press, through the membership's payment record
+  // the option keeps its record once the membership started (the offer is then gone)
+  const [knownOption, setKnownOption] = useState<string | undefined>(undefined);
+  if (summary.optionCode && summary.optionCode !== knownOption) setKnownOption(summary.optionCode);
+  const optionCode = summary.optionCode ?? knownOption;
   const payment = usePaymentRecord(
-    summary.optionCode ? { kind: 'chargingMembership', id: summary.optionCode } : null,
+    optionCode ? { kind: 'chargingMembership', id: optionCode } : null,
   );
   const { guard, record } = payment;
   const update = useUpdateSubscriptionBillingPeriodMutation({
@@ -129,7 +137,10 @@ export default function ChargingSubscriptionComparisonScreen() {
       if (updated?.nextBillingDate) {
         guard?.completed();
         guard?.settle();
-      } else guard?.refused();
+      } else {
+        // answered without the membership: nothing started, Start is offered again
+        guard?.answer(updated);
+      }
       onBillingPeriodUpdated(updated, {
         isCNUser,
         hasPlate: !!plate.data?.plate,
@@ -143,8 +154,10 @@ export default function ChargingSubscriptionComparisonScreen() {
       });
     },
     onError: (error) => {
-      guard?.failed(error);
+      const ending = guard?.answer(error);
       hideDialog();
+      // an answer that may have come after the membership started is checked, never a failure
+      if (ending && ending.state !== 'refused') return;
       showDialog({
         title: tr('generic_error_title'),
         message: tr('please_try_again_later'),
@@ -152,15 +165,18 @@ export default function ChargingSubscriptionComparisonScreen() {
       });
     },
   });
-  // an update whose answer was lost is decided by the membership, read again
-  const eligibilityRead = eligibilityQuery.dataUpdatedAt;
+  // an update in doubt is decided by the membership, read again now
+  useCheckWhileInDoubt(payment, async () => {
+    const fresh = await eligibilityQuery.refetch();
+    if (!fresh.isSuccess) return 'unknown';
+    return getSubscriptionEligibility(fresh.data).hasActiveSubscription ? 'applied' : 'notPaid';
+  });
   const active = summary.hasActiveSubscription;
+  // a completed start is dropped once the membership read after it shows the outcome
+  const eligibilityRead = eligibilityQuery.dataUpdatedAt;
   useEffect(() => {
-    if (guard && record?.state === 'unconfirmed' && eligibilityRead > record.at) {
-      guard.reconcile(active ? 'paid' : 'unpaid');
-      if (active) guard.settle();
-    }
-  }, [guard, record, eligibilityRead, active]);
+    if (guard && record?.state === 'completed' && eligibilityRead > record.at) guard.settle();
+  }, [guard, record, eligibilityRead]);
   const startMembership = async () => {
     // a start already under way or unconfirmed sends nothing: the press still settles
     if (!guard?.begin({ amount: info.price, currency: info.currencyCode ?? undefined })) {
@@ -177,11 +193,12 @@ export default function ChargingSubscriptionComparisonScreen() {
               autoRenew: true,
             },
           })
-          // the mutation's own error handler shows a refused update
+          // the mutation's own handlers settle the record and show the outcome
           .catch(() => undefined),
       )
       .catch((error: Error) => {
-        guard.refused();
+        // the address could not be saved: no update went out
+        guard.notSent();
         hideDialog();
         showDialog({
           title: tr('generic_error_title'),
@@ -217,7 +234,10 @@ export default function ChargingSubscriptionComparisonScreen() {
       id="charging-subscription-comparison-screen"
       headerText={tr('charging_subscription_comparison_title')}
       footer={
-        cta ? (
+        payment.press === 'taken' && !active ? (
+          // in place of Start while the start is being checked
+          <PaymentTakenNotice record={record} testID="membership_payment_record" />
+        ) : cta ? (
           <Button
             testID={cta.testID}
             appearance={cta.appearance}

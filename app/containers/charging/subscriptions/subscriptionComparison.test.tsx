@@ -73,28 +73,77 @@ describe('membership comparison of a site', () => {
     expect(updates()).toHaveLength(1);
   });
 
-  it('a press while an earlier start is unconfirmed leaves no spinner behind', async () => {
+  // the start's answer: lost before or after the back end acted, or a refusal
+  const GRAPHQL = '/charging-bff/graphql';
+  it.each([
+    { name: '503 before the update', lost: { status: 503, body: { error: 'unavailable' } } },
+    { name: 'a hang-up before the update', lost: { hangUp: true } },
+    { name: 'a hang-up after the update', lost: { hangUp: true, afterHandling: true } },
+    {
+      name: '502 after the update',
+      lost: { status: 502, body: { error: 'bad gateway' }, afterHandling: true },
+    },
+    {
+      name: 'a refusal',
+      lost: {
+        status: 200,
+        body: {
+          errors: [{ message: 'unknown membership', extensions: { code: 'BAD_USER_INPUT' } }],
+        },
+      },
+    },
+  ])('a start answered with $name is checked, never started twice', async ({ lost }) => {
+    const sessions = chargingSessions(sandbox().state);
     // an account without a membership is offered one
-    chargingSessions(sandbox().state).subscriptions.clear();
+    sessions.subscriptions.clear();
+    const orders = sessions.membershipOrders.length;
     await saveChargingBillingAddress({
       countryCode: 'US',
       street1: '400 Harbor Way',
       city: 'Springfield',
     });
-    // the first start's answer is lost: the record stays unconfirmed
+    draw();
+    const start = await screen.findByTestId('start_membership', {}, { timeout: 8000 });
     sandbox().state.replaceAnswer({
-      path: '/charging-bff/graphql',
+      path: GRAPHQL,
       operationName: 'UpdateSubscriptionBillingPeriod',
-      status: 503,
-      body: { error: 'unavailable' },
+      times: 1,
+      ...lost,
+    });
+    const refused = lost.status === 200;
+    const started = 'afterHandling' in lost;
+    // the membership read again comes late, so the check can be seen
+    sandbox().state.replaceAnswer({
+      path: GRAPHQL,
+      operationName: 'getSubscriptionEligibility',
+      delayMs: 600,
       times: 1,
     });
-    draw();
-    fireEvent.press(await screen.findByTestId('start_membership', {}, { timeout: 8000 }));
-    fireEvent.press(await screen.findByText('OK', {}, { timeout: 8000 }));
-    fireEvent.press(screen.getByTestId('start_membership'));
-    await act(async () => undefined);
-    expect(screen.queryByText('Starting your membership')).toBeNull();
+    fireEvent.press(start);
+    if (refused) {
+      expect(
+        await screen.findByText('Please try again later.', {}, { timeout: 8000 }),
+      ).toBeTruthy();
+      fireEvent.press(screen.getByText('OK'));
+    } else {
+      // in place of Start: the start is checked, no failure is told
+      expect(await screen.findByText('Checking your payment', {}, { timeout: 8000 })).toBeTruthy();
+      expect(screen.queryByTestId('start_membership')).toBeNull();
+      expect(screen.queryByText('Please try again later.')).toBeNull();
+    }
+    if (started) {
+      expect(await screen.findByTestId('membership-active', {}, { timeout: 8000 })).toBeTruthy();
+      expect(screen.queryByTestId('start_membership')).toBeNull();
+      expect(screen.queryByText('Checking your payment')).toBeNull();
+    } else {
+      // nothing started: Start is back and a press starts the membership
+      await waitFor(() => expect(screen.getByTestId('start_membership')).toBeEnabled(), {
+        timeout: 8000,
+      });
+      fireEvent.press(screen.getByTestId('start_membership'));
+      expect(await screen.findByText('Membership started', {}, { timeout: 8000 })).toBeTruthy();
+    }
+    expect(sessions.membershipOrders.length - orders).toBe(1);
     sandbox().state.clearSwitches();
   });
 

@@ -1,14 +1,26 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useRef } from 'react';
 import {
+  fetchOrderDetails,
   fetchPayLinkSignedToken,
   getTranslatedString,
   PAYMENT_INITIATED,
   PAYMENT_UNCONFIRMED,
+  type OrderDetails,
   type PayLinkPaymentProps,
   type ReviewAndPayState,
 } from '@ovrin/payment';
-import { type PayableKey, type PaymentRecordGuard } from '../../../core/payments/paymentRecord';
-import { PaymentTakenNotice, usePaymentRecord } from '../../../core/payments/usePaymentRecord';
+import {
+  isInDoubt,
+  type PayableKey,
+  type PaymentReadOutcome,
+  type PaymentRecordGuard,
+} from '../../../core/payments/paymentRecord';
+import {
+  PaymentTakenNotice,
+  useCheckWhileInDoubt,
+  usePaymentRecord,
+} from '../../../core/payments/usePaymentRecord';
+import { lookUpPayment, readPaymentWith } from '../paymentLookup';
 import { HostedPayment } from '../../shop/checkout/HostedPayment';
 
 interface StartRecord {
@@ -48,10 +60,12 @@ export async function payPayLinkOrder(
     signedToken = null;
   }
   if (!signedToken) {
-    guard.refused();
+    guard.notSent();
     onPaymentCompletion(failed);
     return;
   }
+  // the token finds the payment when its answer and number are lost
+  guard.note({ signedToken });
   try {
     const answer = (await record.startPayment({ signedToken })) as PaymentAnswer;
     // an accepted or pending payment keeps its transaction: its outcome shows, the order reloads
@@ -75,17 +89,67 @@ export async function payPayLinkOrder(
   );
 }
 
+/**
+ * What the pay-link site shows of the order's payment now: a submit date is a paid order; a
+ * payment the order names (one settled later) is decided by its lookup; an order with none,
+ * for a payment whose answer never came, was not paid. A record with its own transaction is
+ * looked up as well (`readPaymentWith`).
+ */
+function readPayLinkOrder(
+  {
+    environment,
+    locale,
+    orderToken,
+  }: Pick<PayLinkPaymentProps, 'environment' | 'locale' | 'orderToken'>,
+  onRead: (order: OrderDetails) => void,
+) {
+  return readPaymentWith(async (record): Promise<PaymentReadOutcome> => {
+    let order: OrderDetails;
+    try {
+      order = await fetchOrderDetails(environment, locale, orderToken);
+    } catch {
+      return 'unknown';
+    }
+    onRead(order);
+    if (order.submitDate) return 'applied';
+    if (record.transactionNumber) return 'unknown';
+    const named = typeof order.transactionNumber === 'string' ? order.transactionNumber : '';
+    return named ? lookUpPayment({ ...record, transactionNumber: named }) : 'notPaid';
+  });
+}
+
 /** The checkout under an unpaid pay-by-link order, for its amount, currency and source. */
 export function PayLinkPayment(props: PayLinkPaymentProps) {
-  const { orderDetails, orderToken } = props;
+  const { orderDetails, orderToken, onPaymentCompletion } = props;
   // one payment per order: the record outlives the screen and a restart
-  const { record, guard, press } = usePaymentRecord(payLinkPayable(orderToken));
-  const lost = record?.state === 'unconfirmed';
+  const view = usePaymentRecord(payLinkPayable(orderToken));
+  const { record, guard, press } = view;
+  // a payment in doubt (its answer lost, or settled later) is read again from the order
+  const lastRead = useRef<OrderDetails | null>(null);
+  useCheckWhileInDoubt(
+    view,
+    readPayLinkOrder(props, (order) => {
+      lastRead.current = order;
+    }),
+  );
+  // found through: the review reloads the order, which then shows it paid
+  const inDoubt = isInDoubt(record);
+  const wasInDoubt = useRef(inDoubt);
   useEffect(() => {
-    // drawn only under an order that is not paid, read when the review opened
-    if (lost) guard?.reconcile('unpaid');
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- on opening only: a loss on this screen waits for the order to be read again
-  }, []);
+    const through =
+      wasInDoubt.current &&
+      !inDoubt &&
+      (record?.state === 'taken' || record?.state === 'completed');
+    wasInDoubt.current = inDoubt;
+    const transactionNumber = record?.transactionNumber || lastRead.current?.transactionNumber;
+    if (through && transactionNumber) {
+      onPaymentCompletion({
+        decision: record?.decision ?? lastRead.current?.decision,
+        transactionNumber,
+      });
+    }
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- on the record's move out of doubt only
+  }, [inDoubt, record?.state]);
   const amount = Number(orderDetails.amount ?? 0);
   const currency = orderDetails.currencyCode ?? 'USD';
   return (
@@ -101,7 +165,7 @@ export function PayLinkPayment(props: PayLinkPaymentProps) {
         paymentButtonEnabled={press === 'ready' && !!guard}
         willStartPayment={(start: StartRecord) => {
           if (!guard?.begin({ amount, currency })) return undefined;
-          return payPayLinkOrder(start, props, props.onPaymentCompletion, guard);
+          return payPayLinkOrder(start, props, onPaymentCompletion, guard);
         }}
       />
     </>

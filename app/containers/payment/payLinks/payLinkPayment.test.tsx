@@ -1,5 +1,5 @@
 import React from 'react';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { NavigationContainer } from '@react-navigation/native';
 import { Provider } from 'react-redux';
@@ -58,46 +58,104 @@ describe('paying a pay-by-link order', () => {
       (r) => r.method === 'POST' && r.path.endsWith('/api/payments/v4'),
     ).length;
 
+  /** The bank settles a payment that was pending: its transaction, as the lookup reads it. */
+  const settle = (transactionNumber: string, decision: string) => {
+    const answer = paymentBackEnd(sandbox().state).transactions.get(transactionNumber)!;
+    answer.decision = decision;
+    answer.listOfMoniqoPaymentResponses = answer.listOfMoniqoPaymentResponses.map((entry) => ({
+      ...entry,
+      decision,
+    }));
+  };
+  const lastTransaction = () => [...paymentBackEnd(sandbox().state).transactions.keys()].at(-1)!;
+
+  async function expectReopened(reopened: 'checking' | 'declined' | 'pay' | 'paid') {
+    if (reopened === 'checking') {
+      await screen.findByTestId('pbl_payment_record_transaction', {}, { timeout: 8000 });
+      expect(screen.getByText('Checking your payment')).toBeTruthy();
+      expect(screen.queryByTestId('payment_button')).toBeNull();
+    } else if (reopened === 'paid') {
+      await screen.findByText(/^Payment Received On /, {}, { timeout: 8000 });
+      expect(screen.queryByTestId('payment_button')).toBeNull();
+    } else {
+      await waitFor(
+        () =>
+          expect(screen.getByTestId('payment_button').props.accessibilityState).toMatchObject({
+            disabled: false,
+          }),
+        { timeout: 8000 },
+      );
+      if (reopened === 'declined')
+        expect(screen.getByText('Your payment was declined')).toBeTruthy();
+    }
+  }
+
   it.each([
     {
-      name: 'pending',
+      name: 'pending, later declined',
       orderToken: 'PBL-UNPAID-1001',
-      script: { decision: 'PENDING' },
+      arrange: () => paymentBackEnd(sandbox().state).scriptDecisions({ decision: 'PENDING' }),
       told: ['Payment Pending', /is being processed\.$/],
-      reopened: 'received',
+      reopened: 'checking',
+      later: { decision: 'REJECT', reopened: 'declined' },
+    },
+    {
+      name: 'pending, later accepted',
+      orderToken: 'PBL-UNPAID-1001',
+      arrange: () => paymentBackEnd(sandbox().state).scriptDecisions({ decision: 'PENDING' }),
+      told: ['Payment Pending', /is being processed\.$/],
+      reopened: 'checking',
+      later: { decision: 'ACCEPT', reopened: 'paid' },
     },
     {
       name: 'refused',
       orderToken: 'PBL-EXTRA-1004',
-      script: { decision: 'REJECT' },
+      arrange: () => paymentBackEnd(sandbox().state).scriptDecisions({ decision: 'REJECT' }),
       told: ['Payment Failed', /^The payment could not be completed/],
       reopened: 'pay',
     },
     {
-      name: 'answer lost',
+      name: 'answer lost before processing',
       orderToken: 'PBL-EXTRA-1004',
-      script: { decision: 'ACCEPT', status: 503 },
+      arrange: () =>
+        paymentBackEnd(sandbox().state).scriptDecisions({ decision: 'ACCEPT', status: 503 }),
       told: ['Checking Your Payment', /^We did not get an answer about your payment/],
-      // the order read again on opening is not paid: Pay is back
+      // the order read again is not paid: Pay is back
       reopened: 'pay',
+    },
+    {
+      name: 'answer lost after processing',
+      orderToken: 'PBL-UNPAID-1006',
+      arrange: () =>
+        sandbox().state.replaceAnswer({
+          path: '/moniqo/api/payments/v4',
+          method: 'POST',
+          hangUp: true,
+          afterHandling: true,
+          times: 1,
+        }),
+      // the order, read again at once, shows the payment
+      told: ['Payment Successful', /has been received\.$/],
+      reopened: 'paid',
     },
     {
       name: 'accepted',
       orderToken: 'PBL-UNPAID-1005',
-      script: { decision: 'ACCEPT' },
+      arrange: () => paymentBackEnd(sandbox().state).scriptDecisions({ decision: 'ACCEPT' }),
       told: ['Payment Successful', /has been received\.$/],
       reopened: 'paid',
     },
   ] as const)(
     '$name: one payment for the order, told as such, also after opening it again',
-    async ({ orderToken, script, told, reopened }) => {
+    async ({ orderToken, arrange, told, reopened, ...rest }) => {
+      const later = 'later' in rest ? rest.later : undefined;
       showReview(orderToken);
       await waitFor(() => expect(screen.getByTestId('payment_button')).toBeTruthy(), {
         timeout: 8000,
       });
       const before = paymentsSent();
       const loads = orderLoads();
-      paymentBackEnd(sandbox().state).scriptDecisions(script);
+      arrange();
       const pay = screen.getByTestId('payment_button');
       fireEvent.press(pay);
       fireEvent.press(pay);
@@ -105,34 +163,31 @@ describe('paying a pay-by-link order', () => {
       expect(screen.getAllByText(told[1]).length).toBeGreaterThan(0);
       expect(paymentsSent()).toBe(before + 1);
       if (reopened !== 'pay') {
-        await waitFor(() => expect(orderLoads()).toBe(loads + 1));
-        expect(screen.queryByTestId('payment_button')).toBeNull();
+        // the order is read again
+        await waitFor(() => expect(orderLoads()).toBeGreaterThan(loads), { timeout: 8000 });
+        await waitFor(() => expect(screen.queryByTestId('payment_button')).toBeNull());
       }
       screen.unmount();
 
       showReview(orderToken);
       await screen.findByTestId('pbl_review_and_pay');
-      if (reopened === 'received') {
-        await screen.findByTestId('pbl_payment_record_transaction', {}, { timeout: 8000 });
-        expect(screen.getByText('Payment received')).toBeTruthy();
-        expect(screen.queryByTestId('payment_button')).toBeNull();
-      } else if (reopened === 'paid') {
-        await screen.findByText(/^Payment Received On /, {}, { timeout: 8000 });
-        expect(screen.queryByTestId('payment_button')).toBeNull();
-      } else {
-        await waitFor(
-          () =>
-            expect(screen.getByTestId('payment_button').props.accessibilityState).toMatchObject({
-              disabled: false,
-            }),
-          { timeout: 8000 },
-        );
+      await expectReopened(reopened);
+      if (later) {
+        // the screen's check of the pending payment ends before the bank settles it (a check
+        // under way is joined, and would read it still pending)
+        await act(() => paymentGuardFor(payLinkPayable(orderToken)).check(async () => 'unknown'));
+        screen.unmount();
+        settle(lastTransaction(), later.decision);
+        showReview(orderToken);
+        await screen.findByTestId('pbl_review_and_pay');
+        await expectReopened(later.reopened);
       }
       expect(paymentsSent()).toBe(before + 1);
       const payment = paymentBackEnd(sandbox().state)
         .requests.filter((r) => r.method === 'POST' && r.path.endsWith('/api/payments/v4'))
         .at(-1)!.body as { signedData: string; paymentDetails: { amount: number }[] };
       expect(payment.signedData).toMatch(/^pbl-sgt-/);
+      sandbox().state.clearSwitches();
     },
   );
 

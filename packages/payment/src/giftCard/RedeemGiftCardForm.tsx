@@ -31,31 +31,28 @@ export interface RedeemGiftCardFormProps {
 type Status =
   { kind: 'idle' } | { kind: 'busy' } | { kind: 'done' } | { kind: 'failed'; text: string };
 
-/** Redeems one code: the host signs the save first, as for any instrument. */
-function redeemWithHost(props: RedeemGiftCardFormProps, code: string): Promise<AnyRecord> {
+/**
+ * Redeems one code: the host signs the save first, as for any instrument. Settles with the
+ * redemption's answer; a host that ends without saving (or fails) settles it as refused.
+ */
+async function redeemWithHost(props: RedeemGiftCardFormProps, code: string): Promise<AnyRecord> {
   const { environment = 'prod', locale = 'en_US', signedUserId, willSavePaymentInstrument } = props;
-  return new Promise((resolve) => {
-    if (!signedUserId || typeof willSavePaymentInstrument !== 'function') {
-      resolve({ decision: 'REJECT' });
-      return;
-    }
-    void Promise.resolve(
-      willSavePaymentInstrument({
-        paymentType: 'STOREDVALUE',
-        savePayment: async ({ signedToken }) => {
-          const answer = await redeemGiftCard({
-            code,
-            environment,
-            locale,
-            signedToken,
-            signedUserId,
-          });
-          resolve(answer);
-          return answer;
-        },
-      }),
-    ).catch(() => resolve({ decision: 'REJECT' }));
-  });
+  const refused = { decision: 'REJECT' };
+  if (!signedUserId || typeof willSavePaymentInstrument !== 'function') return refused;
+  let saving: Promise<AnyRecord> | undefined;
+  try {
+    await willSavePaymentInstrument({
+      paymentType: 'STOREDVALUE',
+      savePayment: ({ signedToken }) => {
+        saving ??= redeemGiftCard({ code, environment, locale, signedToken, signedUserId });
+        return saving;
+      },
+    });
+  } catch {
+    // a save the host started still decides
+  }
+  if (!saving) return refused;
+  return saving.catch(() => refused);
 }
 
 /** The code input and its redeem button. */

@@ -106,6 +106,38 @@ describe('redeeming a gift card', () => {
     expect(balance().availableBalance).toBe(75);
   });
 
+  // a host whose signing is refused ends without saving: false, nothing, or an error
+  it.each([
+    ['returns false', async () => false],
+    ['returns nothing', async () => undefined],
+    [
+      'fails',
+      async () => {
+        throw new Error('No signed token');
+      },
+    ],
+  ])('a host that %s without saving settles the press with the failure', async (_, host) => {
+    const onGiftCardRedeem = jest.fn();
+    render(
+      <RedeemGiftCardForm
+        visible
+        environment="localhost"
+        initialCode="GIFT-25"
+        locale="en_US"
+        signedUserId={SEEDED_SIGNED_USER_ID}
+        willSavePaymentInstrument={host}
+        onGiftCardRedeem={onGiftCardRedeem}
+      />,
+    );
+    fireEvent.press(screen.getByTestId('gift_card_redeem'));
+    expect(
+      await screen.findByText('The gift card could not be redeemed. Please try again.'),
+    ).toBeTruthy();
+    expect(screen.getByTestId('gift_card_redeem')).toBeEnabled();
+    expect(onGiftCardRedeem).not.toHaveBeenCalled();
+    expect(balance().availableBalance).toBe(50);
+  });
+
   it('shows the platform text of a refused code and keeps the balance', async () => {
     const { onGiftCardRedeem } = renderForm('NOPE-1');
     fireEvent.press(screen.getByTestId('gift_card_redeem'));

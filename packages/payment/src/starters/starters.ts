@@ -250,7 +250,10 @@ export async function saveBACSToWallet(processData: ProcessData): Promise<Comple
   return performNextAction(answer, processData);
 }
 
-/** AllinPay: started with a token the bind-card form holds; the last start is current. */
+/**
+ * AllinPay: started through the host's hand-off (`willStartPayment`), so the host's guard sees
+ * it, with the host's token or else the one the bind-card form holds; the last start is current.
+ */
 let currentAllinPay: ProcessData | undefined;
 const allinPayBuilder = makeRequestBuilder({
   paymentType: 'ALLINPAY',
@@ -261,15 +264,30 @@ const allinPayBuilder = makeRequestBuilder({
 export function getCurrentAllinPayPayment(): ProcessData | undefined {
   return currentAllinPay;
 }
-export function startAllinPayPayment(processData: ProcessData, signedOrderToken?: string) {
+export async function startAllinPayPayment(
+  processData: ProcessData,
+  signedOrderToken?: string,
+): Promise<CompletionResult> {
   currentAllinPay = processData;
-  return makeStartCallback(
-    'ALLINPAY',
-    processData,
-    allinPayBuilder,
-  )({
-    signedToken: signedOrderToken,
-  });
+  const { willStartPayment } = processData ?? {};
+  if (typeof willStartPayment !== 'function') {
+    // no host to guard the payment: nothing is sent
+    void getLog()?.error('startAllinPayPayment: willStartPayment prop is missing', {
+      severity: 'p3',
+    });
+    return getPaymentCompletionErrorData('generic');
+  }
+  const callback = makeStartCallback('ALLINPAY', processData, allinPayBuilder);
+  let started: Promise<CompletionResult> | undefined;
+  const startPayment: StartCallback = ({ signedToken } = {}) =>
+    (started ??= callback({ signedToken: signedToken || signedOrderToken }));
+  try {
+    await willStartPayment({ mustStartNow: true, paymentType: 'ALLINPAY', startPayment });
+  } catch {
+    // a start the host made still decides
+  }
+  // the host ended without starting: nothing was sent
+  return started ?? getPaymentCompletionErrorData('generic');
 }
 
 /** Sends a binding's SMS verification record, a list of one element, as a payment action. */

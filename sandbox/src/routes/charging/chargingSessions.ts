@@ -62,6 +62,8 @@ export class ChargingSessionsState {
   readonly wallets = new Map<string, WalletItemRecord[]>();
   readonly sessions: SimulatedSession[] = [];
   readonly subscriptions = new Map<string, Record<string, unknown>>();
+  /** Every membership order a billing-period update made (each one is billed), in order. */
+  readonly membershipOrders: { accountId: string; orderRef: string }[] = [];
   readonly challenges = new Map<string, IssuedChallenge>();
   readonly roamingTokens = new Map<string, Args[]>();
   /** Completed payments: order reference → transaction number. */
@@ -389,6 +391,7 @@ export function chargingSessionRoots(context: SandboxContext, accountId: string)
             billingPeriod: billingPeriod ?? 'MONTHLY',
           };
           sessions.subscriptions.set(accountId, record);
+          sessions.membershipOrders.push({ accountId, orderRef: record.orderRef });
           return record;
         },
         stopSession: ({ authorizationSessionId }: Args) => {

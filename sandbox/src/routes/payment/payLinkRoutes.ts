@@ -39,7 +39,7 @@ export const payLinkRoutes: RouteModule = (app, context) => {
       }
       const order = PAY_LINK_ORDERS[token];
       if (!order) return refuse(reply, 404, 'MONIQO-4040', 'unknown order token');
-      return { ...order, ...paymentBackEnd(context.state).paidPayLinkOrders.get(token) };
+      return { ...order, ...paymentBackEnd(context.state).payLinkPaymentOf(token) };
     },
   );
 
@@ -55,7 +55,8 @@ export const payLinkRoutes: RouteModule = (app, context) => {
         return refuse(reply, 410, 'MONIQO-4100', 'The payment link has expired');
       }
       if (!order) return refuse(reply, 404, 'MONIQO-4040', 'unknown order token');
-      if (order.submitDate || backEnd.paidPayLinkOrders.has(token)) {
+      // paid, or a payment settled later is on its way
+      if (order.submitDate || backEnd.payLinkPaymentOf(token)) {
         return refuse(reply, 409, 'MONIQO-4090', 'the order is already paid');
       }
       const signedToken = `pbl-sgt-${randomToken(12)}`;

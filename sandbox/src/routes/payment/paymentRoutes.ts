@@ -60,16 +60,14 @@ export const paymentRoutes: RouteModule = (app, context) => {
     if (next?.status) return refuse(reply, next.status, 'scripted failure');
     const transactionNumber = backEnd().newTransactionNumber();
     const scripted = next ?? checkoutDecisionFor(request, details, transactionNumber);
-    if (scripted.decision === 'ACCEPT') {
-      chargeStoredValue(context.state, details);
-      const payLinkOrder = backEnd().payLinkSignedTokens.get(body.signedData);
-      if (payLinkOrder) {
-        backEnd().paidPayLinkOrders.set(payLinkOrder, {
-          decision: 'ACCEPT',
-          submitDate: new Date().toISOString(),
-          transactionNumber,
-        });
-      }
+    if (scripted.decision === 'ACCEPT') chargeStoredValue(context.state, details);
+    // the order of a pay-by-link token stands as its payment does (see payLinkPaymentOf)
+    const payLinkOrder = backEnd().payLinkSignedTokens.get(body.signedData);
+    if (payLinkOrder) {
+      backEnd().paidPayLinkOrders.set(payLinkOrder, {
+        submitDate: new Date().toISOString(),
+        transactionNumber,
+      });
     }
     const answer: PaymentAnswer = {
       decision: scripted.answerDecision ?? scripted.decision,

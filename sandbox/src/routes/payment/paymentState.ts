@@ -28,6 +28,9 @@ export interface ScriptedDecision {
   status?: number;
 }
 
+/** Decisions of a payment settled later. */
+const SETTLED_LATER = new Set(['PENDING', 'INITIATED', 'REVIEW', 'SHOW_INSTRUCTIONS']);
+
 export class PaymentBackEndState {
   /** Batches received by the log gateway, in order. */
   readonly logBatches: LogBatchReceived[] = [];
@@ -45,11 +48,8 @@ export class PaymentBackEndState {
   readonly signedDataOf = new Map<string, string>();
   /** Pay-by-link orders: the order token of each signed token the pay-link site issued. */
   readonly payLinkSignedTokens = new Map<string, string>();
-  /** Pay-by-link orders paid here, by order token. */
-  readonly paidPayLinkOrders = new Map<
-    string,
-    { decision: string; submitDate: string; transactionNumber: string }
-  >();
+  /** Payments of pay-by-link orders made here (accepted or settled later), by order token. */
+  readonly paidPayLinkOrders = new Map<string, { submitDate: string; transactionNumber: string }>();
   /** Milliseconds before the payment-types answer (tests of loads that overlap). */
   paymentTypesLatencyMs = 0;
   private readonly script: ScriptedDecision[] = [];
@@ -93,6 +93,24 @@ export class PaymentBackEndState {
   newTransactionNumber(): string {
     this.counter += 1;
     return `TXN-${String(this.counter).padStart(6, '0')}-${randomUUID().slice(0, 8)}`;
+  }
+
+  /**
+   * How the payment of a pay-by-link order stands now, read from its transaction: accepted (the
+   * order is paid, with its submit date), settled later (pending, no submit date) or none (no
+   * payment, or a declined one: the order can be paid).
+   */
+  payLinkPaymentOf(
+    orderToken: string,
+  ): { decision: string; transactionNumber: string; submitDate?: string } | undefined {
+    const payment = this.paidPayLinkOrders.get(orderToken);
+    const answer = payment && this.transactions.get(payment.transactionNumber);
+    if (!payment || !answer) return undefined;
+    const decision = String(answer.listOfMoniqoPaymentResponses[0]?.decision ?? answer.decision);
+    if (decision === 'ACCEPT') return { decision, ...payment };
+    if (SETTLED_LATER.has(decision))
+      return { decision, transactionNumber: payment.transactionNumber };
+    return undefined;
   }
 
   /** Records of all batches received, flattened. */

@@ -15,6 +15,8 @@ const props: AllinPayFormProps = {
   paymentCurrencyCode: 'CNY',
   paymentSource: 'WALLET',
   signedToken: 'sgt-binding',
+  // the host's hand-off: its guard lets the binding's payment start
+  willStartPayment: ({ startPayment }) => startPayment({}),
 };
 const fields = {
   cardNumber: '6222 0212 3456 7890',
@@ -56,6 +58,23 @@ describe('AllinPay card binding', () => {
             ?.paymentTypeOption === 'ALLINPAY',
       ),
     ).toHaveLength(2);
+  });
+
+  it.each([
+    ['a host whose guard holds the start back', { willStartPayment: async () => undefined }],
+    ['no host hand-off', { willStartPayment: undefined }],
+  ])('with %s no payment goes out and the form settles with the failure', async (_, host) => {
+    const posts = () =>
+      server().backEnd.requests.filter(
+        (r) => r.method === 'POST' && r.path.endsWith('/api/payments/v4'),
+      ).length;
+    const before = posts();
+    const { result } = renderHook(() => useAllinPayBinding({ ...props, ...host }));
+    await act(() => result.current.onSmsSend(fields));
+    expect(posts()).toBe(before);
+    expect(result.current.formMessage).toEqual(expect.any(String));
+    expect(result.current.isLoading).toBe(false);
+    expect(result.current.transactionNumber).toBeNull();
   });
 
   it('a wrong code is refused with the failure text and resets the verification', async () => {

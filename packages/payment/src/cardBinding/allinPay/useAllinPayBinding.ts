@@ -19,6 +19,12 @@ export interface AllinPayFormProps {
   paymentCurrencyCode?: string;
   paymentSource?: string;
   signedToken?: string | null;
+  /** The host's hand-off of the binding's payment: its guard decides whether it starts. */
+  willStartPayment?: (request: {
+    mustStartNow: boolean;
+    paymentType: string;
+    startPayment: (args: { signedToken?: string }) => Promise<unknown>;
+  }) => unknown;
 }
 
 export type VerificationState = 'none' | 'verifying';
@@ -54,6 +60,7 @@ export function useAllinPayBinding(props: AllinPayFormProps) {
           paymentAmount: current.paymentAmount,
           paymentData,
           paymentSource: current.paymentSource,
+          willStartPayment: current.willStartPayment,
         },
         current.signedToken ?? undefined,
       )) as AnyRecord | undefined;

@@ -73,6 +73,8 @@ const styles = StyleSheet.create({
   field: { marginTop: 16 },
 });
 
+/** A save answered with instructions to follow: saved, finished by the customer. */
+const SHOW_INSTRUCTIONS = 'SHOW_INSTRUCTIONS';
 const filled = (value?: string) => !!value && value.trim() !== '';
 const lastFour = (value?: string) => (value ?? '').replace(/\s/g, '').slice(-4);
 
@@ -158,25 +160,29 @@ export function ECheckForm(props: ECheckFormProps) {
         props.onInstrumentSave?.(result, second, data);
         return;
       }
-      if (isSavePendingVerification(result)) {
-        // saved, to be verified: the host shows the account as pending verification
-        setSaveInProcess(false);
-        setPaymentResponse(null);
+      // every other answer ends the save
+      setSaveInProcess(false);
+      setPaymentResponse(null);
+      if (isSavePendingVerification(result) || result?.decision === SHOW_INSTRUCTIONS) {
+        // saved, to be verified (or with instructions to follow): the host shows the account
         props.onInstrumentSave?.(result, second, data);
         return;
       }
-      if (wasPaymentRejected(result)) {
-        setConfirmedDateOfBirth(undefined);
-        setPaymentResponse(null);
-        setSaveError(aborted.current ? undefined : result.error);
-        setSaveInProcess(false);
-        aborted.current = false;
-        scroll.current?.scrollTo({ y: 0, animated: true });
-        void getLog()?.error('Manual ACH form save error', {
-          error: getErrorObject(result.error),
-          severity: 'p3',
-        });
-      }
+      const rejected = wasPaymentRejected(result);
+      setConfirmedDateOfBirth(undefined);
+      setSaveError(
+        aborted.current
+          ? undefined
+          : rejected
+            ? result.error
+            : getTranslatedString('generic_payment_error'),
+      );
+      aborted.current = false;
+      scroll.current?.scrollTo({ y: 0, animated: true });
+      void getLog()?.error('Manual ACH form save error', {
+        error: getErrorObject(rejected ? result.error : result),
+        severity: 'p3',
+      });
     },
     [paymentDataOf, props],
   );

@@ -133,7 +133,7 @@ describe('manual ACH form', () => {
     expect(screen.queryByTestId('ach_save_status')).toBeNull();
   }, 20000);
 
-  it.each(['PENDING', 'INITIATED'])(
+  it.each(['PENDING', 'INITIATED', 'SHOW_INSTRUCTIONS'])(
     'a save answered %s is handed over as saved pending verification and the form settles',
     async (decision) => {
       server().backEnd.scriptDecisions({ decision });
