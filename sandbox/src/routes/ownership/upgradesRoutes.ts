@@ -33,6 +33,13 @@ export interface UpgradesBackEnd {
   orderTokens: Map<string, string[]>;
   /** Payments the purchase confirmation answers as not recorded. */
   failPurchase: boolean;
+  /** Subscriptions bought through the purchase confirmation (read back as purchased). */
+  purchases: {
+    orderId: string;
+    optionCodes: string[];
+    billingPeriod: string;
+    transactionNumber: string;
+  }[];
   manage: ManageBackEnd;
   /** Agreements approved, with the driver-assistance version signed. */
   signedAgreements: { type: string; cpwVersion: unknown }[];
@@ -49,6 +56,7 @@ export function upgradesBackEnd(state: SandboxState): UpgradesBackEnd {
       esaEligibleData: esaEligibility(),
       orderTokens: new Map(),
       failPurchase: false,
+      purchases: [],
       manage: newManageBackEnd(),
       signedAgreements: [],
     };
@@ -139,7 +147,14 @@ export const upgradesRoutes: RouteModule = (app, context) => {
     if (!body.transactionNumber) {
       return ownershipAnswer(call.reply, 400, null, 'transactionNumber is required');
     }
-    return { orderId: `SUB-${String(body.transactionNumber)}` };
+    const orderId = `SUB-${String(body.transactionNumber)}`;
+    backEnd().purchases.push({
+      orderId,
+      optionCodes: backEnd().orderTokens.get(String(body.signedOrderToken)) ?? [],
+      billingPeriod: String(body.billingPeriod ?? 'MONTHLY'),
+      transactionNumber: String(body.transactionNumber),
+    });
+    return { orderId };
   });
   manageRoutes(route, () => backEnd().manage);
   route('MANAGE_UPGRADES_GET_ITEMS', () => purchasedItems());
@@ -152,8 +167,45 @@ export const upgradesRoutes: RouteModule = (app, context) => {
       ? purchasedEsa(String(call.query.optionCode), String(call.query.orderId))
       : ownershipAnswer(call.reply, 400, null, 'optionCode and orderId are required'),
   );
-  route('MANAGE_UPGRADES_GET_SUBSCRIPTIONS', () => purchasedSubscriptions());
-  route('MANAGE_GET_BILL_ME_LATER_LIST', () => billMeLaterList());
+  route('MANAGE_UPGRADES_GET_SUBSCRIPTIONS', () => {
+    const { paidInvoices, billingPeriodChanges } = backEnd().manage;
+    // a paid invoice lifts the suspension; a changed period is the subscription's period
+    const owned = purchasedSubscriptions().map((subscription) => {
+      const ref = subscription.manageSubscription.subscriptionRefId;
+      const change = billingPeriodChanges.filter((entry) => entry.orderRefId === ref).at(-1);
+      const paid = paidInvoices.some((invoice) => invoice.subscriptionRefId === ref);
+      return {
+        ...subscription,
+        manageSubscription: {
+          ...subscription.manageSubscription,
+          ...(change ? { billingPeriod: change.billingPeriod } : {}),
+          ...(paid ? { status: 'ACTIVE' } : {}),
+        },
+      };
+    });
+    const bought = backEnd().purchases.flatMap((purchase) =>
+      purchase.optionCodes.map((optionCode) => ({
+        general: { optionCode, addons: [], billingPeriod: purchase.billingPeriod },
+        manageSubscription: {
+          subscriptionRefId: purchase.orderId,
+          autoRenew: true,
+          billingPeriod: purchase.billingPeriod,
+        },
+        cancelSubscription: { billingPeriod: purchase.billingPeriod },
+      })),
+    );
+    return [...owned, ...bought];
+  });
+  route('MANAGE_GET_BILL_ME_LATER_LIST', () => {
+    const { completedOrders } = backEnd().manage;
+    const list = billMeLaterList();
+    // a completed order is billed: no longer in the list
+    return {
+      billMeLaterList: list.billMeLaterList.filter(
+        (order) => !completedOrders.includes(order.orderId),
+      ),
+    };
+  });
   route('ESA_FETCH_PURCHASED', () =>
     backEnd().hasPurchasedEsa ? purchasedEsa('$ESA4', 'RN-1002') : null,
   );
