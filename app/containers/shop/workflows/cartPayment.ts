@@ -1,7 +1,6 @@
 // The payment of the shop's cart: its token, the payment record and the post-purchase call after the money moved.
 import { reportFailureAfterPayment } from '@ovrin/payment';
 import {
-  takenTransaction,
   type PayableKey,
   type PaymentReadOutcome,
   type PaymentRecord,
@@ -98,9 +97,6 @@ export interface ShopPaymentArguments {
   paymentTypesContext?: unknown;
   customRoutingParameter?: unknown;
 }
-
-/** Whether a payment answer means the money was taken (or is being taken). */
-export const isPaymentTaken = (result: unknown): boolean => takenTransaction(result) !== undefined;
 
 /** What the post-purchase step of a cart needs besides the transaction, kept in its record. */
 function postPurchaseContext(cart: ShopCart, args: ShopPaymentArguments): PaymentRecordContext {
