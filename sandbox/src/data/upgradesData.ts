@@ -132,6 +132,9 @@ export const esaV3Eligible = () => ({
   esas: [{ optionCode: '$ESA4', renderType: 'ESA', title: 'Service Plan 4 years' }],
 });
 
+/** The price of each global service plan, in US dollars. */
+export const esaV3Prices: Record<string, number> = { $ESA4: 3200 };
+
 export const agreementDocuments = () => [{ name: 'Loan agreement', uuid: 'doc-1' }];
 
 export const financingPaymentProfile = () => ({

@@ -8,6 +8,7 @@ import {
   eligibleUpgrades,
   esaEligibility,
   esaV3Eligible,
+  esaV3Prices,
   purchasedEsa,
   purchasedItems,
   purchasedSubscriptions,
@@ -21,6 +22,7 @@ import {
 } from '../../data/upgradesData';
 import { authenticate, type OwnerApiRequest } from '../../ownerApi/route';
 import type { RouteModule } from '../types';
+import { paymentBackEnd } from '../payment/paymentState';
 import { manageRoutes, newManageBackEnd, type ManageBackEnd } from './manageRoutes';
 import { ownership, ownershipAnswer } from './service';
 
@@ -67,6 +69,28 @@ export function upgradesBackEnd(state: SandboxState): UpgradesBackEnd {
 
 const record = (value: unknown) =>
   value && typeof value === 'object' ? (value as Record<string, unknown>) : {};
+
+/**
+ * Global service plans bought: accepted payments made with a token of the upgrades channel
+ * whose entity names plans (the plans' option codes); each is a purchased item of its own.
+ */
+export function boughtPlans(state: SandboxState) {
+  const plans = new Set(esaV3Eligible().esas.map((plan) => plan.optionCode));
+  return paymentBackEnd(state)
+    .acceptedEntityPayments('OTA_OWNERSHIP')
+    .flatMap(({ entityId, transactionNumber }) =>
+      entityId
+        .split(',')
+        .filter((code) => plans.has(code))
+        .map((optionCode) => ({
+          type: 'ESA_GLOBAL',
+          active: true,
+          optionCode,
+          orderId: `ESA-${transactionNumber}`,
+          transactionNumber,
+        })),
+    );
+}
 
 export const upgradesRoutes: RouteModule = (app, context) => {
   const backEnd = () => upgradesBackEnd(context.state);
@@ -157,7 +181,10 @@ export const upgradesRoutes: RouteModule = (app, context) => {
     return { orderId };
   });
   manageRoutes(route, () => backEnd().manage);
-  route('MANAGE_UPGRADES_GET_ITEMS', () => purchasedItems());
+  route('MANAGE_UPGRADES_GET_ITEMS', () => {
+    const seeded = purchasedItems();
+    return { ...seeded, items: [...seeded.items, ...boughtPlans(context.state)] };
+  });
   route('MANAGE_UPGRADES_GET_UPGRADE', (call) => ({
     optionCode: call.query.optionCode,
     orderId: call.query.orderId,
@@ -214,9 +241,19 @@ export const upgradesRoutes: RouteModule = (app, context) => {
   route('ESA_V3_ELIGIBLE', () => esaV3Eligible());
   route('ESA_V3_CART', (call) => {
     const cart = record(call.body).cart;
-    return Array.isArray(cart)
-      ? { cart: cart.map((entry) => ({ ...record(entry), name: 'Service Plan 4 years' })) }
-      : ownershipAnswer(call.reply, 400, null, 'cart is required');
+    if (!Array.isArray(cart)) return ownershipAnswer(call.reply, 400, null, 'cart is required');
+    return {
+      cart: cart.map((entry) => {
+        const amount = esaV3Prices[String(record(entry).optionCode)];
+        return {
+          ...record(entry),
+          name: 'Service Plan 4 years',
+          ...(amount === undefined
+            ? {}
+            : { price: { amount, display: `$${amount.toLocaleString('en-US')}` } }),
+        };
+      }),
+    };
   });
   app.get('/mobile-app/esa/agreements/:uuid', async (request, reply) => {
     if (!authenticate(request, reply, context)) return reply;

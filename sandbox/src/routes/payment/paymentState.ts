@@ -39,6 +39,13 @@ export class PaymentBackEndState {
     headers: Record<string, unknown>;
   }[] = [];
   readonly transactions = new Map<string, PaymentAnswer>();
+  /** What each signed token of an entity carries: what it pays for and the amount signed. */
+  readonly signedEntities = new Map<
+    string,
+    { channel: string; entityId: string; amount?: number; customRoutingParameter?: string }
+  >();
+  /** The signed token each payment was made with, by transaction number. */
+  readonly transactionTokens = new Map<string, string>();
   /** Pay-by-link orders: the order token of each signed token the pay-link site issued. */
   readonly payLinkSignedTokens = new Map<string, string>();
   /** Pay-by-link orders paid here, by order token. */
@@ -67,6 +74,20 @@ export class PaymentBackEndState {
   newTransactionNumber(): string {
     this.counter += 1;
     return `TXN-${String(this.counter).padStart(6, '0')}-${randomUUID().slice(0, 8)}`;
+  }
+
+  /**
+   * The accepted payments made with a signed token of an entity of `channel`: what they paid
+   * for, with their transaction numbers.
+   */
+  acceptedEntityPayments(channel: string): { entityId: string; transactionNumber: string }[] {
+    return [...this.transactionTokens].flatMap(([transactionNumber, token]) => {
+      const entity = this.signedEntities.get(token);
+      const answer = this.transactions.get(transactionNumber);
+      return entity?.channel === channel && answer?.decision === 'ACCEPT'
+        ? [{ entityId: entity.entityId, transactionNumber }]
+        : [];
+    });
   }
 
   /** Records of all batches received, flattened. */

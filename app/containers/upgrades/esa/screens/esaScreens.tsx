@@ -1,5 +1,7 @@
 /** The service-plan flow: plan list, details, checkout, management and the refund steps. */
 import React, { useCallback, useEffect } from 'react';
+import Decimal from 'decimal.js';
+import { reportFailureAfterPayment } from '@ovrin/payment';
 import { InteractionManager, StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { useMutation } from '@tanstack/react-query';
@@ -35,6 +37,7 @@ import { useEditState } from '../../../shop/utils/paymentHelpers';
 import { AdaptiveText } from '../../AdaptiveText';
 import { getManageState } from '../../manageSlice';
 import {
+  manageQueryKeys,
   useOtaEligibleEsa,
   useOtaEligibleEsaItem,
   useOtaPurchasedEsaItem,
@@ -50,14 +53,24 @@ import {
   type EsaCartEntry,
 } from '../esaSlice';
 import { downloadEsaAgreement, exitEsaFlow } from '../esaUtils';
-import { fetchPaymentSignedTokenV4 } from '../../../energyService/paymentSignedToken';
 import { getUserCountryCode } from '../../../../core/auth/signInActions';
 import { log } from '../../../../core/services/logger';
-import type { PayableKey, PaymentRecordGuard } from '../../../../core/payments/paymentRecord';
-import { usePaymentRecord } from '../../../../core/payments/usePaymentRecord';
-import type { EligibleEsa } from '../../upgradesAnswers';
+import {
+  isInDoubt,
+  type PayableKey,
+  type PaymentReadOutcome,
+  type PaymentRecord,
+  type PaymentRecordGuard,
+} from '../../../../core/payments/paymentRecord';
+import {
+  PaymentTakenNotice,
+  useCheckWhileInDoubt,
+  usePaymentRecord,
+} from '../../../../core/payments/usePaymentRecord';
+import { readPaymentWith } from '../../../payment/paymentLookup';
+import type { EligibleEsa, PurchasedItems } from '../../upgradesAnswers';
 import '../../upgradesEndpoints';
-import { showPaymentFailedModal, showRefundResultModal } from '../../upgradesModals';
+import { showPaymentNotPaidModal, showRefundResultModal } from '../../upgradesModals';
 import {
   billingAddressDefaults,
   CheckoutBillingAddress,
@@ -253,10 +266,126 @@ export const esaCartPayable = (productId: string, optionCodes: readonly string[]
   id: `${productId}:${[...optionCodes].sort().join(',')}`,
 });
 
+/** The priced total of the cart's lines; undefined while a line has no readable price. */
+export function esaCartTotal(lines: readonly EsaCartLine[]): number | undefined {
+  if (lines.length === 0) return undefined;
+  let total = new Decimal(0);
+  for (const line of lines) {
+    const amount = Number(line.price?.amount);
+    if (line.price?.amount === undefined || !Number.isFinite(amount) || amount < 0)
+      return undefined;
+    total = total.plus(amount);
+  }
+  return total.toNumber();
+}
+
 /**
- * Pays the plans with a signed token of the upgrades channel once the cart's payment record let
- * the payment start. An accepted or pending payment is the purchase: told paid, never failed; a
- * refusal (or a lost answer, told as such) opens the failure modal.
+ * A signed payment token of the upgrades channel that names what it pays for: the plans (their
+ * option codes) for the vehicle, and the priced total. Undefined when none was issued.
+ */
+async function fetchServicePlanToken(
+  vin: string,
+  optionCodes: readonly string[],
+  amount: number,
+): Promise<string | undefined> {
+  const answer = await oapiOwnershipBffRequest<string>(
+    'PAYMENTS_GET_SIGNED_USER_TOKEN_V4',
+    {},
+    {
+      channel: PaymentSources.OTA_OWNERSHIP,
+      countryCode: getUserCountryCode(store.getState()),
+      customRoutingParameter: vin,
+      entityId: optionCodes.join(','),
+      amount,
+    },
+  );
+  return answer?.success === true && answer.data ? String(answer.data) : undefined;
+}
+
+const codesOf = (record: PaymentRecord) =>
+  String(record.context?.optionCodes ?? '')
+    .split(',')
+    .filter(Boolean);
+
+/** Whether the purchased items read now show every plan of the record, bought with its payment. */
+async function plansReadBack(record: PaymentRecord, transactionNumber: string): Promise<boolean> {
+  if (!transactionNumber) return false;
+  const answer = await oapiOwnershipBffRequest('MANAGE_UPGRADES_GET_ITEMS');
+  const items = (answer?.data as PurchasedItems | undefined)?.items;
+  if (answer?.success !== true || !Array.isArray(items)) return false;
+  return codesOf(record).every((code) =>
+    items.some(
+      (item) =>
+        item.type === 'ESA_GLOBAL' &&
+        item.optionCode === code &&
+        (item as { transactionNumber?: unknown }).transactionNumber === transactionNumber,
+    ),
+  );
+}
+
+/**
+ * The step after a taken payment: the purchased plans read back (`requestPurchasedAfterPaySuccess`).
+ * Raises while they do not show; the record stays taken and the read is made again later.
+ */
+export function requestPurchasedAfterPaySuccess(guard: PaymentRecordGuard): Promise<boolean> {
+  return guard.followUp(async (transactionNumber, record) => {
+    if (!(await plansReadBack(record, transactionNumber))) {
+      throw new Error('The purchased plans do not read back yet');
+    }
+    await queryClient.invalidateQueries({
+      queryKey: getBffQueryKey([manageQueryKeys.PURCHASED_ITEMS]),
+    });
+  });
+}
+
+/**
+ * The check of a plan payment in doubt: the purchased plans read now show the payment through
+ * (the screen then completes it with the read-back), else the payment's lookup decides.
+ */
+export const readServicePlanPayment = readPaymentWith(
+  async (record): Promise<PaymentReadOutcome> => {
+    const { transactionNumber } = record;
+    if (!transactionNumber) return 'unknown';
+    const shown = await plansReadBack(record, transactionNumber).catch(() => false);
+    return shown ? { outcome: 'taken', transactionNumber, decision: 'ACCEPT' } : 'unknown';
+  },
+);
+
+const showPurchaseComplete = () =>
+  showRequestResultModalWithCallback({
+    type: RequestResultModalWithCallbackTypes.SUCCESS,
+    title: tr('subscriptions_payment_success_title'),
+    callback: exitEsaFlow,
+  });
+
+/** The money moved and the plans do not read back yet: told paid (or being checked), never failed. */
+const showPaidNotShown = (guard: PaymentRecordGuard, error: unknown) => {
+  const record = guard.record();
+  if (isInDoubt(record)) {
+    showRequestResultModalWithCallback({
+      type: RequestResultModalWithCallbackTypes.NO_ICON,
+      title: tr('payment_record_unconfirmed_title'),
+      text: tr('payment_record_unconfirmed_text'),
+    });
+    return;
+  }
+  showRequestResultModalWithCallback({
+    type: RequestResultModalWithCallbackTypes.SUCCESS,
+    title: tr('payment_record_taken_title'),
+    text: reportFailureAfterPayment({
+      flow: 'service plans',
+      orderId: record?.transactionNumber,
+      step: 'purchased plan read-back',
+      error,
+    }),
+  });
+};
+
+/**
+ * Pays the priced cart of plans once its payment record let the payment start: a token that
+ * names the plans and the total, the payment of that total, then the purchased plans read back.
+ * "Complete" is told only once they read back; a payment taken but not read back yet is told
+ * as received (or being checked) and read again later; a refusal opens the failure modal.
  */
 export async function willStartEsaPayment(
   record: { startPayment: (args: { signedToken: string }) => Promise<unknown> },
@@ -264,47 +393,57 @@ export async function willStartEsaPayment(
     errorID,
     onPaid,
     guard,
-  }: { errorID?: string | null; onPaid: () => void; guard: PaymentRecordGuard },
+    vin,
+    optionCodes,
+    amount,
+    currency,
+  }: {
+    errorID?: string | null;
+    onPaid: () => void;
+    guard: PaymentRecordGuard;
+    vin: string;
+    optionCodes: readonly string[];
+    amount: number | undefined;
+    currency: string;
+  },
 ) {
-  if (!guard.begin()) return undefined;
+  if (amount === undefined || optionCodes.length === 0) return undefined;
+  if (!guard.begin({ amount, currency, context: { optionCodes: optionCodes.join(','), vin } }))
+    return undefined;
+  let result: unknown;
   try {
-    const country = getUserCountryCode(store.getState());
-    let token: unknown;
+    let token: string | undefined;
     try {
-      token = (await fetchPaymentSignedTokenV4(PaymentSources.OTA_OWNERSHIP, country))?.data;
+      token = await fetchServicePlanToken(vin, optionCodes, amount);
     } catch (error) {
-      guard.refused();
+      guard.notSent();
       throw error;
     }
     if (!token) {
-      guard.refused();
+      guard.notSent();
       throw new Error('Failed to generate token');
     }
-    let result: unknown;
     try {
-      result = await record.startPayment({ signedToken: String(token) });
+      result = await record.startPayment({ signedToken: token });
     } catch (error) {
       guard.failed(error);
       throw error;
     }
     if (guard.answer(result).state !== 'taken') throw new Error('The payment was not accepted');
-    // the payment is the purchase: nothing else to complete
-    guard.completed();
-    onPaid();
-    showRequestResultModalWithCallback({
-      type: RequestResultModalWithCallbackTypes.SUCCESS,
-      title: tr('subscriptions_payment_success_title'),
-      callback: exitEsaFlow,
-    });
-    return result;
   } catch (error) {
     log('[Esa] - Error in willStartPayment', { message: (error as Error)?.message });
-    showPaymentFailedModal(
-      errorID,
-      guard.record()?.state === 'unconfirmed' ? tr('payment_record_unconfirmed_text') : undefined,
-    );
+    showPaymentNotPaidModal(errorID, guard.record());
     return undefined;
   }
+  try {
+    await requestPurchasedAfterPaySuccess(guard);
+  } catch (error) {
+    showPaidNotShown(guard, error);
+    return result;
+  }
+  onPaid();
+  showPurchaseComplete();
+  return result;
 }
 
 export function OtaEsaGlobalCheckoutContainer(): React.JSX.Element {
@@ -334,21 +473,34 @@ export function OtaEsaGlobalCheckoutContainer(): React.JSX.Element {
   );
   const { getEditableItemProps } = useEditState<EsaCartLine>(handleEditCart);
   const lines = cart.length > 0 ? (data?.cart ?? []) : [];
+  const optionCodes = cart.map((entry) => entry.optionCode);
+  // only a priced cart of exactly the plans in the store is paid
+  const priced =
+    lines.length === cart.length && lines.every((line) => optionCodes.includes(line.optionCode));
+  const total = priced ? esaCartTotal(lines) : undefined;
+  const currency = lines[0]?.currencyCode || cart[0]?.currencyCode || 'USD';
   // one payment per cart of plans: the record outlives the screen and a restart
-  const { guard, press } = usePaymentRecord(
-    cart.length > 0
-      ? esaCartPayable(
-          id,
-          cart.map((entry) => entry.optionCode),
-        )
-      : null,
-  );
+  const payment = usePaymentRecord(cart.length > 0 ? esaCartPayable(id, optionCodes) : null);
+  const { record, guard, press } = payment;
+  const recordState = record?.state;
   useEffect(() => {
-    // a lost answer of an earlier visit: the cart read again on opening decides; a purchase
-    // of an earlier visit is over
-    if (guard?.record()?.state === 'unconfirmed') guard.reconcile('unpaid');
+    // a purchase of an earlier visit is over
     if (guard?.record()?.state === 'completed') guard.settle();
   }, [guard]);
+  useEffect(() => {
+    // a taken payment whose plans did not read back yet: read them again
+    if (!guard || recordState !== 'taken' || isInDoubt(guard.record())) return;
+    requestPurchasedAfterPaySuccess(guard).then(
+      (done) => {
+        if (!done) return;
+        clear(id);
+        showPurchaseComplete();
+      },
+      () => undefined,
+    );
+  }, [guard, recordState, record?.decision, clear, id]);
+  // a payment in doubt: the purchased plans read now (or the payment's lookup) decide it
+  useCheckWhileInDoubt(payment, readServicePlanPayment);
   return (
     <View style={styles.list}>
       {lines.map((line) => (
@@ -369,17 +521,26 @@ export function OtaEsaGlobalCheckoutContainer(): React.JSX.Element {
       ) : (
         <>
           <CheckoutBillingAddress address={billingAddress} enableBillTo={config.enableBillTo} />
+          <PaymentTakenNotice record={record} testID="esa_checkout_payment_record" />
           <HostedPayment
             defaultValues={billingAddressDefaults(billingAddress)}
             testID="esa_checkout_payment"
-            paymentAmount={0}
-            paymentCurrencyCode={cart[0]?.currencyCode || 'USD'}
+            paymentAmount={total ?? 0}
+            paymentCurrencyCode={currency}
             paymentSource={PaymentSources.OTA_OWNERSHIP}
             shouldDisplayPaymentButton={press !== 'taken'}
-            paymentButtonEnabled={!isPending && press === 'ready'}
-            willStartPayment={(record) =>
+            paymentButtonEnabled={!isPending && total !== undefined && press === 'ready'}
+            willStartPayment={(start) =>
               guard
-                ? willStartEsaPayment(record as never, { errorID, onPaid: () => clear(id), guard })
+                ? willStartEsaPayment(start as never, {
+                    errorID,
+                    onPaid: () => clear(id),
+                    guard,
+                    vin,
+                    optionCodes,
+                    amount: total,
+                    currency,
+                  })
                 : undefined
             }
           />
