@@ -251,6 +251,10 @@ export function ValueAddedPaymentContent({
   );
 }
 
+/** What the payment component hands a start: the step that pays with a signed token. */
+type ValueAddedStart =
+  { startPayment?: (args: { signedToken: string }) => Promise<unknown> } | null | undefined;
+
 /** The payable of a value-added service: the product, for the vehicle by its reference number. */
 export const valueAddedPayable = (partNumber: string, referenceNumber: string): PayableKey => ({
   kind: 'valueAddedService',
@@ -263,7 +267,7 @@ export const valueAddedPayable = (partNumber: string, referenceNumber: string): 
  * checked, or failed (Pay back).
  */
 export async function startValueAddedPayment(
-  start: ((args: { signedToken: string }) => Promise<unknown>) | undefined,
+  record: ValueAddedStart,
   {
     guard,
     token,
@@ -271,10 +275,11 @@ export async function startValueAddedPayment(
     currency,
   }: { guard: PaymentRecordGuard | null; token: string | null; amount: number; currency: string },
 ): Promise<unknown> {
-  if (!guard || !token || !start || !guard.begin({ amount, currency })) return undefined;
+  if (!guard || !token || !record?.startPayment || !guard.begin({ amount, currency }))
+    return undefined;
   let result: unknown;
   try {
-    result = await start({ signedToken: token });
+    result = await record.startPayment({ signedToken: token });
   } catch (error) {
     result = error;
   }
@@ -346,11 +351,12 @@ export function ValueAddedServicePaymentModal(): React.JSX.Element {
         shouldDisplayPaymentButton={payment.press !== 'taken'}
         paymentButtonEnabled={allChecked && !!token && payment.canPay}
         willStartPayment={(record) =>
-          startValueAddedPayment(
-            (record as { startPayment?: (a: { signedToken: string }) => Promise<unknown> })
-              .startPayment,
-            { guard: payment.guard, token, amount, currency },
-          )
+          startValueAddedPayment(record as ValueAddedStart, {
+            guard: payment.guard,
+            token,
+            amount,
+            currency,
+          })
         }
       />
     </PageWrapper>
