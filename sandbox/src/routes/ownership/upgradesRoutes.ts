@@ -233,9 +233,20 @@ export const upgradesRoutes: RouteModule = (app, context) => {
       ),
     };
   });
-  route('ESA_FETCH_PURCHASED', () =>
-    backEnd().hasPurchasedEsa ? purchasedEsa('$ESA4', 'RN-1002') : null,
-  );
+  route('ESA_FETCH_PURCHASED', () => {
+    if (backEnd().hasPurchasedEsa) return purchasedEsa('$ESA4', 'RN-1002');
+    // the regional plan bought: an accepted payment with a token naming the plan offered
+    const offered = record(backEnd().esaEligibleData).optionCode;
+    const bought = paymentBackEnd(context.state)
+      .acceptedEntityPayments('OTA_OWNERSHIP')
+      .find((payment) => payment.entityId === offered);
+    return bought
+      ? {
+          ...purchasedEsa(String(offered), `ESA-${bought.transactionNumber}`),
+          transactionNumber: bought.transactionNumber,
+        }
+      : null;
+  });
   route('ESA_FETCH_ELIGIBLE', () => backEnd().esaEligibleData);
   route('ESA_V3_CONFIG', () => ({ enabled: true, enableBillTo: false }));
   route('ESA_V3_ELIGIBLE', () => esaV3Eligible());

@@ -324,10 +324,10 @@ async function plansReadBack(record: PaymentRecord, transactionNumber: string): 
 }
 
 /**
- * The step after a taken payment: the purchased plans read back (`requestPurchasedAfterPaySuccess`).
+ * The step after a taken payment: the purchased plans read back (the plans' read-back).
  * Raises while they do not show; the record stays taken and the read is made again later.
  */
-export function requestPurchasedAfterPaySuccess(guard: PaymentRecordGuard): Promise<boolean> {
+export function readBackPurchasedPlans(guard: PaymentRecordGuard): Promise<boolean> {
   return guard.followUp(async (transactionNumber, record) => {
     if (!(await plansReadBack(record, transactionNumber))) {
       throw new Error('The purchased plans do not read back yet');
@@ -436,7 +436,7 @@ export async function willStartEsaPayment(
     return undefined;
   }
   try {
-    await requestPurchasedAfterPaySuccess(guard);
+    await readBackPurchasedPlans(guard);
   } catch (error) {
     showPaidNotShown(guard, error);
     return result;
@@ -490,7 +490,7 @@ export function OtaEsaGlobalCheckoutContainer(): React.JSX.Element {
   useEffect(() => {
     // a taken payment whose plans did not read back yet: read them again
     if (!guard || recordState !== 'taken' || isInDoubt(guard.record())) return;
-    requestPurchasedAfterPaySuccess(guard).then(
+    readBackPurchasedPlans(guard).then(
       (done) => {
         if (!done) return;
         clear(id);
