@@ -1,6 +1,5 @@
 /** Cart, cadence and price texts of the subscription shop and the manage screens. */
 import Decimal from 'decimal.js';
-import { didPaymentSucceed } from '@ovrin/payment';
 import { formatCurrency } from '../../core/formatting';
 import { tr } from '../../core/localization';
 import { oapiOwnershipBffRequest } from '../../core/network/ownerApiClient';

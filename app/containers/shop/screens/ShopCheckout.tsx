@@ -54,11 +54,7 @@ import { CheckoutButtonSkeletonLoader, ShopLoadingPlaceholder } from '../compone
 import { Actions } from '../store/shopActions';
 import { CommerceProductType } from '../store/shopEnums';
 import { getShopCart, getShopCartData, shopSelector } from '../store/shopSelectors';
-import {
-  readCartPayment,
-  retryShopPostPurchase,
-  shopCartPayable,
-} from '../workflows/cartPayment';
+import { readCartPayment, retryShopPostPurchase, shopCartPayable } from '../workflows/cartPayment';
 import type { CartLineItem, CommerceAddress } from '../store/shopTypes';
 import {
   buildCartMessages,

@@ -94,8 +94,7 @@ async function subscriptionNow(subscriptionRefId: string) {
  * paid and one still suspended shows it not paid.
  */
 export const readInvoicePayment =
-  (subscriptionRefId: string, refetch?: () => unknown) =>
-  async (): Promise<PaymentReadOutcome> => {
+  (subscriptionRefId: string, refetch?: () => unknown) => async (): Promise<PaymentReadOutcome> => {
     const subscription = await subscriptionNow(subscriptionRefId);
     if (!subscription?.manageSubscription) return 'unknown';
     if (isSuspended(subscription.manageSubscription as ManagedSubscription)) return 'notPaid';

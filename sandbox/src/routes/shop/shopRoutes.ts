@@ -375,9 +375,7 @@ export const shopRoutes: RouteModule = (app, context: SandboxContext) => {
     payment.signedEntities.set(signed, {
       channel: String(body.channel),
       entityId: body.entityId,
-      ...(body.amount !== undefined && body.amount !== null
-        ? { amount: Number(body.amount) }
-        : {}),
+      ...(body.amount !== undefined && body.amount !== null ? { amount: Number(body.amount) } : {}),
       ...(typeof body.customRoutingParameter === 'string'
         ? { customRoutingParameter: body.customRoutingParameter }
         : {}),

@@ -5,6 +5,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { NavigationContainer } from '@react-navigation/native';
 import type { Task } from 'redux-saga';
 import { all, call } from 'redux-saga/effects';
+import { failServiceRequests } from '@ovrin/sandbox/testing/service';
 import { paymentBackEnd } from '../../../../../sandbox/src/routes/payment/paymentState';
 import { loginSuccess } from '../../../../core/auth/signInActions';
 import { ModalRoutes, RouteName } from '../../../../core/navigation/routeNames';
@@ -226,6 +227,19 @@ describe('the regional plan purchase', () => {
       expect(payments().length - before).toBe(1);
     },
   );
+
+  it('tells a failed eligibility and offers the plan after a retry', async () => {
+    failServiceRequests(sandbox().state, 'ESA_FETCH_ELIGIBLE');
+    mount();
+    await waitFor(() => expect(screen.getByTestId('esa_purchase_retry')).toBeTruthy(), {
+      timeout: 8000,
+    });
+    expect(screen.getByTestId('esa_purchase_not_offered')).toHaveTextContent(/.+/);
+    fireEvent.press(screen.getByTestId('esa_purchase_retry'));
+    await waitFor(() => expect(screen.getByTestId('esa_purchase_plan')).toBeTruthy(), {
+      timeout: 8000,
+    });
+  });
 
   it('opens the coverage information with a link to the terms', async () => {
     mount();

@@ -15,6 +15,7 @@ import {
 import { getSelectedId } from '../../../../core/productList/productListSelectors';
 import { navigate } from '../../../../core/services/navigationService';
 import { useTypedSelector } from '../../../../core/services/typedSelectorHooks';
+import { runSaga } from '../../../../core/store';
 import { Button, Text, Touchable } from '../../../../uikit/designSystem/odsNativeKit';
 import PageWrapper from '../../../../uikit/pageWrappers/designSystem/PageWrapper';
 import {
@@ -32,6 +33,7 @@ import { fetchEsaEligibleAction, getEsaState } from '../esaSlice';
 import { ESAFormatCurrency, exitEsaFlow, OpenLink } from '../esaUtils';
 import {
   esaPayment,
+  fetchEsaEligible,
   readRegionalPlanPayment,
   regionalPlanOf,
   regionalPlanPayable,
@@ -144,7 +146,8 @@ export function EsaPurchaseScreen(): React.JSX.Element {
           <Button
             appearance="secondary"
             testID="esa_purchase_retry"
-            onPress={() => dispatch(fetchEsaEligibleAction(id))}
+            onSubmit={() => runSaga(fetchEsaEligible, fetchEsaEligibleAction(id)).toPromise()}
+            submitFailureText={null}
           >
             {tr('esa_purchase_retry')}
           </Button>

@@ -1,7 +1,5 @@
 /** The service-plan flow: plan list, details, checkout, management and the refund steps. */
 import React, { useCallback, useEffect } from 'react';
-import Decimal from 'decimal.js';
-import { reportFailureAfterPayment } from '@ovrin/payment';
 import { InteractionManager, StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { useMutation } from '@tanstack/react-query';
@@ -24,10 +22,6 @@ import { useTypedSelector } from '../../../../core/services/typedSelectorHooks';
 import { useActions } from '../../../../core/store/useActions';
 import { Button, Text, Touchable } from '../../../../uikit/designSystem/odsNativeKit';
 import PageWrapper from '../../../../uikit/pageWrappers/designSystem/PageWrapper';
-import {
-  RequestResultModalWithCallbackTypes,
-  showRequestResultModalWithCallback,
-} from '../../../../uikit/screenHelpers/RequestResultModalWithCallback';
 import { getSelectedVehicleVin } from '../../../../vehicle/vehicleStoreSelectors';
 import { CheckoutItem } from '../../../charging/payments/CheckoutItem';
 import { trackFinancingEvent, useAnalytics } from '../../../financing/financingAnalytics';
@@ -37,7 +31,6 @@ import { useEditState } from '../../../shop/utils/paymentHelpers';
 import { AdaptiveText } from '../../AdaptiveText';
 import { getManageState } from '../../manageSlice';
 import {
-  manageQueryKeys,
   useOtaEligibleEsa,
   useOtaEligibleEsaItem,
   useOtaPurchasedEsaItem,
@@ -52,25 +45,23 @@ import {
   clearEsaCart,
   type EsaCartEntry,
 } from '../esaSlice';
-import { downloadEsaAgreement, exitEsaFlow } from '../esaUtils';
-import { getUserCountryCode } from '../../../../core/auth/signInActions';
-import { log } from '../../../../core/services/logger';
+import { downloadEsaAgreement } from '../esaUtils';
 import {
-  isInDoubt,
-  type PayableKey,
-  type PaymentReadOutcome,
-  type PaymentRecord,
-  type PaymentRecordGuard,
-} from '../../../../core/payments/paymentRecord';
+  esaCartTotal,
+  readBackPurchasedPlans,
+  readServicePlanPayment,
+  showPurchaseComplete,
+  willStartEsaPayment,
+} from '../esaCheckoutPayment';
+import { isInDoubt, type PayableKey } from '../../../../core/payments/paymentRecord';
 import {
   PaymentTakenNotice,
   useCheckWhileInDoubt,
   usePaymentRecord,
 } from '../../../../core/payments/usePaymentRecord';
-import { readPaymentWith } from '../../../payment/paymentLookup';
-import type { EligibleEsa, PurchasedItems } from '../../upgradesAnswers';
+import type { EligibleEsa } from '../../upgradesAnswers';
 import '../../upgradesEndpoints';
-import { showPaymentNotPaidModal, showRefundResultModal } from '../../upgradesModals';
+import { showRefundResultModal } from '../../upgradesModals';
 import {
   billingAddressDefaults,
   CheckoutBillingAddress,
@@ -265,186 +256,6 @@ export const esaCartPayable = (productId: string, optionCodes: readonly string[]
   kind: 'servicePlans',
   id: `${productId}:${[...optionCodes].sort().join(',')}`,
 });
-
-/** The priced total of the cart's lines; undefined while a line has no readable price. */
-export function esaCartTotal(lines: readonly EsaCartLine[]): number | undefined {
-  if (lines.length === 0) return undefined;
-  let total = new Decimal(0);
-  for (const line of lines) {
-    const amount = Number(line.price?.amount);
-    if (line.price?.amount === undefined || !Number.isFinite(amount) || amount < 0)
-      return undefined;
-    total = total.plus(amount);
-  }
-  return total.toNumber();
-}
-
-/**
- * A signed payment token of the upgrades channel that names what it pays for: the plans (their
- * option codes) for the vehicle, and the priced total. Undefined when none was issued.
- */
-async function fetchServicePlanToken(
-  vin: string,
-  optionCodes: readonly string[],
-  amount: number,
-): Promise<string | undefined> {
-  const answer = await oapiOwnershipBffRequest<string>(
-    'PAYMENTS_GET_SIGNED_USER_TOKEN_V4',
-    {},
-    {
-      channel: PaymentSources.OTA_OWNERSHIP,
-      countryCode: getUserCountryCode(store.getState()),
-      customRoutingParameter: vin,
-      entityId: optionCodes.join(','),
-      amount,
-    },
-  );
-  return answer?.success === true && answer.data ? String(answer.data) : undefined;
-}
-
-const codesOf = (record: PaymentRecord) =>
-  String(record.context?.optionCodes ?? '')
-    .split(',')
-    .filter(Boolean);
-
-/** Whether the purchased items read now show every plan of the record, bought with its payment. */
-async function plansReadBack(record: PaymentRecord, transactionNumber: string): Promise<boolean> {
-  if (!transactionNumber) return false;
-  const answer = await oapiOwnershipBffRequest('MANAGE_UPGRADES_GET_ITEMS');
-  const items = (answer?.data as PurchasedItems | undefined)?.items;
-  if (answer?.success !== true || !Array.isArray(items)) return false;
-  return codesOf(record).every((code) =>
-    items.some(
-      (item) =>
-        item.type === 'ESA_GLOBAL' &&
-        item.optionCode === code &&
-        (item as { transactionNumber?: unknown }).transactionNumber === transactionNumber,
-    ),
-  );
-}
-
-/**
- * The step after a taken payment: the purchased plans read back (the plans' read-back).
- * Raises while they do not show; the record stays taken and the read is made again later.
- */
-export function readBackPurchasedPlans(guard: PaymentRecordGuard): Promise<boolean> {
-  return guard.followUp(async (transactionNumber, record) => {
-    if (!(await plansReadBack(record, transactionNumber))) {
-      throw new Error('The purchased plans do not read back yet');
-    }
-    await queryClient.invalidateQueries({
-      queryKey: getBffQueryKey([manageQueryKeys.PURCHASED_ITEMS]),
-    });
-  });
-}
-
-/**
- * The check of a plan payment in doubt: the purchased plans read now show the payment through
- * (the screen then completes it with the read-back), else the payment's lookup decides.
- */
-export const readServicePlanPayment = readPaymentWith(
-  async (record): Promise<PaymentReadOutcome> => {
-    const { transactionNumber } = record;
-    if (!transactionNumber) return 'unknown';
-    const shown = await plansReadBack(record, transactionNumber).catch(() => false);
-    return shown ? { outcome: 'taken', transactionNumber, decision: 'ACCEPT' } : 'unknown';
-  },
-);
-
-const showPurchaseComplete = () =>
-  showRequestResultModalWithCallback({
-    type: RequestResultModalWithCallbackTypes.SUCCESS,
-    title: tr('subscriptions_payment_success_title'),
-    callback: exitEsaFlow,
-  });
-
-/** The money moved and the plans do not read back yet: told paid (or being checked), never failed. */
-const showPaidNotShown = (guard: PaymentRecordGuard, error: unknown) => {
-  const record = guard.record();
-  if (isInDoubt(record)) {
-    showRequestResultModalWithCallback({
-      type: RequestResultModalWithCallbackTypes.NO_ICON,
-      title: tr('payment_record_unconfirmed_title'),
-      text: tr('payment_record_unconfirmed_text'),
-    });
-    return;
-  }
-  showRequestResultModalWithCallback({
-    type: RequestResultModalWithCallbackTypes.SUCCESS,
-    title: tr('payment_record_taken_title'),
-    text: reportFailureAfterPayment({
-      flow: 'service plans',
-      orderId: record?.transactionNumber,
-      step: 'purchased plan read-back',
-      error,
-    }),
-  });
-};
-
-/**
- * Pays the priced cart of plans once its payment record let the payment start: a token that
- * names the plans and the total, the payment of that total, then the purchased plans read back.
- * "Complete" is told only once they read back; a payment taken but not read back yet is told
- * as received (or being checked) and read again later; a refusal opens the failure modal.
- */
-export async function willStartEsaPayment(
-  record: { startPayment: (args: { signedToken: string }) => Promise<unknown> },
-  {
-    errorID,
-    onPaid,
-    guard,
-    vin,
-    optionCodes,
-    amount,
-    currency,
-  }: {
-    errorID?: string | null;
-    onPaid: () => void;
-    guard: PaymentRecordGuard;
-    vin: string;
-    optionCodes: readonly string[];
-    amount: number | undefined;
-    currency: string;
-  },
-) {
-  if (amount === undefined || optionCodes.length === 0) return undefined;
-  if (!guard.begin({ amount, currency, context: { optionCodes: optionCodes.join(','), vin } }))
-    return undefined;
-  let result: unknown;
-  try {
-    let token: string | undefined;
-    try {
-      token = await fetchServicePlanToken(vin, optionCodes, amount);
-    } catch (error) {
-      guard.notSent();
-      throw error;
-    }
-    if (!token) {
-      guard.notSent();
-      throw new Error('Failed to generate token');
-    }
-    try {
-      result = await record.startPayment({ signedToken: token });
-    } catch (error) {
-      guard.failed(error);
-      throw error;
-    }
-    if (guard.answer(result).state !== 'taken') throw new Error('The payment was not accepted');
-  } catch (error) {
-    log('[Esa] - Error in willStartPayment', { message: (error as Error)?.message });
-    showPaymentNotPaidModal(errorID, guard.record());
-    return undefined;
-  }
-  try {
-    await readBackPurchasedPlans(guard);
-  } catch (error) {
-    showPaidNotShown(guard, error);
-    return result;
-  }
-  onPaid();
-  showPurchaseComplete();
-  return result;
-}
 
 export function OtaEsaGlobalCheckoutContainer(): React.JSX.Element {
   const id = String(useTypedSelector(getSelectedId) ?? '');
