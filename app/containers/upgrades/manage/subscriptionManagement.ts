@@ -112,7 +112,9 @@ export const readBillingPeriodPayment = (refetch?: () => unknown) =>
     const context = record.context ?? {};
     if (!context.orderRefId) return 'unknown';
     const subscription = await subscriptionNow(String(context.orderRefId));
-    const period = subscription?.manageSubscription?.billingPeriod;
+    // the period the subscription is billed in, as the management screen reads it
+    const period =
+      subscription?.general?.billingPeriod ?? subscription?.manageSubscription?.billingPeriod;
     if (!period || period !== context.billingPeriod) return 'unknown';
     await refetch?.();
     return 'applied';

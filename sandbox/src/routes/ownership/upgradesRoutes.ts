@@ -203,6 +203,10 @@ export const upgradesRoutes: RouteModule = (app, context) => {
       const paid = paidInvoices.some((invoice) => invoice.subscriptionRefId === ref);
       return {
         ...subscription,
+        general: {
+          ...subscription.general,
+          ...(change ? { billingPeriod: change.billingPeriod } : {}),
+        },
         manageSubscription: {
           ...subscription.manageSubscription,
           ...(change ? { billingPeriod: change.billingPeriod } : {}),
