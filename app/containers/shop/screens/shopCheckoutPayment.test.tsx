@@ -161,6 +161,13 @@ describe('paying at the shop checkout', () => {
       reopened: 'received',
     },
     {
+      name: 'pending without a transaction number',
+      script: { decision: 'PENDING', fields: { transactionNumber: '' } },
+      failPostPurchase: 0,
+      told: { title: 'Checking your payment' },
+      reopened: 'checking',
+    },
+    {
       name: 'server error before processing',
       script: { decision: 'ACCEPT', status: 503 },
       failPostPurchase: 0,

@@ -1,6 +1,7 @@
 // The payment of the shop's cart: its token, the payment record and the post-purchase call after the money moved.
 import { reportFailureAfterPayment } from '@ovrin/payment';
 import {
+  isInDoubt,
   type PayableKey,
   type PaymentReadOutcome,
   type PaymentRecord,
@@ -129,7 +130,22 @@ const postPurchaseOf = (guard: PaymentRecordGuard) =>
     });
   });
 
-const showPaymentReceived = (guard: PaymentRecordGuard, error: unknown) =>
+const showPaymentReceived = (guard: PaymentRecordGuard, error: unknown) => {
+  // a payment settled later is not through yet: it is told as being checked
+  if (isInDoubt(guard.record())) {
+    reportFailureAfterPayment({
+      flow: 'cart',
+      orderId: guard.key.id,
+      step: 'post-purchase',
+      error,
+    });
+    showRequestResultModalWithCallbackQuarrox({
+      type: RequestResultModalWithCallbackTypes.NO_ICON,
+      title: tr('payment_record_unconfirmed_title'),
+      text: tr('payment_record_unconfirmed_text'),
+    });
+    return;
+  }
   showRequestResultModalWithCallbackQuarrox({
     type: RequestResultModalWithCallbackTypes.SUCCESS,
     title: tr('shop_payment_received'),
@@ -141,6 +157,7 @@ const showPaymentReceived = (guard: PaymentRecordGuard, error: unknown) =>
     }),
     timeout: PAID_NOTICE_TIMEOUT_MS,
   });
+};
 
 /**
  * The shop's payment at checkout: fetches a signed order token, lets the payment component pay,
