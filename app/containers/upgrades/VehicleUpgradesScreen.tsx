@@ -11,6 +11,7 @@ import { navigateToShopAccessory } from '../shop/utils/shopNavigation';
 import { UPGRADES_TAB } from './UpgradesTabsScreen';
 import {
   AccessoriesCard,
+  EsaCard,
   EsaGlobalCard,
   UpgradesHomeCard,
   ValueAddedServiceCard,
@@ -49,6 +50,15 @@ export function VehicleUpgradesScreen(): React.JSX.Element {
         key="software"
         testID="upgrades_entry_software"
         onPress={() => navigate(RouteName.UpgradesTabsScreen, { tab: UPGRADES_TAB })}
+      />,
+    );
+  }
+  if (flags.isEsaEnabled) {
+    cards.push(
+      <EsaCard
+        key="esa_regional"
+        testID="upgrades_entry_esa_regional"
+        onPress={() => navigate(RouteName.EsaPurchaseScreen)}
       />,
     );
   }

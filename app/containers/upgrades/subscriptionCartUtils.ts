@@ -1,6 +1,5 @@
 /** Cart, cadence and price texts of the subscription shop and the manage screens. */
 import Decimal from 'decimal.js';
-import { didPaymentSucceed } from '@ovrin/payment';
 import { formatCurrency } from '../../core/formatting';
 import { tr } from '../../core/localization';
 import { oapiOwnershipBffRequest } from '../../core/network/ownerApiClient';
@@ -248,19 +247,18 @@ export async function payForSubscriptions(
     guard.failed(error);
     throw error;
   }
-  if (didPaymentSucceed(result as never) && !result?.transactionNumber) {
+  const ending = guard.answer(result);
+  if (ending.state !== 'taken') {
+    return { success: false, errorType: SubscriptionPaymentErrorType.PAYMENT_REJECTED };
+  }
+  const { transactionNumber } = ending;
+  if (!transactionNumber) {
     // accepted, but nothing to record the purchase with: support completes it
-    guard.taken(undefined, result?.decision);
     return {
       success: false,
       errorType: SubscriptionPaymentErrorType.NO_SUBSCRIPTION_PURCHASED,
       taken: true,
     };
-  }
-  const ending = guard.answer(result);
-  const transactionNumber = ending.state === 'taken' ? ending.transactionNumber : undefined;
-  if (!transactionNumber) {
-    return { success: false, errorType: SubscriptionPaymentErrorType.PAYMENT_REJECTED };
   }
   try {
     await recordSubscriptionPurchase(guard);

@@ -205,7 +205,7 @@ export const esaCartAnswer = z
             description: text,
             optionCode: z.string(),
             currencyCode: text,
-            price: display,
+            price: optional(z.object({ amount: optional(amount), display: text }).passthrough()),
           })
           .passthrough(),
       ),

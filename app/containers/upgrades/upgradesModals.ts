@@ -1,4 +1,5 @@
 import { tr } from '../../core/localization';
+import { isInDoubt, type PaymentRecord } from '../../core/payments/paymentRecord';
 import { RouteName } from '../../core/navigation/routeNames';
 import { goBack, navigate } from '../../core/services/navigationService';
 import {
@@ -19,6 +20,28 @@ export function showPaymentFailedModal(
     forceDarkTheme: false,
     callback: goBack,
   });
+}
+
+/**
+ * A payment that did not end paid: a payment in doubt (its answer lost, a decision settled
+ * later) is told as being checked, never as failed; a refused one opens the failure modal.
+ */
+export function showPaymentNotPaidModal(
+  errorID: string | null | undefined,
+  record: PaymentRecord | undefined,
+  failedText?: string,
+): void {
+  if (isInDoubt(record)) {
+    showRequestResultModalWithCallback({
+      type: RequestResultModalWithCallbackTypes.NO_ICON,
+      title: tr('payment_record_unconfirmed_title'),
+      text: tr('payment_record_unconfirmed_text'),
+      forceDarkTheme: false,
+      callback: goBack,
+    });
+    return;
+  }
+  showPaymentFailedModal(errorID, failedText);
 }
 
 /** The outcome of a refund request: done leads to the manage home, a failure steps back. */

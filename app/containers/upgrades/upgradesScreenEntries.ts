@@ -18,6 +18,7 @@ export const entries: [string, string][] = [
   [RouteName.EsaGlobalManageScreen, 'EsaGlobalManageScreen'],
   [RouteName.EsaRefundFormScreen, 'EsaRefundsReasonScreen'],
   [RouteName.EsaRefundReviewScreen, 'EsaRefundReviewScreen'],
+  [RouteName.EsaPurchaseScreen, 'EsaPurchaseScreen'],
   [RouteName.ValueAddedHistoryScreen, 'ValueAddedHistoryScreen'],
   [RouteName.ValueAddedOrderScreen, 'ValueAddedOrderScreen'],
   [RouteName.VASEwiProductScreen, 'VASEwiProductScreen'],

@@ -19,6 +19,7 @@ export const UPGRADES_SCREEN_NAMES = [
   RouteName.EsaGlobalManageScreen,
   RouteName.EsaRefundFormScreen,
   RouteName.EsaRefundReviewScreen,
+  RouteName.EsaPurchaseScreen,
   RouteName.ValueAddedHistoryScreen,
   RouteName.ValueAddedOrderScreen,
   RouteName.VASEwiProductScreen,

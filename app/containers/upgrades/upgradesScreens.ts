@@ -22,6 +22,7 @@ export {
   EsaRefundsReasonScreen,
 } from './esa/screens/esaScreens';
 export { EsaInformationModal, EsaUsedMFGWarrantyModal } from './esa/screens/esaRegional';
+export { EsaPurchaseScreen } from './esa/screens/esaPurchase';
 export {
   ValueAddedHistoryScreen,
   ValueAddedOrderScreen,

@@ -224,19 +224,9 @@ export const REGISTERED_WITHOUT_OPENER: RouteException[] = [
       'registered; no link, notification or row that offers a gifted driver-assistance package for redemption is known',
   },
   {
-    route: 'EsaInformationModal',
-    reason:
-      'registered; the regional plan purchase, whose consent list would open it, is not built, and no link or notification that hands it a header and text is known',
-  },
-  {
     route: 'EsaProductDetailsModal',
     reason:
       'registered; no plan list, link or notification that hands it an option code is known: the plan cards open the plan details screen',
-  },
-  {
-    route: 'EsaUsedMFGWarrantyModal',
-    reason:
-      'registered; the regional plan purchase, which would open it, is not built, and no link or notification that opens the used-vehicle warranty text is known',
   },
   {
     route: 'VASEwiProductScreen',

@@ -142,6 +142,7 @@ export const RouteName = {
   EsaGlobalManageScreen: 'EsaGlobalManageScreen',
   EsaRefundFormScreen: 'EsaRefundFormScreen',
   EsaRefundReviewScreen: 'EsaRefundReviewScreen',
+  EsaPurchaseScreen: 'EsaPurchaseScreen',
   FapiaoEditScreen: 'FapiaoEditScreen',
   FapiaoHomeScreen: 'FapiaoHomeScreen',
   FapiaoOrderSelectScreen: 'FapiaoOrderSelectScreen',

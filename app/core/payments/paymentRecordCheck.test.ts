@@ -92,17 +92,6 @@ const OWN_GUARDS_LEFT = new Set<string>([]);
  * table of endings), `notSent` and `check`: remove a file once it no longer calls them. Never add one.
  */
 const LEGACY_MOVES_LEFT = new Set<string>([
-  'app/containers/shop/screens/CommerceBuyNow.tsx',
-  'app/containers/shop/screens/CommerceBuyNowCN.tsx',
-  'app/containers/shop/screens/ShopCheckout.tsx',
-  'app/containers/upgrades/esa/screens/esaScreens.tsx',
-  'app/containers/upgrades/manage/BillMeLaterScreen.tsx',
-  'app/containers/upgrades/manage/ManageCheckoutScreen.tsx',
-  'app/containers/upgrades/manage/ManageSubscriptionScreen.tsx',
-  'app/containers/upgrades/manage/subscriptionManagement.ts',
-  'app/containers/upgrades/subscriptionCartUtils.ts',
-  'app/containers/upgrades/subscriptions/SubscriptionsCheckoutScreen.tsx',
-  'app/containers/upgrades/subscriptions/subscriptionCheckout.ts',
 ]);
 const LEGACY_MOVES = new Set(['taken', 'refused', 'unconfirmed', 'reconcile']);
 

@@ -126,11 +126,36 @@ export const valueAddedPurchased = () => [
   },
 ];
 
-export const esaEligibility = () => ({ optionCode: '$ESA4', termMonths: 48, price: 3200 });
+/** The plan the regional flow offers the seeded vehicle, with the consents its purchase asks. */
+export const esaEligibility = () => ({
+  optionCode: '$ESAR4',
+  title: 'Extended Service Agreement 4 years',
+  termMonths: 48,
+  price: 3200,
+  currencyCode: 'CNY',
+  consents: [
+    {
+      agreementText: 'I have read and accept the {{term}}',
+      term: 'service agreement',
+      agreementUrl: 'https://www.ovrin.cn/support/extended-service-agreement',
+      isChecked: false,
+      tail: false,
+    },
+    {
+      agreementText: 'The vehicle has no open repairs.',
+      isChecked: false,
+      tail: false,
+      isRadioButton: true,
+    },
+  ],
+});
 
 export const esaV3Eligible = () => ({
   esas: [{ optionCode: '$ESA4', renderType: 'ESA', title: 'Service Plan 4 years' }],
 });
+
+/** The price of each global service plan, in US dollars. */
+export const esaV3Prices: Record<string, number> = { $ESA4: 3200 };
 
 export const agreementDocuments = () => [{ name: 'Loan agreement', uuid: 'doc-1' }];
 

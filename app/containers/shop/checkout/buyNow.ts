@@ -1,7 +1,6 @@
 import Decimal from 'decimal.js';
 import { useQuery } from '@tanstack/react-query';
 import {
-  takenTransaction,
   type PayableKey,
   type PaymentRecordContext,
   type PaymentRecordGuard,
@@ -191,10 +190,6 @@ export interface BuyNowPaymentResult {
   transactionNumber?: string;
   error?: unknown;
 }
-
-/** Whether a payment answer means the money was taken (or is being taken). */
-export const isPaymentTaken = (result: BuyNowPaymentResult | null | undefined): boolean =>
-  takenTransaction(result) !== undefined;
 
 /** The payable of buying (or redeeming) one option at once: the option, by its part number. */
 export const buyNowPayable = (partNumber: string, redeem: boolean): PayableKey => ({

@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import {
@@ -12,7 +12,12 @@ import { tr } from '../../../core/localization';
 import { RouteName } from '../../../core/navigation/routeNames';
 import { goBack, navigate } from '../../../core/services/navigationService';
 import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
-import { PaymentTakenNotice, usePaymentRecord } from '../../../core/payments/usePaymentRecord';
+import {
+  PaymentTakenNotice,
+  useCheckWhileInDoubt,
+  usePaymentRecord,
+} from '../../../core/payments/usePaymentRecord';
+import { lookUpPayment } from '../../payment/paymentLookup';
 import { Button, Card, CheckBox, Divider, Text, useMessaging } from '../../../uikit/nativeKit';
 import { logShopError } from '../utils/shopLog';
 import { Gutter } from '../../../uikit/legacy/theme/specifications';
@@ -94,9 +99,8 @@ export function BuyNowScreen({
   const currentTax = isApplePay ? taxData : (addressTax.data ?? null);
   const taxMissing = !noTax && !isApplePay && !!shipping && !addressTax.data;
   // one payment per option bought at once: the record outlives the screen and a restart
-  const { record, guard, press } = usePaymentRecord(
-    buyNowPayable(String(option.partNumber), redeem),
-  );
+  const payment = usePaymentRecord(buyNowPayable(String(option.partNumber), redeem));
+  const { record, guard, press } = payment;
   const input = { quantity, option, noTax, isApplePay, taxData: currentTax, applePayAddress };
   const total = getBuyNowTotal(input);
   const { formattedTotal, formattedTax } = useFormattedPayment({
@@ -172,11 +176,21 @@ export function BuyNowScreen({
     if (!guard) return;
     // opened again: a taken payment's order is placed with the same transaction
     if (recordState === 'taken') void place(false);
-    // a settled purchase or a lost answer from an earlier visit: this visit starts afresh
+    // a settled purchase from an earlier visit: this visit starts afresh
     if (recordState === 'completed') guard.settle();
-    if (recordState === 'unconfirmed') guard.reconcile('unpaid');
     // eslint-disable-next-line react-hooks/exhaustive-deps -- on opening only
   }, [guard]);
+  // a payment in doubt: an order is placed only with its transaction, so the shop cannot show
+  // a payment whose answer was lost; the payment's lookup decides, else Pay stays off
+  useCheckWhileInDoubt(payment, lookUpPayment);
+  const lastState = useRef(recordState);
+  useEffect(() => {
+    const before = lastState.current;
+    lastState.current = recordState;
+    // a check showed a payment in doubt through: its order is placed, same transaction
+    if (guard && before === 'unconfirmed' && recordState === 'taken') void place(false);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- on the record's move only
+  }, [guard, recordState]);
   const willStartPayment = async (start: PaymentStartRecord) => {
     const order = {
       option,

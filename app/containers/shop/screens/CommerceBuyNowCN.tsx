@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { reportFailureAfterPayment } from '@ovrin/payment';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { getIsCNUser } from '../../../core/auth/authSelectors';
@@ -8,7 +8,12 @@ import { RouteName } from '../../../core/navigation/routeNames';
 import { navigate } from '../../../core/services/navigationService';
 import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
 import type { PaymentRecordGuard } from '../../../core/payments/paymentRecord';
-import { PaymentTakenNotice, usePaymentRecord } from '../../../core/payments/usePaymentRecord';
+import {
+  PaymentTakenNotice,
+  useCheckWhileInDoubt,
+  usePaymentRecord,
+} from '../../../core/payments/usePaymentRecord';
+import { lookUpPayment } from '../../payment/paymentLookup';
 import {
   Button,
   Card,
@@ -122,7 +127,8 @@ export default function CommerceBuyNowCN({
   const shipping = useCommerceRattanShippingAddress(true).data;
   const [giftCardAmount, setGiftCardAmount] = useState(0);
   // one payment per product bought at once: the record outlives the screen and a restart
-  const { record, guard, press } = usePaymentRecord(buyNowCNPayable(String(option.partNumber)));
+  const payment = usePaymentRecord(buyNowCNPayable(String(option.partNumber)));
+  const { record, guard, press } = payment;
   const installable = commerceItem.productType === CommerceProductType.INSTALLABLE;
   // an installable item is paid only with its vehicle, contact phone and service location
   const installationMissing =
@@ -150,9 +156,20 @@ export default function CommerceBuyNowCN({
     // opened again: a taken payment's partner order is confirmed with the same transaction
     if (state === 'taken') void confirm(false);
     if (state === 'completed') guard.settle();
-    if (state === 'unconfirmed') guard.reconcile('unpaid');
     // eslint-disable-next-line react-hooks/exhaustive-deps -- on opening only
   }, [guard]);
+  // a payment in doubt: the partner order is confirmed only with its transaction, so it cannot
+  // show a payment whose answer was lost; the payment's lookup decides, else Pay stays off
+  useCheckWhileInDoubt(payment, lookUpPayment);
+  const recordState = record?.state;
+  const lastState = useRef(recordState);
+  useEffect(() => {
+    const before = lastState.current;
+    lastState.current = recordState;
+    // a check showed a payment in doubt through: the partner order is confirmed
+    if (guard && before === 'unconfirmed' && recordState === 'taken') void confirm(false);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- on the record's move only
+  }, [guard, recordState]);
 
   const didChangePaymentOption = (change: { storedValueDetails?: StoredValueDetails | null }) =>
     setGiftCardAmount(appliedGiftCardFromOption(change, total));
@@ -187,7 +204,8 @@ export default function CommerceBuyNowCN({
         guard.note({ partnerOrderId: created.orderId });
       }
     } catch {
-      guard.refused();
+      // nothing was paid: Pay may be pressed again
+      guard.notSent();
       messaging.addToast({ message: tr('shop_payment_failed') });
       return;
     }

@@ -9,7 +9,11 @@ import { isRouteRegistered } from '../../../core/navigation/registeredRoutes';
 import { RouteName } from '../../../core/navigation/routeNames';
 import { navigate, push } from '../../../core/services/navigationService';
 import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
-import { PaymentTakenNotice, usePaymentRecord } from '../../../core/payments/usePaymentRecord';
+import {
+  PaymentTakenNotice,
+  useCheckWhileInDoubt,
+  usePaymentRecord,
+} from '../../../core/payments/usePaymentRecord';
 import {
   Button,
   Card,
@@ -50,7 +54,7 @@ import { CheckoutButtonSkeletonLoader, ShopLoadingPlaceholder } from '../compone
 import { Actions } from '../store/shopActions';
 import { CommerceProductType } from '../store/shopEnums';
 import { getShopCart, getShopCartData, shopSelector } from '../store/shopSelectors';
-import { retryShopPostPurchase, shopCartPayable } from '../workflows/cartPayment';
+import { readCartPayment, retryShopPostPurchase, shopCartPayable } from '../workflows/cartPayment';
 import type { CartLineItem, CommerceAddress } from '../store/shopTypes';
 import {
   buildCartMessages,
@@ -200,30 +204,15 @@ export default function ShopCheckout(): React.JSX.Element {
   const lastRecord = useRef<PaymentStartRecord | null>(null);
   // one payment per cart: the record outlives this screen and a restart
   const cartId = useTypedSelector((state) => getShopCart(state)?.cartId);
-  const { record, guard, press } = usePaymentRecord(
-    cartId ? shopCartPayable(String(cartId)) : null,
-  );
+  const view = usePaymentRecord(cartId ? shopCartPayable(String(cartId)) : null);
+  const { record, guard, press } = view;
   const recordState = record?.state;
-  const cartFetched = shop.cart.data;
-  // the cart as it was when the answer was found lost: only a newer read decides
-  const staleCart = useRef<unknown>(undefined);
-  const latestCart = useRef(cartFetched);
-  latestCart.current = cartFetched;
   useEffect(() => {
-    if (!guard) return;
     // a taken payment not yet handed to the shop: the hand-over again, same transaction
-    if (recordState === 'taken') void retryShopPostPurchase(guard);
-    if (recordState === 'unconfirmed') {
-      staleCart.current = latestCart.current;
-      dispatch(Actions.getCart(false, false));
-    }
-  }, [guard, recordState, dispatch]);
-  useEffect(() => {
-    if (recordState !== 'unconfirmed' || !cartFetched || shop.cart.processing) return;
-    if (cartFetched === staleCart.current) return;
-    // the cart still holds its lines: the payment did not place the order
-    guard?.reconcile((cartFetched.data?.length ?? 0) > 0 ? 'unpaid' : 'paid');
-  }, [guard, recordState, cartFetched, shop.cart.processing]);
+    if (guard && recordState === 'taken') void retryShopPostPurchase(guard);
+  }, [guard, recordState]);
+  // a payment in doubt: the cart read again (and the payment's lookup) decides it
+  useCheckWhileInDoubt(view, readCartPayment);
   const messages = buildCartMessages(shop.cart.data?.messages, shop.messagesContent.data);
   const giftingOffered = lines.length > 0 && lines.some((line) => line.isGiftable === true);
   const hasNonGiftable = lines.some((line) => line.isGiftable === false);

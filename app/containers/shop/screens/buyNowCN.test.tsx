@@ -204,16 +204,42 @@ describe('China buy now', () => {
         // opened again: no Pay; the partner order is confirmed with the same transaction
         reopened: 'confirmed',
       },
+      {
+        name: 'the answer lost after processing',
+        scripts: [{ decision: 'ACCEPT', lost: true }],
+        failPartnerConfirmations: 0,
+        told: /^We did not get an answer about your payment/,
+        // opened again: no Pay while only the payment's lookup could tell
+        reopened: 'checking',
+      },
     ])(
       '$name: one partner order with its installation data, confirmed once paid',
-      async ({ scripts, failPartnerConfirmations, told, reopened }) => {
+      async ({
+        scripts,
+        failPartnerConfirmations,
+        told,
+        reopened,
+      }: {
+        scripts: { decision: string; lost?: boolean }[];
+        failPartnerConfirmations: number;
+        told: string | RegExp;
+        reopened: string;
+      }) => {
         setRattanSelection(installation);
         shop().switches.failPartnerConfirmations = failPartnerConfirmations;
         const before = payments();
         mount();
         for (const script of scripts) {
           await payable();
-          paymentBackEnd(sandbox().state).scriptDecisions(script);
+          paymentBackEnd(sandbox().state).scriptDecisions({ decision: script.decision });
+          if (script.lost)
+            sandbox().state.replaceAnswer({
+              path: '/moniqo/api/payments/v4',
+              method: 'POST',
+              afterHandling: true,
+              hangUp: true,
+              times: 1,
+            });
           const pay = screen.getByTestId('payment_button');
           fireEvent.press(pay);
           fireEvent.press(pay);
@@ -235,12 +261,17 @@ describe('China buy now', () => {
             timeout: 8000,
           });
           expect(screen.queryByTestId('payment_button')).toBeNull();
+        } else if (reopened === 'checking') {
+          expect(screen.getByTestId('shop_buy_now_cn_payment_record')).toHaveTextContent(
+            /Checking your payment/,
+          );
+          expect(screen.queryByTestId('payment_button')).toBeNull();
         } else {
           await payable();
         }
         expect(payments() - before).toBe(scripts.length);
         expect(shop().partnerOrders.size).toBe(1);
-        expect(shop().partnerConfirmations).toHaveLength(1);
+        expect(shop().partnerConfirmations).toHaveLength(reopened === 'checking' ? 0 : 1);
       },
     );
   });

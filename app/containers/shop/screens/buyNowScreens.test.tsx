@@ -18,6 +18,8 @@ import {
 } from '../hooks/commerceAddressCache';
 import { useShopSandbox } from '../shopTestSupport';
 import type { ProductOption, ShopProduct } from '../utils/productRules';
+import { paymentGuardFor } from '../../../core/payments/paymentRecord';
+import { buyNowPayable } from '../checkout/buyNow';
 import CommerceBuyNow from './CommerceBuyNow';
 import CommerceRedeemNow from './CommerceRedeemNow';
 
@@ -221,15 +223,51 @@ describe('buy now and redeem now', () => {
       reopened: 'pay',
     },
     {
-      name: 'answer lost',
+      name: 'accepted without a transaction number',
+      script: { decision: 'ACCEPT', fields: { transactionNumber: '' } },
+      failBuyNowOrders: 0,
+      // no order without the transaction: told paid, support places it
+      told: /We could not finish the last step just now/,
+      reopened: 'received',
+    },
+    {
+      name: 'server error before processing',
       script: { decision: 'ACCEPT', status: 503 },
       failBuyNowOrders: 0,
       told: /^We did not get an answer about your payment/,
-      reopened: 'pay',
+      // nothing can show a payment without its number: Pay stays off, the notice says why
+      reopened: 'checking',
     },
+    ...[{ hangUp: true }, { status: 502 }].map((lost) => ({
+      name: `answer lost after processing (${lost.hangUp ? 'hang-up' : '502'})`,
+      lost,
+      failBuyNowOrders: 0,
+      told: /^We did not get an answer about your payment/,
+      reopened: 'checking',
+    })),
   ])(
     '$name: one payment, told as such, also after opening buy now again',
-    async ({ script, failBuyNowOrders, told, reopened }) => {
+    async ({
+      script,
+      lost,
+      failBuyNowOrders,
+      told,
+      reopened,
+    }: {
+      script?: Parameters<ReturnType<typeof paymentBackEnd>['scriptDecisions']>[0];
+      lost?: { hangUp?: boolean; status?: number };
+      failBuyNowOrders: number;
+      told: RegExp;
+      reopened: string;
+    }) => {
+      // the option's record of an earlier row is settled as support would: each row pays afresh
+      const earlier = paymentGuardFor(
+        buyNowPayable(String(connector.options[0].partNumber), false),
+        store,
+      );
+      await earlier.check(async () => 'notPaid');
+      earlier.completed();
+      earlier.settle();
       setCommerceShippingAddress(savedShopAddress());
       setCommerceBillingAddress(billing as never);
       shop().switches.failBuyNowOrders = failBuyNowOrders;
@@ -240,7 +278,15 @@ describe('buy now and redeem now', () => {
       await waitFor(() => expect(screen.getByTestId('payment_button')).toBeTruthy(), {
         timeout: 8000,
       });
-      paymentBackEnd(sandbox().state).scriptDecisions(script);
+      if (script) paymentBackEnd(sandbox().state).scriptDecisions(script);
+      if (lost)
+        sandbox().state.replaceAnswer({
+          path: '/moniqo/api/payments/v4',
+          method: 'POST',
+          afterHandling: true,
+          times: 1,
+          ...lost,
+        });
       const pay = screen.getByTestId('payment_button');
       fireEvent.press(pay);
       fireEvent.press(pay);
@@ -258,6 +304,13 @@ describe('buy now and redeem now', () => {
         expect(orderTransactions()).toHaveLength(2);
         expect(new Set(orderTransactions()).size).toBe(1);
         expect(placedOrders()).toHaveLength(1);
+      } else if (reopened === 'received' || reopened === 'checking') {
+        await waitFor(() =>
+          expect(screen.getByTestId('shop_buy_now_payment_record')).toHaveTextContent(
+            reopened === 'received' ? /Payment received/ : /Checking your payment/,
+          ),
+        );
+        expect(screen.queryByTestId('payment_button')).toBeNull();
       } else {
         await waitFor(
           () =>

@@ -153,21 +153,63 @@ describe('paying at the shop checkout', () => {
       reopened: 'pay',
     },
     {
-      name: 'answer lost',
+      name: 'accepted without a transaction number',
+      script: { decision: 'ACCEPT', fields: { transactionNumber: '' } },
+      failPostPurchase: 0,
+      // the shop cannot take an order without the transaction: paid, support completes it
+      told: { title: 'Payment received' },
+      reopened: 'received',
+    },
+    {
+      name: 'pending without a transaction number',
+      script: { decision: 'PENDING', fields: { transactionNumber: '' } },
+      failPostPurchase: 0,
+      told: { title: 'Checking your payment' },
+      reopened: 'checking',
+    },
+    {
+      name: 'server error before processing',
       script: { decision: 'ACCEPT', status: 503 },
       failPostPurchase: 0,
       told: { title: 'Checking your payment' },
-      // the cart read again still holds its lines: not paid, Pay is back
-      reopened: 'pay',
+      // the cart read again cannot show a payment never handed to it: Pay stays off
+      reopened: 'checking',
     },
+    ...[{ hangUp: true }, { status: 502 }].map((lost) => ({
+      name: `answer lost after processing (${lost.hangUp ? 'hang-up' : '502'})`,
+      lost,
+      failPostPurchase: 0,
+      told: { title: 'Checking your payment' },
+      reopened: 'checking',
+    })),
   ])(
     '$name: one payment for the cart, told as such, also after re-opening the checkout',
-    async ({ script, failPostPurchase, told, reopened }) => {
+    async ({
+      script,
+      lost,
+      failPostPurchase,
+      told,
+      reopened,
+    }: {
+      script?: Parameters<ReturnType<typeof paymentBackEnd>['scriptDecisions']>[0];
+      lost?: { hangUp?: boolean; status?: number };
+      failPostPurchase: number;
+      told: { title: string; text?: RegExp };
+      reopened: string;
+    }) => {
       const navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => {});
       await showCheckout('1129894-00-D');
       paymentsBefore = 0;
       paymentsBefore = paymentsSent();
-      paymentBackEnd(sandbox().state).scriptDecisions(script);
+      if (script) paymentBackEnd(sandbox().state).scriptDecisions(script);
+      if (lost)
+        sandbox().state.replaceAnswer({
+          path: '/moniqo/api/payments/v4',
+          method: 'POST',
+          afterHandling: true,
+          times: 1,
+          ...lost,
+        });
       shop().switches.failPostPurchase = failPostPurchase;
       // a double tap
       const pay = screen.getByTestId('payment_button');
@@ -192,6 +234,13 @@ describe('paying at the shop checkout', () => {
           .map((request) => (request.body as { transactionNumber: string }).transactionNumber);
         expect(handOvers).toHaveLength(2);
         expect(new Set(handOvers).size).toBe(1);
+      } else if (reopened === 'received' || reopened === 'checking') {
+        await waitFor(() =>
+          expect(screen.getByTestId('shop_checkout_payment_record')).toHaveTextContent(
+            reopened === 'received' ? /Payment received/ : /Checking your payment/,
+          ),
+        );
+        expect(screen.queryByTestId('payment_button')).toBeNull();
       } else if (reopened === 'new cart') {
         await waitFor(() => expect(screen.getByTestId('shop_checkout_empty')).toBeTruthy(), {
           timeout: 8000,

@@ -1,11 +1,14 @@
 // The payment of the shop's cart: its token, the payment record and the post-purchase call after the money moved.
 import { reportFailureAfterPayment } from '@ovrin/payment';
 import {
-  takenTransaction,
+  isInDoubt,
   type PayableKey,
+  type PaymentReadOutcome,
+  type PaymentRecord,
   type PaymentRecordContext,
   type PaymentRecordGuard,
 } from '../../../core/payments/paymentRecord';
+import { readPaymentWith } from '../../payment/paymentLookup';
 import { getUserCountryCode } from '../../../core/auth/signInActions';
 import { tr } from '../../../core/localization';
 import { oapiOwnershipBffRequest } from '../../../core/network/ownerApiClient';
@@ -18,6 +21,7 @@ import { getShopCart } from '../store/shopSelectors';
 import type { ShopCart } from '../store/shopTypes';
 import { PaymentSources } from '../utils/paymentDefaults';
 import { logShopError } from '../utils/shopLog';
+import { cartQuery } from './cart';
 import { showRequestResultModalWithCallbackQuarrox } from './workflowHelpers';
 
 /** The signed user token V4 of a payment; fails when the back end gives none. */
@@ -95,9 +99,6 @@ export interface ShopPaymentArguments {
   customRoutingParameter?: unknown;
 }
 
-/** Whether a payment answer means the money was taken (or is being taken). */
-export const isPaymentTaken = (result: unknown): boolean => takenTransaction(result) !== undefined;
-
 /** What the post-purchase step of a cart needs besides the transaction, kept in its record. */
 function postPurchaseContext(cart: ShopCart, args: ShopPaymentArguments): PaymentRecordContext {
   const context: PaymentRecordContext = {
@@ -129,7 +130,22 @@ const postPurchaseOf = (guard: PaymentRecordGuard) =>
     });
   });
 
-const showPaymentReceived = (guard: PaymentRecordGuard, error: unknown) =>
+const showPaymentReceived = (guard: PaymentRecordGuard, error: unknown) => {
+  // a payment settled later is not through yet: it is told as being checked
+  if (isInDoubt(guard.record())) {
+    reportFailureAfterPayment({
+      flow: 'cart',
+      orderId: guard.key.id,
+      step: 'post-purchase',
+      error,
+    });
+    showRequestResultModalWithCallbackQuarrox({
+      type: RequestResultModalWithCallbackTypes.NO_ICON,
+      title: tr('payment_record_unconfirmed_title'),
+      text: tr('payment_record_unconfirmed_text'),
+    });
+    return;
+  }
   showRequestResultModalWithCallbackQuarrox({
     type: RequestResultModalWithCallbackTypes.SUCCESS,
     title: tr('shop_payment_received'),
@@ -141,6 +157,7 @@ const showPaymentReceived = (guard: PaymentRecordGuard, error: unknown) =>
     }),
     timeout: PAID_NOTICE_TIMEOUT_MS,
   });
+};
 
 /**
  * The shop's payment at checkout: fetches a signed order token, lets the payment component pay,
@@ -160,13 +177,12 @@ export async function ShopPayment(args: ShopPaymentArguments): Promise<unknown> 
     context: postPurchaseContext(cart, args),
   });
   if (!started) return undefined;
-  // the override confirms a placed order; a failure always shows the failure modal
+  // the override confirms a placed order; a refusal shows the failure modal
   const fail = () => {
     if (guard.record()?.state === 'unconfirmed') {
-      // the payment may have gone through: the cart is read again before Pay comes back
-      store.dispatch(Actions.getCart(false, false));
+      // the payment may have gone through: the checkout checks it before Pay comes back
       showRequestResultModalWithCallbackQuarrox({
-        type: RequestResultModalWithCallbackTypes.FAIL,
+        type: RequestResultModalWithCallbackTypes.NO_ICON,
         title: tr('payment_record_unconfirmed_title'),
         text: tr('payment_record_unconfirmed_text'),
       });
@@ -223,6 +239,34 @@ export async function ShopPayment(args: ShopPaymentArguments): Promise<unknown> 
   }
   return result;
 }
+
+/**
+ * What the cart read now shows of its payment: a cart that became an order (the account's cart
+ * is another one, or empty) was paid. A cart still holding its lines cannot show a payment that
+ * was never handed to it: the payment's lookup decides when the record has a transaction, else
+ * it stays in doubt (Pay off) rather than let the cart be paid twice.
+ */
+async function readCartOf(record: PaymentRecord): Promise<PaymentReadOutcome> {
+  let cart: ShopCart;
+  try {
+    cart = (await shopAPINetworkUtil(
+      'COMMERCE_GET_CART',
+      true,
+      null,
+      cartQuery(store.getState(), false, false),
+    )) as ShopCart;
+  } catch {
+    return 'unknown';
+  }
+  if (!cart || typeof cart !== 'object') return 'unknown';
+  const ordered = String(cart.cartId ?? '') !== record.id || (cart.data?.length ?? 0) === 0;
+  if (!ordered) return 'unknown';
+  store.dispatch(Actions.setCart(cart));
+  return 'applied';
+}
+
+/** The check of a cart payment in doubt: the cart read now, then the payment's lookup. */
+export const readCartPayment = readPaymentWith(readCartOf);
 
 /**
  * A cart whose payment was taken and not yet handed to the shop: the hand-over again with the

@@ -7,7 +7,11 @@ import { tr } from '../../../core/localization';
 import { getOwnershipErrorID } from '../../../core/ownershipXpConfig/ownershipXpConfigSelectors';
 import { getSelectedId } from '../../../core/productList/productListSelectors';
 import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
-import { PaymentTakenNotice, usePaymentRecord } from '../../../core/payments/usePaymentRecord';
+import {
+  PaymentTakenNotice,
+  useCheckWhileInDoubt,
+  usePaymentRecord,
+} from '../../../core/payments/usePaymentRecord';
 import { ManageActions } from './manageActions';
 import { Text } from '../../../uikit/designSystem/odsNativeKit';
 import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
@@ -17,7 +21,11 @@ import { PaymentSources } from '../../shop/utils/paymentDefaults';
 import { getManageState } from '../manageSlice';
 import { useUpgradesScreenRoute } from '../upgradesScreenHooks';
 import { billMeLaterRows, willStartBillMeLaterPayment, type BmlOrderRecord } from './billMeLater';
-import { billMeLaterPayable, completeBillMeLaterFromRecord } from './billMeLaterPayment';
+import {
+  billMeLaterPayable,
+  completeBillMeLaterFromRecord,
+  readBillMeLaterPayment,
+} from './billMeLaterPayment';
 import { useBmlItem } from './manageQueries';
 
 const noop = () => undefined;
@@ -34,9 +42,8 @@ export function BillMeLaterScreen(): React.JSX.Element {
   const rows = billMeLaterRows(order);
   const paidOrderId = order.orderId ?? orderId;
   // the order's payment record: Pay stays off once taken, also after leaving or a restart
-  const { record, guard, press } = usePaymentRecord(
-    paidOrderId ? billMeLaterPayable(String(paidOrderId)) : null,
-  );
+  const payment = usePaymentRecord(paidOrderId ? billMeLaterPayable(String(paidOrderId)) : null);
+  const { record, guard, press } = payment;
   const paid =
     press !== 'ready' || (!!paidOrderId && (finalize.paidOrderIds ?? []).includes(paidOrderId));
   useEffect(() => {
@@ -49,9 +56,15 @@ export function BillMeLaterScreen(): React.JSX.Element {
           done && dispatch(ManageActions.setBillMeLaterFinalize(id, false, false, paidOrderId)),
         () => undefined,
       );
-    if (state === 'unconfirmed') guard.reconcile('unpaid');
     // eslint-disable-next-line react-hooks/exhaustive-deps -- on opening only
   }, [guard]);
+  // a payment in doubt: the list read now (or the payment's lookup) decides it
+  useCheckWhileInDoubt(
+    payment,
+    readBillMeLaterPayment(() =>
+      dispatch(ManageActions.setBillMeLaterFinalize(id, false, false, paidOrderId)),
+    ),
+  );
   return (
     <PageWrapper
       headerText={tr('manage_bill_me_later_title')}

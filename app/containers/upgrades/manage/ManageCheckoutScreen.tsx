@@ -30,11 +30,16 @@ import { ManageActions } from './manageActions';
 import { usePurchasedSubscriptions } from './manageQueries';
 import {
   billingPeriodChangePayable,
+  readBillingPeriodPayment,
   retryBillingPeriodChange,
   willStartManageCheckoutPayment,
   type ManageCheckoutEntry,
 } from './subscriptionManagement';
-import { PaymentTakenNotice, usePaymentRecord } from '../../../core/payments/usePaymentRecord';
+import {
+  PaymentTakenNotice,
+  useCheckWhileInDoubt,
+  usePaymentRecord,
+} from '../../../core/payments/usePaymentRecord';
 import { useManageSignedUserToken } from './useManageSignedUserToken';
 
 const SCREEN = RouteName.UpgradesManageCheckoutScreen;
@@ -60,18 +65,20 @@ export function ManageCheckoutScreen(): React.JSX.Element {
     [cart, purchased.data],
   );
   // the payment record of the first entry's change: paid once, also after leaving or a restart
-  const { record, guard, press } = usePaymentRecord(
+  const payment = usePaymentRecord(
     entries[0] && !purchased.isLoading ? billingPeriodChangePayable(entries[0]) : null,
   );
+  const { record, guard, press } = payment;
   useEffect(() => {
     if (!guard) return;
     const state = guard.record()?.state;
     // opened again with a taken payment: the period is changed from the record
     if (state === 'taken') void retryBillingPeriodChange(guard, purchased.refetch);
-    if (state === 'unconfirmed') guard.reconcile('unpaid');
     if (state === 'completed') guard.settle();
     // eslint-disable-next-line react-hooks/exhaustive-deps -- on opening only
   }, [guard]);
+  // a payment in doubt: the subscription read now (or the payment's lookup) decides it
+  useCheckWhileInDoubt(payment, readBillingPeriodPayment(purchased.refetch));
   const orderToken = useManageSignedUserToken(
     id,
     entries.map((entry) => entry.optionCode),

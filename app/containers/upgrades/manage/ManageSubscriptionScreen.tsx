@@ -4,7 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { PaymentUsage } from '@ovrin/payment';
 import { tr } from '../../../core/localization';
-import { usePaymentRecord } from '../../../core/payments/usePaymentRecord';
+import {
+  PaymentTakenNotice,
+  useCheckWhileInDoubt,
+  usePaymentRecord,
+} from '../../../core/payments/usePaymentRecord';
 import { RouteName } from '../../../core/navigation/routeNames';
 import { getSelectedId } from '../../../core/productList/productListSelectors';
 import { navigate } from '../../../core/services/navigationService';
@@ -26,6 +30,7 @@ import {
   willSaveSubscriptionPaymentInstrument,
   type ManagedSubscription,
   type SuspendedInvoiceOutcome,
+  readInvoicePayment,
 } from './subscriptionManagement';
 import {
   billingAddressDefaults,
@@ -81,7 +86,7 @@ export function ManageSubscriptionScreen(): React.JSX.Element {
   const messaging = useMessaging();
   const billingAddress = useOwnershipBillingAddress(RouteName.UpgradesManageSubscriptionScreen);
   const [blocked, setBlocked] = useState(false);
-  const { data, isLoading, refetch, dataUpdatedAt } = usePurchasedSubscriptionManageSubscription(
+  const { data, isLoading, refetch } = usePurchasedSubscriptionManageSubscription(
     optionCode,
     addons,
   );
@@ -100,10 +105,9 @@ export function ManageSubscriptionScreen(): React.JSX.Element {
   useEffect(() => {
     if (!invoiceGuard || !invoiceRecord || !subscription) return;
     if (invoiceRecord.state === 'completed' && !suspended) invoiceGuard.settle();
-    if (invoiceRecord.state === 'unconfirmed' && dataUpdatedAt > invoiceRecord.at) {
-      invoiceGuard.reconcile(suspended ? 'unpaid' : 'paid');
-    }
-  }, [invoiceGuard, invoiceRecord, subscription, suspended, dataUpdatedAt]);
+  }, [invoiceGuard, invoiceRecord, subscription, suspended]);
+  // an invoice payment in doubt: the subscription read again now decides it
+  useCheckWhileInDoubt(invoice, readInvoicePayment(String(invoiceRef ?? ''), refetch));
   const onInvoiceOutcome = (outcome: SuspendedInvoiceOutcome) => {
     if (outcome === 'paid') {
       messaging.addToast({ message: tr('payment_record_taken_title') });
@@ -146,6 +150,10 @@ export function ManageSubscriptionScreen(): React.JSX.Element {
                 {tr('manage_subscription_suspended')}
               </Text>
             ) : null}
+            <PaymentTakenNotice
+              record={invoice.record}
+              testID="manage_subscription_invoice_record"
+            />
             <Text category="bodyLabel">
               {getTranslationCadenceMapping(period, 'paymentCadence', { price: '' })}
             </Text>

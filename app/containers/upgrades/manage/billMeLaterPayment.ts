@@ -1,6 +1,12 @@
 /** The payment record of a bill-me-later order and the completion it is followed by. */
 import { oapiOwnershipBffRequest } from '../../../core/network/ownerApiClient';
-import type { PayableKey, PaymentRecordGuard } from '../../../core/payments/paymentRecord';
+import type {
+  PayableKey,
+  PaymentReadOutcome,
+  PaymentRecord,
+  PaymentRecordGuard,
+} from '../../../core/payments/paymentRecord';
+import { readPaymentWith } from '../../payment/paymentLookup';
 import '../upgradesEndpoints';
 
 /** The payable of a bill-me-later order: the order, by its id. */
@@ -27,3 +33,20 @@ export function completeBillMeLaterFromRecord(payment: PaymentRecordGuard): Prom
     if (answer?.success !== true) throw new Error('The order was not completed');
   });
 }
+
+/**
+ * The check of a bill-me-later payment in doubt: the list read now. A completed order is billed
+ * and leaves the list; an order still listed cannot show a payment whose answer was lost (it is
+ * completed only with the payment's transaction): the payment's lookup decides, else it stays
+ * in doubt (Pay off) rather than be paid twice.
+ */
+export const readBillMeLaterPayment = (refresh?: () => unknown) =>
+  readPaymentWith(async (record: PaymentRecord): Promise<PaymentReadOutcome> => {
+    const answer = await oapiOwnershipBffRequest('MANAGE_GET_BILL_ME_LATER_LIST');
+    const list = (answer?.data as { billMeLaterList?: { orderId?: string }[] } | undefined)
+      ?.billMeLaterList;
+    if (answer?.success !== true || !Array.isArray(list)) return 'unknown';
+    if (list.some((order) => order.orderId === record.id)) return 'unknown';
+    await refresh?.();
+    return 'applied';
+  });

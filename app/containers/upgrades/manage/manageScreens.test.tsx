@@ -197,6 +197,39 @@ describe('manage screens', () => {
       },
     );
 
+    it.each([
+      ['a hang-up after the charge', { hangUp: true, afterHandling: true }, ['paid']],
+      ['a 502 after the charge', { status: 502, afterHandling: true }, ['paid']],
+      ['a 502 before the charge', { status: 502 }, ['refused', 'paid']],
+    ])(
+      'the invoice answer lost to %s: the subscription read again decides, one charge',
+      async (_name, lost, outcomes) => {
+        const guard = guardOf('SUB-2');
+        sandbox().state.replaceAnswer({
+          path: '/mobile-app/upgrades/manage/subscriptions/pay-invoice',
+          method: 'POST',
+          times: 1,
+          ...lost,
+        });
+        const told: string[] = [];
+        for (let press = 0; press < 2; press += 1) {
+          await willSaveSubscriptionPaymentInstrument(
+            { savePayment: accepted },
+            {
+              subscription: suspended('SUB-2', 19.99),
+              setBlocked: () => undefined,
+              onPaymentError: jest.fn(),
+              onInvoiceOutcome: (outcome) => told.push(outcome),
+              guard,
+            },
+          ).catch(() => undefined);
+        }
+        expect(told).toEqual(outcomes);
+        expect(backEnd().manage.paidInvoices).toHaveLength(1);
+        backEnd().manage.paidInvoices = [];
+      },
+    );
+
     it('fails a rejected save after letting touches through', async () => {
       const onPaymentError = jest.fn();
       const blocked: boolean[] = [];

@@ -26,7 +26,7 @@ import '../manageSlice';
 import type { orderTokenAnswer, subscriptionInvoicesAnswer } from '../upgradesAnswers';
 import '../upgradesEndpoints';
 import { ManageActions, ManageActionTypes as T } from './manageActions';
-import { showPaymentFailedModal } from '../upgradesModals';
+import { showPaymentNotPaidModal } from '../upgradesModals';
 
 type Answer<S extends AnswerSchema> = OwnershipBffResult<AnswerOf<S>> | null;
 type Action<P> = { type: string; payload: P };
@@ -206,13 +206,10 @@ export function* completeBillMeLaterOrderSaga(
     if (payment.record()?.state === 'inFlight') payment.failed(error);
     log('[MANAGE] - Error in completeBillMeLaterOrder', { message: message(error) });
     yield put(ManageActions.setBillMeLaterFinalize(id, false, true));
-    showPaymentFailedModal(
+    showPaymentNotPaidModal(
       errorID,
-      tr(
-        payment.record()?.state === 'unconfirmed'
-          ? 'payment_record_unconfirmed_text'
-          : 'subscriptions_payment_fail_generic_error',
-      ),
+      payment.record(),
+      tr('subscriptions_payment_fail_generic_error'),
     );
     return;
   }

@@ -1,11 +1,13 @@
 /** Payment method, suspended invoice and billing-period change of a purchased subscription. */
 import { InteractionManager } from 'react-native';
 import { didPaymentSucceed, reportFailureAfterPayment } from '@ovrin/payment';
-import {
-  takenTransaction,
-  type PayableKey,
-  type PaymentRecordGuard,
+import type {
+  PayableKey,
+  PaymentReadOutcome,
+  PaymentRecord,
+  PaymentRecordGuard,
 } from '../../../core/payments/paymentRecord';
+import { readPaymentWith } from '../../payment/paymentLookup';
 import { AnalyticsEvents } from '../../../core/analytics/analyticsNames';
 import { WebAnalytics } from '../../../core/analytics/webAnalytics';
 import { tr } from '../../../core/localization';
@@ -20,7 +22,8 @@ import {
 } from '../../../uikit/screenHelpers/RequestResultModalWithCallback';
 import { fetchSubscriptionToken, getTranslationCadenceMapping } from '../subscriptionCartUtils';
 import '../upgradesEndpoints';
-import { showPaymentFailedModal } from '../upgradesModals';
+import { showPaymentNotPaidModal } from '../upgradesModals';
+import { fetchPurchasedSubscriptions } from './manageQueries';
 
 const MANAGE_SCREEN = RouteName.UpgradesManageSubscriptionScreen;
 const CHECKOUT_SCREEN = RouteName.UpgradesManageCheckoutScreen;
@@ -52,12 +55,15 @@ export async function savePaymentMethod(
   }
 }
 
-/** Pays the open invoice of a suspended subscription, then refreshes the subscription. */
+/**
+ * Pays the open invoice of a suspended subscription, then refreshes the subscription. The answer
+ * comes back as it is: a failure record when the back end refused it or no answer came.
+ */
 export async function paySuspendedSubscriptionInvoice(
   subscriptionRefId: string,
   amount: number,
   refetch?: () => unknown,
-): Promise<boolean> {
+): Promise<{ success?: boolean; message?: unknown }> {
   const answer = await oapiOwnershipBffRequest(
     'MANAGE_SUBSCRIPTION_PAY_INVOICE',
     {},
@@ -66,10 +72,53 @@ export async function paySuspendedSubscriptionInvoice(
   await refetch?.();
   if (answer?.success !== true) {
     log('[MANAGE] - Error paying the suspended invoice', { message: answer?.message });
-    return false;
   }
-  return true;
+  return answer ?? { success: false };
 }
+
+/** The purchased subscription of a reference, read now; undefined when it cannot be read. */
+async function subscriptionNow(subscriptionRefId: string) {
+  try {
+    const answer = await fetchPurchasedSubscriptions(null);
+    return (answer.data ?? []).find(
+      (entry) => entry.manageSubscription?.subscriptionRefId === subscriptionRefId,
+    );
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The check of a suspended invoice's payment in doubt: the subscription read now. The invoice
+ * is paid by the ownership back end itself, so a subscription no longer suspended shows it
+ * paid and one still suspended shows it not paid.
+ */
+export const readInvoicePayment =
+  (subscriptionRefId: string, refetch?: () => unknown) => async (): Promise<PaymentReadOutcome> => {
+    const subscription = await subscriptionNow(subscriptionRefId);
+    if (!subscription?.manageSubscription) return 'unknown';
+    if (isSuspended(subscription.manageSubscription as ManagedSubscription)) return 'notPaid';
+    await refetch?.();
+    return 'applied';
+  };
+
+/**
+ * The check of a billing-period change in doubt: the subscription read now in the new period
+ * shows the change made; else the payment's lookup decides (a change is made only with a
+ * payment that went through, so a list in the old period cannot show a lost answer's payment).
+ */
+export const readBillingPeriodPayment = (refetch?: () => unknown) =>
+  readPaymentWith(async (record: PaymentRecord): Promise<PaymentReadOutcome> => {
+    const context = record.context ?? {};
+    if (!context.orderRefId) return 'unknown';
+    const subscription = await subscriptionNow(String(context.orderRefId));
+    // the period the subscription is billed in, as the management screen reads it
+    const period =
+      subscription?.general?.billingPeriod ?? subscription?.manageSubscription?.billingPeriod;
+    if (!period || period !== context.billingPeriod) return 'unknown';
+    await refetch?.();
+    return 'applied';
+  });
 
 export interface ManagedSubscription {
   optionCode?: string;
@@ -144,19 +193,34 @@ export async function willSaveSubscriptionPaymentInstrument(
     return;
   }
   if (!guard?.begin({ amount })) return;
+  const subscriptionRefId = String(subscription.subscriptionRefId ?? '');
+  let answer: unknown;
   try {
-    const paid = await paySuspendedSubscriptionInvoice(
-      String(subscription.subscriptionRefId ?? ''),
-      amount,
-      refetch,
-    );
-    if (paid) guard.completed();
-    else guard.refused();
-    onInvoiceOutcome?.(paid ? 'paid' : 'refused');
+    answer = await paySuspendedSubscriptionInvoice(subscriptionRefId, amount, refetch);
   } catch (error) {
-    guard.failed(error);
-    onInvoiceOutcome?.(guard.record()?.state === 'unconfirmed' ? 'unconfirmed' : 'refused');
+    answer = error;
   }
+  if ((answer as { success?: unknown } | null)?.success === true) {
+    guard.completed();
+    onInvoiceOutcome?.('paid');
+    return;
+  }
+  // a refusal lets the next save pay; a lost answer or a server error is decided by the
+  // subscription read again now: a charge carried out lifted the suspension
+  if (guard.answer(answer).state === 'unconfirmed') {
+    const read = await guard
+      .check(readInvoicePayment(subscriptionRefId, refetch))
+      .catch(() => undefined);
+    if (read === 'applied') {
+      onInvoiceOutcome?.('paid');
+      return;
+    }
+    if (guard.record()?.state === 'unconfirmed') {
+      onInvoiceOutcome?.('unconfirmed');
+      return;
+    }
+  }
+  onInvoiceOutcome?.('refused');
 }
 
 export interface ManageCheckoutEntry {
@@ -217,7 +281,8 @@ export async function ManageSubscriptionsBillingPeriodPayment(
   guard: PaymentRecordGuard,
 ) {
   if (!record.signedOrderToken) {
-    guard.refused();
+    // nothing went out: Pay may be pressed again
+    guard.notSent();
     throw new Error('Failed to fetch manage token');
   }
   let result: unknown;
@@ -228,8 +293,7 @@ export async function ManageSubscriptionsBillingPeriodPayment(
     throw error;
   }
   // an accepted payment may come without a transaction: the change does not need one
-  if (didPaymentSucceed(result) && !takenTransaction(result)) guard.taken();
-  else if (guard.answer(result).state !== 'taken') throw new Error('The payment was not accepted');
+  if (guard.answer(result).state !== 'taken') throw new Error('The payment was not accepted');
   try {
     await changeBillingPeriodFromRecord(guard);
   } catch (error) {
@@ -324,10 +388,7 @@ export async function willStartManageCheckoutPayment(
     );
   } catch (error) {
     log('[MANAGE] - Error in willStartPayment', { message: (error as Error)?.message });
-    showPaymentFailedModal(
-      errorID,
-      guard.record()?.state === 'unconfirmed' ? tr('payment_record_unconfirmed_text') : undefined,
-    );
+    showPaymentNotPaidModal(errorID, guard.record());
     return undefined;
   }
 }

@@ -9,7 +9,11 @@ import { tr } from '../../../core/localization';
 import { getOwnershipErrorID } from '../../../core/ownershipXpConfig/ownershipXpConfigSelectors';
 import { getSelectedId } from '../../../core/productList/productListSelectors';
 import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
-import { PaymentTakenNotice, usePaymentRecord } from '../../../core/payments/usePaymentRecord';
+import {
+  PaymentTakenNotice,
+  useCheckWhileInDoubt,
+  usePaymentRecord,
+} from '../../../core/payments/usePaymentRecord';
 import { useActions } from '../../../core/store/useActions';
 import {
   Button,
@@ -42,6 +46,7 @@ import {
 import {
   buildDisclaimerLists,
   CHECKOUT_SCREEN,
+  readSubscriptionsPayment,
   retrySubscriptionPurchase,
   willStartSubscriptionPayment,
 } from './subscriptionCheckout';
@@ -188,9 +193,10 @@ export function SubscriptionsCheckoutScreen(): React.JSX.Element {
 
   // one payment per order: the record outlives the screen and a restart
   const optionCodes = cart.map((entry) => entry.optionCode);
-  const { record, guard, press } = usePaymentRecord(
+  const payment = usePaymentRecord(
     cart.length > 0 ? subscriptionsPayable(String(id), optionCodes) : null,
   );
+  const { record, guard, press } = payment;
   const checkoutContext = (paying: NonNullable<typeof guard>) => ({
     optionCodes,
     cart: cart.map(({ combineOptionCode, billingPeriod }) => ({
@@ -213,9 +219,12 @@ export function SubscriptionsCheckoutScreen(): React.JSX.Element {
     const state = guard.record()?.state;
     // opened again with a taken payment: its purchase is recorded with the same transaction
     if (state === 'taken') void retrySubscriptionPurchase(checkoutContext(guard));
-    if (state === 'unconfirmed') guard.reconcile('unpaid');
+    // bought on an earlier visit and read back: the same options may be bought again
+    if (state === 'completed') guard.settle();
     // eslint-disable-next-line react-hooks/exhaustive-deps -- on opening only
   }, [guard]);
+  // a payment in doubt: the purchased subscriptions read now (or the payment's lookup) decide
+  useCheckWhileInDoubt(payment, readSubscriptionsPayment(optionCodes, purchased.refetch));
   const willStartPayment = (start: Record<string, unknown>) =>
     guard ? willStartSubscriptionPayment(start as never, checkoutContext(guard)) : undefined;
 

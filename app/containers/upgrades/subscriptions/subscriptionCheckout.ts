@@ -6,7 +6,13 @@ import { RouteName } from '../../../core/navigation/routeNames';
 import { goBack } from '../../../core/services/navigationService';
 import { log } from '../../../core/services/logger';
 import { reportFailureAfterPayment } from '@ovrin/payment';
-import type { PaymentRecordGuard } from '../../../core/payments/paymentRecord';
+import type {
+  PaymentReadOutcome,
+  PaymentRecord,
+  PaymentRecordGuard,
+} from '../../../core/payments/paymentRecord';
+import { readPaymentWith } from '../../payment/paymentLookup';
+import { fetchPurchasedSubscriptions } from '../manage/manageQueries';
 import {
   RequestResultModalWithCallbackTypes,
   showRequestResultModalWithCallback,
@@ -20,7 +26,7 @@ import {
   type CartEntry,
   type SubscriptionPaymentRecord,
 } from '../subscriptionCartUtils';
-import { showPaymentFailedModal } from '../upgradesModals';
+import { showPaymentNotPaidModal } from '../upgradesModals';
 import type { CartDisclaimer, SubscriptionCheckoutItem } from './subscriptionsQueries';
 
 export const CHECKOUT_SCREEN = RouteName.UpgradesSubscriptionsCheckoutScreen;
@@ -120,7 +126,8 @@ export async function willStartSubscriptionPayment(
     try {
       signedOrderToken = await fetchSubscriptionToken(context.optionCodes, context.cart);
     } catch (error) {
-      guard.refused();
+      // nothing went out: Pay may be pressed again
+      guard.notSent();
       throw error;
     }
     void InteractionManager.runAfterInteractions(() =>
@@ -147,11 +154,10 @@ export async function willStartSubscriptionPayment(
       return result;
     }
     if (!result.success) {
-      showPaymentFailedModal(
+      showPaymentNotPaidModal(
         context.errorID,
-        guard.record()?.state === 'unconfirmed'
-          ? tr('payment_record_unconfirmed_text')
-          : getPaymentErrorMessage(result.errorType),
+        guard.record(),
+        getPaymentErrorMessage(result.errorType),
       );
       return result;
     }
@@ -161,10 +167,7 @@ export async function willStartSubscriptionPayment(
     log('[UPGRADES ORDER TOKEN] - Error in willStartPayment', {
       message: (error as Error)?.message,
     });
-    showPaymentFailedModal(
-      context.errorID,
-      guard.record()?.state === 'unconfirmed' ? tr('payment_record_unconfirmed_text') : undefined,
-    );
+    showPaymentNotPaidModal(context.errorID, guard.record());
     return undefined;
   }
 }
@@ -184,4 +187,28 @@ export async function retrySubscriptionPurchase(context: SubscriptionCheckoutCon
   }
   await context.refetchPurchasedSubscriptions?.();
   showPurchased(context);
+}
+
+/**
+ * What the purchased subscriptions read now show of an order's payment: every option code
+ * bought is applied. A purchase is recorded only with the payment's transaction, so a list
+ * without them cannot show a payment whose answer was lost: its lookup decides, else the order
+ * stays in doubt (Pay off) rather than be paid twice.
+ */
+export function readSubscriptionsPayment(
+  optionCodes: readonly string[],
+  refetch?: () => unknown,
+): (record: PaymentRecord) => Promise<PaymentReadOutcome> {
+  return readPaymentWith(async () => {
+    let owned: Set<unknown>;
+    try {
+      const answer = await fetchPurchasedSubscriptions(null);
+      owned = new Set((answer.data ?? []).map((entry) => entry.general?.optionCode));
+    } catch {
+      return 'unknown';
+    }
+    if (optionCodes.length === 0 || !optionCodes.every((code) => owned.has(code))) return 'unknown';
+    await refetch?.();
+    return 'applied';
+  });
 }

@@ -176,6 +176,23 @@ describe('subscriptions shop', () => {
       );
     });
 
+    it('offers Pay again for options bought on an earlier visit', async () => {
+      // bought, recorded and read back: the record is completed
+      const bought = paymentGuardFor(subscriptionsPayable(id, ['$CONN']));
+      await willStartSubscriptionPayment(
+        { startPayment: async () => ({ decision: 'ACCEPT', transactionNumber: 'T-B' }) },
+        { ...base, guard: bought },
+      );
+      expect(bought.record()?.state).toBe('completed');
+      // the same option in the cart again (cancelled or refunded since): the checkout pays it
+      store.dispatch(clearSubscriptionsCart(id));
+      store.dispatch(toggleSubscriptionInCart(id, '$CONN', '$CONN'));
+      view(<SubscriptionsCheckoutScreen />);
+      await waitFor(() => expect(bought.record()).toBeUndefined());
+      expect(bought.isPayOff()).toBe(false);
+      store.dispatch(clearSubscriptionsCart(id));
+    });
+
     it('opens the failure modal without paying or recording when no token is issued', async () => {
       failServiceRequests(sandbox.sandbox().state, 'UPGRADES_SUBSCRIPTIONS_ORDER_TOKEN');
       const startPayment = jest.fn();

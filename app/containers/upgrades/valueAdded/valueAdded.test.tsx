@@ -10,7 +10,22 @@ import { UIKitRoot } from '../../../uikit/UIKitRoot';
 import { useUpgradesSandbox } from '../upgradesTestSetup';
 import { submitOrder, telAddress, type ValueAddedOrderState } from './valueAddedOrder';
 import { useGetSignedUserId } from './valueAddedQueries';
-import { ValueAddedPaymentContent } from './valueAddedScreens';
+import { ValueAddedPaymentContent, ValueAddedServicePaymentModal } from './valueAddedScreens';
+import { fireEvent } from '@testing-library/react-native';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { paymentBackEnd } from '../../../../sandbox/src/routes/payment/paymentState';
+import { loginSuccess } from '../../../core/auth/signInActions';
+import { queryClient } from '../../../core/network/queryClient';
+import { Actions as ProductActions } from '../../../core/productList/productListActions';
+import { ProductType } from '../../../core/enums/productEnums';
+import { resetBuildConfigCache } from '../../../core/utils/platform';
+import { getStandIn } from '../../../native';
+import type { BuildConfigStandIn } from '../../../native/buildConfigModule';
+import { paymentActions } from '../../payment/paymentSlice';
+import { usePaymentWorkflows } from '../../payment/paymentTestSupport';
+import { UPGRADES_VEHICLE } from '../upgradesTestSetup';
 
 const wrapper = ({ children }: { children: React.ReactNode }) => (
   <Provider store={store}>{children}</Provider>
@@ -130,4 +145,121 @@ describe('value-added services', () => {
     expect(screen.getByTestId('value_added_vehicle')).toBeTruthy();
     expect(screen.getByTestId('value_added_total')).toHaveTextContent(/8,000/);
   });
+});
+
+describe('paying a value-added service', () => {
+  const { sandbox } = useUpgradesSandbox();
+  usePaymentWorkflows();
+  let navigate: jest.SpyInstance;
+  beforeEach(() => {
+    navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
+    const build = getStandIn<'BuildConfigModule', BuildConfigStandIn>('BuildConfigModule');
+    build.values.SANDBOX_URL = sandbox().url;
+    resetBuildConfigCache();
+    store.dispatch(paymentActions.setSignedUserToken(''));
+    store.dispatch(loginSuccess({ email: 'owner@example.com', countryCode: 'US' }));
+    store.dispatch(
+      ProductActions.fetchSuccess([
+        { ...UPGRADES_VEHICLE, type: ProductType.VEHICLE, referenceNumber: 'RN4410' },
+      ]),
+    );
+    store.dispatch(ProductActions.selectProduct(UPGRADES_VEHICLE.id));
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    delete getStandIn<'BuildConfigModule', BuildConfigStandIn>('BuildConfigModule').values
+      .SANDBOX_URL;
+    resetBuildConfigCache();
+  });
+  const Stack = createStackNavigator();
+  let products = 0;
+  const mount = (partNo: string) =>
+    render(
+      <Provider store={store}>
+        <QueryClientProvider client={queryClient}>
+          <NavigationContainer>
+            <UIKitRoot>
+              <Stack.Navigator screenOptions={{ headerShown: false }}>
+                <Stack.Screen
+                  name="pay"
+                  component={ValueAddedServicePaymentModal}
+                  initialParams={{
+                    partNo,
+                    entityCode: 'E1',
+                    selectedProduct: { title: 'EWI', price: 88, currencyCode: 'USD' },
+                  }}
+                />
+              </Stack.Navigator>
+            </UIKitRoot>
+          </NavigationContainer>
+        </QueryClientProvider>
+      </Provider>,
+    );
+  const payments = () =>
+    paymentBackEnd(sandbox().state).requests.filter(
+      (r) => r.method === 'POST' && r.path.endsWith('/api/payments/v4'),
+    ).length;
+  const modals = () =>
+    navigate.mock.calls
+      .filter(([route]) => route === ModalRoutes.RequestResultModalWithCallback)
+      .map(([, params]) => params as { title?: string });
+
+  it.each([
+    { name: 'accepted', script: { decision: 'ACCEPT' }, told: 'Payment received', pay: false },
+    { name: 'refused', script: { decision: 'REJECT' }, told: 'Payment failed', pay: true },
+    { name: 'answer lost', lost: true, told: 'Checking your payment', pay: false },
+  ])(
+    '$name: one payment on the record, told as such, also when opened again',
+    async ({
+      script,
+      lost,
+      told,
+      pay,
+    }: {
+      script?: { decision: string };
+      lost?: boolean;
+      told: string;
+      pay: boolean;
+    }) => {
+      // a product of its own per row: the records outlive the rows
+      const partNo = `1234567-0${(products += 1)}-A`;
+      const before = payments();
+      mount(partNo);
+      await waitFor(
+        () =>
+          expect(screen.getByTestId('payment_button').props.accessibilityState).toMatchObject({
+            disabled: false,
+          }),
+        { timeout: 8000 },
+      );
+      if (script) paymentBackEnd(sandbox().state).scriptDecisions(script);
+      if (lost)
+        sandbox().state.replaceAnswer({
+          path: '/moniqo/api/payments/v4',
+          method: 'POST',
+          afterHandling: true,
+          hangUp: true,
+          times: 1,
+        });
+      // a double tap
+      const pressed = screen.getByTestId('payment_button');
+      fireEvent.press(pressed);
+      fireEvent.press(pressed);
+      await waitFor(() => expect(modals()).toHaveLength(1), { timeout: 8000 });
+      expect(modals()[0]).toMatchObject({ title: told });
+      screen.unmount();
+      mount(partNo);
+      if (pay) {
+        await waitFor(() => expect(screen.getByTestId('payment_button')).toBeTruthy(), {
+          timeout: 8000,
+        });
+      } else {
+        expect(screen.getByTestId('value_added_payment_record')).toHaveTextContent(
+          lost ? /Checking your payment/ : /Payment received/,
+        );
+        expect(screen.queryByTestId('payment_button')).toBeNull();
+      }
+      expect(payments() - before).toBe(1);
+    },
+  );
 });

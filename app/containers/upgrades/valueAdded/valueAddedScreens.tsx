@@ -32,6 +32,18 @@ import {
   type ValueAddedOrderState,
 } from './valueAddedOrder';
 import { useGetPurchased, useGetSignedUserId, type PurchasedService } from './valueAddedQueries';
+import type { PayableKey, PaymentRecordGuard } from '../../../core/payments/paymentRecord';
+import {
+  PaymentTakenNotice,
+  useCheckWhileInDoubt,
+  usePaymentRecord,
+} from '../../../core/payments/usePaymentRecord';
+import {
+  RequestResultModalWithCallbackTypes,
+  showRequestResultModalWithCallback,
+} from '../../../uikit/screenHelpers/RequestResultModalWithCallback';
+import { lookUpPayment } from '../../payment/paymentLookup';
+import { showPaymentNotPaidModal } from '../upgradesModals';
 
 export interface HistoryCopy {
   footerHelperMsg?: string;
@@ -239,6 +251,50 @@ export function ValueAddedPaymentContent({
   );
 }
 
+/** What the payment component hands a start: the step that pays with a signed token. */
+type ValueAddedStart =
+  { startPayment?: (args: { signedToken: string }) => Promise<unknown> } | null | undefined;
+
+/** The payable of a value-added service: the product, for the vehicle by its reference number. */
+export const valueAddedPayable = (partNumber: string, referenceNumber: string): PayableKey => ({
+  kind: 'valueAddedService',
+  id: `${partNumber}:${referenceNumber}`,
+});
+
+/**
+ * Pays a value-added service with its signed user id once the payable's record let the
+ * payment start; the answer settles the record and the outcome is told: received, being
+ * checked, or failed (Pay back).
+ */
+export async function startValueAddedPayment(
+  record: ValueAddedStart,
+  {
+    guard,
+    token,
+    amount,
+    currency,
+  }: { guard: PaymentRecordGuard | null; token: string | null; amount: number; currency: string },
+): Promise<unknown> {
+  if (!guard || !token || !record?.startPayment || !guard.begin({ amount, currency }))
+    return undefined;
+  let result: unknown;
+  try {
+    result = await record.startPayment({ signedToken: token });
+  } catch (error) {
+    result = error;
+  }
+  if (guard.answer(result).state !== 'taken') {
+    showPaymentNotPaidModal(null, guard.record());
+    return undefined;
+  }
+  showRequestResultModalWithCallback({
+    type: RequestResultModalWithCallbackTypes.SUCCESS,
+    title: tr('payment_record_taken_title'),
+    callback: goBack,
+  });
+  return result;
+}
+
 export function ValueAddedServicePaymentModal(): React.JSX.Element {
   const params = (useRoute().params ?? {}) as {
     partNo?: string;
@@ -262,8 +318,16 @@ export function ValueAddedServicePaymentModal(): React.JSX.Element {
     rn: String(vehicle?.referenceNumber ?? ''),
     amount,
   });
-  const token = signed.data?.success === true ? signed.data.data : null;
+  const token = signed.data?.success === true && signed.data.data ? String(signed.data.data) : null;
   const allChecked = consents.every((consent) => consent.isChecked === true);
+  // one payment per service and vehicle: the record outlives the modal and a restart
+  const reference = String(vehicle?.referenceNumber ?? '');
+  const payment = usePaymentRecord(
+    params.partNo && reference ? valueAddedPayable(params.partNo, reference) : null,
+  );
+  // a payment in doubt: the payment's lookup decides it
+  useCheckWhileInDoubt(payment, lookUpPayment);
+  const currency = product.currencyCode || 'CNY';
   return (
     <PageWrapper headerText={tr('payment')} id="value-added-payment">
       <ValueAddedPaymentContent
@@ -278,18 +342,22 @@ export function ValueAddedServicePaymentModal(): React.JSX.Element {
           )
         }
       />
+      <PaymentTakenNotice record={payment.record} testID="value_added_payment_record" />
       <HostedPayment
         testID="value_added_checkout"
         paymentAmount={amount}
-        paymentCurrencyCode={product.currencyCode || 'CNY'}
+        paymentCurrencyCode={currency}
         paymentSource={PaymentSources.OTA_OWNERSHIP}
-        paymentButtonEnabled={allChecked && !!token}
-        willStartPayment={(record) => {
-          const start = (
-            record as { startPayment?: (a: { signedToken: string }) => Promise<unknown> }
-          ).startPayment;
-          return token && start ? start({ signedToken: String(token) }) : undefined;
-        }}
+        shouldDisplayPaymentButton={payment.press !== 'taken'}
+        paymentButtonEnabled={allChecked && !!token && payment.canPay}
+        willStartPayment={(record) =>
+          startValueAddedPayment(record as ValueAddedStart, {
+            guard: payment.guard,
+            token,
+            amount,
+            currency,
+          })
+        }
       />
     </PageWrapper>
   );

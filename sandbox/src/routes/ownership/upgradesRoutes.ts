@@ -8,6 +8,7 @@ import {
   eligibleUpgrades,
   esaEligibility,
   esaV3Eligible,
+  esaV3Prices,
   purchasedEsa,
   purchasedItems,
   purchasedSubscriptions,
@@ -21,6 +22,7 @@ import {
 } from '../../data/upgradesData';
 import { authenticate, type OwnerApiRequest } from '../../ownerApi/route';
 import type { RouteModule } from '../types';
+import { paymentBackEnd } from '../payment/paymentState';
 import { manageRoutes, newManageBackEnd, type ManageBackEnd } from './manageRoutes';
 import { ownership, ownershipAnswer } from './service';
 
@@ -33,6 +35,13 @@ export interface UpgradesBackEnd {
   orderTokens: Map<string, string[]>;
   /** Payments the purchase confirmation answers as not recorded. */
   failPurchase: boolean;
+  /** Subscriptions bought through the purchase confirmation (read back as purchased). */
+  purchases: {
+    orderId: string;
+    optionCodes: string[];
+    billingPeriod: string;
+    transactionNumber: string;
+  }[];
   manage: ManageBackEnd;
   /** Agreements approved, with the driver-assistance version signed. */
   signedAgreements: { type: string; cpwVersion: unknown }[];
@@ -49,6 +58,7 @@ export function upgradesBackEnd(state: SandboxState): UpgradesBackEnd {
       esaEligibleData: esaEligibility(),
       orderTokens: new Map(),
       failPurchase: false,
+      purchases: [],
       manage: newManageBackEnd(),
       signedAgreements: [],
     };
@@ -59,6 +69,28 @@ export function upgradesBackEnd(state: SandboxState): UpgradesBackEnd {
 
 const record = (value: unknown) =>
   value && typeof value === 'object' ? (value as Record<string, unknown>) : {};
+
+/**
+ * Global service plans bought: accepted payments made with a token of the upgrades channel
+ * whose entity names plans (the plans' option codes); each is a purchased item of its own.
+ */
+export function boughtPlans(state: SandboxState) {
+  const plans = new Set(esaV3Eligible().esas.map((plan) => plan.optionCode));
+  return paymentBackEnd(state)
+    .acceptedEntityPayments('OTA_OWNERSHIP')
+    .flatMap(({ entityId, transactionNumber }) =>
+      entityId
+        .split(',')
+        .filter((code) => plans.has(code))
+        .map((optionCode) => ({
+          type: 'ESA_GLOBAL',
+          active: true,
+          optionCode,
+          orderId: `ESA-${transactionNumber}`,
+          transactionNumber,
+        })),
+    );
+}
 
 export const upgradesRoutes: RouteModule = (app, context) => {
   const backEnd = () => upgradesBackEnd(context.state);
@@ -139,10 +171,20 @@ export const upgradesRoutes: RouteModule = (app, context) => {
     if (!body.transactionNumber) {
       return ownershipAnswer(call.reply, 400, null, 'transactionNumber is required');
     }
-    return { orderId: `SUB-${String(body.transactionNumber)}` };
+    const orderId = `SUB-${String(body.transactionNumber)}`;
+    backEnd().purchases.push({
+      orderId,
+      optionCodes: backEnd().orderTokens.get(String(body.signedOrderToken)) ?? [],
+      billingPeriod: String(body.billingPeriod ?? 'MONTHLY'),
+      transactionNumber: String(body.transactionNumber),
+    });
+    return { orderId };
   });
   manageRoutes(route, () => backEnd().manage);
-  route('MANAGE_UPGRADES_GET_ITEMS', () => purchasedItems());
+  route('MANAGE_UPGRADES_GET_ITEMS', () => {
+    const seeded = purchasedItems();
+    return { ...seeded, items: [...seeded.items, ...boughtPlans(context.state)] };
+  });
   route('MANAGE_UPGRADES_GET_UPGRADE', (call) => ({
     optionCode: call.query.optionCode,
     orderId: call.query.orderId,
@@ -152,19 +194,81 @@ export const upgradesRoutes: RouteModule = (app, context) => {
       ? purchasedEsa(String(call.query.optionCode), String(call.query.orderId))
       : ownershipAnswer(call.reply, 400, null, 'optionCode and orderId are required'),
   );
-  route('MANAGE_UPGRADES_GET_SUBSCRIPTIONS', () => purchasedSubscriptions());
-  route('MANAGE_GET_BILL_ME_LATER_LIST', () => billMeLaterList());
-  route('ESA_FETCH_PURCHASED', () =>
-    backEnd().hasPurchasedEsa ? purchasedEsa('$ESA4', 'RN-1002') : null,
-  );
+  route('MANAGE_UPGRADES_GET_SUBSCRIPTIONS', () => {
+    const { paidInvoices, billingPeriodChanges } = backEnd().manage;
+    // a paid invoice lifts the suspension; a changed period is the subscription's period
+    const owned = purchasedSubscriptions().map((subscription) => {
+      const ref = subscription.manageSubscription.subscriptionRefId;
+      const change = billingPeriodChanges.filter((entry) => entry.orderRefId === ref).at(-1);
+      const paid = paidInvoices.some((invoice) => invoice.subscriptionRefId === ref);
+      return {
+        ...subscription,
+        general: {
+          ...subscription.general,
+          ...(change ? { billingPeriod: change.billingPeriod } : {}),
+        },
+        manageSubscription: {
+          ...subscription.manageSubscription,
+          ...(change ? { billingPeriod: change.billingPeriod } : {}),
+          ...(paid ? { status: 'ACTIVE' } : {}),
+        },
+      };
+    });
+    const bought = backEnd().purchases.flatMap((purchase) =>
+      purchase.optionCodes.map((optionCode) => ({
+        general: { optionCode, addons: [], billingPeriod: purchase.billingPeriod },
+        manageSubscription: {
+          subscriptionRefId: purchase.orderId,
+          autoRenew: true,
+          billingPeriod: purchase.billingPeriod,
+        },
+        cancelSubscription: { billingPeriod: purchase.billingPeriod },
+      })),
+    );
+    return [...owned, ...bought];
+  });
+  route('MANAGE_GET_BILL_ME_LATER_LIST', () => {
+    const { completedOrders } = backEnd().manage;
+    const list = billMeLaterList();
+    // a completed order is billed: no longer in the list
+    return {
+      billMeLaterList: list.billMeLaterList.filter(
+        (order) => !completedOrders.includes(order.orderId),
+      ),
+    };
+  });
+  route('ESA_FETCH_PURCHASED', () => {
+    if (backEnd().hasPurchasedEsa) return purchasedEsa('$ESA4', 'RN-1002');
+    // the regional plan bought: an accepted payment with a token naming the plan offered
+    const offered = record(backEnd().esaEligibleData).optionCode;
+    const bought = paymentBackEnd(context.state)
+      .acceptedEntityPayments('OTA_OWNERSHIP')
+      .find((payment) => payment.entityId === offered);
+    return bought
+      ? {
+          ...purchasedEsa(String(offered), `ESA-${bought.transactionNumber}`),
+          transactionNumber: bought.transactionNumber,
+        }
+      : null;
+  });
   route('ESA_FETCH_ELIGIBLE', () => backEnd().esaEligibleData);
   route('ESA_V3_CONFIG', () => ({ enabled: true, enableBillTo: false }));
   route('ESA_V3_ELIGIBLE', () => esaV3Eligible());
   route('ESA_V3_CART', (call) => {
     const cart = record(call.body).cart;
-    return Array.isArray(cart)
-      ? { cart: cart.map((entry) => ({ ...record(entry), name: 'Service Plan 4 years' })) }
-      : ownershipAnswer(call.reply, 400, null, 'cart is required');
+    if (!Array.isArray(cart)) return ownershipAnswer(call.reply, 400, null, 'cart is required');
+    return {
+      cart: cart.map((entry) => {
+        const amount = esaV3Prices[String(record(entry).optionCode)];
+        return {
+          ...record(entry),
+          name: 'Service Plan 4 years',
+          ...(amount === undefined
+            ? {}
+            : { price: { amount, display: `$${amount.toLocaleString('en-US')}` } }),
+        };
+      }),
+    };
   });
   app.get('/mobile-app/esa/agreements/:uuid', async (request, reply) => {
     if (!authenticate(request, reply, context)) return reply;

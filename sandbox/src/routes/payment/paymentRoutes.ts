@@ -56,6 +56,12 @@ export const paymentRoutes: RouteModule = (app, context) => {
       return refuse(reply, 401, 'signedData is required');
     }
     const details = body.paymentDetails as Body[];
+    // a token signed for an amount pays that amount only
+    const signed = backEnd().signedEntities.get(body.signedData);
+    const paid = details.reduce((sum, element) => sum + (Number(element.amount) || 0), 0);
+    if (signed?.amount !== undefined && Math.abs(paid - signed.amount) > 0.005) {
+      return refuse(reply, 400, 'the amount differs from the signed amount');
+    }
     const next = backEnd().nextScriptedDecision();
     if (next?.status) return refuse(reply, next.status, 'scripted failure');
     const transactionNumber = backEnd().newTransactionNumber();

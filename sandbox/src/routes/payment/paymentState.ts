@@ -46,6 +46,11 @@ export class PaymentBackEndState {
   readonly transactionsBySignedData = new Map<string, string>();
   /** The signed order each payment was posted with, by transaction number. */
   readonly signedDataOf = new Map<string, string>();
+  /** What each signed token of an entity carries: what it pays for and the amount signed. */
+  readonly signedEntities = new Map<
+    string,
+    { channel: string; entityId: string; amount?: number; customRoutingParameter?: string }
+  >();
   /** Pay-by-link orders: the order token of each signed token the pay-link site issued. */
   readonly payLinkSignedTokens = new Map<string, string>();
   /** Payments of pay-by-link orders made here (accepted or settled later), by order token. */
@@ -111,6 +116,17 @@ export class PaymentBackEndState {
     if (SETTLED_LATER.has(decision))
       return { decision, transactionNumber: payment.transactionNumber };
     return undefined;
+   * The accepted payments made with a signed token of an entity of `channel`: what they paid
+   * for, with their transaction numbers.
+   */
+  acceptedEntityPayments(channel: string): { entityId: string; transactionNumber: string }[] {
+    return [...this.signedDataOf].flatMap(([transactionNumber, token]) => {
+      const entity = this.signedEntities.get(token);
+      const answer = this.transactions.get(transactionNumber);
+      return entity?.channel === channel && answer?.decision === 'ACCEPT'
+        ? [{ entityId: entity.entityId, transactionNumber }]
+        : [];
+    });
   }
 
   /** Records of all batches received, flattened. */

@@ -20,6 +20,7 @@ import { authenticate } from '../../ownerApi/route';
 import { serviceHomeBackEnd } from '../ownership/serviceHome';
 import { randomToken } from '../../state';
 import { CONTROL_PATH } from '../control/switches';
+import { paymentBackEnd } from '../payment/paymentState';
 import type { RouteModule } from '../types';
 import { usdText } from '../../data/money';
 import {
@@ -363,9 +364,23 @@ export const shopRoutes: RouteModule = (app, context: SandboxContext) => {
     if (refused('failOrderTokens')) {
       return { success: false, data: null, message: 'token service unavailable' };
     }
-    return body.channel && body.countryCode
-      ? { success: true, data: `signed-v4-${String(body.channel)}-${accountId.slice(0, 8)}` }
-      : { success: false, data: null, message: 'channel and countryCode are required' };
+    if (!body.channel || !body.countryCode) {
+      return { success: false, data: null, message: 'channel and countryCode are required' };
+    }
+    const token = `signed-v4-${String(body.channel)}-${accountId.slice(0, 8)}`;
+    if (typeof body.entityId !== 'string' || !body.entityId) return { success: true, data: token };
+    // a token of an entity names what it pays for and the amount it may pay
+    const payment = paymentBackEnd(context.state);
+    const signed = `${token}-${payment.signedEntities.size + 1}`;
+    payment.signedEntities.set(signed, {
+      channel: String(body.channel),
+      entityId: body.entityId,
+      ...(body.amount !== undefined && body.amount !== null ? { amount: Number(body.amount) } : {}),
+      ...(typeof body.customRoutingParameter === 'string'
+        ? { customRoutingParameter: body.customRoutingParameter }
+        : {}),
+    });
+    return { success: true, data: signed };
   });
   ownership('SERVICE_CENTER_OPEN_SLOTS', (body) => {
     // one centre's slot map for the service form; slot lists near a point for the shop

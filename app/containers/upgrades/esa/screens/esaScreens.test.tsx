@@ -1,6 +1,15 @@
 import React from 'react';
 import { Provider } from 'react-redux';
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { NavigationContainer } from '@react-navigation/native';
+import { paymentBackEnd } from '../../../../../sandbox/src/routes/payment/paymentState';
+import { queryClient } from '../../../../core/network/queryClient';
+import { resetBuildConfigCache } from '../../../../core/utils/platform';
+import { getStandIn } from '../../../../native';
+import type { BuildConfigStandIn } from '../../../../native/buildConfigModule';
+import { paymentActions } from '../../../payment/paymentSlice';
+import { usePaymentWorkflows } from '../../../payment/paymentTestSupport';
 import { RouteName } from '../../../../core/navigation/routeNames';
 import * as navigationService from '../../../../core/services/navigationService';
 import { store } from '../../../../core/store';
@@ -16,7 +25,7 @@ import {
   esaCartPayable,
   handleEsaDetailsBack,
   makeHandleEditCart,
-  willStartEsaPayment,
+  OtaEsaGlobalCheckoutContainer,
 } from './esaScreens';
 
 const { id, vin } = UPGRADES_VEHICLE;
@@ -28,7 +37,7 @@ const view = (element: React.ReactElement) =>
   );
 
 describe('service-plan screens', () => {
-  useUpgradesSandbox();
+  const { sandbox } = useUpgradesSandbox();
   let navigate: jest.SpyInstance;
   beforeEach(() => {
     navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
@@ -122,39 +131,191 @@ describe('service-plan screens', () => {
   });
 
   describe('paying the plans', () => {
-    beforeEach(() => {
+    usePaymentWorkflows();
+    const plan = esaCartPayable(id, ['$ESA4']);
+    beforeEach(async () => {
+      const build = getStandIn<'BuildConfigModule', BuildConfigStandIn>('BuildConfigModule');
+      build.values.SANDBOX_URL = sandbox().url;
+      resetBuildConfigCache();
+      store.dispatch(paymentActions.setSignedUserToken(''));
       // the records belong to the signed-in account
       store.dispatch(loginSuccess({ email: 'owner@example.com', countryCode: 'US' }));
+      // the plan's record of an earlier row is settled as support would: each row pays afresh
+      const earlier = paymentGuardFor(plan, store);
+      await earlier.check(async () => 'notPaid');
+      earlier.completed();
+      earlier.settle();
+      store.dispatch(clearEsaCart(id));
+      store.dispatch(toggleEsaOtaCartItem(id, vin, '$ESA4', 'USD'));
+    });
+    afterEach(() => {
+      delete getStandIn<'BuildConfigModule', BuildConfigStandIn>('BuildConfigModule').values
+        .SANDBOX_URL;
+      resetBuildConfigCache();
     });
     const modals = () =>
       navigate.mock.calls
         .filter(([route]) => route === ModalRoutes.RequestResultModalWithCallback)
-        .map(([, params]) => params as { success?: boolean; title?: string; text?: string });
+        .map(([, params]) => params as { title?: string });
+    const payments = () =>
+      paymentBackEnd(sandbox().state).requests.filter(
+        (r) => r.method === 'POST' && r.path.endsWith('/api/payments/v4'),
+      );
+    const mount = () =>
+      render(
+        <Provider store={store}>
+          <QueryClientProvider client={queryClient}>
+            <NavigationContainer>
+              <UIKitRoot>
+                <OtaEsaGlobalCheckoutContainer />
+              </UIKitRoot>
+            </NavigationContainer>
+          </QueryClientProvider>
+        </Provider>,
+      );
+    const lookups = () =>
+      paymentBackEnd(sandbox().state).requests.filter(
+        (r) => r.method === 'GET' && r.path.includes('/api/transactions/'),
+      ).length;
+    const payEnabled = () =>
+      waitFor(
+        () =>
+          expect(screen.getByTestId('payment_button').props.accessibilityState).toMatchObject({
+            disabled: false,
+          }),
+        { timeout: 8000 },
+      );
+    const settleTransaction = (decision: string) => {
+      const [transactionNumber] = [...paymentBackEnd(sandbox().state).transactions.keys()].slice(
+        -1,
+      );
+      const answer = paymentBackEnd(sandbox().state).transactions.get(transactionNumber)!;
+      answer.decision = decision;
+      answer.listOfMoniqoPaymentResponses = answer.listOfMoniqoPaymentResponses.map((entry) => ({
+        ...entry,
+        decision,
+      }));
+    };
 
     it.each([
-      { name: 'accepted', decision: 'ACCEPT', told: { success: true }, paid: true },
-      { name: 'pending', decision: 'PENDING', told: { success: true }, paid: true },
       {
-        name: 'refused',
-        decision: 'REJECT',
-        told: { success: false, title: 'Payment failed' },
-        paid: false,
+        name: 'accepted',
+        script: { decision: 'ACCEPT' },
+        told: 'Purchase complete',
+        reopened: 'bought',
       },
-    ])('$name: told as such, and a taken cart is not paid again', async (row) => {
-      const guard = paymentGuardFor(esaCartPayable(id, [`ESA-${row.name}`]));
-      const startPayment = jest.fn(async () => ({
-        decision: row.decision,
-        transactionNumber: `TXN-${row.name}`,
-      }));
-      const onPaid = jest.fn();
-      await willStartEsaPayment({ startPayment }, { errorID: null, onPaid, guard });
-      expect(modals()).toEqual([expect.objectContaining(row.told)]);
-      expect(onPaid).toHaveBeenCalledTimes(row.paid ? 1 : 0);
-      // a second press or mount: only a refused cart is paid again
-      await willStartEsaPayment({ startPayment }, { errorID: null, onPaid, guard });
-      expect(startPayment).toHaveBeenCalledTimes(row.paid ? 1 : 2);
-      const token = (startPayment.mock.calls[0] as unknown as [{ signedToken: string }])[0];
-      expect(token.signedToken).toBeTruthy();
-    });
+      {
+        name: 'pending, later accepted',
+        script: { decision: 'PENDING' },
+        told: 'Checking your payment',
+        later: 'ACCEPT',
+        reopened: 'bought',
+      },
+      {
+        name: 'pending, later declined',
+        script: { decision: 'PENDING' },
+        told: 'Checking your payment',
+        later: 'REJECT',
+        reopened: 'declined',
+      },
+      { name: 'refused', script: { decision: 'REJECT' }, told: 'Payment failed', reopened: 'pay' },
+      {
+        name: 'accepted without a transaction number',
+        script: { decision: 'ACCEPT', fields: { transactionNumber: '' } },
+        told: 'Payment received',
+        reopened: 'received',
+      },
+      {
+        name: 'server error before processing',
+        script: { decision: 'ACCEPT', status: 503 },
+        told: 'Checking your payment',
+        reopened: 'checking',
+      },
+      ...[{ hangUp: true }, { status: 502 }].map((lost) => ({
+        name: `answer lost after processing (${lost.hangUp ? 'hang-up' : '502'})`,
+        lost,
+        told: 'Checking your payment',
+        reopened: 'checking',
+      })),
+    ])(
+      '$name: the priced total with a token naming the plan, told as such, paid once',
+      async ({
+        script,
+        lost,
+        told,
+        later,
+        reopened,
+      }: {
+        script?: Parameters<ReturnType<typeof paymentBackEnd>['scriptDecisions']>[0];
+        lost?: { hangUp?: boolean; status?: number };
+        told: string;
+        later?: string;
+        reopened: string;
+      }) => {
+        const before = payments().length;
+        mount();
+        await payEnabled();
+        if (script) paymentBackEnd(sandbox().state).scriptDecisions(script);
+        if (lost)
+          sandbox().state.replaceAnswer({
+            path: '/moniqo/api/payments/v4',
+            method: 'POST',
+            afterHandling: true,
+            times: 1,
+            ...lost,
+          });
+        const pay = screen.getByTestId('payment_button');
+        fireEvent.press(pay);
+        fireEvent.press(pay);
+        await waitFor(() => expect(modals()).toHaveLength(1), { timeout: 8000 });
+        expect(modals()[0]).toMatchObject({ title: told });
+        const sent = payments().slice(before);
+        expect(sent).toHaveLength(1);
+        const body = sent[0].body as {
+          signedData: string;
+          paymentDetails: { amount: number }[];
+        };
+        expect(body.paymentDetails.map((detail) => Number(detail.amount))).toEqual([3200]);
+        expect(paymentBackEnd(sandbox().state).signedEntities.get(body.signedData)).toMatchObject({
+          entityId: '$ESA4',
+          amount: 3200,
+        });
+        if (later) {
+          // the check of this visit has read the pending payment; its read is over
+          await waitFor(() => expect(lookups()).toBeGreaterThan(0));
+          await paymentGuardFor(plan, store).check(async () => 'unknown');
+        }
+        screen.unmount();
+
+        if (later) settleTransaction(later);
+        mount();
+        if (reopened === 'bought') {
+          await waitFor(
+            () => expect(modals().at(-1)).toMatchObject({ title: 'Purchase complete' }),
+            {
+              timeout: 8000,
+            },
+          );
+          await waitFor(() => expect(screen.getByTestId('esa_checkout_empty')).toBeTruthy());
+        } else if (reopened === 'pay' || reopened === 'declined') {
+          await payEnabled();
+          if (reopened === 'declined')
+            expect(screen.getByTestId('esa_checkout_payment_record')).toHaveTextContent(
+              /Your payment was declined/,
+            );
+        } else {
+          await waitFor(() =>
+            expect(screen.getByTestId('esa_checkout_payment_record')).toHaveTextContent(
+              reopened === 'received' ? /Payment received/ : /Checking your payment/,
+            ),
+          );
+          expect(screen.queryByTestId('payment_button')).toBeNull();
+        }
+        expect(payments().length - before).toBe(1);
+        // "complete" only for a purchase the back end shows
+        const completes = modals().filter((modal) => modal.title === 'Purchase complete').length;
+        expect(completes).toBe(reopened === 'bought' ? 1 : 0);
+      },
+    );
   });
 });

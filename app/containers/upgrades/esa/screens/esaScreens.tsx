@@ -22,10 +22,6 @@ import { useTypedSelector } from '../../../../core/services/typedSelectorHooks';
 import { useActions } from '../../../../core/store/useActions';
 import { Button, Text, Touchable } from '../../../../uikit/designSystem/odsNativeKit';
 import PageWrapper from '../../../../uikit/pageWrappers/designSystem/PageWrapper';
-import {
-  RequestResultModalWithCallbackTypes,
-  showRequestResultModalWithCallback,
-} from '../../../../uikit/screenHelpers/RequestResultModalWithCallback';
 import { getSelectedVehicleVin } from '../../../../vehicle/vehicleStoreSelectors';
 import { CheckoutItem } from '../../../charging/payments/CheckoutItem';
 import { trackFinancingEvent, useAnalytics } from '../../../financing/financingAnalytics';
@@ -49,15 +45,23 @@ import {
   clearEsaCart,
   type EsaCartEntry,
 } from '../esaSlice';
-import { downloadEsaAgreement, exitEsaFlow } from '../esaUtils';
-import { fetchPaymentSignedTokenV4 } from '../../../energyService/paymentSignedToken';
-import { getUserCountryCode } from '../../../../core/auth/signInActions';
-import { log } from '../../../../core/services/logger';
-import type { PayableKey, PaymentRecordGuard } from '../../../../core/payments/paymentRecord';
-import { usePaymentRecord } from '../../../../core/payments/usePaymentRecord';
+import { downloadEsaAgreement } from '../esaUtils';
+import {
+  esaCartTotal,
+  readBackPurchasedPlans,
+  readServicePlanPayment,
+  showPurchaseComplete,
+  willStartEsaPayment,
+} from '../esaCheckoutPayment';
+import { isInDoubt, type PayableKey } from '../../../../core/payments/paymentRecord';
+import {
+  PaymentTakenNotice,
+  useCheckWhileInDoubt,
+  usePaymentRecord,
+} from '../../../../core/payments/usePaymentRecord';
 import type { EligibleEsa } from '../../upgradesAnswers';
 import '../../upgradesEndpoints';
-import { showPaymentFailedModal, showRefundResultModal } from '../../upgradesModals';
+import { showRefundResultModal } from '../../upgradesModals';
 import {
   billingAddressDefaults,
   CheckoutBillingAddress,
@@ -253,60 +257,6 @@ export const esaCartPayable = (productId: string, optionCodes: readonly string[]
   id: `${productId}:${[...optionCodes].sort().join(',')}`,
 });
 
-/**
- * Pays the plans with a signed token of the upgrades channel once the cart's payment record let
- * the payment start. An accepted or pending payment is the purchase: told paid, never failed; a
- * refusal (or a lost answer, told as such) opens the failure modal.
- */
-export async function willStartEsaPayment(
-  record: { startPayment: (args: { signedToken: string }) => Promise<unknown> },
-  {
-    errorID,
-    onPaid,
-    guard,
-  }: { errorID?: string | null; onPaid: () => void; guard: PaymentRecordGuard },
-) {
-  if (!guard.begin()) return undefined;
-  try {
-    const country = getUserCountryCode(store.getState());
-    let token: unknown;
-    try {
-      token = (await fetchPaymentSignedTokenV4(PaymentSources.OTA_OWNERSHIP, country))?.data;
-    } catch (error) {
-      guard.refused();
-      throw error;
-    }
-    if (!token) {
-      guard.refused();
-      throw new Error('Failed to generate token');
-    }
-    let result: unknown;
-    try {
-      result = await record.startPayment({ signedToken: String(token) });
-    } catch (error) {
-      guard.failed(error);
-      throw error;
-    }
-    if (guard.answer(result).state !== 'taken') throw new Error('The payment was not accepted');
-    // the payment is the purchase: nothing else to complete
-    guard.completed();
-    onPaid();
-    showRequestResultModalWithCallback({
-      type: RequestResultModalWithCallbackTypes.SUCCESS,
-      title: tr('subscriptions_payment_success_title'),
-      callback: exitEsaFlow,
-    });
-    return result;
-  } catch (error) {
-    log('[Esa] - Error in willStartPayment', { message: (error as Error)?.message });
-    showPaymentFailedModal(
-      errorID,
-      guard.record()?.state === 'unconfirmed' ? tr('payment_record_unconfirmed_text') : undefined,
-    );
-    return undefined;
-  }
-}
-
 export function OtaEsaGlobalCheckoutContainer(): React.JSX.Element {
   const id = String(useTypedSelector(getSelectedId) ?? '');
   const errorID = useTypedSelector(getOwnershipErrorID) ?? null;
@@ -334,21 +284,34 @@ export function OtaEsaGlobalCheckoutContainer(): React.JSX.Element {
   );
   const { getEditableItemProps } = useEditState<EsaCartLine>(handleEditCart);
   const lines = cart.length > 0 ? (data?.cart ?? []) : [];
+  const optionCodes = cart.map((entry) => entry.optionCode);
+  // only a priced cart of exactly the plans in the store is paid
+  const priced =
+    lines.length === cart.length && lines.every((line) => optionCodes.includes(line.optionCode));
+  const total = priced ? esaCartTotal(lines) : undefined;
+  const currency = lines[0]?.currencyCode || cart[0]?.currencyCode || 'USD';
   // one payment per cart of plans: the record outlives the screen and a restart
-  const { guard, press } = usePaymentRecord(
-    cart.length > 0
-      ? esaCartPayable(
-          id,
-          cart.map((entry) => entry.optionCode),
-        )
-      : null,
-  );
+  const payment = usePaymentRecord(cart.length > 0 ? esaCartPayable(id, optionCodes) : null);
+  const { record, guard, press } = payment;
+  const recordState = record?.state;
   useEffect(() => {
-    // a lost answer of an earlier visit: the cart read again on opening decides; a purchase
-    // of an earlier visit is over
-    if (guard?.record()?.state === 'unconfirmed') guard.reconcile('unpaid');
+    // a purchase of an earlier visit is over
     if (guard?.record()?.state === 'completed') guard.settle();
   }, [guard]);
+  useEffect(() => {
+    // a taken payment whose plans did not read back yet: read them again
+    if (!guard || recordState !== 'taken' || isInDoubt(guard.record())) return;
+    readBackPurchasedPlans(guard).then(
+      (done) => {
+        if (!done) return;
+        clear(id);
+        showPurchaseComplete();
+      },
+      () => undefined,
+    );
+  }, [guard, recordState, record?.decision, clear, id]);
+  // a payment in doubt: the purchased plans read now (or the payment's lookup) decide it
+  useCheckWhileInDoubt(payment, readServicePlanPayment);
   return (
     <View style={styles.list}>
       {lines.map((line) => (
@@ -369,17 +332,26 @@ export function OtaEsaGlobalCheckoutContainer(): React.JSX.Element {
       ) : (
         <>
           <CheckoutBillingAddress address={billingAddress} enableBillTo={config.enableBillTo} />
+          <PaymentTakenNotice record={record} testID="esa_checkout_payment_record" />
           <HostedPayment
             defaultValues={billingAddressDefaults(billingAddress)}
             testID="esa_checkout_payment"
-            paymentAmount={0}
-            paymentCurrencyCode={cart[0]?.currencyCode || 'USD'}
+            paymentAmount={total ?? 0}
+            paymentCurrencyCode={currency}
             paymentSource={PaymentSources.OTA_OWNERSHIP}
             shouldDisplayPaymentButton={press !== 'taken'}
-            paymentButtonEnabled={!isPending && press === 'ready'}
-            willStartPayment={(record) =>
+            paymentButtonEnabled={!isPending && total !== undefined && press === 'ready'}
+            willStartPayment={(start) =>
               guard
-                ? willStartEsaPayment(record as never, { errorID, onPaid: () => clear(id), guard })
+                ? willStartEsaPayment(start as never, {
+                    errorID,
+                    onPaid: () => clear(id),
+                    guard,
+                    vin,
+                    optionCodes,
+                    amount: total,
+                    currency,
+                  })
                 : undefined
             }
           />
