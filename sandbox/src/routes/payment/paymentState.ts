@@ -116,6 +116,9 @@ export class PaymentBackEndState {
     if (SETTLED_LATER.has(decision))
       return { decision, transactionNumber: payment.transactionNumber };
     return undefined;
+  }
+
+  /**
    * The accepted payments made with a signed token of an entity of `channel`: what they paid
    * for, with their transaction numbers.
    */
