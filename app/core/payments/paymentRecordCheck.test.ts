@@ -73,8 +73,6 @@ const PAY_MUTATION_REFERENCES = new Set(
 const NOT_YET_ON_THE_RECORD = new Set([
   // an insurance payment start that nothing calls yet
   'app/containers/insurance/quote/insuranceQuoteHelpers.ts: InsurancePayment',
-  // a value-added service paid with a start held in a variable, with no record
-  'app/containers/upgrades/valueAdded/valueAddedScreens.tsx: ValueAddedServicePaymentModal',
   // paying at the shop's terminal
   'app/containers/payment/pos/PointOfSalePaymentScreen.tsx: PointOfSalePaymentScreen',
 ]);
@@ -105,12 +103,14 @@ const NOT_YET_IN_THE_MATRIX = new Set<string>([
   'app/containers/charging/payments/chargingPayments.ts: fromCheckoutStart',
   'app/containers/charging/payments/chargingPayments.ts: makePayBalance',
   'app/containers/charging/subscriptions/ChargingSubscriptionComparisonScreen.tsx: ChargingSubscriptionComparisonScreen',
+  'app/containers/energyFinancing/energyFinancingPayment.tsx: useEnergyFinancingManageMoniqoCallbacks',
   'app/containers/financing/saveVehiclePayment.ts: startVehiclePayment',
   'app/containers/fulfillment/payments/paymentHandOff.ts: createPaymentHandOff',
   'app/containers/fulfillment/workflows/finalPaymentWorkflows.ts: processPayment',
   'app/containers/insurance/payments/InsuranceOverduePaymentScreen.tsx: InsuranceOverduePaymentScreen',
   'app/containers/insurance/quote/insuranceQuoteHelpers.ts: InsurancePayment',
   'app/containers/insurance/quote/insuranceQuoteHelpers.ts: bindPolicyCall',
+  'app/containers/ownershipFinancing/payments/financingPaymentSection.tsx: financingPaymentCallback',
   'app/containers/payment/pos/PointOfSalePaymentScreen.tsx: PointOfSalePaymentScreen',
   'app/containers/service/estimate/ServiceEstimateScreen.tsx: approveWithCardOnFile',
   'app/containers/service/payment/servicePaymentHost.ts: ServicePayment',
@@ -120,7 +120,8 @@ const NOT_YET_IN_THE_MATRIX = new Set<string>([
   'app/containers/shop/rattan/rattanProducts.ts: confirmRattanOrder',
   'app/containers/shop/screens/CommerceBuyNow.tsx: BuyNowScreen',
   'app/containers/shop/screens/CommerceBuyNowCN.tsx: CommerceBuyNowCN',
-  'app/containers/upgrades/esa/screens/esaScreens.tsx: willStartEsaPayment',
+  'app/containers/upgrades/esa/esaCheckoutPayment.ts: willStartEsaPayment',
+  'app/containers/upgrades/esa/esaWorkflows.ts: esaPayment',
   'app/containers/upgrades/manage/billMeLaterPayment.ts: completeBillMeLaterFromRecord',
   'app/containers/upgrades/manage/manageWorkflows.ts: completeBillMeLaterOrderSaga',
   'app/containers/upgrades/manage/subscriptionManagement.ts: ManageSubscriptionsBillingPeriodPayment',
@@ -128,7 +129,7 @@ const NOT_YET_IN_THE_MATRIX = new Set<string>([
   'app/containers/upgrades/manage/subscriptionManagement.ts: paySuspendedSubscriptionInvoice',
   'app/containers/upgrades/subscriptionCartUtils.ts: payForSubscriptions',
   'app/containers/upgrades/subscriptionCartUtils.ts: recordSubscriptionPurchase',
-  'app/containers/upgrades/valueAdded/valueAddedScreens.tsx: ValueAddedServicePaymentModal',
+  'app/containers/upgrades/valueAdded/valueAddedScreens.tsx: startValueAddedPayment',
 ]);
 
 /** The pay paths named by the matrix drivers' `covers`. */

@@ -256,7 +256,7 @@ type ValueAddedStart =
   { startPayment?: (args: { signedToken: string }) => Promise<unknown> } | null | undefined;
 
 /** The payable of a value-added service: the product, for the vehicle by its reference number. */
-export const valueAddedPayable = (partNumber: string, referenceNumber: string): PayableKey => ({
+const valueAddedPayable = (partNumber: string, referenceNumber: string): PayableKey => ({
   kind: 'valueAddedService',
   id: `${partNumber}:${referenceNumber}`,
 });
@@ -266,7 +266,7 @@ export const valueAddedPayable = (partNumber: string, referenceNumber: string): 
  * payment start; the answer settles the record and the outcome is told: received, being
  * checked, or failed (Pay back).
  */
-export async function startValueAddedPayment(
+async function startValueAddedPayment(
   record: ValueAddedStart,
   {
     guard,

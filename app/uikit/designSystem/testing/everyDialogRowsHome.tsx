@@ -21,6 +21,7 @@ import {
 import { VehicleData } from '../../../vehicle/messages/generated/carserver/vehicle_data';
 import { setKennelMode } from '../../../../sandbox/src/vehicle/controlSwitches';
 import { loginSuccess } from '../../../core/auth/signInActions';
+import { payerSession } from './payerSession';
 import { queryClient } from '../../../core/network/queryClient';
 import type { useShopSandbox } from '../../../containers/shop/shopTestSupport';
 import { mockRoute, type DialogRow } from './everyDialogRows';
@@ -321,8 +322,7 @@ export function useHomeDialogRows(app: AppSandbox): DialogRow[] {
       open: async () => {
         queryClient.clear();
         // a session of its own: no payment record carries over
-        app.store.dispatch(resetSessionState());
-        app.store.dispatch(loginSuccess({ email: 'owner@example.com', countryCode: 'US' }));
+        payerSession(app.store);
         await saveChargingBillingAddress({
           countryCode: 'US',
           street1: '400 Harbor Way',
@@ -887,8 +887,7 @@ export function useHomeDialogRows(app: AppSandbox): DialogRow[] {
       open: async () => {
         queryClient.clear();
         // a session of its own: no payment record of an earlier row carries over
-        app.store.dispatch(resetSessionState());
-        app.store.dispatch(loginSuccess({ email: 'owner@example.com', countryCode: 'US' }));
+        payerSession(app.store);
         paymentAtSandbox(true);
         app.store.dispatch(paymentActions.setSignedUserToken(''));
         app.shop().switches.failBuyNowOrders = failing as number;
@@ -933,8 +932,7 @@ export function useHomeDialogRows(app: AppSandbox): DialogRow[] {
       open: async () => {
         queryClient.clear();
         // a session of its own: no payment record of an earlier row carries over
-        app.store.dispatch(resetSessionState());
-        app.store.dispatch(loginSuccess({ email: 'owner@example.com', countryCode: 'US' }));
+        payerSession(app.store);
         paymentAtSandbox(true);
         app.store.dispatch(paymentActions.setSignedUserToken(''));
         paymentBackEnd(sandbox()).scriptDecisions({

@@ -11,8 +11,7 @@ import { seededRoadsideCase } from '../../../../sandbox/src/data/roadsideData';
 import { deliveryBackEnd } from '../../../../sandbox/src/routes/delivery/deliveryState';
 import { insuranceQuoteBackEnd } from '../../../../sandbox/src/routes/delivery/insuranceQuote';
 import { FLOW_VISIT_ID } from '../../../../sandbox/src/data/serviceVisitFlows';
-import { resetSessionState } from '../../../core/auth/authActions';
-import { loginSuccess } from '../../../core/auth/signInActions';
+import { payerSession } from './payerSession';
 import { ProductType } from '../../../core/enums/productEnums';
 import { tr } from '../../../core/localization';
 import { queryClient } from '../../../core/network/queryClient';
@@ -191,8 +190,7 @@ async function bookingForm() {
 /** The quote of the insured vehicle, read from the sandbox. */
 async function sandboxQuote() {
   // a session of its own: no payment record of an earlier round carries over
-  store.dispatch(resetSessionState());
-  store.dispatch(loginSuccess({ email: 'owner@example.com', countryCode: 'US' }));
+  payerSession(store);
   selectVehicle();
   const answer = await insuranceRequest('GET_OVRIN_INSURANCE_QUOTE', {
     params: { timezone: 'America/Chicago' },

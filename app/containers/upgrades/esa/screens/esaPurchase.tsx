@@ -216,6 +216,5 @@ export function EsaPurchaseScreen(): React.JSX.Element {
   );
 }
 
-export default EsaPurchaseScreen;
 
 const styles = StyleSheet.create({ body: { gap: 12, paddingVertical: 16 } });
