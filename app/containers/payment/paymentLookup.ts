@@ -23,7 +23,7 @@ function decisionOf(answer: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
-/** The signed order token a host noted on its record before the start (`signedToken`). */
+/** The signed order token a host noted on its record before the start. */
 const signedTokenOf = (record: PaymentRecord): string | undefined => {
   const token = record.context?.signedToken;
   return typeof token === 'string' && token ? token : undefined;

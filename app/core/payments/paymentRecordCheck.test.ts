@@ -99,9 +99,6 @@ const LEGACY_MOVES = new Set(['taken', 'refused', 'unconfirmed', 'reconcile']);
  * paths it goes through: remove them here. Never add one: a new pay path comes with its driver.
  */
 const NOT_YET_IN_THE_MATRIX = new Set<string>([
-  'app/containers/charging/payments/ChargingBalanceReviewAndPayScreen.tsx: useRegionBalances',
-  'app/containers/charging/payments/chargingPayments.ts: fromCheckoutStart',
-  'app/containers/charging/payments/chargingPayments.ts: makePayBalance',
   'app/containers/charging/subscriptions/ChargingSubscriptionComparisonScreen.tsx: ChargingSubscriptionComparisonScreen',
   'app/containers/energyFinancing/energyFinancingPayment.tsx: useEnergyFinancingManageMoniqoCallbacks',
   'app/containers/financing/saveVehiclePayment.ts: startVehiclePayment',

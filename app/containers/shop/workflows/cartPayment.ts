@@ -202,6 +202,8 @@ export async function ShopPayment(args: ShopPaymentArguments): Promise<unknown> 
       args.paymentTypesContext,
       args.customRoutingParameter,
     );
+    // the token finds the payment if its answer is lost
+    guard.note({ signedToken: String(token.data) });
     result = await args.startPayment({ signedToken: String(token.data) });
   } catch (error) {
     logShopError('[SHOP] - Error in ShopPayment', '[SHOP] - Error in ShopPayment', error);
