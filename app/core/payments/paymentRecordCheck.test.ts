@@ -89,8 +89,7 @@ const OWN_GUARDS_LEFT = new Set<string>([]);
  * a record with no read of their own (`reconcile`). Being moved to `answer` (the record's one
  * table of endings), `notSent` and `check`: remove a file once it no longer calls them. Never add one.
  */
-const LEGACY_MOVES_LEFT = new Set<string>([
-]);
+const LEGACY_MOVES_LEFT = new Set<string>([]);
 const LEGACY_MOVES = new Set(['taken', 'refused', 'unconfirmed', 'reconcile']);
 
 /**

@@ -216,5 +216,4 @@ export function EsaPurchaseScreen(): React.JSX.Element {
   );
 }
 
-
 const styles = StyleSheet.create({ body: { gap: 12, paddingVertical: 16 } });
