@@ -207,7 +207,7 @@ const energyPaths = {
   SITE_SERVER_DRIVEN_SCREEN: {
     TYPE: 'GET',
     URI: 'kestrom/api/v4/energy_site/screen',
-    ANSWER: answers.record,
+    ANSWER: answers.document,
   },
   SYSTEM_STATUS: { TYPE: 'GET', URI: 'kestrom/api/v4/energy_site/status', ANSWER: systemStatus },
   // the kinds that the refresh loop fetches besides the ones above

@@ -413,7 +413,7 @@ const table = {
   },
   STATIC_BRISKCHARGER_FILE: {
     URI: '/api/1/static/briskchargers/{file_path}',
-    ANSWER: answers.record,
+    ANSWER: answers.document,
   },
   TRIP_PLAN: { TYPE: 'post', URI: '/api/1/trip_planner/plan', ANSWER: tripPlan },
   RATE_TARIFF_SERVICE_CONNECT_PAGE: {
