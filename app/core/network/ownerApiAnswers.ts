@@ -1,7 +1,7 @@
 // Answer schemas of the owner-API table that are too many to sit beside it. Kept free of app
 // services, since the sandbox reads the tables too.
 import { z } from 'zod';
-import { answers, optional } from './endpointAnswers';
+import { answers, finite, optional } from './endpointAnswers';
 
 const id = z.union([z.string(), z.number()]);
 const text = optional(z.string());
@@ -112,9 +112,18 @@ export const energyRegistrationStatus = z
   .passthrough()
   .nullable();
 
+/** An event of a site's history (a backup): when, how long (ms), and the energy it used. */
+const historyEvent = z
+  .object({
+    timestamp: text,
+    duration: optional(finite.nonnegative()),
+    total_energy: optional(finite),
+  })
+  .passthrough();
+
 /** A page of an energy site's history: its series and events. */
 export const energyHistoryPage = z
-  .object({ time_series: optional(z.array(record)), events: optional(z.array(record)) })
+  .object({ time_series: optional(z.array(record)), events: optional(z.array(historyEvent)) })
   .passthrough();
 
 /** The alerts of an energy site's system status. */
