@@ -18,6 +18,9 @@ export const decodedRecord = answers.record;
 /** A command's answer whose `result` says whether it took. */
 export const commandResult = z.object({ result: flag }).passthrough();
 
+/** A change's answer: whether the back end made it (anything but `result: true` changed nothing). */
+export const changeResult = z.object({ result: z.boolean() }).passthrough();
+
 // ---- sharing ----
 
 /** A redeemed vehicle invitation: the vehicle it gave access to. */

@@ -384,12 +384,12 @@ const table = {
   REVOKE_VEHICLE_SHARE_INVITE: {
     TYPE: 'delete',
     URI: '/api/1/vehicles/{vin}/invitations/{invite_id}',
-    ANSWER: answers.unread,
+    ANSWER: A.changeResult,
   },
   REMOVE_VEHICLE_SHARED_DRIVER: {
     TYPE: 'delete',
     URI: '/api/1/vehicles/{vin}/drivers/{driver_id}',
-    ANSWER: answers.unread,
+    ANSWER: A.changeResult,
   },
   NEARBY_CHARGING_SITES: {
     URI: '/api/1/vehicles/{vehicle_id}/nearby_charging_sites',
@@ -480,7 +480,7 @@ const table = {
   UPDATE_VEHICLE_SHARED_DRIVER_GRANULAR_ACCESS: {
     TYPE: 'put',
     URI: '/api/1/vehicles/{vin}/drivers/{driver_id}/access',
-    ANSWER: answers.unread,
+    ANSWER: A.changeResult,
   },
   USER_INFO: {
     URI: '/api/1/users/me',
