@@ -25,6 +25,12 @@ import {
   rattanUrl,
   type RattanEndpointKey,
 } from '../../containers/shop/rattan/rattanApi';
+import {
+  agentChatBffRequest,
+  agentChatBffUploadFiles,
+  agentChatEndpoints,
+  type AgentChatEndpointKey,
+} from '../../containers/agentChat/agentChatEndpoints';
 import { getStandIn } from '../../native';
 import type { FileTransferStandIn } from '../../native/fileTransfer';
 import { oxpBffFileUploader } from './oxpBffFetcher';
@@ -210,6 +216,26 @@ const TABLES: Table[] = [
       } catch {
         return false;
       }
+    },
+  },
+  {
+    name: 'agent chat',
+    entries: () => agentChatEndpoints as unknown as Record<string, Entry>,
+    wrap: (data) => data,
+    pathOf: (entry) => pathBelow(getNetworkSettings().agentChatBffBaseUrl, entry.URI),
+    send: async (key, entry) => {
+      if (key === 'CHAT_FILE_UPLOAD') {
+        getStandIn<'FileTransferModule', FileTransferStandIn>('FileTransferModule').files.set(
+          UPLOADED.uri,
+          new Uint8Array([137, 80, 78, 71]),
+        );
+        return (await agentChatBffUploadFiles(key, {}, UPLOADED)) !== null;
+      }
+      const answer = await agentChatBffRequest({
+        endpoint: key as AgentChatEndpointKey,
+        urlParams: params(entry.URI),
+      });
+      return answer.status_code !== undefined && answer.status_code < 300;
     },
   },
   {
