@@ -25,9 +25,7 @@ import {
   AgentChatHistoryV2QueryKey,
   buildShownMessages,
   handelBasicInfoResponse,
-  type AgentChatHistoryPage,
   type AgentChatMessage,
-  type BasicInfo,
 } from './agentChatHistory';
 import {
   agentChatConnector,
