@@ -72,7 +72,7 @@ export function agentChatUrl(
 export async function agentChatBffRequest<K extends AgentChatEndpointKey>(
   request: AgentChatRequest<K>,
 ): Promise<AgentChatResult<AgentChatAnswer<K>>> {
-  const entry = agentChatEndpoints[request.endpoint];
+  const entry: (typeof agentChatEndpoints)[K] = agentChatEndpoints[request.endpoint];
   let answer: HttpAnswer;
   try {
     const url = agentChatUrl(request.endpoint, request.urlParams, request.queries);
@@ -113,7 +113,7 @@ export async function agentChatBffRequest<K extends AgentChatEndpointKey>(
   return {
     status_code: answer.status,
     headers: answer.headers,
-    response: checked.value as AgentChatAnswer<K>,
+    response: checked.value,
   };
 }
 

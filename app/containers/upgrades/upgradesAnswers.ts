@@ -163,7 +163,9 @@ const purchasedSubscription = z
         .object({ optionCode: text, addons: optional(z.array(z.string())), title: text })
         .passthrough(),
     ),
-    manageSubscription: optional(record),
+    manageSubscription: optional(
+      z.object({ subscriptionRefId: text, autoRenew: optional(z.boolean()) }).passthrough(),
+    ),
     cancelSubscription: optional(record),
     type: text,
   })

@@ -6,7 +6,8 @@ import path from 'path';
 import { startSandbox, type TestSandbox } from '@ovrin/sandbox/testing';
 import { ZodArray, ZodObject, ZodType, type ZodTypeAny } from 'zod';
 import { fillPathTemplate } from './httpClient';
-import { checksContainer } from './endpointAnswers';
+import { checksContainer, isBare } from './endpointAnswers';
+import BARE_ANSWERS from './bareAnswers.json';
 import { oapiOwnershipBffRequest, oapiRequest } from './ownerApiClient';
 import { ownerApiEndpoints } from './ownerApiEndpoints';
 import { oxpBffEndpoints } from './oxpBffEndpoints';
@@ -394,6 +395,21 @@ describe('endpoint answers', () => {
         .map(([key]) => `${table.name} ${key}`),
     );
     expect(missing).toEqual([]);
+  });
+
+  // a schema of the container only is left where the app reads nothing of the answer; the list
+  // of those is a known gap that may only shrink: a new endpoint states the fields it reads
+  it('declares a bare container only for the endpoints listed, each still bare', () => {
+    const bare = TABLES.filter((table) => !table.resent).flatMap((table) =>
+      Object.entries(table.entries())
+        .filter(([key, entry]) => !key.startsWith('TEST_') && isBare(entry.ANSWER))
+        .map(([key]) => `${table.name} ${key}`),
+    );
+    const listed = new Set<string>(BARE_ANSWERS);
+    expect({ unlisted: bare.filter((entry) => !listed.has(entry)) }).toEqual({ unlisted: [] });
+    expect({ described: [...listed].filter((entry) => !bare.includes(entry)) }).toEqual({
+      described: [],
+    });
   });
 
   it('the community pages send only through their endpoint table', () => {
