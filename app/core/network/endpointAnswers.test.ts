@@ -349,6 +349,12 @@ function junkOf(table: Table, schema: ZodTypeAny): Junk[] {
     // a value the schema itself reads (null of a nullable answer) is no junk for it
     if (!accepts(data)) junk.push([name, { status: 200, body: table.wrap(data) }]);
   }
+  // a number that JSON reads as Infinity, in an answer the schema would read otherwise
+  const base0 = list ? [{ unexpected: 0 }] : { unexpected: 0 };
+  if (accepts(base0)) {
+    const text = JSON.stringify(table.wrap(base0)).replace('"unexpected":0', '"unexpected":1e999');
+    junk.push(['an infinite number', { status: 200, body: text, contentType: 'application/json' }]);
+  }
   if (table.name === 'ownership uploads') {
     junk.push(['a refusal with 200', { status: 200, body: { success: false, message: 'no' } }]);
   }
