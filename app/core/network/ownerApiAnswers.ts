@@ -86,12 +86,19 @@ export const vehicleSummary = z.object({ state: z.string() }).passthrough();
 /** The open pseudonym directives of a vehicle (their ids), or null when there are none. */
 export const pseudonymDirectives = z.array(id).nullable();
 
+const stalls = optional(finite.int().nonnegative());
+
 const nearbySite = z
   .object({
     id: optional(id),
     name: text,
-    location: optional(z.object({ lat: z.number(), long: z.number() }).passthrough()),
-    distance_miles: count,
+    location: optional(
+      z.object({ lat: finite.min(-90).max(90), long: finite.min(-180).max(180) }).passthrough(),
+    ),
+    distance_miles: optional(finite.nonnegative()),
+    available_stalls: stalls,
+    total_stalls: stalls,
+    site_closed: flag,
   })
   .passthrough();
 
