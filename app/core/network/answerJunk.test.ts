@@ -3,6 +3,7 @@
 import { useSandbox } from '@ovrin/sandbox/testing';
 import { setNetworkSettings } from './config';
 import { oapiOwnershipBffRequest, oapiRequest } from './ownerApiClient';
+import { energyOapiRequest } from '../../energy/energyBackEnd';
 import '../../containers/service/serviceVisitFlowEndpoints';
 import '../../containers/upgrades/upgradesEndpoints';
 
@@ -37,7 +38,52 @@ const ownership =
     return record.success ? (record.data as Body) : undefined;
   };
 
+const energy =
+  (key: string, query: Record<string, unknown> = {}) =>
+  async () => {
+    const result = await energyOapiRequest(key, { site_id: SITE }, null, query);
+    return result.errorCode === undefined ? (result.response as Body) : undefined;
+  };
+
+const SITE = '2252183091';
+const FORECAST_QUERY = {
+  site_id: SITE,
+  period: 'year',
+  start_date: '2026-01-01T00:00:00-08:00',
+  end_date: '2026-12-31T23:59:59-08:00',
+};
+
 const ENDPOINTS: Endpoint[] = [
+  {
+    name: 'rate tariffs',
+    path: '/kestrom/api/v4/rate_tariffs',
+    read: energy('RATE_TARIFFS'),
+    wrap: (data) => ({ response: data }),
+    spoiled: [
+      [
+        'a rate as text',
+        (data) =>
+          withField(data, ['tariffs', 0, 'energy_charges', 'Summer', 'rates', 'ON_PEAK'], 'NaN'),
+      ],
+      [
+        'a thirteenth month',
+        (data) => withField(data, ['tariffs', 0, 'seasons', 'Summer', 'fromMonth'], 13),
+      ],
+      ['a list that is a text', (data) => withField(data, ['tariffs'], 'unexpected')],
+      ['tariffs that are not records', (data) => withField(data, ['tariffs'], [1, 2])],
+    ],
+  },
+  {
+    name: 'savings forecast',
+    path: '/kestrom/api/v3/energy_site/savings_forecast',
+    read: energy('SOLAR_SAVINGS_FORECAST', FORECAST_QUERY),
+    wrap: (data) => ({ response: data }),
+    spoiled: [
+      ['a saving as text', (data) => withField(data, ['time_series', 0, 'value'], 'NaN')],
+      ['a null series', (data) => withField(data, ['time_series'], null)],
+      ['no series', () => ({})],
+    ],
+  },
   {
     name: 'nearby chargers',
     path: `/api/1/vehicles/${VEHICLE}/nearby_charging_sites`,

@@ -92,6 +92,7 @@ export function checkAnswer<S extends AnswerSchema>(
 export {
   answers,
   checksContainer,
+  finite,
   optional,
   type AnswerOf,
   type AnswerSchema,

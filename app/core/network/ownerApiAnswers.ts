@@ -15,6 +15,63 @@ const record = z.object({}).passthrough();
  */
 export const decodedRecord = answers.record;
 
+// ---- rate tariffs ----
+
+const whole = (min: number, max: number) => optional(finite.int().min(min).max(max));
+
+const touPeriod = z
+  .object({
+    fromDayOfWeek: whole(0, 6),
+    toDayOfWeek: whole(0, 6),
+    fromHour: whole(0, 24),
+    fromMinute: whole(0, 59),
+    toHour: whole(0, 24),
+    toMinute: whole(0, 59),
+  })
+  .passthrough();
+
+const tariffSeason = z
+  .object({
+    fromMonth: whole(1, 12),
+    fromDay: whole(1, 31),
+    toMonth: whole(1, 12),
+    toDay: whole(1, 31),
+    tou_periods: optional(
+      z.record(z.object({ periods: optional(z.array(touPeriod)) }).passthrough()),
+    ),
+  })
+  .passthrough();
+
+/** Charges by season: a rate (per kWh or kW, in the tariff's currency) by period. */
+const charges = optional(z.record(z.object({ rates: optional(z.record(finite)) }).passthrough()));
+
+const tariffFields = {
+  code: text,
+  name: text,
+  utility: text,
+  currency: text,
+  daily_charges: optional(
+    z.array(z.object({ name: text, amount: optional(finite) }).passthrough()),
+  ),
+  monthly_charges: optional(finite),
+  monthly_minimum_bill: optional(finite),
+  energy_charges: charges,
+  demand_charges: charges,
+  daily_demand_charges: charges,
+  seasons: optional(z.record(tariffSeason)),
+};
+
+/** A rate tariff, with the tariff it pays for exported energy. */
+export const rateTariff = z
+  .object({ ...tariffFields, sell_tariff: optional(z.object(tariffFields).passthrough()) })
+  .passthrough();
+
+/** The predefined tariffs, or with a tariff code the content of that one. */
+export const rateTariffs = z.union([
+  z.object({ tariffs: z.array(rateTariff) }).passthrough(),
+  rateTariff.extend({ tariffs: z.undefined() }),
+]);
+
 /** A command's answer whose `result` says whether it took. */
 export const commandResult = z.object({ result: flag }).passthrough();
 

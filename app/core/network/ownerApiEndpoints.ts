@@ -400,7 +400,7 @@ const table = {
     URI: '/api/1/location/charging_sites',
     ANSWER: A.nearbyChargingSites,
   },
-  RATE_TARIFFS: { URI: '/api/1/energy_sites/rate_tariffs', ANSWER: A.decodedRecord },
+  RATE_TARIFFS: { URI: '/api/1/energy_sites/rate_tariffs', ANSWER: A.rateTariffs },
   VEHICLE_CHARGE_HISTORY: {
     TYPE: 'post',
     URI: '/api/1/vehicles/{vin}/charge_history',
