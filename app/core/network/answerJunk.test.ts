@@ -6,6 +6,7 @@ import { oapiOwnershipBffRequest, oapiRequest } from './ownerApiClient';
 import { energyOapiRequest } from '../../energy/energyBackEnd';
 import '../../containers/service/serviceVisitFlowEndpoints';
 import '../../containers/upgrades/upgradesEndpoints';
+import '../../containers/prizebin/prizebinEndpoints';
 
 type Body = Record<string, unknown>;
 type Spoil = (data: Body) => Body | string;
@@ -127,6 +128,16 @@ const ENDPOINTS: Endpoint[] = [
         (data) =>
           JSON.stringify(withField(data, ['totalAmountDue'], 'INF')).replace('"INF"', '1e999'),
       ],
+    ],
+  },
+  {
+    name: 'referral credits',
+    path: '/mobile-app/referrals/credit-history',
+    read: ownership('REFERRAL_GET_CREDIT_HISTORY'),
+    wrap: (data) => ({ success: true, data }),
+    spoiled: [
+      ['negative credits', (data) => withField(data, ['referrer', 0, 'credits'], -50)],
+      ['credits as text', (data) => withField(data, ['referrer', 0, 'credits'], '50')],
     ],
   },
   {
