@@ -4,6 +4,7 @@ import { useSandbox } from '@ovrin/sandbox/testing';
 import { setNetworkSettings } from './config';
 import { oapiOwnershipBffRequest, oapiRequest } from './ownerApiClient';
 import { energyOapiRequest } from '../../energy/energyBackEnd';
+import { saveGaleGuardSetting } from '../../containers/energySiteSettings/siteSettingsPieces';
 import '../../containers/service/serviceVisitFlowEndpoints';
 import '../../containers/upgrades/upgradesEndpoints';
 import '../../containers/prizebin/prizebinEndpoints';
@@ -187,5 +188,27 @@ describe('answers spoiled inside their container', () => {
     });
     expect(await endpoint.read()).toBeUndefined();
     expect(sandbox().state.switches.answers).toEqual([]);
+  });
+});
+
+describe('a write whose answer says whether it took', () => {
+  const sandbox = useSandbox({ signedIn: true });
+  afterEach(() => sandbox().state.clearSwitches());
+
+  it.each<[string, unknown, boolean]>([
+    ['its result', undefined, true],
+    ['a refusal with 200', { response: { result: false } }, false],
+    ['another setting than asked', { response: { result: true, enabled: false } }, false],
+    ['null data', { response: null }, false],
+  ])('a Gale Guard save answered with %s', async (_case, body, saved) => {
+    if (body !== undefined) {
+      sandbox().state.replaceAnswer({
+        path: `/api/1/energy_sites/${SITE}/storm_mode`,
+        times: 1,
+        status: 200,
+        body,
+      });
+    }
+    expect(await saveGaleGuardSetting(SITE, true)).toBe(saved);
   });
 });

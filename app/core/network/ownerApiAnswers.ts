@@ -78,6 +78,12 @@ export const commandResult = z.object({ result: flag }).passthrough();
 /** A change's answer: whether the back end made it (anything but `result: true` changed nothing). */
 export const changeResult = z.object({ result: z.boolean() }).passthrough();
 
+/** The same, for the writes that answer with a success flag. */
+export const successResult = z.object({ success: z.boolean() }).passthrough();
+
+/** A Gale Guard change: whether it was made, and the setting it left. */
+export const stormModeResult = z.object({ result: z.boolean(), enabled: flag }).passthrough();
+
 // ---- sharing ----
 
 /** A redeemed vehicle invitation: the vehicle it gave access to. */

@@ -317,7 +317,7 @@ const table = {
   ADD_REMOTE_KEY: {
     TYPE: 'post',
     URI: '/api/1/vehicles/{vin}/remote_key',
-    ANSWER: answers.unread,
+    ANSWER: A.changeResult,
   },
   CALENDAR_HISTORY_DATA: {
     URI: '/api/1/energy_sites/{site_id}/calendar_history',
@@ -354,12 +354,12 @@ const table = {
   ENERGY_SITE_STORM_MODE: {
     TYPE: 'post',
     URI: '/api/1/energy_sites/{site_id}/storm_mode',
-    ANSWER: answers.unread,
+    ANSWER: A.stormModeResult,
   },
   ENERGY_SITE_OPT_EVENT: {
     TYPE: 'post',
     URI: '/api/1/energy_sites/{site_id}/opt_event',
-    ANSWER: answers.unread,
+    ANSWER: A.changeResult,
   },
   ENERGY_SITE_TELEMETRY_HISTORY: {
     URI: '/api/1/energy_sites/{site_id}/telemetry_history',
@@ -434,12 +434,12 @@ const table = {
   REMOVE_ENERGY_SITE_SHARE_USER: {
     TYPE: 'delete',
     URI: '/api/1/energy_sites/{site_id}/users/{user_id}',
-    ANSWER: answers.unread,
+    ANSWER: A.successResult,
   },
   REVOKE_ENERGY_SITE_SHARE_INVITE: {
     TYPE: 'post',
     URI: '/api/1/energy_sites/{site_id}/invitations/{invite_id}/revoke',
-    ANSWER: answers.unread,
+    ANSWER: A.successResult,
   },
   RETRIEVE_NOTIFICATION_PREFERENCES: {
     URI: '/api/1/notification_preferences',
@@ -489,7 +489,7 @@ const table = {
   VEHICLE_COMPLETE_PSEUDONYM_DIRECTIVE: {
     TYPE: 'post',
     URI: '/api/1/vehicles/pseudonym_directives/complete',
-    ANSWER: answers.unread,
+    ANSWER: A.changeResult,
   },
   VEHICLE_DATA: { URI: '/api/1/vehicles/{vin}/vehicle_data', ANSWER: A.vehicleData },
   VEHICLE_ORDER_LIST: { URI: '/api/1/users/orders', ANSWER: z.array(vehicleOrder) },

@@ -154,8 +154,10 @@ export function* executeDirectiveEffect(
         complete: true,
         directive_id: directiveID,
       },
-    )) as OwnerApiResult<unknown>;
-    logger.i('Complete directive response: ', complete?.response ?? complete?.errorCode);
+    )) as OwnerApiResult<OwnerApiAnswer<'VEHICLE_COMPLETE_PSEUDONYM_DIRECTIVE'>>;
+    if (complete?.errorCode !== null || complete.response?.result !== true)
+      logger.w('Complete directive refused: ', complete?.errorCode);
+    else logger.i('Directive marked complete.');
   } catch (error) {
     recordError(error);
     logger.e(
