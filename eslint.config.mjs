@@ -122,6 +122,34 @@ const LINK_RESTRICTIONS = [
   },
 ];
 
+const SAFE_EFFECT_IMPORTS = [
+  {
+    name: 'redux-saga/effects',
+    importNames: ['takeEvery', 'takeLatest', 'takeLeading'],
+    message:
+      'Use safeTakeEvery, safeTakeLatest or safeTakeLeading from app/core/store/safeEffects.',
+  },
+  {
+    name: 'react-native-svg',
+    importNames: ['Text', 'TSpan'],
+    message:
+      "Use the kit's SvgText: vector text names the app's font (the browser's default is serif).",
+  },
+];
+const SERVER_TEXT_MODULE = 'app/uikit/designSystem/serverText.tsx';
+const SERVER_TEXT_IMPORTS = [
+  {
+    name: 'react-native-render-html',
+    importNames: ['default', 'RenderHTMLSource'],
+    message: "Use the kit's ServerHtml (or HtmlView): its links open only through the link guard.",
+  },
+  {
+    name: 'react-native-markdown-display',
+    importNames: ['default'],
+    message: "Use the kit's ServerMarkdown: its links open only through the link guard.",
+  },
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -170,32 +198,26 @@ export default tseslint.config(
     ignores: ['app/**', 'packages/**'],
     rules: { 'no-restricted-syntax': ['error', SCRATCH_IN_TMPDIR] },
   },
-  {
-    // watchers survive their workers' errors and settle their presses: only the safe forms
-    files: ['app/**/*.{ts,tsx}', 'packages/**/*.{ts,tsx}'],
-    ignores: ['app/core/store/safeEffects.ts'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'redux-saga/effects',
-              importNames: ['takeEvery', 'takeLatest', 'takeLeading'],
-              message:
-                'Use safeTakeEvery, safeTakeLatest or safeTakeLeading from app/core/store/safeEffects.',
-            },
-            {
-              name: 'react-native-svg',
-              importNames: ['Text', 'TSpan'],
-              message:
-                "Use the kit's SvgText: vector text names the app's font (the browser's default is serif).",
-            },
-          ],
-        },
-      ],
+  // watchers survive their workers' errors and settle their presses: only the safe forms; server
+  // HTML and Markdown are drawn by the kit's serverText, whose links open only through the guard
+  // (the community package, which cannot import the app, hands its links to its host's handler)
+  ...[
+    {
+      files: ['app/**/*.{ts,tsx}'],
+      ignores: ['app/core/store/safeEffects.ts', SERVER_TEXT_MODULE],
+      paths: [...SAFE_EFFECT_IMPORTS, ...SERVER_TEXT_IMPORTS],
     },
-  },
+    { files: [SERVER_TEXT_MODULE], paths: SAFE_EFFECT_IMPORTS },
+    {
+      files: ['packages/**/*.{ts,tsx}'],
+      ignores: ['app/core/store/safeEffects.ts'],
+      paths: SAFE_EFFECT_IMPORTS,
+    },
+  ].map(({ files, ignores = [], paths }) => ({
+    files,
+    ignores,
+    rules: { 'no-restricted-imports': ['error', { paths }] },
+  })),
   // alerts go through showAlert, which the browser build draws as the app's own dialog, and links
   // reach the system only through the link guard; each of the two modules may use its own opener
   ...[

@@ -59,36 +59,12 @@ import {
   subloadLiveStatus,
 } from './energyAnswers';
 
+import { liveStatus, programs, siteInfo } from './energySiteAnswers';
+
+export { liveStatus };
+
 const text = optional(z.string());
 const flag = optional(z.boolean());
-
-/** The site's configuration: what the home and the battery onboarding read of it. */
-const siteInfo = z
-  .object({
-    site_name: text,
-    installation_time_zone: text,
-    backup_reserve_percent: optional(z.number()),
-    onboarding_settings_set: flag,
-    backup_switch_installation_incomplete: flag,
-    components: optional(z.object({ battery: flag, solar: flag, grid: flag }).passthrough()),
-  })
-  .passthrough();
-
-const power = z.number().finite().nullish();
-
-/** The live status: an object whose power figures, when given, are numbers. */
-export const liveStatus = z
-  .object({
-    solar_power: power,
-    battery_power: power,
-    grid_power: power,
-    load_power: power,
-    generator_power: power,
-    percentage_charged: power,
-    energy_left: power,
-    total_pack_energy: power,
-  })
-  .passthrough();
 
 const systemStatus = energySystemStatus;
 
@@ -152,8 +128,6 @@ const savingsForecast = z
     time_series: z.array(z.object({ timestamp: z.string(), value: finite }).passthrough()),
   })
   .passthrough();
-
-const programs = z.object({ programs: z.array(z.object({}).passthrough()) }).passthrough();
 
 export interface EnergyPath {
   TYPE: 'GET' | 'POST';

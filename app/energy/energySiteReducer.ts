@@ -15,6 +15,8 @@ import type { SliceActions } from '../core/services/createAction';
 import { createReducer, type IncomingAction } from '../core/services/reducerFactories';
 import type { ProductEntry } from '../core/productList/productTypes';
 import persistStorage from '../core/services/persistStorage';
+import { energyHistoryPage } from '../core/network/ownerApiAnswers';
+import { liveStatus, programs, siteInfo } from './energySiteAnswers';
 import { log } from '../core/services/logger';
 import { getErrorMessage } from '../core/services/errorReporting';
 import { produce } from '../core/store/produce';
@@ -394,15 +396,15 @@ function withLastPages(byId: EnergySitesState['byId']): EnergySitesState['byId']
 
 const storedRecord = z.record(z.string(), z.unknown());
 
-/** A saved site: its id, and its fetched data of the shapes the site screens read. */
+/** A saved site: its id, and its fetched data read back by the checks of the answers it came from. */
 const storedEnergySite = z
   .object({
     id: z.union([z.string().min(1), z.number()]),
-    config: storedRecord.optional(),
-    state: storedRecord.nullish(),
-    programs: storedRecord.nullish(),
+    config: siteInfo.optional(),
+    state: liveStatus.nullish(),
+    programs: programs.nullish(),
     transient: z.record(z.string(), storedRecord).optional(),
-    histories: z.record(z.string(), z.record(z.string(), storedRecord)).optional(),
+    histories: z.record(z.string(), z.record(z.string(), energyHistoryPage)).optional(),
   })
   .passthrough();
 

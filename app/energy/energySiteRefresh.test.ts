@@ -24,6 +24,7 @@ import {
   shouldPerformExponentialBackoff,
 } from './energySiteRefresh';
 import { setLocalGatewayUrl } from './localGateway';
+import { buildStore, configureStore } from '../core/store/configureStore';
 
 const SITE = '2252183091';
 let sandbox: TestSandbox;
@@ -52,6 +53,22 @@ describe('energy site data requests against the sandbox', () => {
       error: '500',
       backoffCount: 1,
     });
+  });
+  it("comes back after a restart as it was fetched, read by the answers' own checks", async () => {
+    const { store, run } = await storeWithSite();
+    await run(requestEnergySiteLiveDataEffect as Saga, Actions.requestEnergySiteLiveData(SITE, 0));
+    await run(requestEnergySiteConfigEffect as Saga, Actions.requestEnergySiteConfig(SITE));
+    await configureStore().persistor.flush();
+    const site = getEnergySite(store.getState(), SITE)!;
+
+    const again = buildStore();
+    await new Promise<void>((resolve) => {
+      if (again.persistor.getState().bootstrapped) resolve();
+      else again.persistor.subscribe(() => again.persistor.getState().bootstrapped && resolve());
+    });
+    const restored = getEnergySite(again.store.getState(), SITE)!;
+    expect(restored.config).toEqual(site.config);
+    expect(restored.state).toEqual(site.state);
   });
 });
 

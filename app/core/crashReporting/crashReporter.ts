@@ -6,7 +6,7 @@ import type {
   CrashReportingKit,
   CrashTags,
 } from '../../native/crashReportingKit';
-import { createScrubber, scrubSecrets, scrubText } from '../services/scrubSecrets';
+import { createScrubber, scrubLogValue, scrubPersonalText } from '../services/scrubSecrets';
 
 /**
  * The one facade over the crash and error reporting kit. Until the kit has been started for
@@ -49,18 +49,24 @@ export function registerNavigationContainer(ref: unknown): void {
   }
 }
 
-/** A breadcrumb without secrets in its message or data. */
+/**
+ * A breadcrumb without secrets in its message or data, and with VINs, e-mail addresses and phone
+ * numbers masked as the log lines have them.
+ */
 export function scrubBreadcrumb(breadcrumb: CrashBreadcrumb): CrashBreadcrumb {
   return {
     ...breadcrumb,
-    ...(breadcrumb.message !== undefined ? { message: scrubText(breadcrumb.message) } : {}),
-    ...(breadcrumb.data !== undefined ? { data: scrubSecrets(breadcrumb.data) } : {}),
+    ...(breadcrumb.message !== undefined ? { message: scrubPersonalText(breadcrumb.message) } : {}),
+    ...(breadcrumb.data !== undefined ? { data: scrubLogValue(breadcrumb.data) } : {}),
   };
 }
 
-/** A report without secrets in its breadcrumbs, extras, contexts and request. */
+/**
+ * A report without secrets, and with personal data masked as in the log lines, in its message,
+ * exception, tags, breadcrumbs, extras, contexts and request.
+ */
 export function scrubEvent(event: CrashEvent): CrashEvent {
-  const scrubbed = scrubSecrets(event);
+  const scrubbed = scrubLogValue(event);
   if (event.breadcrumbs) scrubbed.breadcrumbs = event.breadcrumbs.map(scrubBreadcrumb);
   return scrubbed;
 }
@@ -70,13 +76,14 @@ const STATE_EVERY_MS = 1_000;
 
 /**
  * Hands the type of every action the store reduces (including those of workflows) to the kit
- * once the kit has been started, and the state after them without its secrets: scrubbed at most
+ * once the kit has been started, and the state after them without its secrets and with its
+ * personal data masked (as the log lines): scrubbed at most
  * once a second (a start dispatches in many tasks, and each scrub walks what changed), the last
  * one when the second is over, and at once when the app makes a report. A reducer put in later
  * (the lazily mounted slices) is recorded the same way.
  */
 export const crashReportingStoreEnhancer: StoreEnhancer = (createStore) => (reducer, preloaded) => {
-  const scrubState = createScrubber();
+  const scrubState = createScrubber({ personal: true });
   let latest: { state: unknown } | null = null;
   let timer: ReturnType<typeof setTimeout> | undefined;
   let handedAt = -Infinity;
@@ -104,7 +111,7 @@ export const crashReportingStoreEnhancer: StoreEnhancer = (createStore) => (redu
         if (k.isStarted()) {
           k.addBreadcrumb({
             category: 'redux.action',
-            message: scrubText(String(action.type)),
+            message: scrubPersonalText(String(action.type)),
             timestamp: Date.now(),
           });
           latest = { state: next };

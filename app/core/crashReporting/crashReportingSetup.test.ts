@@ -213,7 +213,7 @@ describe('crashReportingStoreEnhancer', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('records actions and a state without tokens once the kit has started', async () => {
+  it('records actions and a state without tokens, its e-mail masked, once the kit has started', async () => {
     const kit = getStandIn<'CrashReportingKit', CrashReportingKitStandIn>('CrashReportingKit');
     const store = createStore(reducer, crashReportingStoreEnhancer as never);
     store.dispatch({ type: 'INC' });
@@ -224,7 +224,7 @@ describe('crashReportingStoreEnhancer', () => {
     store.dispatch({ type: 'INC' });
     await jest.advanceTimersByTimeAsync(0);
     expect(kit.breadcrumbs.map((b) => b.message)).toEqual(['INC']);
-    expect(kit.lastState).toEqual({ auth: { accessToken: '[Filtered]', email: 'e@x' }, n: 2 });
+    expect(kit.lastState).toEqual({ auth: { accessToken: '[Filtered]', email: '***@x' }, n: 2 });
     expect(store.getState().auth.accessToken).toBe('a');
     // a reducer put in later (lazily mounted slices) is recorded too
     store.replaceReducer(((state: ReturnType<typeof reducer>, action: { type: string }) =>

@@ -39,7 +39,8 @@ import { getNotificationDeviceToken } from '../userPreferences/userPreferencesSe
 import { getUseEngAuth } from '../appSetting/appSettingSlice';
 import { retryableImport } from '../lazyCode';
 import { removeStoredSlicesExcept } from '../services/persistStorage';
-import { KEPT_AT_SIGN_OUT } from '../store/rootReducer';
+import { STORED_AT_SIGN_OUT } from '../store/rootReducer';
+import { flushSavedSlices } from '../store/persistedSlice';
 import { runSignOutCleaners } from './signOutCleaners';
 
 type Act = { type: string; payload?: unknown };
@@ -85,7 +86,12 @@ export function* signOutEffect(action: Act): Generator {
   // the in-memory holders of the user's data and the query client's caches
   yield call(runSignOutCleaners);
   try {
-    yield call(removeStoredSlicesExcept, KEPT_AT_SIGN_OUT);
+    // what the slices had queued is written (the reset made it their empty state), then the
+    // user's stored slices go: nothing queued before the sign-out reaches storage after it
+    const flush = flushSavedSlices();
+    yield put(flush.action);
+    yield call(flush.written);
+    yield call(removeStoredSlicesExcept, STORED_AT_SIGN_OUT);
   } catch (error) {
     recordError(error);
   }

@@ -223,8 +223,12 @@ export function scrubPersonalText(text: string): string {
 
 const MAX_DEPTH = 12;
 
+/** What every VIN, e-mail address and phone number holds: a digit or an at sign. */
+const PERSONAL_KEY_MARK = /[\d@]/;
+
 /**
- * A copy of the value with every secret field replaced. Results are remembered per object, so
+ * A copy of the value with every secret field replaced (with `personal`, personal data masked in
+ * its values and its keys too). Results are remembered per object, so
  * the unchanged parts of an immutable store state are not walked again.
  */
 export function createScrubber({ personal = false } = {}): (value: unknown) => unknown {
@@ -252,8 +256,10 @@ export function createScrubber({ personal = false } = {}): (value: unknown) => u
       const copy: Record<string, unknown> = {};
       for (const [key, item] of Object.entries(value)) {
         const masked = personal ? maskPersonalField(key, item) : undefined;
-        if (isSecretField(key, item)) copy[key] = FILTERED;
-        else copy[key] = masked ?? walk(item, depth + 1, seen);
+        // a record keyed by VIN, e-mail address or phone number names them in its keys
+        const name = personal && PERSONAL_KEY_MARK.test(key) ? maskPersonalText(key) : key;
+        if (isSecretField(key, item)) copy[name] = FILTERED;
+        else copy[name] = masked ?? walk(item, depth + 1, seen);
       }
       result = copy;
     }

@@ -44,6 +44,7 @@ function browserStore(arrivals: Promise<Record<string, Reducer>>[] | Load) {
     lazySlices: typeof import('./lazySlices');
     lazyCode: typeof import('../lazyCode');
     startSettled: typeof import('./startSettled');
+    logs: typeof import('../services/logger');
   };
   const load: Load = typeof arrivals === 'function' ? arrivals : () => arrivals.shift();
   jest.isolateModules(() => {
@@ -53,6 +54,7 @@ function browserStore(arrivals: Promise<Record<string, Reducer>>[] | Load) {
       lazySlices: require('./lazySlices'),
       lazyCode: require('../lazyCode'),
       startSettled: require('./startSettled'),
+      logs: require('../services/logger'),
     };
   });
   return built;
@@ -165,18 +167,27 @@ describe('lazily mounted slices', () => {
     expect(stateOf(app).notes).toEqual({ items: ['a', 'b'] });
   });
 
-  it('holds a bounded number of actions for a group that does not arrive', async () => {
+  it('holds a bounded number of actions for a group that does not arrive, and logs once what it let go', async () => {
     const arrival = deferred<Record<string, Reducer>>();
-    const { app, lazySlices } = browserStore([arrival.promise]);
-    const count = lazySlices.HELD_ACTIONS_MAX + 2;
+    const { app, lazySlices, logs } = browserStore([arrival.promise]);
+    app.store.dispatch({ type: 'NOTE/ADD', payload: 'first' });
+    app.store.dispatch({ type: 'UNRELATED/TICK' });
+    const count = lazySlices.HELD_ACTIONS_MAX;
     for (let i = 0; i < count; i += 1) app.store.dispatch({ type: 'NOTE/ADD', payload: String(i) });
     arrival.resolve({ notes });
     await lazySlices.lazySlicesReady();
     const { items } = stateOf(app).notes!;
     expect([items.length, items[0], items[items.length - 1]]).toEqual([
       lazySlices.HELD_ACTIONS_MAX,
-      '2',
+      '0',
       String(count - 1),
+    ]);
+    const warnings = logs
+      .getBufferedLogs()
+      .map((line) => line.message)
+      .filter((message) => message.includes('missed'));
+    expect(warnings).toEqual([
+      `Slices mounted late (notes) missed 2 held actions beyond ${count}, oldest first: NOTE/ADD ×1, UNRELATED/TICK ×1`,
     ]);
   });
 

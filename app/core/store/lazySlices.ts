@@ -63,7 +63,9 @@ let resets = 0;
 const mountedGroups = new Set<LazySliceGroup>();
 const openSlices = new Set<string>();
 let held: UnknownAction[] = [];
-let heldOverflow = false;
+// what the cap let go since the last sign-out, oldest first: each type with its count
+let dropped = new Map<string, number>();
+let droppedReported = false;
 
 const allMounted = () => lazyReducersBundled || mountedGroups.size === LAZY_SLICE_GROUPS.length;
 
@@ -112,12 +114,13 @@ export const lazySlicesMiddleware: Middleware = () => (next) => (action) => {
       resetBeforeMount = true;
       resets += 1;
       held = [];
+      dropped = new Map();
+      droppedReported = false;
     } else {
       held.push(kept);
       if (held.length > HELD_ACTIONS_MAX) {
-        held.shift();
-        if (!heldOverflow) logger.w('Too many actions held for the slices not mounted yet');
-        heldOverflow = true;
+        const oldest = String(held.shift()!.type);
+        dropped.set(oldest, (dropped.get(oldest) ?? 0) + 1);
       }
     }
   }
@@ -149,6 +152,26 @@ function gated(key: string, reducer: Reducer): Reducer {
   };
 }
 
+const DROPPED_TYPES_NAMED = 20;
+
+/** Once: the actions the cap let go before the first late slices were handed the rest. */
+function reportDropped(slices: readonly string[]): void {
+  if (dropped.size === 0 || droppedReported) return;
+  droppedReported = true;
+  const total = [...dropped.values()].reduce((sum, count) => sum + count, 0);
+  const named = [...dropped]
+    .slice(0, DROPPED_TYPES_NAMED)
+    .map(([type, count]) => `${type} ×${count}`)
+    .join(', ');
+  const more =
+    dropped.size > DROPPED_TYPES_NAMED
+      ? `, and ${dropped.size - DROPPED_TYPES_NAMED} more types`
+      : '';
+  logger.w(
+    `Slices mounted late (${slices.join(', ')}) missed ${total} held actions beyond ${HELD_ACTIONS_MAX}, oldest first: ${named}${more}`,
+  );
+}
+
 function mount(groups: readonly LazySliceGroup[], reducers: Partial<LazyReducers>): Promise<void> {
   if (!target) throw new Error('The store is not built yet');
   const { store, createRootReducer } = target;
@@ -159,6 +182,7 @@ function mount(groups: readonly LazySliceGroup[], reducers: Partial<LazyReducers
   mountedReducers = { ...mountedReducers, ...entering };
   store.replaceReducer(createRootReducer(mountedReducers));
   const replay = () => {
+    reportDropped(slices);
     const action: SliceReplayAction = { type: SLICE_REPLAY, slices, actions: held.slice() };
     store.dispatch(action as unknown as UnknownAction);
     for (const group of groups) mountedGroups.add(group);

@@ -260,6 +260,24 @@ describe('saved data of the signed-in owner', () => {
     expect(state.energySites.allIds).toEqual([site.id]);
   });
 
+  it.each([
+    ['a configuration', { config: { site_name: 42, components: 'x' } }],
+    ['a live status', { state: { solar_power: 'NaN' } }],
+    ['a history page', { histories: { energy: { day: { time_series: 'x' } } } }],
+  ])('a site saved with %s its answer check refuses is dropped', async (_what, saved) => {
+    const site = { id: '2252147880001', type: 'energy_site', config: { site_name: 'Home' } };
+    const bad = { id: '2252147880002', type: 'energy_site', ...saved };
+    await AsyncStorage.setItem(
+      'persist:energySites',
+      serialise({ byId: { [site.id]: site, [bad.id]: bad }, allIds: [site.id, bad.id] }),
+    );
+    const state = (await restart()) as { energySites: { byId: object; allIds: string[] } };
+    expect(state.energySites.byId).toEqual({ [site.id]: site });
+    expect(getBufferedLogs().map((line) => line.message)).toContain(
+      `Saved state "energySites" had fields of the wrong shape: byId.${bad.id}`,
+    );
+  });
+
   it('a null charging block keeps the rest of the account and the products', async () => {
     const product = { id: '1492931337150001', type: 'vehicle', vin: 'ZRZ5SBX1XNLY00001' };
     await AsyncStorage.setItem(

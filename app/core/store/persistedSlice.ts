@@ -6,6 +6,7 @@
  */
 import type { Action, Reducer } from 'redux';
 import {
+  FLUSH,
   createMigrate,
   persistReducer,
   type MigrationManifest,
@@ -18,6 +19,28 @@ import { recordError } from '../services/errorReporting';
 import { hasOwnKey, ownValue } from '../utils/ownKeys';
 
 const logger = new Logger('PERSIST');
+
+/**
+ * Sent by the root reducer at sign-out to each saved slice of the user: the slice starts again
+ * empty but stays saved, and its saved copy is told, so that a write queued before the sign-out
+ * writes the empty slice, never the signed-out user's data.
+ */
+export const SAVED_SLICE_CLEARED = '@@store/SAVED_SLICE_CLEARED';
+
+/**
+ * An action that has every saved slice in the store write what it has queued at once, and the
+ * promise of those writes (settled once storage has them all).
+ */
+export function flushSavedSlices(): {
+  action: { type: typeof FLUSH; result(write: unknown): void };
+  written(): Promise<void>;
+} {
+  const writes: unknown[] = [];
+  return {
+    action: { type: FLUSH, result: (write) => void writes.push(write) },
+    written: () => Promise.all(writes).then(() => undefined),
+  };
+}
 
 /** The version every slice is saved with; slices saved before versions count as -1. */
 export const PERSISTED_VERSION = 1;
@@ -229,6 +252,26 @@ type OptionsArgument<Unchecked extends string, F extends string, R extends strin
   ? [options?: NamedOptions<F, R>]
   : [options: NamedOptions<F, R> & { recordsWithoutCheck: Unchecked }];
 
+const hasPersistMarker = (value: unknown): boolean =>
+  kindOf(value) === 'object' && hasOwnKey(value as Record<string, unknown>, '_persist');
+
+/**
+ * The reducer, with `SAVED_SLICE_CLEARED` answered by a new initial state (a new object, so that
+ * redux-persist hands it to the saved copy). Saved slices nested in this one clear themselves and
+ * keep their own saving.
+ */
+function clearedWithNested<S, A extends Action>(reducer: Reducer<S, A>): Reducer<S, A> {
+  return (state, action) => {
+    if (action.type !== SAVED_SLICE_CLEARED) return reducer(state, action);
+    const fresh = { ...(reducer(undefined, action) as Record<string, unknown>) };
+    const nested = reducer(state, action) as Record<string, unknown> | undefined;
+    for (const [key, value] of Object.entries(nested ?? {})) {
+      if (hasPersistMarker(value)) fresh[key] = value;
+    }
+    return fresh as S;
+  };
+}
+
 /** `persistReducer` with a version, migrations and the check of the restored state. */
 export function persistSlice<
   S,
@@ -278,6 +321,6 @@ export function persistSlice<
   };
   return persistReducer(
     { ...(config as PersistConfig<S>), version, migrate },
-    reducer,
+    clearedWithNested(reducer),
   ) as unknown as Reducer<S & PersistedState, A>;
 }

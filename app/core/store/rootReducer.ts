@@ -35,6 +35,7 @@ import { vehicleSchedulingReducer } from '../../vehicle/schedules/scheduleLocati
 import { securityAndPrivacyReducer } from '../../containers/securityAndPrivacy/securityAndPrivacyReducer';
 import type { LazyReducers } from './lazyReducerTable';
 import { isSlicePersist, lazyReducersAtStart } from './lazySlices';
+import { SAVED_SLICE_CLEARED } from './persistedSlice';
 
 /**
  * The slices of the store that are there from its start, each under the field name that the rest
@@ -97,6 +98,18 @@ export const KEPT_AT_SIGN_OUT: ReadonlySet<string> = new Set([
   'videoGuides',
 ]);
 
+/**
+ * Saved slices of the user whose own reducers decide at sign-out what of them stays (kept per
+ * account); the store hands them the reset as they are, and their saved copy stays.
+ */
+export const RESET_BY_OWN_REDUCER: ReadonlySet<string> = new Set(['paymentRecords']);
+
+/** The stored slices that sign-out leaves in storage. */
+export const STORED_AT_SIGN_OUT: ReadonlySet<string> = new Set([
+  ...KEPT_AT_SIGN_OUT,
+  ...RESET_BY_OWN_REDUCER,
+]);
+
 type StateOf<M> = { [K in keyof M]: M[K] extends (...args: never[]) => infer S ? S : never };
 
 export type RootState = StateOf<typeof reducers> & StateOf<LazyReducers>;
@@ -120,13 +133,18 @@ export function createRootReducer(
     if (action.type === AuthActionTypes.RESET_SESSION_STATE && state) {
       const seed: Record<string, unknown> = {};
       for (const [key, value] of Object.entries(state)) {
-        if (KEPT_AT_SIGN_OUT.has(key)) {
+        if (KEPT_AT_SIGN_OUT.has(key) || RESET_BY_OWN_REDUCER.has(key)) {
           seed[key] = value;
           continue;
         }
-        // a persisted slice starts again empty but stays persisted for the next session
+        // a persisted slice starts again empty but stays persisted for the next session; its
+        // saved copy is written over, so a write queued before sign-out brings nothing back
         const marker = (value as { _persist?: unknown } | null | undefined)?._persist;
-        if (marker) seed[key] = { ...slices[key](undefined, action), _persist: marker };
+        if (!marker) continue;
+        const cleared = slices[key](value, { type: SAVED_SLICE_CLEARED });
+        // a slice persisted without persistSlice does not answer: it starts from its initial value
+        seed[key] =
+          cleared === value ? { ...slices[key](undefined, action), _persist: marker } : cleared;
       }
       return combined(seed as RootState, action);
     }

@@ -7,6 +7,12 @@ describe('dates read from answers and storage', () => {
     [Date.UTC(2026, 0, 1), Date.UTC(2026, 0, 1)],
     [0, 0],
     [new Date(Date.UTC(2026, 0, 2)), Date.UTC(2026, 0, 2)],
+    ['2027-01-31', Date.UTC(2027, 0, 31)],
+    ['2028-02-29', Date.UTC(2028, 1, 29)],
+    ['2026-03-14T09:30:00+01:00', Date.UTC(2026, 2, 14, 8, 30)],
+    ['2026-03-14T09:30:00.123456-0530', Date.UTC(2026, 2, 14, 15, 0, 0, 123)],
+    ['2026-03-14 09:30:00Z', Date.UTC(2026, 2, 14, 9, 30)],
+    ['2026-03-14T09:30', new Date(2026, 2, 14, 9, 30).getTime()],
   ])('%p is read', (value, ms) => {
     expect(readOutsideDate(value)?.getTime()).toBe(ms);
   });
@@ -14,6 +20,20 @@ describe('dates read from answers and storage', () => {
   it.each([
     'not a date',
     '2026-13-45T99:00:00Z',
+    // impossible dates and times are not moved to the next day or month
+    '2026-02-31',
+    '2026-02-29',
+    '2026-04-31T10:00:00Z',
+    '2026-03-14T24:00:00Z',
+    '2026-03-14T09:60:00Z',
+    '2026-03-14T09:30:00+25:00',
+    // bare numbers and loose texts are no dates
+    '12',
+    '1773480600000',
+    'March 14, 2026',
+    'Sat, 14 Mar 2026 09:30:00 GMT',
+    '2026-03-14Z',
+    '14/03/2026',
     '',
     '   ',
     null,

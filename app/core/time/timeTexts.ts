@@ -150,7 +150,7 @@ export function convertTimestampToReadableDateTimeIncludingSecond(timestamp: num
 }
 
 export function convertISO8601ToReadableDateTimeIncludingSecond(iso: string): string {
-  return localeText(moment(iso).valueOf(), WITH_SECONDS);
+  return localeText(iso, WITH_SECONDS);
 }
 
 export function convertTimestampToShortenedDateTimeWithSecond(

@@ -135,6 +135,11 @@ describe('service-mode status', () => {
       'invalid response isEnabled: true and expiryTime undefined',
     ],
     [
+      'refuses an impossible expiry rather than reading it as another day',
+      answer({ isEnabled: true, expiryTime: '2026-02-31T10:00:00Z' }),
+      'invalid response isEnabled: true and expiryTime 2026-02-31T10:00:00Z',
+    ],
+    [
       'reports an error status',
       {
         message: {

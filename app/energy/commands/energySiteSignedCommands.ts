@@ -47,6 +47,7 @@ import {
   sendEnergyDeviceCommand,
   type EnergyDeviceCommandResult,
 } from './energyDeviceCommands';
+import { readOutsideDate } from '../../core/time/outsideDate';
 
 type PromiseMeta = { resolve?: (value: unknown) => void; reject?: (error: unknown) => void };
 type WithPromise = EnergySiteAction & { promiseMeta?: PromiseMeta };
@@ -393,8 +394,8 @@ export function serviceModeStatusOf(result: EnergyDeviceCommandResult | undefine
   )?.system?.supportMode?.remoteService;
   const isEnabled = remote?.isEnabled;
   const expiryTime = remote?.expiryTime;
-  const expiry = typeof expiryTime === 'string' ? new Date(expiryTime) : undefined;
-  if (typeof isEnabled !== 'boolean' || !expiry || Number.isNaN(expiry.getTime())) {
+  const expiry = typeof expiryTime === 'string' ? readOutsideDate(expiryTime) : null;
+  if (typeof isEnabled !== 'boolean' || !expiry) {
     throw new Error(
       `invalid response isEnabled: ${String(isEnabled)} and expiryTime ${String(expiryTime)}`,
     );

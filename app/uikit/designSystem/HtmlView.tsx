@@ -1,11 +1,11 @@
 import React from 'react';
 import { useWindowDimensions } from 'react-native';
-import RenderHtml from 'react-native-render-html';
 import { getFontStyle } from '../nativeKit/text/Text';
 import { useTheme } from '../nativeKit/theme';
 import type { TypographyCategory } from '../nativeKit/theme';
+import { ServerHtml } from './serverText';
 
-/** An HTML text drawn in a text category of the kit. */
+/** An HTML text drawn in a text category of the kit; its links open only through the link guard. */
 export function HtmlView({
   source,
   category = 'body',
@@ -26,5 +26,5 @@ export function HtmlView({
     color:
       contrast === 'low' ? theme.colors.foregroundLowContrast : theme.colors.foregroundHighContrast,
   };
-  return <RenderHtml contentWidth={width} source={source} baseStyle={base} />;
+  return <ServerHtml contentWidth={width} source={source} baseStyle={base} />;
 }

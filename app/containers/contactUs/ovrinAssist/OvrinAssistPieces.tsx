@@ -219,15 +219,7 @@ export function TextBubble({
   const { styles } = useThemedStyle(factory);
   return (
     <View style={styles.bubble} onLayout={onLayout} testID={testID}>
-      <NativeMarkdown
-        onLinkPress={(url) => {
-          // the assistant's own handler opens it (through the link guard), never the default
-          onLinkPress(url);
-          return false;
-        }}
-      >
-        {text}
-      </NativeMarkdown>
+      <NativeMarkdown onLinkPress={onLinkPress}>{text}</NativeMarkdown>
       {footer ? <View style={styles.footer}>{footer}</View> : null}
     </View>
   );

@@ -11,7 +11,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import RenderHTML, {
+import {
   HTMLContentModel,
   HTMLElementModel,
   IMGElementContainer,
@@ -31,6 +31,7 @@ import { FloatingTitleInput } from '../../../uikit/designSystem/odsLegacyKit';
 import { Gutter } from '../../../uikit/designSystem/odsTokens';
 import { DateTimeInput } from '../../../uikit/nativeKit/inputs/DateTimeInput';
 import { Text } from '../../../uikit/nativeKit/text/Text';
+import { ServerHtml } from '../../../uikit/designSystem/serverText';
 import { getSelectedVehicleVin } from '../../../vehicle/selectedVehicleSelectors';
 import {
   OptionSelector,
@@ -349,7 +350,7 @@ export function SuggestionItem(props: AnswerInputProps) {
   return (
     <View onLayout={(event) => setContentWidth(event.nativeEvent.layout.width)}>
       {contentWidth > 0 && props.formItem.html ? (
-        <RenderHTML
+        <ServerHtml
           contentWidth={contentWidth}
           source={{ html: props.formItem.html }}
           renderers={customRenderers({ title: props.formItem.title, contentWidth, vin }) as never}

@@ -1,10 +1,10 @@
 import React, { memo } from 'react';
 import { Platform, StyleSheet, Text as RNText, View, type TextStyle } from 'react-native';
-import Markdown from 'react-native-markdown-display';
 import { isSomethingStrict } from '../../../core/utils/common';
 import { Text } from '../../../uikit/nativeKit/text/Text';
 import { useTheme } from '../../../uikit/nativeKit/theme';
 import { markdownParser } from './markdownParser';
+import { ServerMarkdown, type LinkOpener } from '../../../uikit/designSystem/serverText';
 
 interface MarkdownNode {
   key: string;
@@ -68,21 +68,15 @@ const rules = {
   ) => <MemoizedMarkdownCode key={node.key} node={node} style={styles.fence} />,
 };
 
-function MarkdownView({
-  children,
-  onLinkPress,
-}: {
-  children: string;
-  onLinkPress?: (url: string) => boolean;
-}) {
+function MarkdownView({ children, onLinkPress }: { children: string; onLinkPress?: LinkOpener }) {
   return (
-    <Markdown markdownit={markdownParser} rules={rules as never} onLinkPress={onLinkPress}>
+    <ServerMarkdown markdownit={markdownParser} rules={rules as never} onLinkPress={onLinkPress}>
       {children}
-    </Markdown>
+    </ServerMarkdown>
   );
 }
 
-/** Support text in Markdown; drawn again only when the text changes. */
+/** Support text in Markdown (links only through the link guard); drawn again only when the text changes. */
 export const NativeMarkdown = memo(
   MarkdownView,
   (before, after) => before.children === after.children,

@@ -1,5 +1,6 @@
 import moment from 'moment';
 import type { SharedDriver, SharingInvite } from '../sharing/vehicleSharingActions';
+import { readOutsideDate } from '../../../core/time/outsideDate';
 
 /** More people than this share a vehicle only after someone leaves. */
 export const MAX_DRIVERS_AND_INVITES = 5;
@@ -24,9 +25,8 @@ export const driverName = (driver: SharedDriver): string =>
 export const canAddDriver = (drivers: number, invites: number, isOwner: boolean): boolean =>
   isOwner && drivers + invites < MAX_DRIVERS_AND_INVITES;
 
-/** The expiry in the locale's medium date-and-time form, or null without one. */
+/** The expiry in the locale's medium date-and-time form, or null without a readable one. */
 export function inviteExpiry(invite: SharingInvite): string | null {
-  if (!invite.expires_at) return null;
-  const date = moment(invite.expires_at);
-  return date.isValid() ? date.format('lll') : null;
+  const date = readOutsideDate(invite.expires_at);
+  return date ? moment(date).format('lll') : null;
 }

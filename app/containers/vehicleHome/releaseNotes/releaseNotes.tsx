@@ -1,6 +1,7 @@
 import React, { useMemo, useState } from 'react';
 import { FlatList, Image, StyleSheet, View, type TextStyle } from 'react-native';
-import Markdown, { MarkdownIt, renderRules, type RenderRules } from 'react-native-markdown-display';
+import { MarkdownIt, renderRules, type RenderRules } from 'react-native-markdown-display';
+import { ServerMarkdown } from '../../../uikit/designSystem/serverText';
 import { tr } from '../../../core/localization/localization';
 import { guardWebLink } from '../../../core/links/linkGuard';
 import { openExternalLink } from '../../../core/links/externalLinks';
@@ -39,10 +40,9 @@ const releaseNoteRules: RenderRules = {
       : null,
 };
 
-/** Links open in the in-app browser through the link guard, never from the Markdown view. */
-const openReleaseNoteLink = (url: string): boolean => {
+/** Links open in the in-app browser, web addresses only. */
+const openReleaseNoteLink = (url: string): void => {
   guardWebLink(url, openExternalLink);
-  return false;
 };
 
 export function releaseNoteMarkdownStyles(pickupTheme: boolean): Record<string, TextStyle> {
@@ -87,14 +87,14 @@ export function ReleaseNote({ data }: { data: ReleaseNoteRecord }): React.JSX.El
         {data.subtitle}
       </Text>
       {isWebAddress(data.image_url) ? <ReleaseNoteImage uri={data.image_url} /> : null}
-      <Markdown
+      <ServerMarkdown
         markdownit={releaseNoteParser}
         rules={releaseNoteRules}
         style={markdownStyles}
         onLinkPress={openReleaseNoteLink}
       >
         {data.description}
-      </Markdown>
+      </ServerMarkdown>
     </View>
   );
 }
