@@ -62,7 +62,7 @@ const tariffFields = {
 };
 
 /** A rate tariff, with the tariff it pays for exported energy. */
-export const rateTariff = z
+const rateTariff = z
   .object({ ...tariffFields, sell_tariff: optional(z.object(tariffFields).passthrough()) })
   .passthrough();
 
