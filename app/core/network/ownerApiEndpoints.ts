@@ -502,7 +502,7 @@ const table = {
   VEHICLE_UPLOAD_PSEUDONYM_DIRECTIVE: {
     TYPE: 'post',
     URI: '/api/1/vehicles/pseudonym_directives/upload',
-    ANSWER: answers.record,
+    ANSWER: A.changeResult,
   },
   BRISKCHARGER_QUEUE_STATUS: {
     URI: '/api/1/vehicles/{vin}/briskcharger_queue',
