@@ -129,7 +129,7 @@ export const preferredLocationsAnswer = z
             ortId: optional(z.number()),
             iconName: text,
             rank: optional(z.number()),
-            details: optional(record),
+            details: optional(z.object({ displayName: text }).passthrough()),
           })
           .passthrough(),
       ),

@@ -45,7 +45,6 @@ const CASTS_LEFT = new Set([
   "app/containers/contactUs/ovrinAssist/ovrinAssistWorkflows.ts: message.type as BotBubble['type']",
   "app/containers/contactUs/ovrinAssist/ovrinAssistWorkflows.ts: message.payload as BotBubble['payload']",
   'app/energy/energySiteDataWorkflows.ts: response as Rec',
-  'app/containers/contactUs/ovrinAssist/OvrinAssistSurveyScreen.tsx: data?.questions as SurveyQuestion[] | undefined',
   'app/containers/charging/subscriptions/ChargingSubscriptionComparisonScreen.tsx: summary.billingOptions.find( (o) => o.billingPeriod === info.billingPeriod, ) as { nextBillingDate?: string | null } | undefined',
   'app/containers/energyService/troubleshooting/troubleshootingRequests.ts: (record ?? {}) as TroubleshootingGuide',
   'app/containers/ownershipFinancing/financingQueries.ts: answer.ManageLoan as never',
@@ -63,18 +62,11 @@ const CASTS_LEFT = new Set([
 /** Reads of fields that the schema leaves out, as `file: expression`. */
 const READS_LEFT = new Set<string>([
   'app/containers/charging/map/SiteSelectionMap.tsx: selected.ovrinExclusive',
-  'app/containers/contactUs/ovrinAssist/OvrinAssistSurveyScreen.tsx: data?.questions',
-  'app/containers/energyService/appointments/AppointmentScreens.tsx: supportCase?.symptomCode',
-  'app/containers/energyService/appointments/AppointmentScreens.tsx: supportCase?.title',
-  'app/containers/energyService/home/EnergyServiceHomeScreen.tsx: c.title',
-  'app/containers/energyService/tracker/TrackerScreens.tsx: supportCase?.title',
   'app/containers/insurance/quote/insuranceQuoteHelpers.ts: result?.data?.errorMessage',
   'app/containers/ownershipFinancing/financingAnswers.ts: entry.value',
   'app/containers/prizebin/contests/ContestScreens.tsx: file.fileName',
   'app/containers/prizebin/contests/ContestScreens.tsx: file.id',
   'app/containers/prizebin/contests/ContestScreens.tsx: file.vote',
-  'app/containers/roadsideAssistance/screens/RoadsideScheduleServiceScreen.tsx: slot.unitId',
-  'app/containers/service/locations/PreferredLocationScreens.tsx: entry.details?.displayName',
 ]);
 
 function program(): ts.Program {
