@@ -4,7 +4,8 @@
  * - no cast of an answer: of a part that no schema describes (`Unread`: `answers.record`, `list`,
  *   `unread`), nor of a request's result (`OwnerApiResult` and the other result records);
  * - no read of a field that the answer's schema leaves out (a passthrough record lets any name
- *   through as unknown).
+ *   through as unknown);
+ * - no saga answer cast to another endpoint's answer than the one the effect sent.
  * A field of an `Unread` part is a type error already. The casts and reads found before the check
  * are listed below: each is a known gap, to be mended by stating the field in the schema. Never
  * add one for new code.
@@ -86,6 +87,7 @@ function findings(): { casts: string[]; reads: string[] } {
   const checker = built.getTypeChecker();
   const casts: string[] = [];
   const reads: string[] = [];
+  const mismatched: string[] = [];
 
   /** Whether a type is, holds or lists a part that no schema describes. */
   const unread = (type: ts.Type, depth = 0): boolean => {
@@ -113,6 +115,8 @@ function findings(): { casts: string[]; reads: string[] } {
     if (source.isDeclarationFile || !built.getRootFileNames().includes(source.fileName)) continue;
     const file = path.relative(ROOT, source.fileName);
     const visit = (node: ts.Node) => {
+      if (ts.isAsExpression(node) && keyMismatch(node))
+        mismatched.push(`${file}: ${node.getText(source).replace(/\s+/g, ' ')}`);
       if (ts.isAsExpression(node) || ts.isTypeAssertionExpression(node)) {
         // the cast operand and the records it is read from
         let operand: ts.Expression = node.expression;
@@ -142,13 +146,31 @@ function findings(): { casts: string[]; reads: string[] } {
     };
     visit(source);
   }
-  return { casts, reads };
+  return { casts, reads, mismatched };
+}
+
+/**
+ * A saga's answer typed as another endpoint's: `(yield call(send, 'A', …)) as …Answer<'B'>`. The
+ * effect's result has no type of its own, so the cast must name the endpoint it sent.
+ */
+function keyMismatch(node: ts.AsExpression): boolean {
+  let inner: ts.Expression = node.expression;
+  while (ts.isParenthesizedExpression(inner)) inner = inner.expression;
+  if (!ts.isYieldExpression(inner) || !inner.expression || !ts.isCallExpression(inner.expression))
+    return false;
+  const sent = inner.expression.arguments.find(ts.isStringLiteral)?.text;
+  const named = [...node.type.getText().matchAll(/Answer<'([A-Z0-9_]+)'>/g)].map((m) => m[1]);
+  return sent !== undefined && named.some((key) => key !== sent);
 }
 
 jest.setTimeout(180_000);
 
 describe('answers are read as their schemas state', () => {
   const found = findings();
+
+  it("no saga answer typed as another endpoint's", () => {
+    expect(found.mismatched).toEqual([]);
+  });
 
   it.each([
     ['cast of an answer', () => found.casts, CASTS_LEFT],
