@@ -82,7 +82,7 @@ function program(): ts.Program {
   return ts.createProgram(roots, { ...config.options, noEmit: true });
 }
 
-function findings(): { casts: string[]; reads: string[] } {
+function findings(): { casts: string[]; reads: string[]; mismatched: string[] } {
   const built = program();
   const checker = built.getTypeChecker();
   const casts: string[] = [];
