@@ -40,11 +40,16 @@ import './energyOwnershipEndpoints';
 import {
   answers,
   checkAnswer,
+  finite,
   optional,
   type AnswerOf,
   type AnswerSchema,
 } from '../core/network/answerShape';
-import { energyHistoryPage, energySystemStatus } from '../core/network/ownerApiAnswers';
+import {
+  energyHistoryPage,
+  energySystemStatus,
+  rateTariffs,
+} from '../core/network/ownerApiAnswers';
 import type { OwnerApiAnswer } from '../core/network/ownerApiEndpoints';
 import { hasOwnKey } from '../core/utils/ownKeys';
 import {
@@ -117,7 +122,12 @@ const quayDockChargingSettings = z
   })
   .passthrough();
 
-const rateTariffs = z.object({ tariffs: optional(z.array(z.unknown())) }).passthrough();
+/** The savings of each month ahead, in the site's currency. */
+const savingsForecast = z
+  .object({
+    time_series: z.array(z.object({ timestamp: z.string(), value: finite }).passthrough()),
+  })
+  .passthrough();
 
 export interface EnergyPath {
   TYPE: 'GET' | 'POST';
@@ -175,13 +185,13 @@ const energyPaths = {
   SOLAR_SAVINGS_FORECAST: {
     TYPE: 'GET',
     URI: 'kestrom/api/v3/energy_site/savings_forecast',
-    ANSWER: historyPage,
+    ANSWER: savingsForecast,
   },
   SITE_CONFIG: { TYPE: 'GET', URI: 'kestrom/api/v2/energy_site/site_info', ANSWER: siteInfo },
   SITE_SERVER_DRIVEN_SCREEN: {
     TYPE: 'GET',
     URI: 'kestrom/api/v4/energy_site/screen',
-    ANSWER: answers.record,
+    ANSWER: answers.document,
   },
   SYSTEM_STATUS: { TYPE: 'GET', URI: 'kestrom/api/v4/energy_site/status', ANSWER: systemStatus },
   // the kinds that the refresh loop fetches besides the ones above

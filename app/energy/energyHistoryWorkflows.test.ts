@@ -16,6 +16,7 @@ import { setEnergyScreenFocused, setTimeframe } from './energyScreenState';
 import { getEnergySite } from './energySiteSelectors';
 import {
   BACKUP_PAGE_SIZE,
+  fetchEnergySiteBackupHistory,
   fetchEnergySiteGraphScreenHistory,
   getTelemetryHistory,
   handleRequestBackupHistory,
@@ -52,6 +53,30 @@ const refresh = (isManualRefresh: boolean) =>
   Actions.refreshEnergySiteTelemetry(SANDBOX_SITE_ID, 3, 0, isManualRefresh);
 
 describe('history requests against the sandbox', () => {
+  // an event's energy is drawn with its decimals: one that is no finite number is no page
+  it.each([
+    ['null, read as no energy', 'null', true],
+    ['a text', '"3.4"', false],
+    ['infinite', '1e999', false],
+  ])('a backup event whose energy is %s', async (_case, energy, read) => {
+    await storeWithSandboxSite(sandbox);
+    const event = '{"timestamp":"2026-01-14T06:10:00-08:00","duration":7200000';
+    sandbox.state.replaceAnswer({
+      path: '/kestrom/api/v3/energy_site/backup_history',
+      times: 1,
+      status: 200,
+      body: `{"response":{"events":[${event},"total_energy":${energy}}]}}`,
+      contentType: 'application/json',
+    });
+    const page = fetchEnergySiteBackupHistory(SANDBOX_SITE_ID, paramsOf(Durations.day, 0));
+    if (read)
+      expect(
+        ((await page) as { events: { total_energy?: unknown }[] }).events[0].total_energy,
+      ).toBe(undefined);
+    else await expect(page).rejects.toThrow();
+    expect(sandbox.state.switches.answers).toEqual([]);
+  });
+
   it('fetches a closed day once and the running day on every trigger', async () => {
     const { run } = await storeWithSandboxSite(sandbox);
     const action = refresh(true);

@@ -80,7 +80,11 @@ export const setEnergySiteEventState = (
       event_state: eventState,
       ...(optOutExpiryTimestamp != null ? { opt_out_expiry_timestamp: optOutExpiryTimestamp } : {}),
     },
-  );
+  ).then((answer) => {
+    // the back end answers whether it took the event's new state
+    if (answer?.result !== true) throw new Error('The event state was not changed');
+    return answer;
+  });
 
 /** Time-of-use settings; the tariff id is left out when empty, the content goes inside. */
 export function setEnergySiteTimeOfUseSettings(
@@ -332,13 +336,7 @@ export function* requestSetEnergySiteGaleGuardStatesEffect(action: SettingAction
   const siteId: string = yield* backEndSiteId(id);
   const outcomes = (yield call(
     allPromisesSettled,
-    eventIds.map((eventId) =>
-      energyOapiRequestThrowing(
-        'ENERGY_SITE_OPT_EVENT',
-        { site_id: siteId },
-        { event_id: eventId, event_state: eventState },
-      ),
-    ),
+    eventIds.map((eventId) => setEnergySiteEventState(siteId, eventId, eventState)),
   )) as SettledOutcome<unknown>[];
   if (outcomes.some((o) => o.status === 'rejected')) {
     yield put(Actions.setEnergySiteGaleGuardStatesFailure(id, 'rejected'));

@@ -101,4 +101,25 @@ describe('AgentChatMessageScreen', () => {
     expect(sent).toMatchObject({ type: 'SELECT_QUESTION', botMessageId: '3' });
     expect(sent.selectedOptions[0].id).toBe('charging');
   });
+
+  // a history the chat cannot read is the failure view, never an empty chat; a retry draws it
+  it.each<[string, unknown]>([
+    ['an HTML page', '<!DOCTYPE html><html><body>502</body></html>'],
+    ['null data', { data: null }],
+    ['a list that is a text', { data: { list: 'unexpected' } }],
+    ['a list of numbers', { data: { list: [1, 2, 3] } }],
+  ])('a history answered with %s shows the failure and a retry', async (_case, body) => {
+    sandbox().state.replaceAnswer({
+      path: '/agent-chat/chatbot-application/app/history',
+      times: 1,
+      status: 200,
+      body,
+    });
+    render(<AgentChatMessageScreen />, { wrapper });
+    await screen.findByTestId('agent_chat_history_failed', {}, { timeout: 5000 });
+    expect(screen.queryByText('Welcome back')).toBeNull();
+    fireEvent.press(screen.getByTestId('agent_chat_history_retry'));
+    expect(await screen.findByText('Welcome back', {}, { timeout: 5000 })).toBeTruthy();
+    expect(screen.queryByTestId('agent_chat_history_failed')).toBeNull();
+  });
 });

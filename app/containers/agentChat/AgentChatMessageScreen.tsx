@@ -25,9 +25,7 @@ import {
   AgentChatHistoryV2QueryKey,
   buildShownMessages,
   handelBasicInfoResponse,
-  type AgentChatHistoryPage,
   type AgentChatMessage,
-  type BasicInfo,
 } from './agentChatHistory';
 import {
   agentChatConnector,
@@ -51,7 +49,10 @@ import { ConsentActions, SurveyV2FormSheet } from './chatConsentSurvey';
 import { sendChatMedia } from './chatMedia';
 import { IconCircle, VideoContent } from '../messageCenter/conversationPieces';
 
-const HISTORY: Record<ChatVersion, { key: readonly string[]; endpoint: AgentChatEndpointKey }> = {
+const HISTORY: Record<
+  ChatVersion,
+  { key: readonly string[]; endpoint: Extract<AgentChatEndpointKey, `CHAT_HISTORY${string}`> }
+> = {
   1: { key: AgentChatHistoryQueryKey, endpoint: 'CHAT_HISTORY' },
   2: { key: AgentChatHistoryV2QueryKey, endpoint: 'CHAT_HISTORY_V2' },
 };
@@ -63,7 +64,7 @@ export function useAgentChatHistory(version: ChatVersion) {
     queryKey: key,
     initialPageParam: 1,
     queryFn: async ({ pageParam }) => {
-      const answer = await agentChatBffRequest<{ data?: AgentChatHistoryPage }>({
+      const answer = await agentChatBffRequest({
         endpoint,
         queries: { page: pageParam },
       });
@@ -72,7 +73,9 @@ export function useAgentChatHistory(version: ChatVersion) {
           status: answer.status_code,
         });
       }
-      return { list: [], ...(answer.response?.data ?? {}), page: pageParam };
+      // an answer the chat cannot read is no history: the failure view, not an empty chat
+      if (!answer.response) throw new Error('Chat history unreadable');
+      return { ...answer.response.data, page: pageParam };
     },
     getNextPageParam: (last) => (last.hasMore ? (last.page ?? 1) + 1 : undefined),
     retry: false,
@@ -83,6 +86,7 @@ const factory = (theme: ThemeRecord) => {
   const b = theme.size.baseSize;
   return StyleSheet.create({
     list: { flex: 1 },
+    failed: { alignItems: 'center', gap: b * 2, padding: b * 4 },
     line: { flexDirection: 'row', alignItems: 'flex-end' },
     ownLine: { flexDirection: 'row-reverse' },
     row: { marginVertical: b * 2, maxWidth: '80%', alignSelf: 'flex-start' },
@@ -178,7 +182,7 @@ export function AgentChatConversation({
         agentChatConnector.connect(2, { channel: null, scene: ChatScene.FirstConnect, vins });
         return;
       }
-      const info = await agentChatBffRequest<{ data?: BasicInfo }>({
+      const info = await agentChatBffRequest({
         endpoint: 'CHAT_BASIC_INFO',
       });
       if (cancelled) return;
@@ -309,6 +313,18 @@ export function AgentChatConversation({
         />
       }
     >
+      {history.isError && !history.data ? (
+        <View style={styles.failed} testID="agent_chat_history_failed">
+          <Text>{tr('agent_chat_history_failed')}</Text>
+          <Button
+            appearance="secondary"
+            onPress={() => void history.refetch()}
+            testID="agent_chat_history_retry"
+          >
+            {tr('button_retry')}
+          </Button>
+        </View>
+      ) : null}
       <FlatList
         inverted
         style={styles.list}

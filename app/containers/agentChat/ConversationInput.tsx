@@ -108,7 +108,7 @@ export function useAssociativeList(keyword: string, enabled: boolean) {
     enabled: enabled && trimmed.length > 0,
     staleTime: 60_000,
     queryFn: async () => {
-      const answer = await agentChatBffRequest<{ data?: Suggestion[] }>({
+      const answer = await agentChatBffRequest({
         endpoint: 'ASSOCIATIVE_LIST',
         queries: { keyword: trimmed },
       });

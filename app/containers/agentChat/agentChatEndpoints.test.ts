@@ -24,7 +24,7 @@ describe('agent chat back end', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it('reads history pages and answers survey feedback', async () => {
-    const page2 = await agentChatBffRequest<{ data: { list: { messageId: string }[] } }>({
+    const page2 = await agentChatBffRequest({
       endpoint: 'CHAT_HISTORY_V2',
       queries: { page: 2 },
     });

@@ -1,6 +1,5 @@
 /** Requests and uploads of the agent chat's back end. */
 import { v4 as uuidv4 } from 'uuid';
-import { z } from 'zod';
 import { getNativeModule } from '../../native';
 import type { UploadFileEntry } from '../../native/fileTransfer';
 import { getNetworkSettings } from '../../core/network/config';
@@ -8,6 +7,7 @@ import {
   buildQueryString,
   fillPathTemplate,
   httpRequest,
+  isUnreadableTextAnswer,
   redactHeaders,
   type HttpAnswer,
 } from '../../core/network/httpClient';
@@ -20,18 +20,24 @@ import {
   readUploadAnswer,
   type UploadFile,
 } from '../../core/network/oxpBffClient';
-import { optional, type AnswerOf } from '../../core/network/endpointAnswers';
+import type { AnswerOf } from '../../core/network/endpointAnswers';
+import { checkAnswer } from '../../core/network/answerShape';
 import { isSuccessStatus } from '../../core/network/httpStatus';
 import { Logger } from '../../core/services/logger';
-import { agentChatEndpoints, type AgentChatEndpointKey } from './agentChatEndpointTable';
+import {
+  agentChatEndpoints,
+  chatUploadAnswer,
+  type AgentChatAnswer,
+  type AgentChatEndpointKey,
+} from './agentChatEndpointTable';
 
-export { agentChatEndpoints, type AgentChatEndpointKey };
+export { agentChatEndpoints, chatUploadAnswer, type AgentChatEndpointKey };
 
 const logger = new Logger('AGENT_CHAT_BFF');
 const DEFAULT_TIMEOUT_S = 30;
 
-export interface AgentChatRequest {
-  endpoint: AgentChatEndpointKey;
+export interface AgentChatRequest<K extends AgentChatEndpointKey = AgentChatEndpointKey> {
+  endpoint: K;
   urlParams?: Record<string, unknown>;
   data?: unknown;
   queries?: Record<string, unknown>;
@@ -41,6 +47,7 @@ export interface AgentChatRequest {
 }
 
 export interface AgentChatResult<T = unknown> {
+  /** The status; none without an answer, or for a 2xx answer the chat cannot read. */
   status_code?: number;
   headers?: Record<string, string>;
   response?: T;
@@ -58,11 +65,14 @@ export function agentChatUrl(
   return base + path + buildQueryString({ ...queries, ...(getOwnershipBffDeviceParams() ?? {}) });
 }
 
-/** One request to the chat back end; never raises. */
-export async function agentChatBffRequest<T = unknown>(
-  request: AgentChatRequest,
-): Promise<AgentChatResult<T>> {
-  const entry = agentChatEndpoints[request.endpoint];
+/**
+ * One request to the chat back end; never raises. A 2xx answer that its schema does not read (an
+ * HTML page, `data: null`) comes back as no answer.
+ */
+export async function agentChatBffRequest<K extends AgentChatEndpointKey>(
+  request: AgentChatRequest<K>,
+): Promise<AgentChatResult<AgentChatAnswer<K>>> {
+  const entry: (typeof agentChatEndpoints)[K] = agentChatEndpoints[request.endpoint];
   let answer: HttpAnswer;
   try {
     const url = agentChatUrl(request.endpoint, request.urlParams, request.queries);
@@ -87,25 +97,25 @@ export async function agentChatBffRequest<T = unknown>(
     logger.e(`${request.endpoint} failed without an answer`, (error as Error)?.message);
     return { status_code: undefined, headers: undefined, response: undefined };
   }
-  const result = {
-    status_code: answer.status,
-    headers: answer.headers,
-    response: answer.data as T,
-  };
   if (!isSuccessStatus(answer.status)) {
     logger.e(`${request.endpoint} failed`, {
       status: answer.status,
       headers: redactHeaders(answer.headers),
       body: answer.data,
     });
+    return { status_code: answer.status, headers: answer.headers, response: undefined };
   }
-  return result;
+  // a text where the chat back end answers JSON (an HTML error page, a cut-off body) is no answer
+  const checked = isUnreadableTextAnswer(answer.data, answer.headers)
+    ? null
+    : checkAnswer(entry.ANSWER, answer.data, `agent chat ${request.endpoint}`);
+  if (!checked?.ok) return { status_code: undefined, headers: answer.headers, response: undefined };
+  return {
+    status_code: answer.status,
+    headers: answer.headers,
+    response: checked.value,
+  };
 }
-
-/** What the chat reads of an upload's answer: the stored file's address, for its message. */
-export const chatUploadAnswer = z
-  .object({ data: z.object({ url: z.string(), name: optional(z.string()) }).passthrough() })
-  .passthrough();
 
 export type ChatUploadAnswer = AnswerOf<typeof chatUploadAnswer>;
 
@@ -184,7 +194,7 @@ export interface SurveyAnswerRequest {
 
 /** Posts a survey answer of the version 1 conversation; the answer may carry `text`. */
 export async function surveyFeedback(request: SurveyAnswerRequest) {
-  return agentChatBffRequest<{ data?: { text?: string } }>({
+  return agentChatBffRequest({
     endpoint: 'SURVEY_FEEDBACK',
     data: request,
   });

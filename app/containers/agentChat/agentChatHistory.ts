@@ -41,7 +41,7 @@ export interface AgentChatMessage {
   [field: string]: unknown;
 }
 
-export interface AgentChatHistoryPage {
+interface AgentChatHistoryPage {
   list: (Record<string, unknown> | null | undefined)[];
   page?: number;
   hasMore?: boolean;

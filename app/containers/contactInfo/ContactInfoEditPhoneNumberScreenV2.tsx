@@ -29,7 +29,7 @@ export default function ContactInfoEditPhoneNumberScreenV2({
   const country = params.phoneCountryCode ?? (isCNUser ? 'CN' : 'US');
   const [phone, setPhone] = useState(params.phone ?? '');
   const [code, setCode] = useState('');
-  const [verification, setVerification] = useState<Record<string, unknown> | null>(null);
+  const [verification, setVerification] = useState<{ verificationId?: string } | null>(null);
   const [codeRefused, setCodeRefused] = useState(false);
   const [verifying, setVerifying] = useState(false);
   const generate = useGeneratePhoneVerificationOTP();

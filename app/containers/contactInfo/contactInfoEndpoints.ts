@@ -12,7 +12,11 @@ export const contactInfoAssetsAnswer = z
   .passthrough();
 
 /** A sent code's details, handed on to the code screen; a sent code may come without them. */
-export const phoneOtpAnswer = optional(answers.record);
+export const phoneOtpAnswer = optional(
+  z
+    .object({ verificationId: optional(z.string()), codeLength: optional(z.number()) })
+    .passthrough(),
+);
 
 addOxpBffEndpoints({
   [CONTACT_INFO_ASSETS_ENDPOINT]: {

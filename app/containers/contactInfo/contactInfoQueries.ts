@@ -35,7 +35,7 @@ export interface VerificationCodeRequest {
   phoneNumber: string;
   userFlow: string;
   /** Receives the answer's `data` once a code was sent. */
-  callback: (data: Record<string, unknown>) => void;
+  callback: (data: NonNullable<AnswerOf<typeof phoneOtpAnswer>>) => void;
 }
 
 /**

@@ -27,7 +27,7 @@ export function BackupItem({
       <View style={[styles.line, { backgroundColor: lineColor }]} />
       <View style={styles.row}>
         <Text category="body">{date}</Text>
-        {energy !== undefined ? (
+        {energy !== undefined && Number.isFinite(energy) ? (
           <Text category="body" testID={testID && `${testID}-energy`}>
             {`${energy.toFixed(2)} ${EnergyUnit.KILOWATT_HOURS} ${tr('energy_site_backup_used')}`}
           </Text>

@@ -22,6 +22,8 @@ const appointment = z
 export const supportCase = z
   .object({
     caseId: z.string(),
+    title: text,
+    symptomCode: optional(id),
     caseSource: text,
     caseFlowStatusName: text,
     customerSchedulingEnabled: flag,

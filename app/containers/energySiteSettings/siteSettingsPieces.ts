@@ -84,7 +84,9 @@ export async function saveGaleGuardSetting(siteId: string, enabled: boolean): Pr
     log('[ENERGY SITE SETTINGS] saving Gale Guard failed', result.errorCode);
     return false;
   }
-  return true;
+  // the setting is saved when the back end says so and holds the one asked for
+  const { result: made, enabled: held } = result.response;
+  return made && (held === undefined || held === enabled);
 }
 
 export interface GaleGuardToggle {

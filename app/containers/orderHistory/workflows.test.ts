@@ -11,11 +11,18 @@ import { Actions } from './orderHistoryActions';
 import { getOrderByPurchaseIdSelector } from './orderHistorySelectors';
 import type { Pagination } from './orderHistoryTypes';
 import { getPurchaseHistory, orderHistoryWatchers } from './workflows';
+import { shopAPINetworkUtil } from '../shop/network/shopAPINetworkUtil';
+
+type Page = { purchases: Record<string, unknown>[] } & Record<string, unknown>;
+const withFirst = (page: Page, fields: Record<string, unknown>): Page => ({
+  ...page,
+  purchases: [{ ...page.purchases[0], ...fields }, ...page.purchases.slice(1)],
+});
 
 type ModalParams = { type: string; title?: string; text?: string; callback?: () => void };
 
 describe('order history workflows', () => {
-  const { shop, store } = useShopSandbox();
+  const { sandbox, shop, store } = useShopSandbox();
   let task: Task | undefined;
   beforeAll(() => {
     task = runSaga(function* () {
@@ -99,6 +106,36 @@ describe('order history workflows', () => {
     expect(modals()[0]).toMatchObject({ type: 'FAIL', title: tr('order_history_error_title') });
     modals()[0].callback?.();
     expect(goBack).toHaveBeenCalled();
+  });
+
+  // each a real first page, spoiled one way: the list shows nothing of it, and the failure modal
+  it.each<[string, (page: Page) => unknown]>([
+    ['no purchase list', ({ purchases: _purchases, ...rest }) => rest],
+    ['a null purchase list', (page) => ({ ...page, purchases: null })],
+    ['a negative order total', (page) => withFirst(page, { orderTotal: { amount: -1219 } })],
+    [
+      'an infinite order total',
+      (page) => JSON.stringify(page).replace(/"amount":[0-9.]+/, '"amount":1e999'),
+    ],
+    ['a negative quantity', (page) => withFirst(page, { purchaseLineItems: [{ quantity: -3 }] })],
+  ])('a page with %s stores no order and shows the failure', async (_case, spoil) => {
+    const page = (await shopAPINetworkUtil('COMMERCE_PURCHASE_HISTORY', true, null, {
+      pageNumber: '1',
+      pageSize: '5',
+    })) as unknown as Page;
+    expect(page.purchases.length).toBeGreaterThan(0);
+    const body = spoil(page);
+    sandbox().state.replaceAnswer({
+      path: '/commerce-api/purchases/v1',
+      times: 1,
+      status: 200,
+      body,
+      contentType: typeof body === 'string' ? 'application/json' : undefined,
+    });
+    store.dispatch(Actions.getPurchaseHistory());
+    await storeReaches(() => modals().length > 0);
+    expect(modals()[0]).toMatchObject({ type: 'FAIL', title: tr('order_history_error_title') });
+    expect(orderHistory().orders).toEqual([]);
   });
 
   it('fetches one order by its number and stores it by purchase id', async () => {

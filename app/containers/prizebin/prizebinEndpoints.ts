@@ -1,6 +1,6 @@
 /** Ownership back-end keys of the referral programme (added when loaded). */
 import { z } from 'zod';
-import { answers, optional, type AnswerOf } from '../../core/network/endpointAnswers';
+import { answers, money, optional, type AnswerOf } from '../../core/network/endpointAnswers';
 import { addOxpBffEndpoints } from '../../core/network/oxpBffEndpoints';
 
 const text = optional(z.string());
@@ -65,7 +65,7 @@ const pastReferral = z
   .passthrough();
 
 export const creditItemAnswer = z
-  .object({ eligible: flag, credits: optional(z.number()), loyaltyCredits: optional(z.number()) })
+  .object({ eligible: flag, credits: optional(money), loyaltyCredits: optional(money) })
   .passthrough();
 
 /** The credits earned as referrer and as buyer. */
@@ -77,7 +77,7 @@ export const prizebinCreditHistoryAnswer = z
   .passthrough();
 
 const redemptionOption = z
-  .object({ purchasePrice: optional(z.number()), partNumber: text, size: text, color: text })
+  .object({ purchasePrice: optional(money), partNumber: text, size: text, color: text })
   .passthrough();
 
 const redemptionProduct = z
@@ -85,7 +85,7 @@ const redemptionProduct = z
     name: text,
     category: text,
     productType: text,
-    displayPrice: optional(z.union([z.string(), z.number()])),
+    displayPrice: optional(z.union([z.string(), money])),
     serverSortOrder: optional(z.number()),
     briskchargingMetrics: z.unknown(),
     options: optional(z.array(redemptionOption)),

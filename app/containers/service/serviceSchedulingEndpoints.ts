@@ -129,7 +129,7 @@ export const preferredLocationsAnswer = z
             ortId: optional(z.number()),
             iconName: text,
             rank: optional(z.number()),
-            details: optional(record),
+            details: optional(z.object({ displayName: text }).passthrough()),
           })
           .passthrough(),
       ),
@@ -192,7 +192,7 @@ export const serviceSchedulingEndpoints = {
   SERVICE_SET_PREFERRED_LOCATIONS: {
     TYPE: 'put',
     URI: '/mobile-app/service/preferred-locations',
-    ANSWER: answers.unread,
+    ANSWER: z.object({ saved: z.boolean() }).passthrough(),
   },
   SERVICE_CREATE_SERVICE_VISIT: {
     TYPE: 'post',

@@ -1,5 +1,11 @@
 import { z } from 'zod';
-import { answers, optional, type AnswerOf } from '../../core/network/endpointAnswers';
+import {
+  answers,
+  finite,
+  money,
+  optional,
+  type AnswerOf,
+} from '../../core/network/endpointAnswers';
 /** Ownership back-end keys of the tracker's modals, surveys, payment, estimates and tyres. */
 import { addOxpBffEndpoints } from '../../core/network/oxpBffEndpoints';
 
@@ -61,10 +67,11 @@ export const surveyAnswer = z
 /** What a visit still owes, with its lines. */
 export const amountDueAnswer = z
   .object({
-    totalAmountDue: optional(z.number()),
+    totalAmountDue: optional(money),
     currencyCode: text,
     requiresSettlementSlip: flag,
-    lineItems: optional(z.array(z.object({ title: z.string(), amount: z.number() }).passthrough())),
+    // a line may be a credit
+    lineItems: optional(z.array(z.object({ title: z.string(), amount: finite }).passthrough())),
   })
   .passthrough();
 

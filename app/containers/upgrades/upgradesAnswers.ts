@@ -1,11 +1,12 @@
 // What the app reads of the answers of the upgrades, service plan, subscription and vehicle
 // details endpoints. Kept free of app services, since the sandbox reads the tables too.
 import { z } from 'zod';
-import { optional, type AnswerOf } from '../../core/network/endpointAnswers';
+import { money, moneyText, optional, type AnswerOf } from '../../core/network/endpointAnswers';
 
 const text = optional(z.string());
 const flag = optional(z.boolean());
-const amount = z.union([z.number(), z.string()]);
+/** A price, as a number or a text of one; neither negative. */
+const amount = z.union([money, moneyText]);
 const display = optional(z.object({ display: text }).passthrough());
 
 /** A signed order token: a text of a sane length. */
@@ -163,7 +164,9 @@ const purchasedSubscription = z
         .object({ optionCode: text, addons: optional(z.array(z.string())), title: text })
         .passthrough(),
     ),
-    manageSubscription: optional(record),
+    manageSubscription: optional(
+      z.object({ subscriptionRefId: text, autoRenew: optional(z.boolean()) }).passthrough(),
+    ),
     cancelSubscription: optional(record),
     type: text,
   })
@@ -220,12 +223,10 @@ const bmlOrder = z
     isSubscription: flag,
     expiresAt: text,
     currencyCode: text,
-    totalPrice: optional(z.number()),
+    totalPrice: optional(money),
     lineItems: optional(
       z.array(
-        z
-          .object({ title: text, optionCode: z.string(), price: optional(z.number()) })
-          .passthrough(),
+        z.object({ title: text, optionCode: z.string(), price: optional(money) }).passthrough(),
       ),
     ),
   })
@@ -240,7 +241,7 @@ export const subscriptionInvoicesAnswer = z.array(
     .object({
       invoiceId: text,
       date: text,
-      amount: optional(z.number()),
+      amount: optional(money),
       status: text,
     })
     .passthrough(),
@@ -254,7 +255,7 @@ export const purchasedServicesAnswer = z.array(
       productName: text,
       partNo: text,
       status: text,
-      amount: optional(z.number()),
+      amount: optional(money),
       currencyCode: text,
     })
     .passthrough(),
@@ -265,11 +266,11 @@ const repaymentEntry = z
   .object({
     period: z.union([z.number(), z.string()]),
     paymentType: z.string(),
-    principalAmount: z.number(),
+    principalAmount: money,
     dueStatus: z.string(),
     dueDate: text,
-    totalAmount: optional(z.number()),
-    interestAmount: optional(z.number()),
+    totalAmount: optional(money),
+    interestAmount: optional(money),
   })
   .passthrough();
 

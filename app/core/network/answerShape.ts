@@ -19,12 +19,36 @@ export class AnswerShapeError extends Error {
   }
 }
 
-/** The answer read by `schema`; throws `AnswerShapeError` (logged) when it does not fit. */
+/** Where a body holds a number that is not finite (JSON reads 1e999 as Infinity), else null. */
+export function nonFiniteAt(body: unknown): string | null {
+  const stack: [unknown, string][] = [[body, '']];
+  while (stack.length) {
+    const [value, at] = stack.pop()!;
+    if (typeof value === 'number') {
+      if (!Number.isFinite(value)) return at || '(answer)';
+    } else if (value && typeof value === 'object' && !ArrayBuffer.isView(value)) {
+      for (const [key, inner] of Object.entries(value))
+        stack.push([inner, at ? `${at}.${key}` : key]);
+    }
+  }
+  return null;
+}
+
+/**
+ * The answer read by `schema`; throws `AnswerShapeError` (logged) when it does not fit. No number
+ * of an answer is infinite: whatever field it is in, the app would compute with it.
+ */
 export function readAnswer<T>(
   schema: ZodType<T, ZodTypeDef, unknown>,
   body: unknown,
   what: string,
 ): T {
+  const infinite = nonFiniteAt(body);
+  if (infinite !== null) {
+    const error = new AnswerShapeError(what, `${infinite}: not a finite number`);
+    logger.w(error.message);
+    throw error;
+  }
   const parsed = schema.safeParse(body);
   if (parsed.success) return parsed.data;
   const issues = parsed.error.issues
@@ -68,6 +92,7 @@ export function checkAnswer<S extends AnswerSchema>(
 export {
   answers,
   checksContainer,
+  finite,
   optional,
   type AnswerOf,
   type AnswerSchema,

@@ -1,11 +1,11 @@
 // Answer schemas of the shop back end's endpoints (in the owner-API table). Kept free of app
 // services, since the sandbox reads the tables too.
 import { z } from 'zod';
-import { optional } from './endpointAnswers';
+import { count, money, optional } from './endpointAnswers';
 
 const text = optional(z.string());
 const flag = optional(z.boolean());
-const amount = optional(z.number());
+const amount = optional(money);
 const record = z.object({}).passthrough();
 const records = optional(z.array(record));
 
@@ -46,14 +46,14 @@ export const commerceStoreInfo = z
 export const commerceVehicles = z.object({ vehicles: records }).passthrough();
 
 const cartLine = z
-  .object({ lineitemId: z.string(), quantity: z.number(), partNumber: text })
+  .object({ lineitemId: z.string(), quantity: count, partNumber: text })
   .passthrough();
 
-/** A cart: its lines and totals. */
+/** A cart: its lines (none in an empty cart) and totals. */
 export const commerceCart = z
   .object({
     cartId: text,
-    data: optional(z.array(cartLine)),
+    data: z.array(cartLine),
     tax: amount,
     cartDisplayTax: text,
     orderTotalAmount: amount,
@@ -179,7 +179,7 @@ const electronicItem = z
     serialNumber: text,
     price: displayAmount,
     listPrice: displayAmount,
-    returnableQty: amount,
+    returnableQty: optional(count),
   })
   .passthrough();
 
@@ -190,7 +190,7 @@ const purchaseLineItem = z
     imagePath: text,
     partNumber: text,
     variantOption: text,
-    quantity: amount,
+    quantity: optional(count),
     price: displayAmount,
     listPrice: displayAmount,
     discountedUnitPrice: displayAmount,
@@ -210,7 +210,7 @@ const purchaseLineItem = z
     eta: text,
     formattedEta: text,
     returnable: flag,
-    returnableQty: amount,
+    returnableQty: optional(count),
     ineligibleReturnReason: text,
     electronicItems: optional(z.array(electronicItem)),
     electronicReturnable: flag,
@@ -243,8 +243,8 @@ export const commerceOrder = z
 /** A page of the user's purchases. */
 export const commercePurchaseHistory = z
   .object({
-    purchases: optional(z.array(commerceOrder)),
-    pagination: optional(z.object({ current: z.number(), pages: z.number() }).passthrough()),
+    purchases: z.array(commerceOrder),
+    pagination: optional(z.object({ current: count, pages: count }).passthrough()),
   })
   .passthrough();
 

@@ -6,7 +6,8 @@ import path from 'path';
 import { startSandbox, type TestSandbox } from '@ovrin/sandbox/testing';
 import { ZodArray, ZodObject, ZodType, type ZodTypeAny } from 'zod';
 import { fillPathTemplate } from './httpClient';
-import { checksContainer } from './endpointAnswers';
+import { checksContainer, isBare } from './endpointAnswers';
+import BARE_ANSWERS from './bareAnswers.json';
 import { oapiOwnershipBffRequest, oapiRequest } from './ownerApiClient';
 import { ownerApiEndpoints } from './ownerApiEndpoints';
 import { oxpBffEndpoints } from './oxpBffEndpoints';
@@ -25,6 +26,12 @@ import {
   rattanUrl,
   type RattanEndpointKey,
 } from '../../containers/shop/rattan/rattanApi';
+import {
+  agentChatBffRequest,
+  agentChatBffUploadFiles,
+  agentChatEndpoints,
+  type AgentChatEndpointKey,
+} from '../../containers/agentChat/agentChatEndpoints';
 import { getStandIn } from '../../native';
 import type { FileTransferStandIn } from '../../native/fileTransfer';
 import { oxpBffFileUploader } from './oxpBffFetcher';
@@ -213,6 +220,26 @@ const TABLES: Table[] = [
     },
   },
   {
+    name: 'agent chat',
+    entries: () => agentChatEndpoints as unknown as Record<string, Entry>,
+    wrap: (data) => data,
+    pathOf: (entry) => pathBelow(getNetworkSettings().agentChatBffBaseUrl, entry.URI),
+    send: async (key, entry) => {
+      if (key === 'CHAT_FILE_UPLOAD') {
+        getStandIn<'FileTransferModule', FileTransferStandIn>('FileTransferModule').files.set(
+          UPLOADED.uri,
+          new Uint8Array([137, 80, 78, 71]),
+        );
+        return (await agentChatBffUploadFiles(key, {}, UPLOADED)) !== null;
+      }
+      const answer = await agentChatBffRequest({
+        endpoint: key as AgentChatEndpointKey,
+        urlParams: params(entry.URI),
+      });
+      return answer.status_code !== undefined && answer.status_code < 300;
+    },
+  },
+  {
     name: 'charging GraphQL',
     entries: () =>
       Object.fromEntries(
@@ -322,6 +349,12 @@ function junkOf(table: Table, schema: ZodTypeAny): Junk[] {
     // a value the schema itself reads (null of a nullable answer) is no junk for it
     if (!accepts(data)) junk.push([name, { status: 200, body: table.wrap(data) }]);
   }
+  // a number that JSON reads as Infinity, in an answer the schema would read otherwise
+  const base0 = list ? [{ unexpected: 0 }] : { unexpected: 0 };
+  if (accepts(base0)) {
+    const text = JSON.stringify(table.wrap(base0)).replace('"unexpected":0', '"unexpected":1e999');
+    junk.push(['an infinite number', { status: 200, body: text, contentType: 'application/json' }]);
+  }
   if (table.name === 'ownership uploads') {
     junk.push(['a refusal with 200', { status: 200, body: { success: false, message: 'no' } }]);
   }
@@ -368,6 +401,21 @@ describe('endpoint answers', () => {
         .map(([key]) => `${table.name} ${key}`),
     );
     expect(missing).toEqual([]);
+  });
+
+  // a schema of the container only is left where the app reads nothing of the answer; the list
+  // of those is a known gap that may only shrink: a new endpoint states the fields it reads
+  it('declares a bare container only for the endpoints listed, each still bare', () => {
+    const bare = TABLES.filter((table) => !table.resent).flatMap((table) =>
+      Object.entries(table.entries())
+        .filter(([key, entry]) => !key.startsWith('TEST_') && isBare(entry.ANSWER))
+        .map(([key]) => `${table.name} ${key}`),
+    );
+    const listed = new Set<string>(BARE_ANSWERS);
+    expect({ unlisted: bare.filter((entry) => !listed.has(entry)) }).toEqual({ unlisted: [] });
+    expect({ described: [...listed].filter((entry) => !bare.includes(entry)) }).toEqual({
+      described: [],
+    });
   });
 
   it('the community pages send only through their endpoint table', () => {

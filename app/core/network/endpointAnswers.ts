@@ -8,14 +8,34 @@ export type AnswerSchema = ZodTypeAny;
 /** What an answer schema reads. */
 export type AnswerOf<S extends AnswerSchema> = z.output<S>;
 
-/** Answer schemas for endpoints whose answer the app reads no further than its container. */
+declare const unreadAnswer: unique symbol;
+
+/**
+ * What the app may do with a part of an answer that no schema describes: hand it on whole. A
+ * field of it is a type error, and the answers check refuses a cast of it.
+ */
+export interface Unread {
+  readonly [unreadAnswer]: 'unread';
+}
+
+type Opaque<T> = z.ZodType<T, z.ZodTypeDef, unknown>;
+
+/**
+ * Answer schemas for endpoints whose answer the app reads no further than its container. Each use
+ * is listed in `bareAnswers.json`, which may only shrink: a new endpoint states what it reads.
+ */
 export const answers = {
   /** A record; the app reads none of its fields. */
-  record: z.object({}).passthrough(),
+  record: z.object({}).passthrough() as unknown as Opaque<Unread>,
   /** A list; the app reads none of its entries. */
-  list: z.array(z.unknown()),
+  list: z.array(z.unknown()) as unknown as Opaque<readonly Unread[]>,
+  /**
+   * A document handed whole to a reader that takes it apart itself (a server-driven screen, a
+   * content file): its fields read as unknown.
+   */
+  document: z.record(z.unknown()),
   /** The app reads nothing of the answer (a command that only needs its status). */
-  unread: z.unknown(),
+  unread: z.unknown() as unknown as Opaque<Unread | undefined>,
 } as const;
 
 /** Whether a schema checks an answer's container at least (so text, null or a number fail). */
@@ -23,6 +43,50 @@ export function checksContainer(schema: AnswerSchema): boolean {
   return schema !== answers.unread;
 }
 
+/** Whether a schema checks no more than a container: no field or entry of the answer is read. */
+export function isBare(schema: AnswerSchema): boolean {
+  if (Object.values(answers).includes(schema as never)) return true;
+  const def = schema._def as {
+    typeName?: string;
+    innerType?: AnswerSchema;
+    schema?: AnswerSchema;
+    type?: AnswerSchema;
+    valueType?: AnswerSchema;
+    shape?: () => Record<string, unknown>;
+  };
+  switch (def.typeName) {
+    case 'ZodUnknown':
+    case 'ZodAny':
+      return true;
+    case 'ZodObject':
+      return Object.keys(def.shape?.() ?? {}).length === 0;
+    case 'ZodArray':
+      return isBare(def.type!);
+    case 'ZodRecord':
+      return isBare(def.valueType!);
+    default: {
+      const inner = def.innerType ?? def.schema;
+      return inner ? isBare(inner) : false;
+    }
+  }
+}
+
 /** A field the answer may leave out or send as null; read as undefined then. */
 export const optional = <T extends ZodTypeAny>(schema: T) =>
   schema.nullish().transform((value): z.output<T> | undefined => value ?? undefined);
+
+/** A number the app computes with: finite (JSON reads 1e999 as Infinity). */
+export const finite = z.number().finite();
+
+/** A price, total, tax or amount owed or paid: finite and not negative. */
+export const money = finite.nonnegative();
+
+/** A quantity or count: a whole number, not negative. */
+export const count = finite.int().nonnegative();
+
+/** A price sent as text ("12.50"): it reads as a finite number, not negative. */
+export const moneyText = z
+  .string()
+  .refine((value) => value.trim() !== '' && Number.isFinite(Number(value)) && Number(value) >= 0, {
+    message: 'not an amount',
+  });

@@ -1,7 +1,7 @@
 // Answer schemas of the owner-API table that are too many to sit beside it. Kept free of app
 // services, since the sandbox reads the tables too.
 import { z } from 'zod';
-import { answers, optional } from './endpointAnswers';
+import { answers, finite, optional } from './endpointAnswers';
 
 const id = z.union([z.string(), z.number()]);
 const text = optional(z.string());
@@ -15,8 +15,74 @@ const record = z.object({}).passthrough();
  */
 export const decodedRecord = answers.record;
 
+// ---- rate tariffs ----
+
+const whole = (min: number, max: number) => optional(finite.int().min(min).max(max));
+
+const touPeriod = z
+  .object({
+    fromDayOfWeek: whole(0, 6),
+    toDayOfWeek: whole(0, 6),
+    fromHour: whole(0, 24),
+    fromMinute: whole(0, 59),
+    toHour: whole(0, 24),
+    toMinute: whole(0, 59),
+  })
+  .passthrough();
+
+const tariffSeason = z
+  .object({
+    fromMonth: whole(1, 12),
+    fromDay: whole(1, 31),
+    toMonth: whole(1, 12),
+    toDay: whole(1, 31),
+    tou_periods: optional(
+      z.record(z.object({ periods: optional(z.array(touPeriod)) }).passthrough()),
+    ),
+  })
+  .passthrough();
+
+/** Charges by season: a rate (per kWh or kW, in the tariff's currency) by period. */
+const charges = optional(z.record(z.object({ rates: optional(z.record(finite)) }).passthrough()));
+
+const tariffFields = {
+  code: text,
+  name: text,
+  utility: text,
+  currency: text,
+  daily_charges: optional(
+    z.array(z.object({ name: text, amount: optional(finite) }).passthrough()),
+  ),
+  monthly_charges: optional(finite),
+  monthly_minimum_bill: optional(finite),
+  energy_charges: charges,
+  demand_charges: charges,
+  daily_demand_charges: charges,
+  seasons: optional(z.record(tariffSeason)),
+};
+
+/** A rate tariff, with the tariff it pays for exported energy. */
+const rateTariff = z
+  .object({ ...tariffFields, sell_tariff: optional(z.object(tariffFields).passthrough()) })
+  .passthrough();
+
+/** The predefined tariffs, or with a tariff code the content of that one. */
+export const rateTariffs = z.union([
+  z.object({ tariffs: z.array(rateTariff) }).passthrough(),
+  rateTariff.extend({ tariffs: z.undefined() }),
+]);
+
 /** A command's answer whose `result` says whether it took. */
 export const commandResult = z.object({ result: flag }).passthrough();
+
+/** A change's answer: whether the back end made it (anything but `result: true` changed nothing). */
+export const changeResult = z.object({ result: z.boolean() }).passthrough();
+
+/** The same, for the writes that answer with a success flag. */
+export const successResult = z.object({ success: z.boolean() }).passthrough();
+
+/** A Gale Guard change: whether it was made, and the setting it left. */
+export const stormModeResult = z.object({ result: z.boolean(), enabled: flag }).passthrough();
 
 // ---- sharing ----
 
@@ -83,12 +149,19 @@ export const vehicleSummary = z.object({ state: z.string() }).passthrough();
 /** The open pseudonym directives of a vehicle (their ids), or null when there are none. */
 export const pseudonymDirectives = z.array(id).nullable();
 
+const stalls = optional(finite.int().nonnegative());
+
 const nearbySite = z
   .object({
     id: optional(id),
     name: text,
-    location: optional(z.object({ lat: z.number(), long: z.number() }).passthrough()),
-    distance_miles: count,
+    location: optional(
+      z.object({ lat: finite.min(-90).max(90), long: finite.min(-180).max(180) }).passthrough(),
+    ),
+    distance_miles: optional(finite.nonnegative()),
+    available_stalls: stalls,
+    total_stalls: stalls,
+    site_closed: flag,
   })
   .passthrough();
 
@@ -112,9 +185,18 @@ export const energyRegistrationStatus = z
   .passthrough()
   .nullable();
 
+/** An event of a site's history (a backup): when, how long (ms), and the energy it used. */
+const historyEvent = z
+  .object({
+    timestamp: text,
+    duration: optional(finite.nonnegative()),
+    total_energy: optional(finite),
+  })
+  .passthrough();
+
 /** A page of an energy site's history: its series and events. */
 export const energyHistoryPage = z
-  .object({ time_series: optional(z.array(record)), events: optional(z.array(record)) })
+  .object({ time_series: optional(z.array(record)), events: optional(z.array(historyEvent)) })
   .passthrough();
 
 /** The alerts of an energy site's system status. */

@@ -317,7 +317,7 @@ const table = {
   ADD_REMOTE_KEY: {
     TYPE: 'post',
     URI: '/api/1/vehicles/{vin}/remote_key',
-    ANSWER: answers.unread,
+    ANSWER: A.changeResult,
   },
   CALENDAR_HISTORY_DATA: {
     URI: '/api/1/energy_sites/{site_id}/calendar_history',
@@ -354,12 +354,12 @@ const table = {
   ENERGY_SITE_STORM_MODE: {
     TYPE: 'post',
     URI: '/api/1/energy_sites/{site_id}/storm_mode',
-    ANSWER: answers.unread,
+    ANSWER: A.stormModeResult,
   },
   ENERGY_SITE_OPT_EVENT: {
     TYPE: 'post',
     URI: '/api/1/energy_sites/{site_id}/opt_event',
-    ANSWER: answers.unread,
+    ANSWER: A.changeResult,
   },
   ENERGY_SITE_TELEMETRY_HISTORY: {
     URI: '/api/1/energy_sites/{site_id}/telemetry_history',
@@ -384,12 +384,12 @@ const table = {
   REVOKE_VEHICLE_SHARE_INVITE: {
     TYPE: 'delete',
     URI: '/api/1/vehicles/{vin}/invitations/{invite_id}',
-    ANSWER: answers.unread,
+    ANSWER: A.changeResult,
   },
   REMOVE_VEHICLE_SHARED_DRIVER: {
     TYPE: 'delete',
     URI: '/api/1/vehicles/{vin}/drivers/{driver_id}',
-    ANSWER: answers.unread,
+    ANSWER: A.changeResult,
   },
   NEARBY_CHARGING_SITES: {
     URI: '/api/1/vehicles/{vehicle_id}/nearby_charging_sites',
@@ -400,7 +400,7 @@ const table = {
     URI: '/api/1/location/charging_sites',
     ANSWER: A.nearbyChargingSites,
   },
-  RATE_TARIFFS: { URI: '/api/1/energy_sites/rate_tariffs', ANSWER: A.decodedRecord },
+  RATE_TARIFFS: { URI: '/api/1/energy_sites/rate_tariffs', ANSWER: A.rateTariffs },
   VEHICLE_CHARGE_HISTORY: {
     TYPE: 'post',
     URI: '/api/1/vehicles/{vin}/charge_history',
@@ -413,7 +413,7 @@ const table = {
   },
   STATIC_BRISKCHARGER_FILE: {
     URI: '/api/1/static/briskchargers/{file_path}',
-    ANSWER: answers.record,
+    ANSWER: answers.document,
   },
   TRIP_PLAN: { TYPE: 'post', URI: '/api/1/trip_planner/plan', ANSWER: tripPlan },
   RATE_TARIFF_SERVICE_CONNECT_PAGE: {
@@ -434,12 +434,12 @@ const table = {
   REMOVE_ENERGY_SITE_SHARE_USER: {
     TYPE: 'delete',
     URI: '/api/1/energy_sites/{site_id}/users/{user_id}',
-    ANSWER: answers.unread,
+    ANSWER: A.successResult,
   },
   REVOKE_ENERGY_SITE_SHARE_INVITE: {
     TYPE: 'post',
     URI: '/api/1/energy_sites/{site_id}/invitations/{invite_id}/revoke',
-    ANSWER: answers.unread,
+    ANSWER: A.successResult,
   },
   RETRIEVE_NOTIFICATION_PREFERENCES: {
     URI: '/api/1/notification_preferences',
@@ -480,7 +480,7 @@ const table = {
   UPDATE_VEHICLE_SHARED_DRIVER_GRANULAR_ACCESS: {
     TYPE: 'put',
     URI: '/api/1/vehicles/{vin}/drivers/{driver_id}/access',
-    ANSWER: answers.unread,
+    ANSWER: A.changeResult,
   },
   USER_INFO: {
     URI: '/api/1/users/me',
@@ -489,7 +489,7 @@ const table = {
   VEHICLE_COMPLETE_PSEUDONYM_DIRECTIVE: {
     TYPE: 'post',
     URI: '/api/1/vehicles/pseudonym_directives/complete',
-    ANSWER: answers.unread,
+    ANSWER: A.changeResult,
   },
   VEHICLE_DATA: { URI: '/api/1/vehicles/{vin}/vehicle_data', ANSWER: A.vehicleData },
   VEHICLE_ORDER_LIST: { URI: '/api/1/users/orders', ANSWER: z.array(vehicleOrder) },
@@ -502,7 +502,7 @@ const table = {
   VEHICLE_UPLOAD_PSEUDONYM_DIRECTIVE: {
     TYPE: 'post',
     URI: '/api/1/vehicles/pseudonym_directives/upload',
-    ANSWER: answers.record,
+    ANSWER: A.changeResult,
   },
   BRISKCHARGER_QUEUE_STATUS: {
     URI: '/api/1/vehicles/{vin}/briskcharger_queue',

@@ -55,6 +55,7 @@ const mobileServiceSlot = z
     duration: optional(z.number()),
     appointmentDateTime: text,
     appointmentEndDateTime: text,
+    unitId: optional(z.union([z.string(), z.number()])),
   })
   .passthrough();
 

@@ -200,7 +200,7 @@ export const serviceAnswers = {
     .passthrough(),
   /** The saved location's record; the app reads none of it. */
   SERVICE_SAVE_LOCATION: answers.record,
-  SERVICE_GET_OCC_CASE_SUMMARY: answers.record,
+  SERVICE_GET_OCC_CASE_SUMMARY: z.object({ caseNumber: optional(z.string()) }).passthrough(),
   SERVICE_ACTIVITY_PROGRESS: z
     .object({
       activities: optional(

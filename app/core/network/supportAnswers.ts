@@ -72,9 +72,19 @@ export const supportAnswers = {
   CONTACT_US_OVRIN_ASSIST_CHAT_FEEDBACK: answers.unread,
   OVRIN_ASSIST_FEEDBACK: answers.unread,
   CONTACT_US_OVRIN_ASSIST_GET_SURVEY: z
-    .object({ surveyStatus: text, startDate: text, endDate: text })
+    .object({
+      surveyStatus: text,
+      startDate: text,
+      endDate: text,
+      questions: optional(
+        z.array(
+          z.object({ id: z.string(), text, choices: optional(z.array(z.string())) }).passthrough(),
+        ),
+      ),
+    })
     .passthrough(),
-  CONTACT_US_OVRIN_ASSIST_POST_SURVEY: answers.unread,
+  // the survey's state once the answers are in
+  CONTACT_US_OVRIN_ASSIST_POST_SURVEY: z.object({ surveyStatus: z.string() }).passthrough(),
   SUPPORT_SEARCH_SUGGESTIONS: z
     .object({
       suggestedQueries: optional(z.array(z.object({ suggested_query: z.string() }).passthrough())),

@@ -92,7 +92,10 @@ export function* fetchProductListEffect(action: Act): Generator {
       return;
     }
     const records = result.response;
-    const readable = records.filter((record) => productRecord.safeParse(record).success);
+    const readable = records.flatMap((record) => {
+      const read = productRecord.safeParse(record);
+      return read.success ? [read.data] : [];
+    });
     if (readable.length < records.length) {
       logger.w('Product list records left out as unreadable:', records.length - readable.length);
     }
@@ -101,7 +104,7 @@ export function* fetchProductListEffect(action: Act): Generator {
       yield put(Actions.fetchFailure('Unreadable product list'));
       return;
     }
-    let products = (readable as Record<string, unknown>[])
+    let products = readable
       .map(normaliseProduct)
       .filter((product): product is ProductEntry => product !== null);
     if (products.some((product) => product.type === ProductType.VEHICLE)) {

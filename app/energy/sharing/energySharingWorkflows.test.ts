@@ -141,6 +141,27 @@ describe('energy site sharing against the sandbox', () => {
     });
   });
 
+  // a cancel is done only when the back end answers that it succeeded
+  it.each<[string, unknown]>([
+    ['a refusal with 200', { response: { success: false } }],
+    ['null data', { response: null }],
+    ['a text', { response: 'ok' }],
+  ])('an invitation cancel answered with %s is a failure with a card', async (_case, body) => {
+    const { run, dispatched } = await storeWithSandboxSite(sandbox);
+    sandbox.state.replaceAnswer({
+      path: `/api/1/energy_sites/${SANDBOX_SITE_ID}/invitations/inv-1/revoke`,
+      times: 1,
+      status: 200,
+      body,
+    });
+    await run(revokeEnergySiteInviteEffect as Saga, A.revokeInviteOrUser(SANDBOX_SITE_ID, 'inv-1'));
+    expect(dispatched.map((a) => a.type)).not.toContain(T.REVOKE_INVITE_OR_USER_SUCCESS);
+    expect(
+      dispatched.filter((a) => a.type === ErrorActionTypes.SET_ERROR_DATA).at(-1)?.payload,
+    ).toMatchObject({ errorTitle: 'Could not cancel the invitation' });
+    expect(sandbox.state.switches.answers).toEqual([]);
+  });
+
   it('rejects the users promise when the back end refuses, never resolving an empty list', async () => {
     const { run, dispatched } = await storeWithSandboxSite(sandbox);
     sandbox.state.replaceAnswer({

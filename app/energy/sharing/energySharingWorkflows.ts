@@ -211,7 +211,7 @@ export function* revokeEnergySiteInviteEffect(action: SharingAction) {
           site_id: siteId,
           user_id: userId,
         });
-    if (result && result.errorCode === undefined) {
+    if (result && result.errorCode === undefined && result.response?.success === true) {
       yield put(A.revokeInviteOrUserSuccess(siteId, inviteId, userId));
       yield put(clearErrorCard());
       return;

@@ -36,11 +36,16 @@ export const UpdateSubscriptionDocument = `
     charging { updateSubscription(args: $args) }
   }
 `;
-// the membership screen refetches on success and reads nothing of the answer
+/** The membership as the update left it: the back end answers the changed record. */
+export const updatedSubscription = z.object({
+  charging: z.object({
+    updateSubscription: z.object({ optionCode: text, autoRenew: z.boolean() }).passthrough(),
+  }),
+});
 export const useUpdateSubscriptionMutation = makeMutationHook<
-  typeof answers.unread,
+  typeof updatedSubscription,
   { args: UpdateSubscriptionReqType }
->(fetchChargingBff, 'UpdateSubscription', UpdateSubscriptionDocument, answers.unread);
+>(fetchChargingBff, 'UpdateSubscription', UpdateSubscriptionDocument, updatedSubscription);
 
 /** A membership as the back end keeps it. */
 export const chargingSubscription = node({

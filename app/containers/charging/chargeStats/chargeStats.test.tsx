@@ -56,6 +56,29 @@ describe('charge statistics requests', () => {
     expect(passport.map?.points).toHaveLength(2);
   });
 
+  it.each([
+    ['a text', 'north'],
+    ['a number text that is none', 'NaN'],
+  ])('refuses a passport whose position is %s', async (_case, latitude) => {
+    const params = { vehicle_id: VEHICLE_ID, vin: VIN };
+    const real = (await ownerApiClient.oapiRequestThrowing(
+      VEHICLE_CHARGING_PASSPORT_ENDPOINT,
+      { vin: VIN },
+      null,
+    )) as unknown as { map: { points: Record<string, unknown>[] } };
+    real.map.points[0].latitude = latitude;
+    sandbox().state.replaceAnswer({
+      path: `/api/1/vehicles/${VIN}/charging_passport`,
+      times: 1,
+      status: 200,
+      body: { response: real },
+    });
+    await expect(
+      fetchVehicleChargeHistoryData(VEHICLE_CHARGING_PASSPORT_ENDPOINT, params),
+    ).rejects.toThrow();
+    expect(sandbox().state.switches.answers).toEqual([]);
+  });
+
   it('sends nothing without a vehicle id and turns a failure into its user text', async () => {
     const request = jest.spyOn(ownerApiClient, 'oapiRequestThrowing');
     await expect(

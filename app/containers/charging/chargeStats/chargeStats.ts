@@ -8,6 +8,7 @@ import { setServerDrivenCardsDismissed } from '../../../core/userPreferences/use
 import { createSelector } from 'reselect';
 import { tr } from '../../../core/localization';
 import { getIsCNUser } from '../../../core/auth/authSelectors';
+import { nonFiniteAt } from '../../../core/network/answerShape';
 import { oapiRequestThrowing } from '../../../core/network/ownerApiClient';
 import { stringForErrorCode } from '../../../core/network/ownerApiErrorTexts';
 import { getSelectedVehicleOwnershipXPConfigObject } from '../../../core/ownershipXpConfig/ownershipXpConfigSelectors';
@@ -70,11 +71,14 @@ export async function fetchVehicleChargeHistoryData<E extends string>(
     logger.i(
       `[CHARGE STATS] Charge stats request for vehicle ID ${vehicleId} succeeded (took ${took()} seconds)`,
     );
-    return (
+    const screen =
       endpoint === VEHICLE_CHARGING_PASSPORT_ENDPOINT
         ? ChargingPassportScreenResponse.fromJSON(answer)
-        : VehicleChargeHistoryScreenResponse.fromJSON(answer)
-    ) as ScreenOf<E>;
+        : VehicleChargeHistoryScreenResponse.fromJSON(answer);
+    // the decoder reads a number field that is no number (a text, "NaN") as NaN
+    const unreadable = nonFiniteAt(screen);
+    if (unreadable !== null) throw new Error(`unreadable charge statistics at ${unreadable}`);
+    return screen as ScreenOf<E>;
   } catch (error) {
     const message = error instanceof Error ? error.message : String(error);
     logger.e(

@@ -66,15 +66,19 @@ export default function ChargingNonOvrinSubscriptionManageScreen() {
   const latest = useGetLatestChargingSubscriptionQuery();
   const membership = latest.data?.charging.latestSubscription ?? null;
   const action = membershipFooterAction(membership);
-  const update = useUpdateSubscriptionMutation({
-    onSuccess: () => void latest.refetch(),
-  });
-  const run = (chosen: MembershipAction) => {
+  // the membership shown is always the back end's own, read again after every update
+  const update = useUpdateSubscriptionMutation({ onSettled: () => void latest.refetch() });
+  const run = async (chosen: MembershipAction) => {
     if (!membership) return;
-    return update.mutateAsync(
-      { args: membershipUpdateArgs(membership, chosen) },
-      { onError: () => onMembershipUpdateFailed(chosen, isCNUser, showDialog, hideDialog) },
-    );
+    const args = membershipUpdateArgs(membership, chosen);
+    try {
+      const answer = await update.mutateAsync({ args });
+      // the changed membership renews as asked, or the update did not take
+      if (answer.charging.updateSubscription.autoRenew === args.autoRenew) return;
+    } catch {
+      // shown below
+    }
+    onMembershipUpdateFailed(chosen, isCNUser, showDialog, hideDialog);
   };
   return (
     <PageWrapper

@@ -15,12 +15,6 @@ import {
   useOvrinAssistSurvey,
 } from './ovrinAssistFeedback';
 
-interface SurveyQuestion {
-  id: string;
-  text?: string;
-  choices?: string[];
-}
-
 const factory = (theme: ThemeRecord) =>
   StyleSheet.create({
     body: { gap: theme.size.baseSize * 6 },
@@ -48,7 +42,7 @@ export default function OvrinAssistSurveyScreen(): React.JSX.Element {
   if (data?.surveyStatus === OvrinAssistSurveyStatus.EXPIRED) {
     return <StatusView status="info" title={tr('contact_us_survey_expired')} />;
   }
-  const questions = (data?.questions as SurveyQuestion[] | undefined) ?? [];
+  const questions = data?.questions ?? [];
   const complete = questions.every((question) => (answers[question.id] ?? []).length > 0);
 
   return (

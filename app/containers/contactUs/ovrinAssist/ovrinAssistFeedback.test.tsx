@@ -18,6 +18,8 @@ import { renderHook } from '@testing-library/react-native';
 
 const ticked = [{ value: 'harmful' }, { value: 'not_true' }];
 
+const SURVEY_PATH = '/mobile-app/contact-us/ovrin-assist/survey';
+
 describe('assistant feedback', () => {
   const sandbox = useSandbox({ signedIn: true });
   beforeEach(() => {
@@ -106,4 +108,27 @@ describe('assistant feedback', () => {
       { surveyId: 'assist-2026-12', answers: { satisfaction: '5' } },
     ]);
   });
+
+  it.each<[string, unknown]>([
+    ['a survey still pending', { success: true, data: { surveyStatus: 'PENDING' } }],
+    ['null data', { success: true, data: null }],
+  ])(
+    'keeps the cached survey pending when the submission is answered with %s',
+    async (_c, body) => {
+      const params = { surveyId: 'assist-2026-12' };
+      const pending = { surveyStatus: 'PENDING', startDate: '2026-12-01' };
+      queryClient.setQueryData(UseOvrinAssistSurveyQueryKey(params), pending);
+      sandbox().state.replaceAnswer({
+        path: SURVEY_PATH,
+        method: 'POST',
+        times: 1,
+        status: 200,
+        body,
+      });
+      const { result } = renderHook(() => useOvrinAssistSubmitSurvey(params));
+      await act(() => expect(result.current.mutateAsync({ satisfaction: '5' })).rejects.toThrow());
+      expect(queryClient.getQueryData(UseOvrinAssistSurveyQueryKey(params))).toEqual(pending);
+      expect(sandbox().state.switches.answers).toEqual([]);
+    },
+  );
 });

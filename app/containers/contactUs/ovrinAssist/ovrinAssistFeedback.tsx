@@ -130,11 +130,21 @@ export function useOvrinAssistSubmitSurvey(
     {
       ...options,
       mutationKey: useOvrinAssistSubmitSurveyMutation(params),
-      mutationFn: (answers: unknown) =>
-        oxpBffRestFetcher('CONTACT_US_OVRIN_ASSIST_POST_SURVEY', {}, { ...params, answers })(),
-      onSuccess: () => {
+      mutationFn: async (answers: unknown) => {
+        const answer = await oxpBffRestFetcher(
+          'CONTACT_US_OVRIN_ASSIST_POST_SURVEY',
+          {},
+          { ...params, answers },
+        )();
+        // the answers are in once the back end holds the survey as completed
+        if (answer.surveyStatus !== OvrinAssistSurveyStatus.COMPLETED) {
+          throw new Error('The survey answers were not taken');
+        }
+        return answer;
+      },
+      onSuccess: (answer) => {
         queryClient.setQueryData<AssistSurvey>(UseOvrinAssistSurveyQueryKey(params), (old) =>
-          old ? { ...old, surveyStatus: OvrinAssistSurveyStatus.COMPLETED } : old,
+          old ? { ...old, surveyStatus: answer.surveyStatus } : old,
         );
       },
     },

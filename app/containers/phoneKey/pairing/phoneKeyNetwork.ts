@@ -104,8 +104,8 @@ export function* addPhoneKeyToPredeliveryVehicleOverNetwork(vin: string): Genera
     'ADD_REMOTE_KEY',
     { vin },
     { public_key: phonePublicKey(data), key_role: 'predelivery' },
-  )) as OwnerApiResult;
-  if (answer.errorCode !== null && answer.errorCode !== undefined) {
+  )) as OwnerApiResult<OwnerApiAnswer<'ADD_REMOTE_KEY'>>;
+  if ((answer.errorCode !== null && answer.errorCode !== undefined) || !answer.response?.result) {
     logger.e('Failed to add predelivery key to vehicle ', vin, answer.errorCode);
     yield put(
       setErrorData(

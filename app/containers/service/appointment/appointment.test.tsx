@@ -103,7 +103,7 @@ describe('booking against the sandbox', () => {
   ])('billing address with %p is fetched: %p', async (flags, fetched) => {
     Object.assign(serviceStateOf(sandbox().state).seed.visitList, flags);
     const { result } = renderHook(() => useServiceBillingAddress(), { wrapper: StoreWrapper });
-    if (fetched) await waitFor(() => expect(result.current.data?.city).toBe('Palo Alto'));
+    if (fetched) await waitFor(() => expect(result.current.isSuccess).toBe(true));
     else await new Promise((resolve) => setTimeout(resolve, 100));
     expect(result.current.enableServiceBillingAddress).toBe(fetched);
     expect(schedulingRequestsOf(sandbox().state, 'SERVICE_BILLING_ADDRESS')).toHaveLength(

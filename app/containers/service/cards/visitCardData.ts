@@ -9,6 +9,8 @@ import {
   type BffQueryOptions,
 } from '../../../core/network/bffQueryHook';
 import { oxpBffRestFetcher } from '../../../core/network/oxpBffFetcher';
+import type { AnswerOf } from '../../../core/network/endpointAnswers';
+import { serviceAnswers } from '../../../core/network/serviceAnswers';
 import { queryClient } from '../../../core/network/queryClient';
 import { TimeInMs } from '../../../core/services/timeInMs';
 import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
@@ -221,9 +223,9 @@ export function useSupportCaseSummary({
   options = {},
 }: {
   conversationGroupId?: string | null;
-  options?: BffQueryOptions<Record<string, unknown>>;
+  options?: BffQueryOptions<AnswerOf<typeof serviceAnswers.SERVICE_GET_OCC_CASE_SUMMARY>>;
 }) {
-  return useBffQuery<Record<string, unknown>>(
+  return useBffQuery(
     useSupportCaseSummaryQueryKey(conversationGroupId),
     oxpBffRestFetcher(
       'SERVICE_GET_OCC_CASE_SUMMARY',

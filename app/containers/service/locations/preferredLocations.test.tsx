@@ -51,4 +51,20 @@ describe('preferred locations against the sandbox', () => {
       schedulingRequestsOf(sandbox().state, 'SERVICE_SET_PREFERRED_LOCATIONS')[0].body,
     ).toEqual(variables);
   });
+
+  it.each<[string, unknown]>([
+    ['a refusal with 200', { success: true, data: { saved: false } }],
+    ['null data', { success: true, data: null }],
+  ])('a save answered with %s fails', async (_case, body) => {
+    sandbox().state.replaceAnswer({
+      path: '/mobile-app/service/preferred-locations',
+      times: 1,
+      status: 200,
+      body,
+    });
+    const save = renderHook(() => useSetServicePreferredLocations(), { wrapper: StoreWrapper });
+    const variables = { preferredLocations: [{ locationType: 'SERVICE_CENTER', ortId: 7 }] };
+    await act(() => expect(save.result.current.mutateAsync(variables)).rejects.toThrow());
+    expect(sandbox().state.switches.answers).toEqual([]);
+  });
 });

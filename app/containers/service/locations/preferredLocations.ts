@@ -89,8 +89,14 @@ export function useSetServicePreferredLocations(options: SaveOptions = {}) {
         serviceConstants.SERVICE_QUERY_KEYS.useSetServicePreferredLocations,
         productId,
       ]),
-      mutationFn: (variables) =>
-        oxpBffRestFetcher('SERVICE_SET_PREFERRED_LOCATIONS', {}, variables)(),
+      mutationFn: async (variables) => {
+        const answer = await oxpBffRestFetcher<
+          ServiceSchedulingAnswer<'SERVICE_SET_PREFERRED_LOCATIONS'>
+        >('SERVICE_SET_PREFERRED_LOCATIONS', {}, variables)();
+        // the back end answers whether it saved the list
+        if (answer.saved !== true) throw new Error('The preferred locations were not saved');
+        return answer;
+      },
       ...options,
     },
     queryClient,

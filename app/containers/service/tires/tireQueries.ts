@@ -3,6 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import { getSelectedId } from '../../../core/productList/productListSelectors';
 import { useBffQuery, type BffQueryOptions } from '../../../core/network/bffQueryHook';
 import { oxpBffRestFetcher } from '../../../core/network/oxpBffFetcher';
+import type { Unread } from '../../../core/network/endpointAnswers';
 import { queryClient } from '../../../core/network/queryClient';
 import { TimeInMs } from '../../../core/services/timeInMs';
 import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
@@ -61,9 +62,9 @@ export function useGetTireSizeQuery(options: BffQueryOptions<FactoryTireSize> = 
   );
 }
 
-export function useTirePromotionsQuery(options: BffQueryOptions<unknown[]> = {}) {
+export function useTirePromotionsQuery(options: BffQueryOptions<readonly Unread[]> = {}) {
   const productId = useTypedSelector(getSelectedId);
-  return useBffQuery<unknown[]>(
+  return useBffQuery(
     ['UseTirePromotionsQueryKey', productId],
     oxpBffRestFetcher('GET_TIRE_PROMOTIONS'),
     { staleTime: TimeInMs.ONE_DAY, gcTime: TimeInMs.ONE_DAY, ...options },

@@ -6,11 +6,14 @@ import { resetBuildConfigCache } from '../../../core/utils/platform';
 import type { PlacesStandIn } from '../../../native/placesModule';
 import { storeReaches, useShopSandbox } from '../shopTestSupport';
 import { Actions } from '../store/shopActions';
-import { REQUEST_STATUS } from '../store/shopEnums';
+import { REQUEST_STATUS, ShopError } from '../store/shopEnums';
+import { shopAPINetworkUtil } from '../network/shopAPINetworkUtil';
 import type { CommerceAddress } from '../store/shopTypes';
 import { getPaymentTokenV4, shopProcessPostPurchase } from './cartPayment';
 import { _getServiceCenterSelection } from './serviceCenters';
 import { runSaga } from '../../../core/store';
+
+type Cart = { data: Record<string, unknown>[] } & Record<string, unknown>;
 
 describe('shop workflows', () => {
   const { sandbox, shop, store } = useShopSandbox();
@@ -42,6 +45,33 @@ describe('shop workflows', () => {
       store.dispatch(Actions.getCart(true, false));
       await storeReaches((state) => state.shop.cart.data !== null);
       expect(requests('COMMERCE_GET_CART')[0].query).toEqual({ locale: '', ...query });
+    });
+
+    // each a real cart of two lines, spoiled one way: the store keeps no cart and marks the failure
+    it.each<[string, (cart: Cart) => unknown]>([
+      ['an empty record', () => ({})],
+      ['null lines', (cart) => ({ ...cart, data: null })],
+      ['a negative total and tax', (cart) => ({ ...cart, orderTotalAmount: -120, tax: -12.5 })],
+      [
+        'a line of negative quantity',
+        (cart) => ({ ...cart, data: [{ ...cart.data[0], quantity: -3 }, ...cart.data.slice(1)] }),
+      ],
+      ['an infinite total', (cart) => JSON.stringify(cart).replace(/"tax":[0-9.]+/, '"tax":1e999')],
+    ])('a cart answer with %s is a failure', async (_case, spoil) => {
+      await addItems('1129894-00-D', '1740145-00-A');
+      const cart = (await shopAPINetworkUtil('COMMERCE_GET_CART', true)) as unknown as Cart;
+      const body = spoil(cart);
+      sandbox().state.replaceAnswer({
+        path: '/commerce-api/cart/v1',
+        method: 'GET',
+        times: 1,
+        status: 200,
+        body,
+        contentType: typeof body === 'string' ? 'application/json' : undefined,
+      });
+      store.dispatch(Actions.getCart());
+      await storeReaches((state) => state.shop.cart.error !== null);
+      expect(shopState().cart).toMatchObject({ data: null, error: ShopError.NotFound });
     });
 
     it('asks once for the message texts of a cart with messages', async () => {

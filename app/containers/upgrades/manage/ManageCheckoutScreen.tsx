@@ -58,8 +58,8 @@ export function ManageCheckoutScreen(): React.JSX.Element {
         return {
           optionCode: entry.optionCode,
           billingPeriod: entry.billingPeriod,
-          subscriptionRefId: match?.manageSubscription?.subscriptionRefId as string | undefined,
-          autoRenew: match?.manageSubscription?.autoRenew as boolean | undefined,
+          subscriptionRefId: match?.manageSubscription?.subscriptionRefId,
+          autoRenew: match?.manageSubscription?.autoRenew,
         };
       }),
     [cart, purchased.data],

@@ -158,6 +158,24 @@ describe('pseudonym sync and directives', () => {
       expect(backEnd().directives.map((d) => d.completed)).toEqual([false, false]);
     });
 
+    it.each<[string, unknown]>([
+      ['a refusal with 200', { response: { result: false } }],
+      ['an empty record', { response: {} }],
+    ])('does not complete a directive whose upload was answered with %s', async (_case, body) => {
+      sandbox().state.replaceAnswer({
+        path: '/api/1/vehicles/pseudonym_directives/upload',
+        times: 1,
+        status: 200,
+        body,
+      });
+      await run(executeDirectiveEffect, byId, executePseudonymDirective(ID, VIN, 41)).done;
+      const sent = sandbox()
+        .state.requestLog.filter((r) => r.path.includes('pseudonym_directives/'))
+        .map((r) => r.path);
+      expect(sent.slice(-1)).toEqual(['/api/1/vehicles/pseudonym_directives/upload']);
+      expect(backEnd().directives[0].completed).toBe(false);
+    });
+
     it('syncs the pseudonym from the vehicle for fresh data, and directives then run under it', async () => {
       resetPseudonymSyncs();
       const saga = createSagaMiddleware();

@@ -138,9 +138,9 @@ export function* executeDirectiveEffect(
         directive_id: String(directiveID),
         vin: String(pseudonym),
       },
-    )) as OwnerApiResult<unknown>;
-    // a failed answer counts as no result: the directive is not marked complete
-    if (!upload?.response || upload.errorCode !== null) {
+    )) as OwnerApiResult<OwnerApiAnswer<'VEHICLE_UPLOAD_PSEUDONYM_DIRECTIVE'>>;
+    // a failed or refused upload counts as no result: the directive is not marked complete
+    if (upload?.errorCode !== null || upload.response?.result !== true) {
       logger.w('Upload directive error: ', upload?.errorCode);
       return;
     }
@@ -154,8 +154,10 @@ export function* executeDirectiveEffect(
         complete: true,
         directive_id: directiveID,
       },
-    )) as OwnerApiResult<unknown>;
-    logger.i('Complete directive response: ', complete?.response ?? complete?.errorCode);
+    )) as OwnerApiResult<OwnerApiAnswer<'VEHICLE_COMPLETE_PSEUDONYM_DIRECTIVE'>>;
+    if (complete?.errorCode !== null || complete.response?.result !== true)
+      logger.w('Complete directive refused: ', complete?.errorCode);
+    else logger.i('Directive marked complete.');
   } catch (error) {
     recordError(error);
     logger.e(

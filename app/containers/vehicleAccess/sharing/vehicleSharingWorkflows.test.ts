@@ -167,6 +167,33 @@ describe('vehicle sharing against the owner API', () => {
     );
   });
 
+  // the back end answers a change it made with {result: true}; anything else changed nothing here
+  it.each<[string, unknown]>([
+    ['a refusal with 200', { response: { result: false, reason: 'not_allowed' } }],
+    ['null data', { response: null }],
+    ['a text', { response: 'ok' }],
+    ['a list at the root', [1, 2, 3]],
+  ])('a location change answered with %s is a failure with a card', async (_case, body) => {
+    const { store, waitFor, errorCards } = setUp();
+    store.dispatch(fetchSharedDrivers(OWNER_VEHICLE));
+    await waitFor(T.FETCH_VEHICLE_SHARING_DRIVERS_SUCCESS);
+    const driverId = getAllVehicleSharingDrivers(store.getState(), OWNER_VEHICLE)[0].user_id_s!;
+    sandbox().state.replaceAnswer({
+      path: `/api/1/vehicles/${OWNER_VEHICLE}/drivers/${driverId}/access`,
+      times: 1,
+      status: 200,
+      body,
+    });
+    store.dispatch(setSharedDriverLocationAccess(OWNER_VEHICLE, driverId, true));
+    const failure = await waitFor(T.SET_VEHICLE_SHARED_DRIVER_LOCATION_ACCESS_FAILURE);
+    expect(failure.payload.hidePrivate).toBe(false);
+    const drivers = getAllVehicleSharingDrivers(store.getState(), OWNER_VEHICLE);
+    expect(drivers[0].granular_access?.hide_private).toBe(false);
+    expect(errorCards().at(-1)!.payload.errorTitle).toBe(
+      tr('share_vehicle_set_driver_location_access_error_title'),
+    );
+  });
+
   it('cancels an invitation and fetches both lists again', async () => {
     const { store, waitFor } = setUp();
     store.dispatch(generateSharingInvite(OWNER_VEHICLE));

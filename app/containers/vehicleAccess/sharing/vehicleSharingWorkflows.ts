@@ -223,8 +223,8 @@ export function* setSharedDriverLocationAccessFlag(
       'UPDATE_VEHICLE_SHARED_DRIVER_GRANULAR_ACCESS',
       { vin, driver_id: driverId },
       { granular_access: { hide_private: hidePrivate } },
-    )) as OwnerApiResult<unknown>;
-    if (result && !result.errorCode) {
+    )) as OwnerApiResult<OwnerApiAnswer<'UPDATE_VEHICLE_SHARED_DRIVER_GRANULAR_ACCESS'>>;
+    if (result && !result.errorCode && result.response?.result === true) {
       yield put(setSharedDriverLocationAccessSuccess(vin, driverId, hidePrivate));
       yield put(setErrorData(null, null, -1));
       return;
@@ -249,21 +249,21 @@ export function* revokeInviteOrDriverEffect(
   checkActionType(T.REVOKE_INVITE_OR_DRIVER, action);
   const { vin, inviteId, driverId, ownAccess } = action.payload;
   try {
-    let result: OwnerApiResult<unknown>;
+    let result: OwnerApiResult<OwnerApiAnswer<'REVOKE_VEHICLE_SHARE_INVITE'>>;
     if (inviteId) {
       result = (yield call(oapiRequest, 'REVOKE_VEHICLE_SHARE_INVITE', {
         vin,
         invite_id: inviteId,
-      })) as OwnerApiResult<unknown>;
+      })) as typeof result;
     } else if (ownAccess || driverId) {
       result = (yield call(oapiRequest, 'REMOVE_VEHICLE_SHARED_DRIVER', {
         vin,
         driver_id: ownAccess ? OWN_DRIVER_ID : driverId,
-      })) as OwnerApiResult<unknown>;
+      })) as typeof result;
     } else {
       return;
     }
-    if (result?.errorCode) {
+    if (result?.errorCode || result?.response?.result !== true) {
       yield put(failureCard(tr('share_vehicle_revoke_error_title'), result));
     } else if (ownAccess) {
       // the vehicle leaves this account's list

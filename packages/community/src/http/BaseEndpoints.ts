@@ -17,6 +17,18 @@ const isEnvelope = (body: unknown): body is CxEnvelope =>
  * that is no envelope, or whose data does not fit the endpoint, rejects with the text of a
  * failed request.
  */
+/** Whether a body holds a number that is not finite (JSON reads 1e999 as Infinity). */
+function holdsNonFinite(body: unknown): boolean {
+  const stack = [body];
+  while (stack.length) {
+    const value = stack.pop();
+    if (typeof value === 'number' && !Number.isFinite(value)) return true;
+    if (value && typeof value === 'object')
+      for (const inner of Object.values(value)) stack.push(inner);
+  }
+  return false;
+}
+
 export async function sendCxEndpoint<K extends CxEndpointKey>(
   holder: Pick<HttpClientHolder, 'httpClient' | 'baseUrl'>,
   key: K,
@@ -33,7 +45,7 @@ export async function sendCxEndpoint<K extends CxEndpointKey>(
   if (!isEnvelope(body)) throw new Error(failedRequestText(translator));
   if (body.success !== true) return { ...response, data: body as CxEnvelope<CxAnswer<K>> };
   const parsed = entry.ANSWER.safeParse(body.data);
-  if (!parsed.success) throw new Error(failedRequestText(translator));
+  if (!parsed.success || holdsNonFinite(body.data)) throw new Error(failedRequestText(translator));
   return { ...response, data: { ...body, data: parsed.data as CxAnswer<K> } };
 }
 
