@@ -92,6 +92,7 @@ export const estimateAnswer = z
       ),
     ),
     canApproveEstimate: flag,
+    approved: flag,
     allowActivityEditing: flag,
     invoiceId: optional(id),
   })

@@ -138,6 +138,8 @@ const purchasedItem = z
     active: flag,
     optionCode: text,
     orderId: text,
+    // the payment a plan was bought with
+    transactionNumber: text,
     displayChevron: z.unknown(),
     title: text,
     subtitle: text,
@@ -161,11 +163,23 @@ const purchasedSubscription = z
   .object({
     general: optional(
       z
-        .object({ optionCode: text, addons: optional(z.array(z.string())), title: text })
+        .object({
+          optionCode: text,
+          addons: optional(z.array(z.string())),
+          title: text,
+          billingPeriod: text,
+        })
         .passthrough(),
     ),
     manageSubscription: optional(
-      z.object({ subscriptionRefId: text, autoRenew: optional(z.boolean()) }).passthrough(),
+      z
+        .object({
+          subscriptionRefId: text,
+          autoRenew: optional(z.boolean()),
+          status: text,
+          billingPeriod: text,
+        })
+        .passthrough(),
     ),
     cancelSubscription: optional(record),
     type: text,

@@ -1,3 +1,4 @@
+import { z } from 'zod';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
@@ -24,6 +25,12 @@ import { showOutcomeDialog } from '../policyChange/insuranceDialogs';
 import { resetToInsuranceServices, resetToProductHome } from '../policyChange/leaveInsuranceFlow';
 import { Actions } from '../store/insurancePolicyActions';
 import { insurancePolicySelectors as P } from '../store/insuranceSelectors';
+
+/** The overdue block of a policy, as the check reads it. */
+const overdueAnswer = z
+  .object({ overdue: z.object({ total: z.unknown() }).partial().optional() })
+  .passthrough()
+  .optional();
 import { insuranceRequest, succeeded } from '../store/workflowHelpers';
 
 type Strings = Record<string, string | undefined>;
@@ -166,8 +173,8 @@ export function InsuranceOverduePaymentScreen(): React.JSX.Element {
       useCustomError: true,
     });
     if (!succeeded(read)) return 'unknown';
-    const owed = (read.data.policyData?.overduePayment as { overdue?: { total?: unknown } })
-      ?.overdue?.total;
+    const overdue = overdueAnswer.safeParse(read.data.policyData?.overduePayment);
+    const owed = overdue.success ? overdue.data?.overdue?.total : undefined;
     if (owed === undefined || owed === 0) return 'applied';
     return typeof owed === 'number' && owed > 0 ? 'notPaid' : 'unknown';
   }, [policyId, vins]);

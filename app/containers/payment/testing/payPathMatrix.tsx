@@ -95,6 +95,11 @@ function payOffered(testID = 'payment_button'): boolean {
   return button.props.accessibilityState?.disabled !== true;
 }
 
+/** Whether the screen says the payment is being checked. */
+function stillChecking(): boolean {
+  return screen.queryAllByText(/Checking your payment/i).length > 0;
+}
+
 /** Presses Pay twice in one frame. */
 async function pressPayTwice(testID = 'payment_button'): Promise<void> {
   const button = screen.getByTestId(testID);
@@ -176,9 +181,12 @@ export function runPayPathMatrix(driver: PayPathDriver): void {
             );
             expect([where, told]).toEqual([where, []]);
           } else {
-            await waitFor(() => expect([where, payOffered()]).toEqual([where, true]), {
-              timeout: 10000,
-            });
+            // nothing was taken: Pay is back, or, where no read can show a payment whose answer
+            // was lost, the payment is still being checked (Pay off, nothing told as failed)
+            await waitFor(
+              () => expect([where, payOffered() || stillChecking()]).toEqual([where, true]),
+              { timeout: 10000 },
+            );
           }
         };
         await check('after the press');

@@ -202,8 +202,6 @@ export async function ShopPayment(args: ShopPaymentArguments): Promise<unknown> 
       args.paymentTypesContext,
       args.customRoutingParameter,
     );
-    // the token finds the payment if its answer is lost
-    guard.note({ signedToken: String(token.data) });
     result = await args.startPayment({ signedToken: String(token.data) });
   } catch (error) {
     logShopError('[SHOP] - Error in ShopPayment', '[SHOP] - Error in ShopPayment', error);
@@ -251,12 +249,12 @@ export async function ShopPayment(args: ShopPaymentArguments): Promise<unknown> 
 async function readCartOf(record: PaymentRecord): Promise<PaymentReadOutcome> {
   let cart: ShopCart;
   try {
-    cart = (await shopAPINetworkUtil(
+    cart = await shopAPINetworkUtil(
       'COMMERCE_GET_CART',
       true,
       null,
       cartQuery(store.getState(), false, false),
-    )) as ShopCart;
+    );
   } catch {
     return 'unknown';
   }

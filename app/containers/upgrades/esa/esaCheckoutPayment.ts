@@ -24,7 +24,7 @@ import {
 import { readPaymentWith } from '../../payment/paymentLookup';
 import { PaymentSources } from '../../shop/utils/paymentDefaults';
 import { manageQueryKeys } from '../manage/manageQueries';
-import type { PurchasedItems } from '../upgradesAnswers';
+import { purchasedItemsAnswer } from '../upgradesAnswers';
 import { showPaymentNotPaidModal } from '../upgradesModals';
 import type { EsaCartLine } from './esaQueries';
 import { exitEsaFlow } from './esaUtils';
@@ -75,14 +75,15 @@ const codesOf = (record: PaymentRecord) =>
 async function plansReadBack(record: PaymentRecord, transactionNumber: string): Promise<boolean> {
   if (!transactionNumber) return false;
   const answer = await oapiOwnershipBffRequest('MANAGE_UPGRADES_GET_ITEMS');
-  const items = (answer?.data as PurchasedItems | undefined)?.items;
+  const read = purchasedItemsAnswer.safeParse(answer?.data);
+  const items = read.success ? read.data.items : undefined;
   if (answer?.success !== true || !Array.isArray(items)) return false;
   return codesOf(record).every((code) =>
     items.some(
       (item) =>
         item.type === 'ESA_GLOBAL' &&
         item.optionCode === code &&
-        (item as { transactionNumber?: unknown }).transactionNumber === transactionNumber,
+        item.transactionNumber === transactionNumber,
     ),
   );
 }

@@ -7,6 +7,7 @@ import type {
   PaymentRecordGuard,
 } from '../../../core/payments/paymentRecord';
 import { readPaymentWith } from '../../payment/paymentLookup';
+import { bmlListAnswer } from '../upgradesAnswers';
 import '../upgradesEndpoints';
 
 /** The payable of a bill-me-later order: the order, by its id. */
@@ -43,8 +44,8 @@ export function completeBillMeLaterFromRecord(payment: PaymentRecordGuard): Prom
 export const readBillMeLaterPayment = (refresh?: () => unknown) =>
   readPaymentWith(async (record: PaymentRecord): Promise<PaymentReadOutcome> => {
     const answer = await oapiOwnershipBffRequest('MANAGE_GET_BILL_ME_LATER_LIST');
-    const list = (answer?.data as { billMeLaterList?: { orderId?: string }[] } | undefined)
-      ?.billMeLaterList;
+    const read = bmlListAnswer.safeParse(answer?.data);
+    const list = read.success ? read.data.billMeLaterList : undefined;
     if (answer?.success !== true || !Array.isArray(list)) return 'unknown';
     if (list.some((order) => order.orderId === record.id)) return 'unknown';
     await refresh?.();

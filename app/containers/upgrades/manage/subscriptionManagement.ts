@@ -97,7 +97,7 @@ export const readInvoicePayment =
   (subscriptionRefId: string, refetch?: () => unknown) => async (): Promise<PaymentReadOutcome> => {
     const subscription = await subscriptionNow(subscriptionRefId);
     if (!subscription?.manageSubscription) return 'unknown';
-    if (isSuspended(subscription.manageSubscription as ManagedSubscription)) return 'notPaid';
+    if (isSuspended(subscription.manageSubscription)) return 'notPaid';
     await refetch?.();
     return 'applied';
   };
