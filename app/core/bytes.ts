@@ -4,7 +4,15 @@
  */
 import { Buffer } from 'buffer';
 
-export { bytesFromHex, equalBytes, joinBytes } from './bytesCommon';
+import { bytesFromStrictBase64 } from './bytesCommon';
+
+export {
+  bytesFromHex,
+  bytesFromStrictBase64,
+  equalBytes,
+  joinBytes,
+  readStrictBase64,
+} from './bytesCommon';
 
 const view = (bytes: Uint8Array) => Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength);
 
@@ -13,7 +21,7 @@ const view = (bytes: Uint8Array) => Buffer.from(bytes.buffer, bytes.byteOffset, 
  * other characters outside the alphabet (line breaks, spaces) are skipped.
  */
 export function bytesFromBase64(text: string): Uint8Array<ArrayBuffer> {
-  return new Uint8Array(Buffer.from(text, 'base64'));
+  return bytesFromStrictBase64(text) ?? new Uint8Array(Buffer.from(text, 'base64'));
 }
 
 /** Standard Base64 with padding. */

@@ -4,7 +4,15 @@
  * for how many U+FFFD a broken UTF-8 sequence reads as.
  */
 
-export { bytesFromHex, equalBytes, joinBytes } from './bytesCommon';
+import { bytesFromStrictBase64 } from './bytesCommon';
+
+export {
+  bytesFromHex,
+  bytesFromStrictBase64,
+  equalBytes,
+  joinBytes,
+  readStrictBase64,
+} from './bytesCommon';
 
 const encoder = new TextEncoder();
 const decoder = new TextDecoder('utf-8', { ignoreBOM: true });
@@ -12,6 +20,8 @@ const decoder = new TextDecoder('utf-8', { ignoreBOM: true });
 const CHARS_PER_CALL = 0x8000;
 
 export function bytesFromBase64(text: string): Uint8Array<ArrayBuffer> {
+  const strict = bytesFromStrictBase64(text);
+  if (strict) return strict;
   // read as the byte buffer does: up to the first "=", letters of the alphabet only, URL-safe
   // letters as standard ones, and a lone last letter (no whole byte) dropped
   const end = text.indexOf('=');
