@@ -7,6 +7,7 @@ import { Buffer } from 'buffer';
 import { bytesFromStrictBase64 } from './bytesCommon';
 
 export {
+  bytesFromForgivingBase64,
   bytesFromHex,
   bytesFromStrictBase64,
   equalBytes,

@@ -4,9 +4,10 @@
  * for how many U+FFFD a broken UTF-8 sequence reads as.
  */
 
-import { bytesFromStrictBase64 } from './bytesCommon';
+import { bytesFromStrictBase64, bytesOfBinary } from './bytesCommon';
 
 export {
+  bytesFromForgivingBase64,
   bytesFromHex,
   bytesFromStrictBase64,
   equalBytes,
@@ -29,10 +30,7 @@ export function bytesFromBase64(text: string): Uint8Array<ArrayBuffer> {
     .replace(/[^A-Za-z0-9+/_-]/g, '')
     .replace(/[-_]/g, (letter) => (letter === '-' ? '+' : '/'));
   if (letters.length % 4 === 1) letters = letters.slice(0, -1);
-  const binary = atob(letters);
-  const bytes = new Uint8Array(binary.length);
-  for (let at = 0; at < binary.length; at++) bytes[at] = binary.charCodeAt(at);
-  return bytes;
+  return bytesOfBinary(atob(letters));
 }
 
 export function base64FromBytes(bytes: Uint8Array): string {

@@ -142,6 +142,21 @@ export function readStrictBase64<T>(text: string, read: (bytes: Uint8Array) => T
   }
 }
 
+/** The bytes of a binary string (one character a byte, as `atob` gives it). */
+export function bytesOfBinary(binary: string): Uint8Array<ArrayBuffer> {
+  const bytes = new Uint8Array(binary.length);
+  for (let at = 0; at < binary.length; at++) bytes[at] = binary.charCodeAt(at);
+  return bytes;
+}
+
+/**
+ * The bytes of Base64 text as the engine's `atob` reads it (ASCII white space skipped, the
+ * padding optional, standard letters only); anything else throws the engine's error.
+ */
+export function bytesFromForgivingBase64(text: string): Uint8Array<ArrayBuffer> {
+  return bytesOfBinary(atob(text));
+}
+
 /**
  * The bytes of hex text, two digits a byte, either case. Reading stops at the first pair that is
  * not two hex digits; a lone last digit makes no byte.
