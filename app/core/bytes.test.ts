@@ -148,6 +148,22 @@ describe('strict Base64 text to bytes', () => {
   });
 });
 
+describe('Base64 text as atob reads it', () => {
+  it.each([
+    ['T3ZyaW4=', '4f7672696e'],
+    ['T3ZyaW4', '4f7672696e'],
+    [' T3Zy\naW4= ', '4f7672696e'],
+  ])('%j', (text, bytes) => {
+    for (const [name, build] of builds) {
+      expect([name, hex(build.bytesFromForgivingBase64(text))]).toEqual([name, bytes]);
+    }
+  });
+
+  it.each(['T3Zy-_', 'T3Zy=aW4=', 'T', 'T3Zyé'])('refuses %j', (text) => {
+    for (const [, build] of builds) expect(() => build.bytesFromForgivingBase64(text)).toThrow();
+  });
+});
+
 describe('bytes to Base64 text', () => {
   it('gives standard padded Base64 for every length and byte value', () => {
     const all = Uint8Array.from({ length: 256 }, (_, b) => b);
