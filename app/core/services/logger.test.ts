@@ -10,7 +10,9 @@ describe('console output', () => {
   ])('%j writes %j to the console, and every line to the log', (output, written) => {
     const seen: string[] = [];
     const spies = (['log', 'warn', 'error', 'debug'] as const).map((method) =>
-      jest.spyOn(console, method).mockImplementation((line: string) => void seen.push(line)),
+      jest
+        .spyOn(console, method)
+        .mockImplementation((...args: unknown[]) => void seen.push(String(args[0]))),
     );
     setConsoleOutput(output);
     const logger = new Logger('OUTPUT');
