@@ -4,11 +4,6 @@ import { appName } from '../app/index';
 import { loadApp } from '../app/core/boot/loadApp';
 import { getNativeModule } from '../app/native/registry';
 import { installChunkRecovery } from '../app/core/chunkRecovery';
-import { setConsoleOutput } from '../app/core/services/logger';
-
-// the page's console carries the app's warnings and errors; its other lines stay in the app's log
-// (a development build writes them all)
-if (!__DEV__) setConsoleOutput('problems');
 
 // before the first chunk is asked for
 installChunkRecovery();

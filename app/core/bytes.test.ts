@@ -1,4 +1,5 @@
 import * as browser from './bytes.web';
+import { bytesFromForgivingBase64, bytesFromStrictBase64, readStrictBase64 } from './bytesReaders';
 
 // Jest would hand Node's own byte buffer to `import 'buffer'`; the phone bundles the package.
 // The test set-up has loaded the module with Node's already: this loads it afresh.
@@ -79,9 +80,7 @@ describe('Base64 text to bytes', () => {
 });
 
 describe('strict Base64 text to bytes', () => {
-  // the one reader is shared by the builds: what it reads is compared with Node's own decoder
-  const { bytesFromStrictBase64, readStrictBase64 } = browser;
-
+  // the one reader serves both builds: what it reads is compared with Node's own decoder
   it.each([
     ['', ''],
     ['T3Zyaw==', '4f76726b'],
@@ -139,13 +138,6 @@ describe('strict Base64 text to bytes', () => {
     ).toThrow('not read');
     expect(readStrictBase64('T3ZyaW4=', hex)).toBe('4f7672696e');
   });
-
-  it('is what both builds read first, and the same bytes they read', () => {
-    for (const [name, build] of builds) {
-      expect([name, hex(build.bytesFromStrictBase64('T3ZyaW4=')!)]).toEqual([name, '4f7672696e']);
-      expect([name, hex(build.bytesFromBase64('T3ZyaW4='))]).toEqual([name, '4f7672696e']);
-    }
-  });
 });
 
 describe('Base64 text as atob reads it', () => {
@@ -154,13 +146,11 @@ describe('Base64 text as atob reads it', () => {
     ['T3ZyaW4', '4f7672696e'],
     [' T3Zy\naW4= ', '4f7672696e'],
   ])('%j', (text, bytes) => {
-    for (const [name, build] of builds) {
-      expect([name, hex(build.bytesFromForgivingBase64(text))]).toEqual([name, bytes]);
-    }
+    expect(hex(bytesFromForgivingBase64(text))).toBe(bytes);
   });
 
   it.each(['T3Zy-_', 'T3Zy=aW4=', 'T', 'T3Zyé'])('refuses %j', (text) => {
-    for (const [, build] of builds) expect(() => build.bytesFromForgivingBase64(text)).toThrow();
+    expect(() => bytesFromForgivingBase64(text)).toThrow();
   });
 });
 

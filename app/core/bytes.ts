@@ -4,16 +4,7 @@
  */
 import { Buffer } from 'buffer';
 
-import { bytesFromStrictBase64 } from './bytesCommon';
-
-export {
-  bytesFromForgivingBase64,
-  bytesFromHex,
-  bytesFromStrictBase64,
-  equalBytes,
-  joinBytes,
-  readStrictBase64,
-} from './bytesCommon';
+export { bytesFromHex, equalBytes, joinBytes } from './bytesCommon';
 
 const view = (bytes: Uint8Array) => Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength);
 
@@ -22,7 +13,7 @@ const view = (bytes: Uint8Array) => Buffer.from(bytes.buffer, bytes.byteOffset, 
  * other characters outside the alphabet (line breaks, spaces) are skipped.
  */
 export function bytesFromBase64(text: string): Uint8Array<ArrayBuffer> {
-  return bytesFromStrictBase64(text) ?? new Uint8Array(Buffer.from(text, 'base64'));
+  return new Uint8Array(Buffer.from(text, 'base64'));
 }
 
 /** Standard Base64 with padding. */

@@ -4,16 +4,7 @@
  * for how many U+FFFD a broken UTF-8 sequence reads as.
  */
 
-import { bytesFromStrictBase64, bytesOfBinary } from './bytesCommon';
-
-export {
-  bytesFromForgivingBase64,
-  bytesFromHex,
-  bytesFromStrictBase64,
-  equalBytes,
-  joinBytes,
-  readStrictBase64,
-} from './bytesCommon';
+export { bytesFromHex, equalBytes, joinBytes } from './bytesCommon';
 
 const encoder = new TextEncoder();
 const decoder = new TextDecoder('utf-8', { ignoreBOM: true });
@@ -21,8 +12,6 @@ const decoder = new TextDecoder('utf-8', { ignoreBOM: true });
 const CHARS_PER_CALL = 0x8000;
 
 export function bytesFromBase64(text: string): Uint8Array<ArrayBuffer> {
-  const strict = bytesFromStrictBase64(text);
-  if (strict) return strict;
   // read as the byte buffer does: up to the first "=", letters of the alphabet only, URL-safe
   // letters as standard ones, and a lone last letter (no whole byte) dropped
   const end = text.indexOf('=');
@@ -30,7 +19,10 @@ export function bytesFromBase64(text: string): Uint8Array<ArrayBuffer> {
     .replace(/[^A-Za-z0-9+/_-]/g, '')
     .replace(/[-_]/g, (letter) => (letter === '-' ? '+' : '/'));
   if (letters.length % 4 === 1) letters = letters.slice(0, -1);
-  return bytesOfBinary(atob(letters));
+  const binary = atob(letters);
+  const bytes = new Uint8Array(binary.length);
+  for (let at = 0; at < binary.length; at++) bytes[at] = binary.charCodeAt(at);
+  return bytes;
 }
 
 export function base64FromBytes(bytes: Uint8Array): string {

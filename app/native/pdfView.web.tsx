@@ -1,7 +1,7 @@
 /** A PDF document drawn in place in the browser: the browser's own viewer in a frame. */
 import React, { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { bytesFromForgivingBase64 } from '../core/bytes';
+import { bytesFromForgivingBase64 } from '../core/bytesReaders';
 import type { PdfViewProps } from './pdfViewTypes';
 
 export type { PdfViewProps } from './pdfViewTypes';

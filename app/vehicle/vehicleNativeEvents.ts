@@ -1,5 +1,5 @@
 /** Listeners of the native events that the app's native layer pushes to the script side. */
-import { readStrictBase64 } from '../core/bytes';
+import { readStrictBase64 } from '../core/bytesReaders';
 import { Platform } from 'react-native';
 import { getNativeModule } from '../native';
 import '../native/ovClient';

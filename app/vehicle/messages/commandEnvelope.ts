@@ -1,4 +1,5 @@
-import { base64FromBytes, bytesFromStrictBase64 } from '../../core/bytes';
+import { base64FromBytes } from '../../core/bytes';
+import { bytesFromStrictBase64 } from '../../core/bytesReaders';
 
 import {
   CommandRequest,

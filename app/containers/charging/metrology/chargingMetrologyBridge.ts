@@ -1,6 +1,6 @@
 import '../../../native/chargingMetrologyModule';
 import { getNativeModule } from '../../../native';
-import { bytesFromForgivingBase64 } from '../../../core/bytes';
+import { bytesFromForgivingBase64 } from '../../../core/bytesReaders';
 import type { ChargingMetrologyModuleType } from '../../../native/chargingMetrologyModule';
 
 /** The verification result of a meter record. */

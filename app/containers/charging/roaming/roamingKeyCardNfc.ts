@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
-import { base64FromBytes, bytesFromForgivingBase64 } from '../../../core/bytes';
+import { base64FromBytes } from '../../../core/bytes';
+import { bytesFromForgivingBase64 } from '../../../core/bytesReaders';
 import {
   getNfcManager,
   NfcSessionInvalidatedError,

@@ -5,7 +5,8 @@
 // Base64 text as `atob` reads it), lists and maps that are not arrays or objects are empty.
 import Long from 'long';
 
-import { base64FromBytes, bytesFromForgivingBase64 } from '../../../core/bytes';
+import { base64FromBytes } from '../../../core/bytes';
+import { bytesFromForgivingBase64 } from '../../../core/bytesReaders';
 
 import * as $wire from '../wireChecks';
 import type { Field, Table } from './table';
