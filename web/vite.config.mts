@@ -71,8 +71,9 @@ function messageChunk(id: string): string | undefined {
   // So would the byte conversions, which the energy message runtime imports: they join the first
   // page's helpers (the shell, which reads them, is at its budget).
   if (/\/app\/core\/bytes(Common)?(\.web)?\.ts$/.test(id)) return 'commonjs-helpers';
-  // the readers the shell never uses load with the first code that reads with them
-  if (id.endsWith('/app/core/bytesReaders.ts')) return 'bytes-readers';
+  // the readers the shell never uses come with the vehicle message runtime, which every start
+  // that reads pushed messages or energy JSON has loaded
+  if (id.endsWith('/app/core/bytesReaders.ts')) return 'message-runtime-vehicle';
   for (const [pattern, name] of messageRuntimes) {
     if (pattern.test(id)) return `message-runtime-${name}`;
   }
