@@ -282,6 +282,20 @@ export default tseslint.config(
     rules: { 'ovrin/buffer-import': 'error' },
   },
   {
+    // Base64 text is read and written through app/core/bytes (generated code keeps its own)
+    files: ['app/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', '**/generated/**', 'app/core/bytes*.ts'],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        ...['atob', 'btoa'].map((name) => ({
+          name,
+          message: 'Convert Base64 through app/core/bytes.',
+        })),
+      ],
+    },
+  },
+  {
     // every pressable has an accessible name; the files of the baseline gain no unnamed one
     files: ['app/**/*.tsx', 'packages/**/*.tsx'],
     ignores: ['**/*.test.tsx'],

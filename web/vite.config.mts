@@ -68,6 +68,12 @@ function messageChunk(id: string): string | undefined {
   // A manual chunk takes in the modules it imports that have no chunk of their own: the own-key
   // check, which the shell imports too, would pull a message runtime chunk into the app shell.
   if (id.endsWith('/app/core/utils/ownKeys.ts')) return 'own-keys';
+  // So would the byte conversions, which the energy message runtime imports: they join the first
+  // page's helpers (the shell, which reads them, is at its budget).
+  if (/\/app\/core\/bytes(Common)?(\.web)?\.ts$/.test(id)) return 'commonjs-helpers';
+  // the readers the shell never uses come with the vehicle message runtime, which every start
+  // that reads pushed messages or energy JSON has loaded
+  if (id.endsWith('/app/core/bytesReaders.ts')) return 'message-runtime-vehicle';
   for (const [pattern, name] of messageRuntimes) {
     if (pattern.test(id)) return `message-runtime-${name}`;
   }

@@ -1,4 +1,5 @@
 import * as browser from './bytes.web';
+import { bytesFromForgivingBase64, bytesFromStrictBase64, readStrictBase64 } from './bytesReaders';
 
 // Jest would hand Node's own byte buffer to `import 'buffer'`; the phone bundles the package.
 // The test set-up has loaded the module with Node's already: this loads it afresh.
@@ -75,6 +76,81 @@ describe('Base64 text to bytes', () => {
         hex(phone.bytesFromBase64(text)),
       ]);
     }
+  });
+});
+
+describe('strict Base64 text to bytes', () => {
+  // the one reader serves both builds: what it reads is compared with Node's own decoder
+  it.each([
+    ['', ''],
+    ['T3Zyaw==', '4f76726b'],
+    ['T3ZyaW4=', '4f7672696e'],
+    ['T3Zy', '4f7672'],
+    ['+/+/', 'fbffbf'],
+    // unused low bits of the last letter are dropped, as the pattern check allowed
+    ['QR==', '41'],
+  ])('%j', (text, bytes) => {
+    expect(hex(bytesFromStrictBase64(text)!)).toBe(bytes);
+    expect(readStrictBase64(text, hex)).toBe(bytes);
+  });
+
+  it.each([
+    ['missing padding', 'T3Zyaw'],
+    ['one "=" too few', 'T3Zyaw='],
+    ['too much padding', 'T3Zy===='],
+    ['"=" before the end', 'T3=yaW4='],
+    ['a lone letter and padding', 'T==='],
+    ['URL-safe letters', '-_-_'],
+    ['a line break', 'T3Zy\naW4='],
+    ['a space', 'T3Zy aW4='],
+    ['a letter outside ASCII', 'T3Zyé=='],
+    ['a character whose low byte is a letter', 'T3Zy\u0141\u0141=='],
+  ])('gives nothing for %s', (_case, text) => {
+    expect(bytesFromStrictBase64(text)).toBeUndefined();
+    const read = jest.fn();
+    expect(readStrictBase64(text, read)).toBeUndefined();
+    expect(read).not.toHaveBeenCalled();
+  });
+
+  it('reads every length and every byte value, and a text past the kept buffer', () => {
+    const below = seeded(13);
+    for (const length of [...Array.from({ length: 40 }, (_, i) => i), 6214, 70_001]) {
+      const bytes = randomBytes(below, length);
+      const text = Buffer.from(bytes).toString('base64');
+      expect([length, hex(bytesFromStrictBase64(text)!)]).toEqual([length, hex(bytes)]);
+      expect([length, readStrictBase64(text, hex)]).toEqual([length, hex(bytes)]);
+    }
+    // a wrong letter in the middle of a long text is found
+    const long = Buffer.from(randomBytes(below, 3000)).toString('base64');
+    expect(bytesFromStrictBase64(`${long.slice(0, 2001)}*${long.slice(2002)}`)).toBeUndefined();
+  });
+
+  it('a read inside a read, or one that throws, leaves the other reads whole', () => {
+    const outer = readStrictBase64('T3ZyaW4gQXN0ZXI=', (bytes) => {
+      const inner = readStrictBase64('S0Y=', hex);
+      return [hex(bytes), inner];
+    });
+    expect(outer).toEqual(['4f7672696e204173746572', '4b46']);
+    expect(() =>
+      readStrictBase64('T3Zy', () => {
+        throw new Error('not read');
+      }),
+    ).toThrow('not read');
+    expect(readStrictBase64('T3ZyaW4=', hex)).toBe('4f7672696e');
+  });
+});
+
+describe('Base64 text as atob reads it', () => {
+  it.each([
+    ['T3ZyaW4=', '4f7672696e'],
+    ['T3ZyaW4', '4f7672696e'],
+    [' T3Zy\naW4= ', '4f7672696e'],
+  ])('%j', (text, bytes) => {
+    expect(hex(bytesFromForgivingBase64(text))).toBe(bytes);
+  });
+
+  it.each(['T3Zy-_', 'T3Zy=aW4=', 'T', 'T3Zyé'])('refuses %j', (text) => {
+    expect(() => bytesFromForgivingBase64(text)).toThrow();
   });
 });
 

@@ -1,6 +1,7 @@
 // The phone's energy key generator: the native module makes the RSA-4096 pair in the phone's
 // key store; the stand-in makes it with forge, or hands out a pair a test scripted.
 import { loadForge, type Forge } from '../core/crypto/forge';
+import { base64FromBytes } from '../core/bytes';
 import { getNativeModule, registerStandIn } from './registry';
 import { StandIn } from './standIn';
 
@@ -54,9 +55,7 @@ export class EnergyKeyStandIn extends StandIn implements EnergyKeyModule {
 }
 
 const pem = (label: string, der: ArrayBuffer) => {
-  let binary = '';
-  for (const byte of new Uint8Array(der)) binary += String.fromCharCode(byte);
-  const lines = btoa(binary).match(/.{1,64}/g) ?? [];
+  const lines = base64FromBytes(new Uint8Array(der)).match(/.{1,64}/g) ?? [];
   return `-----BEGIN ${label}-----\r\n${lines.join('\r\n')}\r\n-----END ${label}-----\r\n`;
 };
 

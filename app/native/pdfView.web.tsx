@@ -1,6 +1,7 @@
 /** A PDF document drawn in place in the browser: the browser's own viewer in a frame. */
 import React, { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { bytesFromForgivingBase64 } from '../core/bytesReaders';
 import type { PdfViewProps } from './pdfViewTypes';
 
 export type { PdfViewProps } from './pdfViewTypes';
@@ -13,7 +14,7 @@ const PDF_DATA_URL = 'data:application/pdf;base64,';
 function blobOfDataUrl(uri: string): string | null {
   if (!uri.startsWith(PDF_DATA_URL) || typeof URL.createObjectURL !== 'function') return null;
   try {
-    const bytes = Uint8Array.from(atob(uri.slice(PDF_DATA_URL.length)), (c) => c.charCodeAt(0));
+    const bytes = bytesFromForgivingBase64(uri.slice(PDF_DATA_URL.length));
     return URL.createObjectURL(new Blob([bytes], { type: 'application/pdf' }));
   } catch {
     return null;

@@ -3,6 +3,7 @@
  * Values pass through unchanged except the charge limit, which is brought into 0..100.
  */
 import { CommandAction } from './messages/generated/command_center/command_center';
+import { bytesFromHex } from '../core/bytes';
 import {
   AutoSeatClimateAction,
   ChargingSetLimitAction,
@@ -95,9 +96,7 @@ function hexToBytes(hex: string): Uint8Array {
   if (typeof hex !== 'string' || hex.length % 2 !== 0 || /[^0-9a-f]/i.test(hex)) {
     throw new RangeError('Key identifier must be hexadecimal text');
   }
-  const bytes = new Uint8Array(hex.length / 2);
-  for (let i = 0; i < bytes.length; i += 1) bytes[i] = parseInt(hex.slice(i * 2, i * 2 + 2), 16);
-  return bytes;
+  return bytesFromHex(hex);
 }
 
 const enableSetting = (setting: ParentalControlsEnableSettingsAction.Setting_E, enable: boolean) =>

@@ -17,6 +17,8 @@ import { VehicleDataActionTypes as D } from './vehicleDataActions';
 import * as commandRequestHelpers from './commandRequestHelpers';
 import { VehicleData } from './messages/generated/carserver/vehicle_data';
 import { ChargeState } from './messages/generated/carserver/charge_state';
+import { ClimateState } from './messages/generated/carserver/climate_state';
+import { DriveState } from './messages/generated/carserver/closures_drive_state';
 import { Timestamp } from './messages/generated/google/protobuf/timestamp';
 import {
   decryptPiiKey,
@@ -208,6 +210,43 @@ describe('a burst of pushed data', () => {
     expect(seen.filter((a) => a.type === D.VEHICLE_DATA_REQUEST_SUCCESS).map(batteryOf)).toEqual([
       10, 30,
     ]);
+    jest.restoreAllMocks();
+  });
+
+  it('gathers each part from the message that wins it: the later time, else the later arrival', () => {
+    jest
+      .spyOn(commandRequestHelpers, 'sendNativeCommandRequest')
+      .mockResolvedValue(undefined as never);
+    const seen = target();
+    const at = (seconds: number) => new Timestamp().setSeconds(1_780_000_000 + seconds);
+    const charge = (level: number, time?: number) => {
+      const state = new ChargeState().setBatteryLevel(level);
+      return time === undefined ? state : state.setTimestamp(at(time));
+    };
+    const climate = (inside: number, time: number) =>
+      new ClimateState().setInsideTemp(inside).setTimestamp(at(time));
+    const drive = (destination: string) => new DriveState().setActiveRouteDestination(destination);
+    const burst = [
+      // the first message of a quiet spell enters at once; the rest are gathered
+      new VehicleData().setChargeState(charge(1, 1)),
+      new VehicleData().setChargeState(charge(2, 10)).setClimateState(climate(20, 5)),
+      // a part without a time never replaces one with a time; neither timed: the later wins
+      new VehicleData().setChargeState(charge(3)).setDriveState(drive('Ovrin Works')),
+      new VehicleData().setClimateState(climate(18, 3)).setDriveState(drive('Aster Hall')),
+    ];
+    for (const data of burst)
+      emit(EventType.VEHICLE_DATA, { vin: VIN, protoMessage: b64(data.serializeBinary()) });
+    flushPendingVehicleData();
+    const updates = seen.filter((a) => a.type === D.VEHICLE_DATA_REQUEST_SUCCESS);
+    const gathered = (updates[1].payload?.data as { proto_vehicle_data: VehicleData })
+      .proto_vehicle_data;
+    expect(updates).toHaveLength(2);
+    expect({
+      battery: gathered.getChargeState()?.getBatteryLevel(),
+      inside: gathered.getClimateState()?.getInsideTemp(),
+      destination: gathered.getDriveState()?.getActiveRouteDestination(),
+    }).toEqual({ battery: 2, inside: 20, destination: 'Aster Hall' });
+    expect(Object.values(gathered.toObject()).filter((v) => typeof v === 'object')).toHaveLength(3);
     jest.restoreAllMocks();
   });
 });

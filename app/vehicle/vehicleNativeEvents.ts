@@ -1,5 +1,5 @@
 /** Listeners of the native events that the app's native layer pushes to the script side. */
-import { bytesFromBase64 } from '../core/bytes';
+import { readStrictBase64 } from '../core/bytesReaders';
 import { Platform } from 'react-native';
 import { getNativeModule } from '../native';
 import '../native/ovClient';
@@ -68,6 +68,7 @@ import { receivedDataOf } from './vehicleDataReceived';
 import {
   gatherNewerParts,
   messageOfParts,
+  newGatheredParts,
   VEHICLE_DATA_PARTS,
   type GatheredParts,
 } from './vehicleRecordMerge';
@@ -88,26 +89,25 @@ let target: EventTarget = store;
 
 type NativePayload = { vin?: string; protoMessage?: string; [field: string]: unknown };
 
-const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
-
 /**
- * Decodes Base64 of a message; text that is not Base64 or bytes that do not decode give
- * nothing (logged), never an exception.
+ * Decodes Base64 of a message (padded standard Base64 only); text that is not Base64 or bytes
+ * that do not decode give nothing (logged), never an exception. The bytes are read in a buffer the
+ * next message reuses: the message classes keep no view of the bytes they read.
  */
 export function decodeBase64Message<M>(
   text: unknown,
   type: { deserializeBinary(bytes: Uint8Array): M },
 ): M | undefined {
-  if (typeof text !== 'string' || !BASE64.test(text)) {
-    logger.w('Dropped a message that is not Base64');
-    return undefined;
-  }
+  let message: M | undefined;
   try {
-    return type.deserializeBinary(bytesFromBase64(text));
+    if (typeof text === 'string')
+      message = readStrictBase64(text, (bytes) => type.deserializeBinary(bytes));
   } catch (error) {
     logger.w('Dropped a message that does not decode:', (error as Error)?.message);
     return undefined;
   }
+  if (message === undefined) logger.w('Dropped a message that is not Base64');
+  return message;
 }
 
 /** The vehicle id of a VIN: the product list's table, else the first record with the VIN. */
@@ -376,7 +376,7 @@ export function carApiVehicleData(payload: NativePayload): void {
   }
   let entry = pendingData.get(vehicleId);
   if (!entry) {
-    entry = { vin, parts: new Map(), messages: 0 };
+    entry = { vin, parts: newGatheredParts(), messages: 0 };
     pendingData.set(vehicleId, entry);
   }
   gatherNewerParts(entry.parts, data);

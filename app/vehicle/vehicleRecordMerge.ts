@@ -83,11 +83,6 @@ const PART_FIELDS: readonly string[] = VEHICLE_DATA_PARTS.map(
 const freshTimes: (number | null | undefined)[] = [];
 const storedTimes: (number | null | undefined)[] = [];
 
-const timestampOf = (message: PartMessage): TimestampLike => {
-  const read = message?.getTimestamp;
-  return typeof read === 'function' ? read.call(message) : undefined;
-};
-
 /** The record fields the merge steps read and write. */
 export interface MergeableRecord {
   id?: string;
@@ -143,28 +138,39 @@ export function addProtoVehicleDataToDraft(
   return replaced;
 }
 
-/** The newest part of each kind among data gathered in a burst, by the merge's rule. */
-export type GatheredParts = Map<VehicleDataPart, PartMessage>;
+/**
+ * The newest part of each kind among data gathered in a burst, by the merge's rule: for each part
+ * (in the order of VEHICLE_DATA_PARTS) the message that brought it and the part's time.
+ */
+export interface GatheredParts {
+  from: (VehicleDataLike | undefined)[];
+  times: (number | null | undefined)[];
+  /** How many parts are gathered. */
+  size: number;
+}
+
+export const newGatheredParts = (): GatheredParts => ({ from: [], times: [], size: 0 });
 
 /**
  * Takes the parts of new data that are newer than those gathered (the same rule as the stored
- * merge); nothing is copied, so a burst of messages costs one read of each part.
+ * merge). Only the parts' times are read, from the message's slots; the parts themselves are read
+ * once, from the messages that won, when the gathered data become one message.
  */
 export function gatherNewerParts(gathered: GatheredParts, incoming: VehicleDataLike): void {
-  const readers = readersOf(incoming);
+  const fresh = incoming.$timestampsOf(PART_FIELDS, freshTimes);
+  const { from, times } = gathered;
   for (let i = 0; i < VEHICLE_DATA_PARTS.length; i += 1) {
-    const part = VEHICLE_DATA_PARTS[i];
-    const fresh = readers[i].call(incoming);
-    if (fresh === undefined) continue;
-    const current = gathered.get(part);
-    if (current !== undefined) {
-      const freshStamp = timestampOf(fresh);
-      const currentStamp = timestampOf(current);
-      if ((freshStamp || currentStamp) && !isFirstTimestampMoreRecent(freshStamp, currentStamp)) {
-        continue;
-      }
+    const freshMs = fresh[i];
+    if (freshMs === undefined) continue;
+    if (from[i] === undefined) gathered.size += 1;
+    else {
+      // a gathered part stays unless the new one is later, or neither has a time
+      const currentMs = times[i];
+      const later = freshMs !== null && (currentMs === null || freshMs > (currentMs as number));
+      if (!later && !(freshMs === null && currentMs === null)) continue;
     }
-    gathered.set(part, fresh);
+    from[i] = incoming;
+    times[i] = freshMs;
   }
 }
 
@@ -174,8 +180,11 @@ export function messageOfParts<M extends VehicleDataLike>(
   Message: new () => M,
 ): M {
   const message = new Message();
-  for (const [part, value] of gathered) {
-    (message as unknown as Accessible)[SETTER[part]](value);
+  for (let i = 0; i < VEHICLE_DATA_PARTS.length; i += 1) {
+    const source = gathered.from[i];
+    if (source === undefined) continue;
+    const part = readersOf(source)[i].call(source);
+    (message as unknown as Accessible)[SETTER[VEHICLE_DATA_PARTS[i]]](part);
   }
   return message;
 }

@@ -21,8 +21,19 @@ export { setConsoleOutput } from '../../app/core/services/logger';
 const ID = '1492931337150001';
 const VIN = 'ZRZ5SBX1XNLY00001';
 
-/** Pushes `count` messages at once; answers the time they held the thread and what they caused. */
-export async function runStreamBurst(count: number) {
+/** Messages of a full data set each, each newer than the one before: their bytes and Base64. */
+function buildMessages(count: number) {
+  const base = buildFullVehicleData();
+  const wire = Array.from({ length: count }, (_, i) => {
+    const data = base.clone();
+    data.getChargeState()?.setTimestamp(new Timestamp().setSeconds(1_780_000_000 + i));
+    return data.serializeBinary();
+  });
+  return { wire, messages: wire.map((bytes) => Buffer.from(bytes).toString('base64')) };
+}
+
+/** One burst into a new store: the time it held the thread and what it caused. */
+async function burstOnce(messages: string[]) {
   const store = createStore(rootReducer);
   store.dispatch(
     ProductListActions.fetchSuccess([
@@ -42,17 +53,6 @@ export async function runStreamBurst(count: number) {
     throw new Error('not sent in the benchmark');
   };
   subscribeVehicleNativeEvents(store);
-  // each message a full data set, each newer than the one before
-  const base = buildFullVehicleData();
-  const messages = Array.from({ length: count }, (_, i) => {
-    const data = base.clone();
-    data.getChargeState()?.setTimestamp(new Timestamp().setSeconds(1_780_000_000 + i));
-    return Buffer.from(data.serializeBinary()).toString('base64');
-  });
-  // decoding alone, for comparison: every message must be read
-  const decodeStarted = performance.now();
-  for (const protoMessage of messages) decodeBase64Message(protoMessage, VehicleData);
-  const decodeMs = performance.now() - decodeStarted;
   const client = getStandIn<'OVClient', StandIn>('OVClient');
   const started = performance.now();
   for (const protoMessage of messages)
@@ -62,5 +62,36 @@ export async function runStreamBurst(count: number) {
   await new Promise((resolve) => setTimeout(resolve, VEHICLE_DATA_FLUSH_MS + 50));
   await new Promise((resolve) => setTimeout(resolve, 0));
   unsubscribeVehicleNativeEvents();
-  return { burstMs, decodeMs, storeUpdates, acknowledgements };
+  return { burstMs, storeUpdates, acknowledgements };
+}
+
+/**
+ * Pushes `count` messages at once, `rounds` times, each burst into a new store, and times the
+ * codec's decode of the same messages' bytes (what the codec benchmark times) between the bursts.
+ * Answers each one's best round, as the codec benchmark keeps its best, and the most store
+ * updates and acknowledgements a burst caused.
+ */
+export async function runStreamBurst(count: number, rounds = 3) {
+  const { wire, messages } = buildMessages(count);
+  // decoding alone, for comparison: every message must be read
+  const decodeStarted = performance.now();
+  for (const protoMessage of messages) decodeBase64Message(protoMessage, VehicleData);
+  const decodeMs = performance.now() - decodeStarted;
+  const codecDecode = () => {
+    const codecStarted = performance.now();
+    for (const bytes of wire) VehicleData.deserializeBinary(bytes);
+    return performance.now() - codecStarted;
+  };
+  let codecDecodeMs = codecDecode();
+  let burstMs = Infinity;
+  let storeUpdates = 0;
+  let acknowledgements = 0;
+  for (let round = 0; round < rounds; round++) {
+    const burst = await burstOnce(messages);
+    burstMs = Math.min(burstMs, burst.burstMs);
+    storeUpdates = Math.max(storeUpdates, burst.storeUpdates);
+    acknowledgements = Math.max(acknowledgements, burst.acknowledgements);
+    codecDecodeMs = Math.min(codecDecodeMs, codecDecode());
+  }
+  return { burstMs, decodeMs, codecDecodeMs, storeUpdates, acknowledgements };
 }

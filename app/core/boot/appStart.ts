@@ -6,10 +6,15 @@ import { recordError } from '../services/errorReporting';
 import { installGlobalBuffer } from '../bytes';
 import { endTrace, Trace } from '../monitoring/performanceMonitor';
 import { getNativeModule } from '../../native';
+import { isWeb } from '../utils/platform';
+import { setConsoleOutput } from '../services/logger';
 
 export { default as AppRoot } from '../appRoot';
 
 installGlobalBuffer();
+// the page's console carries the app's warnings and errors; its other lines stay in the app's log
+// (a development build writes them all)
+if (isWeb() && !__DEV__) setConsoleOutput('problems');
 endTrace(Trace.APP_STARTUP);
 
 type ErrorHandler = (error: unknown, isFatal?: boolean) => void;

@@ -7,6 +7,7 @@ import type {
   CrashTags,
 } from '../../native/crashReportingKit';
 import { createScrubber, scrubLogValue, scrubPersonalText } from '../services/scrubSecrets';
+import { whenStartSettled } from '../store/startSettled';
 
 /**
  * The one facade over the crash and error reporting kit. Until the kit has been started for
@@ -79,8 +80,9 @@ const STATE_EVERY_MS = 1_000;
  * once the kit has been started, and the state after them without its secrets and with its
  * personal data masked (as the log lines): scrubbed at most
  * once a second (a start dispatches in many tasks, and each scrub walks what changed), the last
- * one when the second is over, and at once when the app makes a report. A reducer put in later
- * (the lazily mounted slices) is recorded the same way.
+ * one when the second is over, and at once when the app makes a report. The first state goes
+ * once the start has settled: a scrub of the growing state is no work of the first screen. A
+ * reducer put in later (the lazily mounted slices) is recorded the same way.
  */
 export const crashReportingStoreEnhancer: StoreEnhancer = (createStore) => (reducer, preloaded) => {
   const scrubState = createScrubber({ personal: true });
@@ -101,6 +103,14 @@ export const crashReportingStoreEnhancer: StoreEnhancer = (createStore) => (redu
     }
   };
   flushReduxState = flush;
+  let settled = false;
+  const schedule = () => {
+    timer ??= setTimeout(flush, Math.max(0, handedAt + STATE_EVERY_MS - Date.now()));
+  };
+  void whenStartSettled().then(() => {
+    settled = true;
+    if (latest !== null) schedule();
+  });
   type AnyReducer = (state: unknown, action: { type: string }) => unknown;
   const recording =
     (inner: AnyReducer): AnyReducer =>
@@ -115,7 +125,7 @@ export const crashReportingStoreEnhancer: StoreEnhancer = (createStore) => (redu
             timestamp: Date.now(),
           });
           latest = { state: next };
-          timer ??= setTimeout(flush, Math.max(0, handedAt + STATE_EVERY_MS - Date.now()));
+          if (settled) schedule();
         }
       } catch {
         // never disturb a dispatch

@@ -4,6 +4,7 @@ import type { CrashEvent, CrashReportingKitStandIn } from '../../native/crashRep
 import type { SecureStorageStandIn } from '../../native/secureStorage';
 import { resetBuildConfigCache } from '../utils/platform';
 import { captureException, crashReportingStoreEnhancer } from './crashReporter';
+import { resetStartSettled, settleStart } from '../store/startSettled';
 import { legacy_createStore as createStore } from 'redux';
 import { Platform } from 'react-native';
 import type { BuildConfigStandIn } from '../../native/buildConfigModule';
@@ -210,8 +211,33 @@ describe('crashReportingStoreEnhancer', () => {
     action: { type: string },
   ) => (action.type === 'INC' ? { ...state, n: state.n + 1 } : state);
 
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  beforeEach(() => {
+    jest.useFakeTimers();
+    settleStart();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    resetStartSettled();
+  });
+
+  it('hands the first state once the start has settled; a report before it gets it at once', async () => {
+    resetStartSettled();
+    const kit = getStandIn<'CrashReportingKit', CrashReportingKitStandIn>('CrashReportingKit');
+    kit.init({} as never);
+    const store = createStore(reducer, crashReportingStoreEnhancer as never);
+    store.dispatch({ type: 'INC' });
+    await jest.advanceTimersByTimeAsync(2_000);
+    expect(kit.breadcrumbs.map((b) => b.message).at(-1)).toBe('INC');
+    expect(kit.lastState).toBeUndefined();
+    store.dispatch({ type: 'INC' });
+    captureException(new Error('before the first screen'));
+    expect(kit.lastState).toMatchObject({ n: 2, auth: { accessToken: '[Filtered]' } });
+    store.dispatch({ type: 'INC' });
+    settleStart();
+    // at most once a second, counted from the report's
+    await jest.advanceTimersByTimeAsync(1_000);
+    expect(kit.lastState).toMatchObject({ n: 3 });
+  });
 
   it('records actions and a state without tokens, its e-mail masked, once the kit has started', async () => {
     const kit = getStandIn<'CrashReportingKit', CrashReportingKitStandIn>('CrashReportingKit');

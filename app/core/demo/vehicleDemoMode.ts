@@ -43,18 +43,12 @@ function restampReadings(message: Message, shiftSeconds: number, seen = new Set<
   for (const value of Object.values(message)) visit(value);
 }
 
-/** The reading time of the canned data's newest sub-state. */
-const CANNED_READING_SECONDS = (() => {
-  const data = buildFullVehicleData();
-  return data.getChargeState()?.getTimestamp()?.getSeconds() ?? 0;
-})();
-
 /** A fresh canned `VehicleData` of the demo vehicle, read just now. */
 export function createDemoVehicleData(nowMs: number = Date.now()): VehicleData {
   const data = buildFullVehicleData();
-  if (CANNED_READING_SECONDS > 0) {
-    restampReadings(data, Math.floor(nowMs / 1000) - CANNED_READING_SECONDS);
-  }
+  // the reading time of the canned data's newest sub-state
+  const cannedSeconds = data.getChargeState()?.getTimestamp()?.getSeconds() ?? 0;
+  if (cannedSeconds > 0) restampReadings(data, Math.floor(nowMs / 1000) - cannedSeconds);
   data.getVehicleDetailState()?.setVehicleName(demoVehicle.name);
   return data;
 }

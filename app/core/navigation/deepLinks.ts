@@ -515,8 +515,11 @@ export function getDeepLinkDefinition(enabled: boolean): LinkingOptions<ParamLis
           getPathFromState: (state, options) =>
             getPathFromStateDefault(holdRecordParams(state as never), options),
           getStateFromPath: (path, options) => {
+            // the root address (every start's) names no page: the tables of the config are made
+            // at the first other address, not before the first screen
+            const parsed = isRootPath(path) ? undefined : getStateFromPathDefault(path, options);
             const state =
-              restoreRecordParams(getStateFromPathDefault(path, options) as never) ??
+              restoreRecordParams(parsed as never) ??
               (heldRouteOfPath(path, isRouteRegistered) as never);
             // an address the app has no page for says so rather than silently showing the home
             if (!state && !isRootPath(path) && !isLinkOfHandler(path)) {

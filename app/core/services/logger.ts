@@ -46,10 +46,13 @@ function consoleFor(level: LogLevel): (...args: unknown[]) => void {
   }
 }
 
-let consoleOutput = true;
+let consoleOutput: boolean | 'problems' = true;
 
-/** Tests and the browser build may quiet the console; lines are still buffered. */
-export function setConsoleOutput(on: boolean): void {
+/**
+ * Tests and the browser build may quiet the console (`'problems'`: warnings and errors only);
+ * lines are still buffered.
+ */
+export function setConsoleOutput(on: boolean | 'problems'): void {
   consoleOutput = on;
 }
 
@@ -96,7 +99,10 @@ function write(level: LogLevel, tags: string[], message: unknown, values: unknow
         // a failing sink never reaches the caller
       }
     }
-    if (consoleOutput) {
+    if (
+      consoleOutput === true ||
+      (consoleOutput === 'problems' && (level === 'w' || level === 'e'))
+    ) {
       const prefix = tags.length ? `[${tags.join('][')}] ` : '';
       consoleFor(level)(prefix + line.message, ...clean);
     }

@@ -1,4 +1,5 @@
-import { base64FromBytes, bytesFromBase64 } from '../../core/bytes';
+import { base64FromBytes } from '../../core/bytes';
+import { bytesFromStrictBase64 } from '../../core/bytesReaders';
 
 import {
   CommandRequest,
@@ -15,8 +16,6 @@ export class CommandEnvelopeError extends Error {
   }
 }
 
-const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
-
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
@@ -31,11 +30,10 @@ export function bytesToBase64(bytes: Uint8Array): string {
  * anything else.
  */
 export function base64ToBytes(text: string, what = 'Base64 text'): Uint8Array {
-  const clean = typeof text === 'string' ? text.replace(/[\r\n]/g, '') : undefined;
-  if (clean === undefined || !BASE64.test(clean)) {
-    throw new CommandEnvelopeError(`${what} is not valid Base64`);
-  }
-  return bytesFromBase64(clean);
+  const bytes =
+    typeof text === 'string' ? bytesFromStrictBase64(text.replace(/[\r\n]/g, '')) : undefined;
+  if (!bytes) throw new CommandEnvelopeError(`${what} is not valid Base64`);
+  return bytes;
 }
 
 function decodeB64<T>(text: string, what: string, decode: (bytes: Uint8Array) => T): T {

@@ -1,5 +1,6 @@
 import '../../../native/chargingMetrologyModule';
 import { getNativeModule } from '../../../native';
+import { bytesFromForgivingBase64 } from '../../../core/bytesReaders';
 import type { ChargingMetrologyModuleType } from '../../../native/chargingMetrologyModule';
 
 /** The verification result of a meter record. */
@@ -30,8 +31,7 @@ export function getDateFromEpoch(seconds: unknown): Date {
 /** The bytes of a Base64 text or of a byte-string record. */
 export function getBytesFromByteString(value: string | { bytes: Uint8Array }): Uint8Array {
   if (typeof value !== 'string') return value.bytes;
-  const binary = atob(value);
-  return Uint8Array.from(binary, (c) => c.charCodeAt(0));
+  return bytesFromForgivingBase64(value);
 }
 
 /** The bridge over the native metrology module; a missing module answers empty results. */

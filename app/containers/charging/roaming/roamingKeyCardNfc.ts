@@ -1,4 +1,6 @@
 import { Platform } from 'react-native';
+import { base64FromBytes } from '../../../core/bytes';
+import { bytesFromForgivingBase64 } from '../../../core/bytesReaders';
 import {
   getNfcManager,
   NfcSessionInvalidatedError,
@@ -39,9 +41,8 @@ export class KeyCardCommandTooLongError extends Error {
 
 const nfc = (): NfcModule => getNfcManager();
 
-const toBase64 = (bytes: readonly number[]) =>
-  bytes.length ? btoa(String.fromCharCode(...bytes)) : '';
-const fromBase64 = (text: string) => Array.from(atob(text), (c) => c.charCodeAt(0));
+const toBase64 = (bytes: readonly number[]) => base64FromBytes(Uint8Array.from(bytes));
+const fromBase64 = (text: string) => Array.from(bytesFromForgivingBase64(text));
 
 /** Two length bytes, most significant first. */
 export const readInt = (bytes: readonly number[]) => ((bytes[0] ?? 0) << 8) | (bytes[1] ?? 0);

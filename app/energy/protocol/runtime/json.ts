@@ -2,8 +2,11 @@
 // keys, 64-bit values as Long, timestamps as records). They give what the plugin's per-message
 // methods give, field by field and in the same order: a missing or null value is the field's
 // default, other values are converted as they are (`Number`, `String`, `Boolean`, `Long.fromValue`,
-// base64 text), lists and maps that are not arrays or objects are empty.
+// Base64 text as `atob` reads it), lists and maps that are not arrays or objects are empty.
 import Long from 'long';
+
+import { base64FromBytes } from '../../../core/bytes';
+import { bytesFromForgivingBase64 } from '../../../core/bytesReaders';
 
 import * as $wire from '../wireChecks';
 import type { Field, Table } from './table';
@@ -12,30 +15,6 @@ type Rec = Record<string, unknown>;
 
 const isSet = (x: unknown) => x !== null && x !== undefined;
 const isObject = (x: unknown): x is Rec => typeof x === 'object' && x !== null;
-
-// The engine's base64 text functions, or Node's buffers where there are none.
-const g = globalThis as unknown as {
-  atob?: (b64: string) => string;
-  btoa?: (bin: string) => string;
-  Buffer: { from(s: string, enc: string): { toString(enc: string): string } };
-};
-const atob = g.atob || ((b64: string) => g.Buffer.from(b64, 'base64').toString('binary'));
-const btoa = g.btoa || ((bin: string) => g.Buffer.from(bin, 'binary').toString('base64'));
-
-export function bytesFromBase64(b64: string): Uint8Array {
-  const bin = atob(b64);
-  const arr = new Uint8Array(bin.length);
-  for (let i = 0; i < bin.length; ++i) arr[i] = bin.charCodeAt(i);
-  return arr;
-}
-
-export function base64FromBytes(arr: Uint8Array): string {
-  const bin: string[] = [];
-  arr.forEach((byte) => {
-    bin.push(String.fromCharCode(byte));
-  });
-  return btoa(bin.join(''));
-}
 
 interface Stamp {
   seconds: Long;
@@ -69,7 +48,7 @@ function scalarFrom(type: number, x: unknown, signedOnly: boolean): unknown {
     case 9:
       return String(x);
     case 12:
-      return bytesFromBase64(x as string);
+      return bytesFromForgivingBase64(x as string);
     case 3:
     case 16:
     case 18:

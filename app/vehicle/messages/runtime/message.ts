@@ -441,7 +441,10 @@ export function define(
       configurable: true,
       enumerable: true,
       get() {
-        const o = tableOf().oneofs.find((group) => group.name === name)!;
+        // the members are read from the layout: a module that names the cases at its load (many
+        // do) installs no accessors of the class before a message of it is made
+        const t = table ?? parseTable(layout, refs as (() => MessageClass[]) | undefined, oneofs);
+        const o = t.oneofs.find((group) => group.name === name)!;
         const value = makeEnum([
           [`${caseConstant(o.name)}_NOT_SET`, 0],
           ...o.members.map((m): [string, number] => [caseConstant(m.name), m.no]),
