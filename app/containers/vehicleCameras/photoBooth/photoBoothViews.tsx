@@ -5,6 +5,8 @@ import {
   Image,
   StyleSheet,
   View,
+  type ImageLoadEventData,
+  type NativeSyntheticEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -17,12 +19,27 @@ import '../cameraIcons';
 import { IconName } from '../../../uikit/legacy/icons/iconNames';
 import { Text } from '../../../uikit/nativeKit/text/Text';
 import { Touchable } from '../../../uikit/nativeKit/touchables/Touchable';
+import { useTheme } from '../../../uikit/nativeKit/theme';
 import {
   DEFAULT_ASPECT_RATIO,
   PhotoBoothConnectionStatus,
   getVehiclePhotoBoothImageAspectRatio,
   getVehiclePhotoBoothPath,
 } from './photoBoothSlice';
+
+type LoadEvent = NativeSyntheticEvent<
+  Partial<ImageLoadEventData> & { target?: { naturalWidth?: number; naturalHeight?: number } }
+>;
+
+/** The loaded picture's size: the phone reports its source, a browser hands the decoded image. */
+function loadedSize(event: LoadEvent): { width: number; height: number } | null {
+  const { source, target } = event?.nativeEvent ?? {};
+  if (source) return source;
+  if (typeof target?.naturalWidth === 'number' && typeof target.naturalHeight === 'number') {
+    return { width: target.naturalWidth, height: target.naturalHeight };
+  }
+  return null;
+}
 
 /** The id shared by a tile and the photo it opens. */
 export const photoElementId = (filename: string) => `photo.${filename}`;
@@ -48,6 +65,7 @@ export function PhotoBoothItem({
   );
   // a photo of a single pixel holds no picture (the vehicle's camera saw nothing): say so
   const [noPicture, setNoPicture] = useState(false);
+  const theme = useTheme();
   return (
     <Touchable
       disabled={!onPress}
@@ -58,7 +76,12 @@ export function PhotoBoothItem({
     >
       <View
         nativeID={photoElementId(filename)}
-        style={{ aspectRatio, borderRadius, overflow: 'hidden' }}
+        style={{
+          aspectRatio,
+          borderRadius,
+          overflow: 'hidden',
+          backgroundColor: theme.colors.backgroundTertiary,
+        }}
       >
         {path ? (
           <Image
@@ -67,7 +90,7 @@ export function PhotoBoothItem({
             style={styles.fill}
             testID={`photo-booth-image-${filename}`}
             onLoad={(event) => {
-              const size = event.nativeEvent.source;
+              const size = loadedSize(event as LoadEvent);
               setNoPicture(!!size && size.width <= 1 && size.height <= 1);
             }}
           />
