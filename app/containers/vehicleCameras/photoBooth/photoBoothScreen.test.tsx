@@ -1,3 +1,4 @@
+import { Image } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useSandbox } from '@ovrin/sandbox/testing';
 import { ProductType } from '../../../core/enums/productEnums';
@@ -46,14 +47,23 @@ describe('the photo booth screen on the sandbox vehicle', () => {
   });
 
   it.each([
-    ['a phone', { source: { width: 1, height: 1, uri: 'x' } }, true],
-    ['a browser', { target: { naturalWidth: 1, naturalHeight: 1 } }, true],
-    ['a browser, a real photo', { target: { naturalWidth: 1600, naturalHeight: 1000 } }, false],
-  ])('says a one-pixel photo holds no picture, as loaded by %s', async (_by, nativeEvent, says) => {
-    await open();
-    const name = 'photobooth_0003.webp';
-    const image = await screen.findByTestId(`photo-booth-image-${name}`, {}, { timeout: 10_000 });
-    fireEvent(image, 'load', { nativeEvent });
-    expect(screen.queryByTestId(`photo-booth-no-picture-${name}`) !== null).toBe(says);
-  });
+    ['a phone', { source: { width: 1, height: 1, uri: 'x' } }, [1600, 1000], true],
+    ['a phone, a real photo', { source: { width: 1600, height: 1000, uri: 'x' } }, [1, 1], false],
+    // a browser's load event has no size; the decoded picture has
+    ['a browser', {}, [1, 1], true],
+    ['a browser, a real photo', {}, [1600, 1000], false],
+  ])(
+    'says whether a photo holds a picture, as loaded by %s',
+    async (_by, nativeEvent, decoded, says) => {
+      const getSize = jest
+        .spyOn(Image, 'getSize')
+        .mockImplementation((_uri, ok) => ok(decoded[0]!, decoded[1]!) as never);
+      await open();
+      const name = 'photobooth_0003.webp';
+      const image = await screen.findByTestId(`photo-booth-image-${name}`, {}, { timeout: 10_000 });
+      fireEvent(image, 'load', { nativeEvent });
+      expect(screen.queryByTestId(`photo-booth-no-picture-${name}`) !== null).toBe(says);
+      getSize.mockRestore();
+    },
+  );
 });

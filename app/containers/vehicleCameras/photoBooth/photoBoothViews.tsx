@@ -27,19 +27,7 @@ import {
   getVehiclePhotoBoothPath,
 } from './photoBoothSlice';
 
-type LoadEvent = NativeSyntheticEvent<
-  Partial<ImageLoadEventData> & { target?: { naturalWidth?: number; naturalHeight?: number } }
->;
-
-/** The loaded picture's size: the phone reports its source, a browser hands the decoded image. */
-function loadedSize(event: LoadEvent): { width: number; height: number } | null {
-  const { source, target } = event?.nativeEvent ?? {};
-  if (source) return source;
-  if (typeof target?.naturalWidth === 'number' && typeof target.naturalHeight === 'number') {
-    return { width: target.naturalWidth, height: target.naturalHeight };
-  }
-  return null;
-}
+const isOnePixel = (width: number, height: number) => width <= 1 && height <= 1;
 
 /** The id shared by a tile and the photo it opens. */
 export const photoElementId = (filename: string) => `photo.${filename}`;
@@ -66,6 +54,7 @@ export function PhotoBoothItem({
   // a photo of a single pixel holds no picture (the vehicle's camera saw nothing): say so
   const [noPicture, setNoPicture] = useState(false);
   const theme = useTheme();
+  const uri = path ? getNativeModule('FileSystemModule').displayUri(path) : '';
   return (
     <Touchable
       disabled={!onPress}
@@ -83,21 +72,30 @@ export function PhotoBoothItem({
           backgroundColor: theme.colors.backgroundTertiary,
         }}
       >
-        {path ? (
+        {uri ? (
           <Image
-            source={{ uri: getNativeModule('FileSystemModule').displayUri(path) }}
+            source={{ uri }}
             resizeMode="contain"
             style={styles.fill}
             testID={`photo-booth-image-${filename}`}
-            onLoad={(event) => {
-              const size = loadedSize(event as LoadEvent);
-              setNoPicture(!!size && size.width <= 1 && size.height <= 1);
+            onLoad={(event: NativeSyntheticEvent<Partial<ImageLoadEventData>>) => {
+              const size = event?.nativeEvent?.source;
+              if (size) {
+                setNoPicture(isOnePixel(size.width, size.height));
+                return;
+              }
+              // a browser's load event carries no size: the decoded picture tells it
+              Image.getSize(
+                uri,
+                (width, height) => setNoPicture(isOnePixel(width, height)),
+                () => undefined,
+              );
             }}
           />
         ) : (
           <SkeletonSquare style={styles.fill} />
         )}
-        {path && noPicture ? (
+        {uri && noPicture ? (
           <Text
             category="caption"
             style={styles.noPicture}
