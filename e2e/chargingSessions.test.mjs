@@ -100,7 +100,11 @@ test('the charging home leads to the key cards, where a card read over NFC is ad
   try {
     const { page, errors } = await openPage(context);
     await signIn(page);
-    await page.goto(new URL('./charging', process.env.E2E_BASE_URL).href);
+    // the vehicle home's charging network row opens the charging home
+    await page
+      .getByTestId('product-page-1492931337150001')
+      .getByTestId('link-ChargingHomeScreen')
+      .click({ timeout: 15_000 });
     const home = page.getByTestId('charging-home-screen');
     await home.waitFor({ state: 'visible', timeout: 15_000 });
     for (const key of ['payment_methods', 'cross_region_history', 'subscription', 'key_cards']) {

@@ -60,6 +60,10 @@ test('shows the photo booth newest first, opens a photo, and the cameras screen 
     await booth
       .getByTestId('photo-booth-image-photobooth_0003.webp')
       .waitFor({ state: 'visible', timeout: 15_000 });
+    // the seeded photos are single pixels: the tile says so in the browser too
+    await booth
+      .getByTestId('photo-booth-no-picture-photobooth_0003.webp')
+      .waitFor({ state: 'visible', timeout: 15_000 });
     await screenshot(page, 'photo-booth');
     await tiles.first().click();
     const detail = page.getByTestId('vehicle-photo-booth-detail-screen');

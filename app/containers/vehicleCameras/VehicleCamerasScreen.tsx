@@ -173,6 +173,18 @@ export default function VehicleCamerasScreen({
     // eslint-disable-next-line react-hooks/exhaustive-deps -- one connection per visit of the screen
   }, []);
 
+  // a start the prompts blocked is made once they clear (Watchpost turned on, the vehicle parked)
+  const blocked = anyPrompt(prompts);
+  const wasBlocked = useRef(blocked);
+  useEffect(() => {
+    const before = wasBlocked.current;
+    wasBlocked.current = blocked;
+    if (before && !blocked && controller.state === WebcamState.None) {
+      startWebcam('promptsCleared');
+    }
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only the prompts' clearing starts
+  }, [blocked]);
+
   useEffect(() => {
     if (!showNote) return;
     showAlert(tr('note'), tr('cameras_prompt_text'));
@@ -251,7 +263,18 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     marginVertical: 16,
   },
-  state: { color: '#fff' },
+  // at the corner, clear of the picture's own notes ("no picture")
+  state: {
+    position: 'absolute',
+    top: 8,
+    left: 8,
+    zIndex: 2,
+    color: '#fff',
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    borderRadius: 4,
+    backgroundColor: 'rgba(0,0,0,0.6)',
+  },
   microphone: {
     alignSelf: 'center',
     alignItems: 'center',

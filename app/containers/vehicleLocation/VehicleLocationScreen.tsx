@@ -26,7 +26,11 @@ import {
   getMapPoints,
   getSelectedFilterItems,
 } from './mapPoints';
-import { useChargerIdPropsMap, useFocusMode } from './vehicleLocationHooks';
+import {
+  useChargerIdPropsMap,
+  useFocusMode,
+  useVehicleLocationFilterEnabled,
+} from './vehicleLocationHooks';
 import {
   Actions,
   getFilterList,
@@ -112,6 +116,8 @@ export default function VehicleLocationScreen() {
   const vehicleCoords = streamed ?? storedCoords;
   const miles = isDistanceUnitInMiles(useSelector(getSelectedGuiSettings));
   const tab = useSelector(getLastSelectedTabType);
+  // the Nearby tab lists places of the kinds switched on, where the vehicle offers the filter
+  const filterEnabled = useVehicleLocationFilterEnabled();
   const displayMarkers = useSelector(getDisplayMarkers);
   const markers = useSelector(getMarkers);
   const filterList = useSelector(getFilterList);
@@ -393,6 +399,30 @@ export default function VehicleLocationScreen() {
               dispatch(Actions.updateSelectedTabType(option.value as Tab))
             }
           />
+          {tab === Tab.Nearby && filterEnabled ? (
+            <View style={styles.filters} testID="vehicle-location-filters">
+              {(filterList ?? []).map((item, index) => (
+                <Touchable
+                  key={item.type}
+                  testID={`vehicle-location-filter-${item.type}`}
+                  accessibilityRole="checkbox"
+                  accessibilityState={{ checked: item.status }}
+                  style={[styles.filter, item.status && styles.filterOn]}
+                  onPress={() =>
+                    dispatch(
+                      Actions.updateFilterList(
+                        (filterList ?? []).map((other, at) =>
+                          at === index ? { ...other, status: !other.status } : other,
+                        ),
+                      ),
+                    )
+                  }
+                >
+                  <Text category="caption">{tr(`vehicle_location_filter_${item.type}`)}</Text>
+                </Touchable>
+              ))}
+            </View>
+          ) : null}
           {tab === Tab.Recent ? (
             <FlatList
               data={history ?? []}
@@ -461,6 +491,15 @@ const styles = StyleSheet.create({
   empty: { padding: 16 },
   sheet: { flex: 1, padding: 16, gap: 8 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, gap: 8 },
+  filters: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  filter: {
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: '#5c5e62',
+  },
+  filterOn: { backgroundColor: '#3e6ae1', borderColor: '#3e6ae1' },
   rowText: { flex: 1 },
   searchButton: {
     borderWidth: 1,

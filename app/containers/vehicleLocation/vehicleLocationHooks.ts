@@ -1,11 +1,26 @@
 /** Hooks of the vehicle location screen: charger lookup, focus mode and the map configuration. */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
+import { useSelector } from 'react-redux';
+import { getSelectedVehicleOwnershipXpToggleValue } from '../../core/ownershipXpConfig/ownershipXpConfigSelectors';
+import { OwnershipXPFeatures } from '../../core/ownershipXpConfig/ownershipXpConfigSlice';
 import { oxpBffRestFetcher } from '../../core/network/oxpBffFetcher';
 import TimeInMs from '../../core/services/timeInMs';
 import { distanceMilesBetween } from '../../vehicle/selectors/identitySelectors';
 import type { LatLong, NearbyCharger, NearbyChargersData } from './vehicleLocationTypes';
 import type { OxpBffAnswer } from '../../core/network/oxpBffEndpoints';
+
+/** Whether the selected vehicle's location screen offers the filter of place kinds. */
+export function useVehicleLocationFilterEnabled(): boolean {
+  return (
+    useSelector((state) =>
+      getSelectedVehicleOwnershipXpToggleValue(
+        state,
+        OwnershipXPFeatures.VEHICLE_LOCATION_FILTER_ENABLED,
+      ),
+    ) === true
+  );
+}
 
 /** Charger records by id: rebuilt while `enabled` is exactly true, kept otherwise. */
 export function useChargerIdPropsMap(

@@ -16,9 +16,17 @@ import VehicleLocationTripPlanSetBatteryModal from './tripPlanner/VehicleLocatio
 import VehicleLocationTripPlanScheduleScreen from './tripPlanner/VehicleLocationTripPlanScheduleScreen';
 import { createCommonPlanResultStructure } from './tripPlanner/tripPlanner';
 import { useFocusMode } from './vehicleLocationHooks';
-import { Actions } from './vehicleTripPlannerSlice';
+import { Actions, getFilterList } from './vehicleTripPlannerSlice';
+import { ProductType } from '../../core/enums/productEnums';
+import { Actions as ProductListActions } from '../../core/productList/productListActions';
+import { OwnershipXpConfigActions } from '../../core/ownershipXpConfig/ownershipXpConfigSlice';
 import { vehicleTripPlannerWatchers } from './vehicleTripPlannerSagas';
-import { TripPlannerPlanResultStopType, TripPlannerScheduledType } from './vehicleLocationTypes';
+import {
+  TripPlannerMarkerType,
+  TripPlannerPlanResultStopType,
+  TripPlannerScheduledType,
+  VehicleLocationBottomTabType as Tab,
+} from './vehicleLocationTypes';
 
 const Stack = createNativeStackNavigator();
 
@@ -142,5 +150,63 @@ describe('trip plan on the location screen', () => {
       expect(screen.getByTestId('trip-plan-row-1')).toHaveTextContent(/Halfway Briskcharger/),
     );
     expect(store.getState().vehicleTripPlanner.loadingStatus).toBe('SUCCESS');
+  });
+});
+
+describe('the place-kind filter of the location screen', () => {
+  useSandbox({ signedIn: true });
+  const VIN = 'ZRZ5SBX1XNLY00001';
+  const renderScreen = () =>
+    render(
+      <Provider store={store}>
+        <QueryClientProvider client={queryClient}>
+          <MessagingProvider>
+            <NavigationContainer
+              ref={navigationRef}
+              initialState={{ routes: [{ name: RouteName.VehicleLocationScreen }] }}
+            >
+              <Stack.Navigator>
+                <Stack.Screen
+                  name={RouteName.VehicleLocationScreen}
+                  component={VehicleLocationScreen}
+                />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </MessagingProvider>
+        </QueryClientProvider>
+      </Provider>,
+    );
+
+  it.each([true, false])('with the vehicle toggle %s, offers the filter on Nearby', async (on) => {
+    store.dispatch(
+      ProductListActions.fetchSuccess([
+        { id: '1492931337150001', vin: VIN, type: ProductType.VEHICLE },
+      ] as never),
+    );
+    store.dispatch(ProductListActions.selectProduct('1492931337150001'));
+    store.dispatch(
+      OwnershipXpConfigActions.setOwnershipXpConfig({
+        userToggles: [],
+        vehicleToggles: { [VIN]: [{ name: 'VEHICLE_LOCATION_FILTER_ENABLED', enabled: on }] },
+        energyToggles: [],
+      } as never),
+    );
+    store.dispatch(Actions.updateSelectedTabType(Tab.Nearby));
+    renderScreen();
+    await screen.findByTestId('vehicle-location-screen');
+    if (!on) {
+      expect(screen.queryByTestId('vehicle-location-filters')).toBeNull();
+      return;
+    }
+    const store_ = screen.getByTestId(`vehicle-location-filter-${TripPlannerMarkerType.STORE}`);
+    expect(store_.props.accessibilityState).toMatchObject({ checked: true });
+    fireEvent.press(store_);
+    expect(
+      getFilterList(store.getState()).find((item) => item.type === TripPlannerMarkerType.STORE),
+    ).toEqual({ type: TripPlannerMarkerType.STORE, status: false });
+    expect(
+      screen.getByTestId(`vehicle-location-filter-${TripPlannerMarkerType.STORE}`).props
+        .accessibilityState,
+    ).toMatchObject({ checked: false });
   });
 });

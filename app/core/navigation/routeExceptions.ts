@@ -60,16 +60,6 @@ export const NAVIGATED_WITHOUT_SCREEN: RouteException[] = [
       "held by a product card's quick-add target (shop/utils/productRules.ts), which shopBrowse.ts offers only while the route is registered; the quick-select screen is named with its categoryPath only, its content nowhere yet",
   },
   {
-    route: 'VehicleSpeedLimitModeScreen',
-    reason:
-      'opened by the speed limit control button (vehicleControls/buttons/securityButtons.tsx), which is disabled while the route is not registered; the speed limit mode screen is named only, its content nowhere yet',
-  },
-  {
-    route: 'VehicleValetModeScreen',
-    reason:
-      'opened by the valet control button (vehicleControls/buttons/securityButtons.tsx), which is disabled while the route is not registered; the valet mode screen is named only, its content nowhere yet',
-  },
-  {
     route: 'ShopEditItem',
     reason:
       "pushed from app/containers/shop/screens/ShopCheckout.tsx by a gift card's summary with the cart line (cartItem) and navigateToCheckout, offered only while the route is registered; the screen that edits a gift card's recipient and message is named only, its content nowhere yet",

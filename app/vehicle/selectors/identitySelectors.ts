@@ -157,6 +157,16 @@ function ownOrNative(location: LocationLike): LatLng {
   };
 }
 
+/**
+ * Whether coordinates hold a position: the vehicle's messages leave out fields that hold 0, so a
+ * location reported without latitude and longitude reads 0, 0.
+ */
+export const holdsPosition = (latLng: LatLng | null | undefined): latLng is LatLng =>
+  !!latLng &&
+  Number.isFinite(latLng.latitude) &&
+  Number.isFinite(latLng.longitude) &&
+  !(latLng.latitude === 0 && latLng.longitude === 0);
+
 /** Coordinates for the phone's map, in GCJ-02 for a vehicle with native GCJ support. */
 export function getVehicleLocationCoordsWithFallbackToRaw(
   location: LocationLike | null | undefined,

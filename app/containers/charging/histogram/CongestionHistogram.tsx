@@ -1,5 +1,5 @@
 import React, { useCallback, useMemo, useState } from 'react';
-import { Platform, View, type GestureResponderEvent } from 'react-native';
+import { Platform, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 import { SvgText } from '../../../uikit/nativeKit/svg/SvgText';
 import { Icon, iconInfo, Text, Touchable } from '../../../uikit/designSystem/odsNativeKit';
@@ -217,6 +217,12 @@ export function ChargingSiteCongestionHistogram({
   const regionEnd = (i: number) =>
     (labels.regionLabels[i + 1]?.[0] ?? histogram.dataPoints.length) as number;
   const band = utils.xScale.bandwidth();
+  // each label stands centred under the bar of its index, kept inside the graph
+  const axisLabelLeft = (index: number) =>
+    Math.min(
+      Math.max(0, utils.xScale(index) + band / 2 - AXIS_LABEL_WIDTH / 2),
+      Math.max(0, width - AXIS_LABEL_WIDTH),
+    );
   return (
     <View style={{ marginTop: 15 }} testID="congestion_histogram">
       <HistogramAnchor onPress={onInfoPress} labelText={labelText} ratesText={ratesText} />
@@ -282,9 +288,15 @@ export function ChargingSiteCongestionHistogram({
               ))}
         </Svg>
       </Histogram>
-      <View style={{ flexDirection: 'row', justifyContent: 'space-between', marginTop: 0 }}>
+      <View style={[styles.axis, { width }]} testID="congestion_histogram_axis">
         {labels.axisLabels.map(([index, text]) => (
-          <Text key={`axis-${index}`} category="caption" contrast="low">
+          <Text
+            key={`axis-${index}`}
+            testID={`congestion_histogram_axis_${index}`}
+            category="caption"
+            contrast="low"
+            style={[styles.axisLabel, { left: axisLabelLeft(index) }]}
+          >
             {text}
           </Text>
         ))}
@@ -292,3 +304,10 @@ export function ChargingSiteCongestionHistogram({
     </View>
   );
 }
+
+const AXIS_LABEL_WIDTH = 48;
+
+const styles = StyleSheet.create({
+  axis: { height: 16 },
+  axisLabel: { position: 'absolute', top: 0, width: AXIS_LABEL_WIDTH, textAlign: 'center' },
+});

@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native';
 import React from 'react';
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { formatCurrencyWithDecimals } from '../../../core/formatting/numberFormat';
@@ -137,5 +138,35 @@ describe('congestion histogram pieces', () => {
       nativeEvent: { locationX: 15 },
     });
     expect(screen.getByTestId('histogram_scrubber')).toHaveTextContent(/2:00/);
+  });
+
+  it('sets each axis label under the bar of its hour', () => {
+    const hours = Array.from({ length: 24 }, (_, i) => ({
+      index: i,
+      value: 0.5,
+      label: `${i}:00`,
+    }));
+    const histogram = {
+      dataPoints: hours,
+      axisLabels: [0, 6, 12, 18].map((index) => ({ index, value: `${index}:00` })),
+      regionLabels: [],
+      highestRateIndex: null,
+      status: null,
+    };
+    render(<ChargingSiteCongestionHistogram histogram={histogram} width={240} labelText="Busy" />);
+    const centre = (index: number) => {
+      const style = StyleSheet.flatten(
+        screen.getByTestId(`congestion_histogram_axis_${index}`).props.style,
+      );
+      return (style.left as number) + (style.width as number) / 2;
+    };
+    // 24 hours over 240 points: the bar of hour h is centred near 10h + 5
+    expect(Math.abs(centre(12) - 125)).toBeLessThan(10);
+    expect(Math.abs(centre(18) - 185)).toBeLessThan(10);
+    expect(centre(6)).toBeLessThan(centre(12));
+    // the first label is kept inside the graph
+    expect(
+      StyleSheet.flatten(screen.getByTestId('congestion_histogram_axis_0').props.style).left,
+    ).toBe(0);
   });
 });

@@ -102,6 +102,12 @@ export default function ChargingRoamingKeyCardScreen() {
         setStep('cancelled');
         return;
       }
+      // a card read in part (the card moved away, a command failed) is read again, not sent
+      if (!exchange.rfId || !exchange.endCert || !exchange.challengeResponse) {
+        setError(tr('charging_ovrin_roaming_key_card_read_failure'));
+        setStep('failed');
+        return;
+      }
       setStep('saving');
       addCard.mutate({
         input: {

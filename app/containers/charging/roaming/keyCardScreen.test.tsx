@@ -10,6 +10,7 @@ import type { NfcStandIn } from '../../../native/nfcModule';
 import { queryClient } from '../../../core/network/queryClient';
 import { store } from '../../../core/store';
 import { RouteName } from '../../../core/navigation/routeNames';
+import { tr } from '../../../core/localization';
 import { MessagingProvider } from '../../../uikit/designSystem/messaging';
 import ChargingRoamingKeyCardScreen from './ChargingRoamingKeyCardScreen';
 import { KeyCardTapBackdrop, tapBackdropColor } from './KeyCardTapSheet';
@@ -55,6 +56,44 @@ describe('key card screen on a phone without a system reading sheet', () => {
     await new Promise((resolve) => setTimeout(resolve, 300));
     expect(screen.queryByTestId('key-card-dot-success')).toBeNull();
     held.mockRestore();
+  });
+});
+
+describe('key card screen, a card read in part', () => {
+  useSandbox({ signedIn: true });
+  beforeEach(() => queryClient.clear());
+  beforeAll(() => jest.replaceProperty(Platform, 'OS', 'android'));
+
+  it('sends nothing without the certificate and asks to read the card again', async () => {
+    const nfc = getStandIn<'NfcManager', NfcStandIn>('NfcManager');
+    // the certificate's length read fails (the card moved away): the certificate reads as ""
+    const transceive = jest
+      .spyOn(nfc.isoDepHandler, 'transceive')
+      .mockResolvedValueOnce([0x6a, 0x82]);
+    render(
+      <Provider store={store}>
+        <MessagingProvider>
+          <NavigationContainer>
+            <Stack.Navigator>
+              <Stack.Screen
+                name={RouteName.ChargingRoamingKeyCardScreen}
+                component={ChargingRoamingKeyCardScreen}
+              />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </MessagingProvider>
+      </Provider>,
+    );
+    fireEvent.press(await screen.findByTestId('add-key-card', {}, { timeout: 8000 }));
+    expect(await screen.findByTestId('key-card-error', {}, { timeout: 5000 })).toHaveTextContent(
+      tr('charging_ovrin_roaming_key_card_read_failure'),
+    );
+    expect(screen.getByTestId('key-card-dot-error')).toBeTruthy();
+    transceive.mockRestore();
+
+    // read again, whole: the card is added
+    fireEvent.press(screen.getByTestId('add-key-card'));
+    expect(await screen.findByTestId('key-card-dot-success', {}, { timeout: 5000 })).toBeTruthy();
   });
 });
 

@@ -27,6 +27,8 @@ import {
   FINAL_FAILURE_STATUSES,
 } from './chargingSessionDetailsStatuses';
 import { getMeteringLinkTarget, onStopAnswer } from './stopSession';
+import { getNOVRNChargerType } from '../otherMakes/chargingAssetTypes';
+import { useNOVRNAssetsType } from '../otherMakes/useNOVRNAssetsType';
 import {
   getNOVRNChargingCancelByChargerText,
   getNOVRNChargingFaultedDescription,
@@ -152,13 +154,14 @@ export function nextSessionStatus(
 export function sessionEventTexts(
   events: readonly string[],
   siteType: string | null | undefined,
+  assetType: string | null | undefined,
 ): EventText[] {
   const texts: EventText[] = [];
   const locale = getLocale();
   if (events.includes(SessionEventsEnum.SessionEventsSessionCancelledByDevice))
-    texts.push(getNOVRNChargingCancelByChargerText({ locale }));
+    texts.push(getNOVRNChargingCancelByChargerText({ chargerType: assetType, locale }));
   if (events.includes(SessionEventsEnum.SessionEventsChargeFaulted))
-    texts.push({ header: '', description: getNOVRNChargingFaultedDescription(undefined, false) });
+    texts.push({ header: '', description: getNOVRNChargingFaultedDescription(assetType, false) });
   if (events.includes(SessionEventsEnum.SessionEventsDeviceTimeout))
     texts.push(getNOVRNChargingStaleText({ siteType, locale }));
   return texts;
@@ -196,6 +199,11 @@ export function SessionInformationContainer({
   const { showDialog, hideDialog } = useMessaging();
   const cancelledShown = useRef<string | null>(null);
   const events = session?.sessionEvents ?? [];
+  // the session names its site's type only: the user's other-make charging settings tell the
+  // asset, else the site's kind of charger
+  const assetType =
+    useNOVRNAssetsType(session?.siteType, undefined) ??
+    getNOVRNChargerType(session?.siteType, false, false);
   useEffect(() => {
     if (!session || cancelledShown.current === session.authorizationSessionId) return;
     const shown = navigateUserBySessionStatus(
@@ -205,6 +213,8 @@ export function SessionInformationContainer({
         locationGUID: session.locationGUID,
         authorizationEndReason: session.authorizationEndReason,
         sessionEvents: Object.fromEntries(events.map((event) => [event, true])),
+        chargerType: assetType,
+        locale: getLocale(),
       },
       showDialog,
       hideDialog,
@@ -225,7 +235,7 @@ export function SessionInformationContainer({
   );
 
   if (query.isPending) return <PLChargingPricing />;
-  const eventTexts = session ? sessionEventTexts(events, session.siteType) : [];
+  const eventTexts = session ? sessionEventTexts(events, session.siteType, assetType) : [];
   if (query.isError) {
     return (
       <View style={styles.error} testID="active-session-error">

@@ -200,7 +200,12 @@ export function StartChargingFooter(props: StartChargingFooterProps) {
 
   // the driver names the free stall the vehicle is parked at
   const stalls = isHomeChargerSite ? [] : (props.posts ?? []);
-  const [selectedStall, setSelectedStall] = useState<ChargerPost | null>(null);
+  const [pickedStall, setSelectedStall] = useState<ChargerPost | null>(null);
+  // the pick as the site lists it now: a stall taken (or gone) since it was picked is no pick
+  const current = pickedStall
+    ? stalls.find((post) => post.id?.text === pickedStall.id?.text)
+    : undefined;
+  const selectedStall = current && isSelectableStall(current) ? current : null;
   // a site that lists stalls starts only at a picked free one
   const mustPickStall = stalls.length > 0 && !selectedStall;
   const noFreeStall = stalls.length > 0 && !stalls.some(isSelectableStall);

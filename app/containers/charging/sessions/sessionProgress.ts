@@ -85,6 +85,9 @@ export interface SessionSite {
   locationGUID?: string | null;
   authorizationEndReason?: string | null;
   sessionEvents?: Partial<Record<string, boolean>> | null;
+  /** What the session charges with (`ChargingAssetType`). */
+  chargerType?: string | null;
+  locale?: string | null;
 }
 
 /**
@@ -99,7 +102,10 @@ export function navigateUserBySessionStatus(
   if (!session.sessionEvents?.[SessionEventsEnum.SessionEventsSessionCancelledByDevice]) {
     return false;
   }
-  const text = getNOVRNChargingCancelByChargerText({});
+  const text = getNOVRNChargingCancelByChargerText({
+    chargerType: session.chargerType,
+    locale: session.locale,
+  });
   showDialog({
     title: text.header,
     message: text.description,

@@ -279,6 +279,28 @@ describe('other-make session from a site', () => {
     });
   });
 
+  it('a charger fault at a fast-charging site says so in the words of that charger', async () => {
+    chargingSessions(sandbox().state).balances.get(owner())!.length = 0;
+    ev().licensePlate = 'AB 123';
+    renderSite();
+    fireEvent.press(await screen.findByTestId('stall-1B', {}, { timeout: 5000 }));
+    fireEvent.press(screen.getByTestId('start_charging'));
+    await screen.findByTestId('session-information', {}, { timeout: 5000 });
+    const answer = await fetch(`${sandbox().url}/sandbox/control/charging/sessions/events`, {
+      method: 'PUT',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ events: ['SESSION_EVENTS_CHARGE_FAULTED'] }),
+    });
+    expect(answer.ok).toBe(true);
+    await act(async () => {
+      await queryClient.refetchQueries({ queryKey: ['getActiveChargingSessions'], exact: false });
+    });
+    const events = await screen.findByTestId('session-events', {}, { timeout: 5000 });
+    expect(events).toHaveTextContent(
+      tr('charging_session_session_event_charger_faulted_description'),
+    );
+  });
+
   it('a fast-charging site shows its idle fee, whose card explains it, and its popular times', async () => {
     renderSite();
     const idleFee = await screen.findByTestId('site-idle-fee', {}, { timeout: 5000 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useSandbox } from '@ovrin/sandbox/testing';
@@ -144,6 +144,26 @@ describe('starting a session at a stall or on a home charger', () => {
     } finally {
       site('SITE_TYPE_BRISKCHARGER').posts.find((p) => p.label === '1B')!.availability =
         'CHARGER_AVAILABILITY_AVAILABLE';
+    }
+  });
+
+  it('a picked stall that the site then lists as taken is no pick: Start goes off', async () => {
+    renderRoute(RouteName.ChargingNVSiteDetailsScreen, FAST_SITE);
+    fireEvent.press(await screen.findByTestId('stall-1B', {}, { timeout: 5000 }));
+    expect(screen.getByTestId('start_charging')).toBeEnabled();
+    const stall = site('SITE_TYPE_BRISKCHARGER').posts.find((p) => p.label === '1B')!;
+    stall.availability = 'CHARGER_AVAILABILITY_OCCUPIED';
+    try {
+      await act(async () => {
+        await queryClient.refetchQueries({ queryKey: ['GetChargingSiteDetails'], exact: false });
+      });
+      await waitFor(() => expect(screen.getByTestId('stall-1B')).toBeDisabled());
+      expect(screen.getByTestId('start_charging')).toBeDisabled();
+      expect(screen.getByTestId('stall-1B').props.accessibilityState).toMatchObject({
+        selected: false,
+      });
+    } finally {
+      stall.availability = 'CHARGER_AVAILABILITY_AVAILABLE';
     }
   });
 

@@ -4,7 +4,7 @@ import { useDispatch } from 'react-redux';
 import { useRoute } from '@react-navigation/native';
 import { tr } from '../../../core/localization/localization';
 import { Logger } from '../../../core/services/logger';
-import { canGoBack, goBack } from '../../../core/services/navigationService';
+import { canGoBack, goBack, popToTop } from '../../../core/services/navigationService';
 import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
 import { getNativeModule } from '../../../native';
 import { isAndroid } from '../../../core/utils/platform';
@@ -14,6 +14,7 @@ import { iconClose } from '../../../uikit/nativeKit/icons/iconData';
 import { KeyCardPicture } from './KeyCardPicture';
 import { Touchable } from '../../../uikit/nativeKit/touchables/Touchable';
 import { Loader } from '../../../uikit/nativeKit/loader/Loader';
+import { Button } from '../../../uikit/nativeKit/button/Button';
 import {
   conditionallyForceDarkThemeOnComponent,
   forceQuarroxThemeOnComponent,
@@ -24,8 +25,16 @@ import '../../../native/locationModule';
 import { OVBLE2 } from '../../phoneKey/ovble/OVBLE2';
 import { checkBlePermissionStatusAndroid } from '../../phoneKey/ovble/blePermissions';
 import { BootstrapPhase, startBootstrapAccessAction } from '../sharing/vehicleSharingActions';
-import { getBootstrapFailureReason, getBootstrapPhase } from '../sharing/vehicleSharingSelectors';
-import { cancelBootstrap, checkAndAskForPermissions } from './bootstrapAccessWorkflows';
+import {
+  getBootstrapFailureReason,
+  getBootstrapPhase,
+  getBootstrapResult,
+} from '../sharing/vehicleSharingSelectors';
+import {
+  cancelBootstrap,
+  checkAndAskForPermissions,
+  finishBootstrap,
+} from './bootstrapAccessWorkflows';
 import { hasOwnKey } from '../../../core/utils/ownKeys';
 
 const logger = new Logger('VehicleBootstrapAccessScreen');
@@ -135,7 +144,11 @@ export default function VehicleBootstrapAccessScreen(): React.JSX.Element {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- one run per visit
   }, []);
 
-  const cancel = () => cancelBootstrap(dispatch, vin, { canGoBack, goBack });
+  const added = useTypedSelector(getBootstrapResult) === true;
+  // once the vehicle is added, leaving keeps its Bluetooth link: only a run not yet ended resets it
+  const leave = added
+    ? () => finishBootstrap(dispatch, { popToTop })
+    : () => cancelBootstrap(dispatch, vin, { canGoBack, goBack });
   return (
     <View style={styles.page} testID="vehicle-bootstrap-access-screen">
       <View style={styles.header}>
@@ -145,19 +158,26 @@ export default function VehicleBootstrapAccessScreen(): React.JSX.Element {
           accessibilityRole="button"
           accessibilityLabel={tr('button_cancel')}
           testID="bootstrap-cancel"
-          onPress={cancel}
+          onPress={leave}
         >
           <Icon data={iconClose} />
         </Touchable>
       </View>
-      {phase === BootstrapPhase.FAILURE ? (
+      {added ? (
+        <View style={styles.center} testID="bootstrap-success">
+          <Text>{tr('bootstrap_vehicle_access_success')}</Text>
+          <Button testID="bootstrap-done" onPress={leave}>
+            {tr('button_done')}
+          </Button>
+        </View>
+      ) : phase === BootstrapPhase.FAILURE ? (
         <View style={styles.center} testID="bootstrap-failure">
           <Text>{readableFailureReason(reason)}</Text>
         </View>
       ) : (
         <SpinnerAndDescription phase={phase} pickup={pickup} />
       )}
-      <BottomImageAndDescription />
+      {added ? null : <BottomImageAndDescription />}
     </View>
   );
 }

@@ -16,6 +16,14 @@ import { getBootstrapPhase, getBootstrapResult } from '../sharing/vehicleSharing
 import { getStandIn, resetStandIns } from '../../../native';
 import type { OVBLEStandIn } from '../../../native/ovBle';
 import { tr } from '../../../core/localization/localization';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import {
+  TEST_START_ROUTE,
+  currentRouteName,
+  renderInAppNavigator,
+} from '../../../core/navigation/appNavigatorTestSupport';
+import { RouteName } from '../../../core/navigation/routeNames';
+import { navigate } from '../../../core/services/navigationService';
 import { vehiclePhoneKeyStatus } from '../../../vehicle/phoneKeyActions';
 import {
   BootstrapAccessBleStatus,
@@ -130,7 +138,7 @@ describe('bootstrap access against the sandbox vehicle', () => {
     resetVehicleAccess(sandbox().state);
   });
 
-  it('finds a nearby vehicle, waits for the key-card tap and lists the vehicle selected', async () => {
+  it('finds a nearby vehicle, waits for the key-card tap, shows the success and keeps the link', async () => {
     const saga = createSagaMiddleware();
     const store = createStore(rootReducer, applyMiddleware(saga));
     for (const watcher of [
@@ -143,21 +151,34 @@ describe('bootstrap access against the sandbox vehicle', () => {
     store.dispatch(ProductListActions.fetchList());
     placeNearby(sandbox().state, VIN);
     const vehicle = sandbox().state.vehicle(VIN)!;
-    store.dispatch(startBootstrapAccessAction(VIN, 4, 2));
+    renderInAppNavigator(store, () => null);
+    act(() =>
+      navigate(RouteName.VehicleBootstrapAccessScreen, { vin: VIN, apiVersion: 4, keyVersion: 2 }),
+    );
+    expect(await screen.findByText(tr('bootstrap_vehicle_access_have_keycard_ready'))).toBeTruthy();
 
     const until = Date.now() + 15_000;
     while (!phoneKeyBluetoothOf(vehicle).pendingKeyCardAdd) {
       if (Date.now() > until) throw new Error('no key-card request');
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     }
     expect(getBootstrapPhase(store.getState())).toBe(BootstrapPhase.CONNECTING_VEHICLE);
     expect(tapKeyCard(vehicle)).toBe(true);
-    while (getBootstrapResult(store.getState()) === null) {
-      if (Date.now() > until) throw new Error('no result');
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    }
+
+    expect(await screen.findByTestId('bootstrap-success', {}, { timeout: 15_000 })).toBeTruthy();
+    expect(screen.queryByTestId('bootstrap-progress')).toBeNull();
+    expect(screen.queryByText(tr('bootstrap_vehicle_access_have_keycard_ready'))).toBeNull();
     expect(getBootstrapResult(store.getState())).toBe(true);
-    expect(getBootstrapPhase(store.getState())).toBe(BootstrapPhase.REFERSHING_PRODUCT_LIST);
     expect(getSelectedVehicleVin(store.getState())).toBe(VIN);
+    expect(await ble().checkIsConnectedToPeripheral(VIN, 'p')).toBe(true);
+    const clears = ble().callsTo('clearPeripherals').length;
+
+    fireEvent.press(screen.getByTestId('bootstrap-done'));
+    await waitFor(() => expect(currentRouteName()).toBe(TEST_START_ROUTE));
+    expect(ble().callsTo('clearPeripherals')).toHaveLength(clears);
+    expect(await ble().checkIsConnectedToPeripheral(VIN, 'p')).toBe(true);
+    // the next visit starts clean
+    expect(getBootstrapResult(store.getState())).toBeNull();
+    expect(getBootstrapPhase(store.getState())).toBe(BootstrapPhase.READY);
   }, 20_000);
 });

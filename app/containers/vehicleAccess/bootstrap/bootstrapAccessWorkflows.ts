@@ -222,6 +222,22 @@ export function* bootstrapAccessEffect(action: {
   if (!result) yield put(setBootstrapPhase(BootstrapPhase.FAILURE));
 }
 
+function resetBootstrapFields(dispatch: Dispatch): void {
+  dispatch(setBootstrapPhase(BootstrapPhase.READY));
+  dispatch(setBootstrapResult(null));
+  dispatch(setBootstrapAccessBLEStatus(BootstrapAccessBleStatus.NOT_SCANNED));
+  dispatch(setBootstrapFailureReason(null));
+}
+
+/**
+ * Leaves the screen after a run that added the vehicle: the fields are reset for the next run,
+ * but the vehicle's Bluetooth link stays, since the phone is now its key.
+ */
+export function finishBootstrap(dispatch: Dispatch, navigation: { popToTop: () => void }): void {
+  navigation.popToTop();
+  resetBootstrapFields(dispatch);
+}
+
 /** Leaves the screen and returns every bootstrap field to its reset value. */
 export function cancelBootstrap(
   dispatch: Dispatch,
@@ -229,10 +245,7 @@ export function cancelBootstrap(
   navigation: { canGoBack: () => boolean; goBack: () => void },
 ): void {
   if (navigation.canGoBack()) navigation.goBack();
-  dispatch(setBootstrapPhase(BootstrapPhase.READY));
-  dispatch(setBootstrapResult(null));
-  dispatch(setBootstrapAccessBLEStatus(BootstrapAccessBleStatus.NOT_SCANNED));
-  dispatch(setBootstrapFailureReason(null));
+  resetBootstrapFields(dispatch);
   void OVBLE2.clearPeripherals(vin, CLEAR_PERIPHERALS_REASON);
 }
 

@@ -16,8 +16,14 @@ import {
   getVehiclePhotoBoothConnectionStatus,
   getVehiclePhotoBoothMetadataLoaded,
   getVehiclePhotoBoothPhotos,
+  isErrorWebRtcConnectionStatus,
 } from './photoBoothSlice';
-import { ConnectionPopup, PhotoBoothEmptyView, PhotoBoothItem } from './photoBoothViews';
+import {
+  ConnectionPopup,
+  PhotoBoothEmptyView,
+  PhotoBoothItem,
+  getMessageFromStatus,
+} from './photoBoothViews';
 import { photoBoothSession } from './photoBoothWorkflows';
 
 export default function VehiclePhotoBoothScreen(): React.JSX.Element {
@@ -37,9 +43,18 @@ export default function VehiclePhotoBoothScreen(): React.JSX.Element {
     return () => task.cancel();
   }, [vin, dispatch]);
 
+  // before a first list the popup is not drawn: a failure is the page's, with a retry
+  const failedFirstLoad = !loaded && isErrorWebRtcConnectionStatus(status);
   return (
     <View style={styles.fill}>
-      <PageWrapper id="vehicle-photo-booth-screen" headerText={tr('vehicle_photobooth_title')}>
+      <PageWrapper
+        id="vehicle-photo-booth-screen"
+        headerText={tr('vehicle_photobooth_title')}
+        showLoading={!!vin && !loaded && !failedFirstLoad}
+        showError={failedFirstLoad}
+        errorMessage={status ? getMessageFromStatus(status) : undefined}
+        onRetry={vin ? () => dispatch(PhotoBoothActions.metaDataRequest(vin)) : undefined}
+      >
         {loaded && photos.length === 0 ? <PhotoBoothEmptyView /> : null}
         <View style={styles.grid}>
           {photos.map((photo) => (

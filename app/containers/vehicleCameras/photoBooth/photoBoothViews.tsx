@@ -5,6 +5,8 @@ import {
   Image,
   StyleSheet,
   View,
+  type ImageLoadEventData,
+  type NativeSyntheticEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -17,12 +19,15 @@ import '../cameraIcons';
 import { IconName } from '../../../uikit/legacy/icons/iconNames';
 import { Text } from '../../../uikit/nativeKit/text/Text';
 import { Touchable } from '../../../uikit/nativeKit/touchables/Touchable';
+import { useTheme } from '../../../uikit/nativeKit/theme';
 import {
   DEFAULT_ASPECT_RATIO,
   PhotoBoothConnectionStatus,
   getVehiclePhotoBoothImageAspectRatio,
   getVehiclePhotoBoothPath,
 } from './photoBoothSlice';
+
+const isOnePixel = (width: number, height: number) => width <= 1 && height <= 1;
 
 /** The id shared by a tile and the photo it opens. */
 export const photoElementId = (filename: string) => `photo.${filename}`;
@@ -48,6 +53,8 @@ export function PhotoBoothItem({
   );
   // a photo of a single pixel holds no picture (the vehicle's camera saw nothing): say so
   const [noPicture, setNoPicture] = useState(false);
+  const theme = useTheme();
+  const uri = path ? getNativeModule('FileSystemModule').displayUri(path) : '';
   return (
     <Touchable
       disabled={!onPress}
@@ -58,23 +65,37 @@ export function PhotoBoothItem({
     >
       <View
         nativeID={photoElementId(filename)}
-        style={{ aspectRatio, borderRadius, overflow: 'hidden' }}
+        style={{
+          aspectRatio,
+          borderRadius,
+          overflow: 'hidden',
+          backgroundColor: theme.colors.backgroundTertiary,
+        }}
       >
-        {path ? (
+        {uri ? (
           <Image
-            source={{ uri: getNativeModule('FileSystemModule').displayUri(path) }}
+            source={{ uri }}
             resizeMode="contain"
             style={styles.fill}
             testID={`photo-booth-image-${filename}`}
-            onLoad={(event) => {
-              const size = event.nativeEvent.source;
-              setNoPicture(!!size && size.width <= 1 && size.height <= 1);
+            onLoad={(event: NativeSyntheticEvent<Partial<ImageLoadEventData>>) => {
+              const size = event?.nativeEvent?.source;
+              if (size) {
+                setNoPicture(isOnePixel(size.width, size.height));
+                return;
+              }
+              // a browser's load event carries no size: the decoded picture tells it
+              Image.getSize(
+                uri,
+                (width, height) => setNoPicture(isOnePixel(width, height)),
+                () => undefined,
+              );
             }}
           />
         ) : (
           <SkeletonSquare style={styles.fill} />
         )}
-        {path && noPicture ? (
+        {uri && noPicture ? (
           <Text
             category="caption"
             style={styles.noPicture}

@@ -99,9 +99,10 @@ function ScreenButton({
   );
 }
 
+// valet and speed limit mode are switched on the security screen, which holds both with their PINs
 export const ValetControlButton = (props: ControlButtonProps) => (
   <ScreenButton
-    route={RouteName.VehicleValetModeScreen}
+    route={RouteName.VehicleSecurityScreen}
     caption="vehicle_controls_valet_mode"
     iconName="valet"
     testID="vehicle_controls_valet_mode_button"
@@ -111,7 +112,7 @@ export const ValetControlButton = (props: ControlButtonProps) => (
 
 export const SpeedLimitControlButton = (props: ControlButtonProps) => (
   <ScreenButton
-    route={RouteName.VehicleSpeedLimitModeScreen}
+    route={RouteName.VehicleSecurityScreen}
     caption="vehicle_controls_speed_limit_mode"
     iconName="performance"
     testID="vehicle_controls_speed_limit_button"

@@ -70,6 +70,17 @@ describe('HomeLink', () => {
     expect(longitude).toBeCloseTo(wgs.longitude, 5);
   });
 
+  it('takes the phone position when the vehicle reports a location without one', () => {
+    const { store, commands } = vehicleStore({
+      change: (data) => data.getLocationState()?.setLatitude(0).setLongitude(0),
+      given: [setLocation({ latitude: 40, longitude: -75, coordinateType: CoordinateType.WGS })],
+    });
+    renderWithStore(React.createElement(HomeLinkControlButton), store);
+    fireEvent.press(screen.getByTestId('vehicle_controls_homelink_button'));
+    alerts().press(tr('alert_vehicle_control_homelink_ok'));
+    expect(positionOf(commands()[0])).toEqual([40, -75]);
+  });
+
   it('sends 0, 0 without a position and nothing when cancelled', () => {
     const sendCommand = jest.fn();
     sendHomeLinkCommand(undefined, undefined, sendCommand)();

@@ -16,7 +16,10 @@ import { useVehicleCommand } from '../../../vehicle/useVehicleCommand';
 import { VehicleCommand, latLong } from '../../../vehicle/vehicleCommandBuilders';
 import { ZoneLightRequest } from '../../../vehicle/messages/generated/carserver/common';
 import { getSelectedVehicle } from '../../../vehicle/vehicleStoreSelectors';
-import { getVehicleLocationCoordsWithFallbackToRaw } from '../../../vehicle/selectors/identitySelectors';
+import {
+  getVehicleLocationCoordsWithFallbackToRaw,
+  holdsPosition,
+} from '../../../vehicle/selectors/identitySelectors';
 import {
   getNextZoneLightState,
   getSelectedVehicleCallvaneIconName,
@@ -84,7 +87,9 @@ export function useVehicleOrDeviceLocation() {
       const data = getSelectedVehicle(state)?.proto_vehicle_data as VehicleData | undefined;
       const location =
         typeof data?.getLocationState === 'function' ? data.getLocationState() : undefined;
-      return getVehicleLocationCoordsWithFallbackToRaw(location, true);
+      const coords = getVehicleLocationCoordsWithFallbackToRaw(location, true);
+      // a location without a position leaves the choice to the phone's
+      return coords && holdsPosition(coords.latLng) ? coords : null;
     },
     (a, b) =>
       a?.latLng.latitude === b?.latLng.latitude &&

@@ -36,5 +36,6 @@ registerIconArt({
   profile: ['M12 3a4 4 0 1 0 .0001 0z', 'M4 21a8 8 0 0 1 16 0z'],
   mobile_access_disabled: ['M7 2h10v20H7zm2 2v14h6V4z', 'M4 3.4 5.4 2 20 16.6 18.6 18z'],
   charging_stats: ['M4 12h3v8H4zm6-5h3v13h-3zm6 3h3v10h-3z'],
+  briskcharger: ['M13 2 4 14h7l-1 8 9-12h-7z'],
   battery_health: ['M3 8h16v10H3z', 'M19 11h2v4h-2z', 'M9 10h2v2h2v2h-2v2H9v-2H7v-2h2z'],
 });
