@@ -57,7 +57,7 @@ async function openSettings() {
 /** The screen on top of the app's own stack (a flow's inner screens not counted). */
 const topRoute = () => {
   const state = navigationRef.getRootState();
-  return state.routes[state.index]?.name;
+  return state?.routes[state.index]?.name;
 };
 
 const chosen = (value: number) =>
