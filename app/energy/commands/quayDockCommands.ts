@@ -83,7 +83,7 @@ export const configureQdThridPartyVehicleModeCommand = (
     siteId,
     message(qdDin, { configure_third_party_vehicle_mode_request: request }),
   );
-export const getQdAccessControlSettingsCommand = (siteId: string, qdDin: string) =>
+const getQdAccessControlSettingsCommand = (siteId: string, qdDin: string) =>
   sendEnergyDeviceCommand(siteId, message(qdDin, { get_access_control_settings_request: {} }));
 export const getRecentVehiclesCommand = (siteId: string, qdDin: string) =>
   sendEnergyDeviceCommand(siteId, message(qdDin, { get_recent_vehicles_request: {} }));
