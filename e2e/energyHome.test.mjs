@@ -112,10 +112,26 @@ test('signed in, the seeded site shows live figures, saves a setting, goes off t
   try {
     const { page, errors } = await openPage(context);
     await signIn(page);
+    // the live figures come late: the home first draws its power flow empty
+    await sandboxControl('/answers', 'POST', {
+      method: 'GET',
+      path: '/kestrom/api/v4/energy_site/live_status',
+      delayMs: 2_000,
+      times: 1,
+    });
     await page.getByTestId('product_dropdown').first().click();
     await page.getByTestId(`product-picker-row-${SITE_ID}`).click();
     await visible(page, label('SOLAR'), 20_000);
     assert.match(await page.getByTestId(label('SOLAR')).textContent(), /4\.6 kW/);
+    // the frame measured while empty still draws the lines once the figures are in
+    await page.waitForFunction(
+      () =>
+        document.querySelectorAll(
+          '[data-testid="energy_fast_power_flow"] [data-testid^="energy_power_flow_path_"]',
+        ).length >= 4,
+      null,
+      { timeout: 10_000 },
+    );
     assert.match(await page.getByTestId(label('LOAD')).textContent(), /2\.1 kW/);
 
     await page.getByTestId('energy_home_settings').click();

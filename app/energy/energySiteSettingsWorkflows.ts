@@ -210,16 +210,29 @@ function settle(promise: Promise_, meta: PromiseMeta | undefined, ok: boolean, v
 }
 
 function settingEffect(rule: SettingRule) {
+  // this setting's requests still on their way, by site: a replaced press's request keeps going
+  const running = new Map<string, Set<Promise<void>>>();
   return function* effect(action: SettingAction) {
     const { id } = action.payload;
     const values = rule.args.map((name) => action.payload[name]);
     const siteId: string = yield* backEndSiteId(id);
+    const request = (rule.setter as (...a: unknown[]) => Promise<unknown>)(siteId, ...values);
+    const site = running.get(id) ?? new Set<Promise<void>>();
+    running.set(id, site);
+    const landed = request.then(
+      () => undefined,
+      () => undefined,
+    );
+    site.add(landed);
+    void landed.then(() => site.delete(landed));
     try {
-      yield call(rule.setter as (...a: unknown[]) => Promise<unknown>, siteId, ...values);
+      yield call(() => request);
     } catch (error) {
       yield put(rule.failure(id, getErrorMessage(error)));
       settle(rule.promise, action.promiseMeta, false, error);
-      // an older press this one replaced may have been taken: show what the site holds
+      // an older press this one replaced may still be taken: read back once it has landed
+      const older = [...site].filter((other) => other !== landed);
+      if (older.length > 0) yield call(() => Promise.all(older));
       const config: unknown = yield call(
         requestEnergySiteConfigEffect,
         requestEnergySiteConfig(id),

@@ -1,11 +1,12 @@
 import React from 'react';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import * as navigationService from '../../core/services/navigationService';
 import { configureStore } from '../../core/store';
 import { energyGatewayAccessPointSelector } from '../../energy/energyGatewaySetupSelectors';
 import type { EnergyPeripheralStandIn } from '../../native/energyPeripheralModule';
 import { getStandIn } from '../../native/registry';
+import { tr } from '../../core/localization/localization';
 import DomiraBleSetupScreen from './DomiraBleSetupScreen';
 
 const DIN = '1707000-11-J--TG12300000A1B2';
@@ -69,4 +70,29 @@ it('stays on the permission step while the user refuses', async () => {
   );
   expect(screen.getByTestId('domira-ble-permission-settings')).toBeTruthy();
   expect(peripheral().calls.map((c) => c.method)).not.toContain('quickScan');
+});
+
+it('tells a failure whose sheet was closed, and tries again from the page', async () => {
+  const { store } = configureStore();
+  render(
+    <Provider store={store}>
+      <DomiraBleSetupScreen />
+    </Provider>,
+  );
+  // nothing found nearby: the error sheet, closed without its retry
+  await screen.findByTestId('domira-ble-error-sheet');
+  // the owner swipes the sheet down
+  const [sheet] = screen.UNSAFE_root.findAll(
+    (node) => node.props.enablePanDownToClose === true && typeof node.props.onClose === 'function',
+  );
+  act(() => sheet!.props.onClose());
+  await screen.findByTestId('domira-ble-stopped');
+  expect(
+    screen.getByText(tr('energy_registration_dm3_ble_unable_to_connect_description')),
+  ).toBeTruthy();
+  expect(screen.queryByText('Looking for your battery nearby…')).toBeNull();
+  peripheral().scanScript.push(DIN);
+  fireEvent.press(screen.getByTestId('domira-ble-stopped-retry'));
+  expect(await screen.findByTestId('domira-toggle-switch-sheet')).toBeTruthy();
+  expect(screen.queryByTestId('domira-ble-stopped')).toBeNull();
 });

@@ -103,6 +103,8 @@ export default function DomiraBleSetupScreen() {
   const [din, setDin] = useState<string | undefined>();
   const [attempt, setAttempt] = useState(1);
   const [sheet, setSheet] = useState<ErrorSheetContent | null>(null);
+  // the failure whose sheet was closed without a retry: the page tells it and offers the retry
+  const [stopped, setStopped] = useState<ErrorSheetContent | null>(null);
   const { sendEnergyEvent } = useDomiraSendEnergyEvent(din);
 
   const fail = useCallback(
@@ -114,6 +116,7 @@ export default function DomiraBleSetupScreen() {
           () => void Linking.openSettings(),
           () => {
             setSheet(null);
+            setStopped(null);
             setAttempt((a) => a + 1);
             retry();
           },
@@ -206,7 +209,11 @@ export default function DomiraBleSetupScreen() {
           />
           <Sheet
             open={!!sheet}
-            setOpen={(open) => !open && setSheet(null)}
+            setOpen={(open) => {
+              if (open || !sheet) return;
+              setStopped(sheet);
+              setSheet(null);
+            }}
             header={tr('domira_ble_error_title')}
           >
             <View testID="domira-ble-error-sheet" style={styles.sheet}>
@@ -228,7 +235,21 @@ export default function DomiraBleSetupScreen() {
         </>
       }
     >
-      {step === R.PermissionMissingScreen ? (
+      {stopped ? (
+        <View style={styles.content} testID="domira-ble-stopped">
+          <Text category="bodyLabel">{tr('domira_ble_error_title')}</Text>
+          <Text>{stopped.description}</Text>
+          <Button testID="domira-ble-stopped-retry" onPress={stopped.primaryButton.onPress}>
+            {stopped.primaryButton.text}
+          </Button>
+          {stopped.secondaryButton ? (
+            <Button appearance="secondary" onPress={stopped.secondaryButton.onPress}>
+              {stopped.secondaryButton.text}
+            </Button>
+          ) : null}
+        </View>
+      ) : null}
+      {stopped ? null : step === R.PermissionMissingScreen ? (
         <View style={styles.content}>
           <Text>{tr('domira_ble_permission_missing')}</Text>
           <Button testID="domira-ble-permission-allow" onPress={() => void askPermissions()}>
@@ -243,8 +264,10 @@ export default function DomiraBleSetupScreen() {
           </Button>
         </View>
       ) : null}
-      {step === R.ScanForDomiraBleScreen ? <Text>{tr('domira_ble_scanning')}</Text> : null}
-      {step === R.ToggleDomiraSwitchScreen ? (
+      {!stopped && step === R.ScanForDomiraBleScreen ? (
+        <Text>{tr('domira_ble_scanning')}</Text>
+      ) : null}
+      {!stopped && step === R.ToggleDomiraSwitchScreen ? (
         <View style={styles.content}>
           <Text>{tr('domira_ble_flip_switch')}</Text>
           <Button testID="domira-ble-switch-flipped" onPress={() => void connect()}>
@@ -252,8 +275,10 @@ export default function DomiraBleSetupScreen() {
           </Button>
         </View>
       ) : null}
-      {step === R.ConnectToDomiraBleScreen ? <Text>{tr('domira_ble_connecting')}</Text> : null}
-      {step === R.PrepareToConnectToDomiraWifiScreen ? (
+      {!stopped && step === R.ConnectToDomiraBleScreen ? (
+        <Text>{tr('domira_ble_connecting')}</Text>
+      ) : null}
+      {!stopped && step === R.PrepareToConnectToDomiraWifiScreen ? (
         <View style={styles.content}>
           <Text testID="domira-ble-ready">{tr('domira_ble_prepare_wifi', { din: din ?? '' })}</Text>
           <Button testID="domira-ble-continue-wifi" onPress={continueToWifi}>

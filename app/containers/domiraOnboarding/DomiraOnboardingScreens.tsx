@@ -9,12 +9,18 @@ import { Actions as ProductListActions } from '../../core/productList/productLis
 import { getSelectedId } from '../../core/productList/productListSelectors';
 import { canGoBack, goBack, replace } from '../../core/services/navigationService';
 import { useTypedSelector } from '../../core/services/typedSelectorHooks';
+import {
+  dispatchPromiseAction,
+  isCancelledPromiseError,
+} from '../../core/promises/promiseActionHelpers';
 import { Actions } from '../../energy/energySiteActions';
+import { getFeaturesFromEnergySite } from '../../energy/energySiteFeatures';
 import { getEnergySite } from '../../energy/energySiteSelectors';
 import { useSendEnergyEvent } from '../../energy/useSendEnergyEvent';
 import { Button, Text } from '../../uikit/nativeKit';
 import { EnergySitePageWrapper } from '../energyCommon/EnergySitePageWrapper';
 import { openRatePlanManager } from '../ratePlanManager/openRatePlanManager';
+import type { TariffStatusRecord } from '../rateTariffService/rateTariffServiceTypes';
 import { openRateTariffServiceScreen } from '../rateTariffService/siteTariffUtils';
 import {
   backupReserveChanged,
@@ -86,6 +92,10 @@ export function DomiraOnboardingSettingsScreen(): React.JSX.Element {
   const [open, setOpen] = useState(0);
   const [done, setDone] = useState<ReadonlySet<Step>>(new Set());
   const [reserve, setReserve] = useState<number | null>(null);
+  const [reserveRefused, setReserveRefused] = useState<number | null>(null);
+  const tariffServiceEnabled =
+    getFeaturesFromEnergySite(config, summary, (site?.programs ?? []) as Rec)
+      .rateTariffServiceSupportedFeatures?.rateTariffServiceEnabled === true;
 
   const ctx: OnboardingContext = useMemo(
     () => ({
@@ -121,9 +131,14 @@ export function DomiraOnboardingSettingsScreen(): React.JSX.Element {
           appearance="secondary"
           testID="domira-onboarding-rate-plan-open"
           onPress={() =>
-            openRatePlanStep(ctx, siteInfo.rate_tariff_service_enabled === true, {
+            openRatePlanStep(ctx, tariffServiceEnabled, {
               rateTariffService: () =>
-                openRateTariffServiceScreen(rateTariff, undefined, undefined, id),
+                openRateTariffServiceScreen(
+                  rateTariff,
+                  config.tariff_status as TariffStatusRecord | undefined,
+                  undefined,
+                  id,
+                ),
               ratePlanManager: () =>
                 openRatePlanManager(rateTariff, undefined, undefined, false, { siteId: id }),
             })
@@ -146,10 +161,22 @@ export function DomiraOnboardingSettingsScreen(): React.JSX.Element {
             <Button
               key={value}
               appearance={reserve === value ? 'filled' : 'secondary'}
+              accessibilityState={{ selected: reserve === value }}
               testID={`domira-onboarding-reserve-${value}`}
-              onPress={() => {
+              submitFailureText={null}
+              onSubmit={async () => {
+                setReserveRefused(null);
+                try {
+                  await dispatchPromiseAction(
+                    dispatch as never,
+                    Actions.requestSetEnergySiteBackupReserve(id, value),
+                  );
+                } catch (error) {
+                  // a newer press took over and tells its own outcome
+                  if (!isCancelledPromiseError(error)) setReserveRefused(value);
+                  return;
+                }
                 setReserve(value);
-                dispatch(Actions.requestSetEnergySiteBackupReserve(id, value));
                 backupReserveChanged(ctx, value);
               }}
             >
@@ -157,6 +184,13 @@ export function DomiraOnboardingSettingsScreen(): React.JSX.Element {
             </Button>
           ))}
         </View>
+        {reserveRefused !== null ? (
+          <Text category="caption" testID="domira-onboarding-reserve-refused">
+            {tr('energy_settings_not_saved', {
+              setting: tr('energy_settings_backup_reserve', { percent: String(reserveRefused) }),
+            })}
+          </Text>
+        ) : null}
         <Button testID="domira-onboarding-reserve-next" onPress={ctx.next}>
           {tr('button_continue')}
         </Button>

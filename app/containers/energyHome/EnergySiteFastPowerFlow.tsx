@@ -231,16 +231,19 @@ export function EnergySiteFastPowerFlow({
     }
     return boxes;
   }, [size, labelSizes]);
-  if (!powerFlow) return <View style={styles.frame} testID="energy_fast_power_flow_empty" />;
+  // the frame is measured from its first drawing on, the empty one too: the browser build
+  // watches a view's size only when it had a layout handler as it appeared
+  const measureFrame = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setSize((old) => (sameSize(old, { width, height }) ? old : { width, height }));
+  };
+  if (!powerFlow) {
+    return (
+      <View style={styles.frame} testID="energy_fast_power_flow_empty" onLayout={measureFrame} />
+    );
+  }
   return (
-    <View
-      style={styles.frame}
-      testID="energy_fast_power_flow"
-      onLayout={(event) => {
-        const { width, height } = event.nativeEvent.layout;
-        setSize((old) => (sameSize(old, { width, height }) ? old : { width, height }));
-      }}
-    >
+    <View style={styles.frame} testID="energy_fast_power_flow" onLayout={measureFrame}>
       {size ? <FlowLines powerFlow={powerFlow} size={size} labels={labels} /> : null}
       {LAYOUT.map((place) => {
         const { left, top } = slotPercent(place);

@@ -120,6 +120,42 @@ describe('programme sections', () => {
     expect(result).toEqual({ apply: { utility_account: '1234' } });
   });
 
+  it('takes no unreadable entry of an optional number input, and sends a readable one', () => {
+    const onSatisfied = jest.fn();
+    const submits: Record<number, () => unknown> = {};
+    const formSection = EnergyScreenFormSection.fromJSON({
+      form: {
+        id: 'f1',
+        inputs: [{ id: 'kwh', label: 'Usage', type: 'INPUT_TYPE_NUMBER', default_value: '12' }],
+      },
+    });
+    wrap(
+      <EnergyProgramFormSectionView
+        index={0}
+        formSection={formSection}
+        onSatisfiedChange={onSatisfied}
+        onSubmitRef={(i, submit) => (submits[i] = submit)}
+      />,
+    );
+    expect(onSatisfied).toHaveBeenLastCalledWith(0, true);
+    const input = screen.getByTestId('server-form-input-kwh');
+    let result: unknown;
+    for (const typed of ['12abc', '12.5']) {
+      fireEvent.changeText(input, typed);
+      expect(onSatisfied).toHaveBeenLastCalledWith(0, false);
+      React.act(() => void (result = submits[0]()));
+      expect(result).toBeNull();
+      // the field keeps what was typed, with its message
+      expect(screen.getByTestId('server-form-input-kwh').props.value).toBe(typed);
+      expect(screen.getByText('Enter a number.')).toBeTruthy();
+    }
+    fireEvent.changeText(input, '');
+    expect(onSatisfied).toHaveBeenLastCalledWith(0, true);
+    fireEvent.changeText(input, '40');
+    React.act(() => void (result = submits[0]()));
+    expect(result).toEqual({ f1: { kwh: '40' } });
+  });
+
   it('gives a form of hidden inputs only the style handed in, and draws nothing without a form', () => {
     const hidden = EnergyScreenFormSection.fromJSON({
       form: { id: 'h', inputs: [{ id: 'token', hidden: true, default_value: 'x' }] },

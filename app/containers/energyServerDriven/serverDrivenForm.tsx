@@ -4,7 +4,7 @@ import React, { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SelectInput, Text, TextInput } from '../../uikit/nativeKit';
 import { NumberInput } from '../../uikit/nativeKit/inputs/NumberInput';
-import type { TypedNumberBounds } from '../../core/formatting/typedNumber';
+import { readTypedNumber, type TypedNumberBounds } from '../../core/formatting/typedNumber';
 import { ownValue } from '../../core/utils/ownKeys';
 import { tr } from '../../core/localization';
 import {
@@ -35,10 +35,20 @@ function matchesPattern(pattern: string, value: string): boolean {
   }
 }
 
+/**
+ * Whether a number input's kept text is a number: the plain text of a read number, or a
+ * server default in that form. The text of an unreadable entry is kept as typed, so it is none.
+ */
+function isNumberText(text: string, bounds: TypedNumberBounds): boolean {
+  return readTypedNumber(text, 'en-US', bounds).kind === 'number';
+}
+
 export function isInputSatisfied(input: Input, value: string | undefined): boolean {
   const text = value ?? '';
   if (input.hidden || input.disabled) return true;
   if (text === '') return !input.required;
+  const numberBounds = ownValue(NUMBER_INPUTS, input.type);
+  if (numberBounds && !isNumberText(text, numberBounds)) return false;
   return matchesPattern(input.validation_regex, text);
 }
 
@@ -174,20 +184,21 @@ export function ServerDrivenForm({
           }
           const numberBounds = ownValue(NUMBER_INPUTS, input.type);
           if (numberBounds) {
-            const number = value ? Number(value) : null;
+            const kept = readTypedNumber(value, 'en-US', numberBounds);
             return (
               <View key={input.id} style={width}>
                 <NumberInput
                   label={input.label}
-                  value={number !== null && Number.isFinite(number) ? number : null}
+                  value={kept.kind === 'number' ? kept.value : null}
                   bounds={numberBounds}
                   placeholder={input.placeholder}
-                  // the form keeps the read number's plain text; an unreadable one keeps none
+                  // the form keeps the read number's plain text, and an unreadable entry as typed:
+                  // the form is then not satisfied, and the field shows its message
                   onChangeValue={(read) =>
                     onFormChange(form.id, input.id, read === null ? '' : String(read))
                   }
-                  onRead={(read) => {
-                    if (read.kind === 'invalid') onFormChange(form.id, input.id, '');
+                  onRead={(read, typed) => {
+                    if (read.kind === 'invalid') onFormChange(form.id, input.id, typed);
                   }}
                   disabled={input.disabled}
                   error={feedback.error}

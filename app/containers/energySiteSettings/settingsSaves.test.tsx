@@ -79,13 +79,15 @@ describe('a newer press of the backup reserve', () => {
     }
   });
 
-  it('refused after the older one was taken: the screen reads back what the back end holds', async () => {
+  it.each([
+    ['after the older one was taken', 100, 300],
+    ['before the older one is taken', 800, 20],
+  ])('refused %s: the screen reads back what the back end holds', async (_, olderMs, newerMs) => {
     settings().backupReserve = 20;
-    // the older press is taken after 100 ms, the newer one refused after 300 ms
     const path = '/kestrom/api/v4/energy_site/backup_reserve';
-    sandbox.state.replaceAnswer({ path, delayMs: 100, times: 1 });
-    sandbox.state.replaceAnswer({ path, status: 500, delayMs: 300, times: 1 });
-    const { stop } = await renderGroups();
+    sandbox.state.replaceAnswer({ path, delayMs: olderMs, times: 1 });
+    sandbox.state.replaceAnswer({ path, status: 500, delayMs: newerMs, times: 1 });
+    const { store, stop } = await renderGroups();
     try {
       fireEvent.press(screen.getByTestId('energy_settings_backup_reserve_50'));
       fireEvent.press(screen.getByTestId('energy_settings_backup_reserve_100'));
@@ -96,12 +98,15 @@ describe('a newer press of the backup reserve', () => {
           ),
         { timeout: 3000 },
       );
-      expect(settings().backupReserve).toBe(50);
+      await waitFor(() => expect(settings().backupReserve).toBe(50), { timeout: 3000 });
+      // the local copy is dropped once the site was read back; the screen shows what it holds
       await waitFor(
-        () =>
+        () => {
+          expect(getEnergySite(store.getState(), SANDBOX_SITE_ID)?.backupReserve).toBeUndefined();
           expect(screen.getByTestId('energy_settings_backup_reserve_value')).toHaveTextContent(
             'Backup reserve: 50 %',
-          ),
+          );
+        },
         { timeout: 3000 },
       );
     } finally {

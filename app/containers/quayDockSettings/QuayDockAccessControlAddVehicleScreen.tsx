@@ -11,10 +11,9 @@ import { tr } from '../../core/localization/localization';
 import { dispatchPromiseAction } from '../../core/promises/promiseActionHelpers';
 import { Actions as ProductListActions } from '../../core/productList/productListActions';
 import { goBack } from '../../core/services/navigationService';
-import { AssetIdentifierType, EnergyApiRoutes } from '../../energy/energyConstants';
+import { AssetIdentifierType } from '../../energy/energyConstants';
 import { ServerActions } from '../../energy/energySiteActions';
 import { QuayDockCommandActions } from '../../energy/commands/quayDockCommands';
-import { getSelectedEnergySite } from '../../energy/energySiteSelectors';
 import { getSelectedId } from '../../core/productList/productListSelectors';
 import { showAlert } from '../../native/alertModule';
 import { getDefaultVehicleImageFromVehicle } from '../../vehicle/selectors/vehicleIconSelectors';
@@ -75,13 +74,34 @@ export default function QuayDockAccessControlAddVehicleScreen(): React.JSX.Eleme
   const theme = useTheme();
   const { din = '' } = (useRoute().params ?? {}) as { din?: string };
   const siteId = useSelector(getSelectedId);
-  const site = useSelector(getSelectedEnergySite) as Record<string, unknown> | undefined;
   const vehicles = Object.values(useSelector(getAllVehicles).byId ?? {}).filter((v) => !!v?.vin);
   const [recent, setRecent] = useState<RecentVehicle[] | null>(null);
   const [chosen, setChosen] = useState<string | null>(null);
   const [typed, setTyped] = useState('');
   const [saving, setSaving] = useState(false);
   const [saveFailed, setSaveFailed] = useState(false);
+  // the charger's own access list: a save sends the whole list, so none is sent while it is unknown
+  const [entries, setEntries] = useState<AccessEntry[] | 'loading' | 'failed'>('loading');
+  const [listReads, setListReads] = useState(0);
+
+  useEffect(() => {
+    if (!siteId || !din) return;
+    let live = true;
+    setEntries('loading');
+    dispatchPromiseAction(
+      dispatch,
+      QuayDockCommandActions.requestAccessControlSettings(siteId, din),
+    )
+      .then((list) => {
+        if (live) setEntries(list as AccessEntry[]);
+      })
+      .catch(() => {
+        if (live) setEntries('failed');
+      });
+    return () => {
+      live = false;
+    };
+  }, [dispatch, siteId, din, listReads]);
 
   useEffect(() => {
     if (!siteId || !din) return;
@@ -97,24 +117,18 @@ export default function QuayDockAccessControlAddVehicleScreen(): React.JSX.Eleme
   const typedVin = typed.trim().toUpperCase();
   const vinError = typedVin !== '' && !VIN_PATTERN.test(typedVin);
   const vin = typedVin !== '' ? (vinError ? null : typedVin) : chosen;
-  const entries =
-    (
-      (
-        site?.[EnergyApiRoutes.QD_ACCESS_CONTROL_SETTINGS_COMMAND] as
-          Record<string, unknown> | undefined
-      )?.[din] as { entries?: AccessEntry[] } | undefined
-    )?.entries ?? [];
-  const listed = !!vin && entries.some((e) => e.vin?.value === vin);
+  const known = Array.isArray(entries) ? entries : null;
+  const listed = !!vin && !!known?.some((e) => e.vin?.value === vin);
 
   const onAdd = async () => {
-    if (!vin || !siteId || listed) return;
+    if (!vin || !siteId || listed || !known) return;
     setSaving(true);
     setSaveFailed(false);
     try {
       await dispatchPromiseAction(
         dispatch,
         QuayDockCommandActions.configureAccessControlSettings(siteId, din, {
-          entries: [...entries, { vin: { value: vin } }],
+          entries: [...known, { vin: { value: vin } }],
         }),
       );
       goBack();
@@ -200,10 +214,22 @@ export default function QuayDockAccessControlAddVehicleScreen(): React.JSX.Eleme
             {tr('qd_access_control_add_vehicle_failed')}
           </Text>
         ) : null}
+        {entries === 'failed' ? (
+          <View testID="qd-add-vehicle-list-failed" style={styles.listFailed}>
+            <Text category="caption">{tr('qd_access_control_add_vehicle_list_failed')}</Text>
+            <Button
+              testID="qd-add-vehicle-list-retry"
+              appearance="secondary"
+              onPress={() => setListReads((n) => n + 1)}
+            >
+              {tr('button_retry')}
+            </Button>
+          </View>
+        ) : null}
         <Divider />
         <Button
           testID="qd-add-vehicle-add"
-          disabled={!vin || listed || saving}
+          disabled={!vin || listed || saving || !known}
           loading={saving}
           onSubmit={() => onAdd()}
         >
@@ -229,4 +255,5 @@ const styles = StyleSheet.create({
     borderRadius: 8,
   },
   picture: { width: 72, height: 40 },
+  listFailed: { gap: 8 },
 });

@@ -21,6 +21,7 @@ import {
   requestEnergySiteMultipleQdSystemInfoEffect,
   requestEnergySiteQdGetConfigCommandEffect,
   requestGetRecentVehiclesRequestEffect,
+  requestQuayDockAccessControlSettingsEffect,
 } from '../../energy/commands/quayDockCommands';
 import { QDThirdPartyVehicleMode } from '../../energy/protocol/generated/union/energy_device/v1/home_charger_access_control';
 import { RouteName } from '../../core/navigation/routeNames';
@@ -54,6 +55,10 @@ describe('home-charger access control: add a vehicle', () => {
         QuayDockCommandActionTypes.CONFIGURE_QD_ACCESS_CONTROL,
         configureQuayDockAccessControlSettingsEffect,
       );
+      yield safeTakeEvery(
+        QuayDockCommandActionTypes.REQUEST_QD_ACCESS_CONTROL,
+        requestQuayDockAccessControlSettingsEffect,
+      );
     });
     const din = sandbox().state.energySites.get(Number(SANDBOX_SITE_ID))!.quayDock.din;
     render(
@@ -83,6 +88,53 @@ describe('home-charger access control: add a vehicle', () => {
     fireEvent.press(screen.getByTestId('qd-add-vehicle-add'));
     expect(await screen.findByTestId('before', {}, { timeout: 10_000 })).toBeTruthy();
     expect(seeded().accessControl).toMatchObject({ entries: [{ vin: { value: recentVin } }] });
+  }, 30_000);
+
+  it('keeps the vehicles the charger already allows when one is added', async () => {
+    const allowed = [
+      { vin: { value: 'ZRZ3E1EA0PF000101' } },
+      { vin: { value: 'ZRZ3E1EA0PF000102' } },
+    ];
+    seeded().accessControl = { entries: allowed };
+    await renderScreen();
+    fireEvent.changeText(await screen.findByTestId('qd-add-vehicle-vin'), 'ZRZ3E1EA0PF000102');
+    expect(
+      await screen.findByTestId('qd-add-vehicle-listed', {}, { timeout: 10_000 }),
+    ).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('qd-add-vehicle-vin'), 'ZRZ3E1EA0PF000103');
+    await waitFor(() => expect(screen.getByTestId('qd-add-vehicle-add')).toBeEnabled());
+    fireEvent.press(screen.getByTestId('qd-add-vehicle-add'));
+    expect(await screen.findByTestId('before', {}, { timeout: 10_000 })).toBeTruthy();
+    expect(seeded().accessControl).toEqual({
+      entries: [...allowed, { vin: { value: 'ZRZ3E1EA0PF000103' } }],
+    });
+  }, 30_000);
+
+  it('offers no save while the charger has not told its list, and reads it again on request', async () => {
+    const allowed = [{ vin: { value: 'ZRZ3E1EA0PF000101' } }];
+    seeded().accessControl = { entries: allowed };
+    sandbox().state.replaceAnswer({
+      method: 'POST',
+      path: `/api/1/energy_sites/${SANDBOX_SITE_ID}/command`,
+      status: 500,
+      times: 1,
+    });
+    await renderScreen();
+    fireEvent.changeText(await screen.findByTestId('qd-add-vehicle-vin'), 'ZRZ3E1EA0PF000103');
+    expect(
+      await screen.findByTestId('qd-add-vehicle-list-failed', {}, { timeout: 10_000 }),
+    ).toBeTruthy();
+    expect(screen.getByTestId('qd-add-vehicle-add')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('qd-add-vehicle-list-retry'));
+    await waitFor(() => expect(screen.getByTestId('qd-add-vehicle-add')).toBeEnabled(), {
+      timeout: 10_000,
+    });
+    expect(screen.queryByTestId('qd-add-vehicle-list-failed')).toBeNull();
+    fireEvent.press(screen.getByTestId('qd-add-vehicle-add'));
+    expect(await screen.findByTestId('before', {}, { timeout: 10_000 })).toBeTruthy();
+    expect(seeded().accessControl).toEqual({
+      entries: [...allowed, { vin: { value: 'ZRZ3E1EA0PF000103' } }],
+    });
   }, 30_000);
 
   it('refuses a typed VIN that is not one', async () => {

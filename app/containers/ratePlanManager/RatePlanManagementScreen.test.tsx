@@ -94,10 +94,15 @@ describe('rate-plan manager', () => {
     expect(screen.getByTestId('rpm-nem3-price-details')).toHaveTextContent(/\$0\.30.*\$0\.10/);
   });
 
-  const BUY = 'Enter a buy price for every period.';
+  const BUY_EMPTY = 'Enter a buy price for every period.';
+  const BUY = 'Enter every buy price as a number, such as 0.25, without a currency sign.';
   const SELL = 'Enter every sell price as a number, or leave it empty.';
   it.each([
+    ['buy', '', 'rpm-buy-price', BUY_EMPTY],
     ['buy', 'abc', 'rpm-buy-price', BUY],
+    // a currency sign, or another locale's decimal mark, is no number here: not a missing price
+    ['buy', '$0.25', 'rpm-buy-price', BUY],
+    ['buy', '0,31', 'rpm-buy-price', BUY],
     ['sell', 'abc', 'rpm-sell-price', SELL],
     // no finite number: it would reach the tariff as null
     ['buy', 'Infinity', 'rpm-buy-price', BUY],
@@ -117,6 +122,12 @@ describe('rate-plan manager', () => {
           iconName: 'fail',
         }),
       );
+      expect(showConfirmationModal.mock.calls[0][0].text).not.toContain(
+        text === BUY ? BUY_EMPTY : BUY,
+      );
+      if (typed !== '' && input === 'rpm-buy-price') {
+        expect(screen.getByText('Enter the price as a number, such as 0.25.')).toBeTruthy();
+      }
       expect(screen.queryByTestId('rpm-summary-utility')).toBeNull();
       expect(rateTariffBackEnd(sandbox.state).timeOfUseRequests).toHaveLength(0);
     },

@@ -87,7 +87,10 @@ export function areRatePlanPricesValid(
 
 export interface PriceProblems {
   sellAboveBuy: boolean;
+  /** A buy price left empty. */
   buyMissing: boolean;
+  /** A buy price typed as no number (a currency sign, another decimal mark): not a missing one. */
+  buyNotANumber: boolean;
   /** A sell price typed as no number: it would reach the tariff as null. */
   sellNotANumber: boolean;
 }
@@ -97,7 +100,7 @@ const isNotANumber = (value: number | undefined) =>
 
 /** The price pairs of a plan that are checked: the flat price, or the used period types' prices. */
 function checkedPrices(plan: SeasonalRatePlan): PeriodPrice[] {
-  // NaN (a price typed as no number) is numeric here and then counts as a missing buy price
+  // NaN (a price typed as no number) is numeric here
   if (typeof plan.flatRate?.buy === 'number') return [plan.flatRate];
   const used = getPeriodTypesUsed(plan);
   return Object.entries(plan.timeOfUseRates ?? {})
@@ -121,7 +124,8 @@ export function getPriceProblems(plans: readonly SeasonalRatePlan[]): PriceProbl
   );
   return {
     sellAboveBuy: pairs.some((p) => (priceOf(p.sell) ?? 0) > (priceOf(p.buy) ?? 0)),
-    buyMissing: pairs.some((p) => priceOf(p.buy) === undefined),
+    buyMissing: pairs.some((p) => priceOf(p.buy) === undefined && !isNotANumber(p.buy)),
+    buyNotANumber: pairs.some((p) => isNotANumber(p.buy)),
     sellNotANumber: pairs.some((p) => isNotANumber(p.sell)),
   };
 }
@@ -172,7 +176,7 @@ export function ratePlanCanBeSaved(
   const problems = getPriceProblems(plans);
   // leniency covers a price left empty, never one typed as no number
   if (lenient) return !plansHaveNotANumber(plans);
-  return !problems.buyMissing;
+  return !problems.buyMissing && !problems.buyNotANumber;
 }
 
 export function seasonalPricesAreTooClose(

@@ -4,7 +4,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Button, NumberInput, Text, Touchable, useTheme } from '../../uikit/nativeKit';
 import Svg, { Path, Rect } from 'react-native-svg';
 import { getLocale, tr } from '../../core/localization/localization';
-import { readTypedNumber } from '../../core/formatting/typedNumber';
+import { readTypedNumber, typedNumberText } from '../../core/formatting/typedNumber';
 import { ServerDrivenTextLink } from '../energyServerDriven/ServerDrivenLinkViews';
 import { LinkDestinationType } from '../../energy/protocol/generated/snake/energy_screens/v1/energy_screen_enums';
 import { Icon as NamedIcon } from '../../uikit/legacy/components/LegacyIcon';
@@ -257,6 +257,9 @@ export function parsePrice(text: string): number | undefined {
 }
 
 /** A price per kWh, kept as typed so that what the user sees is what is checked. */
+/** A price as the phone's locale types it, for the messages on prices typed as no number. */
+export const priceExample = () => typedNumberText(0.25, getLocale());
+
 export function PriceInput({
   label,
   value,
@@ -278,6 +281,7 @@ export function PriceInput({
       error={error}
       locale={getLocale()}
       placeholder="0.00"
+      invalidMessage={tr('rate_plan_management_price_not_a_number', { example: priceExample() })}
       onRead={(read) => {
         if (read.kind === 'invalid') onChange(NaN);
       }}

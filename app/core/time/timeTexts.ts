@@ -112,6 +112,28 @@ function localeText(value: number | string | Date, options: Intl.DateTimeFormatO
   );
 }
 
+const CALENDAR_DATE = /^\d{4}-\d{2}-\d{2}$/;
+
+/**
+ * A date of an answer for people, as "January 15, 2026"; a calendar date names its own day in
+ * every time zone, and a value that does not parse is shown as unknown.
+ */
+export function convertOutsideDateToReadableDate(value: unknown): string {
+  const calendarDate = typeof value === 'string' && CALENDAR_DATE.test(value.trim());
+  return (
+    formatOutsideDate(
+      value,
+      {
+        year: 'numeric',
+        month: 'long',
+        day: 'numeric',
+        timeZone: calendarDate ? 'UTC' : getTimezone(),
+      },
+      deviceLocale(),
+    ) ?? tr('date_unknown')
+  );
+}
+
 export function convertTimestampToReadableTime(timestamp: number): string {
   return localeText(timestamp, { hour: 'numeric', minute: 'numeric' });
 }

@@ -83,6 +83,8 @@ export const configureQdThridPartyVehicleModeCommand = (
     siteId,
     message(qdDin, { configure_third_party_vehicle_mode_request: request }),
   );
+const getQdAccessControlSettingsCommand = (siteId: string, qdDin: string) =>
+  sendEnergyDeviceCommand(siteId, message(qdDin, { get_access_control_settings_request: {} }));
 export const getRecentVehiclesCommand = (siteId: string, qdDin: string) =>
   sendEnergyDeviceCommand(siteId, message(qdDin, { get_recent_vehicles_request: {} }));
 export const pushEnergySiteQdChargeCommand = (
@@ -287,6 +289,40 @@ export function* configureQuayDockThirdPartyVehicleModeEffect(action: WithPromis
   );
 }
 
+/** Reads the charger's access list; resolves with its entries, and stores the answer. */
+export function* requestQuayDockAccessControlSettingsEffect(action: WithPromise) {
+  const { id } = action.payload;
+  const qdDin = String(action.payload.qdDin ?? '');
+  try {
+    const siteId: string = yield* backEndSiteId(id);
+    const result = (yield call(
+      getQdAccessControlSettingsCommand,
+      siteId,
+      qdDin,
+    )) as EnergyDeviceCommandResult;
+    const { status, timeout, body } = answerOf(result, 'get_access_control_settings_response');
+    let failure: string | undefined;
+    if (hasRPCError(status)) {
+      failure = `${COMMAND_STATUS_ERROR_PREFIX} Get QD access control settings fail: ${stringForRPCError(status)}`;
+    } else if (timeout) {
+      failure = `${COMMAND_TIMEOUT_ERROR_PREFIX} Get QD access control settings timeout: ${timeout}`;
+    } else if (!body || (body.entries !== undefined && !Array.isArray(body.entries))) {
+      failure = `${COMMAND_EMPTY_RESPONSE_ERROR_PREFIX} Get QD access control settings empty response`;
+    }
+    if (failure) {
+      logEng(failure);
+      action.promiseMeta?.reject?.(new Error(failure));
+      return;
+    }
+    const entries = (body!.entries ?? []) as Rec[];
+    yield put(Actions.energySiteQDGetAccessControlSettingsCommandSuccess(id, qdDin, { entries }));
+    action.promiseMeta?.resolve?.(entries);
+  } catch (error) {
+    logEng('[requestQuayDockAccessControlSettingsEffect]', error);
+    action.promiseMeta?.reject?.(error);
+  }
+}
+
 export function* requestGetRecentVehiclesRequestEffect(action: WithPromise) {
   const { id } = action.payload;
   const qdDin = String(action.payload.qdDin ?? action.payload.din ?? '');
@@ -368,6 +404,7 @@ export const QuayDockCommandActionTypes = {
   REQUEST_MULTIPLE_QD_CONFIGS: 'REQUEST_ENERGY_SITE_MULTIPLE_QD_CONFIGS_COMMAND',
   CONFIGURE_QD_ACCESS_CONTROL: 'CONFIGURE_QUAY_DOCK_ACCESS_CONTROL_SETTINGS',
   CONFIGURE_QD_THIRD_PARTY_MODE: 'CONFIGURE_QUAY_DOCK_THIRD_PARTY_VEHICLE_MODE',
+  REQUEST_QD_ACCESS_CONTROL: 'REQUEST_QUAY_DOCK_ACCESS_CONTROL_SETTINGS',
   REQUEST_QD_PUSH_CHARGE: 'REQUEST_ENERGY_SITE_QD_PUSH_CHARGE_COMMAND',
 } as const;
 
@@ -383,6 +420,10 @@ export const QuayDockCommandActions = {
   configureAccessControlSettings: (id: string, qdDin: string, request: Rec) => ({
     type: QuayDockCommandActionTypes.CONFIGURE_QD_ACCESS_CONTROL,
     payload: { id, qdDin, request },
+  }),
+  requestAccessControlSettings: (id: string, qdDin: string) => ({
+    type: QuayDockCommandActionTypes.REQUEST_QD_ACCESS_CONTROL,
+    payload: { id, qdDin },
   }),
   configureThirdPartyVehicleMode: (id: string, qdDin: string, request: Rec) => ({
     type: QuayDockCommandActionTypes.CONFIGURE_QD_THIRD_PARTY_MODE,
@@ -410,6 +451,10 @@ function* watchQuayDockCommands() {
   yield safeTakeEvery(
     QuayDockCommandActionTypes.CONFIGURE_QD_ACCESS_CONTROL,
     configureQuayDockAccessControlSettingsEffect,
+  );
+  yield safeTakeEvery(
+    QuayDockCommandActionTypes.REQUEST_QD_ACCESS_CONTROL,
+    requestQuayDockAccessControlSettingsEffect,
   );
   yield safeTakeEvery(
     QuayDockCommandActionTypes.CONFIGURE_QD_THIRD_PARTY_MODE,

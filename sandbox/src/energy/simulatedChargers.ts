@@ -47,6 +47,9 @@ export function chargersOf(
   return all;
 }
 
+const entriesOf = (charger: SimulatedCharger) =>
+  (charger.accessControl?.entries as unknown[] | undefined) ?? [];
+
 const b64 = (bytes: Uint8Array) => Buffer.from(bytes).toString('base64');
 
 /** The relay's answer to a command for a home charger. */
@@ -93,8 +96,14 @@ export function relayToCharger(
     return {
       request_id,
       message: {
-        qd: { configure_access_control_settings_response: { settings: charger.accessControl } },
+        qd: { configure_access_control_settings_response: { entries: entriesOf(charger) } },
       },
+    };
+  }
+  if (qd.get_access_control_settings_request) {
+    return {
+      request_id,
+      message: { qd: { get_access_control_settings_response: { entries: entriesOf(charger) } } },
     };
   }
   if (qd.configure_third_party_vehicle_mode_request) {

@@ -3,7 +3,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import moment from 'moment-timezone';
 import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
 import {
   Button,
@@ -39,6 +38,7 @@ import {
   useStatements,
   type StatementEntry,
 } from '../billing';
+import { convertOutsideDateToReadableDate } from '../../../core/time/timeTexts';
 import { downloadEnergySiteProgramDocument, formatStatementPeriod } from '../ovrinElectricQueries';
 
 const names = EnergySiteProgramBillingAnalytics.names;
@@ -124,7 +124,7 @@ function PaymentHistory({ siteNumber }: { siteNumber: string | null }) {
             <PaymentHistoryRow
               key={payment.paymentId}
               testID={`oe-payment-${payment.paymentId}`}
-              title={payment.paidOn ? moment(payment.paidOn).format('LL') : ''}
+              title={payment.paidOn ? convertOutsideDateToReadableDate(payment.paidOn) : ''}
               detail={payment.status}
               amount={
                 payment.amount == null
@@ -226,7 +226,9 @@ export default function EnergySiteProgramBillingSummaryScreen(): React.JSX.Eleme
               </View>
               {balance.dueDate ? (
                 <Text category="caption" contrast="low">
-                  {tr('oe_billing_due_date', { date: moment(balance.dueDate).format('LL') })}
+                  {tr('oe_billing_due_date', {
+                    date: convertOutsideDateToReadableDate(balance.dueDate),
+                  })}
                 </Text>
               ) : null}
               <Divider />

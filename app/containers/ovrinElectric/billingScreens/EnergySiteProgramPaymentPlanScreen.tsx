@@ -1,13 +1,13 @@
 // The payment plan of an enrolled site: its type and, for a level plan, start, amount and balance.
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import moment from 'moment-timezone';
 import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
 import { Text } from '../../../uikit/nativeKit';
 import { formatCurrency } from '../../../core/formatting/numberFormat';
 import { tr } from '../../../core/localization/localization';
 import { goBack } from '../../../core/services/navigationService';
 import { PaymentPlanType, usePaymentPlanDetails, type PaymentPlanDetails } from '../billing';
+import { convertOutsideDateToReadableDate } from '../../../core/time/timeTexts';
 
 function LabelValue({ label, value, testID }: { label: string; value: string; testID?: string }) {
   return (
@@ -35,7 +35,7 @@ export function LevelPaymentPlanScreen({
     <View testID="payment-plan-level">
       <LabelValue
         label={tr('start_date_label')}
-        value={planCreateDate ? moment(planCreateDate).format('LL') : '--'}
+        value={planCreateDate ? convertOutsideDateToReadableDate(planCreateDate) : '--'}
       />
       <LabelValue
         label={tr('payment_plan_level_amount')}
@@ -66,7 +66,7 @@ export function DeferPaymentPlanScreen({
       {deferredUntil ? (
         <LabelValue
           label={tr('payment_plan_deferred_until')}
-          value={moment(deferredUntil).format('LL')}
+          value={convertOutsideDateToReadableDate(deferredUntil)}
         />
       ) : null}
     </View>

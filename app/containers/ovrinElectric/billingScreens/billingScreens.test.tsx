@@ -189,10 +189,22 @@ describe('electricity-plan billing screens', () => {
       if (planType === 'LEVEL_PAYMENT_PLAN') {
         expect(screen.getByTestId('payment-plan-level-amount')).toHaveTextContent(/\$96\.00/);
         expect(screen.getByTestId('payment-plan-balance')).toHaveTextContent(/\$212\.40/);
+        // a calendar date is its own day in every time zone
+        expect(screen.getByText('June 1, 2025')).toBeTruthy();
       }
     },
     30_000,
   );
+
+  it('shows an answer date that does not parse as unknown', async () => {
+    backEnd().balance = { ...backEnd().balance, dueDate: 'not a date' };
+    backEnd().payments = [{ ...backEnd().payments[0], paymentId: 'pm-odd', paidOn: '2025-13-40' }];
+    await renderScreen(RouteName.EnergySiteProgramBillingSummaryScreen);
+    expect(await screen.findByText('Due Unknown')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('oe-billing-payment-history-row'));
+    expect(await screen.findByTestId('oe-payment-pm-odd')).toHaveTextContent(/^Unknown/);
+    expect(screen.queryByText(/Invalid date/)).toBeNull();
+  }, 30_000);
 
   it('says so when the site has no payment plan', async () => {
     backEnd().paymentPlan = null;

@@ -2,7 +2,6 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
-import moment from 'moment-timezone';
 import { Divider, Text } from '../../../uikit/nativeKit';
 import { tr } from '../../../core/localization/localization';
 import { goBack } from '../../../core/services/navigationService';
@@ -10,6 +9,7 @@ import { useTrackOvrinElectricPage } from '../enrollmentFlow';
 import { usePostEnrollReviewScreenData } from '../ovrinElectricQueries';
 import { OEPageWrapper, OvrinElectricLinkFormatted } from '../sharedViews';
 import type { OxpBffAnswer } from '../../../core/network/oxpBffEndpoints';
+import { convertOutsideDateToReadableDate } from '../../../core/time/timeTexts';
 
 /** The post-enrolment content of a site. */
 export type PlanSummaryContent =
@@ -57,7 +57,11 @@ export default function OvrinElectricPostEnrollReviewScreen(): React.JSX.Element
           <Block label={tr('ovrin_electric_plan_summary_payment')} text={content.payment} />
           <Block
             label={tr('ovrin_electric_plan_summary_start')}
-            text={content.planStartDate ? moment(content.planStartDate).format('LL') : undefined}
+            text={
+              content.planStartDate
+                ? convertOutsideDateToReadableDate(content.planStartDate)
+                : undefined
+            }
           />
           {content.terms?.url ? (
             <OvrinElectricLinkFormatted

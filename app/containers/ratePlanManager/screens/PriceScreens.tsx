@@ -5,7 +5,7 @@ import { tr } from '../../../core/localization/localization';
 import { showConfirmationModal } from '../../../uikit/screenHelpers/ConfirmationModal';
 import type { RatePlanPeakType } from '../../../energy/ratePlanPeriodTypes';
 import { getPriceProblems, ratePlanCanBeSaved } from '../ratePlanChecks';
-import { PriceInput } from '../ratePlanComponents';
+import { PriceInput, priceExample } from '../ratePlanComponents';
 import { getPeriodTypesUsed, type SeasonalRatePlan } from '../ratePlanState';
 import { useRatePlanManagementContext } from '../RatePlanManagementContext';
 import { afterSeason, useEditorNavigation, type EditorRouteParams } from '../useEditorNavigation';
@@ -17,6 +17,9 @@ export function showPriceError(plans: readonly SeasonalRatePlan[]): void {
   const texts = [
     problems.sellAboveBuy ? tr('rate_plan_management_sell_smaller_period_type') : null,
     problems.buyMissing ? tr('rate_plan_management_buy_non_empty_period_type') : null,
+    problems.buyNotANumber
+      ? tr('rate_plan_management_buy_not_a_number', { example: priceExample() })
+      : null,
     problems.sellNotANumber ? tr('rate_plan_management_sell_not_a_number') : null,
   ].filter((t): t is string => t !== null);
   showConfirmationModal({

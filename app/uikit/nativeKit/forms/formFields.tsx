@@ -280,10 +280,10 @@ export function FormCurrencyInput({
       value={fieldState.value as number | null | undefined}
       {...componentProps}
       {...display}
-      onRead={(read) => {
+      onRead={(read, text) => {
         refused.current = typedNumberMessage(read, display.invalidMessage);
         if (read.kind === 'invalid') fieldApi.setValue(undefined);
-        display.onRead?.(read);
+        display.onRead?.(read, text);
       }}
       onChangeValue={(v) => {
         fieldApi.setValue(v);
@@ -327,10 +327,10 @@ export function FormNumberTextInput({
       value={storedNumber !== null && Number.isFinite(storedNumber) ? storedNumber : null}
       {...componentProps}
       {...display}
-      onRead={(read) => {
+      onRead={(read, text) => {
         refused.current = typedNumberMessage(read, display.invalidMessage);
         if (read.kind === 'invalid') fieldApi.setValue(undefined);
-        display.onRead?.(read);
+        display.onRead?.(read, text);
       }}
       onChangeValue={(v) => {
         fieldApi.setValue(v === null ? '' : String(v));

@@ -13,8 +13,8 @@ export interface NumberInputProps extends Omit<TextInputProps, 'value' | 'onChan
   value?: number | null;
   /** A readable value, or null when the field is emptied; an unreadable text reports nothing. */
   onChangeValue?: (value: number | null) => void;
-  /** Every keystroke's reading, the unreadable ones included. */
-  onRead?: (read: TypedNumber) => void;
+  /** Every keystroke's reading, the unreadable ones included, with the text read. */
+  onRead?: (read: TypedNumber, text: string) => void;
   locale?: string;
   bounds?: TypedNumberBounds;
   /** The field's message for a value it cannot take. */
@@ -98,7 +98,7 @@ export const NumberInput = forwardRef<RNTextInput, NumberInputProps>(function Nu
       }}
       onChangeText={(next) => {
         const nextRead = setText(next);
-        onRead?.(nextRead);
+        onRead?.(nextRead, next);
         if (nextRead.kind === 'number') onChangeValue?.(nextRead.value);
         else if (nextRead.kind === 'empty') onChangeValue?.(null);
       }}

@@ -27,6 +27,8 @@ interface Field {
   /** What the caller holds for an emptied field, and for an unreadable one. */
   empty: Seen;
   refused: Seen;
+  /** The field's own message for an unreadable entry, when it has one. */
+  invalidText?: string;
 }
 
 const given = (sink: { last: Seen }, value: number | null | undefined) => {
@@ -114,6 +116,7 @@ const FIELDS: Field[] = [
     // NaN: the editor refuses it with its price dialog
     empty: 'none',
     refused: 'refused',
+    invalidText: 'Enter the price as a number, such as 0.25.',
     draw: (sink) => (
       <PriceInput label="Buy" value={undefined} onChange={(v) => given(sink, v)} testID={ID} />
     ),
@@ -195,7 +198,7 @@ describe.each(FIELDS)('$name', (field) => {
     type(typed);
     expect(screen.getByTestId(ID).props.value).toBe(typed);
     expect(held(field, sink)).toBe(value === 'refused' ? field.refused : value);
-    const message = screen.queryByText(tr('input_number_invalid'));
+    const message = screen.queryByText(field.invalidText ?? tr('input_number_invalid'));
     if (value === 'refused') expect(message).not.toBeNull();
     else expect(message).toBeNull();
   });
