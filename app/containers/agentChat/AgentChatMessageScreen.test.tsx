@@ -109,15 +109,17 @@ describe('AgentChatMessageScreen', () => {
     ['a list that is a text', { data: { list: 'unexpected' } }],
     ['a list of numbers', { data: { list: [1, 2, 3] } }],
   ])('a history answered with %s shows the failure and a retry', async (_case, body) => {
+    // every read of the history gets the junk until the retry (a read still out from the last
+    // case cannot take it)
     sandbox().state.replaceAnswer({
       path: '/agent-chat/chatbot-application/app/history',
-      times: 1,
       status: 200,
       body,
     });
     render(<AgentChatMessageScreen />, { wrapper });
     await screen.findByTestId('agent_chat_history_failed', {}, { timeout: 5000 });
     expect(screen.queryByText('Welcome back')).toBeNull();
+    sandbox().state.clearSwitches();
     fireEvent.press(screen.getByTestId('agent_chat_history_retry'));
     expect(await screen.findByText('Welcome back', {}, { timeout: 5000 })).toBeTruthy();
     expect(screen.queryByTestId('agent_chat_history_failed')).toBeNull();

@@ -535,7 +535,7 @@ export function serviceDialogRows(shop: ShopSandbox): DialogRow[] {
       open: async () => {
         fireEvent.press(await screen.findByTestId('sv_preferred_location_301', {}, SLOW));
         fireEvent.press(screen.getByTestId('sv_preferred_location_edit_save'));
-        await screen.findByText(tr('sv_schedule_set_preferred_center_successed'));
+        await screen.findByText(tr('sv_schedule_set_preferred_center_successed'), {}, SLOW);
       },
       // OK leaves the editor for the preferred-location home
       acts: [2],
