@@ -15,6 +15,7 @@ import analyticsEvents from '../../core/services/analyticsEvents';
 import { navigate } from '../../core/services/navigationService';
 import { showAlert } from '../../native/alertModule';
 import { AccountWebPages, accountWebPageUrl } from '../contactInfo/accountPages';
+import { OvrinInsuranceRoutes } from '../insurance/OvrinInsuranceRoutes';
 
 const afterInteractions = (run: () => void) => void InteractionManager.runAfterInteractions(run);
 
@@ -26,6 +27,7 @@ export const AccountMenuEntry = {
   PLATES: 'PLATES',
   SECURITY_PRIVACY: 'SECURITY_PRIVACY',
   FAPIAO: 'FAPIAO',
+  INSURANCE_CN: 'INSURANCE_CN',
 } as const;
 export type AccountMenuEntry = (typeof AccountMenuEntry)[keyof typeof AccountMenuEntry];
 
@@ -81,7 +83,30 @@ const TARGETS: Record<AccountMenuEntry, EntryTarget> = {
     cnRoute: RouteName.FapiaoHomeScreen,
     name: E.MANAGE_ACCOUNT_FA_PIAO,
   },
+  // the vehicle's insurance in China: a sheet of its screens
+  INSURANCE_CN: {
+    go: () =>
+      navigate(OvrinInsuranceRoutes.OvrinInsuranceItemSelectorBottomSheet, {
+        items: CN_INSURANCE_SCREENS.map(([route, title]) => ({ line1: tr(title), object: route })),
+        headerText: tr('account_menu_title_insurance'),
+        multiSelect: false,
+        onPress: (chosen: { object?: unknown }[]) => {
+          const route = chosen[0]?.object;
+          if (chosen.length === 1 && typeof route === 'string') navigate(route);
+        },
+      }),
+    cnRoute: OvrinInsuranceRoutes.OvrinInsuranceItemSelectorBottomSheet,
+    name: OvrinInsuranceRoutes.OvrinInsuranceItemSelectorBottomSheet,
+  },
 };
+
+/** The China insurance screens the account menu's insurance entry offers, with their titles. */
+const CN_INSURANCE_SCREENS: readonly [string, string][] = [
+  [OvrinInsuranceRoutes.InsuranceCNApplicationsScreen, 'insurance_cn_applications_title'],
+  [OvrinInsuranceRoutes.InsuranceCNClaimsScreen, 'insurance_cn_claims_title'],
+  [OvrinInsuranceRoutes.InsuranceCNSelfInsuranceScreen, 'insurance_cn_self_insurance_title'],
+  [OvrinInsuranceRoutes.InsuranceCNInvalidPackageScreen, 'insurance_cn_history'],
+];
 
 /** Opens an entry's screen, then logs the press for the account's region. */
 export function openAccountMenuEntry(
