@@ -6,7 +6,7 @@ import { tr } from '../../core/localization';
 import { CommunityHostProvider } from './CommunityHostProvider';
 
 /** A special of the community feed: the discover page of the special's code. */
-export function CxSpecialArticleListScreen(): React.JSX.Element {
+function CxSpecialArticleListScreen(): React.JSX.Element {
   const id = ((useRoute().params ?? {}) as { id?: unknown }).id;
   const code = typeof id === 'string' || typeof id === 'number' ? String(id) : '';
   return (
