@@ -15,7 +15,7 @@ import analyticsEvents from '../../core/services/analyticsEvents';
 import { navigate } from '../../core/services/navigationService';
 import { showAlert } from '../../native/alertModule';
 import { AccountWebPages, accountWebPageUrl } from '../contactInfo/accountPages';
-import { OvrinInsuranceRoutes } from '../insurance/OvrinInsuranceRoutes';
+import { CHINA_INSURANCE_SHEET, openChinaInsurance } from '../insurance/insuranceNavigation';
 
 const afterInteractions = (run: () => void) => void InteractionManager.runAfterInteractions(run);
 
@@ -85,28 +85,11 @@ const TARGETS: Record<AccountMenuEntry, EntryTarget> = {
   },
   // the vehicle's insurance in China: a sheet of its screens
   INSURANCE_CN: {
-    go: () =>
-      navigate(OvrinInsuranceRoutes.OvrinInsuranceItemSelectorBottomSheet, {
-        items: CN_INSURANCE_SCREENS.map(([route, title]) => ({ line1: tr(title), object: route })),
-        headerText: tr('account_menu_title_insurance'),
-        multiSelect: false,
-        onPress: (chosen: { object?: unknown }[]) => {
-          const route = chosen[0]?.object;
-          if (chosen.length === 1 && typeof route === 'string') navigate(route);
-        },
-      }),
-    cnRoute: OvrinInsuranceRoutes.OvrinInsuranceItemSelectorBottomSheet,
-    name: OvrinInsuranceRoutes.OvrinInsuranceItemSelectorBottomSheet,
+    go: () => openChinaInsurance(),
+    cnRoute: CHINA_INSURANCE_SHEET,
+    name: CHINA_INSURANCE_SHEET,
   },
 };
-
-/** The China insurance screens the account menu's insurance entry offers, with their titles. */
-const CN_INSURANCE_SCREENS: readonly [string, string][] = [
-  [OvrinInsuranceRoutes.InsuranceCNApplicationsScreen, 'insurance_cn_applications_title'],
-  [OvrinInsuranceRoutes.InsuranceCNClaimsScreen, 'insurance_cn_claims_title'],
-  [OvrinInsuranceRoutes.InsuranceCNSelfInsuranceScreen, 'insurance_cn_self_insurance_title'],
-  [OvrinInsuranceRoutes.InsuranceCNInvalidPackageScreen, 'insurance_cn_history'],
-];
 
 /** Opens an entry's screen, then logs the press for the account's region. */
 export function openAccountMenuEntry(
