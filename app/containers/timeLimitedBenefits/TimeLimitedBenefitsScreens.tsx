@@ -7,6 +7,7 @@ import { getCurrentMomentLocale } from '../../core/localization/localization';
 import * as navigation from '../../core/services/navigationService';
 import { getFormattedDate } from '../../core/utils/formattedDate';
 import { Card, Text, useTheme } from '../../uikit/designSystem/odsNativeKit';
+import { Button } from '../../uikit/nativeKit/button/Button';
 import { BottomModalWrapper } from '../../uikit/designSystem/BottomModalWrapper';
 import { NamedIcon } from '../../uikit/designSystem/odsLegacyKit';
 import { Gray } from '../../uikit/designSystem/odsTokens';
@@ -18,6 +19,7 @@ import {
   parseLinks,
   useGetTimeLimitedBenefits,
   useGetTradeInTaxRefundVehicles,
+  useWithdrawTaxRefund,
   vehicleSecondLine,
   type LinkSpec,
   type PickerVehicle,
@@ -119,6 +121,21 @@ export function TimeLimitedBenefitsScreen(): React.JSX.Element {
   );
 }
 
+/** Withdraws the application of one vehicle; a refusal is shown and the press settles. */
+function WithdrawTaxRefund({ vin }: { vin: string }): React.JSX.Element {
+  const withdraw = useWithdrawTaxRefund();
+  return (
+    <Button
+      size="small"
+      appearance="secondary"
+      testID={`tax_refund_withdraw_${vin}`}
+      onSubmit={() => withdraw.mutateAsync(vin)}
+    >
+      {tr('tax_refund_withdraw')}
+    </Button>
+  );
+}
+
 export function TradeInTaxRefundScreen(): React.JSX.Element {
   const vehicles = useGetTradeInTaxRefundVehicles(true);
   return (
@@ -132,9 +149,16 @@ export function TradeInTaxRefundScreen(): React.JSX.Element {
       {(vehicles.data?.vehicles ?? []).map((vehicle, index) => (
         <Card key={vehicle.vin ?? index} style={styles.benefit}>
           <Text category="bodyLabel">{vehicle.name ?? vehicle.vin ?? ''}</Text>
-          <Text category="caption" contrast="low">
+          <Text
+            category="caption"
+            contrast="low"
+            testID={`tax_refund_status_${vehicle.vin ?? index}`}
+          >
             {tr(`tax_refund_status_${(vehicle.status ?? 'NOT_STARTED').toLowerCase()}`)}
           </Text>
+          {vehicle.vin && vehicle.status === 'APPLIED' ? (
+            <WithdrawTaxRefund vin={vehicle.vin} />
+          ) : null}
         </Card>
       ))}
     </PageWrapper>
