@@ -2,6 +2,7 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
+import { useSelector } from 'react-redux';
 import { tr } from '../../core/localization';
 import { getCurrentMomentLocale } from '../../core/localization/localization';
 import * as navigation from '../../core/services/navigationService';
@@ -14,10 +15,15 @@ import { Gray } from '../../uikit/designSystem/odsTokens';
 import { SCREEN_HEIGHT } from '../../uikit/designSystem/screenDimensions';
 import { TextWithLinks } from '../../uikit/pageWrappers/ImportantTextWrapHandler';
 import PageWrapper from '../../uikit/pageWrappers/designSystem/PageWrapper';
+import { VehiclePlaceholderPicture } from '../../vehicle/pictures/VehiclePictures';
+import { getDefaultVehicleImageFromCarType } from '../../vehicle/selectors/vehicleIconSelectors';
+import { getAllVehicles } from '../../vehicle/vehicleSelectors';
+import { handleCommerceUniversalLink } from '../shop/utils/shopLinks';
 import {
   navigateUrl,
   parseLinks,
   useGetTimeLimitedBenefits,
+  getVehicleNameAndType,
   useGetTradeInTaxRefundVehicles,
   useWithdrawTaxRefund,
   vehicleSecondLine,
@@ -54,6 +60,11 @@ export function VehicleCard({
 }): React.JSX.Element {
   const theme = useTheme();
   const isSelected = !!vehicle.vin && selected === vehicle.vin;
+  // the owner's own record of the vehicle names it and gives its picture
+  const known = useSelector((state: unknown) =>
+    getVehicleNameAndType(vehicle.vin, getAllVehicles(state)),
+  );
+  const picture = getDefaultVehicleImageFromCarType(known?.carType);
   return (
     <Card
       onPress={() => update(vehicle.vin)}
@@ -63,8 +74,13 @@ export function VehicleCard({
       ]}
       testID={`benefit_vehicle_${vehicle.vin ?? vehicle.rn ?? ''}`}
     >
+      {picture ? (
+        <View testID={`benefit_vehicle_picture_${picture}`}>
+          <VehiclePlaceholderPicture picture={picture} width={120} />
+        </View>
+      ) : null}
       <Text category="bodyLabel" contrast="high">
-        {vehicle.name ?? ''}
+        {vehicle.name || known?.name || ''}
       </Text>
       <Text category="caption" contrast="low">
         {vehicleSecondLine(vehicle)}
@@ -102,6 +118,15 @@ export function TimeLimitedBenefitsScreen(): React.JSX.Element {
               <Text category="caption" contrast="low" style={styles.struck}>
                 {benefit.price}
               </Text>
+            ) : null}
+            {benefit.link ? (
+              <Button
+                size="small"
+                testID={`benefit_take_up_${benefit.type ?? index}`}
+                onPress={() => void handleCommerceUniversalLink({ url: String(benefit.link) })}
+              >
+                {tr('tlb_take_up')}
+              </Button>
             ) : null}
             <ScrollView style={{ maxHeight: SCREEN_HEIGHT * 0.6 }}>
               {(benefit.vehicles ?? []).map((vehicle, i) => (

@@ -29,6 +29,8 @@ export const timeLimitedBenefitsEndpoints = {
                 type: text,
                 name: text,
                 price: text,
+                /** The shop page where the benefit is taken up. */
+                link: text,
                 vehicles: optional(z.array(pickerVehicle)),
               })
               .passthrough(),
