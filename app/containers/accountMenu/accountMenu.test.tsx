@@ -132,8 +132,9 @@ describe('account menu entries', () => {
 });
 
 describe('the China insurance entry', () => {
-  it('offers the China insurance screens, and a choice opens that screen', () => {
+  it('offers the China insurance screens, and a choice opens that screen', async () => {
     openAccountMenuEntry(AccountMenuEntry.INSURANCE_CN, true);
+    await waitFor(() => expect(navigate).toHaveBeenCalled());
     const [route, params] = navigate.mock.calls[0] as [
       string,
       { items: { line1: string; object: string }[]; onPress: (chosen: unknown[]) => void },

@@ -15,7 +15,6 @@ import analyticsEvents from '../../core/services/analyticsEvents';
 import { navigate } from '../../core/services/navigationService';
 import { showAlert } from '../../native/alertModule';
 import { AccountWebPages, accountWebPageUrl } from '../contactInfo/accountPages';
-import { CHINA_INSURANCE_SHEET, openChinaInsurance } from '../insurance/insuranceNavigation';
 
 const afterInteractions = (run: () => void) => void InteractionManager.runAfterInteractions(run);
 
@@ -83,11 +82,14 @@ const TARGETS: Record<AccountMenuEntry, EntryTarget> = {
     cnRoute: RouteName.FapiaoHomeScreen,
     name: E.MANAGE_ACCOUNT_FA_PIAO,
   },
-  // the vehicle's insurance in China: a sheet of its screens
+  // the vehicle's insurance in China: a sheet of its screens (the insurance code loads with it)
   INSURANCE_CN: {
-    go: () => openChinaInsurance(),
-    cnRoute: CHINA_INSURANCE_SHEET,
-    name: CHINA_INSURANCE_SHEET,
+    go: () =>
+      void import('../insurance/insuranceNavigation').then((insurance) =>
+        insurance.openChinaInsurance(),
+      ),
+    cnRoute: 'ovrin_insurance_item_selector_bottom_sheet',
+    name: 'ovrin_insurance_item_selector_bottom_sheet',
   },
 };
 

@@ -61,7 +61,7 @@ const CN_INSURANCE_SCREENS: readonly [string, string][] = [
 ];
 
 /** The route of the sheet the China insurance entry opens. */
-export const CHINA_INSURANCE_SHEET = OvrinInsuranceRoutes.OvrinInsuranceItemSelectorBottomSheet;
+const CHINA_INSURANCE_SHEET = OvrinInsuranceRoutes.OvrinInsuranceItemSelectorBottomSheet;
 
 /** The China accounts' insurance entry: a sheet of the China insurance screens. */
 export function openChinaInsurance(): void {
