@@ -1,7 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { launchBrowser, openPage, screenshot } from './browser.mjs';
-import { signIn } from './sandbox.mjs';
+import { CHINA_ACCOUNT, fillIn, openSignInPage, signIn } from './sandbox.mjs';
 
 /** Opens the account menu from the product home. */
 async function openAccountHome(page) {
@@ -71,6 +71,42 @@ test('personal information and sign-in management open from the account menu', a
       .waitFor({ state: 'visible', timeout: 15_000 });
     assert.equal(await page.getByTestId('sign_in_method_email').isVisible(), true);
     await screenshot(page, 'sign-in-management');
+
+    // a code cannot be sent from the browser build: the failure says so in the browser's words
+    await page.getByTestId('sign-in-management-screen').getByLabel('Back').click();
+    await page.getByTestId('contact_info_phone').click();
+    await page.getByTestId('phone_verification_phone_input').fill('4155550100');
+    await page.getByTestId('phone_verification_send_code').click();
+    const modal = page.getByTestId('request_modal_view');
+    await modal
+      .getByText('This content is not available in the browser version of the app.')
+      .waitFor({ state: 'visible', timeout: 15_000 });
+    assert.equal(await modal.getByText('Phone Number Not Verified').count(), 0);
+    await screenshot(page, 'send-code-in-browser');
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});
+
+test("a China account's fapiao screen says it is not available in the browser", async () => {
+  const context = await launchBrowser();
+  try {
+    const { page, errors } = await openPage(context);
+    const signInPage = await openSignInPage(page);
+    const closed = signInPage.waitForEvent('close');
+    await fillIn(signInPage, CHINA_ACCOUNT.email, CHINA_ACCOUNT.password);
+    await closed;
+    await openAccountHome(page);
+    await page.getByTestId('account_menu_fapiao').click();
+    const fapiao = page.getByTestId('fapiao-home-screen');
+    await fapiao.waitFor({ state: 'visible', timeout: 15_000 });
+    await fapiao
+      .getByTestId('not-available-here')
+      .getByText('not available in the browser version')
+      .waitFor({ state: 'visible', timeout: 15_000 });
+    assert.equal(await page.getByTestId('fapiao-home-failed').count(), 0);
+    await screenshot(page, 'fapiao-in-browser');
     assert.deepEqual(errors, []);
   } finally {
     await context.close();

@@ -4,6 +4,9 @@ import { readFile } from 'node:fs/promises';
 import { launchBrowser, openPage, screenshot } from './browser.mjs';
 import { signIn } from './sandbox.mjs';
 
+/** What every screen the browser build cannot serve says. */
+const NOT_IN_BROWSER = 'This content is not available in the browser version of the app.';
+
 test('the main menu lists its entries, answers "Refer and earn", opens support and challenges', async () => {
   const context = await launchBrowser();
   try {
@@ -25,12 +28,10 @@ test('the main menu lists its entries, answers "Refer and earn", opens support a
     assert.equal(await page.getByTestId('icp_filing_footer').count(), 0);
     await screenshot(page, 'side-menu');
 
-    // the browser build reads no referral toggles: the entry says the programme is not available
+    // the browser build reads no referral toggles: the entry says so in the browser's words
     await page.getByTestId('side_menu_refer_earn').click();
     const alert = page.getByTestId('platform-alert');
-    await alert
-      .getByText('Refer and earn is not available right now.')
-      .waitFor({ timeout: 10_000 });
+    await alert.getByText(NOT_IN_BROWSER).waitFor({ timeout: 10_000 });
     await alert.getByText('OK', { exact: true }).click();
     assert.equal(await menu.isVisible(), true);
 
@@ -61,8 +62,10 @@ test('the main menu lists its entries, answers "Refer and earn", opens support a
     await page.getByTestId('challenge_home_entry').click();
     await page.getByTestId('challenge-screen').waitFor({ state: 'visible', timeout: 20_000 });
     await page
-      .getByText('Challenges are not available right now.')
+      .getByTestId('not-available-here')
+      .getByText(NOT_IN_BROWSER)
       .waitFor({ state: 'visible', timeout: 30_000 });
+    assert.equal(await page.getByText('Connection Failed').count(), 0);
     await screenshot(page, 'challenge-error');
     // pictures of the asset store do not load on this machine; scripts must not fail
     assert.deepEqual(

@@ -29,6 +29,12 @@ test('a wrong password shows the error; closing the page ends the spinner with t
   try {
     const { page } = await openPage(context);
     const signInPage = await openSignInPage(page);
+    // the page names the sandbox's accounts
+    const accounts = await signInPage.getByTestId('sign-in-accounts').textContent();
+    assert.match(
+      accounts,
+      new RegExp(`${SANDBOX_ACCOUNT.email}, password ${SANDBOX_ACCOUNT.password}`),
+    );
     await fillIn(signInPage, SANDBOX_ACCOUNT.email, 'not-the-password');
     const error = signInPage.getByRole('alert');
     await error.waitFor({ state: 'visible', timeout: 10_000 });

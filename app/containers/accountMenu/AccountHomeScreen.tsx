@@ -84,6 +84,13 @@ export default function AccountHomeScreen(): React.JSX.Element {
       testID: 'account_menu_fapiao',
       when: isCN,
     },
+    {
+      entry: AccountMenuEntry.INSURANCE_CN,
+      title: tr('account_menu_title_insurance'),
+      qzIcon: 'info',
+      testID: 'account_menu_insurance_cn',
+      when: isCN && hasVehicles,
+    },
   ];
   const entries: AccountMenuItem[] = rows
     .filter((row) => row.when)

@@ -18,6 +18,7 @@ import analyticsEvents from '../../core/services/analyticsEvents';
 import * as navigationService from '../../core/services/navigationService';
 import { getNativeModule } from '../../native';
 import { UIKitRoot } from '../../uikit/UIKitRoot';
+import { OvrinInsuranceRoutes } from '../insurance/OvrinInsuranceRoutes';
 import { useServiceSandbox } from '../service/serviceTestSetup';
 import { DOCUMENT_TYPES, useOwnershipDocuments } from './accountDocuments';
 import { AccountMenuEntry, openAccountMenuEntry } from './accountMenuEntries';
@@ -127,6 +128,29 @@ describe('account menu entries', () => {
     } else {
       expect(trackEvent.mock.calls[0][0]).toMatchObject({ category: RouteName.AccountHomeScreen });
     }
+  });
+});
+
+describe('the China insurance entry', () => {
+  it('offers the China insurance screens, and a choice opens that screen', async () => {
+    openAccountMenuEntry(AccountMenuEntry.INSURANCE_CN, true);
+    await waitFor(() => expect(navigate).toHaveBeenCalled());
+    const [route, params] = navigate.mock.calls[0] as [
+      string,
+      { items: { line1: string; object: string }[]; onPress: (chosen: unknown[]) => void },
+    ];
+    expect(route).toBe(OvrinInsuranceRoutes.OvrinInsuranceItemSelectorBottomSheet);
+    const screens = params.items.map((item) => item.object);
+    expect(screens).toEqual([
+      OvrinInsuranceRoutes.InsuranceCNApplicationsScreen,
+      OvrinInsuranceRoutes.InsuranceCNClaimsScreen,
+      OvrinInsuranceRoutes.InsuranceCNSelfInsuranceScreen,
+      OvrinInsuranceRoutes.InsuranceCNInvalidPackageScreen,
+    ]);
+    renderAppScreens(true);
+    expect(screens.filter((screen) => !isRouteRegistered(screen))).toEqual([]);
+    params.onPress([params.items[1]]);
+    expect(navigate).toHaveBeenLastCalledWith(OvrinInsuranceRoutes.InsuranceCNClaimsScreen);
   });
 });
 

@@ -26,6 +26,7 @@ export const AccountMenuEntry = {
   PLATES: 'PLATES',
   SECURITY_PRIVACY: 'SECURITY_PRIVACY',
   FAPIAO: 'FAPIAO',
+  INSURANCE_CN: 'INSURANCE_CN',
 } as const;
 export type AccountMenuEntry = (typeof AccountMenuEntry)[keyof typeof AccountMenuEntry];
 
@@ -80,6 +81,15 @@ const TARGETS: Record<AccountMenuEntry, EntryTarget> = {
     go: () => navigate(RouteName.FapiaoHomeScreen),
     cnRoute: RouteName.FapiaoHomeScreen,
     name: E.MANAGE_ACCOUNT_FA_PIAO,
+  },
+  // the vehicle's insurance in China: a sheet of its screens (the insurance code loads with it)
+  INSURANCE_CN: {
+    go: () =>
+      void import('../insurance/insuranceNavigation').then((insurance) =>
+        insurance.openChinaInsurance(),
+      ),
+    cnRoute: 'ovrin_insurance_item_selector_bottom_sheet',
+    name: 'ovrin_insurance_item_selector_bottom_sheet',
   },
 };
 

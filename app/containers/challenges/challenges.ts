@@ -2,6 +2,7 @@
 import { useMutation, useQuery, type UseMutationOptions } from '@tanstack/react-query';
 import { challengesBffRequest } from '../../core/network/challengesBffRequest';
 import { queryClient } from '../../core/network/queryClient';
+import { isRefusedHere, REFUSED_HERE } from '../../core/network/refusedHere';
 import { TimeInMs } from '../../core/services/timeInMs';
 
 import type { AnswerOf } from '../../core/network/endpointAnswers';
@@ -28,7 +29,8 @@ export function useChallengesInfo(keyPart: string) {
       queryFn: async () => {
         const result = await challengesBffRequest<ChallengesInfo>('CHALLENGES_GET_INFO');
         if (result?.success !== true || !result.data) {
-          throw new Error('Failed to get CHALLENGES_GET_INFO');
+          const error = new Error('Failed to get CHALLENGES_GET_INFO');
+          throw isRefusedHere(result) ? Object.assign(error, REFUSED_HERE) : error;
         }
         return result.data;
       },

@@ -14,7 +14,7 @@ import type { AnalyticsStandIn } from '../../native/analyticsModule';
 import type { WeChatStandIn } from '../../native/weChatModule';
 import type { ShareSheetStandIn } from '../../native/shareSheetModule';
 import { CommunityHostProvider } from './CommunityHostProvider';
-import { openExternalUrl, openWeChatMiniProgram } from './communityHost';
+import { communityHostRoute, openExternalUrl, openWeChatMiniProgram } from './communityHost';
 import { addLogSink, type LogLine } from '../../core/services/logger';
 import { CxWebView } from '../cxWebView/CxWebViewScreen';
 import { trackShare } from '../cxWebView/shareTracking';
@@ -151,6 +151,18 @@ describe('opening URLs and mini programs', () => {
     openExternalUrl(url, options, context);
     expect(navigate).toHaveBeenCalledWith(...expected);
     expect(push).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'LuckyDraw',
+      { id: 'lot 1' },
+      [RouteName.CxWebViewScreen, { url: `${portal}/lottery/lot%201` }],
+    ],
+    ['DiscoverArticleList', { id: 'sp-3' }, [RouteName.CxSpecialArticleListScreen, { id: 'sp-3' }]],
+    ['EventDetail', { id: 'ev-1' }, [RouteName.CxEventDetailScreen, { id: 'ev-1' }]],
+  ])('the community route %s opens its host screen', (route, params, expected) => {
+    expect(communityHostRoute(route, params, portal)).toEqual(expected);
   });
 
   it('stacks a new screen when the native page is the hosting screen', () => {

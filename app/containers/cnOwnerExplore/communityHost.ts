@@ -33,6 +33,7 @@ import { cxHostKit } from './cxHostKit';
 import { getCXNativeScreenRouteName } from './cxNativeRoutes';
 import { communityCapacities } from './communityCapacities';
 import { cxDeepLinkScreen } from '../cxSurvey/cxDeepLinkRoutes';
+import { hasOwnKey } from '../../core/utils/ownKeys';
 
 const logger = new Logger('CX-HOST');
 
@@ -46,8 +47,26 @@ const COMMUNITY_ROUTES: Record<string, string> = {
   EventDetail: RouteName.CxEventDetailScreen,
   EventSignIn: RouteName.CxEventSignInScreen,
   FavoriteList: RouteName.CxFavoriteListScreen,
-  DiscoverArticleList: 'DiscoverArticleList',
+  DiscoverArticleList: RouteName.CxSpecialArticleListScreen,
 };
+
+/**
+ * The host screen and parameters of a route the community opens: a survey link's screen, a
+ * community screen, or the lucky draw's page of the portal in the community web view.
+ */
+export function communityHostRoute(
+  route: string,
+  params: Record<string, unknown> | undefined,
+  portalBaseUrl: string,
+): [string, Record<string, unknown> | undefined] {
+  const linked = cxDeepLinkScreen(route, params);
+  if (linked) return linked;
+  if (route === 'LuckyDraw') {
+    const id = encodeURIComponent(String(params?.id ?? ''));
+    return [RouteName.CxWebViewScreen, { url: `${portalBaseUrl}/lottery/${id}` }];
+  }
+  return [hasOwnKey(COMMUNITY_ROUTES, route) ? COMMUNITY_ROUTES[route]! : route, params];
+}
 
 const clients = new Map<string, CxHttpClient>();
 /** One client per community base URL. */
@@ -146,11 +165,8 @@ export function useCommunityHostValue(
       locale: getOVTLocale() ?? 'en_US',
       theme: /dark/i.test(themeName) ? 'dark' : 'light',
       Navigator: {
-        navigateTo: (route, params) => {
-          const linked = cxDeepLinkScreen(route, params);
-          if (linked) navigate(linked[0], linked[1]);
-          else navigate(COMMUNITY_ROUTES[route] ?? route, params);
-        },
+        navigateTo: (route, params) =>
+          navigate(...communityHostRoute(route, params, env.cxPortalBaseUrl)),
         routes: COMMUNITY_ROUTES,
         openExternalUrl: (url, options) =>
           openExternalUrl(url, options, { portalBaseUrl: env.cxPortalBaseUrl, currentRoute }),
@@ -159,7 +175,8 @@ export function useCommunityHostValue(
             logger.w('Link not opened', (error as Error)?.message),
           );
         },
-        redirectTo: (route, params) => replace(COMMUNITY_ROUTES[route] ?? route, params),
+        redirectTo: (route, params) =>
+          replace(...communityHostRoute(route, params, env.cxPortalBaseUrl)),
         externalRoutes: { FulfillmentInnerWebViewScreen: RouteName.FulfillmentInnerWebViewScreen },
         useParams: () => {
           const route = useContext(NavigationRouteContext);

@@ -1,6 +1,6 @@
 import { useMutation } from '@tanstack/react-query';
 import { useBffQuery } from '../../core/network/bffQueryHook';
-import { oapiOwnershipBffRequest } from '../../core/network/ownerApiClient';
+import { isRefusedHere, oapiOwnershipBffRequest } from '../../core/network/ownerApiClient';
 import { oxpBffRestFetcher } from '../../core/network/oxpBffFetcher';
 import { queryClient } from '../../core/network/queryClient';
 import { tr } from '../../core/localization';
@@ -54,11 +54,15 @@ export async function generatePhoneVerificationOTP({
     { phoneCountryCode, phoneNumber, userFlow },
   );
   if (answer?.success !== true) {
+    const here = isRefusedHere(answer);
     showRequestResultModalWithCallback({
       type: RequestResultModalWithCallbackTypes.FAIL,
-      title: tr('contact_info_phone_number_not_verified'),
-      text:
-        answer?.message === OTP_LIMIT_MESSAGE
+      title: tr(
+        here ? 'content_not_available_here_title' : 'contact_info_phone_number_not_verified',
+      ),
+      text: here
+        ? tr('content_not_available_here')
+        : answer?.message === OTP_LIMIT_MESSAGE
           ? tr('contact_info_you_have_reached_your_limit')
           : undefined,
       timeout: TimeInMs.THREE_SECONDS,

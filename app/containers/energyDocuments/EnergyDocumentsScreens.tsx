@@ -120,7 +120,8 @@ export function EnergyServiceHistoryDetailScreen(): React.JSX.Element {
   const siteId = useSelector(getSelectedId) ?? '';
   const siteNumber = useSelector(installationIDSelector) ?? '';
   const guid = useSelector(selectedGridInstallationGuidSelector);
-  const { data: invoice } = useServiceInvoiceDetails(siteId, visit.serviceVisitID);
+  const invoiceQuery = useServiceInvoiceDetails(siteId, visit.serviceVisitID);
+  const invoice = invoiceQuery.data;
   const message = { message: visit.analyticsMessage ?? '' };
   const names = EnergyServiceHistoryAnalytics.names;
 
@@ -155,7 +156,14 @@ export function EnergyServiceHistoryDetailScreen(): React.JSX.Element {
   };
   const currency = invoice.currencyCode;
   return (
-    <ServicePage id="energy_service_history_detail" title={tr('energy_service_history_title')}>
+    <ServicePage
+      id="energy_service_history_detail"
+      title={tr('energy_service_history_title')}
+      showLoading={invoiceQuery.isLoading}
+      showError={invoiceQuery.isError}
+      failure={invoiceQuery.error}
+      onRetry={() => void invoiceQuery.refetch()}
+    >
       <Text category="h5">
         {tr('energy_service_visit_number', { number: visit.serviceVisitNumber ?? '' })}
       </Text>

@@ -4,6 +4,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { extraRequestsOf } from '@ovrin/sandbox/testing/energyServiceExtra';
+import { oxpBffEndpoints } from '../../core/network/oxpBffEndpoints';
 import { tr } from '../../core/localization/localization';
 import { store } from '../../core/store';
 import { EnergyServiceRoutes } from '../energyService/energyServiceConstants';
@@ -55,6 +56,40 @@ describe('energy service history', () => {
       'ENERGY_SERVICE_GET_SERVICE_INVOICE_DETAILS',
     );
     expect(invoice.params).toEqual({ serviceVisitId: 'SV-1' });
+  });
+
+  it('shows the failure, not a visit that cost nothing, when the invoice cannot be read', async () => {
+    sandbox().state.replaceAnswer({
+      path: oxpBffEndpoints.ENERGY_SERVICE_GET_SERVICE_INVOICE_DETAILS.URI.replace(
+        '{serviceVisitId}',
+        'SV-1',
+      ),
+      method: 'GET',
+      times: 2,
+      status: 500,
+      body: { success: false, code: 500, message: 'unavailable' },
+    });
+    render(
+      <Provider store={store}>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen
+              name={EnergyServiceRoutes.ServiceHistoryDetailScreen}
+              component={EnergyServiceHistoryDetailScreen}
+              initialParams={{ visit: { serviceVisitID: 'SV-1', serviceVisitNumber: 'SV-01944' } }}
+            />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </Provider>,
+    );
+    // the query's one retry is refused too
+    await screen.findByTestId('error-template-retry', {}, { timeout: 8000 });
+    expect(screen.queryByText(tr('energy_service_history_total'))).toBeNull();
+    expect(screen.queryByText('$0.00')).toBeNull();
+    // a retry that is answered shows the visit's costs
+    fireEvent.press(screen.getByTestId('error-template-retry'));
+    expect(await screen.findByTestId('energy_service_history_invoice')).toBeTruthy();
+    expect(screen.getByText(tr('energy_service_history_total'))).toBeTruthy();
   });
 
   it.each([

@@ -13,6 +13,8 @@ export interface ServicePageProps {
   errorMessage?: string;
   /** What failed: a request this build did not send says so instead of `errorMessage`. */
   failure?: unknown;
+  /** The failure view's retry. */
+  onRetry?: () => void;
   /** Pull to refresh: whether a refresh runs, and what a pull starts. */
   refresh?: { refreshing: boolean; onRefresh: () => void };
   children?: React.ReactNode;
@@ -26,6 +28,7 @@ export function ServicePage({
   showError,
   errorMessage,
   failure,
+  onRetry,
   refresh,
   children,
 }: ServicePageProps): React.JSX.Element {
@@ -38,6 +41,7 @@ export function ServicePage({
       showError={showError}
       errorMessage={errorMessage}
       failure={failure}
+      onRetry={onRetry}
       scrollViewProps={
         refresh
           ? {

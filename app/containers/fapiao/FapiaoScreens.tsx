@@ -6,6 +6,8 @@ import { formatCurrency } from '../../core/formatting/numberFormat';
 import { getLocale, tr } from '../../core/localization';
 import { RouteName } from '../../core/navigation/routeNames';
 import { oxpBffRestFetcher } from '../../core/network/oxpBffFetcher';
+import { isRefusedHere } from '../../core/network/refusedHere';
+import { NotAvailableHere } from '../../uikit/pageWrappers/ErrorTemplate';
 import { navigate } from '../../core/services/navigationService';
 import { useTypedSelector } from '../../core/services/typedSelectorHooks';
 import { Divider, Loader, Text, ToggleSelector } from '../../uikit/nativeKit';
@@ -62,7 +64,9 @@ export function FapiaoHomeScreen(): React.JSX.Element {
   const empty = menus.length === 0 && manage.length === 0;
   return (
     <PageWrapper id="fapiao-home-screen" headerText={tr('fapiao_home_title')}>
-      {empty && query.isError ? (
+      {empty && query.isError && isRefusedHere(query.error) ? (
+        <NotAvailableHere />
+      ) : empty && query.isError ? (
         <StatePanel testID="fapiao-home-failed" text={tr('fapiao_menus_failed')} />
       ) : empty ? (
         <StatePanel testID="fapiao-home-loading" />

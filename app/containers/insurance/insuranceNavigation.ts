@@ -52,6 +52,30 @@ function handleInsurancePress(map: PolicyMap): void {
   if (ids.length === 1) navigate(RouteName.OvrinInsuranceServicesScreen, { id: ids[0] });
 }
 
+/** The China insurance screens the account menu's insurance entry offers, with their titles. */
+const CN_INSURANCE_SCREENS: readonly [string, string][] = [
+  [OvrinInsuranceRoutes.InsuranceCNApplicationsScreen, 'insurance_cn_applications_title'],
+  [OvrinInsuranceRoutes.InsuranceCNClaimsScreen, 'insurance_cn_claims_title'],
+  [OvrinInsuranceRoutes.InsuranceCNSelfInsuranceScreen, 'insurance_cn_self_insurance_title'],
+  [OvrinInsuranceRoutes.InsuranceCNInvalidPackageScreen, 'insurance_cn_history'],
+];
+
+/** The route of the sheet the China insurance entry opens. */
+const CHINA_INSURANCE_SHEET = OvrinInsuranceRoutes.OvrinInsuranceItemSelectorBottomSheet;
+
+/** The China accounts' insurance entry: a sheet of the China insurance screens. */
+export function openChinaInsurance(): void {
+  navigate(CHINA_INSURANCE_SHEET, {
+    items: CN_INSURANCE_SCREENS.map(([route, title]) => ({ line1: tr(title), object: route })),
+    headerText: tr('account_menu_title_insurance'),
+    multiSelect: false,
+    onPress: (chosen: { object?: unknown }[]) => {
+      const route = chosen[0]?.object;
+      if (chosen.length === 1 && typeof route === 'string') navigate(route);
+    },
+  });
+}
+
 /** The side menu's insurance entry. */
 export const openInsurance = (map: PolicyMap = policies()) => handleInsurancePress(map);
 

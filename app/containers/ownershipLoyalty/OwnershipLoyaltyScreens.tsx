@@ -104,7 +104,8 @@ function CouponItem({
   onView,
 }: {
   coupon: Coupon;
-  onClaim: () => void;
+  /** The claim: the press is busy until it settles, and a failure is shown. */
+  onClaim: () => Promise<unknown>;
   onView: () => void;
 }): React.JSX.Element {
   const claimed = coupon.status === COUPON_STATUS.CLAIMED;
@@ -122,7 +123,8 @@ function CouponItem({
         size="small"
         appearance={claimed ? 'secondary' : 'primary'}
         disabled={!open}
-        onPress={claimed ? onView : onClaim}
+        onPress={claimed ? onView : undefined}
+        onSubmit={claimed ? undefined : onClaim}
       >
         {claimed ? tr('loyalty_coupon_view') : tr(`loyalty_coupon_${coupon.status ?? 'disabled'}`)}
       </Button>
@@ -136,7 +138,7 @@ export interface CouponListProps {
   title?: string;
   description?: string;
   coupons?: Coupon[];
-  onClaimCoupon: (id: string) => void;
+  onClaimCoupon: (id: string) => Promise<unknown>;
   onViewCoupon: (link: string | undefined) => void;
   placeholderText?: string;
 }
@@ -342,7 +344,7 @@ export function OwnershipLoyaltyMyRewardScreen(): React.JSX.Element {
         placeholderText={tr('loyalty_no_coupons')}
         onClaimCoupon={(id) => {
           analyticsEvents.logEvent(OwnershipLoyaltyAnalytics.clickRewardCta, { id });
-          claim.mutate(id);
+          return claim.mutateAsync(id);
         }}
         onViewCoupon={(link) => {
           // the coupon's link comes from the back end: only a web address is opened

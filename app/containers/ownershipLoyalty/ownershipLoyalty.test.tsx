@@ -1,8 +1,18 @@
 import React from 'react';
-import { act, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { tr } from '../../core/localization';
+import { queryClient } from '../../core/network/queryClient';
+import { store } from '../../core/store';
 import { UIKitRoot } from '../../uikit/UIKitRoot';
+import { useServiceSandbox } from '../service/serviceTestSetup';
 import { describeArc } from './gaugeGeometry';
-import { AnimatedPoints, CouponList } from './OwnershipLoyaltyScreens';
+import {
+  AnimatedPoints,
+  CouponList,
+  OwnershipLoyaltyMyRewardScreen,
+} from './OwnershipLoyaltyScreens';
 
 describe('gauge arcs', () => {
   it.each([
@@ -46,5 +56,32 @@ describe('loyalty pieces', () => {
     expect(screen.getByText('Level 2')).toBeTruthy();
     expect(screen.getByText('Nothing yet')).toBeTruthy();
     expect(screen.queryByText('Claim')).toBeNull();
+  });
+});
+
+describe('claiming a reward against the sandbox', () => {
+  const sandbox = useServiceSandbox();
+
+  it('says that a refused claim failed, and the press settles', async () => {
+    render(
+      <QueryClientProvider client={queryClient}>
+        <Provider store={store}>
+          <UIKitRoot>
+            <OwnershipLoyaltyMyRewardScreen />
+          </UIKitRoot>
+        </Provider>
+      </QueryClientProvider>,
+    );
+    const claim = await screen.findByText(tr('loyalty_coupon_available'), {}, { timeout: 8000 });
+    sandbox().state.replaceAnswer({
+      path: '/mobile-app/loyalty/rewards/claim',
+      method: 'POST',
+      times: 1,
+      status: 500,
+      body: { success: false, code: 500, message: 'unavailable' },
+    });
+    await act(async () => fireEvent.press(claim));
+    expect(await screen.findByText(tr('submit_failed'))).toBeTruthy();
+    expect(screen.getByText(tr('loyalty_coupon_available'))).toBeTruthy();
   });
 });

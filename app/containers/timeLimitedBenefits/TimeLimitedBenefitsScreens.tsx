@@ -2,22 +2,30 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
+import { useSelector } from 'react-redux';
 import { tr } from '../../core/localization';
 import { getCurrentMomentLocale } from '../../core/localization/localization';
 import * as navigation from '../../core/services/navigationService';
 import { getFormattedDate } from '../../core/utils/formattedDate';
 import { Card, Text, useTheme } from '../../uikit/designSystem/odsNativeKit';
+import { Button } from '../../uikit/nativeKit/button/Button';
 import { BottomModalWrapper } from '../../uikit/designSystem/BottomModalWrapper';
 import { NamedIcon } from '../../uikit/designSystem/odsLegacyKit';
 import { Gray } from '../../uikit/designSystem/odsTokens';
 import { SCREEN_HEIGHT } from '../../uikit/designSystem/screenDimensions';
 import { TextWithLinks } from '../../uikit/pageWrappers/ImportantTextWrapHandler';
 import PageWrapper from '../../uikit/pageWrappers/designSystem/PageWrapper';
+import { VehiclePlaceholderPicture } from '../../vehicle/pictures/VehiclePictures';
+import { getDefaultVehicleImageFromCarType } from '../../vehicle/selectors/vehicleIconSelectors';
+import { getAllVehicles } from '../../vehicle/vehicleSelectors';
+import { handleCommerceUniversalLink } from '../shop/utils/shopLinks';
 import {
   navigateUrl,
   parseLinks,
   useGetTimeLimitedBenefits,
+  getVehicleNameAndType,
   useGetTradeInTaxRefundVehicles,
+  useWithdrawTaxRefund,
   vehicleSecondLine,
   type LinkSpec,
   type PickerVehicle,
@@ -52,6 +60,11 @@ export function VehicleCard({
 }): React.JSX.Element {
   const theme = useTheme();
   const isSelected = !!vehicle.vin && selected === vehicle.vin;
+  // the owner's own record of the vehicle names it and gives its picture
+  const known = useSelector((state: unknown) =>
+    getVehicleNameAndType(vehicle.vin, getAllVehicles(state)),
+  );
+  const picture = getDefaultVehicleImageFromCarType(known?.carType);
   return (
     <Card
       onPress={() => update(vehicle.vin)}
@@ -61,8 +74,13 @@ export function VehicleCard({
       ]}
       testID={`benefit_vehicle_${vehicle.vin ?? vehicle.rn ?? ''}`}
     >
+      {picture ? (
+        <View testID={`benefit_vehicle_picture_${picture}`}>
+          <VehiclePlaceholderPicture picture={picture} width={120} />
+        </View>
+      ) : null}
       <Text category="bodyLabel" contrast="high">
-        {vehicle.name ?? ''}
+        {vehicle.name || known?.name || ''}
       </Text>
       <Text category="caption" contrast="low">
         {vehicleSecondLine(vehicle)}
@@ -101,6 +119,15 @@ export function TimeLimitedBenefitsScreen(): React.JSX.Element {
                 {benefit.price}
               </Text>
             ) : null}
+            {benefit.link ? (
+              <Button
+                size="small"
+                testID={`benefit_take_up_${benefit.type ?? index}`}
+                onPress={() => void handleCommerceUniversalLink({ url: String(benefit.link) })}
+              >
+                {tr('tlb_take_up')}
+              </Button>
+            ) : null}
             <ScrollView style={{ maxHeight: SCREEN_HEIGHT * 0.6 }}>
               {(benefit.vehicles ?? []).map((vehicle, i) => (
                 <VehicleCard
@@ -119,6 +146,21 @@ export function TimeLimitedBenefitsScreen(): React.JSX.Element {
   );
 }
 
+/** Withdraws the application of one vehicle; a refusal is shown and the press settles. */
+function WithdrawTaxRefund({ vin }: { vin: string }): React.JSX.Element {
+  const withdraw = useWithdrawTaxRefund();
+  return (
+    <Button
+      size="small"
+      appearance="secondary"
+      testID={`tax_refund_withdraw_${vin}`}
+      onSubmit={() => withdraw.mutateAsync(vin)}
+    >
+      {tr('tax_refund_withdraw')}
+    </Button>
+  );
+}
+
 export function TradeInTaxRefundScreen(): React.JSX.Element {
   const vehicles = useGetTradeInTaxRefundVehicles(true);
   return (
@@ -132,9 +174,16 @@ export function TradeInTaxRefundScreen(): React.JSX.Element {
       {(vehicles.data?.vehicles ?? []).map((vehicle, index) => (
         <Card key={vehicle.vin ?? index} style={styles.benefit}>
           <Text category="bodyLabel">{vehicle.name ?? vehicle.vin ?? ''}</Text>
-          <Text category="caption" contrast="low">
+          <Text
+            category="caption"
+            contrast="low"
+            testID={`tax_refund_status_${vehicle.vin ?? index}`}
+          >
             {tr(`tax_refund_status_${(vehicle.status ?? 'NOT_STARTED').toLowerCase()}`)}
           </Text>
+          {vehicle.vin && vehicle.status === 'APPLIED' ? (
+            <WithdrawTaxRefund vin={vehicle.vin} />
+          ) : null}
         </Card>
       ))}
     </PageWrapper>

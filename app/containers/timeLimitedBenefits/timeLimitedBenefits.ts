@@ -1,5 +1,5 @@
 /** Time-limited benefits, the trade-in tax refund and following the links of the activity modal. */
-import { useQuery } from '@tanstack/react-query';
+import { useMutation, useQuery } from '@tanstack/react-query';
 import { isWebLink } from '../../core/links/linkGuard';
 import { ModalRoutes, RouteName } from '../../core/navigation/routeNames';
 import { openLinkInAppBrowser, openLinkInExternalBrowser } from '../../core/navigation/openLinks';
@@ -70,6 +70,19 @@ export const useGetTradeInTaxRefundVehicles = (enabled = false) =>
       staleTime: TimeInMs.ONE_HOUR,
       gcTime: TimeInMs.ONE_HOUR,
       enabled,
+    },
+    queryClient,
+  );
+
+/** Withdraws a vehicle's tax-refund application; the vehicle list is read again after it. */
+export const useWithdrawTaxRefund = () =>
+  useMutation(
+    {
+      mutationKey: ['TRADE_IN_TAX_REFUND_WITHDRAW'],
+      mutationFn: (vin: string) => oxpBffRestFetcher('TRADE_IN_TAX_REFUND_WITHDRAW', {}, { vin })(),
+      retry: false,
+      onSuccess: () =>
+        queryClient.invalidateQueries({ queryKey: ['TRADE_IN_TAX_REFUND_VEHICLES'] }),
     },
     queryClient,
   );

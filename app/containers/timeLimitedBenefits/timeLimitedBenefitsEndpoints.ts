@@ -1,6 +1,6 @@
 /** Ownership back-end keys of time-limited benefits and the trade-in tax refund. */
 import { z } from 'zod';
-import { optional, type AnswerOf } from '../../core/network/endpointAnswers';
+import { answers, optional, type AnswerOf } from '../../core/network/endpointAnswers';
 import { addOxpBffEndpoints } from '../../core/network/oxpBffEndpoints';
 
 const text = optional(z.string());
@@ -29,6 +29,8 @@ export const timeLimitedBenefitsEndpoints = {
                 type: text,
                 name: text,
                 price: text,
+                /** The shop page where the benefit is taken up. */
+                link: text,
                 vehicles: optional(z.array(pickerVehicle)),
               })
               .passthrough(),
@@ -44,6 +46,12 @@ export const timeLimitedBenefitsEndpoints = {
         vehicles: optional(z.array(pickerVehicle.extend({ status: text }).passthrough())),
       })
       .passthrough(),
+  },
+  /** Withdraws the tax-refund application of one vehicle (body `{vin}`). */
+  TRADE_IN_TAX_REFUND_WITHDRAW: {
+    TYPE: 'post',
+    URI: '/mobile-app/trade-in/tax-refund/withdraw',
+    ANSWER: answers.unread,
   },
 } as const;
 

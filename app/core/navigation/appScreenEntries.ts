@@ -194,6 +194,10 @@ export const signedInEntries: ScreenEntry[] = [
     getComponent: lazyScreen(screenLoaders.CxFavoriteListScreen),
   },
   {
+    name: RouteName.CxSpecialArticleListScreen,
+    getComponent: lazyScreen(screenLoaders.CxSpecialArticleListScreen),
+  },
+  {
     name: RouteName.CxSurveyScreen,
     getComponent: lazyScreen(screenLoaders.CxSurveyScreen),
   },

@@ -88,6 +88,7 @@ export type ScreenLoaders = Record<
   | 'CxEventDetailScreen'
   | 'CxEventSignInScreen'
   | 'CxFavoriteListScreen'
+  | 'CxSpecialArticleListScreen'
   | 'CxSurveyScreen'
   | 'CxUserFormScreen'
   | 'ChargingSubscriptionComparisonScreen'

@@ -96,6 +96,8 @@ export const screenLoaders: ScreenLoaders = {
   CxEventDetailScreen: () => require('../../containers/cxEvents/CxEventDetailScreen'),
   CxEventSignInScreen: () => require('../../containers/cxEvents/CxEventSignInScreen'),
   CxFavoriteListScreen: () => require('../../containers/cxEvents/CxFavoriteListScreen'),
+  CxSpecialArticleListScreen: () =>
+    require('../../containers/cnOwnerExplore/CxSpecialArticleListScreen'),
   CxSurveyScreen: () => require('../../containers/cxSurvey/CxSurveyScreen'),
   CxUserFormScreen: () => require('../../containers/cxSurvey/CxUserFormScreen'),
   ChargingSubscriptionComparisonScreen: () =>

@@ -115,6 +115,8 @@ export const screenLoaders: ScreenLoaders = {
   CxEventDetailScreen: () => import('../../containers/cxEvents/CxEventDetailScreen'),
   CxEventSignInScreen: () => import('../../containers/cxEvents/CxEventSignInScreen'),
   CxFavoriteListScreen: () => import('../../containers/cxEvents/CxFavoriteListScreen'),
+  CxSpecialArticleListScreen: () =>
+    import('../../containers/cnOwnerExplore/CxSpecialArticleListScreen'),
   CxSurveyScreen: () => import('../../containers/cxSurvey/CxSurveyScreen'),
   CxUserFormScreen: () => import('../../containers/cxSurvey/CxUserFormScreen'),
   ChargingSubscriptionComparisonScreen: () =>

@@ -267,11 +267,23 @@ describe('deep-link definition', () => {
       buildServiceEstimateScreenLink('v1', '5002'),
       { name: ServiceRoutes.EstimateScreen, params: { productId: 'v1', serviceVisitID: '5002' } },
     ],
-  ])('the container routes %s to its screen', (url, route) => {
+  ])('the container routes %s to its screen, through its filter and the handler', (url, route) => {
     const linking = getDeepLinkDefinition(true);
+    expect(linking.filter!(url)).toBe(true);
     const prefix = linking.prefixes.find((p) => url.startsWith(p as string)) as string;
     const state = getStateFromPath(url.slice(prefix.length), linking.config as never);
     expect(state?.routes[0]).toMatchObject(route);
+    // the handler opens it too, once its screen is registered
+    setRegisteredRoutes([route.name]);
+    store.dispatch(
+      ProductListActions.fetchSuccess([
+        { id: '42', type: ProductType.VEHICLE },
+        { id: '7', type: ProductType.ENERGY_SITE },
+      ]),
+    );
+    const navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => {});
+    expect(openDeepLink(url, true)).toBe(true);
+    navigate.mockRestore();
   });
 });
 

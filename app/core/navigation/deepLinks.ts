@@ -40,20 +40,31 @@ export function getAppUrlScheme(): string {
 }
 
 /**
- * First path parts of the app's short links ("ovrin://home/42", "ovrin://vehicle/42", and the
- * links of the app's own link builders); any other text after "ovrin://" is read as a host.
+ * First path parts of the app's short links ("ovrin://home/42", "ovrin://vehicle/42", the links
+ * of the app's own link builders and every path of the linking table); any other text after
+ * "ovrin://" is read as a host. Read on first use: the linking table is defined below.
  */
-const APP_LINK_PARTS: ReadonlySet<string> = new Set<string>([
-  ...Object.values(LinkPathParts),
-  'home',
-  'vehicle',
-  'energy_site',
-  'kennel_mode',
-  'energy_demo_app',
-  'service',
-  'signin',
-  'prizebin',
-]);
+let appLinkParts: ReadonlySet<string> | undefined;
+function isAppLinkPart(part: string): boolean {
+  appLinkParts ??= new Set<string>([
+    ...Object.values(LinkPathParts),
+    'home',
+    'vehicle',
+    'energy_site',
+    'kennel_mode',
+    'energy_demo_app',
+    'service',
+    'signin',
+    'prizebin',
+    ...Object.values(deepLinkScreens)
+      .flatMap((screen) =>
+        typeof screen === 'string' ? [screen] : [screen.path, ...(screen.alias ?? [])],
+      )
+      .map((path) => path.split('/')[0] ?? '')
+      .filter((first) => /^[a-z0-9_-]+$/i.test(first)),
+  ]);
+  return appLinkParts.has(part);
+}
 
 /**
  * An app-scheme link gets the scheme "https" so that it tests like its web form. A short link
@@ -65,7 +76,7 @@ function normalise(url: string): string {
     if (!url.startsWith(`${scheme}://`)) continue;
     const rest = url.slice(scheme.length + 3);
     const first = rest.split(/[/?#]/, 1)[0];
-    if (APP_LINK_PARTS.has(first)) return `${UNIVERSAL_LINK_BASES[0]}/${rest}`;
+    if (isAppLinkPart(first)) return `${UNIVERSAL_LINK_BASES[0]}/${rest}`;
     if (scheme === getAppUrlScheme()) return `https://${rest}`;
   }
   return url;
@@ -495,7 +506,7 @@ export function isLinkOfHandler(path: string): boolean {
   if (product) return !product[3] || isRouteRegistered(product[3]);
   const first = pathname.split('/')[1] ?? '';
   // the finance and energy-demo links below "dl/", and the challenges links anywhere
-  return APP_LINK_PARTS.has(first) || first === 'dl' || pathname.includes('challenges');
+  return isAppLinkPart(first) || first === 'dl' || pathname.includes('challenges');
 }
 
 /** The linking definition of the root container; `enabled` says whether URLs are delivered now. */

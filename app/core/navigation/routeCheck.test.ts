@@ -11,6 +11,7 @@ import ts from 'typescript';
 import { committedFiles } from '../../../scripts/testing/committedFiles';
 import { renderAppScreens } from './appScreens';
 import { isRouteRegistered } from './registeredRoutes';
+import { communityHostRoute } from '../../containers/cnOwnerExplore/communityHost';
 import { NAVIGATED_WITHOUT_SCREEN, REGISTERED_WITHOUT_OPENER } from './routeExceptions';
 
 const ROOT = path.resolve(__dirname, '../../..');
@@ -508,6 +509,24 @@ describe('routes of the app', () => {
     ).toEqual([]);
     for (const entry of [...NAVIGATED_WITHOUT_SCREEN, ...REGISTERED_WITHOUT_OPENER])
       expect(entry.reason.length).toBeGreaterThan(10);
+  });
+
+  it('opens a registered screen for every route the community package opens', () => {
+    // `navigateTo('Name', …)`, `redirectTo('Name', …)` and `routes.Name` of the host's navigator
+    const opened = new Map<string, string>();
+    for (const { file, text } of readSources()) {
+      const where = path.relative(ROOT, file);
+      if (!where.startsWith('packages/community/') || /\.test\.tsx?$/.test(where)) continue;
+      for (const match of text.matchAll(
+        /(?:navigateTo|redirectTo)\(\s*'([A-Za-z]+)'|\broutes\.([A-Za-z]+)\b/g,
+      ))
+        opened.set(match[1] ?? match[2]!, where);
+    }
+    expect(opened.size).toBeGreaterThan(5);
+    const unregistered = [...opened]
+      .filter(([name]) => !registered.has(communityHostRoute(name, { id: '1' }, 'https://p')[0]))
+      .map(([name, where]) => `${name} (${where})`);
+    expect(unregistered).toEqual([]);
   });
 
   it.each(LOADER_PAIRS.map(([phone, web]) => [path.relative(ROOT, web), phone, web]))(

@@ -109,11 +109,6 @@ export const REGISTERED_WITHOUT_OPENER: RouteException[] = [
       "registered with the delivery screens; the form's page id is its route name, but no flow that opens it is named: its users, its submission and the data exchanged with them are left open, and the upgrade checkout's bill-to section (enableBillTo) is not built",
   },
   {
-    route: 'FinancingOdometerDisclosureSummaryScreen',
-    reason:
-      'registered; its name is only its analytics screen name: the drop-off check-in at the end of a lease, after which the owner signs the disclosure here, is not built',
-  },
-  {
     route: 'ChargingExternalSessionScreen',
     reason:
       'registered; it needs the authSessionId that starting an external charging session returns, and nothing starts one yet (useStartExternalChargingMutation has no caller; its StartChargingInput is built nowhere)',

@@ -80,6 +80,7 @@ export const RouteName = {
   CxEventDetailScreen: 'CxEventDetailScreen',
   CxEventSignInScreen: 'CxEventSignInScreen',
   CxFavoriteListScreen: 'CxFavoriteListScreen',
+  CxSpecialArticleListScreen: 'CxSpecialArticleListScreen',
   CxSurveyScreen: 'CxSurveyScreen',
   CxUserFormScreen: 'CxUserFormScreen',
   DeliveryAcceptanceCPWTerms: 'DeliveryAcceptanceCPWTerms',

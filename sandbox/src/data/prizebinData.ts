@@ -85,6 +85,7 @@ export const timeLimitedBenefits = {
       type: 'quayDock',
       name: 'Home charger',
       price: '$500',
+      link: 'https://www.ovrin.com/shop/product/quay-dock',
       vehicles: [{ vin: 'ZRZ5SBX1XNLY00001', expirationTime: '2027-03-01' }],
     },
   ],

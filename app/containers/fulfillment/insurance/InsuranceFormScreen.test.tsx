@@ -1,7 +1,7 @@
 import React from 'react';
 import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useSandbox } from '@ovrin/sandbox/testing';
 import { deliveryBackEnd } from '../../../../sandbox/src/routes/delivery/deliveryState';
 import { insuranceTaskData } from '../../../../sandbox/src/data/deliveryProofTasks';
@@ -9,6 +9,7 @@ import { ProductType } from '../../../core/enums/productEnums';
 import { Actions as ProductListActions } from '../../../core/productList/productListActions';
 import { store } from '../../../core/store';
 import { startRootWorkflows } from '../../../core/store/startRootWorkflows';
+import { insuranceSelector } from '../proofTaskSelectors';
 import { Actions } from '../slices/fulfillmentActions';
 import { TradeInTerms } from '../tradeIn/TradeInComponents';
 import { ExternalLinkWithText, InsuranceFormScreen } from './InsuranceScreens';
@@ -66,6 +67,26 @@ describe('insurance form against the sandbox', () => {
       type: 'SELF',
     });
     expect(body('SUBMIT_INSURANCE_FORM')).not.toHaveProperty('proofOfInsurance');
+  });
+
+  it('uploads the photo and submits once for two presses in one frame', async () => {
+    mockParams = { file: picked, complete: false };
+    render(
+      <Provider store={store}>
+        <InsuranceFormScreen />
+      </Provider>,
+    );
+    const submit = screen.getByTestId('vfx_insurance_submit_button');
+    act(() => {
+      fireEvent.press(submit);
+      fireEvent.press(submit);
+    });
+    await waitFor(() => expect(keys()).toContain('SUBMIT_INSURANCE_FORM'));
+    await waitFor(() => expect(insuranceSelector(store.getState()).submitting).not.toBe(true));
+    expect(keys().filter((k) => k.includes('INSURANCE'))).toEqual([
+      'UPLOAD_INSURANCE_PHOTO',
+      'SUBMIT_INSURANCE_FORM',
+    ]);
   });
 });
 

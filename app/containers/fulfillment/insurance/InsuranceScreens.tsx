@@ -4,6 +4,7 @@ import { useRoute } from '@react-navigation/native';
 import moment from 'moment';
 import { useDispatch } from 'react-redux';
 import { tr } from '../../../core/localization';
+import { dispatchUntilDone } from '../../../core/promises/promiseActionHelpers';
 import { guardWebLink } from '../../../core/links/linkGuard';
 import { RouteName } from '../../../core/navigation/routeNames';
 import { openLinkInExternalBrowser } from '../../../core/navigation/openLinks';
@@ -264,7 +265,8 @@ function InsuranceFormFooter({ strings, submitting }: { strings: Strings; submit
       size="large"
       loading={submitting}
       disabled={submitting}
-      onPress={() => formApi.submitForm()}
+      onSubmit={() => formApi.submitForm()}
+      submitFailureText={null}
     >
       {strings.submit ?? ''}
     </Button>
@@ -373,7 +375,8 @@ export function InsuranceFormScreen(): React.JSX.Element {
           errorMessage={{ required: strings.required }}
           formApiRef={formApi as never}
           onSubmit={({ values }) =>
-            dispatch(
+            dispatchUntilDone(
+              dispatch,
               InsuranceActions.submitInsuranceForm(id, insuranceSubmitValues(fields, values)),
             )
           }

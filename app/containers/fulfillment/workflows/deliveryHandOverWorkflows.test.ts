@@ -1,3 +1,4 @@
+import { localUploadUri } from '../../../core/utils/fileNames';
 import { Platform } from 'react-native';
 import type { Saga } from 'redux-saga';
 import { useSandbox } from '@ovrin/sandbox/testing';
@@ -322,7 +323,7 @@ describe('hand-over workflows', () => {
       ['ios', 'file:///data/title.jpg', 'file:///data/title.jpg'],
     ])('on %s keeps a scheme and prefixes only a bare path: %s', (os, uri, expected) => {
       Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
-      expect(tradeIn.tradeInFileUri(uri)).toBe(expected);
+      expect(localUploadUri(uri)).toBe(expected);
     });
   });
 

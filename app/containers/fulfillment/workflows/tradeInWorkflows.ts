@@ -2,7 +2,7 @@ import { call, put, select } from 'redux-saga/effects';
 import type { Saga } from 'redux-saga';
 import { RouteName } from '../../../core/navigation/routeNames';
 import { navigate, replace } from '../../../core/services/navigationService';
-import { isIOS } from '../../../core/utils/platform';
+import { localUploadUri } from '../../../core/utils/fileNames';
 import { FulfillmentIds, TradeInScreen, TradeInStatus } from '../fulfillmentEnums';
 import {
   hideModalLoader,
@@ -237,13 +237,6 @@ export function* removeTradeInFile(
   }
 }
 
-/**
- * The file part's address: the picked URI on iOS; on Android a bare path gets "file://", an
- * address that already has a scheme (file:, content:) stays as it is.
- */
-export const tradeInFileUri = (uri: string) =>
-  isIOS() || /^[a-z][a-z0-9+.-]*:/i.test(uri) ? uri : `file://${uri}`;
-
 export function* uploadTradeInFile(
   action: ReturnType<typeof A.uploadTradeInFile>,
 ): Generator<unknown, void, never> {
@@ -253,7 +246,7 @@ export function* uploadTradeInFile(
   try {
     const form = tradeInUploadForm(
       String(fileType ?? ''),
-      { ...data.file, uri: tradeInFileUri(data.file.uri) },
+      { ...data.file, uri: localUploadUri(data.file.uri) },
       data.tradeinVin,
     );
     const key = data.countryCode === 'CN' ? 'UPLOAD_TRADEIN_FILE_AND_META' : 'UPLOAD_TRADEIN_FILE';

@@ -132,6 +132,23 @@ describe('purchase requests against the sandbox', () => {
     expect(backEnd().requests[0].body).toMatchObject({ quoteId: 'Q', vin: INSURED_VIN });
   });
 
+  it.each([
+    ['a server error', { status: 500, body: { success: false, message: 'internal_error' } }],
+    ['an unreadable answer', { status: 200, body: { success: true, data: 'bound' } }],
+  ])('a bind lost to %s is reported once, then the error', async (_n, answer) => {
+    backEnd().script('BIND_OVRIN_INSURANCE_DAWNBIRD_POLICY', answer);
+    const dispatch = jest.spyOn(store, 'dispatch');
+    await expect(bindPolicyCall({ quoteId: 'Q' }, undefined, 'NewQuote')).rejects.toThrow(
+      oisConstants.BIND_FAILED,
+    );
+    expect(logEvent.mock.calls.map(([name]) => name)).toEqual(['ois_new_BIND_FAILED']);
+    const reports = dispatch.mock.calls.filter(([a]) => a.type === PT.SEND_SPLUNK_REPORT);
+    expect(reports.map(([a]) => (a.payload as { report: { type: string } }).report.type)).toEqual([
+      oisConstants.BIND_FAILED,
+    ]);
+    dispatch.mockRestore();
+  });
+
   it('a bind answer without a success field resolves with its data', async () => {
     backEnd().script('BIND_OVRIN_INSURANCE_DAWNBIRD_POLICY', { body: { data: { policyId: 'P' } } });
     await expect(bindPolicyCall({})).resolves.toEqual({ policyId: 'P' });

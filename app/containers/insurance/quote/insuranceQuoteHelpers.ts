@@ -87,6 +87,12 @@ export async function bindPolicyCall(data: Fields, timeoutSeconds = 60, type?: s
   });
   if (result && result.success !== false) return result.data;
   logOISFBAEvent({ eventDesc: oisConstants.BIND_FAILED, type });
+  store.dispatch(
+    PolicyActions.sendSplunkReport({
+      type: oisConstants.BIND_FAILED,
+      message: result?.message ?? '',
+    }),
+  );
   // no answer, an answer that cannot be read, or a server error: the bind may have gone through
   if (!result || result.code === null || result.message === UNREADABLE_ANSWER) {
     throw new NoAnswerError(oisConstants.BIND_FAILED, false);
@@ -94,12 +100,6 @@ export async function bindPolicyCall(data: Fields, timeoutSeconds = 60, type?: s
   if (result.code >= 500) {
     throw Object.assign(new Error(oisConstants.BIND_FAILED), { status: result.code });
   }
-  store.dispatch(
-    PolicyActions.sendSplunkReport({
-      type: oisConstants.BIND_FAILED,
-      message: result?.message ?? '',
-    }),
-  );
   const errorMessage = result?.data?.errorMessage as string | undefined;
   if (errorMessage) throw new Error(errorMessage, { cause: oisConstants.TIMEOUT });
   throw new Error(oisConstants.BIND_FAILED);

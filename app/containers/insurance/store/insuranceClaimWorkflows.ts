@@ -1,4 +1,4 @@
-import { Platform } from 'react-native';
+import { localUploadUri } from '../../../core/utils/fileNames';
 import { call, put, select } from 'redux-saga/effects';
 import type { Saga } from 'redux-saga';
 import { navigate } from '../../../core/services/navigationService';
@@ -30,12 +30,6 @@ export const PMOI_RECOMMENDATION_ROUTE_TYPE = {
 
 /** Whether a value is an empty list; a missing list is not one. */
 export const isEmptyArray = (value: unknown): boolean => Array.isArray(value) && value.length === 0;
-
-/** A local photo address as the upload sends it: "file://" on Android unless it has a scheme. */
-export function uploadUri(uri: string): string {
-  if (Platform.OS !== 'android' || /^[a-z][a-z0-9+.-]*:/i.test(uri)) return uri;
-  return `file://${uri}`;
-}
 
 /** The event address travels as JSON text inside a record of its own. */
 const withAddressText = (address: Fields | null | undefined) => ({
@@ -189,7 +183,11 @@ export function* uploadClaimsImage(action: TypedAction): Gen {
         .append('claimContactVehicleUuid', String(claimContactVehicleUuid ?? ''))
         .append('claimUuid', String(claimUuid ?? ''))
         .append('tags', String(tags ?? ''))
-        .append('uploadFile', { uri: uploadUri(photo.uri), name: photo.name, type: photo.type }),
+        .append('uploadFile', {
+          uri: localUploadUri(photo.uri),
+          name: photo.name,
+          type: photo.type,
+        }),
     }),
     {
       ok: (result) => result.data?.success === true,

@@ -1,3 +1,4 @@
+import { localUploadUri } from '../../../core/utils/fileNames';
 import { Platform } from 'react-native';
 import type { Saga } from 'redux-saga';
 import { recordedSaga } from './recordedSaga';
@@ -26,7 +27,6 @@ import {
   getUnlinkedRoadsideCases,
   saveClaimLiabilityAssessment,
   uploadClaimsImage,
-  uploadUri,
 } from './insuranceClaimWorkflows';
 import { insuranceClaimSelectors, insurancePolicySelectors } from './insuranceSelectors';
 import * as helpers from './workflowHelpers';
@@ -369,6 +369,6 @@ describe('photo addresses', () => {
     ['ios', '/var/p.jpg', '/var/p.jpg'],
   ])('%s %s → %s', (platform, uri, expected) => {
     Platform.OS = platform as typeof Platform.OS;
-    expect(uploadUri(uri)).toBe(expected);
+    expect(localUploadUri(uri)).toBe(expected);
   });
 });

@@ -3,7 +3,7 @@ import { put, select } from 'redux-saga/effects';
 import { VfxMultipartForm } from '../../fulfillment/vfxBffClient';
 import { oisConstants } from '../insuranceConstants';
 import type { Fields, InsuranceAction } from './actionTable';
-import { uploadUri } from './insuranceClaimWorkflows';
+import { localUploadUri } from '../../../core/utils/fileNames';
 import { Actions, ActionTypes as T } from './insuranceQuoteActions';
 import {
   insuranceRequestStep,
@@ -127,7 +127,7 @@ export function* uploadImage(action: TypedAction): Gen {
         .append('usecase', String(imageType ?? ''))
         .append('uploadDate', uploadDateText())
         .append('uploadFile', {
-          uri: uploadUri(String(photo.uri)),
+          uri: localUploadUri(String(photo.uri)),
           name: String(photo.name ?? photo.fileName ?? 'photo.jpg'),
           type: String(photo.type ?? 'image/jpeg'),
         }),

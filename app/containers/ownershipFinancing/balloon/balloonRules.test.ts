@@ -49,9 +49,9 @@ describe('balloon return', () => {
     expect(known.vehicleDetails[0].value).toBe('distance_unit_km_short_pattern:{"distance":300}');
     expect(unknown.title).toBeUndefined();
     expect(unknown.configuratorRouteName).toBeUndefined();
+    // an offer without a monthly payment shows no figure for it, never $0.00
     expect(unknown.vehicleDetails.map((row) => row.key)).toEqual([
       'range',
-      'monthly_payment',
       'trim',
       'cargo',
       'seating',

@@ -100,14 +100,17 @@ export function getUpgradeOfferCards(
           },
         ),
       },
-      {
+      { key: 'trim', title: 'financing_trim', testID: 'upsell_trim', value: tr(offer.trim ?? '') },
+    ];
+    // without a monthly payment the offer shows no figure for it
+    if (typeof offer.monthlyPayment === 'number' && Number.isFinite(offer.monthlyPayment)) {
+      rows.splice(1, 0, {
         key: 'monthly_payment',
         title: 'financing_monthly_payment_est',
         testID: 'upsell_monthly_payment',
-        value: formatCurrency(offer.monthlyPayment ?? 0, offer.currency || 'USD'),
-      },
-      { key: 'trim', title: 'financing_trim', testID: 'upsell_trim', value: tr(offer.trim ?? '') },
-    ];
+        value: formatCurrency(offer.monthlyPayment, offer.currency || 'USD'),
+      });
+    }
     if (offer.cubicCargoCapacity?.value !== undefined && offer.cubicCargoCapacity?.value !== null) {
       rows.push({
         key: 'cargo',

@@ -2,6 +2,7 @@ import React from 'react';
 import { FinancingTestWrapper } from '../financingTestSetup';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { financingBackEnd, resetFinancingBackEnd } from '@ovrin/sandbox/testing/financing';
+import { queryClient } from '../../../core/network/queryClient';
 import * as navigationService from '../../../core/services/navigationService';
 import { useServiceSandbox } from '../../service/serviceTestSetup';
 import {
@@ -33,6 +34,30 @@ describe('lease return screens', () => {
       actionName: 'LEASE_END',
       actionType: 'APPLY',
     });
+  });
+
+  it('blocks touches from the autopay save until it moves on: a second press saves nothing', async () => {
+    const navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
+    financingBackEnd(sandbox().state).detailsPatch = { IsDirectDebitEnabled: true };
+    render(<FinancingReturnCarOverviewScreen />, { wrapper });
+    const next = await screen.findByTestId('financing_return_car_continue');
+    await waitFor(() => expect(next).not.toBeDisabled());
+    // the details read after the save is slow: the owner presses again meanwhile
+    sandbox().state.replaceAnswer({
+      path: '/mobile-app/financing/details',
+      method: 'GET',
+      delayMs: 600,
+      times: 1,
+    });
+    await act(async () => fireEvent.press(next));
+    await waitFor(() => expect(sent('FINANCING_UPDATE_ENROLLMENT_SETTINGS')).toHaveLength(1));
+    // the save has settled; the details are still being read
+    await waitFor(() => expect(queryClient.isMutating()).toBe(0));
+    await act(async () => fireEvent.press(next));
+    await waitFor(() =>
+      expect(navigate).toHaveBeenCalledWith('FinancingReturnCarScreen', expect.anything()),
+    );
+    expect(sent('FINANCING_UPDATE_ENROLLMENT_SETTINGS')).toHaveLength(1);
   });
 
   it('draws the lease-end tracker with the booked drop-off', async () => {

@@ -1,5 +1,5 @@
 /** The lease return (overview and tracker), the lease transfer, the total loss and price details. */
-import React, { useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { RouteName } from '../../../core/navigation/routeNames';
@@ -42,10 +42,31 @@ import {
   initiateLeaseEndSettlement,
   massageTransferAttributes,
   onPressRequestInspection,
+  type TouchBlocker,
   type TrackerStep,
 } from './settlementRules';
 
-const touchesNone = { block: () => undefined, enable: () => undefined };
+/** Blocks the screen's touches from a submit step's first request until it has moved on. */
+function useTouchBlocker(): { blocked: boolean; touches: TouchBlocker } {
+  const [blocked, setBlocked] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+  const touches = useMemo<TouchBlocker>(
+    () => ({
+      block: () => {
+        clearTimeout(timer.current);
+        setBlocked(true);
+      },
+      enable: (delayMs) => {
+        clearTimeout(timer.current);
+        if (delayMs) timer.current = setTimeout(() => setBlocked(false), delayMs);
+        else setBlocked(false);
+      },
+    }),
+    [],
+  );
+  return { blocked, touches };
+}
 
 /** A vertical list of tracker steps and the content of the current one. */
 export function FinancingTracker({ steps }: { steps: TrackerStep[] }): React.JSX.Element {
@@ -100,10 +121,11 @@ export function FinancingReturnCarOverviewScreen(): React.JSX.Element {
   const [finalInvoiceAutopay, setFinalInvoiceAutopay] = useState(false);
   const reason = getManageRecord(details.data).LEASE_END?.Reason ?? '';
   const settlementToStart = !/IN_PROGRESS|PAYMENT/.test(reason);
+  const { blocked, touches } = useTouchBlocker();
   const start = (next: () => void) =>
     initiateLeaseEndSettlement(next, {
       submitFinancingAction: action.mutate,
-      touches: touchesNone,
+      touches,
       messaging,
       tr,
     });
@@ -111,12 +133,12 @@ export function FinancingReturnCarOverviewScreen(): React.JSX.Element {
     <PageWrapper
       id="financing_return_car_overview_screen"
       headerText={tr('financing_return_vehicle')}
-      disableAllTouchEvents={action.isPending || enrollment.isPending}
+      disableAllTouchEvents={blocked || action.isPending || enrollment.isPending}
       footer={
         <Button
           testID="financing_return_car_continue"
-          loading={action.isPending || enrollment.isPending}
-          disabled={!details.data}
+          loading={blocked || action.isPending || enrollment.isPending}
+          disabled={!details.data || blocked}
           onPress={() =>
             handleSubmit({
               moveOn: () =>
@@ -131,7 +153,7 @@ export function FinancingReturnCarOverviewScreen(): React.JSX.Element {
               start,
               updateEnrollmentSettings: enrollment.mutate,
               refetchFinancingDetails: details.refetch,
-              touches: touchesNone,
+              touches,
               messaging,
               tr,
             })

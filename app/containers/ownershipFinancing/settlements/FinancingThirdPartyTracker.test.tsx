@@ -2,6 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { financingBackEnd, resetFinancingBackEnd } from '@ovrin/sandbox/testing/financing';
 import { tr } from '../../../core/localization';
+import * as navigationService from '../../../core/services/navigationService';
 import { useServiceSandbox } from '../../service/serviceTestSetup';
 import { FinancingTestWrapper } from '../financingTestSetup';
 import { FinancingThirdPartyTracker } from './FinancingThirdPartyTracker';
@@ -49,5 +50,23 @@ describe('partner-held lease-end tracker', () => {
         { acquisitionId: 'ACQ-7001', status: 'INSPECTION_REQUESTED' },
       ]),
     );
+  });
+
+  it('offers the odometer disclosure for signing once the check-in has generated it', async () => {
+    const navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
+    jest.spyOn(navigationService, 'popTo').mockImplementation(() => undefined);
+    backEnd().detailsPatch = leaseEnd('LEASE_END_IN_PROGRESS');
+    render(<FinancingThirdPartyTracker partner="US_BANK" />, { wrapper });
+    const checkIn = await screen.findByTestId('financing_third_party_check_in');
+    await waitFor(() => expect(sent('FINANCING_GET_CGS_E_SIGN_STATUS')).toHaveLength(1));
+    expect(screen.queryByTestId('financing_sign_odometer_disclosure')).toBeNull();
+    await act(async () => fireEvent.press(checkIn));
+    await act(async () => fireEvent.press(await screen.findByText(tr('financing_ok_cta'))));
+    expect(sent('FINANCING_GENERATE_ODOMETER_AGREEMENT')).toHaveLength(1);
+    await act(async () =>
+      fireEvent.press(await screen.findByTestId('financing_sign_odometer_disclosure')),
+    );
+    expect(navigate).toHaveBeenCalledWith('FinancingOdometerDisclosureSummaryScreen');
+    jest.restoreAllMocks();
   });
 });

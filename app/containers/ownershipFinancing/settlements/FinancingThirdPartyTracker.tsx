@@ -1,10 +1,18 @@
 /** The lease-end or early-termination tracker of a partner-held contract, with its two actions. */
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import { RouteName } from '../../../core/navigation/routeNames';
+import { navigate } from '../../../core/services/navigationService';
 import { isProdEnvironment } from '../../../core/utils/platform';
 import { useMessaging } from '../../../uikit/designSystem/messaging';
 import { Button } from '../../../uikit/nativeKit';
-import { ManageActionType, trackerStatuses, type FinancingDetails } from '../financingEnums';
+import {
+  FinancingESignDocumentTypes,
+  FinancingESignPacketTypes,
+  ManageActionType,
+  trackerStatuses,
+  type FinancingDetails,
+} from '../financingEnums';
 import { getManageRecord, isInspectionIncomplete } from '../financingHelpers';
 import { useTr } from '../financingHooks';
 import { useGenerateOdometerAgreement, useUpdateAcquisitionStatus } from '../financingMutations';
@@ -13,6 +21,7 @@ import {
   useGetAcquisitionDetails,
   useGetAppointmentDetails,
   useGetCarDetails,
+  useGetCGSESignDocumentStatus,
   useGetDetails,
 } from '../financingQueries';
 import { openExternalLink } from '../inspection/inspectionRules';
@@ -53,7 +62,19 @@ export function FinancingThirdPartyTracker({
   const status = useUpdateAcquisitionStatus();
   const agreement = useGenerateOdometerAgreement();
   const acquisitionId = useAcquisitionId();
-  if (!isTracked(details.data)) return null;
+  const tracked = isTracked(details.data);
+  const disclosure = useGetCGSESignDocumentStatus(
+    {
+      packetType: FinancingESignPacketTypes.SERVICING_LEASE_RETURN,
+      docType: FinancingESignDocumentTypes.LEASE_RETURN_ODOMETER_DISCLOSURE,
+    },
+    { enabled: tracked },
+  );
+  if (!tracked) return null;
+  // generated at the drop-off check-in and not yet signed
+  const disclosureStatus = disclosure.data?.status;
+  const toSign =
+    !!disclosureStatus && disclosureStatus !== 'NOT_STARTED' && disclosureStatus !== 'COMPLETED';
   const booked = appointment.data?.appointmentData;
   const step = getSettlementStatus({
     data: details.data ?? {},
@@ -101,6 +122,14 @@ export function FinancingThirdPartyTracker({
           }
         >
           {tr('financing_third_party_check_in')}
+        </Button>
+      ) : null}
+      {toSign ? (
+        <Button
+          testID="financing_sign_odometer_disclosure"
+          onPress={() => navigate(RouteName.FinancingOdometerDisclosureSummaryScreen)}
+        >
+          {tr('financing_sign_odometer_disclosure')}
         </Button>
       ) : null}
     </View>

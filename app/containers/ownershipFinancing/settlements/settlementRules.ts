@@ -35,6 +35,7 @@ import { getFinalQuoteStatus, getSettlementInProgress } from '../financingSettle
 import { backToFinancingHome, showFailureDialog, showOutcomeDialog } from '../financingDialogs';
 import { useESignAcceptRequest } from '../financingMutations';
 import {
+  financingQueryKey,
   readCached,
   useGetCarDetails,
   useGetDetails,
@@ -233,13 +234,18 @@ export function onCheckIn({
   generateOdometerAgreement(
     { ortId: appointment?.ortLocationId ?? '' },
     {
-      onSuccess: () =>
+      onSuccess: () => {
+        // the disclosure to sign is offered once the e-sign status says it is ready
+        void queryClient.invalidateQueries({
+          queryKey: financingQueryKey('FINANCING_GET_CGS_E_SIGN_STATUS'),
+        });
         showOutcomeDialog(messaging, {
           status: 'success',
           title: tr('financing_buyout_documents_are_being_generated'),
           message: tr('financing_this_may_take_a_few_moments'),
           onPress: backToFinancingHome,
-        }),
+        });
+      },
       onError: () =>
         showFailureDialog(
           messaging,

@@ -8,6 +8,7 @@ import * as navigation from '../../../core/services/navigationService';
 import { secureStorage, secureStorageKeys } from '../../../core/secureStorage/secureStorage';
 import { store } from '../../../core/store';
 import { tr } from '../../../core/localization';
+import { reachesOwnershipBackend } from '../../../core/network/ownerApiClient';
 import { showAlert } from '../../../native/alertModule';
 import {
   fetchEarthDayUserPhotos,
@@ -71,7 +72,10 @@ export async function navigateToPrizebinHome(): Promise<void> {
     navigation.navigate(RouteName.PrizeBinScreen);
   } else {
     // the programme is off (or its settings could not be read): a press still gets an answer
-    showAlert(tr('side_menu_refer_earn'), tr('referral_not_available'));
+    showAlert(
+      tr('side_menu_refer_earn'),
+      tr(reachesOwnershipBackend() ? 'referral_not_available' : 'content_not_available_here'),
+    );
   }
 }
 

@@ -262,6 +262,17 @@ export function FormTextInput(
 }
 FormTextInput.displayName = 'FormTextInput';
 
+/** The number a form holds for a number field: a number, or the plain text of one; else none. */
+function storedNumber(stored: unknown): number | null {
+  const number =
+    typeof stored === 'number'
+      ? stored
+      : typeof stored === 'string' && stored.trim() !== ''
+        ? Number(stored)
+        : null;
+  return number !== null && Number.isFinite(number) ? number : null;
+}
+
 export function FormCurrencyInput({
   validate,
   ...props
@@ -277,7 +288,7 @@ export function FormCurrencyInput({
   const display = userProps as CurrencyInputProps;
   return render(
     <CurrencyInput
-      value={fieldState.value as number | null | undefined}
+      value={storedNumber(fieldState.value)}
       {...componentProps}
       {...display}
       onRead={(read, text) => {
@@ -315,16 +326,9 @@ export function FormNumberTextInput({
     validate: check,
   });
   const display = userProps as NumberInputProps;
-  const stored = fieldState.value;
-  const storedNumber =
-    typeof stored === 'number'
-      ? stored
-      : typeof stored === 'string' && stored.trim() !== ''
-        ? Number(stored)
-        : null;
   return render(
     <NumberInput
-      value={storedNumber !== null && Number.isFinite(storedNumber) ? storedNumber : null}
+      value={storedNumber(fieldState.value)}
       {...componentProps}
       {...display}
       onRead={(read, text) => {

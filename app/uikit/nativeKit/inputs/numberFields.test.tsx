@@ -201,6 +201,12 @@ describe.each(FIELDS)('$name', (field) => {
     const message = screen.queryByText(field.invalidText ?? tr('input_number_invalid'));
     if (value === 'refused') expect(message).not.toBeNull();
     else expect(message).toBeNull();
+    // once left, the field still shows what it holds (a readable value may be formatted)
+    act(() => fireEvent(screen.getByTestId(ID), 'blur'));
+    const left = String(screen.getByTestId(ID).props.value);
+    if (typeof value === 'number') expect(Number(left.replace(/[^0-9.-]/g, ''))).toBe(value);
+    else expect(left).toBe(typed);
+    expect(held(field, sink)).toBe(value === 'refused' ? field.refused : value);
   });
 
   it('shows each keystroke of a decimal amount, the decimal point included', () => {
@@ -224,6 +230,28 @@ describe.each(FIELDS)('$name', (field) => {
     expect(screen.getByTestId(ID).props.value).toBe('');
     expect(held(field, sink)).toBe(field.empty);
     expect(screen.queryByText(tr('input_number_invalid'))).toBeNull();
+  });
+});
+
+describe.each(['FormCurrencyInput', 'FormNumberTextInput'])('%s', (name) => {
+  const draw = () =>
+    render(
+      <Form validateOnMount={false}>
+        <FormProbe />
+        {name === 'FormCurrencyInput' ? (
+          <FormCurrencyInput name="amount" locale="en-US" testID={ID} />
+        ) : (
+          <FormNumberTextInput name="amount" locale="en-US" testID={ID} />
+        )}
+      </Form>,
+    );
+
+  it.each([5250.5, '5250.5'])('shows %p that the form sets after the field is left', (given) => {
+    draw();
+    type('5000');
+    act(() => fireEvent(screen.getByTestId(ID), 'blur'));
+    act(() => formApi!.setValue('amount', given));
+    expect(screen.getByTestId(ID).props.value).toBe('5250.5');
   });
 });
 

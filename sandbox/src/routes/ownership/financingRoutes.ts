@@ -40,6 +40,8 @@ export interface FinancingBackEnd {
   files: { docType: string; fileId: string }[];
   acquisition: Record<string, unknown>;
   appointment: Record<string, unknown> | null;
+  /** The odometer disclosure of the lease return: generated at the drop-off, then signed. */
+  odometerDisclosure: 'NOT_STARTED' | 'SENT' | 'COMPLETED';
   requests: FinancingRequestRecord[];
   /** The text fields of the uploaded forms. */
   uploads: Record<string, string>[];
@@ -62,6 +64,7 @@ export function financingBackEnd(state: SandboxState): FinancingBackEnd {
       files: seededAcquisitionFiles(),
       acquisition: seededAcquisition(),
       appointment: seededAppointment(),
+      odometerDisclosure: 'NOT_STARTED',
       requests: [],
       uploads: [],
       emails: [],
@@ -171,7 +174,12 @@ export const financingRoutes: RouteModule = async (app, context) => {
     category: call.query.category ?? null,
     status: 'NOT_STARTED',
   }));
-  route('FINANCING_GET_CGS_E_SIGN_STATUS', () => ({ status: 'NOT_STARTED' }));
+  route('FINANCING_GET_CGS_E_SIGN_STATUS', (call) => ({
+    status:
+      call.query.docType === 'LEASE_RETURN_ODOMETER_DISCLOSURE'
+        ? backEnd().odometerDisclosure
+        : 'NOT_STARTED',
+  }));
   route('FINANCING_GET_E_SIGN_SUMMARY', (call) => [
     { section: 'Vehicle', name: 'VIN', value: call.query.vin ?? '', customerVisible: true },
     { section: 'Terms', name: 'Packet', value: call.query.packetType ?? '', customerVisible: true },
@@ -182,8 +190,14 @@ export const financingRoutes: RouteModule = async (app, context) => {
       ? { status: true, message: 'SIGNED' }
       : { status: false, message: refusal };
   });
-  bodyEcho('FINANCING_SUBMIT_E_SIGNATURE', () => ({ submitted: true }));
-  bodyEcho('FINANCING_GENERATE_ODOMETER_AGREEMENT', () => ({ generated: true }));
+  bodyEcho('FINANCING_SUBMIT_E_SIGNATURE', (body) => {
+    if (body.packetType === 'SERVICING_LEASE_RETURN') backEnd().odometerDisclosure = 'COMPLETED';
+    return { submitted: true };
+  });
+  bodyEcho('FINANCING_GENERATE_ODOMETER_AGREEMENT', () => {
+    backEnd().odometerDisclosure = 'SENT';
+    return { generated: true };
+  });
   route('FINANCING_GET_OPTION_CODES', () => ({ 'SP-PREPAID': { name: 'Prepaid maintenance' } }));
   route('FINANCING_GET_SETTLEMENT_QUOTE', (call) =>
     call.query.actionName

@@ -40,6 +40,8 @@ export interface PrizebinBackEnd {
   uploads: { query: Record<string, string | undefined>; filename?: string }[];
   enrolled: boolean;
   claimed: string[];
+  /** The vehicles whose tax-refund application was withdrawn. */
+  taxRefundWithdrawn: string[];
   stories: unknown[];
   /** The votes that were accepted, by voting cycle. */
   votes: Map<string, string[]>;
@@ -63,6 +65,7 @@ export function prizebinBackEnd(state: SandboxState): PrizebinBackEnd {
       uploads: [],
       enrolled: false,
       claimed: [],
+      taxRefundWithdrawn: [],
       stories: [],
       votes: new Map(),
       withoutData: new Set(),
@@ -180,7 +183,22 @@ export const prizebinRoutes: RouteModule = async (app, context) => {
       }))
       .filter((benefit) => benefit.vehicles.length > 0),
   }));
-  route('TRADE_IN_TAX_REFUND_VEHICLES', () => tradeInTaxRefundVehicles);
+  const taxRefundVehicles = () =>
+    tradeInTaxRefundVehicles.vehicles.map((vehicle) =>
+      backEnd().taxRefundWithdrawn.includes(vehicle.vin)
+        ? { ...vehicle, status: 'NOT_STARTED' }
+        : vehicle,
+    );
+  route('TRADE_IN_TAX_REFUND_VEHICLES', () => ({ vehicles: taxRefundVehicles() }));
+  // only an application still waiting for its receipt can be withdrawn
+  route('TRADE_IN_TAX_REFUND_WITHDRAW', ({ body, reply }) => {
+    const vin = record(body).vin;
+    const vehicle = taxRefundVehicles().find((entry) => entry.vin === vin);
+    if (!vehicle) return ownershipAnswer(reply, 400, null, 'vin');
+    if (vehicle.status !== 'APPLIED') return ownershipAnswer(reply, 409, null, 'not withdrawable');
+    backEnd().taxRefundWithdrawn.push(vehicle.vin);
+    return { vin, status: 'NOT_STARTED' };
+  });
   route('CHALLENGES_GET_INFO', () => challengesInfo);
   route('CHALLENGES_START', ({ body }) => ({ ...challengesInfo, started: true, request: body }));
 

@@ -1,3 +1,5 @@
+import { CHINA_ACCOUNT, SEEDED_ACCOUNT } from '../../data/accounts';
+
 const ESCAPES: Record<string, string> = {
   '&': '&amp;',
   '<': '&lt;',
@@ -26,6 +28,7 @@ function page(title: string, body: string): string {
     background: #3e6ae1; border: 0; border-radius: 4px; cursor: pointer; }
   .error { color: #b00020; margin: 0 0 12px; }
   .cancel { display: block; margin-top: 16px; text-align: center; color: #5c5e62; }
+  .hint { margin: 0 0 12px; font-size: 14px; color: #5c5e62; }
 </style>
 </head>
 <body><main>${body}</main></body>
@@ -57,6 +60,7 @@ export function signInPage(
   return page(
     'Sign in',
     `<h1>Sign in</h1>
+<p class="hint" data-testid="sign-in-accounts">Sandbox accounts: ${escapeHtml(SEEDED_ACCOUNT.email)}, password ${escapeHtml(SEEDED_ACCOUNT.password)}; China: ${escapeHtml(CHINA_ACCOUNT.email)}, password ${escapeHtml(CHINA_ACCOUNT.password)}.</p>
 ${error}
 <form method="post" action="${escapeHtml(action)}">
 ${hidden}

@@ -90,4 +90,26 @@ describe('financing calculator screen', () => {
       calculatorSnapshot: { inputs: { interestRate: 0.0899 } },
     });
   });
+
+  it('shows the down payment and the monthly payment on opening and after each is left', async () => {
+    render(
+      <Provider store={store}>
+        <FinancingCalculatorScreen />
+      </Provider>,
+    );
+    const field = (name: string) =>
+      String(screen.getByTestId(`financing_calculator_${name}`).props.value);
+    await waitFor(() => expect(field('amount_due')).toBe('5000'));
+    expect(field('monthly_payment')).toMatch(/^\d+(\.\d{1,2})?$/);
+    const opening = field('monthly_payment');
+    const amountDue = screen.getByTestId('financing_calculator_amount_due');
+    act(() => fireEvent(amountDue, 'focus'));
+    act(() => fireEvent.changeText(amountDue, '5250.5'));
+    await act(async () => {
+      fireEvent(amountDue, 'blur');
+    });
+    await waitFor(() => expect(field('monthly_payment')).not.toBe(opening));
+    expect(field('amount_due')).toBe('5250.5');
+    expect(Number(field('monthly_payment'))).toBeLessThan(Number(opening));
+  });
 });

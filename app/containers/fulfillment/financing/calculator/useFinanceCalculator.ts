@@ -198,10 +198,10 @@ export function useFinanceCalculator(data: CalculatorTaskData) {
 
 type CalculatorStateHook = ReturnType<typeof useFinanceCalculator>;
 
-/** An amount as the text of an amount field. */
-const amountText = (value: unknown): string => {
+/** An amount as the value of an amount field (a number, to the cent), or nothing. */
+const amountValue = (value: unknown): number | undefined => {
   const number = parseFloatVal(value);
-  return Number.isFinite(number) ? String(Math.round(number * 100) / 100) : '';
+  return Number.isFinite(number) ? Math.round(number * 100) / 100 : undefined;
 };
 
 const intText = (value: unknown) => (value === undefined || value === null ? '' : String(value));
@@ -245,12 +245,12 @@ export function useFinanceCalculatorHandlers(
       const { inputs, outputs } = snapshot;
       const readOnly = record.fields?.monthlyPayment === CalculatorFieldType.ReadOnly;
       const next: Fields = {
-        monthlyPayment: amountText(
+        monthlyPayment: amountValue(
           downPaymentMode && readOnly
             ? (outputs.totalMonthlyPayment ?? 0)
             : adapter.monthlyPaymentVal(snapshot),
         ),
-        amountDue: amountText(
+        amountDue: amountValue(
           downPaymentMode || isLoan ? inputs.cashDownPayment : outputs.totalDueAtDelivery,
         ),
         termLength: intText(inputs.termLength),
