@@ -25,13 +25,13 @@ type Rec = Record<string, unknown>;
 const RESERVE_STEPS = [0, 20, 50, 80, 100];
 
 /** What the time-based mode needs first: nothing, a rate plan, or a plan in today's form. */
-export type TimeOfUseNeed = 'none' | 'ratePlan' | 'nonLegacyRatePlan';
+type TimeOfUseNeed = 'none' | 'ratePlan' | 'nonLegacyRatePlan';
 
 /**
  * The time-based mode runs on the site's rate plan where the rate-plan manager keeps it: a site
  * without a plan, or with one only in the older fixed-season form, sets one up first.
  */
-export function timeOfUseNeed(site: Rec | undefined): TimeOfUseNeed {
+function timeOfUseNeed(site: Rec | undefined): TimeOfUseNeed {
   const config = (site?.config ?? {}) as Rec;
   const programs = ((site?.programs as Rec | undefined)?.programs ?? []) as Rec[];
   const features = getFeaturesFromEnergySite(config, (site?.summary ?? {}) as Rec, programs);
