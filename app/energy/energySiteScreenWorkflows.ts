@@ -6,7 +6,6 @@ import { Actions as ProductListActions } from '../core/productList/productListAc
 import { TimeInMs } from '../core/services/timeInMs';
 import { getOvrinElectricIntent, OvrinElectricActions } from './ovrinElectric/enrollmentSlice';
 import { fetchOvrinElectricSchedule } from '../vehicle/vehicleExtraDataWorkflows';
-import { getTimezone } from '../core/time/timeUtils';
 import {
   energyOapiRequestThrowing,
   fetchOvrinElectricIntent,
@@ -30,6 +29,7 @@ import {
   dinSelector,
   getAssetSiteIdSelector,
   getOvrinElectricDetails,
+  timezoneSelector,
 } from './energySiteSelectors';
 import { type WithPromise, backEndSiteId, type Rec } from './energySiteDataWorkflows';
 
@@ -101,7 +101,7 @@ export function* handleEnergySiteVPPEventHistoryEffect(action: WithPromise) {
       siteId,
       startDate,
       country,
-      getTimezone(),
+      (yield select(timezoneSelector)) as string,
     )) as Rec | null;
     const screen = EnergyVppEventHistoryScreenResponse.fromJSON(
       screenField(answer, 'vpp_event_history_screen'),

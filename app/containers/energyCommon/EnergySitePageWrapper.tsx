@@ -112,6 +112,7 @@ export function EnergySitePageWrapper({
   usesSafeAreaView,
   safeAreaViewStyle,
   includeHorizontalPadding,
+  rightControls,
   children,
 }: {
   title?: string;
@@ -123,6 +124,8 @@ export function EnergySitePageWrapper({
   usesSafeAreaView?: boolean;
   safeAreaViewStyle?: StyleProp<ViewStyle>;
   includeHorizontalPadding?: boolean;
+  /** Header actions, in the place of the close button. */
+  rightControls?: React.ReactNode;
   children?: React.ReactNode;
 }): React.JSX.Element {
   const content = (
@@ -138,7 +141,7 @@ export function EnergySitePageWrapper({
           showClose
             ? getAdditionalNavigationProps({ onPressClose: () => onPressClose?.() })
                 .topNavigationProps.rightControls
-            : undefined
+            : rightControls
         }
       />
       {showDivider ? <Divider /> : null}

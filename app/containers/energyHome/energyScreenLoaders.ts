@@ -38,6 +38,8 @@ export const energyScreenLoaders: Record<EnergyScreenName, ScreenLoader> = {
   [RouteName.EnergySiteGaleGuard]: () => require('../energySiteSettings/EnergySiteGaleGuardScreen'),
   [RouteName.EnergySiteReleaseNotesScreen]: () =>
     require('../energySiteSettings/EnergySiteReleaseNotesScreen'),
+  [RouteName.EnergySiteVPPEventHistoryScreen]: () =>
+    require('../energySiteSettings/EnergySiteVPPEventHistoryScreen'),
   [RouteName.EnergyAddDomiraPviProductScreen]: () =>
     require('../energyGatewaySetup/EnergyAddDomiraPviProductScreen'),
   [RouteName.EnergySiteAlert]: () => require('./EnergySiteAlertScreen'),

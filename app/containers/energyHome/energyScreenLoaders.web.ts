@@ -38,6 +38,8 @@ export const energyScreenLoaders: Record<EnergyScreenName, ScreenLoader> = {
   [RouteName.EnergySiteGaleGuard]: () => import('../energySiteSettings/EnergySiteGaleGuardScreen'),
   [RouteName.EnergySiteReleaseNotesScreen]: () =>
     import('../energySiteSettings/EnergySiteReleaseNotesScreen'),
+  [RouteName.EnergySiteVPPEventHistoryScreen]: () =>
+    import('../energySiteSettings/EnergySiteVPPEventHistoryScreen'),
   [RouteName.EnergyAddDomiraPviProductScreen]: () =>
     import('../energyGatewaySetup/EnergyAddDomiraPviProductScreen'),
   [RouteName.EnergySiteAlert]: () => import('./EnergySiteAlertScreen'),

@@ -25,6 +25,7 @@ export const ENERGY_SCREEN_NAMES = [
   RouteName.EnergySitePhonePairingScreen,
   RouteName.EnergySiteGaleGuard,
   RouteName.EnergySiteReleaseNotesScreen,
+  RouteName.EnergySiteVPPEventHistoryScreen,
   RouteName.EnergyAddDomiraPviProductScreen,
   RouteName.EnergySiteAlert,
   RouteName.DomiraOnboardingCoverScreen,

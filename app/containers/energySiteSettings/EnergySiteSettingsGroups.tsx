@@ -9,15 +9,55 @@ import {
   isCancelledPromiseError,
 } from '../../core/promises/promiseActionHelpers';
 import { useTypedSelector } from '../../core/services/typedSelectorHooks';
+import { Button, Sheet } from '../../uikit/nativeKit';
 import { Text } from '../../uikit/nativeKit/text/Text';
 import { useTheme } from '../../uikit/nativeKit/theme';
 import { EnergyApiRoutes, OperationModes } from '../../energy/energyConstants';
 import { Actions } from '../../energy/energySiteActions';
 import { getEnergySite } from '../../energy/energySiteSelectors';
+import { getFeaturesFromEnergySite } from '../../energy/energySiteFeatures';
+import { getEnergySiteRateTariffDataHelper } from '../../energy/rateTariff/siteRateTariff';
 import { AsyncButton } from '../energyHome/AsyncButton';
+import { openRatePlanManager } from '../ratePlanManager/openRatePlanManager';
+import { RatePlanManagementProductType } from '../ratePlanManager/ratePlanRoutes';
 
 type Rec = Record<string, unknown>;
 const RESERVE_STEPS = [0, 20, 50, 80, 100];
+
+/** What the time-based mode needs first: nothing, a rate plan, or a plan in today's form. */
+type TimeOfUseNeed = 'none' | 'ratePlan' | 'nonLegacyRatePlan';
+
+/**
+ * The time-based mode runs on the site's rate plan where the rate-plan manager keeps it: a site
+ * without a plan, or with one only in the older fixed-season form, sets one up first.
+ */
+function timeOfUseNeed(site: Rec | undefined): TimeOfUseNeed {
+  const config = (site?.config ?? {}) as Rec;
+  const programs = ((site?.programs as Rec | undefined)?.programs ?? []) as Rec[];
+  const features = getFeaturesFromEnergySite(config, (site?.summary ?? {}) as Rec, programs);
+  if (!features.ratePlanManagerSupported) return 'none';
+  const { rateTariff } = getEnergySiteRateTariffDataHelper(config, programs, null, '');
+  if (!rateTariff) return 'ratePlan';
+  const legacy =
+    !programs.some((p) => p.program_tariff != null) &&
+    config.tariff_content_v2 == null &&
+    config.tariff_content != null;
+  return legacy ? 'nonLegacyRatePlan' : 'none';
+}
+
+const NEED_TEXTS = {
+  ratePlan: {
+    title: 'energy_site_settings_domira_settings_operational_mode_tbc_need_rate_plan_title',
+    body: 'energy_site_settings_domira_settings_operational_mode_tbc_need_rate_plan_body',
+    button: 'rate_plan_management_set_rate_plan',
+  },
+  nonLegacyRatePlan: {
+    title:
+      'energy_site_settings_domira_settings_operational_mode_tbc_need_non_legacy_rate_plan_title',
+    body: 'energy_site_settings_domira_settings_operational_mode_tbc_need_non_legacy_rate_plan_body',
+    button: 'rate_plan_management_update_rate_plan',
+  },
+} as const;
 
 /** The site's name, backup reserve and operation mode, each saved on its own. */
 export function EnergySiteSettingsGroups({ siteId }: { siteId: string }): React.JSX.Element {
@@ -50,6 +90,10 @@ export function EnergySiteSettingsGroups({ siteId }: { siteId: string }): React.
         accepted ? resolve() : reject(new Error(nameState?.error ?? 'refused'));
       dispatch(Actions.requestSetEnergySiteName(id, value));
     });
+  // the time-based mode waits for a rate plan: pending while its confirmation is open
+  const [timeOfUsePending, setTimeOfUsePending] = useState<Exclude<TimeOfUseNeed, 'none'> | null>(
+    null,
+  );
   const save = async (label: string, run: () => Promise<unknown>) => {
     try {
       await run();
@@ -114,20 +158,53 @@ export function EnergySiteSettingsGroups({ siteId }: { siteId: string }): React.
               key={option}
               testID={`energy_settings_mode_${option}`}
               selected={option === mode}
-              onPress={() =>
-                save(tr(`energy_settings_mode_${option}`), () =>
+              onPress={() => {
+                const need = option === OperationModes.TIME_OF_USE ? timeOfUseNeed(site) : 'none';
+                if (need !== 'none') {
+                  setTimeOfUsePending(need);
+                  return Promise.resolve();
+                }
+                return save(tr(`energy_settings_mode_${option}`), () =>
                   dispatchPromiseAction(
                     dispatch as never,
                     Actions.requestSetEnergySiteOperationMode(id, option),
                   ),
-                )
-              }
+                );
+              }}
             >
               {tr(`energy_settings_mode_${option}`)}
             </AsyncButton>
           ))}
         </View>
       </View>
+      <Sheet
+        open={timeOfUsePending !== null}
+        setOpen={(open) => !open && setTimeOfUsePending(null)}
+        header={timeOfUsePending ? tr(NEED_TEXTS[timeOfUsePending].title) : undefined}
+      >
+        {timeOfUsePending ? (
+          <View testID="energy_settings_mode_needs_rate_plan" style={styles.group}>
+            <Text category="body">{tr(NEED_TEXTS[timeOfUsePending].body)}</Text>
+            <Button
+              testID="energy_settings_mode_open_rate_plan"
+              onPress={() => {
+                setTimeOfUsePending(null);
+                openRatePlanManager(
+                  undefined,
+                  RatePlanManagementProductType.ENERGY_SITE,
+                  false,
+                  false,
+                  {
+                    siteId: id,
+                  },
+                );
+              }}
+            >
+              {tr(NEED_TEXTS[timeOfUsePending].button)}
+            </Button>
+          </View>
+        ) : null}
+      </Sheet>
       {message ? (
         <Text category="caption" testID="energy_settings_message">
           {message}

@@ -226,6 +226,11 @@ export default function EnergySiteSettingsScreen(): React.JSX.Element {
             {tr('energy_settings_vpp_reserve_title')}
           </Text>
           <StaticVppSlider />
+          <SettingsRow
+            testID="energy-settings-vpp-event-history"
+            title={tr('energy_settings_vpp_event_history')}
+            onPress={() => navigate(RouteName.EnergySiteVPPEventHistoryScreen, { siteId })}
+          />
         </View>
       ) : null}
       {location.address ? (

@@ -1,6 +1,18 @@
 import React from 'react';
+import { Text } from 'react-native';
+import type { Saga } from 'redux-saga';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
+import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { siteTariffRecord } from '@ovrin/sandbox/testing/rateTariffs';
+import { RouteName } from '../../core/navigation/routeNames';
+import { RatePlanManagementRoutes } from '../ratePlanManager/ratePlanRoutes';
+import { navigationRef } from '../../core/services/navigationService';
+import { OperationModes } from '../../energy/energyConstants';
+import { Actions } from '../../energy/energySiteActions';
+import { requestEnergySiteConfigEffect } from '../../energy/energySiteDataWorkflows';
+import { energyWatchers } from '../../energy/energyWatchers';
 import { startSandbox, type TestSandbox } from '@ovrin/sandbox/testing';
 import { siteSettingsOf } from '@ovrin/sandbox/testing/energySiteSettings';
 import { energySettingsWatchers } from '../../energy/energySiteSettingsWorkflows';
@@ -112,6 +124,93 @@ describe('a newer press of the backup reserve', () => {
     } finally {
       stop();
       sandbox.state.switches.answers.splice(0);
+    }
+  });
+});
+
+describe('choosing the time-based mode', () => {
+  const Stack = createNativeStackNavigator();
+  const Manager = () => <Text>{`manager ${JSON.stringify(useRoute().params)}`}</Text>;
+  const tariffs = () => siteTariffRecord(sandbox.state, Number(SANDBOX_SITE_ID));
+  const seed = () => sandbox.state.energySites.get(Number(SANDBOX_SITE_ID))!;
+  afterEach(() => {
+    delete tariffs().tariffContentV2;
+    delete tariffs().tariffContent;
+    seed().ratePlanManagerSupported = true;
+    settings().operationMode = undefined;
+  });
+
+  async function renderWithManager() {
+    const stored = await storeWithSandboxSite(sandbox);
+    const tasks = [...energySettingsWatchers, ...energyWatchers].map((watcher) =>
+      stored.runWatcher(watcher),
+    );
+    await stored.run(
+      requestEnergySiteConfigEffect as Saga,
+      Actions.requestEnergySiteConfig(SANDBOX_SITE_ID),
+    );
+    const Groups = () => <EnergySiteSettingsGroups siteId={SANDBOX_SITE_ID} />;
+    render(
+      <Provider store={stored.store}>
+        <NavigationContainer ref={navigationRef}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Settings" component={Groups} />
+            <Stack.Screen name={RouteName.RatePlanManagementScreen} component={Manager} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </Provider>,
+    );
+    return () => tasks.forEach((task) => task.cancel());
+  }
+
+  it.each([
+    ['no rate plan', () => undefined, 'Set Up Your Rate Plan', 'Set rate plan'],
+    [
+      'a plan only in the older form',
+      () => (tariffs().tariffContent = { name: 'Harbour Flat', utility: 'Harbour Power' }),
+      'Update Your Rate Plan',
+      'Update rate plan',
+    ],
+  ])('with %s asks for a plan first and sends nothing', async (_, arrange, title, button) => {
+    arrange();
+    const stop = await renderWithManager();
+    try {
+      fireEvent.press(
+        await screen.findByTestId(`energy_settings_mode_${OperationModes.TIME_OF_USE}`),
+      );
+      expect(await screen.findByText(title)).toBeTruthy();
+      expect(screen.getByTestId('energy_settings_mode_open_rate_plan')).toHaveTextContent(button);
+      fireEvent.press(screen.getByTestId('energy_settings_mode_open_rate_plan'));
+      // the manager opens at its intro for this site, with no tariff
+      const manager = await screen.findByText(/^manager /);
+      expect(JSON.parse(String(manager.props.children).slice('manager '.length))).toMatchObject({
+        screen: RatePlanManagementRoutes.IntroScreen,
+        siteId: SANDBOX_SITE_ID,
+      });
+      expect(String(manager.props.children)).not.toMatch(/rateTariff/);
+      expect(settings().operationMode).toBeUndefined();
+    } finally {
+      stop();
+    }
+  });
+
+  it.each([
+    [
+      'a current plan',
+      () => (tariffs().tariffContentV2 = { name: 'Harbour TOU', utility: 'Harbour Power' }),
+    ],
+    ['no rate-plan manager', () => (seed().ratePlanManagerSupported = false)],
+  ])('with %s takes the mode at once', async (_, arrange) => {
+    arrange();
+    const stop = await renderWithManager();
+    try {
+      fireEvent.press(
+        await screen.findByTestId(`energy_settings_mode_${OperationModes.TIME_OF_USE}`),
+      );
+      await waitFor(() => expect(settings().operationMode).toBe(OperationModes.TIME_OF_USE));
+      expect(screen.queryByTestId('energy_settings_mode_needs_rate_plan')).toBeNull();
+    } finally {
+      stop();
     }
   });
 });

@@ -5,9 +5,12 @@ import { tr } from '../../core/localization/localization';
 import { writeDocumentFile } from '../../core/services/documentFiles';
 import { getNativeModule } from '../../native';
 
+/** A time stamp as decoded: its seconds a number, a text or a 64-bit integer. */
+type Stamp = { seconds?: number | string | { toString(): string }; nanos?: number } | null;
+
 export interface VppEventEntry {
-  start?: { seconds?: number | string; nanos?: number } | null;
-  end?: { seconds?: number | string; nanos?: number } | null;
+  start?: Stamp;
+  end?: Stamp;
   subtitle?: string | null;
 }
 
@@ -15,10 +18,16 @@ export const VPP_CSV_HEADERS = ['start', 'end', 'status'] as const;
 
 type Row = Record<(typeof VPP_CSV_HEADERS)[number], string>;
 
+/** The instant of an entry's time stamp in epoch milliseconds, or null without one. */
+export function vppStampMs(stamp: VppEventEntry['start']): number | null {
+  if (stamp?.seconds == null) return null;
+  const ms = Number(String(stamp.seconds)) * 1000 + Math.floor((stamp.nanos ?? 0) / 1e6);
+  return Number.isFinite(ms) ? ms : null;
+}
+
 function instant(stamp: VppEventEntry['start'], timezone: string): string {
-  if (stamp?.seconds == null) return '';
-  const ms = Number(stamp.seconds) * 1000 + Math.floor((stamp.nanos ?? 0) / 1e6);
-  return moment.tz(ms, timezone).format('YYYY-MM-DDTHH:mm:ssZ');
+  const ms = vppStampMs(stamp);
+  return ms === null ? '' : moment.tz(ms, timezone).format('YYYY-MM-DDTHH:mm:ssZ');
 }
 
 export function vppEventRows(entries: readonly VppEventEntry[], timezone: string): Row[] {

@@ -12,9 +12,11 @@ import { IconSize } from '../../uikit/legacy/theme/iconSizes';
 import { Specifications } from '../../uikit/legacy/theme/specifications';
 import { getIsCNUser } from '../../core/auth/authSelectors';
 import { tr } from '../../core/localization';
+import { LoopingVideoView } from '../../native/loopingVideoView';
 import {
   filterOutNestedItemsBasedOnAppConfig,
   getBackgroundUri,
+  getBackgroundVideo,
   useGetProductCards,
   type CardFilterSwitches,
   type CardVariant,
@@ -90,13 +92,10 @@ export function NonOwnerProductCards({
   const side = Math.min(width - 32, 480);
   return (
     <View style={styles.list}>
-      {cards.map((card) => (
-        <Touchable key={card.id} testID={`non-owner-card-${card.id}`} onPress={() => onCta(card)}>
-          <ImageBackground
-            source={{ uri: getBackgroundUri(card, assetType) }}
-            resizeMode="cover"
-            style={[styles.card, { width: side, height: side }]}
-          >
+      {cards.map((card) => {
+        const video = getBackgroundVideo(card);
+        const body = (
+          <>
             <Text category="h2">{card.cardTitle}</Text>
             {card.subTitle !== null && card.subTitle !== undefined ? (
               <Text category="h4">{card.subTitle}</Text>
@@ -104,10 +103,48 @@ export function NonOwnerProductCards({
             <Button appearance="ghost" onPress={() => onCta(card)}>
               {card.ctaText}
             </Button>
-          </ImageBackground>
-        </Touchable>
-      ))}
+          </>
+        );
+        const size = { width: side, height: side };
+        return (
+          <Touchable key={card.id} testID={`non-owner-card-${card.id}`} onPress={() => onCta(card)}>
+            {video?.uri ? (
+              <View style={[styles.card, size]}>
+                {renderVideoBackground(video.uri, video.poster, card.id)}
+                {body}
+              </View>
+            ) : (
+              <ImageBackground
+                source={{ uri: video ? video.poster : getBackgroundUri(card, assetType) }}
+                resizeMode="cover"
+                style={[styles.card, size]}
+                testID={`non-owner-card-${card.id}-picture`}
+              >
+                {body}
+              </ImageBackground>
+            )}
+          </Touchable>
+        );
+      })}
     </View>
+  );
+}
+
+/** A card's background video: muted, repeating, covering the card, beside other audio. */
+function renderVideoBackground(uri: string, poster: string | undefined, id: string) {
+  return (
+    <LoopingVideoView
+      uri={uri}
+      poster={poster}
+      muted
+      repeat
+      playWhenInactive={false}
+      resizeMode="cover"
+      leavesAudioFocus
+      obeysSilentSwitch
+      style={StyleSheet.absoluteFill}
+      testID={`non-owner-card-${id}-video`}
+    />
   );
 }
 

@@ -1,11 +1,19 @@
-import { renderHook, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+import { NavigationContainer } from '@react-navigation/native';
+import { render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { useSandbox } from '@ovrin/sandbox/testing';
+import { store } from '../../core/store';
+import { OwnershipXpConfigActions } from '../../core/ownershipXpConfig/ownershipXpConfigSlice';
+import { MessagingProvider } from '../../uikit/designSystem/messaging';
+import NonOwnerScreen from './NonOwnerScreen';
 import { setNetworkSettings } from '../../core/network/config';
 import { queryClient } from '../../core/network/queryClient';
 import {
   CardVariant,
   filterOutNestedItemsBasedOnAppConfig,
   getBackgroundUri,
+  getBackgroundVideo,
   useGetProductCards,
   type ProductCard,
 } from './nonOwnerCards';
@@ -54,13 +62,32 @@ describe('non-owner product cards', () => {
     expect(uri.endsWith(file)).toBe(true);
   });
 
+  it.each([
+    ['https://cdn.example/a.mp4', 'https://cdn.example/a.mp4'],
+    ['http://cdn.example/a.mp4', null],
+    ['javascript:alert(1)', null],
+    ['a.mp4', null],
+  ])('the video %j plays as %j, its poster always drawn', (uri, plays) => {
+    const video = getBackgroundVideo({
+      ...card('film'),
+      backgroundMediaType: 'VIDEO',
+      backgroundMediaUri: uri,
+      backgroundMediaVideoPoster: 'film_poster.jpg',
+    });
+    expect(video?.uri).toBe(plays);
+    expect(video?.poster).toMatch(/discovery.*film_poster\.jpg$/);
+  });
+
   describe('query', () => {
     const sandbox = useSandbox({ signedIn: true });
     beforeEach(() => {
       queryClient.clear();
       setNetworkSettings({ ownershipProxyBaseUrl: sandbox().url });
     });
-    afterAll(() => setNetworkSettings({ ownershipProxyBaseUrl: '' }));
+    afterAll(() => {
+      setNetworkSettings({ ownershipProxyBaseUrl: '' });
+      store.dispatch(OwnershipXpConfigActions.setOwnershipXpConfig({}));
+    });
 
     it('keeps one cache entry for every variant', async () => {
       const first = renderHook(() => useGetProductCards(CardVariant.NON_OWNER));
@@ -68,6 +95,36 @@ describe('non-owner product cards', () => {
       const second = renderHook(() => useGetProductCards(CardVariant.OWNER));
       expect(second.result.current.data).toBe(first.result.current.data);
       expect(second.result.current.isFetching).toBe(false);
+    });
+
+    it('the home draws a video card over its poster and a picture card with its picture', async () => {
+      store.dispatch(
+        OwnershipXpConfigActions.setOwnershipXpConfig({
+          userToggles: [{ name: 'NON_OVRIN_BRISKCHARGING', enabled: true }],
+        }),
+      );
+      render(
+        <Provider store={store}>
+          <MessagingProvider>
+            <NavigationContainer>
+              <NonOwnerScreen />
+            </NavigationContainer>
+          </MessagingProvider>
+        </Provider>,
+      );
+      const video = await screen.findByTestId(
+        'non-owner-card-orderVehicle-video',
+        {},
+        { timeout: 8000 },
+      );
+      expect(video.props.accessibilityLabel).toBe('video https://cdn.example/non-owner/order.mp4');
+      expect(
+        screen.getByTestId('non-owner-card-orderVehicle-video-poster').props.source.uri,
+      ).toMatch(/discovery.*non_owner_order_poster\.jpg$/);
+      expect(screen.queryByTestId('non-owner-card-orderVehicle-picture')).toBeNull();
+      expect(
+        screen.getByTestId('non-owner-card-nonOwnerChargingNetwork-picture').props.source.uri,
+      ).toMatch(/discovery.*\.jpg$/);
     });
   });
 });

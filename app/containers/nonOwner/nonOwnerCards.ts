@@ -72,6 +72,25 @@ export function getBackgroundUri(
   });
 }
 
+/**
+ * A video card's background: the video, played only from a secure address, and its poster
+ * picture (named by its file, as the pictures are), which stands alone when the video cannot play.
+ */
+export function getBackgroundVideo(
+  card: ProductCard,
+): { uri: string | null; poster?: string } | null {
+  if (card.backgroundMediaType !== MediaType.VIDEO) return null;
+  const uri = card.backgroundMediaUri ?? '';
+  const poster = card.backgroundMediaVideoPoster
+    ? getCloudinary({
+        fileName: card.backgroundMediaVideoPoster,
+        assetType: CloudinaryAssetType.IMAGE,
+        assetUrl: CloudinaryAssetUrlType.DISCOVERY,
+      })
+    : undefined;
+  return { uri: /^https:\/\/[^/\s]+/i.test(uri) ? uri : null, poster };
+}
+
 /** The product cards; one cache entry whatever the variant, fetched once per app run. */
 export function useGetProductCards(
   variant: CardVariant,

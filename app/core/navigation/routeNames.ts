@@ -129,6 +129,7 @@ export const RouteName = {
   EnergySiteRegistrationScreen: 'EnergySiteRegistrationScreen',
   EnergySiteReleaseNotesBottomSheet: 'EnergySiteReleaseNotesBottomSheet',
   EnergySiteReleaseNotesScreen: 'EnergySiteReleaseNotesScreen',
+  EnergySiteVPPEventHistoryScreen: 'EnergySiteVPPEventHistoryScreen',
   EnergySiteSettings: 'EnergySiteSettings',
   EnergySiteGaleGuard: 'EnergySiteGaleGuard',
   EnergySiteWaitForX: 'EnergySiteWaitForX',

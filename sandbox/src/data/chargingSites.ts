@@ -104,7 +104,7 @@ export function seededChargingSites(): SeededSite[] {
       totalStalls: 1,
       availableStalls: 1,
       isThirdPartySite: true,
-      openToOtherMakes: false,
+      openToOtherMakes: true,
       address: {
         street: 'Market Street',
         streetNumber: '1',

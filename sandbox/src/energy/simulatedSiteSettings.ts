@@ -103,6 +103,9 @@ export function withSavedSiteInfo(settings: SiteSettings, info: Record<string, u
     ...(settings.backupReserve !== undefined
       ? { backup_reserve_percent: settings.backupReserve }
       : {}),
+    ...(settings.vppBackupReserve !== undefined
+      ? { vpp_backup_reserve_percent: settings.vppBackupReserve }
+      : {}),
     ...(settings.operationMode !== undefined ? { default_real_mode: settings.operationMode } : {}),
     ...(settings.tariff !== undefined ? { tariff_id: settings.tariff } : {}),
     ...(settings.touSettings !== undefined ? { tou_settings: settings.touSettings } : {}),

@@ -1,13 +1,20 @@
-import React, { useMemo } from 'react';
+import React, { useEffect, useMemo } from 'react';
 import { useRoute } from '@react-navigation/native';
 import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
+import { Icon, iconErrorFilled, useMessaging } from '../../../uikit/designSystem/odsNativeKit';
 import { getOVTLocale, tr } from '../../../core/localization';
 import { ChargingExperience } from '../api/chargingGraphqlEnums';
 import { useGetChargingSiteDetailsQuery } from '../api/chargingSiteOperations';
-import { getChargingSiteInformation, getSortedPostsByAvailability } from './siteDetailsParsers';
+import {
+  customizedErrorModalOnSiteDetailsScreen,
+  getChargingSiteInformation,
+  getSortedPostsByAvailability,
+  type ErrorModalRecord,
+} from './siteDetailsParsers';
 import { SiteDetailsView } from './SiteDetailsView';
 import { FooterButton } from './SiteDetailsPieces';
 import { StartChargingFooter } from '../sessions/StartChargingFooter';
+import { parseHomeChargerCode } from '../sessions/startChargingChecks';
 import { SiteLockSection } from '../siteLocks/SiteLockSection';
 
 export interface ChargingNVSiteDetailsParams {
@@ -18,6 +25,18 @@ export interface ChargingNVSiteDetailsParams {
   authorizationEndReason?: string;
   /** A home charger of the site, named by a link or by its typed or scanned code. */
   din?: string;
+}
+
+const NO_MODAL: ErrorModalRecord = { enabled: false, errorTitle: '', errorMessage: '' };
+
+/**
+ * The modal for a site opened with a charger code: a site closed to other makes refuses any code,
+ * an open one a code that names no charger. Undecided until the site's facts have arrived.
+ */
+function scannedCodeModal(din: string | undefined, openToOtherMakes: unknown): ErrorModalRecord {
+  if (din === undefined || typeof openToOtherMakes !== 'boolean') return NO_MODAL;
+  if (openToOtherMakes && parseHomeChargerCode(din) !== null) return NO_MODAL;
+  return customizedErrorModalOnSiteDetailsScreen(din, openToOtherMakes);
 }
 
 /** The details of one site for a driver of another make. */
@@ -34,6 +53,18 @@ export default function ChargingNVSiteDetailsScreen() {
   );
   const information = useMemo(() => getChargingSiteInformation(query.data), [query.data]);
   const details = information.siteDetails;
+  const modal = scannedCodeModal(params.din, details?.openToOtherMakes);
+  const { showDialog, hideDialog } = useMessaging();
+  useEffect(() => {
+    if (!modal.enabled) return;
+    showDialog({
+      title: tr(modal.errorTitle),
+      message: tr(modal.errorMessage),
+      icon: <Icon data={iconErrorFilled} size="large" />,
+      buttons: [{ text: tr('button_ok'), onPress: hideDialog }],
+    });
+  }, [modal.enabled, modal.errorTitle, modal.errorMessage, showDialog, hideDialog]);
+  const closedToCode = modal.enabled && details?.openToOtherMakes === false;
   const posts = useMemo(
     () => (details ? getSortedPostsByAvailability(details.postsByAvailability) : undefined),
     [details],
@@ -55,7 +86,7 @@ export default function ChargingNVSiteDetailsScreen() {
         footer={
           query.isPending && locationGUID ? (
             <FooterButton skeleton />
-          ) : (
+          ) : closedToCode ? null : (
             <StartChargingFooter
               locationGUID={locationGUID}
               siteType={params.siteType}

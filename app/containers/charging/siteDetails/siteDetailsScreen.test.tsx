@@ -4,6 +4,10 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useSandbox } from '@ovrin/sandbox/testing';
+import { chargingBackEnd } from '@ovrin/sandbox/testing/charging';
+import { chargingSessions } from '@ovrin/sandbox/testing/chargingSessions';
+import { HOTEL_HOME_CHARGER_DIN } from '../../../../sandbox/src/data/chargingSites';
+import { seededChargingWallet } from '../../../../sandbox/src/data/chargingSessionRecords';
 import { queryClient } from '../../../core/network/queryClient';
 import { navigationRef } from '../../../core/services/navigationService';
 import { runSaga, store } from '../../../core/store';
@@ -19,7 +23,7 @@ import ChargingPricingScreen from './ChargingPricingScreen';
 
 const Stack = createNativeStackNavigator();
 
-function renderSite(locationGUID: string, siteType: string) {
+function renderSite(locationGUID: string, siteType: string, din?: string) {
   render(
     <Provider store={store}>
       <MessagingProvider>
@@ -29,7 +33,7 @@ function renderSite(locationGUID: string, siteType: string) {
             routes: [
               {
                 name: RouteName.ChargingNVSiteDetailsScreen,
-                params: { locationGUID, siteType, ortId: 1201 },
+                params: { locationGUID, siteType, ortId: 1201, din },
               },
             ],
           }}
@@ -117,5 +121,72 @@ describe('site details: who prices the site', () => {
       store.dispatch(loginSuccess({ email: 'owner@example.com', isCNUser: false }));
       await loadToggles();
     }
+  });
+});
+
+describe('site details opened with a charger code', () => {
+  const sandbox = useSandbox({ signedIn: true });
+  beforeEach(async () => {
+    queryClient.clear();
+    await secureStorage.storeValue('RETURNING_NON_OVRIN_CHARGING_USER', 'true');
+    // an account that could start a session: a card on file, nothing owed
+    const owner = sandbox().state.accounts[0].id;
+    const simulation = chargingSessions(sandbox().state);
+    simulation.seeded.add(owner);
+    simulation.balances.set(owner, []);
+    simulation.wallets.set(owner, seededChargingWallet());
+    chargingBackEnd(sandbox().state).evsOf(owner)[0].licensePlate = 'AB 123';
+  });
+  const HOTEL = 'SITE_TYPE_DESTINATION_CHARGING';
+  const openHotel = (open: boolean) => {
+    chargingBackEnd(sandbox().state).sites.find(
+      (s) => s.locationGUID === 'loc-harbour' && s.siteType === HOTEL,
+    )!.openToOtherMakes = open;
+  };
+
+  it.each([
+    [
+      'a site closed to other makes refuses a good code',
+      true,
+      HOTEL_HOME_CHARGER_DIN,
+      /open only to Ovrin vehicles/,
+      false,
+    ],
+    [
+      'a site closed to other makes refuses a bad code',
+      true,
+      'not-a-code',
+      /open only to Ovrin vehicles/,
+      false,
+    ],
+    [
+      'an open site refuses a code that names no charger',
+      false,
+      "1'; DROP TABLE chargers",
+      /does not name a charger/,
+      true,
+    ],
+  ])('%s', async (_case, closed, din, message, offersStart) => {
+    openHotel(!closed);
+    renderSite('loc-harbour', HOTEL, din);
+    expect(await screen.findByText(message, {}, { timeout: 5000 })).toBeTruthy();
+    await screen.findByTestId('site-details');
+    if (offersStart) {
+      expect(await screen.findByTestId('home-charger-choice', {}, { timeout: 5000 })).toBeTruthy();
+    } else {
+      for (const id of ['start-charging-footer', 'cta', 'start_charging', 'home-charger-choice'])
+        expect(screen.queryByTestId(id)).toBeNull();
+    }
+    fireEvent.press(screen.getByText('OK'));
+    await waitFor(() => expect(screen.queryByText(message)).toBeNull());
+  });
+
+  it('an open site takes a good code without a modal', async () => {
+    openHotel(true);
+    renderSite('loc-harbour', HOTEL, HOTEL_HOME_CHARGER_DIN);
+    expect(
+      await screen.findByTestId('home-charger-selected', {}, { timeout: 5000 }),
+    ).toHaveTextContent(`Charger ${HOTEL_HOME_CHARGER_DIN}`);
+    expect(screen.queryByText(/Unknown Charger Code|Charger Not Available/)).toBeNull();
   });
 });

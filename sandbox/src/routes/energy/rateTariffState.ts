@@ -19,6 +19,8 @@ export interface ConnectSession {
 export interface SiteTariffRecord {
   /** The tariff as the last time-of-use settings request sent it. */
   tariffContentV2?: unknown;
+  /** A plan in the older fixed-season form, that only the configuration still carries. */
+  tariffContent?: unknown;
   touSettings: Json;
   tariffStatus: Json;
   rateTariffServiceFeatures?: Json;
@@ -67,6 +69,7 @@ export function siteInfoTariffFields(state: SandboxState, siteId: number): Json 
   const record = siteTariffRecord(state, siteId);
   return {
     ...(record.tariffContentV2 !== undefined ? { tariff_content_v2: record.tariffContentV2 } : {}),
+    ...(record.tariffContent !== undefined ? { tariff_content: record.tariffContent } : {}),
     tou_settings: record.touSettings,
     tariff_status: record.tariffStatus,
     ...(record.rateTariffServiceFeatures
