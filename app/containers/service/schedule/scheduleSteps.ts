@@ -42,7 +42,7 @@ export function getLocationsScreenSlot(
 }
 
 /** The service type of the chosen location: the list it is found in and what that list serves. */
-export function serviceTypeOfChosenLocation(
+function serviceTypeOfChosenLocation(
   nearestLocations: NearestLocationsMap,
   slot: AppointmentSlot,
 ): { locationType: LocationTypes; fixwellServiceType: FixwellServiceType } | null {
