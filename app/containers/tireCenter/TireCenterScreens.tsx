@@ -22,6 +22,7 @@ import {
 import { getSurveySteps, type SurveyDefinition } from '../service/survey/surveyRules';
 import { fullTireSetAnswers, sizeOfTireRegex, splashScreenImgPath } from './tireCenterConstants';
 import { useGetOccSurvey } from './tireCenterQueries';
+import { useTyreRequest } from './tyreRequest';
 import { isRefusedHere } from '../../core/network/refusedHere';
 import { NotAvailableHere } from '../../uikit/pageWrappers/ErrorTemplate';
 
@@ -270,6 +271,8 @@ export function TireCenterOptionsScreen(): React.JSX.Element {
   const theme = useTheme();
   const messaging = useMessaging();
   const query = useGetOccSurvey(params.concernId);
+  // opened without a concern action (by its link), the answers start a tyre request
+  const startRequest = useTyreRequest();
   let body: React.ReactNode;
   if (query.isError) body = <SurveyLoadFailed query={query} />;
   else if (!query.data) body = <TireCenterOptionsCustomLoader />;
@@ -283,7 +286,7 @@ export function TireCenterOptionsScreen(): React.JSX.Element {
             setIsLoading,
             earlierAnswers: params.answers,
             corrections: params.corrections,
-            onConcernQuestionAction: params.onConcernQuestionAction,
+            onConcernQuestionAction: params.onConcernQuestionAction ?? startRequest,
             existingServiceRecord: params.existingServiceRecord,
             messaging,
           })

@@ -4,12 +4,18 @@ import { AddressAutocompleteLocationTypes } from '../../location/addressAutocomp
 import { ModalRoutes } from '../../../core/navigation/routeNames';
 import { ServiceRoutes } from '../../../core/navigation/featureRouteNames';
 import * as navigationService from '../../../core/services/navigationService';
+import { ProductType } from '../../../core/enums/productEnums';
+import { Actions as ProductActions } from '../../../core/productList/productListActions';
 import { store } from '../../../core/store';
 import { UIKitRoot } from '../../../uikit/UIKitRoot';
 import { serviceConstants } from '../serviceConstants';
 import { SERVICE_VEHICLE, StoreWrapper, useServiceSandbox } from '../serviceTestSetup';
 import { Actions, ActionTypes } from '../serviceVisitActions';
-import { getSVFormState } from '../serviceVisitSelectors';
+import {
+  getIsCollisionService,
+  getServiceTypePayload,
+  getSVFormState,
+} from '../serviceVisitSelectors';
 import { ServiceScheduleScreen } from './ScheduleScreens';
 import { onLocationsFooterPress, onScheduleBack, onScheduleFooterPress } from './scheduleSteps';
 import { useServiceScheduleData } from './useServiceScheduleData';
@@ -62,6 +68,7 @@ describe('locations footer and back', () => {
     const actions = press(Mode.SCHEDULE_EXISTING_SERVICE_VISIT);
     expect(actions.map((a) => a.type)).toEqual([
       ActionTypes.SV_SET_SERVICE_SELECTED_APPOINTMENT_SLOT,
+      ActionTypes.SV_SET_FIXWELL_SERVICE_TYPE,
       ActionTypes.SV_SET_USER_SERVICE_ADDRESS,
       ActionTypes.SV_SET_USER_SERVICE_GEOCODE_DATA,
       ActionTypes.SV_SET_NEAREST_LOCATIONS,
@@ -72,9 +79,39 @@ describe('locations footer and back', () => {
       isMobile: false,
       vehicleType: null,
     });
-    expect(actions[4].payload.route).toBe(ServiceRoutes.LocationsScreen);
+    expect(actions[5].payload.route).toBe(ServiceRoutes.LocationsScreen);
     expect(pushSpy).not.toHaveBeenCalled();
   });
+
+  it.each([
+    [301, 'Ovrin_Center_Service', 'SERVICE_CENTER', false],
+    [302, 'Ovrin_Center_Collision', 'COLLISION_SERVICE', true],
+    [901, 'Ovrin_Center_Mobile_Hub', 'MOBILE_SERVICE', false],
+  ])(
+    'choosing location %p gives the form its service type %p, %p',
+    (ortId, locationType, fixwellServiceType, collision) => {
+      store.dispatch(
+        ProductActions.fetchSuccess([{ ...SERVICE_VEHICLE, type: ProductType.VEHICLE }]),
+      );
+      store.dispatch(ProductActions.selectProduct(id));
+      store.dispatch(Actions.clearFormState(id));
+      const withCollision = {
+        ...nearestLocations,
+        Ovrin_Center_Collision: [{ ortID: 302, ortAttributes: { isBodyShop: true }, distance: 9 }],
+      };
+      // only the service type: the stored locations would outlive the test
+      press(null, { selectedOrtId: ortId, nearestLocations: withCollision })
+        .filter((action) => action.type === ActionTypes.SV_SET_FIXWELL_SERVICE_TYPE)
+        .forEach((action) => store.dispatch(action));
+      // the open-slot requests send it, the collision steps read it
+      expect(getServiceTypePayload(store.getState())).toEqual({ locationType });
+      expect(getSVFormState(store.getState()).serviceType.fixwellServiceType).toBe(
+        fixwellServiceType,
+      );
+      expect(getIsCollisionService(store.getState())).toBe(collision);
+      store.dispatch(Actions.clearFormState(id));
+    },
+  );
 
   it('an initial review saves the form edits, then opens the review', () => {
     const actions = press(Mode.SCHEDULE_INITIAL_REVIEW, { selectedOrtId: 901 });

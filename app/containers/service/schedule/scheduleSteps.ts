@@ -10,7 +10,7 @@ import {
   LocationTypes,
   type NearestLocationsMap,
 } from '../nearestLocations/useServiceNearestLocationsMutation';
-import { serviceConstants } from '../serviceConstants';
+import { serviceConstants, type FixwellServiceType } from '../serviceConstants';
 import { Actions } from '../serviceVisitActions';
 import type { AppointmentSlot } from '../serviceVisitUtils/slotRules';
 
@@ -39,6 +39,34 @@ export function getLocationsScreenSlot(
     ortId: selectedOrtId,
     vehicleType: isMobile ? (hub?.vehicleType ?? null) : null,
   };
+}
+
+/** The service type of the chosen location: the list it is found in and what that list serves. */
+function serviceTypeOfChosenLocation(
+  nearestLocations: NearestLocationsMap,
+  slot: AppointmentSlot,
+): { locationType: LocationTypes; fixwellServiceType: FixwellServiceType } | null {
+  if (slot.isMobile) {
+    return {
+      locationType: LocationTypes.OvrinCenterMobileHub,
+      fixwellServiceType: 'MOBILE_SERVICE',
+    };
+  }
+  for (const [key, list] of Object.entries(nearestLocations) as [
+    LocationTypes,
+    NearestLocationsMap[LocationTypes],
+  ][]) {
+    if (key === LocationTypes.OvrinCenterMobileHub) continue;
+    const location = list?.find((entry) => entry.ortID === slot.ortId);
+    if (!location) continue;
+    const collision =
+      key === LocationTypes.OvrinCenterCollision || location.ortAttributes.isBodyShop === true;
+    return {
+      locationType: key,
+      fixwellServiceType: collision ? 'COLLISION_SERVICE' : 'SERVICE_CENTER',
+    };
+  }
+  return null;
 }
 
 export interface LocationsFooterInput {
@@ -82,6 +110,8 @@ export function onLocationsFooterPress({
     disableAutoSelectMobileLoc,
   );
   dispatch(Actions.setServiceSelectedAppointmentSlot(id, slot));
+  const serviceType = serviceTypeOfChosenLocation(nearestLocations!, slot);
+  if (serviceType) dispatch(Actions.setFixwellServiceType({ id, ...serviceType }));
   dispatch(Actions.setUserServiceAddress(id, address!.fullText));
   dispatch(Actions.setUserServiceGeocodeData(id, latitude!, longitude!));
   dispatch(Actions.setNearestLocations(id, nearestLocations as never));

@@ -140,25 +140,38 @@ export function isTrackerContentLoading({
   return fetching.some(Boolean) || !hasTrackerData || !vehicleId;
 }
 
+/** The booked visit's own record of the visit list, which the form is filled from. */
+function bookedVisitOf(
+  visitList: ServiceVisitList | undefined,
+  serviceVisitID: VisitId,
+): Record<string, unknown> | undefined {
+  return visitList?.serviceAppointments?.find(
+    (visit) => String(visit.serviceVisitID) === String(serviceVisitID),
+  ) as Record<string, unknown> | undefined;
+}
+
 export function useManageAppointment({
   vehicleId,
+  serviceVisitID,
   visitList,
   locations,
   hasIPOs,
 }: {
   vehicleId?: string;
+  serviceVisitID: VisitId;
   visitList?: ServiceVisitList;
   locations?: ServiceLocationsById;
   hasIPOs: boolean;
 }) {
   const dispatch = useDispatch();
   return useCallback(() => {
-    if (!vehicleId) return;
+    const visit = bookedVisitOf(visitList, serviceVisitID);
+    if (!vehicleId || !visit) return;
     dispatch(Actions.clearFormState(vehicleId));
     dispatch(
       Actions.setFormWithScheduledAppt(
         vehicleId,
-        (visitList ?? {}) as Record<string, unknown>,
+        visit,
         (locations ?? null) as Record<string, unknown> | null,
       ),
     );
@@ -166,34 +179,37 @@ export function useManageAppointment({
     analyticsEvents.logEvent(AnalyticsEvents.SERVICE_OPEN_EDIT_APPT_MODAL, {
       screen: ServiceScreens.SERVICE_TRACKER_SCREEN,
     });
-  }, [dispatch, vehicleId, visitList, locations, hasIPOs]);
+  }, [dispatch, vehicleId, serviceVisitID, visitList, locations, hasIPOs]);
 }
 
 /** Adds an issue to a booked visit: its form is loaded, then the issue selector edits it. */
 export function useAddIssue({
   vehicleId,
+  serviceVisitID,
   visitList,
   locations,
 }: {
   vehicleId?: string;
+  serviceVisitID: VisitId;
   visitList?: ServiceVisitList;
   locations?: ServiceLocationsById;
 }) {
   const dispatch = useDispatch();
   return useCallback(() => {
-    if (!vehicleId) return;
+    const visit = bookedVisitOf(visitList, serviceVisitID);
+    if (!vehicleId || !visit) return;
     dispatch(Actions.clearFormState(vehicleId));
     dispatch(
       Actions.setFormWithScheduledAppt(
         vehicleId,
-        (visitList ?? {}) as Record<string, unknown>,
+        visit,
         (locations ?? null) as Record<string, unknown> | null,
       ),
     );
     navigate(ModalRoutes.ServiceIssueSelectorModal, {
       editMode: serviceConstants.ServiceFormEditingMode.ISSUE_OPTIONS_SCHEDULED_APPT,
     });
-  }, [dispatch, vehicleId, visitList, locations]);
+  }, [dispatch, vehicleId, serviceVisitID, visitList, locations]);
 }
 
 export default function TrackerScreen() {
@@ -221,11 +237,17 @@ export default function TrackerScreen() {
   const hasIPOs = (visit?.activities ?? []).length > 0;
   const manage = useManageAppointment({
     vehicleId,
+    serviceVisitID,
     visitList: visits.data,
     locations: locations.data,
     hasIPOs,
   });
-  const addIssue = useAddIssue({ vehicleId, visitList: visits.data, locations: locations.data });
+  const addIssue = useAddIssue({
+    vehicleId,
+    serviceVisitID,
+    visitList: visits.data,
+    locations: locations.data,
+  });
   const loading = isTrackerContentLoading({
     fetching: [activityInfo.isFetching, tracker.isFetching, visits.isFetching],
     hasTrackerData: !!tracker.data,

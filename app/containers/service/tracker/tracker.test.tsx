@@ -58,7 +58,13 @@ describe('service tracker', () => {
     navigate.mockImplementation((name, params) => order.push(`${name} ${JSON.stringify(params)}`));
     jest.spyOn(analyticsEvents, 'logEvent').mockImplementation((name) => void order.push(name));
     const { result } = renderHook(
-      () => useManageAppointment({ vehicleId: SERVICE_VEHICLE.id, hasIPOs: true }),
+      () =>
+        useManageAppointment({
+          vehicleId: SERVICE_VEHICLE.id,
+          serviceVisitID: 5002,
+          visitList: { serviceAppointments: [{ serviceVisitID: 5002 }] },
+          hasIPOs: true,
+        }),
       { wrapper: StoreWrapper },
     );
     result.current();
