@@ -18,6 +18,7 @@ import type {
   TimeLimitedBenefitsAnswer,
   TradeInTaxRefundVehiclesAnswer,
 } from './timeLimitedBenefitsEndpoints';
+import type { TaxRefundWithdrawal } from './timeLimitedBenefitsEndpoints';
 import './timeLimitedBenefitsEndpoints';
 import { ownValue } from '../../core/utils/ownKeys';
 
@@ -79,7 +80,16 @@ export const useWithdrawTaxRefund = () =>
   useMutation(
     {
       mutationKey: ['TRADE_IN_TAX_REFUND_WITHDRAW'],
-      mutationFn: (vin: string) => oxpBffRestFetcher('TRADE_IN_TAX_REFUND_WITHDRAW', {}, { vin })(),
+      mutationFn: async (vin: string) => {
+        const changed = await oxpBffRestFetcher<TaxRefundWithdrawal>(
+          'TRADE_IN_TAX_REFUND_WITHDRAW',
+          {},
+          { vin },
+        )();
+        // withdrawn only when the back end says the application is back to not started
+        if (changed.status !== 'NOT_STARTED') throw new Error('The application was not withdrawn');
+        return changed;
+      },
       retry: false,
       onSuccess: () =>
         queryClient.invalidateQueries({ queryKey: ['TRADE_IN_TAX_REFUND_VEHICLES'] }),

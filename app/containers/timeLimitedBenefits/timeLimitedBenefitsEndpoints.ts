@@ -1,6 +1,6 @@
 /** Ownership back-end keys of time-limited benefits and the trade-in tax refund. */
 import { z } from 'zod';
-import { answers, optional, type AnswerOf } from '../../core/network/endpointAnswers';
+import { optional, type AnswerOf } from '../../core/network/endpointAnswers';
 import { addOxpBffEndpoints } from '../../core/network/oxpBffEndpoints';
 
 const text = optional(z.string());
@@ -47,11 +47,11 @@ export const timeLimitedBenefitsEndpoints = {
       })
       .passthrough(),
   },
-  /** Withdraws the tax-refund application of one vehicle (body `{vin}`). */
+  /** Withdraws the tax-refund application of one vehicle (body `{vin}`): its changed record. */
   TRADE_IN_TAX_REFUND_WITHDRAW: {
     TYPE: 'post',
     URI: '/mobile-app/trade-in/tax-refund/withdraw',
-    ANSWER: answers.unread,
+    ANSWER: z.object({ vin: z.string(), status: z.string() }).passthrough(),
   },
 } as const;
 
@@ -63,3 +63,7 @@ export type TradeInTaxRefundVehiclesAnswer = AnswerOf<
 >;
 
 addOxpBffEndpoints(timeLimitedBenefitsEndpoints);
+
+export type TaxRefundWithdrawal = AnswerOf<
+  (typeof timeLimitedBenefitsEndpoints)['TRADE_IN_TAX_REFUND_WITHDRAW']['ANSWER']
+>;

@@ -28,7 +28,7 @@ import { NotAvailableHere } from '../../uikit/pageWrappers/ErrorTemplate';
 
 const logger = new Logger('TIRE_CENTER');
 
-export type ConcernQuestionAction = (answers: string, corrections?: unknown) => void;
+import type { ConcernQuestionAction } from './tyreRequest';
 
 export interface TireCenterParams {
   concernId?: string;

@@ -10,7 +10,9 @@ import { serviceConstants } from '../service/serviceConstants';
 import { Actions } from '../service/serviceVisitActions';
 import { getSVSelectedOptions } from '../service/serviceVisitSelectors';
 import { sizeOfTireRegex } from './tireCenterConstants';
-import type { ConcernQuestionAction } from './TireCenterScreens';
+
+/** What the options' answers are handed to: the concern's own step, or the tyre request. */
+export type ConcernQuestionAction = (answers: string, corrections?: unknown) => void;
 
 const TYRE_NAMES: Record<string, string> = {
   FRONT_LEFT: 'survey_tire_front_left',

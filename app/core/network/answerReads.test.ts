@@ -56,7 +56,6 @@ const CASTS_LEFT = new Set([
   'app/containers/service/home/useServiceHomeNotificationRouting.ts: visit as { conversationGroupId?: string } | undefined',
   'app/containers/service/touchless/touchlessPieces.tsx: data as never',
   "app/containers/service/tracker/TrackerScreen.tsx: stage.status as TrackerStage['status']",
-  'app/containers/service/tracker/TrackerScreen.tsx: (visitList ?? {}) as Record<string, unknown>',
   'app/containers/testDrive/useFilterSortData.ts: assets.data as { translations?: Record<string, string> } | undefined',
 ]);
 

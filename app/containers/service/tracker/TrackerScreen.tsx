@@ -141,13 +141,10 @@ export function isTrackerContentLoading({
 }
 
 /** The booked visit's own record of the visit list, which the form is filled from. */
-function bookedVisitOf(
-  visitList: ServiceVisitList | undefined,
-  serviceVisitID: VisitId,
-): Record<string, unknown> | undefined {
+function bookedVisitOf(visitList: ServiceVisitList | undefined, serviceVisitID: VisitId) {
   return visitList?.serviceAppointments?.find(
     (visit) => String(visit.serviceVisitID) === String(serviceVisitID),
-  ) as Record<string, unknown> | undefined;
+  );
 }
 
 export function useManageAppointment({

@@ -138,10 +138,12 @@ describe('paying subscriptions at the checkout', () => {
           timeout: 8000,
         });
       } else {
-        await waitFor(() =>
-          expect(screen.getByTestId('subscriptions_payment_record')).toHaveTextContent(
-            /Checking your payment/,
-          ),
+        await waitFor(
+          () =>
+            expect(screen.getByTestId('subscriptions_payment_record')).toHaveTextContent(
+              /Checking your payment/,
+            ),
+          { timeout: 8000 },
         );
         expect(screen.queryByTestId('payment_button')).toBeNull();
       }

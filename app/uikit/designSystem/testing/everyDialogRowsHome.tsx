@@ -11,6 +11,8 @@ import { chargingHistoryState } from '@ovrin/sandbox/testing/chargingHistory';
 import { ChargingHistoryExportFilterModal } from '../../../containers/charging/history/ChargingHistoryModals';
 import ChargingMileageCardHomeScreen from '../../../containers/charging/mileageCards/ChargingMileageCardHomeScreen';
 import ChargingSubscriptionComparisonScreen from '../../../containers/charging/subscriptions/ChargingSubscriptionComparisonScreen';
+import ChargingNVSiteDetailsScreen from '../../../containers/charging/siteDetails/ChargingNVSiteDetailsScreen';
+import { chargingBackEnd } from '@ovrin/sandbox/testing/charging';
 import { saveChargingBillingAddress } from '../../../containers/addressForms/billTo/chargingBillingAddress';
 import { LowPowerModeBlock } from '../../../containers/charging/home/LowPowerModeBlock';
 import {
@@ -192,6 +194,13 @@ function BKDialogProbe() {
 
 export function useHomeDialogRows(app: AppSandbox): DialogRow[] {
   const sandbox = () => app.sandbox().state;
+  // the seeded hotel of the harbour site, opened to or closed to other makes
+  const hotelOpenToOtherMakes = (open: boolean) => {
+    chargingBackEnd(sandbox()).sites.find(
+      (site) =>
+        site.locationGUID === 'loc-harbour' && site.siteType === 'SITE_TYPE_DESTINATION_CHARGING',
+    )!.openToOtherMakes = open;
+  };
   // the payment requests of the checkouts below are served as the app serves them
   usePaymentWorkflows();
   /** Points the payment form at the sandbox, or back at the build's own hosts. */
@@ -343,6 +352,29 @@ export function useHomeDialogRows(app: AppSandbox): DialogRow[] {
       },
       after: () => sandbox().clearSwitches(),
     })),
+    {
+      feature: 'charging',
+      name: 'a charger code scanned at a site closed to other makes',
+      sites: [`${CH}/siteDetails/ChargingNVSiteDetailsScreen.tsx#ChargingNVSiteDetailsScreen/1`],
+      element: () => {
+        hotelOpenToOtherMakes(false);
+        mockRoute.params = {
+          locationGUID: 'loc-harbour',
+          siteType: 'SITE_TYPE_DESTINATION_CHARGING',
+          din: 'not-a-code',
+        };
+        return withStore(<Gate>{onScreen(<ChargingNVSiteDetailsScreen />)}</Gate>);
+      },
+      open: async () => {
+        queryClient.clear();
+        app.store.dispatch(loginSuccess({ email: 'owner@example.com', countryCode: 'US' }));
+        act(() => gate.open?.());
+        await within(await screen.findByTestId('dialog', {}, slow)).findByText(
+          /open only to Ovrin vehicles/,
+        );
+      },
+      after: () => hotelOpenToOtherMakes(true),
+    },
     {
       feature: 'charging',
       name: 'what low power mode does',
