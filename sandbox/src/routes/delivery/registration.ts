@@ -87,12 +87,24 @@ export function registrationHandlers(backEnd: () => DeliveryBackEndState): Recor
         throw new DeliveryFailure(422, 'The address could not be checked');
       }
       const suggested = /suggest/i.test(street);
+      // candidates as the check service gives them; its suggestion knows the county and position
+      const entered = {
+        ...fields,
+        street,
+        city: fields.city ?? null,
+        county: fields.county ?? null,
+        stateProvince: fields.stateProvince ?? null,
+        zipCode: String(fields.postalCode ?? fields.zipCode ?? ''),
+      };
+      const suggestion = suggested
+        ? { ...entered, county: 'Travis', latitude: 30.2672, longitude: -97.7431 }
+        : entered;
       return [
         {
           status: suggested ? 'SUGGESTED' : 'VALID',
           addresses: [
-            { ...fields, source: 'L360' },
-            { ...fields, source: 'USER' },
+            { ...suggestion, source: 'L360' },
+            { ...entered, source: 'USER' },
           ],
         },
       ];
