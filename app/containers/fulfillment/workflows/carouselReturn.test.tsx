@@ -10,7 +10,7 @@ import { completeTask } from './fulfillmentTaskWorkflows';
 
 jest.setTimeout(20000);
 
-const stack = () => navigationRef.getRootState().routes.map((route) => route.name);
+const stack = () => (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
 
 describe('returning to the task carousel', () => {
   const sandbox = useSandbox({ signedIn: true });
