@@ -88,14 +88,8 @@ export function registrationHandlers(backEnd: () => DeliveryBackEndState): Recor
       }
       const suggested = /suggest/i.test(street);
       // candidates as the check service gives them; its suggestion knows the county and position
-      const entered = {
-        ...fields,
-        street,
-        city: fields.city ?? null,
-        county: fields.county ?? null,
-        stateProvince: fields.stateProvince ?? null,
-        zipCode: String(fields.postalCode ?? fields.zipCode ?? ''),
-      };
+      const zipCode = fields.postalCode ?? fields.zipCode;
+      const entered = { ...fields, street, ...(zipCode === undefined ? {} : { zipCode }) };
       const suggestion = suggested
         ? { ...entered, county: 'Travis', latitude: 30.2672, longitude: -97.7431 }
         : entered;
