@@ -199,9 +199,21 @@ test('the delivery-details task shows its steps with their saved values, and the
     const street = input('vfx_deliveryDetails_DELIVERY_ADDRESS_deliveryAddress1');
     await street.waitFor({ state: 'visible' });
     assert.equal(await street.inputValue(), '1 Market Street');
+    // a four-digit ZIP code is refused on the spot, and the step stays
+    const zip = input('vfx_deliveryDetails_DELIVERY_ADDRESS_deliveryPostalCode');
+    await zip.fill('9410');
+    await form.getByTestId('delivery_details_submit').click();
+    await form.getByText('Enter it as 94105').waitFor({ timeout: 15_000 });
+    assert.equal(await form.getByText('Where should we deliver?').count(), 1);
+    await zip.fill('94105');
     await form.getByTestId('delivery_details_submit').click();
 
     await form.getByText('Billing address').waitFor({ timeout: 15_000 });
+    // an empty billing street, city and state are not confirmed
+    await form.getByTestId('delivery_details_submit').click();
+    await form.getByText('This field is required').first().waitFor({ timeout: 15_000 });
+    assert.equal(await form.getByText('This field is required').count(), 4);
+    await screenshot(page, 'delivery-details-billing-required');
     const fill = (field, value) =>
       input(`vfx_deliveryDetails_BILLING_ADDRESS_${field}`).fill(value);
     await fill('billingAddress1', '500 Howard Street');
@@ -217,6 +229,11 @@ test('the delivery-details task shows its steps with their saved values, and the
       .first()
       .waitFor({ state: 'attached', timeout: 15_000 });
     await form.waitFor({ state: 'hidden', timeout: 15_000 });
+    await page
+      .getByTestId('vfx_deliveryDetails_task_card_button_0')
+      .filter({ hasText: 'Review delivery details' })
+      .first()
+      .waitFor({ state: 'attached', timeout: 15_000 });
     assert.deepEqual(errors, []);
   } finally {
     await context.close();

@@ -57,7 +57,18 @@ export function registrationHandlers(backEnd: () => DeliveryBackEndState): Recor
       }
       if (!data.nextStep) {
         const task = taskOf(order, 'deliveryDetails');
-        if (task) Object.assign(task, { complete: true, status: 'COMPLETE' });
+        // a finished task's card offers to review it, no longer to start it
+        if (task) {
+          Object.assign(task, {
+            complete: true,
+            status: 'COMPLETE',
+            card: {
+              ...(task.card as Fields),
+              subtitle: 'Your delivery details are saved',
+              buttonText: { cta: 'Review delivery details' },
+            },
+          });
+        }
       }
       return { deliveryDetailsSave: true, surveySave: true, customerInfoSave: true };
     },
