@@ -239,3 +239,30 @@ test('the delivery-details task shows its steps with their saved values, and the
     await context.close();
   }
 });
+
+test('auto pay shows its texts, and a finished task leaves the carousel on top of the order home', async () => {
+  const context = await launchBrowser();
+  try {
+    const { page, errors } = await openOrderHome(context);
+    await page.getByTestId('pre_delivery_tasks').click();
+    await page.getByTestId('fulfillment_carousel_screen').waitFor({ state: 'visible' });
+    await scrollToCard(page, 'vfx_autoPay_task_card');
+    await page.getByTestId('vfx_autoPay_task_card_button_0').click();
+    const autoPay = page.getByTestId('auto_pay_setup_screen');
+    await autoPay.getByText('Automatic payments').first().waitFor({ timeout: 15_000 });
+    await autoPay.getByText('Enrol in automatic payments').waitFor();
+    const decline = autoPay.getByTestId('auto_pay_decline');
+    assert.equal(await decline.textContent(), 'Not now');
+    await screenshot(page, 'auto-pay-setup');
+    await decline.click();
+    await autoPay.waitFor({ state: 'hidden', timeout: 15_000 });
+    // one carousel, with the order home beneath it
+    assert.equal(await page.getByTestId('fulfillment_carousel_screen').count(), 1);
+    await page.getByTestId('fulfillment_carousel_back').click();
+    await page.getByTestId('pre_delivery_tasks').waitFor({ state: 'visible', timeout: 15_000 });
+    assert.equal(await page.getByTestId('auto_pay_setup_screen').count(), 0);
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});
