@@ -199,9 +199,21 @@ test('the delivery-details task shows its steps with their saved values, and the
     const street = input('vfx_deliveryDetails_DELIVERY_ADDRESS_deliveryAddress1');
     await street.waitFor({ state: 'visible' });
     assert.equal(await street.inputValue(), '1 Market Street');
+    // a four-digit ZIP code is refused on the spot, and the step stays
+    const zip = input('vfx_deliveryDetails_DELIVERY_ADDRESS_deliveryPostalCode');
+    await zip.fill('9410');
+    await form.getByTestId('delivery_details_submit').click();
+    await form.getByText('Enter it as 94105').waitFor({ timeout: 15_000 });
+    assert.equal(await form.getByText('Where should we deliver?').count(), 1);
+    await zip.fill('94105');
     await form.getByTestId('delivery_details_submit').click();
 
     await form.getByText('Billing address').waitFor({ timeout: 15_000 });
+    // an empty billing street, city and state are not confirmed
+    await form.getByTestId('delivery_details_submit').click();
+    await form.getByText('This field is required').first().waitFor({ timeout: 15_000 });
+    assert.equal(await form.getByText('This field is required').count(), 4);
+    await screenshot(page, 'delivery-details-billing-required');
     const fill = (field, value) =>
       input(`vfx_deliveryDetails_BILLING_ADDRESS_${field}`).fill(value);
     await fill('billingAddress1', '500 Howard Street');
@@ -217,6 +229,38 @@ test('the delivery-details task shows its steps with their saved values, and the
       .first()
       .waitFor({ state: 'attached', timeout: 15_000 });
     await form.waitFor({ state: 'hidden', timeout: 15_000 });
+    await page
+      .getByTestId('vfx_deliveryDetails_task_card_button_0')
+      .filter({ hasText: 'Review delivery details' })
+      .first()
+      .waitFor({ state: 'attached', timeout: 15_000 });
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});
+
+test('auto pay shows its texts, and a finished task leaves the carousel on top of the order home', async () => {
+  const context = await launchBrowser();
+  try {
+    const { page, errors } = await openOrderHome(context);
+    await page.getByTestId('pre_delivery_tasks').click();
+    await page.getByTestId('fulfillment_carousel_screen').waitFor({ state: 'visible' });
+    await scrollToCard(page, 'vfx_autoPay_task_card');
+    await page.getByTestId('vfx_autoPay_task_card_button_0').click();
+    const autoPay = page.getByTestId('auto_pay_setup_screen');
+    await autoPay.getByText('Automatic payments').first().waitFor({ timeout: 15_000 });
+    await autoPay.getByText('Enrol in automatic payments').waitFor();
+    const decline = autoPay.getByTestId('auto_pay_decline');
+    assert.equal(await decline.textContent(), 'Not now');
+    await screenshot(page, 'auto-pay-setup');
+    await decline.click();
+    await autoPay.waitFor({ state: 'hidden', timeout: 15_000 });
+    // one carousel, with the order home beneath it
+    assert.equal(await page.getByTestId('fulfillment_carousel_screen').count(), 1);
+    await page.getByTestId('fulfillment_carousel_back').click();
+    await page.getByTestId('pre_delivery_tasks').waitFor({ state: 'visible', timeout: 15_000 });
+    assert.equal(await page.getByTestId('auto_pay_setup_screen').count(), 0);
     assert.deepEqual(errors, []);
   } finally {
     await context.close();

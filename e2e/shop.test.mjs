@@ -115,3 +115,44 @@ test('the shop: home, category tabs, product, add to cart, checkout with the lin
     await context.close();
   }
 });
+
+test('the shop reads as a shop on a phone and a wide window', async () => {
+  const context = await launchBrowser();
+  try {
+    const { page, errors } = await openPage(context);
+    await signIn(page);
+    for (const [width, height] of [
+      [430, 932],
+      [1280, 800],
+    ]) {
+      // the card measures are taken when the app loads: load it at this size
+      await page.setViewportSize({ width, height });
+      await page.goto(new URL('./shop', base()).href);
+      const entry = page.getByTestId('shop_home_entry_accessories');
+      await entry.waitFor({ state: 'visible', timeout: 15_000 });
+      const entryBox = await entry.boundingBox();
+      assert.ok(entryBox.width <= 720, `${width}: a home entry is ${entryBox.width} px wide`);
+      await screenshot(page, `shop-home-${width}`);
+
+      // the "Vehicle Accessories" entry opens its own tab, not the first one
+      await entry.click();
+      const tabs = page.getByTestId('shop_category_tabs_screen');
+      await tabs.waitFor({ state: 'visible', timeout: 15_000 });
+      const mats = page.getByTestId('shop_product_card_1495571-00-A');
+      await mats.waitFor({ state: 'visible', timeout: 15_000 });
+      assert.equal(await page.getByTestId('shop_product_card_1457768-00-G').isVisible(), false);
+      // a card keeps a phone card's size; a wide window shows two side by side
+      const first = await mats.boundingBox();
+      const second = await page.getByTestId('shop_product_card_1495572-00-A').boundingBox();
+      assert.ok(first.width <= 360, `${width}: a card is ${first.width} px wide`);
+      if (width > 800) {
+        assert.equal(Math.round(second.y), Math.round(first.y));
+        assert.ok(second.y + second.height <= height, `${width}: both cards in the window`);
+      }
+      await screenshot(page, `shop-category-${width}`);
+    }
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});

@@ -100,8 +100,14 @@ test('a buyer looks up a trade-in vehicle, proves insurance with a picked photo 
     await (await documentChooser).setFiles(photo);
     await page.getByTestId('vfx_incentives_document_upload_2_tile').waitFor({ timeout: 15_000 });
     await page.getByTestId('vfx_incentives_document_upload_1-preview').waitFor();
+    // the answered upload counts on the screen
+    await page
+      .getByTestId('vfx_incentives_document_upload_count')
+      .filter({ hasText: '1 file uploaded' })
+      .waitFor({ timeout: 15_000 });
     await screenshot(page, 'incentives-document-upload');
     await page.getByTestId('vfx_incentives_document_upload_done').click();
+    await page.getByText('1 file uploaded', { exact: true }).first().waitFor({ timeout: 15_000 });
     await page.getByTestId('vfx_incentives_sign_button').click();
     const pages = page.getByTestId('vfx_incentives_sign_and_upload_pages_label');
     await pages.waitFor({ timeout: 15_000 });

@@ -12,6 +12,7 @@ import {
   ordersInRange,
   selectionForRange,
   sumFapiaoAmounts,
+  everyInvoiceableChosen,
   type FapiaoDateRange,
   type FapiaoOrder,
   type FapiaoSelection,
@@ -58,7 +59,7 @@ export function FapiaoOrderListScreen({
     const picked = visible.filter((order) => chosen.has(order.id));
     commit({
       selectedIds: picked.map((order) => order.id),
-      allSelected: visible.every((order) => chosen.has(order.id)),
+      allSelected: everyInvoiceableChosen(visible, chosen),
       total: sumFapiaoAmounts(picked.map((order) => order.amount)),
     });
   };

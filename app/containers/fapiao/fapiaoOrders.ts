@@ -53,6 +53,15 @@ export function ordersInRange(orders: readonly FapiaoOrder[], range: FapiaoDateR
  * The selection after a new range: ids outside it are dropped, the total is taken from the
  * visible selected orders; without orders the selection stays as it was.
  */
+/** Whether every order in view that can be invoiced is chosen. */
+export function everyInvoiceableChosen(
+  visible: readonly FapiaoOrder[],
+  chosen: ReadonlySet<string>,
+): boolean {
+  const invoiceable = visible.filter((order) => !order.noInvoiceReasonText);
+  return invoiceable.every((order) => chosen.has(order.id));
+}
+
 export function selectionForRange(
   orders: readonly FapiaoOrder[],
   range: FapiaoDateRange,
@@ -65,7 +74,7 @@ export function selectionForRange(
   const chosen = new Set(selectedIds);
   return {
     selectedIds,
-    allSelected: visible.every((order) => chosen.has(order.id)),
+    allSelected: everyInvoiceableChosen(visible, chosen),
     total: sumFapiaoAmounts(visible.filter((o) => chosen.has(o.id)).map((o) => o.amount)),
   };
 }

@@ -69,7 +69,14 @@ describe('fapiao home, order selection and reissue', () => {
     show(<FapiaoOrderSelectScreen />);
     await screen.findByTestId('fapiao-orders-OVRIN_ESHOP');
     fireEvent.press(screen.getByTestId('fapiao-select-all'));
-    // the order that already has its fapiao cannot be chosen
+    // the order that already has its fapiao cannot be chosen, and does not keep select-all off
+    await waitFor(() => expect(getSelectedOrdersPrice(store.getState()).totalPrice).toBe(200));
+    expect(screen.getByTestId('fapiao-select-all').props.accessibilityState).toMatchObject({
+      checked: true,
+    });
+    fireEvent.press(screen.getByTestId('fapiao-select-all'));
+    await waitFor(() => expect(getSelectedOrdersPrice(store.getState()).totalPrice).toBe(0));
+    fireEvent.press(screen.getByTestId('fapiao-select-all'));
     await waitFor(() => expect(getSelectedOrdersPrice(store.getState()).totalPrice).toBe(200));
     fireEvent.press(screen.getByTestId('fapiao-next'));
     expect(navigate).toHaveBeenCalledWith(RouteName.FapiaoEditScreen, { hasSwitchDigital: true });

@@ -42,6 +42,7 @@ export const DeepLinkFulfillmentTaskMapping: Readonly<Record<string, Fulfillment
 /** The endpoint key that answers a carousel task's current state; not every task has one. */
 export const FulfillmentTaskStateRoutes: Readonly<Partial<Record<FulfillmentId, string>>> = {
   [FulfillmentIds.Agreements]: 'GET_AGREEMENTS_STATE',
+  [FulfillmentIds.AutoPay]: 'GET_AUTOPAY_STATE',
   [FulfillmentIds.DeliveryAcceptance]: 'GET_DELIVERY_ACCEPTANCE_STATE',
   [FulfillmentIds.DeliveryDetails]: 'GET_DELIVERY_DETAILS_STATE',
   [FulfillmentIds.FinalPayment]: 'GET_FINAL_PAYMENT_STATE',

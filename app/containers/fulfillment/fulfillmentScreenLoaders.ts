@@ -207,8 +207,7 @@ export const fulfillmentScreenLoaders: Record<FulfillmentScreenName, ScreenLoade
   [RouteName.DeliveryDetailsValidateAddressScreen]: () =>
     require('./deliveryDetails/DeliveryDetailsValidateAddressScreen'),
   [RouteName.RegistrationValidateAddressScreen]: () => ({
-    default: require('./registration/RegistrationValidateAddressScreen')
-      .RegistrationValidateAddressScreen,
+    default: require('./deliveryInfo/deliveryInfoScreens').ValidateAddressScreen,
   }),
   [RouteName.RegistrationFilePickerScreen]: () => ({
     default: require('./registration/RegistrationFileScreens').RegistrationFilePickerScreen,

@@ -213,8 +213,8 @@ export const fulfillmentScreenLoaders: Record<FulfillmentScreenName, ScreenLoade
   [RouteName.DeliveryDetailsValidateAddressScreen]: () =>
     import('./deliveryDetails/DeliveryDetailsValidateAddressScreen'),
   [RouteName.RegistrationValidateAddressScreen]: () =>
-    import('./registration/RegistrationValidateAddressScreen').then((m) => ({
-      default: m.RegistrationValidateAddressScreen,
+    import('./deliveryInfo/deliveryInfoScreens').then((m) => ({
+      default: m.ValidateAddressScreen,
     })),
   [RouteName.RegistrationFilePickerScreen]: () =>
     import('./registration/RegistrationFileScreens').then((m) => ({

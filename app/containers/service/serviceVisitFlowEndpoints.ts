@@ -255,7 +255,8 @@ export const serviceVisitFlowEndpoints = {
   },
   SERVICE_ISSUE_SELECTOR_OPTIONS: {
     URI: '/mobile-app/service/issues/selector',
-    ANSWER: z.object({ subHeader: text, issues: optional(z.array(issue)) }).passthrough(),
+    // a list without its issues is a failure, not an empty list
+    ANSWER: z.object({ subHeader: text, issues: z.array(issue) }).passthrough(),
   },
 } as const;
 

@@ -9,7 +9,12 @@ import { HttpStatusCode } from '../../core/network/httpStatus';
 import { oapiOwnershipBffRequest } from '../../core/network/ownerApiClient';
 import analyticsEvents from '../../core/services/analyticsEvents';
 import { log } from '../../core/services/logger';
-import { messagingContextRef, replace } from '../../core/services/navigationService';
+import {
+  messagingContextRef,
+  navigationRef,
+  popTo,
+  replace,
+} from '../../core/services/navigationService';
 import { ServiceRoutes } from '../../core/navigation/featureRouteNames';
 import { serviceSession } from '../../core/network/serviceSessions';
 import { getSelectedId } from '../../core/productList/productListSelectors';
@@ -267,6 +272,17 @@ type UpdateApptAction = {
   };
 };
 
+/** The screens a booked visit's new time is chosen on. */
+const SLOT_SCREENS: ReadonlySet<string> = new Set([
+  ServiceRoutes.ScheduleScreen,
+  ServiceRoutes.LocationsScreen,
+  ServiceRoutes.CollisionRepairScheduleScreen,
+]);
+
+const isInStack = (name: string) =>
+  navigationRef.isReady() &&
+  (navigationRef.getRootState()?.routes ?? []).some((entry) => entry.name === name);
+
 /** Sends the edited form of a booked visit; a taken slot calls the screen's slot dialog. */
 export function* updateScheduledAppt(action: UpdateApptAction) {
   assertType(action, ActionTypes.SV_UPDATE_SCHEDULED_APPT);
@@ -289,10 +305,16 @@ export function* updateScheduledAppt(action: UpdateApptAction) {
       throw new Error(answer?.message || 'Call not successful');
     }
     yield call(invalidateServiceIndex, id);
-    action.payload.showServiceScheduledToast?.();
+    const { route, showServiceScheduledToast } = action.payload;
+    if (showServiceScheduledToast) showServiceScheduledToast();
+    else messagingContextRef.current?.addToast({ message: tr('sv_appointment_updated') });
     if (action.payload.clearFormState) action.payload.clearFormState();
     else yield put(Actions.clearFormState(id));
     callback?.();
+    // a new time chosen on a slot list ends the change: back to the visit's tracker
+    if (SLOT_SCREENS.has(route) && isInStack(ServiceRoutes.TrackerScreen)) {
+      popTo(ServiceRoutes.TrackerScreen);
+    }
   } catch (error) {
     logError('updateScheduledAppt', error);
     showAlert(tr('connection_failed'), tr('unknown_error_occurred'));

@@ -1,4 +1,5 @@
 import {
+  CommonActions,
   createNavigationContainerRef,
   StackActions,
   type NavigationAction,
@@ -43,8 +44,15 @@ export function canNavigate(): boolean {
   return navigationRef.isReady();
 }
 
+/** Screens a stack holds once: navigating to one it already holds goes back to that one. */
+const HELD_ONCE: ReadonlySet<string> = new Set([RouteName.FulfillmentCarouselScreen]);
+
 export function navigate(routeName: string, params?: Params): void {
   if (!navigationRef.isReady()) return;
+  if (HELD_ONCE.has(routeName)) {
+    navigationRef.dispatch(CommonActions.navigate({ name: routeName, params, pop: true }));
+    return;
+  }
   (navigationRef.navigate as (name: string, params?: Params) => void)(routeName, params);
 }
 

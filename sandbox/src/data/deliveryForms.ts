@@ -170,12 +170,13 @@ export function seededAgreementPackets() {
   ];
 }
 
+// a field's name is unique within its page only: every page has its own "buyer"
 export function seededInDocSignPackets() {
   return {
     INDOC: {
       documents: [
-        { name: 'Purchase agreement', pages: [page('buyer_1'), page('buyer_2')] },
-        { name: 'Warranty', pages: [page('buyer_3'), page('buyer_4')] },
+        { name: 'Purchase agreement', pages: [page('buyer'), page('buyer')] },
+        { name: 'Warranty', pages: [page('buyer'), page('buyer')] },
       ],
     },
   };

@@ -163,6 +163,8 @@ const DELIVERY_DETAILS_STRINGS = {
   billingCity: 'City',
   billingStateProvince: 'State',
   billingPostalCode: 'ZIP code',
+  required: 'This field is required',
+  requiredFormat: 'Enter it as ##format##',
 };
 
 /** The delivery-details task's screen data: the delivery address, then the billing address. */
@@ -175,6 +177,7 @@ export function deliveryDetailsScreenData(progress: DeliveryDetailsProgress) {
         DELIVERY_ADDRESS: 'Where should we deliver?',
         BILLING_ADDRESS: 'Billing address',
       },
+      validation: { POSTAL_CODE: { validation: '^\\d{5}(-\\d{4})?$', suggestion: '94105' } },
     },
     stepFields: {
       DELIVERY_ADDRESS: [

@@ -20,7 +20,35 @@ const dollars = usdText;
 
 /** A picture of the catalogue: a plain tile with a caption, inline so it loads offline. */
 export function sandboxPicture(caption: string): string {
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400"><rect width="400" height="400" fill="#e8e8e8"/><text x="200" y="210" font-size="28" text-anchor="middle" fill="#555">${caption}</text></svg>`;
+  // a product shot stand-in: a soft backdrop, a product shape and its name in small sans type
+  const svg = [
+    '<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400">',
+    '<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1">',
+    '<stop offset="0" stop-color="#f7f7f8"/><stop offset="1" stop-color="#dcdde0"/>',
+    '</linearGradient></defs>',
+    '<rect width="400" height="400" fill="url(#g)"/>',
+    '<ellipse cx="200" cy="300" rx="120" ry="14" fill="#c4c5c9"/>',
+    '<rect x="110" y="120" width="180" height="170" rx="28" fill="#3e4147"/>',
+    '<rect x="135" y="145" width="130" height="18" rx="9" fill="#5c6068"/>',
+    `<text x="200" y="360" font-family="Helvetica, Arial, sans-serif" font-size="20" text-anchor="middle" fill="#3e4147">${caption}</text>`,
+    '</svg>',
+  ].join('');
+  return `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}`;
+}
+
+/** A wide home-page banner stand-in: the product shape at the side, its title beside it. */
+function sandboxBanner(caption: string): string {
+  const svg = [
+    '<svg xmlns="http://www.w3.org/2000/svg" width="600" height="200" viewBox="0 0 600 200">',
+    '<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="0">',
+    '<stop offset="0" stop-color="#f7f7f8"/><stop offset="1" stop-color="#d4d6da"/>',
+    '</linearGradient></defs>',
+    '<rect width="600" height="200" fill="url(#g)"/>',
+    '<ellipse cx="125" cy="158" rx="75" ry="9" fill="#c4c5c9"/>',
+    '<rect x="70" y="55" width="110" height="98" rx="20" fill="#3e4147"/>',
+    `<text x="215" y="112" font-family="Helvetica, Arial, sans-serif" font-size="26" fill="#3e4147">${caption}</text>`,
+    '</svg>',
+  ].join('');
   return `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}`;
 }
 
@@ -68,13 +96,13 @@ export const shopCategories = () => [
   {
     code: 'acc',
     name: 'Accessories',
-    image: sandboxPicture('acc'),
+    image: sandboxPicture('Accessories'),
     attributes: [],
     child: [
       {
         code: 'charging',
         name: 'Charging',
-        image: sandboxPicture('charging'),
+        image: sandboxPicture('Charging'),
         attributes: [],
         items: [
           product('1457768-00-G', 'Quay Dock', 475, 'INSTALLABLE', {
@@ -89,7 +117,7 @@ export const shopCategories = () => [
       {
         code: 'vehicle',
         name: 'Vehicle Accessories',
-        image: sandboxPicture('vehicle'),
+        image: sandboxPicture('Vehicle Accessories'),
         attributes: [],
         items: [
           product('1495571-00-A', 'All-Weather Floor Mats', 150, 'MERCHANDISE', {
@@ -105,7 +133,7 @@ export const shopCategories = () => [
       {
         code: 'apparel',
         name: 'Apparel',
-        image: sandboxPicture('apparel'),
+        image: sandboxPicture('Apparel'),
         attributes: [],
         items: [
           product('1740145-00-A', 'Logo Cap', 30, 'MERCHANDISE'),
@@ -233,23 +261,23 @@ export const contentFiles = (): Record<string, unknown> => ({
         {
           id: 'hero',
           title: 'Charge at home',
-          image: sandboxPicture('hero'),
+          image: sandboxBanner('Charge at home'),
           navigationType: 'CATEGORY',
           navigationValue: 'acc.charging',
         },
         {
           id: 'featured',
           title: 'Quay Dock',
-          image: sandboxPicture('Quay Dock'),
+          image: sandboxBanner('Quay Dock'),
           navigationType: 'PDP',
           navigationValue: '1457768-00-G',
         },
         {
           id: 'accessories',
           title: 'Vehicle Accessories',
-          image: sandboxPicture('vehicle'),
+          image: sandboxBanner('Vehicle Accessories'),
           navigationType: 'CATEGORY',
-          navigationValue: 'acc',
+          navigationValue: 'acc.vehicle',
         },
       ],
     },

@@ -342,7 +342,8 @@ export function AgreementInDocSignScreen(): React.JSX.Element {
   const documents = inDocSignPacket?.documents ?? [];
   const [position, setPosition] = useState<DocPosition>({ documentIndex: 0, pageIndex: 0 });
   const [zoom, setZoom] = useState(1);
-  const [signed, setSigned] = useState<string[]>([]);
+  // signed field names by page: a name is unique within its page only
+  const [signed, setSigned] = useState<Record<string, string[]>>({});
 
   const prefetched = state.prefetched === true;
   useEffect(() => {
@@ -358,7 +359,9 @@ export function AgreementInDocSignScreen(): React.JSX.Element {
   }, [dispatch, id, screen]);
 
   const page = documents[position.documentIndex]?.pages?.[position.pageIndex];
-  const pageSigned = (page?.signatureFields ?? []).every((f) => signed.includes(f.fieldName));
+  const pageKey = `${position.documentIndex}.${position.pageIndex}`;
+  const signedOnPage = signed[pageKey] ?? [];
+  const pageSigned = (page?.signatureFields ?? []).every((f) => signedOnPage.includes(f.fieldName));
   const moveTo = (next: DocPosition) => {
     setPosition(next);
     setZoom(1);
@@ -433,9 +436,12 @@ export function AgreementInDocSignScreen(): React.JSX.Element {
           <View style={[styles.fill, { transform: [{ scale: zoom }] }]}>
             <ESignPage
               pageData={page}
-              signedFields={signed}
+              signedFields={signedOnPage}
               onClickSign={(name) =>
-                setSigned((list) => (list.includes(name) ? list : [...list, name]))
+                setSigned((all) => {
+                  const list = all[pageKey] ?? [];
+                  return list.includes(name) ? all : { ...all, [pageKey]: [...list, name] };
+                })
               }
             />
           </View>

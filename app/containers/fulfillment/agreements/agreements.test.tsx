@@ -208,10 +208,12 @@ describe('AgreementInDocSignScreen', () => {
     };
     expect(position()).toHaveTextContent('1.1');
     expect(next()).toBeDisabled();
+    // each page has its own "buyer" field: a page signed before never counts for the next
     for (const expected of ['1.2', '2.1', '2.2']) {
       signAll();
       fireEvent.press(next());
       expect(position()).toHaveTextContent(expected);
+      expect(next()).toBeDisabled();
     }
     signAll();
     fireEvent.press(next());

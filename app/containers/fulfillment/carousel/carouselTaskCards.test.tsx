@@ -54,6 +54,22 @@ describe("the carousel's task cards", () => {
     await waitFor(() => expect(currentRouteName()).toBe(TEST_START_ROUTE));
   });
 
+  it('the auto pay card opens its screen with its title, text and labelled button', async () => {
+    showTask('autoPay');
+    const dispatch = jest.spyOn(store, 'dispatch');
+    renderInAppNavigator(store, FulfillmentCarouselScreen);
+    fireEvent.press(screen.getByTestId('vfx_autoPay_task_card_button_0'));
+    const asked = dispatch.mock.calls
+      .map(([action]) => action as ReturnType<typeof Actions.requestPrefetchTask>)
+      .find((action) => action.type === T.REQUEST_PREFETCH_TASK);
+    dispatch.mockRestore();
+    await act(() => kit.run(requestPrefetchTask, asked!).toPromise());
+    expect(kit.keys()).toContain('GET_AUTOPAY_STATE');
+    expect(await screen.findByText('Automatic payments')).toBeTruthy();
+    expect(screen.getByText('Enrol in automatic payments')).toBeTruthy();
+    expect(screen.getByTestId('auto_pay_decline')).toHaveTextContent('Not now');
+  });
+
   it('offers no button on a card whose task has no screen in the app', () => {
     showTask('accessories');
     renderInAppNavigator(store, FulfillmentCarouselScreen);

@@ -112,6 +112,7 @@ function DeliveryDetailsBody() {
         formApiRef={formApi}
         onSubmit={onValid}
         validateOnMount={false}
+        errorMessage={{ required: data.strings?.required ?? tr('required') }}
       >
         <PageWrapper
           id="delivery-details-screen"

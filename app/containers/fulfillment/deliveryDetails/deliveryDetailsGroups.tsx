@@ -7,13 +7,18 @@ import { useFormLibApi, useFormLibState } from '../../../uikit/nativeKit/forms/f
 import {
   AddressAutocompleteFooter,
   RegistrationFormField,
+  type RegistrationFormFieldProps,
 } from '../registration/fieldGroups/registrationFields';
+import { getValidation, type ValidationEntry } from '../registration/registrationValidators';
 import { AddressAutocompleteFormInput } from '../registration/fieldGroups/AddressAutocompleteFormInput';
 import { Uploader } from '../uploader/Uploader';
 import { DeliveryDetailsActions } from '../slices/registrationTaskActions';
 import { FulfillmentIds } from '../fulfillmentEnums';
 import { identityDetailsAssignment } from '../registration/fieldGroups/groupRules';
-import { deliveryDetailsFormConstants as DC } from '../registration/registrationFormConstants';
+import {
+  deliveryDetailsFormConstants as DC,
+  registrationFormConstants,
+} from '../registration/registrationFormConstants';
 import { updateDistrictOptions, type Option } from '../registration/registrationFormUtils';
 import { shouldDisableIssuingCountry, shouldShowField, useData } from './deliveryDetailsFormLogic';
 
@@ -107,10 +112,12 @@ function StepInputs({
   stepId,
   prefix,
   fields,
+  rulesOf,
 }: {
   stepId: string;
   prefix: string;
   fields?: string[];
+  rulesOf?: (field: string) => Pick<RegistrationFormFieldProps, 'required' | 'validate'>;
 }) {
   const data = useData();
   const strings = data.strings ?? {};
@@ -122,11 +129,28 @@ function StepInputs({
           name={`${stepId}.${field}`}
           label={strings[field]}
           testID={`${prefix}_${field}`}
+          {...rulesOf?.(field)}
         />
       ))}
     </>
   );
 }
+
+// an address is delivered to and billed with its street, city, state and post code
+const REQUIRED_ADDRESS_FIELDS: ReadonlySet<string> = new Set([
+  F.DELIVERY_ADDRESS_1,
+  F.DELIVERY_CITY,
+  F.DELIVERY_STATE_PROVINCE,
+  F.DELIVERY_POSTAL_CODE,
+  F.BILLING_ADDRESS_1,
+  F.BILLING_CITY,
+  F.BILLING_STATE_PROVINCE,
+  F.BILLING_POSTAL_CODE,
+]);
+const POSTAL_CODE_FIELDS: ReadonlySet<string> = new Set([
+  F.DELIVERY_POSTAL_CODE,
+  F.BILLING_POSTAL_CODE,
+]);
 
 /**
  * The registration address: typed through the address search, or field by field once there is
@@ -269,5 +293,20 @@ export function AddressStep({ stepId }: { stepId: string }) {
     if (typeof state === 'string') onStateChange(state);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- follows the chosen state only
   }, [state]);
-  return <StepInputs stepId={stepId} prefix={`${VFX}_${stepId}`} />;
+  const strings = (data.strings ?? {}) as Record<string, string>;
+  const postalCodeEntry = (data.helper?.validation as Fields | undefined)?.POSTAL_CODE;
+  const rulesOf = (field: string) => ({
+    required: REQUIRED_ADDRESS_FIELDS.has(field),
+    ...(POSTAL_CODE_FIELDS.has(field)
+      ? {
+          validate: getValidation(
+            registrationFormConstants.validationTypes.POSTAL_CODE,
+            data.country ?? '',
+            strings,
+            postalCodeEntry as ValidationEntry | undefined,
+          ),
+        }
+      : {}),
+  });
+  return <StepInputs stepId={stepId} prefix={`${VFX}_${stepId}`} rulesOf={rulesOf} />;
 }

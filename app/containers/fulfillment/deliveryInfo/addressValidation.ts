@@ -19,15 +19,15 @@ export interface AddressCandidate {
 /** The registration form's address group and its fields. */
 export const RegistrationAddressFields = {
   REG_ADDRESS: 'REG_ADDRESS',
-  ADDRESS_1: 'ADDRESS_1',
-  ADDRESS_2: 'ADDRESS_2',
-  CITY: 'CITY',
-  COUNTY: 'COUNTY',
-  COUNTY_HIDDEN: 'COUNTY_HIDDEN',
-  STATE_PROVINCE: 'STATE_PROVINCE',
-  POSTAL_CODE: 'POSTAL_CODE',
-  LATITUDE: 'LATITUDE',
-  LONGITUDE: 'LONGITUDE',
+  ADDRESS_1: 'address1',
+  ADDRESS_2: 'address2',
+  CITY: 'city',
+  COUNTY: 'county',
+  COUNTY_HIDDEN: 'countyHidden',
+  STATE_PROVINCE: 'stateProvince',
+  POSTAL_CODE: 'postalCode',
+  LATITUDE: 'latitude',
+  LONGITUDE: 'longitude',
 } as const;
 
 const present = (value: unknown): value is string => value !== null && value !== undefined;

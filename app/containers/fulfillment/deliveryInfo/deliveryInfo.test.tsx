@@ -72,15 +72,15 @@ describe('ValidateAddressScreen', () => {
     );
     expect(setTheseValues).toHaveBeenCalledWith({
       REG_ADDRESS: {
-        ADDRESS_1: '1 A St',
-        ADDRESS_2: '',
-        CITY: 'London',
-        COUNTY: 'Typed county',
-        COUNTY_HIDDEN: 'Suggested county',
-        STATE_PROVINCE: 'LDN',
-        POSTAL_CODE: 'SW1',
-        LATITUDE: 1,
-        LONGITUDE: 2,
+        address1: '1 A St',
+        address2: '',
+        city: 'London',
+        county: 'Typed county',
+        countyHidden: 'Suggested county',
+        stateProvince: 'LDN',
+        postalCode: 'SW1',
+        latitude: 1,
+        longitude: 2,
       },
     });
     expect(navigate).toHaveBeenCalledWith(RouteName.RegistrationScreen);

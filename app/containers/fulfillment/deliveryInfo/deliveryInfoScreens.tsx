@@ -13,9 +13,11 @@ import { useDeepEqualSelector, useTypedSelector } from '../../../core/services/t
 import { getSelectedId } from '../../../core/productList/productListSelectors';
 import { goBack, navigate } from '../../../core/services/navigationService';
 import { RouteName } from '../../../core/navigation/routeNames';
+import { tr } from '../../../core/localization';
 import { openExternalLink } from '../../../core/links/externalLinks';
 import { getOvrinWebsiteUrlBuilder } from '../../../core/links/urlBuilders';
 import { registrationFormConstants } from '../registration/registrationFormConstants';
+import { useData as useRegistrationData } from '../registration/registrationFormLogic';
 
 import { FulfillmentErrorBoundary } from '../fulfillmentErrorReport';
 import { FulfillmentIds, SchedulingScreen } from '../fulfillmentEnums';
@@ -235,6 +237,14 @@ export function AddressSubmitButton({
   );
 }
 
+/** The registration task's texts under the names the address choice reads. */
+const registrationChoiceStrings = (texts: Fields): Fields => ({
+  title: texts.validateAddressTitle,
+  submit: texts.continue ?? tr('continue'),
+  [addressValidationEnums.USER]: texts.enteredAddress,
+  [addressValidationEnums.L360]: texts.suggestedAddress,
+});
+
 /** The buyer chooses their own address or the suggested one; the form takes its fields. */
 export function ValidateAddressScreen(): React.JSX.Element {
   const dispatch = useDispatch();
@@ -249,7 +259,10 @@ export function ValidateAddressScreen(): React.JSX.Element {
       }
     | undefined;
   const candidates = useMemo(() => params?.addresses ?? [], [params?.addresses]);
-  const strings = params?.strings ?? {};
+  // the registration workflow opens it with the candidates only: texts and country are the task's
+  const task = useRegistrationData() as { country?: string; strings?: Fields };
+  const strings = params?.strings ?? registrationChoiceStrings(task.strings ?? {});
+  const countryCode = params?.countryCode ?? task.country;
   const [source, setSource] = useState<string>(addressValidationEnums.L360);
   const submit = useCallback(() => {
     dispatch(RegistrationActions.setSelectedAddress(id, source, params?.addressType));
@@ -273,7 +286,7 @@ export function ValidateAddressScreen(): React.JSX.Element {
             selected={source === candidate.source}
             onPress={() => setSource(String(candidate.source))}
           />
-          <Text contrast="low">{formatValidateAddress(candidate, params?.countryCode)}</Text>
+          <Text contrast="low">{formatValidateAddress(candidate, countryCode)}</Text>
         </View>
       ))}
     </PageWrapper>

@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
 import { useRoute } from '@react-navigation/native';
 import { RouteName } from '../../../core/navigation/routeNames';
 import { goBack } from '../../../core/services/navigationService';
@@ -13,6 +14,7 @@ import {
   type WetSignFileState,
 } from '../agreements/wetSignFiles';
 import { FulfillmentIds } from '../fulfillmentEnums';
+import { Actions } from '../slices/fulfillmentActions';
 import { incentivesSelector } from '../proofTaskSelectors';
 import { useTaskScreenEntry } from '../taskScreenData';
 import { INCENTIVES_ID, IncentivesFulfillmentFileUploader } from './IncentivesScreens';
@@ -40,13 +42,28 @@ export function uploadSlots(slots: readonly WetSignFileState[] = []) {
 
 /** The files of one supporting document, uploaded one tile at a time. */
 export function FulfillmentIncentivesDocumentUploadScreen(): React.JSX.Element {
-  useTaskScreenEntry(FulfillmentIds.Incentives, RouteName.IncentivesSummaryScreen);
+  const dispatch = useDispatch();
+  const { id } = useTaskScreenEntry(FulfillmentIds.Incentives, RouteName.IncentivesSummaryScreen);
   const params = useRoute().params as { document?: Fields } | undefined;
-  const document = params?.document ?? {};
+  const code = String(params?.document?.documentCategoryCode ?? '');
   const slice = useDeepEqualSelector(incentivesSelector);
+  // the task's own record of the document, read again after each upload, carries its count
+  const document =
+    ((slice.uploadDocuments ?? []) as Fields[]).find(
+      (entry) => code !== '' && entry.documentCategoryCode === code,
+    ) ??
+    params?.document ??
+    {};
   const strings = (slice.strings ?? {}) as Strings;
   const files = useWetSignFiles(strings);
-  const code = String(document.documentCategoryCode ?? '');
+  const readTaskAgain = () =>
+    dispatch(
+      Actions.requestPrefetchTask(id, {
+        id: FulfillmentIds.Incentives,
+        screen: RouteName.IncentivesSummaryScreen,
+        options: { keepCurrentRoute: true },
+      }),
+    );
   return (
     <PageWrapper
       id="incentives-document-upload"
@@ -69,7 +86,9 @@ export function FulfillmentIncentivesDocumentUploadScreen(): React.JSX.Element {
               key={pageNumber}
               testID={`${PREFIX}_${pageNumber}`}
               file={slot}
-              onUpload={(file) => void files.upload(code, pageNumber, [file])}
+              onUpload={(file) =>
+                void files.upload(code, pageNumber, [file], { onSuccess: readTaskAgain })
+              }
               onRemove={() => files.remove(code, pageNumber)}
             />
           ))}

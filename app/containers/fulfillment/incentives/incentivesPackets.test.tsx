@@ -100,6 +100,12 @@ describe('incentives packets and documents against the sandbox', () => {
       expect(screen.getByTestId('vfx_incentives_document_upload_2_tile')).toBeTruthy(),
     );
     expect(screen.getByTestId('vfx_incentives_document_upload_1-preview')).toBeTruthy();
+    // the task read again counts the file
+    await waitFor(() =>
+      expect(screen.getByTestId('vfx_incentives_document_upload_count')).toHaveTextContent(
+        '1 file uploaded',
+      ),
+    );
     expect(requests().find((r) => r.key === 'UPLOAD_WET_SIGN_PAGE')?.parts).toEqual(
       expect.arrayContaining([
         { name: 'documentType', value: 'RESIDENCE' },

@@ -107,7 +107,7 @@ function AutoPayPaymentScreen({ screen }: { screen: string }) {
             disabled={entry.submitting === true}
             onSubmit={() => dispatchUntilDone(dispatch, AutoPayActions.saveAutopay(id, false))}
           >
-            {str(strings.decline)}
+            {str(strings.decline) || tr('decline')}
           </Button>
         }
       >

@@ -1,23 +1,18 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useRoute } from '@react-navigation/native';
-import { RouteName } from '../../../core/navigation/routeNames';
-import { navigate } from '../../../core/services/navigationService';
 import { Button } from '../../../uikit/nativeKit/button/Button';
 import { RadioButton } from '../../../uikit/nativeKit/inputs/choices';
 import { Text } from '../../../uikit/nativeKit/text/Text';
 import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
 import { formatValidateAddress, type ValidatedAddress } from './addressText';
 import { registrationFormConstants as C } from './registrationFormConstants';
-import { useData } from './registrationFormLogic';
 import { requestFlagsOf } from './registrationSlice';
-import { VFX_REGISTRATION } from './fieldGroups/registrationFields';
 
 type Fields = Record<string, unknown>;
 type Candidate = ValidatedAddress & { source?: string };
 
 /** The address parts of a checked address as the registration address's fields. */
-export function addressFieldsOf(address: Candidate): Fields {
+function addressFieldsOf(address: Candidate): Fields {
   const F = C.fields;
   return {
     [F.ADDRESS_1]: address.street ?? '',
@@ -92,24 +87,6 @@ export function ValidateAddressChoice({
     </PageWrapper>
   );
 }
-
-type ChoiceParams = { addressType?: string; setTheseValues?: (values: Fields) => void };
-
-/** The registration's address choice; the form takes the kept address. */
-export function RegistrationValidateAddressScreen(): React.JSX.Element {
-  const params = (useRoute().params ?? {}) as ChoiceParams;
-  return (
-    <ValidateAddressChoice
-      data={useData() as ChoiceProps['data']}
-      addressType={params.addressType ?? C.stepIds.REG_ADDRESS}
-      setTheseValues={params.setTheseValues}
-      onChosen={() => navigate(RouteName.RegistrationScreen)}
-      idPrefix={VFX_REGISTRATION}
-    />
-  );
-}
-
-export default RegistrationValidateAddressScreen;
 
 const styles = StyleSheet.create({
   list: { gap: 16 },

@@ -7,6 +7,7 @@ import {
 } from '@ovrin/sandbox/testing/serviceScheduling';
 import { AnalyticsEvents } from '../../../core/analytics/analyticsNames';
 import { tr } from '../../../core/localization';
+import { ServiceRoutes } from '../../../core/navigation/featureRouteNames';
 import { OwnershipXPFeatures } from '../../../core/ownershipXpConfig/ownershipXpConfigSlice';
 import * as xpSelectors from '../../../core/ownershipXpConfig/ownershipXpConfigSelectors';
 import analyticsEvents from '../../../core/services/analyticsEvents';
@@ -183,6 +184,39 @@ describe('booking against the sandbox', () => {
     await expect(
       runSaga(updateScheduledAppt as never, { type: ActionTypes.SV_CLEAR_FORM_STATE }).toPromise(),
     ).rejects.toThrow('Wrong Action Handler');
+  });
+});
+
+describe('a new time for a booked visit from its slot list', () => {
+  const sandbox = useServiceSandbox();
+  beforeEach(() => resetServiceSchedulingBackEnd(sandbox().state));
+  afterEach(() => {
+    messagingContextRef.current = null;
+    jest.restoreAllMocks();
+  });
+
+  it.each([
+    ['schedule', ServiceRoutes.ScheduleScreen],
+    ['locations', ServiceRoutes.LocationsScreen],
+    ['collision schedule', ServiceRoutes.CollisionRepairScheduleScreen],
+  ])('saved from the %s screen: told, and back at the tracker', async (_name, route) => {
+    const toasts: string[] = [];
+    messagingContextRef.current = {
+      showDialog: () => {},
+      hideDialog: () => {},
+      addToast: (toast) => toasts.push(toast.message),
+    };
+    jest.spyOn(navigationService.navigationRef, 'isReady').mockReturnValue(true);
+    jest.spyOn(navigationService.navigationRef, 'getRootState').mockReturnValue({
+      routes: [{ name: ServiceRoutes.TrackerScreen }, { name: route }],
+    } as never);
+    const popTo = jest.spyOn(navigationService, 'popTo').mockImplementation(() => {});
+    store.dispatch(Actions.setFormWithScheduledAppt(id, { serviceVisitID: 5002, activities: [] }));
+    store.dispatch(Actions.setServiceSelectedAppointmentSlot(id, slotAt(false)));
+    await runSaga(updateScheduledAppt as never, Actions.updateScheduledAppt(id, route)).toPromise();
+    expect(schedulingRequestsOf(sandbox().state, 'SERVICE_UPDATE_SERVICE_VISIT')).toHaveLength(1);
+    expect(toasts).toEqual([tr('sv_appointment_updated')]);
+    expect(popTo).toHaveBeenCalledWith(ServiceRoutes.TrackerScreen);
   });
 });
 

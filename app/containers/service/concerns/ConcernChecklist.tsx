@@ -31,6 +31,7 @@ import {
   type ConcernContent,
   type ConcernSection,
 } from './concernQueries';
+import { ownValue } from '../../../core/utils/ownKeys';
 
 export interface DecoratedConcern extends Concern {
   action?: unknown;
@@ -52,7 +53,7 @@ export function decorateConcernListSection(
   if (!section) return null;
   const list: DecoratedConcern[] = [];
   for (const item of section.screenConcernList ?? []) {
-    const concern = concerns?.[item.key];
+    const concern = ownValue(concerns, item.key);
     if (!concern) continue;
     const {
       action: _action,

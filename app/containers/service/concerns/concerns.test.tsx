@@ -30,6 +30,10 @@ describe('decorateConcernListSection', () => {
       title: 'S',
       screenConcernList: [
         { key: 'missing' },
+        // names every object inherits are no concern of the answer
+        { key: 'constructor' },
+        { key: '__proto__' },
+        { key: 'toString' },
         { key: 'b', showCaption: false, action: { type: 'Dismiss' } },
         { key: 'a', detailSheetFooterButtonLabel: 'Add' },
       ],

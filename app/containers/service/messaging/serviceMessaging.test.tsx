@@ -19,6 +19,7 @@ import MessagingHomeScreen from './MessagingHomeScreen';
 import {
   fetchMessageFile,
   lastOwnMessageIndex,
+  serviceMessagesKey,
   shouldLabel,
   shouldMerge,
   shouldShowDateSeparator,
@@ -180,6 +181,46 @@ describe('MessagingHomeScreen', () => {
     expect(backEnd().messages[0].attachmentUUIDs).toHaveLength(1);
     expect(backEnd().uploads.at(-1)?.fileName).toMatch(/--IMG_7\.JPG$/);
     await waitFor(() => expect(screen.queryByText('Not sent. Tap to try again')).toBeNull());
+  });
+
+  it('keeps a message that failed, with its picture, through the next send and a re-opening', async () => {
+    const transfer = getNativeModule('FileTransferModule') as FileTransferStandIn;
+    transfer.files.set('/pictures/IMG_8.JPG', new Uint8Array([4, 5, 6]));
+    (getNativeModule('FilePickerModule') as FilePickerStandIn).libraryAnswer = [
+      { uri: 'file:///pictures/IMG_8.JPG' },
+    ];
+    backEnd().failSends = 1;
+    const first = open();
+    await screen.findByText('Here is the worn part.', {}, { timeout: 5000 });
+    fireEvent.press(screen.getByTestId('service_message_attach'));
+    await screen.findByTestId('service_message_attachments');
+    fireEvent.changeText(screen.getByTestId('service_message_input'), 'Where is my car?');
+    fireEvent.press(screen.getByTestId('service_message_send'));
+    await screen.findByText('Not sent. Tap to try again', {}, { timeout: 5000 });
+    fireEvent.changeText(screen.getByTestId('service_message_input'), 'Any news?');
+    fireEvent.press(screen.getByTestId('service_message_send'));
+    await waitFor(() => expect(backEnd().messages[0].message).toBe('Any news?'), {
+      timeout: 5000,
+    });
+    // the list read again after the send holds the new message
+    await waitFor(() =>
+      expect(
+        queryClient
+          .getQueryData<{ messages: ServiceMessage[] }>(serviceMessagesKey(MESSAGING_VISIT_ID))
+          ?.messages.some((m) => m.messageID === backEnd().messages[0].messageID),
+      ).toBe(true),
+    );
+    expect(screen.getByText('Where is my car?')).toBeTruthy();
+    first.unmount();
+    open();
+    expect(await screen.findByText('Where is my car?', {}, { timeout: 5000 })).toBeTruthy();
+    fireEvent.press(screen.getByText('Not sent. Tap to try again'));
+    await waitFor(() => expect(backEnd().messages[0].message).toBe('Where is my car?'), {
+      timeout: 5000,
+    });
+    expect(backEnd().messages[0].attachmentUUIDs).toHaveLength(1);
+    await waitFor(() => expect(screen.queryByText('Not sent. Tap to try again')).toBeNull());
+    expect(screen.getAllByText('Where is my car?')).toHaveLength(1);
   });
 
   it('offers no input on a read-only visit', async () => {

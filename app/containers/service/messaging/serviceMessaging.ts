@@ -1,5 +1,4 @@
 /** Messages between the owner and the service centre about one visit: rules and requests. */
-import { useRef } from 'react';
 import { useMutation, useQueries, useQuery } from '@tanstack/react-query';
 import { createSelector } from 'reselect';
 import { v4 as uuidv4 } from 'uuid';
@@ -266,11 +265,24 @@ export function useUploadImageMutation(value: unknown) {
 export const serviceMessagesKey = (serviceVisitID: string | number) =>
   getBffQueryKey(['SERVICE_GET_MESSAGES', String(serviceVisitID)]);
 
+/** A message written here and not yet in the visit's list, with the pictures it carries. */
+interface UnsentMessage {
+  message: ServiceMessage;
+  attachments: MessageAttachment[];
+}
+
+// kept apart from the visit's list, so that reading the list again never drops them
+const unsentMessagesKey = (serviceVisitID: string | number) => [
+  ...serviceMessagesKey(serviceVisitID),
+  'unsent',
+];
+
 /** The visit's messages, the send and retry of a message, and the switches of the screen. */
 export function useServiceMessagingData(serviceVisitID: string | number) {
   const id = useTypedSelector(getSelectedId);
   const readOnlyMode = useTypedSelector((state) => getIsReadOnlyMode(state, serviceVisitID));
   const key = serviceMessagesKey(serviceVisitID);
+  const unsentKey = unsentMessagesKey(serviceVisitID);
   const query = useQuery<ServiceMessagesAnswer>(
     {
       queryKey: key,
@@ -281,20 +293,32 @@ export function useServiceMessagingData(serviceVisitID: string | number) {
     },
     queryClient,
   );
+  // written only here, never fetched; kept for the session
+  const unsent = useQuery<UnsentMessage[]>(
+    {
+      queryKey: unsentKey,
+      queryFn: () => queryClient.getQueryData<UnsentMessage[]>(unsentKey) ?? [],
+      initialData: [],
+      enabled: false,
+      staleTime: Infinity,
+      gcTime: Infinity,
+    },
+    queryClient,
+  ).data;
   const upload = useUploadImageMutation(serviceVisitID);
-  // the pictures of each local message, for a retry
-  const pending = useRef(new Map<string, MessageAttachment[]>()).current;
+  const changeUnsent = (change: (list: UnsentMessage[]) => UnsentMessage[]) =>
+    queryClient.setQueryData<UnsentMessage[]>(unsentKey, (list) => change(list ?? []));
   const setStatus = (messageID: string | number, status: string) =>
-    queryClient.setQueryData<ServiceMessagesAnswer>(key, (answer) =>
-      answer
-        ? {
-            ...answer,
-            messages: updateMessageStatus({ messageList: answer.messages, messageID, status }),
-          }
-        : answer,
-    );
+    changeUnsent((list) => {
+      const messages = updateMessageStatus({
+        messageList: list.map((entry) => entry.message),
+        messageID,
+        status,
+      });
+      return list.map((entry, index) => ({ ...entry, message: messages[index] }));
+    });
 
-  const deliver = async (message: ServiceMessage, attachments: MessageAttachment[]) => {
+  const deliver = async ({ message, attachments }: UnsentMessage) => {
     try {
       const uuids: string[] = [];
       for (const attachment of attachments) {
@@ -308,10 +332,17 @@ export function useServiceMessagingData(serviceVisitID: string | number) {
         { message: message.message ?? '', attachmentUUIDs: uuids },
       );
       if (sent?.success !== true) throw new Error('Message not sent');
-      setStatus(message.messageID, MessageStatus.SENT);
-      void query.refetch();
     } catch {
       setStatus(message.messageID, MessageStatus.FAILED);
+      return;
+    }
+    setStatus(message.messageID, MessageStatus.SENT);
+    // the sent message leaves the local ones once the list read again holds it
+    const read = await query.refetch();
+    if (read.isSuccess) {
+      changeUnsent((list) =>
+        list.filter((entry) => String(entry.message.messageID) !== String(message.messageID)),
+      );
     }
   };
 
@@ -322,37 +353,35 @@ export function useServiceMessagingData(serviceVisitID: string | number) {
     text: string;
     attachments: MessageAttachment[];
   }) => {
-    const message: ServiceMessage = {
-      messageID: `local-${uuidv4()}`,
-      message: text.slice(0, MAX_CHARACTER_LIMIT),
-      messageType: MessageTypes.MANUAL,
-      status: MessageStatus.SENDING,
-      isSelf: true,
-      createDate: new Date().toISOString(),
-      attachmentUUIDs: [],
+    const entry: UnsentMessage = {
+      message: {
+        messageID: `local-${uuidv4()}`,
+        message: text.slice(0, MAX_CHARACTER_LIMIT),
+        messageType: MessageTypes.MANUAL,
+        status: MessageStatus.SENDING,
+        isSelf: true,
+        createDate: new Date().toISOString(),
+        attachmentUUIDs: [],
+      },
+      attachments: attachments.slice(0, MAX_IMAGE_UPLOAD_LIMIT),
     };
-    const files = attachments.slice(0, MAX_IMAGE_UPLOAD_LIMIT);
-    pending.set(String(message.messageID), files);
-    queryClient.setQueryData<ServiceMessagesAnswer>(key, (answer) => ({
-      ...(answer ?? {}),
-      messages: [message, ...(answer?.messages ?? [])],
-    }));
-    void deliver(message, files);
+    changeUnsent((list) => [entry, ...list]);
+    void deliver(entry);
   };
 
   const sendMsgRetryMutate = ({ messageID }: { messageID: string | number }) => {
-    const message = queryClient
-      .getQueryData<ServiceMessagesAnswer>(key)
-      ?.messages?.find((m) => String(m.messageID) === String(messageID));
-    if (!message) return;
+    const entry = (queryClient.getQueryData<UnsentMessage[]>(unsentKey) ?? []).find(
+      (candidate) => String(candidate.message.messageID) === String(messageID),
+    );
+    if (!entry || entry.message.status !== MessageStatus.FAILED) return;
     setStatus(messageID, MessageStatus.SENDING);
-    void deliver(message, pending.get(String(messageID)) ?? []);
+    void deliver(entry);
   };
 
   const answer = query.data;
   return {
     id,
-    messageList: answer?.messages ?? [],
+    messageList: [...unsent.map((entry) => entry.message), ...(answer?.messages ?? [])],
     messagesLoading: query.isLoading,
     isError: query.isError,
     error: query.error,

@@ -4,6 +4,7 @@ import { InteractionManager, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { useRoute } from '@react-navigation/native';
 import { getLocale, tr } from '../../../core/localization';
+import ErrorTemplate from '../../../uikit/pageWrappers/ErrorTemplate';
 import { RouteName } from '../../../core/navigation/routeNames';
 import { ServiceRoutes } from '../../../core/navigation/featureRouteNames';
 import { getSelectedId } from '../../../core/productList/productListSelectors';
@@ -382,7 +383,14 @@ export function ServiceIssueSelectorModal(): React.JSX.Element {
       <Text category="body" contrast="low" style={styles.subHeader}>
         {query.data?.subHeader ?? tr('sv_issue_selector_sub_header')}
       </Text>
-      {query.isLoading ? (
+      {query.isError ? (
+        <ErrorTemplate
+          errorTitle={tr('sv_issue_selector_failed')}
+          errorMessage={tr('sv_issue_selector_failed_message')}
+          failure={query.error}
+          onRetry={() => void query.refetch()}
+        />
+      ) : query.isLoading ? (
         <View testID="service_issue_selector_loading">
           <SkeletonContainer>
             <SkeletonLine width="70%" height={20} />

@@ -1,6 +1,7 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as navigationService from '../../../core/services/navigationService';
+import { queryClient } from '../../../core/network/queryClient';
 import { store } from '../../../core/store';
 import { UIKitRoot } from '../../../uikit/UIKitRoot';
 import { getFinancingSelectedVehicle } from '../../financing/financingVehicleSlice';
@@ -66,7 +67,7 @@ describe('vehicle picker row', () => {
 });
 
 describe('issue selector modal', () => {
-  useServiceSandbox();
+  const sandbox = useServiceSandbox();
   afterEach(() => jest.restoreAllMocks());
 
   it('lists the issues after its placeholder and adds the chosen one to the form', async () => {
@@ -79,5 +80,19 @@ describe('issue selector modal', () => {
       { key: 'NVH_RATTLE', label: 'Rattle while driving' },
     ]);
     expect(goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a refused list', { status: 500 }],
+    ['an answer without issues', { status: 200, body: { subHeader: 'Which issue?' } }],
+  ])('shows %s as a failure with a retry that lists them', async (_name, answer) => {
+    queryClient.clear();
+    sandbox().state.replaceAnswer({ path: '/mobile-app/service/issues/selector', ...answer });
+    draw(<ServiceIssueSelectorModal />);
+    const retry = await screen.findByTestId('error-template-retry', {}, { timeout: 8000 });
+    expect(screen.queryByTestId('service_issue_selector_NVH_RATTLE')).toBeNull();
+    sandbox().state.switches.answers.length = 0;
+    fireEvent.press(retry);
+    expect(await screen.findByTestId('service_issue_selector_NVH_RATTLE')).toBeTruthy();
   });
 });

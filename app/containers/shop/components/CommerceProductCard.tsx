@@ -7,7 +7,9 @@ import { Gutter } from '../../../uikit/legacy/theme/specifications';
 import { isProductAvailable, type ShopProduct } from '../utils/productRules';
 import { CommerceOutOfStock } from './CommerceOutOfStock';
 
-export const COMMERCE_PRODUCT_CARD_WIDTH = SCREEN_WIDTH * 0.8;
+// 0.8 of a phone's width; on a wide window a card keeps a phone card's size
+const MAX_CARD_WIDTH = 360;
+export const COMMERCE_PRODUCT_CARD_WIDTH = Math.min(SCREEN_WIDTH * 0.8, MAX_CARD_WIDTH);
 const CTA_SIZE = 30;
 
 /** The shadow every shop card carries. */

@@ -114,7 +114,8 @@ export default function ShopCategoryHome(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   actions: { flexDirection: 'row' },
-  list: { padding: Gutter * 2 },
+  // a wide window shows the entries in a column of readable width
+  list: { padding: Gutter * 2, width: '100%', maxWidth: 720, alignSelf: 'center' },
   entry: { marginBottom: Gutter * 2 },
   image: { height: 160, marginBottom: Gutter },
 });

@@ -6,7 +6,11 @@ import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
 import { Text, useTheme } from '../../../uikit/nativeKit';
 import { useQZThemeChecker } from '../../../uikit/designSystem/pickupTheme';
 import { Gutter } from '../../../uikit/legacy/theme/specifications';
-import { CommerceProductCard } from '../components/CommerceProductCard';
+import {
+  COMMERCE_PRODUCT_CARD_WIDTH,
+  CommerceProductCard,
+} from '../components/CommerceProductCard';
+import { SCREEN_WIDTH } from '../../../uikit/designSystem/screenDimensions';
 import { ShopPage } from '../components/ShopPage';
 import { FullPageSkeleton } from '../components/skeletons';
 import { shopSelector } from '../store/shopSelectors';
@@ -17,6 +21,11 @@ import { CartAction, useShopStartData } from './ShopCategoryHome';
 
 const Tabs = createMaterialTopTabNavigator();
 
+const PRODUCT_COLUMNS = Math.max(
+  1,
+  Math.floor((SCREEN_WIDTH - Gutter * 2) / (COMMERCE_PRODUCT_CARD_WIDTH + Gutter * 2)),
+);
+
 /** The products of one sub-category. */
 function CategoryProducts({ category }: { category: CategoryRecord }): React.JSX.Element {
   const products = useMemo(() => allProducts([category]), [category]);
@@ -24,6 +33,10 @@ function CategoryProducts({ category }: { category: CategoryRecord }): React.JSX
     <FlatList
       testID={`shop_tab_products_${category.categoryCode}`}
       contentContainerStyle={styles.list}
+      // as many cards side by side as the window holds
+      numColumns={PRODUCT_COLUMNS}
+      key={PRODUCT_COLUMNS}
+      columnWrapperStyle={PRODUCT_COLUMNS > 1 ? styles.row : undefined}
       data={products}
       keyExtractor={(product, index) => String(product.id ?? product.partNumber ?? index)}
       ListEmptyComponent={<Text contrast="low">{tr('shop_category_empty')}</Text>}
@@ -67,10 +80,15 @@ export default function ShopCategoryTabs({
   const theme = useTheme();
   const pickup = useQZThemeChecker();
   const categories = useTypedSelector((state) => shopSelector(state).categories);
-  const category = findCategory(
-    categories.data,
-    route.params?.categoryPath ?? route.params?.categoryCode,
-  );
+  const path = route.params?.categoryPath ?? route.params?.categoryCode;
+  const named = findCategory(categories.data, path);
+  // a sub-category without its own tabs opens among its parent's tabs, at its own
+  const parent =
+    named && !named.child?.length && path?.includes('.')
+      ? findCategory(categories.data, path.slice(0, path.lastIndexOf('.')))
+      : undefined;
+  const category = parent?.child?.length ? parent : named;
+  const initialTab = category === parent ? named?.name : undefined;
   const tabs = category?.child?.length ? category.child : category ? [category] : [];
   return (
     <ShopPage testID="shop_category_tabs_screen" title={category?.name} right={<CartAction />}>
@@ -85,6 +103,7 @@ export default function ShopCategoryTabs({
         )
       ) : (
         <Tabs.Navigator
+          initialRouteName={initialTab}
           screenOptions={({ route: tab }) => ({
             lazy: true,
             tabBarScrollEnabled: true,
@@ -111,4 +130,5 @@ export default function ShopCategoryTabs({
 const styles = StyleSheet.create({
   list: { padding: Gutter * 2, alignItems: 'center' },
   card: { marginBottom: Gutter * 3 },
+  row: { gap: Gutter * 2 },
 });

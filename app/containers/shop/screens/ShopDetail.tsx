@@ -33,7 +33,10 @@ import {
   handleOnAddItem,
   type ProductSelection,
 } from './productDetailActions';
-import { dispatchUntilDone } from '../../../core/promises/promiseActionHelpers';
+import {
+  dispatchUntilDone,
+  isCancelledPromiseError,
+} from '../../../core/promises/promiseActionHelpers';
 
 interface DetailParams {
   skuCode?: string;
@@ -90,18 +93,25 @@ export default function ShopDetail({
   const rattan = useCommerceRattanItemLookUp(isCNUser ? product?.partNumber : undefined);
   const rattanSelectedVehicle = useRattanSelection().selectedVehicle;
 
+  // told once the shop answered; the VIN selector's choice adds with no button to tell it
   const addToCart = useCallback(
-    (selection: ProductSelection) => {
-      if (!product || !option) return undefined;
-      const added = dispatchUntilDone(
-        dispatch,
-        Actions.addCartItem(
-          cartItemOf(product, option, selection.quantity, selection.selectedVin, shopVehicles),
-          selection.selectedVin,
-        ),
-      );
-      messaging.addToast({ message: tr('shop_added_to_cart', { name: product.name ?? '' }) });
-      return added;
+    async (selection: ProductSelection) => {
+      if (!product || !option) return;
+      const name = product.name ?? '';
+      try {
+        await dispatchUntilDone(
+          dispatch,
+          Actions.addCartItem(
+            cartItemOf(product, option, selection.quantity, selection.selectedVin, shopVehicles),
+            selection.selectedVin,
+          ),
+        );
+      } catch (error) {
+        if (!isCancelledPromiseError(error))
+          messaging.addToast({ message: tr('shop_add_to_cart_failed', { name }) });
+        return;
+      }
+      messaging.addToast({ message: tr('shop_added_to_cart', { name }) });
     },
     [dispatch, messaging, option, product, shopVehicles],
   );

@@ -1,4 +1,5 @@
 import { call, put, select } from 'redux-saga/effects';
+import type { PromiseMeta } from '../../../core/promises/promiseActionHelpers';
 import { safeTakeEvery, safeTakeLatest } from '../../../core/store/safeEffects';
 import { tr } from '../../../core/localization';
 import { goBack } from '../../../core/services/navigationService';
@@ -216,7 +217,10 @@ function* cartChange(name: string, lines: () => BatchLine[]) {
 
 const cartLines = () => getShopCart(store.getState())?.data ?? [];
 
-export function* addCartItem(action: ReturnType<typeof Actions.addCartItem>) {
+/** Adds one item; a refusal keeps the cart and rejects the press's promise with the error. */
+export function* addCartItem(
+  action: ReturnType<typeof Actions.addCartItem> & { promiseMeta?: PromiseMeta },
+) {
   const { item, vin } = action.payload;
   try {
     yield put(Actions.setCartProcessing(true));
@@ -240,6 +244,7 @@ export function* addCartItem(action: ReturnType<typeof Actions.addCartItem>) {
   } catch (error) {
     yield put(Actions.setCartProcessing(false));
     logShopError('[SHOP] - Error in addCartItem', '[SHOP] - Error in addCartItem', error);
+    action.promiseMeta?.reject(error);
   }
 }
 

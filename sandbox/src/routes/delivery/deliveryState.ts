@@ -71,6 +71,8 @@ export class DeliveryBackEndState {
   };
   /** The delivery-details form as saved, by step. */
   deliveryDetails: DeliveryDetailsProgress = { values: {} };
+  /** Signed or supporting pages uploaded, their page numbers by document type. */
+  uploadedPages = new Map<string, Set<number>>();
   /** Stored trade-in files by document type. */
   tradeInFiles = new Map<string, { fileUuid: string; format: string; name: string }>();
   /** The last confirmed trade-in vehicle details. */

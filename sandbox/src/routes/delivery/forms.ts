@@ -114,10 +114,13 @@ export function deliveryFormHandlers(
       markPacket(order, input.packetType);
       return base.ACCEPT_WET_SIGN_PACKET?.(input, order);
     },
-    UPLOAD_WET_SIGN_PAGE: (input) => ({
-      documentType: input.documentType,
-      pageNumber: Number(input.pageNumber),
-    }),
+    UPLOAD_WET_SIGN_PAGE: (input) => {
+      const type = String(input.documentType ?? '');
+      const pages = backEnd().uploadedPages.get(type) ?? new Set<number>();
+      pages.add(Number(input.pageNumber));
+      backEnd().uploadedPages.set(type, pages);
+      return { documentType: input.documentType, pageNumber: Number(input.pageNumber) };
+    },
     GET_DOCUMENT: (input) => ({
       documentId: input.documentId,
       name: `${String(input.type ?? 'document').toLowerCase()}.png`,

@@ -27,7 +27,15 @@ const stateOf = (order: DeliveryOrderSeed, id: string, data: Fields) => {
 export function proofTaskHandlers(backEnd: () => DeliveryBackEndState): Record<string, Handler> {
   return {
     GET_INSURANCE_STATE: (_input, order) => stateOf(order, 'insurance', insuranceTaskData),
-    GET_INCENTIVES_STATE: (_input, order) => stateOf(order, 'incentives', incentivesTaskData),
+    // each supporting document counts the pages uploaded to it
+    GET_INCENTIVES_STATE: (_input, order) =>
+      stateOf(order, 'incentives', {
+        ...incentivesTaskData,
+        uploadDocuments: incentivesTaskData.uploadDocuments.map((document) => {
+          const count = backEnd().uploadedPages.get(document.documentCategoryCode)?.size ?? 0;
+          return { ...document, docsUploaded: `${count} file${count === 1 ? '' : 's'} uploaded` };
+        }),
+      }),
     GET_CARBON_CREDIT_STATE: (_input, order) =>
       stateOf(order, 'carbonCredit', carbonCreditTaskData),
     GET_BIDDING_STATE: (_input, order) => stateOf(order, 'bidding', biddingTaskData),

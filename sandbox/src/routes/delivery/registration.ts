@@ -57,7 +57,18 @@ export function registrationHandlers(backEnd: () => DeliveryBackEndState): Recor
       }
       if (!data.nextStep) {
         const task = taskOf(order, 'deliveryDetails');
-        if (task) Object.assign(task, { complete: true, status: 'COMPLETE' });
+        // a finished task's card offers to review it, no longer to start it
+        if (task) {
+          Object.assign(task, {
+            complete: true,
+            status: 'COMPLETE',
+            card: {
+              ...(task.card as Fields),
+              subtitle: 'Your delivery details are saved',
+              buttonText: { cta: 'Review delivery details' },
+            },
+          });
+        }
       }
       return { deliveryDetailsSave: true, surveySave: true, customerInfoSave: true };
     },
@@ -87,12 +98,18 @@ export function registrationHandlers(backEnd: () => DeliveryBackEndState): Recor
         throw new DeliveryFailure(422, 'The address could not be checked');
       }
       const suggested = /suggest/i.test(street);
+      // candidates as the check service gives them; its suggestion knows the county and position
+      const zipCode = fields.postalCode ?? fields.zipCode;
+      const entered = { ...fields, street, ...(zipCode === undefined ? {} : { zipCode }) };
+      const suggestion = suggested
+        ? { ...entered, county: 'Travis', latitude: 30.2672, longitude: -97.7431 }
+        : entered;
       return [
         {
           status: suggested ? 'SUGGESTED' : 'VALID',
           addresses: [
-            { ...fields, source: 'L360' },
-            { ...fields, source: 'USER' },
+            { ...suggestion, source: 'L360' },
+            { ...entered, source: 'USER' },
           ],
         },
       ];
