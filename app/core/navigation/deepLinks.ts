@@ -513,7 +513,10 @@ export function getDeepLinkDefinition(enabled: boolean): LinkingOptions<ParamLis
     ...(isWeb()
       ? {
           getPathFromState: (state, options) =>
-            getPathFromStateDefault(holdRecordParams(state as never), options),
+            getPathFromStateDefault(
+              holdRecordParams(state as never, undefined, (name) => name in deepLinkScreens),
+              options,
+            ),
           getStateFromPath: (path, options) => {
             const state =
               restoreRecordParams(getStateFromPathDefault(path, options) as never) ??

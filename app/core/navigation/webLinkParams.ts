@@ -2,8 +2,9 @@
  * The browser keeps the focused screen in the page address, and builds the screen again from it
  * on a reload. Text, number and flag parameters go into the query as they are; a record or a list
  * of records cannot (it would read "[object Object]"), so such parameters stay in this tab's own
- * storage and the address names them by the route's key. Only what this tab wrote itself comes
- * back: an address from elsewhere cannot hand a screen records of its choosing.
+ * storage and the address names them by the route's key. A route the link table does not name
+ * keeps all its parameters there, so that a reload opens it again as it was. Only what this tab
+ * wrote itself comes back: an address from elsewhere cannot hand a screen records of its choosing.
  */
 
 /** The query parameter that names a route's held records. */
@@ -50,15 +51,20 @@ function mapRoutes<S extends LinkState>(state: S, change: (route: LinkRoute) => 
   };
 }
 
-/** The state as the address shows it: record parameters held in tab storage, named by key. */
+/**
+ * The state as the address shows it: record parameters held in tab storage, named by key; the
+ * routes `isLinked` does not name hold all their parameters, records or not.
+ */
 export function holdRecordParams<S extends LinkState>(
   state: S,
   storage: TabStorage | null = tabStorage(),
+  isLinked: (name: string) => boolean = () => true,
 ): S {
   return mapRoutes(state, (route) => {
     const params = (route.params ?? {}) as Record<string, unknown>;
-    const records = Object.entries(params).filter(([, value]) => !isQueryValue(value));
-    if (!records.length || typeof route.params !== 'object') return route;
+    const unnamed = !isLinked(route.name) && !route.state;
+    const records = Object.entries(params).filter(([, value]) => unnamed || !isQueryValue(value));
+    if (!unnamed && (!records.length || typeof route.params !== 'object')) return route;
     const kept = Object.fromEntries(
       Object.entries(params).filter(([, value]) => isQueryValue(value)),
     );
@@ -101,9 +107,9 @@ export function restoreRecordParams<S extends LinkState>(
 }
 
 /**
- * A route that the link table does not name comes back from its address only when the address
- * holds records this tab kept for it (a reload of a screen opened inside the app); any other
- * address of an unnamed route is refused as before.
+ * A route that the link table does not name comes back from its address only when this tab kept
+ * its parameters (a reload of a screen opened inside the app), with the parameters as they were;
+ * any other address of an unnamed route is refused as before.
  */
 export function heldRouteOfPath(
   path: string,
@@ -120,7 +126,15 @@ export function heldRouteOfPath(
     return undefined;
   }
   const query = Object.fromEntries(new URLSearchParams(search));
-  const key = query[HELD_PARAMS_QUERY];
-  if (!isServed(name) || !key || !storage?.getItem(STORAGE_PREFIX + key)) return undefined;
-  return restoreRecordParams({ routes: [{ name, params: query }] }, storage);
+  const { [HELD_PARAMS_QUERY]: key, ...rest } = query;
+  const heldText = key ? storage?.getItem(STORAGE_PREFIX + key) : null;
+  if (!isServed(name) || !heldText) return undefined;
+  let held: unknown = null;
+  try {
+    held = JSON.parse(heldText);
+  } catch {
+    return undefined;
+  }
+  if (!held || typeof held !== 'object' || Array.isArray(held)) return undefined;
+  return { routes: [{ name, params: { ...rest, ...held } }] };
 }
