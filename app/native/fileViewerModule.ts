@@ -1,5 +1,4 @@
 import { Platform } from 'react-native';
-import { guardWebLink } from '../core/links/linkGuard';
 import { getNativeModule, registerStandIn } from './registry';
 import { StandIn } from './standIn';
 
@@ -22,14 +21,13 @@ export class FileViewerStandIn extends StandIn implements FileViewerModule {
   async open(filePath: string, mimeType?: string): Promise<void> {
     this.record('open', filePath, mimeType);
     if (Platform.OS !== 'web') return;
-    if (/^[a-z][a-z0-9+.-]*:\/\//i.test(filePath) && !/^file:/i.test(filePath)) {
+    if (/^https?:\/\//i.test(filePath)) {
       // opened before the first wait, so that the press itself opens the tab
-      const tab = (
-        globalThis as { open?: (url: string, target: string, features: string) => unknown }
-      ).open;
-      if (!guardWebLink(filePath, (url) => tab?.(url, '_blank', 'noopener'))) {
-        throw new Error('Not a web address');
-      }
+      const page = globalThis as {
+        open?: (url: string, target: string, features: string) => unknown;
+      };
+      // (a tab opened without its opener gives no handle back)
+      page.open?.(filePath, '_blank', 'noopener');
       return;
     }
     await getNativeModule('FileTransferModule').shareFile(
