@@ -7,6 +7,8 @@
  * wrote itself comes back: an address from elsewhere cannot hand a screen records of its choosing.
  */
 
+import { registerSignOutCleaner } from '../lifecycle/signOutCleaners';
+
 /** The query parameter that names a route's held records. */
 export const HELD_PARAMS_QUERY = 'heldParams';
 const STORAGE_PREFIX = 'navigation-params:';
@@ -14,6 +16,9 @@ const STORAGE_PREFIX = 'navigation-params:';
 export interface TabStorage {
   getItem(key: string): string | null;
   setItem(key: string, value: string): void;
+  removeItem?(key: string): void;
+  key?(index: number): string | null;
+  readonly length?: number;
 }
 
 interface LinkRoute {
@@ -41,15 +46,37 @@ function tabStorage(): TabStorage | null {
   }
 }
 
-function mapRoutes<S extends LinkState>(state: S, change: (route: LinkRoute) => LinkRoute): S {
+/** Changes the routes of the state; with `focusedOnly`, only those the address names. */
+function mapRoutes<S extends LinkState>(
+  state: S,
+  change: (route: LinkRoute) => LinkRoute,
+  focusedOnly = false,
+): S {
+  const focused = typeof state.index === 'number' ? state.index : state.routes.length - 1;
   return {
     ...state,
-    routes: state.routes.map((route) => {
+    routes: state.routes.map((route, index) => {
+      if (focusedOnly && index !== focused) return route;
       const changed = change(route);
-      return changed.state ? { ...changed, state: mapRoutes(changed.state, change) } : changed;
+      return changed.state
+        ? { ...changed, state: mapRoutes(changed.state, change, focusedOnly) }
+        : changed;
     }),
   };
 }
+
+/** Forgets every route's held parameters (sign-out: they carry the user's records). */
+export function clearHeldParams(storage: TabStorage | null = tabStorage()): void {
+  if (!storage?.key || !storage.removeItem) return;
+  const held: string[] = [];
+  for (let index = 0; index < (storage.length ?? 0); index += 1) {
+    const key = storage.key(index);
+    if (key?.startsWith(STORAGE_PREFIX)) held.push(key);
+  }
+  for (const key of held) storage.removeItem(key);
+}
+
+registerSignOutCleaner('held navigation parameters', () => clearHeldParams());
 
 /**
  * The state as the address shows it: record parameters held in tab storage, named by key; the
@@ -60,23 +87,28 @@ export function holdRecordParams<S extends LinkState>(
   storage: TabStorage | null = tabStorage(),
   isLinked: (name: string) => boolean = () => true,
 ): S {
-  return mapRoutes(state, (route) => {
-    const params = (route.params ?? {}) as Record<string, unknown>;
-    const unnamed = !isLinked(route.name) && !route.state;
-    const records = Object.entries(params).filter(([, value]) => unnamed || !isQueryValue(value));
-    if (!unnamed && (!records.length || typeof route.params !== 'object')) return route;
-    const kept = Object.fromEntries(
-      Object.entries(params).filter(([, value]) => isQueryValue(value)),
-    );
-    const key = route.key ?? route.name;
-    try {
-      storage?.setItem(STORAGE_PREFIX + key, JSON.stringify(Object.fromEntries(records)));
-    } catch {
-      // a full or refused storage leaves the records out of the address
-      return { ...route, params: kept };
-    }
-    return { ...route, params: storage ? { ...kept, [HELD_PARAMS_QUERY]: key } : kept };
-  });
+  // the address names the focused routes only: the others are held when they are shown
+  return mapRoutes(
+    state,
+    (route) => {
+      const params = (route.params ?? {}) as Record<string, unknown>;
+      const unnamed = !isLinked(route.name) && !route.state;
+      const records = Object.entries(params).filter(([, value]) => unnamed || !isQueryValue(value));
+      if (!unnamed && (!records.length || typeof route.params !== 'object')) return route;
+      const kept = Object.fromEntries(
+        Object.entries(params).filter(([, value]) => isQueryValue(value)),
+      );
+      const key = route.key ?? route.name;
+      try {
+        storage?.setItem(STORAGE_PREFIX + key, JSON.stringify(Object.fromEntries(records)));
+      } catch {
+        // a full or refused storage leaves the records out of the address
+        return { ...route, params: kept };
+      }
+      return { ...route, params: storage ? { ...kept, [HELD_PARAMS_QUERY]: key } : kept };
+    },
+    true,
+  );
 }
 
 /** The state read from an address, with the records this tab held for it put back. */
