@@ -66,7 +66,7 @@ function mapRoutes<S extends LinkState>(
 }
 
 /** Forgets every route's held parameters (sign-out: they carry the user's records). */
-export function clearHeldParams(storage: TabStorage | null = tabStorage()): void {
+function clearHeldParams(storage: TabStorage | null = tabStorage()): void {
   if (!storage?.key || !storage.removeItem) return;
   const held: string[] = [];
   for (let index = 0; index < (storage.length ?? 0); index += 1) {
