@@ -7,8 +7,12 @@ const VEHICLE = '1492931337150001';
 const SITE_ID = '2252183091';
 const goTo = (page, path) => page.goto(new URL(`./${path}`, process.env.E2E_BASE_URL).href);
 
-/** Buttons and links on the page a screen reader can only call "button", and pressables with no role. */
-function unnamedControls() {
+/**
+ * Controls of every kind (buttons, links, switches, radios, checkboxes, tabs) a screen reader can
+ * only call by their kind, pressables with no role, and (with `distinctNames`) controls that share
+ * a name.
+ */
+function unnamedControls(distinctNames) {
   const shown = (element) => {
     const box = element.getBoundingClientRect();
     const style = getComputedStyle(element);
@@ -33,8 +37,30 @@ function unnamedControls() {
   const describe = (element) =>
     element.getAttribute('data-testid') ?? element.outerHTML.slice(0, 80);
   const faults = [];
-  for (const element of document.querySelectorAll('[role="button"],[role="link"],button,a[href]')) {
-    if (shown(element) && !nameOf(element)) faults.push(`unnamed ${describe(element)}`);
+  const controls = [
+    '[role="button"]',
+    '[role="link"]',
+    '[role="switch"]',
+    '[role="radio"]',
+    '[role="checkbox"]',
+    '[role="tab"]',
+    '[role="menuitem"]',
+    'button',
+    'a[href]',
+    'input[type="checkbox"]',
+    'input[type="radio"]',
+  ].join(',');
+  const named = new Map();
+  for (const element of document.querySelectorAll(controls)) {
+    if (!shown(element)) continue;
+    const name = nameOf(element);
+    if (!name) faults.push(`unnamed ${describe(element)}`);
+    // a switch drawn as an input inside its labelled box is named by the box
+    else if (element.tagName !== 'INPUT') named.set(name, [...(named.get(name) ?? []), element]);
+  }
+  for (const [name, elements] of distinctNames ? named : []) {
+    const ids = elements.map((element) => element.getAttribute('data-testid')).filter(Boolean);
+    if (new Set(ids).size > 1) faults.push(`"${name}" names ${ids.join(' and ')}`);
   }
   for (const element of document.querySelectorAll('[tabindex="0"]:not([role])')) {
     if (['INPUT', 'TEXTAREA', 'SELECT', 'BUTTON', 'A'].includes(element.tagName)) continue;
@@ -59,12 +85,25 @@ const SCREENS = [
         .click({ timeout: 15_000 });
     },
     ready: '[data-testid="open-trunk-button"]',
+    // the two trunks' buttons read alike: their names tell them apart
+    distinctNames: true,
   },
   {
     name: 'quick-controls editor',
     // the controls screen, still open, with its editor
     open: (page) => page.getByTestId('quick-controls-edit').click({ timeout: 15_000 }),
     ready: '[data-testid="quick-controls-editor"]',
+  },
+  {
+    name: 'security',
+    open: async (page) => {
+      await goTo(page, 'home');
+      await page
+        .getByTestId(`product-page-${VEHICLE}`)
+        .getByTestId('link-VehicleSecurityScreen')
+        .click({ timeout: 15_000 });
+    },
+    ready: '[data-testid="security-drivers-row"]',
   },
   {
     name: 'energy home',
@@ -93,7 +132,7 @@ test('every button, link and pressable row of the walked screens has a name and 
       await page.locator(screen.ready).first().waitFor({ state: 'visible', timeout: 20_000 });
       // the rows that load after the first drawing are part of the screen
       await page.waitForTimeout(1_000);
-      const found = await page.evaluate(unnamedControls);
+      const found = await page.evaluate(unnamedControls, !!screen.distinctNames);
       if (found.length) {
         faults.push(...found.map((fault) => `${screen.name}: ${fault}`));
         await screenshot(page, `unnamed-${screen.name.replace(/\W+/g, '-')}`);

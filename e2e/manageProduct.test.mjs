@@ -62,6 +62,8 @@ test('renames the vehicle from the manage-product screen once the phone key is p
 
     // the name stays once the command's own record no longer counts: the vehicle reports it
     await page.reload();
+    await textBecomes(page.getByTestId('manage-product-name'), 'Grey Heron');
+    await page.goto(new URL('./home', process.env.E2E_BASE_URL).href);
     await textBecomes(page.getByTestId(`vehicle-name-${VEHICLE}`), 'Grey Heron');
     assert.deepEqual(errors, []);
   } finally {

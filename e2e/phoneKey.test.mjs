@@ -1,7 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { answerAlert, launchBrowser, openPage, screenshot } from './browser.mjs';
-import { sandboxControl, signIn } from './sandbox.mjs';
+import { sandboxControl, signIn, until } from './sandbox.mjs';
 
 const VIN = 'ZRZ5SBX1XNLY00001';
 
@@ -52,6 +52,28 @@ test('pairs the phone as a key from the home row, then resets it back to the int
   } finally {
     await context.close();
     // back to the seeded switches, the phone on the whitelist again
+    await sandboxControl('/switches', 'DELETE', {});
+  }
+});
+
+test('once the key is paired and idle, the phone key radio stops asking the vehicle', async () => {
+  const context = await launchBrowser();
+  try {
+    const { page, errors } = await openPage(context);
+    const asked = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/phone_key_radio/status')) asked.push(Date.now());
+    });
+    await signIn(page);
+    await page.getByTestId('phone-key-pairing-row').click({ timeout: 20_000 });
+    await page.getByTestId('phone-key-pair-button').click({ timeout: 15_000 });
+    await page.getByTestId('phone-key-paired-view').waitFor({ state: 'visible', timeout: 30_000 });
+    await until(() => asked.length > 0, 'a status question while pairing');
+    // the slowest pace is one question in 2 s: three times that without one is a rest
+    await until(() => Date.now() - asked.at(-1) > 6_000, 'the radio resting', 30_000);
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
     await sandboxControl('/switches', 'DELETE', {});
   }
 });

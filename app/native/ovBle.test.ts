@@ -18,7 +18,7 @@ describe('the phone-key stand-in', () => {
     jest.useRealTimers();
   });
 
-  it('asks the vehicle ever more rarely while nothing changes, and soon again after a change', async () => {
+  it('asks the vehicle ever more rarely while nothing changes, then rests until the key is used', async () => {
     jest.useFakeTimers();
     let locked = true;
     const asked: { at: number; locked: boolean }[] = [];
@@ -36,17 +36,30 @@ describe('the phone-key stand-in', () => {
       reports.push(event),
     );
     try {
-      await getNativeModule('OVBLE').scanForPeripherals(VIN, true, false);
+      const ble = getNativeModule('OVBLE');
+      await ble.scanForPeripherals(VIN, true, false);
       await jest.advanceTimersByTimeAsync(60_000);
-      // at the fast pace this would be 120 questions
-      expect(status.mock.calls.length).toBeLessThanOrEqual(60_000 / STATUS_IDLE_INTERVAL_MS + 4);
-      expect(status.mock.calls.length).toBeGreaterThanOrEqual(60_000 / STATUS_IDLE_INTERVAL_MS);
+      // the first report, then one each at 0.5 s, 1 s and 2 s: nothing more while nothing changes
+      expect(asked.map((question) => question.at)).toEqual(
+        [
+          0,
+          STATUS_INTERVAL_MS,
+          3 * STATUS_INTERVAL_MS,
+          3 * STATUS_INTERVAL_MS + STATUS_IDLE_INTERVAL_MS,
+        ].map((at) => asked[0].at + at),
+      );
 
+      // using the key asks again at the fast pace, and a change keeps it there
       locked = false;
-      await jest.advanceTimersByTimeAsync(STATUS_IDLE_INTERVAL_MS + STATUS_INTERVAL_MS);
+      await ble.setSelectedVIN(VIN, null, [VIN]);
+      await jest.advanceTimersByTimeAsync(STATUS_INTERVAL_MS);
       const seen = asked.findIndex((question) => !question.locked);
-      expect(asked[seen + 1].at - asked[seen].at).toBe(STATUS_INTERVAL_MS);
+      expect(seen).toBeGreaterThan(0);
       expect(reports.at(-1)).toMatchObject({ vin: VIN, locked: false });
+      await jest.advanceTimersByTimeAsync(STATUS_INTERVAL_MS);
+      expect(asked[seen + 1].at - asked[seen].at).toBe(STATUS_INTERVAL_MS);
+      await jest.advanceTimersByTimeAsync(60_000);
+      expect(asked.length).toBeLessThan(seen + 6);
     } finally {
       subscription.remove();
     }

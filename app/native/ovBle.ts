@@ -117,15 +117,19 @@ export function setPhoneKeyRadio(next: PhoneKeyRadio | null): void {
 
 /** How often a connected vehicle's status is reported. */
 export const STATUS_INTERVAL_MS = 500;
-/** While nothing changes the reports slow down, doubling up to this interval. */
+/**
+ * While nothing changes the reports slow down, doubling up to this interval; one more unchanged
+ * report there ends them until the key is used again.
+ */
 export const STATUS_IDLE_INTERVAL_MS = 2_000;
 
 /**
  * Stand-in of the phone-key module. It records its calls. With a Bluetooth side installed a scan
  * finds the vehicles in its range; a found vehicle is then connected and its status (and any
  * vehicle events) are emitted through the native event client, every `STATUS_INTERVAL_MS` after
- * a change and slowing to `STATUS_IDLE_INTERVAL_MS` while nothing changes, until its peripherals
- * are cleared. Without one, scans find nothing.
+ * a change and slowing to `STATUS_IDLE_INTERVAL_MS` while nothing changes; then they rest until
+ * the next call that pairs or uses the key, and end when its peripherals are cleared. Without
+ * one, scans find nothing.
  */
 export class OVBLEStandIn extends StandIn implements OVBLEModule {
   /** Answers of `getPhoneKeySettingState` by VIN (a test sets them); "Enabled" otherwise. */
@@ -141,7 +145,8 @@ export class OVBLEStandIn extends StandIn implements OVBLEModule {
     public_key: STAND_IN_PHONE_PUBLIC_KEY,
     bluetooth_authorization: 'allowed',
   };
-  private readonly connected = new Map<string, ReturnType<typeof setTimeout>>();
+  /** The connected vehicles and their next report (none while they rest). */
+  private readonly connected = new Map<string, ReturnType<typeof setTimeout> | null>();
   private readonly lastStatus = new Map<string, string>();
 
   async scanForPeripherals(vin: string, connect: boolean, notOps: boolean, option?: unknown) {
@@ -250,7 +255,7 @@ export class OVBLEStandIn extends StandIn implements OVBLEModule {
   /** A call that may change what the vehicles report: the next reports come at the fast pace. */
   private hurry(): void {
     for (const [vin, timer] of [...this.connected]) {
-      clearTimeout(timer);
+      if (timer) clearTimeout(timer);
       this.schedule(vin, STATUS_INTERVAL_MS);
     }
   }
@@ -266,6 +271,11 @@ export class OVBLEStandIn extends StandIn implements OVBLEModule {
       const changed = await this.report(vin);
       // disconnected (or connected anew) meanwhile: this chain ends
       if (this.connected.get(vin) !== timer) return;
+      // nothing changed at the slowest pace: the reports rest until the key is used
+      if (!changed && delayMs >= STATUS_IDLE_INTERVAL_MS) {
+        this.connected.set(vin, null);
+        return;
+      }
       this.schedule(
         vin,
         changed
@@ -288,7 +298,9 @@ export class OVBLEStandIn extends StandIn implements OVBLEModule {
   private async report(vin: string): Promise<boolean> {
     const answer = await radio?.status(vin).catch(() => null);
     if (!answer) return false;
-    const text = JSON.stringify(answer.status);
+    // the times a status carries change with every report: they are no change of the vehicle
+    const { timestamp: _at, whitelist_timestamp: _listedAt, ...state } = answer.status;
+    const text = JSON.stringify(state);
     const changed = answer.events.length > 0 || this.lastStatus.get(vin) !== text;
     this.lastStatus.set(vin, text);
     const events = getNativeModule('OVClient') as unknown as StandIn;

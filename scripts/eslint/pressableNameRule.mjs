@@ -1,11 +1,15 @@
 // A control a screen reader can reach says what it does: every pressable (the kit's touchables,
-// the system's pressables, an icon with a press) carries an accessible name, its label or a text
-// of its own. The files of the baseline keep the unnamed pressables they had, and gain none.
+// the system's pressables, an icon with a press), every switch and every element given a control's
+// role (radio, checkbox, switch, button, link) carries an accessible name, its label or a text of
+// its own (a switch has no text of its own: it needs a label). The files of the baseline keep the unnamed pressables they had, and gain none.
 import path from 'node:path';
 
 const PRESSABLES =
   /^(Pressable|AnimatedPressable|Touchable|TouchableOpacity|TouchableHighlight|TouchableWithoutFeedback)$/;
 const PRESSABLE_ICONS = /^(Icon|NamedIcon|LegacyIcon)$/;
+const SWITCHES = /^(Switch|SwitchToggle)$/;
+const CONTROL_ROLES = new Set(['radio', 'checkbox', 'switch', 'button', 'link', 'tab', 'menuitem']);
+const ROLES = ['accessibilityRole', 'role'];
 const NAMES = new Set([
   'accessibilityLabel',
   'aria-label',
@@ -75,13 +79,29 @@ export default {
         const name = elementName(opening.name);
         if (!name) return;
         const pressable = PRESSABLES.test(name);
-        if (!pressable && !(PRESSABLE_ICONS.test(name) && attribute(opening, 'onPress'))) return;
+        const toggle = SWITCHES.test(name);
+        const role = ROLES.map((r) => attribute(opening, r)?.value).find(Boolean);
+        // a role written out; one given by an expression counts when it may be a control's
+        const roled =
+          !!role &&
+          (role.type !== 'Literal' || CONTROL_ROLES.has(String(role.value))) &&
+          /^[a-z]/.test(name) === false;
+        if (
+          !pressable &&
+          !toggle &&
+          !roled &&
+          !(PRESSABLE_ICONS.test(name) && attribute(opening, 'onPress'))
+        ) {
+          return;
+        }
         // a spread may carry the label; the caller's element is checked where it is written
         if (opening.attributes.some((a) => a.type === 'JSXSpreadAttribute')) return;
         if (opening.attributes.some((a) => a.type === 'JSXAttribute' && NAMES.has(a.name.name))) {
           return;
         }
-        if (pressable && childrenMayName(node.children)) return;
+        if ((pressable || roled) && !toggle && childrenMayName(node.children)) return;
+        // a component given a control's role names itself by its title
+        if (roled && ['title', 'label', 'text'].some((prop) => attribute(opening, prop))) return;
         unnamed.push([opening, name]);
       },
     };

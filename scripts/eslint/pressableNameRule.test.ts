@@ -36,6 +36,15 @@ it.each([
   ['<NamedIcon name="close" onPress={close} accessibilityLabel={tr("close")} />', 0],
   ['<NamedIcon name="close" />', 0],
   ['<Pressable {...props}><Icon /></Pressable>', 0],
+  // switches have no text of their own; any element given a control's role needs a name too
+  ['<Switch value={on} onValueChange={set} />', 1],
+  ['<SwitchToggle value={on} onValueChange={set}><Text>On</Text></SwitchToggle>', 1],
+  ['<SwitchToggle value={on} onValueChange={set} accessibilityLabel={title} />', 0],
+  ['<View accessibilityRole="radio" onTouchEnd={pick}><Dot /></View>', 1],
+  ['<View role="checkbox"><Box /></View>', 1],
+  ['<View accessibilityRole="radio"><Text>Lease</Text></View>', 0],
+  ['<OptionRow role="radio" title={plan.name} />', 0],
+  ['<View accessibilityRole="header"><Icon /></View>', 0],
 ])('%s: %i problem(s)', (code, count) => {
   expect(problems(`const a = ${code};`)).toHaveLength(count);
 });

@@ -255,6 +255,7 @@ export default function EnergySiteSettingsScreen(): React.JSX.Element {
           accessory={
             <SwitchToggle
               testID="energy-settings-gale-guard-switch"
+              accessibilityLabel={tr('energy_settings_gale_guard')}
               value={galeGuard ?? storedGaleGuard}
               onValueChange={(active) =>
                 void galeGuardToggleHandler(active, {

@@ -120,6 +120,7 @@ export function FeedbackScreen({ route }: { route?: { params?: FeedbackScreenPar
           <Image source={{ uri: `file://${prepared.screenshot}` }} style={styles.thumbnail} />
           <Switch
             testID="feedback-attach-screenshot"
+            accessibilityLabel={tr('shake_feedback_attach_screenshot')}
             value={attachScreenshot}
             onValueChange={setAttachScreenshot}
           />

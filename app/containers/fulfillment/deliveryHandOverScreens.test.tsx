@@ -109,7 +109,9 @@ describe('acceptance terms', () => {
   beforeEach(() => {
     realDispatch(
       Actions.requestTaskDetailsSuccess(RN, 'deliveryAcceptance', 'DeliveryAcceptanceTerms', {
-        documents: [{ type: 'TERMS', name: 'Terms', link: '/documents/terms.pdf' }],
+        documents: [
+          { type: 'TERMS', name: 'Terms', link: 'https://www.ovrin.com/documents/terms.pdf' },
+        ],
         strings: {
           acceptanceText: 'I accept the [terms](Terms::TERMS) and the [other](Other::NONE).',
           acceptanceMessage: 'I accept',
@@ -127,7 +129,9 @@ describe('acceptance terms', () => {
     const viewer = getStandIn('FileViewerModule') as unknown as { callsTo(m: string): unknown[][] };
     fireEvent.press(screen.getByTestId('delivery_acceptance_text_link_1'));
     fireEvent.press(screen.getByTestId('delivery_acceptance_text_link_3'));
-    expect(viewer.callsTo('open').map((args) => args[0])).toEqual(['/documents/terms.pdf']);
+    expect(viewer.callsTo('open').map((args) => args[0])).toEqual([
+      'https://www.ovrin.com/documents/terms.pdf',
+    ]);
     fireEvent.press(screen.getByTestId('delivery_acceptance_accept'));
     expect(dispatched).toEqual([]);
     fireEvent(screen.getByTestId('delivery_acceptance_agree'), 'valueChange', true);

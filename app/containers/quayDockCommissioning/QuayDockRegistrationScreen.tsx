@@ -138,7 +138,12 @@ function ChargingScheduleScreen() {
     >
       <View style={styles.rowBetween}>
         <Text>{tr('qd_charging_schedule_enable')}</Text>
-        <Switch testID="qd-schedule-enabled" value={enabled} onValueChange={setEnabled} />
+        <Switch
+          testID="qd-schedule-enabled"
+          accessibilityLabel={tr('qd_charging_schedule_enable')}
+          value={enabled}
+          onValueChange={setEnabled}
+        />
       </View>
       <TextInput
         testID="qd-schedule-start"

@@ -165,6 +165,7 @@ export function MilesDrivenRightControls({
     <>
       <TopNavigationAction
         testID="safety_miles_driven_info"
+        accessibilityLabel={tr('safety_score_miles_driven_info')}
         accessibilityRole="button"
         icon={(style) => <Icon data={iconInfo} style={style} />}
         onPress={() => {

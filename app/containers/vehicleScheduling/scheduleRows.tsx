@@ -44,6 +44,7 @@ export function SwitchRow({
       </View>
       <SwitchToggle
         testID={testID}
+        accessibilityLabel={title}
         value={enabled}
         disabled={!featureEnabled}
         onValueChange={onValueChange}

@@ -42,6 +42,8 @@ import { removeStoredSlicesExcept } from '../services/persistStorage';
 import { STORED_AT_SIGN_OUT } from '../store/rootReducer';
 import { flushSavedSlices } from '../store/persistedSlice';
 import { runSignOutCleaners } from './signOutCleaners';
+import { cancelAllDataRequests as cancelAllVehicleDataRequests } from '../../vehicle/vehicleActions';
+import { cancelAllDataRequests as cancelAllEnergyDataRequests } from '../../energy/energySiteActions';
 
 type Act = { type: string; payload?: unknown };
 
@@ -76,6 +78,9 @@ export function* signOutEffect(action: Act): Generator {
   }
   // a renewal or request still running for this session never writes into the next one
   yield call(endSessionEpoch);
+  // no product is polled without a session
+  yield put(cancelAllEnergyDataRequests());
+  yield put(cancelAllVehicleDataRequests());
   yield call(deleteSessionTokens);
   try {
     yield call(deleteUserEntries);

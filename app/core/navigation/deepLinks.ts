@@ -524,7 +524,10 @@ export function getDeepLinkDefinition(enabled: boolean): LinkingOptions<ParamLis
     ...(isWeb()
       ? {
           getPathFromState: (state, options) =>
-            getPathFromStateDefault(holdRecordParams(state as never), options),
+            getPathFromStateDefault(
+              holdRecordParams(state as never, undefined, (name) => name in deepLinkScreens),
+              options,
+            ),
           getStateFromPath: (path, options) => {
             // the root address (every start's) names no page: the tables of the config are made
             // at the first other address, not before the first screen

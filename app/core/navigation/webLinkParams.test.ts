@@ -52,6 +52,27 @@ describe('record parameters in the browser address', () => {
     expect(restored?.routes[0]?.params).not.toHaveProperty(HELD_PARAMS_QUERY);
   });
 
+  it('an unnamed route with text parameters only comes back with them as they were', () => {
+    const storage = tabStorage();
+    const linked = (name: string) => name in deepLinkScreens;
+    const plain = {
+      routes: [
+        { name: 'VehicleControlsScreen', key: 'c-1', params: { vehicleId: 42, open: true } },
+      ],
+    };
+    const path = getPathFromState(
+      holdRecordParams(plain, storage, linked) as never,
+      config as never,
+    );
+    expect(path).toContain(`${HELD_PARAMS_QUERY}=c-1`);
+    const restored = heldRouteOfPath(path, (name) => name === 'VehicleControlsScreen', storage);
+    expect(restored?.routes[0]?.params).toEqual({ vehicleId: 42, open: true });
+    // without a key of this tab the same address opens nothing
+    expect(
+      heldRouteOfPath('/VehicleControlsScreen?vehicleId=42', () => true, storage),
+    ).toBeUndefined();
+  });
+
   it.each([
     ['a key this tab never held', `/${RouteName.FulfillmentInnerWebViewScreen}?heldParams=other`],
     [

@@ -2,9 +2,12 @@
  * The browser keeps the focused screen in the page address, and builds the screen again from it
  * on a reload. Text, number and flag parameters go into the query as they are; a record or a list
  * of records cannot (it would read "[object Object]"), so such parameters stay in this tab's own
- * storage and the address names them by the route's key. Only what this tab wrote itself comes
- * back: an address from elsewhere cannot hand a screen records of its choosing.
+ * storage and the address names them by the route's key. A route the link table does not name
+ * keeps all its parameters there, so that a reload opens it again as it was. Only what this tab
+ * wrote itself comes back: an address from elsewhere cannot hand a screen records of its choosing.
  */
+
+import { registerSignOutCleaner } from '../lifecycle/signOutCleaners';
 
 /** The query parameter that names a route's held records. */
 export const HELD_PARAMS_QUERY = 'heldParams';
@@ -13,6 +16,9 @@ const STORAGE_PREFIX = 'navigation-params:';
 export interface TabStorage {
   getItem(key: string): string | null;
   setItem(key: string, value: string): void;
+  removeItem?(key: string): void;
+  key?(index: number): string | null;
+  readonly length?: number;
 }
 
 interface LinkRoute {
@@ -40,37 +46,69 @@ function tabStorage(): TabStorage | null {
   }
 }
 
-function mapRoutes<S extends LinkState>(state: S, change: (route: LinkRoute) => LinkRoute): S {
+/** Changes the routes of the state; with `focusedOnly`, only those the address names. */
+function mapRoutes<S extends LinkState>(
+  state: S,
+  change: (route: LinkRoute) => LinkRoute,
+  focusedOnly = false,
+): S {
+  const focused = typeof state.index === 'number' ? state.index : state.routes.length - 1;
   return {
     ...state,
-    routes: state.routes.map((route) => {
+    routes: state.routes.map((route, index) => {
+      if (focusedOnly && index !== focused) return route;
       const changed = change(route);
-      return changed.state ? { ...changed, state: mapRoutes(changed.state, change) } : changed;
+      return changed.state
+        ? { ...changed, state: mapRoutes(changed.state, change, focusedOnly) }
+        : changed;
     }),
   };
 }
 
-/** The state as the address shows it: record parameters held in tab storage, named by key. */
+/** Forgets every route's held parameters (sign-out: they carry the user's records). */
+function clearHeldParams(storage: TabStorage | null = tabStorage()): void {
+  if (!storage?.key || !storage.removeItem) return;
+  const held: string[] = [];
+  for (let index = 0; index < (storage.length ?? 0); index += 1) {
+    const key = storage.key(index);
+    if (key?.startsWith(STORAGE_PREFIX)) held.push(key);
+  }
+  for (const key of held) storage.removeItem(key);
+}
+
+registerSignOutCleaner('held navigation parameters', () => clearHeldParams());
+
+/**
+ * The state as the address shows it: record parameters held in tab storage, named by key; the
+ * routes `isLinked` does not name hold all their parameters, records or not.
+ */
 export function holdRecordParams<S extends LinkState>(
   state: S,
   storage: TabStorage | null = tabStorage(),
+  isLinked: (name: string) => boolean = () => true,
 ): S {
-  return mapRoutes(state, (route) => {
-    const params = (route.params ?? {}) as Record<string, unknown>;
-    const records = Object.entries(params).filter(([, value]) => !isQueryValue(value));
-    if (!records.length || typeof route.params !== 'object') return route;
-    const kept = Object.fromEntries(
-      Object.entries(params).filter(([, value]) => isQueryValue(value)),
-    );
-    const key = route.key ?? route.name;
-    try {
-      storage?.setItem(STORAGE_PREFIX + key, JSON.stringify(Object.fromEntries(records)));
-    } catch {
-      // a full or refused storage leaves the records out of the address
-      return { ...route, params: kept };
-    }
-    return { ...route, params: storage ? { ...kept, [HELD_PARAMS_QUERY]: key } : kept };
-  });
+  // the address names the focused routes only: the others are held when they are shown
+  return mapRoutes(
+    state,
+    (route) => {
+      const params = (route.params ?? {}) as Record<string, unknown>;
+      const unnamed = !isLinked(route.name) && !route.state;
+      const records = Object.entries(params).filter(([, value]) => unnamed || !isQueryValue(value));
+      if (!unnamed && (!records.length || typeof route.params !== 'object')) return route;
+      const kept = Object.fromEntries(
+        Object.entries(params).filter(([, value]) => isQueryValue(value)),
+      );
+      const key = route.key ?? route.name;
+      try {
+        storage?.setItem(STORAGE_PREFIX + key, JSON.stringify(Object.fromEntries(records)));
+      } catch {
+        // a full or refused storage leaves the records out of the address
+        return { ...route, params: kept };
+      }
+      return { ...route, params: storage ? { ...kept, [HELD_PARAMS_QUERY]: key } : kept };
+    },
+    true,
+  );
 }
 
 /** The state read from an address, with the records this tab held for it put back. */
@@ -101,9 +139,9 @@ export function restoreRecordParams<S extends LinkState>(
 }
 
 /**
- * A route that the link table does not name comes back from its address only when the address
- * holds records this tab kept for it (a reload of a screen opened inside the app); any other
- * address of an unnamed route is refused as before.
+ * A route that the link table does not name comes back from its address only when this tab kept
+ * its parameters (a reload of a screen opened inside the app), with the parameters as they were;
+ * any other address of an unnamed route is refused as before.
  */
 export function heldRouteOfPath(
   path: string,
@@ -120,7 +158,15 @@ export function heldRouteOfPath(
     return undefined;
   }
   const query = Object.fromEntries(new URLSearchParams(search));
-  const key = query[HELD_PARAMS_QUERY];
-  if (!isServed(name) || !key || !storage?.getItem(STORAGE_PREFIX + key)) return undefined;
-  return restoreRecordParams({ routes: [{ name, params: query }] }, storage);
+  const { [HELD_PARAMS_QUERY]: key, ...rest } = query;
+  const heldText = key ? storage?.getItem(STORAGE_PREFIX + key) : null;
+  if (!isServed(name) || !heldText) return undefined;
+  let held: unknown = null;
+  try {
+    held = JSON.parse(heldText);
+  } catch {
+    return undefined;
+  }
+  if (!held || typeof held !== 'object' || Array.isArray(held)) return undefined;
+  return { routes: [{ name, params: { ...rest, ...held } }] };
 }

@@ -13,6 +13,8 @@ export interface RowWithSwitchProps {
   onValueChange?: (value: boolean) => void;
   disabled?: boolean;
   testID?: string;
+  /** The switch's name when the title is not a text. */
+  accessibilityLabel?: string;
 }
 
 /** A settings row: its texts at the start, a switch at the end. */
@@ -24,6 +26,7 @@ export function RowWithSwitch({
   onValueChange,
   disabled,
   testID,
+  accessibilityLabel,
 }: RowWithSwitchProps): React.JSX.Element {
   const theme = useTheme();
   return (
@@ -44,6 +47,7 @@ export function RowWithSwitch({
         ) : null}
       </View>
       <SwitchToggle
+        accessibilityLabel={typeof title === 'string' ? title : accessibilityLabel}
         value={value}
         onValueChange={onValueChange}
         disabled={disabled}

@@ -372,6 +372,7 @@ export function ChargingHistoryExportFilterModal() {
           </Text>
           <SwitchToggle
             testID="charging_history_export_all_vehicles"
+            accessibilityLabel={tr('charging_history_export_all_vehicles')}
             value={selection.isAllVehiclesSelected}
             onValueChange={() =>
               setSelection((s) =>

@@ -287,6 +287,7 @@ export function AppointmentDetailsScreen(): React.JSX.Element {
         <SwitchToggle
           value={movable}
           testID="energy_service_appointment_movable"
+          accessibilityLabel={tr('energy_service_appointment_movable')}
           onValueChange={(value) => {
             logEnergyServiceEvent(D.toggleIsAppointmentMovable);
             setMovable(value);

@@ -11,6 +11,7 @@ import { popTo } from '../../../core/services/navigationService';
 import { RouteName } from '../../../core/navigation/routeNames';
 import { tr } from '../../../core/localization';
 import { getNativeModule } from '../../../native';
+import { guardWebLink } from '../../../core/links/linkGuard';
 import { DeliveryAcceptanceScreen } from '../fulfillmentEnums';
 import { deliveryAcceptanceDetailsSelector } from '../fulfillmentSelectors';
 import { FulfillmentTextWithLinks } from '../FulfillmentTextWithLinks';
@@ -60,9 +61,9 @@ export function DeliveryAcceptanceText({
   );
 }
 
-/** Opens an acceptance document in the phone's file viewer. */
+/** Opens an acceptance document (a web address from the back end) in the phone's file viewer. */
 const openAcceptanceDocument = (document: AcceptanceDocument) => {
-  if (document.link) void getNativeModule('FileViewerModule').open(document.link);
+  guardWebLink(document.link, (link) => getNativeModule('FileViewerModule').open(link));
 };
 
 function useScreenEntry(screen: string) {

@@ -185,6 +185,7 @@ export function FinancingHomeScreen(): React.JSX.Element {
           <Text>{tr('financing_paperless_billing')}</Text>
           <SwitchToggle
             testID="financing_paperless_switch"
+            accessibilityLabel={tr('financing_paperless_billing')}
             value={data.isPaperLessBillingEnabled}
             disabled={data.updateEnrollmentSettingsPending}
             onValueChange={(value) =>
@@ -196,6 +197,7 @@ export function FinancingHomeScreen(): React.JSX.Element {
           <Text>{tr('financing_auto_pay')}</Text>
           <SwitchToggle
             testID="financing_autopay_switch"
+            accessibilityLabel={tr('financing_auto_pay')}
             value={data.isAutoPayEnabled}
             disabled={data.updateEnrollmentSettingsPending}
             onValueChange={(value) =>

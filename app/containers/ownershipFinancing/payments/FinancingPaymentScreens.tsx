@@ -438,6 +438,7 @@ export function FinancingSetupAutoPayScreen(): React.JSX.Element {
           <Text category="bodyLabel">{tr('financing_final_invoice_autopay')}</Text>
           <SwitchToggle
             testID="financing_final_invoice_autopay"
+            accessibilityLabel={tr('financing_final_invoice_autopay')}
             value={finalInvoice}
             onValueChange={setFinalInvoice}
           />

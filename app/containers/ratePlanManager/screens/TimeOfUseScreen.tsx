@@ -160,6 +160,7 @@ export default function TimeOfUseScreen(): React.JSX.Element {
           </Text>
           <SwitchToggle
             testID="rpm-same-schedule"
+            accessibilityLabel={tr('rate_plan_management_time_of_use_screen_same_schedule')}
             value={same}
             onValueChange={(value) => actions.setSameSchedule(seasonIndex, value)}
           />

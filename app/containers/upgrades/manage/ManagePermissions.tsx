@@ -38,6 +38,7 @@ export function InCarPurchaseToggle(): React.JSX.Element {
       </Text>
       <SwitchToggle
         testID="manage_in_car_purchase_toggle"
+        accessibilityLabel={tr('manage_permissions_in_car_purchases')}
         value={toggle.value === true}
         disabled={toggle.loading || toggle.value === null}
         onValueChange={(value) => write(id, value)}

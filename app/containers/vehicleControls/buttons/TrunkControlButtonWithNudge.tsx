@@ -79,6 +79,7 @@ export function TrunkControlButtonWithNudge(): React.JSX.Element {
       appearance="ghost"
       size="small"
       testID="open-trunk-button"
+      accessibilityLabel={tr('vehicle_controls_rear_trunk_name', { state: tr(model.text) })}
       hitSlop={HIT_SLOP}
       // the busy text stays readable; no second move is sent meanwhile
       accessibilityState={{ busy: model.status === ControlButtonStatus.BUSY }}

@@ -292,6 +292,8 @@ export function FrunkControlButton(props: ControlButtonProps): React.JSX.Element
     <ControlButton
       appearance={ghost}
       text={tr(caption)}
+      // the rear trunk's button reads the same caption: the name says which trunk it is
+      accessibilityLabel={tr('vehicle_controls_front_trunk_name', { state: tr(caption) })}
       iconName={haulden ? 'frunk_haulden' : 'frunk'}
       iconStyle={colour}
       textStyle={colour}

@@ -72,7 +72,7 @@ function SwitchRow({
       <Text category="bodyLabel" style={styles.title}>
         {title}
       </Text>
-      <Switch value={value} onValueChange={onPress} testID={testID} />
+      <Switch value={value} onValueChange={onPress} testID={testID} accessibilityLabel={title} />
     </View>
   );
 }

@@ -138,16 +138,20 @@ export function SwitchToggle({
   onValueChange,
   disabled,
   testID,
+  accessibilityLabel,
 }: {
   value?: boolean;
   onValueChange?: (value: boolean) => void;
   disabled?: boolean;
   testID?: string;
+  /** What the switch turns on and off (a switch has no text of its own). */
+  accessibilityLabel?: string;
 }): React.JSX.Element {
   const { theme } = useThemedStyle(factory);
   return (
     <Switch
       testID={testID}
+      accessibilityLabel={accessibilityLabel}
       value={!!value}
       onValueChange={onValueChange}
       disabled={disabled}

@@ -19,11 +19,17 @@ import { insuranceBackEnd, insuranceHandlers } from './insurance';
 import { insuranceQuoteHandlers } from './insuranceQuote';
 import { insurancePolicyServiceHandlers } from './insurancePolicyServices';
 import { proofTaskHandlers } from './proofTasks';
-import { sitePage } from '../site/sitePages';
+import { ownAddress, sitePage } from '../site/sitePages';
 
 type Fields = Record<string, unknown>;
 
 const ok = (data: unknown) => ({ success: true, data });
+
+/** The acceptance terms a delivery links to, as a file. */
+const ACCEPTANCE_TERMS_PATH = `${DELIVERY_PREFIX}/documents/terms.pdf`;
+const TERMS_PDF = Buffer.from(
+  '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj\n3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 200 200]>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n',
+);
 
 /** The delivery back end: the tasks of a vehicle on order and their state and utility endpoints. */
 export const deliveryRoutes: RouteModule = async (app, context) => {
@@ -34,6 +40,10 @@ export const deliveryRoutes: RouteModule = async (app, context) => {
     insurance,
     insuranceQuoteHandlers(() => context.state, { ...insurance }),
     insurancePolicyServiceHandlers(() => context.state, { ...insurance }),
+  );
+
+  app.get(ACCEPTANCE_TERMS_PATH, async (_request, reply) =>
+    reply.type('application/pdf').send(TERMS_PDF),
   );
 
   app.put(`${CONTROL_PATH}/delivery/refusals`, async (request) => {
@@ -200,7 +210,9 @@ export const deliveryRoutes: RouteModule = async (app, context) => {
       status: order!.tasks.find((t) => t.id === 'deliveryAcceptance')?.status,
       esignRequired: false,
       isScrawledSignatureFlow: false,
-      documents: [{ type: 'TERMS', name: 'Acceptance terms', link: '/documents/terms.pdf' }],
+      documents: [
+        { type: 'TERMS', name: 'Acceptance terms', link: ownAddress(ACCEPTANCE_TERMS_PATH) },
+      ],
       strings: {
         title: 'Accept your vehicle',
         acceptanceText:

@@ -296,6 +296,7 @@ function CalculatorForm({
                 value={handlers.vatInclusive}
                 onValueChange={(on: boolean) => void handlers.updateVatInclusive(on)}
                 testID={`${PREFIX}_vat`}
+                accessibilityLabel={strings.vatInclusive ?? ''}
               />
             </View>
           ) : null}

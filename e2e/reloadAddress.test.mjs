@@ -1,0 +1,76 @@
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { launchBrowser, openPage, screenshot } from './browser.mjs';
+import { selectProduct, signIn } from './sandbox.mjs';
+
+const VEHICLE = '1492931337150001';
+const SITE_ID = '2252183091';
+const base = () => process.env.E2E_BASE_URL;
+const home = (page) => page.goto(new URL('./home', base()).href);
+const vehicleLink = (name) => async (page) => {
+  await home(page);
+  await page.getByTestId(`product-page-${VEHICLE}`).getByTestId(name).click({ timeout: 15_000 });
+};
+
+/** Screens the app opens at addresses of its own (no link names them), and what each shows. */
+const SCREENS = [
+  {
+    name: 'controls',
+    open: vehicleLink('link-VehicleControlsScreen'),
+    shown: '[data-testid="open-trunk-button"]',
+  },
+  {
+    name: 'climate',
+    open: vehicleLink('link-VehicleClimateScreen'),
+    shown: '[data-testid="vehicle_climate_power_button"]',
+  },
+  {
+    name: 'security',
+    open: vehicleLink('link-VehicleSecurityScreen'),
+    shown: '[data-testid="security-drivers-row"]',
+  },
+  {
+    name: 'order detail, with its order number',
+    open: async (page) => {
+      await page.goto(new URL('./shop', base()).href);
+      await page.getByTestId('shop_header_orders').click({ timeout: 15_000 });
+      await page.getByTestId('order-history-row-RN1007').click({ timeout: 15_000 });
+    },
+    shown: '[data-testid="order-invoice-INV-1007-A.pdf"]',
+  },
+  {
+    name: 'energy settings',
+    open: async (page) => {
+      await home(page);
+      await selectProduct(page, SITE_ID);
+      await page.getByTestId('energy_home_settings').click({ timeout: 15_000 });
+    },
+    shown: '[data-testid="energy-settings-rate-plan"]',
+  },
+];
+
+test('a reload of an address the app put in the address bar opens the same screen, signed in', async () => {
+  const context = await launchBrowser();
+  try {
+    const { page, errors } = await openPage(context);
+    await signIn(page);
+    for (const screen of SCREENS) {
+      await screen.open(page);
+      await page.locator(screen.shown).first().waitFor({ state: 'visible', timeout: 20_000 });
+      const address = page.url();
+      assert.doesNotMatch(new URL(address).pathname, /^\/(home)?$/, screen.name);
+      await page.reload();
+      await page.locator(screen.shown).first().waitFor({ state: 'visible', timeout: 20_000 });
+      assert.equal(
+        await page.getByTestId('platform-alert').count(),
+        0,
+        `${screen.name}: no "no page" alert`,
+      );
+      assert.equal(new URL(page.url()).pathname, new URL(address).pathname, screen.name);
+      await screenshot(page, `reload-${screen.name.replace(/\W+/g, '-')}`);
+    }
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});
