@@ -229,14 +229,6 @@ export interface PaymentRecordGuard extends PaymentPressGuard {
   settle(): void;
   /** Adds to the record's context what the follow-up needs and was learnt on the way. */
   note(context: PaymentRecordContext): void;
-  /**
-   * Hosts judging an answer themselves, being moved to `answer` and `check`
-   * (`LEGACY_MOVES_LEFT` in the record check lists the files): never call them in new code.
-   */
-  taken(transactionNumber?: string, decision?: string): void;
-  refused(): void;
-  unconfirmed(): void;
-  reconcile(outcome: 'paid' | 'unpaid'): void;
 }
 
 /** The press state a pay button reads: ready, paying, or off (taken, unconfirmed, completed). */
@@ -358,23 +350,6 @@ export function paymentGuardFor(
     },
     completed: () => {
       move('completed');
-    },
-    taken: (transactionNumber, decision) => {
-      move('taken', { transactionNumber, decision });
-    },
-    refused: () => {
-      move('refused');
-    },
-    unconfirmed: () => {
-      move('unconfirmed');
-    },
-    reconcile: (outcome) => {
-      const current = read();
-      if (outcome === 'paid') {
-        if (current?.state === 'taken' || current?.state === 'unconfirmed') guard.completed();
-        return;
-      }
-      if (current?.state === 'unconfirmed') dropRecord(target, key);
     },
     settle: () => {
       const state = read()?.state;

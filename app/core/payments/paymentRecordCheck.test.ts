@@ -85,9 +85,10 @@ const NOT_YET_ON_THE_RECORD = new Set([
 const OWN_GUARDS_LEFT = new Set<string>([]);
 
 /**
- * Files whose hosts still judge an answer themselves (`taken`, `refused`, `unconfirmed`) or decide
- * a record with no read of their own (`reconcile`). Being moved to `answer` (the record's one
- * table of endings), `notSent` and `check`: remove a file once it no longer calls them. Never add one.
+ * Hosts never judge an answer themselves (`taken`, `refused`, `unconfirmed`) nor decide a record
+ * without a read (`reconcile`): the guard no longer has these moves; a file that calls a move of
+ * these names on anything it took from the record fails here. Hand the record what came back
+ * (`answer`), `notSent` when nothing went out, and settle a record in doubt with `check`.
  */
 const LEGACY_MOVES_LEFT = new Set<string>([]);
 const LEGACY_MOVES = new Set(['taken', 'refused', 'unconfirmed', 'reconcile']);
