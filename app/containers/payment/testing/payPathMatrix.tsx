@@ -139,6 +139,16 @@ export interface PayPathDriver {
     open(id: string): Promise<void>;
     /** What the host told outside its screen since the case began (result modals, toasts). */
     toldElsewhere?: () => string[];
+    /** The host's Pay button, when it is not `payment_button`. */
+    payButton?: string;
+    /**
+     * For a host with a pay request of its own (not the payment back end's): sets how its next
+     * payment ends, and counts the payments its back end was asked for.
+     */
+    ownPayRequest?: {
+      arrange(sandbox: TestSandbox, ending: PayEnding): void;
+      paymentsSent(sandbox: TestSandbox): number;
+    };
   };
 }
 
@@ -160,20 +170,20 @@ export function runPayPathMatrix(driver: PayPathDriver): void {
     it.each(PAY_ENDINGS)(
       '%s: one payment, and after money moved no failure and no Pay',
       async (ending) => {
+        const pay = host.payButton;
+        const sent = () => (host.ownPayRequest?.paymentsSent ?? paymentsSent)(host.sandbox());
         const id = await host.fresh();
         await host.open(id);
-        await waitFor(() => expect(payOffered()).toBe(true), { timeout: 10000 });
-        const before = paymentsSent(host.sandbox());
-        arrangePaymentEnding(host.sandbox(), ending);
-        await pressPayTwice();
-        await waitFor(() => expect(paymentsSent(host.sandbox())).toBe(before + 1), {
-          timeout: 10000,
-        });
-        await settled();
+        await waitFor(() => expect(payOffered(pay)).toBe(true), { timeout: 10000 });
+        const before = sent();
+        (host.ownPayRequest?.arrange ?? arrangePaymentEnding)(host.sandbox(), ending);
+        await pressPayTwice(pay);
+        await waitFor(() => expect(sent()).toBe(before + 1), { timeout: 10000 });
+        await settled(pay);
         const moved = moneyMayHaveMoved(ending);
         const check = async (where: string) => {
           if (moved) {
-            await waitFor(() => expect([where, payOffered()]).toEqual([where, false]), {
+            await waitFor(() => expect([where, payOffered(pay)]).toEqual([where, false]), {
               timeout: 10000,
             });
             const told = [...failuresTold(), ...(host.toldElsewhere?.() ?? [])].filter((text) =>
@@ -184,7 +194,7 @@ export function runPayPathMatrix(driver: PayPathDriver): void {
             // nothing was taken: Pay is back, or, where no read can show a payment whose answer
             // was lost, the payment is still being checked (Pay off, nothing told as failed)
             await waitFor(
-              () => expect([where, payOffered() || stillChecking()]).toEqual([where, true]),
+              () => expect([where, payOffered(pay) || stillChecking()]).toEqual([where, true]),
               { timeout: 10000 },
             );
           }
@@ -198,7 +208,7 @@ export function runPayPathMatrix(driver: PayPathDriver): void {
         await host.open(id);
         await check('after signing out and in');
         screen.unmount();
-        expect(paymentsSent(host.sandbox())).toBe(before + 1);
+        expect(sent()).toBe(before + 1);
       },
     );
   });
