@@ -139,6 +139,11 @@ export interface PayPathDriver {
     open(id: string): Promise<void>;
     /** What the host told outside its screen since the case began (result modals, toasts). */
     toldElsewhere?: () => string[];
+    /**
+     * A phone restart: a new store rehydrated from the same storage, with its root workflows.
+     * The driver's `store` (a getter) and `open` use the new one from then on.
+     */
+    restart?: () => Promise<void>;
     /** The host's Pay button, when it is not `payment_button`. */
     payButton?: string;
     /**
@@ -204,6 +209,12 @@ export function runPayPathMatrix(driver: PayPathDriver): void {
         await host.open(id);
         await check('re-opened');
         screen.unmount();
+        if (host.restart) {
+          await host.restart();
+          await host.open(id);
+          await check('after a restart');
+          screen.unmount();
+        }
         await signOutAndIn(host.sandbox(), host.store);
         await host.open(id);
         await check('after signing out and in');
