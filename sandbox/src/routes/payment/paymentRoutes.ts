@@ -89,7 +89,6 @@ export const paymentRoutes: RouteModule = (app, context) => {
       })),
     };
     backEnd().transactions.set(transactionNumber, answer);
-    backEnd().transactionsBySignedData.set(body.signedData, transactionNumber);
     backEnd().signedDataOf.set(transactionNumber, body.signedData);
     return answer;
   });
@@ -183,7 +182,7 @@ export const paymentRoutes: RouteModule = (app, context) => {
     if (typeof signedData !== 'string' || signedData === '') {
       return refuse(reply, 400, 'signedData is required');
     }
-    const transactionNumber = backEnd().transactionsBySignedData.get(signedData);
+    const transactionNumber = backEnd().lastTransactionSignedWith(signedData);
     const answer = transactionNumber ? backEnd().transactions.get(transactionNumber) : undefined;
     if (!answer) return refuse(reply, 404, 'no payment with this token');
     return answer;

@@ -42,9 +42,7 @@ export class PaymentBackEndState {
     headers: Record<string, unknown>;
   }[] = [];
   readonly transactions = new Map<string, PaymentAnswer>();
-  /** The last transaction made with each signed order token, for the lookup by token. */
-  readonly transactionsBySignedData = new Map<string, string>();
-  /** The signed order each payment was posted with, by transaction number. */
+  /** The signed order each payment was posted with, by transaction number, oldest first. */
   readonly signedDataOf = new Map<string, string>();
   /** What each signed token of an entity carries: what it pays for and the amount signed. */
   readonly signedEntities = new Map<
@@ -85,6 +83,14 @@ export class PaymentBackEndState {
         decision,
       })),
     });
+  }
+
+  /** The last transaction made with a signed order token, for the lookup by token. */
+  lastTransactionSignedWith(signedData: string): string | undefined {
+    let last: string | undefined;
+    for (const [transactionNumber, token] of this.signedDataOf)
+      if (token === signedData) last = transactionNumber;
+    return last;
   }
 
   /** The payments posted with a signed order and their decisions, oldest first. */
