@@ -30,6 +30,7 @@
 import type { Store } from 'redux';
 import type { PaymentPressGuard, PaymentPressState } from '@ovrin/payment';
 import { store as appStore } from '../store';
+import { runningAppStore } from '../store/appStoreAccess';
 import { AnswerShapeError } from '../network/answerShape';
 import { NoAnswerError } from '../network/httpClient';
 import { isRefusedHere } from '../network/refusedHere';
@@ -246,10 +247,10 @@ const runningChecks = new Map<string, Promise<PaymentReadOutcome | undefined>>()
 
 type RecordStore = Pick<Store, 'getState' | 'dispatch' | 'subscribe'>;
 
-/** The guard of a payable, kept in the store (the app's, unless another is given). */
+/** The guard of a payable, kept in the store (the running app's, unless another is given). */
 export function paymentGuardFor(
   key: PayableKey,
-  target: RecordStore = appStore,
+  target: RecordStore = runningAppStore() ?? appStore,
 ): PaymentRecordGuard {
   // the account a payment started under: its answer is kept there even after a sign-out
   let payingAccount = '';

@@ -8,6 +8,7 @@ import type { Dispatch, UnknownAction } from 'redux';
 export interface AppStoreAccess {
   getState(): unknown;
   dispatch: Dispatch<UnknownAction>;
+  subscribe?(listener: () => void): () => void;
 }
 
 let installed: AppStoreAccess | undefined;
@@ -19,6 +20,11 @@ const EARLY_LIMIT = 100;
 export function installAppStore(store: AppStoreAccess): void {
   installed = store;
   for (const action of early.splice(0)) store.dispatch(action);
+}
+
+/** The running store, with its subscription; undefined before it is built. */
+export function runningAppStore(): Required<AppStoreAccess> | undefined {
+  return installed?.subscribe ? (installed as Required<AppStoreAccess>) : undefined;
 }
 
 /** The running store's state; undefined before the store is built. */

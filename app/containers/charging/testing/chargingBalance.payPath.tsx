@@ -22,7 +22,7 @@ import type { BuildConfigStandIn } from '../../../native/buildConfigModule';
 import { MessagingProvider } from '../../../uikit/designSystem/messaging';
 import { takePaymentRequests } from '../../payment/paymentWorkflows';
 import { PAYMENT_REQUEST_TYPES } from '../../payment/paymentRequestTypes';
-import type { PayPathDriver } from '../../payment/testing/payPathMatrix';
+import { useRestartableStore, type PayPathDriver } from '../../payment/testing/payPathMatrix';
 import ChargingBalanceReviewAndPayScreen from '../payments/ChargingBalanceReviewAndPayScreen';
 
 const Stack = createNativeStackNavigator();
@@ -41,6 +41,7 @@ export const chargingBalanceDriver: PayPathDriver = {
     const sandbox = useSandbox({ signedIn: true });
     const owner = () => sandbox().state.accounts[0].id;
     const build = () => getStandIn<'BuildConfigModule', BuildConfigStandIn>('BuildConfigModule');
+    const app = useRestartableStore();
     let task: Task | undefined;
     let navigate: jest.SpyInstance | undefined;
     beforeEach(() => {
@@ -67,7 +68,7 @@ export const chargingBalanceDriver: PayPathDriver = {
     });
     const open = async () => {
       render(
-        <Provider store={store}>
+        <Provider store={app.store()}>
           <MessagingProvider>
             <NavigationContainer
               ref={navigationRef}
@@ -102,7 +103,10 @@ export const chargingBalanceDriver: PayPathDriver = {
     };
     return {
       sandbox,
-      store,
+      get store() {
+        return app.store();
+      },
+      restart: app.restart,
       fresh: async () => {
         const sessions = chargingSessions(sandbox().state);
         if (!sessions.seeded.has(owner())) {

@@ -13,7 +13,7 @@ import { useShopSandbox } from '../../shop/shopTestSupport';
 import { paymentActions } from '../paymentSlice';
 import { usePaymentWorkflows } from '../paymentTestSupport';
 import { renderPayLinkPayment } from '../payLinks/PayLinkPayment';
-import type { PayPathDriver } from './payPathMatrix';
+import { useRestartableStore, type PayPathDriver } from './payPathMatrix';
 
 let orders = 0;
 
@@ -22,15 +22,16 @@ export const payLinkDriver: PayPathDriver = {
   name: 'pay-by-link order',
   covers: ['app/containers/payment/payLinks/PayLinkPayment.tsx: payPayLinkOrder'],
   use() {
-    const { sandbox, store } = useShopSandbox();
+    const { sandbox } = useShopSandbox();
     usePaymentWorkflows();
+    const app = useRestartableStore();
     const build = () => getStandIn<'BuildConfigModule', BuildConfigStandIn>('BuildConfigModule');
     beforeEach(() => {
       build().values.SANDBOX_URL = sandbox().url;
       resetBuildConfigCache();
       setLocalhostBackEnd(sandbox().url);
       queryClient.clear();
-      store.dispatch(paymentActions.setSignedUserToken(''));
+      app.store().dispatch(paymentActions.setSignedUserToken(''));
     });
     afterEach(() => {
       delete build().values.SANDBOX_URL;
@@ -38,7 +39,10 @@ export const payLinkDriver: PayPathDriver = {
     });
     return {
       sandbox,
-      store,
+      get store() {
+        return app.store();
+      },
+      restart: app.restart,
       fresh: async () => {
         orders += 1;
         const token = `PBL-MATRIX-${orders}`;
@@ -51,7 +55,7 @@ export const payLinkDriver: PayPathDriver = {
       open: async (token) => {
         queryClient.clear();
         render(
-          <Provider store={store}>
+          <Provider store={app.store()}>
             <QueryClientProvider client={queryClient}>
               <NavigationContainer>
                 <PayLinkPaymentContext.Provider value={renderPayLinkPayment}>

@@ -5,13 +5,20 @@
  * payable and, once money may have moved, no failure told and no Pay.
  */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { runSaga } from 'redux-saga';
+import { runSaga, type Saga, type Task } from 'redux-saga';
 import type { Store } from 'redux';
+import type { Persistor } from 'redux-persist';
 import { paymentBackEnd } from '../../../../sandbox/src/routes/payment/paymentState';
 import type { TestSandbox } from '../../../../sandbox/src/testing/startSandbox';
 import { logoutSuccess } from '../../../core/auth/authActions';
 import { loginSuccess } from '../../../core/auth/signInActions';
 import { signOutEffect } from '../../../core/lifecycle/sessionWorkflows';
+import { queryClient } from '../../../core/network/queryClient';
+import { persistor as appPersistor, store as appStore } from '../../../core/store';
+import { installAppStore } from '../../../core/store/appStoreAccess';
+import { buildStore } from '../../../core/store/configureStore';
+import { flushSavedSlices } from '../../../core/store/persistedSlice';
+import { rootSagas } from '../../../core/store/rootSagas';
 
 /** How the payment back end answers the pay press. */
 type PayEnding =
@@ -122,6 +129,55 @@ async function signOutAndIn(
   ).toPromise();
   await sandbox.signInApp();
   store.dispatch(loginSuccess({ email, countryCode: 'US' }) as never);
+}
+
+/**
+ * The store a driver's cases run on and its phone restart: a new store rehydrated from the same
+ * storage, running the root workflows (and the driver's `workflows`, those its test runs on the
+ * app's store), installed as the app's running store, with the query cache gone. After each case
+ * the app's own store is back.
+ */
+export function useRestartableStore(workflows: readonly Saga[] = []): {
+  store: () => Store;
+  restart: () => Promise<void>;
+} {
+  let current: { store: Store; persistor: Persistor } = {
+    store: appStore,
+    persistor: appPersistor,
+  };
+  let tasks: Task[] = [];
+  afterEach(() => {
+    for (const task of tasks) task.cancel();
+    tasks = [];
+    current = { store: appStore, persistor: appPersistor };
+    installAppStore(appStore);
+  });
+  return {
+    store: () => current.store,
+    restart: async () => {
+      // what the phone had written before it went off
+      const flush = flushSavedSlices();
+      current.store.dispatch(flush.action as never);
+      await act(async () => {
+        await flush.written();
+        await current.persistor.flush();
+      });
+      for (const task of tasks) task.cancel();
+      const app = buildStore();
+      await act(
+        () =>
+          new Promise<void>((resolve) => {
+            const ready = () => app.persistor.getState().bootstrapped && resolve();
+            app.persistor.subscribe(ready);
+            ready();
+          }),
+      );
+      installAppStore(app.store);
+      queryClient.clear();
+      tasks = [...Object.values(rootSagas), ...workflows].map((saga) => app.runSaga(saga));
+      current = { store: app.store, persistor: app.persistor };
+    },
+  };
 }
 
 /** A pay host as the matrix drives it. */

@@ -1,5 +1,6 @@
 import React from 'react';
 import { render, screen, waitFor } from '@testing-library/react-native';
+import { all, call } from 'redux-saga/effects';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { NavigationContainer } from '@react-navigation/native';
 import { Provider } from 'react-redux';
@@ -12,10 +13,16 @@ import { getStandIn } from '../../../native';
 import type { BuildConfigStandIn } from '../../../native/buildConfigModule';
 import { paymentActions } from '../../payment/paymentSlice';
 import { usePaymentWorkflows } from '../../payment/paymentTestSupport';
-import type { PayPathDriver } from '../../payment/testing/payPathMatrix';
+import { useRestartableStore, type PayPathDriver } from '../../payment/testing/payPathMatrix';
 import ShopCheckout from '../screens/ShopCheckout';
-import { storeReaches, useShopSandbox } from '../shopTestSupport';
+import { useShopSandbox } from '../shopTestSupport';
+import { shopWatchers } from '../workflows';
 import { Actions } from '../store/shopActions';
+import type { RootState } from '../../../core/store';
+
+function* shopWorkflows() {
+  yield all(shopWatchers.map((watcher) => call(watcher)));
+}
 
 /** The shop's cart, paid at its checkout. */
 export const shopCartDriver: PayPathDriver = {
@@ -25,15 +32,19 @@ export const shopCartDriver: PayPathDriver = {
     'app/containers/shop/workflows/cartPayment.ts: shopProcessPostPurchase',
   ],
   use() {
-    const { sandbox, store } = useShopSandbox();
+    const { sandbox } = useShopSandbox();
     usePaymentWorkflows();
+    const app = useRestartableStore([shopWorkflows]);
+    const state = () => app.store().getState() as RootState;
+    const reaches = (predicate: (state: RootState) => boolean) =>
+      waitFor(() => expect(predicate(state())).toBe(true), { timeout: 5000 });
     let navigate: jest.SpyInstance | undefined;
     const build = () => getStandIn<'BuildConfigModule', BuildConfigStandIn>('BuildConfigModule');
     beforeEach(() => {
       build().values.SANDBOX_URL = sandbox().url;
       resetBuildConfigCache();
       queryClient.clear();
-      store.dispatch(paymentActions.setSignedUserToken(''));
+      app.store().dispatch(paymentActions.setSignedUserToken(''));
       navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => {});
     });
     afterEach(() => {
@@ -43,23 +54,26 @@ export const shopCartDriver: PayPathDriver = {
     });
     return {
       sandbox,
-      store,
+      get store() {
+        return app.store();
+      },
+      restart: app.restart,
       fresh: async () => {
-        store.dispatch(Actions.addCartItem({ partNumber: '1129894-00-D' }));
-        await storeReaches((state) => (state.shop.cart.data?.data?.length ?? 0) === 1);
-        store.dispatch(Actions.setAddresses(savedShopAddress(), null));
-        return String(store.getState().shop.cart.data?.cartId ?? '');
+        app.store().dispatch(Actions.addCartItem({ partNumber: '1129894-00-D' }));
+        await reaches((state) => (state.shop.cart.data?.data?.length ?? 0) === 1);
+        app.store().dispatch(Actions.setAddresses(savedShopAddress(), null));
+        return String(state().shop.cart.data?.cartId ?? '');
       },
       open: async () => {
         // the way there: the shop's home reads the cart as it opens
-        const reads = store.getState().shop.cart;
-        store.dispatch(Actions.getCart(false));
-        await storeReaches((state) => state.shop.cart !== reads && !state.shop.cart.processing);
+        const reads = state().shop.cart;
+        app.store().dispatch(Actions.getCart(false));
+        await reaches((state) => state.shop.cart !== reads && !state.shop.cart.processing);
         // the saved address chosen again after a sign-out
-        if (!store.getState().shop.addresses.shipping)
-          store.dispatch(Actions.setAddresses(savedShopAddress(), null));
+        if (!state().shop.addresses.shipping)
+          app.store().dispatch(Actions.setAddresses(savedShopAddress(), null));
         render(
-          <Provider store={store}>
+          <Provider store={app.store()}>
             <QueryClientProvider client={queryClient}>
               <NavigationContainer>
                 <ShopCheckout />
