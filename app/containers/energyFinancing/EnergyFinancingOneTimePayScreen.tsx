@@ -97,9 +97,10 @@ export default function EnergyFinancingOneTimePayScreen(): React.JSX.Element {
   const [amountError, setAmountError] = useState<string | null>(null);
   const selected = options.find((option) => option.id === selectedId) ?? null;
   const presetAmount = selected?.amount;
-  // a preselected option brings its amount once the options have arrived
+  // an option of a set amount (the balance due) brings it once the options have arrived, and
+  // again when it changed (a payment lowered the balance)
   useEffect(() => {
-    if (typeof presetAmount === 'number') setAmount((text) => text || String(presetAmount));
+    if (typeof presetAmount === 'number') setAmount(String(presetAmount));
   }, [presetAmount]);
 
   const chooseOption = (option: EnergyPaymentOption) => {
@@ -185,7 +186,11 @@ export default function EnergyFinancingOneTimePayScreen(): React.JSX.Element {
   // the status update recorded the payment: the next one-time payment is a new one, however
   // the success message is left
   useEffect(() => {
-    if (record?.state === 'completed') guard?.settle();
+    if (record?.state !== 'completed') return;
+    guard?.settle();
+    // the amount paid is not offered again: the next payment is chosen anew
+    setSelectedId(null);
+    setAmount('');
   }, [record, guard]);
   // a payment taken but not recorded is recorded with the back end's transaction on opening
   useFollowUpOnOpen(

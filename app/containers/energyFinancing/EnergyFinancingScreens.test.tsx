@@ -12,6 +12,8 @@ import { getSelectedId } from '../../core/productList/productListSelectors';
 import { store } from '../../core/store';
 import * as platformChecks from '../../core/utils/platform';
 import { UIKitRoot } from '../../uikit/UIKitRoot';
+import { getStandIn } from '../../native';
+import type { BuildConfigStandIn } from '../../native/buildConfigModule';
 import { useEnergyServiceSandbox } from '../energyService/energyServiceTestSetup';
 import type { MoniqoRequest } from './energyFinancingPayment';
 import EnergyFinancingHomeScreen from './EnergyFinancingHomeScreen';
@@ -194,7 +196,16 @@ describe('energy financing one-time payment, by how it ended', () => {
   const sandbox = useEnergyServiceSandbox();
   const financing = () => energyFinancingStateOf(sandbox().state);
   let navigate: jest.SpyInstance;
+  const build = () =>
+    getStandIn<'BuildConfigModule', BuildConfigStandIn>('BuildConfigModule').values;
+  afterEach(() => {
+    // the payment back end that looks up a payment in doubt by its signed token
+    delete build().SANDBOX_URL;
+    platformChecks.resetBuildConfigCache();
+  });
   beforeEach(() => {
+    build().SANDBOX_URL = sandbox().url;
+    platformChecks.resetBuildConfigCache();
     navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
     financing().initiateRefused = false;
     financing().statusUpdateRefused = false;

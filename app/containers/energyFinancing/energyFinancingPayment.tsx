@@ -171,6 +171,8 @@ export function useEnergyFinancingManageMoniqoCallbacks(
         if (recorded) guard.note({ [RECORDED_TRANSACTION]: recorded });
         signedToken = await fetchEnergyFinancingSignedToken(countryCode);
         if (!signedToken) log(`${ENERGY_FINANCING_LOG} Failed to fetch signed save token`);
+        // a payment whose answer is lost is looked up by the token it was signed with
+        else guard.note({ signedToken });
       } catch (error) {
         // nothing reached the payment platform
         guard.notSent();

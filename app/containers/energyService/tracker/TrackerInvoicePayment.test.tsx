@@ -118,7 +118,7 @@ describe('tracker invoice paid on the payment platform', () => {
           afterHandling: true,
           times: 1,
         }),
-      'checked',
+      'taken',
     ],
     [
       'a 502 after the payment',
@@ -130,7 +130,7 @@ describe('tracker invoice paid on the payment platform', () => {
           afterHandling: true,
           times: 1,
         }),
-      'checked',
+      'taken',
     ],
   ])('%s: one payment for a double tap, told as it ended', async (_name, script, ended) => {
     navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
@@ -149,6 +149,11 @@ describe('tracker invoice paid on the payment platform', () => {
     } else if (ended === 'failed') {
       await waitFor(() => expect(failedShown()).toBe(true), { timeout: 8000 });
       await payReady();
+    } else if (ended === 'taken') {
+      // the answer was lost after the payment: its lookup by the signed token shows it taken
+      await screen.findByTestId('payment_record_notice', {}, { timeout: 8000 });
+      await waitFor(() => expect(screen.queryByTestId('payment_button')).toBeNull());
+      expect(failedShown()).toBe(false);
     } else {
       // in doubt, never failed: the invoice read again still owes it, so Pay comes back
       await payReady();

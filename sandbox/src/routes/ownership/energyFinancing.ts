@@ -21,6 +21,8 @@ interface EnergyFinancingState {
   payoffReason: string | null;
   initiated: { transactionNumber: string; paymentAmount: number; paymentOption: string }[];
   paidTransactions: string[];
+  /** What the lease owes now: lowered by each payment whose status was updated. */
+  balanceDue: number;
   actions: unknown[];
 }
 
@@ -35,6 +37,7 @@ export function energyFinancingStateOf(state: SandboxState): EnergyFinancingStat
       payoffReason: null,
       initiated: [],
       paidTransactions: [],
+      balanceDue: SUMMARY.balanceDue,
       actions: [],
     };
     states.set(state, entry);
@@ -98,7 +101,17 @@ export const energyFinancingRoutes: RouteModule = (app, context) => {
       ownSite(call) ? handler(call) : ownershipAnswer(call.reply, 404, null, 'Unknown energy site'),
     );
 
-  site(SUMMARY_ENDPOINT, () => SUMMARY);
+  // the current balance, and the option that pays it, follow the payments recorded
+  site(SUMMARY_ENDPOINT, () => {
+    const balanceDue = financing().balanceDue;
+    return {
+      ...SUMMARY,
+      balanceDue,
+      paymentOptions: SUMMARY.paymentOptions.map((option) =>
+        option.id === 'current-balance' ? { ...option, amount: balanceDue } : option,
+      ),
+    };
+  });
   site(BILLING_ADDRESS_ENDPOINT, () => BILLING_ADDRESS);
   site(ENDPOINTS.getDocuments, () => ({ statements: STATEMENTS }));
   site(ENDPOINTS.downloadStatement, (call) => {
@@ -150,7 +163,7 @@ export const energyFinancingRoutes: RouteModule = (app, context) => {
       Number.isFinite(amount) &&
       amount > 0 &&
       amount >= (option.minValue ?? 0) &&
-      amount <= (option.maxValue ?? SUMMARY.balanceDue);
+      amount <= (option.maxValue ?? financing().balanceDue);
     if (financing().initiateRefused || !inBounds || !body.countryCode) {
       return ownershipAnswer(call.reply, 400, {
         success: false,
@@ -168,10 +181,16 @@ export const energyFinancingRoutes: RouteModule = (app, context) => {
   site(ENDPOINTS.updatePaymentStatus, (call) => {
     const { transactionNumber } = (call.body ?? {}) as { transactionNumber?: string };
     if (financing().statusUpdateRefused) return { success: false };
-    if (!financing().initiated.some((entry) => entry.transactionNumber === transactionNumber)) {
-      return ownershipAnswer(call.reply, 404, null, 'Unknown transaction');
+    const started = financing().initiated.find(
+      (entry) => entry.transactionNumber === transactionNumber,
+    );
+    if (!started) return ownershipAnswer(call.reply, 404, null, 'Unknown transaction');
+    // a transaction is recorded once, however often its status is sent
+    if (!financing().paidTransactions.includes(started.transactionNumber)) {
+      financing().paidTransactions.push(started.transactionNumber);
+      financing().balanceDue =
+        Math.round(Math.max(0, financing().balanceDue - started.paymentAmount) * 100) / 100;
     }
-    financing().paidTransactions.push(String(transactionNumber));
     return { success: true };
   });
 
