@@ -100,7 +100,6 @@ const LEGACY_MOVES = new Set(['taken', 'refused', 'unconfirmed', 'reconcile']);
  */
 const NOT_YET_IN_THE_MATRIX = new Set<string>([
   'app/containers/charging/subscriptions/ChargingSubscriptionComparisonScreen.tsx: ChargingSubscriptionComparisonScreen',
-  'app/containers/energyFinancing/energyFinancingPayment.tsx: useEnergyFinancingManageMoniqoCallbacks',
   'app/containers/financing/saveVehiclePayment.ts: startVehiclePayment',
   'app/containers/fulfillment/payments/paymentHandOff.ts: createPaymentHandOff',
   'app/containers/fulfillment/workflows/finalPaymentWorkflows.ts: processPayment',
