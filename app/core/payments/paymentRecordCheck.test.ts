@@ -106,7 +106,6 @@ const NOT_YET_IN_THE_MATRIX = new Set<string>([
   'app/containers/insurance/payments/InsuranceOverduePaymentScreen.tsx: InsuranceOverduePaymentScreen',
   'app/containers/insurance/quote/insuranceQuoteHelpers.ts: InsurancePayment',
   'app/containers/insurance/quote/insuranceQuoteHelpers.ts: bindPolicyCall',
-  'app/containers/ownershipFinancing/payments/financingPaymentSection.tsx: financingPaymentCallback',
   'app/containers/payment/pos/PointOfSalePaymentScreen.tsx: PointOfSalePaymentScreen',
   'app/containers/service/estimate/ServiceEstimateScreen.tsx: approveWithCardOnFile',
   'app/containers/service/payment/servicePaymentHost.ts: ServicePayment',

@@ -13,6 +13,9 @@ import * as navigationService from '../../../core/services/navigationService';
 import { ProductType } from '../../../core/enums/productEnums';
 import { Actions as ProductActions } from '../../../core/productList/productListActions';
 import { SERVICE_VEHICLE, useServiceSandbox } from '../../service/serviceTestSetup';
+import { resetBuildConfigCache } from '../../../core/utils/platform';
+import { getStandIn } from '../../../native';
+import type { BuildConfigStandIn } from '../../../native/buildConfigModule';
 import { FinancingTestWrapper } from '../financingTestSetup';
 import {
   FinancingOneTimePaymentScreen,
@@ -142,6 +145,17 @@ describe('financing payment screens', () => {
   });
 
   describe('a one-time payment, by how the platform answered', () => {
+    const build = () =>
+      getStandIn<'BuildConfigModule', BuildConfigStandIn>('BuildConfigModule').values;
+    // the payment back end that looks up a payment in doubt by its signed token
+    beforeEach(() => {
+      build().SANDBOX_URL = sandbox().url;
+      resetBuildConfigCache();
+    });
+    afterEach(() => {
+      delete build().SANDBOX_URL;
+      resetBuildConfigCache();
+    });
     const lost = { decision: 'REJECT', error: 'generic', answerLost: true };
     const failure = () => screen.queryByText(tr('financing_saving_payment_failed'));
     const payOffered = () =>

@@ -101,6 +101,8 @@ function financingPaymentCallback(
       const allocation = steps.allocation?.();
       token =
         (await fetchPaymentSignedTokenV4(PAYMENT_CHANNEL, countryCode, allocation)).data ?? '';
+      // a payment whose answer is lost is looked up by the token it was signed with
+      if (token) guard.note({ signedToken: token });
     } catch (error) {
       // nothing reached the platform
       guard.notSent();

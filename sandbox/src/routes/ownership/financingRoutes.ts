@@ -15,6 +15,7 @@ import type { SandboxState } from '../../state';
 import type { RouteModule } from '../types';
 import { CONTROL_PATH } from '../control/switches';
 import { ownership, ownershipAnswer } from './service';
+import { FINANCING_CONTRACT_PAYMENT, paymentBackEnd } from '../payment/paymentState';
 
 /** One request the financing back end received. */
 export interface FinancingRequestRecord {
@@ -43,6 +44,8 @@ export interface FinancingBackEnd {
   /** The odometer disclosure of the lease return: generated at the drop-off, then signed. */
   odometerDisclosure: 'NOT_STARTED' | 'SENT' | 'COMPLETED';
   requests: FinancingRequestRecord[];
+  /** Contract payments made before these records were (re)set: not this contract's. */
+  paymentsBefore: number;
   /** The text fields of the uploaded forms. */
   uploads: Record<string, string>[];
   emails: unknown[];
@@ -66,6 +69,7 @@ export function financingBackEnd(state: SandboxState): FinancingBackEnd {
       appointment: seededAppointment(),
       odometerDisclosure: 'NOT_STARTED',
       requests: [],
+      paymentsBefore: paymentBackEnd(state).entityPaymentsTaken(FINANCING_CONTRACT_PAYMENT).length,
       uploads: [],
       emails: [],
     };
@@ -93,12 +97,23 @@ export const financingRoutes: RouteModule = async (app, context) => {
       return handler(call);
     });
 
-  route('FINANCING_FETCH_DETAILS', (call) => ({
-    ...(backEnd().contract === 'lease' ? seededLease() : seededLoan()),
-    ...backEnd().detailsPatch,
-    ...(backEnd().accountPatches[call.account?.email ?? ''] ?? {}),
-    ...(backEnd().vehiclePatches[call.query.vin ?? ''] ?? {}),
-  }));
+  route('FINANCING_FETCH_DETAILS', (call) => {
+    const details: Record<string, unknown> = {
+      ...(backEnd().contract === 'lease' ? seededLease() : seededLoan()),
+      ...backEnd().detailsPatch,
+      ...(backEnd().accountPatches[call.account?.email ?? ''] ?? {}),
+      ...(backEnd().vehiclePatches[call.query.vin ?? ''] ?? {}),
+    };
+    // the payments taken for the contract lower what it owes
+    const paid = paymentBackEnd(context.state)
+      .entityPaymentsTaken(FINANCING_CONTRACT_PAYMENT)
+      .slice(backEnd().paymentsBefore)
+      .reduce((sum, amount) => sum + amount, 0);
+    const due = Number(details.TotalAmountDue);
+    return paid > 0 && Number.isFinite(due)
+      ? { ...details, TotalAmountDue: Math.round(Math.max(0, due - paid) * 100) / 100 }
+      : details;
+  });
   route('FINANCING_GET_CONTRACT', () => ({ financialPartnerInstitutionName: backEnd().partner }));
   route('FINANCING_GET_CONTRACT_FLAGS', () => ({ oneTimePayDisabled: false }));
   route('FINANCING_GET_FEATURE_FLAGS', () => ({

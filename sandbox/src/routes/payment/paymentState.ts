@@ -28,6 +28,9 @@ export interface ScriptedDecision {
   status?: number;
 }
 
+/** The entity of a signed token that pays a financing contract (signed with its split). */
+export const FINANCING_CONTRACT_PAYMENT = 'financing-contract';
+
 /** Decisions of a payment settled later. */
 const SETTLED_LATER = new Set(['PENDING', 'INITIATED', 'REVIEW', 'SHOW_INSTRUCTIONS']);
 
@@ -122,6 +125,21 @@ export class PaymentBackEndState {
     if (SETTLED_LATER.has(decision))
       return { decision, transactionNumber: payment.transactionNumber };
     return undefined;
+  }
+
+  /**
+   * What the payments made with a token of an entity took (accepted, or settled later and not
+   * declined yet), oldest first.
+   */
+  entityPaymentsTaken(entityId: string): number[] {
+    return [...this.signedDataOf].flatMap(([transactionNumber, token]) => {
+      const answer = this.transactions.get(transactionNumber);
+      if (this.signedEntities.get(token)?.entityId !== entityId || !answer) return [];
+      const responses = answer.listOfMoniqoPaymentResponses;
+      const decision = String(responses[0]?.decision ?? answer.decision);
+      if (decision !== 'ACCEPT' && !SETTLED_LATER.has(decision)) return [];
+      return [responses.reduce((sum, entry) => sum + (Number(entry.amount) || 0), 0)];
+    });
   }
 
   /**

@@ -20,7 +20,7 @@ import { authenticate } from '../../ownerApi/route';
 import { serviceHomeBackEnd } from '../ownership/serviceHome';
 import { randomToken } from '../../state';
 import { CONTROL_PATH } from '../control/switches';
-import { paymentBackEnd } from '../payment/paymentState';
+import { FINANCING_CONTRACT_PAYMENT, paymentBackEnd } from '../payment/paymentState';
 import type { RouteModule } from '../types';
 import { usdText } from '../../data/money';
 import {
@@ -358,6 +358,7 @@ export const shopRoutes: RouteModule = (app, context: SandboxContext) => {
               : `signed-${accountId.slice(0, 8)}`,
         },
   );
+  let issuedOrderTokens = 0;
   ownership('PAYMENTS_GET_SIGNED_USER_TOKEN_V4', (body, accountId) => {
     // the order is signed with what the app sent, e.g. a payment's split between balances
     shop.requests.push({ key: 'PAYMENTS_GET_SIGNED_USER_TOKEN_V4', body, query: {}, headers: {} });
@@ -367,7 +368,17 @@ export const shopRoutes: RouteModule = (app, context: SandboxContext) => {
     if (!body.channel || !body.countryCode) {
       return { success: false, data: null, message: 'channel and countryCode are required' };
     }
-    const token = `signed-v4-${String(body.channel)}-${accountId.slice(0, 8)}`;
+    // each order is signed anew: a payment is known by the token it was signed with
+    issuedOrderTokens += 1;
+    const token = `signed-v4-${String(body.channel)}-${accountId.slice(0, 8)}-o${issuedOrderTokens}`;
+    // a payment of a financing contract is signed with its split between the balances
+    if (body.allocation && typeof body.allocation === 'object') {
+      paymentBackEnd(context.state).signedEntities.set(token, {
+        channel: String(body.channel),
+        entityId: FINANCING_CONTRACT_PAYMENT,
+      });
+      return { success: true, data: token };
+    }
     if (typeof body.entityId !== 'string' || !body.entityId) return { success: true, data: token };
     // a token of an entity names what it pays for and the amount it may pay
     const payment = paymentBackEnd(context.state);

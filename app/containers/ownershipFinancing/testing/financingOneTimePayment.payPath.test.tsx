@@ -1,0 +1,4 @@
+import { runPayPathMatrix } from '../../payment/testing/payPathMatrix';
+import { financingOneTimePaymentDriver } from './financingOneTimePayment.payPath';
+
+runPayPathMatrix(financingOneTimePaymentDriver);

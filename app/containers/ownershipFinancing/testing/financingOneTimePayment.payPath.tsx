@@ -1,0 +1,88 @@
+import React from 'react';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { Provider } from 'react-redux';
+import { render, screen, waitFor } from '@testing-library/react-native';
+import { resetFinancingBackEnd } from '@ovrin/sandbox/testing/financing';
+import { loginSuccess } from '../../../core/auth/signInActions';
+import { ProductType } from '../../../core/enums/productEnums';
+import { queryClient } from '../../../core/network/queryClient';
+import { accountOf, Actions as RecordActions } from '../../../core/payments/paymentRecordSlice';
+import { Actions as ProductActions } from '../../../core/productList/productListActions';
+import { getSelectedId } from '../../../core/productList/productListSelectors';
+import { resetBuildConfigCache } from '../../../core/utils/platform';
+import { getStandIn } from '../../../native';
+import type { BuildConfigStandIn } from '../../../native/buildConfigModule';
+import { UIKitRoot } from '../../../uikit/UIKitRoot';
+import { paymentActions } from '../../payment/paymentSlice';
+import { usePaymentWorkflows } from '../../payment/paymentTestSupport';
+import { useRestartableStore, type PayPathDriver } from '../../payment/testing/payPathMatrix';
+import { SERVICE_VEHICLE, useServiceSandbox } from '../../service/serviceTestSetup';
+import { FinancingOneTimePaymentScreen } from '../payments/FinancingPaymentScreens';
+
+const PAYABLE = { kind: 'financingPayment', id: SERVICE_VEHICLE.vin };
+
+/** The amount due of the vehicle's financing contract, paid with a one-time payment. */
+export const financingOneTimePaymentDriver: PayPathDriver = {
+  name: 'financing one-time payment',
+  covers: [
+    'app/containers/ownershipFinancing/payments/financingPaymentSection.tsx: financingPaymentCallback',
+  ],
+  use() {
+    const sandbox = useServiceSandbox();
+    usePaymentWorkflows();
+    const app = useRestartableStore();
+    const build = () => getStandIn<'BuildConfigModule', BuildConfigStandIn>('BuildConfigModule');
+    beforeEach(() => {
+      build().values.SANDBOX_URL = sandbox().url;
+      resetBuildConfigCache();
+      app.store().dispatch(loginSuccess({ email: 'owner@example.com', countryCode: 'US' }));
+      app.store().dispatch(paymentActions.setSignedUserToken(''));
+    });
+    afterEach(() => {
+      delete build().values.SANDBOX_URL;
+      resetBuildConfigCache();
+    });
+    return {
+      sandbox,
+      get store() {
+        return app.store();
+      },
+      restart: app.restart,
+      fresh: async () => {
+        // the contract as seeded, owing its amount; the vehicle's last payment was settled
+        resetFinancingBackEnd(sandbox().state);
+        const store = app.store();
+        store.dispatch(RecordActions.drop(accountOf(store.getState()), PAYABLE));
+        return SERVICE_VEHICLE.vin;
+      },
+      open: async () => {
+        // the way there: the vehicle chosen (again after a restart or a new session)
+        const store = app.store();
+        if (getSelectedId(store.getState() as never) !== SERVICE_VEHICLE.id) {
+          store.dispatch(
+            ProductActions.fetchSuccess([{ ...SERVICE_VEHICLE, type: ProductType.VEHICLE }]),
+          );
+          store.dispatch(ProductActions.selectProduct(SERVICE_VEHICLE.id));
+        }
+        render(
+          <QueryClientProvider client={queryClient}>
+            <Provider store={store}>
+              <UIKitRoot>
+                <FinancingOneTimePaymentScreen />
+              </UIKitRoot>
+            </Provider>
+          </QueryClientProvider>,
+        );
+        await waitFor(
+          () =>
+            expect(
+              screen.queryByTestId('payment_button') ??
+                screen.queryByTestId('payment_record_notice') ??
+                screen.queryByTestId('financing_payment_completed'),
+            ).toBeTruthy(),
+          { timeout: 10000 },
+        );
+      },
+    };
+  },
+};
