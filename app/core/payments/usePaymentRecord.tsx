@@ -5,7 +5,7 @@
  * `PaymentTakenNotice` is what a screen shows in place of Pay while the payment is taken or its
  * answer unconfirmed.
  */
-import React, { useEffect, useMemo, useRef } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 import { tr } from '../localization';
@@ -115,19 +115,27 @@ export function useFollowUpOnOpen(
   }, [guard, record]);
 }
 
+/** How a check settled a record in doubt: the read's outcome and the record it left. */
+export interface DoubtSettled {
+  outcome: PaymentReadOutcome;
+  record: PaymentRecord | undefined;
+}
+
 /**
  * While the payable's record is in doubt (unconfirmed, or taken with a decision settled later):
  * reads the back end with `read` on opening and again every `everyMs` while the screen stays
  * open, until a read settles it. `read` must be able to show this payment: the payable read
- * back now, or the payment's lookup.
+ * back now, or the payment's lookup. Returns how the last check settled it (null until one did):
+ * the host acts on that (a payment found taken is followed up), not on the record's move.
  */
 export function useCheckWhileInDoubt(
   view: PaymentRecordView,
   read: (record: PaymentRecord) => Promise<PaymentReadOutcome>,
   { everyMs = 15_000 }: { everyMs?: number } = {},
-): void {
+): DoubtSettled | null {
   const latest = useRef(read);
   latest.current = read;
+  const [settled, setSettled] = useState<DoubtSettled | null>(null);
   const { guard, record } = view;
   const doubt = isInDoubt(record);
   useEffect(() => {
@@ -138,7 +146,11 @@ export function useCheckWhileInDoubt(
       guard
         .check((current) => latest.current(current))
         .then(
-          () => undefined,
+          (outcome) => {
+            const after = guard.record();
+            if (!stopped && outcome && outcome !== 'unknown' && !isInDoubt(after))
+              setSettled({ outcome, record: after });
+          },
           () => undefined,
         )
         .finally(() => {
@@ -151,4 +163,5 @@ export function useCheckWhileInDoubt(
       if (timer) clearTimeout(timer);
     };
   }, [guard, doubt, everyMs]);
+  return settled;
 }

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
@@ -29,7 +29,6 @@ import {
   useFollowUpOnOpen,
   usePaymentRecord,
 } from '../../../core/payments/usePaymentRecord';
-import { isInDoubt } from '../../../core/payments/paymentRecord';
 import { readPaymentWith } from '../../payment/paymentLookup';
 import {
   completeBalanceOrder,
@@ -180,7 +179,7 @@ export default function ChargingBalanceReviewAndPayScreen() {
   );
   // a payment in doubt is settled by the balances read again (a completed order is no longer
   // owed) or by the payment's lookup; one found taken is completed with its transaction
-  useCheckWhileInDoubt(
+  const settled = useCheckWhileInDoubt(
     payment,
     readPaymentWith(async (checked) => {
       const owed = await region.read();
@@ -190,18 +189,14 @@ export default function ChargingBalanceReviewAndPayScreen() {
         : 'applied';
     }),
   );
-  const inDoubt = isInDoubt(record);
-  const wasInDoubt = useRef(inDoubt);
   useEffect(() => {
-    const found = wasInDoubt.current && !inDoubt && record?.state === 'taken';
-    wasInDoubt.current = inDoubt;
-    if (found && guard) {
+    if (settled?.record?.state === 'taken' && guard) {
       guard
         .followUp(completeBalanceOrder(region.complete, orderId ?? '', first?.uniqueOrderId ?? ''))
         .catch(() => undefined);
     }
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- on the record's move out of doubt only
-  }, [inDoubt, record?.state]);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per check that settled it
+  }, [settled]);
   // the cross-region back end has no China payment platform messages
   const payBalance = makePayBalance({
     balances,

@@ -10,7 +10,6 @@ import {
   type ReviewAndPayState,
 } from '@ovrin/payment';
 import {
-  isInDoubt,
   type PayableKey,
   type PaymentReadOutcome,
   type PaymentRecordGuard,
@@ -126,30 +125,25 @@ export function PayLinkPayment(props: PayLinkPaymentProps) {
   const { record, guard, press } = view;
   // a payment in doubt (its answer lost, or settled later) is read again from the order
   const lastRead = useRef<OrderDetails | null>(null);
-  useCheckWhileInDoubt(
+  const settled = useCheckWhileInDoubt(
     view,
     readPayLinkOrder(props, (order) => {
       lastRead.current = order;
     }),
   );
   // found through: the review reloads the order, which then shows it paid
-  const inDoubt = isInDoubt(record);
-  const wasInDoubt = useRef(inDoubt);
   useEffect(() => {
-    const through =
-      wasInDoubt.current &&
-      !inDoubt &&
-      (record?.state === 'taken' || record?.state === 'completed');
-    wasInDoubt.current = inDoubt;
-    const transactionNumber = record?.transactionNumber || lastRead.current?.transactionNumber;
-    if (through && transactionNumber) {
+    const found = settled?.record;
+    if (found?.state !== 'taken' && found?.state !== 'completed') return;
+    const transactionNumber = found.transactionNumber || lastRead.current?.transactionNumber;
+    if (transactionNumber) {
       onPaymentCompletion({
-        decision: record?.decision ?? lastRead.current?.decision,
+        decision: found.decision ?? lastRead.current?.decision,
         transactionNumber,
       });
     }
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- on the record's move out of doubt only
-  }, [inDoubt, record?.state]);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per check that settled it
+  }, [settled]);
   const amount = Number(orderDetails.amount ?? 0);
   const currency = orderDetails.currencyCode ?? 'USD';
   return (
