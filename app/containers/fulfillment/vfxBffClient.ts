@@ -1,7 +1,7 @@
 import { v4 as uuidv4 } from 'uuid';
 import { getNativeModule } from '../../native';
 import type { UploadPart } from '../../native/fileTransfer';
-import { store } from '../../core/store';
+import { dispatchToApp, readAppState } from '../../core/store/appStoreAccess';
 import { Logger } from '../../core/services/logger';
 import { getSelectedBasicProduct } from '../../core/productList/productListSelectors';
 import { UNREADABLE_ANSWER } from '../../core/network/ownerApiClient';
@@ -104,7 +104,8 @@ export function generateOvrinAgentString(): string {
 function deviceFields() {
   const device = getOwnershipBffDeviceParams();
   if (!device) throw new Error('No device parameters for the delivery back end');
-  const product = getSelectedBasicProduct(store.getState());
+  // the running store's vehicle (the store installs itself for the request layers)
+  const product = getSelectedBasicProduct(readAppState() as never);
   return {
     referenceNumber: product?.id,
     vin: product?.vin,
@@ -292,7 +293,7 @@ export async function vfxBffTransport(
   try {
     const url = urlOf(endpoint, urlParams ?? {}, query);
     const requestId = uuidv4();
-    store.dispatch(Actions.setLatestRequestId(requestId));
+    dispatchToApp(Actions.setLatestRequestId(requestId));
     const common = {
       'x-request-id': requestId,
       'x-txid': requestId,

@@ -100,9 +100,6 @@ const LEGACY_MOVES = new Set(['taken', 'refused', 'unconfirmed', 'reconcile']);
  */
 const NOT_YET_IN_THE_MATRIX = new Set<string>([
   'app/containers/charging/subscriptions/ChargingSubscriptionComparisonScreen.tsx: ChargingSubscriptionComparisonScreen',
-  'app/containers/financing/saveVehiclePayment.ts: startVehiclePayment',
-  'app/containers/fulfillment/payments/paymentHandOff.ts: createPaymentHandOff',
-  'app/containers/fulfillment/workflows/finalPaymentWorkflows.ts: processPayment',
   'app/containers/insurance/payments/InsuranceOverduePaymentScreen.tsx: InsuranceOverduePaymentScreen',
   'app/containers/insurance/quote/insuranceQuoteHelpers.ts: InsurancePayment',
   'app/containers/insurance/quote/insuranceQuoteHelpers.ts: bindPolicyCall',

@@ -83,6 +83,15 @@ export function reportedPayment(
   return guard;
 }
 
+/** What the order's payment read shows due: paid (nothing left), due, or unknown (no amount). */
+export function orderPaymentDue(
+  data: { amountDue?: unknown; amount?: unknown } | null | undefined,
+): 'paid' | 'due' | 'unknown' {
+  const due = data?.amountDue ?? data?.amount;
+  if (due === undefined || due === null) return 'unknown';
+  return num(due) <= 0 ? 'paid' : 'due';
+}
+
 /**
  * What the order shows of its payment, read now: nothing left due is the payment applied, an
  * amount still due is not paid; an unread order, or one read without its amount, says nothing.
@@ -92,10 +101,8 @@ export async function readOrderPayment(kind: HandOffKind): Promise<PaymentReadOu
     const result = await vfxBffRequest(
       kind === 'final' ? 'GET_FINAL_PAYMENT' : 'GET_INITIAL_PAYMENT',
     );
-    const data = result?.success === true ? result.data : null;
-    const due = data?.amountDue ?? data?.amount;
-    if (due === undefined || due === null) return 'unknown';
-    return num(due) <= 0 ? 'applied' : 'notPaid';
+    const due = orderPaymentDue(result?.success === true ? result.data : null);
+    return due === 'unknown' ? 'unknown' : due === 'paid' ? 'applied' : 'notPaid';
   } catch {
     return 'unknown';
   }

@@ -30,6 +30,7 @@ import { readPaymentWith } from '../../payment/paymentLookup';
 import {
   createPaymentHandOff,
   deliveryPayable,
+  orderPaymentDue,
   readOrderPayment,
   type HandOffKind,
 } from './paymentHandOff';
@@ -133,7 +134,10 @@ function HandOffPayment({
     return takenText ? null : (
       <PaymentTakenNotice record={view.record} testID={`${kind}_payment_record`} />
     );
-  if (takenText || view.record?.state === 'completed') return null;
+  // paid: the record completed, or the order read shows nothing left due (the record of a
+  // payment completed is let go at a sign-out)
+  if (takenText || view.record?.state === 'completed' || orderPaymentDue(entry) === 'paid')
+    return null;
   return (
     <HostedPayment
       testID={`${kind}_payment`}

@@ -34,25 +34,31 @@ const markPacket = (order: DeliveryOrderSeed, packetType: unknown) => {
   if (entry) entry.alertStatus = 'COMPLETE';
 };
 
+/** Decisions of a payment made: accepted, or settled later. */
+const PAYMENT_MADE = new Set(['ACCEPT', 'PENDING', 'REVIEW', 'INITIATED']);
+
 /** What the order's first payment costs; a signed order of another amount pays the balance. */
 const INITIAL_PAYMENT_AMOUNT = 250;
 
 /**
- * Whether the payment back end accepted a payment signed with one of the order's tokens
+ * Whether the payment back end took a payment signed with one of the order's tokens
  * ("signed.<reference>.<amount>") for its first payment or for its balance: the delivery back
  * end settles those with the payment back end, whether or not the app told it.
  */
 function paidWithOrderToken(state: SandboxState, order: DeliveryOrderSeed, initial: boolean) {
-  return paymentBackEnd(state)
-    .paymentsSignedWith((signed) => {
-      const [tag, reference, amount] = signed.split('.');
-      return (
-        tag === 'signed' &&
-        reference === order.referenceNumber &&
-        (Number(amount) === INITIAL_PAYMENT_AMOUNT) === initial
-      );
-    })
-    .some((payment) => payment.decision === 'ACCEPT');
+  return (
+    paymentBackEnd(state)
+      .paymentsSignedWith((signed) => {
+        const [tag, reference, amount] = signed.split('.');
+        return (
+          tag === 'signed' &&
+          reference === order.referenceNumber &&
+          (Number(amount) === INITIAL_PAYMENT_AMOUNT) === initial
+        );
+      })
+      // accepted, or made and settled later (processing): nothing is left to pay
+      .some((payment) => PAYMENT_MADE.has(payment.decision))
+  );
 }
 
 const completeTask = (order: DeliveryOrderSeed, taskId: string) => {
