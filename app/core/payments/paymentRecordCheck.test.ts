@@ -99,7 +99,6 @@ const LEGACY_MOVES = new Set(['taken', 'refused', 'unconfirmed', 'reconcile']);
  * paths it goes through: remove them here. Never add one: a new pay path comes with its driver.
  */
 const NOT_YET_IN_THE_MATRIX = new Set<string>([
-  'app/containers/charging/subscriptions/ChargingSubscriptionComparisonScreen.tsx: ChargingSubscriptionComparisonScreen',
   'app/containers/insurance/payments/InsuranceOverduePaymentScreen.tsx: InsuranceOverduePaymentScreen',
   'app/containers/insurance/quote/insuranceQuoteHelpers.ts: InsurancePayment',
   'app/containers/insurance/quote/insuranceQuoteHelpers.ts: bindPolicyCall',

@@ -107,6 +107,17 @@ function decode<T>(
     data = assertNoGraphQLErrors<T>(body, { partialOk, operation });
   } catch (error) {
     if (!(error instanceof GraphQLAnswerError)) throw error;
+    // a 2xx that is no GraphQL answer (neither data nor errors): the request was carried out,
+    // what it did is unknown
+    if (errors.length === 0) {
+      throw new ChargingBffError(
+        `${backEnd.name} answered unreadable data`,
+        txId,
+        answer.status,
+        [],
+        true,
+      );
+    }
     logger.w(`${operation ?? 'operation'} refused`, error.message);
     throw new ChargingBffError(
       errors[0]?.message ?? `${backEnd.name} answered no data`,

@@ -135,8 +135,9 @@ export default function ChargingSubscriptionComparisonScreen() {
     onSuccess: (answer) => {
       const updated = answer.charging?.updateSubscriptionBillingPeriod;
       if (updated?.nextBillingDate) {
+        // started: Start stays off until the membership read again shows it
         guard?.completed();
-        guard?.settle();
+        void eligibilityQuery.refetch();
       } else {
         // answered without the membership: nothing started, Start is offered again
         guard?.answer(updated);
