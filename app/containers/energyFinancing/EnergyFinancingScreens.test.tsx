@@ -11,6 +11,7 @@ import { selectPaymentRecord } from '../../core/payments/paymentRecord';
 import { getSelectedId } from '../../core/productList/productListSelectors';
 import { store } from '../../core/store';
 import * as platformChecks from '../../core/utils/platform';
+import { resetBuildConfigCache } from '../../core/utils/platform';
 import { UIKitRoot } from '../../uikit/UIKitRoot';
 import { getStandIn } from '../../native';
 import type { BuildConfigStandIn } from '../../native/buildConfigModule';
@@ -201,11 +202,11 @@ describe('energy financing one-time payment, by how it ended', () => {
   afterEach(() => {
     // the payment back end that looks up a payment in doubt by its signed token
     delete build().SANDBOX_URL;
-    platformChecks.resetBuildConfigCache();
+    resetBuildConfigCache();
   });
   beforeEach(() => {
     build().SANDBOX_URL = sandbox().url;
-    platformChecks.resetBuildConfigCache();
+    resetBuildConfigCache();
     navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
     financing().initiateRefused = false;
     financing().statusUpdateRefused = false;

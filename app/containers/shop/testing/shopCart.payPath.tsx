@@ -18,7 +18,9 @@ import ShopCheckout from '../screens/ShopCheckout';
 import { useShopSandbox } from '../shopTestSupport';
 import { shopWatchers } from '../workflows';
 import { Actions } from '../store/shopActions';
-import type { RootState } from '../../../core/store';
+import type { store as appStore } from '../../../core/store';
+
+type RootState = ReturnType<typeof appStore.getState>;
 
 function* shopWorkflows() {
   yield all(shopWatchers.map((watcher) => call(watcher)));
