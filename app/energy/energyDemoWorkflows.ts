@@ -258,7 +258,7 @@ function* watchDetections() {
 }
 
 /** The demo ends once another product is selected or the account's own list arrives. */
-export function* leaveDemoForOtherProduct(): Generator<unknown, void, unknown> {
+function* leaveDemoForOtherProduct(): Generator<unknown, void, unknown> {
   if (!(yield select(getIsUsingStaticEnergyData))) return;
   const selected = (yield select(getSelectedProductId)) as string | null | undefined;
   if (selected && !DEMO_PRODUCT_IDS.includes(selected))
