@@ -98,6 +98,12 @@ const OWN_ENTRIES_ONLY = [
     message: 'Read an id-keyed map with ownValue or hasOwnKey (app/core/utils/ownKeys).',
   },
   {
+    // `map[key] ??= …` finds what every object inherits under `constructor` or `__proto__`
+    selector:
+      "AssignmentExpression[operator=/^(\\?\\?|\\|\\|)=$/] > MemberExpression.left[computed=true][property.type!='Literal']",
+    message: 'Get or make a keyed entry with ownEntry (app/core/utils/ownKeys).',
+  },
+  {
     // one own-entry check
     selector:
       "CallExpression[callee.property.name='call'][callee.object.property.name='hasOwnProperty'], CallExpression[callee.object.name='Object'][callee.property.name='hasOwn']",

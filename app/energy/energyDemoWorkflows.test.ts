@@ -63,11 +63,14 @@ describe('the energy demo', () => {
   });
 
   it('left again, gives back the stored products and switches the static data off', async () => {
-    const dispatched = await run(disableEnergyDemoEffect as Saga, {}, { payload: { id: 'v1' } });
+    const stored = { productList: { storedProducts: { v1: { id: 'v1' } } } };
+    const dispatched = await run(disableEnergyDemoEffect as Saga, stored, {
+      payload: { id: 'v1' },
+    });
     expect(getIsUsingStaticEnergyForDemoApp()).toBe(false);
     expect(dispatched[0]).toMatchObject({
       type: ProductListActionTypes.RESET_TO_STORED_PRODUCTS,
-      payload: { id: 'v1' },
+      payload: { id: 'v1', products: { v1: { id: 'v1' } } },
     });
   });
 });

@@ -6,7 +6,11 @@ import { safeTakeEvery, safeTakeLatest, safeWatch } from '../core/store/safeEffe
 import { isRouteRegistered } from '../core/navigation/registeredRoutes';
 import type { Channel, Saga } from 'redux-saga';
 import { AnalyticsEvents } from '../core/analytics/analyticsNames';
-import { AppSettingActions, getBluetoothEnabled } from '../core/appSetting/appSettingSlice';
+import {
+  AppSettingActions,
+  getBluetoothEnabled,
+  getIsUsingStaticEnergyData,
+} from '../core/appSetting/appSettingSlice';
 import { EnergyDemoTimeOfDay } from '../core/demo/energyDemoEnums';
 import {
   createDemoEnergySite,
@@ -16,15 +20,20 @@ import {
   setLiveStatusForEnergyDemoApp,
   setEnergyDemoTimeOfDay,
 } from '../core/demo/energyDemoMode';
+import { demoVehicle } from '../core/demo/vehicleDemoMode';
 import { getDeviceCountry } from '../core/localization';
 import { navigate, navigationRef, reset } from '../core/services/navigationService';
 import analyticsEvents from '../core/services/analyticsEvents';
 import { logEng } from '../core/services/logger';
 import {
+  ActionTypes as ProductListActionTypes,
   Actions as ProductListActions,
   type EnergyEventEntry,
 } from '../core/productList/productListActions';
-import { getStoredProducts } from '../core/productList/productListSelectors';
+import {
+  getSelectedId as getSelectedProductId,
+  getStoredProducts,
+} from '../core/productList/productListSelectors';
 import { getNativeModule } from '../native/registry';
 import { IslandStatus } from './energyConstants';
 import { EnergyRefreshState } from './energyRefreshState';
@@ -36,11 +45,14 @@ import {
   hasLocationPermissionForAPConnection,
 } from './quayDock/quayDockCommissioning';
 import { isDinValid } from './quayDock/quayDockSetupHelpers';
-import { EnergyDemoActionTypes } from './energyDemoActions';
+import { EnergyDemoActions, EnergyDemoActionTypes } from './energyDemoActions';
 
 export { EnergyDemoActions, EnergyDemoActionTypes } from './energyDemoActions';
 
 const DEMO_ROUTES = ['LoadingScreen', 'ProductHomeScreen', 'EnergyDemoAppBottomSheet'];
+
+/** The products the demo adds: its site and the vehicle in its garage. */
+const DEMO_PRODUCT_IDS: readonly string[] = [DEMO_ENERGY_SITE_ID, demoVehicle.id];
 
 const currentRouteName = (): string | undefined =>
   navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
@@ -83,7 +95,13 @@ export function* deepLinkEnergyDemoSiteEffect() {
 /** Leaves the demo: the stored products come back and the static data go off. */
 export function* disableEnergyDemoEffect(action: { payload: { id?: string } }) {
   const stored = (yield select(getStoredProducts)) as Record<string, unknown> | undefined;
-  yield put(ProductListActions.resetToStoredProducts((stored ?? {}) as never, action.payload.id));
+  if (stored) {
+    yield put(ProductListActions.resetToStoredProducts(stored as never, action.payload.id));
+  } else {
+    // the demo only added its products: take them out, the owner's own stay
+    for (const id of DEMO_PRODUCT_IDS) yield put(ProductListActions.removeProduct(id));
+    if (action.payload.id) yield put(ProductListActions.selectProduct(action.payload.id));
+  }
   setIsUsingStaticEnergyForDemoApp(false);
   setLiveStatusForEnergyDemoApp(IslandStatus.ON_GRID);
   yield put(AppSettingActions.setIsUsingStaticEnergyData(false));
@@ -239,8 +257,23 @@ function* watchDetections() {
   );
 }
 
+/** The demo ends once another product is selected or the account's own list arrives. */
+function* leaveDemoForOtherProduct(): Generator<unknown, void, unknown> {
+  if (!(yield select(getIsUsingStaticEnergyData))) return;
+  const selected = (yield select(getSelectedProductId)) as string | null | undefined;
+  if (selected && !DEMO_PRODUCT_IDS.includes(selected))
+    yield put(EnergyDemoActions.disableEnergyDemo(selected));
+}
+
 function* watchDemo() {
   yield* safeWatch(EnergyDemoActionTypes.DISABLE_ENERGY_DEMO, disableEnergyDemoEffect);
 }
 
-export const energyDemoWatchers: Saga[] = [watchDemo, watchDetections];
+function* watchLeavingDemo() {
+  yield safeTakeLatest(
+    [ProductListActionTypes.SELECT_PRODUCT, ProductListActionTypes.FETCH_SUCCESS],
+    leaveDemoForOtherProduct,
+  );
+}
+
+export const energyDemoWatchers: Saga[] = [watchDemo, watchLeavingDemo, watchDetections];

@@ -1,7 +1,7 @@
 // The `energySites` slice: one record per energy site of the product list, the list of site ids
 // and the hosted energy support state.
 import { z } from 'zod';
-import { hasOwnKey } from '../core/utils/ownKeys';
+import { hasOwnKey, ownEntry } from '../core/utils/ownKeys';
 import type { Draft } from 'immer';
 import { combineReducers, type Reducer } from 'redux';
 import { createTransform, REHYDRATE } from 'redux-persist';
@@ -182,7 +182,7 @@ export function energySiteRecordReducer(
       case 'historySuccess': {
         succeed(requestState(draft, key), now);
         if (!draft.histories) draft.histories = {};
-        const pages = (draft.histories[key] ??= {});
+        const pages = ownEntry(draft.histories, key, () => ({}));
         const entry = historyEntryKey(payload.duration, payload.endDateISO);
         const page: Record<string, unknown> = {
           ...((data as Record<string, unknown>) ?? {}),

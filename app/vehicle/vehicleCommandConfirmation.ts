@@ -246,8 +246,9 @@ function checkVehicleActionCommands(
           });
         break;
       case Case.VEHICLECONTROLSETWATCHPOSTMODEACTION: {
-        const state = data.getClosuresState()?.getWatchpostModeState()?.getTypeCase();
-        const active = watchpostModeActive(state);
+        // a message without the mode says nothing of it: confirm only by a reported state
+        const mode = data.getClosuresState()?.getWatchpostModeState();
+        const active = mode ? watchpostModeActive(mode.getTypeCase()) : undefined;
         done =
           active !== undefined &&
           active === action.getVehiclecontrolsetwatchpostmodeaction()?.getOn();

@@ -271,6 +271,26 @@ describe('ongoing-command slice', () => {
     expect(state.vehicleCommands.onGoingByVehicleId['1'].map((r) => r.commandId)).toEqual(['b']);
   });
 
+  it('confirms a Watchpost change only by a message that carries the Watchpost state', () => {
+    const off = VehicleCommand.watchpostModeOn(false);
+    let state = reduce(undefined, sendVehicleCommand('V', '1', 'off', off));
+    state = reduce(state, vehicleCommandSuccess('1', off, 'off'));
+    const ids = () => state.vehicleCommands.onGoingByVehicleId['1']?.map((r) => r.commandId);
+    const message = (closures?: ClosuresState) =>
+      vehicleDataRequestSuccess('1', {
+        proto_vehicle_data: closures
+          ? new VehicleData().setClosuresState(closures)
+          : new VehicleData(),
+      });
+    // a message of other states only, and closures without the mode, say nothing of it
+    state = reduce(state, message());
+    state = reduce(state, message(new ClosuresState().setLocked(true)));
+    expect(ids()).toEqual(['off']);
+    const mode = new ClosuresState.WatchpostModeState().setOff(new Void());
+    state = reduce(state, message(new ClosuresState().setWatchpostModeState(mode)));
+    expect(ids()).toEqual([]);
+  });
+
   it('confirms a trunk move by the phone key, when connected, and empties on CLEAR_LIST', () => {
     const open = VehicleCommand.actuateTrunk(TrunkFrontRear.Rear, true);
     const status = (is_connected: boolean, rear: PhoneKeyClosureState_E) =>

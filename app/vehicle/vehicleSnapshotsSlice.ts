@@ -3,6 +3,7 @@ import { persistSlice } from '../core/store/persistedSlice';
 import persistStorage from '../core/services/persistStorage';
 import { createAction, type SliceActions } from '../core/services/createAction';
 import { createReducerDraft } from '../core/services/reducerFactories';
+import { ownEntry } from '../core/utils/ownKeys';
 
 /** Stored 3D pictures: configuration hash → pose → local file path. */
 export interface VehicleSnapshotsState {
@@ -28,8 +29,7 @@ export const vehicleSnapshotsReducer = createReducerDraft<VehicleSnapshotsState,
   {
     [ActionTypes.ADD_SNAPSHOT]: (draft, action) => {
       const { configHash, pose, uri } = (action as ReturnType<typeof addSnapshot>).payload;
-      draft.snapshotsMap[configHash] ??= {};
-      draft.snapshotsMap[configHash][pose] = uri;
+      ownEntry(draft.snapshotsMap, configHash, () => ({}))[pose] = uri;
     },
   },
 );

@@ -10,6 +10,7 @@ import type * as vehicleActionsModule from './vehicleActions';
 import { ConnectionState } from '../core/enums/vehicleConnectionEnums';
 import { VehicleActionTypes, VehicleWakeReason } from './vehicleActions';
 import type { VehicleWakeTracker } from './vehicleSelectors';
+import { ownEntry } from '../core/utils/ownKeys';
 
 type Counted = Exclude<keyof VehicleWakeTracker, 'initialVehicleState'>;
 
@@ -85,8 +86,11 @@ export const wakeTrackerHandlers: {
     if (vehicleId === undefined || vehicleId === null) return;
     draft.wakeTrackerById ??= {};
     const id = String(vehicleId);
-    draft.wakeTrackerById[id] ??= newWakeTracker(connectionState ?? undefined);
-    countWake(draft.wakeTrackerById[id], reason, connectionState);
+    countWake(
+      ownEntry(draft.wakeTrackerById, id, () => newWakeTracker(connectionState ?? undefined)),
+      reason,
+      connectionState,
+    );
   },
   [VehicleActionTypes.RESET_VEHICLE_WAKE_TRACKER]: (draft: Draft<WithTrackers>, action) => {
     const vehicleId = action.payload?.vehicleId;

@@ -28,7 +28,7 @@ import type { PredeliveryAuthState } from './phoneKeyEnums';
 import type { StoredVehicle, VehicleWakeTracker } from './vehicleSelectors';
 import { wakeTrackerHandlers } from './vehicleWakeTracker';
 import { updateSnapshotConfigHash } from './snapshotConfigHash';
-import { ownValue } from '../core/utils/ownKeys';
+import { ownEntry, ownValue } from '../core/utils/ownKeys';
 
 export const RecentlyIssuedCard = {
   SILENTLY_SUCCESS: 'SILENTLY_SUCCESS',
@@ -186,8 +186,7 @@ function recordByVin(draft: Draft<VehiclesState>, vin: unknown): StoredVehicle |
 }
 
 function walletEntry(draft: Draft<VehiclesState>, vin: string) {
-  draft.oemWalletCards[vin] ??= {};
-  return draft.oemWalletCards[vin];
+  return ownEntry(draft.oemWalletCards, vin, () => ({}));
 }
 
 function setPairing(draft: Draft<VehiclesState>, vin: unknown, state: string, extra = {}) {

@@ -47,6 +47,7 @@ import {
   type Tr,
 } from './financingConstants';
 import { type FeatureFlags } from './financingRequests';
+import { ownEntry } from '../../core/utils/ownKeys';
 
 /** Missing: null, absent, an empty text or an empty list. */
 export const isBlank = (value: unknown): boolean =>
@@ -391,7 +392,7 @@ export function getSummaryData(rows: unknown): Record<string, SummaryEntry[]> {
   const sections: Record<string, SummaryEntry[]> = {};
   for (const row of rows as ESignSummaryRow[]) {
     if (!row?.section || !row.name || !row.value || !row.customerVisible) continue;
-    (sections[row.section] ??= []).push({
+    ownEntry(sections, row.section, () => []).push({
       name: row.hideName ? '' : row.name,
       value: row.value,
       key: row.name,

@@ -15,6 +15,7 @@ import {
 } from '../../energy/rateTariff/rateTariffTypes';
 import { toV2RateTariff } from '../../energy/rateTariff/rateTariffConversions';
 import { RatePlanPeakType, RatePlanWeekPartitionType } from '../../energy/ratePlanPeriodTypes';
+import { ownEntry } from '../../core/utils/ownKeys';
 
 export const RPMFlowType = {
   NONE: 'NONE',
@@ -296,7 +297,7 @@ export function convertSeasonalPlansToSeasons(
       }
       for (const period of partition.timeOfUseSchedule) {
         const name = PEAK_TYPE_TO_PERIOD_NAME_MAP[period.periodType];
-        const list = (tou[name] ??= { periods: [] });
+        const list = ownEntry(tou, name, () => ({ periods: [] }));
         list.periods.push(
           makeTOUPeriod(period, same ? RatePlanWeekPartitionType.ALL : partition.partitionType),
         );

@@ -7,6 +7,7 @@ import {
 } from '../../energy/energySiteSelectors';
 import { RateTariffVersion } from '../../energy/rateTariff/rateTariffTypes';
 import type { RateTariffsState } from '../../energy/rateTariffsReducer';
+import { ownEntry } from '../../core/utils/ownKeys';
 
 /** Gateway firmware from which tariffs with any season and period names are understood. */
 export const FLEXIBLE_TARIFF_NAMES_MIN_FIRMWARE = '24.20.0';
@@ -52,6 +53,6 @@ export const predefinedRateTariffsSelector = createDeepEqualSelector(
 /** The predefined tariffs by utility, in list order within each. */
 export const getGroupedSiteTariffs = createSelector([predefinedRateTariffsSelector], (tariffs) => {
   const grouped: Record<string, PredefinedTariff[]> = {};
-  for (const tariff of tariffs) (grouped[tariff.utility ?? ''] ??= []).push(tariff);
+  for (const tariff of tariffs) ownEntry(grouped, tariff.utility ?? '', () => []).push(tariff);
   return grouped;
 });

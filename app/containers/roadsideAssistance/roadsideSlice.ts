@@ -2,6 +2,7 @@
 import { createReducerDraft } from '../../core/services/reducerFactories';
 import { createAction, type SliceActions } from '../../core/services/createAction';
 import type { MobileServiceSlot, RoadsideAddress, RoadsideServiceCenter } from './roadsideUtils';
+import { ownEntry } from '../../core/utils/ownKeys';
 
 export interface RoadsideProductState {
   form: {
@@ -97,7 +98,8 @@ export const RoadsideActions = {
 };
 
 type Draft = RoadsideState;
-const product = (draft: Draft, id: string) => (draft[id] ??= emptyRoadsideProductState());
+const product = (draft: Draft, id: string) =>
+  ownEntry(draft, id, () => emptyRoadsideProductState());
 
 type SliceAction = SliceActions<typeof RoadsideActions>;
 

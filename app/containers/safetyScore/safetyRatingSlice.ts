@@ -5,7 +5,7 @@ import { getSelectedId } from '../../core/productList/productListSelectors';
 import type { Fields } from '../insurance/store/actionTable';
 import { Actions, ActionTypes as T } from './safetyRatingActions';
 import { sortedHistoryDailyDataUtil } from './sortedDailyData';
-import { ownValue } from '../../core/utils/ownKeys';
+import { ownEntry, ownValue } from '../../core/utils/ownKeys';
 
 /** The safety rating of one vehicle, as its answers and failures left it. */
 export interface SafetyRatingRecord {
@@ -56,7 +56,7 @@ export const emptySafetyRatingRecord = (): SafetyRatingRecord => ({
 const initialState: SafetyRatingState = { byId: {} };
 type D = Draft<SafetyRatingState>;
 const rec = (draft: D, id: string): Draft<SafetyRatingRecord> =>
-  (draft.byId[String(id)] ??= emptySafetyRatingRecord() as Draft<SafetyRatingRecord>);
+  ownEntry(draft.byId, String(id), () => emptySafetyRatingRecord() as Draft<SafetyRatingRecord>);
 const text = (error: unknown) => (error === undefined || error === null ? 'Error' : String(error));
 
 export const safetyRatingReducer = createReducerDraft<

@@ -1,6 +1,7 @@
 /** The shared vocabulary of vehicle service: keys, modes, server ids, lists and help links. */
 import { tr } from '../../core/localization';
 import { MotionStatus, ServiceMotionStatusToShowTracker } from '../../vehicle/serviceBanner';
+import { ownEntry } from '../../core/utils/ownKeys';
 
 /** Kinds of service location of the location list. */
 export enum ServiceLocationTypes {
@@ -101,7 +102,7 @@ function linksMap(entries: [keys: string[], textKey: string, link: string, isDIY
   const map: Record<string, HelpLink[]> = {};
   for (const [keys, textKey, link, isDIY] of entries) {
     const entry = Object.freeze({ textKey: tr(textKey), link, isDIY });
-    for (const key of keys) (map[key] ??= []).push(entry);
+    for (const key of keys) ownEntry(map, key, () => []).push(entry);
   }
   return Object.freeze(map) as LinksMap;
 }

@@ -8,6 +8,7 @@ import { SupportContactActionTypes } from '../energyService/supportContactAction
 import { FileUploadStatus } from './serviceConstants';
 import { ActionTypes, type SelectedOption, type ServiceImage } from './serviceVisitActions';
 import type { AppointmentSlot } from './serviceVisitUtils/slotRules';
+import { ownEntry } from '../../core/utils/ownKeys';
 
 export interface UserServiceAddress {
   address?: string;
@@ -83,8 +84,7 @@ type D = Draft<ServiceVisitState>;
 type P = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- answers read field by field
 
 function entry(draft: D, id: string): Draft<ServiceVisitEntry> {
-  draft[id] ??= newServiceVisitEntry() as Draft<ServiceVisitEntry>;
-  return draft[id];
+  return ownEntry(draft, id, () => newServiceVisitEntry() as Draft<ServiceVisitEntry>);
 }
 
 function form(draft: D, id: string): Draft<ServiceFormState> {

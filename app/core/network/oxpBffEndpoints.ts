@@ -5,6 +5,7 @@ import { ownershipAnswers } from './ownershipAnswers';
 import { roadsideAnswers } from './roadsideAnswers';
 import { serviceAnswers } from './serviceAnswers';
 import { supportAnswers } from './supportAnswers';
+import { ownEntry } from '../utils/ownKeys';
 
 const text = optional(z.string());
 
@@ -506,5 +507,5 @@ export type OxpBffAnswer<K extends OxpBffKey> = AnswerOf<(typeof table)[K]['ANSW
 
 /** Adds the keys of a feature that loads later; a key already there is kept. */
 export function addOxpBffEndpoints(entries: Record<string, OxpBffEndpoint>): void {
-  for (const [key, entry] of Object.entries(entries)) oxpBffEndpoints[key] ??= entry;
+  for (const [key, entry] of Object.entries(entries)) ownEntry(oxpBffEndpoints, key, () => entry);
 }

@@ -1,6 +1,7 @@
 import { createAction, type SliceActions } from '../services/createAction';
 import { createReducerDraft } from '../services/reducerFactories';
 import { reduceOwnershipById } from './ownershipByIdReducers';
+import { ownEntry } from '../utils/ownKeys';
 
 /** Names of the features that the ownership back end switches on or off. */
 export const OwnershipXPFeatures = {
@@ -156,7 +157,8 @@ const ownershipXpConfigBaseReducer = createReducerDraft<OwnershipXpConfigState, 
       draft,
       action,
     ) => {
-      for (const id of orderIds(action.payload?.orderList)) draft.ownershipById[id] ??= {};
+      for (const id of orderIds(action.payload?.orderList))
+        ownEntry(draft.ownershipById, id, () => ({}));
     },
     [OwnershipXpConfigActionTypes.SET_OWNERSHIP_BY_ID_STATE]: (draft, action) => {
       const { productId, state } = action.payload ?? {};

@@ -10,6 +10,7 @@ import persistStorage from '../services/persistStorage';
 import { createAction, type Action, type SliceActions } from '../services/createAction';
 import { createReducerDraft } from '../services/reducerFactories';
 import { AuthActionTypes } from '../auth/authActions';
+import { ownEntry } from '../utils/ownKeys';
 
 /**
  * - `inFlight`: the payment was started and no answer has come yet.
@@ -148,7 +149,7 @@ export const paymentRecordsReducer = createReducerDraft<PaymentRecordsState, Sli
     [ActionTypes.PAYMENT_RECORD_MOVE]: (draft, action) => {
       const payload = action.payload;
       if (!payload.account) return;
-      const records = (draft.byAccount[payload.account] ??= {});
+      const records = ownEntry(draft.byAccount, payload.account, () => ({}));
       const id = payableId(payload);
       const current = records[id];
       if (!canMove(current, payload.state, payload.byRead === true)) return;

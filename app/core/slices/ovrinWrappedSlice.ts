@@ -1,6 +1,7 @@
 import type { Draft } from 'immer';
 import { createAction, type SliceActions } from '../services/createAction';
 import { createReducerDraft } from '../services/reducerFactories';
+import { ownEntry } from '../utils/ownKeys';
 
 export interface OvrinWrappedSite {
   assets: Record<string, string>;
@@ -21,8 +22,9 @@ export const recordAsset = (siteId: string, url: string, localPath: string) =>
 export const Actions = { setResponse, recordAsset };
 
 function site(draft: Draft<OvrinWrappedState>, siteId: string) {
-  draft[siteId] ??= { assets: {} };
-  return draft[siteId];
+  return ownEntry(draft, siteId, () => ({
+    assets: {},
+  }));
 }
 
 type SliceAction = SliceActions<typeof Actions>;

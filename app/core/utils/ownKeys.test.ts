@@ -1,4 +1,4 @@
-import { hasOwnKey, ownValue } from './ownKeys';
+import { hasOwnKey, ownEntry, ownValue } from './ownKeys';
 import { store } from '../store';
 import * as navigationService from '../services/navigationService';
 import { openDeepLink } from '../navigation/deepLinkHandler';
@@ -8,7 +8,7 @@ import { Actions as ProductListActions } from '../productList/productListActions
 import { getSelectedId, getSelectedProduct } from '../productList/productListSelectors';
 import { ProductType } from '../enums/productEnums';
 import { getVehicleIdFromVin } from '../../vehicle/vehicleNativeEvents';
-import { getVehicle } from '../../vehicle/vehiclesReducer';
+import { VehiclesActions, getVehicle } from '../../vehicle/vehiclesReducer';
 import { getEnergySite } from '../../energy/energySiteSelectors';
 import { getEnergySiteById } from '../../energy/energySiteRecord';
 import { EnergySiteAlertButtonProps } from '../../containers/energyAlerts/energySiteAlertButtons';
@@ -33,6 +33,10 @@ describe('a key from outside finds only own entries', () => {
       expect(ownValue(record, name)).toBeUndefined();
     }
     expect(ownValue(record, 'a')).toBe(1);
+    const lists: Record<string, string[]> = {};
+    for (const name of [...INHERITED, 'a', 'a']) ownEntry(lists, name, () => []).push(name);
+    expect(lists).toEqual({ a: ['a', 'a'] });
+    expect(Object.keys(lists)).toEqual(['a']);
     expect(ownValue(null, 'a')).toBeUndefined();
     expect(hasOwnKey(record, undefined)).toBe(false);
   });
@@ -86,6 +90,15 @@ describe('a key from outside finds only own entries', () => {
     ).resolves.not.toThrow();
     expect(dispatched).toEqual([]);
   });
+
+  it.each(INHERITED)(
+    'a wallet card result for the VIN %s writes nothing every object shares',
+    (name) => {
+      store.dispatch(VehiclesActions.issueOemWalletKeyCardResult(name, true, false));
+      expect(({} as Record<string, unknown>).recentlyIssuedCard).toBeUndefined();
+      expect(hasOwnKey(store.getState().vehicles.oemWalletCards, name)).toBe(false);
+    },
+  );
 
   it('the products and their selection still work by their own ids', () => {
     expect(openDeepLink(`ovrin://vehicle/${VEHICLE.id}`, true)).toBe(true);

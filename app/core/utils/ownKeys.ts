@@ -26,3 +26,19 @@ export function ownValue<V>(
 ): V | undefined {
   return hasOwnKey(record, key) ? record![key as string] : undefined;
 }
+
+/**
+ * The record's own entry under the key, made by `make` and stored when there is none. A name
+ * every object inherits (`__proto__`, `constructor`, …) is no id: its entry is made but never
+ * stored, so nothing is written onto what all objects share.
+ */
+export function ownEntry<V>(
+  record: Record<string, V>,
+  key: string | number,
+  make: () => NoInfer<V>,
+): V {
+  if (hasOwnKey(record, key)) return record[key];
+  const entry = make();
+  if (!(String(key) in Object.prototype)) record[key] = entry;
+  return hasOwnKey(record, key) ? record[key] : entry;
+}

@@ -81,6 +81,23 @@ it.each<[string, boolean | null, boolean | null, object, string[]]>([
   expect(emitted).toEqual(expected);
 });
 
+it('losing service and permission in two steps stops watching the location', () => {
+  const { ctx, emitted } = context({
+    locationServicesEnabled: true,
+    locationPermissionsGranted: true,
+  });
+  for (const step of [
+    { serviceEnabled: true, permissionsGranted: false },
+    { serviceEnabled: false, permissionsGranted: false },
+  ]) {
+    Object.assign(
+      ctx,
+      setDeviceLocationPermission(ctx, { type: 'DEVICE_LOCATION_PERMISSION', ...step }),
+    );
+  }
+  expect(emitted).toEqual(['stopMonitorDeviceLocation']);
+});
+
 it.each([
   [true, C.FORWARD, C.FORWARD],
   [false, C.FORWARD, null],

@@ -226,7 +226,8 @@ export function setDeviceLocationPermission(context: Ctx, event: Ev): Update {
   if (event.type !== 'DEVICE_LOCATION_PERMISSION') return {};
   const serviceEnabled = event.serviceEnabled ?? context.locationServicesEnabled;
   const permissionsGranted = event.permissionsGranted ?? context.locationPermissionsGranted;
-  const before = locationRequirementsSatisfied(context);
+  // the verdict last acted on, so that losing service and permission in two steps still stops
+  const before = context.monitoringDeviceLocation ?? locationRequirementsSatisfied(context);
   let after = before;
   if (serviceEnabled === true && permissionsGranted === true) after = true;
   if (serviceEnabled === false && permissionsGranted === false) after = false;
@@ -236,6 +237,7 @@ export function setDeviceLocationPermission(context: Ctx, event: Ev): Update {
   return {
     locationServicesEnabled: serviceEnabled,
     locationPermissionsGranted: permissionsGranted,
+    monitoringDeviceLocation: after,
   };
 }
 

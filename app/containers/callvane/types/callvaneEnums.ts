@@ -322,6 +322,8 @@ export interface CallvaneMachineContext {
   currentDeviceLocation: DeviceLocation | null;
   locationServicesEnabled: boolean | null;
   locationPermissionsGranted: boolean | null;
+  /** Whether the phone's location is watched, as last told; null before any permission event. */
+  monitoringDeviceLocation: boolean | null;
   lastVehicleEventTimestamp: Partial<Record<CallvaneEventType, number>>;
   eventEmitter: EventEmitter;
 }
@@ -381,6 +383,7 @@ export function initContext(eventEmitter: EventEmitter): CallvaneMachineContext 
     currentDeviceLocation: null,
     locationServicesEnabled: null,
     locationPermissionsGranted: null,
+    monitoringDeviceLocation: null,
     lastVehicleEventTimestamp: {},
     eventEmitter,
   };

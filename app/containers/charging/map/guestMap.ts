@@ -11,6 +11,7 @@ import {
   type HybridSiteTable,
 } from '../utils/mapRegion';
 import { zoomOperator } from './chargingMapConfig';
+import { ownEntry } from '../../../core/utils/ownKeys';
 
 /** Where a charging map opens before the phone's position is known. */
 export const DEFAULT_MAP_REGION: MapRegion = {
@@ -50,8 +51,7 @@ export function guestHybridTable(
   const table: HybridSiteTable = {};
   for (const site of sites) {
     if (!site) continue;
-    table[site.id] ??= {};
-    table[site.id][site.siteType] = true;
+    ownEntry(table, site.id, () => ({}))[site.siteType] = true;
   }
   return table;
 }

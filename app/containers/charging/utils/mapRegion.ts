@@ -7,6 +7,7 @@ import {
 } from './siteKeys';
 import type { ChargingBffSite } from './siteKeys';
 import { getSiteIdentifierChargingBffSite } from './siteKeys';
+import { ownEntry } from '../../../core/utils/ownKeys';
 
 export type { MapRegion };
 
@@ -59,8 +60,7 @@ export function processSiteListForHybrids<S extends ChargingBffSite>(
   for (const site of siteList ?? []) {
     if (!site) continue;
     const location = String(ortIdValue(site.ortId) ?? '');
-    hybridSite[location] ??= {};
-    hybridSite[location][String(site.siteType)] = true;
+    ownEntry(hybridSite, location, () => ({}))[String(site.siteType)] = true;
     if (site.centroid) coords.push(site.centroid as Coordinate);
     newChargers.push([getSiteIdentifierChargingBffSite(site), site]);
   }

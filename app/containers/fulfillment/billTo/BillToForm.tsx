@@ -36,6 +36,7 @@ import {
   layoutOrderOf,
   type FieldMeasure,
 } from './billToFields';
+import { ownEntry } from '../../../core/utils/ownKeys';
 
 type Ref = { current: (FieldElement & { measure?: MeasureFn }) | null };
 type MeasureFn = (
@@ -45,7 +46,7 @@ type MeasureFn = (
 /** The field's element reference in the layout, made once per name. */
 function useFieldRef(name: string): Ref {
   const context = useLayoutContext();
-  return (context.fieldRefs[name] ??= { current: null }) as Ref;
+  return ownEntry(context.fieldRefs, name, () => ({ current: null })) as Ref;
 }
 
 /** A text field of the layout: "next" moves the focus on, the last field says "done". */

@@ -40,6 +40,7 @@ import {
   applyLinearLoanResult,
   LINEAR_LOAN_ENDPOINT,
 } from './smartMatchRules';
+import { ownEntry } from '../../../core/utils/ownKeys';
 
 /** A feature's block when its state is there and it is enabled; otherwise the children. */
 export function FinancingFeatBlock<P extends Fields>({
@@ -336,7 +337,8 @@ export function FinancingPartnerSmartMatchScreen(): React.JSX.Element {
               <View
                 key={`${type.orderType}-${index}`}
                 onLayout={(event) => {
-                  heights.current[String(type.orderType)] ??= event.nativeEvent.layout.height;
+                  const { height } = event.nativeEvent.layout;
+                  ownEntry(heights.current, String(type.orderType), () => height);
                 }}
               >
                 <Text contrast="low" testID={`financing_smart_match_group_${index}_text`}>

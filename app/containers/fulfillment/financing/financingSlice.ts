@@ -3,6 +3,7 @@ import { FulfillmentIds } from '../fulfillmentEnums';
 import { createReducerFactory, FulfillmentTaskInitialState } from '../slices/taskSliceReducer';
 import { FinancingActionTypes as T } from './financingActions';
 import { FinancingScreen } from './financingConstants';
+import { ownEntry } from '../../../core/utils/ownKeys';
 
 type Fields = Record<string, unknown>;
 
@@ -22,7 +23,7 @@ const PREFIX = 'FULFILLMENT/FINANCING/';
 
 const entryOf = (draft: Fields, screen: unknown) =>
   typeof screen === 'string' && screen
-    ? ((draft[screen] ??= { ...FulfillmentTaskInitialState }) as Fields)
+    ? (ownEntry(draft, screen, () => ({ ...FulfillmentTaskInitialState })) as Fields)
     : undefined;
 
 export const financingReducer = createReducerFactory<Fields>(FulfillmentIds.Financing, {

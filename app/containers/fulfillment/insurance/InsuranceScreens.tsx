@@ -41,6 +41,7 @@ import {
   isExpiredBeforeScheduledDeliveryDate,
   isUploadedPhoto,
 } from './insuranceRules';
+import { ownEntry } from '../../../core/utils/ownKeys';
 
 type Fields = Record<string, unknown>;
 type Strings = Record<string, string | undefined>;
@@ -182,7 +183,7 @@ export function InsuranceForm({
   const refs = useRef<
     Record<string, { current: { focus?: () => void; open?: () => void } | null }>
   >({});
-  const refOf = (name: string) => (refs.current[name] ??= { current: null });
+  const refOf = (name: string) => ownEntry(refs.current, name, () => ({ current: null }));
   const next = (i: number) => {
     const field = fields[i + 1];
     if (field) goToNextField({ name: field.name, ref: refOf(field.name) }, formApi.getValue);

@@ -5,6 +5,7 @@ import {
   DeliveryDetailsActionTypes as DD,
   RegistrationActionTypes as RG,
 } from '../slices/registrationTaskActions';
+import { ownEntry } from '../../../core/utils/ownKeys';
 
 type Fields = Record<string, unknown>;
 
@@ -43,7 +44,7 @@ function flagsReducer(T: Types, screen: string) {
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- every task action passes through here; each branch reads the fields of its own type's payload
   return (draft: Fields, { type, payload }: { type: string; payload?: any }) => {
     if (!handled.has(type)) return;
-    const entry = (draft[screen] ??= {}) as Fields;
+    const entry = ownEntry(draft, screen, () => ({})) as Fields;
     const flags = (entry.requests ??= initialFlags()) as RequestFlags;
     switch (type) {
       case T.SAVE:

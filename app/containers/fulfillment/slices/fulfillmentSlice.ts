@@ -4,6 +4,7 @@ import type * as fulfillmentActionsModule from './fulfillmentActions';
 import type { AnyAction } from 'redux';
 import { FulfillmentActionTypes as T } from './fulfillmentActions';
 import { taskSliceReducers } from './taskSlices';
+import { ownEntry } from '../../../core/utils/ownKeys';
 
 /** What the app holds of one order's delivery tasks. */
 export interface FulfillmentShared {
@@ -43,7 +44,8 @@ export const initialShared = (): FulfillmentShared => ({
 
 const initialState: FulfillmentState = { latestRequestId: null, shared: {}, leaseReturnIntent: {} };
 
-const of = (draft: FulfillmentState, id: string) => (draft.shared[id] ??= initialShared());
+const of = (draft: FulfillmentState, id: string) =>
+  ownEntry(draft.shared, id, () => initialShared());
 
 type SliceAction = SliceActions<typeof fulfillmentActionsModule>;
 

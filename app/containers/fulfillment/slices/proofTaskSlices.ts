@@ -3,6 +3,7 @@ import { InsuranceActionTypes } from './taskWorkflowActions';
 import { TradeInActionTypes } from './tradeInTaskActions';
 import { FulfillmentTaskInitialState, createReducerFactory } from './taskSliceReducer';
 import { TaskSliceActionTypes } from './taskSliceActionTypes';
+import { ownEntry } from '../../../core/utils/ownKeys';
 
 type Fields = Record<string, unknown>;
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- every task action passes through here; each branch reads the fields of its own type's payload
@@ -24,7 +25,7 @@ function mirrorDetails(taskId: string, draft: Fields, { type, payload }: Action)
 
 const screenEntry = (draft: Fields, screen: unknown): Fields | null =>
   typeof screen === 'string' && screen
-    ? ((draft[screen] ??= { ...FulfillmentTaskInitialState }) as Fields)
+    ? (ownEntry(draft, screen, () => ({ ...FulfillmentTaskInitialState })) as Fields)
     : null;
 
 const TI = TradeInActionTypes;

@@ -1,5 +1,6 @@
 import { produce } from 'immer';
 import { TaskSliceActionTypes } from './taskSliceActionTypes';
+import { ownEntry } from '../../../core/utils/ownKeys';
 
 type Fields = Record<string, unknown>;
 
@@ -29,7 +30,7 @@ export function createReducerFactory<S extends Fields>(
 ) {
   const initial = { ...options.initialState } as Fields;
   for (const screen of options.screens ?? []) {
-    initial[screen] ??= { ...FulfillmentTaskInitialState };
+    ownEntry(initial, screen, () => ({ ...FulfillmentTaskInitialState }));
   }
   return (state: S = initial as S, action: SliceAction): S =>
     produce(state, (draft: S) => {
@@ -37,7 +38,7 @@ export function createReducerFactory<S extends Fields>(
       if (payload.taskId === taskId) {
         const key = payload.screen as string | undefined;
         const entry = (
-          key ? ((draft as Fields)[key] ??= { ...FulfillmentTaskInitialState }) : draft
+          key ? ownEntry(draft as Fields, key, () => ({ ...FulfillmentTaskInitialState })) : draft
         ) as Fields;
         switch (action.type) {
           case TaskSliceActionTypes.DETAILS_REQUEST:

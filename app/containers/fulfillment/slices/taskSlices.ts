@@ -19,6 +19,7 @@ import { CarbonCreditActionTypes } from './taskSliceActionTypes';
 import { financingReducer } from '../financing/financingSlice';
 import { deliveryDetailsReducer, registrationReducer } from '../registration/registrationSlice';
 import { incentivesReducer, insuranceReducer, tradeInReducer } from './proofTaskSlices';
+import { ownEntry } from '../../../core/utils/ownKeys';
 
 type Fields = Record<string, unknown>;
 
@@ -193,7 +194,7 @@ function flagReducer(
         payload?.options?.screenName ??
         payload?.options?.currentScreen ??
         defaultScreen) as string;
-      const entry = (draft[screen] ??= { ...FulfillmentTaskInitialState }) as Fields;
+      const entry = ownEntry(draft, screen, () => ({ ...FulfillmentTaskInitialState })) as Fields;
       entry[rule.flag] = rule.on;
       if (rule.error) entry.error = payload?.error ?? '';
     },
@@ -249,7 +250,7 @@ export const finalPaymentReducer = flagReducer(
   },
   (draft, { type, payload }) => {
     const entry = (screen: string) =>
-      (draft[screen] ??= { ...FulfillmentTaskInitialState }) as Fields;
+      ownEntry(draft, screen, () => ({ ...FulfillmentTaskInitialState })) as Fields;
     if (type === FP.FETCH_PAYMENT_SWITCH_STATE)
       entry(FinalPaymentScreen.PaymentsSwitch).loading = true;
     else if (type === FP.FETCH_PAYMENT_SWITCH_STATE_SUCCESS) {
@@ -290,7 +291,9 @@ export const initialPaymentReducer = flagReducer(
   (draft, { type, payload }) => {
     // `paymentTaken` outlives a reload of the screen's data: the payment was already taken
     if (type === IP.UPDATE_PAYMENT_STATUS && payload?.currentScreen) {
-      const entry = (draft[payload.currentScreen] ??= { ...FulfillmentTaskInitialState }) as Fields;
+      const entry = ownEntry(draft, payload.currentScreen, () => ({
+        ...FulfillmentTaskInitialState,
+      })) as Fields;
       Object.assign(entry, payload.state ?? {});
     }
   },
@@ -318,9 +321,9 @@ export const autoPayReducer = flagReducer(
     [AT.SAVE_AUTOPAY_FAIL]: { flag: 'submitting', on: false },
   },
   (draft, { type }) => {
-    const uploader = (draft[AutoPayScreen.Uploader] ??= {
+    const uploader = ownEntry(draft, AutoPayScreen.Uploader, () => ({
       ...FulfillmentTaskInitialState,
-    }) as Fields;
+    })) as Fields;
     if (type === AT.SUBMIT_CHECK_FORM) uploader.submitting = true;
     else if (type === AT.SUBMIT_CHECK_FORM_SUCCESS || type === AT.SUBMIT_CHECK_FORM_FAIL) {
       uploader.submitting = false;

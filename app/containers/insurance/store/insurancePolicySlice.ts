@@ -2,6 +2,7 @@ import type { Draft } from 'immer';
 import type { Fields } from './actionTable';
 import { ActionTypes as T } from './insurancePolicyActions';
 import { requestTrackingReducer, requestTypesOf, type RequestStatus } from './requestStatus';
+import { ownEntry } from '../../../core/utils/ownKeys';
 
 export interface PolicyEntry {
   policyData: Fields;
@@ -45,7 +46,7 @@ const REQUESTS = requestTypesOf(T);
 type Handler = (draft: Draft<InsurancePolicyState>, payload: Fields) => void;
 
 const entry = (draft: Draft<InsurancePolicyState>, policyId: string): Draft<PolicyEntry> =>
-  (draft.policies[policyId] ??= { policyData: { policyId } });
+  ownEntry(draft.policies, policyId, () => ({ policyData: { policyId } }));
 
 const handlers: Record<string, Handler> = {
   [T.REQUEST_ELIGIBILITY_SUCCESS]: (draft, { data }) => {

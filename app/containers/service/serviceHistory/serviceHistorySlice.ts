@@ -2,6 +2,7 @@
 import { createAction, type SliceActions } from '../../../core/services/createAction';
 import { createReducerDraft } from '../../../core/services/reducerFactories';
 import { getSelectedId } from '../../../core/productList/productListSelectors';
+import { ownEntry } from '../../../core/utils/ownKeys';
 
 export const ServiceHistoryActionTypes = {
   SERVICE_HISTORY_GET_LIST: 'SERVICE_HISTORY_GET_LIST',
@@ -94,8 +95,10 @@ const on =
   <P extends { id: string }>(edit: (entry: ServiceHistoryEntry, payload: P) => void) =>
   (draft: ServiceHistoryState, action: { payload: P }) => {
     const payload = action.payload;
-    draft[payload.id] ??= newEntry();
-    edit(draft[payload.id], payload);
+    edit(
+      ownEntry(draft, payload.id, () => newEntry()),
+      payload,
+    );
   };
 
 type SliceAction = SliceActions<typeof serviceHistoryActions>;

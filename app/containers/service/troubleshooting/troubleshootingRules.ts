@@ -13,6 +13,7 @@ import {
 } from '../../../vehicle/vehicleModelCodes';
 import { navigateToShopAccessory } from '../../shop/utils/shopNavigation';
 import { openServerLink } from '../../shop/utils/shopLinks';
+import { ownEntry } from '../../../core/utils/ownKeys';
 
 const logger = new Logger('SERVICE');
 
@@ -76,7 +77,7 @@ export class ConcernDisjointSet {
   getDisjointSets(): Record<string, string[]> {
     const sets: Record<string, string[]> = {};
     for (const [element, p] of Object.entries(this.parent)) {
-      if (p !== null) (sets[p] ??= []).push(element);
+      if (p !== null) ownEntry(sets, p, () => []).push(element);
     }
     return sets;
   }

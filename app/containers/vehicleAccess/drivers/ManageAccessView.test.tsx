@@ -1,7 +1,11 @@
 import React from 'react';
-import { act, fireEvent, render } from '@testing-library/react-native';
+import { act, fireEvent, render, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { legacy_createStore as createStore } from 'redux';
+import { applyMiddleware, legacy_createStore as createStore } from 'redux';
+import createSagaMiddleware from 'redux-saga';
+import { useSandbox } from '@ovrin/sandbox/testing';
+import { setNetworkSettings } from '../../../core/network/config';
+import { vehicleSharingWatchers } from '../sharing/vehicleSharingWorkflows';
 import { rootReducer } from '../../../core/store/rootReducer';
 import { Actions as ProductListActions } from '../../../core/productList/productListActions';
 import { ProductType } from '../../../core/enums/productEnums';
@@ -120,5 +124,40 @@ describe('the drivers and invitations list', () => {
     const revoke = seen.find((a) => a.type === T.REVOKE_INVITE_OR_DRIVER);
     expect(revoke?.payload).toEqual({ vin: ID, inviteId: null, driverId: '', ownAccess: true });
     expect(notices()).toHaveLength(1);
+  });
+});
+
+describe('the lists against the owner API', () => {
+  const sandbox = useSandbox({ signedIn: true });
+  beforeEach(() => setNetworkSettings({ ownershipProxyBaseUrl: sandbox().url }));
+  afterEach(() => sandbox().state.clearSwitches());
+
+  it('a failed first fetch is told with a retry, never as "no drivers"', async () => {
+    const saga = createSagaMiddleware();
+    const store = createStore(rootReducer, applyMiddleware(saga));
+    for (const watcher of vehicleSharingWatchers) saga.run(watcher);
+    store.dispatch(
+      ProductListActions.fetchSuccess([
+        { id: ID, vin: 'ZRZ5SBX1XNLY00001', type: ProductType.VEHICLE, access_type: 'OWNER' },
+      ] as never),
+    );
+    store.dispatch(ProductListActions.selectProduct(ID));
+    sandbox().state.forceError({ status: 500, path: `/api/1/vehicles/${ID}` });
+    const view = render(
+      <Provider store={store}>
+        <ManageAccessView vehicleId={ID} />
+      </Provider>,
+    );
+    await waitFor(() =>
+      expect(view.getByText(tr('share_vehicle_fetch_driver_invite_error_title'))).toBeTruthy(),
+    );
+    expect(view.queryByText(tr('share_vehicle_drivers_page_no_drivers'))).toBeNull();
+    expect(view.queryByTestId('add-driver-button')).toBeNull();
+
+    sandbox().state.clearSwitches();
+    fireEvent.press(view.getByTestId('drivers-load-retry'));
+    await waitFor(() => expect(view.getByText('Alex Driver', { exact: false })).toBeTruthy());
+    expect(view.queryByTestId('drivers-load-failure')).toBeNull();
+    view.unmount();
   });
 });

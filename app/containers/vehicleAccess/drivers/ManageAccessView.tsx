@@ -113,9 +113,8 @@ function InviteRow({ invite }: { invite: SharingInvite }): React.JSX.Element {
 export function ManageAccessView({ vehicleId }: { vehicleId: string | undefined }) {
   const dispatch = useDispatch();
   const { trackEvent } = useTypedWebAnalyticsEvent();
-  const { drivers, invites, isOwner, showAddDriverActionButton } = useDriversAndInvites({
-    vehicleId,
-  });
+  const { drivers, invites, isOwner, loadFailure, retry, showAddDriverActionButton } =
+    useDriversAndInvites({ vehicleId });
 
   const addDriver = useCallback(() => {
     if (!vehicleId) return undefined;
@@ -174,7 +173,14 @@ export function ManageAccessView({ vehicleId }: { vehicleId: string | undefined 
       ) : (
         drivers.map((driver) => <DriverListRow key={driver.user_id_s} driver={driver} />)
       )}
-      {drivers.length === 0 ? (
+      {loadFailure !== null ? (
+        <View testID="drivers-load-failure">
+          <Text category="caption">{loadFailure}</Text>
+          <Button appearance="secondary" testID="drivers-load-retry" onSubmit={retry}>
+            {tr('try_again_title')}
+          </Button>
+        </View>
+      ) : drivers.length === 0 ? (
         <Text category="caption">{tr('share_vehicle_drivers_page_no_drivers')}</Text>
       ) : null}
       {invites.length ? (

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useDispatch } from 'react-redux';
 import { useIsFocused } from '@react-navigation/native';
 import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
@@ -8,6 +8,8 @@ import {
   getAllVehicleSharingDrivers,
   getAllVehicleSharingInvites,
 } from '../sharing/vehicleSharingSelectors';
+import { getVehicleSharingState } from '../sharing/vehicleSharingSelectors';
+import { hasOwnKey, ownValue } from '../../../core/utils/ownKeys';
 import { canAddDriver, DRIVERS_REFRESH_MS, uniqueDrivers } from './driverLists';
 
 /** The vehicle's drivers and invitations, fetched at once and every 10 s while in focus. */
@@ -19,23 +21,38 @@ export function useDriversAndInvites({ vehicleId }: { vehicleId: string | undefi
   const allDrivers = useTypedSelector((state) => getAllVehicleSharingDrivers(state, vehicleId));
   const invites = useTypedSelector((state) => getAllVehicleSharingInvites(state, vehicleId));
   const isOwner = useTypedSelector(isSelectedVehicleOwner);
+  // a fetch that failed before both lists ever loaded: the lists are unknown, not empty
+  const loadFailure = useTypedSelector((state) => {
+    const sharing = getVehicleSharingState(state);
+    const loaded =
+      hasOwnKey(sharing.driversByVehicle, vehicleId) &&
+      hasOwnKey(sharing.invitesByVehicle, vehicleId);
+    return loaded ? null : (ownValue(sharing.errorByVehicle, vehicleId) ?? null);
+  });
   const drivers = useMemo(() => uniqueDrivers(allDrivers), [allDrivers]);
+
+  const fetchLists = useCallback(() => {
+    if (!vehicleId) return;
+    dispatch(fetchSharedDrivers(vehicleId));
+    dispatch(fetchInvitations(vehicleId));
+  }, [dispatch, vehicleId]);
 
   useEffect(() => {
     const refresh = () => {
-      if (!vehicleId || !focusedRef.current) return;
-      dispatch(fetchSharedDrivers(vehicleId));
-      dispatch(fetchInvitations(vehicleId));
+      if (focusedRef.current) fetchLists();
     };
     refresh();
     const timer = setInterval(refresh, DRIVERS_REFRESH_MS);
     return () => clearInterval(timer);
-  }, [dispatch, vehicleId]);
+  }, [fetchLists]);
 
   return {
     drivers,
     invites,
     isOwner,
-    showAddDriverActionButton: canAddDriver(drivers.length, invites.length, isOwner),
+    loadFailure,
+    retry: fetchLists,
+    showAddDriverActionButton:
+      loadFailure === null && canAddDriver(drivers.length, invites.length, isOwner),
   };
 }

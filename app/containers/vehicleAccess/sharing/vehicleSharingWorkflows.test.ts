@@ -5,6 +5,7 @@ import { Share } from 'react-native';
 import { useSandbox } from '@ovrin/sandbox/testing';
 import {
   SEEDED_NEIGHBOUR_INVITE_CODE,
+  resetVehicleAccess,
   vehicleAccessOf,
 } from '../../../../sandbox/src/routes/ownerApi/vehicleAccess';
 import { rootReducer } from '../../../core/store/rootReducer';
@@ -223,6 +224,45 @@ describe('vehicle sharing against the owner API', () => {
     expect(getRedeemState(store.getState()).errorMessage).toBe(
       'Invitation is invalid or has expired',
     );
+  }, 15_000);
+
+  it.each([
+    ['hung up', { hangUp: true }],
+    ['a bad gateway', { status: 502, body: '<html>Bad gateway</html>' }],
+  ])(
+    'an answer lost (%s) after the invitation was taken still ends in the shared vehicle',
+    async (_name, lost) => {
+      resetVehicleAccess(sandbox().state);
+      const { store, waitFor } = setUp();
+      store.dispatch(ProductListActions.fetchList());
+      await waitFor(ProductListActionTypes.FETCH_SUCCESS);
+      sandbox().state.replaceAnswer({
+        path: '/api/1/vehicles/invitations/redeem',
+        method: 'POST',
+        afterHandling: true,
+        times: 1,
+        ...lost,
+      });
+      store.dispatch(redeemInvitation(SEEDED_NEIGHBOUR_INVITE_CODE));
+      await waitFor(T.REDEEMED_VEHICLE_MATCH_FINISHED);
+      expect(getRedeemState(store.getState())).toMatchObject({
+        status: 'SUCCESS',
+        vehicle: NEIGHBOUR_VIN,
+      });
+      resetVehicleAccess(sandbox().state);
+    },
+    15_000,
+  );
+
+  it('a server error before the invitation was taken is a failure', async () => {
+    resetVehicleAccess(sandbox().state);
+    const { store, waitFor } = setUp();
+    store.dispatch(ProductListActions.fetchList());
+    await waitFor(ProductListActionTypes.FETCH_SUCCESS);
+    sandbox().state.forceError({ status: 503, path: '/api/1/vehicles/invitations', times: 1 });
+    store.dispatch(redeemInvitation(SEEDED_NEIGHBOUR_INVITE_CODE));
+    await waitFor(T.REDEEM_VEHICLE_SHARING_INVITE_FAILURE);
+    expect(getRedeemState(store.getState()).status).toBe('FAILURE');
   }, 15_000);
 
   it('answers the manage-driver flag of the ownership back end', async () => {

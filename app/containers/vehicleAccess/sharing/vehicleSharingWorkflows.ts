@@ -2,6 +2,7 @@ import { call, delay, put, race, select, take } from 'redux-saga/effects';
 import { safeTakeEvery, safeTakeLatest } from '../../../core/store/safeEffects';
 import type { Saga } from 'redux-saga';
 import {
+  answerLost,
   oapiOwnershipBffRequest,
   oapiRequest,
   oapiRequestDisableCompression,
@@ -16,6 +17,7 @@ import { recordError } from '../../../core/services/errorReporting';
 import { Logger } from '../../../core/services/logger';
 import { tr } from '../../../core/localization/localization';
 import TimeInMs from '../../../core/services/timeInMs';
+import { hasOwnKey } from '../../../core/utils/ownKeys';
 import analyticsEvents from '../../../core/services/analyticsEvents';
 import { AnalyticsCategories, AnalyticsEvents } from '../../../core/analytics/analyticsNames';
 import {
@@ -165,6 +167,19 @@ export function* fetchProductListAndMatchVehicle(vin: string): Generator {
   return null;
 }
 
+/** The VIN of a vehicle the product list gained when fetched again now, or null. */
+function* newlyListedVehicle(): Generator {
+  const before = ((yield select(getVinToVehicleId)) ?? {}) as Record<string, string>;
+  yield put(ProductListActions.fetchList());
+  const { fetched } = (yield race({
+    fetched: take(ProductListActionTypes.FETCH_SUCCESS),
+    timeout: delay(TimeInMs.TEN_SECONDS),
+  })) as { fetched?: unknown };
+  if (!fetched) return null;
+  const after = ((yield select(getVinToVehicleId)) ?? {}) as Record<string, string>;
+  return Object.keys(after).find((vin) => !hasOwnKey(before, vin)) ?? null;
+}
+
 export function* redeemInvitesEffect(action: Payload<{ code: string }>): Generator {
   checkActionType(T.REDEEM_VEHICLE_SHARING_INVITE, action);
   try {
@@ -177,7 +192,9 @@ export function* redeemInvitesEffect(action: Payload<{ code: string }>): Generat
       },
     )) as OwnerApiResult<OwnerApiAnswer<'REDEEM_VEHICLE_SHARE_INVITE'>>;
     const body = result?.errorCode === null ? result.response : null;
-    const vehicle = body?.vin || body?.vehicle_id_s;
+    let vehicle: string | null | undefined = body?.vin || body?.vehicle_id_s;
+    // no answer: the invitation may have been taken; the vehicle it shared then shows in the list
+    if (!vehicle && answerLost(result)) vehicle = (yield call(newlyListedVehicle)) as string | null;
     if (!vehicle) {
       const message =
         result?.error ||

@@ -2,6 +2,7 @@
 import type { Draft } from 'immer';
 import type { PayloadAction } from '../../../core/services/createAction';
 import { createReducerDraft } from '../../../core/services/reducerFactories';
+import { ownEntry } from '../../../core/utils/ownKeys';
 
 export interface PhotoBoothPhoto {
   Filename: string;
@@ -41,14 +42,13 @@ const initialState: PhotoBoothState = { byVin: {} };
 
 function boothOf(draft: PhotoBoothState, vin: unknown): VehiclePhotoBooth | null {
   if (typeof vin !== 'string' || !vin) return null;
-  draft.byVin[vin] ??= {
+  return ownEntry(draft.byVin, vin, () => ({
     connectionStatus: null,
     metadataLoaded: false,
     photos: [],
     photoData: {},
     thumbnailData: {},
-  };
-  return draft.byVin[vin];
+  }));
 }
 
 type ImageAdded = { vin: string; filename: string; path: string; aspectRatio: number };

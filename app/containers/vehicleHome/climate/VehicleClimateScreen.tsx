@@ -16,6 +16,8 @@ import {
   getSelectedVehicle,
 } from '../../../vehicle/vehicleStoreSelectors';
 import {
+  adjustClimateTemperature,
+  convertToClimateTemperatureText,
   getCabinOverheatProtection,
   getClimateKeeperMode,
   getClimateTemperatureC,
@@ -36,7 +38,6 @@ import { ControlButton } from '../../vehicleControls/controlButton/ControlButton
 import {
   changeCopMode,
   changeCopTemp,
-  climateTemperatureText,
   getStatusText,
   pressBivouac,
   pressKennel,
@@ -62,7 +63,7 @@ export default function VehicleClimateScreen(): React.JSX.Element {
   const reported = getClimateTemperatureC(climate, records);
   const [shown, setShown] = useState(reported);
   useEffect(() => setShown(reported), [reported]);
-  const celsius = gui?.getGuiTemperatureUnits()?.hasTemperaturec() === true;
+  const apiVersion = typeof vehicle?.api_version === 'number' ? vehicle.api_version : null;
   const keeper = getClimateKeeperMode(climate, records);
   const purgeguard = getPurgeGuardMode(climate, records) === true;
   const climateOn = isClimateOn(climate, records);
@@ -86,7 +87,7 @@ export default function VehicleClimateScreen(): React.JSX.Element {
   });
   const step = (up: boolean) => {
     if (shown === undefined) return;
-    const next = stepTemperature(shown, up, celsius);
+    const next = stepTemperature(shown, up, adjustClimateTemperature(climate, gui, apiVersion));
     setShown(next);
     sendCommand(VehicleCommand.changeClimateTemperatureSetting(next, next));
   };
@@ -100,7 +101,7 @@ export default function VehicleClimateScreen(): React.JSX.Element {
           {'‹'}
         </Button>
         <Text category="h2" testID="vehicle_climate_temp_text">
-          {climateTemperatureText(shown, celsius, keeper === ClimateKeeperMode.KENNEL)}
+          {convertToClimateTemperatureText(climate, gui, cpd, records, apiVersion)(shown)}
         </Text>
         <Button appearance="ghost" testID="vehicle_climate_temp_up" onPress={() => step(true)}>
           {'›'}

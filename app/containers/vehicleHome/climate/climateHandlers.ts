@@ -3,7 +3,7 @@ import { mediumHaptic } from '../../../core/haptics/haptics';
 import { SpecialCharacters } from '../../../core/utils/specialCharacters';
 import { showAlert } from '../../../native/alertModule';
 import analyticsEvents from '../../../core/services/analyticsEvents';
-import { adjustC2FMapTemp, c2fTemperatureMap } from '../../../vehicle/selectors/climateSelectors';
+import { c2fTemperatureMap } from '../../../vehicle/selectors/climateSelectors';
 import { ClimateKeeperMode } from '../../../vehicle/vehicleConfigHelpers';
 import { VehicleCommand } from '../../../vehicle/vehicleCommandBuilders';
 import { HvacClimateKeeperAction } from '../../../vehicle/messages/generated/carserver/charging_climate_actions';
@@ -21,32 +21,14 @@ export const HIGHEST_TEMPERATURE_C = c2fTemperatureMap[c2fTemperatureMap.length 
 export function stepTemperature(
   shown: number,
   up: boolean,
-  celsius: boolean,
+  stepper: (temperature: number, up: boolean) => number,
   lowest = LOWEST_TEMPERATURE_C,
   highest = HIGHEST_TEMPERATURE_C,
 ): number {
   mediumHaptic();
   const clamped = Math.min(Math.max(shown, lowest), highest);
-  const next = adjustC2FMapTemp(clamped, up, celsius);
+  const next = stepper(clamped, up);
   return up ? Math.min(next, highest) : Math.max(next, lowest);
-}
-
-/** The temperature text: a blank without a value, the limit texts at the limits, else degrees. */
-export function climateTemperatureText(
-  celsiusValue: number | undefined,
-  celsius: boolean,
-  kennel: boolean,
-): string {
-  if (celsiusValue === undefined) return ' ';
-  if (!kennel && celsiusValue <= LOWEST_TEMPERATURE_C) {
-    return tr('vehicle_climate_screen_min_temp_text');
-  }
-  if (!kennel && celsiusValue >= HIGHEST_TEMPERATURE_C) {
-    return tr('vehicle_climate_screen_max_temp_text');
-  }
-  if (celsius) return `${celsiusValue}°`;
-  const row = c2fTemperatureMap.find(([c]) => c === celsiusValue);
-  return `${row ? row[1] : Math.round((celsiusValue * 9) / 5 + 32)}°`;
 }
 
 export interface ClimateStatus {

@@ -1,6 +1,7 @@
 import { tr } from '../../../core/localization/localization';
 import { SpecialCharacters } from '../../../core/utils/specialCharacters';
 import { VehicleCommand } from '../../../vehicle/vehicleCommandBuilders';
+import { adjustClimateTemperature } from '../../../vehicle/selectors/climateSelectors';
 import { ClimateKeeperMode } from '../../../vehicle/vehicleConfigHelpers';
 import { HvacClimateKeeperAction } from '../../../vehicle/messages/generated/carserver/charging_climate_actions';
 import { alerts } from '../../vehicleControls/testing/vehicleStore';
@@ -82,8 +83,9 @@ describe('climate screen', () => {
   });
 
   it('a stale set temperature above the highest is clamped before stepping', () => {
-    expect(stepTemperature(31, false, true)).toBe(HIGHEST_TEMPERATURE_C - 0.5);
-    expect(stepTemperature(HIGHEST_TEMPERATURE_C, true, true)).toBe(HIGHEST_TEMPERATURE_C);
+    const stepper = adjustClimateTemperature(undefined, undefined, 71);
+    expect(stepTemperature(31, false, stepper)).toBe(HIGHEST_TEMPERATURE_C - 0.5);
+    expect(stepTemperature(HIGHEST_TEMPERATURE_C, true, stepper)).toBe(HIGHEST_TEMPERATURE_C);
   });
 
   it('places seat heaters at their markers; missing markers give no position', () => {

@@ -204,7 +204,7 @@ export function parseLayout(
     if (f.no < DENSE) byNo[f.no] = f;
     else (far ??= new Map()).set(f.no, f);
   }
-  for (let i = 0; i < byNo.length; i++) byNo[i] ??= undefined;
+  for (let i = 0; i < byNo.length; i++) if (byNo[i] == null) byNo[i] = undefined;
   const template: Record<string, unknown> = {};
   const lists: string[] = [];
   const bytes: string[] = [];

@@ -40,6 +40,7 @@ export class Payment
   readonly applePay: ApplePay | undefined =
     Platform.OS === 'ios' && hasPaymentBridges() ? new ApplePay() : undefined;
   transactionLookupTimer: ReturnType<typeof setInterval> | undefined;
+  paymentInFlight = false;
   readonly subscriptions: { remove: () => void }[] = [];
   readonly timers: ReturnType<typeof setTimeout>[] = [];
   walletFetches = 0;

@@ -35,6 +35,8 @@ export interface PaymentOptionUpdate {
 export interface PaymentCheckout extends React.Component<PaymentProps, PaymentState> {
   readonly applePay: ApplePay | undefined;
   transactionLookupTimer: ReturnType<typeof setInterval> | undefined;
+  /** A payment was started and has not ended: set at once, before the state shows it. */
+  paymentInFlight: boolean;
   readonly subscriptions: { remove: () => void }[];
   readonly timers: ReturnType<typeof setTimeout>[];
   walletFetches: number;

@@ -80,6 +80,21 @@ describe('paying with a stored card', () => {
     expect(paymentsPosted()).toHaveLength(posted);
   });
 
+  it('two presses in one frame start one payment', async () => {
+    const host = renderCheckout(server());
+    await waitFor(() =>
+      expect(host.checkout.state.selectedWalletItem?.paymentInstrumentId).toBe('pi-card-1'),
+    );
+    const posted = paymentsPosted().length;
+    act(() => {
+      fireEvent.press(screen.getByTestId('payment_button'));
+      fireEvent.press(screen.getByTestId('payment_button'));
+    });
+    await waitFor(() => expect(host.finals).toHaveLength(1));
+    expect(host.willStartPayment).toHaveBeenCalledTimes(1);
+    expect(paymentsPosted()).toHaveLength(posted + 1);
+  });
+
   it('pays the same way laid out inline', async () => {
     const host = renderCheckout(server(), {}, InlinePaymentView);
     await waitFor(() =>
@@ -145,6 +160,27 @@ describe('redirects', () => {
     await act(() => jest.advanceTimersByTimeAsync(3 * TRANSACTION_LOOKUP_INTERVAL));
     expect(lookups()).toHaveLength(count);
     expect(host.checkout.isRedirectInProcess()).toBe(false);
+  });
+
+  it('a lookup answered with a server error tells nothing: it looks again and ends paid', async () => {
+    const { host, continueButton } = await startRedirect('IDEAL');
+    act(() => continueButton.onPress());
+    const url = (Linking.openURL as jest.Mock).mock.calls.at(-1)[0] as string;
+    await fetch(url); // the user pays on the provider's page
+    const transaction = /\/provider\/(TXN-[^/?]+)/.exec(url)![1];
+    server().sandbox.state.replaceAnswer({
+      path: `/moniqo/api/transactions/${transaction}`,
+      method: 'GET',
+      status: 503,
+      times: 1,
+    });
+    jest.useFakeTimers({ advanceTimers: true });
+    becomeActive();
+    await act(() =>
+      jest.advanceTimersByTimeAsync(WAIT_FOR_REDIRECT_TIMEOUT + 2 * TRANSACTION_LOOKUP_INTERVAL),
+    );
+    await waitFor(() => expect(host.finals).toHaveLength(1));
+    expect(host.finals[0]).toMatchObject({ decision: 'ACCEPT' });
   });
 
   it('reports the paid answer and stops polling when it cannot build its save data', async () => {

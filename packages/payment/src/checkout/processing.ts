@@ -296,6 +296,8 @@ export function watchedWillStartPayment(c: PaymentCheckout): WillStartPayment | 
 }
 
 export function startProcessingPayment(c: PaymentCheckout): void {
+  // a second press in the same frame, before the state shows the first
+  if (c.paymentInFlight) return;
   const data = processData(c);
   if (!data) {
     logInsufficientData(c.state.selectedPaymentType ?? 'unknown', {
@@ -304,12 +306,14 @@ export function startProcessingPayment(c: PaymentCheckout): void {
     c.enablePaymentButton();
     return;
   }
+  c.paymentInFlight = true;
   c.setState({ isProcessingPayment: true });
   startPayment(data);
 }
 
 /** The end of every payment the core carried out. */
 export function onPaymentCompletion(c: PaymentCheckout, result: CompletionResult): void {
+  c.paymentInFlight = false;
   if (c.unmounted) return;
   c.setState({ isProcessingPayment: false, isPaymentButtonDisabled: false });
   const type = c.state.selectedPaymentType;

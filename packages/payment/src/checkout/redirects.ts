@@ -135,6 +135,10 @@ export function stopLookupTransaction(c: PaymentCheckout): void {
   c.transactionLookupTimer = undefined;
 }
 
+const isPaymentAnswer = (answer: unknown): boolean =>
+  typeof (getPaymentResponseType(answer)?.decision ?? (answer as AnyRecord | null)?.decision) ===
+  'string';
+
 export async function lookupTransactionAndPerformNextAction(
   c: PaymentCheckout,
   transactionNumber: string,
@@ -153,6 +157,14 @@ export async function lookupTransactionAndPerformNextAction(
   }
   // the lookup was stopped while the request ran
   if (c.unmounted || !c.transactionLookupTimer) return;
+  // an error status or an answer without a decision tells nothing of the payment: look again
+  if (typeof answer === 'number' || !isPaymentAnswer(answer)) {
+    void getLog()?.error('Transaction lookup without a decision; looking again', {
+      information: { status: typeof answer === 'number' ? answer : 'no decision' },
+      severity: 'p3',
+    });
+    return;
+  }
   const decision =
     getPaymentResponseType(answer)?.decision ?? (answer as AnyRecord | null)?.decision;
   if (decision === 'REDIRECTSHOPPER') {

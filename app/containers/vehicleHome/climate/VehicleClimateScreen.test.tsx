@@ -1,0 +1,60 @@
+import React from 'react';
+import { fireEvent } from '@testing-library/react-native';
+import { GuiSettings } from '../../../vehicle/messages/generated/carserver/vehicle_config';
+import {
+  ChildPresenceDetectionState,
+  ClimateState,
+} from '../../../vehicle/messages/generated/carserver/climate_state';
+import { Void } from '../../../vehicle/messages/generated/carserver/common';
+import type { VehicleData } from '../../../vehicle/messages/generated/carserver/vehicle_data';
+import { renderWithStore, vehicleStore } from '../../vehicleControls/testing/vehicleStore';
+import VehicleClimateScreen from './VehicleClimateScreen';
+
+const fahrenheit = (data: VehicleData) =>
+  data
+    .getGuiSettings()!
+    .setGuiTemperatureUnits(new GuiSettings.TemperatureUnit().setTemperaturef(new Void()));
+
+describe('the climate screen draws the set temperature as the rest of the app does', () => {
+  it.each<[string, number, (data: VehicleData) => void, string]>([
+    [
+      'no unit reported is Celsius',
+      21,
+      (data) => data.getGuiSettings()!.clearGuiTemperatureUnits(),
+      '21°',
+    ],
+    ['Fahrenheit', 21, fahrenheit, '70°'],
+    [
+      'the limit texts stay off while a child is detected',
+      15,
+      (data) => {
+        data
+          .getClimateState()!
+          .setClimateKeeperMode(new ClimateState.ClimateKeeperMode().setOff(new Void()));
+        data.setChildPresenceDetectionState(
+          new ChildPresenceDetectionState().setCpdHvacActive(true),
+        );
+      },
+      '15°',
+    ],
+  ])('%s', (_name, celsius, change, text) => {
+    const { store } = vehicleStore({
+      change: (data) => {
+        data.getClimateState()!.setDriverTempSetting(celsius);
+        change(data);
+      },
+    });
+    const view = renderWithStore(<VehicleClimateScreen />, store);
+    expect(view.getByText(text)).toBeTruthy();
+  });
+
+  it('steps by the vehicle’s stepper and sends what it shows', () => {
+    const { store, commands } = vehicleStore({
+      change: (data) => data.getClimateState()!.setDriverTempSetting(21),
+    });
+    const view = renderWithStore(<VehicleClimateScreen />, store);
+    fireEvent.press(view.getByTestId('vehicle_climate_temp_up'));
+    expect(view.getByText('21.5°')).toBeTruthy();
+    expect(commands()).toHaveLength(1);
+  });
+});
