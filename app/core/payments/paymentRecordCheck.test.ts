@@ -124,8 +124,6 @@ const NOT_YET_IN_THE_MATRIX = new Set<string>([
   'app/containers/upgrades/manage/subscriptionManagement.ts: ManageSubscriptionsBillingPeriodPayment',
   'app/containers/upgrades/manage/subscriptionManagement.ts: changeBillingPeriodFromRecord',
   'app/containers/upgrades/manage/subscriptionManagement.ts: paySuspendedSubscriptionInvoice',
-  'app/containers/upgrades/subscriptionCartUtils.ts: payForSubscriptions',
-  'app/containers/upgrades/subscriptionCartUtils.ts: recordSubscriptionPurchase',
   'app/containers/upgrades/valueAdded/valueAddedScreens.tsx: startValueAddedPayment',
 ]);
 

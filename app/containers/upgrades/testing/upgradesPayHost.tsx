@@ -1,0 +1,137 @@
+/**
+ * What the upgrades pay path drivers share: the signed-in sandbox, the payment and upgrades
+ * workflows, the screen mounted in the running store, a phone restart (a new store rehydrated
+ * from the same storage, with its root workflows) and the modals told on the way.
+ */
+import React from 'react';
+import { Provider } from 'react-redux';
+import { act, render, waitFor } from '@testing-library/react-native';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import type { Saga, Task } from 'redux-saga';
+import { all, call } from 'redux-saga/effects';
+import { loginSuccess } from '../../../core/auth/signInActions';
+import { ModalRoutes } from '../../../core/navigation/routeNames';
+import { queryClient } from '../../../core/network/queryClient';
+import { ProductType } from '../../../core/enums/productEnums';
+import { Actions as ProductActions } from '../../../core/productList/productListActions';
+import * as navigationService from '../../../core/services/navigationService';
+import { persistor, runSaga, store } from '../../../core/store';
+import { buildStore } from '../../../core/store/configureStore';
+import { rootSagas } from '../../../core/store/rootSagas';
+import { settleStart } from '../../../core/store/startSettled';
+import { getRootWorkflowTask, rootWorkflowRunner } from '../../../core/store/workflowRunners';
+import { resetBuildConfigCache } from '../../../core/utils/platform';
+import { getStandIn } from '../../../native';
+import type { BuildConfigStandIn } from '../../../native/buildConfigModule';
+import { UIKitRoot } from '../../../uikit/UIKitRoot';
+import { paymentActions } from '../../payment/paymentSlice';
+import { usePaymentWorkflows } from '../../payment/paymentTestSupport';
+import { setUpgradesToggles, UPGRADES_VEHICLE, useUpgradesSandbox } from '../upgradesTestSetup';
+
+const Stack = createStackNavigator();
+type Running = { store: typeof store; persistor: typeof persistor };
+
+/**
+ * The set-up of an upgrades pay host's driver; `workflows` are the feature's watchers the host
+ * needs (run on the app's store as its root workflow does, and by the root workflows after a
+ * restart).
+ */
+export function useUpgradesPayHost({ workflows = [] }: { workflows?: Saga[] } = {}) {
+  const upgrades = useUpgradesSandbox();
+  usePaymentWorkflows();
+  let watchers: Task | undefined;
+  beforeAll(() => {
+    if (workflows.length)
+      watchers = runSaga(function* () {
+        yield all(workflows.map((watcher) => call(watcher)));
+      });
+  });
+  afterAll(() => watchers?.cancel());
+  const build = () => getStandIn<'BuildConfigModule', BuildConfigStandIn>('BuildConfigModule');
+  let running: Running = { store, persistor };
+  let restarted: { persistor: typeof persistor; tasks: Task[] }[] = [];
+  let navigate: jest.SpyInstance | undefined;
+  let productId = UPGRADES_VEHICLE.id;
+  beforeEach(() => {
+    build().values.SANDBOX_URL = upgrades.sandbox().url;
+    resetBuildConfigCache();
+    store.dispatch(paymentActions.setSignedUserToken(''));
+    store.dispatch(loginSuccess({ email: 'owner@example.com', countryCode: 'US' }));
+    navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
+    jest.spyOn(navigationService, 'goBack').mockImplementation(() => undefined);
+  });
+  afterEach(async () => {
+    jest.restoreAllMocks();
+    // the phones of this case's restarts are switched off; the app's store runs on
+    for (const phone of restarted) {
+      phone.tasks.forEach((task) => task.cancel());
+      phone.persistor.pause();
+    }
+    restarted = [];
+    if (running.store !== store) persistor.persist();
+    running = { store, persistor };
+    productId = UPGRADES_VEHICLE.id;
+    delete build().values.SANDBOX_URL;
+    resetBuildConfigCache();
+  });
+  return {
+    ...upgrades,
+    /** The running store: the app's, or the one of the last restart. */
+    store: () => running.store,
+    /** A vehicle of its own for the case (a payable keyed by the vehicle is then a new one). */
+    useVehicle: (id: string) => {
+      productId = id;
+    },
+    /** What the app has on opening the screen: the vehicle selected, its toggles, the session. */
+    arrive: () => {
+      const target = running.store;
+      target.dispatch(
+        ProductActions.fetchSuccess([
+          { ...UPGRADES_VEHICLE, id: productId, type: ProductType.VEHICLE },
+        ]),
+      );
+      target.dispatch(ProductActions.selectProduct(productId));
+      setUpgradesToggles({}, target);
+      queryClient.clear();
+    },
+    mount: (name: string, screen: React.ComponentType, params?: Record<string, unknown>) =>
+      render(
+        <Provider store={running.store}>
+          <QueryClientProvider client={queryClient}>
+            <NavigationContainer>
+              <UIKitRoot>
+                <Stack.Navigator screenOptions={{ headerShown: false }}>
+                  <Stack.Screen name={name} component={screen as never} initialParams={params} />
+                </Stack.Navigator>
+              </UIKitRoot>
+            </NavigationContainer>
+          </QueryClientProvider>
+        </Provider>,
+      ),
+    restart: async () => {
+      await act(() => running.persistor.flush());
+      running.persistor.pause();
+      const phone = buildStore();
+      const tasks: Task[] = [];
+      for (const [key, saga] of Object.entries(rootSagas)) {
+        rootWorkflowRunner(phone.runSaga, saga, key);
+        const task = getRootWorkflowTask(key);
+        if (task) tasks.push(task);
+      }
+      settleStart();
+      restarted.push({ persistor: phone.persistor, tasks });
+      await waitFor(() => expect(phone.persistor.getState().bootstrapped).toBe(true));
+      queryClient.clear();
+      running = { store: phone.store as typeof store, persistor: phone.persistor };
+    },
+    toldElsewhere: () =>
+      (navigate?.mock.calls ?? [])
+        .filter(([route]) => route === ModalRoutes.RequestResultModalWithCallback)
+        .flatMap(([, params]) => {
+          const { title, text } = (params ?? {}) as { title?: string; text?: string };
+          return [title, text].filter((value): value is string => !!value);
+        }),
+  };
+}
