@@ -193,7 +193,9 @@ export function* completeBillMeLaterOrderSaga(
   const { id, record } = action.payload;
   const errorID = (yield select(getOwnershipErrorID)) as string | null;
   const payment = paymentGuardFor(billMeLaterPayable(String(record.orderId)));
-  if (!payment.begin({ context: { signedOrderToken: String(record.signedOrderToken) } })) return;
+  // the token finds the payment when its answer and number are lost
+  const signedToken = String(record.signedOrderToken);
+  if (!payment.begin({ context: { signedOrderToken: signedToken, signedToken } })) return;
   yield put(ManageActions.setBillMeLaterFinalize(id, true, false));
   try {
     const result = (yield call(record.startPayment, { signedToken: record.signedOrderToken })) as {
