@@ -11,12 +11,15 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { Saga, Task } from 'redux-saga';
 import { all, call } from 'redux-saga/effects';
+import { UPGRADES_VEHICLE_TOGGLES } from '@ovrin/sandbox/testing/upgrades';
+import { vehicleTogglesAdded } from '../../../../sandbox/src/routes/ownership/ownershipConfig';
 import { loginSuccess } from '../../../core/auth/signInActions';
 import { ModalRoutes } from '../../../core/navigation/routeNames';
 import { queryClient } from '../../../core/network/queryClient';
 import { ProductType } from '../../../core/enums/productEnums';
 import { Actions as ProductActions } from '../../../core/productList/productListActions';
 import * as navigationService from '../../../core/services/navigationService';
+import { paymentGuardFor, type PayableKey } from '../../../core/payments/paymentRecord';
 import { persistor, runSaga, store } from '../../../core/store';
 import { buildStore } from '../../../core/store/configureStore';
 import { rootSagas } from '../../../core/store/rootSagas';
@@ -43,6 +46,8 @@ export function useUpgradesPayHost({ workflows = [] }: { workflows?: Saga[] } = 
   usePaymentWorkflows();
   let watchers: Task | undefined;
   beforeAll(() => {
+    // the vehicle's upgrades switched on where the app reads them: its ownership configuration
+    vehicleTogglesAdded(upgrades.sandbox().state)[UPGRADES_VEHICLE.vin] = UPGRADES_VEHICLE_TOGGLES;
     if (workflows.length)
       watchers = runSaga(function* () {
         yield all(workflows.map((watcher) => call(watcher)));
@@ -53,7 +58,6 @@ export function useUpgradesPayHost({ workflows = [] }: { workflows?: Saga[] } = 
   let running: Running = { store, persistor };
   let restarted: { persistor: typeof persistor; tasks: Task[] }[] = [];
   let navigate: jest.SpyInstance | undefined;
-  let productId = UPGRADES_VEHICLE.id;
   beforeEach(() => {
     build().values.SANDBOX_URL = upgrades.sandbox().url;
     resetBuildConfigCache();
@@ -64,35 +68,41 @@ export function useUpgradesPayHost({ workflows = [] }: { workflows?: Saga[] } = 
   });
   afterEach(async () => {
     jest.restoreAllMocks();
-    // the phones of this case's restarts are switched off; the app's store runs on
+    // the restarted phones are switched off; the app's store runs on, read back from storage
     for (const phone of restarted) {
       phone.tasks.forEach((task) => task.cancel());
       phone.persistor.pause();
     }
     restarted = [];
-    if (running.store !== store) persistor.persist();
+    if (running.store !== store) {
+      persistor.persist();
+      await waitFor(() => expect(persistor.getState().registry).toEqual([]));
+    }
     running = { store, persistor };
-    productId = UPGRADES_VEHICLE.id;
     delete build().values.SANDBOX_URL;
     resetBuildConfigCache();
   });
   return {
     ...upgrades,
-    /** The running store: the app's, or the one of the last restart. */
+    /** The running store: the app's, or, after a restart, the restarted one's. */
     store: () => running.store,
-    /** A vehicle of its own for the case (a payable keyed by the vehicle is then a new one). */
-    useVehicle: (id: string) => {
-      productId = id;
+    /**
+     * Lets go of the record of a payable paid in an earlier case, as support would once it was
+     * sorted out: the sandbox has one of each payable, and each case pays it afresh.
+     */
+    letGo: async (key: PayableKey) => {
+      const earlier = paymentGuardFor(key, running.store);
+      await earlier.check(async () => 'notPaid');
+      earlier.completed();
+      earlier.settle();
     },
     /** What the app has on opening the screen: the vehicle selected, its toggles, the session. */
     arrive: () => {
       const target = running.store;
       target.dispatch(
-        ProductActions.fetchSuccess([
-          { ...UPGRADES_VEHICLE, id: productId, type: ProductType.VEHICLE },
-        ]),
+        ProductActions.fetchSuccess([{ ...UPGRADES_VEHICLE, type: ProductType.VEHICLE }]),
       );
-      target.dispatch(ProductActions.selectProduct(productId));
+      target.dispatch(ProductActions.selectProduct(UPGRADES_VEHICLE.id));
       setUpgradesToggles({}, target);
       queryClient.clear();
     },

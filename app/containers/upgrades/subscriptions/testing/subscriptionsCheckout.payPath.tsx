@@ -1,12 +1,12 @@
 import { screen, waitFor } from '@testing-library/react-native';
 import { RouteName } from '../../../../core/navigation/routeNames';
 import type { PayPathDriver } from '../../../payment/testing/payPathMatrix';
+import { subscriptionsPayable } from '../../subscriptionCartUtils';
 import { useUpgradesPayHost } from '../../testing/upgradesPayHost';
+import { UPGRADES_VEHICLE } from '../../upgradesTestSetup';
 import { getSubscriptionCart } from '../../upgradesSubscriptionsSelectors';
 import { SubscriptionsCheckoutScreen } from '../SubscriptionsCheckoutScreen';
 import { clearSubscriptionsCart, toggleSubscriptionInCart } from '../subscriptionsSlice';
-
-let vehicles = 0;
 
 /** Subscriptions chosen for a vehicle, paid at their checkout. */
 export const subscriptionsCheckoutDriver: PayPathDriver = {
@@ -17,25 +17,23 @@ export const subscriptionsCheckoutDriver: PayPathDriver = {
   ],
   use() {
     const host = useUpgradesPayHost();
-    let purchasesBefore = 0;
     return {
       sandbox: host.sandbox,
       get store() {
         return host.store();
       },
       fresh: async () => {
-        vehicles += 1;
-        const id = `14929313371${String(vehicles).padStart(5, '0')}`;
-        host.useVehicle(id);
+        const id = UPGRADES_VEHICLE.id;
+        await host.letGo(subscriptionsPayable(id, ['$CONN']));
+        host.backEnd().purchases = [];
         host.arrive();
-        purchasesBefore = host.backEnd().purchases.length;
         host.store().dispatch(clearSubscriptionsCart(id));
         return id;
       },
       open: async (id) => {
         host.arrive();
         // the way there: the offer added to the cart, unless it was bought meanwhile
-        const bought = host.backEnd().purchases.length > purchasesBefore;
+        const bought = host.backEnd().purchases.length > 0;
         if (!bought && getSubscriptionCart(host.store().getState()).length === 0)
           host.store().dispatch(toggleSubscriptionInCart(id, '$CONN', '$CONN'));
         host.mount(RouteName.UpgradesSubscriptionsCheckoutScreen, SubscriptionsCheckoutScreen);
