@@ -117,8 +117,6 @@ const NOT_YET_IN_THE_MATRIX = new Set<string>([
   'app/containers/shop/rattan/rattanProducts.ts: confirmRattanOrder',
   'app/containers/shop/screens/CommerceBuyNow.tsx: BuyNowScreen',
   'app/containers/shop/screens/CommerceBuyNowCN.tsx: CommerceBuyNowCN',
-  'app/containers/upgrades/esa/esaCheckoutPayment.ts: willStartEsaPayment',
-  'app/containers/upgrades/esa/esaWorkflows.ts: esaPayment',
   'app/containers/upgrades/manage/subscriptionManagement.ts: paySuspendedSubscriptionInvoice',
   'app/containers/upgrades/valueAdded/valueAddedScreens.tsx: startValueAddedPayment',
 ]);
