@@ -118,7 +118,6 @@ const NOT_YET_IN_THE_MATRIX = new Set<string>([
   'app/containers/shop/screens/CommerceBuyNow.tsx: BuyNowScreen',
   'app/containers/shop/screens/CommerceBuyNowCN.tsx: CommerceBuyNowCN',
   'app/containers/upgrades/manage/subscriptionManagement.ts: paySuspendedSubscriptionInvoice',
-  'app/containers/upgrades/valueAdded/valueAddedScreens.tsx: startValueAddedPayment',
 ]);
 
 /** The pay paths named by the matrix drivers' `covers`. */

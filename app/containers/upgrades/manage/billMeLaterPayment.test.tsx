@@ -121,7 +121,7 @@ describe('paying a bill-me-later order on its screen', () => {
       script?: Parameters<ReturnType<typeof paymentBackEnd>['scriptDecisions']>[0];
       lost?: boolean;
       told: string;
-      settles: 'pay' | 'received' | 'completed';
+      settles: string;
     }) => {
       const before = payments();
       const completionsBefore = requests('MANAGE_BILL_ME_LATER_COMPLETE').length;

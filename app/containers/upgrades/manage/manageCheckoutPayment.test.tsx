@@ -125,7 +125,7 @@ describe('paying a change of billing period at the manage checkout', () => {
       script?: Parameters<ReturnType<typeof paymentBackEnd>['scriptDecisions']>[0];
       lost?: boolean;
       told: string;
-      settles: 'pay' | 'received' | 'changed';
+      settles: string;
     }) => {
       const before = payments();
       const changesBefore = requests('MANAGE_SUBSCRIPTION_CHANGE_BILLING_PERIOD').length;

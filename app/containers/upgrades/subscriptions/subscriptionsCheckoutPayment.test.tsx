@@ -111,7 +111,7 @@ describe('paying subscriptions at the checkout', () => {
       script?: Parameters<ReturnType<typeof paymentBackEnd>['scriptDecisions']>[0];
       lost?: boolean;
       told: string;
-      settles: 'pay' | 'received' | 'bought';
+      settles: string;
     }) => {
       const before = payments();
       const purchases = () => requests('UPGRADES_SUBSCRIPTIONS_PURCHASE').length - purchasesBefore;

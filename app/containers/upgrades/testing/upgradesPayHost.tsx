@@ -10,7 +10,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { Saga, Task } from 'redux-saga';
-import { all, call } from 'redux-saga/effects';
+import { all, call, delay, race, take } from 'redux-saga/effects';
 import { UPGRADES_VEHICLE_TOGGLES } from '@ovrin/sandbox/testing/upgrades';
 import { vehicleTogglesAdded } from '../../../../sandbox/src/routes/ownership/ownershipConfig';
 import { loginSuccess } from '../../../core/auth/signInActions';
@@ -34,6 +34,13 @@ import { usePaymentWorkflows } from '../../payment/paymentTestSupport';
 import { setUpgradesToggles, UPGRADES_VEHICLE, useUpgradesSandbox } from '../upgradesTestSetup';
 
 const Stack = createStackNavigator();
+type Seen = { type: string; payload?: Record<string, unknown> };
+const ordersRead = (action: Seen) =>
+  action.type === 'PRODUCT_LIST/FETCH_VEHICLE_ORDER_PENDING' && action.payload?.pending === false;
+const configRead = (action: Seen) =>
+  action.type === 'SET_OWNERSHIP_XP_CONFIG' && Array.isArray(action.payload?.userToggles);
+// an upper bound only: the start-up is waited for by what it dispatches
+const START_UP_MS = 5000;
 type Running = { store: typeof store; persistor: typeof persistor };
 
 /**
@@ -124,6 +131,10 @@ export function useUpgradesPayHost({ workflows = [] }: { workflows?: Saga[] } = 
       await act(() => running.persistor.flush());
       running.persistor.pause();
       const phone = buildStore();
+      // what the app reads as it starts: the vehicles with their orders, the configuration
+      const startedUp = phone.runSaga(function* () {
+        yield race([all([take(ordersRead), take(configRead)]), delay(START_UP_MS)]);
+      });
       const tasks: Task[] = [];
       for (const [key, saga] of Object.entries(rootSagas)) {
         rootWorkflowRunner(phone.runSaga, saga, key);
@@ -133,6 +144,7 @@ export function useUpgradesPayHost({ workflows = [] }: { workflows?: Saga[] } = 
       settleStart();
       restarted.push({ persistor: phone.persistor, tasks });
       await waitFor(() => expect(phone.persistor.getState().bootstrapped).toBe(true));
+      await act(() => startedUp.toPromise());
       queryClient.clear();
       running = { store: phone.store as typeof store, persistor: phone.persistor };
     },
