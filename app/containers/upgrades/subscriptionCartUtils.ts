@@ -237,6 +237,8 @@ export async function payForSubscriptions(
 ): Promise<SubscriptionPaymentResult> {
   guard.note({
     signedOrderToken: record.signedOrderToken,
+    // the token finds the payment when its answer and number are lost
+    signedToken: record.signedOrderToken,
     isGiftRedemption: record.isGiftRedemption === true,
     ...(record.phoneNumber ? { phoneNumber: record.phoneNumber } : {}),
   });

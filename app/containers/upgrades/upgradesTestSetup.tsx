@@ -11,12 +11,15 @@ import { SERVICE_VEHICLE, useServiceSandbox } from '../service/serviceTestSetup'
 export const UPGRADES_VEHICLE = SERVICE_VEHICLE;
 
 /** Switches the vehicle's toggles: all seeded ones on, then the given overrides. */
-export function setUpgradesToggles(overrides: Record<string, boolean> = {}) {
+export function setUpgradesToggles(
+  overrides: Record<string, boolean> = {},
+  target: Pick<typeof store, 'dispatch'> = store,
+) {
   const toggles = UPGRADES_VEHICLE_TOGGLES.map((toggle) => ({
     ...toggle,
     enabled: overrides[toggle.name] ?? toggle.enabled,
   }));
-  store.dispatch(
+  target.dispatch(
     OwnershipXpConfigActions.setOwnershipXpConfig({
       vehicleToggles: { [SERVICE_VEHICLE.vin]: toggles },
     }),

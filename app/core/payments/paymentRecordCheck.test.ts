@@ -111,16 +111,7 @@ const NOT_YET_IN_THE_MATRIX = new Set<string>([
   'app/containers/shop/rattan/rattanProducts.ts: confirmRattanOrder',
   'app/containers/shop/screens/CommerceBuyNow.tsx: BuyNowScreen',
   'app/containers/shop/screens/CommerceBuyNowCN.tsx: CommerceBuyNowCN',
-  'app/containers/upgrades/esa/esaCheckoutPayment.ts: willStartEsaPayment',
-  'app/containers/upgrades/esa/esaWorkflows.ts: esaPayment',
-  'app/containers/upgrades/manage/billMeLaterPayment.ts: completeBillMeLaterFromRecord',
-  'app/containers/upgrades/manage/manageWorkflows.ts: completeBillMeLaterOrderSaga',
-  'app/containers/upgrades/manage/subscriptionManagement.ts: ManageSubscriptionsBillingPeriodPayment',
-  'app/containers/upgrades/manage/subscriptionManagement.ts: changeBillingPeriodFromRecord',
   'app/containers/upgrades/manage/subscriptionManagement.ts: paySuspendedSubscriptionInvoice',
-  'app/containers/upgrades/subscriptionCartUtils.ts: payForSubscriptions',
-  'app/containers/upgrades/subscriptionCartUtils.ts: recordSubscriptionPurchase',
-  'app/containers/upgrades/valueAdded/valueAddedScreens.tsx: startValueAddedPayment',
 ]);
 
 /** The pay paths named by the matrix drivers' `covers`. */

@@ -30,7 +30,11 @@ export function buildStore() {
   const store = createStore(rootReducer, undefined, compose(...enhancers) as StoreEnhancer);
   // the store as deferred workflows hand it to the runners of their own
   sagaMiddleware.setContext({
-    [STORE_CONTEXT]: { dispatch: store.dispatch, getState: store.getState },
+    [STORE_CONTEXT]: {
+      dispatch: store.dispatch,
+      getState: store.getState,
+      subscribe: store.subscribe,
+    },
   });
   const persistor = persistStore(store);
   attachLazySlices(store, createRootReducer as Parameters<typeof attachLazySlices>[1]);

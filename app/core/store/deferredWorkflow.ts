@@ -32,6 +32,7 @@ export const STORE_CONTEXT = 'store';
 export interface StoreContext {
   dispatch: Dispatch<UnknownAction>;
   getState(): unknown;
+  subscribe(listener: () => void): () => void;
 }
 
 export interface DeferredWorkflowOptions {

@@ -188,6 +188,8 @@ export async function willStartEsaPayment(
       guard.notSent();
       throw new Error('Failed to generate token');
     }
+    // the token finds the payment when its answer and number are lost
+    guard.note({ signedToken: token });
     try {
       result = await record.startPayment({ signedToken: token });
     } catch (error) {

@@ -183,6 +183,8 @@ export async function esaPayment(
     guard.notSent();
     return 'failed';
   }
+  // the token finds the payment when its answer and number are lost
+  guard.note({ signedToken: token });
   let result: unknown;
   try {
     result = await start.startPayment({ signedToken: token });

@@ -26,7 +26,7 @@ import {
   completeBillMeLaterFromRecord,
   readBillMeLaterPayment,
 } from './billMeLaterPayment';
-import { useBmlItem } from './manageQueries';
+import { useBmlItem, useBmlItems } from './manageQueries';
 
 const noop = () => undefined;
 
@@ -37,15 +37,18 @@ export function BillMeLaterScreen(): React.JSX.Element {
   const errorID = useTypedSelector(getOwnershipErrorID) ?? null;
   const finalize = useTypedSelector((state) => getManageState(state).billMeLater.finalizeRequest);
   const dispatch = useDispatch();
-  const { data, isLoading } = useBmlItem(orderId, orderId);
-  const order: BmlOrderRecord = data ?? {};
-  const rows = billMeLaterRows(order);
-  const paidOrderId = order.orderId ?? orderId;
+  // the order of the route, else the first one listed
+  const firstListed = useBmlItems().data?.billMeLaterList?.[0]?.orderId;
+  const paidOrderId = orderId ?? firstListed;
   // the order's payment record: Pay stays off once taken, also after leaving or a restart
   const payment = usePaymentRecord(paidOrderId ? billMeLaterPayable(String(paidOrderId)) : null);
   const { record, guard, press } = payment;
   const paid =
     press !== 'ready' || (!!paidOrderId && (finalize.paidOrderIds ?? []).includes(paidOrderId));
+  // a billed order leaves the list: paid here, it is told paid rather than not found
+  const { data, isLoading } = useBmlItem(orderId, orderId, { paid });
+  const order: BmlOrderRecord = data ?? {};
+  const rows = billMeLaterRows(order);
   useEffect(() => {
     if (!guard) return;
     const state = guard.record()?.state;
@@ -86,6 +89,11 @@ export function BillMeLaterScreen(): React.JSX.Element {
           />
         ))}
         <PaymentTakenNotice record={record} testID="bill_me_later_payment_record" />
+        {paid && (!record || record.state === 'completed') ? (
+          <Text category="bodyLabel" testID="bill_me_later_paid">
+            {tr('manage_bill_me_later_complete')}
+          </Text>
+        ) : null}
         {data ? (
           <HostedPayment
             testID="bill_me_later_payment"
@@ -104,7 +112,7 @@ export function BillMeLaterScreen(): React.JSX.Element {
               })
             }
           />
-        ) : (
+        ) : paid ? null : (
           <Text category="bodyLabel" contrast="low">
             {tr('manage_bill_me_later_order_not_found')}
           </Text>

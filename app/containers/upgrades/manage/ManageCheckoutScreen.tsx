@@ -51,22 +51,30 @@ export function ManageCheckoutScreen(): React.JSX.Element {
   const cart = useTypedSelector(getManageCart);
   const purchased = usePurchasedSubscriptions();
   const offers = useSubscriptionOffers();
+  // a subscription already billed in the chosen period has nothing to change (nor to pay)
   const entries = useMemo<ManageCheckoutEntry[]>(
     () =>
-      cart.map((entry) => {
+      cart.flatMap((entry) => {
         const match = purchased.data.find((s) => s.general?.optionCode === entry.optionCode);
-        return {
-          optionCode: entry.optionCode,
-          billingPeriod: entry.billingPeriod,
-          subscriptionRefId: match?.manageSubscription?.subscriptionRefId,
-          autoRenew: match?.manageSubscription?.autoRenew,
-        };
+        const period = match?.general?.billingPeriod ?? match?.manageSubscription?.billingPeriod;
+        if (period === entry.billingPeriod) return [];
+        return [
+          {
+            optionCode: entry.optionCode,
+            billingPeriod: entry.billingPeriod,
+            subscriptionRefId: match?.manageSubscription?.subscriptionRefId,
+            autoRenew: match?.manageSubscription?.autoRenew,
+          },
+        ];
       }),
     [cart, purchased.data],
   );
-  // the payment record of the first entry's change: paid once, also after leaving or a restart
+  // the payment record of the first entry's change: paid once, also after leaving or a restart;
+  // nothing to pay until the subscription it changes is read (its reference keys the record)
   const payment = usePaymentRecord(
-    entries[0] && !purchased.isLoading ? billingPeriodChangePayable(entries[0]) : null,
+    entries[0]?.subscriptionRefId && !purchased.isLoading
+      ? billingPeriodChangePayable(entries[0])
+      : null,
   );
   const { record, guard, press } = payment;
   useEffect(() => {

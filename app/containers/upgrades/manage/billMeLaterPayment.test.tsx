@@ -10,7 +10,6 @@ import { paymentBackEnd } from '../../../../sandbox/src/routes/payment/paymentSt
 import { loginSuccess } from '../../../core/auth/signInActions';
 import { ModalRoutes } from '../../../core/navigation/routeNames';
 import { queryClient } from '../../../core/network/queryClient';
-import { paymentGuardFor } from '../../../core/payments/paymentRecord';
 import * as navigationService from '../../../core/services/navigationService';
 import { runSaga, store } from '../../../core/store';
 import { resetBuildConfigCache } from '../../../core/utils/platform';
@@ -21,7 +20,6 @@ import { paymentActions } from '../../payment/paymentSlice';
 import { usePaymentWorkflows } from '../../payment/paymentTestSupport';
 import { useUpgradesSandbox } from '../upgradesTestSetup';
 import { BillMeLaterScreen } from './BillMeLaterScreen';
-import { billMeLaterPayable } from './billMeLaterPayment';
 import { manageWatchers } from './manageWorkflows';
 
 const Stack = createStackNavigator();
@@ -45,12 +43,6 @@ describe('paying a bill-me-later order on its screen', () => {
     resetBuildConfigCache();
     store.dispatch(paymentActions.setSignedUserToken(''));
     store.dispatch(loginSuccess({ email: 'owner@example.com', countryCode: 'US' }));
-    // the order of an earlier row is billed again and its record settled as support would
-    backEnd().manage.completedOrders = [];
-    const earlier = paymentGuardFor(billMeLaterPayable('BML-1'), store);
-    await earlier.check(async () => 'notPaid');
-    earlier.completed();
-    earlier.settle();
   });
   afterEach(() => {
     jest.restoreAllMocks();
@@ -58,7 +50,19 @@ describe('paying a bill-me-later order on its screen', () => {
       .SANDBOX_URL;
     resetBuildConfigCache();
   });
-  const mount = () =>
+  let orders = 0;
+  /** A new order bought in the car, to be billed: each row pays its own. */
+  const newOrder = () => {
+    orders += 1;
+    const orderId = `BML-T${orders}`;
+    const { manage } = backEnd();
+    manage.billMeLaterOrders = [
+      ...manage.billMeLaterOrders,
+      { ...manage.billMeLaterOrders[0], orderId },
+    ];
+    return orderId;
+  };
+  const mount = (orderId: string) =>
     render(
       <Provider store={store}>
         <QueryClientProvider client={queryClient}>
@@ -68,7 +72,7 @@ describe('paying a bill-me-later order on its screen', () => {
                 <Stack.Screen
                   name="bml"
                   component={BillMeLaterScreen}
-                  initialParams={{ orderId: 'BML-1' }}
+                  initialParams={{ orderId }}
                 />
               </Stack.Navigator>
             </UIKitRoot>
@@ -85,45 +89,51 @@ describe('paying a bill-me-later order on its screen', () => {
       .filter(([route]) => route === ModalRoutes.RequestResultModalWithCallback)
       .map(([, params]) => (params as { title?: string }).title);
 
+  // what the screen tells and completes per ending; the pay path matrix
+  // (testing/billMeLater.payPath.tsx) covers one payment, re-opening, a restart and a sign-out
+  // for every ending
   it.each([
-    { name: 'refused', script: { decision: 'REJECT' }, told: 'Payment failed', completed: 0 },
+    { name: 'refused', script: { decision: 'REJECT' }, told: 'Payment failed', settles: 'pay' },
     {
+      // nothing was paid: the lookup by the order token finds no payment and Pay comes back
       name: 'server error before processing',
       script: { decision: 'ACCEPT', status: 503 },
       told: 'Checking your payment',
-      completed: 0,
+      settles: 'pay',
     },
     {
+      // the lookup by the order token finds the payment: received, and the order is completed
+      // with its transaction on the next opening
       name: 'answer lost after processing',
       lost: true,
       told: 'Checking your payment',
-      completed: 0,
+      settles: 'received',
     },
-    // last: the screen keeps a paid order paid for the rest of the session
-    { name: 'accepted', script: { decision: 'ACCEPT' }, told: 'Order paid', completed: 1 },
+    { name: 'accepted', script: { decision: 'ACCEPT' }, told: 'Order paid', settles: 'completed' },
   ])(
-    '$name: paid once, told as such, and Pay only after a refusal',
+    '$name: told as such, and settled by what the back end shows',
     async ({
       script,
       lost,
       told,
-      completed,
+      settles,
     }: {
       script?: Parameters<ReturnType<typeof paymentBackEnd>['scriptDecisions']>[0];
       lost?: boolean;
       told: string;
-      completed: number;
+      settles: string;
     }) => {
       const before = payments();
       const completionsBefore = requests('MANAGE_BILL_ME_LATER_COMPLETE').length;
-      mount();
-      await waitFor(
-        () =>
-          expect(screen.getByTestId('payment_button').props.accessibilityState).toMatchObject({
-            disabled: false,
-          }),
-        { timeout: 8000 },
-      );
+      const completions = () =>
+        requests('MANAGE_BILL_ME_LATER_COMPLETE').length - completionsBefore;
+      const orderId = newOrder();
+      mount(orderId);
+      const payEnabled = () =>
+        expect(screen.getByTestId('payment_button').props.accessibilityState).toMatchObject({
+          disabled: false,
+        });
+      await waitFor(payEnabled, { timeout: 8000 });
       if (script) paymentBackEnd(sandbox().state).scriptDecisions(script);
       if (lost)
         sandbox().state.replaceAnswer({
@@ -133,28 +143,31 @@ describe('paying a bill-me-later order on its screen', () => {
           hangUp: true,
           times: 1,
         });
-      const pay = screen.getByTestId('payment_button');
-      fireEvent.press(pay);
-      fireEvent.press(pay);
+      fireEvent.press(screen.getByTestId('payment_button'));
       await waitFor(() => expect(titles()).toHaveLength(1), { timeout: 8000 });
       expect(titles()).toEqual([told]);
       expect(payments() - before).toBe(1);
-      expect(requests('MANAGE_BILL_ME_LATER_COMPLETE').length - completionsBefore).toBe(completed);
-      if (completed) return;
-      screen.unmount();
-      mount();
-      if (told === 'Payment failed') {
-        await waitFor(() => expect(screen.getByTestId('payment_button')).toBeTruthy(), {
-          timeout: 8000,
-        });
-      } else {
-        await waitFor(() =>
-          expect(screen.getByTestId('bill_me_later_payment_record')).toHaveTextContent(
-            /Checking your payment/,
-          ),
-        );
-        expect(screen.queryByTestId('payment_button')).toBeNull();
+      if (settles === 'pay') {
+        await waitFor(payEnabled, { timeout: 8000 });
+        expect(completions()).toBe(0);
+        return;
       }
+      if (settles === 'received') {
+        await waitFor(
+          () =>
+            expect(screen.getByTestId('bill_me_later_payment_record')).toHaveTextContent(
+              /Payment received/,
+            ),
+          { timeout: 8000 },
+        );
+        expect(completions()).toBe(0);
+        screen.unmount();
+        mount(orderId);
+      }
+      // the order completed once: told paid on its screen, with no Pay
+      await screen.findByTestId('bill_me_later_paid', {}, { timeout: 8000 });
+      expect(screen.queryByTestId('payment_button')).toBeNull();
+      expect(completions()).toBe(1);
       expect(payments() - before).toBe(1);
     },
   );

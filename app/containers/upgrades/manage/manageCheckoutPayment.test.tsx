@@ -88,44 +88,55 @@ describe('paying a change of billing period at the manage checkout', () => {
       .filter(([route]) => route === ModalRoutes.RequestResultModalWithCallback)
       .map(([, params]) => (params as { title?: string }).title);
 
+  // what the checkout tells and changes per ending; the pay path matrix
+  // (testing/billingPeriodChange.payPath.tsx) covers one payment, re-opening, a restart and a
+  // sign-out for every ending
   it.each([
-    { name: 'refused', script: { decision: 'REJECT' }, told: 'Payment failed', completed: 0 },
+    { name: 'refused', script: { decision: 'REJECT' }, told: 'Payment failed', settles: 'pay' },
     {
+      // nothing was paid: the lookup by the order token finds no payment and Pay comes back
       name: 'server error before processing',
       script: { decision: 'ACCEPT', status: 503 },
       told: 'Checking your payment',
-      completed: 0,
+      settles: 'pay',
     },
     {
+      // the lookup by the order token finds the payment: received, and the period is changed
+      // with it on the next opening
       name: 'answer lost after processing',
       lost: true,
       told: 'Checking your payment',
-      completed: 0,
+      settles: 'received',
     },
-    { name: 'accepted', script: { decision: 'ACCEPT' }, told: 'Purchase complete', completed: 1 },
+    {
+      name: 'accepted',
+      script: { decision: 'ACCEPT' },
+      told: 'Purchase complete',
+      settles: 'changed',
+    },
   ])(
-    '$name: paid once, told as such, and Pay only after a refusal',
+    '$name: told as such, and settled by what the back end shows',
     async ({
       script,
       lost,
       told,
-      completed,
+      settles,
     }: {
       script?: Parameters<ReturnType<typeof paymentBackEnd>['scriptDecisions']>[0];
       lost?: boolean;
       told: string;
-      completed: number;
+      settles: string;
     }) => {
       const before = payments();
-      const completionsBefore = requests('MANAGE_SUBSCRIPTION_CHANGE_BILLING_PERIOD').length;
+      const changesBefore = requests('MANAGE_SUBSCRIPTION_CHANGE_BILLING_PERIOD').length;
+      const changes = () =>
+        requests('MANAGE_SUBSCRIPTION_CHANGE_BILLING_PERIOD').length - changesBefore;
       mount();
-      await waitFor(
-        () =>
-          expect(screen.getByTestId('payment_button').props.accessibilityState).toMatchObject({
-            disabled: false,
-          }),
-        { timeout: 8000 },
-      );
+      const payEnabled = () =>
+        expect(screen.getByTestId('payment_button').props.accessibilityState).toMatchObject({
+          disabled: false,
+        });
+      await waitFor(payEnabled, { timeout: 8000 });
       if (script) paymentBackEnd(sandbox().state).scriptDecisions(script);
       if (lost)
         sandbox().state.replaceAnswer({
@@ -135,30 +146,33 @@ describe('paying a change of billing period at the manage checkout', () => {
           hangUp: true,
           times: 1,
         });
-      const pay = screen.getByTestId('payment_button');
-      fireEvent.press(pay);
-      fireEvent.press(pay);
+      fireEvent.press(screen.getByTestId('payment_button'));
       await waitFor(() => expect(titles()).toHaveLength(1), { timeout: 8000 });
       expect(titles()).toEqual([told]);
       expect(payments() - before).toBe(1);
-      expect(requests('MANAGE_SUBSCRIPTION_CHANGE_BILLING_PERIOD').length - completionsBefore).toBe(
-        completed,
-      );
-      if (completed) return;
-      screen.unmount();
-      mount();
-      if (told === 'Payment failed') {
-        await waitFor(() => expect(screen.getByTestId('payment_button')).toBeTruthy(), {
+      if (settles === 'pay') {
+        await waitFor(payEnabled, { timeout: 8000 });
+        expect(changes()).toBe(0);
+        return;
+      }
+      if (settles === 'received') {
+        await waitFor(
+          () =>
+            expect(screen.getByTestId('manage_checkout_payment_record')).toHaveTextContent(
+              /Payment received/,
+            ),
+          { timeout: 8000 },
+        );
+        expect(changes()).toBe(0);
+        screen.unmount();
+        mount();
+        await waitFor(() => expect(titles()).toEqual([told, 'Purchase complete']), {
           timeout: 8000,
         });
-      } else {
-        await waitFor(() =>
-          expect(screen.getByTestId('manage_checkout_payment_record')).toHaveTextContent(
-            /Checking your payment/,
-          ),
-        );
-        expect(screen.queryByTestId('payment_button')).toBeNull();
       }
+      expect(changes()).toBe(1);
+      // the subscription reads in its new period: nothing is left to pay for the change
+      await screen.findByTestId('manage_checkout_empty', {}, { timeout: 8000 });
       expect(payments() - before).toBe(1);
     },
   );

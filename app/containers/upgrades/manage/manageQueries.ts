@@ -295,12 +295,16 @@ export function useBmlItems() {
   );
 }
 
-export function useBmlItem(key: unknown, orderId?: string | null) {
+/**
+ * The order of the bill-me-later list; one that is not there is told as not found, unless it
+ * was `paid` here (a billed order leaves the list).
+ */
+export function useBmlItem(key: unknown, orderId?: string | null, { paid = false } = {}) {
   const query = useBmlItems();
   const list = query.data?.billMeLaterList ?? [];
   const item = orderId ? list.find((order) => order.orderId === orderId) : list[0];
   useEffect(() => {
-    if (query.isFetching || query.isError) return;
+    if (query.isFetching || query.isError || paid) return;
     if (list.length > 0 && item) return;
     showRequestResultModalWithCallback({
       type: RequestResultModalWithCallbackTypes.FAIL,
@@ -311,6 +315,6 @@ export function useBmlItem(key: unknown, orderId?: string | null) {
         goBack();
       },
     });
-  }, [query.isFetching, list.length, item, key, query.isError]);
+  }, [query.isFetching, list.length, item, key, query.isError, paid]);
   return { ...query, data: item };
 }

@@ -1,5 +1,6 @@
 /** The manage screens' longer requests: order tokens, the in-car purchase permission, invoices. */
-import { call, put, select } from 'redux-saga/effects';
+import { call, getContext, put, select } from 'redux-saga/effects';
+import { STORE_CONTEXT, type StoreContext } from '../../../core/store/deferredWorkflow';
 import { safeTakeEvery, safeTakeLatest } from '../../../core/store/safeEffects';
 import type { Saga } from 'redux-saga';
 import type { z } from 'zod';
@@ -192,8 +193,12 @@ export function* completeBillMeLaterOrderSaga(
   guard(action, T.MANAGE_COMPLETE_BILL_ME_LATER_ORDER);
   const { id, record } = action.payload;
   const errorID = (yield select(getOwnershipErrorID)) as string | null;
-  const payment = paymentGuardFor(billMeLaterPayable(String(record.orderId)));
-  if (!payment.begin({ context: { signedOrderToken: String(record.signedOrderToken) } })) return;
+  // the order's record in the store this workflow runs in
+  const running = (yield getContext(STORE_CONTEXT)) as StoreContext | undefined;
+  const payment = paymentGuardFor(billMeLaterPayable(String(record.orderId)), running);
+  // the token finds the payment when its answer and number are lost
+  const signedToken = String(record.signedOrderToken);
+  if (!payment.begin({ context: { signedOrderToken: signedToken, signedToken } })) return;
   yield put(ManageActions.setBillMeLaterFinalize(id, true, false));
   try {
     const result = (yield call(record.startPayment, { signedToken: record.signedOrderToken })) as {

@@ -285,6 +285,8 @@ export async function ManageSubscriptionsBillingPeriodPayment(
     guard.notSent();
     throw new Error('Failed to fetch manage token');
   }
+  // the token finds the payment when its answer and number are lost
+  guard.note({ signedToken: record.signedOrderToken });
   let result: unknown;
   try {
     result = await record.startPayment({ signedToken: record.signedOrderToken });

@@ -223,8 +223,8 @@ export function SubscriptionsCheckoutScreen(): React.JSX.Element {
     if (state === 'completed') guard.settle();
     // eslint-disable-next-line react-hooks/exhaustive-deps -- on opening only
   }, [guard]);
-  // a payment in doubt: the purchased subscriptions read now (or the payment's lookup) decide
-  useCheckWhileInDoubt(payment, readSubscriptionsPayment(optionCodes, purchased.refetch));
+  // a payment in doubt: the payment's lookup decides
+  useCheckWhileInDoubt(payment, readSubscriptionsPayment);
   const willStartPayment = (start: Record<string, unknown>) =>
     guard ? willStartSubscriptionPayment(start as never, checkoutContext(guard)) : undefined;
 

@@ -6,13 +6,8 @@ import { RouteName } from '../../../core/navigation/routeNames';
 import { goBack } from '../../../core/services/navigationService';
 import { log } from '../../../core/services/logger';
 import { reportFailureAfterPayment } from '@ovrin/payment';
-import type {
-  PaymentReadOutcome,
-  PaymentRecord,
-  PaymentRecordGuard,
-} from '../../../core/payments/paymentRecord';
-import { readPaymentWith } from '../../payment/paymentLookup';
-import { fetchPurchasedSubscriptions } from '../manage/manageQueries';
+import type { PaymentRecordGuard } from '../../../core/payments/paymentRecord';
+import { lookUpPayment } from '../../payment/paymentLookup';
 import {
   RequestResultModalWithCallbackTypes,
   showRequestResultModalWithCallback,
@@ -190,25 +185,9 @@ export async function retrySubscriptionPurchase(context: SubscriptionCheckoutCon
 }
 
 /**
- * What the purchased subscriptions read now show of an order's payment: every option code
- * bought is applied. A purchase is recorded only with the payment's transaction, so a list
- * without them cannot show a payment whose answer was lost: its lookup decides, else the order
- * stays in doubt (Pay off) rather than be paid twice.
+ * The check of an order's payment in doubt: the payment's lookup, by its transaction number or
+ * by the order token noted on the record. The purchased subscriptions cannot show it: a purchase
+ * is recorded only by this app with the payment's transaction (never for an answer lost), and an
+ * option owned from before would read as bought by a payment that never went through.
  */
-export function readSubscriptionsPayment(
-  optionCodes: readonly string[],
-  refetch?: () => unknown,
-): (record: PaymentRecord) => Promise<PaymentReadOutcome> {
-  return readPaymentWith(async () => {
-    let owned: Set<unknown>;
-    try {
-      const answer = await fetchPurchasedSubscriptions(null);
-      owned = new Set((answer.data ?? []).map((entry) => entry.general?.optionCode));
-    } catch {
-      return 'unknown';
-    }
-    if (optionCodes.length === 0 || !optionCodes.every((code) => owned.has(code))) return 'unknown';
-    await refetch?.();
-    return 'applied';
-  });
-}
+export const readSubscriptionsPayment = lookUpPayment;

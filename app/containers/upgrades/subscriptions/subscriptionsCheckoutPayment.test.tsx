@@ -74,44 +74,54 @@ describe('paying subscriptions at the checkout', () => {
       .filter(([route]) => route === ModalRoutes.RequestResultModalWithCallback)
       .map(([, params]) => (params as { title?: string }).title);
 
+  // what the checkout tells and records per ending; the pay path matrix
+  // (testing/subscriptionsCheckout.payPath.tsx) covers one payment, re-opening, a restart and a
+  // sign-out for every ending
   it.each([
-    { name: 'refused', script: { decision: 'REJECT' }, told: 'Payment failed', completed: 0 },
+    { name: 'refused', script: { decision: 'REJECT' }, told: 'Payment failed', settles: 'pay' },
     {
+      // nothing was paid: the lookup by the order token finds no payment and Pay comes back
       name: 'server error before processing',
       script: { decision: 'ACCEPT', status: 503 },
       told: 'Checking your payment',
-      completed: 0,
+      settles: 'pay',
     },
     {
+      // the lookup by the order token finds the payment: received, and the purchase is
+      // recorded with its transaction on the next opening
       name: 'answer lost after processing',
       lost: true,
       told: 'Checking your payment',
-      completed: 0,
+      settles: 'received',
     },
-    { name: 'accepted', script: { decision: 'ACCEPT' }, told: 'Purchase complete', completed: 1 },
+    {
+      name: 'accepted',
+      script: { decision: 'ACCEPT' },
+      told: 'Purchase complete',
+      settles: 'bought',
+    },
   ])(
-    '$name: paid once, told as such, and Pay only after a refusal',
+    '$name: told as such, and settled by what the back end shows',
     async ({
       script,
       lost,
       told,
-      completed,
+      settles,
     }: {
       script?: Parameters<ReturnType<typeof paymentBackEnd>['scriptDecisions']>[0];
       lost?: boolean;
       told: string;
-      completed: number;
+      settles: string;
     }) => {
       const before = payments();
-      const completionsBefore = requests('UPGRADES_SUBSCRIPTIONS_PURCHASE').length;
+      const purchases = () => requests('UPGRADES_SUBSCRIPTIONS_PURCHASE').length - purchasesBefore;
+      const purchasesBefore = requests('UPGRADES_SUBSCRIPTIONS_PURCHASE').length;
       mount();
-      await waitFor(
-        () =>
-          expect(screen.getByTestId('payment_button').props.accessibilityState).toMatchObject({
-            disabled: false,
-          }),
-        { timeout: 8000 },
-      );
+      const payEnabled = () =>
+        expect(screen.getByTestId('payment_button').props.accessibilityState).toMatchObject({
+          disabled: false,
+        });
+      await waitFor(payEnabled, { timeout: 8000 });
       if (script) paymentBackEnd(sandbox().state).scriptDecisions(script);
       if (lost)
         sandbox().state.replaceAnswer({
@@ -121,32 +131,31 @@ describe('paying subscriptions at the checkout', () => {
           hangUp: true,
           times: 1,
         });
-      const pay = screen.getByTestId('payment_button');
-      fireEvent.press(pay);
-      fireEvent.press(pay);
+      fireEvent.press(screen.getByTestId('payment_button'));
       await waitFor(() => expect(titles()).toHaveLength(1), { timeout: 8000 });
       expect(titles()).toEqual([told]);
       expect(payments() - before).toBe(1);
-      expect(requests('UPGRADES_SUBSCRIPTIONS_PURCHASE').length - completionsBefore).toBe(
-        completed,
-      );
-      if (completed) return;
-      screen.unmount();
-      mount();
-      if (told === 'Payment failed') {
-        await waitFor(() => expect(screen.getByTestId('payment_button')).toBeTruthy(), {
-          timeout: 8000,
-        });
-      } else {
+      if (settles === 'pay') {
+        await waitFor(payEnabled, { timeout: 8000 });
+        expect(purchases()).toBe(0);
+        return;
+      }
+      if (settles === 'received') {
         await waitFor(
           () =>
             expect(screen.getByTestId('subscriptions_payment_record')).toHaveTextContent(
-              /Checking your payment/,
+              /Payment received/,
             ),
           { timeout: 8000 },
         );
-        expect(screen.queryByTestId('payment_button')).toBeNull();
+        expect(purchases()).toBe(0);
+        screen.unmount();
+        mount();
+        await waitFor(() => expect(titles()).toEqual([told, 'Purchase complete']), {
+          timeout: 8000,
+        });
       }
+      expect(purchases()).toBe(1);
       expect(payments() - before).toBe(1);
     },
   );

@@ -204,22 +204,22 @@ describe('paying a value-added service', () => {
       .filter(([route]) => route === ModalRoutes.RequestResultModalWithCallback)
       .map(([, params]) => params as { title?: string });
 
+  // what the modal tells per ending; the pay path matrix (testing/valueAdded.payPath.tsx) covers
+  // one payment, re-opening, a restart and a sign-out for every ending
   it.each([
-    { name: 'accepted', script: { decision: 'ACCEPT' }, told: 'Payment received', pay: false },
-    { name: 'refused', script: { decision: 'REJECT' }, told: 'Payment failed', pay: true },
-    { name: 'answer lost', lost: true, told: 'Checking your payment', pay: false },
+    { name: 'accepted', script: { decision: 'ACCEPT' }, told: 'Payment received' },
+    { name: 'refused', script: { decision: 'REJECT' }, told: 'Payment failed' },
+    { name: 'answer lost', lost: true, told: 'Checking your payment' },
   ])(
-    '$name: one payment on the record, told as such, also when opened again',
+    '$name: told as such, one payment',
     async ({
       script,
       lost,
       told,
-      pay,
     }: {
       script?: { decision: string };
       lost?: boolean;
       told: string;
-      pay: boolean;
     }) => {
       // a product of its own per row: the records outlive the rows
       const partNo = `1234567-0${(products += 1)}-A`;
@@ -241,24 +241,9 @@ describe('paying a value-added service', () => {
           hangUp: true,
           times: 1,
         });
-      // a double tap
-      const pressed = screen.getByTestId('payment_button');
-      fireEvent.press(pressed);
-      fireEvent.press(pressed);
+      fireEvent.press(screen.getByTestId('payment_button'));
       await waitFor(() => expect(modals()).toHaveLength(1), { timeout: 8000 });
       expect(modals()[0]).toMatchObject({ title: told });
-      screen.unmount();
-      mount(partNo);
-      if (pay) {
-        await waitFor(() => expect(screen.getByTestId('payment_button')).toBeTruthy(), {
-          timeout: 8000,
-        });
-      } else {
-        expect(screen.getByTestId('value_added_payment_record')).toHaveTextContent(
-          lost ? /Checking your payment/ : /Payment received/,
-        );
-        expect(screen.queryByTestId('payment_button')).toBeNull();
-      }
       expect(payments() - before).toBe(1);
     },
   );

@@ -1,5 +1,6 @@
 import type { OwnerApiRequest } from '../../ownerApi/route';
 import {
+  billMeLaterList,
   ownershipBillingAddress,
   purchasedSubscriptions,
   subscriptionInvoices,
@@ -15,6 +16,8 @@ export interface ManageBackEnd {
   paidInvoices: { subscriptionRefId: string; amount: unknown }[];
   paymentMethods: string[];
   completedOrders: string[];
+  /** The orders bought in the car and billed later (the seeded one, and those a test adds). */
+  billMeLaterOrders: ReturnType<typeof billMeLaterList>['billMeLaterList'];
   refunds: Record<string, unknown>[];
   billingPeriodChanges: { orderRefId: string; billingPeriod: string }[];
 }
@@ -25,6 +28,7 @@ export const newManageBackEnd = (): ManageBackEnd => ({
   paidInvoices: [],
   paymentMethods: [],
   completedOrders: [],
+  billMeLaterOrders: billMeLaterList().billMeLaterList,
   refunds: [],
   billingPeriodChanges: [],
 });

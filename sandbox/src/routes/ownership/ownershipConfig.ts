@@ -1,3 +1,4 @@
+import type { SandboxState } from '../../state';
 import type { RouteModule } from '../types';
 import { INSURED_VIN } from '../../data/insurancePolicies';
 import { ownership } from './service';
@@ -6,6 +7,23 @@ import { ownership } from './service';
  * The ownership-experience configuration: the owner holds an active policy of the maker's
  * insurance, and the delivered vehicle is insured by it; China accounts use the location service.
  */
+type Toggle = { name: string; enabled: boolean };
+const addedToggles = new WeakMap<SandboxState, Record<string, Toggle[]>>();
+
+/** Toggles of vehicles switched on by a test, on top of the seeded ones, by VIN. */
+export function vehicleTogglesAdded(state: SandboxState): Record<string, Toggle[]> {
+  let added = addedToggles.get(state);
+  if (!added) {
+    added = {};
+    addedToggles.set(state, added);
+  }
+  return added;
+}
+
+const seededVehicleToggles = (): Record<string, Toggle[]> => ({
+  [INSURED_VIN]: [{ name: 'insurance', enabled: true }],
+});
+
 export const ownershipConfigRoutes: RouteModule = (app, context) => {
   ownership(app, context, 'OWNERSHIP_XP_CONFIG', ({ account }) => ({
     userToggles: [
@@ -19,7 +37,10 @@ export const ownershipConfigRoutes: RouteModule = (app, context) => {
           ]
         : []),
     ],
-    vehicleToggles: { [INSURED_VIN]: [{ name: 'insurance', enabled: true }] },
+    vehicleToggles: Object.entries(vehicleTogglesAdded(context.state)).reduce(
+      (all, [vin, toggles]) => ({ ...all, [vin]: [...(all[vin] ?? []), ...toggles] }),
+      seededVehicleToggles(),
+    ),
     energyToggles: [],
   }));
 };

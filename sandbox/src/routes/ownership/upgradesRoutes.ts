@@ -4,7 +4,6 @@ import {
   agreementDocuments,
   cpwAgreement,
   financingPaymentProfile,
-  billMeLaterList,
   eligibleUpgrades,
   esaEligibility,
   esaV3Eligible,
@@ -228,11 +227,10 @@ export const upgradesRoutes: RouteModule = (app, context) => {
     return [...owned, ...bought];
   });
   route('MANAGE_GET_BILL_ME_LATER_LIST', () => {
-    const { completedOrders } = backEnd().manage;
-    const list = billMeLaterList();
+    const { completedOrders, billMeLaterOrders } = backEnd().manage;
     // a completed order is billed: no longer in the list
     return {
-      billMeLaterList: list.billMeLaterList.filter(
+      billMeLaterList: billMeLaterOrders.filter(
         (order) => !completedOrders.includes(order.orderId),
       ),
     };
