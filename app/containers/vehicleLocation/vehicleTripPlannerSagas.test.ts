@@ -2,6 +2,7 @@ import { runSaga, type Saga } from 'redux-saga';
 import { useSandbox } from '@ovrin/sandbox/testing';
 import { resetSiteFiles, setSiteFile, siteFilesBackEnd } from '@ovrin/sandbox/testing/siteFiles';
 import { setNetworkSettings } from '../../core/network/config';
+import * as http from '../../core/network/httpClient';
 import { getStandIn } from '../../native';
 import type { FileSystemStandIn } from '../../native/fileSystemModule';
 import '../../native/placesModule';
@@ -40,7 +41,12 @@ import {
 type Dispatched = { type: string; payload?: Record<string, unknown> };
 const HOUR = 3_600_000;
 
-function run(saga: Saga, action: unknown, planner: Partial<VehicleTripPlannerState> = {}) {
+function run(
+  saga: Saga,
+  action: unknown,
+  planner: Partial<VehicleTripPlannerState> = {},
+  userToggles = [{ name: 'CN_LOCATION_NON_CHARGER_TYPES_FROM_ORT', enabled: true }],
+) {
   let state = {
     vehicleTripPlanner: { ...initialTripPlannerState, ...planner },
     auth: { isCNUser: true },
@@ -49,9 +55,7 @@ function run(saga: Saga, action: unknown, planner: Partial<VehicleTripPlannerSta
       productMap: { '1': { id: '1', vin: 'VIN1', vehicle_id: 1 } },
       productIds: ['1'],
     },
-    ownershipXpConfig: {
-      userToggles: [{ name: 'CN_LOCATION_NON_CHARGER_TYPES_FROM_ORT', enabled: true }],
-    },
+    ownershipXpConfig: { userToggles },
   };
   const dispatched: Dispatched[] = [];
   const task = runSaga(
@@ -124,6 +128,28 @@ describe('China site files and their refresh', () => {
         .map((r) => !!r.ifNoneMatch),
     ).toEqual([true, true, true]);
     expect(again.dispatched.map((a) => a.type)).toEqual([ActionTypes.SITE_DATA_TIMESTAMP]);
+  });
+
+  it('a web-site list of other locations that is no JSON leaves the refresh whole', async () => {
+    // the maker's web site is not the sandbox's: its page answers an HTML body
+    const send = http.httpRequest;
+    const website = jest
+      .spyOn(http, 'httpRequest')
+      .mockImplementation((request) =>
+        String(request.url).includes('all-locations')
+          ? Promise.resolve({ data: '<html>down for maintenance</html>' } as never)
+          : send(request),
+      );
+    const stale = run(
+      periodicRetrieveNewVersionOfData,
+      0,
+      { markersFileLastUpdated: Date.now() - 25 * HOUR },
+      [],
+    );
+    await stale.done;
+    website.mockRestore();
+    expect(stale.planner().markersFileLastUpdated).toBeGreaterThan(Date.now() - 60_000);
+    expect(stale.dispatched.map((a) => a.type)).toContain(ActionTypes.SITES_REQUEST);
   });
 
   it('merges a changed Chinese file over the current content and keeps only its timestamp', async () => {

@@ -336,7 +336,8 @@ export function* retrieveOtherNewVersionOfData() {
       try {
         return { list: await fetchOtherLocations(fromOrt) };
       } catch (error) {
-        if (!fromOrt) throw error;
+        // the web site's network failure is left to the refresh; a body that is no JSON is not
+        if (!fromOrt && !(error instanceof SyntaxError)) throw error;
         recordError(error);
         logger.e('other locations error', error);
         return null;
