@@ -1,5 +1,4 @@
 /** The host callbacks that the payment component calls on the visit's payment review and estimate. */
-import { useEffect, useRef } from 'react';
 import { paymentOutcome } from '@ovrin/payment';
 import { tr } from '../../../core/localization';
 import { getBffQueryKey } from '../../../core/network/bffQueryHook';
@@ -8,10 +7,8 @@ import { queryClient } from '../../../core/network/queryClient';
 import {
   isInDoubt,
   type PaymentReadOutcome,
-  type PaymentRecord,
   type PaymentRecordGuard,
 } from '../../../core/payments/paymentRecord';
-import type { PaymentRecordView } from '../../../core/payments/usePaymentRecord';
 import { recordError } from '../../../core/services/errorReporting';
 import { Logger } from '../../../core/services/logger';
 import type { Messaging } from '../../../uikit/designSystem/messaging';
@@ -230,37 +227,6 @@ export async function saveServiceCardOnFile({
     showTryAgain({ showDialog, hideDialog });
   }
   return false;
-}
-
-/**
- * The follow-up of a payable's payment outside the pay flow (`followUp` runs the guard's with
- * its step): on opening, a record found taken (and in no doubt) has it again with the record's
- * transaction, and so has a payment in doubt that a check shows accepted. A payment in doubt is
- * never followed up before that.
- */
-export function useFollowUpOnceAccepted(
-  view: PaymentRecordView,
-  followUp: (guard: PaymentRecordGuard) => Promise<boolean>,
-  { onDone, onFailed }: { onDone?: () => void; onFailed?: (error: unknown) => void } = {},
-): void {
-  const latest = useRef({ followUp, onDone, onFailed });
-  latest.current = { followUp, onDone, onFailed };
-  // null until the screen first saw its record
-  const seen = useRef<PaymentRecord | undefined | null>(null);
-  const { guard, record } = view;
-  useEffect(() => {
-    if (!guard) return;
-    const before = seen.current;
-    seen.current = record;
-    if (record?.state !== 'taken' || isInDoubt(record)) return;
-    if (before !== null && !isInDoubt(before)) return;
-    latest.current.followUp(guard).then(
-      (done) => {
-        if (done) latest.current.onDone?.();
-      },
-      (error: unknown) => latest.current.onFailed?.(error),
-    );
-  }, [guard, record]);
 }
 
 export function createServicePaymentHost({
