@@ -12,7 +12,7 @@ import {
 import { recordError } from '../../../core/services/errorReporting';
 import { Logger } from '../../../core/services/logger';
 import type { Messaging } from '../../../uikit/designSystem/messaging';
-import { readPaymentWith } from '../../payment/paymentLookup';
+import { noteSignedToken, readPaymentWith } from '../../payment/paymentLookup';
 import { fetchPaymentSignedTokenV4 } from '../../payment/paymentSignedToken';
 import { PaymentSources } from '../../shop/utils/paymentDefaults';
 import type { ServiceVisitFlowAnswer } from '../serviceVisitFlowEndpoints';
@@ -219,6 +219,8 @@ export async function saveServiceCardOnFile({
     showTryAgain({ showDialog, hideDialog });
     return false;
   }
+  // the token finds the card check if its answer is lost
+  await noteSignedToken(guard, signedToken);
   const ending = guard.answer(await startAnswer(callback, signedToken));
   if (ending.state === 'taken' && !isInDoubt(guard.record())) return true;
   hideDialog();
