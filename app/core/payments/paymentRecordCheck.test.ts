@@ -104,7 +104,6 @@ const NOT_YET_IN_THE_MATRIX = new Set<string>([
   'app/containers/financing/saveVehiclePayment.ts: startVehiclePayment',
   'app/containers/fulfillment/payments/paymentHandOff.ts: createPaymentHandOff',
   'app/containers/fulfillment/workflows/finalPaymentWorkflows.ts: processPayment',
-  'app/containers/insurance/payments/InsuranceOverduePaymentScreen.tsx: InsuranceOverduePaymentScreen',
   'app/containers/insurance/quote/insuranceQuoteHelpers.ts: InsurancePayment',
   'app/containers/insurance/quote/insuranceQuoteHelpers.ts: bindPolicyCall',
   'app/containers/ownershipFinancing/payments/financingPaymentSection.tsx: financingPaymentCallback',

@@ -1,6 +1,6 @@
 import type { Store } from 'redux';
 import type { Persistor } from 'redux-persist';
-import type { Task } from 'redux-saga';
+import type { Saga, Task } from 'redux-saga';
 import { persistor as appPersistor, store as appStore } from '../../../core/store';
 import { buildStore } from '../../../core/store/configureStore';
 import { rootSagas } from '../../../core/store/rootSagas';
@@ -8,10 +8,10 @@ import { rootWorkflowRunner, type RunSaga } from '../../../core/store/workflowRu
 
 /**
  * A phone restart for a pay path driver: the store's state saved, then a new store rehydrated
- * from the same storage with the root workflows. `store()` is the running one (the app's until
- * the first restart of a test).
+ * from the same storage with the root workflows, and the feature's own (`workflows`: those its
+ * route wakes). `store()` is the running one (the app's until the first restart of a test).
  */
-export function usePayPathRestart() {
+export function usePayPathRestart(workflows: readonly Saga[] = []) {
   let current: { store: Store; persistor: Persistor } = {
     store: appStore,
     persistor: appPersistor,
@@ -37,6 +37,7 @@ export function usePayPathRestart() {
         return task;
       };
       for (const [key, saga] of Object.entries(rootSagas)) rootWorkflowRunner(run, saga, key);
+      for (const workflow of workflows) run(workflow);
       current = app;
     },
   };
