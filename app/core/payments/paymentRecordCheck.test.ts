@@ -71,8 +71,6 @@ const PAY_MUTATION_REFERENCES = new Set(
  * `paymentGuardFor` and remove the entry. Never add one for new code.
  */
 const NOT_YET_ON_THE_RECORD = new Set([
-  // an insurance payment start that nothing calls yet
-  'app/containers/insurance/quote/insuranceQuoteHelpers.ts: InsurancePayment',
   // paying at the shop's terminal
   'app/containers/payment/pos/PointOfSalePaymentScreen.tsx: PointOfSalePaymentScreen',
 ]);
