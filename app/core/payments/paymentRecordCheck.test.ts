@@ -70,10 +70,7 @@ const PAY_MUTATION_REFERENCES = new Set(
  * entry is a known gap, being converted: take the guard with `usePaymentRecord` or
  * `paymentGuardFor` and remove the entry. Never add one for new code.
  */
-const NOT_YET_ON_THE_RECORD = new Set([
-  // paying at the shop's terminal
-  'app/containers/payment/pos/PointOfSalePaymentScreen.tsx: PointOfSalePaymentScreen',
-]);
+const NOT_YET_ON_THE_RECORD = new Set<string>([]);
 
 /**
  * Files that still keep a pay guard of their own (`createPaymentPressGuard`), which is lost when
@@ -105,7 +102,6 @@ const NOT_YET_IN_THE_MATRIX = new Set<string>([
   'app/containers/insurance/quote/insuranceQuoteHelpers.ts: InsurancePayment',
   'app/containers/insurance/quote/insuranceQuoteHelpers.ts: bindPolicyCall',
   'app/containers/ownershipFinancing/payments/financingPaymentSection.tsx: financingPaymentCallback',
-  'app/containers/payment/pos/PointOfSalePaymentScreen.tsx: PointOfSalePaymentScreen',
   'app/containers/shop/rattan/rattanProducts.ts: confirmRattanOrder',
   'app/containers/shop/screens/CommerceBuyNowCN.tsx: CommerceBuyNowCN',
   'app/containers/upgrades/esa/esaCheckoutPayment.ts: willStartEsaPayment',
