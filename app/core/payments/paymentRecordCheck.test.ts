@@ -102,8 +102,6 @@ const NOT_YET_IN_THE_MATRIX = new Set<string>([
   'app/containers/insurance/quote/insuranceQuoteHelpers.ts: InsurancePayment',
   'app/containers/insurance/quote/insuranceQuoteHelpers.ts: bindPolicyCall',
   'app/containers/ownershipFinancing/payments/financingPaymentSection.tsx: financingPaymentCallback',
-  'app/containers/shop/rattan/rattanProducts.ts: confirmRattanOrder',
-  'app/containers/shop/screens/CommerceBuyNowCN.tsx: CommerceBuyNowCN',
   'app/containers/upgrades/esa/esaCheckoutPayment.ts: willStartEsaPayment',
   'app/containers/upgrades/esa/esaWorkflows.ts: esaPayment',
   'app/containers/upgrades/manage/billMeLaterPayment.ts: completeBillMeLaterFromRecord',

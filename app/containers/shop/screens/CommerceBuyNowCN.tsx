@@ -7,7 +7,7 @@ import { tr } from '../../../core/localization';
 import { RouteName } from '../../../core/navigation/routeNames';
 import { navigate } from '../../../core/services/navigationService';
 import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
-import type { PaymentRecordGuard } from '../../../core/payments/paymentRecord';
+import { NO_PAYABLE_READ, type PaymentRecordGuard } from '../../../core/payments/paymentRecord';
 import {
   PaymentTakenNotice,
   useCheckWhileInDoubt,
@@ -199,7 +199,12 @@ export default function CommerceBuyNowCN({
       !guard.begin({
         amount: total.minus(giftCardAmount).toNumber(),
         currency: 'CNY',
-        context: { ...order, ...(kept ? { partnerOrderId: kept } : {}) },
+        context: {
+          ...order,
+          ...(kept ? { partnerOrderId: kept } : {}),
+          // a purchase of its own: nothing but its record shows it was paid
+          ...(purchaseId ? { [NO_PAYABLE_READ]: true } : {}),
+        },
       })
     )
       return;
@@ -249,22 +254,25 @@ export default function CommerceBuyNowCN({
               {tr('shop_place_order')}
             </Button>
           ) : null}
-          <HostedPayment
-            testID="shop_buy_now_payment"
-            paymentAmount={total.toNumber()}
-            paymentCurrencyCode="CNY"
-            paymentSource={PaymentSources.COMMERCE}
-            defaultValues={SHOP_PAYMENT_DEFAULTS}
-            paymentButtonTitle={tr('shop_place_order')}
-            shouldDisplayPaymentButton={!installationMissing && press !== 'taken'}
-            paymentButtonEnabled={!installationMissing && press === 'ready' && !!guard}
-            willStartPayment={willStartPayment}
-            willSavePaymentInstrument={saveShopPaymentInstrument}
-            didChangePaymentOption={didChangePaymentOption}
-            didChangeStoredValue={(details) =>
-              didChangePaymentOption({ storedValueDetails: details as StoredValueDetails })
-            }
-          />
+          {/* once money moved there is nothing left to pay with */}
+          {press === 'taken' ? null : (
+            <HostedPayment
+              testID="shop_buy_now_payment"
+              paymentAmount={total.toNumber()}
+              paymentCurrencyCode="CNY"
+              paymentSource={PaymentSources.COMMERCE}
+              defaultValues={SHOP_PAYMENT_DEFAULTS}
+              paymentButtonTitle={tr('shop_place_order')}
+              shouldDisplayPaymentButton={!installationMissing}
+              paymentButtonEnabled={!installationMissing && press === 'ready' && !!guard}
+              willStartPayment={willStartPayment}
+              willSavePaymentInstrument={saveShopPaymentInstrument}
+              didChangePaymentOption={didChangePaymentOption}
+              didChangeStoredValue={(details) =>
+                didChangePaymentOption({ storedValueDetails: details as StoredValueDetails })
+              }
+            />
+          )}
         </>
       }
     >
