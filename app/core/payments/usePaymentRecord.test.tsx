@@ -11,6 +11,17 @@ const VISIT = { kind: 'serviceVisit', id: 'SV-7001' };
 
 beforeEach(() => AsyncStorage.clear());
 
+/** A store read back from storage, with the owner signed in. */
+async function signedInStore() {
+  const { store, persistor } = buildStore();
+  await new Promise<void>((resolve) => {
+    if (persistor.getState().bootstrapped) resolve();
+    else persistor.subscribe(() => persistor.getState().bootstrapped && resolve());
+  });
+  store.dispatch(loginSuccess({ email: 'owner@example.com', countryCode: 'US' }) as never);
+  return store;
+}
+
 function Host({ step }: { step: (transactionNumber: string) => Promise<unknown> }) {
   useFollowUpOnOpen(usePaymentRecord(VISIT), step);
   return null;
@@ -22,8 +33,7 @@ describe('the follow-up of a payment on opening', () => {
     ['pending (in doubt)', { decision: 'PENDING', transactionNumber: 'TX-1' }, []],
     ['unconfirmed (in doubt)', { answerLost: true }, []],
   ])('a record found %s', async (_name, answer, expected) => {
-    const { store } = buildStore();
-    store.dispatch(loginSuccess({ email: 'owner@example.com', countryCode: 'US' }) as never);
+    const store = await signedInStore();
     const guard = paymentGuardFor(VISIT, store);
     guard.begin();
     guard.answer(answer);
@@ -39,8 +49,7 @@ describe('the follow-up of a payment on opening', () => {
   });
 
   it('a payment in doubt is followed up once a check shows it accepted, and only once', async () => {
-    const { store } = buildStore();
-    store.dispatch(loginSuccess({ email: 'owner@example.com', countryCode: 'US' }) as never);
+    const store = await signedInStore();
     const guard = paymentGuardFor(VISIT, store);
     guard.begin();
     guard.answer({ decision: 'PENDING', transactionNumber: 'TX-2' });
