@@ -29,10 +29,7 @@ import { Logger } from '../../../core/services/logger';
 import { CheckoutItem } from '../../charging/payments/CheckoutItem';
 import { HostedPayment } from '../../shop/checkout/HostedPayment';
 import { PaymentSources } from '../../shop/utils/paymentDefaults';
-import {
-  saveServiceCardOnFile,
-  type ComponentStartPayment,
-} from '../payment/servicePaymentHost';
+import { saveServiceCardOnFile, type ComponentStartPayment } from '../payment/servicePaymentHost';
 import {
   CartEditState,
   useEditState,
