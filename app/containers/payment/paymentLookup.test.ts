@@ -5,7 +5,10 @@ import { resetBuildConfigCache } from '../../core/utils/platform';
 import { getStandIn } from '../../native';
 import type { BuildConfigStandIn } from '../../native/buildConfigModule';
 import type { PaymentRecord } from '../../core/payments/paymentRecord';
-import { lookUpPayment, readPaymentWith } from './paymentLookup';
+import { loginSuccess } from '../../core/auth/signInActions';
+import { paymentGuardFor } from '../../core/payments/paymentRecord';
+import { buildStore } from '../../core/store/configureStore';
+import { lookUpPayment, noteSignedToken, readPaymentWith } from './paymentLookup';
 
 const record = (extra: Partial<PaymentRecord>): PaymentRecord => ({
   kind: 'shopCart',
@@ -60,6 +63,40 @@ describe('the payment lookup', () => {
     // an unknown number tells nothing
     expect(await lookUpPayment(record({ transactionNumber: 'TX-NONE' }))).toBe('unknown');
     expect(await lookUpPayment(record({}))).toBe('unknown');
+  });
+
+  it('a token signed for the account finds this payment, never the one made with it before', async () => {
+    const token = 'signed-v4-COMMERCE-account-1';
+    const { store, persistor } = buildStore();
+    await new Promise<void>((resolve) => {
+      if (persistor.getState().bootstrapped) resolve();
+      else persistor.subscribe(() => persistor.getState().bootstrapped && resolve());
+    });
+    store.dispatch(loginSuccess({ email: 'owner@example.com', countryCode: 'US' }) as never);
+    const begun = (id: string) => {
+      const guard = paymentGuardFor({ kind: 'buyNow', id }, store);
+      guard.begin();
+      return guard;
+    };
+    const earlier = await pay(token, 'ACCEPT');
+    // a payment whose answer was lost before it reached the back end
+    const lost = begun('P-1');
+    await noteSignedToken(lost, token);
+    expect(lost.record()?.context).toEqual({ signedToken: token, signedTokenBefore: earlier });
+    expect(await lookUpPayment(lost.record()!)).toBe('notPaid');
+    // one that was made: the token's payment is the new one
+    const made = begun('P-2');
+    await noteSignedToken(made, token);
+    const number = await pay(token, 'ACCEPT');
+    expect(await lookUpPayment(made.record()!)).toEqual({
+      outcome: 'taken',
+      decision: 'ACCEPT',
+      transactionNumber: number,
+    });
+    // a token never used before is noted with no payment before it
+    const fresh = begun('P-3');
+    await noteSignedToken(fresh, 'signed-v4-COMMERCE-account-2');
+    expect(fresh.record()?.context?.signedTokenBefore).toBe('');
   });
 
   it('lets a payable read back as paid decide before any lookup', async () => {

@@ -4,7 +4,11 @@
  * is decided by it when the payable's own read cannot show the payment.
  */
 import { PaymentService } from '@ovrin/payment';
-import type { PaymentReadOutcome, PaymentRecord } from '../../core/payments/paymentRecord';
+import type {
+  PaymentReadOutcome,
+  PaymentRecord,
+  PaymentRecordGuard,
+} from '../../core/payments/paymentRecord';
 import { getOVTLocale } from '../../core/localization/localization';
 import { getAppPaymentEnvironment } from './paymentHostProps';
 
@@ -28,6 +32,39 @@ const signedTokenOf = (record: PaymentRecord): string | undefined => {
   const token = record.context?.signedToken;
   return typeof token === 'string' && token ? token : undefined;
 };
+
+const numberOf = (answer: unknown): string | undefined => {
+  const value = (answer as { transactionNumber?: unknown } | null)?.transactionNumber;
+  return typeof value === 'string' && value ? value : undefined;
+};
+
+/**
+ * Notes on a begun record the signed order token its payment goes out with, so that the lookup
+ * can find the payment when its answer is lost. A token signed for the account rather than the
+ * order was used before: the payment the back end already has for it is noted too
+ * (`signedTokenBefore`, empty for none), and a lookup that finds only that one shows this payment
+ * was not made. When the back end cannot say now, nothing is noted (the record stays in doubt
+ * rather than take an earlier payment for this one).
+ */
+export async function noteSignedToken(
+  guard: PaymentRecordGuard,
+  signedToken: string,
+): Promise<void> {
+  if (!signedToken) return;
+  let answer: unknown;
+  try {
+    answer = await PaymentService.makeLookupBySignedDataRequest(
+      signedToken,
+      getAppPaymentEnvironment(),
+      getOVTLocale() ?? 'en_US',
+    );
+  } catch {
+    return;
+  }
+  const before = answer === 404 ? '' : numberOf(answer);
+  if (before === undefined) return;
+  guard.note({ signedToken, signedTokenBefore: before });
+}
 
 /**
  * What the payment back end shows of the record's payment: looked up by its transaction number,
@@ -56,12 +93,12 @@ export async function lookUpPayment(record: PaymentRecord): Promise<PaymentReadO
   }
   // no payment was ever made with the token
   if (answer === 404 && !transactionNumber) return 'notPaid';
+  // the token's payment is still the one made before this record began: this one was not made
+  const before = record.context?.signedTokenBefore;
+  if (!transactionNumber && typeof before === 'string' && before && numberOf(answer) === before)
+    return 'notPaid';
   const decision = decisionOf(answer);
-  const number =
-    transactionNumber ??
-    (typeof (answer as { transactionNumber?: unknown } | null)?.transactionNumber === 'string'
-      ? (answer as { transactionNumber: string }).transactionNumber
-      : undefined);
+  const number = transactionNumber ?? numberOf(answer);
   if (decision && THROUGH.has(decision))
     return { outcome: 'taken', decision, ...(number ? { transactionNumber: number } : {}) };
   if (decision && NOT_THROUGH.has(decision)) return 'notPaid';

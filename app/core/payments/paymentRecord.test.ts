@@ -9,7 +9,7 @@ import { SessionEndedError } from '../network/ownerApiTransport';
 import { AnswerShapeError } from '../network/answerShape';
 import { UNREADABLE_ANSWER } from '../network/ownerApiClient';
 import { ChargingBffError } from '../../containers/charging/api/chargingBffFetchers';
-import { paymentGuardFor, takenTransaction } from './paymentRecord';
+import { NO_PAYABLE_READ, paymentGuardFor, takenTransaction } from './paymentRecord';
 import { repairRecords, SETTLED_RECORD_KEPT_MS } from './paymentRecordSlice';
 
 const CART = { kind: 'shopCart', id: 'CART-0001' };
@@ -271,6 +271,28 @@ describe('the payment record of a payable', () => {
       state({ kind: 'visit', id: 'SV-1' }),
     ]).toEqual(['taken', 'unconfirmed', 'taken', undefined]);
     expect(paymentGuardFor(CART, next.store).begin()).toBe(false);
+  });
+
+  it('a sign-out keeps a completed payment that no read of its payable can show', async () => {
+    const { store } = await startStore();
+    signIn(store, 'owner@example.com');
+    const pay = (id: string, context?: Record<string, boolean>) => {
+      const guard = paymentGuardFor({ kind: 'purchase', id }, store);
+      guard.begin({ context });
+      guard.answer({ decision: 'ACCEPT', transactionNumber: `TX-${id}` });
+      guard.completed();
+      return guard;
+    };
+    const unread = pay('P-1', { [NO_PAYABLE_READ]: true });
+    const read = pay('P-2');
+    await runSaga(
+      { dispatch: store.dispatch, getState: store.getState },
+      signOutEffect,
+      logoutSuccess(),
+    ).toPromise();
+    signIn(store, 'owner@example.com');
+    expect([unread.record()?.state, read.record()?.state]).toEqual(['completed', undefined]);
+    expect(unread.begin()).toBe(false);
   });
 
   it('starts nothing while no one is signed in', async () => {

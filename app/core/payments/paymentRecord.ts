@@ -24,7 +24,8 @@
  *   outcome: drops a completed or refused record.
  * - `note(context)` adds what the follow-up needs and was learnt on the way (a partner's id).
  *
- * Taken and unconfirmed records outlive a sign-out, kept for their account only.
+ * Taken and unconfirmed records outlive a sign-out, kept for their account only; so does a
+ * completed one whose payable no read can show paid (its context marked `NO_PAYABLE_READ`).
  * Pay is offered only while `payOff()` is false: no record, or a refused one.
  */
 import type { Store } from 'redux';
@@ -53,7 +54,7 @@ export type {
   PaymentRecordContext,
   PaymentRecordState,
 } from './paymentRecordSlice';
-export { selectPaymentRecord } from './paymentRecordSlice';
+export { NO_PAYABLE_READ, selectPaymentRecord } from './paymentRecordSlice';
 
 /** Decisions after which the money is taken or on its way. */
 const TAKEN_DECISIONS: ReadonlySet<string> = new Set([

@@ -70,12 +70,7 @@ const PAY_MUTATION_REFERENCES = new Set(
  * entry is a known gap, being converted: take the guard with `usePaymentRecord` or
  * `paymentGuardFor` and remove the entry. Never add one for new code.
  */
-const NOT_YET_ON_THE_RECORD = new Set([
-  // an insurance payment start that nothing calls yet
-  'app/containers/insurance/quote/insuranceQuoteHelpers.ts: InsurancePayment',
-  // paying at the shop's terminal
-  'app/containers/payment/pos/PointOfSalePaymentScreen.tsx: PointOfSalePaymentScreen',
-]);
+const NOT_YET_ON_THE_RECORD = new Set<string>([]);
 
 /**
  * Files that still keep a pay guard of their own (`createPaymentPressGuard`), which is lost when
@@ -99,18 +94,8 @@ const LEGACY_MOVES = new Set(['taken', 'refused', 'unconfirmed', 'reconcile']);
  * paths it goes through: remove them here. Never add one: a new pay path comes with its driver.
  */
 const NOT_YET_IN_THE_MATRIX = new Set<string>([
-  'app/containers/insurance/payments/InsuranceOverduePaymentScreen.tsx: InsuranceOverduePaymentScreen',
   'app/containers/insurance/quote/insuranceQuoteHelpers.ts: InsurancePayment',
   'app/containers/insurance/quote/insuranceQuoteHelpers.ts: bindPolicyCall',
-  'app/containers/payment/pos/PointOfSalePaymentScreen.tsx: PointOfSalePaymentScreen',
-  'app/containers/service/estimate/ServiceEstimateScreen.tsx: approveWithCardOnFile',
-  'app/containers/service/payment/servicePaymentHost.ts: ServicePayment',
-  'app/containers/service/payment/servicePaymentHost.ts: recordServicePayment',
-  'app/containers/shop/checkout/buyNow.ts: payBuyNow',
-  'app/containers/shop/checkout/buyNow.ts: placeBuyNowOrder',
-  'app/containers/shop/rattan/rattanProducts.ts: confirmRattanOrder',
-  'app/containers/shop/screens/CommerceBuyNow.tsx: BuyNowScreen',
-  'app/containers/shop/screens/CommerceBuyNowCN.tsx: CommerceBuyNowCN',
   'app/containers/upgrades/manage/subscriptionManagement.ts: paySuspendedSubscriptionInvoice',
 ]);
 

@@ -123,13 +123,23 @@ const KEPT_AT_SIGN_OUT: ReadonlySet<PaymentRecordState> = new Set([
   'unconfirmed',
 ]);
 
+/**
+ * The context mark of a payable that no read of the back end can show paid (`noPayableRead`):
+ * its record is the only sign of the payment, so a completed one stays too.
+ */
+export const NO_PAYABLE_READ = 'noPayableRead';
+
+const keptAtSignOut = (record: PaymentRecord): boolean =>
+  KEPT_AT_SIGN_OUT.has(record.state) ||
+  (record.state === 'completed' && record.context?.[NO_PAYABLE_READ] === true);
+
 /** The records a sign-out leaves: per account, those still owed or in doubt. */
 function recordsKeptAtSignOut(
   byAccount: PaymentRecordsState['byAccount'],
 ): PaymentRecordsState['byAccount'] {
   const out: PaymentRecordsState['byAccount'] = {};
   for (const [account, records] of Object.entries(byAccount)) {
-    const kept = Object.entries(records).filter(([, record]) => KEPT_AT_SIGN_OUT.has(record.state));
+    const kept = Object.entries(records).filter(([, record]) => keptAtSignOut(record));
     if (kept.length > 0) out[account] = Object.fromEntries(kept);
   }
   return out;

@@ -87,23 +87,29 @@ export function PaymentTakenNotice({
 const styles = StyleSheet.create({ notice: { gap: 4 } });
 
 /**
- * Once per opening of a screen: a payable found taken gets its follow-up step again, with the
- * record's transaction (never a new payment). `onDone` once it went through, `onFailed` when it
- * failed again (the record stays taken and the notice stays in place of Pay).
+ * The follow-up of a payable's payment outside the pay flow: on opening, a record found taken
+ * (and in no doubt) gets its follow-up step again, with the record's transaction (never a new
+ * payment), and so does a payment in doubt once a check shows it accepted. A payment in doubt is
+ * never followed up before that. `onDone` once it went through, `onFailed` when it failed again
+ * (the record stays taken and the notice stays in place of Pay).
  */
 export function useFollowUpOnOpen(
   view: PaymentRecordView,
   step: (transactionNumber: string) => Promise<unknown>,
   { onDone, onFailed }: { onDone?: () => void; onFailed?: (error: unknown) => void } = {},
 ): void {
-  const opened = useRef(false);
   const latest = useRef({ step, onDone, onFailed });
   latest.current = { step, onDone, onFailed };
+  // null until the screen first saw its record
+  const seen = useRef<PaymentRecord | undefined | null>(null);
   const { guard, record } = view;
   useEffect(() => {
-    if (opened.current || !guard) return;
-    opened.current = true;
-    if (record?.state !== 'taken') return;
+    if (!guard) return;
+    const before = seen.current;
+    seen.current = record;
+    if (record?.state !== 'taken' || isInDoubt(record)) return;
+    // on opening, or once a check took a payment in doubt; the pay flow follows up its own
+    if (before !== null && !isInDoubt(before)) return;
     guard
       .followUp((transactionNumber) => latest.current.step(transactionNumber))
       .then(

@@ -11,6 +11,9 @@ import {
 } from '../../../../sandbox/src/routes/delivery/insuranceQuote';
 import analyticsEvents from '../../../core/services/analyticsEvents';
 import { store } from '../../../core/store';
+import { loginSuccess } from '../../../core/auth/signInActions';
+import { NoAnswerError } from '../../../core/network/httpClient';
+import { paymentGuardFor } from '../../../core/payments/paymentRecord';
 import { Actions as ProductListActions } from '../../../core/productList/productListActions';
 import { ProductType } from '../../../core/enums/productEnums';
 import { oisConstants } from '../insuranceConstants';
@@ -61,34 +64,67 @@ describe('payment answers', () => {
     else await expect(saved).rejects.toThrow(new Error(message));
   });
 
+  // each case pays a payable of its own, on the record of the signed-in owner
+  let payables = 0;
+  const guard = () => {
+    store.dispatch(loginSuccess({ email: 'owner@example.com', countryCode: 'US' }));
+    payables += 1;
+    return paymentGuardFor({ kind: 'insurancePayment', id: `INS-PAY-${payables}` }, store);
+  };
+
   it.each([
     [{ decision: 'REJECT' }, ''],
     [{}, 'UNKNOWN PAYMENT REQUEST FAILED'],
+    [{ error: 'Card declined', decision: 'ACCEPT' }, 'Card declined'],
   ])('a payment answered %j logs one event and rejects with %p', async (reply, message) => {
     const callback = jest.fn();
+    const record = guard();
     await expect(
       InsurancePayment({
         callback,
         signedOrderToken: 't',
         startPayment: answer(reply),
         userType: 'NewQuote',
+        guard: record,
       }),
     ).rejects.toThrow(new Error(message));
     expect(logEvent.mock.calls.map(([name]) => name)).toEqual([
       'ois_new_payment_failed_request_failed',
     ]);
     expect(callback).not.toHaveBeenCalled();
+    // refused: Pay is back
+    expect(record.isPayOff()).toBe(false);
   });
 
-  it('a null token starts nothing; an absent one starts the payment and calls back', async () => {
-    const startPayment = answer({ decision: 'ACCEPT' });
+  it('a null token starts nothing; an absent one starts the payment once and calls back', async () => {
+    const startPayment = answer({ decision: 'ACCEPT', transactionNumber: 'TX-INS-1' });
     const callback = jest.fn();
-    await InsurancePayment({ callback, signedOrderToken: null, startPayment });
+    const record = guard();
+    await InsurancePayment({ callback, signedOrderToken: null, startPayment, guard: record });
     expect(startPayment).not.toHaveBeenCalled();
-    await InsurancePayment({ callback, signedOrderToken: undefined, startPayment });
+    await InsurancePayment({ callback, signedOrderToken: undefined, startPayment, guard: record });
     expect(startPayment).toHaveBeenCalledWith({ signedToken: undefined });
     expect(callback).toHaveBeenCalledTimes(1);
+    expect(record.record()).toMatchObject({ state: 'taken', transactionNumber: 'TX-INS-1' });
+    // taken: a second press pays nothing
+    await InsurancePayment({ callback, signedOrderToken: 't', startPayment, guard: record });
+    expect(startPayment).toHaveBeenCalledTimes(1);
     expect(logEvent).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['its answer lost', answer({ answerLost: true })],
+    ['no answer', jest.fn(() => Promise.reject(new NoAnswerError('socket closed', false)))],
+  ])('a payment with %s is told as no failure and keeps Pay off', async (_name, startPayment) => {
+    const callback = jest.fn();
+    const record = guard();
+    await expect(
+      InsurancePayment({ callback, signedOrderToken: 't', startPayment, guard: record }),
+    ).resolves.toBeUndefined();
+    expect(record.record()?.state).toBe('unconfirmed');
+    expect([callback.mock.calls.length, logEvent.mock.calls.length]).toEqual([0, 0]);
+    await InsurancePayment({ callback, signedOrderToken: 't', startPayment, guard: record });
+    expect(startPayment).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -5,6 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import moment from 'moment-timezone';
 import { NoAnswerError } from '../../../core/network/httpClient';
 import { UNREADABLE_ANSWER } from '../../../core/network/ownerApiClient';
+import type { PaymentRecordGuard } from '../../../core/payments/paymentRecord';
 import { store } from '../../../core/store';
 import { PaymentDecisions } from '../../shop/utils/paymentDefaults';
 import { oisConstants } from '../insuranceConstants';
@@ -51,29 +52,39 @@ export async function SaveInsurancePayment({
   if (refused(answer)) throw new Error(answer.error ?? '');
 }
 
-/** Starts the payment; a token that is exactly null does nothing. */
+/**
+ * Starts the payment through the payable's record (one payment per payable); a token that is
+ * exactly null does nothing. The record reads the answer: refused, the failure is logged and
+ * raised with the component's text; in doubt (the answer lost after money may have moved) it
+ * resolves with nothing told, and the record's notice stands in place of Pay.
+ */
 export async function InsurancePayment({
   callback,
   signedOrderToken,
   startPayment,
   userType,
+  guard,
 }: {
   callback?: () => void;
   signedOrderToken: string | null | undefined;
   startPayment: PaymentCall;
   userType?: string | null;
+  guard: PaymentRecordGuard;
 }): Promise<void> {
   if (signedOrderToken === null) return;
-  const answer = await startPayment({ signedToken: signedOrderToken });
-  const failed = () =>
-    logOISFBAEvent({ eventDesc: 'payment_failed', suffix: 'request_failed', type: userType });
-  if (!answer?.error && !answer?.decision) {
-    failed();
-    throw new Error('UNKNOWN PAYMENT REQUEST FAILED');
+  if (!guard.begin()) return;
+  let answer: unknown;
+  try {
+    answer = await startPayment({ signedToken: signedOrderToken });
+  } catch (error) {
+    answer = error;
   }
-  if (refused(answer)) {
-    failed();
-    throw new Error(answer.error ?? '');
+  const ending = guard.answer(answer);
+  if (ending.state === 'unconfirmed') return;
+  if (ending.state === 'refused') {
+    logOISFBAEvent({ eventDesc: 'payment_failed', suffix: 'request_failed', type: userType });
+    const { error, decision } = (answer ?? {}) as PaymentAnswer;
+    throw new Error(error ?? (decision ? '' : 'UNKNOWN PAYMENT REQUEST FAILED'));
   }
   callback?.();
 }

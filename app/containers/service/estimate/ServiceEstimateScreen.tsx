@@ -17,6 +17,7 @@ import type { PaymentReadOutcome, PaymentRecordGuard } from '../../../core/payme
 import {
   PaymentTakenNotice,
   useCheckWhileInDoubt,
+  useFollowUpOnOpen,
   usePaymentRecord,
 } from '../../../core/payments/usePaymentRecord';
 import { oxpBffRestFetcher } from '../../../core/network/oxpBffFetcher';
@@ -28,11 +29,7 @@ import { Logger } from '../../../core/services/logger';
 import { CheckoutItem } from '../../charging/payments/CheckoutItem';
 import { HostedPayment } from '../../shop/checkout/HostedPayment';
 import { PaymentSources } from '../../shop/utils/paymentDefaults';
-import {
-  saveServiceCardOnFile,
-  useFollowUpOnceAccepted,
-  type ComponentStartPayment,
-} from '../payment/servicePaymentHost';
+import { saveServiceCardOnFile, type ComponentStartPayment } from '../payment/servicePaymentHost';
 import {
   CartEditState,
   useEditState,
@@ -185,7 +182,7 @@ export default function ServiceEstimateScreen(): React.JSX.Element {
     },
     [visitId, messaging],
   );
-  useFollowUpOnceAccepted(approval, (estimateGuard) => estimateGuard.followUp(approve));
+  useFollowUpOnOpen(approval, approve);
   const readApproval = useMemo(
     () => readPaymentWith(() => readEstimateApproval(visitId)),
     [visitId],

@@ -15,6 +15,7 @@ import { isInDoubt } from '../../../core/payments/paymentRecord';
 import {
   PaymentTakenNotice,
   useCheckWhileInDoubt,
+  useFollowUpOnOpen,
   usePaymentRecord,
 } from '../../../core/payments/usePaymentRecord';
 import { readPaymentWith } from '../../payment/paymentLookup';
@@ -22,7 +23,6 @@ import {
   createServicePaymentHost,
   readVisitPayment,
   recordServicePayment,
-  useFollowUpOnceAccepted,
 } from './servicePaymentHost';
 import { useServiceVisitPayment } from './servicePaymentQueries';
 import { ScreenBackButton } from '../../../uikit/pageWrappers/ScreenBackButton';
@@ -93,10 +93,9 @@ export default function ServicePaymentReviewScreen(): React.JSX.Element {
     [serviceVisitID, isFromServiceHistory, countryCode, navigation, messaging, guard],
   );
   // a visit found taken, or a pending payment found accepted, is recorded with its transaction
-  useFollowUpOnceAccepted(
+  useFollowUpOnOpen(
     payment,
-    (visitGuard) =>
-      visitGuard.followUp((transactionNumber) => recordServicePayment(visitId, transactionNumber)),
+    (transactionNumber) => recordServicePayment(visitId, transactionNumber),
     { onDone: () => messaging.addToast({ message: tr('sv_payment_successful') }) },
   );
   // a payment in doubt is read now: the amount due, then the payment's lookup

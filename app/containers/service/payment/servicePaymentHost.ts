@@ -1,5 +1,4 @@
 /** The host callbacks that the payment component calls on the visit's payment review and estimate. */
-import { useEffect, useRef } from 'react';
 import { paymentOutcome } from '@ovrin/payment';
 import { tr } from '../../../core/localization';
 import { getBffQueryKey } from '../../../core/network/bffQueryHook';
@@ -8,14 +7,12 @@ import { queryClient } from '../../../core/network/queryClient';
 import {
   isInDoubt,
   type PaymentReadOutcome,
-  type PaymentRecord,
   type PaymentRecordGuard,
 } from '../../../core/payments/paymentRecord';
-import type { PaymentRecordView } from '../../../core/payments/usePaymentRecord';
 import { recordError } from '../../../core/services/errorReporting';
 import { Logger } from '../../../core/services/logger';
 import type { Messaging } from '../../../uikit/designSystem/messaging';
-import { readPaymentWith } from '../../payment/paymentLookup';
+import { noteSignedToken, readPaymentWith } from '../../payment/paymentLookup';
 import { fetchPaymentSignedTokenV4 } from '../../payment/paymentSignedToken';
 import { PaymentSources } from '../../shop/utils/paymentDefaults';
 import type { ServiceVisitFlowAnswer } from '../serviceVisitFlowEndpoints';
@@ -222,6 +219,8 @@ export async function saveServiceCardOnFile({
     showTryAgain({ showDialog, hideDialog });
     return false;
   }
+  // the token finds the card check if its answer is lost
+  await noteSignedToken(guard, signedToken);
   const ending = guard.answer(await startAnswer(callback, signedToken));
   if (ending.state === 'taken' && !isInDoubt(guard.record())) return true;
   hideDialog();
@@ -230,37 +229,6 @@ export async function saveServiceCardOnFile({
     showTryAgain({ showDialog, hideDialog });
   }
   return false;
-}
-
-/**
- * The follow-up of a payable's payment outside the pay flow (`followUp` runs the guard's with
- * its step): on opening, a record found taken (and in no doubt) has it again with the record's
- * transaction, and so has a payment in doubt that a check shows accepted. A payment in doubt is
- * never followed up before that.
- */
-export function useFollowUpOnceAccepted(
-  view: PaymentRecordView,
-  followUp: (guard: PaymentRecordGuard) => Promise<boolean>,
-  { onDone, onFailed }: { onDone?: () => void; onFailed?: (error: unknown) => void } = {},
-): void {
-  const latest = useRef({ followUp, onDone, onFailed });
-  latest.current = { followUp, onDone, onFailed };
-  // null until the screen first saw its record
-  const seen = useRef<PaymentRecord | undefined | null>(null);
-  const { guard, record } = view;
-  useEffect(() => {
-    if (!guard) return;
-    const before = seen.current;
-    seen.current = record;
-    if (record?.state !== 'taken' || isInDoubt(record)) return;
-    if (before !== null && !isInDoubt(before)) return;
-    latest.current.followUp(guard).then(
-      (done) => {
-        if (done) latest.current.onDone?.();
-      },
-      (error: unknown) => latest.current.onFailed?.(error),
-    );
-  }, [guard, record]);
 }
 
 export function createServicePaymentHost({

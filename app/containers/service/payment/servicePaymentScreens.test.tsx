@@ -217,7 +217,14 @@ describe('paying a visit and approving an estimate through the payment component
       await reopenReview();
       if (decision === 'REJECT') {
         // declined: said so, and Pay is back for a new payment
-        expect(await notice()).toHaveTextContent(new RegExp(tr('payment_record_declined_title')));
+        // the check made on re-opening reads the decision: wait for it
+        await waitFor(
+          async () =>
+            expect(await notice()).toHaveTextContent(
+              new RegExp(tr('payment_record_declined_title')),
+            ),
+          { timeout: 8000 },
+        );
         const pay = await screen.findByTestId('payment_button', {}, { timeout: 8000 });
         expect(pay).toBeEnabled();
         expect(screen.getByTestId('payment_review_total')).toHaveTextContent('$105.00');

@@ -16,6 +16,7 @@ import type { ProductOption } from '../utils/productRules';
 import { moneyText, toMoney } from '../utils/shopMoney';
 import { commerceQueryKeys } from '../hooks/commerceQueryKeys';
 import { PaymentSources } from '../utils/paymentDefaults';
+import { noteSignedToken } from '../../payment/paymentLookup';
 import { getPaymentTokenV4 } from '../workflows/cartPayment';
 import { totalAnswer, type ShippingTotalAnswer } from './checkoutPayment';
 
@@ -191,10 +192,17 @@ export interface BuyNowPaymentResult {
   error?: unknown;
 }
 
-/** The payable of buying (or redeeming) one option at once: the option, by its part number. */
-export const buyNowPayable = (partNumber: string, redeem: boolean): PayableKey => ({
+/**
+ * The payable of buying (or redeeming) one option at once: the purchase the product's page
+ * opened (its id in the screen's parameters), else the option by its part number.
+ */
+export const buyNowPayable = (
+  partNumber: string,
+  redeem: boolean,
+  purchaseId?: string,
+): PayableKey => ({
   kind: redeem ? 'redeemNow' : 'buyNow',
-  id: partNumber,
+  id: purchaseId || partNumber,
 });
 
 export type BuyNowPayment =
@@ -203,20 +211,27 @@ export type BuyNowPayment =
 
 /**
  * Pays a buy-now order whose record let the payment start: a signed order token of the shop
- * channel, then the payment; the answer settles the record. Raises when the token cannot be had
- * or the payment start fails (the record says whether its answer was lost).
+ * channel, noted on the record (`noteSignedToken`: the payment's lookup finds by it a payment
+ * whose answer was lost), then the payment; the answer settles the record. Raises when the token cannot be had
+ * (nothing went out: Pay comes back) or the payment start fails (the record says whether its
+ * answer was lost).
  */
 export async function payBuyNow(
   startPayment: (args: { signedToken: string }) => Promise<unknown>,
   countryCode: string,
   guard: PaymentRecordGuard,
 ): Promise<BuyNowPayment> {
+  let signedToken: string;
+  try {
+    signedToken = String((await getPaymentTokenV4(PaymentSources.COMMERCE, countryCode)).data);
+  } catch (error) {
+    guard.notSent();
+    throw error;
+  }
+  await noteSignedToken(guard, signedToken);
   let result: BuyNowPaymentResult | null;
   try {
-    const token = await getPaymentTokenV4(PaymentSources.COMMERCE, countryCode);
-    result = (await startPayment({
-      signedToken: String(token.data),
-    })) as BuyNowPaymentResult | null;
+    result = (await startPayment({ signedToken })) as BuyNowPaymentResult | null;
   } catch (error) {
     guard.failed(error);
     throw error;
@@ -234,6 +249,8 @@ export interface BuyNowOrder {
   taxAmount?: number | string;
   shippingAddress?: CommerceAddress | null;
   billingAddress?: Record<string, unknown> | null;
+  /** The purchase the product's page opened: the shop keeps it with the order. */
+  purchaseReference?: string;
 }
 
 export interface PlacedBuyNowOrder {
@@ -254,6 +271,7 @@ export async function placeBuyNowOrder(order: BuyNowOrder): Promise<PlacedBuyNow
     taxAmount: order.redeem ? '0' : toMoney(order.taxAmount).toString(),
     ...(order.shippingAddress ? { shippingAddress: order.shippingAddress } : {}),
     ...(order.billingAddress ? { billingAddress: order.billingAddress } : {}),
+    ...(order.purchaseReference ? { purchaseReference: order.purchaseReference } : {}),
   });
   if (!answer.orderNumber) {
     throw new Error('The shop did not confirm the buy-now order');
@@ -273,6 +291,7 @@ export function buyNowOrderContext(
   };
   if (order.shippingAddress) context.shippingAddress = JSON.stringify(order.shippingAddress);
   if (order.billingAddress) context.billingAddress = JSON.stringify(order.billingAddress);
+  if (order.purchaseReference) context.purchaseReference = order.purchaseReference;
   return context;
 }
 
@@ -304,7 +323,30 @@ export async function placeBuyNowFromRecord(
       taxAmount: String(context.taxAmount ?? 0),
       shippingAddress: parsed(context.shippingAddress) as CommerceAddress | null,
       billingAddress: parsed(context.billingAddress),
+      ...(typeof context.purchaseReference === 'string'
+        ? { purchaseReference: context.purchaseReference }
+        : {}),
     });
   });
   return done ? placed : undefined;
+}
+
+/**
+ * The order the shop placed for a purchase, read from the account's latest purchases (null: none
+ * yet). A purchase whose record is gone (settled, then a sign-out) is found there, so it is never
+ * paid again. Raises when the purchases cannot be read.
+ */
+export async function readBuyNowPurchase(
+  purchaseReference: string,
+): Promise<PlacedBuyNowOrder | null> {
+  const answer = await shopAPINetworkUtil('COMMERCE_PURCHASE_HISTORY', true, null, {
+    pageNumber: '1',
+    pageSize: '50',
+    includeOrderDetails: 'false',
+  });
+  const order = answer.purchases.find(
+    (purchase) =>
+      (purchase as { purchaseReference?: unknown }).purchaseReference === purchaseReference,
+  );
+  return order ? { orderNumber: order.orderNumber } : null;
 }

@@ -1,5 +1,6 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
+import { useQuery } from '@tanstack/react-query';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import {
   reportFailureAfterPayment,
@@ -9,6 +10,7 @@ import {
 } from '@ovrin/payment';
 import { getUserCountryCode } from '../../../core/auth/signInActions';
 import { tr } from '../../../core/localization';
+import { queryClient } from '../../../core/network/queryClient';
 import { RouteName } from '../../../core/navigation/routeNames';
 import { goBack, navigate } from '../../../core/services/navigationService';
 import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
@@ -29,6 +31,7 @@ import {
   handleBuyNowShippingAddress,
   payBuyNow,
   placeBuyNowFromRecord,
+  readBuyNowPurchase,
   useBuyNowAddressTax,
   type PlacedBuyNowOrder,
   type TaxData,
@@ -56,6 +59,8 @@ interface BuyNowParams {
   quantity: number;
   option: ProductOption;
   commerceItem: ShopProduct;
+  /** The purchase the product's page opened: its one payment, kept across re-openings. */
+  purchaseId?: string;
 }
 
 const CONSENT_KEYS = ['faq', 'privacyPolicy', 'termsAndCondition'] as const;
@@ -71,7 +76,7 @@ export function BuyNowScreen({
   params: BuyNowParams;
   redeem: boolean;
 }): React.JSX.Element {
-  const { quantity, option, commerceItem } = params;
+  const { quantity, option, commerceItem, purchaseId } = params;
   const messaging = useMessaging();
   const country = useTypedSelector(getUserCountryCode) ?? '';
   const currency = useTypedSelector(getShopCartData).currencyCode ?? 'USD';
@@ -99,7 +104,7 @@ export function BuyNowScreen({
   const currentTax = isApplePay ? taxData : (addressTax.data ?? null);
   const taxMissing = !noTax && !isApplePay && !!shipping && !addressTax.data;
   // one payment per option bought at once: the record outlives the screen and a restart
-  const payment = usePaymentRecord(buyNowPayable(String(option.partNumber), redeem));
+  const payment = usePaymentRecord(buyNowPayable(String(option.partNumber), redeem, purchaseId));
   const { record, guard, press } = payment;
   const input = { quantity, option, noTax, isApplePay, taxData: currentTax, applePayAddress };
   const total = getBuyNowTotal(input);
@@ -172,12 +177,26 @@ export function BuyNowScreen({
     }
   };
   const recordState = record?.state;
+  // a purchase of its own with no record (settled, then a sign-out): the shop's purchases show
+  // whether it was placed; Pay waits for them
+  const placedBefore = useQuery(
+    {
+      queryKey: ['buyNowPurchase', purchaseId],
+      queryFn: () => readBuyNowPurchase(purchaseId ?? ''),
+      enabled: !!purchaseId && !record,
+      retry: false,
+    },
+    queryClient,
+  );
+  const placedAlready = !record && !!placedBefore.data;
+  const purchaseUnknown =
+    !!purchaseId && !record && (!placedBefore.isSuccess || placedBefore.isFetching);
   useEffect(() => {
     if (!guard) return;
     // opened again: a taken payment's order is placed with the same transaction
     if (recordState === 'taken') void place(false);
-    // a settled purchase from an earlier visit: this visit starts afresh
-    if (recordState === 'completed') guard.settle();
+    // a settled purchase of the option opened without a purchase of its own: it starts afresh
+    if (recordState === 'completed' && !purchaseId) guard.settle();
     // eslint-disable-next-line react-hooks/exhaustive-deps -- on opening only
   }, [guard]);
   // a payment in doubt: an order is placed only with its transaction, so the shop cannot show
@@ -196,6 +215,7 @@ export function BuyNowScreen({
       option,
       quantity,
       redeem,
+      purchaseReference: purchaseId,
       taxAmount: currentTax?.taxAmount,
       shippingAddress: redeem ? null : ((isApplePay ? applePayAddress : shipping) ?? null),
       billingAddress: (billing as Record<string, unknown> | null | undefined) ?? null,
@@ -256,21 +276,36 @@ export function BuyNowScreen({
   const footer = (
     <>
       <PaymentTakenNotice record={record} testID="shop_buy_now_payment_record" />
+      {recordState === 'completed' || placedAlready ? (
+        <Text testID="shop_buy_now_placed">{tr('shop_order_placed')}</Text>
+      ) : null}
+      {purchaseUnknown && placedBefore.isError ? (
+        <Button
+          appearance="ghost"
+          testID="shop_buy_now_purchase_read"
+          onPress={() => void placedBefore.refetch()}
+        >
+          {tr('try_again_title')}
+        </Button>
+      ) : null}
       {altButton}
-      <HostedPayment
-        testID="shop_buy_now_payment"
-        paymentAmount={total.toNumber()}
-        paymentCurrencyCode={currency}
-        paymentSource={PaymentSources.COMMERCE}
-        defaultValues={SHOP_PAYMENT_DEFAULTS}
-        shouldDisplayPaymentButton={altButton === null && press !== 'taken'}
-        paymentButtonEnabled={!taxMissing && press === 'ready' && !!guard}
-        paymentButtonTitle={tr('shop_place_order')}
-        willStartPayment={willStartPayment}
-        willSavePaymentInstrument={saveShopPaymentInstrument}
-        didChangePaymentOption={didChangePaymentOption}
-        didChangeShippingAddress={redeem ? undefined : handleChangeShippingAddress}
-      />
+      {/* once money moved (or the purchase was placed) there is nothing left to pay with */}
+      {press === 'taken' || placedAlready ? null : (
+        <HostedPayment
+          testID="shop_buy_now_payment"
+          paymentAmount={total.toNumber()}
+          paymentCurrencyCode={currency}
+          paymentSource={PaymentSources.COMMERCE}
+          defaultValues={SHOP_PAYMENT_DEFAULTS}
+          shouldDisplayPaymentButton={altButton === null}
+          paymentButtonEnabled={!taxMissing && press === 'ready' && !!guard && !purchaseUnknown}
+          paymentButtonTitle={tr('shop_place_order')}
+          willStartPayment={willStartPayment}
+          willSavePaymentInstrument={saveShopPaymentInstrument}
+          didChangePaymentOption={didChangePaymentOption}
+          didChangeShippingAddress={redeem ? undefined : handleChangeShippingAddress}
+        />
+      )}
     </>
   );
 

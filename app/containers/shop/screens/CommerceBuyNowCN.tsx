@@ -7,7 +7,7 @@ import { tr } from '../../../core/localization';
 import { RouteName } from '../../../core/navigation/routeNames';
 import { navigate } from '../../../core/services/navigationService';
 import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
-import type { PaymentRecordGuard } from '../../../core/payments/paymentRecord';
+import { NO_PAYABLE_READ, type PaymentRecordGuard } from '../../../core/payments/paymentRecord';
 import {
   PaymentTakenNotice,
   useCheckWhileInDoubt,
@@ -53,6 +53,8 @@ interface BuyNowCNParams {
   quantity: number;
   option: ProductOption & { correctionProductType?: string };
   commerceItem: ShopProduct;
+  /** The purchase the product's page opened: its one payment, kept across re-openings. */
+  purchaseId?: string;
 }
 
 /** The gift-card amount applied after a payment-option change, capped at the total. */
@@ -97,7 +99,10 @@ function SummaryRow({
 }
 
 /** The payable of buying one product at once in China: the option, by its part number. */
-export const buyNowCNPayable = (partNumber: string) => ({ kind: 'buyNowCN', id: partNumber });
+export const buyNowCNPayable = (partNumber: string, purchaseId?: string) => ({
+  kind: 'buyNowCN',
+  id: purchaseId || partNumber,
+});
 
 /**
  * Confirms the partner order of a taken payment with the same transaction: the service visit,
@@ -119,7 +124,7 @@ export default function CommerceBuyNowCN({
 }: {
   route: { params: BuyNowCNParams };
 }): React.JSX.Element {
-  const { quantity, option, commerceItem } = route.params;
+  const { quantity, option, commerceItem, purchaseId } = route.params;
   const messaging = useMessaging();
   const isCNUser = useTypedSelector(getIsCNUser);
   const country = useTypedSelector(getUserCountryCode) ?? 'CN';
@@ -127,7 +132,7 @@ export default function CommerceBuyNowCN({
   const shipping = useCommerceRattanShippingAddress(true).data;
   const [giftCardAmount, setGiftCardAmount] = useState(0);
   // one payment per product bought at once: the record outlives the screen and a restart
-  const payment = usePaymentRecord(buyNowCNPayable(String(option.partNumber)));
+  const payment = usePaymentRecord(buyNowCNPayable(String(option.partNumber), purchaseId));
   const { record, guard, press } = payment;
   const installable = commerceItem.productType === CommerceProductType.INSTALLABLE;
   // an installable item is paid only with its vehicle, contact phone and service location
@@ -155,7 +160,8 @@ export default function CommerceBuyNowCN({
     const state = guard.record()?.state;
     // opened again: a taken payment's partner order is confirmed with the same transaction
     if (state === 'taken') void confirm(false);
-    if (state === 'completed') guard.settle();
+    // a settled purchase of the option opened without a purchase of its own: it starts afresh
+    if (state === 'completed' && !purchaseId) guard.settle();
     // eslint-disable-next-line react-hooks/exhaustive-deps -- on opening only
   }, [guard]);
   // a payment in doubt: the partner order is confirmed only with its transaction, so it cannot
@@ -193,7 +199,12 @@ export default function CommerceBuyNowCN({
       !guard.begin({
         amount: total.minus(giftCardAmount).toNumber(),
         currency: 'CNY',
-        context: { ...order, ...(kept ? { partnerOrderId: kept } : {}) },
+        context: {
+          ...order,
+          ...(kept ? { partnerOrderId: kept } : {}),
+          // a purchase of its own: nothing but its record shows it was paid
+          ...(purchaseId ? { [NO_PAYABLE_READ]: true } : {}),
+        },
       })
     )
       return;
@@ -235,27 +246,33 @@ export default function CommerceBuyNowCN({
       footer={
         <>
           <PaymentTakenNotice record={record} testID="shop_buy_now_cn_payment_record" />
+          {recordState === 'completed' ? (
+            <Text testID="shop_buy_now_cn_placed">{tr('shop_order_placed')}</Text>
+          ) : null}
           {installationMissing ? (
             <Button testID="shop_buy_now_cn_installation_missing" disabled>
               {tr('shop_place_order')}
             </Button>
           ) : null}
-          <HostedPayment
-            testID="shop_buy_now_payment"
-            paymentAmount={total.toNumber()}
-            paymentCurrencyCode="CNY"
-            paymentSource={PaymentSources.COMMERCE}
-            defaultValues={SHOP_PAYMENT_DEFAULTS}
-            paymentButtonTitle={tr('shop_place_order')}
-            shouldDisplayPaymentButton={!installationMissing && press !== 'taken'}
-            paymentButtonEnabled={!installationMissing && press === 'ready' && !!guard}
-            willStartPayment={willStartPayment}
-            willSavePaymentInstrument={saveShopPaymentInstrument}
-            didChangePaymentOption={didChangePaymentOption}
-            didChangeStoredValue={(details) =>
-              didChangePaymentOption({ storedValueDetails: details as StoredValueDetails })
-            }
-          />
+          {/* once money moved there is nothing left to pay with */}
+          {press === 'taken' ? null : (
+            <HostedPayment
+              testID="shop_buy_now_payment"
+              paymentAmount={total.toNumber()}
+              paymentCurrencyCode="CNY"
+              paymentSource={PaymentSources.COMMERCE}
+              defaultValues={SHOP_PAYMENT_DEFAULTS}
+              paymentButtonTitle={tr('shop_place_order')}
+              shouldDisplayPaymentButton={!installationMissing}
+              paymentButtonEnabled={!installationMissing && press === 'ready' && !!guard}
+              willStartPayment={willStartPayment}
+              willSavePaymentInstrument={saveShopPaymentInstrument}
+              didChangePaymentOption={didChangePaymentOption}
+              didChangeStoredValue={(details) =>
+                didChangePaymentOption({ storedValueDetails: details as StoredValueDetails })
+              }
+            />
+          )}
         </>
       }
     >

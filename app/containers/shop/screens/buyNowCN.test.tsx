@@ -209,8 +209,10 @@ describe('China buy now', () => {
         scripts: [{ decision: 'ACCEPT', lost: true }],
         failPartnerConfirmations: 0,
         told: /^We did not get an answer about your payment/,
-        // opened again: no Pay while only the payment's lookup could tell
-        reopened: 'checking',
+        // the payment's lookup by the signed token finds it: the partner order is confirmed
+        settles: true,
+        // a new visit is a new purchase
+        reopened: 'pay',
       },
     ])(
       '$name: one partner order with its installation data, confirmed once paid',
@@ -218,11 +220,13 @@ describe('China buy now', () => {
         scripts,
         failPartnerConfirmations,
         told,
+        settles,
         reopened,
       }: {
         scripts: { decision: string; lost?: boolean }[];
         failPartnerConfirmations: number;
         told: string | RegExp;
+        settles?: boolean;
         reopened: string;
       }) => {
         setRattanSelection(installation);
@@ -247,6 +251,10 @@ describe('China buy now', () => {
             await screen.findByText('Payment failed. Try again.', {}, { timeout: 8000 });
         }
         await screen.findAllByText(told, {}, { timeout: 8000 });
+        if (settles)
+          await waitFor(() => expect(shop().partnerConfirmations).toHaveLength(1), {
+            timeout: 8000,
+          });
         expect(screen.queryByTestId('payment_button')).toBeNull();
         expect(payments() - before).toBe(scripts.length);
         expect([...shop().partnerOrders.values()]).toEqual([
@@ -261,17 +269,12 @@ describe('China buy now', () => {
             timeout: 8000,
           });
           expect(screen.queryByTestId('payment_button')).toBeNull();
-        } else if (reopened === 'checking') {
-          expect(screen.getByTestId('shop_buy_now_cn_payment_record')).toHaveTextContent(
-            /Checking your payment/,
-          );
-          expect(screen.queryByTestId('payment_button')).toBeNull();
         } else {
           await payable();
         }
         expect(payments() - before).toBe(scripts.length);
         expect(shop().partnerOrders.size).toBe(1);
-        expect(shop().partnerConfirmations).toHaveLength(reopened === 'checking' ? 0 : 1);
+        expect(shop().partnerConfirmations).toHaveLength(1);
       },
     );
   });

@@ -235,15 +235,19 @@ describe('buy now and redeem now', () => {
       script: { decision: 'ACCEPT', status: 503 },
       failBuyNowOrders: 0,
       told: /^We did not get an answer about your payment/,
-      // nothing can show a payment without its number: Pay stays off, the notice says why
-      reopened: 'checking',
+      // the payment's lookup by its signed token shows none was made: Pay is back
+      settled: 'pay' as const,
+      reopened: 'pay',
     },
     ...[{ hangUp: true }, { status: 502 }].map((lost) => ({
       name: `answer lost after processing (${lost.hangUp ? 'hang-up' : '502'})`,
       lost,
       failBuyNowOrders: 0,
       told: /^We did not get an answer about your payment/,
-      reopened: 'checking',
+      // the lookup by the signed token finds the payment: the order is placed with it
+      settled: /^Order RN-\d+ placed$/,
+      // a new visit is a new purchase
+      reopened: 'pay',
     })),
   ])(
     '$name: one payment, told as such, also after opening buy now again',
@@ -252,12 +256,14 @@ describe('buy now and redeem now', () => {
       lost,
       failBuyNowOrders,
       told,
+      settled,
       reopened,
     }: {
       script?: Parameters<ReturnType<typeof paymentBackEnd>['scriptDecisions']>[0];
       lost?: { hangUp?: boolean; status?: number };
       failBuyNowOrders: number;
       told: RegExp;
+      settled?: RegExp | 'pay';
       reopened: string;
     }) => {
       // the option's record of an earlier row is settled as support would: each row pays afresh
@@ -291,8 +297,18 @@ describe('buy now and redeem now', () => {
       fireEvent.press(pay);
       fireEvent.press(pay);
       await screen.findAllByText(told, {}, { timeout: 8000 });
+      if (settled instanceof RegExp) await screen.findAllByText(settled, {}, { timeout: 8000 });
       expect(screen.queryByText('Payment failed. Try again.')).toBeNull();
-      expect(screen.queryByTestId('payment_button')).toBeNull();
+      if (settled === 'pay')
+        await waitFor(
+          () =>
+            expect(screen.getByTestId('payment_button').props.accessibilityState).toMatchObject({
+              disabled: false,
+            }),
+          { timeout: 8000 },
+        );
+      else expect(screen.queryByTestId('payment_button')).toBeNull();
+      if (settled instanceof RegExp) expect(placedOrders()).toHaveLength(1);
       expect(payments()).toHaveLength(1);
       screen.unmount();
 

@@ -1,3 +1,4 @@
+import { v4 as uuidv4 } from 'uuid';
 import { tr } from '../../../core/localization';
 import { RouteName } from '../../../core/navigation/routeNames';
 import { goBack, navigate, replace } from '../../../core/services/navigationService';
@@ -75,7 +76,13 @@ export function handleBuyNow(
     ? product.options.find((candidate) => candidate.partNumber === selection.partNumber)
     : undefined;
   if (!product || !option) return;
-  const params = { quantity: selection.quantity, option, commerceItem: product };
+  // the purchase's own id: its one payment, whatever re-opens the screen
+  const params = {
+    quantity: selection.quantity,
+    option,
+    commerceItem: product,
+    purchaseId: uuidv4(),
+  };
   if (context.isCNUser && context.rattanItem) {
     if (product.productType !== CommerceProductType.INSTALLABLE || context.rattanSelectedVehicle) {
       navigate(RouteName.ShopBuyNowCN, params);

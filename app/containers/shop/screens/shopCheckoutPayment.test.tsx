@@ -172,15 +172,17 @@ describe('paying at the shop checkout', () => {
       script: { decision: 'ACCEPT', status: 503 },
       failPostPurchase: 0,
       told: { title: 'Checking your payment' },
-      // the cart read again cannot show a payment never handed to it: Pay stays off
-      reopened: 'checking',
+      // the payment's lookup by the signed token shows no payment was made: Pay is back
+      reopened: 'pay',
     },
     ...[{ hangUp: true }, { status: 502 }].map((lost) => ({
       name: `answer lost after processing (${lost.hangUp ? 'hang-up' : '502'})`,
       lost,
       failPostPurchase: 0,
       told: { title: 'Checking your payment' },
-      reopened: 'checking',
+      // the lookup by the signed token finds the payment: the cart is handed it and placed
+      settled: 'Your order is placed',
+      reopened: 'new cart',
     })),
   ])(
     '$name: one payment for the cart, told as such, also after re-opening the checkout',
@@ -189,12 +191,14 @@ describe('paying at the shop checkout', () => {
       lost,
       failPostPurchase,
       told,
+      settled,
       reopened,
     }: {
       script?: Parameters<ReturnType<typeof paymentBackEnd>['scriptDecisions']>[0];
       lost?: { hangUp?: boolean; status?: number };
       failPostPurchase: number;
       told: { title: string; text?: RegExp };
+      settled?: string;
       reopened: string;
     }) => {
       const navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => {});
@@ -215,11 +219,14 @@ describe('paying at the shop checkout', () => {
       const pay = screen.getByTestId('payment_button');
       fireEvent.press(pay);
       fireEvent.press(pay);
-      await waitFor(() => expect(resultModals(navigate)).toHaveLength(1), { timeout: 8000 });
+      await waitFor(() => expect(resultModals(navigate)).toHaveLength(settled ? 2 : 1), {
+        timeout: 8000,
+      });
       expect(resultModals(navigate)[0]).toMatchObject({
         title: told.title,
         ...(told.text ? { text: expect.stringMatching(told.text) } : {}),
       });
+      if (settled) expect(resultModals(navigate)[1]).toMatchObject({ title: settled });
       expect(paymentsSent()).toBe(1);
       screen.unmount();
 

@@ -8,7 +8,7 @@ import {
   type PaymentRecordContext,
   type PaymentRecordGuard,
 } from '../../../core/payments/paymentRecord';
-import { readPaymentWith } from '../../payment/paymentLookup';
+import { noteSignedToken, readPaymentWith } from '../../payment/paymentLookup';
 import { getUserCountryCode } from '../../../core/auth/signInActions';
 import { tr } from '../../../core/localization';
 import { oapiOwnershipBffRequest } from '../../../core/network/ownerApiClient';
@@ -202,6 +202,8 @@ export async function ShopPayment(args: ShopPaymentArguments): Promise<unknown> 
       args.paymentTypesContext,
       args.customRoutingParameter,
     );
+    // the token finds the payment if its answer is lost
+    await noteSignedToken(guard, String(token.data));
     result = await args.startPayment({ signedToken: String(token.data) });
   } catch (error) {
     logShopError('[SHOP] - Error in ShopPayment', '[SHOP] - Error in ShopPayment', error);

@@ -49,6 +49,10 @@ export interface ServiceVisitFlowBackEnd {
   /** Order tokens signed for the visit's payment, by token. */
   orderTokens: Map<string, { serviceVisitID: string; amount: number; currencyCode: string }>;
   payments: { serviceVisitID: string; transactionNumber: string; amount: number }[];
+  /** Other visits of the account with an amount due of their own (`openFlowVisit`). */
+  otherVisits: Map<string, ServiceVisitFlowBackEnd['amountDue']>;
+  /** The estimates of those visits, by visit. */
+  otherEstimates: Map<string, ReturnType<typeof seededEstimate>>;
   approvals: { serviceVisitId: string; transactionNumber: string }[];
   requests: RecordedFlowRequest[];
   /** Path, query and headers of every ownership request, for checks of other areas' keys. */
@@ -68,6 +72,8 @@ export function serviceVisitFlowBackEnd(state: SandboxState): ServiceVisitFlowBa
       amountDue: { ...amountDue, lineItems: amountDue.lineItems.map((line) => ({ ...line })) },
       orderTokens: new Map(),
       payments: [],
+      otherVisits: new Map(),
+      otherEstimates: new Map(),
       approvals: [],
       requests: [],
       traffic: [],
@@ -75,6 +81,20 @@ export function serviceVisitFlowBackEnd(state: SandboxState): ServiceVisitFlowBa
     backEnds.set(state, entry);
   }
   return entry;
+}
+
+/**
+ * Opens another visit of the account that owes what the seeded one owes, with the seeded
+ * estimate to approve, and returns its id.
+ */
+export function openFlowVisit(state: SandboxState, id: string): string {
+  const backEnd = serviceVisitFlowBackEnd(state);
+  backEnd.otherVisits.set(id, {
+    ...amountDue,
+    lineItems: amountDue.lineItems.map((line) => ({ ...line })),
+  });
+  backEnd.otherEstimates.set(id, seededEstimate());
+  return id;
 }
 
 export function resetServiceVisitFlowBackEnd(state: SandboxState): void {
@@ -119,6 +139,9 @@ export const serviceVisitFlowRoutes: RouteModule = (app, context) => {
   const fail = (call: OwnerApiRequest, status: number, message: string) =>
     ownershipAnswer(call.reply, status, null, message);
   const ownVisit = (id: unknown) => String(id) === FLOW_VISIT_ID;
+  // the visit's amount due: the seeded visit's, or another one's the account has
+  const dueOf = (id: unknown) =>
+    String(id) === FLOW_VISIT_ID ? backEnd().amountDue : backEnd().otherVisits.get(String(id));
 
   route('SERVICE_TRACKER_VEHICLE_RELEASE', (call) => {
     if (!ownVisit(call.params.serviceVisitID)) return fail(call, 404, 'Unknown visit');
@@ -197,7 +220,8 @@ export const serviceVisitFlowRoutes: RouteModule = (app, context) => {
     for (const { transactionNumber } of accepted) applyPayment(id, transactionNumber);
   };
   const applyPayment = (id: string, transactionNumber: string) => {
-    const due = backEnd().amountDue;
+    const due = dueOf(id);
+    if (!due) return;
     if (backEnd().payments.some((entry) => entry.transactionNumber === transactionNumber)) return;
     backEnd().payments.push({ serviceVisitID: id, transactionNumber, amount: due.totalAmountDue });
     due.totalAmountDue = 0;
@@ -206,17 +230,17 @@ export const serviceVisitFlowRoutes: RouteModule = (app, context) => {
 
   route('SERVICE_GET_SERVICE_VISIT_AMOUNT_DUE', (call) => {
     const id = call.params.serviceVisitID;
-    if (!ownVisit(id)) return fail(call, 404, 'Unknown visit');
+    if (!dueOf(id)) return fail(call, 404, 'Unknown visit');
     applyOrderPayments(id);
-    return backEnd().amountDue;
+    return dueOf(id);
   });
 
   // signs the order of what the visit owes; the payment back end takes it as the signed data
   route('SERVICE_VISIT_PAYMENT_ORDER_TOKEN', (call) => {
     const id = call.params.serviceVisitID;
-    if (!ownVisit(id)) return fail(call, 404, 'Unknown visit');
+    const due = dueOf(id);
+    if (!due) return fail(call, 404, 'Unknown visit');
     applyOrderPayments(id);
-    const due = backEnd().amountDue;
     if (due.totalAmountDue <= 0) return fail(call, 409, 'Nothing is due for this visit');
     const signedToken = `svc-order-${id}-${randomToken(10)}`;
     backEnd().orderTokens.set(signedToken, {
@@ -230,7 +254,7 @@ export const serviceVisitFlowRoutes: RouteModule = (app, context) => {
   // takes the payment only when the payment back end accepted that transaction for the order
   route('SERVICE_VISIT_RECORD_PAYMENT', (call) => {
     const id = call.params.serviceVisitID;
-    if (!ownVisit(id)) return fail(call, 404, 'Unknown visit');
+    if (!dueOf(id)) return fail(call, 404, 'Unknown visit');
     const { transactionNumber } = bodyOf(call);
     if (typeof transactionNumber !== 'string' || transactionNumber === '') {
       return fail(call, 400, 'transactionNumber is required');
@@ -270,20 +294,24 @@ export const serviceVisitFlowRoutes: RouteModule = (app, context) => {
     return { serviceVisitId: call.params.serviceVisitId, updated: true };
   });
 
-  route('SERVICE_GET_ESTIMATE_DETAILS', (call) =>
-    ownVisit(call.params.serviceVisitId)
+  const estimateOf = (id: unknown) =>
+    String(id) === FLOW_VISIT_ID ? backEnd().estimate : backEnd().otherEstimates.get(String(id));
+  route('SERVICE_GET_ESTIMATE_DETAILS', (call) => {
+    const estimate = estimateOf(call.params.serviceVisitId);
+    return estimate
       ? {
-          ...backEnd().estimate,
-          canApproveEstimate: backEnd().estimate.approved !== true,
+          ...estimate,
+          canApproveEstimate: estimate.approved !== true,
           allowActivityEditing: true,
         }
-      : fail(call, 404, 'Unknown visit'),
-  );
+      : fail(call, 404, 'Unknown visit');
+  });
 
   // approval after a card was put on file: the card check's transaction is kept with it
   route('SERVICE_APPROVE_ESTIMATE', (call) => {
     const id = call.params.serviceVisitId;
-    if (!ownVisit(id)) return fail(call, 404, 'Unknown visit');
+    const estimate = estimateOf(id);
+    if (!estimate) return fail(call, 404, 'Unknown visit');
     const { transactionNumber } = bodyOf(call);
     const check =
       typeof transactionNumber === 'string'
@@ -293,7 +321,7 @@ export const serviceVisitFlowRoutes: RouteModule = (app, context) => {
       return fail(call, 409, 'No card on file for this visit');
     }
     backEnd().approvals.push({ serviceVisitId: id, transactionNumber: String(transactionNumber) });
-    backEnd().estimate.approved = true;
+    estimate.approved = true;
     return { approved: true };
   });
 

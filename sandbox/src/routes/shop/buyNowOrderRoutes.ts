@@ -20,7 +20,9 @@ const usd = (cents: number) => ({
 
 /**
  * Buy-now orders: placed after their payment, for the transaction that paid them. The shop
- * checks the transaction and that it paid the option's price with the tax of the address.
+ * checks the transaction and that it paid the option's price with the tax of the address. The
+ * app's purchase reference is kept with the order (the purchase history shows it), and a second
+ * placement of the same purchase is the order placed first.
  */
 export const buyNowOrderRoutes: RouteModule = (app, context) => {
   const shop = shopBackEnd(context.state);
@@ -31,6 +33,20 @@ export const buyNowOrderRoutes: RouteModule = (app, context) => {
       typeof body.transactionNumber === 'string' ? body.transactionNumber : '';
     const placed = shop.buyNowOrders.get(transactionNumber);
     if (placed) return placed;
+    // the app's reference of the purchase: one order per purchase, whatever paid it
+    const purchaseReference =
+      typeof body.purchaseReference === 'string' && body.purchaseReference
+        ? body.purchaseReference
+        : undefined;
+    const earlier = purchaseReference
+      ? shop
+          .ordersOf(accountId ?? '')
+          .find((order) => order.purchaseReference === purchaseReference)
+      : undefined;
+    if (earlier) {
+      const account = context.state.accountById(accountId ?? '');
+      return { orderNumber: earlier.orderNumber, email: account?.email ?? null };
+    }
     if (shop.switches.failBuyNowOrders > 0) {
       shop.switches.failBuyNowOrders -= 1;
       return reply.code(500).send({ error: 'order service unavailable' });
@@ -64,6 +80,7 @@ export const buyNowOrderRoutes: RouteModule = (app, context) => {
       purchaseId: shop.nextId('P'),
       orderNumber,
       orderType: redeem ? 'REDEMPTION' : 'BUY_NOW',
+      ...(purchaseReference ? { purchaseReference } : {}),
       orderDate: new Date().toISOString(),
       orderTotal: usd(subtotalCents + taxCents),
       taxAmount: usd(taxCents),
