@@ -17,7 +17,7 @@ import { runSaga } from '../../../core/store';
 import { UIKitRoot } from '../../../uikit/UIKitRoot';
 import { vfxBffEndpoints } from '../../fulfillment/vfxBffEndpoints';
 import type { PayPathDriver } from '../../payment/testing/payPathMatrix';
-import { usePayPathRestart } from '../../payment/testing/payPathRestart';
+import { useRestartableStore } from '../../payment/testing/payPathMatrix';
 import { insuranceWatchers } from '../insuranceWatchers';
 import * as leaveFlow from '../policyChange/leaveInsuranceFlow';
 import { InsuranceOverduePaymentScreen } from '../payments/InsuranceOverduePaymentScreen';
@@ -35,7 +35,7 @@ export const insuranceOverdueDriver: PayPathDriver = {
   ],
   use() {
     const sandbox = useSandbox({ signedIn: true });
-    const phone = usePayPathRestart(insuranceWatchers);
+    const phone = useRestartableStore(insuranceWatchers);
     const watchers = insuranceWatchers.map((watcher) => runSaga(watcher));
     afterAll(() => watchers.forEach((task) => task.cancel()));
     beforeEach(() => {

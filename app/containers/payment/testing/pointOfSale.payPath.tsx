@@ -16,7 +16,7 @@ import { paymentActions } from '../paymentSlice';
 import { usePaymentWorkflows } from '../paymentTestSupport';
 import PointOfSalePaymentScreen from '../pos/PointOfSalePaymentScreen';
 import type { PayPathDriver } from './payPathMatrix';
-import { usePayPathRestart } from './payPathRestart';
+import { useRestartableStore } from './payPathMatrix';
 
 const Stack = createNativeStackNavigator();
 let sales = 0;
@@ -28,7 +28,7 @@ export const pointOfSaleDriver: PayPathDriver = {
   use() {
     const sandbox = useSandbox({ signedIn: true });
     usePaymentWorkflows();
-    const phone = usePayPathRestart();
+    const phone = useRestartableStore();
     const build = () => getStandIn<'BuildConfigModule', BuildConfigStandIn>('BuildConfigModule');
     beforeEach(() => {
       build().values.SANDBOX_URL = sandbox().url;

@@ -16,7 +16,7 @@ import { MessagingProvider } from '../../../uikit/designSystem/messaging';
 import { PAYMENT_REQUEST_TYPES } from '../../payment/paymentRequestTypes';
 import { takePaymentRequests } from '../../payment/paymentWorkflows';
 import type { PayPathDriver } from '../../payment/testing/payPathMatrix';
-import { usePayPathRestart } from '../../payment/testing/payPathRestart';
+import { useRestartableStore } from '../../payment/testing/payPathMatrix';
 import ServiceEstimateScreen from '../estimate/ServiceEstimateScreen';
 import { useServiceSandbox } from '../serviceTestSetup';
 
@@ -30,7 +30,7 @@ export const serviceEstimateDriver: PayPathDriver = {
   covers: ['app/containers/service/estimate/ServiceEstimateScreen.tsx: approveWithCardOnFile'],
   use() {
     const sandbox = useServiceSandbox();
-    const phone = usePayPathRestart();
+    const phone = useRestartableStore();
     const build = () => getStandIn<'BuildConfigModule', BuildConfigStandIn>('BuildConfigModule');
     let task: Task | undefined;
     beforeEach(() => {

@@ -16,7 +16,7 @@ import { MessagingProvider } from '../../../uikit/designSystem/messaging';
 import { PAYMENT_REQUEST_TYPES } from '../../payment/paymentRequestTypes';
 import { takePaymentRequests } from '../../payment/paymentWorkflows';
 import type { PayPathDriver } from '../../payment/testing/payPathMatrix';
-import { usePayPathRestart } from '../../payment/testing/payPathRestart';
+import { useRestartableStore } from '../../payment/testing/payPathMatrix';
 import ServicePaymentReviewScreen from '../payment/ServicePaymentReviewScreen';
 import { useServiceSandbox } from '../serviceTestSetup';
 
@@ -33,7 +33,7 @@ export const servicePaymentDriver: PayPathDriver = {
   ],
   use() {
     const sandbox = useServiceSandbox();
-    const phone = usePayPathRestart();
+    const phone = useRestartableStore();
     const build = () => getStandIn<'BuildConfigModule', BuildConfigStandIn>('BuildConfigModule');
     let task: Task | undefined;
     beforeEach(() => {

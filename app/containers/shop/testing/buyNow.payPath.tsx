@@ -12,7 +12,7 @@ import { MessagingProvider } from '../../../uikit/designSystem/messaging';
 import { paymentActions } from '../../payment/paymentSlice';
 import { usePaymentWorkflows } from '../../payment/paymentTestSupport';
 import type { PayPathDriver } from '../../payment/testing/payPathMatrix';
-import { usePayPathRestart } from '../../payment/testing/payPathRestart';
+import { useRestartableStore } from '../../payment/testing/payPathMatrix';
 import {
   setCommerceBillingAddress,
   setCommerceShippingAddress,
@@ -47,7 +47,7 @@ export const buyNowDriver: PayPathDriver = {
   use() {
     const { sandbox } = useShopSandbox();
     usePaymentWorkflows();
-    const phone = usePayPathRestart();
+    const phone = useRestartableStore();
     const build = () => getStandIn<'BuildConfigModule', BuildConfigStandIn>('BuildConfigModule');
     let bought = 0;
     beforeEach(() => {

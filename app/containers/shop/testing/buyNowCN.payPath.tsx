@@ -11,7 +11,7 @@ import { MessagingProvider } from '../../../uikit/designSystem/messaging';
 import { paymentActions } from '../../payment/paymentSlice';
 import { usePaymentWorkflows } from '../../payment/paymentTestSupport';
 import type { PayPathDriver } from '../../payment/testing/payPathMatrix';
-import { usePayPathRestart } from '../../payment/testing/payPathRestart';
+import { useRestartableStore } from '../../payment/testing/payPathMatrix';
 import { setRattanSelection } from '../rattan/rattanSelection';
 import CommerceBuyNowCN from '../screens/CommerceBuyNowCN';
 import { useShopSandbox } from '../shopTestSupport';
@@ -28,7 +28,7 @@ export const buyNowCNDriver: PayPathDriver = {
   use() {
     const { sandbox } = useShopSandbox('CN');
     usePaymentWorkflows();
-    const phone = usePayPathRestart();
+    const phone = useRestartableStore();
     const build = () => getStandIn<'BuildConfigModule', BuildConfigStandIn>('BuildConfigModule');
     beforeEach(() => {
       build().values.COMMERCE_ENDPOINT_CDN_CN = `${sandbox().url}/cn-content`;
