@@ -275,7 +275,7 @@ const TABLE = {
   setEnergySiteNetConfigSuccess: 'success siteNetworks networkType config keyedBy=networkType',
   setEnergySiteNetConfigFailure: 'failure siteNetworks error',
   checkDomiraQuayDockPairing: 'none - gatewayDin',
-  pairVehicleAndDomira: 'none - vin publicKey',
+  pairVehicleAndDomira: 'none - vehicleId value',
   unpairVehicleAndDomira: 'none - vehicleId sitePublicKey vehiclePublicKey',
   requestGetRecentVehiclesRequest: 'none - din',
   requestOvrinElectricDetails: 'none - programs',

@@ -10,6 +10,7 @@ import {
   refreshPhonePairedWithEnergySiteByIdEffect,
   requestEnergySiteEnrollKeyCommandEffect,
   unpairAllVehiclesFromDomiraEffect,
+  pairVehicleAndDomiraEffect,
   unpairVehicleAndDomiraEffect,
 } from './commands/energyKeyEnrolment';
 import {
@@ -171,6 +172,7 @@ function* watchCommands() {
     ActionTypes.REQUEST_REMOVE_VEHICLE_AS_AUTHORIZED_CLIENT,
     handleRemoveVehicleAsAuthorizedClient,
   );
+  yield safeTakeLatest(ActionTypes.PAIR_VEHICLE_AND_DOMIRA, pairVehicleAndDomiraEffect);
   yield safeTakeLatest(ActionTypes.UNPAIR_VEHICLE_AND_DOMIRA, unpairVehicleAndDomiraEffect);
   yield safeTakeLatest(ActionTypes.REQUEST_SERVICE_MODE_STATUS, requestServiceModeStatusEffect);
   yield safeTakeLatest(
