@@ -25,6 +25,7 @@ import {
   getQuayDockChargingMode,
   getQuayDockStatus,
 } from './quayDockStatus';
+import { RateBasedChargingRow } from './RateBasedChargingRow';
 
 type Rec = Record<string, unknown>;
 
@@ -97,6 +98,7 @@ export function EnergyChargingQuayDockList(): React.JSX.Element | null {
               title={tr('energy_settings_quay_dock_charging_mode')}
               description={getQuayDockChargingMode(timezone, configs[din] ?? null, settings)}
             />
+            <RateBasedChargingRow din={din} />
             {accessType !== undefined && getNameOfQuayDockAccessType(accessType) ? (
               <ChargingRow
                 title={tr('energy_settings_quay_dock_access')}

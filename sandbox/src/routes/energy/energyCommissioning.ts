@@ -119,7 +119,14 @@ export const energyCommissioningRoutes: RouteModule = async (app, context) => {
     return {
       response: {
         quay_dock_settings: Object.fromEntries(
-          dins.map((din) => [din, { paired_to_domira: true }]),
+          dins.map((din) => [
+            din,
+            {
+              paired_to_domira: true,
+              smart_charging: siteSettingsOf(state, Number(query.energy_site_id))
+                .chargerSmartCharging[din] ?? { enable: true, mode: 'RATE_BASED' },
+            },
+          ]),
         ),
         kindrel: { enable: false },
         smart_charging: { enable: true, mode: 'RATE_BASED' },
