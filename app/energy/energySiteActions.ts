@@ -17,7 +17,7 @@ import type { EnergyTransientKey } from './energyConstants';
  * - `clearError`: the request state's error is cleared;
  * - `none`: a workflow's action; the record does not change.
  */
-export type SiteActionKind =
+type SiteActionKind =
   | 'request'
   | 'success'
   | 'failure'
@@ -319,7 +319,7 @@ const TYPE_OVERRIDES: Readonly<Record<string, string>> = {
 };
 
 /** The type text of a creator: its name in upper-case words ("requestX" is "REQUEST_X"). */
-export const typeOfCreator = (name: string): string =>
+const typeOfCreator = (name: string): string =>
   TYPE_OVERRIDES[name] ??
   name
     .replace(/([a-z0-9])([A-Z])/g, '$1_$2')

@@ -29,7 +29,7 @@ import { RateBasedChargingRow } from './RateBasedChargingRow';
 
 type Rec = Record<string, unknown>;
 
-export function ChargingRow({
+function ChargingRow({
   title,
   description,
   greyedOut,

@@ -9,14 +9,14 @@ import { RateTariffVersion } from '../../energy/rateTariff/rateTariffTypes';
 import type { RateTariffsState } from '../../energy/rateTariffsReducer';
 
 /** Gateway firmware from which tariffs with any season and period names are understood. */
-export const FLEXIBLE_TARIFF_NAMES_MIN_FIRMWARE = '24.20.0';
+const FLEXIBLE_TARIFF_NAMES_MIN_FIRMWARE = '24.20.0';
 
-export function getIfNbtIsSupportedByFirmwareVersion(version: string | undefined): boolean {
+function getIfNbtIsSupportedByFirmwareVersion(version: string | undefined): boolean {
   const parsed = semver.coerce(version ?? '');
   return !!parsed && semver.gte(parsed, FLEXIBLE_TARIFF_NAMES_MIN_FIRMWARE);
 }
 
-export interface PredefinedTariff {
+interface PredefinedTariff {
   utility?: string;
   name?: string;
   code?: string;

@@ -32,7 +32,7 @@ const stretchOf = (clip: PreviewClip) => {
 type Row = DashcamListItem & { key: string; clip?: PreviewClip; day?: string };
 
 /** Day headers and clips, newest first; the last clip of each day is marked. */
-export function rowsOf(clips: PreviewClip[]): Row[] {
+function rowsOf(clips: PreviewClip[]): Row[] {
   const sorted = [...clips].sort(
     (a, b) => b.fileInfo.timestamp.getTime() - a.fileInfo.timestamp.getTime(),
   );

@@ -54,7 +54,7 @@ const LEVEL_NAMES: Partial<Record<number, string>> = {
   [SuspensionLevel.EXTRACT]: 'quarrox_controls_suspension_extract',
 };
 
-export function getSuspensionLevelDisplayNames(level: number): string | undefined {
+function getSuspensionLevelDisplayNames(level: number): string | undefined {
   const key = LEVEL_NAMES[level];
   return key === undefined ? undefined : key && tr(key);
 }
@@ -77,9 +77,9 @@ export function getDisabledUserFacingString(reason: string | null | undefined): 
   return tr(`command_error_SETSUSPENSIONLEVEL_${known}`);
 }
 
-export type LevelBusyFlags = Partial<Record<number, boolean>>;
+type LevelBusyFlags = Partial<Record<number, boolean>>;
 
-export const getSuspensionLevelBusyState = (busy: LevelBusyFlags) => (level: number) => {
+const getSuspensionLevelBusyState = (busy: LevelBusyFlags) => (level: number) => {
   if (level === SuspensionLevel.INVALID_SUSPENSION_LEVEL) return false;
   return level >= SuspensionLevel.ENTRY && level <= SuspensionLevel.EXTRACT
     ? !!busy[level]
@@ -88,7 +88,7 @@ export const getSuspensionLevelBusyState = (busy: LevelBusyFlags) => (level: num
 
 const BLUETOOTH_ONLY = [Transport.TRANSPORT_BLUETOOTH];
 
-export function sendSuspensionLevel(level: Level, sendCommand: SuspensionSend) {
+function sendSuspensionLevel(level: Level, sendCommand: SuspensionSend) {
   sendCommand(VehicleCommand.getSetSuspensionCommandAction(level), () => {}, false, BLUETOOTH_ONLY);
 }
 export type SuspensionSend = (

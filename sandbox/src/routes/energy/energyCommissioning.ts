@@ -16,8 +16,8 @@ import { CONTROL_PATH } from '../control/switches';
 import { ENERGY_PREFIX } from './energySiteData';
 import type { RouteModule } from '../types';
 
-export const QUAY_DOCK_DEVICE_PATH = '/sandbox/devices/quay-dock';
-export const ENERGY_ASSET_PATH = '/sandbox/devices/energy-assets';
+const QUAY_DOCK_DEVICE_PATH = '/sandbox/devices/quay-dock';
+const ENERGY_ASSET_PATH = '/sandbox/devices/energy-assets';
 
 type Body = Record<string, unknown>;
 
