@@ -10,9 +10,9 @@ import {
   refreshPhonePairedWithEnergySiteByIdEffect,
   requestEnergySiteEnrollKeyCommandEffect,
   unpairAllVehiclesFromDomiraEffect,
-  pairVehicleAndDomiraEffect,
   unpairVehicleAndDomiraEffect,
 } from './commands/energyKeyEnrolment';
+import { pairVehicleAndDomiraEffect } from './commands/chargeOnSolarPairing';
 import {
   handleRequestActiveGatewayNetworkingStatusCommand,
   requestConnectEnergySiteWifiCommandEffect,
