@@ -36,20 +36,20 @@ export const PREFERENCE_ON = 'true';
 export const PREFERENCE_OFF = 'false';
 
 /** E-mail domain of the maker's employees. */
-const EMPLOYEE_EMAIL_DOMAIN = '@ovrin.com';
+export const EMPLOYEE_EMAIL_DOMAIN = '@ovrin.com';
 
-const CHINA_SESSION_INTERVAL_MS = 50_000;
-const TRACING_FINAL_TIMEOUT_MS = 5_000;
-const FULL_TRACES_SAMPLE_RATE = 0.1;
+export const CHINA_SESSION_INTERVAL_MS = 50_000;
+export const TRACING_FINAL_TIMEOUT_MS = 5_000;
+export const FULL_TRACES_SAMPLE_RATE = 0.1;
 
 /** The app's crash-reporting switch; while it is off the China and limited modes send nothing. */
-const crashReportingSwitch = { enabled: true };
+export const crashReportingSwitch = { enabled: true };
 
 export function setCrashReportingSwitch(enabled: boolean): void {
   crashReportingSwitch.enabled = enabled;
 }
 
-interface CrashReportingSettings {
+export interface CrashReportingSettings {
   isOvrinEmployee: boolean;
   crashReportingPreferences: { replayEnabled?: string; unmaskEnabled?: string };
 }
@@ -72,7 +72,7 @@ function employeeFromState(getState?: () => unknown): boolean {
 }
 
 /** The employee flag and the two stored preference texts (absent when nothing was stored). */
-async function readCrashReportingSettings(
+export async function readCrashReportingSettings(
   getState?: () => unknown,
 ): Promise<CrashReportingSettings> {
   const [replay, unmask] = await secureStorage.retrieveValues([
@@ -86,7 +86,7 @@ async function readCrashReportingSettings(
 }
 
 /** Writes each given preference, replay first; a preference not given stays as stored. */
-async function writeCrashReportingPreference({
+export async function writeCrashReportingPreference({
   replayEnabled,
   unmaskEnabled,
 }: Partial<CrashReportingPreferences>): Promise<void> {
@@ -136,7 +136,7 @@ export async function initCrashReportingOnAppLaunch(
   initCrashReporting(isOvrinEmployee, replayEnabled, unmaskEnabled);
 }
 
-function initCrashReporting(
+export function initCrashReporting(
   isOvrinEmployee: boolean,
   replayEnabled: boolean,
   unmaskEnabled: boolean,
@@ -153,7 +153,7 @@ function config(name: string): string {
 }
 
 /** Bundle id (iOS) or package name, "@", the full version. */
-function getReleaseName(): string {
+export function getReleaseName(): string {
   const id = isIOS() ? config('IOS_APP_BUNDLE_ID') : config('ANDROID_PACKAGE_NAME');
   return `${id}@${getFullVersionString()}`;
 }
@@ -167,7 +167,7 @@ function distribution(): string {
 }
 
 /** Decides the sample rate of each performance trace: the start-up always, others a tenth. */
-const getTracesSampler =
+export const getTracesSampler =
   (): CrashTracesSampler =>
   ({ name }) =>
     name === 'APP_STARTUP' ? 1 : FULL_TRACES_SAMPLE_RATE;
@@ -217,7 +217,7 @@ function startKit(options: CrashKitOptions): void {
     .then(() => getCrashReportingKit().init(options));
 }
 
-async function initCrashReportingChina(
+export async function initCrashReportingChina(
   endpoint: string,
   restricted: boolean,
   release: string,
@@ -249,12 +249,16 @@ async function initCrashReportingChina(
 }
 
 /** The browser integrations, loaded on demand. */
-async function loadBrowserIntegrations(): Promise<CrashIntegration[]> {
+export async function loadBrowserIntegrations(): Promise<CrashIntegration[]> {
   const { browserIntegrations } = await import('./browserIntegrations');
   return browserIntegrations();
 }
 
-function initCrashReportingLimited(endpoint: string, restricted: boolean, release: string): void {
+export function initCrashReportingLimited(
+  endpoint: string,
+  restricted: boolean,
+  release: string,
+): void {
   logger.i('Limited mode', { endpoint, restricted, release });
   startKit({
     ...baseOptions(endpoint, release),
@@ -271,7 +275,7 @@ function initCrashReportingLimited(endpoint: string, restricted: boolean, releas
   });
 }
 
-function initCrashReportingFull(
+export function initCrashReportingFull(
   endpoint: string,
   release: string,
   replayEnabled: boolean,
@@ -317,7 +321,7 @@ function initCrashReportingFull(
   });
 }
 
-async function initCrashReportingOwner(
+export async function initCrashReportingOwner(
   _isOvrinEmployee: boolean,
   replayEnabled: boolean,
   unmaskEnabled: boolean,
@@ -357,7 +361,7 @@ async function initCrashReportingOwner(
   }
 }
 
-function initCrashReportingRider(
+export function initCrashReportingRider(
   isOvrinEmployee: boolean,
   replayEnabled: boolean,
   unmaskEnabled: boolean,
