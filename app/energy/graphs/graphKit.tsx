@@ -37,8 +37,7 @@ const SegmentedBarDirection = {
   TOWARDS_TOP: 'TOWARDS_TOP',
   TOWARDS_BOTTOM: 'TOWARDS_BOTTOM',
 } as const;
-type SegmentedBarDirection =
-  (typeof SegmentedBarDirection)[keyof typeof SegmentedBarDirection];
+type SegmentedBarDirection = (typeof SegmentedBarDirection)[keyof typeof SegmentedBarDirection];
 
 export interface BarSegment {
   value: number;
