@@ -101,15 +101,19 @@ describe('pairing through the site workflow', () => {
   afterAll(() => sandbox.close());
   const gateway = () => gatewayOf(sandbox.state, Number(SANDBOX_SITE_ID))!;
 
+  const HOME = { latitude: 37.39, longitude: -122.15 };
   it.each([
-    ['pairs both ways', null, true, 'COMPLETE'],
+    ['pairs both ways at the chosen place', null, HOME, true, 'COMPLETE'],
     [
       'settles with the step reached when the gateway errs',
       'error',
+      HOME,
       false,
       'GET_DOMIRA_PUBLIC_KEY',
     ],
-  ] as const)('%s', async (_name, failure, success, lastStep) => {
+    // the sandbox site reports no location of its own
+    ['adds nothing to the vehicle without a place', null, null, false, 'ADD_DOMIRA_TO_VEHICLE'],
+  ] as const)('%s', async (_name, failure, place, success, lastStep) => {
     const { store, runWatcher } = await storeWithPairedPhoneKey(sandbox);
     const tasks = energyWatchers.map((watcher) => runWatcher(watcher));
     const vehicleId = getVehicleIdByVin(store.getState(), VIN)!;
@@ -124,17 +128,23 @@ describe('pairing through the site workflow', () => {
             SiteActions.pairVehicleAndDomira(site, vehicle, value),
           ),
       });
-      await chargeOnSolarPairHandler(null, d);
+      const sitesBefore = solarStateOf(sandbox.state.vehicle(VIN)!).sites.length;
+      await chargeOnSolarPairHandler(place, d);
       if (success) {
         expect(d.markOnboarded).toHaveBeenCalledWith(SANDBOX_SITE_ID);
-        const din = solarStateOf(sandbox.state.vehicle(VIN)!).sites.map((s) => s.din);
-        expect(din).toContain(getEnergySiteDinById(store.getState(), SANDBOX_SITE_ID));
+        const site = solarStateOf(sandbox.state.vehicle(VIN)!).sites.find(
+          (s) => s.din === getEnergySiteDinById(store.getState(), SANDBOX_SITE_ID),
+        );
+        // the vehicle keeps the place in single precision
+        expect(site?.latLon?.lat).toBeCloseTo(HOME.latitude, 4);
+        expect(site?.latLon?.lon).toBeCloseTo(HOME.longitude, 4);
         expect(gateway().clients.map((c) => c.identifier)).toContain(VIN);
       } else {
         expect(d.showPairingError).toHaveBeenCalledWith(
           { id: vehicleId },
           expect.objectContaining({ success: false, lastStep }),
         );
+        expect(solarStateOf(sandbox.state.vehicle(VIN)!).sites.length).toBe(sitesBefore);
       }
     } finally {
       gateway().failure = null;

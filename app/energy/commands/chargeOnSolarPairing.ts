@@ -39,6 +39,14 @@ interface PairingResult {
   error?: unknown;
 }
 
+/** A place with numeric latitude and longitude, or nothing. */
+function coordinatesOf(place: unknown): { latitude: number; longitude: number } | undefined {
+  const { latitude, longitude } = (place ?? {}) as { latitude?: unknown; longitude?: unknown };
+  return Number.isFinite(latitude) && Number.isFinite(longitude)
+    ? { latitude: latitude as number, longitude: longitude as number }
+    : undefined;
+}
+
 function* sendToVehicle(vin: string, command: unknown, what: string) {
   const response = (yield call(sendNativeCommand, vin, command as never)) as {
     getResult(): number;
@@ -57,7 +65,11 @@ function* sendToVehicle(vin: string, command: unknown, what: string) {
  * promise always settles with the result, which names the step that failed.
  */
 export function* pairVehicleAndDomiraEffect(action: WithPromise) {
-  const { id, vehicleId } = action.payload as { id: string; vehicleId: string };
+  const { id, vehicleId, value } = action.payload as {
+    id: string;
+    vehicleId: string;
+    value?: unknown;
+  };
   let step: PairingStep = PairingStep.GET_DOMIRA_PUBLIC_KEY;
   let result: PairingResult;
   try {
@@ -69,21 +81,20 @@ export function* pairVehicleAndDomiraEffect(action: WithPromise) {
     step = PairingStep.GET_VEHICLE_PUBLIC_KEY;
     const vehicleKey = (yield call(getVehicleStaticECCPublicKey, vin)) as string;
     step = PairingStep.ADD_DOMIRA_TO_VEHICLE;
+    const site = (yield select(getEnergySite, id)) as
+      { config?: { geolocation?: unknown } } | undefined;
+    // the place chosen on the onboarding screen, else the site's own; never a made-up one
+    const place = coordinatesOf(value) ?? coordinatesOf(site?.config?.geolocation);
+    if (!place) throw new Error('Cannot get site location');
     const curvePoint = getBase64CurvePointFromBase64DER(siteKey);
     yield* sendToVehicle(
       vin,
       VehicleCommand.addDomiraPublicKeyForPairing(bytesFromBase64(curvePoint)),
       'add Domira key',
     );
-    const site = (yield select(getEnergySite, id)) as
-      { config?: { geolocation?: { latitude?: unknown; longitude?: unknown } } } | undefined;
-    const geo = site?.config?.geolocation ?? {};
     yield* sendToVehicle(
       vin,
-      VehicleCommand.addManagedChargingSite(curvePoint, din, {
-        latitude: typeof geo.latitude === 'number' ? geo.latitude : 0,
-        longitude: typeof geo.longitude === 'number' ? geo.longitude : 0,
-      }),
+      VehicleCommand.addManagedChargingSite(curvePoint, din, place),
       'add ManagedChargingSite',
     );
     step = PairingStep.ADD_VEHICLE_TO_DOMIRA;
