@@ -8,7 +8,7 @@
 import type { Plugin } from 'vite';
 
 /** The modules that neither the entries nor the shell import statically, directly or not. */
-export function modulesOutsideShell(
+function modulesOutsideShell(
   ids: readonly string[],
   info: (id: string) => { importedIds: readonly string[]; isEntry: boolean } | null,
   shellEntry: (id: string) => boolean,

@@ -13,7 +13,7 @@ export type EnergyBLEOperationErrors =
   (typeof EnergyBLEOperationErrors)[keyof typeof EnergyBLEOperationErrors];
 
 /** How long discovery listens. */
-export const BLE_DISCOVERY_TIMEOUT_MS = 10_000;
+const BLE_DISCOVERY_TIMEOUT_MS = 10_000;
 
 const KNOWN = new Set<string>(Object.values(EnergyBLEOperationErrors));
 

@@ -351,7 +351,7 @@ export type EnergyApiHistoryRoute =
 export const EnergyApiPostRoutes = {
   LIST_AUTHORIZED_CLIENTS_COMMAND: 'listAuthorizedClientsCommand',
 } as const;
-export type EnergyApiPostRoute = (typeof EnergyApiPostRoutes)[keyof typeof EnergyApiPostRoutes];
+type EnergyApiPostRoute = (typeof EnergyApiPostRoutes)[keyof typeof EnergyApiPostRoutes];
 
 /** Any transient key of a site's request states. */
 export type EnergyTransientKey = EnergyApiRoute | EnergyApiHistoryRoute | EnergyApiPostRoute;

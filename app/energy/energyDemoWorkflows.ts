@@ -212,7 +212,7 @@ export function* sendQuayDockXDomiraEnergyEvent(params: {
   );
 }
 
-export function* startEnergySiteQuayDockAutoDetectEffect() {
+function* startEnergySiteQuayDockAutoDetectEffect() {
   const id = (yield select(getSelectedId)) as string | undefined;
   const gatewayDin = (yield select(dinSelector)) as string | undefined;
   if (!id || !gatewayDin) return;

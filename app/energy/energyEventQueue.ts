@@ -18,7 +18,7 @@ const queued: EnergyEventEntry[] = [];
 /** The events kept so far (tests and the access-point screens read it). */
 export const queuedEnergyEvents = (): readonly EnergyEventEntry[] => queued;
 
-export const energyEventTimestamp = (): string => new Date().toISOString();
+const energyEventTimestamp = (): string => new Date().toISOString();
 
 export function queueEnergyEventEffect(action: {
   payload?: { din?: string; type: string; value?: Record<string, unknown> };

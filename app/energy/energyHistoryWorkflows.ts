@@ -117,13 +117,9 @@ export const fetchEnergySiteGraphScreenHistory = (
 const telemetryFetcher = (kind: TelemetryType) => (siteId: string, params: HistoryParams) =>
   historyRequest('ENERGY_SITE_TELEMETRY_HISTORY', kind, siteId, intervalOf(params));
 
-export const fetchEnergySiteEnergyHistory = telemetryFetcher(TelemetryType.ENERGY);
-export const fetchEnergySiteSelfConsumptionHistory = telemetryFetcher(
-  TelemetryType.SELF_CONSUMPTION,
-);
-export const fetchEnergySiteTimeOfUseEnergyHistory = telemetryFetcher(
-  TelemetryType.TIME_OF_USE_ENERGY,
-);
+const fetchEnergySiteEnergyHistory = telemetryFetcher(TelemetryType.ENERGY);
+const fetchEnergySiteSelfConsumptionHistory = telemetryFetcher(TelemetryType.SELF_CONSUMPTION);
+const fetchEnergySiteTimeOfUseEnergyHistory = telemetryFetcher(TelemetryType.TIME_OF_USE_ENERGY);
 
 export function fetchEnergySiteBackupHistory(
   siteId: string,
@@ -146,7 +142,7 @@ const withTariff = (params: HistoryParams, tariffId?: string | null): Rec => ({
   ...(tariffId == null ? {} : { tariff: tariffId }),
 });
 
-export const fetchEnergySiteSolarSavingsHistory = (
+const fetchEnergySiteSolarSavingsHistory = (
   siteId: string,
   params: HistoryParams,
   tariffId?: string | null,
@@ -158,7 +154,7 @@ export const fetchEnergySiteSolarSavingsHistory = (
     withTariff(params, tariffId),
   );
 
-export const fetchEnergySiteSolarSavingsForecast = (
+const fetchEnergySiteSolarSavingsForecast = (
   siteId: string,
   params: HistoryParams,
   tariffId?: string | null,
@@ -190,11 +186,7 @@ function hasData(entry: Rec, kind: EnergyApiHistoryRoute): boolean {
 }
 
 /** Whether a stored entry answers the request: data present and stored after the period's end. */
-export function isCovered(
-  entry: Rec | undefined,
-  kind: EnergyApiHistoryRoute,
-  endDate: string,
-): boolean {
+function isCovered(entry: Rec | undefined, kind: EnergyApiHistoryRoute, endDate: string): boolean {
   if (!entry || !hasData(entry, kind) || typeof entry.lastUpdatedAt !== 'number') return false;
   const end = Date.parse(endDate);
   return Number.isFinite(end) && end < entry.lastUpdatedAt;
@@ -293,7 +285,7 @@ export const requestEnergySiteSelfConsumptionHistoryEffect = plainHistoryEffect(
   Actions.energySiteSelfConsumptionHistoryRequestSuccess,
   Actions.energySiteSelfConsumptionHistoryRequestFailure,
 );
-export const requestEnergySiteTimeOfUseEnergyHistoryEffect = plainHistoryEffect(
+const requestEnergySiteTimeOfUseEnergyHistoryEffect = plainHistoryEffect(
   EnergyApiHistoryRoutes.TIME_OF_USE_ENERGY_HISTORY,
   fetchEnergySiteTimeOfUseEnergyHistory,
   Actions.requestEnergySiteTimeOfUseEnergyHistory,
@@ -308,7 +300,7 @@ export const requestEnergySiteSolarSavingsHistoryEffect = plainHistoryEffect(
   Actions.energySiteSolarSavingsHistoryFailure,
   true,
 );
-export const requestEnergySiteSolarSavingsForecastEffect = plainHistoryEffect(
+const requestEnergySiteSolarSavingsForecastEffect = plainHistoryEffect(
   EnergyApiHistoryRoutes.SOLAR_SAVINGS_FORECAST,
   fetchEnergySiteSolarSavingsForecast,
   Actions.requestEnergySiteSolarSavingsForecast,
@@ -501,7 +493,7 @@ export function allBackupHistoryParams(state: unknown): HistoryParams {
 }
 
 /** The whole backup history of the site while its screen is open, paged by load-more. */
-export function* handleRequestAllBackupHistory(action: AnyAction) {
+function* handleRequestAllBackupHistory(action: AnyAction) {
   const focus: ReturnType<typeof getFocusedSelector> = yield select(getFocusedSelector);
   if (!focus.backupHistoryScreen) return;
   // the focus of another screen shown with it is no reason to read the pages loaded again

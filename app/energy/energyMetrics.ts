@@ -33,7 +33,7 @@ import type {
   Numeral,
 } from './protocol/generated/snake/energy_screens/v1/energy_graph_screen';
 
-export type HistoryPoint = Record<string, unknown>;
+type HistoryPoint = Record<string, unknown>;
 export interface EnergyHistory {
   time_series?: HistoryPoint[] | null;
   [field: string]: unknown;
@@ -59,7 +59,7 @@ const DATA_SET_TYPES = [
 
 export type DataSets = Record<(typeof DATA_SET_TYPES)[number], DataPoint[]>;
 
-export const energyTypeToInitialDataSet = (): DataSets =>
+const energyTypeToInitialDataSet = (): DataSets =>
   Object.fromEntries(DATA_SET_TYPES.map((type) => [type, []])) as unknown as DataSets;
 
 /** One data set per energy type from the points of a history. */
@@ -98,7 +98,7 @@ export const performanceScreenEnergyDataSelector = createSelector(
     ),
 );
 
-export interface BaseMetrics {
+interface BaseMetrics {
   max: number;
   min: number;
   total: number;
@@ -107,7 +107,7 @@ export interface BaseMetrics {
 }
 
 /** Largest, smallest, sum, mean and count of the values (of the day points for a day). */
-export function getBaseComponentMetrics(
+function getBaseComponentMetrics(
   duration: EnergyPeriod,
   points: readonly DataPoint[] = [],
   dayPoints: readonly DataPoint[] = [],
@@ -129,17 +129,17 @@ export function getBaseComponentMetrics(
 const hasMeaningfulZero = (point: DataPoint): boolean =>
   point.value !== 0 || (point.calculationValues ?? []).some((v) => !!v);
 
-export interface BatteryMetrics extends BaseMetrics {
+interface BatteryMetrics extends BaseMetrics {
   imported: number;
   exported: number;
   length: number;
 }
-export interface GridMetrics extends BaseMetrics {
+interface GridMetrics extends BaseMetrics {
   imported: number;
   exported: number;
   netUsage: number;
 }
-export interface GridServicesMetrics extends BaseMetrics {
+interface GridServicesMetrics extends BaseMetrics {
   imported: number;
   exported: number;
 }
@@ -236,7 +236,7 @@ export function getEnergyMetrics(
 /** The sources of the usage breakdown and of the time-of-use parts. */
 const USAGE_TYPES = [EnergyType.SOLAR, EnergyType.BATTERY, EnergyType.GRID, EnergyType.GENERATOR];
 
-export type TimeOfUseMetrics = Partial<
+type TimeOfUseMetrics = Partial<
   Record<TargetPeakType, { total: number; parts: Record<string, number> }>
 >;
 
@@ -263,7 +263,7 @@ export function getTimeOfUseMetrics(history: Record<string, unknown> | null | un
   return result;
 }
 
-export interface UsagePoint {
+interface UsagePoint {
   timestamp: unknown;
   value: number;
   [energyType: string]: unknown;

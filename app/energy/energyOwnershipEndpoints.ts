@@ -3,7 +3,7 @@ import { answers, optional, type AnswerOf } from '../core/network/endpointAnswer
 import { addOxpBffEndpoints } from '../core/network/oxpBffEndpoints';
 
 /** The vehicles of the site's electricity plan, and whether each may join it. */
-export const ovrinElectricVehiclesAnswer = z
+const ovrinElectricVehiclesAnswer = z
   .object({
     vehicles: optional(
       z.array(z.object({ vin: z.string(), is_eligible: optional(z.boolean()) }).passthrough()),

@@ -79,7 +79,7 @@ export function getImage(
   return name ? pairingAsset(name) : undefined;
 }
 
-export const OPEN_GATEWAY_NA_VIDEO_PATH =
+const OPEN_GATEWAY_NA_VIDEO_PATH =
   '/video/upload/f_auto:video,q_auto:best/app/registration/v1--9-5/videos/open-gateway-na-en-us.mp4';
 
 export interface PairingVideoConfiguration {

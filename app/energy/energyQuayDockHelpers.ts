@@ -176,11 +176,11 @@ type VehicleInfoMap = Record<
 >;
 
 /** Lower first: a session in progress, then none, then unknown. */
-export const getKindrelSessionStatePriorityValue = (state: unknown): number =>
+const getKindrelSessionStatePriorityValue = (state: unknown): number =>
   state === KINDREL_IN_PROGRESS ? 0 : state === 1 ? 1 : 2;
 
 /** Lower first: vehicle-to-home switched on, allowed, then neither. */
-export function getVehicleKindrelCapablePriorityValue(vin: unknown, map: VehicleInfoMap): number {
+function getVehicleKindrelCapablePriorityValue(vin: unknown, map: VehicleInfoMap): number {
   const info = typeof vin === 'string' ? map?.[vin] : undefined;
   if (info?.kindrelEnabled === true) return 0;
   if (info?.kindrelFeatureAllowed === true) return 1;
@@ -200,13 +200,13 @@ const QD_STATE_ORDER: readonly number[] = [
 ];
 
 /** Lower first: charging, plugged in, unplugged, offline, unknown. */
-export const getQuayDockStateSortIndex = (state: unknown): number => {
+const getQuayDockStateSortIndex = (state: unknown): number => {
   const index = QD_STATE_ORDER.indexOf(Number(state));
   return index < 0 ? QD_STATE_ORDER.length : index;
 };
 
 /** A vehicle of the maker: one the map knows. */
-export const getIsOvrinVehicle = (vin: unknown, map: VehicleInfoMap): boolean =>
+const getIsOvrinVehicle = (vin: unknown, map: VehicleInfoMap): boolean =>
   typeof vin === 'string' && !!map?.[vin];
 
 /** The chargers of the power flow: every state, a placeholder for each silent charger, sorted. */
@@ -280,7 +280,7 @@ export const doesQuayDockSupportCourantAccessControl = (systemInfo: Rec): boolea
 export const MIN_QD_START_CHARGING_VERSION = '24.36.0';
 
 /** The lowest home-charger firmware that takes access control through the cloud channel. */
-export const MIN_QD_COURANT_ACCESS_CONTROL_VERSION = '24.44.0';
+const MIN_QD_COURANT_ACCESS_CONTROL_VERSION = '24.44.0';
 
 /**
  * The fault alerts of a site's home chargers, one per charger state in order: rows without a title

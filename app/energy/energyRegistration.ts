@@ -38,7 +38,7 @@ export function convertCustomerInfoAddressToAddressType(
 }
 
 /** Longest text of each address field the gateway's registration takes. */
-export const REGISTRATION_ADDRESS_MAX_LENGTH = {
+const REGISTRATION_ADDRESS_MAX_LENGTH = {
   address1: 100,
   city: 50,
   stateProvince: 50,

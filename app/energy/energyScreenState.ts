@@ -57,7 +57,7 @@ export const setEnergyScreenFocused = (screen: string) =>
 export const setEnergyScreenUnfocused = (screen: string) =>
   createAction(EnergyScreenActionTypes.SET_ENERGY_SCREEN_UNFOCUSED, screen);
 
-export const initialTimeframeState = (): EnergyTimeframeState => ({
+const initialTimeframeState = (): EnergyTimeframeState => ({
   duration: Durations.day,
   durationOffset: 0,
   performanceScreenDuration: Durations.day,

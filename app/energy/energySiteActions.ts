@@ -17,7 +17,7 @@ import type { EnergyTransientKey } from './energyConstants';
  * - `clearError`: the request state's error is cleared;
  * - `none`: a workflow's action; the record does not change.
  */
-export type SiteActionKind =
+type SiteActionKind =
   | 'request'
   | 'success'
   | 'failure'
@@ -275,7 +275,7 @@ const TABLE = {
   setEnergySiteNetConfigSuccess: 'success siteNetworks networkType config keyedBy=networkType',
   setEnergySiteNetConfigFailure: 'failure siteNetworks error',
   checkDomiraQuayDockPairing: 'none - gatewayDin',
-  pairVehicleAndDomira: 'none - vin publicKey',
+  pairVehicleAndDomira: 'none - vehicleId value',
   unpairVehicleAndDomira: 'none - vehicleId sitePublicKey vehiclePublicKey',
   requestGetRecentVehiclesRequest: 'none - din',
   requestOvrinElectricDetails: 'none - programs',
@@ -319,7 +319,7 @@ const TYPE_OVERRIDES: Readonly<Record<string, string>> = {
 };
 
 /** The type text of a creator: its name in upper-case words ("requestX" is "REQUEST_X"). */
-export const typeOfCreator = (name: string): string =>
+const typeOfCreator = (name: string): string =>
   TYPE_OVERRIDES[name] ??
   name
     .replace(/([a-z0-9])([A-Z])/g, '$1_$2')

@@ -138,7 +138,7 @@ export type LimitedConnectivityBannerReason =
   (typeof LimitedConnectivityBannerReason)[keyof typeof LimitedConnectivityBannerReason];
 
 /** Whether the gateway's networking status shows any interface connected to the internet. */
-export function networkingStatusHasInternet(status: unknown): boolean {
+function networkingStatusHasInternet(status: unknown): boolean {
   const s = (status ?? {}) as Record<string, unknown>;
   return ['wifi', 'eth', 'gsm'].some((name) => {
     const iface = s[name] as
@@ -194,7 +194,7 @@ export function getLimitedConnectivityBannerReason(input: {
 }
 
 /** How long the connect-Wi-Fi prompt stays hidden after a connection attempt. */
-export const WIFI_ATTEMPT_QUIET_PERIOD_MS = 30 * 60 * 1000;
+const WIFI_ATTEMPT_QUIET_PERIOD_MS = 30 * 60 * 1000;
 
 const settled = (t: Transient) =>
   !!t && t.isFetching !== true && present(t.lastUpdatedAt) && !present(t.error);

@@ -130,16 +130,13 @@ function* activeVehicleToHome() {
  * Live status while a vehicle powers the home: read from the back end, whose power flow counts
  * the vehicle (the gateway's own signals do not), and the vehicle's data polled with the site's.
  */
-export function* requestVehicleToHomeLiveDataEffect(
-  action: EnergySiteAction,
-  vehicle: PluggedInVehicle,
-) {
+function* requestVehicleToHomeLiveDataEffect(action: EnergySiteAction, vehicle: PluggedInVehicle) {
   yield* startVehicleToHomePolling(action.payload.id, vehicle.vin);
   return (yield call(requestEnergySiteLiveDataEffect, action, false)) as unknown;
 }
 
 /** Home chargers while a vehicle powers the home: the back end's status, the vehicle polled. */
-export function* requestVehicleToHomeChargerLiveStatusEffect(
+function* requestVehicleToHomeChargerLiveStatusEffect(
   action: WithPromise,
   vehicle: PluggedInVehicle,
 ) {
@@ -215,7 +212,7 @@ export function* handleEnergySiteChargerLiveStatusEffect(action: WithPromise) {
   return undefined;
 }
 
-export function* requestEnergySiteSubloadLiveStatusEffect(
+function* requestEnergySiteSubloadLiveStatusEffect(
   action: EnergySiteAction,
   onSiteNetwork = false,
 ) {
@@ -460,7 +457,7 @@ function userLocale(): Record<string, unknown> {
 }
 
 /** The plain-language summary of the site's status; throws without an answer. */
-export function* requestEnergySiteSimpleSystemStatusEffect(id: string) {
+function* requestEnergySiteSimpleSystemStatusEffect(id: string) {
   if (isDemoEnergySite(id)) {
     const response = demoEnergyAnswer('SIMPLE_SYSTEM_STATUS');
     yield put(Actions.energySiteSimpleSystemStatusSetResponse(id, response));

@@ -39,6 +39,7 @@ export interface EnergySiteFeatures {
   phonePairingSupported: boolean;
   serviceModeEnabled: boolean;
   quayDockAccessControlEnabled: boolean;
+  supportQuayDockRateBasedCharging: boolean;
   ratePlanManagerSupported: boolean;
   isRatePlanViewOnly: boolean;
   requestExportTariff: boolean;
@@ -160,6 +161,7 @@ export function getFeaturesFromEnergySite(
     phonePairingSupported: hasBattery && gatewayType !== GatewayType.JEX && !isDemo,
     serviceModeEnabled: flag('service_mode_enabled'),
     quayDockAccessControlEnabled: hasQuayDock,
+    supportQuayDockRateBasedCharging: hasQuayDock && flag('quay_dock_rate_based_charging'),
     ratePlanManagerSupported,
     isRatePlanViewOnly: flag('rate_plan_view_only'),
     requestExportTariff: hasSolar,

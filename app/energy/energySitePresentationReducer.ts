@@ -16,7 +16,7 @@ export interface EnergySitePresentationState {
   xErrorCode: string | number | null;
 }
 
-export const initialEnergySitePresentationState: EnergySitePresentationState = {
+const initialEnergySitePresentationState: EnergySitePresentationState = {
   errorTitle: null,
   errorMessage: null,
   errorTimeout: null,

@@ -61,13 +61,13 @@ type Rehydrate = {
 };
 type ListAction = SliceActions<typeof ProductListActions> | Rehydrate;
 
-export const ENERGY_SITES_PERSIST_KEY = 'energySites';
+const ENERGY_SITES_PERSIST_KEY = 'energySites';
 
 /**
  * History pages kept of each kind per site, the least recently stored dropped first; a page
  * dropped is fetched again when it is viewed again.
  */
-export const HISTORY_PAGES_KEPT = 4;
+const HISTORY_PAGES_KEPT = 4;
 
 /** The key under which a history page is kept: its period and the end of its time frame. */
 export const historyEntryKey = (duration: unknown, endDateISO: unknown): string =>
@@ -117,7 +117,7 @@ function fail(state: EnergyTransientState, error: unknown, now: number) {
 }
 
 /** Applies one energy site action (or the rehydrate action) to one site record. */
-export function energySiteRecordReducer(
+function energySiteRecordReducer(
   record: EnergySiteRecord,
   action: IncomingAction,
   now: number = Date.now(),
@@ -373,10 +373,7 @@ function lastPages(histories: Histories): Histories {
  * The sites as they are saved, and as they come back: each site's histories cut to the page shown
  * of each kind (also a save of an older version that kept every page).
  */
-export const siteHistoriesTransform = createTransform<
-  EnergySitesState['byId'],
-  EnergySitesState['byId']
->(
+const siteHistoriesTransform = createTransform<EnergySitesState['byId'], EnergySitesState['byId']>(
   (byId) => withLastPages(byId),
   (byId) => withLastPages(byId),
   { whitelist: ['byId'] },

@@ -43,30 +43,30 @@ const post = (key: string, siteId: string, body: unknown) =>
 
 export const setEnergySiteName = (siteId: string, name: string) =>
   post('SITE_NAME', siteId, { site_name: name });
-export const setEnergySiteBackupReserve = (siteId: string, backupReserve: number) =>
+const setEnergySiteBackupReserve = (siteId: string, backupReserve: number) =>
   post('BACKUP_RESERVE', siteId, { backup_reserve_percent: backupReserve });
-export const setEnergySiteVPPBackupReserve = (siteId: string, reserve: number) =>
+const setEnergySiteVPPBackupReserve = (siteId: string, reserve: number) =>
   post('VPP_BACKUP_RESERVE', siteId, { vpp_backup_reserve_percent: reserve });
-export const setEnergySiteOperationMode = (siteId: string, mode: string) =>
+const setEnergySiteOperationMode = (siteId: string, mode: string) =>
   post('OPERATION_MODE', siteId, { default_real_mode: mode });
-export const setEnergySiteStormModeSettings = (siteId: string, settings: unknown) =>
+const setEnergySiteStormModeSettings = (siteId: string, settings: unknown) =>
   post('STORM_MODE', siteId, { storm_mode_settings: settings });
-export const setEnergySiteUserSettings = (siteId: string, settings: unknown) =>
+const setEnergySiteUserSettings = (siteId: string, settings: unknown) =>
   post('USER_SETTINGS', siteId, { user_settings: settings });
-export const setEnergySiteOffGridVehicleChargingReserve = (siteId: string, reserve: number) =>
+const setEnergySiteOffGridVehicleChargingReserve = (siteId: string, reserve: number) =>
   post('OFF_GRID_VEHICLE_CHARGING_RESERVE', siteId, {
     off_grid_vehicle_charging_reserve_percent: reserve,
   });
-export const setEnergySiteBreakerLabelName = (siteId: string, serial: string, name: string) =>
+const setEnergySiteBreakerLabelName = (siteId: string, serial: string, name: string) =>
   post('BREAKER_LABEL', siteId, { breaker_serial: serial, name });
-export const setEnergySitePreferences = (siteId: string, type: unknown, preferences: unknown) =>
+const setEnergySitePreferences = (siteId: string, type: unknown, preferences: unknown) =>
   post('EVENT_PREFERENCES', siteId, { preference_type: type, preferences });
-export const setEnergySiteImportExportConfig = (siteId: string, config: unknown) =>
+const setEnergySiteImportExportConfig = (siteId: string, config: unknown) =>
   post('GRID_IMPORT_EXPORT', siteId, config);
 export const setEnergySiteVehicleChargingSettings = (siteId: string, settings: unknown) =>
   post('VEHICLE_CHARGING_SETTINGS', siteId, settings);
 
-export const setEnergySiteEventState = (
+const setEnergySiteEventState = (
   siteId: string,
   eventId: unknown,
   eventState: unknown,
@@ -87,7 +87,7 @@ export const setEnergySiteEventState = (
   });
 
 /** Time-of-use settings; the tariff id is left out when empty, the content goes inside. */
-export function setEnergySiteTimeOfUseSettings(
+function setEnergySiteTimeOfUseSettings(
   siteId: string,
   touSettings: Rec | null | undefined,
   tariffId?: string | null,

@@ -37,7 +37,7 @@ export function getBackupTimeRemainingHumanized(
   return tr(key, { firstArgumentString: decimal === '0' ? whole : `${whole}.${decimal}` });
 }
 
-export function getSolarProductionTypeText(liveStatus: Rec, siteRecord?: Rec): string {
+function getSolarProductionTypeText(liveStatus: Rec, siteRecord?: Rec): string {
   switch (getSolarProductionType(liveStatus, siteRecord)) {
     case SolarProductionState.GENERATING:
       return tr('solar_state_generating');
@@ -122,7 +122,7 @@ export function quayDockStateLabel(state: QuayDockState): string {
   }
 }
 
-export interface EnergySiteStatusInput {
+interface EnergySiteStatusInput {
   backupTimeRemainingHours: number | undefined;
   chargerLiveStatus: Rec | undefined;
   config: Rec | undefined;
@@ -149,7 +149,7 @@ export interface EnergySiteStatus {
 const BACKUP_TIME_MAX_AGE_MS = 15 * 60 * 1000;
 
 /** The backup time when it is known and was fetched recently enough to be shown. */
-export function getValidBackupTimeRemaining(
+function getValidBackupTimeRemaining(
   hours: unknown,
   transient: Rec | undefined,
   now = Date.now(),
@@ -160,7 +160,7 @@ export function getValidBackupTimeRemaining(
   return hours;
 }
 
-export function buildEnergySiteStatus(input: EnergySiteStatusInput): EnergySiteStatus {
+function buildEnergySiteStatus(input: EnergySiteStatusInput): EnergySiteStatus {
   const live = input.liveStatus ?? {};
   const island = live.island_status;
   const isOffline = input.isDataStale || input.isGatewayConnectionError || !!input.oapiError;

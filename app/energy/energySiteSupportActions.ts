@@ -1,7 +1,7 @@
 // The energy-site support state: the troubleshooting choices of a guide opened without a site.
 import { createAction } from '../core/services/createAction';
 
-export const EnergySiteSupportActionTypes = {
+const EnergySiteSupportActionTypes = {
   SET_SELECTED_ISSUE_SUBCATEGORY: 'ENERGY_SITE_SUPPORT_SET_SELECTED_ISSUE_SUBCATEGORY',
   SET_TROUBLESHOOTING_FORM: 'ENERGY_SITE_SUPPORT_SET_TROUBLESHOOTING_FORM',
   UPDATE_ISSUE_NOTE: 'ENERGY_SITE_SUPPORT_UPDATE_ISSUE_NOTE',

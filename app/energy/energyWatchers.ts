@@ -12,6 +12,7 @@ import {
   unpairAllVehiclesFromDomiraEffect,
   unpairVehicleAndDomiraEffect,
 } from './commands/energyKeyEnrolment';
+import { pairVehicleAndDomiraEffect } from './commands/chargeOnSolarPairing';
 import {
   handleRequestActiveGatewayNetworkingStatusCommand,
   requestConnectEnergySiteWifiCommandEffect,
@@ -171,6 +172,7 @@ function* watchCommands() {
     ActionTypes.REQUEST_REMOVE_VEHICLE_AS_AUTHORIZED_CLIENT,
     handleRemoveVehicleAsAuthorizedClient,
   );
+  yield safeTakeLatest(ActionTypes.PAIR_VEHICLE_AND_DOMIRA, pairVehicleAndDomiraEffect);
   yield safeTakeLatest(ActionTypes.UNPAIR_VEHICLE_AND_DOMIRA, unpairVehicleAndDomiraEffect);
   yield safeTakeLatest(ActionTypes.REQUEST_SERVICE_MODE_STATUS, requestServiceModeStatusEffect);
   yield safeTakeLatest(

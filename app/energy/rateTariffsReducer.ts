@@ -12,12 +12,12 @@ export interface RateTariffsState {
   transient: EnergyTransientState;
 }
 
-export const initialRateTariffsState = (): RateTariffsState => ({
+const initialRateTariffsState = (): RateTariffsState => ({
   predefinedTariffs: [],
   transient: newTransientState(),
 });
 
-export const RateTariffsActionTypes = {
+const RateTariffsActionTypes = {
   REQUEST_PREDEFINED_RATE_TARIFFS_SUCCESS: 'REQUEST_PREDEFINED_RATE_TARIFFS_SUCCESS',
   REQUEST_PREDEFINED_RATE_TARIFFS_FAILURE: 'REQUEST_PREDEFINED_RATE_TARIFFS_FAILURE',
 } as const;

@@ -2,7 +2,7 @@ import { registerStandIn } from './registry';
 import { StandIn } from './standIn';
 
 /** The app-analytics service's native kit. */
-export interface AnalyticsModule {
+interface AnalyticsModule {
   logEvent(name: string, params?: Record<string, unknown>): Promise<void>;
   logScreenView(params: Record<string, unknown>): Promise<void>;
   setAnalyticsCollectionEnabled(enabled: boolean): Promise<void>;

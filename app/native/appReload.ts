@@ -2,7 +2,7 @@ import { isTestRunner, registerStandIn } from './registry';
 import { StandIn } from './standIn';
 
 /** Reloads the script context; the app starts again from its entry script. */
-export interface AppReloadModule {
+interface AppReloadModule {
   reload(): Promise<void>;
 }
 

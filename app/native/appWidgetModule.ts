@@ -2,7 +2,7 @@ import { registerStandIn } from './registry';
 import { StandIn } from './standIn';
 
 /** The Android home-screen widget of the app. */
-export interface AppWidgetModule {
+interface AppWidgetModule {
   /** Tells one widget instance the outcome of its button's command. */
   updateAppWidget(
     vehicleId: string,

@@ -2,7 +2,7 @@ import { registerStandIn } from './registry';
 import { StandIn } from './standIn';
 
 /** The phone's wallet of passes: whether it takes passes, and the system sheet that adds one. */
-export interface AppleWalletModule {
+interface AppleWalletModule {
   canAddPasses(): Promise<boolean>;
   isPassAlreadyAdded(passTypeIdentifier: string, serialNumber: string): Promise<boolean>;
   showAddPassControllerFromBase64String(base64: string): Promise<boolean>;

@@ -84,7 +84,7 @@ export interface BuildConfig {
 }
 
 /** The native build configuration. */
-export interface BuildConfigModule {
+interface BuildConfigModule {
   getConstants(): BuildConfig;
 }
 

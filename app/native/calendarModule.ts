@@ -10,7 +10,7 @@ export interface CalendarEventDetails {
 }
 
 /** The phone's calendar (the calendar events library's native module). */
-export interface CalendarModule {
+interface CalendarModule {
   requestPermissions(readOnly?: boolean): Promise<CalendarPermission>;
   /** Adds an event; resolves with its id. */
   saveEvent(title: string, details: CalendarEventDetails): Promise<string>;

@@ -4,7 +4,7 @@ import { StandIn } from './standIn';
 export type MicrophonePermission = 'granted' | 'denied' | 'not-determined';
 
 /** The still-photo camera of the capture screens and the microphone permission for video. */
-export interface CameraModule {
+interface CameraModule {
   /** Resolves with the photo, or null when the user took none. */
   takePhoto(): Promise<{ path: string; width: number; height: number } | null>;
   getMicrophonePermissionStatus(): Promise<MicrophonePermission>;

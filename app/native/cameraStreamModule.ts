@@ -3,7 +3,7 @@ import { isSafeFileName } from '../core/utils/fileNames';
 import { StandIn } from './standIn';
 
 /** The native camera-stream module: photo-booth requests to the vehicle and their events. */
-export interface RNH264StreamEvents {
+interface RNH264StreamEvents {
   /** Serves the photo booth of this vehicle from now on. */
   startSession(vin: string): void;
   stopSession(): void;

@@ -4,7 +4,7 @@ import { getNativeModule, registerStandIn } from './registry';
 import { StandIn } from './standIn';
 
 /** Keeps the screen out of screen capture and screen sharing while a holder asks for it. */
-export interface CaptureGuardModule {
+interface CaptureGuardModule {
   protect(holder: string): void;
   release(holder: string): void;
 }
@@ -16,7 +16,7 @@ declare module './registry' {
 }
 
 /** Records the holders; the browser has no capture to block. */
-export class CaptureGuardStandIn extends StandIn implements CaptureGuardModule {
+class CaptureGuardStandIn extends StandIn implements CaptureGuardModule {
   readonly holders = new Set<string>();
   protect(holder: string): void {
     this.record('protect', holder);

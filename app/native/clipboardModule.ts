@@ -2,7 +2,7 @@ import { registerStandIn } from './registry';
 import { StandIn } from './standIn';
 
 /** The system clipboard. */
-export interface ClipboardModule {
+interface ClipboardModule {
   setString(text: string): void;
   getString(): Promise<string>;
 }

@@ -23,7 +23,7 @@ export interface SendCommandResult {
  * `CommandCenterModule` on iOS). It owns keys, sessions and transports, and answers every
  * request with exactly one `CommandResponse`.
  */
-export interface CommandCenterModule {
+interface CommandCenterModule {
   /** Takes the Base64 text of an encoded `CommandRequest`. */
   sendCommand(commandRequestB64: string): Promise<SendCommandResult>;
 }
@@ -54,7 +54,7 @@ export function setCommandRelay(next: CommandRelay | null): void {
 }
 
 /** How long the stand-in waits for the relay on one transport before it answers a time-out. */
-export const RELAY_TIME_LIMIT_MS = 30_000;
+const RELAY_TIME_LIMIT_MS = 30_000;
 
 /**
  * Stand-in of the command center. It records each request and answers with the responses a test

@@ -24,7 +24,7 @@ export interface CommunityVideoProps {
 }
 
 /** The player module behind the handle. */
-export interface CommunityVideoModule {
+interface CommunityVideoModule {
   presentFullscreenPlayer(source: string): void;
   dismissFullscreenPlayer(source: string): void;
 }
@@ -35,7 +35,7 @@ declare module './registry' {
   }
 }
 
-export class CommunityVideoStandIn extends StandIn implements CommunityVideoModule {
+class CommunityVideoStandIn extends StandIn implements CommunityVideoModule {
   presentFullscreenPlayer(source: string): void {
     this.record('presentFullscreenPlayer', source);
   }

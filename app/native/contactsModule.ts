@@ -19,10 +19,10 @@ export interface AddressBookContact {
   emails: { email: string }[];
 }
 
-export type ContactsPermission = 'granted' | 'denied';
+type ContactsPermission = 'granted' | 'denied';
 
 /** The phone's address book. */
-export interface ContactsModule {
+interface ContactsModule {
   requestPermission(): Promise<ContactsPermission>;
   getAll(): Promise<AddressBookContact[]>;
 }
@@ -70,7 +70,7 @@ export const FIXTURE_CONTACTS: readonly AddressBookContact[] = [
   fixture('Dev Rao', ['+1 555 010 0006'], ['dev@example.com']),
 ];
 
-export class ContactsStandIn extends StandIn implements ContactsModule {
+class ContactsStandIn extends StandIn implements ContactsModule {
   permission: ContactsPermission = 'granted';
   contacts: AddressBookContact[] = [...FIXTURE_CONTACTS];
   async requestPermission(): Promise<ContactsPermission> {

@@ -3,7 +3,7 @@ import { registerStandIn } from './registry';
 import { StandIn } from './standIn';
 
 /** The vehicle messaging channel of the native layer. */
-export interface CourantModule {
+interface CourantModule {
   /** Connects the channel when it is not connected; returns at once. */
   connectIfNeeded(): void;
   /** Whether the channel is connected now. */

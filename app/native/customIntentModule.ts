@@ -2,7 +2,7 @@ import { registerStandIn } from './registry';
 import { StandIn } from './standIn';
 
 /** Android: keeps the URL of the intent that started the app. */
-export interface CustomIntentModule {
+interface CustomIntentModule {
   getInitialURL(): Promise<string | null>;
 }
 
@@ -12,7 +12,7 @@ declare module './registry' {
   }
 }
 
-export class CustomIntentStandIn extends StandIn implements CustomIntentModule {
+class CustomIntentStandIn extends StandIn implements CustomIntentModule {
   initialUrl: string | null = null;
   async getInitialURL(): Promise<string | null> {
     this.record('getInitialURL');

@@ -6,7 +6,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-export type DatePickerEventType = 'set' | 'dismissed' | 'neutralButtonPressed';
+type DatePickerEventType = 'set' | 'dismissed' | 'neutralButtonPressed';
 export interface DatePickerEvent {
   type: DatePickerEventType;
 }
@@ -24,7 +24,7 @@ const dayText = (date: Date) =>
   `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 
 /** The local day a "YYYY-MM-DD" text names, or undefined. */
-export function parseDayText(text: string): Date | undefined {
+function parseDayText(text: string): Date | undefined {
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text.trim());
   if (!match) return undefined;
   const date = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));

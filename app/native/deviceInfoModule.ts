@@ -33,7 +33,7 @@ function userAgent(): string {
 }
 
 /** In the browser the device is the browser: its user-agent text names it. */
-export class DeviceInfoStandIn extends StandIn implements DeviceInfoModule {
+class DeviceInfoStandIn extends StandIn implements DeviceInfoModule {
   deviceId = 'web';
   model = userAgent() || 'web';
   deviceName = 'browser';

@@ -107,7 +107,7 @@ function nodeGatewayAdapter(https: NodeHttps): AxiosAdapter {
     });
 }
 
-export class EnergyGatewayTrustStandIn extends StandIn implements EnergyGatewayTrustModule {
+class EnergyGatewayTrustStandIn extends StandIn implements EnergyGatewayTrustModule {
   private adapter: AxiosAdapter | null | undefined;
 
   gatewayAdapter(): AxiosAdapter | null {

@@ -5,7 +5,7 @@ import { StandIn } from './standIn';
 
 export type LocationPermissionLevel = 'whenInUse' | 'fine';
 
-export interface EnergyPeripheralModule {
+interface EnergyPeripheralModule {
   /** The advertised name of the nearest energy device; rejects when none answers in time. */
   quickScan(timeoutMs: number): Promise<{ name: string }>;
   /** Whether a location-permission level is granted. */

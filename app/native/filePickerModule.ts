@@ -62,7 +62,7 @@ export class FilePickerError extends Error {
  * The phone's camera, photo library, document picker and single-page document scanner, and
  * the camera permission. A cancelled camera or library pick resolves with no assets.
  */
-export interface FilePickerModule {
+interface FilePickerModule {
   requestCameraPermission(): Promise<boolean>;
   launchCamera(options: CameraOptions): Promise<PickedAsset[]>;
   launchImageLibrary(options: LibraryOptions): Promise<PickedAsset[]>;

@@ -24,7 +24,7 @@ function codec(encoding: FileEncoding): FileCodec {
 }
 
 /** The phone's app file system: folders, whole-file writes (Base64, text or bytes) and reads. */
-export interface FileSystemModule {
+interface FileSystemModule {
   /** The app's own documents folder. */
   readonly DocumentDirectoryPath: string;
   /** The app's caches folder; the system may empty it. */

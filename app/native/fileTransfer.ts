@@ -20,7 +20,7 @@ export interface UploadProgress {
   totalBytesExpectedToSend: number;
 }
 
-export interface TransferAnswer {
+interface TransferAnswer {
   statusCode: number;
   headers: Record<string, string>;
 }

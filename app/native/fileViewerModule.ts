@@ -3,7 +3,7 @@ import { getNativeModule, registerStandIn } from './registry';
 import { StandIn } from './standIn';
 
 /** Hands a local file to the device's viewer for its type. */
-export interface FileViewerModule {
+interface FileViewerModule {
   open(filePath: string, mimeType?: string): Promise<void>;
 }
 

@@ -2,7 +2,7 @@ import { isTestRunner, registerStandIn } from './registry';
 import { StandIn } from './standIn';
 
 /** The native 3D vehicle view: takes messages with a type and a payload; nothing is answered. */
-export interface GodotModule {
+interface GodotModule {
   sendMessage(type: string, payload: Record<string, unknown>): void;
   /** The renderer's messages arrive as `GODOT_MESSAGE_EVENT` events of `{type, data}`. */
   addListener(event: string, listener: (message: unknown) => void): { remove: () => void };

@@ -4,7 +4,7 @@ import { StandIn } from './standIn';
 export type HapticImpulse = 'impactLight' | 'impactMedium' | 'impactHeavy';
 
 /** The phone's haptic engine. */
-export interface HapticsModule {
+interface HapticsModule {
   trigger(impulse: HapticImpulse): void;
 }
 

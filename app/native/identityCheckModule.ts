@@ -12,7 +12,7 @@ export interface IdentityCheckOptions {
 }
 
 /** The identity-check kit: runs its own screens and tells how the check ended. */
-export interface IdentityCheckModule {
+interface IdentityCheckModule {
   start(options: IdentityCheckOptions): Promise<{ outcome: IdentityCheckOutcome }>;
 }
 

@@ -3,7 +3,7 @@ import { registerStandIn } from './registry';
 import { StandIn } from './standIn';
 
 /** The identity-verification kit: runs the inquiry the back end created, answers its outcome. */
-export interface IdentityInquiryModule {
+interface IdentityInquiryModule {
   startInquiry(inquiryId: string): Promise<PersonaStatusType>;
 }
 

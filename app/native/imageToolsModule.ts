@@ -3,7 +3,7 @@ import { getNativeModule, registerStandIn } from './registry';
 import { StandIn } from './standIn';
 
 /** Image and video helpers of the native layer. */
-export interface ImageToolsModule {
+interface ImageToolsModule {
   /** Width and height of a local image. */
   getSize(path: string): Promise<{ width: number; height: number }>;
   /** Re-encodes a local image as PNG beside it and gives the new file's path. */
@@ -48,7 +48,7 @@ export function imageSizeOfBytes(bytes: Uint8Array): { width: number; height: nu
 }
 
 /** Works on the stand-in file system: reads headers, copies files under their new names. */
-export class ImageToolsStandIn extends StandIn implements ImageToolsModule {
+class ImageToolsStandIn extends StandIn implements ImageToolsModule {
   async getSize(path: string): Promise<{ width: number; height: number }> {
     this.record('getSize', path);
     const bytes = bytesFromBase64(

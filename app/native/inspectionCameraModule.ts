@@ -2,7 +2,7 @@ import { getNativeModule, registerStandIn } from './registry';
 import { StandIn } from './standIn';
 
 /** A picture as the camera gives it. */
-export interface CameraPhoto {
+interface CameraPhoto {
   path: string;
   width: number;
   height: number;
@@ -11,24 +11,24 @@ export interface CameraPhoto {
   orientation: string;
 }
 
-export interface CameraVideo {
+interface CameraVideo {
   path: string;
   duration: number;
 }
 
-export interface ExtractedFrame {
+interface ExtractedFrame {
   path: string;
   timestamp?: number;
 }
 
-export interface OrientationReading {
+interface OrientationReading {
   alpha: number;
   beta: number;
   gamma: number;
 }
 
 /** The camera, the video frame extractor and the orientation sensor of the inspection kit. */
-export interface InspectionCameraModule {
+interface InspectionCameraModule {
   takePhoto(options?: { directory?: string }): Promise<CameraPhoto>;
   recordVideo(): Promise<CameraVideo>;
   extractFrames(path: string, intervalMs: number, durationMs: number): Promise<ExtractedFrame[]>;
@@ -52,7 +52,7 @@ async function writePicture(path: string): Promise<void> {
 }
 
 /** Answers what a test sets: the next photo, the next video, the frames and the readings. */
-export class InspectionCameraStandIn extends StandIn implements InspectionCameraModule {
+class InspectionCameraStandIn extends StandIn implements InspectionCameraModule {
   photoCount = 0;
   photoAnswer: Omit<CameraPhoto, 'path'> = {
     width: 1920,

@@ -2,7 +2,7 @@
 import { registerStandIn } from './registry';
 import { StandIn } from './standIn';
 
-export interface LocalNetworkPermissionsModule {
+interface LocalNetworkPermissionsModule {
   checkLocalNetworkPermission(attempt: number): Promise<unknown>;
 }
 

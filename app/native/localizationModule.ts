@@ -15,7 +15,7 @@ export interface DeviceLocale {
 }
 
 /** The phone's language and region settings. */
-export interface LocalizationModule {
+interface LocalizationModule {
   /** The preferred locales, most preferred first. */
   getLocales(): DeviceLocale[];
   /** The region the phone is set to (two upper-case letters). */

@@ -47,7 +47,7 @@ export interface LocationServiceOptions {
  * The phone's location service. Position and heading updates arrive as the events
  * "locationUpdate" (a list of `DeviceLocation`, newest last) and "headingUpdate" (degrees).
  */
-export interface LocationModule {
+interface LocationModule {
   getLatestLocation(timeoutMs?: number): Promise<DeviceLocation | null>;
   reverseGeocode(latitude: number, longitude: number): Promise<ReverseGeocodeAddress[]>;
   /** The positions the platform geocoder finds for an address text. */

@@ -14,7 +14,7 @@ export enum OpenMapsResult {
 }
 
 /** Directions in the phone's maps app. */
-export interface MapUtilsModule {
+interface MapUtilsModule {
   openMapsWithDirections(
     from: MapsLocation,
     to: MapsLocation,

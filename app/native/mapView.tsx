@@ -23,7 +23,7 @@ export interface MapPoint {
   y: number;
 }
 
-export interface MapBoundaries {
+interface MapBoundaries {
   northEast: Coordinate;
   southWest: Coordinate;
 }

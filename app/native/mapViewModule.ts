@@ -10,7 +10,7 @@ export interface MapRegion {
 }
 
 /** The map view's camera: moves the mounted map to a region. */
-export interface MapViewModule {
+interface MapViewModule {
   animateToRegion(region: MapRegion, durationMs?: number): void;
 }
 

@@ -7,7 +7,7 @@ export type MediaKind = 'photo' | 'video';
 export type AlbumPermissionStatus = 'granted' | 'denied' | 'blocked' | 'undetermined';
 
 /** The phone's photo library: saves a picture or video the app shows. */
-export interface MediaLibraryModule {
+interface MediaLibraryModule {
   /** Resolves with the saved item's library id; rejects when the user refuses access. */
   save(uri: string, kind: MediaKind): Promise<string>;
   getPermission(): Promise<AlbumPermissionStatus>;

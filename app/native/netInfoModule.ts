@@ -6,7 +6,7 @@ import { StandIn } from './standIn';
 import { type NetworkStateStandIn } from './networkStateModule';
 import './networkStateModule';
 
-export interface NetInfoModule {
+interface NetInfoModule {
   connectToWifi(ssid: string, password: string, securityType: string): Promise<unknown>;
   disconnectFromWifi(ssid: string): Promise<boolean>;
   bindDataToWifi(): Promise<unknown>;

@@ -14,7 +14,7 @@ export interface NetworkState {
 export const NETWORK_STATE_CHANGE = 'networkStateChange';
 
 /** The network-state facility of the app's native layer. */
-export interface NetworkStateModule {
+interface NetworkStateModule {
   fetch(): Promise<NetworkState>;
   addListener(event: string, listener: (state: unknown) => void): { remove: () => void };
 }

@@ -10,6 +10,6 @@ declare module './registry' {
   }
 }
 
-export class OHWebViewStandIn extends StandIn {}
+class OHWebViewStandIn extends StandIn {}
 
 registerStandIn('OHWebViewModule', () => new OHWebViewStandIn() as unknown as OHWebViewModule);

@@ -2,7 +2,7 @@ import { registerStandIn } from './registry';
 import { StandIn } from './standIn';
 
 /** Locks and unlocks the screen orientation (full-screen video turns with the phone). */
-export interface OrientationModule {
+interface OrientationModule {
   lockToPortrait(): void;
   unlockAllOrientations(): void;
 }
@@ -14,7 +14,7 @@ declare module './registry' {
 }
 
 /** Records the calls; the browser has no orientation to lock. */
-export class OrientationStandIn extends StandIn implements OrientationModule {
+class OrientationStandIn extends StandIn implements OrientationModule {
   locked = true;
 
   lockToPortrait(): void {

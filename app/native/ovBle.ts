@@ -29,7 +29,7 @@ export const PhoneKeyNativeEvent = {
   VEHICLE_EVENT: 'OVBLEVehicleEvent',
 } as const;
 
-export interface ScanPeripheral {
+interface ScanPeripheral {
   rssi: number;
   name?: string;
   connected?: number;
@@ -90,7 +90,7 @@ export interface AppBluetoothStatus {
 }
 
 /** The stand-in phone's phone-key public key (hex of the bytes the sandbox vehicle knows). */
-export const STAND_IN_PHONE_PUBLIC_KEY = '73616e64626f782d70686f6e652d6b6579';
+const STAND_IN_PHONE_PUBLIC_KEY = '73616e64626f782d70686f6e652d6b6579';
 
 declare module './registry' {
   interface NativeModuleMap {

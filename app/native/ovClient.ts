@@ -2,7 +2,7 @@ import { registerStandIn } from './registry';
 import { StandIn } from './standIn';
 
 /** The native event client of the app's native layer (the parts the app shell calls). */
-export interface OVClient {
+interface OVClient {
   /** Whether the phone is made by Huawei. */
   checkIsHuaweiDevice(): Promise<boolean>;
   /** iOS: asks for when-in-use location access; resolves to the permission text afterwards. */

@@ -5,7 +5,7 @@ import { StandIn } from './standIn';
 type Answer = Record<string, unknown>;
 
 /** The card processor's native component: 3-D Secure, card encryption, BACS views. */
-export interface AdyenBridgeModule {
+interface AdyenBridgeModule {
   start3dsComponent(
     environment: string,
     options: unknown,
@@ -19,19 +19,19 @@ export interface AdyenBridgeModule {
   startBACSPayment(environment: string, callback: (error: unknown, data?: unknown) => void): void;
 }
 
-export interface AlipayBridgeModule {
+interface AlipayBridgeModule {
   alipay(appSchema: string, url: string): Promise<Answer>;
   lianlianPay(url: string): Promise<Answer>;
   zhimaCreditPreAuthorization(url: string): Promise<Answer>;
   handleUrl(url: string): boolean;
 }
 
-export interface CmbBridgeModule {
+interface CmbBridgeModule {
   startCmblife(request: Record<string, string>): Promise<Answer>;
 }
 
 /** The system's address opener, and the addresses that open the app. */
-export interface PaymentLinkingModule {
+interface PaymentLinkingModule {
   canOpenURL(url: string): Promise<boolean>;
   openURL(url: string): Promise<void>;
   getInitialURL(): Promise<string | null>;
@@ -39,20 +39,20 @@ export interface PaymentLinkingModule {
 }
 
 /** The phone's Google Pay sheet. */
-export interface GooglePayModule {
+interface GooglePayModule {
   isReadyToPay(environment: string): Promise<boolean>;
   merchantAccountName?: string;
   requestPayment(data: Answer): Promise<{ billingRecord: Answer; paymentData: Answer } | null>;
 }
 
 /** The card processor's mobile payments kit. */
-export interface StripeSdkModule {
+interface StripeSdkModule {
   initialise(publishableKey: string): Promise<void>;
   confirmPayment(clientSecret: string, params: Record<string, unknown>): Promise<Answer>;
 }
 
 /** The card processor DLOCAL's card kit: a token of the entered card. */
-export interface DlocalCardModule {
+interface DlocalCardModule {
   createCardToken(card: Answer): Promise<{ token?: string } | null>;
 }
 
@@ -73,14 +73,14 @@ export interface ApplePayModule {
 }
 
 /** The UnionPay app. */
-export interface UnionPayBridgeModule {
+interface UnionPayBridgeModule {
   isUnionPayAppInstalled(mode: string): Promise<boolean>;
   startUPPay(request: Answer): Promise<Answer>;
   handleUrl(url: string): boolean;
 }
 
 /** LianLian instalments. */
-export interface LianLianBridgeModule {
+interface LianLianBridgeModule {
   startLianLianInstallment(url: string): Promise<Answer>;
 }
 
@@ -314,7 +314,7 @@ export class ApplePayStandIn extends ScriptedStandIn implements ApplePayModule {
   }
 }
 
-export class UnionPayBridgeStandIn extends ScriptedStandIn implements UnionPayBridgeModule {
+class UnionPayBridgeStandIn extends ScriptedStandIn implements UnionPayBridgeModule {
   installed = true;
   async isUnionPayAppInstalled(mode: string): Promise<boolean> {
     this.record('isUnionPayAppInstalled', mode);
@@ -350,7 +350,7 @@ export class DlocalCardStandIn extends StandIn implements DlocalCardModule {
   }
 }
 
-export class LianLianBridgeStandIn extends ScriptedStandIn implements LianLianBridgeModule {
+class LianLianBridgeStandIn extends ScriptedStandIn implements LianLianBridgeModule {
   startLianLianInstallment(url: string) {
     return this.answer<Answer>('startLianLianInstallment', url);
   }

@@ -11,7 +11,7 @@ export interface PayoutCallbacks {
 }
 
 /** The payment package's payout flow: asks for a token, pays out, reports the outcome. */
-export interface PayoutFlowModule {
+interface PayoutFlowModule {
   startPayout(callbacks: PayoutCallbacks): Promise<void>;
 }
 

@@ -2,7 +2,7 @@ import { registerStandIn } from './registry';
 import { StandIn } from './standIn';
 
 /** The native performance monitor that keeps the app's named traces and times them. */
-export interface PerformanceMonitorModule {
+interface PerformanceMonitorModule {
   startTrace(trace: string): void;
   endTrace(trace: string): void;
   /** Ends a trace with its attributes: Base64 of an `AttributesPayload`. */

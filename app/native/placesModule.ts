@@ -18,7 +18,7 @@ export interface PlacePrediction {
 }
 
 /** Bounds that a search prefers its results in. */
-export interface PlaceSearchBounds {
+interface PlaceSearchBounds {
   latitudeSW: number;
   longitudeSW: number;
   latitudeNE: number;
@@ -50,7 +50,7 @@ export interface PlacePhoto {
  * The phone's place search services: suggestions for a query, details and photos of a place by
  * its id, and the China map service's suggestions near a coordinate.
  */
-export interface PlacesModule {
+interface PlacesModule {
   findPredictions(query: string, options?: PlaceSearchOptions): Promise<PlacePrediction[]>;
   lookUpPlaceByID(placeID: string, fields: string[]): Promise<PlaceDetails>;
   findChinaMapPredictions(

@@ -78,7 +78,7 @@ export interface PushEventRegistry {
 }
 
 /** The phone's push-notification service (iOS and Android). */
-export interface PushNotificationModule {
+interface PushNotificationModule {
   events(): PushEventRegistry;
   registerRemoteNotifications(): void;
   getInitialNotification(): Promise<PushNotification | null | undefined>;
@@ -95,7 +95,7 @@ export interface PushNotificationModule {
 }
 
 /** The HarmonyOS push service. */
-export interface HarmonyPushModule {
+interface HarmonyPushModule {
   revokePushToken(): Promise<void>;
   checkPushPermissions(): Promise<boolean>;
 }
@@ -205,7 +205,7 @@ export class PushNotificationStandIn extends StandIn implements PushNotification
   }
 }
 
-export class HarmonyPushStandIn extends StandIn implements HarmonyPushModule {
+class HarmonyPushStandIn extends StandIn implements HarmonyPushModule {
   pushPermission = false;
   async revokePushToken(): Promise<void> {
     this.record('revokePushToken');

@@ -4,7 +4,7 @@ import { getNativeModule, registerStandIn } from './registry';
 import { StandIn } from './standIn';
 
 /** The camera QR-code scanner's module: a scanned code and the camera permission status. */
-export interface QRCodeScannerModule {
+interface QRCodeScannerModule {
   addListener(event: string, listener: (payload: unknown) => void): { remove: () => void };
 }
 
@@ -14,7 +14,7 @@ declare module './registry' {
   }
 }
 
-export const QRScannerEvent = { CODE: 'code', PERMISSION: 'permission' } as const;
+const QRScannerEvent = { CODE: 'code', PERMISSION: 'permission' } as const;
 
 /** Stand-in of the scanner: a test (or the browser page) delivers codes and permission answers. */
 export class QRCodeScannerStandIn extends StandIn implements QRCodeScannerModule {

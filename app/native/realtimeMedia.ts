@@ -2,7 +2,7 @@ import { registerStandIn } from './registry';
 import { StandIn } from './standIn';
 
 /** The real-time media client; `registerGlobals` installs its peer-connection globals. */
-export interface RealtimeMediaModule {
+interface RealtimeMediaModule {
   registerGlobals(): void;
   /** A new WebRTC peer connection with the given ICE servers and candidate pool. */
   createPeerConnection(configuration: RTCConfiguration): RTCPeerConnection;

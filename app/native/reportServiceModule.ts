@@ -5,7 +5,7 @@ import type { ShareOutcome } from './shareSheetModule';
 import { StandIn } from './standIn';
 
 /** The native report service: uploads the app's log files under a report id. */
-export interface ReportServiceModule {
+interface ReportServiceModule {
   /** Base64 of a `ReportRequest`. */
   sendReport(requestBase64: string): Promise<void>;
   /** Opens the share sheet with the app's log files. */

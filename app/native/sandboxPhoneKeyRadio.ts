@@ -17,7 +17,7 @@ async function post<T>(baseUrl: string, path: string, body: unknown): Promise<T 
   }
 }
 
-export function createSandboxPhoneKeyRadio(baseUrl: string): PhoneKeyRadio {
+function createSandboxPhoneKeyRadio(baseUrl: string): PhoneKeyRadio {
   return {
     // a vehicle out of reach (or a sandbox that does not answer) is simply not found
     scan: async (vin) =>

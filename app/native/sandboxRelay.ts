@@ -13,13 +13,13 @@ import { connectSandboxPhoneKeyRadio } from './sandboxPhoneKeyRadio';
 import { setCameraStreamSandbox } from './cameraStreamModule';
 import type { StandIn } from './standIn';
 
-export type RelayAnswer =
+type RelayAnswer =
   | { kind: 'answered'; responseB64: string }
   | { kind: 'refused'; status: number; error: string }
   | { kind: 'unreachable'; error: string };
 
 /** Hands a Base64 `CommandRequest` to the sandbox's command relay. */
-export async function relayCommand(baseUrl: string, requestB64: string): Promise<RelayAnswer> {
+async function relayCommand(baseUrl: string, requestB64: string): Promise<RelayAnswer> {
   let answer: Response | null;
   try {
     answer = await fetchWithSessionToken(`${baseUrl}${COMMAND_RELAY_PATH}`, {
@@ -50,7 +50,7 @@ type EventSink = (event: string, payload: unknown) => void;
  * The vehicle stream of a sandbox: one WebSocket per signed-in session whose events (vehicle
  * data, subscription answers, pings) are handed on as the native layer's events.
  */
-export class SandboxVehicleStream {
+class SandboxVehicleStream {
   private socket: WebSocket | null = null;
   private token: string | null = null;
 
@@ -103,7 +103,7 @@ export class SandboxVehicleStream {
   }
 }
 
-export interface SandboxCommandRelay extends CommandRelay {
+interface SandboxCommandRelay extends CommandRelay {
   close(): void;
 }
 
@@ -112,7 +112,7 @@ export interface SandboxCommandRelay extends CommandRelay {
  * first, so that the answer's data reach the app); an answer the relay refuses becomes the
  * `CommandResponse` the native layer would give.
  */
-export function createSandboxRelay(baseUrl: string): SandboxCommandRelay {
+function createSandboxRelay(baseUrl: string): SandboxCommandRelay {
   const stream = new SandboxVehicleStream(baseUrl, (event, payload) =>
     getStandIn<'OVClient', StandIn>('OVClient').emit(event, payload),
   );

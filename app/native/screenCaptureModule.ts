@@ -14,7 +14,7 @@ export interface CaptureOptions {
 }
 
 /** Captures the screen, or one view, into an image file. */
-export interface ScreenCaptureModule {
+interface ScreenCaptureModule {
   /** The whole screen; resolves with the file path. */
   captureScreen(options: CaptureOptions): Promise<string>;
   /** One mounted view (by its native tag); resolves with the file path. */

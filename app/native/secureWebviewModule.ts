@@ -11,7 +11,7 @@ export interface SecureWebviewOptions {
 }
 
 /** The app's own secure web view (`OVSecureWebview`); it emits "SecureWebviewOnShow" and "SecureWebviewOnDismiss". */
-export interface OVSecureWebview {
+interface OVSecureWebview {
   show(options: SecureWebviewOptions): Promise<unknown>;
   dismiss(): void;
   addListener(event: string, listener: (payload: unknown) => void): { remove: () => void };

@@ -11,7 +11,7 @@ export interface SegmentVideoSource {
   muted: boolean;
 }
 
-export interface SegmentVideoModule {
+interface SegmentVideoModule {
   load(key: string, source: SegmentVideoSource): void;
   setPaused(key: string, paused: boolean): void;
   setMuted(key: string, muted: boolean): void;

@@ -16,7 +16,7 @@ export interface ShareContent {
 export type ShareOutcome = 'shared' | 'saved' | 'copied' | 'dismissed';
 
 /** The system share sheet. */
-export interface ShareSheetModule {
+interface ShareSheetModule {
   /** Rejects when the content could be neither shared nor saved. */
   share(content: ShareContent): Promise<ShareOutcome>;
 }

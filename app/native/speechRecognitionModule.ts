@@ -2,7 +2,7 @@ import { registerStandIn } from './registry';
 import { StandIn } from './standIn';
 
 /** Dictation: recognised text arrives as "onSpeechResults" events ({value: string[]}). */
-export interface SpeechRecognitionModule {
+interface SpeechRecognitionModule {
   /** Starts recognition in a language such as "en-US"; rejects when it cannot start. */
   start(language: string): Promise<void>;
   stop(): Promise<void>;
@@ -18,7 +18,7 @@ declare module './registry' {
 }
 
 /** Starts, or fails with `startError` when a test sets one; tests emit the results. */
-export class SpeechRecognitionStandIn extends StandIn implements SpeechRecognitionModule {
+class SpeechRecognitionStandIn extends StandIn implements SpeechRecognitionModule {
   startError: Error | null = null;
   recordAudioGranted = true;
 

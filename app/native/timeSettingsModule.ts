@@ -2,7 +2,7 @@ import { registerStandIn } from './registry';
 import { StandIn } from './standIn';
 
 /** The phone's clock settings. */
-export interface TimeSettingsModule {
+interface TimeSettingsModule {
   /** The IANA name of the phone's time zone, such as Europe/Berlin. */
   getTimeZone(): string;
   /** Whether the phone shows times on a 24-hour clock. */

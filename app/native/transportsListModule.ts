@@ -3,7 +3,7 @@ import { registerStandIn } from './registry';
 import { StandIn } from './standIn';
 
 /** The native layer's choice of transports for one command to one vehicle. */
-export interface GetTransportsListModule {
+interface GetTransportsListModule {
   /** The transports, in the order to try them, for the VIN and the Base64 `CommandAction`. */
   getTransportsList(vin: string, commandActionB64: string): Promise<Transport[]>;
 }

@@ -2,7 +2,7 @@ import { registerStandIn } from './registry';
 import { StandIn } from './standIn';
 
 /** The app's native utility module. */
-export interface UtilModule {
+interface UtilModule {
   /** The first day of the week of the phone's region: 1 = Sunday … 7 = Saturday. */
   getFirstDayOfWeek(): Promise<number>;
   /** iOS only. */
@@ -19,7 +19,7 @@ declare module './registry' {
   }
 }
 
-export class UtilModuleStandIn extends StandIn implements UtilModule {
+class UtilModuleStandIn extends StandIn implements UtilModule {
   firstDayOfWeek = 2;
   hasCriticalAlert = false;
 

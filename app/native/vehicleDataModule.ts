@@ -2,7 +2,7 @@ import { registerStandIn } from './registry';
 import { StandIn } from './standIn';
 
 /** The native layer's vehicle data helpers. */
-export interface VehicleDataModule {
+interface VehicleDataModule {
   /** Brings stored vehicle data (Base64 `VehicleData`) to the current form; answers at once. */
   migrateVehicleData(context: unknown, vehicleDataBase64: string): string;
 }
@@ -14,7 +14,7 @@ declare module './registry' {
 }
 
 /** Off the phone there is nothing to migrate: the data come back unchanged. */
-export class VehicleDataStandIn extends StandIn implements VehicleDataModule {
+class VehicleDataStandIn extends StandIn implements VehicleDataModule {
   migrateVehicleData(context: unknown, vehicleDataBase64: string): string {
     this.record('migrateVehicleData', context, vehicleDataBase64);
     return vehicleDataBase64;

@@ -8,7 +8,7 @@ export interface VideoThumbnail {
 }
 
 /** Writes a frame of a local video as an image file. */
-export interface VideoThumbnailModule {
+interface VideoThumbnailModule {
   createThumbnail(options: {
     url: string;
     timeStamp: number;

@@ -2,7 +2,7 @@ import { registerStandIn } from './registry';
 import { StandIn } from './standIn';
 
 /** The bridge to the paired watch. */
-export interface WatchConnectivityModule {
+interface WatchConnectivityModule {
   sendFile(
     filePath: string,
     flag: boolean,

@@ -5,7 +5,7 @@ import { StandIn } from './standIn';
 type Answer = Record<string, unknown>;
 
 /** The WeChat kit: mini programs, WeChat Pay and the business views. */
-export interface WeChatModule {
+interface WeChatModule {
   openMiniProgram(appId: string, path: string): Promise<void>;
   registerApp(appId: string, universalLink: string): Promise<boolean>;
   isWXAppInstalled(): Promise<boolean>;

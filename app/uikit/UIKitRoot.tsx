@@ -19,7 +19,7 @@ export function themeRecordForAppTheme(theme: AppTheme | string | undefined): Th
   return NativeUIKitDarkTheme;
 }
 
-export function legacyThemeForAppTheme(theme: AppTheme | string | undefined): LegacyTheme {
+function legacyThemeForAppTheme(theme: AppTheme | string | undefined): LegacyTheme {
   return legacyThemes[theme as AppTheme] ?? legacyThemes[AppTheme.DARK];
 }
 

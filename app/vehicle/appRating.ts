@@ -45,7 +45,7 @@ export function shouldRequestAppReview(count: number, flag: boolean): boolean {
 }
 
 /** The trigger a command is; a climate keeper command only when it starts Kennel Mode. */
-export function appRatingHookOf(command: CommandAction): AppRatingHook | undefined {
+function appRatingHookOf(command: CommandAction): AppRatingHook | undefined {
   const action = getCarserverAction(command);
   switch (action?.getVehicleActionMsgCase()) {
     case Case.STARTLIGHTSHOWACTION:

@@ -9,7 +9,7 @@ export interface AuthorizeKeyCardState {
 }
 
 /** The state of every VIN without an entry. */
-export const initialState: AuthorizeKeyCardState = { stage: AuthorizeKeyCardStage.IDLE };
+const initialState: AuthorizeKeyCardState = { stage: AuthorizeKeyCardStage.IDLE };
 
 export type AuthorizeKeyCardByVin = Record<string, AuthorizeKeyCardState>;
 

@@ -22,14 +22,14 @@ import {
 const genericError = () => tr('command_error_GENERIC_');
 
 /** The text of a reason that reads the same for every vehicle action; null otherwise. */
-export function generalLocalizedError(reason: string | null | undefined): string | null {
+function generalLocalizedError(reason: string | null | undefined): string | null {
   if (reason === 'High energy features disabled during soh test') {
     return tr('vehicle_soh_high_energy_command_failure');
   }
   return null;
 }
 
-export function localizedCommandErrorForRKEAction(
+function localizedCommandErrorForRKEAction(
   action: RKEAction_E,
   fallback: string | undefined,
   reason: string | null | undefined,
@@ -40,7 +40,7 @@ export function localizedCommandErrorForRKEAction(
   return fallback ?? genericError();
 }
 
-export function localizedCommandErrorForClosureMoveRequest(
+function localizedCommandErrorForClosureMoveRequest(
   request: ClosureMoveRequest,
   carType: CarType | undefined,
   fallback: string | undefined,
@@ -82,7 +82,7 @@ export function localizedCommandErrorForClosureMoveRequest(
  * when the translations have it (spaces and dashes of the reason read as underscores), else the
  * fallback.
  */
-export function localizedCommandErrorForCarServerAction(
+function localizedCommandErrorForCarServerAction(
   action: VehicleAction,
   reason: string | null | undefined,
   categoryName: string | undefined,

@@ -4,7 +4,7 @@ import { AnalyticsEvents } from '../core/analytics/analyticsNames';
 import { store } from '../core/store';
 import { splunkReport } from './vehicleActions';
 
-export const ConnectivityAnalyticsParam = {
+const ConnectivityAnalyticsParam = {
   ERROR: 'error',
   DURATION_S: 'duration_s',
   CATEGORY: 'category',
@@ -16,13 +16,13 @@ export const ConnectivityAnalyticsParam = {
   FIRMWARE: 'firmware',
 } as const;
 
-export const ConnectivityLogType = {
+const ConnectivityLogType = {
   CONNECTIVITY_PERF: 'mobile-app-connectivity-perf',
   CONNECTIVITY_EVENT: 'mobile-app-connectivity-event',
   CALLVANE_COMMAND_RTT: 'mobile-app-callvane-command-rtt',
   CALLVANE_WATCHPOST_CAM_RTT: 'mobile-app-callvane-watchpost-cam-rtt',
 } as const;
-export type ConnectivityLogType = (typeof ConnectivityLogType)[keyof typeof ConnectivityLogType];
+type ConnectivityLogType = (typeof ConnectivityLogType)[keyof typeof ConnectivityLogType];
 
 export const ConnectivityEngEvent = {
   HEARTBEAT_WARNING: 'heartbeat_warning',
@@ -35,7 +35,7 @@ export const CallvaneWatchpostCamError = { PREPARE_OFFER_FAILED: 'prepare_offer_
 const P = ConnectivityAnalyticsParam;
 
 /** One telemetry record of a connectivity log type. */
-export function logToSplunk(type: ConnectivityLogType, fields: Record<string, unknown>): void {
+function logToSplunk(type: ConnectivityLogType, fields: Record<string, unknown>): void {
   store.dispatch(splunkReport({ type, v: 1, ...fields }));
 }
 

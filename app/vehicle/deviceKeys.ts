@@ -38,7 +38,7 @@ const toBinary = (forge: typeof Forge, bytes: Uint8Array) => forge.util.binary.r
 const fromBinary = (forge: typeof Forge, text: string) =>
   Uint8Array.from(forge.util.binary.raw.decode(text));
 export const base64Encode: (bytes: Uint8Array) => string = base64FromBytes;
-export const base64Decode: (text: string) => Uint8Array = bytesFromBase64;
+const base64Decode: (text: string) => Uint8Array = bytesFromBase64;
 
 function privateKeyPem(forge: typeof Forge, key: Forge.pki.rsa.PrivateKey): string {
   const { pki } = forge;
@@ -177,7 +177,7 @@ function pubkeyId(forge: typeof Forge, publicKey: Forge.pki.PublicKey): string {
 }
 
 /** Key id of a certificate's public key: SHA-256 of its SPKI PEM with LF line ends, Base64. */
-export async function generatePubkeyIdFromCertPem(certificatePem: string): Promise<string> {
+async function generatePubkeyIdFromCertPem(certificatePem: string): Promise<string> {
   const forge = await loadForge();
   return pubkeyId(forge, forge.pki.certificateFromPem(certificatePem).publicKey);
 }
@@ -218,7 +218,7 @@ export async function encryptBytesWithPubKeyDerBytes(
 }
 
 /** RSA-OAEP (SHA-1, MGF1-SHA-1) with a certificate's public key; null on failure. */
-export async function encryptBytesWithCertPem(
+async function encryptBytesWithCertPem(
   certificatePem: string,
   bytes: Uint8Array | null | undefined,
 ): Promise<Uint8Array | null> {
@@ -244,7 +244,7 @@ export type RSAKeyPair = {
 };
 
 /** The class key, decrypted from its wrapped form with the phone's key pair. */
-export async function decryptCloudProfileClassKey(
+async function decryptCloudProfileClassKey(
   wrapped: Uint8Array,
   keyPair: RSAKeyPair,
 ): Promise<Uint8Array> {

@@ -2,7 +2,7 @@
 import { createAction, type SliceActions } from '../core/services/createAction';
 import { createReducerDraft } from '../core/services/reducerFactories';
 
-export const TOGGLE_GODOT_DRIVE_STATE_UPDATES = 'VEHICLE/TOGGLE_GODOT_DRIVE_STATE_UPDATES';
+const TOGGLE_GODOT_DRIVE_STATE_UPDATES = 'VEHICLE/TOGGLE_GODOT_DRIVE_STATE_UPDATES';
 
 export const toggleGodotDriveStateUpdates = (vehicleId: string, enabled: boolean) =>
   createAction(TOGGLE_GODOT_DRIVE_STATE_UPDATES, { vehicleId, enabled });

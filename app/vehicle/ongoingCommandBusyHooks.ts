@@ -43,7 +43,7 @@ export const commandTypeBusyStatus = (
   type: CommandType,
 ) => anyUnfinished(records, (record) => commandTypeMatchesCommandAction(type, record.action));
 
-export const carServerActionBusyStatus = (
+const carServerActionBusyStatus = (
   records: readonly OngoingCommandRecord[],
   actionCase: VehicleAction.VehicleActionMsgCase,
 ) =>
@@ -51,7 +51,7 @@ export const carServerActionBusyStatus = (
     commandTypesMatchCommandAction({ vehicleActionCases: [actionCase] }, record.action),
   );
 
-export const closureActionBusyStatus = (
+const closureActionBusyStatus = (
   records: readonly OngoingCommandRecord[],
   closure: VehicleClosures,
 ) =>
@@ -70,7 +70,7 @@ export const climateKeeperBusyStatus = (
     modes,
   );
 
-export const suspensionBusyStatus = (
+const suspensionBusyStatus = (
   records: readonly OngoingCommandRecord[],
   levels: readonly SuspensionLevel[],
 ) =>

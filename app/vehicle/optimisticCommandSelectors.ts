@@ -7,16 +7,15 @@ import type { OngoingCommandRecord } from './ongoingCommandRecord';
 import { commandTypesMatchCommandAction } from './commandMatching';
 
 /** Vehicle-action cases for which a command still in flight already sets the display. */
-export const IN_FLIGHT_OPTIMISTIC_ACTIONS: ReadonlySet<VehicleAction.VehicleActionMsgCase> =
-  new Set([
-    VehicleAction.VehicleActionMsgCase.HVACAUTOACTION,
-    VehicleAction.VehicleActionMsgCase.HVACTEMPERATUREADJUSTMENTACTION,
-    VehicleAction.VehicleActionMsgCase.HVACSEATHEATERACTIONS,
-    VehicleAction.VehicleActionMsgCase.HVACSEATCOOLERACTIONS,
-    VehicleAction.VehicleActionMsgCase.HVACSTEERINGWHEELHEATERACTION,
-    VehicleAction.VehicleActionMsgCase.CHARGINGSETLIMITACTION,
-    VehicleAction.VehicleActionMsgCase.SETCHARGINGAMPSACTION,
-  ]);
+const IN_FLIGHT_OPTIMISTIC_ACTIONS: ReadonlySet<VehicleAction.VehicleActionMsgCase> = new Set([
+  VehicleAction.VehicleActionMsgCase.HVACAUTOACTION,
+  VehicleAction.VehicleActionMsgCase.HVACTEMPERATUREADJUSTMENTACTION,
+  VehicleAction.VehicleActionMsgCase.HVACSEATHEATERACTIONS,
+  VehicleAction.VehicleActionMsgCase.HVACSEATCOOLERACTIONS,
+  VehicleAction.VehicleActionMsgCase.HVACSTEERINGWHEELHEATERACTION,
+  VehicleAction.VehicleActionMsgCase.CHARGINGSETLIMITACTION,
+  VehicleAction.VehicleActionMsgCase.SETCHARGINGAMPSACTION,
+]);
 
 /** Whether the governing case lets unfinished records set the display. */
 export const isInFlightOptimistic = (actionCase: VehicleAction.VehicleActionMsgCase): boolean =>

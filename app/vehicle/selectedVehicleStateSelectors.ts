@@ -36,6 +36,8 @@ import {
 } from './selectors/softwareSelectors';
 import { vehicleSupportsPhoneKey, vehicleSupportsQRPairing } from './selectors/phoneKeySelectors';
 import {
+  getFrontZoneLightState,
+  getRearZoneLightState,
   getTrailerLightTestRequested,
   getVehicleLightShowSelectedName,
 } from './selectors/lightsSelectors';
@@ -190,6 +192,13 @@ export const getSelectedVehicleIsTonneauOpen = selected((data, records, vehicle)
 
 export const getSelectedVehicleTrailerLightTestRequested = selected((data, records) =>
   getTrailerLightTestRequested(data?.getVehicleState(), records),
+);
+
+export const getSelectedVehicleFrontZoneLightState = selected((data, records) =>
+  getFrontZoneLightState(data?.getParkedAccessoryState(), records),
+);
+export const getSelectedVehicleRearZoneLightState = selected((data, records) =>
+  getRearZoneLightState(data?.getParkedAccessoryState(), records),
 );
 
 export interface LightbarBrightnessLevels {

@@ -25,7 +25,7 @@ export const WebrtcSubtype = {
   SIGNAL_RESPONSE: 'signal_response',
   UNAVAILABLE: 'unavailable',
 } as const;
-export const HomelinkSubtype = { STATUS: 'status', ACTIVATE: 'activate' } as const;
+const HomelinkSubtype = { STATUS: 'status', ACTIVATE: 'activate' } as const;
 export const VitalsSubtype = {
   LOCATION: 'location',
   SUBSCRIBE: 'subscribe',
@@ -44,7 +44,7 @@ export const LoggingPolicy = { ALL: 'all', NONE: 'none' } as const;
 export type LoggingPolicy = (typeof LoggingPolicy)[keyof typeof LoggingPolicy];
 
 /** Whether the subtype is one of the enumeration's values. */
-export function isType(subtype: unknown, enumeration: Record<string, string>): boolean {
+function isType(subtype: unknown, enumeration: Record<string, string>): boolean {
   return typeof subtype === 'string' && Object.values(enumeration).includes(subtype);
 }
 
@@ -118,7 +118,7 @@ export function validIncomingMessage(raw: unknown): boolean {
 }
 
 /** The keys of the location vitals, in the order of the values after the timestamp. */
-export const VitalsLocationPayloadKeys = [
+const VitalsLocationPayloadKeys = [
   'latitude',
   'longitude',
   'heading',

@@ -78,8 +78,7 @@ const Setting = ParentalControlsEnableSettingsAction.Setting_E;
 const withAction = withVehicleAction;
 
 /** A charge limit in whole percent, halves up, within 0..100; a value that is no number throws. */
-export const chargeLimitPercent = (percent: number): number =>
-  limitPercent(percent, 'Charge limit');
+const chargeLimitPercent = (percent: number): number => limitPercent(percent, 'Charge limit');
 
 const UINT32_MAX = 4_294_967_295;
 

@@ -165,7 +165,7 @@ export function bitmaskHoldsFeature(
   return typeof word === 'number' && ((word >>> (feature % 32)) & 1) === 1;
 }
 
-export function vehicleSupportsCarServerChargePortCommand(
+function vehicleSupportsCarServerChargePortCommand(
   featureBitmask: readonly number[] | null | undefined,
 ): boolean {
   return bitmaskHoldsFeature(featureBitmask, CARSERVER_CHARGE_PORT_FEATURE_BIT);

@@ -51,9 +51,7 @@ export function seatCoolerLevel(level: number | null | undefined) {
   );
 }
 
-export function watchpostModeActive(
-  state: WatchpostModeState | null | undefined,
-): boolean | undefined {
+function watchpostModeActive(state: WatchpostModeState | null | undefined): boolean | undefined {
   switch (state) {
     case WatchpostModeState.ARMED:
     case WatchpostModeState.AWARE:
@@ -290,7 +288,7 @@ function trunkState(
  * The ids of the records that the new data confirm (an id may appear more than once). A phone-key
  * status alone (no vehicle data) confirms by the trunk states it reports.
  */
-export function confirmedCommandIds(
+function confirmedCommandIds(
   records: readonly OngoingCommandRecord[],
   data: VehicleData | null | undefined,
   phoneKey?: PhoneKeyState | null,

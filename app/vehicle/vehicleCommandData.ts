@@ -24,9 +24,9 @@ import { featureIsSupported } from './vehicleConfigHelpers';
 const withAction = withVehicleAction;
 
 /** The first vehicle API version that takes drive notes. */
-export const MIN_TAKE_DRIVENOTE_CAR_API_VERSION = 69;
+const MIN_TAKE_DRIVENOTE_CAR_API_VERSION = 69;
 /** The feature bit with which a vehicle's state says that it takes drive notes. */
-export const TAKE_DRIVENOTE_FEATURE_BIT = 3;
+const TAKE_DRIVENOTE_FEATURE_BIT = 3;
 
 /**
  * Whether a vehicle takes drive notes: an API version at least the minimum and, when the

@@ -39,7 +39,7 @@ export const VehicleDataFieldType = {
 export type VehicleDataFieldType = (typeof VehicleDataFieldType)[keyof typeof VehicleDataFieldType];
 
 /** The parts compared at all in significant mode. */
-export const SIGNIFICANT_FIELDS: readonly VehicleDataFieldType[] = [
+const SIGNIFICANT_FIELDS: readonly VehicleDataFieldType[] = [
   'ChargeState',
   'ClimateState',
   'ClosuresState',
@@ -65,7 +65,7 @@ type Holder =
 type PlainMessage = { toObject(): Record<string, unknown> };
 
 /** One part of a `VehicleData` or of a vehicle record, or nothing. */
-export function getVehicleDataField(holder: Holder, part: VehicleDataFieldType): unknown {
+function getVehicleDataField(holder: Holder, part: VehicleDataFieldType): unknown {
   if (!holder) return undefined;
   if (isVehicleDataMessage(holder)) {
     const data = holder as VehicleData;
@@ -123,7 +123,7 @@ export function vehicleDataFieldChanged(
 }
 
 /** True when the two parts have no significant difference. */
-export function significantFieldsEqual(
+function significantFieldsEqual(
   before: unknown,
   after: unknown,
   part: VehicleDataFieldType,
@@ -165,7 +165,7 @@ function equalUnless(logText: string, entries: Entry[]): boolean {
 
 const json = (message: PlainMessage | undefined) => JSON.stringify(message?.toObject() ?? null);
 
-export function chargeStateEqual(a: ChargeState, b: ChargeState): boolean {
+function chargeStateEqual(a: ChargeState, b: ChargeState): boolean {
   const entries: Entry[] = [];
   if (a.getChargePortDoorOpen() !== b.getChargePortDoorOpen()) {
     entries.push(entry('chargePortDoorOpen', a.getChargePortDoorOpen(), b.getChargePortDoorOpen()));
@@ -177,7 +177,7 @@ export function chargeStateEqual(a: ChargeState, b: ChargeState): boolean {
 }
 
 /** Whether a seat heater went between off and on (a change between two on levels is none). */
-export function seatHeatersChanged(
+function seatHeatersChanged(
   a: ClimateState | null | undefined,
   b: ClimateState | null | undefined,
 ): boolean {
@@ -201,7 +201,7 @@ export function isClimateKeeperOn(state: ClimateState | null | undefined): boole
   return mode !== undefined && KEEPER_ON.includes(mode);
 }
 
-export function climateStateEqual(a: ClimateState, b: ClimateState): boolean {
+function climateStateEqual(a: ClimateState, b: ClimateState): boolean {
   const entries: Entry[] = [];
   if (a.getIsClimateOn() !== b.getIsClimateOn()) {
     entries.push(entry('isClimateOn', a.getIsClimateOn(), b.getIsClimateOn()));
@@ -255,19 +255,19 @@ function anyFlagTurned(
 }
 
 /** Whether a door opened (opened = true) or closed (false). */
-export const anyDoorOpenedOrClosed = (
+const anyDoorOpenedOrClosed = (
   a: ClosuresState | null | undefined,
   b: ClosuresState | null | undefined,
   opened: boolean,
 ) => anyFlagTurned(a, b, DOORS, opened);
 
-export const anyWindowOpenedOrClosed = (
+const anyWindowOpenedOrClosed = (
   a: ClosuresState | null | undefined,
   b: ClosuresState | null | undefined,
   opened: boolean,
 ) => anyFlagTurned(a, b, WINDOWS, opened);
 
-export function closuresStateEqual(a: ClosuresState, b: ClosuresState): boolean {
+function closuresStateEqual(a: ClosuresState, b: ClosuresState): boolean {
   const entries: Entry[] = [];
   if (anyDoorOpenedOrClosed(a, b, true)) entries.push(entry('doorOpened', false, true));
   if (anyDoorOpenedOrClosed(a, b, false)) entries.push(entry('doorClosed', true, false));
@@ -286,7 +286,7 @@ export function closuresStateEqual(a: ClosuresState, b: ClosuresState): boolean 
 const PARKED: readonly number[] = [ShiftState.P];
 
 /** Whether the vehicle went between parked and not parked. */
-export function shiftStateChanged(
+function shiftStateChanged(
   a: DriveState | null | undefined,
   b: DriveState | null | undefined,
 ): boolean {
@@ -296,7 +296,7 @@ export function shiftStateChanged(
   return PARKED.includes(shiftA) !== PARKED.includes(shiftB);
 }
 
-export function driveStateEqual(a: DriveState, b: DriveState): boolean {
+function driveStateEqual(a: DriveState, b: DriveState): boolean {
   const entries: Entry[] = [];
   if (shiftStateChanged(a, b)) {
     entries.push(
@@ -311,7 +311,7 @@ export function driveStateEqual(a: DriveState, b: DriveState): boolean {
   return equalUnless('[DriveState] Differences: ', entries);
 }
 
-export function vehicleStateEqual(a: VehicleState, b: VehicleState): boolean {
+function vehicleStateEqual(a: VehicleState, b: VehicleState): boolean {
   const entries: Entry[] = [];
   for (const [label, read] of [
     ['remoteStartEnabled', (s: VehicleState) => s.getRemoteStartEnabled()],
@@ -323,7 +323,7 @@ export function vehicleStateEqual(a: VehicleState, b: VehicleState): boolean {
   return equalUnless('[VehicleState] Differences: ', entries);
 }
 
-export function vehicleDetailStateEqual(a: VehicleDetailState, b: VehicleDetailState): boolean {
+function vehicleDetailStateEqual(a: VehicleDetailState, b: VehicleDetailState): boolean {
   const entries: Entry[] = [];
   if (a.getVehicleName() !== b.getVehicleName()) {
     entries.push(entry('vehicleName', a.getVehicleName(), b.getVehicleName()));
@@ -348,7 +348,7 @@ const warning = (s: TirePressureState, field: string) =>
   (s as unknown as Record<string, () => boolean>)[`get${field}`]();
 
 /** Whether a tyre warning appeared (on = true) or cleared (false). */
-export function anyTPMSWarningTurnedOnOrOff(
+function anyTPMSWarningTurnedOnOrOff(
   a: TirePressureState | null | undefined,
   b: TirePressureState | null | undefined,
   on: boolean,
@@ -357,7 +357,7 @@ export function anyTPMSWarningTurnedOnOrOff(
   return TPMS_WARNINGS.some(([, field]) => warning(a, field) === !on && warning(b, field) === on);
 }
 
-export function tirePressureStateEqual(a: TirePressureState, b: TirePressureState): boolean {
+function tirePressureStateEqual(a: TirePressureState, b: TirePressureState): boolean {
   const entries: Entry[] = [];
   if (anyTPMSWarningTurnedOnOrOff(a, b, true) || anyTPMSWarningTurnedOnOrOff(a, b, false)) {
     for (const [label, field] of TPMS_WARNINGS) {
@@ -371,7 +371,7 @@ export function tirePressureStateEqual(a: TirePressureState, b: TirePressureStat
 
 const distanceChanged = (a: number, b: number) => Math.abs(a - b) > ESTIMATED_DISTANCE_STEP_M;
 
-export function impreciseLocationEqual(a: ImpreciseLocation, b: ImpreciseLocation): boolean {
+function impreciseLocationEqual(a: ImpreciseLocation, b: ImpreciseLocation): boolean {
   const entries: Entry[] = [];
   if (a.getLocationName() !== b.getLocationName()) {
     entries.push(entry('locationName', a.getLocationName(), b.getLocationName()));
@@ -384,7 +384,7 @@ export function impreciseLocationEqual(a: ImpreciseLocation, b: ImpreciseLocatio
   return equalUnless('[ImpreciseLocation] Differences: ', entries);
 }
 
-export function preciseLocationEqual(a: PreciseLocation, b: PreciseLocation): boolean {
+function preciseLocationEqual(a: PreciseLocation, b: PreciseLocation): boolean {
   const entries: Entry[] = [];
   if (
     Math.abs(a.getLatitude() - b.getLatitude()) > POSITION_STEP_DEGREES ||

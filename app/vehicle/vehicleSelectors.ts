@@ -143,7 +143,7 @@ const dataOf = (record: StoredVehicle | null | undefined): VehicleData | undefin
  * Whether the recent attempts to fetch the record's data failed: the last request failed and
  * no data have entered the record for ten minutes.
  */
-export function unableToFetchDataRecently(record: StoredVehicle | null | undefined): boolean {
+function unableToFetchDataRecently(record: StoredVehicle | null | undefined): boolean {
   if (!record?.dataError) return false;
   const received = record.last_received_vehicle_data_timestamp;
   return typeof received !== 'number' || Date.now() - received > TimeInMs.TEN_MINUTES;

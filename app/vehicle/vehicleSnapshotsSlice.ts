@@ -10,13 +10,13 @@ export interface VehicleSnapshotsState {
   snapshotsMap: Record<string, Record<string, string>>;
 }
 
-export const initialVehicleSnapshotsState: VehicleSnapshotsState = { snapshotsMap: {} };
+const initialVehicleSnapshotsState: VehicleSnapshotsState = { snapshotsMap: {} };
 
-export const ActionTypes = {
+const ActionTypes = {
   ADD_SNAPSHOT: 'VEHICLE_SNAPSHOTS/ADD_SNAPSHOT',
 } as const;
 
-export const Actions = {
+const Actions = {
   addSnapshot: (configHash: string, pose: string, uri: string) =>
     createAction(ActionTypes.ADD_SNAPSHOT, { configHash, pose, uri }),
 };
@@ -24,7 +24,7 @@ export const { addSnapshot } = Actions;
 
 type SliceAction = SliceActions<typeof Actions>;
 
-export const vehicleSnapshotsReducer = createReducerDraft<VehicleSnapshotsState, SliceAction>(
+const vehicleSnapshotsReducer = createReducerDraft<VehicleSnapshotsState, SliceAction>(
   initialVehicleSnapshotsState,
   {
     [ActionTypes.ADD_SNAPSHOT]: (draft, action) => {

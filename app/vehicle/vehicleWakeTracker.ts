@@ -48,7 +48,7 @@ export function newWakeTracker(initialVehicleState?: string): VehicleWakeTracker
 }
 
 /** Counts one wake-up request of the given reason and connection state. */
-export function countWake(
+function countWake(
   tracker: VehicleWakeTracker,
   reason: VehicleWakeReason,
   connectionState: string | null | undefined,

@@ -30,14 +30,14 @@ import { wakeTrackerHandlers } from './vehicleWakeTracker';
 import { updateSnapshotConfigHash } from './snapshotConfigHash';
 import { ownEntry, ownValue } from '../core/utils/ownKeys';
 
-export const RecentlyIssuedCard = {
+const RecentlyIssuedCard = {
   SILENTLY_SUCCESS: 'SILENTLY_SUCCESS',
   NORMAL_SUCCESS: 'NORMAL_SUCCESS',
   NORMAL_FAILURE: 'NORMAL_FAILURE',
 } as const;
-export type RecentlyIssuedCard = (typeof RecentlyIssuedCard)[keyof typeof RecentlyIssuedCard];
+type RecentlyIssuedCard = (typeof RecentlyIssuedCard)[keyof typeof RecentlyIssuedCard];
 
-export interface NearbyChargingSitesState {
+interface NearbyChargingSitesState {
   timestamp: number | null;
   requesting: boolean;
   nextUpdateTime: number | null;
@@ -113,7 +113,7 @@ export const VehiclesActions = {
 };
 
 /** One minute past the start of the next hour of the phone's clock. */
-export function nextHourPlusOneMinute(now: number): number {
+function nextHourPlusOneMinute(now: number): number {
   const next = new Date(now + 3_600_000);
   next.setMinutes(1, 0, 0);
   return next.getTime();

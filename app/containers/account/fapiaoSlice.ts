@@ -1,7 +1,7 @@
 import { createAction, type SliceActions } from '../../core/services/createAction';
 import { createReducerDraft } from '../../core/services/reducerFactories';
 
-export const FapiaoActionTypes = {
+const FapiaoActionTypes = {
   SET_SELECTED_ORDER_IDS: 'SET_SELECTED_ORDER_IDS',
   SET_SELECTED_ORDER_TYPE: 'SET_SELECTED_ORDER_TYPE',
   SET_MENUS: 'SET_MENUS',

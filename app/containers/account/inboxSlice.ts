@@ -2,7 +2,7 @@
 import { createAction, type SliceActions } from '../../core/services/createAction';
 import { createReducerDraft } from '../../core/services/reducerFactories';
 
-export const InboxActionTypes = {
+const InboxActionTypes = {
   SET_READ_MESSAGE: 'INBOX_SET_READ_MESSAGE',
   SET_UNREAD_MESSAGE: 'INBOX_SET_UNREAD_MESSAGE',
   SET_ARCHIVE_MESSAGE: 'INBOX_SET_ARCHIVE_MESSAGE',
@@ -20,7 +20,7 @@ export interface InboxState {
   pinnedMessages: Record<string, boolean>;
 }
 
-export const initialInboxState: InboxState = {
+const initialInboxState: InboxState = {
   readMessages: {},
   archivedMessages: {},
   pinnedMessages: {},

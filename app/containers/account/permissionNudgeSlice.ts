@@ -8,7 +8,7 @@ import { createReducerDraft } from '../../core/services/reducerFactories';
 export const PermissionNudgeTypes = { NOTIFICATIONS: 'NOTIFICATIONS' } as const;
 export type PermissionNudgeType = (typeof PermissionNudgeTypes)[keyof typeof PermissionNudgeTypes];
 
-export const ActionTypes = { SET_PERMISSION_NUDGE: 'SET_PERMISSION_NUDGE' } as const;
+const ActionTypes = { SET_PERMISSION_NUDGE: 'SET_PERMISSION_NUDGE' } as const;
 
 export const Actions = {
   setPermissionNudge: (type: PermissionNudgeType, value: boolean) =>
@@ -19,7 +19,7 @@ export interface PermissionNudgeState {
   byPermissionType: Record<string, { hasNudged: boolean }>;
 }
 
-export const initialState: PermissionNudgeState = {
+const initialState: PermissionNudgeState = {
   byPermissionType: { [PermissionNudgeTypes.NOTIFICATIONS]: { hasNudged: false } },
 };
 
@@ -27,16 +27,13 @@ const KNOWN_TYPES: readonly string[] = Object.values(PermissionNudgeTypes);
 
 type SliceAction = SliceActions<typeof Actions>;
 
-export const permissionNudgeReducer = createReducerDraft<PermissionNudgeState, SliceAction>(
-  initialState,
-  {
-    // only the known permission types are recorded
-    [ActionTypes.SET_PERMISSION_NUDGE]: (draft, { payload }) => {
-      if (!KNOWN_TYPES.includes(payload?.type)) return;
-      draft.byPermissionType[payload.type] = { hasNudged: payload.value === true };
-    },
+const permissionNudgeReducer = createReducerDraft<PermissionNudgeState, SliceAction>(initialState, {
+  // only the known permission types are recorded
+  [ActionTypes.SET_PERMISSION_NUDGE]: (draft, { payload }) => {
+    if (!KNOWN_TYPES.includes(payload?.type)) return;
+    draft.byPermissionType[payload.type] = { hasNudged: payload.value === true };
   },
-);
+});
 
 export const permissionNudgePersistReducer = persistSlice(
   { key: 'permissionNudge', storage: persistStorage },

@@ -1,7 +1,7 @@
 import { createAction, type SliceActions } from '../../core/services/createAction';
 import { createReducerDraft } from '../../core/services/reducerFactories';
 
-export const UpgradesAgreementActionTypes = {
+const UpgradesAgreementActionTypes = {
   UPGRADES_CPW_AGREEMENT_STATUS_NEXT_FETCH_AFTER: 'UPGRADES_CPW_AGREEMENT_STATUS_NEXT_FETCH_AFTER',
   VEHICLE_CPW_VERSION_WHEN_SIGN_CPW_AGREEMENT: 'VEHICLE_CPW_VERSION_WHEN_SIGN_CPW_AGREEMENT',
 } as const;
@@ -13,7 +13,7 @@ export interface UpgradesAgreementState {
   vehicleCpwVersionWhenSignCpwAgreement: string | null;
 }
 
-export const initialUpgradesAgreementState: UpgradesAgreementState = {
+const initialUpgradesAgreementState: UpgradesAgreementState = {
   cpwAgreementStatusNextFetchAfter: null,
   vehicleCpwVersionWhenSignCpwAgreement: null,
 };

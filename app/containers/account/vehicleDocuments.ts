@@ -19,7 +19,7 @@ export interface VehicleDocumentRecord {
 /** Each entry holds one VIN with that vehicle's documents. */
 export type VehicleDocumentsAnswer = AnswerOf<typeof vehicleDocumentsAnswer>;
 
-export const VEHICLE_DOCUMENTS_KEY = ['vehicleDocuments'];
+const VEHICLE_DOCUMENTS_KEY = ['vehicleDocuments'];
 
 export function useFetchVehicleDocument() {
   return useQuery({

@@ -11,7 +11,7 @@ import type { AccountMenuItem } from './accountMenuEntries';
 /** A row's fields without its React key. */
 export const withoutKey = <T extends { key: string }>({ key: _key, ...fields }: T) => fields;
 
-export function AccountMenuChevron(): React.JSX.Element {
+function AccountMenuChevron(): React.JSX.Element {
   const size = useWithQZ(16, Specifications.xSmallIconSize);
   return <NamedIcon name={IconName.chevron_right} size={size} />;
 }

@@ -3,17 +3,17 @@
 // province's cities by it.
 import { areaList } from '@vant/area-data';
 
-export interface ChinaDistrict {
+interface ChinaDistrict {
   code: string;
   displayName: string;
 }
 export interface ChinaCity extends ChinaDistrict {
   districts: ChinaDistrict[];
 }
-export interface ChinaRegion extends ChinaDistrict {
+interface ChinaRegion extends ChinaDistrict {
   cities: ChinaCity[];
 }
-export interface AddressTableCountry {
+interface AddressTableCountry {
   code: string;
   regions?: ChinaRegion[];
 }

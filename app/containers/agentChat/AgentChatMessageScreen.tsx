@@ -58,7 +58,7 @@ const HISTORY: Record<
 };
 
 /** The chat's history pages, newest first. */
-export function useAgentChatHistory(version: ChatVersion) {
+function useAgentChatHistory(version: ChatVersion) {
   const { key, endpoint } = HISTORY[version];
   return useInfiniteQuery({
     queryKey: key,
@@ -105,7 +105,7 @@ const factory = (theme: ThemeRecord) => {
 };
 
 /** The state label under a message: refused or not delivered. */
-export function AgentChatConversationLabel({ status }: { status?: string }) {
+function AgentChatConversationLabel({ status }: { status?: string }) {
   const { styles } = useThemedStyle(factory);
   if (status === AgentChatMessageStatus.REJECT)
     return <Text style={styles.error}>{tr('agent_chat_message_rejected')}</Text>;
@@ -115,7 +115,7 @@ export function AgentChatConversationLabel({ status }: { status?: string }) {
 }
 
 /** The AI notice under a streamed reply. */
-export function AiDisclaimer({
+function AiDisclaimer({
   wording,
   status,
   isGeneratedByLLM = false,
@@ -136,7 +136,7 @@ export function AiDisclaimer({
   return text ? <Text style={styles.caption}>{text}</Text> : null;
 }
 
-export function AgentChatConversation({
+function AgentChatConversation({
   version,
   onDisabledChatV2,
 }: {

@@ -18,7 +18,7 @@ import type { ChatConfig } from './agentChatConversation';
 import { agentChatBffRequest } from './agentChatEndpoints';
 import { pickChatMedia, toSelectedChatFiles, type SelectedChatFile } from './chatMedia';
 
-export interface Suggestion {
+interface Suggestion {
   id: string;
   actual: string;
 }
@@ -61,7 +61,7 @@ const factory = (theme: ThemeRecord) => {
 };
 
 /** Suggestions above the input; one press a second, none while loading. */
-export function AssociativeList({
+function AssociativeList({
   list,
   onItemPress,
   loading,
@@ -101,7 +101,7 @@ export function AssociativeList({
 }
 
 /** Suggestions for the typed text, asked while suggestions are on. */
-export function useAssociativeList(keyword: string, enabled: boolean) {
+function useAssociativeList(keyword: string, enabled: boolean) {
   const trimmed = keyword.trim();
   return useQuery({
     queryKey: ['agentChatAssociative', trimmed],

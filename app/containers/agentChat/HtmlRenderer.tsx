@@ -26,7 +26,7 @@ import { tr } from '../../core/localization';
 const DEFAULT_CONTENT_WIDTH = 200;
 
 /** A parsed node as the renderers read it. */
-export interface HtmlNode {
+interface HtmlNode {
   type: string;
   data?: string;
   name?: string;
@@ -114,7 +114,7 @@ function classStyle(element: Element, ctx: Ctx) {
 }
 
 /** The press handler of a link element, or undefined when it has no usable address. */
-export function useAnchorOnLinkPress(
+function useAnchorOnLinkPress(
   element: Element,
   onLinkPress?: (url: string, element: Element) => void,
 ): (() => void) | undefined {

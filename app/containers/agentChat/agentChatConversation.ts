@@ -45,7 +45,7 @@ export interface ChatConfig {
   wording: { generatedByAi?: string; aiInterrupted?: string; [key: string]: unknown };
 }
 
-export const DEFAULT_CHAT_CONFIG: ChatConfig = {
+const DEFAULT_CHAT_CONFIG: ChatConfig = {
   cssTemplate: '',
   htmlTemplate: '',
   enableAssociative: true,

@@ -52,10 +52,10 @@ export type AgentChatHistory = InfiniteData<AgentChatHistoryPage, number>;
 export const AgentChatHistoryQueryKey = ['agentChatHistory'] as const;
 export const AgentChatHistoryV2QueryKey = ['agentChatHistoryV2'] as const;
 
-export const TYPING_INDICATOR_ID = 'typing-indicator';
+const TYPING_INDICATOR_ID = 'typing-indicator';
 
 /** The message that stands for the agent typing. */
-export const typingIndicatorMessage: AgentChatMessage = {
+const typingIndicatorMessage: AgentChatMessage = {
   messageId: TYPING_INDICATOR_ID,
   type: 'TYPING',
   fromCurrentUser: false,
@@ -143,7 +143,7 @@ const HTML_ESCAPES: Record<string, string> = {
 };
 
 /** The text escaped for HTML, line breaks as `<br>`, other white space as `&nbsp;`. */
-export function textToTemplateHtml(text: string): string {
+function textToTemplateHtml(text: string): string {
   return text
     .replace(/[&<>"']/g, (c) => HTML_ESCAPES[c])
     .replace(/\r\n|\n/g, '<br>')

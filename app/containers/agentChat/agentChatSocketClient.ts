@@ -240,7 +240,7 @@ function createSocketIoClient(): agentChatSocketClient | null {
 }
 
 /** The app's one agent-chat socket client; null without a chat back end. */
-export let socketIoClient: agentChatSocketClient | null = null;
+let socketIoClient: agentChatSocketClient | null = null;
 
 export function getSocketIoClient(): agentChatSocketClient | null {
   if (!socketIoClient) socketIoClient = createSocketIoClient();

@@ -42,7 +42,7 @@ const factory = (theme: ThemeRecord) => {
 };
 
 /** Accepts the consent of a message; it counts as given once the server has received it. */
-export async function acceptConsent(version: ChatVersion, message: AgentChatMessage) {
+async function acceptConsent(version: ChatVersion, message: AgentChatMessage) {
   const client = getChatClient();
   if (!client || !message.messageId) return false;
   const result = await client.sendWithPromise(SocketEventName.onAcceptConsent, {

@@ -38,7 +38,7 @@ export interface SelectedChatFile {
 }
 
 /** The chat's media type of a MIME type; anything the chat does not take is `Unknown`. */
-export function getChatMediaType(mimeType: string | null | undefined): ChatMediaType {
+function getChatMediaType(mimeType: string | null | undefined): ChatMediaType {
   const type = (mimeType ?? '').toLowerCase();
   if (type.startsWith('image/')) return ChatMediaType.Image;
   if (type.startsWith('video/')) return ChatMediaType.Video;

@@ -27,8 +27,8 @@ import {
 } from '../../core/appUpdate/appUpdate';
 
 /** The feature toggle (user or selected vehicle) that switches the prompt on. */
-export const UPDATE_APP_PROMPT_TOGGLE = 'UPDATE_APP_PROMPT';
-export const UPDATE_APP_ANALYTICS_NAME = 'UPDATE_APP_PROMPT';
+const UPDATE_APP_PROMPT_TOGGLE = 'UPDATE_APP_PROMPT';
+const UPDATE_APP_ANALYTICS_NAME = 'UPDATE_APP_PROMPT';
 
 const text = (translations: Readonly<Record<string, unknown>>, key: string) =>
   typeof translations[key] === 'string' ? (translations[key] as string) : '';

@@ -29,7 +29,7 @@ function TrophyPicture({ width, height }: { width: number; height: number }): Re
   );
 }
 
-export function TrophyIcon({
+function TrophyIcon({
   uri,
   dimensions,
 }: {

@@ -12,7 +12,7 @@ export const challengesInfoAnswer = z
   })
   .passthrough();
 
-export const challengesEndpoints = {
+const challengesEndpoints = {
   CHALLENGES_GET_INFO: { URI: '/mobile-app/challenges/info', ANSWER: challengesInfoAnswer },
   CHALLENGES_START: {
     TYPE: 'post',

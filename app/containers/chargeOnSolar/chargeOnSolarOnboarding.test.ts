@@ -1,10 +1,23 @@
 import { runSaga } from 'redux-saga';
+import { startSandbox, type TestSandbox } from '@ovrin/sandbox/testing';
+import { gatewayOf } from '@ovrin/sandbox/testing/simulatedGateway';
+import { solarStateOf } from '../../../sandbox/src/vehicle/managedChargingSites';
+import { dispatchPromiseAction } from '../../core/promises/promiseActionHelpers';
 import * as keyEnrolment from '../../energy/commands/energyKeyEnrolment';
+import { sitePublicKeyRetry } from '../../energy/commands/energyKeyEnrolment';
+import { Actions as SiteActions } from '../../energy/energySiteActions';
+import { getEnergySiteDinById } from '../../energy/energySiteSelectors';
+import { SANDBOX_SITE_ID, storeWithPairedPhoneKey } from '../../energy/energyTestStore';
+import { energyWatchers } from '../../energy/energyWatchers';
+import { getVehicleIdByVin } from '../../vehicle/vehicleStoreSelectors';
 import {
   chargeOnSolarPairHandler,
   removeNonExistentChargeOnSolarSiteEffect,
   type ChargeOnSolarPairDeps,
+  type PairingResult,
 } from './chargeOnSolarOnboarding';
+
+const VIN = 'ZRZ5SBX1XNLY00001';
 
 function deps(change: Partial<ChargeOnSolarPairDeps> = {}) {
   const events: string[] = [];
@@ -76,5 +89,67 @@ describe('removing a site that no longer exists', () => {
     }).toPromise();
     expect(resolve).toHaveBeenCalledWith(expect.objectContaining({ success }));
     spy.mockRestore();
+  });
+});
+
+describe('pairing through the site workflow', () => {
+  let sandbox: TestSandbox;
+  beforeAll(async () => {
+    sandbox = await startSandbox();
+    sitePublicKeyRetry.pauseS = 0;
+  });
+  afterAll(() => sandbox.close());
+  const gateway = () => gatewayOf(sandbox.state, Number(SANDBOX_SITE_ID))!;
+
+  const HOME = { latitude: 37.39, longitude: -122.15 };
+  it.each([
+    ['pairs both ways at the chosen place', null, HOME, true, 'COMPLETE'],
+    [
+      'settles with the step reached when the gateway errs',
+      'error',
+      HOME,
+      false,
+      'GET_DOMIRA_PUBLIC_KEY',
+    ],
+    // the sandbox site reports no location of its own
+    ['adds nothing to the vehicle without a place', null, null, false, 'ADD_DOMIRA_TO_VEHICLE'],
+  ] as const)('%s', async (_name, failure, place, success, lastStep) => {
+    const { store, runWatcher } = await storeWithPairedPhoneKey(sandbox);
+    const tasks = energyWatchers.map((watcher) => runWatcher(watcher));
+    const vehicleId = getVehicleIdByVin(store.getState(), VIN)!;
+    gateway().failure = failure;
+    try {
+      const { d } = deps({
+        energySiteId: SANDBOX_SITE_ID,
+        vehicles: [{ id: vehicleId }],
+        pair: (vehicle, site, value) =>
+          dispatchPromiseAction<PairingResult>(
+            store.dispatch,
+            SiteActions.pairVehicleAndDomira(site, vehicle, value),
+          ),
+      });
+      const sitesBefore = solarStateOf(sandbox.state.vehicle(VIN)!).sites.length;
+      await chargeOnSolarPairHandler(place, d);
+      if (success) {
+        expect(d.markOnboarded).toHaveBeenCalledWith(SANDBOX_SITE_ID);
+        const site = solarStateOf(sandbox.state.vehicle(VIN)!).sites.find(
+          (s) => s.din === getEnergySiteDinById(store.getState(), SANDBOX_SITE_ID),
+        );
+        // the vehicle keeps the place in single precision
+        expect(site?.latLon?.lat).toBeCloseTo(HOME.latitude, 4);
+        expect(site?.latLon?.lon).toBeCloseTo(HOME.longitude, 4);
+        expect(gateway().clients.map((c) => c.identifier)).toContain(VIN);
+      } else {
+        expect(d.showPairingError).toHaveBeenCalledWith(
+          { id: vehicleId },
+          expect.objectContaining({ success: false, lastStep }),
+        );
+        expect(solarStateOf(sandbox.state.vehicle(VIN)!).sites.length).toBe(sitesBefore);
+      }
+    } finally {
+      gateway().failure = null;
+      gateway().clients.length = 0;
+      tasks.forEach((task) => task.cancel());
+    }
   });
 });

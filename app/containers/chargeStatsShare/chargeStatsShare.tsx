@@ -20,10 +20,10 @@ import analyticsEvents from '../../core/services/analyticsEvents';
 import { sleep } from '../../core/time/timeUtils';
 
 /** Above this system font scale the title keeps its design size. */
-export const TITLE_FONT_SCALE_THRESHOLD = 1.3;
-export const TITLE_FALLBACK_SIZE = { fontSize: 22, lineHeight: 28 } as const;
-export const CAPTURE_DELAY_MS = 5;
-export const SHARE_SCREEN = 'VehicleChargingStatsShareScreen';
+const TITLE_FONT_SCALE_THRESHOLD = 1.3;
+const TITLE_FALLBACK_SIZE = { fontSize: 22, lineHeight: 28 } as const;
+const CAPTURE_DELAY_MS = 5;
+const SHARE_SCREEN = 'VehicleChargingStatsShareScreen';
 
 /** The title style; the font scale is read once, when the screen mounts. */
 export function useTitleStyles() {

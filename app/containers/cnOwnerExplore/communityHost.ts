@@ -38,7 +38,7 @@ import { hasOwnKey } from '../../core/utils/ownKeys';
 const logger = new Logger('CX-HOST');
 
 /** The query key whose presence sends a URL to the delivery tasks' web view. */
-export const FULFILLMENT_WEB_VIEW_QUERY_KEY = 'ff_wv';
+const FULFILLMENT_WEB_VIEW_QUERY_KEY = 'ff_wv';
 
 /** Host route names of the community screens. */
 const COMMUNITY_ROUTES: Record<string, string> = {
@@ -80,7 +80,7 @@ function clientFor(baseUrl: string): CxHttpClient {
 }
 
 /** The environment record of the account's region, with the API base of the network settings. */
-export function regionEnv(isCNUser: boolean): CxEnvRecord {
+function regionEnv(isCNUser: boolean): CxEnvRecord {
   const record = isCNUser ? CN_ENV_VAR : GLOBAL_ENV_VAR;
   const settings = getNetworkSettings();
   const api = isCNUser ? settings.vantrelApiBaseUrlCn : settings.vantrelApiBaseUrl;

@@ -23,7 +23,7 @@ import { handleCommerceUniversalLink } from '../shop/utils/shopLinks';
 import { generateOvrinAgentString } from '../fulfillment/vfxBffClient';
 
 /** The signed-in user's SSO id: the subject of the stored id token, or "". */
-export async function getSsoID(): Promise<string> {
+async function getSsoID(): Promise<string> {
   const { value } = await secureStorage.retrieveValue(secureStorageKeys.SSO_ID_TOKEN);
   const payload = value?.split('.')[1];
   if (!payload) return '';

@@ -14,14 +14,14 @@ import { getAccountEmail } from '../../core/auth/accountSelectors';
 import { AccountWebPages, accountWebPageUrl } from './accountPages';
 import { phoneVerificationParams } from './verificationBanners';
 
-export const SignInMethodKey = {
+const SignInMethodKey = {
   PRIMARY_EMAIL: 'PRIMARY_EMAIL',
   PASSWORD: 'PASSWORD',
   MFA: 'MFA',
   PRIMARY_PHONE_NUMBER: 'PRIMARY_PHONE_NUMBER',
 } as const;
 
-export interface SignInMethodItem {
+interface SignInMethodItem {
   key: string;
   title: string;
   description?: string;
@@ -31,7 +31,7 @@ export interface SignInMethodItem {
 
 /** The row of a sign-in method: the phone opens its editor, the others a web page. */
 
-export function SignInMethodRow({ item }: { item: SignInMethodItem }): React.JSX.Element {
+function SignInMethodRow({ item }: { item: SignInMethodItem }): React.JSX.Element {
   const phone = item.key === SignInMethodKey.PRIMARY_PHONE_NUMBER;
   return (
     <ListItem

@@ -27,7 +27,7 @@ export function phoneVerificationParams(state: unknown): PhoneVerificationParams
 }
 
 /** Which verification banners the account needs. */
-export function useVerificationNeeds(): { email: boolean; phone: boolean } {
+function useVerificationNeeds(): { email: boolean; phone: boolean } {
   const info = useTypedSelector(getContactInfoState);
   return {
     email: info.isEmailVerified === false,
@@ -37,7 +37,7 @@ export function useVerificationNeeds(): { email: boolean; phone: boolean } {
 
 const afterInteractions = (run: () => void) => void InteractionManager.runAfterInteractions(run);
 
-export function openPhoneVerification(params: PhoneVerificationParams, route: string): void {
+function openPhoneVerification(params: PhoneVerificationParams, route: string): void {
   navigate(RouteName.ContactInfoEditPhoneNumberScreenV2, params);
   afterInteractions(() =>
     analyticsEvents.logEvent(AnalyticsEvents.PHONE_VERIFICATION_BANNER_PRESS, { route }),

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { tr } from '../../core/localization/localization';
 import { Button, Text } from '../../uikit/nativeKit';
 
-export interface SupportTeamOption {
+interface SupportTeamOption {
   teamName?: string;
   phoneNumber?: string;
   chatToken?: string;

@@ -56,7 +56,7 @@ export interface ConversationContext {
   email_response_days?: number;
 }
 
-export const useContentCatalogQueryKey = ['useContentCatalog'];
+const useContentCatalogQueryKey = ['useContentCatalog'];
 
 /** The contact-us content; its times are fixed, whatever the caller's options. */
 export function useContentCatalog(options: { enabled?: boolean } = {}) {
@@ -87,7 +87,7 @@ export function orderSupportOptions(
   ];
 }
 
-export const isEnergyConcern = (concernType: string | null | undefined) =>
+const isEnergyConcern = (concernType: string | null | undefined) =>
   Object.values(ENERGY_CONVERSATION_CONCERN_TYPE).some((fragment) =>
     (concernType ?? '').toLowerCase().includes(fragment),
   );
@@ -300,7 +300,7 @@ export function FallbackSupportButton({
 }
 
 /** The narrative of an e-mail request: what the user last wrote to the assistant. */
-export const lastUserText = (bubbles: readonly { type: string; text: string }[]) =>
+const lastUserText = (bubbles: readonly { type: string; text: string }[]) =>
   [...bubbles].reverse().find((bubble) => bubble.type === MessageTypeEnum.user)?.text ?? '';
 
 /** The e-mail option of energy topics: opens a support case and says when to expect an answer. */

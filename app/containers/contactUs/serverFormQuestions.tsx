@@ -17,7 +17,7 @@ export type QuestionType = (typeof QuestionType)[keyof typeof QuestionType];
 /** The option keys of the choice under a suggestion. */
 export const SuggestionResolved = { RESOLVED: 'RESOLVED', UNRESOLVED: 'UNRESOLVED' } as const;
 
-export interface FormOption {
+interface FormOption {
   key: string;
   label: string;
 }

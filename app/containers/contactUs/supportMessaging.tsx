@@ -18,7 +18,7 @@ import {
   getBotState,
 } from './supportChatSelectors';
 
-export const useOvrinAssistSupportCasesQueryKey = getBffQueryKey(['useOvrinAssistSupportCases']);
+const useOvrinAssistSupportCasesQueryKey = getBffQueryKey(['useOvrinAssistSupportCases']);
 
 export interface SupportCaseRequest {
   narrative: string;

@@ -53,7 +53,7 @@ export const OvrinAssistRoutingType = {
 export type OvrinAssistRoutingType =
   (typeof OvrinAssistRoutingType)[keyof typeof OvrinAssistRoutingType];
 
-export interface AssistArticle {
+interface AssistArticle {
   title: string;
   url: string;
   source?: { key?: string; text?: string } | null;

@@ -111,7 +111,7 @@ export function getSupportCaseStatus(
   }
 }
 
-export function getTranslatedWeekdayString(day: string): string {
+function getTranslatedWeekdayString(day: string): string {
   return tr(`day_of_week_${day.toLowerCase()}`);
 }
 

@@ -7,7 +7,7 @@ interface ShareEntry {
 }
 
 /** Page-address suffixes whose sharing is tracked, in order. */
-export const SHARE_TRACKING: ReadonlyArray<readonly [suffix: string, entry: ShareEntry]> = [
+const SHARE_TRACKING: ReadonlyArray<readonly [suffix: string, entry: ShareEntry]> = [
   [
     '/challenge',
     { eventName: AnalyticsEventName.SHARE_PAGE, attributes: ['page_title', 'source'] },

@@ -4,7 +4,7 @@ import { useQuery } from '@tanstack/react-query';
 import { oxpBffRestFetcher } from '../../core/network/oxpBffFetcher';
 import { convertUnixTimestampToReadableDateTime } from '../../core/time/timeTexts';
 
-export const DINER_ORDER_HISTORY_KEY = ['dinerOrderHistory'];
+const DINER_ORDER_HISTORY_KEY = ['dinerOrderHistory'];
 
 export type DinerOrder = NonNullable<AnswerOf<typeof dinerOrdersAnswer>['orders']>[number];
 

@@ -19,7 +19,7 @@ export const DomiraBluetoothSetupRouteName = {
   ToggleDomiraSwitchScreen: 'toggle_domira_switch_screen',
 } as const;
 
-export const DOMIRA_3_PRODUCT = 'DOMIRA_3';
+const DOMIRA_3_PRODUCT = 'DOMIRA_3';
 
 /** The event value text: keys in a fixed order, absent ones left out, `attempt` only when given. */
 export function domiraBleEventValue(fields: {

@@ -36,7 +36,7 @@ import { OnboardSettingItem } from './onboardingViews';
 type Rec = Record<string, unknown>;
 
 /** The reserves offered in the onboarding, in percent. */
-export const ONBOARDING_RESERVES = [20, 50, 80] as const;
+const ONBOARDING_RESERVES = [20, 50, 80] as const;
 
 const STEPS = ['location', 'rate_plan', 'backup_reserve', 'phone_pairing', 'tutorials'] as const;
 type Step = (typeof STEPS)[number];

@@ -89,7 +89,7 @@ export interface TutorialSectionRecord {
   description?: string;
 }
 
-export function TutorialSection({
+function TutorialSection({
   onPress,
   section,
 }: {

@@ -22,7 +22,7 @@ import { navigateBack } from '../../energy/quayDock/quayDockSetupHelpers';
 import { selectProductByVin } from '../vehicleControls/selectProductByVin';
 import { ownValue } from '../../core/utils/ownKeys';
 
-export const EnergyNotificationTypes = {
+const EnergyNotificationTypes = {
   V2G_OVRIN_ELECTRIC_NOTIFICATION: 'V2G_OVRIN_ELECTRIC_NOTIFICATION',
   SUGGESTED_NBT_SETTINGS_NOTIFICATION: 'SUGGESTED_NBT_SETTINGS_NOTIFICATION',
 } as const;
@@ -44,7 +44,7 @@ export interface AlertParams {
 type Dispatch = (action: { type: string; [k: string]: unknown }) => unknown;
 
 /** A web experience must be an https page. */
-export function isSafeWebDestination(destination: unknown): destination is string {
+function isSafeWebDestination(destination: unknown): destination is string {
   if (typeof destination !== 'string') return false;
   try {
     return new URL(destination).protocol === 'https:';
@@ -53,7 +53,7 @@ export function isSafeWebDestination(destination: unknown): destination is strin
   }
 }
 
-export class AlertLinkRefused extends Error {}
+class AlertLinkRefused extends Error {}
 
 export function EnergySiteAlertButtonProps(
   dispatch: Dispatch,
@@ -198,7 +198,7 @@ export function EnergySiteAlertButtonProps(
 }
 
 /** Names of electricity-plan events in the app's analytics. */
-export const OvrinElectricAnalytics: Readonly<Record<string, string>> = {
+const OvrinElectricAnalytics: Readonly<Record<string, string>> = {
   OE_EVENT_TYPE_ADDRESS_SEARCHED: 'oe_address_searched',
   OE_EVENT_TYPE_PLAN_SELECTED: 'oe_plan_selected',
   OE_EVENT_TYPE_LINK_CLICKED: 'oe_link_clicked',

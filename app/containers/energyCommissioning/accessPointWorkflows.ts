@@ -32,7 +32,7 @@ export type AccessPointDisconnectFailureReason =
   (typeof AccessPointDisconnectFailureReason)[keyof typeof AccessPointDisconnectFailureReason];
 
 /** Limits of joining and leaving, in milliseconds and seconds. */
-export const AccessPointTiming = {
+const AccessPointTiming = {
   JOIN_TIMEOUT_MS: 45_000,
   /** Checks that the phone's Wi-Fi is the access point after a join. */
   JOIN_CHECKS: 5,
@@ -96,7 +96,7 @@ export function* connectToAccessPointEffect(
 }
 
 /** Whether the phone has a connection and is off the access point; never throws. */
-export async function isConnectedToRegularNetwork(
+async function isConnectedToRegularNetwork(
   ssid: string,
   onStillOnAccessPoint?: (stillOn: boolean) => void,
 ): Promise<boolean> {

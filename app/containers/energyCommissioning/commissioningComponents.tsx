@@ -53,7 +53,7 @@ export function EnergySiteWifiSignalStrength({
 }
 
 /** Height of the Wi-Fi scan section, the default of a completed step. */
-export const WIFI_SCAN_SECTION_HEIGHT = 240;
+const WIFI_SCAN_SECTION_HEIGHT = 240;
 
 export function EnergySiteComplete({
   description,

@@ -78,7 +78,7 @@ export const EnergyTestID = {
 } as const;
 
 /** Leaves the home-charger stack: to its top, then back once (and to the product home). */
-export function leaveQuayDockStack(stackLength: number, closeToHome = false): void {
+function leaveQuayDockStack(stackLength: number, closeToHome = false): void {
   if (stackLength > 1) popToTop();
   requestAnimationFrame(() => {
     if (canGoBack()) goBack();

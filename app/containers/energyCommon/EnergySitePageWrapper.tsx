@@ -68,7 +68,7 @@ export function EnergySitePageWrapperHeader({
 }
 
 /** The header's close control, as properties of the top navigation. */
-export function getAdditionalNavigationProps({ onPressClose }: { onPressClose: () => void }): {
+function getAdditionalNavigationProps({ onPressClose }: { onPressClose: () => void }): {
   topNavigationProps: Partial<TopNavigationProps>;
 } {
   return {
@@ -86,7 +86,7 @@ export function getAdditionalNavigationProps({ onPressClose }: { onPressClose: (
   };
 }
 
-export function EnergySitePageWrapperHeaderBackButton({
+function EnergySitePageWrapperHeaderBackButton({
   onPress,
 }: {
   onPress: () => void;

@@ -98,7 +98,7 @@ export function EnergyDocumentsScreen(): React.JSX.Element {
 }
 
 /** The issue note of a question about a completed visit: two lines. */
-export const serviceVisitNote = (serviceVisitNumber: string | undefined) =>
+const serviceVisitNote = (serviceVisitNumber: string | undefined) =>
   [
     tr('energy_service_need_help_with_completed_service_visit'),
     tr('energy_service_visit_number', { number: serviceVisitNumber ?? '' }),

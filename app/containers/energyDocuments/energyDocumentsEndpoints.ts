@@ -10,7 +10,7 @@ const energyDocument = z
   .passthrough();
 
 /** The site's documents: those of its contract and the others. */
-export const energyDocumentsAnswer = z
+const energyDocumentsAnswer = z
   .object({
     contractDocuments: optional(z.array(energyDocument)),
     additionalDocuments: optional(z.array(energyDocument)),

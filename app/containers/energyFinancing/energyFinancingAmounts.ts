@@ -4,7 +4,7 @@ import { tr } from '../../core/localization';
 import type { EnergyPaymentOption } from './energyFinancingRequests';
 
 /** A single 0 or a whole number without a leading 0, then at most a point and two digits. */
-export const AMOUNT_PATTERN = /^(?:0|[1-9]\d*)(?:\.\d{0,2})?$/;
+const AMOUNT_PATTERN = /^(?:0|[1-9]\d*)(?:\.\d{0,2})?$/;
 
 /** Whether a typed text may replace the field's text: empty, or an amount. */
 export const isAcceptedAmountText = (text: string): boolean =>

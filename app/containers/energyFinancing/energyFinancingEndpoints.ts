@@ -22,7 +22,7 @@ const flag = optional(z.boolean());
 const documentId = optional(z.union([z.string(), z.number()]));
 
 /** The contract's summary: balances, billing choices and the one-time payment options. */
-export const financingSummaryAnswer = z
+const financingSummaryAnswer = z
   .object({
     contractType: text,
     currencyCode: text,

@@ -64,7 +64,7 @@ export const recordedTransactionOf = (record: PaymentRecord | undefined): string
   return typeof value === 'string' ? value : '';
 };
 
-export function useEnergyFinanceManageMoniqoDetails() {
+function useEnergyFinanceManageMoniqoDetails() {
   const dispatch = useDispatch();
   const billingAddress = useEnergyFinancingBillingAddress();
   const countryCode = billingAddress.data?.countryCode;
@@ -121,7 +121,7 @@ const errorText = (error: unknown) => {
 };
 
 /** The callback that saves an instrument or starts a payment with a fresh signed token. */
-export function useEnergyFinancingManageMoniqoCallbacks(
+function useEnergyFinancingManageMoniqoCallbacks(
   screen: string,
   countryCode: string | null | undefined,
   steps: MoniqoCallbackSteps = {},

@@ -86,7 +86,7 @@ export async function postEnergyFinancingInitiatePayment(
   return answer?.data ?? null;
 }
 
-export const UPDATE_PAYMENT_STATUS_ERROR = `${ENERGY_FINANCING_LOG} update one-time payment status error`;
+const UPDATE_PAYMENT_STATUS_ERROR = `${ENERGY_FINANCING_LOG} update one-time payment status error`;
 
 /** Reports the paid transaction; throws when either level of the answer reports a failure. */
 export async function postEnergyFinancingUpdatePaymentStatus(

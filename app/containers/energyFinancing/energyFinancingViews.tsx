@@ -35,7 +35,7 @@ import {
 } from './energyFinancingRequests';
 import { ownValue } from '../../core/utils/ownKeys';
 
-export function BillingAddress({
+function BillingAddress({
   firstName,
   lastName,
   billingAddress,

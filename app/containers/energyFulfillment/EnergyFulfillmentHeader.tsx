@@ -18,7 +18,7 @@ const TITLE_KEYS: Record<string, string> = {
 };
 
 /** The product kind of an energy reservation, when it names one. */
-export function reservationProductType(reservation: unknown): string | undefined {
+function reservationProductType(reservation: unknown): string | undefined {
   const type = (reservation as { productType?: unknown } | null | undefined)?.productType;
   return typeof type === 'string' ? type : undefined;
 }

@@ -32,7 +32,7 @@ export interface EnergyFulfillmentResult<T = unknown> {
 }
 
 /** A request that got no answer or a failed one; the failed answer travels with it. */
-export class EnergyFulfillmentRequestError extends Error {
+class EnergyFulfillmentRequestError extends Error {
   constructor(
     message: string,
     readonly answer: EnergyFulfillmentResult | null,

@@ -151,7 +151,7 @@ export function* startToggleAuthEffect(
 }
 
 /** Ends the toggle login, with the kept cookie when there is one. */
-export function* cancelToggleAuthEffect(deviceType: string): Generator {
+function* cancelToggleAuthEffect(deviceType: string): Generator {
   const cookie = (yield select(energyGatewayCookiesSelector)) as string;
   const result = (yield* eventStep(
     'CANCEL_TOGGLE_AUTH',
@@ -180,9 +180,9 @@ export function* cancelGatewayOneToggleAuthEffect(action: {
 }
 
 /** The path of the gateway's status on its REST interface. */
-export const GATEWAY_STATUS_PATH = '/api/status';
+const GATEWAY_STATUS_PATH = '/api/status';
 
-export function* requestGatewayDeviceTypeEffect(action: {
+function* requestGatewayDeviceTypeEffect(action: {
   promiseMeta?: PromiseMeta<unknown>;
 }): Generator {
   try {
@@ -203,7 +203,7 @@ export function* requestGatewayDeviceTypeEffect(action: {
   }
 }
 
-export function* requestEnergyGatewayNetworkingStatusEffect(action: {
+function* requestEnergyGatewayNetworkingStatusEffect(action: {
   payload?: { oedapiCall?: Call };
 }): Generator {
   try {
@@ -246,9 +246,9 @@ const logJoin = (kind: keyof typeof JOIN_ANALYTICS) => (setupType: string, devic
     device,
   });
 };
-export const logConnect = logJoin('connect');
-export const logConnectionSuccess = logJoin('success');
-export const logConnectionFailure = logJoin('failure');
+const logConnect = logJoin('connect');
+const logConnectionSuccess = logJoin('success');
+const logConnectionFailure = logJoin('failure');
 
 export interface GatewayRejoinInput {
   ssid: string;
@@ -317,7 +317,7 @@ export function* handleCheckEnergyGatewayRegistration(
 }
 
 /** Joins the gateway's access point for the set-up and records the outcome. */
-export function* requestConnectToEnergyGatewayAccessPointEffect(action: {
+function* requestConnectToEnergyGatewayAccessPointEffect(action: {
   payload: {
     setupType: string;
     ssid: string;
@@ -350,7 +350,7 @@ export function* requestConnectToEnergyGatewayAccessPointEffect(action: {
   yield put(energyGatewayAccessPointJoinFinished(error));
 }
 
-export const GatewayCommissioningActionTypes = {
+const GatewayCommissioningActionTypes = {
   REQUEST_ENERGY_GATEWAY_NETWORKING_STATUS: 'REQUEST_ENERGY_GATEWAY_NETWORKING_STATUS',
 } as const;
 

@@ -34,7 +34,7 @@ export interface EnergyGatewaySetupContextState {
   hasDisconnectedForCloudRegistrationCheck: boolean;
 }
 
-export const ActionTypes = {
+const ActionTypes = {
   SET_SETUP_TYPE: 'SET_SETUP_TYPE',
   SET_DEVICE_TYPE: 'SET_DEVICE_TYPE',
   SET_ENERGY_GATEWAY_OEDAPI_CLIENT: 'SET_ENERGY_GATEWAY_OEDAPI_CLIENT',

@@ -75,7 +75,7 @@ export const GatewayWifiTiming = {
 };
 
 /** The first-generation gateway's toggle-login state. */
-export const GATEWAY_TOGGLE_STATUS_PATH = '/api/auth/toggle/status';
+const GATEWAY_TOGGLE_STATUS_PATH = '/api/auth/toggle/status';
 const GATEWAY_ONE_TYPE = 'jex';
 
 const setupOf = (state: unknown) =>
@@ -389,7 +389,7 @@ const REGISTRATION_CHECK_FAILED =
   'CUSTOMER_LED_REGISTRATION_EVENT_TYPE_DEVICE_REGISTRATION_CHECK_FAILED';
 
 /** Leaves the access point, asks the back end about the gateway's registration, rejoins. */
-export function* checkEnergyGatewayCloudRegistrationEffect(
+function* checkEnergyGatewayCloudRegistrationEffect(
   action: Act<{ din: string; deviceType: string }> & { promiseMeta?: PromiseMeta<unknown> },
 ): Generator {
   const { din, deviceType } = action.payload;

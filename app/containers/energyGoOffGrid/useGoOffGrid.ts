@@ -50,12 +50,12 @@ export const GoOffGridEventType = {
 } as const;
 
 /** Seconds the site may take to go off the grid. */
-export const transitionTimeS = (isKindrelGateway: boolean) => (isKindrelGateway ? 300 : 90);
+const transitionTimeS = (isKindrelGateway: boolean) => (isKindrelGateway ? 300 : 90);
 
 type EventValue = Record<string, unknown>;
 
 /** The title and paragraphs of a failed reconnect. */
-export function getReconnectToGridErrors(
+function getReconnectToGridErrors(
   features: Pick<EnergySiteFeatures, 'isKindrelGateway'>,
   errorCode: number | string | null | undefined,
   vehicleName?: string,

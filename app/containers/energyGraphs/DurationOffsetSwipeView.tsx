@@ -15,7 +15,7 @@ import { AnalyticsCategories, AnalyticsEvents } from '../../core/analytics/analy
 import analyticsEvents from '../../core/services/analyticsEvents';
 import type { EnergyPeriod } from '../../energy/energyConstants';
 
-export const SWIPE_THRESHOLD_PX = 30;
+const SWIPE_THRESHOLD_PX = 30;
 const SLIDE_MS = 200;
 
 export interface DurationOffsetSwipeOptions {

@@ -6,7 +6,7 @@ import { canGoBack, goBack } from '../../core/services/navigationService';
 import { BottomModalWrapper } from '../../uikit/designSystem/BottomModalWrapper';
 import { Text } from '../../uikit/nativeKit/text/Text';
 
-export interface BottomModalParams<C> {
+interface BottomModalParams<C> {
   title?: string;
   content?: C;
 }

@@ -333,7 +333,7 @@ export function TextSectionView({
 export const getHideEnergyGraphBannerIDToken = (bannerId: string) =>
   `hideEnergyGraphBanner-${bannerId}`;
 
-export function EnergyGraphSwipeToDismissBannerSection({
+function EnergyGraphSwipeToDismissBannerSection({
   swipeToDismissBannerSection,
   energySiteId,
 }: {

@@ -39,6 +39,7 @@ import { IconSize } from '../../uikit/legacy/theme/iconSizes';
 import { registerIconArt } from '../../uikit/legacy/icons/iconNames';
 import { Text } from '../../uikit/nativeKit/text/Text';
 import { EnergyComponents } from '../energyHome/EnergyComponents';
+import { EnergyDataDownloadButton } from '../energyHistory/EnergyDataDownloadButton';
 import { BackupHistoryRows } from '../energyHistory/BackupHistoryRows';
 import { ServerDrivenIconLink } from '../energyServerDriven/ServerDrivenLinkViews';
 import { DurationOffsetSwipeView } from './DurationOffsetSwipeView';
@@ -274,6 +275,7 @@ export default function EnergySiteGraphScreen(): React.JSX.Element {
             testID="energy-graph-info-link"
           />
         ) : null}
+        <EnergyDataDownloadButton endDateISO={frame.endDateISO} />
         <DurationContainer
           testID="energy-graph-period-selector"
           label={tr(`energy_graph_period_${duration}`)}

@@ -45,7 +45,7 @@ import { Text } from '../../uikit/nativeKit/text/Text';
 import { numeralText } from './numerals';
 
 /** The title of a period: its end read in the site's zone, against now there. */
-export function dateRangeToString(
+function dateRangeToString(
   duration: EnergyPeriod,
   endDateISO: string,
   timezone: string,
@@ -56,7 +56,7 @@ export function dateRangeToString(
   return title(moment.tz(endDateISO, timezone), moment.tz(timezone));
 }
 
-export function DateRange(props: {
+function DateRange(props: {
   duration: EnergyPeriod;
   endDateISO: string;
   timezone: string;
@@ -100,7 +100,7 @@ export function ListComponent(props: {
 const TEXT_PROPS = { fontSize: 11, fill: Gray.light };
 
 /** The largest value's line and label; hidden ones keep their place at opacity 0. */
-export function GraphMax(props: {
+function GraphMax(props: {
   startX: number;
   endX: number;
   lineY: number;
@@ -146,7 +146,7 @@ interface SeriesProps extends HistoryGraphState {
 }
 
 /** One history data set as bars from the zero line, centred on their x. */
-export function GraphBars({ color, data, barWidth = 0, x, y }: SeriesProps): React.JSX.Element {
+function GraphBars({ color, data, barWidth = 0, x, y }: SeriesProps): React.JSX.Element {
   const zero = y(0);
   return (
     <G testID="graph-bars">
@@ -168,7 +168,7 @@ export function GraphBars({ color, data, barWidth = 0, x, y }: SeriesProps): Rea
 }
 
 /** One history data set as a line. */
-export function GraphLines({ color, data, x, y }: SeriesProps): React.JSX.Element {
+function GraphLines({ color, data, x, y }: SeriesProps): React.JSX.Element {
   const path = line<DataPoint>()
     .x((point, i) => x(point, i))
     .y((point) => y(point.value))(data as DataPoint[]);
@@ -198,7 +198,7 @@ export function GraphContent({
 }
 
 /** Where each point of a series is drawn: bars in their bands, line points at their x. */
-export function seriesPositions(utils: GraphUtils, dimension: number): (Position | null)[] {
+function seriesPositions(utils: GraphUtils, dimension: number): (Position | null)[] {
   return utils.dataPoints.map((point, i) => {
     const value = point.values[dimension];
     if (typeof value !== 'number') return null;
@@ -219,7 +219,7 @@ export function seriesPositions(utils: GraphUtils, dimension: number): (Position
 }
 
 /** Dots on the markers of one data point, at its x. */
-export function GraphDotMarkerOverlay({
+function GraphDotMarkerOverlay({
   x,
   markers,
   radius = 4,
@@ -429,7 +429,7 @@ export function EnergySiteGraphTimeline({
 const styles = StyleSheet.create({ graph: { marginTop: 8 } });
 
 /** Horizontal grid lines at each quarter of the value range. */
-export function GraphGrid({
+function GraphGrid({
   width,
   max,
   y,
@@ -456,7 +456,7 @@ export function GraphGrid({
 }
 
 /** Shaded ranges of a day graph, each a pair of seconds of the day. */
-export function GraphHighlight({
+function GraphHighlight({
   ranges,
   width,
   height,

@@ -35,7 +35,7 @@ export function currentPointIndex(
 }
 
 /** The main price on one baseline-aligned row, then the subtitle. */
-export function ServerDrivenPricingGraph({ card }: { card: PricingGraphCard }) {
+function ServerDrivenPricingGraph({ card }: { card: PricingGraphCard }) {
   const value = card.main_value;
   return (
     <View>
@@ -94,7 +94,7 @@ export function ServerDrivenPricingGraphCard({
 }
 
 /** A header that opens and closes what lies under it; its chevron points down while open. */
-export function DropdownHeader(props: {
+function DropdownHeader(props: {
   title: string;
   expanded: boolean;
   onPress: () => void;
@@ -119,7 +119,7 @@ export function DropdownHeader(props: {
 }
 
 /** A card of a header and content shown only while expanded. */
-export function ExpandableComponent(props: {
+function ExpandableComponent(props: {
   header: React.ReactNode;
   expanded: boolean;
   children: React.ReactNode;

@@ -4,7 +4,7 @@ import { ButtonAppearanceType, buttonAppearanceTypeToJSON } from '../../energy/e
 import type { ServerDrivenButtonMessage } from '../../energy/protocol/generated/snake/energy_screens/v1/energy_graph_screen';
 import { Button } from '../../uikit/nativeKit/button/Button';
 
-export const ButtonStatus = { NONE: 'NONE', BUSY: 'BUSY' } as const;
+const ButtonStatus = { NONE: 'NONE', BUSY: 'BUSY' } as const;
 
 const APPEARANCES: Record<number, string> = {
   [ButtonAppearanceType.BUTTON_APPEARANCE_TYPE_PRIMARY]: 'primary',

@@ -10,7 +10,7 @@ import {
 import { Durations, TelemetryType, UserDurations } from '../../energy/energyConstants';
 import { EnergyGraphScreenResponse } from '../../energy/protocol/generated/snake/energy_screens/v1/energy_graph_screen';
 
-export const FIXTURE_TIME_ZONE = 'America/Los_Angeles';
+const FIXTURE_TIME_ZONE = 'America/Los_Angeles';
 const DOT = '·';
 
 /** The demo's times of day. */

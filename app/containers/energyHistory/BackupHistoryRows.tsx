@@ -21,7 +21,7 @@ import { Button, Loader, Text } from '../../uikit/nativeKit';
 import { BackupItem } from './BackupItem';
 
 /** The focus name under which the history workflow reads the whole backup history. */
-export const BACKUP_HISTORY_FOCUS = 'backupHistoryScreen';
+const BACKUP_HISTORY_FOCUS = 'backupHistoryScreen';
 
 export interface BackupEvent {
   timestamp: string;

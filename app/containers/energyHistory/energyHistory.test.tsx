@@ -1,5 +1,11 @@
 import React from 'react';
-import { render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { getNativeModule } from '../../native';
+import type { FileTransferStandIn } from '../../native/fileTransfer';
+import EnergySiteGraphScreen from '../energyGraphs/EnergySiteGraphScreen';
 import { startSandbox, type TestSandbox } from '@ovrin/sandbox/testing';
 import { getTimeframe } from '../../core/time/timeUtils';
 import { EnergyType } from '../../energy/energyConstants';
@@ -19,6 +25,8 @@ import {
   getTimestampSecondsFormatted,
   prepareEnergyDataDownload,
 } from './energyDataDownload';
+
+const Stack = createNativeStackNavigator();
 
 describe('history rows', () => {
   it('writes the energy of a backup with two decimals, and none without energy', () => {
@@ -128,5 +136,39 @@ describe('energy data download of the stored graph screen', () => {
         .every((row) => !row.includes(',-')),
     ).toBe(true);
     store.dispatch(setTimeframe({ duration: 'day', durationOffset: 0 }));
+  });
+
+  it("shares one file with a block per sheet of the page shown, once the page's history came", async () => {
+    const { store } = await storeWithSandboxSite(sandbox);
+    act(() => {
+      store.dispatch(setTimeframe({ duration: 'week', durationOffset: 0 }));
+    });
+    render(
+      <Provider store={store}>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen
+              name="EnergySiteGraphScreen"
+              component={EnergySiteGraphScreen}
+              initialParams={{ siteId: SANDBOX_SITE_ID }}
+            />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </Provider>,
+    );
+    fireEvent.press(await screen.findByTestId('energy-graph-download', {}, { timeout: 10_000 }));
+    const shared = getNativeModule('FileTransferModule') as FileTransferStandIn;
+    await waitFor(() => expect(shared.calls.some((c) => c.method === 'shareFile')).toBe(true));
+    const [{ path, mimeType }] = shared.calls.filter((c) => c.method === 'shareFile').at(-1)!
+      .args as [{ path: string; mimeType: string }];
+    expect([path.startsWith('/documents/energy-data-week-'), mimeType]).toEqual([true, 'text/csv']);
+    const text = await getNativeModule('FileSystemModule').readFile(path, 'utf8');
+    const blocks = text.split('\r\n\r\n');
+    expect(blocks.length).toBeGreaterThan(1);
+    expect(blocks.every((block) => block.startsWith('Time,'))).toBe(true);
+    expect(text).toContain('Grid import');
+    act(() => {
+      store.dispatch(setTimeframe({ duration: 'day', durationOffset: 0 }));
+    });
   });
 });

@@ -19,7 +19,7 @@ import {
   type PowerFlowComponentData,
 } from '../../energy/powerFlow/powerFlowModel';
 
-export const EnergyTestIds = {
+const EnergyTestIds = {
   energy_power_flow_component_label_prefix: 'energy_power_flow_component_label_',
 } as const;
 
@@ -39,7 +39,7 @@ const PATHS_OF: Partial<Record<EnergySitePowerFlowComponent, EnergySitePowerFlow
   [C.GRID]: [P.GRID, P.GENERATOR, P.GRID_OFF_GRID],
 };
 
-export function getPath(
+function getPath(
   powerFlow: Pick<EnergySitePowerFlow, 'paths'>,
   component: EnergySitePowerFlowComponent,
 ): EnergySitePowerFlowDirection {
@@ -98,7 +98,7 @@ const LAYOUT: { component: EnergySitePowerFlowComponent; x: number; y: number }[
 ];
 
 /** A box in the frame's pixels. */
-export interface Box {
+interface Box {
   x: number;
   y: number;
   width: number;
@@ -112,7 +112,7 @@ const LABEL_GAP = 6;
  * Where a line from `from` towards the middle of `box` meets the box grown by `gap`: a line
  * drawn up to there stops short of the label. The box's middle when `from` lies in the box.
  */
-export function lineEndAtBox(
+function lineEndAtBox(
   from: { x: number; y: number },
   box: Box,
   gap = LABEL_GAP,

@@ -12,7 +12,7 @@ import {
   type SmartBreakerCard,
 } from '../../energy/powerFlow/powerFlowSelector';
 
-export const SMART_BREAKER_ROW_MIN_HEIGHT = 64;
+const SMART_BREAKER_ROW_MIN_HEIGHT = 64;
 
 /** The cards in rows of two; an odd last card is alone in its row. */
 export function smartBreakerRows<T>(cards: T[]): T[][] {

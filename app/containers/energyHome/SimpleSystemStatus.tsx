@@ -19,7 +19,7 @@ import { Icon as LegacyIcon } from '../../uikit/legacy/components/LegacyIcon';
 import { Actions } from '../../energy/energySiteActions';
 import { USE_NATIVE_DRIVER } from '../../uikit/nativeDriver';
 
-export const SWIPE_TO_DISMISS_THRESHOLD = 35;
+const SWIPE_TO_DISMISS_THRESHOLD = 35;
 
 /** The relative time text of `elapsed` whole seconds. */
 export function getTimeText(elapsed: number): string {
@@ -38,7 +38,7 @@ export function secondsToNextBoundary(elapsed: number): number {
 
 const elapsedSince = (timestamp: number) => Math.floor((Date.now() - timestamp) / 1000);
 
-export function RelativeTimeTimer({ timestamp }: { timestamp: number }): React.JSX.Element {
+function RelativeTimeTimer({ timestamp }: { timestamp: number }): React.JSX.Element {
   const [text, setText] = useState(() => getTimeText(elapsedSince(timestamp)));
   const [tick, setTick] = useState(0);
   const opacity = useRef(new Animated.Value(1)).current;
@@ -77,10 +77,10 @@ export function RelativeTimeTimer({ timestamp }: { timestamp: number }): React.J
   );
 }
 
-export const PROGRESS_MESSAGE_MS = 3000;
+const PROGRESS_MESSAGE_MS = 3000;
 
 /** A spinner with texts that take turns under it. */
-export function AnimatedProgressWithText({
+function AnimatedProgressWithText({
   messages,
 }: {
   messages: readonly string[];
@@ -123,7 +123,7 @@ const LOADING_MESSAGES = [
 ] as const;
 const SKELETON_FADE = '#0b0b0b';
 
-export function SystemStatusSkeleton(): React.JSX.Element {
+function SystemStatusSkeleton(): React.JSX.Element {
   const theme = useTheme();
   const messages = useMemo(() => LOADING_MESSAGES.map((key) => tr(key)), []);
   const line = (width: `${number}%`, key: string) => (
@@ -158,7 +158,7 @@ export function SystemStatusSkeleton(): React.JSX.Element {
   );
 }
 
-export function SystemStatusFailure({ productId }: { productId: string }): React.JSX.Element {
+function SystemStatusFailure({ productId }: { productId: string }): React.JSX.Element {
   const dispatch = useDispatch();
   const theme = useTheme();
   return (
@@ -179,12 +179,12 @@ export function SystemStatusFailure({ productId }: { productId: string }): React
   );
 }
 
-export interface SystemStatusItem {
+interface SystemStatusItem {
   title?: string;
   text?: string;
 }
 
-export function SystemStatusDataView({
+function SystemStatusDataView({
   data,
   animatedStyle,
 }: {

@@ -59,7 +59,7 @@ export function useHandleBannerDismiss(
 }
 
 /** Calls `onFocus` when the screen gains the focus and `onBlur` when it loses it. */
-export function useSetIsFocused<A>(
+function useSetIsFocused<A>(
   onFocus: (argument: A) => void,
   onBlur: (argument: A) => void,
   argument: A,

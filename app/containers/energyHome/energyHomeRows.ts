@@ -73,7 +73,7 @@ export interface EnergyHomeSection {
 }
 
 /** Rows of the same type share a section; text rows of programmes stay together too. */
-export const rowsShareSection = (rowType: EnergyRowType, sectionType: EnergyRowType): boolean =>
+const rowsShareSection = (rowType: EnergyRowType, sectionType: EnergyRowType): boolean =>
   rowType === sectionType &&
   rowType !== EnergyRowType.GodotView &&
   rowType !== EnergyRowType.SystemStatus &&
@@ -241,8 +241,8 @@ export interface EnergyFulfillmentTaskAlert {
   updateTaskType?: unknown;
 }
 
-export const UTILITY_APPROVAL_RECEIVED = 'UtilityApprovalReceived';
-export const FULFILLMENT_OPEN_TASK_EVENT = 'ENERGY_FULFILLMENT_OPEN_TASK_FROM_OWNERSHIP';
+const UTILITY_APPROVAL_RECEIVED = 'UtilityApprovalReceived';
+const FULFILLMENT_OPEN_TASK_EVENT = 'ENERGY_FULFILLMENT_OPEN_TASK_FROM_OWNERSHIP';
 
 export function getEnergyFulfillmentRow(
   task: EnergyFulfillmentTaskAlert,

@@ -34,7 +34,7 @@ export interface TipMedia {
   type?: string | number;
   url?: string;
 }
-export interface OnboardingTipData {
+interface OnboardingTipData {
   media?: TipMedia;
   title?: string;
   title_caption?: string;
@@ -57,7 +57,7 @@ export interface TipsData {
   categories: { title?: string; sections: Tutorial[] }[];
 }
 
-export const VehicleTutorialCategories = {
+const VehicleTutorialCategories = {
   CHARGE_ON_SOLAR: 'charge_on_solar',
   KINDREL: 'kindrel',
 } as const;
@@ -107,7 +107,7 @@ export function EnergyOnboardingTipMedia({
   return <Image source={{ uri }} style={styles.media} resizeMode="cover" />;
 }
 
-export function OnboardingTip({
+function OnboardingTip({
   tip,
   isActiveTip,
   style,
@@ -231,7 +231,7 @@ function TutorialView({
 }
 
 /** How far the next tutorial shows at the bottom of the screen. */
-export const PEEK_HEIGHT = 72;
+const PEEK_HEIGHT = 72;
 
 function TipsSkeleton() {
   return (

@@ -1,3 +1,3 @@
-export const HOME_PATH = 'ovrinaccount/energy-products';
-export const BIND_ORDER_SCREEN = 'bind-order';
+const HOME_PATH = 'ovrinaccount/energy-products';
+const BIND_ORDER_SCREEN = 'bind-order';
 export const BIND_ORDER_PATH = `${HOME_PATH}/${BIND_ORDER_SCREEN}`;

@@ -80,7 +80,7 @@ export function useHighestQDFirmwareVersion(): string {
 }
 
 /** Whether the selected site lists a vehicle eligible for the maker's electricity plan. */
-export const hasEligibleOvrinElectricVehicleSelector = (state: unknown): boolean => {
+const hasEligibleOvrinElectricVehicleSelector = (state: unknown): boolean => {
   const vehicles = (getSelectedEnergySite(state) as Rec | undefined)?.ovrinElectricVehicles;
   return Array.isArray(vehicles) && vehicles.some((v) => (v as Rec)?.is_eligible !== false);
 };

@@ -112,7 +112,7 @@ export function PowerflowAnimation({
 }
 
 /** Two inputs on the left joining into one line on the right. */
-export function StaticFleetPowerflow({ active }: { active: boolean }): React.JSX.Element {
+function StaticFleetPowerflow({ active }: { active: boolean }): React.JSX.Element {
   const stroke = active ? BATTERY_GREEN : Colors.transparentWhite30;
   return (
     <Svg
@@ -131,7 +131,7 @@ export function StaticFleetPowerflow({ active }: { active: boolean }): React.JSX
   );
 }
 
-export const FLEET_POWERFLOW_MEDIA = {
+const FLEET_POWERFLOW_MEDIA = {
   dischargingToGrid: 'assets/energy/fleet_powerflow/discharging_to_grid',
   chargingFromGrid: 'assets/energy/fleet_powerflow/charging_from_grid',
 } as const;

@@ -87,7 +87,7 @@ export function TimeOfUsePeriodText({
 }
 
 /** Ids of the price cards; every member but `BUYING` is a selling price card. */
-export const PriceCardType = {
+const PriceCardType = {
   BUYING: 'BUYING',
   SELLING: 'SELLING',
 } as const;
@@ -145,7 +145,7 @@ interface PayoutContextValue {
   isLoadingHistory?: boolean;
 }
 
-export const EnergySiteProgramPayoutContext = createContext<PayoutContextValue>({});
+const EnergySiteProgramPayoutContext = createContext<PayoutContextValue>({});
 
 function usePayoutSite() {
   return {
@@ -154,7 +154,7 @@ function usePayoutSite() {
   };
 }
 
-export function usePayoutCredits(enabled: boolean) {
+function usePayoutCredits(enabled: boolean) {
   const site = usePayoutSite();
   return useBffQuery(
     [EnergySiteProgramQueryKeys.PayoutCredits, site.siteNumber, site.assetSiteId],

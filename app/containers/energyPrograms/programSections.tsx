@@ -52,7 +52,7 @@ interface SectionCallbacks {
 
 // ---- grouped cards ----
 
-export function EnergyProgramGroupedCardItem({
+function EnergyProgramGroupedCardItem({
   item,
   style,
 }: {
@@ -95,7 +95,7 @@ export function EnergyProgramGroupedCardItem({
   );
 }
 
-export function EnergyProgramGroupedCard({
+function EnergyProgramGroupedCard({
   groupedCard,
   style,
   isRightAligned = false,
@@ -116,7 +116,7 @@ export function EnergyProgramGroupedCard({
   );
 }
 
-export function EnergyProgramMultiGroupedCardRow({
+function EnergyProgramMultiGroupedCardRow({
   row,
   style,
 }: {
@@ -182,7 +182,7 @@ export function EnergyProgramMultiGroupedCard({
 }
 
 /** A programme's price graph at the height the server gives. */
-export function EnergyProgramPricingGraph({
+function EnergyProgramPricingGraph({
   card,
   height,
 }: {
@@ -231,7 +231,7 @@ function TitledCard({
 }
 
 /** Each card present in a programme's card section, in a fixed order. */
-export function EnergyProgramCardSectionView({
+function EnergyProgramCardSectionView({
   cardSection,
   style,
 }: {

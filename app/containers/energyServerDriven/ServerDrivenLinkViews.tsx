@@ -98,7 +98,7 @@ export function ServerDrivenTextLink({
 }
 
 /** The icon size for a text category's line height. */
-export function iconSizeForLineHeight(lineHeight: number | undefined): number {
+function iconSizeForLineHeight(lineHeight: number | undefined): number {
   const height = lineHeight ?? 20;
   if (height >= 24) return IconSize.MEDIUMSMALL;
   if (height >= 20) return IconSize.SMALL;
@@ -213,7 +213,7 @@ export interface FancyLinkMessage {
   right_icon_color?: string;
 }
 
-export function FancyLink({
+function FancyLink({
   fancyLink,
   routeParams,
   beforeNavigate,

@@ -21,7 +21,7 @@ export interface FormRecord {
   form_section?: EnergyScreenFormSection | null;
 }
 
-export function getAllInputsFromForm(form: Form | null | undefined): Input[] {
+function getAllInputsFromForm(form: Form | null | undefined): Input[] {
   return form?.inputs ?? [];
 }
 
@@ -43,7 +43,7 @@ function isNumberText(text: string, bounds: TypedNumberBounds): boolean {
   return readTypedNumber(text, 'en-US', bounds).kind === 'number';
 }
 
-export function isInputSatisfied(input: Input, value: string | undefined): boolean {
+function isInputSatisfied(input: Input, value: string | undefined): boolean {
   const text = value ?? '';
   if (input.hidden || input.disabled) return true;
   if (text === '') return !input.required;

@@ -25,7 +25,7 @@ const HTTPS = /^https:\/\//i;
 const EXTERNAL_SCHEMES = /^(tel|mailto):/i;
 
 /** Whether the operating system may open a server-given destination. */
-export function isOpenableExternalDestination(url: string): boolean {
+function isOpenableExternalDestination(url: string): boolean {
   const trimmed = url.trim();
   if (HTTPS.test(trimmed) || EXTERNAL_SCHEMES.test(trimmed)) return true;
   // the app's own scheme, which the link guard knows; plain http is refused here

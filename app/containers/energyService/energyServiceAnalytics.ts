@@ -58,7 +58,7 @@ export function logEnergyTroubleshootingEvent(name: string, params: AnalyticsPar
 }
 
 /** What a link event keeps of an address: a web page without its query, else the scheme alone. */
-export function linkForAnalytics(url: string): string {
+function linkForAnalytics(url: string): string {
   const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(url.trim())?.[1]?.toLowerCase();
   if (scheme === 'http' || scheme === 'https') {
     try {

@@ -222,9 +222,9 @@ interface EnergyReservationState {
   byId?: Record<string, unknown>;
 }
 
-export const getAllEnergyReservations = (state: unknown): EnergyReservationState | undefined =>
+const getAllEnergyReservations = (state: unknown): EnergyReservationState | undefined =>
   (state as { energyReservation?: EnergyReservationState } | null)?.energyReservation;
-export const getEnergyReservationMap = (state: unknown) => getAllEnergyReservations(state)?.byId;
+const getEnergyReservationMap = (state: unknown) => getAllEnergyReservations(state)?.byId;
 export const getEnergyReservation = (state: unknown, id: string) =>
   getEnergyReservationMap(state)?.[id];
 /** The selected product's reservation; null with no product selected. */

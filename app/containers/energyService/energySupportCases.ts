@@ -32,7 +32,7 @@ export interface SupportCaseRequest {
 }
 
 /** Sends a case: `vin` and `siteNumber` go in the query (each when present), never the body. */
-export function createSupportCase({ vin, siteNumber, ...body }: SupportCaseRequest) {
+function createSupportCase({ vin, siteNumber, ...body }: SupportCaseRequest) {
   const query: Record<string, string> = {};
   if (vin) query.vin = vin;
   if (siteNumber) query.siteNumber = siteNumber;

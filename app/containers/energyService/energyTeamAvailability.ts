@@ -5,9 +5,7 @@ import { TimeInMs } from '../../core/services/timeInMs';
 import type { SupportChannel } from './energyServiceConstants';
 import type { OxpBffAnswer } from '../../core/network/oxpBffEndpoints';
 
-export type TeamDetails = NonNullable<
-  OxpBffAnswer<'ENERGY_SERVICE_TEAM_AVAILABILITY'>['teamDetails']
->;
+type TeamDetails = NonNullable<OxpBffAnswer<'ENERGY_SERVICE_TEAM_AVAILABILITY'>['teamDetails']>;
 
 export interface SupportOption {
   channel: SupportChannel;

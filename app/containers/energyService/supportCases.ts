@@ -50,7 +50,7 @@ export class EnergySupportCasesError extends Error {
 const READY = GridCaseFlowStatus['Remediation Ready to be Scheduled'];
 
 /** Grid statuses in which a case is no longer an open service request. */
-export const nonOpenServiceRequestStatuses: readonly string[] = [
+const nonOpenServiceRequestStatuses: readonly string[] = [
   READY,
   GridCaseFlowStatus['Remediation Scheduled'],
   GridCaseFlowStatus['Appointment Cancelled in App'],

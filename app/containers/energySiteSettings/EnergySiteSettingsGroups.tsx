@@ -20,6 +20,7 @@ import { getEnergySiteRateTariffDataHelper } from '../../energy/rateTariff/siteR
 import { AsyncButton } from '../energyHome/AsyncButton';
 import { openRatePlanManager } from '../ratePlanManager/openRatePlanManager';
 import { RatePlanManagementProductType } from '../ratePlanManager/ratePlanRoutes';
+import { ErrorBox } from './settingsWidgetViews';
 
 type Rec = Record<string, unknown>;
 const RESERVE_STEPS = [0, 20, 50, 80, 100];
@@ -69,6 +70,7 @@ export function EnergySiteSettingsGroups({ siteId }: { siteId: string }): React.
   const summary = (site?.summary ?? {}) as Rec;
   const [name, setName] = useState(String(site?.siteName ?? summary.site_name ?? ''));
   const [message, setMessage] = useState('');
+  const [failed, setFailed] = useState(false);
   const reserve = Number(site?.backupReserve ?? config.backup_reserve_percent ?? 0);
   const mode = String(site?.operationMode ?? config.default_real_mode ?? '');
   // the name's workflow settles no promise: its end is read from the site's request state
@@ -97,10 +99,12 @@ export function EnergySiteSettingsGroups({ siteId }: { siteId: string }): React.
   const save = async (label: string, run: () => Promise<unknown>) => {
     try {
       await run();
+      setFailed(false);
       setMessage(tr('energy_settings_saved', { setting: label }));
     } catch (error) {
       // a newer press took over: its own outcome is the one to tell
       if (isCancelledPromiseError(error)) return;
+      setFailed(true);
       setMessage(tr('energy_settings_not_saved', { setting: label }));
     }
   };
@@ -205,7 +209,12 @@ export function EnergySiteSettingsGroups({ siteId }: { siteId: string }): React.
           </View>
         ) : null}
       </Sheet>
-      {message ? (
+      {message && failed ? (
+        <View testID="energy_settings_message">
+          <ErrorBox text={message} />
+        </View>
+      ) : null}
+      {message && !failed ? (
         <Text category="caption" testID="energy_settings_message">
           {message}
         </Text>

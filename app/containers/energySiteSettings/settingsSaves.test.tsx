@@ -61,6 +61,8 @@ describe('site name save', () => {
       expect(getEnergySite(store.getState(), SANDBOX_SITE_ID)?.transient?.siteName?.error).toBe(
         error,
       );
+      // a refusal is told in the error row, with its icon
+      expect(!!screen.queryByTestId('energy-error-box')).toBe(failure !== null);
     } finally {
       stop();
     }

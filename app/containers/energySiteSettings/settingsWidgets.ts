@@ -8,7 +8,7 @@ import type { QuayDockChargingSettings } from '../quayDockSettings/quayDockStatu
 
 type Rec = Record<string, unknown>;
 
-export const ProgramSubType = { OE: 'OE', VPP2: 'VPP2' } as const;
+const ProgramSubType = { OE: 'OE', VPP2: 'VPP2' } as const;
 
 export const ScheduledChargingError = {
   RATE_BASED_CHARGING_ERROR: 'RATE_BASED_CHARGING_ERROR',
@@ -70,7 +70,7 @@ export function getRatePlanPrompt(
   return tariff.name || DEFAULT_ERROR_VALUE;
 }
 
-export interface SheetButton {
+interface SheetButton {
   text: string;
   onPress: () => void;
 }

@@ -18,7 +18,7 @@ import { Colors } from '../../uikit/legacy/theme/colors';
 import { roundedVppReservedPercentageSelector } from '../rateTariffService/siteTariffUtils';
 import { InfoCard } from '../upgrades/InfoCard';
 
-export function InfoSection({
+function InfoSection({
   title,
   label,
   onPress,
@@ -38,7 +38,7 @@ export function InfoSection({
   );
 }
 
-export function InfoSectionRow({
+function InfoSectionRow({
   title,
   value,
   selectable = false,
@@ -151,7 +151,7 @@ export interface SiteGeolocation {
 }
 
 /** The site's address, with a way to add one when it has none and to edit it otherwise. */
-export function SiteAddressBlock({
+function SiteAddressBlock({
   address,
   geolocation,
   addAddressPress,

@@ -34,7 +34,7 @@ export interface HomeAddressUpdate {
 }
 
 /** "1200 Congress Ave" from its number and street; either may be missing. */
-export function buildStreetAddress(
+function buildStreetAddress(
   streetNumber: string | null | undefined,
   street: string | null | undefined,
 ): string {
@@ -71,7 +71,7 @@ export function isCoordsEqual(a: Coords, b: Coords): boolean {
 
 // ---- Gale Guard ----
 
-export const PhonePairingVariant = { MAX_BACKUP: 'MAX_BACKUP' } as const;
+const PhonePairingVariant = { MAX_BACKUP: 'MAX_BACKUP' } as const;
 export const GaleGuardModalPage = {
   ACTIVE_STORMS: 'ACTIVE_STORMS',
   SCHEDULE_MANUAL_BACKUP: 'SCHEDULE_MANUAL_BACKUP',

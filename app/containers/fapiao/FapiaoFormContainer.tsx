@@ -24,7 +24,7 @@ export interface FapiaoFormProps {
 }
 
 /** The fapiao's title, tax number and e-mail, its delivery type, the total and the tip. */
-export function FapiaoForm({
+function FapiaoForm({
   formDraft,
   totalPriceText = '',
   tip,

@@ -19,7 +19,7 @@ export interface FapiaoNoOrderMessage {
 }
 
 /** The support page opens only as an `https:` address. */
-export function openFapiaoSupportLink(url: unknown): boolean {
+function openFapiaoSupportLink(url: unknown): boolean {
   if (!isHttpsLink(url)) {
     logger.w('Support link not opened: not an https address');
     return false;
@@ -29,7 +29,7 @@ export function openFapiaoSupportLink(url: unknown): boolean {
 }
 
 /** The displayed phone number is called as a `tel:` link of its digits, nothing else. */
-export function callFapiaoSupportPhone(phoneText: unknown): boolean {
+function callFapiaoSupportPhone(phoneText: unknown): boolean {
   const link = phoneCallLink(phoneText);
   if (!link) {
     logger.w('Phone link not opened: not a phone number');

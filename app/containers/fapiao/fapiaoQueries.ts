@@ -23,7 +23,7 @@ export type FapiaoOrderList = AnswerOf<typeof fapiaoOrderListAnswer> & { orders:
 /** An issued fapiao of one kind. */
 export type IssuedFapiao = NonNullable<AnswerOf<typeof issuedFapiaosAnswer>['fapiaos']>[number];
 
-export const fapiaoQueryKeys = {
+const fapiaoQueryKeys = {
   menus: 'FAPIAO_MENUS',
   orders: 'FAPIAO_ORDER_LIST',
   issued: 'FAPIAO_ISSUED_LIST',

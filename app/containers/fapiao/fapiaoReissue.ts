@@ -7,9 +7,9 @@ import { RouteName } from '../../core/navigation/routeNames';
 import { navigate } from '../../core/services/navigationService';
 import { showAlert } from '../../native/alertModule';
 
-export type ReissueEligibility = AnswerOf<typeof reissueEligibilityAnswer>;
+type ReissueEligibility = AnswerOf<typeof reissueEligibilityAnswer>;
 
-export function fetchReissueFapiaoEligibility(id: string, type: string) {
+function fetchReissueFapiaoEligibility(id: string, type: string) {
   return oxpBffRestFetcher<ReissueEligibility>(
     'FAPIAO_REISSUE_ELIGIBILITY',
     { fapiaoId: id },

@@ -23,7 +23,7 @@ import '../upgrades/upgradesEndpoints';
 const agreementDocsLogger = new Logger('Financing CN Agreement Documents');
 
 /** The financing agreement documents of a product. */
-export function* fetchAgreementDocs(action: ReturnType<typeof fetchAgreementDocsRequest>) {
+function* fetchAgreementDocs(action: ReturnType<typeof fetchAgreementDocsRequest>) {
   if (action?.type !== FinancingCNActionTypes.FETCH_AGREEMENT_DOCS_REQUEST) {
     throw new Error('Wrong Action Handler');
   }
@@ -48,7 +48,7 @@ export function* fetchAgreementDocs(action: ReturnType<typeof fetchAgreementDocs
 }
 
 /** The financing payment profile of a product: its primary applicant and payment details. */
-export function* fetchFinancingPaymentProfile(
+function* fetchFinancingPaymentProfile(
   action: ReturnType<typeof fetchFinancingPaymentProfileRequest>,
 ) {
   if (action?.type !== FinancingCNActionTypes.FETCH_FINANCING_PAYMENT_PROFILE_REQUEST) {

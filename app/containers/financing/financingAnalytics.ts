@@ -10,7 +10,7 @@ export interface FinancingAnalyticsEvent {
 }
 
 /** App-analytics names: letters, digits and "_" only, at most 39 characters. */
-export const financingEventName = (name: string) => name.slice(0, 39).replace(/[^A-Za-z0-9_]/g, '');
+const financingEventName = (name: string) => name.slice(0, 39).replace(/[^A-Za-z0-9_]/g, '');
 
 export function trackFinancingEvent({
   name,

@@ -39,7 +39,7 @@ export const PaymentTokenType = {
 export type PaymentTokenTypeValue = (typeof PaymentTokenType)[keyof typeof PaymentTokenType];
 
 /** A payment failure as the vehicle payment screens show it. */
-export interface VehiclePaymentError {
+interface VehiclePaymentError {
   error: string;
   code: string;
   message: string;

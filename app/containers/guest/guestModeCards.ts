@@ -4,10 +4,10 @@ import { useBffQuery, type BffQueryOptions } from '../../core/network/bffQueryHo
 import { oxpBffRestFetcher } from '../../core/network/oxpBffFetcher';
 import type { OxpBffAnswer } from '../../core/network/oxpBffEndpoints';
 
-export const GUEST_QUERY_KEYS = { GUEST_MODE_CARDS_V2: 'GUEST_MODE_CARDS_V2' } as const;
+const GUEST_QUERY_KEYS = { GUEST_MODE_CARDS_V2: 'GUEST_MODE_CARDS_V2' } as const;
 
 /** The device's country, read once when the module loads; "US" when the device gives none. */
-export const GUEST_DEVICE_COUNTRY: string = getDeviceCountry() || 'US';
+const GUEST_DEVICE_COUNTRY: string = getDeviceCountry() || 'US';
 
 export type GuestModeCards = OxpBffAnswer<'GUEST_MODE_CARDS_V2'>;
 export type GuestModeCard = NonNullable<GuestModeCards['cards']>[number];

@@ -38,14 +38,14 @@ type ListenAction =
   | { type: typeof LocationActionTypes.SET_PERMISSION; payload?: string };
 
 /** Notified when monitoring starts, on every batch and when it stops. */
-export const locationMonitoring = {
+const locationMonitoring = {
   onLocationMonitoringStarted(): void {},
   onLocationUpdate(_locations: DeviceLocation[]): void {},
   onLocationMonitoringStopped(): void {},
 };
 
 /** The phone's position batches; only the newest unread batch is kept. */
-export function createLocationListener(): EventChannel<DeviceLocation[]> {
+function createLocationListener(): EventChannel<DeviceLocation[]> {
   return eventChannel<DeviceLocation[]>((emit) => {
     let unsubscribe: (() => void) | undefined;
     try {
@@ -62,7 +62,7 @@ export function createLocationListener(): EventChannel<DeviceLocation[]> {
 }
 
 /** Compass headings, the first of every 150 ms let through (no trailing event). */
-export function createHeadingListener(): EventChannel<{ heading: number }> {
+function createHeadingListener(): EventChannel<{ heading: number }> {
   return eventChannel<{ heading: number }>((emit) => {
     let unsubscribe: (() => void) | undefined;
     let quietUntil = -Infinity;
@@ -95,7 +95,7 @@ export function newestPosition(batch: readonly DeviceLocation[]): DeviceLocation
   return newest;
 }
 
-export function* handleLocationUpdates() {
+function* handleLocationUpdates() {
   geoUtils.configure({
     distanceFilter: 0,
     desiredAccuracy: isIOS() ? 'bestForNavigation' : 'highAccuracy',
@@ -126,7 +126,7 @@ export function* handleLocationUpdates() {
   }
 }
 
-export function* handleHeadingUpdates() {
+function* handleHeadingUpdates() {
   const channel: EventChannel<{ heading: number }> = yield call(createHeadingListener);
   try {
     while (true) {

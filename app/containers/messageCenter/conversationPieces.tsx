@@ -237,7 +237,7 @@ const extensionOf = (name: string) => {
 };
 
 /** Picture, video or document, by the file's extension. */
-export function fileKindOf(file: ConversationFile): 'image' | 'video' | 'document' | null {
+function fileKindOf(file: ConversationFile): 'image' | 'video' | 'document' | null {
   const extension = extensionOf(file.name ?? file.uri ?? '');
   if ((ImageFileExtensions as readonly string[]).includes(extension)) return 'image';
   if ((VideoFileExtensions as readonly string[]).includes(extension)) return 'video';
@@ -248,7 +248,7 @@ export function fileKindOf(file: ConversationFile): 'image' | 'video' | 'documen
 const TILE = 160;
 
 /** One file of a message: a picture, a video or a document row. */
-export function ConversationFileDisplay({
+function ConversationFileDisplay({
   name,
   source,
   enableSave,

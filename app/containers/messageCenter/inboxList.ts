@@ -36,7 +36,7 @@ const inboxRowSchema = z
   .passthrough();
 
 /** One page of the inbox list: a missing or unreadable list is no answer, never an empty page. */
-export const inboxListPageSchema = z.object({
+const inboxListPageSchema = z.object({
   inbox: z.object({
     inboxMessagesWithConversations: z.object({
       messageList: z.array(inboxRowSchema),
@@ -48,7 +48,7 @@ export const inboxListPageSchema = z.object({
   }),
 });
 
-export const rowsOf = (page: InboxListPage | undefined) =>
+const rowsOf = (page: InboxListPage | undefined) =>
   page?.inbox?.inboxMessagesWithConversations?.messageList ?? [];
 
 /** The next page's variables: only after a full page (a chat row comes on top of one). */

@@ -14,12 +14,12 @@ const NO_SELECTED_VIN = { addVinToQueryParam: false };
 
 type Options = Partial<UseQueryOptions<LocationHours>>;
 
-export const getOperationHoursQueryKey = (serviceVisitId?: string | null) => [
+const getOperationHoursQueryKey = (serviceVisitId?: string | null) => [
   'getOperationHoursQueryKey',
   serviceVisitId,
 ];
 
-export const getDeliveryLocationHoursQueryKey = (vehicleMapId?: string | null) => [
+const getDeliveryLocationHoursQueryKey = (vehicleMapId?: string | null) => [
   'getDeliveryLocationHours',
   vehicleMapId,
 ];

@@ -19,28 +19,28 @@ import { getProductInstanceList } from '../../core/productList/productListSelect
 
 type Vars = Record<string, unknown>;
 
-export const GetConversationMessagesStatusDocument = `query getConversationMessagesStatus($messageIds: [AlphaNumericScalar]) {
+const GetConversationMessagesStatusDocument = `query getConversationMessagesStatus($messageIds: [AlphaNumericScalar]) {
   inbox { conversationMessagesStatus(messageIds: $messageIds) { data { messageId status riskControlStatus } } }
 }`;
-export const MarkMessagesAsReadDocument = `mutation markMessagesAsRead($conversationGroupId: AlphaNumericScalar, $conversationId: AlphaNumericScalar, $all: Boolean) {
+const MarkMessagesAsReadDocument = `mutation markMessagesAsRead($conversationGroupId: AlphaNumericScalar, $conversationId: AlphaNumericScalar, $all: Boolean) {
   inbox { markMessagesAsRead(conversationGroupId: $conversationGroupId, conversationId: $conversationId, all: $all) { success } }
 }`;
-export const GetMessageIndicatorDocument = `query getMessageIndicator($locale: LocaleScalar!, $reason: String) {
+const GetMessageIndicatorDocument = `query getMessageIndicator($locale: LocaleScalar!, $reason: String) {
   inbox { messageCenterEntrypoint(locale: $locale, reason: $reason) { indicator themes counter } }
 }`;
-export const MessageFeedbackDocument = `mutation messageFeedback($convGroupId: AlphaNumericScalar, $messageId: AlphaNumericScalar, $status: AlphaNumericScalar, $url: String!, $messageType: String) {
+const MessageFeedbackDocument = `mutation messageFeedback($convGroupId: AlphaNumericScalar, $messageId: AlphaNumericScalar, $status: AlphaNumericScalar, $url: String!, $messageType: String) {
   inbox { messageFeedback(convGroupId: $convGroupId, messageId: $messageId, status: $status, url: $url, messageType: $messageType) { success } }
 }`;
-export const MessageArchiveDocument = `mutation messageArchive($conversationGroupId: AlphaNumericScalar) {
+const MessageArchiveDocument = `mutation messageArchive($conversationGroupId: AlphaNumericScalar) {
   inbox { archiveMessage(conversationGroupId: $conversationGroupId) { success } }
 }`;
-export const MessagePinDocument = `mutation updateMessagePin($conversationGroupId: AlphaNumericScalar, $label: StringScalar) {
+const MessagePinDocument = `mutation updateMessagePin($conversationGroupId: AlphaNumericScalar, $label: StringScalar) {
   inbox { pinMessage(conversationGroupId: $conversationGroupId, label: $label) { success } }
 }`;
-export const MessageUnpinDocument = `mutation updateMessageUnpin($conversationGroupId: AlphaNumericScalar, $label: StringScalar) {
+const MessageUnpinDocument = `mutation updateMessageUnpin($conversationGroupId: AlphaNumericScalar, $label: StringScalar) {
   inbox { unpinMessage(conversationGroupId: $conversationGroupId, label: $label) { success } }
 }`;
-export const GetMessagesWithConversationsDocument = `query getMessagesWithConversations($limit: Int, $locale: LocaleScalar, $offset: Int, $excludeNotification: Boolean) {
+const GetMessagesWithConversationsDocument = `query getMessagesWithConversations($limit: Int, $locale: LocaleScalar, $offset: Int, $excludeNotification: Boolean) {
   inbox {
     inboxMessagesWithConversations(limit: $limit, locale: $locale, offset: $offset, excludeNotification: $excludeNotification) {
       messageList { conversationId label isPinned convGroupLastUpdatedAt title subtitle unread canArchive }
@@ -48,7 +48,7 @@ export const GetMessagesWithConversationsDocument = `query getMessagesWithConver
     }
   }
 }`;
-export const GetConversationMessagesDocument = `query getConversationMessages($limit: Int, $locale: LocaleScalar, $offset: Int, $conversationGroupId: AlphaNumericScalar) {
+const GetConversationMessagesDocument = `query getConversationMessages($limit: Int, $locale: LocaleScalar, $offset: Int, $conversationGroupId: AlphaNumericScalar) {
   inbox {
     conversationMessages(limit: $limit, locale: $locale, offset: $offset, conversationGroupId: $conversationGroupId) {
       title type closed serviceVisitId vin isOperationHoursBannerEnabled vehicleMapId
@@ -128,7 +128,7 @@ export const useGetConversationMessagesStatusQuery = queryHook<{
     };
   };
 }>('getConversationMessagesStatus', GetConversationMessagesStatusDocument);
-export const useMarkMessagesAsReadMutation = mutationHook<Success<'markMessagesAsRead'>>(
+const useMarkMessagesAsReadMutation = mutationHook<Success<'markMessagesAsRead'>>(
   'markMessagesAsRead',
   MarkMessagesAsReadDocument,
 );
@@ -151,7 +151,7 @@ export function useGetMessageIndicatorQuery(
     queryClient,
   );
 }
-export const useMessageFeedbackMutation = mutationHook<Success<'messageFeedback'>>(
+const useMessageFeedbackMutation = mutationHook<Success<'messageFeedback'>>(
   'messageFeedback',
   MessageFeedbackDocument,
 );

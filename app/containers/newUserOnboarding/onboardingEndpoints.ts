@@ -19,7 +19,7 @@ const onboardingPage = optional(
 );
 
 /** The onboarding content: a page per topic the new owner is shown. */
-export const onboardingContentAnswer = z
+const onboardingContentAnswer = z
   .object({
     congrats: onboardingPage,
     charging: onboardingPage,

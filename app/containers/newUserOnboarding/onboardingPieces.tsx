@@ -58,7 +58,7 @@ const ROW = 40;
 const GAP = 24;
 
 /** One list row: a square on the left, a line of the same height on the right. */
-export function ListItemLoader(): React.JSX.Element {
+function ListItemLoader(): React.JSX.Element {
   return (
     <View style={styles.row}>
       <SkeletonSquare size={ROW} />

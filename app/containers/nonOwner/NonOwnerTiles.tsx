@@ -21,7 +21,7 @@ import { ChargeSessionCardSkeletonLoader } from './NonOwnerProductCards';
 import { NON_OVRIN_TILE, useNonOvrinChargingSessionData } from './nonOvrinChargingSession';
 
 /** The order of the tiles by name. */
-export const TilesOrderRule = {
+const TilesOrderRule = {
   BUY_VEHICLE: 'BUY_VEHICLE',
   TEST_DRIVE: 'TEST_DRIVE',
   NON_OVRIN: NON_OVRIN_TILE,
@@ -69,7 +69,7 @@ export function tileAssetPath(tile: NonOwnerHeroTile, assetType: string | null |
   return tile.assetPathName;
 }
 
-export function NonOwnerHeroCard({
+function NonOwnerHeroCard({
   name,
   header,
   description,

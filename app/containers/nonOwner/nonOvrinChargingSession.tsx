@@ -14,7 +14,7 @@ import { LatestSessionHeader } from '../charging/menu/chargingPieces';
 import { ChargeSessionCard } from './NonOwnerProductCards';
 
 export const NON_OVRIN_TILE = 'NON_OVRIN';
-export const LIVE_SESSION_REFETCH_MS = 15_000;
+const LIVE_SESSION_REFETCH_MS = 15_000;
 
 export interface NonOwnerTile {
   name: string;
@@ -40,11 +40,7 @@ export function isLiveSessionFollowed(
 }
 
 /** The live card of a session of the user's other-make vehicle. */
-export function MiniNonOvrinChargeSession({
-  sessionDetails,
-}: {
-  sessionDetails: ActiveChargingSession;
-}) {
+function MiniNonOvrinChargeSession({ sessionDetails }: { sessionDetails: ActiveChargingSession }) {
   return (
     <ChargeSessionCard
       header={

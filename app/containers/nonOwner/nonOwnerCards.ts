@@ -10,14 +10,14 @@ import { ChargingAssetType } from '../charging/otherMakes/chargingAssetTypes';
 export const CardVariant = { NON_OWNER: 'NON_OWNER', OWNER: 'OWNER' } as const;
 export type CardVariant = (typeof CardVariant)[keyof typeof CardVariant];
 
-export const MediaType = { IMAGE: 'IMAGE', VIDEO: 'VIDEO' } as const;
+const MediaType = { IMAGE: 'IMAGE', VIDEO: 'VIDEO' } as const;
 
-export const PRODUCT_CARD_QUERY_KEYS = {
+const PRODUCT_CARD_QUERY_KEYS = {
   NON_OWNER_PRODUCT_CARDS: 'NON_OWNER_PRODUCT_CARDS',
 } as const;
 
 export const CHARGING_NETWORK_CARD = 'nonOwnerChargingNetwork';
-export const INSURANCE_CARD = 'ovrinInsurance';
+const INSURANCE_CARD = 'ovrinInsurance';
 
 export interface ProductCard {
   id: string;

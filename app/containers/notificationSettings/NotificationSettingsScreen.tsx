@@ -12,7 +12,7 @@ import { NotificationPreferenceSection } from './NotificationPreferenceSection';
 import { NotificationTypes } from './notificationSettingsTypes';
 
 /** The selected vehicle's (else the first vehicle's) preferences. */
-export function SelectedVehicleSection(): React.JSX.Element {
+function SelectedVehicleSection(): React.JSX.Element {
   const vehicles = useShallowEqualSelector(getVehicleInstanceList);
   const selected = useTypedSelector(getSelectedProduct);
   const vehicle = vehicles.find((v) => v.id === selected?.id) ?? vehicles[0];

@@ -22,13 +22,13 @@ interface ShipmentParams {
   pickupSlot?: string;
 }
 
-export interface PickupCalendar {
+interface PickupCalendar {
   dates?: string[];
   timeSlots?: string[];
 }
 
 /** A titled group of return details of one pickup. */
-export function PickupGroup({
+function PickupGroup({
   title,
   rows,
   children,

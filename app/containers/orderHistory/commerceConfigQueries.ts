@@ -4,7 +4,7 @@ import { TimeInMs } from '../../core/services/timeInMs';
 import { commerceConfigUrl, commercePublicGet } from '../shop/network/commercePublicClient';
 import type { ReturnReason } from './orderLineUtils';
 
-export const orderHistoryQueryKeys = {
+const orderHistoryQueryKeys = {
   orderHistoryMessage: 'COMMERCE_ORDER_HISTORY_MESSAGE',
   etaConfig: 'COMMERCE_ETA_CONFIG',
   cancelReasons: 'COMMERCE_CANCEL_REASONS',
@@ -19,7 +19,7 @@ queryClient.setQueryDefaults([orderHistoryQueryKeys.cancelReasons], hour);
 queryClient.setQueryDefaults([orderHistoryQueryKeys.returnReasons], hour);
 
 export type OrderHistoryMessage = { message?: string };
-export type EtaConfig = Record<string, unknown>;
+type EtaConfig = Record<string, unknown>;
 
 const messageQuery = {
   queryKey: [orderHistoryQueryKeys.orderHistoryMessage],

@@ -1,16 +1,16 @@
 import type { CommerceAddress } from '../shop/store/shopTypes';
 
-export interface DisplayAmount {
+interface DisplayAmount {
   displayAmount?: string;
   amount?: number;
 }
 
-export interface InvoiceFile {
+interface InvoiceFile {
   invoiceFileName?: string;
   invoiceFileContent?: string;
 }
 
-export interface GiftOption {
+interface GiftOption {
   wrap?: boolean;
   note?: string;
 }
@@ -120,7 +120,7 @@ export interface ReturnPickupItem {
   [field: string]: unknown;
 }
 
-export type RequestState = 'idle' | 'pending' | 'success' | 'failure';
+type RequestState = 'idle' | 'pending' | 'success' | 'failure';
 
 export interface OrderHistoryState {
   orders: ShopOrder[];

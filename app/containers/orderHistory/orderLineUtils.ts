@@ -8,7 +8,7 @@ export const InvoiceType = { ELECTRONIC: 'ELECTRONIC', PHYSICAL: 'PHYSICAL' } as
 export const InvoiceUsage = { BUSINESS: 'BUSINESS', PERSONAL: 'PERSONAL' } as const;
 
 export const NO_INVOICE_KEY = 'no-invoice';
-export const UNKNOWN_ETA_KEY = 'unknown';
+const UNKNOWN_ETA_KEY = 'unknown';
 const PLACEHOLDER_PHONE = '0000000';
 
 type Address = Partial<CommerceAddress> & Record<string, unknown>;
@@ -122,7 +122,7 @@ export function getReturnReasons(
 }
 
 /** An electronic sub-item as a line of its own, with what the return screen reads. */
-export function convertEItemToPurchaseLineItem(
+function convertEItemToPurchaseLineItem(
   item: ElectronicItem,
   parent: PurchaseLineItem,
 ): PurchaseLineItem {
@@ -204,7 +204,7 @@ export function groupItemsByInvoice(items: PurchaseLineItem[]): InvoiceGroup[] {
 }
 
 /** The calendar day of an arrival estimate (YYYY-MM-DD), or nothing when it has none usable. */
-export function etaDateKey(eta: string | null | undefined): string | undefined {
+function etaDateKey(eta: string | null | undefined): string | undefined {
   if (typeof eta !== 'string' || eta.trim() === '') return undefined;
   const parsed = moment.parseZone(eta.trim(), moment.ISO_8601, true);
   return parsed.isValid() ? parsed.format('YYYY-MM-DD') : undefined;

@@ -1,13 +1,13 @@
 import { ReturnRequestStatus } from '../fulfillment/orderStatusEnums';
 import type { PurchaseLineItem, ReturnLine } from './orderHistoryTypes';
 
-export const UploadStatus = {
+const UploadStatus = {
   SUCCESS: 'SUCCESS',
   FAILED: 'FAILED',
   UPLOADING: 'UPLOADING',
 } as const;
 
-export interface ReturnUpload {
+interface ReturnUpload {
   status: string;
   attachment?: { attachmentId: string; [field: string]: unknown };
 }
@@ -37,7 +37,7 @@ export const isReturnItemMatched = (line: ReturnLine, item: PurchaseLineItem) =>
   (line.serialNumber === '' ||
     line.serialNumber === (item.serialNumber ?? item.briskchargingCardId ?? ''));
 
-export function newReturnLine(item: PurchaseLineItem): DraftReturnLine {
+function newReturnLine(item: PurchaseLineItem): DraftReturnLine {
   return {
     returnQty: item.returnableQty ?? 0,
     returnReason: '',
@@ -135,7 +135,7 @@ export function returnFormReducer(state: ReturnFormState, event: ReturnFormEvent
 }
 
 /** With documents on, a line whose reason needs them lacks a serial number and an attachment, or its uploads are missing or unfinished. */
-export function isReturnDocsInvalid(
+function isReturnDocsInvalid(
   line: DraftReturnLine,
   uploads: ReturnFormState['uploads'],
   documentsEnabled: boolean,

@@ -56,7 +56,7 @@ export interface EnrollmentChoices {
   interestedInFeatures: string[];
 }
 
-export function buildEnrollmentBody(c: EnrollmentChoices & { address: OeAddress }) {
+function buildEnrollmentBody(c: EnrollmentChoices & { address: OeAddress }) {
   const existing = !!c.assetSiteId;
   return {
     address: {

@@ -114,7 +114,7 @@ export function useAddressFromESI(esi: string | null | undefined) {
 }
 
 /** The point of a one-line address: the first place prediction, looked up. */
-export async function reverseGeoLookup(
+async function reverseGeoLookup(
   addressText: string,
 ): Promise<{ latitude: number; longitude: number }> {
   const places = getNativeModule('PlacesModule');
@@ -132,7 +132,7 @@ export function useReverseGeoLookup(addressText: string | null | undefined) {
 }
 
 /** The plans request's query: device parameters, place, then the optional flags. */
-export function plansQueryParams(
+function plansQueryParams(
   loadZone?: string | null,
   tdsp?: string | null,
   assetSiteId?: string | null,

@@ -12,14 +12,14 @@ import {
 } from '../../energy/energyOwnership/energyPaymentEnums';
 import type { PayoutCallbacks, PayoutOutcome } from '../../native/payoutFlow';
 
-export const EnergySiteProgramPayoutRoute = 'EnergySiteProgramPayoutScreen';
+const EnergySiteProgramPayoutRoute = 'EnergySiteProgramPayoutScreen';
 
 export interface PayoutSite {
   siteNumber?: string | null;
   assetSiteId?: string | null;
 }
 
-export interface PayoutToken {
+interface PayoutToken {
   token: string;
   orderId: string;
 }
@@ -49,13 +49,13 @@ async function tokenFrom(
   return data?.token && data.orderId ? { token: data.token, orderId: data.orderId } : null;
 }
 
-export const getInitiatePayoutToken = (site: PayoutSite) =>
+const getInitiatePayoutToken = (site: PayoutSite) =>
   tokenFrom('ENERGY_SITE_PROGRAM_PAYOUT_TOKEN', {}, site);
 
-export const getRetryPayoutToken = (site: PayoutSite & { payoutId: string }) =>
+const getRetryPayoutToken = (site: PayoutSite & { payoutId: string }) =>
   tokenFrom('ENERGY_SITE_PROGRAM_RETRY_PAYOUT_TOKEN', { payoutId: site.payoutId }, site);
 
-export async function getPayoutHistory(site: PayoutSite): Promise<PayoutHistoryEntry[]> {
+async function getPayoutHistory(site: PayoutSite): Promise<PayoutHistoryEntry[]> {
   const result = await oapiOwnershipBffRequest('ENERGY_SITE_PROGRAM_PAYOUT_HISTORY', {}, null, {
     siteNumber: site.siteNumber,
     assetSiteId: site.assetSiteId,

@@ -149,7 +149,7 @@ export function OEPageWrapper(props: PageWrapperProps): React.JSX.Element {
   );
 }
 
-export const OfferPageKind = { OFFER: 'OFFER', V2G: 'V2G', CARDS: 'CARDS' } as const;
+const OfferPageKind = { OFFER: 'OFFER', V2G: 'V2G', CARDS: 'CARDS' } as const;
 
 export interface OfferPage {
   kind: string;

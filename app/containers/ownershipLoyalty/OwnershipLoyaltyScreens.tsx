@@ -34,7 +34,7 @@ import { queryClient } from '../../core/network/queryClient';
 const FRAME_MS = 16;
 
 /** A number moving from start to target over a duration. */
-export function useAnimatedNumber(startValue: number, targetValue: number, duration = 2000) {
+function useAnimatedNumber(startValue: number, targetValue: number, duration = 2000) {
   const [value, setValue] = useState(startValue);
   useEffect(() => {
     const begin = Date.now();
@@ -74,7 +74,7 @@ export function AnimatedPoints({
   );
 }
 
-export function TopSection({
+function TopSection({
   title,
   description,
   image,
@@ -143,7 +143,7 @@ export interface CouponListProps {
   placeholderText?: string;
 }
 
-export function PLUserRewardsCouponList(): React.JSX.Element {
+function PLUserRewardsCouponList(): React.JSX.Element {
   return (
     <View testID="coupon_list_placeholder">
       <SkeletonLine height={80} />

@@ -1,6 +1,6 @@
 /** Arc geometry of the loyalty gauge; pure, so it also runs on the animation thread. */
 
-export function polarToCartesian(
+function polarToCartesian(
   centerX: number,
   centerY: number,
   radius: number,

@@ -47,7 +47,7 @@ const progress = z
   })
   .passthrough();
 
-export const ownershipLoyaltyEndpoints = {
+const ownershipLoyaltyEndpoints = {
   OWNERSHIP_LOYALTY_USER_ENROLLMENT_STATUS: {
     URI: '/mobile-app/loyalty/enrollment-status',
     ANSWER: z.object({ status: text }).passthrough(),

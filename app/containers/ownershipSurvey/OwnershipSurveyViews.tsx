@@ -23,9 +23,9 @@ import {
 } from './ownershipSurveys';
 
 /** The survey that follows the delivery of a vehicle. */
-export const POST_DELIVERY_SURVEY_TYPE = 'POST_DELIVERY';
+const POST_DELIVERY_SURVEY_TYPE = 'POST_DELIVERY';
 
-export interface SurveyParams {
+interface SurveyParams {
   surveyVin?: string;
   surveyType?: string;
   pathwiseFirmware?: string;

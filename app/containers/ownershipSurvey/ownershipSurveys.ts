@@ -34,11 +34,9 @@ export const NUMBER_IMAGES: Record<number, string> = {
 
 // The survey type (and firmware) follow the key parts, so another survey's answer is never
 // served from the cache while invalidating by the name still reaches every entry.
-export const UseValidateOwnershipSurveyQueryKey = (
-  surveyVin?: string | null,
-  surveyType?: string,
-) => ['useValidateOwnershipSurvey', surveyVin ?? '', surveyType ?? ''] as const;
-export const UseGetOwnershipSurveyQueryKey = (surveyType?: string, pathwiseFirmware?: string) =>
+const UseValidateOwnershipSurveyQueryKey = (surveyVin?: string | null, surveyType?: string) =>
+  ['useValidateOwnershipSurvey', surveyVin ?? '', surveyType ?? ''] as const;
+const UseGetOwnershipSurveyQueryKey = (surveyType?: string, pathwiseFirmware?: string) =>
   ['useGetOwnershipSurvey', surveyType ?? '', pathwiseFirmware ?? ''] as const;
 
 type SurveyValidation = AnswerOf<typeof surveyValidationAnswer>;
@@ -81,7 +79,7 @@ interface SubmissionStatusAnswer {
 }
 
 /** The submission status of a survey, as the ownership back end answers it. */
-export async function getSurveySubmissionStatus(surveyId: string): Promise<SubmissionStatusAnswer> {
+async function getSurveySubmissionStatus(surveyId: string): Promise<SubmissionStatusAnswer> {
   const record = await oapiOwnershipBffRequest<AnswerOf<typeof submissionStatusAnswer>>(
     'OWNERSHIP_SURVEY_SUBMISSION_STATUS',
     { surveyId },

@@ -69,7 +69,7 @@ export function requiredDocumentNames(
   return isBusiness ? [D.REGISTRATION_DOCUMENT, D.BUSINESS_DOCUMENT] : [D.REGISTRATION_DOCUMENT];
 }
 
-export const ottConstants = {
+const ottConstants = {
   REGISTRATION_TYPE,
   ADDRESS_FORM_NAMES,
   COUNTRY_CODE,

@@ -11,7 +11,7 @@ import { getNativeModule } from '../../native';
 import { getPlaidLink } from '../../native/paymentBridges';
 
 /** Hands the payment package the phone's payment modules, looked up at each use. */
-export function registerAppPaymentBridges(): void {
+function registerAppPaymentBridges(): void {
   registerPaymentBridges({
     get weChat() {
       return getNativeModule('WeChatModule');

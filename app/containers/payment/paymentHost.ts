@@ -38,7 +38,7 @@ function Surface({ style, ...props }: ViewProps): React.JSX.Element {
 }
 
 /** Hands the payment package the app's services and UI kit. */
-export function registerAppPaymentHost(): void {
+function registerAppPaymentHost(): void {
   registerPaymentHost({
     recordError,
     queryClient,

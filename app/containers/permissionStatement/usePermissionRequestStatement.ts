@@ -6,8 +6,8 @@ import { useTypedSelector } from '../../core/services/typedSelectorHooks';
 import { getPermissionRequestStatementStatus } from '../../core/userPreferences/userPreferencesSelectors';
 
 /** Country codes of South Korea as the location service may give them. */
-export const KOREA_COUNTRY_CODES = ['KR', 'KO', 'KOR'];
-export const STATEMENT_DELAY_MS = 2000;
+const KOREA_COUNTRY_CODES = ['KR', 'KO', 'KOR'];
+const STATEMENT_DELAY_MS = 2000;
 
 /**
  * Until the statement is acknowledged, each check looks up the country of the phone's location

@@ -342,7 +342,7 @@ function LoyaltyHomeCard({ card }: { card: LoyaltyCard }): React.JSX.Element {
   );
 }
 
-export function LoyaltyBenefitsScreen({
+function LoyaltyBenefitsScreen({
   data,
   productCode,
 }: {
@@ -459,7 +459,7 @@ export function PrizebinEarthDayTermsScreen(): React.JSX.Element {
   return <TermsPage id="prizebin-earth-day-terms-screen" terms={useEarthDayContestTerms()} />;
 }
 
-export function ZoomView({
+function ZoomView({
   imageSrc,
   onClosePress,
   backgroundColor = Colors.nightCardBackground2,

@@ -8,7 +8,7 @@ const flag = optional(z.boolean());
 const record = z.object({}).passthrough();
 
 /** The member: the short referral link, the name and the credit balance. */
-export const prizebinUserInfoAnswer = z
+const prizebinUserInfoAnswer = z
   .object({
     tinyUrl: text,
     firstName: text,
@@ -29,7 +29,7 @@ const redeemOption = z
   .passthrough();
 
 /** The programme's onboarding and home content. */
-export const prizebinOnboardingAnswer = z
+const prizebinOnboardingAnswer = z
   .object({
     referralShareReferText: text,
     contactReferText: text,
@@ -93,7 +93,7 @@ const redemptionProduct = z
   .passthrough();
 
 /** The programme shop: its categories and the products, each option priced in credits. */
-export const prizebinProductDataAnswer = z
+const prizebinProductDataAnswer = z
   .object({
     categories: optional(z.array(z.object({ key: z.string(), title: z.string() }).passthrough())),
     products: optional(z.array(redemptionProduct)),
@@ -101,7 +101,7 @@ export const prizebinProductDataAnswer = z
   .passthrough();
 
 /** A programme notification: the fields that choose its intro, spotlight and screen. */
-export const prizebinNotificationAnswer = z
+const prizebinNotificationAnswer = z
   .object({
     _config_key: text,
     _config_type: text,
@@ -121,7 +121,7 @@ export const contactListEntryAnswer = z
 export const loyaltyCardAnswer = z.object({ productCode: text, title: text }).passthrough();
 
 /** The files of a vote history or of accepted votes. */
-export const prizebinVoteFilesAnswer = z.object({ files: z.array(record) }).passthrough();
+const prizebinVoteFilesAnswer = z.object({ files: z.array(record) }).passthrough();
 
 /** A user's uploaded files of a campaign. */
 export const prizebinFileListAnswer = z

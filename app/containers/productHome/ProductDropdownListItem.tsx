@@ -33,9 +33,9 @@ function Row({ title, subtitle, selected, onPress, testID }: ProductDropdownRowP
   );
 }
 
-export const ProductDropdownVehicleItem = Row;
-export const ProductDropdownEnergyItem = Row;
-export const ProductDropdownTestDriveItem = Row;
+const ProductDropdownVehicleItem = Row;
+const ProductDropdownEnergyItem = Row;
+const ProductDropdownTestDriveItem = Row;
 
 /** One row of the product picker, by card type; other types give nothing. */
 export function ProductDropdownListItem(props: ProductDropdownRowProps): React.JSX.Element | null {

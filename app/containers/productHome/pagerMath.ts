@@ -1,5 +1,5 @@
 /** Distance in layout points past the selected page's offset beyond which a switch starts. */
-export const SWIPE_THRESHOLD = 20;
+const SWIPE_THRESHOLD = 20;
 
 /** Delay after a drag ends without momentum before the pager settles by itself. */
 export const MOMENTUM_END_FALLBACK_MS = 300;

@@ -29,7 +29,7 @@ export function useIsCNUser(): boolean {
 }
 
 /** Cache key of the test-drive appointment list. */
-export const TEST_DRIVE_LIST_QUERY_KEY = getBffQueryKey(['TEST_DRIVE_LIST']);
+const TEST_DRIVE_LIST_QUERY_KEY = getBffQueryKey(['TEST_DRIVE_LIST']);
 
 /** Pull-to-refresh of the product list and the test-drive list. */
 export function useRefreshProductList(): { onRefresh: () => void; refreshing: boolean } {
@@ -49,7 +49,7 @@ export function useRefreshProductList(): { onRefresh: () => void; refreshing: bo
   return { onRefresh, refreshing: requested && (listFetching || testDriveRefetching) };
 }
 
-export interface MessageIndicatorAnswer {
+interface MessageIndicatorAnswer {
   inbox?: { messageCenterEntrypoint?: { indicator?: boolean; themes?: unknown[] } };
 }
 
@@ -67,7 +67,7 @@ export function setMessageIndicatorFetcher(fetcher: MessageIndicatorFetcher | nu
 }
 
 /** The user's locale in the underscore form ("en_US"). */
-export const getTTPLocale = (): string => (getLocale() ?? 'en-US').replace('-', '_');
+const getTTPLocale = (): string => (getLocale() ?? 'en-US').replace('-', '_');
 
 /** The message-centre indicator of the home header. */
 export function useInboxMessageIndicator(

@@ -111,7 +111,7 @@ export function RegistrationIntroScreen() {
 }
 
 /** Shows what the access-point join still needs, asks for it, then goes on. */
-export function EnergyRequestUserPermissions({
+function EnergyRequestUserPermissions({
   permissions,
   goToNextScreen,
 }: {

@@ -108,7 +108,7 @@ const errorText = (error: unknown): string | undefined =>
   error instanceof Error ? error.message || undefined : error ? String(error) : undefined;
 
 /** Carries RPC calls to the charger over plain HTTP on its access point. */
-export class QuayDockHTTPTransport extends HTTPClientTransport {
+class QuayDockHTTPTransport extends HTTPClientTransport {
   constructor(options: HTTPClientTransportOptions) {
     super(options);
   }
@@ -469,7 +469,7 @@ export class QuayDockOEDAPIClient {
 }
 
 /** The periods of a daily window; one past midnight becomes two, an end at midnight is 86400. */
-export function chargeWindowPeriods(
+function chargeWindowPeriods(
   startTime: Date,
   endTime: Date,
 ): { startSeconds: number; endSeconds: number }[] {

@@ -29,7 +29,7 @@ type SiteRecord = { id?: unknown; summary?: Record<string, unknown> };
 const gatewayDinOf = (site?: SiteRecord) => String(site?.summary?.gateway_id ?? '');
 
 /** The unregistered chargers the selected site's battery lists on its smart-charging network. */
-export function AutoDetectQuayDockForRegistrationScreen() {
+function AutoDetectQuayDockForRegistrationScreen() {
   const stack = useStack();
   const siteId = useSelector(getSelectedId) as string | undefined;
   const sites = useSelector(getEnergySiteMap) as Record<string, SiteRecord>;
@@ -97,7 +97,7 @@ export function AutoDetectQuayDockForRegistrationScreen() {
   );
 }
 
-export function SelectQuayDockToRegisterScreen() {
+function SelectQuayDockToRegisterScreen() {
   const stack = useStack();
   const dins = (stack.route.params?.dins as string[] | undefined) ?? [];
   return (
@@ -117,7 +117,7 @@ export function SelectQuayDockToRegisterScreen() {
   );
 }
 
-export function SelectEnergySiteToRegisterQuayDockScreen() {
+function SelectEnergySiteToRegisterQuayDockScreen() {
   const stack = useStack();
   const choices = useSelector(getEnergySitesWithGateways);
   const qdDin = stack.route.params?.qdDin as string;
@@ -143,7 +143,7 @@ export function SelectEnergySiteToRegisterQuayDockScreen() {
   );
 }
 
-export function QuayDockRegistrationViaDomiraScreen() {
+function QuayDockRegistrationViaDomiraScreen() {
   const stack = useStack();
   const dispatch = useDispatch();
   const sites = useSelector(getEnergySiteMap) as Record<string, SiteRecord>;
@@ -217,7 +217,7 @@ export function QuayDockRegistrationViaDomiraScreen() {
   );
 }
 
-export function QuayDockRegistrationSyncProductsScreen() {
+function QuayDockRegistrationSyncProductsScreen() {
   const stack = useStack();
   const dispatch = useDispatch();
   const { qdDin, assetSiteId } = (stack.route.params ?? {}) as {
@@ -239,7 +239,7 @@ export function QuayDockRegistrationSyncProductsScreen() {
   );
 }
 
-export function QuayDockRegistrationSuccessScreen() {
+function QuayDockRegistrationSuccessScreen() {
   const stack = useStack();
   return (
     <QuayDockPageWrapper
@@ -254,7 +254,7 @@ export function QuayDockRegistrationSuccessScreen() {
   );
 }
 
-export function QuayDockRegistrationErrorScreen() {
+function QuayDockRegistrationErrorScreen() {
   const stack = useStack();
   const text = (stack.route.params?.text as string | undefined) ?? 'qd_via_domira_submit_error';
   return (

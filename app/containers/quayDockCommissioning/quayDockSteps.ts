@@ -33,7 +33,7 @@ export const WifiSetUpError = {
 } as const;
 export type WifiSetUpError = (typeof WifiSetUpError)[keyof typeof WifiSetUpError];
 
-export const QuayDockSetupStep = {
+const QuayDockSetupStep = {
   CONNECT_AP: 'CONNECT_AP',
   RECONNECT_AP: 'RECONNECT_AP',
   JOIN_AP: 'JOIN_AP',
@@ -67,7 +67,7 @@ type Dispatch = (action: { type: string }) => unknown;
 const UNKNOWN_FW = 'unknown FW';
 
 /** The event of the flow's family with the given ending. */
-export function familyEvent(flowType: QuayDockFlowType, ending: string): string {
+function familyEvent(flowType: QuayDockFlowType, ending: string): string {
   const prefix =
     flowType === QuayDockFlowType.REGISTRATION
       ? 'QUAY_DOCK_REGISTRATION_EVENT_TYPE_'
@@ -308,7 +308,7 @@ export interface CompletionDeps {
   lastLeaveFailure: { reason?: string };
 }
 
-export const SYNC_SUCCESS_SHOWN_MS = 3_000;
+const SYNC_SUCCESS_SHOWN_MS = 3_000;
 
 export async function completeRegistration(c: QuayDockCommissioning, deps: CompletionDeps) {
   try {

@@ -31,7 +31,7 @@ export type QuayDockXDomiraRegistrationRouteName =
   (typeof QuayDockXDomiraRegistrationRouteName)[keyof typeof QuayDockXDomiraRegistrationRouteName];
 
 /** How long the registration through the battery may take. */
-export const QUAY_DOCK_VIA_DOMIRA_LIMIT_MS = 120_000;
+const QUAY_DOCK_VIA_DOMIRA_LIMIT_MS = 120_000;
 const TAG = '[EnergyRegisterQuayDockViaDomira]';
 const TIMEOUT_TEXT = 'Timeout waiting for Domira registration';
 
@@ -56,7 +56,7 @@ export interface ViaDomiraResult {
   errorMessage?: string;
 }
 
-export const QuayDockViaDomiraActionTypes = {
+const QuayDockViaDomiraActionTypes = {
   REQUEST_REGISTER_QUAY_DOCK_VIA_DOMIRA: 'QUAY_DOCK/REQUEST_REGISTER_QUAY_DOCK_VIA_DOMIRA',
 } as const;
 
@@ -68,7 +68,7 @@ type Act = { payload: ViaDomiraRequest; promiseMeta?: PromiseMeta<unknown> };
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** The registration itself: the payload through the gateway, then the back end. */
-export function* requestRegisterQuayDockViaDomira(action: Act): Generator {
+function* requestRegisterQuayDockViaDomira(action: Act): Generator {
   const { siteId, gatewayDin, qdDin, assetSiteId, customerId } = action.payload;
   let answer;
   try {

@@ -38,9 +38,9 @@ import {
 import type { KestromAddProductRequestPayload } from './QuayDockOEDAPIClient';
 
 /** How long a new charger may take to show up in the product list. */
-export const QUAY_DOCK_SYNC_LIMIT_MS = 120_000;
+const QUAY_DOCK_SYNC_LIMIT_MS = 120_000;
 
-export const QuayDockActionTypes = {
+const QuayDockActionTypes = {
   REQUEST_CONNECT_TO_ACCESS_POINT: 'QUAY_DOCK/REQUEST_CONNECT_TO_ACCESS_POINT',
   REQUEST_DISCONNECT_FROM_ACCESS_POINT: 'QUAY_DOCK/REQUEST_DISCONNECT_FROM_ACCESS_POINT',
   REQUEST_FIRMWARE_VERSIONS: 'QUAY_DOCK/REQUEST_FIRMWARE_VERSIONS',
@@ -86,7 +86,7 @@ interface Act<P> {
 const messageOf = (error: unknown): string | undefined =>
   error instanceof Error && error.message ? error.message : undefined;
 
-export function* requestConnectToQuayDockAccessPointEffect(
+function* requestConnectToQuayDockAccessPointEffect(
   action: Act<{ SSID: string; password: string; securityType: string; onFailure?: OnFailure }>,
 ): Generator {
   const { SSID, password, securityType, onFailure } = action.payload;
@@ -117,7 +117,7 @@ export function* requestConnectToQuayDockAccessPointEffect(
   return result;
 }
 
-export function* requestDisconnectFromQuayDockAccessPointEffect(
+function* requestDisconnectFromQuayDockAccessPointEffect(
   action: Act<{ SSID: string; onFailure?: OnFailure }>,
 ): Generator {
   const { SSID, onFailure } = action.payload;
@@ -141,7 +141,7 @@ export function* requestDisconnectFromQuayDockAccessPointEffect(
 }
 
 /** Resolves `{firmware_url, version}` for the charger; rejects when the back end refuses. */
-export function* requestQuayDockFirmwareVersionsEffect(action: Act<{ din: string }>): Generator {
+function* requestQuayDockFirmwareVersionsEffect(action: Act<{ din: string }>): Generator {
   const result = (yield call(energyOapiRequest, 'QUAY_DOCK_FIRMWARE_VERSIONS', {
     din: action.payload.din,
   })) as EnergyRequestResult<EnergyAnswer<'QUAY_DOCK_FIRMWARE_VERSIONS'>>;
@@ -164,7 +164,7 @@ export type QuayDockRegistrationError =
   (typeof QuayDockRegistrationError)[keyof typeof QuayDockRegistrationError];
 
 /** Resolves nothing on success, else a `QuayDockRegistrationError`. */
-export function* requestQuayDockRegistrationEffect(
+function* requestQuayDockRegistrationEffect(
   action: Act<{ body: KestromAddProductRequestPayload }>,
 ): Generator {
   const result = (yield call(
@@ -184,7 +184,7 @@ export function* requestQuayDockRegistrationEffect(
   action.promiseMeta?.resolve(error);
 }
 
-export function* syncQuayDockProductEffect(
+function* syncQuayDockProductEffect(
   action: Act<{ assetSiteId: string; qdDin: string }>,
 ): Generator {
   const { assetSiteId, qdDin } = action.payload;
@@ -234,7 +234,7 @@ export interface QuayDockChargingSettings {
 }
 
 /** The charging settings of a site's chargers (DINs joined by ",") with the site's gateway. */
-export const getVehicleChargingSettings = (siteId: string, qdDins: string, gatewayDin: string) =>
+const getVehicleChargingSettings = (siteId: string, qdDins: string, gatewayDin: string) =>
   energyOapiRequest('QUAY_DOCK_CHARGING_SETTINGS', {
     energy_site_id: siteId,
     quay_dock_dins: qdDins,

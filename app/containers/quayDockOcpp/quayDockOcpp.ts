@@ -47,16 +47,16 @@ export const QdOcppSetupRouteName = {
   GenericBottomSheet: 'generic_bottom_sheet',
 } as const;
 
-export const ConfigureOcppStep = {
+const ConfigureOcppStep = {
   SAVE_CONFIGURATION: 'SAVE_CONFIGURATION',
   VERIFY_ROOT_CERT: 'VERIFY_ROOT_CERT',
   SEND_ROOT_CERT: 'SEND_ROOT_CERT',
   SEND_AUTH_KEY: 'SEND_AUTH_KEY',
   CHECK_STATUS: 'CHECK_STATUS',
 } as const;
-export type ConfigureOcppStep = (typeof ConfigureOcppStep)[keyof typeof ConfigureOcppStep];
+type ConfigureOcppStep = (typeof ConfigureOcppStep)[keyof typeof ConfigureOcppStep];
 
-export interface QuayDockOcppConfig {
+interface QuayDockOcppConfig {
   din: string;
   ocppSettings?: Rec;
   ocppStatus: QDOcppStatus | string;
@@ -85,7 +85,7 @@ export interface OcppWorkflowResult {
   errorType?: OcppEnrollmentErrorEnum;
 }
 
-export function generateQuayDockOcppConfig(
+function generateQuayDockOcppConfig(
   din: string,
   chargers: { din?: string; is_active?: boolean }[] | undefined,
   configResponse: Rec | undefined,
@@ -194,7 +194,7 @@ export function configureOcppSettingsRequestBody(
 }
 
 /** The erase command: settings switched off and cleared. */
-export const disconfigureOcppSettingsRequestCommand = (siteId: string, din: string) =>
+const disconfigureOcppSettingsRequestCommand = (siteId: string, din: string) =>
   sendEnergyDeviceCommand(siteId, {
     identifier_type: IdentifierType.IDENTIFIER_TYPE_QUAY_DOCK_DIN,
     target_id: din,
@@ -267,9 +267,8 @@ export function* requestDisconfigureQuayDockOcppSettingsEffect(action: {
   return result;
 }
 
-export const OCPP_ROOT_CERT_TABLE_PATH =
-  '/raw/upload/app/quay_dock/ocpp_server_root_cert_table.json';
-export const OCPP_FETCH_TIMEOUT_MS = 2_000;
+const OCPP_ROOT_CERT_TABLE_PATH = '/raw/upload/app/quay_dock/ocpp_server_root_cert_table.json';
+const OCPP_FETCH_TIMEOUT_MS = 2_000;
 
 const causeOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
@@ -312,7 +311,7 @@ export async function getRootCertForOcpp(url: string): Promise<string> {
   }
 }
 
-export class OcppEnrollmentError extends Error {
+class OcppEnrollmentError extends Error {
   constructor(
     readonly errorType: OcppEnrollmentErrorEnum,
     message: string,

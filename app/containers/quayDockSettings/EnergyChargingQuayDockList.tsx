@@ -25,10 +25,12 @@ import {
   getQuayDockChargingMode,
   getQuayDockStatus,
 } from './quayDockStatus';
+import { RateBasedChargingRow } from './RateBasedChargingRow';
+import { EnergySiteDataCard } from '../energySiteSettings/settingsWidgetViews';
 
 type Rec = Record<string, unknown>;
 
-export function ChargingRow({
+function ChargingRow({
   title,
   description,
   greyedOut,
@@ -78,43 +80,42 @@ export function EnergyChargingQuayDockList(): React.JSX.Element | null {
           ? (theme.colors as unknown as Record<string, string>)[status.color]
           : undefined;
         return (
-          <View
-            key={din}
-            testID={`energy-settings-quay-dock-${din}`}
-            style={[styles.dock, { borderBottomColor: theme.colors.border }]}
-          >
-            <Text category="body">
-              {tr('energy_settings_quay_dock_title', { number: index + 1 })}
-            </Text>
-            <Text
-              category="bodyLabel"
-              style={color ? { color } : undefined}
-              testID={`energy-settings-quay-dock-status-${din}`}
-            >
-              {status.text}
-            </Text>
-            <ChargingRow
-              title={tr('energy_settings_quay_dock_charging_mode')}
-              description={getQuayDockChargingMode(timezone, configs[din] ?? null, settings)}
-            />
-            {accessType !== undefined && getNameOfQuayDockAccessType(accessType) ? (
-              <ChargingRow
-                title={tr('energy_settings_quay_dock_access')}
-                description={getNameOfQuayDockAccessType(accessType)}
-                testID={`energy-settings-quay-dock-access-${din}`}
-              />
-            ) : null}
-            {accessType === QDThirdPartyVehicleMode.QD_THIRD_PARTY_VEHICLE_MODE_VIN_ALLOW_LIST ? (
-              <Button
-                appearance="secondary"
-                size="small"
-                testID={`energy-settings-quay-dock-add-vehicle-${din}`}
-                onPress={() => navigate(RouteName.QuayDockAccessControlAddVehicleScreen, { din })}
+          <EnergySiteDataCard key={din} style={styles.card}>
+            <View testID={`energy-settings-quay-dock-${din}`} style={styles.dock}>
+              <Text category="body">
+                {tr('energy_settings_quay_dock_title', { number: index + 1 })}
+              </Text>
+              <Text
+                category="bodyLabel"
+                style={color ? { color } : undefined}
+                testID={`energy-settings-quay-dock-status-${din}`}
               >
-                {tr('qd_access_control_add_vehicle')}
-              </Button>
-            ) : null}
-          </View>
+                {status.text}
+              </Text>
+              <ChargingRow
+                title={tr('energy_settings_quay_dock_charging_mode')}
+                description={getQuayDockChargingMode(timezone, configs[din] ?? null, settings)}
+              />
+              <RateBasedChargingRow din={din} />
+              {accessType !== undefined && getNameOfQuayDockAccessType(accessType) ? (
+                <ChargingRow
+                  title={tr('energy_settings_quay_dock_access')}
+                  description={getNameOfQuayDockAccessType(accessType)}
+                  testID={`energy-settings-quay-dock-access-${din}`}
+                />
+              ) : null}
+              {accessType === QDThirdPartyVehicleMode.QD_THIRD_PARTY_VEHICLE_MODE_VIN_ALLOW_LIST ? (
+                <Button
+                  appearance="secondary"
+                  size="small"
+                  testID={`energy-settings-quay-dock-add-vehicle-${din}`}
+                  onPress={() => navigate(RouteName.QuayDockAccessControlAddVehicleScreen, { din })}
+                >
+                  {tr('qd_access_control_add_vehicle')}
+                </Button>
+              ) : null}
+            </View>
+          </EnergySiteDataCard>
         );
       })}
     </View>
@@ -122,6 +123,7 @@ export function EnergyChargingQuayDockList(): React.JSX.Element | null {
 }
 
 const styles = StyleSheet.create({
-  dock: { paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, gap: 4 },
+  card: { marginVertical: 6 },
+  dock: { gap: 4 },
   chargingRow: { marginTop: 4 },
 });

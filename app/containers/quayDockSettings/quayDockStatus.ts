@@ -66,7 +66,7 @@ const ocppEnabled = (config: Rec | null | undefined) =>
   (config?.ocpp_settings as Rec | undefined)?.enable === true;
 
 /** Offline: the charger's live state says so, or its configuration could not be read. */
-export function isQuayDockOffline(
+function isQuayDockOffline(
   config: Rec | null | undefined,
   transientConfig: { error?: unknown } | null | undefined,
   live?: QuayDockState | null,

@@ -16,12 +16,12 @@ import {
 const DAY = 86_400;
 
 /** Charging periods shorter than this (seconds) are not recommended. */
-export const MIN_CHARGING_PERIOD_DURATION = 2 * 3600;
+const MIN_CHARGING_PERIOD_DURATION = 2 * 3600;
 /** Prices are too close when the highest is at most the lowest / ratio (+ margin). */
-export const DEFAULT_PRICE_RATIO = 0.9;
-export const PRICE_CLOSENESS_MARGIN = 0.01;
+const DEFAULT_PRICE_RATIO = 0.9;
+const PRICE_CLOSENESS_MARGIN = 0.01;
 
-export const DEFAULT_WEEK_PARTITIONS: WeekPartition[] = [
+const DEFAULT_WEEK_PARTITIONS: WeekPartition[] = [
   {
     partitionType: RatePlanWeekPartitionType.WEEKDAY,
     timeOfUseSchedule: [
@@ -38,7 +38,7 @@ export const DEFAULT_WEEK_PARTITIONS: WeekPartition[] = [
   },
 ];
 
-export const DEFAULT_TIME_OF_USE_RATES: Partial<Record<RatePlanPeakType, PeriodPrice>> = {
+const DEFAULT_TIME_OF_USE_RATES: Partial<Record<RatePlanPeakType, PeriodPrice>> = {
   [RatePlanPeakType.PEAK]: {},
   [RatePlanPeakType.MID_PEAK]: {},
   [RatePlanPeakType.OFF_PEAK]: {},
@@ -52,7 +52,7 @@ const priceOf = (value: number | undefined): number | undefined =>
   typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 
 /** Length in seconds; a period that ends at or before its start runs over midnight. */
-export function periodDuration(period: SchedulePeriod): number {
+function periodDuration(period: SchedulePeriod): number {
   const end = period.end_seconds === 0 ? DAY : period.end_seconds;
   return end > period.start_seconds ? end - period.start_seconds : end + DAY - period.start_seconds;
 }
@@ -72,7 +72,7 @@ export function scheduleIsValid(schedule: readonly SchedulePeriod[] | undefined)
   });
 }
 
-export function areRatePlanPricesValid(
+function areRatePlanPricesValid(
   override: boolean,
   productType: RatePlanManagementProductType | undefined,
   flowType: RPMFlowType | undefined,

@@ -104,11 +104,11 @@ export type SliderHandle = (typeof SliderHandle)[keyof typeof SliderHandle];
 
 const DAY = 86_400;
 /** Minimum distance in points within which a touch grabs a handle. */
-export const MIN_GRAB_DISTANCE = 24;
+const MIN_GRAB_DISTANCE = 24;
 /** Times on the bar move in steps of this many seconds. */
-export const TIME_GRANULARITY_SECONDS = 15 * 60;
+const TIME_GRANULARITY_SECONDS = 15 * 60;
 
-export const periodRunsOverMidnight = (p: SchedulePeriod): boolean =>
+const periodRunsOverMidnight = (p: SchedulePeriod): boolean =>
   p.end_seconds !== 0 && p.end_seconds < p.start_seconds;
 
 /** The pieces of a period within one day, in seconds. */

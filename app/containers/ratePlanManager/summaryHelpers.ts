@@ -13,7 +13,7 @@ export function getExpandSeasons(
   return seasons.map((season) => planContainsMonth({ ...season, weekPartitions: [] }, m));
 }
 
-export interface StyledTextPiece {
+interface StyledTextPiece {
   text: string;
   emphasised: boolean;
 }
@@ -27,7 +27,7 @@ export interface LinkedVehicleDescription {
 }
 
 /** Cuts a text into pieces at each occurrence of the given words, which are marked. */
-export function tokenizeEmphasis(text: string, words: readonly string[]): StyledTextPiece[] {
+function tokenizeEmphasis(text: string, words: readonly string[]): StyledTextPiece[] {
   const marked = [...new Set(words.filter(Boolean))].sort((a, b) => b.length - a.length);
   const pieces: StyledTextPiece[] = [];
   let rest = text;

@@ -24,7 +24,7 @@ export interface PriceSample {
 }
 
 /** Tariff day of the week (0 Monday .. 6 Sunday) of the date library's (0 Sunday .. 6 Saturday). */
-export const toTariffDayOfWeek = (day: number): number => (day + 6) % 7;
+const toTariffDayOfWeek = (day: number): number => (day + 6) % 7;
 
 const isLeapYear = (year: number) => year % 4 === 0;
 
@@ -183,7 +183,7 @@ export function getYAxisInfo(buy: (number | undefined)[] = [], sell: (number | u
 }
 
 /** Colour of each fixed period name. */
-export const PERIOD_NAME_COLOR_MAP: Record<string, string> = {
+const PERIOD_NAME_COLOR_MAP: Record<string, string> = {
   [PEAK_TYPE_TO_PERIOD_NAME_MAP[RatePlanPeakType.PEAK]]: Colors.timeOfUsePeakPeriodColor,
   [PEAK_TYPE_TO_PERIOD_NAME_MAP[RatePlanPeakType.MID_PEAK]]: Colors.timeOfUseMidPeakPeriodColor,
   [PEAK_TYPE_TO_PERIOD_NAME_MAP[RatePlanPeakType.OFF_PEAK]]: Colors.timeOfUseOffPeakPeriodColor,

@@ -61,7 +61,7 @@ export function CustomRateInput({
 export type WorkCategoryInfo = Partial<CardInfo> | string;
 
 /** Id of the info sheet that explains the work category. */
-export const WORK_CATEGORY_INFO_ID = 'work-category-info';
+const WORK_CATEGORY_INFO_ID = 'work-category-info';
 
 /** Opens the explanation of the work category; drawn only when there is one to show. */
 export function WorkCategoryInfoButton({

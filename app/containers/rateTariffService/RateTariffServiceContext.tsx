@@ -29,7 +29,7 @@ import {
 } from './rateTariffServiceTypes';
 import type { RateTariffServiceScreenParams } from './siteTariffUtils';
 
-export interface RTSState {
+interface RTSState {
   flowType: RTSFlowType;
   direction?: TariffDirection;
   tariffType?: TariffType;
@@ -81,7 +81,7 @@ interface ContextValue {
   onExit?: () => void;
 }
 
-export const RateTariffServiceContext = createContext<ContextValue | null>(null);
+const RateTariffServiceContext = createContext<ContextValue | null>(null);
 
 export function RateTariffServiceProvider({
   params,
@@ -131,7 +131,7 @@ export function useRTSContext(): ContextValue {
 }
 
 /** The route that shows a response's page; none for pages that have no screen of their own. */
-export function routeOfPage(page: GetNextConnectPageResponse): string | undefined {
+function routeOfPage(page: GetNextConnectPageResponse): string | undefined {
   if (page.provider_select) return RTSRouteName.SelectUtilityProvider;
   if (page.tariff_select) return RTSRouteName.SelectProviderTariffForNoLibrarySupport;
   if (page.tariff_structure_select) return RTSRouteName.CustomRatePlanSelectProviderPlanType;

@@ -10,14 +10,14 @@ import type { RateTariffsState } from '../../energy/rateTariffsReducer';
 import { ownEntry } from '../../core/utils/ownKeys';
 
 /** Gateway firmware from which tariffs with any season and period names are understood. */
-export const FLEXIBLE_TARIFF_NAMES_MIN_FIRMWARE = '24.20.0';
+const FLEXIBLE_TARIFF_NAMES_MIN_FIRMWARE = '24.20.0';
 
-export function getIfNbtIsSupportedByFirmwareVersion(version: string | undefined): boolean {
+function getIfNbtIsSupportedByFirmwareVersion(version: string | undefined): boolean {
   const parsed = semver.coerce(version ?? '');
   return !!parsed && semver.gte(parsed, FLEXIBLE_TARIFF_NAMES_MIN_FIRMWARE);
 }
 
-export interface PredefinedTariff {
+interface PredefinedTariff {
   utility?: string;
   name?: string;
   code?: string;

@@ -10,7 +10,7 @@ import {
   tariffTypeToJSON,
 } from '../../energy/protocol/generated/snake/energy_rate_tariff/v1/tariff_connection';
 
-export class RateTariffServiceError extends Error {}
+class RateTariffServiceError extends Error {}
 
 export async function requestNextConnectPage(
   siteId: string,

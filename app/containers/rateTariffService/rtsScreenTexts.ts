@@ -12,7 +12,7 @@ import {
   type TariffType,
 } from './rateTariffServiceTypes';
 
-export const DOT_SEPARATOR = '·';
+const DOT_SEPARATOR = '·';
 
 registerIconArt({
   home_import: ['M12 3 2 12h3v9h14v-9h3zm-1 7h2v4h2l-3 3-3-3h2z'],
@@ -112,7 +112,7 @@ const RIGHT_ICONS: Record<RTSRatePlanType, string> = {
 };
 
 /** A tariff is not configured when missing (network fees excepted) or not set up. */
-export const isNotConfigured = (state: TariffState, tariff: RateServiceTariff | undefined) =>
+const isNotConfigured = (state: TariffState, tariff: RateServiceTariff | undefined) =>
   (!tariff && state !== TariffState.NETWORK_FEES) ||
   tariff?.status === RTSRatePlanType.NOT_IMPLEMENTED;
 
@@ -122,7 +122,7 @@ interface SectionInputs {
   showExport: boolean;
 }
 
-export function getTitle({ state, tariff }: SectionInputs): { text: string } {
+function getTitle({ state, tariff }: SectionInputs): { text: string } {
   const notConfigured = isNotConfigured(state, tariff);
   const key =
     state === TariffState.IMPORT
@@ -137,21 +137,17 @@ export function getTitle({ state, tariff }: SectionInputs): { text: string } {
   return { text: tr(key) };
 }
 
-export function getLeftIcon({
-  state,
-  tariff,
-  showExport,
-}: SectionInputs): SummarySection['leftIcon'] {
+function getLeftIcon({ state, tariff, showExport }: SectionInputs): SummarySection['leftIcon'] {
   if (isNotConfigured(state, tariff)) return { name: 'warning', color: Colors.warning };
   if (state === TariffState.EXPORT) return { name: 'home_export' };
   if (state === TariffState.IMPORT) return showExport ? { name: 'home_import' } : undefined;
   return { name: 'grid', color: Colors.lightGray };
 }
 
-export const getRightIcon = ({ tariff }: SectionInputs): string | undefined =>
+const getRightIcon = ({ tariff }: SectionInputs): string | undefined =>
   tariff?.status ? RIGHT_ICONS[tariff.status] : undefined;
 
-export function getSubtitle({ tariff }: SectionInputs): SummarySection['subtitle'] {
+function getSubtitle({ tariff }: SectionInputs): SummarySection['subtitle'] {
   if (tariff?.status === RTSRatePlanType.EXPIRING) {
     return {
       text: tr('rate_tariff_service_summary_tariff_error_modal_expiring_title'),
@@ -167,7 +163,7 @@ export function getSubtitle({ tariff }: SectionInputs): SummarySection['subtitle
   return undefined;
 }
 
-export function getDescription({
+function getDescription({
   state,
   tariff,
   showExport,

@@ -75,9 +75,9 @@ const expiryDialog = (
   };
 };
 
-export const getExpiringDialog = (date?: string): ExpiryDialog =>
+const getExpiringDialog = (date?: string): ExpiryDialog =>
   expiryDialog('expiring', date, Colors.warning);
-export const getExpiredDialog = (date?: string): ExpiryDialog =>
+const getExpiredDialog = (date?: string): ExpiryDialog =>
   expiryDialog('expired', date, Colors.powerRed);
 
 /** The dialog of an expiring or expired tariff, the expiry written as a calendar date. */

@@ -35,12 +35,12 @@ export interface ConcernContent {
   screens?: Record<string, { screen?: string; [field: string]: unknown }>;
 }
 
-export const useRoadsideConcernContentQueryKey = (id: string | undefined) => [
+const useRoadsideConcernContentQueryKey = (id: string | undefined) => [
   'useRoadsideConcernContent',
   id,
 ];
 
-export function useRoadsideConcernContent() {
+function useRoadsideConcernContent() {
   const id = useSelector(getSelectedId);
   const query = useBffQuery<ConcernContent>(
     useRoadsideConcernContentQueryKey(id),
@@ -80,9 +80,7 @@ export function makeConcernActionHandler(
   };
 }
 
-export function useRoadsideConcernAction({
-  shouldGoBack = false,
-}: { shouldGoBack?: boolean } = {}) {
+function useRoadsideConcernAction({ shouldGoBack = false }: { shouldGoBack?: boolean } = {}) {
   const content = useRoadsideConcernContent();
   const id = useSelector(getSelectedId);
   const dispatch = useDispatch();

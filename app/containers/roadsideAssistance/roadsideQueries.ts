@@ -173,7 +173,7 @@ export function useRoadsideEnabledCountries() {
 }
 
 /** Statuses of a concern of the live roadside process. */
-export const RoadsideConcernStatus = {
+const RoadsideConcernStatus = {
   Requested: 'Requested',
   Dispatched: 'Dispatched',
   InProgress: 'InProgress',
@@ -182,10 +182,10 @@ export const RoadsideConcernStatus = {
 
 export type RoadsideLiveIncident = OxpBffAnswer<'ROADSIDE_GET_INCIDENT'>;
 
-export const UseGetIncidentQueryKey = (id: string | undefined) => ['useGetIncident', id];
+const UseGetIncidentQueryKey = (id: string | undefined) => ['useGetIncident', id];
 
 /** The concern of the live roadside process for the selected product. */
-export function useGetIncident({ enabled = true }: { enabled?: boolean } = {}) {
+function useGetIncident({ enabled = true }: { enabled?: boolean } = {}) {
   const id = useProductId();
   return useBffQuery(UseGetIncidentQueryKey(id), oxpBffRestFetcher('ROADSIDE_GET_INCIDENT'), {
     staleTime: 0,

@@ -153,7 +153,7 @@ export function* requestHistory(action: TypedAction): Gen {
   }
 }
 
-export function* requestRollingHistoryMetrics(action: TypedAction): Gen {
+function* requestRollingHistoryMetrics(action: TypedAction): Gen {
   const { id, transactionId } = guard(action, T.REQUEST_ROLLING_HISTORY_METRICS);
   try {
     const ctx = yield* context();
@@ -175,7 +175,7 @@ export function* requestRollingHistoryMetrics(action: TypedAction): Gen {
   }
 }
 
-export function* requestSafetyScoreInsuranceOpt(action: TypedAction): Gen {
+function* requestSafetyScoreInsuranceOpt(action: TypedAction): Gen {
   const { id, optIn } = guard(action, T.REQUEST_SAFETY_SCORE_INSURANCE_OPT);
   try {
     const ctx = yield* context();
@@ -193,7 +193,7 @@ export function* requestSafetyScoreInsuranceOpt(action: TypedAction): Gen {
   }
 }
 
-export function* requestClearSafetyScoreFlag(action: TypedAction): Gen {
+function* requestClearSafetyScoreFlag(action: TypedAction): Gen {
   const { flagName } = guard(action, T.REQUEST_CLEAR_SAFETY_SCORE_FLAG);
   try {
     const ctx = yield* context();
@@ -235,7 +235,7 @@ function listWorkflow(
   };
 }
 
-export const getAllDisputableTrips = listWorkflow(
+const getAllDisputableTrips = listWorkflow(
   T.GET_ALL_DISPUTABLE_TRIPS,
   'GET_ALL_DISPUTABLE_TRIPS',
   Actions.getAllDisputableTripsSuccess,
@@ -276,7 +276,7 @@ export function* deleteSupportingDocument(action: TypedAction): Gen {
 }
 
 /** Sends a dispute of one trip with its documents; the outcome shows as a toast. */
-export function* createDispute(action: TypedAction): Gen {
+function* createDispute(action: TypedAction): Gen {
   const { id, addToast, successToast, errorToast, ...dispute } = guard(action, T.CREATE_DISPUTE);
   try {
     const ctx = yield* context();

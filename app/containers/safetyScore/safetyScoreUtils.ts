@@ -15,7 +15,7 @@ import { ownValue } from '../../core/utils/ownKeys';
 
 const logger = new Logger('SAFETY_RATING');
 
-export const isUndefinedOrNull = (value: unknown): value is null | undefined =>
+const isUndefinedOrNull = (value: unknown): value is null | undefined =>
   value === undefined || value === null;
 
 /** A factor value as text: one decimal at most where decimals are allowed, else whole. */

@@ -8,7 +8,7 @@ import {
   undoKilometerCoefficientToValue,
 } from './safetyScoreUtils';
 
-export interface SimulatorEntry {
+interface SimulatorEntry {
   value: string;
   decile: string;
   error: boolean;

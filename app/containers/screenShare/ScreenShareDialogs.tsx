@@ -5,7 +5,7 @@ import { useTheme } from '../../uikit/nativeKit/theme/ThemeContext';
 import { tr } from '../../core/localization';
 import { ScreenShareIcon } from './ScreenShareIcon';
 
-export const SCREEN_SHARE_DIALOG_ICON_SIZE = 48;
+const SCREEN_SHARE_DIALOG_ICON_SIZE = 48;
 
 function ScreenShareDialog({
   titleKey,

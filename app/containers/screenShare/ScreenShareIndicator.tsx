@@ -16,10 +16,10 @@ import type { ThemeRecord } from '../../uikit/nativeKit/theme';
 import { getRecording } from '../../core/screenShare/screenShareSlice';
 import { ScreenShareIcon } from './ScreenShareIcon';
 
-export const INDICATOR_ANIMATION_MS = 200;
-export const INDICATOR_BOTTOM_GAP = 8;
+const INDICATOR_ANIMATION_MS = 200;
+const INDICATOR_BOTTOM_GAP = 8;
 /** Wider measures come before the pill has its final layout. */
-export const INDICATOR_MAX_PLACEMENT_WIDTH = 1000;
+const INDICATOR_MAX_PLACEMENT_WIDTH = 1000;
 const LABEL_BOX_WIDTH = 3000;
 
 const timing = { duration: INDICATOR_ANIMATION_MS, easing: Easing.ease };

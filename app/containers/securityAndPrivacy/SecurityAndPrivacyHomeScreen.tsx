@@ -22,7 +22,7 @@ import {
   useShowShareAnalyticsToggle,
 } from './securityAndPrivacyHooks';
 
-export interface SecurityAndPrivacyItem {
+interface SecurityAndPrivacyItem {
   key: string;
   title: string;
   description?: string;
@@ -34,7 +34,7 @@ export interface SecurityAndPrivacyItem {
 
 /** A row of the screen's list, with the item's own icon and accessory. */
 
-export function SecurityAndPrivacyRow({ item }: { item: SecurityAndPrivacyItem }) {
+function SecurityAndPrivacyRow({ item }: { item: SecurityAndPrivacyItem }) {
   return (
     <ListItem
       {...withoutKey(item)}

@@ -4,7 +4,7 @@ import type { SliceActions } from '../../core/services/createAction';
 import type * as securityAndPrivacyActionsModule from './securityAndPrivacyActions';
 import { ActionTypes as T } from './securityAndPrivacyActions';
 
-export interface RequestStatus {
+interface RequestStatus {
   isLoading: boolean;
   isLoaded: boolean;
   error: boolean;
@@ -18,7 +18,7 @@ export interface SecurityAndPrivacyAssetsState {
   translations: Record<string, string>;
 }
 
-export const initialAssetsState: SecurityAndPrivacyAssetsState = {
+const initialAssetsState: SecurityAndPrivacyAssetsState = {
   isAccountDeletable: false,
   status: { isLoading: false, isLoaded: false, error: false },
   translations: {},
@@ -26,7 +26,7 @@ export const initialAssetsState: SecurityAndPrivacyAssetsState = {
 
 type SliceAction = SliceActions<typeof securityAndPrivacyActionsModule>;
 
-export const assetsReducer = createReducerDraft<SecurityAndPrivacyAssetsState, SliceAction>(
+const assetsReducer = createReducerDraft<SecurityAndPrivacyAssetsState, SliceAction>(
   initialAssetsState,
   {
     [T.GET_ASSETS_REQUEST]: (draft) => {

@@ -7,7 +7,7 @@ import { ServiceLocationTypes } from './serviceConstants';
 import { getServiceLocationTitle } from './serviceVisitUtils/visitRules';
 
 /** A location's title and text, for its kind of location. */
-export function ServiceLocation({
+function ServiceLocation({
   serviceLocation,
   title,
   text,

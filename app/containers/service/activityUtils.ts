@@ -10,7 +10,7 @@ import type { ServiceActivity } from './serviceQueries';
 import type { SelectedOption } from './serviceVisitActions';
 
 /** Activity types of the service back end (`activityType`). */
-export const ActivityType = {
+const ActivityType = {
   CUSTOMER: 'CUSTOMER',
   RECENT_ALERT: 'RECENT_ALERT',
   OUTSTANDING_WORK: 'OUTSTANDING_WORK',
@@ -18,7 +18,7 @@ export const ActivityType = {
 } as const;
 
 /** Kinds of outstanding work (`activity_type`). */
-export const ActionableItemActivityType = {
+const ActionableItemActivityType = {
   DUEBILL: 'DUEBILL',
   REPAIR: 'REPAIR',
   RECALL: 'RECALL',
@@ -43,7 +43,7 @@ export interface GroupMember {
   timestamp?: string;
 }
 
-export interface ConcernRow {
+interface ConcernRow {
   key: string;
   label: string;
   timestamp?: string;
@@ -83,7 +83,7 @@ export function getActivityLabel({
   return serviceConstants.IssueKeyLangMapping[symptomKey!] ?? symptomLabel;
 }
 
-export function getActivityNarrative(label: string, customerNarrative?: string | null): string {
+function getActivityNarrative(label: string, customerNarrative?: string | null): string {
   const narrative = isSomethingStrict(customerNarrative) ? `- ${customerNarrative}` : '';
   return `${tr('sv_customer_states')}: ${label} ${narrative}`;
 }

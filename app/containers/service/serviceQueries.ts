@@ -32,7 +32,7 @@ export interface SortedServiceVisit extends ServiceVisit {
 
 export const UseServiceIndexQueryKey = (vehicleId: string | undefined) =>
   ['useServiceIndex', vehicleId] as const;
-export const UseServiceIndexByVinQueryKey = (vin: string | undefined) =>
+const UseServiceIndexByVinQueryKey = (vin: string | undefined) =>
   ['useServiceIndexByVin', vin] as const;
 export const UseServiceTrackerQueryKey = (serviceVisitID: string | number | undefined) =>
   [
@@ -52,11 +52,11 @@ export const UseServiceStepsQueryKey = ({ serviceVisitID }: { serviceVisitID?: s
   ] as const;
 
 /** Key of the messages row of the service steps summary. */
-export const ServiceSummaryListKey = { Messages: 'Messages' } as const;
+const ServiceSummaryListKey = { Messages: 'Messages' } as const;
 
 /** Polling of the tracker until the estimate exists. */
-export const TRACKER_POLL_INTERVAL_MS = TimeInMs.TEN_SECONDS;
-export const TRACKER_POLL_LIMIT_MS = TimeInMs.FIVE_MINUTES;
+const TRACKER_POLL_INTERVAL_MS = TimeInMs.TEN_SECONDS;
+const TRACKER_POLL_LIMIT_MS = TimeInMs.FIVE_MINUTES;
 
 export const SERVICE_NOT_ENABLED_ERROR = 'Service history feature is not enabled for this vehicle';
 
@@ -200,7 +200,7 @@ const isDelivered = (visit: ServiceVisit) =>
   visit.serviceVisitMotionStatusID === serviceConstants.ServiceVisitMotionStatus.Delivered;
 
 /** Open visits before delivered ones; in each group dated visits by time, then undated ones. */
-export function sortServiceVisitsFunc(a: ServiceVisit, b: ServiceVisit): number {
+function sortServiceVisitsFunc(a: ServiceVisit, b: ServiceVisit): number {
   if (isDelivered(a) !== isDelivered(b)) return isDelivered(a) ? 1 : -1;
   if (hasStart(a) !== hasStart(b)) return hasStart(a) ? -1 : 1;
   if (!hasStart(a)) return 0;

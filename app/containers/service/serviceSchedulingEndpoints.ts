@@ -12,7 +12,7 @@ const record = z.object({}).passthrough();
 export const createdServiceVisitAnswer = z.object({ serviceVisitID: optional(id) }).passthrough();
 
 /** A file of a visit as the file list names it. */
-export const serviceFileRecord = z
+const serviceFileRecord = z
   .object({
     uuid: z.string(),
     name: z.string(),
@@ -62,7 +62,7 @@ const concernSection = z
   .passthrough();
 
 /** The server-driven concern screens: the concerns, the screens that list them, the first one. */
-export const concernContentAnswer = z
+const concernContentAnswer = z
   .object({
     concerns: z.record(concern),
     screens: z.record(
@@ -84,7 +84,7 @@ export const concernContentAnswer = z
   .passthrough();
 
 /** The maintenance items of the vehicle, and whether the back end answered from its cache. */
-export const maintenanceContentAnswer = z
+const maintenanceContentAnswer = z
   .object({
     metadata: optional(z.object({ fromCache: flag }).passthrough()),
     maintenance: optional(
@@ -103,7 +103,7 @@ export const maintenanceContentAnswer = z
   .passthrough();
 
 /** A diagnostic run; the range analysis reads its status, result and content. */
-export const diagnosticRunAnswer = z
+const diagnosticRunAnswer = z
   .object({
     run_id: text,
     network_name: text,
@@ -118,7 +118,7 @@ export const diagnosticRunAnswer = z
   .nullable();
 
 /** The owner's preferred service locations and whether the feature is on. */
-export const preferredLocationsAnswer = z
+const preferredLocationsAnswer = z
   .object({
     enabled: flag,
     preferredLocations: optional(

@@ -18,7 +18,7 @@ const record = z.object({}).passthrough();
 const reportValue = z.union([z.string(), z.number()]);
 
 /** A service report of the vehicle: a distance or a date the owner may reset. */
-export const serviceReport = z
+const serviceReport = z
   .object({
     type: z.string(),
     key: z.string(),
@@ -55,7 +55,7 @@ const surveyQuestion = z
   .passthrough();
 
 /** A survey: its steps, each a list of questions. */
-export const surveyAnswer = z
+const surveyAnswer = z
   .object({
     title: text,
     questions: optional(
@@ -65,7 +65,7 @@ export const surveyAnswer = z
   .passthrough();
 
 /** What a visit still owes, with its lines. */
-export const amountDueAnswer = z
+const amountDueAnswer = z
   .object({
     totalAmountDue: optional(money),
     currencyCode: text,
@@ -76,7 +76,7 @@ export const amountDueAnswer = z
   .passthrough();
 
 /** The estimate of a visit: its activities and what the owner may do with them. */
-export const estimateAnswer = z
+const estimateAnswer = z
   .object({
     serviceVisitID: optional(id),
     activities: optional(
@@ -101,7 +101,7 @@ export const estimateAnswer = z
 const issue = z.object({ key: z.string(), title: z.string() }).passthrough();
 
 /** The issues an owner picks from, by category. */
-export const issueCatalogueAnswer = z
+const issueCatalogueAnswer = z
   .object({
     categories: optional(
       z.array(
@@ -114,7 +114,7 @@ export const issueCatalogueAnswer = z
   .passthrough();
 
 /** The form of questions about the picked issues; null when they need none. */
-export const issueAnalysisFormAnswer = z
+const issueAnalysisFormAnswer = z
   .object({
     title: text,
     subtitle: text,

@@ -51,8 +51,7 @@ export const getSVFormState = (state: unknown): ServiceFormState => {
   const entry = getSVEntry(state);
   return entry.forms[entry.formIndex] ?? EMPTY_FORM;
 };
-export const getSVOrigFormState = (state: unknown): ServiceFormState | null =>
-  getSVEntry(state).origForm;
+const getSVOrigFormState = (state: unknown): ServiceFormState | null => getSVEntry(state).origForm;
 export const getSVSelectedSVID = (state: unknown): string | undefined =>
   getSVEntry(state).selectedServiceVisitId;
 export const getSVSelectedOptions = (state: unknown): SelectedOption[] =>
@@ -125,7 +124,7 @@ export { getIsSVEnabledForSelectedVehicle } from './serviceQueries';
 // ---- combined with the visit list ----
 
 /** The help links map of a car type; types without one get an empty map. */
-export function getHelpLinksMapForCarType(carType: CarType | null | undefined): LinksMap {
+function getHelpLinksMapForCarType(carType: CarType | null | undefined): LinksMap {
   switch (carType ?? CarType.TYPE_NOT_SET) {
     case CarType.TYPE_NOT_SET:
     case CarType.CARTYPEZELVOK:
@@ -162,7 +161,7 @@ interface MappedConcern {
 const sameActivity = (a: unknown, b: unknown) =>
   isSomethingStrict(a) && isSomethingStrict(b) && String(a) === String(b);
 
-export function findActivitiesToCreate(
+function findActivitiesToCreate(
   toCreate: { symptomKey: string | null }[],
   existing: ServiceActivity[],
 ) {
@@ -173,14 +172,14 @@ export function findActivitiesToCreate(
   );
 }
 
-export function findActivitiesToUpdate(concerns: MappedConcern[], existing: ServiceActivity[]) {
+function findActivitiesToUpdate(concerns: MappedConcern[], existing: ServiceActivity[]) {
   return concerns.filter((concern) => {
     const match = existing.find((e) => sameActivity(e.activityID, concern.activityID));
     return !!match && (match.narrative ?? '') !== (concern.narrative ?? '');
   });
 }
 
-export function findActivitiesToDelete(concerns: MappedConcern[], existing: ServiceActivity[]) {
+function findActivitiesToDelete(concerns: MappedConcern[], existing: ServiceActivity[]) {
   return existing.filter(
     (activity) =>
       !concerns.some((concern) => sameActivity(concern.activityID, activity.activityID)),

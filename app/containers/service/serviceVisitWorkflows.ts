@@ -108,7 +108,7 @@ export function* setAppointmentDataFromShop(
   }
 }
 
-export interface TransientImage extends ServiceImage {
+interface TransientImage extends ServiceImage {
   activityId?: SelectedOption['activityID'];
   selectedOptionKey: SelectedOption['key'];
 }
@@ -123,7 +123,7 @@ const flatten = (options: SelectedOption[]): TransientImage[] =>
   );
 
 /** Images added and removed by the current edit, against the concerns it started from. */
-export function* getTransientAddedAndDeletedFiles() {
+function* getTransientAddedAndDeletedFiles() {
   const current = flatten((yield select(getSVSelectedOptions)) as SelectedOption[]);
   const original = flatten((yield select(getSVOrigSelectedOptions)) as SelectedOption[]);
   const currentIds = new Set(current.map((image) => image.uuid));
@@ -165,7 +165,7 @@ export function* deleteSelectedOptionImageApi(
   }
 }
 
-export function* saveImageDifferenceAndFormEditsInitialReviewApi(action: IdPayload) {
+function* saveImageDifferenceAndFormEditsInitialReviewApi(action: IdPayload) {
   assertType(action, ActionTypes.SV_SAVE_IMAGE_DIFFERENCE_INITIAL_REVIEW);
   try {
     const { deletedImages } = (yield call(getTransientAddedAndDeletedFiles)) as {
@@ -178,9 +178,7 @@ export function* saveImageDifferenceAndFormEditsInitialReviewApi(action: IdPaylo
   }
 }
 
-export function* deleteSelectedOptionApi(
-  action: ReturnType<typeof Actions.deleteSelectedOptionApi>,
-) {
+function* deleteSelectedOptionApi(action: ReturnType<typeof Actions.deleteSelectedOptionApi>) {
   assertType(action, ActionTypes.SV_DELETE_SELECTED_OPTION_API);
   const { id, idx } = action.payload;
   try {

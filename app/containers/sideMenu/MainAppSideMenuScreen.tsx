@@ -32,7 +32,7 @@ import {
 } from './sideMenuEntries';
 import { getChargingSessionStatus } from '../charging/store/chargingSlices';
 
-export interface PrimaryMenuItem {
+interface PrimaryMenuItem {
   title: string;
   qzIcon: string;
   onPress: () => void;
@@ -54,7 +54,7 @@ function Chevron(): React.JSX.Element {
   return <NamedIcon name="chevron_right" size={qz ? 16 : 20} />;
 }
 
-export function PrimaryRow({ item }: { item: PrimaryMenuItem }): React.JSX.Element {
+function PrimaryRow({ item }: { item: PrimaryMenuItem }): React.JSX.Element {
   return (
     <ListItem
       {...item}

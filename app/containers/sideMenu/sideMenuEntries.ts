@@ -53,7 +53,7 @@ export const PROFILE_SETTINGS_KEY = {
 } as const;
 
 /** The menu's analytics channel: app analytics outside China, web analytics in China. */
-export const usesAppAnalytics = () => !getIsCNUser(store.getState());
+const usesAppAnalytics = () => !getIsCNUser(store.getState());
 
 /** Logs a press after the running interactions, through the menu's channel. */
 function logPress(route: string, name: string): void {

@@ -4,7 +4,7 @@ import { getNativeModule } from '../../native';
 import type { SignInWebViewProps } from './signInWebViewTypes';
 
 /** The load-error code of a sign-in window that was closed before the redirect. */
-export const SIGN_IN_WINDOW_CLOSED = -999;
+const SIGN_IN_WINDOW_CLOSED = -999;
 
 /**
  * The sign-in web view of the browser build and of tests: the sign-in pages open through the

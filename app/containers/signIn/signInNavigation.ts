@@ -25,7 +25,7 @@ export interface SignInAttempt {
 }
 
 /** The sign-in pages: https pages of the configuration's issuers, and the redirect. */
-export function shouldNavigate(url: string, configuration: AuthConfigName): boolean {
+function shouldNavigate(url: string, configuration: AuthConfigName): boolean {
   if (isSignInRedirect(url, configuration)) return true;
   let parsed: URL;
   try {

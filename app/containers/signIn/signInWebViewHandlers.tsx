@@ -91,7 +91,7 @@ export function errorCaption(
 }
 
 /** The current time as an HTTP date in UTC. */
-export const httpDateNow = () => new Date().toUTCString();
+const httpDateNow = () => new Date().toUTCString();
 
 /** The error view of the sign-in page: one touchable area that loads the page again. */
 export function SignInErrorView({

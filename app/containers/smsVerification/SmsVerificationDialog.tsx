@@ -49,7 +49,7 @@ const factory = (theme: ThemeRecord) => {
 };
 
 /** The centred line of the send: failure, sending or sent. */
-export function SendState({
+function SendState({
   isSending,
   error,
   strings,
@@ -75,7 +75,7 @@ export function SendState({
 }
 
 /** Resend after the countdown; hidden while a code is on its way. */
-export function ResendButton({
+function ResendButton({
   state,
   seconds,
   isSending,
@@ -110,7 +110,7 @@ export function ResendButton({
 }
 
 /** One cell per digit under one invisible field that takes the typing. */
-export const CodeInput = React.forwardRef<
+const CodeInput = React.forwardRef<
   TextInput,
   {
     value: string;

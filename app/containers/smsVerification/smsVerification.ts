@@ -68,12 +68,12 @@ export interface SmsVerifyResult {
   [field: string]: unknown;
 }
 
-export const isSmsTransactionData = (data: unknown): data is SmsTransactionData =>
+const isSmsTransactionData = (data: unknown): data is SmsTransactionData =>
   !!data &&
   typeof (data as SmsTransactionData).transaction === 'string' &&
   (data as SmsTransactionData).transaction !== '';
 
-export const isSmsVerifyResult = (data: unknown): data is SmsVerifyResult =>
+const isSmsVerifyResult = (data: unknown): data is SmsVerifyResult =>
   !!data && typeof data === 'object' && typeof (data as SmsVerifyResult).success === 'boolean';
 
 const SEND_ENDPOINT = 'POST_SMS_SEND';

@@ -103,7 +103,7 @@ export function splitHighlighted(
     .map((piece) => ({ text: piece, high: piece.toLowerCase() === lower }));
 }
 
-export function HighlightedText({
+function HighlightedText({
   suggestedQuery,
   searchInput,
   ...textProps
@@ -158,12 +158,12 @@ export function SuggestedQueries({
 }
 
 /** Opens a result through the link guard and tells the back end which result was clicked. */
-export function openSearchResult(searchSessionId: string | undefined, urlClicked: string): void {
+function openSearchResult(searchSessionId: string | undefined, urlClicked: string): void {
   guardLink(urlClicked, (url) => openLinkInAppBrowser(url, undefined, {}, true));
   void oxpBffRequest('SUPPORT_SEARCH_SEND_SEARCH_FEEDBACK', {}, { searchSessionId, urlClicked });
 }
 
-export function QuestionAndAnswer({
+function QuestionAndAnswer({
   isFirst,
   qaResult,
   handleSearchResultPress,
@@ -211,7 +211,7 @@ export function QuestionAndAnswer({
   );
 }
 
-export function RelatedArticle({
+function RelatedArticle({
   relatedArticle,
   handleSearchResultPress,
 }: {

@@ -329,7 +329,7 @@ export function TestDriveUploadDriverLicenseScreen(): React.JSX.Element {
 }
 
 /** The destination circle's radius in metres. */
-export const TEST_DRIVE_DESTINATION_RADIUS_M = 100;
+const TEST_DRIVE_DESTINATION_RADIUS_M = 100;
 
 export function TestDriveLocationScreen(): React.JSX.Element {
   const appointmentGuid = useGuid();

@@ -8,5 +8,5 @@ export const TestDriveActionTypes = {
 export const fetchTestDriveAppointments = () =>
   createAction(TestDriveActionTypes.FETCH_TEST_DRIVE_APPOINTMENTS);
 
-export const testDriveActions = { fetchTestDriveAppointments, TestDriveActionTypes };
+const testDriveActions = { fetchTestDriveAppointments, TestDriveActionTypes };
 export default testDriveActions;

@@ -37,7 +37,7 @@ export function TestDriveLoadingSkeletonCard(): React.JSX.Element {
   );
 }
 
-export function PageLoader({
+function PageLoader({
   style,
   blankLoader = false,
 }: {
@@ -61,7 +61,7 @@ export const ModalType = {
 } as const;
 export type ModalType = (typeof ModalType)[keyof typeof ModalType];
 
-export interface LicensePhoto {
+interface LicensePhoto {
   uri?: string;
   path?: string;
   [field: string]: unknown;
@@ -146,7 +146,7 @@ export function CaptureButton({
 }
 
 /** A list block: a dot and its text per row. */
-export function List({ content, style }: { content: string[]; style?: StyleProp<ViewStyle> }) {
+function List({ content, style }: { content: string[]; style?: StyleProp<ViewStyle> }) {
   return (
     <View style={style}>
       {content.map((text, i) => (
@@ -163,7 +163,7 @@ export function List({ content, style }: { content: string[]; style?: StyleProp<
   );
 }
 
-export const ComponentTypes = {
+const ComponentTypes = {
   ADAPTIVE_TEXT: 'adaptiveText',
   SUBTITLE: 'subtitle',
   TEXT: 'text',

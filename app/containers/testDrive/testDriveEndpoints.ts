@@ -5,7 +5,7 @@ import { addOxpBffEndpoints } from '../../core/network/oxpBffEndpoints';
 const text = optional(z.string());
 
 /** The feature's content pages by key, each drawn from its blocks. */
-export const testDriveContentAnswer = z.record(
+const testDriveContentAnswer = z.record(
   z
     .object({
       title: text,
@@ -16,7 +16,7 @@ export const testDriveContentAnswer = z.record(
 );
 
 /** The identity check's status. */
-export const verificationStatusAnswer = z.object({ status: text }).passthrough();
+const verificationStatusAnswer = z.object({ status: text }).passthrough();
 
 export type TestDriveContent = AnswerOf<typeof testDriveContentAnswer>;
 export type VerificationStatus = AnswerOf<typeof verificationStatusAnswer>;

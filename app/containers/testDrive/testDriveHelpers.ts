@@ -119,7 +119,7 @@ const own = (table: Record<string, string>, key: string | null | undefined, fall
 export const getVehicleModelName = (code?: string | null) =>
   tr(own(MODEL_NAMES, code, 'vehicle_default_name_zerez_5'));
 
-export const DemoDriveAssetsKey = {
+const DemoDriveAssetsKey = {
   OPEN_DOOR: 'OPEN_DOOR',
   UNPLUG_IMAGE: 'UNPLUG_IMAGE',
   TOUCHSCREEN: 'TOUCHSCREEN',
@@ -242,7 +242,7 @@ export function openMapAndLogResult({
 }
 
 /** Asks for the Android phone-call permission; never throws. */
-export async function requestCallPhonePermissionOnAndroid(): Promise<void> {
+async function requestCallPhonePermissionOnAndroid(): Promise<void> {
   const logger = new Logger(['TestDrive']);
   try {
     const result = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.CALL_PHONE);

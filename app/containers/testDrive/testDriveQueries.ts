@@ -87,9 +87,9 @@ export function useTestDrivePersonaVerificationStatus(
   );
 }
 
-export const UseTestDriveStaticContentQueryKey = () => ['useTestDriveStaticContent'] as const;
-export const UseTestDriveSupportModelsKey = () => ['useTestDriveSupportModels'] as const;
-export const UsePreciseLocationPermissionQueryKey = ['usePreciseLocationPermission'] as const;
+const UseTestDriveStaticContentQueryKey = () => ['useTestDriveStaticContent'] as const;
+const UseTestDriveSupportModelsKey = () => ['useTestDriveSupportModels'] as const;
+const UsePreciseLocationPermissionQueryKey = ['usePreciseLocationPermission'] as const;
 
 export function useTestDriveStaticContent() {
   return useQuery<TestDriveContent>(

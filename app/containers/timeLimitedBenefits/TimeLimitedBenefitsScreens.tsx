@@ -47,7 +47,7 @@ export function FormattedDate({
   );
 }
 
-export function VehicleCard({
+function VehicleCard({
   vehicle,
   selected,
   update,
@@ -190,7 +190,7 @@ export function TradeInTaxRefundScreen(): React.JSX.Element {
   );
 }
 
-export interface ModalBlock {
+interface ModalBlock {
   type?: string;
   title?: string;
   titleLinks?: unknown;
@@ -207,7 +207,7 @@ const linkTable = (links: LinkSpec[]) =>
     links.map((link) => [link.text, () => navigateUrl(link.url, link.external === true)]),
   );
 
-export function ModalContent({ content }: { content: ModalBlock }): React.JSX.Element {
+function ModalContent({ content }: { content: ModalBlock }): React.JSX.Element {
   const isLink = content.type === 'link';
   const titleLinks = parseLinks(content.title, content.titleLinks);
   const bodyLinks = parseLinks(content.body, content.bodyLinks);

@@ -17,7 +17,7 @@ const pickerVehicle = z
   })
   .passthrough();
 
-export const timeLimitedBenefitsEndpoints = {
+const timeLimitedBenefitsEndpoints = {
   TIME_LIMITED_BENEFITS: {
     URI: '/mobile-app/benefits/time-limited',
     ANSWER: z

@@ -40,7 +40,7 @@ export interface TireCenterParams {
   existingServiceRecord?: { conversationGroupId?: string | null } | null;
 }
 
-export function TireSplashPromo({
+function TireSplashPromo({
   title,
   subtitle,
 }: {
@@ -79,7 +79,7 @@ export function TireSplashPromo({
   );
 }
 
-export function TireSplashContent({
+function TireSplashContent({
   sections,
 }: {
   sections: { subtitle: string; body: string }[];
@@ -142,7 +142,7 @@ export function TireCenterSplashScreen(): React.JSX.Element {
 }
 
 /** The survey with only the steps whose questions match (or do not match) the size ids. */
-export function surveyWithSteps(survey: SurveyDefinition, sizeSteps: boolean): SurveyDefinition {
+function surveyWithSteps(survey: SurveyDefinition, sizeSteps: boolean): SurveyDefinition {
   return {
     ...survey,
     questions: getSurveySteps(survey).filter(
@@ -317,7 +317,7 @@ export function TireCenterOptionsScreen(): React.JSX.Element {
   );
 }
 
-export function TireCenterOptionsCustomLoader(): React.JSX.Element {
+function TireCenterOptionsCustomLoader(): React.JSX.Element {
   const theme = useTheme();
   const card = (key: number) => (
     <View

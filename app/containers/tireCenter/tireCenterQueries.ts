@@ -6,7 +6,7 @@ import type { SurveyDefinition } from '../service/survey/surveyRules';
 import type { ServiceVisitFlowAnswer } from '../service/serviceVisitFlowEndpoints';
 import '../service/serviceVisitFlowEndpoints';
 
-export const UseGetOccSurveyQueryKey = (concernId: string | null | undefined) =>
+const UseGetOccSurveyQueryKey = (concernId: string | null | undefined) =>
   ['useGetOccSurvey', concernId] as const;
 
 export function useGetOccSurvey(

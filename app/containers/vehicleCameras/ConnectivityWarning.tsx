@@ -4,13 +4,13 @@ import { tr } from '../../core/localization/localization';
 import { Text } from '../../uikit/nativeKit/text/Text';
 import type { WebcamData } from './WebcamLogicController';
 
-export const JITTER_SHOW_MS = 30;
-export const JITTER_KEEP_MS = 25;
-export const JITTER_RESET_DELAY_MS = 15_000;
-export const PACKETS_LOST_LIMIT = 60;
+const JITTER_SHOW_MS = 30;
+const JITTER_KEEP_MS = 25;
+const JITTER_RESET_DELAY_MS = 15_000;
+const PACKETS_LOST_LIMIT = 60;
 
 /** The latched poor-jitter flag: set above 30 ms, cleared 15 s after the jitter fell below 25 ms. */
-export function useJitterWarning(jitterMs: number): boolean {
+function useJitterWarning(jitterMs: number): boolean {
   const [flag, setFlag] = useState(false);
   const reset = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => {

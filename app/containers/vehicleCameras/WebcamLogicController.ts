@@ -34,7 +34,7 @@ export const WebcamMessageType = {
 export type WebcamMessageType = (typeof WebcamMessageType)[keyof typeof WebcamMessageType];
 
 /** The vehicle's answers. */
-export const WebcamAnswerType = {
+const WebcamAnswerType = {
   SIGNAL_RESPONSE: 'webcam:signal_response',
   UNAVAILABLE: 'webcam:unavailable',
   ERROR: 'webcam:error',
@@ -70,11 +70,11 @@ export const CameraLocation = {
 } as const;
 export type CameraLocation = (typeof CameraLocation)[keyof typeof CameraLocation];
 
-export const START_GAP_MS = 5000;
-export const FALLBACK_PING_FREQUENCY_MS = 5000;
-export const PING_INTERVAL_MS = 2000;
-export const PONG_TIMEOUT_MS = 5000;
-export const FLASH_LIGHTS_INTERVAL_MS = 30_000;
+const START_GAP_MS = 5000;
+const FALLBACK_PING_FREQUENCY_MS = 5000;
+const PING_INTERVAL_MS = 2000;
+const PONG_TIMEOUT_MS = 5000;
+const FLASH_LIGHTS_INTERVAL_MS = 30_000;
 const STATS_INTERVAL_MS = 1000;
 const ICE_GATHERING_WAIT_MS = 3000;
 

@@ -41,6 +41,7 @@ import {
   WatchpostControlButton,
 } from './buttons/securityButtons';
 import {
+  CallvaneControlButton,
   FlashLightControlButton,
   HomeLinkControlButton,
   HonkHornControlButton,
@@ -55,6 +56,7 @@ import {
   QuarroxOutletControls,
   QuarroxSuspensionControls,
   QuarroxTrailerLightTestControls,
+  QuarroxZoneLightControls,
 } from './pickup/pickupControls';
 import type { VehicleData } from '../../vehicle/messages/generated/carserver/vehicle_data';
 import GodotView from '../../vehicle/godotView';
@@ -238,6 +240,7 @@ export default function VehicleControlsScreen(): React.JSX.Element {
             <HonkHornControlButton />
             <SoundcrateControlButton />
             <HomeLinkControlButton />
+            <CallvaneControlButton />
             <LightShowControlButton />
           </Section>
           <LightShowSetupView />
@@ -246,6 +249,7 @@ export default function VehicleControlsScreen(): React.JSX.Element {
               <QuarroxSuspensionControls />
               <QuarroxOutletControls />
               <QuarroxTrailerLightTestControls />
+              <QuarroxZoneLightControls />
             </View>
           ) : null}
         </>

@@ -46,7 +46,7 @@ export const ONE_YEAR = 1;
 /** The odometer limit that stands for an unlimited distance. */
 export const UNLIMITED_ODOMETER = 1000000;
 
-export const WARRANTY_TYPES = {
+const WARRANTY_TYPES = {
   BATTERY_WARRANTY: 'BATTERY_WARRANTY',
   DRIVEUNIT_WARRANTY: 'DRIVEUNIT_WARRANTY',
   ESA_WARRANTY: 'ESA_WARRANTY',
@@ -55,7 +55,7 @@ export const WARRANTY_TYPES = {
   TIRE_PROTECTION_PLAN: 'TIRE_PROTECTION_PLAN',
   USED_MFG_WARRANTY: 'USED_MFG_WARRANTY',
 } as const;
-export type WarrantyType = (typeof WARRANTY_TYPES)[keyof typeof WARRANTY_TYPES];
+type WarrantyType = (typeof WARRANTY_TYPES)[keyof typeof WARRANTY_TYPES];
 
 export interface WarrantyNames {
   batteryLimitedWarranty?: string;

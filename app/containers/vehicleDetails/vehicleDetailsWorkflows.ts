@@ -20,7 +20,7 @@ import '../upgrades/upgradesEndpoints';
 type IdAction = { type: string; payload: { id: string } };
 type Answer<S extends AnswerSchema> = OwnershipBffResult<AnswerOf<S>> | null;
 
-export function* getSpecsRequestSaga(action: IdAction) {
+function* getSpecsRequestSaga(action: IdAction) {
   if (action?.type !== T.GET_VEHICLE_SPECS_REQUEST) throw new Error('Wrong Action Handler');
   const { id } = action.payload;
   try {
@@ -36,7 +36,7 @@ export function* getSpecsRequestSaga(action: IdAction) {
   }
 }
 
-export function* getWarrantyRequestSaga(action: IdAction) {
+function* getWarrantyRequestSaga(action: IdAction) {
   if (action?.type !== T.GET_WARRANTY_DETAILS_REQUEST) throw new Error('Wrong Action Handler');
   const { id } = action.payload;
   try {

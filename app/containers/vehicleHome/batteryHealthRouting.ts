@@ -7,7 +7,7 @@ const logger = new Logger('VehicleHome');
 
 export const VEHICLE_BATTERY_HEALTH_MODAL = 'VehicleBatteryHealthModal';
 
-export interface SohRoutingEntry {
+interface SohRoutingEntry {
   vid: string;
   date: number | string;
 }

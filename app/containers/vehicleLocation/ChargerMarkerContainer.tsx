@@ -22,7 +22,7 @@ function useData(): ChargerMarkersData {
 }
 
 /** One marker per nearby charger; the China Android map draws plain dots without the glyph. */
-export function ChargerMarkers({
+function ChargerMarkers({
   points,
   selectedId,
   onSelect,

@@ -11,7 +11,7 @@ import { TripPlannerMarkerType, type MapPoint } from './vehicleLocationTypes';
 const BASE_UNIT = 4;
 
 /** One charger of the search panel: name, kind and distance from the plan's source. */
-export function VehicleLocationChargerRow({
+function VehicleLocationChargerRow({
   point,
   isNearbyChargingSite,
   selectedSiteType,

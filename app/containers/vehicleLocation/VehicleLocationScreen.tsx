@@ -74,7 +74,7 @@ const NEARBY_LIMIT = 50;
 type NearbyAnswer = OwnerApiAnswer<'NEARBY_CHARGING_SITES'>;
 
 /** The owner API's nearby sites as charger records, distances in the user's unit. */
-export function toNearbyChargersData(
+function toNearbyChargersData(
   answer: NearbyAnswer | null | undefined,
   miles: boolean,
 ): NearbyChargersData {

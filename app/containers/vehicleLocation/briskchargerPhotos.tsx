@@ -57,7 +57,7 @@ export async function findBriskchargerPlaceID(
 }
 
 /** The place of a site by name and position; only the latest search writes its result. */
-export function useGetPhotosForBriskcharger(
+function useGetPhotosForBriskcharger(
   searchText: string,
   coordinate: Coordinate,
 ): { placeID: string | null; isLoading: boolean } {
@@ -88,7 +88,7 @@ export function useGetPhotosForBriskcharger(
 }
 
 /** The photos of a place in a row; no height without photos. */
-export function PlacePhotoCarousel({
+function PlacePhotoCarousel({
   placeID,
   style,
 }: {

@@ -17,7 +17,7 @@ export interface ClusterInput {
   longitude: number;
 }
 
-export interface MarkerCluster {
+interface MarkerCluster {
   clusterId: number;
   latitude: number;
   longitude: number;
@@ -33,7 +33,7 @@ type Index = Supercluster<{ identifier: string }>;
 type ClusterProps = { cluster: true; cluster_id: number; point_count: number };
 
 /** Shows every coordinate inside the edge padding; nothing for an empty list or no map. */
-export function animateToRegionFromCoords(
+function animateToRegionFromCoords(
   map: MapViewHandle | null | undefined,
   coordinates: readonly LatLong[],
   edgePadding: EdgePadding = EDGE_PADDING,
@@ -43,7 +43,7 @@ export function animateToRegionFromCoords(
 }
 
 /** The leaves of a cluster as positions; none when the index is not ready. */
-export function clusterLeafCoordinates(index: Index | null, clusterId: number): LatLong[] {
+function clusterLeafCoordinates(index: Index | null, clusterId: number): LatLong[] {
   if (!index) return [];
   return index.getLeaves(clusterId, Infinity).map((leaf) => ({
     latitude: leaf.geometry.coordinates[1],

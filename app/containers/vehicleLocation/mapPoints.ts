@@ -24,8 +24,8 @@ import {
   tripPlannerState,
 } from './vehicleTripPlannerSlice';
 
-export const VEHICLE_MARKER_ZINDEX = 10;
-export const VEHICLE_MARKER_IMAGE_OFFSET_ZINDEX = 1;
+const VEHICLE_MARKER_ZINDEX = 10;
+const VEHICLE_MARKER_IMAGE_OFFSET_ZINDEX = 1;
 const PLACE_ZINDEX = VEHICLE_MARKER_ZINDEX + VEHICLE_MARKER_IMAGE_OFFSET_ZINDEX + 1;
 const KM_PER_MILE = 1.609344;
 

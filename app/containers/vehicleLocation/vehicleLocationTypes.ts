@@ -68,7 +68,7 @@ export interface DisplayMarker {
   static?: boolean;
 }
 
-export type MapPointProps = Record<string, unknown> & {
+type MapPointProps = Record<string, unknown> & {
   id?: unknown;
   name?: string;
   distance?: number | string;

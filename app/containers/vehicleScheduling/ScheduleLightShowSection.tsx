@@ -54,7 +54,7 @@ interface LightShowProps {
   showPhoneKeyPopup: () => void;
 }
 
-export function ScheduleLightShowRow({
+function ScheduleLightShowRow({
   phoneKeySupportedNotPaired,
   showPhoneKeyPopup,
 }: LightShowProps): React.JSX.Element {

@@ -138,3 +138,64 @@ describe('the schedule editor when the vehicle holds no more schedules', () => {
     expect(chargeIds()).toEqual(homeIds);
   });
 });
+
+describe('the charge schedule editor and the vehicle’s other schedules', () => {
+  const sandbox = useSandbox({ signedIn: true });
+  const vehicle = () => sandbox().state.vehicle(VIN)!;
+  // Monday (bit 1) from 23:00, and Tuesday (bit 2) from 00:30: a two-hour window meets it
+  const monday = new ChargeSchedule()
+    .setId(901)
+    .setDaysOfWeek(2)
+    .setStartEnabled(true)
+    .setStartTime(23 * 60)
+    .setEnabled(true)
+    .setLatitude(37.4)
+    .setLongitude(-122.1);
+  const tuesday = (enabled: boolean) =>
+    new ChargeSchedule()
+      .setId(902)
+      .setDaysOfWeek(4)
+      .setStartEnabled(true)
+      .setStartTime(30)
+      .setEnabled(enabled)
+      .setLatitude(37.4)
+      .setLongitude(-122.1);
+
+  it.each([
+    [
+      'an enabled one it meets past midnight',
+      true,
+      'This overlaps another charge schedule on Tuesday.',
+    ],
+    ['a disabled one', false, null],
+  ])('edited beside %s, it tells the days of the overlap', async (_name, enabled, warning) => {
+    vehicle().update((d) => {
+      d.getChargeScheduleState()!.setChargeSchedulesList([monday, tuesday(enabled)]);
+    });
+    const saga = createSagaMiddleware();
+    const store = createStore(rootReducer as never, applyMiddleware(saga));
+    store.dispatch(
+      ProductListActions.fetchSuccess([{ id: ID, vin: VIN, type: ProductType.VEHICLE }] as never),
+    );
+    store.dispatch(ProductListActions.selectProduct(ID));
+    const answer = await oapiRequest<string>('VEHICLE_DATA', { vin: VIN });
+    const data = VehicleData.deserializeBinary(Buffer.from(answer.convertedProtos![VIN], 'base64'));
+    store.dispatch(vehicleDataRequestSuccess(ID, { proto_vehicle_data: data } as never));
+    render(
+      <Provider store={store}>
+        <NavigationContainer>
+          <Stack.Navigator>
+            <Stack.Screen
+              name={RouteName.VehicleScheduleEditScreen}
+              component={VehicleScheduleEditScreen}
+              initialParams={{ mode: ScheduleMode.CHARGING, scheduleId: 901 }}
+            />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </Provider>,
+    );
+    await screen.findByTestId('schedule-delete');
+    if (warning) expect(screen.getByTestId('schedule-conflict')).toHaveTextContent(warning);
+    else expect(screen.queryByTestId('schedule-conflict')).toBeNull();
+  });
+});

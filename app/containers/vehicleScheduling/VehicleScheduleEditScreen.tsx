@@ -18,6 +18,7 @@ import {
   ALL_DAYS,
   type AnySchedule,
   canSaveSchedule,
+  checkChargeScheduleConflicts,
   getDayOfWeekSingleLetterString,
   getInitialChargeSchedule,
   getInitialPreconditionSchedule,
@@ -30,7 +31,10 @@ import {
   removeSchedule,
   sendSchedule,
 } from '../../vehicle/schedules/scheduleSenders';
-import { getDayOfWeekFullString } from '../../vehicle/schedules/scheduleTexts';
+import {
+  getDayOfWeekFullString,
+  getDaysOfWeekDisplayString,
+} from '../../vehicle/schedules/scheduleTexts';
 import { useVehicleSchedules, vehiclePlace } from './scheduleHooks';
 import { RepeatWeeklySwitch, styles, SwitchRow, TimeStepper } from './scheduleRows';
 import type { ScheduleEditParams } from './VehicleSchedulingScreenV3';
@@ -42,6 +46,9 @@ const PLACES = [
 ] as const;
 
 type ChosenPlaces = Record<ScheduleMode, readonly BatchRemoveSchedulesLocationType[]>;
+
+/** How long a charge that starts at a time without an end is taken to run. */
+const ASSUMED_CHARGE_MINUTES = 120;
 
 export default function VehicleScheduleEditScreen(): React.JSX.Element {
   const navigation = useTypedNavigation();
@@ -131,6 +138,16 @@ export default function VehicleScheduleEditScreen(): React.JSX.Element {
   };
   const charge = mode === ScheduleMode.CHARGING ? (edited as ChargeSchedule) : undefined;
   const mask = edited.getDaysOfWeek();
+  // the days on which this charge window meets another enabled one of the vehicle
+  const conflictDays = useMemo(() => {
+    if (!charge) return [];
+    const found = checkChargeScheduleConflicts(
+      charge,
+      existing as readonly ChargeSchedule[],
+      ASSUMED_CHARGE_MINUTES,
+    );
+    return ALL_DAYS.filter((day) => found?.conflictingDays.has(day));
+  }, [charge, existing]);
 
   return (
     <PageWrapper
@@ -138,6 +155,11 @@ export default function VehicleScheduleEditScreen(): React.JSX.Element {
       headerText={tr(original ? 'schedule_edit_title' : 'schedule_add_title')}
       footer={
         <View style={styles.section}>
+          {conflictDays.length > 0 ? (
+            <Text testID="schedule-conflict" category="bodyLabel">
+              {tr('schedule_conflict_warning', { days: getDaysOfWeekDisplayString(conflictDays) })}
+            </Text>
+          ) : null}
           {unsent ? (
             <Text testID="schedule-unsent" category="bodyLabel" status="error">
               {tr('schedule_no_location')}

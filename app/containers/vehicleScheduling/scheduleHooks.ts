@@ -83,7 +83,7 @@ export function useVehicleSchedules(): VehicleSchedules {
 }
 
 /** How far (degrees) a schedule may lie from a place and still belong to it. */
-export const PLACE_RADIUS_DEG = 0.005;
+const PLACE_RADIUS_DEG = 0.005;
 
 export const isNear = (
   schedule: { getLatitude(): number; getLongitude(): number },

@@ -4,7 +4,7 @@ import { queryClient } from '../../core/network/queryClient';
 import { W9_SUBMIT_ENDPOINT, type W9Submission } from './w9Constants';
 
 /** Sends a signed form to the ownership back end (also from the browser build). */
-export async function submitW9Form(submission: W9Submission): Promise<unknown> {
+async function submitW9Form(submission: W9Submission): Promise<unknown> {
   const result = await oxpBffRequest(W9_SUBMIT_ENDPOINT, {}, submission);
   const record = result.response as { success?: boolean; data?: unknown; message?: string } | null;
   if (!record || record.success !== true) {

@@ -13,7 +13,7 @@ import { hasOwnKey } from '../../core/utils/ownKeys';
 
 export type { ShippingInfo };
 
-export const routes = {
+const routes = {
   paymentDone: '/order/payment-done/',
   zelvok: 'zelvok/design',
   zerez5: 'zerez5/design',

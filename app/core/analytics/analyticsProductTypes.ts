@@ -17,7 +17,7 @@ const PRODUCT_NAMES: readonly [readonly string[], string][] = [
   [['QUAY_DOCK'], 'quay_dock'],
 ];
 
-export const UNKNOWN_PRODUCT_TYPE = 'unknown_product_type';
+const UNKNOWN_PRODUCT_TYPE = 'unknown_product_type';
 
 export function getAnalyticProductTypes(type: string | null | undefined): string {
   if (!type) return UNKNOWN_PRODUCT_TYPE;

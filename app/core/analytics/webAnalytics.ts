@@ -4,7 +4,7 @@ import { getBuildConfig } from '../utils/platform';
 import { log } from '../services/logger';
 import type { AnalyticsEventName } from './analyticsNames';
 
-export type WebAnalyticsAction = 'Clicked' | 'Dismissed' | 'Viewed';
+type WebAnalyticsAction = 'Clicked' | 'Dismissed' | 'Viewed';
 
 export interface WebAnalyticsEvent {
   /** An event name, or the non-owner card prefix followed by the route name of the card. */
@@ -14,7 +14,7 @@ export interface WebAnalyticsEvent {
   action: WebAnalyticsAction;
 }
 
-export interface WebAnalyticsTrackerConfig {
+interface WebAnalyticsTrackerConfig {
   urlBase: string;
   trackerUrl: string;
   siteId: number;
@@ -24,7 +24,7 @@ export interface WebAnalyticsTrackerConfig {
 }
 
 /** Sends events to the web-analytics service unless it is switched off. */
-export class WebAnalyticsTracker {
+class WebAnalyticsTracker {
   readonly config: Readonly<WebAnalyticsTrackerConfig>;
 
   constructor(config: WebAnalyticsTrackerConfig) {

@@ -44,7 +44,7 @@ export interface FeedbackEnabledInput {
   vehicles?: Record<string, unknown>;
 }
 
-export interface FeedbackEnabledState {
+interface FeedbackEnabledState {
   eligible?: boolean;
   product_ids?: unknown[];
   energy_product_ids?: unknown[];

@@ -54,7 +54,7 @@ export function setAuthConfigOverrides(next: Partial<Record<AuthConfigName, Part
 }
 
 /** Path of the browser build's page to which the sign-in service redirects. */
-export const WEB_SIGN_IN_CALLBACK_PATH = '/auth/callback.html';
+const WEB_SIGN_IN_CALLBACK_PATH = '/auth/callback.html';
 
 /**
  * A sign-in issuer set by the build (the browser build against the sandbox) replaces the

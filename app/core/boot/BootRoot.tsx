@@ -16,7 +16,7 @@ type Boot = { phase: 'loading' } | { phase: 'ready'; App: AppRootComponent } | {
 const text = (key: keyof typeof english): string => english[key];
 
 /** Drawn while the app's code loads: the root background with the wordmark. */
-export function BootSplash(): React.JSX.Element {
+function BootSplash(): React.JSX.Element {
   return (
     <View style={styles.page} testID="boot-splash">
       <Text style={styles.wordmark}>OVRIN</Text>

@@ -54,7 +54,7 @@ export function registerNavigationContainer(ref: unknown): void {
  * A breadcrumb without secrets in its message or data, and with VINs, e-mail addresses and phone
  * numbers masked as the log lines have them.
  */
-export function scrubBreadcrumb(breadcrumb: CrashBreadcrumb): CrashBreadcrumb {
+function scrubBreadcrumb(breadcrumb: CrashBreadcrumb): CrashBreadcrumb {
   return {
     ...breadcrumb,
     ...(breadcrumb.message !== undefined ? { message: scrubPersonalText(breadcrumb.message) } : {}),

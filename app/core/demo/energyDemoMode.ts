@@ -25,8 +25,8 @@ export {
 
 /** The site id of the demo energy site (text, as every energy id). */
 export const DEMO_ENERGY_SITE_ID = '1689020430000001';
-export const DEMO_ENERGY_ASSET_SITE_ID = 'demo-asset-site-0001';
-export const DEMO_GATEWAY_ID = 'demo-gateway-0001';
+const DEMO_ENERGY_ASSET_SITE_ID = 'demo-asset-site-0001';
+const DEMO_GATEWAY_ID = 'demo-gateway-0001';
 
 /** The product-list entry of the demo energy site: a home battery with solar and a home charger. */
 export function createDemoEnergySite(): ProductEntry {
@@ -85,7 +85,7 @@ function todayAt(hour: number): string {
   return moment.tz(getTimezone()).set({ hour, minute: 0, second: 0, millisecond: 0 }).toISOString();
 }
 
-export interface DemoStorm {
+interface DemoStorm {
   watch_event_id: string;
   start_time: string;
   end_time: string;

@@ -25,7 +25,7 @@ export interface FeedbackSeverityItem {
   photoRequired?: boolean;
 }
 
-export const SUBMIT_DELAY_MS = 500;
+const SUBMIT_DELAY_MS = 500;
 
 export interface PickerRequest<T extends { key: string; name: string }> {
   items: T[];
@@ -85,7 +85,7 @@ export interface FeedbackFormValues {
 }
 
 /** The first missing item of the form (component, description, screenshot), or null. */
-export function firstMissingItem(
+function firstMissingItem(
   values: FeedbackFormValues,
   prepared: PreparedReport | null,
 ): 'component' | 'description' | 'screenshot' | null {

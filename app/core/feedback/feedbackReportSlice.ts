@@ -15,7 +15,7 @@ export interface FeedbackReportState {
   prepared: PreparedReport | null;
 }
 
-export const initialFeedbackReportState: FeedbackReportState = { prepared: null };
+const initialFeedbackReportState: FeedbackReportState = { prepared: null };
 
 type SliceAction = SliceActions<typeof feedbackActionsModule>;
 

@@ -11,7 +11,7 @@ import { ReportRequest } from '../../vehicle/messages/generated/feedback/report_
 const reportService = () => getNativeModule('ReportServiceModule');
 
 /** Hands the native report service the Base64 encoding of a report request. */
-export function sendReport(request: ReportRequest): void {
+function sendReport(request: ReportRequest): void {
   try {
     const encoded = base64FromBytes(request.serializeBinary());
     reportService()

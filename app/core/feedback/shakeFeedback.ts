@@ -18,7 +18,7 @@ import { FeedbackActions } from './feedbackActions';
 const FEEDBACK_ROUTE = 'FeedbackStack';
 
 /** Whether a shake is to open the feedback form. */
-export const getShakeFeedbackActive = (state: unknown): boolean =>
+const getShakeFeedbackActive = (state: unknown): boolean =>
   getShakeFeedbackEnabled(state) &&
   (alwaysEnableFeedback || getFeedbackEnabled(state)?.eligible === true);
 

@@ -14,7 +14,7 @@ const FALLBACK_LOCALE = 'en-US';
 const DEFAULT_CURRENCY = 'USD';
 
 /** Currencies whose symbol `getCurrencyDetail` gives in its narrow form unless told otherwise. */
-export const NARROW_SYMBOL_CURRENCIES: readonly string[] = [
+const NARROW_SYMBOL_CURRENCIES: readonly string[] = [
   'AUD',
   'CAD',
   'CNY',
@@ -32,7 +32,7 @@ export function getDefaultLocale(): string {
 }
 
 /** A locale the platform's formatting accepts ("en_US" becomes "en-US"); else the default. */
-export function sanitizeLocale(locale?: string | null): string {
+function sanitizeLocale(locale?: string | null): string {
   const candidate = (locale ?? '').trim().replace(/_/g, '-');
   if (candidate) {
     try {
@@ -57,7 +57,7 @@ function sanitizeDefault(): string {
 }
 
 /** An ISO 4217 code in upper case; anything else (a number from a bad answer, too) becomes USD. */
-export function sanitizeCurrencyCode(code?: unknown): string {
+function sanitizeCurrencyCode(code?: unknown): string {
   const candidate = typeof code === 'string' ? code.trim().toUpperCase() : '';
   return /^[A-Z]{3}$/.test(candidate) ? candidate : DEFAULT_CURRENCY;
 }

@@ -2,7 +2,7 @@
 import { KM_PER_MILES, SpeedUnit, type SpeedUnitName } from './unitConstants';
 
 /** Length unit of range-analysis data, as the service diagnostics back end gives it. */
-export const ServiceRangeLengthUnit = {
+const ServiceRangeLengthUnit = {
   MILES: 'MILES',
   KM: 'KM',
 } as const;

@@ -19,7 +19,7 @@ export type TypedNumber =
 const separatorsCache = new Map<string, { decimal: string; group: string }>();
 
 /** The locale's decimal and grouping marks (a blank grouping mark as in French reads as none). */
-export function numberSeparators(locale?: string | null): { decimal: string; group: string } {
+function numberSeparators(locale?: string | null): { decimal: string; group: string } {
   const key = locale ?? '';
   const cached = separatorsCache.get(key);
   if (cached) return cached;

@@ -30,7 +30,7 @@ export const CoordinateType = {
   GCJ: 'GCJ',
 } as const;
 
-export type CoordinateTypeName = (typeof CoordinateType)[keyof typeof CoordinateType];
+type CoordinateTypeName = (typeof CoordinateType)[keyof typeof CoordinateType];
 
 export interface Coordinate {
   latitude: number;
@@ -67,7 +67,7 @@ const EARTH_DIAMETER_M = 12742000;
 export const CALLVANE_PRECISE_LOCATION_PURPOSE_KEY = 'CallvanePreciseLocation';
 
 /** The position a vehicle reports after a factory reset, before it has a fix. */
-export const FACTORY_RESET_PLACEHOLDER: Readonly<Coordinate> = { latitude: 0, longitude: 0 };
+const FACTORY_RESET_PLACEHOLDER: Readonly<Coordinate> = { latitude: 0, longitude: 0 };
 
 // ---- validity and comparison ----
 

@@ -3,7 +3,7 @@ import polyline from '@mapbox/polyline';
 import { distanceBetweenCoordinatesInMeters, type Coordinate } from './geoUtils';
 import { log } from '../services/logger';
 
-export interface TrafficDetailLike<S> {
+interface TrafficDetailLike<S> {
   /** Kilometres from the stretch's start to the destination. */
   offsetToDest: number;
   status: S;

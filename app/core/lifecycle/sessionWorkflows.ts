@@ -54,7 +54,7 @@ const getIsReauth = (state: unknown): boolean =>
   (state as { auth?: { isReauth?: boolean } })?.auth?.isReauth === true;
 
 /** Sign-out: the push registration is given up and the device token deactivated. */
-export function* clearPushNotificationEffect(_action?: Act): Generator {
+function* clearPushNotificationEffect(_action?: Act): Generator {
   if (isIOS() && isEmulator()) return;
   unregisterPushNotifications();
   yield call(abandonNotificationPermissions);
@@ -114,7 +114,7 @@ const isAuthRehydrated = (state: unknown): boolean =>
  * data fetched. A signed-in state without tokens signs out (the reason is reported once); tokens
  * left without a signed-in state are deleted.
  */
-export function* restoreSessionEffect(): Generator {
+function* restoreSessionEffect(): Generator {
   if (!((yield select(isAuthRehydrated)) as boolean)) {
     yield take(
       (action: Act & { key?: string }) => action.type === REHYDRATE && action.key === 'auth',

@@ -46,13 +46,13 @@ export const setErrorDataEffect = makeSetErrorDataEffect(
   () => setAppErrorData(null, null, -1),
 );
 
-export const setEnergyErrorDataEffect = makeSetErrorDataEffect(
+const setEnergyErrorDataEffect = makeSetErrorDataEffect(
   EnergyPresentationActionTypes.SET_ERROR_DATA,
   () => setEnergyErrorData(null, null, -1),
 );
 
 /** Loads the assets of the app-update prompt from the ownership back end. */
-export function* getUpdateAppAssets(action: { type: string }): Generator {
+function* getUpdateAppAssets(action: { type: string }): Generator {
   if (action?.type !== UpdateAppActionTypes.GET_UPDATE_APP_ASSETS) {
     throw new Error('Wrong Action Handler');
   }

@@ -45,7 +45,7 @@ function quietly(run: () => void): void {
 }
 
 /** The name under which the native monitor keeps a trace. */
-export function traceName(trace: Trace): string {
+function traceName(trace: Trace): string {
   return traceNames[trace] ?? String(trace);
 }
 

@@ -168,7 +168,7 @@ export function isBootstrapAccessLink(url: string | null | undefined): boolean {
   return withPart(url, LinkPathParts.BOOTSTRAP_ACCESS, PART_BASES);
 }
 
-export function isEnergyDemoUniversalLink(url: string | null | undefined): boolean {
+function isEnergyDemoUniversalLink(url: string | null | undefined): boolean {
   return withPart(url, LinkPathParts.ENERGY_DEMO, [0, 2, 4]);
 }
 
@@ -180,7 +180,7 @@ export function isCommerceUniversalLink(url: string | null | undefined): boolean
   return withPart(url, LinkPathParts.SHOP, PART_BASES);
 }
 
-export function isEnergyUniversalLink(url: string | null | undefined): boolean {
+function isEnergyUniversalLink(url: string | null | undefined): boolean {
   return universalPaths(url, PART_BASES).paths.some(
     ({ rest }) => hasPart(rest, LinkPathParts.ENERGY) || hasPart(rest, 'dl'),
   );
@@ -201,15 +201,14 @@ export function isEnergyDemoAppLink(url: string | null | undefined): boolean {
 }
 
 /** "/vehicle/{id}" or "/energy_site/{id}", optionally followed by a screen. */
-export const DEEP_LINK_PRODUCT_REGEX =
-  /^\/(vehicle|energy_site)\/([0-9A-Za-z_-]+)(?:\/([A-Za-z_]+))?\/?$/;
+const DEEP_LINK_PRODUCT_REGEX = /^\/(vehicle|energy_site)\/([0-9A-Za-z_-]+)(?:\/([A-Za-z_]+))?\/?$/;
 
-export const DEEP_LINK_PRODUCT_REGEX_MATCH_LENGTH = 3;
+const DEEP_LINK_PRODUCT_REGEX_MATCH_LENGTH = 3;
 
 /** "/kennel_mode/{vehicle id}". */
-export const DEEP_LINK_KENNEL_MODE_REGEX = /^\/kennel_mode\/([0-9A-Za-z_-]+)\/?$/;
+const DEEP_LINK_KENNEL_MODE_REGEX = /^\/kennel_mode\/([0-9A-Za-z_-]+)\/?$/;
 
-export const DEEP_LINK_KENNEL_MODE_LENGTH = 2;
+const DEEP_LINK_KENNEL_MODE_LENGTH = 2;
 
 /** The path of an app link (its app-scheme form or a universal link), or null for any other URL. */
 export function getAppLinkPath(url: string | null | undefined): string | null {

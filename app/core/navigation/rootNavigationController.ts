@@ -64,7 +64,7 @@ import { ownValue } from '../utils/ownKeys';
 const logger = new Logger('ROOT NAVIGATION');
 
 /** Screens that show the 3D vehicle view; every other screen covers it. */
-export const SCREENS_WITH_3D_VIEW: ReadonlySet<string> = new Set([
+const SCREENS_WITH_3D_VIEW: ReadonlySet<string> = new Set([
   RouteName.ProductHomeScreen,
   RouteName.VehicleControlsScreen,
   RouteName.VehicleClimateScreen,
@@ -98,7 +98,7 @@ export const SCREENS_WITH_3D_VIEW: ReadonlySet<string> = new Set([
 ]);
 
 /** Screens whose controls need an awake vehicle. */
-export const SCREENS_REQUIRING_WAKE: ReadonlySet<string> = new Set([
+const SCREENS_REQUIRING_WAKE: ReadonlySet<string> = new Set([
   RouteName.VehicleControlsScreen,
   RouteName.VehicleClimateScreen,
   RouteName.VehicleLocationScreen,
@@ -109,7 +109,7 @@ export const SCREENS_REQUIRING_WAKE: ReadonlySet<string> = new Set([
 ]);
 
 /** `getInitialURL` of the intent module: Android only; null everywhere else. */
-export async function getInitialURLWithoutActionCheck(): Promise<string | null> {
+async function getInitialURLWithoutActionCheck(): Promise<string | null> {
   if (!isAndroid()) return null;
   return getNativeModule('CustomIntentModule').getInitialURL();
 }
@@ -195,7 +195,7 @@ export function isPendingUrlDue(url: string | null, inputs: PendingUrlInputs): b
 }
 
 /** Hands a URL to the app's deep-link handling. */
-export function _handleDeepLinkUrl(
+function _handleDeepLinkUrl(
   { url }: { url: string },
   signedIn: boolean,
   navigatorReady: boolean,

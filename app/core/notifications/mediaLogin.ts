@@ -5,7 +5,7 @@ const GOOGLE_DEVICE_SIGN_IN_HOST = 'www.google.com';
 const WECHAT_WEB_HOST = 'open.weixin.qq.com';
 
 /** Hosts of the media services whose sign-in pages a notification may open. */
-export const MEDIA_LOGIN_HOSTS: readonly string[] = [
+const MEDIA_LOGIN_HOSTS: readonly string[] = [
   'www.spotify.com',
   'accounts.spotify.com',
   'music.apple.com',
@@ -15,7 +15,7 @@ export const MEDIA_LOGIN_HOSTS: readonly string[] = [
 ];
 
 /** Mini programs that links and notifications may open in WeChat. */
-export const WECHAT_MINI_PROGRAM_ALLOW_LIST: readonly string[] = ['wx5f1c4a2b9d7e3f60'];
+const WECHAT_MINI_PROGRAM_ALLOW_LIST: readonly string[] = ['wx5f1c4a2b9d7e3f60'];
 
 function parse(uri: string): URL | null {
   try {

@@ -31,7 +31,7 @@ const push = () => getNativeModule('PushNotificationModule');
 let subscriptions: PushSubscription[] = [];
 
 /** A new device token (or null when the permission was refused or the network is away). */
-export function registeredForNotifications(event: PushRegistrationEvent): void {
+function registeredForNotifications(event: PushRegistrationEvent): void {
   const token = event?.deviceToken ?? null;
   const tokenChanged = token !== getNotificationDeviceToken(store.getState());
   // the token itself is a credential of the device: only its presence is logged
@@ -52,11 +52,11 @@ export function registeredForNotifications(event: PushRegistrationEvent): void {
     .catch((error) => logger.w('Storing the device token time failed', error));
 }
 
-export function failedRegisterForNotifications(event: PushRegistrationError): void {
+function failedRegisterForNotifications(event: PushRegistrationError): void {
   logger.w('Registration for notifications failed:', event?.code, event?.localizedDescription);
 }
 
-export function notificationReceivedForeground(
+function notificationReceivedForeground(
   notification: PushNotification,
   completion: (presentation: NotificationPresentation) => void,
 ): void {
@@ -64,7 +64,7 @@ export function notificationReceivedForeground(
   completion({ alert: true, badge: false, sound: true });
 }
 
-export function notificationReceivedBackground(
+function notificationReceivedBackground(
   notification: PushNotification,
   completion: (result: BackgroundFetchResult) => void,
 ): void {
@@ -86,7 +86,7 @@ export function notificationReceivedBackground(
   }
 }
 
-export function notificationOpened(
+function notificationOpened(
   notification: PushNotification,
   completion: () => void,
   action?: unknown,

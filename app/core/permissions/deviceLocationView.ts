@@ -13,9 +13,9 @@ const initialDeviceState: DeviceLocationState = {
   permissionAsked: false,
 };
 
-export const getDeviceState = (state: unknown): DeviceLocationState =>
+const getDeviceState = (state: unknown): DeviceLocationState =>
   (state as { device?: DeviceLocationState })?.device ?? initialDeviceState;
-export const getCurrentPermission = (state: unknown) => getDeviceState(state).permission;
+const getCurrentPermission = (state: unknown) => getDeviceState(state).permission;
 
 let lastPermission: string | undefined;
 let lastGranted = false;
@@ -32,7 +32,7 @@ export const getPermissionGranted = (state: unknown): boolean => {
 export const getPreciseLocationDisabled = (state: unknown): boolean =>
   (getDeviceState(state) as { preciseLocationEnabled?: boolean }).preciseLocationEnabled === false;
 export const getCurrentDeviceLocation = (state: unknown) => getDeviceState(state).location;
-export const getCurrentDeviceHeading = (state: unknown) => getDeviceState(state).heading;
+const getCurrentDeviceHeading = (state: unknown) => getDeviceState(state).heading;
 export const getHasRequestedPermission = (state: unknown) => getDeviceState(state).permissionAsked;
 
 let lastLocation: DevicePosition | null | undefined;

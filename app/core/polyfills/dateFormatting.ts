@@ -30,7 +30,7 @@ function formatWith(
   }
 }
 
-export function installDateFormatting(): void {
+function installDateFormatting(): void {
   const proto = Date.prototype as Date & { __ovrinLocaleFormatting?: boolean };
   if (proto.__ovrinLocaleFormatting) return;
   proto.__ovrinLocaleFormatting = true;

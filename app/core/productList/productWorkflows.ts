@@ -50,7 +50,7 @@ import {
 } from './energyProductWorkflows';
 
 /** A product record of the back end's list, with the id and type the app keys it by. */
-export function normaliseProduct(record: Record<string, unknown>): ProductEntry | null {
+function normaliseProduct(record: Record<string, unknown>): ProductEntry | null {
   if (!record || typeof record !== 'object') return null;
   if (record.type && record.id !== undefined && record.id !== null) {
     return { ...record, id: String(record.id) } as ProductEntry;
@@ -125,7 +125,7 @@ export function* fetchProductListEffect(action: Act): Generator {
 }
 
 /** Stores each vehicle's VIN-to-id mapping; one failed write does not stop the others. */
-export function* storeVinToVehicleId(action: Act<{ products?: ProductEntry[] }>): Generator {
+function* storeVinToVehicleId(action: Act<{ products?: ProductEntry[] }>): Generator {
   expectType(action, ActionTypes.FETCH_SUCCESS);
   for (const product of action.payload?.products ?? []) {
     if (product?.type !== ProductType.VEHICLE || !product.vin) continue;
@@ -142,7 +142,7 @@ export function* storeVinToVehicleId(action: Act<{ products?: ProductEntry[] }>)
 }
 
 /** Logs the vehicles of the stored map that the new list no longer holds. */
-export function* logRemovedVehicles(products: ProductEntry[]): Generator {
+function* logRemovedVehicles(products: ProductEntry[]): Generator {
   const newIds = new Set(
     products.filter((p) => p.type === ProductType.VEHICLE).map((p) => String(p.id)),
   );
@@ -170,7 +170,7 @@ export function* logRemovedVehicles(products: ProductEntry[]): Generator {
 }
 
 /** Compares the list held before a fetch with the list of the next successful fetch. */
-export function* handleProductListSizeChangesEffect(action: Act): Generator {
+function* handleProductListSizeChangesEffect(action: Act): Generator {
   expectType(action, ActionTypes.FETCH_LIST);
   const before = (yield select(getProductInstanceList)) as ProductEntry[];
   if (!before.length) {
@@ -213,7 +213,7 @@ export function* fetchVehicleOrderListEffect(action: Act): Generator {
 }
 
 /** Refetches the product list until a vehicle with the VIN is stored (a newly assigned loaner). */
-export function* pollForVehicleByVinEffect(action: Act<PollForVehicleByVinPayload>): Generator {
+function* pollForVehicleByVinEffect(action: Act<PollForVehicleByVinPayload>): Generator {
   expectType(action, ActionTypes.POLL_FOR_VEHICLE_BY_VIN);
   const {
     vin,
@@ -276,7 +276,7 @@ export function simplifyVehicleState(state: string | null | undefined): string |
 }
 
 /** Sends the wake telemetry of a vehicle that is no longer selected and resets its tracker. */
-export function* vehicleNoLongerSelectedEffect(action: Act<{ vehicleId: string }>): Generator {
+function* vehicleNoLongerSelectedEffect(action: Act<{ vehicleId: string }>): Generator {
   expectType(action, ActionTypes.VEHICLE_NO_LONGER_SELECTED);
   const vehicleId = action.payload?.vehicleId as string;
   const tracker = ((yield select(getVehicleWakeTracker, vehicleId)) ?? {}) as Partial<
@@ -441,7 +441,7 @@ export function* handleSendEnergyEventEffect(entry: EnergyEventEntry): Generator
 }
 
 /** After a fetch, selects the first product when none is selected. */
-export function* selectFirstProductIfNeeded(action: Act<{ products?: ProductEntry[] }>): Generator {
+function* selectFirstProductIfNeeded(action: Act<{ products?: ProductEntry[] }>): Generator {
   expectType(action, ActionTypes.FETCH_SUCCESS);
   const selectedId = (yield select(getSelectedId)) as string | undefined;
   const first = (yield select(getProductInstanceList)) as ProductEntry[];

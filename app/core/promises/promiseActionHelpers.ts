@@ -23,7 +23,7 @@ export function isCancelledPromiseError(error: unknown): boolean {
   return error === CANCELLED_PROMISE_ERROR;
 }
 
-export const TIMEOUT_ERROR_MESSAGE = 'Operation timed out';
+const TIMEOUT_ERROR_MESSAGE = 'Operation timed out';
 
 /**
  * Dispatches a copy of the action carrying the settling functions of a new promise and returns

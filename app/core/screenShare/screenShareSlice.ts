@@ -2,7 +2,7 @@
 import { createAction, type SliceActions } from '../services/createAction';
 import { createReducerDraft } from '../services/reducerFactories';
 
-export const ActionTypes = {
+const ActionTypes = {
   SET_RECORDING: 'SET_RECORDING',
   SHOW_DIALOG: 'SHOW_DIALOG',
   HIDE_DIALOG: 'HIDE_DIALOG',

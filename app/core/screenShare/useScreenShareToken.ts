@@ -3,8 +3,8 @@ import { oxpBffRestFetcher } from '../network/oxpBffFetcher';
 import { queryClient } from '../network/queryClient';
 import { TimeInMs } from '../services/timeInMs';
 
-export const SCREEN_SHARE_TOKEN_ENDPOINT = 'SCREEN_SHARE_GET_TOKEN';
-export const SCREEN_SHARE_TOKEN_RETRIES = 3;
+const SCREEN_SHARE_TOKEN_ENDPOINT = 'SCREEN_SHARE_GET_TOKEN';
+const SCREEN_SHARE_TOKEN_RETRIES = 3;
 
 /** Wait before retry n (from 0): 5, 10 and 20 seconds. */
 export const screenShareRetryDelay = (attempt: number) => 2 ** attempt * TimeInMs.FIVE_SECONDS;

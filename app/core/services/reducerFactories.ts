@@ -14,7 +14,7 @@ export type IncomingAction = Action<string, unknown>;
  */
 declare const untyped: unique symbol;
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the slices not yet given their action union
-export type UntypedAction = { type: string; payload?: any; readonly [untyped]: true };
+type UntypedAction = { type: string; payload?: any; readonly [untyped]: true };
 
 type IsAny<T> = 0 extends 1 & T ? true : false;
 

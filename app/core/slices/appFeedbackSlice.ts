@@ -17,7 +17,7 @@ export interface AppFeedbackState {
   categoriesData: CategoriesData;
 }
 
-export const initialAppFeedbackState: AppFeedbackState = {
+const initialAppFeedbackState: AppFeedbackState = {
   categoriesData: { categories: undefined, locale: '', lastCategoryFetchTime: 0, error: false },
 };
 

@@ -10,12 +10,12 @@ export interface CallToAction {
   [field: string]: unknown;
 }
 
-export interface CtaPresentation {
+interface CtaPresentation {
   dismissed: boolean;
   lastActionAt: number | null;
 }
 
-export const ActionTypes = {
+const ActionTypes = {
   ADD_CTA: 'CTA/ADD_CTA',
   DISMISS_CTA: 'CTA/DISMISS_CTA',
   REMOVE_CTA: 'CTA/REMOVE_CTA',

@@ -15,15 +15,15 @@ export interface DriveAnalyticsState {
   lastFlushError: unknown;
 }
 
-export const MAX_DRIVE_ANALYTICS_EVENTS = 500;
+const MAX_DRIVE_ANALYTICS_EVENTS = 500;
 
-export const initialDriveAnalyticsState: DriveAnalyticsState = {
+const initialDriveAnalyticsState: DriveAnalyticsState = {
   queue: [],
   isFlushing: false,
   lastFlushError: null,
 };
 
-export const DriveAnalyticsActionTypes = {
+const DriveAnalyticsActionTypes = {
   ADD_EVENT: 'driveAnalytics/ADD_EVENT',
   FLUSH_REQUEST: 'driveAnalytics/FLUSH_REQUEST',
   FLUSH_SUCCESS: 'driveAnalytics/FLUSH_SUCCESS',
@@ -78,7 +78,7 @@ export const driveAnalyticsReducer = createReducerDraft<DriveAnalyticsState, Sli
 
 type WithDriveAnalytics = { driveAnalytics?: DriveAnalyticsState };
 
-export const getDriveAnalyticsState = (state: unknown): DriveAnalyticsState =>
+const getDriveAnalyticsState = (state: unknown): DriveAnalyticsState =>
   (state as WithDriveAnalytics)?.driveAnalytics ?? initialDriveAnalyticsState;
 
 function memoOnSlice<R>(pick: (slice: DriveAnalyticsState) => R) {

@@ -7,11 +7,11 @@ export interface EducationalPopUpState {
   educationalPopUpDismissed: boolean;
 }
 
-export const initialEducationalPopUpState: EducationalPopUpState = {
+const initialEducationalPopUpState: EducationalPopUpState = {
   educationalPopUpDismissed: false,
 };
 
-export const ActionTypes = {
+const ActionTypes = {
   SET_EDUCATIONAL_POP_UP_DISMISSED: 'SET_EDUCATIONAL_POP_UP_DISMISSED',
 } as const;
 
@@ -21,7 +21,7 @@ export const Actions = {
 
 type SliceAction = SliceActions<typeof Actions>;
 
-export const educationalPopUpReducer = createReducerDraft<EducationalPopUpState, SliceAction>(
+const educationalPopUpReducer = createReducerDraft<EducationalPopUpState, SliceAction>(
   initialEducationalPopUpState,
   {
     [ActionTypes.SET_EDUCATIONAL_POP_UP_DISMISSED]: (draft) => {

@@ -3,7 +3,7 @@ import persistStorage from '../services/persistStorage';
 import { createAction, type SliceActions } from '../services/createAction';
 import { createReducerDraft } from '../services/reducerFactories';
 
-export interface SupportedProducts {
+interface SupportedProducts {
   productList: unknown[];
   productOrder: unknown[];
   nonOwnerProductTiles: Record<string, unknown>;
@@ -17,7 +17,7 @@ export interface NonOwnerState {
   supportedProducts: SupportedProducts;
 }
 
-export const initialNonOwnerState: NonOwnerState = {
+const initialNonOwnerState: NonOwnerState = {
   supportedProducts: {
     productList: [],
     productOrder: [],
@@ -29,7 +29,7 @@ export const initialNonOwnerState: NonOwnerState = {
   },
 };
 
-export const ActionTypes = {
+const ActionTypes = {
   NON_OWNER_GET_SUPPORTED_PRODUCTS: 'NON_OWNER_GET_SUPPORTED_PRODUCTS',
   NON_OWNER_SET_SUPPORTED_PRODUCTS: 'NON_OWNER_SET_SUPPORTED_PRODUCTS',
 } as const;
@@ -56,7 +56,7 @@ export const Actions = {
 
 type SliceAction = SliceActions<typeof Actions>;
 
-export const supportedProductsReducer = createReducerDraft<NonOwnerState, SliceAction>(
+const supportedProductsReducer = createReducerDraft<NonOwnerState, SliceAction>(
   initialNonOwnerState,
   {
     [ActionTypes.NON_OWNER_SET_SUPPORTED_PRODUCTS]: (draft, action) => {

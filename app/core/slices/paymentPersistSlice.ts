@@ -8,9 +8,9 @@ export interface PaymentPersistState {
   currencyMap: { data?: unknown; [field: string]: unknown } | null;
 }
 
-export const initialPaymentPersistState: PaymentPersistState = { currencyMap: null };
+const initialPaymentPersistState: PaymentPersistState = { currencyMap: null };
 
-export const ActionTypes = {
+const ActionTypes = {
   PAYMENT_PERSIST_GET_CURRENCY_MAP: 'PAYMENT_PERSIST_GET_CURRENCY_MAP',
   PAYMENT_PERSIST_SET_CURRENCY_MAP: 'PAYMENT_PERSIST_SET_CURRENCY_MAP',
 } as const;

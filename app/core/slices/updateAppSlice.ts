@@ -6,7 +6,7 @@ export interface UpdateAppAssets {
   translations: Record<string, unknown>;
 }
 
-export const initialUpdateAppState: UpdateAppAssets = { approvedScreens: [], translations: {} };
+const initialUpdateAppState: UpdateAppAssets = { approvedScreens: [], translations: {} };
 
 export const UpdateAppActionTypes = {
   GET_UPDATE_APP_ASSETS: 'GET_UPDATE_APP_ASSETS',

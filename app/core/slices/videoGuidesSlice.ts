@@ -8,14 +8,14 @@ export interface VideoGuidesState {
   isLoading: boolean;
 }
 
-export const initialVideoGuidesState: VideoGuidesState = {
+const initialVideoGuidesState: VideoGuidesState = {
   homeScreenDataFetchError: false,
   lastFetched: null,
   videoList: [],
   isLoading: false,
 };
 
-export const ActionTypes = {
+const ActionTypes = {
   VIDEO_GUIDES_SET_HOME_SCREEN_DATA_FETCH_ERROR: 'VIDEO_GUIDES_SET_HOME_SCREEN_DATA_FETCH_ERROR',
   VIDEO_GUIDES_GET_VIDEO_LIST: 'VIDEO_GUIDES_GET_VIDEO_LIST',
   VIDEO_GUIDES_SET_VIDEO_LIST: 'VIDEO_GUIDES_SET_VIDEO_LIST',

@@ -3,7 +3,7 @@ import { createAction, type SliceActions } from '../services/createAction';
 import type { Draft } from 'immer';
 import { createReducerDraft, type DraftHandlers } from '../services/reducerFactories';
 
-export const ActionTypes = {
+const ActionTypes = {
   SET_DID_VIEW_SWIPE_OVERLAY: 'SET_DID_VIEW_SWIPE_OVERLAY',
   SET_DID_VIEW_PULL_OVERLAY: 'SET_DID_VIEW_PULL_OVERLAY',
   SET_DID_VIEW_EXTERIOR_TOOLTIP: 'SET_DID_VIEW_EXTERIOR_TOOLTIP',

@@ -30,7 +30,7 @@ export function isSlicePersist(action: { type: string }): action is SlicePersist
 }
 
 /** The actions a slice mounted late missed, handed to it once it is read back from storage. */
-export interface SliceReplayAction {
+interface SliceReplayAction {
   type: typeof SLICE_REPLAY;
   slices: readonly string[];
   actions: readonly UnknownAction[];

@@ -48,7 +48,7 @@ export const PERSISTED_VERSION = 1;
 /** Unversioned state of today's shape needs no change; the check below still applies. */
 const BASE_MIGRATIONS: MigrationManifest = { [PERSISTED_VERSION]: (state) => state };
 
-export interface PersistSliceOptions {
+interface PersistSliceOptions {
   /** Further migrations, by the version they lead to (above `PERSISTED_VERSION`). */
   migrations?: MigrationManifest;
   version?: number;
@@ -150,7 +150,7 @@ function checkObjectKeys(
  * dropped fields beside it: `field` for a whole field, `field.key` for an entry of a record). A
  * restored value that is not an object at all is dropped whole.
  */
-export function checkRestoredSlice(
+function checkRestoredSlice(
   restored: unknown,
   initial: Record<string, unknown>,
   fields: Record<string, ZodType> = {},
@@ -194,7 +194,7 @@ export function checkRestoredSlice(
 }
 
 /** A saved slice that came back with fields of the wrong shape. */
-export class RestoredStateError extends Error {
+class RestoredStateError extends Error {
   constructor(
     readonly key: string,
     readonly fields: string[],
@@ -231,7 +231,7 @@ type Open<V> = V extends readonly unknown[]
     : false;
 
 /** The fields of a slice whose values are records or lists: `fits()` cannot judge their entries. */
-export type OpenFields<S> = {
+type OpenFields<S> = {
   [K in keyof S]-?: Open<NonNullable<S[K]>> extends true ? K & string : never;
 }[keyof S];
 

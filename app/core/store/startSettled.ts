@@ -21,7 +21,7 @@ let marked = false;
 let pending = 0;
 
 /** The name of the timeline mark set when the start settles. */
-export const START_SETTLED_MARK = 'start-settled';
+const START_SETTLED_MARK = 'start-settled';
 
 const whenIdle = (run: () => void) => {
   const idle = (globalThis as { requestIdleCallback?: (cb: () => void) => unknown })

@@ -50,7 +50,7 @@ export function registerWidgetCommandSender(
 }
 
 /** Whether an outcome action answers this widget press: same vehicle, same button command. */
-export function isOutcomeOf(press: WidgetCommandPayload) {
+function isOutcomeOf(press: WidgetCommandPayload) {
   return (action: Act): boolean => {
     if (
       action.type !== VehicleActionTypes.VEHICLE_COMMAND_SUCCESS &&
@@ -70,7 +70,7 @@ export function isOutcomeOf(press: WidgetCommandPayload) {
  * One widget press: the button's command is sent and, when the press names a widget instance,
  * the widget is told the outcome of that command once it arrives (no time limit).
  */
-export function* executeWidgetCommand(action: Act): Generator {
+function* executeWidgetCommand(action: Act): Generator {
   if (action.type !== VehicleActionTypes.SEND_WIDGET_COMMAND)
     throw new Error('Wrong Action Handler');
   const press = action.payload as WidgetCommandPayload;

@@ -150,7 +150,7 @@ export async function forceScanWifiEnergySiteCommand(
   }
 }
 
-export const getEnergySiteGatewayNetworkingStatusCommand = (siteId: string, gatewayDin: string) =>
+const getEnergySiteGatewayNetworkingStatusCommand = (siteId: string, gatewayDin: string) =>
   sendEnergyDeviceCommand(
     siteId,
     gatewayRequest(gatewayDin, { common: { get_networking_status_request: {} } }),
@@ -171,7 +171,7 @@ export async function getEnergySiteQdConfig(siteId: string, qdDin: string) {
 }
 
 /** The home Wi-Fi for the gateway: only the ciphertext of the password leaves the phone. */
-export const configureWifiCommand = (
+const configureWifiCommand = (
   siteId: string,
   gatewayDin: string,
   ssid: string,
@@ -217,7 +217,7 @@ export function* requestDeviceCertEffect(siteId: string, gatewayDin: string) {
 }
 
 /** Base64 RSA-OAEP (SHA-256) ciphertext of a text with the public key of a device certificate. */
-export async function encryptWithDeviceCert(
+async function encryptWithDeviceCert(
   cert: CommonAPIDeviceCertResponse,
   text: string,
 ): Promise<string> {
@@ -259,7 +259,7 @@ export function* requestConnectEnergySiteWifiCommandEffect(action: EnergySiteAct
 }
 
 /** The gateway's networking status over the cloud, stored on the site record. */
-export function* requestGatewayNetworkingStatusEffect(siteId: string) {
+function* requestGatewayNetworkingStatusEffect(siteId: string) {
   const din = (yield select(getEnergySiteDinById, siteId)) as string | undefined;
   if (!din) return;
   try {

@@ -184,7 +184,7 @@ function* manualBackupAllowed() {
 
 // ---- manual backup events ----
 
-export function* scheduleEnergySiteManualBackupEventCommandEffect(
+function* scheduleEnergySiteManualBackupEventCommandEffect(
   action: EnergySiteAction,
   useLocal = false,
 ) {
@@ -217,10 +217,7 @@ export function* scheduleEnergySiteManualBackupEventCommandEffect(
   }
 }
 
-export function* cancelEnergySiteManualBackupEventCommandEffect(
-  action: WithPromise,
-  useLocal = false,
-) {
+function* cancelEnergySiteManualBackupEventCommandEffect(action: WithPromise, useLocal = false) {
   const { id } = action.payload;
   try {
     const din: string = yield* selectedGatewayDin();
@@ -253,7 +250,7 @@ export function* cancelEnergySiteManualBackupEventCommandEffect(
 const siteIdOf = (action: EnergySiteAction, selected: string | undefined) =>
   (action.type === AppStateActionTypes.APP_FOREGROUND ? selected : action.payload?.id) ?? '';
 
-export function* requestEnergySiteGetBackupEventsCommandEffect(
+function* requestEnergySiteGetBackupEventsCommandEffect(
   action: EnergySiteAction,
   useLocal = false,
 ) {
@@ -386,7 +383,7 @@ export async function sendConfigureServiceModeCommand(
 }
 
 /** The remote-service status query of the build settings, or none when it is not provisioned. */
-export function serviceModeStatusQuery(): { query: string; signature: string } | undefined {
+function serviceModeStatusQuery(): { query: string; signature: string } | undefined {
   const build = getBuildConfig();
   const query = build.ENERGY_SERVICE_MODE_QUERY;
   const signature = build.ENERGY_SERVICE_MODE_QUERY_SIGNATURE;
@@ -394,7 +391,7 @@ export function serviceModeStatusQuery(): { query: string; signature: string } |
 }
 
 /** Asks the gateway for its remote-service status with the pre-signed GraphQL query. */
-export async function fetchServiceModeStatus(
+async function fetchServiceModeStatus(
   siteId: string,
   gatewayDin: string,
 ): Promise<EnergyDeviceCommandResult> {

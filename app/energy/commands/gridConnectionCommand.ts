@@ -31,13 +31,9 @@ export interface GridConnectionResult {
   lastStep?: string;
 }
 
-export const GRID_COMMAND_LAST_STEP = 'set_island_mode';
+const GRID_COMMAND_LAST_STEP = 'set_island_mode';
 
-export function setEnergySiteIslandModeCommand(
-  siteId: string,
-  gatewayDin: string,
-  mode: OEGIslandMode,
-) {
+function setEnergySiteIslandModeCommand(siteId: string, gatewayDin: string, mode: OEGIslandMode) {
   return sendEnergyDeviceCommand(siteId, {
     identifier_type: IdentifierType.IDENTIFIER_TYPE_GATEWAY_DIN,
     target_id: gatewayDin,
@@ -48,7 +44,7 @@ export function setEnergySiteIslandModeCommand(
 }
 
 /** The result record of a command answer; a missing or refused result is a failure. */
-export function gridConnectionResultOf(
+function gridConnectionResultOf(
   result: EnergyDeviceCommandResult | undefined,
 ): GridConnectionResult {
   const timeout = (
@@ -83,7 +79,7 @@ export function gridConnectionResultOf(
  * record; in the energy demo the canned live status follows instead. A refused go-off-grid is
  * stored as the command's error; a reconnect under way is marked until live data show the grid.
  */
-export function* requestSetEnergySiteGridConnectionCommandEffect(action: WithPromise) {
+function* requestSetEnergySiteGridConnectionCommandEffect(action: WithPromise) {
   const { id } = action.payload;
   const mode = Number(action.payload.islandMode) as OEGIslandMode;
   const reconnect = mode === OEGIslandMode.OEG_ISLAND_MODE_AUTO_ACTIVE;

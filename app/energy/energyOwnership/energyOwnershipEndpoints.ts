@@ -3,7 +3,7 @@ import { answers, optional, type AnswerOf } from '../../core/network/endpointAns
 import { addOxpBffEndpoints } from '../../core/network/oxpBffEndpoints';
 
 /** The site's energy ownership toggles, by toggle name, and what the toggles depend on. */
-export const featureTogglesAnswer = z
+const featureTogglesAnswer = z
   .object({
     featureToggles: optional(z.record(z.boolean())),
     gridInstallationGuid: optional(z.string()),

@@ -31,9 +31,9 @@ export interface EnergyGatewayResponse {
 }
 
 /** Milliseconds of a gateway request that names no timeout. */
-export const ENERGY_GATEWAY_DEFAULT_TIMEOUT_MS = 15_000;
+const ENERGY_GATEWAY_DEFAULT_TIMEOUT_MS = 15_000;
 
-export const NOT_ON_SITE_NETWORK = 'Not on the site network';
+const NOT_ON_SITE_NETWORK = 'Not on the site network';
 
 // Failures whose message may quote what was sent (the Authorization header) are not shown.
 const HIDDEN_MESSAGE_MARKER = 'authorization';
@@ -45,7 +45,7 @@ export function gatewayFailureMessage(error: unknown): string {
 }
 
 /** The gateway's own address on its access-point network. */
-export const defaultGatewayBaseUrl = (): string => getNetworkSettings().energyGatewayApBaseUrl;
+const defaultGatewayBaseUrl = (): string => getNetworkSettings().energyGatewayApBaseUrl;
 
 /** An absolute http(s) base URL without query or fragment; anything else is refused. */
 function checkedBase(base: string): string {

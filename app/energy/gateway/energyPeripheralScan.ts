@@ -3,7 +3,7 @@ import '../../native/energyPeripheralModule';
 import { getNativeModule } from '../../native/registry';
 
 /** How long the quick scan listens. */
-export const QUICK_SCAN_TIMEOUT_MS = 5_000;
+const QUICK_SCAN_TIMEOUT_MS = 5_000;
 
 /** The advertised name of the nearest energy device (a third-generation battery's DIN). */
 export function quickScanForEnergyPeripheral(): Promise<{ name: string }> {

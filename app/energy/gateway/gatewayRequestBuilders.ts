@@ -37,7 +37,7 @@ export const COMMAND_EMPTY_RESPONSE_ERROR_PREFIX = '[COMMAND EMPTY RESPONSE]';
 export const COMMAND_TIMEOUT_ERROR_PREFIX = '[COMMAND TIMEOUT]';
 
 /** Priority of a manual backup event scheduled from the phone. */
-export const MANUAL_BACKUP_EVENT_PRIORITY = 100;
+const MANUAL_BACKUP_EVENT_PRIORITY = 100;
 
 /** The signer record with the fields that a builder reads. */
 export interface BuilderRecord {

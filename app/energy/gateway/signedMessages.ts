@@ -60,7 +60,7 @@ const BUILDERS: Record<SignedRequestKind, (record: builders.BuilderRecord) => Ui
 };
 
 /** The envelope bytes of a signed request kind. */
-export function getCommandProtobufMessageAsBytes(
+function getCommandProtobufMessageAsBytes(
   kind: SignedRequestKind,
   record: builders.BuilderRecord,
 ): Uint8Array {
@@ -70,7 +70,7 @@ export function getCommandProtobufMessageAsBytes(
 }
 
 /** The Base64 signature of the signed data (SHA-512, PKCS#1 v1.5), checked with the public key. */
-export function createSignedMessageHelper(
+function createSignedMessageHelper(
   payload: Uint8Array,
   din: string,
   expiresAt: number,

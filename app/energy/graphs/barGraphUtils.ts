@@ -50,7 +50,7 @@ export interface BandScale {
 const finite = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 
 /** The drawn value of a point: its `value`, else the sum of its series' values; null for a gap. */
-export function pointValue(point: BarGraphPoint | undefined): number | null {
+function pointValue(point: BarGraphPoint | undefined): number | null {
   if (!point) return null;
   if (finite(point.value)) return point.value;
   const present = (point.values ?? []).filter(finite);
@@ -58,7 +58,7 @@ export function pointValue(point: BarGraphPoint | undefined): number | null {
 }
 
 /** The y range of points: from the lowest to the highest value, always holding 0. */
-export function autoYRange(
+function autoYRange(
   points: readonly BarGraphPoint[],
   min?: number,
   max?: number,
@@ -75,7 +75,7 @@ export function autoYRange(
 }
 
 /** The linear y scale of a geometry: y grows downward from the top padding. */
-export function makeYScale(
+function makeYScale(
   range: [number, number],
   graphHeight: number,
   top: number,

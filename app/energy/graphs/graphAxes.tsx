@@ -22,8 +22,8 @@ import { isBarGraphUtils, type GraphUtils as AnyGraphUtils } from './timeSeriesG
 
 type GraphUtils = AnyGraphUtils<BarGraphPoint>;
 
-export const AxisLabelJustifyPosition = { START: 'START', CENTER: 'CENTER', END: 'END' } as const;
-export type AxisLabelJustifyPosition =
+const AxisLabelJustifyPosition = { START: 'START', CENTER: 'CENTER', END: 'END' } as const;
+type AxisLabelJustifyPosition =
   (typeof AxisLabelJustifyPosition)[keyof typeof AxisLabelJustifyPosition];
 
 /** Height of a y label: one line, or two lines (with a small gap) when it has an adornment. */
@@ -31,7 +31,7 @@ export const getYLabelTextHeight = (fontSize: number, afterAdornment?: string | 
   afterAdornment ? 2 * fontSize + Spacing.xTiny : fontSize;
 
 /** The vector text style of a text category in a colour. */
-export function generateTextStylingProps(
+function generateTextStylingProps(
   category: TextCategoryValue = TextCategory.AxisLabel,
   color: string = Gray.light,
 ) {
@@ -134,7 +134,7 @@ export function EnergyGraphYAxis(props: EnergyGraphYAxisProps): React.JSX.Elemen
 const BOX_JUSTIFY = { START: 'flex-start', CENTER: 'center', END: 'flex-end' } as const;
 
 /** A y label over a soft ellipse in the background colour, so that it stays readable over the graph. */
-export function YAxisLabelBackdrop({
+function YAxisLabelBackdrop({
   textStyle,
   value,
   afterAdornment,
@@ -300,7 +300,7 @@ export function XAxisDecoration({
 const CAPTION_LINE_HEIGHT = Typography.axisLabel.lineHeight ?? 12;
 
 /** The top of a caption at a value, kept between the paddings of the graph. */
-export function captionTop(
+function captionTop(
   utils: Pick<GraphUtils, 'yScale' | 'graphHeight' | 'graphTopPadding' | 'graphBottomPadding'>,
   rawValue: number,
 ): number {

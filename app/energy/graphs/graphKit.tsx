@@ -33,12 +33,11 @@ export const graphKitTestIds = Object.freeze(
   ),
 ) as Readonly<Record<string, string>>;
 
-export const SegmentedBarDirection = {
+const SegmentedBarDirection = {
   TOWARDS_TOP: 'TOWARDS_TOP',
   TOWARDS_BOTTOM: 'TOWARDS_BOTTOM',
 } as const;
-export type SegmentedBarDirection =
-  (typeof SegmentedBarDirection)[keyof typeof SegmentedBarDirection];
+type SegmentedBarDirection = (typeof SegmentedBarDirection)[keyof typeof SegmentedBarDirection];
 
 export interface BarSegment {
   value: number;

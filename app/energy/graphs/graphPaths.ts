@@ -34,7 +34,7 @@ type Maybe<T> = T | null | undefined;
 type XY = [number, number];
 
 /** The y at which areas and highlights end: the zero line, or the bottom of the drawing. */
-export const baselineOf = (g: PathGeometry): number =>
+const baselineOf = (g: PathGeometry): number =>
   g.yAxisShowZero ? g.yScale(0) : g.graphHeight - g.graphBottomPadding;
 
 const linePath = (points: XY[], options: PathOptions = {}): string => {

@@ -43,7 +43,7 @@ export function getScrubEventAtXPosition(
   return event;
 }
 
-export interface SeriesDescriptor {
+interface SeriesDescriptor {
   line_color?: string;
   icon?: string;
 }

@@ -22,7 +22,7 @@ export type GraphUtils<P extends BarGraphPoint = TimeSeriesPoint> =
   BarGraphUtils<P> | LineGraphUtils<P>;
 
 /** A graph point as the geometry holds it: seconds (or index) and the raw values. */
-export interface TimeSeriesPoint extends BarGraphPoint {
+interface TimeSeriesPoint extends BarGraphPoint {
   timestamp: number;
   values: (number | undefined)[];
 }
@@ -52,7 +52,7 @@ export const timestampSeconds = (stamp: Timestamp | undefined): number | undefin
 const allValues = (values: readonly Numeral[]) => values;
 
 /** The points of a graph mapped for its geometry. */
-export function toTimeSeriesPoints(
+function toTimeSeriesPoints(
   dataPoints: readonly TimeSeriesDataPoint[],
   vectorValueSelector: GraphLayout['vectorValueSelector'] = allValues,
 ): TimeSeriesPoint[] {

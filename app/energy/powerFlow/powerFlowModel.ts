@@ -145,10 +145,10 @@ export function getPowerFlowValuesFromLabelsHelper(
 
 // ---- implied charger of a managed vehicle ----
 
-export const MOCK_QUAY_DOCK_DIN = 'VEHICLE_CHARGING_IMPLIED_QUAY_DOCK';
+const MOCK_QUAY_DOCK_DIN = 'VEHICLE_CHARGING_IMPLIED_QUAY_DOCK';
 const QUAY_DOCK_PART_TYPE = 13;
 
-export const PairedVehiclePairType = {
+const PairedVehiclePairType = {
   CHARGE_ON_SOLAR: 'CHARGE_ON_SOLAR',
   KINDREL: 'KINDREL',
 } as const;
@@ -172,7 +172,7 @@ export interface QuayDockComponent {
   serial_number: string;
 }
 
-export function createMockQuayDockForManagedVehicle(vehicle: ManagedVehicle): {
+function createMockQuayDockForManagedVehicle(vehicle: ManagedVehicle): {
   state: QuayDockState;
   component: QuayDockComponent;
 } {
@@ -335,7 +335,7 @@ const flowName = (source: string, destination: string) => `${source}_TO_${destin
  * discharging battery, grid import) fills the home's load first, then a charging battery, then
  * the grid export, in the source order. Flows without power are left out.
  */
-export function getPowerFlowBreakdown(powers: PowerFlowPowers): Record<string, number> {
+function getPowerFlowBreakdown(powers: PowerFlowPowers): Record<string, number> {
   const supply: Partial<Record<EnergySitePowerFlowComponent, number>> = {
     SOLAR: Math.max(powers.solarPower || 0, 0),
     GENERATOR: Math.max(powers.generatorPower || 0, 0),

@@ -119,12 +119,12 @@ type RequestCase<M extends string> = `${Uncapitalize<M>}Request`;
 type ResponseCase<M extends string> = `${Uncapitalize<M>}Response`;
 
 /** One method: a request record of the method in, its response record out. */
-export type ServiceMethod<S extends ServiceCase, M extends string> = (
+type ServiceMethod<S extends ServiceCase, M extends string> = (
   request: MessageOf<S, RequestCase<M>>,
 ) => Promise<MessageOf<S, ResponseCase<M>>>;
 
 /** A table: one operation per wire method M, named M with a lower-case first letter. */
-export type ServiceTable<S extends ServiceCase, Ms extends readonly string[]> = {
+type ServiceTable<S extends ServiceCase, Ms extends readonly string[]> = {
   readonly [M in Ms[number] as Uncapitalize<M>]: ServiceMethod<S, M>;
 };
 

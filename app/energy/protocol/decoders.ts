@@ -2,7 +2,7 @@
 // response of the method called out of an answer.
 import { MessageEnvelope } from './generated/union/energy_device/v1/envelope';
 
-export type EnvelopePayload = NonNullable<MessageEnvelope['payload']>;
+type EnvelopePayload = NonNullable<MessageEnvelope['payload']>;
 
 /** A payload alternative of the envelope: "common", "oeg", "qd", … */
 export type ServiceCase = EnvelopePayload['$case'];
@@ -11,10 +11,10 @@ type CaseOf<U> = U extends { $case: infer C extends string } ? C : never;
 type ValueOf<U, A extends string> = U extends { $case: A } ? U[A & keyof U] : never;
 
 /** The wrapper that an alternative holds (`CommonMessages` for "common"). */
-export type WrapperOf<S extends ServiceCase> = ValueOf<EnvelopePayload, S>;
+type WrapperOf<S extends ServiceCase> = ValueOf<EnvelopePayload, S>;
 
 /** The tagged `message` of a wrapper. */
-export type WrapperMessage<S extends ServiceCase> =
+type WrapperMessage<S extends ServiceCase> =
   WrapperOf<S> extends { message?: infer M } ? NonNullable<M> : never;
 
 /** A request or response alternative of a wrapper ("wifiScanRequest"). */

@@ -24,7 +24,7 @@ import { getAllUnpairedSmartChargingQuayDocksById } from './quayDockCommissionin
 type PromiseMeta = { resolve?: (value: unknown) => void; reject?: (error: unknown) => void };
 type WithPromise = EnergySiteAction & { promiseMeta?: PromiseMeta };
 
-export const SMART_CHARGING_NETWORK = 'ENERGY_SITE_NET_NETWORK_TYPE_SMART_CHARGING';
+const SMART_CHARGING_NETWORK = 'ENERGY_SITE_NET_NETWORK_TYPE_SMART_CHARGING';
 const ADDED = 'ENERGY_SITE_NET_ADDITION_STATUS_ADDED';
 
 // Energy event types of the pairing (kept as texts: the event-type table stays off the first page)
@@ -35,7 +35,7 @@ const PairingEvent = {
   FAILURE_TO_ADD_DEVICE: 'DOMIRA_X_QUAY_DOCK_PAIRING_FAILURE_TO_ADD_DEVICE_FILE',
 } as const;
 
-export interface AddDeviceAnswer {
+interface AddDeviceAnswer {
   device: { status: string };
   requestId?: string;
 }
@@ -44,7 +44,7 @@ const errorText = (error: unknown) =>
   error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 
 /** Asks the gateway to add a device to a site network; settles the action's promise. */
-export function* requestEnergySiteNetAddDeviceCommandEffect(action: WithPromise) {
+function* requestEnergySiteNetAddDeviceCommandEffect(action: WithPromise) {
   const { id, gatewayDin, din, services, networkType } = action.payload as {
     id: string;
     gatewayDin: string;
@@ -81,7 +81,7 @@ export function* requestEnergySiteNetAddDeviceCommandEffect(action: WithPromise)
 }
 
 /** Adds one home charger to the site network for smart charging; reports the step. */
-export function* pairQuayDockForSmartCharging(siteId: string, gatewayDin: string, din: string) {
+function* pairQuayDockForSmartCharging(siteId: string, gatewayDin: string, din: string) {
   let message = '';
   let added = false;
   try {
@@ -126,7 +126,7 @@ export function* pairQuayDockForSmartCharging(siteId: string, gatewayDin: string
 }
 
 /** Pairs the chargers one after another; the added ones and the collected failure texts. */
-export function* pairQuayDocksForSmartCharging(siteId: string, gatewayDin: string, dins: string[]) {
+function* pairQuayDocksForSmartCharging(siteId: string, gatewayDin: string, dins: string[]) {
   const added: { din: string }[] = [];
   let failures = '';
   for (const din of dins) {
@@ -141,7 +141,7 @@ export function* pairQuayDocksForSmartCharging(siteId: string, gatewayDin: strin
 }
 
 /** Reads the gateway's smart-charging network into the site record. */
-export function* refreshSmartChargingNetwork(siteId: string, gatewayDin: string) {
+function* refreshSmartChargingNetwork(siteId: string, gatewayDin: string) {
   try {
     const response = (yield call(
       requestEnergySiteNetGetConfigCommand,

@@ -174,9 +174,8 @@ export const DAY_BITMASK = 0b1111111;
 // Countries whose rules ask for a randomised start of scheduled charging.
 const RANDOMIZED_DELAY_COUNTRIES: readonly string[] = ['GB'];
 
-export const chargingScheduleRandomizedDelayEnabled = (
-  country: string | null | undefined,
-): boolean => !!country && RANDOMIZED_DELAY_COUNTRIES.includes(country.toUpperCase());
+const chargingScheduleRandomizedDelayEnabled = (country: string | null | undefined): boolean =>
+  !!country && RANDOMIZED_DELAY_COUNTRIES.includes(country.toUpperCase());
 
 /** Whether registration offers a charge schedule: where the rules ask for one. */
 export const chargingScheduleRegistrationSetupEnabled = (
@@ -204,7 +203,7 @@ export const humanizeQuayDockFirmwareHash = (githash: string | null | undefined)
 // ---- side QR code ----
 
 /** The device-id part of a scanned link: its `din` parameter, else the text itself. */
-export function extractQDDINFromLink(scannedLink: string | null | undefined): string | undefined {
+function extractQDDINFromLink(scannedLink: string | null | undefined): string | undefined {
   if (!scannedLink) return undefined;
   const text = scannedLink.trim();
   const query = text.indexOf('?');

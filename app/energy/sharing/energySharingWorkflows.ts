@@ -32,7 +32,7 @@ const FIVE_SECONDS = 5_000;
 const TEN_SECONDS = 10_000;
 
 /** The error of a workflow handed an action of another type. */
-export const generateError = (expected: string, received: string | undefined) =>
+const generateError = (expected: string, received: string | undefined) =>
   new Error(`Wrong Action Handler: expected ${expected}, received ${received}`);
 
 function checkType(action: SharingAction, expected: string, withPromise = false) {
@@ -144,7 +144,7 @@ export function* generateEnergySiteInvitesEffect(action: SharingAction) {
 }
 
 /** Waits for the redeemed site in the product list and selects it; false when it never came. */
-export function* fetchProductListAndMatchEnergySite(siteId: string) {
+function* fetchProductListAndMatchEnergySite(siteId: string) {
   yield delay(HALF_SECOND);
   for (let attempt = 0; attempt < 3; attempt += 1) {
     yield put(ProductListActions.fetchList());

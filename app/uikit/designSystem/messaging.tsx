@@ -26,7 +26,7 @@ export interface Messaging {
   hideDialog: () => void;
 }
 
-export const TOAST_DURATION_MS = 3000;
+const TOAST_DURATION_MS = 3000;
 
 const fallback: Messaging = {
   addToast: (toast) => messagingContextRef.current?.addToast(toast as never),

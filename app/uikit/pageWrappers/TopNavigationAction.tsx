@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 import { Touchable, type TouchableProps } from '../nativeKit/touchables/Touchable';
 
-export const DEFAULT_ACTION_ICON_WIDTH = 24;
+const DEFAULT_ACTION_ICON_WIDTH = 24;
 const TARGET = 40;
 
 /** The hit slop that widens an icon to a 40-point target (negative for larger icons). */

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { getDeviceLocales } from '../../core/localization';
 
 /** The language tag of the first of the device's preferred locales, such as "en-US". */
-export function getLocale(): string | undefined {
+function getLocale(): string | undefined {
   return getDeviceLocales()[0]?.languageTag;
 }
 

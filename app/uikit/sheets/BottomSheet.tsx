@@ -14,7 +14,7 @@ import { QZThemeName } from '../nativeKit/theme/themes';
 import { Colors, Gray } from '../legacy/theme/colors';
 import { SheetHeader, type SheetHeaderProps } from './SheetHeader';
 
-export const bottomSheetStyles = (theme: ThemeRecord) => {
+const bottomSheetStyles = (theme: ThemeRecord) => {
   const pickup = theme.theme === QZThemeName;
   return StyleSheet.create({
     container: { height: '100%', justifyContent: 'flex-end' },
@@ -40,7 +40,7 @@ export const bottomSheetStyles = (theme: ThemeRecord) => {
   });
 };
 
-export const highlightStyles = (theme: ThemeRecord) => {
+const highlightStyles = (theme: ThemeRecord) => {
   const pickup = theme.theme === QZThemeName;
   return StyleSheet.create({
     frame: {

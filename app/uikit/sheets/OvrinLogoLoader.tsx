@@ -6,7 +6,7 @@ import { IconSize } from '../legacy/theme/iconSizes';
 import { Night } from '../legacy/theme/colors';
 import { USE_NATIVE_DRIVER } from '../nativeDriver';
 
-export const LOGO_PULSE_MS = 1300;
+const LOGO_PULSE_MS = 1300;
 
 /** The maker's logo, pulsing while something loads. */
 export default function OvrinLogoLoader(): React.JSX.Element {

@@ -1,8 +1,8 @@
-export interface EducationalPopUpState {
+interface EducationalPopUpState {
   educationalPopUpDismissed?: boolean;
 }
 
-export function getEducationalPopUpState(state: unknown): EducationalPopUpState | undefined {
+function getEducationalPopUpState(state: unknown): EducationalPopUpState | undefined {
   return (state as { educationalPopUp?: EducationalPopUpState } | undefined)?.educationalPopUp;
 }
 

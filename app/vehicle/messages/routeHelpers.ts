@@ -7,7 +7,7 @@ export interface GeoPoint {
 }
 
 /** Six decimal places: the vehicle scales route coordinates by 1,000,000. */
-export const ROUTE_POLYLINE_PRECISION = 6;
+const ROUTE_POLYLINE_PRECISION = 6;
 
 /**
  * Decodes the `route` of a `NavigationRouteResponse` into points from the start to the

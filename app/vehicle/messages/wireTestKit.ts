@@ -13,7 +13,7 @@ export interface WireMessage {
   clone(): WireMessage;
 }
 
-export interface WireMessageType {
+interface WireMessageType {
   new (): WireMessage;
   deserializeBinary(bytes: Uint8Array): WireMessage;
 }
@@ -70,7 +70,7 @@ function typesOf(namespace: protobuf.NamespaceBase, file: string, out: protobuf.
 }
 
 /** Every message type declared in a schema file (path relative to `proto/vehicle`). */
-export function messageTypesOf(schemaFile: string): protobuf.Type[] {
+function messageTypesOf(schemaFile: string): protobuf.Type[] {
   const root = loadRoot([schemaFile]);
   const out: protobuf.Type[] = [];
   typesOf(root, path.join(PROTO_ROOT, schemaFile), out);
@@ -78,7 +78,7 @@ export function messageTypesOf(schemaFile: string): protobuf.Type[] {
 }
 
 /** The generated class of a schema type: the top-level export, then nested statics. */
-export function generatedClass(module: GeneratedModule, type: protobuf.Type): WireMessageType {
+function generatedClass(module: GeneratedModule, type: protobuf.Type): WireMessageType {
   const names: string[] = [];
   for (let t: protobuf.ReflectionObject | null = type; t; t = t.parent) {
     if (t instanceof protobuf.Type) {
@@ -145,7 +145,7 @@ function isImplicit(field: protobuf.Field): boolean {
  * A record for `type` with every field set to a value that differs from its default; of each
  * one-of group the member chosen by `variant`. Message fields nest up to `depth` levels.
  */
-export function sampleRecord(type: protobuf.Type, variant = 0, depth = 3): Record<string, unknown> {
+function sampleRecord(type: protobuf.Type, variant = 0, depth = 3): Record<string, unknown> {
   const record: Record<string, unknown> = {};
   const chosen = new Set<protobuf.Field>();
   for (const oneof of type.oneofsArray) {
@@ -181,7 +181,7 @@ export function sampleRecord(type: protobuf.Type, variant = 0, depth = 3): Recor
 }
 
 /** The plain-record form that the generated `toObject()` gives for a protobufjs message. */
-export function expectedPlainRecord(type: protobuf.Type, message: protobuf.Message): object {
+function expectedPlainRecord(type: protobuf.Type, message: protobuf.Message): object {
   const plain = type.toObject(message, {
     longs: Number,
     enums: Number,
@@ -214,7 +214,7 @@ function renameLists(type: protobuf.Type, plain: Record<string, unknown>): objec
 }
 
 /** A varint field with a number that `type` does not declare, as wire bytes. */
-export function unknownFieldBytes(type: protobuf.Type): Uint8Array {
+function unknownFieldBytes(type: protobuf.Type): Uint8Array {
   let number = 1999;
   while (type.fieldsById[number]) {
     number += 1;

@@ -10,7 +10,7 @@ export const ScheduleLocationType = {
 } as const;
 export type ScheduleLocationType = (typeof ScheduleLocationType)[keyof typeof ScheduleLocationType];
 
-export const SELECT_SCHEDULE_LOCATION = 'vehicleScheduling/SELECT_SCHEDULE_LOCATION';
+const SELECT_SCHEDULE_LOCATION = 'vehicleScheduling/SELECT_SCHEDULE_LOCATION';
 
 export const selectScheduleLocation = (vehicleId: string, locationType: ScheduleLocationType) =>
   createAction(SELECT_SCHEDULE_LOCATION, { vehicleId, locationType });

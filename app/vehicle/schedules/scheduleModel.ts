@@ -81,7 +81,7 @@ export function convertScheduleToTimeSlots(
 }
 
 /** Invalid for the conflict check: no day, no time, or equal start and end. */
-export const isChargeScheduleInvalid = (schedule: ChargeSchedule | null | undefined): boolean =>
+const isChargeScheduleInvalid = (schedule: ChargeSchedule | null | undefined): boolean =>
   !schedule ||
   schedule.getDaysOfWeek() <= 0 ||
   (!schedule.getStartEnabled() && !schedule.getEndEnabled()) ||
@@ -89,7 +89,7 @@ export const isChargeScheduleInvalid = (schedule: ChargeSchedule | null | undefi
     schedule.getEndEnabled() &&
     schedule.getStartTime() === schedule.getEndTime());
 
-export function checkConflictingDays(
+function checkConflictingDays(
   current: ChargeSchedule,
   other: ChargeSchedule,
   lengthMinutes: number,
@@ -138,7 +138,7 @@ export function checkChargeScheduleConflicts(
   return result;
 }
 
-export const isDuplicateChargeSchedule = (a: ChargeSchedule, b: ChargeSchedule): boolean =>
+const isDuplicateChargeSchedule = (a: ChargeSchedule, b: ChargeSchedule): boolean =>
   a.getId() !== b.getId() &&
   a.getDaysOfWeek() === b.getDaysOfWeek() &&
   a.getStartEnabled() === b.getStartEnabled() &&
@@ -147,7 +147,7 @@ export const isDuplicateChargeSchedule = (a: ChargeSchedule, b: ChargeSchedule):
   a.getEndTime() === b.getEndTime() &&
   a.getOneTime() === b.getOneTime();
 
-export const isDuplicatePreconditionSchedule = (
+const isDuplicatePreconditionSchedule = (
   a: PreconditionSchedule,
   b: PreconditionSchedule,
 ): boolean =>

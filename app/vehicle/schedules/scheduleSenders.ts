@@ -122,7 +122,7 @@ export function batchRemoveSchedules(
 
 // ---- scheduled charging and departure ----
 
-export function configureScheduledCharging(
+function configureScheduledCharging(
   vin: string,
   vehicleId: string,
   enabled: boolean,
@@ -145,8 +145,7 @@ const weekTimes = <T extends PreconditioningTimes | OffPeakChargingTimes>(
 };
 
 /** A time of day as minutes after midnight. */
-export const getMinutesFromMidnightFromDate = (date: Date) =>
-  date.getHours() * 60 + date.getMinutes();
+const getMinutesFromMidnightFromDate = (date: Date) => date.getHours() * 60 + date.getMinutes();
 
 export function scheduleDeparture(
   vin: string,

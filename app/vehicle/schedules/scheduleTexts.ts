@@ -31,7 +31,7 @@ const ABBREVIATIONS = [
   'schedule_abbreviation_saturday',
   'schedule_abbreviation_sunday',
 ];
-export const NOTE_SEPARATOR = ' \u00b7 ';
+const NOTE_SEPARATOR = ' \u00b7 ';
 
 export function getDayOfWeekFullString(day: ScheduleDayOfWeek): string | undefined {
   const key = FULL_NAMES[day];
@@ -55,7 +55,7 @@ export function getDaysOfWeekDisplayString(days: readonly ScheduleDayOfWeek[]): 
   return parts.join(', ');
 }
 
-export function getStartEndTimeDisplayString(
+function getStartEndTimeDisplayString(
   mode: ScheduleMode,
   preconditionTime: number | null | undefined,
   startEnabled: boolean,
@@ -77,7 +77,7 @@ export function getStartEndTimeDisplayString(
   return time;
 }
 
-export function getBottomDescriptionText(
+function getBottomDescriptionText(
   mode: ScheduleMode,
   startEnabled: boolean,
   endEnabled: boolean,

@@ -47,7 +47,7 @@ export const ChargeUnit = {
   KILOMETRES_PER_HOUR: 'km/hr',
 } as const;
 
-export const DOT_SEPARATOR = '\u00b7';
+const DOT_SEPARATOR = '\u00b7';
 
 const roundHalfUp = (value: number) => Math.floor(value + 0.5);
 
@@ -103,7 +103,7 @@ export function getVehicleChargingStateText(
 export const isCharging = (charge: ChargeState | null | undefined, records: Records): boolean =>
   CHARGING.has(stateOf(charge, records));
 
-export const isVehiclePluggedInNotCharging = (
+const isVehiclePluggedInNotCharging = (
   charge: ChargeState | null | undefined,
   records: Records,
 ): boolean => PLUGGED_IDLE.has(stateOf(charge, records));
@@ -127,12 +127,12 @@ export const canStartStopCharging = (
 
 // ---- range ----
 
-export const getChargeRateDisplayUnit = (settings: GuiSettings | null | undefined) =>
+const getChargeRateDisplayUnit = (settings: GuiSettings | null | undefined) =>
   settings?.getGuiChargeRateUnits()?.getTypeCase();
-export const getChargeRangeDisplaySettings = (settings: GuiSettings | null | undefined) =>
+const getChargeRangeDisplaySettings = (settings: GuiSettings | null | undefined) =>
   settings?.getGuiRangeDisplay()?.getTypeCase();
 /** The distance-per-hour unit: kilometres unless the vehicle shows miles. */
-export const getChargeRateDistanceUnit = (settings: GuiSettings | null | undefined) =>
+const getChargeRateDistanceUnit = (settings: GuiSettings | null | undefined) =>
   getChargeRateDisplayUnit(settings) === ChargeRateUnit.MILESPERHOUR ||
   guiDistanceUnits(settings) === SpeedUnit.MILESPERHOUR
     ? ChargeRateUnit.MILESPERHOUR
@@ -151,7 +151,7 @@ export function getRemainingBatteryRangeDistance(
   return roundHalfUp(km ? convertMilesToKm(miles) : miles);
 }
 
-export function getRemainingBatteryRange(
+function getRemainingBatteryRange(
   charge: ChargeState | null | undefined,
   settings: GuiSettings | null | undefined,
 ): number | null {
@@ -195,9 +195,9 @@ export function getChargeAmps(
   return charge?.hasChargingAmps() ? charge.getChargingAmps() : undefined;
 }
 
-export const getChargePower = (charge: ChargeState | null | undefined): number =>
+const getChargePower = (charge: ChargeState | null | undefined): number =>
   charge?.getChargePower() ?? 0;
-export const getDistanceChargeRate = (charge: ChargeState | null | undefined): number =>
+const getDistanceChargeRate = (charge: ChargeState | null | undefined): number =>
   charge?.getDistanceChargeRate() ?? 0;
 
 export function getChargeRateDisplayValue(
@@ -237,7 +237,7 @@ export function getVehicleChargingEtaText(
   return tr('vehicle_charge_eta_to_charge_limit', { chargingEta: minutesText(minutes) });
 }
 
-export const isTripPlanCharging = (charge: ChargeState | null | undefined): boolean =>
+const isTripPlanCharging = (charge: ChargeState | null | undefined): boolean =>
   charge?.getTripCharging() === true;
 
 /** Charging against the charge-on-solar lower limit of the home screen only (no remaining text). */
@@ -297,7 +297,7 @@ export function getVehicleChargingRemainingText(
 
 // ---- paid sessions ----
 
-export interface RoamingSessionState {
+interface RoamingSessionState {
   isRoaming: boolean | undefined;
   locationGuid: string | undefined;
   pricebookGuid: string | undefined;
@@ -433,7 +433,7 @@ export function getChargingAlertInfoFromAlert(alert: ChargingAlertLike): Chargin
 
 // ---- charge port ----
 
-export const getFastChargerType = (charge: ChargeState | null | undefined): ChargerType =>
+const getFastChargerType = (charge: ChargeState | null | undefined): ChargerType =>
   charge?.getFastChargerType()?.getTypeCase() ?? ChargerType.TYPE_NOT_SET;
 export const isUsingOvrinCharger = (charge: ChargeState | null | undefined): boolean =>
   getFastChargerType(charge) === ChargerType.BRISKCHARGER;

@@ -50,7 +50,7 @@ export const firstHvacAction = pendingVehicleAction;
 
 const climateOffAuto = (auto: HvacAutoAction | undefined) => !!auto && auto.getPowerOn() !== true;
 
-export const isClimateKeeperOn = (
+const isClimateKeeperOn = (
   action: HvacClimateKeeperAction.ClimateKeeperAction_E | null | undefined,
 ): boolean =>
   action === Keeper.CLIMATEKEEPERACTION_ON ||
@@ -134,7 +134,7 @@ export function isMaxDefrostOn(
   return mode === DefrostMode.MAX;
 }
 
-export function hvacClimateKeeperActionToClimateKeeperMode(
+function hvacClimateKeeperActionToClimateKeeperMode(
   action: HvacClimateKeeperAction.ClimateKeeperAction_E | null | undefined,
 ): ClimateKeeperMode | undefined {
   switch (action) {
@@ -430,24 +430,24 @@ export function getVehicleDefrostIconName(
 // ---- set point steps and text ----
 
 /** The lowest and highest set points (Celsius) the climate controls offer by default. */
-export const CLIMATE_MIN_TEMP_C = 15;
-export const CLIMATE_MAX_TEMP_C = 28;
+const CLIMATE_MIN_TEMP_C = 15;
+const CLIMATE_MAX_TEMP_C = 28;
 /** Set to hide the "LO"/"HI" limit texts everywhere. */
-export const HIDE_CLIMATE_LIMIT_TEXTS = false;
+const HIDE_CLIMATE_LIMIT_TEXTS = false;
 
-export const vehicleSupportsHvacTempLookupTable = (apiVersion: number | null | undefined) =>
+const vehicleSupportsHvacTempLookupTable = (apiVersion: number | null | undefined) =>
   (apiVersion ?? 0) >= MIN_HVAC_TEMP_LOOKUP_TABLE_CAR_API_VERSION;
 
 /** The user sees Celsius unless the vehicle's display is set to Fahrenheit. */
-export const isVehicleTemperatureInCelsius = (gui: GuiSettings | null | undefined) =>
+const isVehicleTemperatureInCelsius = (gui: GuiSettings | null | undefined) =>
   gui?.getGuiTemperatureUnits()?.getTypeCase() !== TemperatureUnit.TEMPERATUREF;
 
 /** One step of the set point in Celsius: half a degree, or one degree Fahrenheit. */
-export const getClimateDelta = (gui: GuiSettings | null | undefined) =>
+const getClimateDelta = (gui: GuiSettings | null | undefined) =>
   isVehicleTemperatureInCelsius(gui) ? 0.5 : 5 / 9;
 
 /** Whether the temperature sits at the limit in the direction of the step. */
-export const atClimateLimit =
+const atClimateLimit =
   (_climate: ClimateState | null | undefined, lower: number, upper: number) =>
   (temperature: number, up: boolean) => (up ? temperature >= upper : temperature <= lower);
 
@@ -460,7 +460,7 @@ export function findExactMapKeyIndex(
 }
 
 /** The set point in the user's unit, without the degree sign. */
-export function convertTemperatureText(
+function convertTemperatureText(
   gui: GuiSettings | null | undefined,
   temperature: number,
   decimals: number,

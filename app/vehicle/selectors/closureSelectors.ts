@@ -342,7 +342,7 @@ const POWER_LIFT_GATE: readonly number[] = [
   CarType.CARTYPECORVANE,
   CarType.CARTYPEPELLORA,
 ];
-export const hasPowerLiftGate = (config: VehicleConfig | null | undefined): boolean => {
+const hasPowerLiftGate = (config: VehicleConfig | null | undefined): boolean => {
   const carType = config?.getCarType()?.getTypeCase();
   return carType !== undefined && POWER_LIFT_GATE.includes(carType);
 };
@@ -480,7 +480,7 @@ export function debugNameFor(state: ClosureState_E | null | undefined): string |
 
 // ---- windows and sunroof ----
 
-export function getWindowOpen(
+function getWindowOpen(
   closures: ClosuresState | null | undefined,
   records: Records,
   window: VehicleWindows,

@@ -90,7 +90,7 @@ export function getIsChinaPlusVehicle(config: VehicleConfig | null | undefined):
 
 // ---- location ----
 
-export interface Place {
+interface Place {
   name?: string | null;
   street?: string | null;
   streetNumber?: string | null;
@@ -237,7 +237,7 @@ export function distanceMilesBetween(
 
 // ---- route ----
 
-export interface ActiveRouteDetails {
+interface ActiveRouteDetails {
   activeRouteDestination: string | null;
   activeRouteMinutesToArrival: number | null;
   activeRouteMilesToArrival: number | null;
@@ -323,7 +323,7 @@ export function generateNavigationRequestPayload(
 // ---- units ----
 
 export const convertMilesToKm = (miles: number) => miles * KM_PER_MILES;
-export const convertKmToMiles = (km: number) => km / KM_PER_MILES;
+const convertKmToMiles = (km: number) => km / KM_PER_MILES;
 export const convertBarToPsi = (bar: number) => bar * 14.5038;
 /** The number written with that many decimals. */
 export const keepDecimal = (value: number, decimals: number) => value.toFixed(decimals);

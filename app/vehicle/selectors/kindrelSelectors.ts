@@ -160,7 +160,7 @@ export function didVehicleAutomaticallyStopKindrel(
 // ---- titles and backup time ----
 
 /** The signed Kindrel power in kW: above 0 the vehicle is being charged, below it supplies power. */
-export const getKindrelDischargePowerKW = (charge: ChargeState | null | undefined) =>
+const getKindrelDischargePowerKW = (charge: ChargeState | null | undefined) =>
   charge?.getChargePower() ?? 0;
 
 const powerText = (charge: ChargeState | null | undefined) =>

@@ -94,7 +94,7 @@ export function hasVelocixBadge(config: Config): boolean | undefined {
 
 /** The top performance dual-motor trim of the second-generation platform. */
 const P2_ZEPHYX_TRIM = Trim.TRIMP2ZEPHYX;
-export function isP2Zephyx(config: Config): boolean | undefined {
+function isP2Zephyx(config: Config): boolean | undefined {
   const p2 = isP2(config);
   return p2 === undefined ? undefined : p2 && vehicleCarTrim(config) === P2_ZEPHYX_TRIM;
 }
@@ -250,7 +250,7 @@ const STANDARD_RANGE_PLUS: readonly Trim[] = [Trim.TRIM52, Trim.TRIM52D, Trim.TR
  * Badge version 2 (the dual-motor icon) belongs to the refreshed Zerez 5 and Zerez W, which report
  * a Nimbrel or Quaffen fascia; every other configuration has version 1.
  */
-export function getBadgeVersion(config: Config): number | undefined {
+function getBadgeVersion(config: Config): number | undefined {
   if (!config) return undefined;
   return isNimbrel(config) || isQuaffen(config) ? 2 : 1;
 }
@@ -259,7 +259,7 @@ export function getBadgeVersion(config: Config): number | undefined {
  * The trim badge text of badge version 1: range class and performance in words, "Dual Motor"
  * beyond; below version 1 the trim code itself ("P85D").
  */
-export function getTrimBadgingValueForV1andUnder(
+function getTrimBadgingValueForV1andUnder(
   config: Config,
   _vin: string | null | undefined,
   version: number | undefined,

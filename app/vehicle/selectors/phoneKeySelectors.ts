@@ -58,7 +58,7 @@ const QR: Partial<Record<CarType, boolean>> = {
   [CarType.CARTYPEQUARROX]: false,
 };
 
-export function vehicleNeedsQRPairing(config: Config): boolean | undefined {
+function vehicleNeedsQRPairing(config: Config): boolean | undefined {
   const carType = config?.getCarType()?.getTypeCase();
   return carType === undefined ? false : QR[carType];
 }

@@ -30,8 +30,7 @@ const Mode = ChargeState.ScheduledChargingMode;
 export type TimesCase = PreconditioningTimes.TimesCase;
 
 /** Minutes after midnight on today's date. */
-export const map24hMinutesToMoment = (minutes: number) =>
-  moment().startOf('day').add(minutes, 'minutes');
+const map24hMinutesToMoment = (minutes: number) => moment().startOf('day').add(minutes, 'minutes');
 export const timeText = (minutes: number) =>
   map24hMinutesToMoment(minutes).format(LONG_HOUR_FORMAT());
 
@@ -144,12 +143,12 @@ export const isOffPeakChargingEnabled = (
   records: Records,
 ) => getScheduledChargingMode(charge, records) === Mode.SCHEDULEDCHARGINGMODEDEPARTBY;
 /** Charging on a DC fast charger. */
-export const isFastCharging = (charge: ChargeState | null | undefined) =>
+const isFastCharging = (charge: ChargeState | null | undefined) =>
   !!charge?.getFastChargerPresent() &&
   (charge.getFastChargerType()?.getTypeCase() ?? ChargerType.TYPE_NOT_SET) !==
     ChargerType.TYPE_NOT_SET;
 
-export type ChargingRowText = (
+type ChargingRowText = (
   schedule: ChargeSchedule | null | undefined,
   plainText: boolean,
   stopped: boolean,
@@ -238,7 +237,7 @@ export function findLatestScheduleCommandForId(
 }
 
 /** Earliest first day, then the earliest time of the window. */
-export function getScheduleComparingValue(schedule: ChargeSchedule): number {
+function getScheduleComparingValue(schedule: ChargeSchedule): number {
   const mask = schedule.getDaysOfWeek();
   // Monday first: Sunday sorts last.
   let firstDay = 7;
@@ -278,7 +277,7 @@ export function getScheduledChargingDepartureText(
 }
 
 /** Vehicle software from this API version runs scheduled charging and off-peak charging at once. */
-export const MIN_SCHEDULED_AND_OFF_PEAK_CHARGING_CAR_API_VERSION = 72;
+const MIN_SCHEDULED_AND_OFF_PEAK_CHARGING_CAR_API_VERSION = 72;
 
 export const vehicleProperlyHandlesScheduledChargingAndDeparture = (
   vehicle: StoredVehicle | null | undefined,

@@ -36,7 +36,7 @@ const CoolerSeat = HvacSeatCoolerActions.HvacSeatCoolerPosition_E;
 const AutoSeat = AutoSeatClimateAction.AutoSeatPosition_E;
 type HeaterSeat = HvacSeatHeaterActions.HvacSeatHeaterAction.SeatPositionCase;
 
-export interface LatestSeatClimateCommand {
+interface LatestSeatClimateCommand {
   seatHeater?: HvacSeatHeaterActions.HvacSeatHeaterAction.SeatHeaterLevelCase;
   seatCooler?: ClimateState.SeatCoolingLevel_E;
   seatAuto?: boolean;
@@ -72,7 +72,7 @@ function seatCommandOf(
 }
 
 /** The newest counting seat command for the seat (greatest start time, first on a tie). */
-export function findLatestSeatClimateCommand(
+function findLatestSeatClimateCommand(
   seat: HeaterSeat | null | undefined,
   records: Records,
 ): LatestSeatClimateCommand | undefined {
@@ -95,7 +95,7 @@ export function findLatestSeatClimateCommand(
   return latest?.command;
 }
 
-export function hasSeatAndHvacOffCommand(records: Records): boolean {
+function hasSeatAndHvacOffCommand(records: Records): boolean {
   const action = firstHvacAction(
     [
       Case.HVACSEATCOOLERACTIONS,
@@ -222,14 +222,14 @@ export function hasAutoSeatClimate(
 // ---- steering wheel ----
 
 /** Vehicles that report a heat level (rather than on/off) have heat levels. */
-export const steeringWheelHasHeatLevels = (
+const steeringWheelHasHeatLevels = (
   climate: ClimateState | null | undefined,
   config?: VehicleConfig | null,
 ): boolean =>
   climate?.hasSteeringWheelHeatLevel() === true ||
   getCarTypeFromConfigOrVin(config) === CarType.CARTYPEQUARROX;
 
-export const isSteeringWheelHeatOnLevel = (level: StwHeatLevel | null | undefined): boolean =>
+const isSteeringWheelHeatOnLevel = (level: StwHeatLevel | null | undefined): boolean =>
   level === StwHeatLevel.STWHEATLEVEL_LOW || level === StwHeatLevel.STWHEATLEVEL_HIGH;
 
 const reportedLevel = (climate: ClimateState | null | undefined) =>
@@ -240,7 +240,7 @@ const reportedLevel = (climate: ClimateState | null | undefined) =>
 const pendingLevel = (records: Records) =>
   firstHvacAction([Case.STWHEATLEVELACTION], records)?.getStwheatlevelaction();
 
-export function getSteeringWheelHeaterLevel(
+function getSteeringWheelHeaterLevel(
   climate: ClimateState | null | undefined,
   config: VehicleConfig | null | undefined,
   _apiVersion: number | null | undefined,

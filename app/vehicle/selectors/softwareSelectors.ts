@@ -108,7 +108,7 @@ const dataOf = (record: StoredVehicle | null | undefined): VehicleData | undefin
 };
 
 /** A fast charger of the maker's own network. */
-export const isChargingOnBriskcharger = (charge: ChargeState | null | undefined) =>
+const isChargingOnBriskcharger = (charge: ChargeState | null | undefined) =>
   charge?.getFastChargerPresent() === true && charge.getChargerBrand()?.getTypeCase() === 1;
 
 export function getFirmwareInstallNotReadyReason(
@@ -140,7 +140,7 @@ export function getFirmwareInstallNotReadyReason(
 }
 
 /** The vehicle's clock now: its newest timestamp moved on by the phone time since it was set. */
-export function getAdjustedVehicleTime(record: StoredVehicle | null | undefined): number {
+function getAdjustedVehicleTime(record: StoredVehicle | null | undefined): number {
   const last = record?.last_online_timestamp;
   const synced = record?.last_synced_local_timestamp;
   if (typeof last !== 'number' || typeof synced !== 'number' || last <= 0) return Date.now();
@@ -262,7 +262,7 @@ export function getShiftStateString(drive: DriveState | null | undefined): strin
 // ---- media ----
 
 /** The stored status: the theater source's while it plays, else the media state's. */
-export function getMediaPlaybackStatusFromMediaOrTheater(
+function getMediaPlaybackStatusFromMediaOrTheater(
   media: MediaState | null | undefined,
   detail: MediaDetailState | null | undefined,
 ): MediaPlaybackStatus {

@@ -29,7 +29,7 @@ export interface CalculatorOptions {
 
 type Row = Record<string, unknown>;
 
-export interface PromotionStep {
+interface PromotionStep {
   minDownPaymentPercent: unknown;
   interestRate: unknown;
   minCashDownPayment: 0;

@@ -38,7 +38,7 @@ export const ofOverrides: Readonly<Record<string, Names>> = Object.freeze({
 });
 
 /** Options added to the platform request for a code. */
-export const optionsOverrides: Readonly<
+const optionsOverrides: Readonly<
   Record<string, Partial<Record<NameType, Partial<Intl.DisplayNamesOptions>>>>
 > = Object.freeze({
   HK: { region: { style: 'short' } },
@@ -46,7 +46,7 @@ export const optionsOverrides: Readonly<
 });
 
 /** Text replaced in every name produced. */
-export const stringReplaceOverrides: ReadonlyArray<readonly [string, string]> = Object.freeze([
+const stringReplaceOverrides: ReadonlyArray<readonly [string, string]> = Object.freeze([
   ['Macao', 'Macau'],
 ]);
 

@@ -20,8 +20,8 @@ export interface LogOptions {
 /** Records kept at most; beyond it the oldest go first and their number is recorded. */
 export const MAX_BUFFERED_RECORDS = 500;
 /** Delay of the flush timer that the first record after a flush arms. */
-export const FLUSH_DELAY_MS = 1_000;
-export const DROPPED_RECORDS_DESCRIPTION = 'Records dropped: log buffer full';
+const FLUSH_DELAY_MS = 1_000;
+const DROPPED_RECORDS_DESCRIPTION = 'Records dropped: log buffer full';
 
 /** The session id: the given one, a fresh one when none is given, null for no session yet. */
 export function createSessionId(_appName: string, given?: string | null): string | null {

@@ -1,7 +1,7 @@
 import { v4 as uuidv4 } from 'uuid';
 import { IS_NOT_BROWSER } from './constants';
 
-export interface AwaitableMessage<T = unknown> {
+interface AwaitableMessage<T = unknown> {
   payload: T;
   receipt: string;
   type?: string;

@@ -1,5 +1,5 @@
 /** The app's sign-in clients. */
-export const CLIENT_IDS = ['ownerapp', 'ownerapp-eng'] as const;
+const CLIENT_IDS = ['ownerapp', 'ownerapp-eng'] as const;
 
 const APP_REDIRECTS = ['ovrin://auth/callback', 'ovrin-eng://auth/callback'];
 const LOOPBACK_REDIRECT = /^http:\/\/(127\.0\.0\.1|localhost)(:\d{1,5})?\/auth\/callback\.html$/;

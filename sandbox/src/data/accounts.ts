@@ -18,7 +18,7 @@ export const SEEDED_ACCOUNT = {
 } as const;
 
 /** A seeded account that owns no product. */
-export const NO_PRODUCTS_ACCOUNT = {
+const NO_PRODUCTS_ACCOUNT = {
   email: 'visitor@example.com',
   password: 'sandbox-visitor',
 } as const;

@@ -1,7 +1,7 @@
 // Seeded charging history of the sandbox account: Briskcharger and home-charger sessions of
 // the account's first vehicle over the last months, one of them unpaid.
 
-export interface SeededHistoryFee {
+interface SeededHistoryFee {
   feeType: string;
   pricingType: string;
   totalDue: number;

@@ -1,7 +1,7 @@
 // Charging sites of the sandbox's map: a hybrid location (fast and destination charging at one
 // place), a private site and a site in outage, around the map's default centre.
 
-export interface SeededPost {
+interface SeededPost {
   id: string;
   label: string;
   maxPowerKw: number;

@@ -169,7 +169,7 @@ export const COMMEMORATE_SETTING = {
 };
 
 /** Voucher packages by page: pages 1 and 2 are full, every later page is empty. */
-export const VOUCHER_PAGE_SIZE = 2;
+const VOUCHER_PAGE_SIZE = 2;
 export function voucherPackagePage(pageNumber: number) {
   if (pageNumber < 1 || pageNumber > 2) return [];
   return Array.from({ length: VOUCHER_PAGE_SIZE }, (_, at) => {

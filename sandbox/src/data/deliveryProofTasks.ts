@@ -1,6 +1,6 @@
 /** What the trade-in, insurance, incentives, carbon-credit and bidding screens read. */
 
-export const TRADE_IN_STRINGS = {
+const TRADE_IN_STRINGS = {
   tradeInTitle: 'Trade in a vehicle',
   tradeInYes: 'Yes, I have a vehicle to trade in',
   tradeInNo: 'No trade-in',

@@ -1,8 +1,8 @@
 /** Seeded financing contracts: a lease at its end with its return under way, and a loan. */
 
 export const FINANCING_RN = 'RN204681357';
-export const LEASE_ACQUISITION_ID = 'ACQ-7001';
-export const DROP_OFF_ORT_ID = 'ORT-3301';
+const LEASE_ACQUISITION_ID = 'ACQ-7001';
+const DROP_OFF_ORT_ID = 'ORT-3301';
 
 const attribute = (key: string, value: unknown) => ({ key, value });
 

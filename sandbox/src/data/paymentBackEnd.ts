@@ -109,7 +109,7 @@ export const REGIONS: Record<string, { code: string; label: string }[]> = {
 };
 
 /** Payment channel of the instruments that pay recurring charges beside the wallet. */
-export const RECURRING_PAYMENT_CHANNEL = 'RECURRING';
+const RECURRING_PAYMENT_CHANNEL = 'RECURRING';
 
 export const SEEDED_WALLET_ITEMS = [
   {

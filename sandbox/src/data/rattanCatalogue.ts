@@ -1,7 +1,7 @@
 /** Seeded records of the China installation partner: one product with two SKUs, stock, contacts. */
 import { sandboxPicture } from './shopCatalogue';
 
-export const RATTAN_PRODUCT_CODE = 'RT-WALL-BOX';
+const RATTAN_PRODUCT_CODE = 'RT-WALL-BOX';
 
 export const RATTAN_PRODUCTS: Record<string, Record<string, unknown>> = {
   [RATTAN_PRODUCT_CODE]: {

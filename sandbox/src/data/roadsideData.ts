@@ -1,7 +1,7 @@
 /** Seeded roadside records: the current case of the seeded vehicle and three service centres. */
 
 /** A UTC time `minutes` from now in the incidents answer's form "YYYY-MM-DD HH:mm:ss". */
-export function utcStamp(minutes: number, now = Date.now()): string {
+function utcStamp(minutes: number, now = Date.now()): string {
   return new Date(now + minutes * 60_000).toISOString().slice(0, 19).replace('T', ' ');
 }
 

@@ -1,7 +1,7 @@
 /** Seeded records of service scheduling: visit files, concern content, diagnostic runs, carriers. */
 import { SERVICE_VIN } from './serviceVisits';
 
-export const SCHEDULING_VISIT_ID = '4001';
+const SCHEDULING_VISIT_ID = '4001';
 
 export function seededVisitFiles(): Record<string, unknown[]> {
   return {

@@ -3,7 +3,7 @@ import { orderHistoryConfigFiles } from './shopOrders';
 import { usdText } from './money';
 
 /** VINs of the seeded account's vehicles, as the shop knows them. */
-export const SEEDED_SHOP_VINS = ['ZRZ5SBX1XNLY00001', 'ZRZKSBX2XNLY00002'] as const;
+const SEEDED_SHOP_VINS = ['ZRZ5SBX1XNLY00001', 'ZRZKSBX2XNLY00002'] as const;
 
 interface ProductExtras {
   correctionProductType?: string;

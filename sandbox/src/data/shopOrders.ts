@@ -4,7 +4,7 @@ import { usdText } from './money';
 const usd = (amount: number) => ({ amount, displayAmount: usdText(amount) });
 
 /** A one-page PDF, small enough to serve inline. */
-export const SAMPLE_PDF_BASE64 = Buffer.from(
+const SAMPLE_PDF_BASE64 = Buffer.from(
   '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n' +
     '2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj\n' +
     '3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 200 100]>>endobj\n' +

@@ -17,7 +17,7 @@ import type { SeedData } from './seedData';
 import type { VehicleSeed } from './vehicles';
 
 /** A vehicle of the seeded account whose data carry no sub-state timestamps yet. */
-export const UNSYNCED_VEHICLE_ID = '1492931337150003';
+const UNSYNCED_VEHICLE_ID = '1492931337150003';
 
 function unsyncedData(): VehicleData {
   return new VehicleData()
@@ -25,7 +25,7 @@ function unsyncedData(): VehicleData {
     .setVehicleDetailState(new VehicleDetailState().setVehicleName('Grey Wagtail'));
 }
 
-export function unsyncedVehicle(): VehicleSeed {
+function unsyncedVehicle(): VehicleSeed {
   return {
     id: UNSYNCED_VEHICLE_ID,
     vin: 'ZRZWSBX3XNLY00003',

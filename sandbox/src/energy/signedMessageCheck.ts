@@ -7,7 +7,7 @@ import {
 } from '../../../app/vehicle/messages/generated/universal_message/universal_message';
 
 /** The gateway's verdicts on a signed message (operation status 2: refused). */
-export const SignedFault = {
+const SignedFault = {
   NONE: 0,
   UNKNOWN_KEY: 3,
   BAD_SIGNATURE: 4,

@@ -1,7 +1,7 @@
 // The seeded site's gateway behind the energy back end's command relay: it answers the three
 // kinds of relayed command (an `energy_device_message`, a signed `routable_message`, a JSON
 // `message`), checks signatures against its authorized clients and keeps what the commands set.
-import { randomBytes } from 'node:crypto';
+import { generateKeyPairSync } from 'node:crypto';
 import { Buffer } from 'buffer';
 import Long from 'long';
 import forge from 'node-forge';
@@ -79,7 +79,13 @@ export class SimulatedGateway {
     unpaired: [],
     refused: [],
   };
-  readonly signedCommandsKey = Uint8Array.from(randomBytes(65));
+  /** The gateway's signed-commands key as it lists it: the DER form of a P-256 public key. */
+  readonly signedCommandsKey = Uint8Array.from(
+    generateKeyPairSync('ec', { namedCurve: 'prime256v1' }).publicKey.export({
+      type: 'spki',
+      format: 'der',
+    }),
+  );
   /** The sandbox the gateway belongs to: its chargers and saved settings live there. */
   state: SandboxState | undefined;
   private deviceKeys: forge.pki.rsa.KeyPair | undefined;
@@ -446,6 +452,24 @@ export class SimulatedGateway {
     }
     const addDevice = envelope.energysitenet?.add_device_request;
     if (addDevice) return { energysitenet: { add_device_response: this.addDevice(addDevice) } };
+    const vehicle = envelope.authorization?.add_authorized_client_by_trusted_signature_request;
+    if (vehicle) {
+      if (!this.clientOf(vehicle.public_key)) {
+        this.clients.push({
+          ...this.phoneClient(
+            vehicle.public_key,
+            vehicle.description,
+            AuthorizedState.AUTHORIZED_STATE_VERIFIED,
+            AuthorizedVerificationType.AUTHORIZED_VERIFICATION_TYPE_COURANT_COMMAND,
+          ),
+          type: vehicle.type,
+          key_type: vehicle.key_type,
+          roles: vehicle.roles,
+          identifier: vehicle.identifier,
+        });
+      }
+      return { authorization: { add_authorized_client_by_trusted_signature_response: {} } };
+    }
     const remove = envelope.authorization?.remove_authorized_client_request;
     if (remove) {
       const key = Buffer.from(remove.public_key);

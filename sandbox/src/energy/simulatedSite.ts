@@ -53,6 +53,7 @@ export function siteInfoOf(site: EnergySiteSeed) {
     installation_time_zone: 'America/Los_Angeles',
     installation_date: '2024-03-01T00:00:00-08:00',
     version: '24.12.0 4f2a1b7',
+    quay_dock_rate_based_charging_min_firmware_version: '24.4',
     backup_reserve_percent: 20,
     default_real_mode: 'self_consumption',
     components: {
@@ -61,6 +62,7 @@ export function siteInfoOf(site: EnergySiteSeed) {
       grid: true,
       batteries: [{ din: site.battery.din, serial_number: site.battery.din.slice(-14) }],
       quay_docks: [{ din: site.quayDock.din }],
+      quay_dock_rate_based_charging: true,
       inverters: [{ din: site.solar.inverterDin }],
       ...(site.ratePlanManagerSupported ? { rate_plan_manager_supported: true } : {}),
       ...(site.gridChargingWithSolarDisallowed

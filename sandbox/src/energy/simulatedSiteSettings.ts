@@ -18,6 +18,8 @@ export interface SiteSettings {
   preferences?: unknown;
   importExport?: unknown;
   vehicleChargingSettings?: unknown;
+  /** Each home charger's smart charging, as the charger updates of the vehicle-charging settings left it. */
+  chargerSmartCharging: Record<string, { enable: boolean; mode: string }>;
   eventStates: Record<string, unknown>;
   programs: Record<string, { participation_state: string; application_data?: unknown }>;
   address?: unknown;
@@ -46,6 +48,7 @@ export function siteSettingsOf(state: SandboxState, siteId: number): SiteSetting
     settings = {
       userSettings: { go_off_grid_test_banner_enabled: true },
       breakerNames: {},
+      chargerSmartCharging: {},
       eventStates: {},
       programs: {},
       islandStatus: 'on_grid',

@@ -5,7 +5,7 @@ import moment, { type Moment } from 'moment-timezone';
 import type { EnergySiteSeed } from '../data/energySites';
 
 export const SITE_TIME_ZONE = 'America/Los_Angeles';
-export const INSTALLATION_DATE = '2024-03-01T00:00:00-08:00';
+const INSTALLATION_DATE = '2024-03-01T00:00:00-08:00';
 
 /** Energy of one span in Wh, per history field. */
 export type Flows = Record<string, number>;
@@ -27,7 +27,7 @@ const empty = (): Flows => Object.fromEntries(FIELDS.map((f) => [f, 0]));
 const dayFactor = (day: Moment) => 0.85 + 0.15 * Math.sin(day.dayOfYear() * 1.7);
 
 /** Flows of one hour (Wh): solar covers the home first, fills the battery, then exports. */
-export function hourFlows(site: EnergySiteSeed, hour: number, factor: number): Flows {
+function hourFlows(site: EnergySiteSeed, hour: number, factor: number): Flows {
   const sun = hour >= 6 && hour < 19 ? Math.sin((Math.PI * (hour + 0.5 - 6)) / 13) : 0;
   const solar = Math.round(site.solar.peakPowerW * 0.6 * sun * factor);
   const load = hour >= 17 && hour < 22 ? 2100 : 900;

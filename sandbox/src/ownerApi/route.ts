@@ -27,7 +27,7 @@ export function sendOwnerApiError(
 }
 
 /** The Fastify path of an owner-API key: "{vin}" placeholders become ":vin". */
-export function ownerApiPath(key: string): { method: string; url: string; auth: boolean } {
+function ownerApiPath(key: string): { method: string; url: string; auth: boolean } {
   const entry = ownerApiEndpoints[key];
   if (!entry) throw new Error(`No owner-API endpoint ${key}`);
   return {

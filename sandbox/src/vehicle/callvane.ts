@@ -55,11 +55,11 @@ export function callvaneSwitches(state: SandboxState): CallvaneSwitches {
 }
 
 /** Back to the defaults; open sessions keep the same record and see the change. */
-export function resetCallvaneSwitches(state: SandboxState): void {
+function resetCallvaneSwitches(state: SandboxState): void {
   Object.assign(callvaneSwitches(state), defaults());
 }
 
-export const PARKALO_CONFIGURATION = {
+const PARKALO_CONFIGURATION = {
   heartbeat_frequency: 500,
   parkalo_pause_timeout: 3000,
   parkalo_stop_timeout: 6000,
@@ -73,10 +73,10 @@ export function parkaloConfiguration(switches: CallvaneSwitches): Record<string,
 }
 
 /** How far Smart Callvane lets the phone go from the vehicle. */
-export const LEASH_RADIUS_M = 85;
+const LEASH_RADIUS_M = 85;
 /** Metres per movement step, one step every `STEP_MS`. */
 const STEP_M = 0.5;
-export const STEP_MS = 250;
+const STEP_MS = 250;
 const STATUS_INTERVAL_MS = 1000;
 const SPEED_MPH = 2;
 const EARTH_RADIUS_M = 6_371_000;

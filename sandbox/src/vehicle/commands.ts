@@ -136,8 +136,8 @@ export function driveNotesOf(vehicle: SimulatedVehicle): string[] {
   return notes;
 }
 
-export const CHARGE_LIMIT_RANGE = { min: 50, max: 100 } as const;
-export const TEMPERATURE_RANGE_C = { min: 15, max: 28 } as const;
+const CHARGE_LIMIT_RANGE = { min: 50, max: 100 } as const;
+const TEMPERATURE_RANGE_C = { min: 15, max: 28 } as const;
 
 /**
  * The commands of the simulated vehicle, first match wins. A feature adds its command here

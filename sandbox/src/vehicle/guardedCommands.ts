@@ -12,8 +12,8 @@ import type { CommandAction } from '../../../app/vehicle/messages/generated/comm
 import { CommandRefused, carServer, vehicleCommands, type VehicleCommand } from './commands';
 import type { SimulatedVehicle } from './simulatedVehicle';
 
-export const NOT_PARKED = 'not_parked';
-export const WRONG_PIN = 'incorrect_pin';
+const NOT_PARKED = 'not_parked';
+const WRONG_PIN = 'incorrect_pin';
 
 const now = () => new Timestamp().setSeconds(Math.floor(Date.now() / 1000));
 

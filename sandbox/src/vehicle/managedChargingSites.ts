@@ -17,7 +17,7 @@ import type { SimulatedVehicle } from './simulatedVehicle';
 /** The seeded energy site's gateway, which the paired site stands for. */
 export const PAIRED_SITE_DIN = '3012170-05-C--TG12300000A1B2';
 
-export interface SiteSeed {
+interface SiteSeed {
   din: string | null;
   /** Base64 of the site's public key. */
   publicKey: string;

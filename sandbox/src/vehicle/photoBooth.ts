@@ -5,14 +5,14 @@ import type { RouteModule } from '../routes/types';
 /** A 1×1 lossless WebP, the picture of every seeded photo and thumbnail. */
 const WEBP = Buffer.from('UklGRhoAAABXRUJQVlA4TA0AAAAvAAAAEAcQERGIiP4HAA==', 'base64');
 
-export interface PhotoBoothPhoto {
+interface PhotoBoothPhoto {
   Filename: string;
   Epoch: number;
   Camera: string;
 }
 
 /** The photos the vehicle keeps, in the order its storage lists them (not by time). */
-export function seededPhotos(now = Date.now()): PhotoBoothPhoto[] {
+function seededPhotos(now = Date.now()): PhotoBoothPhoto[] {
   const hour = 3_600_000;
   return [
     {
@@ -36,7 +36,7 @@ export function seededPhotos(now = Date.now()): PhotoBoothPhoto[] {
 const photos = new WeakMap<object, Map<string, PhotoBoothPhoto[]>>();
 
 /** The photo-booth photos of each vehicle by VIN (tests may change them). */
-export function photoBoothOf(state: object): Map<string, PhotoBoothPhoto[]> {
+function photoBoothOf(state: object): Map<string, PhotoBoothPhoto[]> {
   let byVin = photos.get(state);
   if (!byVin) {
     byVin = new Map();

@@ -10,7 +10,7 @@ import { CommandRefused, carServer, vehicleCommands } from './commands';
 import { VehicleCallvane, callvaneSwitches, parkaloConfiguration } from './callvane';
 
 /** Path of the streaming server's link socket (the app's base URL ends in "/streaming"). */
-export const STREAMING_LINK_PATH = '/streaming/v1/link';
+const STREAMING_LINK_PATH = '/streaming/v1/link';
 const PROTOCOL = 'ovrin-link';
 const TOKEN_PREFIX = 'bearer.';
 const VITALS_INTERVAL_MS = 1000;
@@ -52,7 +52,7 @@ export function realtimeLink(state: SandboxState): RealtimeLinkState {
   return link;
 }
 
-export function resetRealtimeLink(state: SandboxState): void {
+function resetRealtimeLink(state: SandboxState): void {
   links.delete(state);
 }
 
@@ -341,7 +341,7 @@ export const realtimeLinkRoutes: RouteModule = (app, context) => {
 };
 
 /** The simulated vehicle's answers to live-camera messages that reach it as stream messages. */
-export class VehicleWebcam {
+class VehicleWebcam {
   private pc: RTCPeerConnection | null = null;
 
   constructor(
@@ -410,7 +410,7 @@ export class VehicleWebcam {
 
 const webcams = new WeakMap<SimulatedVehicle, VehicleWebcam>();
 
-export function webcamOf(vehicle: SimulatedVehicle, state: SandboxState): VehicleWebcam {
+function webcamOf(vehicle: SimulatedVehicle, state: SandboxState): VehicleWebcam {
   let webcam = webcams.get(vehicle);
   if (!webcam) {
     webcam = new VehicleWebcam(vehicle, realtimeLink(state));

@@ -9,7 +9,7 @@ export interface ScheduleSettings {
 }
 
 /** From this API version the app sends the two settings without switching the other off. */
-export const BOTH_CHARGING_MODES_API_VERSION = 72;
+const BOTH_CHARGING_MODES_API_VERSION = 72;
 const OLDER_API_VERSION = 71;
 
 const settings = new WeakMap<SimulatedVehicle, ScheduleSettings>();

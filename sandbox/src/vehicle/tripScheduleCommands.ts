@@ -19,7 +19,7 @@ import type { SimulatedVehicle } from './simulatedVehicle';
 import { SEEDED_SCHEDULE_PLACES, type SchedulePlace } from '../data/schedulePlaces';
 import { scheduleSettingsOf } from './scheduleSettings';
 
-export const INVALID_VALUE = 'invalid_value';
+const INVALID_VALUE = 'invalid_value';
 const MINUTES_PER_DAY = 24 * 60;
 /** How far (degrees) a schedule may lie from a place and still count as there. */
 const PLACE_RADIUS_DEG = 0.005;

@@ -1,7 +1,7 @@
 import { VehicleData } from '../../../app/vehicle/messages/generated/carserver/vehicle_data';
 
 /** The owner API's vehicle-data endpoint names and the part of `VehicleData` each gives. */
-export const VEHICLE_DATA_ENDPOINTS: Record<string, string> = {
+const VEHICLE_DATA_ENDPOINTS: Record<string, string> = {
   charge_state: 'ChargeState',
   climate_state: 'ClimateState',
   closures_state: 'ClosuresState',

@@ -21,7 +21,7 @@ import { CommandRefused, carServer, vehicleCommands } from './commands';
 import type { SimulatedVehicle } from './simulatedVehicle';
 
 /** How long a PII key the vehicle hands out stays valid. */
-export const PII_KEY_LIFETIME_S = 7 * 24 * 3600;
+const PII_KEY_LIFETIME_S = 7 * 24 * 3600;
 
 interface VehicleSecrets {
   piiKey: Buffer;

@@ -14,12 +14,12 @@ import type { SimulatedVehicle, VehicleChange, VehicleEvent } from './simulatedV
 /** How long a new connection may take to send its token. */
 const AUTH_TIMEOUT_MS = 5_000;
 /** Pings of a subscribed vehicle come this often. */
-export const PING_INTERVAL_MS = 20_000;
+const PING_INTERVAL_MS = 20_000;
 
 const b64 = (bytes: Uint8Array) => Buffer.from(bytes).toString('base64');
 
 /** One frame to the app: a native event with its payload, as the phone's native layer emits it. */
-export interface StreamEvent {
+interface StreamEvent {
   type: 'event';
   event: string;
   payload: { vin: string; protoMessage: string } | Record<string, unknown>;

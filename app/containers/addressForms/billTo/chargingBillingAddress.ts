@@ -10,13 +10,13 @@ const BILLING_ADDRESS_FIELDS = `
   einvoicing { privateVatNumber certEmail invoiceType charityId }
 `;
 
-export const GetBillingAddressDocument = `
+const GetBillingAddressDocument = `
   query GetBillingAddress {
     me { charging { billingAddress { ${BILLING_ADDRESS_FIELDS} } } }
   }
 `;
 
-export const UpdateBillingAddressDocument = `
+const UpdateBillingAddressDocument = `
   mutation UpdateBillingAddress($address: BillingAddressInput!, $product: FlarixBillingAddressProductType!) {
     charging { updateBillingAddress(address: $address, product: $product) { ${BILLING_ADDRESS_FIELDS} } }
   }
@@ -39,7 +39,7 @@ const OWN_FIELDS = [
 ] as const;
 
 /** The back end's address input of a billing-address record; the tax fields ride in `details`. */
-export function toBillingAddressInput(address: Record<string, unknown>): Record<string, unknown> {
+function toBillingAddressInput(address: Record<string, unknown>): Record<string, unknown> {
   const input: Record<string, unknown> = {};
   const details: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(address)) {

@@ -40,18 +40,18 @@ import {
   parseJson,
 } from './peerHelpers';
 
-export const RTT_INTERVAL_MS = 2000;
+const RTT_INTERVAL_MS = 2000;
 
 /** A round trip above this many seconds closes the connection. */
-export const MAX_RTT_S = 10;
+const MAX_RTT_S = 10;
 
-export const WEBCAM_STATS_INTERVAL = 1;
+const WEBCAM_STATS_INTERVAL = 1;
 
 export const WEBCAM_RTT_BAD_NETWORK_THRESHOLD = 1000;
 
-export const NO_FRAME_THRESHOLD_LOADING = 1;
+const NO_FRAME_THRESHOLD_LOADING = 1;
 
-export const NO_FRAME_THRESHOLD_HIDING = 5;
+const NO_FRAME_THRESHOLD_HIDING = 5;
 
 export const WebcamVisibility = {
   HIDDEN: 'hidden',

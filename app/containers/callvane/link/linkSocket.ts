@@ -53,7 +53,7 @@ export function WebSocketErrorForResponseStatusCode(status: number): WebSocketEr
 }
 
 /** Path of the streaming server's link sockets under its base URL. */
-export const STREAMING_LINK_PATH = '/v1/link';
+const STREAMING_LINK_PATH = '/v1/link';
 /** The subprotocol that carries the access token (a browser socket cannot set headers). */
 export const STREAMING_PROTOCOL = 'ovrin-link';
 export const STREAMING_TOKEN_PROTOCOL_PREFIX = 'bearer.';

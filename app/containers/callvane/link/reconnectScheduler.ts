@@ -6,10 +6,10 @@ import { CallvaneUnableToConnectReason } from '../types/callvaneEnums';
 import { log } from './linkMessages';
 
 /** Delayed reconnects allowed until a connection succeeds again. */
-export const RECONNECT_RETRY_BUDGET = 3;
+const RECONNECT_RETRY_BUDGET = 3;
 /** How long one connection attempt may take. */
-export const CONNECT_TIMEOUT_MS = 15_000;
-export const DELAYED_RECONNECT_MS = 1000;
+const CONNECT_TIMEOUT_MS = 15_000;
+const DELAYED_RECONNECT_MS = 1000;
 
 export interface ReconnectHooks {
   garageId: string;

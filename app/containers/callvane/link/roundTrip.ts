@@ -14,12 +14,12 @@ export type WebRTCRTTError = (typeof WebRTCRTTError)[keyof typeof WebRTCRTTError
 export type RoundTrip = number | WebRTCRTTError | null | undefined;
 
 /** A round trip above this many milliseconds marks a bad network. */
-export const BAD_NETWORK_RTT_MS = 1000;
+const BAD_NETWORK_RTT_MS = 1000;
 
 type Listener = (badNetwork: boolean) => void;
 
 /** Whether a recorded round trip marks a bad network: too slow, or a marker in place of one. */
-export function isBadRoundTrip(rtt: RoundTrip): boolean {
+function isBadRoundTrip(rtt: RoundTrip): boolean {
   if (rtt === null || rtt === undefined) return false;
   return typeof rtt !== 'number' || rtt > BAD_NETWORK_RTT_MS;
 }

@@ -131,7 +131,7 @@ const executedOn = {
   },
 } as const;
 
-export const CallvaneStateMachineOptions = {
+const CallvaneStateMachineOptions = {
   guards: {
     ButtonPressStateChanged: ({ context, event }: { context: Ctx; event: Ev }) =>
       U.buttonPressStateChanged(context, event),

@@ -18,7 +18,7 @@ import { Specifications } from '../../../uikit/legacy/theme/specifications';
 import './callvaneIcons';
 
 /** Fixed settings of the map; the phone's native map reads them, the stand-in ignores them. */
-export const CALLVANE_MAP_SETTINGS = {
+const CALLVANE_MAP_SETTINGS = {
   pitchEnabled: false,
   rotateEnabled: false,
   showsCompass: false,
@@ -31,7 +31,7 @@ export const CALLVANE_MAP_SETTINGS = {
   cameraZoomRange: { minCenterCoordinateDistance: 250, animated: false },
 } as const;
 
-export const CIRCLE_STYLE = {
+const CIRCLE_STYLE = {
   strokeWidth: 2,
   fillColor: 'rgba(62, 106, 225, 0.1)',
   strokeColor: 'rgba(53, 103, 233, 0.7)',

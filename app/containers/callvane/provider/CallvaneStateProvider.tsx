@@ -16,7 +16,7 @@ import { CallvaneContext } from './callvaneContext';
 import { CallvaneSession } from './callvaneSession';
 
 /** The vehicle's position as the store holds it, or null. */
-export function storeVehicleLocation(data: VehicleData | undefined): StoreVehicleLocation | null {
+function storeVehicleLocation(data: VehicleData | undefined): StoreVehicleLocation | null {
   const location = typeof data?.getLocationState === 'function' ? data.getLocationState() : null;
   const coords = getVehicleLocationCoordsWithFallbackToRaw(location, true);
   if (!location || !coords) return null;

@@ -13,14 +13,14 @@ import type { CallvaneUnableToConnectReason } from '../types/callvaneEnums';
 const logger = new Logger('CALLVANE');
 
 /** The remote end of the data connections. */
-export const VEHICLE_PEER_ID = 'vehicle';
+const VEHICLE_PEER_ID = 'vehicle';
 
 /**
  * What the connection reports: "socketMessage" (a link message), "channels" (the data
  * connections exist), "open" (both are open), "lost" (reason), "reconnecting" (a delayed retry
  * started) and "error".
  */
-export type ConnectionEventKind =
+type ConnectionEventKind =
   'socketMessage' | 'channels' | 'open' | 'lost' | 'reconnecting' | 'error';
 
 export interface CallvaneConnectionOptions extends Omit<

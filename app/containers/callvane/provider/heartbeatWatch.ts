@@ -4,7 +4,7 @@ import type { CallvaneStateMachineEvent } from '../types/callvaneEnums';
 
 const logger = new Logger('CALLVANE');
 
-export const RECONNECT_AFTER_CRITICAL_MS = 500;
+const RECONNECT_AFTER_CRITICAL_MS = 500;
 
 export interface HeartbeatWatchOptions {
   vehicleId: string;

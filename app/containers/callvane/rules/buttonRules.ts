@@ -30,14 +30,12 @@ export interface CallvaneSnapshot extends StateMatcher {
   context?: CallvaneMachineContext | null;
 }
 
-export const getContext = (snapshot: CallvaneSnapshot | null | undefined) =>
-  snapshot?.context ?? null;
+const getContext = (snapshot: CallvaneSnapshot | null | undefined) => snapshot?.context ?? null;
 
-export const buttonPressed = (context: CallvaneMachineContext): boolean =>
+const buttonPressed = (context: CallvaneMachineContext): boolean =>
   context.forwardPressed || context.reversePressed || context.findMePressed;
 
-export const isFindMeButtonShown = (context: CallvaneMachineContext): boolean =>
-  context.findMeButtonShown;
+const isFindMeButtonShown = (context: CallvaneMachineContext): boolean => context.findMeButtonShown;
 
 function directionEnabled(
   snapshot: CallvaneSnapshot | null | undefined,

@@ -107,7 +107,7 @@ export function getSmartCallvaneUnavailableString(reason: string | null | undefi
 }
 
 /** The status in STANDBY: the vehicle's wait reason when it gave one, else the standby text. */
-export function standbyText(
+function standbyText(
   _state: ParkaloCallvaneState | null | undefined,
   _smartState: SmartCallvaneState | null | undefined,
   waitReason: string | null | undefined,

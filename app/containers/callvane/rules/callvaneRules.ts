@@ -23,10 +23,10 @@ import { hasOwnKey } from '../../../core/utils/ownKeys';
 
 const logger = new Logger('CALLVANE');
 
-export const CLASSIC_CALLVANE_MAX_DISTANCE_M = 300;
+const CLASSIC_CALLVANE_MAX_DISTANCE_M = 300;
 
 /** The socket message type that prefixes a command result's `cmd_type`. */
-export const CALLVANE_MESSAGE_TYPE = MessageType.CALLVANE;
+const CALLVANE_MESSAGE_TYPE = MessageType.CALLVANE;
 
 type Location = { latitude?: number | null; longitude?: number | null } | null | undefined;
 export type VehicleLocation = WebRtcVehicleLocation | StoreVehicleLocation;
@@ -37,9 +37,7 @@ export const isFresher = (t: number, ref: number | null | undefined): boolean =>
 
 // ---- directions and states ----
 
-export const validClassicCallvaneDirections: Partial<
-  Record<ParkaloCallvaneState, TravelDirection[]>
-> = {
+const validClassicCallvaneDirections: Partial<Record<ParkaloCallvaneState, TravelDirection[]>> = {
   [ParkaloCallvaneState.FORWARD_READY]: [TravelDirection.FORWARD],
   [ParkaloCallvaneState.REVERSE_READY]: [TravelDirection.REVERSE],
   [ParkaloCallvaneState.BIDIRECTIONAL_READY]: [TravelDirection.FORWARD, TravelDirection.REVERSE],
@@ -204,7 +202,7 @@ export interface BleStatus {
   bluetooth_authorization?: string;
 }
 
-export function callvaneStateEligibilityError(
+function callvaneStateEligibilityError(
   state: ParkaloCallvaneState | null | undefined,
   smartState: SmartCallvaneState | null | undefined,
   mode: CallvaneMode | null | undefined,
@@ -238,7 +236,7 @@ export function callvaneStateEligibilityError(
   return null;
 }
 
-export function callvaneEuBleEligibilityError(
+function callvaneEuBleEligibilityError(
   requireEuBLECheck: boolean | null | undefined,
   bleStatus: BleStatus | null | undefined,
 ): CallvaneErrorType | null {
@@ -250,7 +248,7 @@ export function callvaneEuBleEligibilityError(
   return null;
 }
 
-export function callvaneDistanceEligibilityError(
+function callvaneDistanceEligibilityError(
   locationServicesEnabled: boolean | null | undefined,
   mode: CallvaneMode | null | undefined,
   vehicleLocation: Location,

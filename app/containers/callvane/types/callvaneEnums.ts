@@ -220,7 +220,7 @@ export interface CallvaneVitalsLocation {
   gcj_longitude?: number;
 }
 /** The `parkalo` record of the vehicle's HELLO. */
-export interface CallvaneConfiguration {
+interface CallvaneConfiguration {
   heartbeat_frequency: number;
   parkalo_pause_timeout: number;
   parkalo_stop_timeout: number;

@@ -88,7 +88,7 @@ export function ProductSelectionGroup({
 }
 
 /** Whether the latest quick options shown are the initial suggestions. */
-export const latestOptionsAreInitialSuggestions = (bubbles: readonly BotBubble[]) =>
+const latestOptionsAreInitialSuggestions = (bubbles: readonly BotBubble[]) =>
   !bubbles.some((bubble) => (bubble.payload?.options ?? []).length > 0);
 
 export default function OvrinAssistBotScreen(): React.JSX.Element {

@@ -7,7 +7,7 @@ import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
 import { FeedbackForm } from './FeedbackSheet';
 import { useOvrinAssistSkyFizzFeedback } from './ovrinAssistFeedback';
 
-export interface OvrinAssistFeedbackScreenParams {
+interface OvrinAssistFeedbackScreenParams {
   utteranceId: string;
   conversationId?: string | null;
   liked?: boolean | null;

@@ -6,7 +6,7 @@ import { messagingContextRef } from '../../../core/services/navigationService';
 import { renderInline } from '../../service/support/markdownParser';
 
 /** The plain text of rendered Markdown: braces blocks, tags and marks removed, entities decoded. */
-export function stripHtmlAndMarkdown(html: string): string {
+function stripHtmlAndMarkdown(html: string): string {
   return html
     .replace(/\{[\s\S]*?\}/g, '')
     .replace(/<[^>]*>/g, '')

@@ -67,8 +67,8 @@ type FeedbackOptions = Omit<
   'mutationKey' | 'mutationFn'
 >;
 
-export const UseOvrinAssistSkyFizzFeedbackMutation = () => ['useOvrinAssistChatFeedbackMutation'];
-export const useOvrinAssistChatFeedbackMutation = () => ['useOvrinAssistChatFeedbackMutation'];
+const UseOvrinAssistSkyFizzFeedbackMutation = () => ['useOvrinAssistChatFeedbackMutation'];
+const useOvrinAssistChatFeedbackMutation = () => ['useOvrinAssistChatFeedbackMutation'];
 
 export function useOvrinAssistSkyFizzFeedback(options: FeedbackOptions = {}) {
   return useMutation(
@@ -114,7 +114,7 @@ export function useOvrinAssistSurvey(
   );
 }
 
-export const useOvrinAssistSubmitSurveyMutation = (params: Record<string, unknown>) => [
+const useOvrinAssistSubmitSurveyMutation = (params: Record<string, unknown>) => [
   'useOvrinAssistSubmitSurveyMutation',
   params,
 ];

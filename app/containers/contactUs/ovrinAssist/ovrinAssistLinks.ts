@@ -23,7 +23,7 @@ function parse(url: string | null | undefined): URL | null {
 export const isDeeplink = (url: string | null | undefined) =>
   !!url && (url.startsWith('ovrin://') || url.startsWith('ovrin-eng://'));
 
-export const isClickableMessage = (url: string | null | undefined) =>
+const isClickableMessage = (url: string | null | undefined) =>
   !!url && url.startsWith('message://');
 
 export const isTestDriveUrl = (url: string | null | undefined) => parse(url)?.pathname === '/drive';
@@ -31,7 +31,7 @@ export const isTestDriveUrl = (url: string | null | undefined) => parse(url)?.pa
 const TROUBLESHOOTING_PATH = /^(\/[a-z]{2}_[A-Z]{2})?\/contactus\/troubleshooting$/;
 
 /** The troubleshooting guide that an address names, when it is a known energy guide. */
-export function getEnergyTroubleshootingGuide(url: string | null | undefined): string | null {
+function getEnergyTroubleshootingGuide(url: string | null | undefined): string | null {
   const parsed = parse(url);
   if (!parsed || !TROUBLESHOOTING_PATH.test(parsed.pathname)) return null;
   const guide = parsed.searchParams.get('troubleshootingGuide');

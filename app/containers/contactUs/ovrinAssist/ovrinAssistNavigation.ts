@@ -39,7 +39,7 @@ export function getRoutingNavigationRows(
 }
 
 /** The entry point of the route below the current one. */
-export function entryPointOfRoutes(
+function entryPointOfRoutes(
   routes: readonly { name: string }[] | undefined,
 ): OvrinAssistEntryPoint | undefined {
   if (!routes || routes.length < 2) return undefined;

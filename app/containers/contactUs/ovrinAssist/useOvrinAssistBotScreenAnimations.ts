@@ -18,7 +18,7 @@ export const KeyboardState = {
 } as const;
 export type KeyboardState = (typeof KeyboardState)[keyof typeof KeyboardState];
 
-export const SCROLL_TO_BOTTOM_DEBOUNCE_MS = 100;
+const SCROLL_TO_BOTTOM_DEBOUNCE_MS = 100;
 
 export interface InputAccessoryBoundInput {
   flatListHeight: number;

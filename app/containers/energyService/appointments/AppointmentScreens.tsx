@@ -47,7 +47,7 @@ function useTimeZone(): string | undefined {
 }
 
 /** The appointment's date and window, a note, and its add-to-calendar action. */
-export function DisplayedAppointmentContent({
+function DisplayedAppointmentContent({
   appointment,
   title,
   children,

@@ -98,7 +98,7 @@ export function appointmentTexts(
   };
 }
 
-export const AppointmentActionTypes = {
+const AppointmentActionTypes = {
   ENERGY_SERVICE_POST_APPOINTMENT_REQUEST: 'ENERGY_SERVICE_POST_APPOINTMENT_REQUEST',
   ENERGY_SERVICE_PUT_RESCHEDULE_APPOINTMENT: 'ENERGY_SERVICE_PUT_RESCHEDULE_APPOINTMENT',
 } as const;
@@ -130,7 +130,7 @@ type Action<P> = { type: string; payload: P; promiseMeta?: PromiseMeta };
 const refreshCases = (id: string) =>
   void queryClient.invalidateQueries({ queryKey: supportCasesQueryKey(id) });
 
-export function* requestAppointment(action: Action<{ id: string; request: AppointmentRequest }>) {
+function* requestAppointment(action: Action<{ id: string; request: AppointmentRequest }>) {
   if (action.type !== AppointmentActionTypes.ENERGY_SERVICE_POST_APPOINTMENT_REQUEST) {
     throw new Error('Wrong Action Handler');
   }
@@ -167,7 +167,7 @@ export function* requestAppointment(action: Action<{ id: string; request: Appoin
   }
 }
 
-export function* rescheduleAppointment(
+function* rescheduleAppointment(
   action: Action<{ id: string; appointmentId: string; slot: AppointmentSlot }>,
 ) {
   if (action.type !== AppointmentActionTypes.ENERGY_SERVICE_PUT_RESCHEDULE_APPOINTMENT) {

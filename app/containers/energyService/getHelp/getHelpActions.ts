@@ -37,7 +37,7 @@ import {
 /** The call context sent before a call (the call-back request's record). */
 export type CallContext = CallRequest;
 
-export function useCreateSupportCaseContextMutation(
+function useCreateSupportCaseContextMutation(
   siteNumber: string | undefined,
   vin: string | undefined,
   options: Omit<UseMutationOptions<unknown, Error, CallContext>, 'mutationKey' | 'mutationFn'> = {},

@@ -89,7 +89,7 @@ export interface DialogButton {
 }
 
 /** Dials the backup number, digits only. */
-export function callBackupNumber(): void {
+function callBackupNumber(): void {
   void openGuardedLink(`tel:${SCHEDULE_SERVICE_BACKUP_NUMBER.replace(/[.\s-]/g, '')}`);
 }
 
@@ -187,7 +187,7 @@ export function useCloseModalScreen(value: unknown): void {
 
 export type TeamDetails = AnswerOf<typeof teamDetailsAnswer>;
 
-export const UseContactUsTeamDetailsQueryKey = (params: Record<string, unknown>) => [
+const UseContactUsTeamDetailsQueryKey = (params: Record<string, unknown>) => [
   'useContactUsTeamDetails',
   params,
 ];

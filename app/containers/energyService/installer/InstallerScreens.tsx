@@ -41,7 +41,7 @@ import {
   type SupportTab,
 } from './installerSupport';
 
-export const ContactInstallerAnalytics = {
+const ContactInstallerAnalytics = {
   interactions: {
     clickedBackToHome: 'clicked_back_to_home',
     clickedChannelInstallerEmail: 'clicked_channel_installer_email',
@@ -158,7 +158,7 @@ export function InstallerContactScreen(): React.JSX.Element {
 }
 
 /** A tab's title as one line of body-label text, high contrast when focused. */
-export function renderTabLabel(
+function renderTabLabel(
   route: SupportTab,
   focused: boolean,
   theme: ThemeRecord,

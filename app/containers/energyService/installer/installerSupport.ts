@@ -55,7 +55,7 @@ export function installerChannelUrl(
   }
 }
 
-export type SupportTabKey = (typeof BROWSE_SUPPORT_TABS)[keyof typeof BROWSE_SUPPORT_TABS];
+type SupportTabKey = (typeof BROWSE_SUPPORT_TABS)[keyof typeof BROWSE_SUPPORT_TABS];
 export interface SupportTab {
   key: SupportTabKey;
   title: string;

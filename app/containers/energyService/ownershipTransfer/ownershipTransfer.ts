@@ -110,7 +110,7 @@ export function getSystemDetail(site: SummarySite | null | undefined): string {
  * The web-site page of a transfer link: the link must be a path (one leading "/") that stays
  * on the web site's origin; anything else gives null.
  */
-export function transferWebviewUri(link: unknown): string | null {
+function transferWebviewUri(link: unknown): string | null {
   if (typeof link !== 'string' || !link.startsWith('/') || /^\/[/\\]/.test(link)) return null;
   const base = getOvrinWebUrl();
   try {

@@ -48,10 +48,10 @@ export function formatOneLineAddress(address: OneLineAddress | null | undefined)
 }
 
 /** Countries in which the rebate may be mailed. */
-export const REBATE_MAILING_COUNTRIES: readonly string[] = ['US', 'PR'];
+const REBATE_MAILING_COUNTRIES: readonly string[] = ['US', 'PR'];
 
 /** The long or short form of a place's address component of a type. */
-export function getAddressComponent(
+function getAddressComponent(
   place: Pick<PlaceDetails, 'addressComponents'> | null | undefined,
   type: string,
   short = false,
@@ -103,7 +103,7 @@ const rebateRequest =
       getEnergyOwnershipQueryParams(siteId),
     )) as RebateAnswer;
 
-export function useCreateDMRebateSupportCaseMutation() {
+function useCreateDMRebateSupportCaseMutation() {
   return useMutation(
     {
       mutationFn: ({ siteId, form }: { siteId: string; form: DomiraRebateForm }) =>
@@ -120,7 +120,7 @@ export function useCreateDMRebateSupportCaseMutation() {
   );
 }
 
-export function useSubmitDMRebateDetailsMutation() {
+function useSubmitDMRebateDetailsMutation() {
   return useMutation(
     {
       mutationFn: ({
@@ -148,7 +148,7 @@ export function useSubmitDMRebateDetailsMutation() {
 }
 
 /** The serial numbers of the site's batteries that qualify for the rebate. */
-export const domiraInfoSelector = (state: unknown): { eligibleDomiras: string[] } => {
+const domiraInfoSelector = (state: unknown): { eligibleDomiras: string[] } => {
   const details = (domiraRebateDetailsSelector(state) ?? {}) as { eligibleDomiras?: unknown };
   const list = Array.isArray(details.eligibleDomiras) ? details.eligibleDomiras : [];
   return { eligibleDomiras: list.filter((s): s is string => typeof s === 'string') };

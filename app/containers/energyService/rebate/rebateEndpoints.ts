@@ -4,7 +4,7 @@ import { answers, optional } from '../../../core/network/endpointAnswers';
 import { addOxpBffEndpoints } from '../../../core/network/oxpBffEndpoints';
 
 /** An opened rebate case: its id, which the form keeps for the details and for a retry. */
-export const rebateCaseAnswer = z.object({ caseId: optional(z.string()) }).passthrough();
+const rebateCaseAnswer = z.object({ caseId: optional(z.string()) }).passthrough();
 
 export const REBATE_ENDPOINTS = {
   createRebateCase: 'ENERGY_SERVICE_CREATE_DOMIRA_REBATE_CASE',

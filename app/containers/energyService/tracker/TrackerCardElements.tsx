@@ -50,7 +50,7 @@ export interface ExpandableTextV2Props {
 }
 
 /** Text cut to a number of lines with a show-more control; the caller owns the expanded state. */
-export function ExpandableTextV2({
+function ExpandableTextV2({
   children,
   numberOfLines = 3,
   overwriteTextComponent,
@@ -136,7 +136,7 @@ export const TrackerButtonActions = {
 } as const;
 
 /** Whether a server button can be drawn: a label and, when it names one, a known action. */
-export function useButtonValidation(button: CardButton | null | undefined): boolean {
+function useButtonValidation(button: CardButton | null | undefined): boolean {
   if (!button || typeof button.text !== 'string' || !button.text.trim()) return false;
   if (button.action === undefined) return true;
   return Object.values(TrackerButtonActions).includes(button.action as never);

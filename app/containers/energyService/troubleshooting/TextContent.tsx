@@ -42,7 +42,7 @@ const asList = (content: TextContentItem['content']) =>
   Array.isArray(content) ? content : content ? [content] : [];
 
 /** The component of an item type, or nothing for a type without one. */
-export function getTextContentComponent(
+function getTextContentComponent(
   type: string,
   contrast: Contrast,
   topSpacing: number,

@@ -9,14 +9,14 @@ import { CONTENT_TYPE_CATEGORIES, TEXT_INPUT_TYPE } from '../energyServiceConsta
 export type FormValues = Record<string, unknown>;
 
 /** One test of a form value; a group holds when all of its conditions do. */
-export interface Condition {
+interface Condition {
   key: string;
   /** "equals" when absent. */
   operator?: 'equals' | 'notEquals' | 'in' | 'notIn' | 'exists' | 'notExists';
   value?: unknown;
 }
 export type ConditionGroup = Condition[];
-export type RenderConditions = ConditionGroup | ConditionGroup[];
+type RenderConditions = ConditionGroup | ConditionGroup[];
 
 interface Conditional {
   renderConditions?: RenderConditions;
@@ -48,13 +48,13 @@ export interface TextContentItem {
   level?: number;
 }
 
-export interface TextContentDefinition extends Conditional {
+interface TextContentDefinition extends Conditional {
   items?: TextContentItem[];
   supportLabel?: string;
   hiddenFromSupport?: boolean;
 }
 
-export interface ContentReference {
+interface ContentReference {
   key: string;
   type: string;
 }
@@ -75,7 +75,7 @@ export interface GuideScreen extends Conditional {
   troubleshootingStepsLabel?: string;
 }
 
-export interface ServiceCategoryOverride extends Conditional {
+interface ServiceCategoryOverride extends Conditional {
   newSymptomCode?: string;
   customerFacingSymptomName?: string;
   chatTeam?: string;
@@ -123,7 +123,7 @@ function meetsCondition(formValues: FormValues, condition: Condition): boolean {
 }
 
 /** Whether every condition of a group holds; an empty group holds. */
-export function meetsConditions(formValues: FormValues, group: ConditionGroup): boolean {
+function meetsConditions(formValues: FormValues, group: ConditionGroup): boolean {
   return (group ?? []).every((condition) => !!condition && meetsCondition(formValues, condition));
 }
 
@@ -203,7 +203,7 @@ const valueText = (value: unknown): string =>
       : '';
 
 /** The note line of an input, or "" for none. */
-export function extractSupportNoteFromInputField(
+function extractSupportNoteFromInputField(
   formValues: FormValues,
   key: string,
   input: InputDefinition,
@@ -219,7 +219,7 @@ export function extractSupportNoteFromInputField(
 }
 
 /** The note line of a text content: its support label, when it has one. */
-export function extractSupportNoteFromTextContentField(
+function extractSupportNoteFromTextContentField(
   _formValues: FormValues,
   _key: string,
   textContent: TextContentDefinition,
@@ -257,7 +257,7 @@ export function getSupportNote(
   return [first, stepsLine, ...lines].filter(Boolean).join('\n');
 }
 
-export interface RedirectDetails {
+interface RedirectDetails {
   nextFlow?: string;
   troubleshootingComplete: boolean;
   shouldGoBack?: boolean;
@@ -265,7 +265,7 @@ export interface RedirectDetails {
 }
 
 /** Where a link leads: the guide named after "=", or the end of the troubleshooting. */
-export function getRedirectDetails(element: LinkedElement): RedirectDetails {
+function getRedirectDetails(element: LinkedElement): RedirectDetails {
   const nextFlow = (element.link ?? '').split('=')[1];
   return {
     ...(nextFlow ? { nextFlow } : {}),
@@ -275,7 +275,7 @@ export function getRedirectDetails(element: LinkedElement): RedirectDetails {
   };
 }
 
-export function getNextButtonRedirect(
+function getNextButtonRedirect(
   screen: GuideScreen | null | undefined,
   formValues: FormValues,
 ): { redirectDetails?: RedirectDetails } {

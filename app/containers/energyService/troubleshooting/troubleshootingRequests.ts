@@ -84,7 +84,7 @@ export async function uploadFile(
 const schemeOf = (url: string) => /^([a-z][a-z0-9+.-]*):/i.exec(url.trim())?.[1]?.toLowerCase();
 
 /** Opens a guide's link: web pages in the in-app browser, phone, mail and app links outside. */
-export function openGuideLink(url: string): void {
+function openGuideLink(url: string): void {
   if (isWebLink(url)) {
     void openLinkInAppBrowser(url.trim(), undefined, {}, true);
     return;

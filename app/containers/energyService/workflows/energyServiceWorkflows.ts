@@ -198,7 +198,7 @@ export function getTroubleshootingContactDetails(state: unknown): string {
   });
 }
 
-export function getTroubleshootingConfigQueryParams(
+function getTroubleshootingConfigQueryParams(
   id: string,
   troubleshootingGuide: string,
   defaultFormData: Record<string, unknown> | undefined,

@@ -12,7 +12,7 @@ import { makeRequestWithModals } from './energyServiceRequests';
 import type { EnergyServiceAction } from './energyServiceWorkflows';
 
 /** The body of a service request: the site's note, symptom, contact and the payload's flags. */
-export function buildServiceRequestBody(
+function buildServiceRequestBody(
   site: EnergyServiceSiteState,
   payload: {
     files?: AttachedFile[];
@@ -41,7 +41,7 @@ export function buildServiceRequestBody(
   };
 }
 
-export function* postServiceRequest(action: EnergyServiceAction<'postServiceRequest'>) {
+function* postServiceRequest(action: EnergyServiceAction<'postServiceRequest'>) {
   if (action?.type !== T.ENERGY_SERVICE_POST_SERVICE_REQUEST) {
     throw new Error('Wrong Action Handler');
   }

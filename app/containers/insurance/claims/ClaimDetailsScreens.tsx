@@ -43,7 +43,7 @@ import { OtherVehiclesPhotoMode, otherVehiclesPhotoTags } from './claimPhotos';
 import { claimStyles, useStrings, vehicleProductId } from './claimScreenKit';
 
 /** The liability questions of a claim, shown as the answers so far open them. */
-export function LiabilityAssessment(): React.JSX.Element | null {
+function LiabilityAssessment(): React.JSX.Element | null {
   const { styles } = useThemedStyle(claimStyles);
   const { form, saveClaimLiabilityAssessment } = useClaimsForm();
   const assessment = useSelector(C.liabilityAssessmentSelector);
@@ -262,7 +262,7 @@ export function getRepairVariant(
 }
 
 /** A task's placeholder while the tasks load. */
-export function TaskSkeleton(): React.JSX.Element {
+function TaskSkeleton(): React.JSX.Element {
   const { styles } = useThemedStyle(claimStyles);
   return (
     <View style={styles.task}>

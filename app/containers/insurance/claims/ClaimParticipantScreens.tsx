@@ -195,7 +195,7 @@ export function Section({
 }
 
 /** The submit control of the repair-facility form. */
-export function SubmitButton({
+function SubmitButton({
   disabled,
   loading,
   onPress,

@@ -46,7 +46,7 @@ import {
 import { useClaimsForm, type ClaimVehicle } from './ClaimsFormProvider';
 import { claimStyles, useStrings, usePolicyVehicles, vehicleProductId } from './claimScreenKit';
 
-export const INITIAL_CLAIM_FLOW = 'initialClaimFlow';
+const INITIAL_CLAIM_FLOW = 'initialClaimFlow';
 
 interface ClaimStep {
   screen?: StepScreenObject & { title?: string };

@@ -9,7 +9,7 @@ import { insuranceClaimSelectors, insurancePolicySelectors } from '../store/insu
 import { fullName, getValueInDotNotation, type PolicyDriver } from './claimFormHelpers';
 import { getLiabilityAssessmentQuestionAnswers } from './claimFlowGraph';
 
-export const ConsentOptionEnum = { Consent: 'Consent', HaveNotAsked: 'HaveNotAsked' } as const;
+const ConsentOptionEnum = { Consent: 'Consent', HaveNotAsked: 'HaveNotAsked' } as const;
 
 /** A vehicle of the policy, as the claim screens use it. */
 export interface ClaimVehicle {

@@ -27,7 +27,7 @@ import { navigateHelper } from './claimNavigation';
 import { useClaimsForm } from './ClaimsFormProvider';
 import { addressAtPoint, initialEventPoint, searchedEventPoint } from './eventLocation';
 
-export const EVENT_ADDRESS_FIELD = 'eventLocationAddress.addressAttributes';
+const EVENT_ADDRESS_FIELD = 'eventLocationAddress.addressAttributes';
 const DELTA = 0.01;
 
 const factory = (theme: ThemeRecord) => {
@@ -51,7 +51,7 @@ const factory = (theme: ThemeRecord) => {
 };
 
 /** The back control over the map. */
-export function LocationScreenLeftControls({ onBack }: { onBack: () => void }): React.JSX.Element {
+function LocationScreenLeftControls({ onBack }: { onBack: () => void }): React.JSX.Element {
   const { styles } = useThemedStyle(factory);
   return (
     <Touchable

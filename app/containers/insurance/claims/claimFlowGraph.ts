@@ -8,7 +8,7 @@ export interface QuestionDetail {
   options?: { questionAnswerId: number; description: string }[];
 }
 
-export interface FlowEdge {
+interface FlowEdge {
   parentId: number;
   childId: number;
   triggerAnswerIds: number[];

@@ -52,7 +52,7 @@ export const fullName = (driver: PolicyDriver | null | undefined) =>
   `${driver?.firstName ?? ''} ${driver?.lastName ?? ''}`;
 
 /** The driver contact record of a chosen driver; empty texts for one not on the policy. */
-export function driverContactRecord(driver: PolicyDriver | undefined) {
+function driverContactRecord(driver: PolicyDriver | undefined) {
   const text = (value: unknown) => (value === undefined || value === null ? '' : value);
   return {
     contactInfo: {

@@ -9,7 +9,7 @@ import { OvrinInsuranceRoutes } from '../OvrinInsuranceRoutes';
 const logger = new Logger('INSURANCE');
 
 /** Routes of the steps that a screen of their own shows, by component type. */
-export const componentTypeRoutes: Record<string, string> = {
+const componentTypeRoutes: Record<string, string> = {
   ConfirmScreen: OvrinInsuranceRoutes.OvrinInsuranceClaimsConfirm,
   MapScreen: OvrinInsuranceRoutes.OvrinInsuranceClaimsLocation,
   OtherParticipantsScreen: OvrinInsuranceRoutes.OvrinInsuranceClaimsOtherParticipants,
@@ -90,7 +90,7 @@ export function openRoadsideForVehicle(productId: string): void {
 }
 
 /** The entry a new participant fills: after the present entries of the section's list. */
-export function participantEntryIndex(section: unknown): number {
+function participantEntryIndex(section: unknown): number {
   return Array.isArray(section)
     ? section.filter((entry) => entry !== null && entry !== undefined).length
     : 0;

@@ -5,7 +5,7 @@ type Angle = (typeof VehicleGuideAngle)[keyof typeof VehicleGuideAngle];
 const A = VehicleGuideAngle;
 
 /** The two guide angles of each damaged area, for angle index 0 and 1. */
-export const DAMAGE_AREA_ANGLES: Record<string, [Angle, Angle]> = {
+const DAMAGE_AREA_ANGLES: Record<string, [Angle, Angle]> = {
   Front: [A.FRONT_LEFT, A.FRONT_RIGHT],
   'Right Front': [A.RIGHT, A.FRONT_RIGHT],
   'Left Front': [A.LEFT, A.FRONT_LEFT],

@@ -8,7 +8,7 @@ import { getAddressAttributeFromGeocodeLocation, type AddressRecord } from './cl
 export type DefaultPosition = Coordinate | null | undefined;
 
 /** The first valid position found for an address text, or null (also on a failure). */
-export async function geocodeFirstValid(text: string): Promise<Coordinate | null> {
+async function geocodeFirstValid(text: string): Promise<Coordinate | null> {
   try {
     const [first] = await deviceLocationService.geocodeAsync(text);
     return first && locationIsValid(first) ? first : null;

@@ -43,10 +43,10 @@ type ModeValue = (typeof Mode)[keyof typeof Mode];
 const logger = new Logger('INSURANCE CN');
 
 /** The base photo count of a group (the limits of `getMaxCount` are multiples of it). */
-export const PHOTO_MAX_COUNT = 3;
+const PHOTO_MAX_COUNT = 3;
 
 /** The groups a claim's photos are taken in: the own vehicle's, then the third party's. */
-export function getGroups(claim: { licensePlateThirdParty?: string } | undefined) {
+function getGroups(claim: { licensePlateThirdParty?: string } | undefined) {
   const group = (type: string): PhotoGroup => ({ type, images: [addTile()] });
   return {
     own: [
@@ -71,7 +71,7 @@ const photosOf = (group: PhotoGroup | undefined) =>
  * Whether the photos may be saved: an upload needs the VIN and the corner view of the own
  * vehicle; a re-upload needs a change. Gives the reason when not.
  */
-export function photoCompleteness(
+function photoCompleteness(
   mode: ModeValue,
   own: PhotoGroup[],
   thirdParty: PhotoGroup[],

@@ -40,7 +40,7 @@ import { PolicyServiceRoutes as InsuranceCNRoutes } from '../policyServiceRoutes
 type Fields = Record<string, unknown>;
 type Texts = Record<string, string | undefined>;
 
-export interface CNClaim extends Fields {
+interface CNClaim extends Fields {
   id?: string;
   company?: string;
   companyName?: string;
@@ -297,12 +297,12 @@ export function InsuranceCNClaimFormBasicInfoScreen(): React.JSX.Element {
 
 const pad = (n: number) => String(n).padStart(2, '0');
 /** The incident time as the back end takes it: local "YYYY-MM-DD HH:mm". */
-export const incidentTimeText = (date: Date) =>
+const incidentTimeText = (date: Date) =>
   `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
   `${pad(date.getHours())}:${pad(date.getMinutes())}`;
 
 /** The moment an incident-time text names, or undefined. */
-export function parseIncidentTime(text: string): Date | undefined {
+function parseIncidentTime(text: string): Date | undefined {
   const match = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})$/.exec(text);
   if (!match) return undefined;
   const [, y, mo, d, h, mi] = match.map(Number) as number[];

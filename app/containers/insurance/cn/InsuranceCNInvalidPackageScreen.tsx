@@ -8,7 +8,7 @@ import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
 import type { ThemeRecord } from '../../../uikit/nativeKit/theme';
 import { insuranceCNSelectors } from '../store/insuranceSelectors';
 
-export interface RenewalPackage {
+interface RenewalPackage {
   orderId: string;
   name?: string;
   status?: string;
@@ -25,7 +25,7 @@ const factory = (theme: ThemeRecord) => {
 };
 
 /** One renewal package of the history. */
-export function PackageItem({
+function PackageItem({
   order,
   copiesText,
 }: {

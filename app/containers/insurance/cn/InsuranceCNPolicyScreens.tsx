@@ -37,7 +37,7 @@ const factory = (theme: ThemeRecord) => {
 };
 
 /** Opens the insurer list for one policy entry; the choice replaces its insurer only. */
-export function openInsurerPicker(
+function openInsurerPicker(
   policy: SelfInsurancePolicy,
   insurers: Insurer[],
   onChosen: (policy: SelfInsurancePolicy) => void,

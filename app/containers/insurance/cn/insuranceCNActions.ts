@@ -1,8 +1,8 @@
 import { registerOwnershipByIdReducer } from '../../../core/ownershipXpConfig/ownershipByIdReducers';
 
-export const INSURANCE_CN_KEY = 'insuranceCN';
+const INSURANCE_CN_KEY = 'insuranceCN';
 
-export const InsuranceCNActionTypes = {
+const InsuranceCNActionTypes = {
   SET_SELF_INSURANCE_INFO: 'INSURANCE_CN_SET_SELF_INSURANCE_INFO',
   SET_TRANSLATIONS: 'INSURANCE_CN_SET_TRANSLATIONS',
   SET_APPLICATIONS_RES: 'INSURANCE_CN_SET_APPLICATIONS_RES',

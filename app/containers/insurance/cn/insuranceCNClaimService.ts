@@ -18,7 +18,7 @@ export const CNAccidentType = {
 } as const;
 
 /** The service request's claim type of each accident type; others cannot prefill a repair. */
-export const ClaimTypeMapping: Readonly<Record<string, ClaimType>> = Object.freeze({
+const ClaimTypeMapping: Readonly<Record<string, ClaimType>> = Object.freeze({
   [CNAccidentType.SINGLE_VEHICLE]: ClaimTypeID.Comprehensive,
   [CNAccidentType.THIRD_PARTY_LIABLE]: ClaimTypeID.Liability,
   [CNAccidentType.MULTI_VEHICLE]: ClaimTypeID.Multi,

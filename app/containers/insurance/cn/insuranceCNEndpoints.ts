@@ -5,7 +5,7 @@ import { addOxpBffEndpoints } from '../../../core/network/oxpBffEndpoints';
 const text = optional(z.string());
 
 /** The vehicle's self-insurance: the owner's relationship and a policy of each type. */
-export const selfInsuranceAnswer = z
+const selfInsuranceAnswer = z
   .object({
     relationship: z.unknown(),
     insurance: optional(
@@ -26,11 +26,11 @@ export const selfInsuranceAnswer = z
   .passthrough();
 
 /** The China insurance texts, by key. */
-export const insuranceAssetsAnswer = z
+const insuranceAssetsAnswer = z
   .object({ translations: optional(z.record(z.string())) })
   .passthrough();
 
-export const applicationsAnswer = z
+const applicationsAnswer = z
   .object({
     applications: optional(
       z.array(
@@ -65,7 +65,7 @@ const claim = z
   .passthrough();
 
 /** The product's claims, and the example photos of the photo screen. */
-export const claimsAnswer = z
+const claimsAnswer = z
   .object({
     claims: optional(z.array(claim)),
     config: optional(
@@ -85,7 +85,7 @@ export const claimsAnswer = z
   .passthrough();
 
 /** The insurers a claim can go to, and whether the form offers the current location. */
-export const claimBasicInfoAnswer = z
+const claimBasicInfoAnswer = z
   .object({
     enableCurrentLocation: optional(z.boolean()),
     companies: optional(z.array(z.object({ value: z.string(), label: z.string() }).passthrough())),
@@ -102,7 +102,7 @@ const renewalPackage = z
   })
   .passthrough();
 
-export const renewalPackagesAnswer = z
+const renewalPackagesAnswer = z
   .object({
     packages: optional(z.array(renewalPackage)),
     invalidPackages: optional(z.array(renewalPackage)),

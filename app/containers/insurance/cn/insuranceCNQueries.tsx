@@ -116,7 +116,7 @@ export function useGetInsuranceTranslations(enabled = true) {
 }
 
 /** The queries a signed document shows in: the applications of the product. */
-export const signedDocumentQueryKeys = (productId: string | undefined) => [
+const signedDocumentQueryKeys = (productId: string | undefined) => [
   getBffQueryKey(['useGetInsuranceApplications', productId]),
   getBffQueryKey([E.GET_APPLICATION, productId]),
 ];

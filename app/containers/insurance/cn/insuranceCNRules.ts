@@ -76,7 +76,7 @@ export interface PhotoGroup {
 export const addTile = (): ClaimPhoto => ({ id: IMG_PLACEHOLDER });
 
 /** The most photos a group holds. */
-export function getMaxCount(type: string, photoMaxCount: number): number {
+function getMaxCount(type: string, photoMaxCount: number): number {
   switch (type) {
     case GroupType.IDENTIFICATION_ID:
       return 2;

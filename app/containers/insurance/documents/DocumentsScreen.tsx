@@ -89,7 +89,7 @@ export async function downloadAndOpenAppleWallet(
   }
 }
 
-export function DocumentsScreenSkeletonLoader(): React.JSX.Element {
+function DocumentsScreenSkeletonLoader(): React.JSX.Element {
   const { styles, theme } = useThemedStyle(factory);
   const b = theme.size.baseSize;
   return (

@@ -10,7 +10,7 @@ import type { ThemeRecord } from '../../../uikit/nativeKit/theme';
 import { OisErrorBoundary } from '../OisErrorBoundary';
 import { isViewablePdfUri } from './insuranceDocuments';
 
-export interface InsurancePdfViewerParams {
+interface InsurancePdfViewerParams {
   uri?: string;
   headerText?: string;
   enableDownload?: boolean;

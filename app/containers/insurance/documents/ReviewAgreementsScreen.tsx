@@ -80,7 +80,7 @@ export async function downloadAndOpenAgreement(
   return markAgreementOpened(agreements, contentId);
 }
 
-export function ReviewAgreementsSkeletonLoader(): React.JSX.Element {
+function ReviewAgreementsSkeletonLoader(): React.JSX.Element {
   const { styles, theme } = useThemedStyle(factory);
   return (
     <View style={styles.skeleton} testID="agreements-skeleton">

@@ -16,7 +16,7 @@ export type InsuranceDocumentContent = NonNullable<
   VfxBffAnswer<'GET_OVRIN_INSURANCE_DOCUMENT'>
 >[number];
 
-export const PDF_DATA_URL_PREFIX = 'data:application/pdf;base64,';
+const PDF_DATA_URL_PREFIX = 'data:application/pdf;base64,';
 
 export const pdfDataUrl = (streamData: string) => `${PDF_DATA_URL_PREFIX}${streamData}`;
 
@@ -94,7 +94,7 @@ export interface DocumentRequest {
 }
 
 /** Fetches one document's content (with its signed copy, when it has one). */
-export const requestDocument = ({
+const requestDocument = ({
   contentId,
   contentVersion,
   policyId,

@@ -21,7 +21,7 @@ export interface SelectorSheetItem {
   object?: unknown;
 }
 
-export interface ItemSelectorParams {
+interface ItemSelectorParams {
   items: SelectorSheetItem[];
   selectedItems?: SelectorSheetItem[];
   headerText?: string;

@@ -33,7 +33,7 @@ const factory = (theme: ThemeRecord) => {
 };
 
 /** The form values of the quote's assignments: per vehicle a primary and occasional slots. */
-export function assignmentFormValues(quote: Fields | null, drivers: DriverRecord[]): Slots {
+function assignmentFormValues(quote: Fields | null, drivers: DriverRecord[]): Slots {
   const { vehicle } = driverAssignmentSelector(quote as never);
   const slotCount = Math.max(drivers.length - 1, 0);
   return Object.fromEntries(
@@ -54,7 +54,7 @@ export function assignmentFormValues(quote: Fields | null, drivers: DriverRecord
 }
 
 /** The assignments the back end takes, from the form values; empty slots are left out. */
-export function assignmentsOf(values: Slots): Fields[] {
+function assignmentsOf(values: Slots): Fields[] {
   return Object.entries(values).flatMap(([vehicleId, slot]) => [
     ...(slot?.primary
       ? [{ vehicleId, driverId: slot.primary, operatorStatus: oisConstants.PRIMARY }]

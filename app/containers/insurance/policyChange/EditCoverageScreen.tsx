@@ -25,7 +25,7 @@ import { handleUpdate } from './ratingSimulator';
 
 type Fields = Record<string, unknown>;
 
-export interface CoverageConfig {
+interface CoverageConfig {
   label?: string;
   options?: { code: string; label: string }[];
   hidden?: { customer?: boolean };
@@ -92,7 +92,7 @@ function EditCoverageRadioInput({
 }
 
 /** One policy-level coverage input; a coverage not shown to customers stays in the form, hidden. */
-export function renderCoverageInput(
+function renderCoverageInput(
   { coverage, field, position }: { coverage: CoverageConfig; field: string; position: number },
   {
     control,

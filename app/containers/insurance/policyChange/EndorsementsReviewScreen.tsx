@@ -29,7 +29,7 @@ import { getAffectedCoveragesString, type AffectedCoverage } from './policyChang
  * Voids the pending endorsement after the exit dialog, without waiting for the answer: back to
  * the delivery tasks when the change began before delivery, else to the policy.
  */
-export function cancelEndorsement(
+function cancelEndorsement(
   messaging: Messaging,
   strings: Record<string, string | undefined>,
   {

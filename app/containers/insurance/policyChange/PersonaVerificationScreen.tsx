@@ -27,7 +27,7 @@ import { insuranceQuoteSelectors as Q } from '../store/insuranceSelectors';
 import { showExitWithoutSavingDialog } from './insuranceDialogs';
 import { PersonaStatusType } from '../../../native/personaStatus';
 
-export interface PersonaVerificationParams {
+interface PersonaVerificationParams {
   initialQuote?: boolean;
   transactionId?: string;
   policyEffectiveDate?: string;
@@ -60,7 +60,7 @@ const factory = (theme: ThemeRecord) => {
 };
 
 /** Stands in for the identity verification screen while its inquiry is created. */
-export function PersonaVerificationSkeletonLoader(): React.JSX.Element {
+function PersonaVerificationSkeletonLoader(): React.JSX.Element {
   const { styles } = useThemedStyle(factory);
   return (
     <View style={styles.skeleton} testID="persona-verification-skeleton">

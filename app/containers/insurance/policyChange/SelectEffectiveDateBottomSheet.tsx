@@ -22,7 +22,7 @@ import {
 } from '../store/insuranceSelectors';
 import { getRadioOptionsFromPEDOptions, type EffectiveDateOption } from './policyChangeRules';
 
-export interface SelectEffectiveDateParams {
+interface SelectEffectiveDateParams {
   stateCode?: string;
   isEndorsement?: boolean;
   afterInitialQuote?: boolean;

@@ -95,7 +95,7 @@ export function getFormStateCoverageValue(
 }
 
 /** The conditional that asks for a driver of at least its `value` years. */
-export const MINIMUM_AGE_CONDITION = 'MINIMUM_AGE';
+const MINIMUM_AGE_CONDITION = 'MINIMUM_AGE';
 
 /** Whether a configured field may be shown for the drivers at hand (only the minimum age counts). */
 export function renderFieldBasedOnConfigConditions(
@@ -134,7 +134,7 @@ export function getRadioOptionsFromPEDOptions(options: EffectiveDateOption[] | n
   }));
 }
 
-export interface AssignmentValue {
+interface AssignmentValue {
   primary?: string | null;
   occasional?: (string | null)[];
 }

@@ -20,7 +20,7 @@ function Row({ label, value, testID }: { label: unknown; value: unknown; testID:
 }
 
 /** The rows of the coverages of a policy or quote: one per coverage or per sub-option. */
-export function useCoverageDetails({ policyCoverageConfig, policyCoverages }: CoverageProps) {
+function useCoverageDetails({ policyCoverageConfig, policyCoverages }: CoverageProps) {
   const renderCoverage = (key: string) => (
     <Row
       key={key}

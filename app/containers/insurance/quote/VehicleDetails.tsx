@@ -14,7 +14,7 @@ import { vehicleTitle } from './quoteRules';
 import { VehicleImage } from './VehicleImage';
 
 /** The sheet items of the vehicles not yet covered, then "add a different vehicle". */
-export function addVehicleItems(
+function addVehicleItems(
   notCovered: Fields[],
   strings: Record<string, string>,
 ): SelectorSheetItem[] {

@@ -18,7 +18,7 @@ import { insuranceRequest } from '../store/workflowHelpers';
 import { validateAddressApi, type AddressValidationResult } from '../vehicle/addressValidation';
 
 /** What the payment component's `startPayment` and `savePayment` resolve to. */
-export interface PaymentAnswer {
+interface PaymentAnswer {
   error?: string | null;
   decision?: string | null;
 }

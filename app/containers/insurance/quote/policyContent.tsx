@@ -12,7 +12,7 @@ type Strings = Record<string, string>;
 type Styles = { row?: object; rowText?: object; section?: object } | undefined;
 
 /** The excluded vehicles' VINs, upper-cased. */
-export function expandedExcludedVehiclesContent(list: Fields[] | null | undefined) {
+function expandedExcludedVehiclesContent(list: Fields[] | null | undefined) {
   if (!list?.length) return null;
   return list.map((vehicle, index) => (
     <ODSCopyableText
@@ -61,7 +61,7 @@ export function expandedVehiclesContent(
 }
 
 /** The excluded drivers' names. */
-export function expandedExcludedDriversContent(list: Fields[] | null | undefined) {
+function expandedExcludedDriversContent(list: Fields[] | null | undefined) {
   if (!list?.length) return null;
   return list.map((driver, index) => (
     <ODSCopyableText

@@ -12,7 +12,7 @@ import { hasEmptyDamageTile, nextDamageAngle, type DamagePhoto } from './photoRu
 import { usePhotoDialogs } from './usePhotoDialogs';
 
 /** The numbered damage photos of a vehicle, with one empty tile while the limit is not reached. */
-export function ImageSection({
+function ImageSection({
   arrayImages,
   disabled,
   onSuccess,

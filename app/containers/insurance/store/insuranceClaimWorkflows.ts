@@ -23,7 +23,7 @@ import {
 type Gen = Generator<unknown, void, unknown>;
 
 /** Where a recommendation leads; the first entry's route can end the list. */
-export const PMOI_RECOMMENDATION_ROUTE_TYPE = {
+const PMOI_RECOMMENDATION_ROUTE_TYPE = {
   totalLoss: 'TOTAL_LOSS',
   repair: 'REPAIR',
 } as const;
@@ -46,7 +46,7 @@ const openTasksAt = (helperFlags: Fields | null | undefined) =>
     animated: false,
   });
 
-export function* getLiabilityAssessment(action: TypedAction): Gen {
+function* getLiabilityAssessment(action: TypedAction): Gen {
   const { eventLossCauseTypeId, claimUuid } = guard(action, T.GET_LIABILITY_ASSESSMENT);
   const result = (yield call(insuranceRequest, 'GET_CLAIM_LIABILITY_ASSESSMENT', {
     params: { eventLossCauseTypeId, claimUuid },
@@ -89,7 +89,7 @@ export function* createClaim(action: TypedAction): Gen {
   );
 }
 
-export function* updateClaim(action: TypedAction): Gen {
+function* updateClaim(action: TypedAction): Gen {
   const { data } = guard(action, T.UPDATE_CLAIM);
   yield* insuranceRequestStep(
     'UPDATE_OVRIN_INSURANCE_CLAIM',
@@ -117,7 +117,7 @@ export function* updateClaim(action: TypedAction): Gen {
   );
 }
 
-export function* updateClaimOnly(action: TypedAction): Gen {
+function* updateClaimOnly(action: TypedAction): Gen {
   const { claimDTO, submitClaim } = guard(action, T.UPDATE_CLAIM_ONLY);
   yield* insuranceRequestStep(
     'UPDATE_CLAIM_ONLY',
@@ -158,13 +158,13 @@ function cancelOrWithdraw(
   };
 }
 
-export const cancelClaim = cancelOrWithdraw(
+const cancelClaim = cancelOrWithdraw(
   T.CANCEL_CLAIM,
   'CANCEL_OVRIN_INSURANCE_CLAIM',
   Actions.cancelClaimSuccess,
   Actions.cancelClaimFail,
 );
-export const withdrawClaim = cancelOrWithdraw(
+const withdrawClaim = cancelOrWithdraw(
   T.WITHDRAW_CLAIM,
   'WITHDRAW_OVRIN_INSURANCE_CLAIM',
   Actions.withdrawClaimSuccess,
@@ -203,7 +203,7 @@ export function* uploadClaimsImage(action: TypedAction): Gen {
   );
 }
 
-export function* deleteClaimsImage(action: TypedAction): Gen {
+function* deleteClaimsImage(action: TypedAction): Gen {
   const { attachmentId, fileId, claimUuid } = guard(action, T.DELETE_CLAIMS_IMAGE);
   yield* insuranceRequestStep(
     'DELETE_OVRIN_INSURANCE_CLAIM_PHOTO',
@@ -239,7 +239,7 @@ export function* getClaimsHistory(action: TypedAction): Gen {
   );
 }
 
-export function* downloadClaimsImage(action: TypedAction): Gen {
+function* downloadClaimsImage(action: TypedAction): Gen {
   const { fileId, fileVersion } = guard(action, T.DOWNLOAD_CLAIMS_IMAGE);
   yield* insuranceRequestStep(
     'GET_OVRIN_INSURANCE_DOCUMENT',
@@ -268,7 +268,7 @@ export function* downloadClaimsImage(action: TypedAction): Gen {
   );
 }
 
-export function* getClaimsEstimate(action: TypedAction): Gen {
+function* getClaimsEstimate(action: TypedAction): Gen {
   const { claimType, vin, claimUuid, claimNumber } = guard(action, T.GET_CLAIMS_ESTIMATE);
   yield call(openTasks, { index: 0 });
   yield* insuranceRequestStep(
@@ -291,7 +291,7 @@ export function* getClaimsEstimate(action: TypedAction): Gen {
   );
 }
 
-export function* requestQuickEstimateTask(action: TypedAction): Gen {
+function* requestQuickEstimateTask(action: TypedAction): Gen {
   const { taskCategory, taskActionType, claimUuid } = guard(action, T.REQUEST_QUICK_ESTIMATE);
   yield call(openTasks, { index: 0 });
   yield* insuranceRequestStep(
@@ -310,7 +310,7 @@ export function* requestQuickEstimateTask(action: TypedAction): Gen {
   );
 }
 
-export function* submitThirdPartyRepair(action: TypedAction): Gen {
+function* submitThirdPartyRepair(action: TypedAction): Gen {
   const { data } = guard(action, T.SUBMIT_THIRD_PARTY_REPAIR);
   yield* insuranceRequestStep(
     'POST_OVRIN_INSURANCE_CLAIM_THIRD_PARTY',
@@ -387,7 +387,7 @@ export function* saveClaimLiabilityAssessment(action: TypedAction): Gen {
   );
 }
 
-export function* getPmoiRecommendationList(action: TypedAction): Gen {
+function* getPmoiRecommendationList(action: TypedAction): Gen {
   const { claimUuid, claimContactVehicleUuid } = guard(action, T.GET_PMOI_RECOMMENDATION_LIST);
   // the claimed vehicle as it was when the list was asked for
   let isDrivable = false;
@@ -422,7 +422,7 @@ export function* getPmoiRecommendationList(action: TypedAction): Gen {
   );
 }
 
-export function* getAppraisersList(action: TypedAction): Gen {
+function* getAppraisersList(action: TypedAction): Gen {
   const request = guard(action, T.GET_APPRAISERS_LIST);
   const listOf = (result: VfxBffResult) => result?.data?.data;
   yield* insuranceRequestStep(
@@ -440,7 +440,7 @@ export function* getAppraisersList(action: TypedAction): Gen {
   );
 }
 
-export function* getClaimDetails(action: TypedAction): Gen {
+function* getClaimDetails(action: TypedAction): Gen {
   const { claimId } = guard(action, T.GET_CLAIM_DETAILS);
   yield* insuranceRequestStep(
     'GET_OVRIN_INSURANCE_CLAIM_DETAILS',

@@ -74,7 +74,7 @@ export function* requestPolicyDetails(action: TypedAction): Gen {
   );
 }
 
-export function* requestInsuranceOpt(action: TypedAction): Gen {
+function* requestInsuranceOpt(action: TypedAction): Gen {
   const { vin, optIn, policyId } = guard(action, T.REQUEST_INSURANCE_OPT);
   yield* insuranceRequestStep(
     'GET_OVRIN_INSURANCE_OPT',
@@ -90,7 +90,7 @@ export function* requestInsuranceOpt(action: TypedAction): Gen {
   );
 }
 
-export function* requestChargeOverduePayment(action: TypedAction): Gen {
+function* requestChargeOverduePayment(action: TypedAction): Gen {
   const { policyNumber, policyId, showModal, total } = guard(
     action,
     T.REQUEST_CHARGE_OVERDUE_PAYMENT,

@@ -13,7 +13,7 @@ type Build<O> = () => O | Generator<unknown, O, unknown>;
 type Send<O> = (key: string, options: O) => Promise<VfxBffResult>;
 
 /** A result whose answer passed its schema: its data are what the schema reads. */
-export type Answered<D> = VfxBffResult<D> & { data: D };
+type Answered<D> = VfxBffResult<D> & { data: D };
 
 const isGenerator = <O>(value: unknown): value is Generator<unknown, O, unknown> =>
   typeof (value as Generator | undefined)?.next === 'function';

@@ -8,7 +8,7 @@ import { guard, insuranceRequest, type TypedAction } from './workflowHelpers';
 const logger = new Logger('INSURANCE');
 
 /** Sends a rendering failure of an insurance screen to the back end's report log. */
-export function* sendSplunkReport(action: TypedAction): Generator<unknown, void, unknown> {
+function* sendSplunkReport(action: TypedAction): Generator<unknown, void, unknown> {
   const { report } = guard(action, T.SEND_SPLUNK_REPORT);
   try {
     yield call(insuranceRequest, 'POST_VFX_SPLUNK_REPORT', { data: { report } });

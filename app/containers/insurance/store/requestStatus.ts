@@ -13,7 +13,7 @@ export interface RequestStatus {
  * Records for each request type of a table whether it runs and how it last failed:
  * `X` starts it, `X_SUCCESS` ends it, `X_FAIL` ends it with its payload.
  */
-export function trackRequestStatus(
+function trackRequestStatus(
   draft: Draft<RequestStatus>,
   action: { type: string; payload?: Fields },
   requestTypes: ReadonlySet<string>,

@@ -48,13 +48,13 @@ const factory = (theme: ThemeRecord) => {
 };
 
 /** The strings of both insurance slices, the quote's over the policy's. */
-export const useInsuranceStrings = (): Record<string, string> => {
+const useInsuranceStrings = (): Record<string, string> => {
   const policyStrings = useSelector(P.stringsSelector);
   const quoteStrings = useSelector(Q.stringsSelector);
   return { ...policyStrings, ...quoteStrings };
 };
 
-export function UnderwritingElectionSkeletonLoaderScreen(): React.JSX.Element {
+function UnderwritingElectionSkeletonLoaderScreen(): React.JSX.Element {
   const { styles, theme } = useThemedStyle(factory);
   const g = theme.size.baseSize;
   const line = (h: number, w: number, key: number) => (

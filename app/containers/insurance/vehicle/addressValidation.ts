@@ -3,7 +3,7 @@ import { queryClient as appQueryClient } from '../../../core/network/queryClient
 import { log } from '../../../core/services/logger';
 import { insuranceRequest } from '../store/workflowHelpers';
 
-export interface SuggestedAddress {
+interface SuggestedAddress {
   address1: string;
   address2: string;
   city: string;

@@ -118,7 +118,7 @@ function readPayLinkOrder(
 }
 
 /** The checkout under an unpaid pay-by-link order, for its amount, currency and source. */
-export function PayLinkPayment(props: PayLinkPaymentProps) {
+function PayLinkPayment(props: PayLinkPaymentProps) {
   const { orderDetails, orderToken, onPaymentCompletion } = props;
   // one payment per order: the record outlives the screen and a restart
   const view = usePaymentRecord(payLinkPayable(orderToken));

@@ -77,7 +77,7 @@ export async function checkBlePermissionStatusAndroid(): Promise<boolean> {
   return connect && scan;
 }
 
-export const checkBlePermissionStatusHarmony = (): Promise<boolean> =>
+const checkBlePermissionStatusHarmony = (): Promise<boolean> =>
   OVBLE2.checkBlePermissionStatusHarmony();
 
 /**

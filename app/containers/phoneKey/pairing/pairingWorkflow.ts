@@ -79,7 +79,7 @@ const nativeFailure = (step: string, error: unknown): PairingStepResult => {
 };
 
 /** Cloud pairing asks the owner API to add the key first; the other methods need nothing. */
-export function* prepareForPairing(method: PairingMethod, vin: string): Generator {
+function* prepareForPairing(method: PairingMethod, vin: string): Generator {
   if (method !== PairingMethod.CLOUD_PAIRING) return;
   const result = yield call(addPhoneKeyToVehicleOverNetwork, vin, true);
   logger.i('Authorization result ', result);
@@ -129,7 +129,7 @@ export function* findVehicleForPairing(vin: string, option?: unknown): Generator
 }
 
 /** What a failed find means for the method; cloud pairing may already be on the whitelist. */
-export function* onFindVehicleError(
+function* onFindVehicleError(
   method: PairingMethod,
   vin: string,
   failureReason: string | undefined,
@@ -161,7 +161,7 @@ function sendProxyAddKey(
 }
 
 /** The proxy addKey command over Bluetooth with this phone's key. */
-export function* addPhoneKeyToVehicleOverProxy(
+function* addPhoneKeyToVehicleOverProxy(
   vin: string,
   publicKey: string,
   apiVersion: number,
@@ -206,7 +206,7 @@ export function* addPhoneKeyToVehicleOverProxySequence(
   return outcome.add;
 }
 
-export function* addPhoneKeyToVehicleOverNFC(vin: string): Generator {
+function* addPhoneKeyToVehicleOverNFC(vin: string): Generator {
   const vehicle = (yield select(getVehicleByVin, vin)) as StoredVehicle | undefined;
   const keys = getBLEVehicleStatus(vehicle).whitelist_keys;
   const count = Array.isArray(keys) ? keys.length : 0;
@@ -230,7 +230,7 @@ export function* addPhoneKeyToVehicleOverNFC(vin: string): Generator {
   return { success: true };
 }
 
-export function* waitForBeingAddedToWhitelist(vin: string): Generator {
+function* waitForBeingAddedToWhitelist(vin: string): Generator {
   const outcome = (yield race({
     listed: call(checkWhitelistState, vin, true),
     timeout: delay(CLOUD_PAIRING_WAIT_MS),
@@ -238,7 +238,7 @@ export function* waitForBeingAddedToWhitelist(vin: string): Generator {
   return outcome.timeout ? failed(Reason.NO_CAR_CONNECTIVITY) : { success: true };
 }
 
-export function* addPhoneKeySequence(
+function* addPhoneKeySequence(
   method: PairingMethod,
   vin: string,
   apiVersion: number,
@@ -254,7 +254,7 @@ export function* addPhoneKeySequence(
   }
 }
 
-export function* validatePhoneKeyPairing(vin: string): Generator {
+function* validatePhoneKeyPairing(vin: string): Generator {
   yield put(waitForValidation(vin));
   const outcome = (yield race({
     signed: call(checkSignedCommands, vin),
@@ -264,7 +264,7 @@ export function* validatePhoneKeyPairing(vin: string): Generator {
 }
 
 /** Takes phone-key statuses until one of the VIN satisfies the predicate. */
-export function* listenForBleStatusUpdate(vin: string, predicate: StatusPredicate): Generator {
+function* listenForBleStatusUpdate(vin: string, predicate: StatusPredicate): Generator {
   let status: PhoneKeyState | undefined;
   while (!(status?.vin === vin && predicate(status))) {
     const action = (yield take(PhoneKeyActionTypes.VEHICLE_PHONE_KEY_STATUS)) as {
@@ -275,7 +275,7 @@ export function* listenForBleStatusUpdate(vin: string, predicate: StatusPredicat
   return status;
 }
 
-export function* waitForBLEVehicleStatusUpdate(vin: string, predicate: StatusPredicate): Generator {
+function* waitForBLEVehicleStatusUpdate(vin: string, predicate: StatusPredicate): Generator {
   const outcome = (yield race({
     status: call(listenForBleStatusUpdate, vin, predicate),
     timeout: delay(STATUS_WAIT_MS),
@@ -315,7 +315,7 @@ export function* listenBondingStateUpdateEvent(vin: string): Generator {
   return true;
 }
 
-export function* checkIfPairingFailToConnectPeerRemovedBonding(vin: string): Generator {
+function* checkIfPairingFailToConnectPeerRemovedBonding(vin: string): Generator {
   yield call(takeVehicleEvent, vin, [BLEVehicleEventType.FAIL_TO_CONNECT_PEER_REMOVED_BONDING]);
   return true;
 }
@@ -384,7 +384,7 @@ function* finishPairing(vin: string, result: PairingStepResult): Generator {
 }
 
 /** One pairing: its steps, ended early by a cancel, a product switch or a removed bonding. */
-export function* runPhoneKeyPairing(vin: string, method: PairingMethod): Generator {
+function* runPhoneKeyPairing(vin: string, method: PairingMethod): Generator {
   logger.i('starting pairing', vin, method);
   try {
     // the phone's key comes from the native module at start; a pairing cannot go without it
@@ -461,7 +461,7 @@ export function* forgetPhoneKeyEffect(action: {
   yield call(resetBackgroundServicePermission);
 }
 
-export function* resetBackgroundServicePermission(): Generator {
+function* resetBackgroundServicePermission(): Generator {
   if (!getIsCnAndroidBuild()) return;
   logger.i('forgetting phone key. check background permission');
   const vehicles = Object.values((yield select(getVehicleMap)) as Record<string, StoredVehicle>);

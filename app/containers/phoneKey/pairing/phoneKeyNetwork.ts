@@ -45,11 +45,11 @@ import { phoneKeySetupLogger } from './pairingTypes';
 const logger = new Logger('PhoneKeyNetwork');
 
 /** Pauses and time-outs of the whitelist checks. */
-export const WHITELIST_POLL_INTERVAL_MS = 1_000;
-export const NETWORK_WHITELIST_CHECK_TIMEOUT_MS = 10_000;
-export const SIGNED_COMMAND_PAUSE_MS = 1_000;
-export const NATIVE_COMMAND_PAUSE_MS = 500;
-export const PREDELIVERY_SUCCESS_PAUSE_MS = 6_000;
+const WHITELIST_POLL_INTERVAL_MS = 1_000;
+const NETWORK_WHITELIST_CHECK_TIMEOUT_MS = 10_000;
+const SIGNED_COMMAND_PAUSE_MS = 1_000;
+const NATIVE_COMMAND_PAUSE_MS = 500;
+const PREDELIVERY_SUCCESS_PAUSE_MS = 6_000;
 
 type PairingData = ReturnType<typeof getPhoneKeyPairingData>;
 
@@ -132,7 +132,7 @@ export function* addPhoneKeyToPredeliveryVehicleOverNetwork(vin: string): Genera
  * Polls the stored status of the vehicle being paired until it reports its whitelist after the
  * check began (and, when waiting, until the predicate holds). Every check waits one interval.
  */
-export function* checkWhitelistStateInternal(
+function* checkWhitelistStateInternal(
   wait: boolean,
   predicate: (status: PhoneKeyState) => boolean,
   vin?: string,

@@ -76,7 +76,7 @@ export function VehiclePhoneKeyPairingProps(input: PhoneKeyRowInput | null | und
 }
 
 /** The enable-Bluetooth row shows while the app's Bluetooth is off and no pairing runs. */
-export function shouldShowEnableBluetoothRow(
+function shouldShowEnableBluetoothRow(
   pairingState: string | undefined,
   bluetoothEnabled: boolean | undefined,
   _failureReason?: string,
@@ -218,7 +218,7 @@ export function VehiclePhoneKeyPermissionRow(): React.JSX.Element {
 }
 
 /** Store pages of the app (configuration). */
-export const APP_STORE_URLS = {
+const APP_STORE_URLS = {
   ios: 'https://apps.apple.com/app/ovrin/id000000000',
   cnAndroid: 'https://www.ovrin.cn/download',
   android: 'https://play.google.com/store/apps/details?id=com.ovrin.app',

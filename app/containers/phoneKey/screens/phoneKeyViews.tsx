@@ -36,7 +36,7 @@ function Picture({ testID }: { testID: string }): React.JSX.Element {
   );
 }
 
-export function LatestAndroidForP2Warning({ show }: { show: boolean }): React.JSX.Element {
+function LatestAndroidForP2Warning({ show }: { show: boolean }): React.JSX.Element {
   if (!show) return <View style={styles.spacer} />;
   return (
     <View style={styles.warning} testID="phone-key-android-warning">
@@ -252,7 +252,7 @@ export function FailedView({
   );
 }
 
-export function PhoneKeyNameCardView({
+function PhoneKeyNameCardView({
   name,
   connectionText,
   qrAuthorized,
@@ -277,7 +277,7 @@ export function PhoneKeyNameCardView({
 }
 
 /** The troubleshooting text, with the Android advice for vehicles that need it. */
-export function troubleshootingDescription(recommendAndroid9: boolean): string {
+function troubleshootingDescription(recommendAndroid9: boolean): string {
   const first = isIOS()
     ? tr('phone_key_troubleshooting_desc_1_ios')
     : tr('phone_key_troubleshooting_desc_1_android') +
@@ -285,7 +285,7 @@ export function troubleshootingDescription(recommendAndroid9: boolean): string {
   return `${first}\n\n${tr('phone_key_settings_paired_desc_2')}`;
 }
 
-export function PhoneKeyTroubleShootingView({
+function PhoneKeyTroubleShootingView({
   recommendAndroid9,
   onReset,
 }: {

@@ -19,7 +19,7 @@ import {
   type ReferContext,
 } from './prizebinContacts';
 
-export function PrizebinContactSkeleton(): React.JSX.Element {
+function PrizebinContactSkeleton(): React.JSX.Element {
   return (
     <View style={styles.padded} testID="prizebin_contact_skeleton">
       <SkeletonLine height={40} />

@@ -20,7 +20,7 @@ import { contactListEntryAnswer } from '../prizebinEndpoints';
 import type { AnswerOf } from '../../../core/network/endpointAnswers';
 import { invalidateSendThreeReferral } from '../sendThreeReferral';
 
-export const PrizebinContactListStatus = {
+const PrizebinContactListStatus = {
   INITIATED: 'Initiated',
   SENT: 'Sent',
   REMIND: 'Remind',
@@ -105,7 +105,7 @@ export function contactInfoOf(
 
 const advisorOff = (params: ContactScreenParams) => params.showAdvisorOptIn === false;
 
-export function advisorInfoOf(onboarding: PrizebinOnboarding | undefined): AdvisorInfo {
+function advisorInfoOf(onboarding: PrizebinOnboarding | undefined): AdvisorInfo {
   return {
     ...(onboarding?.configs?.advisorPhoneNumber
       ? { advisorPhoneNumber: onboarding.configs.advisorPhoneNumber }
@@ -116,10 +116,10 @@ export function advisorInfoOf(onboarding: PrizebinOnboarding | undefined): Advis
   };
 }
 
-export const INVALIDATE_DELAY_MS = 1000;
+const INVALIDATE_DELAY_MS = 1000;
 
 /** Refers one number or address of a contact. */
-export async function referContact(
+async function referContact(
   context: ReferContext,
   contactInfo: ContactInfo,
   advisorInfo?: AdvisorInfo,

@@ -39,7 +39,7 @@ export function useUploadContestPhoto(keyPart: string, name: string, type: strin
   );
 }
 
-export interface VoteSubmission {
+interface VoteSubmission {
   type: string;
   cycleId: string;
   votes: unknown[];
@@ -48,7 +48,7 @@ export interface VoteSubmission {
 const VOTE_FAILURE = 'Prizebin: Failed to submit votes';
 
 /** Sends the votes; only the successful ones make the result. */
-export async function submitVotes({ type, cycleId, votes }: VoteSubmission): Promise<VoteFiles> {
+async function submitVotes({ type, cycleId, votes }: VoteSubmission): Promise<VoteFiles> {
   const result = await oapiOwnershipBffRequest<PrizebinAnswer<'PRIZEBIN_SUBMIT_VOTES'>>(
     'PRIZEBIN_SUBMIT_VOTES',
     {},

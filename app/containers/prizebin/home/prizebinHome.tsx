@@ -48,7 +48,7 @@ const VEHICLE_SCREENS: readonly string[] = [
   RouteName.UpgradesTabsScreen,
 ];
 
-export const PRODUCT_HOME_DELAY_MS = 200;
+const PRODUCT_HOME_DELAY_MS = 200;
 
 type Navigate = (route: string, params?: object) => void;
 type ShopLinkOpener = (link: { url: string }, first: boolean, second: boolean) => unknown;

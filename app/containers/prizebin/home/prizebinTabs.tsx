@@ -44,7 +44,7 @@ export function TabLoadFailure({
 }
 
 /** A programme tab with nothing to show yet. */
-export function TabPlaceholder({ text }: { text: string }): React.JSX.Element {
+function TabPlaceholder({ text }: { text: string }): React.JSX.Element {
   return (
     <View style={styles.state}>
       <Text category="bodyLabel" contrast="low">
@@ -143,7 +143,7 @@ export function PrizebinPastReferralsScreen(): React.JSX.Element {
 type StackNavigation = { navigate: (route: string) => void };
 
 /** The credits home: the balance, and the ways to its history and past referrals. */
-export function PrizebinCreditsRedesignedScreen(): React.JSX.Element {
+function PrizebinCreditsRedesignedScreen(): React.JSX.Element {
   const userInfo = usePrizebinUserInfo();
   const navigation = useNavigation<StackNavigation>();
   if (userInfo.isLoading) return <PageSkeleton />;
@@ -174,7 +174,7 @@ export function PrizebinCreditsRedesignedScreen(): React.JSX.Element {
 }
 
 /** The balance of credits spent in the shop and left. */
-export function PrizebinShopHistoryScreen(): React.JSX.Element {
+function PrizebinShopHistoryScreen(): React.JSX.Element {
   const userInfo = usePrizebinUserInfo();
   if (userInfo.isLoading) return <PageSkeleton />;
   if (userInfo.isError) return <TabLoadFailure query={userInfo} />;

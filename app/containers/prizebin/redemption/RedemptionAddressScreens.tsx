@@ -29,7 +29,7 @@ import type { RedemptionCheckoutParams } from '../checkout/redemptionCheckoutPar
 
 const redemptionLog = new Logger('REDEMPTION');
 
-export interface RedemptionAddressValidationParams extends RedemptionCheckoutParams {
+interface RedemptionAddressValidationParams extends RedemptionCheckoutParams {
   formattedAddress?: CommerceAddress;
   userEnteredAddress?: CommerceAddress;
   status?: unknown;
@@ -40,7 +40,7 @@ type StackNavigation = {
   replace: (name: string, params?: object) => void;
 };
 
-export type AddressCheck =
+type AddressCheck =
   | { kind: 'accepted'; address: CommerceAddress }
   | { kind: 'choose'; formattedAddress: CommerceAddress; status?: unknown };
 
@@ -48,7 +48,7 @@ export type AddressCheck =
  * Asks the shop's back end about an entered address. An unchanged address, an answer without a
  * proposal or an unreachable check keep what the member entered.
  */
-export async function checkRedemptionAddress(entered: CommerceAddress): Promise<AddressCheck> {
+async function checkRedemptionAddress(entered: CommerceAddress): Promise<AddressCheck> {
   let answer: AddressValidationResponse | null = null;
   try {
     answer = await redemptionSendRequest('COMMERCE_ADDRESS_VALIDATION', false, { ...entered });
@@ -62,7 +62,7 @@ export async function checkRedemptionAddress(entered: CommerceAddress): Promise<
 }
 
 /** The lines of an address as the shop shows them. */
-export const redemptionAddressLines = (address: CommerceAddress) =>
+const redemptionAddressLines = (address: CommerceAddress) =>
   addressLines(convertToPaymentBillingAddressType(address));
 
 export function AddressLines({

@@ -68,7 +68,7 @@ function ProductList({
   );
 }
 
-export function RedemptionHomeScreen(): React.JSX.Element {
+function RedemptionHomeScreen(): React.JSX.Element {
   const productData = usePrizebinProductData();
   const userInfo = usePrizebinUserInfo();
   const vin = useSelector((state: unknown) => getSelectedProduct(state)?.vin);
@@ -128,7 +128,7 @@ export function RedemptionHomeScreen(): React.JSX.Element {
 }
 
 /** The member's credits, fetched fresh, with the way back to the shop. */
-export function RedemptionBalanceScreen(): React.JSX.Element {
+function RedemptionBalanceScreen(): React.JSX.Element {
   const userInfo = usePrizebinUserInfo();
   const navigation = useNavigation<StackNavigation>();
   if (userInfo.isLoading) return <PageSkeleton />;
@@ -148,7 +148,7 @@ export function RedemptionBalanceScreen(): React.JSX.Element {
   );
 }
 
-export interface RedemptionDetailParams {
+interface RedemptionDetailParams {
   product?: RedemptionProduct;
   vin?: string;
 }
@@ -157,7 +157,7 @@ const optionLabel = (option: RedemptionOption) =>
   [option.size, option.color].filter((value) => value && value !== 'None').join(' · ') ||
   (option.partNumber ?? '');
 
-export function RedemptionDetailScreen(): React.JSX.Element {
+function RedemptionDetailScreen(): React.JSX.Element {
   const { product, vin } = (useRoute().params ?? {}) as RedemptionDetailParams;
   if (!product) {
     return (
@@ -169,14 +169,14 @@ export function RedemptionDetailScreen(): React.JSX.Element {
   return <ProductDetail product={product} givenVin={vin} />;
 }
 
-export interface RedemptionDeepLinkDetailParams {
+interface RedemptionDeepLinkDetailParams {
   /** Part number of any option of the product; that option is preselected. */
   partNumber?: string;
   vin?: string;
 }
 
 /** The product whose options hold the part number, with that option's index. */
-export function findProductByPartNumber(
+function findProductByPartNumber(
   products: RedemptionProduct[],
   partNumber: string | undefined,
 ): { product: RedemptionProduct; optionIndex: number } | undefined {
@@ -190,7 +190,7 @@ export function findProductByPartNumber(
 }
 
 /** The product detail opened by a programme link, found in the shop's catalogue by part number. */
-export function RedemptionDeepLinkDetailScreen(): React.JSX.Element {
+function RedemptionDeepLinkDetailScreen(): React.JSX.Element {
   const { partNumber, vin } = (useRoute().params ?? {}) as RedemptionDeepLinkDetailParams;
   const productData = usePrizebinProductData();
   const found = useMemo(

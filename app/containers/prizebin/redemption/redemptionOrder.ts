@@ -6,7 +6,7 @@ import type { RedemptionOption, RedemptionProduct } from './sortProducts';
 import type { ShopCategory } from './redemptionShop';
 import type { PrizebinAnswer } from '../prizebinEndpoints';
 
-export const REDEMPTION_ORDER_ENDPOINT = 'COMMERCE_REDEMPTION_ORDER';
+const REDEMPTION_ORDER_ENDPOINT = 'COMMERCE_REDEMPTION_ORDER';
 
 export interface RedemptionCatalogue {
   categories: ShopCategory[];

@@ -12,7 +12,7 @@ import type { RedemptionProduct } from './sortProducts';
 let redemptionSession: unknown;
 
 /** The shop's cached redemption session, if any. */
-export const getRedemptionSessionCache = () => redemptionSession;
+const getRedemptionSessionCache = () => redemptionSession;
 export const setRedemptionSessionCache = (session: unknown) => {
   redemptionSession = session;
 };

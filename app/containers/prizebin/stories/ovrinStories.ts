@@ -30,7 +30,7 @@ export interface StoryInput {
 }
 
 /** The cached content record of the stories campaign. */
-export const getOvrinStoriesContentFromCache = () =>
+const getOvrinStoriesContentFromCache = () =>
   queryClient.getQueryData<{ _config_name?: string }>([
     ...prizebinQueryKeys.intro,
     'ovrinstories',
@@ -72,7 +72,7 @@ export function buildStoryEvent(input: StoryInput) {
 }
 
 /** An owner-API request of the feature; rejects with the whole transport result on failure. */
-export async function networkRequest(
+async function networkRequest(
   endpoint: string,
   urlParams: Record<string, unknown> = {},
   body: unknown = null,

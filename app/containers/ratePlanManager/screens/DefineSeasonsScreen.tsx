@@ -25,7 +25,7 @@ const monthName = (m: number) => moment().month(m).format('MMM');
 const AXIS = 12;
 
 /** The boundary nearest to a position on the bar, given the boundaries' positions in months. */
-export function nearestBoundary(offsets: readonly number[], months: number): number {
+function nearestBoundary(offsets: readonly number[], months: number): number {
   let best = 0;
   offsets.forEach((offset, i) => {
     if (Math.abs(offset - months) < Math.abs(offsets[best] - months)) best = i;
@@ -81,7 +81,7 @@ function MovingOverlay({ towardsEnd }: { towardsEnd: boolean }) {
 }
 
 /** One segment's background, its ends springing to `start` and `end` (points along the bar). */
-export function SeasonBackgroundRow({
+function SeasonBackgroundRow({
   animated = true,
   animationStiffness = SEGMENT_STIFFNESS,
   start,
@@ -132,7 +132,7 @@ export function SeasonBackgroundRow({
  * The season selector: the year as a bar of months. A boundary is dragged along the bar; the
  * move is kept on release when it leaves every season at least a month.
  */
-export function SeasonSelector({
+function SeasonSelector({
   boundaries,
   onChange,
 }: {

@@ -22,7 +22,7 @@ const structureOf = (state: RatePlanManagementState): Structure | undefined => {
 };
 
 /** The plans of a structure, keeping what the current plans allow. */
-export function plansForStructure(
+function plansForStructure(
   state: RatePlanManagementState,
   structure: Structure,
 ): SeasonalRatePlan[] {

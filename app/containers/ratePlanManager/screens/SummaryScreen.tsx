@@ -50,7 +50,7 @@ const price = (value: number | undefined) =>
 const clock = (s: number) => moment.utc((s % 86_400) * 1000).format('HH:mm');
 
 /** Reports a saved plan: how it was made and whether it replaced another. */
-export function logRatePlanSaveSuccess(
+function logRatePlanSaveSuccess(
   flowType: RPMFlowType,
   saved: RateTariff,
   initial: RateTariff | undefined,

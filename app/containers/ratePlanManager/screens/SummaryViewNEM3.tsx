@@ -38,12 +38,11 @@ import { getBarGapRatio, GRAPH_Y_AXIS_WIDTH } from '../summaryHelpers';
 
 /** Layout of the price graph, in gutters of 8 points. */
 const GUTTER = 8;
-export const SCRUBBER_TOOLTIP_PADDING_HORIZONTAL = 1.5 * GUTTER;
-export const SCRUBBER_TOOLTIP_MARGIN_HORIZONTAL = 1.5 * GUTTER;
-export const SCRUBBER_TOOLTIP_PADDING_BOTTOM = GUTTER;
-export const GUTTER_HORIZONTAL =
-  SCRUBBER_TOOLTIP_PADDING_HORIZONTAL + SCRUBBER_TOOLTIP_MARGIN_HORIZONTAL;
-export const GRAPH_RIGHT_PADDING = 4;
+const SCRUBBER_TOOLTIP_PADDING_HORIZONTAL = 1.5 * GUTTER;
+const SCRUBBER_TOOLTIP_MARGIN_HORIZONTAL = 1.5 * GUTTER;
+const SCRUBBER_TOOLTIP_PADDING_BOTTOM = GUTTER;
+const GUTTER_HORIZONTAL = SCRUBBER_TOOLTIP_PADDING_HORIZONTAL + SCRUBBER_TOOLTIP_MARGIN_HORIZONTAL;
+const GRAPH_RIGHT_PADDING = 4;
 const GRAPH_HEIGHT = 140;
 const DEFAULT_CARD_WIDTH = 120;
 const DOT_SIZE = 8;
@@ -61,7 +60,7 @@ export function scrubberCardCentre(x: number, cardWidth: number, screenWidth: nu
   return Math.min(Math.max(x, half), Math.max(half, screenWidth - half));
 }
 
-export function NEM3ScrubberCard({
+function NEM3ScrubberCard({
   scrubNumeral,
   style,
   onLayout,
@@ -132,7 +131,7 @@ export function ScrubberView({
 }
 
 /** The buy and the sell price side by side, without their unit. */
-export function PriceDetails({ details }: { details: ScrubDetails }): React.JSX.Element {
+function PriceDetails({ details }: { details: ScrubDetails }): React.JSX.Element {
   return (
     <View style={styles.prices} testID="rpm-nem3-price-details">
       {[
@@ -193,7 +192,7 @@ function priceNumeral(titleKey: string, price: number | undefined, currencyCode:
 }
 
 /** The details of one sample: its buy and sell price and the colour of its buy price. */
-export function scrubDetailsAt(
+function scrubDetailsAt(
   model: PriceGraphModel,
   index: number | undefined,
   currencyCode: string,

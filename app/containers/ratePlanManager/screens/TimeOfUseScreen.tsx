@@ -25,14 +25,14 @@ const DAY = 86_400;
 const STEP = 30 * 60;
 const TYPES = [P.PEAK, P.MID_PEAK, P.OFF_PEAK, P.SUPER_OFF_PEAK];
 
-export const getColorStripeColor = (type: P): string =>
+const getColorStripeColor = (type: P): string =>
   ({
     [P.PEAK]: Colors.timeOfUsePeakPeriodColor,
     [P.MID_PEAK]: Colors.timeOfUseMidPeakPeriodColor,
     [P.OFF_PEAK]: Colors.timeOfUseOffPeakPeriodColor,
     [P.SUPER_OFF_PEAK]: Colors.timeOfUseSuperOffPeakPeriodColor,
   })[type];
-export const getColorStripeWidth = (type: P): number => (type === P.PEAK ? 28 : 20);
+const getColorStripeWidth = (type: P): number => (type === P.PEAK ? 28 : 20);
 const ACTIVE_MARGIN = 4;
 
 const clock = (seconds: number) => {
@@ -40,7 +40,7 @@ const clock = (seconds: number) => {
   return `${String(Math.floor(s / 3600)).padStart(2, '0')}:${String(Math.floor(s / 60) % 60).padStart(2, '0')}`;
 };
 
-export function ScheduleInvalidMessage(): React.JSX.Element {
+function ScheduleInvalidMessage(): React.JSX.Element {
   return (
     <View testID="rpm-schedule-invalid">
       <Text category="bodyLabel">{tr('rate_plan_management_time_of_use_schedule_invalid')}</Text>
@@ -55,7 +55,7 @@ export function ScheduleInvalidMessage(): React.JSX.Element {
  * The stripes of one period on the bar (top = 00:00); a period over midnight gives two. The active
  * period is wider, and takes the active style while it is dragged.
  */
-export function TimeOfUseSegment({
+function TimeOfUseSegment({
   period,
   activePeriod,
   activeMode = false,

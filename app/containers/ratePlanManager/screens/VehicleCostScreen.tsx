@@ -31,7 +31,7 @@ import { EditorPage } from './EditorPage';
 import { CUSTOM_TARIFF_BASE } from '../ratePlanState';
 import { EnergyUnit } from '../../../energy/energyConstants';
 
-export interface VehicleCostScreenParams {
+interface VehicleCostScreenParams {
   vehicleId?: string;
   /** The one category to edit; both without it. */
   chargingSourceType?: ChargingSourceType;

@@ -48,7 +48,7 @@ const factory = (theme: ThemeRecord) =>
   });
 
 /** Continues with a chosen symptom: assistant symptoms first go to the support assistant. */
-export function continueRoadsideFlow(
+function continueRoadsideFlow(
   symptomKey: string | null,
   productId: string | undefined,
   dispatch: (action: { type: string; payload?: unknown }) => unknown,

@@ -54,7 +54,7 @@ export function AppointmentContentItem({
 }
 
 /** A case can be cancelled until help is on site. */
-export const isCancellable = (status: RoadsideServiceCode | null) =>
+const isCancellable = (status: RoadsideServiceCode | null) =>
   status === RA_SERVICE_CODES.requested ||
   status === RA_SERVICE_CODES.confirmed ||
   status === RA_SERVICE_CODES.serviceOnTheWay;

@@ -36,7 +36,7 @@ const factory = (theme: ThemeRecord) =>
   });
 
 /** The passenger picker's parameters: 0 to the capacity, the current count selected. */
-export function passengerPickerParams(
+function passengerPickerParams(
   current: unknown,
   onSave: (value: string) => void,
 ): GenericPickerModalParams {

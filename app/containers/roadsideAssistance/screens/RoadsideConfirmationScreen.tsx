@@ -25,7 +25,7 @@ const factory = (theme: ThemeRecord) =>
   StyleSheet.create({ footer: { gap: theme.size.baseSize * 2 } });
 
 /** The incident data in the back end's field names, from the roadside answers. */
-export function incidentDataOf(roadside: RoadsideProductState): Record<string, unknown> {
+function incidentDataOf(roadside: RoadsideProductState): Record<string, unknown> {
   const { form } = roadside;
   return {
     ...roadside.incidentData,

@@ -62,7 +62,7 @@ const factory = (theme: ThemeRecord) =>
   });
 
 /** Where the map goes for a focus button; without a phone location the user button stays. */
-export async function focusRegion(
+async function focusRegion(
   focus: 'user' | 'vehicle',
   vehicle: { latitude?: number | null; longitude?: number | null },
 ): Promise<MapRegion | null> {

@@ -61,7 +61,7 @@ export function declineMobileTireSlots(
   );
 }
 
-export function RoadsideScheduleServiceScreen(): React.JSX.Element {
+function RoadsideScheduleServiceScreen(): React.JSX.Element {
   const { styles } = useThemedStyle(factory);
   const dispatch = useDispatch();
   const id = useSelector(getSelectedId);

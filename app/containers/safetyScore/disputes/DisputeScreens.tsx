@@ -23,7 +23,7 @@ import { SafetyRatingRoutes } from '../SafetyRatingRoutes';
 import { SafetyScoreErrorBoundary } from '../safetyScoreComponents';
 
 /** The trip chosen on the trip list, as the submit step receives it. */
-export interface DisputedTrip {
+interface DisputedTrip {
   driveRecordId: string;
   startDateTime?: string;
   endDateTime?: string;
@@ -32,7 +32,7 @@ export interface DisputedTrip {
 }
 
 /** Why an owner disputes a trip; the value goes to the back end. */
-export const DISPUTE_REASONS: readonly { value: string; label: string }[] = [
+const DISPUTE_REASONS: readonly { value: string; label: string }[] = [
   { value: 'NOT_MY_DRIVE', label: 'safety_dispute_reason_not_my_drive' },
   { value: 'INCORRECT_EVENT', label: 'safety_dispute_reason_incorrect_event' },
   { value: 'OTHER', label: 'safety_dispute_reason_other' },

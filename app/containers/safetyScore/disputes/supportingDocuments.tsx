@@ -34,7 +34,7 @@ export async function copyContentUriToTempFile(uri: string): Promise<string | nu
   }
 }
 
-export interface SupportingDocumentFile {
+interface SupportingDocumentFile {
   uri: string;
   type?: string;
   dmsId?: string;

@@ -12,7 +12,7 @@ import { insuranceQuoteSelectors } from '../../insurance/store/insuranceSelector
 const FONT_FAMILY = 'System';
 
 /** A bold text of the premium drawing. */
-export function SVGTextCommon({
+function SVGTextCommon({
   xValue,
   yValue,
   fillValue = Gray.lightest,

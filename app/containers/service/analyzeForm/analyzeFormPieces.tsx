@@ -41,7 +41,7 @@ import {
 } from '../../contactUs/serverFormQuestions';
 
 /** Element names of the server's suggestion HTML. */
-export const AnalyzeFormSuggestionCustomerElement = {
+const AnalyzeFormSuggestionCustomerElement = {
   VIDEO: 'video',
   GALLERY: 'gallery',
   GALLERY_ITEM: 'gallery-item',
@@ -49,7 +49,7 @@ export const AnalyzeFormSuggestionCustomerElement = {
 } as const;
 
 /** Attribute names of the server's suggestion HTML. */
-export const AnalyzeFormSuggestionCustomerAttribute = {
+const AnalyzeFormSuggestionCustomerAttribute = {
   NUMBER_OF_LINES: 'number-of-lines',
   CONTRAST: 'contrast',
   VIDEO_URI: 'uri',
@@ -95,7 +95,7 @@ export function FreeTextInput({ currValue, onChange, common }: AnswerInputProps)
 }
 
 /** A date answer; a date-and-time question asks the day, then the time of day. */
-export function DatePicker({ currValue, onChange, formItem }: AnswerInputProps) {
+function DatePicker({ currValue, onChange, formItem }: AnswerInputProps) {
   const value = currValue instanceof Date ? currValue : undefined;
   const set = (date: Date | undefined) => onChange?.({ value: date });
   return (
@@ -110,7 +110,7 @@ export function DatePicker({ currValue, onChange, formItem }: AnswerInputProps) 
 
 type Renderer = CustomRendererProps<TNode>;
 
-export function ImageRender({
+function ImageRender({
   onViewImage,
   contentWidth,
   ...props
@@ -186,7 +186,7 @@ export function VideoRender({
 }
 
 /** One picture of a gallery. */
-export function GalleryItem({
+function GalleryItem({
   item,
   contentWidth,
   index,
@@ -272,7 +272,7 @@ export function GalleryRender({
   );
 }
 
-export function customRenderers({
+function customRenderers({
   title,
   contentWidth,
   onViewImage,

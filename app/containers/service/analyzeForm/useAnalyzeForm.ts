@@ -42,7 +42,7 @@ const isGiven = (value: unknown) =>
  * date as "YYYY-MM-DD" (with the time "HH:mm" for date-and-time questions); nothing when the
  * question is unanswered.
  */
-export function answerText(question: AnalyzeFormQuestion, value: unknown): string | undefined {
+function answerText(question: AnalyzeFormQuestion, value: unknown): string | undefined {
   if (!isGiven(value)) return undefined;
   switch (question.type) {
     case QuestionType.DATE_SELECT:

@@ -17,14 +17,14 @@ import '../serviceSchedulingEndpoints';
 
 export type RescheduleDisclaimer = ServiceSchedulingAnswer<'SERVICE_RESCHEDULE_DISCLAIMER'>;
 
-export const UseRescheduleDisclaimerQueryKey = (
+const UseRescheduleDisclaimerQueryKey = (
   ortId: unknown,
   serviceVisitID: unknown,
   isUnscheduled: unknown,
   vin: unknown,
 ) => ['useRescheduleDisclaimer', ortId, serviceVisitID, isUnscheduled, vin] as const;
 export const UseServiceBillingAddressQueryKey = ['useBillingAddress'] as const;
-export const UseServiceInsuranceCarriersQueryKey = (countryCode: string | null | undefined) =>
+const UseServiceInsuranceCarriersQueryKey = (countryCode: string | null | undefined) =>
   ['UseServiceInsuranceCarriers', countryCode] as const;
 
 export function useRescheduleDisclaimer({
@@ -79,7 +79,7 @@ export function useServiceBillingAddress(
 }
 
 /** Whether the carriers may be asked for: an insurable request, capture on, no own policy. */
-export function useInsuranceQueryEligibility(countryCode: string | null | undefined) {
+function useInsuranceQueryEligibility(countryCode: string | null | undefined) {
   const { data: index } = useServiceIndex();
   const isCN = useTypedSelector(getIsCNUser);
   const formEligible = useTypedSelector(getIsSVEligibleForInsurance);
@@ -115,10 +115,7 @@ export function useServiceInsuranceCarriers(
 }
 
 /** The carriers of the second capture flow: the same list, run only under its own flag. */
-export function useServiceInsuranceCarriersV2(
-  countryCode: string | null | undefined,
-  isV2: boolean,
-) {
+function useServiceInsuranceCarriersV2(countryCode: string | null | undefined, isV2: boolean) {
   const query = useServiceInsuranceCarriers(countryCode, isV2);
   return { insuranceCarriers: query.data?.insuranceCarriers, isLoading: query.isLoading };
 }

@@ -12,7 +12,7 @@ import type { ThemeRecord } from '../../../uikit/nativeKit/theme/themes';
 import { createCalendarEvent } from '../../fulfillment/calendarEvents';
 import { useServiceCalendarEvent, useTouchlessServiceSendToCar } from './visitCardData';
 
-export function DateTile({ monthText, dayText }: { monthText: string; dayText: string }) {
+function DateTile({ monthText, dayText }: { monthText: string; dayText: string }) {
   const { styles } = useThemedStyle(factory);
   return (
     <View style={styles.tile} testID="service_date_tile">
@@ -26,12 +26,12 @@ export function DateTile({ monthText, dayText }: { monthText: string; dayText: s
   );
 }
 
-export function Indicator() {
+function Indicator() {
   const { styles } = useThemedStyle(factory);
   return <View style={styles.dot} testID="service_card_indicator" />;
 }
 
-export interface AppointmentCardRow {
+interface AppointmentCardRow {
   label: string;
   value: string;
   /** A server-given icon name. */

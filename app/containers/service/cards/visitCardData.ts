@@ -141,7 +141,7 @@ interface SlotsByOrtIdArgs {
 }
 
 /** The open slots of one location for a visit: the centre's, or mobile service's near a point. */
-export function useServiceSlotsByOrtidMutation({
+function useServiceSlotsByOrtidMutation({
   isRescheduleOnly,
   serviceVisitID,
   isMobile,
@@ -247,7 +247,7 @@ export interface ActivityProgressRecord {
   [field: string]: unknown;
 }
 
-export const UseActivitiesProgressQueryKey = (serviceVisitID?: string | number) =>
+const UseActivitiesProgressQueryKey = (serviceVisitID?: string | number) =>
   ['useActivitiesProgress', serviceVisitID] as const;
 
 export function formatActivityProgressData(

@@ -47,7 +47,7 @@ import { ScreenBackButton } from '../../../uikit/pageWrappers/ScreenBackButton';
 
 const logger = new Logger('SERVICE_COLLISION');
 
-export interface CollisionParams {
+interface CollisionParams {
   editMode?: string | null;
   collisionType?: string | null;
   /** The repair centre chosen on the location step; the slot step offers its times. */
@@ -98,7 +98,7 @@ export function AnimatedCollisionLabel({
 }
 
 /** The photos the guide asks for, each kept with its guide key on the collision concern. */
-export const COLLISION_PHOTO_GUIDE = [
+const COLLISION_PHOTO_GUIDE = [
   { key: 'DAMAGE_OVERVIEW', title: 'sv_collision_photo_overview' },
   { key: 'DAMAGE_CLOSE_UP', title: 'sv_collision_photo_close_up' },
 ] as const;

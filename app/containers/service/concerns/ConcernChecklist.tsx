@@ -115,7 +115,7 @@ const DOT_COLORS = {
   yellow: 'secondaryWarning',
 } as const;
 
-export function ConcernCheckBoxTitle({
+function ConcernCheckBoxTitle({
   title,
   caption,
   hasDetail,
@@ -163,7 +163,7 @@ export function ConcernCheckBoxTitle({
   );
 }
 
-export function ConcernCheckboxDetailSheet({
+function ConcernCheckboxDetailSheet({
   concern,
   open,
   setOpen,
@@ -197,7 +197,7 @@ export function ConcernCheckboxDetailSheet({
   );
 }
 
-export function ConcernsLoadingSkeleton(): React.JSX.Element {
+function ConcernsLoadingSkeleton(): React.JSX.Element {
   return (
     <View testID="concerns_loading_skeleton">
       {Array.from({ length: 10 }, (_, i) => (
@@ -213,7 +213,7 @@ export function ConcernsLoadingSkeleton(): React.JSX.Element {
 }
 
 /** The concerns of the content marked with the maintenance state of the maintenance content. */
-export function useDecoratedConcerns(): Record<string, DecoratedConcern> {
+function useDecoratedConcerns(): Record<string, DecoratedConcern> {
   const { data: content } = useConcernContent();
   const { data: maintenance } = useCacheWhileRevalidateMaintenance();
   return useMemo(() => {

@@ -130,7 +130,7 @@ export function NvhFooterLoader(): React.JSX.Element {
   return <SkeletonLine width="100%" height={56} />;
 }
 
-export const UseNvhConcernQueryKey = (productId: string | undefined) =>
+const UseNvhConcernQueryKey = (productId: string | undefined) =>
   ['UseNvhConcernQueryKey', productId] as const;
 
 export function useNvhConcernContent(options: BffQueryOptions<Record<string, unknown>> = {}) {

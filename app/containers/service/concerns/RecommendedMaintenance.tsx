@@ -14,14 +14,14 @@ import { Actions } from '../serviceVisitActions';
 import { getSVSelectedOptions } from '../serviceVisitSelectors';
 import { useCacheWhileRevalidateMaintenance, useConcernContent } from './concernQueries';
 
-export interface RecommendedMaintenanceEntry {
+interface RecommendedMaintenanceEntry {
   key: string;
   title: string;
   remaining?: string;
   progress?: number;
 }
 
-export function useRecommendedMaintenanceList() {
+function useRecommendedMaintenanceList() {
   const dispatch = useDispatch();
   const productId = useTypedSelector(getSelectedId);
   const selected = useTypedSelector(getSVSelectedOptions);

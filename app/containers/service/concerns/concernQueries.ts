@@ -20,7 +20,7 @@ export interface Concern {
   [field: string]: unknown;
 }
 
-export interface ConcernSectionItem {
+interface ConcernSectionItem {
   key: string;
   showCaption?: boolean;
   action?: unknown;
@@ -34,7 +34,7 @@ export interface ConcernSection {
   [field: string]: unknown;
 }
 
-export interface ConcernScreen {
+interface ConcernScreen {
   screen: string;
   sections?: ConcernSection[];
 }
@@ -56,12 +56,12 @@ export interface ConcernContent {
   };
 }
 
-export interface MaintenanceContent {
+interface MaintenanceContent {
   metadata?: { fromCache?: boolean };
   maintenance?: { key: string; due?: boolean; remaining?: string; progress?: number }[];
 }
 
-export const UseConcernContentQueryKey = (model: string, countryCode: string | null) =>
+const UseConcernContentQueryKey = (model: string, countryCode: string | null) =>
   ['useConcernContent', model, countryCode] as const;
 
 export function useConcernContent(options: BffQueryOptions<ConcernContent> = {}) {
@@ -98,7 +98,7 @@ export interface MaintenanceRequest {
   options?: BffQueryOptions<MaintenanceContent>;
 }
 
-export function useConcernMaintenanceContent({
+function useConcernMaintenanceContent({
   forceRefresh,
   latitude,
   longitude,

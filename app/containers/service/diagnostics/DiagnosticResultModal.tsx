@@ -33,7 +33,7 @@ export interface ResultContent {
 }
 
 /** A button action of diagnostic content that removes the run's concern from the request. */
-export const DiagnosticButtonActionType = { RemoveConcern: 'RemoveConcern' } as const;
+const DiagnosticButtonActionType = { RemoveConcern: 'RemoveConcern' } as const;
 
 /** The body of result content: its text and bullet points. */
 export function EducationContentMapping({
@@ -105,7 +105,7 @@ export function DiagnosticResultButton({
   );
 }
 
-export function DiagnosticResultModalContent({
+function DiagnosticResultModalContent({
   symptomKey,
   content,
   analyticsParams = {},
@@ -176,7 +176,7 @@ export function ReactiveDiagnosticResultModalContent({
   );
 }
 
-export function ProactiveDiagnosticResultModalContent({
+function ProactiveDiagnosticResultModalContent({
   referenceNumber,
 }: {
   referenceNumber: string;

@@ -59,7 +59,7 @@ export function onServiceResolved({
   return undefined;
 }
 
-export function DiagnosticLoadingComponent(): React.JSX.Element {
+function DiagnosticLoadingComponent(): React.JSX.Element {
   return (
     <View testID="diagnostics_loading">
       <StatusMessage
@@ -77,7 +77,7 @@ export function DiagnosticLoadingComponent(): React.JSX.Element {
   );
 }
 
-export function DiagnosticContent({
+function DiagnosticContent({
   symptomKey,
   content,
 }: {

@@ -62,7 +62,7 @@ export function useRemoveActivitiesMutation({
   );
 }
 
-export const UseGenerateEstimateMutationQueryKey = () => ['useGenerateEstimateMutation'] as const;
+const UseGenerateEstimateMutationQueryKey = () => ['useGenerateEstimateMutation'] as const;
 
 export function useGenerateEstimateMutation(
   options: Omit<

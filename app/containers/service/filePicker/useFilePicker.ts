@@ -20,7 +20,7 @@ export enum FilePickerButtonOption {
   SCAN_DOCUMENT = 'SCAN_DOCUMENT',
 }
 
-export enum MediaTypeOptions {
+enum MediaTypeOptions {
   All = 'All',
   Videos = 'Videos',
   Images = 'Images',

@@ -64,7 +64,7 @@ export const UseServiceFileListQueryKey = (serviceVisitId?: string | number | nu
   isNothingStrict(serviceVisitId)
     ? (['useServiceFileList'] as const)
     : (['useServiceFileList', serviceVisitId] as const);
-export const UseServiceFilesQueryKey = (uuid: string) => ['useServiceFiles', uuid] as const;
+const UseServiceFilesQueryKey = (uuid: string) => ['useServiceFiles', uuid] as const;
 
 export function useServiceFileList(
   serviceVisitId: string | number | null | undefined,

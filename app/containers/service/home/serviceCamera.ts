@@ -29,7 +29,7 @@ export const defaultCamera: ServiceCameraPreset = {
 };
 
 /** Field of view that keeps a scaled-down vehicle in frame above the home's content. */
-export const ScaledSmallVehicleCamFov = 34;
+const ScaledSmallVehicleCamFov = 34;
 
 /** Height of the 3D view that the home's content scrolls over, in layout points. */
 export const godotViewHeight = 420;

@@ -16,7 +16,7 @@ import {
 const sameId = (a: unknown, b: unknown) => isSomethingStrict(a) && String(a) === String(b);
 
 /** The visit's conversation in the message center, else the service messaging screen. */
-export function openVisitMessages(
+function openVisitMessages(
   visitList: ServiceVisitList | null | undefined,
   serviceVisitID: string | number,
 ): void {

@@ -40,9 +40,9 @@ import {
   type InsuranceRecord,
 } from './insuranceRecords';
 
-export const InsuranceStepVariant = { Form: 'form', Claim: 'claim' } as const;
+const InsuranceStepVariant = { Form: 'form', Claim: 'claim' } as const;
 
-export interface ServiceAddInsuranceParams {
+interface ServiceAddInsuranceParams {
   variant?: (typeof InsuranceStepVariant)[keyof typeof InsuranceStepVariant];
   /** Claim variant: what the insurance claim already names. */
   insurer?: string;
@@ -50,7 +50,7 @@ export interface ServiceAddInsuranceParams {
   showClaimDetails?: boolean;
 }
 
-export interface ServiceInsuranceSearchParams {
+interface ServiceInsuranceSearchParams {
   setSelectedInsurer?: (chosen: { insurer: string; insuranceCarrierID: string | number }) => void;
 }
 

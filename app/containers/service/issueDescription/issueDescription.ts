@@ -104,7 +104,7 @@ export function optionsFromSelections(
 export const checkedKeys = (selections: IssueSelection[]) =>
   selections.filter((selection) => selection.checked).map((selection) => selection.key);
 
-export const UseIssueCatalogueQueryKey = () => ['useServiceIssueCatalogue'] as const;
+const UseIssueCatalogueQueryKey = () => ['useServiceIssueCatalogue'] as const;
 
 export function useServiceIssueCatalogue() {
   return useBffQuery(

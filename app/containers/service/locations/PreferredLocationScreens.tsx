@@ -41,7 +41,7 @@ import { NotAvailableHere } from '../../../uikit/pageWrappers/ErrorTemplate';
 const { PreferredServiceLocationTypes: Types, PreferredServiceLocationActions: LocationActions } =
   serviceConstants;
 
-export interface PreferredLocationEditParams {
+interface PreferredLocationEditParams {
   locationType?: string;
   action?: string;
   refetchPreferredLocations?: () => void;
@@ -59,7 +59,7 @@ const factory = (theme: ThemeRecord) => {
 };
 
 /** The locations of one preferred type, by their id. */
-export function locationsOfType(locations: ServiceLocationsById | undefined, locationType: string) {
+function locationsOfType(locations: ServiceLocationsById | undefined, locationType: string) {
   const wantBodyShop = locationType === Types.BODY_SHOP;
   return Object.entries(locations ?? {})
     .filter(([, location]) => (location.isBodyShop === true) === wantBodyShop)

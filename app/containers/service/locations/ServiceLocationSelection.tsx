@@ -159,7 +159,7 @@ export function LocationTags({
 // read once, when the module is first loaded
 const DEVICE_COUNTRY = getDeviceCountry() || 'US';
 
-export interface LocationRowProps {
+interface LocationRowProps {
   ortId: number;
   locationDetails?: NearestLocation['ortAttributes'];
   distance?: number;
@@ -175,7 +175,7 @@ export interface LocationRowProps {
 }
 
 /** One selectable location: title, pop-up address, distance, next appointment and tags. */
-export function ServiceCentersContainerV2({
+function ServiceCentersContainerV2({
   ortId,
   locationDetails,
   distance,
@@ -256,7 +256,7 @@ function LocationRows({
   );
 }
 
-export function CollisionCenterList({
+function CollisionCenterList({
   nearestCollisionCenters,
   ...props
 }: SectionProps & { nearestCollisionCenters: NearestLocation[] }): React.JSX.Element {
@@ -274,7 +274,7 @@ export function CollisionCenterList({
   );
 }
 
-export function ServiceCenterList({
+function ServiceCenterList({
   nearestServiceCenters,
   ...props
 }: SectionProps & { nearestServiceCenters: NearestLocation[] }): React.JSX.Element {
@@ -291,7 +291,7 @@ export function ServiceCenterList({
   );
 }
 
-export function OvrinServicePopUp({
+function OvrinServicePopUp({
   nearestMobileLocation,
   selectedOrtId,
   setSelectedOrtId,
@@ -322,7 +322,7 @@ export function OvrinServicePopUp({
   );
 }
 
-export function MobileServiceLocation({
+function MobileServiceLocation({
   nearestMobileLocation,
   selectedOrtId,
   setSelectedOrtId,

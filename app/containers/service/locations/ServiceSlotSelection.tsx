@@ -27,7 +27,7 @@ export interface ScheduleMobileLocation {
 }
 
 /** The slots of one location for the chosen day, with a no-time entry when there are none. */
-export function ServiceTimePickerContainerV2({
+function ServiceTimePickerContainerV2({
   name,
   showName = true,
   address,
@@ -91,7 +91,7 @@ export function ServiceTimePickerContainerV2({
 }
 
 /** The mobile row of the schedule component. */
-export function MobileLocation({
+function MobileLocation({
   mobileLocation,
   showTitle,
   selectedSlot,
@@ -217,7 +217,7 @@ export interface ScheduleCenterLocation {
   isSelfServiceLocationsFromOrt?: boolean;
 }
 
-export function CenterLocations({
+function CenterLocations({
   centerLocations,
   showTitle,
   selectedSlot,

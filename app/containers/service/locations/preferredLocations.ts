@@ -16,7 +16,7 @@ import '../serviceSchedulingEndpoints';
 export type PreferredLocationsAnswer = ServiceSchedulingAnswer<'SERVICE_GET_PREFERRED_LOCATIONS'>;
 export type PreferredLocation = NonNullable<PreferredLocationsAnswer['preferredLocations']>[number];
 
-export const UseGetServicePreferredLocationsQueryKey = (
+const UseGetServicePreferredLocationsQueryKey = (
   productId: string | undefined,
   showDetails: boolean,
 ) => ['useGetServicePreferredLocations', productId, showDetails] as const;
@@ -40,7 +40,7 @@ export function useGetServicePreferredLocations({
 }
 
 /** The back end's switch of the feature, read from the preferred-location answer. */
-export function usePreferredLocationEnabled(): boolean {
+function usePreferredLocationEnabled(): boolean {
   return useGetServicePreferredLocations().data?.enabled === true;
 }
 

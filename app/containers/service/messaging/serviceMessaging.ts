@@ -137,7 +137,7 @@ export function updateMessageStatus({
 }
 
 /** A visit's messages are read-only when its service-history entry says so. */
-export const getIsReadOnlyMode = createSelector(
+const getIsReadOnlyMode = createSelector(
   [getServiceHistoryList, (_state: unknown, serviceVisitID: unknown) => String(serviceVisitID)],
   (list, id) =>
     (list?.serviceVisits ?? []).find((entry) => String(entry.serviceVisitID) === id)
@@ -161,7 +161,7 @@ export function toMessageAttachment(picked: {
 
 // ---- requests ----
 
-export const useGetServiceMessageAssetsQueryKey = (productId: unknown) => [
+const useGetServiceMessageAssetsQueryKey = (productId: unknown) => [
   'useGetServiceMessageAssets',
   productId,
 ];
@@ -235,7 +235,7 @@ export function useMessageFiles(messages: readonly ServiceMessage[] | null | und
 }
 
 /** Uploads one picture; its local copy then serves its tile. */
-export function useUploadImageMutation(value: unknown) {
+function useUploadImageMutation(value: unknown) {
   const id = useTypedSelector(getSelectedId);
   return useMutation(
     {

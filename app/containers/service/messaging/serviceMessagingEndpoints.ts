@@ -20,7 +20,7 @@ const serviceMessage = z
   .passthrough();
 
 /** The messages of a visit and the switches of its messaging screen. */
-export const serviceMessagesAnswer = z
+const serviceMessagesAnswer = z
   .object({
     messages: optional(z.array(serviceMessage)),
     participants: optional(z.array(z.string())),

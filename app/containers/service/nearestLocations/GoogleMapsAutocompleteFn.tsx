@@ -146,7 +146,7 @@ export function AutocompleteRow({
 }
 
 /** Focuses an input once it is shown. */
-export function useAutoFocusInput(ref: React.RefObject<TextInput | null>, enabled = true) {
+function useAutoFocusInput(ref: React.RefObject<TextInput | null>, enabled = true) {
   useEffect(() => {
     if (!enabled) return;
     const timer = setTimeout(() => ref.current?.focus(), 0);

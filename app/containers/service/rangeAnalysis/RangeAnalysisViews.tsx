@@ -15,7 +15,7 @@ import {
 } from '../../../uikit/nativeKit';
 
 /** Icon and label of each consumption category. */
-export const ConsumptionListIconAndLabelMap: Readonly<
+const ConsumptionListIconAndLabelMap: Readonly<
   Record<string, { iconName: string; label: string }>
 > = Object.freeze({
   driving: { iconName: 'speed', label: 'sv_range_analysis_driving' },
@@ -32,7 +32,7 @@ export interface ConsumptionListEntry {
   comparisonFraction?: number;
 }
 
-export function RangeAnalysisConsumptionListItem({
+function RangeAnalysisConsumptionListItem({
   iconName,
   label,
   subText,
@@ -119,7 +119,7 @@ export function StaticContentSkeleton(): React.JSX.Element {
 }
 
 /** A disabled banner of the diagnostic results. */
-export function DiagnosticBanner({
+function DiagnosticBanner({
   title,
   text,
   iconName,
@@ -170,7 +170,7 @@ const TIPS: Record<string, string[]> = {
 };
 
 /** Static tips of one kind. */
-export function StaticTipsScreenComponent({ type }: { type: 'park' | 'energy_use' }) {
+function StaticTipsScreenComponent({ type }: { type: 'park' | 'energy_use' }) {
   return (
     <ScrollView contentContainerStyle={styles.tips} testID={`range_tips_${type}`}>
       {TIPS[type].map((key) => (

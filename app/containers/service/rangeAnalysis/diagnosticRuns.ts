@@ -26,7 +26,7 @@ export const FixwellNetworkNamesForMobileApp = {
   DETAILED_RANGE_ANALYSIS: 'DETAILED_RANGE_ANALYSIS',
 } as const;
 
-export const UrgentAutodiagExecutionOptions = {
+const UrgentAutodiagExecutionOptions = {
   RETRIEVE_LAST_RUN: 'RETRIEVE_LAST_RUN',
 } as const;
 
@@ -39,12 +39,12 @@ export const FixwellDiagnosticStatus = {
 export type FixwellDiagnosticStatus =
   (typeof FixwellDiagnosticStatus)[keyof typeof FixwellDiagnosticStatus];
 
-export const ERROR_STATUS: readonly string[] = [FixwellDiagnosticStatus.ERROR, 'FAILED', 'TIMEOUT'];
-export const KNOWN_STATUS: readonly string[] = Object.values(FixwellDiagnosticStatus);
+const ERROR_STATUS: readonly string[] = [FixwellDiagnosticStatus.ERROR, 'FAILED', 'TIMEOUT'];
+const KNOWN_STATUS: readonly string[] = Object.values(FixwellDiagnosticStatus);
 
 /** How often a run in progress is asked for, and after how many attempts it may give up. */
 export const DIAGNOSTIC_RUN_POLL_MS = TimeInMs.TEN_SECONDS;
-export const DIAGNOSTIC_RUN_ATTEMPT_LIMIT = 3;
+const DIAGNOSTIC_RUN_ATTEMPT_LIMIT = 3;
 
 export interface DiagnosticRequest {
   networkName: string;
@@ -73,7 +73,7 @@ export const UseTriggerDiagnosticRunMutationKey = (
 ) => ['useTriggerDiagnosticRun', networkName] as const;
 
 /** Request attempts made between the first request and `now`, one per poll interval. */
-export function getElapsedRequestAttemptCount(
+function getElapsedRequestAttemptCount(
   firstRequestAt: number | null | undefined,
   now: number | null | undefined,
 ): number | undefined {
@@ -138,7 +138,7 @@ export function getProcessedData({
 
 type DiagnosticRunAnswer = ServiceSchedulingAnswer<'SERVICE_FIXWELL_DIAGNOSTIC'>;
 
-export function useDiagnosticNetwork(
+function useDiagnosticNetwork(
   request: DiagnosticRequest,
   options: QueryEventOptions<DiagnosticRunAnswer> = {},
 ) {
@@ -195,7 +195,7 @@ export async function refreshDiagnosticResultsBySelectedVehicle(
 }
 
 /** Follows one run: asked again while it is in progress, processed on every answer. */
-export function useSubscribeToDiagnosticRun(
+function useSubscribeToDiagnosticRun(
   runId: string | null | undefined,
   {
     limitAttempts = true,
@@ -286,7 +286,7 @@ export function useHasViewedDiagnosticResult(): void {
 }
 
 /** Time left of a run that started at `startedAt` and takes `durationMs`. */
-export function getDiagnosticRunDuration(
+function getDiagnosticRunDuration(
   run: { startedAt?: number | null } | null | undefined,
   durationMs: number,
 ): number {

@@ -105,7 +105,7 @@ export function SelfServiceStatementModal(): React.JSX.Element {
 }
 
 /** The days around the address, the chosen one marked; closed days cannot be pressed. */
-export function DateStrip({
+function DateStrip({
   dates,
   selectedDate,
   onDatePress,

@@ -237,7 +237,7 @@ export function getAvailableTimeInDays(
 }
 
 /** Whether an immediate-service value means today or tomorrow (a name or a date). */
-export function getImmediateServiceType(value: unknown): string | null {
+function getImmediateServiceType(value: unknown): string | null {
   const { TODAY, TOMORROW } = serviceConstants.ImmediateServiceType;
   if (value === TODAY || value === TOMORROW) return value;
   if (typeof value !== 'string' || !moment(value, moment.ISO_8601, true).isValid()) return null;

@@ -28,7 +28,7 @@ import { LocationTypes } from '../nearestLocations/locationTypes';
 
 // ---- issue options ----
 
-export interface IssueRecord {
+interface IssueRecord {
   key: string;
   label: string;
   [field: string]: unknown;
@@ -112,7 +112,7 @@ export function formatSelectedOptionsLabels(
 }
 
 /** Ownership service types of a visit. */
-export const OwnershipServiceTypes = {
+const OwnershipServiceTypes = {
   SERVICE: 'SERVICE',
   CENTER_TIRE: 'CENTER_TIRE',
   CENTER_GLASS: 'CENTER_GLASS',
@@ -351,7 +351,7 @@ export function getServiceLocationTitle({
 
 // ---- glass damage, transport, analytics and links ----
 
-export const GlassSelectorPositions = {
+const GlassSelectorPositions = {
   WINDSHIELD: 'WINDSHIELD',
   ROOF: 'ROOF',
   REAR_WINDOW: 'REAR_WINDOW',
@@ -458,7 +458,7 @@ export function recordServiceVisitInformation(
 }
 
 /** Countries whose service payments return through a screen link. */
-export const ServicePaymentReturnLinkCountries: readonly string[] = ['US', 'CA'];
+const ServicePaymentReturnLinkCountries: readonly string[] = ['US', 'CA'];
 
 export function getServicePaymentReturnUrl({
   screen,

@@ -37,7 +37,7 @@ function MarkdownCode({ node, style }: { node: MarkdownNode; style?: TextStyle }
   );
 }
 
-export const MemoizedMarkdownCode = memo(
+const MemoizedMarkdownCode = memo(
   MarkdownCode,
   (before, after) =>
     before.node.content === after.node.content && before.node.sourceInfo === after.node.sourceInfo,

@@ -50,7 +50,7 @@ interface BlobContextValue {
 
 const OvrinAssistBlobContext = createContext<BlobContextValue>({});
 export const OvrinAssistBlobProvider = OvrinAssistBlobContext.Provider;
-export const useOvrinAssistBlobContext = () => useContext(OvrinAssistBlobContext);
+const useOvrinAssistBlobContext = () => useContext(OvrinAssistBlobContext);
 
 const factory = (theme: ThemeRecord) =>
   StyleSheet.create({
@@ -72,7 +72,7 @@ const factory = (theme: ThemeRecord) =>
     },
   });
 
-export function OvrinAssistBlobHeader({ source }: { source: OvrinAssistRelatedArticle['source'] }) {
+function OvrinAssistBlobHeader({ source }: { source: OvrinAssistRelatedArticle['source'] }) {
   const { theme } = useThemedStyle(factory);
   const record = typeof source === 'string' ? { text: source } : source;
   return (
@@ -93,7 +93,7 @@ export function OvrinAssistBlobHeader({ source }: { source: OvrinAssistRelatedAr
 }
 
 /** A pressable link text that opens an assistant target. */
-export function OvrinAssistBlobLink({
+function OvrinAssistBlobLink({
   text,
   url,
   answerArticleLink,
@@ -123,7 +123,7 @@ export function OvrinAssistBlobLink({
 }
 
 /** Looks like a link; the row around it takes the press. */
-export function OvrinAssistBlobLinkDummy({ text }: { text: string }) {
+function OvrinAssistBlobLinkDummy({ text }: { text: string }) {
   return (
     <Text category="caption" contrast="medium" testID="ovrin_assist_blob_link_dummy">
       {text}
@@ -132,7 +132,7 @@ export function OvrinAssistBlobLinkDummy({ text }: { text: string }) {
 }
 
 /** Like and dislike of the answer, kept as the bubble's state. */
-export function OvrinAssistBlobFeedback() {
+function OvrinAssistBlobFeedback() {
   const { styles } = useThemedStyle(factory);
   const { messageId } = useOvrinAssistBlobContext();
   const { state, updateMessageState } = useMessageState(messageId);
@@ -164,7 +164,7 @@ export function OvrinAssistBlobFeedback() {
   );
 }
 
-export function OvrinAssistBlobFooterRelatedArticleItem({
+function OvrinAssistBlobFooterRelatedArticleItem({
   article,
 }: {
   article: OvrinAssistRelatedArticle;
@@ -197,7 +197,7 @@ export function OvrinAssistBlobFooterRelatedArticleItem({
   );
 }
 
-export function OvrinAssistBlobFooterRelatedArticles({
+function OvrinAssistBlobFooterRelatedArticles({
   open,
   relatedArticles,
 }: {

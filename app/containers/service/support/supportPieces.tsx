@@ -16,7 +16,7 @@ export const VehicleDatailsTabRoutes = {
   WarrantyTab: 'vehicle_details_warranty',
 } as const;
 
-export const UseContactInfoQueryKey = ['useContactInfo'] as const;
+const UseContactInfoQueryKey = ['useContactInfo'] as const;
 
 export interface ContactInfo {
   email?: string;

@@ -15,7 +15,7 @@ import {
 import { FilePickerButtonOption, useFilePicker } from '../filePicker/useFilePicker';
 import { type SurveyQuestion } from './surveyRules';
 
-export type FileUploadStatusValue = 'UPLOADING' | 'UPLOADED' | 'FAILED' | 'CANCELED';
+type FileUploadStatusValue = 'UPLOADING' | 'UPLOADED' | 'FAILED' | 'CANCELED';
 
 export interface SurveyFileEntry {
   uri?: string | { uri: string } | null;

@@ -42,7 +42,7 @@ import {
 } from './surveyRules';
 import { FileUploadQuestion, PhotoUploadQuestion } from './SurveyFileQuestions';
 
-export interface FooterCTAInfo {
+interface FooterCTAInfo {
   enable: boolean;
   appearance: string;
   text: string;
@@ -62,7 +62,7 @@ export interface SurveyLink {
 }
 
 /** The survey's text-link handler: links through the link guard, sheets into `openSheet`. */
-export function useSurveyTextLinkAction(
+function useSurveyTextLinkAction(
   openSheet: (content: {
     header?: string;
     text?: string;
@@ -122,7 +122,7 @@ export function SurveyTextWithLinks({
   );
 }
 
-export function TextWithLinksSheet({
+function TextWithLinksSheet({
   header,
   text,
   links,
@@ -174,7 +174,7 @@ const TIRE_SPOTS: Record<string, ViewStyle> = {
 };
 
 /** The vehicle from above with one pressable tyre per position. */
-export function TireSelectQuestion({ question }: { question: SurveyQuestion }) {
+function TireSelectQuestion({ question }: { question: SurveyQuestion }) {
   const theme = useTheme();
   const { fieldState, fieldApi } = useField({ name: question.questionId });
   const value = (fieldState.value ?? null) as ChoiceAnswer | null;
@@ -219,7 +219,7 @@ export function TireSelectQuestion({ question }: { question: SurveyQuestion }) {
 }
 
 /** A choice list whose choices show title, subtitle and price blocks. */
-export function DecoratedListQuestionSelector({ question }: { question: SurveyQuestion }) {
+function DecoratedListQuestionSelector({ question }: { question: SurveyQuestion }) {
   const { fieldState, fieldApi } = useField({ name: question.questionId });
   const value = (fieldState.value ?? null) as ChoiceAnswer | null;
   const multi = question.type === SurveyQuestionType.MULTI_CHOICE;
@@ -255,7 +255,7 @@ export function DecoratedListQuestionSelector({ question }: { question: SurveyQu
 const FOOTER_OFF: FooterCTAInfo = { enable: false, appearance: '', text: '', screenName: '' };
 
 /** Hands the screen its footer action while the question is relevant; draws nothing. */
-export function FooterCTA({
+function FooterCTA({
   question,
   relevant,
   setFooterCTAInfo,

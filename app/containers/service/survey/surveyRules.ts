@@ -7,7 +7,7 @@ export interface PriceEntry {
   size?: string;
 }
 
-export interface SurveyChoice {
+interface SurveyChoice {
   key: string;
   display: string;
   displaySubtitle?: string;

@@ -20,7 +20,7 @@ export const TireCenterRoutes = {
   OptionsScreen: 'tire_center_options_screen',
 } as const;
 
-export const SubscriptionsProduct = { WHEELTIRE_WARRANTY: 'WHEELTIRE_WARRANTY' } as const;
+const SubscriptionsProduct = { WHEELTIRE_WARRANTY: 'WHEELTIRE_WARRANTY' } as const;
 
 export const RecommendedSubsWhiteList: readonly string[] = [
   SubscriptionsProduct.WHEELTIRE_WARRANTY,
@@ -41,7 +41,7 @@ export interface FactoryTireSize {
 }
 
 /** The factory tyre sizes that the selected vehicle's stored record carries. */
-export const getFactoryTireSize = (state: unknown): FactoryTireSize => {
+const getFactoryTireSize = (state: unknown): FactoryTireSize => {
   const record = getSelectedVehicle(state) as
     { factory_front_tire_size?: string; factory_rear_tire_size?: string } | undefined;
   return {
@@ -72,7 +72,7 @@ export function useTirePromotionsQuery(options: BffQueryOptions<readonly Unread[
 }
 
 /** The country the phone is in, from the phone's location service. */
-export function useLiveLocation() {
+function useLiveLocation() {
   return useQuery(
     {
       queryKey: ['useLiveLocation'],
@@ -86,7 +86,7 @@ export function useLiveLocation() {
   );
 }
 
-export const UsePartsLinkQueryKey = (countryCode?: string) =>
+const UsePartsLinkQueryKey = (countryCode?: string) =>
   ['UsePartsLinkQueryKey', countryCode] as const;
 
 /** Whether the external parts link is on in the phone's country; false until that is known. */

@@ -42,7 +42,7 @@ export function useServiceSteps(
   );
 }
 
-export const UseSaveTouchlessLocationMutationKey = ({
+const UseSaveTouchlessLocationMutationKey = ({
   serviceVisitID,
   data,
 }: {

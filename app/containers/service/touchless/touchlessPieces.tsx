@@ -122,10 +122,7 @@ export function useActiveCarouselItem({
   };
 }
 
-export function logTouchlessServiceEvent(
-  event: string,
-  params: Record<string, string | undefined>,
-) {
+function logTouchlessServiceEvent(event: string, params: Record<string, string | undefined>) {
   analyticsEvents.logEvent(event, params);
 }
 
@@ -252,7 +249,7 @@ export function MessageSupportCaseSheetSkeletonLoader() {
 }
 
 /** The currency code of the form's chosen location, from the nearest-locations cache. */
-export function useGetCurrency(): string | undefined {
+function useGetCurrency(): string | undefined {
   const ortId = useTypedSelector(getServiceLocationortId);
   return useMemo(() => {
     if (isNothingStrict(ortId)) return undefined;

@@ -344,7 +344,7 @@ const styles = StyleSheet.create({
   issue: { paddingVertical: Gutter * 2 },
 });
 
-export interface ServiceIssueSelectorParams {
+interface ServiceIssueSelectorParams {
   headerText?: string;
   /** Set when the pick edits a booked visit: the pick then leads on to its issues. */
   editMode?: string | null;

@@ -20,7 +20,7 @@ type ReportsAnswer = ServiceVisitFlowAnswer<'SERVICE_FETCH_REPORTS'>;
 const RESETTABLE: readonly string[] = [ServiceReportValueType.MILES, ServiceReportValueType.DATE];
 
 /** Puts the values of an updated report slice into the cached reports (`reportsKey`). */
-export function applyReportSlice(reportsKey: readonly unknown[], slice: ReportSlice) {
+function applyReportSlice(reportsKey: readonly unknown[], slice: ReportSlice) {
   queryClient.setQueryData<ReportsAnswer>(
     getBffQueryKey(reportsKey),
     (answer) =>
@@ -34,7 +34,7 @@ export function applyReportSlice(reportsKey: readonly unknown[], slice: ReportSl
 }
 
 /** Opens the reset of one report; its answer's slice updates the list in place. */
-export function openReportReset(reportsKey: readonly unknown[], report: ServiceReport): void {
+function openReportReset(reportsKey: readonly unknown[], report: ServiceReport): void {
   navigate(ModalRoutes.SVReportResetModal, {
     report,
     copy: { title: report.label ?? '' },

@@ -16,7 +16,7 @@ export enum BatteryTestState {
   Failure = 'Failure',
 }
 
-export enum BatteryHealthLevel {
+enum BatteryHealthLevel {
   OK = 'OK',
   REDUCED = 'REDUCED',
   UNKNOWN = 'UNKNOWN',
@@ -24,7 +24,7 @@ export enum BatteryHealthLevel {
 }
 
 /** Measured values from this one up count as a normal battery. */
-export const NORMAL_BATTERY_VALUE = 80;
+const NORMAL_BATTERY_VALUE = 80;
 
 export function deduceStatus(
   finished: boolean | null | undefined,
@@ -58,7 +58,7 @@ export function deduceStatus(
   return BatteryTestState.EstimatedUndetermined;
 }
 
-export interface BatteryTestDisplay {
+interface BatteryTestDisplay {
   displayTitle: string | null;
   displayText: string;
   displayVisual: string;

@@ -23,7 +23,7 @@ const contrastOf = (appearance?: string) =>
 type Automation = { testID?: string; [field: string]: unknown } | undefined;
 
 /** A bar filled to a share from 0 to 1 over the measured width. */
-export function PercentageBar({
+function PercentageBar({
   width,
   percentage,
   fillColor,

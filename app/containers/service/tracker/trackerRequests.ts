@@ -51,7 +51,7 @@ export function useVehicleReleaseMutation({
 export const LOCATION_PUBLIC_FILE_ERROR = 'Failed to get SERVICE_GET_LOCATION_PUBLIC_FILE';
 
 /** Downloads a location's public file under its uuid; the local address of the file. */
-export async function fetchLocationPublicFile(uuid: string): Promise<string> {
+async function fetchLocationPublicFile(uuid: string): Promise<string> {
   if (!isSafeFileUuid(uuid)) {
     throw new Error(`${LOCATION_PUBLIC_FILE_ERROR}: the file id is not a plain name`);
   }

@@ -38,7 +38,7 @@ import {
 const SCREEN = ServiceRoutes.ServiceTroubleshootingReviewScreen;
 const { names } = EnergyAgentSupportAnalytics;
 
-export interface TroubleshootingForm {
+interface TroubleshootingForm {
   symptomCode?: string;
   category?: string;
   note?: string;

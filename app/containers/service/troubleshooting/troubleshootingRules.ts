@@ -186,7 +186,7 @@ export function mapLinkActionToODSTextLinks<A, C>(
 }
 
 /** The model code of the selected vehicle for service content requests, "" without one. */
-export function getServiceModelCode(state: unknown): string {
+function getServiceModelCode(state: unknown): string {
   return getVehicleModelCodeFromCarType(getSelectedVehicleCarType(state)) ?? '';
 }
 

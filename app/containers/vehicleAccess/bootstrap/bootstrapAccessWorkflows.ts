@@ -35,10 +35,10 @@ import { checkActionType } from '../sharing/workflowErrors';
 
 const logger = new Logger('BootstrapAccess');
 
-export const BOOTSTRAP_SCAN_TIMEOUT_MS = 20_000;
-export const BOOTSTRAP_CONNECT_TIMEOUT_MS = 30_000;
-export const BOOTSTRAP_KEYCARD_TIMEOUT_MS = 30_000;
-export const CLEAR_PERIPHERALS_REASON = 'js_clear_peripheral_to_reset_bootstrap_state';
+const BOOTSTRAP_SCAN_TIMEOUT_MS = 20_000;
+const BOOTSTRAP_CONNECT_TIMEOUT_MS = 30_000;
+const BOOTSTRAP_KEYCARD_TIMEOUT_MS = 30_000;
+const CLEAR_PERIPHERALS_REASON = 'js_clear_peripheral_to_reset_bootstrap_state';
 
 /** Failure reasons the module's scan answers with, passed on as they are. */
 const MODULE_REASONS = new Set([
@@ -56,7 +56,7 @@ function* fail(reason: string): Generator {
 }
 
 /** Readies the phone-key module for the VIN; false when it stored a failure. */
-export function* prepareForBLE(vin: string): Generator {
+function* prepareForBLE(vin: string): Generator {
   const bleVins = ((yield select(getAllBleVehicleVins)) as string[] | undefined) ?? [];
   const vins = [...bleVins, vin].filter(Boolean);
   if (isAndroid()) {
@@ -144,11 +144,7 @@ function* addKeyByKeyCardTap(vin: string): Generator {
  * Finds the vehicle over Bluetooth, connects, has the phone's key confirmed by a key-card tap,
  * sets the access up with the owner API and lists the vehicle. True on success.
  */
-export function* startBootstrapAccess(
-  vin: string,
-  apiVersion: number,
-  keyVersion: number,
-): Generator {
+function* startBootstrapAccess(vin: string, apiVersion: number, keyVersion: number): Generator {
   yield put(setBootstrapPhase(BootstrapPhase.SCANNING_VEHICLE));
   if (!((yield call(prepareForBLE, vin)) as boolean)) return false;
 

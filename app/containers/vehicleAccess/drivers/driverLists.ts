@@ -3,7 +3,7 @@ import type { SharedDriver, SharingInvite } from '../sharing/vehicleSharingActio
 import { readOutsideDate } from '../../../core/time/outsideDate';
 
 /** More people than this share a vehicle only after someone leaves. */
-export const MAX_DRIVERS_AND_INVITES = 5;
+const MAX_DRIVERS_AND_INVITES = 5;
 export const DRIVERS_REFRESH_MS = 10_000;
 
 /** Drivers with an id, each id once (the first entry kept). */

@@ -15,7 +15,7 @@ import { Loader } from '../../../uikit/nativeKit/loader/Loader';
 import { iconErrorFilled, iconSuccessFilled } from '../../../uikit/nativeKit/icons/iconData';
 import { useTheme } from '../../../uikit/nativeKit/theme';
 import { usePhoneKeySetup } from '../../phoneKey/pairing/phoneKeyHooks';
-import { pairNowForNudgeOnPress } from '../../phoneKey/rows/phoneKeyRows';
+import { pairNowForNudgeOnPress, useNeedsToPairPhoneKey } from '../../phoneKey/rows/phoneKeyRows';
 import { getVehiclePhoneKeyProps } from '../../phoneKey/state/phoneKeyRowInput';
 import { redeemInvitation } from '../sharing/vehicleSharingActions';
 import { getInvitationToRedeem, getRedeemState } from '../sharing/vehicleSharingSelectors';
@@ -111,9 +111,8 @@ function VehicleInviteRedeem(): React.JSX.Element {
   const invitation = useTypedSelector(getInvitationToRedeem);
   const redeem = useTypedSelector(getRedeemState);
   const selectedId = useTypedSelector(getSelectedId);
-  const supportsPhoneKey = useTypedSelector(
-    (state) => getVehiclePhoneKeyProps(state).supportsPhoneKey,
-  );
+  // the new vehicle offers pairing at once while its phone key still needs setting up
+  const needsPairing = useNeedsToPairPhoneKey();
 
   useEffect(() => {
     if (view !== S.INITIALIZING) return;
@@ -133,9 +132,9 @@ function VehicleInviteRedeem(): React.JSX.Element {
       else if (redeem.status === 'SUCCESS') send(E.SHOW_SUCCESS);
     } else if (view === S.FETCHING_NEW_VEHICLE && redeem.status === 'SUCCESS') {
       const matched = !!redeem.matchedVehicleId && redeem.matchedVehicleId === selectedId;
-      send(matched && supportsPhoneKey ? E.SHOW_SUCCESS_WITH_BUTTON : E.SHOW_SUCCESS);
+      send(matched && needsPairing ? E.SHOW_SUCCESS_WITH_BUTTON : E.SHOW_SUCCESS);
     }
-  }, [view, redeem.status, redeem.matchedVehicleId, selectedId, supportsPhoneKey]);
+  }, [view, redeem.status, redeem.matchedVehicleId, selectedId, needsPairing]);
 
   switch (view) {
     case S.SHOWING_CONFIRMATION:

@@ -12,7 +12,7 @@ import {
   type SharingInvite,
 } from './vehicleSharingActions';
 
-export type RedeemStatus = 'IDLE' | 'REDEEMING' | 'FETCHING_NEW_VEHICLE' | 'SUCCESS' | 'FAILURE';
+type RedeemStatus = 'IDLE' | 'REDEEMING' | 'FETCHING_NEW_VEHICLE' | 'SUCCESS' | 'FAILURE';
 
 export interface VehicleSharingState {
   /** Drivers and invitations by the vehicle the requests named. */
@@ -66,7 +66,7 @@ function withHidePrivate(list: SharedDriver[] | undefined, driverId: string, hid
 
 type SliceAction = SliceActions<typeof vehicleSharingActionsModule>;
 
-export const vehicleSharingReducer = createReducerDraft<VehicleSharingState, SliceAction>(
+const vehicleSharingReducer = createReducerDraft<VehicleSharingState, SliceAction>(
   initialVehicleSharingState,
   {
     [T.SET_INVITATION_TO_REDEEM]: (draft, { payload }) => {

@@ -46,7 +46,7 @@ import {
 import { shareInvitation } from './shareInvitation';
 import { checkActionType } from './workflowErrors';
 
-export const sharingLogger = new Logger('VehicleSharing');
+const sharingLogger = new Logger('VehicleSharing');
 
 type Payload<P> = { type: string; payload: P };
 type VinPayload = { vin: string };
@@ -114,7 +114,7 @@ export function* fetchInvitesEffect(action: Payload<VinPayload & { activeOnly?: 
   }
 }
 
-export function* generateInvitesEffect(action: Payload<VinPayload>): Generator {
+function* generateInvitesEffect(action: Payload<VinPayload>): Generator {
   checkActionType(T.GENERATE_VEHICLE_SHARING_INVITE, action);
   const { vin } = action.payload;
   const title = tr('share_vehicle_generate_invite_error_title');
@@ -180,7 +180,7 @@ function* newlyListedVehicle(): Generator {
   return Object.keys(after).find((vin) => !hasOwnKey(before, vin)) ?? null;
 }
 
-export function* redeemInvitesEffect(action: Payload<{ code: string }>): Generator {
+function* redeemInvitesEffect(action: Payload<{ code: string }>): Generator {
   checkActionType(T.REDEEM_VEHICLE_SHARING_INVITE, action);
   try {
     const result = (yield call(
@@ -215,7 +215,7 @@ export function* redeemInvitesEffect(action: Payload<{ code: string }>): Generat
   }
 }
 
-export function* fetchManageDriverFlag(action: { type: string }): Generator {
+function* fetchManageDriverFlag(action: { type: string }): Generator {
   checkActionType(T.FETCH_DRIVER_FLAG, action);
   try {
     const answer: OwnershipBffResult<OxpBffAnswer<'GET_MANAGE_DRIVER_FLAG'>> = yield call(
@@ -229,7 +229,7 @@ export function* fetchManageDriverFlag(action: { type: string }): Generator {
   }
 }
 
-export function* setSharedDriverLocationAccessFlag(
+function* setSharedDriverLocationAccessFlag(
   action: Payload<VinPayload & { driverId: string; hidePrivate: boolean }>,
 ): Generator {
   checkActionType(T.SET_VEHICLE_SHARED_DRIVER_LOCATION_ACCESS, action);
@@ -256,9 +256,9 @@ export function* setSharedDriverLocationAccessFlag(
 }
 
 /** The signed-in user as the driver path names them when removing their own access. */
-export const OWN_DRIVER_ID = 'me';
+const OWN_DRIVER_ID = 'me';
 
-export function* revokeInviteOrDriverEffect(
+function* revokeInviteOrDriverEffect(
   action: Payload<
     VinPayload & { inviteId: string | null; driverId: string | null; ownAccess: boolean }
   >,

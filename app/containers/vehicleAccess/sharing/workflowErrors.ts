@@ -1,5 +1,5 @@
 /** The error a workflow raises when started with an action it does not handle. */
-export function generateError(expected: string, received: string | undefined): Error {
+function generateError(expected: string, received: string | undefined): Error {
   return new Error(`Expected action ${expected}, received ${received ?? 'none'}`);
 }
 

@@ -19,7 +19,7 @@ export interface ThirdPartyAppsState {
   nfcPromptShown: boolean;
 }
 
-export const initialThirdPartyAppsState: ThirdPartyAppsState = {
+const initialThirdPartyAppsState: ThirdPartyAppsState = {
   requestStatus: null,
   errorType: null,
   publicKey: null,
@@ -29,7 +29,7 @@ export const initialThirdPartyAppsState: ThirdPartyAppsState = {
 
 type SliceAction = SliceActions<typeof thirdPartyAppsActionsModule>;
 
-export const thirdPartyAppsReducer = createReducerDraft<ThirdPartyAppsState, SliceAction>(
+const thirdPartyAppsReducer = createReducerDraft<ThirdPartyAppsState, SliceAction>(
   initialThirdPartyAppsState,
   {
     [T.START_THIRD_PARTY_SHARING]: (draft) => {

@@ -37,9 +37,9 @@ import { getErrorTypeFromCommandResponse } from './thirdPartySharingUtils';
 
 const logger = new Logger('ThirdPartySharingSaga');
 
-export const WELL_KNOWN_KEY_PATH = '/.well-known/appspecific/com.ovrin.3p.public-key.pem';
+const WELL_KNOWN_KEY_PATH = '/.well-known/appspecific/com.ovrin.3p.public-key.pem';
 /** Longest published key file read, in characters. */
-export const MAX_HOSTED_KEY_LENGTH = 1000;
+const MAX_HOSTED_KEY_LENGTH = 1000;
 /** The DER header of an uncompressed P-256 public key, as hex; a build setting may replace it. */
 const DEFAULT_VEHICLE_PUBLIC_KEY_HEADER = '3059301306072a8648ce3d020106082a8648ce3d030107034200';
 
@@ -133,7 +133,7 @@ export async function fetchAndVerifyThirdPartyKey(domain: string): Promise<Verif
 }
 
 /** Whether the key's id is on the vehicle's whitelist; in waiting mode, until it is. */
-export function* checkIfKeyOnWhitelist(vin: string, key: string, wait: boolean): Generator {
+function* checkIfKeyOnWhitelist(vin: string, key: string, wait: boolean): Generator {
   const id = (yield call(convertPublicKeyToPublicKeyID, key)) as string;
   let keys = (yield call(getWhitelistKeys, vin)) as string[];
   while (wait && !keys.includes(id)) {
@@ -143,7 +143,7 @@ export function* checkIfKeyOnWhitelist(vin: string, key: string, wait: boolean):
   return keys.includes(id);
 }
 
-export interface AddKeyResult {
+interface AddKeyResult {
   success: boolean;
   failureReason: ErrorType | null;
 }
@@ -215,7 +215,7 @@ function* sendFleetKey(domain: string, vin: string, key: string, overKeyCard: bo
 }
 
 /** A request from another app's link: verify its key, ask the user, add it over the cloud. */
-export function* thirdPartySharingRequestEffect(action: {
+function* thirdPartySharingRequestEffect(action: {
   type: string;
   payload: { domain: string };
 }): Generator {
@@ -256,7 +256,7 @@ export function* thirdPartySharingRequestEffect(action: {
 }
 
 /** The key-card road, after the cloud road failed: the same verified key, over Bluetooth. */
-export function* addFleetKeyOverKeyCardEffect(action: {
+function* addFleetKeyOverKeyCardEffect(action: {
   type: string;
   payload: { domain: string; publicKey: string };
 }): Generator {

@@ -13,9 +13,9 @@ import '../../../native/imageToolsModule';
 
 const logger = new Logger('AlarmPreviews');
 
-export const PREVIEW_FOLDER_NAME = 'watchpostAlarmPreviews';
+const PREVIEW_FOLDER_NAME = 'watchpostAlarmPreviews';
 /** The date and time part of a preview's name. */
-export const PREVIEW_TIME_FORMAT = 'YYYY-MM-DD-HH-mm-ss';
+const PREVIEW_TIME_FORMAT = 'YYYY-MM-DD-HH-mm-ss';
 
 export interface PreviewFileInfo {
   filename: string;
@@ -41,7 +41,7 @@ const PREVIEW_CAMERA_KEYS: Record<string, string> = {
   '7': 'vehicle_security_dashcam_previews_camera_name_rear',
 };
 
-export function cameraLocationDisplayName(index: string): string {
+function cameraLocationDisplayName(index: string): string {
   return tr(PREVIEW_CAMERA_KEYS[index] ?? 'vehicle_security_dashcam_previews_camera_name_front');
 }
 

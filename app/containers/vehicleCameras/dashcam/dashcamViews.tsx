@@ -88,13 +88,15 @@ export function DashcamActionButton({
   onPress,
 }: {
   title: string;
-  iconName: IconName;
+  /** A legacy icon name, or one of the camera screens' own. */
+  iconName: string;
   onPress: () => void;
 }): React.JSX.Element {
   const pickup = useTheme().theme === QZThemeName;
   return (
     <Touchable
       accessibilityRole="button"
+      accessibilityLabel={title}
       onPress={onPress}
       style={[styles.action, { borderRadius: pickup ? 0 : 8 }]}
     >

@@ -30,7 +30,7 @@ import {
 const isOnePixel = (width: number, height: number) => width <= 1 && height <= 1;
 
 /** The id shared by a tile and the photo it opens. */
-export const photoElementId = (filename: string) => `photo.${filename}`;
+const photoElementId = (filename: string) => `photo.${filename}`;
 
 export function PhotoBoothItem({
   filename,

@@ -37,7 +37,7 @@ function nativeEvents(event: string): EventChannel<NativeEvent> {
   }, buffers.expanding<NativeEvent>());
 }
 
-export function* listenToWebRtcConnectionStatus(vin: string) {
+function* listenToWebRtcConnectionStatus(vin: string) {
   const channel: EventChannel<NativeEvent> = yield call(nativeEvents, 'onStatusChanged');
   try {
     yield* safeWatch(channel, function* onStatus(event: NativeEvent) {
@@ -61,7 +61,7 @@ export const photoNameOfThumbnail = (filename: string) =>
   filename.replace(/-thumb\.webp$/, '.webp');
 
 /** Width over height of a local image (1.6, the tile's default, when it cannot be read). */
-export async function getImageAspectRatio(path: string): Promise<number> {
+async function getImageAspectRatio(path: string): Promise<number> {
   try {
     const { width, height } = await getNativeModule('ImageToolsModule').getSize(path);
     return width > 0 && height > 0 ? width / height : 1.6;
@@ -70,10 +70,10 @@ export async function getImageAspectRatio(path: string): Promise<number> {
   }
 }
 
-export const byNewestFirst = (photos: PhotoBoothPhoto[]) =>
+const byNewestFirst = (photos: PhotoBoothPhoto[]) =>
   [...photos].sort((a, b) => Number(b.Epoch) - Number(a.Epoch));
 
-export function* listenToPhotoBoothResponse(vin: string) {
+function* listenToPhotoBoothResponse(vin: string) {
   const channel: EventChannel<NativeEvent> = yield call(nativeEvents, 'onPhotoBoothResponse');
   try {
     yield* safeWatch(channel, function* onResponse(event: NativeEvent) {
@@ -106,7 +106,7 @@ export function* listenToPhotoBoothResponse(vin: string) {
   }
 }
 
-export function* listenToPhotoBoothMetadataRequest(vin: string) {
+function* listenToPhotoBoothMetadataRequest(vin: string) {
   yield* safeWatch(
     PhotoBoothActionTypes.METADATA_REQUEST,
     function* onMetadataRequest(action: { payload: { vin: string } }) {
@@ -126,7 +126,7 @@ function sendListRequest(): Promise<void> {
     .catch((error) => logger.w('photo list request failed', (error as Error)?.message));
 }
 
-export function* reconnectWhenAppStateActive() {
+function* reconnectWhenAppStateActive() {
   const channel = eventChannel<string>((emit) => {
     const subscription = AppState.addEventListener('change', (state) => emit(state));
     return () => subscription.remove();
@@ -144,7 +144,7 @@ export function* reconnectWhenAppStateActive() {
  * The stored files of photos that left the list. A name with a path in it, or a file outside
  * the vehicle's photo-booth folder, is never deleted: its store entry goes, the file stays.
  */
-export function deletableFiles(vin: string, names: string[], data: Record<string, LocalImage>) {
+function deletableFiles(vin: string, names: string[], data: Record<string, LocalImage>) {
   const folder = photoBoothFolder(vin);
   return names
     .map((name) => data[name]?.path)
@@ -180,7 +180,7 @@ function* dropStale(
   }
 }
 
-export function* cleanDeletedPhotoBoothData(vin: string) {
+function* cleanDeletedPhotoBoothData(vin: string) {
   yield* safeWatch(PhotoBoothActionTypes.METADATA_UPDATE, dropStalePhotos(vin));
 }
 

@@ -16,7 +16,7 @@ import {
 } from '../../webOrder/orderWebUtils';
 import { Actions } from '../vehicleConfiguratorActions';
 
-export const TAX_DELAY_MS = 100;
+const TAX_DELAY_MS = 100;
 
 export interface AddressFormContext {
   dispatch: Dispatch;

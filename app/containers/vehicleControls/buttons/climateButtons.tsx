@@ -34,7 +34,7 @@ import type { SendCommand } from './controlButtonHelpers';
 type KeeperMode = (typeof ClimateKeeperMode)[keyof typeof ClimateKeeperMode];
 const KENNEL_OVERRIDE = [HvacSetPreconditioningMaxAction.ManualOverrideMode_E.KENNELMODE];
 /** Above this cabin temperature turning max defrost on asks first. */
-export const MAX_DEFROST_WARM_CABIN_C = 10;
+const MAX_DEFROST_WARM_CABIN_C = 10;
 
 const keeperRunning = (mode: KeeperMode | undefined) =>
   mode === ClimateKeeperMode.KENNEL ||
@@ -97,7 +97,7 @@ export const sendMaxDefrostCommand =
   };
 
 /** The max-defrost press of the selected vehicle, for every screen that offers it. */
-export function useMaxDefrostOnPressFn(): () => void {
+function useMaxDefrostOnPressFn(): () => void {
   const { sendCommand } = useVehicleCommand();
   const on = useTypedSelector(
     (state) =>
@@ -226,7 +226,7 @@ export type SeatClimateMode =
   | typeof SeatMode.AUTOSEATCLIMATEACTION;
 
 /** The seat climate mode of a picked label: heat, cool, or automatic for any other label. */
-export function seatClimateModeFromLabel(label: string): SeatClimateMode {
+function seatClimateModeFromLabel(label: string): SeatClimateMode {
   if (label === tr('vehicle_climate_screen_seat_heat')) return SeatMode.HVACSEATHEATERACTIONS;
   if (label === tr('vehicle_climate_screen_seat_cool')) return SeatMode.HVACSEATCOOLERACTIONS;
   return SeatMode.AUTOSEATCLIMATEACTION;

@@ -73,10 +73,9 @@ export const sendLockCommand =
     else if (locked === false) sendCommand(rkeCommandAction(RKE.RKE_ACTION_LOCK));
   };
 
-export const actuateTrunk =
-  (end: TrunkFrontRear, open: boolean, sendCommand: SendCommand) => () => {
-    sendCommand(VehicleCommand.actuateTrunk(end, open));
-  };
+const actuateTrunk = (end: TrunkFrontRear, open: boolean, sendCommand: SendCommand) => () => {
+  sendCommand(VehicleCommand.actuateTrunk(end, open));
+};
 
 function trunkAlert(open: () => void): void {
   showAlert(
@@ -234,7 +233,7 @@ export const sendSunroofCommand =
     else if (closed) sendCommand(VehicleCommand.changeSunroofState(Sunroof.VENT));
   };
 
-export const ventWindows = (sendCommand: SendCommand, location: LatLong, vent: boolean) => {
+const ventWindows = (sendCommand: SendCommand, location: LatLong, vent: boolean) => {
   sendCommand(VehicleCommand.windowControl(vent, location));
 };
 

@@ -41,7 +41,7 @@ export interface Position {
   longitude: number;
 }
 
-export const sendFlashLightCommand = (sendCommand: SendCommand) => () => {
+const sendFlashLightCommand = (sendCommand: SendCommand) => () => {
   sendCommand(VehicleCommand.flashLights());
 };
 export const sendHonkHornCommand = (sendCommand: SendCommand) => () => {
@@ -81,7 +81,7 @@ export const sendHomeLinkCommand =
   };
 
 /** The vehicle's position with its coordinate system, and the phone's. */
-export function useVehicleOrDeviceLocation() {
+function useVehicleOrDeviceLocation() {
   const vehicle = useTypedSelector(
     (state) => {
       const data = getSelectedVehicle(state)?.proto_vehicle_data as VehicleData | undefined;

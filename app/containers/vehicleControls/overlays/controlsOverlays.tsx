@@ -77,7 +77,7 @@ interface OverlayProps {
 
 const TOUCH: Insets = { top: 30, bottom: 30, left: 30, right: 30 };
 
-export function TonneauOpenCloseButton({
+function TonneauOpenCloseButton({
   top,
   opacity,
   onPress,

@@ -2,13 +2,17 @@ import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { tr } from '../../../core/localization/localization';
 import { ButtonStatus } from '../../../uikit/legacy/theme/buttonStyles';
-import { SuspensionLevel } from '../../../vehicle/messages/generated/carserver/common';
+import {
+  SuspensionLevel,
+  ZoneLightRequest,
+} from '../../../vehicle/messages/generated/carserver/common';
 import { SetOutletsOnOffAction } from '../../../vehicle/messages/generated/carserver/schedule_power_actions';
 import { Transport } from '../../../vehicle/messages/generated/command_center/command_center';
 import { VehicleCommand } from '../../../vehicle/vehicleCommandBuilders';
 import { alerts, vehicleStore, renderWithStore } from '../testing/vehicleStore';
 import {
   QuarroxOutletControls,
+  QuarroxZoneLightControls,
   createButtons,
   getDisabledUserFacingString,
 } from './pickupControls';
@@ -83,5 +87,29 @@ describe('AC outlets', () => {
     ).toBeTruthy();
     fireEvent.press(screen.getByTestId('quarrox_outlets_switch-row'));
     expect(commands().map(bytes)).toEqual([bytes(VehicleCommand.setOutletsOnOff(sent))]);
+  });
+});
+
+describe('zone lights', () => {
+  const Z = ZoneLightRequest;
+  it.each([
+    ['front', Z.ZONELIGHTREQUESTOFF, Z.ZONELIGHTREQUESTLOW],
+    ['front', Z.ZONELIGHTREQUESTHIGH, Z.ZONELIGHTREQUESTOFF],
+    ['rear', Z.ZONELIGHTREQUESTLOW, Z.ZONELIGHTREQUESTMEDIUM],
+  ] as const)('a press on the %s light at %s sends the next level %s', (which, level, sent) => {
+    const { store, commands } = vehicleStore({
+      change: (data) => {
+        const accessory = data.getParkedAccessoryState()!;
+        if (which === 'front') accessory.setFrontZoneLightRequest(level);
+        else accessory.setRearZoneLightRequest(level);
+      },
+    });
+    renderWithStore(<QuarroxZoneLightControls />, store);
+    fireEvent.press(screen.getByTestId(`quarrox_${which}_zone_light`));
+    const build =
+      which === 'front'
+        ? VehicleCommand.setFrontZoneLightState
+        : VehicleCommand.setRearZoneLightState;
+    expect(commands().map(bytes)).toEqual([bytes(build(sent))]);
   });
 });

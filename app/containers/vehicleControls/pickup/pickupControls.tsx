@@ -16,7 +16,10 @@ import { Gutter } from '../../../uikit/legacy/theme/specifications';
 import { LegacyThemeContext } from '../../../uikit/legacy/theme/legacyThemes';
 import { useVehicleCommand } from '../../../vehicle/useVehicleCommand';
 import { VehicleCommand } from '../../../vehicle/vehicleCommandBuilders';
-import { SuspensionLevel } from '../../../vehicle/messages/generated/carserver/common';
+import {
+  SuspensionLevel,
+  ZoneLightRequest,
+} from '../../../vehicle/messages/generated/carserver/common';
 import { Transport } from '../../../vehicle/messages/generated/command_center/command_center';
 import type { VehicleData } from '../../../vehicle/messages/generated/carserver/vehicle_data';
 import { useSuspensionBusyStatus } from '../../../vehicle/ongoingCommandBusyHooks';
@@ -28,12 +31,15 @@ import {
 import {
   getSelectedOutletState,
   getSelectedVehicleOutletSocLimit,
+  getSelectedVehicleFrontZoneLightState,
+  getSelectedVehicleRearZoneLightState,
   getSelectedVehicleTrailerLightTestRequested,
 } from '../../../vehicle/selectedVehicleStateSelectors';
 import { shouldOutletsDisplayOn } from '../../../vehicle/selectors/kindrelSelectors';
 import { sendStartStopPowerOutletsCommand } from '../buttons/chargingButtons';
 import { Logger } from '../../../core/services/logger';
 import { RowWithSwitch } from './RowWithSwitch';
+import { ZoneLightControlButton } from '../buttons/signalButtons';
 
 const logger = new Logger('QuarroxSuspension');
 type Level = SuspensionLevel;
@@ -48,7 +54,7 @@ const LEVEL_NAMES: Partial<Record<number, string>> = {
   [SuspensionLevel.EXTRACT]: 'quarrox_controls_suspension_extract',
 };
 
-export function getSuspensionLevelDisplayNames(level: number): string | undefined {
+function getSuspensionLevelDisplayNames(level: number): string | undefined {
   const key = LEVEL_NAMES[level];
   return key === undefined ? undefined : key && tr(key);
 }
@@ -71,9 +77,9 @@ export function getDisabledUserFacingString(reason: string | null | undefined): 
   return tr(`command_error_SETSUSPENSIONLEVEL_${known}`);
 }
 
-export type LevelBusyFlags = Partial<Record<number, boolean>>;
+type LevelBusyFlags = Partial<Record<number, boolean>>;
 
-export const getSuspensionLevelBusyState = (busy: LevelBusyFlags) => (level: number) => {
+const getSuspensionLevelBusyState = (busy: LevelBusyFlags) => (level: number) => {
   if (level === SuspensionLevel.INVALID_SUSPENSION_LEVEL) return false;
   return level >= SuspensionLevel.ENTRY && level <= SuspensionLevel.EXTRACT
     ? !!busy[level]
@@ -82,7 +88,7 @@ export const getSuspensionLevelBusyState = (busy: LevelBusyFlags) => (level: num
 
 const BLUETOOTH_ONLY = [Transport.TRANSPORT_BLUETOOTH];
 
-export function sendSuspensionLevel(level: Level, sendCommand: SuspensionSend) {
+function sendSuspensionLevel(level: Level, sendCommand: SuspensionSend) {
   sendCommand(VehicleCommand.getSetSuspensionCommandAction(level), () => {}, false, BLUETOOTH_ONLY);
 }
 export type SuspensionSend = (
@@ -292,6 +298,37 @@ export function QuarroxTrailerLightTestControls(): React.JSX.Element {
   );
 }
 
+/** The front and rear zone lights, each a button that steps to the next brightness. */
+export function QuarroxZoneLightControls(): React.JSX.Element {
+  const { sendCommand } = useVehicleCommand();
+  const theme = useContext(LegacyThemeContext);
+  const front = useTypedSelector(getSelectedVehicleFrontZoneLightState);
+  const rear = useTypedSelector(getSelectedVehicleRearZoneLightState);
+  const send = (build: (level: ZoneLightRequest) => unknown) => (level?: ZoneLightRequest) => {
+    if (level !== undefined) sendCommand(build(level) as never);
+  };
+  return (
+    <View>
+      <Text style={{ color: theme.textColor }}>{tr('quarrox_controls_zone_lights_title')}</Text>
+      <View style={styles.zoneLights}>
+        <ZoneLightControlButton
+          testID="quarrox_front_zone_light"
+          accessibilityLabel={tr('quarrox_controls_front_zone_light')}
+          zoneLightState={front}
+          onStateChange={send(VehicleCommand.setFrontZoneLightState)}
+        />
+        <ZoneLightControlButton
+          testID="quarrox_rear_zone_light"
+          accessibilityLabel={tr('quarrox_controls_rear_zone_light')}
+          zoneLightState={rear}
+          onStateChange={send(VehicleCommand.setRearZoneLightState)}
+        />
+      </View>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   levels: { gap: Gutter },
+  zoneLights: { flexDirection: 'row', gap: Gutter, marginTop: Gutter },
 });

@@ -38,7 +38,7 @@ const ICONS: Record<string, string> = {
 };
 
 /** The drag state of one editor: the handlers change the list, the drawing reads two values. */
-export function useQuickControlsDrag(initial: readonly VehicleControlButtonType[]) {
+function useQuickControlsDrag(initial: readonly VehicleControlButtonType[]) {
   const [list, setList] = useState<VehicleControlButtonType[]>([...initial]);
   const listRef = useRef(list);
   listRef.current = list;

@@ -1,7 +1,7 @@
 import type { VehicleControlButtonType } from '../../../vehicle/vehicleControlButtonType';
 
 /** The row holds at most this many buttons. */
-export const MAX_QUICK_CONTROLS = 5;
+const MAX_QUICK_CONTROLS = 5;
 /** Dragging out never takes the row below this many buttons. */
 export const MIN_QUICK_CONTROLS = 4;
 

@@ -85,7 +85,7 @@ const DOORS = [
 ];
 
 /** A paired, connected phone key by a door-open vehicle of the type that locks with doors open. */
-export function openDoorRuleHolds(
+function openDoorRuleHolds(
   vehicle: StoredVehicle | undefined,
   data: VehicleData | undefined,
   onGoing: readonly OngoingCommandRecord[],
@@ -327,7 +327,7 @@ export function StaticQuickControlMaxDefrostButton({
 }
 
 /** Open or vented, or an unknown state with some percent open. */
-export function staticSunroofOpened(state: SunroofState, percentOpen: number | undefined): boolean {
+function staticSunroofOpened(state: SunroofState, percentOpen: number | undefined): boolean {
   return (
     state === SunroofState.OPEN ||
     state === SunroofState.VENT ||

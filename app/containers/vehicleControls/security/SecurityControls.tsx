@@ -48,7 +48,7 @@ import {
 } from '../../vehicleAccess/sharing/vehicleSharingActions';
 
 /** Keeps the phone key's whitelist state fresh each time the app becomes active. */
-export function usePhoneKeyStatus(): void {
+function usePhoneKeyStatus(): void {
   const dispatch = useDispatch();
   const qr = useTypedSelector((state) => vehicleSupportsQRPairing(getSelectedVehicle(state)));
   useAppState(true, () => {

@@ -11,8 +11,8 @@ import { navigateToPinScreen, type PinCallback } from './pinEntry';
 type Send = VehicleCommandSender['sendCommand'];
 export type OpenPinEntry = (header: string, callback: PinCallback, pinExists?: boolean) => void;
 
-export const ERROR_CARD_TIMEOUT = 7000;
-export const UpgradesSubscriptionsTabRoutes = { SubscriptionsTab: 'SubscriptionsTab' } as const;
+const ERROR_CARD_TIMEOUT = 7000;
+const UpgradesSubscriptionsTabRoutes = { SubscriptionsTab: 'SubscriptionsTab' } as const;
 
 export function pressWatchpost(on: boolean, sendCommand: Send): void {
   if (!on) {

@@ -12,7 +12,7 @@ import { getVehicleConfigOf } from '../../../vehicle/vehicleConfigHelpers';
 import type { DashcamValues } from './securityHandlers';
 
 /** What the dashcam viewer press decides on, for the selected vehicle. */
-export function getDashcamValues(state: unknown): DashcamValues {
+function getDashcamValues(state: unknown): DashcamValues {
   const data = getSelectedVehicleData(state);
   const vehicleState = data?.getVehicleState();
   const vehicle = getSelectedVehicle(state);

@@ -11,7 +11,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { mediumHaptic } from '../../../core/haptics/haptics';
 import { Colors } from '../../../uikit/legacy/theme/colors';
 
-export const MAGNIFIED_ANIMATION_DURATION = 100;
+const MAGNIFIED_ANIMATION_DURATION = 100;
 const DEFAULT_SLIDER_HEIGHT = 8;
 const HAPTIC_INTERVAL_MS = 250;
 
@@ -22,13 +22,13 @@ export function sliderValue(translateX: number, slidingAreaWidth: number, max: n
 }
 
 /** The fill's width for a value on a track `trackWidth` wide, kept within the track. */
-export function thumbPosition(value: number, max: number, trackWidth: number): number {
+function thumbPosition(value: number, max: number, trackWidth: number): number {
   if (max <= 0 || trackWidth <= 0 || !Number.isFinite(value)) return 0;
   return (Math.min(Math.max(value, 0), max) / max) * trackWidth;
 }
 
 /** A haptic tap at most once per interval, however fast the drags come. */
-export function makeThrottledHaptic(interval = HAPTIC_INTERVAL_MS, now = () => Date.now()) {
+function makeThrottledHaptic(interval = HAPTIC_INTERVAL_MS, now = () => Date.now()) {
   let last = -Infinity;
   return () => {
     const time = now();

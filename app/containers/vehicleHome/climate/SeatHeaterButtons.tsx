@@ -83,7 +83,7 @@ export interface SeatClimateLevels {
   auto?: boolean | null;
 }
 
-export function getSeatClimateLevels(
+function getSeatClimateLevels(
   seat: ClimateSeat,
   climate: ClimateState | null | undefined,
   records: readonly OngoingCommandRecord[],

@@ -14,7 +14,7 @@ type Send = VehicleCommandSender['sendCommand'];
 const Keeper = HvacClimateKeeperAction.ClimateKeeperAction_E;
 const Override = HvacClimateKeeperAction.ManualOverrideMode_E;
 
-export const LOWEST_TEMPERATURE_C = c2fTemperatureMap[0]![0];
+const LOWEST_TEMPERATURE_C = c2fTemperatureMap[0]![0];
 export const HIGHEST_TEMPERATURE_C = c2fTemperatureMap[c2fTemperatureMap.length - 1]![0];
 
 /** The set temperature one step up or down, clamped to the settable range first and after. */

@@ -45,7 +45,7 @@ const openReleaseNoteLink = (url: string): void => {
   guardWebLink(url, openExternalLink);
 };
 
-export function releaseNoteMarkdownStyles(pickupTheme: boolean): Record<string, TextStyle> {
+function releaseNoteMarkdownStyles(pickupTheme: boolean): Record<string, TextStyle> {
   const fontFamily = pickupTheme ? 'System' : undefined;
   return {
     body: { color: LIGHT_TEXT, fontSize: 13, fontFamily },

@@ -127,7 +127,7 @@ const track = (name: string) =>
   );
 
 /** The climate accessory: Purgeguard first, else the running keeper mode. */
-export function getActiveClimateIcon(
+function getActiveClimateIcon(
   keeper: ClimateKeeperMode | undefined,
   purgeguardOn: boolean,
   color?: string,
@@ -146,7 +146,7 @@ export function getActiveClimateIcon(
   ) : null;
 }
 
-export interface SecurityIconInput {
+interface SecurityIconInput {
   watchpost: boolean;
   valet: boolean;
   parentalControls: boolean;
@@ -154,7 +154,7 @@ export interface SecurityIconInput {
   phoneKeyTips: boolean;
 }
 
-export function getActiveSecurityIcons(input: SecurityIconInput): string[] {
+function getActiveSecurityIcons(input: SecurityIconInput): string[] {
   const icons: string[] = [];
   if (input.watchpost) icons.push('watchpost_on');
   if (input.valet) icons.push('valet');

@@ -6,7 +6,7 @@ import { debouncedNavigate } from '../../../core/services/navigationService';
 import { VehicleQuickControlsRow } from '../../vehicleControls/quickControls/VehicleQuickControlsRow';
 
 /** Opens the controls screen with the quick-controls editor open. */
-export const openQuickControlsEditor = () =>
+const openQuickControlsEditor = () =>
   debouncedNavigate(RouteName.VehicleControlsScreen, { editQuickControls: true });
 
 /** The home's quick controls; a long press beside the buttons opens their editor. */

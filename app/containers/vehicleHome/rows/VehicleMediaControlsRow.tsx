@@ -16,7 +16,7 @@ import {
 import type { VehicleData } from '../../../vehicle/messages/generated/carserver/vehicle_data';
 import './homeIcons';
 
-export interface MediaControlButtonProps {
+interface MediaControlButtonProps {
   commandAction: CommandAction;
   iconName?: string;
   color?: string;
@@ -41,7 +41,7 @@ const MEDIA_LABELS: Record<string, string> = {
 };
 
 /** One media button: sends its command (over Bluetooth, then the cloud, for a given VIN). */
-export function MediaControlButton({
+function MediaControlButton({
   commandAction,
   iconName,
   color,
@@ -80,14 +80,14 @@ export function MediaControlButton({
   );
 }
 
-export interface MediaRowSwitches {
+interface MediaRowSwitches {
   playOnly: boolean;
   stopInsteadOfPause: boolean;
   seekInsteadOfSkip: boolean;
 }
 
 /** The toggle's command, icon and test id for the playback status and the row's switches. */
-export function mediaToggle(status: MediaPlaybackStatus | undefined, switches: MediaRowSwitches) {
+function mediaToggle(status: MediaPlaybackStatus | undefined, switches: MediaRowSwitches) {
   if (switches.playOnly) {
     return {
       command: VehicleCommand.mediaTogglePlayback(MediaPlaybackStatus.PLAYING),

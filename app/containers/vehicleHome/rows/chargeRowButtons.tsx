@@ -33,11 +33,11 @@ const startStopType = carServerCommandType(
 );
 
 /** True when the start/stop button offers Start. */
-export const getDisplayStartButtonSelector = (state: unknown): boolean =>
+const getDisplayStartButtonSelector = (state: unknown): boolean =>
   !isCharging(getSelectedChargeState(state), getSelectedOngoingCommands(state));
 
 /** The hint handler: opens the unlock hint when the handle can unlock and it may still show. */
-export function useHandleUnlockChargeportHint(): () => void {
+function useHandleUnlockChargeportHint(): () => void {
   const canUnlock = useTypedSelector(getCanUnlockChargePortWithChargingHandleButton) === true;
   const count = useTypedSelector(getSelectedUnlockChargePortHintCount);
   return React.useMemo(() => makeUnlockChargePortHint(canUnlock, count), [canUnlock, count]);

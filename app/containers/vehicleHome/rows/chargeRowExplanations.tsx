@@ -13,7 +13,7 @@ import type { VehicleBatteryState } from './chargeRowState';
 import './homeIcons';
 
 /** The text of one explanation line. */
-export function batteryExplanationText(state: BatteryState, battery: VehicleBatteryState): string {
+function batteryExplanationText(state: BatteryState, battery: VehicleBatteryState): string {
   if (state !== BatteryState.HEATER) return tr('vehicle_charge_card_cold_weather');
   if (!battery.heatingForBriskcharger) return tr('vehicle_charge_card_battery_heating');
   const minutes = battery.minutesToBriskchargerReady;
@@ -54,7 +54,7 @@ export function BatteryExplanationLines({
 }
 
 /** One charge tooltip: a key, its title and the tip it selects. */
-export interface ChargeTooltip {
+interface ChargeTooltip {
   key: string;
   title: string;
   tip: string;
@@ -72,10 +72,10 @@ const TooltipContext = createContext<TooltipContextValue>({
   setTip: () => undefined,
 });
 
-export const useTooltipContext = (): TooltipContextValue => useContext(TooltipContext);
+const useTooltipContext = (): TooltipContextValue => useContext(TooltipContext);
 
 /** The tooltips of the battery states the row explains. */
-export function chargeTooltipsOf(battery: VehicleBatteryState): ChargeTooltip[] {
+function chargeTooltipsOf(battery: VehicleBatteryState): ChargeTooltip[] {
   return battery.batteryStates.map((state) =>
     state === BatteryState.HEATER
       ? {
@@ -108,7 +108,7 @@ export function ChargeTooltipProvider({
   return <TooltipContext.Provider value={value}>{children}</TooltipContext.Provider>;
 }
 
-export function ChargeTooltipItem({
+function ChargeTooltipItem({
   item,
   setTip,
 }: {

@@ -12,7 +12,7 @@ const logger = new Logger('VehicleChargeRow');
 
 /** How often the unlock hint may show before the hint screen stops offering it. */
 export const UNLOCK_CHARGE_PORT_HINT_MAX_UPSELL_COUNT = 3;
-export const ChargePortHintNavSource = { STOP_CHARGING_BUTTON: 'STOP_CHARGING_BUTTON' } as const;
+const ChargePortHintNavSource = { STOP_CHARGING_BUTTON: 'STOP_CHARGING_BUTTON' } as const;
 
 type Send = VehicleCommandSender['sendCommand'];
 

@@ -24,7 +24,7 @@ export interface ChargeRowState {
   chargingStateText: string | undefined;
 }
 
-export function chargeRowStateOf(
+function chargeRowStateOf(
   charge: ChargeState | undefined,
   records: readonly OngoingCommandRecord[],
 ): ChargeRowState {
@@ -53,7 +53,7 @@ export interface VehicleBatteryState {
 }
 
 /** The battery states of the charge row: heating first, then a cold battery that limits power. */
-export function vehicleBatteryStateOf(charge: ChargeState | undefined): VehicleBatteryState {
+function vehicleBatteryStateOf(charge: ChargeState | undefined): VehicleBatteryState {
   const heating = charge?.getBatteryHeaterOn() === true;
   const states: BatteryState[] = [];
   if (heating) states.push(BatteryState.HEATER);

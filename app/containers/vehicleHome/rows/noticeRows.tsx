@@ -25,7 +25,7 @@ import { getUnreadMessageCount } from '../../contactUs/supportChatSelectors';
 import { useServiceIndex, type ServiceVisit } from '../../service/serviceQueries';
 
 /** One bit per feature, in this order. */
-export const ConvenienceFeature = {
+const ConvenienceFeature = {
   WATCHPOST_MODE: 1 << 0,
   KEEP_CLIMATE_ON: 1 << 1,
   BIVOUAC_MODE: 1 << 2,
@@ -62,7 +62,7 @@ export function getConvenienceFeatureNames(
   ).map(([, key]) => tr(key));
 }
 
-export function ChargeOnSolarErrorRow(): React.JSX.Element {
+function ChargeOnSolarErrorRow(): React.JSX.Element {
   return (
     <VehicleHomeRow
       icon="warning"
@@ -79,7 +79,7 @@ export function ChargeOnSolarErrorRow(): React.JSX.Element {
 }
 
 /** New photo-booth photos: marks them seen, then opens the booth. */
-export function VehiclePhotoBoothRow({
+function VehiclePhotoBoothRow({
   vin,
   photoBoothLastSavedEpoch,
 }: {
@@ -131,13 +131,13 @@ export function VehicleMobileAccessDisabledRow(): React.JSX.Element {
   );
 }
 
-export interface ChargingAlert {
+interface ChargingAlert {
   title: string;
   subtitle: string;
   alertType: ChargingAlertType;
 }
 
-export function VehicleChargingAlertItemRow({
+function VehicleChargingAlertItemRow({
   index,
   chargingAlert,
   showDivider,

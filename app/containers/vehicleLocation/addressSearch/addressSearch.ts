@@ -156,7 +156,7 @@ const chinaSearchResult = (place: ChinaPlacePrediction): AddressSearchResult => 
  * Places for a typed query: in China the China map service around `near`, elsewhere the place
  * search, preferring places around `near`.
  */
-export async function searchPlacePredictions(
+async function searchPlacePredictions(
   query: string,
   { isCN, near }: { isCN: boolean; near?: Coordinate | null },
 ): Promise<AddressSearchResult[]> {

@@ -66,7 +66,7 @@ function currentPath(path: string): string {
   return at < 0 ? path : `${documents()}${path.slice(at)}`;
 }
 
-export async function loadDefaultContent(type: LocationFileType): Promise<Content> {
+async function loadDefaultContent(type: LocationFileType): Promise<Content> {
   logger.i('loadDefaultContent');
   let asset: JsonAsset;
   try {
@@ -79,7 +79,7 @@ export async function loadDefaultContent(type: LocationFileType): Promise<Conten
   return loadJSONFileFromAssets(asset, FILES[type].fileName);
 }
 
-export async function getIndexFileContent(type: LocationFileType): Promise<string | null> {
+async function getIndexFileContent(type: LocationFileType): Promise<string | null> {
   const path = indexPath(type);
   if (!(await fs().exists(path))) return null;
   try {
@@ -125,7 +125,7 @@ export function* getSiteContent(type: LocationFileType) {
   return fallback;
 }
 
-export async function saveNewVersion(type: LocationFileType, fileName: string, content: Content) {
+async function saveNewVersion(type: LocationFileType, fileName: string, content: Content) {
   const folder = `${updateWorkPath(type)}/${moment().format('YYYYMMDDHHmmss')}`;
   if (!(await fs().exists(folder))) await fs().mkdir(folder);
   const path = `${folder}/${fileName}`;
@@ -135,7 +135,7 @@ export async function saveNewVersion(type: LocationFileType, fileName: string, c
 }
 
 /** Writes the index to a temporary file first and moves it over the old one. */
-export async function updateIndex(type: LocationFileType, path: string) {
+async function updateIndex(type: LocationFileType, path: string) {
   const target = indexPath(type);
   const temporary = `${target}.tmp`;
   await fs().mkdir(workRoot());
@@ -143,13 +143,13 @@ export async function updateIndex(type: LocationFileType, path: string) {
   await fs().moveFile(temporary, target);
 }
 
-export interface CdnResult {
+interface CdnResult {
   response: Content | null;
   etag: string | null;
   success: boolean;
 }
 
-export async function retrieveCDNFile(
+async function retrieveCDNFile(
   endpoint: 'STATIC_BRISKCHARGER_FILE',
   filePath: string,
   etag: string | null | undefined,
@@ -191,7 +191,7 @@ function firstBySiteId(entries: Content[]): Content[] {
   });
 }
 
-export async function processAndSaveBKFiles(
+async function processAndSaveBKFiles(
   english: CdnResult,
   chinese: CdnResult,
   current: Content,
@@ -253,7 +253,7 @@ export function* retrieveBKNewVersionOfData() {
   return saved;
 }
 
-export async function processAndSaveDCFiles(result: CdnResult, current: Content): Promise<boolean> {
+async function processAndSaveDCFiles(result: CdnResult, current: Content): Promise<boolean> {
   logger.i('try to save new dc info');
   if (!result.response) {
     logger.i('no dc update');
@@ -286,10 +286,7 @@ export function* retrieveDCNewVersionOfData() {
   return saved;
 }
 
-export async function processAndSaveOtherSiteFiles(
-  list: unknown,
-  current: Content,
-): Promise<boolean> {
+async function processAndSaveOtherSiteFiles(list: unknown, current: Content): Promise<boolean> {
   logger.i('try to save new other site info');
   if (!Array.isArray(list) || equal(list, current.sites)) {
     logger.i('no other site info update');

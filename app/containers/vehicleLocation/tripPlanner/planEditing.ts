@@ -42,7 +42,7 @@ export function getEditableRows(plan: PlanResult): InfoRow[] {
   ]);
 }
 
-export const hasDestination = (rows: readonly InfoRow[]) => rows.length > 1;
+const hasDestination = (rows: readonly InfoRow[]) => rows.length > 1;
 
 /** The rows without the one at `index`; the origin stays. */
 export function removeRow(rows: InfoRow[], index: number): InfoRow[] {

@@ -161,7 +161,7 @@ export function getRowInfoFromOrigin(plan: PlanResult, handler: (() => void) | n
   return row(VehicleLocationTripPlanInfoRowType.ORIGIN, plan.origin, plan.startSoe, handler);
 }
 
-export function getRowInfoFromStop(plan: PlanResult, stop: PlanStop): InfoRow {
+function getRowInfoFromStop(plan: PlanResult, stop: PlanStop): InfoRow {
   const waypoint = plan.waypoints?.find(
     (place) => !coordinatesDifferent(place.coordinate, stop.location as never),
   );
@@ -208,7 +208,7 @@ export function getStopList(
 }
 
 /** Fills each row's arrival time from the departure, the drives and the earlier charges. */
-export function prepareETA(plan: PlanResult, rows: InfoRow[], now: Moment = moment()): void {
+function prepareETA(plan: PlanResult, rows: InfoRow[], now: Moment = moment()): void {
   const totalMinutes = Math.round(plan.totalTripDurationInSeconds / 60);
   const format = HOUR_MINUTES_FORMAT();
   let departure: Moment;
@@ -243,11 +243,7 @@ export function updateRowTypes(rows: InfoRow[]): void {
   });
 }
 
-export function getScheduleTimeText(
-  isDeparture: boolean,
-  date: Date,
-  now: Moment = moment(),
-): string {
+function getScheduleTimeText(isDeparture: boolean, date: Date, now: Moment = moment()): string {
   const when = moment(date);
   const time = when.format(HOUR_MINUTES_FORMAT());
   const base = isDeparture
@@ -316,7 +312,7 @@ interface Bound {
 }
 
 /** The boundaries of the opening periods just before and just after `now`. */
-export function openingHoursBoundsForDateTime(
+function openingHoursBoundsForDateTime(
   now: Moment,
   periods: readonly OpeningPeriod[],
 ): { previous: Bound; next: Bound } {
@@ -391,7 +387,7 @@ export function getOpeningHourText(
   return '';
 }
 
-export interface ReverseGeocodePoi {
+interface ReverseGeocodePoi {
   error?: unknown;
   addresses?: { poi?: { name?: string; distance?: number } }[];
 }

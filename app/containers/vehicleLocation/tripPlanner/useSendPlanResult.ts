@@ -11,7 +11,7 @@ const logger = new Logger('useSendPlanResult');
 const percent = (level: number | undefined) => Math.round((level ?? 0) * 100);
 
 /** The stops and the destination as "latitude,longitude,name" entries joined by ";". */
-export function planWaypointsText(plan: PlanResult): string {
+function planWaypointsText(plan: PlanResult): string {
   const point = (latitude: number | undefined, longitude: number | undefined, name = '') =>
     `${latitude ?? 0},${longitude ?? 0},${name.replace(/[;,]/g, ' ')}`;
   return [

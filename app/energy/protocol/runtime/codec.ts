@@ -44,7 +44,7 @@ export interface JsonCodec<T> extends Codec<T> {
 type Builtin = Date | Function | Uint8Array | string | number | boolean | undefined;
 
 /** A record with any of its fields given, 64-bit values also as numbers or decimal text. */
-export type DeepPartialOf<T> = T extends Builtin
+type DeepPartialOf<T> = T extends Builtin
   ? T
   : T extends Long
     ? string | number | Long
@@ -392,7 +392,7 @@ function prepare(t: Table): Table['$c'] {
 }
 
 /** Resolves the embedded message tables of a table (they may be defined after it). */
-export function resolve(t: Table): void {
+function resolve(t: Table): void {
   const refs = t.refs === undefined ? [] : t.refs();
   for (const f of t.fields) {
     if (f.ref >= 0) {

@@ -72,7 +72,7 @@ export const StatusBarComponent: StyledComponentKind<StatusBarProps & Themed> = 
 );
 export const StatusBar = styled(StatusBarComponent);
 
-export interface CardHeaderProps extends ListItemProps {
+interface CardHeaderProps extends ListItemProps {
   accentStyle?: StyleProp<ViewStyle>;
   headerStyle?: StyleProp<ViewStyle>;
 }

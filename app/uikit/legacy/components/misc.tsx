@@ -7,7 +7,7 @@ export function List<T>(props: FlatListProps<T>): React.JSX.Element {
   return <FlatList {...props} />;
 }
 
-export interface CopyableTextProps extends LegacyTextProps {
+interface CopyableTextProps extends LegacyTextProps {
   text: string;
   contrast?: 'low' | 'medium' | 'high';
   automationId?: string;

@@ -75,7 +75,7 @@ export const VehicleControlIconName = {
 export type VehicleControlIconName =
   (typeof VehicleControlIconName)[keyof typeof VehicleControlIconName];
 
-export const VEHICLE_CONTROL_ICON_ART: Record<VehicleControlIconName, readonly string[]> = {
+const VEHICLE_CONTROL_ICON_ART: Record<VehicleControlIconName, readonly string[]> = {
   unlock: ['M7 10V7a5 5 0 0 1 9.6-2l-1.8.9A3 3 0 0 0 9 7v3h9v11H6V10z'],
   climate: [
     'M11 2h2v20h-2z',

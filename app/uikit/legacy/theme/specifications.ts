@@ -42,7 +42,7 @@ function readModelId(): string {
 }
 
 /** The status-bar height of this device in layout points. */
-export function getAdjustedStatusBarHeight(): number {
+function getAdjustedStatusBarHeight(): number {
   const topInset = initialWindowMetrics?.insets.top ?? 0;
   return statusBarHeightFor({
     os: Platform.OS,

@@ -52,17 +52,13 @@ export function getUniversalSansFontFamily(
   return Platform.OS === 'web' ? `${family}, ${WEB_FALLBACK_FAMILIES}` : family;
 }
 
-export interface FontStyleInput extends TextStyle {
+interface FontStyleInput extends TextStyle {
   type?: FontWeightName;
   fontFamilyPrefix?: string;
 }
 
 /** A font style record: the family of the weight, then the given fields. */
-export function getFontStyle({
-  type = 'Medium',
-  fontFamilyPrefix,
-  ...fields
-}: FontStyleInput): TextStyle {
+function getFontStyle({ type = 'Medium', fontFamilyPrefix, ...fields }: FontStyleInput): TextStyle {
   const fontFamily = getUniversalSansFontFamily(type, fontFamilyPrefix);
   if (Platform.OS === 'web') return { fontFamily, fontWeight: NUMERIC_WEIGHT[type], ...fields };
   if (Platform.OS === 'android' || !isShowingChineseOrKorean()) return { fontFamily, ...fields };

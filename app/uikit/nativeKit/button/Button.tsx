@@ -14,7 +14,7 @@ import { Loader } from '../loader/Loader';
 import { useSubmit } from './useSubmit';
 
 export type ButtonAppearanceValue = 'primary' | 'secondary' | 'tertiary' | 'ghost' | 'destructive';
-export type ButtonSizeValue = 'large' | 'medium' | 'small' | 'xsmall' | 'pill';
+type ButtonSizeValue = 'large' | 'medium' | 'small' | 'xsmall' | 'pill';
 
 export interface ButtonProps extends Omit<TouchableProps, 'children'> {
   children?: React.ReactNode;
@@ -39,7 +39,7 @@ export interface ButtonProps extends Omit<TouchableProps, 'children'> {
 
 const HEIGHTS: Record<string, number> = { large: 48, medium: 40, small: 32, xsmall: 28, pill: 28 };
 
-export const buttonFactory = (theme: ThemeRecord) => {
+const buttonFactory = (theme: ThemeRecord) => {
   const c = theme.colors;
   const frame = (backgroundColor: string, borderColor: string, color: string) => ({
     box: { backgroundColor, borderColor },

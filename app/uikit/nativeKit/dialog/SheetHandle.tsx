@@ -2,7 +2,7 @@ import React from 'react';
 import { View } from 'react-native';
 import { useThemedStyle, type ThemeRecord } from '../theme';
 
-export const sheetHandleStyles = (theme: ThemeRecord) => {
+const sheetHandleStyles = (theme: ThemeRecord) => {
   const b = theme.size.baseSize;
   return {
     area: {

@@ -24,7 +24,7 @@ import {
 import { isThenable } from '../../../core/promises/promiseActionHelpers';
 
 export type Values = Record<string, unknown>;
-export type ValidateOn = 'change' | 'blur' | 'change-blur' | 'submit';
+type ValidateOn = 'change' | 'blur' | 'change-blur' | 'submit';
 /** A validator gives the error text, or nothing when the value is valid. */
 export type Validator = (value: unknown, values: Values) => string | undefined | null | false;
 export type Formatter = string | ((value: unknown) => unknown);
@@ -139,7 +139,7 @@ function useFormLibContext(): FormLibContextValue {
   return ctx;
 }
 
-export function isEmptyValue(value: unknown): boolean {
+function isEmptyValue(value: unknown): boolean {
   return (
     value === undefined ||
     value === null ||
@@ -371,7 +371,7 @@ export interface LibFieldResult<U> {
 }
 
 /** Splits a field's props into the library's options and the caller's own display props. */
-export function splitFieldProps<P extends FieldOptions>(
+function splitFieldProps<P extends FieldOptions>(
   props: P,
 ): { options: FieldOptions; userProps: Omit<P, keyof FieldOptions> } {
   const options: Record<string, unknown> = {};

@@ -9,9 +9,9 @@ export interface PhoneValue {
   number?: string;
 }
 
-export const PHONE_REQUIRED = 'Required';
-export const PHONE_UNKNOWN_COUNTRY = 'Unknown country';
-export const PHONE_INVALID = 'Please enter a valid phone number';
+const PHONE_REQUIRED = 'Required';
+const PHONE_UNKNOWN_COUNTRY = 'Unknown country';
+const PHONE_INVALID = 'Please enter a valid phone number';
 
 /** The error text of a phone value, or nothing when it is valid. */
 export function phoneValidate(

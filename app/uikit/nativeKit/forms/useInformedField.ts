@@ -6,7 +6,7 @@ import {
   type LibFieldState,
 } from './formLibrary';
 
-export interface InformedDisplayProps {
+interface InformedDisplayProps {
   feedbackText?: string;
   error?: boolean;
 }

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import type { ViewStyle } from 'react-native';
 import { useTheme, type ThemeColors, type ThemeRecord } from '../theme';
 
-export type IconButtonAppearance = 'primary' | 'secondary' | 'tertiary' | 'destructive';
+type IconButtonAppearance = 'primary' | 'secondary' | 'tertiary' | 'destructive';
 
 const LOOKS: Record<
   IconButtonAppearance,

@@ -26,7 +26,7 @@ export function iconEdge(theme: ThemeRecord, size: IconProps['size']): number {
   return theme.iconSize[size ?? 'default'] ?? theme.iconSize.default;
 }
 
-export function contrastColor(theme: ThemeRecord, contrast: IconProps['contrast']): string {
+function contrastColor(theme: ThemeRecord, contrast: IconProps['contrast']): string {
   if (contrast === 'low') return theme.colors.foregroundLowContrast;
   if (contrast === 'high') return theme.colors.foregroundHighContrast;
   return theme.colors.foreground;

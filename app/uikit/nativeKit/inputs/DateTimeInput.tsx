@@ -45,7 +45,7 @@ const factory = (theme: ThemeRecord) => ({
 });
 
 /** Moves a date by one unit, kept inside the optional bounds. */
-export function stepDate(date: Date, unit: Unit, by: 1 | -1, min?: Date, max?: Date): Date {
+function stepDate(date: Date, unit: Unit, by: 1 | -1, min?: Date, max?: Date): Date {
   const next = moment(date)
     .add(by, unit === 'date' ? 'day' : unit)
     .toDate();

@@ -9,7 +9,7 @@ export interface PhoneCountry {
 }
 
 /** The upper-case region of a locale tag; throws when the tag does not parse. */
-export function parseLocaleCountry(tag: string): string | undefined {
+function parseLocaleCountry(tag: string): string | undefined {
   return new Intl.Locale(tag.replace('_', '-')).region;
 }
 

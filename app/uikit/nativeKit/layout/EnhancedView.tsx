@@ -12,7 +12,7 @@ import {
 import { useThemedStyle, type ThemeRecord } from '../theme';
 import { Text, type TextProps } from '../text/Text';
 
-export interface LayoutProps extends ViewProps {
+interface LayoutProps extends ViewProps {
   zIndex?: number;
   flex?: number;
   grow?: number;
@@ -34,7 +34,7 @@ const positionFactory = () => ({
 });
 
 /** The layout style of the flex props; undefined props add nothing. */
-export function flexStyle({ zIndex, flex, grow, shrink, basis }: LayoutProps): ViewStyle {
+function flexStyle({ zIndex, flex, grow, shrink, basis }: LayoutProps): ViewStyle {
   const out: ViewStyle = {};
   if (zIndex !== undefined) out.zIndex = zIndex;
   if (flex !== undefined) out.flex = flex;
@@ -69,9 +69,9 @@ export const EnhancedView = forwardRef<View, EnhancedViewProps>(function Enhance
   );
 });
 
-export type SpacingName = 'xxTiny' | 'xTiny' | 'tiny' | 'small' | 'base' | 'large';
+type SpacingName = 'xxTiny' | 'xTiny' | 'tiny' | 'small' | 'base' | 'large';
 
-export function spacingValue(theme: ThemeRecord, name: SpacingName): number {
+function spacingValue(theme: ThemeRecord, name: SpacingName): number {
   const unit = theme.size.baseSize;
   return {
     xxTiny: unit / 2,
@@ -83,7 +83,7 @@ export function spacingValue(theme: ThemeRecord, name: SpacingName): number {
   }[name];
 }
 
-export interface FlexProps extends LayoutProps {
+interface FlexProps extends LayoutProps {
   col?: boolean;
   gap?: SpacingName;
   alignItems?: 'center' | 'start';
@@ -108,7 +108,7 @@ export const Flex = forwardRef<View, FlexProps>(function Flex(
   return <EnhancedView ref={ref} style={[own, style]} {...rest} />;
 });
 
-export interface EnhancedTextProps extends TextProps {
+interface EnhancedTextProps extends TextProps {
   color?: 'secondary';
   bold?: boolean;
   italic?: boolean;

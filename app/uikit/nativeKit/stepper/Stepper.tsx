@@ -11,7 +11,7 @@ export interface StepRecord {
   [key: string]: unknown;
 }
 
-export interface StepperItemProps extends StepRecord {
+interface StepperItemProps extends StepRecord {
   hideIndicatorLine?: boolean;
   indicatorOverride?: React.ReactNode;
   isCollapsible?: boolean;

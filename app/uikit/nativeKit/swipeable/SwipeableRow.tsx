@@ -14,7 +14,7 @@ import {
   type SwipeDirection,
 } from './swipeDecisions';
 
-export interface SwipeAction {
+interface SwipeAction {
   key: string;
   label?: string;
   element?: React.ReactNode;
@@ -36,9 +36,9 @@ export interface SwipeableRowProps {
   testID?: string;
 }
 
-export const DEFAULT_SWIPE_THRESHOLD = 0.5;
-export const DEFAULT_MAX_PAN_DISTANCE = 200;
-export const DEFAULT_ACTION_WIDTH = 80;
+const DEFAULT_SWIPE_THRESHOLD = 0.5;
+const DEFAULT_MAX_PAN_DISTANCE = 200;
+const DEFAULT_ACTION_WIDTH = 80;
 const SNAP_MS = 180;
 
 const factory = (theme: ThemeRecord) => ({

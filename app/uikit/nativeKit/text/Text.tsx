@@ -28,7 +28,7 @@ export function getFontStyle(
   };
 }
 
-export function textColor(
+function textColor(
   theme: ThemeRecord,
   contrast: TextContrastValue | undefined,
   status: TextProps['status'],

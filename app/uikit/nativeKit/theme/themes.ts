@@ -35,7 +35,7 @@ export interface ThemeColors {
   transparent: string;
 }
 
-export type FontWeightName = 'thin' | 'light' | 'regular' | 'medium' | 'bold';
+type FontWeightName = 'thin' | 'light' | 'regular' | 'medium' | 'bold';
 
 export interface TypographyRecord {
   fontSize: number;

@@ -14,13 +14,12 @@ export interface ChipProps {
 }
 
 /** Chip properties that may not be set together with the key property. */
-export const CHIP_PROP_CONFLICTS: ReadonlyArray<[keyof ChipProps, ReadonlyArray<keyof ChipProps>]> =
-  [
-    ['statusColor', ['contrast', 'icon']],
-    ['contrast', ['statusColor']],
-  ];
+const CHIP_PROP_CONFLICTS: ReadonlyArray<[keyof ChipProps, ReadonlyArray<keyof ChipProps>]> = [
+  ['statusColor', ['contrast', 'icon']],
+  ['contrast', ['statusColor']],
+];
 
-export const CHIP_DOCS_URL = 'https://design.ovrin.com/components/chip#examples';
+const CHIP_DOCS_URL = 'https://design.ovrin.com/components/chip#examples';
 
 /** The first conflicting pair of set props in table order, if any. */
 export function findChipConflict(props: ChipProps): [string, string] | undefined {
@@ -33,7 +32,7 @@ export function findChipConflict(props: ChipProps): [string, string] | undefined
 }
 
 /** Writes one development warning for conflicting props; the chip is drawn in any case. */
-export function checkChipProps(props: ChipProps): void {
+function checkChipProps(props: ChipProps): void {
   if (!__DEV__) return;
   const conflict = findChipConflict(props);
   if (!conflict) return;

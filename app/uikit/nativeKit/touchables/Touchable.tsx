@@ -12,8 +12,8 @@ import { isThenable } from '../../../core/promises/promiseActionHelpers';
 
 const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 
-export const PRESSED_OPACITY = 0.6;
-export const PRESS_ANIMATION_MS = 120;
+const PRESSED_OPACITY = 0.6;
+const PRESS_ANIMATION_MS = 120;
 
 /**
  * The element is faded when `faded` is true, or, when `faded` is left out, when it is

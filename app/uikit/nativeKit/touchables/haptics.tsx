@@ -4,7 +4,7 @@ import { Platform, Vibration, type GestureResponderEvent } from 'react-native';
 export type HapticFunctions = Record<string, () => void>;
 
 /** Short vibrations where the platform offers them; the browser has none. */
-export const defaultHaptics: HapticFunctions = {
+const defaultHaptics: HapticFunctions = {
   light: () => {
     if (Platform.OS === 'android') Vibration.vibrate(10);
   },

@@ -7,9 +7,9 @@ export interface ShimmerContextValue {
 }
 
 /** Without a provider the placeholders stand still. */
-export const ShimmerContext = createContext<ShimmerContextValue>({ shimmerStyle: { opacity: 1 } });
+const ShimmerContext = createContext<ShimmerContextValue>({ shimmerStyle: { opacity: 1 } });
 
-export const SHIMMER_PERIOD_MS = 900;
+const SHIMMER_PERIOD_MS = 900;
 
 /** One pulse shared by every placeholder below it. */
 export function ShimmerProvider({ children }: { children?: React.ReactNode }): React.JSX.Element {

@@ -15,9 +15,9 @@ import ErrorTemplate from '../ErrorTemplate';
 import { TopNavigationAction } from '../TopNavigationAction';
 import { leftControlOf, type PageWrapperProps } from '../pageWrapperTypes';
 
-export const HEADER_HEIGHT = 56;
+const HEADER_HEIGHT = 56;
 
-export const pageWrapperStyles = (theme: ThemeRecord) => {
+const pageWrapperStyles = (theme: ThemeRecord) => {
   const b = theme.size.baseSize;
   return StyleSheet.create({
     background: isOHOS()

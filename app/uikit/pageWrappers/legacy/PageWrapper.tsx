@@ -23,7 +23,7 @@ import ErrorTemplate from '../ErrorTemplate';
 import { TopNavigationAction } from '../TopNavigationAction';
 import { leftControlOf, type PageWrapperProps } from '../pageWrapperTypes';
 
-export const FOOTER_CONTAINER_VERTICAL_PADDING = Gutter * 2;
+const FOOTER_CONTAINER_VERTICAL_PADDING = Gutter * 2;
 
 /** A header text button. */
 export function RightControls({

@@ -46,7 +46,7 @@ export interface Field {
   table: Table | undefined;
 }
 
-export interface Oneof {
+interface Oneof {
   name: string;
   slot: number;
   caseSlot: number;

@@ -4,7 +4,7 @@ import { globalLocaleBefore } from './globalLocale';
 import 'moment/locale/zh-cn';
 
 /** The community's date locale. */
-export const DATE_LOCALE = 'zh-cn';
+const DATE_LOCALE = 'zh-cn';
 
 // defining a locale makes it the global one; the host's dates keep theirs
 if (moment.locale() !== globalLocaleBefore) moment.locale(globalLocaleBefore);

@@ -127,7 +127,7 @@ export function EventSignIn() {
   );
 }
 
-export const SIGN_UP_LIST_QUERY_KEY = 'get-sign-up-list';
+const SIGN_UP_LIST_QUERY_KEY = 'get-sign-up-list';
 
 /** The events the user has signed up for. */
 export function SignUpList() {

@@ -10,7 +10,7 @@ import { useHostContext } from '../host/hostContext';
 import { EventModel } from '../events/eventModel';
 import { SignUpList } from '../events/screens';
 
-export const FAVOURITE_ARTICLES_QUERY_KEY = 'get-favourite-articles';
+const FAVOURITE_ARTICLES_QUERY_KEY = 'get-favourite-articles';
 
 /** The user's favourite articles; a tap opens the article. */
 export function FavoList() {

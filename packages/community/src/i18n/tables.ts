@@ -171,7 +171,7 @@ const moLinks = {
   ovrin2022: 'https://www.ovrin.com/zh_MO/about',
 };
 
-export const zhCN: LocaleTable = {
+const zhCN: LocaleTable = {
   errorCode: zhErrors,
   ...zhArticle,
   ...sharedCnHk,
@@ -181,21 +181,21 @@ export const zhCN: LocaleTable = {
   ...zhReview,
 };
 
-export const zhHK: LocaleTable = {
+const zhHK: LocaleTable = {
   errorCode: hkErrors,
   ...sharedCnHk,
   ...sharedHkMo,
   ...zhReview,
 };
 
-export const zhMO: LocaleTable = {
+const zhMO: LocaleTable = {
   errorCode: hkErrors,
   ...moLinks,
   ...sharedHkMo,
   ...zhReview,
 };
 
-export const enUS: LocaleTable = {
+const enUS: LocaleTable = {
   ...enCommon,
   errorCode: enErrors,
   ...enArticle,

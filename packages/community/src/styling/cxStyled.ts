@@ -9,7 +9,7 @@ type AnyComponent = React.ComponentType<any>;
 type Template = (strings: TemplateStringsArray, ...interpolations: unknown[]) => AnyComponent;
 
 /** A styled-component factory whose templates may use `var(--token)` references. */
-export function createCxStyled(table: TokenTable) {
+function createCxStyled(table: TokenTable) {
   return function cxStyled(Component: AnyComponent): Template {
     const template = (styled as unknown as (c: AnyComponent) => Template)(Component);
     return (strings, ...interpolations) => {

@@ -56,7 +56,7 @@ export function QuestionSubTitle({ isShow, title }: { isShow?: boolean; title?: 
   return <Text style={styles.subTitleFirst}>{title}</Text>;
 }
 
-export function createQuestionScoreTip(unit: () => string | undefined) {
+function createQuestionScoreTip(unit: () => string | undefined) {
   return function QuestionScoreTip({ children }: { children?: React.ReactNode }) {
     const text = unit();
     return (

@@ -26,7 +26,7 @@ const overlay: ViewStyle = {
   justifyContent: 'center',
 };
 
-export function createLoader(second: boolean) {
+function createLoader(second: boolean) {
   return function Loader({
     children,
     show,

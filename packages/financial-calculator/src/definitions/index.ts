@@ -21,7 +21,7 @@ export {
 } from './transformers';
 export type { ProductDefinition, Rule } from './types';
 
-export const NORTH_AMERICAN_FEES: FeeMapping = {
+const NORTH_AMERICAN_FEES: FeeMapping = {
   itemized: {
     'Destination Fee': 'destinationFee',
     'Documentation Fee': 'documentationFee',
@@ -69,7 +69,7 @@ const rule = (operation: TaxRule['operation'], filterPartNames?: string[]): TaxR
   operation,
 });
 
-export const NORTH_AMERICAN_TAXES: TaxMapping = {
+const NORTH_AMERICAN_TAXES: TaxMapping = {
   keys: ['name', 'partName'],
   itemized: [
     rule(taxOperations.salesTax),

@@ -42,7 +42,7 @@ export const LOAN_OUTPUTS = [
   'docStampFee',
 ];
 
-export const LOAN_RULES: ProductDefinition['rules'] = {
+const LOAN_RULES: ProductDefinition['rules'] = {
   termLength: 'integer',
   interestRate: 'numeric',
   residualRate: 'numeric',

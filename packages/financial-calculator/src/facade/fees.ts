@@ -17,8 +17,8 @@ export interface Fee {
 export type FeeRecord = Record<string, Fee[]>;
 export type Fees = Fee[] | FeeRecord;
 
-export const EV_INCENTIVE = 'Electric Vehicle Incentive';
-export const EV_INCENTIVE_2 = 'Electric Vehicle Incentive 2';
+const EV_INCENTIVE = 'Electric Vehicle Incentive';
+const EV_INCENTIVE_2 = 'Electric Vehicle Incentive 2';
 const EV_CODES: Record<string, string> = { US: 'EVI012', CA: 'EVI002' };
 
 export const isFeeArray = (value: unknown): value is Fee[] => Array.isArray(value);
@@ -29,7 +29,7 @@ export const isFeeObject = (value: unknown): value is FeeRecord =>
   !Array.isArray(value) &&
   Object.values(value).every((v) => v === null || v === undefined || Array.isArray(v));
 
-export const noFeesForTerm = (term: unknown) =>
+const noFeesForTerm = (term: unknown) =>
   new Error(`No fees selected for specified term length (${String(term)}).`);
 
 /** The fee list for a term: a list as it is, a record of lists by term (as text), else none. */

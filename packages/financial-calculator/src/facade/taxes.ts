@@ -66,7 +66,7 @@ const NOT_SALES_TAX = [
 ];
 
 /** Part names of the taxes a trade-in credit offsets. */
-export const TRADE_IN_TAX_PART_NAMES = ['Trade-In Tax Credit', 'Trade In Tax', 'Trade-In Tax'];
+const TRADE_IN_TAX_PART_NAMES = ['Trade-In Tax Credit', 'Trade In Tax', 'Trade-In Tax'];
 
 const salesTax = (withMaMorEv: boolean) => (items: TaxItem[], facade: TaxFacade) => {
   const sales = items.filter((i) => !named(i, NOT_SALES_TAX));

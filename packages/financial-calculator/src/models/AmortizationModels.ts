@@ -11,7 +11,7 @@ export interface AmortizationRow {
 }
 
 /** One row per period from the opening balance; period 0 holds the opening balance itself. */
-export function amortizationTable(
+function amortizationTable(
   principal: number,
   payment: number,
   termLength: number,

@@ -49,7 +49,7 @@ const STEP_ORDER: [Step, string, (model: BasisModel) => number][] = [
 ];
 
 /** The option-code step: only while the model has option prices, each only under its flag. */
-export function optionCodeStep(
+function optionCodeStep(
   model: BasisModel,
   basis: number,
   steps: ResidualBasisMember['optionSteps'],
@@ -94,7 +94,7 @@ export function residualBasis(model: BasisModel, member: ResidualBasisMember): n
 }
 
 /** Map amount. */
-export const mapAmount = (_: BasisModel, __: string, e: number) => e;
+const mapAmount = (_: BasisModel, __: string, e: number) => e;
 /** The model's own current amount of the field wins over the map's. */
 export const fieldValue = (model: BasisModel, field: string, e: number) => {
   if (field === 'internalMiscFees') return e;
@@ -115,7 +115,7 @@ export const FOUR: ResidualBasisMember['optionSteps'] = {
   referralCredit: true,
 };
 export const adjusted = (m: BasisModel) => value(m, 'adjustedPurchasePrice');
-export const divide = (name: string) => (m: BasisModel, x: number) => {
+const divide = (name: string) => (m: BasisModel, x: number) => {
   const d = value(m, name);
   return d === 0 ? x : x / d;
 };
@@ -249,7 +249,7 @@ export function deBalloonLoanBasis(m: BasisModel): number {
  * Rate times basis with the option-code step inside the residual or balloon formula; the
  * basis used is written to `vehiclePriceUsedForRvCalculation`.
  */
-export function rateTimesBasis(
+function rateTimesBasis(
   m: BasisModel,
   rateName: 'balloonPaymentRate' | 'residualRate',
   deliveryFeeWithVat: boolean,

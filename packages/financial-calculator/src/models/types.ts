@@ -1,4 +1,4 @@
-export type BreakdownCategory =
+type BreakdownCategory =
   'PRICE_DETAIL' | 'OVRIN_FEE' | 'NON_OVRIN_FEE' | 'CREDIT' | 'ADDITIONAL_CHARGE';
 
 export interface BreakdownItem {

@@ -18,16 +18,16 @@ import { useKitTheme } from '../theme';
 import type { KitCamera } from '../platform';
 import type { Media } from '../types';
 
-export const CAPTURE_BUTTON_SIZE = 78;
-export const CONTROL_BUTTON_SIZE = 56;
-export const CONTROL_BUTTON_BORDER_RADIUS = 28;
+const CAPTURE_BUTTON_SIZE = 78;
+const CONTROL_BUTTON_SIZE = 56;
+const CONTROL_BUTTON_BORDER_RADIUS = 28;
 export const GALLERY_ITEM = { WIDTH_PX: 140, BORDER_RADIUS_PX: 8, PREVIEW_HEIGHT: 82 };
 
 const svg = (body: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path fill="#000000" d="${body}"/></svg>`;
 
 /** The kit's icon set. */
-export const MonkIconAssetsMap: Readonly<Record<string, string>> = {
+const MonkIconAssetsMap: Readonly<Record<string, string>> = {
   close: svg(
     'M19 6.4 17.6 5 12 10.6 6.4 5 5 6.4 10.6 12 5 17.6 6.4 19 12 13.4 17.6 19 19 17.6 13.4 12z',
   ),

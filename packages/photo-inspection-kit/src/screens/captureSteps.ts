@@ -15,7 +15,7 @@ import { platform } from '../platform';
 const blank = (value: unknown) => typeof value !== 'string' || value.trim() === '';
 
 /** The next sight to aim at, from the captures as they stood before the photo. */
-export function nextSelectedCapture(before: readonly PhotoCapture[], sightId: string | undefined) {
+function nextSelectedCapture(before: readonly PhotoCapture[], sightId: string | undefined) {
   return (
     before.find((c) => !PhotoUtils.PhotoCaptureHasBeenTaken(c) && c.sight?.id !== sightId) ??
     before.find((c) => PhotoUtils.PhotoCaptureHasFailedComplianceCheck(c))

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { toOption, type Option, type OptionRecord } from './options';
 
-export const normalizeOptions = (options: readonly Option[] | undefined): OptionRecord[] =>
+const normalizeOptions = (options: readonly Option[] | undefined): OptionRecord[] =>
   (options ?? []).map(toOption);
 
 /** The options with every text turned into its record; rebuilt only for a new list. */

@@ -5,7 +5,7 @@ import { authenticate } from '../../ownerApi/route';
 import type { RouteModule } from '../types';
 import { chargingBackEnd } from './chargingState';
 
-export const QUEUE_PAGE_PATH = '/briskcharger-queue/';
+const QUEUE_PAGE_PATH = '/briskcharger-queue/';
 
 /** The page's address for a sandbox base URL ("http://127.0.0.1:port"). */
 export const queuePageUrlOf = (baseUrl: string) =>

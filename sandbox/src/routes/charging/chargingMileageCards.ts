@@ -6,7 +6,7 @@ import type { RouteModule } from '../types';
 import '../../../../app/containers/charging/api/chargingOwnershipEndpoints';
 import { ownership, ownershipAnswer } from '../ownership/service';
 
-export interface MileageCardRecord {
+interface MileageCardRecord {
   cardNumber: string;
   status: 'IN_USE' | 'PENDING_ACTIVATION' | 'EXPIRED';
   source: string;

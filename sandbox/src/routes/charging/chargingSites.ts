@@ -6,7 +6,7 @@ import { sitesInBox, type SeededSite } from '../../data/chargingSites';
 import type { RouteModule } from '../types';
 import { chargingBackEnd } from './chargingState';
 
-export const GUEST_BFF_PREFIX = '/guest-bff';
+const GUEST_BFF_PREFIX = '/guest-bff';
 
 const SITE_TYPES = `
   input GeoPointInput { latitude: Float! longitude: Float! }
@@ -134,11 +134,7 @@ const listSite = (site: SeededSite) => ({
 });
 
 /** The details answer of a site; the first site of the location when no type is named. */
-export function siteDetailsOf(
-  sites: readonly SeededSite[],
-  locationGUID: string,
-  siteType?: unknown,
-) {
+function siteDetailsOf(sites: readonly SeededSite[], locationGUID: string, siteType?: unknown) {
   const site =
     sites.find((s) => s.locationGUID === locationGUID && (!siteType || s.siteType === siteType)) ??
     null;
@@ -242,7 +238,7 @@ function milesBetween(a: Point, b: Point): number {
 }
 
 /** The fast-charging sites in the box, nearest to the user first. */
-export function nearbySitesLiteOf(sites: readonly SeededSite[], args: Args) {
+function nearbySitesLiteOf(sites: readonly SeededSite[], args: Args) {
   const { userLocation, northwestCorner, southeastCorner } = args as Record<string, Point>;
   const sitesAndDistances = sitesInBox(sites, { northwestCorner, southeastCorner })
     .filter((site) => site.siteType === 'SITE_TYPE_BRISKCHARGER')
@@ -264,7 +260,7 @@ const AMENITY_CHOICES: Readonly<Record<string, readonly string[]>> = {
 };
 
 /** Whether a site meets the map's filter choices (filter name → chosen values). */
-export function matchesMapFilters(site: SeededSite, filters: unknown): boolean {
+function matchesMapFilters(site: SeededSite, filters: unknown): boolean {
   const chosen = (name: string): string[] => {
     const value = (filters as Record<string, unknown> | null | undefined)?.[name];
     return Array.isArray(value) ? value.map(String) : [];

@@ -29,7 +29,7 @@ export const COMMUNITY_PATH = '/community';
  * How the discover landing answers: its page, an error whose text has placeholders, an unknown
  * code without a request id, a failure without a code, or a bare 500.
  */
-export type LandingMode = 'ok' | 'placeholder-error' | 'unknown-code' | 'no-code' | 'server-error';
+type LandingMode = 'ok' | 'placeholder-error' | 'unknown-code' | 'no-code' | 'server-error';
 const LANDING_MODES: readonly LandingMode[] = [
   'ok',
   'placeholder-error',
@@ -39,8 +39,8 @@ const LANDING_MODES: readonly LandingMode[] = [
 ];
 
 /** The code whose error text has the placeholders {0} and {1}. */
-export const PLACEHOLDER_ERROR_CODE = 4001;
-export const UNKNOWN_ERROR_CODE = 987654;
+const PLACEHOLDER_ERROR_CODE = 4001;
+const UNKNOWN_ERROR_CODE = 987654;
 
 interface CommunityBackEnd {
   landingMode: LandingMode;

@@ -16,7 +16,7 @@ import {
 } from '../../data/communityEngagement';
 
 /** How the survey attachment upload answers. */
-export type UploadMode = 'ok' | 'server-error' | 'not-success' | 'not-json';
+type UploadMode = 'ok' | 'server-error' | 'not-success' | 'not-json';
 const UPLOAD_MODES: readonly UploadMode[] = ['ok', 'server-error', 'not-success', 'not-json'];
 
 interface EngagementBackEnd {

@@ -5,7 +5,7 @@ import { authenticate } from '../../ownerApi/route';
 import type { RouteModule } from '../types';
 import { sitePage } from '../site/sitePages';
 
-export const CONFIGURATOR_PREFIX = '/coin';
+const CONFIGURATOR_PREFIX = '/coin';
 export const CONFIGURATOR_ORDER_RN = 'RN204681357';
 
 export interface ConfiguratorBackEnd {

@@ -5,7 +5,7 @@ type Fields = Record<string, unknown>;
 type Handler = (input: Fields) => unknown;
 
 /** A one-page PDF whose page shows `title`. */
-export function samplePdf(title: string): Buffer {
+function samplePdf(title: string): Buffer {
   const text = title.replace(/[()\\]/g, '');
   const stream = `BT /F1 18 Tf 72 720 Td (${text}) Tj ET`;
   const objects = [
@@ -29,7 +29,7 @@ export function samplePdf(title: string): Buffer {
 }
 
 /** The documents of a policy: the insurance card, a signed agreement and one awaiting signature. */
-export const policyDocuments = () => [
+const policyDocuments = () => [
   {
     id: 'DOC-1',
     name: 'Insurance card',

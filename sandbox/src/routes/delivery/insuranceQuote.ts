@@ -12,9 +12,9 @@ export const OVRIN_DECODED_VIN = 'ZRZYGDEE1PF000001';
 /** A VIN of another make that decodes. */
 export const OTHER_MAKE_VIN = 'ZRZLD4E55PA000777';
 /** The VIN whose address check fails with a server error. */
-export const INVALID_ZIP = '00000';
+const INVALID_ZIP = '00000';
 
-export const quoteStrings: Record<string, string> = {
+const quoteStrings: Record<string, string> = {
   and: 'and',
   ok: 'OK',
   edit: 'Edit',

@@ -16,8 +16,8 @@ import { CONTROL_PATH } from '../control/switches';
 import { ENERGY_PREFIX } from './energySiteData';
 import type { RouteModule } from '../types';
 
-export const QUAY_DOCK_DEVICE_PATH = '/sandbox/devices/quay-dock';
-export const ENERGY_ASSET_PATH = '/sandbox/devices/energy-assets';
+const QUAY_DOCK_DEVICE_PATH = '/sandbox/devices/quay-dock';
+const ENERGY_ASSET_PATH = '/sandbox/devices/energy-assets';
 
 type Body = Record<string, unknown>;
 
@@ -119,7 +119,14 @@ export const energyCommissioningRoutes: RouteModule = async (app, context) => {
     return {
       response: {
         quay_dock_settings: Object.fromEntries(
-          dins.map((din) => [din, { paired_to_domira: true }]),
+          dins.map((din) => [
+            din,
+            {
+              paired_to_domira: true,
+              smart_charging: siteSettingsOf(state, Number(query.energy_site_id))
+                .chargerSmartCharging[din] ?? { enable: true, mode: 'RATE_BASED' },
+            },
+          ]),
         ),
         kindrel: { enable: false },
         smart_charging: { enable: true, mode: 'RATE_BASED' },

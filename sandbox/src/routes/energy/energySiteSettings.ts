@@ -26,7 +26,22 @@ const SETTINGS: [string, (settings: SiteSettings, body: Body) => void][] = [
   ['breaker_label', (s, b) => (s.breakerNames[String(b.breaker_serial)] = String(b.name ?? ''))],
   ['preferences', (s, b) => (s.preferences = b)],
   ['grid_import_export', (s, b) => (s.importExport = b)],
-  ['vehicle_charging_settings', (s, b) => (s.vehicleChargingSettings = b)],
+  [
+    'vehicle_charging_settings',
+    (s, b) => {
+      s.vehicleChargingSettings = b;
+      const update = b.evses_to_update as
+        { evses?: { din?: string; smart_charging?: { enable?: boolean } }[] } | undefined;
+      for (const evse of update?.evses ?? []) {
+        if (evse.din && evse.smart_charging) {
+          s.chargerSmartCharging[evse.din] = {
+            enable: evse.smart_charging.enable === true,
+            mode: 'RATE_BASED',
+          };
+        }
+      }
+    },
+  ],
 ];
 
 /** The year in review of a site: two segments of metrics and a summary. */

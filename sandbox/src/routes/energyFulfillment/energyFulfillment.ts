@@ -7,11 +7,11 @@ import type { SandboxState } from '../../state';
 import type { RouteModule } from '../types';
 
 /** Base path of the back end below the sandbox's address. */
-export const ENERGY_FULFILLMENT_PATH = '/energy-fulfillment';
+const ENERGY_FULFILLMENT_PATH = '/energy-fulfillment';
 /** The seeded account's energy reservation (a solar order of the seeded site's owner). */
 export const SEEDED_ENERGY_RESERVATION = 'ER2252183091';
 
-export interface RecordedFulfillmentRequest {
+interface RecordedFulfillmentRequest {
   method: string;
   url: string;
   headers: Record<string, string | string[] | undefined>;

@@ -2,7 +2,7 @@
 import type { RouteModule } from '../types';
 import { sitePage } from '../site/sitePages';
 
-export const KIT_MENU = Object.freeze({
+const KIT_MENU = Object.freeze({
   logo: '/',
   translatableText: { menu: 'Main menu' },
   items: [

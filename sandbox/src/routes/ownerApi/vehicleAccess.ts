@@ -11,13 +11,13 @@ import { ownership } from '../ownership/service';
 /** The code of a pending invitation to the neighbour's vehicle (redeemed by the seeded owner). */
 export const SEEDED_NEIGHBOUR_INVITE_CODE = 'nbr-share-2f7c9e';
 /** Where invitation links point; the app takes them as universal links. */
-export const SHARE_LINK_BASE = 'https://www.ovrin.com/invite';
+const SHARE_LINK_BASE = 'https://www.ovrin.com/invite';
 
 const OWNER_VEHICLE_ID = '1492931337150001';
 const NEIGHBOUR_VEHICLE_ID = '1492931337150002';
 const DAY_MS = 86_400_000;
 
-export interface SandboxDriver {
+interface SandboxDriver {
   accountId: string | null;
   user_id_s: string;
   driver_first_name: string;
@@ -26,7 +26,7 @@ export interface SandboxDriver {
   authorized_apps: { name: string; domain: string }[];
 }
 
-export interface SandboxInvite {
+interface SandboxInvite {
   id_s: string;
   vehicleId: string;
   code: string;
@@ -35,7 +35,7 @@ export interface SandboxInvite {
   expires_at: string;
 }
 
-export interface PseudonymDirective {
+interface PseudonymDirective {
   vin: string;
   id: number;
   uploads: string[];
@@ -436,4 +436,4 @@ export const vehicleAccessRoutes: RouteModule = (app, context) => {
 };
 
 /** Below the sandbox's URL, the sites of other parties by domain. */
-export const HOSTED_KEY_PATH = '/sandbox/hosted';
+const HOSTED_KEY_PATH = '/sandbox/hosted';

@@ -12,7 +12,7 @@ import { ownership, ownershipAnswer } from './service';
 export const SANDBOX_OTP_CODE = '123456';
 const OTP_LIMIT_MESSAGE = 'OVRN_ACM_EXCP_4613';
 
-export interface NewsAndEventsPreference {
+interface NewsAndEventsPreference {
   id: string;
   title: string;
   description: string;

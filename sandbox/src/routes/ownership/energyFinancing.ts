@@ -11,7 +11,7 @@ import type { RouteModule } from '../types';
 import { ownership, ownershipAnswer } from './service';
 import type { OwnerApiRequest } from '../../ownerApi/route';
 
-export const STATEMENT_PDF = Buffer.from('%PDF-1.4 energy financing statement');
+const STATEMENT_PDF = Buffer.from('%PDF-1.4 energy financing statement');
 
 interface EnergyFinancingState {
   /** The status update answers `{success: true, data: {success: false}}`. */

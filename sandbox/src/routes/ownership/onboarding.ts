@@ -4,7 +4,7 @@ import type { RouteModule } from '../types';
 import { ownership } from './service';
 import { sitePage } from '../site/sitePages';
 
-export const seededOnboardingContent = () => ({
+const seededOnboardingContent = () => ({
   congrats: {
     title: 'Welcome to your Ovrin',
     items: [

@@ -7,7 +7,7 @@ import type { RouteModule } from '../types';
 import { ownership, ownershipAnswer } from './service';
 
 /** The ownership-transfer tool's texts, images and identification types. */
-export const ownershipTransferAssets = {
+const ownershipTransferAssets = {
   strings: {
     title: 'Transfer ownership',
     body: 'Hand your vehicle to its new owner',

@@ -5,7 +5,7 @@ import type { SandboxState } from '../../state';
 import type { RouteModule } from '../types';
 import { ownership, ownershipAnswer } from './service';
 
-export interface TestDriveAppointmentSeed {
+interface TestDriveAppointmentSeed {
   appointmentGuid: string;
   model: string;
   startDateTime: string;

@@ -8,7 +8,7 @@ import { walletBackEnd } from './walletRoutes';
 const API = `${PAYMENT_PREFIX}/api`;
 
 /** Types paid on the provider's page; their payments wait there until it is opened. */
-export const REDIRECT_PAYMENT_TYPES = new Set([
+const REDIRECT_PAYMENT_TYPES = new Set([
   'AFFIRM',
   'BANCONTACT',
   'IDEAL',
@@ -23,13 +23,13 @@ export const REDIRECT_PAYMENT_TYPES = new Set([
 ]);
 
 /** Types paid by scanning a QR code elsewhere; scanning opens the provider page. */
-export const QR_PAYMENT_TYPES = new Set(['PROMPTPAY', 'SMARTPOS']);
+const QR_PAYMENT_TYPES = new Set(['PROMPTPAY', 'SMARTPOS']);
 
 /** How long a QR code can be paid. */
 const QR_CODE_VALIDITY_MS = 15 * 60_000;
 
 /** Gift-card codes the sandbox accepts, with the amount each adds to the balance. */
-export const GIFT_CARD_CODES: Readonly<Record<string, number>> = { 'GIFT-25': 25 };
+const GIFT_CARD_CODES: Readonly<Record<string, number>> = { 'GIFT-25': 25 };
 
 /** The seeded wire instructions shown for a wire-instructions payment. */
 const WIRE_INSTRUCTIONS = {
@@ -46,7 +46,7 @@ const originOf = (request: FastifyRequest) =>
   `${request.protocol}://${request.headers.host ?? 'localhost'}`;
 
 /** The provider page of a redirect payment. */
-export const providerPagePath = (transactionNumber: string) =>
+const providerPagePath = (transactionNumber: string) =>
   `${PAYMENT_PREFIX}/sandbox/provider/${encodeURIComponent(transactionNumber)}`;
 
 /** The decision of an unscripted payment, by the types of its payment details. */

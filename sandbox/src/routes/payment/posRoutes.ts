@@ -2,7 +2,7 @@ import type { RouteModule } from '../types';
 import { PAYMENT_PREFIX, paymentBackEnd } from './paymentState';
 
 /** Terminals of the seeded point-of-sale stores; a store listed without a list answers none. */
-export const POS_STORE_TERMINALS: Record<string, string[] | null> = {
+const POS_STORE_TERMINALS: Record<string, string[] | null> = {
   'STORE-PALO-ALTO': ['TERM-PA-01', 'TERM-PA-02'],
   'STORE-NO-TERMINALS': null,
 };

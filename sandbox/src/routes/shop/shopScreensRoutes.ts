@@ -17,7 +17,7 @@ type Body = Record<string, unknown>;
 const isRecord = (value: unknown): value is Body =>
   !!value && typeof value === 'object' && !Array.isArray(value);
 
-export const CONFIG_PATH = '/commerce-config';
+const CONFIG_PATH = '/commerce-config';
 
 /** States the sandbox gives no delivery estimates for. */
 const ETA_EXCLUDED_STATES = new Set(['AK', 'HI']);

@@ -4,7 +4,7 @@ import type { FastifyRequest } from 'fastify';
 import type { RouteModule } from '../types';
 
 /** Where the pages and pictures are served. */
-export const SITE_PATH = '/sandbox/site';
+const SITE_PATH = '/sandbox/site';
 
 /**
  * The mark of the sandbox's own address in seeded content: every answer has it replaced by the
@@ -24,7 +24,7 @@ export const siteImage = (name: SiteImageName): string =>
 export const ownAddress = (path: string): string => `${OWN_ORIGIN}${path}`;
 
 /** The sandbox's address as the request reached it. */
-export const originOf = (request: FastifyRequest): string =>
+const originOf = (request: FastifyRequest): string =>
   `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
 
 /** Puts the request's own address in place of the mark in a text answer. */

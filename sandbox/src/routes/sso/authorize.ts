@@ -7,7 +7,7 @@ import type { RouteModule } from '../types';
 import { errorPage, signInPage, type AuthorizeFields } from './authorizePage';
 
 /** How long a code waits for its exchange. */
-export const CODE_LIFETIME_MS = 5 * 60_000;
+const CODE_LIFETIME_MS = 5 * 60_000;
 const CHALLENGE = /^[A-Za-z0-9_-]{43}$/;
 const WRONG_CREDENTIALS = 'The email or password is incorrect.';
 

@@ -7,7 +7,7 @@ import { randomToken } from '../../state';
 import type { RouteModule } from '../types';
 
 /** Seconds an access token lasts. */
-export const ACCESS_TOKEN_LIFETIME_S = 8 * 3600;
+const ACCESS_TOKEN_LIFETIME_S = 8 * 3600;
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 

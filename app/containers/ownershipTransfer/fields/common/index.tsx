@@ -81,7 +81,7 @@ export function StateField(props: SelectFieldProps) {
 }
 
 /** A post code is wrong only where the country has a rule that it breaks. */
-export const isZipValid = (value: unknown, countryCode: unknown) =>
+const isZipValid = (value: unknown, countryCode: unknown) =>
   validatePostalCode(String(value ?? ''), { countryCode: String(countryCode ?? '') }) !== false;
 
 export function ZipField({ invalidZip, ...props }: InputFieldProps & { invalidZip?: string }) {

@@ -22,7 +22,7 @@ export function multiplyInto(out: Matrix, a: Matrix, b: Matrix): void {
   for (let n = 0; n < 16; n++) out[n] = product[n];
 }
 
-export function reuseRotateXCommand(m: Matrix, t: number): void {
+function reuseRotateXCommand(m: Matrix, t: number): void {
   'worklet';
   m[5] = Math.cos(t);
   m[6] = Math.sin(t);
@@ -30,7 +30,7 @@ export function reuseRotateXCommand(m: Matrix, t: number): void {
   m[10] = Math.cos(t);
 }
 
-export function reuseRotateYCommand(m: Matrix, t: number): void {
+function reuseRotateYCommand(m: Matrix, t: number): void {
   'worklet';
   m[0] = Math.cos(t);
   m[2] = -Math.sin(t);
@@ -38,7 +38,7 @@ export function reuseRotateYCommand(m: Matrix, t: number): void {
   m[10] = Math.cos(t);
 }
 
-export function reuseRotateZCommand(m: Matrix, t: number): void {
+function reuseRotateZCommand(m: Matrix, t: number): void {
   'worklet';
   m[0] = Math.cos(t);
   m[1] = Math.sin(t);
@@ -46,7 +46,7 @@ export function reuseRotateZCommand(m: Matrix, t: number): void {
   m[5] = Math.cos(t);
 }
 
-export function reuseTranslate3dCommand(m: Matrix, x: number, y: number, z: number): void {
+function reuseTranslate3dCommand(m: Matrix, x: number, y: number, z: number): void {
   'worklet';
   m[12] = x;
   m[13] = y;
@@ -76,14 +76,14 @@ export function rotateXYZ(ax: number, ay: number, az: number): Matrix {
   return m;
 }
 
-export interface Origin {
+interface Origin {
   x: number;
   y: number;
   z: number;
 }
 
 /** `m` moved from `origin` to `newOrigin` (missing coordinates of it keep the origin's). */
-export function transformWithOrigin(m: Matrix, origin: Origin, newOrigin: Partial<Origin>): void {
+function transformWithOrigin(m: Matrix, origin: Origin, newOrigin: Partial<Origin>): void {
   'worklet';
   const back = createIdentityMatrix();
   reuseTranslate3dCommand(back, -origin.x, -origin.y, -origin.z);
@@ -99,7 +99,7 @@ export function transformWithOrigin(m: Matrix, origin: Origin, newOrigin: Partia
 }
 
 export const CARD_ORIGIN: Readonly<Origin> = Object.freeze({ x: 0, y: 0, z: 0 });
-export const CARD_PERSPECTIVE = 1000;
+const CARD_PERSPECTIVE = 1000;
 
 export function animatedBetween(ax: number, ay: number, az: number, z: number, scale: number) {
   'worklet';

@@ -8,9 +8,7 @@ export const ConfigurationTypeEnum = numberTable({ ByQuestion: 1, ByModel: 2 });
 
 export type CardAnswer = CxAnswer<'COMMEMORATE_CARD'>;
 export type CardSetting = CxAnswer<'COMMEMORATE_CARD_SETTING'>;
-export type CardQuestion = NonNullable<
-  NonNullable<CardSetting['questionAnswer']>['questions']
->[number];
+type CardQuestion = NonNullable<NonNullable<CardSetting['questionAnswer']>['questions']>[number];
 
 class CommemorateCardEndpoints extends BaseEndpoints {
   getCommemorateCardAndUserInfo(qualificationId: string) {

@@ -86,7 +86,7 @@ export function FastImageRenderer(props: CustomRendererProps<TBlock>) {
   );
 }
 
-export interface CustomElementProps extends CustomRendererProps<TNode> {
+interface CustomElementProps extends CustomRendererProps<TNode> {
   pageTitle?: string;
   onCustomElementClick?: (title: string) => void;
   contentWidth?: number;

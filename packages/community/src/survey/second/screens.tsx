@@ -120,7 +120,7 @@ export interface SurveyProps {
 }
 
 /** The locales a survey can be previewed in, each named in its own language. */
-export const PREVIEW_LOCALES: readonly { value: string; label: string }[] = [
+const PREVIEW_LOCALES: readonly { value: string; label: string }[] = [
   { value: 'zh_CN', label: '简体中文' },
   { value: 'zh_HK', label: '繁體中文' },
   { value: 'en_US', label: 'English' },
@@ -130,7 +130,7 @@ const sameLocale = (a: string | undefined, b: string) =>
   (a ?? '').replace(/-/g, '_').toLowerCase() === b.toLowerCase();
 
 /** The preview's locale choice: the chosen locale, else the shown survey's own. */
-export function SurveyPreviewLocalePicker({
+function SurveyPreviewLocalePicker({
   locale,
   surveyLocale,
   onChange,

@@ -3,7 +3,7 @@ import { MarketModel, snapshotWithoutFlags } from '../MarketModel';
 import type { Snapshot } from '../types';
 
 /** Colombia's loan; its products differ in what the customer pays in total. */
-export class COLoan extends MarketModel {}
+class COLoan extends MarketModel {}
 
 export class COLinearLoan extends COLoan {
   totalAmountImplicit = num(

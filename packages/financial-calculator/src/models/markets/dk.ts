@@ -7,7 +7,7 @@ import { FOUR, fieldValue, residualBasis, value } from '../residualBasis';
 const round = (x: number, decimals: number) => Utilities.round(x, 'round', decimals);
 
 /** The registration fee; its operation computes the Danish registration tax from the price. */
-export class DKRegistrationFee extends NumericVariable {
+class DKRegistrationFee extends NumericVariable {
   /**
    * [tax, tax before deductions after tax]: the first level up to its ceiling, the second above
    * it, the third a fixed amount; phased in, then reduced by the deductions and the exemption.

@@ -153,7 +153,7 @@ export class ISLinearFinancialLease extends MarketModel {
 }
 
 /** Lithuania's base: the residual basis of its market. */
-export class LTBase extends MarketModel {
+class LTBase extends MarketModel {
   establishmentFee = num('Establishment Fee');
   constructor() {
     super();

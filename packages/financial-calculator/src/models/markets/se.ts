@@ -4,7 +4,7 @@ import { MarketModel, trimAmount } from '../MarketModel';
 import { RESIDUAL_BASIS_MEMBERS, residualBasis } from '../residualBasis';
 
 /** What the financed amount carries for road tax: yearly tax over the term and a one-off amount. */
-export function roadTaxAddition(m: {
+function roadTaxAddition(m: {
   useRoadTax: { value: unknown };
   roadTax: { value: unknown };
   termLength: { value: unknown };
