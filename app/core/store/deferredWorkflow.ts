@@ -29,7 +29,7 @@ const logger = new Logger('WORKFLOW');
 
 /** The context key under which the store gives workflows its dispatch and state. */
 export const STORE_CONTEXT = 'store';
-interface StoreContext {
+export interface StoreContext {
   dispatch: Dispatch<UnknownAction>;
   getState(): unknown;
   subscribe(listener: () => void): () => void;

@@ -4,7 +4,7 @@ import { initialVehicleSharingState, type VehicleSharingState } from './vehicleS
 
 const EMPTY: never[] = [];
 
-const getVehicleSharingState = (state: unknown): VehicleSharingState =>
+export const getVehicleSharingState = (state: unknown): VehicleSharingState =>
   (state as { account?: { vehicleSharing?: VehicleSharingState } })?.account?.vehicleSharing ??
   initialVehicleSharingState;
 
