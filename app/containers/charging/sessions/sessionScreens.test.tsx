@@ -363,7 +363,7 @@ describe('other-make session from a site', () => {
     'a start whose answer is lost (%s) after the session began follows that session',
     async (_name, lost) => {
       const { sessions, balances } = chargingSessions(sandbox().state);
-      for (const session of sessions) session.stoppedAt ??= new Date().toISOString();
+      for (const session of sessions) session.stoppedAt ??= Date.now();
       renderSite();
       await screen.findByTestId('start-charging-footer', {}, { timeout: 5000 });
       ev().licensePlate = 'AB 123';
