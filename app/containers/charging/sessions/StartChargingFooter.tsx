@@ -10,7 +10,7 @@ import { ModalRoutes, RouteName } from '../../../core/navigation/routeNames';
 import { secureStorage } from '../../../core/secureStorage/secureStorage';
 import { Button, Text, useMessaging } from '../../../uikit/designSystem/odsNativeKit';
 import { getTxIDFromError } from '../api/chargingDisplayHelpers';
-import { ChargingBffError } from '../api/chargingBffFetchers';
+import { chargingAnswerLost } from '../api/chargingBffFetchers';
 import { useGetNonOvrinEvsQuery, useUnlockAdapterMutation } from '../api/chargingGraphqlApi';
 import { FlarixVehicleMakeTypeEnum } from '../api/chargingGraphqlEnums';
 import { SiteAccessibility, SiteType } from '../api/oxpChargingGraphqlEnums';
@@ -239,7 +239,7 @@ export function StartChargingFooter(props: StartChargingFooterProps) {
       });
     } catch (error) {
       // no answer: the session may have begun, and the account's active session tells
-      const session = answerLost(error) ? await activeSessionAt(props.locationGUID) : null;
+      const session = chargingAnswerLost(error) ? await activeSessionAt(props.locationGUID) : null;
       if (!session) throw error;
       start.reset();
       onStarted({ charging: { startSession: { authorizationSessionId: session } } } as never);
@@ -390,10 +390,6 @@ export function StartChargingFooter(props: StartChargingFooterProps) {
     </View>
   );
 }
-
-/** Whether a failed request may have been carried out: no answer came, or a server error. */
-const answerLost = (error: unknown): boolean =>
-  error instanceof ChargingBffError && (error.answerLost || (error.status ?? 0) >= 500);
 
 /** The id of the account's active session at the site, read now; null when none or unknown. */
 async function activeSessionAt(locationGUID: string): Promise<string | null> {
