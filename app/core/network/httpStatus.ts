@@ -69,3 +69,7 @@ export function downloadContentType(headers: Record<string, unknown> | null | un
     '';
   return String(value).replace(/[[\]]/g, '');
 }
+
+/** Whether a failed request may still have been carried out: no answer came, or a server error. */
+export const answerLost = (result: { errorCode: number | null } | null | undefined): boolean =>
+  typeof result?.errorCode === 'number' && result.errorCode >= 500;

@@ -65,10 +65,6 @@ export interface OwnerApiResult<T = unknown> {
   convertedProtos?: Record<string, string>;
 }
 
-/** Whether a failed request may still have been carried out: no answer came, or a server error. */
-export const answerLost = (result: Pick<OwnerApiResult, 'errorCode'> | null | undefined): boolean =>
-  typeof result?.errorCode === 'number' && result.errorCode >= 500;
-
 /** The record of an ownership request: the back end's own on success, this one on failure. */
 export interface OwnershipBffResult<T = unknown> {
   data: T | null;

@@ -31,6 +31,10 @@ export class ChargingBffError extends Error {
   }
 }
 
+/** Whether a failed request may have been carried out: no answer came, or a server error. */
+export const chargingAnswerLost = (error: unknown): boolean =>
+  error instanceof ChargingBffError && (error.answerLost || (error.status ?? 0) >= 500);
+
 /** The `data` of an answer with the request's transaction id beside its root fields. */
 export type ChargingResult<T> = T & { txId?: string };
 

@@ -70,8 +70,9 @@ function CardGift({ card }: { card: MileageCard }) {
 function CardRow({ card, status }: { card: MileageCard; status: ChargingMileageCardStatus }) {
   const { showDialog, hideDialog } = useMessaging();
   const activate = useActivateMileageCardMutation({
-    // the card moves from the pending tab to the in-use one
-    onSuccess: () => void queryClient.invalidateQueries({ queryKey: ['useGetBKMileageCards'] }),
+    // the card moves from the pending tab to the in-use one; after a failure the lists are read
+    // again too, since an activation whose answer was lost may have been made
+    onSettled: () => void queryClient.invalidateQueries({ queryKey: ['useGetBKMileageCards'] }),
     onError: () =>
       showDialog({
         title: tr('generic_error_title'),

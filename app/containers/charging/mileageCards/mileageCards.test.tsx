@@ -178,3 +178,32 @@ describe('mileage cards', () => {
     expect(await screen.findByTestId('mileage-card-MC-2001', {}, { timeout: 5000 })).toBeTruthy();
   });
 });
+
+describe('an activation whose answer was lost', () => {
+  const sandbox = useSandbox({ signedIn: true });
+  beforeEach(() => {
+    queryClient.clear();
+    setNetworkSettings({ ownershipProxyBaseUrl: sandbox().url });
+  });
+
+  it('moves the card among the cards in use once the lists are read again', async () => {
+    renderCardHome();
+    await screen.findByTestId('mileage-card-MC-1001', {}, { timeout: 8000 });
+    fireEvent.press(screen.getByText('To Activate'));
+    const activate = await screen.findByTestId(
+      'mileage-card-activate-MC-1002',
+      {},
+      { timeout: 5000 },
+    );
+    sandbox().state.replaceAnswer({
+      path: '/mobile-app/charging/mileage-cards/activate',
+      hangUp: true,
+      afterHandling: true,
+      times: 1,
+    });
+    fireEvent.press(activate);
+    await screen.findByTestId('mileage-cards-empty-PENDING_ACTIVATION', {}, { timeout: 5000 });
+    fireEvent.press(screen.getByText('In Use'));
+    await screen.findByTestId('mileage-card-MC-1002', {}, { timeout: 5000 });
+  });
+});

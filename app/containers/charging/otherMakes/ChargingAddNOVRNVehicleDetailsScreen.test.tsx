@@ -74,6 +74,32 @@ describe('add-vehicle screen', () => {
     expect(flushLogs().filter((l) => l.level === 'e')).toHaveLength(1);
   });
 
+  it.each([
+    ['hung up', { hangUp: true }],
+    ['a bad gateway', { status: 502, body: '<html>Bad gateway</html>' }],
+  ])('an add whose answer is lost (%s) after it was made goes back, once', async (_name, lost) => {
+    renderOpened();
+    await screen.findByTestId('novrn-vehicle-form');
+    await choose('novrn-make-input', 'Halvik');
+    await choose('novrn-model-input', 'Strand');
+    fireEvent.changeText(screen.getByTestId('novrn-year-input'), '2024');
+    fireEvent.changeText(screen.getByTestId('novrn-range-input'), '300');
+    fireEvent.press(screen.getByTestId('novrn-nacs-adapter-No'));
+    fireEvent.changeText(screen.getByTestId('novrn-license-plate-input'), 'AB 123');
+    sandbox().state.replaceAnswer({
+      path: '/charging-bff/graphql',
+      operationName: 'addNOVRNEv',
+      afterHandling: true,
+      times: 1,
+      ...lost,
+    });
+    const button = screen.getByTestId('novrn-vehicle-continue');
+    await waitFor(() => expect(button.props.accessibilityState?.disabled).toBe(false));
+    fireEvent.press(button);
+    await screen.findByText('home');
+    expect([...backEnd().nonOvrinEvs.values()].flat()).toHaveLength(1);
+  });
+
   it('updates the plate of a pre-filled vehicle, leaving the other fields as they are', async () => {
     backEnd().evFormConfig = seededEvFormConfig();
     const accountId = sandbox().state.accounts[0].id;

@@ -16,8 +16,13 @@ import {
   DistanceUnit,
   useAddNovrnEvMutation,
   useGetNonOvrinEvFormConfigQuery,
+  useGetNonOvrinEvsQuery,
   useUpdateNonOvrinEvMutation,
+  type GetNonOvrinEvsQuery,
+  type NonOvrinEv,
 } from '../api/chargingGraphqlApi';
+import { chargingAnswerLost } from '../api/chargingBffFetchers';
+import { queryClient } from '../../../core/network/queryClient';
 import { getTxIDFromError } from '../api/chargingDisplayHelpers';
 import {
   getNovrnVehicleFormConfig,
@@ -97,6 +102,37 @@ function TitleImage({
 }
 
 /** Registers a vehicle of another make, or fills in what a saved one lacks (its plate). */
+interface NewVehicle {
+  make?: string;
+  model?: string;
+  year?: number;
+  licensePlate?: string | null;
+}
+
+/** How many of the listed vehicles are this one: same make, model, year and plate. */
+const sameVehicles = (ev: NewVehicle, list: readonly NonOvrinEv[] | undefined): number =>
+  (list ?? []).filter(
+    (listed) =>
+      listed.make === ev.make &&
+      listed.model === ev.model &&
+      listed.year === ev.year &&
+      (listed.licensePlate ?? null) === (ev.licensePlate ?? null),
+  ).length;
+
+const cachedVehicles = () =>
+  queryClient.getQueryData<GetNonOvrinEvsQuery>(useGetNonOvrinEvsQuery.getKey())?.me?.nonOvrinEvs ??
+  undefined;
+
+/** Whether the driver's vehicles, read now, list this one more often than before the add. */
+async function addedSince(ev: NewVehicle, before: number): Promise<boolean> {
+  try {
+    const answer = await useGetNonOvrinEvsQuery.fetcher()();
+    return sameVehicles(ev, answer.me?.nonOvrinEvs ?? undefined) > before;
+  } catch {
+    return false;
+  }
+}
+
 export default function ChargingAddNOVRNVehicleDetailsScreen() {
   const route = useRoute();
   const navigation = useTypedNavigation();
@@ -132,18 +168,23 @@ export default function ChargingAddNOVRNVehicleDetailsScreen() {
     const hasNacsAdapter = form.nacsAdapter === 'Yes';
     const licensePlate = form.licensePlate?.trim() || null;
     // the form holds its submit until the save and the way back are done; the page shows a failure
+    const ev = {
+      make: String(form.make),
+      model: String(form.model),
+      year: Number(form.modelYear),
+      maxRange: Number(form.range),
+      maxRangeUnit: useMiles ? DistanceUnit.Miles : DistanceUnit.Kilometers,
+      hasNacsAdapter,
+      licensePlate,
+    };
+    const before = sameVehicles(ev, cachedVehicles());
     const saved = form.evUuid
       ? update.mutateAsync({ evUuid: form.evUuid, hasNacsAdapter, licensePlate })
-      : add.mutateAsync({
-          ev: {
-            make: String(form.make),
-            model: String(form.model),
-            year: Number(form.modelYear),
-            maxRange: Number(form.range),
-            maxRangeUnit: useMiles ? DistanceUnit.Miles : DistanceUnit.Kilometers,
-            hasNacsAdapter,
-            licensePlate,
-          },
+      : add.mutateAsync({ ev }).catch(async (error: unknown) => {
+          // no answer: the vehicle may have been added, and the list read now tells
+          if (!chargingAnswerLost(error) || !(await addedSince(ev, before))) throw error;
+          add.reset();
+          await onSaved();
         });
     return saved.then(
       () => undefined,

@@ -10,11 +10,13 @@ import { ModalRoutes, RouteName } from '../../../core/navigation/routeNames';
 import { secureStorage } from '../../../core/secureStorage/secureStorage';
 import { Button, Text, useMessaging } from '../../../uikit/designSystem/odsNativeKit';
 import { getTxIDFromError } from '../api/chargingDisplayHelpers';
+import { chargingAnswerLost } from '../api/chargingBffFetchers';
 import { useGetNonOvrinEvsQuery, useUnlockAdapterMutation } from '../api/chargingGraphqlApi';
 import { FlarixVehicleMakeTypeEnum } from '../api/chargingGraphqlEnums';
 import { SiteAccessibility, SiteType } from '../api/oxpChargingGraphqlEnums';
 import type { ChargerPost } from '../siteDetails/siteDetailsParsers';
 import {
+  useGetActiveChargingSessionsQuery,
   useGetStartChargingValidationQuery,
   useGetVehicleSelectionConfigQuery,
   useStartNVChargingSessionMutation,
@@ -224,16 +226,25 @@ export function StartChargingFooter(props: StartChargingFooterProps) {
       showDialog(adapterUnlockDialog(variables.request.label, answer, !!error, hideDialog)),
   });
 
-  const proceed = (evUuid?: string) => {
+  const proceed = async (evUuid?: string) => {
     if (isHomeChargerSite) return homeCharger.startChargingMutate();
-    return start.mutateAsync({
-      input: {
-        locationGUID: props.locationGUID,
-        ortId: props.ortId ? String(props.ortId) : null,
-        evUuid,
-        postId: selectedStall?.id?.text ?? null,
-      },
-    });
+    try {
+      return await start.mutateAsync({
+        input: {
+          locationGUID: props.locationGUID,
+          ortId: props.ortId ? String(props.ortId) : null,
+          evUuid,
+          postId: selectedStall?.id?.text ?? null,
+        },
+      });
+    } catch (error) {
+      // no answer: the session may have begun, and the account's active session tells
+      const session = chargingAnswerLost(error) ? await activeSessionAt(props.locationGUID) : null;
+      if (!session) throw error;
+      start.reset();
+      onStarted({ charging: { startSession: { authorizationSessionId: session } } } as never);
+      return undefined;
+    }
   };
   const isStarting = start.isPending || homeCharger.isStarting;
   const startError = isHomeChargerSite ? homeCharger.error : start.error;
@@ -378,6 +389,17 @@ export function StartChargingFooter(props: StartChargingFooterProps) {
       ) : null}
     </View>
   );
+}
+
+/** The id of the account's active session at the site, read now; null when none or unknown. */
+async function activeSessionAt(locationGUID: string): Promise<string | null> {
+  try {
+    const answer = await useGetActiveChargingSessionsQuery.fetcher()();
+    const session = answer.charging?.activeSessions;
+    return session?.locationGUID === locationGUID ? (session.authorizationSessionId ?? null) : null;
+  } catch {
+    return null;
+  }
 }
 
 /** The home charger to start: the one named so far, and the two ways to name one. */

@@ -356,6 +356,35 @@ describe('other-make session from a site', () => {
     expect(chargingSessions(sandbox().state).sessions).toHaveLength(sessionsBefore);
   });
 
+  it.each([
+    ['hung up', { hangUp: true }],
+    ['a bad gateway', { status: 502, body: '<html>Bad gateway</html>' }],
+  ])(
+    'a start whose answer is lost (%s) after the session began follows that session',
+    async (_name, lost) => {
+      const { sessions, balances } = chargingSessions(sandbox().state);
+      for (const session of sessions) session.stoppedAt ??= Date.now();
+      renderSite();
+      await screen.findByTestId('start-charging-footer', {}, { timeout: 5000 });
+      ev().licensePlate = 'AB 123';
+      balances.set(owner(), []);
+      await act(() => queryClient.refetchQueries());
+      fireEvent.press(await screen.findByTestId('stall-1B', {}, { timeout: 5000 }));
+      const before = sessions.length;
+      sandbox().state.replaceAnswer({
+        path: '/charging-bff/graphql',
+        operationName: 'startNVChargingSession',
+        afterHandling: true,
+        times: 1,
+        ...lost,
+      });
+      fireEvent.press(screen.getByTestId('start_charging'));
+      await screen.findByTestId('session-information', {}, { timeout: 8000 });
+      expect(screen.queryByTestId('start-charging-error')).toBeNull();
+      expect(sessions).toHaveLength(before + 1);
+    },
+  );
+
   it('without a card on file the onboarding opens once per visit, and the fix is to get started', async () => {
     chargingSessions(sandbox().state).wallets.set(owner(), []);
     const navigate = jest.spyOn(navigationService, 'navigate');

@@ -137,7 +137,7 @@ export const chargersMapStorage = createReducer<
       payload?.limit,
     ),
   [ActionTypes.UPDATE_CHARGER_IN_CACHE]: (state, { payload }) =>
-    processChargerUpdateToCache(state, payload.siteInformation, payload.experience),
+    processChargerUpdateToCache(state, payload?.siteInformation, payload?.experience),
   [ActionTypes.CLEAR_CHARGERS_MAP_STORAGE]: (state, { payload }) =>
-    clearChargersCache(state, payload.experience),
+    clearChargersCache(state, payload?.experience),
 });

@@ -153,3 +153,11 @@ describe('charger map cache', () => {
     );
   });
 });
+
+it.each(['UPDATE_CHARGER_IN_CACHE', 'CLEAR_CHARGERS_MAP_STORAGE'])(
+  'the chargers map takes %s without a payload and keeps its state',
+  (type) => {
+    const before = chargersMapStorage(undefined, init as never);
+    expect(chargersMapStorage(before, { type } as never)).toEqual(before);
+  },
+);

@@ -2,7 +2,6 @@ import { call, delay, put, race, select, take } from 'redux-saga/effects';
 import { safeTakeEvery, safeTakeLatest } from '../../../core/store/safeEffects';
 import type { Saga } from 'redux-saga';
 import {
-  answerLost,
   oapiOwnershipBffRequest,
   oapiRequest,
   oapiRequestDisableCompression,
@@ -10,6 +9,7 @@ import {
   type OwnershipBffResult,
 } from '../../../core/network/ownerApiClient';
 import type { OxpBffAnswer } from '../../../core/network/oxpBffEndpoints';
+import { answerLost } from '../../../core/network/httpStatus';
 import type { OwnerApiAnswer } from '../../../core/network/ownerApiEndpoints';
 import { setErrorData } from '../../../core/errorPresentation/errorPresentationActions';
 import { ERROR_CARD_TIMEOUT } from '../../../core/enums/vehicleEnums';
