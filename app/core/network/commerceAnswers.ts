@@ -226,6 +226,8 @@ export const commerceOrder = z
   .object({
     purchaseId: z.string(),
     orderNumber: z.string(),
+    /** The app's own reference of a buy-now purchase, kept by the shop with the order. */
+    purchaseReference: optional(z.string()),
     orderDate: text,
     orderTotal: displayAmount,
     digitalTaxInvoiceSupported: flag,

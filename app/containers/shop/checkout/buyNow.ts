@@ -345,8 +345,7 @@ export async function readBuyNowPurchase(
     includeOrderDetails: 'false',
   });
   const order = answer.purchases.find(
-    (purchase) =>
-      (purchase as { purchaseReference?: unknown }).purchaseReference === purchaseReference,
+    (purchase) => purchase.purchaseReference === purchaseReference,
   );
   return order ? { orderNumber: order.orderNumber } : null;
 }
