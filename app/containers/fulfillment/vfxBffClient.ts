@@ -50,6 +50,11 @@ export interface VfxBffResult<D = any> {
   context: VfxBffContext | null;
   validationErrors: unknown;
   error?: string;
+  /**
+   * The answer's own text for the customer (`errorMessage` of its data): of a 2xx answer, or of
+   * a refusal when `useCustomError` asks for its data.
+   */
+  errorMessage?: string;
 }
 
 export interface VfxBffRequestOptions {
@@ -262,6 +267,7 @@ function fill(
     }
     result.success = true;
     result.data = checked.value;
+    result.errorMessage = errorMessageIn(data);
     return;
   }
   const context = isRecord(body.context) ? (body.context as VfxBffContext) : null;
@@ -269,7 +275,16 @@ function fill(
   result.message = String(body.message ?? context?.message ?? `Request failed (${status})`);
   result.context = context;
   result.validationErrors = body.validationErrors ?? null;
-  if (useCustomError) result.data = body.data ?? body;
+  if (useCustomError) {
+    result.data = body.data ?? body;
+    result.errorMessage = errorMessageIn(isRecord(body.data) ? body.data : body);
+  }
+}
+
+/** The customer's text that an answer's data carry as `errorMessage`, when they do. */
+function errorMessageIn(data: unknown): string | undefined {
+  const text = isRecord(data) ? data.errorMessage : undefined;
+  return typeof text === 'string' && text ? text : undefined;
 }
 
 /**

@@ -9,9 +9,9 @@ const record = z.object({}).passthrough();
 
 /** A named attribute; its value may be of any type, or missing. */
 const keyValue = z
-  .object({ key: z.string() })
+  .object({ key: z.string(), value: z.unknown() })
   .passthrough()
-  .transform((entry) => ({ ...entry, value: entry.value as unknown }));
+  .transform(({ value, ...entry }) => ({ ...entry, value }));
 
 const manageEntry = z
   .object({

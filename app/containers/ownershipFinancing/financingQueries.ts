@@ -228,8 +228,8 @@ export function useGetDetails(options: FinancingQueryOptions<FinancingDetails> =
       );
       return {
         ...answer,
-        ManageLoan: formatManageFinancing(answer.ManageLoan as never),
-        ManageLease: formatManageFinancing(answer.ManageLease as never),
+        ManageLoan: formatManageFinancing(answer.ManageLoan),
+        ManageLease: formatManageFinancing(answer.ManageLease),
       };
     },
     options,

@@ -136,7 +136,9 @@ export const commerceTax = z
   .passthrough();
 
 /** A placed order: its number (no number means it was not confirmed). */
-export const commercePlacedOrder = z.object({ orderNumber: text, email: text }).passthrough();
+export const commercePlacedOrder = z
+  .object({ orderNumber: text, email: text, productType: text })
+  .passthrough();
 
 const eta = z
   .object({

@@ -145,7 +145,7 @@ export function useFetchTroubleshootingGuide({
 }: FetchTroubleshootingGuideInput): void {
   useEffect(() => {
     getTroubleshootingConfig(id, troubleshootingGuide, defaultFormData, (record) => {
-      const config = (record ?? {}) as TroubleshootingGuide;
+      const config: TroubleshootingGuide = record ?? {};
       setConfig(config);
       const formInputValues = { ...(config.formInputDefaults ?? {}), ...(existingFormData ?? {}) };
       const index = getNextScreenIndex({ screens: config.screens, formInputValues });

@@ -151,12 +151,7 @@ export function SVEditAppointmentModal(): React.JSX.Element {
   const { data: visits } = useServiceIndex();
   const visit = visits?.serviceAppointments?.find(
     (entry) => String(entry.serviceVisitID) === String(serviceVisitID),
-  ) as
-    | (ServiceVisit & {
-        rescheduleModalContent?: DialogContent;
-        cancelModalContent?: DialogContent;
-      })
-    | undefined;
+  );
   const actions = editAppointmentActions({
     hasIPOs,
     productId,
