@@ -324,17 +324,28 @@ function unwrap(body: unknown): unknown {
   return body;
 }
 
-/** One energy request by endpoint key; failures come back as `errorCode`, never thrown. */
+/**
+ * One energy request by endpoint key; failures come back as `errorCode`, never thrown. The
+ * answer of an energy key is read by its schema here, that of an owner-API key by the owner API's.
+ */
 export async function energyOapiRequest<K extends string>(
   endpointKey: K,
+  urlParams?: Params,
+  body?: unknown,
+  queryParams?: Params | null,
+  headers?: Record<string, string> | null,
+  timeoutS?: number,
+  retries?: number,
+): Promise<EnergyRequestResult<EnergyAnswer<K>>>;
+export async function energyOapiRequest(
+  endpointKey: string,
   urlParams: Params = {},
   body: unknown = null,
   queryParams: Params | null = null,
   headers: Record<string, string> | null = null,
   timeoutS = 30,
   retries = 3,
-): Promise<EnergyRequestResult<EnergyAnswer<K>>> {
-  type T = EnergyAnswer<K>;
+): Promise<EnergyRequestResult<unknown>> {
   const entry = hasOwnKey(ENERGY_API_PATHS, endpointKey) ? ENERGY_API_PATHS[endpointKey] : null;
   if (!entry) {
     const result = await oapiRequest(
@@ -347,9 +358,9 @@ export async function energyOapiRequest<K extends string>(
       retries,
     );
     return result.errorCode === null || result.errorCode === undefined
-      ? { response: result.response as T, txid: result.txid }
+      ? { response: result.response, txid: result.txid }
       : {
-          response: result.response as T,
+          response: result.response,
           errorCode: result.errorCode,
           error: result.error,
           xErrorCode: result.xErrorCode,
@@ -364,7 +375,7 @@ export async function energyOapiRequest<K extends string>(
   } catch (error) {
     if (error instanceof UnfilledPlaceholderError) {
       log('[ENERGY API] request not sent:', error.message);
-      return { response: null as T, errorCode: HttpStatusCode.BAD_REQUEST };
+      return { response: null, errorCode: HttpStatusCode.BAD_REQUEST };
     }
     throw error;
   }
@@ -385,17 +396,17 @@ export async function energyOapiRequest<K extends string>(
   const status = result.status_code;
   if (status === undefined || !isSuccessStatus(status)) {
     return {
-      response: unwrap(result.response) as T,
+      response: unwrap(result.response),
       errorCode: status ?? HttpStatusCode.UNKNOWN_OWNERAPI_ERROR,
     };
   }
   if (isUnreadableTextAnswer(result.response, result.headers)) {
     log('[ENERGY API] unreadable answer of', endpointKey, status);
-    return { response: null as T, errorCode: HttpStatusCode.UNKNOWN_OWNERAPI_ERROR };
+    return { response: null, errorCode: HttpStatusCode.UNKNOWN_OWNERAPI_ERROR };
   }
   const checked = checkAnswer(entry.ANSWER, unwrap(result.response), `energy ${endpointKey}`);
-  if (!checked.ok) return { response: null as T, errorCode: HttpStatusCode.UNKNOWN_OWNERAPI_ERROR };
-  return { response: checked.value as T };
+  if (!checked.ok) return { response: null, errorCode: HttpStatusCode.UNKNOWN_OWNERAPI_ERROR };
+  return { response: checked.value };
 }
 
 /** The body of a successful energy request; otherwise throws the status code as text. */

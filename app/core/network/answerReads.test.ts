@@ -31,43 +31,12 @@ const RESULT_TYPES = new Set([
  */
 const CASTS_LEFT = new Set([
   'app/core/network/oxpBffFetcher.ts: record.data as T',
-  'app/energy/energyBackEnd.ts: result.response as T',
-  'app/containers/energyFulfillment/energyFulfillmentClient.ts: answer?.response as T',
   'app/containers/upgrades/manage/manageQueries.ts: answer.data as T',
   'app/containers/insurance/store/insuranceRequestStep.ts: result as Answered<D>',
-  // error bodies of failed answers, which no schema describes
-  'app/containers/vehicleAccess/sharing/vehicleSharingWorkflows.ts: result?.response as { error?: unknown } | null | undefined',
-  'app/containers/vehicleAccess/sharing/vehicleSharingWorkflows.ts: result?.response as { error?: string } | null',
-  'app/containers/insurance/store/quoteWorkflowKit.ts: result?.data?.errorMessage as string | undefined',
-  'app/containers/insurance/quote/insuranceQuoteHelpers.ts: result?.data?.errorMessage as string | undefined',
-  'app/containers/fulfillment/workflows/tradeInWorkflows.ts: result.data as Fields',
-  // fields of answers that their schemas leave unknown or out
-  'app/containers/ownershipFinancing/financingAnswers.ts: entry.value as unknown',
-  "app/containers/contactUs/ovrinAssist/ovrinAssistWorkflows.ts: message.type as BotBubble['type']",
-  "app/containers/contactUs/ovrinAssist/ovrinAssistWorkflows.ts: message.payload as BotBubble['payload']",
-  'app/energy/energySiteDataWorkflows.ts: response as Rec',
-  'app/containers/charging/subscriptions/ChargingSubscriptionComparisonScreen.tsx: summary.billingOptions.find( (o) => o.billingPeriod === info.billingPeriod, ) as { nextBillingDate?: string | null } | undefined',
-  'app/containers/energyService/troubleshooting/troubleshootingRequests.ts: (record ?? {}) as TroubleshootingGuide',
-  'app/containers/ownershipFinancing/financingQueries.ts: answer.ManageLoan as never',
-  'app/containers/ownershipFinancing/financingQueries.ts: answer.ManageLease as never',
-  'app/containers/prizebin/redemption/redemptionOrder.ts: answer as RedemptionOrderResult',
-  'app/containers/prizebin/PrizebinScreens.tsx: notification[field] as string',
-  'app/containers/service/tracker/TrackerModals.tsx: visits?.serviceAppointments?.find( (entry) => String(entry.serviceVisitID) === String(serviceVisitID), ) as | (ServiceVisit & { rescheduleModalContent?: DialogContent; cancelModalContent?: DialogContent; }) | undefined',
-  'app/containers/service/home/useServiceHomeNotificationRouting.ts: visit as { conversationGroupId?: string } | undefined',
-  'app/containers/service/touchless/touchlessPieces.tsx: data as never',
-  "app/containers/service/tracker/TrackerScreen.tsx: stage.status as TrackerStage['status']",
-  'app/containers/testDrive/useFilterSortData.ts: assets.data as { translations?: Record<string, string> } | undefined',
 ]);
 
 /** Reads of fields that the schema leaves out, as `file: expression`. */
-const READS_LEFT = new Set<string>([
-  'app/containers/charging/map/SiteSelectionMap.tsx: selected.ovrinExclusive',
-  'app/containers/insurance/quote/insuranceQuoteHelpers.ts: result?.data?.errorMessage',
-  'app/containers/ownershipFinancing/financingAnswers.ts: entry.value',
-  'app/containers/prizebin/contests/ContestScreens.tsx: file.fileName',
-  'app/containers/prizebin/contests/ContestScreens.tsx: file.id',
-  'app/containers/prizebin/contests/ContestScreens.tsx: file.vote',
-]);
+const READS_LEFT = new Set<string>([]);
 
 function program(): ts.Program {
   const config = ts.getParsedCommandLineOfConfigFile(

@@ -37,7 +37,9 @@ const assistMessage = z
     payload: optional(
       z
         .object({
-          routing: optional(z.enum(['SUPPORT_MESSAGING', 'SUPPORT_PHONECALL', 'SERVICE', 'ROADSIDE'])),
+          routing: optional(
+            z.enum(['SUPPORT_MESSAGING', 'SUPPORT_PHONECALL', 'SERVICE', 'ROADSIDE']),
+          ),
           conversation_context: optional(z.record(z.unknown())),
           articles: optional(z.array(assistArticle)),
           options: optional(z.array(z.string())),

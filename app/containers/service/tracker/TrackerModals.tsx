@@ -28,11 +28,7 @@ import {
   getFoundSurveyEligibility,
   serviceHistoryActions,
 } from '../serviceHistory/serviceHistorySlice';
-import {
-  getIsServiceVisitUnscheduled,
-  useServiceIndex,
-  type ServiceVisit,
-} from '../serviceQueries';
+import { getIsServiceVisitUnscheduled, useServiceIndex } from '../serviceQueries';
 import { Actions } from '../serviceVisitActions';
 import { getSVSelectedSVID } from '../serviceVisitSelectors';
 import { useServiceIssueSelectorOptions, useSetServiceReport } from './trackerRequests';
