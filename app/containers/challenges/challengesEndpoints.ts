@@ -22,3 +22,9 @@ export const challengesEndpoints = {
 } as const;
 
 addOxpBffEndpoints(challengesEndpoints);
+
+declare module '../../core/network/oxpBffEndpoints' {
+  interface OxpBffTables {
+    challengesEndpoints: typeof challengesEndpoints;
+  }
+}

@@ -26,7 +26,7 @@ export type ContactInfoAssets = AnswerOf<typeof contactInfoAssetsAnswer>;
 export function useContactInfoAssets() {
   return useBffQuery<ContactInfoAssets>(
     ['contactInfoAssets'],
-    oxpBffRestFetcher<ContactInfoAssets>(CONTACT_INFO_ASSETS_ENDPOINT),
+    oxpBffRestFetcher(CONTACT_INFO_ASSETS_ENDPOINT),
   );
 }
 

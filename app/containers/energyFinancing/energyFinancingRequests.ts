@@ -14,6 +14,7 @@ import {
   finalPaymentInfoAnswer,
   financingDocumentsAnswer,
   financingQuoteAnswer,
+  financingSummaryAnswer,
   initiatedPaymentAnswer,
   paymentStatusAnswer,
 } from './energyFinancingEndpoints';
@@ -22,31 +23,13 @@ import {
   ENDPOINTS,
   ENERGY_FINANCING_LOG,
   PayoffStatus,
-  type PaymentOption,
   type PayoffStatusValue,
 } from './energyFinancingConstants';
 
-/** One choice of the one-time payment screen. */
-export interface EnergyPaymentOption {
-  id: PaymentOption;
-  amount?: number | null;
-  minValue?: number | null;
-  maxValue?: number | null;
-  title?: string;
-  description?: string;
-}
+export type EnergyFinancingSummary = AnswerOf<typeof financingSummaryAnswer>;
 
-export interface EnergyFinancingSummary {
-  contractType?: string;
-  currencyCode?: string;
-  balanceDue?: number | null;
-  monthlyAmountDue?: number | null;
-  nextPaymentDate?: string | null;
-  autopayEnabled?: boolean;
-  paperlessBilling?: boolean;
-  paymentOptions?: EnergyPaymentOption[];
-  paymentTerms?: string;
-}
+/** One choice of the one-time payment screen. */
+export type EnergyPaymentOption = NonNullable<EnergyFinancingSummary['paymentOptions']>[number];
 
 export type EnergyFinalPaymentInfo = AnswerOf<typeof finalPaymentInfoAnswer>;
 

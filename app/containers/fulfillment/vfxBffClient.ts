@@ -50,6 +50,8 @@ export interface VfxBffResult<D = any> {
   context: VfxBffContext | null;
   validationErrors: unknown;
   error?: string;
+  /** The data of a 2xx answer as its schema reads them (or its bytes); set only on such an answer. */
+  read?: { data: D };
   /**
    * The answer's own text for the customer (`errorMessage` of its data): of a 2xx answer, or of
    * a refusal when `useCustomError` asks for its data.
@@ -267,6 +269,7 @@ function fill(
     }
     result.success = true;
     result.data = checked.value;
+    result.read = { data: checked.value };
     result.errorMessage = errorMessageIn(data);
     return;
   }
@@ -351,6 +354,7 @@ export async function vfxBffTransport(
     if (responseType === 'arraybuffer' && answer.status >= 200 && answer.status < 300) {
       result.success = true;
       result.data = answer.data;
+      result.read = { data: answer.data };
       return result;
     }
     fill(result, answer, useCustomError);

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { optional } from '../../core/network/endpointAnswers';
-import { addOxpBffEndpoints } from '../../core/network/oxpBffEndpoints';
+import { addOxpBffEndpoints, type OxpBffEndpoint } from '../../core/network/oxpBffEndpoints';
 
 const text = optional(z.string());
 const amount = optional(z.number());
@@ -40,7 +40,7 @@ export const paymentPlanDetailsAnswer = z
   .passthrough();
 
 /** The site's payments, newest first. */
-export const paymentHistoryAnswer = z.array(
+const paymentHistoryAnswer = z.array(
   z
     .object({
       paymentId: z.string(),
@@ -53,7 +53,7 @@ export const paymentHistoryAnswer = z.array(
 );
 
 // The billing reads of an enrolled site; added when the billing code loads.
-addOxpBffEndpoints({
+const billingEndpoints = {
   ENERGY_SITE_PROGRAM_GET_BALANCE_DETAILS: {
     URI: '/mobile-app/energy-site-program/balance',
     ANSWER: balanceDetailsAnswer,
@@ -70,4 +70,11 @@ addOxpBffEndpoints({
     URI: '/mobile-app/energy-site-program/payment-plan',
     ANSWER: paymentPlanDetailsAnswer,
   },
-});
+} satisfies Record<string, OxpBffEndpoint>;
+addOxpBffEndpoints(billingEndpoints);
+
+declare module '../../core/network/oxpBffEndpoints' {
+  interface OxpBffTables {
+    billingEndpoints: typeof billingEndpoints;
+  }
+}

@@ -81,3 +81,9 @@ export type LoyaltyAnswer<K extends keyof typeof ownershipLoyaltyEndpoints> = An
 >;
 export type Coupon = AnswerOf<typeof coupon>;
 export type LoyaltyLevel = AnswerOf<typeof level>;
+
+declare module '../../core/network/oxpBffEndpoints' {
+  interface OxpBffTables {
+    ownershipLoyaltyEndpoints: typeof ownershipLoyaltyEndpoints;
+  }
+}

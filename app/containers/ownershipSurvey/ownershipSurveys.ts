@@ -51,12 +51,7 @@ export function useValidateOwnershipSurvey(
 ) {
   return useBffQuery<SurveyValidation>(
     UseValidateOwnershipSurveyQueryKey(surveyVin, surveyType),
-    oxpBffRestFetcher<SurveyValidation>(
-      'OWNERSHIP_SURVEY_VALIDATE',
-      {},
-      {},
-      { surveyVin, surveyType },
-    ),
+    oxpBffRestFetcher('OWNERSHIP_SURVEY_VALIDATE', {}, {}, { surveyVin, surveyType }),
     { gcTime: TimeInMs.FIVE_SECONDS, staleTime: TimeInMs.FIVE_SECONDS, ...options },
   );
 }
@@ -68,7 +63,7 @@ export function useGetOwnershipSurvey(
 ) {
   return useBffQuery<SurveyContent>(
     UseGetOwnershipSurveyQueryKey(surveyType, pathwiseFirmware),
-    oxpBffRestFetcher<SurveyContent>('OWNERSHIP_SURVEY', {}, null, {
+    oxpBffRestFetcher('OWNERSHIP_SURVEY', {}, null, {
       surveyType,
       pathwiseFirmware,
     }),

@@ -233,3 +233,9 @@ export type PrizebinKey = keyof typeof prizebinEndpoints;
 export type PrizebinAnswer<K extends PrizebinKey> = AnswerOf<
   (typeof prizebinEndpoints)[K]['ANSWER']
 >;
+
+declare module '../../core/network/oxpBffEndpoints' {
+  interface OxpBffTables {
+    prizebinEndpoints: typeof prizebinEndpoints;
+  }
+}

@@ -225,3 +225,9 @@ addOxpBffEndpoints(serviceSchedulingEndpoints);
 
 /** Back-end message of a visit whose chosen slot was taken in the meantime. */
 export const SLOT_NOT_AVAILABLE = 'SLOT_NOT_AVAILABLE';
+
+declare module '../../core/network/oxpBffEndpoints' {
+  interface OxpBffTables {
+    serviceSchedulingEndpoints: typeof serviceSchedulingEndpoints;
+  }
+}

@@ -25,15 +25,8 @@ const RESULT_TYPES = new Set([
   'AgentChatResult',
 ]);
 
-/**
- * Casts left, as `file: cast`. The first are the layers that answer a caller-chosen type (a
- * generic `T` over an endpoint given by name), which the callers' schemas must state instead.
- */
-const CASTS_LEFT = new Set([
-  'app/core/network/oxpBffFetcher.ts: record.data as T',
-  'app/containers/upgrades/manage/manageQueries.ts: answer.data as T',
-  'app/containers/insurance/store/insuranceRequestStep.ts: result as Answered<D>',
-]);
+/** Casts left, as `file: cast`. */
+const CASTS_LEFT = new Set<string>([]);
 
 /** Reads of fields that the schema leaves out, as `file: expression`. */
 const READS_LEFT = new Set<string>([]);

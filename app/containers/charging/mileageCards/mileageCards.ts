@@ -60,13 +60,9 @@ export function useGetBKMileageCards({
   return useQuery(
     {
       queryKey: ['useGetBKMileageCards', status],
-      queryFn: oxpBffRestFetcher<ChargingOwnershipAnswer<'CHARGING_GET_MILEAGE_CARDS'>>(
-        'CHARGING_GET_MILEAGE_CARDS',
-        {},
-        null,
-        { status },
-      ),
-      select: (data) => sortMileageCards(data?.cards),
+      queryFn: oxpBffRestFetcher('CHARGING_GET_MILEAGE_CARDS', {}, null, { status }),
+      select: (data: ChargingOwnershipAnswer<'CHARGING_GET_MILEAGE_CARDS'>) =>
+        sortMileageCards(data?.cards),
       enabled,
       staleTime: TimeInMs.THIRTY_SECONDS,
       gcTime: TimeInMs.THIRTY_SECONDS,
@@ -80,7 +76,7 @@ export function useGetMileageCardDetails(cardNumber: string | null | undefined) 
   return useQuery(
     {
       queryKey: ['useGetMileageCardDetails', cardNumber],
-      queryFn: oxpBffRestFetcher<ChargingOwnershipAnswer<'CHARGING_GET_MILEAGE_CARD_DETAILS'>>(
+      queryFn: oxpBffRestFetcher(
         'CHARGING_GET_MILEAGE_CARD_DETAILS',
         {},
         { cardNumber },
@@ -104,12 +100,7 @@ export function useGetBindableMileageCards({
   return useQuery(
     {
       queryKey: ['useGetBindableMileageCards', params.orderNumber],
-      queryFn: oxpBffRestFetcher<ChargingOwnershipAnswer<'CHARGING_GET_BINDABLE_MILEAGE_CARDS'>>(
-        'CHARGING_GET_BINDABLE_MILEAGE_CARDS',
-        {},
-        null,
-        params,
-      ),
+      queryFn: oxpBffRestFetcher('CHARGING_GET_BINDABLE_MILEAGE_CARDS', {}, null, params),
       enabled,
       staleTime: TimeInMs.THIRTY_SECONDS,
       gcTime: TimeInMs.THIRTY_SECONDS,
@@ -139,9 +130,7 @@ export function useValidateBindableMileageCard({
   return useQuery(
     {
       queryKey: ['useGetBindableMileageCardValidation', secretDigest(params.cardSecret)],
-      queryFn: oxpBffRestFetcher<
-        ChargingOwnershipAnswer<'CHARGING_VALIDATE_BINDABLE_MILEAGE_CARDS'>
-      >('CHARGING_VALIDATE_BINDABLE_MILEAGE_CARDS', {}, params),
+      queryFn: oxpBffRestFetcher('CHARGING_VALIDATE_BINDABLE_MILEAGE_CARDS', {}, params),
       enabled,
       staleTime: TimeInMs.FIVE_SECONDS,
       gcTime: TimeInMs.FIVE_SECONDS,
@@ -154,9 +143,7 @@ export function useGetMileageCardGiftMessages({ cardNumber }: { cardNumber?: str
   return useQuery(
     {
       queryKey: ['useGetMileageCardGiftMessages', cardNumber],
-      queryFn: oxpBffRestFetcher<
-        ChargingOwnershipAnswer<'CHARGING_GET_MILEAGE_CARD_SHARE_MESSAGES'>
-      >('CHARGING_GET_MILEAGE_CARD_SHARE_MESSAGES', {}, { cardNumber }),
+      queryFn: oxpBffRestFetcher('CHARGING_GET_MILEAGE_CARD_SHARE_MESSAGES', {}, { cardNumber }),
       enabled: !!cardNumber,
       staleTime: TimeInMs.ONE_HOUR,
       gcTime: TimeInMs.ONE_HOUR,
@@ -175,8 +162,7 @@ type MutationKey =
   | 'CHARGING_MILEAGE_CARD_GIFT_ACCEPT';
 
 function restMutation<K extends MutationKey>(endpoint: K) {
-  return (variables: Record<string, unknown>) =>
-    oxpBffRestFetcher<ChargingOwnershipAnswer<K>>(endpoint, {}, variables)();
+  return (variables: Record<string, unknown>) => oxpBffRestFetcher(endpoint, {}, variables)();
 }
 
 export const useActivateMileageCardMutation = (options?: Options<MileageCard, string>) =>

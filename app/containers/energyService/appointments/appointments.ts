@@ -54,7 +54,7 @@ export function useAppointmentSuggestions(siteId: string, symptomCode: string, e
   return useBffQuery<Suggestions>(
     ['energyAppointmentSuggestions', siteId, symptomCode],
     () =>
-      oxpBffRestFetcher<Suggestions>(APPOINTMENT_ENDPOINTS.getAppointmentSuggestions, {}, null, {
+      oxpBffRestFetcher(APPOINTMENT_ENDPOINTS.getAppointmentSuggestions, {}, null, {
         ...getEnergyOwnershipQueryParams(siteId),
         symptomCode,
       })(),

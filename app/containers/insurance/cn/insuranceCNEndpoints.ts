@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { answers, optional, type AnswerOf } from '../../../core/network/endpointAnswers';
-import { addOxpBffEndpoints } from '../../../core/network/oxpBffEndpoints';
+import { addOxpBffEndpoints, type OxpBffEndpoint } from '../../../core/network/oxpBffEndpoints';
 
 const text = optional(z.string());
 
@@ -135,7 +135,7 @@ export const InsuranceCNEndpoint = {
 
 const E = InsuranceCNEndpoint;
 
-addOxpBffEndpoints({
+const insuranceCNEndpoints = {
   [E.GET_SELF_INSURANCE_INFO]: {
     URI: '/mobile-app/insurance-cn/self-insurance',
     ANSWER: selfInsuranceAnswer,
@@ -171,11 +171,16 @@ addOxpBffEndpoints({
     ANSWER: answers.unread,
     TYPE: 'post',
   },
-});
+} satisfies Record<string, OxpBffEndpoint>;
+addOxpBffEndpoints(insuranceCNEndpoints);
 
-export type SelfInsurance = AnswerOf<typeof selfInsuranceAnswer>;
-export type InsuranceApplications = AnswerOf<typeof applicationsAnswer>;
 export type InsuranceClaims = AnswerOf<typeof claimsAnswer>;
 export type ClaimBasicInfo = AnswerOf<typeof claimBasicInfoAnswer>;
 export type RenewalPackages = AnswerOf<typeof renewalPackagesAnswer>;
 export type InsuranceAssets = AnswerOf<typeof insuranceAssetsAnswer>;
+
+declare module '../../../core/network/oxpBffEndpoints' {
+  interface OxpBffTables {
+    insuranceCNEndpoints: typeof insuranceCNEndpoints;
+  }
+}

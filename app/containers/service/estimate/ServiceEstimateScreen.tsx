@@ -51,7 +51,6 @@ import {
   UseEstimateDetailsQueryKey,
   useRemoveActivitiesMutation,
   type EstimateActivity,
-  type EstimateDetails,
 } from './estimateQueries';
 import { ScreenBackButton } from '../../../uikit/pageWrappers/ScreenBackButton';
 
@@ -139,7 +138,7 @@ async function readEstimateApproval(serviceVisitID: string): Promise<PaymentRead
   try {
     const details = await queryClient.fetchQuery({
       queryKey: getBffQueryKey(UseEstimateDetailsQueryKey(serviceVisitID)),
-      queryFn: oxpBffRestFetcher<EstimateDetails>('SERVICE_GET_ESTIMATE_DETAILS', {
+      queryFn: oxpBffRestFetcher('SERVICE_GET_ESTIMATE_DETAILS', {
         serviceVisitId: serviceVisitID,
       }),
       staleTime: 0,

@@ -172,7 +172,7 @@ export function useGetServiceMessageAssets() {
   const isCNUser = useTypedSelector(getIsCNUser) === true;
   return useBffQuery(
     [useGetServiceMessageAssetsQueryKey(id)],
-    oxpBffRestFetcher<Record<string, unknown>>('SERVICE_GET_MESSAGE_ASSETS'),
+    oxpBffRestFetcher('SERVICE_GET_MESSAGE_ASSETS'),
     { enabled: isCNUser, staleTime: TimeInMs.ONE_HOUR, gcTime: TimeInMs.ONE_HOUR },
   );
 }
@@ -286,7 +286,7 @@ export function useServiceMessagingData(serviceVisitID: string | number) {
   const query = useQuery<ServiceMessagesAnswer>(
     {
       queryKey: key,
-      queryFn: oxpBffRestFetcher<ServiceMessagesAnswer>('SERVICE_GET_MESSAGES', {
+      queryFn: oxpBffRestFetcher('SERVICE_GET_MESSAGES', {
         serviceVisitID: String(serviceVisitID),
       }),
       enabled: !!serviceVisitID,
@@ -397,4 +397,10 @@ export function useServiceMessagingData(serviceVisitID: string | number) {
     sendMsgMutate,
     sendMsgRetryMutate,
   };
+}
+
+declare module '../../../core/network/oxpBffEndpoints' {
+  interface OxpBffTables {
+    serviceMessagingEndpoints: typeof serviceMessagingEndpoints;
+  }
 }
