@@ -18,7 +18,7 @@ const vehicleDocument = z
   .passthrough();
 
 /** Each entry holds one VIN with that vehicle's documents. */
-export const vehicleDocumentsAnswer = z
+const vehicleDocumentsAnswer = z
   .object({ documents: optional(z.array(z.record(z.array(vehicleDocument)))) })
   .passthrough();
 
