@@ -1,5 +1,4 @@
 /** Energy financing requests of the ownership back end, the statement download and helpers. */
-import moment from 'moment-timezone';
 import { tr } from '../../core/localization';
 import {
   oapiOwnershipBffDownloadDocument,
@@ -25,6 +24,7 @@ import {
   PayoffStatus,
   type PayoffStatusValue,
 } from './energyFinancingConstants';
+import { outsideMoment } from '../../core/time/outsideDate';
 
 export type EnergyFinancingSummary = AnswerOf<typeof financingSummaryAnswer>;
 
@@ -147,7 +147,7 @@ export function getStatementsByYear<S extends { createdDatetime: string }>(
   const groups: S[][] = [];
   let year: number | null = null;
   for (const statement of statements ?? []) {
-    const next = moment(statement.createdDatetime).year();
+    const next = outsideMoment(statement.createdDatetime).year();
     if (groups.length === 0 || next !== year) groups.push([]);
     groups[groups.length - 1].push(statement);
     year = next;

@@ -31,6 +31,67 @@ const CASTS_LEFT = new Set<string>([]);
 /** Reads of fields that the schema leaves out, as `file: expression`. */
 const READS_LEFT = new Set<string>([]);
 
+/**
+ * Lenient parses of date texts left, as `file: expression`; a date of an answer, a link or
+ * storage is read by `readOutsideDate` or its siblings (`outsideTime`, `outsideMoment`).
+ */
+const LOOSE_DATES_LEFT = new Set<string>([
+  // the date module's own helpers, over periods and texts the app made
+  'app/core/time/timeUtils.ts: moment.utc(billing.start_time)',
+  'app/core/time/timeUtils.ts: moment.utc(billing.end_time)',
+  'app/core/time/timeUtils.ts: moment(startDateISO)',
+  'app/core/time/timeUtils.ts: moment(endDateISO)',
+  'app/core/time/timeUtils.ts: moment(value)',
+  'app/core/time/timeUtils.ts: moment(now)',
+  'app/core/time/timeTexts.ts: moment(end)',
+  'app/core/time/timeTexts.ts: moment(start)',
+  // the maker's libraries, which cannot import the app's date rule
+  'packages/payment/src/labels/formatting.ts: moment(date)',
+  'packages/payment/src/labels/formatting.ts: moment.utc(date)',
+  'packages/payment/src/storedValue/storedValueUtils.ts: new Date(date)',
+  'packages/payment/src/forms/views/SchemaFormViews.tsx: moment(dateOfBirth)',
+  'packages/payment/src/forms/small/smallForms.tsx: moment(qrCode.expiresAt)',
+  'packages/payment/src/forms/bank/countdown.tsx: new Date(expiresAt)',
+  'packages/community/src/forms/plainInputs.tsx: new Date(value)',
+  'packages/community/src/benefits/coupons/coupons.tsx: moment(from)',
+  'packages/community/src/benefits/coupons/coupons.tsx: moment(until)',
+  // dates typed by the user (forms, pickers, the date of birth)
+  'app/uikit/nativeKit/forms/formFields.tsx: new Date(masked)',
+  'app/containers/fapiao/fapiaoOrders.ts: moment(range.startDate)',
+  'app/containers/fapiao/fapiaoOrders.ts: moment(range.endDate)',
+  'app/containers/fapiao/FapiaoOrderListScreen.tsx: new Date(dateRange.startDate)',
+  'app/containers/fapiao/FapiaoOrderListScreen.tsx: new Date(dateRange.endDate)',
+  'app/containers/fulfillment/financing/creditApplication/creditApplicationRules.ts: Date.parse(text)',
+  'app/containers/fulfillment/insurance/InsuranceScreens.tsx: moment(String(value))',
+  'app/containers/insurance/steps/driverRules.ts: moment(dateOfBirth as moment.MomentInput)',
+  'app/containers/insurance/steps/driverRules.ts: moment(effectiveDate as moment.MomentInput)',
+  'app/containers/insurance/quote/EnterDetailsScreen.tsx: moment(dob)',
+  'app/containers/service/tracker/TrackerModals.tsx: new Date(`${entered}T00:00:00Z`)',
+  'app/containers/shop/checkout/fastChargingCard.tsx: moment(chosen)',
+  'app/containers/shop/checkout/fastChargingCard.tsx: moment(day)',
+  // dates the app made itself (its request ranges, its demo data)
+  'app/energy/energyHistoryWorkflows.ts: Date.parse(endDate)',
+  'app/energy/energyHistoryWorkflows.ts: Date.parse(intervalOf(params).end_date)',
+  'app/containers/energyGraphs/graphDemoFixtures.ts: moment(date)',
+  'app/containers/energyGraphs/graphDemoFixtures.ts: moment(timestamp)',
+  'app/containers/energyGraphs/graphDemoFixtures.ts: moment(e.timestamp)',
+  'app/containers/energyGraphs/graphDemoFixtures.ts: moment(p.timestamp as string)',
+  // the live chat's messages, whose times the app writes as full date texts
+  'app/containers/contactUs/liveChat/OceanaWebSocket.ts: new Date(String(body.timestamp))',
+  'app/containers/contactUs/liveChat/liveChatGrouping.ts: Date.parse(newer.createDate)',
+  'app/containers/contactUs/liveChat/liveChatGrouping.ts: Date.parse(older.createDate)',
+  'app/containers/contactUs/liveChat/LiveChatScreen.tsx: new Date(message.createDate)',
+  // helpers that take any moment input (a moment too): their callers are to read the texts
+  'app/containers/service/serviceVisitUtils/slotRules.ts: moment(date)',
+  'app/containers/energySiteSettings/siteSettingsCards.tsx: moment(monthStart)',
+  'app/containers/ovrinElectric/ovrinElectricQueries.ts: moment(start)',
+  'app/containers/ovrinElectric/ovrinElectricQueries.ts: moment(end)',
+  'app/containers/safetyScore/safetyScoreUtils.ts: moment(lastDayWithData)',
+  'app/containers/safetyScore/safetyScoreUtils.ts: moment(rangeStart)',
+  // the device protocol's JSON reader (timestamps of the device's own messages)
+  'app/energy/protocol/runtime/json.ts: new Date(x)',
+]);
+
 function program(): ts.Program {
   const config = ts.getParsedCommandLineOfConfigFile(
     path.join(ROOT, 'tsconfig.json'),
@@ -43,12 +104,55 @@ function program(): ts.Program {
   return ts.createProgram(roots, { ...config.options, noEmit: true });
 }
 
-function findings(): { casts: string[]; reads: string[]; mismatched: string[] } {
+/** The file of the date rule, the one place that reads texts of dates. */
+const DATE_RULE = 'app/core/time/outsideDate.ts';
+
+function findings(): {
+  casts: string[];
+  reads: string[];
+  mismatched: string[];
+  looseDates: string[];
+} {
   const built = program();
   const checker = built.getTypeChecker();
   const casts: string[] = [];
   const reads: string[] = [];
   const mismatched: string[] = [];
+  const looseDates: string[] = [];
+
+  /** Whether a value may be a text: a string, or a type that says nothing (any, unknown). */
+  const mayBeText = (type: ts.Type): boolean =>
+    (type.isUnion() ? type.types : [type]).some(
+      (part) =>
+        (part.flags & (ts.TypeFlags.StringLike | ts.TypeFlags.Any | ts.TypeFlags.Unknown)) !== 0,
+    );
+  /**
+   * A date read from a text by the lenient parsers (`moment(text)`, `moment.utc(text)`,
+   * `new Date(text)`, `Date.parse(text)`): "2026-02-31" reads as 3 March. A number or a Date
+   * is read exactly; a text of a date goes through `readOutsideDate`.
+   */
+  const looseDateParse = (node: ts.Node): boolean => {
+    let callee: ts.Expression;
+    let args: readonly ts.Expression[];
+    if (ts.isNewExpression(node)) {
+      callee = node.expression;
+      args = node.arguments ?? [];
+      if (!ts.isIdentifier(callee) || callee.text !== 'Date') return false;
+    } else if (ts.isCallExpression(node)) {
+      callee = node.expression;
+      args = node.arguments;
+      const name = ts.isIdentifier(callee)
+        ? callee.text
+        : ts.isPropertyAccessExpression(callee) && ts.isIdentifier(callee.expression)
+          ? `${callee.expression.text}.${callee.name.text}`
+          : '';
+      if (!['moment', 'moment.utc', 'Date.parse'].includes(name)) return false;
+    } else return false;
+    if (args.length !== 1) return false;
+    // a text written here is no date from outside
+    if (ts.isStringLiteral(args[0]) || ts.isNoSubstitutionTemplateLiteral(args[0])) return false;
+    return mayBeText(checker.getTypeAtLocation(args[0]));
+  };
 
   /** Whether a type is, holds or lists a part that no schema describes. */
   const unread = (type: ts.Type, depth = 0): boolean => {
@@ -98,6 +202,8 @@ function findings(): { casts: string[]; reads: string[]; mismatched: string[] } 
           else break;
         }
       }
+      if (file !== DATE_RULE && !file.includes('/generated/') && looseDateParse(node))
+        looseDates.push(`${file}: ${node.getText(source).replace(/\s+/g, ' ')}`);
       if (ts.isPropertyAccessExpression(node)) {
         const owner = checker.getNonNullableType(checker.getTypeAtLocation(node.expression));
         if (passthrough(owner) && !checker.getPropertyOfType(owner, node.name.text))
@@ -107,7 +213,7 @@ function findings(): { casts: string[]; reads: string[]; mismatched: string[] } 
     };
     visit(source);
   }
-  return { casts, reads, mismatched };
+  return { casts, reads, mismatched, looseDates };
 }
 
 /**
@@ -136,6 +242,7 @@ describe('answers are read as their schemas state', () => {
   it.each([
     ['cast of an answer', () => found.casts, CASTS_LEFT],
     ['read of a field the schema leaves out', () => found.reads, READS_LEFT],
+    ['lenient parse of a date text', () => found.looseDates, LOOSE_DATES_LEFT],
   ] as const)('no %s beyond the known ones, and none of those mended', (_what, of, left) => {
     const seen = new Set(of());
     expect({ new: [...seen].filter((entry) => !left.has(entry)) }).toEqual({ new: [] });

@@ -7,6 +7,7 @@ import { oxpBffRestFetcher } from '../../../core/network/oxpBffFetcher';
 import { getTimezone } from '../../../core/time/timeUtils';
 import { TimeInMs } from '../../../core/services/timeInMs';
 import { RouteName } from '../../../core/navigation/routeNames';
+import { outsideTime } from '../../../core/time/outsideDate';
 
 export const ChargingMileageCardSource = {
   COMMERCE: 'COMMERCE',
@@ -40,7 +41,7 @@ export const VerifyMileageCardGiftErrorType = {
 export type MileageCard = ChargingOwnershipAnswer<'CHARGING_GET_MILEAGE_CARD_DETAILS'>;
 
 const wholeSeconds = (time: string | null | undefined) =>
-  Math.floor(Date.parse(time ?? '') / 1000) || 0;
+  Math.floor(outsideTime(time ?? '') / 1000) || 0;
 
 /** Cards newest order first, by whole seconds; cards of one second keep the answer's order. */
 export function sortMileageCards(cards: readonly MileageCard[] | null | undefined): MileageCard[] {

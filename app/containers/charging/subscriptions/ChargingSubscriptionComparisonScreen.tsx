@@ -13,7 +13,7 @@ import { Button, Text, useMessaging } from '../../../uikit/designSystem/odsNativ
 import { SkeletonLine } from '../../../uikit/designSystem/skeletonKit';
 import { getLocale, getOVTLocale, tr } from '../../../core/localization';
 import { getIsCNUser } from '../../../core/auth/authSelectors';
-import { readOutsideDate } from '../../../core/time/outsideDate';
+import { outsideMoment, readOutsideDate } from '../../../core/time/outsideDate';
 import { formatCurrencyWithDecimals } from '../../../core/formatting/numberFormat';
 import { navigate } from '../../../core/services/navigationService';
 import { billToFormRoute } from '../../addressForms/billTo/billToFormRoute';
@@ -148,7 +148,7 @@ export default function ChargingSubscriptionComparisonScreen() {
         onCompleteRoute: params.onCompleteRoute,
         showDialog,
         hideDialog,
-        formatDate: (date) => moment(date).format('LL'),
+        formatDate: (date) => outsideMoment(date).format('LL'),
         setStarted: () => undefined,
         errorTitle: tr('generic_error_title'),
         errorMessage: tr('charging_subscription_membership_error'),
