@@ -252,3 +252,9 @@ export const commercePurchaseHistory = z
 
 /** The pickup days and times of a return. */
 export const commercePickupCalendar = record;
+
+/** The answers of an order's follow-ups, each saying whether the back end took the request. */
+export const commerceInvoiceRequested = z.object({ requested: z.boolean() }).passthrough();
+export const commerceOrderCancelled = z.object({ cancelled: z.boolean() }).passthrough();
+export const commerceOrderReturned = z.object({ returned: z.boolean() }).passthrough();
+export const commercePickupBooked = z.object({ booked: z.boolean() }).passthrough();
