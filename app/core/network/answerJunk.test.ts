@@ -8,6 +8,7 @@ import { saveGaleGuardSetting } from '../../containers/energySiteSettings/siteSe
 import '../../containers/service/serviceVisitFlowEndpoints';
 import '../../containers/upgrades/upgradesEndpoints';
 import '../../containers/prizebin/prizebinEndpoints';
+import '../../containers/ownershipFinancing/financingEndpoints';
 
 type Body = Record<string, unknown>;
 type Spoil = (data: Body) => Body | string;
@@ -150,6 +151,21 @@ const ENDPOINTS: Endpoint[] = [
       ['a price text "NaN"', (data) => withPrice(data, 'NaN')],
       ['a negative price', (data) => withPrice(data, -9.99)],
       ['a price text "1e999"', (data) => withPrice(data, '1e999')],
+    ],
+  },
+  {
+    name: 'financing contract',
+    path: '/mobile-app/financing/details',
+    read: ownership('FINANCING_FETCH_DETAILS'),
+    wrap: (data) => ({ success: true, data }),
+    spoiled: [
+      ['a negative amount due', (data) => withField(data, ['TotalAmountDue'], -612.4)],
+      ['a monthly payment as text', (data) => withField(data, ['MonthlyPaymentAmount'], '612')],
+      [
+        'a negative package amount',
+        (data) => withField(data, ['ServicePackages', 0, 'PackageAmount'], -25),
+      ],
+      ['a term of 36.5 months', (data) => withField(data, ['Term'], 36.5)],
     ],
   },
 ];
