@@ -76,6 +76,9 @@ const backupTimeRemaining = z.object({ time_remaining_hours: z.number() }).passt
 
 const record = z.object({}).passthrough();
 
+/** The answer of a setting's change: whether the site took it. */
+const settingSaved = z.object({ result: z.boolean() }).passthrough();
+
 /** A history page: its series and events lists (of records) when present. */
 export const historyPage = energyHistoryPage;
 
@@ -211,61 +214,61 @@ const energyPaths = {
     URI: 'kestrom/api/v4/energy_site/simple_system_status',
     ANSWER: simpleSystemStatus,
   },
-  // the site's settings, each sent with the site id in the query
+  // the site's settings, each sent with the site id in the query; each answers whether it took
   SITE_NAME: {
     TYPE: 'POST',
     URI: 'kestrom/api/v4/energy_site/site_name',
-    ANSWER: answers.unread,
+    ANSWER: settingSaved,
   },
   BACKUP_RESERVE: {
     TYPE: 'POST',
     URI: 'kestrom/api/v4/energy_site/backup_reserve',
-    ANSWER: answers.unread,
+    ANSWER: settingSaved,
   },
   VPP_BACKUP_RESERVE: {
     TYPE: 'POST',
     URI: 'kestrom/api/v4/energy_site/vpp_backup_reserve',
-    ANSWER: answers.unread,
+    ANSWER: settingSaved,
   },
   OPERATION_MODE: {
     TYPE: 'POST',
     URI: 'kestrom/api/v4/energy_site/operation_mode',
-    ANSWER: answers.unread,
+    ANSWER: settingSaved,
   },
   STORM_MODE: {
     TYPE: 'POST',
     URI: 'kestrom/api/v4/energy_site/storm_mode',
-    ANSWER: answers.unread,
+    ANSWER: settingSaved,
   },
   USER_SETTINGS: {
     TYPE: 'POST',
     URI: 'kestrom/api/v4/energy_site/user_settings',
-    ANSWER: answers.unread,
+    ANSWER: settingSaved,
   },
   OFF_GRID_VEHICLE_CHARGING_RESERVE: {
     TYPE: 'POST',
     URI: 'kestrom/api/v4/energy_site/off_grid_vehicle_charging_reserve',
-    ANSWER: answers.unread,
+    ANSWER: settingSaved,
   },
   BREAKER_LABEL: {
     TYPE: 'POST',
     URI: 'kestrom/api/v4/energy_site/breaker_label',
-    ANSWER: answers.unread,
+    ANSWER: settingSaved,
   },
   EVENT_PREFERENCES: {
     TYPE: 'POST',
     URI: 'kestrom/api/v4/energy_site/preferences',
-    ANSWER: answers.unread,
+    ANSWER: settingSaved,
   },
   GRID_IMPORT_EXPORT: {
     TYPE: 'POST',
     URI: 'kestrom/api/v4/energy_site/grid_import_export',
-    ANSWER: answers.unread,
+    ANSWER: settingSaved,
   },
   VEHICLE_CHARGING_SETTINGS: {
     TYPE: 'POST',
     URI: 'kestrom/api/v4/energy_site/vehicle_charging_settings',
-    ANSWER: answers.unread,
+    ANSWER: settingSaved,
   },
   ENERGY_EVENTS: { TYPE: 'POST', URI: 'kestrom/api/v4/energy_events', ANSWER: answers.unread },
   PRODUCT_REGISTRATION: {

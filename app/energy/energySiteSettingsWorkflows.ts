@@ -36,8 +36,25 @@ function* backEndSiteId(id: string) {
   return String(site?.summary?.energy_site_id ?? id);
 }
 
-const post = (key: string, siteId: string, body: unknown) =>
-  energyOapiRequestThrowing(key, { site_id: siteId }, body);
+type SettingKey =
+  | 'SITE_NAME'
+  | 'BACKUP_RESERVE'
+  | 'VPP_BACKUP_RESERVE'
+  | 'OPERATION_MODE'
+  | 'STORM_MODE'
+  | 'USER_SETTINGS'
+  | 'OFF_GRID_VEHICLE_CHARGING_RESERVE'
+  | 'BREAKER_LABEL'
+  | 'EVENT_PREFERENCES'
+  | 'GRID_IMPORT_EXPORT'
+  | 'VEHICLE_CHARGING_SETTINGS';
+
+/** Sends a setting; it is saved only when the back end says it took it. */
+const post = (key: SettingKey, siteId: string, body: unknown) =>
+  energyOapiRequestThrowing(key, { site_id: siteId }, body).then((answer) => {
+    if (answer.result !== true) throw new Error(`The setting ${key} was not saved`);
+    return answer;
+  });
 
 // ---- request operations ----
 
