@@ -48,7 +48,7 @@ export async function generatePhoneVerificationOTP({
   userFlow,
   callback,
 }: VerificationCodeRequest): Promise<void> {
-  const answer = await oapiOwnershipBffRequest<AnswerOf<typeof phoneOtpAnswer>>(
+  const answer = await oapiOwnershipBffRequest(
     GENERATE_PHONE_OTP_ENDPOINT,
     {},
     { phoneCountryCode, phoneNumber, userFlow },

@@ -22,7 +22,7 @@ export const balanceDetailsAnswer = z
   .passthrough();
 
 /** The credits a site has earned for payouts. */
-export const payoutCreditsAnswer = z
+const payoutCreditsAnswer = z
   .object({ amount, currencyCode: text, formatted: text })
   .passthrough();
 

@@ -25,12 +25,12 @@ import {
 const flag = optional(z.boolean());
 
 /** A reservation: the VIN of its vehicle, once one is matched. */
-export const reservationDetailsAnswer = z.object({ vin: optional(z.string()) }).passthrough();
+const reservationDetailsAnswer = z.object({ vin: optional(z.string()) }).passthrough();
 
 const text = optional(z.string());
 
 /** The booked appointment: its place, time and type. */
-export const appointmentDetailsAnswer = z
+const appointmentDetailsAnswer = z
   .object({
     ortLocationId: text,
     startDate: text,
@@ -63,7 +63,7 @@ const appointmentLocationAnswer = z
   .passthrough();
 
 /** Whether the documents went out by e-mail. */
-export const documentsEmailAnswer = z.object({ success: optional(z.boolean()) }).passthrough();
+const documentsEmailAnswer = z.object({ success: optional(z.boolean()) }).passthrough();
 
 // Ownership back-end keys of financing; added when the code that calls them loads (the
 // sandbox imports this file for the same table).

@@ -40,9 +40,9 @@ import {
   request,
   type QueryKeyName,
 } from './financingRequests';
-import type { AnswerOf, AnswerOf as A } from '../../core/network/endpointAnswers';
+import type { AnswerOf as A } from '../../core/network/endpointAnswers';
 import type * as answers from './financingAnswers';
-import { appointmentDetailsAnswer } from './financingEndpoints';
+import './financingEndpoints';
 import { getExtensionTerms } from './extensionTerms';
 
 export type FinancingQueryOptions<T> = BffQueryOptions<T> & {
@@ -282,15 +282,13 @@ export function useGetAcquisitionFileList(
   );
 }
 
-type RawAppointment = AnswerOf<typeof appointmentDetailsAnswer>;
-
 /** The type of a drop-off appointment. */
 export const DROP_OFF_APPOINTMENT_TYPE = 52;
 
 export async function fetchAppointmentDetails(): Promise<{
   appointmentData: AppointmentData | null;
 } | null> {
-  const first = await oapiOwnershipBffRequest<RawAppointment>('FINANCING_GET_APPOINTMENT_DETAILS');
+  const first = await oapiOwnershipBffRequest('FINANCING_GET_APPOINTMENT_DETAILS');
   if (first?.data === null || first?.data === undefined) return null;
   const { ortLocationId, startDate, endDate, appointmentId, appTypeId, locationName } =
     first.data ?? {};

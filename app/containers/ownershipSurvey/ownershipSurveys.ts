@@ -77,10 +77,7 @@ interface SubmissionStatusAnswer {
 
 /** The submission status of a survey, as the ownership back end answers it. */
 export async function getSurveySubmissionStatus(surveyId: string): Promise<SubmissionStatusAnswer> {
-  const record = await oapiOwnershipBffRequest<AnswerOf<typeof submissionStatusAnswer>>(
-    'OWNERSHIP_SURVEY_SUBMISSION_STATUS',
-    { surveyId },
-  );
+  const record = await oapiOwnershipBffRequest('OWNERSHIP_SURVEY_SUBMISSION_STATUS', { surveyId });
   return { data: record?.data ?? null };
 }
 

@@ -9,7 +9,7 @@ const id = z.union([z.string(), z.number()]);
 const record = z.object({}).passthrough();
 
 /** A created service visit: its id. */
-export const createdServiceVisitAnswer = z.object({ serviceVisitID: optional(id) }).passthrough();
+const createdServiceVisitAnswer = z.object({ serviceVisitID: optional(id) }).passthrough();
 
 /** A file of a visit as the file list names it. */
 export const serviceFileRecord = z

@@ -92,6 +92,23 @@ const LOOSE_DATES_LEFT = new Set<string>([
   'app/energy/protocol/runtime/json.ts: new Date(x)',
 ]);
 
+/** Requests whose answer type the caller names, as `file: function<type>`. */
+const CALLER_TYPED_LEFT = new Set<string>([
+  // request helpers that hand a caller's type on: they are to take the key instead
+  'app/containers/prizebin/referralOwnershipBffRequest.ts: oapiOwnershipBffRequest<T>',
+  'app/energy/energyOwnership/energyOwnershipRequest.ts: oapiOwnershipBffRequest<T>',
+  'app/core/network/challengesBffRequest.ts: oapiOwnershipBffRequest<T>',
+  'app/containers/ovrinElectric/ovrinElectricQueries.ts: oapiOwnershipBffRequest<T>',
+  // payment hosts (their own helpers mend them)
+  'app/containers/upgrades/subscriptionCartUtils.ts: oapiOwnershipBffRequest<AnswerOf<typeof orderTokenAnswer>>',
+  'app/containers/energyFinancing/energyFinancingRequests.ts: oapiOwnershipBffRequest<EnergyInitiatedPayment>',
+  'app/containers/energyFinancing/energyFinancingRequests.ts: oapiOwnershipBffRequest<AnswerOf<typeof paymentStatusAnswer>>',
+  'app/containers/ovrinElectric/billing.ts: oapiOwnershipBffRequest<AnswerOf<typeof balanceDetailsAnswer>>',
+  'app/containers/ovrinElectric/billing.ts: oapiOwnershipBffRequest<AnswerOf<typeof paymentPlanDetailsAnswer>>',
+  'app/containers/energyService/paymentSignedToken.ts: oapiOwnershipBffRequest<string>',
+  'app/containers/upgrades/esa/esaCheckoutPayment.ts: oapiOwnershipBffRequest<string>',
+]);
+
 function program(): ts.Program {
   const config = ts.getParsedCommandLineOfConfigFile(
     path.join(ROOT, 'tsconfig.json'),
@@ -104,6 +121,12 @@ function program(): ts.Program {
   return ts.createProgram(roots, { ...config.options, noEmit: true });
 }
 
+/**
+ * Request functions with an overload that answers a type the caller names (`<T>`) in place of
+ * its endpoint's schema; a key given as the type (`<'KEY'>`) picks the schema's.
+ */
+const CALLER_TYPED_LAYERS = new Set(['oapiOwnershipBffRequest', 'oapiOwnershipBffUploadFiles']);
+
 /** The file of the date rule, the one place that reads texts of dates. */
 const DATE_RULE = 'app/core/time/outsideDate.ts';
 
@@ -112,6 +135,7 @@ function findings(): {
   reads: string[];
   mismatched: string[];
   looseDates: string[];
+  callerTyped: string[];
 } {
   const built = program();
   const checker = built.getTypeChecker();
@@ -119,6 +143,7 @@ function findings(): {
   const reads: string[] = [];
   const mismatched: string[] = [];
   const looseDates: string[] = [];
+  const callerTyped: string[] = [];
 
   /** Whether a value may be a text: a string, or a type that says nothing (any, unknown). */
   const mayBeText = (type: ts.Type): boolean =>
@@ -202,6 +227,16 @@ function findings(): {
           else break;
         }
       }
+      if (
+        ts.isCallExpression(node) &&
+        ts.isIdentifier(node.expression) &&
+        CALLER_TYPED_LAYERS.has(node.expression.text) &&
+        node.typeArguments?.length &&
+        !ts.isLiteralTypeNode(node.typeArguments[0])
+      )
+        callerTyped.push(
+          `${file}: ${node.expression.text}<${node.typeArguments[0].getText(source)}>`,
+        );
       if (file !== DATE_RULE && !file.includes('/generated/') && looseDateParse(node))
         looseDates.push(`${file}: ${node.getText(source).replace(/\s+/g, ' ')}`);
       if (ts.isPropertyAccessExpression(node)) {
@@ -213,7 +248,7 @@ function findings(): {
     };
     visit(source);
   }
-  return { casts, reads, mismatched, looseDates };
+  return { casts, reads, mismatched, looseDates, callerTyped };
 }
 
 /**
@@ -243,6 +278,7 @@ describe('answers are read as their schemas state', () => {
     ['cast of an answer', () => found.casts, CASTS_LEFT],
     ['read of a field the schema leaves out', () => found.reads, READS_LEFT],
     ['lenient parse of a date text', () => found.looseDates, LOOSE_DATES_LEFT],
+    ['answer type named by the caller', () => found.callerTyped, CALLER_TYPED_LEFT],
   ] as const)('no %s beyond the known ones, and none of those mended', (_what, of, left) => {
     const seen = new Set(of());
     expect({ new: [...seen].filter((entry) => !left.has(entry)) }).toEqual({ new: [] });

@@ -110,12 +110,12 @@ export const renewalPackagesAnswer = z
   .passthrough();
 
 /** A submitted claim's case number, or the reason it was not taken. */
-export const submittedClaimAnswer = z
+const submittedClaimAnswer = z
   .object({ caseNumber: text, errorMessage: text })
   .passthrough();
 
 /** An uploaded claim photo: the file's id and name. */
-export const uploadedClaimPhotoAnswer = z
+const uploadedClaimPhotoAnswer = z
   .object({ uuid: optional(z.string()), name: optional(z.string()) })
   .passthrough();
 

@@ -85,12 +85,7 @@ export function useSetServiceReport(
 ) {
   return useMutation<ReportResetAnswer, Error, Record<string, unknown>>(
     {
-      mutationFn: (variables) =>
-        oapiOwnershipBffRequest<ServiceVisitFlowAnswer<'SERVICE_RESET_REPORT'>>(
-          'SERVICE_RESET_REPORT',
-          {},
-          variables,
-        ),
+      mutationFn: (variables) => oapiOwnershipBffRequest('SERVICE_RESET_REPORT', {}, variables),
       ...options,
     },
     queryClient,

@@ -40,7 +40,7 @@ export function useGetSignedUserId({
   return useBffQuery(
     ['VAS_EWI_SIGNED_USER_ID', paymentSource, partNumber, entityId, rn, amount],
     () =>
-      oapiOwnershipBffRequest<string>(
+      oapiOwnershipBffRequest(
         'PAYMENTS_GET_SIGNED_USER_TOKEN_V4',
         {},
         {
