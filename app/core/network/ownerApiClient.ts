@@ -92,8 +92,6 @@ function unwrap(body: unknown): unknown {
   return body;
 }
 
-const textOf = (value: unknown) => (typeof value === 'string' && value ? value : undefined);
-
 function endpointEntry(endpoint: string) {
   const entry = ownerApiEndpoints[endpoint];
   if (!entry) throw new Error(`Unknown owner-API endpoint ${endpoint}`);
@@ -168,13 +166,13 @@ export async function oapiRequest<K extends string>(
   const status = result.status_code;
   if (status === undefined || !isSuccessStatus(status)) {
     const errorBody = result.response as { error?: unknown; error_code?: unknown } | null;
-    const inner = unwrap(result.response) as { error?: unknown } | null;
+    const inner = unwrap(result.response) as typeof errorBody;
     onOwnerApiError(vehicleIdFromUrlParams(urlParams), result, endpoint);
     return {
       response: unwrap(result.response) as T,
       errorCode: status ?? HttpStatusCode.UNKNOWN_OWNERAPI_ERROR,
-      // the refusal's own text, beside the envelope or inside it
-      error: textOf(errorBody?.error) ?? textOf(inner?.error),
+      error: [errorBody?.error, inner?.error].find((text) => typeof text === 'string' && text) as
+        string | undefined,
       xErrorCode:
         getHeader(responseHeaders, 'x-error-code') ??
         (errorBody?.error_code !== undefined ? String(errorBody.error_code) : undefined),
