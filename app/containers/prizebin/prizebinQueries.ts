@@ -121,7 +121,7 @@ export function usePrizebinContent<S extends AnswerSchema>(
       queryFn: async (): Promise<AnswerOf<S>> => {
         const content = requireData(
           'PRIZEBIN_GET_CONTENT',
-          await referralOwnershipBffRequest<PrizebinAnswer<'PRIZEBIN_GET_CONTENT'>>(
+          await referralOwnershipBffRequest(
             'PRIZEBIN_GET_CONTENT',
             { fileName },
             null,

@@ -95,9 +95,7 @@ const LOOSE_DATES_LEFT = new Set<string>([
 /** Requests whose answer type the caller names, as `file: function<type>`. */
 const CALLER_TYPED_LEFT = new Set<string>([
   // request helpers that hand a caller's type on: they are to take the key instead
-  'app/containers/prizebin/referralOwnershipBffRequest.ts: oapiOwnershipBffRequest<T>',
   'app/energy/energyOwnership/energyOwnershipRequest.ts: oapiOwnershipBffRequest<T>',
-  'app/core/network/challengesBffRequest.ts: oapiOwnershipBffRequest<T>',
   'app/containers/ovrinElectric/ovrinElectricQueries.ts: oapiOwnershipBffRequest<T>',
   // payment hosts (their own helpers mend them)
   'app/containers/upgrades/subscriptionCartUtils.ts: oapiOwnershipBffRequest<AnswerOf<typeof orderTokenAnswer>>',
