@@ -22,9 +22,7 @@ export const balanceDetailsAnswer = z
   .passthrough();
 
 /** The credits a site has earned for payouts. */
-const payoutCreditsAnswer = z
-  .object({ amount, currencyCode: text, formatted: text })
-  .passthrough();
+const payoutCreditsAnswer = z.object({ amount, currencyCode: text, formatted: text }).passthrough();
 
 /** A site's payment plan; one without a plan type is no plan. */
 export const paymentPlanDetailsAnswer = z

@@ -110,9 +110,7 @@ export const renewalPackagesAnswer = z
   .passthrough();
 
 /** A submitted claim's case number, or the reason it was not taken. */
-const submittedClaimAnswer = z
-  .object({ caseNumber: text, errorMessage: text })
-  .passthrough();
+const submittedClaimAnswer = z.object({ caseNumber: text, errorMessage: text }).passthrough();
 
 /** An uploaded claim photo: the file's id and name. */
 const uploadedClaimPhotoAnswer = z
