@@ -76,6 +76,9 @@ const backupTimeRemaining = z.object({ time_remaining_hours: z.number() }).passt
 
 const record = z.object({}).passthrough();
 
+/** The answer of a setting's change: whether the site took it. */
+const settingSaved = z.object({ result: z.boolean() }).passthrough();
+
 /** A history page: its series and events lists (of records) when present. */
 export const historyPage = energyHistoryPage;
 
@@ -211,61 +214,61 @@ const energyPaths = {
     URI: 'kestrom/api/v4/energy_site/simple_system_status',
     ANSWER: simpleSystemStatus,
   },
-  // the site's settings, each sent with the site id in the query
+  // the site's settings, each sent with the site id in the query; each answers whether it took
   SITE_NAME: {
     TYPE: 'POST',
     URI: 'kestrom/api/v4/energy_site/site_name',
-    ANSWER: answers.unread,
+    ANSWER: settingSaved,
   },
   BACKUP_RESERVE: {
     TYPE: 'POST',
     URI: 'kestrom/api/v4/energy_site/backup_reserve',
-    ANSWER: answers.unread,
+    ANSWER: settingSaved,
   },
   VPP_BACKUP_RESERVE: {
     TYPE: 'POST',
     URI: 'kestrom/api/v4/energy_site/vpp_backup_reserve',
-    ANSWER: answers.unread,
+    ANSWER: settingSaved,
   },
   OPERATION_MODE: {
     TYPE: 'POST',
     URI: 'kestrom/api/v4/energy_site/operation_mode',
-    ANSWER: answers.unread,
+    ANSWER: settingSaved,
   },
   STORM_MODE: {
     TYPE: 'POST',
     URI: 'kestrom/api/v4/energy_site/storm_mode',
-    ANSWER: answers.unread,
+    ANSWER: settingSaved,
   },
   USER_SETTINGS: {
     TYPE: 'POST',
     URI: 'kestrom/api/v4/energy_site/user_settings',
-    ANSWER: answers.unread,
+    ANSWER: settingSaved,
   },
   OFF_GRID_VEHICLE_CHARGING_RESERVE: {
     TYPE: 'POST',
     URI: 'kestrom/api/v4/energy_site/off_grid_vehicle_charging_reserve',
-    ANSWER: answers.unread,
+    ANSWER: settingSaved,
   },
   BREAKER_LABEL: {
     TYPE: 'POST',
     URI: 'kestrom/api/v4/energy_site/breaker_label',
-    ANSWER: answers.unread,
+    ANSWER: settingSaved,
   },
   EVENT_PREFERENCES: {
     TYPE: 'POST',
     URI: 'kestrom/api/v4/energy_site/preferences',
-    ANSWER: answers.unread,
+    ANSWER: settingSaved,
   },
   GRID_IMPORT_EXPORT: {
     TYPE: 'POST',
     URI: 'kestrom/api/v4/energy_site/grid_import_export',
-    ANSWER: answers.unread,
+    ANSWER: settingSaved,
   },
   VEHICLE_CHARGING_SETTINGS: {
     TYPE: 'POST',
     URI: 'kestrom/api/v4/energy_site/vehicle_charging_settings',
-    ANSWER: answers.unread,
+    ANSWER: settingSaved,
   },
   ENERGY_EVENTS: { TYPE: 'POST', URI: 'kestrom/api/v4/energy_events', ANSWER: answers.unread },
   PRODUCT_REGISTRATION: {
@@ -324,17 +327,28 @@ function unwrap(body: unknown): unknown {
   return body;
 }
 
-/** One energy request by endpoint key; failures come back as `errorCode`, never thrown. */
+/**
+ * One energy request by endpoint key; failures come back as `errorCode`, never thrown. The
+ * answer of an energy key is read by its schema here, that of an owner-API key by the owner API's.
+ */
 export async function energyOapiRequest<K extends string>(
   endpointKey: K,
+  urlParams?: Params,
+  body?: unknown,
+  queryParams?: Params | null,
+  headers?: Record<string, string> | null,
+  timeoutS?: number,
+  retries?: number,
+): Promise<EnergyRequestResult<EnergyAnswer<K>>>;
+export async function energyOapiRequest(
+  endpointKey: string,
   urlParams: Params = {},
   body: unknown = null,
   queryParams: Params | null = null,
   headers: Record<string, string> | null = null,
   timeoutS = 30,
   retries = 3,
-): Promise<EnergyRequestResult<EnergyAnswer<K>>> {
-  type T = EnergyAnswer<K>;
+): Promise<EnergyRequestResult<unknown>> {
   const entry = hasOwnKey(ENERGY_API_PATHS, endpointKey) ? ENERGY_API_PATHS[endpointKey] : null;
   if (!entry) {
     const result = await oapiRequest(
@@ -347,9 +361,9 @@ export async function energyOapiRequest<K extends string>(
       retries,
     );
     return result.errorCode === null || result.errorCode === undefined
-      ? { response: result.response as T, txid: result.txid }
+      ? { response: result.response, txid: result.txid }
       : {
-          response: result.response as T,
+          response: result.response,
           errorCode: result.errorCode,
           error: result.error,
           xErrorCode: result.xErrorCode,
@@ -364,7 +378,7 @@ export async function energyOapiRequest<K extends string>(
   } catch (error) {
     if (error instanceof UnfilledPlaceholderError) {
       log('[ENERGY API] request not sent:', error.message);
-      return { response: null as T, errorCode: HttpStatusCode.BAD_REQUEST };
+      return { response: null, errorCode: HttpStatusCode.BAD_REQUEST };
     }
     throw error;
   }
@@ -385,17 +399,17 @@ export async function energyOapiRequest<K extends string>(
   const status = result.status_code;
   if (status === undefined || !isSuccessStatus(status)) {
     return {
-      response: unwrap(result.response) as T,
+      response: unwrap(result.response),
       errorCode: status ?? HttpStatusCode.UNKNOWN_OWNERAPI_ERROR,
     };
   }
   if (isUnreadableTextAnswer(result.response, result.headers)) {
     log('[ENERGY API] unreadable answer of', endpointKey, status);
-    return { response: null as T, errorCode: HttpStatusCode.UNKNOWN_OWNERAPI_ERROR };
+    return { response: null, errorCode: HttpStatusCode.UNKNOWN_OWNERAPI_ERROR };
   }
   const checked = checkAnswer(entry.ANSWER, unwrap(result.response), `energy ${endpointKey}`);
-  if (!checked.ok) return { response: null as T, errorCode: HttpStatusCode.UNKNOWN_OWNERAPI_ERROR };
-  return { response: checked.value as T };
+  if (!checked.ok) return { response: null, errorCode: HttpStatusCode.UNKNOWN_OWNERAPI_ERROR };
+  return { response: checked.value };
 }
 
 /** The body of a successful energy request; otherwise throws the status code as text. */

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { answers, optional, type AnswerOf } from '../core/network/endpointAnswers';
-import { addOxpBffEndpoints } from '../core/network/oxpBffEndpoints';
+import { addOxpBffEndpoints, type OxpBffEndpoint } from '../core/network/oxpBffEndpoints';
 
 /** The vehicles of the site's electricity plan, and whether each may join it. */
 const ovrinElectricVehiclesAnswer = z
@@ -15,7 +15,7 @@ export type OvrinElectricVehiclesAnswer = AnswerOf<typeof ovrinElectricVehiclesA
 
 // The ownership back end's keys of a site's electricity plan that the energy workflows read;
 // added when the energy code loads.
-addOxpBffEndpoints({
+const energyOwnershipEndpoints = {
   OVRIN_ELECTRIC_VEHICLES: {
     URI: '/mobile-app/energy/electricity-plan/vehicles',
     ANSWER: ovrinElectricVehiclesAnswer,
@@ -24,4 +24,11 @@ addOxpBffEndpoints({
     URI: '/mobile-app/energy/electricity-plan/intent',
     ANSWER: answers.record,
   },
-});
+} satisfies Record<string, OxpBffEndpoint>;
+addOxpBffEndpoints(energyOwnershipEndpoints);
+
+declare module '../core/network/oxpBffEndpoints' {
+  interface OxpBffTables {
+    energyOwnershipEndpoints: typeof energyOwnershipEndpoints;
+  }
+}

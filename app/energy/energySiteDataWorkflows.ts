@@ -340,7 +340,7 @@ export function* requestEnergySiteConfigEffect(action: EnergySiteAction) {
     const response = yield* siteRequest('SITE_CONFIG', id);
     if (response === null || response === undefined) return undefined;
     yield put(Actions.energySiteConfigRequestSuccess(id, response));
-    if (selectedAtStart === id) yield call(processSiteInfo, id, response as Rec);
+    if (selectedAtStart === id) yield call(processSiteInfo, id, response);
     return response;
   } catch (error) {
     recordError(error);
@@ -376,15 +376,13 @@ export function* handleDomiraOnboardingEffect(
 
 // After-site-info processing of the selected site: its configuration says whether the home
 // battery's onboarding settings are made and whether the backup switch is still being installed.
-function* processSiteInfo(id: string, config: Rec) {
-  const components = (config?.components ?? {}) as Rec;
-  const flag = (v: unknown) => (typeof v === 'boolean' ? v : undefined);
+function* processSiteInfo(id: string, config: EnergyAnswer<'SITE_CONFIG'>) {
   yield call(
     handleDomiraOnboardingEffect,
     id,
-    flag(config?.onboarding_settings_set),
-    flag(config?.backup_switch_installation_incomplete),
-    components.battery === true,
+    config.onboarding_settings_set,
+    config.backup_switch_installation_incomplete,
+    config.components?.battery === true,
   );
 }
 

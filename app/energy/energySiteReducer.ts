@@ -34,6 +34,7 @@ import {
   type EnergySitePayload,
 } from './energySiteActions';
 import { SUPPORT_FIELD_BY_TYPE } from './energySiteSupportActions';
+import { outsideTime } from '../core/time/outsideDate';
 
 /** One stored energy site: its product record merged over the initial record, plus fetched data. */
 export interface EnergySiteRecord extends Partial<ProductEntry> {
@@ -91,7 +92,7 @@ const merged = (existing: EnergySiteRecord | undefined, product: ProductEntry): 
 function communicationTime(liveData: unknown, now: number): number {
   const stamp = (liveData as { timestamp?: unknown } | null)?.timestamp;
   const parsed =
-    typeof stamp === 'string' || typeof stamp === 'number' ? Date.parse(String(stamp)) : NaN;
+    typeof stamp === 'string' || typeof stamp === 'number' ? outsideTime(String(stamp)) : NaN;
   return Number.isFinite(parsed) ? parsed : now;
 }
 

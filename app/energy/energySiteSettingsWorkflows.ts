@@ -36,18 +36,35 @@ function* backEndSiteId(id: string) {
   return String(site?.summary?.energy_site_id ?? id);
 }
 
-const post = (key: string, siteId: string, body: unknown) =>
-  energyOapiRequestThrowing(key, { site_id: siteId }, body);
+type SettingKey =
+  | 'SITE_NAME'
+  | 'BACKUP_RESERVE'
+  | 'VPP_BACKUP_RESERVE'
+  | 'OPERATION_MODE'
+  | 'STORM_MODE'
+  | 'USER_SETTINGS'
+  | 'OFF_GRID_VEHICLE_CHARGING_RESERVE'
+  | 'BREAKER_LABEL'
+  | 'EVENT_PREFERENCES'
+  | 'GRID_IMPORT_EXPORT'
+  | 'VEHICLE_CHARGING_SETTINGS';
+
+/** Sends a setting; it is saved only when the back end says it took it. */
+const post = (key: SettingKey, siteId: string, body: unknown) =>
+  energyOapiRequestThrowing(key, { site_id: siteId }, body).then((answer) => {
+    if (answer.result !== true) throw new Error(`The setting ${key} was not saved`);
+    return answer;
+  });
 
 // ---- request operations ----
 
 export const setEnergySiteName = (siteId: string, name: string) =>
   post('SITE_NAME', siteId, { site_name: name });
-const setEnergySiteBackupReserve = (siteId: string, backupReserve: number) =>
+export const setEnergySiteBackupReserve = (siteId: string, backupReserve: number) =>
   post('BACKUP_RESERVE', siteId, { backup_reserve_percent: backupReserve });
 const setEnergySiteVPPBackupReserve = (siteId: string, reserve: number) =>
   post('VPP_BACKUP_RESERVE', siteId, { vpp_backup_reserve_percent: reserve });
-const setEnergySiteOperationMode = (siteId: string, mode: string) =>
+export const setEnergySiteOperationMode = (siteId: string, mode: string) =>
   post('OPERATION_MODE', siteId, { default_real_mode: mode });
 const setEnergySiteStormModeSettings = (siteId: string, settings: unknown) =>
   post('STORM_MODE', siteId, { storm_mode_settings: settings });
@@ -61,7 +78,7 @@ const setEnergySiteBreakerLabelName = (siteId: string, serial: string, name: str
   post('BREAKER_LABEL', siteId, { breaker_serial: serial, name });
 const setEnergySitePreferences = (siteId: string, type: unknown, preferences: unknown) =>
   post('EVENT_PREFERENCES', siteId, { preference_type: type, preferences });
-const setEnergySiteImportExportConfig = (siteId: string, config: unknown) =>
+export const setEnergySiteImportExportConfig = (siteId: string, config: unknown) =>
   post('GRID_IMPORT_EXPORT', siteId, config);
 export const setEnergySiteVehicleChargingSettings = (siteId: string, settings: unknown) =>
   post('VEHICLE_CHARGING_SETTINGS', siteId, settings);

@@ -1,5 +1,4 @@
-import { vehicleDocumentsAnswer } from './vehicleDocumentsEndpoints';
-import type { AnswerOf } from '../../core/network/endpointAnswers';
+import './vehicleDocumentsEndpoints';
 import { useQuery } from '@tanstack/react-query';
 import { tr } from '../../core/localization';
 import { oapiOwnershipBffDownloadDocument } from '../../core/network/ownerApiClient';
@@ -17,14 +16,12 @@ export interface VehicleDocumentRecord {
 }
 
 /** Each entry holds one VIN with that vehicle's documents. */
-export type VehicleDocumentsAnswer = AnswerOf<typeof vehicleDocumentsAnswer>;
-
 const VEHICLE_DOCUMENTS_KEY = ['vehicleDocuments'];
 
 export function useFetchVehicleDocument() {
   return useQuery({
     queryKey: VEHICLE_DOCUMENTS_KEY,
-    queryFn: oxpBffRestFetcher<VehicleDocumentsAnswer>('VEHICLE_DOCUMENTS_FETCH'),
+    queryFn: oxpBffRestFetcher('VEHICLE_DOCUMENTS_FETCH'),
   });
 }
 

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { answers, optional } from '../../core/network/endpointAnswers';
-import { addOxpBffEndpoints } from '../../core/network/oxpBffEndpoints';
+import { addOxpBffEndpoints, type OxpBffEndpoint } from '../../core/network/oxpBffEndpoints';
 
 const text = optional(z.string());
 
@@ -18,12 +18,12 @@ const vehicleDocument = z
   .passthrough();
 
 /** Each entry holds one VIN with that vehicle's documents. */
-export const vehicleDocumentsAnswer = z
+const vehicleDocumentsAnswer = z
   .object({ documents: optional(z.array(z.record(z.array(vehicleDocument)))) })
   .passthrough();
 
 // The ownership back end's keys of the account's vehicle documents.
-addOxpBffEndpoints({
+const vehicleDocumentsEndpoints = {
   VEHICLE_DOCUMENTS_FETCH: {
     URI: '/mobile-app/documents/vehicles',
     ANSWER: vehicleDocumentsAnswer,
@@ -33,4 +33,11 @@ addOxpBffEndpoints({
     URI: '/mobile-app/documents/vehicles/{documentId}',
     ANSWER: answers.unread,
   },
-});
+} satisfies Record<string, OxpBffEndpoint>;
+addOxpBffEndpoints(vehicleDocumentsEndpoints);
+
+declare module '../../core/network/oxpBffEndpoints' {
+  interface OxpBffTables {
+    vehicleDocumentsEndpoints: typeof vehicleDocumentsEndpoints;
+  }
+}

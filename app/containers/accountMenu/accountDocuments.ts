@@ -33,7 +33,7 @@ export type OwnershipDocuments = AnswerOf<typeof ownershipDocumentsAnswer>;
 export function useOwnershipDocuments(documentType: OwnershipDocumentType) {
   return useBffQuery<OwnershipDocuments>(
     [`useOwnershipDocuments_${documentType}`],
-    oxpBffRestFetcher<OwnershipDocuments>(OWNERSHIP_BASE_DOCUMENTS_ENDPOINT, {}, null, {
+    oxpBffRestFetcher(OWNERSHIP_BASE_DOCUMENTS_ENDPOINT, {}, null, {
       documentType,
     }),
   );

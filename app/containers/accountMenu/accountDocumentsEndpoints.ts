@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { addOxpBffEndpoints } from '../../core/network/oxpBffEndpoints';
+import { addOxpBffEndpoints, type OxpBffEndpoint } from '../../core/network/oxpBffEndpoints';
 
 // The ownership back end's key of the account's documents by type.
 export const OWNERSHIP_BASE_DOCUMENTS_ENDPOINT = 'OWNERSHIP_BASE_DOCUMENTS_FETCH';
@@ -13,9 +13,16 @@ export const ownershipDocumentsAnswer = z
   })
   .passthrough();
 
-addOxpBffEndpoints({
+const accountDocumentsEndpoints = {
   [OWNERSHIP_BASE_DOCUMENTS_ENDPOINT]: {
     URI: '/mobile-app/ownership/documents',
     ANSWER: ownershipDocumentsAnswer,
   },
-});
+} satisfies Record<string, OxpBffEndpoint>;
+addOxpBffEndpoints(accountDocumentsEndpoints);
+
+declare module '../../core/network/oxpBffEndpoints' {
+  interface OxpBffTables {
+    accountDocumentsEndpoints: typeof accountDocumentsEndpoints;
+  }
+}

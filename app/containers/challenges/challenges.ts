@@ -5,8 +5,7 @@ import { queryClient } from '../../core/network/queryClient';
 import { isRefusedHere, REFUSED_HERE } from '../../core/network/refusedHere';
 import { TimeInMs } from '../../core/services/timeInMs';
 
-import type { AnswerOf } from '../../core/network/endpointAnswers';
-import { challengesInfoAnswer } from './challengesEndpoints';
+import './challengesEndpoints';
 
 export const challengesQueryKeys = {
   challengesInfo: ['challenges', 'challengesInfo'],
@@ -20,14 +19,12 @@ for (const key of Object.values(challengesQueryKeys)) {
   });
 }
 
-export type ChallengesInfo = AnswerOf<typeof challengesInfoAnswer>;
-
 export function useChallengesInfo(keyPart: string) {
   return useQuery(
     {
       queryKey: [...challengesQueryKeys.challengesInfo, keyPart],
       queryFn: async () => {
-        const result = await challengesBffRequest<ChallengesInfo>('CHALLENGES_GET_INFO');
+        const result = await challengesBffRequest('CHALLENGES_GET_INFO');
         if (result?.success !== true || !result.data) {
           const error = new Error('Failed to get CHALLENGES_GET_INFO');
           throw isRefusedHere(result) ? Object.assign(error, REFUSED_HERE) : error;

@@ -4,7 +4,7 @@ import { answers, optional } from '../../core/network/endpointAnswers';
 import { addOxpBffEndpoints } from '../../core/network/oxpBffEndpoints';
 
 /** The running challenge: its texts and whether the user has started it. */
-export const challengesInfoAnswer = z
+const challengesInfoAnswer = z
   .object({
     title: optional(z.string()),
     description: optional(z.string()),
@@ -22,3 +22,9 @@ const challengesEndpoints = {
 } as const;
 
 addOxpBffEndpoints(challengesEndpoints);
+
+declare module '../../core/network/oxpBffEndpoints' {
+  interface OxpBffTables {
+    challengesEndpoints: typeof challengesEndpoints;
+  }
+}

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { answers, optional } from '../../core/network/endpointAnswers';
-import { addOxpBffEndpoints } from '../../core/network/oxpBffEndpoints';
+import { addOxpBffEndpoints, type OxpBffEndpoint } from '../../core/network/oxpBffEndpoints';
 
 // The ownership back end's keys of the contact-information area.
 export const CONTACT_INFO_ASSETS_ENDPOINT = 'CONTACT_INFO_ASSETS_REQUEST';
@@ -18,7 +18,7 @@ export const phoneOtpAnswer = optional(
     .passthrough(),
 );
 
-addOxpBffEndpoints({
+const contactInfoEndpoints = {
   [CONTACT_INFO_ASSETS_ENDPOINT]: {
     URI: '/mobile-app/account/contact-info/assets',
     ANSWER: contactInfoAssetsAnswer,
@@ -28,14 +28,23 @@ addOxpBffEndpoints({
     URI: '/mobile-app/account/contact-info/phone/otp',
     ANSWER: phoneOtpAnswer,
   },
-});
+} satisfies Record<string, OxpBffEndpoint>;
+addOxpBffEndpoints(contactInfoEndpoints);
 
 export const VERIFY_PHONE_OTP_ENDPOINT = 'VERIFY_PHONE_VERIFICATION_OTP';
 
-addOxpBffEndpoints({
+const phoneVerificationEndpoints = {
   [VERIFY_PHONE_OTP_ENDPOINT]: {
     TYPE: 'post',
     URI: '/mobile-app/account/contact-info/phone/otp/verify',
     ANSWER: answers.unread,
   },
-});
+} satisfies Record<string, OxpBffEndpoint>;
+addOxpBffEndpoints(phoneVerificationEndpoints);
+
+declare module '../../core/network/oxpBffEndpoints' {
+  interface OxpBffTables {
+    contactInfoEndpoints: typeof contactInfoEndpoints;
+    phoneVerificationEndpoints: typeof phoneVerificationEndpoints;
+  }
+}

@@ -26,7 +26,7 @@ export type ContactInfoAssets = AnswerOf<typeof contactInfoAssetsAnswer>;
 export function useContactInfoAssets() {
   return useBffQuery<ContactInfoAssets>(
     ['contactInfoAssets'],
-    oxpBffRestFetcher<ContactInfoAssets>(CONTACT_INFO_ASSETS_ENDPOINT),
+    oxpBffRestFetcher(CONTACT_INFO_ASSETS_ENDPOINT),
   );
 }
 
@@ -48,7 +48,7 @@ export async function generatePhoneVerificationOTP({
   userFlow,
   callback,
 }: VerificationCodeRequest): Promise<void> {
-  const answer = await oapiOwnershipBffRequest<AnswerOf<typeof phoneOtpAnswer>>(
+  const answer = await oapiOwnershipBffRequest(
     GENERATE_PHONE_OTP_ENDPOINT,
     {},
     { phoneCountryCode, phoneNumber, userFlow },

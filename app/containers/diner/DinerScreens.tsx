@@ -1,7 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
-import moment from 'moment';
 import { getLocale, tr } from '../../core/localization';
 import { formatCurrency } from '../../core/formatting/numberFormat';
 import { OrderHistoryRoutes } from '../../core/navigation/featureRouteNames';
@@ -10,6 +9,7 @@ import PageWrapper from '../../uikit/pageWrappers/designSystem/PageWrapper';
 import { Divider, Text, Touchable } from '../../uikit/nativeKit';
 import { Gutter } from '../../uikit/legacy/theme/specifications';
 import { useGetDinerOrderHistory, type DinerOrder } from './dinerOrders';
+import { outsideMoment } from '../../core/time/outsideDate';
 
 /** One payment line of a diner order; the diner bills in US dollars. */
 export function PaymentRow({
@@ -33,7 +33,7 @@ export function PaymentRow({
 }
 
 const orderDate = (order: DinerOrder) =>
-  order.placedAt ? moment(order.placedAt).format('lll') : '';
+  order.placedAt ? outsideMoment(order.placedAt).format('lll') : '';
 
 /** The diner's home: the way to the diner's orders. */
 export function DinerHomeScreen(): React.JSX.Element {

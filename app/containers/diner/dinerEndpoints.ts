@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { optional } from '../../core/network/endpointAnswers';
-import { addOxpBffEndpoints } from '../../core/network/oxpBffEndpoints';
+import { addOxpBffEndpoints, type OxpBffEndpoint } from '../../core/network/oxpBffEndpoints';
 
 const amount = optional(z.number());
 
@@ -27,6 +27,13 @@ export const dinerOrdersAnswer = z
   })
   .passthrough();
 
-addOxpBffEndpoints({
+const dinerEndpoints = {
   DINER_ORDER_HISTORY_FETCH: { URI: '/mobile-app/diner/orders', ANSWER: dinerOrdersAnswer },
-});
+} satisfies Record<string, OxpBffEndpoint>;
+addOxpBffEndpoints(dinerEndpoints);
+
+declare module '../../core/network/oxpBffEndpoints' {
+  interface OxpBffTables {
+    dinerEndpoints: typeof dinerEndpoints;
+  }
+}

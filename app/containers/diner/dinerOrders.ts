@@ -11,7 +11,7 @@ export type DinerOrder = NonNullable<AnswerOf<typeof dinerOrdersAnswer>['orders'
 export function useGetDinerOrderHistory() {
   return useQuery({
     queryKey: DINER_ORDER_HISTORY_KEY,
-    queryFn: oxpBffRestFetcher<AnswerOf<typeof dinerOrdersAnswer>>('DINER_ORDER_HISTORY_FETCH'),
+    queryFn: oxpBffRestFetcher('DINER_ORDER_HISTORY_FETCH'),
   });
 }
 

@@ -35,13 +35,7 @@ export function useEnergyDocumentsList(
   const id = siteId ?? '';
   return useQueryWithEvents<EnergyDocumentsAnswer>(
     ['energyDocumentsList', id],
-    () =>
-      oxpBffRestFetcher<EnergyDocumentsAnswer>(
-        ENDPOINTS.getDocuments,
-        {},
-        null,
-        getEnergyOwnershipQueryParams(id),
-      )(),
+    () => oxpBffRestFetcher(ENDPOINTS.getDocuments, {}, null, getEnergyOwnershipQueryParams(id))(),
     { enabled: !!siteId, staleTime: TimeInMs.ONE_DAY, gcTime: TimeInMs.ONE_DAY, ...options },
   );
 }
@@ -167,7 +161,7 @@ export function useServiceInvoiceDetails(
   const result = useBffQuery<ServiceInvoiceDetails>(
     invoiceKeyParts(id, visit),
     () =>
-      oxpBffRestFetcher<ServiceInvoiceDetails>(
+      oxpBffRestFetcher(
         SERVICE_ENDPOINTS.getServiceInvoiceDetails,
         { serviceVisitId: visit },
         null,

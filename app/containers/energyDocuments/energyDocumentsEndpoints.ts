@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import { answers, optional, type AnswerOf } from '../../core/network/endpointAnswers';
 /** Endpoint keys and document sources of energy documents. */
-import { addOxpBffEndpoints } from '../../core/network/oxpBffEndpoints';
+import { addOxpBffEndpoints, type OxpBffEndpoint } from '../../core/network/oxpBffEndpoints';
 
 const text = optional(z.string());
 
@@ -32,7 +32,7 @@ const serviceVisit = z
   })
   .passthrough();
 
-export const serviceVisitHistoryAnswer = z.array(serviceVisit);
+const serviceVisitHistoryAnswer = z.array(serviceVisit);
 
 export const ENDPOINTS = {
   getDocuments: 'ENERGY_DOCUMENTS_GET_DOCUMENTS',
@@ -50,7 +50,7 @@ export const DocumentSource = {
 } as const;
 export type DocumentSource = (typeof DocumentSource)[keyof typeof DocumentSource];
 
-addOxpBffEndpoints({
+const energyDocumentsEndpoints = {
   [ENDPOINTS.getDocuments]: { URI: '/mobile-app/energy-documents', ANSWER: energyDocumentsAnswer },
   [ENDPOINTS.downloadDocument]: {
     URI: '/mobile-app/energy-documents/{documentId}/download',
@@ -60,4 +60,11 @@ addOxpBffEndpoints({
     URI: '/mobile-app/energy-service/service-visits',
     ANSWER: serviceVisitHistoryAnswer,
   },
-});
+} satisfies Record<string, OxpBffEndpoint>;
+addOxpBffEndpoints(energyDocumentsEndpoints);
+
+declare module '../../core/network/oxpBffEndpoints' {
+  interface OxpBffTables {
+    energyDocumentsEndpoints: typeof energyDocumentsEndpoints;
+  }
+}

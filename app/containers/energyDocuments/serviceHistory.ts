@@ -5,11 +5,7 @@ import { oxpBffRestFetcher } from '../../core/network/oxpBffFetcher';
 import { TimeInMs } from '../../core/services/timeInMs';
 import { getEnergyOwnershipQueryParams } from '../energyService/energyOwnershipRequests';
 import { EnergyServiceQueryKeys } from '../energyService/energyServiceConstants';
-import type { AnswerOf } from '../../core/network/endpointAnswers';
-import {
-  SERVICE_VISIT_HISTORY_ENDPOINT,
-  type serviceVisitHistoryAnswer,
-} from './energyDocumentsEndpoints';
+import { SERVICE_VISIT_HISTORY_ENDPOINT } from './energyDocumentsEndpoints';
 
 export interface ServiceVisitRecord {
   serviceVisitID?: string;
@@ -50,7 +46,7 @@ export function useServiceVisitHistory(siteId: string | null | undefined) {
     [EnergyServiceQueryKeys.GetServiceVisitHistory, id],
     async () =>
       sortServiceVisits(
-        await oxpBffRestFetcher<AnswerOf<typeof serviceVisitHistoryAnswer>>(
+        await oxpBffRestFetcher(
           SERVICE_VISIT_HISTORY_ENDPOINT,
           {},
           null,

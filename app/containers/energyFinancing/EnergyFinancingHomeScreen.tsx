@@ -1,7 +1,6 @@
 /** The financing home of an energy site: summary, payments, early payoff and statements. */
 import React from 'react';
 import { View } from 'react-native';
-import moment from 'moment-timezone';
 import { tr } from '../../core/localization';
 import { RouteName } from '../../core/navigation/routeNames';
 import { getSelectedId } from '../../core/productList/productListSelectors';
@@ -23,6 +22,7 @@ import {
   SiteBillingAddress,
   styles,
 } from './energyFinancingViews';
+import { outsideMoment } from '../../core/time/outsideDate';
 
 function PayoffEntry({ status }: { status: string | null }): React.JSX.Element | null {
   switch (status) {
@@ -90,7 +90,7 @@ export default function EnergyFinancingHomeScreen(): React.JSX.Element {
         {summary.data?.nextPaymentDate ? (
           <Text contrast="low">
             {tr('energy_financing_next_payment', {
-              date: moment(summary.data.nextPaymentDate).format('LL'),
+              date: outsideMoment(summary.data.nextPaymentDate).format('LL'),
             })}
           </Text>
         ) : null}
@@ -112,13 +112,13 @@ export default function EnergyFinancingHomeScreen(): React.JSX.Element {
         {groups.map((group, index) => (
           <View key={`${index}-${group[0].createdDatetime}`}>
             <Text category="bodyLabel" contrast="low">
-              {String(moment(group[0].createdDatetime).year())}
+              {String(outsideMoment(group[0].createdDatetime).year())}
             </Text>
             {group.map((statement) => (
               <DocumentRow
                 key={String(statement.dmsDocumentId ?? statement.id)}
                 testID={`energy_financing_statement_${statement.dmsDocumentId}`}
-                title={statement.title ?? moment(statement.createdDatetime).format('LL')}
+                title={statement.title ?? outsideMoment(statement.createdDatetime).format('LL')}
                 onPress={() =>
                   void downloadSiteDocument(statement.dmsDocumentId ?? '', {
                     keepEmptySiteNumber: true,

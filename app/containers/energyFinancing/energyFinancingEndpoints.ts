@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import { answers, optional } from '../../core/network/endpointAnswers';
-import { addOxpBffEndpoints } from '../../core/network/oxpBffEndpoints';
+import { addOxpBffEndpoints, type OxpBffEndpoint } from '../../core/network/oxpBffEndpoints';
+import { PaymentOptions } from './energyFinancingConstants';
 
 // The ownership back end's keys of energy financing.
 export const ENDPOINTS = {
@@ -22,7 +23,7 @@ const flag = optional(z.boolean());
 const documentId = optional(z.union([z.string(), z.number()]));
 
 /** The contract's summary: balances, billing choices and the one-time payment options. */
-const financingSummaryAnswer = z
+export const financingSummaryAnswer = z
   .object({
     contractType: text,
     currencyCode: text,
@@ -35,7 +36,7 @@ const financingSummaryAnswer = z
       z.array(
         z
           .object({
-            id: z.string(),
+            id: z.nativeEnum(PaymentOptions),
             amount,
             minValue: amount,
             maxValue: amount,
@@ -110,7 +111,7 @@ export const initiatedPaymentAnswer = z
 export const paymentStatusAnswer = z.object({ success: flag }).passthrough();
 
 const base = '/mobile-app/energy-financing';
-addOxpBffEndpoints({
+const energyFinancingEndpoints = {
   [SUMMARY_ENDPOINT]: { URI: `${base}/summary`, ANSWER: financingSummaryAnswer },
   [BILLING_ADDRESS_ENDPOINT]: { URI: `${base}/billing-address`, ANSWER: billingAddressAnswer },
   [ENDPOINTS.initiatePayment]: {
@@ -137,4 +138,11 @@ addOxpBffEndpoints({
     URI: `${base}/documents/{documentId}`,
     ANSWER: answers.unread,
   },
-});
+} satisfies Record<string, OxpBffEndpoint>;
+addOxpBffEndpoints(energyFinancingEndpoints);
+
+declare module '../../core/network/oxpBffEndpoints' {
+  interface OxpBffTables {
+    energyFinancingEndpoints: typeof energyFinancingEndpoints;
+  }
+}

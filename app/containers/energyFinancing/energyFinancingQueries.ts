@@ -2,6 +2,7 @@
 import { useMutation, useQuery, type UseMutationOptions } from '@tanstack/react-query';
 import { useBffQuery, type BffQueryOptions } from '../../core/network/bffQueryHook';
 import { oxpBffRestFetcher } from '../../core/network/oxpBffFetcher';
+import type { OxpBffAnswer, OxpBffKey } from '../../core/network/oxpBffEndpoints';
 import { queryClient } from '../../core/network/queryClient';
 import { getSelectedId } from '../../core/productList/productListSelectors';
 import { TimeInMs } from '../../core/services/timeInMs';
@@ -30,18 +31,18 @@ import type {
 export type EnergyFinancingQueryOptions<T> = BffQueryOptions<T>;
 
 /** A site query: the caller's options over its own, and idle while the site id is missing. */
-function useSiteQuery<T>(
+function useSiteQuery<K extends OxpBffKey>(
   keyParts: readonly unknown[],
   siteId: string | null | undefined,
-  endpoint: string,
+  endpoint: K,
   extraQuery: Record<string, unknown>,
-  own: EnergyFinancingQueryOptions<T>,
-  options: EnergyFinancingQueryOptions<T> = {},
+  own: EnergyFinancingQueryOptions<OxpBffAnswer<K>>,
+  options: EnergyFinancingQueryOptions<OxpBffAnswer<K>> = {},
 ) {
-  return useBffQuery<T>(
+  return useBffQuery<OxpBffAnswer<K>>(
     keyParts,
     () =>
-      oxpBffRestFetcher<T>(endpoint, {}, null, {
+      oxpBffRestFetcher(endpoint, {}, null, {
         ...getEnergyOwnershipQueryParams(String(siteId)),
         ...extraQuery,
       })(),
@@ -53,7 +54,7 @@ export function useEnergyFinancingSummary(
   options?: EnergyFinancingQueryOptions<EnergyFinancingSummary>,
 ) {
   const siteId = useTypedSelector(getSelectedId);
-  return useSiteQuery<EnergyFinancingSummary>(
+  return useSiteQuery(
     [QUERY_KEYS.energyFinancingSummary, siteId],
     siteId,
     SUMMARY_ENDPOINT,
@@ -65,18 +66,13 @@ export function useEnergyFinancingSummary(
 
 /** The contract's summary of a site, read now (a payment in doubt is decided by it). */
 export const readEnergyFinancingSummary = (siteId: string): Promise<EnergyFinancingSummary> =>
-  oxpBffRestFetcher<EnergyFinancingSummary>(
-    SUMMARY_ENDPOINT,
-    {},
-    null,
-    getEnergyOwnershipQueryParams(siteId),
-  )();
+  oxpBffRestFetcher(SUMMARY_ENDPOINT, {}, null, getEnergyOwnershipQueryParams(siteId))();
 
 export function useEnergyFinancingBillingAddress(
   options?: EnergyFinancingQueryOptions<EnergyBillingAddress>,
 ) {
   const siteId = useTypedSelector(getSelectedId);
-  return useSiteQuery<EnergyBillingAddress>(
+  return useSiteQuery(
     ['energyFinancingBillingAddress', siteId],
     siteId,
     BILLING_ADDRESS_ENDPOINT,
@@ -91,7 +87,7 @@ export function useGetQuoteQuery(
   actionName: FinancingActionNameValue,
   options?: EnergyFinancingQueryOptions<EnergyFinancingQuote>,
 ) {
-  return useSiteQuery<EnergyFinancingQuote>(
+  return useSiteQuery(
     [QUERY_KEYS.energyFinancingGetQuote, actionName, siteId],
     siteId,
     ENDPOINTS.getQuote,
@@ -110,7 +106,7 @@ export function useGetFinalPaymentInfoQuery(
   siteId: string | null | undefined,
   options?: EnergyFinancingQueryOptions<EnergyFinalPaymentInfo>,
 ) {
-  return useSiteQuery<EnergyFinalPaymentInfo>(
+  return useSiteQuery(
     finalPaymentInfoKey(siteId),
     siteId,
     ENDPOINTS.getFinalPaymentInfo,
@@ -124,7 +120,7 @@ export function useGetEnergyFinancingDocumentsQuery(
   siteId: string | null | undefined,
   options?: EnergyFinancingQueryOptions<EnergyFinancingDocuments>,
 ) {
-  return useSiteQuery<EnergyFinancingDocuments>(
+  return useSiteQuery(
     [QUERY_KEYS.energyFinancingGetDocuments, siteId],
     siteId,
     ENDPOINTS.getDocuments,

@@ -1,5 +1,4 @@
 /** Energy financing requests of the ownership back end, the statement download and helpers. */
-import moment from 'moment-timezone';
 import { tr } from '../../core/localization';
 import {
   oapiOwnershipBffDownloadDocument,
@@ -14,6 +13,7 @@ import {
   finalPaymentInfoAnswer,
   financingDocumentsAnswer,
   financingQuoteAnswer,
+  financingSummaryAnswer,
   initiatedPaymentAnswer,
   paymentStatusAnswer,
 } from './energyFinancingEndpoints';
@@ -22,31 +22,14 @@ import {
   ENDPOINTS,
   ENERGY_FINANCING_LOG,
   PayoffStatus,
-  type PaymentOption,
   type PayoffStatusValue,
 } from './energyFinancingConstants';
+import { outsideMoment } from '../../core/time/outsideDate';
+
+export type EnergyFinancingSummary = AnswerOf<typeof financingSummaryAnswer>;
 
 /** One choice of the one-time payment screen. */
-export interface EnergyPaymentOption {
-  id: PaymentOption;
-  amount?: number | null;
-  minValue?: number | null;
-  maxValue?: number | null;
-  title?: string;
-  description?: string;
-}
-
-export interface EnergyFinancingSummary {
-  contractType?: string;
-  currencyCode?: string;
-  balanceDue?: number | null;
-  monthlyAmountDue?: number | null;
-  nextPaymentDate?: string | null;
-  autopayEnabled?: boolean;
-  paperlessBilling?: boolean;
-  paymentOptions?: EnergyPaymentOption[];
-  paymentTerms?: string;
-}
+export type EnergyPaymentOption = NonNullable<EnergyFinancingSummary['paymentOptions']>[number];
 
 export type EnergyFinalPaymentInfo = AnswerOf<typeof finalPaymentInfoAnswer>;
 
@@ -164,7 +147,7 @@ export function getStatementsByYear<S extends { createdDatetime: string }>(
   const groups: S[][] = [];
   let year: number | null = null;
   for (const statement of statements ?? []) {
-    const next = moment(statement.createdDatetime).year();
+    const next = outsideMoment(statement.createdDatetime).year();
     if (groups.length === 0 || next !== year) groups.push([]);
     groups[groups.length - 1].push(statement);
     year = next;

@@ -69,7 +69,7 @@ describe('energy fulfilment client', () => {
     expect(order.url).toBe('/energy-fulfillment/efg/salesorder?reservationNumber=a%26b%3Dc');
     expect(failed).toMatchObject({
       status_code: 404,
-      response: { message: 'Unknown reservation' },
+      failure: { message: 'Unknown reservation' },
     });
     expect(decodeURIComponent(update.url)).toBe('/energy-fulfillment/efg/task/{reservationNumber}');
   });
@@ -85,7 +85,7 @@ describe('energy fulfilment client', () => {
       expect(await energyFulfillmentCxBffRequest('TASK')).toEqual({
         status_code: undefined,
         headers: undefined,
-        response: undefined,
+        failure: undefined,
       });
     } finally {
       setNetworkSettings({ energyFulfillmentBaseUrl: configured });
@@ -94,7 +94,7 @@ describe('energy fulfilment client', () => {
   });
 
   it('reuses the tasks for 30 minutes unless asked to refetch, and resolves nothing on failure', async () => {
-    const first = await fetchTasksData<{ tasks: unknown[] }>({ id: SEEDED_ENERGY_RESERVATION });
+    const first = await fetchTasksData({ id: SEEDED_ENERGY_RESERVATION });
     expect(first?.tasks).toHaveLength(2);
     await fetchTasksData({ id: SEEDED_ENERGY_RESERVATION });
     await fetchTasksData({ id: SEEDED_ENERGY_RESERVATION, refetch: false });
@@ -102,6 +102,32 @@ describe('energy fulfilment client', () => {
     await fetchTasksData({ id: SEEDED_ENERGY_RESERVATION, refetch: true });
     expect(recorded()).toHaveLength(2);
     expect(await fetchTasksData({ id: 'unknown' })).toBeUndefined();
+  });
+
+  it.each<[string, string, unknown]>([
+    ['tasks that are a text', '/energy-fulfillment/efg/tasks', { tasks: 'none' }],
+    ['a task list that is a record', '/energy-fulfillment/efg/tasks', { tasks: { id: 'x' } }],
+    ['an HTML page', '/energy-fulfillment/efg/tasks', '<html>down</html>'],
+    [
+      'product cards that are a text',
+      '/energy-fulfillment/lookup-service/product-cards',
+      {
+        productCards: 'none',
+      },
+    ],
+    [
+      'a site id that is a record',
+      '/energy-fulfillment/lookup-service/product-cards',
+      {
+        productCards: [{ reservationNumber: 'R1', energySiteId: { id: 1 } }],
+      },
+    ],
+  ])('a 2xx answer with %s is a failure, never data', async (_case, path, body) => {
+    sandbox().state.replaceAnswer({ path, times: 1, status: 200, body });
+    const key = path.endsWith('tasks') ? 'TASK' : 'USER_PRODUCT_LIST';
+    await expect(
+      requestCommon(key, { reservationNumber: SEEDED_ENERGY_RESERVATION }),
+    ).rejects.toThrow('Unreadable answer');
   });
 });
 

@@ -2,7 +2,11 @@
 import { v4 as uuidv4 } from 'uuid';
 import { getBffQueryKey } from '../../core/network/bffQueryHook';
 import { getNetworkSettings, originOf } from '../../core/network/config';
-import { httpRequest, type HttpAnswer } from '../../core/network/httpClient';
+import {
+  httpRequest,
+  isUnreadableTextAnswer,
+  type HttpAnswer,
+} from '../../core/network/httpClient';
 import { sendWithSession } from '../../core/network/ownerApiTransport';
 import { BFF_COMMON_HEADERS } from '../../core/network/oxpBffClient';
 import { queryClient } from '../../core/network/queryClient';
@@ -11,9 +15,11 @@ import { Logger } from '../../core/services/logger';
 import { TimeInMs } from '../../core/services/timeInMs';
 import { textInterpolationByKeys } from '../../core/utils/textUtils';
 import { generateOvrinAgentString } from '../fulfillment/vfxBffClient';
+import { checkAnswer } from '../../core/network/answerShape';
 import {
   ENERGY_FULFILLMENT_ENDPOINTS,
   QUERY_KEYS,
+  type EnergyFulfillmentAnswer,
   type EnergyFulfillmentEndpointKey,
 } from './energyFulfillmentEndpoints';
 
@@ -24,11 +30,13 @@ const logger = new Logger('ENERGY FULFILLMENT');
 
 type Fields = Record<string, unknown>;
 
-/** An answer of the energy fulfilment back end. */
+/** An answer of the energy fulfilment back end: `response` as its schema reads it. */
 export interface EnergyFulfillmentResult<T = unknown> {
   status_code?: number;
   headers?: Record<string, string>;
   response?: T;
+  /** The body of a failed answer, which no schema describes. */
+  failure?: unknown;
 }
 
 /** A request that got no answer or a failed one; the failed answer travels with it. */
@@ -70,6 +78,14 @@ function withQuery(url: string, query: Fields): string {
  * The raw request: resolves with the answer and its transaction id, rejects when no answer came
  * or its status is not 2xx. The session's token goes only to the configured fulfilment origin.
  */
+export async function requestCommon<K extends EnergyFulfillmentEndpointKey>(
+  endpoint: K,
+  urlParams?: Fields,
+  body?: unknown,
+  query?: Fields,
+  headers?: Record<string, string>,
+  timeoutSeconds?: number,
+): Promise<EnergyFulfillmentResult<EnergyFulfillmentAnswer<K>> & { txID: string }>;
 export async function requestCommon(
   endpoint: EnergyFulfillmentEndpointKey,
   urlParams: Fields = {},
@@ -108,54 +124,58 @@ export async function requestCommon(
   } catch (error) {
     throw new EnergyFulfillmentRequestError((error as Error)?.message ?? 'No answer', null);
   }
-  const result = { status_code: answer.status, headers: answer.headers, response: answer.data };
+  const result = { status_code: answer.status, headers: answer.headers };
   if (answer.status < 200 || answer.status >= 300) {
-    throw new EnergyFulfillmentRequestError(`Request failed (${answer.status})`, result);
+    throw new EnergyFulfillmentRequestError(`Request failed (${answer.status})`, {
+      ...result,
+      failure: answer.data,
+    });
   }
-  return { ...result, txID };
+  const checked = isUnreadableTextAnswer(answer.data, answer.headers)
+    ? null
+    : checkAnswer(entry.ANSWER, answer.data, `energy fulfilment ${endpoint}`);
+  if (!checked?.ok) throw new EnergyFulfillmentRequestError('Unreadable answer', result);
+  return { ...result, response: checked.value, txID };
 }
 
 /** `requestCommon` that never rejects: callers test `status_code`. */
-export async function energyFulfillmentCxBffRequest<T = unknown>(
-  ...args: Parameters<typeof requestCommon>
-): Promise<EnergyFulfillmentResult<T>> {
+export async function energyFulfillmentCxBffRequest<K extends EnergyFulfillmentEndpointKey>(
+  endpoint: K,
+  ...rest: Parameters<typeof requestCommon> extends [unknown, ...infer R] ? R : never
+): Promise<EnergyFulfillmentResult<EnergyFulfillmentAnswer<K>>> {
   try {
-    const { status_code, headers, response } = await requestCommon(...args);
-    return { status_code, headers, response: response as T };
+    const { status_code, headers, response } = await requestCommon(endpoint, ...rest);
+    return { status_code, headers, response };
   } catch (error) {
-    const answer = (error as EnergyFulfillmentRequestError)?.answer ?? null;
-    logger.e(`[${args[0]}] request failed`, { status: answer?.status_code ?? null });
-    return {
-      status_code: answer?.status_code,
-      headers: answer?.headers,
-      response: answer?.response as T,
-    };
+    const answer = error instanceof EnergyFulfillmentRequestError ? error.answer : null;
+    logger.e(`[${endpoint}] request failed`, { status: answer?.status_code ?? null });
+    return { status_code: answer?.status_code, headers: answer?.headers, failure: answer?.failure };
   }
 }
 
 /** The query function's request: resolves with the answer's body, rejects on any failure. */
-export async function oapiEnergyFulfillmentCxBffRequest<T = unknown>(
-  endpoint: EnergyFulfillmentEndpointKey,
+export async function oapiEnergyFulfillmentCxBffRequest<K extends EnergyFulfillmentEndpointKey>(
+  endpoint: K,
   urlParams: Fields = {},
-): Promise<T> {
+): Promise<EnergyFulfillmentAnswer<K> | undefined> {
   const { response } = await requestCommon(endpoint, urlParams);
-  return response as T;
+  return response;
 }
 
 /** The tasks of a reservation for the task alerts; fresh cached data are reused for 30 minutes. */
-export async function fetchTasksData<T = unknown>({
+export async function fetchTasksData({
   id,
   refetch,
 }: {
   id: string;
   refetch?: boolean;
-}): Promise<T | undefined> {
+}): Promise<EnergyFulfillmentAnswer<'TASK'> | undefined> {
   const queryKey = getBffQueryKey([QUERY_KEYS.TASK, id]);
   try {
     if (refetch === true) await queryClient.invalidateQueries({ queryKey });
     return await queryClient.fetchQuery({
       queryKey,
-      queryFn: () => oapiEnergyFulfillmentCxBffRequest<T>('TASK', { reservationNumber: id }),
+      queryFn: () => oapiEnergyFulfillmentCxBffRequest('TASK', { reservationNumber: id }),
       gcTime: TimeInMs.ONE_HOUR,
       staleTime: TimeInMs.HALF_HOUR,
     });

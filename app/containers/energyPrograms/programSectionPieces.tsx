@@ -18,8 +18,7 @@ import { PayoutTypes } from '../../energy/energyOwnership/energyPaymentEnums';
 import { siteNumberSelector } from '../ovrinElectric/billing';
 import { EnergySiteProgramQueryKeys } from '../ovrinElectric/ovrinElectricQueries';
 import { usePayoutHistory, type PayoutHistoryEntry } from '../ovrinElectric/payouts';
-import type { AnswerOf } from '../../core/network/endpointAnswers';
-import { payoutCreditsAnswer } from '../ovrinElectric/billingEndpoints';
+import '../ovrinElectric/billingEndpoints';
 
 /** `text` with the first occurrence of `highlightText` in `highlightColor`. */
 export function renderTextWithHighlight(
@@ -159,12 +158,10 @@ function usePayoutCredits(enabled: boolean) {
   return useBffQuery(
     [EnergySiteProgramQueryKeys.PayoutCredits, site.siteNumber, site.assetSiteId],
     async () => {
-      const answer = await oapiOwnershipBffRequest<AnswerOf<typeof payoutCreditsAnswer>>(
-        'ENERGY_SITE_PROGRAM_PAYOUT_CREDITS',
-        {},
-        null,
-        { siteNumber: site.siteNumber, assetSiteId: site.assetSiteId },
-      );
+      const answer = await oapiOwnershipBffRequest('ENERGY_SITE_PROGRAM_PAYOUT_CREDITS', {}, null, {
+        siteNumber: site.siteNumber,
+        assetSiteId: site.assetSiteId,
+      });
       if (answer?.success !== true) throw new Error('Payout credits could not be read');
       return answer.data ?? {};
     },

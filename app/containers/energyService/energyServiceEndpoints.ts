@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { answers, optional } from '../../core/network/endpointAnswers';
-import { addOxpBffEndpoints } from '../../core/network/oxpBffEndpoints';
+import { addOxpBffEndpoints, type OxpBffEndpoint } from '../../core/network/oxpBffEndpoints';
 import {
   domiraRebateDetailsAnswer,
   installerInformationAnswer,
@@ -40,7 +40,7 @@ export const UPLOAD_FILE_ENDPOINT = 'ENERGY_SERVICE_UPLOAD_FILE';
 export const CONTACT_US_TEAM_DETAILS_ENDPOINT = 'CONTACT_US_TEAM_DETAILS';
 
 const base = '/mobile-app/energy-service';
-addOxpBffEndpoints({
+const energyServiceEndpoints = {
   [ENDPOINTS.getSupportCases]: { URI: `${base}/support-cases`, ANSWER: supportCasesAnswer },
   [ENDPOINTS.postSupportCase]: {
     TYPE: 'post',
@@ -126,4 +126,11 @@ addOxpBffEndpoints({
     URI: '/mobile-app/contact-us/team-details',
     ANSWER: teamDetailsAnswer,
   },
-});
+} satisfies Record<string, OxpBffEndpoint>;
+addOxpBffEndpoints(energyServiceEndpoints);
+
+declare module '../../core/network/oxpBffEndpoints' {
+  interface OxpBffTables {
+    energyServiceEndpoints: typeof energyServiceEndpoints;
+  }
+}

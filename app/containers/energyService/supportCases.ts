@@ -28,6 +28,7 @@ import {
   getEnergyOwnershipQueryParams,
 } from './energyOwnershipRequests';
 import { enableEnergySchedulingSelector, selectedCaseIdSelector } from './energyServiceSelectors';
+import { outsideMoment } from '../../core/time/outsideDate';
 
 export type SupportCase = AnswerOf<typeof supportCase>;
 export type SupportCaseAppointment = NonNullable<SupportCase['appointment']>;
@@ -170,7 +171,7 @@ export function useSelectedSupportCase(newSession = true): SupportCase | null {
 }
 
 const inZone = (text: string | undefined, timeZone: string | undefined) =>
-  text ? (timeZone ? moment.tz(text, timeZone) : moment(text)) : undefined;
+  text ? (timeZone ? moment.tz(text, timeZone) : outsideMoment(text)) : undefined;
 
 const arrivalStart = (c: SupportCase, timeZone: string | undefined) =>
   (inZone(c.appointment?.arrivalStartDate, timeZone) ?? moment()).valueOf();

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { answers, optional } from '../../core/network/endpointAnswers';
-import { addOxpBffEndpoints } from '../../core/network/oxpBffEndpoints';
+import { addOxpBffEndpoints, type OxpBffEndpoint } from '../../core/network/oxpBffEndpoints';
 
 const text = optional(z.string());
 
@@ -71,7 +71,7 @@ export const reissueEligibilityAnswer = z
   .passthrough();
 
 // The ownership back end's fapiao keys.
-addOxpBffEndpoints({
+const fapiaoEndpoints = {
   DOCUMENTS_DOWNLOAD_FAPIAO: {
     URI: '/mobile-app/documents/fapiao/{fapiaoId}',
     ANSWER: answers.unread,
@@ -93,4 +93,11 @@ addOxpBffEndpoints({
   FAPIAO_MENUS: { URI: '/mobile-app/fapiao/menus', ANSWER: fapiaoMenusAnswer },
   FAPIAO_ORDER_LIST: { URI: '/mobile-app/fapiao/orders', ANSWER: fapiaoOrderListAnswer },
   FAPIAO_ISSUED_LIST: { URI: '/mobile-app/fapiao/issued', ANSWER: issuedFapiaosAnswer },
-});
+} satisfies Record<string, OxpBffEndpoint>;
+addOxpBffEndpoints(fapiaoEndpoints);
+
+declare module '../../core/network/oxpBffEndpoints' {
+  interface OxpBffTables {
+    fapiaoEndpoints: typeof fapiaoEndpoints;
+  }
+}

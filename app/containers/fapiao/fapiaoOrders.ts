@@ -1,5 +1,6 @@
 import Decimal from 'decimal.js';
 import moment from 'moment';
+import { outsideMoment } from '../../core/time/outsideDate';
 
 export const FapiaoOrderType = {
   OVRIN_ESHOP: 'OVRIN_ESHOP',
@@ -44,7 +45,7 @@ export function ordersInRange(orders: readonly FapiaoOrder[], range: FapiaoDateR
   const start = moment(range.startDate).startOf('day');
   const end = moment(range.endDate);
   return orders.filter((order) => {
-    const day = moment(moment(order.date).format('YYYY-MM-DD')).startOf('day');
+    const day = outsideMoment(order.date).startOf('day');
     return !day.isBefore(start) && !day.isAfter(end);
   });
 }

@@ -14,7 +14,7 @@ import type {
 } from './fapiaoEndpoints';
 import './fapiaoEndpoints';
 
-export type FapiaoMenusAnswer = AnswerOf<typeof fapiaoMenusAnswer>;
+type FapiaoMenusAnswer = AnswerOf<typeof fapiaoMenusAnswer>;
 export type FapiaoMenuEntry = NonNullable<FapiaoMenusAnswer['menus']>[string];
 
 /** The orders of one kind for which a fapiao can be asked. */
@@ -37,7 +37,7 @@ export function useFapiaoMenus(enabled = true) {
   const query = useQuery(
     {
       queryKey: [fapiaoQueryKeys.menus],
-      queryFn: oxpBffRestFetcher<FapiaoMenusAnswer>('FAPIAO_MENUS'),
+      queryFn: oxpBffRestFetcher('FAPIAO_MENUS'),
       enabled,
       ...fiveMinutes,
     },
@@ -56,7 +56,7 @@ export function useFapiaoOrders(type: string | null | undefined, vin?: string | 
   return useQuery({
     queryKey: [fapiaoQueryKeys.orders, type, vin ?? null],
     queryFn: async () => {
-      const answer = await oxpBffRestFetcher<AnswerOf<typeof fapiaoOrderListAnswer>>(
+      const answer = await oxpBffRestFetcher(
         'FAPIAO_ORDER_LIST',
         {},
         null,
@@ -74,12 +74,7 @@ export function useIssuedFapiaos(type: string | null | undefined) {
   return useQuery({
     queryKey: [fapiaoQueryKeys.issued, type],
     queryFn: async () => {
-      const answer = await oxpBffRestFetcher<AnswerOf<typeof issuedFapiaosAnswer>>(
-        'FAPIAO_ISSUED_LIST',
-        {},
-        null,
-        { type },
-      )();
+      const answer = await oxpBffRestFetcher('FAPIAO_ISSUED_LIST', {}, null, { type })();
       return answer.fapiaos ?? [];
     },
     enabled: !!type,

@@ -10,12 +10,7 @@ import { showAlert } from '../../native/alertModule';
 type ReissueEligibility = AnswerOf<typeof reissueEligibilityAnswer>;
 
 function fetchReissueFapiaoEligibility(id: string, type: string) {
-  return oxpBffRestFetcher<ReissueEligibility>(
-    'FAPIAO_REISSUE_ELIGIBILITY',
-    { fapiaoId: id },
-    null,
-    { type },
-  )();
+  return oxpBffRestFetcher('FAPIAO_REISSUE_ELIGIBILITY', { fapiaoId: id }, null, { type })();
 }
 
 /** Opens the reissue form when the fapiao may be reissued, else tells the user why not. */

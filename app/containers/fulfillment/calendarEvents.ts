@@ -1,6 +1,7 @@
 /** Adds appointments to the phone's calendar. */
 import moment from 'moment';
 import { getNativeModule } from '../../native';
+import { outsideMoment } from '../../core/time/outsideDate';
 
 /** Format of a start time written without a zone letter (read as the phone's local time). */
 export const DATE_FORMAT_WITHOUT_ZULU = 'YYYY-MM-DDTHH:mm:ss';
@@ -22,7 +23,9 @@ export async function createCalendarEvent({
   duration,
   dateFormat,
 }: CalendarEventRecord): Promise<boolean> {
-  const start = dateFormat ? moment(appointmentDate, dateFormat, true) : moment(appointmentDate);
+  const start = dateFormat
+    ? moment(appointmentDate, dateFormat, true)
+    : outsideMoment(appointmentDate);
   if (!start.isValid()) return false;
   const calendar = getNativeModule('RNCalendarEvents');
   if ((await calendar.requestPermissions()) !== 'authorized') return false;

@@ -50,6 +50,13 @@ export interface VfxBffResult<D = any> {
   context: VfxBffContext | null;
   validationErrors: unknown;
   error?: string;
+  /** The data of a 2xx answer as its schema reads them (or its bytes); set only on such an answer. */
+  read?: { data: D };
+  /**
+   * The answer's own text for the customer (`errorMessage` of its data): of a 2xx answer, or of
+   * a refusal when `useCustomError` asks for its data.
+   */
+  errorMessage?: string;
 }
 
 export interface VfxBffRequestOptions {
@@ -263,6 +270,8 @@ function fill(
     }
     result.success = true;
     result.data = checked.value;
+    result.read = { data: checked.value };
+    result.errorMessage = errorMessageIn(data);
     return;
   }
   const context = isRecord(body.context) ? (body.context as VfxBffContext) : null;
@@ -270,7 +279,16 @@ function fill(
   result.message = String(body.message ?? context?.message ?? `Request failed (${status})`);
   result.context = context;
   result.validationErrors = body.validationErrors ?? null;
-  if (useCustomError) result.data = body.data ?? body;
+  if (useCustomError) {
+    result.data = body.data ?? body;
+    result.errorMessage = errorMessageIn(isRecord(body.data) ? body.data : body);
+  }
+}
+
+/** The customer's text that an answer's data carry as `errorMessage`, when they do. */
+function errorMessageIn(data: unknown): string | undefined {
+  const text = isRecord(data) ? data.errorMessage : undefined;
+  return typeof text === 'string' && text ? text : undefined;
 }
 
 /**
@@ -337,6 +355,7 @@ export async function vfxBffTransport(
     if (responseType === 'arraybuffer' && answer.status >= 200 && answer.status < 300) {
       result.success = true;
       result.data = answer.data;
+      result.read = { data: answer.data };
       return result;
     }
     fill(result, answer, useCustomError);

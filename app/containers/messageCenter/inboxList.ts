@@ -17,6 +17,7 @@ import {
   type KeyValue,
   type ListVariables,
 } from './messageCenterOperations';
+import { outsideTime } from '../../core/time/outsideDate';
 
 // a text field that is not text is not drawn
 const shownText = z.unknown().transform((value) => (typeof value === 'string' ? value : null));
@@ -70,7 +71,7 @@ export interface DisplayRow extends InboxListItem {
 }
 
 /** A row's time in milliseconds, NaN without a readable one. */
-const timeOf = (row: InboxListItem) => Date.parse(row.convGroupLastUpdatedAt ?? '');
+const timeOf = (row: InboxListItem) => outsideTime(row.convGroupLastUpdatedAt ?? '');
 
 /**
  * The rows to show: first row per group, local pin marks over the server's, then ordered. One pass
@@ -137,7 +138,7 @@ function dateLabeller(now = new Date(), locale?: string) {
   const today = thisMonth * 32 + now.getDate();
   return (time: number): string => {
     if (Number.isNaN(time)) return '';
-    const date = new Date(time);
+    const date = new Date(outsideTime(time));
     const months = date.getFullYear() * 12 + date.getMonth();
     const dayKey = months * 32 + date.getDate();
     if (dayKey === today) {
@@ -169,7 +170,7 @@ export function getMessageCenterDateTime(
   locale?: string,
 ): string {
   if (time === null || time === undefined || time === '') return '';
-  return dateLabeller(now, locale)(new Date(time).getTime());
+  return dateLabeller(now, locale)(new Date(outsideTime(time)).getTime());
 }
 
 /** The date labels of a page's rows, by group id. */

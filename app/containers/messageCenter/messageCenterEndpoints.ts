@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { optional } from '../../core/network/endpointAnswers';
-import { addOxpBffEndpoints } from '../../core/network/oxpBffEndpoints';
+import { addOxpBffEndpoints, type OxpBffEndpoint } from '../../core/network/oxpBffEndpoints';
 
 // Ownership back-end keys of the inbox's hours banners; added when the code that calls them loads.
 const text = optional(z.string());
@@ -19,7 +19,7 @@ export const locationHoursAnswer = z
   .passthrough()
   .nullable();
 
-addOxpBffEndpoints({
+const messageCenterEndpoints = {
   SERVICE_GET_OP_HOURS: {
     URI: '/mobile-app/service/visits/{serviceVisitId}/operation-hours',
     ANSWER: locationHoursAnswer,
@@ -28,4 +28,11 @@ addOxpBffEndpoints({
     URI: '/mobile-app/delivery/location-hours',
     ANSWER: locationHoursAnswer,
   },
-});
+} satisfies Record<string, OxpBffEndpoint>;
+addOxpBffEndpoints(messageCenterEndpoints);
+
+declare module '../../core/network/oxpBffEndpoints' {
+  interface OxpBffTables {
+    messageCenterEndpoints: typeof messageCenterEndpoints;
+  }
+}

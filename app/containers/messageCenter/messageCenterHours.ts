@@ -12,7 +12,7 @@ export type LocationHours = NonNullable<AnswerOf<typeof locationHoursAnswer>>;
 // the query names its own VIN (or none): the selected vehicle's is not added
 const NO_SELECTED_VIN = { addVinToQueryParam: false };
 
-type Options = Partial<UseQueryOptions<LocationHours>>;
+type Options = Partial<UseQueryOptions<LocationHours | null>>;
 
 const getOperationHoursQueryKey = (serviceVisitId?: string | null) => [
   'getOperationHoursQueryKey',
@@ -37,10 +37,10 @@ export function useServiceOperationHours(
   },
   options: Options = {},
 ) {
-  return useQuery<LocationHours>(
+  return useQuery<LocationHours | null>(
     {
       queryKey: getOperationHoursQueryKey(serviceVisitId),
-      queryFn: oxpBffRestFetcher<LocationHours>(
+      queryFn: oxpBffRestFetcher(
         'SERVICE_GET_OP_HOURS',
         { serviceVisitId: serviceVisitId ?? '' },
         null,
@@ -63,10 +63,10 @@ export function useDeliveryLocationHours(
   { vehicleMapId }: { vehicleMapId?: string | null },
   options: Options = {},
 ) {
-  return useQuery<LocationHours>(
+  return useQuery<LocationHours | null>(
     {
       queryKey: getDeliveryLocationHoursQueryKey(vehicleMapId),
-      queryFn: oxpBffRestFetcher<LocationHours>(
+      queryFn: oxpBffRestFetcher(
         'DELIVERY_LOCATION_HOURS',
         {},
         null,

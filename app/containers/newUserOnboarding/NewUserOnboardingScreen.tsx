@@ -11,6 +11,7 @@ import { Button } from '../../uikit/nativeKit/button/Button';
 import { Text } from '../../uikit/nativeKit/text/Text';
 import PageWrapper from '../../uikit/pageWrappers/designSystem/PageWrapper';
 import { useGetOnboardingContent, useIsExternalLink } from './onboardingContent';
+import { onboardingContentAnswer, type OnboardingContent } from './onboardingEndpoints';
 import {
   AddDriversScreenLoader,
   ChargingScreenLoader,
@@ -24,7 +25,10 @@ import {
 } from './onboardingPieces';
 
 /** The topics in the order they are shown, each with its placeholder. */
-export const ONBOARDING_STEPS: { key: string; Loader: () => React.JSX.Element }[] = [
+export const ONBOARDING_STEPS: {
+  key: keyof typeof onboardingContentAnswer.shape;
+  Loader: () => React.JSX.Element;
+}[] = [
   { key: 'congrats', Loader: CongratsScreenLoader },
   { key: 'charging', Loader: ChargingScreenLoader },
   { key: 'cpw', Loader: CpwScreenLoader },
@@ -35,14 +39,7 @@ export const ONBOARDING_STEPS: { key: string; Loader: () => React.JSX.Element }[
   { key: 'multipass', Loader: MultipassScreenLoader },
 ];
 
-interface OnboardingPage {
-  title?: string;
-  body?: string;
-  items?: { title?: string; link?: string }[];
-  shopCards?: { title?: string; image?: string; link?: string; linkType?: string }[];
-}
-
-type Content = Record<string, OnboardingPage | undefined>;
+type Content = OnboardingContent;
 
 /** The steps the content has, in their order. */
 export const stepsOf = (content: Content | undefined) =>
@@ -66,7 +63,7 @@ function ItemRow({ title, link }: { title?: string; link?: string }) {
 
 export default function NewUserOnboardingScreen(): React.JSX.Element {
   const { step = 0 } = (useRoute().params ?? {}) as { step?: number };
-  const content = useGetOnboardingContent<Content>();
+  const content = useGetOnboardingContent();
   const { refetch } = content;
   useEffect(() => {
     // the hook waits to be asked: the first page asks for the content

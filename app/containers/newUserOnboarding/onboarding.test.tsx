@@ -16,7 +16,7 @@ describe('onboarding content', () => {
   useServiceSandbox();
 
   it('fetches only when a screen asks, then serves the cache', async () => {
-    const { result } = renderHook(() => useGetOnboardingContent<{ charging?: object }>());
+    const { result } = renderHook(() => useGetOnboardingContent());
     await act(async () => new Promise((r) => setTimeout(r, 50)));
     expect(result.current.data).toBeUndefined();
     expect(result.current.fetchStatus).toBe('idle');

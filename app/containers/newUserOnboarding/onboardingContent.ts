@@ -1,4 +1,5 @@
 import { useBffQuery, type BffQueryOptions } from '../../core/network/bffQueryHook';
+import type { OnboardingContent } from './onboardingEndpoints';
 import { oxpBffRestFetcher } from '../../core/network/oxpBffFetcher';
 import { TimeInMs } from '../../core/services/timeInMs';
 import './onboardingEndpoints';
@@ -9,12 +10,10 @@ export const useGetOnboardingContentQueryKey = () => ['useGetOnboardingContent']
  * The onboarding content. The hook never fetches by itself: a screen asks it to refetch, or the
  * cache was filled under its key beforehand.
  */
-export function useGetOnboardingContent<T = Record<string, unknown>>(
-  options: BffQueryOptions<T> = {},
-) {
-  return useBffQuery<T>(
+export function useGetOnboardingContent(options: BffQueryOptions<OnboardingContent> = {}) {
+  return useBffQuery(
     useGetOnboardingContentQueryKey(),
-    oxpBffRestFetcher<T>('NEW_USER_ONBOARDING_CONTENT'),
+    oxpBffRestFetcher('NEW_USER_ONBOARDING_CONTENT'),
     {
       gcTime: TimeInMs.ONE_HOUR,
       staleTime: TimeInMs.ONE_MINUTE,

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { optional, type AnswerOf } from '../../core/network/endpointAnswers';
-import { addOxpBffEndpoints } from '../../core/network/oxpBffEndpoints';
+import { addOxpBffEndpoints, type OxpBffEndpoint } from '../../core/network/oxpBffEndpoints';
 
 const text = optional(z.string());
 
@@ -19,7 +19,7 @@ const onboardingPage = optional(
 );
 
 /** The onboarding content: a page per topic the new owner is shown. */
-const onboardingContentAnswer = z
+export const onboardingContentAnswer = z
   .object({
     congrats: onboardingPage,
     charging: onboardingPage,
@@ -35,9 +35,16 @@ const onboardingContentAnswer = z
 export type OnboardingContent = AnswerOf<typeof onboardingContentAnswer>;
 
 // The ownership back end's key of the new owner's onboarding content.
-addOxpBffEndpoints({
+const onboardingEndpoints = {
   NEW_USER_ONBOARDING_CONTENT: {
     URI: '/mobile-app/onboarding/content',
     ANSWER: onboardingContentAnswer,
   },
-});
+} satisfies Record<string, OxpBffEndpoint>;
+addOxpBffEndpoints(onboardingEndpoints);
+
+declare module '../../core/network/oxpBffEndpoints' {
+  interface OxpBffTables {
+    onboardingEndpoints: typeof onboardingEndpoints;
+  }
+}

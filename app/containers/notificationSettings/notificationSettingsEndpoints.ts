@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { answers, optional } from '../../core/network/endpointAnswers';
-import { addOxpBffEndpoints } from '../../core/network/oxpBffEndpoints';
+import { addOxpBffEndpoints, type OxpBffEndpoint } from '../../core/network/oxpBffEndpoints';
 
 // The ownership back end's keys of the news-and-events preferences.
 export const NotificationEndpoints = {
@@ -34,7 +34,7 @@ export const newsAndEventsTogglesAnswer = z
   .object({ communicationMethods: z.array(z.string()) })
   .passthrough();
 
-addOxpBffEndpoints({
+const notificationSettingsEndpoints = {
   [NotificationEndpoints.GET_NEWS_AND_EVENTS]: {
     URI: '/mobile-app/notifications/news-and-events',
     ANSWER: newsAndEventsPreferencesAnswer,
@@ -48,4 +48,11 @@ addOxpBffEndpoints({
     URI: '/mobile-app/notifications/news-and-events',
     ANSWER: answers.unread,
   },
-});
+} satisfies Record<string, OxpBffEndpoint>;
+addOxpBffEndpoints(notificationSettingsEndpoints);
+
+declare module '../../core/network/oxpBffEndpoints' {
+  interface OxpBffTables {
+    notificationSettingsEndpoints: typeof notificationSettingsEndpoints;
+  }
+}

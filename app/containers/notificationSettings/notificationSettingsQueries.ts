@@ -18,14 +18,14 @@ const E = NotificationEndpoints;
 export function useGetNewsAndEventsPreferences() {
   return useBffQuery<NewsAndEventsPreferences>(
     [E.GET_NEWS_AND_EVENTS],
-    oxpBffRestFetcher<NewsAndEventsPreferences>(E.GET_NEWS_AND_EVENTS),
+    oxpBffRestFetcher(E.GET_NEWS_AND_EVENTS),
   );
 }
 
 export function useGetNewsAndEventsToggles() {
   return useBffQuery<NewsAndEventsToggles>(
     [E.GET_NEWS_AND_EVENTS_TOGGLES],
-    oxpBffRestFetcher<NewsAndEventsToggles>(E.GET_NEWS_AND_EVENTS_TOGGLES),
+    oxpBffRestFetcher(E.GET_NEWS_AND_EVENTS_TOGGLES),
   );
 }
 

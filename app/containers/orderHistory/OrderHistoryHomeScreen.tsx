@@ -1,7 +1,6 @@
 import React, { useEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import moment from 'moment';
 import { tr } from '../../core/localization';
 import { OrderHistoryRoutes } from '../../core/navigation/featureRouteNames';
 import { navigate } from '../../core/services/navigationService';
@@ -13,6 +12,7 @@ import { Actions } from './orderHistoryActions';
 import { orderHistorySelector } from './orderHistorySelectors';
 import type { ShopOrder } from './orderHistoryTypes';
 import { dispatchUntilDone } from '../../core/promises/promiseActionHelpers';
+import { outsideMoment } from '../../core/time/outsideDate';
 
 /** The user's shop orders, five per page, newest first. */
 export default function OrderHistoryHomeScreen(): React.JSX.Element {
@@ -48,7 +48,7 @@ export default function OrderHistoryHomeScreen(): React.JSX.Element {
             </Text>
             <Text category="body" contrast="low">
               {[
-                item.orderDate ? moment(item.orderDate).format('ll') : '',
+                item.orderDate ? outsideMoment(item.orderDate).format('ll') : '',
                 item.orderTotal?.displayAmount
                   ? tr('order_history_order_total', { amount: item.orderTotal.displayAmount })
                   : '',

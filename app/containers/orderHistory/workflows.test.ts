@@ -215,6 +215,72 @@ describe('order history workflows', () => {
     });
   });
 
+  // one table over the order's follow-ups: an answer that does not say the request was taken
+  // is the request's failure, never its success
+  const FOLLOW_UPS = [
+    {
+      name: 'cancellation',
+      path: '/commerce-api/purchases/v1/cancel',
+      flag: 'cancelled',
+      send: () =>
+        Actions.requestCancel({
+          resourceId: 'P-1007',
+          reason: 'Ordered by mistake',
+          reasonId: '1',
+          dispositionId: '10',
+          cancelled_items: '',
+        }),
+      state: () => orderHistory().cancellation,
+    },
+    {
+      name: 'return',
+      path: '/commerce-api/purchases/v1/return',
+      flag: 'returned',
+      send: () =>
+        Actions.requestReturn({
+          purchaseId: 'P-1007',
+          returnLineItemModelList: [{ skuCode: '1129894-00-D', returnQty: 1 } as never],
+        }),
+      state: () => orderHistory().returnRequest,
+    },
+    {
+      name: 'invoice request',
+      path: '/commerce-api/purchases/v1/invoice',
+      flag: 'requested',
+      send: () => Actions.requestInvoice({ purchaseId: 'P-1007' }),
+      state: () => orderHistory().invoice,
+    },
+    {
+      name: 'pickup',
+      path: '/commerce-api/purchases/v1/return/pickup',
+      flag: 'booked',
+      send: () => Actions.requestReturnPickup({ purchaseId: 'P-1007', pickupTime: '2027-01-05' }),
+      state: () => orderHistory().returnPickup,
+    },
+  ];
+  const JUNK: [string, (flag: string) => unknown][] = [
+    ['an empty record', () => ({})],
+    ['the flag false', (flag) => ({ [flag]: false })],
+    ['the flag as text', (flag) => ({ [flag]: 'true' })],
+    ['an HTML page', () => '<html>busy</html>'],
+    ['a list', () => []],
+  ];
+  it.each(
+    FOLLOW_UPS.flatMap((followUp) =>
+      JUNK.map(([junk, body]) => [followUp.name, junk, followUp, body] as const),
+    ),
+  )('a %s answered with %s fails', async (_name, _junk, followUp, body) => {
+    sandbox().state.replaceAnswer({
+      path: followUp.path,
+      times: 1,
+      status: 200,
+      body: body(followUp.flag),
+    });
+    store.dispatch(followUp.send());
+    await storeReaches(() => followUp.state() === 'failure');
+    expect(modals().map((modal) => modal.type)).not.toContain('SUCCESS');
+  });
+
   it('loads the pickup calendar of a purchase', async () => {
     store.dispatch(Actions.requestPickupCalendar('P-1007'));
     await storeReaches(() => orderHistory().pickupCalendar.state === 'success');

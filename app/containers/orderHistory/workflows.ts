@@ -82,7 +82,13 @@ export function* getOrderData(action: ReturnType<typeof Actions.getOrderData>) {
 export function* requestInvoice(action: ReturnType<typeof Actions.requestInvoice>) {
   assertActionType(action, ActionTypes.INVOICE_REQUEST);
   try {
-    yield call(shopAPINetworkUtil, 'COMMERCE_POST_INVOICE', true, action.invoice);
+    const answer: OwnerApiAnswer<'COMMERCE_POST_INVOICE'> = yield call(
+      shopAPINetworkUtil,
+      'COMMERCE_POST_INVOICE',
+      true,
+      action.invoice,
+    );
+    if (!answer.requested) throw new Error('The invoice request was not taken');
     yield put(Actions.setInvoiceSuccess());
   } catch (error) {
     logError('[Order History] - Error in requestInvoice', error);
@@ -94,7 +100,13 @@ export function* requestCancel(action: ReturnType<typeof Actions.requestCancel>)
   assertActionType(action, ActionTypes.CANCEL_ORDER_REQUEST);
   const { item } = action;
   try {
-    yield call(shopAPINetworkUtil, 'COMMERCE_POST_CANCELORDER', true, item);
+    const answer: OwnerApiAnswer<'COMMERCE_POST_CANCELORDER'> = yield call(
+      shopAPINetworkUtil,
+      'COMMERCE_POST_CANCELORDER',
+      true,
+      item,
+    );
+    if (!answer.cancelled) throw new Error('The cancellation was not taken');
     yield put(Actions.setCancelationSuccess(item));
     const email = ((yield select(getAccountEmail)) as string) ?? '';
     const isCN = (yield select(getIsCNUser)) as boolean;
@@ -125,10 +137,13 @@ export function* requestReturn(action: ReturnType<typeof Actions.requestReturn>)
   assertActionType(action, ActionTypes.RETURN_ORDER_REQUEST);
   const { purchaseId, returnLineItemModelList } = action.payload;
   try {
-    yield call(shopAPINetworkUtil, 'COMMERCE_POST_RETURNORDER', true, {
-      purchaseId,
-      returnLineItemModelList,
-    });
+    const answer: OwnerApiAnswer<'COMMERCE_POST_RETURNORDER'> = yield call(
+      shopAPINetworkUtil,
+      'COMMERCE_POST_RETURNORDER',
+      true,
+      { purchaseId, returnLineItemModelList },
+    );
+    if (!answer.returned) throw new Error('The return was not taken');
     yield put(Actions.setReturnSuccess());
     const order = (yield select(getOrderByPurchaseIdSelector, purchaseId)) as ShopOrder | undefined;
     if (order) yield put(Actions.getOrderData(order.orderNumber, true));
@@ -154,7 +169,13 @@ export function* requestReturnPickup(action: ReturnType<typeof Actions.requestRe
   const { item } = action;
   try {
     showResult({ type: RequestResultModalWithCallbackTypes.LOADING, title: '' });
-    yield call(shopAPINetworkUtil, 'COMMERCE_POST_RETURN_PICKUP', true, item);
+    const answer: OwnerApiAnswer<'COMMERCE_POST_RETURN_PICKUP'> = yield call(
+      shopAPINetworkUtil,
+      'COMMERCE_POST_RETURN_PICKUP',
+      true,
+      item,
+    );
+    if (!answer.booked) throw new Error('The pickup was not booked');
     yield put(Actions.setReturnPickupSuccess(item));
     const order = (yield select(getOrderByPurchaseIdSelector, item.purchaseId)) as
       ShopOrder | undefined;

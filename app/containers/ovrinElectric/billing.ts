@@ -24,11 +24,7 @@ import {
 } from '../../energy/energyOwnership/energySiteProgramReducer';
 import { getSelectedId } from '../../core/productList/productListSelectors';
 import type { AnswerOf } from '../../core/network/endpointAnswers';
-import {
-  balanceDetailsAnswer,
-  paymentHistoryAnswer,
-  paymentPlanDetailsAnswer,
-} from './billingEndpoints';
+import { balanceDetailsAnswer, paymentPlanDetailsAnswer } from './billingEndpoints';
 import type { EnergyEventEntry } from '../../core/productList/productListActions';
 import analyticsEvents from '../../core/services/analyticsEvents';
 import {
@@ -156,14 +152,9 @@ export interface PaymentHistoryEntry {
 export function usePaymentHistory(siteNumber: string | null | undefined, enabled: boolean) {
   return useBffQuery(
     ['energySiteProgramPayments', siteNumber],
-    oxpBffRestFetcher<AnswerOf<typeof paymentHistoryAnswer>>(
-      'ENERGY_SITE_PROGRAM_PAYMENT_HISTORY',
-      {},
-      null,
-      {
-        siteNumber,
-      },
-    ),
+    oxpBffRestFetcher('ENERGY_SITE_PROGRAM_PAYMENT_HISTORY', {}, null, {
+      siteNumber,
+    }),
     { enabled: enabled && !!siteNumber },
   );
 }

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { optional } from '../../core/network/endpointAnswers';
-import { addOxpBffEndpoints } from '../../core/network/oxpBffEndpoints';
+import { addOxpBffEndpoints, type OxpBffEndpoint } from '../../core/network/oxpBffEndpoints';
 
 const text = optional(z.string());
 const amount = optional(z.number());
@@ -22,9 +22,7 @@ export const balanceDetailsAnswer = z
   .passthrough();
 
 /** The credits a site has earned for payouts. */
-export const payoutCreditsAnswer = z
-  .object({ amount, currencyCode: text, formatted: text })
-  .passthrough();
+const payoutCreditsAnswer = z.object({ amount, currencyCode: text, formatted: text }).passthrough();
 
 /** A site's payment plan; one without a plan type is no plan. */
 export const paymentPlanDetailsAnswer = z
@@ -40,7 +38,7 @@ export const paymentPlanDetailsAnswer = z
   .passthrough();
 
 /** The site's payments, newest first. */
-export const paymentHistoryAnswer = z.array(
+const paymentHistoryAnswer = z.array(
   z
     .object({
       paymentId: z.string(),
@@ -53,7 +51,7 @@ export const paymentHistoryAnswer = z.array(
 );
 
 // The billing reads of an enrolled site; added when the billing code loads.
-addOxpBffEndpoints({
+const billingEndpoints = {
   ENERGY_SITE_PROGRAM_GET_BALANCE_DETAILS: {
     URI: '/mobile-app/energy-site-program/balance',
     ANSWER: balanceDetailsAnswer,
@@ -70,4 +68,11 @@ addOxpBffEndpoints({
     URI: '/mobile-app/energy-site-program/payment-plan',
     ANSWER: paymentPlanDetailsAnswer,
   },
-});
+} satisfies Record<string, OxpBffEndpoint>;
+addOxpBffEndpoints(billingEndpoints);
+
+declare module '../../core/network/oxpBffEndpoints' {
+  interface OxpBffTables {
+    billingEndpoints: typeof billingEndpoints;
+  }
+}

@@ -44,7 +44,9 @@ export type EsiAddress = OxpBffAnswer<'OVRIN_ELECTRIC_ADDRESS_FROM_ESI'>;
 
 export type ChargingAddons = OxpBffAnswer<'OVRIN_ELECTRIC_V2_CHARGING_ADDONS'>;
 
-const guestKey = (key: string, signedIn: boolean) => (signedIn ? key : `${key}_GUEST`);
+/** The key of a guest's request in place of a signed-in one. */
+const guestKey = <K extends string>(key: K, signedIn: boolean) =>
+  signedIn ? key : (`${key}_GUEST` as const);
 const deviceParams = (): Params => ({ ...(getOwnershipBffDeviceParams() ?? {}) });
 const useSignedIn = () => useSelector(getIsLoggedIn);
 
@@ -63,12 +65,7 @@ export function useServerTextV2() {
   return useBffQuery(
     // signed-in and guest texts are cached apart
     ['OvrinElectricV2StaticData', query, guestKey('OVRIN_ELECTRIC_V2_STATIC_DATA', signedIn)],
-    oxpBffRestFetcher<OxpBffAnswer<'OVRIN_ELECTRIC_V2_STATIC_DATA'>>(
-      guestKey('OVRIN_ELECTRIC_V2_STATIC_DATA', signedIn),
-      {},
-      null,
-      query,
-    ),
+    oxpBffRestFetcher(guestKey('OVRIN_ELECTRIC_V2_STATIC_DATA', signedIn), {}, null, query),
     { staleTime: DAY, gcTime: DAY },
   );
 }
@@ -104,11 +101,7 @@ export function useAddressFromESI(esi: string | null | undefined) {
   const signedIn = useSignedIn();
   return useBffQuery(
     [`ovrinElectricESISearch-${esi ?? ''}`],
-    oxpBffRestFetcher<EsiAddress>(
-      guestKey('OVRIN_ELECTRIC_ADDRESS_FROM_ESI', signedIn),
-      {},
-      { esi },
-    ),
+    oxpBffRestFetcher(guestKey('OVRIN_ELECTRIC_ADDRESS_FROM_ESI', signedIn), {}, { esi }),
     { enabled: !!esi && ESI_LENGTHS.has(esi.length), staleTime: 0, gcTime: 0 },
   );
 }
@@ -157,12 +150,7 @@ export function useGetPlans(
   const query = plansQueryParams(loadZone, tdsp, assetSiteId, sunrun, v2g);
   return useBffQuery(
     ['OvrinElectricV2Plans', query, signedIn],
-    oxpBffRestFetcher<OxpBffAnswer<'OVRIN_ELECTRIC_V2_PLANS'>>(
-      guestKey('OVRIN_ELECTRIC_V2_PLANS', signedIn),
-      {},
-      null,
-      query,
-    ),
+    oxpBffRestFetcher(guestKey('OVRIN_ELECTRIC_V2_PLANS', signedIn), {}, null, query),
     { enabled: !!loadZone && !!tdsp, staleTime: 15 * MINUTE, gcTime: 15 * MINUTE },
   );
 }
@@ -217,7 +205,7 @@ export function useSignedPaymentToken({
 }) {
   return useBffQuery(
     [EnergySiteProgramQueryKeys.SignedPaymentToken, countryCode, channel],
-    oxpBffRestFetcher<unknown>('PAYMENTS_GET_SIGNED_USER_TOKEN_V4', {}, { countryCode, channel }),
+    oxpBffRestFetcher('PAYMENTS_GET_SIGNED_USER_TOKEN_V4', {}, { countryCode, channel }),
     { enabled: !!countryCode && !!channel, staleTime: HOUR, gcTime: HOUR },
   );
 }

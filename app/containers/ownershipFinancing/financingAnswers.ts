@@ -1,17 +1,20 @@
 // What the app reads of the answers of the financing endpoints. Kept free of app services,
 // since the sandbox reads the tables too.
 import { z } from 'zod';
-import { optional, type AnswerOf } from '../../core/network/endpointAnswers';
+import { count as whole, money, optional, type AnswerOf } from '../../core/network/endpointAnswers';
 
 const text = optional(z.string());
 const count = optional(z.number());
+/** An amount of the contract: finite and not negative. */
+const amount = optional(money);
+const quantity = optional(whole);
 const record = z.object({}).passthrough();
 
 /** A named attribute; its value may be of any type, or missing. */
 const keyValue = z
-  .object({ key: z.string() })
+  .object({ key: z.string(), value: z.unknown() })
   .passthrough()
-  .transform((entry) => ({ ...entry, value: entry.value as unknown }));
+  .transform(({ value, ...entry }) => ({ ...entry, value }));
 
 const manageEntry = z
   .object({
@@ -39,24 +42,24 @@ export const financingDetailsAnswer = z
       ),
     ),
     CurrencyCode: text,
-    TotalAmountDue: count,
+    TotalAmountDue: amount,
     CurrentDueDate: text,
     ContractEndDate: text,
     BalloonPaymentDueDate: text,
-    MaxAmount: count,
+    MaxAmount: amount,
     Apr: optional(z.union([z.number(), z.string()])),
     CompanyName: text,
-    MonthlyPaymentAmount: count,
-    AllocatedMileage: count,
+    MonthlyPaymentAmount: amount,
+    AllocatedMileage: quantity,
     AllocatedMileageUnit: text,
-    Term: count,
+    Term: quantity,
     ServicePackages: optional(
-      z.array(z.object({ PackageCode: text, PackageAmount: count }).passthrough()),
+      z.array(z.object({ PackageCode: text, PackageAmount: amount }).passthrough()),
     ),
     AccountType: text,
     ApplicantName: text,
     CoapplicantName: text,
-    PrincipalBalance: count,
+    PrincipalBalance: amount,
     rn: text,
   })
   .passthrough();

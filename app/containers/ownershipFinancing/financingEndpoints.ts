@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { answers, optional } from '../../core/network/endpointAnswers';
-import { addOxpBffEndpoints } from '../../core/network/oxpBffEndpoints';
+import { addOxpBffEndpoints, type OxpBffEndpoint } from '../../core/network/oxpBffEndpoints';
 import {
   acquisitionAnswer,
   acquisitionFilesAnswer,
@@ -22,13 +22,15 @@ import {
   upgradeOffersAnswer,
 } from './financingAnswers';
 
+const flag = optional(z.boolean());
+
 /** A reservation: the VIN of its vehicle, once one is matched. */
-export const reservationDetailsAnswer = z.object({ vin: optional(z.string()) }).passthrough();
+const reservationDetailsAnswer = z.object({ vin: optional(z.string()) }).passthrough();
 
 const text = optional(z.string());
 
 /** The booked appointment: its place, time and type. */
-export const appointmentDetailsAnswer = z
+const appointmentDetailsAnswer = z
   .object({
     ortLocationId: text,
     startDate: text,
@@ -40,7 +42,7 @@ export const appointmentDetailsAnswer = z
   .passthrough();
 
 /** The place of an appointment: its name and address. */
-export const appointmentLocationAnswer = z
+const appointmentLocationAnswer = z
   .object({
     name: text,
     address: optional(
@@ -61,11 +63,11 @@ export const appointmentLocationAnswer = z
   .passthrough();
 
 /** Whether the documents went out by e-mail. */
-export const documentsEmailAnswer = z.object({ success: optional(z.boolean()) }).passthrough();
+const documentsEmailAnswer = z.object({ success: optional(z.boolean()) }).passthrough();
 
 // Ownership back-end keys of financing; added when the code that calls them loads (the
 // sandbox imports this file for the same table).
-addOxpBffEndpoints({
+const financingEndpoints = {
   FINANCING_FETCH_DETAILS: { URI: '/mobile-app/financing/details', ANSWER: financingDetailsAnswer },
   FINANCING_GET_CONTRACT: { URI: '/mobile-app/financing/contract', ANSWER: contractAnswer },
   FINANCING_GET_CONTRACT_FLAGS: {
@@ -74,7 +76,17 @@ addOxpBffEndpoints({
   },
   FINANCING_GET_FEATURE_FLAGS: {
     URI: '/mobile-app/financing/feature-flags',
-    ANSWER: answers.record,
+    ANSWER: z
+      .object({
+        BILLING_ADDRESS: flag,
+        ELIGIBLE_FOR_AUTO_PAY: flag,
+        ENABLE_ADDL_MILEAGE_PURCHASE: flag,
+        ENABLE_MOBILE_COMMERCIAL_CAPTIVE_FEATURES: flag,
+        LINK_DELIVERY_FLOW: flag,
+        MANAGE_LEASE: flag,
+        MANAGE_LOAN: flag,
+      })
+      .passthrough(),
   },
   FINANCING_GET_CAR_DETAILS: {
     URI: '/mobile-app/financing/car-details',
@@ -215,7 +227,10 @@ addOxpBffEndpoints({
     URI: '/mobile-app/financing/registration-address',
     ANSWER: registrationAddressAnswer,
   },
-  FINANCING_LOOKUP_WALLET: { URI: '/mobile-app/financing/wallet', ANSWER: answers.record },
+  FINANCING_LOOKUP_WALLET: {
+    URI: '/mobile-app/financing/wallet',
+    ANSWER: z.object({ hasPaymentMethod: flag }).passthrough(),
+  },
   FINANCING_GET_ELIGIBLE_DELIVERY_LINKS: {
     URI: '/mobile-app/financing/links/delivery',
     ANSWER: answers.list,
@@ -292,4 +307,11 @@ addOxpBffEndpoints({
     URI: '/mobile-app/previously-owned/final-payment',
     ANSWER: finalPaymentAnswer,
   },
-});
+} satisfies Record<string, OxpBffEndpoint>;
+addOxpBffEndpoints(financingEndpoints);
+
+declare module '../../core/network/oxpBffEndpoints' {
+  interface OxpBffTables {
+    financingEndpoints: typeof financingEndpoints;
+  }
+}

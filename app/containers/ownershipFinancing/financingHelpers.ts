@@ -48,6 +48,7 @@ import {
 } from './financingConstants';
 import { type FeatureFlags } from './financingRequests';
 import { ownEntry } from '../../core/utils/ownKeys';
+import { outsideMoment } from '../../core/time/outsideDate';
 
 /** Missing: null, absent, an empty text or an empty list. */
 export const isBlank = (value: unknown): boolean =>
@@ -313,7 +314,7 @@ export function isInPersonInspection(
     return false;
   if (isEMEA(carDetails?.countryCode)) return false;
   if (details?.ContractEndDate) {
-    const days = Math.trunc(moment(details.ContractEndDate).diff(moment(), 'days', true));
+    const days = Math.trunc(outsideMoment(details.ContractEndDate).diff(moment(), 'days', true));
     if (days < 14) return acquisition?.status === FinancingAcquisitionStatus.INSPECTION_SCHEDULED;
   }
   return acquisition?.inspection?.inspectionType === FinancingInspectionType.IN_PERSON;
@@ -473,7 +474,7 @@ export const getFinancingPaymentDue = (details: FinancingDetails | null | undefi
 
 /** The date `days` after the given one, as the location search takes its end date. */
 export function getDaysPastDate(date: string, days: number): string {
-  const start = date ? moment(date) : moment();
+  const start = date ? outsideMoment(date) : moment();
   return (start.isValid() ? start : moment()).add(days, 'days').format('YYYY-MM-DD');
 }
 

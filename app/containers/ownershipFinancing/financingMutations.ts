@@ -17,11 +17,8 @@ import {
   type KeyValue,
 } from './financingEnums';
 import type { AnswerOf } from '../../core/network/endpointAnswers';
-import type {
-  acquisitionFilesAnswer,
-  eSignValidationAnswer,
-  nearestLocationsAnswer,
-} from './financingAnswers';
+import type { OxpBffKey } from '../../core/network/oxpBffEndpoints';
+import type { eSignValidationAnswer } from './financingAnswers';
 import { getAcquisitionFileListWithUrls } from './financingQueries';
 import {
   ENROLLMENT_ATTRIBUTE_NAMES,
@@ -170,11 +167,7 @@ export async function fetchAppointmentLocationsAndSlots(variables: {
   latitudeAndLongitude: { latitude: number; longitude: number };
   vehicleCountryCode: string;
 }): Promise<{ appointmentLocations: AppointmentLocationRecord[] }> {
-  const answer = await request<AnswerOf<typeof nearestLocationsAnswer>>(
-    'FINANCING_GET_NEAREST_LOCATIONS',
-    {},
-    variables,
-  );
+  const answer = await request('FINANCING_GET_NEAREST_LOCATIONS', {}, variables);
   const appointmentLocations = answer?.appointmentLocations ?? [];
   if (appointmentLocations.length === 0) throw new Error(NO_LOCATIONS_FOUND);
   return { appointmentLocations };
@@ -235,14 +228,9 @@ export async function uploadAcquisitionPhoto({
     acquisitionId,
   });
   await request('FINANCING_UPLOAD_ACQUISITION_FILE', {}, form);
-  const files = await request<AnswerOf<typeof acquisitionFilesAnswer>>(
-    'FINANCING_GET_ACQUISITION_FILE_LIST',
-    {},
-    null,
-    {
-      acquisitionId,
-    },
-  );
+  const files = await request('FINANCING_GET_ACQUISITION_FILE_LIST', {}, null, {
+    acquisitionId,
+  });
   const list = await getAcquisitionFileListWithUrls(files ?? [], selectedVin(), acquisitionId);
   return list[docType];
 }
@@ -260,11 +248,15 @@ export const useRemoveAcquisitionPhoto = (
     options,
   );
 
-/** A mutation whose body is its variables. */
-const bodyMutation =
-  <V extends object>(key: keyof typeof MUTATION_KEYS, endpoint: string = key) =>
+/** A mutation whose body is its variables, sent to `endpoint`. */
+const mutationTo =
+  <V extends object>(key: keyof typeof MUTATION_KEYS, endpoint: OxpBffKey) =>
   (options: O<unknown, V> = {}) =>
     useFinancingMutation<unknown, V>(key, (variables) => request(endpoint, {}, variables), options);
+
+/** A mutation whose body is its variables, sent to the endpoint of its own key. */
+const bodyMutation = <V extends object>(key: keyof typeof MUTATION_KEYS & OxpBffKey) =>
+  mutationTo<V>(key, key);
 
 export const useSubmitAcquisition = bodyMutation<{
   acquisitionId: string;
@@ -304,7 +296,7 @@ export const useSaveInspectionEligibility = bodyMutation<{
 export const useCancelAppointment = bodyMutation<{ appointmentId: string; settlementType: string }>(
   'FINANCING_CANCEL_APPOINTMENT',
 );
-export const useSubmitDropOffAppointment = bodyMutation<{
+export const useSubmitDropOffAppointment = mutationTo<{
   ortId: string;
   appointmentId?: string;
   appointmentStartDateTime: string;

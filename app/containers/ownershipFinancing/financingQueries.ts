@@ -7,7 +7,11 @@ import { oapiOwnershipBffRequest } from '../../core/network/ownerApiClient';
 import { getOwnershipBffDeviceParams } from '../../core/network/deviceParams';
 import { getBaseHeaders, getBaseURL } from '../../core/network/oxpBffClient';
 import { sessionTokenSource } from '../../core/network/ownerApiTransport';
-import { oxpBffEndpoints } from '../../core/network/oxpBffEndpoints';
+import {
+  oxpBffEndpoints,
+  type OxpBffAnswer,
+  type OxpBffKey,
+} from '../../core/network/oxpBffEndpoints';
 import { queryClient } from '../../core/network/queryClient';
 import { OwnershipXPFeatures } from '../../core/ownershipXpConfig/ownershipXpConfigSlice';
 import { TimeInMs } from '../../core/services/timeInMs';
@@ -34,12 +38,11 @@ import {
   PREVIOUSLY_OWNED_QUERY_KEYS,
   QUERY_KEYS,
   request,
-  type FeatureFlags,
   type QueryKeyName,
 } from './financingRequests';
-import type { AnswerOf, AnswerOf as A } from '../../core/network/endpointAnswers';
+import type { AnswerOf as A } from '../../core/network/endpointAnswers';
 import type * as answers from './financingAnswers';
-import { appointmentDetailsAnswer, appointmentLocationAnswer } from './financingEndpoints';
+import './financingEndpoints';
 import { getExtensionTerms } from './extensionTerms';
 
 export type FinancingQueryOptions<T> = BffQueryOptions<T> & {
@@ -222,14 +225,11 @@ export function useGetDetails(options: FinancingQueryOptions<FinancingDetails> =
   return useFinancingQuery<FinancingDetails>(
     [QUERY_KEYS.FINANCING_GET_DETAILS],
     async () => {
-      const answer = required(
-        await request<A<typeof answers.financingDetailsAnswer>>('FINANCING_FETCH_DETAILS'),
-        'details',
-      );
+      const answer = required(await request('FINANCING_FETCH_DETAILS'), 'details');
       return {
         ...answer,
-        ManageLoan: formatManageFinancing(answer.ManageLoan as never),
-        ManageLease: formatManageFinancing(answer.ManageLease as never),
+        ManageLoan: formatManageFinancing(answer.ManageLoan),
+        ManageLease: formatManageFinancing(answer.ManageLease),
       };
     },
     options,
@@ -243,13 +243,7 @@ export function useGetCarDetails(inDepth = false, options: FinancingQueryOptions
         ? QUERY_KEYS.FINANCING_GET_IN_DEPTH_CAR_DETAILS
         : QUERY_KEYS.FINANCING_GET_CAR_DETAILS,
     ],
-    () =>
-      request<A<typeof answers.carDetailsAnswer>>(
-        'FINANCING_GET_CAR_DETAILS',
-        {},
-        {},
-        inDepth ? { extendData: true } : {},
-      ),
+    () => request('FINANCING_GET_CAR_DETAILS', {}, {}, inDepth ? { extendData: true } : {}),
     options,
   );
 }
@@ -262,12 +256,7 @@ export function useGetAcquisitionDetails(options: FinancingQueryOptions<Acquisit
     [QUERY_KEYS.FINANCING_GET_ACQUISITION_DETAILS],
     async () => {
       if (!acquisitionId) throw new Error();
-      return request<A<typeof answers.acquisitionAnswer>>(
-        'FINANCING_GET_ACQUISITION_DETAILS',
-        {},
-        {},
-        { acquisitionId },
-      );
+      return request('FINANCING_GET_ACQUISITION_DETAILS', {}, {}, { acquisitionId });
     },
     { ...options, enabled: gate && options.enabled !== false },
   );
@@ -280,12 +269,9 @@ export function useGetAcquisitionFileList(
   return useFinancingQuery<AcquisitionFileList>(
     [QUERY_KEYS.FINANCING_GET_ACQUISITION_FILE_LIST, acquisitionId],
     async () => {
-      const files = await request<A<typeof answers.acquisitionFilesAnswer>>(
-        'FINANCING_GET_ACQUISITION_FILE_LIST',
-        {},
-        null,
-        { acquisitionId },
-      );
+      const files = await request('FINANCING_GET_ACQUISITION_FILE_LIST', {}, null, {
+        acquisitionId,
+      });
       return getAcquisitionFileListWithUrls(
         required(files, 'file list'),
         selectedVin(),
@@ -296,21 +282,17 @@ export function useGetAcquisitionFileList(
   );
 }
 
-type RawAppointment = AnswerOf<typeof appointmentDetailsAnswer>;
-
-type AppointmentLocation = AnswerOf<typeof appointmentLocationAnswer>;
-
 /** The type of a drop-off appointment. */
 export const DROP_OFF_APPOINTMENT_TYPE = 52;
 
 export async function fetchAppointmentDetails(): Promise<{
   appointmentData: AppointmentData | null;
 } | null> {
-  const first = await oapiOwnershipBffRequest<RawAppointment>('FINANCING_GET_APPOINTMENT_DETAILS');
+  const first = await oapiOwnershipBffRequest('FINANCING_GET_APPOINTMENT_DETAILS');
   if (first?.data === null || first?.data === undefined) return null;
   const { ortLocationId, startDate, endDate, appointmentId, appTypeId, locationName } =
     first.data ?? {};
-  const location = await request<AppointmentLocation>(
+  const location = await request(
     'FINANCING_GET_APPOINTMENT_LOCATION',
     {},
     {},
@@ -353,15 +335,12 @@ export function useGetDocumentList(options: FinancingQueryOptions<Record<string,
   return useFinancingQuery<Record<string, unknown>>(
     [QUERY_KEYS.FINANCING_GET_DOCUMENT_LIST],
     async () => {
-      const answer = await request<Record<string, unknown>>('FINANCING_FETCH_DOCUMENT_LIST');
+      const answer = await request('FINANCING_FETCH_DOCUMENT_LIST');
       const acquisitionDocuments: AcquisitionFile[] = [];
       if (acquisitionId) {
-        const files = await request<A<typeof answers.acquisitionFilesAnswer>>(
-          'FINANCING_GET_ACQUISITION_FILE_LIST',
-          {},
-          null,
-          { acquisitionId },
-        );
+        const files = await request('FINANCING_GET_ACQUISITION_FILE_LIST', {}, null, {
+          acquisitionId,
+        });
         const form = files?.find(
           (file) => file?.docType === AcquisitionFileDocType.LEASE_RETURN_INSPECTION_FORM,
         );
@@ -380,13 +359,7 @@ export function useGetESignDocumentStatus(
 ) {
   return useFinancingQuery(
     [QUERY_KEYS.FINANCING_GET_E_SIGN_DOCUMENTS_STATUS, category],
-    () =>
-      request<A<typeof answers.eSignStatusAnswer>>(
-        'FINANCING_GET_E_SIGN_DOCUMENTS_STATUS',
-        {},
-        {},
-        { category },
-      ),
+    () => request('FINANCING_GET_E_SIGN_DOCUMENTS_STATUS', {}, {}, { category }),
     options,
   );
 }
@@ -397,13 +370,7 @@ export function useGetCGSESignDocumentStatus(
 ) {
   return useFinancingQuery(
     [QUERY_KEYS.FINANCING_GET_CGS_E_SIGN_STATUS],
-    () =>
-      request<A<typeof answers.eSignStatusAnswer>>(
-        'FINANCING_GET_CGS_E_SIGN_STATUS',
-        {},
-        {},
-        { packetType, docType },
-      ),
+    () => request('FINANCING_GET_CGS_E_SIGN_STATUS', {}, {}, { packetType, docType }),
     options,
   );
 }
@@ -415,13 +382,7 @@ export function useGetESignSummary(
 ) {
   return useFinancingQuery<A<typeof answers.eSignSummaryAnswer>>(
     [QUERY_KEYS.FINANCING_GET_E_SIGN_SUMMARY, parameters.packetType ?? ''],
-    () =>
-      request<A<typeof answers.eSignSummaryAnswer>>(
-        'FINANCING_GET_E_SIGN_SUMMARY',
-        {},
-        {},
-        { ...parameters },
-      ),
+    () => request('FINANCING_GET_E_SIGN_SUMMARY', {}, {}, { ...parameters }),
     options,
   );
 }
@@ -432,7 +393,7 @@ export function useGetOptionCodes(
   return useFinancingQuery(
     [QUERY_KEYS.FINANCING_GET_OPTION_CODES],
     () =>
-      request<A<typeof answers.optionCodesAnswer>>(
+      request(
         'FINANCING_GET_OPTION_CODES',
         {},
         {},
@@ -452,12 +413,7 @@ export function useGetSettlementQuote(
   return useFinancingQuery<SettlementQuote>(
     [QUERY_KEYS.FINANCING_GET_SETTLEMENT_QUOTE, actionName],
     async () => {
-      const answer = await request<A<typeof answers.settlementQuoteAnswer>>(
-        'FINANCING_GET_SETTLEMENT_QUOTE',
-        {},
-        null,
-        { actionName },
-      );
+      const answer = await request('FINANCING_GET_SETTLEMENT_QUOTE', {}, null, { actionName });
       return required(answer?.QuoteDetails, 'settlement quote');
     },
     options,
@@ -469,9 +425,7 @@ export function useGetBillingAddress(options: FinancingQueryOptions<Record<strin
   return useFinancingQuery<Record<string, unknown>>(
     [QUERY_KEYS.FINANCING_GET_BILLING_ADDRESS],
     async () => {
-      const answer = await request<A<typeof answers.billingAddressAnswer>>(
-        'FINANCING_GET_BILLING_ADDRESS',
-      );
+      const answer = await request('FINANCING_GET_BILLING_ADDRESS');
       dispatch(paymentActions.setBillingAddress(answer, OwnershipXPFeatures.FINANCING, false));
       return answer;
     },
@@ -488,12 +442,7 @@ export function useGetExtensionQuote(
   return useFinancingQuery(
     [QUERY_KEYS.FINANCING_GET_EXTENSION_QUOTE, String(term)],
     async () => {
-      const answer = await request<A<typeof answers.extensionQuoteAnswer>>(
-        'FINANCING_GET_EXTENSION_QUOTE',
-        {},
-        null,
-        { term },
-      );
+      const answer = await request('FINANCING_GET_EXTENSION_QUOTE', {}, null, { term });
       return getExtensionTerms(details, required(answer?.extensionDetails, 'extension quote'));
     },
     options,
@@ -501,48 +450,45 @@ export function useGetExtensionQuote(
 }
 
 const simpleQuery =
-  <T>(key: QueryKeyName, endpoint: string) =>
-  (options: FinancingQueryOptions<T> = {}) =>
-    useFinancingQuery<T>([QUERY_KEYS[key]], () => request<T>(endpoint), options);
+  <K extends OxpBffKey>(key: QueryKeyName, endpoint: K) =>
+  (options: FinancingQueryOptions<OxpBffAnswer<K>> = {}) =>
+    useFinancingQuery([QUERY_KEYS[key]], () => request(endpoint), options);
 
-export const useGetFeatureFlags = simpleQuery<FeatureFlags>(
+export const useGetFeatureFlags = simpleQuery(
   'FINANCING_GET_FEATURE_FLAGS',
   'FINANCING_GET_FEATURE_FLAGS',
 );
-export const useGetContractFlags = simpleQuery<Record<string, unknown>>(
+export const useGetContractFlags = simpleQuery(
   'FINANCING_GET_CONTRACT_FLAGS',
   'FINANCING_GET_CONTRACT_FLAGS',
 );
-export const useGetContract = simpleQuery<A<typeof answers.contractAnswer>>(
-  'FINANCING_GET_CONTRACT',
-  'FINANCING_GET_CONTRACT',
-);
-export const useGetLookupWallet = simpleQuery<{ hasPaymentMethod?: unknown }>(
+export const useGetContract = simpleQuery('FINANCING_GET_CONTRACT', 'FINANCING_GET_CONTRACT');
+export const useGetLookupWallet = simpleQuery(
   'FINANCING_GET_LOOKUP_WALLET',
   'FINANCING_LOOKUP_WALLET',
 );
-export const useGetEligibleDeliveryLinks = simpleQuery<unknown[]>(
+export const useGetEligibleDeliveryLinks = simpleQuery(
   'FINANCING_GET_ELIGIBLE_DELIVERY_LINKS',
   'FINANCING_GET_ELIGIBLE_DELIVERY_LINKS',
 );
-export const useGetEligibleLeaseLinks = simpleQuery<unknown[]>(
+export const useGetEligibleLeaseLinks = simpleQuery(
   'FINANCING_GET_ELIGIBLE_LEASE_LINKS',
   'FINANCING_GET_ELIGIBLE_LEASE_LINKS',
 );
 /** The vehicles offered to an owner whose contract ends, with the images the offers name. */
-export const useGetUpgradeOffers = simpleQuery<A<typeof answers.upgradeOffersAnswer>>(
+export const useGetUpgradeOffers = simpleQuery(
   'FINANCING_GET_UPGRADE_OFFERS',
   'FINANCING_GET_UPGRADE_OFFERS',
 );
-export const useGetOdometerInfo = simpleQuery<A<typeof answers.odometerAnswer>>(
+export const useGetOdometerInfo = simpleQuery(
   'FINANCING_GET_ODOMETER_INFO',
   'FINANCING_GET_ODOMETER_INFO',
 );
-export const useGetRegistrationAddress = simpleQuery<A<typeof answers.registrationAddressAnswer>>(
+export const useGetRegistrationAddress = simpleQuery(
   'FINANCING_GET_REGISTRATION_ADDRESS',
   'FINANCING_GET_REGISTRATION_ADDRESS',
 );
-export const useGetFinalPaymentInfo = simpleQuery<A<typeof answers.finalPaymentAnswer>>(
+export const useGetFinalPaymentInfo = simpleQuery(
   'FINANCING_GET_FINAL_PAYMENT_INFO',
   'FINANCING_GET_FINAL_PAYMENT_INFO',
 );
@@ -550,25 +496,25 @@ export const useGetFinalPaymentInfo = simpleQuery<A<typeof answers.finalPaymentA
 // ---- contracts of previously owned vehicles: one query per key, cached under it ----
 
 const previouslyOwnedQuery =
-  <T>(key: keyof typeof PREVIOUSLY_OWNED_QUERY_KEYS) =>
-  (options: FinancingQueryOptions<T> = {}) =>
-    useFinancingQuery<T>([PREVIOUSLY_OWNED_QUERY_KEYS[key]], () => request<T>(key), options);
+  <K extends keyof typeof PREVIOUSLY_OWNED_QUERY_KEYS & OxpBffKey>(key: K) =>
+  (options: FinancingQueryOptions<OxpBffAnswer<K>> = {}) =>
+    useFinancingQuery([PREVIOUSLY_OWNED_QUERY_KEYS[key]], () => request(key), options);
 
-export const usePreviouslyOwnedFinancingDetails = previouslyOwnedQuery<FinancingDetails>(
+export const usePreviouslyOwnedFinancingDetails = previouslyOwnedQuery(
   'PREVIOUSLY_OWNED_GET_FINANCING_DETAILS',
 );
-export const usePreviouslyOwnedCarDetails = previouslyOwnedQuery<
-  A<typeof answers.carDetailsAnswer>
->('PREVIOUSLY_OWNED_GET_CAR_DETAILS');
-export const usePreviouslyOwnedBillingAddress = previouslyOwnedQuery<Record<string, unknown>>(
+export const usePreviouslyOwnedCarDetails = previouslyOwnedQuery(
+  'PREVIOUSLY_OWNED_GET_CAR_DETAILS',
+);
+export const usePreviouslyOwnedBillingAddress = previouslyOwnedQuery(
   'PREVIOUSLY_OWNED_GET_BILLING_ADDRESS',
 );
-export const usePreviouslyOwnedDocumentList = previouslyOwnedQuery<Record<string, unknown>>(
+export const usePreviouslyOwnedDocumentList = previouslyOwnedQuery(
   'PREVIOUSLY_OWNED_GET_DOCUMENT_LIST',
 );
-export const usePreviouslyOwnedFinalPaymentDetails = previouslyOwnedQuery<
-  A<typeof answers.finalPaymentAnswer>
->('PREVIOUSLY_OWNED_GET_FINAL_PAYMENT_DETAILS');
-export const usePreviouslyOwnedTranslations = previouslyOwnedQuery<Record<string, string>>(
+export const usePreviouslyOwnedFinalPaymentDetails = previouslyOwnedQuery(
+  'PREVIOUSLY_OWNED_GET_FINAL_PAYMENT_DETAILS',
+);
+export const usePreviouslyOwnedTranslations = previouslyOwnedQuery(
   'PREVIOUSLY_OWNED_GET_TRANSLATIONS',
 );

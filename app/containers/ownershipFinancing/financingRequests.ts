@@ -1,5 +1,9 @@
 /** The financing request function, its ownership back-end keys and the key tables. */
-import { oxpBffEndpoints } from '../../core/network/oxpBffEndpoints';
+import {
+  oxpBffEndpoints,
+  type OxpBffAnswer,
+  type OxpBffKey,
+} from '../../core/network/oxpBffEndpoints';
 import './financingEndpoints';
 import { oxpBffRestFetcher } from '../../core/network/oxpBffFetcher';
 
@@ -91,15 +95,15 @@ const isForm = (body: unknown) => typeof FormData !== 'undefined' && body instan
  * Sends an ownership request by endpoint key (with the device parameters and the selected VIN)
  * and resolves with the `data` of a successful answer; rejects on a failed or missing answer.
  */
-export function request<T = unknown>(
-  endpoint: string,
+export function request<K extends OxpBffKey>(
+  endpoint: K,
   urlParams: Record<string, unknown> = {},
   body: unknown = null,
   query: Record<string, unknown> = {},
-): Promise<T> {
+): Promise<OxpBffAnswer<K>> {
   // a form carries its own boundary in the content type
   const headers = isForm(body) ? { 'Content-Type': 'multipart/form-data' } : undefined;
   // a read sends no body, even when its caller passes an empty record
   const read = (oxpBffEndpoints[endpoint]?.TYPE ?? 'get') === 'get';
-  return oxpBffRestFetcher<T>(endpoint, urlParams, read ? null : body, query, headers)();
+  return oxpBffRestFetcher(endpoint, urlParams, read ? null : body, query, headers)();
 }

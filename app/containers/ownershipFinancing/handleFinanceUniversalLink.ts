@@ -3,8 +3,7 @@ import { getUrlQueryParams } from '../../core/links/urlBuilders';
 import { oapiOwnershipBffRequest } from '../../core/network/ownerApiClient';
 import { Logger } from '../../core/services/logger';
 import { navigate } from '../../core/services/navigationService';
-import type { AnswerOf } from '../../core/network/endpointAnswers';
-import { reservationDetailsAnswer } from './financingEndpoints';
+import './financingEndpoints';
 
 const logger = new Logger('App Navigation - handleFinanceUniversalLink');
 
@@ -12,7 +11,7 @@ const logger = new Logger('App Navigation - handleFinanceUniversalLink');
 export async function handleFinanceUniversalLink({ url }: { url: string }): Promise<void> {
   try {
     const { rn } = getUrlQueryParams(url);
-    const answer = await oapiOwnershipBffRequest<AnswerOf<typeof reservationDetailsAnswer>>(
+    const answer = await oapiOwnershipBffRequest(
       'OWNERSHIP_RESERVATION_DETAILS_REQUEST',
       {},
       null,

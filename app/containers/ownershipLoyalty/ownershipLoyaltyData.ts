@@ -4,7 +4,6 @@ import { oxpBffRestFetcher } from '../../core/network/oxpBffFetcher';
 import { queryClient } from '../../core/network/queryClient';
 import { TimeInMs } from '../../core/services/timeInMs';
 
-import type { LoyaltyAnswer } from './ownershipLoyaltyEndpoints';
 import './ownershipLoyaltyEndpoints';
 
 export const LOYALTY_ENROLL_STATUS = {
@@ -31,10 +30,6 @@ export const OwnershipLoyaltyAnalytics = {
 } as const;
 
 export type { Coupon, LoyaltyLevel } from './ownershipLoyaltyEndpoints';
-export type LoyaltyAssets = LoyaltyAnswer<'OWNERSHIP_LOYALTY_ASSETS'>;
-export type LoyaltyProgress = LoyaltyAnswer<'OWNERSHIP_LOYALTY_USER_PROGRESS'>;
-export type LoyaltyRewards = LoyaltyAnswer<'OWNERSHIP_LOYALTY_USER_REWARDS'>;
-
 export const OL_GET_USER_ENROLLMENT_STATUS_QUERY_KEY = ['useGetUserOLEnrollmentStatus'];
 export const queryKey = ['useGetUserRewards'];
 
@@ -44,9 +39,7 @@ export const useGetUserEnrollmentStatus = (enabled = false) =>
   useQuery(
     {
       queryKey: OL_GET_USER_ENROLLMENT_STATUS_QUERY_KEY,
-      queryFn: oxpBffRestFetcher<LoyaltyAnswer<'OWNERSHIP_LOYALTY_USER_ENROLLMENT_STATUS'>>(
-        'OWNERSHIP_LOYALTY_USER_ENROLLMENT_STATUS',
-      ),
+      queryFn: oxpBffRestFetcher('OWNERSHIP_LOYALTY_USER_ENROLLMENT_STATUS'),
       enabled,
       ...times(TimeInMs.FIVE_SECONDS),
     },
@@ -57,7 +50,7 @@ export const useGetLoyaltyAssets = (enabled?: boolean) =>
   useQuery(
     {
       queryKey: ['useGetLoyaltyAssets'],
-      queryFn: oxpBffRestFetcher<LoyaltyAssets>('OWNERSHIP_LOYALTY_ASSETS'),
+      queryFn: oxpBffRestFetcher('OWNERSHIP_LOYALTY_ASSETS'),
       enabled,
       ...times(TimeInMs.THREE_HOURS),
     },
@@ -68,7 +61,7 @@ export const useGetUserProgress = (enabled?: boolean) =>
   useQuery(
     {
       queryKey: ['useGetUserProgress'],
-      queryFn: oxpBffRestFetcher<LoyaltyProgress>('OWNERSHIP_LOYALTY_USER_PROGRESS'),
+      queryFn: oxpBffRestFetcher('OWNERSHIP_LOYALTY_USER_PROGRESS'),
       enabled,
       ...times(TimeInMs.FIVE_SECONDS),
     },
@@ -79,7 +72,7 @@ export const useGetUserRewards = (enabled?: boolean) =>
   useQuery(
     {
       queryKey,
-      queryFn: oxpBffRestFetcher<LoyaltyRewards>('OWNERSHIP_LOYALTY_USER_REWARDS'),
+      queryFn: oxpBffRestFetcher('OWNERSHIP_LOYALTY_USER_REWARDS'),
       enabled,
       ...times(TimeInMs.FIVE_SECONDS),
     },

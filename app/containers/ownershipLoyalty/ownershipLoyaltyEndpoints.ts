@@ -75,9 +75,11 @@ const ownershipLoyaltyEndpoints = {
 
 addOxpBffEndpoints(ownershipLoyaltyEndpoints);
 
-/** What the app reads of the answer of a loyalty key. */
-export type LoyaltyAnswer<K extends keyof typeof ownershipLoyaltyEndpoints> = AnswerOf<
-  (typeof ownershipLoyaltyEndpoints)[K]['ANSWER']
->;
 export type Coupon = AnswerOf<typeof coupon>;
 export type LoyaltyLevel = AnswerOf<typeof level>;
+
+declare module '../../core/network/oxpBffEndpoints' {
+  interface OxpBffTables {
+    ownershipLoyaltyEndpoints: typeof ownershipLoyaltyEndpoints;
+  }
+}

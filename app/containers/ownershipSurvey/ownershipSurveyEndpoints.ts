@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { answers, optional } from '../../core/network/endpointAnswers';
-import { addOxpBffEndpoints } from '../../core/network/oxpBffEndpoints';
+import { addOxpBffEndpoints, type OxpBffEndpoint } from '../../core/network/oxpBffEndpoints';
 
 /** Whether the user has answered a survey: the earlier submission, when there is one. */
 export const submissionStatusAnswer = z
@@ -25,7 +25,7 @@ export const surveyContentAnswer = z
   .nullable();
 
 // The ownership back end's keys of the ownership surveys.
-addOxpBffEndpoints({
+const ownershipSurveyEndpoints = {
   OWNERSHIP_SURVEY_VALIDATE: {
     URI: '/mobile-app/ownership-survey/validate',
     ANSWER: surveyValidationAnswer,
@@ -41,4 +41,11 @@ addOxpBffEndpoints({
     ANSWER: answers.unread,
     TYPE: 'post',
   },
-});
+} satisfies Record<string, OxpBffEndpoint>;
+addOxpBffEndpoints(ownershipSurveyEndpoints);
+
+declare module '../../core/network/oxpBffEndpoints' {
+  interface OxpBffTables {
+    ownershipSurveyEndpoints: typeof ownershipSurveyEndpoints;
+  }
+}

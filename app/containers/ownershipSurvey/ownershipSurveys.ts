@@ -49,12 +49,7 @@ export function useValidateOwnershipSurvey(
 ) {
   return useBffQuery<SurveyValidation>(
     UseValidateOwnershipSurveyQueryKey(surveyVin, surveyType),
-    oxpBffRestFetcher<SurveyValidation>(
-      'OWNERSHIP_SURVEY_VALIDATE',
-      {},
-      {},
-      { surveyVin, surveyType },
-    ),
+    oxpBffRestFetcher('OWNERSHIP_SURVEY_VALIDATE', {}, {}, { surveyVin, surveyType }),
     { gcTime: TimeInMs.FIVE_SECONDS, staleTime: TimeInMs.FIVE_SECONDS, ...options },
   );
 }
@@ -66,7 +61,7 @@ export function useGetOwnershipSurvey(
 ) {
   return useBffQuery<SurveyContent>(
     UseGetOwnershipSurveyQueryKey(surveyType, pathwiseFirmware),
-    oxpBffRestFetcher<SurveyContent>('OWNERSHIP_SURVEY', {}, null, {
+    oxpBffRestFetcher('OWNERSHIP_SURVEY', {}, null, {
       surveyType,
       pathwiseFirmware,
     }),
@@ -80,10 +75,7 @@ interface SubmissionStatusAnswer {
 
 /** The submission status of a survey, as the ownership back end answers it. */
 async function getSurveySubmissionStatus(surveyId: string): Promise<SubmissionStatusAnswer> {
-  const record = await oapiOwnershipBffRequest<AnswerOf<typeof submissionStatusAnswer>>(
-    'OWNERSHIP_SURVEY_SUBMISSION_STATUS',
-    { surveyId },
-  );
+  const record = await oapiOwnershipBffRequest('OWNERSHIP_SURVEY_SUBMISSION_STATUS', { surveyId });
   return { data: record?.data ?? null };
 }
 

@@ -87,3 +87,9 @@ addOxpBffEndpoints(ottEndpoints);
 export type OttAnswer<K extends keyof typeof ottEndpoints> = AnswerOf<
   (typeof ottEndpoints)[K]['ANSWER']
 >;
+
+declare module '../../core/network/oxpBffEndpoints' {
+  interface OxpBffTables {
+    ottEndpoints: typeof ottEndpoints;
+  }
+}

@@ -89,7 +89,7 @@ export function useOttValidateCarName() {
     {
       mutationKey: [OTT_QUERY_KEYS.useOttValidateCarName],
       mutationFn: ({ vin }: { vin: string }) =>
-        oxpBffRestFetcher<OttAnswer<'OWNERSHIP_TRANSFER_TOOL_VALIDATE_CAR_NAME'>>(
+        oxpBffRestFetcher(
           'OWNERSHIP_TRANSFER_TOOL_VALIDATE_CAR_NAME',
           {},
           { vin },
@@ -107,7 +107,7 @@ export function useOttAddInitiate() {
     {
       mutationKey: [OTT_QUERY_KEYS.useOttAddInitiate],
       mutationFn: ({ vin }: { vin: string }) =>
-        oxpBffRestFetcher<OttAnswer<'OWNERSHIP_TRANSFER_TOOL_ADD_INITIATE'>>(
+        oxpBffRestFetcher(
           'OWNERSHIP_TRANSFER_TOOL_ADD_INITIATE',
           {},
           {
@@ -124,11 +124,7 @@ export function useOttAddProcess() {
     {
       mutationKey: [OTT_QUERY_KEYS.useOttAddProcess],
       mutationFn: (args: AddProcessArgs) =>
-        oxpBffRestFetcher<AddProcessAnswer>(
-          'OWNERSHIP_TRANSFER_TOOL_ADD_PROCESS',
-          {},
-          buildAddProcessBody(args),
-        )(),
+        oxpBffRestFetcher('OWNERSHIP_TRANSFER_TOOL_ADD_PROCESS', {}, buildAddProcessBody(args))(),
     },
     queryClient,
   );
@@ -180,7 +176,7 @@ export type RemovalEligibility = OttAnswer<'OWNERSHIP_TRANSFER_TOOL_REMOVAL_ELIG
 export function useOttGetRemovalEligibility({ vin }: { vin: string | undefined }) {
   return useBffQuery<RemovalEligibility>(
     [OTT_QUERY_KEYS.useOttGetRemovalEligibility, vin],
-    oxpBffRestFetcher<RemovalEligibility>(
+    oxpBffRestFetcher(
       'OWNERSHIP_TRANSFER_TOOL_REMOVAL_ELIGIBILITY',
       {},
       null,
@@ -240,7 +236,7 @@ export type TransferRequest = OttAnswer<'OWNERSHIP_TRANSFER_VIEW_REQUEST'>;
 export function useTransferRequestQuery(requestGuid: string | undefined) {
   return useBffQuery<TransferRequest>(
     ['useTransferRequestQuery', requestGuid],
-    oxpBffRestFetcher<TransferRequest>('OWNERSHIP_TRANSFER_VIEW_REQUEST', {}, null, {
+    oxpBffRestFetcher('OWNERSHIP_TRANSFER_VIEW_REQUEST', {}, null, {
       requestGuid,
     }),
     {
@@ -259,7 +255,7 @@ export function useTransferRequestCodeQuery(
   // one entry per request: the VIN travels in the body only
   return useBffQuery<OttAnswer<'OWNERSHIP_TRANSFER_REQUEST_INITIATE'>>(
     ['useTransferRequestCodeQuery', transferRequestGuid],
-    oxpBffRestFetcher<OttAnswer<'OWNERSHIP_TRANSFER_REQUEST_INITIATE'>>(
+    oxpBffRestFetcher(
       'OWNERSHIP_TRANSFER_REQUEST_INITIATE',
       {},
       { transferRequestGuid, transferVin },

@@ -272,13 +272,11 @@ export function PrizebinIntroModal(): React.JSX.Element {
     queryClient,
   );
   const notification = (list.data ?? []).find((entry) => entry._config_key === configKey);
-  const text = (field: string) =>
-    typeof notification?.[field] === 'string' ? (notification[field] as string) : '';
   return (
     <ModalBackdrop>
       <Card style={styles.card} testID="prizebin-intro-modal">
-        <Text category="h4">{text('title') || tr('pb_title')}</Text>
-        <Text category="body">{text('description')}</Text>
+        <Text category="h4">{notification?.title || tr('pb_title')}</Text>
+        <Text category="body">{notification?.description ?? ''}</Text>
         <Button testID="prizebin-intro-close" onPress={() => navigation.goBack()}>
           {tr('button_ok')}
         </Button>

@@ -5,7 +5,6 @@ import { addOxpBffEndpoints } from '../../core/network/oxpBffEndpoints';
 
 const text = optional(z.string());
 const flag = optional(z.boolean());
-const record = z.object({}).passthrough();
 
 /** The member: the short referral link, the name and the credit balance. */
 const prizebinUserInfoAnswer = z
@@ -111,6 +110,8 @@ const prizebinNotificationAnswer = z
     _config_name: text,
     _vote_type: text,
     _vote_cycle_id: text,
+    title: text,
+    description: text,
   })
   .passthrough();
 
@@ -121,11 +122,17 @@ export const contactListEntryAnswer = z
 export const loyaltyCardAnswer = z.object({ productCode: text, title: text }).passthrough();
 
 /** The files of a vote history or of accepted votes. */
-const prizebinVoteFilesAnswer = z.object({ files: z.array(record) }).passthrough();
+const prizebinVoteFilesAnswer = z
+  .object({
+    files: z.array(
+      z.object({ vote: optional(z.union([z.string(), z.number()])), id: text }).passthrough(),
+    ),
+  })
+  .passthrough();
 
 /** A user's uploaded files of a campaign. */
 export const prizebinFileListAnswer = z
-  .object({ files: z.array(z.object({}).passthrough()) })
+  .object({ files: z.array(z.object({ fileName: text }).passthrough()) })
   .passthrough();
 
 export const prizebinEndpoints = {
@@ -226,3 +233,9 @@ export type PrizebinKey = keyof typeof prizebinEndpoints;
 export type PrizebinAnswer<K extends PrizebinKey> = AnswerOf<
   (typeof prizebinEndpoints)[K]['ANSWER']
 >;
+
+declare module '../../core/network/oxpBffEndpoints' {
+  interface OxpBffTables {
+    prizebinEndpoints: typeof prizebinEndpoints;
+  }
+}

@@ -121,7 +121,7 @@ export function usePrizebinContent<S extends AnswerSchema>(
       queryFn: async (): Promise<AnswerOf<S>> => {
         const content = requireData(
           'PRIZEBIN_GET_CONTENT',
-          await referralOwnershipBffRequest<PrizebinAnswer<'PRIZEBIN_GET_CONTENT'>>(
+          await referralOwnershipBffRequest(
             'PRIZEBIN_GET_CONTENT',
             { fileName },
             null,
@@ -144,12 +144,10 @@ export async function getEarthDayUserPhotosRequest(
   name: string,
   type: string,
 ): Promise<PrizebinFileList> {
-  const result = await oapiOwnershipBffRequest<PrizebinFileList>(
-    'PRIZEBIN_GET_FILE_LIST_BY_METADATA',
-    {},
-    null,
-    { type, name },
-  );
+  const result = await oapiOwnershipBffRequest('PRIZEBIN_GET_FILE_LIST_BY_METADATA', {}, null, {
+    type,
+    name,
+  });
   return requireData('PRIZEBIN_GET_FILE_LIST_BY_METADATA', result);
 }
 

@@ -7,22 +7,23 @@ import { isRefusedHere, REFUSED_HERE } from '../../core/network/refusedHere';
 import { store } from '../../core/store';
 import { commerceIsOwner } from '../shop/store/shopSelectors';
 
+import type { OxpBffAnswer, OxpBffKey } from '../../core/network/oxpBffEndpoints';
 import type { PrizebinAnswer, PrizebinKey } from './prizebinEndpoints';
 import './prizebinEndpoints';
 
 type Params = Record<string, unknown>;
 
-export function referralOwnershipBffRequest<T = unknown>(
-  endpoint: string,
+export function referralOwnershipBffRequest<K extends OxpBffKey>(
+  endpoint: K,
   urlParams: Params = {},
   body: Params | null = null,
   query: Params = {},
   headers: Record<string, string> = {},
   timeoutS = 30,
   options: { addVinToQueryParam?: boolean } = {},
-): Promise<OwnershipBffResult<T>> {
+): Promise<OwnershipBffResult<OxpBffAnswer<K>>> {
   const isOwner = commerceIsOwner(store.getState());
-  return oapiOwnershipBffRequest<T>(
+  return oapiOwnershipBffRequest(
     endpoint,
     urlParams,
     { ...(body ?? {}), isOwner },
@@ -49,4 +50,4 @@ export function requireData<T>(endpoint: string, result: OwnershipBffResult<T> |
 export const referralFetcher =
   <K extends PrizebinKey>(endpoint: K) =>
   async (): Promise<PrizebinAnswer<K>> =>
-    requireData(endpoint, await referralOwnershipBffRequest<PrizebinAnswer<K>>(endpoint));
+    requireData(endpoint, await referralOwnershipBffRequest(endpoint));

@@ -26,6 +26,7 @@ import {
   zerezWLinksMap,
   type RoadsideHelpfulLink,
 } from './roadsideSupportConstants';
+import { outsideMoment } from '../../core/time/outsideDate';
 
 const logger = new Logger('Roadside Assistance');
 
@@ -403,7 +404,9 @@ export function getSlotsWithinTimeWindow(
   const limit = moment().add(hours, 'hours');
   const kept: Record<string, AppointmentSlot[]> = {};
   for (const [day, slots] of Object.entries(groups)) {
-    const within = (slots ?? []).filter((slot) => moment(slot.appointmentDateTime).isBefore(limit));
+    const within = (slots ?? []).filter((slot) =>
+      outsideMoment(slot.appointmentDateTime).isBefore(limit),
+    );
     if (within.length > 0) kept[String(day)] = within;
   }
   return [kept];

@@ -42,6 +42,7 @@ import {
   VersionName,
 } from './safetyScoreComponents';
 import { safetyStyles, useTexts, useId } from './safetyScreenKit';
+import { outsideMoment } from '../../core/time/outsideDate';
 
 export { SafetyRatingHomeRoute };
 
@@ -91,7 +92,7 @@ export function SafetyRatingScreen(): React.JSX.Element {
               <NavigationListRow
                 key={date}
                 testID={`safety_score_day_${date}`}
-                title={moment(date).format('ddd, MMM D')}
+                title={outsideMoment(date).format('ddd, MMM D')}
                 onPress={() =>
                   navigate(SafetyRatingRoutes.SafetyRatingDailyDetails, {
                     selectedDateIndex: index,
@@ -214,7 +215,7 @@ export function DailyDetailScreen(): React.JSX.Element {
     <SafetyScoreErrorBoundary type="safety_score_daily_details_crashed">
       <PageWrapper
         id="safety_daily_details"
-        headerText={date ? moment(date).format('dddd, MMM D') : ''}
+        headerText={date ? outsideMoment(date).format('dddd, MMM D') : ''}
         rightControls={
           miles ? (
             <MilesDrivenRightControls

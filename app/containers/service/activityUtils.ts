@@ -1,5 +1,4 @@
 /** Concern rows of recent alerts and outstanding work, visit narratives and location texts. */
-import moment from 'moment';
 import { getCurrentMomentLocale, tr } from '../../core/localization';
 import { roundMaxDecimalPlaces } from '../../core/formatting/numberFormat';
 import { convertKmToMiles } from '../../core/formatting/rangeAnalysisUnits';
@@ -8,6 +7,7 @@ import { isNothingStrict, isSomethingStrict } from '../../core/utils/common';
 import { serviceConstants, SVIssueKeys, SVOptionCategoryKeys } from './serviceConstants';
 import type { ServiceActivity } from './serviceQueries';
 import type { SelectedOption } from './serviceVisitActions';
+import { outsideMoment } from '../../core/time/outsideDate';
 
 /** Activity types of the service back end (`activityType`). */
 const ActivityType = {
@@ -108,7 +108,8 @@ export function formatCaptionForGroupedRecentAlerts(
   if (isNothingStrict(members) || !Array.isArray(members)) return undefined;
   return members
     .map((member) => {
-      const date = moment(member.timestamp).locale(getCurrentMomentLocale()).format('LL');
+      const detected = outsideMoment(member.timestamp);
+      const date = detected.isValid() ? detected.locale(getCurrentMomentLocale()).format('LL') : '';
       return `${member.label}\n${tr('sv_details_detected_date', { DETECTED_DATE: date })}`;
     })
     .join('\n');

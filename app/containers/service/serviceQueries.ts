@@ -17,6 +17,7 @@ import { isNothingStrict, isSomethingStrict } from '../../core/utils/common';
 import { useTypedSelector } from '../../core/services/typedSelectorHooks';
 import { getSelectedVehicleId } from '../../vehicle/selectedVehicleSelectors';
 import { serviceConstants } from './serviceConstants';
+import { outsideTime } from '../../core/time/outsideDate';
 
 export type ServiceVisitList = OxpBffAnswer<'SERVICE_GET_SERVICE_VISITS'>;
 export type ServiceVisit = NonNullable<ServiceVisitList['serviceAppointments']>[number];
@@ -204,7 +205,7 @@ function sortServiceVisitsFunc(a: ServiceVisit, b: ServiceVisit): number {
   if (isDelivered(a) !== isDelivered(b)) return isDelivered(a) ? 1 : -1;
   if (hasStart(a) !== hasStart(b)) return hasStart(a) ? -1 : 1;
   if (!hasStart(a)) return 0;
-  return Date.parse(a.startDateTime!) - Date.parse(b.startDateTime!);
+  return outsideTime(a.startDateTime!) - outsideTime(b.startDateTime!);
 }
 
 /** The display address of a service location record. */

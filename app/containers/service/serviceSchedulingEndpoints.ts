@@ -9,7 +9,7 @@ const id = z.union([z.string(), z.number()]);
 const record = z.object({}).passthrough();
 
 /** A created service visit: its id. */
-export const createdServiceVisitAnswer = z.object({ serviceVisitID: optional(id) }).passthrough();
+const createdServiceVisitAnswer = z.object({ serviceVisitID: optional(id) }).passthrough();
 
 /** A file of a visit as the file list names it. */
 const serviceFileRecord = z
@@ -225,3 +225,9 @@ addOxpBffEndpoints(serviceSchedulingEndpoints);
 
 /** Back-end message of a visit whose chosen slot was taken in the meantime. */
 export const SLOT_NOT_AVAILABLE = 'SLOT_NOT_AVAILABLE';
+
+declare module '../../core/network/oxpBffEndpoints' {
+  interface OxpBffTables {
+    serviceSchedulingEndpoints: typeof serviceSchedulingEndpoints;
+  }
+}

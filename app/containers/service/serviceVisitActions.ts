@@ -1,6 +1,7 @@
 /** Actions of the service visit slice; every creator takes the product id first. */
 import { createAction } from '../../core/services/createAction';
 import type { AppointmentSlot } from './serviceVisitUtils/slotRules';
+import type { ServiceStepsData } from './touchless/touchlessData';
 
 export const ActionTypes = {
   SV_ON_SERVICE_ADDRESS_SELECTION: 'SV_ON_SERVICE_ADDRESS_SELECTION',
@@ -179,7 +180,7 @@ export const Actions = {
       serviceVisit,
       serviceLocations,
     }),
-  setFormWithScheduledApptTouchless: (id: string, stepsData: Record<string, unknown>) =>
+  setFormWithScheduledApptTouchless: (id: string, stepsData: ServiceStepsData) =>
     createAction(ActionTypes.SV_SET_FORM_WITH_SCHEDULED_APPT_TOUCHLESS, { id, stepsData }),
   addOption: (id: string, option: SelectedOption) =>
     createAction(ActionTypes.SV_ADD_OPTION, { id, option }),

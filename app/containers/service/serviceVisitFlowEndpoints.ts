@@ -266,3 +266,9 @@ export type ServiceVisitFlowAnswer<K extends keyof typeof serviceVisitFlowEndpoi
 >;
 
 addOxpBffEndpoints(serviceVisitFlowEndpoints);
+
+declare module '../../core/network/oxpBffEndpoints' {
+  interface OxpBffTables {
+    serviceVisitFlowEndpoints: typeof serviceVisitFlowEndpoints;
+  }
+}

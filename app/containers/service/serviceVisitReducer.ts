@@ -214,7 +214,7 @@ export const serviceVisitReducer = createReducerDraft<ServiceVisitState, SliceAc
       },
     ),
     [ActionTypes.SV_SET_FORM_WITH_SCHEDULED_APPT_TOUCHLESS]: onEntry((e, { stepsData }) => {
-      const config: P = stepsData?.manageAppointmentConfig ?? {};
+      const config = stepsData.manageAppointmentConfig ?? {};
       const scheduled = newFormState();
       scheduled.locationAndTime.selectedAppointmentSlot = config.serviceVisitDateTime
         ? {

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { answers, optional, type AnswerOf } from '../../core/network/endpointAnswers';
-import { addOxpBffEndpoints } from '../../core/network/oxpBffEndpoints';
+import { addOxpBffEndpoints, type OxpBffEndpoint } from '../../core/network/oxpBffEndpoints';
 
 const text = optional(z.string());
 
@@ -22,7 +22,7 @@ export type TestDriveContent = AnswerOf<typeof testDriveContentAnswer>;
 export type VerificationStatus = AnswerOf<typeof verificationStatusAnswer>;
 
 // The ownership back end's keys of one test-drive appointment and the feature's content.
-addOxpBffEndpoints({
+const testDriveEndpoints = {
   TEST_DRIVE_UPDATE_APPOINTMENT: {
     URI: '/mobile-app/test-drive/appointments/{guid}',
     ANSWER: answers.unread,
@@ -45,4 +45,11 @@ addOxpBffEndpoints({
     URI: '/mobile-app/test-drive/models',
     ANSWER: answers.list,
   },
-});
+} satisfies Record<string, OxpBffEndpoint>;
+addOxpBffEndpoints(testDriveEndpoints);
+
+declare module '../../core/network/oxpBffEndpoints' {
+  interface OxpBffTables {
+    testDriveEndpoints: typeof testDriveEndpoints;
+  }
+}

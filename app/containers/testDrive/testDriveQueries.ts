@@ -78,7 +78,7 @@ export function useTestDrivePersonaVerificationStatus(
     {
       mutationKey: ['useTestDrivePersonaVerificationStatus', appointmentGuid],
       mutationFn: () =>
-        oxpBffRestFetcher<VerificationStatus>('TEST_DRIVE_VERIFICATION_STATUS', {
+        oxpBffRestFetcher('TEST_DRIVE_VERIFICATION_STATUS', {
           guid: appointmentGuid,
         })(),
       ...options,
@@ -95,7 +95,7 @@ export function useTestDriveStaticContent() {
   return useQuery<TestDriveContent>(
     {
       queryKey: UseTestDriveStaticContentQueryKey(),
-      queryFn: oxpBffRestFetcher<TestDriveContent>('TEST_DRIVE_GET_STATIC_CONTENT'),
+      queryFn: oxpBffRestFetcher('TEST_DRIVE_GET_STATIC_CONTENT'),
       staleTime: TimeInMs.ONE_HOUR,
       gcTime: TimeInMs.ONE_HOUR,
     },
@@ -104,10 +104,10 @@ export function useTestDriveStaticContent() {
 }
 
 export function useTestDriveSupportModels(options: { enabled?: boolean } = {}) {
-  return useQuery<unknown[]>(
+  return useQuery(
     {
       queryKey: UseTestDriveSupportModelsKey(),
-      queryFn: oxpBffRestFetcher<unknown[]>('TEST_DRIVE_GET_SUPPORT_MODELS', {}),
+      queryFn: oxpBffRestFetcher('TEST_DRIVE_GET_SUPPORT_MODELS', {}),
       staleTime: TimeInMs.ONE_HOUR,
       gcTime: TimeInMs.ONE_HOUR,
       ...options,

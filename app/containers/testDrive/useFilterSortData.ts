@@ -14,12 +14,11 @@ export function useData<C = unknown, S = unknown>() {
     S
   >;
   const assets = usePreferredLocationAssets({ enabled: true });
-  const answer = assets.data as { translations?: Record<string, string> } | undefined;
   return {
     configs,
     selected,
     setFilterAndSort,
-    translations: answer?.translations,
+    translations: assets.data?.translations,
     isGetAssetsLoading: assets.isLoading,
     isGetAssetsError: assets.isError,
   };

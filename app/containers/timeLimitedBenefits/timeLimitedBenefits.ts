@@ -14,11 +14,6 @@ import {
   getVehicleTypeDisplayName,
 } from '../../vehicle/vehicleConfigHelpers';
 
-import type {
-  TimeLimitedBenefitsAnswer,
-  TradeInTaxRefundVehiclesAnswer,
-} from './timeLimitedBenefitsEndpoints';
-import type { TaxRefundWithdrawal } from './timeLimitedBenefitsEndpoints';
 import './timeLimitedBenefitsEndpoints';
 import { ownValue } from '../../core/utils/ownKeys';
 
@@ -55,7 +50,7 @@ export const useGetTimeLimitedBenefits = (enabled = false) =>
   useQuery(
     {
       queryKey: ['TIME_LIMITED_BENEFITS'],
-      queryFn: oxpBffRestFetcher<TimeLimitedBenefitsAnswer>('TIME_LIMITED_BENEFITS'),
+      queryFn: oxpBffRestFetcher('TIME_LIMITED_BENEFITS'),
       staleTime: TimeInMs.TEN_SECONDS,
       gcTime: TimeInMs.TEN_SECONDS,
       enabled,
@@ -67,7 +62,7 @@ export const useGetTradeInTaxRefundVehicles = (enabled = false) =>
   useQuery(
     {
       queryKey: ['TRADE_IN_TAX_REFUND_VEHICLES'],
-      queryFn: oxpBffRestFetcher<TradeInTaxRefundVehiclesAnswer>('TRADE_IN_TAX_REFUND_VEHICLES'),
+      queryFn: oxpBffRestFetcher('TRADE_IN_TAX_REFUND_VEHICLES'),
       staleTime: TimeInMs.ONE_HOUR,
       gcTime: TimeInMs.ONE_HOUR,
       enabled,
@@ -81,11 +76,7 @@ export const useWithdrawTaxRefund = () =>
     {
       mutationKey: ['TRADE_IN_TAX_REFUND_WITHDRAW'],
       mutationFn: async (vin: string) => {
-        const changed = await oxpBffRestFetcher<TaxRefundWithdrawal>(
-          'TRADE_IN_TAX_REFUND_WITHDRAW',
-          {},
-          { vin },
-        )();
+        const changed = await oxpBffRestFetcher('TRADE_IN_TAX_REFUND_WITHDRAW', {}, { vin })();
         // withdrawn only when the back end says the application is back to not started
         if (changed.status !== 'NOT_STARTED') throw new Error('The application was not withdrawn');
         return changed;

@@ -1,6 +1,6 @@
 /** Ownership back-end keys of time-limited benefits and the trade-in tax refund. */
 import { z } from 'zod';
-import { optional, type AnswerOf } from '../../core/network/endpointAnswers';
+import { optional } from '../../core/network/endpointAnswers';
 import { addOxpBffEndpoints } from '../../core/network/oxpBffEndpoints';
 
 const text = optional(z.string());
@@ -55,15 +55,10 @@ const timeLimitedBenefitsEndpoints = {
   },
 } as const;
 
-export type TimeLimitedBenefitsAnswer = AnswerOf<
-  (typeof timeLimitedBenefitsEndpoints)['TIME_LIMITED_BENEFITS']['ANSWER']
->;
-export type TradeInTaxRefundVehiclesAnswer = AnswerOf<
-  (typeof timeLimitedBenefitsEndpoints)['TRADE_IN_TAX_REFUND_VEHICLES']['ANSWER']
->;
-
 addOxpBffEndpoints(timeLimitedBenefitsEndpoints);
 
-export type TaxRefundWithdrawal = AnswerOf<
-  (typeof timeLimitedBenefitsEndpoints)['TRADE_IN_TAX_REFUND_WITHDRAW']['ANSWER']
->;
+declare module '../../core/network/oxpBffEndpoints' {
+  interface OxpBffTables {
+    timeLimitedBenefitsEndpoints: typeof timeLimitedBenefitsEndpoints;
+  }
+}

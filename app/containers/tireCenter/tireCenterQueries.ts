@@ -3,7 +3,6 @@ import { useBffQuery, type BffQueryOptions } from '../../core/network/bffQueryHo
 import { oxpBffRestFetcher } from '../../core/network/oxpBffFetcher';
 import { TimeInMs } from '../../core/services/timeInMs';
 import type { SurveyDefinition } from '../service/survey/surveyRules';
-import type { ServiceVisitFlowAnswer } from '../service/serviceVisitFlowEndpoints';
 import '../service/serviceVisitFlowEndpoints';
 
 const UseGetOccSurveyQueryKey = (concernId: string | null | undefined) =>
@@ -15,7 +14,7 @@ export function useGetOccSurvey(
 ) {
   return useBffQuery<SurveyDefinition>(
     UseGetOccSurveyQueryKey(concernId),
-    oxpBffRestFetcher<ServiceVisitFlowAnswer<'OCC_SURVEY'>>('OCC_SURVEY', {}, null, { concernId }),
+    oxpBffRestFetcher('OCC_SURVEY', {}, null, { concernId }),
     { staleTime: TimeInMs.TWO_SECONDS, gcTime: TimeInMs.ONE_HOUR, ...options },
   );
 }

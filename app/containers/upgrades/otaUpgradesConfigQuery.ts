@@ -17,7 +17,7 @@ export function useOtaUpgradesConfig() {
   const config = useShallowEqualSelector(getSelectedVehicleOwnershipXPConfigObject);
   const query = useBffQuery<OtaUpgradesConfig>(
     [otaEnabledUpgradesQueryKey],
-    oxpBffRestFetcher<OtaUpgradesConfig>('UPGRADES_V3_CONFIG'),
+    oxpBffRestFetcher('UPGRADES_V3_CONFIG'),
     {
       enabled: upgradesSubscriptionsEnabled(config),
       refetchOnMount: false,

@@ -25,7 +25,7 @@ export function useOtaEligibleUpgrades(options: BffQueryOptions<EligibleUpgrades
   const { enabled } = useOtaUpgradesConfig();
   return useBffQuery<EligibleUpgradesAnswer>(
     [otaEligibleUpgradesQueryKey],
-    oxpBffRestFetcher<EligibleUpgradesAnswer>('UPGRADES_V3_ELIGIBLE'),
+    oxpBffRestFetcher('UPGRADES_V3_ELIGIBLE'),
     { enabled, ...options },
   );
 }
@@ -104,7 +104,7 @@ export function useOtaCartData(
   return useMutation<OtaCartAnswer, Error, void>(
     {
       mutationKey: getBffQueryKey([otaCartUpgradesQueryKey]),
-      mutationFn: () => oxpBffRestFetcher<OtaCartAnswer>('UPGRADES_V3_CART', {}, { cart })(),
+      mutationFn: () => oxpBffRestFetcher('UPGRADES_V3_CART', {}, { cart })(),
       ...options,
     },
     queryClient,
@@ -141,7 +141,7 @@ export function useGetPaymentSignedUserToken({
       entityId,
       amount,
     ],
-    oxpBffRestFetcher<string>(
+    oxpBffRestFetcher(
       'PAYMENTS_GET_SIGNED_USER_TOKEN_V4',
       {},
       { countryCode, channel, customRoutingParameter, entityId, amount },

@@ -30,7 +30,7 @@ export function useUpgradesAgreement(type: unknown) {
   const valid = isValidUpgradesAgreementType(type);
   return useBffQuery<UpgradesAgreement>(
     upgradesAgreementQueryKey(String(type)),
-    oxpBffRestFetcher<UpgradesAgreement>('UPGRADES_AGREEMENT', {}, null, { type: String(type) }),
+    oxpBffRestFetcher('UPGRADES_AGREEMENT', {}, null, { type: String(type) }),
     { enabled: valid, refetchOnMount: false, refetchOnWindowFocus: false },
   );
 }

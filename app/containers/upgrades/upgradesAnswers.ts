@@ -189,7 +189,13 @@ const purchasedSubscription = z
 export const purchasedSubscriptionsAnswer = z.array(purchasedSubscription);
 
 export const purchasedEsaAnswer = z
-  .object({ optionCode: text, orderId: text, isEligibleToCancel: flag, isRefunding: flag })
+  .object({
+    optionCode: text,
+    orderId: text,
+    isEligibleToCancel: flag,
+    isRefunding: flag,
+    transactionNumber: text,
+  })
   .passthrough();
 
 const eligibleEsa = z

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { answers, optional } from '../../core/network/endpointAnswers';
-import { addOxpBffEndpoints } from '../../core/network/oxpBffEndpoints';
+import { addOxpBffEndpoints, type OxpBffEndpoint } from '../../core/network/oxpBffEndpoints';
 import {
   bmlListAnswer,
   eligibleEsasAnswer,
@@ -28,7 +28,7 @@ export { paymentProfileAnswer, vehicleSpecsAnswer, warrantyDetailsAnswer };
 
 // Ownership back-end keys of upgrades, service plans, purchases, financing documents and
 // vehicle details; added when the code that calls them loads.
-addOxpBffEndpoints({
+const upgradesEndpoints = {
   UPGRADES_V3_CONFIG: { URI: '/mobile-app/upgrades/v3/config', ANSWER: shopConfigAnswer },
   UPGRADES_V3_ELIGIBLE: { URI: '/mobile-app/upgrades/v3/eligible', ANSWER: eligibleUpgradesAnswer },
   UPGRADES_V3_CART: {
@@ -148,4 +148,11 @@ addOxpBffEndpoints({
     URI: '/mobile-app/vehicle-details/warranty',
     ANSWER: warrantyDetailsAnswer,
   },
-});
+} satisfies Record<string, OxpBffEndpoint>;
+addOxpBffEndpoints(upgradesEndpoints);
+
+declare module '../../core/network/oxpBffEndpoints' {
+  interface OxpBffTables {
+    upgradesEndpoints: typeof upgradesEndpoints;
+  }
+}

@@ -1,12 +1,12 @@
 import { z } from 'zod';
 import { optional } from '../../core/network/endpointAnswers';
-import { addOxpBffEndpoints } from '../../core/network/oxpBffEndpoints';
+import { addOxpBffEndpoints, type OxpBffEndpoint } from '../../core/network/oxpBffEndpoints';
 import { hasOwnKey } from '../../core/utils/ownKeys';
 
 const warrantyName = optional(z.string());
 
 /** The texts of the vehicle details: the screen reads the warranties' names. */
-export const vehicleDetailsAssetsAnswer = z
+const vehicleDetailsAssetsAnswer = z
   .object({
     warrantyNames: optional(
       z
@@ -24,12 +24,13 @@ export const vehicleDetailsAssetsAnswer = z
   })
   .passthrough();
 
-addOxpBffEndpoints({
+const vehicleDetailsEndpoints = {
   VEHICLE_DETAILS_ASSETS_REQUEST_V2: {
     URI: '/mobile-app/vehicle-details/assets/v2',
     ANSWER: vehicleDetailsAssetsAnswer,
   },
-});
+} satisfies Record<string, OxpBffEndpoint>;
+addOxpBffEndpoints(vehicleDetailsEndpoints);
 
 export const SPECS = 'SPECS';
 export const WARRANTY = 'WARRANTY';
@@ -102,3 +103,9 @@ export const tireSerialNumbersOf = (entry: WarrantyEntry): string[] =>
   entry.allTireSerialNumbers.length > 0
     ? entry.allTireSerialNumbers
     : [];
+
+declare module '../../core/network/oxpBffEndpoints' {
+  interface OxpBffTables {
+    vehicleDetailsEndpoints: typeof vehicleDetailsEndpoints;
+  }
+}

@@ -11,19 +11,15 @@ import {
   tireSerialNumbersOf,
   type WarrantyEntry,
   type WarrantyNames,
-  vehicleDetailsAssetsAnswer,
 } from './vehicleDetailsConstants';
-import type { AnswerOf } from '../../core/network/endpointAnswers';
 import { tr } from '../../core/localization';
-
-type VehicleDetailsAssets = AnswerOf<typeof vehicleDetailsAssetsAnswer>;
 
 /** The texts of the vehicle details (assets, version 2), read by their schema. */
 export function useVehicleDetailsAssets() {
   return useQuery(
     {
       queryKey: ['vehicleDetailsAssets'],
-      queryFn: oxpBffRestFetcher<VehicleDetailsAssets>('VEHICLE_DETAILS_ASSETS_REQUEST_V2'),
+      queryFn: oxpBffRestFetcher('VEHICLE_DETAILS_ASSETS_REQUEST_V2'),
     },
     queryClient,
   );

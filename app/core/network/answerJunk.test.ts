@@ -5,9 +5,16 @@ import { setNetworkSettings } from './config';
 import { oapiOwnershipBffRequest, oapiRequest } from './ownerApiClient';
 import { energyOapiRequest } from '../../energy/energyBackEnd';
 import { saveGaleGuardSetting } from '../../containers/energySiteSettings/siteSettingsPieces';
+import {
+  setEnergySiteBackupReserve,
+  setEnergySiteImportExportConfig,
+  setEnergySiteName,
+  setEnergySiteOperationMode,
+} from '../../energy/energySiteSettingsWorkflows';
 import '../../containers/service/serviceVisitFlowEndpoints';
 import '../../containers/upgrades/upgradesEndpoints';
 import '../../containers/prizebin/prizebinEndpoints';
+import '../../containers/ownershipFinancing/financingEndpoints';
 
 type Body = Record<string, unknown>;
 type Spoil = (data: Body) => Body | string;
@@ -152,6 +159,21 @@ const ENDPOINTS: Endpoint[] = [
       ['a price text "1e999"', (data) => withPrice(data, '1e999')],
     ],
   },
+  {
+    name: 'financing contract',
+    path: '/mobile-app/financing/details',
+    read: ownership('FINANCING_FETCH_DETAILS'),
+    wrap: (data) => ({ success: true, data }),
+    spoiled: [
+      ['a negative amount due', (data) => withField(data, ['TotalAmountDue'], -612.4)],
+      ['a monthly payment as text', (data) => withField(data, ['MonthlyPaymentAmount'], '612')],
+      [
+        'a negative package amount',
+        (data) => withField(data, ['ServicePackages', 0, 'PackageAmount'], -25),
+      ],
+      ['a term of 36.5 months', (data) => withField(data, ['Term'], 36.5)],
+    ],
+  },
 ];
 
 /** The first billing option of the first priced subscription, at another price. */
@@ -210,5 +232,35 @@ describe('a write whose answer says whether it took', () => {
       });
     }
     expect(await saveGaleGuardSetting(SITE, true)).toBe(saved);
+  });
+
+  const SETTINGS: [string, string, () => Promise<unknown>][] = [
+    ['site name', 'site_name', () => setEnergySiteName(SITE, 'Home')],
+    ['backup reserve', 'backup_reserve', () => setEnergySiteBackupReserve(SITE, 30)],
+    ['operation mode', 'operation_mode', () => setEnergySiteOperationMode(SITE, 'autonomous')],
+    ['import and export', 'grid_import_export', () => setEnergySiteImportExportConfig(SITE, {})],
+  ];
+  it.each(SETTINGS)('a %s saved is answered with its result', async (_name, _path, save) => {
+    await expect(save()).resolves.toMatchObject({ result: true });
+  });
+  it.each(
+    SETTINGS.flatMap(([name, path, save]) =>
+      (
+        [
+          ['a refusal with 200', { response: { result: false } }],
+          ['an empty record', { response: {} }],
+          ['null data', { response: null }],
+          ['an HTML page', '<html>busy</html>'],
+        ] as const
+      ).map(([junk, body]) => [name, junk, path, save, body] as const),
+    ),
+  )('a %s answered with %s is not saved', async (_name, _junk, path, save, body) => {
+    sandbox().state.replaceAnswer({
+      path: `/kestrom/api/v4/energy_site/${path}`,
+      times: 1,
+      status: 200,
+      body,
+    });
+    await expect(save()).rejects.toThrow();
   });
 });

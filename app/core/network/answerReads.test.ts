@@ -25,48 +25,86 @@ const RESULT_TYPES = new Set([
   'AgentChatResult',
 ]);
 
-/**
- * Casts left, as `file: cast`. The first are the layers that answer a caller-chosen type (a
- * generic `T` over an endpoint given by name), which the callers' schemas must state instead.
- */
-const CASTS_LEFT = new Set([
-  'app/core/network/oxpBffFetcher.ts: record.data as T',
-  'app/energy/energyBackEnd.ts: result.response as T',
-  'app/containers/energyFulfillment/energyFulfillmentClient.ts: answer?.response as T',
-  'app/containers/upgrades/manage/manageQueries.ts: answer.data as T',
-  'app/containers/insurance/store/insuranceRequestStep.ts: result as Answered<D>',
-  // error bodies of failed answers, which no schema describes
-  'app/containers/vehicleAccess/sharing/vehicleSharingWorkflows.ts: result?.response as { error?: unknown } | null | undefined',
-  'app/containers/vehicleAccess/sharing/vehicleSharingWorkflows.ts: result?.response as { error?: string } | null',
-  'app/containers/insurance/store/quoteWorkflowKit.ts: result?.data?.errorMessage as string | undefined',
-  'app/containers/insurance/quote/insuranceQuoteHelpers.ts: result?.data?.errorMessage as string | undefined',
-  'app/containers/fulfillment/workflows/tradeInWorkflows.ts: result.data as Fields',
-  // fields of answers that their schemas leave unknown or out
-  'app/containers/ownershipFinancing/financingAnswers.ts: entry.value as unknown',
-  "app/containers/contactUs/ovrinAssist/ovrinAssistWorkflows.ts: message.type as BotBubble['type']",
-  "app/containers/contactUs/ovrinAssist/ovrinAssistWorkflows.ts: message.payload as BotBubble['payload']",
-  'app/energy/energySiteDataWorkflows.ts: response as Rec',
-  'app/containers/charging/subscriptions/ChargingSubscriptionComparisonScreen.tsx: summary.billingOptions.find( (o) => o.billingPeriod === info.billingPeriod, ) as { nextBillingDate?: string | null } | undefined',
-  'app/containers/energyService/troubleshooting/troubleshootingRequests.ts: (record ?? {}) as TroubleshootingGuide',
-  'app/containers/ownershipFinancing/financingQueries.ts: answer.ManageLoan as never',
-  'app/containers/ownershipFinancing/financingQueries.ts: answer.ManageLease as never',
-  'app/containers/prizebin/redemption/redemptionOrder.ts: answer as RedemptionOrderResult',
-  'app/containers/prizebin/PrizebinScreens.tsx: notification[field] as string',
-  'app/containers/service/tracker/TrackerModals.tsx: visits?.serviceAppointments?.find( (entry) => String(entry.serviceVisitID) === String(serviceVisitID), ) as | (ServiceVisit & { rescheduleModalContent?: DialogContent; cancelModalContent?: DialogContent; }) | undefined',
-  'app/containers/service/home/useServiceHomeNotificationRouting.ts: visit as { conversationGroupId?: string } | undefined',
-  'app/containers/service/touchless/touchlessPieces.tsx: data as never',
-  "app/containers/service/tracker/TrackerScreen.tsx: stage.status as TrackerStage['status']",
-  'app/containers/testDrive/useFilterSortData.ts: assets.data as { translations?: Record<string, string> } | undefined',
-]);
+/** Casts left, as `file: cast`. */
+const CASTS_LEFT = new Set<string>([]);
 
 /** Reads of fields that the schema leaves out, as `file: expression`. */
-const READS_LEFT = new Set<string>([
-  'app/containers/charging/map/SiteSelectionMap.tsx: selected.ovrinExclusive',
-  'app/containers/insurance/quote/insuranceQuoteHelpers.ts: result?.data?.errorMessage',
-  'app/containers/ownershipFinancing/financingAnswers.ts: entry.value',
-  'app/containers/prizebin/contests/ContestScreens.tsx: file.fileName',
-  'app/containers/prizebin/contests/ContestScreens.tsx: file.id',
-  'app/containers/prizebin/contests/ContestScreens.tsx: file.vote',
+const READS_LEFT = new Set<string>([]);
+
+/**
+ * Lenient parses of date texts left, as `file: expression`; a date of an answer, a link or
+ * storage is read by `readOutsideDate` or its siblings (`outsideTime`, `outsideMoment`).
+ */
+const LOOSE_DATES_LEFT = new Set<string>([
+  // the date module's own helpers, over periods and texts the app made
+  'app/core/time/timeUtils.ts: moment.utc(billing.start_time)',
+  'app/core/time/timeUtils.ts: moment.utc(billing.end_time)',
+  'app/core/time/timeUtils.ts: moment(startDateISO)',
+  'app/core/time/timeUtils.ts: moment(endDateISO)',
+  'app/core/time/timeUtils.ts: moment(value)',
+  'app/core/time/timeUtils.ts: moment(now)',
+  'app/core/time/timeTexts.ts: moment(end)',
+  'app/core/time/timeTexts.ts: moment(start)',
+  // the maker's libraries, which cannot import the app's date rule
+  'packages/payment/src/labels/formatting.ts: moment(date)',
+  'packages/payment/src/labels/formatting.ts: moment.utc(date)',
+  'packages/payment/src/storedValue/storedValueUtils.ts: new Date(date)',
+  'packages/payment/src/forms/views/SchemaFormViews.tsx: moment(dateOfBirth)',
+  'packages/payment/src/forms/small/smallForms.tsx: moment(qrCode.expiresAt)',
+  'packages/payment/src/forms/bank/countdown.tsx: new Date(expiresAt)',
+  'packages/community/src/forms/plainInputs.tsx: new Date(value)',
+  'packages/community/src/benefits/coupons/coupons.tsx: moment(from)',
+  'packages/community/src/benefits/coupons/coupons.tsx: moment(until)',
+  // dates typed by the user (forms, pickers, the date of birth)
+  'app/uikit/nativeKit/forms/formFields.tsx: new Date(masked)',
+  'app/containers/fapiao/fapiaoOrders.ts: moment(range.startDate)',
+  'app/containers/fapiao/fapiaoOrders.ts: moment(range.endDate)',
+  'app/containers/fapiao/FapiaoOrderListScreen.tsx: new Date(dateRange.startDate)',
+  'app/containers/fapiao/FapiaoOrderListScreen.tsx: new Date(dateRange.endDate)',
+  'app/containers/fulfillment/financing/creditApplication/creditApplicationRules.ts: Date.parse(text)',
+  'app/containers/fulfillment/insurance/InsuranceScreens.tsx: moment(String(value))',
+  'app/containers/insurance/steps/driverRules.ts: moment(dateOfBirth as moment.MomentInput)',
+  'app/containers/insurance/steps/driverRules.ts: moment(effectiveDate as moment.MomentInput)',
+  'app/containers/insurance/quote/EnterDetailsScreen.tsx: moment(dob)',
+  'app/containers/service/tracker/TrackerModals.tsx: new Date(`${entered}T00:00:00Z`)',
+  'app/containers/shop/checkout/fastChargingCard.tsx: moment(chosen)',
+  'app/containers/shop/checkout/fastChargingCard.tsx: moment(day)',
+  // dates the app made itself (its request ranges, its demo data)
+  'app/energy/energyHistoryWorkflows.ts: Date.parse(endDate)',
+  'app/energy/energyHistoryWorkflows.ts: Date.parse(intervalOf(params).end_date)',
+  'app/containers/energyGraphs/graphDemoFixtures.ts: moment(date)',
+  'app/containers/energyGraphs/graphDemoFixtures.ts: moment(timestamp)',
+  'app/containers/energyGraphs/graphDemoFixtures.ts: moment(e.timestamp)',
+  'app/containers/energyGraphs/graphDemoFixtures.ts: moment(p.timestamp as string)',
+  // the live chat's messages, whose times the app writes as full date texts
+  'app/containers/contactUs/liveChat/OceanaWebSocket.ts: new Date(String(body.timestamp))',
+  'app/containers/contactUs/liveChat/liveChatGrouping.ts: Date.parse(newer.createDate)',
+  'app/containers/contactUs/liveChat/liveChatGrouping.ts: Date.parse(older.createDate)',
+  'app/containers/contactUs/liveChat/LiveChatScreen.tsx: new Date(message.createDate)',
+  // helpers that take any moment input (a moment too): their callers are to read the texts
+  'app/containers/service/serviceVisitUtils/slotRules.ts: moment(date)',
+  'app/containers/energySiteSettings/siteSettingsCards.tsx: moment(monthStart)',
+  'app/containers/ovrinElectric/ovrinElectricQueries.ts: moment(start)',
+  'app/containers/ovrinElectric/ovrinElectricQueries.ts: moment(end)',
+  'app/containers/safetyScore/safetyScoreUtils.ts: moment(lastDayWithData)',
+  'app/containers/safetyScore/safetyScoreUtils.ts: moment(rangeStart)',
+  // the device protocol's JSON reader (timestamps of the device's own messages)
+  'app/energy/protocol/runtime/json.ts: new Date(x)',
+]);
+
+/** Requests whose answer type the caller names, as `file: function<type>`. */
+const CALLER_TYPED_LEFT = new Set<string>([
+  // request helpers that hand a caller's type on: they are to take the key instead
+  'app/energy/energyOwnership/energyOwnershipRequest.ts: oapiOwnershipBffRequest<T>',
+  'app/containers/ovrinElectric/ovrinElectricQueries.ts: oapiOwnershipBffRequest<T>',
+  // payment hosts (their own helpers mend them)
+  'app/containers/upgrades/subscriptionCartUtils.ts: oapiOwnershipBffRequest<AnswerOf<typeof orderTokenAnswer>>',
+  'app/containers/energyFinancing/energyFinancingRequests.ts: oapiOwnershipBffRequest<EnergyInitiatedPayment>',
+  'app/containers/energyFinancing/energyFinancingRequests.ts: oapiOwnershipBffRequest<AnswerOf<typeof paymentStatusAnswer>>',
+  'app/containers/ovrinElectric/billing.ts: oapiOwnershipBffRequest<AnswerOf<typeof balanceDetailsAnswer>>',
+  'app/containers/ovrinElectric/billing.ts: oapiOwnershipBffRequest<AnswerOf<typeof paymentPlanDetailsAnswer>>',
+  'app/containers/energyService/paymentSignedToken.ts: oapiOwnershipBffRequest<string>',
+  'app/containers/upgrades/esa/esaCheckoutPayment.ts: oapiOwnershipBffRequest<string>',
 ]);
 
 function program(): ts.Program {
@@ -81,12 +119,63 @@ function program(): ts.Program {
   return ts.createProgram(roots, { ...config.options, noEmit: true });
 }
 
-function findings(): { casts: string[]; reads: string[]; mismatched: string[] } {
+/**
+ * Request functions with an overload that answers a type the caller names (`<T>`) in place of
+ * its endpoint's schema; a key given as the type (`<'KEY'>`) picks the schema's.
+ */
+const CALLER_TYPED_LAYERS = new Set(['oapiOwnershipBffRequest', 'oapiOwnershipBffUploadFiles']);
+
+/** The file of the date rule, the one place that reads texts of dates. */
+const DATE_RULE = 'app/core/time/outsideDate.ts';
+
+function findings(): {
+  casts: string[];
+  reads: string[];
+  mismatched: string[];
+  looseDates: string[];
+  callerTyped: string[];
+} {
   const built = program();
   const checker = built.getTypeChecker();
   const casts: string[] = [];
   const reads: string[] = [];
   const mismatched: string[] = [];
+  const looseDates: string[] = [];
+  const callerTyped: string[] = [];
+
+  /** Whether a value may be a text: a string, or a type that says nothing (any, unknown). */
+  const mayBeText = (type: ts.Type): boolean =>
+    (type.isUnion() ? type.types : [type]).some(
+      (part) =>
+        (part.flags & (ts.TypeFlags.StringLike | ts.TypeFlags.Any | ts.TypeFlags.Unknown)) !== 0,
+    );
+  /**
+   * A date read from a text by the lenient parsers (`moment(text)`, `moment.utc(text)`,
+   * `new Date(text)`, `Date.parse(text)`): "2026-02-31" reads as 3 March. A number or a Date
+   * is read exactly; a text of a date goes through `readOutsideDate`.
+   */
+  const looseDateParse = (node: ts.Node): boolean => {
+    let callee: ts.Expression;
+    let args: readonly ts.Expression[];
+    if (ts.isNewExpression(node)) {
+      callee = node.expression;
+      args = node.arguments ?? [];
+      if (!ts.isIdentifier(callee) || callee.text !== 'Date') return false;
+    } else if (ts.isCallExpression(node)) {
+      callee = node.expression;
+      args = node.arguments;
+      const name = ts.isIdentifier(callee)
+        ? callee.text
+        : ts.isPropertyAccessExpression(callee) && ts.isIdentifier(callee.expression)
+          ? `${callee.expression.text}.${callee.name.text}`
+          : '';
+      if (!['moment', 'moment.utc', 'Date.parse'].includes(name)) return false;
+    } else return false;
+    if (args.length !== 1) return false;
+    // a text written here is no date from outside
+    if (ts.isStringLiteral(args[0]) || ts.isNoSubstitutionTemplateLiteral(args[0])) return false;
+    return mayBeText(checker.getTypeAtLocation(args[0]));
+  };
 
   /** Whether a type is, holds or lists a part that no schema describes. */
   const unread = (type: ts.Type, depth = 0): boolean => {
@@ -136,6 +225,18 @@ function findings(): { casts: string[]; reads: string[]; mismatched: string[] } 
           else break;
         }
       }
+      if (
+        ts.isCallExpression(node) &&
+        ts.isIdentifier(node.expression) &&
+        CALLER_TYPED_LAYERS.has(node.expression.text) &&
+        node.typeArguments?.length &&
+        !ts.isLiteralTypeNode(node.typeArguments[0])
+      )
+        callerTyped.push(
+          `${file}: ${node.expression.text}<${node.typeArguments[0].getText(source)}>`,
+        );
+      if (file !== DATE_RULE && !file.includes('/generated/') && looseDateParse(node))
+        looseDates.push(`${file}: ${node.getText(source).replace(/\s+/g, ' ')}`);
       if (ts.isPropertyAccessExpression(node)) {
         const owner = checker.getNonNullableType(checker.getTypeAtLocation(node.expression));
         if (passthrough(owner) && !checker.getPropertyOfType(owner, node.name.text))
@@ -145,7 +246,7 @@ function findings(): { casts: string[]; reads: string[]; mismatched: string[] } 
     };
     visit(source);
   }
-  return { casts, reads, mismatched };
+  return { casts, reads, mismatched, looseDates, callerTyped };
 }
 
 /**
@@ -174,6 +275,8 @@ describe('answers are read as their schemas state', () => {
   it.each([
     ['cast of an answer', () => found.casts, CASTS_LEFT],
     ['read of a field the schema leaves out', () => found.reads, READS_LEFT],
+    ['lenient parse of a date text', () => found.looseDates, LOOSE_DATES_LEFT],
+    ['answer type named by the caller', () => found.callerTyped, CALLER_TYPED_LEFT],
   ] as const)('no %s beyond the known ones, and none of those mended', (_what, of, left) => {
     const seen = new Set(of());
     expect({ new: [...seen].filter((entry) => !left.has(entry)) }).toEqual({ new: [] });

@@ -136,7 +136,9 @@ export const commerceTax = z
   .passthrough();
 
 /** A placed order: its number (no number means it was not confirmed). */
-export const commercePlacedOrder = z.object({ orderNumber: text, email: text }).passthrough();
+export const commercePlacedOrder = z
+  .object({ orderNumber: text, email: text, productType: text })
+  .passthrough();
 
 const eta = z
   .object({
@@ -252,3 +254,9 @@ export const commercePurchaseHistory = z
 
 /** The pickup days and times of a return. */
 export const commercePickupCalendar = record;
+
+/** The answers of an order's follow-ups, each saying whether the back end took the request. */
+export const commerceInvoiceRequested = z.object({ requested: z.boolean() }).passthrough();
+export const commerceOrderCancelled = z.object({ cancelled: z.boolean() }).passthrough();
+export const commerceOrderReturned = z.object({ returned: z.boolean() }).passthrough();
+export const commercePickupBooked = z.object({ booked: z.boolean() }).passthrough();

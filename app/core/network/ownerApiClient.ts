@@ -166,11 +166,13 @@ export async function oapiRequest<K extends string>(
   const status = result.status_code;
   if (status === undefined || !isSuccessStatus(status)) {
     const errorBody = result.response as { error?: unknown; error_code?: unknown } | null;
+    const inner = unwrap(result.response) as typeof errorBody;
     onOwnerApiError(vehicleIdFromUrlParams(urlParams), result, endpoint);
     return {
       response: unwrap(result.response) as T,
       errorCode: status ?? HttpStatusCode.UNKNOWN_OWNERAPI_ERROR,
-      error: typeof errorBody?.error === 'string' ? errorBody.error : undefined,
+      error: [errorBody?.error, inner?.error].find((text) => typeof text === 'string' && text) as
+        string | undefined,
       xErrorCode:
         getHeader(responseHeaders, 'x-error-code') ??
         (errorBody?.error_code !== undefined ? String(errorBody.error_code) : undefined),

@@ -258,19 +258,19 @@ const table = {
     TYPE: 'post',
     AUTH: false,
     URI: '/commerce-api/purchases/v1/invoice?locale={locale}',
-    ANSWER: answers.unread,
+    ANSWER: C.commerceInvoiceRequested,
   },
   COMMERCE_POST_RETURNORDER: {
     TYPE: 'post',
     AUTH: false,
     URI: '/commerce-api/purchases/v1/return?locale={locale}',
-    ANSWER: answers.unread,
+    ANSWER: C.commerceOrderReturned,
   },
   COMMERCE_POST_CANCELORDER: {
     TYPE: 'post',
     AUTH: false,
     URI: '/commerce-api/purchases/v1/cancel?locale={locale}',
-    ANSWER: answers.unread,
+    ANSWER: C.commerceOrderCancelled,
   },
   COMMERCE_POST_RETURN_SHIPMENT: {
     TYPE: 'post',
@@ -282,7 +282,7 @@ const table = {
     TYPE: 'post',
     AUTH: false,
     URI: '/commerce-api/purchases/v1/return/pickup?locale={locale}',
-    ANSWER: answers.unread,
+    ANSWER: C.commercePickupBooked,
   },
   COMMERCE_POST_RETURN_PICKUP_CALENDAR: {
     TYPE: 'post',

@@ -497,13 +497,32 @@ const table = {
 /** The ownership back-end endpoint table, by endpoint key. Features add their keys here. */
 export const oxpBffEndpoints: Record<string, OxpBffEndpoint> = table;
 
-export type OxpBffKey = keyof typeof table;
+/**
+ * The ownership endpoint tables by name: this one, and each feature's, which its endpoint file
+ * merges in (`declare module`) beside adding its keys, so that every key's answer is typed by
+ * its schema.
+ * @public (merged into by the feature files)
+ */
+export interface OxpBffTables {
+  core: typeof table;
+}
+
+type Tables = OxpBffTables;
+
+/** An ownership endpoint key of any table. */
+export type OxpBffKey = { [T in keyof Tables]: keyof Tables[T] & string }[keyof Tables];
 
 /** The keys of this table (features add theirs later). */
 export const OWNERSHIP_TABLE_KEYS: ReadonlySet<string> = new Set(Object.keys(table));
 
 /** What the app reads of the "data" of an ownership endpoint's answer. */
-export type OxpBffAnswer<K extends OxpBffKey> = AnswerOf<(typeof table)[K]['ANSWER']>;
+export type OxpBffAnswer<K extends OxpBffKey> = {
+  [T in keyof Tables]: K extends keyof Tables[T]
+    ? Tables[T][K] extends { ANSWER: infer S extends AnswerSchema }
+      ? AnswerOf<S>
+      : never
+    : never;
+}[keyof Tables];
 
 /** Adds the keys of a feature that loads later; a key already there is kept. */
 export function addOxpBffEndpoints(entries: Record<string, OxpBffEndpoint>): void {

@@ -15,16 +15,7 @@ export function oxpBffRestFetcher<K extends OxpBffKey>(
   timeoutS?: number,
   options?: FetchOptions,
 ): () => Promise<OxpBffAnswer<K>>;
-export function oxpBffRestFetcher<T = unknown>(
-  endpoint: string,
-  urlParams?: Params,
-  body?: unknown,
-  query?: Params,
-  headers?: Record<string, string>,
-  timeoutS?: number,
-  options?: FetchOptions,
-): () => Promise<T>;
-export function oxpBffRestFetcher<T = unknown>(
+export function oxpBffRestFetcher(
   endpoint: string,
   urlParams: Params = {},
   body: unknown = null,
@@ -32,13 +23,13 @@ export function oxpBffRestFetcher<T = unknown>(
   headers?: Record<string, string>,
   timeoutS?: number,
   options?: FetchOptions,
-): () => Promise<T> {
+): () => Promise<unknown> {
   // headers, time limit and options reach the request only when a caller gives one of them
   const plain = headers === undefined && timeoutS === undefined && options === undefined;
   return async () => {
     const record = plain
-      ? await oapiOwnershipBffRequest<T>(endpoint, urlParams, body, query)
-      : await oapiOwnershipBffRequest<T>(
+      ? await oapiOwnershipBffRequest(endpoint, urlParams, body, query)
+      : await oapiOwnershipBffRequest(
           endpoint,
           urlParams,
           body,
@@ -50,7 +41,7 @@ export function oxpBffRestFetcher<T = unknown>(
     if (!record || record.success !== true) {
       throw OxpBffError.fromRecord(record ?? { code: null, message: null });
     }
-    return record.data as T;
+    return record.data;
   };
 }
 

@@ -38,6 +38,11 @@ const activity = z
   })
   .passthrough();
 
+/** The texts of a two-button dialog the back end gives for a change of a visit. */
+const dialogContent = z
+  .object({ title: text, text: text, primaryButtonText: text, secondaryButtonText: text })
+  .passthrough();
+
 const serviceVisit = z
   .object({
     serviceVisitID: visitId,
@@ -52,6 +57,8 @@ const serviceVisit = z
     newMessage: count,
     conversationGroupId: text,
     activities: optional(z.array(activity)),
+    rescheduleModalContent: optional(dialogContent),
+    cancelModalContent: optional(dialogContent),
   })
   .passthrough();
 
@@ -180,7 +187,22 @@ export const serviceAnswers = {
             .passthrough(),
         ),
       ),
-      manageAppointmentConfig: optional(z.record(z.unknown())),
+      manageAppointmentConfig: optional(
+        z
+          .object({
+            serviceVisitID: optional(visitId),
+            serviceVisitDateTime: text,
+            ortId: count,
+            isMobile: flag,
+            vehicleType: text,
+            formattedServiceAddress: text,
+            latitude: count,
+            longitude: count,
+            email: text,
+            phoneNumber: text,
+          })
+          .passthrough(),
+      ),
       config: optional(
         z
           .object({

@@ -32,12 +32,14 @@ const assistArticle = z
 const assistMessage = z
   .object({
     message_id: text,
-    type: text,
+    type: optional(z.enum(['agent_transfer', 'bot', 'error', 'user'])),
     text: text,
     payload: optional(
       z
         .object({
-          routing: text,
+          routing: optional(
+            z.enum(['SUPPORT_MESSAGING', 'SUPPORT_PHONECALL', 'SERVICE', 'ROADSIDE']),
+          ),
           conversation_context: optional(z.record(z.unknown())),
           articles: optional(z.array(assistArticle)),
           options: optional(z.array(z.string())),

@@ -1,4 +1,5 @@
-import { formatOutsideDate, readOutsideDate } from './outsideDate';
+import moment from 'moment';
+import { formatOutsideDate, outsideMoment, outsideTime, readOutsideDate } from './outsideDate';
 
 describe('dates read from answers and storage', () => {
   it.each([
@@ -15,6 +16,17 @@ describe('dates read from answers and storage', () => {
     ['2026-03-14T09:30', new Date(2026, 2, 14, 9, 30).getTime()],
   ])('%p is read', (value, ms) => {
     expect(readOutsideDate(value)?.getTime()).toBe(ms);
+    expect(outsideTime(value)).toBe(ms);
+  });
+
+  it.each([
+    ['2026-03-14T09:30:00Z', Date.UTC(2026, 2, 14, 9, 30)],
+    [Date.UTC(2026, 0, 1), Date.UTC(2026, 0, 1)],
+    // a calendar date is that day where the phone is, as moment reads it
+    ['2027-01-31', new Date(2027, 0, 31).getTime()],
+  ])('%p is read as a moment', (value, ms) => {
+    expect(outsideMoment(value).valueOf()).toBe(ms);
+    expect(moment.isMoment(outsideMoment(value))).toBe(true);
   });
 
   it.each([
@@ -44,6 +56,8 @@ describe('dates read from answers and storage', () => {
     new Date('x'),
   ])('%p is unknown, and formats as unknown without throwing', (value) => {
     expect(readOutsideDate(value)).toBeNull();
+    expect(outsideTime(value)).toBeNaN();
+    expect(outsideMoment(value).isValid()).toBe(false);
     expect(formatOutsideDate(value, { dateStyle: 'medium', timeStyle: 'short' })).toBeNull();
   });
 

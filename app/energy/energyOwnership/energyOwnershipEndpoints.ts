@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { answers, optional, type AnswerOf } from '../../core/network/endpointAnswers';
-import { addOxpBffEndpoints } from '../../core/network/oxpBffEndpoints';
+import { addOxpBffEndpoints, type OxpBffEndpoint } from '../../core/network/oxpBffEndpoints';
 
 /** The site's energy ownership toggles, by toggle name, and what the toggles depend on. */
 const featureTogglesAnswer = z
@@ -20,7 +20,7 @@ export const ENDPOINTS = {
   getEnergyServiceAlerts: 'ENERGY_SERVICE_SERVICE_ALERTS',
 } as const;
 
-addOxpBffEndpoints({
+const energySiteOwnershipEndpoints = {
   [ENDPOINTS.getFeatureToggles]: {
     URI: '/mobile-app/energy-ownership/toggles',
     ANSWER: featureTogglesAnswer,
@@ -33,7 +33,8 @@ addOxpBffEndpoints({
     URI: '/mobile-app/energy-service/service-alerts',
     ANSWER: answers.list,
   },
-});
+} satisfies Record<string, OxpBffEndpoint>;
+addOxpBffEndpoints(energySiteOwnershipEndpoints);
 
 /** Toggle names under which the back end reports each energy ownership toggle. */
 export const FEATURE_TOGGLES = {
@@ -51,3 +52,9 @@ export const FEATURE_TOGGLES = {
 /** A toggle the answer does not name counts as on; only an explicit `false` switches it off. */
 export const isToggleOn = (toggles: Record<string, boolean> | undefined, name: string): boolean =>
   toggles?.[name] !== false;
+
+declare module '../../core/network/oxpBffEndpoints' {
+  interface OxpBffTables {
+    energySiteOwnershipEndpoints: typeof energySiteOwnershipEndpoints;
+  }
+}

@@ -21,6 +21,8 @@ export interface SeededSite {
   totalStalls: number | null;
   availableStalls: number;
   isThirdPartySite: boolean;
+  /** Open to the maker's vehicles only. */
+  ovrinExclusive?: boolean;
   openToOtherMakes: boolean;
   /** Its stalls carry the built-in adapter that the driver unlocks from the app. */
   isFluxCouplerSupportedSite?: boolean;

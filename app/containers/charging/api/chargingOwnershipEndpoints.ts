@@ -102,3 +102,9 @@ type ChargingOwnershipKey = keyof typeof chargingOwnershipEndpoints;
 export type ChargingOwnershipAnswer<K extends ChargingOwnershipKey> = AnswerOf<
   (typeof chargingOwnershipEndpoints)[K]['ANSWER']
 >;
+
+declare module '../../../core/network/oxpBffEndpoints' {
+  interface OxpBffTables {
+    chargingOwnershipEndpoints: typeof chargingOwnershipEndpoints;
+  }
+}

@@ -305,6 +305,7 @@ const billingOption = node({
   price: num,
   total: num,
   tax: num,
+  nextBillingDate: text,
 });
 export type BillingOption = AnswerOf<typeof billingOption>;
 const subscriptionEligibilityAnswer = node({
@@ -324,7 +325,7 @@ export const GetSubscriptionEligibilityDocument = `
       subscriptionEligibility(isTaxNeeded: $isTaxNeeded) {
         subscriptions {
           optionCode
-          billingOptions { billingPeriod countryCode currencyCode price total tax }
+          billingOptions { billingPeriod countryCode currencyCode price total tax nextBillingDate }
         }
         subscriptionFlags
         ineligible

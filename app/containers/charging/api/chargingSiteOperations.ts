@@ -120,6 +120,7 @@ const chargingMapSite = node({
   availableStalls: num,
   totalStalls: num,
   isThirdPartySite: flag,
+  ovrinExclusive: flag,
   /** The customers' rating in whole stars. */
   customerRating: num,
 });
@@ -135,7 +136,8 @@ export const GetChargingSiteListDocument = `
     chargingNetwork {
       siteList(boundingBox: $boundingBox, experience: $experience, filters: $filters) {
         locationGUID ortId { value } siteType name centroid { latitude longitude } accessType
-        siteUsabilityArchetype availableStalls totalStalls isThirdPartySite customerRating
+        siteUsabilityArchetype availableStalls totalStalls isThirdPartySite ovrinExclusive
+        customerRating
       }
     }
   }

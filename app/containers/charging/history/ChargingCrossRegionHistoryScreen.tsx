@@ -1,6 +1,5 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import moment from 'moment';
 import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
 import { Button, Card, StatusIcon, Text } from '../../../uikit/designSystem/odsNativeKit';
 import { SkeletonLine } from '../../../uikit/designSystem/skeletonKit';
@@ -12,6 +11,7 @@ import { getTxIDFromError } from '../api/chargingDisplayHelpers';
 import { useGetPendingBalancesWithOrdersForCrossRegionQuery } from '../api/chargingSessionOperations';
 import { balanceTotals } from '../payments/chargingPayments';
 import { crossRegionSessionSummary, useChargingCrossRegionHistory } from './crossRegionHistory';
+import { outsideMoment } from '../../../core/time/outsideDate';
 
 const money = (amount: number, currencyCode?: string) =>
   formatCurrencyWithDecimals({ number: amount, currencyCode, locale: getLocale() });
@@ -87,7 +87,7 @@ export default function ChargingCrossRegionHistoryScreen() {
                 <Text category="caption" contrast="low">
                   {[
                     session.chargeStartDateTime
-                      ? moment(session.chargeStartDateTime).format('ll')
+                      ? outsideMoment(session.chargeStartDateTime).format('ll')
                       : '',
                     session.countryCode ?? '',
                   ]

@@ -1,7 +1,6 @@
 import React, { useState } from 'react';
 import { LayoutAnimation, StyleSheet, View } from 'react-native';
 import { v4 as uuidv4 } from 'uuid';
-import moment from 'moment';
 import { Button, Card, Text, Touchable } from '../../../uikit/designSystem/odsNativeKit';
 import { useTheme } from '../../../uikit/nativeKit/theme';
 import { getLocale, tr } from '../../../core/localization';
@@ -27,6 +26,7 @@ import {
   type ProcessedHistoryData,
 } from './chargingHistoryData';
 import { downloadChargingInvoice } from './chargingHistoryDownloads';
+import { outsideMoment, outsideTime } from '../../../core/time/outsideDate';
 
 export interface FeeRow {
   feeTextLeft?: string;
@@ -149,8 +149,8 @@ export function FeeRowView({
 }
 
 export const sessionDurationMinutes = (record: ProcessedHistoryData): number | null => {
-  const start = Date.parse(record.chargeStartDateTime ?? '');
-  const stop = Date.parse(record.chargeStopDateTime ?? '');
+  const start = outsideTime(record.chargeStartDateTime ?? '');
+  const stop = outsideTime(record.chargeStopDateTime ?? '');
   return Number.isNaN(start) || Number.isNaN(stop) ? null : Math.round((stop - start) / 60_000);
 };
 
@@ -203,7 +203,7 @@ export function ChargingHistoryItem({
           <View style={styles.texts}>
             <Text category="bodyLabel">{record.location.city ?? ''}</Text>
             <Text category="caption" contrast="low">
-              {record.date ? moment(record.date).format('LL LT') : ''}
+              {record.date ? outsideMoment(record.date).format('LL LT') : ''}
             </Text>
             {subtitle ? (
               <Text

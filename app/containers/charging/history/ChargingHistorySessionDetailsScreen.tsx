@@ -1,7 +1,6 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
-import moment from 'moment';
 import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
 import { Button, Loader, Text } from '../../../uikit/designSystem/odsNativeKit';
 import { getLocale, tr } from '../../../core/localization';
@@ -18,6 +17,7 @@ import { useGetHistorySessionQuery } from './chargingHistoryOperations';
 import { getFeeRows } from './ChargingHistoryItem';
 import { useChargingHistoryVehicles } from './chargingHistoryHooks';
 import { useIsCNUser } from '../../productHome/productHomeHooks';
+import { outsideMoment } from '../../../core/time/outsideDate';
 
 export interface SessionDetailsParams {
   processedHistoryData?: ProcessedHistoryData;
@@ -91,7 +91,7 @@ export function ChargingHistorySessionDetails({
         {record.location.city ?? ''}
       </Text>
       <Text category="caption" contrast="low">
-        {record.date ? moment(record.date).format('LL LT') : ''}
+        {record.date ? outsideMoment(record.date).format('LL LT') : ''}
       </Text>
       <SessionDetailsItem
         label={tr('charging_history_vehicle')}

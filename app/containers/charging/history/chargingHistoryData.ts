@@ -19,6 +19,7 @@ import {
   ChargingProgramType,
   type ChargingBalanceFilterCategory,
 } from './chargingHistoryConstants';
+import { outsideMoment } from '../../../core/time/outsideDate';
 
 export interface ChargingFee {
   feeType?: string | null;
@@ -172,7 +173,7 @@ export function processHistoryData(session?: ChargingHistorySession | null): Pro
 }
 
 const startTime = (session: ChargingHistorySession) =>
-  moment(session.chargeStartDateTime ?? 0).valueOf();
+  outsideMoment(session.chargeStartDateTime ?? 0).valueOf();
 
 /** Unpaid sessions first, then settled ones, each newest first; sessions in neither drop out. */
 export function filterChargingHistorySessionsByIsPaid<T extends ChargingHistorySession>(
@@ -402,7 +403,7 @@ export interface PeriodEntry {
 /** Years from the oldest date's year to this year, ascending. */
 export function getYearSelectors(oldestDate?: string | null): PeriodEntry[] {
   const current = moment().year();
-  const first = oldestDate ? Math.min(moment(oldestDate).year(), current) : current;
+  const first = oldestDate ? Math.min(outsideMoment(oldestDate).year(), current) : current;
   const years: PeriodEntry[] = [];
   for (let year = first; year <= current; year += 1)
     years.push({ label: String(year), value: year });
@@ -416,13 +417,13 @@ const monthEntries = (from: number, to: number): PeriodEntry[] =>
 export function getMonthSelectors(oldestDate: string | null | undefined, year: number) {
   const now = moment();
   if (year === now.year()) return monthEntries(0, now.month());
-  if (!oldestDate || moment(oldestDate).year() !== year) return monthEntries(0, 11);
-  return monthEntries(moment(oldestDate).month(), 11);
+  if (!oldestDate || outsideMoment(oldestDate).year() !== year) return monthEntries(0, 11);
+  return monthEntries(outsideMoment(oldestDate).month(), 11);
 }
 
 export function getCustomMonthsList(year: number, oldestDate?: string | null): PeriodEntry[] {
   const now = moment();
-  const oldest = oldestDate ? moment(oldestDate) : now;
+  const oldest = oldestDate ? outsideMoment(oldestDate) : now;
   if (oldest.year() === now.year()) return monthEntries(oldest.month(), now.month());
   if (year === now.year()) return monthEntries(0, now.month());
   if (year === oldest.year()) return monthEntries(oldest.month(), 11);

@@ -31,3 +31,9 @@ addOxpBffEndpoints(chargingHistoryEndpoints);
 /** What the app reads of the data of one of these endpoints' answers. */
 export type ChargingHistoryEndpointAnswer<K extends keyof typeof chargingHistoryEndpoints> =
   AnswerOf<(typeof chargingHistoryEndpoints)[K]['ANSWER']>;
+
+declare module '../../../core/network/oxpBffEndpoints' {
+  interface OxpBffTables {
+    chargingHistoryEndpoints: typeof chargingHistoryEndpoints;
+  }
+}

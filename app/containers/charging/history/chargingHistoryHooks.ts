@@ -18,6 +18,7 @@ import {
   type ChargingHistorySession,
 } from './chargingHistoryData';
 import { pdfExportFlagAnswer } from './chargingHistoryEndpoints';
+import { outsideTime } from '../../../core/time/outsideDate';
 
 const FIVE_MINUTES = 5 * 60_000;
 // the snapshot pose of the vehicle pictures
@@ -30,9 +31,9 @@ type ChargingVehicle = { vin: string; carType?: string | null; deliveryDate?: st
 export function getOldestDeliveryDate(vehicles: readonly ChargingVehicle[]): string | null {
   const dates = vehicles
     .map((v) => v.deliveryDate)
-    .filter((d): d is string => !!d && !Number.isNaN(Date.parse(d)));
+    .filter((d): d is string => !!d && !Number.isNaN(outsideTime(d)));
   if (dates.length === 0) return null;
-  return dates.reduce((a, b) => (Date.parse(a) <= Date.parse(b) ? a : b));
+  return dates.reduce((a, b) => (outsideTime(a) <= outsideTime(b) ? a : b));
 }
 
 /** The user's charging vehicles, their filter items and the oldest delivery date. */

@@ -1,6 +1,5 @@
 import React, { useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
-import moment from 'moment';
 import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
 import {
   Button,
@@ -23,6 +22,7 @@ import {
 } from './mileageCards';
 import { MileageCardGiftQrCode } from './MileageCardGiftQrCode';
 import { CardBindingStep, useCardBindingModalSteps } from './useCardBindingModalSteps';
+import { outsideMoment } from '../../../core/time/outsideDate';
 
 const TAB_TITLES: Record<ChargingMileageCardStatus, string> = {
   IN_USE: 'charging_mileage_card_tab_in_use',
@@ -88,7 +88,7 @@ function CardRow({ card, status }: { card: MileageCard; status: ChargingMileageC
           <Text category="caption" contrast="low">
             {[
               typeof card.source === 'string' ? card.source : '',
-              card.orderCreatedAt ? moment(card.orderCreatedAt).format('ll') : '',
+              card.orderCreatedAt ? outsideMoment(card.orderCreatedAt).format('ll') : '',
             ]
               .filter(Boolean)
               .join(' · ')}

@@ -7,6 +7,7 @@ import { oxpBffRestFetcher } from '../../../core/network/oxpBffFetcher';
 import { getTimezone } from '../../../core/time/timeUtils';
 import { TimeInMs } from '../../../core/services/timeInMs';
 import { RouteName } from '../../../core/navigation/routeNames';
+import { outsideTime } from '../../../core/time/outsideDate';
 
 export const ChargingMileageCardSource = {
   COMMERCE: 'COMMERCE',
@@ -40,7 +41,7 @@ export const VerifyMileageCardGiftErrorType = {
 export type MileageCard = ChargingOwnershipAnswer<'CHARGING_GET_MILEAGE_CARD_DETAILS'>;
 
 const wholeSeconds = (time: string | null | undefined) =>
-  Math.floor(Date.parse(time ?? '') / 1000) || 0;
+  Math.floor(outsideTime(time ?? '') / 1000) || 0;
 
 /** Cards newest order first, by whole seconds; cards of one second keep the answer's order. */
 export function sortMileageCards(cards: readonly MileageCard[] | null | undefined): MileageCard[] {
@@ -60,13 +61,9 @@ export function useGetBKMileageCards({
   return useQuery(
     {
       queryKey: ['useGetBKMileageCards', status],
-      queryFn: oxpBffRestFetcher<ChargingOwnershipAnswer<'CHARGING_GET_MILEAGE_CARDS'>>(
-        'CHARGING_GET_MILEAGE_CARDS',
-        {},
-        null,
-        { status },
-      ),
-      select: (data) => sortMileageCards(data?.cards),
+      queryFn: oxpBffRestFetcher('CHARGING_GET_MILEAGE_CARDS', {}, null, { status }),
+      select: (data: ChargingOwnershipAnswer<'CHARGING_GET_MILEAGE_CARDS'>) =>
+        sortMileageCards(data?.cards),
       enabled,
       staleTime: TimeInMs.THIRTY_SECONDS,
       gcTime: TimeInMs.THIRTY_SECONDS,
@@ -80,7 +77,7 @@ export function useGetMileageCardDetails(cardNumber: string | null | undefined) 
   return useQuery(
     {
       queryKey: ['useGetMileageCardDetails', cardNumber],
-      queryFn: oxpBffRestFetcher<ChargingOwnershipAnswer<'CHARGING_GET_MILEAGE_CARD_DETAILS'>>(
+      queryFn: oxpBffRestFetcher(
         'CHARGING_GET_MILEAGE_CARD_DETAILS',
         {},
         { cardNumber },
@@ -104,12 +101,7 @@ export function useGetBindableMileageCards({
   return useQuery(
     {
       queryKey: ['useGetBindableMileageCards', params.orderNumber],
-      queryFn: oxpBffRestFetcher<ChargingOwnershipAnswer<'CHARGING_GET_BINDABLE_MILEAGE_CARDS'>>(
-        'CHARGING_GET_BINDABLE_MILEAGE_CARDS',
-        {},
-        null,
-        params,
-      ),
+      queryFn: oxpBffRestFetcher('CHARGING_GET_BINDABLE_MILEAGE_CARDS', {}, null, params),
       enabled,
       staleTime: TimeInMs.THIRTY_SECONDS,
       gcTime: TimeInMs.THIRTY_SECONDS,
@@ -139,9 +131,7 @@ export function useValidateBindableMileageCard({
   return useQuery(
     {
       queryKey: ['useGetBindableMileageCardValidation', secretDigest(params.cardSecret)],
-      queryFn: oxpBffRestFetcher<
-        ChargingOwnershipAnswer<'CHARGING_VALIDATE_BINDABLE_MILEAGE_CARDS'>
-      >('CHARGING_VALIDATE_BINDABLE_MILEAGE_CARDS', {}, params),
+      queryFn: oxpBffRestFetcher('CHARGING_VALIDATE_BINDABLE_MILEAGE_CARDS', {}, params),
       enabled,
       staleTime: TimeInMs.FIVE_SECONDS,
       gcTime: TimeInMs.FIVE_SECONDS,
@@ -154,9 +144,7 @@ export function useGetMileageCardGiftMessages({ cardNumber }: { cardNumber?: str
   return useQuery(
     {
       queryKey: ['useGetMileageCardGiftMessages', cardNumber],
-      queryFn: oxpBffRestFetcher<
-        ChargingOwnershipAnswer<'CHARGING_GET_MILEAGE_CARD_SHARE_MESSAGES'>
-      >('CHARGING_GET_MILEAGE_CARD_SHARE_MESSAGES', {}, { cardNumber }),
+      queryFn: oxpBffRestFetcher('CHARGING_GET_MILEAGE_CARD_SHARE_MESSAGES', {}, { cardNumber }),
       enabled: !!cardNumber,
       staleTime: TimeInMs.ONE_HOUR,
       gcTime: TimeInMs.ONE_HOUR,
@@ -175,8 +163,7 @@ type MutationKey =
   | 'CHARGING_MILEAGE_CARD_GIFT_ACCEPT';
 
 function restMutation<K extends MutationKey>(endpoint: K) {
-  return (variables: Record<string, unknown>) =>
-    oxpBffRestFetcher<ChargingOwnershipAnswer<K>>(endpoint, {}, variables)();
+  return (variables: Record<string, unknown>) => oxpBffRestFetcher(endpoint, {}, variables)();
 }
 
 export const useActivateMileageCardMutation = (options?: Options<MileageCard, string>) =>

@@ -1,5 +1,4 @@
 import '../api/chargingOwnershipEndpoints';
-import type { ChargingOwnershipAnswer } from '../api/chargingOwnershipEndpoints';
 import { useQuery } from '@tanstack/react-query';
 import { CreditCard, PaymentTypes } from '@ovrin/payment';
 import { queryClient } from '../../../core/network/queryClient';
@@ -131,7 +130,7 @@ export function useChargingAssets() {
   return useQuery(
     {
       queryKey: ['useChargingAssets'],
-      queryFn: oxpBffRestFetcher<ChargingOwnershipAnswer<'CHARGING_ASSETS'>>('CHARGING_ASSETS', {}),
+      queryFn: oxpBffRestFetcher('CHARGING_ASSETS', {}),
       enabled: isCNUser,
       staleTime: TimeInMs.ONE_HOUR,
       gcTime: TimeInMs.ONE_HOUR,
@@ -145,9 +144,7 @@ export function useGetMoniqoResponseOxpConfigs(channel: string) {
   return useQuery(
     {
       queryKey: ['useGetMoniqoResponseOxpConfigs', channel],
-      queryFn: oxpBffRestFetcher<
-        ChargingOwnershipAnswer<'PAYMENTS_GET_MONIQO_RESPONSE_OXP_CONFIGS'>
-      >('PAYMENTS_GET_MONIQO_RESPONSE_OXP_CONFIGS', {}, null, { channel }),
+      queryFn: oxpBffRestFetcher('PAYMENTS_GET_MONIQO_RESPONSE_OXP_CONFIGS', {}, null, { channel }),
       enabled: isCNUser,
       staleTime: TimeInMs.ONE_HOUR,
       gcTime: TimeInMs.ONE_HOUR,

@@ -2,7 +2,6 @@ import React, { memo, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useIsFocused, useRoute } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
-import moment from 'moment';
 import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
 import { Button, Text, useTheme, StatusMessage } from '../../../uikit/designSystem/odsNativeKit';
 import { SkeletonLine } from '../../../uikit/designSystem/skeletonKit';
@@ -38,6 +37,7 @@ import {
   navigateUserBySessionStatus,
   type EventText,
 } from './sessionProgress';
+import { outsideMoment } from '../../../core/time/outsideDate';
 
 const POLL_MS = 2000;
 
@@ -304,7 +304,9 @@ export function SessionInformationContainer({
       </View>
       {session.startTime ? (
         <Text category="caption" contrast="low">
-          {tr('charging_session_started_at', { TIME: moment(session.startTime).format('LT') })}
+          {tr('charging_session_started_at', {
+            TIME: outsideMoment(session.startTime).format('LT'),
+          })}
         </Text>
       ) : null}
       {eventTexts.length > 0 ? (

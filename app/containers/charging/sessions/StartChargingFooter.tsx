@@ -54,6 +54,7 @@ import {
   parseOdsDialogButton,
   VEHICLE_SELECTION_CLICK,
 } from './startChargingFooter';
+import { outsideMoment } from '../../../core/time/outsideDate';
 
 export const RETURNING_NON_OVRIN_CHARGING_USER = 'RETURNING_NON_OVRIN_CHARGING_USER';
 
@@ -113,7 +114,7 @@ function useOnboarding(
     }
     if (isCNUser && siteType === SiteType.SiteTypeBriskcharger) {
       const hours = lastTimeShow
-        ? Math.trunc(moment().diff(moment(lastTimeShow), 'hours', true))
+        ? Math.trunc(moment().diff(outsideMoment(lastTimeShow), 'hours', true))
         : Infinity;
       if (hours > 24) {
         dispatch(chargingActions.Actions.setChargingNonOvrinOnBoardingShowStatus());

@@ -1,7 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import moment from 'moment';
 import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
 import { Button, Card, Text, useMessaging } from '../../../uikit/designSystem/odsNativeKit';
 import { SkeletonLine } from '../../../uikit/designSystem/skeletonKit';
@@ -17,6 +16,7 @@ import {
   onMembershipUpdateFailed,
   type MembershipAction,
 } from './membershipManagement';
+import { outsideMoment } from '../../../core/time/outsideDate';
 
 interface FooterProps {
   action: MembershipAction | null;
@@ -57,7 +57,7 @@ export function MembershipFooter(props: FooterProps & { isCNUser: boolean }) {
   return isCNUser ? <ChinaFooter {...rest} /> : <DefaultFooterButton {...rest} />;
 }
 
-const date = (value?: string | null) => (value ? moment(value).format('LL') : '');
+const date = (value?: string | null) => (value ? outsideMoment(value).format('LL') : '');
 
 /** The membership of a driver of another make: its state, dates and renewal. */
 export default function ChargingNonOvrinSubscriptionManageScreen() {

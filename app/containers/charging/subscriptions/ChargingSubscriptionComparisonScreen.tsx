@@ -13,6 +13,7 @@ import { Button, Text, useMessaging } from '../../../uikit/designSystem/odsNativ
 import { SkeletonLine } from '../../../uikit/designSystem/skeletonKit';
 import { getLocale, getOVTLocale, tr } from '../../../core/localization';
 import { getIsCNUser } from '../../../core/auth/authSelectors';
+import { outsideMoment, readOutsideDate } from '../../../core/time/outsideDate';
 import { formatCurrencyWithDecimals } from '../../../core/formatting/numberFormat';
 import { navigate } from '../../../core/services/navigationService';
 import { billToFormRoute } from '../../addressForms/billTo/billToFormRoute';
@@ -107,10 +108,10 @@ export default function ChargingSubscriptionComparisonScreen() {
   const country = getOVTLocale()?.split('_')[1] ?? 'US';
   const info = getSubscriptionBillingInfo(country, useCurrencyCode(country), summary);
   // the option chosen starts its billing on its next billing date, today when it names none
-  const chosenOption = summary.billingOptions.find(
-    (o) => o.billingPeriod === info.billingPeriod,
-  ) as { nextBillingDate?: string | null } | undefined;
-  const startDate = moment(chosenOption?.nextBillingDate ?? undefined).format('LL');
+  const chosenOption = summary.billingOptions.find((o) => o.billingPeriod === info.billingPeriod);
+  const startDate = moment(readOutsideDate(chosenOption?.nextBillingDate) ?? new Date()).format(
+    'LL',
+  );
   const site = useGetChargingSiteDetailsQuery(
     {
       identifier: { locationGUID: { id: params.locationGUID ?? '' }, siteType: params.siteType },
@@ -148,7 +149,7 @@ export default function ChargingSubscriptionComparisonScreen() {
         onCompleteRoute: params.onCompleteRoute,
         showDialog,
         hideDialog,
-        formatDate: (date) => moment(date).format('LL'),
+        formatDate: (date) => outsideMoment(date).format('LL'),
         setStarted: () => undefined,
         errorTitle: tr('generic_error_title'),
         errorMessage: tr('charging_subscription_membership_error'),

@@ -1,5 +1,4 @@
 import '../api/chargingOwnershipEndpoints';
-import type { ChargingOwnershipAnswer } from '../api/chargingOwnershipEndpoints';
 import { useQuery } from '@tanstack/react-query';
 import { tr } from '../../../core/localization';
 import { queryClient } from '../../../core/network/queryClient';
@@ -26,10 +25,7 @@ export function useGetNVPlate(enabled: boolean) {
   return useQuery(
     {
       queryKey: ['useGetNVPlate'],
-      queryFn: oxpBffRestFetcher<ChargingOwnershipAnswer<'CHARGING_GET_NON_OWNER_PLATE'>>(
-        'CHARGING_GET_NON_OWNER_PLATE',
-        {},
-      ),
+      queryFn: oxpBffRestFetcher('CHARGING_GET_NON_OWNER_PLATE', {}),
       enabled,
       staleTime: TimeInMs.FIVE_SECONDS,
       gcTime: TimeInMs.FIVE_SECONDS,

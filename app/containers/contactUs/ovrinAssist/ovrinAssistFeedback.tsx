@@ -7,7 +7,6 @@ import {
   type UseMutationOptions,
   type UseQueryOptions,
 } from '@tanstack/react-query';
-import moment from 'moment';
 import { tr } from '../../../core/localization';
 import { queryClient } from '../../../core/network/queryClient';
 import { oxpBffRestFetcher } from '../../../core/network/oxpBffFetcher';
@@ -23,6 +22,7 @@ import {
 } from '../../../uikit/designSystem/odsNativeKit';
 import { OvrinAssistSurveyStatus } from './ovrinAssistConstants';
 import type { OxpBffAnswer } from '../../../core/network/oxpBffEndpoints';
+import { outsideMoment } from '../../../core/time/outsideDate';
 
 export const FEEDBACK_REASONS = ['harmful', 'not_helpful', 'not_true'] as const;
 
@@ -233,7 +233,7 @@ export function SurveyInfo({
 }) {
   const dates = useMemo(() => {
     if (!startDate || !endDate) return null;
-    const start = moment(startDate);
+    const start = outsideMoment(startDate);
     const end = getFormattedDate({ date: endDate });
     if (!start.isValid() || !end) return null;
     return tr('time_range', { START_TIME: start.format('MMM D'), END_TIME: end });

@@ -25,10 +25,10 @@ type AssistMessage = NonNullable<ConverseAnswer['messages']>[number];
 // the routing and type texts are the assistant's own names
 const toBubble = (message: AssistMessage, index: number): BotBubble => ({
   message_id: message.message_id ?? `bot-${Date.now()}-${index}`,
-  type: (message.type as BotBubble['type']) ?? MessageTypeEnum.bot,
+  type: message.type ?? MessageTypeEnum.bot,
   text: message.text ?? '',
   state: null,
-  payload: (message.payload as BotBubble['payload']) ?? null,
+  payload: message.payload ?? null,
 });
 
 /** Sends the user's message and appends the answer, or an error bubble when it fails. */

@@ -37,6 +37,7 @@ import {
   type AppointmentSlot,
 } from './appointments';
 import { TimePickerButton } from './TimePickerButton';
+import { outsideTime } from '../../../core/time/outsideDate';
 
 type Nav = { navigate: (route: string, params?: object) => void; goBack: () => void };
 const D = AppointmentDetailsAnalytics.names;
@@ -63,7 +64,8 @@ function DisplayedAppointmentContent({
   const { date, window } = appointmentTexts(start, end, timeZone);
   const addEvent = async () => {
     logEnergyServiceEvent(D.addAppointmentToCalendar);
-    const minutes = start && end ? Math.max(0, (Date.parse(end) - Date.parse(start)) / 60_000) : 0;
+    const minutes =
+      start && end ? Math.max(0, (outsideTime(end) - outsideTime(start)) / 60_000) : 0;
     const added = await addToCalendar({
       title,
       appointmentDate: start ?? '',

@@ -1,6 +1,6 @@
 import { answers } from '../../../core/network/endpointAnswers';
 /** Endpoint keys of appointment suggestions, requests and moves. */
-import { addOxpBffEndpoints } from '../../../core/network/oxpBffEndpoints';
+import { addOxpBffEndpoints, type OxpBffEndpoint } from '../../../core/network/oxpBffEndpoints';
 import { appointmentSuggestionsAnswer } from '../energyServiceAnswers';
 
 export const APPOINTMENT_ENDPOINTS = {
@@ -10,7 +10,7 @@ export const APPOINTMENT_ENDPOINTS = {
 } as const;
 
 const base = '/mobile-app/energy-service/appointments';
-addOxpBffEndpoints({
+const appointmentEndpoints = {
   [APPOINTMENT_ENDPOINTS.getAppointmentSuggestions]: {
     URI: `${base}/suggestions`,
     ANSWER: appointmentSuggestionsAnswer,
@@ -25,4 +25,11 @@ addOxpBffEndpoints({
     URI: `${base}/reschedule`,
     ANSWER: answers.unread,
   },
-});
+} satisfies Record<string, OxpBffEndpoint>;
+addOxpBffEndpoints(appointmentEndpoints);
+
+declare module '../../../core/network/oxpBffEndpoints' {
+  interface OxpBffTables {
+    appointmentEndpoints: typeof appointmentEndpoints;
+  }
+}

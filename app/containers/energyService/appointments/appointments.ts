@@ -16,6 +16,7 @@ import { makeRequestWithModals } from '../workflows/energyServiceRequests';
 import { APPOINTMENT_ENDPOINTS } from './appointmentEndpoints';
 import type { AnswerOf } from '../../../core/network/endpointAnswers';
 import type { appointmentSuggestionsAnswer } from '../energyServiceAnswers';
+import { outsideMoment } from '../../../core/time/outsideDate';
 
 export const AppointmentDetailsAnalytics = {
   names: {
@@ -54,7 +55,7 @@ export function useAppointmentSuggestions(siteId: string, symptomCode: string, e
   return useBffQuery<Suggestions>(
     ['energyAppointmentSuggestions', siteId, symptomCode],
     () =>
-      oxpBffRestFetcher<Suggestions>(APPOINTMENT_ENDPOINTS.getAppointmentSuggestions, {}, null, {
+      oxpBffRestFetcher(APPOINTMENT_ENDPOINTS.getAppointmentSuggestions, {}, null, {
         ...getEnergyOwnershipQueryParams(siteId),
         symptomCode,
       })(),
@@ -67,7 +68,7 @@ export function slotsByDay(
   slots: readonly AppointmentSlot[] | null | undefined,
   timeZone?: string,
 ): { day: string; slots: AppointmentSlot[] }[] {
-  const zoned = (text: string) => (timeZone ? moment.tz(text, timeZone) : moment(text));
+  const zoned = (text: string) => (timeZone ? moment.tz(text, timeZone) : outsideMoment(text));
   const days = new Map<string, AppointmentSlot[]>();
   [...(slots ?? [])]
     .filter((s) => zoned(s.startDate).isValid())
@@ -86,7 +87,7 @@ export function appointmentTexts(
   timeZone?: string,
 ): { date: string; window: string } {
   const zoned = (text: string | undefined) =>
-    text ? (timeZone ? moment.tz(text, timeZone) : moment(text)) : null;
+    text ? (timeZone ? moment.tz(text, timeZone) : outsideMoment(text)) : null;
   const from = zoned(start);
   const to = zoned(end);
   if (!from?.isValid()) return { date: '', window: '' };

@@ -9,6 +9,7 @@ import {
   useBffQuery,
   type BffQueryOptions,
 } from '../../../core/network/bffQueryHook';
+import type { OxpBffAnswer } from '../../../core/network/oxpBffEndpoints';
 import { oxpBffRestFetcher } from '../../../core/network/oxpBffFetcher';
 import { queryClient } from '../../../core/network/queryClient';
 import { TimeInMs } from '../../../core/services/timeInMs';
@@ -193,7 +194,7 @@ const UseContactUsTeamDetailsQueryKey = (params: Record<string, unknown>) => [
 ];
 
 const teamDetailsFetcher = (params: Record<string, unknown>) =>
-  oxpBffRestFetcher<TeamDetails>(CONTACT_US_TEAM_DETAILS_ENDPOINT, {}, null, params);
+  oxpBffRestFetcher(CONTACT_US_TEAM_DETAILS_ENDPOINT, {}, null, params);
 
 export function useContactUsTeamDetails(
   params: Record<string, unknown>,
@@ -219,12 +220,12 @@ export const getContactUsTeamDetailsFailureCount = (params: Record<string, unkno
 
 export function useGetSupportAvailability(
   params: Record<string, unknown>,
-  options: BffQueryOptions<Record<string, unknown>> = {},
+  options: BffQueryOptions<OxpBffAnswer<typeof ENDPOINTS.getSupportAvailability>> = {},
 ) {
   const query = { ...params, siteNumber: params.siteNumber ?? '', vin: params.vin ?? '' };
   return useBffQuery(
     [EnergyServiceQueryKeys.SupportAvailability, params],
-    oxpBffRestFetcher<Record<string, unknown>>(ENDPOINTS.getSupportAvailability, {}, null, query),
+    oxpBffRestFetcher(ENDPOINTS.getSupportAvailability, {}, null, query),
     options,
   );
 }

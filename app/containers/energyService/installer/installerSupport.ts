@@ -24,7 +24,7 @@ export function useInstallerInformation(
   return useBffQuery<InstallerInformation>(
     ['energyServiceInstallerInformation', id],
     () =>
-      oxpBffRestFetcher<InstallerInformation>(
+      oxpBffRestFetcher(
         ENDPOINTS.getInstallerInformation,
         {},
         null,

@@ -3,6 +3,7 @@ import { tr } from '../../../core/localization/localization';
 import { getOvrinWebUrl } from '../../../core/links/urlBuilders';
 import { useBffQuery, type BffQueryOptions } from '../../../core/network/bffQueryHook';
 import { oxpBffRestFetcher } from '../../../core/network/oxpBffFetcher';
+import type { OxpBffAnswer, OxpBffKey } from '../../../core/network/oxpBffEndpoints';
 import { log } from '../../../core/services/logger';
 import { TimeInMs } from '../../../core/services/timeInMs';
 import { SpecialCharacters } from '../../../core/utils/specialCharacters';
@@ -36,17 +37,17 @@ export type OwnershipTransferPermission = AnswerOf<typeof ownershipTransferPermi
 export type CTAAction = NonNullable<OwnershipTransferPermission['ctaAction']>;
 export type OwnershipTransferAssets = AnswerOf<typeof ownershipTransferAssetsAnswer>;
 
-function useTransferQuery<T>(
+function useTransferQuery<K extends OxpBffKey>(
   key: string,
-  endpoint: string,
+  endpoint: K,
   siteId: string | null | undefined,
-  base: BffQueryOptions<T>,
-  options: BffQueryOptions<T>,
+  base: BffQueryOptions<OxpBffAnswer<K>>,
+  options: BffQueryOptions<OxpBffAnswer<K>>,
 ) {
   const id = siteId ?? '';
-  return useBffQuery<T>(
+  return useBffQuery<OxpBffAnswer<K>>(
     [key, id],
-    () => oxpBffRestFetcher<T>(endpoint, {}, null, getEnergyOwnershipQueryParams(id))(),
+    () => oxpBffRestFetcher(endpoint, {}, null, getEnergyOwnershipQueryParams(id))(),
     { staleTime: TimeInMs.FIVE_MINUTES, gcTime: TimeInMs.FIVE_MINUTES, ...base, ...options },
   );
 }

@@ -1,7 +1,7 @@
 /** Endpoint keys of the home-battery rebate: the rebate case and its details. */
 import { z } from 'zod';
 import { answers, optional } from '../../../core/network/endpointAnswers';
-import { addOxpBffEndpoints } from '../../../core/network/oxpBffEndpoints';
+import { addOxpBffEndpoints, type OxpBffEndpoint } from '../../../core/network/oxpBffEndpoints';
 
 /** An opened rebate case: its id, which the form keeps for the details and for a retry. */
 const rebateCaseAnswer = z.object({ caseId: optional(z.string()) }).passthrough();
@@ -12,7 +12,7 @@ export const REBATE_ENDPOINTS = {
 } as const;
 
 const base = '/mobile-app/energy-service/domira/rebate';
-addOxpBffEndpoints({
+const rebateEndpoints = {
   [REBATE_ENDPOINTS.createRebateCase]: {
     TYPE: 'post',
     URI: `${base}/cases`,
@@ -23,4 +23,11 @@ addOxpBffEndpoints({
     URI: `${base}/cases/{caseId}/details`,
     ANSWER: answers.unread,
   },
-});
+} satisfies Record<string, OxpBffEndpoint>;
+addOxpBffEndpoints(rebateEndpoints);
+
+declare module '../../../core/network/oxpBffEndpoints' {
+  interface OxpBffTables {
+    rebateEndpoints: typeof rebateEndpoints;
+  }
+}

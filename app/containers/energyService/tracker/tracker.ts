@@ -47,7 +47,7 @@ export function useSupportCaseSteps(siteId: string, caseId: string) {
   return useBffQuery<SupportCaseSteps>(
     ['energySupportCaseSteps', siteId, caseId],
     () =>
-      oxpBffRestFetcher<SupportCaseSteps>(
+      oxpBffRestFetcher(
         TRACKER_ENDPOINTS.getSupportCaseSteps,
         { caseId },
         null,
@@ -69,7 +69,7 @@ export function useEstimateFileContent(
   return useBffQuery<EstimateContent>(
     ['energyServiceEstimateFileContent', id],
     () =>
-      oxpBffRestFetcher<EstimateContent>(
+      oxpBffRestFetcher(
         TRACKER_ENDPOINTS.getEstimateContent,
         estimateId ? { estimateId } : {},
         null,
@@ -180,7 +180,7 @@ export async function readInvoiceAmountDue(
   caseId: string,
   invoiceId: string,
 ): Promise<number | undefined> {
-  const answer = await oxpBffRestFetcher<SupportCaseSteps>(
+  const answer = await oxpBffRestFetcher(
     TRACKER_ENDPOINTS.getSupportCaseSteps,
     { caseId },
     null,

@@ -1,6 +1,6 @@
 import { answers } from '../../../core/network/endpointAnswers';
 /** Endpoint keys of the service tracker: case steps, the estimate and its status. */
-import { addOxpBffEndpoints } from '../../../core/network/oxpBffEndpoints';
+import { addOxpBffEndpoints, type OxpBffEndpoint } from '../../../core/network/oxpBffEndpoints';
 import { estimateContentAnswer, supportCaseStepsAnswer } from '../energyServiceAnswers';
 
 export const TRACKER_ENDPOINTS = {
@@ -11,7 +11,7 @@ export const TRACKER_ENDPOINTS = {
 } as const;
 
 const base = '/mobile-app/energy-service';
-addOxpBffEndpoints({
+const trackerEndpoints = {
   [TRACKER_ENDPOINTS.getSupportCaseSteps]: {
     URI: `${base}/support-cases/{caseId}/steps`,
     ANSWER: supportCaseStepsAnswer,
@@ -30,4 +30,11 @@ addOxpBffEndpoints({
     URI: `${base}/invoices/{invoiceId}/payments`,
     ANSWER: answers.unread,
   },
-});
+} satisfies Record<string, OxpBffEndpoint>;
+addOxpBffEndpoints(trackerEndpoints);
+
+declare module '../../../core/network/oxpBffEndpoints' {
+  interface OxpBffTables {
+    trackerEndpoints: typeof trackerEndpoints;
+  }
+}

@@ -21,8 +21,6 @@ import {
   type TroubleshootingGuide,
 } from './troubleshootingGuide';
 
-import type { TroubleshootingGuideAnswer } from '../energyServiceAnswers';
-
 const logger = new Logger('ENERGY TROUBLESHOOTING');
 
 export function useGetTroubleshootingGuide(
@@ -33,12 +31,10 @@ export function useGetTroubleshootingGuide(
   const contactDetails = useSelector(getTroubleshootingContactDetails);
   return useBffQuery<TroubleshootingGuide>(
     [EnergyServiceQueryKeys.GetTroubleshootingGuide, troubleshootingFlow],
-    oxpBffRestFetcher<TroubleshootingGuideAnswer>(
-      ENDPOINTS.getTroubleshootingGuide,
-      { troubleshootingFlow },
-      null,
-      { ...params, contactDetails },
-    ),
+    oxpBffRestFetcher(ENDPOINTS.getTroubleshootingGuide, { troubleshootingFlow }, null, {
+      ...params,
+      contactDetails,
+    }),
     { gcTime: TimeInMs.FIVE_MINUTES, staleTime: TimeInMs.FIVE_MINUTES, ...options },
   );
 }
@@ -145,7 +141,7 @@ export function useFetchTroubleshootingGuide({
 }: FetchTroubleshootingGuideInput): void {
   useEffect(() => {
     getTroubleshootingConfig(id, troubleshootingGuide, defaultFormData, (record) => {
-      const config = (record ?? {}) as TroubleshootingGuide;
+      const config: TroubleshootingGuide = record ?? {};
       setConfig(config);
       const formInputValues = { ...(config.formInputDefaults ?? {}), ...(existingFormData ?? {}) };
       const index = getNextScreenIndex({ screens: config.screens, formInputValues });

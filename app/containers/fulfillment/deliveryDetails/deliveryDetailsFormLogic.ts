@@ -242,9 +242,7 @@ export function getVerificationErrorScreenProps(type: unknown) {
 export function useOttGetAssets() {
   return useBffQuery<OttAnswer<'OWNERSHIP_TRANSFER_TOOL_ASSETS_REQUEST'>>(
     [OTT_QUERY_KEYS.useOttGetAssets],
-    oxpBffRestFetcher<OttAnswer<'OWNERSHIP_TRANSFER_TOOL_ASSETS_REQUEST'>>(
-      'OWNERSHIP_TRANSFER_TOOL_ASSETS_REQUEST',
-    ),
+    oxpBffRestFetcher('OWNERSHIP_TRANSFER_TOOL_ASSETS_REQUEST'),
     {
       staleTime: TimeInMs.ONE_HOUR,
       gcTime: TimeInMs.ONE_HOUR,

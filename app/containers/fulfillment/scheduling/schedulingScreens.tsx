@@ -1,6 +1,5 @@
 import React, { useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import moment from 'moment';
 import { useDispatch } from 'react-redux';
 import { useRoute } from '@react-navigation/native';
 import { Text } from '../../../uikit/nativeKit/text/Text';
@@ -20,6 +19,7 @@ import { SchedulingActions } from '../slices/taskWorkflowActions';
 import { FulfillmentSkeletonPage, skeletonRows } from '../FulfillmentSkeletonPage';
 import { ContextForm } from '../formKit/ContextForm';
 import { DeliveryTimingFields as F, deliveryIntentOf, windowLabel } from './deliveryTiming';
+import { outsideMoment } from '../../../core/time/outsideDate';
 
 type Fields = Record<string, unknown>;
 type Strings = Record<string, unknown>;
@@ -229,7 +229,7 @@ export function DatePickerTile({
   onPress: () => void;
 }): React.JSX.Element {
   const { styles: s } = useThemedStyle(tileFactory);
-  const date = moment(item.dateDetails.date);
+  const date = outsideMoment(item.dateDetails.date);
   return (
     <Pressable
       testID={`date_tile_${item.dateDetails.date}`}

@@ -263,9 +263,15 @@ export function* uploadTradeInFile(
 }
 
 /** A list request whose answer lands in the confirm-details form beside the other lists. */
+type ListKey =
+  | 'TRADEIN_VEHICLE_LIST_BY_YEAR'
+  | 'GET_TRADEIN_VEHICLE_MAKES'
+  | 'GET_TRADEIN_VEHICLE_MODELS'
+  | 'GET_TRADEIN_VEHICLE_TRIMS';
+
 function listWorkflow(
   type: string,
-  key: string,
+  key: ListKey,
   name: string,
   success: (id: string, record: unknown, screen?: string) => { type: string },
   fail: (id: string, error: string, screen?: string) => { type: string },
@@ -279,9 +285,9 @@ function listWorkflow(
       tradeInDetailsSelector(TradeInScreen.TradeInConfirmVehicleDetails),
     );
     try {
-      const result: VfxBffResult = yield call(vfxBffRequest, key, { data });
+      const result: VfxBffResult<VfxBffAnswer<ListKey>> = yield call(vfxBffRequest, key, { data });
       if (!accepted(result)) return;
-      const injectedData = { ...(record.injectedData ?? {}), ...(result.data as Fields) };
+      const injectedData = { ...(record.injectedData ?? {}), ...result.data };
       yield put(success(id, { ...record, injectedData }, options?.currentScreen));
     } catch (error) {
       yield put(fail(id, messageOf(error), options?.currentScreen));

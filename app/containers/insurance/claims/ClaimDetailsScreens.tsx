@@ -4,7 +4,6 @@ import { View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
 import { useWatch } from 'react-hook-form';
-import moment from 'moment-timezone';
 import { tr } from '../../../core/localization';
 import { ServiceRoutes } from '../../../core/navigation/featureRouteNames';
 import { Actions as ProductListActions } from '../../../core/productList/productListActions';
@@ -41,6 +40,7 @@ import { RadioGroup } from './claimPieces';
 import { useClaimsForm } from './ClaimsFormProvider';
 import { OtherVehiclesPhotoMode, otherVehiclesPhotoTags } from './claimPhotos';
 import { claimStyles, useStrings, vehicleProductId } from './claimScreenKit';
+import { outsideMoment } from '../../../core/time/outsideDate';
 
 /** The liability questions of a claim, shown as the answers so far open them. */
 function LiabilityAssessment(): React.JSX.Element | null {
@@ -233,11 +233,11 @@ export function getAppointmentDate(
   const date = repairFacility?.appointmentDate;
   if (date && repairFacility?.serviceVisitId) {
     return tr('date_at_time', {
-      DATE: moment(date).format(Constants.DAY_OF_WEEK_DATE_FORMAT),
-      TIME: moment(date).format(Constants.TIME_FORMAT),
+      DATE: outsideMoment(date).format(Constants.DAY_OF_WEEK_DATE_FORMAT),
+      TIME: outsideMoment(date).format(Constants.TIME_FORMAT),
     });
   }
-  if (date) return moment(date).format(Constants.DAY_OF_WEEK_DATE_FORMAT);
+  if (date) return outsideMoment(date).format(Constants.DAY_OF_WEEK_DATE_FORMAT);
   if (repairFacility?.serviceVisitId) return strings.claims_confirm_appointment_service ?? null;
   return null;
 }

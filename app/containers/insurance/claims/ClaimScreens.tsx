@@ -3,7 +3,6 @@ import { View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
 import { useWatch } from 'react-hook-form';
-import moment from 'moment-timezone';
 import { tr } from '../../../core/localization';
 import { navigate, push, replace } from '../../../core/services/navigationService';
 import {
@@ -45,6 +44,7 @@ import {
 } from './claimPieces';
 import { useClaimsForm, type ClaimVehicle } from './ClaimsFormProvider';
 import { claimStyles, useStrings, usePolicyVehicles, vehicleProductId } from './claimScreenKit';
+import { outsideMoment } from '../../../core/time/outsideDate';
 
 const INITIAL_CLAIM_FLOW = 'initialClaimFlow';
 
@@ -221,7 +221,7 @@ export function ClaimFormScreen(): React.JSX.Element {
       push(target, params);
     };
     const dateOf = (c: FoundRoadsideCase) =>
-      c.createdDate ? moment(c.createdDate).format(Constants.DATE_FORMAT) : '';
+      c.createdDate ? outsideMoment(c.createdDate).format(Constants.DATE_FORMAT) : '';
     showDialog({
       title: tr('claims_roadside_case_found_title'),
       message: single

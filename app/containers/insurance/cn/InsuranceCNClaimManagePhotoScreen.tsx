@@ -22,8 +22,7 @@ import { useSubmit } from '../../../uikit/nativeKit/button/useSubmit';
 import type { ThemeRecord } from '../../../uikit/nativeKit/theme';
 import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
 import { insuranceCNSelectors } from '../store/insuranceSelectors';
-import type { AnswerOf } from '../../../core/network/endpointAnswers';
-import { InsuranceCNEndpoint, uploadedClaimPhotoAnswer } from './insuranceCNEndpoints';
+import { InsuranceCNEndpoint } from './insuranceCNEndpoints';
 import { useGetInsuranceClaims, useGetInsuranceTranslations } from './insuranceCNQueries';
 import {
   addTile,
@@ -94,7 +93,7 @@ async function uploadClaimPhoto(caseNumber: string, uri: string): Promise<ClaimP
   const form = new FormData();
   form.append('caseNumber', caseNumber);
   form.append('file', { uri, type: 'image/jpeg', name: uri.split('/').pop() } as never);
-  const answer = await oapiOwnershipBffRequest<AnswerOf<typeof uploadedClaimPhotoAnswer>>(
+  const answer = await oapiOwnershipBffRequest(
     InsuranceCNEndpoint.UPLOAD_CLAIM_PHOTO,
     {},
     form,

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { answers, optional, type AnswerOf } from '../../../core/network/endpointAnswers';
-import { addOxpBffEndpoints } from '../../../core/network/oxpBffEndpoints';
+import { addOxpBffEndpoints, type OxpBffEndpoint } from '../../../core/network/oxpBffEndpoints';
 
 const text = optional(z.string());
 
@@ -110,12 +110,10 @@ const renewalPackagesAnswer = z
   .passthrough();
 
 /** A submitted claim's case number, or the reason it was not taken. */
-export const submittedClaimAnswer = z
-  .object({ caseNumber: text, errorMessage: text })
-  .passthrough();
+const submittedClaimAnswer = z.object({ caseNumber: text, errorMessage: text }).passthrough();
 
 /** An uploaded claim photo: the file's id and name. */
-export const uploadedClaimPhotoAnswer = z
+const uploadedClaimPhotoAnswer = z
   .object({ uuid: optional(z.string()), name: optional(z.string()) })
   .passthrough();
 
@@ -135,7 +133,7 @@ export const InsuranceCNEndpoint = {
 
 const E = InsuranceCNEndpoint;
 
-addOxpBffEndpoints({
+const insuranceCNEndpoints = {
   [E.GET_SELF_INSURANCE_INFO]: {
     URI: '/mobile-app/insurance-cn/self-insurance',
     ANSWER: selfInsuranceAnswer,
@@ -171,11 +169,16 @@ addOxpBffEndpoints({
     ANSWER: answers.unread,
     TYPE: 'post',
   },
-});
+} satisfies Record<string, OxpBffEndpoint>;
+addOxpBffEndpoints(insuranceCNEndpoints);
 
-export type SelfInsurance = AnswerOf<typeof selfInsuranceAnswer>;
-export type InsuranceApplications = AnswerOf<typeof applicationsAnswer>;
 export type InsuranceClaims = AnswerOf<typeof claimsAnswer>;
 export type ClaimBasicInfo = AnswerOf<typeof claimBasicInfoAnswer>;
 export type RenewalPackages = AnswerOf<typeof renewalPackagesAnswer>;
 export type InsuranceAssets = AnswerOf<typeof insuranceAssetsAnswer>;
+
+declare module '../../../core/network/oxpBffEndpoints' {
+  interface OxpBffTables {
+    insuranceCNEndpoints: typeof insuranceCNEndpoints;
+  }
+}

@@ -9,6 +9,7 @@ import {
   useQueryWithEvents,
 } from '../../../core/network/bffQueryHook';
 import { oxpBffRestFetcher } from '../../../core/network/oxpBffFetcher';
+import type { OxpBffAnswer, OxpBffKey } from '../../../core/network/oxpBffEndpoints';
 import { queryClient } from '../../../core/network/queryClient';
 import { getSelectedId } from '../../../core/productList/productListSelectors';
 import { TimeInMs } from '../../../core/services/timeInMs';
@@ -16,19 +17,16 @@ import { StatusIcon, useMessaging } from '../../../uikit/designSystem/odsNativeK
 import {
   InsuranceCNEndpoint as E,
   type ClaimBasicInfo,
-  type InsuranceApplications,
   type InsuranceAssets,
-  type InsuranceClaims,
   type RenewalPackages,
-  type SelfInsurance,
 } from './insuranceCNEndpoints';
 import { insuranceCNActions } from './insuranceCNActions';
 
 const cached = (time: number) => ({ staleTime: time, gcTime: time });
 
 /** A China query that copies each answer into the product's China insurance state. */
-function useStoredQuery<T>(
-  endpoint: string,
+function useStoredQuery<K extends OxpBffKey>(
+  endpoint: K,
   store: (productId: string, value: unknown) => { type: string },
   time: number,
   query: Record<string, unknown> = {},
@@ -37,9 +35,9 @@ function useStoredQuery<T>(
   const dispatch = useDispatch();
   const productId = useSelector(getSelectedId);
   const isCNUser = useSelector(getIsCNUser);
-  return useQueryWithEvents<T>(
+  return useQueryWithEvents<OxpBffAnswer<K>>(
     [endpoint, productId],
-    oxpBffRestFetcher<T>(endpoint, {}, null, query),
+    oxpBffRestFetcher(endpoint, {}, null, query),
     {
       ...cached(time),
       enabled: isCNUser && enabled,
@@ -51,14 +49,14 @@ function useStoredQuery<T>(
 }
 
 export const useGetSelfInsuranceInfo = () =>
-  useStoredQuery<SelfInsurance>(
+  useStoredQuery(
     E.GET_SELF_INSURANCE_INFO,
     insuranceCNActions.setSelfInsuranceInfo,
     TimeInMs.FIVE_SECONDS,
   );
 
 export const useGetInsuranceApplications = (query: Record<string, unknown> = { version: 'v2' }) =>
-  useStoredQuery<InsuranceApplications>(
+  useStoredQuery(
     E.GET_APPLICATION,
     insuranceCNActions.setApplicationsRes,
     TimeInMs.TEN_SECONDS,
@@ -66,20 +64,14 @@ export const useGetInsuranceApplications = (query: Record<string, unknown> = { v
   );
 
 export const useGetInsuranceClaims = (enabled = true) =>
-  useStoredQuery<InsuranceClaims>(
-    E.GET_CLAIMS,
-    insuranceCNActions.setClaims,
-    TimeInMs.FIVE_SECONDS,
-    {},
-    enabled,
-  );
+  useStoredQuery(E.GET_CLAIMS, insuranceCNActions.setClaims, TimeInMs.FIVE_SECONDS, {}, enabled);
 
 export function useGetInsuranceClaimsBasicInfo() {
   const productId = useSelector(getSelectedId);
   const isCNUser = useSelector(getIsCNUser);
   return useBffQuery<ClaimBasicInfo>(
     [E.GET_CLAIM_BASIC_INFO, productId],
-    oxpBffRestFetcher<ClaimBasicInfo>(E.GET_CLAIM_BASIC_INFO),
+    oxpBffRestFetcher(E.GET_CLAIM_BASIC_INFO),
     {
       ...cached(TimeInMs.FIVE_SECONDS),
       enabled: isCNUser,
@@ -91,7 +83,7 @@ export function useGetPurchasedRenewalPackages() {
   const productId = useSelector(getSelectedId);
   return useBffQuery<RenewalPackages>(
     [E.GET_PURCHASED_RENEWAL_PACKAGES, productId],
-    oxpBffRestFetcher<RenewalPackages>(E.GET_PURCHASED_RENEWAL_PACKAGES),
+    oxpBffRestFetcher(E.GET_PURCHASED_RENEWAL_PACKAGES),
     cached(TimeInMs.ONE_MINUTE),
   );
 }
@@ -100,19 +92,15 @@ export function useGetPurchasedRenewalPackages() {
 export function useGetInsuranceTranslations(enabled = true) {
   const dispatch = useDispatch();
   const productId = useSelector(getSelectedId);
-  return useQueryWithEvents<InsuranceAssets>(
-    [E.GET_ASSETS],
-    oxpBffRestFetcher<InsuranceAssets>(E.GET_ASSETS),
-    {
-      ...cached(TimeInMs.ONE_HOUR),
-      enabled,
-      onSuccess: ({ translations }) => {
-        if (translations && productId) {
-          dispatch(insuranceCNActions.setTranslations(productId, translations));
-        }
-      },
+  return useQueryWithEvents<InsuranceAssets>([E.GET_ASSETS], oxpBffRestFetcher(E.GET_ASSETS), {
+    ...cached(TimeInMs.ONE_HOUR),
+    enabled,
+    onSuccess: ({ translations }) => {
+      if (translations && productId) {
+        dispatch(insuranceCNActions.setTranslations(productId, translations));
+      }
     },
-  );
+  });
 }
 
 /** The queries a signed document shows in: the applications of the product. */

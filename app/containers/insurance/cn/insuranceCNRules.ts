@@ -1,6 +1,5 @@
 import { oapiOwnershipBffRequest } from '../../../core/network/ownerApiClient';
-import type { AnswerOf } from '../../../core/network/endpointAnswers';
-import { InsuranceCNEndpoint, type submittedClaimAnswer } from './insuranceCNEndpoints';
+import { InsuranceCNEndpoint } from './insuranceCNEndpoints';
 
 export const InsuranceType = {
   COMMERCIAL_INSURANCE: 'COMMERCIAL_INSURANCE',
@@ -209,7 +208,7 @@ export async function submitCNClaim(
   }
   setLoading(true);
   try {
-    const answer = await oapiOwnershipBffRequest<AnswerOf<typeof submittedClaimAnswer>>(
+    const answer = await oapiOwnershipBffRequest(
       InsuranceCNEndpoint.SUBMIT_CLAIMS,
       {},
       body,

@@ -1,5 +1,5 @@
-import moment from 'moment-timezone';
 import { Constants } from '../insuranceScreenConstants';
+import { outsideMoment } from '../../../core/time/outsideDate';
 
 type Fields = Record<string, unknown>;
 
@@ -123,7 +123,7 @@ export interface EffectiveDateOption {
 export function getRadioOptionsFromPEDOptions(options: EffectiveDateOption[] | null | undefined) {
   return (options ?? []).map((option, index) => ({
     value: option.date,
-    label: moment(option.date).format(Constants.DATE_FORMAT),
+    label: outsideMoment(option.date).format(Constants.DATE_FORMAT),
     caption: option.caption,
     labelCategory: 'bodyLabel' as const,
     captionCategory: 'caption' as const,

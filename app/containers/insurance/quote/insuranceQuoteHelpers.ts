@@ -111,7 +111,7 @@ export async function bindPolicyCall(data: Fields, timeoutSeconds = 60, type?: s
   if (result.code >= 500) {
     throw Object.assign(new Error(oisConstants.BIND_FAILED), { status: result.code });
   }
-  const errorMessage = result?.data?.errorMessage as string | undefined;
+  const errorMessage = result?.errorMessage;
   if (errorMessage) throw new Error(errorMessage, { cause: oisConstants.TIMEOUT });
   throw new Error(oisConstants.BIND_FAILED);
 }

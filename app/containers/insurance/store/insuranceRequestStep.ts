@@ -49,9 +49,9 @@ function* requestStep<O, D>(
     const built = typeof options === 'function' ? (options as Build<O>)() : options;
     const sent = isGenerator<O>(built) ? yield* built : (built as O);
     const result = (yield call(send, key, sent)) as VfxBffResult<D>;
-    if ((ends.ok ?? succeeded)(result)) {
-      // a success carries the data its schema read
-      yield* ends.done(result as Answered<D>);
+    // a success carries the data its schema read
+    if (result.read && (ends.ok ?? succeeded)(result)) {
+      yield* ends.done({ ...result, data: result.read.data });
       return;
     }
     yield put(ends.refused(result));

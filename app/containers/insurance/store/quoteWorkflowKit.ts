@@ -27,7 +27,7 @@ export const bodySucceeded = (result: VfxBffResult | null | undefined) =>
   result?.data?.success === true;
 
 export const errorMessageOfAnswer = (result: VfxBffResult | null | undefined) =>
-  (result?.data?.errorMessage as string | undefined) ?? undefined;
+  result?.errorMessage;
 
 export const text = (strings: Record<string, string> | null | undefined, key: string) =>
   strings?.[key] ?? '';

@@ -1,5 +1,4 @@
 /** Inspection and drop-off appointments: the location search, the slot choice and the booking. */
-import moment from 'moment-timezone';
 import { tr as translate } from '../../../core/localization';
 import { RouteName } from '../../../core/navigation/routeNames';
 import { queryClient } from '../../../core/network/queryClient';
@@ -30,6 +29,7 @@ import {
   useGetCarDetails,
   useGetDetails,
 } from '../financingQueries';
+import { outsideMoment } from '../../../core/time/outsideDate';
 
 export function useScheduleAppointmentScreenData() {
   const details = useGetDetails();
@@ -115,7 +115,7 @@ export function onDateTilePress(
 
 /** The end of a slot: its start plus its minutes. */
 export const slotEnd = (start: string, minutes: number) =>
-  moment(start).add(minutes, 'minutes').format('YYYY-MM-DDTHH:mm');
+  outsideMoment(start).add(minutes, 'minutes').format('YYYY-MM-DDTHH:mm');
 
 /**
  * The confirm screen's parameters. The location is the one the slot was found in, so that the

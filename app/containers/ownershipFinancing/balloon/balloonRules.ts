@@ -1,5 +1,4 @@
 /** The return of a balloon contract and the upgrade offers of the financing pages. */
-import moment from 'moment-timezone';
 import { formatCurrency } from '../../../core/formatting/numberFormat';
 import { tr as translate } from '../../../core/localization';
 import type { CarDetails, FinancingDetails, UpgradeOffer } from '../financingEnums';
@@ -16,9 +15,10 @@ import {
   useGetOdometerInfo,
 } from '../financingQueries';
 import { getSettlementStatus } from '../settlements/settlementRules';
+import { outsideMoment } from '../../../core/time/outsideDate';
 
 const day = (date: string | undefined, offsetDays = 0) =>
-  date ? moment(date).add(offsetDays, 'days').format('ll') : undefined;
+  date ? outsideMoment(date).add(offsetDays, 'days').format('ll') : undefined;
 
 export function balloonDates(details: FinancingDetails | undefined) {
   return {

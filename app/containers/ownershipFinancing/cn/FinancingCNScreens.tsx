@@ -24,8 +24,7 @@ import {
   agreementDocumentsStatusSelector,
   paymentProfileSelector,
 } from '../../upgrades/financingCN/financingCNSelectors';
-import type { AnswerOf } from '../../../core/network/endpointAnswers';
-import { documentsEmailAnswer } from '../financingEndpoints';
+import '../financingEndpoints';
 import { Mode, type ModeValue, type RepaymentEntry } from './financingCNConstants';
 import { useVerifyIdentity } from './idVerification';
 
@@ -206,7 +205,7 @@ export function onVehicleDocPressed(
           icon: <NamedIcon name={IconName.x_circle} size={20} />,
         });
       try {
-        const answer = await oapiOwnershipBffRequest<AnswerOf<typeof documentsEmailAnswer>>(
+        const answer = await oapiOwnershipBffRequest(
           'SEND_DOCUMENTS_EMAIL',
           {},
           {

@@ -45,6 +45,7 @@ import {
   useGetFeatureFlags,
 } from '../financingQueries';
 import { queryClient } from '../../../core/network/queryClient';
+import { outsideMoment } from '../../../core/time/outsideDate';
 
 // ---- manage settlements ----
 
@@ -54,7 +55,7 @@ export function useFinancingManageSettlementsScreenData() {
   const car = useGetCarDetails();
   const flags = useGetFeatureFlags();
   const record = details.data ?? cached;
-  const end = record?.ContractEndDate ? moment(record.ContractEndDate) : moment();
+  const end = record?.ContractEndDate ? outsideMoment(record.ContractEndDate) : moment();
   // links are offered in the contract's last year, when not linked yet and nothing is under way
   const askLinks =
     end.isBefore(moment().add(1, 'year')) &&
@@ -332,7 +333,7 @@ export function massageTransferAttributes(values: Record<string, unknown>): KeyV
   for (const [key, value] of Object.entries(values)) {
     if (key === LeaseTransferAttributes.EMAIL_CONFIRMATION) continue;
     if (key === LeaseTransferAttributes.ESTIMATED_TRANSFER_DATE) {
-      const date = moment(value as string);
+      const date = outsideMoment(value as string);
       if (date.isValid()) attributes.push({ key, value: date.startOf('day').format('YYYY-MM-DD') });
       continue;
     }

@@ -217,7 +217,7 @@ function EarthDayConfirmation(): React.JSX.Element {
       </Text>
       {files.map((file, index) => (
         <Text key={index} category="captionLabel" contrast="low" testID="prizebin_contest_file">
-          {String(file.fileName ?? '')}
+          {file.fileName ?? ''}
         </Text>
       ))}
       <UploadFailure shown={upload.failed} />

@@ -6,7 +6,6 @@ import { queryClient } from '../../../core/network/queryClient';
 import { getMimeType } from '../../service/filePicker/mimeTypes';
 import { voteHistoryKey, type VoteFiles } from './voteHistory';
 
-import type { PrizebinAnswer } from '../prizebinEndpoints';
 import '../prizebinEndpoints';
 
 export interface ContestPhoto {
@@ -49,7 +48,7 @@ const VOTE_FAILURE = 'Prizebin: Failed to submit votes';
 
 /** Sends the votes; only the successful ones make the result. */
 async function submitVotes({ type, cycleId, votes }: VoteSubmission): Promise<VoteFiles> {
-  const result = await oapiOwnershipBffRequest<PrizebinAnswer<'PRIZEBIN_SUBMIT_VOTES'>>(
+  const result = await oapiOwnershipBffRequest(
     'PRIZEBIN_SUBMIT_VOTES',
     {},
     { type, cycleId, votes },

@@ -13,7 +13,7 @@ export const voteHistoryKey = (configKey: string | undefined) => [
 ];
 
 export async function getVoteHistory(type: string, cycleId: string): Promise<VoteFiles> {
-  const result = await oapiOwnershipBffRequest<VoteFiles>('PRIZEBIN_GET_VOTE_HISTORY', {}, null, {
+  const result = await oapiOwnershipBffRequest('PRIZEBIN_GET_VOTE_HISTORY', {}, null, {
     type,
     cycleId,
   });

@@ -6,7 +6,6 @@ import { prizebinQueryKeys } from '../prizebinQueryKeys';
 import { referralFetcher, requireData } from '../referralOwnershipBffRequest';
 import { loyaltyCardAnswer } from '../prizebinEndpoints';
 import type { AnswerOf } from '../../../core/network/endpointAnswers';
-import type { vehicleSpecsAnswer } from '../../upgrades/upgradesEndpoints';
 import '../../upgrades/upgradesEndpoints';
 
 export type LoyaltyCard = AnswerOf<typeof loyaltyCardAnswer>;
@@ -39,7 +38,7 @@ export const useVehicleSpecsData = (vin: string | undefined) =>
       queryFn: async () =>
         requireData(
           'OWNERSHIP_VEHICLE_SPECS_REQUEST',
-          await oapiOwnershipBffRequest<AnswerOf<typeof vehicleSpecsAnswer>>(
+          await oapiOwnershipBffRequest(
             'OWNERSHIP_VEHICLE_SPECS_REQUEST',
             {},
             {},

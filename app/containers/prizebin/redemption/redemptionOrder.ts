@@ -67,5 +67,5 @@ export async function placeRedemptionOrder(order: RedemptionOrder): Promise<Rede
   if (!answer.orderNumber) {
     throw new Error('Redemption: the order answer holds no order number');
   }
-  return answer as RedemptionOrderResult;
+  return { orderNumber: answer.orderNumber, email: answer.email, productType: answer.productType };
 }

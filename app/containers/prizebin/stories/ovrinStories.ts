@@ -105,7 +105,7 @@ export function uploadStoryPhoto(
   file: { name: string; uri: string; mimeType?: string },
   callbacks: UploadCallbacks = {},
 ): Promise<StoryUploadAnswer | null> {
-  return oapiOwnershipBffUploadFiles<StoryUploadAnswer>(
+  return oapiOwnershipBffUploadFiles(
     'PRIZEBIN_UPLOAD_FILE',
     {},
     { ...file, mimeType: file.mimeType ?? '' },

@@ -2,7 +2,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import moment from 'moment';
 import { AnalyticsEvents, RoadsideScreens } from '../../../core/analytics/analyticsNames';
 import { tr } from '../../../core/localization';
 import { RoadsideAssistanceRoutes } from '../../../core/navigation/featureRouteNames';
@@ -21,6 +20,7 @@ import type { ThemeRecord } from '../../../uikit/nativeKit/theme';
 import { useRoadsideMobileTireSlots } from '../roadsideQueries';
 import { RoadsideActions, getRoadsideState, type RoadsideProductState } from '../roadsideSlice';
 import type { MobileServiceSlot } from '../roadsideUtils';
+import { outsideMoment } from '../../../core/time/outsideDate';
 
 const factory = (theme: ThemeRecord) =>
   StyleSheet.create({
@@ -35,8 +35,8 @@ const factory = (theme: ThemeRecord) =>
 
 /** A slot's arrival window as the user reads it. */
 export function slotLabel(slot: MobileServiceSlot): string {
-  const start = moment(slot.appointmentDateTime);
-  const end = moment(slot.appointmentEndDateTime);
+  const start = outsideMoment(slot.appointmentDateTime);
+  const end = outsideMoment(slot.appointmentEndDateTime);
   if (!start.isValid()) return '';
   return end.isValid()
     ? `${start.format('ddd, MMM D, h:mm A')} - ${end.format('h:mm A')}`

@@ -46,7 +46,7 @@ export function useRescheduleDisclaimer({
   if (isSomethingStrict(vin)) query.vin = vin!;
   return useBffQuery<RescheduleDisclaimer>(
     UseRescheduleDisclaimerQueryKey(ortId, serviceVisitID, isUnscheduled, vin),
-    oxpBffRestFetcher<RescheduleDisclaimer>('SERVICE_RESCHEDULE_DISCLAIMER', {}, null, query),
+    oxpBffRestFetcher('SERVICE_RESCHEDULE_DISCLAIMER', {}, null, query),
     {
       staleTime: TimeInMs.ONE_HOUR,
       gcTime: TimeInMs.ONE_HOUR,
@@ -65,9 +65,7 @@ export function useServiceBillingAddress(
     index?.enableServiceBillingAddress === true && index?.isEnterprise === false;
   const query = useBffQuery(
     UseServiceBillingAddressQueryKey,
-    oxpBffRestFetcher<ServiceSchedulingAnswer<'SERVICE_BILLING_ADDRESS'>>(
-      'SERVICE_BILLING_ADDRESS',
-    ),
+    oxpBffRestFetcher('SERVICE_BILLING_ADDRESS'),
     {
       staleTime: TimeInMs.HALF_HOUR,
       gcTime: TimeInMs.HALF_HOUR,
@@ -102,7 +100,7 @@ export function useServiceInsuranceCarriers(
   const eligibility = useInsuranceQueryEligibility(countryCode);
   return useBffQuery<InsuranceCarriers>(
     UseServiceInsuranceCarriersQueryKey(countryCode),
-    oxpBffRestFetcher<InsuranceCarriers>('SERVICE_GET_INSURANCE_CARRIERS', {
+    oxpBffRestFetcher('SERVICE_GET_INSURANCE_CARRIERS', {
       countryCode: String(countryCode),
     }),
     {

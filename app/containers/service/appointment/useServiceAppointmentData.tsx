@@ -21,8 +21,7 @@ import {
   invalidateServiceIndex,
   useServiceIndex,
 } from '../serviceQueries';
-import type { AnswerOf } from '../../../core/network/endpointAnswers';
-import { createdServiceVisitAnswer, SLOT_NOT_AVAILABLE } from '../serviceSchedulingEndpoints';
+import { SLOT_NOT_AVAILABLE } from '../serviceSchedulingEndpoints';
 import { Actions } from '../serviceVisitActions';
 import {
   getCollisionPhotosAnalysisResult,
@@ -194,7 +193,7 @@ export function useServiceAppointmentData({ reporting = true }: { reporting?: bo
     );
     setCreating(true);
     try {
-      const answer = await oapiOwnershipBffRequest<AnswerOf<typeof createdServiceVisitAnswer>>(
+      const answer = await oapiOwnershipBffRequest(
         'SERVICE_CREATE_SERVICE_VISIT',
         {},
         getServiceVisitPayload(state),

@@ -1,6 +1,5 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import moment from 'moment';
 import { tr } from '../../../core/localization';
 import { Divider } from '../../../uikit/designSystem/Divider';
 import { Gutter } from '../../../uikit/designSystem/odsTokens';
@@ -11,6 +10,7 @@ import { useThemedStyle } from '../../../uikit/nativeKit/theme';
 import type { ThemeRecord } from '../../../uikit/nativeKit/theme/themes';
 import { createCalendarEvent } from '../../fulfillment/calendarEvents';
 import { useServiceCalendarEvent, useTouchlessServiceSendToCar } from './visitCardData';
+import { outsideMoment } from '../../../core/time/outsideDate';
 
 function DateTile({ monthText, dayText }: { monthText: string; dayText: string }) {
   const { styles } = useThemedStyle(factory);
@@ -83,7 +83,7 @@ export function AppointmentCard({
     serviceLocationAddress: displayAddress,
   });
   const start = serviceAppointment.startDateTime
-    ? moment(serviceAppointment.startDateTime)
+    ? outsideMoment(serviceAppointment.startDateTime)
     : undefined;
   const subtitleBody = subtitle ? (
     <View style={styles.subtitle}>

@@ -31,6 +31,7 @@ import {
   type AppointmentSlot,
   type OpenSlotMap,
 } from '../serviceVisitUtils/slotRules';
+import { outsideTime } from '../../../core/time/outsideDate';
 
 /** Kinds of the visit summary cards of the service home. */
 export const ServiceVisitSummaryItemType = {
@@ -95,7 +96,7 @@ export function useServiceCalendarEvent({
     if (canManageSV !== true || !serviceAppointment || !start || !displayAddress) return undefined;
     let duration = 15;
     if (serviceAppointment.isMobileAppointment && serviceAppointment.endDateTime) {
-      const ms = Date.parse(serviceAppointment.endDateTime) - Date.parse(start);
+      const ms = outsideTime(serviceAppointment.endDateTime) - outsideTime(start);
       if (Number.isFinite(ms)) duration = Math.floor(ms / TimeInMs.ONE_MINUTE);
     }
     return {

@@ -6,6 +6,7 @@ import { BottomSheetFooter, type BottomSheetFooterProps } from '@gorhom/bottom-s
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { useBffQuery, type BffQueryOptions } from '../../../core/network/bffQueryHook';
 import { oxpBffRestFetcher } from '../../../core/network/oxpBffFetcher';
+import type { OxpBffAnswer } from '../../../core/network/oxpBffEndpoints';
 import { getSelectedId } from '../../../core/productList/productListSelectors';
 import { TimeInMs } from '../../../core/services/timeInMs';
 import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
@@ -133,11 +134,13 @@ export function NvhFooterLoader(): React.JSX.Element {
 const UseNvhConcernQueryKey = (productId: string | undefined) =>
   ['UseNvhConcernQueryKey', productId] as const;
 
-export function useNvhConcernContent(options: BffQueryOptions<Record<string, unknown>> = {}) {
+export function useNvhConcernContent(
+  options: BffQueryOptions<OxpBffAnswer<'SERVICE_GET_SERVICE_NVH_CONCERNS'>> = {},
+) {
   const productId = useTypedSelector(getSelectedId);
   const model = useServiceModelCode();
   const { width, height } = Dimensions.get('screen');
-  return useBffQuery<Record<string, unknown>>(
+  return useBffQuery(
     UseNvhConcernQueryKey(productId),
     oxpBffRestFetcher('SERVICE_GET_SERVICE_NVH_CONCERNS', {}, null, {
       model,

@@ -6,7 +6,6 @@ import { TimeInMs } from '../../../core/services/timeInMs';
 import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
 import { isNothingStrict } from '../../../core/utils/common';
 import { useServiceModelCode } from '../troubleshooting/troubleshootingRules';
-import type { ServiceSchedulingAnswer } from '../serviceSchedulingEndpoints';
 import '../serviceSchedulingEndpoints';
 
 export interface Concern {
@@ -69,15 +68,10 @@ export function useConcernContent(options: BffQueryOptions<ConcernContent> = {})
   const countryCode = useTypedSelector(getUserCountryCode);
   return useBffQuery<ConcernContent>(
     UseConcernContentQueryKey(model, countryCode),
-    oxpBffRestFetcher<ServiceSchedulingAnswer<'SERVICE_CONCERN_CONTENT'>>(
-      'SERVICE_CONCERN_CONTENT',
-      {},
-      null,
-      {
-        model,
-        ...(countryCode ? { countryCode } : {}),
-      },
-    ),
+    oxpBffRestFetcher('SERVICE_CONCERN_CONTENT', {}, null, {
+      model,
+      ...(countryCode ? { countryCode } : {}),
+    }),
     { staleTime: TimeInMs.ONE_HOUR, gcTime: TimeInMs.ONE_HOUR, ...options },
   );
 }
@@ -111,12 +105,7 @@ function useConcernMaintenanceContent({
   if (countryCode !== undefined) query.countryCode = countryCode;
   return useBffQuery<MaintenanceContent>(
     ['useConcernMaintenanceContent', forceRefresh, latitude, longitude, countryCode],
-    oxpBffRestFetcher<ServiceSchedulingAnswer<'SERVICE_CONCERN_MAINTENANCE_CONTENT'>>(
-      'SERVICE_CONCERN_MAINTENANCE_CONTENT',
-      {},
-      null,
-      query,
-    ),
+    oxpBffRestFetcher('SERVICE_CONCERN_MAINTENANCE_CONTENT', {}, null, query),
     { staleTime: TimeInMs.ONE_HOUR, gcTime: TimeInMs.ONE_HOUR, retry: false, ...options },
   );
 }

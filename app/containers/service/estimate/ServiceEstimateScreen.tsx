@@ -48,7 +48,6 @@ import {
   UseEstimateDetailsQueryKey,
   useRemoveActivitiesMutation,
   type EstimateActivity,
-  type EstimateDetails,
 } from './estimateQueries';
 import { ScreenBackButton } from '../../../uikit/pageWrappers/ScreenBackButton';
 
@@ -136,7 +135,7 @@ async function readEstimateApproval(serviceVisitID: string): Promise<PaymentRead
   try {
     const details = await queryClient.fetchQuery({
       queryKey: getBffQueryKey(UseEstimateDetailsQueryKey(serviceVisitID)),
-      queryFn: oxpBffRestFetcher<EstimateDetails>('SERVICE_GET_ESTIMATE_DETAILS', {
+      queryFn: oxpBffRestFetcher('SERVICE_GET_ESTIMATE_DETAILS', {
         serviceVisitId: serviceVisitID,
       }),
       staleTime: 0,

@@ -31,7 +31,7 @@ export const UseEstimateDetailsQueryKey = (serviceVisitID: VisitId) =>
 export function useEstimateDetails(serviceVisitID: VisitId) {
   return useBffQuery<EstimateDetails>(
     UseEstimateDetailsQueryKey(serviceVisitID),
-    oxpBffRestFetcher<EstimateDetails>('SERVICE_GET_ESTIMATE_DETAILS', {
+    oxpBffRestFetcher('SERVICE_GET_ESTIMATE_DETAILS', {
       serviceVisitId: String(serviceVisitID),
     }),
     { enabled: isSomethingStrict(serviceVisitID) },

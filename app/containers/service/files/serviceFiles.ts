@@ -24,7 +24,6 @@ import { FileUploadStatus, SVOptionCategoryKeys } from '../serviceConstants';
 import { Actions, type ServiceImage } from '../serviceVisitActions';
 import { getSVFormState, getSVSelectedOptions } from '../serviceVisitSelectors';
 import type { ConcernContent } from '../concerns/concernQueries';
-import type { ServiceSchedulingAnswer } from '../serviceSchedulingEndpoints';
 import '../serviceSchedulingEndpoints';
 
 const logger = new Logger('SERVICE');
@@ -72,15 +71,10 @@ export function useServiceFileList(
 ) {
   return useQueryWithEvents<ServiceFileList>(
     UseServiceFileListQueryKey(serviceVisitId),
-    oxpBffRestFetcher<ServiceSchedulingAnswer<'SERVICE_GET_FILE_LIST'>>(
-      'SERVICE_GET_FILE_LIST',
-      {},
-      null,
-      {
-        serviceVisitId: String(serviceVisitId),
-        supportedFileTypes: SUPPORTED_FILE_TYPES,
-      },
-    ),
+    oxpBffRestFetcher('SERVICE_GET_FILE_LIST', {}, null, {
+      serviceVisitId: String(serviceVisitId),
+      supportedFileTypes: SUPPORTED_FILE_TYPES,
+    }),
     {
       enabled: isSomethingStrict(serviceVisitId),
       staleTime: TimeInMs.ONE_HOUR,

@@ -23,7 +23,7 @@ function openVisitMessages(
   const visit = visitList?.serviceAppointments?.find((v) =>
     sameId(v.serviceVisitID, serviceVisitID),
   );
-  const group = (visit as { conversationGroupId?: string } | undefined)?.conversationGroupId;
+  const group = visit?.conversationGroupId;
   if (isSomethingStrict(group)) navigate(RouteName.InboxMessageViewScreen, { id: group });
   else navigate(ServiceRoutes.MessagingScreen, { serviceVisitID });
 }

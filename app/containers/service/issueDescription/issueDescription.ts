@@ -107,11 +107,10 @@ export const checkedKeys = (selections: IssueSelection[]) =>
 const UseIssueCatalogueQueryKey = () => ['useServiceIssueCatalogue'] as const;
 
 export function useServiceIssueCatalogue() {
-  return useBffQuery(
-    UseIssueCatalogueQueryKey(),
-    oxpBffRestFetcher<ServiceVisitFlowAnswer<'SERVICE_ISSUE_CATALOGUE'>>('SERVICE_ISSUE_CATALOGUE'),
-    { staleTime: TimeInMs.ONE_HOUR, gcTime: TimeInMs.ONE_HOUR },
-  );
+  return useBffQuery(UseIssueCatalogueQueryKey(), oxpBffRestFetcher('SERVICE_ISSUE_CATALOGUE'), {
+    staleTime: TimeInMs.ONE_HOUR,
+    gcTime: TimeInMs.ONE_HOUR,
+  });
 }
 
 export function useAnalyzeIssueDescriptionMutation() {
@@ -120,7 +119,7 @@ export function useAnalyzeIssueDescriptionMutation() {
     {
       mutationKey: getBffQueryKey(['useAnalyzeIssueDescriptionMutation']),
       mutationFn: ({ description }) =>
-        oxpBffRestFetcher<Analysis>('SERVICE_ANALYZE_ISSUE_DESCRIPTION', {}, { description })(),
+        oxpBffRestFetcher('SERVICE_ANALYZE_ISSUE_DESCRIPTION', {}, { description })(),
     },
     queryClient,
   );
@@ -132,7 +131,7 @@ export function useIssueAnalysisFormMutation() {
     {
       mutationKey: getBffQueryKey(['useIssueAnalysisFormMutation']),
       mutationFn: ({ issueKeys }) =>
-        oxpBffRestFetcher<Form>('SERVICE_ISSUE_ANALYSIS_FORM', {}, { issueKeys })(),
+        oxpBffRestFetcher('SERVICE_ISSUE_ANALYSIS_FORM', {}, { issueKeys })(),
     },
     queryClient,
   );

@@ -1,5 +1,4 @@
 /** The location sheets' footer buttons, assets and sizes. */
-import type { ServiceSchedulingAnswer } from '../serviceSchedulingEndpoints';
 import '../serviceSchedulingEndpoints';
 import React, { createContext, useContext, useMemo, useRef, useState } from 'react';
 import { Animated, useWindowDimensions } from 'react-native';
@@ -42,9 +41,7 @@ export const useFooterButtons = () => useContext(PickUpLocationTypeBottomSheetFo
 export function usePreferredLocationAssets({ enabled = false }: { enabled?: boolean } = {}) {
   return useBffQuery(
     [serviceConstants.SERVICE_QUERY_KEYS.useServicePreferredLocationGetAssets],
-    oxpBffRestFetcher<ServiceSchedulingAnswer<'SERVICE_PREFERRED_LOCATION_ASSETS'>>(
-      'SERVICE_PREFERRED_LOCATION_ASSETS',
-    ),
+    oxpBffRestFetcher('SERVICE_PREFERRED_LOCATION_ASSETS'),
     { enabled, staleTime: TimeInMs.ONE_HOUR, gcTime: TimeInMs.ONE_HOUR },
   );
 }

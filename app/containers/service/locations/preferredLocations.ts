@@ -28,7 +28,7 @@ export function useGetServicePreferredLocations({
   const productId = useTypedSelector(getSelectedId);
   return useBffQuery<PreferredLocationsAnswer>(
     UseGetServicePreferredLocationsQueryKey(productId, showDetails),
-    oxpBffRestFetcher<PreferredLocationsAnswer>('SERVICE_GET_PREFERRED_LOCATIONS', {}, null, {
+    oxpBffRestFetcher('SERVICE_GET_PREFERRED_LOCATIONS', {}, null, {
       showDetails: String(showDetails),
     }),
     {
@@ -69,10 +69,9 @@ export function usePreferredLocationListData() {
 
 export function usePreferredLocationSearchConfigs({ locationType }: { locationType: string }) {
   const enabled = usePreferredLocationEnabled();
-  type SearchConfigs = ServiceSchedulingAnswer<'SERVICE_PREFERRED_LOCATION_SEARCH_CONFIGS'>;
   return useBffQuery(
     [serviceConstants.SERVICE_QUERY_KEYS.useServicePreferredLocationGetSearchConfigs, locationType],
-    oxpBffRestFetcher<SearchConfigs>('SERVICE_PREFERRED_LOCATION_SEARCH_CONFIGS', {}, null, {
+    oxpBffRestFetcher('SERVICE_PREFERRED_LOCATION_SEARCH_CONFIGS', {}, null, {
       locationType,
     }),
     { enabled, staleTime: TimeInMs.ONE_HOUR, gcTime: TimeInMs.ONE_HOUR },
@@ -90,9 +89,7 @@ export function useSetServicePreferredLocations(options: SaveOptions = {}) {
         productId,
       ]),
       mutationFn: async (variables) => {
-        const answer = await oxpBffRestFetcher<
-          ServiceSchedulingAnswer<'SERVICE_SET_PREFERRED_LOCATIONS'>
-        >('SERVICE_SET_PREFERRED_LOCATIONS', {}, variables)();
+        const answer = await oxpBffRestFetcher('SERVICE_SET_PREFERRED_LOCATIONS', {}, variables)();
         // the back end answers whether it saved the list
         if (answer.saved !== true) throw new Error('The preferred locations were not saved');
         return answer;

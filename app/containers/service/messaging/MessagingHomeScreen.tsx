@@ -50,6 +50,7 @@ import {
   type ServiceMessage,
 } from './serviceMessaging';
 import { USE_NATIVE_DRIVER } from '../../../uikit/nativeDriver';
+import { outsideTime } from '../../../core/time/outsideDate';
 
 const CIRCLE = 28;
 
@@ -161,7 +162,7 @@ const timeFormat: Intl.DateTimeFormatOptions = { timeStyle: 'short' };
 
 /** Day or time of a message in the phone's locale; "" when the date is unreadable. */
 function messageDate(createDate: string | null | undefined, options: Intl.DateTimeFormatOptions) {
-  const date = new Date(createDate ?? NaN);
+  const date = new Date(outsideTime(createDate ?? NaN));
   return Number.isNaN(date.getTime()) ? '' : date.toLocaleString(undefined, options);
 }
 

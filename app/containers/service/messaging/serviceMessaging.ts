@@ -25,6 +25,7 @@ import {
 import { markActiveServiceVisitMessagesRead, UseServiceIndexQueryKey } from '../serviceQueries';
 import { UseMessageFilesQueryKey, type MessageFileEntry } from './messageFiles';
 import { serviceMessagingEndpoints, type ServiceMessagesAnswer } from './serviceMessagingEndpoints';
+import { outsideTime } from '../../../core/time/outsideDate';
 
 export type { ServiceMessagesAnswer };
 
@@ -54,7 +55,8 @@ export interface MessageAttachment {
 
 const minutesBetween = (newer: ServiceMessage, older: ServiceMessage): number =>
   Math.trunc(
-    (new Date(newer.createDate ?? 0).getTime() - new Date(older.createDate ?? 0).getTime()) /
+    (new Date(outsideTime(newer.createDate ?? 0)).getTime() -
+      new Date(outsideTime(older.createDate ?? 0)).getTime()) /
       60_000,
   );
 
@@ -100,7 +102,7 @@ export function shouldLabel(list: readonly ServiceMessage[], i: number): boolean
 }
 
 const localDay = (message: ServiceMessage): string => {
-  const date = new Date(message.createDate ?? NaN);
+  const date = new Date(outsideTime(message.createDate ?? NaN));
   return Number.isNaN(date.getTime())
     ? ''
     : `${date.getFullYear()}-${date.getMonth()}-${date.getDate()}`;
@@ -172,7 +174,7 @@ export function useGetServiceMessageAssets() {
   const isCNUser = useTypedSelector(getIsCNUser) === true;
   return useBffQuery(
     [useGetServiceMessageAssetsQueryKey(id)],
-    oxpBffRestFetcher<Record<string, unknown>>('SERVICE_GET_MESSAGE_ASSETS'),
+    oxpBffRestFetcher('SERVICE_GET_MESSAGE_ASSETS'),
     { enabled: isCNUser, staleTime: TimeInMs.ONE_HOUR, gcTime: TimeInMs.ONE_HOUR },
   );
 }
@@ -286,7 +288,7 @@ export function useServiceMessagingData(serviceVisitID: string | number) {
   const query = useQuery<ServiceMessagesAnswer>(
     {
       queryKey: key,
-      queryFn: oxpBffRestFetcher<ServiceMessagesAnswer>('SERVICE_GET_MESSAGES', {
+      queryFn: oxpBffRestFetcher('SERVICE_GET_MESSAGES', {
         serviceVisitID: String(serviceVisitID),
       }),
       enabled: !!serviceVisitID,
@@ -397,4 +399,10 @@ export function useServiceMessagingData(serviceVisitID: string | number) {
     sendMsgMutate,
     sendMsgRetryMutate,
   };
+}
+
+declare module '../../../core/network/oxpBffEndpoints' {
+  interface OxpBffTables {
+    serviceMessagingEndpoints: typeof serviceMessagingEndpoints;
+  }
 }

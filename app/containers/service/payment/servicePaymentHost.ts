@@ -15,7 +15,6 @@ import type { Messaging } from '../../../uikit/designSystem/messaging';
 import { noteSignedToken, readPaymentWith } from '../../payment/paymentLookup';
 import { fetchPaymentSignedTokenV4 } from '../../payment/paymentSignedToken';
 import { PaymentSources } from '../../shop/utils/paymentDefaults';
-import type { ServiceVisitFlowAnswer } from '../serviceVisitFlowEndpoints';
 import '../serviceVisitFlowEndpoints';
 import { UseServiceVisitPaymentQueryKey, type AmountDue } from './servicePaymentQueries';
 
@@ -60,7 +59,7 @@ async function startAnswer(start: ComponentStartPayment, signedToken: string): P
 
 /** The visit's amount due, read from the service back end now (and kept for the screen). */
 async function readAmountDue(serviceVisitId: string | number): Promise<AmountDue> {
-  const due = await oxpBffRestFetcher<AmountDue>('SERVICE_GET_SERVICE_VISIT_AMOUNT_DUE', {
+  const due = await oxpBffRestFetcher('SERVICE_GET_SERVICE_VISIT_AMOUNT_DUE', {
     serviceVisitID: String(serviceVisitId),
   })();
   queryClient.setQueryData(getBffQueryKey(UseServiceVisitPaymentQueryKey(serviceVisitId)), due);
@@ -126,9 +125,7 @@ export async function ServicePayment(args: ServicePaymentArgs): Promise<unknown>
   try {
     let signedToken = '';
     try {
-      const order = await oxpBffRestFetcher<
-        ServiceVisitFlowAnswer<'SERVICE_VISIT_PAYMENT_ORDER_TOKEN'>
-      >('SERVICE_VISIT_PAYMENT_ORDER_TOKEN', visit)();
+      const order = await oxpBffRestFetcher('SERVICE_VISIT_PAYMENT_ORDER_TOKEN', visit)();
       signedToken = typeof order?.signedToken === 'string' ? order.signedToken : '';
     } catch (error) {
       logger.e('Service payment order not signed', messageOf(error));

@@ -54,7 +54,7 @@ export function useServiceVisitPayment(
 ) {
   return useBffQuery<AmountDue>(
     UseServiceVisitPaymentQueryKey(serviceVisitID),
-    oxpBffRestFetcher<AmountDue>('SERVICE_GET_SERVICE_VISIT_AMOUNT_DUE', {
+    oxpBffRestFetcher('SERVICE_GET_SERVICE_VISIT_AMOUNT_DUE', {
       serviceVisitID: asText(serviceVisitID),
     }),
     { enabled: isSomethingStrict(serviceVisitID), ...options },
@@ -71,10 +71,7 @@ export function useServiceVisitBillingAddress(
   const { data: visits } = useServiceIndex();
   return useBffQuery(
     UseServiceVisitBillingAddressQueryKey(serviceVisitID),
-    oxpBffRestFetcher<ServiceVisitFlowAnswer<'SERVICE_VISIT_BILLING_ADDRESS'>>(
-      'SERVICE_VISIT_BILLING_ADDRESS',
-      { serviceVisitID: asText(serviceVisitID) },
-    ),
+    oxpBffRestFetcher('SERVICE_VISIT_BILLING_ADDRESS', { serviceVisitID: asText(serviceVisitID) }),
     {
       staleTime: TimeInMs.HALF_HOUR,
       gcTime: TimeInMs.HALF_HOUR,
@@ -105,7 +102,7 @@ export function useServicePromotionalMessaging({
 }) {
   return useBffQuery(
     UseServicePromotionalMessagingQueryKey(totalAmountDue, screen, countryCode),
-    oxpBffRestFetcher<ServiceVisitFlowAnswer<'SERVICE_PROMOTIONAL_MESSAGE'>>(
+    oxpBffRestFetcher(
       'SERVICE_PROMOTIONAL_MESSAGE',
       {},
       {},

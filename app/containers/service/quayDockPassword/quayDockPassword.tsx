@@ -28,17 +28,9 @@ export function useGetQuayDockPasswordByToken(
 ) {
   return useBffQuery<QuayDockPassword>(
     [EnergyServiceQueryKeys.GetQuayDockPassword, token],
-    oxpBffRestFetcher<QuayDockPassword>(
-      ENDPOINTS.getQuayDockPassword,
-      {},
-      null,
-      { token },
-      {},
-      30,
-      {
-        addVinToQueryParam: false,
-      },
-    ),
+    oxpBffRestFetcher(ENDPOINTS.getQuayDockPassword, {}, null, { token }, {}, 30, {
+      addVinToQueryParam: false,
+    }),
     { gcTime: TimeInMs.FIVE_MINUTES, staleTime: TimeInMs.FIVE_MINUTES, ...options },
   );
 }

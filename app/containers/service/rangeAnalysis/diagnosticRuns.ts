@@ -145,7 +145,7 @@ function useDiagnosticNetwork(
   const productId = useTypedSelector(getSelectedId);
   return useQueryWithEvents(
     UseDiagnosticNetworkQueryKey(productId, request.networkName),
-    oxpBffRestFetcher<DiagnosticRunAnswer>('SERVICE_FIXWELL_DIAGNOSTIC', {}, request),
+    oxpBffRestFetcher('SERVICE_FIXWELL_DIAGNOSTIC', {}, request),
     { gcTime: TimeInMs.ONE_HOUR, staleTime: TimeInMs.ONE_HOUR, ...options },
   );
 }
@@ -158,11 +158,7 @@ export function useTriggerDiagnosticRunMutation(
   return useMutation<DiagnosticRunAnswer, Error, void>(
     {
       mutationKey: UseTriggerDiagnosticRunMutationKey(productId, networkName),
-      mutationFn: oxpBffRestFetcher<DiagnosticRunAnswer>(
-        'SERVICE_FIXWELL_DIAGNOSTIC',
-        {},
-        { networkName },
-      ),
+      mutationFn: oxpBffRestFetcher('SERVICE_FIXWELL_DIAGNOSTIC', {}, { networkName }),
       ...options,
     },
     queryClient,
@@ -206,10 +202,7 @@ function useSubscribeToDiagnosticRun(
   const enabled = isSomethingStrict(runId) && options.enabled !== false;
   const query = useBffQuery<Partial<DiagnosticRun> | null>(
     UseSubscribeToDiagnosticRunQueryKey(runId ?? undefined),
-    oxpBffRestFetcher<ServiceSchedulingAnswer<'SERVICE_FIXWELL_DIAGNOSTIC_RUN'>>(
-      'SERVICE_FIXWELL_DIAGNOSTIC_RUN',
-      { runId },
-    ),
+    oxpBffRestFetcher('SERVICE_FIXWELL_DIAGNOSTIC_RUN', { runId }),
     {
       refetchInterval: (q) =>
         getProcessedData({

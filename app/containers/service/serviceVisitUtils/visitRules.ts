@@ -25,6 +25,7 @@ import {
   TransportationMethodTypes,
 } from '../serviceConstants';
 import { LocationTypes } from '../nearestLocations/locationTypes';
+import { outsideTime } from '../../../core/time/outsideDate';
 
 // ---- issue options ----
 
@@ -185,7 +186,7 @@ export function canManageServiceAppointment({
     if (visitTypeID === serviceConstants.ServiceVisitTypeID.OTC_VISIT) return false;
     if (isNothingStrict(startDateTime)) return true;
     // a text without a zone designator is read as the phone's local time
-    const start = new Date(startDateTime!).getTime();
+    const start = new Date(outsideTime(startDateTime!)).getTime();
     if (Number.isNaN(start)) throw new Error('startDateTime not valid!');
     if (Date.now() > start) return false;
     if (serviceTrackerEnabled === false) return true;

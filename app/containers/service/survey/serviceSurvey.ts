@@ -15,7 +15,6 @@ import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
 import { isSomethingStrict } from '../../../core/utils/common';
 import { usePrizebinOnboarding, type PrizebinOnboarding } from '../../prizebin/prizebinQueries';
 import type { SurveyDefinition } from './surveyRules';
-import type { ServiceVisitFlowAnswer } from '../serviceVisitFlowEndpoints';
 import '../serviceVisitFlowEndpoints';
 
 type VisitId = string | number | null | undefined;
@@ -26,7 +25,7 @@ export function useServiceMultiStepSurvey(
 ) {
   return useBffQuery<SurveyDefinition>(
     ['useServiceMultiStepSurvey', serviceVisitId],
-    oxpBffRestFetcher<ServiceVisitFlowAnswer<'SERVICE_SURVEY_QUESTIONS_MULTISTEP'>>(
+    oxpBffRestFetcher(
       'SERVICE_SURVEY_QUESTIONS_MULTISTEP',
       {},
       { serviceVisitId: Number(serviceVisitId) },

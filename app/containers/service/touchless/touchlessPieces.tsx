@@ -191,7 +191,7 @@ export function useTouchlessFormData({ data, path }: { data?: ServiceStepsData; 
   useFocusEffect(
     useCallback(() => {
       if (vehicleId && data) {
-        dispatch(Actions.setFormWithScheduledApptTouchless(vehicleId, data as never));
+        dispatch(Actions.setFormWithScheduledApptTouchless(vehicleId, data));
       }
     }, [dispatch, vehicleId, data]),
   );

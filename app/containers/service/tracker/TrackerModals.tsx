@@ -28,11 +28,7 @@ import {
   getFoundSurveyEligibility,
   serviceHistoryActions,
 } from '../serviceHistory/serviceHistorySlice';
-import {
-  getIsServiceVisitUnscheduled,
-  useServiceIndex,
-  type ServiceVisit,
-} from '../serviceQueries';
+import { getIsServiceVisitUnscheduled, useServiceIndex } from '../serviceQueries';
 import { Actions } from '../serviceVisitActions';
 import { getSVSelectedSVID } from '../serviceVisitSelectors';
 import { useServiceIssueSelectorOptions, useSetServiceReport } from './trackerRequests';
@@ -151,12 +147,7 @@ export function SVEditAppointmentModal(): React.JSX.Element {
   const { data: visits } = useServiceIndex();
   const visit = visits?.serviceAppointments?.find(
     (entry) => String(entry.serviceVisitID) === String(serviceVisitID),
-  ) as
-    | (ServiceVisit & {
-        rescheduleModalContent?: DialogContent;
-        cancelModalContent?: DialogContent;
-      })
-    | undefined;
+  );
   const actions = editAppointmentActions({
     hasIPOs,
     productId,

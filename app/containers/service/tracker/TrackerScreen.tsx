@@ -76,6 +76,16 @@ export function openTrackerMessages(
 }
 
 /** The tracker's stages with the content blocks of their kind. */
+const STAGE_STATUSES: readonly NonNullable<TrackerStage['status']>[] = [
+  'complete',
+  'active',
+  'upcoming',
+];
+
+/** A stage's status as the marker draws it; one of another name is reached. */
+const stageStatus = (status: string | undefined): TrackerStage['status'] =>
+  status === undefined ? undefined : (STAGE_STATUSES.find((known) => known === status) ?? 'active');
+
 export function buildTrackerDataArr(
   details: TrackerDetails | undefined,
   visit: Record<string, unknown> | null,
@@ -120,7 +130,7 @@ export function buildTrackerDataArr(
       title: stage.title,
       subtitle: stage.kind === 'QUESTIONS' ? undefined : stage.subtitle,
       // the marker draws any status but "upcoming" as reached
-      status: stage.status as TrackerStage['status'],
+      status: stageStatus(stage.status),
       trackerStageContent: blocks,
       ...(showNotificationDot !== undefined ? { showNotificationDot } : {}),
     };

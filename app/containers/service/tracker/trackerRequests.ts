@@ -85,12 +85,7 @@ export function useSetServiceReport(
 ) {
   return useMutation<ReportResetAnswer, Error, Record<string, unknown>>(
     {
-      mutationFn: (variables) =>
-        oapiOwnershipBffRequest<ServiceVisitFlowAnswer<'SERVICE_RESET_REPORT'>>(
-          'SERVICE_RESET_REPORT',
-          {},
-          variables,
-        ),
+      mutationFn: (variables) => oapiOwnershipBffRequest('SERVICE_RESET_REPORT', {}, variables),
       ...options,
     },
     queryClient,
@@ -104,7 +99,7 @@ export function useGetServiceReports() {
   const productId = useTypedSelector(getSelectedId);
   return useBffQuery(
     useGetServiceReportsQueryKey(productId),
-    oxpBffRestFetcher<ServiceVisitFlowAnswer<'SERVICE_FETCH_REPORTS'>>('SERVICE_FETCH_REPORTS'),
+    oxpBffRestFetcher('SERVICE_FETCH_REPORTS'),
     { staleTime: TimeInMs.FIVE_SECONDS, gcTime: TimeInMs.FIVE_SECONDS },
   );
 }
@@ -113,9 +108,7 @@ export function useGetServiceReportHistory() {
   const productId = useTypedSelector(getSelectedId);
   return useBffQuery(
     ['getServiceReportHistory', productId],
-    oxpBffRestFetcher<ServiceVisitFlowAnswer<'SERVICE_FETCH_REPORT_HISTORY'>>(
-      'SERVICE_FETCH_REPORT_HISTORY',
-    ),
+    oxpBffRestFetcher('SERVICE_FETCH_REPORT_HISTORY'),
     { staleTime: TimeInMs.FIVE_SECONDS, gcTime: TimeInMs.FIVE_SECONDS },
   );
 }
@@ -123,9 +116,7 @@ export function useGetServiceReportHistory() {
 export function useServiceIssueSelectorOptions() {
   return useBffQuery(
     ['useServiceIssueSelectorOptions'],
-    oxpBffRestFetcher<ServiceVisitFlowAnswer<'SERVICE_ISSUE_SELECTOR_OPTIONS'>>(
-      'SERVICE_ISSUE_SELECTOR_OPTIONS',
-    ),
+    oxpBffRestFetcher('SERVICE_ISSUE_SELECTOR_OPTIONS'),
     { staleTime: TimeInMs.ONE_HOUR, gcTime: TimeInMs.ONE_HOUR },
   );
 }

@@ -19,6 +19,7 @@ import {
   SAFE_TOKEN_ATTEMPTS,
 } from '../utils/shopConstants';
 import { logShopError } from '../utils/shopLog';
+import { outsideTime } from '../../../core/time/outsideDate';
 
 export interface ShopRequestDetail {
   url: string;
@@ -58,7 +59,7 @@ export function isCommerceTokenValid(
       : typeof expiry === 'string'
         ? /^\d+$/.test(expiry)
           ? Number(expiry) * (expiry.length <= 10 ? 1000 : 1)
-          : Date.parse(expiry)
+          : outsideTime(expiry)
         : NaN;
   return Number.isFinite(endsAt) && endsAt > Date.now();
 }

@@ -21,7 +21,7 @@ export function useOtaEsaConfig() {
   );
   const query = useBffQuery<OtaUpgradesConfig>(
     [otaEnabledEsaQueryKey],
-    oxpBffRestFetcher<OtaUpgradesConfig>('ESA_V3_CONFIG'),
+    oxpBffRestFetcher('ESA_V3_CONFIG'),
     { enabled: toggle, refetchOnMount: false, refetchOnWindowFocus: false },
   );
   return {
@@ -38,7 +38,7 @@ export function useOtaCartRequestData(
   return useMutation<EsaCartAnswer, Error, void>(
     {
       mutationKey: getBffQueryKey([otaCartEsaQueryKey]),
-      mutationFn: () => oxpBffRestFetcher<EsaCartAnswer>('ESA_V3_CART', {}, { cart })(),
+      mutationFn: () => oxpBffRestFetcher('ESA_V3_CART', {}, { cart })(),
       ...options,
     },
     queryClient,

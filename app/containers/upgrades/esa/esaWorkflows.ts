@@ -98,8 +98,7 @@ export const regionalPlanPayable = (productId: string, optionCode: string): Paya
 /** Whether the purchased plan read now is the one bought with the record's payment. */
 async function purchasedPlanShows(record: PaymentRecord, transactionNumber: string) {
   if (!transactionNumber) return false;
-  const answer: Answer<PurchasedEsaItem & { transactionNumber?: string }> =
-    await oapiOwnershipBffRequest('ESA_FETCH_PURCHASED');
+  const answer = await oapiOwnershipBffRequest('ESA_FETCH_PURCHASED');
   const plan = answer?.success === true ? answer.data : null;
   return (
     !!plan &&

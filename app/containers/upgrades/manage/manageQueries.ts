@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useBffQuery, type BffQueryOptions } from '../../../core/network/bffQueryHook';
-import { oapiOwnershipBffRequest } from '../../../core/network/ownerApiClient';
 import { oxpBffRestFetcher } from '../../../core/network/oxpBffFetcher';
+import type { OxpBffAnswer, OxpBffKey } from '../../../core/network/oxpBffEndpoints';
 import { RouteName } from '../../../core/navigation/routeNames';
 import {
   getOwnershipErrorID,
@@ -66,18 +66,20 @@ const useToggle = (feature: string) =>
   useTypedSelector((state) => getSelectedVehicleOwnershipXpToggleValue(state, feature) === true);
 
 /** An ownership answer's `data`; a failed answer rejects with the ownership error id. */
-async function fetchData<T>(endpoint: string, errorId: string | null): Promise<{ data: T }> {
-  const answer = await oapiOwnershipBffRequest<T>(endpoint);
-  if (answer?.success !== true) {
+async function fetchData<K extends OxpBffKey>(
+  endpoint: K,
+  errorId: string | null,
+): Promise<{ data: OxpBffAnswer<K> }> {
+  const data = await oxpBffRestFetcher(endpoint)().catch(() => {
     throw new Error(`${endpoint} failed${errorId ? ` (${errorId})` : ''}`);
-  }
-  return { data: answer.data as T };
+  });
+  return { data };
 }
 
 export const fetchPurchasedEsa = (errorId: string | null) =>
-  fetchData<PurchasedEsaItem | null>('ESA_FETCH_PURCHASED', errorId);
+  fetchData('ESA_FETCH_PURCHASED', errorId);
 export const fetchPurchasedSubscriptions = (errorId: string | null) =>
-  fetchData<PurchasedSubscription[]>('MANAGE_UPGRADES_GET_SUBSCRIPTIONS', errorId);
+  fetchData('MANAGE_UPGRADES_GET_SUBSCRIPTIONS', errorId);
 
 export function usePurchasedItems(options: BffQueryOptions<PurchasedItems> = {}) {
   const upgrades = useToggle(OwnershipXPFeatures.UPGRADES);
@@ -85,7 +87,7 @@ export function usePurchasedItems(options: BffQueryOptions<PurchasedItems> = {})
   const bml = useToggle(OwnershipXPFeatures.BILL_ME_LATER);
   return useBffQuery<PurchasedItems>(
     [manageQueryKeys.PURCHASED_ITEMS],
-    oxpBffRestFetcher<PurchasedItems>('MANAGE_UPGRADES_GET_ITEMS', {}, null, {
+    oxpBffRestFetcher('MANAGE_UPGRADES_GET_ITEMS', {}, null, {
       upgrades,
       esa,
       bml,
@@ -218,7 +220,7 @@ export function useOtaPurchasedUpgrade(
   const { enabled } = useOtaUpgradesConfig();
   return useBffQuery<PurchasedUpgrade>(
     [manageQueryKeys.PURCHASED_UPGRADE_ITEM, optionCode, orderId],
-    oxpBffRestFetcher<PurchasedUpgrade>('MANAGE_UPGRADES_GET_UPGRADE', {}, null, {
+    oxpBffRestFetcher('MANAGE_UPGRADES_GET_UPGRADE', {}, null, {
       optionCode,
       orderId,
     }),
@@ -234,7 +236,7 @@ export function useOtaPurchasedEsaItem(
   const esa = useToggle(OwnershipXPFeatures.ESA_GLOBAL);
   return useBffQuery<PurchasedEsaItem>(
     [purchasedOtaEsaQueryKey, optionCode, orderId],
-    oxpBffRestFetcher<PurchasedEsaItem>('MANAGE_UPGRADES_GET_ESA', {}, null, {
+    oxpBffRestFetcher('MANAGE_UPGRADES_GET_ESA', {}, null, {
       optionCode,
       orderId,
     }),
@@ -244,14 +246,10 @@ export function useOtaPurchasedEsaItem(
 
 export function useOtaEligibleEsa(options: BffQueryOptions<EligibleEsas> = {}) {
   const esa = useToggle(OwnershipXPFeatures.ESA_GLOBAL);
-  return useBffQuery<EligibleEsas>(
-    [otaEligibleEsaQueryKey],
-    oxpBffRestFetcher<EligibleEsas>('ESA_V3_ELIGIBLE'),
-    {
-      enabled: esa,
-      ...options,
-    },
-  );
+  return useBffQuery<EligibleEsas>([otaEligibleEsaQueryKey], oxpBffRestFetcher('ESA_V3_ELIGIBLE'), {
+    enabled: esa,
+    ...options,
+  });
 }
 
 export function useOtaEligibleEsaItem(
@@ -290,7 +288,7 @@ export function useBmlItems() {
   const bml = useToggle(OwnershipXPFeatures.BILL_ME_LATER);
   return useBffQuery<BmlListAnswer>(
     [manageQueryKeys.BML_ITEMS],
-    oxpBffRestFetcher<BmlListAnswer>('MANAGE_GET_BILL_ME_LATER_LIST', {}, null, {}),
+    oxpBffRestFetcher('MANAGE_GET_BILL_ME_LATER_LIST', {}, null, {}),
     { enabled: bml },
   );
 }

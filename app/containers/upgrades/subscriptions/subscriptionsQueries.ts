@@ -32,7 +32,7 @@ export function useSubscriptionOffers() {
   const enabled = useSubscriptionsOn();
   return useBffQuery<SubscriptionOffersAnswer>(
     [subscriptionQueryKeys.OFFERS],
-    oxpBffRestFetcher<SubscriptionOffersAnswer>('UPGRADES_SUBSCRIPTIONS_ELIGIBLE'),
+    oxpBffRestFetcher('UPGRADES_SUBSCRIPTIONS_ELIGIBLE'),
     { enabled },
   );
 }
@@ -46,11 +46,7 @@ export function useSubscriptionCheckout(cart: readonly SubscriptionCartEntry[]) 
   }));
   return useBffQuery<SubscriptionCheckoutAnswer>(
     [subscriptionQueryKeys.CHECKOUT, body],
-    oxpBffRestFetcher<SubscriptionCheckoutAnswer>(
-      'UPGRADES_SUBSCRIPTIONS_CART',
-      {},
-      { cart: body },
-    ),
+    oxpBffRestFetcher('UPGRADES_SUBSCRIPTIONS_CART', {}, { cart: body }),
     { enabled },
   );
 }

@@ -11,7 +11,7 @@ export type { PurchasedService } from '../upgradesAnswers';
 export function useGetPurchased(rn: string, vin: string, enabled: boolean) {
   return useBffQuery<PurchasedService[]>(
     ['VALUE_ADDED_GET_PURCHASED', rn, vin],
-    oxpBffRestFetcher<PurchasedService[]>('VALUE_ADDED_GET_PURCHASED', {}, null, { rn, vin }),
+    oxpBffRestFetcher('VALUE_ADDED_GET_PURCHASED', {}, null, { rn, vin }),
     { enabled, staleTime: TimeInMs.TEN_SECONDS, gcTime: TimeInMs.TEN_SECONDS },
   );
 }
@@ -40,7 +40,7 @@ export function useGetSignedUserId({
   return useBffQuery(
     ['VAS_EWI_SIGNED_USER_ID', paymentSource, partNumber, entityId, rn, amount],
     () =>
-      oapiOwnershipBffRequest<string>(
+      oapiOwnershipBffRequest(
         'PAYMENTS_GET_SIGNED_USER_TOKEN_V4',
         {},
         {

@@ -55,12 +55,8 @@ const messageOf = (error: unknown, fallback: string) =>
   error instanceof Error && error.message ? error.message : fallback;
 
 /** The text a failed answer carries, else the generic one. */
-const bodyErrorOf = (result: OwnerApiResult<unknown> | null | undefined): string => {
-  const body = result?.response as { error?: unknown } | null | undefined;
-  if (typeof body?.error === 'string' && body.error) return body.error;
-  if (typeof result?.error === 'string' && result.error) return result.error;
-  return tr('share_vehicle_generic_error_message');
-};
+const bodyErrorOf = (result: OwnerApiResult<unknown> | null | undefined): string =>
+  result?.error || tr('share_vehicle_generic_error_message');
 
 /** The error card of a failed request: the answer's text, its error code and transaction id. */
 const failureCard = (title: string, result: OwnerApiResult<unknown> | null | undefined) =>
@@ -196,10 +192,7 @@ function* redeemInvitesEffect(action: Payload<{ code: string }>): Generator {
     // no answer: the invitation may have been taken; the vehicle it shared then shows in the list
     if (!vehicle && answerLost(result)) vehicle = (yield call(newlyListedVehicle)) as string | null;
     if (!vehicle) {
-      const message =
-        result?.error ||
-        (result?.response as { error?: string } | null)?.error ||
-        tr('share_vehicle_generic_error_message');
+      const message = result?.error || tr('share_vehicle_generic_error_message');
       yield put(redeemInvitationFailure(message, result?.xErrorCode ?? null));
       return;
     }

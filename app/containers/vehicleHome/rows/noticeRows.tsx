@@ -23,6 +23,7 @@ import { useQZThemeChecker } from '../../../uikit/designSystem/pickupTheme';
 import { processManagedChargingState } from '../../../vehicle/managedChargingState';
 import { getUnreadMessageCount } from '../../contactUs/supportChatSelectors';
 import { useServiceIndex, type ServiceVisit } from '../../service/serviceQueries';
+import { outsideTime } from '../../../core/time/outsideDate';
 
 /** One bit per feature, in this order. */
 const ConvenienceFeature = {
@@ -209,9 +210,9 @@ export function nextServiceAppointment(
   now = Date.now(),
 ): ServiceVisit | null {
   const upcoming = (visits ?? [])
-    .map((visit) => ({ visit, start: Date.parse(visit.startDateTime ?? '') }))
+    .map((visit) => ({ visit, start: outsideTime(visit.startDateTime ?? '') }))
     .filter(({ visit, start }) => {
-      const end = Date.parse(visit.endDateTime ?? '');
+      const end = outsideTime(visit.endDateTime ?? '');
       return Number.isFinite(start) && (Number.isFinite(end) ? end > now : start > now);
     })
     .sort((a, b) => a.start - b.start);
@@ -219,7 +220,7 @@ export function nextServiceAppointment(
 }
 
 function ServiceAppointmentCard({ visit }: { visit: ServiceVisit }) {
-  const start = new Date(visit.startDateTime ?? '');
+  const start = new Date(outsideTime(visit.startDateTime ?? ''));
   return (
     <VehicleHomeRow
       icon="service"

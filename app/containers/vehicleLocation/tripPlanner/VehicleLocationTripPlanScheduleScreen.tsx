@@ -12,6 +12,7 @@ import { Actions } from '../vehicleTripPlannerSlice';
 import { TripPlannerScheduledType, type PlanResult } from '../vehicleLocationTypes';
 import { requestFromPlan } from './planRequest';
 import { dispatchUntilDone } from '../../../core/promises/promiseActionHelpers';
+import { outsideMoment } from '../../../core/time/outsideDate';
 
 const STEP_MINUTES = 15;
 const KINDS = [
@@ -39,7 +40,7 @@ export default function VehicleLocationTripPlanScheduleScreen() {
   const navigation = useTypedNavigation();
   const [kind, setKind] = useState(plan.scheduledType);
   const [time, setTime] = useState(() =>
-    plan.scheduledTime ? moment(plan.scheduledTime) : nextSlot(),
+    plan.scheduledTime ? outsideMoment(plan.scheduledTime) : nextSlot(),
   );
   const step = (minutes: number) => {
     const next = time.clone().add(minutes, 'minutes');

@@ -16,6 +16,7 @@ import {
   tripPlaceFromCandidate,
   updateRowTypes,
 } from './tripPlanner';
+import { outsideTime } from '../../../core/time/outsideDate';
 
 const editableRow = (tripPlace: TripPlace): InfoRow => ({
   type: VehicleLocationTripPlanInfoRowType.WAYPOINT,
@@ -91,7 +92,7 @@ export function editedPlanRequest(
     plan.vehicleId,
     plan.requestSOEConfig.originSoe,
     plan.scheduledType,
-    plan.scheduledTime ? new Date(plan.scheduledTime) : undefined,
+    plan.scheduledTime ? new Date(outsideTime(plan.scheduledTime)) : undefined,
     rows.slice(1, -1).map((row) => row.tripPlace),
   );
   // the wanted arrival level stays as the user set it

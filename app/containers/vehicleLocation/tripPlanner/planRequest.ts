@@ -3,6 +3,7 @@ import type {
   TripPlanRequest,
   TripPlannerScheduledType,
 } from '../vehicleLocationTypes';
+import { outsideTime } from '../../../core/time/outsideDate';
 
 /** The request that asks again for a shown plan, with some of its settings changed. */
 export function requestFromPlan(
@@ -19,7 +20,7 @@ export function requestFromPlan(
     originSoe: plan.requestSOEConfig.originSoe,
     destinationSoe: plan.requestSOEConfig.destinationSoe,
     scheduledType: plan.scheduledType,
-    scheduledTime: plan.scheduledTime ? new Date(plan.scheduledTime) : undefined,
+    scheduledTime: plan.scheduledTime ? new Date(outsideTime(plan.scheduledTime)) : undefined,
     waypoints: plan.waypoints,
     ...changes,
   };

@@ -20,6 +20,7 @@ import {
   type TripPlanPrediction,
   type TripPlanRequest,
 } from '../vehicleLocationTypes';
+import { outsideMoment, outsideTime } from '../../../core/time/outsideDate';
 
 const logger = new Logger('TripPlanner');
 
@@ -214,14 +215,14 @@ function prepareETA(plan: PlanResult, rows: InfoRow[], now: Moment = moment()): 
   let departure: Moment;
   let arrival: Moment;
   if (plan.scheduledType === TripPlannerScheduledType.ARRIVAL) {
-    arrival = moment(plan.scheduledTime);
+    arrival = plan.scheduledTime ? outsideMoment(plan.scheduledTime) : now.clone();
     departure = arrival.clone().subtract(totalMinutes, 'minutes');
     rows[0].eta = getScheduleTimeText(true, departure.toDate(), now);
   } else {
     departure =
       plan.scheduledType === TripPlannerScheduledType.LEAVE_NOW || !plan.scheduledTime
         ? now.clone()
-        : moment(plan.scheduledTime);
+        : outsideMoment(plan.scheduledTime);
     arrival = departure.clone().add(totalMinutes, 'minutes');
   }
   const running = departure.clone();
@@ -258,9 +259,17 @@ export function scheduleButtonText(plan: PlanResult, now: Moment = moment()): st
     case TripPlannerScheduledType.LEAVE_NOW:
       return tr('vehicle_location_screen_trip_plan_schedule_leave_now');
     case TripPlannerScheduledType.DEPARTURE:
-      return getScheduleTimeText(true, new Date(plan.scheduledTime ?? Date.now()), now);
+      return getScheduleTimeText(
+        true,
+        new Date(outsideTime(plan.scheduledTime ?? Date.now())),
+        now,
+      );
     case TripPlannerScheduledType.ARRIVAL:
-      return getScheduleTimeText(false, new Date(plan.scheduledTime ?? Date.now()), now);
+      return getScheduleTimeText(
+        false,
+        new Date(outsideTime(plan.scheduledTime ?? Date.now())),
+        now,
+      );
     default:
       return undefined;
   }

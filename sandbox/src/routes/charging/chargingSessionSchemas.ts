@@ -32,7 +32,7 @@ export const CHARGING_SESSIONS_SCHEMA = `
   }
   type SubscriptionBillingOption {
     billingPeriod: SubscriptionBillingPeriodTypeEnum countryCode: String currencyCode: String
-    price: Float total: Float tax: Float
+    price: Float total: Float tax: Float nextBillingDate: String
   }
   type OfferedSubscription { optionCode: String billingOptions: [SubscriptionBillingOption] }
   type SubscriptionEligibility { subscriptions: [OfferedSubscription] subscriptionFlags: [String] ineligible: Boolean }

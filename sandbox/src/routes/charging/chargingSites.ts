@@ -74,6 +74,7 @@ export const CHARGING_SITES_SCHEMA = `
     availableStalls: Int
     totalStalls: Int
     isThirdPartySite: Boolean
+    ovrinExclusive: Boolean
     customerRating: Int
   }
   extend type ChargingNetworkQuery {
