@@ -310,7 +310,7 @@ export async function verifySmsCode(
     return getPaymentCompletionErrorData('generic');
   }
   const answer = await verifySms(verification, environment, locale);
-  const result = await performNextAction(answer, processData);
+  const result = await performNextAction(answer, processData, verification);
   logPaymentComplete('ALLINPAY', { processData, response: result });
   return result;
 }
