@@ -5,7 +5,7 @@ import type { AdyenBridgeStandIn } from '../../../../app/native/paymentBridges';
 import { paymentBackEndForTests } from '../testing/paymentTestBackEnd';
 import { enableCheckoutMethods, openAppWith, renderCheckout } from '../testing/checkoutTestHost';
 import { ANIMATION_DELAY, performNextAction } from '../processing/performNextAction';
-import { getCommonPayload } from '../processor/payloads';
+import { getCommonPayload, type CompletionResult } from '../processor/payloads';
 import { startInitialPaymentPost } from '../processor/PaymentProcessor';
 import { makeStartCallback, makeRequestBuilder } from '../starters/defineStarter';
 import { payWithVoucher } from '../starters/starters';
@@ -104,7 +104,7 @@ function processData(extra: Record<string, unknown> = {}) {
  * Every other request that follows a payment start: a lost answer is in doubt (with the number
  * of the payment it continues where there is one), never a refusal.
  */
-const FOLLOW_UPS: [string, 'POST' | 'PUT', () => Promise<Record<string, unknown>>, boolean][] = [
+const FOLLOW_UPS: [string, 'POST' | 'PUT', () => Promise<CompletionResult>, boolean][] = [
   [
     'the confirmation the user gave',
     'PUT',

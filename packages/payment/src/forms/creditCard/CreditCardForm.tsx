@@ -498,7 +498,7 @@ export function CreditCardForm(props: CreditCardFormProps) {
         coBrandedCards={coBrandedCards ?? []}
         visible={!!coBrandedCards}
         onDismiss={() => setCoBrandedCards(undefined)}
-        onPress={() => void onSaveButtonPressed(selectedBrand)}
+        onPress={() => onSaveButtonPressed(selectedBrand)}
         onSelect={setSelectedBrand}
         selectedBrand={selectedBrand}
       />
@@ -553,7 +553,7 @@ export function CreditCardForm(props: CreditCardFormProps) {
         loading={saveInProcess}
         testID="credit_card_save_button"
         title={getTranslatedString('confirm_payment_button_title')}
-        onPress={() => void onSaveButtonPressed()}
+        onPress={() => onSaveButtonPressed()}
       />
       {dialogs}
     </ScrollView>
@@ -589,7 +589,7 @@ export function CreditCardForm(props: CreditCardFormProps) {
         disabled={disabled}
         loading={saveInProcess}
         testID="credit_card_save_button"
-        onPress={() => void onSaveButtonPressed()}
+        onPress={() => onSaveButtonPressed()}
       />
       {dialogs}
     </FormPage>
