@@ -1,5 +1,7 @@
 /** The save and wallet-save operations of the instrument forms, as the processor calls them. */
+import type { AnyRecord } from '../records';
 import { sendPayoutPOSTRequest } from '../api/paymentService';
+import { getPaymentResponseType } from '../wallet/paymentAnswers';
 import { logInsufficientData, logPayoutComplete } from '../logging';
 import {
   getSignedTokenFromData,
@@ -90,8 +92,23 @@ export async function payoutWithProfile(processData: ProcessData): Promise<void>
     processData.locale,
     processData.requestHeaders,
   );
-  const result = await performNextAction(answer, processData);
+  const result = getPaymentResponseType(answer)
+    ? await performNextAction(answer, processData)
+    : payoutDecision(answer, processData);
   logPayoutComplete(paymentType, { processData, response: result, signedOrderToken: signedToken });
+}
+
+/** A payout answered with its decision alone; a lost answer is in doubt. */
+function payoutDecision(answer: unknown, processData: ProcessData): CompletionResult {
+  const { decision, transactionNumber } = (answer ?? {}) as AnyRecord;
+  const lost = answer === null || (typeof answer === 'number' && answer >= 500);
+  let result: CompletionResult;
+  if (lost) result = { ...getPaymentCompletionErrorData('generic'), answerLost: true };
+  else if (decision === 'ACCEPT' || decision === 'PENDING')
+    result = { decision, transactionNumber: String(transactionNumber ?? '') };
+  else result = getPaymentCompletionErrorData('generic');
+  processData.onPaymentCompletion?.(result);
+  return result;
 }
 
 /** Hands the processor the save operations of the instrument forms. */

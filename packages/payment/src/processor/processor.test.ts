@@ -168,7 +168,7 @@ describe('payment processor', () => {
       pointOfSale: { storeId: 'S1' },
     };
     const onPaymentCompletion = jest.fn();
-    startPayout({
+    const processData = {
       currencyCode: 'USD',
       defaultValues,
       environment: 'localhost',
@@ -178,7 +178,8 @@ describe('payment processor', () => {
       paymentAmount: 25,
       paymentData: profile,
       signedUserId: SEEDED_SIGNED_USER_ID,
-    });
+    };
+    startPayout(processData);
     await waitFor(() => expect(onPaymentCompletion).toHaveBeenCalledTimes(1));
     const payout = server().backEnd.requests.filter((r) => r.path.endsWith('/api/payout/v4'));
     expect(payout).toHaveLength(1);
@@ -194,13 +195,26 @@ describe('payment processor', () => {
     await settle();
     expect(recordsOf('Payout completed')).toHaveLength(1);
 
+    // a payout whose answer is lost after the back end carried it out is in doubt
+    server().sandbox.state.replaceAnswer({
+      path: '/moniqo/api/payout/v4',
+      method: 'POST',
+      status: 503,
+      afterHandling: true,
+      times: 1,
+    });
+    const lost = jest.fn();
+    startPayout({ ...processData, onPaymentCompletion: lost });
+    await waitFor(() => expect(lost).toHaveBeenCalledTimes(1));
+    expect(lost.mock.calls[0][0]).toMatchObject({ answerLost: true });
+
     // without a signed token nothing goes out, and the payout ends as a failure
     const noToken = jest.fn();
     startPayout({ paymentData: profile, payload: {}, onPaymentCompletion: noToken });
     await waitFor(() => expect(noToken).toHaveBeenCalledTimes(1));
     expect(noToken.mock.calls[0][0]).toMatchObject({ decision: 'REJECT' });
     expect(server().backEnd.requests.filter((r) => r.path.endsWith('/api/payout/v4'))).toHaveLength(
-      1,
+      2,
     );
   });
 
