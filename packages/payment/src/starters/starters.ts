@@ -179,7 +179,9 @@ export async function payWithVoucher(
     order: 'A',
     builderName: 'payWithVoucher',
   })(processData, signedOrderToken);
-  return performNextAction(answer, processData);
+  const result = await performNextAction(answer, processData);
+  logPaymentComplete('VOUCHER', { processData, response: result, signedOrderToken });
+  return result;
 }
 export async function startVoucherPayment(processData: ProcessData): Promise<void> {
   if (typeof processData?.willStartPayment !== 'function') return;
