@@ -399,6 +399,14 @@ export function CreditCardForm(props: CreditCardFormProps) {
               return setError('cardNumberError', getTranslatedString('card_number_error_missing'));
             if (!isNumberValid(cardNumber))
               return setError('cardNumberError', getTranslatedString('card_number_error_invalid'));
+            // a Korean card keeps only the inputs of its owner type
+            if (korea && corporate) {
+              setBirthday(undefined);
+              setError('birthdayError', undefined);
+            } else if (korea) {
+              setRegistrationNumber(undefined);
+              setError('registrationNumberError', undefined);
+            }
             if (cvv) setError('cvvError', validateCvv(cvv, cardNumber));
           }}
         />
