@@ -400,13 +400,8 @@ export function CreditCardForm(props: CreditCardFormProps) {
             if (!isNumberValid(cardNumber))
               return setError('cardNumberError', getTranslatedString('card_number_error_invalid'));
             // a Korean card keeps only the inputs of its owner type
-            if (korea && corporate) {
-              setBirthday(undefined);
-              setError('birthdayError', undefined);
-            } else if (korea) {
-              setRegistrationNumber(undefined);
-              setError('registrationNumberError', undefined);
-            }
+            if (korea) (corporate ? setBirthday : setRegistrationNumber)(undefined);
+            if (korea) setError(corporate ? 'birthdayError' : 'registrationNumberError', undefined);
             if (cvv) setError('cvvError', validateCvv(cvv, cardNumber));
           }}
         />
