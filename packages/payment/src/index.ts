@@ -30,6 +30,7 @@ export * from './views/paymentViews';
 export * from './views/checkoutViews';
 export * from './views/statusLabels';
 export * from './cardBinding/allinPay';
+export * from './entries/allinPayScreenExports';
 export { getStatusIcon, PaymentTermsTextVariant } from './views/statusIcon';
 export { NavigationBackImage } from './views/NavigationBackImage';
 export { setLoopbackGateway } from '@ovrin/remote-logging';

@@ -75,9 +75,12 @@ export function getAddressFields(
   mode: string | undefined,
   translations: TextMap,
 ): string[][] {
-  const grid = addressLabelNamesGridMap[countryCode] ?? defaultCountryGrid;
+  // own entries only: an inherited name ("constructor") is no country or locale of the tables
+  const grid = Object.hasOwn(addressLabelNamesGridMap, countryCode)
+    ? addressLabelNamesGridMap[countryCode]
+    : defaultCountryGrid;
   const rows = mode === 'edit' ? grid.edit : grid.view;
-  const texts = translations[locale] ?? translations.en;
+  const texts = Object.hasOwn(translations, locale) ? translations[locale] : translations.en;
   return rows.map((row) => row.map((key) => texts[key] ?? ''));
 }
 

@@ -42,6 +42,7 @@ describe('country lists', () => {
 describe('states and super regions', () => {
   it('gives null without a state table and English where a language lacks a name', () => {
     expect(getStates('XX')).toBeNull();
+    expect(getStates('constructor')).toBeNull();
     const french = getStates('CA', 'fr') ?? [];
     expect(french.find((entry) => entry.code === 'QC')?.label).toBe('Québec');
     expect(french.find((entry) => entry.code === 'ON')?.label).toBe('Ontario');

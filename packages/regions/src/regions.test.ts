@@ -30,6 +30,18 @@ describe('address labels', () => {
       '',
     ]);
   });
+
+  it.each(['constructor', 'toString', '__proto__'])(
+    'reads an inherited name (%s) as a country or locale without a table',
+    (name) => {
+      expect(getAddressLabelNames('en', name, 'edit')).toEqual(
+        getAddressLabelNames('en', 'ZZ', 'edit'),
+      );
+      expect(getAddressLabelNames(name, 'DE', 'edit')).toEqual(
+        getAddressLabelNames('en', 'DE', 'edit'),
+      );
+    },
+  );
 });
 
 describe('postal codes', () => {

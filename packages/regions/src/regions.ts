@@ -38,7 +38,7 @@ export function getCountries(
 
 /** The states of a country in the language (exact tag, else English); null without a state list. */
 export function getStates(countryCode: string, language = 'en'): RegionEntry[] | null {
-  const table = countryToState[countryCode];
+  const table = Object.hasOwn(countryToState, countryCode) ? countryToState[countryCode] : null;
   if (!table) return null;
   return Object.entries(table).map(([code, names]) => ({ code, label: nameIn(names, language) }));
 }

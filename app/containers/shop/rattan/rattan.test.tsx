@@ -74,6 +74,16 @@ describe('installation partner requests', () => {
     expect(view.getByText('true')).toBeTruthy();
     view.rerender(<Probe at={undefined} />);
     expect(view.getByText('true')).toBeTruthy();
+    // a start beyond the longest timer delay (about 24.8 days) waits for it too
+    const day = 24 * 60 * 60 * 1000;
+    view.rerender(<Probe at={Date.now() + 30 * day} />);
+    expect(view.getByText('false')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(view.getByText('false')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(30 * day - 2000));
+    expect(view.getByText('false')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(view.getByText('true')).toBeTruthy();
     jest.useRealTimers();
   });
 });

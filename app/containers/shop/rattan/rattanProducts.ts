@@ -134,6 +134,9 @@ export function useCommerceRattanItemLookUp(productCode: string | undefined) {
   };
 }
 
+/** The longest delay a timer takes (2^31 - 1 ms, about 24.8 days). */
+const MAX_TIMER_DELAY = 2 ** 31 - 1;
+
 /** Whether the product can be bought now; turns true when its sale starts. */
 export function useRattanPurchasable(purchasableAt: unknown): boolean {
   const startsLater = typeof purchasableAt === 'number' && purchasableAt > Date.now();
@@ -144,7 +147,17 @@ export function useRattanPurchasable(purchasableAt: unknown): boolean {
       return undefined;
     }
     setPurchasable(false);
-    const timer = setTimeout(() => setPurchasable(true), purchasableAt - Date.now());
+    let timer: ReturnType<typeof setTimeout>;
+    // a timer waits at most MAX_TIMER_DELAY (a longer delay fires at once): wait in steps
+    const arm = () => {
+      const left = purchasableAt - Date.now();
+      if (left <= 0) {
+        setPurchasable(true);
+        return;
+      }
+      timer = setTimeout(arm, Math.min(left, MAX_TIMER_DELAY));
+    };
+    arm();
     return () => clearTimeout(timer);
   }, [purchasableAt]);
   return purchasable;

@@ -598,6 +598,147 @@ describe('request-sending presses', () => {
   });
 });
 
+const PAYMENT_PACKAGE = path.resolve(APP, '../packages/payment/src');
+/** The package's one button and its press lock; the only file that takes the kit's button. */
+const PAYMENT_BUTTON_FILE = 'theme/components.tsx';
+/** Presses that open a page elsewhere: nothing to hold. */
+const OPENS_ELSEWHERE = /^Linking\.openURL$/;
+
+/**
+ * The payment package's presses that bypass its press lock: the kit's button taken other than
+ * through the package's button, a handler that drops its promise (`() => void save()`), and a
+ * bare pressable whose press runs an async function.
+ */
+function paymentPressBypasses(file: string, text: string): string[] {
+  const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true);
+  const out: string[] = [];
+  const where = (node: ts.Node, what: string) =>
+    out.push(`${file}:${source.getLineAndCharacterOfPosition(node.getStart()).line + 1} ${what}`);
+  const asyncFunctions = new Set<string>();
+  const collect = (node: ts.Node) => {
+    const isAsync = (fn: ts.Node) =>
+      ts.getModifiers(fn as ts.HasModifiers)?.some((m) => m.kind === ts.SyntaxKind.AsyncKeyword);
+    if (ts.isFunctionDeclaration(node) && node.name && isAsync(node))
+      asyncFunctions.add(node.name.text);
+    if (
+      ts.isVariableDeclaration(node) &&
+      ts.isIdentifier(node.name) &&
+      node.initializer &&
+      isFn(node.initializer) &&
+      isAsync(node.initializer)
+    )
+      asyncFunctions.add(node.name.text);
+    ts.forEachChild(node, collect);
+  };
+  collect(source);
+  const runsAsync = (handler: ts.Expression): boolean => {
+    const target = unwrap(handler);
+    if (ts.isIdentifier(target)) return asyncFunctions.has(target.text);
+    if (!isFn(target)) return false;
+    if (
+      ts.getModifiers(target as ts.HasModifiers)?.some((m) => m.kind === ts.SyntaxKind.AsyncKeyword)
+    )
+      return true;
+    let found = false;
+    const visit = (node: ts.Node) => {
+      if (found || (node !== target && isFn(node))) return;
+      if (ts.isCallExpression(node) && asyncFunctions.has(calleeName(node) ?? '')) found = true;
+      else ts.forEachChild(node, visit);
+    };
+    visit(target);
+    return found;
+  };
+  const visit = (node: ts.Node) => {
+    // `const { Button } = getPaymentHost().ui`, `ui().Button`, `getPaymentHost().ui.Button`
+    if (file !== PAYMENT_BUTTON_FILE) {
+      if (
+        ts.isVariableDeclaration(node) &&
+        ts.isObjectBindingPattern(node.name) &&
+        node.initializer &&
+        /(\.ui|\bui\(\))$/.test(node.initializer.getText()) &&
+        node.name.elements.some((e) => (e.propertyName ?? e.name).getText() === 'Button')
+      )
+        where(node, "the kit's button past the package's");
+      if (
+        ts.isPropertyAccessExpression(node) &&
+        node.name.text === 'Button' &&
+        /(\.ui|\bui\(\))$/.test(node.expression.getText())
+      )
+        where(node, "the kit's button past the package's");
+    }
+    if (
+      ts.isJsxAttribute(node) &&
+      node.name.getText() === 'onPress' &&
+      node.initializer &&
+      ts.isJsxExpression(node.initializer) &&
+      node.initializer.expression
+    ) {
+      const handler = unwrap(node.initializer.expression);
+      const dropped = (expression: ts.Node) => {
+        const value = unwrap(expression as ts.Expression);
+        return (
+          ts.isVoidExpression(value) &&
+          ts.isCallExpression(unwrap(value.expression)) &&
+          !OPENS_ELSEWHERE.test(
+            (unwrap(value.expression) as ts.CallExpression).expression.getText(),
+          )
+        );
+      };
+      if (isFn(handler) && handler.body) {
+        const body = handler.body;
+        const drops = ts.isBlock(body)
+          ? body.statements.some((st) => ts.isExpressionStatement(st) && dropped(st.expression))
+          : dropped(body);
+        if (drops) where(node, 'a press that drops its promise');
+      }
+      const tag = (node.parent.parent as ts.JsxOpeningLikeElement).tagName.getText();
+      if (/^(Pressable|Touchable\w*)$/.test(tag) && runsAsync(node.initializer.expression))
+        where(node, `an async press on a bare ${tag}`);
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(source);
+  return out;
+}
+
+describe("the payment package's presses", () => {
+  it("go through the package's button and hand their promise back", () => {
+    const found = sourceFiles(PAYMENT_PACKAGE, /\.tsx?$/).flatMap((file) =>
+      paymentPressBypasses(path.relative(PAYMENT_PACKAGE, file), fs.readFileSync(file, 'utf8')),
+    );
+    expect(found).toEqual([]);
+  });
+
+  it.each([
+    ['a dropped save', 'const A = () => <Button onPress={() => void save()} />;', 1],
+    [
+      'a dropped save in a block',
+      'const A = () => <Button onPress={() => { void save(); }} />;',
+      1,
+    ],
+    ['a save handed back', 'const A = () => <Button onPress={() => save()} />;', 0],
+    [
+      'a page opened elsewhere',
+      'const A = () => <Text onPress={() => void Linking.openURL(u)} />;',
+      0,
+    ],
+    ['the kit button taken directly', 'const { Button, Text } = getPaymentHost().ui;', 1],
+    ['the kit button through a helper', 'const { Button } = ui();', 1],
+    [
+      'an async press on a bare pressable',
+      'const go = async () => pay();\nconst A = () => <Pressable onPress={() => go()} />;',
+      1,
+    ],
+    [
+      'a plain press on a bare pressable',
+      'const A = () => <Pressable onPress={() => setOpen(true)} />;',
+      0,
+    ],
+  ])('finds %s', (_case, text, count) => {
+    expect(paymentPressBypasses('x.tsx', text)).toHaveLength(count);
+  });
+});
+
 /** The calls of the app's code (tests left out) that match, by file. */
 function callsInApp(matches: (call: ts.CallExpression) => boolean): string[] {
   const out: string[] = [];

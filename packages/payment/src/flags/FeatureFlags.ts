@@ -2,7 +2,7 @@ import type { AnyRecord } from '../records';
 import { getClientDeviceProperties } from '../api/clientDeviceProperties';
 import { fetchFeatureFlags } from '../api/paymentService';
 import { countryCodeFromLocale } from '../labels/countries';
-import { getLog } from '../logging';
+import { getErrorObject, getLog } from '../logging';
 
 export const FeatureFlagTitles = {
   PAYMENT_FORM_SCHEMA: 'PAYMENT_FORM_SCHEMA',
@@ -46,7 +46,8 @@ export class FeatureFlags {
       return Array.isArray(values) ? values : null;
     } catch (error) {
       void getLog()?.error('Failed to get schema list for PAYMENT_FORM_SCHEMA', {
-        information: { error, props },
+        error: getErrorObject(error),
+        information: { props },
       });
       return null;
     }

@@ -59,6 +59,10 @@ describe('feature flags', () => {
     await expect(
       FeatureFlags.getPaymentTypesWithFormSchemaEnabled({ environment: 'nowhere-env' as string }),
     ).resolves.toBeNull();
+    await settle();
+    // the record carries the cause, not an empty object
+    const [failed] = recordsOf('Failed to get schema list for PAYMENT_FORM_SCHEMA');
+    expect(failed.details).toMatchObject({ message: expect.stringMatching(/\w/) });
   });
 });
 

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { getPaymentHost } from '../host/paymentHost';
 import { getTranslatedString } from '../labels/localization';
 import { NavigationBackImage } from '../views/NavigationBackImage';
+import { Button } from '../theme/components';
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
@@ -73,12 +74,12 @@ export function FormSaveButton({
 }: {
   disabled: boolean;
   loading: boolean;
-  onPress: () => void;
+  /** The save; its promise holds the press until it settles. */
+  onPress: () => unknown;
   testID: string;
   /** "save" when not given. */
   title?: string;
 }) {
-  const { Button } = getPaymentHost().ui;
   return (
     <View style={styles.save}>
       <Button

@@ -1,12 +1,16 @@
 /** The save and wallet-save operations of the instrument forms, as the processor calls them. */
+import type { AnyRecord } from '../records';
 import { sendPayoutPOSTRequest } from '../api/paymentService';
+import { getPaymentResponseType } from '../wallet/paymentAnswers';
+import { logInsufficientData, logPayoutComplete } from '../logging';
 import {
+  getSignedTokenFromData,
   registerPayoutWithProfile,
   registerSaver,
   registerWalletSaver,
   type ProcessData,
 } from '../processor/PaymentProcessor';
-import type { CompletionResult } from '../processor/payloads';
+import { getPaymentCompletionErrorData, type CompletionResult } from '../processor/payloads';
 import { performNextAction } from '../processing/performNextAction';
 import { makeRequestBuilder } from '../starters/defineStarter';
 import { saveCallback, saveHandOff } from '../starters/starters';
@@ -51,14 +55,36 @@ export const saveMSPToWallet = msp.saveToWallet;
 export const saveProfile = profile.save;
 export const saveProfileToWallet = profile.saveToWallet;
 
-/** A payout to a saved instrument, with the process data's request headers. */
+/**
+ * A payout to a saved instrument, with the process data's request headers: signed with the
+ * host's token or else the wallet's, for the amount and currency of the process data. Without a
+ * token nothing is sent and the payout ends as a failure.
+ */
 export async function payoutWithProfile(processData: ProcessData): Promise<void> {
   if (!processData?.paymentData) return;
+  const signedToken = await getSignedTokenFromData(processData).catch(() => undefined);
+  if (!signedToken) {
+    logInsufficientData('PROFILE', {
+      error: 'Missing data in payoutWithProfile',
+      processData,
+      signedOrderToken: signedToken,
+    });
+    processData.onPaymentCompletion?.(getPaymentCompletionErrorData('generic'));
+    return;
+  }
+  const paymentType = processData.payload?.paymentType ?? 'PROFILE';
   const request = {
     ...processData.payload,
     paymentDetails: [
-      { ...processData.payload?.paymentDetails, ...processData.paymentData.payment },
+      {
+        ...processData.payload?.paymentDetails,
+        ...processData.paymentData.payment,
+        amount: processData.paymentAmount,
+        currency: processData.currencyCode,
+        paymentType,
+      },
     ],
+    signedData: signedToken,
   };
   const answer = await sendPayoutPOSTRequest(
     request,
@@ -66,7 +92,23 @@ export async function payoutWithProfile(processData: ProcessData): Promise<void>
     processData.locale,
     processData.requestHeaders,
   );
-  await performNextAction(answer, processData);
+  const result = getPaymentResponseType(answer)
+    ? await performNextAction(answer, processData)
+    : payoutDecision(answer, processData);
+  logPayoutComplete(paymentType, { processData, response: result, signedOrderToken: signedToken });
+}
+
+/** A payout answered with its decision alone; a lost answer is in doubt. */
+function payoutDecision(answer: unknown, processData: ProcessData): CompletionResult {
+  const { decision, transactionNumber } = (answer ?? {}) as AnyRecord;
+  const lost = answer === null || (typeof answer === 'number' && answer >= 500);
+  let result: CompletionResult;
+  if (lost) result = { ...getPaymentCompletionErrorData('generic'), answerLost: true };
+  else if (decision === 'ACCEPT' || decision === 'PENDING')
+    result = { decision, transactionNumber: String(transactionNumber ?? '') };
+  else result = getPaymentCompletionErrorData('generic');
+  processData.onPaymentCompletion?.(result);
+  return result;
 }
 
 /** Hands the processor the save operations of the instrument forms. */

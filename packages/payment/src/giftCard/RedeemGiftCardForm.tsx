@@ -5,6 +5,7 @@ import { ScreenModal } from '../components/ScreenModal';
 import { getErrorText } from '../wallet/walletDialogProps';
 import { FormPage } from '../forms/FormPage';
 import { getPaymentHost } from '../host/paymentHost';
+import { Button } from '../theme/components';
 import { getTranslatedString } from '../labels/localization';
 import { redeemGiftCard } from '../wallet/walletApi';
 import { GiftCardSuccessView } from './giftCardViews';
@@ -57,7 +58,7 @@ async function redeemWithHost(props: RedeemGiftCardFormProps, code: string): Pro
 
 /** The code input and its redeem button. */
 export function RedeemGiftCardFormView(props: RedeemGiftCardFormProps) {
-  const { Button, StatusMessage, TextInput } = getPaymentHost().ui;
+  const { StatusMessage, TextInput } = getPaymentHost().ui;
   const [code, setCode] = useState(props.initialCode ?? '');
   const [status, setStatus] = useState<Status>({ kind: 'idle' });
   const submit = async () => {
@@ -98,7 +99,7 @@ export function RedeemGiftCardFormView(props: RedeemGiftCardFormProps) {
           disabled={!code.trim() || status.kind === 'busy'}
           loading={status.kind === 'busy'}
           testID="gift_card_redeem"
-          onPress={() => void submit()}
+          onPress={() => submit()}
         >
           {t('gift_card_redeem_button_title')}
         </Button>

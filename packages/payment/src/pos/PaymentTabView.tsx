@@ -64,24 +64,53 @@ export function PaymentQrCode({
 const due = (props: AnyRecord) =>
   formatCurrency(props.locale ?? 'en_US', props.paymentAmount ?? 0, props.paymentCurrencyCode);
 
-function pay(props: AnyRecord, paymentData: AnyRecord) {
+/**
+ * Pays at the point of sale; settles when the payment completes, or when the host's hand-off
+ * ends without starting it, so the press is held until then.
+ */
+function pay(props: AnyRecord, paymentData: AnyRecord): Promise<unknown> | undefined {
   const payload = getCommonPayload({
     args: { clientApp: props.clientApp },
     defaultValues: props.defaultValues,
     paymentData,
   });
-  if (!payload) return;
-  startPayment({
-    currencyCode: props.paymentCurrencyCode,
-    defaultValues: props.defaultValues,
-    environment: props.environment ?? 'prod',
-    locale: props.locale ?? 'en_US',
-    onPaymentCompletion: props.onPaymentCompletion,
-    payload,
-    paymentAmount: props.paymentAmount,
-    paymentData,
-    signedUserId: props.defaultValues?.wallet?.signedUserId,
-    willStartPayment: props.willStartPayment,
+  if (!payload) return undefined;
+  const hostStart = props.willStartPayment;
+  return new Promise((resolve) => {
+    let handedOff = false;
+    let started = false;
+    startPayment({
+      currencyCode: props.paymentCurrencyCode,
+      defaultValues: props.defaultValues,
+      environment: props.environment ?? 'prod',
+      locale: props.locale ?? 'en_US',
+      onPaymentCompletion: (result: unknown) => {
+        props.onPaymentCompletion?.(result);
+        resolve(result);
+      },
+      payload,
+      paymentAmount: props.paymentAmount,
+      paymentData,
+      signedUserId: props.defaultValues?.wallet?.signedUserId,
+      willStartPayment:
+        typeof hostStart === 'function'
+          ? async (handOff: AnyRecord) => {
+              handedOff = true;
+              try {
+                await hostStart({
+                  ...handOff,
+                  startPayment: (...args: unknown[]) => {
+                    started = true;
+                    return handOff.startPayment(...args);
+                  },
+                });
+              } finally {
+                if (!started) resolve(undefined);
+              }
+            }
+          : undefined,
+    });
+    if (!handedOff) resolve(undefined);
   });
 }
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { SEEDED_SIGNED_USER_ID } from '../../../../sandbox/src/data/paymentBackEnd';
@@ -85,4 +85,29 @@ it('draws a payment QR code and asks for a new one', () => {
   render(<PaymentQrCode qrCode="https://pay.example/qr/1" onReloadQrCode={onReloadQrCode} />);
   fireEvent.press(screen.getByLabelText('Reload QR Code'));
   expect(onReloadQrCode).toHaveBeenCalledTimes(1);
+});
+
+it('two presses of Pay on the terminal tab in one frame start one payment', async () => {
+  const onPaymentCompletion = jest.fn();
+  const willStartPayment = jest.fn(
+    ({ startPayment }: { startPayment: (args: { signedToken: string }) => unknown }) =>
+      startPayment({ signedToken: 'sgt-sale' }),
+  );
+  const posted = () =>
+    server().backEnd.requests.filter(
+      (r) => r.method === 'POST' && r.path.endsWith('/api/payments/v4'),
+    ).length;
+  const before = posted();
+  renderSale({ onPaymentCompletion, willStartPayment });
+  fireEvent.press(await screen.findByRole('tab', { name: 'Card Terminal' }));
+  fireEvent.press(await screen.findByText('TERM-PA-02'));
+  const pay = screen.getByTestId('pos_terminal_pay');
+  await waitFor(() => expect(pay).toBeEnabled());
+  act(() => {
+    fireEvent.press(pay);
+    fireEvent.press(pay);
+  });
+  await waitFor(() => expect(onPaymentCompletion).toHaveBeenCalled(), { timeout: 5000 });
+  expect(willStartPayment).toHaveBeenCalledTimes(1);
+  expect(posted() - before).toBe(1);
 });

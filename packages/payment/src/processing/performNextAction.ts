@@ -85,11 +85,21 @@ export function isOpenableRedirectUrl(url: unknown, appSchemes: readonly string[
   return scheme === 'https' || scheme === 'http' || appSchemes.includes(scheme);
 }
 
-/** Carries a payment answer to one completion result. */
+/** No answer (null) or a server error: the request may have been carried out. */
+const isLostAnswer = (answer: unknown) =>
+  answer === null || (typeof answer === 'number' && answer >= 500);
+
+/**
+ * Carries a payment answer to one completion result. A lost answer (no answer, a server error)
+ * is in doubt, never a refusal: it carries `answerLost` and the number of the payment it
+ * `continues`, where there is one.
+ */
 export async function performNextAction(
   answer: unknown,
   processData: AnyRecord,
+  continues?: AnyRecord | null,
 ): Promise<CompletionResult> {
+  if (isLostAnswer(answer)) return complete(lostResult(continues), processData);
   const entry = getPaymentResponseType(answer);
   if (!entry || !answer || typeof answer !== 'object') {
     const failure = getPaymentCompletionErrorData('generic');
@@ -138,6 +148,14 @@ export async function performNextAction(
   return complete(resultOf(entry, answer as AnyRecord), processData);
 }
 
+function lostResult(continues?: AnyRecord | null): CompletionResult {
+  return {
+    ...getPaymentCompletionErrorData('generic'),
+    transactionNumber: String(continues?.transactionNumber ?? ''),
+    answerLost: true,
+  };
+}
+
 function actionBase(entry: AnyRecord, processData: AnyRecord): AnyRecord {
   return {
     paymentProcessor: getPaymentProcessorFromProcessPaymentData(processData),
@@ -147,7 +165,7 @@ function actionBase(entry: AnyRecord, processData: AnyRecord): AnyRecord {
 
 async function continueWith(record: AnyRecord, processData: AnyRecord): Promise<CompletionResult> {
   const answer = await sendPUTRequest([record], processData.environment, processData.locale);
-  return performNextAction(answer, processData);
+  return performNextAction(answer, processData, record);
 }
 
 /**
@@ -195,14 +213,7 @@ async function qrCodePayment(
     return performNextAction(withdrawn, processData);
   }
   // not withdrawn: the code may still be paid, so its outcome is unknown until a lookup decides
-  return complete(
-    {
-      ...getPaymentCompletionErrorData('generic'),
-      transactionNumber: String(qrEntry.transactionNumber),
-      answerLost: true,
-    },
-    processData,
-  );
+  return complete(lostResult(qrEntry), processData);
 }
 
 /** The redirect flow: the screen opens the page; its return continues or ends the payment. */
@@ -254,7 +265,7 @@ export async function cancelCurrentAdyen3DSPayment({
       savePaymentData.environment,
       savePaymentData.locale,
     );
-    return await performNextAction(answer, savePaymentData);
+    return await performNextAction(answer, savePaymentData, response);
   } catch (error) {
     void getLog()?.error('Failed to cancel 3DS card payment', {
       error: getErrorObject(error),
@@ -275,6 +286,7 @@ export async function processAdyenChallenge({
   const information = createLogDataWithProcessData({ processData: savePaymentData, response });
   await savePaymentData.onUserInteractionRequired?.(true);
   let challenge: { paymentData?: string; details?: AnyRecord };
+  let sent = false;
   try {
     challenge = await Adyen.handle3DS(response);
   } catch (error) {
@@ -304,19 +316,21 @@ export async function processAdyenChallenge({
       transactionNumber: response?.transactionNumber,
     };
     await savePaymentData.onUserInteractionRequired?.(false);
+    sent = true;
     const answer = await sendPUTRequest(
       [record],
       savePaymentData.environment,
       savePaymentData.locale,
     );
-    return await performNextAction(answer, savePaymentData);
+    return await performNextAction(answer, savePaymentData, response);
   } catch (error) {
     void getLog()?.error(`Put call for 3DS failed after decision ${response?.decision}`, {
       error: getErrorObject(error),
       information,
       severity: 'p3',
     });
-    return complete(failure, savePaymentData);
+    // once the challenge result went out, the payment may have been made
+    return complete(sent ? lostResult(response) : failure, savePaymentData);
   }
 }
 

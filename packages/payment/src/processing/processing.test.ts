@@ -40,10 +40,15 @@ function processData(extra: Record<string, unknown> = {}) {
 const puts = () => server().backEnd.requests.filter((r) => r.method === 'PUT');
 
 describe('performNextAction', () => {
-  it('ends a status answer with one failure result', async () => {
+  it('ends a status answer with one failure result, a server error as in doubt', async () => {
     const data = processData();
+    expect(await performNextAction(400, processData())).not.toHaveProperty('answerLost');
     const result = await performNextAction(500, data);
-    expect(result).toMatchObject({ decision: 'REJECT', error: expect.any(String) });
+    expect(result).toMatchObject({
+      decision: 'REJECT',
+      error: expect.any(String),
+      answerLost: true,
+    });
     expect(data.onPaymentCompletion).toHaveBeenCalledTimes(1);
     expect(data.onPaymentCompletion).toHaveBeenCalledWith(result);
   });

@@ -1,4 +1,7 @@
+import { waitFor } from '@testing-library/react-native';
+import { SEEDED_SIGNED_USER_ID } from '../../../../sandbox/src/data/paymentBackEnd';
 import { recordsOf, settle, paymentBackEndForTests } from '../testing/paymentTestBackEnd';
+import { installInstrumentSaves } from '../forms/instrumentSaves';
 import { getGiftCardPayload } from '../storedValue/storedValueUtils';
 import { getPaymentResponseType, wasPaymentRejected } from '../wallet/paymentAnswers';
 import {
@@ -155,6 +158,64 @@ describe('payment processor', () => {
       1,
     );
     expect(server().backEnd.requests).toHaveLength(before);
+  });
+
+  it('pays out to a saved instrument with a signed token, the amount and the currency', async () => {
+    installInstrumentSaves();
+    const profile = { payment: { type: 'PROFILE', paymentInstrumentId: 'pi-card-1' } };
+    const defaultValues = {
+      wallet: { signedUserId: SEEDED_SIGNED_USER_ID },
+      pointOfSale: { storeId: 'S1' },
+    };
+    const onPaymentCompletion = jest.fn();
+    const processData = {
+      currencyCode: 'USD',
+      defaultValues,
+      environment: 'localhost',
+      locale: 'en_US',
+      onPaymentCompletion,
+      payload: getCommonPayload({ defaultValues, paymentData: profile }),
+      paymentAmount: 25,
+      paymentData: profile,
+      signedUserId: SEEDED_SIGNED_USER_ID,
+    };
+    startPayout(processData);
+    await waitFor(() => expect(onPaymentCompletion).toHaveBeenCalledTimes(1));
+    const payout = server().backEnd.requests.filter((r) => r.path.endsWith('/api/payout/v4'));
+    expect(payout).toHaveLength(1);
+    expect(payout[0].headers['moniqo-store-id']).toBe('S1');
+    expect(payout[0].body).toMatchObject({
+      paymentType: 'PROFILE',
+      signedData: expect.stringMatching(/^sgt-/),
+      paymentDetails: [
+        { paymentInstrumentId: 'pi-card-1', amount: 25, currency: 'USD', paymentType: 'PROFILE' },
+      ],
+    });
+    expect(onPaymentCompletion.mock.calls[0][0]).toMatchObject({ decision: 'ACCEPT' });
+    await settle();
+    expect(recordsOf('Payout completed')).toHaveLength(1);
+
+    // a payout whose answer is lost after the back end carried it out is in doubt
+    server().sandbox.state.replaceAnswer({
+      path: '/moniqo/api/payout/v4',
+      method: 'POST',
+      status: 503,
+      afterHandling: true,
+      times: 1,
+    });
+    const lost = jest.fn();
+    startPayout({ ...processData, onPaymentCompletion: lost });
+    await waitFor(() => expect(lost).toHaveBeenCalledTimes(1));
+    expect(lost.mock.calls[0][0]).toMatchObject({ answerLost: true });
+
+    // without a signed token nothing goes out, and the payout ends as a failure
+    const noToken = jest.fn();
+    startPayout({ paymentData: profile, payload: {}, onPaymentCompletion: noToken });
+    await waitFor(() => expect(noToken).toHaveBeenCalledTimes(1));
+    expect(noToken.mock.calls[0][0]).toMatchObject({ decision: 'REJECT' });
+    expect(server().backEnd.requests.filter((r) => r.path.endsWith('/api/payout/v4'))).toHaveLength(
+      2,
+    );
   });
 
   it('ends a wallet save without a token, or of a type without a wallet saver, as a failure', async () => {

@@ -1,7 +1,9 @@
 import {
   getCountries,
   getRegionByState,
+  getLocaleNamesByCountryCode,
   getStates,
+  getSuperRegion,
   isSupportedLocale,
   setCacheEnabled,
 } from './embeddedRegions';
@@ -36,5 +38,12 @@ describe('regions with embedded names', () => {
     ]).toEqual([true, false, true]);
     // a country that stands only under OTHER is never supported
     expect(isSupportedLocale('ZA', 'en')).toBe(false);
+  });
+
+  it.each(['constructor', 'toString'])('knows no country named %s', (name) => {
+    expect(getLocaleNamesByCountryCode(name)).toBeNull();
+    expect(isSupportedLocale(name, 'en')).toBe(false);
+    expect(getSuperRegion(name)).toBeUndefined();
+    expect(getStates(name)).toBeNull();
   });
 });

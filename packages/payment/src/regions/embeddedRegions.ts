@@ -203,7 +203,9 @@ export function getSuperRegions(locale?: string): CodeLabel[] {
 
 /** The super region holding the country, or nothing. */
 export function getSuperRegion(countryCode: string): CodeLabel | undefined {
-  const found = Object.entries(getRegionTable()).find(([, region]) => countryCode in region.parts);
+  const found = Object.entries(getRegionTable()).find(([, region]) =>
+    Object.hasOwn(region.parts, countryCode),
+  );
   return found ? { code: found[0], label: nameFor(found[1].name) } : undefined;
 }
 
@@ -234,7 +236,7 @@ export function getRegionByState(
 
 export function getLocaleNamesByCountryCode(countryCode: string): Names | null {
   for (const region of Object.values(getRegionTable())) {
-    const entry = region.parts[countryCode];
+    const entry = Object.hasOwn(region.parts, countryCode) ? region.parts[countryCode] : undefined;
     if (entry === undefined) continue;
     if (typeof entry === 'string') return { en: entry };
     if (entry.localeName) return entry.localeName;
@@ -258,7 +260,7 @@ export function getSupportedCountryToLanguageMap(): Record<string, string[]> {
 
 export function isSupportedLocale(countryCode: string, language: string): boolean {
   for (const [, region] of namedRegions()) {
-    const entry = region.parts[countryCode];
+    const entry = Object.hasOwn(region.parts, countryCode) ? region.parts[countryCode] : undefined;
     if (entry === undefined) continue;
     if (typeof entry === 'string' || !entry.langs) return language === 'en';
     return typeof entry.langs === 'string'

@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { recordsOf, settle, paymentBackEndForTests } from '../testing/paymentTestBackEnd';
 import { getCommonPayload } from '../processor/payloads';
 import { savePayment, startPayment } from '../processor/PaymentProcessor';
@@ -48,6 +49,21 @@ describe('starters', () => {
     await settle();
     expect(posts()).toHaveLength(sent);
     expect(getLog()!.messages).toHaveLength(logged);
+  });
+
+  it('a voucher payment started through the host logs its completion once', async () => {
+    const data = processData(
+      'VOUCHER',
+      {},
+      {
+        willStartPayment: jest.fn(({ startPayment: start }) => start({ signedToken: 'sgt-v' })),
+      },
+    );
+    startPayment(data);
+    await waitFor(() => expect(data.onPaymentCompletion).toHaveBeenCalledTimes(1));
+    expect(data.onPaymentCompletion.mock.calls[0][0]).toMatchObject({ decision: 'ACCEPT' });
+    await settle();
+    expect(recordsOf('Payment completed')).toHaveLength(1);
   });
 
   it('AFFIRM with an empty token sends nothing, reports the step and still logs the completion', async () => {

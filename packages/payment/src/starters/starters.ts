@@ -179,7 +179,9 @@ export async function payWithVoucher(
     order: 'A',
     builderName: 'payWithVoucher',
   })(processData, signedOrderToken);
-  return performNextAction(answer, processData);
+  const result = await performNextAction(answer, processData);
+  logPaymentComplete('VOUCHER', { processData, response: result, signedOrderToken });
+  return result;
 }
 export async function startVoucherPayment(processData: ProcessData): Promise<void> {
   if (typeof processData?.willStartPayment !== 'function') return;
@@ -310,7 +312,7 @@ export async function verifySmsCode(
     return getPaymentCompletionErrorData('generic');
   }
   const answer = await verifySms(verification, environment, locale);
-  const result = await performNextAction(answer, processData);
+  const result = await performNextAction(answer, processData, verification);
   logPaymentComplete('ALLINPAY', { processData, response: result });
   return result;
 }

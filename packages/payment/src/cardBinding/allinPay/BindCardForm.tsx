@@ -52,7 +52,7 @@ export function BindCardForm(props: AllinPayFormProps & { initialFields?: AllinP
         <Button
           testID="allinpay_send_sms"
           disabled={!complete || binding.isLoading}
-          onPress={() => void binding.onSmsSend(fields)}
+          onPress={() => binding.onSmsSend(fields)}
         >
           {getTranslatedString('allinpay_send_sms_button_title')}
         </Button>
@@ -74,7 +74,7 @@ export function BindCardForm(props: AllinPayFormProps & { initialFields?: AllinP
         appearance="primary"
         testID="allinpay_submit"
         disabled={!binding.transactionNumber || !binding.smsCode || binding.isLoading}
-        onPress={() => void binding.submitForm()}
+        onPress={() => binding.submitForm()}
       >
         {getTranslatedString('allinpay_bind_card_button_title')}
       </Button>

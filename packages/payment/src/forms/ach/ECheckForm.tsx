@@ -465,7 +465,7 @@ export function ECheckForm(props: ECheckFormProps) {
         disabled={isSaveDisabled}
         loading={saveInProcess}
         testID="ach_save_button"
-        onPress={() => void saveACHToProfile(paymentDataOf())}
+        onPress={() => saveACHToProfile(paymentDataOf())}
       />
     </FormPage>
   );

@@ -81,6 +81,21 @@ describe('manual ACH form', () => {
     expect(paymentsSent()).toHaveLength(before);
   });
 
+  it('two presses of Save in one frame save the account once', async () => {
+    const before = paymentsSent().length;
+    const { onInstrumentSave } = renderForm({ formUsage: 'wallet' });
+    await fillIn();
+    await waitFor(() => expect(screen.getByTestId('ach_save_button')).toBeEnabled());
+    act(() => {
+      save();
+      save();
+    });
+    await waitFor(() => expect(onInstrumentSave).toHaveBeenCalled(), { timeout: 5000 });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(paymentsSent().length - before).toBe(1);
+    expect(onInstrumentSave).toHaveBeenCalledTimes(1);
+  });
+
   it('saves to the wallet after the user confirms the details the back end asks about', async () => {
     server().backEnd.scriptDecisions(
       {

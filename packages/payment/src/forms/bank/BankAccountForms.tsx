@@ -429,7 +429,7 @@ function BankAccountForm({
         disabled={!valid || saving.saveInProcess}
         loading={saving.saveInProcess}
         testID={`${paymentType.toLowerCase()}_save_button`}
-        onPress={() => void saving.save(paymentData(), saveChosen)}
+        onPress={() => saving.save(paymentData(), saveChosen)}
       />
     </FormPage>
   );

@@ -1,5 +1,5 @@
 import React from 'react';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { SEEDED_SIGNED_USER_ID } from '../../../../../sandbox/src/data/paymentBackEnd';
 import { paymentBackEndForTests, recordsOf, settle } from '../../testing/paymentTestBackEnd';
 import { installInstrumentSaves } from '../instrumentSaves';
@@ -65,6 +65,28 @@ describe('bank account forms', () => {
       iban: 'DE89370400440532013000',
       saveToProfile: true,
     });
+  });
+
+  it('two presses of Save in one frame save the account once', async () => {
+    const posted = () =>
+      server().backEnd.requests.filter(
+        (r) => r.method === 'POST' && r.path.includes('/payments/v4'),
+      ).length;
+    const before = posted();
+    const onInstrumentSave = jest.fn();
+    render(<SepaForm {...walletProps} locale="de_DE" onInstrumentSave={onInstrumentSave} />);
+    leave('payor_name', 'Ada Lovelace');
+    leave('account_number', 'DE89370400440532013000');
+    leave('confirm_account_number', 'DE89370400440532013000');
+    await waitFor(() => expect(screen.getByTestId('sepa_save_button')).toBeEnabled());
+    act(() => {
+      fireEvent.press(screen.getByTestId('sepa_save_button'));
+      fireEvent.press(screen.getByTestId('sepa_save_button'));
+    });
+    await waitFor(() => expect(onInstrumentSave).toHaveBeenCalled(), { timeout: 5000 });
+    await settle();
+    expect(posted() - before).toBe(1);
+    expect(onInstrumentSave).toHaveBeenCalledTimes(1);
   });
 
   it('hands over a SEPA save answered PENDING as saved pending verification', async () => {

@@ -53,7 +53,14 @@ export function useInstrumentSave(
     [paymentType, props, scroll],
   );
 
-  const save = async (paymentData: AnyRecord, saveChosen: boolean) => {
+  /**
+   * Saves; resolves with the completion result once the save ends (nothing when no save went
+   * out), so the press is held until then.
+   */
+  const save = async (
+    paymentData: AnyRecord,
+    saveChosen: boolean,
+  ): Promise<AnyRecord | undefined> => {
     setSaveInProcess(true);
     setSaveError(undefined);
     const wallet = props.formUsage === 'wallet';
@@ -76,25 +83,52 @@ export function useInstrumentSave(
         void getLog()?.error(`Wallet: Save ${paymentType} data could not be generated`, {
           severity: 'p3',
         });
-        return;
+        return undefined;
       }
       processData.payload = {
         ...processData.payload,
         paymentDetails: { ...processData.payload?.paymentDetails, saveToProfile: true },
       };
-      complete(await saveInstrumentToWallet(processData), undefined, paymentData);
-      return;
+      const result = await saveInstrumentToWallet(processData);
+      complete(result, undefined, paymentData);
+      return result;
     }
-    if (!processData || !saveChosen || typeof props.willSavePaymentInstrument !== 'function') {
+    const hostSave = props.willSavePaymentInstrument;
+    if (!processData || !saveChosen || typeof hostSave !== 'function') {
       setSaveInProcess(false);
       props.onSave?.(paymentData);
-      return;
+      return undefined;
     }
-    processData.willSavePaymentInstrument = props.willSavePaymentInstrument;
+    // the save goes out when the host starts it through its hand-off; it ends with its completion
+    let started = false;
+    const completed = new Promise<AnyRecord>((resolve) => {
+      processData.onPaymentCompletion = (result: AnyRecord, second: unknown) => {
+        complete(result, second, paymentData);
+        resolve(result);
+      };
+    });
+    let hostEnded: Promise<unknown> = Promise.resolve();
+    processData.willSavePaymentInstrument = (handOff: AnyRecord) => {
+      hostEnded = Promise.resolve().then(() =>
+        hostSave({
+          ...handOff,
+          savePayment: (...args: unknown[]) => {
+            started = true;
+            return handOff.savePayment(...args);
+          },
+        }),
+      );
+      return hostEnded;
+    };
     processData.paymentSource = props.paymentSource;
-    processData.onPaymentCompletion = (result: AnyRecord, second: unknown) =>
-      complete(result, second, paymentData);
     savePayment(processData);
+    // a host that ends (or fails) without starting the save: nothing went out
+    await hostEnded.catch(() => undefined);
+    if (!started) {
+      setSaveInProcess(false);
+      return undefined;
+    }
+    return completed;
   };
 
   const answer = (confirmed: AnyRecord | null) => {

@@ -14,6 +14,7 @@ import { installInstrumentSaves } from '../instrumentSaves';
 import { CreditCardForm } from './CreditCardForm';
 import { constructPaymentData } from './cardPaymentData';
 import { DEFAULT_CARD_FORM_STATE, validateBirthday } from './cardFormState';
+import { fetchOrderToken } from '../../testing/checkoutTestHost';
 
 jest.setTimeout(20000);
 const server = paymentBackEndForTests();
@@ -121,6 +122,33 @@ describe('credit card form', () => {
       sent.paymentDetails[0].sessionToken,
     );
   });
+
+  it.each(['wallet', 'pointofsale'])(
+    'two presses of Save in one frame save or pay once (%s)',
+    async (formUsage) => {
+      await useCardProcessor('adyen');
+      const posted = () =>
+        server().backEnd.requests.filter(
+          (r) => r.method === 'POST' && r.path.endsWith('/api/payments/v4'),
+        ).length;
+      const before = posted();
+      const willStartPayment = jest.fn(async ({ startPayment }) =>
+        startPayment({ signedToken: await fetchOrderToken(server()) }),
+      );
+      const onInstrumentSave = renderForm({ formUsage, paymentAmount: 25, willStartPayment });
+      fillIn();
+      await waitFor(() => expect(saveButton()).toBeEnabled());
+      act(() => {
+        fireEvent.press(saveButton());
+        fireEvent.press(saveButton());
+      });
+      await waitFor(() => expect(onInstrumentSave).toHaveBeenCalled(), { timeout: 5000 });
+      await settle();
+      expect(posted() - before).toBe(1);
+      expect(onInstrumentSave).toHaveBeenCalledTimes(1);
+      expect(willStartPayment).toHaveBeenCalledTimes(formUsage === 'pointofsale' ? 1 : 0);
+    },
+  );
 
   it('starts from the shared card form state; in Türkiye with the contact e-mail checked', () => {
     expect(DEFAULT_CARD_FORM_STATE).toMatchObject({

@@ -399,6 +399,9 @@ export function CreditCardForm(props: CreditCardFormProps) {
               return setError('cardNumberError', getTranslatedString('card_number_error_missing'));
             if (!isNumberValid(cardNumber))
               return setError('cardNumberError', getTranslatedString('card_number_error_invalid'));
+            // a Korean card keeps only the inputs of its owner type
+            if (korea) (corporate ? setBirthday : setRegistrationNumber)(undefined);
+            if (korea) setError(corporate ? 'birthdayError' : 'registrationNumberError', undefined);
             if (cvv) setError('cvvError', validateCvv(cvv, cardNumber));
           }}
         />
@@ -498,7 +501,7 @@ export function CreditCardForm(props: CreditCardFormProps) {
         coBrandedCards={coBrandedCards ?? []}
         visible={!!coBrandedCards}
         onDismiss={() => setCoBrandedCards(undefined)}
-        onPress={() => void onSaveButtonPressed(selectedBrand)}
+        onPress={() => onSaveButtonPressed(selectedBrand)}
         onSelect={setSelectedBrand}
         selectedBrand={selectedBrand}
       />
@@ -553,7 +556,7 @@ export function CreditCardForm(props: CreditCardFormProps) {
         loading={saveInProcess}
         testID="credit_card_save_button"
         title={getTranslatedString('confirm_payment_button_title')}
-        onPress={() => void onSaveButtonPressed()}
+        onPress={() => onSaveButtonPressed()}
       />
       {dialogs}
     </ScrollView>
@@ -589,7 +592,7 @@ export function CreditCardForm(props: CreditCardFormProps) {
         disabled={disabled}
         loading={saveInProcess}
         testID="credit_card_save_button"
-        onPress={() => void onSaveButtonPressed()}
+        onPress={() => onSaveButtonPressed()}
       />
       {dialogs}
     </FormPage>

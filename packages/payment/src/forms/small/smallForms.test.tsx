@@ -21,6 +21,8 @@ describe('small instrument forms', () => {
   });
 
   it('names issuers by their exact code and summarises instalment payments only', () => {
+    expect(getSelectedIssuerName('cmb')).toBe('China Merchants Bank');
+    expect(getSelectedIssuerName('spdb')).toBe('Shanghai Pudong Development Bank');
     expect(getSelectedIssuerName('CMB')).toBeUndefined();
     expect(getSelectedIssuerName('toString')).toBeUndefined();
     const metadata = { issuer: 'cmb', installments: 6 };

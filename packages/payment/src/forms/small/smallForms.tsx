@@ -15,6 +15,7 @@ import { fillPlaceholder, getTranslatedString } from '../../labels/localization'
 import { usePolling } from '../../polling/usePolling';
 import { PaymentMethods } from '../../registry';
 import { Button } from '../../theme/components';
+import { didPaymentSucceed, isSavePendingVerification } from '../../processor/payloads';
 import { FormPage, SaveStatus } from '../FormPage';
 import { BankConfirmation, getConfirmDataFromResponseOption } from '../bank/BankConfirmation';
 import { useInstrumentSave } from '../bank/useInstrumentSave';
@@ -60,8 +61,11 @@ export function ChargingPassForm(props: AnyRecord & { formSchema?: FormSchema | 
       <ChargingPassFormSchemaView
         {...props}
         onMspSave={async (data: AnyRecord, passType?: string) => {
-          await saving.save({ payment: { type: 'MSP', passType, ...data } }, true);
-          props.onMspSave?.(data, passType);
+          const result = await saving.save({ payment: { type: 'MSP', passType, ...data } }, true);
+          // the host learns of a saved pass (or one awaiting approval) and closes the form
+          if (result && (didPaymentSucceed(result) || isSavePendingVerification(result))) {
+            props.onMspSave?.(result, () => props.onClose?.());
+          }
         }}
       />
     </FormPage>
@@ -94,7 +98,7 @@ export function BecsSchemaForm(props: AnyRecord & { formSchema?: FormSchema | nu
           testID="becs_save_button"
           disabled={!change?.isValid || saving.saveInProcess}
           loading={saving.saveInProcess}
-          onPress={() => void save()}
+          onPress={() => save()}
         >
           {getTranslatedString('save')}
         </Button>

@@ -3,6 +3,7 @@ import React, { useState } from 'react';
 import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import moment from 'moment';
 import { getPaymentHost } from '../../host/paymentHost';
+import { Button } from '../../theme/components';
 import { getTranslatedString } from '../../labels/localization';
 import { Gutter, Specifications } from '../../theme/tokens';
 import { usePaymentTheme } from '../../theme/ThemeContext';
@@ -137,7 +138,6 @@ export function VerifyDOBView({
   visible: boolean;
 }) {
   const [value, setValue] = useState(dateOfBirth ?? '');
-  const { Button } = ui();
   const date = moment(value, 'YYYY-MM-DD', true);
   const error =
     value && !date.isValid()
@@ -199,7 +199,7 @@ export function BillingInformationValidationView({
 }) {
   const [address, setAddress] = useState<AnyRecord>(defaultValues?.billingAddress ?? {});
   const contact = defaultValues?.billingContact ?? {};
-  const { Button, TextInput } = ui();
+  const { TextInput } = ui();
   // the kit's dialog draws only texts and buttons: the fields need a sheet of their own
   if (!visible) return null;
   return (
@@ -248,7 +248,7 @@ export function ChargingPassFormSchemaView({
 }) {
   const [change, setChange] = useState<PaymentFormChange | null>(null);
   const [failed, setFailed] = useState(false);
-  const { Button, StatusMessage } = ui();
+  const { StatusMessage } = ui();
   const save = async () => {
     if (!formSchema || !change?.isValid) return;
     setFailed(false);
@@ -263,17 +263,23 @@ export function ChargingPassFormSchemaView({
     <View style={styles.body}>
       <FormSchemaWrapper formSchema={formSchema} onChange={setChange} />
       {failed ? (
-        <StatusMessage
-          type="error"
-          testID="charging_pass_error"
-          title={getTranslatedString('generic_payment_error')}
-        />
+        <View testID="charging_pass_error">
+          <StatusMessage
+            items={[
+              {
+                id: 'charging_pass_error',
+                message: getTranslatedString('generic_payment_error'),
+                icon: 'error',
+              },
+            ]}
+          />
+        </View>
       ) : null}
       <Button
         disabled={!change?.isValid}
         testID="charging_pass_save"
         title={getTranslatedString('save_button_title')}
-        onPress={() => void save()}
+        onPress={() => save()}
       />
       {onBack ? <Button title={getTranslatedString('back_button_title')} onPress={onBack} /> : null}
     </View>

@@ -223,7 +223,7 @@ export function InstrumentDetailsView({
               </Pressable>
             ))}
             <WalletTerms locale={locale} />
-            <Button testID="wallet_replace_confirm" onPress={() => void replaceCurrentInstrument()}>
+            <Button testID="wallet_replace_confirm" onPress={() => replaceCurrentInstrument()}>
               {t('wallet_replace_button_title')}
             </Button>
           </View>

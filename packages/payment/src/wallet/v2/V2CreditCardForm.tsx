@@ -404,7 +404,7 @@ export function V2CreditCardForm(props: V2CreditCardFormProps) {
       testID="credit_card_continue_button"
       status={state.saveInProcess ? ControlButtonStatus.BUSY : ControlButtonStatus.NONE}
       disabled={isActionButtonDisabled}
-      onPress={() => void onSaveButtonPressed()}
+      onPress={() => onSaveButtonPressed()}
     >
       {saveButtonTitle(props.creditCardSaveButtonTitle)}
     </V2GradientButton>

@@ -16,7 +16,7 @@ import { CardSize } from '../../../components/views';
 import { getPaymentHost } from '../../../host/paymentHost';
 import { getTranslatedString as t } from '../../../labels/localization';
 import { logMount } from '../../../logging';
-import { BusyIcon, Icon } from '../../../theme/components';
+import { BusyIcon, Icon, usePressLock } from '../../../theme/components';
 import { ThemeContext } from '../../../theme/ThemeContext';
 import { Gutter, IconSize, Specifications } from '../../../theme/tokens';
 import { isLayoutStyleCard } from '../../../selector/instrumentLabelUtils';
@@ -254,18 +254,20 @@ export function V2GradientButton({
 }: {
   children?: React.ReactNode;
   disabled?: boolean;
-  onPress?: () => void;
+  /** The save or payment; its promise holds the press until it settles. */
+  onPress?: () => unknown;
   status?: ControlButtonStatusName;
   testID?: string;
 }) {
   const { Text } = getPaymentHost().ui;
-  const busy = status === ControlButtonStatus.BUSY;
+  const lock = usePressLock(onPress);
+  const busy = status === ControlButtonStatus.BUSY || lock.busy;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ disabled: !!disabled || busy, busy }}
       disabled={disabled || busy}
-      onPress={onPress}
+      onPress={lock.press}
       testID={testID}
       style={[styles.gradientButton, (disabled || busy) && styles.dimmed]}
     >

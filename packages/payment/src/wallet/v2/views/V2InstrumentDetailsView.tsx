@@ -239,7 +239,7 @@ export function V2InstrumentDetailsView(props: V2InstrumentDetailsProps) {
         <Button
           testID="v2_set_default"
           appearance="secondary"
-          onPress={() => void details.setInstrumentAsDefault()}
+          onPress={() => details.setInstrumentAsDefault()}
         >
           {t('wallet_set_default_button_title')}
         </Button>
@@ -267,10 +267,7 @@ export function V2InstrumentDetailsView(props: V2InstrumentDetailsProps) {
         testID="v2_remove_sheet"
       >
         <Text category="h4">{t('v2_remove_instrument_title')}</Text>
-        <V2GradientButton
-          testID="v2_remove_confirm"
-          onPress={() => void details.removeInstrument()}
-        >
+        <V2GradientButton testID="v2_remove_confirm" onPress={() => details.removeInstrument()}>
           {t('wallet_remove_instrument_button_title')}
         </V2GradientButton>
       </V2WalletBottomSheet>

@@ -1,0 +1,5 @@
+export {
+  BindCardScreen,
+  ChangeCardScreen,
+  SupportedIssuerListScreen,
+} from '../cardBinding/allinPay/AllinPayScreens';
