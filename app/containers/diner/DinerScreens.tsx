@@ -9,7 +9,7 @@ import PageWrapper from '../../uikit/pageWrappers/designSystem/PageWrapper';
 import { Divider, Text, Touchable } from '../../uikit/nativeKit';
 import { Gutter } from '../../uikit/legacy/theme/specifications';
 import { useGetDinerOrderHistory, type DinerOrder } from './dinerOrders';
-import { outsideMoment } from '../../core/time/outsideDate';
+import { outsideMoment } from '../../core/time/outsideMoment';
 
 /** One payment line of a diner order; the diner bills in US dollars. */
 export function PaymentRow({

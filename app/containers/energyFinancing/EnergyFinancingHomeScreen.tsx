@@ -22,7 +22,7 @@ import {
   SiteBillingAddress,
   styles,
 } from './energyFinancingViews';
-import { outsideMoment } from '../../core/time/outsideDate';
+import { outsideMoment } from '../../core/time/outsideMoment';
 
 function PayoffEntry({ status }: { status: string | null }): React.JSX.Element | null {
   switch (status) {

@@ -24,7 +24,7 @@ import {
   PayoffStatus,
   type PayoffStatusValue,
 } from './energyFinancingConstants';
-import { outsideMoment } from '../../core/time/outsideDate';
+import { outsideMoment } from '../../core/time/outsideMoment';
 
 export type EnergyFinancingSummary = AnswerOf<typeof financingSummaryAnswer>;
 

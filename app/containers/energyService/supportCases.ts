@@ -28,7 +28,7 @@ import {
   getEnergyOwnershipQueryParams,
 } from './energyOwnershipRequests';
 import { enableEnergySchedulingSelector, selectedCaseIdSelector } from './energyServiceSelectors';
-import { outsideMoment } from '../../core/time/outsideDate';
+import { outsideMoment } from '../../core/time/outsideMoment';
 
 export type SupportCase = AnswerOf<typeof supportCase>;
 export type SupportCaseAppointment = NonNullable<SupportCase['appointment']>;

@@ -1,6 +1,6 @@
 import Decimal from 'decimal.js';
 import moment from 'moment';
-import { outsideMoment } from '../../core/time/outsideDate';
+import { outsideMoment } from '../../core/time/outsideMoment';
 
 export const FapiaoOrderType = {
   OVRIN_ESHOP: 'OVRIN_ESHOP',

@@ -12,7 +12,7 @@ import { Actions } from './orderHistoryActions';
 import { orderHistorySelector } from './orderHistorySelectors';
 import type { ShopOrder } from './orderHistoryTypes';
 import { dispatchUntilDone } from '../../core/promises/promiseActionHelpers';
-import { outsideMoment } from '../../core/time/outsideDate';
+import { outsideMoment } from '../../core/time/outsideMoment';
 
 /** The user's shop orders, five per page, newest first. */
 export default function OrderHistoryHomeScreen(): React.JSX.Element {

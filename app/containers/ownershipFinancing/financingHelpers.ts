@@ -48,7 +48,7 @@ import {
 } from './financingConstants';
 import { type FeatureFlags } from './financingRequests';
 import { ownEntry } from '../../core/utils/ownKeys';
-import { outsideMoment } from '../../core/time/outsideDate';
+import { outsideMoment } from '../../core/time/outsideMoment';
 
 /** Missing: null, absent, an empty text or an empty list. */
 export const isBlank = (value: unknown): boolean =>

@@ -26,7 +26,7 @@ import {
   zerezWLinksMap,
   type RoadsideHelpfulLink,
 } from './roadsideSupportConstants';
-import { outsideMoment } from '../../core/time/outsideDate';
+import { outsideMoment } from '../../core/time/outsideMoment';
 
 const logger = new Logger('Roadside Assistance');
 

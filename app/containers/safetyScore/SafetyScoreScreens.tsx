@@ -42,7 +42,7 @@ import {
   VersionName,
 } from './safetyScoreComponents';
 import { safetyStyles, useTexts, useId } from './safetyScreenKit';
-import { outsideMoment } from '../../core/time/outsideDate';
+import { outsideMoment } from '../../core/time/outsideMoment';
 
 export { SafetyRatingHomeRoute };
 

@@ -7,7 +7,7 @@ import { isNothingStrict, isSomethingStrict } from '../../core/utils/common';
 import { serviceConstants, SVIssueKeys, SVOptionCategoryKeys } from './serviceConstants';
 import type { ServiceActivity } from './serviceQueries';
 import type { SelectedOption } from './serviceVisitActions';
-import { outsideMoment } from '../../core/time/outsideDate';
+import { outsideMoment } from '../../core/time/outsideMoment';
 
 /** Activity types of the service back end (`activityType`). */
 const ActivityType = {

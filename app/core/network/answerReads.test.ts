@@ -126,7 +126,7 @@ function program(): ts.Program {
 const CALLER_TYPED_LAYERS = new Set(['oapiOwnershipBffRequest', 'oapiOwnershipBffUploadFiles']);
 
 /** The file of the date rule, the one place that reads texts of dates. */
-const DATE_RULE = 'app/core/time/outsideDate.ts';
+const DATE_RULES = new Set(['app/core/time/outsideDate.ts', 'app/core/time/outsideMoment.ts']);
 
 function findings(): {
   casts: string[];
@@ -235,7 +235,7 @@ function findings(): {
         callerTyped.push(
           `${file}: ${node.expression.text}<${node.typeArguments[0].getText(source)}>`,
         );
-      if (file !== DATE_RULE && !file.includes('/generated/') && looseDateParse(node))
+      if (!DATE_RULES.has(file) && !file.includes('/generated/') && looseDateParse(node))
         looseDates.push(`${file}: ${node.getText(source).replace(/\s+/g, ' ')}`);
       if (ts.isPropertyAccessExpression(node)) {
         const owner = checker.getNonNullableType(checker.getTypeAtLocation(node.expression));

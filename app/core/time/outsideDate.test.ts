@@ -1,5 +1,6 @@
 import moment from 'moment';
-import { formatOutsideDate, outsideMoment, outsideTime, readOutsideDate } from './outsideDate';
+import { formatOutsideDate, outsideTime, readOutsideDate } from './outsideDate';
+import { outsideMoment } from './outsideMoment';
 
 describe('dates read from answers and storage', () => {
   it.each([

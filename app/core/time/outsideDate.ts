@@ -1,5 +1,3 @@
-import moment, { type Moment } from 'moment';
-
 /**
  * The one rule for dates from outside the app (answers, storage, links): an ISO 8601 text (a
  * calendar date, or a date and time with or without its offset), epoch milliseconds as a number,
@@ -71,17 +69,4 @@ export function formatOutsideDate(
 /** Epoch milliseconds of a date from outside, NaN when it names none (in place of `Date.parse`). */
 export function outsideTime(value: unknown): number {
   return readOutsideDate(value)?.getTime() ?? NaN;
-}
-
-const CALENDAR_DATE = /^\d{4}-\d{2}-\d{2}$/;
-
-/**
- * A date from outside as a moment (in place of `moment(text)`), invalid when it names none. A
- * calendar date alone is that day in the phone's zone, as moment reads it.
- */
-export function outsideMoment(value: unknown): Moment {
-  const date = readOutsideDate(value);
-  if (!date) return moment.invalid();
-  const text = typeof value === 'string' ? value.trim() : '';
-  return CALENDAR_DATE.test(text) ? moment(text, 'YYYY-MM-DD', true) : moment(date);
 }

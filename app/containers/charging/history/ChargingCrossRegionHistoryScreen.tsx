@@ -11,7 +11,7 @@ import { getTxIDFromError } from '../api/chargingDisplayHelpers';
 import { useGetPendingBalancesWithOrdersForCrossRegionQuery } from '../api/chargingSessionOperations';
 import { balanceTotals } from '../payments/chargingPayments';
 import { crossRegionSessionSummary, useChargingCrossRegionHistory } from './crossRegionHistory';
-import { outsideMoment } from '../../../core/time/outsideDate';
+import { outsideMoment } from '../../../core/time/outsideMoment';
 
 const money = (amount: number, currencyCode?: string) =>
   formatCurrencyWithDecimals({ number: amount, currencyCode, locale: getLocale() });

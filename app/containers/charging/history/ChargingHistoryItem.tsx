@@ -26,7 +26,8 @@ import {
   type ProcessedHistoryData,
 } from './chargingHistoryData';
 import { downloadChargingInvoice } from './chargingHistoryDownloads';
-import { outsideMoment, outsideTime } from '../../../core/time/outsideDate';
+import { outsideTime } from '../../../core/time/outsideDate';
+import { outsideMoment } from '../../../core/time/outsideMoment';
 
 export interface FeeRow {
   feeTextLeft?: string;

@@ -17,7 +17,7 @@ import { useGetHistorySessionQuery } from './chargingHistoryOperations';
 import { getFeeRows } from './ChargingHistoryItem';
 import { useChargingHistoryVehicles } from './chargingHistoryHooks';
 import { useIsCNUser } from '../../productHome/productHomeHooks';
-import { outsideMoment } from '../../../core/time/outsideDate';
+import { outsideMoment } from '../../../core/time/outsideMoment';
 
 export interface SessionDetailsParams {
   processedHistoryData?: ProcessedHistoryData;

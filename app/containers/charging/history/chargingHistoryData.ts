@@ -19,7 +19,7 @@ import {
   ChargingProgramType,
   type ChargingBalanceFilterCategory,
 } from './chargingHistoryConstants';
-import { outsideMoment } from '../../../core/time/outsideDate';
+import { outsideMoment } from '../../../core/time/outsideMoment';
 
 export interface ChargingFee {
   feeType?: string | null;

@@ -22,7 +22,7 @@ import {
 } from './mileageCards';
 import { MileageCardGiftQrCode } from './MileageCardGiftQrCode';
 import { CardBindingStep, useCardBindingModalSteps } from './useCardBindingModalSteps';
-import { outsideMoment } from '../../../core/time/outsideDate';
+import { outsideMoment } from '../../../core/time/outsideMoment';
 
 const TAB_TITLES: Record<ChargingMileageCardStatus, string> = {
   IN_USE: 'charging_mileage_card_tab_in_use',

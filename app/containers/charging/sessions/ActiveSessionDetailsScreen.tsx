@@ -37,7 +37,7 @@ import {
   navigateUserBySessionStatus,
   type EventText,
 } from './sessionProgress';
-import { outsideMoment } from '../../../core/time/outsideDate';
+import { outsideMoment } from '../../../core/time/outsideMoment';
 
 const POLL_MS = 2000;
 

@@ -54,7 +54,7 @@ import {
   parseOdsDialogButton,
   VEHICLE_SELECTION_CLICK,
 } from './startChargingFooter';
-import { outsideMoment } from '../../../core/time/outsideDate';
+import { outsideMoment } from '../../../core/time/outsideMoment';
 
 export const RETURNING_NON_OVRIN_CHARGING_USER = 'RETURNING_NON_OVRIN_CHARGING_USER';
 

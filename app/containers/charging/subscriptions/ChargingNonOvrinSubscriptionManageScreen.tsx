@@ -16,7 +16,7 @@ import {
   onMembershipUpdateFailed,
   type MembershipAction,
 } from './membershipManagement';
-import { outsideMoment } from '../../../core/time/outsideDate';
+import { outsideMoment } from '../../../core/time/outsideMoment';
 
 interface FooterProps {
   action: MembershipAction | null;

@@ -13,7 +13,8 @@ import { Button, Text, useMessaging } from '../../../uikit/designSystem/odsNativ
 import { SkeletonLine } from '../../../uikit/designSystem/skeletonKit';
 import { getLocale, getOVTLocale, tr } from '../../../core/localization';
 import { getIsCNUser } from '../../../core/auth/authSelectors';
-import { outsideMoment, readOutsideDate } from '../../../core/time/outsideDate';
+import { readOutsideDate } from '../../../core/time/outsideDate';
+import { outsideMoment } from '../../../core/time/outsideMoment';
 import { formatCurrencyWithDecimals } from '../../../core/formatting/numberFormat';
 import { navigate } from '../../../core/services/navigationService';
 import { billToFormRoute } from '../../addressForms/billTo/billToFormRoute';

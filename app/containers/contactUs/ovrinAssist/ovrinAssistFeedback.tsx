@@ -22,7 +22,7 @@ import {
 } from '../../../uikit/designSystem/odsNativeKit';
 import { OvrinAssistSurveyStatus } from './ovrinAssistConstants';
 import type { OxpBffAnswer } from '../../../core/network/oxpBffEndpoints';
-import { outsideMoment } from '../../../core/time/outsideDate';
+import { outsideMoment } from '../../../core/time/outsideMoment';
 
 export const FEEDBACK_REASONS = ['harmful', 'not_helpful', 'not_true'] as const;
 

@@ -16,7 +16,7 @@ import { makeRequestWithModals } from '../workflows/energyServiceRequests';
 import { APPOINTMENT_ENDPOINTS } from './appointmentEndpoints';
 import type { AnswerOf } from '../../../core/network/endpointAnswers';
 import type { appointmentSuggestionsAnswer } from '../energyServiceAnswers';
-import { outsideMoment } from '../../../core/time/outsideDate';
+import { outsideMoment } from '../../../core/time/outsideMoment';
 
 export const AppointmentDetailsAnalytics = {
   names: {

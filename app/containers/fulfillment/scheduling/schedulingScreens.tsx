@@ -19,7 +19,7 @@ import { SchedulingActions } from '../slices/taskWorkflowActions';
 import { FulfillmentSkeletonPage, skeletonRows } from '../FulfillmentSkeletonPage';
 import { ContextForm } from '../formKit/ContextForm';
 import { DeliveryTimingFields as F, deliveryIntentOf, windowLabel } from './deliveryTiming';
-import { outsideMoment } from '../../../core/time/outsideDate';
+import { outsideMoment } from '../../../core/time/outsideMoment';
 
 type Fields = Record<string, unknown>;
 type Strings = Record<string, unknown>;

@@ -40,7 +40,7 @@ import { RadioGroup } from './claimPieces';
 import { useClaimsForm } from './ClaimsFormProvider';
 import { OtherVehiclesPhotoMode, otherVehiclesPhotoTags } from './claimPhotos';
 import { claimStyles, useStrings, vehicleProductId } from './claimScreenKit';
-import { outsideMoment } from '../../../core/time/outsideDate';
+import { outsideMoment } from '../../../core/time/outsideMoment';
 
 /** The liability questions of a claim, shown as the answers so far open them. */
 function LiabilityAssessment(): React.JSX.Element | null {

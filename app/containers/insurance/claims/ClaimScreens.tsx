@@ -44,7 +44,7 @@ import {
 } from './claimPieces';
 import { useClaimsForm, type ClaimVehicle } from './ClaimsFormProvider';
 import { claimStyles, useStrings, usePolicyVehicles, vehicleProductId } from './claimScreenKit';
-import { outsideMoment } from '../../../core/time/outsideDate';
+import { outsideMoment } from '../../../core/time/outsideMoment';
 
 const INITIAL_CLAIM_FLOW = 'initialClaimFlow';
 

@@ -1,5 +1,5 @@
 import { Constants } from '../insuranceScreenConstants';
-import { outsideMoment } from '../../../core/time/outsideDate';
+import { outsideMoment } from '../../../core/time/outsideMoment';
 
 type Fields = Record<string, unknown>;
 

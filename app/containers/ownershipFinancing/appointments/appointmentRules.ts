@@ -29,7 +29,7 @@ import {
   useGetCarDetails,
   useGetDetails,
 } from '../financingQueries';
-import { outsideMoment } from '../../../core/time/outsideDate';
+import { outsideMoment } from '../../../core/time/outsideMoment';
 
 export function useScheduleAppointmentScreenData() {
   const details = useGetDetails();

@@ -15,7 +15,7 @@ import {
   useGetOdometerInfo,
 } from '../financingQueries';
 import { getSettlementStatus } from '../settlements/settlementRules';
-import { outsideMoment } from '../../../core/time/outsideDate';
+import { outsideMoment } from '../../../core/time/outsideMoment';
 
 const day = (date: string | undefined, offsetDays = 0) =>
   date ? outsideMoment(date).add(offsetDays, 'days').format('ll') : undefined;

@@ -45,7 +45,7 @@ import {
   useGetFeatureFlags,
 } from '../financingQueries';
 import { queryClient } from '../../../core/network/queryClient';
-import { outsideMoment } from '../../../core/time/outsideDate';
+import { outsideMoment } from '../../../core/time/outsideMoment';
 
 // ---- manage settlements ----
 

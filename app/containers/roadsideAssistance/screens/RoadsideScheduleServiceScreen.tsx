@@ -20,7 +20,7 @@ import type { ThemeRecord } from '../../../uikit/nativeKit/theme';
 import { useRoadsideMobileTireSlots } from '../roadsideQueries';
 import { RoadsideActions, getRoadsideState, type RoadsideProductState } from '../roadsideSlice';
 import type { MobileServiceSlot } from '../roadsideUtils';
-import { outsideMoment } from '../../../core/time/outsideDate';
+import { outsideMoment } from '../../../core/time/outsideMoment';
 
 const factory = (theme: ThemeRecord) =>
   StyleSheet.create({

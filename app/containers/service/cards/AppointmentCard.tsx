@@ -10,7 +10,7 @@ import { useThemedStyle } from '../../../uikit/nativeKit/theme';
 import type { ThemeRecord } from '../../../uikit/nativeKit/theme/themes';
 import { createCalendarEvent } from '../../fulfillment/calendarEvents';
 import { useServiceCalendarEvent, useTouchlessServiceSendToCar } from './visitCardData';
-import { outsideMoment } from '../../../core/time/outsideDate';
+import { outsideMoment } from '../../../core/time/outsideMoment';
 
 function DateTile({ monthText, dayText }: { monthText: string; dayText: string }) {
   const { styles } = useThemedStyle(factory);

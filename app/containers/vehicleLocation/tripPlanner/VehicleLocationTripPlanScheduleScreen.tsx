@@ -12,7 +12,7 @@ import { Actions } from '../vehicleTripPlannerSlice';
 import { TripPlannerScheduledType, type PlanResult } from '../vehicleLocationTypes';
 import { requestFromPlan } from './planRequest';
 import { dispatchUntilDone } from '../../../core/promises/promiseActionHelpers';
-import { outsideMoment } from '../../../core/time/outsideDate';
+import { outsideMoment } from '../../../core/time/outsideMoment';
 
 const STEP_MINUTES = 15;
 const KINDS = [

@@ -20,7 +20,8 @@ import {
   type TripPlanPrediction,
   type TripPlanRequest,
 } from '../vehicleLocationTypes';
-import { outsideMoment, outsideTime } from '../../../core/time/outsideDate';
+import { outsideTime } from '../../../core/time/outsideDate';
+import { outsideMoment } from '../../../core/time/outsideMoment';
 
 const logger = new Logger('TripPlanner');
 
