@@ -238,7 +238,16 @@ export function* addCartItem(
     });
     yield put(Actions.setCart(updated));
     const vehicle = vin ? (item.vehicles as InstallableVehicle[] | undefined)?.[0] : undefined;
-    const line = updated?.data?.find((entry) => entry.partNumber === item.partNumber);
+    // the line this add made, else the one listing this car: an earlier line of the part may be another car's
+    const earlier = new Set((cart?.data ?? []).map((entry) => entry.lineitemId));
+    const ofPart = (updated?.data ?? []).filter((entry) => entry.partNumber === item.partNumber);
+    const line =
+      ofPart.find((entry) => !earlier.has(entry.lineitemId)) ??
+      ofPart.find(
+        (entry) =>
+          Array.isArray(entry.vehicles) &&
+          entry.vehicles.some((car: { vin?: string } | null) => car?.vin === vin),
+      );
     if (vehicle && line)
       yield call(_setInstallableVehicle, { ...line, cartId: updated.cartId }, vehicle);
   } catch (error) {
