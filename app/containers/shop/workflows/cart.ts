@@ -203,8 +203,8 @@ export function* removeGiftOptions(action: { type: string }) {
   }
 }
 
-/** Runs one cart change; a failure keeps the cart it had and is logged. */
-function* cartChange(name: string, lines: () => BatchLine[]) {
+/** Runs one cart change; a failure keeps the cart it had and is logged (and rethrown, if asked). */
+function* cartChange(name: string, lines: () => BatchLine[], rethrow = false) {
   try {
     yield put(Actions.setCartProcessing(true));
     const updated = (yield call(batchUpdate, lines())) as ShopCart;
@@ -212,6 +212,7 @@ function* cartChange(name: string, lines: () => BatchLine[]) {
   } catch (error) {
     yield put(Actions.setCartProcessing(false));
     logShopError(`[SHOP] - Error in ${name}`, `[SHOP] - Error in ${name}`, error);
+    if (rethrow) throw error;
   }
 }
 
@@ -279,14 +280,18 @@ export function* removeNonGiftableItems() {
 
 export function* updateGiftOptions(action: ReturnType<typeof Actions.updateGiftOptions>) {
   const { receiverName, receiverEmail, items } = action.payload;
-  yield* cartChange('updateGiftOptions', () =>
-    items.map((item) => ({
-      itemId: item.lineitemId,
-      quantity: item.quantity,
-      giftOptions: item.giftOptions,
-      giftReceiverName: receiverName,
-      giftReceiverEmailId: receiverEmail,
-    })),
+  yield* cartChange(
+    'updateGiftOptions',
+    () =>
+      items.map((item) => ({
+        itemId: item.lineitemId,
+        quantity: item.quantity,
+        giftOptions: item.giftOptions,
+        giftReceiverName: receiverName,
+        giftReceiverEmailId: receiverEmail,
+      })),
+    // the screen waits for the save and tells a refusal
+    true,
   );
 }
 
