@@ -42,7 +42,8 @@ describe('the VIN selector of a quick add', () => {
       await waitFor(() => expect(serverLines()[index]?.vehicleId).toBeDefined(), { timeout: 8000 });
       await storeReaches((state) => !state.shop.cart.processing);
     }
-    const carOf = (line: { vehicles: unknown }) => (line.vehicles as { vin?: string }[])[0]?.vin;
+    const carOf = (line: { vehicles?: unknown }) =>
+      (line.vehicles as { vin?: string }[] | undefined)?.[0]?.vin;
     expect(serverLines().map((line) => [carOf(line), line.vehicleId])).toEqual([
       [FIRST_VIN, '1492931337150001'],
       [SECOND_VIN, '1492931337150004'],
