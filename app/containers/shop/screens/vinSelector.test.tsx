@@ -42,7 +42,7 @@ describe('the VIN selector of a quick add', () => {
       await waitFor(() => expect(serverLines()[index]?.vehicleId).toBeDefined(), { timeout: 8000 });
       await storeReaches((state) => !state.shop.cart.processing);
     }
-    const carOf = (line: { vehicles?: unknown }) =>
+    const carOf = (line: Record<string, unknown>) =>
       (line.vehicles as { vin?: string }[] | undefined)?.[0]?.vin;
     expect(serverLines().map((line) => [carOf(line), line.vehicleId])).toEqual([
       [FIRST_VIN, '1492931337150001'],

@@ -21,7 +21,11 @@ import { shopAPINetworkUtil } from '../network/shopAPINetworkUtil';
 import type { OwnerApiAnswer } from '../../../core/network/ownerApiEndpoints';
 import { Actions, ActionTypes } from '../store/shopActions';
 import { ServiceCenterType } from '../store/shopEnums';
-import { commerceGetPhoneNumberForServiceCenter, getShopCart } from '../store/shopSelectors';
+import {
+  commerceGetPhoneNumberForServiceCenter,
+  getServiceCenterPageState,
+  getShopCart,
+} from '../store/shopSelectors';
 import type {
   ServiceCenterLocationDetails,
   ServiceCenterRecord,
@@ -256,8 +260,12 @@ export function* onSetServiceCenterSelection(
 ) {
   assertActionType(action, ActionTypes.ACCESSORIES_SET_SERVICE_CENTER);
   const { center } = action.payload;
+  const page = (yield select(getServiceCenterPageState)) as ReturnType<
+    typeof getServiceCenterPageState
+  >;
   // the checkout opens only once the cart has its installation place
-  const posted = (yield call(postServiceCenter, center.ortId)) as boolean;
+  const chosen = page.selectedServiceCenter ?? center;
+  const posted = (yield call(postServiceCenter, chosen.ortId)) as boolean;
   if (!posted) {
     showRequestResultModalWithCallbackQuarrox({
       type: RequestResultModalWithCallbackTypes.FAIL,
