@@ -3,6 +3,7 @@ import type { PurchaseLineItem } from './orderHistoryTypes';
 import {
   getFormattedBillingAddress,
   getFormattedShippingAddress,
+  getInstallationStatusText,
   getItemsToManage,
   getOrderedItemText,
   getReturnReasons,
@@ -71,6 +72,14 @@ describe('order line formatting', () => {
     ]);
     expect(getReturnReasons(reasons, 'apparel')).toEqual([]);
   });
+
+  it.each(['constructor', 'toString', '__proto__'])(
+    'a category or status named %s like a built-in finds nothing',
+    (name) => {
+      expect(getReturnReasons({ default: [] }, name)).toEqual([]);
+      expect(getInstallationStatusText(name)).toBe('');
+    },
+  );
 
   it('puts returnable electronic sub-items, one line each, ahead of ordinary lines', () => {
     const items: PurchaseLineItem[] = [

@@ -1,5 +1,6 @@
 import moment from 'moment';
 import { tr } from '../../core/localization';
+import { ownValue } from '../../core/utils/ownKeys';
 import { InstallStatus } from '../fulfillment/orderStatusEnums';
 import type { CommerceAddress } from '../shop/store/shopTypes';
 import type { ElectronicItem, PurchaseLineItem } from './orderHistoryTypes';
@@ -111,7 +112,8 @@ export function getReturnReasons(
   reasons: Record<string, ReturnReason[] | undefined> | null | undefined,
   category = 'default',
 ): ReasonPickerItem[] {
-  return (reasons?.[category] ?? []).map((reason) => ({
+  const listed = ownValue(reasons, category);
+  return (Array.isArray(listed) ? listed : []).map((reason) => ({
     label: reason.displayName,
     value: reason.displayName,
     id: String(reason.id),
@@ -247,7 +249,7 @@ const installationTexts: Record<string, string> = {
 };
 
 export function getInstallationStatusText(status: string | null | undefined): string {
-  const key = status ? installationTexts[status] : undefined;
+  const key = ownValue(installationTexts, status);
   return key ? tr(key) : '';
 }
 

@@ -28,7 +28,9 @@ const flow = (cities: string, cart = one, at = address) =>
 
 describe('installation flow eligibility', () => {
   it.each([
-    ['a post-code entry contained in it', '12345', true],
+    ['its post code before the "-"', '12345', true],
+    ['an area prefix of its post code', ' 123 ', true],
+    ['a longer code that contains its own', '912345', false],
     ['a state and city in another case', 'tx| austin ', true],
     ['another city', 'TX|Dallas', false],
     ['an empty list', '', true],
@@ -47,8 +49,12 @@ describe('installation flow eligibility', () => {
       }),
     ).toBe(false);
     expect(flow('1234', one, { ...address, postalCode: '1234' })).toBe(true);
-    // kept as the store's rules have it: an empty post code matches every post-code entry
-    expect(flow('55555', one, { ...address, postalCode: '' })).toBe(true);
+  });
+
+  it('a partial or empty post code, or an empty entry, names no post code', () => {
+    expect(flow('12345', one, { ...address, postalCode: '1234' })).toBe(false);
+    expect(flow('55555', one, { ...address, postalCode: '' })).toBe(false);
+    expect(flow('TX|Dallas,', one)).toBe(false);
   });
 });
 

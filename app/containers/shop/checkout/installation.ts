@@ -17,12 +17,13 @@ interface EligibleCartItem {
   quantity?: number;
 }
 
-/** Whether an address is named by the comma-separated eligible cities (empty: every address). */
+/** Whether an address is named by the comma-separated eligible cities and post codes (empty: every address). */
 export function isAddressEligible(
   address: Pick<CommerceAddress, 'state' | 'city' | 'postalCode'>,
   eligibleCities: string,
 ): boolean {
   if (eligibleCities === '') return true;
+  const postCode = (address.postalCode ?? '').split('-')[0].trim().toLowerCase();
   return eligibleCities.split(',').some((entry) => {
     if (entry.includes('|')) {
       const parts = entry.split('|');
@@ -32,11 +33,9 @@ export function isAddressEligible(
         parts[1].trim().toLowerCase() === (address.city ?? '').toLowerCase()
       );
     }
-    // an empty post code matches every entry, as the store's rules have it
-    return entry
-      .trim()
-      .toLowerCase()
-      .includes((address.postalCode ?? '').split('-')[0]);
+    // a post-code entry is the address's code or an area prefix of it; nothing empty matches
+    const code = entry.trim().toLowerCase();
+    return code !== '' && postCode !== '' && postCode.startsWith(code);
   });
 }
 

@@ -129,6 +129,27 @@ describe('shop requests', () => {
       expect(isCommerceTokenValid(store.getState().shop.sessionData)).toBe(true);
     });
 
+    it('refused by the shop before its expiry is renewed once and the requests sent again', async () => {
+      await shopAPINetworkUtil('COMMERCE_GET_VEHICLES', true);
+      const refused = store.getState().shop.sessionData?.token;
+      shop().tokens.clear();
+      const answers = await Promise.all([
+        shopAPINetworkUtil('COMMERCE_GET_VEHICLES', true),
+        shopAPINetworkUtil('COMMERCE_GET_SERVICECENTERS', true),
+      ]);
+      expect(answers[0].vehicles?.length).toBeGreaterThan(0);
+      expect(answers[1].availableServiceCenters).toHaveLength(2);
+      expect(tokenExchanges()).toBe(2);
+      expect(store.getState().shop.sessionData?.token).not.toBe(refused);
+      // a shop that refuses the fresh token too is a failure, not a loop
+      shop().switches.failTokenExchange = true;
+      shop().tokens.clear();
+      await expect(shopAPINetworkUtil('COMMERCE_GET_VEHICLES', true)).rejects.toMatchObject({
+        status: 401,
+      });
+      expect(tokenExchanges()).toBe(3);
+    });
+
     it('renewed for the order history skips the cart refresh', async () => {
       store.dispatch(cartWithItem());
       await shopAPINetworkUtil('COMMERCE_PURCHASE_HISTORY', true).catch(() => undefined);

@@ -176,7 +176,30 @@ export async function shopAPINetworkUtil<K extends string>(
     withCommerceToken,
     pathParams,
   );
-  return send(detail, endpointKey, body, query);
+  try {
+    return await send(detail, endpointKey, body, query);
+  } catch (error) {
+    // the shop refused a token it issued (revoked before its expiry): one renewal, one resend
+    const refused = withCommerceToken ? detail.headers[OapiHeaderKeys.COMMERCE_TOKEN] : undefined;
+    if (!refused || !(error instanceof ShopRequestError) || error.status !== 401) throw error;
+    const renewed = await renewRefusedToken(refused, endpointKey);
+    if (!renewed) throw error;
+    const headers = { ...detail.headers, [OapiHeaderKeys.COMMERCE_TOKEN]: renewed };
+    return send({ ...detail, headers }, endpointKey, body, query);
+  }
+}
+
+let refusedRenewal: { refused: string; renewal: Promise<string | undefined> } | null = null;
+/** "Bearer <token>" in place of a refused one: one renewal for every request it failed. */
+function renewRefusedToken(refused: string, endpointKey: string): Promise<string | undefined> {
+  const session = getShopSessionData(store.getState());
+  if (isCommerceTokenValid(session) && `Bearer ${session.token}` !== refused) {
+    return Promise.resolve(`Bearer ${session.token}`);
+  }
+  if (refusedRenewal?.refused !== refused) {
+    refusedRenewal = { refused, renewal: requestNewShopToken(endpointKey) };
+  }
+  return refusedRenewal.renewal;
 }
 
 /** Exchanges the owner-API access token for a commerce token; answers the token response. */

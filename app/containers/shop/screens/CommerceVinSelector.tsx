@@ -50,7 +50,8 @@ export default function CommerceVinSelector({
   );
 
   const addToCart = () => {
-    if (!commerceItem || !option) return undefined;
+    // the item is for a car: nothing is added before one is chosen
+    if (!commerceItem || !option || !vin) return undefined;
     const item = cartItemOf(commerceItem, option, 1, vin, shopVehicles);
     goBack();
     return dispatchUntilDone(dispatch, Actions.addCartItem(item, vin));
@@ -68,7 +69,7 @@ export default function CommerceVinSelector({
       testID="shop_vin_selector_screen"
       title={tr('shop_select_vehicle_title')}
       footer={
-        <Button testID="shop_vin_selector_continue" onSubmit={onPress}>
+        <Button testID="shop_vin_selector_continue" disabled={!vin} onSubmit={onPress}>
           {tr('shop_continue')}
         </Button>
       }

@@ -29,6 +29,7 @@ import { LocationTypes } from '../../service/nearestLocations/locationTypes';
 import { useMasterNearestLocationsData } from '../../service/nearestLocations/useMasterNearestLocationsData';
 import type { NearestLocation } from '../../service/nearestLocations/useServiceNearestLocationsMutation';
 import { ShopPage } from '../components/ShopPage';
+import { dispatchUntilDone } from '../../../core/promises/promiseActionHelpers';
 import { Actions } from '../store/shopActions';
 import type { ServiceCenterRecord } from '../store/shopTypes';
 import { postMobileServiceSelection } from '../workflows/serviceCenters';
@@ -122,7 +123,7 @@ export default function ServiceCenterLookup(): React.JSX.Element {
     if (!location) return;
     const choice = lookupChoiceOf(location);
     dispatch(Actions.updateLookupServiceCenter(choice));
-    dispatch(Actions.setServiceCenterSelection(choice));
+    return dispatchUntilDone(dispatch, Actions.setServiceCenterSelection(choice));
   };
 
   const content = data.isNearestLocationsError ? (

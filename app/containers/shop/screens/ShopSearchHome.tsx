@@ -14,7 +14,8 @@ import analyticsEvents from '../../../core/services/analyticsEvents';
 import { push } from '../../../core/services/navigationService';
 import { TimeInMs } from '../../../core/services/timeInMs';
 import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
-import { Card, Text, TextInput } from '../../../uikit/nativeKit';
+import { Button, Card, Text, TextInput } from '../../../uikit/nativeKit';
+import { dispatchUntilDone } from '../../../core/promises/promiseActionHelpers';
 import { Gutter } from '../../../uikit/legacy/theme/specifications';
 import { CommerceProductCard } from '../components/CommerceProductCard';
 import { ShopPage } from '../components/ShopPage';
@@ -134,8 +135,8 @@ export default function ShopSearchHome(): React.JSX.Element {
     });
   };
 
-  const results =
-    search.searchString === searchText && searchText ? (search.items as ShopProduct[]) : [];
+  const answered = search.searchString === searchText && !!searchText;
+  const results = answered ? (search.items as ShopProduct[]) : [];
   const showSuggestions = suggesting && typed.trim().length > 0;
   return (
     <ShopPage testID="shop_search_screen" title={tr('shop_search_label')}>
@@ -168,12 +169,26 @@ export default function ShopSearchHome(): React.JSX.Element {
             />
           )}
         />
+      ) : answered && search.failed ? (
+        <View style={styles.list} testID="shop_search_failed">
+          <Text category="bodyLabel">{tr('shop_error_title')}</Text>
+          <Text contrast="low">{tr('try_again_later')}</Text>
+          <Button
+            testID="shop_search_retry"
+            appearance="secondary"
+            onSubmit={() => dispatchUntilDone(dispatch, Actions.getSearchProducts(searchText))}
+          >
+            {tr('button_retry')}
+          </Button>
+        </View>
       ) : searchText ? (
         <FlatList
           contentContainerStyle={styles.list}
           data={results}
           keyExtractor={(entry, index) => String(entry.id ?? entry.partNumber ?? index)}
-          ListEmptyComponent={<Text contrast="low">{tr('shop_search_no_results')}</Text>}
+          ListEmptyComponent={
+            answered ? <Text contrast="low">{tr('shop_search_no_results')}</Text> : null
+          }
           renderItem={({ item }) => (
             <View style={styles.result}>
               <CommerceProductCard product={item} width={220} onPress={() => onProduct(item)} />

@@ -22,7 +22,10 @@ import { showRemoveNonGiftableDialog } from '../components/removeNonGiftableDial
 import { useCommerceGiftConfig } from '../hooks/useCommerceGiftConfig';
 import { Actions } from '../store/shopActions';
 import { getShopCart } from '../store/shopSelectors';
-import { dispatchUntilDone } from '../../../core/promises/promiseActionHelpers';
+import {
+  dispatchUntilDone,
+  isCancelledPromiseError,
+} from '../../../core/promises/promiseActionHelpers';
 
 /** The order as a gift: a bag and a message per gift unit, and the recipient. */
 export default function ShopSendAsGift(): React.JSX.Element {
@@ -37,6 +40,7 @@ export default function ShopSendAsGift(): React.JSX.Element {
   const [email, setEmail] = useState(String(first?.giftReceiverEmailId ?? ''));
   const [rows, setRows] = useState<GiftRow[]>([]);
   const [submitted, setSubmitted] = useState(false);
+  const [saveFailed, setSaveFailed] = useState(false);
   useEffect(() => {
     if (!config.isLoading) setRows(giftRowsOfCart(lines as never, defaultMessage));
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the rows are made once the default message is known
@@ -45,15 +49,25 @@ export default function ShopSendAsGift(): React.JSX.Element {
   const maxLength = config.data?.giftNoteMaxLength;
   const valid = name.trim() !== '' && validateEmail(email);
 
-  const handleUpdateGiftOptions = () => {
+  const handleUpdateGiftOptions = async () => {
     setSubmitted(true);
-    if (!valid) return undefined;
-    const saved = dispatchUntilDone(
-      dispatch,
-      Actions.updateGiftOptions(name.trim(), email.trim(), giftOptionsToSave(rows, defaultMessage)),
-    );
+    if (!valid) return;
+    setSaveFailed(false);
+    try {
+      await dispatchUntilDone(
+        dispatch,
+        Actions.updateGiftOptions(
+          name.trim(),
+          email.trim(),
+          giftOptionsToSave(rows, defaultMessage),
+        ),
+      );
+    } catch (error) {
+      // a refused save stays here with the entries made
+      if (!isCancelledPromiseError(error)) setSaveFailed(true);
+      return;
+    }
     goBack();
-    return saved;
   };
   const handleRemoveAllNonGiftableItems = () =>
     showRemoveNonGiftableDialog(messaging, () => {
@@ -77,6 +91,12 @@ export default function ShopSendAsGift(): React.JSX.Element {
       }
     >
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        {saveFailed ? (
+          <View testID="shop_send_as_gift_failed">
+            <Text category="bodyLabel">{tr('shop_error_title')}</Text>
+            <Text contrast="low">{tr('try_again_later')}</Text>
+          </View>
+        ) : null}
         <TextInput
           testID="shop_gift_recipient_name"
           label={tr('shop_gift_recipient_name')}

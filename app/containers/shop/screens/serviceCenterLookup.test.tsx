@@ -3,7 +3,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { QueryClientProvider } from '@tanstack/react-query';
 import { Provider } from 'react-redux';
 import { ProductType } from '../../../core/enums/productEnums';
-import { RouteName } from '../../../core/navigation/routeNames';
+import { ModalRoutes, RouteName } from '../../../core/navigation/routeNames';
 import { queryClient } from '../../../core/network/queryClient';
 import { OwnershipXpConfigActions } from '../../../core/ownershipXpConfig/ownershipXpConfigSlice';
 import { Actions as ProductActions } from '../../../core/productList/productListActions';
@@ -16,6 +16,7 @@ import {
 } from '../../location/addressAutocomplete';
 import { clearLocationCache } from '../../service/nearestLocations/useLocationCache';
 import { SERVICE_VEHICLE } from '../../service/serviceTestSetup';
+import { RequestResultModalWithCallbackTypes } from '../../../uikit/screenHelpers/RequestResultModalWithCallback';
 import { useShopSandbox } from '../shopTestSupport';
 import ServiceCenterLookup from './ServiceCenterLookup';
 
@@ -34,7 +35,7 @@ const HARBOR = {
 };
 
 describe('the service-centre lookup', () => {
-  const { shop, store } = useShopSandbox();
+  const { sandbox, shop, store } = useShopSandbox();
   let navigate: jest.SpyInstance;
   beforeEach(() => {
     queryClient.clear();
@@ -84,6 +85,34 @@ describe('the service-centre lookup', () => {
         countryCode: 'US',
       },
     });
+  });
+
+  it('a refused centre is told on the lookup and leads nowhere; accepted, on to the checkout', async () => {
+    const centrePost = { method: 'POST', path: '/commerce-api/cart/v1/servicecenters', times: 1 };
+    sandbox().state.replaceAnswer({ ...centrePost, status: 500 });
+    const logged = sandbox().state.requestLog.length;
+    await searchHarbor(false);
+    fireEvent.press(screen.getByTestId('service_centre_301'));
+    const confirm = screen.getByTestId('shop_service_center_confirm');
+    fireEvent.press(confirm);
+    await waitFor(() =>
+      expect(navigate).toHaveBeenCalledWith(
+        ModalRoutes.RequestResultModalWithCallback,
+        expect.objectContaining({ type: RequestResultModalWithCallbackTypes.FAIL }),
+      ),
+    );
+    await waitFor(() => expect(confirm).toBeEnabled());
+    expect(navigate).not.toHaveBeenCalledWith(RouteName.ShopCheckout);
+    expect(store.getState().shop.userServiceCenter).toMatchObject({ data: null, failed: true });
+    // the shop's own centre list names other codes than the lookup: its answer stands in here
+    sandbox().state.replaceAnswer({ ...centrePost, status: 200, body: {} });
+    fireEvent.press(confirm);
+    await waitFor(() => expect(navigate).toHaveBeenCalledWith(RouteName.ShopCheckout));
+    const posts = sandbox()
+      .state.requestLog.slice(logged)
+      .filter((entry) => entry.method === 'POST' && entry.path === centrePost.path);
+    expect(posts).toHaveLength(2);
+    expect(store.getState().shop.userServiceCenter.data).toMatchObject({ ortId: 301 });
   });
 
   it('without the mobile service waits for a centre to be chosen', async () => {

@@ -28,6 +28,7 @@ const names = [
   'SHOP_ITEM_INVENTORY_SUCCESS',
   'SHOP_GET_SEARCH_PRODUCT',
   'SHOP_SET_SEARCH_DATA',
+  'SHOP_SEARCH_FAILURE',
   'SHOP_GET_STORE_INFO',
   'SHOP_STORE_INFO_SUCCESS',
   'SHOP_STORE_INFO_FAILURE',
@@ -137,6 +138,7 @@ export const Actions = {
     createAction(T.SHOP_GET_SEARCH_PRODUCT, { searchString, mlSearchEnabled }),
   setSearchData: (searchString: string, items: unknown[]) =>
     createAction(T.SHOP_SET_SEARCH_DATA, { searchString, items }),
+  setSearchFailure: (searchString: string) => createAction(T.SHOP_SEARCH_FAILURE, { searchString }),
   getStoreInfo: () => createAction(T.SHOP_GET_STORE_INFO),
   setStoreInfoSuccess: (storeConfigurations: StoreConfiguration[]) =>
     createAction(T.SHOP_STORE_INFO_SUCCESS, storeConfigurations),

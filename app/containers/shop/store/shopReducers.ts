@@ -113,6 +113,9 @@ const shopDraftReducer = createReducerDraft<ShopState, SliceAction>(initialState
   [T.SHOP_SET_SEARCH_DATA]: (draft, { payload }) => {
     draft.search = { searchString: payload.searchString, items: payload.items ?? [] };
   },
+  [T.SHOP_SEARCH_FAILURE]: (draft, { payload }) => {
+    draft.search = { searchString: payload.searchString, items: [], failed: true };
+  },
   [T.SHOP_STORE_INFO_SUCCESS]: (draft, { payload }) => {
     draft.storeInfo = { data: payload, error: null };
   },

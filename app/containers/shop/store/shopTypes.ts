@@ -125,7 +125,8 @@ export interface ShopState {
   tokenError: ShopErrorValue | null;
   categories: { data: CategoryRecord[]; error: ShopErrorValue | null; processing: boolean };
   inventory: Record<string, unknown>;
-  search: { searchString: string; items: unknown[] };
+  /** `failed`: the search of `searchString` was refused or got no answer. */
+  search: { searchString: string; items: unknown[]; failed?: boolean };
   storeInfo: { data: StoreConfiguration[] | null; error: ShopErrorValue | null };
   layout: { data: unknown; error: ShopErrorValue | null };
   messagesContent: { data: unknown; error: ShopErrorValue | null; fetchedAt?: number };

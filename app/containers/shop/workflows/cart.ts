@@ -203,8 +203,8 @@ export function* removeGiftOptions(action: { type: string }) {
   }
 }
 
-/** Runs one cart change; a failure keeps the cart it had and is logged. */
-function* cartChange(name: string, lines: () => BatchLine[]) {
+/** Runs one cart change; a failure keeps the cart it had and is logged (and rethrown, if asked). */
+function* cartChange(name: string, lines: () => BatchLine[], rethrow = false) {
   try {
     yield put(Actions.setCartProcessing(true));
     const updated = (yield call(batchUpdate, lines())) as ShopCart;
@@ -212,6 +212,7 @@ function* cartChange(name: string, lines: () => BatchLine[]) {
   } catch (error) {
     yield put(Actions.setCartProcessing(false));
     logShopError(`[SHOP] - Error in ${name}`, `[SHOP] - Error in ${name}`, error);
+    if (rethrow) throw error;
   }
 }
 
@@ -238,7 +239,16 @@ export function* addCartItem(
     });
     yield put(Actions.setCart(updated));
     const vehicle = vin ? (item.vehicles as InstallableVehicle[] | undefined)?.[0] : undefined;
-    const line = updated?.data?.find((entry) => entry.partNumber === item.partNumber);
+    // the line this add made, else the one listing this car: an earlier line of the part may be another car's
+    const earlier = new Set((cart?.data ?? []).map((entry) => entry.lineitemId));
+    const ofPart = (updated?.data ?? []).filter((entry) => entry.partNumber === item.partNumber);
+    const line =
+      ofPart.find((entry) => !earlier.has(entry.lineitemId)) ??
+      ofPart.find(
+        (entry) =>
+          Array.isArray(entry.vehicles) &&
+          entry.vehicles.some((car: { vin?: string } | null) => car?.vin === vin),
+      );
     if (vehicle && line)
       yield call(_setInstallableVehicle, { ...line, cartId: updated.cartId }, vehicle);
   } catch (error) {
@@ -270,14 +280,18 @@ export function* removeNonGiftableItems() {
 
 export function* updateGiftOptions(action: ReturnType<typeof Actions.updateGiftOptions>) {
   const { receiverName, receiverEmail, items } = action.payload;
-  yield* cartChange('updateGiftOptions', () =>
-    items.map((item) => ({
-      itemId: item.lineitemId,
-      quantity: item.quantity,
-      giftOptions: item.giftOptions,
-      giftReceiverName: receiverName,
-      giftReceiverEmailId: receiverEmail,
-    })),
+  yield* cartChange(
+    'updateGiftOptions',
+    () =>
+      items.map((item) => ({
+        itemId: item.lineitemId,
+        quantity: item.quantity,
+        giftOptions: item.giftOptions,
+        giftReceiverName: receiverName,
+        giftReceiverEmailId: receiverEmail,
+      })),
+    // the screen waits for the save and tells a refusal
+    true,
   );
 }
 

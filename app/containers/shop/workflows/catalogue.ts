@@ -90,6 +90,7 @@ export function* getSearchProducts(action: ReturnType<typeof Actions.getSearchPr
     );
     yield put(Actions.setSearchData(searchString, response.items ?? []));
   } catch (error) {
+    yield put(Actions.setSearchFailure(searchString));
     logShopError(
       '[Shop] - Error in getSearchProducts',
       '[SHOP] - Error in getSearchProducts',

@@ -11,6 +11,7 @@ import { getSortedUniqueOrtIdsByDistance } from '../../service/serviceVisitUtils
 import { tr } from '../../../core/localization';
 import { RouteName } from '../../../core/navigation/routeNames';
 import { store } from '../../../core/store';
+import { TimeInMs } from '../../../core/services/timeInMs';
 import { oapiOwnershipBffRequest } from '../../../core/network/ownerApiClient';
 import { OwnershipXPFeatures } from '../../../core/ownershipXpConfig/ownershipXpConfigSlice';
 import { getOwnershipXPUserConfig } from '../../../core/ownershipXpConfig/ownershipXpConfigSelectors';
@@ -107,7 +108,7 @@ export function* _getServiceCenterSelection() {
   }
 }
 
-/** Posts a centre as the cart's delivery location; never fails to the caller. */
+/** Posts a centre as the cart's delivery location; never fails to the caller, answers whether it was taken. */
 export function* postServiceCenter(ortId: number) {
   try {
     const cart = (yield select(getShopCart)) as ShopCart | null;
@@ -119,6 +120,7 @@ export function* postServiceCenter(ortId: number) {
       userPhoneNumber,
       cartId: cart?.cartId,
     });
+    return true;
   } catch (error) {
     logShopError(
       '[Shop] - Error in onServiceCenterSelection',
@@ -126,6 +128,7 @@ export function* postServiceCenter(ortId: number) {
       error,
     );
     yield put(Actions.setUserServiceCenterFailure());
+    return false;
   }
 }
 
@@ -256,11 +259,24 @@ export function* onSetServiceCenterSelection(
   action: ReturnType<typeof Actions.setServiceCenterSelection>,
 ) {
   assertActionType(action, ActionTypes.ACCESSORIES_SET_SERVICE_CENTER);
-  yield put(Actions.setUserServiceCenterSuccess(action.payload.center));
+  const { center } = action.payload;
   const page = (yield select(getServiceCenterPageState)) as ReturnType<
     typeof getServiceCenterPageState
   >;
-  yield put(Actions.getCheckOutCart(true, true, true, page.selectedServiceCenter));
+  // the checkout opens only once the cart has its installation place
+  const chosen = page.selectedServiceCenter ?? center;
+  const posted = (yield call(postServiceCenter, chosen.ortId)) as boolean;
+  if (!posted) {
+    showRequestResultModalWithCallbackQuarrox({
+      type: RequestResultModalWithCallbackTypes.FAIL,
+      title: tr('shop_error_title'),
+      text: tr('try_again_later'),
+      timeout: TimeInMs.THREE_SECONDS,
+    });
+    return;
+  }
+  yield put(Actions.setUserServiceCenterSuccess(center));
+  yield put(Actions.getCheckOutCart(true, true, true));
   navigate(RouteName.ShopCheckout);
 }
 

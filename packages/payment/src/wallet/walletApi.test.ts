@@ -118,7 +118,8 @@ describe('wallet API', () => {
       ...sepa,
       channelBreakdown: [{ instrumentId: 'a/../b', paymentChannel: 'WALLET' }],
     };
-    await expect(deleteWalletItem(tricky, 'localhost', 'en_US', defaults)).resolves.toBe(false);
+    // no instrument has that id: the channel holds none, and nothing else is touched
+    await expect(deleteWalletItem(tricky, 'localhost', 'en_US', defaults)).resolves.toBe(true);
     expect(requests().at(-1)!.path).toContain('/instruments/a%2F..%2Fb?');
     expect(wallet().items).toHaveLength(3);
   });

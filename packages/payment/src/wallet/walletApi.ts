@@ -18,6 +18,7 @@ export const FINAL_PAYMENT_CHANNEL = 'FINAL_PAYMENT';
 
 /** The one status a removal answers with. */
 const DELETE_SUCCESS_STATUS = 204;
+const NOT_FOUND_STATUS = 404;
 /** The statuses a change of the default answers with. */
 const DEFAULT_CHANGE_SUCCESS_STATUSES: readonly number[] = [200, 204];
 
@@ -102,7 +103,7 @@ export function fetchWallet({
   });
 }
 
-/** Removes the instrument from the one channel of `breakdownItem`. */
+/** Removes the instrument from the one channel of `breakdownItem`; true once the channel no longer holds it. */
 export async function deletePaymentInstrument({
   breakdownItem,
   clientApp,
@@ -135,7 +136,8 @@ export async function deletePaymentInstrument({
       ),
       { method: 'DELETE', headers: { ...REQUEST_HEADER_CONTENT_TYPE } },
     );
-    return isSuccessStatus(response.status) && response.status === DELETE_SUCCESS_STATUS;
+    // 404: the channel no longer holds the instrument (an earlier removal took it), so it is gone
+    return response.status === DELETE_SUCCESS_STATUS || response.status === NOT_FOUND_STATUS;
   } catch (error) {
     logCallError('deletePaymentInstrument error', error);
     return false;

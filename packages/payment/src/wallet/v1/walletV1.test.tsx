@@ -61,6 +61,32 @@ describe('first-generation instrument details', () => {
     await screen.findByText(/Not Removed$/);
   });
 
+  it('a removal refused in one channel, tried again, removes the rest and says removed', async () => {
+    const [, sepa] = await items();
+    const backEnd = walletBackEnd(server().sandbox.state);
+    backEnd.refusedChannel = 'RECURRING';
+    render(
+      <InstrumentDetailsView
+        {...walletProps}
+        walletItem={{ ...sepa, allowedInstrumentManagementAction: 'REMOVE' }}
+      />,
+    );
+    const remove = async () => {
+      fireEvent.press(screen.getByTestId('wallet_remove_instrument'));
+      await screen.findByText(/^Remove .*\?$/);
+      fireEvent.press(screen.getAllByText('Remove').at(-1)!);
+    };
+    await remove();
+    await screen.findByText(/Not Removed$/);
+    backEnd.refusedChannel = null;
+    fireEvent.press(screen.getByText('OK'));
+    await remove();
+    await screen.findByText(/^(?!.*Not Removed$).* Removed$/);
+    expect((await items()).map((item) => item.paymentInstrumentId)).not.toContain(
+      sepa.paymentInstrumentId,
+    );
+  });
+
   it("replaces only once a replacement is chosen, saving in the replaced item's currency and country", async () => {
     const [card, sepa] = await items();
     const save = jest.spyOn(processor, 'saveInstrumentToWallet');
