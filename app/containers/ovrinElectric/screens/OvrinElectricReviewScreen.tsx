@@ -24,7 +24,14 @@ import {
   EnergyProductType,
 } from '../../../core/productList/productListActions';
 import { goBack, navigate } from '../../../core/services/navigationService';
-import { handleEnrollmentSubmit, NO_ADDON, type EnrollmentOutcome } from '../enrollment';
+import {
+  confirmEnrollment,
+  handleEnrollmentSubmit,
+  NO_ADDON,
+  type EnrollmentChoices,
+  type EnrollmentDeps,
+  type EnrollmentOutcome,
+} from '../enrollment';
 import { getOvrinElectricState } from '../../../energy/ovrinElectric/enrollmentSlice';
 import {
   getOvrinElectricVehicleName,
@@ -63,45 +70,46 @@ export default function OvrinElectricReviewScreen(): React.JSX.Element {
     .filter(([, addon]) => addon !== NO_ADDON)
     .map(([vin]) => vin);
 
-  const submit = async () => {
+  const choices = (): EnrollmentChoices => ({
+    firstName: firstName.trim(),
+    lastName: lastName.trim(),
+    address: enrolment.addressParts,
+    point: enrolment.assetSiteId ? null : (point.data ?? null),
+    planType: enrolment.planType,
+    serviceType: enrolment.serviceType,
+    serviceStartDate: serviceStartDate(),
+    esiId: enrolment.esiId,
+    priceHash: priceHash ?? null,
+    vins,
+    scheduledCharging: vins.length > 0,
+    assetSiteId: enrolment.assetSiteId,
+    interestedInFeatures: [],
+  });
+  const deps: EnrollmentDeps = {
+    sendEnergyEvents: (events) => dispatch(ProductListActions.sendEnergyEvents(events)),
+    refetchReview: () => billing.refetch(),
+    pollForSite: (assetSiteId) =>
+      dispatchPromiseAction(
+        dispatch,
+        ProductListActions.pollForNewEnergyProduct(
+          '',
+          assetSiteId,
+          EnergyProductType.OVRIN_ELECTRIC_EMPTY_SITE,
+        ),
+      ).catch(() => undefined),
+  };
+
+  const run = async (step: () => Promise<EnrollmentOutcome>) => {
     if (submitting) return;
     setSubmitting(true);
     try {
-      const result = await handleEnrollmentSubmit(
-        {
-          firstName: firstName.trim(),
-          lastName: lastName.trim(),
-          address: enrolment.addressParts,
-          point: enrolment.assetSiteId ? null : (point.data ?? null),
-          planType: enrolment.planType,
-          serviceType: enrolment.serviceType,
-          serviceStartDate: serviceStartDate(),
-          esiId: enrolment.esiId,
-          priceHash: priceHash ?? null,
-          vins,
-          scheduledCharging: vins.length > 0,
-          assetSiteId: enrolment.assetSiteId,
-          interestedInFeatures: [],
-        },
-        {
-          sendEnergyEvents: (events) => dispatch(ProductListActions.sendEnergyEvents(events)),
-          refetchReview: () => billing.refetch(),
-          pollForSite: (assetSiteId) =>
-            dispatchPromiseAction(
-              dispatch,
-              ProductListActions.pollForNewEnergyProduct(
-                '',
-                assetSiteId,
-                EnergyProductType.OVRIN_ELECTRIC_EMPTY_SITE,
-              ),
-            ).catch(() => undefined),
-        },
-      );
-      setOutcome(result);
+      setOutcome(await step());
     } finally {
       setSubmitting(false);
     }
   };
+  const submit = () => run(() => handleEnrollmentSubmit(choices(), deps));
+  const checkAgain = () => run(() => confirmEnrollment(choices(), deps));
 
   const names = firstName.trim() !== '' && lastName.trim() !== '';
   return (
@@ -166,7 +174,22 @@ export default function OvrinElectricReviewScreen(): React.JSX.Element {
             {tr('ovrin_electric_review_failed')}
           </Text>
         ) : null}
-        {outcome && outcome.status !== 'failed' ? (
+        {outcome?.status === 'unconfirmed' ? (
+          <>
+            <Text category="caption" testID="oe-review-unconfirmed">
+              {tr('ovrin_electric_review_unconfirmed')}
+            </Text>
+            <Button
+              testID="oe-review-check-again"
+              appearance="secondary"
+              disabled={submitting}
+              onSubmit={() => checkAgain()}
+            >
+              {tr('ovrin_electric_review_check_again')}
+            </Button>
+          </>
+        ) : null}
+        {outcome?.status === 'enrolled' || outcome?.status === 'pending' ? (
           <>
             <Text category="bodyLabel" testID="oe-review-done">
               {tr(
