@@ -175,8 +175,9 @@ export const DAY_BITMASK = 0b1111111;
 const RANDOMIZED_DELAY_COUNTRIES: readonly string[] = ['GB'];
 
 /** Whether the country's rules ask for a randomised start of scheduled charging. */
-export const chargingScheduleRandomizedDelayEnabled = (country: string | null | undefined): boolean =>
-  !!country && RANDOMIZED_DELAY_COUNTRIES.includes(country.toUpperCase());
+export const chargingScheduleRandomizedDelayEnabled = (
+  country: string | null | undefined,
+): boolean => !!country && RANDOMIZED_DELAY_COUNTRIES.includes(country.toUpperCase());
 
 /** Whether registration offers a charge schedule: where the rules ask for one. */
 export const chargingScheduleRegistrationSetupEnabled = (
