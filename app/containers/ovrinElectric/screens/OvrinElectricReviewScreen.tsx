@@ -32,7 +32,10 @@ import {
   type EnrollmentDeps,
   type EnrollmentOutcome,
 } from '../enrollment';
-import { getOvrinElectricState } from '../../../energy/ovrinElectric/enrollmentSlice';
+import {
+  getOvrinElectricState,
+  OvrinElectricActions,
+} from '../../../energy/ovrinElectric/enrollmentSlice';
 import {
   getOvrinElectricVehicleName,
   sendOeEvent,
@@ -88,22 +91,37 @@ export default function OvrinElectricReviewScreen(): React.JSX.Element {
   const deps: EnrollmentDeps = {
     sendEnergyEvents: (events) => dispatch(ProductListActions.sendEnergyEvents(events)),
     refetchReview: () => billing.refetch(),
-    pollForSite: (assetSiteId) =>
-      dispatchPromiseAction(
+    pollForSite: (assetSiteId) => {
+      // the back end holds the enrolment: nothing is left unconfirmed
+      dispatch(OvrinElectricActions.setUnconfirmedSubmit(null));
+      return dispatchPromiseAction(
         dispatch,
         ProductListActions.pollForNewEnergyProduct(
           '',
           assetSiteId,
           EnergyProductType.OVRIN_ELECTRIC_EMPTY_SITE,
         ),
-      ).catch(() => undefined),
+      ).catch(() => undefined);
+    },
   };
+
+  // a submit of this target whose answer was lost, also from an earlier visit of the screen
+  const target = { esiId: enrolment.esiId, assetSiteId: enrolment.assetSiteId };
+  const held = enrolment.unconfirmedSubmit;
+  const heldHere = !!held && held.esiId === target.esiId && held.assetSiteId === target.assetSiteId;
+  const shown: EnrollmentOutcome | undefined =
+    outcome ?? (heldHere ? { status: 'unconfirmed' } : undefined);
 
   const run = async (step: () => Promise<EnrollmentOutcome>) => {
     if (submitting) return;
     setSubmitting(true);
     try {
-      setOutcome(await step());
+      const result = await step();
+      if (result.status === 'unconfirmed')
+        dispatch(OvrinElectricActions.setUnconfirmedSubmit(target));
+      // an answered refusal, or a look-up that found nothing: the submit may go again
+      if (result.status === 'failed') dispatch(OvrinElectricActions.setUnconfirmedSubmit(null));
+      setOutcome(result);
     } finally {
       setSubmitting(false);
     }
@@ -169,12 +187,12 @@ export default function OvrinElectricReviewScreen(): React.JSX.Element {
           value={lastName}
           onChangeText={setLastName}
         />
-        {outcome?.status === 'failed' ? (
+        {shown?.status === 'failed' ? (
           <Text category="caption" testID="oe-review-error">
             {tr('ovrin_electric_review_failed')}
           </Text>
         ) : null}
-        {outcome?.status === 'unconfirmed' ? (
+        {shown?.status === 'unconfirmed' ? (
           <>
             <Text category="caption" testID="oe-review-unconfirmed">
               {tr('ovrin_electric_review_unconfirmed')}
@@ -189,11 +207,11 @@ export default function OvrinElectricReviewScreen(): React.JSX.Element {
             </Button>
           </>
         ) : null}
-        {outcome?.status === 'enrolled' || outcome?.status === 'pending' ? (
+        {shown?.status === 'enrolled' || shown?.status === 'pending' ? (
           <>
             <Text category="bodyLabel" testID="oe-review-done">
               {tr(
-                outcome.status === 'enrolled'
+                shown.status === 'enrolled'
                   ? 'ovrin_electric_review_enrolled'
                   : 'ovrin_electric_review_pending',
               )}
@@ -203,7 +221,7 @@ export default function OvrinElectricReviewScreen(): React.JSX.Element {
               appearance="secondary"
               onPress={() =>
                 navigate(RouteName.OvrinElectricPostEnrollReviewScreen, {
-                  assetSiteId: outcome.siteId,
+                  assetSiteId: shown.siteId,
                 })
               }
             >
@@ -214,7 +232,7 @@ export default function OvrinElectricReviewScreen(): React.JSX.Element {
         {submitting ? <ActivityIndicator testID="oe-review-submitting" /> : null}
         <Button
           testID="oe-review-submit"
-          disabled={submitting || !names || (outcome !== undefined && outcome.status !== 'failed')}
+          disabled={submitting || !names || (shown !== undefined && shown.status !== 'failed')}
           onSubmit={() => submit()}
         >
           {tr('ovrin_electric_review_submit')}

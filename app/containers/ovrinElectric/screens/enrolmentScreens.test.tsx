@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useSandbox } from '@ovrin/sandbox/testing';
@@ -159,7 +159,7 @@ describe('electricity-plan enrolment screens', () => {
     sandbox().state.replaceAnswer({
       path: '/mobile-app/energy/electricity-plan/enrollment-status',
       hangUp: true,
-      times: 1,
+      times: 2,
     });
     fireEvent.press(screen.getByTestId('oe-review-submit'));
     expect(
@@ -167,13 +167,33 @@ describe('electricity-plan enrolment screens', () => {
     ).toBeTruthy();
     expect(screen.queryByTestId('oe-review-error')).toBeNull();
     expect(screen.getByTestId('oe-review-submit')).toBeDisabled();
+    // still no answer: the submit stays off
+    fireEvent.press(screen.getByTestId('oe-review-check-again'));
+    await waitFor(() => expect(sandbox().state.switches.answers).toHaveLength(0));
+    await waitFor(() =>
+      expect(
+        screen.getByTestId('oe-review-check-again').props.accessibilityState?.busy,
+      ).toBeFalsy(),
+    );
+    expect(screen.getByTestId('oe-review-submit')).toBeDisabled();
     expect(backEnd().enrolledSites).toHaveLength(1);
+
+    // the review opened again keeps the submit off
+    act(() => navigationRef.goBack());
+    fireEvent.press(await screen.findByTestId('oe-plan-continue'));
+    expect(await screen.findByTestId('oe-review-unconfirmed')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('oe-review-first-name'), 'Ada');
+    fireEvent.changeText(screen.getByTestId('oe-review-last-name'), 'Lane');
+    expect(screen.getByTestId('oe-review-submit')).toBeDisabled();
 
     // the status read finds the enrolment and the flow follows it to the product home
     fireEvent.press(screen.getByTestId('oe-review-check-again'));
     expect(await screen.findByTestId('product-home', {}, { timeout: 25_000 })).toBeTruthy();
     const submits = backEnd().requests.filter((r) => r.key === 'OVRIN_ELECTRIC_SUBMIT_ENROLLMENT');
     expect(submits).toHaveLength(1);
+    await waitFor(() =>
+      expect(store.getState().ovrinElectric?.unconfirmedSubmit ?? null).toBeNull(),
+    );
   }, 45_000);
 
   it('finds a new address by search, edits the vehicles and the billing address, and enrols', async () => {
