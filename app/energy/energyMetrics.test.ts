@@ -152,6 +152,15 @@ describe("today's values", () => {
         metadata: { component: 'ENERGY_COMPONENT_LOAD' },
         main_value: { value: '12.4', after_adornment: 'kWh' },
         sections: [
+          // a segmented section with nothing listed is passed over
+          {
+            card_section: {
+              list_group_card: {
+                type: ListGroupCardType.LIST_GROUP_CARD_TYPE_SEGMENTED_PARTS,
+                lists: [{ items: [] }],
+              },
+            },
+          },
           {
             card_section: {
               list_group_card: {

@@ -410,10 +410,12 @@ export function getTodaySmartBreakersEnergy(
 ): Record<string, string> {
   const out: Record<string, string> = {};
   const sections = viewOf(screen, EnergyComponent.ENERGY_COMPONENT_LOAD)?.sections ?? [];
+  // the first segmented section whose first list holds items
   const card = sections.find(
     (s) =>
       s.card_section?.list_group_card?.type ===
-      ListGroupCardType.LIST_GROUP_CARD_TYPE_SEGMENTED_PARTS,
+        ListGroupCardType.LIST_GROUP_CARD_TYPE_SEGMENTED_PARTS &&
+      (s.card_section.list_group_card.lists?.[0]?.items?.length ?? 0) > 0,
   )?.card_section?.list_group_card;
   const items = card?.lists?.[0]?.items ?? [];
   for (const item of items) {

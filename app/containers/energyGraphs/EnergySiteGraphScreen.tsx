@@ -1,8 +1,9 @@
 // The graph screen of an energy site: per component its main value, its graph of the chosen
 // period (swipe for older and newer periods) and the server's sections.
-import React, { useMemo, useState } from 'react';
+import React, { useMemo, useRef, useState } from 'react';
 import {
   Animated,
+  type LayoutChangeEvent,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -249,10 +250,19 @@ export default function EnergySiteGraphScreen(): React.JSX.Element {
     zone,
   );
   const preferences = (site?.appPreferences ?? {}) as Record<string, unknown>;
+  // the section the opener names is scrolled to once, when it has been laid out
+  const scrollRef = useRef<ScrollView>(null);
+  const scrolledTo = useRef(false);
+  const onSectionLayout = (sectionId: string | undefined, event: LayoutChangeEvent) => {
+    if (scrolledTo.current || !params.scrollTo || sectionId !== params.scrollTo) return;
+    scrolledTo.current = true;
+    scrollRef.current?.scrollTo({ y: event.nativeEvent.layout.y, animated: true });
+  };
   const setOffset = (offset: number) => setTimeframe({ duration, durationOffset: offset });
 
   return (
     <ScrollView
+      ref={scrollRef}
       style={styles.screen}
       contentContainerStyle={styles.content}
       testID="energy-site-graph-screen"
@@ -304,12 +314,17 @@ export default function EnergySiteGraphScreen(): React.JSX.Element {
         </Text>
       ) : null}
       {(view?.sections ?? []).map((section, i) => (
-        <EnergyGraphSectionView
+        <View
           key={section.metadata?.id || `section-${i}`}
-          section={section}
-          energySiteId={id}
-          hidden={(bannerId) => !!preferences[getHideEnergyGraphBannerIDToken(bannerId)]}
-        />
+          testID={`energy-graph-section-${section.metadata?.id || i}`}
+          onLayout={(event) => onSectionLayout(section.metadata?.id, event)}
+        >
+          <EnergyGraphSectionView
+            section={section}
+            energySiteId={id}
+            hidden={(bannerId) => !!preferences[getHideEnergyGraphBannerIDToken(bannerId)]}
+          />
+        </View>
       ))}
       {component === EnergyComponent.ENERGY_COMPONENT_BATTERY ? (
         <BackupHistoryRows zone={zone} />

@@ -4,9 +4,10 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { useRoute } from '@react-navigation/native';
+import moment from 'moment-timezone';
 import { tr } from '../../core/localization/localization';
 import { getSelectedId } from '../../core/productList/productListSelectors';
-import { dispatchUntilDone } from '../../core/promises/promiseActionHelpers';
+import { dispatchPromiseAction, dispatchUntilDone } from '../../core/promises/promiseActionHelpers';
 import { canGoBack, goBack } from '../../core/services/navigationService';
 import { useTypedSelector } from '../../core/services/typedSelectorHooks';
 import { EnergyApiRoutes } from '../../energy/energyConstants';
@@ -17,6 +18,27 @@ import { EnergySitePageWrapper } from '../energyCommon/EnergySitePageWrapper';
 import { GaleGuardModalPage } from './siteSettingsPieces';
 
 type Rec = Record<string, unknown>;
+
+/**
+ * The end of the manual backup that the gateway holds (the stored backup-event answer), while it
+ * has not ended.
+ */
+function scheduledBackupEnd(events: unknown, now = Date.now()): Date | null {
+  const info = ((events as Rec | undefined)?.manual_backup_event as Rec | undefined)
+    ?.scheduling_info as Rec | undefined;
+  const start = info?.start_time;
+  const startMs =
+    typeof start === 'string'
+      ? Date.parse(start)
+      : Number((start as Rec | undefined)?.seconds ?? NaN) * 1000;
+  const duration = Number(info?.duration_seconds ?? NaN);
+  if (!Number.isFinite(startMs) || !Number.isFinite(duration) || duration <= 0) return null;
+  const end = startMs + duration * 1000;
+  return end > now ? new Date(end) : null;
+}
+
+// a backup of up to a day may end tomorrow: the weekday is shown with the time
+const formatBackupEnd = (end: Date) => moment(end).format('ddd LT');
 
 /** The backup lengths offered, in hours. */
 export const MANUAL_BACKUP_HOURS = [1, 2, 4, 8, 24] as const;
@@ -31,7 +53,24 @@ export default function EnergySiteGaleGuardScreen(): React.JSX.Element {
   const command = ((site?.transient as Rec | undefined)?.[
     EnergyApiRoutes.SCHEDULE_MANUAL_BACKUP_EVENT_COMMAND
   ] ?? {}) as { isFetching?: boolean; error?: string | null };
+  const scheduledEnd = scheduledBackupEnd(site?.[EnergyApiRoutes.GET_BACKUP_EVENTS_COMMAND]);
+  const [cancelFailed, setCancelFailed] = useState(false);
   const [hours, setHours] = useState<number>(MANUAL_BACKUP_HOURS[1]);
+
+  // the gateway's scheduled backup, also when the screen opens while the app is in front
+  useEffect(() => {
+    if (siteId) dispatch(Actions.requestEnergySiteGetBackupEventsCommand(siteId));
+  }, [dispatch, siteId]);
+
+  // settles with the gateway's answer; on success the workflow reads the events again
+  const cancel = async () => {
+    setCancelFailed(false);
+    const done = await dispatchPromiseAction<boolean>(
+      dispatch,
+      Actions.requestEnergySiteCancelManualBackupEventCommand(siteId, false),
+    ).catch(() => false);
+    if (!done) setCancelFailed(true);
+  };
   const [outcome, setOutcome] = useState<'scheduled' | 'failed' | null>(null);
 
   // the outcome shows once the command that this screen sent has ended, with the hours it sent
@@ -78,6 +117,26 @@ export default function EnergySiteGaleGuardScreen(): React.JSX.Element {
           </View>
         ) : null}
         <Text category="bodyLabel">{tr('energy_gale_guard_manual_backup_title')}</Text>
+        {scheduledEnd ? (
+          <View style={styles.column} testID="energy-gale-guard-scheduled">
+            <Text category="body">
+              {tr('energy_gale_guard_backup_until', { time: formatBackupEnd(scheduledEnd) })}
+            </Text>
+            <Button
+              testID="energy-gale-guard-cancel"
+              appearance="secondary"
+              disabled={!siteId}
+              onSubmit={() => cancel()}
+            >
+              {tr('energy_gale_guard_cancel_backup')}
+            </Button>
+          </View>
+        ) : null}
+        {cancelFailed ? (
+          <Text category="caption" testID="energy-gale-guard-cancel-error">
+            {tr('energy_gale_guard_cancel_failed')}
+          </Text>
+        ) : null}
         <Text category="body">{tr('energy_gale_guard_manual_backup_body')}</Text>
         <View style={styles.row}>
           {MANUAL_BACKUP_HOURS.map((option) => (

@@ -14,6 +14,8 @@ import {
   QuayDockRegistrationRouteNames as R,
   type QuayDockRegistrationRouteName,
 } from '../energyGatewaySetup/quayDockRegistration';
+import { getTwoLetterCountryCodeUsingPhoneLocation } from '../../core/geo/geoUtils';
+import { chargingScheduleRandomizedDelayEnabled } from '../../energy/quayDock/quayDockSetupHelpers';
 import { ConfigureChargeScheduleResult, QuayDockOEDAPIClient } from './QuayDockOEDAPIClient';
 import {
   completeRegistration,
@@ -67,6 +69,8 @@ function ChargingScheduleScreen() {
   const [start, setStart] = useState('22:00');
   const [end, setEnd] = useState('06:00');
   const [enabled, setEnabled] = useState(true);
+  const [country, setCountry] = useState<string | null>(null);
+  const [randomizedDelay, setRandomizedDelay] = useState(false);
   const [initialised, setInitialised] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
@@ -75,6 +79,8 @@ function ChargingScheduleScreen() {
     let live = true;
     const loadExistingChargeSchedule = async () => {
       try {
+        const phoneCountry = await getTwoLetterCountryCodeUsingPhoneLocation();
+        if (live) setCountry(phoneCountry);
         const schedule = await commissioning.client?.getChargeSchedule();
         const periods = schedule?.config?.schedule?.dayTimePeriods;
         if (live && periods?.length) {
@@ -83,6 +89,10 @@ function ChargingScheduleScreen() {
           setStart((s) => hhmm(window.startTime, s));
           setEnd((e) => hhmm(window.endTime, e));
           setEnabled(schedule?.config?.enableSchedule === true);
+          setRandomizedDelay(
+            (schedule?.config?.delay?.maxDelaySeconds ?? 0) > 0 &&
+              chargingScheduleRandomizedDelayEnabled(phoneCountry),
+          );
         }
       } catch {
         // the screen's defaults stay
@@ -94,6 +104,8 @@ function ChargingScheduleScreen() {
       live = false;
     };
   }, [commissioning.client]);
+
+  const delayAllowed = chargingScheduleRandomizedDelayEnabled(country);
 
   const save = async () => {
     const startTime = dateAt(start);
@@ -109,7 +121,7 @@ function ChargingScheduleScreen() {
         enabled,
         startTime,
         endTime,
-        false,
+        delayAllowed && randomizedDelay,
       );
       if (result === ConfigureChargeScheduleResult.SUCCESS)
         stack.navigate(R.RegistrationCompletion);
@@ -145,6 +157,17 @@ function ChargingScheduleScreen() {
           onValueChange={setEnabled}
         />
       </View>
+      {delayAllowed ? (
+        <View style={styles.rowBetween}>
+          <Text>{tr('qd_charging_schedule_randomized_delay')}</Text>
+          <Switch
+            testID="qd-schedule-randomized-delay"
+            accessibilityLabel={tr('qd_charging_schedule_randomized_delay')}
+            value={randomizedDelay}
+            onValueChange={setRandomizedDelay}
+          />
+        </View>
+      ) : null}
       <TextInput
         testID="qd-schedule-start"
         label={tr('qd_charging_schedule_start')}

@@ -19,7 +19,14 @@ export const OvrinElectricActionTypes = {
   SET_INTENT: 'OVRIN_ELECTRIC/SET_INTENT',
   SET_ASSET_SITE_ID: 'OVRIN_ELECTRIC/SET_ASSET_SITE_ID',
   SET_BILLING_ADDRESS: 'OVRIN_ELECTRIC/SET_BILLING_ADDRESS',
+  SET_UNCONFIRMED_SUBMIT: 'OVRIN_ELECTRIC/SET_UNCONFIRMED_SUBMIT',
 } as const;
+
+/** What a submit without an answer enrolled: its ESI ID and existing site. */
+export interface OeSubmitTarget {
+  esiId: string | null;
+  assetSiteId: string | null;
+}
 
 export interface OvrinElectricState {
   addressText: string | null;
@@ -36,6 +43,11 @@ export interface OvrinElectricState {
   billingAddress: OeAddress | null;
   /** The user's electricity-plan intent, with the `assetSiteId` it was read for. */
   intent?: Record<string, unknown> & { assetSiteId: string };
+  /**
+   * A submit got no answer and its enrolment is not found yet: no second submit of the same
+   * target until it is. Kept when the flow starts again.
+   */
+  unconfirmedSubmit?: OeSubmitTarget | null;
 }
 
 export const initialOvrinElectricState: OvrinElectricState = {
@@ -74,6 +86,8 @@ export const OvrinElectricActions = {
   reset: () => createAction(T.RESET),
   setAssetSiteId: (assetSiteId: string | null) => createAction(T.SET_ASSET_SITE_ID, assetSiteId),
   setBillingAddress: (address: OeAddress) => createAction(T.SET_BILLING_ADDRESS, address),
+  setUnconfirmedSubmit: (target: OeSubmitTarget | null) =>
+    createAction(T.SET_UNCONFIRMED_SUBMIT, target),
   setIntent: (intent: Record<string, unknown> & { assetSiteId: string }) =>
     createAction(T.SET_INTENT, intent),
 };
@@ -93,8 +107,13 @@ export const ovrinElectricReducer = createReducerDraft<OvrinElectricState, Slice
       draft.planType = payload as string;
     },
     [T.RESET]: (draft) => {
+      const { unconfirmedSubmit } = draft;
       Object.assign(draft, initialOvrinElectricState);
       delete draft.addons;
+      if (unconfirmedSubmit) draft.unconfirmedSubmit = unconfirmedSubmit;
+    },
+    [T.SET_UNCONFIRMED_SUBMIT]: (draft, { payload }) => {
+      draft.unconfirmedSubmit = (payload as OeSubmitTarget | null) ?? null;
     },
     [T.SET_ASSET_SITE_ID]: (draft, { payload }) => {
       draft.assetSiteId = (payload as string | null) ?? null;

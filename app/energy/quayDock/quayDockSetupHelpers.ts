@@ -174,8 +174,10 @@ export const DAY_BITMASK = 0b1111111;
 // Countries whose rules ask for a randomised start of scheduled charging.
 const RANDOMIZED_DELAY_COUNTRIES: readonly string[] = ['GB'];
 
-const chargingScheduleRandomizedDelayEnabled = (country: string | null | undefined): boolean =>
-  !!country && RANDOMIZED_DELAY_COUNTRIES.includes(country.toUpperCase());
+/** Whether the country's rules ask for a randomised start of scheduled charging. */
+export const chargingScheduleRandomizedDelayEnabled = (
+  country: string | null | undefined,
+): boolean => !!country && RANDOMIZED_DELAY_COUNTRIES.includes(country.toUpperCase());
 
 /** Whether registration offers a charge schedule: where the rules ask for one. */
 export const chargingScheduleRegistrationSetupEnabled = (

@@ -445,7 +445,25 @@ export class SimulatedGateway {
       this.backupEvents = [];
       return { oeg: { cancel_manual_backup_event_response: {} } };
     }
-    if (oeg?.get_backup_events_request) return { oeg: { get_backup_events_response: {} } };
+    if (oeg?.get_backup_events_request) {
+      // the scheduled manual backup, until it has ended
+      const now = Date.now() / 1000;
+      const event = this.backupEvents.find((e) => e.startTimeSeconds + e.durationSeconds > now);
+      return {
+        oeg: {
+          get_backup_events_response: event
+            ? {
+                manual_backup_event: {
+                  scheduling_info: {
+                    start_time: { seconds: Long.fromNumber(event.startTimeSeconds), nanos: 0 },
+                    duration_seconds: event.durationSeconds,
+                  },
+                },
+              }
+            : {},
+        },
+      };
+    }
     if (oeg?.trigger_islanding_black_start_request) {
       this.blackStarts += 1;
       return { oeg: { trigger_islanding_black_start_response: {} } };

@@ -24,8 +24,18 @@ import {
   EnergyProductType,
 } from '../../../core/productList/productListActions';
 import { goBack, navigate } from '../../../core/services/navigationService';
-import { handleEnrollmentSubmit, NO_ADDON, type EnrollmentOutcome } from '../enrollment';
-import { getOvrinElectricState } from '../../../energy/ovrinElectric/enrollmentSlice';
+import {
+  confirmEnrollment,
+  handleEnrollmentSubmit,
+  NO_ADDON,
+  type EnrollmentChoices,
+  type EnrollmentDeps,
+  type EnrollmentOutcome,
+} from '../enrollment';
+import {
+  getOvrinElectricState,
+  OvrinElectricActions,
+} from '../../../energy/ovrinElectric/enrollmentSlice';
 import {
   getOvrinElectricVehicleName,
   sendOeEvent,
@@ -63,45 +73,61 @@ export default function OvrinElectricReviewScreen(): React.JSX.Element {
     .filter(([, addon]) => addon !== NO_ADDON)
     .map(([vin]) => vin);
 
-  const submit = async () => {
+  const choices = (): EnrollmentChoices => ({
+    firstName: firstName.trim(),
+    lastName: lastName.trim(),
+    address: enrolment.addressParts,
+    point: enrolment.assetSiteId ? null : (point.data ?? null),
+    planType: enrolment.planType,
+    serviceType: enrolment.serviceType,
+    serviceStartDate: serviceStartDate(),
+    esiId: enrolment.esiId,
+    priceHash: priceHash ?? null,
+    vins,
+    scheduledCharging: vins.length > 0,
+    assetSiteId: enrolment.assetSiteId,
+    interestedInFeatures: [],
+  });
+  const deps: EnrollmentDeps = {
+    sendEnergyEvents: (events) => dispatch(ProductListActions.sendEnergyEvents(events)),
+    refetchReview: () => billing.refetch(),
+    pollForSite: (assetSiteId) => {
+      // the back end holds the enrolment: nothing is left unconfirmed
+      dispatch(OvrinElectricActions.setUnconfirmedSubmit(null));
+      return dispatchPromiseAction(
+        dispatch,
+        ProductListActions.pollForNewEnergyProduct(
+          '',
+          assetSiteId,
+          EnergyProductType.OVRIN_ELECTRIC_EMPTY_SITE,
+        ),
+      ).catch(() => undefined);
+    },
+  };
+
+  // a submit of this target whose answer was lost, also from an earlier visit of the screen
+  const target = { esiId: enrolment.esiId, assetSiteId: enrolment.assetSiteId };
+  const held = enrolment.unconfirmedSubmit;
+  const heldHere = !!held && held.esiId === target.esiId && held.assetSiteId === target.assetSiteId;
+  const shown: EnrollmentOutcome | undefined =
+    outcome ?? (heldHere ? { status: 'unconfirmed' } : undefined);
+
+  const run = async (step: () => Promise<EnrollmentOutcome>) => {
     if (submitting) return;
     setSubmitting(true);
     try {
-      const result = await handleEnrollmentSubmit(
-        {
-          firstName: firstName.trim(),
-          lastName: lastName.trim(),
-          address: enrolment.addressParts,
-          point: enrolment.assetSiteId ? null : (point.data ?? null),
-          planType: enrolment.planType,
-          serviceType: enrolment.serviceType,
-          serviceStartDate: serviceStartDate(),
-          esiId: enrolment.esiId,
-          priceHash: priceHash ?? null,
-          vins,
-          scheduledCharging: vins.length > 0,
-          assetSiteId: enrolment.assetSiteId,
-          interestedInFeatures: [],
-        },
-        {
-          sendEnergyEvents: (events) => dispatch(ProductListActions.sendEnergyEvents(events)),
-          refetchReview: () => billing.refetch(),
-          pollForSite: (assetSiteId) =>
-            dispatchPromiseAction(
-              dispatch,
-              ProductListActions.pollForNewEnergyProduct(
-                '',
-                assetSiteId,
-                EnergyProductType.OVRIN_ELECTRIC_EMPTY_SITE,
-              ),
-            ).catch(() => undefined),
-        },
-      );
+      const result = await step();
+      if (result.status === 'unconfirmed')
+        dispatch(OvrinElectricActions.setUnconfirmedSubmit(target));
+      // an answered refusal, or a look-up that found nothing: the submit may go again
+      if (result.status === 'failed') dispatch(OvrinElectricActions.setUnconfirmedSubmit(null));
       setOutcome(result);
     } finally {
       setSubmitting(false);
     }
   };
+  const submit = () => run(() => handleEnrollmentSubmit(choices(), deps));
+  const checkAgain = () => run(() => confirmEnrollment(choices(), deps));
 
   const names = firstName.trim() !== '' && lastName.trim() !== '';
   return (
@@ -161,16 +187,31 @@ export default function OvrinElectricReviewScreen(): React.JSX.Element {
           value={lastName}
           onChangeText={setLastName}
         />
-        {outcome?.status === 'failed' ? (
+        {shown?.status === 'failed' ? (
           <Text category="caption" testID="oe-review-error">
             {tr('ovrin_electric_review_failed')}
           </Text>
         ) : null}
-        {outcome && outcome.status !== 'failed' ? (
+        {shown?.status === 'unconfirmed' ? (
+          <>
+            <Text category="caption" testID="oe-review-unconfirmed">
+              {tr('ovrin_electric_review_unconfirmed')}
+            </Text>
+            <Button
+              testID="oe-review-check-again"
+              appearance="secondary"
+              disabled={submitting}
+              onSubmit={() => checkAgain()}
+            >
+              {tr('ovrin_electric_review_check_again')}
+            </Button>
+          </>
+        ) : null}
+        {shown?.status === 'enrolled' || shown?.status === 'pending' ? (
           <>
             <Text category="bodyLabel" testID="oe-review-done">
               {tr(
-                outcome.status === 'enrolled'
+                shown.status === 'enrolled'
                   ? 'ovrin_electric_review_enrolled'
                   : 'ovrin_electric_review_pending',
               )}
@@ -180,7 +221,7 @@ export default function OvrinElectricReviewScreen(): React.JSX.Element {
               appearance="secondary"
               onPress={() =>
                 navigate(RouteName.OvrinElectricPostEnrollReviewScreen, {
-                  assetSiteId: outcome.siteId,
+                  assetSiteId: shown.siteId,
                 })
               }
             >
@@ -191,7 +232,7 @@ export default function OvrinElectricReviewScreen(): React.JSX.Element {
         {submitting ? <ActivityIndicator testID="oe-review-submitting" /> : null}
         <Button
           testID="oe-review-submit"
-          disabled={submitting || !names || (outcome !== undefined && outcome.status !== 'failed')}
+          disabled={submitting || !names || (shown !== undefined && shown.status !== 'failed')}
           onSubmit={() => submit()}
         >
           {tr('ovrin_electric_review_submit')}

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useSandbox } from '@ovrin/sandbox/testing';
@@ -35,6 +35,8 @@ describe('electricity-plan enrolment screens', () => {
   beforeEach(() => {
     queryClient.clear();
     backEnd().requests.length = 0;
+    backEnd().enrolledSites.length = 0;
+    backEnd().enrollments.length = 0;
     setNetworkSettings({ ownershipProxyBaseUrl: sandbox().url });
   });
   afterAll(() => setNetworkSettings({ ownershipProxyBaseUrl: '' }));
@@ -91,8 +93,8 @@ describe('electricity-plan enrolment screens', () => {
       unknown
     >;
 
-  it('enrols an existing site found by ESI ID, with a plan and an add-on', async () => {
-    const store = await renderFlow();
+  /** From the site sheet to the review of an existing site found by its ESI ID, names typed. */
+  async function reviewExistingSite(store: Awaited<ReturnType<typeof renderFlow>>) {
     const vins = Object.values(store.getState().vehicles?.byId ?? {}).map((v) => v.vin);
     expect(vins.length).toBeGreaterThan(0);
     const [site] = enrollableSites(getEnergySiteMap(store.getState()));
@@ -117,6 +119,12 @@ describe('electricity-plan enrolment screens', () => {
     expect(screen.getByTestId('oe-review-submit')).toBeDisabled();
     fireEvent.changeText(screen.getByTestId('oe-review-first-name'), 'Ada');
     fireEvent.changeText(screen.getByTestId('oe-review-last-name'), 'Lane');
+    return { site: site!, first };
+  }
+
+  it('enrols an existing site found by ESI ID, with a plan and an add-on', async () => {
+    const store = await renderFlow();
+    const { site, first } = await reviewExistingSite(store);
     fireEvent.press(screen.getByTestId('oe-review-submit'));
     // once the site is in the product list the flow ends on the product home
     expect(await screen.findByTestId('product-home', {}, { timeout: 25_000 })).toBeTruthy();
@@ -136,6 +144,56 @@ describe('electricity-plan enrolment screens', () => {
         geolocation: null,
       },
     });
+  }, 45_000);
+
+  it('after a submit whose answer was lost, looks the enrolment up instead of offering a second submit', async () => {
+    const store = await renderFlow();
+    await reviewExistingSite(store);
+    // the back end takes the enrolment and the answer is lost; the first status read too
+    sandbox().state.replaceAnswer({
+      path: '/mobile-app/electricity-plan/enroll',
+      hangUp: true,
+      afterHandling: true,
+      times: 1,
+    });
+    sandbox().state.replaceAnswer({
+      path: '/mobile-app/energy/electricity-plan/enrollment-status',
+      hangUp: true,
+      times: 2,
+    });
+    fireEvent.press(screen.getByTestId('oe-review-submit'));
+    expect(
+      await screen.findByTestId('oe-review-unconfirmed', {}, { timeout: 10_000 }),
+    ).toBeTruthy();
+    expect(screen.queryByTestId('oe-review-error')).toBeNull();
+    expect(screen.getByTestId('oe-review-submit')).toBeDisabled();
+    // still no answer: the submit stays off
+    fireEvent.press(screen.getByTestId('oe-review-check-again'));
+    await waitFor(() => expect(sandbox().state.switches.answers).toHaveLength(0));
+    await waitFor(() =>
+      expect(
+        screen.getByTestId('oe-review-check-again').props.accessibilityState?.busy,
+      ).toBeFalsy(),
+    );
+    expect(screen.getByTestId('oe-review-submit')).toBeDisabled();
+    expect(backEnd().enrolledSites).toHaveLength(1);
+
+    // the review opened again keeps the submit off
+    act(() => navigationRef.goBack());
+    fireEvent.press(await screen.findByTestId('oe-plan-continue'));
+    expect(await screen.findByTestId('oe-review-unconfirmed')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('oe-review-first-name'), 'Ada');
+    fireEvent.changeText(screen.getByTestId('oe-review-last-name'), 'Lane');
+    expect(screen.getByTestId('oe-review-submit')).toBeDisabled();
+
+    // the status read finds the enrolment and the flow follows it to the product home
+    fireEvent.press(screen.getByTestId('oe-review-check-again'));
+    expect(await screen.findByTestId('product-home', {}, { timeout: 25_000 })).toBeTruthy();
+    const submits = backEnd().requests.filter((r) => r.key === 'OVRIN_ELECTRIC_SUBMIT_ENROLLMENT');
+    expect(submits).toHaveLength(1);
+    await waitFor(() =>
+      expect(store.getState().ovrinElectric?.unconfirmedSubmit ?? null).toBeNull(),
+    );
   }, 45_000);
 
   it('finds a new address by search, edits the vehicles and the billing address, and enrols', async () => {

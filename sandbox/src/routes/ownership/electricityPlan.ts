@@ -20,6 +20,8 @@ export interface ElectricityPlanBackEnd {
   requests: ElectricityPlanRequest[];
   /** Asset site ids of the sites enrolled so far. */
   enrolledSites: string[];
+  /** The enrolments taken, with the account and ESI ID each was made for. */
+  enrollments: { accountId: string | null; assetSiteId: string; esiId: string | null }[];
   /** New electricity-plan sites by account id: they join the account's product list. */
   newSites: Map<string, { energySiteId: number; assetSiteId: string }[]>;
   /** When set, an enrolment is answered with success but without the new site's id. */
@@ -45,6 +47,7 @@ export function electricityPlanBackEnd(state: SandboxState): ElectricityPlanBack
     entry = {
       requests: [],
       enrolledSites: [],
+      enrollments: [],
       newSites: new Map(),
       omitSiteId: false,
       failures: new Map(),
@@ -280,6 +283,12 @@ export const electricityPlanRoutes: RouteModule = (app, context) => {
     const fresh = !(typeof existing === 'string' && existing);
     const siteId = fresh ? `oe-site-${backEnd.enrolledSites.length + 1}` : (existing as string);
     if (!backEnd.enrolledSites.includes(siteId)) backEnd.enrolledSites.push(siteId);
+    const esiId = record(body).esiId;
+    backEnd.enrollments.push({
+      accountId: account?.id ?? null,
+      assetSiteId: siteId,
+      esiId: typeof esiId === 'string' ? esiId : null,
+    });
     if (fresh && account) {
       const list = backEnd.newSites.get(account.id) ?? [];
       list.push({
@@ -290,6 +299,12 @@ export const electricityPlanRoutes: RouteModule = (app, context) => {
     }
     return { site_programs: { site_id: { text: siteId } } };
   });
+  // the account's enrolments, so a submit whose answer was lost can be found
+  route(app, context, 'OVRIN_ELECTRIC_ENROLLMENT_STATUS', ({ account }) => ({
+    enrollments: electricityPlanBackEnd(context.state)
+      .enrollments.filter((e) => e.accountId === (account?.id ?? null))
+      .map(({ assetSiteId, esiId }) => ({ assetSiteId, esiId })),
+  }));
   route(app, context, 'OVRIN_ELECTRIC_SURVEY', ({ query }) => ({
     surveyType: query.surveyType,
     planType: query.planType,
