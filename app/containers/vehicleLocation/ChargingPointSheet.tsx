@@ -33,6 +33,7 @@ export function ChargingPointSheet({
   distanceLabel,
   showPlanTrip,
   onPlanTrip,
+  planTripNote,
   onClose,
 }: {
   point: MapPoint;
@@ -40,6 +41,8 @@ export function ChargingPointSheet({
   distanceLabel: string;
   showPlanTrip: boolean;
   onPlanTrip: (point: MapPoint) => void;
+  /** Why the last plan press planned nothing. */
+  planTripNote?: string | null;
   onClose: () => void;
 }): React.JSX.Element {
   const props = point.props;
@@ -115,6 +118,11 @@ export function ChargingPointSheet({
           >
             {tr('vehicle_location_screen_generic_navigation_label')}
           </Button>
+          {planTripNote ? (
+            <Text category="caption" testID="vehicle-location-plan-trip-note">
+              {planTripNote}
+            </Text>
+          ) : null}
         </View>
       ) : null}
       <Button appearance="secondary" testID="vehicle-location-point-close" onPress={onClose}>

@@ -126,6 +126,8 @@ export default function VehicleLocationScreen() {
   const history = useSelector(getSearchHistory);
   const { isTripPlannerReadyUser } = useVehicleTripPlannerStatus();
   const [selected, setSelected] = useState<MapPoint | null>(null);
+  const [planNote, setPlanNote] = useState<string | null>(null);
+  useEffect(() => setPlanNote(null), [selected]);
   const [showAll, setShowAll] = useState(false);
   const [searchOpen, setSearchOpen] = useState(false);
   const candidates = usePreviewedCandidates();
@@ -250,7 +252,12 @@ export default function VehicleLocationScreen() {
   );
   const planTrip = useCallback(
     (point: MapPoint) => {
-      if (!vehicleId || !origin) return;
+      if (!vehicleId || !origin) {
+        // no position to plan from: say so rather than leave the press unanswered
+        setPlanNote(tr('vehicle_location_screen_no_location'));
+        return;
+      }
+      setPlanNote(null);
       const request = tripPlanRequestForPoint(
         point,
         origin,
@@ -362,6 +369,7 @@ export default function VehicleLocationScreen() {
           distanceLabel={distanceText(selected.props.distance)}
           showPlanTrip={isTripPlannerReadyUser}
           onPlanTrip={planTrip}
+          planTripNote={planNote}
           onClose={() => setSelected(null)}
         />
       ) : searchOpen ? (

@@ -1,4 +1,7 @@
 import React from 'react';
+import { Platform } from 'react-native';
+import { loginSuccess } from '../../core/auth/signInActions';
+import { tr } from '../../core/localization';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
@@ -208,5 +211,46 @@ describe('the place-kind filter of the location screen', () => {
       screen.getByTestId(`vehicle-location-filter-${TripPlannerMarkerType.STORE}`).props
         .accessibilityState,
     ).toMatchObject({ checked: false });
+  });
+});
+
+describe('the plan press on the location screen', () => {
+  useSandbox({ signedIn: true });
+  beforeAll(() => jest.replaceProperty(Platform, 'OS', 'ios'));
+
+  it('tells that the vehicle has no position instead of doing nothing', async () => {
+    store.dispatch(loginSuccess({ email: 'china@example.com', isCNUser: true }));
+    store.dispatch(
+      ProductListActions.fetchSuccess([
+        { id: '1492931337150001', vin: 'ZRZ5SBX1XNLY00001', type: ProductType.VEHICLE },
+      ] as never),
+    );
+    store.dispatch(ProductListActions.selectProduct('1492931337150001'));
+    store.dispatch(Actions.updateSelectedTabType(Tab.Charging));
+    render(
+      <Provider store={store}>
+        <QueryClientProvider client={queryClient}>
+          <MessagingProvider>
+            <NavigationContainer
+              ref={navigationRef}
+              initialState={{ routes: [{ name: RouteName.VehicleLocationScreen }] }}
+            >
+              <Stack.Navigator>
+                <Stack.Screen
+                  name={RouteName.VehicleLocationScreen}
+                  component={VehicleLocationScreen}
+                />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </MessagingProvider>
+        </QueryClientProvider>
+      </Provider>,
+    );
+    const [row] = await screen.findAllByTestId(/^vehicle-location-point-/, {}, { timeout: 8000 });
+    fireEvent.press(row);
+    fireEvent.press(await screen.findByTestId('vehicle-location-plan-trip'));
+    expect(await screen.findByTestId('vehicle-location-plan-trip-note')).toHaveTextContent(
+      tr('vehicle_location_screen_no_location'),
+    );
   });
 });

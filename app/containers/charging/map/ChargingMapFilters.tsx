@@ -28,6 +28,7 @@ import {
 } from './chargingMapConfig';
 import { openChargingBannerLink } from './chargingBannerLink';
 import { tr } from '../../../core/localization';
+import { hasOwnKey, ownValue } from '../../../core/utils/ownKeys';
 
 /**
  * Dependency table of a filter: option value → watched field → the values of that field under
@@ -65,16 +66,16 @@ export function keptFromFilterValues(
   values: Record<string, unknown>,
   config: Pick<ChargingMapConfig, 'filtersMap'> | null | undefined,
 ): KeptFilterValues {
-  const kept: KeptFilterValues = {};
+  const kept = new Map<string, KeptFilterValues[string]>();
   for (const filter of Object.values(config?.filtersMap ?? {})) {
-    if (!(filter.name in values)) continue;
+    if (!hasOwnKey(values, filter.name)) continue;
     const value = values[filter.name];
-    kept[filter.name] = {
+    kept.set(filter.name, {
       type: filter.type,
       value: filter.type === FilterType.RADIO ? chosenValues(value)[0] : value,
-    };
+    });
   }
-  return kept;
+  return Object.fromEntries(kept);
 }
 
 /** How many filters are set otherwise than the server's defaults. */
@@ -84,7 +85,8 @@ export function countFiltersInUse(
 ): number {
   const chosen = getMapFilterSelections(config);
   const initial = getMapFilterSelections(defaults);
-  return Object.keys(chosen).filter((name) => !isEqual(chosen[name], initial[name] ?? [])).length;
+  return Object.keys(chosen).filter((name) => !isEqual(chosen[name], ownValue(initial, name) ?? []))
+    .length;
 }
 
 /** The filter's value with options that the watched fields turn off removed, and the offered options. */

@@ -52,6 +52,7 @@ import {
   getPermissionGranted,
 } from '../../../core/permissions/deviceLocationView';
 import { Dot } from './Dot';
+import { SkeletonLine } from '../../../uikit/designSystem/skeletonKit';
 import {
   EmptyList,
   useChargingMapErrorMessages,
@@ -458,7 +459,13 @@ function SiteSelectionMapContent({
                   onPress={() => selectSite(site)}
                 />
               ))
-            ) : sitesQuery.isError ? null : (
+            ) : sitesQuery.isError ? null : sitesQuery.isPending ? (
+              // no answer yet for this region: nothing to call empty
+              <View style={styles.listLoading} testID="charging-site-list-loading">
+                <SkeletonLine width="90%" height={56} />
+                <SkeletonLine width="90%" height={56} />
+              </View>
+            ) : (
               <View testID="charging-site-list-empty">
                 <EmptyList />
               </View>
@@ -534,4 +541,5 @@ const styles = StyleSheet.create({
   placeHeader: { paddingHorizontal: 24, paddingVertical: 8 },
   list: { maxHeight: 160, paddingHorizontal: 24 },
   listRaised: { maxHeight: '45%' },
+  listLoading: { gap: 8, alignItems: 'center', paddingVertical: 8 },
 });

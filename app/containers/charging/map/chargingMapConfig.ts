@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 import type { RefreshThresholds } from '../utils/mapRegion';
 import type { RatingStars } from '../pins/ChargerPins';
+import { ownValue } from '../../../core/utils/ownKeys';
 
 export const FilterType = {
   RADIO: 'RADIO',
@@ -151,19 +152,20 @@ export function parseServerFilters(
   kept: KeptFilterValues = {},
 ): { filters: MapFilter[][]; filtersMap: Record<string, MapFilter> } | undefined {
   if (!isRecord(filters) || !Array.isArray(filters.list)) return undefined;
-  const filtersMap: Record<string, MapFilter> = {};
+  // a Map, so that any server name (`__proto__` too) is a filter of its own
+  const byName = new Map<string, MapFilter>();
   const groups = filters.list.map((group) => {
     const parsed: MapFilter[] = [];
     for (const server of asList(group)) {
       const name = isRecord(server) ? (server.name as string) : undefined;
-      const filter = parseServerFilter(server, name ? kept[name] : undefined);
+      const filter = parseServerFilter(server, ownValue(kept, name));
       if (!filter) continue;
       parsed.push(filter);
-      filtersMap[filter.name] = filter;
+      byName.set(filter.name, filter);
     }
     return parsed;
   });
-  return { filters: groups, filtersMap };
+  return { filters: groups, filtersMap: Object.fromEntries(byName) };
 }
 
 export interface ChargingMapSortItem {

@@ -33,7 +33,11 @@ import {
   FooterButtons,
 } from './SiteSelectionFooter';
 import { openChargingBannerLink } from './chargingBannerLink';
-import { ChargingMapFiltersContainer, evaluateDependencies } from './ChargingMapFilters';
+import {
+  ChargingMapFiltersContainer,
+  evaluateDependencies,
+  keptFromFilterValues,
+} from './ChargingMapFilters';
 import { ModalContent, QuickFilterProvider } from './QuickFilters';
 import { seededSiteSelectionMap } from '@ovrin/sandbox/testing/chargingRecords';
 import { getMapPinZoom, useGetBKMiles } from './mapHooks';
@@ -131,6 +135,24 @@ describe('map configuration', () => {
       parseServerSort({ filterTitle: null, data: [{ value: 'A' }, 7, { nothing: true }] }),
     ).toEqual({ data: [{ value: 'A', label: null, icon: null }] });
     expect(parseServerSort(null)).toBeUndefined();
+  });
+
+  it('keeps a server filter named like what every object has', () => {
+    const server = (name: string) => ({
+      name,
+      type: 'CHECKBOX',
+      title: name,
+      options: [{ value: 'on', label: 'On' }],
+      value: [],
+    });
+    const list = { list: [[server('__proto__'), server('constructor')]] };
+    const parsed = parseServerFilters(list, {})!;
+    expect(Object.keys(parsed.filtersMap).sort()).toEqual(['__proto__', 'constructor']);
+    const kept = keptFromFilterValues({ __proto__: { on: true } } as never, parsed);
+    expect(Object.keys(kept)).toEqual([]);
+    const chosen = keptFromFilterValues(JSON.parse('{"__proto__":{"on":true}}'), parsed);
+    expect(Object.keys(chosen)).toEqual(['__proto__']);
+    expect(parseServerFilters(list, chosen)!.filtersMap['__proto__'].value).toEqual({ on: true });
   });
 
   it.each([

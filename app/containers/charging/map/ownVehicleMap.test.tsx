@@ -163,6 +163,20 @@ describe('own-vehicle map', () => {
       expect(screen.queryByTestId('selected-autocomplete-close')).toBeNull();
     });
 
+    it('a search still running is no empty answer', async () => {
+      sandbox().state.replaceAnswer({
+        path: '/charging-bff/graphql',
+        operationName: 'getChargingSiteList',
+        delayMs: 500,
+        times: 1,
+      });
+      renderMap();
+      await screen.findByTestId('charging-site-list-loading', {}, { timeout: 8000 });
+      expect(screen.queryByTestId('charging-site-list-empty')).toBeNull();
+      await screen.findByTestId('charging-site-row-loc-depot', {}, { timeout: 8000 });
+      expect(screen.queryByTestId('charging-site-list-loading')).toBeNull();
+    });
+
     it('a failed search says so above the map, not as an empty list', async () => {
       chargingBackEnd(sandbox().state).failures.push({
         operationName: 'getChargingSiteList',

@@ -9,6 +9,7 @@ import {
   useGetSubscriptionEligibilityQuery,
   type SubscriptionEligibilityAnswer,
 } from '../api/chargingSessionOperations';
+import { useMemo } from 'react';
 import { useIsFocused } from '@react-navigation/native';
 import {
   getSubscriptionEligibility,
@@ -200,10 +201,19 @@ export function selectCachedSubscriptionEligibility(data: SubscriptionEligibilit
   };
 }
 
-export function useCachedSubscriptionEligibilityQuery(isTaxNeeded = false) {
+type CachedSubscriptionEligibility = ReturnType<typeof selectCachedSubscriptionEligibility>;
+
+/** The subscription eligibility from the cache, through the select given or the default one. */
+export function useCachedSubscriptionEligibilityQuery<R = CachedSubscriptionEligibility>(
+  isTaxNeeded = false,
+  select: (data: SubscriptionEligibilityAnswer) => R = selectCachedSubscriptionEligibility as (
+    data: SubscriptionEligibilityAnswer,
+  ) => R,
+) {
   const toggles = useSelector(getOwnershipXPUserConfig);
+  // refetched on a window focus only while its screen has the focus
   const focused = useIsFocused();
-  return useGetSubscriptionEligibilityQuery(
+  const query = useGetSubscriptionEligibilityQuery(
     { isTaxNeeded },
     {
       gcTime: TimeInMs.FIVE_MINUTES,
@@ -211,4 +221,7 @@ export function useCachedSubscriptionEligibilityQuery(isTaxNeeded = false) {
       refetchOnWindowFocus: focused,
     },
   );
+  const { data } = query;
+  const selected = useMemo(() => (data === undefined ? undefined : select(data)), [data, select]);
+  return { ...query, data: selected };
 }

@@ -18,7 +18,14 @@ import {
 } from '../api/chargingSessionOperations';
 import { endKeyCardSession, performAuthChallenge } from './roamingKeyCardNfc';
 import { KeyCardTapSheet } from './KeyCardTapSheet';
-import { addCardOutcome, getStatusColors, useNfcEnabled, useRoamingTokens } from './roamingTokens';
+import { chargingAnswerLost } from '../api/chargingBffFetchers';
+import {
+  addCardOutcome,
+  getStatusColors,
+  splitRoamingTokens,
+  useNfcEnabled,
+  useRoamingTokens,
+} from './roamingTokens';
 
 const logger = new Logger('Roaming Key Card');
 
@@ -83,7 +90,22 @@ export default function ChargingRoamingKeyCardScreen() {
       setStep(failure ? 'failed' : 'added');
       void tokens.refetchRoamingTokens();
     },
-    onError: () => {
+    onError: async (error, { input }) => {
+      // no answer: the card may have been added, and the list read now tells
+      if (chargingAnswerLost(error)) {
+        const listed = await tokens.refetchRoamingTokens().then(
+          ({ data }) =>
+            splitRoamingTokens(data?.me?.ovrinRoaming?.roamingTokens).rfidTokens.some(
+              (t) => t.tokenUid === input.rfId && t.isValid === true,
+            ),
+          () => false,
+        );
+        if (listed) {
+          setError(undefined);
+          setStep('added');
+          return;
+        }
+      }
       setError(tr('charging_ovrin_roaming_add_card_failure'));
       setStep('failed');
     },

@@ -97,6 +97,43 @@ describe('key card screen, a card read in part', () => {
   });
 });
 
+describe('key card screen, the add answer lost', () => {
+  const sandbox = useSandbox({ signedIn: true });
+  beforeEach(() => queryClient.clear());
+  beforeAll(() => jest.replaceProperty(Platform, 'OS', 'android'));
+
+  it.each([
+    ['a hang-up', { hangUp: true as const }],
+    ['a 502', { status: 502 }],
+  ])('after %s tells the card added once the list shows it', async (_name, lost) => {
+    sandbox().state.replaceAnswer({
+      path: '/oxp-charging-bff/graphql',
+      operationName: 'addOvrinRoamingOvrinKeyCard',
+      afterHandling: true,
+      times: 1,
+      ...lost,
+    });
+    render(
+      <Provider store={store}>
+        <MessagingProvider>
+          <NavigationContainer>
+            <Stack.Navigator>
+              <Stack.Screen
+                name={RouteName.ChargingRoamingKeyCardScreen}
+                component={ChargingRoamingKeyCardScreen}
+              />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </MessagingProvider>
+      </Provider>,
+    );
+    fireEvent.press(await screen.findByTestId('add-key-card', {}, { timeout: 8000 }));
+    expect(await screen.findByTestId('key-card-dot-success', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText(tr('charging_roaming_key_card_added'))).toBeTruthy();
+    expect(screen.queryByTestId('key-card-error')).toBeNull();
+  });
+});
+
 describe('the tap sheet backdrop', () => {
   it.each([
     [-1, '#00000000'],

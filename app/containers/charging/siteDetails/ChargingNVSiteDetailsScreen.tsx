@@ -1,7 +1,14 @@
 import React, { useEffect, useMemo } from 'react';
 import { useRoute } from '@react-navigation/native';
 import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
-import { Icon, iconErrorFilled, useMessaging } from '../../../uikit/designSystem/odsNativeKit';
+import { View } from 'react-native';
+import {
+  Icon,
+  iconErrorFilled,
+  StatusIcon,
+  StatusMessage,
+  useMessaging,
+} from '../../../uikit/designSystem/odsNativeKit';
 import { getOVTLocale, tr } from '../../../core/localization';
 import { ChargingExperience } from '../api/chargingGraphqlEnums';
 import { useGetChargingSiteDetailsQuery } from '../api/chargingSiteOperations';
@@ -16,6 +23,7 @@ import { FooterButton } from './SiteDetailsPieces';
 import { StartChargingFooter } from '../sessions/StartChargingFooter';
 import { parseHomeChargerCode } from '../sessions/startChargingChecks';
 import { SiteLockSection } from '../siteLocks/SiteLockSection';
+import { useSessionEventBanner } from '../roaming/roamingTokens';
 
 export interface ChargingNVSiteDetailsParams {
   ortId?: number | string;
@@ -55,6 +63,8 @@ export default function ChargingNVSiteDetailsScreen() {
   const details = information.siteDetails;
   const modal = scannedCodeModal(params.din, details?.openToOtherMakes);
   const { showDialog, hideDialog } = useMessaging();
+  // the driver comes back here when the charger ended the session: the banner tells why
+  const banner = useSessionEventBanner(params.sessionEvent, params.authorizationEndReason);
   useEffect(() => {
     if (!modal.enabled) return;
     showDialog({
@@ -74,6 +84,20 @@ export default function ChargingNVSiteDetailsScreen() {
       id="charging-nv-site-details-screen"
       headerText={tr('charging_site_details_title')}
     >
+      {banner ? (
+        <View testID="site-session-event-banner">
+          <StatusMessage
+            encapsulated
+            items={[
+              {
+                icon: <StatusIcon status={banner.icon} />,
+                message: banner.message,
+                caption: banner.caption,
+              },
+            ]}
+          />
+        </View>
+      ) : null}
       <SiteDetailsView
         information={information}
         isLoading={query.isPending && !!locationGUID}

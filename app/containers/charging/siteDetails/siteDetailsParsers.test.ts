@@ -57,6 +57,22 @@ describe('site details record', () => {
     ]);
   });
 
+  it('keeps chargers whose ids are names every object has', () => {
+    const odd = getSiteDetailsField({
+      siteStatic: { chargers: [charger('__proto__'), charger('constructor')] },
+      siteDynamic: {
+        chargerDetails: [
+          detail('__proto__', 'CHARGER_AVAILABILITY_AVAILABLE'),
+          detail('toString', 'CHARGER_AVAILABILITY_AVAILABLE'),
+        ],
+      },
+    })!;
+    expect(Object.keys(odd.posts).sort()).toEqual(['__proto__', 'constructor']);
+    expect(odd.postsByAvailability.CHARGER_AVAILABILITY_AVAILABLE.map((p) => p.id?.text)).toEqual([
+      '__proto__',
+    ]);
+  });
+
   it.each([
     ['no input', undefined],
     ['no live facts', { siteStatic: { chargers: [] } }],

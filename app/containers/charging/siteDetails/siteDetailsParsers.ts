@@ -1,5 +1,4 @@
 import { ChargerPostAvailabilityType } from '../api/chargingGraphqlEnums';
-import { hasOwnKey } from '../../../core/utils/ownKeys';
 import type { SiteDetailsAnswer } from '../api/chargingSiteOperations';
 
 type Rec = Record<string, unknown>;
@@ -64,11 +63,12 @@ export function getSiteDetailsField(
   const { chargerDetails, ...dynamicFields } = siteDynamic;
   const { chargers, ...staticFields } = siteStatic;
 
-  const posts: Record<string, ChargerPost> = {};
+  // a Map, so that any charger id (`__proto__` too) is a post of its own
+  const posts = new Map<string, ChargerPost>();
   for (const charger of chargers ?? []) {
     const text = charger.id?.text;
     if (typeof text !== 'string') continue;
-    posts[text] = { ...charger, availability: A.ChargerAvailabilityUnknown };
+    posts.set(text, { ...charger, availability: A.ChargerAvailabilityUnknown });
   }
   const postsByAvailability: PostsByAvailability = {
     [A.ChargerAvailabilityAvailable]: [],
@@ -77,12 +77,18 @@ export function getSiteDetailsField(
   };
   for (const detail of chargerDetails ?? []) {
     const key = detail.charger?.id?.text ?? '';
-    const post = hasOwnKey(posts, key) ? posts[key] : undefined;
+    const post = posts.get(key);
     if (!post || detail.availability === undefined) continue;
     post.availability = detail.availability;
     postsByAvailability[getStallAvailability(post)].push(post);
   }
-  return { ...dynamicFields, ...staticFields, posts, postsByAvailability, ...rest };
+  return {
+    ...dynamicFields,
+    ...staticFields,
+    posts: Object.fromEntries(posts),
+    postsByAvailability,
+    ...rest,
+  };
 }
 
 const byLabel = (a: ChargerPost, b: ChargerPost) =>

@@ -13,6 +13,7 @@ import { navigationRef } from '../../../core/services/navigationService';
 import { runSaga, store } from '../../../core/store';
 import { MessagingProvider } from '../../../uikit/designSystem/messaging';
 import { RouteName } from '../../../core/navigation/routeNames';
+import { tr } from '../../../core/localization';
 import { secureStorage } from '../../../core/secureStorage/secureStorage';
 import { setNetworkSettings } from '../../../core/network/config';
 import { loginSuccess } from '../../../core/auth/signInActions';
@@ -23,7 +24,12 @@ import ChargingPricingScreen from './ChargingPricingScreen';
 
 const Stack = createNativeStackNavigator();
 
-function renderSite(locationGUID: string, siteType: string, din?: string) {
+function renderSite(
+  locationGUID: string,
+  siteType: string,
+  din?: string,
+  sessionEnd?: { sessionEvent?: string; authorizationEndReason?: string },
+) {
   render(
     <Provider store={store}>
       <MessagingProvider>
@@ -33,7 +39,7 @@ function renderSite(locationGUID: string, siteType: string, din?: string) {
             routes: [
               {
                 name: RouteName.ChargingNVSiteDetailsScreen,
-                params: { locationGUID, siteType, ortId: 1201, din },
+                params: { locationGUID, siteType, ortId: 1201, din, ...sessionEnd },
               },
             ],
           }}
@@ -121,6 +127,37 @@ describe('site details: who prices the site', () => {
       store.dispatch(loginSuccess({ email: 'owner@example.com', isCNUser: false }));
       await loadToggles();
     }
+  });
+});
+
+describe('site details after a session the charger ended', () => {
+  useSandbox({ signedIn: true });
+  beforeEach(() => queryClient.clear());
+
+  it.each([
+    [
+      'SESSION_EVENTS_SESSION_CANCELLED_BY_DEVICE',
+      'AUTHORIZATION_END_REASON_UNAUTHORIZED_VEHICLE',
+      'charging_non_ovrin_unauthorized_vehicle_title',
+    ],
+    [
+      'SESSION_EVENTS_SESSION_CANCELLED_BY_DEVICE',
+      undefined,
+      'charging_session_session_event_cancel_by_charger_header',
+    ],
+    [
+      'SESSION_EVENTS_DEVICE_TIMEOUT',
+      undefined,
+      'charging_session_session_event_device_timeout_banner',
+    ],
+  ])('tells why: %s %s', async (sessionEvent, authorizationEndReason, key) => {
+    renderSite('loc-depot', 'SITE_TYPE_BRISKCHARGER', undefined, {
+      sessionEvent,
+      authorizationEndReason,
+    });
+    expect(
+      await screen.findByTestId('site-session-event-banner', {}, { timeout: 8000 }),
+    ).toHaveTextContent(tr(key), { exact: false });
   });
 });
 

@@ -16,6 +16,7 @@ import { tr } from '../../../core/localization/localization';
 import { buildFullVehicleData } from '../../../vehicle/messages/fixtures/fullVehicleData';
 import { ChargeState } from '../../../vehicle/messages/generated/carserver/charge_state';
 import { Void } from '../../../vehicle/messages/generated/carserver/common';
+import { GuiSettings } from '../../../vehicle/messages/generated/carserver/vehicle_config';
 import { vehicleDataRequestSuccess } from '../../../vehicle/vehicleDataActions';
 import { getSelectedUnlockChargePortHintCount } from '../../../vehicle/vehiclePresentationState';
 import VehicleUnlockChargePortHintScreen from '../VehicleUnlockChargePortHintScreen';
@@ -33,7 +34,10 @@ const Provider = ({ store, children }: { store: object; children: React.ReactNod
   </GestureHandlerRootView>
 );
 
-function setup(change: (charge: ReturnType<typeof chargeOf>) => void = () => undefined) {
+function setup(
+  change: (charge: ReturnType<typeof chargeOf>) => void = () => undefined,
+  gui?: (settings: GuiSettings) => void,
+) {
   const store = createStore(rootReducer);
   store.dispatch(
     ProductListActions.fetchSuccess([{ id: ID, vin: VIN, type: ProductType.VEHICLE }] as never),
@@ -41,6 +45,7 @@ function setup(change: (charge: ReturnType<typeof chargeOf>) => void = () => und
   store.dispatch(ProductListActions.selectProduct(ID));
   const data = buildFullVehicleData();
   change(chargeOf(data));
+  gui?.(data.getGuiSettings()!);
   store.dispatch(vehicleDataRequestSuccess(ID, { proto_vehicle_data: data } as never));
   return store;
 }
@@ -103,6 +108,39 @@ describe('the charge row', () => {
     const [first] = screen.getAllByTestId(/^vehicle_home_charge_tooltip_/);
     fireEvent.press(first);
     expect(screen.getByTestId('vehicle_home_charge_tip')).toBeTruthy();
+  });
+
+  it.each<[string, (c: ReturnType<typeof chargeOf>) => void, string | null]>([
+    ['charging, 95 minutes to full', () => undefined, '1 hr 35 min remaining'],
+    ['charging, time to full still reckoned', (c) => c.setMinutesToFullCharge(0), 'Calculating…'],
+    [
+      'not charging',
+      (c) => c.setChargingState(new ChargeState.ChargingState().setDisconnected(new Void())),
+      null,
+    ],
+  ])('tells the range and the time to full: %s', (_name, change, eta) => {
+    const view = render(
+      <Provider store={setup(change)}>
+        <VehicleChargeRow />
+      </Provider>,
+    );
+    // charge rates in kW: the range is told as the usable level
+    expect(screen.getByTestId('vehicle_home_charge_range')).toHaveTextContent('77%');
+    if (eta) expect(screen.getByTestId('vehicle_home_charge_eta')).toHaveTextContent(eta);
+    else expect(screen.queryByTestId('vehicle_home_charge_eta')).toBeNull();
+    view.unmount();
+    render(
+      <Provider
+        store={setup(change, (gui) =>
+          gui.setGuiChargeRateUnits(
+            new GuiSettings.ChargeRateUnit().setKilometersperhour(new Void()),
+          ),
+        )}
+      >
+        <VehicleChargeRow />
+      </Provider>,
+    );
+    expect(screen.getByTestId('vehicle_home_charge_range')).toHaveTextContent('395 km');
   });
 
   it('opens the registered hint screen, which counts each showing up to its limit', async () => {

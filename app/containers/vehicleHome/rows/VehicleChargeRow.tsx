@@ -6,10 +6,15 @@ import { Text } from '../../../uikit/nativeKit/text/Text';
 import { useVehicleCommand } from '../../../vehicle/useVehicleCommand';
 import {
   getSelectedChargeState,
+  getSelectedGuiSettings,
   getSelectedOngoingCommands,
   getSelectedVehicle,
 } from '../../../vehicle/vehicleStoreSelectors';
-import { canStartStopCharging } from '../../../vehicle/selectors/chargingSelectors';
+import {
+  canStartStopCharging,
+  getVehicleBatteryRangeFullText,
+  getVehicleChargingEtaText,
+} from '../../../vehicle/selectors/chargingSelectors';
 import { MagnifiedPercentSlider } from '../../vehicleControls/sliders/MagnifiedPercentSlider';
 import { getSelectedVehicleNearbySite } from '../../charging/queue/queueSlice';
 import { onChargeSlidingComplete } from './chargeRowHandlers';
@@ -36,7 +41,10 @@ export function VehicleChargeRow(): React.JSX.Element | null {
   const row = useTypedSelector(chargeRowStateSelector, shallowEqual);
   const battery = useVehicleBatteryState();
   const nearbySite = useTypedSelector(getSelectedVehicleNearbySite);
+  const settings = useTypedSelector(getSelectedGuiSettings);
   if (!vehicle || !charge) return null;
+  const range = getVehicleBatteryRangeFullText(charge, settings);
+  const eta = getVehicleChargingEtaText(charge, records);
   const limit = row.showKindrelDischarging ? row.kindrelDischargeLimit : row.chargeLimit;
   return (
     <ChargeTooltipProvider battery={battery}>
@@ -44,7 +52,17 @@ export function VehicleChargeRow(): React.JSX.Element | null {
         <Text category="h4" testID="vehicle_home_charge_level">
           {`${Math.round(charge.getBatteryLevel())}%`}
         </Text>
+        {range ? (
+          <Text category="bodyLabel" testID="vehicle_home_charge_range">
+            {range}
+          </Text>
+        ) : null}
         <Text category="caption">{row.chargingStateText ?? ''}</Text>
+        {eta ? (
+          <Text category="caption" testID="vehicle_home_charge_eta">
+            {eta}
+          </Text>
+        ) : null}
         <BatteryExplanationLines battery={battery} />
         <MagnifiedPercentSlider
           value={limit ?? 0}
