@@ -307,7 +307,10 @@ export default function ServiceEstimateScreen(): React.JSX.Element {
           appearance="destructive"
           onPress={() =>
             dispatch(
-              Actions.cancelScheduledAppointment({ serviceVisitID: serviceVisitID!, isUnscheduled }),
+              Actions.cancelScheduledAppointment({
+                serviceVisitID: serviceVisitID!,
+                isUnscheduled,
+              }),
             )
           }
         >

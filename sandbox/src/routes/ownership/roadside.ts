@@ -118,16 +118,17 @@ export const roadsideRoutes: RouteModule = (app, context) => {
     backEnd().appointments.push(body);
     // the booked slot is a mobile service visit of the owner's visit list
     const visits = serviceStateOf(context.state).seed.visitList.serviceAppointments;
-    if (Array.isArray(visits)) visits.push({
-      serviceVisitID: 'SV-RA-1',
-      serviceVisitNumber: 'RA-SV-0001',
-      serviceVisitMotionStatusID: 1,
-      visitTypeID: 1,
-      startDateTime: body.appointmentStartDateTime,
-      endDateTime: body.appointmentEndDateTime,
-      isMobileAppointment: true,
-      activities: [],
-    });
+    if (Array.isArray(visits))
+      visits.push({
+        serviceVisitID: 'SV-RA-1',
+        serviceVisitNumber: 'RA-SV-0001',
+        serviceVisitMotionStatusID: 1,
+        visitTypeID: 1,
+        startDateTime: body.appointmentStartDateTime,
+        endDateTime: body.appointmentEndDateTime,
+        isMobileAppointment: true,
+        activities: [],
+      });
     return {
       serviceVisitId: 'SV-RA-1',
       serviceVisitNumber: 'RA-SV-0001',
