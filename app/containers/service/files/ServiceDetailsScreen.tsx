@@ -51,7 +51,7 @@ interface DetailsParams extends InsuranceClaimParams {
  * The collision and glass issues an insurance claim may pre-select, labelled by the concern
  * content where it has the concern.
  */
-export function claimIssueCatalogue(content: ConcernContent | undefined, isCN: boolean) {
+function claimIssueCatalogue(content: ConcernContent | undefined, isCN: boolean) {
   const keys = isCN
     ? serviceConstants.insuranceEligibleSVIssueKeysCN
     : serviceConstants.insuranceEligibleSVIssueKeys;
