@@ -297,10 +297,7 @@ async function bookedMobileVisit(start: unknown): Promise<MobileTireBooking | nu
       (entry) => entry.isMobileAppointment === true && entry.startDateTime === start,
     );
     if (!visit) return null;
-    return {
-      serviceVisitId: String(visit.serviceVisitID ?? ''),
-      serviceVisitNumber: String(visit.serviceVisitNumber ?? ''),
-    } as MobileTireBooking;
+    return { serviceVisitId: String(visit.serviceVisitID ?? '') } as MobileTireBooking;
   } catch {
     return null;
   }
