@@ -1,7 +1,7 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useSandbox } from '@ovrin/sandbox/testing';
 import { agentChatBackEnd } from '@ovrin/sandbox/testing/agentChat';
 import { store } from '../../core/store';
@@ -100,6 +100,37 @@ describe('AgentChatMessageScreen', () => {
     )?.payload as { type: string; selectedOptions: { id: string }[]; botMessageId: string };
     expect(sent).toMatchObject({ type: 'SELECT_QUESTION', botMessageId: '3' });
     expect(sent.selectedOptions[0].id).toBe('charging');
+  });
+
+  it('marks a text the server never acknowledges as not delivered, and sends it again', async () => {
+    // the socket takes its timers when it is made: fake from the start
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    render(<AgentChatMessageScreen />, { wrapper });
+    await screen.findByText('Welcome back', {}, { timeout: 5000 });
+    const chat = agentChatBackEnd(sandbox().state);
+    await waitFor(() => expect(chat.received.map((r) => r.event)).toContain('onInitChatSignal'), {
+      timeout: 5000,
+    });
+    const texts = () => chat.received.filter((r) => r.event === 'onReceiveClientTextMessage');
+    chat.withholdAcks = true;
+    try {
+      fireEvent.changeText(screen.getByTestId('agent_chat_input'), 'Hello there');
+      fireEvent.press(screen.getByTestId('agent_chat_send'));
+      // five tries, each given up after five seconds
+      for (let sent = 1; sent <= 5; sent += 1) {
+        await waitFor(() => expect(texts().length).toBeGreaterThanOrEqual(sent));
+        await act(() => jest.advanceTimersByTimeAsync(5000));
+      }
+      await waitFor(() => expect(screen.getByText('Message not delivered')).toBeTruthy());
+    } finally {
+      jest.useRealTimers();
+    }
+    chat.withholdAcks = false;
+    fireEvent.press(screen.getByTestId('agent_chat_message_retry'));
+    await waitFor(() => expect(screen.queryByText('Message not delivered')).toBeNull(), {
+      timeout: 5000,
+    });
+    expect(texts()).toHaveLength(6);
   });
 
   // a history the chat cannot read is the failure view, never an empty chat; a retry draws it

@@ -36,6 +36,7 @@ import {
   liveMessagesKey,
   onAlignStatus,
   sendFeedback,
+  resendText,
   sendText,
   type ChatOption,
   type ChatVersion,
@@ -287,6 +288,16 @@ function AgentChatConversation({
             </View>
           ) : null}
           <AgentChatConversationLabel status={item.messageStatus} />
+          {own && item.messageStatus === AgentChatMessageStatus.FAILED && !item.messageId ? (
+            <Button
+              size="small"
+              appearance="tertiary"
+              {...automationID('agent_chat_message_retry')}
+              onPress={() => resendText(ctx, item)}
+            >
+              {tr('button_retry')}
+            </Button>
+          ) : null}
           <AiDisclaimer
             wording={screen.config.wording}
             status={item.streamingStatus}

@@ -25,6 +25,7 @@ import {
 import {
   generateTextAndSelectMessage,
   getSocketIoClient,
+  SendMsgResult,
   type agentChatSocketClient,
 } from './agentChatSocketClient';
 
@@ -295,12 +296,12 @@ export async function answerSurvey(
   }
 }
 
-/** A typed text message. */
-export function sendText(ctx: OptionContext, text: string): void {
-  const tempId = newTempId();
+/** Sends a shown text message; one the server never acknowledged is marked not delivered. */
+function deliverText(ctx: OptionContext, text: string, tempId: string): void {
   const client = getChatClient();
-  if (client) {
-    void client.sendWithPromise(
+  if (!client) return;
+  void client
+    .sendWithPromise(
       SocketEventName.onReceiveClientTextMessage,
       generateTextAndSelectMessage({
         tempId,
@@ -310,9 +311,34 @@ export function sendText(ctx: OptionContext, text: string): void {
         vins: ctx.vins,
         enableChatbot: ctx.state.enableChatbot,
       }),
-    );
-  }
+    )
+    .then((result) => {
+      if (result !== SendMsgResult.ServerReceived) {
+        setTempStatus(ctx.version, tempId, AgentChatMessageStatus.FAILED);
+      }
+    });
+}
+
+/** The status of a shown message of ours still waiting under its temporary id. */
+function setTempStatus(version: ChatVersion, tempId: string, messageStatus: string): void {
+  queryClient.setQueryData(
+    liveMessagesKey(version),
+    live(version).map((m) => (m.tempId === tempId && !m.messageId ? { ...m, messageStatus } : m)),
+  );
+}
+
+/** A typed text message. */
+export function sendText(ctx: OptionContext, text: string): void {
+  const tempId = newTempId();
+  deliverText(ctx, text, tempId);
   addLiveMessage(ctx.version, buildTempMessage(text, ctx.state.config, { tempId }));
+}
+
+/** Sends a text that was not delivered once more, under the same temporary id. */
+export function resendText(ctx: OptionContext, message: AgentChatMessage): void {
+  if (!message.tempId || typeof message.text !== 'string') return;
+  setTempStatus(ctx.version, message.tempId, AgentChatMessageStatus.PENDING);
+  deliverText(ctx, message.text, message.tempId);
 }
 
 /** The initials of a name: first letters of its first and last words, upper-cased. */

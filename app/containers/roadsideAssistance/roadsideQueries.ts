@@ -9,6 +9,7 @@ import {
   type BffQueryOptions,
 } from '../../core/network/bffQueryHook';
 import { oxpBffRestFetcher } from '../../core/network/oxpBffFetcher';
+import { OxpBffError } from '../../core/network/oxpBffClient';
 import { queryClient } from '../../core/network/queryClient';
 import type { OxpBffAnswer } from '../../core/network/oxpBffEndpoints';
 import { getSelectedId } from '../../core/productList/productListSelectors';
@@ -257,11 +258,49 @@ export type MobileTireBooking = OxpBffAnswer<'ROADSIDE_BOOK_MOBILE_TIRE_APPOINTM
 export function useBookRoadsideMobileTireAppointment() {
   return useMutation(
     {
-      mutationFn: (body: Record<string, unknown>) =>
-        oxpBffRestFetcher('ROADSIDE_BOOK_MOBILE_TIRE_APPOINTMENT', {}, body)(),
+      mutationFn: async (body: Record<string, unknown>) => {
+        try {
+          return await oxpBffRestFetcher('ROADSIDE_BOOK_MOBILE_TIRE_APPOINTMENT', {}, body)();
+        } catch (error) {
+          // a lost answer: the visit list tells whether the slot was booked
+          const booked = answerMayBeLost(error)
+            ? await bookedMobileVisit(body.appointmentStartDateTime)
+            : null;
+          if (booked) return booked;
+          throw error;
+        }
+      },
     },
     queryClient,
   );
+}
+
+/** No answer came, or a server error: the back end may have carried the write out. */
+const answerMayBeLost = (error: unknown) =>
+  error instanceof OxpBffError && error.refusedHere !== true && error.code >= 500;
+
+/** The case numbers the back end holds now; null when they cannot be read. */
+async function currentCaseNumbers(): Promise<string[] | null> {
+  try {
+    const cases = (await oxpBffRestFetcher('ROADSIDE_INCIDENTS')()) as RoadsideCase[] | null;
+    return (cases ?? []).map((entry) => String(entry.CaseNumber ?? ''));
+  } catch {
+    return null;
+  }
+}
+
+/** A mobile visit booked at `start`, read from the visit list after a lost booking answer. */
+async function bookedMobileVisit(start: unknown): Promise<MobileTireBooking | null> {
+  try {
+    const list = await oxpBffRestFetcher('SERVICE_GET_SERVICE_VISITS')();
+    const visit = (list?.serviceAppointments ?? []).find(
+      (entry) => entry.isMobileAppointment === true && entry.startDateTime === start,
+    );
+    if (!visit) return null;
+    return { serviceVisitId: String(visit.serviceVisitID ?? '') } as MobileTireBooking;
+  } catch {
+    return null;
+  }
 }
 
 export function useRoadsideIncidentCaseNumber() {
@@ -368,16 +407,26 @@ export function buildIncidentBody(
 export function useCreateRoadsideIncident(context: IncidentContext) {
   return useMutation(
     {
-      mutationFn: ({
+      mutationFn: async ({
         additionalQuoteEstimateNotes,
       }: {
         additionalQuoteEstimateNotes?: string | null;
-      }) =>
-        oxpBffRestFetcher(
-          'ROADSIDE_CREATE_INCIDENT',
-          {},
-          buildIncidentBody(context, additionalQuoteEstimateNotes),
-        )(),
+      }) => {
+        const before = await currentCaseNumbers();
+        try {
+          return await oxpBffRestFetcher(
+            'ROADSIDE_CREATE_INCIDENT',
+            {},
+            buildIncidentBody(context, additionalQuoteEstimateNotes),
+          )();
+        } catch (error) {
+          // a lost answer: a case that was not there before is the one just created
+          const after = before && answerMayBeLost(error) ? await currentCaseNumbers() : null;
+          const created = after?.find((caseNumber) => !before?.includes(caseNumber));
+          if (created) return { caseNumber: created };
+          throw error;
+        }
+      },
       onSuccess: () =>
         queryClient.invalidateQueries({
           queryKey: getBffQueryKey(UseRoadsideIncidentsKey(context.productId)),

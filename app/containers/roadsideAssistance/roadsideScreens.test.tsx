@@ -233,6 +233,65 @@ describe('roadside screens', () => {
     ]);
   });
 
+  it('after a lost answer reads back: the incident and the tyre booking are made once', async () => {
+    const replace = jest.spyOn(navigationService, 'replace').mockImplementation(() => {});
+    const state = sandbox().state;
+    const appointments = roadsideBackEnd(state).appointments.length;
+    const created = roadsideBackEnd(state).created.length;
+    store.dispatch(RoadsideActions.setSelectedSymptomKey(id, 'FT1'));
+    store.dispatch(RoadsideActions.setPickupAddress(id, PICKUP, 'US'));
+    store.dispatch(RoadsideActions.setContactPhoneNumber(id, '+1 555 0101'));
+    store.dispatch(
+      RoadsideActions.setSelectedAppointmentSlot(id, {
+        appointmentDateTime: '2027-01-05T13:00:00',
+        appointmentEndDateTime: '2027-01-05T15:00:00',
+        ortId: 4101,
+      }),
+    );
+    for (const path of [
+      '/mobile-app/roadside/incidents',
+      '/mobile-app/roadside/mobile-tire/appointment',
+    ]) {
+      state.replaceAnswer({ path, method: 'POST', hangUp: true, afterHandling: true, times: 1 });
+    }
+    const review = render(<RoadsideTireReviewAppointmentScreen />, { wrapper });
+    fireEvent.press(screen.getByTestId('roadside_tire_review_confirm'));
+    await waitFor(
+      () => expect(navigate).toHaveBeenCalledWith(RoadsideAssistanceRoutes.ConfirmationScreen),
+      slow,
+    );
+    expect(screen.queryByTestId('roadside_tire_review_error')).toBeNull();
+    expect(roadsideBackEnd(state).appointments).toHaveLength(appointments + 1);
+    expect(roadside().form.serviceVisitId).toBe('SV-RA-1');
+    review.unmount();
+
+    render(<RoadsideConfirmationScreen />, { wrapper });
+    fireEvent.press(screen.getByTestId('roadside_confirmation_submit'));
+    await waitFor(
+      () => expect(replace).toHaveBeenCalledWith(RoadsideAssistanceRoutes.StatusScreen),
+      slow,
+    );
+    expect(screen.queryByTestId('roadside_confirmation_error')).toBeNull();
+    expect(roadsideBackEnd(state).created).toHaveLength(created + 1);
+  });
+
+  it('offers the request again after a refusal the back end answered', async () => {
+    store.dispatch(RoadsideActions.setSelectedSymptomKey(id, 'FT1'));
+    store.dispatch(RoadsideActions.setPickupAddress(id, PICKUP, 'US'));
+    store.dispatch(RoadsideActions.setContactPhoneNumber(id, '+1 555 0101'));
+    const created = roadsideBackEnd(sandbox().state).created.length;
+    sandbox().state.replaceAnswer({
+      path: '/mobile-app/roadside/incidents',
+      method: 'POST',
+      status: 503,
+      times: 1,
+    });
+    render(<RoadsideConfirmationScreen />, { wrapper });
+    fireEvent.press(screen.getByTestId('roadside_confirmation_submit'));
+    await screen.findByTestId('roadside_confirmation_error', {}, slow);
+    expect(roadsideBackEnd(sandbox().state).created).toHaveLength(created);
+  });
+
   it.each([
     ['Dispatched', true, false],
     ['Completed', true, true],

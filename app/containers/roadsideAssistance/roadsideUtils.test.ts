@@ -31,6 +31,17 @@ describe('roadside helpers', () => {
     expect(getRegionalPhoneNumber()).toEqual([]);
   });
 
+  it.each(['constructor', '__proto__', 'toString'])(
+    'finds nothing under the inherited name %s',
+    (name) => {
+      expect(getRegionalPhoneNumber(name)).toEqual([]);
+      expect(prepareCaseInfo({ ServiceStage: name, ServiceRecordType: name })).toMatchObject({
+        statusText: null,
+        serviceType: null,
+      });
+    },
+  );
+
   it.each([
     [
       'an empty tow note wins over the tyre price',

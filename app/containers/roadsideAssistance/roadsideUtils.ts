@@ -1,4 +1,5 @@
 /** Plain helpers of roadside assistance; only the policy opener and the contact update act. */
+import { ownValue } from '../../core/utils/ownKeys';
 import moment from 'moment';
 import { tr } from '../../core/localization';
 import analyticsEvents from '../../core/services/analyticsEvents';
@@ -128,7 +129,7 @@ export function getRegionalPhoneNumber(
 ): string[] {
   const key = [first, second, third].find((candidate) => isSomething(candidate));
   if (!isSomething(key)) return [];
-  return [...(ROADSIDE_SERVICE_PHONE_NUMBER_MAPPINGS[key] ?? [])];
+  return [...(ownValue(ROADSIDE_SERVICE_PHONE_NUMBER_MAPPINGS, key) ?? [])];
 }
 
 /** The one-character model of the claims system, or null. */
@@ -232,9 +233,8 @@ export function prepareCaseInfo(record: RoadsideCase): RoadsideCaseInfo {
         ) || 0,
       )
     : null;
-  const status = (record.ServiceStage && STAGE_MAPPING[record.ServiceStage]) || null;
-  const serviceType =
-    (record.ServiceRecordType && SERVICE_TYPE_MAPPING[record.ServiceRecordType]) || null;
+  const status = ownValue(STAGE_MAPPING, record.ServiceStage) || null;
+  const serviceType = ownValue(SERVICE_TYPE_MAPPING, record.ServiceRecordType) || null;
   return {
     arrivalTimeInMinutes: status === RA_SERVICE_CODES.serviceOnTheWay ? arrival : null,
     serviceStage: record.ServiceStage ?? null,

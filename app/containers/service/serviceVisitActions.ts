@@ -186,8 +186,15 @@ export const Actions = {
     createAction(ActionTypes.SV_ADD_OPTION, { id, option }),
   deleteSelectedOption: (id: string, index: number) =>
     createAction(ActionTypes.SV_DELETE_SELECTED_OPTION, { id, index }),
-  cancelScheduledAppointment: ({ serviceVisitID }: { serviceVisitID: string | number }) =>
-    createAction(ActionTypes.SV_CANCEL_SCHEDULED_APPOINTMENT, { serviceVisitID }),
+  cancelScheduledAppointment: ({
+    serviceVisitID,
+    isUnscheduled = false,
+  }: {
+    serviceVisitID: string | number;
+    /** A request without an appointment: its cancel is told as the request's. */
+    isUnscheduled?: boolean;
+  }) =>
+    createAction(ActionTypes.SV_CANCEL_SCHEDULED_APPOINTMENT, { serviceVisitID, isUnscheduled }),
   setOptionNarrative: (id: string, index: number, narrative: string) =>
     createAction(ActionTypes.SV_SET_OPTION_NARRATIVE, { id, index, narrative }),
   setOptionExteriorAreas: (id: string, optionKey: string, areas: { id: string; view: string }[]) =>

@@ -245,6 +245,9 @@ export const serviceVisitReducer = createReducerDraft<ServiceVisitState, SliceAc
       },
     ),
     [ActionTypes.SV_ADD_OPTION]: onForm((f, { option }) => {
+      // a concern already chosen is not added again (two taps before the list redraws)
+      const chosen = option.key !== null && option.key !== undefined && option.key !== '';
+      if (chosen && f.options.selectedOptions.some((entry) => entry.key === option.key)) return;
       f.options.selectedOptions.push(option);
     }),
     [ActionTypes.SV_DELETE_SELECTED_OPTION]: onForm((f, { index }) => {

@@ -91,10 +91,22 @@ describe('visit request body', () => {
     });
     const startOnly = getServiceVisitPayload(stateWith([scheduleNow, slot({})]));
     expect(startOnly).not.toHaveProperty('appointmentStartDateTime');
+    // a booking step that never writes the flag still books the slot's times
     const unsetFlag = getServiceVisitPayload(
       stateWith([slot({ appointmentEndDateTime: '2025-05-01T10:00:00' })]),
     );
-    expect(unsetFlag).not.toHaveProperty('appointmentStartDateTime');
+    expect(unsetFlag).toMatchObject({
+      appointmentStartDateTime: '2025-05-01T09:00:00',
+      appointmentEndDateTime: '2025-05-01T10:00:00',
+    });
+    const withoutAppt = getServiceVisitPayload(
+      stateWith([
+        Actions.setFixwellServiceType({ id: ID, createVisitWithoutAppointment: true }),
+        slot({ appointmentEndDateTime: '2025-05-01T10:00:00' }),
+      ]),
+    );
+    expect(withoutAppt).not.toHaveProperty('appointmentStartDateTime');
+    expect(withoutAppt).not.toHaveProperty('appointmentEndDateTime');
   });
 
   it('sends ortId null without a location id and no address without coordinates', () => {

@@ -238,6 +238,7 @@ export const getServiceVisitPayload = (state: unknown): Record<string, unknown> 
     getDeviceCountry() || undefined,
     activities,
   );
+  // only a visit asked for without an appointment leaves the slot's times out
   const withoutAppt = getCreateVisitWithoutAppt(state);
   const slot = form.locationAndTime.selectedAppointmentSlot;
   const address = form.locationAndTime.userServiceAddress ?? {};
@@ -251,7 +252,7 @@ export const getServiceVisitPayload = (state: unknown): Record<string, unknown> 
   };
   if (isSomethingStrict(narratives.countryCode)) body.countryCode = narratives.countryCode;
   if (
-    withoutAppt === false &&
+    withoutAppt !== true &&
     isSomethingStrict(slot?.appointmentDateTime) &&
     isSomethingStrict(slot?.appointmentEndDateTime)
   ) {

@@ -353,7 +353,7 @@ export function* cancelScheduledAppointment(
   action: ReturnType<typeof Actions.cancelScheduledAppointment>,
 ) {
   assertType(action, ActionTypes.SV_CANCEL_SCHEDULED_APPOINTMENT);
-  const { serviceVisitID } = action.payload;
+  const { serviceVisitID, isUnscheduled } = action.payload;
   const id = (yield select(getSelectedId)) as string | undefined;
   const answer = (yield call(oapiOwnershipBffRequest, 'SERVICE_CANCEL_SERVICE_VISIT', {
     serviceVisitID: String(serviceVisitID),
@@ -371,7 +371,7 @@ export function* cancelScheduledAppointment(
   yield call(invalidateServiceIndex, id);
   showRequestResultModalWithCallback({
     type: RequestResultModalWithCallbackTypes.SUCCESS,
-    title: tr('sv_edit_appt_appointment_canceled'),
+    title: tr(isUnscheduled ? 'sv_request_canceled' : 'sv_edit_appt_appointment_canceled'),
     callback: () => {
       serviceSession.resetSessionId();
       serviceVisitNavigation();

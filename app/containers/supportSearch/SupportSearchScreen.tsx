@@ -52,6 +52,7 @@ export function SupportSearchScreen(): React.JSX.Element {
   const [suggestions, setSuggestions] = useState<Suggestions | null>(null);
   const [searchResponse, setSearchResponse] = useState<SearchResponse | null>(null);
   const [failed, setFailed] = useState(false);
+  const [suggestionsFailed, setSuggestionsFailed] = useState(false);
   const [submitted, setSubmitted] = useState<string | null>(null);
   const suggestionRequest = useRef(0);
   const searchRequest = useRef(0);
@@ -82,9 +83,16 @@ export function SupportSearchScreen(): React.JSX.Element {
         const answer = await oxpBffRestFetcher('SUPPORT_SEARCH_SUGGESTIONS', {}, null, {
           query: searchInput.trim(),
         })();
-        if (suggestionRequest.current === id) setSuggestions(answer);
+        if (suggestionRequest.current === id) {
+          setSuggestions(answer);
+          setSuggestionsFailed(false);
+        }
       } catch {
-        if (suggestionRequest.current === id) setSuggestions({ suggestedQueries: [] });
+        // a failed request is no empty list: it says so, and typing asks again
+        if (suggestionRequest.current === id) {
+          setSuggestions(null);
+          setSuggestionsFailed(true);
+        }
       } finally {
         if (suggestionRequest.current === id) setIsLoading(false);
       }
@@ -148,6 +156,10 @@ export function SupportSearchScreen(): React.JSX.Element {
           </Text>
         ) : searchResponse ? (
           <SearchResults searchResponse={searchResponse} />
+        ) : suggestionsFailed && searchInput ? (
+          <Text contrast="low" testID="support_search_suggestions_error">
+            {tr('try_again_later')}
+          </Text>
         ) : (
           <SuggestedQueries
             searchInput={searchInput}

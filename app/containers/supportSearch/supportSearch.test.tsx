@@ -4,6 +4,7 @@ import { useSandbox } from '@ovrin/sandbox/testing';
 import { supportBackEnd } from '@ovrin/sandbox/testing/support';
 import { setNetworkSettings } from '../../core/network/config';
 import { getNativeModule } from '../../native';
+import { tr } from '../../core/localization';
 import { UIKitRoot } from '../../uikit/UIKitRoot';
 import { SearchResults, SuggestedQueries, splitHighlighted } from './supportSearchPieces';
 import { SupportSearchScreen } from './SupportSearchScreen';
@@ -83,6 +84,26 @@ describe('support search', () => {
     fireEvent.press(second);
     fireEvent.press(second);
     expect(events().slice(before)).toEqual(['expand_q_a_answer']);
+  });
+
+  it('says a failed suggestion request failed, never "no results"', async () => {
+    sandbox().state.replaceAnswer({
+      path: '/mobile-app/support-search/suggestions',
+      status: 500,
+      times: 1,
+    });
+    render(
+      <UIKitRoot>
+        <SupportSearchScreen />
+      </UIKitRoot>,
+    );
+    fireEvent.changeText(screen.getByTestId('support_search_input'), 'bat');
+    await screen.findByTestId('support_search_suggestions_error', {}, { timeout: 3000 });
+    expect(screen.queryByText(tr('energy_service_no_results_found'))).toBeNull();
+    // typing again asks again
+    fireEvent.changeText(screen.getByTestId('support_search_input'), 'batt');
+    await screen.findByTestId('support_search_suggestion_0', {}, { timeout: 3000 });
+    expect(screen.queryByTestId('support_search_suggestions_error')).toBeNull();
   });
 
   it('searches a suggestion, opens a result and sends its click, refusing a script link', async () => {

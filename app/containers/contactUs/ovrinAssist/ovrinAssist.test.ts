@@ -131,9 +131,11 @@ describe('support assistant', () => {
       const { result } = renderHook(() => useOvrinAssistLinkHandler((text) => asked.push(text)));
       result.current.handleLinkPress('javascript:alert(1)');
       result.current.handleLinkPress('message://Charging%20at%20home');
+      // a malformed escape is asked as written, never thrown from the press
+      result.current.handleLinkPress('message://50%25%E0%A4%A');
       expect(open).not.toHaveBeenCalled();
       expect(webview.calls.length).toBe(before);
-      expect(asked).toEqual(['Charging at home']);
+      expect(asked).toEqual(['Charging at home', '50%25%E0%A4%A']);
     });
 
     it('tells deep links and test-drive pages apart', () => {

@@ -56,6 +56,15 @@ export function getEnergyServiceHomeScreenParams(url: string | null | undefined)
   };
 }
 
+/** The text of a tappable message; a malformed escape keeps the text as written. */
+function decodedMessage(raw: string): string {
+  try {
+    return decodeURIComponent(raw);
+  } catch {
+    return raw;
+  }
+}
+
 /**
  * Opens a pressed link of an answer: app links in the app, tappable messages as a new question,
  * test-drive pages in the test-drive screens, energy guides in the energy support, and other
@@ -65,7 +74,7 @@ export function useOvrinAssistLinkHandler(onMessagePress?: (text: string) => voi
   const handleLinkPress = useCallback(
     (url: string) => {
       if (isClickableMessage(url)) {
-        const text = decodeURIComponent(url.slice('message://'.length));
+        const text = decodedMessage(url.slice('message://'.length));
         if (text) onMessagePress?.(text);
         return;
       }

@@ -139,6 +139,12 @@ describe('concern content against the sandbox', () => {
     expect(getSVSelectedOptions(store.getState()).map((o) => o.key)).toEqual(['BRAKE_NOISE']);
     fireEvent.press(screen.getByTestId('concern_checkbox_BRAKE_NOISE'));
     expect(getSVSelectedOptions(store.getState())).toEqual([]);
+    // two taps in one frame add the concern once
+    act(() => {
+      fireEvent.press(screen.getByTestId('concern_checkbox_BRAKE_NOISE'));
+      fireEvent.press(screen.getByTestId('concern_checkbox_BRAKE_NOISE'));
+    });
+    expect(getSVSelectedOptions(store.getState()).map((o) => o.key)).toEqual(['BRAKE_NOISE']);
   });
 
   it('recommends due maintenance that is neither booked nor ticked', async () => {

@@ -241,6 +241,11 @@ export default function ServiceEstimateScreen(): React.JSX.Element {
             {tr('unknown_error_occurred')}
           </Text>
         ) : null}
+        {removal.isError ? (
+          <Text testID="estimate_remove_error" contrast="low">
+            {tr('sv_tracker_please_try_again')}
+          </Text>
+        ) : null}
         {activities.map((activity) => (
           <CheckoutItem
             key={String(activity.activityID)}
@@ -300,7 +305,12 @@ export default function ServiceEstimateScreen(): React.JSX.Element {
           testID="estimate_cancel_visit"
           appearance="destructive"
           onPress={() =>
-            dispatch(Actions.cancelScheduledAppointment({ serviceVisitID: serviceVisitID! }))
+            dispatch(
+              Actions.cancelScheduledAppointment({
+                serviceVisitID: serviceVisitID!,
+                isUnscheduled,
+              }),
+            )
           }
         >
           {tr(isUnscheduled ? 'sv_edit_appt_cancel_request' : 'sv_edit_appt_cancel')}

@@ -19,10 +19,18 @@ import {
   useGenerateEstimateMutation,
   useRemoveActivitiesMutation,
 } from './estimateQueries';
-import { estimateRowProps, ServiceEstimateFooterNextStep } from './ServiceEstimateScreen';
+import ServiceEstimateScreen, {
+  estimateRowProps,
+  ServiceEstimateFooterNextStep,
+} from './ServiceEstimateScreen';
 import { store } from '../../../core/store';
 import { Actions } from '../serviceVisitActions';
 import { SERVICE_VEHICLE } from '../serviceTestSetup';
+
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useRoute: () => ({ params: {} }),
+}));
 
 const draw = (ui: React.ReactElement) =>
   render(
@@ -138,6 +146,20 @@ describe('estimate requests against the sandbox', () => {
       await result.current.mutateAsync({ activityIDList: [83] }).catch(() => undefined);
     });
     expect(onError).toHaveBeenCalled();
+  });
+
+  it('a refused removal keeps the row and says so', async () => {
+    sandbox().state.replaceAnswer({
+      path: '/mobile-app/service/estimates/5002/activities/delete',
+      method: 'POST',
+      status: 409,
+      times: 1,
+    });
+    draw(<ServiceEstimateScreen />);
+    fireEvent.press(await screen.findByTestId('estimate_edit', {}, { timeout: 8000 }));
+    fireEvent.press(screen.getByTestId('estimate_item_81_remove'));
+    await screen.findByTestId('estimate_remove_error', {}, { timeout: 8000 });
+    expect(screen.getByTestId('estimate_item_81')).toBeTruthy();
   });
 
   it('retries the invoice three times whatever the caller asks', async () => {

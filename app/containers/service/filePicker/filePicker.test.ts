@@ -54,6 +54,20 @@ describe('useFilePicker', () => {
     expect(view.result.current.previewUri).toBe('file:///a/IMG_1.JPG');
   });
 
+  it('tells a file over the size limit and keeps the files that fit', async () => {
+    picker().libraryAnswer = [
+      { uri: 'file:///a/BIG.JPG', fileName: 'BIG.JPG', fileSize: 20_000_000 },
+      { uri: 'file:///a/OK.JPG', fileName: 'OK.JPG', fileSize: 1_000 },
+    ];
+    const { run, onSuccess, onError, view } = setUp({ maxFileSize: 10_000_000 });
+    await run(FilePickerButtonOption.PICK_PHOTO);
+    expect(onError).toHaveBeenCalledWith('This file is too large. Please choose a smaller one.');
+    expect(view.result.current.errorText).toBe(
+      'This file is too large. Please choose a smaller one.',
+    );
+    expect(onSuccess).toHaveBeenCalledWith([expect.objectContaining({ name: 'OK.JPG' })]);
+  });
+
   it('calls onCancel for a cancelled document pick and leaves the error text', async () => {
     picker().documentAnswer = new FilePickerError('User canceled', 'OPERATION_CANCELED');
     const { run, onCancel, onError, view } = setUp();

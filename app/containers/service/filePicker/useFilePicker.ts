@@ -107,10 +107,16 @@ export function useFilePicker(options: FilePickerOptions = {}) {
   const runningOption = useRef<FilePickerButtonOption | null>(null);
 
   const finish = useCallback((assets: PickedAsset[]) => {
-    const { onSuccess, maxFileSize } = optionsRef.current;
+    const { onSuccess, onError, maxFileSize } = optionsRef.current;
     const files = assets
       .map((asset) => processPhoto(asset, maxFileSize))
       .filter((file): file is PickedFile => file !== null);
+    // a file over the size limit is left out, and said so
+    if (files.length < assets.length) {
+      const text = tr('file_picker_file_too_large');
+      setErrorText(text);
+      onError?.(text);
+    }
     if (files.length === 0) return;
     setPreviewUri(files[0].uri);
     setSelectedFiles(files);

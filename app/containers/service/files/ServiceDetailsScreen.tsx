@@ -1,5 +1,5 @@
 /** The owner describes the visit: chosen concerns with their notes, files, then on to scheduling. */
-import React from 'react';
+import React, { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { useIsFocused, useRoute } from '@react-navigation/native';
@@ -14,9 +14,16 @@ import { useMessaging } from '../../../uikit/designSystem/messaging';
 import { FloatingTitleInput } from '../../../uikit/designSystem/odsLegacyKit';
 import { Gutter } from '../../../uikit/legacy/theme/specifications';
 import { Button, Icon, iconClose, StatusIcon, Text, Touchable } from '../../../uikit/nativeKit';
-import { getEducationItemByRefNumber, useConcernContent } from '../concerns/concernQueries';
+import { getIsCNUser } from '../../../core/auth/authSelectors';
+import { ownValue } from '../../../core/utils/ownKeys';
+import {
+  getEducationItemByRefNumber,
+  useConcernContent,
+  type ConcernContent,
+} from '../concerns/concernQueries';
+import { reformatIssueList } from '../serviceVisitUtils/visitRules';
 import { RecommendedMaintenance } from '../concerns/RecommendedMaintenance';
-import { serviceConstants } from '../serviceConstants';
+import { SVOptionCategoryKeys, serviceConstants } from '../serviceConstants';
 import { Actions } from '../serviceVisitActions';
 import {
   getIsCollisionService,
@@ -40,7 +47,25 @@ interface DetailsParams extends InsuranceClaimParams {
   source?: string;
 }
 
-const NO_CATALOGUE: { key: string; options: never[] }[] = [];
+/**
+ * The collision and glass issues an insurance claim may pre-select, labelled by the concern
+ * content where it has the concern.
+ */
+function claimIssueCatalogue(content: ConcernContent | undefined, isCN: boolean) {
+  const keys = isCN
+    ? serviceConstants.insuranceEligibleSVIssueKeysCN
+    : serviceConstants.insuranceEligibleSVIssueKeys;
+  const issues = keys.map((key) => ({
+    key,
+    label:
+      ownValue(content?.concerns, key)?.title ??
+      ownValue(serviceConstants.IssueKeyLangMapping, key) ??
+      key,
+  }));
+  return reformatIssueList({
+    issueList: [{ key: SVOptionCategoryKeys.COLLISION_AND_GLASS, issues }],
+  }).map((category) => ({ key: String(category.key), options: category.options }));
+}
 
 /** Which collision step a new visit's concerns lead to, if any. */
 export type CollisionEntry = 'photoGuide' | 'location' | null;
@@ -106,7 +131,9 @@ export default function ServiceDetailsScreen(): React.JSX.Element {
   const { showDialog, hideDialog } = useMessaging();
   const editing = params.editMode === Mode.ISSUE_OPTIONS_SCHEDULED_APPT;
   useVisitFilesIntoForm(editing ? visitId : null);
-  useInsuranceClaimPrefill(params, NO_CATALOGUE, isFocused);
+  const isCN = useTypedSelector(getIsCNUser) === true;
+  const catalogue = useMemo(() => claimIssueCatalogue(content, isCN), [content, isCN]);
+  useInsuranceClaimPrefill(params, catalogue, isFocused);
   const selfHelp = options
     .map((option) => getEducationItemByRefNumber(content, option.campaignReferenceNumber))
     .filter((item) => item !== undefined);

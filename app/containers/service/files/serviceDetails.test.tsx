@@ -1,5 +1,5 @@
 import React from 'react';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { ServiceRoutes } from '../../../core/navigation/featureRouteNames';
 import * as navigationService from '../../../core/services/navigationService';
 import { store } from '../../../core/store';
@@ -46,6 +46,33 @@ describe('service details screen', () => {
     ]);
     fireEvent.press(screen.getByTestId('sv_details_continue'));
     expect(pushSpy).toHaveBeenCalledWith(ServiceRoutes.ScheduleScreen, { editMode: null });
+  });
+
+  it('opened from an insurance claim pre-selects its issue with the damage description', async () => {
+    params.current = {
+      editMode: null,
+      caseNumber: 'CASE-7',
+      insurer: 'Harbor Mutual',
+      claimUuid: 'claim-7',
+      issueType: 'COLLISION_GLASS_REPAIR',
+      descriptionFromInsurance: 'Cracked windshield after a stone hit',
+    };
+    render(
+      <UIKitRoot>
+        <StoreWrapper>
+          <ServiceDetailsScreen />
+        </StoreWrapper>
+      </UIKitRoot>,
+    );
+    await waitFor(() =>
+      expect(getSVSelectedOptions(store.getState())).toEqual([
+        expect.objectContaining({
+          key: 'COLLISION_GLASS_REPAIR',
+          customerNarrative: 'Cracked windshield after a stone hit',
+        }),
+      ]),
+    );
+    expect(screen.getByDisplayValue('Cracked windshield after a stone hit')).toBeTruthy();
   });
 
   it.each([

@@ -137,7 +137,9 @@ export default function ServiceHomeScreen() {
 
   useServiceHomeNotificationRouting({
     source,
-    isHistoryReady: history.homeDataLoaded,
+    // a held survey comes before the messages: its list is answered (or failed) first
+    isHistoryReady:
+      history.homeDataLoaded && (history.surveyListFetched !== null || history.surveyListFailed),
     isVisitListReady: !visits.isLoading,
     canOpenMessages: visits.isSuccess,
     visitList: visits.data,

@@ -95,6 +95,20 @@ describe('service home', () => {
   });
   afterEach(() => navigate.mockRestore());
 
+  it('from a notification waits for the survey list before routing', async () => {
+    // the first opening: no survey list is stored yet, and it answers last
+    expect(store.getState().serviceHistory?.[ID]?.surveyListFetched ?? null).toBeNull();
+    sandbox().state.replaceAnswer({
+      path: '/mobile-app/service/surveys/eligibility',
+      delayMs: 600,
+      times: 1,
+    });
+    mockRouteParams.params = { source: 'FROM_NOTIFICATION' };
+    render(<ServiceHomeScreen />, { wrapper: StoreWrapper });
+    await waitFor(() => expect(navigate).toHaveBeenCalled(), { timeout: 8000 });
+    expect(navigate.mock.calls[0]?.[0]).toBe(RouteName.VantrelSurveyInCode);
+  });
+
   it('shows the vehicle parked while mounted and hands live drive state back after', () => {
     const { unmount } = renderHook(() => useDisableGodotDriveState(), { wrapper: StoreWrapper });
     expect(getGodotDriveStateUpdatesEnabled(store.getState(), ID)).toBe(false);

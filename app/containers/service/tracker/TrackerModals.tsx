@@ -69,7 +69,7 @@ export function editAppointmentActions(input: EditAppointmentInput) {
   const { showDialog, hideDialog } = messaging;
   const cancel = () => {
     if (serviceVisitID !== undefined)
-      dispatch(Actions.cancelScheduledAppointment({ serviceVisitID }));
+      dispatch(Actions.cancelScheduledAppointment({ serviceVisitID, isUnscheduled }));
   };
   const twoButtons = (content: DialogContent, onPrimary: () => void) =>
     showDialog({

@@ -39,6 +39,16 @@ describe('tracker blocks', () => {
     expect(() => fireEvent.press(screen.getByTestId('d_icon'))).not.toThrow();
   });
 
+  it('a list description without items draws an empty list', () => {
+    draw(
+      <TrackerComponent
+        type="ListDescription"
+        content={{ automationProps: { testID: 'tracker_list' } }}
+      />,
+    );
+    expect(screen.getByTestId('tracker_list').children).toHaveLength(0);
+  });
+
   it('the progress bar is empty before layout and follows the measured width', () => {
     draw(<TrackerComponent type="ProgressBar" content={{ percentage: 0.5, mainText: 'Repair' }} />);
     const fill = () => screen.getByTestId('tracker_progress_fill');

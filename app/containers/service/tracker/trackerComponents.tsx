@@ -147,7 +147,7 @@ export function TrackerComponent(block: TrackerBlock | { type?: string; content?
     case 'ListDescription':
       return (
         <View {...(content.automationProps as Automation)}>
-          {content.items.map((item, index) => (
+          {(content.items ?? []).map((item, index) => (
             <Text key={`${item.text}${index}`} contrast="low">{`\u2022 ${item.text}`}</Text>
           ))}
         </View>

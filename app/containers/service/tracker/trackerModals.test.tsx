@@ -278,14 +278,18 @@ describe('tracker requests against the sandbox', () => {
           serviceAppointments: { serviceVisitID: unknown }[];
         }
       ).serviceAppointments.map((visit) => String(visit.serviceVisitID));
+    // 5003 is a request without an appointment: its cancel is told as the request's
     const cancel = () =>
       runSaga(
         cancelScheduledAppointment as never,
-        Actions.cancelScheduledAppointment({ serviceVisitID: 5003 }),
+        Actions.cancelScheduledAppointment({ serviceVisitID: 5003, isUnscheduled: true }),
       ).toPromise();
     await cancel();
     expect(modal).toHaveBeenCalledTimes(1);
-    expect(modal.mock.calls[0][0]).toMatchObject({ type: 'SUCCESS' });
+    expect(modal.mock.calls[0][0]).toMatchObject({
+      type: 'SUCCESS',
+      title: tr('sv_request_canceled'),
+    });
     expect(visits()).not.toContain('5003');
     await cancel();
     expect(modal).toHaveBeenCalledTimes(2);

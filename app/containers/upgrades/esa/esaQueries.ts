@@ -31,14 +31,15 @@ export function useOtaEsaConfig() {
   };
 }
 
+/** Prices a cart: the one given to `mutate`, else the cart of the last render. */
 export function useOtaCartRequestData(
   cart: readonly EsaCartEntry[],
-  options: UseMutationOptions<EsaCartAnswer, Error, void> = {},
+  options: UseMutationOptions<EsaCartAnswer, Error, readonly EsaCartEntry[] | void> = {},
 ) {
-  return useMutation<EsaCartAnswer, Error, void>(
+  return useMutation<EsaCartAnswer, Error, readonly EsaCartEntry[] | void>(
     {
       mutationKey: getBffQueryKey([otaCartEsaQueryKey]),
-      mutationFn: () => oxpBffRestFetcher('ESA_V3_CART', {}, { cart })(),
+      mutationFn: (given) => oxpBffRestFetcher('ESA_V3_CART', {}, { cart: given ?? cart })(),
       ...options,
     },
     queryClient,

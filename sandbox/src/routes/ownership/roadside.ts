@@ -6,7 +6,7 @@ import {
   seededRoadsideCase,
 } from '../../data/roadsideData';
 import type { RouteModule } from '../types';
-import { ownership, ownershipAnswer } from './service';
+import { ownership, ownershipAnswer, serviceStateOf } from './service';
 
 /** The roadside records of one sandbox: its cases and the incidents created. */
 export interface RoadsideBackEnd {
@@ -116,6 +116,19 @@ export const roadsideRoutes: RouteModule = (app, context) => {
       return ownershipAnswer(call.reply, 400, null, 'A slot is required');
     }
     backEnd().appointments.push(body);
+    // the booked slot is a mobile service visit of the owner's visit list
+    const visits = serviceStateOf(context.state).seed.visitList.serviceAppointments;
+    if (Array.isArray(visits))
+      visits.push({
+        serviceVisitID: 'SV-RA-1',
+        serviceVisitNumber: 'RA-SV-0001',
+        serviceVisitMotionStatusID: 1,
+        visitTypeID: 1,
+        startDateTime: body.appointmentStartDateTime,
+        endDateTime: body.appointmentEndDateTime,
+        isMobileAppointment: true,
+        activities: [],
+      });
     return {
       serviceVisitId: 'SV-RA-1',
       serviceVisitNumber: 'RA-SV-0001',

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { CheckoutItem } from '../../../charging/payments/CheckoutItem';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { NavigationContainer } from '@react-navigation/native';
 import { paymentBackEnd } from '../../../../../sandbox/src/routes/payment/paymentState';
@@ -196,6 +197,21 @@ describe('service-plan screens', () => {
         decision,
       }));
     };
+
+    it('removing a line prices the cart left and offers Pay for it', async () => {
+      store.dispatch(toggleEsaOtaCartItem(id, vin, '$ESA9', 'USD'));
+      mount();
+      await screen.findByTestId('$ESA9', {}, { timeout: 8000 });
+      const row = screen
+        .UNSAFE_getAllByType(CheckoutItem)
+        .find((item) => item.props.testID === '$ESA9')!;
+      // the removal's own request, before any redraw of the checkout
+      row.props.onRemove();
+      // the price answer of the cart left draws its one line
+      await payEnabled();
+      expect(screen.getByTestId('$ESA4')).toBeTruthy();
+      expect(screen.queryByTestId('$ESA9')).toBeNull();
+    });
 
     it.each([
       {

@@ -277,7 +277,7 @@ export function OtaEsaGlobalCheckoutContainer(): React.JSX.Element {
         vin,
         cartEnabled: config.enabled,
         dispatch: (action) => store.dispatch(action),
-        reprice: () => mutateAsync(),
+        reprice: (left) => mutateAsync(left),
         onCartOff: () => undefined,
       })(line, close),
     [id, vin, config.enabled, mutateAsync],
