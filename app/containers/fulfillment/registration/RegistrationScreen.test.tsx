@@ -115,6 +115,34 @@ describe('registration steps', () => {
     expect(await screen.findByTestId('vfx_registration_step_REG_ADDRESS')).toBeTruthy();
   });
 
+  it('declares the next step from the answer being submitted', async () => {
+    // a service provider has no mailing address step: the summary follows the details
+    load({
+      ...gbData(),
+      country: 'KR',
+      helper: { ...gbData().helper, hiddenSteps: [] },
+      steps: [
+        { name: 'REG_DETAILS', fields: ['firstName', 'lastName', 'isServiceProvider'] },
+        { name: 'MAILING_REG_ADDRESS', fields: ['address1', 'city'] },
+        { name: 'SUMMARY', fields: ['firstName', 'lastName'] },
+      ],
+      formSteps: ['REG_DETAILS', 'MAILING_REG_ADDRESS', 'SUMMARY'],
+    });
+    mockParams.current = { step: 'REG_DETAILS' };
+    render(wrap());
+    fireEvent.changeText(field('REG_DETAILS', 'isServiceProvider'), 'YES');
+    fireEvent.press(screen.getByTestId('vfx_registration_continue'));
+    await waitFor(() =>
+      expect(sent.some((a) => a.type === RegistrationActionTypes.SAVE_REGISTRATION_FORM)).toBe(
+        true,
+      ),
+    );
+    const save = sent.find((a) => a.type === RegistrationActionTypes.SAVE_REGISTRATION_FORM)!;
+    expect(save.payload.nextStep).toBe('SUMMARY');
+    act(() => save.payload.next());
+    expect(await screen.findByTestId('vfx_registration_step_SUMMARY')).toBeTruthy();
+  });
+
   it('keeps every typed value when the address check fails', async () => {
     mockParams.current = { step: 'REG_ADDRESS' };
     render(wrap());
