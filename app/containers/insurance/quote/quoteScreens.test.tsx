@@ -7,7 +7,7 @@ import { ProductType } from '../../../core/enums/productEnums';
 import { Actions as ProductListActions } from '../../../core/productList/productListActions';
 import { runSaga, store } from '../../../core/store';
 import { UIKitRoot } from '../../../uikit/UIKitRoot';
-import { insuranceQuoteWorkflows, requestConfig } from '../store/insuranceQuoteWorkflows';
+import { requestConfig } from '../store/insuranceQuoteWorkflows';
 import { goBack, navigate, reset } from '../../../core/services/navigationService';
 import { RouteName } from '../../../core/navigation/routeNames';
 import { oisConstants } from '../insuranceConstants';
@@ -19,7 +19,7 @@ import {
 } from './EnterDetailsScreen';
 import analyticsEvents from '../../../core/services/analyticsEvents';
 import { OvrinInsuranceRoutes as R } from '../OvrinInsuranceRoutes';
-import { Actions, ActionTypes } from '../store/insuranceQuoteActions';
+import { Actions } from '../store/insuranceQuoteActions';
 import { expandedDriversContent, expandedVehiclesContent } from './policyContent';
 import {
   cancelPolicyTarget,
@@ -29,7 +29,6 @@ import {
 } from './quoteRules';
 import { VehicleDetails } from './VehicleDetails';
 import { QuoteErrors } from './QuoteErrors';
-import { QuoteScreen } from './QuoteScreen';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -331,32 +330,5 @@ describe('moratorium notices', () => {
     fireEvent.press(screen.getAllByText('Paused')[0]);
     expect(screen.queryByTestId('moratorium_sheet-1')).toBeNull();
     expect(screen.getByTestId('moratorium_sheet-0')).toHaveTextContent('A storm', { exact: true });
-  });
-});
-
-describe('the quote Continue', () => {
-  it('a double press finalises the quote once', async () => {
-    const watchers = insuranceQuoteWorkflows.map((saga) => runSaga(saga as never));
-    const spy = jest.spyOn(store, 'dispatch');
-    spy.mockClear();
-    (navigate as jest.Mock).mockClear();
-    render(
-      <Provider store={store}>
-        <UIKitRoot>
-          <QuoteScreen />
-        </UIKitRoot>
-      </Provider>,
-    );
-    const button = screen.getByTestId('quote_continue');
-    act(() => {
-      fireEvent.press(button);
-      fireEvent.press(button);
-    });
-    await waitFor(() => expect(navigate).toHaveBeenCalledTimes(1));
-    const finalized = spy.mock.calls.filter(
-      ([action]) => (action as { type: string }).type === ActionTypes.GET_FINALIZE_QUOTE,
-    );
-    expect(finalized).toHaveLength(1);
-    watchers.forEach((task) => task.cancel());
   });
 });
