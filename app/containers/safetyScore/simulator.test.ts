@@ -39,11 +39,19 @@ describe('score simulator', () => {
       userInput: false,
       raw: 38.4,
     });
-    const changed = { milesDriven: { value: '80', decile: '', error: false } };
+  });
+
+  it.each([
+    ['80', 49.71],
+    ['20', 12.43],
+    ['1', 0.62],
+    ['0', 0],
+  ])('an entry of %p km is sent as %p miles, not rounded to whole miles', (kmText, sent) => {
+    const changed = { milesDriven: { value: kmText, decile: '', error: false } };
     expect(buildSimulatorRecords(changed, [miles], 0, true).milesDriven).toEqual({
       userInput: true,
-      milesDriven: 50,
-      raw: 50,
+      milesDriven: sent,
+      raw: sent,
     });
   });
 

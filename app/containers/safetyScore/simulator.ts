@@ -73,14 +73,19 @@ export function buildSimulatorRecords(
   for (const item of items) {
     const day = dayOf(item, index);
     if (!day?.config) continue;
-    let entered = form[item.key]?.value ?? '';
-    if (inKm(day, km) && entered !== '') {
-      entered = numberToString(
-        undoKilometerCoefficientToValue(Number(entered), day.config.kilometerConversionCoefficient),
-        day.config.allowDecimal === true,
-      );
-    }
-    const number = (form[item.key]?.value ?? '') === '' ? 0 : Number(entered);
+    const entered = form[item.key]?.value ?? '';
+    // a kilometre entry is sent as the miles it is, to the hundredth: only what is shown rounds
+    const number =
+      entered === ''
+        ? 0
+        : inKm(day, km)
+          ? Math.round(
+              undoKilometerCoefficientToValue(
+                Number(entered),
+                day.config.kilometerConversionCoefficient,
+              ) * 100,
+            ) / 100
+          : Number(entered);
     const userInput = (form[item.key]?.value ?? '') !== dayText(item, index, km);
     records[item.key] = {
       userInput,

@@ -2,6 +2,7 @@ import React from 'react';
 import { useTaskScreenEntry } from '../taskScreenData';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
+import { dispatchUntilDone } from '../../../core/promises/promiseActionHelpers';
 import { getSelectedId } from '../../../core/productList/productListSelectors';
 import { useDeepEqualSelector, useTypedSelector } from '../../../core/services/typedSelectorHooks';
 import { Button } from '../../../uikit/nativeKit/button/Button';
@@ -58,7 +59,7 @@ export function SubmitButton({ submitting, strings }: { submitting: boolean; str
       size="large"
       loading={submitting}
       disabled={submitting}
-      onPress={() => formApi.submitForm()}
+      onSubmit={() => formApi.submitForm()}
     >
       {label}
     </Button>
@@ -125,7 +126,7 @@ export function CarbonCreditScreen(): React.JSX.Element {
         style={styles.fill}
         validateOnMount={false}
         onSubmit={({ values }) =>
-          dispatch(CarbonCreditActions.submitCarbonCredit(id, values[ENROLL]))
+          dispatchUntilDone(dispatch, CarbonCreditActions.submitCarbonCredit(id, values[ENROLL]))
         }
       >
         <PageWrapper

@@ -25,7 +25,7 @@ import {
   RegType,
   UploadDocs,
 } from './deliveryDetailsGroups';
-import { headerText, useData } from './deliveryDetailsFormLogic';
+import { getStepsRelevance, headerText, useData } from './deliveryDetailsFormLogic';
 
 type Fields = Record<string, unknown>;
 
@@ -78,10 +78,16 @@ function DeliveryDetailsBody() {
   const id = useTypedSelector(getSelectedId) ?? '';
   const data = useData();
   const flags = requestFlagsOf(data);
-  const steps = deliveryDetailsSteps(data.stepFields);
-  const [index, setIndex] = useState(0);
+  const allSteps = deliveryDetailsSteps(data.stepFields);
+  // the steps that apply to these answers: the saved ones, then each submitted step's
+  const stepsFor = (formValues: Fields) =>
+    allSteps.filter((step) => getStepsRelevance({ data, stepId: step, formValues }) !== false);
+  const [submitted, setSubmitted] = useState<Fields | null>(null);
+  const steps = stepsFor(submitted ?? (data.initialValues as Fields) ?? {});
+  const [current, setCurrent] = useState<string | undefined>(undefined);
   const formApi = useRef<LibFormApi | null>(null);
-  const stepId = steps[Math.min(index, steps.length - 1)] ?? '';
+  const index = Math.max(0, current === undefined ? 0 : steps.indexOf(current));
+  const stepId = steps[index] ?? '';
   const last = index >= steps.length - 1;
   // the identity checks belong to these screens: leaving them ends the polling
   useEffect(
@@ -89,13 +95,16 @@ function DeliveryDetailsBody() {
     [dispatch, id],
   );
   const onValid = ({ values }: { values: Fields }) => {
-    const nextStep = last ? undefined : steps[index + 1];
+    // the next step is the next one that applies to the answers being submitted
+    const following = allSteps.slice(allSteps.indexOf(stepId) + 1);
+    const nextStep = following.find((step) => stepsFor(values).includes(step));
+    setSubmitted(values);
     dispatch(
       DeliveryDetailsActions.saveDeliveryDetails(id, {
         ...values,
         currentStep: stepId,
         nextStep,
-        next: () => setIndex((i) => i + 1),
+        next: () => setCurrent(nextStep),
       }),
     );
   };
@@ -117,7 +126,7 @@ function DeliveryDetailsBody() {
         <PageWrapper
           id="delivery-details-screen"
           headerText={headerText(stepId, formApi.current?.getFormState().values, data) ?? ''}
-          back={index > 0 ? () => setIndex((i) => i - 1) : undefined}
+          back={index > 0 ? () => setCurrent(steps[index - 1]) : undefined}
           footer={
             <View style={styles.footer}>
               {flags.saveError ? (

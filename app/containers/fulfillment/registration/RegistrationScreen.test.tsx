@@ -115,6 +115,86 @@ describe('registration steps', () => {
     expect(await screen.findByTestId('vfx_registration_step_REG_ADDRESS')).toBeTruthy();
   });
 
+  it('declares the next step from the answer being submitted', async () => {
+    // a service provider has no mailing address step: the summary follows the details
+    load({
+      ...gbData(),
+      country: 'KR',
+      helper: { ...gbData().helper, hiddenSteps: [] },
+      steps: [
+        { name: 'REG_DETAILS', fields: ['firstName', 'lastName', 'isServiceProvider'] },
+        { name: 'MAILING_REG_ADDRESS', fields: ['address1', 'city'] },
+        { name: 'SUMMARY', fields: ['firstName', 'lastName'] },
+      ],
+      formSteps: ['REG_DETAILS', 'MAILING_REG_ADDRESS', 'SUMMARY'],
+    });
+    mockParams.current = { step: 'REG_DETAILS' };
+    render(wrap());
+    fireEvent.changeText(field('REG_DETAILS', 'isServiceProvider'), 'YES');
+    fireEvent.press(screen.getByTestId('vfx_registration_continue'));
+    await waitFor(() =>
+      expect(sent.some((a) => a.type === RegistrationActionTypes.SAVE_REGISTRATION_FORM)).toBe(
+        true,
+      ),
+    );
+    const save = sent.find((a) => a.type === RegistrationActionTypes.SAVE_REGISTRATION_FORM)!;
+    expect(save.payload.nextStep).toBe('SUMMARY');
+    act(() => save.payload.next());
+    expect(await screen.findByTestId('vfx_registration_step_SUMMARY')).toBeTruthy();
+  });
+
+  it('checks the trust signer against the trustees and the company number by its format', async () => {
+    load({
+      ...gbData(),
+      country: 'AU',
+      registrantType: 'TRUST',
+      strings: {
+        ...gbData().strings,
+        authorizedSignerTrustMessage: 'The signer must be a trustee',
+        requiredFormat: 'Use ##format##',
+      },
+      helper: { ...gbData().helper, hiddenSteps: [] },
+      steps: [
+        {
+          name: 'ADD_REG_DETAILS',
+          fields: [
+            'trusteeNames',
+            'authorizedSignerFirstName',
+            'authorizedSignerLastName',
+            'companyNumber',
+          ],
+        },
+        { name: 'SUMMARY', fields: ['firstName'] },
+      ],
+      formSteps: ['ADD_REG_DETAILS', 'SUMMARY'],
+      initialValues: { REG_TYPE: { registrantType: 'TRUST' } },
+    });
+    mockParams.current = { step: 'ADD_REG_DETAILS' };
+    render(wrap());
+    const type = (name: string, value: string) =>
+      fireEvent.changeText(field('ADD_REG_DETAILS', name), value);
+    type('trusteeNames', 'Bob Ray, Ann Lee');
+    type('authorizedSignerFirstName', 'Eve');
+    type('authorizedSignerLastName', 'Zed');
+    type('companyNumber', 'abc');
+    fireEvent.press(screen.getByTestId('vfx_registration_continue'));
+    expect(await screen.findByText('The signer must be a trustee')).toBeTruthy();
+    expect(screen.getByText('Use 123456789')).toBeTruthy();
+    expect(sent.filter((a) => a.type === RegistrationActionTypes.SAVE_REGISTRATION_FORM)).toEqual(
+      [],
+    );
+
+    type('authorizedSignerFirstName', 'ann');
+    type('authorizedSignerLastName', 'LEE');
+    type('companyNumber', '123456789');
+    fireEvent.press(screen.getByTestId('vfx_registration_continue'));
+    await waitFor(() =>
+      expect(sent.some((a) => a.type === RegistrationActionTypes.SAVE_REGISTRATION_FORM)).toBe(
+        true,
+      ),
+    );
+  });
+
   it('keeps every typed value when the address check fails', async () => {
     mockParams.current = { step: 'REG_ADDRESS' };
     render(wrap());

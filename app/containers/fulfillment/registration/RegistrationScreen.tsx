@@ -146,16 +146,20 @@ function Screen({ data }: { data: RegistrationData }) {
   const busy = flags.submitting || flags.validatingAddress || flags.uploading;
 
   const position = step ? allSteps.findIndex((s) => s.name === step.name) : -1;
-  // the declared next step is the next one that applies; hidden steps are moved over below
-  const declared = allSteps
-    .slice(position + 1)
-    .find((s) => isStepRelevant(data.country, { stepId: s.name, formValues: values, data }))?.name;
-  const nextData = getNextData(allSteps, declared, hiddenSteps, setCurrent);
+  // the declared next step is the next one that applies to the answers being submitted;
+  // hidden steps are moved over below
+  const nextDataFor = (formValues: Fields) => {
+    const declared = allSteps
+      .slice(position + 1)
+      .find((s) => isStepRelevant(data.country, { stepId: s.name, formValues, data }))?.name;
+    return getNextData(allSteps, declared, hiddenSteps, setCurrent);
+  };
 
   const onValid = (state: { values: Fields }) => {
     if (!step) return;
     const all = state.values as Record<string, Fields>;
     setValues(all);
+    const nextData = nextDataFor(all);
     const save = () =>
       dispatch(
         RegistrationActions.saveRegistrationForm(

@@ -11,6 +11,7 @@ import {
   isVerificationFailedKind,
   type VerificationErrorTypeValue,
 } from './registrationFormConstants';
+import { ownValue } from '../../../core/utils/ownKeys';
 
 export type Fields = Record<string, unknown>;
 
@@ -89,7 +90,7 @@ export interface RadioOption {
 }
 
 export function registrantTypeOptions(country: string | undefined, strings?: Strings) {
-  const keys = registrantTypeKeys[country ?? ''] ?? [
+  const keys = ownValue(registrantTypeKeys, country) ?? [
     'ONE_PERSON',
     'TWO_PEOPLE',
     'COMPANY',
@@ -187,7 +188,7 @@ export function getAcceptedDeliveryStates(
   state: string,
   deliveryStates: Record<string, string[]> | undefined,
 ): string[] {
-  return deliveryStates?.[state] ?? [];
+  return ownValue(deliveryStates, state) ?? [];
 }
 
 export function deliveryRestrictionDisclaimer(state: string | undefined, data: RegistrationData) {
@@ -218,7 +219,7 @@ export function getRegStateType(
   state: unknown,
   restrictionStates: Record<string, string> | undefined | null,
 ): string {
-  const type = typeof state === 'string' ? restrictionStates?.[state] : undefined;
+  const type = typeof state === 'string' ? ownValue(restrictionStates, state) : undefined;
   return type === C.regStateTypes.RESTRICTED || type === C.regStateTypes.STIPULATIONS
     ? type
     : C.regStateTypes.NONE;
@@ -318,7 +319,9 @@ const registerForTypes: Record<string, string[]> = {
 
 export function isRelevantRegisterFor(country: string, registrantType: string | undefined) {
   if (!registrantType) return false;
-  return (registerForTypes[country] ?? ['ONE_PERSON', 'TWO_PEOPLE']).includes(registrantType);
+  return (ownValue(registerForTypes, country) ?? ['ONE_PERSON', 'TWO_PEOPLE']).includes(
+    registrantType,
+  );
 }
 
 /** The step a registration opens at after the registrant type, by country. */

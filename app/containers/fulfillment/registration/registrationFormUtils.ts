@@ -5,7 +5,7 @@ import {
   deliveryDetailsFormConstants,
   registrationFormConstants,
 } from './registrationFormConstants';
-import { hasOwnKey } from '../../../core/utils/ownKeys';
+import { hasOwnKey, ownValue } from '../../../core/utils/ownKeys';
 
 type Fields = Record<string, unknown>;
 export interface Option {
@@ -192,7 +192,7 @@ export function updateRelevantRegionInitialValues({
   const state = step[fieldNames.state] as string | undefined;
   const city = step[fieldNames.city] as string | undefined;
   const postalCode = step[fieldNames.postalCode] as string | undefined;
-  const region = state ? regionData?.[state] : undefined;
+  const region = state ? ownValue(regionData, state) : undefined;
   const cityEntry = region && city ? region.cities?.[city] : undefined;
   const stateValid = !!region;
   const cityValid = stateValid && !!cityEntry;
@@ -211,7 +211,7 @@ export function updateDistrictOptions(
   districts: Record<string, readonly { district: string }[]> | undefined | null,
   setOptions: (options: Option[]) => void,
 ): void {
-  const list = (state && districts?.[state]) || [];
+  const list = (state && ownValue(districts, state)) || [];
   setOptions(list.map(({ district }) => ({ label: district, value: district })));
 }
 

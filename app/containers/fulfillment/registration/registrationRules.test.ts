@@ -15,6 +15,8 @@ import { registrationFormConstants as C } from './registrationFormConstants';
 import {
   deliveryRestrictionDisclaimer,
   getIdNumberLabel,
+  getRegStateType,
+  isRelevantRegisterFor,
   getNextStepId,
   getVerificationErrorScreenProps,
   licensePlateOwnerOptions,
@@ -113,6 +115,23 @@ describe('registration rules', () => {
       { value: 'A company', radioKey: 'COMPANY' },
     ]);
   });
+
+  it.each(['constructor', '__proto__', 'toString'])(
+    'a country or state named %p finds no rule of its own and throws nothing',
+    (name) => {
+      expect(registrantTypeOptions(name, {}).map((o) => o.radioKey)).toEqual([
+        'ONE_PERSON',
+        'TWO_PEOPLE',
+        'COMPANY',
+        'TRUST',
+      ]);
+      expect(isRelevantRegisterFor(name, 'ONE_PERSON')).toBe(true);
+      expect(isRelevantRegisterFor(name, 'TRUST')).toBe(false);
+      const data = { country: name, helper: { deliveryStates: { CA: ['NV'] } }, strings: {} };
+      expect(deliveryRestrictionDisclaimer(name, data)).toBeUndefined();
+      expect(getRegStateType(name, { NY: 'RESTRICTED' })).toBe(getRegStateType('TX', {}));
+    },
+  );
 
   it('shows the identity documents by nationality in PH', () => {
     const data = { primaryRegistrantType: 'ORDER_CONTACT' };

@@ -6,6 +6,7 @@ import { registrationFormConstants as C } from './registrationFormConstants';
 import { getRegStateType, isRegistrationStateValid } from './registrationFormLogic';
 import { flattenObject } from './registrationFormUtils';
 import { matchesServerPattern } from './serverPattern';
+import { ownValue } from '../../../core/utils/ownKeys';
 
 type Fields = Record<string, unknown>;
 type Strings = Record<string, string | undefined>;
@@ -133,7 +134,7 @@ export function getCompanyNumberPattern(country: string, state?: string, registr
   if (country === 'AU' && state === 'QLD' && registrantType === C.registrantTypes.TRUST) {
     return { pattern: /^\d{11}$/, example: '12345678901' };
   }
-  return COMPANY_PATTERNS[country];
+  return ownValue(COMPANY_PATTERNS, country);
 }
 
 export function validateCompanyNumber(

@@ -276,7 +276,7 @@ export function TradeInConfirmVehicleDetailsScreen(): React.JSX.Element {
   const submit = ({ values }: { values: Fields }) => {
     const payload = confirmedVehicleValues(values, initialValues);
     const tradeinVin = confirmedTradeInVin(values, params, tradeInVehicle.VIN);
-    data.submit(
+    return data.submit(
       TradeInActions.submitConfirmVehicleDetailsForm,
       { payload, tradeinVin },
       {

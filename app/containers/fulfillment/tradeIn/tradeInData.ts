@@ -5,6 +5,7 @@ import { getSelectedId } from '../../../core/productList/productListSelectors';
 import { FulfillmentIds } from '../fulfillmentEnums';
 import { fulfillmentSelector } from '../slices/fulfillmentSlice';
 import { TradeInActions } from '../slices/tradeInTaskActions';
+import { dispatchUntilDone } from '../../../core/promises/promiseActionHelpers';
 
 type Fields = Record<string, unknown>;
 export type Strings = Record<string, string | undefined>;
@@ -27,11 +28,12 @@ export function useTradeInData(screen: string) {
   const strings = (slice.strings ?? {}) as Strings;
   const actions = useMemo(
     () => ({
+      // settles when the submission's workflow is done: what a press holds for
       submit: (
         action: (id: string, data: Fields, options?: Fields) => { type: string },
         data: Fields,
         options: Fields = {},
-      ) => dispatch(action(id, data, { currentScreen: screen, ...options })),
+      ) => dispatchUntilDone(dispatch, action(id, data, { currentScreen: screen, ...options })),
       setTradeInVehicleList: (list: unknown) =>
         dispatch(TradeInActions.setTradeInVehicleList(id, list)),
       updateTradeInSteps: (steps: readonly string[]) =>

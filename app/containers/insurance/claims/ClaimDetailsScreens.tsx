@@ -153,8 +153,45 @@ export function ImageSection({
   const shown = arrayImages.filter((image) => !image.processing);
   return (
     <View style={styles.tiles}>
-      {shown.map((image, index) => tile(image, index))}
+      {shown.map((image, index) =>
+        image.failed ? (
+          <FailedUpload key={image.photoUri ?? index} image={image} index={index} busy={busy}>
+            {tile(image, index)}
+          </FailedUpload>
+        ) : (
+          tile(image, index)
+        ),
+      )}
       {tile(null, shown.length)}
+    </View>
+  );
+}
+
+/** A photo whose upload failed: its tile, the failure and a retry of the same upload. */
+export function FailedUpload({
+  image,
+  index,
+  busy,
+  children,
+}: {
+  image: ClaimImage;
+  index: number;
+  busy?: boolean;
+  children: React.ReactNode;
+}): React.JSX.Element {
+  const dispatch = useDispatch();
+  const retry = () => {
+    if (image.upload) dispatch({ type: CT.UPLOAD_CLAIMS_IMAGE, payload: image.upload });
+  };
+  return (
+    <View testID={`claim_photo_${index}_failed`}>
+      {children}
+      <Text category="caption" testID={`claim_photo_${index}_failure`}>
+        {tr('claims_photo_upload_failed')}
+      </Text>
+      <Button testID={`claim_photo_${index}_retry`} disabled={busy} onPress={retry}>
+        {tr('button_retry')}
+      </Button>
     </View>
   );
 }

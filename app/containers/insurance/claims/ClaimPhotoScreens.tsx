@@ -24,7 +24,7 @@ import {
   type PhotoType,
 } from './claimPhotos';
 import type { ClaimImage } from '../store/insuranceClaimsSlice';
-import { ImageSection, useOtherVehiclesUpload } from './ClaimDetailsScreens';
+import { FailedUpload, ImageSection, useOtherVehiclesUpload } from './ClaimDetailsScreens';
 
 const factory = (theme: ThemeRecord) =>
   StyleSheet.create({
@@ -82,6 +82,9 @@ export function PhotoCollectionScreen(): React.JSX.Element {
   const areas = (form.getValues('damages.areas') ?? []) as string[];
   const category = photoCategory(areas, type, angleIndex);
   const { upload, uploading } = useClaimUpload();
+  const failed = useSelector(C.claimImagesSelector).filter(
+    (image) => image.failed && image.categoryTag === category,
+  );
 
   const handleImageUpload = (files: PickedFile[]) => {
     const [file] = files ?? [];
@@ -117,6 +120,11 @@ export function PhotoCollectionScreen(): React.JSX.Element {
           onSuccess={handleImageUpload}
         />
       </View>
+      {failed.map((image, index) => (
+        <FailedUpload key={image.photoUri ?? index} image={image} index={index} busy={uploading}>
+          <Text category="caption">{image.photoUri?.split('/').pop() ?? ''}</Text>
+        </FailedUpload>
+      ))}
       {uploading ? <View style={styles.overlay} /> : null}
     </PageWrapper>
   );

@@ -2,6 +2,7 @@ import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
+import { dispatchUntilDone } from '../../../core/promises/promiseActionHelpers';
 import { navigate, replace } from '../../../core/services/navigationService';
 import {
   Button,
@@ -126,7 +127,8 @@ export function QuoteScreen(): React.JSX.Element {
         message: text(action.message),
         buttons: [{ text: text('ok'), style: 'primary' }],
       });
-    } else dispatch(Actions.getFinalizeQuote());
+    } else return dispatchUntilDone(dispatch, Actions.getFinalizeQuote());
+    return undefined;
   };
 
   const coverageConfig = (quoteConfiguration?.policyCoverageConfig ??
@@ -139,7 +141,7 @@ export function QuoteScreen(): React.JSX.Element {
         id="insurance_quote_screen"
         showLoading={showLoader && !quoteDetails}
         footer={
-          <Button onPress={onContinue} loading={showLoader} testID="quote_continue">
+          <Button onSubmit={onContinue} loading={showLoader} testID="quote_continue">
             {text('quote_continue')}
           </Button>
         }

@@ -70,7 +70,7 @@ export const Actions = {
     'attachmentId',
     'fileId',
   ),
-  uploadClaimsImageFail: creator(T.UPLOAD_CLAIMS_IMAGE_FAIL, 'message'),
+  uploadClaimsImageFail: creator(T.UPLOAD_CLAIMS_IMAGE_FAIL, 'message', 'photoUri'),
   deleteClaimsImage: creator(T.DELETE_CLAIMS_IMAGE, 'attachmentId', 'fileId', 'claimUuid'),
   deleteClaimsImageSuccess: creator(T.DELETE_CLAIMS_IMAGE_SUCCESS, 'attachmentId'),
   deleteClaimsImageFail: creator(T.DELETE_CLAIMS_IMAGE_FAIL, 'claimUuid', 'message'),

@@ -196,9 +196,9 @@ export function* uploadClaimsImage(action: TypedAction): Gen {
           Actions.uploadClaimsImageSuccess(photoUri, result.data.attachmentId, result.data.uuid),
         );
       },
-      refused: () => Actions.uploadClaimsImageFail('Error'),
+      refused: () => Actions.uploadClaimsImageFail('Error', photoUri),
       afterRefused: refusedUpload,
-      failed: Actions.uploadClaimsImageFail,
+      failed: (message) => Actions.uploadClaimsImageFail(message, photoUri),
     },
   );
 }

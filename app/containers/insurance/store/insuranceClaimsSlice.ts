@@ -12,6 +12,10 @@ export interface ClaimImage {
   type?: string;
   content?: string;
   processing?: boolean;
+  /** The upload of this photo failed; its upload can be sent again. */
+  failed?: boolean;
+  /** What a retry sends again: the upload's own arguments. */
+  upload?: Fields;
   mainTag?: string;
   categoryTag?: string;
   screenType?: string | null;
@@ -93,20 +97,29 @@ const handlers: Record<string, Handler> = {
   [T.GET_CLAIMS_HISTORY_SUCCESS]: (draft, { claimsHistory }) => {
     draft.claimsHistory = Array.isArray(claimsHistory) ? claimsHistory : [];
   },
-  // a failed upload carries only a text, so its photo stays hidden as still processing
+  // a retry sends the same photo again: its failed entry is taken up, not doubled
   [T.UPLOAD_CLAIMS_IMAGE]: (draft, payload) => {
-    draft.images.push({
+    const image = {
       photoUri: payload.photoUri,
       mainTag: payload.mainTag,
       categoryTag: payload.categoryTag,
       screenType: payload.screenType ?? null,
       claimContactVehicleUuid: payload.claimContactVehicleUuid,
+      upload: payload as Draft<Fields>,
       processing: true,
-    });
+      failed: false,
+    };
+    const failed = draft.images.findIndex((i) => i.photoUri === payload.photoUri && i.failed);
+    if (failed >= 0) draft.images[failed] = image;
+    else draft.images.push(image);
+  },
+  [T.UPLOAD_CLAIMS_IMAGE_FAIL]: (draft, { photoUri }) => {
+    const image = draft.images.find((i) => i.photoUri === photoUri && i.processing);
+    if (image) Object.assign(image, { processing: false, failed: true });
   },
   [T.UPLOAD_CLAIMS_IMAGE_SUCCESS]: (draft, { photoUri, attachmentId, fileId }) => {
     const image = draft.images.find((i) => i.photoUri === photoUri && i.processing);
-    if (image) Object.assign(image, { attachmentId, fileId, processing: false });
+    if (image) Object.assign(image, { attachmentId, fileId, processing: false, upload: undefined });
   },
   [T.DELETE_CLAIMS_IMAGE_SUCCESS]: (draft, { attachmentId }) => {
     draft.images = draft.images.filter((i) => i.attachmentId !== attachmentId);

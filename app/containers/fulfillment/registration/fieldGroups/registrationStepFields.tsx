@@ -24,7 +24,13 @@ import {
   shouldShowPlateType,
 } from '../registrationFieldRules';
 import { flattenObject, isFutureDateKey } from '../registrationFormUtils';
-import { getValidation, validateDob, validateRegState } from '../registrationValidators';
+import {
+  getValidation,
+  validateCompanyNumber,
+  validateDob,
+  validateRegState,
+  validateTrustAuthorizedSigner,
+} from '../registrationValidators';
 import type { StepRecord } from '../registrationStepFlow';
 import { AddressAutocompleteFormInput } from './AddressAutocompleteFormInput';
 import {
@@ -182,6 +188,32 @@ function StepField({
               if (value) api.setValue(`${stepId}.${key}`, value);
             }
           }}
+        />
+      );
+    case F.COMPANY_NUMBER: {
+      const v = flattenObject(values) ?? {};
+      return (
+        <RegistrationFormField
+          name={name}
+          label={label}
+          required
+          validate={validateCompanyNumber(
+            strings,
+            country,
+            String(v[F.STATE_PROVINCE] ?? ''),
+            String(v.registrantType ?? data.registrantType ?? ''),
+          )}
+        />
+      );
+    }
+    // the signer is one of the trustees: checked on the signer's last name
+    case F.AUTHORIZED_SIGNER_LAST_NAME:
+      return (
+        <RegistrationFormField
+          name={name}
+          label={label}
+          required
+          validate={validateTrustAuthorizedSigner(strings)}
         />
       );
     case F.POSTAL_CODE:

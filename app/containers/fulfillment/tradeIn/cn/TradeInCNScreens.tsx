@@ -200,7 +200,7 @@ export function TradeInCNVehicleConditionScreen(): React.JSX.Element {
   );
   const submit = () => {
     logTask(data.strings.next, data.strings.title);
-    data.submit(TradeInActions.submitTradeInVehicleCondition, {
+    return data.submit(TradeInActions.submitTradeInVehicleCondition, {
       tradeinVin: data.tradeInVehicle.VIN,
       payload: values,
     });
@@ -220,7 +220,7 @@ export function TradeInCNVehicleConditionScreen(): React.JSX.Element {
             id="condition_next"
             isPrimary
             loading={data.submitting}
-            onPress={submit}
+            onSubmit={submit}
             text={data.strings.next}
           />
         }
@@ -271,11 +271,13 @@ export function TradeInCNVehicleDamageScreen(): React.JSX.Element {
       cancelButtonText: strings.cancel,
       onConfirm: () => {
         logTask(strings.confirm, strings.vehicleDamage);
-        data.submit(
-          TradeInActions.submitTradeInVehicleDamageQuestion,
-          { tradeinVin: data.tradeInVehicle.VIN, payload: { description } },
-          { onComplete: () => navigate(RouteName.TradeInCNViewEstimateScreen) },
-        );
+        data
+          .submit(
+            TradeInActions.submitTradeInVehicleDamageQuestion,
+            { tradeinVin: data.tradeInVehicle.VIN, payload: { description } },
+            { onComplete: () => navigate(RouteName.TradeInCNViewEstimateScreen) },
+          )
+          .catch(() => undefined); // the workflow shows its failure; a cancelled wait shows none
       },
     });
   return (
@@ -430,7 +432,7 @@ export function TradeInCNTypeSelectScreen(): React.JSX.Element {
           isPrimary
           disabled={!vin.trim()}
           loading={data.submitting}
-          onPress={() =>
+          onSubmit={() =>
             data.submit(TradeInActions.submitTradeInNoneOvrinVINDecode, {
               tradeinVin: vin.trim().toUpperCase(),
               countryCode: 'CN',
