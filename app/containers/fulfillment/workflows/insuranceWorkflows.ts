@@ -94,8 +94,8 @@ export function* changeInsuranceType(
 
 /** A refused submission: the pending-action dialog and the fail action with the field errors. */
 function* refused(id: string, result: VfxBffResult): Generator<unknown, void, never> {
-  interruptionError(result);
   yield put(A.submitInsuranceFormFail(id, result.message, result.validationErrors));
+  interruptionError(result);
 }
 
 export function* submitInsuranceForm(
@@ -252,9 +252,8 @@ export function* saveAgreement(
   try {
     const result: VfxBffResult = yield call(vfxBffRequest, 'SAVE_INSURANCE_AGREEMENT', { data });
     if (result.success !== true) {
-      interruptionError(result);
       yield put(A.saveAgreementFail(id, result.message ?? ''));
-      return;
+      interruptionError(result);
     }
     yield put(A.saveAgreementSuccess(id));
     yield call(completeTask, id, FulfillmentIds.Insurance);

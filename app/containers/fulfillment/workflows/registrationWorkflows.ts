@@ -176,9 +176,8 @@ export function* validateAddress(
       { data: p.fields },
     );
     if (result.success !== true) {
-      interruptionError(result);
       yield put(A.validateAddressFail(p.id, result.error ?? ''));
-      return undefined;
+      interruptionError(result);
     }
     const entry = result.data?.[0];
     yield put(A.validateAddressSuccess(p.id, entry, p.addressType));
