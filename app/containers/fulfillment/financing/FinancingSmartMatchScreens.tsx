@@ -258,7 +258,9 @@ export function FinancingPartnerSmartMatchScreen(): React.JSX.Element {
   const [submit, submitting] = useBlockingCallback(async (partner: FinancingPartnerEntry) => {
     heights.current = {};
     logSubmit(state.gio, partner.name);
-    dispatch(
+    // held until the submission's workflow is done
+    await dispatchUntilDone(
+      dispatch,
       FinancingDataActions.submitFinancingData(
         id,
         getFinancingDataPayload(state, partner, state.applicationCode as string | undefined),
