@@ -122,6 +122,12 @@ export function interruptionError(result: VfxBffResult | null | undefined): neve
   throw new PendingActionShown(context?.code);
 }
 
+/** What a refused answer tells the buyer: the back end's text, else the generic one. */
+export function refusalText(result: VfxBffResult | null | undefined): string {
+  const text = result?.error || result?.context?.message || result?.message;
+  return typeof text === 'string' && text ? text : tr('something_went_wrong');
+}
+
 /** A toast with the success icon only when `isSuccess` is exactly true. */
 export function showToast(message = '', isSuccess?: unknown): void {
   const messaging = messagingContextRef.current;

@@ -9,7 +9,7 @@ import {
   VerificationErrorType,
 } from '../registration/registrationFormLogic';
 import { FulfillmentIds, ValidationStatus } from '../fulfillmentEnums';
-import { interruptionError, showModalError } from '../fulfillmentSharedHelpers';
+import { interruptionError, refusalText, showModalError } from '../fulfillmentSharedHelpers';
 import { documentUploadForm } from '../documentFiles';
 import { Actions, RefreshTaskActions } from '../slices/fulfillmentActions';
 import {
@@ -176,7 +176,7 @@ export function* validateAddress(
       { data: p.fields },
     );
     if (result.success !== true) {
-      yield put(A.validateAddressFail(p.id, result.error ?? ''));
+      yield put(A.validateAddressFail(p.id, refusalText(result)));
       interruptionError(result);
     }
     const entry = result.data?.[0];
