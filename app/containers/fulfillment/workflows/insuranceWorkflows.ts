@@ -13,7 +13,7 @@ import {
   InsuranceTaskCardStatus,
   InsuranceType,
 } from '../fulfillmentEnums';
-import { interruptionError, showModalError } from '../fulfillmentSharedHelpers';
+import { PendingActionShown, interruptionError, showModalError } from '../fulfillmentSharedHelpers';
 import { InsuranceFormFields } from '../insuranceProofFormConstants';
 import { uploadFileUri } from '../documentFiles';
 import { TaskActions } from '../slices/fulfillmentActions';
@@ -95,7 +95,12 @@ export function* changeInsuranceType(
 /** A refused submission: the pending-action dialog and the fail action with the field errors. */
 function* refused(id: string, result: VfxBffResult): Generator<unknown, void, never> {
   yield put(A.submitInsuranceFormFail(id, result.message, result.validationErrors));
-  interruptionError(result);
+  try {
+    interruptionError(result);
+  } catch (error) {
+    // the failure with its field errors is already told; the dialog says the rest
+    if (!(error instanceof PendingActionShown)) throw error;
+  }
 }
 
 export function* submitInsuranceForm(
