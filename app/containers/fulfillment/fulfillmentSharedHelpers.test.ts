@@ -2,6 +2,7 @@ import { messagingContextRef, navigate, popTo } from '../../core/services/naviga
 import {
   createTaskSelector,
   interruptionError,
+  PendingActionShown,
   showModalError,
   showToast,
   transformTaskState,
@@ -57,12 +58,17 @@ describe('interruptionError', () => {
     expect(showDialog).not.toHaveBeenCalled();
   });
 
-  it('shows the pending action dialog for an empty message and does not raise', () => {
-    expect(() =>
+  it('shows the pending action dialog for an empty message, then raises with no text', async () => {
+    let raised: unknown;
+    try {
       interruptionError(
         refused({ preDeliveryRules: { pendingActionRequired: 'Act', pendingActionMessage: '' } }),
-      ),
-    ).not.toThrow();
+      );
+    } catch (error) {
+      raised = error;
+    }
+    expect(raised).toBeInstanceOf(PendingActionShown);
+    expect((raised as Error).message).toBe('');
     expect(showDialog).toHaveBeenCalledWith(
       expect.objectContaining({
         title: 'Act',
@@ -70,6 +76,12 @@ describe('interruptionError', () => {
         buttons: [{ text: expect.any(String) }],
       }),
     );
+    // the catching workflow's failure dialog is not laid over it; a later failure shows
+    showModalError({ message: '' });
+    expect(showDialog).toHaveBeenCalledTimes(1);
+    await Promise.resolve();
+    showModalError({ message: 'Later' });
+    expect(showDialog).toHaveBeenCalledTimes(2);
   });
 
   it.each([
@@ -77,16 +89,18 @@ describe('interruptionError', () => {
     ['an unknown next task pops to the product home', 'NOT_A_TASK', false],
     ['a missing next task pops to the product home', null, false],
   ])('continue: %s', (_name, next, toCarousel) => {
-    interruptionError(
-      refused({
-        preDeliveryRules: {
-          pendingActionRequired: 'Act',
-          pendingActionMessage: 'Sign first',
-          continue: 'Go',
-          pendingActionNextTask: next,
-        },
-      }),
-    );
+    expect(() =>
+      interruptionError(
+        refused({
+          preDeliveryRules: {
+            pendingActionRequired: 'Act',
+            pendingActionMessage: 'Sign first',
+            continue: 'Go',
+            pendingActionNextTask: next,
+          },
+        }),
+      ),
+    ).toThrow(PendingActionShown);
     const [{ buttons }] = showDialog.mock.calls[0];
     expect(buttons).toHaveLength(1);
     expect(buttons[0].text).toBe('Go');
@@ -131,7 +145,9 @@ describe('dialogs and toasts', () => {
     messagingContextRef.current = null;
     showToast('x', true);
     showModalError({ message: 'm' });
-    interruptionError(refused({ preDeliveryRules: { pendingActionMessage: 'p' } }));
+    expect(() =>
+      interruptionError(refused({ preDeliveryRules: { pendingActionMessage: 'p' } })),
+    ).toThrow(PendingActionShown);
     expect(addToast).not.toHaveBeenCalled();
     expect(showDialog).not.toHaveBeenCalled();
   });

@@ -34,8 +34,18 @@ export interface ModalErrorOptions extends Fields {
   buttonText?: string;
 }
 
-/** The app's error dialog; nothing without a mounted messaging context. */
+// set while the pending-action dialog of a refusal is being raised to its workflow
+let pendingDialogRaised = false;
+
+/**
+ * The app's error dialog; nothing without a mounted messaging context. The failure dialog of a
+ * workflow that catches a pending-action refusal is not laid over that dialog.
+ */
 export function showModalError(options: ModalErrorOptions = {}): void {
+  if (pendingDialogRaised) {
+    pendingDialogRaised = false;
+    return;
+  }
   const messaging = messagingContextRef.current;
   if (!messaging) return;
   const { title, buttons, buttonText, ...rest } = options ?? {};
@@ -64,10 +74,21 @@ export class FulfillmentInterruption extends Error {
 }
 
 /**
- * A refused answer: raises with the back end's text, or shows the pending-action dialog. A
- * missing context (no answer came) counts as no pending action.
+ * A refusal whose pending-action dialog is already shown: the workflow ends with its failure
+ * (an empty text, the dialog says why) so the press that sent it is free again.
  */
-export function interruptionError(result: VfxBffResult | null | undefined): void {
+export class PendingActionShown extends FulfillmentInterruption {
+  constructor(cause: unknown) {
+    super('', cause);
+    this.name = 'PendingActionShown';
+  }
+}
+
+/**
+ * A refused answer: raises with the back end's text, or shows the pending-action dialog and
+ * raises `PendingActionShown`. A missing context (no answer came) counts as no pending action.
+ */
+export function interruptionError(result: VfxBffResult | null | undefined): never {
   const context = result?.context ?? null;
   const rules = context?.preDeliveryRules ?? null;
   if (rules?.pendingActionMessage === undefined || rules?.pendingActionMessage === null) {
@@ -93,6 +114,18 @@ export function interruptionError(result: VfxBffResult | null | undefined): void
       ? { buttons: [{ text: rules.continue, onPress: onContinue }] }
       : {}),
   });
+  // the catching workflow's own failure dialog, shown in the same turn, is left out once
+  pendingDialogRaised = true;
+  queueMicrotask(() => {
+    pendingDialogRaised = false;
+  });
+  throw new PendingActionShown(context?.code);
+}
+
+/** What a refused answer tells the buyer: the back end's text, else the generic one. */
+export function refusalText(result: VfxBffResult | null | undefined): string {
+  const text = result?.error || result?.context?.message || result?.message;
+  return typeof text === 'string' && text ? text : tr('something_went_wrong');
 }
 
 /** A toast with the success icon only when `isSuccess` is exactly true. */

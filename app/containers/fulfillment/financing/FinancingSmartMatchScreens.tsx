@@ -17,7 +17,8 @@ import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
 import { logGio } from '../../../core/analytics/gioEvents';
 import { isVfxBffSuccess, vfxBffRequest } from '../vfxBffClient';
 import type { VfxBffAnswer } from '../vfxBffAnswers';
-import { FulfillmentUtilsActions } from '../slices/fulfillmentActions';
+import { Actions, FulfillmentUtilsActions } from '../slices/fulfillmentActions';
+import { FulfillmentIds } from '../fulfillmentEnums';
 import { FinancingDataActions, FinancingPRSmartMatchActions } from './financingActions';
 import { FinancingScreen, FinancingTarget } from './financingConstants';
 import { getFinancingDataPayload } from './financingPayloads';
@@ -257,7 +258,9 @@ export function FinancingPartnerSmartMatchScreen(): React.JSX.Element {
   const [submit, submitting] = useBlockingCallback(async (partner: FinancingPartnerEntry) => {
     heights.current = {};
     logSubmit(state.gio, partner.name);
-    dispatch(
+    // held until the submission's workflow is done
+    await dispatchUntilDone(
+      dispatch,
       FinancingDataActions.submitFinancingData(
         id,
         getFinancingDataPayload(state, partner, state.applicationCode as string | undefined),
@@ -360,7 +363,16 @@ export function FinancingApplicantReviewScreen(): React.JSX.Element {
   const dispatch = useDispatch();
   const data = useFinancingScreenData(FinancingScreen.FinancingApplicantReview);
   const { id, strings, state, error } = data;
-  const loading = data.loading || !data.prefetched;
+  // nothing read yet counts as loading, unless the read failed: that shows with its retry
+  const loading = data.loading || (!data.prefetched && !error);
+  const retry = () =>
+    dispatch(
+      Actions.requestPrefetchTask(id, {
+        id: FulfillmentIds.Financing,
+        screen: FinancingScreen.FinancingApplicantReview,
+        options: { keepCurrentRoute: true },
+      }),
+    );
   const applicant = isApplicant(state.applicant) ? state.applicant : undefined;
   const [busy, setBusy] = useState(false);
 
@@ -425,6 +437,7 @@ export function FinancingApplicantReviewScreen(): React.JSX.Element {
       back={goBack}
       showError={!!error && !loading}
       errorMessage={error}
+      onRetry={retry}
       footer={
         <Button
           testID="financing_applicant_review_continue"

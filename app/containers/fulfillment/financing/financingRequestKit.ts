@@ -32,8 +32,7 @@ export function* financingRequest<K extends string>(
 ): Generator<unknown, VfxBffResult<VfxBffAnswer<K>> | null, never> {
   const result: VfxBffResult<VfxBffAnswer<K>> = yield call(vfxBffRequest, key, options);
   if (passes(result)) return result;
-  interruptionError(result);
-  return null;
+  return interruptionError(result);
 }
 
 export const withData = (result: VfxBffResult) => result.success === true && !!result.data;

@@ -182,7 +182,12 @@ describe('smart-match partner selection', () => {
     );
     expect(screen.queryByTestId('financing_smart_match_group_1_text')).toBeNull();
     fireEvent.press(screen.getByTestId('financing_smart_match_LOAN_0'));
-    await act(async () => fireEvent.press(screen.getByTestId('financing_smart_match_continue')));
+    // a second press before any re-render, once the first press's own work has run
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('financing_smart_match_continue'));
+      for (let i = 0; i < 5; i += 1) await Promise.resolve();
+      fireEvent.press(screen.getByTestId('financing_smart_match_continue'));
+    });
     await act(async () => fireEvent.press(screen.getByTestId('financing_smart_match_continue')));
     const submitted = sent.filter((action) => action.type === T.SUBMIT_FINANCING_DATA);
     expect(submitted).toHaveLength(1);

@@ -100,14 +100,20 @@ describe('financing workflows', () => {
     expect(kit.keys()).toContain('GET_FULFILLMENT');
   });
 
-  it('shows only the pending-action dialog for a refused answer that names one', async () => {
+  it('shows only the pending-action dialog for a refused answer that names one, then fails quietly', async () => {
     kit.backEnd().refusals.push({ key: 'SUBMIT_CREDIT_REQUEST', kind: 'refusal' });
     await done(kit.run(financing.submitCreditRequest, creditRequest()));
     expect(showDialog).toHaveBeenCalledTimes(1);
     expect(showDialog.mock.calls[0][0]).toMatchObject({
       message: 'Please finish the agreements first',
     });
-    expect(kit.types()).not.toContain(T.SUBMIT_CREDIT_REQUEST_FAIL);
+    // the press settles with an empty text: the dialog says why
+    expect(kit.dispatched).toContainEqual(
+      expect.objectContaining({
+        type: T.SUBMIT_CREDIT_REQUEST_FAIL,
+        payload: expect.objectContaining({ error: '' }),
+      }),
+    );
     expect(kit.types()).not.toContain(T.SUBMIT_CREDIT_REQUEST_SUCCESS);
   });
 

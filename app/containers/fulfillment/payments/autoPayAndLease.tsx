@@ -62,23 +62,35 @@ export function didFailWalletLoad(strings: Strings, message: string): never {
   return throwError(text);
 }
 
-function AutoPayInstrument({ entry, onSaved }: { entry: Fields; onSaved: () => void }) {
+function AutoPayInstrument({
+  entry,
+  strings,
+  onSaved,
+}: {
+  entry: Fields;
+  strings: Strings;
+  onSaved: () => void;
+}) {
   return (
     <HostedPayment
       testID="auto_pay_payment"
       paymentAmount={0}
       paymentCurrencyCode={str(entry.currencyCode) || 'USD'}
       paymentSource="VEHICLE_ORDER"
-      willSavePaymentInstrument={(record) =>
-        void (async () => {
+      willSavePaymentInstrument={async (record) => {
+        try {
           const token = await getPaymentToken(PaymentTokenType.FinalPayment, { amount: 0 });
           await SaveVehiclePayment({
             ...(record as Parameters<typeof SaveVehiclePayment>[0]),
             signedOrderToken: token,
           });
-          onSaved();
-        })().catch(() => undefined)
-      }
+        } catch (error) {
+          // a refused save: the failure modal, and the payment component is told
+          const failure = error as { error?: unknown; message?: unknown } | null;
+          didFailWalletLoad(strings, String(failure?.error ?? failure?.message ?? ''));
+        }
+        onSaved();
+      }}
     />
   );
 }
@@ -114,6 +126,7 @@ function AutoPayPaymentScreen({ screen }: { screen: string }) {
         <Text>{str(strings.enroll)}</Text>
         <AutoPayInstrument
           entry={entry}
+          strings={strings}
           onSaved={() => dispatch(AutoPayActions.saveAutopay(id, true))}
         />
       </PageWrapper>
@@ -180,7 +193,8 @@ export function AutoPayFooter() {
         testID="auto_pay_uploader_submit"
         disabled={loading || submitting}
         loading={submitting}
-        onPress={() => api.submitForm()}
+        submitFailureText={null}
+        onSubmit={() => api.submitForm()}
       >
         {str(strings.submit)}
       </Button>
@@ -251,7 +265,9 @@ export function AutoPayUploader(): React.JSX.Element {
           style={styles.fill}
           errorMessage={{ required }}
           validateOnMount={false}
-          onSubmit={({ values }) => dispatch(AutoPayActions.submitCheckForm(id, values))}
+          onSubmit={({ values }) =>
+            dispatchUntilDone(dispatch, AutoPayActions.submitCheckForm(id, values))
+          }
         >
           <PageWrapper
             id="auto-pay-uploader"
@@ -297,7 +313,8 @@ export function LeaseReturnFooter({
         testID="lease_return_confirm"
         disabled={!form.valid || submitting}
         loading={submitting}
-        onPress={() => api.submitForm()}
+        submitFailureText={null}
+        onSubmit={() => api.submitForm()}
       >
         {str(strings.confirm)}
       </Button>
@@ -384,7 +401,7 @@ export function LeaseReturnDecisionScreen(): React.JSX.Element {
       style={styles.fill}
       validateOnMount
       initialValues={state.intent ? { [LEASE_RETURN_ELECT]: state.intent } : {}}
-      onSubmit={({ values }) => void save(values[LEASE_RETURN_ELECT])}
+      onSubmit={({ values }) => save(values[LEASE_RETURN_ELECT])}
     >
       <PageWrapper
         id="lease-return-decision"

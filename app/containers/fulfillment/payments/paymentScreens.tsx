@@ -1,4 +1,5 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { NavigationRouteContext } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { Text } from '../../../uikit/nativeKit/text/Text';
@@ -73,14 +74,17 @@ function HandOffPayment({
   id,
   entry,
   redirectToOverviewScreen,
+  chosenAmount,
 }: {
   kind: HandOffKind;
   id: string;
   entry: Fields;
   redirectToOverviewScreen?: unknown;
+  /** the part of the amount due chosen on the payment switch */
+  chosenAmount?: number;
 }) {
   const dispatch = useDispatch();
-  const amount = num(entry.amount ?? entry.amountDue);
+  const amount = chosenAmount ?? num(entry.amount ?? entry.amountDue);
   const host = useRef({ dispatch, id, entry, amount, redirectToOverviewScreen });
   host.current = { dispatch, id, entry, amount, redirectToOverviewScreen };
   const reservationNumber = str(entry.reservationNumber);
@@ -194,6 +198,10 @@ export function FinalPaymentPayScreen(): React.JSX.Element {
   );
   const strings = (entry.strings ?? {}) as Strings;
   const giftCard = entry.isGiftCardEnabled === true;
+  const chosenAmount = onlineAmountOf(
+    useContext(NavigationRouteContext)?.params,
+    num(entry.amountDue),
+  );
   const showDetails = () =>
     navigate(RouteName.TransactionSummaryDetailsScreen, {
       transactionSummary: entry.transactionSummary,
@@ -238,11 +246,23 @@ export function FinalPaymentPayScreen(): React.JSX.Element {
         {typeof entry.paymentTaken === 'string' && entry.paymentTaken ? (
           <Text testID="final_payment_taken">{entry.paymentTaken}</Text>
         ) : null}
-        <HandOffPayment kind="final" id={id} entry={entry} redirectToOverviewScreen={false} />
+        <HandOffPayment
+          kind="final"
+          id={id}
+          entry={entry}
+          redirectToOverviewScreen={false}
+          chosenAmount={chosenAmount}
+        />
         <Disclaimer disclaimerText={entry.disclaimer} />
       </PageWrapper>
     </FulfillmentSkeletonPage>
   );
+}
+
+/** The online amount handed over by the payment switch: a positive part of the amount due. */
+function onlineAmountOf(params: unknown, amountDue: number): number | undefined {
+  const value = (params as { onlineAmount?: unknown } | undefined)?.onlineAmount;
+  return typeof value === 'number' && value > 0 && value <= amountDue ? value : undefined;
 }
 
 /** The choice of how to pay the amount due; China accounts may pay part of it online. */
@@ -257,8 +277,9 @@ export function PaymentsSwitchScreen(): React.JSX.Element {
   }, [dispatch, id]);
   const strings = (entry.strings ?? {}) as Strings;
   const china = isCNAccount();
-  const minimum = china ? CN_MINIMUM_ONLINE_AMOUNT : 0;
   const amountDue = num(entry.amountDue);
+  // an amount due below the least online amount is paid whole (the field is then read-only)
+  const minimum = china ? Math.min(CN_MINIMUM_ONLINE_AMOUNT, amountDue) : 0;
   // the typed amount, null while the field is empty or unreadable
   const [typed, setTyped] = useState<number | null>(amountDue);
   const [edited, setEdited] = useState(false);
@@ -285,7 +306,9 @@ export function PaymentsSwitchScreen(): React.JSX.Element {
           <Button
             testID="payments_switch_pay"
             disabled={china && validation !== AmountValidation.Valid}
-            onPress={() => navigate(RouteName.FinalPaymentScreen)}
+            onPress={() =>
+              navigate(RouteName.FinalPaymentScreen, china ? { onlineAmount: amount } : undefined)
+            }
           >
             {str(strings.pay) || tr('confirm_label')}
           </Button>
@@ -307,7 +330,7 @@ export function PaymentsSwitchScreen(): React.JSX.Element {
               value={typed}
               locale={getDefaultLocale()}
               bounds={{ min: 0 }}
-              editable={amountDue >= minimum}
+              editable={amountDue >= CN_MINIMUM_ONLINE_AMOUNT}
               error={validation !== AmountValidation.Valid}
               feedbackText={
                 validation !== AmountValidation.Valid

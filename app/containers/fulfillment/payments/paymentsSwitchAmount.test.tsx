@@ -9,7 +9,24 @@ import { UIKitRoot } from '../../../uikit/UIKitRoot';
 import { Actions } from '../slices/fulfillmentActions';
 import { FinalPaymentActions } from '../slices/taskWorkflowActions';
 import { FinalPaymentScreen, FulfillmentIds } from '../fulfillmentEnums';
-import { PaymentsSwitchScreen } from './paymentScreens';
+import { NavigationRouteContext } from '@react-navigation/native';
+import { navigate } from '../../../core/services/navigationService';
+import { RouteName } from '../../../core/navigation/routeNames';
+import { FinalPaymentPayScreen, PaymentsSwitchScreen } from './paymentScreens';
+
+jest.mock('../../../core/services/navigationService', () => ({
+  ...jest.requireActual('../../../core/services/navigationService'),
+  navigate: jest.fn(),
+}));
+
+// the payment component, as the pay screen hands it the amount to charge
+const component: { props?: Record<string, unknown> } = {};
+jest.mock('../../shop/checkout/HostedPayment', () => ({
+  HostedPayment: (props: Record<string, unknown>) => {
+    component.props = props;
+    return null;
+  },
+}));
 
 jest.mock('../../../core/links/urlBuilders', () => ({
   ...jest.requireActual('../../../core/links/urlBuilders'),
@@ -22,6 +39,8 @@ const message = () => screen.getByTestId('fulfillment_final_payment_amount_messa
 
 describe('the China final payment amount', () => {
   beforeEach(() => {
+    jest.mocked(navigate).mockClear();
+    component.props = undefined;
     store.dispatch(ProductListActions.fetchSuccess([{ id: RN, type: ProductType.VEHICLE }]));
     store.dispatch(ProductListActions.selectProduct(RN));
     store.dispatch(
@@ -72,4 +91,54 @@ describe('the China final payment amount', () => {
       expect(message()).toHaveTextContent('At least 2000');
     },
   );
+
+  /** Presses Pay and opens the pay screen as the navigator would, with what Pay handed over. */
+  function payAndOpen() {
+    const pay = screen.getByTestId('payments_switch_pay');
+    expect(pay.props.accessibilityState?.disabled ?? false).toBe(false);
+    act(() => fireEvent.press(pay));
+    const [route, params] = jest.mocked(navigate).mock.calls.at(-1) ?? [];
+    expect(route).toBe(RouteName.FinalPaymentScreen);
+    store.dispatch(
+      Actions.requestTaskDetailsSuccess(
+        RN,
+        FulfillmentIds.FinalPayment,
+        FinalPaymentScreen.Payment,
+        {
+          prefetched: true,
+          amountDue: amountDueNow,
+          reservationNumber: RN,
+        },
+      ),
+    );
+    render(
+      <Provider store={store}>
+        <UIKitRoot>
+          <NavigationRouteContext.Provider
+            value={{ key: 'pay', name: RouteName.FinalPaymentScreen, params }}
+          >
+            <FinalPaymentPayScreen />
+          </NavigationRouteContext.Provider>
+        </UIKitRoot>
+      </Provider>,
+    );
+    return component.props?.paymentAmount;
+  }
+  let amountDueNow = 5000;
+
+  it('charges the typed online amount, not the whole amount due', () => {
+    amountDueNow = 5000;
+    act(() => fireEvent.changeText(screen.getByTestId(ID), '3000'));
+    expect(payAndOpen()).toBe(3000);
+  });
+
+  it('pays an amount due below the minimum whole, from a read-only field', () => {
+    amountDueNow = 1500;
+    act(() => {
+      store.dispatch(FinalPaymentActions.fetchPaymentSwitchStateSuccess(RN, { amountDue: 1500 }));
+    });
+    expect(screen.getByTestId(ID).props.editable).toBe(false);
+    expect(message()).toHaveTextContent(/^$/);
+    expect(payAndOpen()).toBe(1500);
+  });
 });

@@ -1,12 +1,12 @@
 import React from 'react';
 import { Provider } from 'react-redux';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { store } from '../../../core/store';
 import { Actions as ProductListActions } from '../../../core/productList/productListActions';
 import { ProductType } from '../../../core/enums/productEnums';
 import { deliveryTimingStrings } from '../../../../sandbox/src/data/deliveryForms';
 import { Actions } from '../slices/fulfillmentActions';
-import { SchedulingActionTypes } from '../slices/taskWorkflowActions';
+import { SchedulingActionTypes, SchedulingActions } from '../slices/taskWorkflowActions';
 import { FulfillmentIds, SchedulingScreen } from '../fulfillmentEnums';
 import { deliveryIntentOf, windowLabel } from './deliveryTiming';
 import { DeliveryTimingScreen } from './schedulingScreens';
@@ -96,5 +96,22 @@ describe('DeliveryTimingScreen', () => {
     expect(screen.getByText('Delay delivery')).toBeTruthy();
     fireEvent.press(screen.getByTestId('scheduling_delivery_timing_submit_button'));
     expect(saves()).toHaveLength(0);
+  });
+
+  it('keeps the form and tells a refused save beside its button, until the next save', () => {
+    mockParams = { readyToAccept: true };
+    show();
+    act(() => {
+      store.dispatch(SchedulingActions.saveDeliveryIntent(RN, {}));
+      store.dispatch(SchedulingActions.saveDeliveryIntentFail(RN, 'Pick a later date'));
+    });
+    expect(screen.getByTestId('scheduling_delivery_timing_save_error')).toHaveTextContent(
+      'Pick a later date',
+    );
+    expect(screen.getByTestId('scheduling_delivery_timing_submit_button')).toBeEnabled();
+    act(() => {
+      store.dispatch(SchedulingActions.saveDeliveryIntent(RN, {}));
+    });
+    expect(screen.queryByTestId('scheduling_delivery_timing_save_error')).toBeNull();
   });
 });

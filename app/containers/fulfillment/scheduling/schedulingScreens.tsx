@@ -121,18 +121,33 @@ function DelayDeliverySection({
   );
 }
 
-function SubmitIntentButton({ label, submitting }: { label: string; submitting: boolean }) {
+function SubmitIntentButton({
+  label,
+  submitting,
+  saveError,
+}: {
+  label: string;
+  submitting: boolean;
+  saveError: string;
+}) {
   const api = useFormLibApi();
   useFormLibState();
   return (
-    <Button
-      testID={`${PREFIX}_submit_button`}
-      disabled={submitting}
-      loading={submitting}
-      onPress={() => api.submitForm()}
-    >
-      {label}
-    </Button>
+    <>
+      {saveError ? (
+        <Text testID={`${PREFIX}_save_error`} status="error">
+          {saveError}
+        </Text>
+      ) : null}
+      <Button
+        testID={`${PREFIX}_submit_button`}
+        disabled={submitting}
+        loading={submitting}
+        onPress={() => api.submitForm()}
+      >
+        {label}
+      </Button>
+    </>
   );
 }
 
@@ -165,7 +180,13 @@ export function DeliveryTimingScreen(): React.JSX.Element {
           id="scheduling-delivery-timing-screen"
           headerText={text(timing ? strings.deliveryTiming : strings.delayDelivery)}
           disableAllTouchEvents={submitting}
-          footer={<SubmitIntentButton label={text(strings.submit)} submitting={submitting} />}
+          footer={
+            <SubmitIntentButton
+              label={text(strings.submit)}
+              submitting={submitting}
+              saveError={text(data.saveError)}
+            />
+          }
         >
           {timing ? (
             <DeliveryTimingSection strings={strings} />

@@ -232,6 +232,14 @@ export const schedulingReducer = flagReducer(
     [SC.SAVE_DELIVERY_INTENT_SUCCESS]: { flag: 'submitting', on: false },
     [SC.SAVE_DELIVERY_INTENT_FAIL]: { flag: 'submitting', on: false },
   },
+  (draft, { type, payload }) => {
+    // a refused save keeps the form and says why beside its button, until the next save
+    if (type !== SC.SAVE_DELIVERY_INTENT && type !== SC.SAVE_DELIVERY_INTENT_FAIL) return;
+    const entry = ownEntry(draft, SchedulingScreen.DeliveryTiming, () => ({
+      ...FulfillmentTaskInitialState,
+    })) as Fields;
+    entry.saveError = type === SC.SAVE_DELIVERY_INTENT_FAIL ? (payload?.error ?? '') : '';
+  },
 );
 
 const FP = FinalPaymentActionTypes;

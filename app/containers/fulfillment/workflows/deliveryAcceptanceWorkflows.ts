@@ -49,10 +49,9 @@ function* accept(
   try {
     const result: VfxBffResult = yield call(vfxBffRequest, key, { data });
     if (result.success !== true || !result.data) {
-      interruptionError(result);
       // the pending-action dialog is the failure shown; the press is free again
       yield put(A.acceptDeliveryFail(id, '', currentScreen));
-      return;
+      interruptionError(result);
     }
     yield call(completeTask, id, FulfillmentIds.DeliveryAcceptance, { notifySharedReducer: false });
     yield put(A.acceptDeliverySuccess(id, currentScreen));
@@ -103,9 +102,8 @@ export function* updateDeliveryStatus(
       { data },
     );
     if (result.success !== true || !result.data) {
-      interruptionError(result);
       yield put(A.updateDeliveryStatusFail(id, '', currentScreen));
-      return;
+      interruptionError(result);
     }
     yield put(A.updateDeliveryStatusSuccess(id, currentScreen));
     const target = result.data.target;

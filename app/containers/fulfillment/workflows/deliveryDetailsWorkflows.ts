@@ -8,6 +8,7 @@ const { addressValidationEnums } = registrationFormConstants;
 import { FulfillmentIds } from '../fulfillmentEnums';
 import { documentUploadForm } from '../documentFiles';
 import { Actions } from '../slices/fulfillmentActions';
+import { refusalText } from '../fulfillmentSharedHelpers';
 import {
   DeliveryDetailsActionTypes as T,
   DeliveryDetailsActions as A,
@@ -38,7 +39,7 @@ export function* saveDeliveryDetails(
     );
     const saved =
       result.success === true && SAVE_FLAGS.every((flag) => result.data?.[flag] === true);
-    if (!saved) throw new Error(result.error ?? '');
+    if (!saved) throw new Error(refusalText(result));
     yield put(A.saveDeliveryDetailsSuccess(id));
     if (data.nextStep && data.currentStep) {
       next?.();
@@ -92,7 +93,7 @@ export function* validateAddress(
       { data: fields },
     );
     if (result.success !== true || !result.data) {
-      yield put(A.validateAddressFail(id, result.error ?? ''));
+      yield put(A.validateAddressFail(id, refusalText(result)));
       return;
     }
     const [verdict] = result.data;

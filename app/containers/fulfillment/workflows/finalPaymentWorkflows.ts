@@ -4,7 +4,7 @@ import { RouteName } from '../../../core/navigation/routeNames';
 import { paymentGuardFor } from '../../../core/payments/paymentRecord';
 import { deliveryPayable, reportedPayment } from '../payments/paymentHandOff';
 import { FinalPaymentScreen, FinalPaymentTarget, FulfillmentIds } from '../fulfillmentEnums';
-import { interruptionError } from '../fulfillmentSharedHelpers';
+import { PendingActionShown, interruptionError } from '../fulfillmentSharedHelpers';
 import { Actions } from '../slices/fulfillmentActions';
 import {
   FinalPaymentActionTypes as T,
@@ -115,9 +115,8 @@ export function* submitProofOfPayment(
       { data },
     );
     if (result.success !== true || !result.data) {
-      interruptionError(result);
       yield put(A.submitProofOfPaymentInterrupted(id, options?.currentScreen));
-      return;
+      interruptionError(result);
     }
     yield put(A.submitProofOfPaymentSuccess(id, options?.currentScreen));
     if (result.data.target === FinalPaymentTarget.Carousel) {
@@ -126,6 +125,8 @@ export function* submitProofOfPayment(
       yield put(Actions.requestPrefetchTask(id, overviewTask, true));
     }
   } catch (error) {
+    // a pending action has its own ending, put before the dialog was raised
+    if (error instanceof PendingActionShown) return;
     yield put(A.submitProofOfPaymentFail(id, messageOf(error), options?.currentScreen));
     logError('[FINAL_PAYMENT] - Error in submitProofOfPayment', error);
   }

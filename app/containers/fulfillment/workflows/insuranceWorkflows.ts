@@ -13,7 +13,7 @@ import {
   InsuranceTaskCardStatus,
   InsuranceType,
 } from '../fulfillmentEnums';
-import { interruptionError, showModalError } from '../fulfillmentSharedHelpers';
+import { PendingActionShown, interruptionError, showModalError } from '../fulfillmentSharedHelpers';
 import { InsuranceFormFields } from '../insuranceProofFormConstants';
 import { uploadFileUri } from '../documentFiles';
 import { TaskActions } from '../slices/fulfillmentActions';
@@ -94,8 +94,13 @@ export function* changeInsuranceType(
 
 /** A refused submission: the pending-action dialog and the fail action with the field errors. */
 function* refused(id: string, result: VfxBffResult): Generator<unknown, void, never> {
-  interruptionError(result);
   yield put(A.submitInsuranceFormFail(id, result.message, result.validationErrors));
+  try {
+    interruptionError(result);
+  } catch (error) {
+    // the failure with its field errors is already told; the dialog says the rest
+    if (!(error instanceof PendingActionShown)) throw error;
+  }
 }
 
 export function* submitInsuranceForm(
@@ -252,9 +257,8 @@ export function* saveAgreement(
   try {
     const result: VfxBffResult = yield call(vfxBffRequest, 'SAVE_INSURANCE_AGREEMENT', { data });
     if (result.success !== true) {
-      interruptionError(result);
       yield put(A.saveAgreementFail(id, result.message ?? ''));
-      return;
+      interruptionError(result);
     }
     yield put(A.saveAgreementSuccess(id));
     yield call(completeTask, id, FulfillmentIds.Insurance);

@@ -9,7 +9,7 @@ import {
   VerificationErrorType,
 } from '../registration/registrationFormLogic';
 import { FulfillmentIds, ValidationStatus } from '../fulfillmentEnums';
-import { interruptionError, showModalError } from '../fulfillmentSharedHelpers';
+import { interruptionError, refusalText, showModalError } from '../fulfillmentSharedHelpers';
 import { documentUploadForm } from '../documentFiles';
 import { Actions, RefreshTaskActions } from '../slices/fulfillmentActions';
 import {
@@ -176,9 +176,8 @@ export function* validateAddress(
       { data: p.fields },
     );
     if (result.success !== true) {
+      yield put(A.validateAddressFail(p.id, refusalText(result)));
       interruptionError(result);
-      yield put(A.validateAddressFail(p.id, result.error ?? ''));
-      return undefined;
     }
     const entry = result.data?.[0];
     yield put(A.validateAddressSuccess(p.id, entry, p.addressType));

@@ -7,6 +7,7 @@ import { FulfillmentIds } from '../fulfillmentEnums';
 import {
   hideModalLoader,
   showModalError,
+  refusalText,
   showModalLoader,
   showToast,
 } from '../fulfillmentSharedHelpers';
@@ -33,13 +34,21 @@ export function* saveDeliveryIntent(
   const { id, data } = action.payload;
   try {
     const result: VfxBffResult = yield call(vfxBffRequest, 'SAVE_DELIVERY_INTENT', { data });
-    if (result.success !== true) throw new Error('Save Delivery Intent Failed');
+    if (result.success !== true) {
+      // the buyer is told the back end's reason, or the generic one
+      yield put(A.saveDeliveryIntentFail(id, refusalText(result)));
+      logError(
+        '[Scheduling] - Error in saveDeliveryIntent',
+        new Error('Save Delivery Intent Failed'),
+      );
+      return;
+    }
     yield call(completeTask, id, FulfillmentIds.Scheduling);
     yield put(A.saveDeliveryIntentSuccess(id));
     if (data?.readyToAccept === false) goBack();
   } catch (error) {
     if (!(error instanceof Error)) return;
-    yield put(A.saveDeliveryIntentFail(id, error.message));
+    yield put(A.saveDeliveryIntentFail(id, error.message || tr('something_went_wrong')));
     logError('[Scheduling] - Error in saveDeliveryIntent', error);
   }
 }

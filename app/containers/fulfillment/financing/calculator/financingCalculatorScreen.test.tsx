@@ -1,3 +1,4 @@
+import { tr } from '../../../../core/localization';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
@@ -111,5 +112,16 @@ describe('financing calculator screen', () => {
     await waitFor(() => expect(field('monthly_payment')).not.toBe(opening));
     expect(field('amount_due')).toBe('5250.5');
     expect(Number(field('monthly_payment'))).toBeLessThan(Number(opening));
+
+    // unreadable text is refused with the field's message; the price stays as it was
+    const priced = field('monthly_payment');
+    act(() => fireEvent(amountDue, 'focus'));
+    act(() => fireEvent.changeText(amountDue, 'abc'));
+    await act(async () => {
+      fireEvent(amountDue, 'blur');
+    });
+    expect(screen.getByText(tr('input_number_invalid'))).toBeTruthy();
+    expect(field('amount_due')).toBe('abc');
+    expect(field('monthly_payment')).toBe(priced);
   });
 });

@@ -290,10 +290,24 @@ export function useFinanceCalculatorHandlers(
   );
 
   const amountField = (name: string) => formApi.current?.getValue(name);
+  /**
+   * The amount a field holds: its read number, 0 when emptied, and null while its text is
+   * unreadable (the field refuses it with its message; nothing is applied).
+   */
+  const typedAmount = (name: string): number | null => {
+    const value = amountField(name);
+    if (value === undefined) return null;
+    if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+    if (value === null || value === '') return 0;
+    const read = parseFloatVal(value);
+    return Number.isFinite(read) ? read : null;
+  };
 
-  const updateAmountDue = () =>
-    run((snapshot) => {
-      const typed = parseFloatVal(String(amountField('amountDue') ?? '').replace(/[^0-9.-]/g, ''));
+  const updateAmountDue = () => {
+    const typed = typedAmount('amountDue');
+    // unreadable text stays in the field with its message; the calculator keeps its amount
+    if (typed === null) return Promise.resolve();
+    return run((snapshot) => {
       const { min, max } = adapter.getFinancingValues(typed, snapshot);
       const value = clamp(typed, min, max);
       apply(
@@ -303,12 +317,12 @@ export function useFinanceCalculatorHandlers(
           : adapter.updateFinanceAmount(value, snapshot),
       );
     });
+  };
 
-  const updateMonthlyPayment = () =>
-    run((snapshot) => {
-      const typed = parseFloatVal(
-        String(amountField('monthlyPayment') ?? '').replace(/[^0-9.-]/g, ''),
-      );
+  const updateMonthlyPayment = () => {
+    const typed = typedAmount('monthlyPayment');
+    if (typed === null) return Promise.resolve();
+    return run((snapshot) => {
       const value = clamp(
         typed,
         parseFloatVal(snapshot.outputs.minMonthlyPayment),
@@ -316,6 +330,7 @@ export function useFinanceCalculatorHandlers(
       );
       apply(calculator, adapter.updateMonthlyPayment(value, snapshot));
     });
+  };
 
   const updateTermLength = (option: { value: unknown }) =>
     run((snapshot) => {

@@ -21,9 +21,17 @@ describe('isRelevantDate', () => {
     ['minimum alone, earlier', at('1999-12-31T23:59:59.999Z'), true],
     ['no bounds', at(), false],
     ['a bound that is no date', at('soon', '2001-01-01'), false],
+    ['an impossible bound', at('1999-02-30', '2001-01-01'), false],
   ])('%s', (_name, relevance, expected) => {
     expect(isRelevantDate(relevance, values)).toBe(expected);
   });
+
+  it.each(['2025-02-30', '2025-13-01', '2025-04-31'])(
+    'an impossible value "%s" is no date, so not relevant',
+    (birthDate) => {
+      expect(isRelevantDate(at('2025-01-01'), { applicant: { birthDate } })).toBe(false);
+    },
+  );
 
   it('judges the first entry alone and needs a value', () => {
     const rule = {

@@ -1,5 +1,6 @@
 /** Rules of the credit forms: date relevance, the income field and the employment labels. */
 import { tr } from '../../../../core/localization';
+import { readOutsideDate } from '../../../../core/time/outsideDate';
 import { EmploymentStatus } from '../financingConstants';
 
 type Fields = Record<string, unknown>;
@@ -17,8 +18,9 @@ export function valueAt(values: unknown, path: string): unknown {
   return current;
 }
 
+// an impossible calendar date ("2025-02-30") is no date, never rolled over into the next month
 const instant = (text: unknown): number =>
-  typeof text === 'string' && text ? Date.parse(text) : Number.NaN;
+  typeof text === 'string' && text ? (readOutsideDate(text)?.getTime() ?? Number.NaN) : Number.NaN;
 
 /** Whether the date at the rule's (first) path lies within its bounds. */
 export function isRelevantDate(

@@ -296,7 +296,8 @@ export function FinancingAuthorizedSignersScreen(): React.JSX.Element {
         initialValues={initialValues}
         validateOnMount
         onSubmit={({ values }) =>
-          dispatch(
+          dispatchUntilDone(
+            dispatch,
             AuthorizedSignersActions.submitAuthorizedSigners(
               id,
               signers.map((_signer, i) => values[`signer${i}`]),
@@ -318,7 +319,9 @@ export function FinancingAuthorizedSignersScreen(): React.JSX.Element {
               <Button
                 testID="financing_auth_signers_submit"
                 loading={submitting}
-                onPress={formApi.submitForm}
+                disabled={submitting}
+                submitFailureText={null}
+                onSubmit={() => formApi.submitForm()}
               >
                 {strings.submit ?? ''}
               </Button>

@@ -3,6 +3,7 @@ import React, { useMemo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { StatusMessage, type StatusMessageItem } from '../../../../uikit/designSystem/components';
 import { StatusIcon } from '../../../../uikit/nativeKit/touchables/StatusIcon';
+import { hasOwnKey, ownValue } from '../../../../core/utils/ownKeys';
 
 const GUTTER = 16;
 
@@ -25,7 +26,8 @@ const ALERT_STATUS: Record<string, string | undefined> = {
 
 /** The icon status of an alert type: any type but the three counts as an error. */
 export const alertIconStatus = (type: string | undefined): string | undefined =>
-  type !== undefined && type in ALERT_STATUS ? ALERT_STATUS[type] : 'error';
+  // only the table's own types: a built-in name ("toString") is an unknown type too
+  type !== undefined && hasOwnKey(ALERT_STATUS, type) ? ownValue(ALERT_STATUS, type) : 'error';
 
 interface PassThrough {
   encapsulated?: boolean;

@@ -12,6 +12,9 @@ describe('financing status messages', () => {
     ['info', undefined],
     ['declined', 'error'],
     [undefined, 'error'],
+    ['toString', 'error'],
+    ['__proto__', 'error'],
+    ['constructor', 'error'],
   ])('an alert of type %s shows the %s icon', (type, status) => {
     render(<FinancingStatusMessage automationIDPrefix="fin" data={{ type, title: 'Approved' }} />);
     expect(iconStatuses()).toEqual([status]);
