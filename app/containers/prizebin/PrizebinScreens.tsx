@@ -119,6 +119,8 @@ function PrizebinHomeTab(): React.JSX.Element {
   const summary = usePrizebinReferralSummary();
   if (userInfo.isLoading || count.isLoading) return <PageSkeleton />;
   if (userInfo.isError) return <TabLoadFailure query={userInfo} />;
+  // without the count the home cannot tell a member from a newcomer
+  if (count.isError) return <TabLoadFailure query={count} />;
   const content = onboarding.data;
   const hasReferrals = Number(count.data?.referralCount ?? 0) > 0;
   const options: RedeemOptionProps[] = content?.redeemOptions ?? [];
@@ -217,6 +219,8 @@ function PrizeBinHomeScreen(): React.JSX.Element {
   const stack = useNavigation<{ navigate: (route: string) => void }>();
   if (userInfo.isLoading) return <PageSkeleton />;
   if (userInfo.isError) return <TabLoadFailure query={userInfo} />;
+  // without the count the home cannot tell a member from a newcomer
+  if (count.isError) return <TabLoadFailure query={count} />;
   const info = userInfo.data;
   return (
     <ScrollView contentContainerStyle={styles.block} testID="prizebin-older-home">
