@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import * as authSelectors from '../../core/auth/authSelectors';
-import { RouteName } from '../../core/navigation/routeNames';
+import { ModalRoutes, RouteName } from '../../core/navigation/routeNames';
 import { OxpBffError } from '../../core/network/oxpBffClient';
 import { queryClient } from '../../core/network/queryClient';
 import * as navigationService from '../../core/services/navigationService';
@@ -417,6 +417,21 @@ describe('uploading a registration document', () => {
     expect(await screen.findByText(tr('ott_document_replace'))).toBeTruthy();
     expect(screen.queryByTestId('ott_upload_error')).toBeNull();
     expect(transferBackEnd(sandbox().state).uploads.at(-1)).toMatchObject({ documentName: name });
+  });
+
+  it('opens the result once for a same-tick double Finish', async () => {
+    const navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
+    await upload();
+    await screen.findByText(tr('ott_document_replace'));
+    const finish = screen.getByTestId('ott_documents_finish');
+    fireEvent.press(finish);
+    fireEvent.press(finish);
+    await waitFor(() =>
+      expect(navigate).toHaveBeenCalledWith(ModalRoutes.AddVehicleProcessModal, expect.anything()),
+    );
+    await waitFor(() => expect(finish).toBeEnabled());
+    expect(navigate).toHaveBeenCalledTimes(1);
+    navigate.mockRestore();
   });
 
   it.each([
