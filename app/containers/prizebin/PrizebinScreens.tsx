@@ -219,8 +219,6 @@ function PrizeBinHomeScreen(): React.JSX.Element {
   const stack = useNavigation<{ navigate: (route: string) => void }>();
   if (userInfo.isLoading) return <PageSkeleton />;
   if (userInfo.isError) return <TabLoadFailure query={userInfo} />;
-  // without the count the home cannot tell a member from a newcomer
-  if (count.isError) return <TabLoadFailure query={count} />;
   const info = userInfo.data;
   return (
     <ScrollView contentContainerStyle={styles.block} testID="prizebin-older-home">
