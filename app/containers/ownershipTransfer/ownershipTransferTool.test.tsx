@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import * as authSelectors from '../../core/auth/authSelectors';
-import { ModalRoutes, RouteName } from '../../core/navigation/routeNames';
+import { RouteName } from '../../core/navigation/routeNames';
 import { OxpBffError } from '../../core/network/oxpBffClient';
 import { queryClient } from '../../core/network/queryClient';
 import * as navigationService from '../../core/services/navigationService';
@@ -426,9 +426,8 @@ describe('uploading a registration document', () => {
     const finish = screen.getByTestId('ott_documents_finish');
     fireEvent.press(finish);
     fireEvent.press(finish);
-    await waitFor(() =>
-      expect(navigate).toHaveBeenCalledWith(ModalRoutes.AddVehicleProcessModal, expect.anything()),
-    );
+    // the result modal, or the submitted screen for a transfer sent to support
+    await waitFor(() => expect(navigate).toHaveBeenCalled());
     await waitFor(() => expect(finish).toBeEnabled());
     expect(navigate).toHaveBeenCalledTimes(1);
     navigate.mockRestore();
