@@ -73,6 +73,15 @@ describe('3D view bridge', () => {
     expect(GodotSnapshots.inflightSnapshotRequests.size).toBe(0);
     expect(godot().listenerCount(GODOT_MESSAGE_EVENT)).toBe(1);
   });
+
+  it.each([
+    ['constructor', 'name'],
+    ['toString', 'length'],
+    ['h9', 'toString'],
+    ['__proto__', 'THREEQUARTER'],
+  ])('finds no picture under the inherited names %s/%s', (hash, pose) => {
+    expect(getStoredSnapshotUri(store.getState(), hash, pose)).toBeUndefined();
+  });
 });
 
 describe('snapshot keys and configuration mapping', () => {

@@ -3,7 +3,7 @@ import { persistSlice } from '../core/store/persistedSlice';
 import persistStorage from '../core/services/persistStorage';
 import { createAction, type SliceActions } from '../core/services/createAction';
 import { createReducerDraft } from '../core/services/reducerFactories';
-import { ownEntry } from '../core/utils/ownKeys';
+import { ownEntry, ownValue } from '../core/utils/ownKeys';
 
 /** Stored 3D pictures: configuration hash → pose → local file path. */
 export interface VehicleSnapshotsState {
@@ -46,7 +46,8 @@ export const getStoredSnapshotUri = (
   state: unknown,
   configHash: string,
   pose: string,
-): string | undefined =>
-  (state as { vehicleSnapshots?: VehicleSnapshotsState })?.vehicleSnapshots?.snapshotsMap?.[
-    configHash
-  ]?.[pose];
+): string | undefined => {
+  const map = (state as { vehicleSnapshots?: VehicleSnapshotsState })?.vehicleSnapshots
+    ?.snapshotsMap;
+  return ownValue(ownValue(map, configHash), pose);
+};

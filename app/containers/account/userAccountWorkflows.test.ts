@@ -45,7 +45,7 @@ describe('sign-in token helpers', () => {
 });
 
 describe('user account workflows', () => {
-  useEnergyServiceSandbox();
+  const sandbox = useEnergyServiceSandbox();
   const files = () => getNativeModule('FileTransferModule') as FileTransferStandIn;
   beforeEach(() => {
     jest.restoreAllMocks();
@@ -90,6 +90,28 @@ describe('user account workflows', () => {
     const again = jest.spyOn(files(), 'downloadFile');
     await runWorkflow(getOapiAccountInfo as Saga, getOapiAction()).done;
     expect(again).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a 500', { status: 500 }],
+    ['a 404', { status: 404 }],
+  ])('keeps the stored picture when the user info read ends in %s', async (_, failure) => {
+    const picture = new Promise<void>((resolve) => {
+      const stop = store.subscribe(() => {
+        if (getContactInfoState(store.getState()).profilePicFilePath) {
+          stop();
+          resolve();
+        }
+      });
+    });
+    aMinuteLater();
+    await runWorkflow(getOapiAccountInfo as Saga, getOapiAction()).done;
+    await picture;
+    sandbox().state.replaceAnswer({ path: '/api/1/users/me', times: 1, ...failure });
+    aMinuteLater();
+    await runWorkflow(getOapiAccountInfo as Saga, getOapiAction()).done;
+    const { profilePicFilePath, profilePicHash } = getContactInfoState(store.getState());
+    expect([profilePicFilePath, profilePicHash]).toEqual(['/documents/robin.png', 'robin.png']);
   });
 
   it('clears the picture of an address with at most one slash', async () => {

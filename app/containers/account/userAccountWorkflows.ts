@@ -88,7 +88,12 @@ export function* getOapiAccountInfo(action: Action) {
       oapiRequest<'USER_INFO'>,
       'USER_INFO',
     );
-    const address = result?.response?.profile_image_url;
+    if (result?.errorCode != null || result?.response == null) {
+      // a failed or lost read keeps the stored picture
+      log('[USER ACCOUNT] - user info read failed', result?.errorCode);
+      return;
+    }
+    const address = result.response.profile_image_url;
     const parts = typeof address === 'string' ? address.split('/') : [];
     if (typeof address !== 'string' || !address || parts.length <= 2) {
       yield put(setUserProfilePictureData('', ''));

@@ -252,6 +252,32 @@ describe('community events, forms and surveys against the sandbox', () => {
     ]);
   });
 
+  it('tells a first part refused as already sent, in the screen language', async () => {
+    const toasts: string[] = [];
+    navigationService.messagingContextRef.current = {
+      addToast: ({ message }: { message: string }) => void toasts.push(message),
+    } as never;
+    const view = render(<CxSurvey params={{ entry: 'qs', code: 'A1' }} />, {
+      wrapper: ({ children }) => <Provider store={store()}>{children}</Provider>,
+    });
+    await waitFor(() => expect(view.getByTestId('question-q1')).toBeTruthy(), { timeout: 5000 });
+    fireEvent.changeText(
+      within(view.getByTestId('question-q1')).UNSAFE_getByType(TextInput),
+      '王先生',
+    );
+    sandbox().state.replaceAnswer({
+      path: '/community/api/survey/submit',
+      method: 'POST',
+      times: 1,
+      status: 200,
+      body: { success: false, errorCode: 4101 },
+    });
+    fireEvent.press(view.getByTestId('survey-footer-button'));
+    // the server's reason in the screen's language (the locale an earlier test picked)
+    await waitFor(() => expect(toasts).toHaveLength(1));
+    expect(toasts[0]).toMatch(/^(您已提交过该问卷|You have already submitted this survey)$/);
+  });
+
   it('fetches the preview again in the locale picked and draws it in that locale', async () => {
     const view = render(<CxSurvey params={{ entry: 'preview', id: 'sv-100' }} />, {
       wrapper: ({ children }) => <Provider store={store()}>{children}</Provider>,

@@ -190,6 +190,25 @@ describe('energy service screens', () => {
     expect(events.mock.calls.filter(([, p]) => p?.name === 'click_chat_button')).toEqual([]);
   });
 
+  it.each([
+    ['a 500 with no message', { status: 500, body: {} }],
+    ['success:false', { status: 200, body: { success: false } }],
+    ['a hang-up', { hangUp: true as const }],
+  ])('tells a case list that failed with %s, and loads it on retry', async (_, failure) => {
+    sandbox().state.replaceAnswer({
+      path: '/mobile-app/energy-service/support-cases',
+      // the query tries twice
+      times: 2,
+      ...failure,
+    });
+    renderStack();
+    expect(await screen.findByTestId('energy_service_home_error', {}, slow)).toBeTruthy();
+    expect(screen.queryByTestId('energy_service_case_GRID-5001')).toBeNull();
+    fireEvent.press(screen.getByTestId('energy_service_cases_retry'));
+    await screen.findByTestId('energy_service_case_GRID-5001', {}, slow);
+    expect(screen.queryByTestId('energy_service_home_error')).toBeNull();
+  });
+
   it('shows a guide without screens as an empty guide', async () => {
     energyServiceBackEnd(sandbox().state).guides.domira_error_or_no_light = { name: 'Empty' };
     renderStack();

@@ -419,6 +419,20 @@ describe('uploading a registration document', () => {
     expect(transferBackEnd(sandbox().state).uploads.at(-1)).toMatchObject({ documentName: name });
   });
 
+  it('opens the result once for a same-tick double Finish', async () => {
+    const navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
+    await upload();
+    await screen.findByText(tr('ott_document_replace'));
+    const finish = screen.getByTestId('ott_documents_finish');
+    fireEvent.press(finish);
+    fireEvent.press(finish);
+    // the result modal, or the submitted screen for a transfer sent to support
+    await waitFor(() => expect(navigate).toHaveBeenCalled());
+    await waitFor(() => expect(finish).toBeEnabled());
+    expect(navigate).toHaveBeenCalledTimes(1);
+    navigate.mockRestore();
+  });
+
   it.each([
     ['a text', 'uploaded'],
     ['a list', [{ fileId: 'f1' }]],

@@ -119,6 +119,8 @@ function PrizebinHomeTab(): React.JSX.Element {
   const summary = usePrizebinReferralSummary();
   if (userInfo.isLoading || count.isLoading) return <PageSkeleton />;
   if (userInfo.isError) return <TabLoadFailure query={userInfo} />;
+  // without the count the home cannot tell a member from a newcomer
+  if (count.isError) return <TabLoadFailure query={count} />;
   const content = onboarding.data;
   const hasReferrals = Number(count.data?.referralCount ?? 0) > 0;
   const options: RedeemOptionProps[] = content?.redeemOptions ?? [];

@@ -61,6 +61,30 @@ describe('security and privacy assets', () => {
     if (!dataNull) expect(action.payload).toMatchObject({ isAccountDeletable: true });
   });
 
+  it.each([
+    ['a 500 carrying data', 500, { success: false, data: { errorTitle: 'Down' } }],
+    ['success:false carrying data', 200, { success: false, data: { translations: {} } }],
+    ['data that is a text', 200, { success: true, data: 'oops' }],
+  ])('%s is a failure that keeps the earlier texts', async (_case, status, body) => {
+    let state = initialState;
+    for (const action of await run(Actions.getAssetsRequest())) {
+      state = securityAndPrivacyReducer(state, action as never);
+    }
+    const earlier = state.assets.translations;
+    expect(Object.keys(earlier ?? {}).length).toBeGreaterThan(0);
+    sandbox().state.replaceAnswer({
+      path: '/mobile-app/account/security-and-privacy/assets',
+      status,
+      body,
+      times: 1,
+    });
+    const dispatched = await run(Actions.getAssetsRequest());
+    expect(dispatched.map((a) => a.type)).toEqual([ActionTypes.GET_ASSETS_FAILURE]);
+    for (const action of dispatched) state = securityAndPrivacyReducer(state, action as never);
+    expect(state.assets).toMatchObject({ isAccountDeletable: true, status: { error: true } });
+    expect(state.assets.translations).toEqual(earlier);
+  });
+
   it('refuses another action', async () => {
     await expect(run({ type: 'OTHER' })).rejects.toThrow('Wrong Action Handler');
   });

@@ -12,7 +12,10 @@ import {
 } from './securityAndPrivacyActions';
 import { SECURITY_AND_PRIVACY_ASSETS_ENDPOINT } from './securityAndPrivacyEndpoints';
 
-/** Loads the area's texts and flags; a failure or an empty answer keeps the earlier ones. */
+/**
+ * Loads the area's texts and flags. A refusal (even one carrying data), an empty answer or data
+ * that is not a record is a failure and keeps the earlier ones.
+ */
 export function* getAssetsSaga(action: { type: string }) {
   if (action.type !== ActionTypes.GET_ASSETS_REQUEST) throw new Error('Wrong Action Handler');
   try {
@@ -24,8 +27,16 @@ export function* getAssetsSaga(action: { type: string }) {
       yield put(getAssetsFailure(true));
       return;
     }
-    if (result?.data == null) throw new Error('Missing response data');
-    yield put(getAssetsSuccess(result.data));
+    const { data } = result ?? {};
+    if (
+      result?.success !== true ||
+      typeof data !== 'object' ||
+      data === null ||
+      Array.isArray(data)
+    ) {
+      throw new Error('Refused or unreadable answer');
+    }
+    yield put(getAssetsSuccess(data));
   } catch (error) {
     yield put(getAssetsFailure());
     log('[Security and Privacy] Failed to get assets', error);

@@ -17,6 +17,7 @@ import {
 import {
   COIN_STRINGS,
   fetchCoinStrings,
+  fetchLatestEsignInformation,
   fetchOrderInfo,
   fetchPaymentPendingOrderInfo,
   fetchTaxDetails,
@@ -152,6 +153,28 @@ describe('configurator workflows', () => {
       expect.objectContaining({ success: false, timeout: 3000 }),
     );
   });
+
+  it.each([
+    [
+      'e-sign',
+      'get_esign_information',
+      fetchLatestEsignInformation,
+      Actions.fetchEsignProcessStatus,
+    ],
+    ['option info', 'vehicle_option_info', fetchVehicleOptionInfo, Actions.fetchVehicleOptionInfo],
+  ] as const)(
+    'replaces the loading modal by the failure modal when the %s answer is empty or fails',
+    async (_name, path, saga, action) => {
+      const modals = () =>
+        navigate.mock.calls
+          .filter(([route]) => route === 'RequestResultModalWithCallback')
+          .map(([, params]) => (params as { success?: boolean }).success);
+      await run({}, saga as Saga, action({ rn: 'RN000000000' }));
+      backEnd().failures.set(path, 1);
+      await run({}, saga as Saga, action({ rn: CONFIGURATOR_ORDER_RN }));
+      expect(modals()).toEqual([undefined, false, undefined, false]);
+    },
+  );
 
   it('asks the texts for the device locale and keeps them with their time', async () => {
     const dispatched = await run({}, fetchCoinStrings, Actions.fetchCoinStrings());

@@ -108,6 +108,7 @@ export function* fetchLatestEsignInformation(action: RnAction) {
     })) as Answer;
     if (!hasData(answer)) {
       logger.e('Fetch esign information Failed.');
+      yield call(showFailure);
       yield put(Actions.fetchEsignProcessStatusFailure());
       return;
     }
@@ -123,6 +124,8 @@ export function* fetchLatestEsignInformation(action: RnAction) {
     );
   } catch (error) {
     logger.e('Fetch esign information Failed.', (error as Error)?.message);
+    // the failure modal takes the loading modal's place
+    yield call(showFailure);
     yield put(Actions.fetchEsignProcessStatusFailure());
   }
 }
@@ -182,9 +185,10 @@ export function* fetchVehicleOptionInfo(action: RnAction, silent = false) {
     if (hasData(answer)) {
       if (!silent) yield call(closeModal);
       yield put(Actions.updateVehicleOptionInfo(answer.data));
-    }
+    } else if (!silent) yield call(showFailure);
   } catch (error) {
     logger.e('Fetch Option Info Failed.', (error as Error)?.message);
+    if (!silent) yield call(showFailure);
   }
 }
 

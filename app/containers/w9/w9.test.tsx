@@ -94,4 +94,53 @@ describe('W9FormScreen', () => {
     expect(record.signaturedttm).toMatch(/^\d{1,2}\/\d{1,2}\/\d{2}, \d{1,2}:\d{2}:\d{2} [AP]M$/);
     replace.mockRestore();
   });
+
+  it.each([
+    ['a hang-up', { hangUp: true as const }],
+    ['a 502', { status: 502 }],
+  ])(
+    'goes on to the confirmation when %s follows a stored form, and files it once',
+    async (_, lost) => {
+      const replace = jest.spyOn(navigationService, 'replace').mockImplementation(() => undefined);
+      sandbox().state.replaceAnswer({
+        path: '/mobile-app/tax/w9',
+        method: 'POST',
+        afterHandling: true,
+        times: 1,
+        ...lost,
+      });
+      open();
+      fireEvent.changeText(screen.getByTestId('w9_firstName'), 'Dana');
+      fireEvent.changeText(screen.getByTestId('w9_lastName'), 'Reyes');
+      fireEvent.changeText(screen.getByTestId('w9_ssn'), '123456789');
+      const before = w9SubmissionsOf(sandbox().state).length;
+      fireEvent.press(screen.getByTestId('w9_submit'));
+      await waitFor(() => expect(replace).toHaveBeenCalledWith('W9Confirmation', { year: '2025' }));
+      expect(screen.queryByTestId('w9_submit_error')).toBeNull();
+      expect(w9SubmissionsOf(sandbox().state)).toHaveLength(before + 1);
+      replace.mockRestore();
+    },
+  );
+
+  it('keeps the form for a new press when the refused form was not stored', async () => {
+    const replace = jest.spyOn(navigationService, 'replace').mockImplementation(() => undefined);
+    sandbox().state.replaceAnswer({
+      path: '/mobile-app/tax/w9',
+      method: 'POST',
+      status: 503,
+      times: 1,
+    });
+    open();
+    fireEvent.changeText(screen.getByTestId('w9_firstName'), 'Ana');
+    fireEvent.changeText(screen.getByTestId('w9_lastName'), 'Reyes');
+    fireEvent.changeText(screen.getByTestId('w9_ssn'), '123456789');
+    const before = w9SubmissionsOf(sandbox().state).length;
+    fireEvent.press(screen.getByTestId('w9_submit'));
+    expect(await screen.findByTestId('w9_submit_error')).toBeTruthy();
+    expect(replace).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('w9_submit'));
+    await waitFor(() => expect(replace).toHaveBeenCalledWith('W9Confirmation', { year: '2025' }));
+    expect(w9SubmissionsOf(sandbox().state)).toHaveLength(before + 1);
+    replace.mockRestore();
+  });
 });

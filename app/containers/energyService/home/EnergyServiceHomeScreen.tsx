@@ -302,6 +302,11 @@ export default function EnergyServiceHomeScreen(): React.JSX.Element {
           testID="energy_service_home_error"
         />
       ) : null}
+      {cases.isError && !isRefusedHere(cases.error) ? (
+        <Button testID="energy_service_cases_retry" onPress={() => cases.refetch()}>
+          {tr('button_retry')}
+        </Button>
+      ) : null}
       {link.alertType ? <Text category="h5">{link.alertType}</Text> : null}
       <SupportEntrypointButtons siteId={siteId} />
       {showRebate ? (

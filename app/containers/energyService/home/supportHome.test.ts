@@ -74,7 +74,8 @@ describe('support home', () => {
       [true, false, true, null, null],
       tr('energy_service_unable_to_load_support_and_service'),
     ],
-    ['cases alone', [false, false, true, null, null], undefined],
+    ['cases alone', [false, false, true, null, null], tr('energy_service_unable_to_load_cases')],
+    ['support alone', [true, false, false, null, null], undefined],
   ] as const)('error text: %s', (_name, args, expected) => {
     expect(
       getHomeScreenErrorMessage(...(args as Parameters<typeof getHomeScreenErrorMessage>)),

@@ -81,6 +81,8 @@ export function getHomeScreenErrorMessage(
   }
   if (troubleshootingFailed) return tr('energy_service_unable_to_load_troubleshooting_and_support');
   if (supportFailed && casesFailed) return tr('energy_service_unable_to_load_support_and_service');
+  // a failed case list is never shown as no cases
+  if (casesFailed) return tr('energy_service_unable_to_load_cases');
   return undefined;
 }
 

@@ -135,7 +135,7 @@ export default function AddUploadDocumentsScreenCN(): React.JSX.Element {
           testID="ott_documents_finish"
           disabled={incomplete || uploading !== null}
           loading={addProcess.isPending}
-          onPress={() => void finish()}
+          onPress={finish}
         >
           {tr('ott_finish')}
         </Button>

@@ -92,32 +92,44 @@ function ContestPage({
 }
 
 /**
- * Picks photos and uploads them one after the other, at most `remaining` of them; photos over
- * the file size limit are left out by the picker.
+ * Picks photos and uploads them one after the other, at most `remaining` of them, leaving out
+ * those already `stored` (by name); photos over the file size limit are left out by the picker.
+ * The stored list is read again however the uploads end, so a new pick counts what got through.
  */
-function useContestUpload(params: ContestRouteParams, remaining: number, onDone: () => void) {
+function useContestUpload(
+  params: ContestRouteParams,
+  remaining: number,
+  stored: readonly string[],
+  onDone: () => void,
+) {
   const name = params.configName ?? '';
   const type = params.configType ?? '';
   const upload = useUploadContestPhoto(params.configKey ?? '', name, type);
   const [uploading, setUploading] = useState(false);
   const [failed, setFailed] = useState(false);
   const send = async (files: PickedFile[]) => {
-    const chosen = files.slice(0, Math.max(0, remaining));
+    const chosen = files
+      .filter((file) => !stored.includes(file.name))
+      .slice(0, Math.max(0, remaining));
     if (!chosen.length) return;
     setUploading(true);
     setFailed(false);
+    let done = false;
     try {
       for (const file of chosen) await upload.mutateAsync({ uri: file.uri, name: file.name });
-      await queryClient.invalidateQueries({
-        queryKey: [...prizebinQueryKeys.earthDayUserPhotos, name],
-      });
-      onDone();
+      done = true;
     } catch (error) {
       prizebinLog.e('Uploading a contest photo failed', (error as Error)?.message);
       setFailed(true);
+    }
+    try {
+      await queryClient.invalidateQueries({
+        queryKey: [...prizebinQueryKeys.earthDayUserPhotos, name],
+      });
     } finally {
       setUploading(false);
     }
+    if (done) onDone();
   };
   const picker = useFilePicker({
     allowsMultipleSelection: true,
@@ -137,19 +149,28 @@ function UploadFailure({ shown }: { shown: boolean }): React.JSX.Element | null 
   );
 }
 
+/** The contest's limit, the member's stored photos and how many more it takes. */
+function useContestPhotos(params: ContestRouteParams, maxPhotoAmount: unknown) {
+  const photos = useEarthDayUserPhotos(params.configName, params.configType ?? '');
+  const max = positive(maxPhotoAmount, earthDayConstants.DEFAULT_MAX_PHOTO_AMOUNT);
+  const files = photos.data?.files ?? [];
+  const names = files.map((file) => file.fileName ?? '');
+  return { photos, files, names, remaining: Math.max(0, max - files.length) };
+}
+
 function EarthDayIntro(): React.JSX.Element {
   const { params, content } = useContest();
-  const max = positive(content.data?.maxPhotoAmount, earthDayConstants.DEFAULT_MAX_PHOTO_AMOUNT);
-  const upload = useContestUpload(params, max, () =>
+  const { photos, names, remaining } = useContestPhotos(params, content.data?.maxPhotoAmount);
+  const upload = useContestUpload(params, remaining, names, () =>
     navigation.replace(RouteName.PrizebinEarthDayConfirmationScreen, { ...params }),
   );
   return (
     <ContestPage
       id="prizebin-earth-day-intro-screen"
       headerText={content.data?.title}
-      showLoading={content.isLoading}
-      showError={content.isError}
-      failure={content.error}
+      showLoading={content.isLoading || photos.isLoading}
+      showError={content.isError || photos.isError}
+      failure={content.error ?? photos.error}
       footer={
         <Button
           testID="prizebin_contest_pick"
@@ -183,11 +204,11 @@ function EarthDayIntro(): React.JSX.Element {
 
 function EarthDayConfirmation(): React.JSX.Element {
   const { params, content } = useContest();
-  const photos = useEarthDayUserPhotos(params.configName, params.configType ?? '');
-  const max = positive(content.data?.maxPhotoAmount, earthDayConstants.DEFAULT_MAX_PHOTO_AMOUNT);
-  const files = photos.data?.files ?? [];
-  const remaining = Math.max(0, max - files.length);
-  const upload = useContestUpload(params, remaining, () => undefined);
+  const { photos, files, names, remaining } = useContestPhotos(
+    params,
+    content.data?.maxPhotoAmount,
+  );
+  const upload = useContestUpload(params, remaining, names, () => undefined);
   return (
     <ContestPage
       id="prizebin-earth-day-confirmation-screen"

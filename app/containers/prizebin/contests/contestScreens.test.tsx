@@ -92,6 +92,29 @@ describe('contest screens against the sandbox', () => {
     expect(screen.queryByTestId('prizebin_contest_add_more')).toBeNull();
   });
 
+  it('counts the photos stored before a failed upload, and never sends one twice', async () => {
+    const files = getStandIn<'FileTransferModule', FileTransferStandIn>('FileTransferModule');
+    for (const n of ['a', 'b', 'c', 'd']) files.files.set(`/photos/${n}.jpg`, new Uint8Array(4));
+    // the back end holds none of the other tests' photos
+    prizebinBackEnd(sandbox().state).uploads.length = 0;
+    const stored = () => prizebinBackEnd(sandbox().state).uploads.map((u) => u.filename);
+    picker().libraryAnswer = photos(['a', 'missing', 'c']);
+    render(<PrizebinEarthDayIntroScreen />, { wrapper: StoreWrapper });
+    await waitFor(() => expect(screen.getByText('No people in the picture')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('prizebin_contest_pick'));
+    expect(
+      await screen.findByTestId('prizebin_contest_upload_failed', {}, { timeout: 5000 }),
+    ).toBeTruthy();
+    expect(stored()).toEqual(['a.jpg']);
+    picker().libraryAnswer = photos(['a', 'b', 'c', 'd']);
+    await waitFor(() => expect(screen.getByTestId('prizebin_contest_pick')).toBeEnabled());
+    fireEvent.press(screen.getByTestId('prizebin_contest_pick'));
+    await waitFor(() =>
+      expect(replace).toHaveBeenCalledWith(RouteName.PrizebinEarthDayConfirmationScreen, CONTEST),
+    );
+    expect(stored()).toEqual(['a.jpg', 'b.jpg', 'c.jpg']);
+  });
+
   it('takes at most the allowed votes, sends them and shows them in the review', async () => {
     render(<PrizebinVotingIntroScreen />, { wrapper: StoreWrapper });
     await waitFor(() => expect(screen.getByTestId('prizebin_vote_photo_photo-1')).toBeTruthy());

@@ -8,6 +8,7 @@ import { RouteName } from '../../../core/navigation/routeNames';
 import { queryClient } from '../../../core/network/queryClient';
 import { navigationRef } from '../../../core/services/navigationService';
 import { store } from '../../../core/store';
+import { tr } from '../../../core/localization';
 import { openDeepLink } from '../../../core/navigation/deepLinkHandler';
 import {
   OwnershipXPFeatures,
@@ -48,7 +49,7 @@ function renderApp(initialRouteName: string = RouteName.PrizebinTabs) {
 const slow = { timeout: 8000 };
 
 describe('the programme tabs in the app navigator', () => {
-  useServiceSandbox();
+  const sandbox = useServiceSandbox();
   afterEach(() => queryClient.clear());
 
   it('draws the home with referrals and leads from its credits card to the credit history above the credits home', async () => {
@@ -63,6 +64,21 @@ describe('the programme tabs in the app navigator', () => {
     // the credits home stays beneath the history
     act(() => navigationRef.goBack());
     expect(await screen.findByTestId('prizebin-credits-home', {}, slow)).toBeTruthy();
+  });
+
+  it('shows a failed referral count as a failure with a retry, never as the zero state', async () => {
+    sandbox().state.replaceAnswer({
+      path: '/mobile-app/referrals/past-history/count',
+      status: 500,
+      body: { success: false },
+      // the query tries twice
+      times: 2,
+    });
+    renderApp();
+    expect(await screen.findByText(tr('pb_load_error'), {}, slow)).toBeTruthy();
+    expect(screen.queryByText('Your delivery credit is applied to your next order.')).toBeNull();
+    fireEvent.press(screen.getByText(tr('pb_retry')));
+    expect(await screen.findByTestId('prizebin-home-credits', {}, slow)).toBeTruthy();
   });
 
   it("the home's shop carousel opens a product's detail in the shop tab, above the shop", async () => {

@@ -54,4 +54,11 @@ export const taxFormRoutes: RouteModule = (app, context) => {
     });
     return { received: true, year };
   });
+  ownership(app, context, 'W9_FORM_STATUS', (call) => {
+    const year = Number(call.query.year);
+    const last = w9SubmissionsOf(context.state).findLast((form) => form.year === year);
+    if (!last) return { year, form: null };
+    const { signaturedttm, firstName, lastName, companyName } = last;
+    return { year, form: { signaturedttm, firstName, lastName, companyName } };
+  });
 };

@@ -13,7 +13,7 @@ const DARK_REWRITES: readonly (readonly [string, string])[] = [
   ],
   [
     '<button class="bf-skip" style="background-color:#3e6ae1;',
-    '<div class="bf-skip" style="background-color:#3e6be2;width:78px;text-align:center',
+    '<div class="bf-skip" style="background-color:#3e6be2;width:78px;text-align:center;',
   ],
   [
     'style="width:100%"/><div class="bf-skip"',

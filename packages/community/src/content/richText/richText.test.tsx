@@ -157,7 +157,7 @@ describe('dark-theme shop component', () => {
     expect(first.renderShopCompomentForDarkMode(html)).toBe(
       '<img style="width:100%;padding-top:0px;padding-bottom:0px;border-top-left-radius:10px;' +
         'border-top-right-radius:10px;border-width:1px;border-color:#00000029"/>' +
-        '<div class="bf-skip" style="background-color:#3e6be2;width:78px;text-align:centercolor:#fff">Go</button>',
+        '<div class="bf-skip" style="background-color:#3e6be2;width:78px;text-align:center;color:#fff">Go</button>',
     );
     expect(first.renderShopCompomentForDarkMode('<p>plain</p>')).toBe('<p>plain</p>');
   });

@@ -134,7 +134,7 @@ export interface SurveyFormProps {
   onSubmit: SurveySubmit;
   isPreview?: boolean;
   showMessage?: (text: string) => void;
-  onFailure?: (state: { values: Record<string, unknown> }) => void;
+  onFailure?: (state: { values: Record<string, unknown>; error: unknown }) => void;
 }
 
 /** The second build's survey form: pages or single questions, two-part submission. */
@@ -226,7 +226,7 @@ function SurveyFormBody({
         } else setPage(0);
       }
     } catch (error) {
-      if (!firstPart && laterPart.length > 0) onFailure?.({ values: current });
+      if (!firstPart && laterPart.length > 0) onFailure?.({ values: current, error });
       else throw error;
     } finally {
       setSending(false);

@@ -84,7 +84,12 @@ export function SurveyViewer({
           onSubmit={onSubmit}
           isPreview={isPreview}
           showMessage={(text) => Toast.error({ title: text })}
-          onFailure={() => Toast.error({ title: t('common.try-again-later') })}
+          // the server's own reason ("already submitted"), in the language of the other failures
+          onFailure={({ error }) =>
+            Toast.error({
+              title: (error instanceof Error && error.message) || t('common.try-again-later'),
+            })
+          }
         />
       )}
     </SurveyLayout>
