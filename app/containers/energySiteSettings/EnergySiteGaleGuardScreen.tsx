@@ -16,6 +16,7 @@ import { activeGaleGuardStatesSelector, getEnergySite } from '../../energy/energ
 import { Button, Text } from '../../uikit/nativeKit';
 import { EnergySitePageWrapper } from '../energyCommon/EnergySitePageWrapper';
 import { GaleGuardModalPage } from './siteSettingsPieces';
+import { outsideTime } from '../../core/time/outsideDate';
 
 type Rec = Record<string, unknown>;
 
@@ -29,7 +30,7 @@ function scheduledBackupEnd(events: unknown, now = Date.now()): Date | null {
   const start = info?.start_time;
   const startMs =
     typeof start === 'string'
-      ? Date.parse(start)
+      ? outsideTime(start)
       : Number((start as Rec | undefined)?.seconds ?? NaN) * 1000;
   const duration = Number(info?.duration_seconds ?? NaN);
   if (!Number.isFinite(startMs) || !Number.isFinite(duration) || duration <= 0) return null;

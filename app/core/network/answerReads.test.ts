@@ -61,7 +61,6 @@ const LOOSE_DATES_LEFT = new Set<string>([
   'app/containers/fapiao/fapiaoOrders.ts: moment(range.endDate)',
   'app/containers/fapiao/FapiaoOrderListScreen.tsx: new Date(dateRange.startDate)',
   'app/containers/fapiao/FapiaoOrderListScreen.tsx: new Date(dateRange.endDate)',
-  'app/containers/fulfillment/financing/creditApplication/creditApplicationRules.ts: Date.parse(text)',
   'app/containers/fulfillment/insurance/InsuranceScreens.tsx: moment(String(value))',
   'app/containers/insurance/steps/driverRules.ts: moment(dateOfBirth as moment.MomentInput)',
   'app/containers/insurance/steps/driverRules.ts: moment(effectiveDate as moment.MomentInput)',
