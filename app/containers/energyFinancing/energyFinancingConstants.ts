@@ -32,8 +32,6 @@ export const CustomerPayoffReason = {
 
 export const GenerateQuoteMutationDetailClassification = { FINAL: 'FINAL' } as const;
 
-export { BILLING_ADDRESS_ENDPOINT, ENDPOINTS, SUMMARY_ENDPOINT } from './energyFinancingEndpoints';
-
 export const QUERY_KEYS = {
   energyFinancingSummary: 'energyFinancingSummary',
   energyFinancingGetQuote: 'energyFinancingGetQuote',

@@ -14,12 +14,8 @@ import {
 } from '../ownershipFinancing/financingEnums';
 import { fetchPaymentSignedTokenV4 } from '../payment/paymentSignedToken';
 import { PaymentSources } from '../shop/utils/paymentDefaults';
-import {
-  BILLING_ADDRESS_ENDPOINT,
-  ENDPOINTS,
-  QUERY_KEYS,
-  SUMMARY_ENDPOINT,
-} from './energyFinancingConstants';
+import { QUERY_KEYS } from './energyFinancingConstants';
+import { BILLING_ADDRESS_ENDPOINT, ENDPOINTS, SUMMARY_ENDPOINT } from './energyFinancingEndpoints';
 import type {
   EnergyBillingAddress,
   EnergyFinalPaymentInfo,

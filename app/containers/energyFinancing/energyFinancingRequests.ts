@@ -16,10 +16,10 @@ import {
   financingSummaryAnswer,
   initiatedPaymentAnswer,
   paymentStatusAnswer,
+  ENDPOINTS,
 } from './energyFinancingEndpoints';
 import {
   CustomerPayoffReason,
-  ENDPOINTS,
   ENERGY_FINANCING_LOG,
   PayoffStatus,
   type PayoffStatusValue,

@@ -1,7 +1,9 @@
 /** Actions of the service visit slice; every creator takes the product id first. */
 import { createAction } from '../../core/services/createAction';
 import type { AppointmentSlot } from './serviceVisitUtils/slotRules';
-import type { ServiceStepsData } from './touchless/touchlessData';
+import type { OxpBffAnswer } from '../../core/network/oxpBffEndpoints';
+
+type ServiceStepsData = OxpBffAnswer<'SERVICE_GET_SERVICE_STEPS'>;
 
 export const ActionTypes = {
   SV_ON_SERVICE_ADDRESS_SELECTION: 'SV_ON_SERVICE_ADDRESS_SELECTION',

@@ -87,6 +87,7 @@ import {
 import {
   confirmationAlert,
   interruptionError,
+  PendingActionShown,
   showModalError,
 } from '../../../containers/fulfillment/fulfillmentSharedHelpers';
 import { showModalError as showSafetyScoreError } from '../../../containers/safetyScore/safetyScoreComponents';
@@ -718,16 +719,22 @@ export function dialogRows(shop: ShopSandbox): DialogRow[] {
       feature: 'delivery',
       name: 'a pending action before delivery',
       sites: [`${FF}#interruptionError/1`],
-      open: () =>
-        interruptionError({
-          context: {
-            preDeliveryRules: {
-              pendingActionRequired: 'Action required',
-              pendingActionMessage: 'Sign your agreement first',
-              continue: 'Continue',
+      open: () => {
+        // the dialog is shown, then the workflow that met the refusal ends by the thrown error
+        try {
+          interruptionError({
+            context: {
+              preDeliveryRules: {
+                pendingActionRequired: 'Action required',
+                pendingActionMessage: 'Sign your agreement first',
+                continue: 'Continue',
+              },
             },
-          },
-        } as never),
+          } as never);
+        } catch (error) {
+          if (!(error instanceof PendingActionShown)) throw error;
+        }
+      },
       acts: [1],
     },
     {
