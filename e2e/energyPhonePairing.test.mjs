@@ -53,7 +53,7 @@ test('the owner pairs the phone at the battery and then schedules a manual backu
   }
 });
 
-test('a signed command whose crypto code failed to load fails visibly, and the next is signed', async () => {
+test('a signed read whose crypto code failed to load leaves Gale Guard working, and the next command is signed', async () => {
   const context = await launchBrowser();
   try {
     const { page, errors } = await openPage(context);
@@ -61,16 +61,12 @@ test('a signed command whose crypto code failed to load fails visibly, and the n
     let loads = 0;
     page.on('load', () => (loads += 1));
     await pairPhone(page);
-    assert.equal(aborted(), 0, 'nothing before the signed command fetched the crypto code');
-
-    await page.getByTestId('energy-gale-guard-hours-4').click();
-    await page.getByTestId('energy-gale-guard-schedule').click();
-    const outcome = page.getByTestId('energy-gale-guard-outcome');
-    await outcome.waitFor({ timeout: 30_000 });
-    assert.equal(aborted(), 1);
-    assert.match(await outcome.textContent(), /could not be scheduled/);
+    // the screen reads the scheduled backups as it opens: that signed read meets the failed fetch
+    for (let i = 0; i < 100 && aborted() === 0; i += 1) await page.waitForTimeout(100);
+    assert.equal(aborted(), 1, 'the opening read fetched the crypto code once, and it failed');
 
     // the code is fetched again at a fresh address, in place: the page does not reload
+    await page.getByTestId('energy-gale-guard-hours-4').click();
     await page.getByTestId('energy-gale-guard-schedule').click();
     await page.getByText('Backup scheduled for 4 h').waitFor({ state: 'visible', timeout: 30_000 });
     assert.equal(loads, 0, 'the page did not reload');
