@@ -150,8 +150,16 @@ describe('tracker invoice paid on the payment platform', () => {
       await waitFor(() => expect(failedShown()).toBe(true), { timeout: 8000 });
       await payReady();
     } else if (ended === 'taken') {
-      // the answer was lost after the payment: its lookup by the signed token shows it taken
-      await screen.findByTestId('payment_record_notice', {}, { timeout: 8000 });
+      // the answer was lost after the payment: "Checking your payment" until its lookup by the
+      // signed token shows it taken, then paid (a fast lookup may pass the notice unseen)
+      await waitFor(
+        () =>
+          expect(
+            screen.queryByTestId('payment_record_notice') ??
+              screen.queryByTestId('energy_service_invoice_paid'),
+          ).not.toBeNull(),
+        { timeout: 8000 },
+      );
       await waitFor(() => expect(screen.queryByTestId('payment_button')).toBeNull());
       expect(failedShown()).toBe(false);
     } else {
