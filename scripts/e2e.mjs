@@ -1,7 +1,7 @@
 // Builds the browser app once into dist/e2e and runs the browser tests side by side: each test
 // file gets a sandbox back end of its own and a server of the build pointed at that sandbox
 // (E2E_BASE_URL, E2E_SANDBOX_URL), so no file sees another's state. E2E_WORKERS sets how many
-// files run at once (half the machine's cores unless set).
+// files run at once (one per core unless set: a file waits on its browser much of the time).
 //
 //   node scripts/e2e.mjs [files…]      build, then run (all files unless named)
 //   node scripts/e2e.mjs --build-only  only build
@@ -72,10 +72,7 @@ async function runFile(file) {
 
 const workers = Math.max(
   1,
-  Math.min(
-    files.length,
-    Number(process.env.E2E_WORKERS) || Math.floor(os.availableParallelism() / 2),
-  ),
+  Math.min(files.length, Number(process.env.E2E_WORKERS) || os.availableParallelism()),
 );
 const queue = [...files];
 const results = [];

@@ -1,5 +1,9 @@
 import { Platform } from 'react-native';
-import { getDeviceLogData, getPaymentPackageName, getPaymentPackageVersion } from '../logging';
+import {
+  getDeviceLogData,
+  getPaymentPackageName,
+  getPaymentPackageVersion,
+} from '../entries/paymentLoggingExports';
 
 /** Client type of the maker's own apps. */
 export const NATIVE_CLIENT_TYPE = 'OVRIN_NATIVE_APP';

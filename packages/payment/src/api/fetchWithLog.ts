@@ -1,4 +1,4 @@
-import { getLog, logMetricLoadTime, maskPaymentUrl } from '../logging';
+import { getLog, logMetricLoadTime, maskPaymentUrl } from '../entries/paymentLoggingExports';
 
 export const SESSION_HEADER = 'moniqo-user-session-id';
 

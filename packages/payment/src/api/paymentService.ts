@@ -1,5 +1,5 @@
 import qs from 'qs';
-import { getLog, getMaskedErrorObject } from '../logging';
+import { getLog, getMaskedErrorObject } from '../entries/paymentLoggingExports';
 import { fetchWithLog, isSuccessStatus, REQUEST_HEADER_CONTENT_TYPE } from './fetchWithLog';
 import { getPaymentWebsiteUrl, segment } from './paymentUrls';
 

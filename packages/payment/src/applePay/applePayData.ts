@@ -1,5 +1,5 @@
-import { countryCodeFromLocale } from '../labels/countries';
-import { getLog } from '../logging';
+import { countryCodeFromLocale } from '../entries/paymentCountryExports';
+import { getLog } from '../entries/paymentLoggingExports';
 
 /** Card networks offered on the sheet. */
 export const SUPPORTED_NETWORKS = ['visa', 'mastercard', 'amex', 'discover', 'jcb'] as const;

@@ -8,7 +8,11 @@ import {
 } from '../components/plaid';
 import { getPaymentBridges, hasPaymentBridges } from '../handoffs/bridges';
 import { hasMSPDisclaimer, isMSPPendingApproval } from '../forms/small/smallForms';
-import { createLogDataWithProps, getLog, logInsufficientData } from '../logging';
+import {
+  createLogDataWithProps,
+  getLog,
+  logInsufficientData,
+} from '../entries/paymentLoggingExports';
 import { ANIMATION_DELAY } from '../processing/performNextAction';
 import { Adyen } from '../processing/Adyen';
 import { getSavePaymentData, savePayment as coreSavePayment } from '../processor/PaymentProcessor';

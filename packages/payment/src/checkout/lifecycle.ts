@@ -1,6 +1,6 @@
 import { AppState, InteractionManager, Linking, Platform } from 'react-native';
 import { getOpenBankingProvidersList } from '../starters/starters';
-import { createLogDataWithProps, getErrorObject, getLog } from '../logging';
+import { createLogDataWithProps, getErrorObject, getLog } from '../entries/paymentLoggingExports';
 import { PaymentMethods } from '../registry';
 import {
   doesHostRequireBillingAddress,
@@ -32,7 +32,7 @@ import {
 } from '../wallet/walletUtils';
 import { Adyen } from '../processing/Adyen';
 import { WAIT_FOR_REDIRECT_TIMEOUT } from '../processing/performNextAction';
-import { isUsageManage } from '../api/environment';
+import { isUsageManage } from '../entries/paymentEnvironmentExports';
 import type { PaymentCheckout, WalletSuccess } from './checkoutInstance';
 import {
   envOf,

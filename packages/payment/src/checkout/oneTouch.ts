@@ -1,6 +1,6 @@
 import Decimal from 'decimal.js';
 import { GooglePay } from '../components/outsideServices';
-import { getErrorObject, getLog, logInsufficientData } from '../logging';
+import { getErrorObject, getLog, logInsufficientData } from '../entries/paymentLoggingExports';
 import { didPaymentSucceed, type CompletionResult } from '../processor/payloads';
 import { getPaymentAmountMinusGiftCardBalance } from '../storedValue/storedValueUtils';
 import { getGooglePayUnavailableDialogProps } from '../wallet/walletDialogProps';

@@ -2,7 +2,7 @@ import { isCardExpired } from '../formLibrary/cards';
 import {
   ALLOWED_WALLET_PAYMENT_TYPES,
   CN_WALLET_ITEM_PAYMENT_TYPES,
-} from '../api/paymentTypeConstants';
+} from '../entries/paymentTypeConstants';
 
 type TypeName =
   (typeof ALLOWED_WALLET_PAYMENT_TYPES)[number] | (typeof CN_WALLET_ITEM_PAYMENT_TYPES)[number];

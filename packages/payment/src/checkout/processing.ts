@@ -1,7 +1,7 @@
 import { fetchSchema } from '../api/paymentService';
-import { getClientDeviceProperties } from '../api/clientDeviceProperties';
+import { getClientDeviceProperties } from '../entries/clientDevicePropertiesExports';
 import { getUpiProfilePaymentData } from '../forms/upi/UpiForms';
-import { getLog, logInsufficientData } from '../logging';
+import { getLog, logInsufficientData } from '../entries/paymentLoggingExports';
 import { ANIMATION_DELAY } from '../processing/performNextAction';
 import { startPayment } from '../processor/PaymentProcessor';
 import {

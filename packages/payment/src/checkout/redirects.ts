@@ -2,7 +2,7 @@ import { Linking } from 'react-native';
 import { makeLookupRequest } from '../api/paymentService';
 import { containsPlaidOauthParam } from '../components/plaid';
 import { handleCNOpenUrl } from '../handoffs/handoffs';
-import { getErrorObject, getLog } from '../logging';
+import { getErrorObject, getLog } from '../entries/paymentLoggingExports';
 import {
   getKcpPayWebViewPropsFromRedirectResponse,
   getNhnKcpPayWebViewPropsFromRedirectResponse,

@@ -18,10 +18,10 @@ import {
 } from '../forms/views/SchemaFormViews';
 import { AddGiftCardView, UseGiftCardBalanceView } from '../giftCard/giftCardViews';
 import { RedeemGiftCardForm } from '../giftCard/RedeemGiftCardForm';
-import { getTranslatedString } from '../labels/localization';
+import { getTranslatedString } from '../entries/paymentLocalizationExports';
 import { shouldDisableSelector } from '../selector/instrumentLabelUtils';
 import { getGiftCardBalance, shouldShowAddGiftCardOption } from '../storedValue/storedValueUtils';
-import { Button } from '../theme/components';
+import { Button } from '../entries/paymentButtonExports';
 import { ThemeProvider } from '../theme/ThemeContext';
 import { OpenBankingProviderListView } from '../views/OpenBankingProviderListView';
 import { KlarnaDisclaimerView, PaymentButton } from '../views/checkoutViews';

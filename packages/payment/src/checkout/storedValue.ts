@@ -1,4 +1,4 @@
-import { isCNCountry } from '../labels/countries';
+import { isCNCountry } from '../entries/paymentCountryExports';
 import { getStoredValueWalletItems } from '../selector/selectorOptionUtils';
 import {
   getGiftCardBalance,

@@ -1,5 +1,5 @@
 import type { AnyRecord } from '../records';
-import { getErrorObject, getLog } from '../logging';
+import { getErrorObject, getLog } from '../entries/paymentLoggingExports';
 
 /** The phone's Google Pay sheet, when the app has one. */
 export interface GooglePayBridge {

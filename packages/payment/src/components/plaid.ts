@@ -1,7 +1,7 @@
 import type { AnyRecord } from '../records';
-import { getClientDeviceProperties } from '../api/clientDeviceProperties';
-import { isPaymentProps } from '../api/environment';
-import { countryCodeFromLocale } from '../labels/countries';
+import { getClientDeviceProperties } from '../entries/clientDevicePropertiesExports';
+import { isPaymentProps } from '../entries/paymentEnvironmentExports';
+import { countryCodeFromLocale } from '../entries/paymentCountryExports';
 
 const OAUTH_PARAM = 'oauth_state_id';
 

@@ -9,8 +9,8 @@ import {
   Platform,
 } from 'react-native';
 import { getPaymentHost } from '../host/paymentHost';
-import { getTranslatedString } from '../labels/localization';
-import { Icon } from '../theme/components';
+import { getTranslatedString } from '../entries/paymentLocalizationExports';
+import { Icon } from '../entries/paymentButtonExports';
 import { ThemeContext } from '../theme/ThemeContext';
 import { AppTheme, FORWARD_ARROW_TRANSFORM, Gray, IconSize } from '../theme/tokens';
 import { NavigationBackImage } from '../views/NavigationBackImage';

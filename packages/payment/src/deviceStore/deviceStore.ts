@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { getErrorObject, getLog } from '../logging';
+import { getErrorObject, getLog } from '../entries/paymentLoggingExports';
 
 /** The value stored under the key, parsed; null when none is stored or it cannot be read. */
 export async function getItemFromDeviceStore<T = unknown>(key: string): Promise<T | null> {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { getPaymentHost } from '../host/paymentHost';
-import { getTranslatedString } from '../labels/localization';
+import { getTranslatedString } from '../entries/paymentLocalizationExports';
 import { getStatusIcon } from '../views/statusIcon';
 
 export type DialogButtonStyle = 'default' | 'primary' | 'cancel' | 'destructive' | 'loading';

@@ -1,8 +1,8 @@
 import type { AnyRecord } from '../records';
-import { getClientDeviceProperties } from '../api/clientDeviceProperties';
+import { getClientDeviceProperties } from '../entries/clientDevicePropertiesExports';
 import { fetchFeatureFlags } from '../api/paymentService';
-import { countryCodeFromLocale } from '../labels/countries';
-import { getErrorObject, getLog } from '../logging';
+import { countryCodeFromLocale } from '../entries/paymentCountryExports';
+import { getErrorObject, getLog } from '../entries/paymentLoggingExports';
 
 export const FeatureFlagTitles = {
   PAYMENT_FORM_SCHEMA: 'PAYMENT_FORM_SCHEMA',

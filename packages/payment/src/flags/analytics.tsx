@@ -1,5 +1,5 @@
 import React, { createContext, useContext, useMemo } from 'react';
-import { countryCodeFromLocale } from '../labels/countries';
+import { countryCodeFromLocale } from '../entries/paymentCountryExports';
 
 type Params = Record<string, unknown>;
 type OnLogAnalyticsEvent = (name: string, params: Params) => void;

@@ -2,7 +2,7 @@ import type { AnyRecord } from '../records';
 import { useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 import { fetchLocalization } from '../api/paymentService';
-import { getMetricLoadTime, logMetric } from '../logging';
+import { getMetricLoadTime, logMetric } from '../entries/paymentLoggingExports';
 import { FeatureFlags, type FeatureFlagProps } from './FeatureFlags';
 
 /** The device's locale in the package's form ("en_US"), or nothing. */

@@ -1,4 +1,4 @@
-import { isEnvironmentProd } from '../api/environment';
+import { isEnvironmentProd } from '../entries/paymentEnvironmentExports';
 import { getPaymentHost } from '../host/paymentHost';
 
 /** Public keys (PEM) per payment type, one for production and one for the other environments. */

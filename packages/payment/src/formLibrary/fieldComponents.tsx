@@ -2,7 +2,7 @@ import type { AnyRecord } from '../records';
 import React, { useEffect, useRef } from 'react';
 import { Linking } from 'react-native';
 import { getPaymentHost } from '../host/paymentHost';
-import { getLog } from '../logging';
+import { getLog } from '../entries/paymentLoggingExports';
 import { Form, FormEmptyComponent, FormFieldset, FormInputHidden } from '../components/views';
 import { getEncryptedStringForPaymentType } from './encryption';
 import { getObjectValue, setObjectValue } from './objectPath';

@@ -1,5 +1,5 @@
 import type { AnyRecord } from '../records';
-import { formatCurrency } from '../labels/formatting';
+import { formatCurrency } from '../entries/paymentFormattingExports';
 
 /** The package's locale of a locale ("en_US" when none) as a language tag: "de_DE" → "de-DE". */
 export function getFormattedLocale(locale?: string | null): string {

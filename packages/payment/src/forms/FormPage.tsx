@@ -1,9 +1,9 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { getPaymentHost } from '../host/paymentHost';
-import { getTranslatedString } from '../labels/localization';
+import { getTranslatedString } from '../entries/paymentLocalizationExports';
 import { NavigationBackImage } from '../views/NavigationBackImage';
-import { Button } from '../theme/components';
+import { Button } from '../entries/paymentButtonExports';
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

@@ -2,7 +2,7 @@
 import type { AnyRecord } from '../records';
 import { sendPayoutPOSTRequest } from '../api/paymentService';
 import { getPaymentResponseType } from '../wallet/paymentAnswers';
-import { logInsufficientData, logPayoutComplete } from '../logging';
+import { logInsufficientData, logPayoutComplete } from '../entries/paymentLoggingExports';
 import {
   getSignedTokenFromData,
   registerPayoutWithProfile,

@@ -5,8 +5,8 @@ import { ScreenModal } from '../components/ScreenModal';
 import { getErrorText } from '../wallet/walletDialogProps';
 import { FormPage } from '../forms/FormPage';
 import { getPaymentHost } from '../host/paymentHost';
-import { Button } from '../theme/components';
-import { getTranslatedString } from '../labels/localization';
+import { Button } from '../entries/paymentButtonExports';
+import { getTranslatedString } from '../entries/paymentLocalizationExports';
 import { redeemGiftCard } from '../wallet/walletApi';
 import { GiftCardSuccessView } from './giftCardViews';
 

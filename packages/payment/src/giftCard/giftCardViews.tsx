@@ -1,13 +1,13 @@
 import React from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { getPaymentHost } from '../host/paymentHost';
-import { getTranslatedString } from '../labels/localization';
+import { getTranslatedString } from '../entries/paymentLocalizationExports';
 import {
   getIsStoredValuePaymentType,
   getStoredValueExpiryDisplayString,
   getUseBalanceString,
 } from '../storedValue/storedValueUtils';
-import { Icon } from '../theme/components';
+import { Icon } from '../entries/paymentButtonExports';
 import { usePaymentTheme } from '../theme/ThemeContext';
 import type { WalletItem } from '../wallet/walletTypes';
 

@@ -1,7 +1,11 @@
 import type { AnyRecord } from '../records';
 import { Alert } from 'react-native';
-import { getTranslatedString } from '../labels/localization';
-import { getLog, getErrorObject, createLogDataWithProcessData } from '../logging';
+import { getTranslatedString } from '../entries/paymentLocalizationExports';
+import {
+  getLog,
+  getErrorObject,
+  createLogDataWithProcessData,
+} from '../entries/paymentLoggingExports';
 import { AsyncThirdPartyPay } from './AsyncThirdPartyPay';
 import { getPaymentBridges } from './bridges';
 

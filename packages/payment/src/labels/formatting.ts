@@ -1,7 +1,7 @@
 import moment from 'moment';
-import { getTextWithoutSpecialCharacter } from '../api/strings';
+import { getTextWithoutSpecialCharacter } from '../entries/paymentStringExports';
 import { getPaymentHost } from '../host/paymentHost';
-import { getErrorObject, getLog } from '../logging';
+import { getErrorObject, getLog } from '../entries/paymentLoggingExports';
 
 /** The amount in the currency with its narrow sign, for a locale such as "de_DE"; null on failure. */
 export function formatCurrency(

@@ -1,8 +1,8 @@
 import type { AnyRecord } from '../records';
 import { Platform } from 'react-native';
-import { isPaymentProps, isUsageManage } from '../api/environment';
+import { isPaymentProps, isUsageManage } from '../entries/paymentEnvironmentExports';
 import { fetchPlaidLinkToken } from '../api/paymentService';
-import { getTranslatedString } from '../labels/localization';
+import { getTranslatedString } from '../entries/paymentLocalizationExports';
 import { AppTheme, APPLE_PAY_V2_ICON_NAME } from '../theme/tokens';
 import { getWireFormHeader } from '../wire/wireFormValidators';
 import { getPlaidFetchPayload } from '../components/plaid';

@@ -6,7 +6,7 @@
  * taken the pay action stays off.
  */
 import { getPaymentHost, hasPaymentHost } from '../host/paymentHost';
-import { getTranslatedString } from '../labels/localization';
+import { getTranslatedString } from '../entries/paymentLocalizationExports';
 import { getErrorObject, getLog } from '../logging/paymentLog';
 
 export const PAYMENT_TAKEN_FOLLOWUP_FAILED_KEY = 'payment_taken_followup_failed';

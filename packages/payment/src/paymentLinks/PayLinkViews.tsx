@@ -8,7 +8,7 @@ import {
 } from '../dialogs/StatusDialog';
 import { getPaymentHost } from '../host/paymentHost';
 import { formatCurrency, getFormattedDate } from '../labels/formatting';
-import { getTranslatedString as t } from '../labels/localization';
+import { getTranslatedString as t } from '../entries/paymentLocalizationExports';
 import { LoggingWrapper } from '../logging/LoggingWrapper';
 import { ThemeProvider } from '../theme/ThemeContext';
 import type { AppTheme } from '../theme/tokens';

@@ -1,4 +1,4 @@
-import { getTranslatedString as t } from '../labels/localization';
+import { getTranslatedString as t } from '../entries/paymentLocalizationExports';
 import type { OrderDetails, RefundRequestDetails } from './payLinkApi';
 
 export interface ReviewAndPayState {

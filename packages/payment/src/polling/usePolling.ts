@@ -2,7 +2,7 @@ import type { AnyRecord } from '../records';
 import { useEffect, useRef } from 'react';
 import { makeLookupRequest } from '../api/paymentService';
 import { getPaymentResponseType } from '../wallet/paymentAnswers';
-import { getErrorObject, getLog } from '../logging';
+import { getErrorObject, getLog } from '../entries/paymentLoggingExports';
 import { TRANSACTION_LOOKUP_INTERVAL } from '../processing/performNextAction';
 
 export interface PollingInputs {

@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { isEnvironmentProd } from '../api/environment';
-import { getPaymentWebsiteUrl } from '../api/paymentUrls';
+import { isEnvironmentProd } from '../entries/paymentEnvironmentExports';
+import { getPaymentWebsiteUrl } from '../entries/paymentUrlExports';
 import { getStripeKey } from '../components/outsideServices';
-import { getErrorObject, getLog, initLog } from '../logging';
+import { getErrorObject, getLog, initLog } from '../entries/paymentLoggingExports';
 import { getPaymentBridges } from '../handoffs/bridges';
 import { getPaymentHost, hasPaymentHost } from '../host/paymentHost';
 

@@ -5,12 +5,12 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import QRCode from 'react-native-qrcode-svg';
 import { CreditCardForm } from '../forms/creditCard/CreditCardForm';
 import { getPaymentHost } from '../host/paymentHost';
-import { formatCurrency } from '../labels/formatting';
-import { getTranslatedString as t } from '../labels/localization';
+import { formatCurrency } from '../entries/paymentFormattingExports';
+import { getTranslatedString as t } from '../entries/paymentLocalizationExports';
 import { LoggingWrapper } from '../logging/LoggingWrapper';
 import { startPayment } from '../processor/PaymentProcessor';
 import { getCommonPayload } from '../processor/payloads';
-import { Icon } from '../theme/components';
+import { Icon } from '../entries/paymentButtonExports';
 import { ThemeProvider } from '../theme/ThemeContext';
 import { Gutter, IconSize, type AppTheme } from '../theme/tokens';
 import { SelectorItem, TotalDueLabel } from '../views/checkoutViews';

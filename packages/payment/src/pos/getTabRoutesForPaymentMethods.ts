@@ -1,4 +1,4 @@
-import { getTranslatedString as t } from '../labels/localization';
+import { getTranslatedString as t } from '../entries/paymentLocalizationExports';
 
 export interface TabRoute {
   key: string;

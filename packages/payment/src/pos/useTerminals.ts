@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { fetchTerminals } from '../api/paymentService';
-import { getErrorObject, getLog } from '../logging';
+import { getErrorObject, getLog } from '../entries/paymentLoggingExports';
 
 /** The terminal ids of a point-of-sale store, replaced on each answer; null without a store. */
 export function useTerminals({

@@ -1,5 +1,5 @@
-import { isEnvironmentProd } from '../api/environment';
-import { getLog, getErrorObject } from '../logging';
+import { isEnvironmentProd } from '../entries/paymentEnvironmentExports';
+import { getLog, getErrorObject } from '../entries/paymentLoggingExports';
 import { getPaymentBridges } from '../handoffs/bridges';
 
 /** The card processor's client keys: a setting per environment, never built in. */

@@ -1,7 +1,11 @@
 import type { AnyRecord } from '../records';
 import { sendPUTRequest } from '../api/paymentService';
 import { getPaymentResponseType } from '../wallet/paymentAnswers';
-import { createLogDataWithProcessData, getErrorObject, getLog } from '../logging';
+import {
+  createLogDataWithProcessData,
+  getErrorObject,
+  getLog,
+} from '../entries/paymentLoggingExports';
 import { PaymentMethods } from '../registry';
 import { registerResponseProcessor } from '../processor/PaymentProcessor';
 import {

@@ -7,7 +7,7 @@ import {
   logInsufficientData,
   logPaymentComplete,
   logStartPayment,
-} from '../logging';
+} from '../entries/paymentLoggingExports';
 import { getPaymentResponseType } from '../wallet/paymentAnswers';
 import { fetchSignedOrderTokenForV2Wallet } from '../wallet/walletApi';
 import {

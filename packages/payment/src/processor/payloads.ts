@@ -1,6 +1,6 @@
 import type { AnyRecord } from '../records';
-import { getClientDeviceProperties } from '../api/clientDeviceProperties';
-import { getTranslatedString } from '../labels/localization';
+import { getClientDeviceProperties } from '../entries/clientDevicePropertiesExports';
+import { getTranslatedString } from '../entries/paymentLocalizationExports';
 import { getPaymentAmountMinusGiftCardBalance } from '../storedValue/storedValueUtils';
 
 /** Sent where the back end asks for the client's address: the app does not know its public one. */

@@ -1,8 +1,8 @@
-import { getClientTypeFromClientApp } from '../api/clientDeviceProperties';
-import { isPaymentProps } from '../api/environment';
+import { getClientTypeFromClientApp } from '../entries/clientDevicePropertiesExports';
+import { isPaymentProps } from '../entries/paymentEnvironmentExports';
 import { fetchAvailablePaymentTypes } from '../api/paymentService';
-import { countryCodeFromLocale } from '../labels/countries';
-import { createLogDataWithProps, getErrorObject, getLog } from '../logging';
+import { countryCodeFromLocale } from '../entries/paymentCountryExports';
+import { createLogDataWithProps, getErrorObject, getLog } from '../entries/paymentLoggingExports';
 import { createPaymentMethod, type PaymentMethod, type PaymentTypeRecord } from '../methods';
 
 type Props = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- the host's checkout props are passed through untyped

@@ -1,10 +1,13 @@
 import type { AnyRecord } from '../records';
-import { isUsageManage } from '../api/environment';
-import { isCNCountry } from '../labels/countries';
-import { formatServerLastDigits } from '../labels/formatting';
-import { getTranslatedString } from '../labels/localization';
+import { isUsageManage } from '../entries/paymentEnvironmentExports';
+import { isCNCountry } from '../entries/paymentCountryExports';
+import { formatServerLastDigits } from '../entries/paymentFormattingExports';
+import { getTranslatedString } from '../entries/paymentLocalizationExports';
 import { getPaymentTypeLabel } from '../labels/paymentTypeLabels';
-import { accessibilityReadableText, accessibilityTextForWalletItem } from '../labels/accessibility';
+import {
+  accessibilityReadableText,
+  accessibilityTextForWalletItem,
+} from '../entries/walletAccessibilityExports';
 import { findIconByName, getPaymentTypeIconName } from '../theme/icons';
 import type { AppTheme } from '../theme/tokens';
 import { getIconNameFromPaymentData } from '../wallet/walletUtils';

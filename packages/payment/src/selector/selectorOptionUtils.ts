@@ -1,8 +1,8 @@
-import { isUsageManage } from '../api/environment';
-import { CN_WALLET_ITEM_PAYMENT_TYPES } from '../api/paymentTypeConstants';
-import { isCNCountry } from '../labels/countries';
-import { formatServerLastDigits } from '../labels/formatting';
-import { getTranslatedString } from '../labels/localization';
+import { isUsageManage } from '../entries/paymentEnvironmentExports';
+import { CN_WALLET_ITEM_PAYMENT_TYPES } from '../entries/paymentTypeConstants';
+import { isCNCountry } from '../entries/paymentCountryExports';
+import { formatServerLastDigits } from '../entries/paymentFormattingExports';
+import { getTranslatedString } from '../entries/paymentLocalizationExports';
 import type { PaymentMethod } from '../methods';
 import {
   getIsStoredValuePaymentType,

@@ -1,7 +1,12 @@
 import type { AnyRecord } from '../records';
 import { sendPOSTRequest } from '../api/paymentService';
 import { isEmptyString } from '../methods/PaymentMethod';
-import { getLog, logInsufficientData, logPaymentComplete, logStartPayment } from '../logging';
+import {
+  getLog,
+  logInsufficientData,
+  logPaymentComplete,
+  logStartPayment,
+} from '../entries/paymentLoggingExports';
 import { getPaymentDetailsList } from '../processor/payloads';
 import { startInitialPaymentPost, type ProcessData } from '../processor/PaymentProcessor';
 import { performNextAction } from '../processing/performNextAction';

@@ -4,7 +4,7 @@ import {
   getLog,
   logInsufficientData,
   logPaymentComplete,
-} from '../logging';
+} from '../entries/paymentLoggingExports';
 import { sendPUTRequest } from '../api/paymentService';
 import {
   registerSaver,

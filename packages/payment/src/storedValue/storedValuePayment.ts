@@ -1,5 +1,5 @@
 import type { AnyRecord } from '../records';
-import { initLog, logInsufficientData } from '../logging';
+import { initLog, logInsufficientData } from '../entries/paymentLoggingExports';
 import { getCommonPayload } from '../processor/payloads';
 import { startPayment } from '../processor/PaymentProcessor';
 import { useWalletItems } from '../wallet/useWalletItems';

@@ -1,8 +1,8 @@
 import type { AnyRecord } from '../records';
 import Decimal from 'decimal.js';
-import { isCNCountry } from '../labels/countries';
+import { isCNCountry } from '../entries/paymentCountryExports';
 import { formatCurrency, getFormattedDate } from '../labels/formatting';
-import { getTranslatedString } from '../labels/localization';
+import { getTranslatedString } from '../entries/paymentLocalizationExports';
 import { PaymentMethods } from '../registry';
 import type { StoredValueBreakdownEntry, WalletItem } from '../wallet/walletTypes';
 

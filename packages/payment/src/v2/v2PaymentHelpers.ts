@@ -1,12 +1,16 @@
 import type { AnyRecord } from '../records';
 import { Platform } from 'react-native';
-import { getClientDeviceProperties } from '../api/clientDeviceProperties';
+import { getClientDeviceProperties } from '../entries/clientDevicePropertiesExports';
 import { isUsagePreAuth } from '../api/environment';
 import { ApplePay, getIsApplePaySetAsDefault } from '../applePay/ApplePay';
 import { GooglePay } from '../components/outsideServices';
 import { getStatusDialogItem, type StatusDialogProps } from '../dialogs/StatusDialog';
-import { getTranslatedString as t } from '../labels/localization';
-import { getLog, logInsufficientData, logStatusDialogDisplay } from '../logging';
+import { getTranslatedString as t } from '../entries/paymentLocalizationExports';
+import {
+  getLog,
+  logInsufficientData,
+  logStatusDialogDisplay,
+} from '../entries/paymentLoggingExports';
 import { startPayment } from '../processor/PaymentProcessor';
 import { didPaymentSucceed, getCommonPayload } from '../processor/payloads';
 import { PaymentMethods } from '../registry/PaymentMethods';

@@ -1,7 +1,7 @@
 import React, { useContext } from 'react';
 import { View } from 'react-native';
-import { Icon } from '../theme/components';
-import { getBackIconProps } from '../theme/icons';
+import { Icon } from '../entries/paymentButtonExports';
+import { getBackIconProps } from '../entries/backIconPropsExports';
 import { ThemeContext } from '../theme/ThemeContext';
 
 /** The back arrow of the payment screens' navigation header. */

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { ScreenModal } from '../components/ScreenModal';
 import { FormPage } from '../forms/FormPage';
 import { getPaymentHost } from '../host/paymentHost';
-import { getTranslatedString } from '../labels/localization';
+import { getTranslatedString } from '../entries/paymentLocalizationExports';
 import { getOpenBankingProvidersList } from '../starters/starters';
 
 const styles = StyleSheet.create({ row: { paddingVertical: 14 } });

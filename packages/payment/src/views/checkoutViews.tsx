@@ -2,9 +2,9 @@ import React, { useContext } from 'react';
 import { TouchableOpacity, View, type StyleProp, type TextStyle } from 'react-native';
 import { getPaymentBridges, hasPaymentBridges } from '../handoffs/bridges';
 import { getPaymentHost } from '../host/paymentHost';
-import { getTranslatedString } from '../labels/localization';
-import { Button, Icon } from '../theme/components';
-import { doesIconExist } from '../theme/icons';
+import { getTranslatedString } from '../entries/paymentLocalizationExports';
+import { Button, Icon } from '../entries/paymentButtonExports';
+import { doesIconExist } from '../entries/backIconPropsExports';
 import { ThemeContext } from '../theme/ThemeContext';
 import { Gutter, PaymentColors, Specifications } from '../theme/tokens';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable } from 'react-native';
 import { NavigationHeaderBackground, NavigationHeaderTitle } from '../components/views';
-import { getTranslatedString } from '../labels/localization';
+import { getTranslatedString } from '../entries/paymentLocalizationExports';
 import { NavigationBackImage } from './NavigationBackImage';
 
 type StackNavigation = { canGoBack(): boolean; goBack(): void };

@@ -1,6 +1,6 @@
 import React, { useContext } from 'react';
 import { TouchableOpacity, type StyleProp, type TextStyle } from 'react-native';
-import { isUsageManage } from '../api/environment';
+import { isUsageManage } from '../entries/paymentEnvironmentExports';
 import { LegalTextView } from '../forms/address/addressViews';
 import { ThemeContext } from '../theme/ThemeContext';
 import { AppTheme } from '../theme/tokens';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { getPaymentHost } from '../host/paymentHost';
-import { getTranslatedString } from '../labels/localization';
+import { getTranslatedString } from '../entries/paymentLocalizationExports';
 import {
   getPendingLabelType,
   getPendingStatusText,

@@ -2,7 +2,7 @@ import type { AnyRecord } from '../records';
 import React from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 import { getPaymentHost } from '../host/paymentHost';
-import { getTranslatedString } from '../labels/localization';
+import { getTranslatedString } from '../entries/paymentLocalizationExports';
 import type { WalletItem } from './walletTypes';
 
 /** The four-digit year of a card expiry year as entered ("30" stands for 2030). */

@@ -1,6 +1,6 @@
 import type { AnyRecord } from '../records';
-import { BANK_ACCOUNT_TYPES } from '../api/paymentTypeConstants';
-import { getTranslatedString } from '../labels/localization';
+import { BANK_ACCOUNT_TYPES } from '../entries/paymentTypeConstants';
+import { getTranslatedString } from '../entries/paymentLocalizationExports';
 
 export const isBankAccountType = (accountType?: string | null): boolean =>
   !!accountType && (BANK_ACCOUNT_TYPES as readonly string[]).includes(accountType);

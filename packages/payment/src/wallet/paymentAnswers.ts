@@ -1,9 +1,9 @@
 /** What a payment answer means: its response type, rejection, and the wire, QR, BACS and bank-account fallbacks. */
 import type { AnyRecord } from '../records';
-import { isUsageManage } from '../api/environment';
-import { isCNCountry } from '../labels/countries';
+import { isUsageManage } from '../entries/paymentEnvironmentExports';
+import { isCNCountry } from '../entries/paymentCountryExports';
 import { getIsStoredValuePaymentType } from '../storedValue/storedValueUtils';
-import { getLog } from '../logging';
+import { getLog } from '../entries/paymentLoggingExports';
 import { PaymentMethods } from '../registry';
 
 /** Decisions after which a per-payment answer needs nothing more. */

@@ -1,14 +1,14 @@
 import {
   getClientDeviceProperties,
   getClientTypeFromClientApp,
-} from '../api/clientDeviceProperties';
+} from '../entries/clientDevicePropertiesExports';
 import { fetchWithLog, isSuccessStatus, REQUEST_HEADER_CONTENT_TYPE } from '../api/fetchWithLog';
 import { toQueryText, walletSignedAjax } from '../api/paymentService';
-import { PAYMENT_CHANNEL_WALLET } from '../api/paymentTypeConstants';
+import { PAYMENT_CHANNEL_WALLET } from '../entries/paymentTypeConstants';
 import { getPaymentWebsiteUrl, segment } from '../api/paymentUrls';
 import { getPaymentHost, hasPaymentHost } from '../host/paymentHost';
-import { countryCodeFromLocale } from '../labels/countries';
-import { getErrorObject, getLog } from '../logging';
+import { countryCodeFromLocale } from '../entries/paymentCountryExports';
+import { getErrorObject, getLog } from '../entries/paymentLoggingExports';
 import type { ChannelBreakdownItem, WalletItem } from './walletTypes';
 
 type Json = any; // eslint-disable-line @typescript-eslint/no-explicit-any -- the wallet service's JSON answers are read field by field

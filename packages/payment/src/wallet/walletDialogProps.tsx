@@ -1,10 +1,10 @@
 import type { AnyRecord } from '../records';
 import React from 'react';
 import type { StatusDialogProps } from '../dialogs/StatusDialog';
-import { getTranslatedString } from '../labels/localization';
+import { getTranslatedString } from '../entries/paymentLocalizationExports';
 import { getBrandLabel, getPaymentTypeLabel } from '../labels/paymentTypeLabels';
-import { getLog } from '../logging';
-import { Icon } from '../theme/components';
+import { getLog } from '../entries/paymentLoggingExports';
+import { Icon } from '../entries/paymentButtonExports';
 import { accountTypeDescription } from './achUtils';
 import { getExpiryLabelProps } from './ExpiryLabel';
 import {

@@ -1,9 +1,9 @@
 import type { AnyRecord } from '../records';
-import { CN_WALLET_ITEM_PAYMENT_TYPES } from '../api/paymentTypeConstants';
-import { formatServerLastDigits } from '../labels/formatting';
-import { getTranslatedString } from '../labels/localization';
+import { CN_WALLET_ITEM_PAYMENT_TYPES } from '../entries/paymentTypeConstants';
+import { formatServerLastDigits } from '../entries/paymentFormattingExports';
+import { getTranslatedString } from '../entries/paymentLocalizationExports';
 import { getBrandLabel } from '../labels/paymentTypeLabels';
-import { getLog } from '../logging';
+import { getLog } from '../entries/paymentLoggingExports';
 import { getFormattedGiftCardAmount } from '../storedValue/storedValueUtils';
 import { accountTypeDescription, isBankAccountType } from './achUtils';
 import { isExpiredWalletItem } from './ExpiryLabel';

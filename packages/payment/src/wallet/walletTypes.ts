@@ -1,4 +1,4 @@
-import { getTranslatedString } from '../labels/localization';
+import { getTranslatedString } from '../entries/paymentLocalizationExports';
 
 /** One payment channel in which an instrument is stored. */
 export interface ChannelBreakdownItem {

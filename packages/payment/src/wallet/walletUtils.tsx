@@ -1,8 +1,8 @@
 import type { AnyRecord } from '../records';
 import React from 'react';
-import { isUsageManage } from '../api/environment';
+import { isUsageManage } from '../entries/paymentEnvironmentExports';
 import { getAddressDefaultValues } from '../forms/address/addressRules';
-import { isCNCountry } from '../labels/countries';
+import { isCNCountry } from '../entries/paymentCountryExports';
 import {
   getGiftCardBalance,
   getGiftCardBalanceToApplyToPaymentAmount,
@@ -12,8 +12,8 @@ import {
   getStoredValueWalletItemFromWalletItems,
   STORED_VALUE_PAYMENT_DATA,
 } from '../storedValue/storedValueUtils';
-import { getTranslatedString } from '../labels/localization';
-import { getLog } from '../logging';
+import { getTranslatedString } from '../entries/paymentLocalizationExports';
+import { getLog } from '../entries/paymentLoggingExports';
 import { PaymentMethods } from '../registry';
 import { getStatusIcon } from '../views/statusIcon';
 import {

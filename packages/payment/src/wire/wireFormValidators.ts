@@ -1,5 +1,5 @@
 import { electronicFormatIBAN, isValidIBAN } from 'ibantools';
-import { getTextWithoutSpecialCharacter } from '../api/strings';
+import { getTextWithoutSpecialCharacter } from '../entries/paymentStringExports';
 import {
   countryCodeFromLocale,
   isAPACWithBankCode,
@@ -9,9 +9,9 @@ import {
   isCountryMexico,
   isCountryUS,
   isEMEACountry,
-} from '../labels/countries';
+} from '../entries/paymentCountryExports';
 import { fillPlaceholder, getTranslatedString } from '../labels/localization';
-import { getLog } from '../logging';
+import { getLog } from '../entries/paymentLoggingExports';
 
 type Locale = string | null | undefined;
 type Maybe = string | null | undefined;

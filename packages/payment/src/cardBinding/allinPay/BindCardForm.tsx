@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { getPaymentHost } from '../../host/paymentHost';
-import { getTranslatedString } from '../../labels/localization';
-import { Button } from '../../theme/components';
+import { getTranslatedString } from '../../entries/paymentLocalizationExports';
+import { Button } from '../../entries/paymentButtonExports';
 import { Gutter } from '../../theme/tokens';
 import type { AllinPayBindFields } from './allinPayData';
 import { useAllinPayBinding, type AllinPayFormProps } from './useAllinPayBinding';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StatusDialog } from '../../dialogs/StatusDialog';
-import { getTranslatedString } from '../../labels/localization';
+import { getTranslatedString } from '../../entries/paymentLocalizationExports';
 
 /** The confirmation before the bound card is changed; confirm first, then a destructive cancel. */
 export function ChangeCardVerificationModal({

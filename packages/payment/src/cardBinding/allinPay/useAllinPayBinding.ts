@@ -1,7 +1,7 @@
 import type { AnyRecord } from '../../records';
 import { useCallback, useRef, useState } from 'react';
-import { getTranslatedString } from '../../labels/localization';
-import { getLog, getMaskedErrorObject } from '../../logging';
+import { getTranslatedString } from '../../entries/paymentLocalizationExports';
+import { getLog, getMaskedErrorObject } from '../../entries/paymentLoggingExports';
 import { getCommonPayload } from '../../processor/payloads';
 import { startAllinPayPayment, verifySmsCode } from '../../starters/starters';
 import {

@@ -7,7 +7,7 @@ import {
   getLabelValue,
   isLayoutStyleCard,
 } from '../../selector/instrumentLabelUtils';
-import { Icon } from '../../theme/components';
+import { Icon } from '../../entries/paymentButtonExports';
 import { usePaymentTheme } from '../../theme/ThemeContext';
 import { Specifications } from '../../theme/tokens';
 import { ChevronAccessoryView } from '../../components/views';

@@ -4,9 +4,9 @@ import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { getPaymentFormTitle, getShouldShowDOBInput } from '../../wallet/walletUtils';
 import { wasPaymentRejected } from '../../wallet/paymentAnswers';
 import { getPaymentHost } from '../../host/paymentHost';
-import { getLoadingPointerEvents } from '../../labels/accessibility';
-import { getTranslatedString } from '../../labels/localization';
-import { getErrorObject, getLog } from '../../logging';
+import { getLoadingPointerEvents } from '../../entries/walletAccessibilityExports';
+import { getTranslatedString } from '../../entries/paymentLocalizationExports';
+import { getErrorObject, getLog } from '../../entries/paymentLoggingExports';
 import { didPaymentSucceed, isSavePendingVerification } from '../../processor/payloads';
 import {
   getSavePaymentData as getProcessorSaveData,

@@ -1,7 +1,7 @@
 import type { AnyRecord } from '../../records';
 import { validateEmail } from '../../formLibrary/email';
-import { getTranslatedString } from '../../labels/localization';
-import { countryCodeFromLocale } from '../../labels/countries';
+import { getTranslatedString } from '../../entries/paymentLocalizationExports';
+import { countryCodeFromLocale } from '../../entries/paymentCountryExports';
 import { parsePhoneNumberFromString, type CountryCode } from 'libphonenumber-js';
 
 /** The bank account kinds of an ACH instrument. */

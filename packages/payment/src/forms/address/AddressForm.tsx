@@ -2,8 +2,8 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { fetchRegion } from '../../api/paymentService';
 import { getPaymentHost } from '../../host/paymentHost';
-import { countryCodeFromLocale } from '../../labels/countries';
-import { getTranslatedString } from '../../labels/localization';
+import { countryCodeFromLocale } from '../../entries/paymentCountryExports';
+import { getTranslatedString } from '../../entries/paymentLocalizationExports';
 import { SecureFormInput } from '../views';
 import {
   getAddressFormType,

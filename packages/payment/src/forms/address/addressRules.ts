@@ -1,7 +1,7 @@
 /** Which address a payment needs, and how each address field is titled and checked per country. */
 import { validatePostalCode } from '@ovrin/regions';
 import { getStates } from '@ovrin/regions/countries';
-import { countryCodeFromLocale } from '../../labels/countries';
+import { countryCodeFromLocale } from '../../entries/paymentCountryExports';
 import { fillPlaceholder, getTranslatedString } from '../../labels/localization';
 
 export const AddressFormOptions = Object.freeze({

@@ -1,10 +1,10 @@
 import React from 'react';
 import { Animated, type StyleProp, type TextStyle, Platform } from 'react-native';
-import { getDrupalLocalizedUrl } from '../../api/paymentUrls';
+import { getDrupalLocalizedUrl } from '../../entries/paymentUrlExports';
 import { getPaymentBridges, hasPaymentBridges } from '../../handoffs/bridges';
 import { getPaymentHost } from '../../host/paymentHost';
-import { getTranslatedString } from '../../labels/localization';
-import { Icon } from '../../theme/components';
+import { getTranslatedString } from '../../entries/paymentLocalizationExports';
+import { Icon } from '../../entries/paymentButtonExports';
 import { PaymentTermsTextVariant } from '../../views/statusIcon';
 import { getCardIconFromType } from '../creditCard/cardPaymentData';
 

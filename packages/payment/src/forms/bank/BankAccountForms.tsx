@@ -11,9 +11,9 @@ import {
 import Svg, { Line, Rect } from 'react-native-svg';
 import { getPaymentFormTitle } from '../../wallet/walletUtils';
 import { getPaymentHost } from '../../host/paymentHost';
-import { getLoadingPointerEvents } from '../../labels/accessibility';
-import { getTranslatedString } from '../../labels/localization';
-import { getLog } from '../../logging';
+import { getLoadingPointerEvents } from '../../entries/walletAccessibilityExports';
+import { getTranslatedString } from '../../entries/paymentLocalizationExports';
+import { getLog } from '../../entries/paymentLoggingExports';
 import { PaymentMethods } from '../../registry';
 import { usePaymentTheme } from '../../theme/ThemeContext';
 import {

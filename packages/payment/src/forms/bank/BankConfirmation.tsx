@@ -3,8 +3,8 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { getTranslatedBankName } from '../../wire';
 import { getPaymentHost } from '../../host/paymentHost';
-import { getTranslatedString } from '../../labels/localization';
-import { Button } from '../../theme/components';
+import { getTranslatedString } from '../../entries/paymentLocalizationExports';
+import { Button } from '../../entries/paymentButtonExports';
 
 export interface ConfirmItem {
   key: string;

@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ScreenModal } from '../../components/ScreenModal';
 import { getPaymentHost } from '../../host/paymentHost';
-import { getTranslatedString } from '../../labels/localization';
+import { getTranslatedString } from '../../entries/paymentLocalizationExports';
 import { FormPage } from '../FormPage';
 
 const styles = StyleSheet.create({ row: { marginBottom: 12 } });

@@ -2,7 +2,7 @@ import type { AnyRecord } from '../../records';
 import { useCallback, useRef, useState } from 'react';
 import type { ScrollView } from 'react-native';
 import { wasPaymentRejected } from '../../wallet/paymentAnswers';
-import { getErrorObject, getLog } from '../../logging';
+import { getErrorObject, getLog } from '../../entries/paymentLoggingExports';
 import { didPaymentSucceed, isSavePendingVerification } from '../../processor/payloads';
 import {
   getSavePaymentData,

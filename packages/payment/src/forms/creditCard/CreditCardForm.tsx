@@ -1,18 +1,18 @@
 import type { AnyRecord } from '../../records';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { AccessibilityInfo, ScrollView, StyleSheet, View } from 'react-native';
-import { extractMonthAndYear, formatDateStringWithSlash } from '../../api/strings';
+import { extractMonthAndYear, formatDateStringWithSlash } from '../../entries/paymentStringExports';
 import { CoBrandedCardModal, TotalDueLabel } from '../../views/checkoutViews';
-import { formatCurrency } from '../../labels/formatting';
+import { formatCurrency } from '../../entries/paymentFormattingExports';
 import { getPaymentFormTitle } from '../../wallet/walletUtils';
 import { wasPaymentRejected } from '../../wallet/paymentAnswers';
 import { validateEmail } from '../../formLibrary/email';
 import { getPaymentBridges, hasPaymentBridges } from '../../handoffs/bridges';
 import { getPaymentHost } from '../../host/paymentHost';
-import { getLoadingPointerEvents } from '../../labels/accessibility';
-import { isCountryUS, isKorea, isTurkey } from '../../labels/countries';
-import { getTranslatedString } from '../../labels/localization';
-import { getErrorObject, getLog } from '../../logging';
+import { getLoadingPointerEvents } from '../../entries/walletAccessibilityExports';
+import { isCountryUS, isKorea, isTurkey } from '../../entries/paymentCountryExports';
+import { getTranslatedString } from '../../entries/paymentLocalizationExports';
+import { getErrorObject, getLog } from '../../entries/paymentLoggingExports';
 import { didPaymentSucceed, getPaymentCompletionErrorData } from '../../processor/payloads';
 import {
   saveInstrumentToWallet,

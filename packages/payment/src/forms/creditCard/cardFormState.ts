@@ -2,8 +2,8 @@ import type { AnyRecord } from '../../records';
 import { AppState, type AppStateStatus } from 'react-native';
 import moment from 'moment';
 import { validateEmail } from '../../formLibrary/email';
-import { isTurkey } from '../../labels/countries';
-import { getTranslatedString } from '../../labels/localization';
+import { isTurkey } from '../../entries/paymentCountryExports';
+import { getTranslatedString } from '../../entries/paymentLocalizationExports';
 import { CardType } from './cardPaymentData';
 
 /** The state of a card form; error fields hold a translated text or nothing. */

@@ -1,11 +1,11 @@
 import type { AnyRecord } from '../../records';
 import { createDlocalCardToken } from '../../wallet/dlocalCardToken';
 import { fetchWithLog, isSuccessStatus, REQUEST_HEADER_CONTENT_TYPE } from '../../api/fetchWithLog';
-import { getPaymentWebsiteUrl } from '../../api/paymentUrls';
-import { getLastFourDigits } from '../../api/strings';
+import { getPaymentWebsiteUrl } from '../../entries/paymentUrlExports';
+import { getLastFourDigits } from '../../entries/paymentStringExports';
 import { createStripeToken } from '../../components/outsideServices';
-import { getTranslatedString } from '../../labels/localization';
-import { getErrorObject, getLog } from '../../logging';
+import { getTranslatedString } from '../../entries/paymentLocalizationExports';
+import { getErrorObject, getLog } from '../../entries/paymentLoggingExports';
 import { Adyen } from '../../processing/Adyen';
 import { PaymentMethods } from '../../registry';
 import { getFullYear } from '../../wallet/ExpiryLabel';

@@ -4,7 +4,7 @@ import qs from 'qs';
 import type { AnyRecord } from '../../records';
 import { getPaymentBridges, hasPaymentBridges } from '../../handoffs/bridges';
 import { isPaymentReturnUrl } from '../../handoffs/handoffs';
-import { getLog } from '../../logging';
+import { getLog } from '../../entries/paymentLoggingExports';
 import { ANIMATION_DELAY, WAIT_FOR_REDIRECT_TIMEOUT } from '../../processing/performNextAction';
 
 /**

@@ -3,9 +3,9 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { getPaymentFormTitle } from '../../wallet/walletUtils';
 import { getPaymentHost } from '../../host/paymentHost';
-import { getTranslatedString } from '../../labels/localization';
+import { getTranslatedString } from '../../entries/paymentLocalizationExports';
 import { PaymentMethods } from '../../registry';
-import { Button, Icon } from '../../theme/components';
+import { Button, Icon } from '../../entries/paymentButtonExports';
 import { FormPage } from '../FormPage';
 import { CountdownTimer } from '../bank/countdown';
 

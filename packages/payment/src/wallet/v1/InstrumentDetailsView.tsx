@@ -1,14 +1,14 @@
 import React, { useCallback, useContext, useMemo, useState } from 'react';
 import { Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { getDrupalLocalizedUrl } from '../../api/paymentUrls';
+import { getDrupalLocalizedUrl } from '../../entries/paymentUrlExports';
 import { getIsV2Theme } from '../../components/views';
 import { StatusDialog } from '../../dialogs/StatusDialog';
 import { createLocaleFromLocaleAndCountryCode } from '../../forms/address/addressOptions';
 import { BillingInformationValidationView } from '../../forms/views/SchemaFormViews';
 import { getPaymentHost } from '../../host/paymentHost';
-import { getTranslatedString as t } from '../../labels/localization';
-import { logStatusDialogDisplay } from '../../logging';
-import { Button } from '../../theme/components';
+import { getTranslatedString as t } from '../../entries/paymentLocalizationExports';
+import { logStatusDialogDisplay } from '../../entries/paymentLoggingExports';
+import { Button } from '../../entries/paymentButtonExports';
 import { ThemeContext, ThemeProvider } from '../../theme/ThemeContext';
 import { AppTheme, Gutter } from '../../theme/tokens';
 import { fetchTokenForRemoveInstrument } from '../walletApi';

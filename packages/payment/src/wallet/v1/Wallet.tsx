@@ -5,7 +5,7 @@ import { StatusDialog } from '../../dialogs/StatusDialog';
 import { CreditCardForm } from '../../forms/creditCard/CreditCardForm';
 import { BillingInformationValidationView } from '../../forms/views/SchemaFormViews';
 import { getPaymentHost } from '../../host/paymentHost';
-import { getTranslatedString as t } from '../../labels/localization';
+import { getTranslatedString as t } from '../../entries/paymentLocalizationExports';
 import { getPaymentTypeLabel } from '../../labels/paymentTypeLabels';
 import type { CompletionResult } from '../../processor/payloads';
 import { Gutter } from '../../theme/tokens';

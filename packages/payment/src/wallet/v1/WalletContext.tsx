@@ -3,7 +3,7 @@ import React, { createContext, useCallback, useMemo } from 'react';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { EMPTY_OBJECT } from '../../formLibrary/schema';
 import type { PaymentMethod } from '../../methods';
-import { PAYMENT_CHANNEL_WALLET } from '../../api/paymentTypeConstants';
+import { PAYMENT_CHANNEL_WALLET } from '../../entries/paymentTypeConstants';
 import { usePaymentOptions } from '../usePaymentOptions';
 import { useWalletItems } from '../useWalletItems';
 import { fetchSignedOrderTokenForWallet } from '../walletApi';

@@ -9,7 +9,7 @@ import {
   selectedPlaidPaymentData,
 } from '../../components/plaid';
 import type { StatusDialogProps } from '../../dialogs/StatusDialog';
-import { getErrorObject, getLog } from '../../logging';
+import { getErrorObject, getLog } from '../../entries/paymentLoggingExports';
 import { Adyen } from '../../processing/Adyen';
 import { ANIMATION_DELAY } from '../../processing/performNextAction';
 import type { CompletionResult } from '../../processor/payloads';

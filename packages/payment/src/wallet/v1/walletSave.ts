@@ -1,6 +1,6 @@
 import type { AnyRecord } from '../../records';
 import { getPaymentBridges } from '../../handoffs/bridges';
-import { getLog } from '../../logging';
+import { getLog } from '../../entries/paymentLoggingExports';
 import { saveInstrumentToWallet } from '../../processor/PaymentProcessor';
 import { getCommonPayload, type CompletionResult } from '../../processor/payloads';
 import { getBACSResponseForMandateUI } from '../paymentAnswers';

@@ -11,16 +11,16 @@ import {
   validateMonthAndYear,
 } from '../../forms/creditCard/cardPaymentData';
 import { validateEmail } from '../../formLibrary/email';
-import { getLoadingPointerEvents } from '../../labels/accessibility';
-import { isKorea, isTurkey } from '../../labels/countries';
-import { getTranslatedString as t } from '../../labels/localization';
-import { getErrorObject, getLog } from '../../logging';
+import { getLoadingPointerEvents } from '../../entries/walletAccessibilityExports';
+import { isKorea, isTurkey } from '../../entries/paymentCountryExports';
+import { getTranslatedString as t } from '../../entries/paymentLocalizationExports';
+import { getErrorObject, getLog } from '../../entries/paymentLoggingExports';
 import {
   getSavePaymentData as getProcessorSaveData,
   savePayment,
 } from '../../processor/PaymentProcessor';
 import { didPaymentSucceed, type CompletionResult } from '../../processor/payloads';
-import { Icon } from '../../theme/components';
+import { Icon } from '../../entries/paymentButtonExports';
 import { Colors } from '../../theme/tokens';
 import { wasPaymentRejected } from '../paymentAnswers';
 import {

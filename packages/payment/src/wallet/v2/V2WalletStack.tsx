@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable } from 'react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { WalletProps } from '../v1/walletSave';
-import { getTranslatedString } from '../../labels/localization';
+import { getTranslatedString } from '../../entries/paymentLocalizationExports';
 import { V2NavigationHeaderBackground, V2NavigationHeaderBackImage } from './headers/V2Headers';
 import {
   V2AddInstrumentScreen,

@@ -1,5 +1,5 @@
 import type { AnyRecord } from '../../records';
-import { getClientDeviceProperties } from '../../api/clientDeviceProperties';
+import { getClientDeviceProperties } from '../../entries/clientDevicePropertiesExports';
 import { fetchWithLog, isSuccessStatus, REQUEST_HEADER_CONTENT_TYPE } from '../../api/fetchWithLog';
 import { getPaymentWebsiteUrl, segment } from '../../api/paymentUrls';
 import { saveInstrumentToWallet, type ProcessData } from '../../processor/PaymentProcessor';

@@ -11,11 +11,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
-import { getDrupalLocalizedUrl } from '../../../api/paymentUrls';
+import { getDrupalLocalizedUrl } from '../../../entries/paymentUrlExports';
 import { CardSize } from '../../../components/views';
 import { getPaymentHost } from '../../../host/paymentHost';
-import { getTranslatedString as t } from '../../../labels/localization';
-import { logMount } from '../../../logging';
+import { getTranslatedString as t } from '../../../entries/paymentLocalizationExports';
+import { logMount } from '../../../entries/paymentLoggingExports';
 import { BusyIcon, Icon, usePressLock } from '../../../theme/components';
 import { ThemeContext } from '../../../theme/ThemeContext';
 import { Gutter, IconSize, Specifications } from '../../../theme/tokens';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { getPaymentHost } from '../../../host/paymentHost';
-import { Icon } from '../../../theme/components';
+import { Icon } from '../../../entries/paymentButtonExports';
 import { IconSize } from '../../../theme/tokens';
 
 export function V2NavigationHeaderBackImage({ color }: { color?: string }) {

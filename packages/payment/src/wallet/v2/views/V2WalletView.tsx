@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { getPaymentHost } from '../../../host/paymentHost';
-import { getTranslatedString as t } from '../../../labels/localization';
+import { getTranslatedString as t } from '../../../entries/paymentLocalizationExports';
 import { Gutter } from '../../../theme/tokens';
 import { InstrumentCardView, WalletListSkeletonLoader } from '../../v1/cardPieces';
 import type { WalletProps } from '../../v1/walletSave';
