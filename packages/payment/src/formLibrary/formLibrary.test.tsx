@@ -175,6 +175,25 @@ describe('validation', () => {
       '4111 1111 1111 1111',
       undefined,
     ],
+    [
+      'an IBAN with spaces',
+      { name: 'i', validate: [{ type: 'iban' }] },
+      'de89 3704 0044 0532 0130 00',
+      undefined,
+    ],
+    [
+      'an IBAN with a wrong check digit',
+      { name: 'i', validate: [{ type: 'iban' }] },
+      'DE89370400440532013001',
+      'invalidIban',
+    ],
+    // the check digits of this one add up, but a German IBAN has 22 characters
+    [
+      'an IBAN of the wrong length for its country',
+      { name: 'i', validate: [{ type: 'iban' }] },
+      'DE5137040044053201300',
+      'invalidIban',
+    ],
   ])('%s', async (_name, field, value, expected) => {
     expect(await run(field as never, value)).toBe(expected);
   });

@@ -1,4 +1,5 @@
 import type { AnyRecord } from '../records';
+import { electronicFormatIBAN, isValidIBAN } from 'ibantools';
 import { validatePostalCode } from '@ovrin/regions';
 import {
   doesCvvMatchType,
@@ -88,19 +89,9 @@ export const BUILT_IN_VALIDATORS: Readonly<Record<string, Validator>> = {
     }
     return isCardExpired(month, fullYear) ? 'expiredCard' : undefined;
   },
-  /** The IBAN check digits (ISO 13616, modulus 97). */
-  iban: (value) => {
-    const text = String(value ?? '')
-      .replace(/\s/g, '')
-      .toUpperCase();
-    if (!/^[A-Z]{2}\d{2}[A-Z0-9]{10,30}$/.test(text)) return 'invalidIban';
-    const moved = `${text.slice(4)}${text.slice(0, 4)}`.replace(/[A-Z]/g, (c) =>
-      String(c.charCodeAt(0) - 55),
-    );
-    let rest = 0;
-    for (const digit of moved) rest = (rest * 10 + Number(digit)) % 97;
-    return rest === 1 ? undefined : 'invalidIban';
-  },
+  /** An IBAN by ISO 13616: its country's length and format and its check digits. */
+  iban: (value) =>
+    isValidIBAN(electronicFormatIBAN(String(value ?? '')) ?? '') ? undefined : 'invalidIban',
   /** Rule key: `pattern`, tested against the whole text. */
   regex: (value, _path, field) => {
     const pattern = ruleOf(field, 'regex')?.pattern;
