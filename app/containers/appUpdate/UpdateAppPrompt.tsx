@@ -130,5 +130,3 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: '#00000066' },
   sheet: {},
 });
-
-export default UpdateAppPrompt;

@@ -21,5 +21,3 @@ export function OwnershipSurveyScreens(): React.JSX.Element {
     </AppStack.Group>
   );
 }
-
-export default OwnershipSurveyScreens;

@@ -22,5 +22,3 @@ export function NonOwnerScreenEntry({
   if (isCNUser && v2Enabled) return <pages.CNNonOwnerScreen referralCode={referralCode} />;
   return <pages.NonOwnerScreen />;
 }
-
-export default NonOwnerScreenEntry;

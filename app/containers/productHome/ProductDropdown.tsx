@@ -65,5 +65,3 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   down: { transform: [{ rotate: '90deg' }] },
 });
-
-export default ProductDropdown;

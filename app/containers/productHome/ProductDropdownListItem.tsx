@@ -57,5 +57,3 @@ const styles = StyleSheet.create({
   row: { paddingVertical: 12, paddingHorizontal: 16, borderRadius: 8 },
   selected: { backgroundColor: 'rgba(255, 255, 255, 0.08)' },
 });
-
-export default ProductDropdownListItem;

@@ -145,6 +145,4 @@ export function ProductHomeScreenPager({
   );
 }
 
-export default ProductHomeScreenPager;
-
 const styles = StyleSheet.create({ page: { flex: 1 } });

@@ -37,5 +37,3 @@ export function VehicleHome({ productId }: { productId: string }): React.JSX.Ele
     );
   }, [productId, preDelivery, selected, triggerRefreshFromRoute, refreshTime, deepLinkRouteTo]);
 }
-
-export default VehicleHome;

@@ -216,5 +216,3 @@ const styles = StyleSheet.create({
   labelBox: { width: LABEL_BOX_WIDTH, flexDirection: 'row' },
   measure: { position: 'absolute', top: 0, left: 0, opacity: 0 },
 });
-
-export default ScreenShareIndicator;

@@ -214,8 +214,6 @@ export function MainAppSideMenuScreen(): React.JSX.Element {
   );
 }
 
-export default MainAppSideMenuScreen;
-
 const styles = StyleSheet.create({
   row: { paddingVertical: 15 },
   cards: { gap: 12, marginTop: 16 },

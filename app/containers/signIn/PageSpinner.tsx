@@ -18,5 +18,3 @@ export function PageSpinner({ iconColor }: { iconColor?: string }): React.JSX.El
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
-
-export default PageSpinner;

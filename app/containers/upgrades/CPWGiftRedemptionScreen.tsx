@@ -135,8 +135,6 @@ export function CPWGiftRedemptionScreen(): React.JSX.Element {
   );
 }
 
-export default CPWGiftRedemptionScreen;
-
 const styles = StyleSheet.create({
   list: { gap: 12, paddingVertical: 16 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 8 },

@@ -185,8 +185,6 @@ export function UpgradesAgreementScreen(): React.JSX.Element {
   );
 }
 
-export default UpgradesAgreementScreen;
-
 const styles = StyleSheet.create({
   scroll: { paddingBottom: 16 },
   close: {

@@ -159,5 +159,3 @@ export function UpgradesCheckoutScreen(): React.JSX.Element {
     </PageWrapper>
   );
 }
-
-export default UpgradesCheckoutScreen;

@@ -89,5 +89,3 @@ export function UpgradesHomeScreen(): React.JSX.Element {
     </View>
   );
 }
-
-export default UpgradesHomeScreen;

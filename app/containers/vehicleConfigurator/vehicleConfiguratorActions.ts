@@ -76,4 +76,3 @@ export const Actions = {
 };
 
 export const vehicleConfiguratorActions = { Actions, ActionTypes };
-export default vehicleConfiguratorActions;

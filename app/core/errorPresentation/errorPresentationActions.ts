@@ -36,5 +36,3 @@ export function setErrorData(
 export type SetErrorDataAction = ReturnType<typeof setErrorData>;
 
 export const Actions = { setErrorData };
-
-export default Actions;

@@ -43,5 +43,3 @@ export const errorPresentationStateReducer = createReducer<ErrorPresentationStat
     },
   },
 );
-
-export default errorPresentationStateReducer;

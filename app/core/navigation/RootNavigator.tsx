@@ -133,5 +133,3 @@ export function RootNavigator(): React.JSX.Element {
     </NavigationContainer>
   );
 }
-
-export default RootNavigator;

@@ -26,8 +26,6 @@ export function useBffQuery<T>(
   );
 }
 
-export default useBffQuery;
-
 export interface QueryEventOptions<T> extends BffQueryOptions<T> {
   /** Called with the answer after each successful fetch. */
   onSuccess?: (data: T) => void;

@@ -47,5 +47,3 @@ export function resetUnshownQueries(queries: readonly Query[]): void {
   // no view shows them, so nothing is fetched here
   void queryClient.resetQueries({ predicate: (query) => dropped.has(query) }).catch(() => {});
 }
-
-export default queryClient;

@@ -147,4 +147,3 @@ export const Actions = {
 };
 
 export const productListActions = { Actions, ActionTypes, EnergyProductType };
-export default productListActions;

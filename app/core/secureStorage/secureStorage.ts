@@ -79,5 +79,3 @@ export async function deleteUserEntries(): Promise<void> {
   }
   if (failed.length > 0) throw failed[0];
 }
-
-export default secureStorage;

@@ -260,8 +260,6 @@ function Screen({ data }: { data: RegistrationData }) {
   );
 }
 
-export default RegistrationScreen;
-
 const styles = StyleSheet.create({
   body: { gap: 16, paddingBottom: 24 },
   error: { color: '#c62828' },

@@ -159,7 +159,6 @@ function TradeInTypeScreenBody() {
 }
 
 export const TradeInTypeScreen = conditionallyForceDarkTheme(ignoreQZStyle, TradeInTypeScreenBody);
-export default TradeInTypeScreen;
 
 /** A lookup from a table's keys (the years the back end offers). */
 export function LookUpByYearForm({ table, strings }: { table?: Fields | null; strings: Strings }) {

@@ -52,5 +52,3 @@ export function ClaimsStack(): React.JSX.Element {
     </ClaimsFormProvider>
   );
 }
-
-export default ClaimsStack;

@@ -74,5 +74,3 @@ export function InsuranceCNInvalidPackageScreen(): React.JSX.Element {
     </PageWrapper>
   );
 }
-
-export default InsuranceCNInvalidPackageScreen;

@@ -232,5 +232,3 @@ export function DocumentsScreen(): React.JSX.Element {
     </OisErrorBoundary>
   );
 }
-
-export default DocumentsScreen;

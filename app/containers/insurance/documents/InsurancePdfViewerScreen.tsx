@@ -63,5 +63,3 @@ export function InsurancePdfViewerScreen(): React.JSX.Element {
     </OisErrorBoundary>
   );
 }
-
-export default InsurancePdfViewerScreen;

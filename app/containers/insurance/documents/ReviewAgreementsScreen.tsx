@@ -174,5 +174,3 @@ export function ReviewAgreementsScreen(): React.JSX.Element {
     </OisErrorBoundary>
   );
 }
-
-export default ReviewAgreementsScreen;

@@ -56,5 +56,3 @@ export function InsuranceEntryScreen(): React.JSX.Element {
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
-
-export default InsuranceEntryScreen;

@@ -117,5 +117,3 @@ export function InsuranceHomeScreen(): React.JSX.Element {
     </OisErrorBoundary>
   );
 }
-
-export default InsuranceHomeScreen;

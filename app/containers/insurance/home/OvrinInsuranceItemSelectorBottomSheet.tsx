@@ -128,5 +128,3 @@ export function OvrinInsuranceItemSelectorBottomSheet(): React.JSX.Element {
     </OisErrorBoundary>
   );
 }
-
-export default OvrinInsuranceItemSelectorBottomSheet;

@@ -286,5 +286,3 @@ export function InsuranceOverduePaymentScreen(): React.JSX.Element {
     </OisErrorBoundary>
   );
 }
-
-export default InsuranceOverduePaymentScreen;

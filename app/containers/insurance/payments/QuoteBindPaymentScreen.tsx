@@ -172,5 +172,3 @@ export function QuoteBindPaymentScreen(): React.JSX.Element {
     </OisErrorBoundary>
   );
 }
-
-export default QuoteBindPaymentScreen;

@@ -159,5 +159,3 @@ export function DriverAssignmentScreen(): React.JSX.Element {
     </OisErrorBoundary>
   );
 }
-
-export default DriverAssignmentScreen;

@@ -262,5 +262,3 @@ export function EditCoverageScreen(): React.JSX.Element {
     </OisErrorBoundary>
   );
 }
-
-export default EditCoverageScreen;

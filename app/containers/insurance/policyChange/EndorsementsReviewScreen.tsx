@@ -109,5 +109,3 @@ export function EndorsementsReviewScreen(): React.JSX.Element {
     </OisErrorBoundary>
   );
 }
-
-export default EndorsementsReviewScreen;

@@ -193,5 +193,3 @@ export function PersonaVerificationScreen(): React.JSX.Element {
     </OisErrorBoundary>
   );
 }
-
-export default PersonaVerificationScreen;

@@ -124,5 +124,3 @@ export function SelectEffectiveDateBottomSheet(): React.JSX.Element {
     </OisErrorBoundary>
   );
 }
-
-export default SelectEffectiveDateBottomSheet;

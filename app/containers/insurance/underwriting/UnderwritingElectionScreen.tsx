@@ -229,5 +229,3 @@ export function UnderwritingElectionScreen(): React.JSX.Element {
     </OisErrorBoundary>
   );
 }
-
-export default UnderwritingElectionScreen;

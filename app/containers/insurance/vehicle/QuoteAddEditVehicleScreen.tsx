@@ -166,5 +166,3 @@ export function QuoteAddEditVehicleScreen(): React.JSX.Element {
     </OisErrorBoundary>
   );
 }
-
-export default QuoteAddEditVehicleScreen;

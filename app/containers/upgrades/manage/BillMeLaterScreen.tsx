@@ -122,6 +122,4 @@ export function BillMeLaterScreen(): React.JSX.Element {
   );
 }
 
-export default BillMeLaterScreen;
-
 const styles = StyleSheet.create({ body: { gap: 12, paddingVertical: 16 } });

@@ -220,8 +220,6 @@ export function DetailScreen(): React.JSX.Element {
   );
 }
 
-export default DetailScreen;
-
 const styles = StyleSheet.create({
   view: { gap: 12, paddingBottom: 16 },
   row: { flexDirection: 'row', gap: 16 },

@@ -198,6 +198,4 @@ export function ManageCheckoutScreen(): React.JSX.Element {
   );
 }
 
-export default ManageCheckoutScreen;
-
 const styles = StyleSheet.create({ body: { gap: 12, paddingVertical: 16 } });

@@ -247,8 +247,6 @@ export function ManageHomeScreen(): React.JSX.Element {
   );
 }
 
-export default ManageHomeScreen;
-
 const styles = StyleSheet.create({
   tabs: { flex: 1 },
   list: { gap: 8, paddingVertical: 16 },

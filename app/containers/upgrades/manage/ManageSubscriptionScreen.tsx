@@ -200,8 +200,6 @@ export function ManageSubscriptionScreen(): React.JSX.Element {
   );
 }
 
-export default ManageSubscriptionScreen;
-
 const styles = StyleSheet.create({
   body: { gap: 12, paddingVertical: 16 },
   loader: { padding: 16 },

@@ -122,5 +122,3 @@ export function SubscriptionHomeScreen(): React.JSX.Element {
     </View>
   );
 }
-
-export default SubscriptionHomeScreen;

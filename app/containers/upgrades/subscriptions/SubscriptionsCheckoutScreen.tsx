@@ -333,5 +333,3 @@ export function SubscriptionsCheckoutScreen(): React.JSX.Element {
     </PageWrapper>
   );
 }
-
-export default SubscriptionsCheckoutScreen;

@@ -185,5 +185,3 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 12 },
   title: { flex: 1 },
 });
-
-export default SecurityControls;

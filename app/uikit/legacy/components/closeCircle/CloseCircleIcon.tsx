@@ -22,5 +22,3 @@ export function CloseCircleIcon({
     </Svg>
   );
 }
-
-export default CloseCircleIcon;
