@@ -17,6 +17,7 @@ import { SiteAccessibility, SiteType } from '../api/oxpChargingGraphqlEnums';
 import type { ChargerPost } from '../siteDetails/siteDetailsParsers';
 import {
   useGetActiveChargingSessionsQuery,
+  useGetChargingWalletQuery,
   useGetStartChargingValidationQuery,
   useGetVehicleSelectionConfigQuery,
   useStartNVChargingSessionMutation,
@@ -26,6 +27,8 @@ import { chargingActions } from '../store/chargingActions';
 import { getChargingNonOvrinOnBoardingLastTimeShow } from '../store/chargingSlices';
 import { billToFormRoute } from '../../addressForms/billTo/billToFormRoute';
 import { useChargingBillingAddressQuery } from '../payments/chargingPaymentStatus';
+import { openPaymentInformation } from '../payments/paymentInformation';
+import { PaymentTypes } from '@ovrin/payment';
 import { ChargingSessionDetailsStatus } from './chargingSessionDetailsStatuses';
 import {
   ChargerStallPicker,
@@ -68,6 +71,8 @@ export interface StartChargingFooterProps {
   /** The site's stalls, free ones first; absent while the site loads. */
   posts?: readonly ChargerPost[];
   isFluxCouplerSupportedSite?: boolean | null;
+  /** Whether the site has prices of the charging pass. */
+  hasMSPPricing?: boolean | null;
   /** The home charger named by a link or by its code (typed or scanned). */
   din?: string;
 }
@@ -143,11 +148,13 @@ export function StartChargingFooter(props: StartChargingFooterProps) {
   const validation = useGetStartChargingValidationQuery({ siteId });
   const selection = useGetVehicleSelectionConfigQuery({ siteId });
   const vehicles = useGetNonOvrinEvsQuery();
+  const wallet = useGetChargingWalletQuery();
   const [selectionType, setVehicleSelectionType] = useState<number>(VehicleSelectionType.None);
   const refetchAll = useCallback(() => {
     void validation.refetch();
     void selection.refetch();
     void vehicles.refetch();
+    void wallet.refetch();
     // eslint-disable-next-line react-hooks/exhaustive-deps -- each query's refetch stays the same across renders
   }, []);
   const focusedOnce = useRef(false);
@@ -289,6 +296,24 @@ export function StartChargingFooter(props: StartChargingFooterProps) {
     setVehicleSelectionType,
   };
   const fixes = checks ? getStartChargingFooterButtons({ ...inputs, ...checks }) : [];
+  // with a card on file the driver reviews the payment information from here
+  const msp = (wallet.data?.me?.charging?.wallet ?? []).find(
+    (item) => item.paymentInstrumentType === PaymentTypes.MSP,
+  );
+  const paymentInformation =
+    checks && !checks.noCard && wallet.isSuccess
+      ? () =>
+          openPaymentInformation({
+            hasMSPAsDefault: msp?.isDefault === true,
+            isMSPApproved: msp?.status === 'APPROVED',
+            hasMSPPricing: props.hasMSPPricing === true,
+            siteType: props.siteType,
+            ortId: props.ortId,
+            locationGUID: props.locationGUID,
+            routeName: route.name,
+            params: siteParams,
+          })
+      : null;
   const errorId = getTxIDFromError(startError);
   const canStart = !fixes.length && selectionType === VehicleSelectionType.None;
 
@@ -377,6 +402,14 @@ export function StartChargingFooter(props: StartChargingFooterProps) {
         >
           {getVehicleSelectionCtaLabel(selectionKind)}
         </Button>
+      ) : null}
+      {paymentInformation ? (
+        <ComboSheetLink
+          testID="site-payment-information"
+          appearance="tertiary"
+          label={tr('charging_payment_information_title')}
+          onPress={paymentInformation}
+        />
       ) : null}
       {startError || noSessionStarted ? (
         <View testID="start-charging-error">
