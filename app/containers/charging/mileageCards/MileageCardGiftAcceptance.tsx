@@ -20,7 +20,7 @@ const ERROR_TEXTS: Record<string, string> = {
  * The gift code of a typed code or of the gift link the giver's QR code carries (its last path
  * part); null when the text holds no code.
  */
-export function readGiftCode(input: string): string | null {
+function readGiftCode(input: string): string | null {
   const code = input.trim().replace(/\/+$/, '').split('/').pop() ?? '';
   return /^[A-Za-z0-9_-]{1,64}$/.test(code) ? code : null;
 }
