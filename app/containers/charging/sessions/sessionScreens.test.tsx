@@ -216,6 +216,8 @@ describe('other-make session from a site', () => {
     await act(async () => {
       navigationRef.goBack();
       await queryClient.refetchQueries({ queryKey: ['getNonOvrinEvs'] });
+      // the query cache tells its screens on a zero-delay timer set before this one
+      await new Promise((resolve) => setTimeout(resolve, 0));
     });
     fireEvent.press(screen.getByTestId('start_charging'));
     await screen.findByTestId('session-information', {}, { timeout: 5000 });
