@@ -296,24 +296,24 @@ export function StartChargingFooter(props: StartChargingFooterProps) {
     setVehicleSelectionType,
   };
   const fixes = checks ? getStartChargingFooterButtons({ ...inputs, ...checks }) : [];
-  // with a card on file the driver reviews the payment information from here
-  const msp = (wallet.data?.me?.charging?.wallet ?? []).find(
-    (item) => item.paymentInstrumentType === PaymentTypes.MSP,
-  );
-  const paymentInformation =
-    checks && !checks.noCard && wallet.isSuccess
-      ? () =>
-          openPaymentInformation({
-            hasMSPAsDefault: msp?.isDefault === true,
-            isMSPApproved: msp?.status === 'APPROVED',
-            hasMSPPricing: props.hasMSPPricing === true,
-            siteType: props.siteType,
-            ortId: props.ortId,
-            locationGUID: props.locationGUID,
-            routeName: route.name,
-            params: siteParams,
-          })
-      : null;
+  // with a card on file the driver reviews the payment information from here; the pass on file
+  // decides which screen, so a wallet not read yet is read first (a failure is told)
+  const openPaymentInfo = async () => {
+    const answer = wallet.data ?? (await wallet.refetch({ throwOnError: true })).data;
+    const msp = (answer?.me?.charging?.wallet ?? []).find(
+      (item) => item.paymentInstrumentType === PaymentTypes.MSP,
+    );
+    openPaymentInformation({
+      hasMSPAsDefault: msp?.isDefault === true,
+      isMSPApproved: msp?.status === 'APPROVED',
+      hasMSPPricing: props.hasMSPPricing === true,
+      siteType: props.siteType,
+      ortId: props.ortId,
+      locationGUID: props.locationGUID,
+      routeName: route.name,
+      params: siteParams,
+    });
+  };
   const errorId = getTxIDFromError(startError);
   const canStart = !fixes.length && selectionType === VehicleSelectionType.None;
 
@@ -403,13 +403,10 @@ export function StartChargingFooter(props: StartChargingFooterProps) {
           {getVehicleSelectionCtaLabel(selectionKind)}
         </Button>
       ) : null}
-      {paymentInformation ? (
-        <ComboSheetLink
-          testID="site-payment-information"
-          appearance="tertiary"
-          label={tr('charging_payment_information_title')}
-          onPress={paymentInformation}
-        />
+      {checks && !checks.noCard ? (
+        <Button testID="site-payment-information" appearance="tertiary" onSubmit={openPaymentInfo}>
+          {tr('charging_payment_information_title')}
+        </Button>
       ) : null}
       {startError || noSessionStarted ? (
         <View testID="start-charging-error">
