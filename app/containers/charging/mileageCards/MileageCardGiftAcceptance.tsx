@@ -5,6 +5,8 @@ import { ModalBackdrop } from '../../../uikit/screenHelpers/ModalBackdrop';
 import { tr } from '../../../core/localization';
 import { queryClient } from '../../../core/network/queryClient';
 import {
+  ChargingMileageCardStatus,
+  readMileageCards,
   useAcceptMileageCardMutation,
   useVerifyReceivedMileageCard,
   VerifyMileageCardGiftErrorType,
@@ -25,6 +27,19 @@ function readGiftCode(input: string): string | null {
   return /^[A-Za-z0-9_-]{1,64}$/.test(code) ? code : null;
 }
 
+async function isAmongOwnCards(cardNumber: string): Promise<boolean> {
+  try {
+    const lists = await Promise.all(
+      [ChargingMileageCardStatus.IN_USE, ChargingMileageCardStatus.PENDING_ACTIVATION].map(
+        readMileageCards,
+      ),
+    );
+    return lists.some((cards) => cards.some((card) => card.cardNumber === cardNumber));
+  } catch {
+    return false;
+  }
+}
+
 type Step =
   | { kind: 'entry'; error?: string }
   | { kind: 'gift'; giftCode: string; cardNumber: string; error?: string }
@@ -36,8 +51,8 @@ export function MileageCardGiftAcceptance({ onClose }: { onClose: () => void }) 
   const [step, setStep] = useState<Step>({ kind: 'entry' });
   const verify = useVerifyReceivedMileageCard();
   const accept = useAcceptMileageCardMutation({
-    // the accepted card joins the lists; after a failure they are read again as well
-    onSettled: () => void queryClient.invalidateQueries({ queryKey: ['useGetBKMileageCards'] }),
+    // the accepted card joins the lists
+    onSuccess: () => void queryClient.invalidateQueries({ queryKey: ['useGetBKMileageCards'] }),
   });
 
   const check = async () => {
@@ -63,7 +78,10 @@ export function MileageCardGiftAcceptance({ onClose }: { onClose: () => void }) 
       await accept.mutateAsync({ giftCode: gift.giftCode });
       setStep({ kind: 'accepted' });
     } catch {
-      setStep({ ...gift, error: tr('charging_mileage_card_gift_accept_failed') });
+      // an acceptance whose answer was lost may have been made: the card among the account's
+      // own tells it was
+      if (await isAmongOwnCards(gift.cardNumber)) setStep({ kind: 'accepted' });
+      else setStep({ ...gift, error: tr('charging_mileage_card_gift_accept_failed') });
     }
   };
 

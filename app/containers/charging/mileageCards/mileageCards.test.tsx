@@ -160,7 +160,7 @@ describe('mileage cards', () => {
     expect(cards).not.toHaveTextContent(other);
   });
 
-  it("accepts a card another user gave by its link; the giver's own code is refused", async () => {
+  it("accepts a card another user gave by its link, also when the answer is lost; the giver's own code is refused", async () => {
     const [owner, friend] = sandbox().state.accounts;
     renderCardHome();
     fireEvent.press(await screen.findByTestId('mileage-card-give-MC-1001', {}, { timeout: 8000 }));
@@ -174,7 +174,18 @@ describe('mileage cards', () => {
       await screen.findByText('You cannot accept a card you gave.', {}, { timeout: 5000 }),
     ).toBeTruthy();
 
-    mileage(sandbox().state).giftCodes.set('a1b2c3', { cardNumber: 'MC-1001', giver: friend.id });
+    // a card of the friend's, given by its link
+    mileage(sandbox().state).cards.push({
+      cardNumber: 'MC-3001',
+      status: 'IN_USE',
+      source: 'COMMERCE',
+      orderNumber: 'SO-30',
+      orderCreatedAt: '2026-05-01T10:00:00.000Z',
+      remainingKm: 300,
+      cardSecret: null,
+      ownerId: friend.id,
+    });
+    mileage(sandbox().state).giftCodes.set('a1b2c3', { cardNumber: 'MC-3001', giver: friend.id });
     fireEvent.changeText(
       screen.getByTestId('mileage-card-gift-code'),
       ' https://www.ovrin.com/mileage-gift/a1b2c3 ',
@@ -182,10 +193,19 @@ describe('mileage cards', () => {
     fireEvent.press(screen.getByTestId('mileage-card-gift-check'));
     expect(
       await screen.findByTestId('mileage-card-gift-card', {}, { timeout: 5000 }),
-    ).toHaveTextContent('Card MC-1001 is a gift for you.');
+    ).toHaveTextContent('Card MC-3001 is a gift for you.');
+
+    // an acceptance not made is told; one whose answer is lost after it was made is told as made
+    const path = '/mobile-app/charging/mileage-cards/gift/accept';
+    sandbox().state.replaceAnswer({ path, status: 503, times: 1 });
+    fireEvent.press(screen.getByTestId('mileage-card-gift-accept'));
+    expect(
+      await screen.findByTestId('mileage-card-gift-error', {}, { timeout: 5000 }),
+    ).toHaveTextContent('The card could not be accepted. Please try again.');
+    sandbox().state.replaceAnswer({ path, hangUp: true, afterHandling: true, times: 1 });
     fireEvent.press(screen.getByTestId('mileage-card-gift-accept'));
     await screen.findByTestId('mileage-card-gift-accepted', {}, { timeout: 5000 });
-    expect(mileage(sandbox().state).cards.find((c) => c.cardNumber === 'MC-1001')?.ownerId).toBe(
+    expect(mileage(sandbox().state).cards.find((c) => c.cardNumber === 'MC-3001')?.ownerId).toBe(
       owner.id,
     );
     expect(mileage(sandbox().state).giftCodes.has('a1b2c3')).toBe(false);
