@@ -97,6 +97,54 @@ describe('non-owner product cards', () => {
       expect(second.result.current.isFetching).toBe(false);
     });
 
+    const sectioned = [
+      { ...card('shop'), sectionHeader: 'Explore', subTitle: '' },
+      { ...card('drive'), sectionHeader: 'Explore', subTitle: 'Book a drive' },
+      { ...card('solar'), sectionHeader: 'Energy' },
+    ];
+    // the sandbox's three cards, cards in sections, a single card
+    it.each<[string, ProductCard[] | null, string | null, string[]]>([
+      ['a carousel', null, 'non-owner-cards-carousel', ['Charge with Briskcharger']],
+      ['pages by section', sectioned, 'non-owner-cards-paginated', ['Explore', 'Energy']],
+      ['a single card', [card('shop')], null, ['shop']],
+    ])('the home lays its cards out as %s', async (_case, answer, layout, texts) => {
+      store.dispatch(
+        OwnershipXpConfigActions.setOwnershipXpConfig({
+          userToggles: [{ name: 'NON_OVRIN_BRISKCHARGING', enabled: true }],
+        }),
+      );
+      if (answer) {
+        sandbox().state.replaceAnswer({
+          path: '/mobile-app/non-owner/product-cards',
+          times: 1,
+          status: 200,
+          body: { success: true, data: { cards: answer }, message: '' },
+        });
+      }
+      render(
+        <Provider store={store}>
+          <MessagingProvider>
+            <NavigationContainer>
+              <NonOwnerScreen />
+            </NavigationContainer>
+          </MessagingProvider>
+        </Provider>,
+      );
+      const first = await screen.findByTestId(
+        `non-owner-card-${answer?.[0].id ?? 'nonOwnerChargingNetwork'}`,
+        {},
+        { timeout: 8000 },
+      );
+      if (layout) expect(screen.getByTestId(layout)).toBeTruthy();
+      else expect(screen.queryByTestId('non-owner-cards-carousel')).toBeNull();
+      for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
+      if (answer === sectioned) {
+        // an empty subtitle of a paginated card is not drawn
+        expect(first).toHaveTextContent('shopGo');
+        expect(screen.getByTestId('non-owner-card-drive')).toHaveTextContent('driveBook a driveGo');
+      }
+    });
+
     it('the home draws a video card over its poster and a picture card with its picture', async () => {
       store.dispatch(
         OwnershipXpConfigActions.setOwnershipXpConfig({

@@ -1,5 +1,5 @@
 import React from 'react';
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { BillingAddressForm } from '@ovrin/billing-address-form';
 import { useSandbox, type TestSandbox } from '@ovrin/sandbox/testing';
 import { addressRulesBackEnd } from '@ovrin/sandbox/testing/addressRules';
@@ -65,7 +65,11 @@ describe('billing-address form', () => {
     expect(submit).toBeDisabled();
     type('taxID', '800197268-4');
     await waitFor(() => expect(submit).toBeEnabled());
-    fireEvent.press(submit);
+    // two presses in one frame submit once
+    act(() => {
+      fireEvent.press(submit);
+      fireEvent.press(submit);
+    });
     await waitFor(() => expect(onSubmit).toHaveBeenCalledTimes(1));
     expect(onSubmit.mock.calls[0]).toEqual([
       expect.objectContaining({

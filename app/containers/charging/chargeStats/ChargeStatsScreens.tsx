@@ -25,6 +25,7 @@ import {
   ChargeStatsTestID,
   expandBoundingBox,
   getChargingPassportEnabledSelector,
+  getChargingPassportSpringFestivalEnabledSelector,
   badgeDetailOf,
   useHandleDismissCard,
   type BadgeDetail,
@@ -124,6 +125,7 @@ export function VehicleChargeStatsLoadingScreen() {
 export function VehicleChargingStatsScreen() {
   const navigation = useTypedNavigation();
   const passportSwitch = useSelector(getChargingPassportEnabledSelector);
+  const springFestivalSwitch = useSelector(getChargingPassportSpringFestivalEnabledSelector);
   const { data, error, refetch } = useVehicleChargeHistoryData(VEHICLE_CHARGE_HISTORY_ENDPOINT);
   if (!data) {
     if (error) {
@@ -192,6 +194,15 @@ export function VehicleChargingStatsScreen() {
           onPress={() => navigation.navigate(RouteName.ChargingPassportScreen)}
         >
           <Text category="bodyLabel">{tr('charge_stats_passport_entry')}</Text>
+        </Touchable>
+      ) : springFestivalSwitch && data.charging_passport_spring_festival_enabled ? (
+        // the China spring-festival edition of the passport
+        <Touchable
+          testID="charge-stats-passport-entry-spring-festival"
+          style={styles.section}
+          onPress={() => navigation.navigate(RouteName.ChargingPassportScreen)}
+        >
+          <Text category="bodyLabel">{tr('charge_stats_passport_entry_spring_festival')}</Text>
         </Touchable>
       ) : null}
       {data.disclaimer ? (

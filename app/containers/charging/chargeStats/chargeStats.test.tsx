@@ -26,6 +26,12 @@ import VehicleChargingStatsShareScreen from '../../chargeStatsShare/ChargeStatsS
 import { getStandIn } from '../../../native';
 import type { ShareSheetStandIn } from '../../../native/shareSheetModule';
 import { RouteName } from '../../../core/navigation/routeNames';
+import { authReducer } from '../../../core/auth/authReducer';
+import { loginSuccess } from '../../../core/auth/signInActions';
+import {
+  OwnershipXpConfigActions,
+  ownershipXpConfigReducer,
+} from '../../../core/ownershipXpConfig/ownershipXpConfigSlice';
 import {
   ChargingPassportMap,
   ChargingPassportMapTabType,
@@ -204,6 +210,66 @@ describe('charge statistics requests', () => {
     render(statsScreen());
     expect(await screen.findByTestId('charge_stats_total_charged')).toBeTruthy();
     expect(screen.queryByTestId(card)).toBeNull();
+  });
+
+  // the vehicle's toggles (stats, passport, spring festival), a China account, the answer's two flags
+  it.each<[string, [boolean, boolean, boolean], boolean, [boolean, boolean], string | null]>([
+    ['the passport', [true, true, false], false, [true, false], 'charge-stats-passport-entry'],
+    ['no passport answered', [true, true, true], true, [false, false], null],
+    [
+      'the spring festival passport in China',
+      [true, false, true],
+      true,
+      [false, true],
+      'charge-stats-passport-entry-spring-festival',
+    ],
+    ['no spring festival passport outside China', [true, false, true], false, [false, true], null],
+    [
+      'no spring festival passport without its toggle',
+      [true, true, false],
+      true,
+      [false, true],
+      null,
+    ],
+  ])('offers %s', async (_case, [stats, passport, festival], isCNUser, answered, entry) => {
+    queryClient.clear();
+    Object.assign(chargeStatsBackEnd(sandbox().state), {
+      passportEnabled: answered[0],
+      springFestivalPassportEnabled: answered[1],
+    });
+    const store = createStore(
+      combineReducers({
+        auth: authReducer,
+        ownershipXpConfig: ownershipXpConfigReducer,
+        userPreferences: userPreferencesReducer,
+        productList: () => vehicleState.productList,
+        vehicles: () => vehicleState.vehicles,
+      }),
+    );
+    store.dispatch(loginSuccess({ email: 'owner@example.com', isCNUser }));
+    store.dispatch(
+      OwnershipXpConfigActions.setOwnershipXpConfig({
+        vehicleToggles: {
+          [VIN]: [
+            { name: 'VEHICLE_CHARGE_STATS', enabled: stats },
+            { name: 'VEHICLE_CHARGING_PASSPORT', enabled: passport },
+            { name: 'VEHICLE_CHINESE_CHARGING_PASSPORT_SPRING_FESTIVAL', enabled: festival },
+          ],
+        },
+      }),
+    );
+    render(
+      <Provider store={store}>
+        <QueryClientProvider client={queryClient}>
+          <NavigationContainer>
+            <VehicleChargingStatsScreen />
+          </NavigationContainer>
+        </QueryClientProvider>
+      </Provider>,
+    );
+    await screen.findByTestId('charge_stats_total_charged', {}, { timeout: 10_000 });
+    const shown = ['charge-stats-passport-entry', 'charge-stats-passport-entry-spring-festival'];
+    expect(shown.filter((id) => screen.queryByTestId(id))).toEqual(entry ? [entry] : []);
   });
 
   it('offers sharing when the passport asks for it, and shares only a captured file', async () => {

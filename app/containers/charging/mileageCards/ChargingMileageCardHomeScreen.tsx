@@ -22,6 +22,8 @@ import {
 } from './mileageCards';
 import { MileageCardGiftQrCode } from './MileageCardGiftQrCode';
 import { CardBindingStep, useCardBindingModalSteps } from './useCardBindingModalSteps';
+import { FreeChargingCards } from './FreeChargingCards';
+import { MileageCardGiftAcceptance } from './MileageCardGiftAcceptance';
 import { outsideMoment } from '../../../core/time/outsideMoment';
 
 const TAB_TITLES: Record<ChargingMileageCardStatus, string> = {
@@ -199,18 +201,27 @@ function CardBindingModal({ onClose }: { onClose: () => void }) {
 export default function ChargingMileageCardHomeScreen() {
   const statuses = Object.keys(CHARGING_MILEAGE_CARD_TAB_ROUTES) as ChargingMileageCardStatus[];
   const [binding, setBinding] = useState(false);
+  const [acceptingGift, setAcceptingGift] = useState(false);
   return (
     <PageWrapper
       id="charging-mileage-card-home-screen"
       headerText={tr('charging_menu_mileage_cards')}
     >
       <View style={styles.body}>
+        <FreeChargingCards />
         <Button
           appearance="secondary"
           testID="mileage-card-bind-open"
           onPress={() => setBinding(true)}
         >
           {tr('charging_mileage_card_bind_open')}
+        </Button>
+        <Button
+          appearance="secondary"
+          testID="mileage-card-gift-accept-open"
+          onPress={() => setAcceptingGift(true)}
+        >
+          {tr('charging_mileage_card_gift_accept_open')}
         </Button>
         <Tabs
           routes={statuses.map((status) => ({
@@ -226,6 +237,7 @@ export default function ChargingMileageCardHomeScreen() {
         />
       </View>
       {binding ? <CardBindingModal onClose={() => setBinding(false)} /> : null}
+      {acceptingGift ? <MileageCardGiftAcceptance onClose={() => setAcceptingGift(false)} /> : null}
     </PageWrapper>
   );
 }

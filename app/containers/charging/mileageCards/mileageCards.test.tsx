@@ -17,6 +17,11 @@ import {
   useValidateBindableMileageCard,
 } from './mileageCards';
 
+import { chargingBackEnd } from '@ovrin/sandbox/testing/charging';
+import { mileage } from '../../../../sandbox/src/routes/charging/chargingMileageCards';
+import { Actions as ProductActions } from '../../../core/productList/productListActions';
+import { ProductType } from '../../../core/enums/productEnums';
+
 const BIND_PATH = '/mobile-app/charging/mileage-cards/bind';
 
 /** The mileage card home as the app draws it, with its messaging and navigation. */
@@ -123,6 +128,89 @@ describe('mileage cards', () => {
     expect(gift).toHaveTextContent(/scan this code/);
     expect(screen.getByTestId('mileage-card-gift-qr')).toBeTruthy();
     expect(screen.queryByTestId('mileage-card-give-MC-1001')).toBeNull();
+  });
+
+  it('shows the free charging of the account and of the vehicles it lists as wallet cards', async () => {
+    const owner = sandbox().state.accounts[0];
+    const [listed, other] = owner.vehicleIds.map((id) => sandbox().state.vehicles.get(id)!.vin);
+    store.dispatch(
+      ProductActions.fetchSuccess([
+        { id: owner.vehicleIds[0], vin: listed, type: ProductType.VEHICLE },
+      ]),
+    );
+    const backEnd = chargingBackEnd(sandbox().state);
+    backEnd.chargingCredits.set(owner.id, {
+      initialDistance: 2000,
+      remainingDistance: 1250,
+      usedDistance: 750,
+      unit: 'KILOMETERS',
+      expirationDate: '2027-06-30T00:00:00.000Z',
+    });
+    backEnd.freeBriskcharging.set(listed, { enabled: true, expirationDate: null });
+    // a vehicle the app does not list shows no card
+    backEnd.freeBriskcharging.set(other, { enabled: true, expirationDate: '2027-01-31' });
+    renderCardHome();
+    const cards = await screen.findByTestId('free-charging-cards', {}, { timeout: 8000 });
+    expect(
+      screen.getByTestId('free-charging-card-USER_FREE_BRISKCHARGING_DISTANCE'),
+    ).toHaveTextContent(/1250 of 2000 km of free charging left.*Valid until Jun 30, 2027/);
+    expect(screen.getByTestId(`free-charging-card-${listed}`)).toHaveTextContent(
+      `Lifetime free Briskcharging for ${listed}`,
+    );
+    expect(cards).not.toHaveTextContent(other);
+  });
+
+  it("accepts a card another user gave by its link, also when the answer is lost; the giver's own code is refused", async () => {
+    const [owner, friend] = sandbox().state.accounts;
+    renderCardHome();
+    fireEvent.press(await screen.findByTestId('mileage-card-give-MC-1001', {}, { timeout: 8000 }));
+    await screen.findByTestId('mileage-card-gift-MC-1001', {}, { timeout: 5000 });
+    const [ownCode] = mileage(sandbox().state).giftCodes.keys();
+
+    fireEvent.press(screen.getByTestId('mileage-card-gift-accept-open'));
+    fireEvent.changeText(screen.getByTestId('mileage-card-gift-code'), ownCode);
+    fireEvent.press(screen.getByTestId('mileage-card-gift-check'));
+    expect(
+      await screen.findByText('You cannot accept a card you gave.', {}, { timeout: 5000 }),
+    ).toBeTruthy();
+
+    // a card of the friend's, given by its link
+    mileage(sandbox().state).cards.push({
+      cardNumber: 'MC-3001',
+      status: 'IN_USE',
+      source: 'COMMERCE',
+      orderNumber: 'SO-30',
+      orderCreatedAt: '2026-05-01T10:00:00.000Z',
+      remainingKm: 300,
+      cardSecret: null,
+      ownerId: friend.id,
+    });
+    mileage(sandbox().state).giftCodes.set('a1b2c3', { cardNumber: 'MC-3001', giver: friend.id });
+    fireEvent.changeText(
+      screen.getByTestId('mileage-card-gift-code'),
+      ' https://www.ovrin.com/mileage-gift/a1b2c3 ',
+    );
+    fireEvent.press(screen.getByTestId('mileage-card-gift-check'));
+    expect(
+      await screen.findByTestId('mileage-card-gift-card', {}, { timeout: 5000 }),
+    ).toHaveTextContent('Card MC-3001 is a gift for you.');
+
+    // an acceptance not made is told; one whose answer is lost after it was made is told as made
+    const path = '/mobile-app/charging/mileage-cards/gift/accept';
+    sandbox().state.replaceAnswer({ path, status: 503, times: 1 });
+    fireEvent.press(screen.getByTestId('mileage-card-gift-accept'));
+    expect(
+      await screen.findByTestId('mileage-card-gift-error', {}, { timeout: 5000 }),
+    ).toHaveTextContent('The card could not be accepted. Please try again.');
+    sandbox().state.replaceAnswer({ path, hangUp: true, afterHandling: true, times: 1 });
+    fireEvent.press(screen.getByTestId('mileage-card-gift-accept'));
+    await screen.findByTestId('mileage-card-gift-accepted', {}, { timeout: 5000 });
+    expect(mileage(sandbox().state).cards.find((c) => c.cardNumber === 'MC-3001')?.ownerId).toBe(
+      owner.id,
+    );
+    expect(mileage(sandbox().state).giftCodes.has('a1b2c3')).toBe(false);
+    fireEvent.press(screen.getByTestId('mileage-card-gift-close'));
+    expect(screen.queryByTestId('mileage-card-gift-accept-modal')).toBeNull();
   });
 
   it('keeps the confirmation open with its error when the bind is refused', async () => {

@@ -51,6 +51,10 @@ export function sortMileageCards(cards: readonly MileageCard[] | null | undefine
   );
 }
 
+const mileageCardsKey = (status: string) => ['useGetBKMileageCards', status];
+const mileageCardsFetcher = (status: string) =>
+  oxpBffRestFetcher('CHARGING_GET_MILEAGE_CARDS', {}, null, { status });
+
 export function useGetBKMileageCards({
   status,
   enabled = true,
@@ -60,8 +64,8 @@ export function useGetBKMileageCards({
 }) {
   return useQuery(
     {
-      queryKey: ['useGetBKMileageCards', status],
-      queryFn: oxpBffRestFetcher('CHARGING_GET_MILEAGE_CARDS', {}, null, { status }),
+      queryKey: mileageCardsKey(status),
+      queryFn: mileageCardsFetcher(status),
       select: (data: ChargingOwnershipAnswer<'CHARGING_GET_MILEAGE_CARDS'>) =>
         sortMileageCards(data?.cards),
       enabled,
@@ -70,6 +74,16 @@ export function useGetBKMileageCards({
     },
     queryClient,
   );
+}
+
+/** The account's cards of one state, read now (the list of its tab is refreshed with them). */
+export async function readMileageCards(status: ChargingMileageCardStatus): Promise<MileageCard[]> {
+  const answer = await queryClient.fetchQuery({
+    queryKey: mileageCardsKey(status),
+    queryFn: mileageCardsFetcher(status),
+    staleTime: 0,
+  });
+  return sortMileageCards(answer?.cards);
 }
 
 export function useGetMileageCardDetails(cardNumber: string | null | undefined) {

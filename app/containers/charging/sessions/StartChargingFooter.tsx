@@ -17,6 +17,7 @@ import { SiteAccessibility, SiteType } from '../api/oxpChargingGraphqlEnums';
 import type { ChargerPost } from '../siteDetails/siteDetailsParsers';
 import {
   useGetActiveChargingSessionsQuery,
+  useGetChargingWalletQuery,
   useGetStartChargingValidationQuery,
   useGetVehicleSelectionConfigQuery,
   useStartNVChargingSessionMutation,
@@ -26,6 +27,8 @@ import { chargingActions } from '../store/chargingActions';
 import { getChargingNonOvrinOnBoardingLastTimeShow } from '../store/chargingSlices';
 import { billToFormRoute } from '../../addressForms/billTo/billToFormRoute';
 import { useChargingBillingAddressQuery } from '../payments/chargingPaymentStatus';
+import { openPaymentInformation } from '../payments/paymentInformation';
+import { PaymentTypes } from '@ovrin/payment';
 import { ChargingSessionDetailsStatus } from './chargingSessionDetailsStatuses';
 import {
   ChargerStallPicker,
@@ -68,6 +71,8 @@ export interface StartChargingFooterProps {
   /** The site's stalls, free ones first; absent while the site loads. */
   posts?: readonly ChargerPost[];
   isFluxCouplerSupportedSite?: boolean | null;
+  /** Whether the site has prices of the charging pass. */
+  hasMSPPricing?: boolean | null;
   /** The home charger named by a link or by its code (typed or scanned). */
   din?: string;
 }
@@ -143,11 +148,13 @@ export function StartChargingFooter(props: StartChargingFooterProps) {
   const validation = useGetStartChargingValidationQuery({ siteId });
   const selection = useGetVehicleSelectionConfigQuery({ siteId });
   const vehicles = useGetNonOvrinEvsQuery();
+  const wallet = useGetChargingWalletQuery();
   const [selectionType, setVehicleSelectionType] = useState<number>(VehicleSelectionType.None);
   const refetchAll = useCallback(() => {
     void validation.refetch();
     void selection.refetch();
     void vehicles.refetch();
+    void wallet.refetch();
     // eslint-disable-next-line react-hooks/exhaustive-deps -- each query's refetch stays the same across renders
   }, []);
   const focusedOnce = useRef(false);
@@ -289,6 +296,24 @@ export function StartChargingFooter(props: StartChargingFooterProps) {
     setVehicleSelectionType,
   };
   const fixes = checks ? getStartChargingFooterButtons({ ...inputs, ...checks }) : [];
+  // with a card on file the driver reviews the payment information from here; the pass on file
+  // decides which screen, so a wallet not read yet is read first (a failure is told)
+  const openPaymentInfo = async () => {
+    const answer = wallet.data ?? (await wallet.refetch({ throwOnError: true })).data;
+    const msp = (answer?.me?.charging?.wallet ?? []).find(
+      (item) => item.paymentInstrumentType === PaymentTypes.MSP,
+    );
+    openPaymentInformation({
+      hasMSPAsDefault: msp?.isDefault === true,
+      isMSPApproved: msp?.status === 'APPROVED',
+      hasMSPPricing: props.hasMSPPricing === true,
+      siteType: props.siteType,
+      ortId: props.ortId,
+      locationGUID: props.locationGUID,
+      routeName: route.name,
+      params: siteParams,
+    });
+  };
   const errorId = getTxIDFromError(startError);
   const canStart = !fixes.length && selectionType === VehicleSelectionType.None;
 
@@ -376,6 +401,11 @@ export function StartChargingFooter(props: StartChargingFooterProps) {
           submitFailureText={null}
         >
           {getVehicleSelectionCtaLabel(selectionKind)}
+        </Button>
+      ) : null}
+      {checks && !checks.noCard ? (
+        <Button testID="site-payment-information" appearance="tertiary" onSubmit={openPaymentInfo}>
+          {tr('charging_payment_information_title')}
         </Button>
       ) : null}
       {startError || noSessionStarted ? (

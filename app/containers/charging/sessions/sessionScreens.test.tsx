@@ -74,6 +74,8 @@ function renderSite(locationGUID = 'loc-harbour') {
             <Stack.Screen name={RouteName.ChargingAddNOVRNVehicleDetailsScreen} component={Stub} />
             <Stack.Screen name={ModalRoutes.ChargingEducationModal} component={Stub} />
             <Stack.Screen name={RouteName.ChargingNVGetStartedScreen} component={Stub} />
+            <Stack.Screen name={RouteName.ChargingNVPaymentInfoScreen} component={Stub} />
+            <Stack.Screen name={RouteName.ChargingPaymentCardViewScreen} component={Stub} />
             <Stack.Screen name={billToFormRoute} component={Stub} />
           </Stack.Navigator>
         </NavigationContainer>
@@ -214,6 +216,8 @@ describe('other-make session from a site', () => {
     await act(async () => {
       navigationRef.goBack();
       await queryClient.refetchQueries({ queryKey: ['getNonOvrinEvs'] });
+      // the query cache tells its screens on a zero-delay timer set before this one
+      await new Promise((resolve) => setTimeout(resolve, 0));
     });
     fireEvent.press(screen.getByTestId('start_charging'));
     await screen.findByTestId('session-information', {}, { timeout: 5000 });
@@ -405,6 +409,45 @@ describe('other-make session from a site', () => {
     expect(openings).toHaveLength(1);
     navigate.mockRestore();
   });
+
+  // the driver pays by card, or by default with a charging pass the site has prices of
+  it.each([
+    [
+      RouteName.ChargingNVPaymentInfoScreen,
+      'CREDITCARD',
+      /"isEnabledMSPSite":true.*"locationGUID":"loc-harbour"/,
+    ],
+    [
+      RouteName.ChargingPaymentCardViewScreen,
+      'MSP',
+      /"onCompleteRoute":"ChargingNTSiteDetailsScreen"/,
+    ],
+  ])(
+    'with a card on file the site opens the payment information (%s)',
+    async (route, type, shown) => {
+      chargingSessions(sandbox().state).wallets.set(owner(), [
+        {
+          paymentInstrumentType: 'CREDITCARD',
+          lastFourDigits: '4242',
+          expiryMonth: '09',
+          expiryYear: '31',
+          isDefault: type === 'CREDITCARD',
+          status: 'ACTIVE',
+        },
+        {
+          paymentInstrumentType: 'MSP',
+          lastFourDigits: null,
+          expiryMonth: null,
+          expiryYear: null,
+          isDefault: type === 'MSP',
+          status: 'APPROVED',
+        },
+      ]);
+      renderSite();
+      fireEvent.press(await screen.findByTestId('site-payment-information', {}, { timeout: 5000 }));
+      expect(await screen.findByText(new RegExp(`^${route} `))).toHaveTextContent(shown);
+    },
+  );
 
   it('an address on file the back end refuses opens the billing form filled with it', async () => {
     const address = {

@@ -118,6 +118,7 @@ export default function ChargingNVSiteDetailsScreen() {
               onboardingModalEnabled
               posts={posts}
               isFluxCouplerSupportedSite={details?.isFluxCouplerSupportedSite === true}
+              hasMSPPricing={details?.hasMSPPricing === true}
               din={params.din}
             />
           )

@@ -5,6 +5,10 @@ import { Text } from '../../../uikit/nativeKit/text/Text';
 import { Button } from '../../../uikit/nativeKit/button/Button';
 import { Touchable } from '../../../uikit/nativeKit/touchables/Touchable';
 import { useTheme } from '../../../uikit/nativeKit/theme';
+import { Icon } from '../../../uikit/nativeKit/icons/Icon';
+import { iconInfoFilled } from '../../../uikit/nativeKit/icons/iconData';
+import { Divider } from '../../../uikit/designSystem/odsNativeKit';
+import { TextWithLinks } from '../../../uikit/pageWrappers/ImportantTextWrapHandler';
 import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
 import { tr } from '../../../core/localization';
 import {
@@ -47,29 +51,38 @@ export function SiteTilePlaceholder({ separatorSize = 0 }: { separatorSize?: num
 }
 
 export function SiteListFetchErrorView({ onReloadPressed }: { onReloadPressed: () => void }) {
+  const theme = useTheme();
   return (
     <View style={styles.row} testID="site-lock-fetch-error">
+      <Icon data={iconInfoFilled} size={20} color={theme.colors.primary} />
       <Text category="bodyLabel">{tr('site_lock_fetch_fail')}</Text>
-      <Text category="link" onPress={onReloadPressed}>
-        {tr('site_lock_fetch_fail_try_again')}
-      </Text>
+      <TextWithLinks
+        text={tr('site_lock_fetch_fail_try_again')}
+        links={{ [tr('site_lock_fetch_fail_try_again')]: onReloadPressed }}
+      />
     </View>
   );
 }
 
 export function UnlockProcessingView() {
   return (
-    <Text category="body" contrast="low" testID="site-lock-processing">
-      {tr('site_lock_processing_text')}
-    </Text>
+    <View style={styles.stage}>
+      <Divider />
+      <Text category="body" contrast="low" testID="site-lock-processing">
+        {tr('site_lock_processing_text')}
+      </Text>
+    </View>
   );
 }
 
 export function ParkingGuideView() {
   return (
-    <Text category="body" contrast="low" testID="site-lock-park">
-      {tr('site_lock_unlocked_please_park')}
-    </Text>
+    <View style={styles.stage}>
+      <Divider />
+      <Text category="body" contrast="low" testID="site-lock-park">
+        {tr('site_lock_unlocked_please_park')}
+      </Text>
+    </View>
   );
 }
 
@@ -81,14 +94,17 @@ export function UnlockResultView({
   onReloadPressed: () => void;
 }) {
   return (
-    <View testID="site-lock-result">
+    <View style={styles.stage} testID="site-lock-result">
+      <Divider />
       <Text category="h2">{siteName ?? ''}</Text>
       <Text category="body" contrast="low">
         {tr('site_lock_choose_charger')}
       </Text>
-      <Text category="link" onPress={onReloadPressed}>
-        {tr('site_lock_choose_another_one')}
-      </Text>
+      <TextWithLinks
+        testID="site-lock-tips"
+        text={tr('site_lock_tips')}
+        links={{ [tr('site_lock_choose_another_one')]: onReloadPressed }}
+      />
     </View>
   );
 }
@@ -167,6 +183,7 @@ export function SiteLockSection({ siteId }: { siteId?: string | number | null })
 const styles = StyleSheet.create({
   section: { gap: GUTTER * 2 },
   row: { flexDirection: 'row', alignItems: 'center', gap: GUTTER },
+  stage: { gap: GUTTER },
   tile: { width: 64, height: 64, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   checked: { borderWidth: 2, borderColor: '#3E6AE1' },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { createStore } from 'redux';
 import { Provider } from 'react-redux';
-import { renderHook, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { useSandbox } from '@ovrin/sandbox/testing';
 import { queryClient } from '../../../core/network/queryClient';
 import { setNetworkSettings } from '../../../core/network/config';
@@ -9,11 +9,29 @@ import { useGetSiteLocksQuery } from './siteLockQueries';
 import { REHYDRATE } from 'redux-persist';
 import { chargingPersistReducer as accountChargingReducer } from '../../account/chargingSlice';
 import { getUnlockPhase, UnLockPhase, setCurrentSiteLock } from './siteLockSlice';
-import { chooseSiteLock, postIdOf } from './SiteLockSection';
+import {
+  chooseSiteLock,
+  postIdOf,
+  SiteListFetchErrorView,
+  UnlockResultView,
+} from './SiteLockSection';
 
 const idle = { unlockPhase: UnLockPhase.IDLE, currentSiteLock: null };
 
 describe('site locks', () => {
+  it('the failed list and the result both lead back to the choice of a lock', () => {
+    const reload = jest.fn();
+    render(<SiteListFetchErrorView onReloadPressed={reload} />);
+    expect(screen.getByTestId('icon-iconInfoFilled')).toBeTruthy();
+    fireEvent.press(screen.getByText('Try again'));
+    render(<UnlockResultView siteName="Harbour Plaza" onReloadPressed={reload} />);
+    expect(screen.getByTestId('site-lock-tips')).toHaveTextContent(
+      'Not the bay you wanted? Choose another lock.',
+    );
+    fireEvent.press(screen.getByText('Choose another lock'));
+    expect(reload).toHaveBeenCalledTimes(2);
+  });
+
   it.each([
     [
       'a tile with its status',

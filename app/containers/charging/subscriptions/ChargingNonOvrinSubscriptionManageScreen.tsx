@@ -10,6 +10,7 @@ import { navigate } from '../../../core/services/navigationService';
 import { RouteName } from '../../../core/navigation/routeNames';
 import { useUpdateSubscriptionMutation } from '../api/chargingGraphqlApi';
 import { useGetLatestChargingSubscriptionQuery } from '../api/chargingSessionOperations';
+import { downloadChargingSubscriptionInvoice } from '../history/chargingHistoryDownloads';
 import {
   membershipFooterAction,
   membershipUpdateArgs,
@@ -104,6 +105,16 @@ export default function ChargingNonOvrinSubscriptionManageScreen() {
             <Text category="caption" contrast="low">
               {tr('charging_membership_since', { DATE: date(membership.startDate) })}
             </Text>
+            {membership.orderRef ? (
+              <Button
+                appearance="tertiary"
+                size="small"
+                testID="membership-invoice"
+                onPress={() => downloadChargingSubscriptionInvoice(membership.orderRef!)}
+              >
+                {tr('charging_history_download_invoice')}
+              </Button>
+            ) : null}
           </Card>
         ) : (
           <View style={styles.gap}>

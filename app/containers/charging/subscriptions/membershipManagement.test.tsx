@@ -5,7 +5,13 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useSandbox } from '@ovrin/sandbox/testing';
 import { chargingSessions } from '@ovrin/sandbox/testing/chargingSessions';
-import { getNetworkSettings } from '../../../core/network/config';
+import { chargingHistoryState } from '@ovrin/sandbox/testing/chargingHistory';
+import { waitFor } from '@testing-library/react-native';
+import { Buffer } from 'buffer';
+import { getStandIn } from '../../../native';
+import type { FileTransferStandIn } from '../../../native/fileTransfer';
+import type { FileViewerStandIn } from '../../../native/fileViewerModule';
+import { getNetworkSettings, setNetworkSettings } from '../../../core/network/config';
 import { queryClient } from '../../../core/network/queryClient';
 import * as navigationService from '../../../core/services/navigationService';
 import { navigationRef } from '../../../core/services/navigationService';
@@ -108,6 +114,37 @@ describe('membership management', () => {
     });
     fireEvent.press(screen.getByTestId('membership_renew'));
     await screen.findByText('Renews on January 1, 2027', {}, { timeout: 5000 });
+  });
+
+  it("downloads the invoice of the membership's order and shows it; an unknown one tells so", async () => {
+    const owner = sandbox().state.accounts[0].id;
+    const viewer = getStandIn<'FileViewerModule', FileViewerStandIn>('FileViewerModule');
+    const transfer = getStandIn<'FileTransferModule', FileTransferStandIn>('FileTransferModule');
+    viewer.calls.length = 0;
+    setNetworkSettings({ ownershipProxyBaseUrl: sandbox().url });
+    chargingSessions(sandbox().state).subscriptions.set(owner, {
+      ...MEMBERSHIP,
+      orderRef: 'SUB-0a1b2c',
+    });
+    chargingHistoryState(sandbox().state).membershipInvoices.push({
+      accountId: owner,
+      invoiceId: 'SUB-0a1b2c',
+    });
+    renderManageScreen();
+    fireEvent.press(await screen.findByTestId('membership-invoice', {}, { timeout: 8000 }));
+    await waitFor(() => expect(viewer.calls).toHaveLength(1), { timeout: 5000 });
+    const [path] = viewer.calls[0].args as [string];
+    expect(path).toBe('/documents/Ovrin_Invoice_SUB-0a1b2c.pdf');
+    expect(Buffer.from(transfer.files.get(path)!).toString('latin1')).toMatch(/^%PDF-/);
+
+    // the error dialog opens as a modal route
+    const navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
+    chargingHistoryState(sandbox().state).membershipInvoices.length = 0;
+    fireEvent.press(screen.getByTestId('membership-invoice'));
+    await waitFor(() => expect(navigate).toHaveBeenCalled(), { timeout: 5000 });
+    expect(navigate.mock.calls[0][1]).toMatchObject({ title: 'Unable to download invoice' });
+    expect(viewer.calls).toHaveLength(1);
+    navigate.mockRestore();
   });
 
   it.each([

@@ -202,7 +202,9 @@ describe('validation', () => {
     const zip = { name: 'zip', validate: [{ type: 'postalCode' }] };
     const data = (country: string) => ({ payment: { countryCode: country } });
     expect(await run(zip, '94105', data('US'))).toBeUndefined();
-    expect(await run(zip, '94105', data('XX'))).toBe('invalidPostalCode');
+    expect(await run(zip, '9410', data('US'))).toBe('invalidPostalCode');
+    // Hong Kong has no postal-code rule: a code there cannot be refused
+    expect(await run(zip, '999077', data('HK'))).toBeUndefined();
     const cvv = {
       name: 'cvv',
       validate: [{ type: 'creditCardSecurityCode', source: 'payment.number' }],

@@ -71,9 +71,10 @@ export const BUILT_IN_VALIDATORS: Readonly<Record<string, Validator>> = {
     const countryCode =
       (getSiblingValue(formData, path, 'countryCode') as string | undefined) ??
       (getObjectValue(formData, 'billingAddress.countryCode') as string | undefined);
-    return validatePostalCode(String(value ?? ''), { countryCode }) === true
-      ? undefined
-      : 'invalidPostalCode';
+    // a country without a postal-code rule cannot be judged: its codes are taken as typed
+    return validatePostalCode(String(value ?? ''), { countryCode }) === false
+      ? 'invalidPostalCode'
+      : undefined;
   },
   /** Rule keys: `month` and `year`, the paths of the two parts (a two-digit year is widened). */
   expiryDate: (value, path, field, _schema, formData) => {

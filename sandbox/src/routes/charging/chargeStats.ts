@@ -11,6 +11,7 @@ const numeral = (title: string, value: string, after = '') => ({
 
 export interface ChargeStatsBackEnd {
   passportEnabled: boolean;
+  springFestivalPassportEnabled: boolean;
   /** Passport requests answered with this status before one succeeds. */
   passportFailures: number;
   requests: { endpoint: string; vin: string; query: Record<string, unknown> }[];
@@ -21,7 +22,12 @@ const backEnds = new WeakMap<SandboxState, ChargeStatsBackEnd>();
 export function chargeStatsBackEnd(state: SandboxState): ChargeStatsBackEnd {
   let found = backEnds.get(state);
   if (!found) {
-    found = { passportEnabled: true, passportFailures: 0, requests: [] };
+    found = {
+      passportEnabled: true,
+      springFestivalPassportEnabled: false,
+      passportFailures: 0,
+      requests: [],
+    };
     backEnds.set(state, found);
   }
   return found;
@@ -57,6 +63,7 @@ export const chargeStatsRoutes: RouteModule = (app, context) => {
       },
       disclaimer: 'Figures are estimates.',
       charging_passport_enabled: backEnd.passportEnabled,
+      charging_passport_spring_festival_enabled: backEnd.springFestivalPassportEnabled,
     });
   });
 

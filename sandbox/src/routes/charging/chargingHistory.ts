@@ -57,6 +57,8 @@ interface HistoryState {
   /** Invoice requests by e-mail, and CSV exports answered. */
   invoiceRequests: { accountId: string; args: ExportArgs }[];
   exports: { at: number; args: ExportArgs; sessions: number }[];
+  /** The invoice of each membership bought, named by the order that bought it. */
+  membershipInvoices: { accountId: string; invoiceId: string }[];
 }
 
 interface ExportArgs {
@@ -71,7 +73,7 @@ const states = new WeakMap<SandboxState, HistoryState>();
 export function chargingHistoryState(state: SandboxState): HistoryState {
   let history = states.get(state);
   if (!history) {
-    history = { byAccount: new Map(), invoiceRequests: [], exports: [] };
+    history = { byAccount: new Map(), invoiceRequests: [], exports: [], membershipInvoices: [] };
     states.set(state, history);
   }
   return history;
@@ -210,7 +212,11 @@ export const chargingHistoryRoutes: RouteModule = (app, context) => {
     return call.reply.type('application/pdf').send(INVOICE_PDF);
   });
   ownership(app, context, 'DOWNLOAD_CHARGING_SUBSCRIPTION_INVOICE', (call) => {
-    if (!/^\d+$/.test(call.params.invoiceId)) {
+    const { invoiceId } = call.params;
+    const bought = chargingHistoryState(context.state).membershipInvoices.some(
+      (invoice) => invoice.accountId === call.account!.id && invoice.invoiceId === invoiceId,
+    );
+    if (!bought && !/^\d+$/.test(invoiceId)) {
       return ownershipAnswer(call.reply, 404, null, 'Unknown invoice');
     }
     return call.reply.type('application/pdf').send(INVOICE_PDF);

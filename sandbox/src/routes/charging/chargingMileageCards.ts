@@ -55,7 +55,8 @@ class MileageState {
 }
 
 const states = new WeakMap<SandboxState, MileageState>();
-const mileage = (state: SandboxState) => {
+/** The mileage cards and gift codes of one sandbox. */
+export const mileage = (state: SandboxState) => {
   let s = states.get(state);
   if (!s) {
     s = new MileageState();

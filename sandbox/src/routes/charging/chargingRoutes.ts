@@ -14,6 +14,7 @@ import { EV_MAKES, seededEvFormConfig, type NonOvrinEvRecord } from '../../data/
 import { CONTROL_PATH } from '../control/switches';
 import { accountOf } from './chargingAccount';
 import type { RouteModule } from '../types';
+import type { SandboxState } from '../../state';
 import { CHARGING_SCHEMA, OXP_CHARGING_SCHEMA } from './chargingSchema';
 import { CHARGING_SITES_SCHEMA, chargingSiteRoots } from './chargingSites';
 import { chargingSessionRoots, roamingRoots } from './chargingSessions';
@@ -56,7 +57,12 @@ function withFullImageUri<T extends { titleImg: { uri: string } | null }>(
   return { ...config, titleImg: { ...config.titleImg, uri: `${baseUrl}${uri}` } };
 }
 
-function chargingRoots(backEnd: ChargingBackEndState, accountId: string, baseUrl: string): Roots {
+function chargingRoots(
+  backEnd: ChargingBackEndState,
+  accountId: string,
+  baseUrl: string,
+  sandboxState: SandboxState,
+): Roots {
   const evs = () => backEnd.evsOf(accountId);
   const sites = chargingSiteRoots(() => backEnd.sites);
   return {
@@ -81,8 +87,16 @@ function chargingRoots(backEnd: ChargingBackEndState, accountId: string, baseUrl
           billingAddress: () => backEnd.billingAddresses.get(accountId) ?? null,
           balances: { novrnInvolved: false, list: [] },
           vehicles: [],
+          credits: () => backEnd.chargingCredits.get(accountId) ?? null,
         },
-        vehicles: [],
+        // the account's vehicles with their free Briskcharging
+        vehicles: () =>
+          (sandboxState.accountById(accountId)?.vehicleIds ?? []).flatMap((id) => {
+            const vehicle = sandboxState.vehicles.get(id);
+            if (!vehicle) return [];
+            const benefit = backEnd.freeBriskcharging.get(vehicle.vin) ?? null;
+            return [{ vin: vehicle.vin, model: null, freeBriskcharging: benefit }];
+          }),
       },
       chargingNetwork: {
         ...sites.chargingNetwork,
@@ -286,7 +300,7 @@ export const chargingRoutes: RouteModule = async (app, context) => {
         kind === 'charging'
           ? mergeRoots(
               mergeRoots(
-                chargingRoots(state, accountId, context.baseUrl()),
+                chargingRoots(state, accountId, context.baseUrl(), context.state),
                 chargingSessionRoots(context, accountId),
               ),
               chargingHistoryRoots(context, accountId),

@@ -20,7 +20,7 @@ import {
   type CrossRegionSessionRecord,
 } from '../../data/chargingCrossRegion';
 import { chargingBackEnd } from './chargingState';
-import { historyOf } from './chargingHistory';
+import { chargingHistoryState, historyOf } from './chargingHistory';
 import { accountOf } from './chargingAccount';
 import { paymentBackEnd } from '../payment/paymentState';
 import { CROSS_REGION_SCHEMA } from './chargingSessionSchemas';
@@ -392,6 +392,10 @@ export function chargingSessionRoots(context: SandboxContext, accountId: string)
           };
           sessions.subscriptions.set(accountId, record);
           sessions.membershipOrders.push({ accountId, orderRef: record.orderRef });
+          chargingHistoryState(state).membershipInvoices.push({
+            accountId,
+            invoiceId: record.orderRef,
+          });
           return record;
         },
         stopSession: ({ authorizationSessionId }: Args) => {

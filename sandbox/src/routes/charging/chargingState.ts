@@ -31,6 +31,14 @@ export interface ChargingFailure {
   data?: unknown;
 }
 
+export interface ChargingCreditsRecord {
+  initialDistance: number | null;
+  remainingDistance: number | null;
+  usedDistance: number | null;
+  unit: 'MILES' | 'KILOMETERS';
+  expirationDate: string | null;
+}
+
 export class ChargingBackEndState {
   readonly nonOvrinEvs = seededNonOvrinEvs();
   readonly requests: ChargingRequestRecord[] = [];
@@ -45,6 +53,13 @@ export class ChargingBackEndState {
   readonly completedSurveys = new Set<string>();
   /** The billing address on file, by account. */
   readonly billingAddresses = new Map<string, Record<string, unknown>>();
+  /** The free Briskcharging distance of each account; none until set. */
+  readonly chargingCredits = new Map<string, ChargingCreditsRecord>();
+  /** VIN → the vehicle's free Briskcharging; none until set. */
+  readonly freeBriskcharging = new Map<
+    string,
+    { enabled: boolean; expirationDate: string | null }
+  >();
   private txCounter = 0;
 
   /** The txid of the latest answer. */

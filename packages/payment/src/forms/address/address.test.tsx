@@ -54,8 +54,13 @@ describe('address rules', () => {
       undefined,
     ],
     [
-      'undecidable postal code',
-      validateZipCode({ countryCode: 'ZZ', zipCode: '123' }),
+      'zone of a country without a rule',
+      validateZipCode({ countryCode: 'QA', zipCode: '45' }),
+      undefined,
+    ],
+    [
+      'invalid postal code',
+      validateZipCode({ countryCode: 'US', zipCode: '9430' }),
       'ZIP Code is invalid',
     ],
     ['empty optional postal code', validateZipCode({ countryCode: 'IE', zipCode: '' }), undefined],

@@ -271,11 +271,12 @@ export function validateZipCode({
   zipCode?: string;
 }): string | undefined {
   const code = country(countryCode);
-  if (!isEmpty(zipCode) && validatePostalCode(zipCode as string, { countryCode: code }) === true) {
-    return undefined;
-  }
   const title = getZipCodeFieldTitle(code);
-  if (!isEmpty(zipCode)) return invalidMessage(title);
+  if (!isEmpty(zipCode)) {
+    // a country without a postal-code rule (Qatar's zone) cannot be judged: the code stands
+    const valid = validatePostalCode(zipCode as string, { countryCode: code });
+    return valid === false ? invalidMessage(title) : undefined;
+  }
   return isPostalCodeFieldRequired(code) ? requiredMessage(title) : undefined;
 }
 
