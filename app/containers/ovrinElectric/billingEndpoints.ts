@@ -7,7 +7,7 @@ const amount = optional(z.number());
 const flag = optional(z.boolean());
 
 /** A site's balance, kept in the store per site. */
-export const balanceDetailsAnswer = z
+const balanceDetailsAnswer = z
   .object({
     balanceAmount: amount,
     countryCode: text,
@@ -25,7 +25,7 @@ export const balanceDetailsAnswer = z
 const payoutCreditsAnswer = z.object({ amount, currencyCode: text, formatted: text }).passthrough();
 
 /** A site's payment plan; one without a plan type is no plan. */
-export const paymentPlanDetailsAnswer = z
+const paymentPlanDetailsAnswer = z
   .object({
     planType: text,
     planTypeFormatted: text,
