@@ -529,18 +529,10 @@ async function electricityPlanData<K extends OxpBffKey>(
 }
 
 export const fetchOvrinElectricVehicles = (assetSiteId: string) =>
-  electricityPlanData(
-    'OVRIN_ELECTRIC_VEHICLES',
-    assetSiteId,
-    'fetchOvrinElectricVehicles',
-  );
+  electricityPlanData('OVRIN_ELECTRIC_VEHICLES', assetSiteId, 'fetchOvrinElectricVehicles');
 
 export const fetchOvrinElectricIntent = (assetSiteId: string) =>
-  electricityPlanData(
-    'OVRIN_ELECTRIC_GET_INTENT',
-    assetSiteId,
-    'fetchOvrinElectricIntent',
-  );
+  electricityPlanData('OVRIN_ELECTRIC_GET_INTENT', assetSiteId, 'fetchOvrinElectricIntent');
 
 /** A server-driven screen of a site; throws when the request fails. */
 export function fetchEnergySiteServerDrivenScreen(

@@ -78,15 +78,10 @@ export function useLoadBalanceDetails(): () => Promise<void> {
     if (!siteId || !siteNumber) return;
     const endpoint = ENDPOINTS.getBalanceDetails;
     dispatch(updateEnergySiteProgramApiCallStatus(siteId, endpoint, ApiCallStatus.LOADING));
-    const answer = await oapiOwnershipBffRequest(
-      endpoint,
-      {},
-      null,
-      {
-        siteNumber,
-        assetSiteId,
-      },
-    );
+    const answer = await oapiOwnershipBffRequest(endpoint, {}, null, {
+      siteNumber,
+      assetSiteId,
+    });
     if (answer?.success === true && answer.data) {
       dispatch(setEnergySiteProgramBalanceDetails(siteId, answer.data));
       dispatch(updateEnergySiteProgramApiCallStatus(siteId, endpoint, ApiCallStatus.SUCCESS));
