@@ -1,9 +1,10 @@
 import { z } from 'zod';
-import { optional } from '../../core/network/endpointAnswers';
+import { money, optional } from '../../core/network/endpointAnswers';
 import { addOxpBffEndpoints, type OxpBffEndpoint } from '../../core/network/oxpBffEndpoints';
 
 const text = optional(z.string());
-const amount = optional(z.number());
+/** A sum owed, paid or earned: finite and not negative. */
+const amount = optional(money);
 const flag = optional(z.boolean());
 
 /** A site's balance, kept in the store per site. */
