@@ -1,6 +1,7 @@
 import React from 'react';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { tr } from '../../../core/localization';
+import { queryClient } from '../../../core/network/queryClient';
 import { StoreWrapper, useServiceSandbox } from '../../service/serviceTestSetup';
 import { PrizebinCreditsHistoryScreen, PrizebinPastReferralsScreen } from './prizebinTabs';
 
@@ -53,6 +54,8 @@ describe('programme tabs against the sandbox', () => {
     ['a balance as text', '/mobile-app/referrals/user-info', { credits: '50' }],
     ['no user record', '/mobile-app/referrals/user-info', null],
   ])('shows the failure, never a balance or list, for %s', async (_case, path, data) => {
+    // the one retry comes at once
+    queryClient.setQueryDefaults(['prizebin'], { retryDelay: 0 });
     sandbox().state.replaceAnswer({
       path,
       times: 2,
