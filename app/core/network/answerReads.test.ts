@@ -114,6 +114,7 @@ const CALLER_TYPED_LAYERS = new Set([
   'oapiOwnershipBffRequest',
   'oapiOwnershipBffUploadFiles',
   'energyOapiOwnershipBffRequest',
+  'oxpBffFileUploader',
 ]);
 
 /** The file of the date rule, the one place that reads texts of dates. */
