@@ -35,7 +35,7 @@ import {
   transformOEDAPISmartBreakerSignalsToSubloadLiveStatus,
 } from './gateway/gatewayRequestBuilders';
 import { buildRoutableMessageWrapper, energyGatewayLocalOEDAPI } from './gateway/signedMessages';
-import type { OvrinElectricVehiclesAnswer } from './energyOwnershipEndpoints';
+import type { OxpBffAnswer, OxpBffKey } from '../core/network/oxpBffEndpoints';
 import './energyOwnershipEndpoints';
 import {
   answers,
@@ -517,26 +517,22 @@ export function fetchEnergySiteSystemStatus(
   );
 }
 
-async function electricityPlanData<T>(key: string, assetSiteId: string, name: string): Promise<T> {
-  const answer = await energyOapiOwnershipBffRequest<T>(key, {}, null, { assetSiteId });
+async function electricityPlanData<K extends OxpBffKey>(
+  key: K,
+  assetSiteId: string,
+  name: string,
+): Promise<NonNullable<OxpBffAnswer<K>>> {
+  const answer = await energyOapiOwnershipBffRequest(key, {}, null, { assetSiteId });
   if (answer?.success && answer.data !== undefined && answer.data !== null) return answer.data;
   if (answer?.success) throw new Error(`[${name}]: empty response`);
   throw new Error(`[${name}]: failed`);
 }
 
 export const fetchOvrinElectricVehicles = (assetSiteId: string) =>
-  electricityPlanData<OvrinElectricVehiclesAnswer>(
-    'OVRIN_ELECTRIC_VEHICLES',
-    assetSiteId,
-    'fetchOvrinElectricVehicles',
-  );
+  electricityPlanData('OVRIN_ELECTRIC_VEHICLES', assetSiteId, 'fetchOvrinElectricVehicles');
 
 export const fetchOvrinElectricIntent = (assetSiteId: string) =>
-  electricityPlanData<Record<string, unknown>>(
-    'OVRIN_ELECTRIC_GET_INTENT',
-    assetSiteId,
-    'fetchOvrinElectricIntent',
-  );
+  electricityPlanData('OVRIN_ELECTRIC_GET_INTENT', assetSiteId, 'fetchOvrinElectricIntent');
 
 /** A server-driven screen of a site; throws when the request fails. */
 export function fetchEnergySiteServerDrivenScreen(

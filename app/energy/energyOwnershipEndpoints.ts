@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { answers, optional, type AnswerOf } from '../core/network/endpointAnswers';
+import { answers, optional } from '../core/network/endpointAnswers';
 import { addOxpBffEndpoints, type OxpBffEndpoint } from '../core/network/oxpBffEndpoints';
 
 /** The vehicles of the site's electricity plan, and whether each may join it. */
@@ -10,8 +10,6 @@ const ovrinElectricVehiclesAnswer = z
     ),
   })
   .passthrough();
-
-export type OvrinElectricVehiclesAnswer = AnswerOf<typeof ovrinElectricVehiclesAnswer>;
 
 // The ownership back end's keys of a site's electricity plan that the energy workflows read;
 // added when the energy code loads.

@@ -156,6 +156,32 @@ describe('vehicle data road against the sandbox', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(390);
   });
 
+  it.each<[string, unknown]>([
+    ['a state that is no connection state', { state: 'unexpected' }],
+    ['an empty state', { state: '' }],
+    ['a state of another type', { state: 42 }],
+    ['no state', {}],
+    ['null data', null],
+  ])('a summary answered with %s is a failure, the state kept', async (_case, response) => {
+    store.dispatch(
+      ProductListActions.fetchSuccess([
+        { id: ID, vin: VIN, type: ProductType.VEHICLE, api_version: 71, state: 'asleep' },
+      ]),
+    );
+    sandbox().state.replaceAnswer({
+      path: `/api/1/vehicles/${VIN}`,
+      method: 'GET',
+      times: 1,
+      status: 200,
+      body: { response },
+    });
+    await runSaga(fetchDataAndWait, ID, [], true, 0).toPromise();
+    expect(sandbox().state.switches.answers).toEqual([]);
+    expect(seenOf(D.VEHICLE_DATA_REQUEST_FAILURE)).toHaveLength(1);
+    expect(seenOf(D.VEHICLE_DATA_REQUEST_SUCCESS)).toHaveLength(0);
+    expect(record().state).toBe('asleep');
+  });
+
   it('subscribes, takes pushed data and acknowledges them, and cancels on CANCEL_ALL', async () => {
     store.dispatch(startDataAutoRefresh(ID, VehiclePollingType.VEHICLE_DATA));
     await waitFor(() => !!record()?.vehicle_data_subscription);

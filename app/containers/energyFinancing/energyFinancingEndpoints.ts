@@ -108,7 +108,7 @@ export const initiatedPaymentAnswer = z
   .passthrough();
 
 /** A paid transaction's report: whether the back end took it. */
-export const paymentStatusAnswer = z.object({ success: flag }).passthrough();
+const paymentStatusAnswer = z.object({ success: flag }).passthrough();
 
 const base = '/mobile-app/energy-financing';
 const energyFinancingEndpoints = {

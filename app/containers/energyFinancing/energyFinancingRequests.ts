@@ -15,7 +15,6 @@ import {
   financingQuoteAnswer,
   financingSummaryAnswer,
   initiatedPaymentAnswer,
-  paymentStatusAnswer,
   ENDPOINTS,
 } from './energyFinancingEndpoints';
 import {
@@ -60,7 +59,7 @@ export async function postEnergyFinancingInitiatePayment(
   paymentAmount: number,
   paymentOption: string,
 ): Promise<EnergyInitiatedPayment | null> {
-  const answer = await oapiOwnershipBffRequest<EnergyInitiatedPayment>(
+  const answer = await oapiOwnershipBffRequest(
     ENDPOINTS.initiatePayment,
     {},
     { countryCode, paymentAmount, paymentOption },
@@ -76,7 +75,7 @@ export async function postEnergyFinancingUpdatePaymentStatus(
   siteId: string,
   transactionNumber: string,
 ): Promise<void> {
-  const answer = await oapiOwnershipBffRequest<AnswerOf<typeof paymentStatusAnswer>>(
+  const answer = await oapiOwnershipBffRequest(
     ENDPOINTS.updatePaymentStatus,
     {},
     { transactionNumber },

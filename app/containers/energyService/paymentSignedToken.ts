@@ -5,7 +5,7 @@ export async function fetchPaymentSignedTokenV4(
   channel: string,
   countryCode: string | null | undefined,
 ): Promise<{ data?: string | null } | null> {
-  const answer = await oapiOwnershipBffRequest<string>(
+  const answer = await oapiOwnershipBffRequest(
     'PAYMENTS_GET_SIGNED_USER_TOKEN_V4',
     {},
     { channel, countryCode },

@@ -65,7 +65,7 @@ export const supportCasesQueryKey = (id: string | null | undefined) =>
 export function getEnergySupportCases(siteId: string, newSession = true) {
   return async (): Promise<SupportCase[]> => {
     if (newSession) energyServiceSession.resetSessionId();
-    const result = await energyOapiOwnershipBffRequest<SupportCase[]>(
+    const result = await energyOapiOwnershipBffRequest(
       ENDPOINTS.getSupportCases,
       {},
       null,

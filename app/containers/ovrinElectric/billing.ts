@@ -23,8 +23,7 @@ import {
   updateEnergySiteProgramApiCallStatus,
 } from '../../energy/energyOwnership/energySiteProgramReducer';
 import { getSelectedId } from '../../core/productList/productListSelectors';
-import type { AnswerOf } from '../../core/network/endpointAnswers';
-import { balanceDetailsAnswer, paymentPlanDetailsAnswer } from './billingEndpoints';
+import './billingEndpoints';
 import type { EnergyEventEntry } from '../../core/productList/productListActions';
 import analyticsEvents from '../../core/services/analyticsEvents';
 import {
@@ -79,15 +78,10 @@ export function useLoadBalanceDetails(): () => Promise<void> {
     if (!siteId || !siteNumber) return;
     const endpoint = ENDPOINTS.getBalanceDetails;
     dispatch(updateEnergySiteProgramApiCallStatus(siteId, endpoint, ApiCallStatus.LOADING));
-    const answer = await oapiOwnershipBffRequest<AnswerOf<typeof balanceDetailsAnswer>>(
-      endpoint,
-      {},
-      null,
-      {
-        siteNumber,
-        assetSiteId,
-      },
-    );
+    const answer = await oapiOwnershipBffRequest(endpoint, {}, null, {
+      siteNumber,
+      assetSiteId,
+    });
     if (answer?.success === true && answer.data) {
       dispatch(setEnergySiteProgramBalanceDetails(siteId, answer.data));
       dispatch(updateEnergySiteProgramApiCallStatus(siteId, endpoint, ApiCallStatus.SUCCESS));
@@ -181,7 +175,7 @@ export function usePaymentPlanDetails() {
   const query = useBffQuery(
     [EnergySiteProgramQueryKeys.PaymentPlanDetails, siteNumber, assetSiteId],
     async () => {
-      const answer = await oapiOwnershipBffRequest<AnswerOf<typeof paymentPlanDetailsAnswer>>(
+      const answer = await oapiOwnershipBffRequest(
         'ENERGY_SITE_PROGRAM_PAYMENT_PLAN_DETAILS',
         {},
         null,

@@ -1,13 +1,14 @@
 import { z } from 'zod';
-import { optional } from '../../core/network/endpointAnswers';
+import { money, optional } from '../../core/network/endpointAnswers';
 import { addOxpBffEndpoints, type OxpBffEndpoint } from '../../core/network/oxpBffEndpoints';
 
 const text = optional(z.string());
-const amount = optional(z.number());
+/** A sum owed, paid or earned: finite and not negative. */
+const amount = optional(money);
 const flag = optional(z.boolean());
 
 /** A site's balance, kept in the store per site. */
-export const balanceDetailsAnswer = z
+const balanceDetailsAnswer = z
   .object({
     balanceAmount: amount,
     countryCode: text,
@@ -25,7 +26,7 @@ export const balanceDetailsAnswer = z
 const payoutCreditsAnswer = z.object({ amount, currencyCode: text, formatted: text }).passthrough();
 
 /** A site's payment plan; one without a plan type is no plan. */
-export const paymentPlanDetailsAnswer = z
+const paymentPlanDetailsAnswer = z
   .object({
     planType: text,
     planTypeFormatted: text,

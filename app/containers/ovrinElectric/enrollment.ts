@@ -1,5 +1,4 @@
 /** Enrolment in the electricity plan: the add-on map, the submitted body and the submit. */
-import { z } from 'zod';
 import { HttpStatusCode } from '../../core/network/httpStatus';
 import {
   isRefusedHere,
@@ -109,12 +108,6 @@ export interface EnrollmentDeps {
 
 const FAILED_TO_GET_SITE_ID = '[Ovrin Electric] Failed to get site id';
 
-const enrollmentStatus = z.object({
-  enrollments: z.array(
-    z.object({ assetSiteId: z.string().min(1), esiId: z.string().nullish() }).passthrough(),
-  ),
-});
-
 /** Not answered: lost on the way, timed out, or unreadable although the back end took it. */
 function unanswered(result: OwnershipBffResult): boolean {
   if (result.success || isRefusedHere(result)) return false;
@@ -128,10 +121,8 @@ function unanswered(result: OwnershipBffResult): boolean {
  */
 async function lookUpEnrollment(choices: EnrollmentChoices): Promise<string | null | undefined> {
   const result = await oapiOwnershipBffRequest('OVRIN_ELECTRIC_ENROLLMENT_STATUS');
-  if (!result.success) return undefined;
-  const read = enrollmentStatus.safeParse(result.data);
-  if (!read.success) return undefined;
-  const found = read.data.enrollments.find((e) =>
+  if (!result.success || !result.data) return undefined;
+  const found = result.data.enrollments.find((e) =>
     choices.assetSiteId ? e.assetSiteId === choices.assetSiteId : e.esiId === choices.esiId,
   );
   return found?.assetSiteId ?? null;

@@ -71,11 +71,11 @@ export function useServerTextV2() {
 }
 
 /** One ERCOT address search; resolves with the answer's data. */
-export async function ovrinElectricErcotAddressSearch<T = EsiAddress>(
+export async function ovrinElectricErcotAddressSearch(
   input: AddressSearchInput,
   signedIn: boolean,
-): Promise<T> {
-  const result = await oapiOwnershipBffRequest<T>(
+): Promise<EsiAddress> {
+  const result = await oapiOwnershipBffRequest(
     guestKey('OVRIN_ELECTRIC_ADDRESS_SEARCH', signedIn),
     {},
     input,

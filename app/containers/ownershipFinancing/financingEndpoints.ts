@@ -24,8 +24,10 @@ import {
 
 const flag = optional(z.boolean());
 
-/** A reservation: the VIN of its vehicle, once one is matched. */
-const reservationDetailsAnswer = z.object({ vin: optional(z.string()) }).passthrough();
+/** A reservation: the VIN of its vehicle (17 letters and digits), once one is matched. */
+const reservationDetailsAnswer = z
+  .object({ vin: optional(z.string().regex(/^[0-9A-Z]{17}$/)) })
+  .passthrough();
 
 const text = optional(z.string());
 

@@ -37,6 +37,29 @@ describe('finance universal link', () => {
     );
   });
 
+  it.each<[string, unknown]>([
+    ['a VIN that is no VIN', { vin: 'unexpected' }],
+    ['a VIN of another type', { vin: 17 }],
+    ['a VIN cut short', { vin: SERVICE_VEHICLE.vin.slice(0, 10) }],
+    ['null data', null],
+    ['a text as data', 'unexpected'],
+  ])('takes the failure path when the reservation is answered with %s', async (_case, data) => {
+    const warn = jest.spyOn(logger.Logger.prototype, 'w');
+    sandbox().state.replaceAnswer({
+      path: '/mobile-app/ownership/reservation',
+      times: 1,
+      status: 200,
+      body: { success: true, data },
+    });
+    await handleFinanceUniversalLink({ url: 'https://www.ovrin.com/dl/finance?rn=RN204681357' });
+    expect(sandbox().state.switches.answers).toEqual([]);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledWith(
+      '[_handleDeepLinkUrl] Get reservation details for deep link failed',
+      expect.anything(),
+    );
+  });
+
   it("is taken by the app's link handling when signed in", async () => {
     expect(openDeepLink('https://www.ovrin.com/dl/finance?rn=RN204681357', true)).toBe(true);
     await waitFor(() =>

@@ -1,4 +1,4 @@
 /** Query keys and ownership back-end keys of the ownership-transfer tool. */
-export { ottEndpoints, type OttAnswer } from './ottEndpoints';
+export { type OttAnswer } from './ottEndpoints';
 
 export const OTT_QUERY_KEYS = { useOttGetAssets: 'useOttGetAssets' } as const;

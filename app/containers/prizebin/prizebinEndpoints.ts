@@ -12,7 +12,7 @@ const prizebinUserInfoAnswer = z
     tinyUrl: text,
     firstName: text,
     lastName: text,
-    credits: optional(z.number()),
+    credits: optional(money),
     creditsExpirationDate: text,
   })
   .passthrough();

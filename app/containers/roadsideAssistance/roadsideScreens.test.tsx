@@ -208,6 +208,30 @@ describe('roadside screens', () => {
     expect(roadside().contactPhoneNumber).toBe('+1 650 555 0100');
   });
 
+  it.each<[string, unknown]>([
+    ['an e-mail address that is none', { email: 'unexpected', phoneNumber: '+1 650 555 0100' }],
+    ['a phone number that is none', { email: 'owner@example.com', phoneNumber: 'unexpected' }],
+    ['neither an address nor a number', { fullName: 'Ada Ovrin' }],
+    ['an empty record', {}],
+    ['null data', null],
+  ])('an account contact answered with %s is shown as unread, none kept', async (_case, data) => {
+    const contactKey = getBffQueryKey(['useContactInfo']);
+    queryClient.removeQueries({ queryKey: contactKey });
+    queryClient.setQueryDefaults(contactKey, { retryDelay: 0 });
+    sandbox().state.replaceAnswer({
+      path: '/mobile-app/user',
+      times: 2,
+      status: 200,
+      body: { success: true, data },
+    });
+    render(<RoadsideTireReviewAppointmentScreen />, { wrapper });
+    await screen.findByTestId('roadside_tire_review_contact_error', {}, slow);
+    expect(sandbox().state.switches.answers).toEqual([]);
+    expect(roadside().contactPhoneNumber).toBeNull();
+    expect(roadside().contactEmailAddress).toBeNull();
+    sandbox().state.clearSwitches();
+  });
+
   it('asks for a phone first, then creates the incident and shows its status', async () => {
     const replace = jest.spyOn(navigationService, 'replace').mockImplementation(() => {});
     store.dispatch(RoadsideActions.setSelectedSymptomKey(id, 'FT1'));

@@ -6,8 +6,7 @@ import { oapiOwnershipBffRequest } from '../../core/network/ownerApiClient';
 import type { PaymentRecordGuard } from '../../core/payments/paymentRecord';
 import { BillingPeriodTypes, type BillingPeriodType } from './upgradesEnums';
 import { minorUnits } from './otaUpgradesQueries';
-import type { AnswerOf } from '../../core/network/endpointAnswers';
-import type { BillingOption, orderTokenAnswer, PricedSubscriptions } from './upgradesAnswers';
+import type { BillingOption, PricedSubscriptions } from './upgradesAnswers';
 import './upgradesEndpoints';
 
 export type { BillingOption, PricedSubscriptions } from './upgradesAnswers';
@@ -172,7 +171,7 @@ export async function fetchSubscriptionToken(
   optionCodes: readonly string[],
   cart?: readonly CartEntry[],
 ): Promise<string> {
-  const answer = await oapiOwnershipBffRequest<AnswerOf<typeof orderTokenAnswer>>(
+  const answer = await oapiOwnershipBffRequest(
     'UPGRADES_SUBSCRIPTIONS_ORDER_TOKEN',
     {},
     cart ? { optionCodes, cart } : { optionCodes },

@@ -159,18 +159,17 @@ const record = z.object({}).passthrough();
 /** A purchased upgrade: its title. */
 export const purchasedUpgradeAnswer = z.object({ title: text }).passthrough();
 
+/** A purchased subscription: its option code names it; an open invoice's price is no debt below 0. */
 const purchasedSubscription = z
   .object({
-    general: optional(
-      z
-        .object({
-          optionCode: text,
-          addons: optional(z.array(z.string())),
-          title: text,
-          billingPeriod: text,
-        })
-        .passthrough(),
-    ),
+    general: z
+      .object({
+        optionCode: z.string().min(1),
+        addons: optional(z.array(z.string())),
+        title: text,
+        billingPeriod: text,
+      })
+      .passthrough(),
     manageSubscription: optional(
       z
         .object({
@@ -178,6 +177,15 @@ const purchasedSubscription = z
           autoRenew: optional(z.boolean()),
           status: text,
           billingPeriod: text,
+          priceBlock: optional(
+            z
+              .object({
+                total: optional(
+                  z.object({ price: optional(z.union([money, z.string()])) }).passthrough(),
+                ),
+              })
+              .passthrough(),
+          ),
         })
         .passthrough(),
     ),

@@ -92,19 +92,7 @@ const LOOSE_DATES_LEFT = new Set<string>([
 ]);
 
 /** Requests whose answer type the caller names, as `file: function<type>`. */
-const CALLER_TYPED_LEFT = new Set<string>([
-  // request helpers that hand a caller's type on: they are to take the key instead
-  'app/energy/energyOwnership/energyOwnershipRequest.ts: oapiOwnershipBffRequest<T>',
-  'app/containers/ovrinElectric/ovrinElectricQueries.ts: oapiOwnershipBffRequest<T>',
-  // payment hosts (their own helpers mend them)
-  'app/containers/upgrades/subscriptionCartUtils.ts: oapiOwnershipBffRequest<AnswerOf<typeof orderTokenAnswer>>',
-  'app/containers/energyFinancing/energyFinancingRequests.ts: oapiOwnershipBffRequest<EnergyInitiatedPayment>',
-  'app/containers/energyFinancing/energyFinancingRequests.ts: oapiOwnershipBffRequest<AnswerOf<typeof paymentStatusAnswer>>',
-  'app/containers/ovrinElectric/billing.ts: oapiOwnershipBffRequest<AnswerOf<typeof balanceDetailsAnswer>>',
-  'app/containers/ovrinElectric/billing.ts: oapiOwnershipBffRequest<AnswerOf<typeof paymentPlanDetailsAnswer>>',
-  'app/containers/energyService/paymentSignedToken.ts: oapiOwnershipBffRequest<string>',
-  'app/containers/upgrades/esa/esaCheckoutPayment.ts: oapiOwnershipBffRequest<string>',
-]);
+const CALLER_TYPED_LEFT = new Set<string>([]);
 
 function program(): ts.Program {
   const config = ts.getParsedCommandLineOfConfigFile(
@@ -122,7 +110,12 @@ function program(): ts.Program {
  * Request functions with an overload that answers a type the caller names (`<T>`) in place of
  * its endpoint's schema; a key given as the type (`<'KEY'>`) picks the schema's.
  */
-const CALLER_TYPED_LAYERS = new Set(['oapiOwnershipBffRequest', 'oapiOwnershipBffUploadFiles']);
+const CALLER_TYPED_LAYERS = new Set([
+  'oapiOwnershipBffRequest',
+  'oapiOwnershipBffUploadFiles',
+  'energyOapiOwnershipBffRequest',
+  'oxpBffFileUploader',
+]);
 
 /** The file of the date rule, the one place that reads texts of dates. */
 const DATE_RULES = new Set(['app/core/time/outsideDate.ts', 'app/core/time/outsideMoment.ts']);

@@ -48,8 +48,14 @@ const comparePlan = z.object({ title: text, planType: text, priceHash: text }).p
 export const electricityPlanAnswers = {
   /** A site's plan schedule, kept as it came; a site without a plan answers without one. */
   OVRIN_ELECTRIC_SCHEDULE: optional(answers.record),
-  /** The enrolment state; no screen reads its fields. */
-  OVRIN_ELECTRIC_ENROLLMENT_STATUS: answers.record,
+  /** The account's enrolments: the site of each, by its ESI ID. */
+  OVRIN_ELECTRIC_ENROLLMENT_STATUS: z
+    .object({
+      enrollments: z.array(
+        z.object({ assetSiteId: z.string().min(1), esiId: optional(z.string()) }).passthrough(),
+      ),
+    })
+    .passthrough(),
   OVRIN_ELECTRIC_V2_STATIC_DATA: staticData,
   OVRIN_ELECTRIC_V2_STATIC_DATA_GUEST: staticData,
   /** The premise found at an address; none when the address is unknown. */

@@ -2,6 +2,7 @@
 // services, since the sandbox reads the tables too.
 import { z } from 'zod';
 import { answers, finite, optional } from './endpointAnswers';
+import { ConnectionState } from '../enums/vehicleConnectionEnums';
 
 const id = z.union([z.string(), z.number()]);
 const text = optional(z.string());
@@ -143,8 +144,12 @@ export const vehicleData = z.union([
   z.object({ last_seen: optional(z.number()) }).passthrough(),
 ]);
 
-/** The vehicle summary: its connection state. */
-export const vehicleSummary = z.object({ state: z.string() }).passthrough();
+/** The vehicle summary: its connection state, one the app knows. */
+export const vehicleSummary = z
+  .object({
+    state: z.enum(Object.values(ConnectionState) as [ConnectionState, ...ConnectionState[]]),
+  })
+  .passthrough();
 
 /** The open pseudonym directives of a vehicle (their ids), or null when there are none. */
 export const pseudonymDirectives = z.array(id).nullable();

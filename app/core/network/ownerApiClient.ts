@@ -397,7 +397,7 @@ export async function oapiOwnershipBffRequest<K extends OxpBffKey>(
   options?: { addVinToQueryParam?: boolean },
 ): Promise<OwnershipBffResult<OxpBffAnswer<K>>>;
 
-export async function oapiOwnershipBffRequest<T = unknown>(
+export async function oapiOwnershipBffRequest(
   endpoint: string,
   urlParams?: Params,
   body?: unknown,
@@ -405,7 +405,7 @@ export async function oapiOwnershipBffRequest<T = unknown>(
   headers?: Record<string, string>,
   timeoutS?: number,
   options?: { addVinToQueryParam?: boolean },
-): Promise<OwnershipBffResult<T>>;
+): Promise<OwnershipBffResult<unknown>>;
 
 export async function oapiOwnershipBffRequest(
   endpoint: string,
@@ -496,7 +496,7 @@ export async function oapiOwnershipBffUploadFiles<K extends OxpBffKey>(
   vinOverride?: VinOverride,
   callbacks?: UploadCallbacks,
 ): Promise<OxpBffAnswer<K> | null>;
-export async function oapiOwnershipBffUploadFiles<T = unknown>(
+export async function oapiOwnershipBffUploadFiles(
   endpoint: string,
   urlParams: Params,
   file: UploadFile,
@@ -506,7 +506,7 @@ export async function oapiOwnershipBffUploadFiles<T = unknown>(
   productConfig?: ProductConfiguration,
   vinOverride?: VinOverride,
   callbacks?: UploadCallbacks,
-): Promise<T | null>;
+): Promise<unknown>;
 export async function oapiOwnershipBffUploadFiles(
   endpoint: string,
   urlParams: Params = {},

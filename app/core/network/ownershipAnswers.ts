@@ -47,10 +47,17 @@ const chinaLocation = z
 export const ownershipAnswers = {
   /** A feature flag's value. */
   FEATURE_FLAG: z.boolean(),
-  /** The account's contact details. */
+  /** The account's contact details: an e-mail address or a phone number at least. */
   USER: z
-    .object({ email: text, fullName: text, phoneNumber: text, countryCode: text })
-    .passthrough(),
+    .object({
+      email: optional(z.string().email()),
+      fullName: text,
+      // digits with the signs a written number has: "+1 (650) 555-0100"
+      phoneNumber: optional(z.string().regex(/^\+?(?=.*[0-9])[0-9 ().-]{4,25}$/)),
+      countryCode: text,
+    })
+    .passthrough()
+    .refine((contact) => !!contact.email || !!contact.phoneNumber, 'no contact'),
   SPLASH_VIDEO: z.object({ videoUrl: text, coverImageUrl: text }).passthrough(),
   GUEST_MODE_CARDS: guestModeCards,
   GUEST_MODE_CARDS_V2: guestModeCards,

@@ -55,12 +55,12 @@ export function oxpBffFileUploader<K extends OxpBffKey>(
   file: UploadFile,
   query?: Record<string, unknown>,
 ): () => Promise<OxpBffAnswer<K>>;
-export function oxpBffFileUploader<T = unknown>(
+export function oxpBffFileUploader(
   endpoint: string,
   urlParams: Record<string, unknown>,
   file: UploadFile,
   query?: Record<string, unknown>,
-): () => Promise<T>;
+): () => Promise<unknown>;
 export function oxpBffFileUploader(
   endpoint: string,
   urlParams: Record<string, unknown> = {},

@@ -2,6 +2,7 @@
 import { call, put, select } from 'redux-saga/effects';
 import { safeTakeEvery, safeTakeLatest } from '../../core/store/safeEffects';
 import { log } from '../../core/services/logger';
+import type { OxpBffAnswer, OxpBffKey } from '../../core/network/oxpBffEndpoints';
 import { ENDPOINTS } from './energyOwnershipEndpoints';
 import {
   EnergyOwnershipActions,
@@ -18,14 +19,14 @@ import { EnergyOwnershipRequestStatus } from './energyOwnershipStatus';
 type SiteAction = { type: string; payload?: { id?: string } };
 
 /** One ownership fetch of a site, its state recorded; the answer's data, or null on failure. */
-function* fetchForSite<T>(id: string, endpoint: string) {
+function* fetchForSite<K extends OxpBffKey>(id: string, endpoint: K) {
   yield put(
     EnergyOwnershipActions.updateApiCallStatus(id, endpoint, EnergyOwnershipRequestStatus.LOADING),
   );
   const state: unknown = yield select();
   const query = getEnergyOwnershipQueryParams(id, state);
-  const result: EnergyOwnershipResult<T> | null = yield call(
-    energyOapiOwnershipBffRequest<T>,
+  const result: EnergyOwnershipResult<OxpBffAnswer<K>> | null = yield call(
+    energyOapiOwnershipBffRequest,
     endpoint,
     {},
     null,
@@ -40,13 +41,13 @@ function* fetchForSite<T>(id: string, endpoint: string) {
     ),
   );
   if (!ok) log(`[ENERGY OWNERSHIP] ${endpoint} failed`, { code: result?.code, TXID: result?.TXID });
-  return ok ? (result!.data as T) : null;
+  return ok ? result!.data : null;
 }
 
 /** Fetches and stores the site's toggles; gives the answer, or null when it failed. */
 export function* fetchFeatureToggles(id: string) {
   const answer: FeatureTogglesAnswer | null = yield call(
-    fetchForSite<FeatureTogglesAnswer>,
+    fetchForSite,
     id,
     ENDPOINTS.getFeatureToggles,
   );
@@ -55,7 +56,7 @@ export function* fetchFeatureToggles(id: string) {
 }
 
 export function* fetchEnergyServiceAlerts(id: string) {
-  const alerts: unknown = yield call(fetchForSite<unknown>, id, ENDPOINTS.getEnergyServiceAlerts);
+  const alerts: unknown = yield call(fetchForSite, id, ENDPOINTS.getEnergyServiceAlerts);
   if (alerts !== null) yield put(EnergyOwnershipActions.setServiceAlerts(id, alerts));
 }
 

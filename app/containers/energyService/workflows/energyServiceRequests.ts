@@ -43,7 +43,7 @@ export function* makeApiCall<T = unknown>(
   yield put(statusCreator(id, request.endpoint, EnergyOwnershipRequestStatus.LOADING));
   const state: unknown = yield select();
   const result: EnergyOwnershipResult<T> | null = yield call(
-    energyOapiOwnershipBffRequest<T>,
+    energyOapiOwnershipBffRequest,
     request.endpoint,
     request.urlParams ?? {},
     request.body ?? null,

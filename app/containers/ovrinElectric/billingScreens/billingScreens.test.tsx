@@ -157,6 +157,31 @@ describe('electricity-plan billing screens', () => {
     }
   }, 30_000);
 
+  it.each<[string, string]>([
+    ['a negative balance due', '-120'],
+    ['an infinite balance due', '1e999'],
+    ['a balance due as text', '"84.37"'],
+  ])(
+    'shows %s as a failed read, none kept',
+    async (_case, amount) => {
+      sandbox().state.replaceAnswer({
+        path: '/mobile-app/energy-site-program/balance',
+        times: 1,
+        status: 200,
+        body: `{"success":true,"data":{"balanceAmount":${amount},"currencyCode":"USD"}}`,
+        contentType: 'application/json',
+      });
+      const store = await renderScreen(RouteName.EnergySiteProgramBillingSummaryScreen);
+      expect(await screen.findByTestId('oe-billing-balance-error')).toBeTruthy();
+      expect(sandbox().state.switches.answers).toEqual([]);
+      // what the store holds is what the back end held before, never the junk
+      expect(balanceDetailsSelector(store.getState()).balanceAmount).not.toEqual(
+        JSON.parse(amount),
+      );
+    },
+    30_000,
+  );
+
   it('shows a failed balance read as an error, never as a zero balance', async () => {
     backEnd().failures.set('ENERGY_SITE_PROGRAM_GET_BALANCE_DETAILS', 1);
     const store = await renderScreen(RouteName.EnergySiteProgramBillingSummaryScreen);

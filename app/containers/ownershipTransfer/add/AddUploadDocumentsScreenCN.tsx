@@ -6,7 +6,6 @@ import { AnalyticsEvents } from '../../../core/analytics/analyticsNames';
 import { getIsCNUser } from '../../../core/auth/authSelectors';
 import { tr } from '../../../core/localization';
 import { oxpBffFileUploader } from '../../../core/network/oxpBffFetcher';
-import type { AnswerOf } from '../../../core/network/endpointAnswers';
 import { ModalRoutes, RouteName } from '../../../core/navigation/routeNames';
 import analyticsEvents from '../../../core/services/analyticsEvents';
 import { goBack, navigate } from '../../../core/services/navigationService';
@@ -29,7 +28,7 @@ import {
   type AddProcessArgs,
   type UploadedDocuments,
 } from '../ottRequests';
-import { ottEndpoints } from '../ottQueryKeys';
+import '../ottEndpoints';
 import { getVehicleTransferState } from '../vehicleTransferSlices';
 import type { OttAssets } from './RegistrationAddressFormCN';
 import { UploadDocumentSample } from './UploadDocumentSample';
@@ -46,9 +45,7 @@ async function pickAndUpload(name: string): Promise<unknown | null> {
   const file = picked[0];
   if (!file) return null;
   // the uploaded document goes along with the add request: only a record of it is kept
-  return oxpBffFileUploader<
-    AnswerOf<typeof ottEndpoints.OWNERSHIP_TRANSFER_TOOL_UPLOAD_DOCUMENT.ANSWER>
-  >(
+  return oxpBffFileUploader(
     'OWNERSHIP_TRANSFER_TOOL_UPLOAD_DOCUMENT',
     {},
     { uri: file.uri, name: file.name ?? file.fileName ?? name, mimeType: file.type },

@@ -1,6 +1,7 @@
 import React from 'react';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { tr } from '../../../core/localization';
+import { queryClient } from '../../../core/network/queryClient';
 import { StoreWrapper, useServiceSandbox } from '../../service/serviceTestSetup';
 import { PrizebinCreditsHistoryScreen, PrizebinPastReferralsScreen } from './prizebinTabs';
 
@@ -12,7 +13,8 @@ const rows = (testID: string) =>
   );
 
 describe('programme tabs against the sandbox', () => {
-  useServiceSandbox();
+  const sandbox = useServiceSandbox();
+  afterEach(() => sandbox().state.clearSwitches());
 
   it('lists the credits that count under each kind', async () => {
     render(<PrizebinCreditsHistoryScreen />, { wrapper: StoreWrapper });
@@ -34,5 +36,35 @@ describe('programme tabs against the sandbox', () => {
       ['Ana', tr('pb_referral_completed')],
       ['Ben', tr('pb_referral_ordered')],
     ]);
+  });
+
+  it.each<[string, string, unknown]>([
+    [
+      'negative credits earned',
+      '/mobile-app/referrals/credit-history',
+      { referrer: [{ credits: -50 }] },
+    ],
+    [
+      'credits earned as text',
+      '/mobile-app/referrals/credit-history',
+      { referrer: [{ credits: '50' }] },
+    ],
+    ['no credit history', '/mobile-app/referrals/credit-history', null],
+    ['a negative balance', '/mobile-app/referrals/user-info', { credits: -50 }],
+    ['a balance as text', '/mobile-app/referrals/user-info', { credits: '50' }],
+    ['no user record', '/mobile-app/referrals/user-info', null],
+  ])('shows the failure, never a balance or list, for %s', async (_case, path, data) => {
+    // the one retry comes at once
+    queryClient.setQueryDefaults(['prizebin'], { retryDelay: 0 });
+    sandbox().state.replaceAnswer({
+      path,
+      times: 2,
+      status: 200,
+      body: { success: true, data },
+    });
+    render(<PrizebinCreditsHistoryScreen />, { wrapper: StoreWrapper });
+    await screen.findByText(tr('pb_load_error'), {}, { timeout: 10_000 });
+    expect(screen.queryByTestId('prizebin-credits-balance')).toBeNull();
+    expect(screen.queryByTestId('prizebin-credit-item')).toBeNull();
   });
 });

@@ -70,6 +70,8 @@ export function PrizebinCreditsHistoryScreen(): React.JSX.Element {
   const [tab, setTab] = useState<PrizebinCreditsTopTabName>(PrizebinCreditsTopTabNames.Referral);
   if (userInfo.isLoading || history.isLoading) return <PageSkeleton />;
   if (history.isError) return <TabLoadFailure query={history} />;
+  // an unread balance is no balance of 0
+  if (userInfo.isError) return <TabLoadFailure query={userInfo} />;
   const items = getCreditsEligibleProducts(tab, history.data);
   const locale = getLocale();
   return (

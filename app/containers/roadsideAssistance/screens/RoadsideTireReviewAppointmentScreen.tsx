@@ -125,6 +125,11 @@ export function RoadsideTireReviewAppointmentScreen(): React.JSX.Element {
           {tr('button_edit')}
         </Button>
       </View>
+      {contactInfo.isError && !phone && !email ? (
+        <Text contrast="low" testID="roadside_tire_review_contact_error">
+          {tr('ra_contact_unavailable')}
+        </Text>
+      ) : null}
       {estimate.isLoading ? (
         <CostEstimateSkeletonLoader />
       ) : data?.total !== undefined ? (

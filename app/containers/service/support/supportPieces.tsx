@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { useQueryWithEvents, type QueryEventOptions } from '../../../core/network/bffQueryHook';
 import { oxpBffRestFetcher } from '../../../core/network/oxpBffFetcher';
+import type { OxpBffAnswer } from '../../../core/network/oxpBffEndpoints';
 import { getOwnershipXPUserConfig } from '../../../core/ownershipXpConfig/ownershipXpConfigSelectors';
 import { OwnershipXPFeatures } from '../../../core/ownershipXpConfig/ownershipXpConfigSlice';
 import { TimeInMs } from '../../../core/services/timeInMs';
@@ -18,15 +19,11 @@ export const VehicleDatailsTabRoutes = {
 
 const UseContactInfoQueryKey = ['useContactInfo'] as const;
 
-export interface ContactInfo {
-  email?: string;
-  fullName?: string;
-  phoneNumber?: string;
-  countryCode?: string;
-}
+/** The account's contact details, as the answer's schema reads them. */
+export type ContactInfo = OxpBffAnswer<'USER'>;
 
 export function useContactInfo(options: QueryEventOptions<ContactInfo> = {}) {
-  return useQueryWithEvents<ContactInfo>(UseContactInfoQueryKey, oxpBffRestFetcher('USER'), {
+  return useQueryWithEvents(UseContactInfoQueryKey, oxpBffRestFetcher('USER'), {
     gcTime: 0,
     staleTime: TimeInMs.ONE_HOUR,
     ...options,

@@ -52,7 +52,7 @@ async function fetchServicePlanToken(
   optionCodes: readonly string[],
   amount: number,
 ): Promise<string | undefined> {
-  const answer = await oapiOwnershipBffRequest<string>(
+  const answer = await oapiOwnershipBffRequest(
     'PAYMENTS_GET_SIGNED_USER_TOKEN_V4',
     {},
     {

@@ -163,7 +163,13 @@ export function ManageCheckoutScreen(): React.JSX.Element {
             {...getEditableItemProps(entry, entry.optionCode)}
           />
         ))}
-        {entries.length === 0 ? (
+        {purchased.isError && !entries[0]?.subscriptionRefId ? (
+          // the change names a subscription that could not be read: nothing to pay for yet (a
+          // failed refetch keeps the list read before, and with it the payment's record)
+          <Text category="bodyLabel" testID="manage_checkout_error">
+            {tr('manage_checkout_subscriptions_unavailable')}
+          </Text>
+        ) : entries.length === 0 ? (
           <Text category="bodyLabel" testID="manage_checkout_empty">
             {tr('subscriptions_checkout_empty')}
           </Text>

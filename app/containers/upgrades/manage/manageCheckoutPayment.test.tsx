@@ -10,6 +10,7 @@ import { paymentBackEnd } from '../../../../sandbox/src/routes/payment/paymentSt
 import { loginSuccess } from '../../../core/auth/signInActions';
 import { ModalRoutes } from '../../../core/navigation/routeNames';
 import { getManageCart } from '../manageSlice';
+import { getBffQueryKey } from '../../../core/network/bffQueryHook';
 import { queryClient } from '../../../core/network/queryClient';
 import { paymentGuardFor } from '../../../core/payments/paymentRecord';
 import * as navigationService from '../../../core/services/navigationService';
@@ -23,6 +24,7 @@ import { usePaymentWorkflows } from '../../payment/paymentTestSupport';
 import { UPGRADES_VEHICLE, useUpgradesSandbox } from '../upgradesTestSetup';
 import { ManageActions } from './manageActions';
 import { ManageCheckoutScreen } from './ManageCheckoutScreen';
+import { manageQueryKeys } from './manageQueries';
 import { manageWatchers } from './manageWorkflows';
 import { billingPeriodChangePayable } from './subscriptionManagement';
 
@@ -176,4 +178,19 @@ describe('paying a change of billing period at the manage checkout', () => {
       expect(payments() - before).toBe(1);
     },
   );
+
+  it('says so when the purchased subscriptions are unreadable, and offers no payment', async () => {
+    const KEY = getBffQueryKey([manageQueryKeys.PURCHASED_SUBSCRIPTIONS]);
+    queryClient.setQueryDefaults(KEY, { retryDelay: 0 });
+    sandbox().state.replaceAnswer({
+      path: '/mobile-app/upgrades/manage/subscriptions',
+      times: 2,
+      status: 200,
+      body: { success: true, data: [null] },
+    });
+    mount();
+    await screen.findByTestId('manage_checkout_error', {}, { timeout: 8000 });
+    expect(screen.queryByTestId('payment_button')).toBeNull();
+    sandbox().state.clearSwitches();
+  });
 });

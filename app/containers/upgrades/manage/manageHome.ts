@@ -56,7 +56,8 @@ export function useManageHistory() {
   return {
     items: rows,
     isLoading: items.isLoading || subscriptions.isLoading,
-    isError: items.isError,
+    // a history missing its subscriptions is no history: the failure is shown
+    isError: items.isError || subscriptions.isError,
     refetch: () => {
       void items.refetch();
       void subscriptions.refetch();

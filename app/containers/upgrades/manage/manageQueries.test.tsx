@@ -12,6 +12,7 @@ import {
   usePurchasedSubscriptionManageSubscription,
   usePurchasedSubscriptions,
 } from './manageQueries';
+import { useManageHistory } from './manageHome';
 
 const wrapper = UpgradesWrapper;
 
@@ -88,5 +89,57 @@ describe('purchased items against the sandbox', () => {
       esa: 'true',
       bml: 'true',
     });
+  });
+});
+
+describe('purchase history over junk subscriptions', () => {
+  const { sandbox } = useUpgradesSandbox();
+  const KEY = getBffQueryKey([manageQueryKeys.PURCHASED_SUBSCRIPTIONS]);
+  beforeEach(() => {
+    queryClient.removeQueries({ queryKey: KEY });
+    // the one retry comes at once
+    queryClient.setQueryDefaults(KEY, { retryDelay: 0 });
+  });
+  afterEach(() => sandbox().state.clearSwitches());
+
+  const suspended = (price: unknown) => [
+    {
+      general: { optionCode: '$PREM' },
+      manageSubscription: {
+        subscriptionRefId: 'SUB-2',
+        status: 'SUSPENDED',
+        priceBlock: { total: { price } },
+      },
+    },
+  ];
+  it.each<[string, unknown]>([
+    [
+      'a subscription without its option code',
+      [{ manageSubscription: { subscriptionRefId: 'SUB-1' } }],
+    ],
+    ['an empty option code', [{ general: { optionCode: '' } }]],
+    ['an empty record', [{}]],
+    ['a list of nulls', [null]],
+    ['null data', null],
+    ['a negative open invoice', suspended(-9.99)],
+    ['an infinite open invoice', 'INFINITE'],
+  ])('%s is a failure of the history, no row shown', async (_case, data) => {
+    const body =
+      data === 'INFINITE'
+        ? JSON.stringify({ success: true, data: suspended('X') }).replace('"X"', '1e999')
+        : { success: true, data };
+    sandbox().state.replaceAnswer({
+      path: '/mobile-app/upgrades/manage/subscriptions',
+      times: 2,
+      status: 200,
+      body,
+      contentType: 'application/json',
+    });
+    const { result } = renderHook(() => useManageHistory(), { wrapper });
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    expect(
+      result.current.items.filter((item) => 'manageSubscription' in item || 'general' in item),
+    ).toEqual([]);
   });
 });
