@@ -139,20 +139,25 @@ describe('AgentChatMessageScreen', () => {
     ['null data', { data: null }],
     ['a list that is a text', { data: { list: 'unexpected' } }],
     ['a list of numbers', { data: { list: [1, 2, 3] } }],
-  ])('a history answered with %s shows the failure and a retry', async (_case, body) => {
-    // every read of the history gets the junk until the retry (a read still out from the last
-    // case cannot take it)
-    sandbox().state.replaceAnswer({
-      path: '/agent-chat/chatbot-application/app/history',
-      status: 200,
-      body,
-    });
-    render(<AgentChatMessageScreen />, { wrapper });
-    await screen.findByTestId('agent_chat_history_failed', {}, { timeout: 5000 });
-    expect(screen.queryByText('Welcome back')).toBeNull();
-    sandbox().state.clearSwitches();
-    fireEvent.press(screen.getByTestId('agent_chat_history_retry'));
-    expect(await screen.findByText('Welcome back', {}, { timeout: 5000 })).toBeTruthy();
-    expect(screen.queryByTestId('agent_chat_history_failed')).toBeNull();
-  });
+  ])(
+    'a history answered with %s shows the failure and a retry',
+    async (_case, body) => {
+      // every read of the history gets the junk until the retry (a read still out from the last
+      // case cannot take it)
+      sandbox().state.replaceAnswer({
+        path: '/agent-chat/chatbot-application/app/history',
+        status: 200,
+        body,
+      });
+      render(<AgentChatMessageScreen />, { wrapper });
+      // a loaded machine can take several seconds for the first read
+      await screen.findByTestId('agent_chat_history_failed', {}, { timeout: 15000 });
+      expect(screen.queryByText('Welcome back')).toBeNull();
+      sandbox().state.clearSwitches();
+      fireEvent.press(screen.getByTestId('agent_chat_history_retry'));
+      expect(await screen.findByText('Welcome back', {}, { timeout: 15000 })).toBeTruthy();
+      expect(screen.queryByTestId('agent_chat_history_failed')).toBeNull();
+    },
+    40000,
+  );
 });

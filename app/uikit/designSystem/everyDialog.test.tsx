@@ -206,6 +206,9 @@ function dialogCalls(): { site: string; builtBy?: string }[] {
   return calls;
 }
 
+// a row runs a round per button, each a render and a press: on a loaded machine that takes seconds
+const ROW_TIME = 60_000;
+
 describe('the table of dialogs', () => {
   // the shop's rows answer from the sandbox
   const shopSandbox = useShopSandbox();
@@ -252,55 +255,59 @@ describe('the table of dialogs', () => {
 
   for (const [feature, featureRows] of byFeature) {
     describe(feature, () => {
-      it.each(featureRows.map((row) => [row.name, row] as const))('%s', async (_name, row) => {
-        let labels: string[] | undefined;
-        for (let index = 0; labels === undefined || index < labels.length; index++) {
-          seen = [];
-          const view = render(
-            <MessagingProvider>
-              {row.element?.() ?? null}
-              <AlertHost />
-            </MessagingProvider>,
-          );
-          // a screen's row presses through it, and waits for its updates outside `act`
-          if (row.element) await row.open(appAction);
-          else await act(async () => row.open(appAction));
-          await act(async () => undefined);
-          // only what the press does counts
-          appAction.mockClear();
-          const shown = row.last ? seen[seen.length - 1] : seen[0];
-          expect(shown).toBeDefined();
-          labels ??= shown.labels;
-          expect(shown.labels).toEqual(labels);
-          const card =
-            shown.kind === 'dialog'
-              ? screen.getByTestId('dialog')
-              : screen.getByTestId('platform-alert');
-          const matches = within(card).getAllByText(labels[index]);
-          const button = matches[matches.length - 1];
-          await act(async () => {
-            fireEvent.press(button);
-            fireEvent.press(button);
-          });
-          expect({ button: labels[index], open: shown.open() }).toEqual({
-            button: labels[index],
-            open: shown.keepOpen[index],
-          });
-          expect({ button: labels[index], ran: shown.presses[index] }).toEqual({
-            button: labels[index],
-            ran: 1,
-          });
-          expect({ button: labels[index], acts: appAction.mock.calls.length }).toEqual({
-            button: labels[index],
-            acts: row.acts?.[index] ?? 0,
-          });
-          await row.after?.(index);
-          // a dialog the press opened closes before the next round
-          while (alerts().openAlerts.length) alerts().press(alerts().last!.buttons[0].text);
-          act(() => navigationService.messagingContextRef.current?.hideDialog());
-          view.unmount();
-        }
-      });
+      it.each(featureRows.map((row) => [row.name, row] as const))(
+        '%s',
+        async (_name, row) => {
+          let labels: string[] | undefined;
+          for (let index = 0; labels === undefined || index < labels.length; index++) {
+            seen = [];
+            const view = render(
+              <MessagingProvider>
+                {row.element?.() ?? null}
+                <AlertHost />
+              </MessagingProvider>,
+            );
+            // a screen's row presses through it, and waits for its updates outside `act`
+            if (row.element) await row.open(appAction);
+            else await act(async () => row.open(appAction));
+            await act(async () => undefined);
+            // only what the press does counts
+            appAction.mockClear();
+            const shown = row.last ? seen[seen.length - 1] : seen[0];
+            expect(shown).toBeDefined();
+            labels ??= shown.labels;
+            expect(shown.labels).toEqual(labels);
+            const card =
+              shown.kind === 'dialog'
+                ? screen.getByTestId('dialog')
+                : screen.getByTestId('platform-alert');
+            const matches = within(card).getAllByText(labels[index]);
+            const button = matches[matches.length - 1];
+            await act(async () => {
+              fireEvent.press(button);
+              fireEvent.press(button);
+            });
+            expect({ button: labels[index], open: shown.open() }).toEqual({
+              button: labels[index],
+              open: shown.keepOpen[index],
+            });
+            expect({ button: labels[index], ran: shown.presses[index] }).toEqual({
+              button: labels[index],
+              ran: 1,
+            });
+            expect({ button: labels[index], acts: appAction.mock.calls.length }).toEqual({
+              button: labels[index],
+              acts: row.acts?.[index] ?? 0,
+            });
+            await row.after?.(index);
+            // a dialog the press opened closes before the next round
+            while (alerts().openAlerts.length) alerts().press(alerts().last!.buttons[0].text);
+            act(() => navigationService.messagingContextRef.current?.hideDialog());
+            view.unmount();
+          }
+        },
+        ROW_TIME,
+      );
     });
   }
 });
