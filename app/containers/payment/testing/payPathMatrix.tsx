@@ -185,6 +185,12 @@ export interface PayPathDriver {
   name: string;
   /** The pay paths (`file: function`, as the payment record check names them) it goes through. */
   covers: readonly string[];
+  /**
+   * The endings it is run against, when not all: a host whose own pay request answers with no
+   * payment decision runs each distinct ending once (its accepted, pending and number-less
+   * answers are one).
+   */
+  endings?: readonly PayEnding[];
   /** Registers the block's set-up (sandbox, workflows); returns what the cases need. */
   use(): {
     sandbox: () => TestSandbox;
@@ -202,6 +208,11 @@ export interface PayPathDriver {
     restart?: () => Promise<void>;
     /** The host's Pay button, when it is not `payment_button`. */
     payButton?: string;
+    /**
+     * For a host whose Pay is the save of a form (the card form a saved card pays through): fills
+     * the form in once its save is drawn, as the owner does before pressing.
+     */
+    fillIn?: () => Promise<void>;
     /**
      * For a host with a pay request of its own (not the payment back end's): sets how its next
      * payment ends, and counts the payments its back end was asked for.
@@ -228,13 +239,18 @@ async function settled(testID = 'payment_button'): Promise<void> {
 export function runPayPathMatrix(driver: PayPathDriver): void {
   describe(`${driver.name}: every ending of a payment`, () => {
     const host = driver.use();
-    it.each(PAY_ENDINGS)(
+    it.each(driver.endings ?? PAY_ENDINGS)(
       '%s: one payment, and after money moved no failure and no Pay',
       async (ending) => {
         const pay = host.payButton;
         const sent = () => (host.ownPayRequest?.paymentsSent ?? paymentsSent)(host.sandbox());
         const id = await host.fresh();
+        // the form a Pay of a form saves is filled in wherever it is drawn
+        const fillIn = async () => {
+          if (host.fillIn && screen.queryByTestId(pay ?? 'payment_button')) await host.fillIn();
+        };
         await host.open(id);
+        await fillIn();
         await waitFor(() => expect(payOffered(pay)).toBe(true), { timeout: 10000 });
         const before = sent();
         (host.ownPayRequest?.arrange ?? arrangePaymentEnding)(host.sandbox(), ending);
@@ -244,6 +260,7 @@ export function runPayPathMatrix(driver: PayPathDriver): void {
         const moved = moneyMayHaveMoved(ending);
         const check = async (where: string) => {
           if (moved) {
+            await fillIn();
             await waitFor(() => expect([where, payOffered(pay)]).toEqual([where, false]), {
               timeout: 10000,
             });
@@ -254,6 +271,17 @@ export function runPayPathMatrix(driver: PayPathDriver): void {
           } else {
             // nothing was taken: Pay is back, or, where no read can show a payment whose answer
             // was lost, the payment is still being checked (Pay off, nothing told as failed)
+            if (host.fillIn) {
+              await waitFor(
+                () =>
+                  expect([where, !!screen.queryByTestId(pay ?? '') || stillChecking()]).toEqual([
+                    where,
+                    true,
+                  ]),
+                { timeout: 10000 },
+              );
+              await fillIn();
+            }
             await waitFor(
               () => expect([where, payOffered(pay) || stillChecking()]).toEqual([where, true]),
               { timeout: 10000 },
