@@ -22,7 +22,11 @@ import type { BuildConfigStandIn } from '../../../native/buildConfigModule';
 import { MessagingProvider } from '../../../uikit/designSystem/messaging';
 import { takePaymentRequests } from '../../payment/paymentWorkflows';
 import { PAYMENT_REQUEST_TYPES } from '../../payment/paymentRequestTypes';
-import { useRestartableStore, type PayPathDriver } from '../../payment/testing/payPathMatrix';
+import {
+  anyShown,
+  useRestartableStore,
+  type PayPathDriver,
+} from '../../payment/testing/payPathMatrix';
 import ChargingBalanceReviewAndPayScreen from '../payments/ChargingBalanceReviewAndPayScreen';
 
 const Stack = createNativeStackNavigator();
@@ -102,6 +106,10 @@ export const chargingBalanceDriver: PayPathDriver = {
       });
     };
     return {
+      // the states its screen settles in, besides Pay and the record's notice
+      settledShown: () =>
+        anyShown('charging-balance-total', 'charging-balance-none')() ||
+        !!screen.queryByText('menu'),
       sandbox,
       get store() {
         return app.store();

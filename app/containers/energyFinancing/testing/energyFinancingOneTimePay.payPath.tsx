@@ -21,7 +21,11 @@ import { UIKitRoot } from '../../../uikit/UIKitRoot';
 import { SITE_ID, useEnergyServiceSandbox } from '../../energyService/energyServiceTestSetup';
 import { paymentActions } from '../../payment/paymentSlice';
 import { usePaymentWorkflows } from '../../payment/paymentTestSupport';
-import { useRestartableStore, type PayPathDriver } from '../../payment/testing/payPathMatrix';
+import {
+  anyShown,
+  useRestartableStore,
+  type PayPathDriver,
+} from '../../payment/testing/payPathMatrix';
 import EnergyFinancingOneTimePayScreen from '../EnergyFinancingOneTimePayScreen';
 
 const Stack = createStackNavigator();
@@ -51,6 +55,8 @@ export const energyFinancingOneTimePayDriver: PayPathDriver = {
       resetBuildConfigCache();
     });
     return {
+      // the states its screen settles in, besides Pay and the record's notice
+      settledShown: anyShown('payment_button', 'payment_record_notice'),
       sandbox,
       get store() {
         return app.store();

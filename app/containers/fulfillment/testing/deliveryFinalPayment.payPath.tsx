@@ -19,7 +19,11 @@ import type { BuildConfigStandIn } from '../../../native/buildConfigModule';
 import { MessagingProvider } from '../../../uikit/designSystem/messaging';
 import { paymentActions } from '../../payment/paymentSlice';
 import { usePaymentWorkflows } from '../../payment/paymentTestSupport';
-import { useRestartableStore, type PayPathDriver } from '../../payment/testing/payPathMatrix';
+import {
+  anyShown,
+  useRestartableStore,
+  type PayPathDriver,
+} from '../../payment/testing/payPathMatrix';
 import { FinalPaymentPayScreen } from '../payments/paymentScreens';
 import { FinalPaymentScreen, FulfillmentIds } from '../fulfillmentEnums';
 import { Actions } from '../slices/fulfillmentActions';
@@ -62,6 +66,11 @@ export const deliveryFinalPaymentDriver: PayPathDriver = {
       resetBuildConfigCache();
     });
     return {
+      // the states its screen settles in, besides Pay and the record's notice
+      settledShown: () =>
+        !!screen.queryByTestId('final_payment_details_link') &&
+        (!anyShown('final_payment', 'hosted_payment_loading')() ||
+          !!screen.queryByTestId('payment_button')),
       sandbox,
       get store() {
         return app.store();

@@ -15,7 +15,11 @@ import type { BuildConfigStandIn } from '../../../native/buildConfigModule';
 import { UIKitRoot } from '../../../uikit/UIKitRoot';
 import { paymentActions } from '../../payment/paymentSlice';
 import { usePaymentWorkflows } from '../../payment/paymentTestSupport';
-import { useRestartableStore, type PayPathDriver } from '../../payment/testing/payPathMatrix';
+import {
+  anyShown,
+  useRestartableStore,
+  type PayPathDriver,
+} from '../../payment/testing/payPathMatrix';
 import { SERVICE_VEHICLE, useServiceSandbox } from '../../service/serviceTestSetup';
 import { FinancingOneTimePaymentScreen } from '../payments/FinancingPaymentScreens';
 
@@ -43,6 +47,12 @@ export const financingOneTimePaymentDriver: PayPathDriver = {
       resetBuildConfigCache();
     });
     return {
+      // the states its screen settles in, besides Pay and the record's notice
+      settledShown: anyShown(
+        'payment_button',
+        'payment_record_notice',
+        'financing_payment_completed',
+      ),
       sandbox,
       get store() {
         return app.store();

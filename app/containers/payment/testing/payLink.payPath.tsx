@@ -13,7 +13,7 @@ import { useShopSandbox } from '../../shop/shopTestSupport';
 import { paymentActions } from '../paymentSlice';
 import { usePaymentWorkflows } from '../paymentTestSupport';
 import { renderPayLinkPayment } from '../payLinks/PayLinkPayment';
-import { useRestartableStore, type PayPathDriver } from './payPathMatrix';
+import { anyShown, useRestartableStore, type PayPathDriver } from './payPathMatrix';
 
 let orders = 0;
 
@@ -38,6 +38,8 @@ export const payLinkDriver: PayPathDriver = {
       resetBuildConfigCache();
     });
     return {
+      // the states its screen settles in, besides Pay and the record's notice
+      settledShown: anyShown('pbl_review_and_pay'),
       sandbox,
       get store() {
         return app.store();

@@ -107,6 +107,25 @@ function stillChecking(): boolean {
   return screen.queryAllByText(/Checking your payment/i).length > 0;
 }
 
+// the payment record's notice: received, being checked, or declined by a read
+const NOTICE = /Payment received|Checking your payment|payment was declined/i;
+
+/**
+ * Whether the screen shows one of the states a pay host can be in: Pay offered, the payment's
+ * notice, or the host's own state of a settled payable (`settledShown`).
+ */
+function stateShown(testID: string | undefined, settledShown?: () => boolean): boolean {
+  return (
+    payOffered(testID) || screen.queryAllByText(NOTICE).length > 0 || settledShown?.() === true
+  );
+}
+
+/** A driver's `settledShown`: one of the elements that stand for its host's settled states. */
+export const anyShown =
+  (...testIDs: string[]) =>
+  (): boolean =>
+    testIDs.some((testID) => !!screen.queryByTestId(testID));
+
 /** Presses Pay twice in one frame. */
 async function pressPayTwice(testID = 'payment_button'): Promise<void> {
   const button = screen.getByTestId(testID);
@@ -197,8 +216,14 @@ export interface PayPathDriver {
     store: Store;
     /** Makes a payable that was never paid, and returns its id. */
     fresh(): Promise<string>;
-    /** Opens the host's screen for the payable, with Pay drawn (enabled or not) or its notice. */
+    /**
+     * Opens the host's screen for the payable. The matrix then waits until it shows Pay offered,
+     * the payment's notice or `settledShown`, and fails when none shows: "no Pay" on a screen
+     * still loading proves nothing.
+     */
     open(id: string): Promise<void>;
+    /** Whether the screen shows the host's own state of a paid or settled payable. */
+    settledShown?: () => boolean;
     /** What the host told outside its screen since the case began (result modals, toasts). */
     toldElsewhere?: () => string[];
     /**
@@ -249,8 +274,15 @@ export function runPayPathMatrix(driver: PayPathDriver): void {
         const fillIn = async () => {
           if (host.fillIn && screen.queryByTestId(pay ?? 'payment_button')) await host.fillIn();
         };
-        await host.open(id);
-        await fillIn();
+        const open = async (where: string) => {
+          await host.open(id);
+          await fillIn();
+          await waitFor(
+            () => expect([where, stateShown(pay, host.settledShown)]).toEqual([where, true]),
+            { timeout: 10000 },
+          );
+        };
+        await open('opened');
         await waitFor(() => expect(payOffered(pay)).toBe(true), { timeout: 10000 });
         const before = sent();
         (host.ownPayRequest?.arrange ?? arrangePaymentEnding)(host.sandbox(), ending);
@@ -290,17 +322,17 @@ export function runPayPathMatrix(driver: PayPathDriver): void {
         };
         await check('after the press');
         screen.unmount();
-        await host.open(id);
+        await open('re-opened');
         await check('re-opened');
         screen.unmount();
         if (host.restart) {
           await host.restart();
-          await host.open(id);
+          await open('after a restart');
           await check('after a restart');
           screen.unmount();
         }
         await signOutAndIn(host.sandbox(), host.store);
-        await host.open(id);
+        await open('after signing out and in');
         await check('after signing out and in');
         screen.unmount();
         expect(sent()).toBe(before + 1);

@@ -16,7 +16,7 @@ import { paymentActions } from '../paymentSlice';
 import { usePaymentWorkflows } from '../paymentTestSupport';
 import PointOfSalePaymentScreen from '../pos/PointOfSalePaymentScreen';
 import type { PayPathDriver } from './payPathMatrix';
-import { useRestartableStore } from './payPathMatrix';
+import { anyShown, useRestartableStore } from './payPathMatrix';
 
 const Stack = createNativeStackNavigator();
 let sales = 0;
@@ -45,6 +45,8 @@ export const pointOfSaleDriver: PayPathDriver = {
       resetBuildConfigCache();
     });
     return {
+      // the states its screen settles in, besides Pay and the record's notice
+      settledShown: anyShown('pos_terminal_pay', 'pos-payment-paid', 'payment_record_notice'),
       sandbox,
       get store() {
         return phone.store();

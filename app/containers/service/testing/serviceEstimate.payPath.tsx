@@ -16,7 +16,7 @@ import { MessagingProvider } from '../../../uikit/designSystem/messaging';
 import { PAYMENT_REQUEST_TYPES } from '../../payment/paymentRequestTypes';
 import { takePaymentRequests } from '../../payment/paymentWorkflows';
 import type { PayPathDriver } from '../../payment/testing/payPathMatrix';
-import { useRestartableStore } from '../../payment/testing/payPathMatrix';
+import { anyShown, useRestartableStore } from '../../payment/testing/payPathMatrix';
 import ServiceEstimateScreen from '../estimate/ServiceEstimateScreen';
 import { useServiceSandbox } from '../serviceTestSetup';
 
@@ -52,6 +52,10 @@ export const serviceEstimateDriver: PayPathDriver = {
       resetBuildConfigCache();
     });
     return {
+      // the states its screen settles in, besides Pay and the record's notice
+      settledShown: () =>
+        anyShown('payment_button', 'payment_record_notice')() ||
+        (!!screen.queryByTestId('estimate_item_81') && !screen.queryByTestId('estimate_payment')),
       sandbox,
       get store() {
         return phone.store();

@@ -16,7 +16,7 @@ import { MessagingProvider } from '../../../uikit/designSystem/messaging';
 import { PAYMENT_REQUEST_TYPES } from '../../payment/paymentRequestTypes';
 import { takePaymentRequests } from '../../payment/paymentWorkflows';
 import type { PayPathDriver } from '../../payment/testing/payPathMatrix';
-import { useRestartableStore } from '../../payment/testing/payPathMatrix';
+import { anyShown, useRestartableStore } from '../../payment/testing/payPathMatrix';
 import ServicePaymentReviewScreen from '../payment/ServicePaymentReviewScreen';
 import { useServiceSandbox } from '../serviceTestSetup';
 
@@ -55,6 +55,12 @@ export const servicePaymentDriver: PayPathDriver = {
       resetBuildConfigCache();
     });
     return {
+      // the states its screen settles in, besides Pay and the record's notice
+      settledShown: anyShown(
+        'payment_button',
+        'payment_record_notice',
+        'payment_review_nothing_due',
+      ),
       sandbox,
       get store() {
         return phone.store();

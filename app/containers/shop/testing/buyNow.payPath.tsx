@@ -12,7 +12,7 @@ import { MessagingProvider } from '../../../uikit/designSystem/messaging';
 import { paymentActions } from '../../payment/paymentSlice';
 import { usePaymentWorkflows } from '../../payment/paymentTestSupport';
 import type { PayPathDriver } from '../../payment/testing/payPathMatrix';
-import { useRestartableStore } from '../../payment/testing/payPathMatrix';
+import { anyShown, useRestartableStore } from '../../payment/testing/payPathMatrix';
 import {
   setCommerceBillingAddress,
   setCommerceShippingAddress,
@@ -61,6 +61,12 @@ export const buyNowDriver: PayPathDriver = {
       resetBuildConfigCache();
     });
     return {
+      // the states its screen settles in, besides Pay and the record's notice
+      settledShown: anyShown(
+        'payment_button',
+        'shop_buy_now_payment_record',
+        'shop_buy_now_placed',
+      ),
       sandbox,
       get store() {
         return phone.store();

@@ -13,7 +13,11 @@ import { getStandIn } from '../../../native';
 import type { BuildConfigStandIn } from '../../../native/buildConfigModule';
 import { paymentActions } from '../../payment/paymentSlice';
 import { usePaymentWorkflows } from '../../payment/paymentTestSupport';
-import { useRestartableStore, type PayPathDriver } from '../../payment/testing/payPathMatrix';
+import {
+  anyShown,
+  useRestartableStore,
+  type PayPathDriver,
+} from '../../payment/testing/payPathMatrix';
 import ShopCheckout from '../screens/ShopCheckout';
 import { useShopSandbox } from '../shopTestSupport';
 import { shopWatchers } from '../workflows';
@@ -55,6 +59,12 @@ export const shopCartDriver: PayPathDriver = {
       resetBuildConfigCache();
     });
     return {
+      // the states its screen settles in, besides Pay and the record's notice
+      settledShown: anyShown(
+        'payment_button',
+        'shop_checkout_empty',
+        'shop_checkout_payment_record',
+      ),
       sandbox,
       get store() {
         return app.store();

@@ -53,6 +53,10 @@ export const suspendedInvoiceDriver: PayPathDriver = {
       restart: host.restart,
       toldElsewhere: host.toldElsewhere,
       payButton: 'credit_card_save_button',
+      // paid: the subscription read no longer suspended
+      settledShown: () =>
+        !!screen.queryByTestId('manage_subscription_code') &&
+        !screen.queryByTestId('manage_subscription_suspended'),
       fillIn: fillInCard,
       ownPayRequest: {
         arrange: (sandbox, ending) => {
