@@ -16,9 +16,6 @@ import * as navigationService from '../../../core/services/navigationService';
 import { navigationRef } from '../../../core/services/navigationService';
 import { runSaga, store } from '../../../core/store';
 import { loginSuccess } from '../../../core/auth/signInActions';
-import { resetBuildConfigCache } from '../../../core/utils/platform';
-import { getStandIn } from '../../../native';
-import type { BuildConfigStandIn } from '../../../native/buildConfigModule';
 import { MessagingProvider } from '../../../uikit/designSystem/messaging';
 import { takePaymentRequests } from '../../payment/paymentWorkflows';
 import { PAYMENT_REQUEST_TYPES } from '../../payment/paymentRequestTypes';
@@ -26,6 +23,7 @@ import {
   anyShown,
   useRestartableStore,
   type PayPathDriver,
+  useSandboxBuildConfig,
 } from '../../payment/testing/payPathMatrix';
 import ChargingBalanceReviewAndPayScreen from '../payments/ChargingBalanceReviewAndPayScreen';
 
@@ -43,16 +41,14 @@ export const chargingBalanceDriver: PayPathDriver = {
   ],
   use() {
     const sandbox = useSandbox({ signedIn: true });
+    useSandboxBuildConfig(sandbox);
     const owner = () => sandbox().state.accounts[0].id;
-    const build = () => getStandIn<'BuildConfigModule', BuildConfigStandIn>('BuildConfigModule');
     const app = useRestartableStore();
     let task: Task | undefined;
     let navigate: jest.SpyInstance | undefined;
     beforeEach(() => {
       queryClient.clear();
       store.dispatch(loginSuccess({ email: 'owner@example.com', countryCode: 'US' }));
-      build().values.SANDBOX_URL = sandbox().url;
-      resetBuildConfigCache();
       setNetworkSettings({ ownershipProxyBaseUrl: sandbox().url });
       task = runSaga(function* () {
         const requests = (yield actionChannel(
@@ -67,8 +63,6 @@ export const chargingBalanceDriver: PayPathDriver = {
       navigate?.mockRestore();
       task?.cancel();
       sandbox().state.clearSwitches();
-      delete build().values.SANDBOX_URL;
-      resetBuildConfigCache();
     });
     const open = async () => {
       render(

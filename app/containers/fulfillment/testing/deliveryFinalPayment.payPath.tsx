@@ -13,9 +13,6 @@ import { getSelectedId } from '../../../core/productList/productListSelectors';
 import { fetchProductListEffect } from '../../../core/productList/productWorkflows';
 import * as navigationService from '../../../core/services/navigationService';
 import { runSaga as runOnAppStore } from '../../../core/store';
-import { resetBuildConfigCache } from '../../../core/utils/platform';
-import { getStandIn } from '../../../native';
-import type { BuildConfigStandIn } from '../../../native/buildConfigModule';
 import { MessagingProvider } from '../../../uikit/designSystem/messaging';
 import { paymentActions } from '../../payment/paymentSlice';
 import { usePaymentWorkflows } from '../../payment/paymentTestSupport';
@@ -23,6 +20,7 @@ import {
   anyShown,
   useRestartableStore,
   type PayPathDriver,
+  useSandboxBuildConfig,
 } from '../../payment/testing/payPathMatrix';
 import { FinalPaymentPayScreen } from '../payments/paymentScreens';
 import { FinalPaymentScreen, FulfillmentIds } from '../fulfillmentEnums';
@@ -42,9 +40,9 @@ export const deliveryFinalPaymentDriver: PayPathDriver = {
   ],
   use() {
     const sandbox = useSandbox({ signedIn: true });
+    useSandboxBuildConfig(sandbox);
     usePaymentWorkflows();
     const app = useRestartableStore();
-    const build = () => getStandIn<'BuildConfigModule', BuildConfigStandIn>('BuildConfigModule');
     let delivery: Task | undefined;
     let navigate: jest.SpyInstance | undefined;
     beforeAll(() => {
@@ -53,8 +51,6 @@ export const deliveryFinalPaymentDriver: PayPathDriver = {
     afterAll(() => delivery?.cancel());
     beforeEach(() => {
       setNetworkSettings({ ownershipProxyBaseUrl: sandbox().url });
-      build().values.SANDBOX_URL = sandbox().url;
-      resetBuildConfigCache();
       queryClient.clear();
       app.store().dispatch(loginSuccess({ email: 'owner@example.com', countryCode: 'US' }));
       app.store().dispatch(paymentActions.setSignedUserToken(''));
@@ -62,8 +58,6 @@ export const deliveryFinalPaymentDriver: PayPathDriver = {
     });
     afterEach(() => {
       navigate?.mockRestore();
-      delete build().values.SANDBOX_URL;
-      resetBuildConfigCache();
     });
     return {
       // the states its screen settles in, besides Pay and the record's notice

@@ -18,14 +18,11 @@ import { ProductType } from '../../../core/enums/productEnums';
 import { queryClient } from '../../../core/network/queryClient';
 import { Actions as ProductListActions } from '../../../core/productList/productListActions';
 import { runSaga } from '../../../core/store';
-import { resetBuildConfigCache } from '../../../core/utils/platform';
-import { getStandIn } from '../../../native';
-import type { BuildConfigStandIn } from '../../../native/buildConfigModule';
 import { UIKitRoot } from '../../../uikit/UIKitRoot';
 import { vfxBffEndpoints } from '../../fulfillment/vfxBffEndpoints';
 import { usePaymentWorkflows } from '../../payment/paymentTestSupport';
 import type { PayPathDriver } from '../../payment/testing/payPathMatrix';
-import { useRestartableStore } from '../../payment/testing/payPathMatrix';
+import { useRestartableStore, useSandboxBuildConfig } from '../../payment/testing/payPathMatrix';
 import { insuranceWatchers } from '../insuranceWatchers';
 import { QuoteBindPaymentScreen } from '../payments/QuoteBindPaymentScreen';
 import * as leaveFlow from '../policyChange/leaveInsuranceFlow';
@@ -81,17 +78,15 @@ export const quoteBindDriver: PayPathDriver = {
   endings: ['accepted', 'refused', 'serverErrorBefore', 'hangUpAfter', 'serverErrorAfter'],
   use() {
     const sandbox = useSandbox({ signedIn: true });
+    useSandboxBuildConfig(sandbox);
     usePaymentWorkflows();
     const phone = useRestartableStore();
     const watchers = insuranceWatchers.map((watcher) => runSaga(watcher));
     afterAll(() => watchers.forEach((task) => task.cancel()));
-    const build = () => getStandIn<'BuildConfigModule', BuildConfigStandIn>('BuildConfigModule');
     // the quote read on opening is another one: the payable's transaction is closed
     let closed = false;
     let saved = false;
     beforeEach(() => {
-      build().values.SANDBOX_URL = sandbox().url;
-      resetBuildConfigCache();
       setLocalhostBackEnd(sandbox().url);
       queryClient.clear();
       phone.store().dispatch(loginSuccess({ email: 'owner@example.com', countryCode: 'US' }));
@@ -100,8 +95,6 @@ export const quoteBindDriver: PayPathDriver = {
     afterEach(() => {
       jest.restoreAllMocks();
       sandbox().state.clearSwitches();
-      delete build().values.SANDBOX_URL;
-      resetBuildConfigCache();
     });
     const lose = (answer: { hangUp?: boolean; status?: number }, afterHandling: boolean) =>
       sandbox().state.replaceAnswer({

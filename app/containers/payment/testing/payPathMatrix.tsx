@@ -19,6 +19,9 @@ import { installAppStore } from '../../../core/store/appStoreAccess';
 import { buildStore } from '../../../core/store/configureStore';
 import { flushSavedSlices } from '../../../core/store/persistedSlice';
 import { rootSagas } from '../../../core/store/rootSagas';
+import { resetBuildConfigCache } from '../../../core/utils/platform';
+import { getStandIn } from '../../../native';
+import type { BuildConfigStandIn } from '../../../native/buildConfigModule';
 
 /** How the payment back end answers the pay press. */
 type PayEnding =
@@ -197,6 +200,22 @@ export function useRestartableStore(workflows: readonly Saga[] = []): {
       current = { store: app.store, persistor: app.persistor };
     },
   };
+}
+
+/**
+ * Points the app's build configuration at the block's sandbox for each case (where the payment
+ * back end is reached), and back after it.
+ */
+export function useSandboxBuildConfig(sandbox: () => TestSandbox): void {
+  const build = () => getStandIn<'BuildConfigModule', BuildConfigStandIn>('BuildConfigModule');
+  beforeEach(() => {
+    build().values.SANDBOX_URL = sandbox().url;
+    resetBuildConfigCache();
+  });
+  afterEach(() => {
+    delete build().values.SANDBOX_URL;
+    resetBuildConfigCache();
+  });
 }
 
 /** A pay host as the matrix drives it. */
