@@ -94,9 +94,9 @@ const LEGACY_MOVES = new Set(['taken', 'refused', 'unconfirmed', 'reconcile']);
  * paths it goes through: remove them here. Never add one: a new pay path comes with its driver.
  */
 const NOT_YET_IN_THE_MATRIX = new Set<string>([
+  // no screen starts it: the quote's payment step saves a card and binds (quoteBind.payPath.tsx)
+  // and nothing names another step that pays through it; it has no screen a driver could open
   'app/containers/insurance/quote/insuranceQuoteHelpers.ts: InsurancePayment',
-  'app/containers/insurance/quote/insuranceQuoteHelpers.ts: bindPolicyCall',
-  'app/containers/upgrades/manage/subscriptionManagement.ts: paySuspendedSubscriptionInvoice',
 ]);
 
 /** The pay paths named by the matrix drivers' `covers`. */

@@ -16,13 +16,15 @@ import * as navigationService from '../../../core/services/navigationService';
 import { navigationRef } from '../../../core/services/navigationService';
 import { runSaga, store } from '../../../core/store';
 import { loginSuccess } from '../../../core/auth/signInActions';
-import { resetBuildConfigCache } from '../../../core/utils/platform';
-import { getStandIn } from '../../../native';
-import type { BuildConfigStandIn } from '../../../native/buildConfigModule';
 import { MessagingProvider } from '../../../uikit/designSystem/messaging';
 import { takePaymentRequests } from '../../payment/paymentWorkflows';
 import { PAYMENT_REQUEST_TYPES } from '../../payment/paymentRequestTypes';
-import { useRestartableStore, type PayPathDriver } from '../../payment/testing/payPathMatrix';
+import {
+  anyShown,
+  useRestartableStore,
+  type PayPathDriver,
+  useSandboxBuildConfig,
+} from '../../payment/testing/payPathMatrix';
 import ChargingBalanceReviewAndPayScreen from '../payments/ChargingBalanceReviewAndPayScreen';
 
 const Stack = createNativeStackNavigator();
@@ -39,16 +41,14 @@ export const chargingBalanceDriver: PayPathDriver = {
   ],
   use() {
     const sandbox = useSandbox({ signedIn: true });
+    useSandboxBuildConfig(sandbox);
     const owner = () => sandbox().state.accounts[0].id;
-    const build = () => getStandIn<'BuildConfigModule', BuildConfigStandIn>('BuildConfigModule');
     const app = useRestartableStore();
     let task: Task | undefined;
     let navigate: jest.SpyInstance | undefined;
     beforeEach(() => {
       queryClient.clear();
       store.dispatch(loginSuccess({ email: 'owner@example.com', countryCode: 'US' }));
-      build().values.SANDBOX_URL = sandbox().url;
-      resetBuildConfigCache();
       setNetworkSettings({ ownershipProxyBaseUrl: sandbox().url });
       task = runSaga(function* () {
         const requests = (yield actionChannel(
@@ -63,8 +63,6 @@ export const chargingBalanceDriver: PayPathDriver = {
       navigate?.mockRestore();
       task?.cancel();
       sandbox().state.clearSwitches();
-      delete build().values.SANDBOX_URL;
-      resetBuildConfigCache();
     });
     const open = async () => {
       render(
@@ -102,6 +100,10 @@ export const chargingBalanceDriver: PayPathDriver = {
       });
     };
     return {
+      // the states its screen settles in, besides Pay and the record's notice
+      settledShown: () =>
+        anyShown('charging-balance-total', 'charging-balance-none')() ||
+        !!screen.queryByText('menu'),
       sandbox,
       get store() {
         return app.store();

@@ -13,7 +13,11 @@ import { queryClient } from '../../../core/network/queryClient';
 import { accountOf, Actions as RecordActions } from '../../../core/payments/paymentRecordSlice';
 import { MessagingProvider } from '../../../uikit/designSystem/messaging';
 import { saveChargingBillingAddress } from '../../addressForms/billTo/chargingBillingAddress';
-import { useRestartableStore, type PayPathDriver } from '../../payment/testing/payPathMatrix';
+import {
+  anyShown,
+  useRestartableStore,
+  type PayPathDriver,
+} from '../../payment/testing/payPathMatrix';
 import ChargingSubscriptionComparisonScreen from '../subscriptions/ChargingSubscriptionComparisonScreen';
 
 const Stack = createNativeStackNavigator();
@@ -72,6 +76,8 @@ export const chargingMembershipDriver: PayPathDriver = {
     });
     afterEach(() => sandbox().state.clearSwitches());
     return {
+      // the states its screen settles in, besides Pay and the record's notice
+      settledShown: anyShown('start_membership', 'membership-active', 'membership_payment_record'),
       sandbox,
       get store() {
         return app.store();

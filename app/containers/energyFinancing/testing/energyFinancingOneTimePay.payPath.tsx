@@ -14,14 +14,16 @@ import { fetchProductListEffect } from '../../../core/productList/productWorkflo
 import { getSelectedId } from '../../../core/productList/productListSelectors';
 import { ModalRoutes } from '../../../core/navigation/routeNames';
 import * as navigationService from '../../../core/services/navigationService';
-import { resetBuildConfigCache } from '../../../core/utils/platform';
-import { getStandIn } from '../../../native';
-import type { BuildConfigStandIn } from '../../../native/buildConfigModule';
 import { UIKitRoot } from '../../../uikit/UIKitRoot';
 import { SITE_ID, useEnergyServiceSandbox } from '../../energyService/energyServiceTestSetup';
 import { paymentActions } from '../../payment/paymentSlice';
 import { usePaymentWorkflows } from '../../payment/paymentTestSupport';
-import { useRestartableStore, type PayPathDriver } from '../../payment/testing/payPathMatrix';
+import {
+  anyShown,
+  useRestartableStore,
+  type PayPathDriver,
+  useSandboxBuildConfig,
+} from '../../payment/testing/payPathMatrix';
 import EnergyFinancingOneTimePayScreen from '../EnergyFinancingOneTimePayScreen';
 
 const Stack = createStackNavigator();
@@ -35,22 +37,20 @@ export const energyFinancingOneTimePayDriver: PayPathDriver = {
   ],
   use() {
     const sandbox = useEnergyServiceSandbox();
+    useSandboxBuildConfig(sandbox);
     usePaymentWorkflows();
     const app = useRestartableStore();
-    const build = () => getStandIn<'BuildConfigModule', BuildConfigStandIn>('BuildConfigModule');
     let navigate: jest.SpyInstance | undefined;
     beforeEach(() => {
-      build().values.SANDBOX_URL = sandbox().url;
-      resetBuildConfigCache();
       app.store().dispatch(paymentActions.setSignedUserToken(''));
       navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
     });
     afterEach(() => {
       navigate?.mockRestore();
-      delete build().values.SANDBOX_URL;
-      resetBuildConfigCache();
     });
     return {
+      // the states its screen settles in, besides Pay and the record's notice
+      settledShown: anyShown('payment_button', 'payment_record_notice'),
       sandbox,
       get store() {
         return app.store();

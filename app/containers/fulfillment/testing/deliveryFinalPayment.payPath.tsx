@@ -13,13 +13,15 @@ import { getSelectedId } from '../../../core/productList/productListSelectors';
 import { fetchProductListEffect } from '../../../core/productList/productWorkflows';
 import * as navigationService from '../../../core/services/navigationService';
 import { runSaga as runOnAppStore } from '../../../core/store';
-import { resetBuildConfigCache } from '../../../core/utils/platform';
-import { getStandIn } from '../../../native';
-import type { BuildConfigStandIn } from '../../../native/buildConfigModule';
 import { MessagingProvider } from '../../../uikit/designSystem/messaging';
 import { paymentActions } from '../../payment/paymentSlice';
 import { usePaymentWorkflows } from '../../payment/paymentTestSupport';
-import { useRestartableStore, type PayPathDriver } from '../../payment/testing/payPathMatrix';
+import {
+  anyShown,
+  useRestartableStore,
+  type PayPathDriver,
+  useSandboxBuildConfig,
+} from '../../payment/testing/payPathMatrix';
 import { FinalPaymentPayScreen } from '../payments/paymentScreens';
 import { FinalPaymentScreen, FulfillmentIds } from '../fulfillmentEnums';
 import { Actions } from '../slices/fulfillmentActions';
@@ -38,9 +40,9 @@ export const deliveryFinalPaymentDriver: PayPathDriver = {
   ],
   use() {
     const sandbox = useSandbox({ signedIn: true });
+    useSandboxBuildConfig(sandbox);
     usePaymentWorkflows();
     const app = useRestartableStore();
-    const build = () => getStandIn<'BuildConfigModule', BuildConfigStandIn>('BuildConfigModule');
     let delivery: Task | undefined;
     let navigate: jest.SpyInstance | undefined;
     beforeAll(() => {
@@ -49,8 +51,6 @@ export const deliveryFinalPaymentDriver: PayPathDriver = {
     afterAll(() => delivery?.cancel());
     beforeEach(() => {
       setNetworkSettings({ ownershipProxyBaseUrl: sandbox().url });
-      build().values.SANDBOX_URL = sandbox().url;
-      resetBuildConfigCache();
       queryClient.clear();
       app.store().dispatch(loginSuccess({ email: 'owner@example.com', countryCode: 'US' }));
       app.store().dispatch(paymentActions.setSignedUserToken(''));
@@ -58,10 +58,13 @@ export const deliveryFinalPaymentDriver: PayPathDriver = {
     });
     afterEach(() => {
       navigate?.mockRestore();
-      delete build().values.SANDBOX_URL;
-      resetBuildConfigCache();
     });
     return {
+      // the states its screen settles in, besides Pay and the record's notice
+      settledShown: () =>
+        !!screen.queryByTestId('final_payment_details_link') &&
+        (!anyShown('final_payment', 'hosted_payment_loading')() ||
+          !!screen.queryByTestId('payment_button')),
       sandbox,
       get store() {
         return app.store();

@@ -17,7 +17,7 @@ import { runSaga } from '../../../core/store';
 import { UIKitRoot } from '../../../uikit/UIKitRoot';
 import { vfxBffEndpoints } from '../../fulfillment/vfxBffEndpoints';
 import type { PayPathDriver } from '../../payment/testing/payPathMatrix';
-import { useRestartableStore } from '../../payment/testing/payPathMatrix';
+import { anyShown, useRestartableStore } from '../../payment/testing/payPathMatrix';
 import { insuranceWatchers } from '../insuranceWatchers';
 import * as leaveFlow from '../policyChange/leaveInsuranceFlow';
 import { InsuranceOverduePaymentScreen } from '../payments/InsuranceOverduePaymentScreen';
@@ -55,6 +55,10 @@ export const insuranceOverdueDriver: PayPathDriver = {
         ...answer,
       });
     return {
+      // the states its screen settles in, besides Pay and the record's notice
+      settledShown: () =>
+        anyShown('overdue-payment-confirm', 'overdue-payment-status')() ||
+        !!screen.queryByText(/^OVR-TX-M\d+$/),
       sandbox,
       get store() {
         return phone.store();

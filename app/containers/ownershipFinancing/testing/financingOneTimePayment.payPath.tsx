@@ -9,13 +9,15 @@ import { queryClient } from '../../../core/network/queryClient';
 import { accountOf, Actions as RecordActions } from '../../../core/payments/paymentRecordSlice';
 import { Actions as ProductActions } from '../../../core/productList/productListActions';
 import { getSelectedId } from '../../../core/productList/productListSelectors';
-import { resetBuildConfigCache } from '../../../core/utils/platform';
-import { getStandIn } from '../../../native';
-import type { BuildConfigStandIn } from '../../../native/buildConfigModule';
 import { UIKitRoot } from '../../../uikit/UIKitRoot';
 import { paymentActions } from '../../payment/paymentSlice';
 import { usePaymentWorkflows } from '../../payment/paymentTestSupport';
-import { useRestartableStore, type PayPathDriver } from '../../payment/testing/payPathMatrix';
+import {
+  anyShown,
+  useRestartableStore,
+  type PayPathDriver,
+  useSandboxBuildConfig,
+} from '../../payment/testing/payPathMatrix';
 import { SERVICE_VEHICLE, useServiceSandbox } from '../../service/serviceTestSetup';
 import { FinancingOneTimePaymentScreen } from '../payments/FinancingPaymentScreens';
 
@@ -29,20 +31,20 @@ export const financingOneTimePaymentDriver: PayPathDriver = {
   ],
   use() {
     const sandbox = useServiceSandbox();
+    useSandboxBuildConfig(sandbox);
     usePaymentWorkflows();
     const app = useRestartableStore();
-    const build = () => getStandIn<'BuildConfigModule', BuildConfigStandIn>('BuildConfigModule');
     beforeEach(() => {
-      build().values.SANDBOX_URL = sandbox().url;
-      resetBuildConfigCache();
       app.store().dispatch(loginSuccess({ email: 'owner@example.com', countryCode: 'US' }));
       app.store().dispatch(paymentActions.setSignedUserToken(''));
     });
-    afterEach(() => {
-      delete build().values.SANDBOX_URL;
-      resetBuildConfigCache();
-    });
     return {
+      // the states its screen settles in, besides Pay and the record's notice
+      settledShown: anyShown(
+        'payment_button',
+        'payment_record_notice',
+        'financing_payment_completed',
+      ),
       sandbox,
       get store() {
         return app.store();

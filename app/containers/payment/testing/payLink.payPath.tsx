@@ -6,14 +6,16 @@ import { Provider } from 'react-redux';
 import { PayLinkPaymentContext, ReviewAndPayView, setLocalhostBackEnd } from '@ovrin/payment';
 import { PAY_LINK_ORDERS } from '../../../../sandbox/src/data/payLinks';
 import { queryClient } from '../../../core/network/queryClient';
-import { resetBuildConfigCache } from '../../../core/utils/platform';
-import { getStandIn } from '../../../native';
-import type { BuildConfigStandIn } from '../../../native/buildConfigModule';
 import { useShopSandbox } from '../../shop/shopTestSupport';
 import { paymentActions } from '../paymentSlice';
 import { usePaymentWorkflows } from '../paymentTestSupport';
 import { renderPayLinkPayment } from '../payLinks/PayLinkPayment';
-import { useRestartableStore, type PayPathDriver } from './payPathMatrix';
+import {
+  anyShown,
+  useRestartableStore,
+  type PayPathDriver,
+  useSandboxBuildConfig,
+} from './payPathMatrix';
 
 let orders = 0;
 
@@ -23,21 +25,17 @@ export const payLinkDriver: PayPathDriver = {
   covers: ['app/containers/payment/payLinks/PayLinkPayment.tsx: payPayLinkOrder'],
   use() {
     const { sandbox } = useShopSandbox();
+    useSandboxBuildConfig(sandbox);
     usePaymentWorkflows();
     const app = useRestartableStore();
-    const build = () => getStandIn<'BuildConfigModule', BuildConfigStandIn>('BuildConfigModule');
     beforeEach(() => {
-      build().values.SANDBOX_URL = sandbox().url;
-      resetBuildConfigCache();
       setLocalhostBackEnd(sandbox().url);
       queryClient.clear();
       app.store().dispatch(paymentActions.setSignedUserToken(''));
     });
-    afterEach(() => {
-      delete build().values.SANDBOX_URL;
-      resetBuildConfigCache();
-    });
     return {
+      // the states its screen settles in, besides Pay and the record's notice
+      settledShown: anyShown('pbl_review_and_pay'),
       sandbox,
       get store() {
         return app.store();

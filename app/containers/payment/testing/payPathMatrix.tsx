@@ -19,6 +19,9 @@ import { installAppStore } from '../../../core/store/appStoreAccess';
 import { buildStore } from '../../../core/store/configureStore';
 import { flushSavedSlices } from '../../../core/store/persistedSlice';
 import { rootSagas } from '../../../core/store/rootSagas';
+import { resetBuildConfigCache } from '../../../core/utils/platform';
+import { getStandIn } from '../../../native';
+import type { BuildConfigStandIn } from '../../../native/buildConfigModule';
 
 /** How the payment back end answers the pay press. */
 type PayEnding =
@@ -107,6 +110,25 @@ function stillChecking(): boolean {
   return screen.queryAllByText(/Checking your payment/i).length > 0;
 }
 
+// the payment record's notice: received, being checked, or declined by a read
+const NOTICE = /Payment received|Checking your payment|payment was declined/i;
+
+/**
+ * Whether the screen shows one of the states a pay host can be in: Pay offered, the payment's
+ * notice, or the host's own state of a settled payable (`settledShown`).
+ */
+function stateShown(testID: string | undefined, settledShown?: () => boolean): boolean {
+  return (
+    payOffered(testID) || screen.queryAllByText(NOTICE).length > 0 || settledShown?.() === true
+  );
+}
+
+/** A driver's `settledShown`: one of the elements that stand for its host's settled states. */
+export const anyShown =
+  (...testIDs: string[]) =>
+  (): boolean =>
+    testIDs.some((testID) => !!screen.queryByTestId(testID));
+
 /** Presses Pay twice in one frame. */
 async function pressPayTwice(testID = 'payment_button'): Promise<void> {
   const button = screen.getByTestId(testID);
@@ -180,19 +202,47 @@ export function useRestartableStore(workflows: readonly Saga[] = []): {
   };
 }
 
+/**
+ * Points the app's build configuration at the block's sandbox for each case (where the payment
+ * back end is reached), and back after it.
+ */
+export function useSandboxBuildConfig(sandbox: () => TestSandbox): void {
+  const build = () => getStandIn<'BuildConfigModule', BuildConfigStandIn>('BuildConfigModule');
+  beforeEach(() => {
+    build().values.SANDBOX_URL = sandbox().url;
+    resetBuildConfigCache();
+  });
+  afterEach(() => {
+    delete build().values.SANDBOX_URL;
+    resetBuildConfigCache();
+  });
+}
+
 /** A pay host as the matrix drives it. */
 export interface PayPathDriver {
   name: string;
   /** The pay paths (`file: function`, as the payment record check names them) it goes through. */
   covers: readonly string[];
+  /**
+   * The endings it is run against, when not all: a host whose own pay request answers with no
+   * payment decision runs each distinct ending once (its accepted, pending and number-less
+   * answers are one).
+   */
+  endings?: readonly PayEnding[];
   /** Registers the block's set-up (sandbox, workflows); returns what the cases need. */
   use(): {
     sandbox: () => TestSandbox;
     store: Store;
     /** Makes a payable that was never paid, and returns its id. */
     fresh(): Promise<string>;
-    /** Opens the host's screen for the payable, with Pay drawn (enabled or not) or its notice. */
+    /**
+     * Opens the host's screen for the payable. The matrix then waits until it shows Pay offered,
+     * the payment's notice or `settledShown`, and fails when none shows: "no Pay" on a screen
+     * still loading proves nothing.
+     */
     open(id: string): Promise<void>;
+    /** Whether the screen shows the host's own state of a paid or settled payable. */
+    settledShown?: () => boolean;
     /** What the host told outside its screen since the case began (result modals, toasts). */
     toldElsewhere?: () => string[];
     /**
@@ -202,6 +252,11 @@ export interface PayPathDriver {
     restart?: () => Promise<void>;
     /** The host's Pay button, when it is not `payment_button`. */
     payButton?: string;
+    /**
+     * For a host whose Pay is the save of a form (the card form a saved card pays through): fills
+     * the form in once its save is drawn, as the owner does before pressing.
+     */
+    fillIn?: () => Promise<void>;
     /**
      * For a host with a pay request of its own (not the payment back end's): sets how its next
      * payment ends, and counts the payments its back end was asked for.
@@ -228,13 +283,25 @@ async function settled(testID = 'payment_button'): Promise<void> {
 export function runPayPathMatrix(driver: PayPathDriver): void {
   describe(`${driver.name}: every ending of a payment`, () => {
     const host = driver.use();
-    it.each(PAY_ENDINGS)(
+    it.each(driver.endings ?? PAY_ENDINGS)(
       '%s: one payment, and after money moved no failure and no Pay',
       async (ending) => {
         const pay = host.payButton;
         const sent = () => (host.ownPayRequest?.paymentsSent ?? paymentsSent)(host.sandbox());
         const id = await host.fresh();
-        await host.open(id);
+        // the form a Pay of a form saves is filled in wherever it is drawn
+        const fillIn = async () => {
+          if (host.fillIn && screen.queryByTestId(pay ?? 'payment_button')) await host.fillIn();
+        };
+        const open = async (where: string) => {
+          await host.open(id);
+          await fillIn();
+          await waitFor(
+            () => expect([where, stateShown(pay, host.settledShown)]).toEqual([where, true]),
+            { timeout: 10000 },
+          );
+        };
+        await open('opened');
         await waitFor(() => expect(payOffered(pay)).toBe(true), { timeout: 10000 });
         const before = sent();
         (host.ownPayRequest?.arrange ?? arrangePaymentEnding)(host.sandbox(), ending);
@@ -244,6 +311,7 @@ export function runPayPathMatrix(driver: PayPathDriver): void {
         const moved = moneyMayHaveMoved(ending);
         const check = async (where: string) => {
           if (moved) {
+            await fillIn();
             await waitFor(() => expect([where, payOffered(pay)]).toEqual([where, false]), {
               timeout: 10000,
             });
@@ -254,6 +322,17 @@ export function runPayPathMatrix(driver: PayPathDriver): void {
           } else {
             // nothing was taken: Pay is back, or, where no read can show a payment whose answer
             // was lost, the payment is still being checked (Pay off, nothing told as failed)
+            if (host.fillIn) {
+              await waitFor(
+                () =>
+                  expect([where, !!screen.queryByTestId(pay ?? '') || stillChecking()]).toEqual([
+                    where,
+                    true,
+                  ]),
+                { timeout: 10000 },
+              );
+              await fillIn();
+            }
             await waitFor(
               () => expect([where, payOffered(pay) || stillChecking()]).toEqual([where, true]),
               { timeout: 10000 },
@@ -262,17 +341,17 @@ export function runPayPathMatrix(driver: PayPathDriver): void {
         };
         await check('after the press');
         screen.unmount();
-        await host.open(id);
+        await open('re-opened');
         await check('re-opened');
         screen.unmount();
         if (host.restart) {
           await host.restart();
-          await host.open(id);
+          await open('after a restart');
           await check('after a restart');
           screen.unmount();
         }
         await signOutAndIn(host.sandbox(), host.store);
-        await host.open(id);
+        await open('after signing out and in');
         await check('after signing out and in');
         screen.unmount();
         expect(sent()).toBe(before + 1);

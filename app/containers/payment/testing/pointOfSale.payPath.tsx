@@ -9,14 +9,11 @@ import { useSandbox } from '@ovrin/sandbox/testing';
 import { loginSuccess } from '../../../core/auth/signInActions';
 import { setNetworkSettings } from '../../../core/network/config';
 import { queryClient } from '../../../core/network/queryClient';
-import { resetBuildConfigCache } from '../../../core/utils/platform';
-import { getStandIn } from '../../../native';
-import type { BuildConfigStandIn } from '../../../native/buildConfigModule';
 import { paymentActions } from '../paymentSlice';
 import { usePaymentWorkflows } from '../paymentTestSupport';
 import PointOfSalePaymentScreen from '../pos/PointOfSalePaymentScreen';
 import type { PayPathDriver } from './payPathMatrix';
-import { useRestartableStore } from './payPathMatrix';
+import { anyShown, useRestartableStore, useSandboxBuildConfig } from './payPathMatrix';
 
 const Stack = createNativeStackNavigator();
 let sales = 0;
@@ -27,12 +24,10 @@ export const pointOfSaleDriver: PayPathDriver = {
   covers: ['app/containers/payment/pos/PointOfSalePaymentScreen.tsx: PointOfSalePaymentScreen'],
   use() {
     const sandbox = useSandbox({ signedIn: true });
+    useSandboxBuildConfig(sandbox);
     usePaymentWorkflows();
     const phone = useRestartableStore();
-    const build = () => getStandIn<'BuildConfigModule', BuildConfigStandIn>('BuildConfigModule');
     beforeEach(() => {
-      build().values.SANDBOX_URL = sandbox().url;
-      resetBuildConfigCache();
       setLocalhostBackEnd(sandbox().url);
       setNetworkSettings({ ownershipProxyBaseUrl: sandbox().url });
       queryClient.clear();
@@ -41,10 +36,10 @@ export const pointOfSaleDriver: PayPathDriver = {
     });
     afterEach(() => {
       sandbox().state.clearSwitches();
-      delete build().values.SANDBOX_URL;
-      resetBuildConfigCache();
     });
     return {
+      // the states its screen settles in, besides Pay and the record's notice
+      settledShown: anyShown('pos_terminal_pay', 'pos-payment-paid', 'payment_record_notice'),
       sandbox,
       get store() {
         return phone.store();

@@ -9,14 +9,15 @@ import { openFlowVisit } from '@ovrin/sandbox/testing/serviceVisitFlows';
 import { loginSuccess } from '../../../core/auth/signInActions';
 import { ServiceRoutes } from '../../../core/navigation/featureRouteNames';
 import { runSaga } from '../../../core/store';
-import { resetBuildConfigCache } from '../../../core/utils/platform';
-import { getStandIn } from '../../../native';
-import type { BuildConfigStandIn } from '../../../native/buildConfigModule';
 import { MessagingProvider } from '../../../uikit/designSystem/messaging';
 import { PAYMENT_REQUEST_TYPES } from '../../payment/paymentRequestTypes';
 import { takePaymentRequests } from '../../payment/paymentWorkflows';
 import type { PayPathDriver } from '../../payment/testing/payPathMatrix';
-import { useRestartableStore } from '../../payment/testing/payPathMatrix';
+import {
+  anyShown,
+  useRestartableStore,
+  useSandboxBuildConfig,
+} from '../../payment/testing/payPathMatrix';
 import ServiceEstimateScreen from '../estimate/ServiceEstimateScreen';
 import { useServiceSandbox } from '../serviceTestSetup';
 
@@ -30,13 +31,11 @@ export const serviceEstimateDriver: PayPathDriver = {
   covers: ['app/containers/service/estimate/ServiceEstimateScreen.tsx: approveWithCardOnFile'],
   use() {
     const sandbox = useServiceSandbox();
+    useSandboxBuildConfig(sandbox);
     const phone = useRestartableStore();
-    const build = () => getStandIn<'BuildConfigModule', BuildConfigStandIn>('BuildConfigModule');
     let task: Task | undefined;
     beforeEach(() => {
       phone.store().dispatch(loginSuccess({ email: 'owner@example.com', countryCode: 'US' }));
-      build().values.SANDBOX_URL = sandbox().url;
-      resetBuildConfigCache();
       task = runSaga(function* () {
         const requests = (yield actionChannel(
           Object.values(PAYMENT_REQUEST_TYPES),
@@ -48,10 +47,12 @@ export const serviceEstimateDriver: PayPathDriver = {
     afterEach(() => {
       task?.cancel();
       sandbox().state.clearSwitches();
-      delete build().values.SANDBOX_URL;
-      resetBuildConfigCache();
     });
     return {
+      // the states its screen settles in, besides Pay and the record's notice
+      settledShown: () =>
+        anyShown('payment_button', 'payment_record_notice')() ||
+        (!!screen.queryByTestId('estimate_item_81') && !screen.queryByTestId('estimate_payment')),
       sandbox,
       get store() {
         return phone.store();

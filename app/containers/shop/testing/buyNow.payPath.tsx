@@ -5,14 +5,15 @@ import { NavigationContainer } from '@react-navigation/native';
 import { Provider } from 'react-redux';
 import { savedShopAddress, shopItemsByPart } from '../../../../sandbox/src/data/shopCatalogue';
 import { queryClient } from '../../../core/network/queryClient';
-import { resetBuildConfigCache } from '../../../core/utils/platform';
-import { getStandIn } from '../../../native';
-import type { BuildConfigStandIn } from '../../../native/buildConfigModule';
 import { MessagingProvider } from '../../../uikit/designSystem/messaging';
 import { paymentActions } from '../../payment/paymentSlice';
 import { usePaymentWorkflows } from '../../payment/paymentTestSupport';
 import type { PayPathDriver } from '../../payment/testing/payPathMatrix';
-import { useRestartableStore } from '../../payment/testing/payPathMatrix';
+import {
+  anyShown,
+  useRestartableStore,
+  useSandboxBuildConfig,
+} from '../../payment/testing/payPathMatrix';
 import {
   setCommerceBillingAddress,
   setCommerceShippingAddress,
@@ -46,21 +47,21 @@ export const buyNowDriver: PayPathDriver = {
   ],
   use() {
     const { sandbox } = useShopSandbox();
+    useSandboxBuildConfig(sandbox);
     usePaymentWorkflows();
     const phone = useRestartableStore();
-    const build = () => getStandIn<'BuildConfigModule', BuildConfigStandIn>('BuildConfigModule');
     let bought = 0;
     beforeEach(() => {
-      build().values.SANDBOX_URL = sandbox().url;
-      resetBuildConfigCache();
       queryClient.clear();
       phone.store().dispatch(paymentActions.setSignedUserToken(''));
     });
-    afterEach(() => {
-      delete build().values.SANDBOX_URL;
-      resetBuildConfigCache();
-    });
     return {
+      // the states its screen settles in, besides Pay and the record's notice
+      settledShown: anyShown(
+        'payment_button',
+        'shop_buy_now_payment_record',
+        'shop_buy_now_placed',
+      ),
       sandbox,
       get store() {
         return phone.store();

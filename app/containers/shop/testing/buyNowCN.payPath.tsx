@@ -11,7 +11,7 @@ import { MessagingProvider } from '../../../uikit/designSystem/messaging';
 import { paymentActions } from '../../payment/paymentSlice';
 import { usePaymentWorkflows } from '../../payment/paymentTestSupport';
 import type { PayPathDriver } from '../../payment/testing/payPathMatrix';
-import { useRestartableStore } from '../../payment/testing/payPathMatrix';
+import { anyShown, useRestartableStore } from '../../payment/testing/payPathMatrix';
 import { setRattanSelection } from '../rattan/rattanSelection';
 import CommerceBuyNowCN from '../screens/CommerceBuyNowCN';
 import { useShopSandbox } from '../shopTestSupport';
@@ -42,6 +42,12 @@ export const buyNowCNDriver: PayPathDriver = {
       resetBuildConfigCache();
     });
     return {
+      // the states its screen settles in, besides Pay and the record's notice
+      settledShown: anyShown(
+        'payment_button',
+        'shop_buy_now_cn_payment_record',
+        'shop_buy_now_cn_placed',
+      ),
       sandbox,
       get store() {
         return phone.store();

@@ -8,12 +8,14 @@ import { savedShopAddress } from '../../../../sandbox/src/data/shopCatalogue';
 import { queryClient } from '../../../core/network/queryClient';
 import { ModalRoutes } from '../../../core/navigation/routeNames';
 import * as navigationService from '../../../core/services/navigationService';
-import { resetBuildConfigCache } from '../../../core/utils/platform';
-import { getStandIn } from '../../../native';
-import type { BuildConfigStandIn } from '../../../native/buildConfigModule';
 import { paymentActions } from '../../payment/paymentSlice';
 import { usePaymentWorkflows } from '../../payment/paymentTestSupport';
-import { useRestartableStore, type PayPathDriver } from '../../payment/testing/payPathMatrix';
+import {
+  anyShown,
+  useRestartableStore,
+  type PayPathDriver,
+  useSandboxBuildConfig,
+} from '../../payment/testing/payPathMatrix';
 import ShopCheckout from '../screens/ShopCheckout';
 import { useShopSandbox } from '../shopTestSupport';
 import { shopWatchers } from '../workflows';
@@ -35,26 +37,28 @@ export const shopCartDriver: PayPathDriver = {
   ],
   use() {
     const { sandbox } = useShopSandbox();
+    useSandboxBuildConfig(sandbox);
     usePaymentWorkflows();
     const app = useRestartableStore([shopWorkflows]);
     const state = () => app.store().getState() as RootState;
     const reaches = (predicate: (state: RootState) => boolean) =>
       waitFor(() => expect(predicate(state())).toBe(true), { timeout: 5000 });
     let navigate: jest.SpyInstance | undefined;
-    const build = () => getStandIn<'BuildConfigModule', BuildConfigStandIn>('BuildConfigModule');
     beforeEach(() => {
-      build().values.SANDBOX_URL = sandbox().url;
-      resetBuildConfigCache();
       queryClient.clear();
       app.store().dispatch(paymentActions.setSignedUserToken(''));
       navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => {});
     });
     afterEach(() => {
       navigate?.mockRestore();
-      delete build().values.SANDBOX_URL;
-      resetBuildConfigCache();
     });
     return {
+      // the states its screen settles in, besides Pay and the record's notice
+      settledShown: anyShown(
+        'payment_button',
+        'shop_checkout_empty',
+        'shop_checkout_payment_record',
+      ),
       sandbox,
       get store() {
         return app.store();

@@ -1,8 +1,8 @@
 /** One purchased subscription: its billing, invoices and payment method. */
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
-import { PaymentUsage } from '@ovrin/payment';
+import { PaymentUsage, type Payment } from '@ovrin/payment';
 import { tr } from '../../../core/localization';
 import {
   PaymentTakenNotice,
@@ -108,12 +108,15 @@ export function ManageSubscriptionScreen(): React.JSX.Element {
   }, [invoiceGuard, invoiceRecord, subscription, suspended]);
   // an invoice payment in doubt: the subscription read again now decides it
   useCheckWhileInDoubt(invoice, readInvoicePayment(String(invoiceRef ?? ''), refetch));
+  const payment = useRef<Payment>(null);
   const onInvoiceOutcome = (outcome: SuspendedInvoiceOutcome) => {
     if (outcome === 'paid') {
       messaging.addToast({ message: tr('payment_record_taken_title') });
       return;
     }
     showPaymentProblem(messaging, outcome === 'unconfirmed');
+    // refused by the back end: the card form opens again, and its save pays the invoice again
+    if (outcome === 'refused') payment.current?.showPaymentForm();
   };
   const { getInvoices, toggleInCart } = useActions({
     getInvoices: ManageActions.getSubscriptionInvoices,
@@ -162,6 +165,7 @@ export function ManageSubscriptionScreen(): React.JSX.Element {
             </Button>
             <CheckoutBillingAddress address={billingAddress} enableBillTo={false} />
             <HostedPayment
+              ref={payment}
               defaultValues={billingAddressDefaults(billingAddress)}
               testID="manage_subscription_payment"
               paymentAmount={0}

@@ -25,9 +25,7 @@ import { buildStore } from '../../../core/store/configureStore';
 import { rootSagas } from '../../../core/store/rootSagas';
 import { settleStart } from '../../../core/store/startSettled';
 import { getRootWorkflowTask, rootWorkflowRunner } from '../../../core/store/workflowRunners';
-import { resetBuildConfigCache } from '../../../core/utils/platform';
-import { getStandIn } from '../../../native';
-import type { BuildConfigStandIn } from '../../../native/buildConfigModule';
+import { useSandboxBuildConfig } from '../../payment/testing/payPathMatrix';
 import { UIKitRoot } from '../../../uikit/UIKitRoot';
 import { paymentActions } from '../../payment/paymentSlice';
 import { usePaymentWorkflows } from '../../payment/paymentTestSupport';
@@ -50,6 +48,7 @@ type Running = { store: typeof store; persistor: typeof persistor };
  */
 export function useUpgradesPayHost({ workflows = [] }: { workflows?: Saga[] } = {}) {
   const upgrades = useUpgradesSandbox();
+  useSandboxBuildConfig(upgrades.sandbox);
   usePaymentWorkflows();
   let watchers: Task | undefined;
   beforeAll(() => {
@@ -61,13 +60,10 @@ export function useUpgradesPayHost({ workflows = [] }: { workflows?: Saga[] } = 
       });
   });
   afterAll(() => watchers?.cancel());
-  const build = () => getStandIn<'BuildConfigModule', BuildConfigStandIn>('BuildConfigModule');
   let running: Running = { store, persistor };
   let restarted: { persistor: typeof persistor; tasks: Task[] }[] = [];
   let navigate: jest.SpyInstance | undefined;
   beforeEach(() => {
-    build().values.SANDBOX_URL = upgrades.sandbox().url;
-    resetBuildConfigCache();
     store.dispatch(paymentActions.setSignedUserToken(''));
     store.dispatch(loginSuccess({ email: 'owner@example.com', countryCode: 'US' }));
     navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
@@ -86,8 +82,6 @@ export function useUpgradesPayHost({ workflows = [] }: { workflows?: Saga[] } = 
       await waitFor(() => expect(persistor.getState().registry).toEqual([]));
     }
     running = { store, persistor };
-    delete build().values.SANDBOX_URL;
-    resetBuildConfigCache();
   });
   return {
     ...upgrades,

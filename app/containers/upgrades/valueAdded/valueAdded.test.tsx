@@ -247,4 +247,30 @@ describe('paying a value-added service', () => {
       expect(payments() - before).toBe(1);
     },
   );
+
+  it('a payment whose answer and number were lost is found by its signed token: received', async () => {
+    const partNo = `1234567-0${(products += 1)}-A`;
+    const before = payments();
+    const view = mount(partNo);
+    const pay = await screen.findByTestId('payment_button', {}, { timeout: 8000 });
+    await waitFor(() => expect(pay).toBeEnabled(), { timeout: 8000 });
+    sandbox().state.replaceAnswer({
+      path: '/moniqo/api/payments/v4',
+      method: 'POST',
+      afterHandling: true,
+      hangUp: true,
+      times: 1,
+    });
+    fireEvent.press(screen.getByTestId('payment_button'));
+    await waitFor(() => expect(modals()).toHaveLength(1), { timeout: 8000 });
+    view.unmount();
+    // re-opened: the lookup by the token the payment went out with shows it taken
+    mount(partNo);
+    await waitFor(
+      () => expect(screen.getByTestId('value_added_payment_record')).toHaveTextContent(/received/i),
+      { timeout: 8000 },
+    );
+    expect(screen.queryByText(/Checking your payment/)).toBeNull();
+    expect(payments() - before).toBe(1);
+  });
 });

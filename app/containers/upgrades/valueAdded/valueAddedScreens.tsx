@@ -42,7 +42,7 @@ import {
   RequestResultModalWithCallbackTypes,
   showRequestResultModalWithCallback,
 } from '../../../uikit/screenHelpers/RequestResultModalWithCallback';
-import { lookUpPayment } from '../../payment/paymentLookup';
+import { lookUpPayment, noteSignedToken } from '../../payment/paymentLookup';
 import { showPaymentNotPaidModal } from '../upgradesModals';
 
 export interface HistoryCopy {
@@ -277,6 +277,8 @@ async function startValueAddedPayment(
 ): Promise<unknown> {
   if (!guard || !token || !record?.startPayment || !guard.begin({ amount, currency }))
     return undefined;
+  // the token finds the payment when its answer and number are lost
+  await noteSignedToken(guard, token);
   let result: unknown;
   try {
     result = await record.startPayment({ signedToken: token });

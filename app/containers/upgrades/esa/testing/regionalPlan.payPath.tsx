@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { esaEligibility } from '../../../../../sandbox/src/data/upgradesData';
 import { RouteName } from '../../../../core/navigation/routeNames';
 import type { PayPathDriver } from '../../../payment/testing/payPathMatrix';
+import { anyShown } from '../../../payment/testing/payPathMatrix';
 import { useUpgradesPayHost } from '../../testing/upgradesPayHost';
 import { UPGRADES_VEHICLE } from '../../upgradesTestSetup';
 import { getEsaState } from '../esaSlice';
@@ -18,6 +19,12 @@ export const regionalPlanDriver: PayPathDriver = {
     const host = useUpgradesPayHost({ workflows: esaWatchers });
     let offered = '';
     return {
+      // the states its screen settles in, besides Pay and the record's notice
+      settledShown: anyShown(
+        'payment_button',
+        'esa_purchase_payment_record',
+        'esa_purchase_has_plan',
+      ),
       sandbox: host.sandbox,
       get store() {
         return host.store();

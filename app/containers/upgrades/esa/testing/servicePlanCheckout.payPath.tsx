@@ -2,6 +2,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 import { boughtPlans } from '../../../../../sandbox/src/routes/ownership/upgradesRoutes';
 import { RouteName } from '../../../../core/navigation/routeNames';
 import type { PayPathDriver } from '../../../payment/testing/payPathMatrix';
+import { anyShown } from '../../../payment/testing/payPathMatrix';
 import { useUpgradesPayHost } from '../../testing/upgradesPayHost';
 import { UPGRADES_VEHICLE } from '../../upgradesTestSetup';
 import { clearEsaCart, getOtaCartItems, toggleEsaOtaCartItem } from '../esaSlice';
@@ -18,6 +19,8 @@ export const servicePlanCheckoutDriver: PayPathDriver = {
     let boughtBefore = 0;
     const bought = () => boughtPlans(host.sandbox().state).length > boughtBefore;
     return {
+      // the states its screen settles in, besides Pay and the record's notice
+      settledShown: anyShown('payment_button', 'esa_checkout_payment_record', 'esa_checkout_empty'),
       sandbox: host.sandbox,
       get store() {
         return host.store();

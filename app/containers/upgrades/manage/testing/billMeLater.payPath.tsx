@@ -1,6 +1,7 @@
 import { screen, waitFor } from '@testing-library/react-native';
 import { RouteName } from '../../../../core/navigation/routeNames';
 import type { PayPathDriver } from '../../../payment/testing/payPathMatrix';
+import { anyShown } from '../../../payment/testing/payPathMatrix';
 import { useUpgradesPayHost } from '../../testing/upgradesPayHost';
 import { BillMeLaterScreen } from '../BillMeLaterScreen';
 import { manageWatchers } from '../manageWorkflows';
@@ -17,6 +18,10 @@ export const billMeLaterDriver: PayPathDriver = {
   use() {
     const host = useUpgradesPayHost({ workflows: manageWatchers });
     return {
+      // the states its screen settles in, besides Pay and the record's notice
+      settledShown: () =>
+        anyShown('payment_button', 'bill_me_later_payment_record', 'bill_me_later_paid')() ||
+        !!screen.queryByText(/nothing left to pay/),
       sandbox: host.sandbox,
       get store() {
         return host.store();

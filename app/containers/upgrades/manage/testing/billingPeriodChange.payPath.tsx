@@ -2,6 +2,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 import { RouteName } from '../../../../core/navigation/routeNames';
 import { getSelectedId } from '../../../../core/productList/productListSelectors';
 import type { PayPathDriver } from '../../../payment/testing/payPathMatrix';
+import { anyShown } from '../../../payment/testing/payPathMatrix';
 import { useUpgradesPayHost } from '../../testing/upgradesPayHost';
 import { getManageCart } from '../../manageSlice';
 import { ManageActions } from '../manageActions';
@@ -22,6 +23,12 @@ export const billingPeriodChangeDriver: PayPathDriver = {
     const host = useUpgradesPayHost({ workflows: manageWatchers });
     let changesBefore = 0;
     return {
+      // the states its screen settles in, besides Pay and the record's notice
+      settledShown: anyShown(
+        'payment_button',
+        'manage_checkout_payment_record',
+        'manage_checkout_empty',
+      ),
       sandbox: host.sandbox,
       get store() {
         return host.store();

@@ -1,6 +1,7 @@
 import { screen, waitFor } from '@testing-library/react-native';
 import { RouteName } from '../../../../core/navigation/routeNames';
 import type { PayPathDriver } from '../../../payment/testing/payPathMatrix';
+import { anyShown } from '../../../payment/testing/payPathMatrix';
 import { subscriptionsPayable } from '../../subscriptionCartUtils';
 import { useUpgradesPayHost } from '../../testing/upgradesPayHost';
 import { UPGRADES_VEHICLE } from '../../upgradesTestSetup';
@@ -18,6 +19,12 @@ export const subscriptionsCheckoutDriver: PayPathDriver = {
   use() {
     const host = useUpgradesPayHost();
     return {
+      // the states its screen settles in, besides Pay and the record's notice
+      settledShown: anyShown(
+        'payment_button',
+        'subscriptions_payment_record',
+        'subscriptions_checkout_empty',
+      ),
       sandbox: host.sandbox,
       get store() {
         return host.store();

@@ -3,6 +3,7 @@ import { ProductType } from '../../../../core/enums/productEnums';
 import { ModalRoutes } from '../../../../core/navigation/routeNames';
 import { Actions as ProductActions } from '../../../../core/productList/productListActions';
 import type { PayPathDriver } from '../../../payment/testing/payPathMatrix';
+import { anyShown } from '../../../payment/testing/payPathMatrix';
 import { useUpgradesPayHost } from '../../testing/upgradesPayHost';
 import { UPGRADES_VEHICLE } from '../../upgradesTestSetup';
 import { ValueAddedServicePaymentModal } from '../valueAddedScreens';
@@ -16,6 +17,8 @@ export const valueAddedDriver: PayPathDriver = {
   use() {
     const host = useUpgradesPayHost();
     return {
+      // the states its screen settles in, besides Pay and the record's notice
+      settledShown: anyShown('payment_button', 'value_added_payment_record'),
       sandbox: host.sandbox,
       get store() {
         return host.store();
