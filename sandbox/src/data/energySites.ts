@@ -12,7 +12,8 @@ export interface EnergySiteSeed {
   battery: { din: string; totalPackEnergyWh: number; energyLeftWh: number };
   solar: { inverterDin: string; peakPowerW: number };
   /** Home charger. */
-  quayDock: { din: string; vin: string | null };
+  /** The home charger; `state` its live QDState (unplugged when not set). */
+  quayDock: { din: string; vin: string | null; state?: number };
   /** The site's rate plan is kept with the rate-plan manager (configuration components). */
   ratePlanManagerSupported?: boolean;
   /** The installer forbids charging the battery from the grid while solar is installed. */

@@ -35,7 +35,7 @@ export function chargerLiveStatusOf(site: EnergySiteSeed) {
       {
         din: site.quayDock.din,
         vin: site.quayDock.vin,
-        quay_dock_state: 2,
+        quay_dock_state: site.quayDock.state ?? 2,
         quay_dock_fault_state: 2,
         quay_dock_power: 0,
         dry_contact_control_state: 1,
