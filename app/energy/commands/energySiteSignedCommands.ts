@@ -362,6 +362,22 @@ export function* triggerEnergySiteIslandingBlackStartCommandEffect(
   }
 }
 
+/** The black start a screen asks for: settles with true, or rejects when it was not sent. */
+export function* handleIslandingBlackStartEffect(
+  action: EnergySiteAction & {
+    promiseMeta?: { resolve?: (v: unknown) => void; reject?: (e: unknown) => void };
+  },
+) {
+  const useLocal = (yield select(shouldUseLocalOEDAPIClientSelector)) as boolean;
+  const answer: unknown = yield call(
+    triggerEnergySiteIslandingBlackStartCommandEffect,
+    action,
+    useLocal,
+  );
+  if (answer) action.promiseMeta?.resolve?.(true);
+  else action.promiseMeta?.reject?.(new Error('Black start was not taken'));
+}
+
 // ---- remote service, configuration file ----
 
 /** Sends a signed remote-service request; the date until which the service stays enabled. */
