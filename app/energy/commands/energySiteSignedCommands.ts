@@ -332,7 +332,7 @@ export function* handleGetBackupEventsCommandEffect(action: EnergySiteAction) {
 
 // ---- black start ----
 
-export function* triggerEnergySiteIslandingBlackStartCommandEffect(
+function* triggerEnergySiteIslandingBlackStartCommandEffect(
   action: EnergySiteAction,
   useLocal = false,
 ) {
