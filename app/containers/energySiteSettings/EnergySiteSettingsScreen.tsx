@@ -21,6 +21,7 @@ import {
   geolocationAndAddressSelectorById,
 } from '../../energy/energySiteSelectors';
 import { isPhoneDevicePairedSelector } from '../../energy/localGateway';
+import { PairedVehicles } from './PairedVehicles';
 import { EnergyChargingQuayDockList } from '../quayDockSettings/EnergyChargingQuayDockList';
 import { getBottomSheetContent, type LockedSettingsSheetContent } from './settingsWidgets';
 import {
@@ -287,6 +288,9 @@ export default function EnergySiteSettingsScreen(): React.JSX.Element {
           })
         }
       />
+      {features.hasBattery && features.phonePairingSupported ? (
+        <PairedVehicles siteId={String(siteId ?? '')} />
+      ) : null}
       <EnergySiteSharingList siteId={siteId} />
       <LockedSettingsSheet content={locked} close={() => setLocked(null)} />
     </EnergySitePageWrapper>

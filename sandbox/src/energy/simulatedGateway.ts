@@ -151,6 +151,21 @@ export class SimulatedGateway {
     );
   }
 
+  /** Puts a vehicle's key on the list, as a charge-on-solar pairing leaves it. */
+  addVehicleKey(publicKey: Uint8Array, vin: string): void {
+    if (this.clientOf(publicKey)) return;
+    this.clients.push({
+      ...this.phoneClient(
+        publicKey,
+        vin,
+        AuthorizedState.AUTHORIZED_STATE_VERIFIED,
+        AuthorizedVerificationType.AUTHORIZED_VERIFICATION_TYPE_COURANT_COMMAND,
+      ),
+      type: AuthorizedClientType.AUTHORIZED_CLIENT_TYPE_VEHICLE,
+      identifier: vin,
+    });
+  }
+
   private clientOf(publicKey: Uint8Array): AuthorizationRecord | undefined {
     return this.clients.find((c) => Buffer.from(c.public_key).equals(Buffer.from(publicKey)));
   }
