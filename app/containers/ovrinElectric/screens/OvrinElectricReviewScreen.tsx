@@ -128,11 +128,12 @@ export default function OvrinElectricReviewScreen(): React.JSX.Element {
   };
   const submit = () => run(() => handleEnrollmentSubmit(choices(), deps));
   const checkAgain = () => run(() => confirmEnrollment(choices(), deps));
-  // a submit left unconfirmed (also before a restart): the status read decides, once on opening
-  const readOnOpen = useRef(false);
+  // a submit left unconfirmed when the review opens (also before a restart): the status read
+  // decides, once
+  const heldAtOpen = useRef(heldHere);
   useEffect(() => {
-    if (!heldHere || readOnOpen.current) return;
-    readOnOpen.current = true;
+    if (!heldAtOpen.current) return;
+    heldAtOpen.current = false;
     void checkAgain();
   });
 
