@@ -22,6 +22,7 @@ import {
 } from '../../energy/energySiteSelectors';
 import { isPhoneDevicePairedSelector } from '../../energy/localGateway';
 import { PairedVehicles } from './PairedVehicles';
+import { RemoteServiceRow } from './RemoteServiceRow';
 import { EnergyChargingQuayDockList } from '../quayDockSettings/EnergyChargingQuayDockList';
 import { getBottomSheetContent, type LockedSettingsSheetContent } from './settingsWidgets';
 import {
@@ -288,6 +289,7 @@ export default function EnergySiteSettingsScreen(): React.JSX.Element {
           })
         }
       />
+      {features.serviceModeEnabled && siteId ? <RemoteServiceRow siteId={String(siteId)} /> : null}
       {features.hasBattery && features.phonePairingSupported ? (
         <PairedVehicles siteId={String(siteId ?? '')} />
       ) : null}

@@ -16,6 +16,8 @@ export interface EnergySiteSeed {
   quayDock: { din: string; vin: string | null; state?: number };
   /** The site's rate plan is kept with the rate-plan manager (configuration components). */
   ratePlanManagerSupported?: boolean;
+  /** The site offers remote service (its gateway answers the remote-service status). */
+  serviceMode?: boolean;
   /** The installer forbids charging the battery from the grid while solar is installed. */
   gridChargingWithSolarDisallowed?: boolean;
   /** The grid programmes the site is offered; none when absent. */

@@ -65,6 +65,7 @@ export function siteInfoOf(site: EnergySiteSeed) {
       quay_dock_rate_based_charging: true,
       inverters: [{ din: site.solar.inverterDin }],
       ...(site.ratePlanManagerSupported ? { rate_plan_manager_supported: true } : {}),
+      ...(site.serviceMode ? { service_mode_enabled: true } : {}),
       ...(site.gridChargingWithSolarDisallowed
         ? { disallow_charge_from_grid_with_solar_installed: true }
         : {}),
