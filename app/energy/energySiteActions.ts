@@ -286,6 +286,7 @@ const TABLE = {
   setEnergySiteGetBackupEventsCommandSuccess: 'success getBackupEventsCommand backupEvents',
   unpairAllVehiclesFromDomira: 'none -',
   requestServiceModeStatus: 'none -',
+  requestEnergySiteIslandingBlackStart: 'none -',
 };
 
 /** Payload fields that a line of the table cannot state. */

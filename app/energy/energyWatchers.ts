@@ -2,7 +2,12 @@
 // first page and hands it the start actions that arrived meanwhile.
 import type { Channel, Saga } from 'redux-saga';
 import { call, race, take } from 'redux-saga/effects';
-import { safeFork, safeTakeEvery, safeTakeLatest } from '../core/store/safeEffects';
+import {
+  safeFork,
+  safeTakeEvery,
+  safeTakeLatest,
+  safeTakeLeading,
+} from '../core/store/safeEffects';
 import { AppStateActionTypes } from '../core/lifecycle/appStateActions';
 import {
   handleRemoveVehicleAsAuthorizedClient,
@@ -21,6 +26,7 @@ import {
   handleCancelManualBackupEventCommandEffect,
   handleGetBackupEventsCommandEffect,
   handleGridConnectionReconnectEffect,
+  handleIslandingBlackStartEffect,
   handleScheduleManualBackupEventCommandEffect,
   requestServiceModeStatusEffect,
 } from './commands/energySiteSignedCommands';
@@ -175,6 +181,10 @@ function* watchCommands() {
   yield safeTakeLatest(ActionTypes.PAIR_VEHICLE_AND_DOMIRA, pairVehicleAndDomiraEffect);
   yield safeTakeLatest(ActionTypes.UNPAIR_VEHICLE_AND_DOMIRA, unpairVehicleAndDomiraEffect);
   yield safeTakeLatest(ActionTypes.REQUEST_SERVICE_MODE_STATUS, requestServiceModeStatusEffect);
+  yield safeTakeLeading(
+    ActionTypes.REQUEST_ENERGY_SITE_ISLANDING_BLACK_START,
+    handleIslandingBlackStartEffect,
+  );
   yield safeTakeLatest(
     ActionTypes.UNPAIR_ALL_VEHICLES_FROM_DOMIRA,
     unpairAllVehiclesFromDomiraEffect,

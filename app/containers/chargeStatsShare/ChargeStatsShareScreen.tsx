@@ -1,14 +1,13 @@
 /** The captured charging statistics, with the vehicle's name, ready for the share sheet. */
 import React, { useState } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { Image, ScrollView, StyleSheet } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { getNativeModule } from '../../native';
 import '../../native/shareSheetModule';
 import { tr } from '../../core/localization';
 import { Button, Text } from '../../uikit/designSystem/odsNativeKit';
-import { getSelectedVehicle } from '../../vehicle/vehicleStoreSelectors';
 import { announceShareOutcome } from '../../core/sharing/shareOutcome';
+import { VehicleChargingStatsSharePostHeader } from '../vehicleHome/rows/VehicleChargingStatsSharePostHeader';
 
 export interface ChargeStatsShareParams {
   uri?: string;
@@ -22,7 +21,6 @@ const isFileAddress = (uri: unknown): uri is string =>
 
 export default function VehicleChargingStatsShareScreen() {
   const params = (useRoute().params ?? {}) as ChargeStatsShareParams;
-  const vehicle = useSelector(getSelectedVehicle);
   const [sharing, setSharing] = useState(false);
   const uri = isFileAddress(params.uri) ? params.uri : null;
   const aspectRatio =
@@ -38,16 +36,7 @@ export default function VehicleChargingStatsShareScreen() {
   };
   return (
     <ScrollView contentContainerStyle={styles.page} testID="charge-stats-share-screen">
-      <View style={styles.header}>
-        <Text category="h4" numberOfLines={1}>
-          {vehicle?.display_name ?? ''}
-        </Text>
-        {params.screen_subtitle ? (
-          <Text category="caption" contrast="low" numberOfLines={1}>
-            {params.screen_subtitle}
-          </Text>
-        ) : null}
-      </View>
+      <VehicleChargingStatsSharePostHeader screen_subtitle={params.screen_subtitle} />
       {uri ? (
         <Image
           source={{ uri }}
@@ -72,6 +61,5 @@ export default function VehicleChargingStatsShareScreen() {
 
 const styles = StyleSheet.create({
   page: { padding: 16, gap: 16 },
-  header: { gap: 4 },
   image: { width: '100%' },
 });

@@ -1,10 +1,15 @@
 // The go-off-grid screen: take the site off the grid to test its backup, and put it back.
-import React from 'react';
+import React, { useState } from 'react';
+import { useDispatch } from 'react-redux';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { tr } from '../../core/localization';
 import { useTypedSelector } from '../../core/services/typedSelectorHooks';
 import { Text } from '../../uikit/nativeKit/text/Text';
+import { Button } from '../../uikit/nativeKit/button/Button';
+import { dispatchPromiseAction } from '../../core/promises/promiseActionHelpers';
+import { getSelectedId } from '../../core/productList/productListSelectors';
+import { Actions } from '../../energy/energySiteActions';
 import { featuresSelector, transientGridCommandSelector } from '../../energy/energySiteSelectors';
 import type { EnergySiteFeatures } from '../../energy/energySiteFeatures';
 import { EnergySitePageWrapper } from '../energyCommon/EnergySitePageWrapper';
@@ -41,6 +46,21 @@ export default function EnergySiteGoOffGridScreen(): React.JSX.Element {
       ? getReconnectToGridErrors(features, gridError as never)
       : null;
   const offGrid = OFF_STATES.includes(offGridState);
+  const dispatch = useDispatch();
+  const siteId = useTypedSelector(getSelectedId);
+  const [blackStart, setBlackStart] = useState<'sent' | 'failed' | null>(null);
+  // an islanded system that went down is started again from its battery
+  const startAgain = async () => {
+    setBlackStart(null);
+    const sent = await dispatchPromiseAction(
+      dispatch,
+      Actions.requestEnergySiteIslandingBlackStart(String(siteId ?? '')),
+    ).then(
+      () => true,
+      () => false,
+    );
+    setBlackStart(sent ? 'sent' : 'failed');
+  };
   return (
     <EnergySitePageWrapper
       title={tr('energy_site_go_off_grid_title')}
@@ -65,9 +85,32 @@ export default function EnergySiteGoOffGridScreen(): React.JSX.Element {
         ) : null}
       </View>
       {offGrid ? (
-        <AsyncButton testID="reconnect_to_grid_button" disabled={loading} onPress={reconnectToGrid}>
-          {tr('energy_site_go_off_grid_reconnect_button')}
-        </AsyncButton>
+        <View style={styles.buttons}>
+          {blackStart ? (
+            <Text category="caption" testID="black_start_outcome">
+              {tr(
+                blackStart === 'sent'
+                  ? 'energy_site_black_start_sent'
+                  : 'energy_site_black_start_failed',
+              )}
+            </Text>
+          ) : null}
+          <Button
+            testID="black_start_button"
+            appearance="secondary"
+            disabled={!siteId}
+            onSubmit={() => startAgain()}
+          >
+            {tr('energy_site_black_start_button')}
+          </Button>
+          <AsyncButton
+            testID="reconnect_to_grid_button"
+            disabled={loading}
+            onPress={reconnectToGrid}
+          >
+            {tr('energy_site_go_off_grid_reconnect_button')}
+          </AsyncButton>
+        </View>
       ) : (
         <AsyncButton
           testID="go_off_grid_button"
@@ -83,4 +126,5 @@ export default function EnergySiteGoOffGridScreen(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   body: { flex: 1, gap: 12, paddingVertical: 16 },
+  buttons: { gap: 8 },
 });

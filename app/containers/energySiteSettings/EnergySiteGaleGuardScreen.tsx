@@ -1,6 +1,6 @@
 // Gale Guard's screen: the storms that are active for the site, and a manual backup that charges
 // the battery to full and keeps it there for a chosen time (a signed command to the gateway).
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { useRoute } from '@react-navigation/native';
@@ -55,13 +55,30 @@ export default function EnergySiteGaleGuardScreen(): React.JSX.Element {
     EnergyApiRoutes.SCHEDULE_MANUAL_BACKUP_EVENT_COMMAND
   ] ?? {}) as { isFetching?: boolean; error?: string | null };
   const scheduledEnd = scheduledBackupEnd(site?.[EnergyApiRoutes.GET_BACKUP_EVENTS_COMMAND]);
+  const readError = (
+    (site?.transient as Rec | undefined)?.[EnergyApiRoutes.GET_BACKUP_EVENTS_COMMAND] as
+      { error?: string | null } | undefined
+  )?.error;
   const [cancelFailed, setCancelFailed] = useState(false);
   const [hours, setHours] = useState<number>(MANUAL_BACKUP_HOURS[1]);
 
-  // the gateway's scheduled backup, also when the screen opens while the app is in front
-  useEffect(() => {
-    if (siteId) dispatch(Actions.requestEnergySiteGetBackupEventsCommand(siteId));
+  // the gateway's scheduled backup, also when the screen opens while the app is in front; while
+  // this screen's read runs, an earlier read's failure is not shown
+  const [reading, setReading] = useState(!!siteId);
+  const readBackups = useCallback(async () => {
+    if (!siteId) return;
+    setReading(true);
+    try {
+      await dispatchUntilDone(dispatch, Actions.requestEnergySiteGetBackupEventsCommand(siteId));
+    } catch {
+      // the read's failure is stored with the site
+    } finally {
+      setReading(false);
+    }
   }, [dispatch, siteId]);
+  useEffect(() => {
+    void readBackups();
+  }, [readBackups]);
 
   // settles with the gateway's answer; on success the workflow reads the events again
   const cancel = async () => {
@@ -118,6 +135,19 @@ export default function EnergySiteGaleGuardScreen(): React.JSX.Element {
           </View>
         ) : null}
         <Text category="bodyLabel">{tr('energy_gale_guard_manual_backup_title')}</Text>
+        {readError && !reading ? (
+          <View style={styles.column} testID="energy-gale-guard-read-error">
+            <Text category="caption">{tr('energy_gale_guard_read_failed')}</Text>
+            <Button
+              testID="energy-gale-guard-read-retry"
+              appearance="secondary"
+              size="small"
+              onSubmit={() => readBackups()}
+            >
+              {tr('button_retry')}
+            </Button>
+          </View>
+        ) : null}
         {scheduledEnd ? (
           <View style={styles.column} testID="energy-gale-guard-scheduled">
             <Text category="body">

@@ -21,6 +21,8 @@ import {
   geolocationAndAddressSelectorById,
 } from '../../energy/energySiteSelectors';
 import { isPhoneDevicePairedSelector } from '../../energy/localGateway';
+import { PairedVehicles } from './PairedVehicles';
+import { RemoteServiceRow } from './RemoteServiceRow';
 import { EnergyChargingQuayDockList } from '../quayDockSettings/EnergyChargingQuayDockList';
 import { getBottomSheetContent, type LockedSettingsSheetContent } from './settingsWidgets';
 import {
@@ -287,6 +289,10 @@ export default function EnergySiteSettingsScreen(): React.JSX.Element {
           })
         }
       />
+      {features.serviceModeEnabled && siteId ? <RemoteServiceRow siteId={String(siteId)} /> : null}
+      {features.hasBattery && features.phonePairingSupported ? (
+        <PairedVehicles siteId={String(siteId ?? '')} />
+      ) : null}
       <EnergySiteSharingList siteId={siteId} />
       <LockedSettingsSheet content={locked} close={() => setLocked(null)} />
     </EnergySitePageWrapper>

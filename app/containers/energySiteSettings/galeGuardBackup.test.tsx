@@ -28,10 +28,14 @@ afterAll(() => sandbox.close());
 const gateway = () => gatewayOf(sandbox.state, Number(SANDBOX_SITE_ID))!;
 const busy = (testID: string) => !!screen.getByTestId(testID).props.accessibilityState?.busy;
 
-async function openGaleGuard(held: { startTimeSeconds: number; durationSeconds: number }[] = []) {
+async function openGaleGuard(
+  held: { startTimeSeconds: number; durationSeconds: number }[] = [],
+  failure: 'timeout' | null = null,
+) {
   gateway().backupEvents = held;
   gateway().failure = null;
   const stored = await storeWithPairedPhoneKey(sandbox);
+  gateway().failure = failure;
   tasks = energyWatchers.map((watcher) => stored.runWatcher(watcher as Saga));
   render(
     <Provider store={stored.store}>
@@ -97,5 +101,33 @@ describe('the Gale Guard manual backup', () => {
     expect(
       await screen.findByTestId('energy-gale-guard-scheduled', {}, { timeout: 8000 }),
     ).toHaveTextContent(/Backup on until/);
+  }, 30_000);
+
+  it('tells a failed read of the scheduled backups, with a retry that shows the backup', async () => {
+    // read once with no backup held
+    const store = await openGaleGuard();
+    await waitFor(() =>
+      expect(
+        getEnergySite(store.getState(), SANDBOX_SITE_ID)?.[
+          EnergyApiRoutes.GET_BACKUP_EVENTS_COMMAND
+        ],
+      ).toEqual({ backup_events: [] }),
+    );
+    screen.unmount();
+    tasks.forEach((task) => task.cancel());
+    // a backup is on, and the read of it gets no answer from the gateway
+    const now = Math.floor(Date.now() / 1000);
+    await openGaleGuard([{ startTimeSeconds: now - 60, durationSeconds: 3600 }], 'timeout');
+    expect(
+      await screen.findByTestId('energy-gale-guard-read-error', {}, { timeout: 8000 }),
+    ).toHaveTextContent(/Couldn't read the backups/);
+    expect(screen.queryByTestId('energy-gale-guard-scheduled')).toBeNull();
+
+    gateway().failure = null;
+    fireEvent.press(screen.getByTestId('energy-gale-guard-read-retry'));
+    expect(
+      await screen.findByTestId('energy-gale-guard-scheduled', {}, { timeout: 8000 }),
+    ).toHaveTextContent(/Backup on until/);
+    expect(screen.queryByTestId('energy-gale-guard-read-error')).toBeNull();
   }, 30_000);
 });

@@ -38,6 +38,7 @@ import {
   continueAfterHomeWifiCheck,
   downloadFirmwareAfterLeavingAccessPoint,
   FirmwareUpdateStage,
+  onChargerAccessPoint,
   queueJoinAPSuccessEvent,
   reconnectToAccessPointForHomeWifi,
   redirectToGatewaySetupIfNeeded,
@@ -389,15 +390,29 @@ export function HomeWifiCheckScreen() {
   const { commissioning } = stack;
   const ssid = String(stack.route.params?.ssid ?? '');
   const [online, setOnline] = useState<boolean | null>(null);
+  // the phone could not join the charger's access point again: the check cannot tell
+  const [rejoinFailed, setRejoinFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     let live = true;
-    void commissioning.client
-      ?.waitForDeviceToConnectToWifi(ssid)
-      .then((result) => live && setOnline(result.success));
+    const check = async () => {
+      if (!commissioning.client) return;
+      if (!(await onChargerAccessPoint(commissioning, 'wifiCheck', dispatch))) {
+        if (live) setRejoinFailed(true);
+        return;
+      }
+      const result = await commissioning.client.waitForDeviceToConnectToWifi(ssid);
+      if (live) setOnline(result.success);
+    };
+    void check();
     return () => {
       live = false;
     };
-  }, [commissioning.client, ssid]);
+  }, [commissioning, ssid, attempt, dispatch]);
+  const retry = () => {
+    setRejoinFailed(false);
+    setAttempt((n) => n + 1);
+  };
   const next = () =>
     void continueAfterHomeWifiCheck(commissioning, !!online, {
       dispatch,
@@ -419,20 +434,33 @@ export function HomeWifiCheckScreen() {
       header={tr('qd_home_wifi_check_header')}
       testID="qd-home-wifi-check"
       footer={
-        <Button testID="qd-wifi-check-continue" disabled={online === null} onPress={next}>
-          {tr('qd_continue')}
-        </Button>
+        rejoinFailed ? (
+          <Button testID="qd-wifi-check-retry" onPress={retry}>
+            {tr('qd_retry')}
+          </Button>
+        ) : (
+          <Button testID="qd-wifi-check-continue" disabled={online === null} onPress={next}>
+            {tr('qd_continue')}
+          </Button>
+        )
       }
     >
-      <Text testID="qd-wifi-check-status">
-        {tr(
-          online === null
-            ? 'qd_home_wifi_checking'
-            : online
-              ? 'qd_home_wifi_online'
-              : 'qd_home_wifi_offline',
-        )}
-      </Text>
+      {rejoinFailed ? (
+        <FooterErrorMessage
+          message={tr('qd_access_point_join_error')}
+          testID="qd-wifi-check-rejoin-error"
+        />
+      ) : (
+        <Text testID="qd-wifi-check-status">
+          {tr(
+            online === null
+              ? 'qd_home_wifi_checking'
+              : online
+                ? 'qd_home_wifi_online'
+                : 'qd_home_wifi_offline',
+          )}
+        </Text>
+      )}
     </QuayDockPageWrapper>
   );
 }

@@ -20,6 +20,7 @@ import { ConfigureChargeScheduleResult, QuayDockOEDAPIClient } from './QuayDockO
 import {
   completeRegistration,
   handleSyncProduct,
+  onChargerAccessPoint,
   QuayDockFlowType,
   registerQuayDock,
   type CompletionState,
@@ -34,6 +35,8 @@ import {
 } from './quayDockStack';
 import { quayDockViaDomiraScreens } from './QuayDockViaDomiraScreens';
 import { FooterErrorMessage } from './FooterErrorMessage';
+import { useIsPowerSharingFollower } from './useIsPowerSharingFollower';
+import type { LoadSharingRole } from './QuayDockOEDAPIClient';
 import {
   PasswordNotFoundScreen,
   QuayDockPasswordScreen,
@@ -65,6 +68,7 @@ const hhmm = (date: Date | undefined, fallback: string) =>
 
 function ChargingScheduleScreen() {
   const stack = useStack();
+  const dispatch = useDispatch();
   const { commissioning } = stack;
   const [start, setStart] = useState('22:00');
   const [end, setEnd] = useState('06:00');
@@ -74,13 +78,25 @@ function ChargingScheduleScreen() {
   const [initialised, setInitialised] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
+  // the existing schedule could not be read: the phone is off the charger's access point
+  const [loadFailed, setLoadFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  const [role, setRole] = useState<LoadSharingRole | null>(null);
+  const isFollower = useIsPowerSharingFollower(commissioning.client);
 
   useEffect(() => {
     let live = true;
     const loadExistingChargeSchedule = async () => {
+      if (!(await onChargerAccessPoint(commissioning, 'schedule', dispatch))) {
+        // the charger's schedule stays unknown: nothing is written over it
+        if (live) setLoadFailed(true);
+        return;
+      }
       try {
         const phoneCountry = await getTwoLetterCountryCodeUsingPhoneLocation();
         if (live) setCountry(phoneCountry);
+        const answer = await isFollower();
+        if (live) setRole(answer);
         const schedule = await commissioning.client?.getChargeSchedule();
         const periods = schedule?.config?.schedule?.dayTimePeriods;
         if (live && periods?.length) {
@@ -103,7 +119,7 @@ function ChargingScheduleScreen() {
     return () => {
       live = false;
     };
-  }, [commissioning.client]);
+  }, [commissioning, attempt, isFollower, dispatch]);
 
   const delayAllowed = chargingScheduleRandomizedDelayEnabled(country);
 
@@ -117,6 +133,10 @@ function ChargingScheduleScreen() {
     setBusy(true);
     setError(null);
     try {
+      if (!(await onChargerAccessPoint(commissioning, 'schedule', dispatch))) {
+        setError(tr('qd_access_point_join_error'));
+        return;
+      }
       const result = await commissioning.client.configureChargeSchedule(
         enabled,
         startTime,
@@ -138,16 +158,39 @@ function ChargingScheduleScreen() {
       header={tr('qd_charging_schedule_header')}
       testID="qd-charging-schedule"
       footer={
-        <Button
-          testID="qd-schedule-save"
-          loading={busy}
-          disabled={!initialised || busy}
-          onPress={() => void save()}
-        >
-          {tr('qd_charging_schedule_save')}
-        </Button>
+        loadFailed ? (
+          <Button
+            testID="qd-schedule-retry"
+            onPress={() => {
+              setLoadFailed(false);
+              setAttempt((n) => n + 1);
+            }}
+          >
+            {tr('qd_retry')}
+          </Button>
+        ) : (
+          <Button
+            testID="qd-schedule-save"
+            loading={busy}
+            disabled={!initialised || busy}
+            onPress={() => void save()}
+          >
+            {tr('qd_charging_schedule_save')}
+          </Button>
+        )
       }
     >
+      {loadFailed ? (
+        <FooterErrorMessage
+          message={tr('qd_access_point_join_error')}
+          testID="qd-schedule-rejoin-error"
+        />
+      ) : null}
+      {role?.isFollower ? (
+        <Text testID="qd-schedule-follower">
+          {tr('qd_charging_schedule_follower', { leader: role.leaderDin ?? '' })}
+        </Text>
+      ) : null}
       <View style={styles.rowBetween}>
         <Text>{tr('qd_charging_schedule_enable')}</Text>
         <Switch

@@ -13,6 +13,7 @@ import * as timeUtils from '../../core/time/timeUtils';
 import { energyEventWatchers } from '../../energy/energyEventQueue';
 import { storeWithSandboxSite } from '../../energy/energyTestStore';
 import type { LocationStandIn } from '../../native/locationModule';
+import type { NetInfoStandIn } from '../../native/netInfoModule';
 import type { NetworkStateStandIn } from '../../native/networkStateModule';
 import { getStandIn } from '../../native/registry';
 import { commissioningWatchers } from '../energyCommissioning/commissioningWatchers';
@@ -47,6 +48,9 @@ const dock = () => commissioningBackEnd(sandbox.state).quayDock;
 const storedDelay = () =>
   (dock().chargeSchedule as { delay?: { max_delay_seconds?: number } } | null)?.delay
     ?.max_delay_seconds ?? 0;
+
+const phoneNetwork = () =>
+  getStandIn<'NetworkStateModule', NetworkStateStandIn>('NetworkStateModule');
 
 /** Through the registration stack to the charging-schedule step, phone in the given country. */
 async function toScheduleStep(country: string) {
@@ -112,4 +116,60 @@ describe('charging-schedule step of the home-charger registration', () => {
     },
     40_000,
   );
+
+  it('joins the access point again where the phone dropped off it, and shows the load-sharing leader', async () => {
+    const SSID_WHEN = new Map<string, (string | null | undefined)[]>();
+    const note = (name: string) =>
+      SSID_WHEN.set(name, [...(SSID_WHEN.get(name) ?? []), phoneNetwork().state.details?.ssid]);
+    const proto = QuayDockOEDAPIClient.prototype;
+    const configureHomeWifi = proto.configureHomeWifi;
+    // the charger moving to the home Wi-Fi takes its access point down: the phone falls back home
+    jest.spyOn(proto, 'configureHomeWifi').mockImplementation(async function (this: never, ...a) {
+      await configureHomeWifi.apply(this, a);
+      phoneNetwork().setState({ type: 'wifi', isConnected: true, details: { ssid: 'Home' } });
+    });
+    for (const name of ['waitForDeviceToConnectToWifi', 'getChargeSchedule'] as const) {
+      const original = proto[name] as (...a: unknown[]) => Promise<unknown>;
+      jest.spyOn(proto, name).mockImplementation(async function (this: never, ...a: unknown[]) {
+        note(name);
+        return original.apply(this, a);
+      } as never);
+    }
+    dock().loadSharingDevices = [
+      { din: '1457768-02-G--PG12300000L1D3', serviceTypes: [] },
+      { din: dock().din, serviceTypes: [2] },
+    ];
+    try {
+      await toScheduleStep('GB');
+      // the check and the schedule asked the charger with the phone back on its access point
+      expect(SSID_WHEN.get('waitForDeviceToConnectToWifi')).toEqual([AP]);
+      expect(SSID_WHEN.get('getChargeSchedule')).toEqual([AP]);
+      const joins = getStandIn<'NetInfoModule', NetInfoStandIn>('NetInfoModule')
+        .calls.filter((c) => c.method === 'connectToWifi')
+        .map((c) => c.args[0]);
+      expect(joins.filter((ssid) => ssid === AP).length).toBeGreaterThanOrEqual(2);
+      expect(screen.getByTestId('qd-schedule-follower')).toHaveTextContent(
+        /1457768-02-G--PG12300000L1D3/,
+      );
+
+      // dropped again before the save, and the access point is gone: nothing is written
+      phoneNetwork().setState({ type: 'wifi', isConnected: true, details: { ssid: 'Home' } });
+      const netInfo = getStandIn<'NetInfoModule', NetInfoStandIn>('NetInfoModule');
+      jest.spyOn(netInfo, 'connectToWifi').mockRejectedValueOnce(new Error('AP not found'));
+      const writes = () => dock().calls.filter((c) => /configure_?charge_?schedule/i.test(c));
+      const before = writes().length;
+      fireEvent.press(screen.getByTestId('qd-schedule-save'));
+      expect(
+        await screen.findByTestId('qd-schedule-error', {}, { timeout: 10_000 }),
+      ).toHaveTextContent(/Couldn't connect to the charger's Wi-Fi/);
+      expect(writes()).toHaveLength(before);
+      // the next press joins it and saves
+      fireEvent.press(screen.getByTestId('qd-schedule-save'));
+      await waitFor(() => expect(writes()).toHaveLength(before + 1), { timeout: 10_000 });
+    } finally {
+      dock().loadSharingDevices = [];
+      jest.restoreAllMocks();
+      jest.spyOn(timeUtils, 'sleepSeconds').mockResolvedValue(undefined);
+    }
+  }, 40_000);
 });

@@ -16,7 +16,7 @@ import { Actions as ProductListActions } from '../../core/productList/productLis
 import { AccessPointConnectFailureReason } from '../energyCommissioning/accessPointWorkflows';
 import { energyEventName, queueEnergyEvent } from '../energyCommissioning/commissioningEvents';
 import { EnergyGatewaySetupType } from '../../energy/energyGatewaySetupTypes';
-import { APConnectionResult, QuayDockOEDAPIClient } from './QuayDockOEDAPIClient';
+import { APConnectionResult, connectedToAP, QuayDockOEDAPIClient } from './QuayDockOEDAPIClient';
 import { QuayDockActions, QuayDockRegistrationError } from './quayDockWorkflows';
 
 export const QuayDockFlowType = {
@@ -233,10 +233,10 @@ async function rejoinForStep(
   }
 }
 
-export const reconnectToAccessPointForWifiCheck = (c: QuayDockCommissioning, dispatch: Dispatch) =>
+const reconnectToAccessPointForWifiCheck = (c: QuayDockCommissioning, dispatch: Dispatch) =>
   rejoinForStep(c, 'CHECK_HOME_WIFI_FAIL', 'Access Point Info Missing', dispatch);
 
-export const reconnectToAccessPointForSchedule = (c: QuayDockCommissioning, dispatch: Dispatch) =>
+const reconnectToAccessPointForSchedule = (c: QuayDockCommissioning, dispatch: Dispatch) =>
   rejoinForStep(
     c,
     'SCHEDULE_CONFIG_FAIL',
@@ -244,6 +244,22 @@ export const reconnectToAccessPointForSchedule = (c: QuayDockCommissioning, disp
     dispatch,
     true,
   );
+
+/**
+ * Before the home Wi-Fi check or the schedule asks the charger: a phone that dropped off the
+ * charger's access point (the charger moving to the home Wi-Fi takes it down a moment) joins it
+ * again. True when the phone is on it.
+ */
+export async function onChargerAccessPoint(
+  c: QuayDockCommissioning,
+  step: 'wifiCheck' | 'schedule',
+  dispatch: Dispatch,
+): Promise<boolean> {
+  if (c.SSID && (await connectedToAP(c.SSID))) return true;
+  const rejoin =
+    step === 'wifiCheck' ? reconnectToAccessPointForWifiCheck : reconnectToAccessPointForSchedule;
+  return (await rejoin(c, dispatch)) === APConnectionResult.SUCCESS;
+}
 
 /** The set-up-later choice: the skipped event and on to the completion. */
 export function setUpHomeWifiLater(

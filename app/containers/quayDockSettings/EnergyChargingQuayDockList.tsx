@@ -8,6 +8,7 @@ import { tr } from '../../core/localization/localization';
 import { RouteName } from '../../core/navigation/routeNames';
 import { navigate } from '../../core/services/navigationService';
 import { useTypedSelector } from '../../core/services/typedSelectorHooks';
+import { getSelectedId } from '../../core/productList/productListSelectors';
 import { Button, Text, useTheme } from '../../uikit/nativeKit';
 import { QDThirdPartyVehicleMode } from '../../energy/protocol/generated/union/energy_device/v1/home_charger_access_control';
 import { EnergyApiRoutes } from '../../energy/energyConstants';
@@ -26,6 +27,7 @@ import {
   getQuayDockStatus,
 } from './quayDockStatus';
 import { RateBasedChargingRow } from './RateBasedChargingRow';
+import { QuayDockChargerControls } from './QuayDockChargerControls';
 import { EnergySiteDataCard } from '../energySiteSettings/settingsWidgetViews';
 
 type Rec = Record<string, unknown>;
@@ -57,6 +59,7 @@ export function EnergyChargingQuayDockList(): React.JSX.Element | null {
   const theme = useTheme();
   const docks = useTypedSelector(quayDocksSelector);
   const site = useTypedSelector(getSelectedEnergySite) as Rec | undefined;
+  const siteId = useTypedSelector(getSelectedId);
   const timezone = useTypedSelector(timezoneSelector) as string | undefined;
   const transient = useTypedSelector(transientQuayDockConfigCommandSelector) as
     { error?: unknown } | undefined;
@@ -69,8 +72,9 @@ export function EnergyChargingQuayDockList(): React.JSX.Element | null {
       {docks.map((dock, index) => {
         const din = String(dock.din ?? '');
         const settings = chargingSettingsOf(site, din);
+        const liveEntry = live.find((entry) => entry.din === din) ?? null;
         const status = getQuayDockStatus(
-          live.find((entry) => entry.din === din) ?? null,
+          liveEntry,
           configs[din] ?? null,
           transient ?? null,
           settings,
@@ -104,6 +108,12 @@ export function EnergyChargingQuayDockList(): React.JSX.Element | null {
                   testID={`energy-settings-quay-dock-access-${din}`}
                 />
               ) : null}
+              <QuayDockChargerControls
+                siteId={String(siteId ?? '')}
+                din={din}
+                accessType={accessType}
+                live={liveEntry}
+              />
               {accessType === QDThirdPartyVehicleMode.QD_THIRD_PARTY_VEHICLE_MODE_VIN_ALLOW_LIST ? (
                 <Button
                   appearance="secondary"

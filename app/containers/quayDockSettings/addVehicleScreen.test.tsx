@@ -18,6 +18,7 @@ import {
   configureQuayDockThirdPartyVehicleModeEffect,
   QuayDockCommandActions,
   QuayDockCommandActionTypes,
+  quayDockCommandWatchers,
   requestEnergySiteMultipleQdSystemInfoEffect,
   requestEnergySiteQdGetConfigCommandEffect,
   requestGetRecentVehiclesRequestEffect,
@@ -25,6 +26,10 @@ import {
 } from '../../energy/commands/quayDockCommands';
 import { QDThirdPartyVehicleMode } from '../../energy/protocol/generated/union/energy_device/v1/home_charger_access_control';
 import { RouteName } from '../../core/navigation/routeNames';
+import { all, fork } from 'redux-saga/effects';
+import { gatewayOf } from '@ovrin/sandbox/testing/simulatedGateway';
+import { Actions } from '../../energy/energySiteActions';
+import { requestEnergySiteChargerLiveStatusEffect } from '../../energy/energySiteDataWorkflows';
 import { EnergyChargingQuayDockList } from './EnergyChargingQuayDockList';
 import { storeWithSandboxSite, SANDBOX_SITE_ID } from '../../energy/energyTestStore';
 import QuayDockAccessControlAddVehicleScreen, {
@@ -227,4 +232,87 @@ describe('home-charger access control: add a vehicle', () => {
     },
     30_000,
   );
+
+  it('the charger row changes the mode for other makes as the charger holds it, and starts a held charge', async () => {
+    const { store, run } = await storeWithSandboxSite(sandbox());
+    const site = sandbox().state.energySites.get(Number(SANDBOX_SITE_ID))!;
+    const din = seeded().din;
+    const Mode = QDThirdPartyVehicleMode;
+    watchers = configureStore().runSaga(function* chargerWatchers() {
+      yield all(quayDockCommandWatchers.map((watcher) => fork(watcher)));
+    });
+    await run(
+      configureQuayDockThirdPartyVehicleModeEffect as Saga,
+      QuayDockCommandActions.configureThirdPartyVehicleMode(SANDBOX_SITE_ID, din, {
+        third_party_vehicle_mode: Mode.QD_THIRD_PARTY_VEHICLE_MODE_ENABLED,
+      }),
+    );
+    await run(
+      requestEnergySiteQdGetConfigCommandEffect as Saga,
+      QuayDockCommandActions.requestQdGetConfig(SANDBOX_SITE_ID, din),
+    );
+    await run(
+      requestEnergySiteMultipleQdSystemInfoEffect as Saga,
+      QuayDockCommandActions.requestMultipleQdConfigs(SANDBOX_SITE_ID, [din]),
+      [din],
+    );
+    // a vehicle is plugged in and the schedule holds its charging back
+    site.quayDock.state = 5;
+    try {
+      await run(
+        requestEnergySiteChargerLiveStatusEffect as Saga,
+        Actions.requestEnergySiteChargerLiveStatus(SANDBOX_SITE_ID, 0),
+      );
+      render(
+        <Provider store={store}>
+          <EnergyChargingQuayDockList />
+        </Provider>,
+      );
+      const selected = (mode: number) =>
+        !!screen.getByTestId(`energy-settings-quay-dock-mode-${din}-${mode}`).props
+          .accessibilityState?.selected;
+      expect(selected(Mode.QD_THIRD_PARTY_VEHICLE_MODE_ENABLED)).toBe(true);
+
+      fireEvent.press(
+        screen.getByTestId(
+          `energy-settings-quay-dock-mode-${din}-${Mode.QD_THIRD_PARTY_VEHICLE_MODE_DISABLED}`,
+        ),
+      );
+      await waitFor(() => expect(selected(Mode.QD_THIRD_PARTY_VEHICLE_MODE_DISABLED)).toBe(true), {
+        timeout: 8000,
+      });
+      expect(seeded().thirdPartyVehicleMode).toBe(Mode.QD_THIRD_PARTY_VEHICLE_MODE_DISABLED);
+      expect(screen.queryByTestId(`energy-settings-quay-dock-mode-error-${din}`)).toBeNull();
+
+      // the charger does not answer: the mode it holds stays shown, with the failure
+      const gateway = gatewayOf(sandbox().state, Number(SANDBOX_SITE_ID))!;
+      gateway.failure = 'timeout';
+      fireEvent.press(
+        screen.getByTestId(
+          `energy-settings-quay-dock-mode-${din}-${Mode.QD_THIRD_PARTY_VEHICLE_MODE_ENABLED}`,
+        ),
+      );
+      expect(
+        await screen.findByTestId(
+          `energy-settings-quay-dock-mode-error-${din}`,
+          {},
+          { timeout: 8000 },
+        ),
+      ).toBeTruthy();
+      expect(selected(Mode.QD_THIRD_PARTY_VEHICLE_MODE_DISABLED)).toBe(true);
+      gateway.failure = null;
+
+      fireEvent.press(screen.getByTestId(`energy-settings-quay-dock-start-now-${din}`));
+      expect(
+        await screen.findByTestId(
+          `energy-settings-quay-dock-start-now-outcome-${din}`,
+          {},
+          { timeout: 8000 },
+        ),
+      ).toHaveTextContent(/Charging started/);
+      expect(seeded().pushedCharges).toEqual([{ charging_command: 1 }]);
+    } finally {
+      delete site.quayDock.state;
+    }
+  }, 30_000);
 });

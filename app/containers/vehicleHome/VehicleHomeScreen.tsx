@@ -13,7 +13,11 @@ import { tr } from '../../core/localization/localization';
 import { NamedIcon } from '../../uikit/legacy/components/LegacyIcon';
 import GodotView from '../../vehicle/godotView';
 import { getSelectedVehicle } from '../../vehicle/vehicleStoreSelectors';
-import { getSelectedVehicleCategoryNameTitleCase } from '../../vehicle/selectedVehicleStateSelectors';
+import {
+  getTrimBadgingWithSpecialType,
+  isZ5WPerformance,
+} from '../../vehicle/selectors/modelSelectors';
+import { getVehicleConfigOf } from '../../vehicle/vehicleConfigHelpers';
 import type { VehicleData } from '../../vehicle/messages/generated/carserver/vehicle_data';
 import PhoneKeyHomeRows from '../phoneKey/rows/PhoneKeyHomeRows';
 import { PrizebinEntryPointRow } from '../prizebin/PrizebinEntryPointRow';
@@ -71,10 +75,16 @@ export function SpecialBadge({
         </View>
       );
     case 'svg':
-      return <NamedIcon name={specialBadgeType.iconName} {...specialBadgeType.svgProps} />;
+      return (
+        <View style={styles.badge} testID="vehicle_home_badge">
+          <NamedIcon name={specialBadgeType.iconName} {...specialBadgeType.svgProps} />
+        </View>
+      );
     case 'image': {
       const source = BADGE_IMAGES[specialBadgeType.imageBadgeName];
-      return source ? <Image source={source} style={specialBadgeType.style} /> : null;
+      return source ? (
+        <Image source={source} style={specialBadgeType.style} testID="vehicle_home_badge" />
+      ) : null;
     }
     default:
       return null;
@@ -212,8 +222,11 @@ export function VehicleHomeScreen({ productId }: { productId: string }): React.J
   const name = useVehicleName(productId);
   const age = useVehicleDataAge(productId);
   const connect = useVehicleConnectStalled(productId);
-  const badge = useTypedSelector(getSelectedVehicleCategoryNameTitleCase);
   const data = vehicle?.proto_vehicle_data as VehicleData | undefined;
+  // the trim badge under the vehicle's name
+  const config = getVehicleConfigOf(data);
+  const badge = useMemo(() => getTrimBadgingWithSpecialType(config), [config]);
+  const performance = isZ5WPerformance(config) === true;
   const soh = typeof data?.getSohState === 'function' ? data.getSohState() : undefined;
   const testDate = getSohTestResultDate(soh);
   const vehicleId = vehicle?.id;
@@ -233,7 +246,7 @@ export function VehicleHomeScreen({ productId }: { productId: string }): React.J
         <Text category="h3" testID={`vehicle-name-${productId}`}>
           {name}
         </Text>
-        <SpecialBadge specialBadgeType={{ type: 'plainText', text: badge }} />
+        <SpecialBadge specialBadgeType={badge} isZ5WPerformance={performance} />
         <Text testID={`vehicle-data-age-${productId}`}>{age}</Text>
         {connect.stalled ? (
           <View style={styles.notConnecting} testID="vehicle-not-connecting">
@@ -255,7 +268,7 @@ export function VehicleHomeScreen({ productId }: { productId: string }): React.J
         ) : null}
       </View>
     ),
-    [productId, name, age, badge, connect, onRefresh],
+    [productId, name, age, badge, performance, connect, onRefresh],
   );
   return (
     <View style={styles.page} testID={`product-page-${productId}`}>

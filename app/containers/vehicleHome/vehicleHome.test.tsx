@@ -1,6 +1,7 @@
 import React from 'react';
 import { PhotoBoothActions } from '../vehicleCameras/photoBooth/photoBoothSlice';
 import { Platform } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { tr } from '../../core/localization/localization';
 import { RouteName } from '../../core/navigation/routeNames';
@@ -8,6 +9,7 @@ import { ContactUsRoutes, ServiceRoutes } from '../../core/navigation/featureRou
 import { setRegisteredRoutes } from '../../core/navigation/registeredRoutes';
 import type { LocationStandIn } from '../../native/locationModule';
 import type { VehicleData } from '../../vehicle/messages/generated/carserver/vehicle_data';
+import { FasciaType } from '../../vehicle/messages/generated/carserver/common';
 import { VehicleHomeDefaultRow, pressCallvane } from './rows/VehicleHomeDefaultRow';
 import * as navigationService from '../../core/services/navigationService';
 import { getStandIn } from '../../native';
@@ -39,7 +41,7 @@ import {
 } from '../../vehicle/messages/generated/carserver/charge_state';
 import { routeToSohResult } from './batteryHealthRouting';
 import { onVehicleHomeRefresh } from './vehicleHomeRefresh';
-import { renderVehicleMenuItem } from './VehicleHomeScreen';
+import { VehicleHomeScreen, renderVehicleMenuItem } from './VehicleHomeScreen';
 import { RowTypes, type RowType } from './rowTypes';
 
 const KEY = secureStorageKeys.VEHICLE_DATA_SOH_LAST_TEST_DATE;
@@ -302,5 +304,41 @@ describe('call-to-action cards', () => {
   it('draws nothing without a call to action', () => {
     renderWithStore(<VehicleCTARow />, vehicleStore({}).store);
     expect(screen.toJSON()).toBeNull();
+  });
+});
+
+describe('the trim badge under the vehicle name', () => {
+  it.each([
+    // the canned performance SUV with the performance fascia: the Velocix badge picture
+    { name: 'Velocix badge', change: undefined, text: undefined },
+    // the original fascia: the performance trim in words
+    {
+      name: 'performance trim',
+      change: (data: VehicleData) =>
+        data.getVehicleConfig()?.setFasciaType(FasciaType.FASCIATYPEORIGINAL),
+      text: 'Performance',
+    },
+    // a configuration that names no trim nor fascia draws no badge
+    {
+      name: 'no trim',
+      change: (data: VehicleData) =>
+        data
+          .getVehicleConfig()
+          ?.clearCarTrim()
+          .clearCarSpecialType()
+          .setFasciaType(FasciaType.FASCIATYPEORIGINAL),
+      text: null,
+    },
+  ])('$name', ({ change, text }) => {
+    const { store } = vehicleStore({ change });
+    renderWithStore(
+      <GestureHandlerRootView>
+        <VehicleHomeScreen productId={VEHICLE_ID} />
+      </GestureHandlerRootView>,
+      store,
+    );
+    if (text === null) expect(screen.queryByTestId('vehicle_home_badge')).toBeNull();
+    else if (text) expect(screen.getByTestId('vehicle_home_badge')).toHaveTextContent(text);
+    else expect(screen.getByTestId('vehicle_home_badge')).toBeTruthy();
   });
 });

@@ -15,8 +15,16 @@ import { ToggleSelector } from '../../uikit/nativeKit/inputs/choices';
 import { Text, Touchable } from '../../uikit/designSystem/odsNativeKit';
 import { MapView, Marker, type MapViewHandle } from '../../native/mapView';
 import { getSelectedVehicleLocationCoords } from '../../vehicle/selectedVehicleStateSelectors';
-import { getSelectedGuiSettings, getSelectedVehicle } from '../../vehicle/vehicleStoreSelectors';
-import { isDistanceUnitInMiles } from '../../vehicle/selectors/identitySelectors';
+import {
+  getSelectedDriveState,
+  getSelectedGuiSettings,
+  getSelectedVehicle,
+} from '../../vehicle/vehicleStoreSelectors';
+import {
+  getActiveRouteDetails,
+  getActiveRouteDetailsText,
+  isDistanceUnitInMiles,
+} from '../../vehicle/selectors/identitySelectors';
 import { fetchNearbyChargingSites } from '../../vehicle/vehicleExtraDataWorkflows';
 import { ChargingAnalytics } from '../charging/chargingAnalytics';
 import {
@@ -114,7 +122,13 @@ export default function VehicleLocationScreen() {
   const storedCoords = useSelector(getSelectedVehicleLocationCoords) as LatLong | null;
   const streamed = useStreamedVehicleLocation(vehicle?.vin);
   const vehicleCoords = streamed ?? storedCoords;
-  const miles = isDistanceUnitInMiles(useSelector(getSelectedGuiSettings));
+  const gui = useSelector(getSelectedGuiSettings);
+  const miles = isDistanceUnitInMiles(gui);
+  // the route the vehicle is navigating, with its distance and arrival
+  const route = getActiveRouteDetails(
+    useSelector(getSelectedDriveState),
+    gui?.getGuiDistanceUnits()?.getTypeCase(),
+  );
   const tab = useSelector(getLastSelectedTabType);
   // the Nearby tab lists places of the kinds switched on, where the vehicle offers the filter
   const filterEnabled = useVehicleLocationFilterEnabled();
@@ -387,6 +401,16 @@ export default function VehicleLocationScreen() {
         <SearchCandidateSheet candidates={candidates} origin={origin} vehicleId={vehicleId} />
       ) : (
         <View style={styles.sheet}>
+          {route.activeRouteDestination ? (
+            <View testID="vehicle-location-active-route">
+              <Text category="bodyLabel" numberOfLines={1}>
+                {route.activeRouteDestination}
+              </Text>
+              <Text category="caption" contrast="low">
+                {getActiveRouteDetailsText(route)}
+              </Text>
+            </View>
+          ) : null}
           <Touchable
             testID="vehicle-location-search-open"
             accessibilityRole="search"

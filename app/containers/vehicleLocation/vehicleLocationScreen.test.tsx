@@ -24,6 +24,8 @@ import { ProductType } from '../../core/enums/productEnums';
 import { Actions as ProductListActions } from '../../core/productList/productListActions';
 import { OwnershipXpConfigActions } from '../../core/ownershipXpConfig/ownershipXpConfigSlice';
 import { vehicleTripPlannerWatchers } from './vehicleTripPlannerSagas';
+import { buildFullVehicleData } from '../../vehicle/messages/fixtures/fullVehicleData';
+import { vehicleDataRequestSuccess } from '../../vehicle/vehicleDataActions';
 import {
   TripPlannerMarkerType,
   TripPlannerPlanResultStopType,
@@ -252,5 +254,45 @@ describe('the plan press on the location screen', () => {
     expect(await screen.findByTestId('vehicle-location-plan-trip-note')).toHaveTextContent(
       tr('vehicle_location_screen_no_location'),
     );
+  });
+});
+
+describe('the active route on the location screen', () => {
+  it('tells the route the vehicle is navigating: where to, how far and when it arrives', async () => {
+    store.dispatch(
+      ProductListActions.fetchSuccess([
+        { id: '1492931337150001', vin: 'ZRZ5SBX1XNLY00001', type: ProductType.VEHICLE },
+      ] as never),
+    );
+    store.dispatch(ProductListActions.selectProduct('1492931337150001'));
+    store.dispatch(
+      vehicleDataRequestSuccess('1492931337150001', {
+        proto_vehicle_data: buildFullVehicleData(),
+      } as never),
+    );
+    render(
+      <Provider store={store}>
+        <QueryClientProvider client={queryClient}>
+          <MessagingProvider>
+            <NavigationContainer
+              ref={navigationRef}
+              initialState={{ routes: [{ name: RouteName.VehicleLocationScreen }] }}
+            >
+              <Stack.Navigator>
+                <Stack.Screen
+                  name={RouteName.VehicleLocationScreen}
+                  component={VehicleLocationScreen}
+                />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </MessagingProvider>
+        </QueryClientProvider>
+      </Provider>,
+    );
+    const route = await screen.findByTestId('vehicle-location-active-route');
+    expect(route).toHaveTextContent(/Emeryville Briskcharger, Powell Street 5800/);
+    // the display counts in kilometres
+    expect(route).toHaveTextContent(/50\.3 km/);
+    expect(route).toHaveTextContent(/Arrival/);
   });
 });

@@ -32,6 +32,7 @@ const PATHS: Record<string, string[] | null> = {
   thirdPartyApps: ['account', 'thirdPartyApps'],
   briskchargerQueue: ['briskchargerQueue'],
   vehicleTripPlanner: ['vehicleTripPlanner'],
+  ovrinElectric: ['ovrinElectric'],
   charging: null,
 };
 

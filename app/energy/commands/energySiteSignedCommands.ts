@@ -332,7 +332,7 @@ export function* handleGetBackupEventsCommandEffect(action: EnergySiteAction) {
 
 // ---- black start ----
 
-export function* triggerEnergySiteIslandingBlackStartCommandEffect(
+function* triggerEnergySiteIslandingBlackStartCommandEffect(
   action: EnergySiteAction,
   useLocal = false,
 ) {
@@ -360,6 +360,22 @@ export function* triggerEnergySiteIslandingBlackStartCommandEffect(
     log(`[ENERGY COMMAND] Failed to trigger islanding black start: ${errorText(error)}`);
     return undefined;
   }
+}
+
+/** The black start a screen asks for: settles with true, or rejects when it was not sent. */
+export function* handleIslandingBlackStartEffect(
+  action: EnergySiteAction & {
+    promiseMeta?: { resolve?: (v: unknown) => void; reject?: (e: unknown) => void };
+  },
+) {
+  const useLocal = (yield select(shouldUseLocalOEDAPIClientSelector)) as boolean;
+  const answer: unknown = yield call(
+    triggerEnergySiteIslandingBlackStartCommandEffect,
+    action,
+    useLocal,
+  );
+  if (answer) action.promiseMeta?.resolve?.(true);
+  else action.promiseMeta?.reject?.(new Error('Black start was not taken'));
 }
 
 // ---- remote service, configuration file ----
@@ -442,16 +458,26 @@ export function serviceModeStatusOf(result: EnergyDeviceCommandResult | undefine
 }
 
 /** Reads the remote-service window of a site that offers it; failures are only reported. */
-export function* requestServiceModeStatusEffect(action: EnergySiteAction) {
+export function* requestServiceModeStatusEffect(
+  action: EnergySiteAction & {
+    promiseMeta?: { resolve?: (v: unknown) => void; reject?: (e: unknown) => void };
+  },
+) {
   const { id } = action.payload;
   const features = (yield select(featuresSelector)) as { serviceModeEnabled?: boolean };
-  if (!features.serviceModeEnabled) return;
+  if (!features.serviceModeEnabled) {
+    action.promiseMeta?.resolve?.(null);
+    return;
+  }
   const din: string = yield* selectedGatewayDin();
   try {
     const result = (yield call(fetchServiceModeStatus, id, din)) as EnergyDeviceCommandResult;
-    yield put(Actions.requestServiceModeStatusSuccess(id, serviceModeStatusOf(result)));
+    const status = serviceModeStatusOf(result);
+    yield put(Actions.requestServiceModeStatusSuccess(id, status));
     log('[ENERGY COMMAND] Fetch service mode status success');
+    action.promiseMeta?.resolve?.(status);
   } catch (error) {
+    action.promiseMeta?.reject?.(error);
     recordError(error);
     log('[ENERGY COMMAND] Fetch service mode status failure', getErrorMessage(error));
     yield put(

@@ -1,6 +1,9 @@
 /** The electricity-plan enrolment choices of the store. */
+import { z } from 'zod';
 import { createAction, type SliceActions } from '../../core/services/createAction';
+import persistStorage from '../../core/services/persistStorage';
 import { createReducerDraft } from '../../core/services/reducerFactories';
+import { persistSlice } from '../../core/store/persistedSlice';
 
 /** An address in parts, as the electricity-plan screens hold it. */
 export interface OeAddress {
@@ -45,7 +48,7 @@ export interface OvrinElectricState {
   intent?: Record<string, unknown> & { assetSiteId: string };
   /**
    * A submit got no answer and its enrolment is not found yet: no second submit of the same
-   * target until it is. Kept when the flow starts again.
+   * target until it is. Kept when the flow starts again, and saved across a restart.
    */
   unconfirmedSubmit?: OeSubmitTarget | null;
 }
@@ -60,6 +63,7 @@ export const initialOvrinElectricState: OvrinElectricState = {
   planType: null,
   assetSiteId: null,
   billingAddress: null,
+  unconfirmedSubmit: null,
 };
 
 const T = OvrinElectricActionTypes;
@@ -123,6 +127,20 @@ export const ovrinElectricReducer = createReducerDraft<OvrinElectricState, Slice
     },
     [T.SET_INTENT]: (draft, { payload }) => {
       draft.intent = payload;
+    },
+  },
+);
+
+/** Only the submit left unconfirmed is saved: the flow's choices start again after a restart. */
+export const ovrinElectricPersistReducer = persistSlice(
+  { key: 'ovrinElectric', storage: persistStorage, whitelist: ['unconfirmedSubmit'] },
+  ovrinElectricReducer,
+  {
+    fields: {
+      unconfirmedSubmit: z
+        .object({ esiId: z.string().nullable(), assetSiteId: z.string().nullable() })
+        .nullable()
+        .optional(),
     },
   },
 );

@@ -12,9 +12,12 @@ export interface EnergySiteSeed {
   battery: { din: string; totalPackEnergyWh: number; energyLeftWh: number };
   solar: { inverterDin: string; peakPowerW: number };
   /** Home charger. */
-  quayDock: { din: string; vin: string | null };
+  /** The home charger; `state` its live QDState (unplugged when not set). */
+  quayDock: { din: string; vin: string | null; state?: number };
   /** The site's rate plan is kept with the rate-plan manager (configuration components). */
   ratePlanManagerSupported?: boolean;
+  /** The site offers remote service (its gateway answers the remote-service status). */
+  serviceMode?: boolean;
   /** The installer forbids charging the battery from the grid while solar is installed. */
   gridChargingWithSolarDisallowed?: boolean;
   /** The grid programmes the site is offered; none when absent. */

@@ -72,6 +72,8 @@ export class SimulatedGateway {
   wifi: { ssid: string; password: string } | null = null;
   backupEvents: ManualBackupEvent[] = [];
   blackStarts = 0;
+  /** The remote-service window the status query answers; none (as at start) makes it fail. */
+  remoteService: { isEnabled: boolean; expiryTime: string } | null = null;
   config: Record<string, unknown> = { customer: { preferred_language: 'en' }, site_info: {} };
   /** The smart-charging site network: chargers it controls, chargers seen and not yet paired. */
   smartCharging: { members: string[]; unpaired: string[]; refused: string[] } = {
@@ -149,6 +151,21 @@ export class SimulatedGateway {
         AuthorizedVerificationType.AUTHORIZED_VERIFICATION_TYPE_COURANT_COMMAND,
       ),
     );
+  }
+
+  /** Puts a vehicle's key on the list, as a charge-on-solar pairing leaves it. */
+  addVehicleKey(publicKey: Uint8Array, vin: string): void {
+    if (this.clientOf(publicKey)) return;
+    this.clients.push({
+      ...this.phoneClient(
+        publicKey,
+        vin,
+        AuthorizedState.AUTHORIZED_STATE_VERIFIED,
+        AuthorizedVerificationType.AUTHORIZED_VERIFICATION_TYPE_COURANT_COMMAND,
+      ),
+      type: AuthorizedClientType.AUTHORIZED_CLIENT_TYPE_VEHICLE,
+      identifier: vin,
+    });
   }
 
   private clientOf(publicKey: Uint8Array): AuthorizationRecord | undefined {
@@ -380,6 +397,14 @@ export class SimulatedGateway {
         String(add.description ?? ''),
       );
       return { authorization: { add_authorized_client_response: {} } };
+    }
+    const query = (message.graphql as Record<string, unknown> | undefined)?.query_request;
+    if (query) {
+      if (!this.remoteService) {
+        return { common: { error_response: { status: { code: 13, message: 'query failed' } } } };
+      }
+      const data = { system: { supportMode: { remoteService: this.remoteService } } };
+      return { graphql: { query_response: { data: JSON.stringify(data) } } };
     }
     if (authorization?.get_signed_commands_public_key_request) {
       return {

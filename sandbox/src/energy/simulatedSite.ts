@@ -35,7 +35,7 @@ export function chargerLiveStatusOf(site: EnergySiteSeed) {
       {
         din: site.quayDock.din,
         vin: site.quayDock.vin,
-        quay_dock_state: 2,
+        quay_dock_state: site.quayDock.state ?? 2,
         quay_dock_fault_state: 2,
         quay_dock_power: 0,
         dry_contact_control_state: 1,
@@ -65,6 +65,7 @@ export function siteInfoOf(site: EnergySiteSeed) {
       quay_dock_rate_based_charging: true,
       inverters: [{ din: site.solar.inverterDin }],
       ...(site.ratePlanManagerSupported ? { rate_plan_manager_supported: true } : {}),
+      ...(site.serviceMode ? { service_mode_enabled: true } : {}),
       ...(site.gridChargingWithSolarDisallowed
         ? { disallow_charge_from_grid_with_solar_installed: true }
         : {}),

@@ -1,6 +1,6 @@
 // The enrolment's review: what is enrolled, the billing address, the account holder, and the
 // submit that waits until the new site is in the product list.
-import React, { useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -128,6 +128,14 @@ export default function OvrinElectricReviewScreen(): React.JSX.Element {
   };
   const submit = () => run(() => handleEnrollmentSubmit(choices(), deps));
   const checkAgain = () => run(() => confirmEnrollment(choices(), deps));
+  // a submit left unconfirmed when the review opens (also before a restart): the status read
+  // decides, once
+  const heldAtOpen = useRef(heldHere);
+  useEffect(() => {
+    if (!heldAtOpen.current) return;
+    heldAtOpen.current = false;
+    void checkAgain();
+  });
 
   const names = firstName.trim() !== '' && lastName.trim() !== '';
   return (

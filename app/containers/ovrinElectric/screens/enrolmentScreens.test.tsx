@@ -11,11 +11,17 @@ import { queryClient } from '../../../core/network/queryClient';
 import { RouteName } from '../../../core/navigation/routeNames';
 import { navigationRef } from '../../../core/services/navigationService';
 import { safeTakeLatest } from '../../../core/store/safeEffects';
-import { ActionTypes } from '../../../core/productList/productListActions';
+import {
+  ActionTypes,
+  Actions as ProductListActions,
+} from '../../../core/productList/productListActions';
 import { fetchProductListEffect } from '../../../core/productList/productWorkflows';
 import { pollForNewEnergyProductEffect } from '../../../core/productList/energyProductWorkflows';
+import { runSaga, type Saga } from 'redux-saga';
+import { loginSuccess } from '../../../core/auth/signInActions';
 import { configureStore } from '../../../core/store';
-import { storeWithSandboxSite } from '../../../energy/energyTestStore';
+import { buildStore } from '../../../core/store/configureStore';
+import { SANDBOX_SITE_ID, storeWithSandboxSite } from '../../../energy/energyTestStore';
 import { OvrinElectricActions } from '../../../energy/ovrinElectric/enrollmentSlice';
 import { getEnergySiteMap } from '../../../energy/energySiteSelectors';
 import OvrinElectricAddressSearchScreen from './OvrinElectricAddressSearchScreen';
@@ -44,11 +50,15 @@ describe('electricity-plan enrolment screens', () => {
   let watchers: { cancel: () => void } | undefined;
   afterEach(() => watchers?.cancel());
 
-  async function renderFlow() {
-    const { store } = await storeWithSandboxSite(sandbox());
+  type FlowStore = Awaited<ReturnType<typeof storeWithSandboxSite>>['store'];
+  async function renderFlow(
+    given?: FlowStore,
+    runWatchers: ReturnType<typeof configureStore>['runSaga'] = configureStore().runSaga,
+  ) {
+    const store = given ?? (await storeWithSandboxSite(sandbox())).store;
     store.dispatch(OvrinElectricActions.reset());
     // the product list's workflows, which find the newly enrolled site
-    watchers = configureStore().runSaga(function* productListWatchers() {
+    watchers = runWatchers(function* productListWatchers() {
       yield safeTakeLatest(ActionTypes.FETCH_LIST, fetchProductListEffect);
       yield safeTakeLatest(ActionTypes.POLL_FOR_NEW_ENERGY_PRODUCT, pollForNewEnergyProductEffect);
     });
@@ -93,8 +103,8 @@ describe('electricity-plan enrolment screens', () => {
       unknown
     >;
 
-  /** From the site sheet to the review of an existing site found by its ESI ID, names typed. */
-  async function reviewExistingSite(store: Awaited<ReturnType<typeof renderFlow>>) {
+  /** From the site sheet to the review of an existing site found by its ESI ID. */
+  async function toReviewOfExistingSite(store: Awaited<ReturnType<typeof renderFlow>>) {
     const vins = Object.values(store.getState().vehicles?.byId ?? {}).map((v) => v.vin);
     expect(vins.length).toBeGreaterThan(0);
     const [site] = enrollableSites(getEnergySiteMap(store.getState()));
@@ -114,12 +124,17 @@ describe('electricity-plan enrolment screens', () => {
     const first = vins[0]!;
     await waitFor(() => expect(screen.getByTestId(`oe-addon-${first}-FREE_NIGHTS`)).toBeChecked());
     fireEvent.press(screen.getByTestId('oe-plan-continue'));
+    return { site: site!, first };
+  }
 
+  /** The same, with the names typed on the review. */
+  async function reviewExistingSite(store: Awaited<ReturnType<typeof renderFlow>>) {
+    const { site, first } = await toReviewOfExistingSite(store);
     expect(await screen.findByTestId('oe-review-summary')).toHaveTextContent(/STANDARD/);
     expect(screen.getByTestId('oe-review-submit')).toBeDisabled();
     fireEvent.changeText(screen.getByTestId('oe-review-first-name'), 'Ada');
     fireEvent.changeText(screen.getByTestId('oe-review-last-name'), 'Lane');
-    return { site: site!, first };
+    return { site, first };
   }
 
   it('enrols an existing site found by ESI ID, with a plan and an add-on', async () => {
@@ -159,7 +174,7 @@ describe('electricity-plan enrolment screens', () => {
     sandbox().state.replaceAnswer({
       path: '/mobile-app/energy/electricity-plan/enrollment-status',
       hangUp: true,
-      times: 2,
+      times: 3,
     });
     fireEvent.press(screen.getByTestId('oe-review-submit'));
     expect(
@@ -169,7 +184,7 @@ describe('electricity-plan enrolment screens', () => {
     expect(screen.getByTestId('oe-review-submit')).toBeDisabled();
     // still no answer: the submit stays off
     fireEvent.press(screen.getByTestId('oe-review-check-again'));
-    await waitFor(() => expect(sandbox().state.switches.answers).toHaveLength(0));
+    await waitFor(() => expect(sandbox().state.switches.answers).toHaveLength(1));
     await waitFor(() =>
       expect(
         screen.getByTestId('oe-review-check-again').props.accessibilityState?.busy,
@@ -178,10 +193,11 @@ describe('electricity-plan enrolment screens', () => {
     expect(screen.getByTestId('oe-review-submit')).toBeDisabled();
     expect(backEnd().enrolledSites).toHaveLength(1);
 
-    // the review opened again keeps the submit off
+    // the review opened again keeps the submit off (its own read gets no answer either)
     act(() => navigationRef.goBack());
     fireEvent.press(await screen.findByTestId('oe-plan-continue'));
     expect(await screen.findByTestId('oe-review-unconfirmed')).toBeTruthy();
+    await waitFor(() => expect(sandbox().state.switches.answers).toHaveLength(0));
     fireEvent.changeText(screen.getByTestId('oe-review-first-name'), 'Ada');
     fireEvent.changeText(screen.getByTestId('oe-review-last-name'), 'Lane');
     expect(screen.getByTestId('oe-review-submit')).toBeDisabled();
@@ -195,6 +211,51 @@ describe('electricity-plan enrolment screens', () => {
       expect(store.getState().ovrinElectric?.unconfirmedSubmit ?? null).toBeNull(),
     );
   }, 45_000);
+
+  it('keeps the unconfirmed submit across a restart: the review opened again reads the status and follows the enrolment', async () => {
+    const store = await renderFlow();
+    await reviewExistingSite(store);
+    sandbox().state.replaceAnswer({
+      path: '/mobile-app/electricity-plan/enroll',
+      hangUp: true,
+      afterHandling: true,
+      times: 1,
+    });
+    sandbox().state.replaceAnswer({
+      path: '/mobile-app/energy/electricity-plan/enrollment-status',
+      hangUp: true,
+      times: 1,
+    });
+    fireEvent.press(screen.getByTestId('oe-review-submit'));
+    expect(
+      await screen.findByTestId('oe-review-unconfirmed', {}, { timeout: 10_000 }),
+    ).toBeTruthy();
+    await act(() => configureStore().persistor.flush());
+    screen.unmount();
+    watchers?.cancel();
+
+    // the app starts again: a new store read back from storage
+    const again = buildStore();
+    await new Promise<void>((resolve) => {
+      if (again.persistor.getState().bootstrapped) resolve();
+      else again.persistor.subscribe(() => again.persistor.getState().bootstrapped && resolve());
+    });
+    await runSaga(
+      { dispatch: again.store.dispatch, getState: again.store.getState },
+      fetchProductListEffect as Saga,
+      ProductListActions.fetchList(),
+    ).toPromise();
+    again.store.dispatch(loginSuccess({ email: 'owner@example.com' }));
+    again.store.dispatch(ProductListActions.selectProduct(SANDBOX_SITE_ID));
+    const restarted = again.store as unknown as FlowStore;
+    await renderFlow(restarted, again.runSaga);
+    await toReviewOfExistingSite(restarted);
+    // the review reads the status on opening, finds the enrolment and follows it
+    expect(await screen.findByTestId('product-home', {}, { timeout: 25_000 })).toBeTruthy();
+    const submits = backEnd().requests.filter((r) => r.key === 'OVRIN_ELECTRIC_SUBMIT_ENROLLMENT');
+    expect(submits).toHaveLength(1);
+    expect(backEnd().enrolledSites).toHaveLength(1);
+  }, 60_000);
 
   it('finds a new address by search, edits the vehicles and the billing address, and enrols', async () => {
     const store = await renderFlow();

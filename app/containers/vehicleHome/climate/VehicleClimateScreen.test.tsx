@@ -58,3 +58,30 @@ describe('the climate screen draws the set temperature as the rest of the app do
     expect(commands()).toHaveLength(1);
   });
 });
+
+describe('cabin overheat protection on the climate screen', () => {
+  it.each<[string, (data: VehicleData) => void, string[]]>([
+    ['Celsius', () => undefined, ['30°C', '35°C', '40°C']],
+    ['Fahrenheit', fahrenheit, ['90°F', '95°F', '100°F']],
+  ])(
+    'names the activation temperatures in %s and marks the reported one',
+    (_name, change, texts) => {
+      const { store } = vehicleStore({ change });
+      const view = renderWithStore(<VehicleClimateScreen />, store);
+      texts.forEach((text) => expect(view.getByText(text)).toBeTruthy());
+      const marked = ['Low', 'Medium', 'High'].map(
+        (choice) =>
+          !!view.getByTestId(`vehicle_climate_cop_temp_${choice}`).props.accessibilityState
+            ?.selected,
+      );
+      // the canned vehicle reports the medium temperature
+      expect(marked).toEqual([false, true, false]);
+    },
+  );
+
+  it('tells why it is not running', () => {
+    const { store } = vehicleStore();
+    const view = renderWithStore(<VehicleClimateScreen />, store);
+    expect(view.getByTestId('vehicle_climate_cop_not_running').props.children).toBeTruthy();
+  });
+});

@@ -19,7 +19,11 @@ import {
   adjustClimateTemperature,
   convertToClimateTemperatureText,
   getCabinOverheatProtection,
+  getCabinOverheatProtectionTemp,
+  getCabinOverheatProtectionTempText,
   getClimateKeeperMode,
+  getCOPNotRunningReasonText,
+  isCOPNotRunningSevere,
   getClimateTemperatureC,
   getPurgeGuardMode,
   isClimateOn,
@@ -27,7 +31,7 @@ import {
 } from '../../../vehicle/selectors/climateSelectors';
 import { getCPDActive } from '../../../vehicle/selectors/securitySelectors';
 import { getSelectedVehicleCategoryNameLowercase } from '../../../vehicle/selectedVehicleStateSelectors';
-import { ClimateKeeperMode } from '../../../vehicle/vehicleConfigHelpers';
+import { ClimateKeeperMode, TemperatureUnit } from '../../../vehicle/vehicleConfigHelpers';
 import { ClimateState } from '../../../vehicle/messages/generated/carserver/climate_state';
 import { HvacClimateKeeperAction } from '../../../vehicle/messages/generated/carserver/charging_climate_actions';
 import {
@@ -50,6 +54,11 @@ import { SeatHeaterButtons } from './SeatHeaterButtons';
 
 const COP_MODES: CopModeChoice[] = ['Off', 'FanOnly', 'On'];
 const COP_TEMPS: CopTempChoice[] = ['Low', 'Medium', 'High'];
+const COP_TEMP_OF: Record<CopTempChoice, ClimateState.CopActivationTemp> = {
+  Low: ClimateState.CopActivationTemp.COPACTIVATIONTEMPLOW,
+  Medium: ClimateState.CopActivationTemp.COPACTIVATIONTEMPMEDIUM,
+  High: ClimateState.CopActivationTemp.COPACTIVATIONTEMPHIGH,
+};
 
 /** Cabin temperature, the parked-climate modes and cabin overheat protection. */
 export default function VehicleClimateScreen(): React.JSX.Element {
@@ -78,6 +87,14 @@ export default function VehicleClimateScreen(): React.JSX.Element {
       : cop === COP.CABINOVERHEATPROTECTIONON
         ? 'On'
         : 'Off';
+  const copTemp = getCabinOverheatProtectionTemp(climate, records);
+  // the display's unit; Celsius unless it says Fahrenheit, as the set point
+  const unit =
+    gui?.getGuiTemperatureUnits()?.getTypeCase() === TemperatureUnit.TEMPERATUREF
+      ? TemperatureUnit.TEMPERATUREF
+      : TemperatureUnit.TEMPERATUREC;
+  const copReason = climate?.hasCopNotRunningReason() ? climate.getCopNotRunningReason() : null;
+  const copReasonText = getCOPNotRunningReasonText(copReason);
   const status = getStatusText({
     childPresence,
     maxDefrost: isMaxDefrostOn(climate, records) === true,
@@ -164,16 +181,27 @@ export default function VehicleClimateScreen(): React.JSX.Element {
           </Button>
         ))}
       </View>
+      {copReasonText ? (
+        <Text
+          category="caption"
+          contrast={isCOPNotRunningSevere(copReason) ? undefined : 'low'}
+          testID="vehicle_climate_cop_not_running"
+        >
+          {copReasonText}
+        </Text>
+      ) : null}
       <View style={styles.choices}>
         {COP_TEMPS.map((choice) => (
           <Button
             key={choice}
             size="small"
-            appearance="ghost"
+            appearance={COP_TEMP_OF[choice] === copTemp ? 'primary' : 'ghost'}
+            accessibilityState={{ selected: COP_TEMP_OF[choice] === copTemp }}
             testID={`vehicle_climate_cop_temp_${choice}`}
             onPress={() => changeCopTemp(choice, copAllowed, sendCommand)}
           >
-            {tr(`vehicle_climate_cop_temp_${choice}`)}
+            {getCabinOverheatProtectionTempText(COP_TEMP_OF[choice], unit) ??
+              tr(`vehicle_climate_cop_temp_${choice}`)}
           </Button>
         ))}
       </View>

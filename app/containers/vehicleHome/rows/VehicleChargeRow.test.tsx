@@ -143,6 +143,31 @@ describe('the charge row', () => {
     expect(screen.getByTestId('vehicle_home_charge_range')).toHaveTextContent('395 km');
   });
 
+  it.each<[string, (c: ReturnType<typeof chargeOf>) => void, RegExp | null]>([
+    ['departure with off-peak charging', () => undefined, /^Ready to depart by /],
+    [
+      'a start time, charging stopped',
+      (c) =>
+        c
+          .setScheduledChargingMode(ChargeState.ScheduledChargingMode.SCHEDULEDCHARGINGMODESTARTAT)
+          .setChargingState(new ChargeState.ChargingState().setStopped(new Void())),
+      /will start charging at /,
+    ],
+    [
+      'no schedule',
+      (c) => c.setScheduledChargingMode(ChargeState.ScheduledChargingMode.SCHEDULEDCHARGINGMODEOFF),
+      null,
+    ],
+  ])('tells what the schedule does next: %s', (_name, change, text) => {
+    render(
+      <Provider store={setup(change)}>
+        <VehicleChargeRow />
+      </Provider>,
+    );
+    if (text) expect(screen.getByTestId('vehicle_home_charge_schedule')).toHaveTextContent(text);
+    else expect(screen.queryByTestId('vehicle_home_charge_schedule')).toBeNull();
+  });
+
   it('opens the registered hint screen, which counts each showing up to its limit', async () => {
     // at a fast-charging site the handle's button unlocks the port
     const store = setup((c) =>

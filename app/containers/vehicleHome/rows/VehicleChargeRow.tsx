@@ -15,6 +15,8 @@ import {
   getVehicleBatteryRangeFullText,
   getVehicleChargingEtaText,
 } from '../../../vehicle/selectors/chargingSelectors';
+import { getScheduledChargingText } from '../../../vehicle/selectors/scheduleSelectors';
+import { getSelectedCarType } from '../../../vehicle/selectedVehicleSelectors';
 import { MagnifiedPercentSlider } from '../../vehicleControls/sliders/MagnifiedPercentSlider';
 import { getSelectedVehicleNearbySite } from '../../charging/queue/queueSlice';
 import { onChargeSlidingComplete } from './chargeRowHandlers';
@@ -42,7 +44,10 @@ export function VehicleChargeRow(): React.JSX.Element | null {
   const battery = useVehicleBatteryState();
   const nearbySite = useTypedSelector(getSelectedVehicleNearbySite);
   const settings = useTypedSelector(getSelectedGuiSettings);
+  const carType = useTypedSelector(getSelectedCarType);
   if (!vehicle || !charge) return null;
+  // the vehicle record holds no charge-on-solar settings: the solar wording is not offered here
+  const scheduled = getScheduledChargingText(false, null, true, carType, charge, records, null);
   const range = getVehicleBatteryRangeFullText(charge, settings);
   const eta = getVehicleChargingEtaText(charge, records);
   const limit = row.showKindrelDischarging ? row.kindrelDischargeLimit : row.chargeLimit;
@@ -61,6 +66,11 @@ export function VehicleChargeRow(): React.JSX.Element | null {
         {eta ? (
           <Text category="caption" testID="vehicle_home_charge_eta">
             {eta}
+          </Text>
+        ) : null}
+        {scheduled ? (
+          <Text category="caption" testID="vehicle_home_charge_schedule">
+            {scheduled}
           </Text>
         ) : null}
         <BatteryExplanationLines battery={battery} />

@@ -23,8 +23,6 @@ export function VehicleChargingStatsSharePostHeader({
   );
 }
 
-export default VehicleChargingStatsSharePostHeader;
-
 const styles = StyleSheet.create({
   shareHeader: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 8 },
 });
