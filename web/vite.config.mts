@@ -3,6 +3,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { boundedZoneData } from './boundedZoneData';
 import { shellMergeGuard } from './shellMergeGuard';
+import { lazyAnimatedLists } from './lazyAnimatedLists';
 
 const root = path.dirname(fileURLToPath(import.meta.url));
 const repo = path.resolve(root, '..');
@@ -118,6 +119,7 @@ export default defineConfig({
   root,
   base: '/',
   plugins: [
+    lazyAnimatedLists(),
     svgTouchSound,
     jsxInPackageSources,
     boundedZoneData(),
@@ -135,6 +137,12 @@ export default defineConfig({
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: 'react-native-web' },
+      // The animation library reads two style helpers of react-native-web's CommonJS build: the
+      // ES build, which the app already loads, has the same exports (one copy of the style code).
+      {
+        find: /^react-native-web\/dist\/cjs\/(.*)$/,
+        replacement: path.resolve(repo, 'node_modules/react-native-web/dist/$1'),
+      },
       // One copy of moment for ES imports and for the CommonJS requires of its locales and zones.
       { find: /^moment$/, replacement: path.resolve(repo, 'node_modules/moment/moment.js') },
       // The zone library with the data of a few years; app/core/time/zoneData.ts loads the rest.

@@ -12,12 +12,12 @@ import { VerificationBanners } from '../contactInfo/verificationBanners';
 import { useShouldShowPhoneAuthMessage } from '../securityAndPrivacy/securityAndPrivacyHooks';
 import {
   AccountMenuEntry,
-  confirmSignOut,
   notificationItems,
   openAccountMenuEntry,
   type AccountMenuItem,
 } from './accountMenuEntries';
 import { AccountMenuRow, AccountNotificationRow } from './AccountMenuRows';
+import { confirmSignOut } from './confirmSignOut';
 
 interface EntryRow {
   entry: AccountMenuEntry;

@@ -1,19 +1,15 @@
 // What each entry of the account menu does: navigate first, log the press after the interactions.
 import { InteractionManager } from 'react-native';
-import type { Dispatch } from 'redux';
 // the route names alone: the package's entry carries the whole payment code
 import { WalletRoutes } from '@ovrin/payment/walletRoutes';
 import { AnalyticsEvents } from '../../core/analytics/analyticsNames';
 import { WebAnalytics } from '../../core/analytics/webAnalytics';
-import { logoutSuccess } from '../../core/auth/authActions';
-import { LogoutReason } from '../../core/auth/authState';
 import { tr } from '../../core/localization';
 import { openLinkInAppBrowser } from '../../core/navigation/openLinks';
 import { RouteName } from '../../core/navigation/routeNames';
 import { OrderHistoryRoutes } from '../../core/navigation/featureRouteNames';
 import analyticsEvents from '../../core/services/analyticsEvents';
 import { navigate } from '../../core/services/navigationService';
-import { showAlert } from '../../native/alertModule';
 import { AccountWebPages, accountWebPageUrl } from '../contactInfo/accountPages';
 
 const afterInteractions = (run: () => void) => void InteractionManager.runAfterInteractions(run);
@@ -115,26 +111,6 @@ export function openAccountMenuEntry(
 }
 
 /** Asks before signing out; only the confirm button signs out and logs. */
-export function confirmSignOut(dispatch: Dispatch): void {
-  showAlert(tr('alert_confirmation_title'), tr('sign_out_confirm_message'), [
-    { text: tr('alert_cancel'), style: 'cancel' },
-    {
-      text: tr('account_menu_title_sign_out'),
-      style: 'destructive',
-      onPress: () => {
-        dispatch(logoutSuccess(LogoutReason.NORMAL_LOGOUT));
-        afterInteractions(() =>
-          WebAnalytics.trackEvent({
-            name: E.MANAGE_ACCOUNT_SIGN_OUT,
-            category: RouteName.AccountHomeScreen,
-            action: 'Clicked',
-          }),
-        );
-      },
-    },
-  ]);
-}
-
 export interface AccountMenuItem {
   key: string;
   title: string;

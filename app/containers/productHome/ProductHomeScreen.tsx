@@ -20,7 +20,9 @@ import { NonOwnerScreenEntry } from './NonOwnerScreenEntry';
 import { useRefreshProductList } from './productHomeHooks';
 import { productTitle } from './productCards';
 import type { ProductHomeRouteParams } from './VehicleHome';
-import { UpdateAppPrompt } from '../appUpdate/UpdateAppPrompt';
+import { loadUpdateAppPrompt } from '../appUpdate/updateAppPromptLoader';
+import { lazyComponent } from '../../core/navigation/lazyComponent';
+import { HOME_CODE } from '../../core/lazyCode';
 import { RouteName } from '../../core/navigation/routeNames';
 import { SignOutButton } from '../signIn/SignOutButton';
 import { SideMenuButton } from '../sideMenu/SideMenuButton';
@@ -36,6 +38,14 @@ import '../../core/localization/translations/homeTexts';
 
 installPreDeliveryHome();
 installEnergyHome();
+
+const updateAppPrompt = lazyComponent(loadUpdateAppPrompt, null, HOME_CODE);
+
+/** The prompt to update the app, over the home once its code is in. */
+function UpdateAppPrompt({ screen }: { screen: string }): React.JSX.Element {
+  const Prompt = updateAppPrompt() as React.ComponentType<{ screen: string }>;
+  return <Prompt screen={screen} />;
+}
 
 /** The home of a signed-in user: the product selector above a pager of the user's products. */
 export default function ProductHomeScreen(): React.JSX.Element {

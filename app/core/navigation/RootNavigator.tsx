@@ -11,6 +11,7 @@ import { getSelectedId } from '../productList/productListSelectors';
 import { useLoggedInAppInitPath } from '../lifecycle/useLoggedInAppInitPath';
 import { AppStack } from './AppStack';
 import { renderAppScreens } from './appScreens';
+import { preloadProductHome } from './appScreenEntries';
 import { getIsUsingStaticEnergyData } from '../appSetting/appSettingSlice';
 import { getDeepLinkDefinition } from './deepLinks';
 import {
@@ -69,6 +70,8 @@ export function RootNavigator(): React.JSX.Element {
     }),
   ).current;
   const signedIn = useTypedSelector(getIsLoggedIn);
+  // a signed-in start opens on the product home: its code loads while the container is built
+  if (signedIn) preloadProductHome();
   const countryCode = useTypedSelector(getUserCountryCode);
   const ownershipConfigKnown = useTypedSelector(hasOwnershipConfig);
   const selectedId = useTypedSelector(getSelectedId);

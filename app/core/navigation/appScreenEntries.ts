@@ -116,6 +116,14 @@ const productHomeEntry: ScreenEntry = {
   getComponent: lazyScreen(screenLoaders.ProductHomeScreen, HOME_CODE),
 };
 
+/**
+ * Starts loading the product home's code (a kept session opens on it): the navigator asks for it
+ * only once its container and stack are drawn.
+ */
+export function preloadProductHome(): void {
+  productHomeEntry.getComponent();
+}
+
 /** Signed out, the energy demo (only while it runs) shows the product home of its demo site. */
 export const energyDemoEntries: ScreenEntry[] = [productHomeEntry];
 

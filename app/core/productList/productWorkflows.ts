@@ -18,7 +18,12 @@ import {
   type EnergyEventEntry,
   type PollForVehicleByVinPayload,
 } from './productListActions';
-import { getProductInstanceList, getProductList, getSelectedId } from './productListSelectors';
+import {
+  getProductInstanceList,
+  getProductList,
+  getSelectedId,
+  getVehicleInstanceList,
+} from './productListSelectors';
 import type { ProductEntry } from './productTypes';
 import { getKeyFromVinToIdMapping } from '../../vehicle/dataSerializationUtils';
 import { resetVehicleWakeTracker, splunkReport } from '../../vehicle/vehicleActions';
@@ -84,6 +89,11 @@ const productRecord = z.union([
 export function* fetchProductListEffect(action: Act): Generator {
   expectType(action, ActionTypes.FETCH_LIST);
   try {
+    // a list that held a vehicle most likely holds one again: its helpers load during the request
+    // (the answer is read with them; a kept session's home draws once it is)
+    if (((yield select(getVehicleInstanceList)) as ProductEntry[]).length > 0) {
+      void Promise.resolve(loadVehicleProductHelpers()).catch(() => undefined);
+    }
     const result = (yield call(oapiRequest, 'PRODUCT_LIST')) as OwnerApiResult<
       OwnerApiAnswer<'PRODUCT_LIST'>
     >;

@@ -62,7 +62,7 @@ import {
 } from '../../../containers/vehicleControls/security/securityHandlers';
 import { danceMovesUnlockPopup } from '../../../containers/vehicleControls/lightShow/lightShowConfirm';
 import { showExtractConfirmation } from '../../../containers/vehicleControls/pickup/pickupControls';
-import { confirmSignOut } from '../../../containers/accountMenu/accountMenuEntries';
+import { confirmSignOut } from '../../../containers/accountMenu/confirmSignOut';
 import {
   confirmCancelInvite,
   generateInvitationLinkConfirmation,
@@ -418,7 +418,7 @@ export function dialogRows(shop: ShopSandbox): DialogRow[] {
     {
       feature: 'account and sharing',
       name: 'sign out',
-      sites: ['app/containers/accountMenu/accountMenuEntries.ts#confirmSignOut/1'],
+      sites: ['app/containers/accountMenu/confirmSignOut.ts#confirmSignOut/1'],
       open: (app) => confirmSignOut(app),
       acts: [0, 1],
     },
