@@ -2,6 +2,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { launchBrowser, openPage, screenshot } from './browser.mjs';
 import { signIn } from './sandbox.mjs';
+import { controlNameFaults } from './controlNames.mjs';
 
 const ORDER = 'RN204681357';
 
@@ -65,6 +66,7 @@ test('a vehicle on order shows the pre-delivery home and its task carousel', asy
     assert.equal(await page.getByTestId('pre_delivery_cta').textContent(), 'Manage order');
     await page.getByTestId('pre_delivery_documents').waitFor({ state: 'visible' });
     await screenshot(page, 'pre-delivery-home');
+    assert.deepEqual(await controlNameFaults(page, 'pre-delivery home'), []);
 
     await page.getByTestId('pre_delivery_tasks').click();
     await page.getByTestId('fulfillment_carousel_screen').waitFor({ state: 'visible' });

@@ -2,6 +2,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { launchBrowser, openPage, screenshot } from './browser.mjs';
 import { sandboxUrl, signIn } from './sandbox.mjs';
+import { controlNameFaults } from './controlNames.mjs';
 
 const VEHICLE = '1492931337150001';
 
@@ -65,6 +66,7 @@ test('shows the photo booth newest first, opens a photo, and the cameras screen 
       .getByTestId('photo-booth-no-picture-photobooth_0003.webp')
       .waitFor({ state: 'visible', timeout: 15_000 });
     await screenshot(page, 'photo-booth');
+    assert.deepEqual(await controlNameFaults(page, 'photo booth'), []);
     await tiles.first().click();
     const detail = page.getByTestId('vehicle-photo-booth-detail-screen');
     await detail.waitFor({ state: 'visible', timeout: 15_000 });

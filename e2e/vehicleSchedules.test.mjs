@@ -2,6 +2,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { launchBrowser, openPage, screenshot } from './browser.mjs';
 import { sandboxUrl, signIn } from './sandbox.mjs';
+import { controlNameFaults } from './controlNames.mjs';
 
 const VEHICLE = '1492931337150001';
 const WEEKDAYS = 2;
@@ -43,6 +44,7 @@ test('adds a weekday charge schedule, sees its row and deletes it', async () => 
     await editor.waitFor({ state: 'visible', timeout: 15_000 });
     const save = editor.getByTestId('schedule-save');
     assert.equal(await save.isDisabled(), true, 'no day chosen yet');
+    assert.deepEqual(await controlNameFaults(page, 'schedule editor'), []);
     for (const day of [1, 2, 3, 4, 5]) await editor.getByTestId(`schedule-day-${day}`).click();
     // the seeded vehicle already charges on weeknights from 22:00 to 06:00: start later
     assert.equal(await save.isDisabled(), true, 'a duplicate of the seeded schedule');

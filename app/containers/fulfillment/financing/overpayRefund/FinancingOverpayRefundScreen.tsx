@@ -187,7 +187,6 @@ export function RefundPaymentItem({
       {checkbox ? (
         <RadioButton
           selected={selected !== undefined && selected === paymentId}
-          onPress={press}
           testID={`financing_refund_payment_${paymentId ?? ''}_radio`}
         />
       ) : null}
