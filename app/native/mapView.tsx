@@ -151,7 +151,7 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
         testID={testID}
         accessibilityLabel="map"
         // a press on the map only clears a choice: the keyboard passes over it to the pins
-        focusable={false}
+        tabIndex={-1}
         onPress={onPress}
         onLayout={onLayout}
         style={[styles.map, style]}
