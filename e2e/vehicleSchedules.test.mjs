@@ -126,3 +126,29 @@ test("a schedule made from the home's Add schedule link is kept where the vehicl
     await context.close();
   }
 });
+
+test('a light show started from the controls shows on the schedules, and its row opens its setup', async () => {
+  const context = await launchBrowser();
+  try {
+    const { page, errors } = await openPage(context);
+    await signIn(page);
+    await openFromVehiclePage(page, 'VehicleControlsScreen');
+    await page.getByTestId('light-show-confirm').click({ timeout: 15_000 });
+    // the vehicle names the show it holds; the schedules list it below their light show row
+    await page.goto(new URL('./home', process.env.E2E_BASE_URL).href);
+    await openFromVehiclePage(page, 'VehicleSchedulingScreenV3');
+    const chosen = page.getByTestId('schedule-light-show-selected');
+    await chosen.waitFor({ state: 'visible', timeout: 20_000 });
+    assert.ok((await chosen.textContent()).trim().length > 0, 'the chosen show is named');
+    await page.getByTestId('schedule-light-show-row').click();
+    // without a paired phone key the row asks for one; with one it opens the setup
+    await page
+      .locator('[data-testid="platform-alert"], [data-testid="light-show-setup"]')
+      .first()
+      .waitFor({ state: 'visible', timeout: 15_000 });
+    await screenshot(page, 'schedule-light-show-chosen');
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});
