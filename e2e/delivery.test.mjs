@@ -91,6 +91,15 @@ test('a vehicle on order shows the pre-delivery home and its task carousel', asy
     assert.equal(await buttons.first().getAttribute('aria-disabled'), 'true');
     await screenshot(page, 'delivery-carousel-agreements');
 
+    // one tab per other card can be pressed, each named once: the strips' hidden tabs are no controls
+    const dashes = page.locator('[data-testid^="fulfillment_carousel_small_tab_"]');
+    const names = await dashes.evaluateAll((nodes) =>
+      nodes.map((n) => n.getAttribute('aria-label')),
+    );
+    assert.equal(names.length, total - 1);
+    assert.equal(new Set(names).size, total - 1);
+    assert.equal(names.includes(`2 / ${total}`), false, 'the card in view has no tab to press');
+
     // a mouse reaches any card through its small tab, and no tab runs off the window
     await page.getByTestId('fulfillment_carousel_small_tab_right_2').click();
     await cardsRestOn(page, 2, total);
