@@ -75,9 +75,9 @@ test('a vehicle on order shows the pre-delivery home and its task carousel', asy
     assert.equal(await inView(page, agreements), false);
 
     const position = page.getByTestId('fulfillment_carousel_position');
-    const total = await page
-      .locator('[data-testid^="fulfillment_carousel_small_tab_right_"]')
-      .count();
+    // one tab to the right of the middle for every card after the first
+    const total =
+      (await page.locator('[data-testid^="fulfillment_carousel_small_tab_right_"]').count()) + 1;
     assert.equal(await position.textContent(), `1 / ${total}`);
     // the position follows the scroll
     await scrollCardsTo(page, 1, total);
