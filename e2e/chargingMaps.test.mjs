@@ -104,6 +104,9 @@ test('a signed-in driver opens the vehicle location screen and picks a nearby ch
     assert.ok(
       rows.indexOf('Harbour Plaza Briskcharger') < rows.indexOf('Mission Bay Briskcharger'),
     );
+    // a US owner's vehicle reads distances in miles, and the chargers are listed so
+    assert.match(rows, /\d+\.\d mi/);
+    assert.doesNotMatch(rows, /\d km/);
     await screenshot(page, 'vehicle-location-chargers');
     await list.getByText('Mission Bay Briskcharger').click();
     const details = location.getByTestId('vehicle-location-point-details');

@@ -118,10 +118,10 @@ test('a buyer looks up a trade-in vehicle, proves insurance with a picked photo 
     // the carbon-credit card of the carousel opens the enrolment choice
     await openCarousel(page);
     await pressCard(page, 'carbonCredit');
-    await page.getByText('Enrol me', { exact: true }).waitFor({ timeout: 20_000 });
+    await page.getByText('Enroll me', { exact: true }).waitFor({ timeout: 20_000 });
     assert.equal(await page.getByTestId('vfx_carbonCredit_submit').count(), 0);
     await page.getByTestId('vfx_carbonCredit_enrolled').click();
-    assert.equal(await page.getByTestId('vfx_carbonCredit_submit').textContent(), 'Enrol');
+    assert.equal(await page.getByTestId('vfx_carbonCredit_submit').textContent(), 'Enroll');
     await page.getByTestId('vfx_carbonCredit_disclaimer').waitFor();
     await screenshot(page, 'carbon-credit');
     names.push(...(await controlNameFaults(page, 'carbon credit')));

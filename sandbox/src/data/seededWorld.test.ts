@@ -48,3 +48,15 @@ it('the home charger reports what its vehicle does: charging, plugged in, unplug
   stopped.setDisconnected(charging.getCharging()!.clone());
   expect(charger()).toMatchObject({ quay_dock_state: 2, quay_dock_power: 0 });
 });
+
+it("the seeded US owner's vehicles read distances in miles", () => {
+  const state = new SandboxState(defaultSeed());
+  const owner = state.accounts.find((account) => account.email === 'owner@example.com')!;
+  // the vehicle not synced yet reports no settings at all
+  const reporting = owner.vehicleIds.filter((id) => state.vehicles.get(id)?.data.getGuiSettings());
+  expect(reporting.length).toBeGreaterThan(0);
+  for (const id of reporting) {
+    const units = state.vehicles.get(id)!.data.getGuiSettings()!.getGuiDistanceUnits();
+    expect([id, units?.hasMilesperhour()]).toEqual([id, true]);
+  }
+});

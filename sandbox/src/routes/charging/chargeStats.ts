@@ -76,7 +76,7 @@ export const chargeStatsRoutes: RouteModule = (app, context) => {
         initial_tab_type: 'CHARGING_PASSPORT_MAP_TAB_TYPE_ALL',
         tabs: [
           { type: 'CHARGING_PASSPORT_MAP_TAB_TYPE_ALL', title: 'All' },
-          { type: 'CHARGING_PASSPORT_MAP_TAB_TYPE_FAVORITE', title: 'Favourites' },
+          { type: 'CHARGING_PASSPORT_MAP_TAB_TYPE_FAVORITE', title: 'Favorites' },
         ],
         points: [
           {
