@@ -1,5 +1,6 @@
 // The owner API's charge statistics screen of a vehicle and its charging passport.
 import type { RouteModule } from '../types';
+import { sitePage } from '../site/sitePages';
 import type { SandboxState } from '../../state';
 import { ownerApi, sendOwnerApiError } from '../../ownerApi/route';
 
@@ -104,7 +105,7 @@ export const chargeStatsRoutes: RouteModule = (app, context) => {
         {
           text: 'Night owl: half your charging after 22:00',
           link_text: 'How off-peak charging works',
-          link_url: 'https://www.ovrin.com/support/off-peak-charging',
+          link_url: sitePage('charging'),
         },
       ],
     });
