@@ -129,7 +129,7 @@ describe('programme shop', () => {
       /1 Infinite Loop.*Austin, TX 95014, US/,
     );
     expect(screen.getByTestId('cart_item_option_size')).toHaveTextContent('Size: L');
-    expect(screen.getByTestId('cart_item_option_color')).toHaveTextContent('Colour: Grey');
+    expect(screen.getByTestId('cart_item_option_color')).toHaveTextContent('Color: Grey');
     await waitFor(() => expect(screen.getByTestId('redemption_place_order')).toBeEnabled());
     fireEvent.press(screen.getByTestId('redemption_place_order'));
 
