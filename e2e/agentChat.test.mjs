@@ -2,6 +2,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { launchBrowser, openPage, screenshot } from './browser.mjs';
 import { signIn } from './sandbox.mjs';
+import { controlNameFaults } from './controlNames.mjs';
 
 test('the agent chat shows its history and replaces a chosen option by the server copy', async () => {
   const context = await launchBrowser();
@@ -15,6 +16,7 @@ test('the agent chat shows its history and replaces a chosen option by the serve
     // the message shared by both pages shows once, with the content of its last occurrence
     assert.equal(await page.getByText('Welcome', { exact: true }).count(), 1);
     assert.equal(await page.getByText('Welcome back').count(), 0);
+    assert.deepEqual(await controlNameFaults(page, 'agent chat'), []);
 
     await page.getByTestId('agent_chat_option_charging').click();
     await page.getByText(/Charging help/).waitFor({ state: 'visible', timeout: 15_000 });

@@ -2,6 +2,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { launchBrowser, openPage, screenshot } from './browser.mjs';
 import { fillIn, openSignInPage, signIn } from './sandbox.mjs';
+import { controlNameFaults } from './controlNames.mjs';
 
 const FAST_PIN = 'charger-pin-loc-harbour_SITE_TYPE_BRISKCHARGER';
 
@@ -14,6 +15,8 @@ test('a guest explores the charging map: a pin shows its site, the locate button
     );
     await page.getByTestId('guest-explore-charging').click();
     await page.getByTestId('charging-guest-map').waitFor({ state: 'visible', timeout: 15_000 });
+    await page.getByTestId(FAST_PIN).waitFor({ timeout: 15_000 });
+    const names = await controlNameFaults(page, 'guest map');
     await page.getByTestId(FAST_PIN).click({ timeout: 15_000 });
     await page
       .getByText('Harbour Plaza Briskcharger')
@@ -29,6 +32,7 @@ test('a guest explores the charging map: a pin shows its site, the locate button
     await screenshot(page, 'charging-guest-map-site');
     await page.getByTestId('map-locate').click();
     assert.equal(await header.textContent(), '1 Market Street');
+    assert.deepEqual(names, []);
     assert.deepEqual(errors, []);
   } finally {
     await context.close();
@@ -100,6 +104,9 @@ test('a signed-in driver opens the vehicle location screen and picks a nearby ch
     assert.ok(
       rows.indexOf('Harbour Plaza Briskcharger') < rows.indexOf('Mission Bay Briskcharger'),
     );
+    // a US owner's vehicle reads distances in miles, and the chargers are listed so
+    assert.match(rows, /\d+\.\d mi/);
+    assert.doesNotMatch(rows, /\d km/);
     await screenshot(page, 'vehicle-location-chargers');
     await list.getByText('Mission Bay Briskcharger').click();
     const details = location.getByTestId('vehicle-location-point-details');

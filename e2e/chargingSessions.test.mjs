@@ -45,7 +45,7 @@ test('a driver of another make sees the balance, adds the plate, starts, follows
     await review
       .getByTestId('charging-balance-total')
       .waitFor({ state: 'visible', timeout: 10_000 });
-    assert.equal(await review.getByTestId('charging-balance-total').textContent(), '$18.40');
+    assert.equal(await review.getByTestId('charging-balance-total').textContent(), '$14.82');
     await screenshot(page, 'charging-balance-review');
 
     // settled elsewhere, the site offers the start; the only vehicle still lacks its plate

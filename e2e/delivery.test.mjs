@@ -2,6 +2,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { launchBrowser, openPage, screenshot } from './browser.mjs';
 import { signIn } from './sandbox.mjs';
+import { controlNameFaults } from './controlNames.mjs';
 
 const ORDER = 'RN204681357';
 
@@ -65,6 +66,7 @@ test('a vehicle on order shows the pre-delivery home and its task carousel', asy
     assert.equal(await page.getByTestId('pre_delivery_cta').textContent(), 'Manage order');
     await page.getByTestId('pre_delivery_documents').waitFor({ state: 'visible' });
     await screenshot(page, 'pre-delivery-home');
+    assert.deepEqual(await controlNameFaults(page, 'pre-delivery home'), []);
 
     await page.getByTestId('pre_delivery_tasks').click();
     await page.getByTestId('fulfillment_carousel_screen').waitFor({ state: 'visible' });
@@ -73,9 +75,9 @@ test('a vehicle on order shows the pre-delivery home and its task carousel', asy
     assert.equal(await inView(page, agreements), false);
 
     const position = page.getByTestId('fulfillment_carousel_position');
-    const total = await page
-      .locator('[data-testid^="fulfillment_carousel_small_tab_right_"]')
-      .count();
+    // one tab to the right of the middle for every card after the first
+    const total =
+      (await page.locator('[data-testid^="fulfillment_carousel_small_tab_right_"]').count()) + 1;
     assert.equal(await position.textContent(), `1 / ${total}`);
     // the position follows the scroll
     await scrollCardsTo(page, 1, total);
@@ -88,6 +90,15 @@ test('a vehicle on order shows the pre-delivery home and its task carousel', asy
     assert.equal(await buttons.count(), 1);
     assert.equal(await buttons.first().getAttribute('aria-disabled'), 'true');
     await screenshot(page, 'delivery-carousel-agreements');
+
+    // one tab per other card can be pressed, each named once: the strips' hidden tabs are no controls
+    const dashes = page.locator('[data-testid^="fulfillment_carousel_small_tab_"]');
+    const names = await dashes.evaluateAll((nodes) =>
+      nodes.map((n) => n.getAttribute('aria-label')),
+    );
+    assert.equal(names.length, total - 1);
+    assert.equal(new Set(names).size, total - 1);
+    assert.equal(names.includes(`2 / ${total}`), false, 'the card in view has no tab to press');
 
     // a mouse reaches any card through its small tab, and no tab runs off the window
     await page.getByTestId('fulfillment_carousel_small_tab_right_2').click();

@@ -42,7 +42,7 @@ test('the delivery-day link shows the guide, and the buyer accepts the delivery'
     await phases.nth(1).waitFor();
     assert.equal(await phases.count(), 2);
     await guide.getByText('Before you arrive').waitFor();
-    await guide.getByText('Ovrin Delivery Centre').waitFor();
+    await guide.getByText('Ovrin Delivery Center').waitFor();
     await screenshot(page, 'delivery-day-guide');
 
     // acceptance from the task carousel

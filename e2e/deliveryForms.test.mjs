@@ -250,7 +250,7 @@ test('auto pay shows its texts, and a finished task leaves the carousel on top o
     await page.getByTestId('vfx_autoPay_task_card_button_0').click();
     const autoPay = page.getByTestId('auto_pay_setup_screen');
     await autoPay.getByText('Automatic payments').first().waitFor({ timeout: 15_000 });
-    await autoPay.getByText('Enrol in automatic payments').waitFor();
+    await autoPay.getByText('Enroll in automatic payments').waitFor();
     const decline = autoPay.getByTestId('auto_pay_decline');
     assert.equal(await decline.textContent(), 'Not now');
     await screenshot(page, 'auto-pay-setup');

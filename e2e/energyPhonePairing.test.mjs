@@ -2,6 +2,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { failFirstFetch, launchBrowser, openPage, screenshot } from './browser.mjs';
 import { sandboxControl, selectProduct, signIn } from './sandbox.mjs';
+import { controlNameFaults } from './controlNames.mjs';
 
 const SITE_ID = '2252183091';
 // the chunk of the key-crypto library, loaded with the first signed command
@@ -38,6 +39,7 @@ test('the owner pairs the phone at the battery and then schedules a manual backu
   try {
     const { page, errors } = await openPage(context);
     await pairPhone(page);
+    assert.deepEqual(await controlNameFaults(page, 'Gale Guard'), []);
     await page.getByTestId('energy-gale-guard-hours-4').click();
     await page.getByTestId('energy-gale-guard-schedule').click();
     const outcome = page.getByTestId('energy-gale-guard-outcome');

@@ -19,10 +19,10 @@ test('the site settings show the charger status, the release notes and cancel an
     await page.getByTestId(`product-picker-row-${SITE_ID}`).click();
     await page.getByTestId('energy_home_settings').click();
 
-    // the charger's status line
+    // the charger's status line: it charges the seeded vehicle, as the vehicle's own screens say
     const status = page.getByTestId(`energy-settings-quay-dock-status-${CHARGER_DIN}`);
     await status.waitFor({ state: 'visible', timeout: 15_000 });
-    assert.match(await status.textContent(), /No vehicle connected|Idle/);
+    assert.match(await status.textContent(), /Charging/);
 
     // the release notes sheet, and back
     await page.getByTestId('energy-settings-release-notes').click();

@@ -26,6 +26,20 @@ test('the inbox pages, rolls back a refused pin and opens a conversation', async
     await screenshot(page, 'inbox-conversation');
     await page.goBack();
 
+    // a message's "Learn more" leads to a page the sandbox serves, not a host that is offline
+    await page.getByTestId('inbox_row_group-2').scrollIntoViewIfNeeded();
+    await page.getByTestId('inbox_row_group-2').click();
+    const learnMore = page.getByRole('link', { name: 'Learn more' });
+    await learnMore.waitFor({ state: 'visible', timeout: 15_000 });
+    const opened = context.waitForEvent('page');
+    await learnMore.click();
+    const tab = await opened;
+    await tab.waitForLoadState('domcontentloaded');
+    assert.match(tab.url(), /^http:\/\/127\.0\.0\.1:\d+\/sandbox\/site\/support$/);
+    assert.equal(await tab.title(), 'Ovrin Support');
+    await tab.close();
+    await page.goBack();
+
     // a swipe to the right pins; the sandbox refuses it and the pin is rolled back
     const row = page.getByTestId('inbox_row_group-1');
     await row.waitFor({ state: 'visible', timeout: 15_000 });

@@ -41,7 +41,20 @@ test('a wrong password shows the error; closing the page ends the spinner with t
     assert.equal(await error.textContent(), 'The email or password is incorrect.');
     await screenshot(signInPage, 'sign-in-wrong-password');
     await signInPage.close();
-    await page.getByTestId('sign-in-error-view').waitFor({ state: 'visible', timeout: 10_000 });
+    const card = page.getByTestId('sign-in-error-view');
+    await card.waitFor({ state: 'visible', timeout: 10_000 });
+    await screenshot(page, 'sign-in-window-closed');
+    // a window the owner closed is no failed load: the card says what happened, readable
+    const message = 'The sign-in window was closed. Tap to sign in.';
+    assert.match(await card.innerText(), new RegExp(message.replace(/\./g, '\\.')));
+    assert.doesNotMatch(await card.innerText(), /could not be loaded|GMT/);
+    const [text, surface] = await card.evaluate((element, words) => {
+      const line = [...element.querySelectorAll('*')].find(
+        (e) => !e.children.length && e.textContent === words,
+      );
+      return [getComputedStyle(line).color, getComputedStyle(element).backgroundColor];
+    }, message);
+    assert.notEqual(text, surface);
     assert.equal(await page.getByTestId('product-home-screen').count(), 0);
   } finally {
     await context.close();

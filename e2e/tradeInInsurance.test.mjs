@@ -5,6 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { launchBrowser, openPage, screenshot } from './browser.mjs';
 import { signIn } from './sandbox.mjs';
+import { controlNameFaults } from './controlNames.mjs';
 
 const ORDER = 'RN204681357';
 
@@ -60,6 +61,7 @@ test('a buyer looks up a trade-in vehicle, proves insurance with a picked photo 
     await pressCard(page, 'tradeIn');
     await page.getByTestId('vfx_tradeIn_lookup_button').click({ timeout: 15_000 });
     await page.getByTestId('vfx_tradeIn_lookup_form').waitFor({ timeout: 15_000 });
+    const names = await controlNameFaults(page, 'trade-in lookup');
     await choose(page, 'vfx_tradeIn_year_select', '2020');
     await choose(page, 'vfx_tradeIn_make_select', 'Sandbox');
     await choose(page, 'vfx_tradeIn_model_select', 'Estate');
@@ -106,6 +108,7 @@ test('a buyer looks up a trade-in vehicle, proves insurance with a picked photo 
       .filter({ hasText: '1 file uploaded' })
       .waitFor({ timeout: 15_000 });
     await screenshot(page, 'incentives-document-upload');
+    names.push(...(await controlNameFaults(page, 'document upload')));
     await page.getByTestId('vfx_incentives_document_upload_done').click();
     await page.getByText('1 file uploaded', { exact: true }).first().waitFor({ timeout: 15_000 });
     await page.getByTestId('vfx_incentives_sign_button').click();
@@ -115,12 +118,14 @@ test('a buyer looks up a trade-in vehicle, proves insurance with a picked photo 
     // the carbon-credit card of the carousel opens the enrolment choice
     await openCarousel(page);
     await pressCard(page, 'carbonCredit');
-    await page.getByText('Enrol me', { exact: true }).waitFor({ timeout: 20_000 });
+    await page.getByText('Enroll me', { exact: true }).waitFor({ timeout: 20_000 });
     assert.equal(await page.getByTestId('vfx_carbonCredit_submit').count(), 0);
     await page.getByTestId('vfx_carbonCredit_enrolled').click();
-    assert.equal(await page.getByTestId('vfx_carbonCredit_submit').textContent(), 'Enrol');
+    assert.equal(await page.getByTestId('vfx_carbonCredit_submit').textContent(), 'Enroll');
     await page.getByTestId('vfx_carbonCredit_disclaimer').waitFor();
     await screenshot(page, 'carbon-credit');
+    names.push(...(await controlNameFaults(page, 'carbon credit')));
+    assert.deepEqual(names, []);
 
     // the engineering entry opens the photo-inspection kit on the damage-detection stand-in
     await page.goto(new URL('/engineering/photo-inspection', page.url()).href);

@@ -1,7 +1,9 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { launchBrowser, openPage, screenshot } from './browser.mjs';
 import { sandboxUrl, signIn } from './sandbox.mjs';
+import { controlNameFaults } from './controlNames.mjs';
 
 const VEHICLE = '1492931337150001';
 
@@ -65,6 +67,7 @@ test('shows the photo booth newest first, opens a photo, and the cameras screen 
       .getByTestId('photo-booth-no-picture-photobooth_0003.webp')
       .waitFor({ state: 'visible', timeout: 15_000 });
     await screenshot(page, 'photo-booth');
+    assert.deepEqual(await controlNameFaults(page, 'photo booth'), []);
     await tiles.first().click();
     const detail = page.getByTestId('vehicle-photo-booth-detail-screen');
     await detail.waitFor({ state: 'visible', timeout: 15_000 });
@@ -77,6 +80,11 @@ test('shows the photo booth newest first, opens a photo, and the cameras screen 
       detail.getByTestId('photo-booth-share').click(),
     ]);
     assert.match(download.suggestedFilename(), /^photobooth_0003\.(png|webp)$/);
+    // the saved file is a picture of the type its name says
+    const bytes = readFileSync(await download.path());
+    const kind = bytes.subarray(1, 4).toString('latin1') === 'PNG' ? 'png' : 'webp';
+    if (kind === 'webp') assert.equal(bytes.subarray(8, 12).toString('latin1'), 'WEBP');
+    assert.equal(download.suggestedFilename(), `photobooth_0003.${kind}`);
     await page.getByText('Saved to your downloads').waitFor({ timeout: 10_000 });
     await detail.getByRole('button', { name: 'Back' }).first().click();
     await detail.waitFor({ state: 'detached', timeout: 15_000 });

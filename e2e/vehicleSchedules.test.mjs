@@ -2,6 +2,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { launchBrowser, openPage, screenshot } from './browser.mjs';
 import { sandboxUrl, signIn } from './sandbox.mjs';
+import { controlNameFaults } from './controlNames.mjs';
 
 const VEHICLE = '1492931337150001';
 const WEEKDAYS = 2;
@@ -43,6 +44,7 @@ test('adds a weekday charge schedule, sees its row and deletes it', async () => 
     await editor.waitFor({ state: 'visible', timeout: 15_000 });
     const save = editor.getByTestId('schedule-save');
     assert.equal(await save.isDisabled(), true, 'no day chosen yet');
+    assert.deepEqual(await controlNameFaults(page, 'schedule editor'), []);
     for (const day of [1, 2, 3, 4, 5]) await editor.getByTestId(`schedule-day-${day}`).click();
     // the seeded vehicle already charges on weeknights from 22:00 to 06:00: start later
     assert.equal(await save.isDisabled(), true, 'a duplicate of the seeded schedule');
@@ -119,6 +121,32 @@ test("a schedule made from the home's Add schedule link is kept where the vehicl
       return ids.find((id) => !before.includes(id));
     }, 'the sandbox vehicle holding the schedule made from the home');
     await editor.waitFor({ state: 'detached', timeout: 15_000 });
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});
+
+test('a light show started from the controls shows on the schedules, and its row opens its setup', async () => {
+  const context = await launchBrowser();
+  try {
+    const { page, errors } = await openPage(context);
+    await signIn(page);
+    await openFromVehiclePage(page, 'VehicleControlsScreen');
+    await page.getByTestId('light-show-confirm').click({ timeout: 15_000 });
+    // the vehicle names the show it holds; the schedules list it below their light show row
+    await page.goto(new URL('./home', process.env.E2E_BASE_URL).href);
+    await openFromVehiclePage(page, 'VehicleSchedulingScreenV3');
+    const chosen = page.getByTestId('schedule-light-show-selected');
+    await chosen.waitFor({ state: 'visible', timeout: 20_000 });
+    assert.ok((await chosen.textContent()).trim().length > 0, 'the chosen show is named');
+    await page.getByTestId('schedule-light-show-row').click();
+    // without a paired phone key the row asks for one; with one it opens the setup
+    await page
+      .locator('[data-testid="platform-alert"], [data-testid="light-show-setup"]')
+      .first()
+      .waitFor({ state: 'visible', timeout: 15_000 });
+    await screenshot(page, 'schedule-light-show-chosen');
     assert.deepEqual(errors, []);
   } finally {
     await context.close();

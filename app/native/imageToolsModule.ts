@@ -47,7 +47,24 @@ export function imageSizeOfBytes(bytes: Uint8Array): { width: number; height: nu
   return null;
 }
 
-/** Works on the stand-in file system: reads headers, copies files under their new names. */
+/**
+ * The PNG bytes (base64) of an image, drawn again by the platform's own decoder; null where there
+ * is none (a copy under a new name would be the old bytes in a PNG's name).
+ */
+async function redrawnAsPng(base64: string): Promise<string | null> {
+  if (typeof document === 'undefined' || typeof createImageBitmap !== 'function') return null;
+  const bitmap = await createImageBitmap(new Blob([bytesFromBase64(base64)]));
+  const canvas = document.createElement('canvas');
+  canvas.width = bitmap.width;
+  canvas.height = bitmap.height;
+  const context = canvas.getContext('2d');
+  if (!context) return null;
+  context.drawImage(bitmap, 0, 0);
+  const [, png] = canvas.toDataURL('image/png').split(',');
+  return png || null;
+}
+
+/** Works on the stand-in file system: reads headers, converts with the platform's decoder. */
 class ImageToolsStandIn extends StandIn implements ImageToolsModule {
   async getSize(path: string): Promise<{ width: number; height: number }> {
     this.record('getSize', path);
@@ -62,9 +79,10 @@ class ImageToolsStandIn extends StandIn implements ImageToolsModule {
   async convertToPng(path: string): Promise<string> {
     this.record('convertToPng', path);
     const files = getNativeModule('FileSystemModule');
-    const contents = await files.readFile(path, 'base64');
+    const png = await redrawnAsPng(await files.readFile(path, 'base64'));
+    if (!png) throw new Error(`No decoder here to make a PNG of ${path}`);
     const target = path.replace(/\.[^./]+$/, '') + '.png';
-    await files.writeFile(target, contents, 'base64');
+    await files.writeFile(target, png, 'base64');
     return target;
   }
 

@@ -150,6 +150,8 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
       <Pressable
         testID={testID}
         accessibilityLabel="map"
+        // a press on the map only clears a choice: the keyboard passes over it to the pins
+        tabIndex={-1}
         onPress={onPress}
         onLayout={onLayout}
         style={[styles.map, style]}

@@ -29,13 +29,35 @@ const elementName = (name) =>
 const attribute = (opening, name) =>
   opening.attributes.find((a) => a.type === 'JSXAttribute' && a.name.name === name);
 
+/**
+ * Whether an expression child may draw a text: a value passed on, or elements that name it on every
+ * branch (a text shown only under a condition leaves the control unnamed without it).
+ */
+function expressionMayName(expression) {
+  switch (expression.type) {
+    case 'JSXEmptyExpression':
+      return false;
+    case 'Literal':
+      return expression.value !== null && String(expression.value).trim() !== '';
+    case 'JSXElement':
+    case 'JSXFragment':
+      return childrenMayName([expression]);
+    case 'ConditionalExpression':
+      return expressionMayName(expression.consequent) && expressionMayName(expression.alternate);
+    case 'LogicalExpression':
+      return expression.operator === '&&'
+        ? false
+        : expressionMayName(expression.left) || expressionMayName(expression.right);
+    default:
+      return true;
+  }
+}
+
 /** Whether the children may draw a text: a literal, a text element, or a value passed on. */
 function childrenMayName(children) {
   return children.some((child) => {
     if (child.type === 'JSXText') return child.value.trim() !== '';
-    if (child.type === 'JSXExpressionContainer') {
-      return child.expression.type !== 'JSXEmptyExpression';
-    }
+    if (child.type === 'JSXExpressionContainer') return expressionMayName(child.expression);
     if (child.type === 'JSXFragment') return childrenMayName(child.children);
     if (child.type === 'JSXElement') {
       const name = elementName(child.openingElement.name) ?? '';

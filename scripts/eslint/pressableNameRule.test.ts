@@ -33,6 +33,10 @@ it.each([
   ['<Touchable onPress={go}><View><RowTitle /></View></Touchable>', 0],
   ['<Pressable onPress={go}>{tr("msg_send")}</Pressable>', 0],
   ['<Pressable onPress={go}>Send</Pressable>', 0],
+  // a text drawn only under a condition leaves the control unnamed without it
+  ['<Touchable onPress={go}><View>{uri ? <Image /> : <Skeleton />}</View></Touchable>', 1],
+  ['<Touchable onPress={go}>{missing && <Text>{tr("none")}</Text>}</Touchable>', 1],
+  ['<Touchable onPress={go}>{busy ? <Text>Wait</Text> : <Text>Send</Text>}</Touchable>', 0],
   ['<NamedIcon name="close" onPress={close} accessibilityLabel={tr("close")} />', 0],
   ['<NamedIcon name="close" />', 0],
   ['<Pressable {...props}><Icon /></Pressable>', 0],

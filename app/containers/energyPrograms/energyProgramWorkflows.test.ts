@@ -80,7 +80,7 @@ describe('programmes against the sandbox', () => {
     );
     expect(dispatched.at(-1)).toMatchObject({
       type: ProgramScreenActionTypes.REQUEST_PROGRAM_SCREEN_DATA_SUCCESS,
-      payload: { program_id: 'p2', data: { title: 'Programme p2' } },
+      payload: { program_id: 'p2', data: { title: 'Program p2' } },
     });
     // the answer reads as a screen of sections, its price card among them
     const screen = EnergyProgramScreenResponse.fromJSON(dispatched.at(-1)?.payload?.data);

@@ -111,7 +111,7 @@ describe('energy service screens', () => {
       [
         'Home battery shows an error light',
         'Troubleshooting steps: Checked the light, Restarted the system',
-        'Light colour: Red (fault)',
+        'Light color: Red (fault)',
         'Before the light: after the storm',
       ].join('\n'),
     );
@@ -250,7 +250,7 @@ describe('energy service screens', () => {
     fireEvent.press(await screen.findByTestId('guide_next'));
     await screen.findByTestId('live_chat');
     expect(getEnergySiteSupportState(store.getState()).issueNote).toContain(
-      'Light colour: No light',
+      'Light color: No light',
     );
   });
 });

@@ -72,11 +72,7 @@ export function FapiaoOrderRow({
       onPress={() => onSelectStateChanged(order, !selected)}
       style={styles.orderRow}
     >
-      <CheckBox
-        selected={selected}
-        disabled={disabled}
-        onPress={() => onSelectStateChanged(order, !selected)}
-      />
+      <CheckBox selected={selected} disabled={disabled} />
       <View style={[styles.grow, styles.indented]}>
         <View style={styles.line}>
           <Text category="bodyLabel">

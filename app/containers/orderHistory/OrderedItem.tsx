@@ -74,6 +74,7 @@ export function OrderedItem(props: OrderedItemProps): React.JSX.Element {
       {props.showSelect ? (
         <CheckBox
           testID={`${props.testID}-select`}
+          accessibilityLabel={String(props.title ?? '')}
           selected={!!props.selected}
           onPress={() => props.onSelect?.(lineItem, !props.selected)}
         />

@@ -62,6 +62,7 @@ export default function SplashScreen(): React.JSX.Element {
               code={failure}
               description={tr('auth_server_error')}
               onReload={signIn}
+              closedByUser={failure === 'closed'}
             />
           </View>
         ) : null}

@@ -93,17 +93,22 @@ export function errorCaption(
 /** The current time as an HTTP date in UTC. */
 const httpDateNow = () => new Date().toUTCString();
 
-/** The error view of the sign-in page: one touchable area that loads the page again. */
+/**
+ * The error view of the sign-in page: one touchable area that loads the page again. A window the
+ * user closed is no failed load: it says so in its own words, with no error caption.
+ */
 export function SignInErrorView({
   domain,
   code,
   description,
   onReload,
+  closedByUser = false,
 }: {
   domain?: string;
   code: number | string;
   description: string;
   onReload: () => void;
+  closedByUser?: boolean;
 }): React.JSX.Element {
   const theme = useTheme();
   // drawn on the theme's own background: the web view's surface under it may be any colour
@@ -115,13 +120,19 @@ export function SignInErrorView({
     >
       <View style={styles.column}>
         <Icon name="retry" size={IconSize.LARGE} />
-        <Text category="body">{tr('login_webview_load_failure')}</Text>
-        <Text category="caption" contrast="low">
-          {errorCaption(domain, code, description)}
+        <Text category="body">
+          {tr(closedByUser ? 'login_window_closed' : 'login_webview_load_failure')}
         </Text>
-        <Text category="caption" contrast="low">
-          {httpDateNow()}
-        </Text>
+        {closedByUser ? null : (
+          <>
+            <Text category="caption" contrast="low">
+              {errorCaption(domain, code, description)}
+            </Text>
+            <Text category="caption" contrast="low">
+              {httpDateNow()}
+            </Text>
+          </>
+        )}
       </View>
     </Pressable>
   );

@@ -48,7 +48,12 @@ function DisclaimerRow({
   if (row.type === UpgradesAgreementDisclaimerTypeEnum.CHECKBOX) {
     return (
       <View style={styles.row}>
-        <CheckBox testID={`agreement_checkbox_${row.id}`} selected={ticked} onPress={onToggle} />
+        <CheckBox
+          testID={`agreement_checkbox_${row.id}`}
+          accessibilityLabel={row.text ?? ''}
+          selected={ticked}
+          onPress={onToggle}
+        />
         <AdaptiveText text={row.text} style={styles.flex} />
       </View>
     );

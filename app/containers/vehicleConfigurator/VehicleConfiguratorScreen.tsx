@@ -76,12 +76,13 @@ function LanguageSelector({
           {choices.map((locale) => (
             <Pressable
               key={locale}
-              accessibilityRole="button"
+              accessibilityRole="radio"
+              accessibilityState={{ checked: locale === current }}
               testID={`configurator_language_${locale}`}
               style={[styles.choice, locale === current && styles.chosen]}
               onPress={() => onChoose(locale)}
             >
-              <RadioButton selected={locale === current} onPress={() => onChoose(locale)} />
+              <RadioButton selected={locale === current} />
               <Text>{`${countryName(locale)} (${locale.split('_')[0]})`}</Text>
             </Pressable>
           ))}

@@ -72,7 +72,7 @@ describe('the scheduled light show section', () => {
     expect(navigate).not.toHaveBeenCalled();
   });
 
-  it('opens the light show setup with a paired key, and does nothing while a show is selected', () => {
+  it('opens the light show setup with a paired key, also while a show is selected', () => {
     fireEvent.press(setUp({ paired: true }).getByTestId('schedule-light-show-row'));
     renderAppScreens(true);
     const [route] = navigate.mock.calls[0] as [string];
@@ -82,6 +82,6 @@ describe('the scheduled light show section', () => {
     expect(view.queryByTestId('schedule-light-show-add')).toBeNull();
     expect(view.getByTestId('schedule-light-show-selected')).toHaveTextContent('Festival');
     fireEvent.press(view.getByTestId('schedule-light-show-row'));
-    expect(navigate).not.toHaveBeenCalled();
+    expect(navigate).toHaveBeenCalledWith(RouteName.VehicleControlsScreen);
   });
 });

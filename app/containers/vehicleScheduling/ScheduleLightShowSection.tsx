@@ -60,10 +60,10 @@ function ScheduleLightShowRow({
 }: LightShowProps): React.JSX.Element {
   const selectedName = useTypedSelector(getSelectedVehicleLightShowSelectedName);
   const noShow = !selectedName;
+  // a show and its start time are chosen in the controls' light show setup, and a chosen show is
+  // seen and stopped there too
   const onPress = () => {
-    if (!noShow) return;
     if (phoneKeySupportedNotPaired) showPhoneKeyPopup();
-    // a show and its start time are chosen in the controls' light show setup
     else navigate(RouteName.VehicleControlsScreen);
   };
   return (

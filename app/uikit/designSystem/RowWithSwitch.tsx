@@ -4,18 +4,19 @@ import { Text } from '../nativeKit/text/Text';
 import { SwitchToggle } from '../nativeKit/inputs/choices';
 import { useTheme } from '../nativeKit/theme';
 
-export interface RowWithSwitchProps {
-  /** A text, or a component that draws the title. */
-  title: React.ReactNode;
+/** A text title names the switch; a drawn title comes with the switch's name. */
+type RowTitle =
+  | { title: string; accessibilityLabel?: undefined }
+  | { title: React.ReactNode; accessibilityLabel: string };
+
+export type RowWithSwitchProps = RowTitle & {
   subtitle?: string;
   textContainerStyle?: StyleProp<ViewStyle>;
   value?: boolean;
   onValueChange?: (value: boolean) => void;
   disabled?: boolean;
   testID?: string;
-  /** The switch's name when the title is not a text. */
-  accessibilityLabel?: string;
-}
+};
 
 /** A settings row: its texts at the start, a switch at the end. */
 export function RowWithSwitch({
@@ -47,7 +48,7 @@ export function RowWithSwitch({
         ) : null}
       </View>
       <SwitchToggle
-        accessibilityLabel={typeof title === 'string' ? title : accessibilityLabel}
+        accessibilityLabel={accessibilityLabel ?? String(title)}
         value={value}
         onValueChange={onValueChange}
         disabled={disabled}

@@ -1,4 +1,5 @@
 // Seeded records of other-make sessions, balances, wallets, subscriptions and key cards.
+import { seededChargingHistory } from './chargingHistory';
 
 /** A vehicle of another make on an account. */
 export interface NonOvrinEvRecord {
@@ -40,18 +41,22 @@ export interface BalanceRecord {
   title: string;
 }
 
-/** An unpaid session fee of the owner account. */
+/** What the owner account owes: the unpaid session of its charging history. */
 export function seededOutstandingBalance(): BalanceRecord {
+  const unpaid = seededChargingHistory('').find((session) =>
+    session.fees.some((fee) => !fee.isPaid && fee.totalDue > 0),
+  );
+  const owed = unpaid?.fees.filter((fee) => !fee.isPaid) ?? [];
   return {
-    amount: 18.4,
+    amount: Math.round(owed.reduce((sum, fee) => sum + fee.totalDue, 0) * 100) / 100,
     countryCode: 'US',
     currencyCode: 'USD',
-    sessionFeeIds: ['fee-hilltop-0412'],
+    sessionFeeIds: unpaid ? [`fee-${unpaid.chargeSessionId}`] : [],
     orderReferenceNumber: 'ORD-BAL-0412',
     uniqueOrderId: 'uo-7781',
     signedToken: 'signed-balance-token-0412',
     locale: 'en_US',
-    title: 'Hilltop Briskcharger, 12 Apr',
+    title: unpaid?.siteLocationName ?? '',
   };
 }
 

@@ -375,7 +375,7 @@ export const STEP_DATA: Record<string, Fields> = {
       applicantPhone: 'Phone number',
       applicantIdCardFront: 'ID card, front',
       applicantIdCardBack: 'ID card, back',
-      applicantDriverLicense: 'Driving licence',
+      applicantDriverLicense: 'Driver’s license',
       householdAddress: 'Household registration address',
       homeAddress: 'Home address',
       mailingAddress: 'Mailing address',

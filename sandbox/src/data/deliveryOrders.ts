@@ -53,7 +53,7 @@ export function seededDeliveryOrders(): DeliveryOrderSeed[] {
       { icon: 'agreements' },
     ),
     task('autoPay', 'Auto pay'),
-    task('carbonCredit', 'Carbon credits', {}, { buttonText: { cta: 'Choose enrolment' } }),
+    task('carbonCredit', 'Carbon credits', {}, { buttonText: { cta: 'Choose enrollment' } }),
     task('deliveryAcceptance', 'Delivery acceptance'),
     task('deliveryDetails', 'Delivery details'),
     task('finalPayment', 'Final payment', {

@@ -96,7 +96,7 @@ export const insuranceTaskData = {
 export const incentivesTaskData = {
   strings: {
     summaryTitle: 'Incentives',
-    programsTitle: 'Programmes',
+    programsTitle: 'Programs',
     signDocuments: 'Sign documents',
     incentives: 'Incentives',
     pageSeparator: '/',
@@ -145,17 +145,17 @@ export const incentivesTaskData = {
 export const carbonCreditTaskData = {
   strings: {
     title: 'Carbon credits',
-    description: 'Enrol to earn credits for your driving',
-    enrollOption: 'Enrol me',
+    description: 'Enroll to earn credits for your driving',
+    enrollOption: 'Enroll me',
     notEnrollOption: 'Not now',
-    orderWithLiability: 'Enrol',
+    orderWithLiability: 'Enroll',
     submit: 'Submit',
-    disclaimer: 'Enrolling shares your charging data with the programme',
+    disclaimer: 'Enrolling shares your charging data with the program',
   },
 };
 
 export const biddingTaskData = {
-  strings: { title: 'Licence plate' },
+  strings: { title: 'License plate' },
   page: {
     fields: [
       {
@@ -166,7 +166,7 @@ export const biddingTaskData = {
           { value: '2', label: 'Keep my plate', withDetailsInput: true },
         ],
       },
-      { name: 'licenseNumber', label: 'Licence number', relateField: 'plateType' },
+      { name: 'licenseNumber', label: 'License number', relateField: 'plateType' },
     ],
     // the documents given with the order: the identity card is stored, the other not yet
     documents: [

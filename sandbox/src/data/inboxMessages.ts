@@ -57,7 +57,7 @@ const DAY = 86_400_000;
 const SEEDED_TOPICS: readonly [string, string][] = [
   ['Software update 2026.48 installed', 'Read the release notes in the app'],
   ['Your charging receipt', 'Mission Bay Briskcharger, 38 kWh'],
-  ['Tyre rotation due', 'Book a mobile service visit near you'],
+  ['Tire rotation due', 'Book a mobile service visit near you'],
   ['Welcome to Ovrin Premium Connectivity', 'Live traffic, streaming and satellite maps'],
   ['Your order RN1007 has shipped', 'Wall Charger and 3 more items'],
   ['Service visit SV-0998 completed', 'Your invoice is available'],
@@ -80,7 +80,7 @@ const SEEDED_TOPICS: readonly [string, string][] = [
 export function seedInboxRows(now = Date.now()): InboxRowRecord[] {
   return Array.from({ length: 21 }, (_, i) => {
     const [title, subtitle] =
-      i === 0 ? ['Your service visit', 'The service centre wrote to you'] : SEEDED_TOPICS[i - 1];
+      i === 0 ? ['Your service visit', 'The service center wrote to you'] : SEEDED_TOPICS[i - 1];
     return {
       conversationId: `group-${i + 1}`,
       label: i % 3 === 0 ? 'service' : 'notification',

@@ -63,7 +63,7 @@ export const PAY_LINK_ORDERS: Record<string, Record<string, unknown>> = {
     countryCode: 'US',
     currencyCode: 'USD',
     decision: 'PENDING',
-    itemDescription: 'Tyre rotation',
+    itemDescription: 'Tire rotation',
     reference: 'RO-884123',
     source: 'SERVICE',
     submitDate: null,

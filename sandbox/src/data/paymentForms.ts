@@ -45,7 +45,7 @@ export const PAYMENT_FORM_TEXTS: Record<string, Record<string, unknown>> = {
       invalidEmail: 'Enter a valid email address',
       invalidFormat: 'Check the format of this field',
     },
-    legal: 'By saving, you authorise debits from this account.',
+    legal: 'By saving, you authorize debits from this account.',
     paymentTypes: { MSP: 'Charging Pass', BECS: 'BECS Direct Debit' },
     paymentTypeForm: {
       MSP: { passNumber: 'Pass number', passHolder: 'Name on the pass' },

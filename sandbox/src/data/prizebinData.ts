@@ -30,7 +30,7 @@ export const prizebinPastHistory = [
 ];
 
 export const prizebinTerms = {
-  terms_and_conditions_title: 'Programme terms',
+  terms_and_conditions_title: 'Program terms',
   terms_and_condition: '<p>Credits are earned for referred orders.</p>',
 };
 
@@ -111,7 +111,7 @@ export const earthDayContest = {
     maxPhotoAmount: 3,
     confirmationTitle: 'Thanks for taking part',
     confirmationDescription: 'You can still submit {{QTY_TO_SUBMIT}} photos.',
-    votingTitle: 'Vote for your favourites',
+    votingTitle: 'Vote for your favorites',
     votingDescription: 'Votes left: {{QTY_TO_SUBMIT}}',
     maxVotes: 2,
     votingPhotos: [
@@ -145,7 +145,7 @@ export const prizebinShopCategories = [
 /** Products of the programme shop; each option's price is in credits. */
 export const prizebinShopProducts = [
   {
-    name: 'Programme Cap',
+    name: 'Program Cap',
     category: 'apparel',
     productType: 'APPAREL',
     displayPrice: '400',
@@ -153,7 +153,7 @@ export const prizebinShopProducts = [
     options: [{ partNumber: 'PB-CAP-1', purchasePrice: 400, size: 'None', color: 'Black' }],
   },
   {
-    name: 'Programme Hoodie',
+    name: 'Program Hoodie',
     category: 'apparel',
     productType: 'APPAREL',
     displayPrice: '900',

@@ -103,7 +103,7 @@ export function seededServiceHome(): ServiceHomeSeed {
       },
     },
     caseSummaries: {
-      'conv-5002': { caseNumber: 'OCC-5002', status: 'OPEN', subject: 'Tyre rotation' },
+      'conv-5002': { caseNumber: 'OCC-5002', status: 'OPEN', subject: 'Tire rotation' },
       'conv-6001': { caseNumber: 'OCC-6001', status: 'CLOSED', subject: 'Wiper blades' },
     },
     activityProgress: {
@@ -126,7 +126,7 @@ export function seededServiceHome(): ServiceHomeSeed {
       },
     },
     tireSize: { frontTireSize: '235/45R18', rearTireSize: '235/45R18' },
-    tirePromotions: [{ id: 'promo-winter', title: 'Winter tyres', discountPercent: 10 }],
+    tirePromotions: [{ id: 'promo-winter', title: 'Winter tires', discountPercent: 10 }],
     partsLinkCountries: ['US', 'CA'],
     chargerPasswords: { 'token-a': 'QD-PASS-1111', 'token-b': 'QD-PASS-2222' },
   };

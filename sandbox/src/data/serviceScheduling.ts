@@ -149,7 +149,7 @@ export const serviceBillingAddress = {
 };
 
 export const preferredLocationAssets = {
-  translations: { preferred_center: 'Preferred centre' },
+  translations: { preferred_center: 'Preferred center' },
   ratingStars: { full: 'star_filled', half: 'star_half', empty: 'star' },
 };
 

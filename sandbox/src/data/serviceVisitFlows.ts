@@ -7,7 +7,7 @@ export function seededEstimate() {
     serviceVisitID: FLOW_VISIT_ID,
     approved: false,
     activities: [
-      { activityID: 81, narrative: 'Rotate tyres', activityCost: '$40.00', activityStatus: 'Open' },
+      { activityID: 81, narrative: 'Rotate tires', activityCost: '$40.00', activityStatus: 'Open' },
       {
         activityID: 82,
         narrative: 'Replace cabin air filter',
@@ -28,7 +28,7 @@ export const amountDue = {
   totalAmountDue: 105,
   currencyCode: 'USD',
   lineItems: [
-    { title: 'Rotate tyres', amount: 40 },
+    { title: 'Rotate tires', amount: 40 },
     { title: 'Replace cabin air filter', amount: 65 },
   ],
 };
@@ -83,34 +83,34 @@ export function multiStepSurvey() {
 
 export function tireSurvey() {
   return {
-    title: 'Tyre centre',
+    title: 'Tire center',
     splash: {
-      title: 'New tyres, fitted at home',
+      title: 'New tires, fitted at home',
       subtitle: { text: 'Mobile fitting is included.' },
       sections: [
-        { subtitle: 'Pick your tyres', body: 'Tell us which tyres to replace and their size.' },
+        { subtitle: 'Pick your tires', body: 'Tell us which tires to replace and their size.' },
         { subtitle: 'We come to you', body: 'A mobile technician fits them at your address.' },
       ],
     },
     questions: [
       {
-        title: 'Which tyres?',
+        title: 'Which tires?',
         steps: [
           {
             questionId: 'whichTire',
             type: 'TIRE_SELECT',
-            display: 'Which tyres need replacing?',
+            display: 'Which tires need replacing?',
             options: { multiSelect: true },
           },
         ],
       },
       {
-        title: 'Tyre size',
+        title: 'Tire size',
         steps: [
           {
             questionId: 'sizeOfTire1',
             type: 'CHOICE',
-            display: 'Which size are your tyres?',
+            display: 'Which size are your tires?',
             choices: [
               {
                 key: 'R19',
@@ -133,7 +133,7 @@ export function tireSurvey() {
 
 export function seededReports() {
   return [
-    { type: 'MILES', key: 'lastTireRotation', value: 12000, label: 'Last tyre rotation' },
+    { type: 'MILES', key: 'lastTireRotation', value: 12000, label: 'Last tire rotation' },
     { type: 'DATE', key: 'lastBrakeService', value: '2026-02-01', label: 'Last brake service' },
   ];
 }
@@ -175,11 +175,11 @@ export const issueCatalogue = {
   categories: [
     {
       key: 'TIRES_WHEELS',
-      title: 'Tyres and wheels',
+      title: 'Tires and wheels',
       icon: 'tire',
       children: [
-        { key: 'TIRE_REPLACEMENT', title: 'Replace tyres' },
-        { key: 'TIRE_ROTATION', title: 'Rotate tyres' },
+        { key: 'TIRE_REPLACEMENT', title: 'Replace tires' },
+        { key: 'TIRE_ROTATION', title: 'Rotate tires' },
       ],
     },
     {
@@ -213,7 +213,7 @@ export const DOCUMENT_BYTES = Buffer.from('%PDF-1.4 service visit document');
 export const issueSelectorOptions = {
   subHeader: 'Choose the issue to report',
   issues: [
-    { key: 'TIRE_REPLACEMENT', title: 'Replace tyres' },
+    { key: 'TIRE_REPLACEMENT', title: 'Replace tires' },
     { key: 'NVH_RATTLE', title: 'Rattle while driving' },
   ],
 };

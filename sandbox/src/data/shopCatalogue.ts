@@ -189,7 +189,7 @@ export const storeConfigurations = () => [
 export const shopServiceCenters = () => [
   {
     serviceCenterCode: '0042',
-    name: 'Sandbox Service Centre',
+    name: 'Sandbox Service Center',
     isBodyShop: false,
     address: {
       street1: '12 Main St',

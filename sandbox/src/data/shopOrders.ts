@@ -42,64 +42,73 @@ const line = (fields: Record<string, unknown>) => ({
   listPrice: fields.listPrice ?? fields.price ?? usd(45),
 });
 
+/** What an order comes to: its lines, less the cancelled ones. */
+const totalOf = (lines: readonly ReturnType<typeof line>[]) =>
+  usd(
+    lines
+      .filter((l) => l.status !== 'CANCELLED')
+      .reduce((sum, l) => sum + (l.price as { amount: number }).amount, 0),
+  );
+
 export function seededShopOrders(): Record<string, unknown>[] {
+  const firstLines = [
+    line({
+      name: 'Wall Charger',
+      partNumber: '1457768-01-G',
+      price: usd(475),
+      listPrice: usd(525),
+      installable: true,
+      statusMessage: 'Installation scheduled',
+      itemConfiguration: { gridQuayDockOrder: 'QD-5521' },
+      invoiceFile: { invoiceFileName: 'INV-1007-A.pdf', invoiceFileContent: SAMPLE_PDF_BASE64 },
+    }),
+    line({
+      name: 'Ovrin Hoodie',
+      partNumber: '1740145-00-A',
+      variantOption: 'M',
+      quantity: 3,
+      price: usd(195),
+      discountedUnitPrice: usd(65),
+      listUnitPrice: usd(65),
+      giftReceiverName: 'Alex',
+      giftReceiverEmailId: 'alex@example.com',
+      giftOptions: [
+        { wrap: true, note: 'Happy birthday' },
+        { wrap: true, note: 'For the trip' },
+      ],
+      returnable: true,
+      returnableQty: 3,
+      invoiceFile: { invoiceFileName: 'INV-1007-A.pdf', invoiceFileContent: SAMPLE_PDF_BASE64 },
+    }),
+    line({
+      name: 'Floor Mats',
+      partNumber: '1129894-00-D',
+      price: usd(150),
+      status: 'CANCELLED',
+      eta: '',
+      formattedEta: '',
+    }),
+    line({
+      name: 'Cable Organizer',
+      partNumber: '1740146-00-A',
+      price: usd(25),
+      eta: '2027-01-03T00:00:00Z',
+      formattedEta: 'Jan 3, 2027',
+      returnable: true,
+      returnableQty: 1,
+      productCategoryForReturnId: 'accessories',
+      briskchargingCardId: 'SN-CO-778',
+    }),
+  ];
   const first = {
     purchaseId: 'P-1007',
     orderNumber: 'RN1007',
     orderDate: '2026-12-20T10:00:00Z',
-    orderTotal: usd(1219),
+    orderTotal: totalOf(firstLines),
     digitalTaxInvoiceSupported: false,
     serviceCenterDetails: { name: 'Palo Alto Service', locationType: 'ServiceCenter' },
     shippingAddress,
-    purchaseLineItems: [
-      line({
-        name: 'Wall Charger',
-        partNumber: '1457768-01-G',
-        price: usd(475),
-        listPrice: usd(525),
-        installable: true,
-        statusMessage: 'Installation scheduled',
-        itemConfiguration: { gridQuayDockOrder: 'QD-5521' },
-        invoiceFile: { invoiceFileName: 'INV-1007-A.pdf', invoiceFileContent: SAMPLE_PDF_BASE64 },
-      }),
-      line({
-        name: 'Ovrin Hoodie',
-        partNumber: '1740145-00-A',
-        variantOption: 'M',
-        quantity: 3,
-        price: usd(195),
-        discountedUnitPrice: usd(65),
-        listUnitPrice: usd(65),
-        giftReceiverName: 'Alex',
-        giftReceiverEmailId: 'alex@example.com',
-        giftOptions: [
-          { wrap: true, note: 'Happy birthday' },
-          { wrap: true, note: 'For the trip' },
-        ],
-        returnable: true,
-        returnableQty: 3,
-        invoiceFile: { invoiceFileName: 'INV-1007-A.pdf', invoiceFileContent: SAMPLE_PDF_BASE64 },
-      }),
-      line({
-        name: 'Floor Mats',
-        partNumber: '1129894-00-D',
-        price: usd(150),
-        status: 'CANCELLED',
-        eta: '',
-        formattedEta: '',
-      }),
-      line({
-        name: 'Cable Organizer',
-        partNumber: '1740146-00-A',
-        price: usd(25),
-        eta: '2027-01-03T00:00:00Z',
-        formattedEta: 'Jan 3, 2027',
-        returnable: true,
-        returnableQty: 1,
-        productCategoryForReturnId: 'accessories',
-        briskchargingCardId: 'SN-CO-778',
-      }),
-    ],
+    purchaseLineItems: firstLines,
   };
   const older = [1006, 1005, 1004, 1003, 1002, 1001].map((n, index) => ({
     purchaseId: `P-${n}`,

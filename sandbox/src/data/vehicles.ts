@@ -2,7 +2,10 @@ import { buildFullVehicleData } from '../../../app/vehicle/messages/fixtures/ful
 import type { VehicleData } from '../../../app/vehicle/messages/generated/carserver/vehicle_data';
 import { SuspensionLevel, Void } from '../../../app/vehicle/messages/generated/carserver/common';
 import { SuspensionLevelObj } from '../../../app/vehicle/messages/generated/carserver/closures_drive_state';
-import { VehicleConfig } from '../../../app/vehicle/messages/generated/carserver/vehicle_config';
+import {
+  GuiSettings,
+  VehicleConfig,
+} from '../../../app/vehicle/messages/generated/carserver/vehicle_config';
 import { SetOutletsOnOffAction } from '../../../app/vehicle/messages/generated/carserver/schedule_power_actions';
 import {
   ConnectionState,
@@ -25,6 +28,10 @@ export interface VehicleSeed {
 function vehicleData(name: string): VehicleData {
   const data = buildFullVehicleData();
   data.getVehicleDetailState()?.setVehicleName(name);
+  // the seeded owner drives in the US: the vehicle reads distances in miles
+  data
+    .getGuiSettings()
+    ?.setGuiDistanceUnits(new GuiSettings.SpeedUnit().setMilesperhour(new Void()));
   // an alert carries only its number, and no number has a name the app could show: the seeded
   // vehicles charge without alerts
   data.getAlertState()?.setChargingAlertsList([]);

@@ -1,6 +1,12 @@
 // The seeded energy site as the energy back end reports it: live status, home-charger and
 // smart-breaker status, system status, configuration, weather, programmes, backup time.
 import type { EnergySiteSeed } from '../data/energySites';
+import type { SimulatedVehicle } from '../vehicle/simulatedVehicle';
+
+// the home charger's states (as its status reports them)
+const QD_CHARGING = 1;
+const QD_UNPLUGGED = 2;
+const QD_WAITING_FOR_VEHICLE = 4;
 
 /** Battery power drifts with the minute, so that refreshed data differ. */
 function batteryPower(now: number): number {
@@ -29,15 +35,27 @@ export function liveStatusOf(site: EnergySiteSeed, now = Date.now()) {
   };
 }
 
-export function chargerLiveStatusOf(site: EnergySiteSeed) {
+/**
+ * The home charger as it reports itself: it sees what its vehicle does, so the energy screens and
+ * the vehicle's own screens tell the same story (charging, plugged in and waiting, unplugged).
+ */
+export function chargerLiveStatusOf(site: EnergySiteSeed, vehicle?: SimulatedVehicle) {
+  const charging = vehicle?.data.getChargeState()?.getChargingState();
+  const plugged = !!charging && !charging.getDisconnected();
+  const chargingNow = !!charging?.getCharging();
   return {
     quay_docks: [
       {
         din: site.quayDock.din,
         vin: site.quayDock.vin,
-        quay_dock_state: site.quayDock.state ?? 2,
+        // a state the charger was set to, else what its vehicle does
+        quay_dock_state:
+          site.quayDock.state ??
+          (chargingNow ? QD_CHARGING : plugged ? QD_WAITING_FOR_VEHICLE : QD_UNPLUGGED),
         quay_dock_fault_state: 2,
-        quay_dock_power: 0,
+        quay_dock_power: chargingNow
+          ? Math.round((vehicle?.data.getChargeState()?.getChargePower() ?? 0) * 1000)
+          : 0,
         dry_contact_control_state: 1,
         kindrel_session_state: 1,
       },

@@ -271,8 +271,13 @@ vehicleCommands.push(
       vehicle.update((data) => {
         const show = data.getLightShowState();
         if (!show) throw new CommandRefused('not_supported');
+        // the vehicle names the show it holds until the show has played or is stopped
+        const option = show.getLightShowSettings()?.getLightShowOptionsList()[
+          action.getShowIndex()
+        ];
         show
           .setLightShowActive(true)
+          .setLightShowSelectedName(option?.getLightShowName() ?? '')
           .setLightShowStartTime(action.getStartTime())
           .setTimestamp(now());
       }),
@@ -282,7 +287,11 @@ vehicleCommands.push(
     (a) => a.getStoplightshowaction(),
     (vehicle) =>
       vehicle.update((data) => {
-        data.getLightShowState()?.setLightShowActive(false).setTimestamp(now());
+        data
+          .getLightShowState()
+          ?.setLightShowActive(false)
+          .setLightShowSelectedName('')
+          .setTimestamp(now());
       }),
   ),
 );

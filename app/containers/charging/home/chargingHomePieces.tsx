@@ -11,7 +11,7 @@ export function PowerModeSwitch({
   subtitle,
   onInfoPress,
   ...switchRow
-}: Omit<RowWithSwitchProps, 'title' | 'textContainerStyle'> & {
+}: Omit<RowWithSwitchProps, 'title' | 'textContainerStyle' | 'accessibilityLabel'> & {
   title: string;
   onInfoPress?: () => void;
 }) {
@@ -19,6 +19,7 @@ export function PowerModeSwitch({
   return (
     <RowWithSwitch
       {...switchRow}
+      accessibilityLabel={title}
       subtitle={subtitle}
       textContainerStyle={{ maxWidth: '80%' }}
       title={

@@ -50,7 +50,7 @@ describe('vehicle form validators', () => {
   });
 
   it('checks a plate against the pattern as sent, and not at all without one', () => {
-    const error = 'Enter a valid licence plate number';
+    const error = 'Enter a valid license plate number';
     expect(validateLicensePlate('xxAB12yy', false, /AB\d\d/)).toBeUndefined();
     expect(validateLicensePlate('XY', false, /^AB\d\d$/)).toBe(error);
     expect(validateLicensePlate('', true, /^AB/)).toBe(error);

@@ -43,7 +43,7 @@ describe('saved vehicles of other makes on the charging home', () => {
   it('shows the vehicle, and its edit saves a plate that the card then shows', async () => {
     renderHome();
     const vehicle = await screen.findByTestId(card, {}, { timeout: 5000 });
-    expect(vehicle).toHaveTextContent(/Corvane Lumen.*2020.*Maximum range.*300.*Licence plate.*—/);
+    expect(vehicle).toHaveTextContent(/Corvane Lumen.*2020.*Maximum range.*300.*License plate.*—/);
     fireEvent.press(within(vehicle).getByTestId(`${card}-edit`));
 
     // the add-vehicle screen opens on the saved vehicle: only its plate is open

@@ -116,6 +116,7 @@ export function CheckoutItem({
     >
       {isCheckboxEnabled && !manual ? (
         <CheckBox
+          accessibilityLabel={String(title ?? '')}
           selected={chosen}
           disabled={!isCheckboxSelectable}
           onPress={() => isCheckboxSelectable && onChosen(!chosen)}

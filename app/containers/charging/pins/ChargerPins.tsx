@@ -8,6 +8,7 @@ import { useQZThemeChecker } from '../../../uikit/designSystem/pickupTheme';
 import { ChargerSiteTypeEnum } from '../api/chargingGraphqlEnums';
 import type { Coordinate } from '../../../core/geo/geoUtils';
 import { getChargerIconType, MarkerIconType } from './markerIcons';
+import { tr } from '../../../core/localization/localization';
 import {
   ChargingBolt,
   Plug,
@@ -176,10 +177,21 @@ export function ChargerMapPin({
       </AvailabilityPinBase>
     );
   }
+  // a pin draws no text of its own: its name says the kind of site and, when known, its stalls
+  const kind = tr(
+    siteType === ChargerSiteTypeEnum.SiteTypeDestinationCharging
+      ? 'charging_pin_destination'
+      : 'charging_pin_briskcharger',
+  );
+  const stalls =
+    availableStalls !== null && availableStalls !== undefined
+      ? tr('charging_pin_stalls', { count: availableStalls })
+      : null;
   return (
     <Touchable
       testID={`charger-pin-${id}`}
       accessibilityRole="button"
+      accessibilityLabel={stalls ? `${kind}, ${stalls}` : kind}
       accessibilityState={{ selected: !!isSelected }}
       onPress={onSelect}
       style={{ alignItems: 'center' }}

@@ -132,7 +132,7 @@ describe('other-make session from a site', () => {
       fireEvent.press(payBalance);
       expect(
         await screen.findByTestId('charging-balance-total', {}, { timeout: 5000 }),
-      ).toHaveTextContent('$18.40');
+      ).toHaveTextContent('$14.82');
       expect(screen.getByTestId('charging-balance-1')).toHaveTextContent(/\$7\.25/);
       fireEvent.press(await screen.findByTestId('payment_button', {}, { timeout: 8000 }));
       await waitFor(() => expect(screen.getByText('Balance paid')).toBeTruthy(), {
@@ -147,7 +147,7 @@ describe('other-make session from a site', () => {
         paymentDetails: { amount: number }[];
       };
       expect(body.signedData).toBe('signed-balance-token-0412');
-      expect(body.paymentDetails[0].amount).toBe(18.4);
+      expect(body.paymentDetails[0].amount).toBe(14.82);
       expect(
         chargingSessions(sandbox().state)
           .balances.get(owner())!

@@ -71,7 +71,7 @@ describe('troubleshooting guide rules', () => {
     expect(note.split('\n')).toEqual([
       'Battery',
       'Troubleshooting steps: Checked the light, Restarted the system',
-      'Light colour: Red (fault)',
+      'Light color: Red (fault)',
       'E-mail for updates: a@b.co',
       'Before the light: storm',
     ]);
@@ -84,7 +84,7 @@ describe('troubleshooting guide rules', () => {
     };
     expect(getSupportNote(noSteps, { lightColor: 'blue' }).split('\n')).toEqual([
       'Home battery shows an error light',
-      'Light colour: blue',
+      'Light color: blue',
     ]);
   });
 

@@ -58,9 +58,11 @@ export function SectionCheckboxField({
   return (
     <Pressable
       onPress={onPress}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: !!checked }}
       style={({ pressed }) => [styles.checkRow, pressed && styles.pressed]}
     >
-      <CheckBox testID={`${PREFIX}_checkbox_${fieldIndex}`} selected={checked} onPress={onPress} />
+      <CheckBox testID={`${PREFIX}_checkbox_${fieldIndex}`} selected={checked} />
       <Text testID={`${PREFIX}_text`} contrast="low" category="caption" style={styles.grow}>
         {value}
       </Text>

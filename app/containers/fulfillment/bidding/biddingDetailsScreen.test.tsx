@@ -27,8 +27,8 @@ describe('the plate-bidding details', () => {
       complete: false,
       enabled: true,
       status: 'INCOMPLETE',
-      strings: { name: 'Licence plate' },
-      card: { title: 'Licence plate', buttonText: { cta: 'Bid for a plate' } },
+      strings: { name: 'License plate' },
+      card: { title: 'License plate', buttonText: { cta: 'Bid for a plate' } },
     });
     store.dispatch(
       Actions.requestFulfillmentTasksSuccess(RN, {

@@ -9,7 +9,6 @@ import { Button } from '../../../uikit/nativeKit/button/Button';
 import { useFormApi, useFieldState } from '../../../uikit/nativeKit/forms/Form';
 import { useFieldLib } from '../../../uikit/nativeKit/forms/formLibrary';
 import { RadioButton } from '../../../uikit/nativeKit/inputs/choices';
-import { Touchable } from '../../../uikit/nativeKit/touchables/Touchable';
 import { Text } from '../../../uikit/nativeKit/text/Text';
 import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
 import { ContextForm } from '../formKit/ContextForm';
@@ -86,18 +85,15 @@ function EnrollChoice({ options }: { options: { value: string; label: string }[]
   return render(
     <View style={styles.choices}>
       {options.map((option) => (
-        <Touchable
+        <RadioButton
           key={option.value}
           testID={`${CARBON_CREDIT_ID}_${option.value.toLowerCase()}`}
-          style={styles.choice}
+          label={option.label}
+          textLocation="trailing"
+          containerStyle={styles.choice}
+          selected={fieldState.value === option.value}
           onPress={() => fieldApi.setValue(option.value)}
-        >
-          <Text category="bodyLabel">{option.label}</Text>
-          <RadioButton
-            selected={fieldState.value === option.value}
-            onPress={() => fieldApi.setValue(option.value)}
-          />
-        </Touchable>
+        />
       ))}
     </View>,
   );

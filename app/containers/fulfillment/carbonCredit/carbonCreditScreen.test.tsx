@@ -38,7 +38,7 @@ describe('the carbon-credit screen', () => {
         <CarbonCreditScreen />
       </Provider>,
     );
-    expect(await screen.findByText('Enrol me')).toBeTruthy();
+    expect(await screen.findByText('Enroll me')).toBeTruthy();
     fireEvent.press(screen.getByTestId(`${CARBON_CREDIT_ID}_enrolled`));
     backEnd().requests.length = 0;
     const submit = screen.getByTestId(`${CARBON_CREDIT_ID}_submit`);

@@ -44,6 +44,8 @@ export interface CarouselTabsContextValue {
   automationIDPrefix: string;
   /** Brings the card at a position into view (a press on its small tab). */
   onSelect?: (index: number) => void;
+  /** The position of the card in view: its tab is the middle one. */
+  current?: number;
 }
 
 export const CarouselContext = createContext<CarouselContextValue | null>(null);
@@ -92,7 +94,7 @@ export function SmallTabs({
 
 function SmallTab({ side, index }: { side: string; index: number }): React.JSX.Element {
   const theme = useTheme();
-  const { onSelect, items, automationIDPrefix } = useCarouselTabs();
+  const { onSelect, items, automationIDPrefix, current = 0 } = useCarouselTabs();
   const tab = (
     <View
       style={[
@@ -104,7 +106,12 @@ function SmallTab({ side, index }: { side: string; index: number }): React.JSX.E
       ]}
     />
   );
-  if (!onSelect) return tab;
+  // each strip holds a tab for every card, but shows only the cards on its side of the middle: a
+  // tab under the middle or clipped off its half is drawn, never reached
+  const onItsSide = side === TabsSide.Left ? index < current : index > current;
+  if (!onSelect || !onItsSide) {
+    return <View importantForAccessibility="no-hide-descendants">{tab}</View>;
+  }
   return (
     <Pressable
       onPress={() => onSelect(index)}

@@ -157,8 +157,9 @@ export default function FulfillmentCarouselScreen(): React.JSX.Element {
       items: cards,
       automationIDPrefix: PREFIX,
       onSelect: select,
+      current: index,
     }),
-    [cardsScrollX, cardsWidth, tabsWidth, middleOfScreen, cards, select],
+    [cardsScrollX, cardsWidth, tabsWidth, middleOfScreen, cards, select, index],
   );
   // the position follows the scroll itself: a browser reports no end of a momentum scroll
   const onScroll = useMemo(

@@ -66,7 +66,7 @@ describe("the carousel's task cards", () => {
     await act(() => kit.run(requestPrefetchTask, asked!).toPromise());
     expect(kit.keys()).toContain('GET_AUTOPAY_STATE');
     expect(await screen.findByText('Automatic payments')).toBeTruthy();
-    expect(screen.getByText('Enrol in automatic payments')).toBeTruthy();
+    expect(screen.getByText('Enroll in automatic payments')).toBeTruthy();
     expect(screen.getByTestId('auto_pay_decline')).toHaveTextContent('Not now');
   });
 

@@ -42,7 +42,7 @@ export function FinancingListRow({
           </Text>
         ) : null}
       </View>
-      <RadioButton selected={selected} onPress={onPress} testID={`${testID}_mark`} />
+      <RadioButton selected={selected} testID={`${testID}_mark`} />
     </Touchable>
   );
 }

@@ -141,7 +141,6 @@ export function FinancingLeaseList({
       >
         <CheckBox
           selected={agreed}
-          onPress={toggle}
           testID={`${automationPrefix}_leaseInfo_user_agreement_checkbox`}
         />
         <View style={styles.grow}>

@@ -85,7 +85,7 @@ export function PartnerItem({
         <Text>{label ?? ''}</Text>
         {tag ? <Chip text={tag} density="dense" /> : null}
       </View>
-      <RadioButton selected={selected} onPress={onPress} testID={testID && `${testID}_radio`} />
+      <RadioButton selected={selected} testID={testID && `${testID}_radio`} />
     </Touchable>
   );
 }

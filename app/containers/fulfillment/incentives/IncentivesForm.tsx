@@ -84,7 +84,7 @@ export function IncentivesYesNoField(field: IncentivesFieldDefinition) {
 }
 
 export function IncentivesSelectAllCheckboxField(field: IncentivesFieldDefinition) {
-  return <FormCheckbox name={field.name} label={field.label} required={field.required} />;
+  return <FormCheckbox name={field.name} label={field.label ?? ''} required={field.required} />;
 }
 
 /** Shows its field while the rule holds for the current values. */

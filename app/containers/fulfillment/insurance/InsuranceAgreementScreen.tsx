@@ -68,6 +68,7 @@ export function InsuranceAgreementScreen(): React.JSX.Element {
           : items.map((item) => (
               <View key={String(item.value)} style={styles.item}>
                 <CheckBox
+                  accessibilityLabel={item.message ?? ''}
                   selected={!!checked[String(item.value)]}
                   onPress={() =>
                     setChecked((c) => ({ ...c, [String(item.value)]: !c[String(item.value)] }))

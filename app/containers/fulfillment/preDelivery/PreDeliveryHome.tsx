@@ -226,6 +226,7 @@ export default function PreDeliveryHome({
           {videos.map((video) => (
             <Pressable
               key={video.id}
+              accessibilityRole="button"
               testID={`pre_delivery_video_${video.id}`}
               onPress={() => {
                 analyticsEvents.logEvent(AnalyticsEvents.PREDELIVERY_HOME_SCREEN_VIDEO, {
@@ -252,6 +253,7 @@ export default function PreDeliveryHome({
             <Pressable
               key={link.id}
               style={styles.row}
+              accessibilityRole="link"
               testID={`pre_delivery_faq_${index}`}
               onPress={() => {
                 openSupportLink(link);

@@ -43,7 +43,7 @@ describe('the delivery appointment screen', () => {
     await openAppointment();
     expect(screen.getByText('Delivery questions')).toBeTruthy();
     expect(screen.getByText('About registration')).toBeTruthy();
-    expect(screen.getByText('About winter tyres')).toBeTruthy();
+    expect(screen.getByText('About winter tires')).toBeTruthy();
     // the order has no trade-in to explain
     expect(screen.queryByTestId(row('TRADE_IN'))).toBeNull();
   });
@@ -54,7 +54,7 @@ describe('the delivery appointment screen', () => {
     [
       'WINTER_TIRES',
       'fulfillment_info_winter_tires_section_0_desc_1',
-      'Stored tyres go home with you',
+      'Stored tires go home with you',
     ],
   ])('the %s row opens the information modal on that subject', async (type, id, shown) => {
     await openAppointment();

@@ -13,7 +13,6 @@ import { FormSelectInput } from '../../../uikit/nativeKit/forms/formFields';
 import { RadioButton } from '../../../uikit/nativeKit/inputs/choices';
 import { TextInput } from '../../../uikit/nativeKit/inputs/TextInput';
 import { Text } from '../../../uikit/nativeKit/text/Text';
-import { Touchable } from '../../../uikit/nativeKit/touchables/Touchable';
 import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
 import { getVehicleSnapshotUrl } from '../../../vehicle/vehicleStoreSelectors';
 import { getVehicleMap } from '../../../vehicle/vehicleSelectors';
@@ -110,18 +109,15 @@ function TradeInTypeScreenBody() {
     >
       <TradeInBottomModal headerText={strings.tradeInTitle ?? ''} testID="TradeInTypeScreen">
         {options.map((option) => (
-          <Touchable
+          <RadioButton
             key={option.value}
             testID={`${TRADE_IN_ID}_intent_${option.value}`}
+            label={option.label}
+            textLocation="trailing"
+            containerStyle={styles.row}
+            selected={intent === option.value}
             onPress={() => setIntent(option.value)}
-            style={styles.row}
-          >
-            <Text category="bodyLabel">{option.label}</Text>
-            <RadioButton
-              selected={intent === option.value}
-              onPress={() => setIntent(option.value)}
-            />
-          </Touchable>
+          />
         ))}
         {intent === TradeInIntent.TRADEIN_INTENT_YES ? (
           <View style={styles.vinArea}>

@@ -140,6 +140,9 @@ export function FulfillmentFileUploader({
       <Touchable
         testID={`${automationIDPrefix}_tile`}
         accessibilityRole="button"
+        accessibilityLabel={
+          shown ? shown.name || tr('uploader_chosen_file') : tr('uploader_add_file')
+        }
         disabled={disabled}
         onPress={shown && errorText && onReload ? onReload : perOption ? undefined : open}
         style={[styles.tile, { width: size, height: size }, errorText ? styles.tileError : null]}

@@ -238,6 +238,7 @@ export function Uploader({
       {header}
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={file?.name || tr('uploader_add_file')}
         testID={`${testID}_tile`}
         disabled={readOnly}
         onPress={handleUploaderPress}

@@ -68,7 +68,7 @@ const names = () =>
     .map((row) => within(row).getAllByText(/./)[0].props.children);
 
 const hoodie = {
-  name: 'Programme Hoodie',
+  name: 'Program Hoodie',
   productType: 'APPAREL',
   options: [{ partNumber: 'PB-HOOD-L', purchasePrice: 900, size: 'L', color: 'Grey' }],
 };
@@ -97,14 +97,14 @@ describe('programme shop', () => {
       expect(screen.getByTestId('redemption_credits')).toHaveTextContent('1,250 credits'),
     );
     expect(screen.getByTestId('redemption_tabs_scrolling')).toBeTruthy();
-    expect(names()).toEqual(['Programme Hoodie', 'Programme Cap', 'Sticker Pack']);
+    expect(names()).toEqual(['Program Hoodie', 'Program Cap', 'Sticker Pack']);
     fireEvent.press(screen.getByTestId('redemption_sort_low2high'));
-    expect(names()).toEqual(['Programme Cap', 'Programme Hoodie', 'Sticker Pack']);
+    expect(names()).toEqual(['Program Cap', 'Program Hoodie', 'Sticker Pack']);
     fireEvent.press(screen.getByTestId('redemption_tab_charging'));
     expect(names()).toEqual(['Fast Charging Miles']);
     fireEvent.press(screen.getByTestId('redemption_tab_apparel'));
 
-    fireEvent.press(screen.getByText('Programme Hoodie'));
+    fireEvent.press(screen.getByText('Program Hoodie'));
     await screen.findByTestId('redemption_detail_price');
     fireEvent.press(screen.getByTestId('redemption_option_1'));
     fireEvent.press(screen.getByTestId('redemption_redeem'));
@@ -129,7 +129,7 @@ describe('programme shop', () => {
       /1 Infinite Loop.*Austin, TX 95014, US/,
     );
     expect(screen.getByTestId('cart_item_option_size')).toHaveTextContent('Size: L');
-    expect(screen.getByTestId('cart_item_option_color')).toHaveTextContent('Colour: Grey');
+    expect(screen.getByTestId('cart_item_option_color')).toHaveTextContent('Color: Grey');
     await waitFor(() => expect(screen.getByTestId('redemption_place_order')).toBeEnabled());
     fireEvent.press(screen.getByTestId('redemption_place_order'));
 
@@ -267,7 +267,7 @@ describe('programme shop', () => {
     await screen.findByTestId('redemption_credits');
     queryClient.clear();
     openLink('PB-HOOD-L');
-    await screen.findByText('Programme Hoodie');
+    await screen.findByText('Program Hoodie');
     fireEvent.press(screen.getByTestId('redemption_redeem'));
     await screen.findByTestId('shop_shipping_form');
     expect(navigationRef.getCurrentRoute()?.params).toMatchObject({

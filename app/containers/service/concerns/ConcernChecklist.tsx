@@ -314,6 +314,7 @@ export function ConcernCheckboxScreenComponent({
             <View key={concern.key} style={styles.row}>
               <CheckBox
                 testID={`concern_checkbox_${concern.key}`}
+                accessibilityLabel={concern.title ?? ''}
                 selected={selectedIndex(concern.key) >= 0}
                 onPress={() => toggle(concern)}
               />

@@ -113,7 +113,7 @@ describe('issue description screen', () => {
     expect(getSVFormState(store.getState()).options.selectedOptions).toEqual([
       {
         key: 'TIRE_REPLACEMENT',
-        label: 'Replace tyres',
+        label: 'Replace tires',
         customerNarrative: 'flat tyre',
         images: [],
       },

@@ -126,7 +126,7 @@ describe('preferred location screens', () => {
   it('the preferred-location home lists the saved centre and edits it with a refresh', async () => {
     const navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => {});
     draw(<ServicePreferredLocationHomeScreen />);
-    expect(await screen.findByText('Service centre 101')).toBeTruthy();
+    expect(await screen.findByText('Service center 101')).toBeTruthy();
     fireEvent.press(screen.getByTestId('sv_preferred_location_home_edit_SERVICE_CENTER'));
     expect(navigate).toHaveBeenCalledWith(ServiceRoutes.ServicePreferredLocationEditScreen, {
       locationType: 'SERVICE_CENTER',

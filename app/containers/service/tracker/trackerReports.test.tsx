@@ -35,7 +35,7 @@ describe("the tracker's service reports", () => {
     fireEvent.press(screen.getByTestId('sv_tracker_report_reset_lastTireRotation'));
     await screen.findByTestId('sv_report_reset_modal');
     expect(currentRouteName()).toBe(ModalRoutes.SVReportResetModal);
-    expect(screen.getByText('Last tyre rotation', { exact: true })).toBeTruthy();
+    expect(screen.getByText('Last tire rotation', { exact: true })).toBeTruthy();
 
     // a malformed distance is not sent
     fireEvent.changeText(screen.getByTestId('sv_report_reset_value'), '15k');

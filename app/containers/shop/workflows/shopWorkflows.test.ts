@@ -235,7 +235,7 @@ describe('shop workflows', () => {
         { ortId: 42, distance: 3.2, isBodyShop: false },
         { ortId: 77, distance: 4.1, isBodyShop: true },
       ]);
-      expect(details[0].locationDetails?.locationName).toBe('Sandbox Service Centre');
+      expect(details[0].locationDetails?.locationName).toBe('Sandbox Service Center');
       expect(shopState().serviceCenterPage.slots).toHaveLength(2);
     });
 

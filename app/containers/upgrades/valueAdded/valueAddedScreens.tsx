@@ -236,6 +236,7 @@ export function ValueAddedPaymentContent({
           <View key={`consent_${index}`} style={styles.line}>
             <CheckBox
               testID={`value_added_consent_${index}`}
+              accessibilityLabel={consent.agreementText.replace('{{term}}', term)}
               selected={consent.isChecked === true}
               onPress={() => pressCheckbox(index)}
             />

@@ -206,16 +206,18 @@ describe('photo booth helpers', () => {
     expect(photoNameOfThumbnail(thumbnail)).toBe(photo);
   });
 
-  it('converts a WebP in any letter case to PNG and leaves other images alone', async () => {
+  it('keeps a WebP that cannot be decoded here under its own type and leaves other images alone', async () => {
     await files().mkdir('/documents/p');
     await files().writeFile('/documents/p/A.WEBP', 'AA==', 'base64');
-    expect(await convertWebpToPng('/documents/p/A.WEBP')).toBe('/documents/p/A.png');
+    // no decoder in the tests: the photo is never WebP bytes under a PNG name
+    expect(await convertWebpToPng('/documents/p/A.WEBP')).toBe('/documents/p/A.WEBP');
+    expect(await files().exists('/documents/p/A.png')).toBe(false);
     expect(await convertWebpToPng('/documents/p/b.png')).toBe('/documents/p/b.png');
     expect(await convertWebpToPng('/documents/p/missing.webp')).toBe('/documents/p/missing.webp');
     expect(getNativeModule('FileSystemModule')).toBeDefined();
   });
 
-  it('shares the PNG copy of a downloaded photo under its PNG name, and nothing before it is downloaded', async () => {
+  it('shares a downloaded photo under the name of its own type, and nothing before it is downloaded', async () => {
     const share = getStandIn<'ShareSheetModule', ShareSheetStandIn>('ShareSheetModule');
     await files().mkdir('/documents/s');
     await files().writeFile('/documents/s/c.webp', 'AA==', 'base64');
@@ -223,7 +225,7 @@ describe('photo booth helpers', () => {
     expect(share.callsTo('share')).toEqual([]);
     expect(await sharePhotoBoothPhoto('/documents/s/c.webp', 'c.webp')).toBe(true);
     const [[content]] = share.callsTo('share') as [[{ url: string; title: string }]];
-    expect(content).toEqual({ url: expect.stringMatching(/^data:image\/png;/), title: 'c.png' });
+    expect(content).toEqual({ url: expect.stringMatching(/^data:image\/webp;/), title: 'c.webp' });
   });
 
   it.each([

@@ -59,7 +59,8 @@ export function PhotoBoothItem({
     <Touchable
       disabled={!onPress}
       onPress={onPress}
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
+      accessibilityLabel={tr('photo_booth_open_photo')}
       testID={`photo-booth-item-${filename}`}
       style={style}
     >

@@ -30,19 +30,39 @@ type OptionRecord = Rec & {
   optionProps?: Partial<CheckBoxProps> & { onPress?: (e: GestureResponderEvent) => void };
 };
 
+/** An option's name: its own label, else the text the group shows for it. */
+function optionName(option: OptionRecord, attribute: string): string {
+  const own = option.optionProps;
+  if (own?.accessibilityLabel) return own.accessibilityLabel;
+  if (own?.label) return own.label;
+  return typeof option.label === 'string' ? option.label : String(option[attribute] ?? '');
+}
+
 function withoutOptionProps(option: OptionRecord): Rec {
   const { optionProps: _optionProps, ...record } = option;
   return record;
 }
 
-export function FormCheckbox(props: InformedFieldProps<Omit<CheckBoxProps, 'selected'>>) {
+type FormCheckboxProps = Omit<CheckBoxProps, 'selected' | 'onPress' | 'label'> & {
+  /** What the box agrees to: its text, and its name. */
+  label: string;
+};
+
+export function FormCheckbox(props: InformedFieldProps<FormCheckboxProps>) {
   const { fieldState, fieldApi, render, userProps } = useInformedField(props);
   const onPress = () => {
     fieldApi.setValue(!fieldState.value);
     fieldApi.setTouched(true);
   };
+  const { label, ...rest } = userProps as FormCheckboxProps;
   return render(
-    <CheckBox selected={!!fieldState.value} onPress={onPress} {...(userProps as CheckBoxProps)} />,
+    <CheckBox
+      {...rest}
+      accessibilityLabel={rest.accessibilityLabel}
+      label={label}
+      selected={!!fieldState.value}
+      onPress={onPress}
+    />,
   );
 }
 FormCheckbox.displayName = 'FormCheckbox';
@@ -83,7 +103,14 @@ export function FormGroupCheckBox(props: InformedFieldProps<GroupProps>) {
           option.optionProps?.onPress?.(e);
         };
         return (
-          <CheckBox key={index} {...option.optionProps} selected={selected} onPress={onPress} />
+          <CheckBox
+            key={index}
+            {...option.optionProps}
+            label={option.optionProps?.label}
+            accessibilityLabel={optionName(option, attribute)}
+            selected={selected}
+            onPress={onPress}
+          />
         );
       })}
     </View>,
@@ -107,6 +134,8 @@ export function FormGroupRadioButton(props: InformedFieldProps<GroupProps>) {
           <RadioButton
             key={index}
             {...option.optionProps}
+            label={option.optionProps?.label}
+            accessibilityLabel={optionName(option, attribute)}
             selected={!!chosen && chosen[attribute] === option[attribute]}
             onPress={onPress}
           />
@@ -178,17 +207,19 @@ export const FormDateTimeInput = forwardRef<
 FormDateTimeInput.displayName = 'FormDateTimeInput';
 
 export function FormSwitchToggle(
-  props: InformedFieldProps<{ disabled?: boolean; testID?: string }>,
+  props: InformedFieldProps<{ disabled?: boolean; testID?: string; label: string }>,
 ) {
   const { fieldState, fieldApi, render, userProps } = useInformedField(props);
+  const { label, ...rest } = userProps as { disabled?: boolean; testID?: string; label: string };
   return render(
     <SwitchToggle
+      accessibilityLabel={label}
       value={!!fieldState.value}
       onValueChange={(v) => {
         fieldApi.setTouched(true);
         fieldApi.setValue(v);
       }}
-      {...userProps}
+      {...rest}
     />,
   );
 }

@@ -54,26 +54,37 @@ const factory = (theme: ThemeRecord) => {
   };
 };
 
-interface ChoiceProps {
+type PressHandler = (event: GestureResponderEvent) => void;
+
+/**
+ * A choice that takes presses says what it chooses: the text beside it, or a name for a screen
+ * reader alone. One without a press is only the mark inside its caller's row, which is the control
+ * and carries the role and the name.
+ */
+type ChoiceName =
+  | { onPress: PressHandler; label: string; accessibilityLabel?: string }
+  | { onPress: PressHandler; label?: undefined; accessibilityLabel: string }
+  | { onPress?: undefined; label?: undefined; accessibilityLabel?: undefined };
+
+type ChoiceProps = ChoiceName & {
   selected?: boolean;
-  onPress?: (event: GestureResponderEvent) => void;
-  label?: string;
   /** "trailing" puts the control after the label. */
   textLocation?: 'leading' | 'trailing';
   disabled?: boolean;
   containerStyle?: StyleProp<ViewStyle>;
   testID?: string;
-}
+};
 
-export interface CheckBoxProps extends ChoiceProps {
+export type CheckBoxProps = ChoiceProps & {
   contentStyle?: StyleProp<ViewStyle>;
   iconProps?: { data?: IconData; size?: number | 'small' | 'default'; color?: string };
-}
+};
 
 export function CheckBox({
   selected,
   onPress,
   label,
+  accessibilityLabel,
   textLocation,
   disabled,
   containerStyle,
@@ -82,26 +93,47 @@ export function CheckBox({
   testID,
 }: CheckBoxProps): React.JSX.Element {
   const { styles, theme } = useThemedStyle(factory);
+  const mark = (
+    <View style={[styles.box, selected && styles.boxSelected, contentStyle]}>
+      <Icon
+        data={iconCheckSmall}
+        size="small"
+        color={selected ? theme.colors.choiceForeground : theme.colors.transparent}
+        {...iconProps}
+      />
+    </View>
+  );
+  if (!onPress) return <MarkOnly testID={testID} mark={mark} style={containerStyle} />;
   return (
     <Touchable
       testID={testID}
       accessibilityRole="checkbox"
-      accessibilityLabel={label}
+      accessibilityLabel={accessibilityLabel ?? label}
       accessibilityState={{ checked: !!selected, disabled: !!disabled }}
       disabled={disabled}
       onPress={onPress}
       style={[styles.row, textLocation === 'trailing' && styles.trailing, containerStyle]}
     >
-      <View style={[styles.box, selected && styles.boxSelected, contentStyle]}>
-        <Icon
-          data={iconCheckSmall}
-          size="small"
-          color={selected ? theme.colors.choiceForeground : theme.colors.transparent}
-          {...iconProps}
-        />
-      </View>
+      {mark}
       {label ? <Text style={styles.label}>{label}</Text> : null}
     </Touchable>
+  );
+}
+
+/** The mark of a choice inside its caller's control: drawn, never reached on its own. */
+function MarkOnly({
+  testID,
+  mark,
+  style,
+}: {
+  testID?: string;
+  mark: React.ReactNode;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <View testID={testID} style={style} importantForAccessibility="no-hide-descendants">
+      {mark}
+    </View>
   );
 }
 
@@ -109,25 +141,28 @@ export function RadioButton({
   selected,
   onPress,
   label,
+  accessibilityLabel,
   textLocation,
   disabled,
   containerStyle,
   testID,
 }: ChoiceProps): React.JSX.Element {
   const { styles } = useThemedStyle(factory);
+  const mark = (
+    <View style={[styles.box, styles.radio]}>{selected ? <View style={styles.dot} /> : null}</View>
+  );
+  if (!onPress) return <MarkOnly testID={testID} mark={mark} style={containerStyle} />;
   return (
     <Touchable
       testID={testID}
       accessibilityRole="radio"
-      accessibilityLabel={label}
+      accessibilityLabel={accessibilityLabel ?? label}
       accessibilityState={{ checked: !!selected, disabled: !!disabled }}
       disabled={disabled}
       onPress={onPress}
       style={[styles.row, textLocation === 'trailing' && styles.trailing, containerStyle]}
     >
-      <View style={[styles.box, styles.radio]}>
-        {selected ? <View style={styles.dot} /> : null}
-      </View>
+      {mark}
       {label ? <Text style={styles.label}>{label}</Text> : null}
     </Touchable>
   );
@@ -145,7 +180,7 @@ export function SwitchToggle({
   disabled?: boolean;
   testID?: string;
   /** What the switch turns on and off (a switch has no text of its own). */
-  accessibilityLabel?: string;
+  accessibilityLabel: string;
 }): React.JSX.Element {
   const { theme } = useThemedStyle(factory);
   return (

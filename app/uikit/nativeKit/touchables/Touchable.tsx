@@ -74,7 +74,10 @@ export interface TouchableProps extends Omit<PressableProps, 'style' | 'children
   children?: React.ReactNode;
 }
 
-/** A pressable surface that fades while pressed and dims when disabled. */
+/**
+ * A pressable surface that fades while pressed and dims when disabled. One that takes presses is a
+ * button unless its caller gives it another role, so a screen reader never meets a bare pressable.
+ */
 export function Touchable({
   style,
   disabled = false,
@@ -101,6 +104,7 @@ export function Touchable({
       onPressOut={press.onPressOut}
       style={[style, { opacity }]}
       accessibilityState={{ disabled }}
+      accessibilityRole={onPress && !rest.role ? 'button' : undefined}
       {...rest}
     >
       {children}

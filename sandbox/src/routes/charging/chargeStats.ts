@@ -1,5 +1,6 @@
 // The owner API's charge statistics screen of a vehicle and its charging passport.
 import type { RouteModule } from '../types';
+import { sitePage } from '../site/sitePages';
 import type { SandboxState } from '../../state';
 import { ownerApi, sendOwnerApiError } from '../../ownerApi/route';
 
@@ -83,7 +84,7 @@ export const chargeStatsRoutes: RouteModule = (app, context) => {
         initial_tab_type: 'CHARGING_PASSPORT_MAP_TAB_TYPE_ALL',
         tabs: [
           { type: 'CHARGING_PASSPORT_MAP_TAB_TYPE_ALL', title: 'All' },
-          { type: 'CHARGING_PASSPORT_MAP_TAB_TYPE_FAVORITE', title: 'Favourites' },
+          { type: 'CHARGING_PASSPORT_MAP_TAB_TYPE_FAVORITE', title: 'Favorites' },
         ],
         points: [
           {
@@ -111,7 +112,7 @@ export const chargeStatsRoutes: RouteModule = (app, context) => {
         {
           text: 'Night owl: half your charging after 22:00',
           link_text: 'How off-peak charging works',
-          link_url: 'https://www.ovrin.com/support/off-peak-charging',
+          link_url: sitePage('charging'),
         },
       ],
     });

@@ -163,7 +163,7 @@ export const deliveryRoutes: RouteModule = async (app, context) => {
         deliveryDaySupport: 'Delivery day support',
         faqHeader: 'Delivery questions',
         registrationHeader: 'About registration',
-        winterTiresHeader: 'About winter tyres',
+        winterTiresHeader: 'About winter tires',
       },
       // what the delivery information modal explains; this order has no trade-in
       appointmentOverview: {
@@ -171,7 +171,7 @@ export const deliveryRoutes: RouteModule = async (app, context) => {
           body: [
             {
               headline: 'How long does the hand-over take?',
-              body: 'Plan for about an hour at the delivery centre.',
+              body: 'Plan for about an hour at the delivery center.',
             },
             { headline: 'Can someone come with me?', body: 'Yes, bring anyone you like.' },
           ],
@@ -181,19 +181,19 @@ export const deliveryRoutes: RouteModule = async (app, context) => {
           body: 'The plates are fitted when you arrive.',
         },
         winterTires: {
-          headline: 'Winter tyres for your Zerez 5',
+          headline: 'Winter tires for your Zerez 5',
           body: [
             {
               headline: 'Fitting',
-              body: ['Fitted on delivery day', 'Stored tyres go home with you'],
+              body: ['Fitted on delivery day', 'Stored tires go home with you'],
             },
           ],
         },
       },
       phases: [
         {
-          content: [{ title: 'Before you arrive', descriptions: ['Bring your driving licence'] }],
-          location: [{ title: 'Ovrin Delivery Centre', descriptions: ['Gate 2, ground floor'] }],
+          content: [{ title: 'Before you arrive', descriptions: ['Bring your driver’s license'] }],
+          location: [{ title: 'Ovrin Delivery Center', descriptions: ['Gate 2, ground floor'] }],
         },
         { content: [{ title: 'At hand-over', descriptions: ['Inspect your vehicle'] }] },
       ],

@@ -163,7 +163,7 @@ export function deliveryFormHandlers(
       strings: {
         title: 'Automatic payments',
         submit: 'Submit',
-        enroll: 'Enrol in automatic payments',
+        enroll: 'Enroll in automatic payments',
         decline: 'Not now',
         paymentFailed: 'Payment failed',
         form: { required: 'Required' },

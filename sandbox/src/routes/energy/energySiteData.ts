@@ -42,11 +42,15 @@ function withSavedSettings(
 /** Path below which the energy back end answers. */
 export const ENERGY_PREFIX = '/kestrom/api';
 
-type Answer = (site: EnergySiteSeed) => unknown;
+type Answer = (site: EnergySiteSeed, state: SandboxState) => unknown;
 
 const SITE_PATHS: [string, Answer][] = [
   ['/v4/energy_site/live_status', (site) => liveStatusOf(site)],
-  ['/v4/energy_site/charger_live_status', chargerLiveStatusOf],
+  [
+    '/v4/energy_site/charger_live_status',
+    (site, state) =>
+      chargerLiveStatusOf(site, site.quayDock.vin ? state.vehicle(site.quayDock.vin) : undefined),
+  ],
   ['/v2/energy_site/site_info', siteInfoOf],
   ['/v4/energy_site/status', systemStatusOf],
   ['/v4/energy_site/weather', () => weatherOf()],
@@ -110,7 +114,7 @@ export const energySiteDataRoutes: RouteModule = (app, context) => {
     app.get(`${ENERGY_PREFIX}${path}`, async (request, reply) => {
       const site = siteOf(request, reply);
       if (!site) return reply;
-      const response = answer(site);
+      const response = answer(site, state);
       const withTariffs =
         answer === siteInfoOf
           ? { ...(response as object), ...siteInfoTariffFields(state, site.energySiteId) }

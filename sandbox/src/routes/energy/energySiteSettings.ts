@@ -233,7 +233,7 @@ export const energySiteSettingsRoutes: RouteModule = (app, context) => {
               destination: 'EnergySiteProgramEnrollmentCompleteScreen',
               screen_navigation_method: 'SCREEN_NAVIGATION_METHOD_REPLACE',
               params: {
-                screenTitle: `Programme ${programId}`,
+                screenTitle: `Program ${programId}`,
                 title: 'Application sent',
                 paragraphs: ['We will tell you once your utility confirms it.'],
                 acceptButtonLabel: 'Done',
@@ -245,7 +245,7 @@ export const energySiteSettingsRoutes: RouteModule = (app, context) => {
       response: {
         program_id: programId,
         screen: query.screen ?? '',
-        title: `Programme ${programId}`,
+        title: `Program ${programId}`,
         participation_state: settings.programs[programId]?.participation_state ?? 'ELIGIBLE',
         subtitle: 'Your battery helps the grid when it needs it most.',
         sections: [

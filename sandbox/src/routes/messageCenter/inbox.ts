@@ -19,6 +19,7 @@ import { accountOf } from '../charging/chargingAccount';
 import { CONTROL_PATH } from '../control/switches';
 import { acceptMultipart, multipartFileName } from '../multipart';
 import type { RouteModule } from '../types';
+import { sitePage } from '../site/sitePages';
 import { ownership } from '../ownership/service';
 import { randomUUID } from 'node:crypto';
 import '../../../../app/containers/messageCenter/messageCenterEndpoints';
@@ -128,7 +129,7 @@ function messageOf(backEnd: MessageCenterBackEnd, id: string) {
         messageId: `${id}-message`,
         embrelMessageId: null,
         fromCurrentUser: false,
-        html: `<h3>${row.title}</h3><p>${row.subtitle}.</p><p><a href="https://www.ovrin.com/support">Learn more</a></p>`,
+        html: `<h3>${row.title}</h3><p>${row.subtitle}.</p><p><a href="${sitePage('support')}">Learn more</a></p>`,
         text: null,
         createdAt: row.convGroupLastUpdatedAt,
         isOutBound: true,

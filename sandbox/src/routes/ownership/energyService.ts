@@ -124,8 +124,8 @@ export function seededGuide(): Record<string, unknown> {
     input: {
       lightColor: {
         type: 'select',
-        label: 'What colour is the light?',
-        supportLabel: 'Light colour',
+        label: 'What color is the light?',
+        supportLabel: 'Light color',
         required: true,
         data: [
           { value: 'red', label: 'Red', supportLabel: 'Red (fault)' },

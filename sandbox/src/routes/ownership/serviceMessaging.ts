@@ -125,7 +125,7 @@ export const serviceMessagingRoutes: RouteModule = async (app, context) => {
     return { read: true };
   });
   ownership(app, context, 'SERVICE_GET_MESSAGE_ASSETS', () => ({
-    bannerTitle: 'Message your service centre',
+    bannerTitle: 'Message your service center',
   }));
 
   // pictures of new messages, stored where the file download finds them

@@ -147,7 +147,7 @@ export const serviceSchedulingRoutes: RouteModule = (app, context) => {
     return {
       enabled,
       preferredLocations: preferredLocations.map((entry) =>
-        details ? { ...entry, details: { displayName: `Service centre ${entry.ortId}` } } : entry,
+        details ? { ...entry, details: { displayName: `Service center ${entry.ortId}` } } : entry,
       ),
     };
   });

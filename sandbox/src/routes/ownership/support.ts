@@ -8,6 +8,7 @@ import {
   supportContentCatalog,
 } from '../../data/supportContent';
 import type { RouteModule } from '../types';
+import { sitePage } from '../site/sitePages';
 import { ownership, ownershipAnswer } from './service';
 import { PARTS_LINK_FLAG, partsLinkFlag } from './serviceHome';
 
@@ -99,12 +100,12 @@ function assistantAnswer(message: string | undefined, flow: string | null | unde
     {
       message_id: id(),
       type: 'bot',
-      text: '**Charging** at home is easiest with a Quay Dock. See [the charging guide](https://www.ovrin.com/support/home-charging).',
+      text: `**Charging** at home is easiest with a Quay Dock. See [the charging guide](${sitePage('charging')}).`,
       payload: {
         articles: [
           {
             title: 'Home charging',
-            url: 'https://www.ovrin.com/support/home-charging',
+            url: sitePage('charging'),
             source: { key: 'ovrin' },
           },
         ],

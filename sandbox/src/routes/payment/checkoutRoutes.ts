@@ -145,7 +145,7 @@ export const checkoutRoutes: RouteModule = (app, context) => {
         const { details: _details, ...rest } = entry;
         return { ...rest, decision: 'ACCEPT' };
       });
-      return reply.type('text/html').send('<p>Payment authorised. You can return to the app.</p>');
+      return reply.type('text/html').send('<p>Payment authorized. You can return to the app.</p>');
     },
   );
 

@@ -279,7 +279,7 @@ export const shopRoutes: RouteModule = (app, context: SandboxContext) => {
     const center = shopServiceCenters().find(
       (entry) => Number(entry.serviceCenterCode) === Number(code),
     );
-    if (!center) return reply.code(404).send({ error: 'unknown service centre' });
+    if (!center) return reply.code(404).send({ error: 'unknown service center' });
     cartOf(accountId!).serviceCenterCode = center.serviceCenterCode;
     return {};
   });

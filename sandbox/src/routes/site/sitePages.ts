@@ -50,8 +50,8 @@ const PAGES = {
   'support/delivery': {
     title: 'What happens on delivery day?',
     lines: [
-      'Plan about an hour at the delivery centre.',
-      'Bring your driver’s licence and proof of insurance.',
+      'Plan about an hour at the delivery center.',
+      'Bring your driver’s license and proof of insurance.',
       'An advisor walks you through the vehicle and sets up your phone key with you.',
     ],
   },
@@ -110,7 +110,7 @@ const PAGES = {
     title: 'Pay with your bank',
     lines: [
       'Choose your bank to pay the order deposit.',
-      'You return to your order once the payment is authorised.',
+      'You return to your order once the payment is authorized.',
     ],
   },
   'bright-roof': {

@@ -311,6 +311,7 @@ function CalculatorForm({
                 return (
                   <View key={group} style={styles.row}>
                     <CheckBox
+                      accessibilityLabel={String(pkg.name ?? pkg.code ?? '')}
                       selected={pkg.selected === true}
                       onPress={() => void handlers.updateIncludedServicePackage(pkg, !pkg.selected)}
                       testID={`${PREFIX}_package_${group}`}

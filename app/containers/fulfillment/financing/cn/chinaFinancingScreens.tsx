@@ -220,7 +220,7 @@ export function FinancingCNPlanScreen(): React.JSX.Element {
           <CheckBox
             testID={`${PLAN_PREFIX}_loan`}
             selected={loanMarked}
-            label={strings.loan}
+            label={strings.loan ?? ''}
             onPress={() => {
               setLoanMarked(!loanMarked);
               if (!loanMarked) setLeaseMarked(false);
@@ -230,7 +230,7 @@ export function FinancingCNPlanScreen(): React.JSX.Element {
             <CheckBox
               testID={`${PLAN_PREFIX}_lease`}
               selected={leaseMarked}
-              label={strings.lease}
+              label={strings.lease ?? ''}
               onPress={() => {
                 setLeaseMarked(!leaseMarked);
                 if (!leaseMarked) setLoanMarked(false);

@@ -161,6 +161,11 @@ export function RefundPaymentItem({
     <Touchable
       style={styles.payment}
       onPress={press}
+      // with its radio mark the row is the choice itself
+      accessibilityRole={checkbox ? 'radio' : 'button'}
+      accessibilityState={
+        checkbox ? { checked: selected !== undefined && selected === paymentId } : undefined
+      }
       testID={`financing_refund_payment_${paymentId ?? ''}`}
     >
       {iconUri ? (
@@ -187,7 +192,6 @@ export function RefundPaymentItem({
       {checkbox ? (
         <RadioButton
           selected={selected !== undefined && selected === paymentId}
-          onPress={press}
           testID={`financing_refund_payment_${paymentId ?? ''}_radio`}
         />
       ) : null}

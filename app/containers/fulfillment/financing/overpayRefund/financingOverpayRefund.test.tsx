@@ -106,13 +106,11 @@ describe('RefundPaymentItem', () => {
     expect(handlePaymentPress).toHaveBeenCalledTimes(1);
     expect(setSelected).not.toHaveBeenCalled();
     rerender(<RefundPaymentItem paymentId="P1" selected="P1" checkbox setSelected={setSelected} />);
-    fireEvent.press(screen.getByTestId('financing_refund_payment_P1_radio'));
+    fireEvent.press(screen.getByTestId('financing_refund_payment_P1'));
     expect(setSelected).toHaveBeenCalledWith('P1');
-    expect(
-      screen.getByTestId('financing_refund_payment_P1_radio').props.accessibilityState,
-    ).toMatchObject({
-      checked: true,
-    });
+    expect(screen.getByRole('radio', { checked: true })).toBe(
+      screen.getByTestId('financing_refund_payment_P1'),
+    );
   });
 });
 

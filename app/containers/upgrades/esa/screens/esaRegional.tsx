@@ -40,7 +40,12 @@ function ConsentBox({
   const Box = entry.isRadioButton ? RadioButton : CheckBox;
   return (
     <View style={styles.box}>
-      <Box testID={testID} selected={entry.isChecked === true} onPress={onPress} />
+      <Box
+        testID={testID}
+        accessibilityLabel={entry.agreementText.replace('{{term}}', entry.term ?? '')}
+        selected={entry.isChecked === true}
+        onPress={onPress}
+      />
     </View>
   );
 }

@@ -1,0 +1,70 @@
+// The accessible-name check of the browser tests: every control a screen shows carries a role
+// and a name a screen reader can say.
+
+/**
+ * Controls of every kind (buttons, links, switches, radios, checkboxes, tabs) a screen reader can
+ * only call by their kind, pressables with no role, and (with `distinctNames`) controls that share
+ * a name.
+ */
+export function unnamedControls(distinctNames) {
+  const shown = (element) => {
+    const box = element.getBoundingClientRect();
+    const style = getComputedStyle(element);
+    return box.width > 0 && box.height > 0 && style.visibility !== 'hidden';
+  };
+  const nameOf = (element) => {
+    const labelled = element.getAttribute('aria-labelledby');
+    const byId = labelled
+      ? labelled
+          .split(/\s+/)
+          .map((id) => document.getElementById(id)?.textContent ?? '')
+          .join(' ')
+      : '';
+    const images = [...element.querySelectorAll('img[alt], [role="img"][aria-label]')]
+      .map((image) => image.getAttribute('alt') ?? image.getAttribute('aria-label'))
+      .join(' ');
+    return [element.getAttribute('aria-label'), byId, element.innerText, element.title, images]
+      .filter(Boolean)
+      .join(' ')
+      .trim();
+  };
+  const describe = (element) =>
+    element.getAttribute('data-testid') ?? element.outerHTML.slice(0, 80);
+  const faults = [];
+  const controls = [
+    '[role="button"]',
+    '[role="link"]',
+    '[role="switch"]',
+    '[role="radio"]',
+    '[role="checkbox"]',
+    '[role="tab"]',
+    '[role="menuitem"]',
+    'button',
+    'a[href]',
+    'input[type="checkbox"]',
+    'input[type="radio"]',
+  ].join(',');
+  const named = new Map();
+  for (const element of document.querySelectorAll(controls)) {
+    if (!shown(element)) continue;
+    const name = nameOf(element);
+    if (!name) faults.push(`unnamed ${describe(element)}`);
+    // a switch drawn as an input inside its labelled box is named by the box
+    else if (element.tagName !== 'INPUT') named.set(name, [...(named.get(name) ?? []), element]);
+  }
+  for (const [name, elements] of distinctNames ? named : []) {
+    const ids = elements.map((element) => element.getAttribute('data-testid')).filter(Boolean);
+    if (new Set(ids).size > 1) faults.push(`"${name}" names ${ids.join(' and ')}`);
+  }
+  for (const element of document.querySelectorAll('[tabindex="0"]:not([role])')) {
+    if (['INPUT', 'TEXTAREA', 'SELECT', 'BUTTON', 'A'].includes(element.tagName)) continue;
+    if (shown(element)) faults.push(`no role ${describe(element)}`);
+  }
+  return faults;
+}
+
+/** The controls of the page's current screen that a screen reader cannot name, as lines. */
+export async function controlNameFaults(page, screenName, { distinctNames = false } = {}) {
+  const found = await page.evaluate(unnamedControls, distinctNames);
+  return found.map((fault) => `${screenName}: ${fault}`);
+}
