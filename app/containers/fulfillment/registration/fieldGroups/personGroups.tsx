@@ -35,7 +35,7 @@ const PERSON_STEPS = {
 export const isPersonStep = (stepId: string) => hasOwnKey(PERSON_STEPS, stepId);
 
 /** The form name of a person's field: `<step>.<index>_<step>.<field>_<index>`. */
-export const personFieldName = (stepId: string, index: number, field: string) =>
+const personFieldName = (stepId: string, index: number, field: string) =>
   `${stepId}.${index}_${stepId}.${field}_${index}`;
 
 /** One group of the step's fields per person; the back end's saved persons, at least one. */
