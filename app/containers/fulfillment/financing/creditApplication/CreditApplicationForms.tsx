@@ -43,7 +43,6 @@ import {
 import {
   CreditApplicationFormProvider,
   CreditFormHiddenField,
-  useResetCreditApp,
 } from '../creditForm/creditFormKit';
 import { CreditFormPageWrapper } from './CreditFormPageWrapper';
 import {
@@ -185,23 +184,6 @@ export function DocumentUploader({
         </Text>
       ) : null}
     </View>
-  );
-}
-
-/** The control that resets the submitted application so the registrant can be edited. */
-export function EditCustomerButton({ strings }: { strings: Strings }): React.JSX.Element {
-  const { styles } = useThemedStyle(factory);
-  const { showResetAlert } = useResetCreditApp({ strings });
-  return (
-    <Button
-      appearance="tertiary"
-      testID="financing_credit_app_edit_customer"
-      hitSlop={{ top: 12, bottom: 12, left: 12, right: 12 }}
-      textStyle={styles.primary}
-      onPress={showResetAlert}
-    >
-      {strings.editCustomer ?? ''}
-    </Button>
   );
 }
 
