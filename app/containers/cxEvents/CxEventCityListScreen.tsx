@@ -3,12 +3,10 @@ import { events } from '@ovrin/community/first';
 import { CommunityHostProvider } from '../cnOwnerExplore/CommunityHostProvider';
 
 /** The cities of a community event held in several places, to choose one from. */
-export function CxEventCityListScreen(): React.JSX.Element {
+export default function CxEventCityListScreen(): React.JSX.Element {
   return (
     <CommunityHostProvider>
       <events.EventCityList />
     </CommunityHostProvider>
   );
 }
-
-export default CxEventCityListScreen;
