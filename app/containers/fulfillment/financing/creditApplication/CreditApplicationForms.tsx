@@ -40,10 +40,7 @@ import {
   FinancingScreen,
   fields as F,
 } from '../financingConstants';
-import {
-  CreditApplicationFormProvider,
-  CreditFormHiddenField,
-} from '../creditForm/creditFormKit';
+import { CreditApplicationFormProvider, CreditFormHiddenField } from '../creditForm/creditFormKit';
 import { CreditFormPageWrapper } from './CreditFormPageWrapper';
 import {
   EmploymentKind,
