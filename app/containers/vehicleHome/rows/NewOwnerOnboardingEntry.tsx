@@ -84,7 +84,7 @@ export function NewOwnerOnboardingEntry(): React.JSX.Element | null {
         style={styles.close}
         testID="new_owner_onboarding_dismiss"
         accessibilityRole="button"
-        accessibilityLabel={tr('button_close')}
+        accessibilityLabel={tr('new_user_onboarding_entry_dismiss')}
         onPress={dismiss}
       >
         <Icon data={iconClose} />
