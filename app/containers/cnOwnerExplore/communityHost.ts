@@ -46,6 +46,7 @@ const COMMUNITY_ROUTES: Record<string, string> = {
   FeedArticle: RouteName.CxArticle,
   EventDetail: RouteName.CxEventDetailScreen,
   EventSignIn: RouteName.CxEventSignInScreen,
+  EventCityList: RouteName.CxEventCityListScreen,
   FavoriteList: RouteName.CxFavoriteListScreen,
   DiscoverArticleList: RouteName.CxSpecialArticleListScreen,
 };

@@ -144,6 +144,7 @@ const STEPS: Step[] = [
   ['GET_ALL_DISPUTABLE_TRIPS', () => ({})],
   ['CREATE_DISPUTE', () => ({ data: { driveRecordId: 'DR-2', reason: 'NOT_ME' } })],
   ['FETCH_DISPUTES', () => ({})],
+  ['UPLOAD_SUPPORTING_DOCUMENT', () => ({}), 'uploadFile'],
   ['GET_UPCOMING_PREMIUM', () => ({ params: { safetyScore: '93', cpwUsagePercent: '41' } })],
 ];
 

@@ -344,6 +344,8 @@ export const vfxBffInsuranceAnswers = {
   GET_ALL_DISPUTABLE_TRIPS: optional(records),
   FETCH_DISPUTES: optional(records),
   CREATE_DISPUTE: answers.record,
+  // the stored document's id, which the dispute names
+  UPLOAD_SUPPORTING_DOCUMENT: z.object({ dmsId: optional(z.string()) }).passthrough(),
   GET_UPCOMING_PREMIUM: z
     .object({ premiumHistory: optional(z.array(upcomingPremium)), defaultNotice: flag })
     .passthrough(),

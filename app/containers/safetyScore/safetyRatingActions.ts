@@ -12,6 +12,7 @@ const requests = [
   'GET_ALL_DISPUTABLE_TRIPS',
   'FETCH_DISPUTES',
   'DELETE_SUPPORTING_DOCUMENT',
+  'UPLOAD_SUPPORTING_DOCUMENT',
   'CREATE_DISPUTE',
 ] as const;
 
@@ -34,6 +35,10 @@ export interface SafetyRatingFields {
   optIn: boolean;
   flagName: string;
   dmsId: string;
+  /** A picked file to store as a supporting document. */
+  file: { uri: string; name: string; type?: string };
+  /** Given the stored document's id, or null when it was not stored. */
+  onDone?: (dmsId: string | null) => void;
   showModal?: (success: boolean, title?: string, body?: string) => void;
   driveRecordId: unknown;
   tripStartDateTime: unknown;
@@ -99,6 +104,7 @@ export const Actions = {
   deleteSupportingDocument: creator(T.DELETE_SUPPORTING_DOCUMENT, 'id', 'dmsId', 'showModal'),
   deleteSupportingDocumentSuccess: creator(T.DELETE_SUPPORTING_DOCUMENT_SUCCESS, 'id', 'dmsId'),
   deleteSupportingDocumentFail: creator(T.DELETE_SUPPORTING_DOCUMENT_FAIL, 'id', 'error'),
+  uploadSupportingDocument: creator(T.UPLOAD_SUPPORTING_DOCUMENT, 'id', 'file', 'onDone'),
   createDispute: creator(
     T.CREATE_DISPUTE,
     'id',

@@ -7,10 +7,13 @@ import { OwnershipXpConfigActions } from '../../core/ownershipXpConfig/ownership
 import { log, Logger } from '../../core/services/logger';
 import { getTimezone } from '../../core/time/timeUtils';
 import type { Fields } from '../insurance/store/actionTable';
+import { localUploadUri } from '../../core/utils/fileNames';
+import { VfxMultipartForm } from '../fulfillment/vfxBffClient';
 import {
   errorMessageOf,
   guard,
   insuranceRequest,
+  insuranceUpload,
   succeeded,
   type InsuranceResult,
   type TypedAction,
@@ -275,6 +278,29 @@ export function* deleteSupportingDocument(action: TypedAction): Gen {
   }
 }
 
+/** Stores one picked file as a supporting document; `onDone` gets its id, or null. */
+function* uploadSupportingDocument(action: TypedAction): Gen {
+  const { file, onDone } = guard(action, T.UPLOAD_SUPPORTING_DOCUMENT) as {
+    file: { uri: string; name: string; type?: string };
+    onDone?: (dmsId: string | null) => void;
+  };
+  let dmsId: string | null = null;
+  try {
+    const ctx = yield* context();
+    const result = (yield call(insuranceUpload, 'UPLOAD_SUPPORTING_DOCUMENT', {
+      data: new VfxMultipartForm()
+        .append('vin', requireVin(ctx.vin))
+        .append('hasInsurance', String(ctx.insured))
+        .append('uploadFile', { uri: localUploadUri(file.uri), name: file.name, type: file.type }),
+    })) as InsuranceResult<'UPLOAD_SUPPORTING_DOCUMENT'>;
+    if (succeeded(result) && result.data.dmsId) dmsId = result.data.dmsId;
+    else logger.e('[SAFETY_RATING] - Error in uploadSupportingDocument', result?.message);
+  } catch (error) {
+    logger.e(`[SAFETY_RATING] - Error in uploadSupportingDocument ${errorMessageOf(error)}`);
+  }
+  if (typeof onDone === 'function') yield call(onDone, dmsId);
+}
+
 /** Sends a dispute of one trip with its documents; the outcome shows as a toast. */
 function* createDispute(action: TypedAction): Gen {
   const { id, addToast, successToast, errorToast, ...dispute } = guard(action, T.CREATE_DISPUTE);
@@ -317,5 +343,6 @@ export const safetyRatingWorkflows: Saga[] = [
   watch(safeTakeLatest, T.GET_ALL_DISPUTABLE_TRIPS, getAllDisputableTrips),
   watch(safeTakeLatest, T.FETCH_DISPUTES, fetchDisputes),
   watch(safeTakeEvery, T.DELETE_SUPPORTING_DOCUMENT, deleteSupportingDocument),
+  watch(safeTakeEvery, T.UPLOAD_SUPPORTING_DOCUMENT, uploadSupportingDocument),
   watch(safeTakeEvery, T.CREATE_DISPUTE, createDispute),
 ];

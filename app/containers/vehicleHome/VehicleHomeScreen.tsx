@@ -1,12 +1,10 @@
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useMemo } from 'react';
 import { FlatList, Image, RefreshControl, StyleSheet, View, type ImageStyle } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { useTypedSelector } from '../../core/services/typedSelectorHooks';
 import { RouteName } from '../../core/navigation/routeNames';
 import { isOHOS } from '../../core/utils/platform';
 import { isDemoVehicleVin } from '../../core/demo/vehicleDemoMode';
-import { getSelectedVehicleOwnershipXpToggleValue } from '../../core/ownershipXpConfig/ownershipXpConfigSelectors';
-import { secureStorage, secureStorageKeys } from '../../core/secureStorage/secureStorage';
 import { Text } from '../../uikit/nativeKit/text/Text';
 import { Button } from '../../uikit/nativeKit/button/Button';
 import { tr } from '../../core/localization/localization';
@@ -34,6 +32,7 @@ import { HarmonyOSRowsArray, RowTypes, StaticRowsArray, type RowType } from './r
 import { getSohTestResultDate, routeToSohResult } from './batteryHealthRouting';
 import { onVehicleHomeRefresh } from './vehicleHomeRefresh';
 import { VehicleHomeDefaultRow } from './rows/VehicleHomeDefaultRow';
+import { NewOwnerOnboardingEntry } from './rows/NewOwnerOnboardingEntry';
 import { VehicleChargeRow } from './rows/VehicleChargeRow';
 import { VehicleMediaControlsRow } from './rows/VehicleMediaControlsRow';
 import { VehicleBatteryTestingRow } from './rows/VehicleBatteryTestingRow';
@@ -192,29 +191,6 @@ const SCHEDULE_LINKS = [
   RouteName.VehicleLocationScreen,
 ];
 
-/** Whether the new-owner onboarding entry point shows for the selected vehicle. */
-export function useShowNewUserOnboardingEntryPoint(): { enabled: boolean } {
-  const vehicle = useTypedSelector(getSelectedVehicle);
-  const toggle = useTypedSelector((state) =>
-    getSelectedVehicleOwnershipXpToggleValue(state, 'DISPLAY_NEW_OWNER_ONBOARD'),
-  );
-  const [enabled, setEnabled] = useState(false);
-  useEffect(() => {
-    if (toggle === false || !vehicle?.vin) return;
-    let live = true;
-    secureStorage
-      .retrieveValue(`${secureStorageKeys.NEW_USER_ONBOARDING_MODAL_DISMISSED}_${vehicle.vin}`)
-      .then(({ value }) => {
-        if (live && value !== 'true') setEnabled(true);
-      })
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, [toggle, vehicle]);
-  return { enabled };
-}
-
 /** The page of the selected vehicle. */
 export function VehicleHomeScreen({ productId }: { productId: string }): React.JSX.Element {
   const dispatch = useDispatch();
@@ -266,6 +242,7 @@ export function VehicleHomeScreen({ productId }: { productId: string }): React.J
             </Button>
           </View>
         ) : null}
+        <NewOwnerOnboardingEntry />
       </View>
     ),
     [productId, name, age, badge, performance, connect, onRefresh],

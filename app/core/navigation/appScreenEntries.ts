@@ -198,6 +198,10 @@ export const signedInEntries: ScreenEntry[] = [
     getComponent: lazyScreen(screenLoaders.CxEventSignInScreen),
   },
   {
+    name: RouteName.CxEventCityListScreen,
+    getComponent: lazyScreen(screenLoaders.CxEventCityListScreen),
+  },
+  {
     name: RouteName.CxFavoriteListScreen,
     getComponent: lazyScreen(screenLoaders.CxFavoriteListScreen),
   },

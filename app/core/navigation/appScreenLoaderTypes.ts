@@ -87,6 +87,7 @@ export type ScreenLoaders = Record<
   | 'UserRightCenterLocation'
   | 'CxEventDetailScreen'
   | 'CxEventSignInScreen'
+  | 'CxEventCityListScreen'
   | 'CxFavoriteListScreen'
   | 'CxSpecialArticleListScreen'
   | 'CxSurveyScreen'

@@ -95,6 +95,7 @@ export const screenLoaders: ScreenLoaders = {
   UserRightCenterLocation: () => require('../../containers/cnOwnerExplore/UserRightCenterLocation'),
   CxEventDetailScreen: () => require('../../containers/cxEvents/CxEventDetailScreen'),
   CxEventSignInScreen: () => require('../../containers/cxEvents/CxEventSignInScreen'),
+  CxEventCityListScreen: () => require('../../containers/cxEvents/CxEventCityListScreen'),
   CxFavoriteListScreen: () => require('../../containers/cxEvents/CxFavoriteListScreen'),
   CxSpecialArticleListScreen: () =>
     require('../../containers/cnOwnerExplore/CxSpecialArticleListScreen'),

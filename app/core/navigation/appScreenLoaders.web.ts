@@ -114,6 +114,7 @@ export const screenLoaders: ScreenLoaders = {
   UserRightCenterLocation: () => import('../../containers/cnOwnerExplore/UserRightCenterLocation'),
   CxEventDetailScreen: () => import('../../containers/cxEvents/CxEventDetailScreen'),
   CxEventSignInScreen: () => import('../../containers/cxEvents/CxEventSignInScreen'),
+  CxEventCityListScreen: () => import('../../containers/cxEvents/CxEventCityListScreen'),
   CxFavoriteListScreen: () => import('../../containers/cxEvents/CxFavoriteListScreen'),
   CxSpecialArticleListScreen: () =>
     import('../../containers/cnOwnerExplore/CxSpecialArticleListScreen'),

@@ -79,6 +79,7 @@ export const RouteName = {
   UserRightCenterLocation: 'UserRightCenterLocation',
   CxEventDetailScreen: 'CxEventDetailScreen',
   CxEventSignInScreen: 'CxEventSignInScreen',
+  CxEventCityListScreen: 'CxEventCityListScreen',
   CxFavoriteListScreen: 'CxFavoriteListScreen',
   CxSpecialArticleListScreen: 'CxSpecialArticleListScreen',
   CxSurveyScreen: 'CxSurveyScreen',

@@ -13,12 +13,19 @@ import { canonicalJson } from '../promises/inFlight';
 export interface DialogButton {
   text: string;
   onPress?: () => void;
+  style?: 'primary' | 'destructive' | 'loading' | 'default';
+  disabled?: boolean;
+  /** The dialog stays open after this button's press. */
+  keepOpen?: boolean;
 }
 export interface DialogRequest {
   title?: string;
   message?: string;
   icon?: unknown;
   buttons?: DialogButton[];
+  buttonLayout?: 'vertical';
+  /** False: a tap outside the dialog does not close it. */
+  dismissOnPress?: boolean;
 }
 export interface ToastRequest {
   message: string;

@@ -9,6 +9,8 @@ export interface RegistrationProgress {
   registrantType: string;
   values: Record<string, Fields>;
   documents: Record<string, { documentId: string; name: string }>;
+  /** The back end no longer lets the delivery address change (US). */
+  deliveryAddressDisabled?: boolean;
 }
 
 const GB_STRINGS = {
@@ -74,21 +76,102 @@ const GB_VALIDATION = {
   },
 };
 
-const US_STEPS = [
-  { name: 'REG_TYPE', fields: ['registrantType'] },
-  { name: 'REG_DETAILS', fields: ['firstName', 'lastName', 'dateOfBirth', 'licenseState'] },
-  { name: 'REG_ADDRESS', fields: ['address1', 'city', 'stateProvince', 'postalCode'] },
-  { name: 'DELIVERY_ADDRESS', fields: ['isRegAddrDeliveryAddr', 'deliveryAddress1'] },
-  { name: 'SUMMARY', fields: ['firstName', 'lastName', 'address1', 'city'] },
-];
+/** The US steps: a trust gives its trustees and numbers, a company its shareholders. */
+function usSteps(registrantType: string) {
+  const who =
+    registrantType === 'TRUST'
+      ? [
+          {
+            name: 'ADD_REG_DETAILS',
+            fields: [
+              'trusteeNames',
+              'authorizedSignerFirstName',
+              'authorizedSignerLastName',
+              'ssnTrust',
+              'companyVatIdTrust',
+            ],
+          },
+        ]
+      : registrantType === 'COMPANY'
+        ? [
+            {
+              name: 'SHAREHOLDERS_INFORMATION',
+              fields: [
+                'shareholderParticipation',
+                'shareholderDocumentType',
+                'shareholderDocumentNumber',
+              ],
+            },
+          ]
+        : [{ name: 'ID_INFO', fields: ['ssn', 'itin', 'optOutInputTaxCredit'] }];
+  return [
+    { name: 'REG_TYPE', fields: ['registrantType'] },
+    { name: 'REG_DETAILS', fields: ['firstName', 'lastName', 'dateOfBirth', 'licenseState'] },
+    ...who,
+    { name: 'REG_ADDRESS', fields: ['address1', 'city', 'stateProvince', 'postalCode'] },
+    { name: 'DELIVERY_ADDRESS', fields: ['isRegAddrDeliveryAddr', 'deliveryAddress1'] },
+    { name: 'SUMMARY', fields: ['firstName', 'lastName', 'address1', 'city'] },
+  ];
+}
+
+const US_STRINGS = {
+  ...GB_STRINGS,
+  idNumber: 'ID number',
+  stateProvince: 'State',
+  postalCode: 'ZIP code',
+  invalidState: 'Vehicles cannot be registered in this state',
+  ssn: 'Social security number',
+  itin: 'Taxpayer identification number',
+  optOutInputTaxCredit: 'I do not claim the clean vehicle tax credit',
+  enterValidSSN: 'Enter a valid social security number',
+  enterValidITIN: 'Enter a valid taxpayer identification number',
+  trusteeNames: 'Trustees (separated by commas)',
+  authorizedSignerFirstName: "Signer's first name",
+  authorizedSignerLastName: "Signer's last name",
+  authorizedSignerTrustMessage: 'The signer must be one of the trustees',
+  ssnTrust: "Trust's social security number",
+  companyVatIdTrust: "Trust's employer identification number",
+  requiredSSNorEIN: 'Enter the SSN or the EIN of the trust',
+  shareholderParticipation: 'Share (%)',
+  shareholderDocumentType: 'Document type',
+  shareholderDocumentNumber: 'Document number',
+  addShareholder: 'Add a shareholder',
+  combinedParticipationEqualShareholder: 'The shares must add up to 100%',
+  documentNumberUniqueShareholder: 'Each shareholder has a document number of their own',
+  regDeliveryRestriction: 'Vehicles registered in ##state## are delivered in ##state## only',
+  regDeliveryRestrictionMultiple: 'Vehicles registered in ##state## are delivered in ##states##',
+  and: 'and',
+};
+
+const US_VALIDATION = {
+  POSTAL_CODE: { validation: '^\\d{5}(-\\d{4})?$', suggestion: '78701' },
+  ID_NUMBER: {
+    validation: { PASSPORT: '^[A-Z0-9]{9}$', DRIVERS_LICENSE: '^[A-Z]\\d{7}$' },
+    suggestion: { PASSPORT: 'X12345678', DRIVERS_LICENSE: 'D1234567' },
+  },
+  OWNER_PERCENTAGE: { validation: '^\\d{1,3}(\\.\\d{1,2})?$', suggestion: '25.5' },
+};
 
 /** The registration task's screen data for the order, in the country the sandbox is set to. */
 export function registrationScreenData(order: DeliveryOrderSeed, progress: RegistrationProgress) {
   const gb = progress.country === 'GB';
-  const steps = gb ? GB_STEPS : US_STEPS;
+  const registrantType = progress.registrantType || 'ONE_PERSON';
+  const steps = gb ? GB_STEPS : usSteps(registrantType);
   const initialValues: Record<string, Fields> = {
-    REG_TYPE: { registrantType: progress.registrantType || 'ONE_PERSON' },
+    REG_TYPE: { registrantType },
     REG_DETAILS: { firstName: 'Alex', lastName: 'Morgan' },
+    // a US order starts from the order's address and no tax-credit opt-out
+    ...(gb
+      ? {}
+      : {
+          REG_ADDRESS: {
+            address1: '500 Congress Avenue',
+            city: 'Austin',
+            stateProvince: 'TX',
+            postalCode: '78701',
+          },
+          ID_INFO: { optOutInputTaxCredit: false },
+        }),
     ...progress.values,
   };
   return {
@@ -96,29 +179,23 @@ export function registrationScreenData(order: DeliveryOrderSeed, progress: Regis
     referenceNumber: order.referenceNumber,
     customerType: 'PRIVATE',
     orderType: 'CASH',
-    registrantType: progress.registrantType || 'ONE_PERSON',
+    registrantType,
     primaryRegistrantType: 'ORDER_CONTACT',
     isEligibleForIDValidation: false,
     isDLMandatory: true,
-    strings: gb
-      ? GB_STRINGS
-      : {
-          ...GB_STRINGS,
-          idNumber: 'ID number',
-          stateProvince: 'State',
-          postalCode: 'ZIP code',
-          invalidState: 'Vehicles cannot be registered in this state',
-        },
+    strings: gb ? GB_STRINGS : US_STRINGS,
     helper: {
       hiddenSteps: gb ? ['PLATE_TRANSFER'] : [],
       hiddenFormFields: ['middleName'],
       documentsUploadType: { ownerDriverLicenseFront: 'TAKE_PHOTO_AND_CHOOSE_FILE' },
       registrationStates: gb ? [] : ['CA', 'TX', 'NY'],
       driversLicenseRestrictionStates: gb ? {} : { NY: 'RESTRICTED' },
-      deliveryStates: gb ? undefined : { CA: ['CA', 'NV'] },
-      validation: gb
-        ? GB_VALIDATION
-        : { POSTAL_CODE: { validation: '^\\d{5}(-\\d{4})?$', suggestion: '78701' } },
+      deliveryStates: gb ? undefined : { CA: ['CA', 'NV'], TX: ['TX'] },
+      ssnStates: gb ? undefined : ['TX'],
+      ssnRegex: gb ? undefined : '^\\d{3}-?\\d{2}-?\\d{4}$',
+      itinRegex: gb ? undefined : '^9\\d{2}-?[7-9]\\d-?\\d{4}$',
+      isDeliveryAddressDisabled: gb ? undefined : progress.deliveryAddressDisabled === true,
+      validation: gb ? GB_VALIDATION : US_VALIDATION,
     },
     steps,
     formSteps: steps.map((step) => step.name),

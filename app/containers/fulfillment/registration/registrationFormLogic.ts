@@ -24,6 +24,11 @@ export interface RegistrationHelper extends Fields {
   registrationStates?: string[];
   idNumbersLabel?: { idNumber?: string; idNumber2?: string };
   hiddenSteps?: string[];
+  ssnStates?: string[];
+  /** Patterns of the social security and taxpayer numbers. */
+  ssnRegex?: string;
+  itinRegex?: string;
+  isDeliveryAddressDisabled?: boolean;
 }
 
 /** The registration task's data as the delivery back end sent them. */

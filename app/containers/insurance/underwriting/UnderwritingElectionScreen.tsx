@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
+import { dispatchUntilDone } from '../../../core/promises/promiseActionHelpers';
 import { tr } from '../../../core/localization';
 import { goBack, navigate } from '../../../core/services/navigationService';
 import {
@@ -155,9 +156,13 @@ export function UnderwritingElectionScreen(): React.JSX.Element {
   const options = electionOptions(bookRoll?.pricing);
   const privacyLink = strings.quote_bind_privacy_policy_link;
 
+  // the press holds until the save's workflow is done, so a second press sends nothing
   const save = () => {
-    if (!chosen || !id) return;
-    dispatch(QuoteActions.saveBookRollData(id, bookRoll?.renewalTransactionId, chosen, showModal));
+    if (!chosen || !id) return undefined;
+    return dispatchUntilDone(
+      dispatch,
+      QuoteActions.saveBookRollData(id, bookRoll?.renewalTransactionId, chosen, showModal),
+    );
   };
 
   return (

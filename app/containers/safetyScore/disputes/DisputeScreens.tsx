@@ -21,6 +21,7 @@ import { Actions } from '../safetyRatingActions';
 import { safetyRatingVehicleSelector, stringsSelector } from '../safetyRatingSlice';
 import { SafetyRatingRoutes } from '../SafetyRatingRoutes';
 import { SafetyScoreErrorBoundary } from '../safetyScoreComponents';
+import { DisputeDocumentsArea, useDisputeDocuments } from './disputeDocuments';
 
 /** The trip chosen on the trip list, as the submit step receives it. */
 interface DisputedTrip {
@@ -97,7 +98,9 @@ export function SubmitDisputeScreen(): React.JSX.Element {
   const trip = ((useRoute().params ?? {}) as { trip?: DisputedTrip }).trip;
   const [reason, setReason] = useState<string | null>(null);
   const [comment, setComment] = useState('');
-  const ready = !!id && !!trip && !!reason && comment.trim().length > 0;
+  const documents = useDisputeDocuments();
+  // a document still being stored would be left out of the dispute
+  const ready = !!id && !!trip && !!reason && comment.trim().length > 0 && !documents.storing;
   const submit = () => {
     if (!ready || !trip || !id) return;
     dispatch(
@@ -110,7 +113,7 @@ export function SubmitDisputeScreen(): React.JSX.Element {
         trip.milesDriven,
         comment.trim(),
         reason,
-        [],
+        documents.stored,
         messaging.addToast,
         { message: tr('safety_dispute_sent') },
         { message: tr('safety_dispute_failed') },
@@ -153,6 +156,7 @@ export function SubmitDisputeScreen(): React.JSX.Element {
             value={comment}
             onChangeText={setComment}
           />
+          <DisputeDocumentsArea state={documents} />
         </View>
       </PageWrapper>
     </SafetyScoreErrorBoundary>

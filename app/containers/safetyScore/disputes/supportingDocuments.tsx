@@ -97,9 +97,18 @@ export function SupportingDocument({
   const dispatch = useDispatch();
   const id = useSelector(getSelectedId);
   const kind = getMediaType(file.type ?? file.uri.split('.').pop());
+  // a stored document leaves the list once the back end has deleted it
   const remove = () => {
-    if (file.dmsId && id) dispatch(Actions.deleteSupportingDocument(id, file.dmsId, showModal));
-    onRemove?.();
+    if (!file.dmsId || !id) {
+      onRemove?.();
+      return;
+    }
+    dispatch(
+      Actions.deleteSupportingDocument(id, file.dmsId, (succeeded, title, message) => {
+        if (succeeded) onRemove?.();
+        showModal?.(succeeded, title, message);
+      }),
+    );
   };
   return (
     <View style={styles.tile} testID="supporting_document">

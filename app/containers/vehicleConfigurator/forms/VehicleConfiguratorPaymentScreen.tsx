@@ -3,6 +3,8 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
+import { useDispatch } from 'react-redux';
+import { getSelectedId } from '../../../core/productList/productListSelectors';
 import { getUserCountryCode } from '../../../core/auth/signInActions';
 import { tr } from '../../../core/localization';
 import { RouteName } from '../../../core/navigation/routeNames';
@@ -18,6 +20,7 @@ import {
 } from '../../../uikit/screenHelpers/RequestResultModalWithCallback';
 import { HostedPayment } from '../../shop/checkout/HostedPayment';
 import type { ShippingInfo } from '../../webOrder/orderWebUtils';
+import { Actions } from '../vehicleConfiguratorActions';
 import { getVehicleConfiguratorState } from '../vehicleConfiguratorSlice';
 import {
   ConfiguratorAddressTypes,
@@ -76,8 +79,21 @@ function AddressRow({
 }
 
 export default function VehicleConfiguratorPaymentScreen(): React.JSX.Element {
-  const { billingFirst = false } = (useRoute().params ?? {}) as { billingFirst?: boolean };
+  const { billingFirst = false, rn: routeRn } = (useRoute().params ?? {}) as {
+    billingFirst?: boolean;
+    rn?: string;
+  };
   const slice = useTypedSelector(getVehicleConfiguratorState);
+  // the order is the selected product unless the opener names it
+  const selectedId = useTypedSelector(getSelectedId);
+  const rn = routeRn ?? selectedId;
+  const dispatch = useDispatch();
+  useEffect(() => {
+    // the order's e-sign state (an expired order is told) and the texts that tell it
+    if (!rn) return;
+    dispatch(Actions.fetchCoinStrings());
+    dispatch(Actions.fetchEsignProcessStatus({ rn }));
+  }, [dispatch, rn]);
   const country = useTypedSelector(getUserCountryCode) ?? '';
   const shipping = slice.shippingInfo as ShippingInfo;
   const currency =

@@ -17,6 +17,8 @@ export interface SignInAnswers {
   accompanying?: string;
   purchasePlan?: number;
   customerConsent?: boolean;
+  /** The city chosen for an event held in several. */
+  city?: string;
 }
 
 class EventEndpoints extends BaseEndpoints {

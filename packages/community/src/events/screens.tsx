@@ -30,12 +30,27 @@ export function EventDetail({ id, isPreview = false }: { id?: string; isPreview?
   const eventId = id ?? (params.id as string | undefined);
   const { data, error, isLoading } = useData({ id: eventId }, isPreview);
   const { showLotteryEntrance, lottery } = useEventLottery(eventId);
+  // an event held in several cities asks which one the user comes to
+  const cities = adaptLegacyCityField(data?.city as string | undefined) ?? [];
+  const chosenCity =
+    typeof params.city === 'string' && cities.includes(params.city) ? params.city : undefined;
   return (
     <InnerPageWrapper title={data?.title ?? ''} loading={isLoading} errorMessage={errorText(error)}>
       {data ? (
         <View style={styles.column}>
           <EventCard data={data} />
           <EventTag type={data.signupLimit} />
+          {cities.length > 1 && !isPreview ? (
+            <Pressable
+              accessibilityRole="button"
+              testID="event-choose-city"
+              onPress={() =>
+                Navigator.redirectTo('EventCityList', { id: data.id, city: data.city })
+              }
+            >
+              <Text>{chosenCity ? `活动城市：${chosenCity}` : '选择活动城市'}</Text>
+            </Pressable>
+          ) : null}
           {showLotteryEntrance && lottery ? (
             <GainLuckyDrawEntrance
               onEnter={() => Navigator.navigateTo('LuckyDraw', { id: lottery.id })}
@@ -49,6 +64,7 @@ export function EventDetail({ id, isPreview = false }: { id?: string; isPreview?
                   id: data.id,
                   maxAccompanying: data.maxAccompanying,
                   isVolunteer: data.isVolunteer,
+                  ...(chosenCity ? { city: chosenCity } : {}),
                 })
               }
             >
@@ -85,6 +101,7 @@ export function EventSignIn() {
         accompanying: values.accompanying as string | undefined,
         purchasePlan: values.purchasePlan as number | undefined,
         customerConsent: values.customerConsent === true,
+        ...(typeof params.city === 'string' ? { city: params.city } : {}),
       });
       setDone(true);
       Toast.success({ title: '签到成功' });
@@ -155,7 +172,7 @@ export function SignUpList() {
   );
 }
 
-/** The cities of an event; choosing one goes back with it. */
+/** The cities of an event; choosing one goes back to the event's detail with it. */
 export function EventCityList() {
   const { Navigator } = useHostContext();
   const params = Navigator.useParams();
@@ -168,7 +185,7 @@ export function EventCityList() {
         selected={selected}
         onSelect={(city) => {
           setSelected(city);
-          Navigator.navigateTo('EventDetail', { id: params.id, city });
+          Navigator.redirectTo('EventDetail', { id: params.id, city });
         }}
       />
     </InnerPageWrapper>

@@ -21,6 +21,8 @@ const UPLOAD_MODES: readonly UploadMode[] = ['ok', 'server-error', 'not-success'
 
 interface EngagementBackEnd {
   signedIn: Set<string>;
+  /** The city each sign-in chose, by user and event. */
+  signInCities: Map<string, string>;
   formSubmissions: Record<string, unknown>[];
   /** Survey submissions by code, without their answers' content in any log. */
   submissions: { code: string; isPartial: boolean; responseId?: string; questionIds: string[] }[];
@@ -32,11 +34,23 @@ interface EngagementBackEnd {
 
 const states = new WeakMap<SandboxState, EngagementBackEnd>();
 
+/** An event's cities: a JSON list, or one plain name in older records. */
+function eventCities(event: { city?: unknown }): string[] {
+  const city = String(event.city ?? '');
+  try {
+    const parsed: unknown = JSON.parse(city);
+    return Array.isArray(parsed) ? parsed.map(String) : [city];
+  } catch {
+    return [city];
+  }
+}
+
 export function engagementBackEnd(state: SandboxState): EngagementBackEnd {
   let backEnd = states.get(state);
   if (!backEnd) {
     backEnd = {
       signedIn: new Set(),
+      signInCities: new Map(),
       formSubmissions: [],
       submissions: [],
       responded: new Set(),
@@ -95,16 +109,24 @@ export const communityEngagementRoutes: RouteModule = async (app, context) => {
   app.post<{ Params: { id: string } }>(api('/event/:id/sign-in'), async (request, reply) => {
     const user = account(request, reply);
     if (!user) return reply;
-    const body = (request.body ?? {}) as { phone?: unknown; customerConsent?: unknown };
-    if (!COMMUNITY_EVENTS[request.params.id]) return fail(reply, 1000);
+    const body = (request.body ?? {}) as {
+      phone?: unknown;
+      customerConsent?: unknown;
+      city?: unknown;
+    };
+    const event = COMMUNITY_EVENTS[request.params.id];
+    if (!event) return fail(reply, 1000);
     if (
       typeof body.phone !== 'string' ||
       !/^1\d{10}$/.test(body.phone) ||
-      body.customerConsent !== true
+      body.customerConsent !== true ||
+      (body.city !== undefined && !eventCities(event).includes(String(body.city)))
     ) {
       return fail(reply, 1000, [], 400);
     }
-    backEnd().signedIn.add(`${user.id}:${request.params.id}`);
+    const key = `${user.id}:${request.params.id}`;
+    backEnd().signedIn.add(key);
+    if (typeof body.city === 'string') backEnd().signInCities.set(key, body.city);
     return ok(reply, { signedIn: true });
   });
 
@@ -293,6 +315,7 @@ export const communityEngagementRoutes: RouteModule = async (app, context) => {
     backEnd().submissions = [];
     backEnd().responded.clear();
     backEnd().signedIn.clear();
+    backEnd().signInCities.clear();
     return { ok: true };
   });
 };

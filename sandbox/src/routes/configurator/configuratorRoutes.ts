@@ -14,7 +14,13 @@ export interface ConfiguratorBackEnd {
   failures: Map<string, number>;
   orders: Record<
     string,
-    { orderStatus: string; orderSubstatus?: string; enableOrderModification: boolean }
+    {
+      orderStatus: string;
+      orderSubstatus?: string;
+      enableOrderModification: boolean;
+      /** The order's agreement was not signed in time. */
+      orderExpired?: boolean;
+    }
   >;
 }
 
@@ -83,7 +89,7 @@ export const configuratorRoutes: RouteModule = (app, context) => {
           }),
           esignFlowNotFinished: true,
           esignSendFailed: false,
-          orderExpired: false,
+          orderExpired: backEnd().orders[query.referenceNumber].orderExpired === true,
         }
       : null,
   );

@@ -33,6 +33,8 @@ export class InsuranceBackEndState {
   /** Case numbers that a claim names. */
   linkedRoadsideCases = new Set<string>();
   disputes: Fields[] = [];
+  /** Supporting documents stored for disputes, by id. */
+  supportingDocuments = new Map<string, Fields>();
   cancelled: Fields[] = [];
   optIns: Fields[] = [];
   reports: unknown[] = [];
@@ -314,7 +316,15 @@ export function insuranceHandlers(stateOf: () => SandboxState) {
       backEnd().disputes.push(dispute);
       return dispute;
     },
-    DELETE_SUPPORTING_DOCUMENT: (input) => ({ success: !!input.dmsId }),
+    UPLOAD_SUPPORTING_DOCUMENT: (input) => {
+      const dmsId = `DMS-${backEnd().nextId++}`;
+      backEnd().supportingDocuments.set(dmsId, { dmsId, vin: input.vin, file: input.uploadFile });
+      return { dmsId };
+    },
+    // a document that is not stored is not deleted
+    DELETE_SUPPORTING_DOCUMENT: (input) => ({
+      success: backEnd().supportingDocuments.delete(String(input.dmsId ?? '')),
+    }),
     GET_UPCOMING_PREMIUM: (input) => {
       insured(input);
       return {

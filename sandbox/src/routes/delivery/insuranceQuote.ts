@@ -439,7 +439,19 @@ export function insuranceQuoteHandlers(
         renewalTransactionId: `${String(input.policyId)}-RENEWAL`,
         policyId: input.policyId,
         policyNumber: policy.policyNumber,
-        pricing: { current: 674.4, renewal: 701.2 },
+        pricing: {
+          current: 674.4,
+          renewal: 701.2,
+          options: [
+            { id: 'STANDARD', label: 'Standard renewal', caption: 'Your premium as it is' },
+            {
+              id: 'SAFETY_SCORE',
+              label: 'Safety score renewal',
+              caption: 'Save up to ##percent##% next term',
+              discountPercent: 12,
+            },
+          ],
+        },
       };
     },
     GET_OVRIN_INSURANCE_SAVE_BOOKROLL: (input) => {

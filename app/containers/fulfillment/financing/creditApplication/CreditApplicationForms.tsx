@@ -40,11 +40,7 @@ import {
   FinancingScreen,
   fields as F,
 } from '../financingConstants';
-import {
-  CreditApplicationFormProvider,
-  CreditFormHiddenField,
-  useResetCreditApp,
-} from '../creditForm/creditFormKit';
+import { CreditApplicationFormProvider, CreditFormHiddenField } from '../creditForm/creditFormKit';
 import { CreditFormPageWrapper } from './CreditFormPageWrapper';
 import {
   EmploymentKind,
@@ -185,23 +181,6 @@ export function DocumentUploader({
         </Text>
       ) : null}
     </View>
-  );
-}
-
-/** The control that resets the submitted application so the registrant can be edited. */
-export function EditCustomerButton({ strings }: { strings: Strings }): React.JSX.Element {
-  const { styles } = useThemedStyle(factory);
-  const { showResetAlert } = useResetCreditApp({ strings });
-  return (
-    <Button
-      appearance="tertiary"
-      testID="financing_credit_app_edit_customer"
-      hitSlop={{ top: 12, bottom: 12, left: 12, right: 12 }}
-      textStyle={styles.primary}
-      onPress={showResetAlert}
-    >
-      {strings.editCustomer ?? ''}
-    </Button>
   );
 }
 

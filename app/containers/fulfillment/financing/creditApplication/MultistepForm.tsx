@@ -26,6 +26,7 @@ import {
 import { CreditFormPageWrapper } from './CreditFormPageWrapper';
 import { isRelevantDate, valueAt, WILDCARD_VALUE } from './creditApplicationRules';
 import { useCreditFormValidators } from './useCreditFormValidators';
+import { useResetCreditApp } from '../creditForm/creditFormKit';
 
 type Fields = Record<string, unknown>;
 type Strings = Record<string, string | undefined>;
@@ -205,7 +206,34 @@ export function InfoSection({
   );
 }
 
-export function StepHeader({ step }: { step: MultistepStep }): React.JSX.Element | null {
+/** The control that resets the submitted application so the registrant can be edited. */
+function EditCustomerButton({ strings }: { strings: Strings }): React.JSX.Element {
+  const { styles } = useThemedStyle(factory);
+  const { showResetAlert } = useResetCreditApp({ strings });
+  return (
+    <Button
+      appearance="tertiary"
+      testID="financing_credit_app_edit_customer"
+      hitSlop={{ top: 12, bottom: 12, left: 12, right: 12 }}
+      textStyle={styles.primary}
+      onPress={showResetAlert}
+    >
+      {strings.editCustomer ?? ''}
+    </Button>
+  );
+}
+
+/**
+ * The header entries of a step. An info section (the registrant's details) carries the edit
+ * control at the other end of its heading when the screen offers it (its `editCustomer` text).
+ */
+export function StepHeader({
+  step,
+  strings,
+}: {
+  step: MultistepStep;
+  strings?: Strings;
+}): React.JSX.Element | null {
   const { styles } = useThemedStyle(factory);
   const entries = step.header ?? [];
   if (entries.length === 0) return null;
@@ -227,7 +255,16 @@ export function StepHeader({ step }: { step: MultistepStep }): React.JSX.Element
           );
         }
         if (entry.type === 'info') {
-          return <InfoSection key={i} {...(entry as Fields)} info={entry.info as InfoRow[]} />;
+          return (
+            <InfoSection
+              key={i}
+              rightControl={
+                strings?.editCustomer ? <EditCustomerButton strings={strings} /> : undefined
+              }
+              {...(entry as Fields)}
+              info={entry.info as InfoRow[]}
+            />
+          );
         }
         return null;
       })}
@@ -405,7 +442,10 @@ function MultistepPage({
         />
       }
     >
-      <MultistepFormSteps automationIDPrefix={prefix} />
+      <MultistepFormSteps
+        automationIDPrefix={prefix}
+        renderHeader={(step) => <StepHeader step={step} strings={data.strings} />}
+      />
     </CreditFormPageWrapper>
   );
 }
@@ -437,5 +477,6 @@ const factory = (theme: ThemeRecord) => {
     block: { marginBottom: b * 4 },
     infoRow: { gap: b, marginBottom: b * 3 },
     fields: { gap: b * 4 },
+    primary: { color: theme.colors.primary },
   });
 };

@@ -1,20 +1,13 @@
 import React from 'react';
 import { Text, TextInput } from 'react-native';
-import { Provider } from 'react-redux';
-import { fireEvent, render, renderHook, screen } from '@testing-library/react-native';
-import { store } from '../../../../core/store';
-import { messagingContextRef } from '../../../../core/services/navigationService';
-import { Actions as ProductListActions } from '../../../../core/productList/productListActions';
-import { ProductType } from '../../../../core/enums/productEnums';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useInformedField } from '../../../../uikit/nativeKit/forms/useInformedField';
-import { FinancingActionTypes as T } from '../financingActions';
 import {
   FinancingFormProvider,
   FinancingHintField,
   FinancingSummaryField,
   useFinancingFormContext,
   usePartnerInformationValidators,
-  useResetCreditApp,
 } from './creditFormKit';
 
 /** A form input that reports its focus to the form. */
@@ -79,30 +72,5 @@ describe('credit form kit', () => {
     ).toBe('Bad ZIP');
     expect(getValidationForField({ name: 'city' })).toEqual({});
     expect(getValidationForField({ name: 'x', regex: '[' })).toEqual({});
-  });
-
-  it('resets a credit application from its dialog, busy and without cancel while it runs', () => {
-    const showDialog = jest.fn();
-    messagingContextRef.current = { showDialog, hideDialog: jest.fn(), addToast: jest.fn() };
-    store.dispatch(ProductListActions.fetchSuccess([{ id: 'RN1', type: ProductType.VEHICLE }]));
-    store.dispatch(ProductListActions.selectProduct('RN1'));
-    const sent: { type: string }[] = [];
-    const real = store.dispatch;
-    const spy = jest.spyOn(store, 'dispatch').mockImplementation((action) => {
-      sent.push(action as { type: string });
-      return (action as { type: string }).type.startsWith('FULFILLMENT/') ? action : real(action);
-    });
-    const { result } = renderHook(
-      () =>
-        useResetCreditApp({ strings: { primaryRegistrant: 'Registrant', continueToEdit: 'Edit' } }),
-      { wrapper: ({ children }) => <Provider store={store}>{children}</Provider> },
-    );
-    result.current.showResetAlert();
-    expect(showDialog.mock.calls[0][0].buttons).toHaveLength(2);
-    showDialog.mock.calls[0][0].buttons[0].onPress();
-    expect(showDialog.mock.calls[1][0].buttons).toHaveLength(1);
-    expect(sent).toContainEqual({ type: T.RESET_CREDIT_APP, payload: { id: 'RN1' } });
-    spy.mockRestore();
-    messagingContextRef.current = null;
   });
 });

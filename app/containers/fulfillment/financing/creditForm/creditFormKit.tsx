@@ -336,7 +336,11 @@ export function FulfillmentDocumentList({
   );
 }
 
-/** The dialog that resets a submitted credit application so its details can be edited. */
+/**
+ * The dialog that resets a submitted credit application so its details can be edited. It stays
+ * until the reset workflow closes it: no tap outside closes it, and while the reset runs the
+ * continue button is busy and cancel cannot be pressed.
+ */
 export function useResetCreditApp({ strings }: { strings: Strings }) {
   const dispatch = useDispatch();
   const id = useTypedSelector(getSelectedId) ?? '';
@@ -344,24 +348,28 @@ export function useResetCreditApp({ strings }: { strings: Strings }) {
     messagingContextRef.current?.showDialog({
       title: strings.primaryRegistrant ?? '',
       message: strings.editRegistrantDetails ?? '',
+      buttonLayout: 'vertical',
+      dismissOnPress: false,
       buttons: [
         {
           text: strings.continueToEdit ?? tr('financing_continue_to_edit'),
+          style: busy ? 'loading' : 'primary',
+          disabled: busy,
+          keepOpen: busy,
           onPress: busy
-            ? () => undefined
+            ? undefined
             : () => {
                 show(true);
                 dispatch(CreditFormActions.resetCreditApp(id));
               },
         },
-        ...(busy
-          ? []
-          : [
-              {
-                text: strings.cancel ?? tr('alert_cancel'),
-                onPress: () => messagingContextRef.current?.hideDialog(),
-              },
-            ]),
+        {
+          text: strings.cancel ?? tr('alert_cancel'),
+          style: 'default',
+          disabled: busy,
+          keepOpen: busy,
+          onPress: busy ? undefined : () => messagingContextRef.current?.hideDialog(),
+        },
       ],
     });
   return { showResetAlert: () => show(false) };

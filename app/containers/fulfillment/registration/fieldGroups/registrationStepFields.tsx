@@ -11,6 +11,7 @@ import { RadioButton } from '../../../../uikit/nativeKit/inputs/choices';
 import { Text } from '../../../../uikit/nativeKit/text/Text';
 import { registrationFormConstants as C } from '../registrationFormConstants';
 import {
+  deliveryRestrictionDisclaimer,
   documentLabels,
   dlRestrictionDisclaimer,
   getIdNumberLabel,
@@ -28,8 +29,13 @@ import {
   getValidation,
   validateCompanyNumber,
   validateDob,
+  validateITIN,
   validateRegState,
+  validateSSN,
+  validateSSNIra,
+  validateSSNTrust,
   validateTrustAuthorizedSigner,
+  type ValidationTable,
 } from '../registrationValidators';
 import type { StepRecord } from '../registrationStepFlow';
 import { AddressAutocompleteFormInput } from './AddressAutocompleteFormInput';
@@ -39,9 +45,11 @@ import {
   showPlateTradeInDisclaimer,
   showSSN,
 } from './groupRules';
+import { isPersonStep, PersonGroups } from './personGroups';
 import {
   DirectorIdPairInput,
   LastNameWithNotApplicableInput,
+  OptOutButton,
   RegistrationFormField,
   RegSummaryFormField,
   Uploader,
@@ -136,14 +144,16 @@ function StepField({
   field,
   data,
   values,
+  stepFields,
 }: {
   stepId: string;
   field: string;
   data: RegistrationData;
   values: Fields;
+  stepFields: readonly string[];
 }) {
   const strings = data.strings ?? {};
-  const helper = (data.helper ?? {}) as Fields & {
+  const helper = (data.helper ?? {}) as NonNullable<RegistrationData['helper']> & {
     validation?: Record<string, { validation?: string; suggestion?: string }>;
   };
   const country = data.country ?? '';
@@ -160,7 +170,60 @@ function StepField({
           name={name}
           label={label}
           strings={strings}
-          withNotApplicable={false}
+          // the task offers the tick by sending its label
+          withNotApplicable={!!strings.notApplicable}
+        />
+      );
+    // with the tax-credit opt-out on the step, the numbers are asked only for the credit
+    case F.SSN: {
+      const forCredit = stepFields.includes(F.OPT_OUT_INPUT_TAX_CREDIT);
+      const idType = String(flattenObject(values)?.idType ?? data.idType ?? '');
+      return (
+        <RegistrationFormField
+          name={name}
+          label={label}
+          required={!forCredit}
+          validate={
+            forCredit
+              ? validateSSNIra(strings, helper.ssnRegex, helper.ssnStates)
+              : validateSSN(
+                  strings,
+                  helper.ssnRegex,
+                  country,
+                  helper.validation as ValidationTable | undefined,
+                  { idType },
+                )
+          }
+        />
+      );
+    }
+    case F.ITIN:
+      return (
+        <RegistrationFormField
+          name={name}
+          label={label}
+          validate={validateITIN(strings, helper.itinRegex)}
+        />
+      );
+    case F.OPT_OUT_INPUT_TAX_CREDIT:
+      return (
+        <OptOutButton
+          name={name}
+          label={label}
+          // the numbers asked for the credit are no longer wanted
+          callback={() => {
+            api.clearError(`${stepId}.${F.SSN}`);
+            api.clearError(`${stepId}.${F.ITIN}`);
+          }}
+        />
+      );
+    // the trust's SSN, or else its EIN
+    case F.SSN_TRUST:
+      return (
+        <RegistrationFormField
+          name={name}
+          label={label}
+          validate={validateSSNTrust(strings, helper.ssnRegex)}
         />
       );
     case F.DATE_OF_BIRTH:
@@ -277,10 +340,14 @@ function StepField({
     <RegistrationFormField
       name={name}
       label={label}
-      required={field !== F.ADDRESS_2 && field !== F.MIDDLE_NAME}
+      required={!OPTIONAL_FIELDS.has(field)}
+      disabled={stepId === C.stepIds.DELIVERY_ADDRESS && helper.isDeliveryAddressDisabled === true}
     />
   );
 }
+
+/** Fields a registrant may leave empty (the trust's EIN is the alternative to its SSN). */
+const OPTIONAL_FIELDS = new Set<string>([F.ADDRESS_2, F.MIDDLE_NAME, F.COMPANY_VAT_ID_TRUST]);
 
 /** The copying rules of the address groups, run when their source values change. */
 function useGroupEffects(step: StepRecord, data: RegistrationData, values: Fields) {
@@ -328,13 +395,39 @@ export function RegistrationStepFields({
 }) {
   const { values } = useFormLibState();
   useGroupEffects(step, data, values);
+  if (isPersonStep(step.name)) {
+    return (
+      <ScreenShareProtectedView style={styles.fields}>
+        <PersonGroups step={step} data={data} />
+      </ScreenShareProtectedView>
+    );
+  }
   const fields = (step.fields ?? []).filter((field) =>
     isFieldShown(field, values, data, step.fields),
   );
+  const restriction =
+    step.name === C.stepIds.DELIVERY_ADDRESS
+      ? deliveryRestrictionDisclaimer(
+          flattenObject(values)?.[F.STATE_PROVINCE] as string | undefined,
+          data,
+        )
+      : undefined;
   return (
     <ScreenShareProtectedView style={styles.fields}>
+      {restriction ? (
+        <Text category="caption" testID={`${VFX_REGISTRATION}_delivery_restriction`}>
+          {restriction}
+        </Text>
+      ) : null}
       {fields.map((field) => (
-        <StepField key={field} stepId={step.name} field={field} data={data} values={values} />
+        <StepField
+          key={field}
+          stepId={step.name}
+          field={field}
+          data={data}
+          values={values}
+          stepFields={step.fields ?? []}
+        />
       ))}
     </ScreenShareProtectedView>
   );
