@@ -84,7 +84,14 @@ export function deliveryTaskHandlers(backEnd: () => DeliveryBackEndState): Recor
       return { saved: true };
     },
     POST_UNLOCK_ORDER: () => ({ success: true, message: 'Your order is unlocked' }),
-    GET_SCHEDULING: () => ({ dates: ['2027-01-09', '2027-01-10'] }),
+    // the days offered for self-scheduling; the 10th is full
+    GET_SCHEDULING: () => ({
+      dateList: [
+        { dateDetails: { date: '2027-01-09', slot: 'AM' }, enabled: true },
+        { dateDetails: { date: '2027-01-10', slot: 'AM' }, enabled: false },
+        { dateDetails: { date: '2027-01-11', slot: 'PM' }, enabled: true },
+      ],
+    }),
     SUBMIT_SCHEDULING_DATE: (input) => ({
       data: { date: input.date, message: 'Your delivery is booked' },
     }),
