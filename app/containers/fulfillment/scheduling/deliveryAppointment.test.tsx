@@ -123,6 +123,15 @@ describe('choosing the delivery day and who takes delivery', () => {
     expect(await screen.findByText('Your delivery is booked')).toBeTruthy();
   });
 
+  it('a locked order is unlocked from the appointment screen, which then offers it no more', async () => {
+    await openAppointment();
+    fireEvent.press(screen.getByText('Unlock my order'));
+    await waitFor(() => expect(kit.keys()).toContain('POST_UNLOCK_ORDER'));
+    expect(await screen.findByText('Your order is unlocked')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByText('Unlock my order')).toBeNull());
+    expect(currentRouteName()).toBe(RouteName.SchedulingDeliveryAppointmentScreen);
+  });
+
   it('the appointment screen opens the form of the person who takes delivery, which saves it', async () => {
     await openAppointment();
     fireEvent.press(screen.getByText('Someone else takes delivery'));

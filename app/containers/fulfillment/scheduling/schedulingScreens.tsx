@@ -16,6 +16,7 @@ import { FulfillmentIds, SchedulingScreen } from '../fulfillmentEnums';
 import { offeredInfoSubjects } from '../deliveryInfo/infoSubjects';
 import { useTaskScreenEntry } from '../taskScreenData';
 import { SchedulingActions } from '../slices/taskWorkflowActions';
+import { Actions } from '../slices/fulfillmentActions';
 import { FulfillmentSkeletonPage, skeletonRows } from '../FulfillmentSkeletonPage';
 import { ContextForm } from '../formKit/ContextForm';
 import { DeliveryTimingFields as F, deliveryIntentOf, windowLabel } from './deliveryTiming';
@@ -243,6 +244,30 @@ export function DeliveryAppointmentScreen(): React.JSX.Element {
               }
             >
               {text(strings.chooseDeliveryDate)}
+            </Button>
+          ) : null}
+          {data.orderLocked === true ? (
+            <Button
+              testID="scheduling_delivery_appointment_unlock"
+              appearance="secondary"
+              onSubmit={() =>
+                dispatchUntilDone(
+                  dispatch,
+                  SchedulingActions.requestUnlockOrder({
+                    // the screen reads its data again, without the lock
+                    onSuccess: () =>
+                      dispatch(
+                        Actions.requestPrefetchTask(id, {
+                          id: FulfillmentIds.Scheduling,
+                          screen: SchedulingScreen.DeliveryAppointment,
+                          options: { keepCurrentRoute: true },
+                        }),
+                      ),
+                  }),
+                )
+              }
+            >
+              {text(strings.unlockOrder)}
             </Button>
           ) : null}
           {data.thirdPartyLabels ? (

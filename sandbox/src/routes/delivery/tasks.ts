@@ -83,7 +83,10 @@ export function deliveryTaskHandlers(backEnd: () => DeliveryBackEndState): Recor
       complete(order, 'scheduling');
       return { saved: true };
     },
-    POST_UNLOCK_ORDER: () => ({ success: true, message: 'Your order is unlocked' }),
+    POST_UNLOCK_ORDER: (_input, order) => {
+      if (order) backEnd().unlockedOrders.add(order.referenceNumber);
+      return { success: true, message: 'Your order is unlocked' };
+    },
     // the days offered for self-scheduling; the 10th is full
     GET_SCHEDULING: () => ({
       dateList: [
