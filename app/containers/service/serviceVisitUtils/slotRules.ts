@@ -156,7 +156,10 @@ export function getAvailableServiceDates(
   centerSlots: OpenSlotMap | null | undefined,
   activeDateKeys?: string[] | null,
 ): OfferedDay[] {
-  const keys = [...new Set([...Object.keys(mobileSlots ?? {}), ...Object.keys(centerSlots ?? {})])];
+  // a key that is no date bounds no range: it is left out, not the whole list
+  const keys = [
+    ...new Set([...Object.keys(mobileSlots ?? {}), ...Object.keys(centerSlots ?? {})]),
+  ].filter((key) => parseDateKey(key).isValid());
   if (keys.length === 0) return [];
   const sorted = sortDateKeys(keys);
   const days = getDateRange({
