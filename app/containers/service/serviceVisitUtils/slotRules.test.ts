@@ -167,7 +167,8 @@ describe('getAvailableTimeInDays', () => {
     expect(getAvailableTimeInDays(moment().startOf('day').add(offset), isMobile)).toBe(text);
   });
 
-  it('gives nothing for a missing date', () => {
+  it('gives nothing for a missing date or one that is no date', () => {
     expect(getAvailableTimeInDays(null)).toBe('');
+    expect(getAvailableTimeInDays(moment.invalid())).toBe('');
   });
 });

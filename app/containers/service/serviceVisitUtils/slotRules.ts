@@ -233,6 +233,8 @@ export function getAvailableTimeInDays(
 ): string {
   if (isNothingStrict(date)) return '';
   const n = daysFromToday(date!);
+  // a date that does not read tells nothing rather than "in NaN days"
+  if (!Number.isFinite(n)) return '';
   const kind = isMobile ? 'sv_location_next_mobile_appointment' : 'sv_location_next_appointment';
   if (n === 0) return tr(`${kind}_today`);
   if (n === 1) return tr(`${kind}_in_day`);
