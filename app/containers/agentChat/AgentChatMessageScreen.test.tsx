@@ -5,6 +5,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { useSandbox } from '@ovrin/sandbox/testing';
 import { agentChatBackEnd } from '@ovrin/sandbox/testing/agentChat';
 import { store } from '../../core/store';
+import { tr } from '../../core/localization';
 import { queryClient } from '../../core/network/queryClient';
 import analyticsEvents from '../../core/services/analyticsEvents';
 import { UIKitRoot } from '../../uikit/UIKitRoot';
@@ -131,6 +132,61 @@ describe('AgentChatMessageScreen', () => {
       timeout: 5000,
     });
     expect(texts()).toHaveLength(6);
+  });
+
+  it('an option or a like the server never acknowledges is not shown as sent; the option is sent again', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    render(<AgentChatMessageScreen />, { wrapper });
+    await screen.findByText('Welcome back', {}, { timeout: 5000 });
+    const chat = agentChatBackEnd(sandbox().state);
+    await waitFor(() => expect(chat.received.map((r) => r.event)).toContain('onInitChatSignal'), {
+      timeout: 5000,
+    });
+    const selects = (type: string) =>
+      chat.received.filter(
+        (r) =>
+          r.event === 'onReceiveClientSelectMessage' &&
+          (r.payload as { type?: string }).type === type,
+      );
+    const likes = () => screen.getAllByRole('button', { name: tr('agent_chat_like') });
+    const historyLikes = likes();
+    // the answer to a chosen question can be liked
+    fireEvent.press(screen.getByText('Charging'));
+    await screen.findByText(/Charging help/, {}, { timeout: 5000 });
+    const like = () => likes().find((button) => !historyLikes.includes(button))!;
+    chat.withholdAcks = true;
+    try {
+      fireEvent.press(screen.getByText('Service'));
+      fireEvent.press(like());
+      await waitFor(() => expect(like()).toBeSelected());
+      // five tries, each given up after five seconds
+      for (let sent = 1; sent <= 5; sent += 1) {
+        await waitFor(() => expect(selects('FEEDBACK').length).toBeGreaterThanOrEqual(sent));
+        await act(() => jest.advanceTimersByTimeAsync(5000));
+      }
+      // the option's message offers its retry; the like's mark is taken back, and a toast says so
+      await waitFor(() => expect(screen.getByTestId('agent_chat_message_retry')).toBeTruthy());
+      await waitFor(() => expect(like()).not.toBeSelected());
+      expect(screen.getAllByText('Message not delivered')).toHaveLength(2);
+    } finally {
+      jest.useRealTimers();
+    }
+    chat.withholdAcks = false;
+    fireEvent.press(screen.getByTestId('agent_chat_message_retry'));
+    expect(await screen.findByText(/book a visit/, {}, { timeout: 5000 })).toBeTruthy();
+    expect(screen.queryByTestId('agent_chat_message_retry')).toBeNull();
+    // the withheld choice's five tries and the retry, all as the choice
+    const service = selects('SELECT_QUESTION').filter(
+      (r) => (r.payload as { text?: string }).text === 'Service',
+    );
+    expect(service).toHaveLength(6);
+    expect(
+      chat.received.filter(
+        (r) =>
+          r.event === 'onReceiveClientTextMessage' &&
+          (r.payload as { text?: string }).text === 'Service',
+      ),
+    ).toHaveLength(0);
   });
 
   // a history the chat cannot read is the failure view, never an empty chat; a retry draws it

@@ -36,7 +36,7 @@ import {
   liveMessagesKey,
   onAlignStatus,
   sendFeedback,
-  resendText,
+  resendMessage,
   sendText,
   type ChatOption,
   type ChatVersion,
@@ -293,7 +293,7 @@ function AgentChatConversation({
               size="small"
               appearance="tertiary"
               {...automationID('agent_chat_message_retry')}
-              onPress={() => resendText(ctx, item)}
+              onPress={() => resendMessage(ctx, item)}
             >
               {tr('button_retry')}
             </Button>

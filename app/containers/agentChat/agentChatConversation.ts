@@ -1,6 +1,7 @@
 /** The conversation's state: live messages and the server's status record in the query cache. */
 import { queryClient } from '../../core/network/queryClient';
 import analyticsEvents from '../../core/services/analyticsEvents';
+import { messagingContextRef } from '../../core/services/navigationService';
 import { tr } from '../../core/localization';
 import {
   AgentChatMessageStatus,
@@ -206,8 +207,7 @@ export function chooseOption(
     vins: ctx.vins,
     enableChatbot: ctx.state.enableChatbot,
   });
-  const client = getChatClient();
-  if (client) void client.sendWithPromise(SocketEventName.onReceiveClientSelectMessage, message);
+  deliver(ctx, tempId, SocketEventName.onReceiveClientSelectMessage, message);
   addLiveMessage(ctx.version, buildTempMessage(option.label, ctx.state.config, { tempId }));
   return true;
 }
@@ -226,22 +226,33 @@ export function sendFeedback(
       { FAQ: message.feedbackFAQText },
     );
   }
-  const client = getChatClient();
-  if (client) {
-    void client.sendWithPromise(
-      SocketEventName.onReceiveClientSelectMessage,
-      generateTextAndSelectMessage({
-        tempId: newTempId(),
-        text: '',
-        botMessageId: message.botMessageId,
-        type: ChatMessageType.FEEDBACK,
-        feedback,
-        vins: ctx.vins,
-        enableChatbot: ctx.state.enableChatbot,
-      }),
-    );
-  }
-  if (message.messageId) updateLiveMessage(ctx.version, message.messageId, { feedback });
+  const { messageId } = message;
+  const before = message.feedback;
+  const tempId = newTempId();
+  deliver(
+    ctx,
+    tempId,
+    SocketEventName.onReceiveClientSelectMessage,
+    generateTextAndSelectMessage({
+      tempId,
+      text: '',
+      botMessageId: message.botMessageId,
+      type: ChatMessageType.FEEDBACK,
+      feedback,
+      vins: ctx.vins,
+      enableChatbot: ctx.state.enableChatbot,
+    }),
+    () => {
+      // a mark the server never got is taken back, unless another press changed it since
+      if (!messageId) return;
+      const shown = live(ctx.version).find((m) => m.messageId === messageId);
+      if (shown?.feedback === feedback) {
+        updateLiveMessage(ctx.version, messageId, { feedback: before });
+      }
+      messagingContextRef.current?.addToast({ message: tr('agent_chat_message_failed') });
+    },
+  );
+  if (messageId) updateLiveMessage(ctx.version, messageId, { feedback });
   return true;
 }
 
@@ -251,9 +262,11 @@ export async function answerSurvey(
   answer: ChatOption,
   survey: AgentChatMessage,
 ): Promise<void> {
+  const tempId = newTempId();
   addLiveMessage(
     ctx.version,
     buildTempMessage(answer.label, ctx.state.config, {
+      tempId,
       messageStatus: AgentChatMessageStatus.PASS,
     }),
   );
@@ -264,19 +277,19 @@ export async function answerSurvey(
   }
   const info = survey.metadata?.surveyInfo;
   if (ctx.version === 2) {
-    const client = getChatClient();
-    if (client) {
-      void client.sendWithPromise(SocketEventName.onReceiveClientSelectMessage, {
-        ...generateTextAndSelectMessage({
-          tempId: newTempId(),
-          text: answer.label,
-          type: ChatMessageType.SURVEY_FEEDBACK,
-          selectedOptions: [answer],
-          botMessageId: info?.messageId ?? '',
-          channel: ctx.state.channel,
-        }),
-      });
-    }
+    deliver(
+      ctx,
+      tempId,
+      SocketEventName.onReceiveClientSelectMessage,
+      generateTextAndSelectMessage({
+        tempId,
+        text: answer.label,
+        type: ChatMessageType.SURVEY_FEEDBACK,
+        selectedOptions: [answer],
+        botMessageId: info?.messageId ?? '',
+        channel: ctx.state.channel,
+      }),
+    );
     return;
   }
   await surveyFeedback({
@@ -296,27 +309,52 @@ export async function answerSurvey(
   }
 }
 
-/** Sends a shown text message; one the server never acknowledged is marked not delivered. */
-function deliverText(ctx: OptionContext, text: string, tempId: string): void {
+/** What each shown message of ours sent, by its temporary id, until the server acknowledged it. */
+const unacknowledged = new Map<string, { event: string; payload: unknown }>();
+
+/**
+ * Sends a message for the socket; one the server never acknowledged is marked not delivered
+ * (or, with `onLost`, handled so), and kept to be sent again.
+ */
+function deliver(
+  ctx: OptionContext,
+  tempId: string,
+  event: string,
+  payload: unknown,
+  onLost?: () => void,
+): void {
   const client = getChatClient();
   if (!client) return;
-  void client
-    .sendWithPromise(
-      SocketEventName.onReceiveClientTextMessage,
-      generateTextAndSelectMessage({
-        tempId,
-        text,
-        type: ChatMessageType.CHAT,
-        channel: ctx.state.channel,
-        vins: ctx.vins,
-        enableChatbot: ctx.state.enableChatbot,
-      }),
-    )
-    .then((result) => {
-      if (result !== SendMsgResult.ServerReceived) {
-        setTempStatus(ctx.version, tempId, AgentChatMessageStatus.FAILED);
-      }
-    });
+  unacknowledged.set(tempId, { event, payload });
+  void client.sendWithPromise(event, payload).then((result) => {
+    if (result === SendMsgResult.ServerReceived) {
+      unacknowledged.delete(tempId);
+      return;
+    }
+    if (onLost) {
+      unacknowledged.delete(tempId);
+      onLost();
+    } else {
+      setTempStatus(ctx.version, tempId, AgentChatMessageStatus.FAILED);
+    }
+  });
+}
+
+/** Sends a shown text message. */
+function deliverText(ctx: OptionContext, text: string, tempId: string): void {
+  deliver(
+    ctx,
+    tempId,
+    SocketEventName.onReceiveClientTextMessage,
+    generateTextAndSelectMessage({
+      tempId,
+      text,
+      type: ChatMessageType.CHAT,
+      channel: ctx.state.channel,
+      vins: ctx.vins,
+      enableChatbot: ctx.state.enableChatbot,
+    }),
+  );
 }
 
 /** The status of a shown message of ours still waiting under its temporary id. */
@@ -334,11 +372,14 @@ export function sendText(ctx: OptionContext, text: string): void {
   addLiveMessage(ctx.version, buildTempMessage(text, ctx.state.config, { tempId }));
 }
 
-/** Sends a text that was not delivered once more, under the same temporary id. */
-export function resendText(ctx: OptionContext, message: AgentChatMessage): void {
-  if (!message.tempId || typeof message.text !== 'string') return;
+/** Sends a message that was not delivered once more, as it was sent, under the same temporary id. */
+export function resendMessage(ctx: OptionContext, message: AgentChatMessage): void {
+  if (!message.tempId) return;
+  const sent = unacknowledged.get(message.tempId);
+  if (!sent && typeof message.text !== 'string') return;
   setTempStatus(ctx.version, message.tempId, AgentChatMessageStatus.PENDING);
-  deliverText(ctx, message.text, message.tempId);
+  if (sent) deliver(ctx, message.tempId, sent.event, sent.payload);
+  else deliverText(ctx, message.text as string, message.tempId);
 }
 
 /** The initials of a name: first letters of its first and last words, upper-cased. */

@@ -9,6 +9,7 @@ import {
 } from './fulfillmentEnums';
 import {
   createTaskSelector,
+  storeActionOf,
   type CardButton,
   type TaskCard,
   type TaskRecord,
@@ -95,14 +96,6 @@ export const deliveryAcceptanceDetailsSelector = (screen: string) =>
     [(state: unknown) => fulfillmentSelector(state)?.[FulfillmentIds.DeliveryAcceptance]],
     (slice): Fields => (((slice as Fields | undefined)?.[screen] as Fields) ?? {}) as Fields,
   );
-
-/** A store action the back end put on a card: only the delivery tasks' own actions are taken. */
-const storeActionOf = (value: unknown): { type: string; payload?: unknown } | null => {
-  const action = value as { type?: unknown; payload?: unknown } | null | undefined;
-  return typeof action?.type === 'string' && action.type.startsWith('FULFILLMENT/')
-    ? { type: action.type, payload: action.payload }
-    : null;
-};
 
 /**
  * The registration card's main button: secondary in the summary state; the card's store action

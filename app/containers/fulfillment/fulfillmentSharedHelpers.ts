@@ -302,3 +302,11 @@ export function transformTaskState<T extends Fields>(record: T): T {
   }
   return out as T;
 }
+
+/** A store action the back end put on a card: only the delivery tasks' own actions are taken. */
+export const storeActionOf = (value: unknown): { type: string; payload?: unknown } | null => {
+  const action = value as { type?: unknown; payload?: unknown } | null | undefined;
+  return typeof action?.type === 'string' && action.type.startsWith('FULFILLMENT/')
+    ? { type: action.type, payload: action.payload }
+    : null;
+};

@@ -69,6 +69,13 @@ describe('recent alerts', () => {
       ]),
     ).toBe('One\nDetected May 1, 2024\nTwo\nDetected June 2, 2024');
     expect(formatCaptionForGroupedRecentAlerts([])).toBeUndefined();
+    // a member whose time is no date: its label alone
+    expect(
+      formatCaptionForGroupedRecentAlerts([
+        { label: 'One', timestamp: 'soon' },
+        { label: 'Two', timestamp: '2024-06-02T09:00:00' },
+      ]),
+    ).toBe('One\nTwo\nDetected June 2, 2024');
   });
 });
 
@@ -116,6 +123,7 @@ it.each([
   [12.345, 'DE', '12.3 km away'],
   [10, 'US', '6.2 mi away'],
   ['12', 'DE', undefined],
+  [Infinity, 'DE', undefined],
 ])('formatDistance(%p, %p)', (distance, country, text) => {
   expect(formatDistance(distance, country)).toBe(text);
 });

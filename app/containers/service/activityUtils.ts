@@ -109,7 +109,9 @@ export function formatCaptionForGroupedRecentAlerts(
   return members
     .map((member) => {
       const detected = outsideMoment(member.timestamp);
-      const date = detected.isValid() ? detected.locale(getCurrentMomentLocale()).format('LL') : '';
+      // without a readable time the member's label stands alone
+      if (!detected.isValid()) return String(member.label ?? '');
+      const date = detected.locale(getCurrentMomentLocale()).format('LL');
       return `${member.label}\n${tr('sv_details_detected_date', { DETECTED_DATE: date })}`;
     })
     .join('\n');
@@ -284,7 +286,7 @@ export function formatDistance(
   distanceKm: unknown,
   countryCode?: string | null,
 ): string | undefined {
-  if (typeof distanceKm !== 'number' || Number.isNaN(distanceKm)) return undefined;
+  if (typeof distanceKm !== 'number' || !Number.isFinite(distanceKm)) return undefined;
   if (countryCode && MilesLocales.includes(countryCode.toUpperCase())) {
     return tr('sv_schedule_miles_away', {
       DISTANCE_MILES: roundMaxDecimalPlaces(convertKmToMiles(distanceKm), 1),

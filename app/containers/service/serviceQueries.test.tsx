@@ -40,6 +40,20 @@ describe('visit list rules', () => {
     expect(sorted.map((v) => v.serviceVisitID)).toEqual(['nine', 'ten', 'undated', 'delivered']);
     expect(list.serviceAppointments!.map((v) => v.serviceVisitID)).toEqual(before);
     expect(getSortedServiceVisits(undefined, {})).toEqual([]);
+    // a start that does not read counts as none, whatever order the server sent
+    for (const order of [
+      ['bad', 'ten', 'nine'],
+      ['nine', 'ten', 'bad'],
+    ]) {
+      const visits = order.map((name) =>
+        name === 'bad'
+          ? visit('bad', { startDateTime: 'not a date' })
+          : visit(name, { startDateTime: `2025-04-01T${name === 'nine' ? '09' : '10'}:00:00` }),
+      );
+      expect(
+        getSortedServiceVisits({ serviceAppointments: visits }, {}).map((v) => v.serviceVisitID),
+      ).toEqual(['nine', 'ten', 'bad']);
+    }
   });
 
   it('compares visit ids as text and finds unread messages only where messaging is on', () => {

@@ -196,7 +196,9 @@ export function useServiceTrackerPolling({
   return { ...query, isLoadingLongerThanExpected };
 }
 
-const hasStart = (visit: ServiceVisit) => isSomethingStrict(visit.startDateTime);
+// a start that does not read is no start: such a visit sorts with the undated ones
+const hasStart = (visit: ServiceVisit) =>
+  isSomethingStrict(visit.startDateTime) && Number.isFinite(outsideTime(visit.startDateTime!));
 const isDelivered = (visit: ServiceVisit) =>
   visit.serviceVisitMotionStatusID === serviceConstants.ServiceVisitMotionStatus.Delivered;
 

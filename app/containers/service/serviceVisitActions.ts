@@ -191,12 +191,19 @@ export const Actions = {
   cancelScheduledAppointment: ({
     serviceVisitID,
     isUnscheduled = false,
+    replaceScreen = false,
   }: {
     serviceVisitID: string | number;
     /** A request without an appointment: its cancel is told as the request's. */
     isUnscheduled?: boolean;
+    /** The result modal takes the place of the screen that asked for the cancel. */
+    replaceScreen?: boolean;
   }) =>
-    createAction(ActionTypes.SV_CANCEL_SCHEDULED_APPOINTMENT, { serviceVisitID, isUnscheduled }),
+    createAction(ActionTypes.SV_CANCEL_SCHEDULED_APPOINTMENT, {
+      serviceVisitID,
+      isUnscheduled,
+      replaceScreen,
+    }),
   setOptionNarrative: (id: string, index: number, narrative: string) =>
     createAction(ActionTypes.SV_SET_OPTION_NARRATIVE, { id, index, narrative }),
   setOptionExteriorAreas: (id: string, optionKey: string, areas: { id: string; view: string }[]) =>

@@ -353,7 +353,7 @@ export function* cancelScheduledAppointment(
   action: ReturnType<typeof Actions.cancelScheduledAppointment>,
 ) {
   assertType(action, ActionTypes.SV_CANCEL_SCHEDULED_APPOINTMENT);
-  const { serviceVisitID, isUnscheduled } = action.payload;
+  const { serviceVisitID, isUnscheduled, replaceScreen } = action.payload;
   const id = (yield select(getSelectedId)) as string | undefined;
   const answer = (yield call(oapiOwnershipBffRequest, 'SERVICE_CANCEL_SERVICE_VISIT', {
     serviceVisitID: String(serviceVisitID),
@@ -365,6 +365,7 @@ export function* cancelScheduledAppointment(
       type: RequestResultModalWithCallbackTypes.FAIL,
       title: tr('sv_tracker_please_try_again'),
       errorID: answer?.TXID,
+      useReplace: replaceScreen,
     });
     return;
   }
@@ -372,6 +373,7 @@ export function* cancelScheduledAppointment(
   showRequestResultModalWithCallback({
     type: RequestResultModalWithCallbackTypes.SUCCESS,
     title: tr(isUnscheduled ? 'sv_request_canceled' : 'sv_edit_appt_appointment_canceled'),
+    useReplace: replaceScreen,
     callback: () => {
       serviceSession.resetSessionId();
       serviceVisitNavigation();

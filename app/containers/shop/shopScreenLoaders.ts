@@ -9,6 +9,7 @@ export const shopScreenLoaders: Record<ShopScreenName, ScreenLoader> = {
   [RouteName.ShopCategoryTabs]: () => require('./screens/ShopCategoryTabs'),
   [RouteName.ShopCategoryScreen]: () => require('./screens/ShopCategoryTabs'),
   [RouteName.ShopDetail]: () => require('./screens/ShopDetail'),
+  [RouteName.ShopQuickSelect]: () => require('./screens/ShopQuickSelect'),
   [RouteName.ShopVinSelector]: () => require('./screens/CommerceVinSelector'),
   [RouteName.ShopCheckout]: () => require('./screens/ShopCheckout'),
   [RouteName.AddressBookPreviewScreen]: () => require('../addressBook/AddressBookPreview'),

@@ -9,6 +9,7 @@ export const shopScreenLoaders: Record<ShopScreenName, ScreenLoader> = {
   [RouteName.ShopCategoryTabs]: () => import('./screens/ShopCategoryTabs'),
   [RouteName.ShopCategoryScreen]: () => import('./screens/ShopCategoryTabs'),
   [RouteName.ShopDetail]: () => import('./screens/ShopDetail'),
+  [RouteName.ShopQuickSelect]: () => import('./screens/ShopQuickSelect'),
   [RouteName.ShopVinSelector]: () => import('./screens/CommerceVinSelector'),
   [RouteName.ShopCheckout]: () => import('./screens/ShopCheckout'),
   [RouteName.AddressBookPreviewScreen]: () => import('../addressBook/AddressBookPreview'),

@@ -8,6 +8,7 @@ export const SHOP_SCREEN_NAMES = [
   RouteName.ShopCategoryTabs,
   RouteName.ShopCategoryScreen,
   RouteName.ShopDetail,
+  RouteName.ShopQuickSelect,
   RouteName.ShopVinSelector,
   RouteName.ShopCheckout,
   RouteName.AddressBookPreviewScreen,

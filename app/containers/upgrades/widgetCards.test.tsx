@@ -8,10 +8,18 @@ const view = (element: React.ReactElement) => render(<UIKitRoot>{element}</UIKit
 describe('widget cards', () => {
   afterEach(() => jest.useRealTimers());
 
-  it('hides a smart card after its seconds', () => {
+  it('hides a smart card after the seconds it was first shown with', () => {
     jest.useFakeTimers();
-    const shown = view(<SmartCard header="Range" value="300 km" hideAfterSeconds={2} />);
-    act(() => jest.advanceTimersByTime(1999));
+    const card = (seconds: number) => (
+      <UIKitRoot>
+        <SmartCard header="Range" value="300 km" hideAfterSeconds={seconds} />
+      </UIKitRoot>
+    );
+    const shown = render(card(2));
+    act(() => jest.advanceTimersByTime(1500));
+    // a new value later does not start the wait again
+    shown.rerender(card(3));
+    act(() => jest.advanceTimersByTime(499));
     expect(screen.getByText('300 km')).toBeTruthy();
     act(() => jest.advanceTimersByTime(1));
     expect(screen.queryByText('300 km')).toBeNull();

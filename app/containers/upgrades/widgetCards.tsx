@@ -57,11 +57,13 @@ export function SmartCard({
   style?: StyleProp<ViewStyle>;
 }): React.JSX.Element | null {
   const [hidden, setHidden] = useState(false);
+  // the wait is set by the first display; a later value does not restart it
+  const [hideAfter] = useState(hideAfterSeconds);
   useEffect(() => {
-    if (hideAfterSeconds === undefined) return undefined;
-    const timer = setTimeout(() => setHidden(true), hideAfterSeconds * 1000);
+    if (hideAfter === undefined) return undefined;
+    const timer = setTimeout(() => setHidden(true), hideAfter * 1000);
     return () => clearTimeout(timer);
-  }, [hideAfterSeconds]);
+  }, [hideAfter]);
   if (hidden) return null;
   return (
     <Card onPress={onPress} {...rest}>

@@ -55,11 +55,6 @@ export const NAVIGATED_WITHOUT_SCREEN: RouteException[] = [
       'opened from app/containers/insurance/store/insuranceQuoteWorkflows.ts only for a configuration request with showButtonLoader true, which nothing sends yet; the sheet is named with its parameter only',
   },
   {
-    route: 'ShopQuickSelect',
-    reason:
-      "held by a product card's quick-add target (shop/utils/productRules.ts), which shopBrowse.ts offers only while the route is registered; the quick-select screen is named with its categoryPath only, its content nowhere yet",
-  },
-  {
     route: 'ShopEditItem',
     reason:
       "pushed from app/containers/shop/screens/ShopCheckout.tsx by a gift card's summary with the cart line (cartItem) and navigateToCheckout, offered only while the route is registered; the screen that edits a gift card's recipient and message is named only, its content nowhere yet",

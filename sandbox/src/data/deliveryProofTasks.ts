@@ -23,12 +23,16 @@ const TRADE_IN_STRINGS = {
   tradeInPasswordProtectedFileError: 'Remove the password from the file and try again',
   acceptTerms: 'By accepting you agree to the ##termsLink##',
   termsCondition: 'terms and conditions',
+  acceptOffer: 'Accept offer',
+  declineOffer: 'Decline offer',
 };
 
 /** The trade-in task data beside the documents. */
 export const tradeInTaskData = {
   country: 'US',
   strings: TRADE_IN_STRINGS,
+  // the valuation made for the vehicle, waiting for the buyer's answer
+  offer: { title: 'Your trade-in offer', message: 'Valid for 7 days', amount: '¥58,000' },
   years: { '2019': {}, '2020': {}, '2021': {} },
   inspectionPhotoTypes: ['FRONT', 'REAR', 'INTERIOR'],
   storedPhotos: [],

@@ -3,6 +3,7 @@ import { RouteName } from '../../../core/navigation/routeNames';
 import { logGio } from '../../../core/analytics/gioEvents';
 import {
   createTaskSelector,
+  storeActionOf,
   type CardButton,
   type TaskCard,
   type TaskRecord,
@@ -94,18 +95,23 @@ export function financingTaskSelector(task: TaskRecord, state: unknown): Readonl
   const id = String(
     (state as { productList?: { selectedId?: string } })?.productList?.selectedId ?? '',
   );
-  const button = getTaskSelectIntentButtonProps({
-    id,
-    eSign: card.eSign === true,
-    isFlowV2: card.isFlowV2 === true,
-    isCompany: card.isCompany === true,
-    isSuccess: card.isSuccess === true,
-    eSignInfo: card.eSignInfo,
-    getScreenProps: () => ({ prefetched: false }),
-    gio: card.gio,
-    text,
-    scope: { base: 'financing_select_intent' },
-  });
+  // a step the back end asks for by its action (a lifted credit freeze, an application on the
+  // partner's site, the winter tyres taken off) is the card's button
+  const action = storeActionOf(card.action);
+  const button: CardButton = action
+    ? { text, dispatchAction: { action: (() => action) as never } }
+    : getTaskSelectIntentButtonProps({
+        id,
+        eSign: card.eSign === true,
+        isFlowV2: card.isFlowV2 === true,
+        isCompany: card.isCompany === true,
+        isSuccess: card.isSuccess === true,
+        eSignInfo: card.eSignInfo,
+        getScreenProps: () => ({ prefetched: false }),
+        gio: card.gio,
+        text,
+        scope: { base: 'financing_select_intent' },
+      });
   return createTaskSelector(task, fulfillmentSharedSelector(state).taskStates[task.id], {
     icon: task.complete ? 'complete' : 'financing',
     buttons: task.complete ? [] : [{ ...button, appearance: 'primary' }],

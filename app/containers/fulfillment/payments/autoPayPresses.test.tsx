@@ -11,7 +11,7 @@ import { fulfillmentWatchers } from '../workflows/fulfillmentWatchers';
 import { FulfillmentActionTypes as FT } from '../slices/fulfillmentActions';
 import { AutoPayActionTypes as AT } from '../slices/taskWorkflowActions';
 import { workflowRunner } from '../workflows/workflowTestKit';
-import { AutoPayEditScreen, LeaseReturnDecisionScreen } from './autoPayAndLease';
+import { AutoPayEditScreen, AutoPayUploader, LeaseReturnDecisionScreen } from './autoPayAndLease';
 
 // the test plays the payment component and calls the callbacks the screen gave it
 const component: { props?: Record<string, unknown> } = {};
@@ -73,6 +73,22 @@ describe('auto-pay and lease-return presses', () => {
     await waitFor(() => expect(screen.getByTestId('lease_return_confirm')).toBeEnabled());
     expect(sent.filter((type) => type === FT.SAVE_LEASE_RETURN_INTENT)).toHaveLength(1);
     expect(kit.keys().filter((key) => key === 'POST_LEASE_RETURN_INTENT')).toHaveLength(1);
+  });
+
+  it('sends the cheque form once for two presses in one frame', async () => {
+    draw(AutoPayUploader);
+    const submit = await screen.findByTestId('auto_pay_uploader_submit');
+    await waitFor(() => expect(submit).toBeEnabled());
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('auto_pay_uploader_submit'));
+      fireEvent.press(screen.getByTestId('auto_pay_uploader_submit'));
+    });
+    await waitFor(() => expect(kit.keys()).toContain('GET_FULFILLMENT'));
+    await waitFor(() => expect(screen.getByTestId('auto_pay_uploader_submit')).toBeEnabled());
+    expect(sent.filter((type) => type === AT.SUBMIT_CHECK_FORM)).toHaveLength(1);
+    const keys = kit.keys();
+    expect(keys.filter((key) => key === 'SUBMIT_AUTOPAY_CHECK_FORM')).toHaveLength(1);
+    expect(keys.filter((key) => key === 'GET_FULFILLMENT')).toHaveLength(1);
   });
 
   it('a refused instrument save shows the failure modal, tells the component and enrols nothing', async () => {

@@ -5,7 +5,9 @@ import {
   renderInAppNavigator,
 } from '../../../core/navigation/appNavigatorTestSupport';
 import { RouteName } from '../../../core/navigation/routeNames';
-import { store } from '../../../core/store';
+import { all, call } from 'redux-saga/effects';
+import { runSaga, store } from '../../../core/store';
+import { fulfillmentWatchers } from '../workflows/fulfillmentWatchers';
 import { FulfillmentIds, SchedulingScreen } from '../fulfillmentEnums';
 import { Actions } from '../slices/fulfillmentActions';
 import { requestPrefetchTask } from '../workflows/fulfillmentTaskWorkflows';
@@ -66,5 +68,84 @@ describe('the delivery appointment screen', () => {
     await waitFor(() =>
       expect(currentRouteName()).toBe(RouteName.SchedulingDeliveryAppointmentScreen),
     );
+  });
+});
+
+describe('choosing the delivery day and who takes delivery', () => {
+  const sandbox = useSandbox({ signedIn: true });
+  const kit = workflowRunner(() => sandbox().state);
+  let workflows: { cancel: () => void } | undefined;
+  beforeEach(() => {
+    kit.reset();
+    workflows = runSaga(function* () {
+      yield all(fulfillmentWatchers.map((watcher) => call(watcher)));
+    });
+  });
+  afterEach(() => workflows?.cancel());
+
+  async function openAppointment() {
+    renderInAppNavigator(store, Start);
+    await act(() =>
+      kit
+        .run(
+          requestPrefetchTask,
+          Actions.requestPrefetchTask(RN, {
+            id: FulfillmentIds.Scheduling,
+            screen: SchedulingScreen.DeliveryAppointment,
+          }),
+        )
+        .toPromise(),
+    );
+    await screen.findByTestId(row('FAQ'));
+  }
+  const bodyOf = (key: string) =>
+    kit
+      .backEnd()
+      .requests.filter((request) => request.key === key)
+      .map((request) => request.body as Record<string, unknown>);
+
+  it('the appointment screen opens the offered days; a day chosen there is booked', async () => {
+    await openAppointment();
+    fireEvent.press(screen.getByText('Choose a delivery day'));
+    await waitFor(() =>
+      expect(currentRouteName()).toBe(RouteName.SchedulingDeliveryAppointmentScreenCN),
+    );
+    const submit = await screen.findByTestId('scheduling_delivery_appointment_cn_submit');
+    expect(kit.keys()).toContain('GET_SCHEDULING');
+    // nothing is chosen yet, and a full day cannot be
+    expect(submit).toBeDisabled();
+    expect(screen.getByTestId('date_tile_2027-01-10')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('date_tile_2027-01-11'));
+    await waitFor(() => expect(submit).toBeEnabled());
+    fireEvent.press(submit);
+    await waitFor(() => expect(bodyOf('SUBMIT_SCHEDULING_DATE')).toHaveLength(1));
+    expect(bodyOf('SUBMIT_SCHEDULING_DATE')[0]).toMatchObject({ date: '2027-01-11', slot: 'PM' });
+    expect(await screen.findByText('Your delivery is booked')).toBeTruthy();
+  });
+
+  it('a locked order is unlocked from the appointment screen, which then offers it no more', async () => {
+    await openAppointment();
+    fireEvent.press(screen.getByText('Unlock my order'));
+    await waitFor(() => expect(kit.keys()).toContain('POST_UNLOCK_ORDER'));
+    expect(await screen.findByText('Your order is unlocked')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByText('Unlock my order')).toBeNull());
+    expect(currentRouteName()).toBe(RouteName.SchedulingDeliveryAppointmentScreen);
+  });
+
+  it('the appointment screen opens the form of the person who takes delivery, which saves it', async () => {
+    await openAppointment();
+    fireEvent.press(screen.getByText('Someone else takes delivery'));
+    expect(await screen.findByText('Who takes delivery')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('authorize_third_party_localName'), 'Mira Olsen');
+    fireEvent.changeText(screen.getByTestId('authorize_third_party_phoneNumber'), '5550100');
+    fireEvent.changeText(screen.getByTestId('authorize_third_party_idNumber'), 'ID-4471');
+    fireEvent.press(screen.getByTestId('authorize_third_party_submit'));
+    await waitFor(() => expect(bodyOf('POST_DELIVERY_THIRD_PARTY_INFO')).toHaveLength(1));
+    expect(bodyOf('POST_DELIVERY_THIRD_PARTY_INFO')[0]).toMatchObject({
+      localName: 'Mira Olsen',
+      phoneNumber: '5550100',
+      idNumber: 'ID-4471',
+      thirdPartyType: 'FAMILY',
+    });
   });
 });

@@ -16,10 +16,12 @@ import { FulfillmentIds, SchedulingScreen } from '../fulfillmentEnums';
 import { offeredInfoSubjects } from '../deliveryInfo/infoSubjects';
 import { useTaskScreenEntry } from '../taskScreenData';
 import { SchedulingActions } from '../slices/taskWorkflowActions';
+import { Actions } from '../slices/fulfillmentActions';
 import { FulfillmentSkeletonPage, skeletonRows } from '../FulfillmentSkeletonPage';
 import { ContextForm } from '../formKit/ContextForm';
 import { DeliveryTimingFields as F, deliveryIntentOf, windowLabel } from './deliveryTiming';
 import { outsideMoment } from '../../../core/time/outsideMoment';
+import { dispatchUntilDone } from '../../../core/promises/promiseActionHelpers';
 
 type Fields = Record<string, unknown>;
 type Strings = Record<string, unknown>;
@@ -201,7 +203,10 @@ export function DeliveryTimingScreen(): React.JSX.Element {
 
 /** The frame of the delivery appointment screen. */
 export function DeliveryAppointmentScreen(): React.JSX.Element {
-  const { loading, error, data, strings } = useSchedulingData(SchedulingScreen.DeliveryAppointment);
+  const dispatch = useDispatch();
+  const { id, loading, error, data, strings } = useSchedulingData(
+    SchedulingScreen.DeliveryAppointment,
+  );
   return (
     <FulfillmentSkeletonPage
       testID="scheduling_delivery_appointment_screen"
@@ -229,6 +234,52 @@ export function DeliveryAppointmentScreen(): React.JSX.Element {
             <Icon data={iconChevron90} size="small" />
           </Touchable>
         ))}
+        <View style={styles.section}>
+          {data.selfSchedulingAvailable === true ? (
+            <Button
+              testID="scheduling_delivery_appointment_choose_date"
+              disabled={!id}
+              onSubmit={() =>
+                dispatchUntilDone(dispatch, SchedulingActions.requestScheduleDeliveryDate(id, {}))
+              }
+            >
+              {text(strings.chooseDeliveryDate)}
+            </Button>
+          ) : null}
+          {data.orderLocked === true ? (
+            <Button
+              testID="scheduling_delivery_appointment_unlock"
+              appearance="secondary"
+              onSubmit={() =>
+                dispatchUntilDone(
+                  dispatch,
+                  SchedulingActions.requestUnlockOrder({
+                    // the screen reads its data again, without the lock
+                    onSuccess: () =>
+                      dispatch(
+                        Actions.requestPrefetchTask(id, {
+                          id: FulfillmentIds.Scheduling,
+                          screen: SchedulingScreen.DeliveryAppointment,
+                          options: { keepCurrentRoute: true },
+                        }),
+                      ),
+                  }),
+                )
+              }
+            >
+              {text(strings.unlockOrder)}
+            </Button>
+          ) : null}
+          {data.thirdPartyLabels ? (
+            <Button
+              testID="scheduling_delivery_appointment_third_party"
+              appearance="secondary"
+              onPress={() => dispatch(SchedulingActions.navigateToAuthorizeThirdParty(data, false))}
+            >
+              {text(strings.authorizeThirdParty)}
+            </Button>
+          ) : null}
+        </View>
       </PageWrapper>
     </FulfillmentSkeletonPage>
   );
@@ -312,10 +363,13 @@ export function TimePickerButton({
 
 /** The China self-scheduling screen: the offered days as tiles. */
 export function DeliveryAppointmentScreenCN(): React.JSX.Element {
-  const { loading, error, data } = useSchedulingData(SchedulingScreen.DeliveryAppointmentCN);
+  const dispatch = useDispatch();
+  const { id, loading, error, data, strings, submitting } = useSchedulingData(
+    SchedulingScreen.DeliveryAppointmentCN,
+  );
   const list = (Array.isArray(data.dateList) ? data.dateList : []) as DateListItem[];
   const [selectedDate, setSelectedDate] = useState<string | null>(null);
-  const [, setDetails] = useState<DateListItem['dateDetails'] | null>(null);
+  const [details, setDetails] = useState<DateListItem['dateDetails'] | null>(null);
   const initialIndex = useRef(0);
   const listRef = useRef<FlatList<DateListItem>>(null);
   return (
@@ -331,6 +385,13 @@ export function DeliveryAppointmentScreenCN(): React.JSX.Element {
         horizontal
         data={list}
         initialScrollIndex={list.length > 0 ? initialIndex.current : undefined}
+        // a tile not laid out yet: scroll to where it would stand
+        onScrollToIndexFailed={(info) =>
+          listRef.current?.scrollToOffset({
+            offset: info.averageItemLength * info.index,
+            animated: true,
+          })
+        }
         keyExtractor={(item) => item.dateDetails.date}
         renderItem={({ item, index }) => (
           <DatePickerTile
@@ -345,6 +406,21 @@ export function DeliveryAppointmentScreenCN(): React.JSX.Element {
           />
         )}
       />
+      <Button
+        testID="scheduling_delivery_appointment_cn_submit"
+        disabled={!details || !id || submitting}
+        loading={submitting}
+        onSubmit={() =>
+          details
+            ? dispatchUntilDone(
+                dispatch,
+                SchedulingActions.submitSelfSchedulingDate(id, { ...details, date: details.date }),
+              )
+            : undefined
+        }
+      >
+        {text(strings.submit)}
+      </Button>
     </FulfillmentSkeletonPage>
   );
 }

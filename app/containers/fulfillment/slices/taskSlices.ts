@@ -223,6 +223,22 @@ export const agreementsReducer = flagReducer(
 );
 
 const SC = SchedulingActionTypes;
+
+/** The China self-scheduling screen: the days offered, and its submit while it runs. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each scheduling action's own payload
+function schedulingChoice(draft: Fields, type: string, payload: any) {
+  const entry = () =>
+    ownEntry(draft, SchedulingScreen.DeliveryAppointmentCN, () => ({
+      ...FulfillmentTaskInitialState,
+    })) as Fields;
+  if (type === SC.REQUEST_SCHEDULE_DELIVERY_DATE_SUCCESS) {
+    const data = (payload?.data ?? {}) as Fields;
+    Object.assign(entry(), data, { loading: false, prefetched: true, error: '' });
+  } else if (type === SC.SUBMIT_SELF_SCHEDULE_DATE) entry().submitting = true;
+  else if (type === SC.SUBMIT_SELF_SCHEDULE_DATE_SUCCESS) entry().submitting = false;
+  else if (type === SC.SUBMIT_SELF_SCHEDULE_DATE_FAILURE) entry().submitting = false;
+}
+
 export const schedulingReducer = flagReducer(
   FulfillmentIds.Scheduling,
   Object.values(SchedulingScreen),
@@ -233,6 +249,7 @@ export const schedulingReducer = flagReducer(
     [SC.SAVE_DELIVERY_INTENT_FAIL]: { flag: 'submitting', on: false },
   },
   (draft, { type, payload }) => {
+    schedulingChoice(draft, type, payload);
     // a refused save keeps the form and says why beside its button, until the next save
     if (type !== SC.SAVE_DELIVERY_INTENT && type !== SC.SAVE_DELIVERY_INTENT_FAIL) return;
     const entry = ownEntry(draft, SchedulingScreen.DeliveryTiming, () => ({

@@ -309,6 +309,7 @@ export default function ServiceEstimateScreen(): React.JSX.Element {
               Actions.cancelScheduledAppointment({
                 serviceVisitID: serviceVisitID!,
                 isUnscheduled,
+                replaceScreen: true,
               }),
             )
           }

@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import {
   flowRequestsOf,
   resetServiceVisitFlowBackEnd,
@@ -23,7 +23,11 @@ import ServiceEstimateScreen, {
   estimateRowProps,
   ServiceEstimateFooterNextStep,
 } from './ServiceEstimateScreen';
-import { store } from '../../../core/store';
+import { fork } from 'redux-saga/effects';
+import * as navigationService from '../../../core/services/navigationService';
+import { ModalRoutes } from '../../../core/navigation/routeNames';
+import { runSaga, store } from '../../../core/store';
+import { serviceVisitWatchers } from '../serviceVisitWorkflows';
 import { Actions } from '../serviceVisitActions';
 import { SERVICE_VEHICLE } from '../serviceTestSetup';
 
@@ -160,6 +164,49 @@ describe('estimate requests against the sandbox', () => {
     fireEvent.press(screen.getByTestId('estimate_item_81_remove'));
     await screen.findByTestId('estimate_remove_error', {}, { timeout: 8000 });
     expect(screen.getByTestId('estimate_item_81')).toBeTruthy();
+  });
+
+  it('a cancel tells its result in place of the estimate, a success as the request cancelled', async () => {
+    const replace = jest.spyOn(navigationService, 'replace').mockImplementation(() => {});
+    const navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => {});
+    const watchers = runSaga(function* () {
+      for (const watcher of serviceVisitWatchers) yield fork(watcher);
+    });
+    try {
+      // 5003 is a request without an appointment
+      store.dispatch(
+        Actions.setFormWithScheduledAppt(SERVICE_VEHICLE.id, { serviceVisitID: '5003' }),
+      );
+      draw(<ServiceEstimateScreen />);
+      const cancel = await screen.findByText(
+        tr('sv_edit_appt_cancel_request'),
+        {},
+        { timeout: 8000 },
+      );
+      const modals = () =>
+        replace.mock.calls.filter(
+          ([route]) => route === ModalRoutes.RequestResultModalWithCallback,
+        );
+      fireEvent.press(cancel);
+      await waitFor(() => expect(modals()).toHaveLength(1), { timeout: 8000 });
+      expect(modals()[0][1]).toMatchObject({ type: 'SUCCESS', title: tr('sv_request_canceled') });
+      // the visit is gone: a second cancel is refused, told in place of the screen as well
+      fireEvent.press(screen.getByTestId('estimate_cancel_visit'));
+      await waitFor(() => expect(modals()).toHaveLength(2), { timeout: 8000 });
+      expect(modals()[1][1]).toMatchObject({
+        type: 'FAIL',
+        title: tr('sv_tracker_please_try_again'),
+      });
+      expect(
+        navigate.mock.calls.filter(
+          ([route]) => route === ModalRoutes.RequestResultModalWithCallback,
+        ),
+      ).toHaveLength(0);
+    } finally {
+      watchers.cancel();
+      replace.mockRestore();
+      navigate.mockRestore();
+    }
   });
 
   it('retries the invoice three times whatever the caller asks', async () => {

@@ -114,6 +114,16 @@ describe('offered days', () => {
   it('gives no days without open dates', () => {
     expect(getAvailableServiceDates(null, {})).toEqual([]);
   });
+
+  it('a day key that is no date is left out; the open days stay offered', () => {
+    const days = getAvailableServiceDates({ 'not-a-date': [{ ortId: 1 }], ...mobile }, center);
+    expect(view(days)).toEqual([
+      ['03-01', true],
+      ['03-02', false],
+      ['03-03', false],
+      ['03-04', true],
+    ]);
+  });
 });
 
 describe('location walks', () => {
@@ -157,7 +167,8 @@ describe('getAvailableTimeInDays', () => {
     expect(getAvailableTimeInDays(moment().startOf('day').add(offset), isMobile)).toBe(text);
   });
 
-  it('gives nothing for a missing date', () => {
+  it('gives nothing for a missing date or one that is no date', () => {
     expect(getAvailableTimeInDays(null)).toBe('');
+    expect(getAvailableTimeInDays(moment.invalid())).toBe('');
   });
 });

@@ -156,7 +156,10 @@ export function getAvailableServiceDates(
   centerSlots: OpenSlotMap | null | undefined,
   activeDateKeys?: string[] | null,
 ): OfferedDay[] {
-  const keys = [...new Set([...Object.keys(mobileSlots ?? {}), ...Object.keys(centerSlots ?? {})])];
+  // a key that is no date bounds no range: it is left out, not the whole list
+  const keys = [
+    ...new Set([...Object.keys(mobileSlots ?? {}), ...Object.keys(centerSlots ?? {})]),
+  ].filter((key) => parseDateKey(key).isValid());
   if (keys.length === 0) return [];
   const sorted = sortDateKeys(keys);
   const days = getDateRange({
@@ -230,6 +233,8 @@ export function getAvailableTimeInDays(
 ): string {
   if (isNothingStrict(date)) return '';
   const n = daysFromToday(date!);
+  // a date that does not read tells nothing rather than "in NaN days"
+  if (!Number.isFinite(n)) return '';
   const kind = isMobile ? 'sv_location_next_mobile_appointment' : 'sv_location_next_appointment';
   if (n === 0) return tr(`${kind}_today`);
   if (n === 1) return tr(`${kind}_in_day`);

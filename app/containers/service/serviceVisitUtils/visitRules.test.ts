@@ -7,6 +7,7 @@ import {
   formatSelectedOptionsLabels,
   getIsServiceTypeChange,
   getIsServiceTypeChangeV2,
+  getExternalCollisionCenterAddress,
   getLatLngGivenAddressObj,
   getOABInvoicesStatus,
   getServiceLocationTitle,
@@ -214,4 +215,29 @@ it('returns to the bare app scheme outside the link countries', () => {
   const args = { screen: 'service_estimate_screen', id: 'v1', serviceVisitID: 7 };
   expect(getServicePaymentReturnUrl({ ...args, country: 'FR' })).toBe('ovrin://');
   expect(getServicePaymentReturnUrl({ ...args, country: 'US' })).toContain('/visit/7/estimate');
+});
+
+describe('an outside collision centre address', () => {
+  const address = {
+    address_1: '1 Main',
+    address_2: 'Unit 4',
+    city: 'Springfield',
+    state_province: 'IL',
+    postal_code: '62701',
+  };
+  it.each([
+    ['in full', address, '1 Main, Unit 4, Springfield, IL 62701'],
+    [
+      'without a state',
+      { ...address, state_province: undefined },
+      '1 Main, Unit 4, Springfield, 62701',
+    ],
+    [
+      'without a second line or code',
+      { ...address, address_2: '', postal_code: undefined },
+      '1 Main, Springfield, IL',
+    ],
+  ])('%s', (_name, given, text) => {
+    expect(getExternalCollisionCenterAddress({ address: given } as never)).toBe(text);
+  });
 });

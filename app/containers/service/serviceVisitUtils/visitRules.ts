@@ -242,12 +242,11 @@ export function getExternalCollisionCenterAddress(
 ): string | null {
   const address = center?.address;
   if (isNothingStrict(address)) return null;
-  let text = address!.address_1 ?? '';
-  if (isSomethingStrict(address!.address_2)) text += `, ${address!.address_2}`;
-  text += `, ${address!.city ?? ''}`;
-  text += `, ${address!.state_province ?? ''}`;
-  text += ` ${address!.postal_code ?? ''}`;
-  return text;
+  // "street, second line, city, state post code", a part that is not there left out with its mark
+  const { address_1, address_2, city, state_province, postal_code } = address!;
+  const filled = (part: string | null | undefined) => (part ? [part] : []);
+  const region = [...filled(state_province), ...filled(postal_code)].join(' ');
+  return [address_1 ?? '', ...filled(address_2), city ?? '', ...filled(region)].join(', ');
 }
 
 export function sortCollisionLocationListByDistance({

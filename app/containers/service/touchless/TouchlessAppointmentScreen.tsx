@@ -29,6 +29,8 @@ export default function TouchlessAppointmentScreen() {
     isFetching,
   });
   const [isShowingMore, setShowingMore] = useState(false);
+  // the list opens at the card of the step it was asked for
+  const initialIndex = initialStepId ? steps.findIndex((step) => step.id === initialStepId) : -1;
   useTouchlessFormData({ data, path: TouchlessServiceRoutes.AppointmentScreen });
   if (isLoading) return <FullScreenLoader />;
   return (
@@ -40,6 +42,8 @@ export default function TouchlessAppointmentScreen() {
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         keyExtractor={(step) => step.id}
+        getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
+        initialScrollIndex={initialIndex > 0 ? initialIndex : undefined}
         onMomentumScrollEnd={(event) =>
           onCarouselSnap({
             position: Math.round(event.nativeEvent.contentOffset.x / width),

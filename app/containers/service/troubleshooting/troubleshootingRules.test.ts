@@ -45,6 +45,14 @@ describe('ConcernDisjointSet', () => {
     expect(set.getDisjointSets()).toEqual({ a: ['c'], x: ['a', 'b'] });
   });
 
+  it('keys named like built-in members are concerns like any other', () => {
+    const set = new ConcernDisjointSet();
+    set.union('BRAKES', 'constructor');
+    set.union('constructor', 'toString');
+    expect(set.getDisjointSets()).toEqual({ BRAKES: ['constructor', 'toString'] });
+    expect(set.find('toString')).toBe('BRAKES');
+  });
+
   it('records a looked-up key without a parent and returns the live mapping', () => {
     const set = new ConcernDisjointSet();
     expect(set.find('k')).toBe('k');

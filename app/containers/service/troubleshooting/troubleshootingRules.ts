@@ -13,7 +13,7 @@ import {
 } from '../../../vehicle/vehicleModelCodes';
 import { navigateToShopAccessory } from '../../shop/utils/shopNavigation';
 import { openServerLink } from '../../shop/utils/shopLinks';
-import { ownEntry } from '../../../core/utils/ownKeys';
+import { ownEntry, ownValue } from '../../../core/utils/ownKeys';
 
 const logger = new Logger('SERVICE');
 
@@ -52,7 +52,8 @@ export class ConcernDisjointSet {
   private readonly parent: Record<string, string | null> = {};
 
   find(x: string): string {
-    const p = this.parent[x];
+    // only the set's own entries: a key such as "constructor" is a concern, not a member
+    const p = ownValue(this.parent, x);
     if (p === undefined || p === null) {
       if (p === undefined) this.parent[x] = null;
       return x;

@@ -79,7 +79,10 @@ export function quickAddTarget(
     product.buyNowProduct !== true &&
     (product.compatibleVinRequiredForPurchase !== true || eligible.length > 0)
   ) {
-    return { route: RouteName.ShopQuickSelect, params: { categoryPath: product.path } };
+    return {
+      route: RouteName.ShopQuickSelect,
+      params: { categoryPath: product.path, item: product },
+    };
   }
   return undefined;
 }

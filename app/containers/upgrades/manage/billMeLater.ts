@@ -44,7 +44,7 @@ export const isSubscriptionOrder = (order: BmlOrderRecord) =>
 export function billMeLaterRows(order: BmlOrderRecord, locale?: string): BmlRow[] {
   const subscription = isSubscriptionOrder(order);
   const date = getFormattedDate({ date: order.expiresAt, ...(locale ? { locale } : {}) }) ?? '';
-  const expires = tr('manage_subscriptions_expires', { date });
+  const expires = date ? tr('manage_subscriptions_expires', { date }) : '';
   return (order.lineItems ?? []).map((line, index) => {
     const amount = formatCurrency({
       number: Number(line.price ?? 0) || 0,

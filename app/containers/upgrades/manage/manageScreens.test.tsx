@@ -70,6 +70,8 @@ describe('manage screens', () => {
     it('shows the expiry on the first upgrades line only, and 0 for a line without price', () => {
       const rows = billMeLaterRows(order, 'en-us');
       expect(rows.map((row) => row.text)).toEqual(['Expires Jan 31, 2027', 'Required', 'Required']);
+      // an order without an expiry date tells none
+      expect(billMeLaterRows({ ...order, expiresAt: undefined }, 'en-us')[0].text).toBe('');
       expect(rows[2].price).toBe('$0.00');
       const subscription = billMeLaterRows(
         { ...order, billingPeriod: 'MONTHLY', lineItems: order.lineItems.slice(0, 2) },

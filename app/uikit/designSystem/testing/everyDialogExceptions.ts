@@ -10,7 +10,7 @@ export const DIALOG_EXCEPTIONS: Record<string, string> = {
   'app/containers/charging/subscriptions/subscriptionEligibility.ts#getSubscriptionCTAButtonInfo/1':
     "the membership's processing dialog: its only button is a spinner without a text; the start's answer replaces it (the failure rows of the comparison screen above, and its test of an unconfirmed start)",
   'app/containers/fulfillment/financing/financingWorkflows.ts#removeWinterTires/1':
-    "the caller's own retry dialog, shown again on a refused removal: no screen dispatches removeWinterTires (only its workflow test does), so the app has no such dialog to open",
+    "the caller's own retry dialog, shown again on a refused removal: the only dispatcher is the Financing card's button with the back end's own action, which carries no retry dialog in the sandbox, so the app has no such dialog to open",
   'app/containers/insurance/payments/QuoteBindPaymentScreen.tsx#QuoteBindPaymentScreen/1':
     "passes the payment component's status dialogs through to the provider: the dialog and its buttons are built inside the payment package and open only from its own flow",
   'app/containers/insurance/payments/quotePurchase.ts#bindQuote/1':

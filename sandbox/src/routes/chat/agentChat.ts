@@ -151,8 +151,14 @@ export const agentChatRoutes: RouteModule = async (app, context) => {
       acknowledged('onReceiveClientSelectMessage', (payload) => {
         if (payload.type !== 'SELECT_QUESTION') return;
         socket.emit('toClientMessage', serverCopy(payload));
-        const option = (payload.selectedOptions as { id?: string }[] | undefined)?.[0];
-        socket.emit('toClientMessage', botReply(ANSWERS[option?.id ?? ''] ?? '<p>Noted.</p>'));
+        const option = (
+          payload.selectedOptions as { id?: string; label?: string }[] | undefined
+        )?.[0];
+        // an answer to a question can be liked: it names the question
+        socket.emit('toClientMessage', {
+          ...botReply(ANSWERS[option?.id ?? ''] ?? '<p>Noted.</p>'),
+          feedbackFAQText: option?.label ?? '',
+        });
       }),
     );
     socket.on(

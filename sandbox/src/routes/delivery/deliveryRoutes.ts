@@ -157,9 +157,22 @@ export const deliveryRoutes: RouteModule = async (app, context) => {
       referenceNumber: order!.referenceNumber,
       appointment: 'Saturday 9 January, 10:00',
       statusMessage: 'Your delivery is on Saturday 9 January at 10:00',
+      // the order may pick its own day, and another person may take delivery; it stays locked
+      // for changes until the buyer asks to unlock it
+      selfSchedulingAvailable: true,
+      orderLocked: !backEnd().unlockedOrders.has(order!.referenceNumber),
+      thirdPartyLabels: { headerText: 'Who takes delivery' },
+      thirdPartyType: 'FAMILY',
       strings: {
         title: 'Delivery day',
         done: 'Done',
+        chooseDeliveryDate: 'Choose a delivery day',
+        unlockOrder: 'Unlock my order',
+        authorizeThirdParty: 'Someone else takes delivery',
+        submit: 'Submit',
+        localName: 'Name',
+        phoneNumber: 'Phone number',
+        idNumber: 'ID number',
         deliveryDaySupport: 'Delivery day support',
         faqHeader: 'Delivery questions',
         registrationHeader: 'About registration',

@@ -58,6 +58,8 @@ export class DeliveryBackEndState {
   readonly requests: DeliveryRequestRecord[] = [];
   refusals: DeliveryRefusal[] = [];
   priceConfirmed = new Set<string>();
+  /** Orders whose lock the buyer asked to lift. */
+  unlockedOrders = new Set<string>();
   leaseReturnIntent = new Map<string, Record<string, unknown>>();
   reports: unknown[] = [];
   /** Agreement packets accepted in the app, with the editable fields sent. */

@@ -83,8 +83,18 @@ export function deliveryTaskHandlers(backEnd: () => DeliveryBackEndState): Recor
       complete(order, 'scheduling');
       return { saved: true };
     },
-    POST_UNLOCK_ORDER: () => ({ success: true, message: 'Your order is unlocked' }),
-    GET_SCHEDULING: () => ({ dates: ['2027-01-09', '2027-01-10'] }),
+    POST_UNLOCK_ORDER: (_input, order) => {
+      if (order) backEnd().unlockedOrders.add(order.referenceNumber);
+      return { success: true, message: 'Your order is unlocked' };
+    },
+    // the days offered for self-scheduling; the 10th is full
+    GET_SCHEDULING: () => ({
+      dateList: [
+        { dateDetails: { date: '2027-01-09', slot: 'AM' }, enabled: true },
+        { dateDetails: { date: '2027-01-10', slot: 'AM' }, enabled: false },
+        { dateDetails: { date: '2027-01-11', slot: 'PM' }, enabled: true },
+      ],
+    }),
     SUBMIT_SCHEDULING_DATE: (input) => ({
       data: { date: input.date, message: 'Your delivery is booked' },
     }),

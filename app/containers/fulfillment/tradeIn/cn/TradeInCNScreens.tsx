@@ -12,6 +12,7 @@ import { Divider } from '../../../../uikit/designSystem/Divider';
 import { Icon } from '../../../../uikit/nativeKit/icons/Icon';
 import { iconChevron90, iconInfo } from '../../../../uikit/nativeKit/icons/iconData';
 import { Text } from '../../../../uikit/nativeKit/text/Text';
+import { Button } from '../../../../uikit/nativeKit/button/Button';
 import { Touchable } from '../../../../uikit/nativeKit/touchables/Touchable';
 import PageWrapper from '../../../../uikit/pageWrappers/designSystem/PageWrapper';
 import { logGio } from '../../../../core/analytics/gioEvents';
@@ -366,8 +367,36 @@ function OfferPage({
             type="transfer"
           />
         ) : null}
+        {id === 'offer' ? <OfferAnswer data={data} /> : null}
       </PageWrapper>
     </FulfillmentSkeletonPage>
+  );
+}
+
+/** The buyer's answer to the offer: accepted, or declined; each completes the task. */
+function OfferAnswer({ data }: { data: ReturnType<typeof useTradeInData> }) {
+  const answer = (action: typeof TradeInActions.acceptTradeInOffer) =>
+    data.submit(action, { tradeinVin: data.tradeInVehicle.VIN });
+  const busy = data.submitting || !data.tradeInVehicle.VIN;
+  return (
+    <View style={styles.answer}>
+      <Button
+        testID={`${TRADE_IN_ID}_cn_offer_accept`}
+        disabled={busy}
+        loading={data.submitting}
+        onSubmit={() => answer(TradeInActions.acceptTradeInOffer)}
+      >
+        {data.strings.acceptOffer ?? ''}
+      </Button>
+      <Button
+        testID={`${TRADE_IN_ID}_cn_offer_decline`}
+        appearance="secondary"
+        disabled={busy}
+        onSubmit={() => answer(TradeInActions.submitTradeInOfferRejection)}
+      >
+        {data.strings.declineOffer ?? ''}
+      </Button>
+    </View>
   );
 }
 
@@ -497,4 +526,5 @@ const styles = StyleSheet.create({
   half: { width: '50%', height: DEFAULT_TRADEIN_IMAGE_TILE_HEIGHT + 7 + 24 },
   transfer: { gap: 4, marginTop: 16 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  answer: { gap: 12, marginTop: 24 },
 });

@@ -27,7 +27,11 @@ import {
   handleEsaDetailsBack,
   makeHandleEditCart,
   OtaEsaGlobalCheckoutContainer,
+  OtaEsaRefundReviewContainer,
 } from './esaScreens';
+import * as upgradesModals from '../../upgradesModals';
+import { ManageActions } from '../../manage/manageActions';
+import { getManageState } from '../../manageSlice';
 
 const { id, vin } = UPGRADES_VEHICLE;
 const view = (element: React.ReactElement) =>
@@ -335,5 +339,27 @@ describe('service-plan screens', () => {
         expect(completes).toBe(reopened === 'bought' ? 1 : 0);
       },
     );
+  });
+});
+
+describe('the service-plan refund review', () => {
+  useUpgradesSandbox();
+  afterEach(() => jest.restoreAllMocks());
+
+  it('a refund sent leaves no reason chosen for the next one', async () => {
+    const modal = jest.spyOn(upgradesModals, 'showRefundResultModal').mockImplementation(() => {});
+    store.dispatch(ManageActions.setRefundReason(id, 'NOT_USING'));
+    render(
+      <Provider store={store}>
+        <QueryClientProvider client={queryClient}>
+          <UIKitRoot>
+            <OtaEsaRefundReviewContainer optionCode="$ESA4" orderId="ORD-ESA-1" />
+          </UIKitRoot>
+        </QueryClientProvider>
+      </Provider>,
+    );
+    fireEvent.press(screen.getByTestId('esa_refund_submit'));
+    await waitFor(() => expect(modal).toHaveBeenCalledWith(true));
+    expect(getManageState(store.getState()).refund.reasonForRefund).toBeFalsy();
   });
 });

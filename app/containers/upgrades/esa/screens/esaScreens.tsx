@@ -30,6 +30,7 @@ import { PaymentSources } from '../../../shop/utils/paymentDefaults';
 import { useEditState } from '../../../shop/utils/paymentHelpers';
 import { AdaptiveText } from '../../AdaptiveText';
 import { getManageState } from '../../manageSlice';
+import { ManageActions } from '../../manage/manageActions';
 import {
   useOtaEligibleEsa,
   useOtaEligibleEsaItem,
@@ -433,7 +434,9 @@ export function OtaEsaRefundReviewContainer({
   orderId?: string;
 }) {
   const errorID = useTypedSelector(getOwnershipErrorID) ?? undefined;
+  const id = String(useTypedSelector(getSelectedId) ?? '');
   const reason = useTypedSelector((state) => getManageState(state).refund.reasonForRefund);
+  const { resetRefund } = useActions({ resetRefund: ManageActions.resetRefund });
   const mutation = useMutation(
     {
       mutationKey: getBffQueryKey([refundEsaMutationKey]),
@@ -445,7 +448,11 @@ export function OtaEsaRefundReviewContainer({
         );
         if (answer?.success !== true) throw new Error(answer?.message || 'Refund request failed');
       },
-      onSuccess: () => showRefundResultModal(true),
+      onSuccess: () => {
+        // the next refund form starts without this one's reason
+        resetRefund(id);
+        showRefundResultModal(true);
+      },
       onError: () => showRefundResultModal(false, errorID),
     },
     queryClient,
