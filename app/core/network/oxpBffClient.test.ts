@@ -55,7 +55,12 @@ const selectVehicle = (vin: string) => {
 
 describe('oapiOwnershipBffRequest', () => {
   it('returns the back end record unchanged on success, with device parameters in the query', async () => {
-    const body = { data: { a: 1 }, code: 200, success: true, message: 'ok' };
+    const body = {
+      data: { email: 'owner@ovrin.example' },
+      code: 200,
+      success: true,
+      message: 'ok',
+    };
     server.handle((_req, res) => json(res, 200, body));
     await expect(oapiOwnershipBffRequest('USER', {}, null, { x: 'y' })).resolves.toEqual(body);
     const [seen] = server.requests;

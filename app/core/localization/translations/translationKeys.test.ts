@@ -206,6 +206,9 @@ const SHELL_ENTRIES = ['web/main.ts', 'app/core/boot/appStart.ts'];
 const LOADED_AS: Record<'HOME_CODE' | 'START_CODE', Record<string, readonly string[]>> = {
   HOME_CODE: {
     'app/core/navigation/appScreenEntries.ts': ['app/containers/productHome/ProductHomeScreen.tsx'],
+    'app/containers/productHome/ProductHomeScreen.tsx': [
+      'app/containers/appUpdate/UpdateAppPrompt.tsx',
+    ],
     'app/containers/productHome/productHomePages.tsx': [
       'app/containers/productHome/VehicleNamePage.tsx',
       'app/containers/vehicleHome/VehicleHomeScreen.tsx',
