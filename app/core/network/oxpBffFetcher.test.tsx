@@ -43,14 +43,19 @@ describe('ownership query fetchers', () => {
   });
 
   it('caches a hook query under the key that getBffQueryKey gives', async () => {
-    server.handle((_req, res) => json(res, 200, { data: { fullName: 'hello' }, success: true }));
+    server.handle((_req, res) =>
+      json(res, 200, { data: { fullName: 'hello', email: 'owner@ovrin.example' }, success: true }),
+    );
     function Probe() {
       const { data } = useBffQuery(['user'], oxpBffRestFetcher('USER'), { retry: false });
       return <Text>{data?.fullName ?? 'loading'}</Text>;
     }
     render(<Probe />);
     await waitFor(() => expect(screen.getByText('hello')).toBeTruthy());
-    expect(queryClient.getQueryData(getBffQueryKey(['user']))).toEqual({ fullName: 'hello' });
+    expect(queryClient.getQueryData(getBffQueryKey(['user']))).toEqual({
+      fullName: 'hello',
+      email: 'owner@ovrin.example',
+    });
   });
 
   it.each([
