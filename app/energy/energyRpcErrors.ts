@@ -8,7 +8,6 @@ export {
   connectedDeviceOptions,
   courantClientMessageOptions,
   localClientMessageOptions,
-  type MessageOptions,
 } from './protocol/messageOptions';
 
 /** The canonical RPC status codes. */

@@ -24,11 +24,7 @@ import {
 } from './energyConstants';
 import { type Transient, type Rec, present, numberOr } from './energyRecordReaders';
 
-export {
-  getEnergySiteBatteryType,
-  getEnergySiteSolarType,
-  memberOf,
-} from './energySiteProductTypes';
+export { getEnergySiteBatteryType, getEnergySiteSolarType } from './energySiteProductTypes';
 
 const WAIT_FOR_USER_STATES: readonly string[] = [
   IslandStatus.OFF_GRID_UNINTENTIONAL_WAIT_FOR_USER,

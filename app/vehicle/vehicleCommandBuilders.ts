@@ -61,11 +61,7 @@ import { scheduleCommands } from './schedules/scheduleCommands';
 import './vehicleCommandConfirmation';
 
 export { carServerCommandAction, latLong, rkeCommandAction };
-export {
-  FULL_KEY_PERMISSIONS,
-  ProxyCommandActionType,
-  getSessionInfoCommandAction,
-} from './vehicleCommandKeys';
+export { ProxyCommandActionType, getSessionInfoCommandAction } from './vehicleCommandKeys';
 export {
   ClosureMoveRequestDoor,
   ClosureMoveRequestDoorFrom,
@@ -303,4 +299,3 @@ export const VehicleCommand = {
     );
   },
 };
-export type VehicleCommandTable = typeof VehicleCommand;

@@ -132,4 +132,4 @@ export function fillBlankDays<T extends Fields>(
   return out;
 }
 
-export { sortedHistoryDailyDataUtil, type SortedDailyDataItem } from './sortedDailyData';
+export { sortedHistoryDailyDataUtil } from './sortedDailyData';

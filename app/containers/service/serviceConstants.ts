@@ -335,7 +335,6 @@ export {
 export {
   getServiceBannerDetails,
   ServiceMotionStatusToShowTracker,
-  type ServiceBannerDetails,
 } from '../../vehicle/serviceBanner';
 
 /** Error ids of the service workflows. */

@@ -17,11 +17,6 @@ import {
 import './timeLimitedBenefitsEndpoints';
 import { ownValue } from '../../core/utils/ownKeys';
 
-export const TimeLimitedBenefitKind = {
-  quayDock: 'quayDock',
-  briskChargingPackage: 'briskChargingPackage',
-} as const;
-
 export const ApplyStatus = {
   NOT_STARTED: 'NOT_STARTED',
   APPLIED: 'APPLIED',
@@ -37,13 +32,6 @@ export interface PickerVehicle {
   rn?: string;
   expirationTime?: string;
   carType?: number;
-}
-
-export interface TimeLimitedBenefit {
-  type?: string;
-  name?: string;
-  price?: string;
-  vehicles?: PickerVehicle[];
 }
 
 export const useGetTimeLimitedBenefits = (enabled = false) =>

@@ -1,9 +1,5 @@
 export * from './numberFormat';
 export * from './unitConstants';
 export * from './rangeAnalysisUnits';
-export {
-  getFormatToPartsOverrides,
-  formatDistance,
-  formatCurrency as formatCurrencyAmount,
-} from './numberFormatOverrides';
+export { getFormatToPartsOverrides, formatDistance } from './numberFormatOverrides';
 export * from './typedNumber';
