@@ -61,13 +61,8 @@ import { scheduleCommands } from './schedules/scheduleCommands';
 import './vehicleCommandConfirmation';
 
 export { carServerCommandAction, latLong, rkeCommandAction };
-export { ProxyCommandActionType, getSessionInfoCommandAction } from './vehicleCommandKeys';
-export {
-  ClosureMoveRequestDoor,
-  ClosureMoveRequestDoorFrom,
-  doorsFromClosureMoveRequest,
-  isValidMoveRequest,
-} from './vehicleCommandClosures';
+export { ProxyCommandActionType } from './vehicleCommandKeys';
+export { ClosureMoveRequestDoor, doorsFromClosureMoveRequest } from './vehicleCommandClosures';
 
 const Setting = ParentalControlsEnableSettingsAction.Setting_E;
 

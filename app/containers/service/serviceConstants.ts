@@ -332,10 +332,7 @@ export {
   ScaLocationTypeIds,
 };
 
-export {
-  getServiceBannerDetails,
-  ServiceMotionStatusToShowTracker,
-} from '../../vehicle/serviceBanner';
+export { ServiceMotionStatusToShowTracker } from '../../vehicle/serviceBanner';
 
 /** Error ids of the service workflows. */
 export const ServiceSagaErrors = {

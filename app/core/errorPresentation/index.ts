@@ -1,2 +1,1 @@
-export { Actions, ActionTypes, setErrorData } from './errorPresentationActions';
-export { errorPresentationStateReducer } from './errorPresentationReducer';
+export { ActionTypes, setErrorData } from './errorPresentationActions';

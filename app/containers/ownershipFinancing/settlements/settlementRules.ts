@@ -121,8 +121,6 @@ export {
   getLeaseTransferTrackerData,
   getThirdPartyLeaseEndOrELTTrackerData,
   getTotalLossTrackerData,
-  startInspectionCta,
-  type TrackerBlock,
   type TrackerStep,
 } from './settlementTrackers';
 
