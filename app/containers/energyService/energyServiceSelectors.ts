@@ -56,15 +56,27 @@ const field =
   (state: unknown): EnergyServiceSiteState[K] =>
     energyServiceSelectedSiteSelector(state)[key];
 
+export const selectedProductSelector = field('selectedProduct');
+export const selectedIssueSubcategorySelector = field('selectedIssueSubcategory');
 export const selectedCaseIdSelector = field('selectedCaseId');
 export const troubleshootingFormSelector = field('troubleshootingForm');
 export const issueNoteSelector = field('issueNote');
 export const userContactInfoSelector = field('userContactInfo');
 export const domiraRebateFormSelector = field('domiraRebateForm');
 export const domiraRebateDetailsSelector = field('domiraRebateDetails');
+export const domiraWarrantyDetailsSelector = field('domiraWarrantyDetails');
 
 export const isEnergyTroubleshootingPhotoUploadCompleteSelector = (state: unknown): boolean =>
   troubleshootingFormSelector(state).isPhotoUploadComplete === true;
+
+export const troubleshootingOverridesSelector = createSelector(
+  [energyServiceSelectedSiteSelector],
+  (site) => ({
+    troubleshootingSymptomCode: site.troubleshootingSymptomCode,
+    troubleshootingCustomerFacingSymptomName: site.troubleshootingCustomerFacingSymptomName,
+    troubleshootingChatTeam: site.troubleshootingChatTeam,
+  }),
+);
 
 /** The stored symptom code, else the one of the selected subcategory, else "". */
 export const troubleshootingSymptomCodeSelector = createSelector(

@@ -17,6 +17,11 @@ import {
 import './timeLimitedBenefitsEndpoints';
 import { ownValue } from '../../core/utils/ownKeys';
 
+export const TimeLimitedBenefitKind = {
+  quayDock: 'quayDock',
+  briskChargingPackage: 'briskChargingPackage',
+} as const;
+
 export const ApplyStatus = {
   NOT_STARTED: 'NOT_STARTED',
   APPLIED: 'APPLIED',

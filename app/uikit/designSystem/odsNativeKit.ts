@@ -23,6 +23,7 @@ export { SheetHandle } from '../nativeKit/dialog/SheetHandle';
 export { Stepper, StepperItem } from '../nativeKit/stepper/Stepper';
 export { SwipeableRow } from '../nativeKit/swipeable/SwipeableRow';
 export { TabBarItem, Header, HeaderText } from '../nativeKit/header/TabBarItem';
+export { useIconButtonStyles } from '../nativeKit/iconButton/iconButtonStyles';
 export { Loader } from '../nativeKit/loader/Loader';
 export { EnhancedView, Flex, EnhancedText, TextBlock } from '../nativeKit/layout/EnhancedView';
 export { Form, useFormApi, useFormState, useField, useFieldState } from '../nativeKit/forms/Form';

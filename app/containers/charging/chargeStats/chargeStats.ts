@@ -154,6 +154,15 @@ export const ROUTE_IMAGE_HEIGHT = 400;
 export const HERO_IMAGE_RATIO = 131 / 117;
 export const CAR_IMAGE_HEIGHT_RATIO = 280 / 351;
 
+/** The outline of the whole world, in longitude and latitude degrees. */
+export const WORLD_OUTLINE: readonly (readonly [number, number])[] = [
+  [-180, -90],
+  [180, -90],
+  [180, 90],
+  [-180, 90],
+  [-180, -90],
+];
+
 /** The place of a route icon on the route picture, kept inside the picture. */
 export function getIconStyle(x: number, y: number) {
   const clamp = (value: number, max: number) => Math.min(max, Math.max(0, value));

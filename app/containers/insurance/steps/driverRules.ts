@@ -33,6 +33,10 @@ export function isDOBValid(
   return message ? message.replace('##minimumAge##', String(minimumAge)) : false;
 }
 
+/** A step's own values: under its multi-step id, else at the top of the form. */
+export const stepValues = (values: Fields | null | undefined, stepId?: string | null): Fields =>
+  ((stepId ? values?.[stepId] : values) ?? {}) as Fields;
+
 const isExcludedDriver = (values: Fields) =>
   values[oisFieldNames.EXCLUDE_DRIVER] === oisConstants.YES;
 

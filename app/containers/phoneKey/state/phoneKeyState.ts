@@ -251,6 +251,10 @@ export function getSelectedVehicleOemWalletState(state: unknown): {
   return { ...status, cardIssued: status?.cardIssued === true };
 }
 
+export const getPredeliveryAuthState = (state: unknown, vin: string) =>
+  (state as { vehicles?: { predeliveryAuthStateByVin?: Record<string, string> } })?.vehicles
+    ?.predeliveryAuthStateByVin?.[vin];
+
 export const getBackgroundServicePermission = (state: unknown): boolean =>
   (state as { vehicles?: { backgroundServicePermission?: boolean } })?.vehicles
     ?.backgroundServicePermission !== false;

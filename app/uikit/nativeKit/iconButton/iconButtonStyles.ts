@@ -1,5 +1,6 @@
+import { useMemo } from 'react';
 import type { ViewStyle } from 'react-native';
-import { type ThemeColors, type ThemeRecord } from '../theme';
+import { useTheme, type ThemeColors, type ThemeRecord } from '../theme';
 
 type IconButtonAppearance = 'primary' | 'secondary' | 'tertiary' | 'destructive';
 
@@ -43,4 +44,11 @@ export function iconButtonStyles(theme: ThemeRecord, shadowOffset: number) {
     };
   }
   return { container, appearances };
+}
+
+/** Icon-button styles, made again when the theme name or the shadow offset changes. */
+export function useIconButtonStyles(shadowOffset = 0) {
+  const theme = useTheme();
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the theme's name is its identity
+  return useMemo(() => iconButtonStyles(theme, shadowOffset), [theme.theme, shadowOffset]);
 }
