@@ -505,7 +505,6 @@ export const PhonePairingVariant = { MAX_BACKUP: 'MAX_BACKUP' } as const;
 export type PhonePairingVariant = (typeof PhonePairingVariant)[keyof typeof PhonePairingVariant];
 
 export { EnergyDeepLinkDeviceType } from './energyDeepLinkDeviceType';
-export { SIFactors, factorToSIPrefix } from './siFactors';
 
 /** Home-battery support topics; the value is the last path segment of the page. */
 export const DomiraLearnMoreTypes = {

@@ -4,13 +4,6 @@ import { bytesFromBase64, hexFromBytes } from '../core/bytes';
 import { tr } from '../core/localization';
 import { GraphQLErrorCode } from './protocol/generated/snake/energy_device/v1/graphql';
 
-export {
-  connectedDeviceOptions,
-  courantClientMessageOptions,
-  localClientMessageOptions,
-  type MessageOptions,
-} from './protocol/messageOptions';
-
 /** The canonical RPC status codes. */
 export const RpcStatusCode = {
   OK: 0,

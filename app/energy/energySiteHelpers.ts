@@ -24,11 +24,7 @@ import {
 } from './energyConstants';
 import { type Transient, type Rec, present, numberOr } from './energyRecordReaders';
 
-export {
-  getEnergySiteBatteryType,
-  getEnergySiteSolarType,
-  memberOf,
-} from './energySiteProductTypes';
+export { getEnergySiteBatteryType } from './energySiteProductTypes';
 
 const WAIT_FOR_USER_STATES: readonly string[] = [
   IslandStatus.OFF_GRID_UNINTENTIONAL_WAIT_FOR_USER,
@@ -417,7 +413,7 @@ export function getPrimarySerialNumberFromEnergySite(config: Rec, summary: Rec):
   return battery?.serial_number ?? null;
 }
 
-export { getPhoneDeviceClient, isPhonePairedWithDevice } from './energySitePairing';
+export { getPhoneDeviceClient } from './energySitePairing';
 
 /** Whether a firmware version (as devices report it) reaches a minimum, or equals it. */
 export function isMinVersion(

@@ -1,7 +1,7 @@
 import { ProductType } from '../core/enums/productEnums';
 import { getSelectedProduct } from '../core/productList/productListSelectors';
 
-export { EnergyApiRoutes, type EnergyApiRoute } from './energyConstants';
+export { EnergyApiRoutes } from './energyConstants';
 export { clearTransientError } from './energySiteActions';
 
 /** The id of the selected product when it is an energy site. */

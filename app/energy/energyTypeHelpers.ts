@@ -19,8 +19,6 @@ import {
   RegistrationStatus,
 } from './protocol/generated/snake/energy_device/v1/registration';
 
-export { RatePlanPeakType, RatePlanWeekPartitionType } from './ratePlanPeriodTypes';
-
 /** The x-axis layout of a period: `num` buckets of `amount` `duration` each. */
 export interface TimeframeEntry {
   num: number;

@@ -4,8 +4,6 @@ export const SIFactors = {
   mega: 1_000_000,
 } as const;
 
-export type SIFactor = (typeof SIFactors)[keyof typeof SIFactors];
-
 export const factorToSIPrefix: Readonly<Record<number, string>> = {
   [SIFactors.kilo]: 'k',
   [SIFactors.mega]: 'M',

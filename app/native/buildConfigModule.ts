@@ -1,9 +1,6 @@
 import { registerStandIn } from './registry';
 import { StandIn } from './standIn';
 
-/** Which app a build is. */
-export type AppVariant = 'owner' | 'vehicleOps' | 'wheelo';
-
 /**
  * Build-time configuration that the native build bakes into the app. Every value is text,
  * as the build settings deliver them; an absent value means the build does not set it.

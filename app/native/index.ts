@@ -49,4 +49,3 @@ import './hapticsModule';
 import './alertModule';
 
 export { getNativeModule, getStandIn, resetStandIns, setStandInMode } from './registry';
-export type { NativeModuleMap, NativeModuleName } from './registry';

@@ -15,8 +15,7 @@ import { GetVehicleData, GetVehicleImageState } from './messages/generated/carse
 import { VehicleAction } from './messages/generated/carserver/vehicle_action';
 import { CommandAction } from './messages/generated/command_center/command_center';
 
-export { getBlendColor, getPaintColor } from './paintColors';
-export { getCarWrapSkin, getSkin, getSkinContentFromImagePath } from './carWrapSkin';
+export { getSkinContentFromImagePath } from './carWrapSkin';
 import { getSkinContentFromImagePath } from './carWrapSkin';
 
 /** The wrap image's type as its JSON form names it. */

@@ -19,10 +19,3 @@ export function retrieveVehicleIdFromKey(key: string): string | undefined {
     ? key.slice(VEHICLE_DATA_PREFIX.length)
     : undefined;
 }
-
-/** The key functions; the record codec is `DataSerializationUtils` of `vehicleRecordStorage`. */
-export const DataSerializationKeys = {
-  genKeyFromVehicleId,
-  retrieveVehicleIdFromKey,
-  getKeyFromVinToIdMapping,
-};

@@ -61,17 +61,8 @@ import { scheduleCommands } from './schedules/scheduleCommands';
 import './vehicleCommandConfirmation';
 
 export { carServerCommandAction, latLong, rkeCommandAction };
-export {
-  FULL_KEY_PERMISSIONS,
-  ProxyCommandActionType,
-  getSessionInfoCommandAction,
-} from './vehicleCommandKeys';
-export {
-  ClosureMoveRequestDoor,
-  ClosureMoveRequestDoorFrom,
-  doorsFromClosureMoveRequest,
-  isValidMoveRequest,
-} from './vehicleCommandClosures';
+export { ProxyCommandActionType } from './vehicleCommandKeys';
+export { ClosureMoveRequestDoor, doorsFromClosureMoveRequest } from './vehicleCommandClosures';
 
 const Setting = ParentalControlsEnableSettingsAction.Setting_E;
 
@@ -303,4 +294,3 @@ export const VehicleCommand = {
     );
   },
 };
-export type VehicleCommandTable = typeof VehicleCommand;

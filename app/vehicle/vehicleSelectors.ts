@@ -187,11 +187,6 @@ export function isVehicleDataQualityReliable(
   return undefined;
 }
 
-// ---- timestamps and staleness ----
-
-export { getVehicleDataTimestamps } from './vehicleTimestamps';
-export { resetStaleVehicleState } from './vehicleRecordMerge';
-
 /** Whether the imprecise location is recent enough to be shown with the current data. */
 export function isVehicleLocationNameValidRelativeToVehicleData(
   record: StoredVehicle | null | undefined,

@@ -25,9 +25,6 @@ export { useSendEnergyEvent } from '../../energy/useSendEnergyEvent';
  */
 export const energyEventName = <K extends keyof typeof EnergyEventType>(name: K): K => name;
 
-/** The text of a missing detail in an event value. */
-export const EVENT_NULL_TEXT = 'NULL';
-
 /** Keeps an event until the phone is back on the internet. */
 export const queueEnergyEvent = (din: string, type: string, value: Record<string, unknown> = {}) =>
   ProductListActions.queueEnergyEvent(din, type, value);

@@ -16,21 +16,10 @@ import {
 import { quayDockSystemInfoCommandResponsesSelector } from '../../energy/localGateway';
 
 export {
-  EnergyReleaseNotesContext,
-  OvrinElectricPlan,
   ParticipationState,
-  ProgramType,
-  energyReleaseNotesContextFromJSON,
-  energyReleaseNotesContextToJSON,
-  ovrinElectricPlanFromJSON,
-  ovrinElectricPlanToJSON,
   participationStateFromJSON,
   participationStateToJSON,
-  programTypeFromJSON,
-  programTypeToJSON,
 } from '../../energy/protocol/generated/snake/energy_screens/v1/energy_screen_links';
-
-export { PRODUCT_TYPE } from '../../energy/energyProductTypes';
 
 export const ENERGY_FULFILLMENT_FETCH_TASK = 'ENERGY_FULFILLMENT_FETCH_TASK';
 export const EnergyFulfillmentActionTypeValues: ReadonlySet<string> = new Set([

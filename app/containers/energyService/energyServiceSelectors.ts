@@ -35,7 +35,6 @@ export {
   energyOwnershipContractTypeSelector,
   featureTogglesSelector,
   getFeatureTogglesStatusSelector,
-  selectedGridInstallationGuidSelector,
 } from '../../energy/energyOwnership/energyOwnershipSelectors';
 
 const serviceSlice = (state: unknown): EnergyServiceState | undefined =>

@@ -12,7 +12,7 @@ export const fapiaoMenusAnswer = z
   .passthrough();
 
 /** The orders of one kind for which a fapiao can be asked. */
-export const fapiaoOrderListAnswer = z
+const fapiaoOrderListAnswer = z
   .object({
     orders: optional(
       z.array(
@@ -39,7 +39,7 @@ export const fapiaoOrderListAnswer = z
   .passthrough();
 
 /** The issued fapiaos of one kind. */
-export const issuedFapiaosAnswer = z
+const issuedFapiaosAnswer = z
   .object({
     fapiaos: optional(
       z.array(

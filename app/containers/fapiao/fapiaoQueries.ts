@@ -6,22 +6,11 @@ import { queryClient } from '../../core/network/queryClient';
 import { TimeInMs } from '../../core/services/timeInMs';
 import type { AnswerOf } from '../../core/network/endpointAnswers';
 import { setMenus } from '../account/fapiaoSlice';
-import type { FapiaoOrder } from './fapiaoOrders';
-import type {
-  fapiaoMenusAnswer,
-  fapiaoOrderListAnswer,
-  issuedFapiaosAnswer,
-} from './fapiaoEndpoints';
+import type { fapiaoMenusAnswer } from './fapiaoEndpoints';
 import './fapiaoEndpoints';
 
 type FapiaoMenusAnswer = AnswerOf<typeof fapiaoMenusAnswer>;
 export type FapiaoMenuEntry = NonNullable<FapiaoMenusAnswer['menus']>[string];
-
-/** The orders of one kind for which a fapiao can be asked. */
-export type FapiaoOrderList = AnswerOf<typeof fapiaoOrderListAnswer> & { orders: FapiaoOrder[] };
-
-/** An issued fapiao of one kind. */
-export type IssuedFapiao = NonNullable<AnswerOf<typeof issuedFapiaosAnswer>['fapiaos']>[number];
 
 const fapiaoQueryKeys = {
   menus: 'FAPIAO_MENUS',

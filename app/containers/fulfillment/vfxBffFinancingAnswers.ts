@@ -190,7 +190,6 @@ export const overpayRefundAnswer = z
   })
   .passthrough();
 
-export type PaymentDetailsAnswer = AnswerOf<typeof paymentDetailsAnswer>;
 export type LinearLoanAnswer = AnswerOf<typeof linearLoanAnswer>;
 export type OverpayRefundAnswer = AnswerOf<typeof overpayRefundAnswer>;
 

@@ -34,4 +34,3 @@ export const OvrinInsuranceRoutes = {
   OvrinInsuranceEndorsementsReview: 'ovrin_insurance_endorsements_review',
   OvrinInsuranceQuoteBindPayment: 'ovrin_insurance_quote_bind_payment',
 } as const;
-export type OvrinInsuranceRoute = (typeof OvrinInsuranceRoutes)[keyof typeof OvrinInsuranceRoutes];

@@ -1,5 +1,3 @@
-/** Actions of insurance claims that other features dispatch. */
-export { Actions as InsuranceClaimActions } from './store/insuranceClaimActions';
 import { Actions, ActionTypes } from './store/insuranceClaimActions';
 
 export const InsuranceClaimsActionTypes = {

@@ -33,12 +33,3 @@ export interface NewsAndEventsPreference {
   EMAIL?: boolean;
   SMS?: boolean;
 }
-
-export interface NewsAndEventsPreferences {
-  preferences: NewsAndEventsPreference[];
-}
-
-/** The channels the back end offers. */
-export interface NewsAndEventsToggles {
-  communicationMethods: PreferenceCommunicationMethod[];
-}

@@ -8,8 +8,6 @@ export const orderHistorySelector = (state: unknown): OrderHistoryState =>
 export const pagination = (state: unknown): Pagination | undefined =>
   orderHistorySelector(state).pagination ?? undefined;
 
-export const getOrders = (state: unknown): ShopOrder[] => orderHistorySelector(state).orders;
-
 /** The stored order of a purchase: the one fetched on its own, else the one of the list. */
 export const getOrderByPurchaseIdSelector = (
   state: unknown,

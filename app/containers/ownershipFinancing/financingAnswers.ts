@@ -1,7 +1,7 @@
 // What the app reads of the answers of the financing endpoints. Kept free of app services,
 // since the sandbox reads the tables too.
 import { z } from 'zod';
-import { count as whole, money, optional, type AnswerOf } from '../../core/network/endpointAnswers';
+import { count as whole, money, optional } from '../../core/network/endpointAnswers';
 
 const text = optional(z.string());
 const count = optional(z.number());
@@ -222,5 +222,3 @@ export const upgradeOffersAnswer = z
   .passthrough();
 
 export const translationsAnswer = z.record(z.string());
-
-export type FinancingDetailsAnswer = AnswerOf<typeof financingDetailsAnswer>;

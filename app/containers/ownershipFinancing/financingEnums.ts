@@ -111,7 +111,6 @@ export const SelfInspectionDocType = named(
   'TREAD_BACK_LEFT',
   'TREAD_BACK_RIGHT',
 );
-export type SelfInspectionDocTypeValue = ValueOf<typeof SelfInspectionDocType>;
 export const AcquisitionFileDocType = named('LEASE_RETURN_INSPECTION_FORM');
 export const FinancingESignCategory = named('LEASE_EXTENSION', 'LEASE_CUSTOMER_BUYOUT', 'NONE');
 export type FinancingESignCategoryValue = ValueOf<typeof FinancingESignCategory>;
@@ -294,11 +293,6 @@ export interface FinalPaymentInfo {
       Invoices?: { InvoiceType?: string; OutstandingAmount?: number }[];
     };
   };
-}
-
-export interface ESignValidation {
-  status?: boolean;
-  message?: string;
 }
 
 export interface ESignSummaryRow {

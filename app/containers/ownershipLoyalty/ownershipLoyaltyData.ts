@@ -29,7 +29,7 @@ export const OwnershipLoyaltyAnalytics = {
   clickRewardCta: 'app_profile_loyalty_benefit_voucher_click',
 } as const;
 
-export type { Coupon, LoyaltyLevel } from './ownershipLoyaltyEndpoints';
+export type { Coupon } from './ownershipLoyaltyEndpoints';
 export const OL_GET_USER_ENROLLMENT_STATUS_QUERY_KEY = ['useGetUserOLEnrollmentStatus'];
 export const queryKey = ['useGetUserRewards'];
 

@@ -76,7 +76,6 @@ const ownershipLoyaltyEndpoints = {
 addOxpBffEndpoints(ownershipLoyaltyEndpoints);
 
 export type Coupon = AnswerOf<typeof coupon>;
-export type LoyaltyLevel = AnswerOf<typeof level>;
 
 declare module '../../core/network/oxpBffEndpoints' {
   interface OxpBffTables {

@@ -31,8 +31,6 @@ interface SurveyParams {
   pathwiseFirmware?: string;
 }
 
-export type { SurveyContent } from './ownershipSurveys';
-
 const useSurveyParams = () => (useRoute().params ?? {}) as SurveyParams;
 
 function SurveyLanding({ surveyType, intro }: { surveyType: string; intro: string }) {

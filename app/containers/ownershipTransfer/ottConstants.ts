@@ -1,6 +1,3 @@
-// Constants of the ownership transfer tool.
-export { OTT_QUERY_KEYS as OTT_ASSET_QUERY_KEYS } from './ottQueryKeys';
-
 export const REGISTRATION_TYPE = { PERSONAL: 'PERSONAL', BUSINESS: 'BUSINESS' } as const;
 
 export const ADDRESS_FORM_NAMES = {

@@ -53,8 +53,6 @@ import '../../native/energyPeripheralModule';
 import '../../native/networkStateModule';
 import { getNativeModule } from '../../native/registry';
 
-export { hasLocationPermissionForAPConnection } from '../../energy/quayDock/quayDockCommissioning';
-
 /** Outcome of joining a device access point. */
 export const APConnectionResult = { SUCCESS: 'SUCCESS', FAIL: 'FAIL' } as const;
 export type APConnectionResult = (typeof APConnectionResult)[keyof typeof APConnectionResult];

@@ -226,13 +226,6 @@ function* syncQuayDockProductEffect(
 /** Smart-charging modes of a site's charging settings. */
 export const EVSESmartChargingMode = { RATE_BASED: 'RATE_BASED' } as const;
 
-/** The parts of a site's charging settings that the app reads. */
-export interface QuayDockChargingSettings {
-  quay_dock_settings?: Record<string, { paired_to_domira?: boolean }>;
-  kindrel?: { enable?: boolean };
-  smart_charging?: { enable?: boolean; mode?: string };
-}
-
 /** The charging settings of a site's chargers (DINs joined by ",") with the site's gateway. */
 const getVehicleChargingSettings = (siteId: string, qdDins: string, gatewayDin: string) =>
   energyOapiRequest('QUAY_DOCK_CHARGING_SETTINGS', {

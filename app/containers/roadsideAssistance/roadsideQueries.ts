@@ -181,8 +181,6 @@ const RoadsideConcernStatus = {
   Completed: 'Completed',
 } as const;
 
-export type RoadsideLiveIncident = OxpBffAnswer<'ROADSIDE_GET_INCIDENT'>;
-
 const UseGetIncidentQueryKey = (id: string | undefined) => ['useGetIncident', id];
 
 /** The concern of the live roadside process for the selected product. */

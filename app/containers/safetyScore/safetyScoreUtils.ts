@@ -131,5 +131,3 @@ export function fillBlankDays<T extends Fields>(
   }
   return out;
 }
-
-export { sortedHistoryDailyDataUtil, type SortedDailyDataItem } from './sortedDailyData';

@@ -332,11 +332,7 @@ export {
   ScaLocationTypeIds,
 };
 
-export {
-  getServiceBannerDetails,
-  ServiceMotionStatusToShowTracker,
-  type ServiceBannerDetails,
-} from '../../vehicle/serviceBanner';
+export { ServiceMotionStatusToShowTracker } from '../../vehicle/serviceBanner';
 
 /** Error ids of the service workflows. */
 export const ServiceSagaErrors = {

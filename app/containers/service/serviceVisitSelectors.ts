@@ -119,7 +119,6 @@ export const isTroubleshootingPhotoUploadCompleteSelector = (state: unknown): bo
     serviceConstants.StoredFileUploadStatuses.includes(String(photo.status)),
   );
 };
-export { getIsSVEnabledForSelectedVehicle } from './serviceQueries';
 
 // ---- combined with the visit list ----
 

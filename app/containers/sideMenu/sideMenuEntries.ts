@@ -37,16 +37,6 @@ export const BACKGROUND_GRADIENT_STOPS = [
   { offset: '100%', color: '#262626', opacity: 1 },
 ] as const;
 
-export const ProductChangeAnalytics = {
-  add_product_kindrel: 'add_product_kindrel',
-  add_product_domira: 'add_product_domira',
-  add_product_domira_and_solar: 'add_product_domira_and_solar',
-  add_product_pvi: 'add_product_pvi',
-  add_product_vehicle: 'add_product_vehicle',
-  add_product_quay_dock: 'add_product_quay_dock',
-  remove_product_vehicle: 'remove_product_vehicle',
-} as const;
-
 export const PROFILE_SETTINGS_KEY = {
   SHOP: 'SHOP',
   NON_OVRIN_CHARGING: 'NON_OVRIN_CHARGING',

@@ -3,9 +3,6 @@ import { getIsCNUser } from '../../core/auth/authSelectors';
 import { getDeviceCountry } from '../../core/localization';
 import { useBffQuery } from '../../core/network/bffQueryHook';
 import { oxpBffRestFetcher } from '../../core/network/oxpBffFetcher';
-import type { OxpBffAnswer } from '../../core/network/oxpBffEndpoints';
-
-export type SplashAssets = OxpBffAnswer<'SPLASH_VIDEO'>;
 
 /** The splash video assets for the account's region. */
 export function useGetSplashAssets() {

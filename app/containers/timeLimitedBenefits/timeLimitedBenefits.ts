@@ -39,13 +39,6 @@ export interface PickerVehicle {
   carType?: number;
 }
 
-export interface TimeLimitedBenefit {
-  type?: string;
-  name?: string;
-  price?: string;
-  vehicles?: PickerVehicle[];
-}
-
 export const useGetTimeLimitedBenefits = (enabled = false) =>
   useQuery(
     {

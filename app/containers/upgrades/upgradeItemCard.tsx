@@ -17,7 +17,6 @@ export const SharedElementPrefix = {
 } as const;
 
 export const CARD_IMAGE_GUTTERS = 18.8;
-export const CARD_IMAGE_GUTTERS_LARGE = 21.5;
 
 export interface ItemCardProps {
   testID?: string;

@@ -10,5 +10,3 @@ export const UpgradesSubscriptionsIneligibleReason = {
   NEED_PATHWISE_PURCHASE: 'NEED_PATHWISE_PURCHASE',
   TAX_DATA_ERROR: 'TAX_DATA_ERROR',
 } as const;
-export type UpgradesSubscriptionsIneligibleReasonType =
-  (typeof UpgradesSubscriptionsIneligibleReason)[keyof typeof UpgradesSubscriptionsIneligibleReason];

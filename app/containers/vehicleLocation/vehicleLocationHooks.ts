@@ -8,7 +8,6 @@ import { oxpBffRestFetcher } from '../../core/network/oxpBffFetcher';
 import TimeInMs from '../../core/services/timeInMs';
 import { distanceMilesBetween } from '../../vehicle/selectors/identitySelectors';
 import type { LatLong, NearbyCharger, NearbyChargersData } from './vehicleLocationTypes';
-import type { OxpBffAnswer } from '../../core/network/oxpBffEndpoints';
 
 /** Whether the selected vehicle's location screen offers the filter of place kinds. */
 export function useVehicleLocationFilterEnabled(): boolean {
@@ -92,8 +91,6 @@ export function useFocusMode(
   );
   return { focusMode, setFocusMode, onPosition };
 }
-
-export type LocationMapConfig = OxpBffAnswer<'LOCATION_MAP_CONFIG'>;
 
 /** The map configuration of the location screen (ownership back end; nothing on the web build). */
 export function useGetLocationMapConfig() {

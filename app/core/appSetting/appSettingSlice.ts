@@ -297,16 +297,9 @@ export const energyPhonePublicKeySelector = (state: unknown) => slice(state).ene
 export const getBluetoothEnabled = (state: unknown) => slice(state).bluetoothEnabled;
 export const getUseEngAuth = (state: unknown) => slice(state).useEngAuth;
 export const getShakeFeedbackEnabled = (state: unknown) => slice(state).shakeFeedbackEnabled;
-export const getClipboardAutoReadEnabled = (state: unknown) =>
-  slice(state).clipboardAutoReadEnabled;
 export const getAppThemeDisplay = (state: unknown) => slice(state).appThemeDisplay;
 export const getTrackAppStateForNetwork = (state: unknown) => slice(state).trackAppStateForNetwork;
-export const getIsInternetConnected = (state: unknown) => slice(state).isInternetConnected;
-export const getCrashReportingPreferences = (state: unknown) =>
-  slice(state).crashReportingPreferences;
 export const getFeedbackEnabled = (state: unknown) => slice(state).feedbackEnabled;
-export const getEarlyAccessEnrollSubmitted = (state: unknown) =>
-  slice(state).earlyAccessEnrollSubmitted;
 
 /** The app's Bluetooth status: the switch and this phone's phone-key public key (hex). */
 export const getBLEStatus = (state: unknown) => ({

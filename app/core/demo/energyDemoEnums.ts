@@ -20,5 +20,3 @@ export const EnergyDemoAppEnumToType = {
   Evening: 'evening',
   Night: 'night',
 } as const;
-export type EnergyDemoAppType =
-  (typeof EnergyDemoAppEnumToType)[keyof typeof EnergyDemoAppEnumToType];

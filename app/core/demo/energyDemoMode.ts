@@ -14,7 +14,6 @@ import { getDemoIslandStatus, getEnergyDemoTimeOfDay } from './energyDemoState';
 import { createDemoVehicleData, demoVehicle } from './vehicleDemoMode';
 
 export {
-  energyDemoTimeOfDay,
   getDemoIslandStatus,
   getEnergyDemoTimeOfDay,
   getIsUsingStaticEnergyForDemoApp,

@@ -62,16 +62,6 @@ export function readTypedNumber(
   return { kind: 'number', value: Object.is(value, -0) ? 0 : value };
 }
 
-/** The value of a typed number, or undefined when the text is empty or unreadable. */
-export function typedNumberValue(
-  text: string | null | undefined,
-  locale?: string | null,
-  bounds?: TypedNumberBounds,
-): number | undefined {
-  const read = readTypedNumber(text, locale, bounds);
-  return read.kind === 'number' ? read.value : undefined;
-}
-
 /** The text a field shows for a value it was given (no grouping, the locale's decimal mark). */
 export function typedNumberText(value: number | null | undefined, locale?: string | null): string {
   if (value === null || value === undefined || !Number.isFinite(value)) return '';

@@ -38,16 +38,6 @@ export interface Coordinate {
   coordinateType?: CoordinateTypeName;
 }
 
-export interface LocationRecord extends Coordinate {
-  accuracy?: number;
-  altitude?: number;
-  altitudeAccuracy?: number;
-  heading?: number;
-  course?: number;
-  speed?: number;
-  [field: string]: unknown;
-}
-
 export interface MapRegion {
   latitude: number;
   longitude: number;

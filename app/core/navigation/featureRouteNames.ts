@@ -14,8 +14,6 @@ export const RangeAnalysisRoutes = {
   RangeConsumptionInfoModal: 'range_consumption_info_modal',
 } as const;
 
-export type RangeAnalysisRouteName = (typeof RangeAnalysisRoutes)[keyof typeof RangeAnalysisRoutes];
-
 /** Screens of contact us. */
 export const ContactUsRoutes = {
   HelpScreen: 'contact_us_help_screen',
@@ -29,8 +27,6 @@ export const ContactUsRoutes = {
 /** Screen of the support search. */
 export const SupportSearchRoutes = { SearchScreen: 'support_search_screen' } as const;
 
-export type ContactUsRouteName = (typeof ContactUsRoutes)[keyof typeof ContactUsRoutes];
-
 /** Screens of touchless service. */
 export const TouchlessServiceRoutes = {
   AppointmentScreen: 'touchless_appointment_screen',
@@ -38,9 +34,6 @@ export const TouchlessServiceRoutes = {
   DropOffMapScreen: 'touchless_drop_off_map_screen',
   PickUpMapScreen: 'touchless_pick_up_map_screen',
 } as const;
-
-export type TouchlessServiceRouteName =
-  (typeof TouchlessServiceRoutes)[keyof typeof TouchlessServiceRoutes];
 
 /** Screens of the order history; two entries are shared modals. */
 export const OrderHistoryRoutes = {
@@ -58,8 +51,6 @@ export const OrderHistoryRoutes = {
   DinerOrderHistoryDetails: 'diner_order_history_details',
   DinerOrderHistoryHome: 'diner_order_history_home',
 } as const;
-
-export type OrderHistoryRouteName = (typeof OrderHistoryRoutes)[keyof typeof OrderHistoryRoutes];
 
 /** Routes of the diner; its home is the one screen of its group. */
 export const DinerRoutes = {
@@ -80,8 +71,6 @@ export const TestDriveRoutes = {
   PersonaVerificationScreen: 'test_drive_persona_verification_screen',
   PersonaVerificationStatusScreen: 'test_drive_persona_verification_status_screen',
 } as const;
-
-export type TestDriveRouteName = (typeof TestDriveRoutes)[keyof typeof TestDriveRoutes];
 
 /** Screens of service visits that the app shell names. */
 export const ServiceRoutes = {

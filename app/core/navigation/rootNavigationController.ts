@@ -356,5 +356,3 @@ export function createRootNavigationController(options: {
     onReady,
   };
 }
-
-export type RootNavigationController = ReturnType<typeof createRootNavigationController>;

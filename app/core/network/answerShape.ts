@@ -89,11 +89,4 @@ export function checkAnswer<S extends AnswerSchema>(
   }
 }
 
-export {
-  answers,
-  checksContainer,
-  finite,
-  optional,
-  type AnswerOf,
-  type AnswerSchema,
-} from './endpointAnswers';
+export { answers, finite, optional, type AnswerOf, type AnswerSchema } from './endpointAnswers';

@@ -16,7 +16,6 @@ export const HttpStatusCode = {
   PRODUCT_UNAVAILABLE: 540,
   CLIENT_TIMEOUT: 599,
 } as const;
-export type HttpStatusCodeValue = (typeof HttpStatusCode)[keyof typeof HttpStatusCode];
 
 /** A code is a success when SUCCESS <= code < BAD_REQUEST. */
 export function isSuccessStatus(code: number | null | undefined): boolean {

@@ -512,9 +512,6 @@ type Tables = OxpBffTables;
 /** An ownership endpoint key of any table. */
 export type OxpBffKey = { [T in keyof Tables]: keyof Tables[T] & string }[keyof Tables];
 
-/** The keys of this table (features add theirs later). */
-export const OWNERSHIP_TABLE_KEYS: ReadonlySet<string> = new Set(Object.keys(table));
-
 /** What the app reads of the "data" of an ownership endpoint's answer. */
 export type OxpBffAnswer<K extends OxpBffKey> = {
   [T in keyof Tables]: K extends keyof Tables[T]

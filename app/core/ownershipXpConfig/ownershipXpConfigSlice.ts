@@ -47,7 +47,6 @@ export const OwnershipXPFeatures = {
   VEHICLE_LOCATION_FILTER_ENABLED: 'VEHICLE_LOCATION_FILTER_ENABLED',
   WALLET: 'WALLET',
 } as const;
-export type OwnershipXPFeature = (typeof OwnershipXPFeatures)[keyof typeof OwnershipXPFeatures];
 
 export interface FeatureToggle {
   name: string;

@@ -96,11 +96,4 @@ export const isSelectedVehicleOwner = (state: unknown): boolean => {
 
 export const getAllBleVehicleVins = (state: unknown): string[] => slice(state).bleVehicleVins;
 
-/** The connectivity state a failed owner-API answer set on a product, if any. */
-export const getProductConnectivityStatus = (state: unknown, productId: string) =>
-  slice(state).connectivityById[productId];
-
-export const getVehicleOnlineStateByVin = (state: unknown, vin: string) =>
-  slice(state).onlineStateByVin[vin];
-
 export const getVehicleOrders = (state: unknown) => slice(state).vehicleOrders;

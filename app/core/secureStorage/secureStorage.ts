@@ -31,8 +31,6 @@ export const secureStorageKeys = {
   PRIZEBIN_ADVISOR_OPT_IN: 'PRIZEBIN_ADVISOR_OPT_IN',
 } as const;
 
-export type SecureStorageKey = (typeof secureStorageKeys)[keyof typeof secureStorageKeys];
-
 const module = () => getNativeModule('SecureStorageModule');
 
 /** Access to the phone's secure storage; every operation is asynchronous. */

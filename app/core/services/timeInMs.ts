@@ -22,6 +22,4 @@ export const TimeInMs = {
   SEVEN_DAYS: 604_800_000,
 } as const;
 
-export type TimeInMsName = keyof typeof TimeInMs;
-
 export default TimeInMs;

@@ -70,4 +70,3 @@ const presentationState = createReducerDraft<Record<string, CtaPresentation>, Ct
 );
 
 export const ctaReducer = combineReducers({ ctasByProductId, presentationState });
-export type CtaState = ReturnType<typeof ctaReducer>;

@@ -5,9 +5,7 @@ export const { store, persistor, runSaga } = configureStore();
 // a page reloaded after a failed chunk load keeps what was stored last
 flushBeforeReload(() => persistor.flush());
 
-export type AppStore = typeof store;
 export type AppDispatch = typeof store.dispatch;
-export type { RootState } from './rootReducer';
 
 export { configureStore } from './configureStore';
 export { produce } from './produce';

@@ -17,8 +17,6 @@ export const getServerNotificationSubscriptions = (state: unknown) =>
 export const getCalendarSyncEnabled = (state: unknown) => slice(state).calendarSyncEnabled;
 export const getShowFailedApplicationProgramEntryPoint = (state: unknown) =>
   slice(state).showFailedApplicationProgramEntryPoint === true;
-export const getShowOvrinWrappedScreen = (state: unknown) =>
-  slice(state).showOvrinWrappedScreen !== false;
 /** True once the permission request statement was acknowledged. */
 export const getPermissionRequestStatementStatus = (state: unknown) =>
   slice(state).permissionRequestStatementStatus === true;

@@ -34,8 +34,3 @@ export const energyOwnershipContractTypeSelector = createSelector(
   [getEnergyOwnershipSelectedIdState],
   (ownership) => ownership?.contractType,
 );
-
-export const energyServiceAlertsSelector = createSelector(
-  [getEnergyOwnershipSelectedIdState],
-  (ownership) => ownership?.serviceAlerts,
-);

@@ -18,8 +18,6 @@ import { isMinVersion, isPVIDeviceType } from '../energySiteHelpers';
 import { MIN_QD_START_CHARGING_VERSION } from '../energyQuayDockHelpers';
 import { getProductCameraPose, type ProductCameraPose } from '../energyPairingPictures';
 
-export { LOCAL_MONITORING_TIMEOUT_MS } from '../energyBackEnd';
-
 /** The lowest home-charger firmware that can start a charge. */
 export const MIN_QD_START_CHARGING_OEDAPI_VERSION = MIN_QD_START_CHARGING_VERSION;
 

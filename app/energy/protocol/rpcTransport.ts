@@ -21,12 +21,7 @@ import {
   devicePayloadError,
 } from './rpcClient';
 
-export {
-  deviceParticipant,
-  localParticipant,
-  serviceParticipant,
-  type MessageOptions,
-} from './messageOptions';
+export { type MessageOptions } from './messageOptions';
 
 /** The call being made: what the transport is told and what it leaves on it. */
 export interface RPCCall {

@@ -1,2 +1,1 @@
 export { IconName, findIconByIconName } from '../legacy/icons/iconNames';
-export type { LegacyIconRecord } from '../legacy/icons/iconNames';

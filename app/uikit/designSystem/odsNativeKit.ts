@@ -2,12 +2,12 @@
 export { Text, getFontStyle } from '../nativeKit/text/Text';
 export { Button } from '../nativeKit/button/Button';
 export { useSubmit } from '../nativeKit/button/useSubmit';
-export type { Submit, SubmitOptions } from '../nativeKit/button/useSubmit';
+export type { Submit } from '../nativeKit/button/useSubmit';
 export { Icon } from '../nativeKit/icons/Icon';
 export * from '../nativeKit/icons/iconData';
 export { StatusIcon } from '../nativeKit/touchables/StatusIcon';
 export { Touchable } from '../nativeKit/touchables/Touchable';
-export { ShimmerView, ShimmerProvider, useShimmer } from '../nativeKit/touchables/shimmer';
+export { ShimmerView, useShimmer } from '../nativeKit/touchables/shimmer';
 export { Chip } from '../nativeKit/touchables/Chip';
 export {
   SelectorItem,
@@ -18,7 +18,7 @@ export {
 } from '../nativeKit/touchables/Selector';
 export { HapticContext, useHapticFeedback } from '../nativeKit/touchables/haptics';
 export { Dialog } from '../nativeKit/dialog/Dialog';
-export type { DialogItem, DialogButton } from '../nativeKit/dialog/Dialog';
+export type { DialogItem } from '../nativeKit/dialog/Dialog';
 export { SheetHandle } from '../nativeKit/dialog/SheetHandle';
 export { Stepper, StepperItem } from '../nativeKit/stepper/Stepper';
 export { SwipeableRow } from '../nativeKit/swipeable/SwipeableRow';
@@ -49,18 +49,13 @@ export { DateTimeInput } from '../nativeKit/inputs/DateTimeInput';
 export { CheckBox, RadioButton, SwitchToggle, ToggleSelector } from '../nativeKit/inputs/choices';
 export { PhoneInput } from '../nativeKit/inputs/PhoneInput';
 export { CurrencyInput } from '../nativeKit/inputs/CurrencyInput';
-export {
-  NumberInput,
-  useTypedNumberText,
-  typedNumberMessage,
-} from '../nativeKit/inputs/NumberInput';
+export { NumberInput } from '../nativeKit/inputs/NumberInput';
 export {
   ThemeContext,
   useTheme,
   useThemedStyle,
   NativeUIKitDarkTheme,
   NativeUIKitLightTheme,
-  NativeUIKitQuarroxTheme,
   ThemeNames,
 } from '../nativeKit/theme';
 export { useMessaging, MessagingProvider } from './messaging';

@@ -48,9 +48,6 @@ export interface SeededSite {
   customerRating?: number;
 }
 
-/** Where the guest map opens when it knows no location of the phone. */
-export const MAP_DEFAULT_CENTRE = { latitude: 37.7749, longitude: -122.4194 };
-
 /** The home charger of the hotel's destination site. */
 export const HOTEL_HOME_CHARGER_DIN = '1457768-02-G--PG12300000E5F6';
 

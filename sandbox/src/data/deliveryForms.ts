@@ -117,8 +117,6 @@ const page = (fieldName: string) => ({
   ],
 });
 
-export const AGREEMENT_PACKET_TYPES = ['LEASING', 'WETSIGN', 'INDOC'] as const;
-
 /** The agreement packets of the seeded order, in the order the buyer handles them. */
 export function seededAgreementPackets() {
   return [

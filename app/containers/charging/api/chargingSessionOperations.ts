@@ -15,7 +15,6 @@ export const GetStartChargingValidationDocument = `
 const startChargingValidationAnswer = node({
   me: node({ charging: node({ canStartCharging: maybe({ enabled: flag, errors: texts }) }) }),
 });
-export type StartChargingValidationQuery = AnswerOf<typeof startChargingValidationAnswer>;
 export const useGetStartChargingValidationQuery = makeQueryHook<
   typeof startChargingValidationAnswer,
   { siteId?: string }
@@ -83,7 +82,6 @@ export const GetActiveChargingSessionsDocument = `
 const activeSessionsAnswer = node({
   charging: node({ activeSessions: optional(activeChargingSession) }),
 });
-export type ActiveChargingSessionsQuery = AnswerOf<typeof activeSessionsAnswer>;
 export const useGetActiveChargingSessionsQuery = makeQueryHook<
   typeof activeSessionsAnswer,
   { vin?: string }
@@ -211,7 +209,6 @@ const crossRegionHistoryPage = node({
   totalResults: num,
   hasMoreData: flag,
 });
-export type CrossRegionHistoryPage = AnswerOf<typeof crossRegionHistoryPage>;
 const crossRegionHistoryAnswer = node({ historyV2ForCrossRegion: crossRegionHistoryPage });
 export const GetChargingHistoryForCrossRegionDocument = `
   query getChargingHistoryForCrossRegion($pageNumber: Int!, $pageSize: Int!) {
@@ -434,7 +431,6 @@ const vehicleSelectionConfigAnswer = node({
     }),
   }),
 });
-export type VehicleSelectionConfigAnswer = AnswerOf<typeof vehicleSelectionConfigAnswer>;
 export const useGetVehicleSelectionConfigQuery = makeQueryHook<
   typeof vehicleSelectionConfigAnswer,
   { siteId?: string }

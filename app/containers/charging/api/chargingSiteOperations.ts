@@ -167,7 +167,6 @@ const nearbySiteAndDistance = node({
   ortId,
   distanceMiles: num,
 });
-export type NearbySiteAndDistance = AnswerOf<typeof nearbySiteAndDistance>;
 const nearbySitesAnswer = node({
   charging: node({ nearbySitesLite: maybe({ sitesAndDistances: listOf(nearbySiteAndDistance) }) }),
 });

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { answers, optional, type AnswerOf } from '../../../core/network/endpointAnswers';
+import { answers, optional } from '../../../core/network/endpointAnswers';
 import { addOxpBffEndpoints, type OxpBffEndpoint } from '../../../core/network/oxpBffEndpoints';
 
 /** The history CSV in base64; a period without sessions answers no data. */
@@ -27,10 +27,6 @@ const chargingHistoryEndpoints = {
 } satisfies Record<string, OxpBffEndpoint>;
 
 addOxpBffEndpoints(chargingHistoryEndpoints);
-
-/** What the app reads of the data of one of these endpoints' answers. */
-export type ChargingHistoryEndpointAnswer<K extends keyof typeof chargingHistoryEndpoints> =
-  AnswerOf<(typeof chargingHistoryEndpoints)[K]['ANSWER']>;
 
 declare module '../../../core/network/oxpBffEndpoints' {
   interface OxpBffTables {

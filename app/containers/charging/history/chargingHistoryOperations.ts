@@ -1,4 +1,4 @@
-import { optional, type AnswerOf } from '../../../core/network/endpointAnswers';
+import { optional } from '../../../core/network/endpointAnswers';
 import { fetchChargingBff } from '../api/chargingBffFetchers';
 import { makeMutationHook, makeQueryHook } from '../api/graphqlHooks';
 import { flag, maybe, node, text } from '../api/graphqlAnswerParts';
@@ -61,7 +61,6 @@ export const ExportChargingHistoryDocument = `
 const exportHistoryAnswer = node({
   me: node({ charging: node({ exportHistory: maybe({ data: text }) }) }),
 });
-export type ExportChargingHistoryAnswer = AnswerOf<typeof exportHistoryAnswer>;
 export const useExportChargingHistoryQuery = makeQueryHook<
   typeof exportHistoryAnswer,
   { args: ChargingHistoryExportArgs }

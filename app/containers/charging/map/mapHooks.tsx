@@ -11,7 +11,6 @@ import { oxpBffRestFetcher } from '../../../core/network/oxpBffFetcher';
 import { queryClient } from '../../../core/network/queryClient';
 import { TimeInMs } from '../../../core/services/timeInMs';
 import { zoomOperator, type ZoomConfig } from './chargingMapConfig';
-import type { OxpBffAnswer } from '../../../core/network/oxpBffEndpoints';
 
 const logger = new Logger('Charging map');
 
@@ -148,9 +147,6 @@ export function EmptyList({
     />
   );
 }
-
-/** The fast-charging mileage of the account, as the ownership back end counts it. */
-export type BKMilesInfo = OxpBffAnswer<'CHARGING_MILES_INFO'>;
 
 /** The fast-charging mileage information; a refused or failed answer is the query's error. */
 export const useGetBKMiles = () =>

@@ -110,8 +110,6 @@ export function useStatusMessagesQueries() {
   };
 }
 
-export type ChargingPaymentStatus = ReturnType<typeof useStatusMessagesQueries>;
-
 /** China queries of the ownership back end; the keys carry the channel they were asked for. */
 export function useGetPaymentEntity(channel: string) {
   const isCNUser = useIsCNUser();

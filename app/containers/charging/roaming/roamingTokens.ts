@@ -57,8 +57,6 @@ export function addCardOutcome(token: AddedKeyCardToken | null | undefined): Err
   return undefined;
 }
 
-export type StatusName = 'success' | 'error' | 'warning' | 'informative' | 'neutral';
-
 /** The pair of colours of a status dot. */
 export function getStatusColors(
   status: string,

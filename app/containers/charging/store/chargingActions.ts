@@ -1,5 +1,4 @@
 import { createAction } from '../../../core/services/createAction';
-import { ChargingProgramType } from '../api/chargingGraphqlEnums';
 
 /** What the charging screens keep of the current session; stored as dispatched. */
 export interface ChargingSessionStatusRecord {
@@ -106,5 +105,3 @@ export const chargingSurveyActions = {
       createAction('CHARGING_SURVEY_RESET_SITE_FEEDBACK_STATUS', payload),
   },
 };
-
-export const CHARGE_TYPE_CODES = [ChargingProgramType.Ptbkh, ChargingProgramType.Ptqdr] as const;

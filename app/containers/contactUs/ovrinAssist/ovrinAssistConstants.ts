@@ -1,6 +1,3 @@
-/** Enumerations and constants of the support assistant. */
-export { MessageTypeEnum, OvrinAssistRoutingType } from '../supportTypes';
-
 export const EventType = {
   close: 'close',
   error: 'error',

@@ -1,8 +1,6 @@
 import { companyCodePatterns } from '@ovrin/billing-address-form';
 import { validateEmail } from '../../../core/address/addressChecks';
 
-export { VehicleServiceTabRoute } from './billToRoutes';
-
 export const AddressTypes = { PRIVATE: 'PRIVATE', BUSINESS: 'BUSINESS' } as const;
 
 /** Uses of the invoice (CFDI), in the order they are offered. */

@@ -19,7 +19,6 @@ export const FinancingScreen = {
   FinancingPartnerConfirmation: 'FinancingPartnerConfirmationScreen',
   FinancingUploadDocumentsOverview: 'FinancingUploadDocumentsOverviewScreen',
 } as const;
-export type FinancingScreenKey = (typeof FinancingScreen)[keyof typeof FinancingScreen];
 
 /** Where a financing flow goes after a successful submission. */
 export const FinancingTarget = {

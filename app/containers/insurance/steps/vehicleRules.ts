@@ -10,10 +10,6 @@ export type VehicleFieldGroup =
   | 'lienholder'
   | 'other';
 
-/** The vehicle step's values: under its multi-step id, else under the add/edit vehicle step. */
-export const vehicleStepValues = (values: Fields | null | undefined, stepId?: string | null) =>
-  (values?.[stepId || oisConstants.ADD_EDIT_VEHICLE_STEP] ?? {}) as Fields;
-
 /** Whether a group of vehicle questions is asked, by the exclusion and the step's configuration. */
 export function isVehicleFieldRelevant(
   group: VehicleFieldGroup,

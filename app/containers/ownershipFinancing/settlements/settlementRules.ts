@@ -121,10 +121,6 @@ export {
   getLeaseTransferTrackerData,
   getThirdPartyLeaseEndOrELTTrackerData,
   getTotalLossTrackerData,
-  openFinalPaymentInfo,
-  openLeaseEndInspection,
-  startInspectionCta,
-  type TrackerBlock,
   type TrackerStep,
 } from './settlementTrackers';
 

@@ -27,11 +27,6 @@ import { PhoneKeyConnectionState } from '../../../vehicle/phoneKeyEnums';
 import { PairingState } from '../../../vehicle/phoneKeyActions';
 import { PhoneKeyClosureState_E } from '../ovble/OVBLE2';
 
-export {
-  isClosedOrClosing,
-  getIsVehiclePairingInProgress,
-} from '../../../vehicle/phoneKeySelectors';
-
 export interface AppBleStatus {
   bluetooth_enabled?: boolean;
   public_key?: string | null;

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { z } from 'zod';
-import { optional, type AnswerOf } from '../../../core/network/endpointAnswers';
+import { optional } from '../../../core/network/endpointAnswers';
 import { tr } from '../../../core/localization';
 import { queryClient } from '../../../core/network/queryClient';
 import * as navigation from '../../../core/services/navigationService';
@@ -54,8 +54,6 @@ export const contestContent = z
     ),
   })
   .passthrough();
-
-export type ContestContent = AnswerOf<typeof contestContent>;
 
 const MEGABYTE = 1024 * 1024;
 

@@ -1,6 +1,6 @@
 /** The photo contest's terms: a programme content file. */
 import { z } from 'zod';
-import { optional, type AnswerOf } from '../../../core/network/endpointAnswers';
+import { optional } from '../../../core/network/endpointAnswers';
 import { usePrizebinContent } from '../prizebinQueries';
 
 const contestTerms = z
@@ -9,8 +9,6 @@ const contestTerms = z
     terms_and_condition: optional(z.string()),
   })
   .passthrough();
-
-export type ContestTerms = AnswerOf<typeof contestTerms>;
 
 export const useEarthDayContestTerms = () =>
   usePrizebinContent('earthdaytermsandconditions', contestTerms, true);

@@ -96,10 +96,6 @@ export function CategoryTabBar({
   );
 }
 
-/** The category of a tab route, or nothing. */
-export const categoryOfRoute = (categories: ShopCategory[], routeKey: string) =>
-  categories.find((category) => category.key === routeKey);
-
 export function Bullets({ bulletCount, selected }: { bulletCount: number; selected: number }) {
   const theme = useTheme();
   const colour = theme.colors.foregroundLowContrast;

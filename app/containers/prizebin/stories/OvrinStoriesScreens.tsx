@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { z } from 'zod';
-import { optional, type AnswerOf } from '../../../core/network/endpointAnswers';
+import { optional } from '../../../core/network/endpointAnswers';
 import { tr } from '../../../core/localization';
 import * as navigation from '../../../core/services/navigationService';
 import { RouteName } from '../../../core/navigation/routeNames';
@@ -31,8 +31,6 @@ import {
 export const storiesContent = z
   .object({ title: optional(z.string()), description: optional(z.string()) })
   .passthrough();
-
-export type OvrinStoriesContent = AnswerOf<typeof storiesContent>;
 
 const useStoryInput = (): StoryInput =>
   ((useRoute().params ?? {}) as { input?: StoryInput }).input ?? {};

@@ -5,7 +5,6 @@ import {
   type PaymentRecordContext,
   type PaymentRecordGuard,
 } from '../../../core/payments/paymentRecord';
-import { tr } from '../../../core/localization';
 import { queryClient } from '../../../core/network/queryClient';
 import type { OwnerApiAnswer } from '../../../core/network/ownerApiEndpoints';
 import { TimeInMs } from '../../../core/services/timeInMs';
@@ -183,8 +182,6 @@ export function buyNowAltButton({
   if (keys.some((key) => consents[key] === true && ticks[key] !== true)) return 'consent';
   return undefined;
 }
-
-export const paymentTotalLabel = () => tr('payment_total');
 
 export interface BuyNowPaymentResult {
   decision?: string;

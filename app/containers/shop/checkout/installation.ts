@@ -1,5 +1,4 @@
 import { getUserCountryCode } from '../../../core/auth/signInActions';
-import { getIsCNUser } from '../../../core/auth/authSelectors';
 import { OwnershipXPFeatures } from '../../../core/ownershipXpConfig/ownershipXpConfigSlice';
 import { store } from '../../../core/store';
 import {
@@ -156,5 +155,3 @@ export function shopAddressToSave(
     setBillingAsShipping: hideBillingAsShipping ? true : billingAsShippingTicked === true,
   };
 }
-
-export const currentUserIsCN = () => getIsCNUser(store.getState());

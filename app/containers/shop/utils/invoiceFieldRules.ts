@@ -78,8 +78,3 @@ export const validatePecEmail = (value: Text) => (value ?? '') === '' || validat
 
 export const showTaxOffice = (country: Text, addressType: Text = AddressTypes.PRIVATE) =>
   upper(country) === 'TR' && addressType === AddressTypes.BUSINESS;
-
-/** The default result of the fiscal-code, fiscal-regime and certified e-mail modules. */
-export const fiscalCodeModule = showFiscalCode;
-export const fiscalRegimeModule = showFiscalRegime;
-export const pecEmailModule = showPecEmail;

@@ -60,7 +60,6 @@ export type {
   PurchasedItems,
   PurchasedSubscription,
 } from '../upgradesAnswers';
-export type BmlOrder = NonNullable<BmlListAnswer['billMeLaterList']>[number];
 
 const useToggle = (feature: string) =>
   useTypedSelector((state) => getSelectedVehicleOwnershipXpToggleValue(state, feature) === true);

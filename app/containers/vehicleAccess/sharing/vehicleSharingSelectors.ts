@@ -26,8 +26,6 @@ export const getAllVehicleSharingInvites = (
 export const getInvitationToRedeem = (state: unknown) =>
   getVehicleSharingState(state).invitationToRedeem;
 export const getRedeemState = (state: unknown) => getVehicleSharingState(state).redeem;
-export const getManageDriverFlag = (state: unknown) =>
-  getVehicleSharingState(state).manageDriverFlag;
 export const getBootstrapPhase = (state: unknown) => getVehicleSharingState(state).bootstrapPhase;
 export const getBootstrapResult = (state: unknown) => getVehicleSharingState(state).bootstrapResult;
 export const getBootstrapFailureReason = (state: unknown) =>

@@ -2,8 +2,6 @@ import type { VehicleControlButtonType } from '../../../vehicle/vehicleControlBu
 
 /** The row holds at most this many buttons. */
 const MAX_QUICK_CONTROLS = 5;
-/** Dragging out never takes the row below this many buttons. */
-export const MIN_QUICK_CONTROLS = 4;
 
 /** The slot under a horizontal position: the ceiling of (x − w/2) ÷ w, slot width w. */
 export function slotAt(x: number, slotWidth: number): number {

@@ -101,7 +101,6 @@ export function useAddressConfigs(
 }
 
 type GeoSvcAutocomplete = OxpBffAnswer<'ADDRESS_AUTOCOMPLETE'>;
-export type GeoSvcPrediction = NonNullable<GeoSvcAutocomplete['predictions']>[number];
 
 /** The geo service's address autocomplete; each call asks the back end again. */
 export function useGeoSvcAddressAutocomplete(countryCode: string, language: string) {

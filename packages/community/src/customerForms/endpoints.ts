@@ -57,7 +57,6 @@ export const CustomerFieldKind = Object.freeze({
   bodyshop: 'bodyshop',
   delivery: 'delivery',
 } as const);
-export type CustomerFieldKindValue = (typeof CustomerFieldKind)[keyof typeof CustomerFieldKind];
 
 export type CustomerFormDefinition = CxAnswer<'USER_FORM'>;
 export type CustomerField = CustomerFormDefinition['fields'][number] & {

@@ -12,7 +12,6 @@ export const AnalyticsEventName = {
   COMMEMORATIVE_CARD_SAVE_FAIL_LACK_ACCESS: 'cx_commemorative_card_save_fail_lack_access',
   SHARE_PAGE: 'cx_share_page',
 } as const;
-export type AnalyticsEventNameValue = (typeof AnalyticsEventName)[keyof typeof AnalyticsEventName];
 
 /** Screen names of the community. */
 export const CxScreenName = {
@@ -32,4 +31,3 @@ export function createAnalytics() {
     },
   };
 }
-export type CxAnalytics = ReturnType<typeof createAnalytics>;

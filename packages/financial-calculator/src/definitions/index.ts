@@ -19,7 +19,7 @@ export {
   NoPaymentDefinition,
   EnergyLeaseBuyoutDefinition,
 } from './transformers';
-export type { ProductDefinition, Rule } from './types';
+export type { ProductDefinition } from './types';
 
 const NORTH_AMERICAN_FEES: FeeMapping = {
   itemized: {

@@ -19,5 +19,3 @@ export const financeFormula = {
   NOMINAL: (effectiveRate: number, periodsPerYear: number) =>
     numeric(formulajs.NOMINAL(effectiveRate, periodsPerYear)),
 };
-
-export type FinanceFormula = typeof financeFormula;

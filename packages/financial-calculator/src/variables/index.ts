@@ -6,9 +6,8 @@ export {
   ArrayVariable,
   MapVariable,
 } from './Variable';
-export type { VariableOptions, RoundingType } from './Variable';
 export { DateVariable } from './DateVariable';
 export { ReverseNumericVariable } from './ReverseNumericVariable';
 export { Constraint } from './Constraint';
-export type { ConstraintValues, ConstraintFormula } from './Constraint';
+export type { ConstraintFormula } from './Constraint';
 export { GoalSeeker } from './GoalSeeker';

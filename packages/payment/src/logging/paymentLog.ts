@@ -141,8 +141,6 @@ export function getMaskedErrorObject(value: unknown): { message: string; stack?:
   return { message: maskDigits(message), ...(stack ? { stack: maskDigits(stack) } : {}) };
 }
 
-export type MetricType = 'http' | 'event';
-
 export function getMetricLoadTime(start: number, end: number): number {
   return end - start;
 }

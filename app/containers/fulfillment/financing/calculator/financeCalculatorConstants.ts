@@ -18,8 +18,6 @@ export const ServicePackageGroup = {
   TIRE_ADDED_SERVICES,
 } as const;
 export const ServicePackageValues = ServicePackageGroup;
-export type ServicePackageGroupValue =
-  (typeof ServicePackageGroup)[keyof typeof ServicePackageGroup];
 
 export const CalculatorFieldType = { ReadOnly: 'READ_ONLY', Editable: 'EDITABLE' } as const;
 

@@ -22,7 +22,6 @@ export const LeaseField = {
   TOTAL_INTEREST: 'totalInterest',
   MONTHLY_PAYMENT: 'monthlyPayment',
 } as const;
-export type LeaseFieldName = (typeof LeaseField)[keyof typeof LeaseField];
 
 export const LoanField = {
   REQUESTED_FINANCE_AMOUNT: 'requestedFinanceAmount',
