@@ -4,7 +4,6 @@ import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { useDispatch } from 'react-redux';
-import { getSelectedId } from '../../../core/productList/productListSelectors';
 import { getUserCountryCode } from '../../../core/auth/signInActions';
 import { tr } from '../../../core/localization';
 import { RouteName } from '../../../core/navigation/routeNames';
@@ -79,17 +78,15 @@ function AddressRow({
 }
 
 export default function VehicleConfiguratorPaymentScreen(): React.JSX.Element {
-  const { billingFirst = false, rn: routeRn } = (useRoute().params ?? {}) as {
+  const { billingFirst = false, rn } = (useRoute().params ?? {}) as {
     billingFirst?: boolean;
     rn?: string;
   };
   const slice = useTypedSelector(getVehicleConfiguratorState);
-  // the order is the selected product unless the opener names it
-  const selectedId = useTypedSelector(getSelectedId);
-  const rn = routeRn ?? selectedId;
   const dispatch = useDispatch();
   useEffect(() => {
-    // the order's e-sign state (an expired order is told) and the texts that tell it
+    // the order's e-sign state (an expired order is told) and the texts that tell it; only an
+    // order the opener names has one (a new order has none yet)
     if (!rn) return;
     dispatch(Actions.fetchCoinStrings());
     dispatch(Actions.fetchEsignProcessStatus({ rn }));

@@ -42,7 +42,11 @@ describe("the configurator payment screen's opening", () => {
 
   const open = async () => {
     renderInAppNavigator(store, () => null);
-    act(() => navigationRef.navigate(RouteName.VehicleConfiguratorPaymentScreen));
+    act(() =>
+      navigationRef.navigate(RouteName.VehicleConfiguratorPaymentScreen, {
+        rn: CONFIGURATOR_ORDER_RN,
+      }),
+    );
     await waitFor(() =>
       expect(getVehicleConfiguratorState(store.getState()).coinStrings).toBeTruthy(),
     );
