@@ -8,7 +8,7 @@ import type {
   InAppBrowserResult,
 } from './inAppBrowserTypes';
 
-export type { InAppBrowserModule, InAppBrowserOptions, InAppBrowserResult };
+export type { InAppBrowserOptions, InAppBrowserResult };
 
 declare module './registry' {
   interface NativeModuleMap {

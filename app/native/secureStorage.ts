@@ -9,7 +9,7 @@ import {
 import { StandIn } from './standIn';
 import type { SecureStorageModule, SecureStorageResult } from './secureStorageTypes';
 
-export type { SecureStorageModule, SecureStorageResult };
+export type { SecureStorageResult };
 
 declare module './registry' {
   interface NativeModuleMap {

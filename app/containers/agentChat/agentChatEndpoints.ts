@@ -31,7 +31,7 @@ import {
   type AgentChatEndpointKey,
 } from './agentChatEndpointTable';
 
-export { agentChatEndpoints, chatUploadAnswer, type AgentChatEndpointKey };
+export { agentChatEndpoints, type AgentChatEndpointKey };
 
 const logger = new Logger('AGENT_CHAT_BFF');
 const DEFAULT_TIMEOUT_S = 30;

@@ -23,7 +23,7 @@ import {
   type EnergyFulfillmentEndpointKey,
 } from './energyFulfillmentEndpoints';
 
-export { generateOvrinAgentString, ENERGY_FULFILLMENT_ENDPOINTS, QUERY_KEYS };
+export { generateOvrinAgentString, QUERY_KEYS };
 export type { EnergyFulfillmentEndpointKey };
 
 const logger = new Logger('ENERGY FULFILLMENT');

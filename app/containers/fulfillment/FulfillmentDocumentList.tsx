@@ -12,7 +12,7 @@ import type { DeliveryDocument } from './useDocuments';
 type ListedDocument = DeliveryDocument & { documentCategoryCode?: string };
 
 /** A listed document with what its request needs: a category code names its type and id. */
-export function toDeliveryDocument(document: ListedDocument): DeliveryDocument {
+function toDeliveryDocument(document: ListedDocument): DeliveryDocument {
   const type = document.documentCategoryCode ?? document.type;
   return {
     ...document,

@@ -36,7 +36,7 @@ const OPEN = new Set<string>([AgreementsStatus.Incomplete, AgreementsStatus.Rege
 const COUNTED = new Set<string>([...OPEN, AgreementsStatus.Complete]);
 
 /** The agreements slice (one entry per agreements screen), or an empty record. */
-export const agreementsSelector = (state: unknown): Fields =>
+const agreementsSelector = (state: unknown): Fields =>
   ((fulfillmentSelector(state) as Fields | undefined)?.[FulfillmentIds.Agreements] as Fields) ??
   EMPTY;
 
@@ -46,7 +46,7 @@ export const agreementsDetailsSelector =
   (state: unknown): Fields =>
     (agreementsSelector(state)[screen] as Fields | undefined) ?? EMPTY;
 
-export const agreementsPacketsSelector = (
+const agreementsPacketsSelector = (
   state: unknown,
   screen: AgreementsScreenName,
 ): AgreementsPacket[] => {

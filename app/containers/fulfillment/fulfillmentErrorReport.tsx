@@ -13,7 +13,7 @@ import { fulfillmentLatestRequestIdSelector } from './slices/fulfillmentSlice';
 const logger = new Logger('FULFILLMENT');
 
 /** Dispatches a delivery error report with the id of the latest delivery request. */
-export function sendSplunkReport(productId: string, details: Record<string, unknown>): void {
+function sendSplunkReport(productId: string, details: Record<string, unknown>): void {
   const requestId = fulfillmentLatestRequestIdSelector(store.getState());
   store.dispatch(ErrorActions.sendSplunkReport(productId, { ...details, requestId }));
 }

@@ -63,7 +63,7 @@ export function showModalError(options: ModalErrorOptions = {}): void {
 }
 
 /** An error raised for a refused delivery answer; `cause` is the back end's code. */
-export class FulfillmentInterruption extends Error {
+class FulfillmentInterruption extends Error {
   constructor(
     message: string,
     readonly cause: unknown,
@@ -164,7 +164,7 @@ export function confirmationAlert(options: ConfirmationAlertOptions = {}): void 
   ]);
 }
 
-export interface TaskCardBase {
+interface TaskCardBase {
   id: string;
   name?: string;
   title: string;
@@ -180,7 +180,7 @@ export interface TaskCardBase {
 }
 
 /** The common defaults of a task card. */
-export const TaskInitialState: Readonly<TaskCardBase> = Object.freeze({
+const TaskInitialState: Readonly<TaskCardBase> = Object.freeze({
   id: '',
   name: '',
   title: '',

@@ -13,7 +13,7 @@ const record = z.object({}).passthrough();
  * A task's state: merged into the task's card and kept as its details, so it is a record; the
  * fields the carousel card reads are typed as it reads them.
  */
-export const taskStateAnswer = z
+const taskStateAnswer = z
   .object({
     complete: flag,
     enabled: flag,
@@ -27,7 +27,7 @@ export const taskStateAnswer = z
 const fulfillmentTask = taskStateAnswer.extend({ id: z.string() }).passthrough();
 
 /** The order's tasks and the texts of its home screen. */
-export const fulfillmentAnswer = z
+const fulfillmentAnswer = z
   .object({
     tasks: z.array(fulfillmentTask),
     referenceNumber: text,
@@ -47,7 +47,7 @@ const deliveryDocument = z
   .passthrough();
 
 /** The order's documents: under `documents`, or a bare list. */
-export const documentListAnswer = z.union([
+const documentListAnswer = z.union([
   z.array(deliveryDocument),
   z.object({ documents: z.array(deliveryDocument) }).passthrough(),
 ]);

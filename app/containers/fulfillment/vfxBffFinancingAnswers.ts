@@ -24,7 +24,7 @@ const amount = optional(
 );
 
 /** The order's payment details: the amounts paid with, the payer's texts and the summary. */
-export const paymentDetailsAnswer = z
+const paymentDetailsAnswer = z
   .object({
     reservationNumber: text,
     paymentSource: text,
@@ -56,7 +56,7 @@ const financeOption = z
   .passthrough();
 
 /** The partner details: the finance options (the first is the default) and whether to save it. */
-export const partnerDetailsAnswer = z
+const partnerDetailsAnswer = z
   .object({
     financeOptions: z.object({ finance: z.array(financeOption) }).passthrough(),
     autoSaveFinanceData: flag,
@@ -86,7 +86,7 @@ const selectedPartnerTexts = z
   })
   .passthrough();
 
-export const selectedPartnerAnswer = z
+const selectedPartnerAnswer = z
   .object({
     selectedPartner: optional(selectedPartner),
     strings: optional(selectedPartnerTexts),
@@ -94,7 +94,7 @@ export const selectedPartnerAnswer = z
   .passthrough();
 
 /** The financing details of a step: a financing screen's entry, and the partner's address. */
-export const financingDataAnswer = z
+const financingDataAnswer = z
   .object({
     step: text,
     status: text,
@@ -127,7 +127,7 @@ const smartMatchGenerateAnswer = z
   .passthrough();
 
 /** The linear-loan check: the narrowed order types, the partners set aside and the outcome. */
-export const linearLoanAnswer = z
+const linearLoanAnswer = z
   .object({
     linearLoanState: optional(
       z
@@ -164,7 +164,7 @@ const chinaFinancialProductsAnswer = z
   .passthrough();
 
 /** The overpayment refund of an order. */
-export const overpayRefundAnswer = z
+const overpayRefundAnswer = z
   .object({
     // whether a refund can be requested now: the view shown hangs on it
     isEligible: z.boolean(),

@@ -3,7 +3,7 @@
 const named = <const K extends string>(...names: K[]) =>
   Object.freeze(Object.fromEntries(names.map((name) => [name, name]))) as { readonly [N in K]: N };
 
-export type ValueOf<T> = T[keyof T];
+type ValueOf<T> = T[keyof T];
 
 // The order decides which action wins when several are in a final-payment state at once.
 export const FinancingActionName = named(
@@ -225,7 +225,7 @@ export interface Acquisition {
   [field: string]: unknown;
 }
 
-export interface FileSource {
+interface FileSource {
   uri: string;
   headers: Record<string, string>;
 }

@@ -280,7 +280,7 @@ export const isExtensionUnderWay = (details: FinancingDetails | null | undefined
   /IN_PROGRESS/.test(getManageRecord(details).EXTENSION?.Reason ?? '') ||
   getESignCategory(details) === FinancingESignCategory.LEASE_EXTENSION;
 
-export function getESignCategory(
+function getESignCategory(
   details: FinancingDetails | null | undefined,
 ): FinancingESignCategoryValue {
   const status = firstNotification(details, ManageActionType.EXTENSION)?.Status;

@@ -48,7 +48,7 @@ const selectedVin = () => getSelectedProduct(store.getState())?.vin ?? '';
 
 // ---- payload builders ----
 
-export interface UploadFormFields {
+interface UploadFormFields {
   docType: string;
   fileName: string;
   file: { uri: string; type: string; name: string };
@@ -57,7 +57,7 @@ export interface UploadFormFields {
 }
 
 /** The multipart form of a photo upload. */
-export function getFormData({
+function getFormData({
   docType,
   fileName,
   file,
@@ -75,9 +75,9 @@ export function getFormData({
 }
 
 /** The upload name of a photo: its `docType` with blanks as "-", then ".jpg". */
-export const uploadFileName = (docType: string) => `${docType.replace(/ /g, '-')}.jpg`;
+const uploadFileName = (docType: string) => `${docType.replace(/ /g, '-')}.jpg`;
 
-export function getQuotePayload(actionName: string, data: Record<string, unknown> = {}) {
+function getQuotePayload(actionName: string, data: Record<string, unknown> = {}) {
   switch (actionName) {
     case FinancingActionName.EARLY_LEASE_TERMINATION:
       return {
@@ -126,7 +126,7 @@ export interface FinancingActionVariables {
 }
 
 /** The body of a settlement action; cancelling an extension always sends the official six months. */
-export function financingActionBody({
+function financingActionBody({
   actionName,
   actionType,
   attributes = [],
@@ -174,7 +174,7 @@ export async function fetchAppointmentLocationsAndSlots(variables: {
 }
 
 /** Validates the e-sign details; the answer's message, or an `eSignFailureConfirmations` error. */
-export async function acceptESign(variables: {
+async function acceptESign(variables: {
   rn: string;
   actionName: string;
   signatureRole: string;
@@ -212,7 +212,7 @@ export interface UploadVariables {
   requestUser: string;
 }
 
-export async function uploadAcquisitionPhoto({
+async function uploadAcquisitionPhoto({
   acquisitionId,
   docType,
   fileUrl,

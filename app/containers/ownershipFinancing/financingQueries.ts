@@ -64,7 +64,7 @@ const DEFAULT_QUERY_OPTIONS = {
  * Every financing key starts with it, so one vehicle's or account's contract is never drawn for
  * another while its own is fetched.
  */
-export const financingCacheScope = (state: unknown = store.getState()): string => {
+const financingCacheScope = (state: unknown = store.getState()): string => {
   const auth = (
     state as {
       auth?: { analyticsUserId?: string | null; email?: string | null; phone?: string | null };
@@ -100,7 +100,7 @@ function useNavFocusRefetch(enabled: boolean, refetch: () => unknown) {
 }
 
 /** `useBffQuery` with the financing defaults laid under the caller's options. */
-export function useFinancingQuery<T>(
+function useFinancingQuery<T>(
   keyParts: readonly unknown[],
   fetcher: () => Promise<T>,
   options: FinancingQueryOptions<T> = {},
@@ -128,7 +128,7 @@ interface RawManageEntry extends ManageEntry {
 }
 
 /** The back end's action list (or record) as a record keyed by action name. */
-export function formatManageFinancing(
+function formatManageFinancing(
   record: RawManageEntry[] | ManageRecord | null | undefined,
 ): ManageRecord | undefined {
   if (record === null || record === undefined) return undefined;
@@ -146,7 +146,7 @@ export function formatManageFinancing(
   return formatted;
 }
 
-export const ACQUISITION_ID_ATTRIBUTE = 'acquisitionId';
+const ACQUISITION_ID_ATTRIBUTE = 'acquisitionId';
 
 /** The acquisition id in an action's attributes, or nothing. */
 export function getAcquisitionId(attributes: KeyValue[] | null | undefined): string | undefined {
@@ -155,7 +155,7 @@ export function getAcquisitionId(attributes: KeyValue[] | null | undefined): str
 }
 
 /** The attribute list that holds the acquisition of the contract's return. */
-export function acquisitionAttributes(details: FinancingDetails | null | undefined) {
+function acquisitionAttributes(details: FinancingDetails | null | undefined) {
   const candidates = [
     details?.ManageLease?.LEASE_END,
     details?.ManageLease?.EARLY_LEASE_TERMINATION,
@@ -283,9 +283,9 @@ export function useGetAcquisitionFileList(
 }
 
 /** The type of a drop-off appointment. */
-export const DROP_OFF_APPOINTMENT_TYPE = 52;
+const DROP_OFF_APPOINTMENT_TYPE = 52;
 
-export async function fetchAppointmentDetails(): Promise<{
+async function fetchAppointmentDetails(): Promise<{
   appointmentData: AppointmentData | null;
 } | null> {
   const first = await oapiOwnershipBffRequest('FINANCING_GET_APPOINTMENT_DETAILS');

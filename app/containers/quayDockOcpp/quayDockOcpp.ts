@@ -33,7 +33,7 @@ import {
   quayDockHasOcppConfigured,
 } from '../../energy/quayDock/quayDockSetupHelpers';
 
-export { QDOcppScope, QDOcppStatus, QDOcppVersion };
+export { QDOcppStatus };
 
 type Rec = Record<string, unknown>;
 

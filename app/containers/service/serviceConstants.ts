@@ -329,7 +329,6 @@ export {
   FileUploadStatus,
   TransportationMethodTypes,
   FixwellServiceType,
-  ScaLocationTypeIds,
 };
 
 export { ServiceMotionStatusToShowTracker } from '../../vehicle/serviceBanner';

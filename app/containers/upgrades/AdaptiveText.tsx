@@ -3,7 +3,7 @@ import type { StyleProp, TextStyle } from 'react-native';
 import { Text } from '../../uikit/designSystem/odsNativeKit';
 
 /** A server-given text; records carry it under `text` or `content`. */
-export function adaptiveString(text: unknown): string {
+function adaptiveString(text: unknown): string {
   if (typeof text === 'string') return text;
   if (text && typeof text === 'object') {
     const record = text as { text?: unknown; content?: unknown };

@@ -30,7 +30,7 @@ import {
   UpgradesAgreementDisclaimerTypeEnum,
 } from './upgradesAgreementEnums';
 
-export interface UpgradesAgreementParams {
+interface UpgradesAgreementParams {
   agreementType?: string;
   /** Called once the approval is accepted, before the screen closes. */
   onApprove?: () => void;

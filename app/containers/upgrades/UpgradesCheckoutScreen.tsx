@@ -40,7 +40,7 @@ const factory = (theme: ThemeRecord) =>
     body: { gap: theme.size.baseSize * 3, paddingVertical: theme.size.baseSize * 4 },
   });
 
-export function OtaUpgradesCheckoutContainer(): React.JSX.Element {
+function OtaUpgradesCheckoutContainer(): React.JSX.Element {
   const { styles } = useThemedStyle(factory);
   const cart = useTypedSelector(getOtaCart);
   const id = String(useTypedSelector(getSelectedId) ?? '');

@@ -4,7 +4,7 @@ import { registerOwnershipByIdReducer } from '../../core/ownershipXpConfig/owner
 import { ManageActionTypes } from './manage/manageActions';
 import type { BillingPeriodType } from './upgradesEnums';
 
-export interface ManageCartEntry {
+interface ManageCartEntry {
   optionCode: string;
   billingPeriod: BillingPeriodType;
 }
@@ -41,7 +41,7 @@ export interface ManageState {
   billMeLaterToggle: { loading: boolean; didError: boolean; value: boolean | null };
 }
 
-export const initialState: ManageState = {
+const initialState: ManageState = {
   cart: [],
   purchaseHistory: { lastUpdated: null },
   refund: {
@@ -71,7 +71,7 @@ export const initialState: ManageState = {
 export const MANAGE_KEY = 'manage';
 
 /** The same cadence again takes the option out; another cadence moves it to the end. */
-export function calculateCartState(
+function calculateCartState(
   record: { cart: ManageCartEntry[] },
   optionCode: string,
   billingPeriod: BillingPeriodType,
@@ -109,7 +109,7 @@ const permissionOf = (data: unknown): boolean | null => {
 const T = ManageActionTypes;
 const HANDLED = new Set<string>(Object.values(ManageActionTypes));
 
-export const manageReducer = (
+const manageReducer = (
   state: ManageState = initialState,
   action: { type: string; payload?: unknown },
 ): ManageState => {

@@ -138,7 +138,7 @@ export function formatSubscriptionCartTotal(cart: SubscriptionCartData): string 
   });
 }
 
-export const SubscriptionPaymentErrorType = {
+const SubscriptionPaymentErrorType = {
   NO_SUBSCRIPTION_PURCHASED: 'NO_SUBSCRIPTION_PURCHASED',
   PAYMENT_REJECTED: 'PAYMENT_REJECTED',
   PURCHASE_FAILED: 'PURCHASE_FAILED',

@@ -30,7 +30,7 @@ const MODEL_ASSETS: Record<string, string> = {
 };
 
 /** The accessories picture of a model code; the generic one for other models. */
-export function getAssetsBasedOnTheVehicleModel(modelCode: string | undefined): string {
+function getAssetsBasedOnTheVehicleModel(modelCode: string | undefined): string {
   return (modelCode && MODEL_ASSETS[modelCode]) || 'Accessories_2ab41d.jpg';
 }
 

@@ -16,7 +16,7 @@ export const SharedElementPrefix = {
   ESA: 'esa_list',
 } as const;
 
-export const CARD_IMAGE_GUTTERS = 18.8;
+const CARD_IMAGE_GUTTERS = 18.8;
 
 export interface ItemCardProps {
   testID?: string;

@@ -23,7 +23,7 @@ export type { AgreementAction, AgreementDisclaimer, UpgradesAgreement } from './
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-export const upgradesAgreementQueryKey = (type: string) => ['UPGRADES_AGREEMENT', type];
+const upgradesAgreementQueryKey = (type: string) => ['UPGRADES_AGREEMENT', type];
 
 /** The agreement of a type; an unknown type asks nothing. */
 export function useUpgradesAgreement(type: unknown) {
@@ -36,7 +36,7 @@ export function useUpgradesAgreement(type: unknown) {
 }
 
 /** Ids of the check-box rows; the agreement is approved only once all of them are ticked. */
-export function checkboxIds(agreement: UpgradesAgreement | null | undefined): string[] {
+function checkboxIds(agreement: UpgradesAgreement | null | undefined): string[] {
   return (agreement?.disclaimers ?? [])
     .filter((row) => row.type === UpgradesAgreementDisclaimerTypeEnum.CHECKBOX)
     .map((row) => row.id);

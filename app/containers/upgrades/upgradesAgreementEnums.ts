@@ -10,7 +10,7 @@ export const UpgradesAgreementDisclaimerTypeEnum = {
   CHECKBOX: 'Checkbox',
 } as const;
 
-export const UpgradesAgreementTypeEnum = { CPW: 'CPW' } as const;
+const UpgradesAgreementTypeEnum = { CPW: 'CPW' } as const;
 
 export const UpgradesAgreementSubmitMessages = { SUBMIT_MET_ERROR: 'SUBMIT_MET_ERROR' } as const;
 

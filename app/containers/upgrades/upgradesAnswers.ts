@@ -80,7 +80,7 @@ const billingOption = z
   })
   .passthrough();
 
-export const pricedSubscriptions = z.record(
+const pricedSubscriptions = z.record(
   optional(z.object({ BillingOptions: optional(z.array(billingOption)) }).passthrough()),
 );
 

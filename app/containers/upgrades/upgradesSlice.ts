@@ -36,7 +36,7 @@ type Payload = {
   currencyCode?: string;
 };
 
-export const upgradesReducer = (
+const upgradesReducer = (
   state: UpgradesState = initialState,
   action: { type: string; payload?: unknown },
 ): UpgradesState =>

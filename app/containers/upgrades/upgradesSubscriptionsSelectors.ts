@@ -1,7 +1,7 @@
 import { getOwnershipSelectedIdState } from '../../core/ownershipXpConfig/ownershipXpConfigSelectors';
 import type { UpgradesSubscriptionsState } from './subscriptions/subscriptionsSlice';
 
-export const getUpgradesSubscriptionsState = (state: unknown) =>
+const getUpgradesSubscriptionsState = (state: unknown) =>
   getOwnershipSelectedIdState(state)?.upgradesSubscriptions as
     Partial<UpgradesSubscriptionsState> | undefined;
 

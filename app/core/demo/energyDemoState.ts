@@ -3,7 +3,7 @@ import { IslandStatus } from '../../energy/energyConstants';
 import { EnergyDemoTimeOfDay } from './energyDemoEnums';
 
 /** The time of day the canned answers follow; the demo's bottom sheet sets it. */
-export let energyDemoTimeOfDay: EnergyDemoTimeOfDay = EnergyDemoTimeOfDay.Morning;
+let energyDemoTimeOfDay: EnergyDemoTimeOfDay = EnergyDemoTimeOfDay.Morning;
 let demoIslandStatus: IslandStatus = IslandStatus.ON_GRID;
 let usingStaticEnergy = false;
 

@@ -14,11 +14,11 @@ import { SessionEndedError, sendWithSession } from './ownerApiTransport';
 
 const logger = new Logger('COMMUNITY-HTTP');
 
-export type CommunityRequestConfig = CxRequestConfig;
+type CommunityRequestConfig = CxRequestConfig;
 export type CommunityHttpClient = CxHttpClient;
 
 /** A failed community request: no answer, a refused one, or one that is not the API's envelope. */
-export class CommunityRequestError extends Error {
+class CommunityRequestError extends Error {
   constructor(
     message: string,
     readonly status: number | null,

@@ -14,7 +14,7 @@ export const CustomizedVIPLocales = {
   CN: 'China',
 } as const;
 
-export type CustomizedVIPEntry = Record<
+type CustomizedVIPEntry = Record<
   (typeof CustomizedVIPLocales)[keyof typeof CustomizedVIPLocales],
   string
 >;
@@ -118,7 +118,7 @@ export function originOf(url: string): string | null {
 }
 
 /** The origins of the configured back ends: the only hosts that receive session tokens. */
-export function getTrustedOrigins(): string[] {
+function getTrustedOrigins(): string[] {
   const settings = getNetworkSettings();
   const urls = [
     settings.ownerApiBaseUrl,

@@ -124,7 +124,7 @@ function toBytes(raw: unknown): Uint8Array | null {
 }
 
 /** Decodes a body by its content type. */
-export function decodeBody(raw: unknown, contentType: string | undefined): unknown {
+function decodeBody(raw: unknown, contentType: string | undefined): unknown {
   const bytes = toBytes(raw);
   if (!bytes) return raw ?? null;
   if (bytes.byteLength === 0) return null;

@@ -2,7 +2,7 @@ import http from 'http';
 import type { AddressInfo } from 'net';
 
 /** One request as the local test server saw it. */
-export interface SeenRequest {
+interface SeenRequest {
   method: string;
   url: string;
   path: string;
@@ -11,7 +11,7 @@ export interface SeenRequest {
   body: Buffer;
 }
 
-export type Handler = (request: SeenRequest, response: http.ServerResponse) => void;
+type Handler = (request: SeenRequest, response: http.ServerResponse) => void;
 
 /** An HTTP server on 127.0.0.1 for tests of the request layers; answers by handler. */
 export interface LocalTestServer {

@@ -518,7 +518,7 @@ const table = {
 /** The owner-API endpoint table, by endpoint key. */
 export const ownerApiEndpoints: Record<string, OwnerApiEndpoint> = table;
 
-export type OwnerApiKey = keyof typeof table;
+type OwnerApiKey = keyof typeof table;
 
 /** What the app reads of an owner-API endpoint's answer. */
 export type OwnerApiAnswer<K extends string> = K extends OwnerApiKey

@@ -296,7 +296,7 @@ export async function downloadFile(
 }
 
 /** Asks the back end to wake the vehicle; callers need not wait for it (it never rejects). */
-export function wakeVehicle(vin: string, reason: string): Promise<void> {
+function wakeVehicle(vin: string, reason: string): Promise<void> {
   return sendRequest(
     ownerApiEndpoints.WAKE_UP.URI,
     'post',

@@ -16,7 +16,7 @@ const guestModeCards = z
   .passthrough();
 
 /** A billing address: its fields, when present, are texts; an empty object is no address. */
-export const billingAddress = z
+const billingAddress = z
   .object({
     firstName: text,
     lastName: text,

@@ -9,7 +9,7 @@ const count = optional(z.number());
 const nullableText = z.string().nullish();
 
 /** A visit id: the back end sends it as a number or as its text. */
-export const visitId = z.union([z.string(), z.number()]);
+const visitId = z.union([z.string(), z.number()]);
 
 /** One open appointment slot. */
 const appointmentSlot = z

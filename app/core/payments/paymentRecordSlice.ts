@@ -50,7 +50,7 @@ export interface PaymentRecordsState {
   byAccount: Record<string, Record<string, PaymentRecord>>;
 }
 
-export const payableId = ({ kind, id }: PayableKey): string => `${kind}:${id}`;
+const payableId = ({ kind, id }: PayableKey): string => `${kind}:${id}`;
 
 /** The account a record belongs to: the signed-in e-mail (or phone); empty when signed out. */
 export function accountOf(state: unknown): string {
@@ -71,7 +71,7 @@ const NEXT: Record<PaymentRecordState | 'none', readonly PaymentRecordState[]> =
   completed: [],
 };
 
-export const ActionTypes = {
+const ActionTypes = {
   PAYMENT_RECORD_MOVE: 'PAYMENT_RECORD_MOVE',
   PAYMENT_RECORD_DROP: 'PAYMENT_RECORD_DROP',
   PAYMENT_RECORD_NOTE: 'PAYMENT_RECORD_NOTE',
@@ -148,50 +148,47 @@ function recordsKeptAtSignOut(
 type SliceAction =
   SliceActions<typeof Actions> | Action<typeof AuthActionTypes.RESET_SESSION_STATE>;
 
-export const paymentRecordsReducer = createReducerDraft<PaymentRecordsState, SliceAction>(
-  initialState(),
-  {
-    // settled records go; one still owed or in doubt stays for its account (a new value, so
-    // that the saved copy is written over too)
-    [AuthActionTypes.RESET_SESSION_STATE]: (draft) => ({
-      byAccount: recordsKeptAtSignOut(snapshot(draft).byAccount),
-    }),
-    [ActionTypes.PAYMENT_RECORD_MOVE]: (draft, action) => {
-      const payload = action.payload;
-      if (!payload.account) return;
-      const records = ownEntry(draft.byAccount, payload.account, () => ({}));
-      const id = payableId(payload);
-      const current = records[id];
-      if (!canMove(current, payload.state, payload.byRead === true)) return;
-      // a new payment starts a new record; later states keep what the start said
-      const base = payload.state === 'inFlight' || !current ? {} : current;
-      records[id] = {
-        ...base,
-        kind: payload.kind,
-        id: payload.id,
-        state: payload.state,
-        at: payload.at,
-        ...(payload.amount !== undefined ? { amount: payload.amount } : {}),
-        ...(payload.currency ? { currency: payload.currency } : {}),
-        ...(payload.transactionNumber ? { transactionNumber: payload.transactionNumber } : {}),
-        ...(payload.decision ? { decision: payload.decision } : {}),
-        ...(payload.declined ? { declined: true } : {}),
-        ...(payload.context ? { context: payload.context } : {}),
-      };
-    },
-    [ActionTypes.PAYMENT_RECORD_NOTE]: (draft, { payload }) => {
-      const record = draft.byAccount[payload.account]?.[payableId(payload)];
-      if (record) record.context = { ...record.context, ...payload.context };
-    },
-    [ActionTypes.PAYMENT_RECORD_DROP]: (draft, { payload }) => {
-      const records = draft.byAccount[payload.account];
-      const id = payableId(payload);
-      if (!records?.[id] || !DROPPABLE.has(records[id].state)) return;
-      delete records[id];
-      if (Object.keys(records).length === 0) delete draft.byAccount[payload.account];
-    },
+const paymentRecordsReducer = createReducerDraft<PaymentRecordsState, SliceAction>(initialState(), {
+  // settled records go; one still owed or in doubt stays for its account (a new value, so
+  // that the saved copy is written over too)
+  [AuthActionTypes.RESET_SESSION_STATE]: (draft) => ({
+    byAccount: recordsKeptAtSignOut(snapshot(draft).byAccount),
+  }),
+  [ActionTypes.PAYMENT_RECORD_MOVE]: (draft, action) => {
+    const payload = action.payload;
+    if (!payload.account) return;
+    const records = ownEntry(draft.byAccount, payload.account, () => ({}));
+    const id = payableId(payload);
+    const current = records[id];
+    if (!canMove(current, payload.state, payload.byRead === true)) return;
+    // a new payment starts a new record; later states keep what the start said
+    const base = payload.state === 'inFlight' || !current ? {} : current;
+    records[id] = {
+      ...base,
+      kind: payload.kind,
+      id: payload.id,
+      state: payload.state,
+      at: payload.at,
+      ...(payload.amount !== undefined ? { amount: payload.amount } : {}),
+      ...(payload.currency ? { currency: payload.currency } : {}),
+      ...(payload.transactionNumber ? { transactionNumber: payload.transactionNumber } : {}),
+      ...(payload.decision ? { decision: payload.decision } : {}),
+      ...(payload.declined ? { declined: true } : {}),
+      ...(payload.context ? { context: payload.context } : {}),
+    };
   },
-);
+  [ActionTypes.PAYMENT_RECORD_NOTE]: (draft, { payload }) => {
+    const record = draft.byAccount[payload.account]?.[payableId(payload)];
+    if (record) record.context = { ...record.context, ...payload.context };
+  },
+  [ActionTypes.PAYMENT_RECORD_DROP]: (draft, { payload }) => {
+    const records = draft.byAccount[payload.account];
+    const id = payableId(payload);
+    if (!records?.[id] || !DROPPABLE.has(records[id].state)) return;
+    delete records[id];
+    if (Object.keys(records).length === 0) delete draft.byAccount[payload.account];
+  },
+});
 
 const recordSchema = z.object({
   kind: z.string(),
@@ -230,7 +227,7 @@ export function repairRecords(
   return out;
 }
 
-export const PAYMENT_RECORDS_VERSION = 1;
+const PAYMENT_RECORDS_VERSION = 1;
 
 export const paymentRecordsPersistReducer = persistSlice(
   { key: 'paymentRecords', storage: persistStorage, whitelist: ['byAccount'] },

@@ -5,14 +5,14 @@ import { SignatureType } from '../../vehicle/messages/generated/signatures/signa
 import { Domain } from '../../vehicle/messages/generated/universal_message/universal_message';
 
 /** Seconds a signed message stays valid. */
-export const SIGNED_MESSAGE_VALIDITY_S = 120;
+const SIGNED_MESSAGE_VALIDITY_S = 120;
 
 /** The expiry of a message made now: whole seconds since the epoch, as 32 bits. */
 export const toExpiresAt = (now: number = Date.now()): number =>
   (Math.floor(now / 1000) + SIGNED_MESSAGE_VALIDITY_S) >>> 0;
 
 /** Tags of the signed data's items; each item is tag (1 byte), length (2 bytes BE), value. */
-export const SignedDataTag = {
+const SignedDataTag = {
   SIGNATURE_TYPE: 0,
   DOMAIN: 1,
   DIN: 2,

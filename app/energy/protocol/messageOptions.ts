@@ -22,7 +22,7 @@ function recognized<T extends number>(value: T, what: string): T {
 }
 
 /** A device, by its device id (the DIN its local API reports). */
-export function deviceParticipant(deviceId: string): Participant {
+function deviceParticipant(deviceId: string): Participant {
   return { id: { $case: 'din', din: deviceId } };
 }
 

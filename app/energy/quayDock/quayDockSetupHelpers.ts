@@ -17,7 +17,7 @@ import {
   QDOcppStatus,
 } from '../protocol/generated/union/energy_device/v1/home_charger_ocpp';
 
-export { getOcppProviderId, SupportedOcppProvider };
+export { SupportedOcppProvider };
 
 /** The secure-storage key of the access-point records. */
 export const QUAY_DOCKS_ACCESS_POINT_INFO_CACHE =

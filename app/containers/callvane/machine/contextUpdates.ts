@@ -96,7 +96,7 @@ export function buttonPressStateChanged(context: Ctx, event: Ev): boolean {
 }
 
 /** A movement of this session runs: forward, reverse or Smart Callvane. */
-export const isExecutingCallvane = (context: Ctx): boolean =>
+const isExecutingCallvane = (context: Ctx): boolean =>
   context.isExecutingForward || context.isExecutingReverse || context.isExecutingSmartCallvane;
 
 /** While a movement runs, the vehicle reports a Smart Callvane wait reason it had not before. */
@@ -174,7 +174,7 @@ export function setVehicleStatus(status: CallvaneVehicleStatus | null | undefine
   return update;
 }
 
-export const locationRequirementsSatisfied = (context: Ctx): boolean =>
+const locationRequirementsSatisfied = (context: Ctx): boolean =>
   context.locationServicesEnabled === true && context.locationPermissionsGranted === true;
 
 export function setDeviceLocation(context: Ctx, event: Ev, sendToVehicle = false): Update {

@@ -58,7 +58,7 @@ export type ChargingFetcher = <T, V = Record<string, unknown>>(
 const OPERATION = /\b(?:query|mutation)\s+([_A-Za-z][_0-9A-Za-z]*)/;
 
 /** The operation name of a document, or undefined for an anonymous one. */
-export function operationNameOf(document: string): string | undefined {
+function operationNameOf(document: string): string | undefined {
   return OPERATION.exec(document)?.[1];
 }
 

@@ -7,7 +7,7 @@ import { flag, listOf, maybe, node, num, text, texts } from './graphqlAnswerPart
 
 // Operations of other-make sessions, balances, payment, subscriptions and roaming key cards.
 
-export const GetStartChargingValidationDocument = `
+const GetStartChargingValidationDocument = `
   query getStartChargingValidation($siteId: String) {
     me { charging { canStartCharging(siteId: $siteId) { enabled errors } } }
   }
@@ -32,7 +32,7 @@ export interface StartNVChargingSessionInput {
   evUuid?: string | null;
   programType?: string | null;
 }
-export const StartNVChargingSessionDocument = `
+const StartNVChargingSessionDocument = `
   mutation startNVChargingSession($input: StartNVChargingSessionInput!) {
     charging { startSession(input: $input) { authorizationSessionId } }
   }
@@ -68,7 +68,7 @@ const activeChargingSession = node({
   authorizationEndReason: text,
 });
 export type ActiveChargingSession = AnswerOf<typeof activeChargingSession>;
-export const GetActiveChargingSessionsDocument = `
+const GetActiveChargingSessionsDocument = `
   query getActiveChargingSessions($vin: String) {
     charging {
       activeSessions(vin: $vin) {
@@ -102,7 +102,7 @@ const pendingBalanceWithOrder = node({
   title: text,
 });
 export type PendingBalanceWithOrder = AnswerOf<typeof pendingBalanceWithOrder>;
-export const GetPendingBalancesWithOrdersDocument = `
+const GetPendingBalancesWithOrdersDocument = `
   query getPendingBalancesWithOrders {
     me {
       charging {
@@ -130,7 +130,7 @@ export const useGetPendingBalancesWithOrdersQuery = makeQueryHook(
   }),
 );
 
-export const GetPendingBalancesForCrossRegionDocument = `
+const GetPendingBalancesForCrossRegionDocument = `
   query getPendingBalancesForCrossRegion {
     balancesForCrossRegion { novrnInvolved list { amount countryCode currencyCode sessionFeeIds } }
   }
@@ -142,7 +142,7 @@ export const useGetPendingBalancesForCrossRegionQuery = makeQueryHook(
   node({ balancesForCrossRegion: node({ novrnInvolved: flag, list: listOf(pendingBalance) }) }),
 );
 
-export const GetPendingBalancesWithOrdersForCrossRegionDocument = `
+const GetPendingBalancesWithOrdersForCrossRegionDocument = `
   query getPendingBalancesWithOrdersForCrossRegion {
     balancesWithOrdersForCrossRegion {
       ovrinBalance { enabled }
@@ -166,7 +166,7 @@ export const useGetPendingBalancesWithOrdersForCrossRegionQuery = makeQueryHook(
   }),
 );
 
-export const ChargingBalanceCompletePaymentForCrossRegionDocument = `
+const ChargingBalanceCompletePaymentForCrossRegionDocument = `
   mutation chargingBalanceCompletePaymentForCrossRegion(
     $transactionNumber: String!
     $orderReferenceNumber: String!
@@ -210,7 +210,7 @@ const crossRegionHistoryPage = node({
   hasMoreData: flag,
 });
 const crossRegionHistoryAnswer = node({ historyV2ForCrossRegion: crossRegionHistoryPage });
-export const GetChargingHistoryForCrossRegionDocument = `
+const GetChargingHistoryForCrossRegionDocument = `
   query getChargingHistoryForCrossRegion($pageNumber: Int!, $pageSize: Int!) {
     historyV2ForCrossRegion(pageNumber: $pageNumber, pageSize: $pageSize) {
       data {
@@ -232,7 +232,7 @@ export const useGetChargingHistoryForCrossRegionQuery = makeQueryHook<
   true,
 );
 
-export const GetSignedTokenDocument = `
+const GetSignedTokenDocument = `
   query getSignedToken(
     $countryCode: String!
     $currencyCode: String
@@ -279,7 +279,7 @@ const chargingWalletItem = node({
   status: text,
 });
 export type ChargingWalletItem = AnswerOf<typeof chargingWalletItem>;
-export const GetChargingWalletDocument = `
+const GetChargingWalletDocument = `
   query getChargingWallet {
     me {
       charging {
@@ -316,7 +316,7 @@ const subscriptionEligibilityAnswer = node({
   }),
 });
 export type SubscriptionEligibilityAnswer = AnswerOf<typeof subscriptionEligibilityAnswer>;
-export const GetSubscriptionEligibilityDocument = `
+const GetSubscriptionEligibilityDocument = `
   query getSubscriptionEligibility($isTaxNeeded: Boolean) {
     charging {
       subscriptionEligibility(isTaxNeeded: $isTaxNeeded) {
@@ -341,7 +341,7 @@ export const useGetSubscriptionEligibilityQuery = makeQueryHook<
   subscriptionEligibilityAnswer,
 );
 
-export const GetLatestChargingSubscriptionDocument = `
+const GetLatestChargingSubscriptionDocument = `
   query GetLatestChargingSubscription {
     charging {
       latestSubscription {
@@ -360,7 +360,7 @@ export const useGetLatestChargingSubscriptionQuery = makeQueryHook(
 const roamingTokenFields = { tokenType: text, isValid: flag, tokenUid: text, visualNumber: text };
 const roamingToken = node(roamingTokenFields);
 export type RoamingToken = AnswerOf<typeof roamingToken>;
-export const GetRoamingTokensDocument = `
+const GetRoamingTokensDocument = `
   query getRoamingTokens {
     me { ovrinRoaming { roamingTokens { tokenType isValid tokenUid visualNumber } } }
   }
@@ -378,7 +378,7 @@ export interface AddKeyCardInput {
   endCert: string;
   challengeResponse: string;
 }
-export const AddOvrinRoamingKeyCardDocument = `
+const AddOvrinRoamingKeyCardDocument = `
   mutation addOvrinRoamingOvrinKeyCard($input: AddKeyCardInput!) {
     user {
       ovrinRoaming {
@@ -402,7 +402,7 @@ export const useAddOvrinRoamingKeyCardMutation = makeMutationHook<
   addKeyCardAnswer,
 );
 
-export const GetVehicleSelectionConfigDocument = `
+const GetVehicleSelectionConfigDocument = `
   query getVehicleSelectionConfig($siteId: String) {
     me {
       charging {

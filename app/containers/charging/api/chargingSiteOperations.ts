@@ -8,7 +8,7 @@ import { flag, listOf, maybe, node, num, text } from './graphqlAnswerParts';
 
 // Site search and site details of the signed-in maps and of the guest map.
 
-export interface SiteIdentifier {
+interface SiteIdentifier {
   locationGUID: { id: string };
   siteType?: string;
 }
@@ -85,7 +85,7 @@ export interface SiteDetailsVariables {
   experience?: ChargingExperience;
 }
 
-export const GetChargingSiteDetailsDocument = `
+const GetChargingSiteDetailsDocument = `
   query GetChargingSiteDetails($identifier: SiteIdentifierInput!, $deviceLocale: String, $experience: ChargingExperience) {
     charging {
       site(identifier: $identifier, deviceLocale: $deviceLocale, experience: $experience) {
@@ -127,7 +127,7 @@ const chargingMapSite = node({
 export type ChargingMapSite = AnswerOf<typeof chargingMapSite>;
 const siteListAnswer = node({ chargingNetwork: node({ siteList: listOf(chargingMapSite) }) });
 
-export const GetChargingSiteListDocument = `
+const GetChargingSiteListDocument = `
   query getChargingSiteList(
     $boundingBox: BoundingBoxInput!
     $experience: ChargingExperience
@@ -171,7 +171,7 @@ const nearbySitesAnswer = node({
   charging: node({ nearbySitesLite: maybe({ sitesAndDistances: listOf(nearbySiteAndDistance) }) }),
 });
 
-export const GetNearbyChargingSitesLiteDocument = `
+const GetNearbyChargingSitesLiteDocument = `
   query GetNearbyChargingSitesLite($args: NearbySitesLiteArgs!) {
     charging {
       nearbySitesLite(args: $args) {
@@ -202,7 +202,7 @@ const guestMapConfig = node({
 export type GuestMapConfig = AnswerOf<typeof guestMapConfig>;
 const guestMapConfigAnswer = node({ mapConfig: optional(guestMapConfig) });
 
-export const GetChargingMapConfigForGuestDocument = `
+const GetChargingMapConfigForGuestDocument = `
   query getChargingMapConfigForGuest($experience: ChargingExperienceEnum!) {
     mapConfig(experience: $experience) {
       pins { zoomDots { enabled zoomConfig { zoom operator } } }
@@ -231,7 +231,7 @@ const guestMapSite = node({
 export type GuestMapSite = AnswerOf<typeof guestMapSite>;
 const guestSitesAnswer = node({ guestSites: listOf(guestMapSite) });
 
-export const GetGuestSitesDocument = `
+const GetGuestSitesDocument = `
   query getGuestSites($boundingBox: BoundingBoxInput!, $experience: ChargingExperienceEnum!) {
     guestSites(boundingBox: $boundingBox, experience: $experience) {
       id siteType centroid { latitude longitude } totalStalls accessType isThirdPartySite
@@ -243,7 +243,7 @@ export const useGetGuestSitesQuery = makeQueryHook<
   { boundingBox: BoundingBox; experience: ChargingExperience }
 >(fetchGuestBff, 'getGuestSites', GetGuestSitesDocument, guestSitesAnswer, true);
 
-export const GetSiteForGuestDocument = `
+const GetSiteForGuestDocument = `
   query getSiteForGuest($identifier: SiteIdentifierInput!, $deviceLocale: String, $experience: ChargingExperienceEnum!) {
     site(identifier: $identifier, deviceLocale: $deviceLocale, experience: $experience) {
       ${SITE_DETAILS_FIELDS}

@@ -14,10 +14,10 @@ import type {
   ChargingResult,
 } from './chargingBffFetchers';
 
-export type ChargingQueryOptions<T> = Partial<
+type ChargingQueryOptions<T> = Partial<
   UseQueryOptions<ChargingResult<T>, ChargingBffError, ChargingResult<T>, QueryKey>
 >;
-export type ChargingMutationOptions<T, V> = Omit<
+type ChargingMutationOptions<T, V> = Omit<
   UseMutationOptions<ChargingResult<T>, ChargingBffError, V>,
   'mutationFn'
 >;

@@ -33,11 +33,11 @@ export function useHistogramScrubState() {
 }
 
 /** Whether two regions start fewer than 4 positions apart. */
-export function useRegionSizeCheck(regions: readonly (readonly [number, ...unknown[]])[]): boolean {
+function useRegionSizeCheck(regions: readonly (readonly [number, ...unknown[]])[]): boolean {
   return useMemo(() => hasNarrowRegion(regions), [regions]);
 }
 
-export function ScrubberHeader({
+function ScrubberHeader({
   color,
   label,
   sublabel,
@@ -118,7 +118,7 @@ export function regionProps(theme: ThemeRecord, highestRateIndex: number | undef
 }
 
 /** The bar histogram's touch area: turns a horizontal touch position into a scrub result. */
-export function Histogram<D>({
+function Histogram<D>({
   utils,
   dataPairs,
   isBar = true,

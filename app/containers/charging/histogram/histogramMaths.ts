@@ -34,7 +34,7 @@ export function getHistogramLabels(
   };
 }
 
-export interface ScrubEvent<D = unknown> {
+interface ScrubEvent<D = unknown> {
   dataPoint?: D;
   scrubberPositionGraph?: { x: number; y: number };
   scrubberPositionContent?: { x: number; y: number };

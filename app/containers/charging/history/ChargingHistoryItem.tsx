@@ -40,7 +40,7 @@ const shortDistanceUnit = (unit?: string | null) =>
   tr(unit === 'km' ? 'distance_unit_km_short_string' : 'distance_unit_miles_short_string');
 
 /** Package and credit use, one per line, package first. */
-export function getCreditsUsedString(record: ProcessedHistoryData): string {
+function getCreditsUsedString(record: ProcessedHistoryData): string {
   const lines: string[] = [];
   const energy = record.chargingPackage?.energyApplied ?? 0;
   if (energy > 0) lines.push(tr('charging_history_charging_package_used', { ENERGY: energy }));
@@ -101,7 +101,7 @@ export function getFeeRows(record: ProcessedHistoryData, isCNUser: boolean): Fee
 }
 
 /** What a press on a fee row does: the time-of-use usage opens for its session, nothing else. */
-export function onFeeRowPress(action: string | undefined, chargeSessionId: string): void {
+function onFeeRowPress(action: string | undefined, chargeSessionId: string): void {
   if (action === ChargingHistoryFeeAction.POP_TOU_DETAILS) {
     navigate(ModalRoutes.ChargingHistoryUsageModal, { chargeSessionId });
   }
@@ -149,7 +149,7 @@ export function FeeRowView({
   );
 }
 
-export const sessionDurationMinutes = (record: ProcessedHistoryData): number | null => {
+const sessionDurationMinutes = (record: ProcessedHistoryData): number | null => {
   const start = outsideTime(record.chargeStartDateTime ?? '');
   const stop = outsideTime(record.chargeStopDateTime ?? '');
   return Number.isNaN(start) || Number.isNaN(stop) ? null : Math.round((stop - start) / 60_000);

@@ -154,7 +154,7 @@ export interface PeriodValue {
 }
 
 /** The export period: a month of a year, or a whole year, from the oldest delivery on. */
-export const MonthYearDateInput = forwardRef<
+const MonthYearDateInput = forwardRef<
   MonthYearDateInputRef,
   {
     oldestDate: string | null;

@@ -34,7 +34,7 @@ import { ChargingHistoryItem } from './ChargingHistoryItem';
 const HIT = { top: 8, bottom: 8, left: 8, right: 8 };
 
 /** The period the history covers; logged when shown and each time the screen regains focus. */
-export function ScrollToEndStatusMessage({ isCNUser }: { isCNUser: boolean }) {
+function ScrollToEndStatusMessage({ isCNUser }: { isCNUser: boolean }) {
   const focused = useIsFocused();
   useEffect(() => {
     if (focused) analyticsEvents.logEvent(ChargingAnalytics.interactions.scrollToEndOfHistory, {});

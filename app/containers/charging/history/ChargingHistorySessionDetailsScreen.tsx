@@ -19,7 +19,7 @@ import { useChargingHistoryVehicles } from './chargingHistoryHooks';
 import { useIsCNUser } from '../../productHome/productHomeHooks';
 import { outsideMoment } from '../../../core/time/outsideMoment';
 
-export interface SessionDetailsParams {
+interface SessionDetailsParams {
   processedHistoryData?: ProcessedHistoryData;
   totalEnergyDelivered?: number;
   sessionDuration?: number | null;
@@ -28,7 +28,7 @@ export interface SessionDetailsParams {
 }
 
 /** One row of the details: a label on the left, the value on the right, an optional header above. */
-export function SessionDetailsItem({
+function SessionDetailsItem({
   header,
   label,
   value,
@@ -59,7 +59,7 @@ export function SessionDetailsItem({
 }
 
 /** The body of the details of one session. */
-export function ChargingHistorySessionDetails({
+function ChargingHistorySessionDetails({
   processedHistoryData: record,
   totalEnergyDelivered,
   sessionDuration,
@@ -135,11 +135,7 @@ export function ChargingHistorySessionDetails({
 }
 
 /** The details of a session passed in, or fetched by its id; a failed fetch returns to the list. */
-export function ChargingHistorySessionDetailsGlobalScreen({
-  isCNUser = false,
-}: {
-  isCNUser?: boolean;
-}) {
+function ChargingHistorySessionDetailsGlobalScreen({ isCNUser = false }: { isCNUser?: boolean }) {
   const params = (useRoute().params ?? {}) as SessionDetailsParams;
   const passed = params.processedHistoryData;
   const fetchById = !passed && !!params.chargeSessionId;
@@ -184,7 +180,7 @@ export function ChargingHistorySessionDetailsGlobalScreen({
 }
 
 /** The details of a China account's session, its fees in the China rate form. */
-export function ChargingHistorySessionDetailsCNScreen() {
+function ChargingHistorySessionDetailsCNScreen() {
   return <ChargingHistorySessionDetailsGlobalScreen isCNUser />;
 }
 
@@ -192,7 +188,7 @@ export function ChargingHistorySessionDetailsCNScreen() {
  * The details of a session charged in another region. The history of this region does not know
  * it, so only a passed record is shown; without one the user goes back to the sessions abroad.
  */
-export function ChargingCrossRegionHistorySessionDetailsScreen() {
+function ChargingCrossRegionHistorySessionDetailsScreen() {
   const params = (useRoute().params ?? {}) as SessionDetailsParams;
   const record = params.processedHistoryData;
   const navigation = useNavigation();

@@ -306,7 +306,7 @@ export function getTotalIdleTime(fees?: readonly ChargingFee[] | null): number {
 const historyLocale = () => getOVTLocale()?.replace('_', '-');
 
 /** The per-unit text of a rate. */
-export function getChargingFeePricingRateString(unit?: string | null): string {
+function getChargingFeePricingRateString(unit?: string | null): string {
   if (unit === ChargingBalanceUOM.KWH) return tr('charging_balance_per_kwh');
   if (unit === ChargingBalanceUOM.MIN) return tr('charging_balance_per_minute');
   return unit ?? '';

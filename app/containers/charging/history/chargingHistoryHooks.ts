@@ -28,7 +28,7 @@ const EMPTY: ChargingVehicle[] = [];
 type ChargingVehicle = { vin: string; carType?: string | null; deliveryDate?: string | null };
 
 /** The earliest delivery date of the vehicles: the first month that can be exported. */
-export function getOldestDeliveryDate(vehicles: readonly ChargingVehicle[]): string | null {
+function getOldestDeliveryDate(vehicles: readonly ChargingVehicle[]): string | null {
   const dates = vehicles
     .map((v) => v.deliveryDate)
     .filter((d): d is string => !!d && !Number.isNaN(outsideTime(d)));

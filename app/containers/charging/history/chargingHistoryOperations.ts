@@ -20,7 +20,7 @@ const SESSION_FIELDS = `
   }
 `;
 
-export const GetChargingHistoryDocument = `
+const GetChargingHistoryDocument = `
   query getChargingHistory {
     me { charging { history { ${SESSION_FIELDS} } } }
   }
@@ -33,7 +33,7 @@ export const useGetChargingHistoryQuery = makeQueryHook(
   chargingHistoryAnswerSchema,
 );
 
-export const GetHistorySessionDocument = `
+const GetHistorySessionDocument = `
   query getHistorySession($chargeSessionId: String!) {
     me { charging { historySession(chargeSessionId: $chargeSessionId) { ${SESSION_FIELDS} } } }
   }
@@ -53,7 +53,7 @@ export interface ChargingHistoryExportArgs {
   datePickerMode: DatePickerMode;
 }
 
-export const ExportChargingHistoryDocument = `
+const ExportChargingHistoryDocument = `
   query exportChargingHistory($args: ChargingHistoryExportArgs!) {
     me { charging { exportHistory(args: $args) { data } } }
   }
@@ -72,7 +72,7 @@ export const useExportChargingHistoryQuery = makeQueryHook<
   true,
 );
 
-export const RequestChargingInvoicesDocument = `
+const RequestChargingInvoicesDocument = `
   mutation requestChargingInvoices($args: ChargingHistoryExportArgs!) {
     me { charging { documents { requestInvoices(args: $args) { success } } } }
   }

@@ -6,7 +6,7 @@ import {
 } from '../api/chargingSessionOperations';
 import { getChargingCrossRegionHistoryFromPages } from '../payments/chargingPayments';
 
-export const CROSS_REGION_HISTORY_PAGE_SIZE = 5;
+const CROSS_REGION_HISTORY_PAGE_SIZE = 5;
 
 /** The sessions charged in other regions, page by page; `history` joins the loaded pages. */
 export function useChargingCrossRegionHistory(pageSize = CROSS_REGION_HISTORY_PAGE_SIZE) {

@@ -122,7 +122,7 @@ export function evaluateDependencies(
 }
 
 /** Follows the fields a filter depends on: drops turned-off choices and gives the offered options. */
-export function useFilterConditional(
+function useFilterConditional(
   name: string,
   filter: Pick<MapFilter, 'type' | 'options'>,
   dependencies: FilterDependencies | null | undefined,
@@ -288,7 +288,7 @@ function MapFilterField({ filter }: { filter: MapFilter }) {
 }
 
 /** The filter groups of the configuration, separated by divider lines. */
-export function MapFilters({ groups }: { groups: readonly (readonly MapFilter[])[] }) {
+function MapFilters({ groups }: { groups: readonly (readonly MapFilter[])[] }) {
   const theme = useTheme();
   return (
     <View>

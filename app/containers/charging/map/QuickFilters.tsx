@@ -76,10 +76,10 @@ export function QuickFilterProvider({
   return <QuickFilterContext.Provider value={value}>{children}</QuickFilterContext.Provider>;
 }
 
-export const useQuickFilters = () => useContext(QuickFilterContext);
+const useQuickFilters = () => useContext(QuickFilterContext);
 
 /** The choices of a single-choice quick filter. */
-export function SingleContent({
+function SingleContent({
   config,
   value,
   onChange,

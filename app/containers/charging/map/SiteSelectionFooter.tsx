@@ -14,13 +14,12 @@ interface FooterButtonsContextValue {
   setFooterButtons: (buttons: React.ReactNode | null) => void;
 }
 
-export const SiteSelectionBottomSheetFooterButtonsContext =
-  createContext<FooterButtonsContextValue>({
-    footerButtons: null,
-    setFooterButtons: () => {
-      throw new Error('SiteSelectionBottomSheetFooterButtonsContext not initialized');
-    },
-  });
+const SiteSelectionBottomSheetFooterButtonsContext = createContext<FooterButtonsContextValue>({
+  footerButtons: null,
+  setFooterButtons: () => {
+    throw new Error('SiteSelectionBottomSheetFooterButtonsContext not initialized');
+  },
+});
 
 export function SiteSelectionBottomSheetFooterButtonsProvider({
   children,

@@ -43,21 +43,21 @@ const isRecord = (value: unknown): value is Rec =>
 const asList = (value: unknown): unknown[] =>
   value === null || value === undefined ? [] : Array.isArray(value) ? value : [value];
 
-export function getRadioGroupInitialValue(
+function getRadioGroupInitialValue(
   options: readonly MapFilterOption[],
   initialValueIndex?: number | null,
 ): MapFilterOption | undefined {
   return options[initialValueIndex ?? 0] ?? options[0];
 }
 
-export function getCheckboxInitialValue(
+function getCheckboxInitialValue(
   filter: Pick<MapFilter, 'options' | 'initialValue'>,
 ): Record<string, boolean> {
   const initial = new Set(asList(filter.initialValue));
   return Object.fromEntries(filter.options.map((o) => [o.value, initial.has(o.value)]));
 }
 
-export function getMapFilterCheckboxInitialValue(
+function getMapFilterCheckboxInitialValue(
   filter: MapFilter,
   kept: KeptFilterValue,
 ): Record<string, boolean> {
@@ -73,7 +73,7 @@ export function getMapFilterCheckboxInitialValue(
   );
 }
 
-export function getMapFilterListInitialValue(
+function getMapFilterListInitialValue(
   filter: MapFilter,
   kept: KeptFilterValue | undefined,
 ): string[] {
@@ -81,7 +81,7 @@ export function getMapFilterListInitialValue(
   return filter.options.map((o) => o.value).filter((value) => chosen.has(value));
 }
 
-export function getMapFilterRadioInitialValue(
+function getMapFilterRadioInitialValue(
   filter: MapFilter,
   kept: KeptFilterValue,
 ): MapFilterOption | undefined {
@@ -91,7 +91,7 @@ export function getMapFilterRadioInitialValue(
 }
 
 /** A combo keeps a kept value of the same type as it was, else starts at its initial value. */
-export function getMapFilterComboInitialValue(filter: MapFilter, kept: KeptFilterValue): unknown {
+function getMapFilterComboInitialValue(filter: MapFilter, kept: KeptFilterValue): unknown {
   return kept.value ?? filter.initialValue;
 }
 
@@ -120,7 +120,7 @@ export function getFilterInitialValue(filter: MapFilter, kept?: KeptFilterValue)
 const FILTER_TYPES = new Set<string>(Object.values(FilterType));
 
 /** One server filter, or undefined when it has no name or an unknown type. */
-export function parseServerFilter(server: unknown, kept?: KeptFilterValue): MapFilter | undefined {
+function parseServerFilter(server: unknown, kept?: KeptFilterValue): MapFilter | undefined {
   if (!isRecord(server) || typeof server.name !== 'string' || !server.name) return undefined;
   if (typeof server.type !== 'string' || !FILTER_TYPES.has(server.type)) return undefined;
   const options = asList(server.options)
@@ -168,12 +168,12 @@ export function parseServerFilters(
   return { filters: groups, filtersMap: Object.fromEntries(byName) };
 }
 
-export interface ChargingMapSortItem {
+interface ChargingMapSortItem {
   value: string;
   label?: string | null;
   icon?: string | null;
 }
-export interface ChargingMapSortItemGroup {
+interface ChargingMapSortItemGroup {
   title?: string | null;
   items: ChargingMapSortItem[];
 }
@@ -183,13 +183,13 @@ export interface ChargingMapSort {
   [field: string]: unknown;
 }
 
-export const isChargingMapSortItemGroup = (entry: unknown): entry is Rec =>
+const isChargingMapSortItemGroup = (entry: unknown): entry is Rec =>
   isRecord(entry) &&
   (entry.__typename === 'SiteSelectionMapSortItemGroup' || Array.isArray(entry.items));
-export const isChargingMapSortItem = (entry: unknown): entry is Rec =>
+const isChargingMapSortItem = (entry: unknown): entry is Rec =>
   isRecord(entry) && typeof entry.value === 'string';
 
-export function parseServerSortItem(entry: Rec): ChargingMapSortItem {
+function parseServerSortItem(entry: Rec): ChargingMapSortItem {
   return {
     value: entry.value as string,
     label: (entry.label as string) ?? null,
@@ -197,7 +197,7 @@ export function parseServerSortItem(entry: Rec): ChargingMapSortItem {
   };
 }
 
-export function parseServerSortItemGroup(entry: Rec): ChargingMapSortItemGroup {
+function parseServerSortItemGroup(entry: Rec): ChargingMapSortItemGroup {
   return {
     title: (entry.title as string) ?? null,
     items: asList(entry.items).filter(isChargingMapSortItem).map(parseServerSortItem),
@@ -287,7 +287,7 @@ function thresholdsOf(value: unknown): RefreshThresholds | undefined {
   return out;
 }
 
-export function parseRefetchBehavior(value: unknown): RefetchBehavior | undefined {
+function parseRefetchBehavior(value: unknown): RefetchBehavior | undefined {
   if (!isRecord(value)) return undefined;
   return { ios: thresholdsOf(value.ios), android: thresholdsOf(value.android) };
 }

@@ -41,7 +41,7 @@ export function getMinViewRadius(region: MapRegion | null | undefined) {
 }
 
 /** Guest site types carry the same wire values as the map's site types. */
-export const getSiteTypeFromChargerSiteTypeEnumGuest = (siteType: string | null | undefined) =>
+const getSiteTypeFromChargerSiteTypeEnumGuest = (siteType: string | null | undefined) =>
   siteType ?? undefined;
 
 /** Location id → the site types standing there. */

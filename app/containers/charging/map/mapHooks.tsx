@@ -35,7 +35,7 @@ export function useInitialMapRegion(
   return { region };
 }
 
-export interface ZoomDotEntry {
+interface ZoomDotEntry {
   enabled?: boolean | null;
   zoomConfig?: ZoomConfig | null;
 }

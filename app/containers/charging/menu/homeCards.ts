@@ -190,7 +190,7 @@ export function getChargingBalanceHomeCard(
 }
 
 /** The default select: the eligibility with whether the membership can be bought. */
-export function selectCachedSubscriptionEligibility(data: SubscriptionEligibilityAnswer) {
+function selectCachedSubscriptionEligibility(data: SubscriptionEligibilityAnswer) {
   const charging = data?.charging;
   if (!charging?.subscriptionEligibility || charging.subscriptionStatus === undefined)
     return undefined;

@@ -55,7 +55,7 @@ export function getVerificationStatus(
 }
 
 /** The current time, epoch seconds, from a synchronisation average; −1 without one. */
-export function currentTimeFromSync(average: SyncAverage | null | undefined, uptime: number) {
+function currentTimeFromSync(average: SyncAverage | null | undefined, uptime: number) {
   if (!average || !average.sync) return -1;
   return average.sync + (uptime - average.start);
 }

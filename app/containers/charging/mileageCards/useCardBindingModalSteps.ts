@@ -16,7 +16,7 @@ export const CardBindingStep = {
 } as const;
 export type CardBindingStep = (typeof CardBindingStep)[keyof typeof CardBindingStep];
 
-export interface CardBindingButton {
+interface CardBindingButton {
   text: string;
   onPress: () => void;
   primary?: boolean;

@@ -42,7 +42,7 @@ export interface NovrnVehicleFormValues {
 const badPatternsLogged = new Set<string>();
 
 /** The server's plate pattern, or undefined (logged once per pattern) when it does not compile. */
-export function compileLicensePlatePattern(pattern: string | null | undefined): RegExp | undefined {
+function compileLicensePlatePattern(pattern: string | null | undefined): RegExp | undefined {
   if (!pattern) return undefined;
   try {
     return new RegExp(pattern);

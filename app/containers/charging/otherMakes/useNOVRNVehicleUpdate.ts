@@ -3,7 +3,7 @@ import type { QueryKey } from '@tanstack/react-query';
 import { queryClient } from '../../../core/network/queryClient';
 
 /** Queries that follow the vehicles of other makes. */
-export const NOVRN_VEHICLE_QUERY_NAMES: readonly string[] = [
+const NOVRN_VEHICLE_QUERY_NAMES: readonly string[] = [
   'getChargingMapConfig',
   'getNonOvrinEvs',
   'GetMeVehicleSelection',

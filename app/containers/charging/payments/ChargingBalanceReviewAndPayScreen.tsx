@@ -68,7 +68,7 @@ function PLChargingBalanceReviewAndPay() {
   );
 }
 
-export interface BalanceReviewParams {
+interface BalanceReviewParams {
   onCompleteRoute?: string;
   didPaymentError?: boolean;
   /** Balances owed in another charging region, completed with the cross-region back end. */

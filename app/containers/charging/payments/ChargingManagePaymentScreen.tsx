@@ -22,7 +22,7 @@ import {
 } from './managePayment';
 import { saveChargingInstrument } from './paymentInformation';
 
-export function PLChargingManagePayment() {
+function PLChargingManagePayment() {
   return (
     <View testID="charging_manage_payment_skeleton">
       <View style={{ height: 15 }} />
@@ -49,7 +49,7 @@ export function PLPaymentCardView() {
 }
 
 /** One line of the billing address on file. */
-export function billingAddressLine(address: Record<string, unknown> | null | undefined): string {
+function billingAddressLine(address: Record<string, unknown> | null | undefined): string {
   if (!address) return '';
   return ['street1', 'street2', 'postalCode', 'city', 'countryCode']
     .map((field) => address[field])

@@ -10,7 +10,7 @@ import { RouteName } from '../../../core/navigation/routeNames';
 import { NOVRNChargingVehicleModelGuide } from '../sessions/ChargingEducationModal';
 import { useStatusMessagesQueries } from './chargingPaymentStatus';
 
-export interface GetStartedParams {
+interface GetStartedParams {
   onCompleteRoute?: string;
   onCompleteParams?: object;
   holdAmount?: number | null;

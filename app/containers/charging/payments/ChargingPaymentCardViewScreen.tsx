@@ -11,7 +11,7 @@ import { PLPaymentCardView } from './ChargingManagePaymentScreen';
 import type { ManagePaymentParams } from './managePayment';
 
 /** The state line of the default method: a charging pass waits for its provider's approval. */
-export function cardViewStatusText(status: {
+function cardViewStatusText(status: {
   hasMSPAsDefault: boolean;
   isMSPPending: boolean;
   isMSPNotAllowed: boolean;

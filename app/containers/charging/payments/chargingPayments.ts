@@ -87,7 +87,7 @@ export function balanceTotals(
 }
 
 /** The China payment platform's messages. */
-export interface PaymentResponseConfig {
+interface PaymentResponseConfig {
   defaultErrorMessage?: { title?: string; description?: string } | null;
   messagesByCode?: Record<string, unknown> | null;
 }
@@ -274,7 +274,7 @@ export function onCompletionSettled(
 }
 
 /** The payment was taken but its order not completed: what happens next; closing goes back. */
-export function showPaymentTakenFollowUp(text: string, errorID?: string): void {
+function showPaymentTakenFollowUp(text: string, errorID?: string): void {
   showRequestResultModalWithCallback({
     type: RequestResultModalWithCallbackTypes.SUCCESS,
     title: tr('charging_balance_payment_taken_title'),

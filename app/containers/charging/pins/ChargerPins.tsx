@@ -25,10 +25,10 @@ const PIN_WIDTH = 50;
 const PIN_HEIGHT = 60;
 const BUBBLE = 'M25 2a23 23 0 0 1 23 23c0 12.7-10.3 20-23 33C12.3 45 2 37.7 2 25A23 23 0 0 1 25 2z';
 /** Below this zoom the maps draw sites as dots. */
-export const PIN_DOT_ZOOM = 7;
+const PIN_DOT_ZOOM = 7;
 
 /** The common bubble of the availability pins; the glyph is its content. */
-export function AvailabilityPinBase({
+function AvailabilityPinBase({
   color,
   selected,
   children,
@@ -58,7 +58,7 @@ export function AvailabilityPinBase({
 
 type PinBaseProps = Omit<React.ComponentProps<typeof AvailabilityPinBase>, 'children'>;
 
-export function AvailabilityPinOutage(props: PinBaseProps) {
+function AvailabilityPinOutage(props: PinBaseProps) {
   return (
     <AvailabilityPinBase {...props}>
       <G {...svgOffset(9.5, 9.5)} scale={0.85}>
@@ -68,7 +68,7 @@ export function AvailabilityPinOutage(props: PinBaseProps) {
   );
 }
 
-export function AvailabilityPinReducedService(props: PinBaseProps) {
+function AvailabilityPinReducedService(props: PinBaseProps) {
   const pickup = useQZThemeChecker();
   return (
     <AvailabilityPinBase {...props}>

@@ -14,7 +14,7 @@ export function svgOffset(x = 0, y = 0): GlyphOffset {
   return isWeb() ? { translateX: x, translateY: y } : { x, y };
 }
 
-export interface GlyphProps {
+interface GlyphProps {
   color: string;
   scale?: number;
   x?: number;

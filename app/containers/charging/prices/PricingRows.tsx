@@ -71,7 +71,7 @@ export function TouBasedPricingRow({
   );
 }
 
-export function OccupancyBasedPricingRow({
+function OccupancyBasedPricingRow({
   min,
   max,
   ...price

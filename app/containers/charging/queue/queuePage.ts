@@ -24,7 +24,7 @@ export function queuePageAddress(
 }
 
 /** A message to the page: `{ type, payload }` as JSON text, the type by its name. */
-export function nativeMessageText(type: NativeMessageType, payload: Payload = {}): string {
+function nativeMessageText(type: NativeMessageType, payload: Payload = {}): string {
   return JSON.stringify({ type: nativeMessageTypeToJSON(type), payload });
 }
 

@@ -11,11 +11,7 @@ import {
 } from '../api/oxpChargingGraphqlApi';
 
 /** The state of an external session's command, with its stop. */
-export function ChargingExternalSessionDetailsContainer({
-  authSessionId,
-}: {
-  authSessionId: string;
-}) {
+function ChargingExternalSessionDetailsContainer({ authSessionId }: { authSessionId: string }) {
   const command = useGetExternalChargingCommandStatusQuery(
     { authSessionId },
     { enabled: !!authSessionId },

@@ -13,7 +13,7 @@ import { Button, Text, useTheme } from '../../../uikit/designSystem/odsNativeKit
 import { useTypedNavigation } from '../../../uikit/screenHelpers/useTypedNavigation';
 
 /** The text of a slide with its next and skip buttons. */
-export function OvrinRoamingEducationContent({
+function OvrinRoamingEducationContent({
   text,
   style,
   onNext,

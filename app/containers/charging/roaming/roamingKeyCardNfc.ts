@@ -45,7 +45,7 @@ const toBase64 = (bytes: readonly number[]) => base64FromBytes(Uint8Array.from(b
 const fromBase64 = (text: string) => Array.from(bytesFromForgivingBase64(text));
 
 /** Two length bytes, most significant first. */
-export const readInt = (bytes: readonly number[]) => ((bytes[0] ?? 0) << 8) | (bytes[1] ?? 0);
+const readInt = (bytes: readonly number[]) => ((bytes[0] ?? 0) << 8) | (bytes[1] ?? 0);
 
 /** The second certificate read with Le = length + 3, short or extended. */
 export function certReadCommand(index: number, certLength: number): number[] {
@@ -88,7 +88,7 @@ export async function getCertAndroid(index: number): Promise<string> {
   }
 }
 
-export async function getCertIos(index: number): Promise<string> {
+async function getCertIos(index: number): Promise<string> {
   try {
     const apdu = { cla: CLA, ins: INS_READ_CERT, p1: index, p2: 0x00, data: [], le: 2 };
     const head = await nfc().iso7816Handler.sendCommandAPDU(apdu);
@@ -140,13 +140,13 @@ const ANY_TAG = [
   NfcTech.IsoDep,
 ];
 
-export async function getRfIdIos(alertMessage: string): Promise<string | undefined> {
+async function getRfIdIos(alertMessage: string): Promise<string | undefined> {
   const tech = await nfc().requestTechnology(ANY_TAG, { alertMessage });
   if (!tech) return undefined;
   return (await nfc().getTag())?.id;
 }
 
-export async function getRfIdAndroid(): Promise<string | undefined> {
+async function getRfIdAndroid(): Promise<string | undefined> {
   await nfc().requestTechnology(NfcTech.IsoDep);
   return (await nfc().getTag())?.id;
 }

@@ -42,7 +42,7 @@ import { outsideMoment } from '../../../core/time/outsideMoment';
 const POLL_MS = 2000;
 
 /** The mark of the target level on the bar. */
-export const ScaleStrikeLine = memo(function ScaleStrikeLine({
+const ScaleStrikeLine = memo(function ScaleStrikeLine({
   barWidth,
   scaleLevel,
   targetScale,
@@ -69,7 +69,7 @@ const BOLT_COLOURS: Record<string, string> = {
 };
 
 /** The bar of a session's charge level. */
-export function ChargingPercentageBar({
+function ChargingPercentageBar({
   level,
   target,
 }: {
@@ -99,7 +99,7 @@ export function ChargingPercentageBar({
 }
 
 /** The placeholder of the pricing section. */
-export function PLChargingPricing() {
+function PLChargingPricing() {
   return (
     <View style={styles.placeholder} testID="pl-charging-pricing">
       <SkeletonLine width="100%" height={1} />
@@ -126,7 +126,7 @@ const STATUS_TEXT: Record<string, string> = {
 };
 
 /** The state the screen shows: the back end's, except a requested stop or a failure it keeps. */
-export function nextSessionStatus(
+function nextSessionStatus(
   current: ChargingSessionStatusRecord | null,
   session: ActiveChargingSession,
 ): ChargingSessionStatusRecord {
@@ -151,7 +151,7 @@ export function nextSessionStatus(
 }
 
 /** The texts of the events that ended or hold up a session, in the order they matter. */
-export function sessionEventTexts(
+function sessionEventTexts(
   events: readonly string[],
   siteType: string | null | undefined,
   assetType: string | null | undefined,
@@ -167,7 +167,7 @@ export function sessionEventTexts(
   return texts;
 }
 
-export function SessionInformationContainer({
+function SessionInformationContainer({
   style,
   closeStyle,
   productType,

@@ -59,7 +59,7 @@ import {
 } from './startChargingFooter';
 import { outsideMoment } from '../../../core/time/outsideMoment';
 
-export const RETURNING_NON_OVRIN_CHARGING_USER = 'RETURNING_NON_OVRIN_CHARGING_USER';
+const RETURNING_NON_OVRIN_CHARGING_USER = 'RETURNING_NON_OVRIN_CHARGING_USER';
 
 export interface StartChargingFooterProps {
   locationGUID: string;

@@ -15,13 +15,13 @@ export interface FooterButtonRecord {
 }
 
 /** A dialog button as the back end describes it. */
-export interface OdsDialogButton {
+interface OdsDialogButton {
   link?: string | null;
   text?: string | null;
   style?: string | null;
 }
 
-export interface VehicleSelectionConfig {
+interface VehicleSelectionConfig {
   none?: {
     title?: string | null;
     message?: string | null;
@@ -56,7 +56,7 @@ export interface FooterInputs {
 const log = (name: string) => analyticsEvents.logEvent(name);
 
 /** The buttons that fix a failed start-charging check. */
-export const START_CHARGING_FOOTER_BUTTONS = {
+const START_CHARGING_FOOTER_BUTTONS = {
   paymentMissing: (inputs: FooterInputs): FooterButtonRecord => ({
     testID: 'get_started',
     text: tr('get_started'),

@@ -10,7 +10,7 @@ export interface ChargerPost extends Rec {
   availability: string;
 }
 
-export type AvailabilityGroup =
+type AvailabilityGroup =
   | typeof ChargerPostAvailabilityType.ChargerAvailabilityAvailable
   | typeof ChargerPostAvailabilityType.ChargerAvailabilityOccupied
   | typeof ChargerPostAvailabilityType.ChargerAvailabilityDown;

@@ -37,7 +37,7 @@ export function chooseSiteLock(item: SiteLockItem, state: SiteLockState) {
   });
 }
 
-export function SiteTilePlaceholder({ separatorSize = 0 }: { separatorSize?: number }) {
+function SiteTilePlaceholder({ separatorSize = 0 }: { separatorSize?: number }) {
   const theme = useTheme();
   return (
     <View
@@ -64,7 +64,7 @@ export function SiteListFetchErrorView({ onReloadPressed }: { onReloadPressed: (
   );
 }
 
-export function UnlockProcessingView() {
+function UnlockProcessingView() {
   return (
     <View style={styles.stage}>
       <Divider />
@@ -75,7 +75,7 @@ export function UnlockProcessingView() {
   );
 }
 
-export function ParkingGuideView() {
+function ParkingGuideView() {
   return (
     <View style={styles.stage}>
       <Divider />

@@ -35,7 +35,7 @@ export const initialSiteLockState: SiteLockState = {
   currentSiteLock: null,
 };
 
-export const SiteLockActionTypes = {
+const SiteLockActionTypes = {
   SET_CURRENT_SITE_LOCK: 'SITE_LOCK/SET_CURRENT_SITE_LOCK',
   SET_UNLOCK_PHASE: 'SITE_LOCK/SET_UNLOCK_PHASE',
 } as const;

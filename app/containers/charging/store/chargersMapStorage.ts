@@ -9,7 +9,7 @@ import {
 } from '../utils/siteKeys';
 
 /** Site key → site, in the order received (a `Map` keeps insertion order). */
-export type SiteMap<S> = ReadonlyMap<string, S>;
+type SiteMap<S> = ReadonlyMap<string, S>;
 
 /** The sites the charging maps received, one bucket per charging experience (memory only). */
 export interface ChargersMapStorageState {
@@ -24,7 +24,7 @@ export const initialState: ChargersMapStorageState = {
   guest: new Map(),
 };
 
-export const ActionTypes = {
+const ActionTypes = {
   ADD_CHARGERS_TO_MAP_STORAGE: 'ADD_CHARGERS_TO_MAP_STORAGE',
   CLEAR_CHARGERS_MAP_STORAGE: 'CLEAR_CHARGERS_MAP_STORAGE',
   UPDATE_CHARGER_IN_CACHE: 'UPDATE_CHARGER_IN_CACHE',
@@ -59,7 +59,7 @@ function bucketOf(experience: unknown): Bucket {
  * otherwise they go over the entries there (a site received again moves to the end) and the
  * oldest entries are dropped beyond `limit`.
  */
-export function processChargersCache(
+function processChargersCache(
   state: ChargersMapStorageState,
   chargers: Chargers | null | undefined,
   reset: boolean | undefined,
@@ -87,7 +87,7 @@ export function processChargersCache(
  * Puts a site's fresh information over its entry, keyed as the maps key it (guest id or
  * location id with the site type). A site that is not in the bucket is not added.
  */
-export function processChargerUpdateToCache(
+function processChargerUpdateToCache(
   state: ChargersMapStorageState,
   siteInformation: ChargingBffSite | GuestSite | null | undefined,
   experience: unknown,
@@ -107,7 +107,7 @@ export function processChargerUpdateToCache(
 }
 
 /** Empties the bucket of one of the three experiences; any other value changes nothing. */
-export function clearChargersCache(
+function clearChargersCache(
   state: ChargersMapStorageState,
   experience: unknown,
 ): ChargersMapStorageState {

@@ -99,7 +99,7 @@ export interface ChargingStatusState {
   contextualEducationViewed: boolean;
   displayBannerForOvrinOwner: boolean;
 }
-export const chargingStatusInitialState: ChargingStatusState = {
+const chargingStatusInitialState: ChargingStatusState = {
   isError: false,
   isLoading: false,
   contextualEducationViewed: false,
@@ -162,7 +162,7 @@ export const hasDismissedChargingSubscriptionUpsellNotificationPersistReducer = 
 export interface ChargingBlockedBannerState {
   vehicles: Record<string, { didDismiss: true; didDismissAt: string }>;
 }
-export const chargingBlockedBannerInitialState: ChargingBlockedBannerState = { vehicles: {} };
+const chargingBlockedBannerInitialState: ChargingBlockedBannerState = { vehicles: {} };
 const chargingBlockedBanner = createReducerDraft<ChargingBlockedBannerState, SliceAction>(
   chargingBlockedBannerInitialState,
   {
@@ -215,14 +215,14 @@ export const chargingDisplayBannerWelcomeNacsPersistReducer = persistSlice(
 
 // ---- roaming sessions (not persisted) ----
 
-export interface RoamingSessionEntry {
+interface RoamingSessionEntry {
   isRoaming: boolean;
   locationGuid: string;
   pricebookGuid: string;
   startTime: string;
 }
 export type RoamingSessionStatusState = Record<string, RoamingSessionEntry>;
-export const roamingSessionStatusInitialState: RoamingSessionStatusState = {};
+const roamingSessionStatusInitialState: RoamingSessionStatusState = {};
 
 const present = (value: unknown) => value !== null && value !== undefined;
 
@@ -260,7 +260,7 @@ export interface ChargingSiteFeedbackState {
   /** Sessions whose satisfaction survey was completed. */
   completedCsatSessions: Record<string, true>;
 }
-export const chargingSiteFeedbackInitialState: ChargingSiteFeedbackState = {
+const chargingSiteFeedbackInitialState: ChargingSiteFeedbackState = {
   sites: {},
   completedCsatSessions: {},
 };

@@ -53,7 +53,7 @@ function ChinaFooter(props: FooterProps) {
 }
 
 /** The management footer: the China one for China accounts. */
-export function MembershipFooter(props: FooterProps & { isCNUser: boolean }) {
+function MembershipFooter(props: FooterProps & { isCNUser: boolean }) {
   const { isCNUser, ...rest } = props;
   return isCNUser ? <ChinaFooter {...rest} /> : <DefaultFooterButton {...rest} />;
 }

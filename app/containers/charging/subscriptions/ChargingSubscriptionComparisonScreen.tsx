@@ -68,7 +68,7 @@ function pricebookOf(pricing: unknown): Pricebook | null {
 }
 
 /** The columns of one pricebook by its kind. */
-export function getComparisonColumns(pricebook: Pricebook | null): Cell[][] {
+function getComparisonColumns(pricebook: Pricebook | null): Cell[][] {
   switch (getPricebookRateType(pricebook)) {
     case PricebookRateType.Tou: {
       const times = getTimeRangeColumn(false, pricebook);
@@ -87,7 +87,7 @@ export function getComparisonColumns(pricebook: Pricebook | null): Cell[][] {
   }
 }
 
-export interface ComparisonParams {
+interface ComparisonParams {
   onCompleteRoute?: string;
   locationGUID?: string;
   ortId?: number | string;

@@ -28,7 +28,7 @@ const withBlanksBetween = (cells: readonly Cell[]): Cell[] =>
 type Periods = NonNullable<NonNullable<PricebookRate['touRates']>['activeRatesByTime']>;
 
 /** A time label of the table, "HH:mm" of an "HH:mm[:ss]" text. */
-export function formatTimeLabel(time: string | undefined, use12Hour = false): string {
+function formatTimeLabel(time: string | undefined, use12Hour = false): string {
   if (!time) return '';
   const [h, m = '00'] = time.split(':');
   const hour = Number(h);
@@ -55,7 +55,7 @@ export function getTimeRangeColumn(
   return withBlanksBetween(times.map((t) => formatTimeLabel(t, use12Hour)));
 }
 
-export function TouRateTableItem({
+function TouRateTableItem({
   rate,
   currencyCode,
   splits,
@@ -147,7 +147,7 @@ export function getTieredColumn(rows: number, pricebook: Pricebook | null | unde
   return cells;
 }
 
-export function DynamicRow({ rate, currencyCode }: { rate: number; currencyCode?: string | null }) {
+function DynamicRow({ rate, currencyCode }: { rate: number; currencyCode?: string | null }) {
   return <Text category="bodyLabel">{money(rate, currencyCode)}</Text>;
 }
 

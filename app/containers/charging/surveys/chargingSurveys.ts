@@ -19,7 +19,7 @@ import { chargingSurveyActions } from '../store/chargingActions';
 import { getChargingSiteFeedbackState } from '../store/chargingSlices';
 
 /** After this many reports a site takes no more. */
-export const SITE_FEEDBACK_SUBMISSION_LIMIT = 5;
+const SITE_FEEDBACK_SUBMISSION_LIMIT = 5;
 
 export interface SiteSurveyInfo {
   siteLocationName?: string;
@@ -307,7 +307,7 @@ export function onCompletedSessionSurveyRequested(
 }
 
 /** Product of a survey's footer action that is a charging site report. */
-export const CHARGING_SITE_FEEDBACK_PRODUCT = 'CHARGING_SITE_FEEDBACK';
+const CHARGING_SITE_FEEDBACK_PRODUCT = 'CHARGING_SITE_FEEDBACK';
 
 /**
  * Whether a survey's footer action may show: a site report only for a known site that still

@@ -5,7 +5,7 @@ import { makeQueryHook } from '../api/graphqlHooks';
 import { flag, maybe, node, text } from '../api/graphqlAnswerParts';
 import { processChargingSurvey } from './chargingSurveys';
 
-export const GetChargingSurveyDocument = `
+const GetChargingSurveyDocument = `
   query useGetChargingSurveyQuery($chargeSessionId: String!) {
     me {
       charging {
@@ -41,7 +41,7 @@ const chargingSurveyAnswer = node({
     }),
   }),
 });
-export const useGetChargingSurveyQuery = makeQueryHook<
+const useGetChargingSurveyQuery = makeQueryHook<
   typeof chargingSurveyAnswer,
   { chargeSessionId: string }
 >(

@@ -42,13 +42,13 @@ export const SiteVisibility = {
 export type SiteVisibility = (typeof SiteVisibility)[keyof typeof SiteVisibility];
 
 /** Above this zoom the destination pin of a hybrid location shows beside its twin. */
-export const HYBRID_DESTINATION_MIN_ZOOM = 15;
+const HYBRID_DESTINATION_MIN_ZOOM = 15;
 
 export interface RefreshThresholds {
   latitudeDeltaChange?: number;
   longitudeDeltaChange?: number;
 }
-export const DEFAULT_REFRESH_THRESHOLD = 0.25;
+const DEFAULT_REFRESH_THRESHOLD = 0.25;
 
 /** The hybrid table, the centroids and the keyed sites of one site list. */
 export function processSiteListForHybrids<S extends ChargingBffSite>(

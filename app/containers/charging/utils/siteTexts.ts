@@ -62,9 +62,9 @@ export function getSiteLocationText(
 }
 
 /** Distances from here up are written without decimals. */
-export const DISTANCE_WHOLE_NUMBER_THRESHOLD = 10;
+const DISTANCE_WHOLE_NUMBER_THRESHOLD = 10;
 /** Larger distances are written as the cap and "+". */
-export const DISTANCE_DISPLAY_CAP = 999.9;
+const DISTANCE_DISPLAY_CAP = 999.9;
 
 function formatNumber(value: number, decimals: number): string {
   try {

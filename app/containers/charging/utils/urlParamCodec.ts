@@ -9,11 +9,11 @@ import { Logger } from '../../../core/services/logger';
 const logger = new Logger('Charging');
 
 /** Base64 with the URL-safe alphabet; the padding is kept. */
-export function base64URLEncode(base64: string): string {
+function base64URLEncode(base64: string): string {
   return base64.replace(/\+/g, '-').replace(/\//g, '_');
 }
 
-export function base64URLDecode(text: string): string {
+function base64URLDecode(text: string): string {
   return text.replace(/-/g, '+').replace(/_/g, '/');
 }
 

@@ -403,7 +403,7 @@ export function screenInputs(
     .map((ref) => ({ key: ref.key, input: inputs[ref.key] }));
 }
 
-export { inputsOf, textContentsOf };
+export { textContentsOf };
 
 /** One upload slot: what to photograph, with an optional sample picture. */
 export interface PhotoSlot {

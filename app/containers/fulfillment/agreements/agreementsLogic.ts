@@ -70,7 +70,7 @@ export const mimeTypes: Readonly<Record<string, string>> = Object.freeze({
   'application/pdf': 'pdf',
 });
 
-export const getFileExtensionByMimeType = (type: string) => mimeTypes[type] ?? '';
+const getFileExtensionByMimeType = (type: string) => mimeTypes[type] ?? '';
 
 /** The name a signed page is sent under: images carry their page number. */
 export function wetSignUploadName(name: string, type: string, pageNumber: number): string {

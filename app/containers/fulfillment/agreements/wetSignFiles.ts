@@ -6,7 +6,7 @@ import { showModalError } from '../fulfillmentSharedHelpers';
 import { VfxMultipartForm, vfxBffUploadFiles } from '../vfxBffClient';
 import { mimeTypes, wetSignUploadName } from './agreementsLogic';
 
-export const WET_SIGN_PAGE_ENDPOINT = 'UPLOAD_WET_SIGN_PAGE';
+const WET_SIGN_PAGE_ENDPOINT = 'UPLOAD_WET_SIGN_PAGE';
 
 /** The state of one page slot of a document. */
 export interface WetSignFileState {

@@ -29,7 +29,7 @@ type Fields = Record<string, unknown>;
 export { BiddingScreen };
 
 /** The bidding slice. */
-export const biddingSelector = (state: unknown): Fields =>
+const biddingSelector = (state: unknown): Fields =>
   ((fulfillmentSelector(state) as Fields | undefined)?.[FulfillmentIds.Bidding] as Fields) ?? {};
 
 /** A failed bidding page's message and title: the error's text under the page's title. */
@@ -124,7 +124,7 @@ export function selectPlateTypeOption(value: unknown, options: readonly PlateTyp
  * Ties a licence-number field to the chosen plate type: the field is on only for a plate type
  * that needs it, and a change of plate type empties it and its error.
  */
-export function useBiddingLicenseRelateOfPlateType(plateTypeField?: string, relateField?: string) {
+function useBiddingLicenseRelateOfPlateType(plateTypeField?: string, relateField?: string) {
   const field = plateTypeField || NO_FIELD;
   const definitions = useContext(BiddingFieldsContext);
   const formApi = useFormLibApi();
@@ -164,10 +164,10 @@ export interface UploaderFile {
   contentUrl?: string;
 }
 
-export const isWithDocumentId = (file: UploaderFile | null | undefined) =>
+const isWithDocumentId = (file: UploaderFile | null | undefined) =>
   !!file && typeof file === 'object' && !!file.documentId;
 
-export const detectFileType = (file: UploaderFile | null | undefined): 'image' | 'pdf' | 'other' =>
+const detectFileType = (file: UploaderFile | null | undefined): 'image' | 'pdf' | 'other' =>
   /^image\//.test(file?.contentType ?? '')
     ? 'image'
     : file?.contentType === 'application/pdf'
@@ -183,7 +183,7 @@ interface FileProps {
   error?: unknown;
 }
 
-export function DefaultFile({ file, viewOnly, onPress, loading, error }: FileProps) {
+function DefaultFile({ file, viewOnly, onPress, loading, error }: FileProps) {
   const body = (
     <View style={viewOnly ? styles.line : styles.column} testID="bidding_file_default">
       <Text status={error ? 'error' : undefined}>{'\u{1F4C4}'}</Text>
@@ -194,7 +194,7 @@ export function DefaultFile({ file, viewOnly, onPress, loading, error }: FilePro
   return onPress ? <Touchable onPress={onPress}>{body}</Touchable> : body;
 }
 
-export function ImageFile(props: FileProps) {
+function ImageFile(props: FileProps) {
   const { file } = props;
   if (file && typeof file === 'object' && typeof file.content === 'string' && file.content) {
     return (
@@ -210,7 +210,7 @@ export function ImageFile(props: FileProps) {
 }
 
 /** A file stored at the back end; opens through the documents service when it has an address. */
-export function RemoteFile({
+function RemoteFile({
   file,
   documentEndpoint,
   ...rest

@@ -74,7 +74,7 @@ function LayoutTextField({
   );
 }
 
-export function CompanyCode() {
+function CompanyCode() {
   return (
     <LayoutTextField
       name="companyNumber"
@@ -91,7 +91,7 @@ export function CompanyCode() {
   );
 }
 
-export function PecEmail() {
+function PecEmail() {
   return (
     <LayoutTextField
       name="certifiedEmail"
@@ -106,7 +106,7 @@ export function PecEmail() {
   );
 }
 
-export function AddressType({ countryCode }: { countryCode?: string }) {
+function AddressType({ countryCode }: { countryCode?: string }) {
   const ref = useFieldRef('addressType');
   if (showInvoiceType(countryCode ?? '')) return <HiddenFormItemWrapper name="addressType" />;
   return (
@@ -124,7 +124,7 @@ export function AddressType({ countryCode }: { countryCode?: string }) {
   );
 }
 
-export function UseOfInvoice() {
+function UseOfInvoice() {
   const context = useLayoutContext();
   const ref = useFieldRef('useOfInvoice');
   // translated once, when the form is first shown
@@ -169,7 +169,7 @@ function ApiRef({ apiRef }: { apiRef: { current: LibFormApi | null } }) {
 }
 
 /** The bill-to form's container: it orders the fields as they stand on the screen. */
-export function BillToFormLayout({
+function BillToFormLayout({
   children,
   submitOnLastField = false,
 }: {

@@ -33,7 +33,7 @@ const row = (widths: string[], height: number, top = 10): SkeletonRow => ({
 });
 
 /** Four lines, two tiles side by side, three lines. */
-export const carbonCreditSkeleton: SkeletonRow[] = [
+const carbonCreditSkeleton: SkeletonRow[] = [
   row(['100%'], 10),
   row(['90%'], 10),
   row(['20%'], 10),
@@ -46,7 +46,7 @@ export const carbonCreditSkeleton: SkeletonRow[] = [
 
 const ENROLL = 'enroll';
 
-export function SubmitButton({ submitting, strings }: { submitting: boolean; strings: Strings }) {
+function SubmitButton({ submitting, strings }: { submitting: boolean; strings: Strings }) {
   const { value } = useFieldState(ENROLL);
   const formApi = useFormApi();
   const label = submitLabel(value, strings);
@@ -65,7 +65,7 @@ export function SubmitButton({ submitting, strings }: { submitting: boolean; str
   );
 }
 
-export function Disclaimer({ state, strings }: { state: Fields; strings: Strings }) {
+function Disclaimer({ state, strings }: { state: Fields; strings: Strings }) {
   const { value } = useFieldState(ENROLL);
   if (!showsDisclaimer(value)) return null;
   return (

@@ -22,7 +22,7 @@ import {
   smallTabsInterpolation,
 } from './carouselMath';
 
-export interface CarouselItem {
+interface CarouselItem {
   id: string;
   [key: string]: unknown;
 }
@@ -57,14 +57,14 @@ export function useCarouselContext(): CarouselContextValue {
   return value;
 }
 
-export function useCarouselTabs(): CarouselTabsContextValue {
+function useCarouselTabs(): CarouselTabsContextValue {
   const value = useContext(CarouseTabsContext);
   if (!value) throw new Error('useCarouselTabs outside a carousel');
   return value;
 }
 
 /** A strip of small tabs that slides with the cards. */
-export function SmallTabs({
+function SmallTabs({
   children,
   contentStyles,
 }: {

@@ -3,7 +3,7 @@ import { PanResponder, StyleSheet, View, type LayoutChangeEvent } from 'react-na
 import Svg, { Path } from 'react-native-svg';
 import { useThemedStyle, type ThemeRecord } from '../../../uikit/nativeKit/theme';
 
-export type SignaturePoint = { x: number; y: number };
+type SignaturePoint = { x: number; y: number };
 export type SignatureStroke = SignaturePoint[];
 
 const round = (n: number) => Math.round(n * 10) / 10;

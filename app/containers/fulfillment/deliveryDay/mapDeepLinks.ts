@@ -25,7 +25,7 @@ export interface MapLink {
 }
 
 /** A logger of a zone whose scopes record errors under zone and scope. */
-export function createVfxLogger(config: { zone: string[] }) {
+function createVfxLogger(config: { zone: string[] }) {
   const logger = new Logger(config.zone);
   return {
     scopeLogger: (name: string) => ({
@@ -35,19 +35,19 @@ export function createVfxLogger(config: { zone: string[] }) {
 }
 
 /** The logger of a configuration record, made once per record. */
-export function useVfxLogger(config: { zone: string[] }) {
+function useVfxLogger(config: { zone: string[] }) {
   return useMemo(() => createVfxLogger(config), [config]);
 }
 
 const finite = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);
 
-export function isValidMapDeepLink(deepLink: unknown): deepLink is MapDeepLink {
+function isValidMapDeepLink(deepLink: unknown): deepLink is MapDeepLink {
   const link = deepLink as MapDeepLink | null;
   return !!link && typeof link === 'object' && typeof link.mode === 'string';
 }
 
-export function makeMapDeepLinkParams(deepLink: MapDeepLink, extra: Fields = {}) {
+function makeMapDeepLinkParams(deepLink: MapDeepLink, extra: Fields = {}) {
   return {
     address: deepLink.address,
     latitude: deepLink.latitude,
@@ -56,7 +56,7 @@ export function makeMapDeepLinkParams(deepLink: MapDeepLink, extra: Fields = {})
   };
 }
 
-export function verifyMapDeepLinkParams(
+function verifyMapDeepLinkParams(
   _deepLink: MapDeepLink,
   args: ReturnType<typeof makeMapDeepLinkParams>,
 ): boolean {
@@ -67,10 +67,7 @@ export function verifyMapDeepLinkParams(
 }
 
 /** The map apps that can show the place; the addresses are built here, never taken as given. */
-export function makeMapLinks(
-  deepLink: MapDeepLink | null | undefined,
-  extra: Fields = {},
-): MapLink[] {
+function makeMapLinks(deepLink: MapDeepLink | null | undefined, extra: Fields = {}): MapLink[] {
   if (!isValidMapDeepLink(deepLink)) return [];
   const args = makeMapDeepLinkParams(deepLink, extra);
   if (!verifyMapDeepLinkParams(deepLink, args)) return [];
@@ -90,9 +87,9 @@ export function makeMapLinks(
   return links;
 }
 
-export const makeLinksHash = (links: MapLink[]) => links.map((link) => link.url).join('|');
+const makeLinksHash = (links: MapLink[]) => links.map((link) => link.url).join('|');
 
-export async function checkAppMapDeepLinkState(link: MapLink): Promise<MapLink> {
+async function checkAppMapDeepLinkState(link: MapLink): Promise<MapLink> {
   return { ...link, canOpen: await Linking.canOpenURL(link.url) };
 }
 

@@ -15,7 +15,7 @@ import { DeliveryDetailsActions } from '../slices/registrationTaskActions';
 import { useData } from './deliveryDetailsFormLogic';
 import { dispatchUntilDone } from '../../../core/promises/promiseActionHelpers';
 
-export const fourthlineSkeleton = skeletonRows([
+const fourthlineSkeleton = skeletonRows([
   [60, 0],
   [90, 0],
   [90, 0],

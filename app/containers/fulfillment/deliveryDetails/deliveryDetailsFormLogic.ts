@@ -65,7 +65,7 @@ export function useHeaderText(stepId: string, values: Fields | undefined) {
   return headerText(stepId, values, useData());
 }
 
-export function documentLabels(field: string, strings: Strings = {}) {
+function documentLabels(field: string, strings: Strings = {}) {
   const U = DC.uploadFields;
   if (field === U.NATION_ID_FRONT || field === U.PASSPORT_FRONT) return { header: strings.front };
   if (field === U.NATION_ID_BACK) return { header: strings.back };
@@ -77,7 +77,7 @@ export function useDocumentLabels(field: string) {
 }
 
 /** The passport number and front are asked for a passport. */
-export const shouldShowPassportFrontAndNumber = (_country: string, values: Fields) =>
+const shouldShowPassportFrontAndNumber = (_country: string, values: Fields) =>
   values[F.ID_TYPE] === ID.PASSPORT;
 
 export function shouldShowField(
@@ -161,7 +161,7 @@ export function getIdNumberSummaryLabel({
   }
 }
 
-export function ssnLabel(
+function ssnLabel(
   country: string,
   labels: { ssnLabel?: string; nie?: string; dni?: string } | undefined | null,
   idType: unknown,
@@ -172,7 +172,7 @@ export function ssnLabel(
 }
 
 /** The social-security label; reads the ID type of the surrounding form. */
-export function useSSNLabel(
+function useSSNLabel(
   country: string,
   labels: { ssnLabel?: string; nie?: string; dni?: string } | undefined | null,
 ) {
@@ -183,7 +183,7 @@ export const getSSNLabel = useSSNLabel;
 
 type RelevanceInput = { data?: DeliveryDetailsData | null; stepId: string; formValues?: unknown };
 
-export function getStepsRelevanceKR({ data, stepId, formValues }: RelevanceInput): boolean {
+function getStepsRelevanceKR({ data, stepId, formValues }: RelevanceInput): boolean {
   const v = flattenObject(formValues) ?? {};
   switch (stepId) {
     case S.ADD_REG_DETAILS: {
@@ -201,12 +201,12 @@ export function getStepsRelevanceKR({ data, stepId, formValues }: RelevanceInput
   }
 }
 
-export function getStepsRelevanceMX({ stepId, formValues }: RelevanceInput): boolean {
+function getStepsRelevanceMX({ stepId, formValues }: RelevanceInput): boolean {
   const v = flattenObject(formValues) ?? {};
   return stepId === S.DELIVERY_ADDRESS ? v[F.IS_DEL_ADDRESS_BILLING_ADDRESS] === false : true;
 }
 
-export function getStepsRelevanceTH({ stepId, formValues }: RelevanceInput): boolean {
+function getStepsRelevanceTH({ stepId, formValues }: RelevanceInput): boolean {
   const v = flattenObject(formValues) ?? {};
   if (stepId === S.MAILING_ADDRESS) return v[F.IS_MAIL_ADDRESS_BILLING_ADDRESS] === false;
   if (stepId === S.DELIVERY_ADDRESS) return v[F.IS_DEL_ADDRESS_BILLING_ADDRESS] === false;

@@ -86,7 +86,7 @@ export function IdentityDetails({ stepId = DC.stepIds.DELIVERY_DETAILS }: { step
  * The change handler of a delivery or billing address's state: in IN the district choices
  * follow the state, and a loaded region table clears city and postal code.
  */
-export function useAddressStateChange(
+function useAddressStateChange(
   stepId: string,
   country: string,
   districts: Record<string, readonly { district: string }[]> | undefined,

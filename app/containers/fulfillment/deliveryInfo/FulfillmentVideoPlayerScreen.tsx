@@ -19,7 +19,7 @@ import { FulfillmentErrorBoundary } from '../fulfillmentErrorReport';
 import { FulfillmentIds } from '../fulfillmentEnums';
 import { useFullscreenVideo } from './fullscreenVideo';
 
-export interface DeliveryVideo {
+interface DeliveryVideo {
   id: string;
   title?: string;
   description?: string;
@@ -34,7 +34,7 @@ interface VideoRouteParams {
 }
 
 /** A thumbnail of the video list; the one playing is marked. */
-export function VideoThumbnailItem({
+function VideoThumbnailItem({
   video,
   selected,
   onPress,

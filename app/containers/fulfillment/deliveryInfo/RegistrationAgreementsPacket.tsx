@@ -18,7 +18,7 @@ import { useDocuments, type DeliveryDocument } from '../useDocuments';
 
 const PREFIX = 'registration_agreements';
 
-export interface RegistrationPacket {
+interface RegistrationPacket {
   packetName?: string;
   documents?: DeliveryDocument[];
 }

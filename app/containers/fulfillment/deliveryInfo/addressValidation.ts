@@ -17,7 +17,7 @@ export interface AddressCandidate {
 }
 
 /** The registration form's address group and its fields. */
-export const RegistrationAddressFields = {
+const RegistrationAddressFields = {
   REG_ADDRESS: 'REG_ADDRESS',
   ADDRESS_1: 'address1',
   ADDRESS_2: 'address2',

@@ -12,7 +12,7 @@ export interface InfoSubject {
 }
 
 /** In the order the appointment screen lists them. */
-export const INFO_SUBJECTS: readonly InfoSubject[] = [
+const INFO_SUBJECTS: readonly InfoSubject[] = [
   { type: infoType.FAQ, overviewKey: 'faq', headerKey: 'faqHeader' },
   { type: infoType.REGISTRATION, overviewKey: 'registration', headerKey: 'registrationHeader' },
   { type: infoType.TRADE_IN, overviewKey: 'tradeIn', headerKey: 'tradeInHeader' },

@@ -18,14 +18,14 @@ import { dispatchUntilDone } from '../../../core/promises/promiseActionHelpers';
 
 type Fields = Record<string, unknown>;
 
-export interface ExperianEducationData extends Fields {
+interface ExperianEducationData extends Fields {
   strings?: Strings;
   /** Paragraphs under the heading; links as `[label](target)`. */
   sections?: { header?: string; text?: string }[];
 }
 
 /** The route parameters with the task data of the screen over them (the task data win). */
-export function experianEducationData(
+function experianEducationData(
   params: Fields | null | undefined,
   task: Fields | null | undefined,
 ): ExperianEducationData {

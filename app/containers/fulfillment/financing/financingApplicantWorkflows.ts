@@ -49,7 +49,7 @@ const nextScreen = (screen: string) => ({
 
 // business applicants
 
-export function* preQualificationCheck(
+function* preQualificationCheck(
   action: ReturnType<typeof PreQualificationActions.preQualificationCheck>,
 ): Generator<unknown, void, never> {
   expectType(action, T.PRE_QUALIFICATION_CHECK);
@@ -71,7 +71,7 @@ export function* preQualificationCheck(
   }
 }
 
-export function* submitBusinessDetails(
+function* submitBusinessDetails(
   action: ReturnType<typeof PreQualificationActions.submitBusinessDetails>,
 ): Generator<unknown, void, never> {
   expectType(action, T.SUBMIT_BUSINESS_DETAILS);
@@ -143,7 +143,7 @@ export function* requestUBOList(
   }
 }
 
-export function* submitUBO(
+function* submitUBO(
   action: ReturnType<typeof PreQualificationActions.submitUBO>,
 ): Generator<unknown, void, never> {
   expectType(action, T.SUBMIT_UBO);
@@ -166,7 +166,7 @@ export function* submitUBO(
   }
 }
 
-export function* confirmUbo(
+function* confirmUbo(
   action: ReturnType<typeof PreQualificationActions.confirmUbo>,
 ): Generator<unknown, void, never> {
   expectType(action, T.CONFIRM_UBO);
@@ -221,7 +221,7 @@ export function* submitAuthorizedSigners(
   }
 }
 
-export function* submitSignerIdentity(
+function* submitSignerIdentity(
   action: ReturnType<typeof AuthorizedSignersActions.submitSignerIdentity>,
 ): Generator<unknown, void, never> {
   expectType(action, T.SUBMIT_SIGNER_IDENTITY);
@@ -385,7 +385,7 @@ export function* smartMatchGenerate(
   yield* smartMatchRequest('POST_FINANCING_PR_SMART_MATCH_GENERATE', user, options);
 }
 
-export function* smartMatchSubmitAgreement(
+function* smartMatchSubmitAgreement(
   action: ReturnType<typeof FinancingPRSmartMatchActions.smartMatchSubmitAgreement>,
 ): Generator<unknown, void, never> {
   expectType(action, T.PR_SMART_MATCH_DOCS);

@@ -15,9 +15,9 @@ import { FinancingScreen, FinancingStatus } from './financingConstants';
 type Fields = Record<string, unknown>;
 
 /** Values of the financing flow's analytics parameters. */
-export const GioEnum = { yes: 'yes', default: 'default', v1: 'v1', v2: 'v2' } as const;
+const GioEnum = { yes: 'yes', default: 'default', v1: 'v1', v2: 'v2' } as const;
 
-export interface SelectIntentOptions {
+interface SelectIntentOptions {
   id: string;
   eSign?: boolean;
   isFlowV2?: boolean;
@@ -31,7 +31,7 @@ export interface SelectIntentOptions {
 }
 
 /** The button of the financing task's select-intent choice. */
-export function getTaskSelectIntentButtonProps(options: SelectIntentOptions): CardButton {
+function getTaskSelectIntentButtonProps(options: SelectIntentOptions): CardButton {
   const { id, eSign, isFlowV2, isCompany, isSuccess, eSignInfo, getScreenProps, gio, text, scope } =
     options;
   const logged = (entry: string) => () =>

@@ -7,7 +7,7 @@ import { ownEntry } from '../../../core/utils/ownKeys';
 
 type Fields = Record<string, unknown>;
 
-export interface ParkedFinancingScreen {
+interface ParkedFinancingScreen {
   taskStatus: unknown;
   screenName: string | null;
   screenProps: Fields;

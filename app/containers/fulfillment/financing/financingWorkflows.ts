@@ -58,7 +58,7 @@ export function* submitCreditAppForm(
   }
 }
 
-export function* resetCreditApp(
+function* resetCreditApp(
   action: ReturnType<typeof CreditFormActions.resetCreditApp>,
 ): Generator<unknown, void, never> {
   expectType(action, T.RESET_CREDIT_APP);
@@ -97,7 +97,7 @@ export function* submitFinancingIntent(
   }
 }
 
-export function* submitThirdPartyFinanceData(
+function* submitThirdPartyFinanceData(
   action: ReturnType<typeof ThirdPartyFinanceFormActions.submitThirdPartyFinanceData>,
 ): Generator<unknown, void, never> {
   expectType(action, T.SUBMIT_THIRD_PARTY_FINANCE_DATA);
@@ -238,7 +238,7 @@ export function* updateFinancingAlert(
   }
 }
 
-export function* resubmitPartner(
+function* resubmitPartner(
   action: ReturnType<typeof FinancingStateActions.resubmitPartner>,
 ): Generator<unknown, void, never> {
   expectType(action, T.RESUBMIT_PARTNER);
@@ -313,7 +313,7 @@ export function* prefetchDetailsSuccess(
 }
 
 /** A loaded or failed financing screen's details report to the parked-status workflows. */
-export function* reportFinancingDetails(action: {
+function* reportFinancingDetails(action: {
   type: string;
   payload: { id: string; taskId: string; screen?: string };
 }): Generator<unknown, void, never> {
@@ -326,7 +326,7 @@ export function* reportFinancingDetails(action: {
   );
 }
 
-export function* freezeLift(
+function* freezeLift(
   action: ReturnType<typeof FinancingStateActions.freezeLift>,
 ): Generator<unknown, void, never> {
   expectType(action, T.FREEZE_LIFT);

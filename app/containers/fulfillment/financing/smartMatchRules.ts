@@ -8,7 +8,7 @@ import type { LinearLoanAnswer } from '../vfxBffFinancingAnswers';
 
 export type Fields = Record<string, unknown>;
 
-export const isRecord = (value: unknown): value is Fields =>
+const isRecord = (value: unknown): value is Fields =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const filled = (value: unknown) => typeof value === 'string' && value !== '';

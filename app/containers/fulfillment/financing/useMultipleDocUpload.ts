@@ -47,7 +47,7 @@ export function getDocsToUpload(document: UploadDocument): UploadSlot[] {
   return [...done, ...open];
 }
 
-export const getDocumentsLoading = (states: Record<string, { loading?: boolean } | undefined>) =>
+const getDocumentsLoading = (states: Record<string, { loading?: boolean } | undefined>) =>
   Object.values(states ?? {}).some((state) => state?.loading === true);
 
 export function getNextAvailableDocUploader(
@@ -60,7 +60,7 @@ export function getNextAvailableDocUploader(
 export const getUploadedDocuments = (slots: readonly UploadSlot[]) =>
   slots.filter((slot) => slot.options?.availableToUpload !== true);
 
-export const getHasNoUploadedDocuments = (record: Fields | null | undefined) =>
+const getHasNoUploadedDocuments = (record: Fields | null | undefined) =>
   Object.values(record ?? {}).length === 0;
 
 export function useMultipleDocUpload() {

@@ -211,7 +211,7 @@ const DEFAULT_INPUTS: Record<string, InFormInput> = {
 };
 
 export const getInFormDefaultInputs = (): Record<string, InFormInput> => ({ ...DEFAULT_INPUTS });
-export const getInFormDefaultInputType = () => 'text';
+const getInFormDefaultInputType = () => 'text';
 
 /** The input of a type (the view input when `view` is set; "text" when the type is missing). */
 export function selectInFormInput(

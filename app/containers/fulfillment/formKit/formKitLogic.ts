@@ -7,7 +7,7 @@ export interface FieldElement {
   blur?: () => void;
 }
 
-export interface FormApiLike {
+interface FormApiLike {
   submitForm: () => void;
 }
 
@@ -30,7 +30,7 @@ export const defaultLayoutContext = (): LayoutContextValue => ({
   validateOnMount: true,
 });
 
-export const SUBMIT_AFTER_BLUR_MS = 10;
+const SUBMIT_AFTER_BLUR_MS = 10;
 
 /**
  * Moves the keyboard focus on from `field`: to the next field in on-screen order (passing over
@@ -57,12 +57,12 @@ export function onSubmitEditing(field: string, context: LayoutContextValue): voi
 }
 
 /** Input modes of the InForm number input that take a decimal fraction. */
-export const InFormNumberMode = { Integer: 'integer', Decimal: 'decimal', Currency: 'currency' };
-export const isInFormDecimalMode = (mode: unknown): boolean =>
+const InFormNumberMode = { Integer: 'integer', Decimal: 'decimal', Currency: 'currency' };
+const isInFormDecimalMode = (mode: unknown): boolean =>
   mode === InFormNumberMode.Decimal || mode === InFormNumberMode.Currency;
 
 /** A text the number conversion reads whole (digits, an optional sign, one point). */
-export const isNumberText = (text: string): boolean => /^[-+]?(\d+\.?\d*|\.\d+)$/.test(text.trim());
+const isNumberText = (text: string): boolean => /^[-+]?(\d+\.?\d*|\.\d+)$/.test(text.trim());
 const toNumber = (text: unknown, fallback: unknown): number => {
   const value = typeof text === 'string' && isNumberText(text) ? Number(text) : Number.NaN;
   if (!Number.isNaN(value)) return value;

@@ -52,13 +52,13 @@ type Fields = Record<string, unknown>;
 type Strings = Record<string, string | undefined>;
 
 export const INCENTIVES_ID = `vfx_${FulfillmentIds.Incentives}`;
-export const summarySkeleton = skeletonRows([
+const summarySkeleton = skeletonRows([
   [50, 20],
   [90, 0],
   [90, 0],
 ]);
 
-export function SectionHeader({
+function SectionHeader({
   title,
   asideText,
   onPress,
@@ -83,7 +83,7 @@ export function SectionHeader({
   );
 }
 
-export function BonusProgramItem({
+function BonusProgramItem({
   name,
   description,
   statuses,
@@ -179,7 +179,7 @@ const SignAndUploadContext = createContext<PacketIndexContext>({
   setCurrentPacketIdx: () => undefined,
   count: 0,
 });
-export const useIncentivesSignAndUpload = () => useContext(SignAndUploadContext);
+const useIncentivesSignAndUpload = () => useContext(SignAndUploadContext);
 
 interface PacketContextValue {
   endReached: boolean;
@@ -216,7 +216,7 @@ function useSignAndUploadData() {
 }
 
 /** A packet signed in the app: its documents to read, then accepted once read to its end. */
-export function PacketWithoutThirdPartySignatures() {
+function PacketWithoutThirdPartySignatures() {
   const context = useContext(PacketContext)!;
   const { currentPacketIdx, setCurrentPacketIdx, count } = useIncentivesSignAndUpload();
   const data = useSignAndUploadData();
@@ -297,7 +297,7 @@ const UPLOAD_OPTIONS = [
 ];
 
 /** The picker's start value: the uploaded file's record, or none while it is not complete. */
-export const startValueOf = (file?: Partial<WetSignFileState>) =>
+const startValueOf = (file?: Partial<WetSignFileState>) =>
   file?.complete
     ? {
         uri: file.uri ?? '',
@@ -354,7 +354,7 @@ export function IncentivesFulfillmentFileUploader({
 }
 
 /** A packet others sign too: sent by e-mail, its documents uploaded signed. */
-export function PacketWithThirdPartySignatures() {
+function PacketWithThirdPartySignatures() {
   const context = useContext(PacketContext)!;
   const data = useSignAndUploadData();
   const { showDialog, hideDialog } = useMessaging();
@@ -415,7 +415,7 @@ export function PacketWithThirdPartySignatures() {
 }
 
 /** One packet's page: counter, header, end-of-page tracking and its view by sign type. */
-export function Packet({ packet }: { packet: Fields }) {
+function Packet({ packet }: { packet: Fields }) {
   const { currentPacketIdx, count } = useIncentivesSignAndUpload();
   const data = useSignAndUploadData();
   const strings = (data.screen.strings ?? {}) as Strings;
@@ -487,7 +487,7 @@ export function FulfillmentIncentivesSignAndUploadScreen(): React.JSX.Element {
 }
 
 /** One card per supporting document; a card opens the document's upload screen. */
-export function IncentivesUploadDocumentsList({ documents }: { documents: readonly Fields[] }) {
+function IncentivesUploadDocumentsList({ documents }: { documents: readonly Fields[] }) {
   return (
     <FlatList
       scrollEnabled={false}

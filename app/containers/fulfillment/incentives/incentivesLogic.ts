@@ -1,8 +1,8 @@
 type Fields = Record<string, unknown>;
 type Strings = Record<string, string | undefined>;
 
-export const IncentivesFormFields = { OwnerID: 'ownerID', OwnerIDType: 'ownerIDType' } as const;
-export const IncentivesOwnerIDValues = { SSN: 'SSN', ITIN: 'ITIN' } as const;
+const IncentivesFormFields = { OwnerID: 'ownerID', OwnerIDType: 'ownerIDType' } as const;
+const IncentivesOwnerIDValues = { SSN: 'SSN', ITIN: 'ITIN' } as const;
 
 export const PacketSignType = { ESign: 'ESIGN', WetSign: 'WETSIGN' } as const;
 
@@ -46,7 +46,7 @@ function compiled(pattern: unknown): RegExp | null {
 }
 
 /** The owner-ID validator built from a field definition's SSN and ITIN patterns. */
-export function ownerIdValidator(field: Fields, strings: Strings) {
+function ownerIdValidator(field: Fields, strings: Strings) {
   const ssn = compiled(field.ssnRegex);
   const itin = compiled(field.itinRegex);
   return (value: unknown, values: Fields): string | undefined => {

@@ -20,7 +20,7 @@ import { dispatchUntilDone } from '../../../core/promises/promiseActionHelpers';
 type Fields = Record<string, unknown>;
 
 /** The agreement's version state, worked out again only when the task state changes. */
-export const useVersionState = (state: Fields) => useMemo(() => versionStateOf(state), [state]);
+const useVersionState = (state: Fields) => useMemo(() => versionStateOf(state), [state]);
 
 /** The maker's insurance agreement: each required item ticked, then saved. */
 export function InsuranceAgreementScreen(): React.JSX.Element {

@@ -49,28 +49,28 @@ type Strings = Record<string, string | undefined>;
 const INSURANCE_ID = `vfx_${FulfillmentIds.Insurance}`;
 const DATE_KEYS: ReadonlySet<string> = new Set([InsuranceFormFields.ExpirationDate]);
 /** Whether a proof field holds a date. */
-export const isDateKey = (name: string) => DATE_KEYS.has(name);
+const isDateKey = (name: string) => DATE_KEYS.has(name);
 
 export const insuranceAssetSkeleton = skeletonRows([
   [60, 30],
   [100, 0],
   [80, 10],
 ]);
-export const insuranceInfoSkeleton = skeletonRows([
+const insuranceInfoSkeleton = skeletonRows([
   [40, 40],
   [40, 40],
 ]);
 export const insuranceFooterButtons = skeletonRows([[100, 0]], { height: 48 });
 
-export interface InsuranceFormShared extends Fields {
+interface InsuranceFormShared extends Fields {
   strings?: Strings;
   complete?: boolean;
   tasksLoading?: boolean;
 }
-export const InsuranceFormContext = createContext<InsuranceFormShared>({});
+const InsuranceFormContext = createContext<InsuranceFormShared>({});
 export const useInsuranceForm = () => useContext(InsuranceFormContext);
 
-export function InsuranceFormProvider({
+function InsuranceFormProvider({
   children,
   file: _file,
   fields: _fields,
@@ -79,7 +79,7 @@ export function InsuranceFormProvider({
   return <InsuranceFormContext.Provider value={shared}>{children}</InsuranceFormContext.Provider>;
 }
 
-export function ReadOnlyField({ label, value }: { label?: string; value?: string }) {
+function ReadOnlyField({ label, value }: { label?: string; value?: string }) {
   return (
     <View style={styles.readOnly}>
       <Text contrast="low">{label ?? ''}</Text>
@@ -170,7 +170,7 @@ interface FieldDefinition extends Fields {
 }
 
 /** One input per field definition; a filled field moves on to the next empty one. */
-export function InsuranceForm({
+function InsuranceForm({
   readOnly,
   fields,
   expiryCheck,
@@ -238,13 +238,7 @@ export function InsuranceForm({
   );
 }
 
-export function EditButton({
-  onPress,
-  children,
-}: {
-  onPress: () => void;
-  children?: React.ReactNode;
-}) {
+function EditButton({ onPress, children }: { onPress: () => void; children?: React.ReactNode }) {
   return (
     <Button
       testID={`${INSURANCE_ID}_edit_button`}

@@ -20,7 +20,7 @@ const insuranceSliceOf = (state: unknown): Fields =>
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** The own-insurance screen of a China account: its proof form, without the upload guide. */
-export function getChinaInsuranceScreen(): string {
+function getChinaInsuranceScreen(): string {
   return RouteName.InsuranceForm;
 }
 
@@ -28,7 +28,7 @@ export function getChinaInsuranceScreen(): string {
  * The maker-insurance quote: the card's link. Without a link the card would ask the quote status
  * in the store (`getQuoteStatus`), which no workflow answers yet, so it offers no quote button.
  */
-export function ovrinQuoteButton(card: Fields, buttonText: unknown = ''): CardButton | null {
+function ovrinQuoteButton(card: Fields, buttonText: unknown = ''): CardButton | null {
   if (typeof card.link === 'string' && card.link) {
     return { text: text(buttonText), link: card.link };
   }
@@ -36,7 +36,7 @@ export function ovrinQuoteButton(card: Fields, buttonText: unknown = ''): CardBu
 }
 
 /** The change button: moves the card to the status it names. */
-export function changeInsuranceButton(productId: string, card: Fields, buttonText: unknown = '') {
+function changeInsuranceButton(productId: string, card: Fields, buttonText: unknown = '') {
   return {
     text: text(buttonText),
     appearance: 'secondary',
@@ -48,7 +48,7 @@ export function changeInsuranceButton(productId: string, card: Fields, buttonTex
 }
 
 /** One button per known element of the card's `buttonText`; elements of other types are dropped. */
-export function insuranceCardButtons(card: Fields, ownScreen: string): CardButton[] | null {
+function insuranceCardButtons(card: Fields, ownScreen: string): CardButton[] | null {
   if (!Array.isArray(card.buttonText)) return null;
   const buttons: CardButton[] = [];
   for (const entry of card.buttonText as Fields[]) {

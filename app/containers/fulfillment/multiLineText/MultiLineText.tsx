@@ -34,7 +34,7 @@ const own = (styles: MultiLineStyles, key: string) => styles[key] as StyleProp<n
 
 type Base = ReturnType<typeof baseOf>;
 
-export function TextSpans({
+function TextSpans({
   spans,
   styles,
   base,
@@ -67,7 +67,7 @@ export function TextSpans({
   );
 }
 
-export function ListItem({
+function ListItem({
   item,
   position,
   count,
@@ -111,7 +111,7 @@ export function ListItem({
   );
 }
 
-export function List({
+function List({
   list,
   level,
   styles,
@@ -156,7 +156,7 @@ export function List({
   );
 }
 
-export function Segment({
+function Segment({
   segment,
   styles,
   base,

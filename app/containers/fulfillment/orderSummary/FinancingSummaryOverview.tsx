@@ -7,7 +7,7 @@ import { useThemedStyle, type ThemeRecord } from '../../../uikit/nativeKit/theme
 
 type Strings = Record<string, string | undefined>;
 
-export interface SummaryLine {
+interface SummaryLine {
   label?: string;
   value?: string | number;
 }

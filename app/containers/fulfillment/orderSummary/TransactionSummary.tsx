@@ -18,7 +18,7 @@ export const AlertStatus = {
 type TextComponent = React.ComponentType<{ children?: React.ReactNode; testID?: string }>;
 export type Translations = Record<string, string | undefined>;
 
-export interface SummaryOptions {
+interface SummaryOptions {
   locale?: string;
   countryCode?: string;
   currencyCode?: string;
@@ -36,16 +36,16 @@ interface RowProps {
   secondaryTextComponent: TextComponent;
 }
 
-export const checkIsCN = (locale?: string) => /[-_]CN$/i.test(locale ?? '') || locale === 'zh';
+const checkIsCN = (locale?: string) => /[-_]CN$/i.test(locale ?? '') || locale === 'zh';
 
 /** The caller's text of a key, or the key itself when the caller has none. */
-export const translate = (translations: Translations, key: string) => translations?.[key] ?? key;
+const translate = (translations: Translations, key: string) => translations?.[key] ?? key;
 
 const readsAsNumber = (value: unknown) =>
   value !== null && value !== '' && value !== undefined && !Number.isNaN(Number(value));
 
 /** The amount text of a pricing item: a text code translated, a number as currency. */
-export function amountText(item: PricingItem, options: SummaryOptions, translations: Translations) {
+function amountText(item: PricingItem, options: SummaryOptions, translations: Translations) {
   const value = item.value?.value;
   if (!readsAsNumber(value)) return translate(translations, `pricingDetails.${String(value)}`);
   return formatCurrency({
@@ -56,11 +56,11 @@ export function amountText(item: PricingItem, options: SummaryOptions, translati
   });
 }
 
-export const labelText = (item: PricingItem, translations: Translations) =>
+const labelText = (item: PricingItem, translations: Translations) =>
   item.value?.description ?? translate(translations, `pricingDetails.${item.value?.fieldName}`);
 
 /** One labelled amount; the amount shows only where the item allows it. */
-export function Item({
+function Item({
   item,
   options,
   translations,
@@ -84,7 +84,7 @@ const nameOf = (item: PricingItem) => item.value?.fieldName ?? String(item.name 
 const childrenOf = (item: PricingItem) =>
   Array.isArray(item.groupItems) ? (item.groupItems as PricingItem[]) : [];
 
-export function Details({ items, ...rest }: RowProps & { items: PricingItem[] }) {
+function Details({ items, ...rest }: RowProps & { items: PricingItem[] }) {
   return (
     <>
       {items.map((item, i) => (
@@ -98,7 +98,7 @@ export function Details({ items, ...rest }: RowProps & { items: PricingItem[] })
 }
 
 /** The sections: each section's own row, then its grouped rows. */
-export function Description({ items, ...rest }: RowProps & { items: PricingItem[] }) {
+function Description({ items, ...rest }: RowProps & { items: PricingItem[] }) {
   return (
     <>
       {items.map((item, i) => (

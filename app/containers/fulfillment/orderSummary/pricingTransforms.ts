@@ -19,7 +19,7 @@ export interface PricingItem {
   [key: string]: unknown;
 }
 
-export interface CodedEntry {
+interface CodedEntry {
   code?: string;
   description?: string;
   value?: PricingValue;
@@ -43,7 +43,7 @@ interface Pair {
   showVatInclusiveValue: boolean;
 }
 
-export const MODEL_CODES = ['$MDL', '$QRRX'];
+const MODEL_CODES = ['$MDL', '$QRRX'];
 const INCLUDED = 'Included';
 
 const clone = <T>(value: T): T => (value === undefined ? value : structuredClone(value));
@@ -71,7 +71,7 @@ const entries = (collection: unknown): [string, PricingItem][] => {
 };
 
 /** Ascending field order; equal or missing orders keep their place (a stable sort, missing last). */
-export function sortByFieldOrder(collection: unknown): PricingItem[] {
+function sortByFieldOrder(collection: unknown): PricingItem[] {
   const order = (item: PricingItem) =>
     typeof item?.value?.fieldOrder === 'number' ? item.value.fieldOrder : Number.POSITIVE_INFINITY;
   return entries(collection)
@@ -83,7 +83,7 @@ export function sortByFieldOrder(collection: unknown): PricingItem[] {
 }
 
 /** Drops the items that may not be shown, at every level. */
-export function removeNonVisibleItems(items: PricingItem[]): PricingItem[] {
+function removeNonVisibleItems(items: PricingItem[]): PricingItem[] {
   return items
     .filter((item) => item?.value?.canDisplay !== false)
     .map((item) =>
@@ -93,13 +93,13 @@ export function removeNonVisibleItems(items: PricingItem[]): PricingItem[] {
     );
 }
 
-export function sortGroupItemsByFieldOrder(collection: unknown): PricingItem[] {
+function sortGroupItemsByFieldOrder(collection: unknown): PricingItem[] {
   return sortByFieldOrder(collection).map((item) =>
     item.groupItems ? { ...item, groupItems: sortGroupItemsByFieldOrder(item.groupItems) } : item,
   );
 }
 
-export function transformNonGroupItems({ summary, showVatInclusiveValue }: Pair): Pair {
+function transformNonGroupItems({ summary, showVatInclusiveValue }: Pair): Pair {
   const next = clone(summary);
   for (const [, item] of entries(next)) {
     if (!item) continue;
@@ -212,7 +212,7 @@ export function transformPayments(summary: PricingDetails): PricingDetails {
   return next;
 }
 
-export function adjustSummaryForVat({ summary, showVatInclusiveValue }: Pair): PricingDetails {
+function adjustSummaryForVat({ summary, showVatInclusiveValue }: Pair): PricingDetails {
   const next = clone(summary);
   if (showVatInclusiveValue) return next;
   for (const [, item] of entries(next)) {

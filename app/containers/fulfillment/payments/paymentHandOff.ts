@@ -28,12 +28,12 @@ import { FinalPaymentActions, InitialPaymentActions } from '../slices/taskWorkfl
 const logger = new Logger('FULFILLMENT_PAYMENT');
 
 export const PAYMENT_FAILURE_MODAL_MS = 15000;
-export const PaymentTypeNames = {
+const PaymentTypeNames = {
   OPENBANKING: 'OPENBANKING',
   WIRE_INSTRUCTIONS: 'WIRE_INSTRUCTIONS',
   PROMPTPAY: 'PROMPTPAY',
 } as const;
-export const PaymentDecisions = { INITIATED: 'INITIATED', ACCEPT: 'ACCEPT' } as const;
+const PaymentDecisions = { INITIATED: 'INITIATED', ACCEPT: 'ACCEPT' } as const;
 
 /** The signed order token of a token type; a refused answer raises the generic error record. */
 export async function getPaymentToken(

@@ -13,7 +13,7 @@ import { tr } from '../../../core/localization';
 
 /** Date fields whose picker starts at today (no past dates). */
 const FUTURE_DATE_KEYS = new Set(['deliveryDate', 'appointmentDate', 'firstPaymentDate']);
-export const isFutureDateKey = (name: string) => FUTURE_DATE_KEYS.has(name);
+const isFutureDateKey = (name: string) => FUTURE_DATE_KEYS.has(name);
 
 /** One line item of the final payment: title at the start, price at the end. */
 export function FinalPaymentItem({
@@ -78,7 +78,7 @@ export function TextField({
 }
 
 /** The date a date field's picker starts at: its value when it reads in the format, else today. */
-export function pickerStartDate(value: unknown, dateFormat: string): Date | undefined {
+function pickerStartDate(value: unknown, dateFormat: string): Date | undefined {
   const parsed = typeof value === 'string' ? moment(value, dateFormat, true) : null;
   return parsed?.isValid() ? parsed.toDate() : undefined;
 }

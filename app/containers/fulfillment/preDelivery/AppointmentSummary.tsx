@@ -5,7 +5,7 @@ import { Button } from '../../../uikit/nativeKit/button/Button';
 import { useTheme } from '../../../uikit/nativeKit/theme';
 
 /** The analytics tracker of a delivery screen. */
-export interface GioTracker {
+interface GioTracker {
   logPress: (scope: string) => void;
 }
 

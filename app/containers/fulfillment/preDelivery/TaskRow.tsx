@@ -10,7 +10,7 @@ import { useTheme } from '../../../uikit/nativeKit/theme';
 import { SkeletonLine } from '../../../uikit/designSystem/skeletonKit';
 
 /** The status of a task row. */
-export const PreDeliveryTaskStatus = {
+const PreDeliveryTaskStatus = {
   Todo: 'TODO',
   InProgress: 'IN_PROGRESS',
   Complete: 'COMPLETE',

@@ -42,7 +42,7 @@ export async function clearOrderDetailVisited(referenceNumber: string): Promise<
 }
 
 /** The depth of a delivery screen and a way to close it and the screens below it. */
-export function vfxScreenDepth(depth: unknown, options: { add?: unknown } = {}): number {
+function vfxScreenDepth(depth: unknown, options: { add?: unknown } = {}): number {
   const add = typeof options?.add === 'number' && options.add > 0 ? options.add : 1;
   const base = typeof depth === 'number' && Number.isFinite(depth) ? Math.max(depth, 0) : 0;
   return base + add;

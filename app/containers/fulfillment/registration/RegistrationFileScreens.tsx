@@ -12,7 +12,7 @@ import { documentLabels } from './registrationFormLogic';
 import { VFX_REGISTRATION } from './fieldGroups/registrationFields';
 
 type Strings = Record<string, string | undefined>;
-export interface PickedDocument {
+interface PickedDocument {
   uri: string;
   name: string;
   type: string;

@@ -65,7 +65,7 @@ export function objectValuesDiff(
 const DATE_ONLY = /^\d{4}-\d{2}-\d{2}$/;
 
 /** A date-only or full ISO 8601 text. */
-export function isDateISOString(value: unknown): boolean {
+function isDateISOString(value: unknown): boolean {
   return (
     typeof value === 'string' &&
     /^\d{4}-\d{2}-\d{2}(T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?)?$/.test(value) &&
@@ -74,7 +74,7 @@ export function isDateISOString(value: unknown): boolean {
 }
 
 /** A date input's value as sent: date-only texts as they stand, points in time in UTC ISO form. */
-export function localizeFormDateTimeInputValue(value: unknown): unknown {
+function localizeFormDateTimeInputValue(value: unknown): unknown {
   if (typeof value === 'string' && DATE_ONLY.test(value)) return value;
   const date = moment(value as string, moment.ISO_8601);
   return date.isValid() ? date.toISOString() : value;

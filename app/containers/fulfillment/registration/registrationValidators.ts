@@ -26,7 +26,7 @@ const withFormat = (strings: Strings | undefined, example: unknown) =>
 const flat = (values: unknown) => flattenObject(values) ?? {};
 
 /** Runs validators in order; the first message wins. */
-export const chain =
+const chain =
   (...validators: RegistrationValidator[]): RegistrationValidator =>
   (value, values) => {
     for (const validator of validators) {
@@ -130,7 +130,7 @@ const COMPANY_PATTERNS: Record<string, { pattern: RegExp; example?: string }> = 
   LT: { pattern: /^\d{9}$/, example: '123456789' },
 };
 
-export function getCompanyNumberPattern(country: string, state?: string, registrantType?: string) {
+function getCompanyNumberPattern(country: string, state?: string, registrantType?: string) {
   if (country === 'AU' && state === 'QLD' && registrantType === C.registrantTypes.TRUST) {
     return { pattern: /^\d{11}$/, example: '12345678901' };
   }
@@ -300,7 +300,7 @@ export function validateRegState(
   };
 }
 
-export const MAX_AGE_YEARS = 110;
+const MAX_AGE_YEARS = 110;
 
 export function validateDob(strings: Strings, minAge = 18): RegistrationValidator {
   return (value) => {

@@ -7,7 +7,7 @@ import { TextInput } from '../../../uikit/nativeKit/inputs/TextInput';
 import { SchedulingActions } from '../slices/taskWorkflowActions';
 import { dispatchUntilDone } from '../../../core/promises/promiseActionHelpers';
 
-export interface ThirdPartyInfo {
+interface ThirdPartyInfo {
   localName?: string;
   phoneNumber?: string;
   idNumber?: string;

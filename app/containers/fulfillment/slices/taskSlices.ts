@@ -30,7 +30,7 @@ export const screenEnumValues = (screens: Readonly<Record<string, string>>): str
 
 // accessories
 
-export const AccessoriesActionTypes = {
+const AccessoriesActionTypes = {
   SUBMIT_DATA: 'ACCESSORIES/SUBMIT_DATA',
   SUBMIT_DATA_SUCCESS: 'ACCESSORIES/SUBMIT_DATA_SUCCESS',
   SUBMIT_DATA_FAIL: 'ACCESSORIES/SUBMIT_DATA_FAIL',
@@ -47,9 +47,9 @@ export const AccessoriesActions = {
 
 export const AccessoriesTarget = { Submit: 'submit' } as const;
 
-export const AccessoriesInitialState = { loading: false, error: '' };
+const AccessoriesInitialState = { loading: false, error: '' };
 
-export const accessoriesReducer = createReducerFactory<Fields>(FulfillmentIds.Accessories, {
+const accessoriesReducer = createReducerFactory<Fields>(FulfillmentIds.Accessories, {
   initialState: AccessoriesInitialState,
   reducer: (draft, { type, payload }) => {
     if (type === AccessoriesActionTypes.SUBMIT_DATA) draft.loading = true;
@@ -76,14 +76,14 @@ export const CarbonCreditActions = {
 
 export const CarbonCreditScreen = { Enroll: 'CarbonCreditScreen' } as const;
 
-export const CarbonCreditInitialState = {
+const CarbonCreditInitialState = {
   loading: false,
   error: '',
   [CarbonCreditScreen.Enroll]: { ...FulfillmentTaskInitialState },
 };
 
 /** The failure dialog is shown by the delivery workflows; the reducer stays pure. */
-export const carbonCreditReducer = createReducerFactory<Fields>(FulfillmentIds.CarbonCredit, {
+const carbonCreditReducer = createReducerFactory<Fields>(FulfillmentIds.CarbonCredit, {
   initialState: CarbonCreditInitialState,
   screens: screenEnumValues(CarbonCreditScreen),
   reducer: (draft, { type }) => {
@@ -100,7 +100,7 @@ export const carbonCreditReducer = createReducerFactory<Fields>(FulfillmentIds.C
 
 // bidding
 
-export const BiddingActionTypes = { UPDATE_BIDDING_STATE: 'BIDDING/UPDATE_BIDDING_STATE' } as const;
+const BiddingActionTypes = { UPDATE_BIDDING_STATE: 'BIDDING/UPDATE_BIDDING_STATE' } as const;
 
 export const BiddingActions = {
   updateBiddingState: (data: Fields) => ({
@@ -111,7 +111,7 @@ export const BiddingActions = {
 
 export const BiddingScreen = { BiddingDetailsScreen: 'BiddingDetailsScreen' } as const;
 
-export const BiddingInitialState = {
+const BiddingInitialState = {
   loading: false,
   prefetched: false,
   strings: {},
@@ -119,7 +119,7 @@ export const BiddingInitialState = {
   [BiddingScreen.BiddingDetailsScreen]: { ...FulfillmentTaskInitialState },
 };
 
-export const biddingReducer = createReducerFactory<Fields>(FulfillmentIds.Bidding, {
+const biddingReducer = createReducerFactory<Fields>(FulfillmentIds.Bidding, {
   initialState: BiddingInitialState,
   screens: screenEnumValues(BiddingScreen),
   reducer: (draft, { type, payload }) => {
@@ -154,24 +154,21 @@ const FAILS = new Set<string>([
 ]);
 
 /** One entry per acceptance screen; its `submitting` follows the screen's requests. */
-export const deliveryAcceptanceReducer = createReducerFactory<Fields>(
-  FulfillmentIds.DeliveryAcceptance,
-  {
-    initialState: { loading: false, error: '' },
-    screens: Object.values(DeliveryAcceptanceScreen),
-    reducer: (draft, { type, payload }) => {
-      const screen = (payload?.currentScreen ?? payload?.options?.currentScreen) as
-        string | undefined;
-      const entry = screen ? (draft[screen] as Fields | undefined) : undefined;
-      if (!entry) return;
-      if (type in SUBMITS) entry.submitting = SUBMITS[type];
-      else if (FAILS.has(type)) {
-        entry.submitting = false;
-        entry.error = payload?.error ?? '';
-      }
-    },
+const deliveryAcceptanceReducer = createReducerFactory<Fields>(FulfillmentIds.DeliveryAcceptance, {
+  initialState: { loading: false, error: '' },
+  screens: Object.values(DeliveryAcceptanceScreen),
+  reducer: (draft, { type, payload }) => {
+    const screen = (payload?.currentScreen ?? payload?.options?.currentScreen) as
+      string | undefined;
+    const entry = screen ? (draft[screen] as Fields | undefined) : undefined;
+    if (!entry) return;
+    if (type in SUBMITS) entry.submitting = SUBMITS[type];
+    else if (FAILS.has(type)) {
+      entry.submitting = false;
+      entry.error = payload?.error ?? '';
+    }
   },
-);
+});
 
 /** A task slice whose screens follow the `submitting` (and `sending`) flags of their requests. */
 function flagReducer(
@@ -202,7 +199,7 @@ function flagReducer(
 }
 
 const AG = AgreementsActionTypes;
-export const agreementsReducer = flagReducer(
+const agreementsReducer = flagReducer(
   FulfillmentIds.Agreements,
   Object.values(AgreementsScreen),
   AgreementsScreen.WetSignUpload,
@@ -239,7 +236,7 @@ function schedulingChoice(draft: Fields, type: string, payload: any) {
   else if (type === SC.SUBMIT_SELF_SCHEDULE_DATE_FAILURE) entry().submitting = false;
 }
 
-export const schedulingReducer = flagReducer(
+const schedulingReducer = flagReducer(
   FulfillmentIds.Scheduling,
   Object.values(SchedulingScreen),
   SchedulingScreen.DeliveryTiming,
@@ -260,7 +257,7 @@ export const schedulingReducer = flagReducer(
 );
 
 const FP = FinalPaymentActionTypes;
-export const finalPaymentReducer = flagReducer(
+const finalPaymentReducer = flagReducer(
   FulfillmentIds.FinalPayment,
   Object.values(FinalPaymentScreen),
   FinalPaymentScreen.Payment,
@@ -304,7 +301,7 @@ export const InitialPaymentScreen = {
   MakePayment: 'InitialPaymentScreen',
   WireTransfer: 'FulfillmentWireTransferScreen',
 } as const;
-export const initialPaymentReducer = flagReducer(
+const initialPaymentReducer = flagReducer(
   FulfillmentIds.InitialPayment,
   Object.values(InitialPaymentScreen),
   InitialPaymentScreen.MakePayment,
@@ -336,7 +333,7 @@ export const AutoPayStatus = {
   Incomplete: 'INCOMPLETE',
 } as const;
 export const AutoPayType = { Payment: 'payment', Uploader: 'uploader' } as const;
-export const autoPayReducer = flagReducer(
+const autoPayReducer = flagReducer(
   FulfillmentIds.AutoPay,
   Object.values(AutoPayScreen),
   AutoPayScreen.Setup,

@@ -147,7 +147,7 @@ const asUpload = (file: PickerFile): PickedFile => ({
 });
 
 /** The picker choices of a photo tile. */
-export function TradeInPickerModalContent({
+function TradeInPickerModalContent({
   onPick,
   onClose,
   testID,
@@ -264,7 +264,7 @@ export function TradeInImageBox({
   );
 }
 
-export const BUTTON_SIZE = 48;
+const BUTTON_SIZE = 48;
 
 /** One trade-in document: its text and checklist, status, picker and the file with a remove. */
 export function TradeInDocumentTile({

@@ -60,7 +60,7 @@ type Fields = Record<string, unknown>;
 const ignoreQZStyle = false;
 
 /** The trade-in choices as a bottom modal no taller than half the screen. */
-export function TradeInBottomModal({
+function TradeInBottomModal({
   headerText,
   children,
   testID,
@@ -172,7 +172,7 @@ export function LookUpByYearForm({ table, strings }: { table?: Fields | null; st
 }
 
 /** The lookup by year, make, model and trim; each choice fetches the next list. */
-export function LookUpByVehicleDataForm({
+function LookUpByVehicleDataForm({
   countryCode,
   strings,
   years,
@@ -355,7 +355,7 @@ function TradeInSkeletonPage({
 }
 
 /** The animation data of the vehicle guide. */
-export function useVehicleGuideProps(angles: readonly string[], step: number) {
+function useVehicleGuideProps(angles: readonly string[], step: number) {
   const animatedValue = useRef(new Animated.Value(0)).current;
   const ranges = useMemo(() => vehicleGuideRanges(angles, step), [angles, step]);
   return { animatedValue, ...ranges };
@@ -364,7 +364,7 @@ export function useVehicleGuideProps(angles: readonly string[], step: number) {
 const NON_OVRIN_TOP_DOWN = 'assets/img/non-ovrin-top-down.png';
 
 /** The guide picture: the stored top-down snapshot of the vehicle with that VIN, else ours. */
-export function useVehicleImageByVin(vin: string | undefined): string {
+function useVehicleImageByVin(vin: string | undefined): string {
   return useTypedSelector((state) => {
     const vehicle = Object.values(getVehicleMap(state) ?? {}).find(
       (v) => !!(v as { vin?: string | null }).vin && (v as { vin?: string }).vin === vin,

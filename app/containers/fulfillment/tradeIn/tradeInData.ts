@@ -11,7 +11,7 @@ type Fields = Record<string, unknown>;
 export type Strings = Record<string, string | undefined>;
 
 /** The trade-in slice. */
-export const tradeInSelector = (state: unknown): Fields =>
+const tradeInSelector = (state: unknown): Fields =>
   ((fulfillmentSelector(state) as Fields | undefined)?.[FulfillmentIds.TradeIn] as Fields) ?? {};
 
 /** What a trade-in screen reads of its task, and the task's operations bound to the order. */

@@ -14,7 +14,7 @@ import {
   type PickedFile,
 } from '../../service/filePicker/useFilePicker';
 
-export interface FileTileState {
+interface FileTileState {
   loading?: boolean;
   loaded?: boolean;
   complete?: boolean;

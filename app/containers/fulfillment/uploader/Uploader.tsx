@@ -24,7 +24,7 @@ import { tr } from '../../../core/localization';
 const { uploaderEnums } = registrationFormConstants;
 
 type Strings = Record<string, string | undefined>;
-export interface UploadedFile {
+interface UploadedFile {
   name?: string;
   contentType?: string;
 }
@@ -62,7 +62,7 @@ export interface UploaderProps {
 }
 
 /** A chosen or uploading document: its name, and a loader or a remove control. */
-export function UploaderSelectedFile({
+function UploaderSelectedFile({
   file,
   isUploading,
   onRemove,

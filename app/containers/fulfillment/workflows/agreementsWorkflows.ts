@@ -27,7 +27,7 @@ import {
 const screenOf = (options?: { screenName?: string }) =>
   options?.screenName ?? RouteName.AgreementWetSignUploadScreen;
 
-export const IntermediateScreenType = { Regenerated: 'REGENERATED' } as const;
+const IntermediateScreenType = { Regenerated: 'REGENERATED' } as const;
 
 /** Texts of an intermediate screen from the back end's strings. */
 export function getIntermediateScreenProps(type: string, strings?: Record<string, string> | null) {
@@ -124,7 +124,7 @@ export function* uploadWetSignPacket(
 }
 
 /** Accepts the packet, then brings the packet statuses up to date (the next packet shows). */
-export function* acceptPacket(
+function* acceptPacket(
   action: ReturnType<typeof AgreementsActions.acceptPacket>,
 ): Generator<unknown, void, never> {
   expectType(action, T.ACCEPT_PACKET);

@@ -26,7 +26,7 @@ const acceptanceTask = (screen: string) => ({
   screen,
 });
 
-export function* setDeliveryStatus(
+function* setDeliveryStatus(
   action: ReturnType<typeof A.setDeliveryStatus>,
 ): Generator<unknown, void, never> {
   expectType(action, T.SET_DELIVERY_STATUS);
@@ -125,7 +125,7 @@ export function* updateDeliveryStatus(
   }
 }
 
-export function* saveDocumentChecklist(
+function* saveDocumentChecklist(
   action: ReturnType<typeof A.saveDocumentChecklist>,
 ): Generator<unknown, void, never> {
   expectType(action, T.SAVE_DOCUMENTS_CHECKLIST);
@@ -154,7 +154,7 @@ export function* saveDocumentChecklist(
   }
 }
 
-export function* startScrawledSignatureFlow(
+function* startScrawledSignatureFlow(
   action: ReturnType<typeof A.startScrawledSignatureFlow>,
 ): Generator<unknown, void, never> {
   expectType(action, T.START_SCRAWLED_SIGNATURE_FLOW);

@@ -54,7 +54,7 @@ export function* saveDeliveryDetails(
   }
 }
 
-export function* uploadDocument(
+function* uploadDocument(
   action: ReturnType<typeof A.uploadDocument>,
 ): Generator<unknown, void, never> {
   expectType(action, T.UPLOAD_DOCUMENT);

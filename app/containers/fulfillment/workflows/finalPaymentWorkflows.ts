@@ -23,7 +23,7 @@ import {
 } from './fulfillmentTaskWorkflows';
 import { showPaymentTaken } from './paymentTaskWorkflows';
 
-export const ORDER_STATUS_TIMEOUT_MS = 6000;
+const ORDER_STATUS_TIMEOUT_MS = 6000;
 
 const overviewTask = {
   id: FulfillmentIds.FinalPayment,
@@ -92,7 +92,7 @@ export function* makePayment(
   }
 }
 
-export function* makeOfflinePayment(
+function* makeOfflinePayment(
   action: ReturnType<typeof A.makeOfflinePayment>,
 ): Generator<unknown, void, never> {
   expectType(action, T.MAKE_OFFLINE_PAYMENT);

@@ -91,7 +91,7 @@ export function* requestTaskDetails(
   }
 }
 
-export function* prefetchTasksDetails(
+function* prefetchTasksDetails(
   id: string,
   taskIds: readonly string[],
 ): Generator<unknown, void, never> {

@@ -29,19 +29,19 @@ const messageOf = (error: unknown) => String((error as Error)?.message ?? '');
 let loadingShown = false;
 
 /** A loading modal over the current screen. */
-export function showLoadingModal(): void {
+function showLoadingModal(): void {
   loadingShown = true;
   showRequestResultModalWithCallback({ type: RequestResultModalWithCallbackTypes.LOADING });
 }
 
 /** Closes the loading modal when it is up. */
-export function clearLoadingModal(): void {
+function clearLoadingModal(): void {
   if (!loadingShown) return;
   loadingShown = false;
   goBack();
 }
 
-export function showGenericFailModal(): void {
+function showGenericFailModal(): void {
   showRequestResultModalWithCallback({
     type: RequestResultModalWithCallbackTypes.FAIL,
     title: tr('generic_error_title'),

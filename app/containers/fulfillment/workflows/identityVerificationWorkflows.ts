@@ -23,7 +23,7 @@ import {
   watchersOf,
 } from './fulfillmentTaskWorkflows';
 
-export const DL_CHECK_INTERVAL_MS = 2000;
+const DL_CHECK_INTERVAL_MS = 2000;
 
 /** Opens a delivery-details screen and waits for its details. */
 function* open(id: string, screen: string, screenProps: Record<string, unknown> = {}) {
@@ -44,7 +44,7 @@ const refusedInVisionState = (result: VfxBffResult | undefined): boolean =>
   result?.code === 403 &&
   result.context?.preDeliveryRules?.type === FulfillmentOrderType.VISION_ACKNOWLEDGMENT_ACTIVE;
 
-export function* retryWithNewWorkflow(
+function* retryWithNewWorkflow(
   action: ReturnType<typeof A.retryWithNewWorkflow>,
 ): Generator<unknown, void, never> {
   expectType(action, T.RETRY_WITH_NEW_WORKFLOW);
@@ -69,7 +69,7 @@ export function* retryWithNewWorkflow(
   yield put(A.resetDeliveryDetailsSuccess(id));
 }
 
-export function* verifyIdentityFail(
+function* verifyIdentityFail(
   action: ReturnType<typeof A.verifyIdentityFail>,
 ): Generator<unknown, void, never> {
   expectType(action, T.VERIFY_IDENTITY_FAIL);
@@ -83,7 +83,7 @@ export function* verifyIdentityFail(
   }
 }
 
-export function* verifyFourthlineSuccess(
+function* verifyFourthlineSuccess(
   action: ReturnType<typeof A.verifyFourthlineSuccess>,
 ): Generator<unknown, void, never> {
   expectType(action, T.VERIFY_FOURTHLINE_SUCCESS);
@@ -160,7 +160,7 @@ export function* watchIdentityChecks(): Generator<unknown, void, never> {
   }
 }
 
-export function* reviewInPerson(
+function* reviewInPerson(
   action: ReturnType<typeof A.reviewInPerson>,
 ): Generator<unknown, void, never> {
   expectType(action, T.REVIEW_IN_PERSON);
@@ -178,7 +178,7 @@ export function* reviewInPerson(
   }
 }
 
-export function* getNewValidationCode(
+function* getNewValidationCode(
   action: ReturnType<typeof A.getNewValidationCode>,
 ): Generator<unknown, void, never> {
   expectType(action, T.GET_NEW_VALIDATION_CODE);
@@ -202,7 +202,7 @@ export function* getNewValidationCode(
   }
 }
 
-export function* postIdentityVerificationError(
+function* postIdentityVerificationError(
   action: ReturnType<typeof A.postIdentityVerificationError>,
 ): Generator<unknown, void, never> {
   expectType(action, T.POST_IDENTITY_VERIFICATION_ERROR);

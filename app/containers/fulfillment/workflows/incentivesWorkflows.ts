@@ -30,7 +30,7 @@ function* failed(name: string, fail: Fail, id: string, screen: string | undefine
   logError(`[INCENTIVES] - Error in ${name}`, error);
 }
 
-export function* optOutIncentives(
+function* optOutIncentives(
   action: ReturnType<typeof A.optOutIncentives>,
 ): Generator<unknown, void, never> {
   expectType(action, T.OPT_OUT_INCENTIVES);
@@ -66,7 +66,7 @@ export function* getAllDocumentDetails(
   }
 }
 
-export function* uploadWetSignPacket(
+function* uploadWetSignPacket(
   action: ReturnType<typeof A.uploadWetSignPacket>,
 ): Generator<unknown, void, never> {
   expectType(action, T.UPLOAD_WET_SIGN_PACKET);
@@ -85,7 +85,7 @@ export function* uploadWetSignPacket(
   }
 }
 
-export function* sendNotification(
+function* sendNotification(
   action: ReturnType<typeof A.sendNotification>,
 ): Generator<unknown, void, never> {
   expectType(action, T.SEND_NOTIFICATION);
@@ -110,9 +110,7 @@ export function* sendNotification(
   }
 }
 
-export function* acceptPacket(
-  action: ReturnType<typeof A.acceptPacket>,
-): Generator<unknown, void, never> {
+function* acceptPacket(action: ReturnType<typeof A.acceptPacket>): Generator<unknown, void, never> {
   expectType(action, T.ACCEPT_PACKET);
   const { id, packetType, options } = action.payload;
   const screen = options?.currentScreen;
@@ -132,7 +130,7 @@ export function* acceptPacket(
 }
 
 /** Sends the carbon-credit choice; success completes the task, a failure shows its text. */
-export function* submitCarbonCredit(
+function* submitCarbonCredit(
   action: ReturnType<typeof CarbonCreditActions.submitCarbonCredit>,
 ): Generator<unknown, void, never> {
   expectType(action, CarbonCreditActionTypes.SUBMIT_CARBON_CREDIT);

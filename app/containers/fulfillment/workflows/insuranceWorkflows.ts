@@ -61,9 +61,9 @@ async function uploadWith<K extends PhotoKey>(
   }
 }
 
-export const uploadInsurancePhoto = (file: PickedFile) =>
+const uploadInsurancePhoto = (file: PickedFile) =>
   uploadWith('UPLOAD_INSURANCE_PHOTO', 'uploadInsurancePhoto', file);
-export const uploadAndExtractInsurancePhoto = (file: PickedFile) =>
+const uploadAndExtractInsurancePhoto = (file: PickedFile) =>
   uploadWith('UPLOAD_AND_EXTRACT_INSURANCE_PHOTO', 'uploadAndExtractInsurancePhoto', file);
 
 const insuranceTask = (shared: FulfillmentShared) =>
@@ -128,7 +128,7 @@ export function* submitInsuranceForm(
   }
 }
 
-export function* submitInsuranceFormTrial(
+function* submitInsuranceFormTrial(
   action: ReturnType<typeof A.submitInsuranceFormTrial>,
 ): Generator<unknown, void, never> {
   expectType(action, T.SUBMIT_INSURANCE_TRIAL);
@@ -157,9 +157,7 @@ export function* submitInsuranceFormTrial(
   }
 }
 
-export function* uploadPhoto(
-  action: ReturnType<typeof A.uploadPhoto>,
-): Generator<unknown, void, never> {
+function* uploadPhoto(action: ReturnType<typeof A.uploadPhoto>): Generator<unknown, void, never> {
   expectType(action, T.UPLOAD_PHOTO);
   const { id, file, onSuccess } = action.payload;
   try {
@@ -174,7 +172,7 @@ export function* uploadPhoto(
   }
 }
 
-export function* uploadAndExtractPhoto(
+function* uploadAndExtractPhoto(
   action: ReturnType<typeof A.uploadAndExtractPhoto>,
 ): Generator<unknown, void, never> {
   expectType(action, T.UPLOAD_EXTRACT_PHOTO);
@@ -231,7 +229,7 @@ export function* openInsuranceLink(
   }
 }
 
-export function* openInsuranceSummary(
+function* openInsuranceSummary(
   action: ReturnType<typeof A.openInsuranceSummary>,
 ): Generator<unknown, void, never> {
   expectType(action, T.OPEN_INSURANCE_SUMMARY);
@@ -240,7 +238,7 @@ export function* openInsuranceSummary(
   yield call(navigate, RouteName.InsuranceSummary);
 }
 
-export function* openInsuranceAgreement(
+function* openInsuranceAgreement(
   action: ReturnType<typeof A.openInsuranceAgreement>,
 ): Generator<unknown, void, never> {
   expectType(action, T.OPEN_AGREEMENT);
@@ -249,7 +247,7 @@ export function* openInsuranceAgreement(
   yield call(navigate, RouteName.InsuranceAgreementScreen, data);
 }
 
-export function* saveAgreement(
+function* saveAgreement(
   action: ReturnType<typeof A.saveAgreement>,
 ): Generator<unknown, void, never> {
   expectType(action, T.SAVE_AGREEMENT);

@@ -27,7 +27,7 @@ import {
 } from './fulfillmentTaskWorkflows';
 
 /** How long the notice of a taken payment whose recording failed stays up. */
-export const PAYMENT_TAKEN_NOTICE_MS = 20_000;
+const PAYMENT_TAKEN_NOTICE_MS = 20_000;
 
 /**
  * Records a failure after the payment was taken and tells the customer the payment went
@@ -85,7 +85,7 @@ export function* makeInitialPayment(
   yield put(IP.makePaymentFail(id, text));
 }
 
-export function* makeInitialOfflinePayment(
+function* makeInitialOfflinePayment(
   action: ReturnType<typeof IP.makeOfflinePayment>,
 ): Generator<unknown, void, never> {
   expectType(action, IT.MAKE_OFFLINE_PAYMENT);
@@ -119,9 +119,7 @@ function* sendAutoPay(
 }
 
 /** Enrols in (or declines) automatic payments with the saved instrument. */
-export function* saveAutopay(
-  action: ReturnType<typeof AP.saveAutopay>,
-): Generator<unknown, void, never> {
+function* saveAutopay(action: ReturnType<typeof AP.saveAutopay>): Generator<unknown, void, never> {
   expectType(action, AT.SAVE_AUTOPAY);
   const { id, enroll } = action.payload;
   yield* sendAutoPay(
@@ -136,7 +134,7 @@ export function* saveAutopay(
 }
 
 /** Sends the bank details of a cheque for automatic payments. */
-export function* submitCheckForm(
+function* submitCheckForm(
   action: ReturnType<typeof AP.submitCheckForm>,
 ): Generator<unknown, void, never> {
   expectType(action, AT.SUBMIT_CHECK_FORM);

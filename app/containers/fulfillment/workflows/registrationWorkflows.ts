@@ -32,7 +32,7 @@ type Fields = Record<string, unknown>;
 
 const { addressValidationEnums, livelinessEnums, stepIds } = registrationFormConstants;
 
-export const IDENTITY_CHECK_INTERVAL_MS = 2000;
+const IDENTITY_CHECK_INTERVAL_MS = 2000;
 const MAX_EXTRA_CHECKS = 10;
 
 /** Opens a registration screen and waits for its details. */
@@ -49,7 +49,7 @@ const refreshRegistration = (id: string) =>
     RefreshTaskActions.requestRefreshTask(id, FulfillmentIds.Registration, true),
   );
 
-export function* saveRegistrantType(
+function* saveRegistrantType(
   action: ReturnType<typeof A.saveRegistrantType>,
 ): Generator<unknown, void, never> {
   expectType(action, T.SAVE_REGISTRANT_TYPE);
@@ -86,7 +86,7 @@ export function* saveRegistrantType(
  * Saves one step of the registration form: moves on with `next` when a next step is set, else
  * completes the task. A refusal keeps the form as it stands and shows the server's message.
  */
-export function* saveRegistrationForm(
+function* saveRegistrationForm(
   action: ReturnType<typeof A.saveRegistrationForm>,
 ): Generator<unknown, void, never> {
   expectType(action, T.SAVE_REGISTRATION_FORM);
@@ -111,7 +111,7 @@ export function* saveRegistrationForm(
   }
 }
 
-export function* refreshDocumentList(
+function* refreshDocumentList(
   action: ReturnType<typeof A.refreshDocumentList>,
 ): Generator<unknown, void, never> {
   expectType(action, T.REFRESH_DOCUMENT_LIST);
@@ -127,7 +127,7 @@ export function* refreshDocumentList(
   }
 }
 
-export function* uploadDocument(
+function* uploadDocument(
   action: ReturnType<typeof A.uploadDocument>,
 ): Generator<unknown, unknown, never> {
   expectType(action, T.UPLOAD_DOCUMENT);
@@ -147,7 +147,7 @@ export function* uploadDocument(
   }
 }
 
-export function* removeDocument(
+function* removeDocument(
   action: ReturnType<typeof A.removeDocument>,
 ): Generator<unknown, void, never> {
   expectType(action, T.REMOVE_DOCUMENT);
@@ -201,9 +201,7 @@ export function* validateAddress(
   return undefined;
 }
 
-export function* replaceId(
-  action: ReturnType<typeof A.replaceId>,
-): Generator<unknown, void, never> {
+function* replaceId(action: ReturnType<typeof A.replaceId>): Generator<unknown, void, never> {
   expectType(action, T.REPLACE_ID);
   const { id } = action.payload;
   try {
@@ -224,7 +222,7 @@ export function* replaceId(
   }
 }
 
-export function* getNewInquiry(
+function* getNewInquiry(
   action: ReturnType<typeof A.getNewInquiry>,
 ): Generator<unknown, void, never> {
   expectType(action, T.GET_NEW_INQUIRY);
@@ -242,7 +240,7 @@ export function* getNewInquiry(
   }
 }
 
-export function* verifyIdentityFail(
+function* verifyIdentityFail(
   action: ReturnType<typeof A.verifyIdentityFail>,
 ): Generator<unknown, void, never> {
   expectType(action, T.VERIFY_IDENTITY_FAIL);
@@ -306,7 +304,7 @@ export function* verifyIdentitySuccess(
   );
 }
 
-export function* reviewInPerson(
+function* reviewInPerson(
   action: ReturnType<typeof A.reviewInPerson>,
 ): Generator<unknown, void, never> {
   expectType(action, T.REVIEW_IN_PERSON);
@@ -334,7 +332,7 @@ export function* reviewInPerson(
   }
 }
 
-export function* resetRegistration(
+function* resetRegistration(
   action: ReturnType<typeof A.resetRegistration>,
 ): Generator<unknown, void, never> {
   expectType(action, T.RESET_REGISTRATION);

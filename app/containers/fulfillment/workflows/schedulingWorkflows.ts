@@ -21,7 +21,7 @@ import {
 } from '../scheduling/authorizeThirdParty';
 import { completeTask, logError, watchersOf } from './fulfillmentTaskWorkflows';
 
-export const CAROUSEL_HOP_MS = 500;
+const CAROUSEL_HOP_MS = 500;
 
 const check = (action: { type?: string } | undefined, type: string, tag: string) => {
   if (action?.type !== type) throw new Error(`[${tag}] - Wrong Action Handler`);

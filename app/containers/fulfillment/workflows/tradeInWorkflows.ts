@@ -32,7 +32,7 @@ import {
 type Fields = Record<string, unknown>;
 
 /** The trade-in slice's record of one screen. */
-export const tradeInDetailsSelector =
+const tradeInDetailsSelector =
   (screen: string) =>
   (state: unknown): Fields & { injectedData?: Fields } =>
     ((fulfillmentSelector(state)?.[FulfillmentIds.TradeIn] as Fields | undefined)?.[screen] ??
@@ -51,7 +51,7 @@ function accepted(result: VfxBffResult, needsData = true): boolean {
   return false;
 }
 
-export function* submitTradeInNoneOvrinVINDecode(
+function* submitTradeInNoneOvrinVINDecode(
   action: ReturnType<typeof A.submitTradeInNoneOvrinVINDecode>,
 ): Generator<unknown, void, never> {
   expectType(action, T.SUBMIT_TRADEIN_VIN_DECODE_NON_OVRIN_ACCOUNT);
@@ -122,7 +122,7 @@ export function* submitTradeInDecode(
   }
 }
 
-export function* updateTradeInVehicle(
+function* updateTradeInVehicle(
   action: ReturnType<typeof A.updateTradeInVehicle>,
 ): Generator<unknown, void, never> {
   expectType(action, T.UPDATE_TRADEIN_VEHICLE);
@@ -146,9 +146,7 @@ export function* updateTradeInVehicle(
   }
 }
 
-export function* getPartners(
-  action: ReturnType<typeof A.getPartners>,
-): Generator<unknown, void, never> {
+function* getPartners(action: ReturnType<typeof A.getPartners>): Generator<unknown, void, never> {
   expectType(action, T.GET_PARTNERS);
   const { id, options } = action.payload;
   try {
@@ -161,7 +159,7 @@ export function* getPartners(
   }
 }
 
-export function* acceptTradeInOffer(
+function* acceptTradeInOffer(
   action: ReturnType<typeof A.acceptTradeInOffer>,
 ): Generator<unknown, void, never> {
   expectType(action, T.ACCEPT_TRADE_IN_OFFER);
@@ -178,7 +176,7 @@ export function* acceptTradeInOffer(
   }
 }
 
-export function* submitTradeInOfferRejection(
+function* submitTradeInOfferRejection(
   action: ReturnType<typeof A.submitTradeInOfferRejection>,
 ): Generator<unknown, void, never> {
   expectType(action, T.SUBMIT_TRADEIN_OFFER_REJECTION);
@@ -197,7 +195,7 @@ export function* submitTradeInOfferRejection(
   }
 }
 
-export function* getTradeInFetchFile(
+function* getTradeInFetchFile(
   action: ReturnType<typeof A.getTradeInFetchFile>,
 ): Generator<unknown, void, never> {
   expectType(action, T.FETCH_TRADEIN_FILE);
@@ -212,7 +210,7 @@ export function* getTradeInFetchFile(
   }
 }
 
-export function* removeTradeInFile(
+function* removeTradeInFile(
   action: ReturnType<typeof A.removeTradeInFile>,
 ): Generator<unknown, void, never> {
   expectType(action, T.REMOVE_TRADEIN_IMAGE);
@@ -296,28 +294,28 @@ function listWorkflow(
   };
 }
 
-export const getTradeInVehicleListByYear = listWorkflow(
+const getTradeInVehicleListByYear = listWorkflow(
   T.GET_TRADEIN_VEHICLE_LIST_BY_YEAR,
   'TRADEIN_VEHICLE_LIST_BY_YEAR',
   'getTradeInVehicleListByYear',
   A.getTradeInVehicleListByYearSuccess,
   A.getTradeInVehicleListByYearFail,
 );
-export const getTradeInVehicleMakes = listWorkflow(
+const getTradeInVehicleMakes = listWorkflow(
   T.GET_TRADEIN_VEHICLE_MAKES,
   'GET_TRADEIN_VEHICLE_MAKES',
   'getTradeInVehicleMakes',
   A.getTradeInVehicleMakesSuccess,
   A.getTradeInVehicleMakesFail,
 );
-export const getTradeInVehicleModels = listWorkflow(
+const getTradeInVehicleModels = listWorkflow(
   T.GET_TRADEIN_VEHICLE_MODELS,
   'GET_TRADEIN_VEHICLE_MODELS',
   'getTradeInVehicleModels',
   A.getTradeInVehicleModelsSuccess,
   A.getTradeInVehicleModelsFail,
 );
-export const getTradeInVehicleTrims = listWorkflow(
+const getTradeInVehicleTrims = listWorkflow(
   T.GET_TRADEIN_VEHICLE_TRIMS,
   'GET_TRADEIN_VEHICLE_TRIMS',
   'getTradeInVehicleTrims',
@@ -354,21 +352,21 @@ function formWorkflow(
   };
 }
 
-export const submitConfirmVehicleDetailsForm = formWorkflow(
+const submitConfirmVehicleDetailsForm = formWorkflow(
   T.SUBMIT_CONFIRM_VEHICLE_DETAILS,
   'SUBMIT_TRADEIN_VEHICLE_DETAILS',
   'submitConfirmVehicleDetailsForm',
   A.submitConfirmVehicleDetailsFormSuccess,
   A.submitConfirmVehicleDetailsFormFail,
 );
-export const submitTradeInVehicleCondition = formWorkflow(
+const submitTradeInVehicleCondition = formWorkflow(
   T.SUBMIT_VEHICLE_CONDITION,
   'SUBMIT_TRADEIN_VEHICLE_CONDITION',
   'submitTradeInVehicleCondition',
   A.submitTradeInVehicleConditionSuccess,
   A.submitTradeInVehicleConditionFail,
 );
-export const submitTradeInVehicleDamageQuestion = formWorkflow(
+const submitTradeInVehicleDamageQuestion = formWorkflow(
   T.SUBMIT_VEHICLE_DAMAGE,
   'SUBMIT_TRADEIN_VEHICLE_DAMAGE',
   'submitTradeInVehicleDamageQuestion',

@@ -62,7 +62,7 @@ export function showOverdueOutcome(messaging: Messaging, strings: Strings, succe
 }
 
 /** The outcome a deep link hands over, returning to the policy's insurance services. */
-export function showOverdueOutcomeFromDeeplink(
+function showOverdueOutcomeFromDeeplink(
   messaging: Messaging,
   strings: Strings,
   id: string | undefined,
@@ -87,7 +87,7 @@ const factory = (theme: ThemeRecord) => {
   });
 };
 
-export function OverduePaymentSkeletonLoaderScreen(): React.JSX.Element {
+function OverduePaymentSkeletonLoaderScreen(): React.JSX.Element {
   const { styles, theme } = useThemedStyle(factory);
   const g = theme.size.baseSize;
   const line = (h: number, w: number) => <SkeletonLine height={h * g} width={w * g} />;

@@ -16,7 +16,7 @@ import type { Fields } from '../store/actionTable';
 import { insuranceRequest, succeeded } from '../store/workflowHelpers';
 
 /** The bind request of a quote: its transaction, policy and the saved instrument's token. */
-export const bindRequestBody = (quote: Fields, signedOrderToken: string): Fields => ({
+const bindRequestBody = (quote: Fields, signedOrderToken: string): Fields => ({
   transactionId: quote.transactionId ?? null,
   policyId: quote.policyId ?? null,
   policyNumber: quote.policyNumber ?? null,

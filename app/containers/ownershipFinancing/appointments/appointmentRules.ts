@@ -114,7 +114,7 @@ export function onDateTilePress(
 }
 
 /** The end of a slot: its start plus its minutes. */
-export const slotEnd = (start: string, minutes: number) =>
+const slotEnd = (start: string, minutes: number) =>
   outsideMoment(start).add(minutes, 'minutes').format('YYYY-MM-DDTHH:mm');
 
 /**

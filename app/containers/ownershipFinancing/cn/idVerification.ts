@@ -9,7 +9,7 @@ import { getSelectedVehicleVin } from '../../../vehicle/vehicleStoreSelectors';
 
 const logger = new Logger('Financing CN Identity');
 
-export const ID_VERIFICATION_VALIDITY_MS = 7 * MILLISECONDS_IN_DAY;
+const ID_VERIFICATION_VALIDITY_MS = 7 * MILLISECONDS_IN_DAY;
 
 export const idVerificationStorageKey = (vin: string) =>
   `OWNERSHIP_${secureStorageKeys.ID_VERIFICATION_KEY}_${vin}`;

@@ -80,7 +80,7 @@ function Row({
 }
 
 /** The home of a contract held by the maker. */
-export function FinancingHomeScreen(): React.JSX.Element {
+function FinancingHomeScreen(): React.JSX.Element {
   const { styles } = useThemedStyle(factory);
   const { tr } = useTr();
   const { trackEvent } = useAnalytics();
@@ -217,7 +217,7 @@ export function FinancingHomeScreen(): React.JSX.Element {
 }
 
 /** The home of a contract held by a financial partner: the partner serves it. */
-export function FinancingThirdPartyHomeScreen({ name }: { name: string }): React.JSX.Element {
+function FinancingThirdPartyHomeScreen({ name }: { name: string }): React.JSX.Element {
   const { tr } = useTr();
   return (
     <PageWrapper id="financing_third_party_home_screen" headerText={tr('financing')}>

@@ -263,7 +263,7 @@ export function uploadListReducer(state: PhotoEntry[], action: UploaderAction): 
 }
 
 export const UPLOAD_LOADER = 'upload';
-export const SCROLL_DELAY_MS = 500;
+const SCROLL_DELAY_MS = 500;
 
 /** Uploads a photo taken or chosen for a slot and moves the list on to the next tile. */
 export function handleImage(

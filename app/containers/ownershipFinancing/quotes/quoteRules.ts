@@ -213,7 +213,7 @@ type Mutate<V> = (
 ) => void;
 type DialogMessaging = Pick<Messaging, 'showDialog'>;
 
-export const QUOTE_NAVIGATION_DELAY_MS = 500;
+const QUOTE_NAVIGATION_DELAY_MS = 500;
 
 export function generateBuyoutQuote({
   address,

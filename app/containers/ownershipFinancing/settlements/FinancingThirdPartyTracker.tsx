@@ -37,7 +37,7 @@ import {
 const TRACKED = [ManageActionType.LEASE_END, ManageActionType.EARLY_LEASE_TERMINATION] as const;
 
 /** A lease end or early termination that may start or is under way. */
-export function isTracked(details: FinancingDetails | null | undefined): boolean {
+function isTracked(details: FinancingDetails | null | undefined): boolean {
   const manage = getManageRecord(details);
   return TRACKED.some((name) => {
     const reason = manage[name]?.Reason ?? '';

@@ -368,8 +368,6 @@ export function useFinancingLeaseExtensionSummaryScreenData() {
   };
 }
 
-export { isInspectionCompleted, isInPersonInspectionRequested };
-
 /** The submit step of the lease return. */
 export function handleSubmit({
   moveOn,

@@ -14,7 +14,7 @@ import {
 } from '../financingEnums';
 import { EXTERNAL_LINKS, type Tr } from '../financingConstants';
 
-export interface TrackerBlock {
+interface TrackerBlock {
   type: 'Description' | 'Button' | 'ListDescription';
   content: Record<string, unknown>;
 }
@@ -103,7 +103,7 @@ export function getLeaseTransferTrackerData({
 }
 
 /** The inspection step of the lease end: the preview at the start, else the photos. */
-export function openLeaseEndInspection(current: TrackerStatus, acquisitionId?: string) {
+function openLeaseEndInspection(current: TrackerStatus, acquisitionId?: string) {
   if (current === trackerStatuses.START) navigate(RouteName.FinancingSelfInspectionPreviewScreen);
   else {
     navigate(RouteName.FinancingSelfInspectionScreen, {
@@ -113,7 +113,7 @@ export function openLeaseEndInspection(current: TrackerStatus, acquisitionId?: s
   }
 }
 
-export function openFinalPaymentInfo(
+function openFinalPaymentInfo(
   settlementQuote: SettlementQuote | undefined,
   details: FinancingDetails | undefined,
 ) {
@@ -221,7 +221,7 @@ export function getLeaseExtensionTrackerData({
   ];
 }
 
-export const startInspectionCta = (onPress: () => void, busy: boolean, tr: Tr = translate) =>
+const startInspectionCta = (onPress: () => void, busy: boolean, tr: Tr = translate) =>
   button(
     tr('financing_begin_inspection_process'),
     'financing_begin_inspection_process',

@@ -37,8 +37,6 @@ import {
   type CheckoutItem,
 } from './redemptionCheckout';
 
-export type { RedemptionCheckoutParams, RedemptionConfirmationParams };
-
 export function RedemptionCheckoutScreen(): React.JSX.Element {
   const params = (useRoute().params ?? {}) as RedemptionCheckoutParams;
   const { product, option, vin } = params;

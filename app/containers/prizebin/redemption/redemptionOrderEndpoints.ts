@@ -13,7 +13,7 @@ export function redemptionShipsToAddress(product: ShippableProduct | null | unde
   return !/upgrade/i.test(type) && product.briskchargingMetrics == null;
 }
 
-export const REDEMPTION_ADDRESS_FIELDS = [
+const REDEMPTION_ADDRESS_FIELDS = [
   'firstName',
   'lastName',
   'street1',

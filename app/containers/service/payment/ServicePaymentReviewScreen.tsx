@@ -27,7 +27,7 @@ import {
 import { useServiceVisitPayment } from './servicePaymentQueries';
 import { ScreenBackButton } from '../../../uikit/pageWrappers/ScreenBackButton';
 
-export type PaymentReviewItem = { key: 'contract' } | (CheckoutItemProps & { key: string });
+type PaymentReviewItem = { key: 'contract' } | (CheckoutItemProps & { key: string });
 
 /** The settlement-slip row: pressable only until the slip is accepted. */
 export function SettlementSlipRow({
@@ -52,7 +52,7 @@ export function SettlementSlipRow({
   );
 }
 
-export function renderPaymentReviewItem(
+function renderPaymentReviewItem(
   item: PaymentReviewItem,
   slip: { accepted: boolean; onAccept: () => void },
 ): React.JSX.Element {

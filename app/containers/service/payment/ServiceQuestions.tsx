@@ -37,7 +37,7 @@ import {
 } from './servicePaymentQueries';
 
 /** How a question is answered; date-and-time questions are marked by `isTimestamp`. */
-export interface QuestionRecord extends ServiceQuestion {
+interface QuestionRecord extends ServiceQuestion {
   questionId?: string | number;
   question?: string;
   answers?: string[];
@@ -144,7 +144,7 @@ function AnswerGroup({
   );
 }
 
-export function QuestionGroup({
+function QuestionGroup({
   questionGroupData,
   selectedData,
   onChange,
@@ -316,7 +316,7 @@ const dotStyles = StyleSheet.create({
 });
 
 /** The activity information's questions as activities with their own questions, in order. */
-export function groupQuestionsByActivity(
+function groupQuestionsByActivity(
   questions: readonly Record<string, unknown>[],
 ): ServiceQuestionActivity[] {
   const activities: ServiceQuestionActivity[] = [];
@@ -337,7 +337,7 @@ export function groupQuestionsByActivity(
 }
 
 /** The hour format of the questions' time answers. */
-export const QUESTIONS_HOUR_FORMAT = 'HH:mm';
+const QUESTIONS_HOUR_FORMAT = 'HH:mm';
 
 /** The service centre's questions of one visit, answered and sent back. */
 export function ServiceQuestionsScreen(): React.JSX.Element {

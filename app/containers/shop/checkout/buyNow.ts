@@ -48,8 +48,7 @@ export function buildTaxRequest(
 
 const taxKey = (request: TaxRequest) => [commerceQueryKeys.buyNowTax, JSON.stringify(request)];
 
-export const getCachedTax = (request: TaxRequest) =>
-  queryClient.getQueryData<TaxData>(taxKey(request));
+const getCachedTax = (request: TaxRequest) => queryClient.getQueryData<TaxData>(taxKey(request));
 
 export function cacheTax(request: TaxRequest, data: TaxData): void {
   queryClient.setQueryData(taxKey(request), data);
@@ -63,7 +62,7 @@ export function cacheTax(request: TaxRequest, data: TaxData): void {
 }
 
 /** Asks the shop back end for the tax of a request; raises on failure. */
-export const requestTax = (request: TaxRequest) =>
+const requestTax = (request: TaxRequest) =>
   shopAPINetworkUtil('COMMERCE_BUY_NOW_TAX', false, request as never);
 
 /**
@@ -183,7 +182,7 @@ export function buyNowAltButton({
   return undefined;
 }
 
-export interface BuyNowPaymentResult {
+interface BuyNowPaymentResult {
   decision?: string;
   transactionNumber?: string;
   error?: unknown;
@@ -259,7 +258,7 @@ export interface PlacedBuyNowOrder {
  * Places a paid buy-now order with the shop back end; the transaction number makes a repeat
  * place the same order. Raises when the shop does not confirm it.
  */
-export async function placeBuyNowOrder(order: BuyNowOrder): Promise<PlacedBuyNowOrder> {
+async function placeBuyNowOrder(order: BuyNowOrder): Promise<PlacedBuyNowOrder> {
   const answer = await shopAPINetworkUtil('COMMERCE_BUY_NOW_ORDER', true, {
     transactionNumber: order.transactionNumber,
     partNumber: order.option.partNumber,

@@ -67,7 +67,7 @@ export interface CheckoutPaymentState {
 }
 
 /** Apple Pay needs an address for shippable lines: without one (and no gift recipient) it waits. */
-export const mustWaitForAddress = (record: PaymentStartRecord, state: CheckoutPaymentState) =>
+const mustWaitForAddress = (record: PaymentStartRecord, state: CheckoutPaymentState) =>
   record.paymentType === 'APPLEPAY' &&
   state.isShippableProductInCart &&
   !state.hasShippingAddress &&

@@ -9,7 +9,7 @@ import type { CartLineItem } from '../store/shopTypes';
 import { NavigateToCommerceRoot } from '../utils/shopNavigation';
 
 /** Days, from tomorrow, on which a fast-charging card can be activated. */
-export const BK_ACTIVATION_DAYS = 30;
+const BK_ACTIVATION_DAYS = 30;
 
 /** The activation days offered from `today` on, as YYYY-MM-DD. */
 export function bkActivationDates(today: moment.Moment = moment()): string[] {
@@ -65,7 +65,7 @@ export function ShopBKCardDatePicker({
 }
 
 /** The body of the card's confirmation: where the card is sent. */
-export const ShopBKConfirmationModal = ({ email }: { email?: string | null }) =>
+const ShopBKConfirmationModal = ({ email }: { email?: string | null }) =>
   email ? tr('shop_bk_confirmation_message', { email }) : tr('shop_bk_confirmation_no_email');
 
 /** The order confirmation of a fast-charging card; closing it returns to the shop's root. */

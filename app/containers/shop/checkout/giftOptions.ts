@@ -15,7 +15,7 @@ export interface GiftOptionsEntry {
 }
 
 /** The gift-options entries of the rows, one per cart line in the order first seen. */
-export function buildGiftOptionsEntries(rows: readonly GiftRow[]): GiftOptionsEntry[] {
+function buildGiftOptionsEntries(rows: readonly GiftRow[]): GiftOptionsEntry[] {
   const entries = new Map<string, GiftOptionsEntry>();
   for (const row of rows) {
     const { lineitemId, quantity, giftable } = row.cartItem;

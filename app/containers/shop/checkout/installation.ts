@@ -17,7 +17,7 @@ interface EligibleCartItem {
 }
 
 /** Whether an address is named by the comma-separated eligible cities and post codes (empty: every address). */
-export function isAddressEligible(
+function isAddressEligible(
   address: Pick<CommerceAddress, 'state' | 'city' | 'postalCode'>,
   eligibleCities: string,
 ): boolean {
@@ -76,7 +76,7 @@ export function isCartEligibleForInstallationFlow({
   });
 }
 
-export interface CountryAddressRules {
+interface CountryAddressRules {
   districtRequired?: boolean;
   regionRequired?: boolean;
   postalCodeRequired?: boolean;

@@ -13,7 +13,7 @@ export const COMMERCE_PRODUCT_CARD_WIDTH = Math.min(SCREEN_WIDTH * 0.8, MAX_CARD
 const CTA_SIZE = 30;
 
 /** The shadow every shop card carries. */
-export const cardShadow = {
+const cardShadow = {
   shadowColor: '#000',
   shadowOffset: { width: 0, height: 10 },
   shadowOpacity: 0.07,

@@ -15,7 +15,7 @@ export interface ShopVehicle {
 }
 
 /** The line under a vehicle's name: its VIN, else its order reference, else its id. */
-export const vehicleSubtitle = (vehicle: ShopVehicle) =>
+const vehicleSubtitle = (vehicle: ShopVehicle) =>
   vehicle.vin || vehicle.referenceNumber || vehicle.id || vehicle.vehicleId || '';
 
 /** A selectable tile of one of the user's vehicles. */

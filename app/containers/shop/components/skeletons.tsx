@@ -10,7 +10,7 @@ import { Gutter } from '../../../uikit/legacy/theme/specifications';
 import { COMMERCE_PRODUCT_CARD_WIDTH } from './CommerceProductCard';
 
 /** Placeholder of one product card. */
-export function CommerceProductCardSkeleton({ width }: { width: number }): React.JSX.Element {
+function CommerceProductCardSkeleton({ width }: { width: number }): React.JSX.Element {
   return (
     <View style={{ width }}>
       <SkeletonSquare size={width} />

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import type { ProductOption } from '../utils/productRules';
 
 /** The starting option: the given part number, else the first available at the first price. */
-export function initialGiftCardOptionIndex(
+function initialGiftCardOptionIndex(
   options: readonly ProductOption[],
   allPrices: readonly string[],
   initialPartNumber?: string,

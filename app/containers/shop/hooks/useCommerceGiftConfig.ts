@@ -4,7 +4,7 @@ import { TimeInMs } from '../../../core/services/timeInMs';
 import { commercePublicGet, commerceConfigUrl } from '../network/commercePublicClient';
 import { commerceQueryKeys } from './commerceQueryKeys';
 
-export interface CommerceGiftConfig {
+interface CommerceGiftConfig {
   giftCardMaxAmount?: string;
   giftNoteMaxLength?: number;
   giftWrapEnabled?: boolean;
@@ -12,9 +12,9 @@ export interface CommerceGiftConfig {
 }
 
 /** Address of the gift configuration file. */
-export const commerceGiftConfigUrl = () => commerceConfigUrl('giftconfig');
+const commerceGiftConfigUrl = () => commerceConfigUrl('giftconfig');
 
-export const getCommerceGiftConfigRequest = () =>
+const getCommerceGiftConfigRequest = () =>
   commercePublicGet<CommerceGiftConfig>(commerceGiftConfigUrl());
 
 const options = {

@@ -9,7 +9,7 @@ export type AssociationTypeValue = (typeof AssociationType)[keyof typeof Associa
 type Association = ShopProduct & { associationType?: string };
 
 /** The associated products of one type for a part number. */
-export async function fetchCrossSellProducts(
+async function fetchCrossSellProducts(
   partNumber: string,
   associationType: AssociationTypeValue,
 ): Promise<Association[]> {

@@ -20,7 +20,7 @@ export interface ShopLocation {
   state?: string;
 }
 
-export interface EtaEntry {
+interface EtaEntry {
   partNumber: string;
   eta: string | null;
   formattedEta: string | null;
@@ -46,7 +46,7 @@ export function manualLocation(postCode: string, countryCode?: string): ShopLoca
  * The user's location for estimates: a post code the user entered, else the shop's shipping
  * address; the post-code dialog's visibility lives with the reader.
  */
-export function useShopUserLocation() {
+function useShopUserLocation() {
   const shipping = useCommerceShippingAddress().data;
   const manual = useQuery<ShopLocation | null>({
     queryKey: locationKey,
@@ -73,7 +73,7 @@ export function useShopUserLocation() {
 const cacheKey = (location: ShopLocation) => `${location.countryCode ?? ''}:${location.identifier}`;
 
 /** The cached estimates of every SKU at the location, when all are fresh; else null. */
-export function cachedEta(
+function cachedEta(
   cache: EtaCache,
   skus: string[],
   location: ShopLocation,
@@ -90,7 +90,7 @@ export function cachedEta(
 }
 
 /** Estimates of the SKUs at the location: from the shop's ETA cache when fresh, else asked for. */
-export async function fetchEta(skus: string[], location: ShopLocation): Promise<EtaAnswer> {
+async function fetchEta(skus: string[], location: ShopLocation): Promise<EtaAnswer> {
   const cached = cachedEta(shopSelector(store.getState()).etaCache, skus, location);
   if (cached) return cached;
   const answer = await shopAPINetworkUtil('COMMERCE_ETA', false, {

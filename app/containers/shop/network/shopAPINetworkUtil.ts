@@ -115,7 +115,7 @@ export function generateShopRequestDetail(
 }
 
 /** The request detail; a missing or expired token waits for a renewal already under way. */
-export function generateShopRequestDetailWithSafeToken(
+function generateShopRequestDetailWithSafeToken(
   endpointKey: string,
   withCommerceToken: boolean,
   pathParams?: PathParams | null,
@@ -255,7 +255,7 @@ export async function requestNewShopToken(endpointKey: string): Promise<string |
 }
 
 /** "Bearer <token>" of a valid token, waiting for a renewal under way before starting one. */
-export async function getSafeCommerceToken(endpointKey: string): Promise<string | undefined> {
+async function getSafeCommerceToken(endpointKey: string): Promise<string | undefined> {
   try {
     for (let attempt = 0; attempt < SAFE_TOKEN_ATTEMPTS; attempt += 1) {
       const session = getShopSessionData(store.getState());

@@ -17,7 +17,7 @@ import { rattanApiRequest } from './rattanApi';
 import { setRattanSelection, useRattanSelection } from './rattanSelection';
 
 /** A service centre that installs for the partner. */
-export interface RattanCentre {
+interface RattanCentre {
   ortId: number;
   locationDetails?: { locationName?: string; displayName?: string; [field: string]: unknown };
 }

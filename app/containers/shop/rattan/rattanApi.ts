@@ -131,7 +131,7 @@ export type RattanAnswer<K extends RattanEndpointKey> = AnswerOf<
 >;
 
 /** A partner request the partner refused or that got no answer. */
-export class RattanRequestError extends Error {
+class RattanRequestError extends Error {
   constructor(
     readonly endpointKey: string,
     readonly status?: number,
@@ -142,7 +142,7 @@ export class RattanRequestError extends Error {
 }
 
 /** The partner's base address: the China content host followed by "/new/". */
-export function rattanBaseUrl(): string {
+function rattanBaseUrl(): string {
   const host = getBuildConfig().COMMERCE_ENDPOINT_CDN_CN;
   if (!host) throw new Error('No installation partner address configured');
   return `${host.replace(/\/+$/, '')}/new/`;

@@ -7,7 +7,7 @@ import { toMoney } from '../utils/shopMoney';
 import { logShopError } from '../utils/shopLog';
 import { rattanApiRequest } from './rattanApi';
 
-export interface RattanSku {
+interface RattanSku {
   skuCode: string;
   name?: string;
   amount: number;
@@ -42,7 +42,7 @@ export function getProductDisplayPrice(product: Pick<RattanProduct, 'skus'>): st
 }
 
 /** A partner product as a shop product, each SKU an option. */
-export function converRattanProductToCommerceProduct(
+function converRattanProductToCommerceProduct(
   product: RattanProduct,
   extraOptions: ProductOption[] = [],
 ): ShopProduct {
@@ -71,7 +71,7 @@ export function converRattanProductToCommerceProduct(
 }
 
 /** The partner's product as a shop product, without stock. */
-export async function getRattanProduct(productCode: string): Promise<RattanItem> {
+async function getRattanProduct(productCode: string): Promise<RattanItem> {
   const answer = await rattanApiRequest('GET_RATTAN_PRODUCT', {
     params: { productCode },
   });
@@ -82,7 +82,7 @@ export async function getRattanProduct(productCode: string): Promise<RattanItem>
 }
 
 /** The options with their stock: a missing inventory entry counts as none. */
-export function withInventory(
+function withInventory(
   item: RattanItem,
   inventory: readonly { skuCode: string; quantity: number }[],
 ): RattanItem {

@@ -2,7 +2,7 @@
 
 export type ShippingAddressValues = Record<string, string | undefined>;
 
-export interface DisplayCriterion {
+interface DisplayCriterion {
   fieldName: string;
   value?: string | null;
 }
@@ -42,7 +42,7 @@ export type CustomFieldValidation = Record<string, (value: string | undefined) =
 export type CustomFieldProcessing = Record<string, (value: string) => string | null | undefined>;
 
 /** Longest value a pattern is run on; longer values are cut first. */
-export const MAX_MATCHED_LENGTH = 512;
+const MAX_MATCHED_LENGTH = 512;
 /** Longest pattern text that is built at all. */
 const MAX_PATTERN_LENGTH = 512;
 

@@ -1,7 +1,7 @@
 import type { EtaCache } from './shopTypes';
 
 /** The most cache keys the delivery-estimate cache keeps. */
-export const ETA_CACHE_MAX_KEYS = 5;
+const ETA_CACHE_MAX_KEYS = 5;
 
 /**
  * Makes room before an entry is stored under `key`: when the key is new and the cache is full,

@@ -99,7 +99,7 @@ const userToggles = (state: unknown): Toggle[] | undefined =>
   (state as { ownershipXpConfig?: { userToggles?: Toggle[] } })?.ownershipXpConfig?.userToggles;
 
 /** The user pays for charging as an enterprise (the first `IS_PAYER_CHARGING` toggle is on). */
-export const isEnterpriceUser = createSelector(
+const isEnterpriceUser = createSelector(
   [userToggles],
   (toggles) =>
     toggles?.find((toggle) => toggle?.name === OwnershipXPFeatures.IS_PAYER_CHARGING)?.enabled ===

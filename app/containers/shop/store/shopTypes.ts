@@ -17,7 +17,7 @@ export interface CommerceAddress {
   countryCode: string;
 }
 
-export interface ShopSessionData {
+interface ShopSessionData {
   token?: string;
   expiry?: string | number;
   processing: boolean;
@@ -62,7 +62,7 @@ export interface ShopCart {
   [field: string]: unknown;
 }
 
-export interface StoreLanguage {
+interface StoreLanguage {
   locale: string;
   [field: string]: unknown;
 }
@@ -101,7 +101,7 @@ export interface ServiceCenterRecord {
   locationDetails?: ServiceCenterLocationDetails;
 }
 
-export interface AddressValidationState {
+interface AddressValidationState {
   address: CommerceAddress | null;
   response: AddressValidationResponse | null;
   isValid?: boolean;

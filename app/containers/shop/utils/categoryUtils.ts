@@ -35,7 +35,7 @@ export function getCommerceProductPath(
 }
 
 /** The value at an index path of the stored tree, or nothing. */
-export function getByIndexPath(tree: unknown, indexPath: string | undefined): unknown {
+function getByIndexPath(tree: unknown, indexPath: string | undefined): unknown {
   if (indexPath === undefined) return undefined;
   let node: unknown = tree;
   for (const step of indexPath.split('.')) {

@@ -3,7 +3,7 @@ import type { CartLineItem } from '../store/shopTypes';
 import { PaymentCustomRoutingParameters } from './paymentDefaults';
 
 /** Product types fitted rather than shipped. */
-export const commerceIsInstallableProduct = (productType: unknown) =>
+const commerceIsInstallableProduct = (productType: unknown) =>
   productType === CommerceProductType.INSTALLABLE;
 
 export interface CheckoutCartContext {

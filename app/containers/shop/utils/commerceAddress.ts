@@ -11,7 +11,7 @@ import type { CommerceAddress } from '../store/shopTypes';
 type Text = string | null | undefined;
 export type AppAddress = Partial<CommerceAddress> & { amAddressId?: string };
 
-export interface PaymentShippingAddress {
+interface PaymentShippingAddress {
   firstName: string;
   lastName: string;
   phoneNumber: string;
@@ -52,7 +52,7 @@ export interface MoniqoShippingContact {
   };
 }
 
-export interface MoniqoBillingAddress {
+interface MoniqoBillingAddress {
   addressLine1?: Text;
   addressLine2?: Text;
   city?: Text;
@@ -190,7 +190,7 @@ export function convertFromMoniqoBillingAddressType(
   };
 }
 
-export interface CountryRule {
+interface CountryRule {
   regionRequired?: boolean;
   postalCodeRequired?: boolean;
   invoiceRequired?: boolean;
@@ -198,7 +198,7 @@ export interface CountryRule {
 }
 
 /** Which countries the shop ships to and what their addresses need. */
-export const COMMERCE_COUNTRY_RULES: Record<string, CountryRule> = {
+const COMMERCE_COUNTRY_RULES: Record<string, CountryRule> = {
   US: { regionRequired: true, postalCodeRequired: true },
   CA: { regionRequired: true, postalCodeRequired: true },
   MX: { regionRequired: true, postalCodeRequired: true },
@@ -275,7 +275,7 @@ export function validBillingInvoice(
 }
 
 /** Street lines longer than this are refused before any rule is matched. */
-export const MAX_STREET_LENGTH = 256;
+const MAX_STREET_LENGTH = 256;
 
 /** Rule values that are not valid expressions are skipped (and logged), never thrown. */
 function toExpressions(rules: readonly unknown[] | null | undefined): RegExp[] {

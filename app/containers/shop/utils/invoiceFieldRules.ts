@@ -39,7 +39,7 @@ export const invoiceTypesObj: Record<
   },
 };
 
-export const fiscalRegimeOptions = [
+const fiscalRegimeOptions = [
   601, 603, 605, 606, 607, 608, 610, 611, 612, 614, 615, 616, 620, 621, 622, 623, 624, 625, 626,
 ];
 

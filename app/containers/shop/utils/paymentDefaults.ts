@@ -14,7 +14,7 @@ export const PaymentDecisions = { REJECT: 'REJECT', PENDING: 'PENDING' } as cons
 
 export const PaymentEntityId = { BEIJING_TOLLARO: 'BEIJING_TOLLARO' } as const;
 
-export const OwnershipBillingAddressWorkFlows = {
+const OwnershipBillingAddressWorkFlows = {
   UPGRADE_PURCHASE: 'UPGRADE_PURCHASE',
   PURCHASE_SUBSCRIPTION: 'PURCHASE_SUBSCRIPTION',
   MANAGE_SUBSCRIPTIONS: 'MANAGE_SUBSCRIPTIONS',
@@ -27,12 +27,12 @@ export const BillingAddressTypes = { PRIVATE: 'PRIVATE', BUSINESS: 'BUSINESS' } 
 export const EntityTypes = { PERSON: 'PERSON', BUSINESS: 'BUSINESS', CHARITY: 'CHARITY' } as const;
 
 /** Countries whose shipping province stays although the regions list has no states for them. */
-export const COUNTRIES_CUSTOMIZED_PROVINCE = ['CN', 'JP', 'KR', 'PH', 'TW', 'HK', 'MO', 'TH'];
+const COUNTRIES_CUSTOMIZED_PROVINCE = ['CN', 'JP', 'KR', 'PH', 'TW', 'HK', 'MO', 'TH'];
 
 /** Countries whose billing form keeps a province of its own. */
 const BILLING_CUSTOMIZED_PROVINCE = ['CN', 'JP', 'KR', 'TW', 'HK', 'MO'];
 
-export const customizedCharityCountryList = ['TW'];
+const customizedCharityCountryList = ['TW'];
 
 export const initialOfflineOrderState = {
   loading: true,

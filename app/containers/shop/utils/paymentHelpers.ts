@@ -261,10 +261,10 @@ export function useBillingContact() {
   );
 }
 
-export const getPaymentPersistState = (state: unknown) =>
+const getPaymentPersistState = (state: unknown) =>
   (state as { payment?: { currencyMap?: { data?: unknown } | null } })?.payment;
-export const getCurrencyMapState = (state: unknown) => getPaymentPersistState(state)?.currencyMap;
-export const getCurrencyMap = (state: unknown) => getCurrencyMapState(state)?.data;
+const getCurrencyMapState = (state: unknown) => getPaymentPersistState(state)?.currencyMap;
+const getCurrencyMap = (state: unknown) => getCurrencyMapState(state)?.data;
 
 /** The currency code of a country, from the currency map (by country code or its entries). */
 export function useCurrencyCode(countryCode: string | null | undefined): string | undefined {

@@ -49,7 +49,7 @@ export const showCFDIField = (
   accountType: string | null | undefined,
 ) => accountType === AddressTypes.BUSINESS && upper(country) === 'MX';
 
-export const CFDIOptions = ['G01', 'G03', 'I03', 'I04'] as const;
+const CFDIOptions = ['G01', 'G03', 'I03', 'I04'] as const;
 export const validateCFDIValue = (value: string | null | undefined) =>
   (CFDIOptions as readonly string[]).includes(value ?? '');
 
@@ -59,7 +59,7 @@ export const showCompanyCode = (
 ) => accountType === AddressTypes.BUSINESS && ['IT', 'CZ'].includes(upper(country));
 
 /** Company-code and fiscal-code patterns of the shop's forms. */
-export const COMPANY_CODE_PATTERNS: Record<string, RegExp> = {
+const COMPANY_CODE_PATTERNS: Record<string, RegExp> = {
   // Italian VAT number (partita IVA)
   IT: /^(IT)?\d{11}$/i,
   // Czech company id (IČO) or VAT number
@@ -92,7 +92,7 @@ interface Province extends District {
 }
 
 /** Region tree of mainland China (the provinces the shop delivers to, with their cities). */
-export const chinaRegions: { regions: Province[] } = {
+const chinaRegions: { regions: Province[] } = {
   regions: [
     {
       code: '110000',

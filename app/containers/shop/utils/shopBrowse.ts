@@ -27,7 +27,7 @@ import {
 import { openUniversalLinkValue } from './shopLinks';
 
 /** The VINs of the user's vehicles as the shop knows them. */
-export const shopVins = (state: unknown): string[] =>
+const shopVins = (state: unknown): string[] =>
   (shopSelector(state).vehicles.data as { vin?: string }[])
     .map((vehicle) => vehicle?.vin)
     .filter((vin): vin is string => !!vin);

@@ -3,8 +3,7 @@ import Decimal from 'decimal.js';
 /** Minor units of the currencies the shop sells in; two where not listed. */
 const MINOR_UNITS: Record<string, number> = { JPY: 0, KRW: 0, TWD: 0, HUF: 0, CLP: 0 };
 
-export const minorUnits = (currency?: string | null) =>
-  MINOR_UNITS[(currency ?? '').toUpperCase()] ?? 2;
+const minorUnits = (currency?: string | null) => MINOR_UNITS[(currency ?? '').toUpperCase()] ?? 2;
 
 /** A money value as a decimal; text and numbers alike, anything else counts as 0. */
 export function toMoney(value: unknown): Decimal {
@@ -21,7 +20,7 @@ export function toMoney(value: unknown): Decimal {
 }
 
 /** A decimal rounded to the currency's minor units. */
-export const roundMoney = (value: Decimal, currency?: string | null) =>
+const roundMoney = (value: Decimal, currency?: string | null) =>
   value.toDecimalPlaces(minorUnits(currency), Decimal.ROUND_HALF_UP);
 
 /** The amount as plain decimal text ("21.5"), rounded to the currency's minor units. */

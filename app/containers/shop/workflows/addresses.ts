@@ -36,7 +36,7 @@ export function* fetchShopAddresses(keepShipping = false, keepBilling = false) {
 
 export const _getShopAddresses = fetchShopAddresses;
 
-export function* getShopAddresses(action: { type: string }) {
+function* getShopAddresses(action: { type: string }) {
   assertActionType(action, ActionTypes.SHOP_GET_ADDRESSES);
   try {
     yield call(fetchShopAddresses);
@@ -47,9 +47,7 @@ export function* getShopAddresses(action: { type: string }) {
   }
 }
 
-export function* validateShippingAddress(
-  action: ReturnType<typeof Actions.validateShippingAddress>,
-) {
+function* validateShippingAddress(action: ReturnType<typeof Actions.validateShippingAddress>) {
   assertActionType(action, ActionTypes.SHOP_VALIDATE_ADDRESS);
   const { address, setBillingAsShipping, replaceOnNavigate } = action.payload;
   try {
@@ -86,7 +84,7 @@ export function* validateShippingAddress(
   }
 }
 
-export function* validateShippingAddressOnCheckout(
+function* validateShippingAddressOnCheckout(
   action: ReturnType<typeof Actions.validateShippingAddressOnCheckout>,
 ) {
   assertActionType(action, ActionTypes.SHOP_VALIDATE_ADDRESS_ON_CHECKOUT);
@@ -117,7 +115,7 @@ export function* validateShippingAddressOnCheckout(
  * Applies a chosen shipping address (the reducer stores it): the cart is fetched again when
  * asked, and unless the update is quiet the address screen gives way to the checkout.
  */
-export function* applyShippingAddress(action: { type: string; payload: ShippingAddressPayload }) {
+function* applyShippingAddress(action: { type: string; payload: ShippingAddressPayload }) {
   assertActionType(action, ActionTypes.SHOP_SHIPPING_ADDRESS_REQUEST);
   const { quietUpdate, updateCart, replaceOnNavigate } = action.payload;
   if (updateCart) yield put(Actions.getCart(true, true));

@@ -45,7 +45,7 @@ export function cartQuery(
 }
 
 /** Fetches the cart; a cart with messages also asks for the message texts. */
-export function* _getCart(includeCartOrder = false, includeShippingFee = false) {
+function* _getCart(includeCartOrder = false, includeShippingFee = false) {
   try {
     const query = cartQuery(store.getState(), includeCartOrder, includeShippingFee);
     yield* waitForNoRenewal();
@@ -60,7 +60,7 @@ export function* _getCart(includeCartOrder = false, includeShippingFee = false) 
   }
 }
 
-export function* getCart(action: ReturnType<typeof Actions.getCart>) {
+function* getCart(action: ReturnType<typeof Actions.getCart>) {
   assertActionType(action, ActionTypes.SHOP_GET_CART);
   try {
     yield* waitForNoRenewal();
@@ -77,7 +77,7 @@ export function* getCart(action: ReturnType<typeof Actions.getCart>) {
   }
 }
 
-export function* getCheckOutCart(action: ReturnType<typeof Actions.getCheckOutCart>) {
+function* getCheckOutCart(action: ReturnType<typeof Actions.getCheckOutCart>) {
   assertActionType(action, ActionTypes.SHOP_GET_CART_CHECKOUT);
   try {
     yield put(Actions.resetCartSetup());
@@ -108,14 +108,14 @@ export function* getCheckOutCart(action: ReturnType<typeof Actions.getCheckOutCa
   }
 }
 
-export interface InstallableVehicle {
+interface InstallableVehicle {
   customerId?: string;
   vehicleId?: string;
   [field: string]: unknown;
 }
 
 /** Tells the shop which vehicle an installable line is for; without it the line goes. */
-export function* _setInstallableVehicle(
+function* _setInstallableVehicle(
   lineItem: (CartLineItem & { cartId?: string }) | null | undefined,
   vehicle: InstallableVehicle | null | undefined,
 ) {
@@ -163,7 +163,7 @@ function* batchUpdate(batchLineItems: BatchLine[]) {
   return updated;
 }
 
-export function* removeGiftOptions(action: { type: string }) {
+function* removeGiftOptions(action: { type: string }) {
   assertActionType(action, ActionTypes.SHOP_REMOVE_GIFT_OPTIONS_REQUEST);
   try {
     showRequestResultModalWithCallbackQuarrox({
@@ -219,7 +219,7 @@ function* cartChange(name: string, lines: () => BatchLine[], rethrow = false) {
 const cartLines = () => getShopCart(store.getState())?.data ?? [];
 
 /** Adds one item; a refusal keeps the cart and rejects the press's promise with the error. */
-export function* addCartItem(
+function* addCartItem(
   action: ReturnType<typeof Actions.addCartItem> & { promiseMeta?: PromiseMeta },
 ) {
   const { item, vin } = action.payload;
@@ -258,11 +258,11 @@ export function* addCartItem(
   }
 }
 
-export function* removeCartItem(action: ReturnType<typeof Actions.removeCartItem>) {
+function* removeCartItem(action: ReturnType<typeof Actions.removeCartItem>) {
   yield* cartChange('removeCartItem', () => [{ itemId: action.payload.lineitemId, quantity: 0 }]);
 }
 
-export function* updateCartItem(action: ReturnType<typeof Actions.updateCartItem>) {
+function* updateCartItem(action: ReturnType<typeof Actions.updateCartItem>) {
   const { lineitemId, quantity, ...fields } = action.payload;
   const current = cartLines().find((line) => line.lineitemId === lineitemId);
   yield* cartChange('updateCartItem', () => [
@@ -270,7 +270,7 @@ export function* updateCartItem(action: ReturnType<typeof Actions.updateCartItem
   ]);
 }
 
-export function* removeNonGiftableItems() {
+function* removeNonGiftableItems() {
   yield* cartChange('removeNonGiftableItems', () =>
     cartLines()
       .filter((line) => line.isGiftable === false)
@@ -278,7 +278,7 @@ export function* removeNonGiftableItems() {
   );
 }
 
-export function* updateGiftOptions(action: ReturnType<typeof Actions.updateGiftOptions>) {
+function* updateGiftOptions(action: ReturnType<typeof Actions.updateGiftOptions>) {
   const { receiverName, receiverEmail, items } = action.payload;
   yield* cartChange(
     'updateGiftOptions',
@@ -296,7 +296,7 @@ export function* updateGiftOptions(action: ReturnType<typeof Actions.updateGiftO
 }
 
 /** Burst mode: sends the items still to be added, then fetches the checkout cart. */
-export function* batchCart() {
+function* batchCart() {
   try {
     const lines = cartLines().map((line) => ({
       partNumber: String(line.partNumber ?? ''),
@@ -318,7 +318,7 @@ export function* batchCart() {
  * The wallet sheet's new totals from a cart: its tax (and shipping) as lines and its total. The
  * checkout takes the applied gift-card balance off the total itself.
  */
-export function walletShippingUpdate(cart: ShopCart, taxLabel?: string) {
+function walletShippingUpdate(cart: ShopCart, taxLabel?: string) {
   const currency = cart.currencyCode;
   const lineItems: { label: string; amount: string }[] = [];
   if (cart.tax !== undefined && cart.tax !== null) {
@@ -346,9 +346,7 @@ export function walletShippingUpdate(cart: ShopCart, taxLabel?: string) {
  * A wallet sheet's shipping address (a commerce address): taken when usable, then the cart is
  * priced again for it and the sheet gets the new totals; otherwise the sheet is refused.
  */
-export function* setPaymentShippingAddress(
-  action: ReturnType<typeof Actions.setPaymentShippingAddress>,
-) {
+function* setPaymentShippingAddress(action: ReturnType<typeof Actions.setPaymentShippingAddress>) {
   const { address, resolve, reject, taxLabel } = action.payload;
   const commerceAddress = address as CommerceAddress;
   if (!validCommerceAddress(commerceAddress)) {

@@ -74,7 +74,7 @@ export function shopProcessPostPurchase(record: PostPurchaseRecord) {
 }
 
 /** The payable of a cart payment: the cart, by its id. */
-export const SHOP_CART_PAYABLE = 'shopCart';
+const SHOP_CART_PAYABLE = 'shopCart';
 
 export const shopCartPayable = (cartId: string): PayableKey => ({
   kind: SHOP_CART_PAYABLE,

@@ -48,7 +48,7 @@ export function* getShopCategories(action: ReturnType<typeof Actions.getShopCate
   }
 }
 
-export function* getShopItemInventory(action: ReturnType<typeof Actions.getShopItemInventory>) {
+function* getShopItemInventory(action: ReturnType<typeof Actions.getShopItemInventory>) {
   assertActionType(action, ActionTypes.SHOP_ITEM_INVENTORY_REQUEST);
   const { partNumbers, categoryPath } = action.payload;
   try {
@@ -71,7 +71,7 @@ export function* getShopItemInventory(action: ReturnType<typeof Actions.getShopI
   }
 }
 
-export function* getSearchProducts(action: ReturnType<typeof Actions.getSearchProducts>) {
+function* getSearchProducts(action: ReturnType<typeof Actions.getSearchProducts>) {
   assertActionType(action, ActionTypes.SHOP_GET_SEARCH_PRODUCT);
   const { searchString, mlSearchEnabled } = action.payload;
   try {
@@ -99,7 +99,7 @@ export function* getSearchProducts(action: ReturnType<typeof Actions.getSearchPr
   }
 }
 
-export function* getStoreInfo(action: { type: string }) {
+function* getStoreInfo(action: { type: string }) {
   assertActionType(action, ActionTypes.SHOP_GET_STORE_INFO);
   try {
     const response: OwnerApiAnswer<'COMMERCE_GET_STORE_INFO'> = yield call(
@@ -120,7 +120,7 @@ export function* getStoreInfo(action: { type: string }) {
 }
 
 /** A file of the shop's content store, fetched fresh. */
-export function* fetchContentFile(file: 'homepageapp' | 'cartmessages') {
+function* fetchContentFile(file: 'homepageapp' | 'cartmessages') {
   const isCN = (yield select(getIsCNUser)) as boolean;
   const locale = (yield select(getCommerceUrlLocale)) as string | undefined;
   if (locale === undefined || locale === null) {
@@ -141,7 +141,7 @@ export function* fetchContentFile(file: 'homepageapp' | 'cartmessages') {
   return answer.data;
 }
 
-export function* getLayout(action: { type: string }) {
+function* getLayout(action: { type: string }) {
   assertActionType(action, ActionTypes.SHOP_GET_LAYOUT);
   try {
     const body = (yield call(fetchContentFile, 'homepageapp')) as {
@@ -160,7 +160,7 @@ export function* getLayout(action: { type: string }) {
   }
 }
 
-export function* getMessagesContent(action: { type: string }) {
+function* getMessagesContent(action: { type: string }) {
   assertActionType(action, ActionTypes.SHOP_GET_MESSAGES_CONTENT);
   const fetchedAt = (yield select(commerceCartMessagesContentTimestamp)) as number | undefined;
   if (!isDataStale(fetchedAt, TimeInMs.ONE_DAY)) return;
@@ -178,7 +178,7 @@ export function* getMessagesContent(action: { type: string }) {
   }
 }
 
-export function* getVehicleList() {
+function* getVehicleList() {
   const fetchedAt = (yield select(commerceVehiclesTimestamp)) as number | undefined;
   if (!isDataStale(fetchedAt, TimeInMs.ONE_DAY)) {
     yield put(Actions.setVehicleListProcessing(false));

@@ -40,7 +40,7 @@ import {
 } from './workflowHelpers';
 
 /** A service centre of the shop's cart. */
-export interface ShopServiceCenter {
+interface ShopServiceCenter {
   serviceCenterCode: string;
   name?: string;
   selected?: boolean;
@@ -59,7 +59,7 @@ const joinPresent = (...parts: (string | null | undefined)[]) =>
   parts.filter((part) => typeof part === 'string' && part.trim() !== '').join(' ');
 
 /** The record the lookup and checkout keep for a centre read from the cart. */
-export function toServiceCenterRecord(center: ShopServiceCenter): ServiceCenterRecord {
+function toServiceCenterRecord(center: ShopServiceCenter): ServiceCenterRecord {
   const ortId = parseInt(center.serviceCenterCode, 10);
   const address = center.address ?? {};
   const phoneNumber = address.phoneNumber ?? '';
@@ -153,7 +153,7 @@ export async function postMobileServiceSelection(
 }
 
 /** The open slots near a position. */
-export async function getCenterServiceCenters({
+async function getCenterServiceCenters({
   latitude,
   longitude,
 }: {
@@ -196,7 +196,7 @@ interface AddressChoice {
   placeID?: string;
 }
 
-export function* onServiceAddressSelection(
+function* onServiceAddressSelection(
   action: ReturnType<typeof Actions.lookupServiceAddressSelection>,
 ) {
   assertActionType(action, ActionTypes.ACCESSORIES_LOOKUP_SERVICE_ADDRESS_SELECTION);
@@ -237,7 +237,7 @@ export function* onServiceAddressSelection(
   }
 }
 
-export function* onPostServiceCenterSelection(
+function* onPostServiceCenterSelection(
   action: ReturnType<typeof Actions.postServiceCenterSelection>,
 ) {
   assertActionType(action, ActionTypes.ACCESSORIES_SET_SERVICE_CENTER_REQUEST);
@@ -255,7 +255,7 @@ export function* onPostServiceCenterSelection(
   }
 }
 
-export function* onSetServiceCenterSelection(
+function* onSetServiceCenterSelection(
   action: ReturnType<typeof Actions.setServiceCenterSelection>,
 ) {
   assertActionType(action, ActionTypes.ACCESSORIES_SET_SERVICE_CENTER);
@@ -280,7 +280,7 @@ export function* onSetServiceCenterSelection(
   navigate(RouteName.ShopCheckout);
 }
 
-export function* fetchInstallerVendors(action: ReturnType<typeof Actions.fetchInstallerVendors>) {
+function* fetchInstallerVendors(action: ReturnType<typeof Actions.fetchInstallerVendors>) {
   assertActionType(action, ActionTypes.SHOP_INSTALLER_FETCH_VENDORS, 'Wrong action handler.');
   const { province } = action.payload;
   const showFailure = () =>

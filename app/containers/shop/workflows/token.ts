@@ -10,7 +10,7 @@ import { fetchShopAddresses } from './addresses';
 import { assertActionType } from './workflowHelpers';
 
 /** Fetches a commerce token on request; a failure stores nothing. */
-export function* getCommerceShopToken(action: { type: string }) {
+function* getCommerceShopToken(action: { type: string }) {
   assertActionType(action, ActionTypes.SHOP_GET_TOKEN);
   const session = commerceSession();
   try {
@@ -30,7 +30,7 @@ export function* getCommerceShopToken(action: { type: string }) {
 }
 
 /** After a new token, a cart with items is fetched again (with the addresses) under it. */
-export function* refreshTokenSideEffect(action: ReturnType<typeof Actions.setShopToken>) {
+function* refreshTokenSideEffect(action: ReturnType<typeof Actions.setShopToken>) {
   assertActionType(action, ActionTypes.SHOP_SET_TOKEN);
   if (action.payload.skipTokenRefreshSideEffect) return;
   const cart = (yield select(getShopCart)) as ShopCart | null;
@@ -40,7 +40,7 @@ export function* refreshTokenSideEffect(action: ReturnType<typeof Actions.setSho
 }
 
 /** Sign-out drops the token with the whole shop slice. */
-export function* revokeCommerceToken(action: { type: string }) {
+function* revokeCommerceToken(action: { type: string }) {
   assertActionType(action, AuthActionTypes.LOGOUT_SUCCESS);
   try {
     yield put(Actions.resetShopData());

@@ -16,9 +16,7 @@ export function assertActionType(
 }
 
 /** Resumes once the predicate holds for the root state; at once when it already does. */
-export function* waitFor(
-  predicate: (state: unknown) => boolean,
-): Generator<unknown, void, unknown> {
+function* waitFor(predicate: (state: unknown) => boolean): Generator<unknown, void, unknown> {
   if (predicate(yield select())) return;
   while (true) {
     yield take('*');

@@ -21,7 +21,7 @@ export interface EsaCartEntry {
   currencyCode: string;
 }
 
-export interface WarrantyInfo {
+interface WarrantyInfo {
   usedMFGWarranty?: { usedMFGWarrantyModalTitle?: string; usedMFGWarrantyModalContent?: string };
   [field: string]: unknown;
 }
@@ -35,7 +35,7 @@ export interface EsaState {
   otaCart: EsaCartEntry[];
 }
 
-export const initialState: EsaState = {
+const initialState: EsaState = {
   isLoading: false,
   hasPurchased: false,
   eligibleDidFail: false,
@@ -44,7 +44,7 @@ export const initialState: EsaState = {
   otaCart: [],
 };
 
-export const ESA_KEY = 'esa';
+const ESA_KEY = 'esa';
 
 export const fetchEsaEligibleAction = (id: string) => createAction(T.FETCH_ESA_ELIGIBLE, { id });
 export const setEsaIsLoading = (id: string, isLoading: boolean) =>
@@ -71,7 +71,7 @@ type Payload = Partial<EsaCartEntry> & {
   warrantyInfo?: WarrantyInfo | null;
 };
 
-export const esaReducer = (
+const esaReducer = (
   state: EsaState = initialState,
   action: { type: string; payload?: unknown },
 ): EsaState =>

@@ -19,7 +19,7 @@ const emptyProfile = (): PaymentProfile => ({
   paymentInfo: undefined,
 });
 
-export const initialState: FinancingCNState = {
+const initialState: FinancingCNState = {
   agreementDocs: { status: status(), data: [] },
   paymentProfile: { status: status(), data: emptyProfile() },
 };
@@ -28,7 +28,7 @@ export const FINANCING_CN_KEY = 'financingCN';
 
 type Action = { type: string; payload?: unknown };
 
-export const agreementDocsReducer = (state = initialState.agreementDocs, action: Action) =>
+const agreementDocsReducer = (state = initialState.agreementDocs, action: Action) =>
   produce(state, (draft) => {
     switch (action.type) {
       case T.FETCH_AGREEMENT_DOCS_REQUEST:
@@ -49,7 +49,7 @@ export const agreementDocsReducer = (state = initialState.agreementDocs, action:
     }
   });
 
-export const paymentProfileReducer = (state = initialState.paymentProfile, action: Action) =>
+const paymentProfileReducer = (state = initialState.paymentProfile, action: Action) =>
   produce(state, (draft) => {
     switch (action.type) {
       case T.FETCH_FINANCING_PAYMENT_PROFILE_REQUEST:
@@ -71,7 +71,7 @@ export const paymentProfileReducer = (state = initialState.paymentProfile, actio
     }
   });
 
-export function financingCNReducers(
+function financingCNReducers(
   state: FinancingCNState = initialState,
   action: Action,
 ): FinancingCNState {

@@ -7,9 +7,9 @@ const EMPTY = Object.freeze({}) as Record<string, never>;
 const financingCN = (state: unknown) =>
   getOwnershipSelectedIdState(state)?.[FINANCING_CN_KEY] as FinancingCNState | undefined;
 
-export const getFinancingAgreementDocsState = (state: unknown) =>
+const getFinancingAgreementDocsState = (state: unknown) =>
   financingCN(state)?.agreementDocs ?? EMPTY;
-export const getFinancingPaymentProfileState = (state: unknown) =>
+const getFinancingPaymentProfileState = (state: unknown) =>
   financingCN(state)?.paymentProfile ?? EMPTY;
 
 type SubState<T> = { status?: FinancingCNState['agreementDocs']['status']; data?: T };

@@ -24,14 +24,14 @@ import { toggleSubscriptionInCart } from '../subscriptions/subscriptionsSlice';
 import { getSubscriptionCart } from '../upgradesSubscriptionsSelectors';
 import { useOtaEligibleEsaItem } from './manageQueries';
 
-export interface DetailParams {
+interface DetailParams {
   optionCode?: string;
   combineOptionCode?: string;
   isSubscription?: boolean;
   isServicePlanSubscription?: boolean;
 }
 
-export function DetailsLoader(): React.JSX.Element {
+function DetailsLoader(): React.JSX.Element {
   const theme = useTheme();
   const gutter = theme.size.baseSize * 4;
   return (
@@ -93,7 +93,7 @@ function DetailView({
   );
 }
 
-export function SubscriptionDetailContainer({
+function SubscriptionDetailContainer({
   optionCode,
   combineOptionCode,
 }: {
@@ -133,7 +133,7 @@ export function SubscriptionDetailContainer({
   );
 }
 
-export function SubscriptionESADetailContainer({
+function SubscriptionESADetailContainer({
   optionCode,
 }: {
   optionCode: string;
@@ -150,7 +150,7 @@ export function SubscriptionESADetailContainer({
   );
 }
 
-export function OtaUpgradeDetailContainer({ optionCode }: { optionCode: string }) {
+function OtaUpgradeDetailContainer({ optionCode }: { optionCode: string }) {
   const { data, isLoading } = useOtaEligibleUpgrades();
   if (isLoading) return <DetailsLoader />;
   const upgrade = data?.upgrades?.find((u) => u.optionCode === optionCode);
@@ -168,7 +168,7 @@ export function OtaUpgradeDetailContainer({ optionCode }: { optionCode: string }
 }
 
 /** One eligible plan by option code, as the product-details modal shows it. */
-export function OtaEsaProductDetailsModalContainer({ optionCode }: { optionCode: string }) {
+function OtaEsaProductDetailsModalContainer({ optionCode }: { optionCode: string }) {
   const { data, isLoading } = useOtaEligibleEsaItem(optionCode);
   if (isLoading) return <DetailsLoader />;
   return (

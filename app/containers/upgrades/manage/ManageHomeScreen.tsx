@@ -61,7 +61,7 @@ function Row({
   );
 }
 
-export function PurchasedItem({ item, testID }: { item: ManageRowItem; testID?: string }) {
+function PurchasedItem({ item, testID }: { item: ManageRowItem; testID?: string }) {
   const chevron = item.displayChevron === true;
   const press = useManageHomeItemPressCallback();
   return (
@@ -74,7 +74,7 @@ export function PurchasedItem({ item, testID }: { item: ManageRowItem; testID?: 
   );
 }
 
-export function PurchasedSubscriptionItem({
+function PurchasedSubscriptionItem({
   item,
   onPress,
   testID,
@@ -94,7 +94,7 @@ export function PurchasedSubscriptionItem({
   );
 }
 
-export function PurchasedEsaItem({
+function PurchasedEsaItem({
   item,
   onPress,
   testID,
@@ -113,7 +113,7 @@ export function PurchasedEsaItem({
   );
 }
 
-export function PurchaseHistoryItem({
+function PurchaseHistoryItem({
   item,
   onPress,
   testID,
@@ -142,7 +142,7 @@ export function ManageListRenderItem({ item, index }: { item: ManageRowItem; ind
   );
 }
 
-export function ManageListLoader(): React.JSX.Element {
+function ManageListLoader(): React.JSX.Element {
   const theme = useTheme();
   const gutter = theme.size.baseSize * 4;
   return (

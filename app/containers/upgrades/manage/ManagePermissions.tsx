@@ -12,7 +12,7 @@ import { getManageState } from '../manageSlice';
 import { ManageActions } from './manageActions';
 
 /** The in-car purchase permission is offered with bill me later, to owners only. */
-export function useBmlToggleEnabled(): boolean {
+function useBmlToggleEnabled(): boolean {
   const bml = useTypedSelector(
     (state) =>
       getSelectedVehicleOwnershipXpToggleValue(state, OwnershipXPFeatures.BILL_ME_LATER) === true,
@@ -21,7 +21,7 @@ export function useBmlToggleEnabled(): boolean {
   return bml && !isDriver;
 }
 
-export function InCarPurchaseToggle(): React.JSX.Element {
+function InCarPurchaseToggle(): React.JSX.Element {
   const id = String(useTypedSelector(getSelectedId) ?? '');
   const toggle = useTypedSelector((state) => getManageState(state).billMeLaterToggle);
   const { read, write } = useActions({

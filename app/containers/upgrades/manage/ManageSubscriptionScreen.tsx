@@ -38,7 +38,7 @@ import {
   useOwnershipBillingAddress,
 } from '../CheckoutBillingAddress';
 
-export function WalletLoader(): React.JSX.Element {
+function WalletLoader(): React.JSX.Element {
   return (
     <View testID="wallet_loader" style={styles.loader}>
       <SkeletonLine />
@@ -47,7 +47,7 @@ export function WalletLoader(): React.JSX.Element {
   );
 }
 
-export function InvoiceLoader(): React.JSX.Element {
+function InvoiceLoader(): React.JSX.Element {
   return (
     <View testID="invoice_loader">
       <SkeletonLine />

@@ -13,7 +13,7 @@ import { showPaymentFailedModal } from '../upgradesModals';
 
 const SCREEN = RouteName.UpgradesManageBillMeLaterScreen;
 
-export interface BmlLine {
+interface BmlLine {
   title?: string;
   optionCode: string;
   price?: number | null;
@@ -37,7 +37,7 @@ export interface BmlRow {
   price: string;
 }
 
-export const isSubscriptionOrder = (order: BmlOrderRecord) =>
+const isSubscriptionOrder = (order: BmlOrderRecord) =>
   order.isSubscription === true || !!order.billingPeriod;
 
 /** The checkout rows of an order; an upgrades order shows its expiry on the first line only. */

@@ -75,8 +75,7 @@ async function fetchData<K extends OxpBffKey>(
   return { data };
 }
 
-export const fetchPurchasedEsa = (errorId: string | null) =>
-  fetchData('ESA_FETCH_PURCHASED', errorId);
+const fetchPurchasedEsa = (errorId: string | null) => fetchData('ESA_FETCH_PURCHASED', errorId);
 export const fetchPurchasedSubscriptions = (errorId: string | null) =>
   fetchData('MANAGE_UPGRADES_GET_SUBSCRIPTIONS', errorId);
 
@@ -146,7 +145,7 @@ export function addonsMatch(
   return requested!.length === record!.length && requested!.every((code, i) => code === record![i]);
 }
 
-export function findSubscription(
+function findSubscription(
   list: readonly PurchasedSubscription[],
   optionCode: string,
   addons?: readonly string[] | null,

@@ -40,13 +40,13 @@ const useRefundParams = () => {
   return { optionCode: params.optionCode ?? '', orderId: params.orderId ?? '' };
 };
 
-export const UpgradeRefundReasons = [
+const UpgradeRefundReasons = [
   'NOT_AS_EXPECTED',
   'ACCIDENTAL_PURCHASE',
   'PERFORMANCE',
   'OTHER',
 ] as const;
-export const EsaRefundReasons = ['VEHICLE_SOLD', 'NOT_NEEDED', 'TOO_EXPENSIVE', 'OTHER'] as const;
+const EsaRefundReasons = ['VEHICLE_SOLD', 'NOT_NEEDED', 'TOO_EXPENSIVE', 'OTHER'] as const;
 
 /** Records the screen view on opening and the dismissal on leaving, at once or deferred. */
 function useRefundAnalytics(route: string, optionCode: string | null, deferred = false) {
@@ -125,7 +125,7 @@ function OtaRefundFormContainer({ optionCode, orderId }: Required<RefundParams>)
 }
 
 /** Sends the refund request; a failed answer rejects. */
-export async function requestUpgradeRefund(body: {
+async function requestUpgradeRefund(body: {
   optionCode: string;
   orderId: string;
   reason: string;
@@ -215,11 +215,11 @@ function ReasonList({ reasons }: { reasons: readonly string[] }) {
   );
 }
 
-export function OtaRefundReasonModalContainer(_props: Required<RefundParams>) {
+function OtaRefundReasonModalContainer(_props: Required<RefundParams>) {
   return <ReasonList reasons={UpgradeRefundReasons} />;
 }
 
-export function OtaEsaRefundReasonSelectorModalContainer(_props: Required<RefundParams>) {
+function OtaEsaRefundReasonSelectorModalContainer(_props: Required<RefundParams>) {
   return <ReasonList reasons={EsaRefundReasons} />;
 }
 

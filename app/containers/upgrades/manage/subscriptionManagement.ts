@@ -34,7 +34,7 @@ type StartCallback = (args: { signedToken: string }) => Promise<unknown>;
 const afterInteractions = (task: () => void) => void InteractionManager.runAfterInteractions(task);
 
 /** Puts a new payment method on the subscriptions; the error handler hears of any failure. */
-export async function savePaymentMethod(
+async function savePaymentMethod(
   savePayment: SaveCallback,
   optionCodes: string[],
   onPaymentError: (error: Error) => void,
@@ -59,7 +59,7 @@ export async function savePaymentMethod(
  * Pays the open invoice of a suspended subscription, then refreshes the subscription. The answer
  * comes back as it is: a failure record when the back end refused it or no answer came.
  */
-export async function paySuspendedSubscriptionInvoice(
+async function paySuspendedSubscriptionInvoice(
   subscriptionRefId: string,
   amount: number,
   refetch?: () => unknown,
@@ -132,7 +132,7 @@ export const isSuspended = (subscription: ManagedSubscription) =>
   String(subscription.status ?? '').toUpperCase() === 'SUSPENDED';
 
 /** The amount of a suspended subscription's open invoice; undefined when it cannot be read. */
-export function suspendedInvoiceAmount(subscription: ManagedSubscription): number | undefined {
+function suspendedInvoiceAmount(subscription: ManagedSubscription): number | undefined {
   const price = subscription.priceBlock?.total?.price;
   const amount =
     typeof price === 'number' ? price : parsePriceString(String(price ?? ''), 'USD', true, 'en-US');
@@ -246,7 +246,7 @@ export const billingPeriodChangePayable = (entry: ManageCheckoutEntry): PayableK
 });
 
 /** Changes the billing period of a taken payment from its record; raises when not changed. */
-export function changeBillingPeriodFromRecord(guard: PaymentRecordGuard): Promise<boolean> {
+function changeBillingPeriodFromRecord(guard: PaymentRecordGuard): Promise<boolean> {
   return guard.followUp(async (_transactionNumber, paid) => {
     const context = paid.context ?? {};
     const answer = await oapiOwnershipBffRequest(
@@ -276,7 +276,7 @@ const showChanged = (billingPeriod: string) =>
  * records the change. A refused payment raises; once the money was taken a failed change is
  * told as paid, recorded for support, and changed again later with the record.
  */
-export async function ManageSubscriptionsBillingPeriodPayment(
+async function ManageSubscriptionsBillingPeriodPayment(
   record: BillingPeriodPaymentRecord,
   guard: PaymentRecordGuard,
 ) {

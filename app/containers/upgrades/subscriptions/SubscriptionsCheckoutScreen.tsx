@@ -64,7 +64,7 @@ import {
   useOwnershipBillingAddress,
 } from '../CheckoutBillingAddress';
 
-export const SubscriptionCheckoutFlags = {
+const SubscriptionCheckoutFlags = {
   REQUIRE_AGREEMENT_TICK: 'SUBSCRIPTIONS_REQUIRE_AGREEMENT_TICK',
   SHOW_INFO_MESSAGE: 'SUBSCRIPTIONS_SHOW_CHECKOUT_INFO',
 } as const;
@@ -83,7 +83,7 @@ const factory = (theme: ThemeRecord) =>
     links: { gap: theme.size.baseSize },
   });
 
-export function DisclaimerLoader(): React.JSX.Element {
+function DisclaimerLoader(): React.JSX.Element {
   return (
     <View testID="disclaimer_loader">
       <SkeletonLine />

@@ -16,7 +16,7 @@ export type {
   SubscriptionOffersAnswer,
 } from '../upgradesAnswers';
 
-export const subscriptionQueryKeys = {
+const subscriptionQueryKeys = {
   OFFERS: 'SUBSCRIPTION_OFFERS',
   CHECKOUT: 'SUBSCRIPTION_CHECKOUT',
 } as const;

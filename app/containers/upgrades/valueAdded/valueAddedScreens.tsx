@@ -45,7 +45,7 @@ import {
 import { lookUpPayment, noteSignedToken } from '../../payment/paymentLookup';
 import { showPaymentNotPaidModal } from '../upgradesModals';
 
-export interface HistoryCopy {
+interface HistoryCopy {
   footerHelperMsg?: string;
   helperPhoneNumber?: string;
   helpCenter?: string;
@@ -366,7 +366,7 @@ export function ValueAddedServicePaymentModal(): React.JSX.Element {
   );
 }
 
-export interface ValueAddedAgreement {
+interface ValueAddedAgreement {
   title?: string;
   content?: string;
   agreementUrl?: string;

@@ -23,7 +23,7 @@ const part = (): DetailsPart => ({
   data: {},
 });
 
-export const initialState: VehicleDetailsState = { specs: part(), warranty: part() };
+const initialState: VehicleDetailsState = { specs: part(), warranty: part() };
 
 export const VEHICLE_DETAILS_KEY = 'vehicleDetails';
 
@@ -45,18 +45,18 @@ function detailsReducer(request: string, success: string, failure: string) {
     });
 }
 
-export const specsReducer = detailsReducer(
+const specsReducer = detailsReducer(
   T.GET_VEHICLE_SPECS_REQUEST,
   T.GET_VEHICLE_SPECS_SUCCESS,
   T.GET_VEHICLE_SPECS_FAILURE,
 );
-export const warrantyReducer = detailsReducer(
+const warrantyReducer = detailsReducer(
   T.GET_WARRANTY_DETAILS_REQUEST,
   T.GET_WARRANTY_DETAILS_SUCCESS,
   T.GET_WARRANTY_DETAILS_FAILURE,
 );
 
-export function vehicleDetailsReducer(
+function vehicleDetailsReducer(
   state: VehicleDetailsState = initialState,
   action: Action,
 ): VehicleDetailsState {

@@ -8,8 +8,8 @@ const EMPTY = Object.freeze({}) as Record<string, never>;
 const vehicleDetails = (state: unknown) =>
   getOwnershipSelectedIdState(state)?.[VEHICLE_DETAILS_KEY] as VehicleDetailsState | undefined;
 
-export const getVehicleSpecsState = (state: unknown) => vehicleDetails(state)?.specs;
-export const getVehicleWarrantyState = (state: unknown) => vehicleDetails(state)?.warranty;
+const getVehicleSpecsState = (state: unknown) => vehicleDetails(state)?.specs;
+const getVehicleWarrantyState = (state: unknown) => vehicleDetails(state)?.warranty;
 
 const NONE: unknown[] = [];
 const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : NONE);

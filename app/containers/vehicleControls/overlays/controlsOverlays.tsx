@@ -18,8 +18,6 @@ import {
   type VehicleMarkers,
 } from '../../vehicleHome/climate/climateHandlers';
 
-export { getButtonPosition };
-
 /** The vehicle's markers as the 3D view reports them; nothing until it answers. */
 export function useVehicleMarkers(vehicleId: string | undefined): VehicleMarkers | undefined {
   const [markers, setMarkers] = useState<VehicleMarkers | undefined>();

@@ -392,7 +392,7 @@ function prepare(t: Table): Table['$c'] {
 }
 
 /** Resolves the embedded message tables of a table (they may be defined after it). */
-export function resolve(t: Table): void {
+function resolve(t: Table): void {
   const refs = t.refs === undefined ? [] : t.refs();
   for (const f of t.fields) {
     if (f.ref >= 0) {

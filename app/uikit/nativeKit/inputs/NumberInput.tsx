@@ -32,7 +32,7 @@ export function typedNumberMessage(read: TypedNumber, invalidMessage?: string): 
  * The text of a number field: what was typed is kept while the person types, and only a value
  * given from outside that differs from what the text reads replaces it.
  */
-export function useTypedNumberText(
+function useTypedNumberText(
   value: number | null | undefined,
   locale?: string,
   bounds?: TypedNumberBounds,

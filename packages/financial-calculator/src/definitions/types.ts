@@ -2,7 +2,7 @@ import type { FeeMapping } from '../facade/fees';
 import type { TaxMapping } from '../facade/taxes';
 import type { BaseFinancingModel } from '../models/BaseFinancingModel';
 
-export type Rule = 'numeric' | 'integer';
+type Rule = 'numeric' | 'integer';
 
 export interface ProductDefinition {
   country: string;

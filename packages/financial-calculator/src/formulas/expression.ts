@@ -10,7 +10,7 @@ export type Expression =
   | { kind: 'binary'; operator: string; left: Expression; right: Expression }
   | { kind: 'conditional'; test: Expression; consequent: Expression; alternate: Expression };
 
-export class FormulaTextError extends Error {
+class FormulaTextError extends Error {
   constructor(text: string, reason: string) {
     super(`Formula "${text}" is not accepted: ${reason}.`);
     this.name = 'FormulaTextError';
@@ -18,7 +18,7 @@ export class FormulaTextError extends Error {
 }
 
 /** Numeric functions every formula text may call. */
-export const BUILT_IN_FUNCTIONS: Record<string, (...args: never[]) => unknown> = {
+const BUILT_IN_FUNCTIONS: Record<string, (...args: never[]) => unknown> = {
   min: (...args: number[]) => Math.min(...args),
   max: (...args: number[]) => Math.max(...args),
   abs: (x: number) => Math.abs(x),

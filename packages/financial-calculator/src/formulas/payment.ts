@@ -20,7 +20,7 @@ export function pmtFormula(
 }
 
 /** Standard days from delivery to the first payment. */
-export const STANDARD_DAYS_TO_FIRST_PAYMENT = 30;
+const STANDARD_DAYS_TO_FIRST_PAYMENT = 30;
 
 /**
  * Extra simple interest (banking year of 360 days) for the days by which the first payment

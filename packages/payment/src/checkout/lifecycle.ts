@@ -145,7 +145,7 @@ export async function fetchWallet(c: PaymentCheckout): Promise<void> {
 }
 
 /** A new wallet: the checkbox preselection first, then the items and the selection. */
-export async function takeNewWallet(c: PaymentCheckout, items: WalletItem[]): Promise<void> {
+async function takeNewWallet(c: PaymentCheckout, items: WalletItem[]): Promise<void> {
   const previousWalletItems = c.state.walletItems;
   const turnOn = c.preselectGiftCardCheckbox(items);
   await c.update((state) => ({

@@ -255,7 +255,7 @@ const isThenable = (value: unknown): value is PromiseLike<unknown> =>
  * the payment having been started (its signed order token failed, say), the checkout leaves
  * processing and the customer can try again.
  */
-export function watchedWillStartPayment(c: PaymentCheckout): WillStartPayment | undefined {
+function watchedWillStartPayment(c: PaymentCheckout): WillStartPayment | undefined {
   const host = c.props.willStartPayment;
   if (typeof host !== 'function') return undefined;
   return (args) => {

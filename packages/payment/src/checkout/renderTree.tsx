@@ -101,7 +101,7 @@ function hostProps(c: PaymentCheckout) {
   return { ...c.props };
 }
 
-export function renderWalletModal(c: PaymentCheckout) {
+function renderWalletModal(c: PaymentCheckout) {
   return (
     <WalletModal
       locale={localeOf(c.props)}
@@ -134,7 +134,7 @@ function formProps(c: PaymentCheckout) {
   };
 }
 
-export function renderPaymentFormModal(c: PaymentCheckout) {
+function renderPaymentFormModal(c: PaymentCheckout) {
   if (schemaFormFor(c)) return null;
   return (
     <PaymentFormModal
@@ -149,7 +149,7 @@ export function renderPaymentFormModal(c: PaymentCheckout) {
   );
 }
 
-export function renderFormSchemaModal(c: PaymentCheckout) {
+function renderFormSchemaModal(c: PaymentCheckout) {
   if (!schemaFormFor(c)) return null;
   return (
     <FormSchemaModal
@@ -161,7 +161,7 @@ export function renderFormSchemaModal(c: PaymentCheckout) {
   );
 }
 
-export function renderWireInstructionsModal(c: PaymentCheckout) {
+function renderWireInstructionsModal(c: PaymentCheckout) {
   const { wireInstructionsProps } = c.state;
   if (!wireInstructionsProps || !c.props.localization) return null;
   return (
@@ -179,7 +179,7 @@ export function renderWireInstructionsModal(c: PaymentCheckout) {
 
 const qrCodeOf = (c: PaymentCheckout) => qrCodeInfoFromResponse(c.props, c.state.paymentResponse);
 
-export function renderPromptPayModal(c: PaymentCheckout) {
+function renderPromptPayModal(c: PaymentCheckout) {
   const info = qrCodeOf(c);
   if (!info) return null;
   return (
@@ -194,7 +194,7 @@ export function renderPromptPayModal(c: PaymentCheckout) {
   );
 }
 
-export function renderSmartPosForm(c: PaymentCheckout) {
+function renderSmartPosForm(c: PaymentCheckout) {
   const info = qrCodeOf(c);
   if (!info) return null;
   return (
@@ -212,7 +212,7 @@ export function renderSmartPosForm(c: PaymentCheckout) {
   );
 }
 
-export function renderDOBViewModal(c: PaymentCheckout) {
+function renderDOBViewModal(c: PaymentCheckout) {
   return (
     <VerifyDOBView
       dateOfBirth={c.props.defaultValues?.user?.dateOfBirth}
@@ -223,7 +223,7 @@ export function renderDOBViewModal(c: PaymentCheckout) {
   );
 }
 
-export function renderConfirmation(c: PaymentCheckout) {
+function renderConfirmation(c: PaymentCheckout) {
   const response = c.state.paymentResponse;
   if (response?.decision !== 'CONFIRM') return null;
   const dataType = c.state.selectedPaymentData?.payment?.type;
@@ -243,7 +243,7 @@ export function renderConfirmation(c: PaymentCheckout) {
   );
 }
 
-export function renderRedeemGiftCardForm(c: PaymentCheckout) {
+function renderRedeemGiftCardForm(c: PaymentCheckout) {
   return (
     <RedeemGiftCardForm
       environment={envOf(c.props)}
@@ -259,7 +259,7 @@ export function renderRedeemGiftCardForm(c: PaymentCheckout) {
   );
 }
 
-export function renderBacsMandate(c: PaymentCheckout) {
+function renderBacsMandate(c: PaymentCheckout) {
   const url = c.state.bacsMandateUrl;
   if (!url) return null;
   return (
@@ -278,7 +278,7 @@ export function renderBacsMandate(c: PaymentCheckout) {
   );
 }
 
-export function renderBillingValidationForm(c: PaymentCheckout) {
+function renderBillingValidationForm(c: PaymentCheckout) {
   return (
     <BillingInformationValidationView
       {...hostProps(c)}
@@ -292,7 +292,7 @@ export function renderBillingValidationForm(c: PaymentCheckout) {
   );
 }
 
-export function renderWebView(c: PaymentCheckout) {
+function renderWebView(c: PaymentCheckout) {
   const props = c.state.webViewProps;
   if (!props) return null;
   return (
@@ -314,7 +314,7 @@ export function renderWebView(c: PaymentCheckout) {
   );
 }
 
-export function renderOpenBankingProviderList(c: PaymentCheckout) {
+function renderOpenBankingProviderList(c: PaymentCheckout) {
   return (
     <OpenBankingProviderListView
       paymentMethods={c.props.paymentMethods}
@@ -325,7 +325,7 @@ export function renderOpenBankingProviderList(c: PaymentCheckout) {
   );
 }
 
-export function renderSelectedPaymentContent(c: PaymentCheckout) {
+function renderSelectedPaymentContent(c: PaymentCheckout) {
   const { props, state } = c;
   if (shouldShowSkeletonLoader(c)) return <PaymentSkeletonLoader layoutStyle={props.layoutStyle} />;
   if (
@@ -351,7 +351,7 @@ export function renderSelectedPaymentContent(c: PaymentCheckout) {
   );
 }
 
-export function renderUseGiftCardOption(c: PaymentCheckout) {
+function renderUseGiftCardOption(c: PaymentCheckout) {
   return (
     <UseGiftCardBalanceView
       balanceAmount={getGiftCardBalance(c.state.walletItems)}
@@ -365,7 +365,7 @@ export function renderUseGiftCardOption(c: PaymentCheckout) {
   );
 }
 
-export function renderAddGiftCard(c: PaymentCheckout) {
+function renderAddGiftCard(c: PaymentCheckout) {
   return (
     <AddGiftCardView
       visible={!shouldShowSkeletonLoader(c) && shouldShowAddGiftCardOption()}
@@ -374,7 +374,7 @@ export function renderAddGiftCard(c: PaymentCheckout) {
   );
 }
 
-export function renderInstallmentSummary(c: PaymentCheckout) {
+function renderInstallmentSummary(c: PaymentCheckout) {
   return (
     <InstallmentSummary
       locale={c.props.locale}
@@ -385,11 +385,11 @@ export function renderInstallmentSummary(c: PaymentCheckout) {
   );
 }
 
-export function renderBackupInstrumentDisclaimer(c: PaymentCheckout) {
+function renderBackupInstrumentDisclaimer(c: PaymentCheckout) {
   return c.state.paymentComponentIntent === 'backup' ? <BackupInstrumentDisclaimerView /> : null;
 }
 
-export function renderKlarnaDisclaimer(c: PaymentCheckout) {
+function renderKlarnaDisclaimer(c: PaymentCheckout) {
   return (
     <KlarnaDisclaimerView
       locale={c.props.locale}
@@ -398,7 +398,7 @@ export function renderKlarnaDisclaimer(c: PaymentCheckout) {
   );
 }
 
-export function renderPaymentMethodTerms(c: PaymentCheckout) {
+function renderPaymentMethodTerms(c: PaymentCheckout) {
   return (
     <PaymentMethodTerms
       locale={c.props.locale}
@@ -408,7 +408,7 @@ export function renderPaymentMethodTerms(c: PaymentCheckout) {
   );
 }
 
-export function renderPaymentButton(c: PaymentCheckout) {
+function renderPaymentButton(c: PaymentCheckout) {
   return (
     <PaymentButton
       disabled={shouldDisablePaymentButton(c)}
@@ -423,7 +423,7 @@ export function renderPaymentButton(c: PaymentCheckout) {
   );
 }
 
-export function renderRemoveButton(c: PaymentCheckout) {
+function renderRemoveButton(c: PaymentCheckout) {
   const { props, state } = c;
   if (
     !shouldShowRemoveInstrumentButton(

@@ -7,7 +7,7 @@ import { getPaymentHost, hasPaymentHost } from '../host/paymentHost';
 export const LOG_APP_NAME = 'ovrin-payment-rn';
 
 /** Fields whose values are tokens or card data; masked before a record is buffered. */
-export const TOKEN_FIELDS = [
+const TOKEN_FIELDS = [
   'signedOrderToken',
   'signedToken',
   'signedUserId',
@@ -132,8 +132,7 @@ export function getErrorObject(value: unknown): { message: string; stack?: strin
 
 /** Digit runs long enough to be a card, identity or phone number, masked in logged texts. */
 const LONG_DIGITS = /\d(?:[\s-]?\d){5,}/g;
-export const maskDigits = (text: string) =>
-  text.replace(LONG_DIGITS, (run) => run.replace(/\d/g, '*'));
+const maskDigits = (text: string) => text.replace(LONG_DIGITS, (run) => run.replace(/\d/g, '*'));
 
 /** The error as the log may hold it: its message and stack with long digit runs masked. */
 export function getMaskedErrorObject(value: unknown): { message: string; stack?: string } {
@@ -146,7 +145,7 @@ export function getMetricLoadTime(start: number, end: number): number {
 }
 
 /** The details of a metric record in milliseconds, or nothing for an unknown type. */
-export function getMetricsForType({
+function getMetricsForType({
   labels,
   type,
   value,

@@ -15,7 +15,7 @@ export interface PaymentTestBackEnd {
 }
 
 /** A sandbox for one test file, with the package's "localhost" environment pointed at it. */
-export async function startPaymentBackEnd(): Promise<PaymentTestBackEnd> {
+async function startPaymentBackEnd(): Promise<PaymentTestBackEnd> {
   const sandbox = await createSandbox();
   setLocalhostBackEnd(sandbox.url);
   return { sandbox, backEnd: paymentBackEnd(sandbox.state), close: () => sandbox.close() };

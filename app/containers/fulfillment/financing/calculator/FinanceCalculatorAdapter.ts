@@ -54,7 +54,7 @@ export interface FinanceCalculatorAdapterProps {
 /** What the calculator is built from: country, product name and its attributes. */
 const logger = new Logger('FINANCING');
 
-export type MarketProductKind = 'lease' | 'loan' | 'balloon';
+type MarketProductKind = 'lease' | 'loan' | 'balloon';
 
 /** The calculator products of each kind, in the order a market's own is preferred. */
 const MARKET_PRODUCT_NAMES: Record<MarketProductKind, readonly string[]> = {
@@ -71,7 +71,7 @@ const MARKET_PRODUCT_NAMES: Record<MarketProductKind, readonly string[]> = {
 };
 
 /** The market's calculator product of a kind, or null when the market has no product of it. */
-export function marketProductName(country: string, kind: MarketProductKind): string | null {
+function marketProductName(country: string, kind: MarketProductKind): string | null {
   const offered = new Set(
     definitions.filter((d) => d.country === country).map((d) => d.productName),
   );

@@ -41,7 +41,7 @@ import { dispatchUntilDone } from '../../../../core/promises/promiseActionHelper
 
 type Fields = Record<string, unknown>;
 
-export const financingCalculatorSkeleton = skeletonRows([
+const financingCalculatorSkeleton = skeletonRows([
   [50, 30],
   [90, 0],
   [90, 0],
@@ -349,7 +349,7 @@ function CalculatorForm({
 }
 
 /** Another institution: captive or calculator partners reload the calculator's data. */
-export function useFinancingInstitutionChange(id: string, data: CalculatorTaskData) {
+function useFinancingInstitutionChange(id: string, data: CalculatorTaskData) {
   const dispatch = useDispatch();
   return (institution: FinancingInstitution) => {
     const select = () =>

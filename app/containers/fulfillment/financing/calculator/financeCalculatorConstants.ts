@@ -13,7 +13,7 @@ export const CHOICE_OVRIN_LOAN = 'CHOICE_OVRIN_LOAN';
 export const MAINTENANCE_ADDED_SERVICES = 'MAINTENANCE_ADDED_SERVICES';
 export const TIRE_ADDED_SERVICES = 'TIRE_ADDED_SERVICES';
 
-export const ServicePackageGroup = {
+const ServicePackageGroup = {
   MAINTENANCE_ADDED_SERVICES,
   TIRE_ADDED_SERVICES,
 } as const;

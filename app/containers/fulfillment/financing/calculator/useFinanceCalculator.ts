@@ -24,7 +24,7 @@ type Fields = Record<string, unknown>;
 const logger = new Logger('FINANCING');
 
 /** The calculator record of the task data. */
-export interface CalculatorRecord extends Fields {
+interface CalculatorRecord extends Fields {
   status?: string;
   orderType?: string;
   countryCode?: string;

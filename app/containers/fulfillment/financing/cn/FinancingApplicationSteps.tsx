@@ -29,7 +29,7 @@ type Fields = Record<string, unknown>;
 const PREFIX = 'financing_cn_application';
 
 /** The select fields of the steps: the form field and its choices in `selectOptions`. */
-export const selectFields: Readonly<Record<string, string>> = {
+const selectFields: Readonly<Record<string, string>> = {
   education: 'education',
   occupation: 'occupation',
   contactRelationship: 'relationship',

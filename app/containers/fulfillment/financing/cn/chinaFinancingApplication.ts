@@ -110,7 +110,7 @@ export interface FileMeta {
 }
 
 /** Per item code: the item with the metadata of its stored files. */
-export function stipulationFieldInfo(
+function stipulationFieldInfo(
   items: readonly RequiredItem[],
 ): Record<string, RequiredItem & { fileMetas: FileMeta[] }> {
   const info: Record<string, RequiredItem & { fileMetas: FileMeta[] }> = {};

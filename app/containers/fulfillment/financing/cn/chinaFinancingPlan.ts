@@ -18,7 +18,7 @@ export const FinancingLeaseType = {
 } as const;
 export type FinancingLeaseTypeValue = (typeof FinancingLeaseType)[keyof typeof FinancingLeaseType];
 
-export const FinancingCalculatorType = {
+const FinancingCalculatorType = {
   loan: 'loan',
   lease: 'lease',
   partnerLease: 'partnerLease',
@@ -44,9 +44,9 @@ export interface FinancialProductInfo {
     { alertTitle?: string; alertText?: string; url?: string }
   >;
 }
-export type BankCityTable = Record<string, Record<string, string[]> | undefined>;
+type BankCityTable = Record<string, Record<string, string[]> | undefined>;
 
-export interface FinancialProduct {
+interface FinancialProduct {
   downPaymentPercent?: number | Record<string, [number, number]>;
   finalPaymentPercent?: number;
   aprRate?: number | Record<string, unknown>;
@@ -159,14 +159,14 @@ function configuredRate(
   return typeof found === 'number' && Number.isFinite(found) ? found : 0;
 }
 
-export const getConfiguredAprRate = (
+const getConfiguredAprRate = (
   config: CalculatorConfiguration | null | undefined,
   product: string,
   term: number,
   trimCode?: string,
 ) => configuredRate(config, product, term, trimCode, 'aprRate');
 
-export const getConfiguredAnnualInterestRate = (
+const getConfiguredAnnualInterestRate = (
   config: CalculatorConfiguration | null | undefined,
   product: string,
   term: number,
@@ -174,7 +174,7 @@ export const getConfiguredAnnualInterestRate = (
 ) => configuredRate(config, product, term, trimCode, 'annualInterestRate');
 
 /** The amount financed: the price less the down payment (a percent). */
-export function getRequestedFinanceAmount(price: number, downPaymentPercent: number): number {
+function getRequestedFinanceAmount(price: number, downPaymentPercent: number): number {
   return new Decimal(price || 0)
     .times(new Decimal(100).minus(downPaymentPercent || 0))
     .dividedBy(100)
@@ -182,7 +182,7 @@ export function getRequestedFinanceAmount(price: number, downPaymentPercent: num
 }
 
 /** The level monthly payment at the annual interest rate, the balloon paid with the last one. */
-export function getMonthlyMortgage(
+function getMonthlyMortgage(
   config: CalculatorConfiguration | null | undefined,
   product: string,
   term: number,

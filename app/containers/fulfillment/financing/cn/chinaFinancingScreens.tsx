@@ -291,7 +291,7 @@ export function FinancingLearnMoreModalScreen(): React.JSX.Element {
 const PLATE_TYPES = ['blue', 'green'];
 
 /** A mainland resident identity card number with a valid check character. */
-export const isResidentIdNumber = (value: unknown): boolean =>
+const isResidentIdNumber = (value: unknown): boolean =>
   typeof value === 'string' && validatePerson('CN', value.trim()).isValid === true;
 
 function PreviewForm({

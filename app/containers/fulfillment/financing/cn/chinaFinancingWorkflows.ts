@@ -15,7 +15,7 @@ import { vfxBffRequest, type VfxBffResult } from '../../vfxBffClient';
 
 const logger = new Logger('FINANCING');
 
-export function* submitPreviewApply(
+function* submitPreviewApply(
   action: ReturnType<typeof submitPreviewApplyAction> & { promiseMeta?: PromiseMeta },
 ): Generator<unknown, void, never> {
   try {

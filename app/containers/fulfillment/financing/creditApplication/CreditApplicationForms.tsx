@@ -55,7 +55,7 @@ type Fields = Record<string, unknown>;
 type Strings = Record<string, string | undefined>;
 
 /** The vehicle picture of the selected vehicle. */
-export function useCompositorUrl(): string {
+function useCompositorUrl(): string {
   const model = useTypedSelector(getSelectedVehicleModelCode) ?? '';
   const optionCodes = useTypedSelector(getSelectedVehicleOptionCodes);
   const key = (optionCodes ?? []).join(',');
@@ -71,13 +71,13 @@ export function InformedFormHiddenField(props: FieldOptions): React.JSX.Element 
 }
 
 /** A hidden field starting with the vehicle picture's address. */
-export function InformedCompositorUrlField(props: FieldOptions): React.JSX.Element | null {
+function InformedCompositorUrlField(props: FieldOptions): React.JSX.Element | null {
   const url = useCompositorUrl();
   return <CreditFormHiddenField {...props} initialValue={url} />;
 }
 
 /** The four common hidden fields of a credit application. */
-export function CommonFields(): React.JSX.Element {
+function CommonFields(): React.JSX.Element {
   return (
     <>
       <CreditFormHiddenField name={CreditFormFields.RegistrationState} />
@@ -194,7 +194,7 @@ const STATUS_OPTIONS = [
 ].map((value) => ({ value, label: value.replace(/_/g, ' ').toLowerCase() }));
 
 /** An employment group: its six fields, and the income field when its status asks for one. */
-export function EmploymentFields({
+function EmploymentFields({
   group,
   strings,
   prefix,
@@ -318,7 +318,7 @@ const CURRENT_EMPLOYMENT: EmploymentGroup = {
 };
 
 /** The German credit fields: the applicant and the current employment (income for the working). */
-export function DECreditFields({ strings }: { strings: Strings }): React.JSX.Element {
+function DECreditFields({ strings }: { strings: Strings }): React.JSX.Element {
   const prefix = 'financing_de';
   return (
     <>
@@ -330,7 +330,7 @@ export function DECreditFields({ strings }: { strings: Strings }): React.JSX.Ele
 }
 
 /** The British credit fields: as the German ones, the previous employment after a short current one. */
-export function GBCreditFields({ strings }: { strings: Strings }): React.JSX.Element {
+function GBCreditFields({ strings }: { strings: Strings }): React.JSX.Element {
   const prefix = 'financing_gb';
   const current = `${applicant(CreditAppStep.Applicant)}.employment.${EmploymentKind.Current}`;
   return (

@@ -12,7 +12,7 @@ import { MultistepForm, type MultistepFormData } from './MultistepForm';
 
 type Fields = Record<string, unknown>;
 
-export const creditApplicationSkeleton = skeletonRows([
+const creditApplicationSkeleton = skeletonRows([
   [70, 0],
   [90, 0],
   [90, 0],

@@ -31,11 +31,11 @@ import { useResetCreditApp } from '../creditForm/creditFormKit';
 type Fields = Record<string, unknown>;
 type Strings = Record<string, string | undefined>;
 
-export interface HeaderEntry extends Fields {
+interface HeaderEntry extends Fields {
   type?: string;
 }
 
-export interface StepField extends Fields {
+interface StepField extends Fields {
   name: string;
   type?: 'text' | 'select' | 'currency' | 'date' | 'hidden';
   label?: string;
@@ -56,7 +56,7 @@ export interface MultistepStep extends Fields {
 export type RelevanceRule = Record<string, unknown>;
 
 /** Whether a rule holds for the form state and the current step. */
-export function isRelevant(
+function isRelevant(
   formState: { values?: Fields },
   rule: RelevanceRule | null | undefined,
   currentStep?: string,
@@ -138,7 +138,7 @@ export function MultistepSetStepContainer({ step }: { step: string }): null {
   return null;
 }
 
-export function InformedFormHeading({
+function InformedFormHeading({
   title,
   subtitle,
   rightControl,
@@ -160,12 +160,12 @@ export function InformedFormHeading({
   );
 }
 
-export interface InfoRow {
+interface InfoRow {
   label?: { text?: string } & Fields;
   value?: { text?: string } & Fields;
 }
 
-export function InfoSection({
+function InfoSection({
   automationIDPrefix = 'financing_info',
   info,
   ...heading
@@ -227,7 +227,7 @@ function EditCustomerButton({ strings }: { strings: Strings }): React.JSX.Elemen
  * The header entries of a step. An info section (the registrant's details) carries the edit
  * control at the other end of its heading when the screen offers it (its `editCustomer` text).
  */
-export function StepHeader({
+function StepHeader({
   step,
   strings,
 }: {
@@ -273,7 +273,7 @@ export function StepHeader({
 }
 
 /** One field of a server-described step. */
-export function StepFieldInput({
+function StepFieldInput({
   field,
   automationIDPrefix,
 }: {
@@ -310,7 +310,7 @@ export function StepFieldInput({
   );
 }
 
-export function MultistepFormSteps({
+function MultistepFormSteps({
   renderHeader = (step) => <StepHeader step={step} />,
   automationIDPrefix,
 }: {
@@ -343,7 +343,7 @@ const stepFieldNames = (
     .map((field) => field.name);
 
 /** Continue validates the step's fields and moves on; on the last step it submits the form. */
-export function InformedFormFooter({
+function InformedFormFooter({
   loading,
   disableWhenInvalid,
   nextLabel,

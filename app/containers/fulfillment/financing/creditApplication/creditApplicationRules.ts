@@ -50,7 +50,7 @@ export const EmploymentKind = { Current: 'current', Previous: 'previous' } as co
 
 /** Which incomes an employment group asks for. */
 export const IncomeMode = { Working: 'working', RetiredOnly: 'retiredOnly', None: 'none' } as const;
-export type IncomeModeValue = (typeof IncomeMode)[keyof typeof IncomeMode];
+type IncomeModeValue = (typeof IncomeMode)[keyof typeof IncomeMode];
 
 const WORKING: readonly string[] = [
   EmploymentStatus.Employed,

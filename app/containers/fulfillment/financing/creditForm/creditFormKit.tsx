@@ -36,11 +36,11 @@ type Strings = Record<string, string | undefined>;
 const logger = new Logger('FINANCING');
 
 /** What the financing form provider offers: every property given to it but its children. */
-export const FinancingFormContext = createContext<Fields>({});
+const FinancingFormContext = createContext<Fields>({});
 export const useFinancingFormContext = () => useContext(FinancingFormContext);
 
 /** The record of the credit application the credit forms read (applicants, steps, settings). */
-export const CreditApplicationFormContext = createContext<Fields>({});
+const CreditApplicationFormContext = createContext<Fields>({});
 export function CreditApplicationFormProvider({
   value,
   onSubmit,
@@ -225,7 +225,7 @@ export function validateRegex(
 }
 
 /** A post-code check for the country: the field's own pattern over the form's. */
-export function validateZipCode(
+function validateZipCode(
   countryCode: string | null | undefined,
   zipCodeRegex: { pattern?: string; message?: string } | null | undefined,
   override?: string | null,

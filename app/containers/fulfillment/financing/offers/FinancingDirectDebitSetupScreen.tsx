@@ -38,7 +38,7 @@ type Strings = Record<string, string | undefined>;
 
 const logger = new Logger('FINANCING');
 
-export interface DirectDebitTextVariables {
+interface DirectDebitTextVariables {
   monthlyPaymentAmount?: number;
   amountIntended?: number;
   errorMessagesMap?: Record<string, string>;

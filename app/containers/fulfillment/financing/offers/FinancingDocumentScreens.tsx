@@ -161,7 +161,7 @@ export function FinancingDocumentTile({
   );
 }
 
-export function StipulationsList({
+function StipulationsList({
   id,
   state,
   strings,
@@ -270,9 +270,9 @@ export function FinancingUploadDocumentsOverviewScreen(): React.JSX.Element {
 
 // authorised signers
 
-export const authSignersSkeleton = simpleSkeleton;
+const authSignersSkeleton = simpleSkeleton;
 
-export interface Signer extends Fields {
+interface Signer extends Fields {
   firstName?: string;
   lastName?: string;
   email?: string;

@@ -28,10 +28,10 @@ import { tr } from '../../../../core/localization';
 const isPlainRecord = (value: unknown): value is Fields =>
   !!value && typeof value === 'object' && !Array.isArray(value);
 
-export const isWithButtonProps = (value: unknown, key: string): boolean =>
+const isWithButtonProps = (value: unknown, key: string): boolean =>
   isPlainRecord(value) && key in value && isPlainRecord(value[key]);
 
-export const isValidButtonAppearance = (value: unknown): boolean =>
+const isValidButtonAppearance = (value: unknown): boolean =>
   typeof value === 'string' && (Object.values(ButtonAppearance) as string[]).includes(value);
 
 export function filterButtonProps(properties: Fields): Fields {
@@ -124,7 +124,7 @@ export interface Offer extends Fields {
   monthlyPayment?: number;
 }
 
-export function OfferCard({
+function OfferCard({
   offer,
   selectedOffer,
   onOfferPress,
@@ -254,7 +254,7 @@ export function FinancingOffersReviewScreen(): React.JSX.Element {
 
 // partner confirmation
 
-export const partnerConfirmationSkeleton = simpleSkeleton;
+const partnerConfirmationSkeleton = simpleSkeleton;
 
 export function FinancingPartnerConfirmationScreen(): React.JSX.Element {
   const dispatch = useDispatch();

@@ -19,7 +19,7 @@ import type { OverpayRefundAnswer } from '../../vfxBffFinancingAnswers';
 type Fields = Record<string, unknown>;
 type Strings = Record<string, string | undefined>;
 
-export interface RefundPayment extends Fields {
+interface RefundPayment extends Fields {
   paymentId?: string | number;
   paymentType?: string;
   paymentTypeDescription?: string;
@@ -27,13 +27,13 @@ export interface RefundPayment extends Fields {
   reason?: string;
 }
 
-export type OverpayRefund = OverpayRefundAnswer;
+type OverpayRefund = OverpayRefundAnswer;
 
 /**
  * The refund information of the order; fetched again when the number changes and on `retry`. A
  * refused or unreadable answer is an error, never an order without a refund.
  */
-export function useOverpayRefundData(referenceNumber: string | undefined) {
+function useOverpayRefundData(referenceNumber: string | undefined) {
   const [state, setState] = useState<{ loading: boolean; error: boolean; data?: OverpayRefund }>({
     loading: false,
     error: false,
@@ -76,7 +76,7 @@ export function refundAmountText(amount: unknown, currencyCode: string | undefin
   }).format(amount);
 }
 
-export function RefundInProgress({
+function RefundInProgress({
   strings = {},
   referenceNumber,
   modelName,
@@ -109,7 +109,7 @@ export function RefundInProgress({
   );
 }
 
-export function RefundContact({ strings = {}, show }: { strings?: Strings; show: boolean }) {
+function RefundContact({ strings = {}, show }: { strings?: Strings; show: boolean }) {
   const { styles } = useThemedStyle(factory);
   if (!show) return null;
   return (
@@ -200,7 +200,7 @@ export function RefundPaymentItem({
 }
 
 /** The refund request: the amount, and the payments it goes back to. */
-export function RefundNotStarted({
+function RefundNotStarted({
   refundAmount,
   currencyCode,
   referenceNumber,

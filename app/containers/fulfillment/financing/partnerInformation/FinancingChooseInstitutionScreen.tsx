@@ -27,7 +27,7 @@ import { useFinancingScreenData } from '../financingScreenHooks';
 type Fields = Record<string, unknown>;
 type Strings = Record<string, string | undefined>;
 
-export const financingChooseInstitutionSkeleton = skeletonRows([
+const financingChooseInstitutionSkeleton = skeletonRows([
   [60, 30],
   [90, 0],
   [90, 0],
@@ -90,7 +90,7 @@ interface CalculatorRecord extends Fields {
   showEstPrefix?: boolean;
 }
 
-export interface BusinessRecord extends Fields {
+interface BusinessRecord extends Fields {
   companyId?: string;
   companyName?: string;
   vatId?: string;
@@ -119,9 +119,9 @@ interface PartnerSelectContext {
 }
 
 const FinancingPartnerSelectContext = createContext<PartnerSelectContext | null>(null);
-export const useFinancingPartnerSelect = () => useContext(FinancingPartnerSelectContext)!;
+const useFinancingPartnerSelect = () => useContext(FinancingPartnerSelectContext)!;
 
-export function SummaryOverview({ transactionSummary }: { transactionSummary?: unknown }) {
+function SummaryOverview({ transactionSummary }: { transactionSummary?: unknown }) {
   const { state, strings, selectedInstitution } = useFinancingPartnerSelect();
   const calculator = state.calculator ?? {};
   return (
@@ -182,7 +182,7 @@ function BusinessOption({
   );
 }
 
-export function VerifiedResults(): React.JSX.Element {
+function VerifiedResults(): React.JSX.Element {
   const { styles } = useThemedStyle(factory);
   const { state, strings, businessFormData, verifiedBusinesses } = useFinancingPartnerSelect();
   return (
@@ -208,7 +208,7 @@ export function VerifiedResults(): React.JSX.Element {
   );
 }
 
-export function VerifiedResultsFooter(): React.JSX.Element {
+function VerifiedResultsFooter(): React.JSX.Element {
   const { state, strings, isVerifiedResultsSubmitEnabled, onSubmitVerifiedBusinessDetails } =
     useFinancingPartnerSelect();
   const submitting = state.submitting === true;
@@ -224,12 +224,12 @@ export function VerifiedResultsFooter(): React.JSX.Element {
   );
 }
 
-export const LastPressed = {
+const LastPressed = {
   Verification: 'Verification',
   ApplyAsIndividual: 'ApplyAsIndividual',
 } as const;
 
-export function BusinessVerificationFooter(): React.JSX.Element {
+function BusinessVerificationFooter(): React.JSX.Element {
   const { styles } = useThemedStyle(factory);
   const { state, strings, isFormVisible, onSubmitForVerification, applyAsIndividual } =
     useFinancingPartnerSelect();

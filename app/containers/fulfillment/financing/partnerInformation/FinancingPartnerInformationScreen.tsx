@@ -46,17 +46,17 @@ import { dispatchUntilDone } from '../../../../core/promises/promiseActionHelper
 type Fields = Record<string, unknown>;
 type Strings = Record<string, string | undefined>;
 
-export const partnerInformationSkeleton = skeletonRows([
+const partnerInformationSkeleton = skeletonRows([
   [60, 0],
   [90, 0],
   [90, 0],
   [90, 0],
 ]);
-export const footerButtonSkeleton = skeletonRows([[90, 0]]);
+const footerButtonSkeleton = skeletonRows([[90, 0]]);
 
 const PREFIX = 'financing_partner_information';
 
-export interface PartnerInformationState extends Fields {
+interface PartnerInformationState extends Fields {
   step?: string;
   disabledFields?: string[];
   locale?: string;
@@ -73,7 +73,7 @@ export interface PartnerInformationState extends Fields {
   submitting?: boolean;
 }
 
-export interface LenderField {
+interface LenderField {
   name: string;
   label?: string;
   required?: boolean;
@@ -81,7 +81,7 @@ export interface LenderField {
   keyboardType?: 'default' | 'phone-pad' | 'numeric';
 }
 
-export interface LenderInfoRow {
+interface LenderInfoRow {
   label: string;
   value?: unknown;
   format?: string;
@@ -100,7 +100,7 @@ interface PartnerInformationContext {
 }
 
 const PartnerInformationFormContext = createContext<PartnerInformationContext | null>(null);
-export const usePartnerInformationForm = () => useContext(PartnerInformationFormContext)!;
+const usePartnerInformationForm = () => useContext(PartnerInformationFormContext)!;
 
 const R = registrationFormConstants.fields;
 /** Lender fields filled from a chosen place, by the place's address field. */
@@ -112,7 +112,7 @@ const PLACE_FIELDS: Record<string, string> = {
 };
 
 /** The lender fields of a chosen place; only the fields the form has are set. */
-export function lenderAddressOfPlace(place: Fields, names: readonly string[]): Fields {
+function lenderAddressOfPlace(place: Fields, names: readonly string[]): Fields {
   const out: Fields = {};
   for (const [from, to] of Object.entries(PLACE_FIELDS)) {
     const value = place[from];
@@ -122,7 +122,7 @@ export function lenderAddressOfPlace(place: Fields, names: readonly string[]): F
   return out;
 }
 
-export function LenderForm(): React.JSX.Element {
+function LenderForm(): React.JSX.Element {
   const { state, formApi, onFocusBlurHandlers, setPredictionsVisible } =
     usePartnerInformationForm();
   const names = (state.form?.schema ?? []).map((field) => field.name);
@@ -167,7 +167,7 @@ export function LenderForm(): React.JSX.Element {
   );
 }
 
-export function AffiliatedPartnerDropdown(): React.JSX.Element | null {
+function AffiliatedPartnerDropdown(): React.JSX.Element | null {
   const { state, strings, affiliatedPartner, setAffiliatedPartner, predictionsVisible } =
     usePartnerInformationForm();
   const partners = state.affiliatedPartners ?? [];
@@ -192,7 +192,7 @@ export function AffiliatedPartnerDropdown(): React.JSX.Element | null {
   );
 }
 
-export function AmountFinancedField(): React.JSX.Element {
+function AmountFinancedField(): React.JSX.Element {
   const { state, strings, onFocusBlurHandlers } = usePartnerInformationForm();
   const disabled =
     (state.disabledFields ?? []).includes('amountFinanced') || state.submitting === true;
@@ -217,7 +217,7 @@ export function AmountFinancedField(): React.JSX.Element {
   );
 }
 
-export function AffiliatePartnerForm(): React.JSX.Element {
+function AffiliatePartnerForm(): React.JSX.Element {
   const { styles } = useThemedStyle(factory);
   const { strings, affiliatedPartner } = usePartnerInformationForm();
   return (
@@ -234,7 +234,7 @@ export function AffiliatePartnerForm(): React.JSX.Element {
   );
 }
 
-export function LenderInfo({ data }: { data?: LenderInfoRow[] | null }): React.JSX.Element | null {
+function LenderInfo({ data }: { data?: LenderInfoRow[] | null }): React.JSX.Element | null {
   const { styles } = useThemedStyle(factory);
   const { state } = usePartnerInformationForm();
   if (!data) return null;
@@ -261,11 +261,11 @@ export function LenderInfo({ data }: { data?: LenderInfoRow[] | null }): React.J
   );
 }
 
-export function FinanceDocuments({ documents }: { documents: DeliveryDocument[] }) {
+function FinanceDocuments({ documents }: { documents: DeliveryDocument[] }) {
   return <DeliveryDocumentLinks documents={documents} />;
 }
 
-export function TopDisclaimer(): React.JSX.Element | null {
+function TopDisclaimer(): React.JSX.Element | null {
   const { state, predictionsVisible } = usePartnerInformationForm();
   if (predictionsVisible || (!state.topDisclaimer && !state.documents)) return null;
   return (
@@ -283,7 +283,7 @@ export function TopDisclaimer(): React.JSX.Element | null {
   );
 }
 
-export function BottomDisclaimer(): React.JSX.Element | null {
+function BottomDisclaimer(): React.JSX.Element | null {
   const { state, predictionsVisible } = usePartnerInformationForm();
   if (predictionsVisible || !state.bottomDisclaimer) return null;
   return (
@@ -296,7 +296,7 @@ export function BottomDisclaimer(): React.JSX.Element | null {
   );
 }
 
-export function SummaryLink({ label, onPress }: { label?: string; onPress: () => void }) {
+function SummaryLink({ label, onPress }: { label?: string; onPress: () => void }) {
   const { styles } = useThemedStyle(factory);
   return (
     <Touchable style={styles.link} onPress={onPress} testID={`${PREFIX}_summary_link`}>
@@ -323,7 +323,7 @@ function enteredRows(
   ];
 }
 
-export function LenderFormScreen(): React.JSX.Element {
+function LenderFormScreen(): React.JSX.Element {
   const { styles } = useThemedStyle(factory);
   const { state, strings, affiliatedPartner, setStep, formApi } = usePartnerInformationForm();
   return (
@@ -358,7 +358,7 @@ export function LenderFormScreen(): React.JSX.Element {
   );
 }
 
-export function ConfirmationFormScreen({ id }: { id: string }): React.JSX.Element {
+function ConfirmationFormScreen({ id }: { id: string }): React.JSX.Element {
   const dispatch = useDispatch();
   const { state, strings, affiliatedPartner, setStep, formApi } = usePartnerInformationForm();
   const values = formApi.current?.getFormState().values ?? {};
@@ -393,7 +393,7 @@ export function ConfirmationFormScreen({ id }: { id: string }): React.JSX.Elemen
   );
 }
 
-export function OverviewScreen(): React.JSX.Element {
+function OverviewScreen(): React.JSX.Element {
   const { state, strings } = usePartnerInformationForm();
   return (
     <PageWrapper id="financing-partner-overview" headerText={strings.title ?? ''}>

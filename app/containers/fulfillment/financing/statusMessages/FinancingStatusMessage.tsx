@@ -7,7 +7,7 @@ import { hasOwnKey, ownValue } from '../../../../core/utils/ownKeys';
 
 const GUTTER = 16;
 
-export const styles = StyleSheet.create({
+const styles = StyleSheet.create({
   statusMessage: { marginBottom: GUTTER },
   padded: { paddingHorizontal: GUTTER * 3 },
 });
@@ -25,7 +25,7 @@ const ALERT_STATUS: Record<string, string | undefined> = {
 };
 
 /** The icon status of an alert type: any type but the three counts as an error. */
-export const alertIconStatus = (type: string | undefined): string | undefined =>
+const alertIconStatus = (type: string | undefined): string | undefined =>
   // only the table's own types: a built-in name ("toString") is an unknown type too
   type !== undefined && hasOwnKey(ALERT_STATUS, type) ? ownValue(ALERT_STATUS, type) : 'error';
 

@@ -19,7 +19,7 @@ import { registrationFormConstants as C } from '../registrationFormConstants';
 type Fields = Record<string, unknown>;
 
 /** The registration address fields of a chosen place. */
-export async function addressFieldsOfPlace(placeID: string, country?: string): Promise<Fields> {
+async function addressFieldsOfPlace(placeID: string, country?: string): Promise<Fields> {
   const place = await lookUpPlaceByID(placeID);
   const parsed = parseAddressFromComponents(place, country);
   const F = C.fields;

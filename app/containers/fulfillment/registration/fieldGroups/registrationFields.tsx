@@ -181,7 +181,7 @@ export function InfoModal({
   );
 }
 
-export interface UploadedDocument {
+interface UploadedDocument {
   documentId?: string;
   name?: string;
   uri?: string;

@@ -22,11 +22,9 @@ import { getStepsRelevanceSK } from './getStepsRelevanceSK';
 import { getStepsRelevanceTR } from './getStepsRelevanceTR';
 import { getStepsRelevanceTW } from './getStepsRelevanceTW';
 
-export type { RelevanceData, StepsRelevanceInput };
+export type { StepsRelevanceInput };
 
-export const stepsRelevanceByCountry: Readonly<
-  Record<string, (input: StepsRelevanceInput) => boolean>
-> = {
+const stepsRelevanceByCountry: Readonly<Record<string, (input: StepsRelevanceInput) => boolean>> = {
   [Country.AU]: getStepsRelevanceAU,
   [Country.CA]: getStepsRelevanceCA,
   [Country.CL]: getStepsRelevanceCL,
@@ -61,27 +59,3 @@ const stepFieldsOf = ({ data }: { data?: RelevanceData | null }) => data?.formSt
 /** The field lists of the steps, as the back end sends them. */
 export const getStepFieldsAU = stepFieldsOf;
 export const getStepFieldsPH = stepFieldsOf;
-
-export {
-  getStepsRelevanceAU,
-  getStepsRelevanceCA,
-  getStepsRelevanceCL,
-  getStepsRelevanceCN,
-  getStepsRelevanceCO,
-  getStepsRelevanceDE,
-  getStepsRelevanceFR,
-  getStepsRelevanceGB,
-  getStepsRelevanceHK,
-  getStepsRelevanceIN,
-  getStepsRelevanceJP,
-  getStepsRelevanceKR,
-  getStepsRelevanceLU,
-  getStepsRelevanceMY,
-  getStepsRelevanceNO,
-  getStepsRelevanceNZ,
-  getStepsRelevancePH,
-  getStepsRelevanceSG,
-  getStepsRelevanceSK,
-  getStepsRelevanceTR,
-  getStepsRelevanceTW,
-};

@@ -50,7 +50,7 @@ import { tr } from '../../../../core/localization';
 type Fields = Record<string, unknown>;
 const P = `${TRADE_IN_ID}_cn_cards`;
 
-export function VehicleCard({
+function VehicleCard({
   vehicle,
   image = '',
   handleOnPress,
@@ -90,7 +90,7 @@ export function VehicleCard({
 }
 
 /** Opens the trade-in web page of a vehicle in the in-app browser; nothing without an address. */
-export function openTradeInPage(vin: string, pageState: TradeInCNPageState) {
+function openTradeInPage(vin: string, pageState: TradeInCNPageState) {
   const url = getEncodedTradeInUrl(vin, 'tradeIn', pageState);
   if (url) guardWebLink(url, openLinkInAppBrowser);
 }
@@ -415,7 +415,7 @@ export const TradeInCNViewOfferScreen = () => (
   />
 );
 
-export function TransferDetail({
+function TransferDetail({
   title,
   name,
   vin,

@@ -28,9 +28,9 @@ export interface TradeInCNPageState {
   others?: { navigation?: { type?: string; vin?: string; time?: string } };
 }
 
-export const DEFAULT_DISPLAY_LIMIT = 3;
+const DEFAULT_DISPLAY_LIMIT = 3;
 /** The full-list link shows above this many vehicles, whatever the display limit. */
-export const SHOW_MORE_ABOVE = 3;
+const SHOW_MORE_ABOVE = 3;
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 

@@ -12,7 +12,7 @@ export interface TradeInFormShared extends Fields {
   strings?: Record<string, string | undefined>;
 }
 
-export const TradeInFormContext = createContext<TradeInFormShared | null>(null);
+const TradeInFormContext = createContext<TradeInFormShared | null>(null);
 
 /** The shared value of the surrounding provider, or an empty record. */
 export const useTradeInForm = (): TradeInFormShared => useContext(TradeInFormContext) ?? {};
@@ -53,7 +53,7 @@ export interface TradeInFormFieldProps {
 }
 
 /** A text input, or a choice list when it has options, bound to the trade-in form. */
-export function TradeInFormField({
+function TradeInFormField({
   options,
   upperCaseOnly,
   readOnly,
@@ -77,7 +77,7 @@ export function TradeInFormField({
 }
 
 /** A field that travels with the values and draws nothing. */
-export function TradeInHiddenField(props: { name: string; initialValue?: unknown }) {
+function TradeInHiddenField(props: { name: string; initialValue?: unknown }) {
   useFieldLib(props);
   return null;
 }

@@ -66,7 +66,7 @@ function ClearIcon() {
 }
 
 /** The suggestion list: a tap reaches a row even while the keyboard is open. */
-export function AutocompleteFieldPredictions() {
+function AutocompleteFieldPredictions() {
   const {
     predictions = [],
     predictionsVisible,

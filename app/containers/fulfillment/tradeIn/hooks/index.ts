@@ -23,8 +23,6 @@ import {
 
 type Strings = Record<string, string | undefined>;
 
-export { useTradeInForm };
-
 /** One record per document type, with upload and fetch reporting into it while shown. */
 export function useTradeInDocuments({
   groups,

@@ -69,7 +69,7 @@ import {
   useOwnershipBillingAddress,
 } from '../../CheckoutBillingAddress';
 
-export const RenderType = { ESA: 'ESA', SUBSCRIPTION: 'SUBSCRIPTION' } as const;
+const RenderType = { ESA: 'ESA', SUBSCRIPTION: 'SUBSCRIPTION' } as const;
 
 export type EsaListItem = EligibleEsa;
 
@@ -144,7 +144,7 @@ export function EsaPlanRow({ item }: { item: EsaListItem }): React.JSX.Element {
   );
 }
 
-export function OtaServicePlanHomeContainer(): React.JSX.Element {
+function OtaServicePlanHomeContainer(): React.JSX.Element {
   const { data, isLoading, isError } = useOtaEligibleEsa();
   if (isLoading) return <EligibleListLoader />;
   const esas = data?.esas ?? [];
@@ -181,7 +181,7 @@ export function handleEsaDetailsBack(optionCode: string, hasPlan: boolean): void
   );
 }
 
-export function OtaEsaDetailsContainer({ optionCode }: { optionCode: string }) {
+function OtaEsaDetailsContainer({ optionCode }: { optionCode: string }) {
   const id = String(useTypedSelector(getSelectedId) ?? '');
   const vin = useTypedSelector(getSelectedVehicleVin) ?? '';
   const cart = useTypedSelector(getOtaCartItems);
@@ -362,13 +362,7 @@ export function OtaEsaGlobalCheckoutContainer(): React.JSX.Element {
   );
 }
 
-export function OtaEsaManageContainer({
-  optionCode,
-  orderId,
-}: {
-  optionCode?: string;
-  orderId?: string;
-}) {
+function OtaEsaManageContainer({ optionCode, orderId }: { optionCode?: string; orderId?: string }) {
   const { data, isLoading } = useOtaPurchasedEsaItem(optionCode ?? '', orderId ?? '');
   if (isLoading) return <EligibleListLoader />;
   return (
@@ -396,7 +390,7 @@ export function OtaEsaManageContainer({
   );
 }
 
-export function OtaEsaRefundFormContainer({
+function OtaEsaRefundFormContainer({
   optionCode,
   orderId,
 }: {
