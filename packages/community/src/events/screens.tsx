@@ -31,7 +31,7 @@ export function EventDetail({ id, isPreview = false }: { id?: string; isPreview?
   const { data, error, isLoading } = useData({ id: eventId }, isPreview);
   const { showLotteryEntrance, lottery } = useEventLottery(eventId);
   // an event held in several cities asks which one the user comes to
-  const cities = adaptLegacyCityField(data?.city as string | undefined) ?? [];
+  const cities = adaptLegacyCityField(data?.city) ?? [];
   const chosenCity =
     typeof params.city === 'string' && cities.includes(params.city) ? params.city : undefined;
   return (
