@@ -43,6 +43,7 @@ import {
 } from './safetyScoreComponents';
 import { safetyStyles, useTexts, useId } from './safetyScreenKit';
 import { outsideMoment } from '../../core/time/outsideMoment';
+import { ownValue } from '../../core/utils/ownKeys';
 
 export { SafetyRatingHomeRoute };
 
@@ -259,9 +260,8 @@ function TripList({
   const { styles } = useThemedStyle(safetyStyles);
   const dispatch = useDispatch();
   const id = useId();
-  const trips = useSelector(
-    (state: unknown) =>
-      safetyRatingVehicleSelector(state).tripMetrics[date ?? ''] as Fields[] | undefined,
+  const trips = useSelector((state: unknown) =>
+    ownValue(safetyRatingVehicleSelector(state).tripMetrics, date),
   );
   useEffect(() => {
     if (id && date) dispatch(Actions.requestTripOverviewData(id, date, transactionId));
@@ -292,8 +292,7 @@ export function TripViewScreen(): React.JSX.Element {
   const id = useId();
   const dayEvents = useSelector(
     (state: unknown) =>
-      ((safetyRatingVehicleSelector(state).tripEvents[date ?? ''] as Fields | undefined)?.events ??
-        []) as Fields[],
+      (ownValue(safetyRatingVehicleSelector(state).tripEvents, date)?.events ?? []) as Fields[],
   );
   const timeline = useRef<ScrollView>(null);
   const [selection, setSelection] = useState<TripSelection>({

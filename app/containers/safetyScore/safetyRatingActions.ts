@@ -19,18 +19,27 @@ const requests = [
 export const ActionTypes = requestTypes(requests);
 const T = ActionTypes;
 
+/** A supporting document stored for a dispute. */
+interface StoredDocument {
+  dmsId: string;
+  name: string;
+}
+
 /** The payload fields of the safety rating's actions. */
 export interface SafetyRatingFields {
   /** The vehicle's product id. */
   id: string;
   isDeeplink?: boolean;
-  metadata?: unknown;
+  /** Handed on to the back end with the rating request. */
+  metadata?: string;
   /** The rating's answer: its range data, configuration and texts. */
   data: Fields | undefined;
-  error: unknown;
+  /** The failure's message. */
+  error: string;
   date: string;
   transactionId?: string;
-  metrics: unknown;
+  /** The day's trips. */
+  metrics: Fields[];
   result: Fields | undefined;
   optIn: boolean;
   flagName: string;
@@ -40,17 +49,17 @@ export interface SafetyRatingFields {
   /** Given the stored document's id, or null when it was not stored. */
   onDone?: (dmsId: string | null) => void;
   showModal?: (success: boolean, title?: string, body?: string) => void;
-  driveRecordId: unknown;
-  tripStartDateTime: unknown;
-  tripEndDateTime: unknown;
-  driverProfileName: unknown;
-  milesDriven: unknown;
-  comment: unknown;
-  reason: unknown;
-  supportingDocuments: unknown;
+  driveRecordId: string;
+  tripStartDateTime: string | undefined;
+  tripEndDateTime: string | undefined;
+  driverProfileName: string | undefined;
+  milesDriven: number | undefined;
+  comment: string;
+  reason: string;
+  supportingDocuments: readonly StoredDocument[];
   addToast?: (toast: ToastRecord) => void;
-  successToast?: ToastRecord;
-  errorToast?: ToastRecord;
+  successToast: ToastRecord;
+  errorToast: ToastRecord;
 }
 
 const creator = creatorOf<SafetyRatingFields>();

@@ -18,8 +18,10 @@ export interface SafetyRatingRecord {
   };
   config?: Fields & { error?: string | null };
   strings: Record<string, string>;
-  tripMetrics: Record<string, unknown>;
-  tripEvents: Record<string, unknown>;
+  /** The trips of each day, by date. */
+  tripMetrics: Record<string, Fields[] | null>;
+  /** The trip events answer of each day, by date. */
+  tripEvents: Record<string, Fields | null>;
   tripError: string | null;
   history: Fields | null;
   historyError: string | null;
@@ -57,7 +59,6 @@ const initialState: SafetyRatingState = { byId: {} };
 type D = Draft<SafetyRatingState>;
 const rec = (draft: D, id: string): Draft<SafetyRatingRecord> =>
   ownEntry(draft.byId, String(id), () => emptySafetyRatingRecord() as Draft<SafetyRatingRecord>);
-const text = (error: unknown) => (error === undefined || error === null ? 'Error' : String(error));
 
 export const safetyRatingReducer = createReducerDraft<
   SafetyRatingState,
@@ -79,7 +80,7 @@ export const safetyRatingReducer = createReducerDraft<
   [T.REQUEST_SAFETY_RATING_FAIL]: (draft, { payload }) => {
     const record = rec(draft, payload.id);
     record.rangeData.processing = false;
-    record.rangeData.error = text(payload.error);
+    record.rangeData.error = payload.error;
   },
   [T.REQUEST_TRIP_OVERVIEW_DATA_SUCCESS]: (draft, { payload }) => {
     const record = rec(draft, payload.id);
@@ -87,7 +88,7 @@ export const safetyRatingReducer = createReducerDraft<
     record.tripError = null;
   },
   [T.REQUEST_TRIP_OVERVIEW_DATA_FAIL]: (draft, { payload }) => {
-    rec(draft, payload.id).tripError = text(payload.error);
+    rec(draft, payload.id).tripError = payload.error;
   },
   [T.REQUEST_TRIP_EVENTS_SUCCESS]: (draft, { payload }) => {
     const record = rec(draft, payload.id);
@@ -95,7 +96,7 @@ export const safetyRatingReducer = createReducerDraft<
     record.tripError = null;
   },
   [T.REQUEST_TRIP_EVENTS_FAIL]: (draft, { payload }) => {
-    rec(draft, payload.id).tripError = text(payload.error);
+    rec(draft, payload.id).tripError = payload.error;
   },
   [T.REQUEST_HISTORY_SUCCESS]: (draft, { payload }) => {
     const record = rec(draft, payload.id);
@@ -103,7 +104,7 @@ export const safetyRatingReducer = createReducerDraft<
     record.historyError = null;
   },
   [T.REQUEST_HISTORY_FAIL]: (draft, { payload }) => {
-    rec(draft, payload.id).historyError = text(payload.error);
+    rec(draft, payload.id).historyError = payload.error;
   },
   [T.REQUEST_ROLLING_HISTORY_METRICS_SUCCESS]: (draft, { payload }) => {
     rec(draft, payload.id).rollingHistory[String(payload.transactionId)] = {
@@ -113,29 +114,29 @@ export const safetyRatingReducer = createReducerDraft<
   },
   [T.REQUEST_ROLLING_HISTORY_METRICS_FAIL]: (draft, { payload }) => {
     rec(draft, payload.id).rollingHistory[String(payload.transactionId)] = {
-      error: text(payload.error),
+      error: payload.error,
     };
   },
   [T.REQUEST_SAFETY_SCORE_INSURANCE_OPT_FAIL]: (draft, { payload }) => {
-    rec(draft, payload.id).optError = text(payload.error);
+    rec(draft, payload.id).optError = payload.error;
   },
   [T.GET_ALL_DISPUTABLE_TRIPS_SUCCESS]: (draft, { payload }) => {
     rec(draft, payload.id).disputableTrips = payload.data ?? [];
   },
   [T.GET_ALL_DISPUTABLE_TRIPS_FAIL]: (draft, { payload }) => {
-    rec(draft, payload.id).disputeError = text(payload.error);
+    rec(draft, payload.id).disputeError = payload.error;
   },
   [T.FETCH_DISPUTES_SUCCESS]: (draft, { payload }) => {
     rec(draft, payload.id).disputes = payload.data ?? [];
   },
   [T.FETCH_DISPUTES_FAIL]: (draft, { payload }) => {
-    rec(draft, payload.id).disputeError = text(payload.error);
+    rec(draft, payload.id).disputeError = payload.error;
   },
   [T.DELETE_SUPPORTING_DOCUMENT_SUCCESS]: (draft, { payload }) => {
     rec(draft, payload.id).deletedDocuments[payload.dmsId] = true;
   },
   [T.DELETE_SUPPORTING_DOCUMENT_FAIL]: (draft, { payload }) => {
-    rec(draft, payload.id).deleteError = text(payload.error);
+    rec(draft, payload.id).deleteError = payload.error;
   },
 });
 

@@ -1,6 +1,7 @@
 import { call, put, select } from 'redux-saga/effects';
 import { safeTakeEvery, safeTakeLatest } from '../../core/store/safeEffects';
 import type { Saga } from 'redux-saga';
+import type { Action } from '../../core/services/createAction';
 import { getSelectedId, getSelectedProduct } from '../../core/productList/productListSelectors';
 import { getSelectedVehicleOwnershipXPConfigObject } from '../../core/ownershipXpConfig/ownershipXpConfigSelectors';
 import { OwnershipXpConfigActions } from '../../core/ownershipXpConfig/ownershipXpConfigSlice';
@@ -11,18 +12,17 @@ import { localUploadUri } from '../../core/utils/fileNames';
 import { VfxMultipartForm } from '../fulfillment/vfxBffClient';
 import {
   errorMessageOf,
-  guard,
   insuranceRequest,
   insuranceUpload,
   succeeded,
   type InsuranceResult,
-  type TypedAction,
 } from '../insurance/store/workflowHelpers';
 import { Actions, ActionTypes as T } from './safetyRatingActions';
 import { logLevel, SafetyRatingConstants } from './safetyRatingConstants';
 import { safetyRatingVehicleSelector, stringsSelector } from './safetyRatingSlice';
 
 type Gen = Generator<unknown, void, unknown>;
+type ActionOf<K extends keyof typeof Actions> = ReturnType<(typeof Actions)[K]>;
 const logger = new Logger('SAFETY_RATING');
 
 /** Whether the selected vehicle is insured by the maker's insurance. */
@@ -61,8 +61,8 @@ const logError = (text: string, error: unknown) =>
     error: errorMessageOf(error),
   });
 
-export function* requestSafetyRating(action: TypedAction): Gen {
-  const { id, isDeeplink, metadata } = guard(action, T.REQUEST_SAFETY_RATING);
+export function* requestSafetyRating(action: ActionOf<'requestSafetyRating'>): Gen {
+  const { id, isDeeplink, metadata } = action.payload;
   try {
     const ctx = yield* context();
     const vin = requireVin(ctx.vin);
@@ -83,8 +83,8 @@ export function* requestSafetyRating(action: TypedAction): Gen {
   }
 }
 
-export function* requestTripOverviewData(action: TypedAction): Gen {
-  const { id, date, transactionId } = guard(action, T.REQUEST_TRIP_OVERVIEW_DATA);
+export function* requestTripOverviewData(action: ActionOf<'requestTripOverviewData'>): Gen {
+  const { id, date, transactionId } = action.payload;
   try {
     const ctx = yield* context();
     const vin = requireVin(ctx.vin);
@@ -108,8 +108,8 @@ export function* requestTripOverviewData(action: TypedAction): Gen {
   }
 }
 
-export function* requestTripEvents(action: TypedAction): Gen {
-  const { id, date } = guard(action, T.REQUEST_TRIP_EVENTS);
+export function* requestTripEvents(action: ActionOf<'requestTripEvents'>): Gen {
+  const { id, date } = action.payload;
   try {
     const ctx = yield* context();
     const vin = requireVin(ctx.vin);
@@ -124,8 +124,8 @@ export function* requestTripEvents(action: TypedAction): Gen {
   }
 }
 
-export function* requestHistory(action: TypedAction): Gen {
-  const { id } = guard(action, T.REQUEST_HISTORY);
+export function* requestHistory(action: ActionOf<'requestHistory'>): Gen {
+  const { id } = action.payload;
   try {
     const ctx = yield* context();
     const vin = requireVin(ctx.vin);
@@ -156,8 +156,8 @@ export function* requestHistory(action: TypedAction): Gen {
   }
 }
 
-function* requestRollingHistoryMetrics(action: TypedAction): Gen {
-  const { id, transactionId } = guard(action, T.REQUEST_ROLLING_HISTORY_METRICS);
+function* requestRollingHistoryMetrics(action: ActionOf<'requestRollingHistoryMetrics'>): Gen {
+  const { id, transactionId } = action.payload;
   try {
     const ctx = yield* context();
     const vin = requireVin(ctx.vin);
@@ -178,8 +178,8 @@ function* requestRollingHistoryMetrics(action: TypedAction): Gen {
   }
 }
 
-function* requestSafetyScoreInsuranceOpt(action: TypedAction): Gen {
-  const { id, optIn } = guard(action, T.REQUEST_SAFETY_SCORE_INSURANCE_OPT);
+function* requestSafetyScoreInsuranceOpt(action: ActionOf<'requestSafetyScoreInsuranceOpt'>): Gen {
+  const { id, optIn } = action.payload;
   try {
     const ctx = yield* context();
     const result = (yield call(insuranceRequest, 'GET_OVRIN_INSURANCE_OPT', {
@@ -196,8 +196,8 @@ function* requestSafetyScoreInsuranceOpt(action: TypedAction): Gen {
   }
 }
 
-function* requestClearSafetyScoreFlag(action: TypedAction): Gen {
-  const { flagName } = guard(action, T.REQUEST_CLEAR_SAFETY_SCORE_FLAG);
+function* requestClearSafetyScoreFlag(action: ActionOf<'requestClearSafetyScoreFlag'>): Gen {
+  const { flagName } = action.payload;
   try {
     const ctx = yield* context();
     const result = (yield call(insuranceRequest, 'POST_SAFETY_SCORE_CLEAR_FLAGS', {
@@ -214,13 +214,12 @@ function* requestClearSafetyScoreFlag(action: TypedAction): Gen {
 }
 
 function listWorkflow(
-  type: string,
   key: 'GET_ALL_DISPUTABLE_TRIPS' | 'FETCH_DISPUTES',
-  success: (id: string, data: Fields[]) => TypedAction,
-  fail: (id: string, error: unknown) => TypedAction,
+  success: (id: string, data: Fields[]) => Action,
+  fail: (id: string, error: string) => Action,
 ) {
-  return function* (action: TypedAction): Gen {
-    const { id } = guard(action, type);
+  return function* (action: ActionOf<'getAllDisputableTrips' | 'fetchDisputes'>): Gen {
+    const { id } = action.payload;
     try {
       const ctx = yield* context();
       const result = (yield call(insuranceRequest, key, {
@@ -231,7 +230,7 @@ function listWorkflow(
     } catch (error) {
       yield put(fail(id, 'Error'));
       logError(
-        `[SAFETY_RATING] - Error in ${type === T.FETCH_DISPUTES ? 'fetchDisputes' : 'getAllDisputableTrips'} - ${key}`,
+        `[SAFETY_RATING] - Error in ${key === 'FETCH_DISPUTES' ? 'fetchDisputes' : 'getAllDisputableTrips'} - ${key}`,
         error,
       );
     }
@@ -239,20 +238,18 @@ function listWorkflow(
 }
 
 const getAllDisputableTrips = listWorkflow(
-  T.GET_ALL_DISPUTABLE_TRIPS,
   'GET_ALL_DISPUTABLE_TRIPS',
   Actions.getAllDisputableTripsSuccess,
   Actions.getAllDisputableTripsFail,
 );
 export const fetchDisputes = listWorkflow(
-  T.FETCH_DISPUTES,
   'FETCH_DISPUTES',
   Actions.fetchDisputesSuccess,
   Actions.fetchDisputesFail,
 );
 
-export function* deleteSupportingDocument(action: TypedAction): Gen {
-  const { id, dmsId, showModal } = guard(action, T.DELETE_SUPPORTING_DOCUMENT);
+export function* deleteSupportingDocument(action: ActionOf<'deleteSupportingDocument'>): Gen {
+  const { id, dmsId, showModal } = action.payload;
   const texts = ((yield select(stringsSelector)) ?? {}) as Record<string, string>;
   const failed = function* (message: string): Gen {
     yield put(Actions.deleteSupportingDocumentFail(id, message));
@@ -279,11 +276,8 @@ export function* deleteSupportingDocument(action: TypedAction): Gen {
 }
 
 /** Stores one picked file as a supporting document; `onDone` gets its id, or null. */
-function* uploadSupportingDocument(action: TypedAction): Gen {
-  const { file, onDone } = guard(action, T.UPLOAD_SUPPORTING_DOCUMENT) as {
-    file: { uri: string; name: string; type?: string };
-    onDone?: (dmsId: string | null) => void;
-  };
+function* uploadSupportingDocument(action: ActionOf<'uploadSupportingDocument'>): Gen {
+  const { file, onDone } = action.payload;
   let dmsId: string | null = null;
   try {
     const ctx = yield* context();
@@ -302,8 +296,8 @@ function* uploadSupportingDocument(action: TypedAction): Gen {
 }
 
 /** Sends a dispute of one trip with its documents; the outcome shows as a toast. */
-function* createDispute(action: TypedAction): Gen {
-  const { id, addToast, successToast, errorToast, ...dispute } = guard(action, T.CREATE_DISPUTE);
+function* createDispute(action: ActionOf<'createDispute'>): Gen {
+  const { id, addToast, successToast, errorToast, ...dispute } = action.payload;
   try {
     const ctx = yield* context();
     const result = (yield call(insuranceRequest, 'CREATE_DISPUTE', {
@@ -323,10 +317,10 @@ function* createDispute(action: TypedAction): Gen {
   }
 }
 
-const watch = (
+const watch = <A extends Action>(
   take: typeof safeTakeLatest,
-  type: string,
-  worker: (action: TypedAction) => Gen,
+  type: A['type'],
+  worker: (action: A) => Gen,
 ): Saga =>
   function* watcher() {
     yield take(type, worker);

@@ -30,12 +30,12 @@ export function codecsOf(unit: Record<string, unknown>): [string, WireCodec<unkn
   );
 }
 
-/* eslint-disable @typescript-eslint/no-explicit-any -- byte tables span the codecs of three forms */
+// method parameters are checked both ways, so a codec of any message fits
 type AnyCodec = {
-  encode(message: any): { finish(): Uint8Array };
+  encode(message: unknown): { finish(): Uint8Array };
   decode(input: Uint8Array): unknown;
 };
-type PartialCodec = AnyCodec & { fromPartial(object: any): unknown };
+type PartialCodec = AnyCodec & { fromPartial(object: unknown): unknown };
 
 export type WireCase = {
   name: string;

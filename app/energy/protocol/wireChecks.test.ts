@@ -16,7 +16,7 @@ import { Reader } from 'protobufjs/minimal';
 import { hex, unhex } from './testBytes';
 import { readString } from './wireChecks';
 
-/* eslint-disable @typescript-eslint/no-explicit-any -- the tables run over the codecs of three forms */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the tables run over the codecs of three forms and read their records' fields
 type Codec = { decode(input: Uint8Array): any; encode(m: any): { finish(): Uint8Array } };
 
 const FORMS: [string, { env: Codec; wifi: Codec; update: Codec; alert: Codec; ts: Codec }][] = [
@@ -135,6 +135,7 @@ describe.each([
 describe.each([
   ['snake', SC.InstACMeasurement, 'voltage_vrms'],
   ['camel', CC.InstACMeasurement, 'voltageVrms'],
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the JSON forms of two codecs, read by field name
 ] as [string, Codec & { toJSON(m: any): any; fromJSON(o: any): any }, string][])(
   'non-finite floats in %s JSON',
   (_, codec, key) => {

@@ -77,7 +77,7 @@ export function useDisputeDocuments() {
     add,
     remove,
     storing: documents.some((d) => !d.dmsId),
-    stored: documents.filter((d) => d.dmsId).map((d) => ({ dmsId: d.dmsId, name: d.name })),
+    stored: documents.flatMap(({ dmsId, name }) => (dmsId ? [{ dmsId, name }] : [])),
   };
 }
 

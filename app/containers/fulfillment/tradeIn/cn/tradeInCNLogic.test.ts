@@ -4,26 +4,23 @@ import {
   type TradeInCNPageState,
 } from './tradeInCNLogic';
 
+const VIN = 'ZRZCDEFG1HJ123456';
+
 const page = (app?: string): TradeInCNPageState => ({
   webview: app === undefined ? {} : { app },
   others: { navigation: { type: 't', vin: 'v', time: 'ts' } },
   vehicles: {
-    list: [{ Vin: 'LRW123', Model: 'Zerez 3', Trim: 'RWD & Co', Year: 2021, Odometer: 12000 }],
+    list: [{ Vin: VIN, Model: 'Zerez 3', Trim: 'RWD & Co', Year: 2021, Odometer: 12000 }],
   },
 });
 const now = () => 1700000000000;
 
 describe('getEncodedTradeInUrl', () => {
   it('adds the listed vehicle after the three parameters, replacing a repeated name in place', () => {
-    const url = getEncodedTradeInUrl(
-      'LRW123',
-      'tradeIn',
-      page('https://trade.example.com/cn'),
-      now,
-    );
+    const url = getEncodedTradeInUrl(VIN, 'tradeIn', page('https://trade.example.com/cn'), now);
     expect(url).toBe(
-      'https://trade.example.com/cn?t=tradeIn&v=LRW123&ts=1700000000000' +
-        '&vin=LRW123&odometer=12000&model=Zerez%203&year=2021&trim=RWD%20%26%20Co',
+      `https://trade.example.com/cn?t=tradeIn&v=${VIN}&ts=1700000000000` +
+        `&vin=${VIN}&odometer=12000&model=Zerez%203&year=2021&trim=RWD%20%26%20Co`,
     );
   });
 
@@ -43,7 +40,7 @@ describe('getEncodedTradeInUrl', () => {
     ['a plain http base', 'http://trade.example.com'],
     ['another scheme', 'javascript:alert(1)'],
   ])('gives "" for %s', (_label, app) => {
-    expect(getEncodedTradeInUrl('LRW123', 'x', page(app), now)).toBe('');
+    expect(getEncodedTradeInUrl(VIN, 'x', page(app), now)).toBe('');
   });
 });
 
