@@ -76,6 +76,9 @@ describe('AgentChatMessageScreen', () => {
     resetSocketIoClient();
     queryClient.clear();
   });
+  // the last case's screen is unmounted only after the hook above, and until then it can read
+  // the history into the cleared cache again: start each case from an empty cache
+  beforeEach(() => queryClient.clear());
 
   it('shows the history once per message and replaces a chosen option by the server copy', async () => {
     render(<AgentChatMessageScreen />, { wrapper });
