@@ -34,5 +34,5 @@ export function usePermissionRequestStatement(shouldCheck: boolean): void {
         }, STATEMENT_DELAY_MS);
       })
       .catch(() => undefined);
-  }, [shouldCheck, acknowledged]);
+  }, [shouldCheck, acknowledged, store]);
 }
