@@ -57,4 +57,26 @@ describe('usePermissionRequestStatement', () => {
     expect(await run('KR', false)).toEqual({ early: 0, late: 0 });
     expect(location().callsTo('getCountryCodeOfLocation')).toHaveLength(0);
   });
+
+  it('opens once for checks under way together, and not once acknowledged meanwhile', async () => {
+    location().countryCode = 'KR';
+    // two screens checking at once: one statement
+    const first = renderHook(() => usePermissionRequestStatement(true), { wrapper });
+    const second = renderHook(() => usePermissionRequestStatement(true), { wrapper });
+    await act(async () => undefined);
+    await act(async () => jest.advanceTimersByTime(2000));
+    expect(navigate).toHaveBeenCalledTimes(1);
+    first.unmount();
+    second.unmount();
+    // a check started before the owner acknowledged it opens nothing afterwards
+    const third = renderHook(() => usePermissionRequestStatement(true), { wrapper });
+    await act(async () => undefined);
+    await act(async () => jest.advanceTimersByTime(1000));
+    act(() => {
+      store.dispatch(setPermissionRequestStatementStatus(true));
+    });
+    await act(async () => jest.advanceTimersByTime(1000));
+    third.unmount();
+    expect(navigate).toHaveBeenCalledTimes(1);
+  });
 });

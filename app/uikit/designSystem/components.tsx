@@ -18,7 +18,7 @@ import BottomSheetLib, {
 import { useThemedStyle, type ThemeRecord } from '../nativeKit/theme';
 import { Text } from '../nativeKit/text/Text';
 import { Icon } from '../nativeKit/icons/Icon';
-import { iconChevron90, type IconData } from '../nativeKit/icons/iconData';
+import { iconChevron90, iconClose, type IconData } from '../nativeKit/icons/iconData';
 import { Touchable, type TouchableProps } from '../nativeKit/touchables/Touchable';
 import { ToggleSelector } from '../nativeKit/inputs/choices';
 import { SheetHandle } from '../nativeKit/dialog/SheetHandle';
@@ -110,6 +110,11 @@ export interface StatusMessageItem {
   caption?: React.ReactNode;
   icon?: React.ReactElement;
   onPress?: () => void;
+  /** The row offers a close control that hides it. */
+  dismissable?: boolean;
+  testID?: string;
+  /** The row's container. */
+  style?: StyleProp<ViewStyle>;
 }
 
 function asText(node: React.ReactNode, category: 'bodyLabel' | 'caption'): React.ReactNode {
@@ -133,9 +138,12 @@ export function StatusMessage({
   style?: StyleProp<ViewStyle>;
 }): React.JSX.Element {
   const { styles } = useThemedStyle(factory);
+  // rows closed by their close control, by position
+  const [dismissed, setDismissed] = useState<ReadonlySet<number>>(() => new Set());
   return (
     <View style={[styles.statusList, encapsulated && styles.encapsulated, style]}>
       {items.map((item, index) => {
+        if (dismissed.has(index)) return null;
         const body = (
           <>
             {item.icon ?? null}
@@ -143,19 +151,31 @@ export function StatusMessage({
               {asText(item.message, 'bodyLabel')}
               {asText(item.caption, 'caption')}
             </View>
+            {item.dismissable ? (
+              <Touchable
+                accessibilityRole="button"
+                accessibilityLabel={tr('close')}
+                testID={item.testID ? `${item.testID}_dismiss` : undefined}
+                onPress={() => setDismissed((before) => new Set(before).add(index))}
+              >
+                <Icon data={iconClose} size="small" contrast="low" />
+              </Touchable>
+            ) : null}
           </>
         );
+        const rowStyle = [styles.statusItem, item.style];
         return item.onPress ? (
           <Touchable
             key={index}
             accessibilityRole="button"
-            style={styles.statusItem}
+            style={rowStyle}
             onPress={item.onPress}
+            testID={item.testID}
           >
             {body}
           </Touchable>
         ) : (
-          <View key={index} style={styles.statusItem}>
+          <View key={index} style={rowStyle} testID={item.testID}>
             {body}
           </View>
         );

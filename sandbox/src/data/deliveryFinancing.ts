@@ -237,6 +237,12 @@ export function creditApplication(country: string): Fields {
               type: 'statusMessages',
               items: [
                 { message: 'Pre-approved', caption: 'Finish in two steps', iconType: 'success' },
+                {
+                  message: 'Your documents arrived',
+                  iconType: 'info',
+                  dismissable: true,
+                  testID: 'financing_documents_arrived',
+                },
               ],
             },
             {

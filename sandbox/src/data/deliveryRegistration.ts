@@ -5,7 +5,7 @@ type Fields = Record<string, unknown>;
 
 /** What the sandbox keeps of a registration in progress. */
 export interface RegistrationProgress {
-  country: 'GB' | 'US';
+  country: 'GB' | 'US' | 'SG' | 'IN';
   registrantType: string;
   values: Record<string, Fields>;
   documents: Record<string, { documentId: string; name: string }>;
@@ -138,6 +138,8 @@ const US_STRINGS = {
   addShareholder: 'Add a shareholder',
   combinedParticipationEqualShareholder: 'The shares must add up to 100%',
   documentNumberUniqueShareholder: 'Each shareholder has a document number of their own',
+  driverRegDisclaimerRestricted:
+    'A vehicle registered in ##regState## needs a driver’s license of ##regState##',
   regDeliveryRestriction: 'Vehicles registered in ##state## are delivered in ##state## only',
   regDeliveryRestrictionMultiple: 'Vehicles registered in ##state## are delivered in ##states##',
   and: 'and',
@@ -152,8 +154,93 @@ const US_VALIDATION = {
   OWNER_PERCENTAGE: { validation: '^\\d{1,3}(\\.\\d{1,2})?$', suggestion: '25.5' },
 };
 
+/**
+ * SG: the registration address is the NRIC's address unless the owner says otherwise; the
+ * owner's economic activity.
+ */
+const SG_STEPS = [
+  { name: 'REG_TYPE', fields: ['registrantType'] },
+  { name: 'REG_DETAILS', fields: ['firstName', 'lastName', 'dateOfBirth'] },
+  { name: 'REG_ADDRESS', fields: ['isRegAddressNricAddress', 'address1', 'postalCode'] },
+  {
+    name: 'ID_INFO',
+    fields: [
+      'economicActivitySection',
+      'economicActivityDivision',
+      'economicActivitySubdivision',
+      'economicActivity',
+    ],
+  },
+  { name: 'SUMMARY', fields: ['firstName', 'lastName', 'address1'] },
+];
+
+/** IN: a district of the chosen state. */
+const IN_STEPS = [
+  { name: 'REG_TYPE', fields: ['registrantType'] },
+  { name: 'REG_DETAILS', fields: ['firstName', 'lastName', 'dateOfBirth'] },
+  { name: 'REG_ADDRESS', fields: ['address1', 'stateProvince', 'county', 'city', 'postalCode'] },
+  { name: 'SUMMARY', fields: ['firstName', 'lastName', 'address1', 'city'] },
+];
+
+const ASIA_STRINGS = {
+  ...GB_STRINGS,
+  stateProvince: 'State',
+  county: 'District',
+  postalCode: 'PIN code',
+  isRegAddressNricAddress: 'Is the address on your NRIC the registration address?',
+  selectSaveButtonText: 'Save',
+  yes: 'Yes',
+  no: 'No',
+  economicActivitySection: 'Economic activity',
+  economicActivityDivision: 'Division',
+  economicActivitySubdivision: 'Subdivision',
+  economicActivity: 'Activity',
+};
+
+/** The per-country parts of the screen data outside GB and US. */
+const ASIA = {
+  SG: {
+    steps: SG_STEPS,
+    initial: { primaryRegistrantType: 'ORDER_CONTACT' },
+    orderContact: { vat: { idType: 'NRIC', idNumber: 'S1234567D' } },
+  },
+  IN: {
+    steps: IN_STEPS,
+    initial: {},
+    orderContact: { vat: { idType: 'PASSPORT', idNumber: 'P1234567' } },
+    countyOptions: { MH: [{ district: 'Pune' }, { district: 'Nagpur' }], GA: [] },
+    regionData: {
+      MH: { cities: { Pune: { postalCodes: ['411001'] } } },
+      GA: { cities: { Panaji: { postalCodes: ['403001'] } } },
+    },
+  },
+};
+
 /** The registration task's screen data for the order, in the country the sandbox is set to. */
 export function registrationScreenData(order: DeliveryOrderSeed, progress: RegistrationProgress) {
+  if (progress.country === 'SG' || progress.country === 'IN') {
+    const { steps, initial, ...rest } = ASIA[progress.country];
+    return {
+      country: progress.country,
+      referenceNumber: order.referenceNumber,
+      customerType: 'PRIVATE',
+      orderType: 'CASH',
+      registrantType: progress.registrantType || 'ONE_PERSON',
+      primaryRegistrantType: 'ORDER_CONTACT',
+      isEligibleForIDValidation: false,
+      strings: ASIA_STRINGS,
+      helper: { hiddenSteps: [], hiddenFormFields: ['middleName'] },
+      steps,
+      formSteps: steps.map((step) => step.name),
+      initialValues: {
+        REG_TYPE: { registrantType: progress.registrantType || 'ONE_PERSON' },
+        REG_DETAILS: { firstName: 'Alex', lastName: 'Morgan', ...initial },
+        ...progress.values,
+      },
+      documents: progress.documents,
+      ...rest,
+    };
+  }
   const gb = progress.country === 'GB';
   const registrantType = progress.registrantType || 'ONE_PERSON';
   const steps = gb ? GB_STEPS : usSteps(registrantType);

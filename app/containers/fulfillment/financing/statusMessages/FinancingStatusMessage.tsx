@@ -49,7 +49,9 @@ export function FinancingStatusMessage({
             {
               message: data.title ?? '',
               caption: data.message,
+              dismissable: false,
               icon: <StatusIcon status={alertIconStatus(data.type)} />,
+              style: styles.statusMessage,
             },
           ]
         : [],
@@ -58,16 +60,13 @@ export function FinancingStatusMessage({
   if (!data) return null;
   return (
     <View testID={`${automationIDPrefix}_status_message`}>
-      <StatusMessage items={items} {...rest} style={[styles.statusMessage, rest.style]} />
+      <StatusMessage items={items} {...rest} />
     </View>
   );
 }
 
-export interface ServerStatusItem {
-  message?: string;
-  caption?: string;
+export interface ServerStatusItem extends Partial<Omit<StatusMessageItem, 'icon'>> {
   iconType?: string;
-  [field: string]: unknown;
 }
 
 /** A server-described status message: one row per item, each with its status icon. */
@@ -75,9 +74,10 @@ export function FulfillmentStatusMessage({
   items,
   ...rest
 }: { items?: readonly ServerStatusItem[] } & PassThrough): React.JSX.Element {
-  const rows = (items ?? []).map<StatusMessageItem>(({ iconType, message, caption }) => ({
-    message: message ?? '',
-    caption,
+  // the server's record as it comes (dismissable, automation id and the like), with its icon
+  const rows = (items ?? []).map<StatusMessageItem>(({ iconType, ...item }) => ({
+    ...item,
+    message: item.message ?? '',
     icon: <StatusIcon status={iconType} />,
   }));
   return <StatusMessage items={rows} {...rest} />;

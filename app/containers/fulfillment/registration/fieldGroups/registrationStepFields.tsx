@@ -24,7 +24,7 @@ import {
   shouldShowLicensePlateNumber,
   shouldShowPlateType,
 } from '../registrationFieldRules';
-import { flattenObject, isFutureDateKey } from '../registrationFormUtils';
+import { flattenObject, isFutureDateKey, type Option } from '../registrationFormUtils';
 import {
   getValidation,
   validateCompanyNumber,
@@ -42,9 +42,17 @@ import { AddressAutocompleteFormInput } from './AddressAutocompleteFormInput';
 import {
   deliveryAddressCopy,
   mailingAddressCopy,
+  showLicenseRestriction,
   showPlateTradeInDisclaimer,
   showSSN,
 } from './groupRules';
+import {
+  DistrictSelect,
+  NricAddressQuestion,
+  regAddressFieldShown,
+  useEconomicActivityReset,
+  useRegAddressState,
+} from './regAddressGroup';
 import { isPersonStep, PersonGroups } from './personGroups';
 import {
   DirectorIdPairInput,
@@ -72,6 +80,8 @@ export function isFieldShown(
   data: RegistrationData,
   stepFields: readonly string[] = [],
 ): boolean {
+  if (field === F.IS_REG_ADDRESS_NRIC_ADDRESS) return showNricQuestion(values, data, stepFields);
+  if (regAddressFieldShown(field, values, data, stepFields) === false) return false;
   const hidden = data.helper?.hiddenFormFields;
   if (Array.isArray(hidden) && !hidden.includes(field)) return true;
   const country = data.country ?? '';
@@ -116,6 +126,12 @@ export function isFieldShown(
   }
 }
 
+const showNricQuestion = (
+  values: Fields | undefined,
+  data: RegistrationData,
+  stepFields: readonly string[],
+) => regAddressFieldShown(F.IS_REG_ADDRESS_NRIC_ADDRESS, values, data, stepFields) === true;
+
 function RegistrantTypeRadios({ name, data }: { name: string; data: RegistrationData }) {
   const options = registrantTypeOptions(data.country, data.strings);
   const { fieldApi, fieldState } = useFieldLib({
@@ -145,12 +161,14 @@ function StepField({
   data,
   values,
   stepFields,
+  districtOptions,
 }: {
   stepId: string;
   field: string;
   data: RegistrationData;
   values: Fields;
   stepFields: readonly string[];
+  districtOptions: Option[];
 }) {
   const strings = data.strings ?? {};
   const helper = (data.helper ?? {}) as NonNullable<RegistrationData['helper']> & {
@@ -163,6 +181,13 @@ function StepField({
   switch (field) {
     case 'registrantType':
       return <RegistrantTypeRadios name={name} data={data} />;
+    case F.IS_REG_ADDRESS_NRIC_ADDRESS:
+      return <NricAddressQuestion name={name} data={data} />;
+    case F.COUNTY:
+      if (country !== 'IN' || stepId !== C.stepIds.REG_ADDRESS) break;
+      return (
+        <DistrictSelect name={name} label={label} options={districtOptions} strings={strings} />
+      );
     case F.LAST_NAME:
     case F.LAST_NAME_2:
       return (
@@ -289,7 +314,15 @@ function StepField({
         />
       );
     case F.STATE_PROVINCE: {
-      const disclaimer = dlRestrictionDisclaimer(values, data);
+      const disclaimer = showLicenseRestriction(
+        country,
+        values,
+        data,
+        data.trtState as string | undefined,
+        data.shouldRestrictRegState as boolean | undefined,
+      )
+        ? dlRestrictionDisclaimer(values, data)
+        : undefined;
       return (
         <View>
           <RegistrationFormField
@@ -303,7 +336,11 @@ function StepField({
               data.helper?.registrationStates,
             )}
           />
-          {disclaimer ? <Text category="caption">{disclaimer}</Text> : null}
+          {disclaimer ? (
+            <Text category="caption" testID={`${VFX_REGISTRATION}_license_restriction`}>
+              {disclaimer}
+            </Text>
+          ) : null}
         </View>
       );
     }
@@ -395,6 +432,8 @@ export function RegistrationStepFields({
 }) {
   const { values } = useFormLibState();
   useGroupEffects(step, data, values);
+  const districtOptions = useRegAddressState(step.name, data, values);
+  useEconomicActivityReset(step.name, values);
   if (isPersonStep(step.name)) {
     return (
       <ScreenShareProtectedView style={styles.fields}>
@@ -427,6 +466,7 @@ export function RegistrationStepFields({
           data={data}
           values={values}
           stepFields={step.fields ?? []}
+          districtOptions={districtOptions}
         />
       ))}
     </ScreenShareProtectedView>
