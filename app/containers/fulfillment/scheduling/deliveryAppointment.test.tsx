@@ -121,6 +121,9 @@ describe('choosing the delivery day and who takes delivery', () => {
     await waitFor(() => expect(bodyOf('SUBMIT_SCHEDULING_DATE')).toHaveLength(1));
     expect(bodyOf('SUBMIT_SCHEDULING_DATE')[0]).toMatchObject({ date: '2027-01-11', slot: 'PM' });
     expect(await screen.findByText('Your delivery is booked')).toBeTruthy();
+    // the booking hops back to the carousel at the scheduling card (waited for here, so that the
+    // hop does not land in the next case's navigator)
+    await waitFor(() => expect(currentRouteName()).toBe(RouteName.FulfillmentCarouselScreen));
   });
 
   it('a locked order is unlocked from the appointment screen, which then offers it no more', async () => {
