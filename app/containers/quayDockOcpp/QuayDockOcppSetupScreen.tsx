@@ -30,6 +30,10 @@ import { EnergySitePageWrapper } from '../energyCommon/EnergySitePageWrapper';
 import { FooterErrorMessage } from '../quayDockCommissioning/FooterErrorMessage';
 import { getPrimaryButtonFunctionality } from '../quayDockSettings/ocppProgram';
 import {
+  EnrolledOcppProgramInformation,
+  type EnrolledOcppParams,
+} from './EnrolledOcppProgramInformation';
+import {
   candidateQuayDocks,
   QdOcppSetupRouteName as O,
   requestConfigureQuayDockOcppSettings,
@@ -48,11 +52,15 @@ const close = () => {
 };
 
 export default function QuayDockOcppSetupScreen() {
-  const params = (useRoute().params ?? {}) as Partial<OcppSetupParams>;
+  const params = (useRoute().params ?? {}) as Partial<OcppSetupParams> & {
+    enrolled?: EnrolledOcppParams;
+  };
   const enrollment = params.enrollmentParams;
   const valid = areEnrollmentParametersValid(enrollment);
   const provider = getSmartChargingProgramName(params.providerId);
   const [step, setStep] = useState<Step>({ name: O.ProgramInformationScreen });
+  // a charger already enrolled opens on its programme's information
+  if (params.enrolled) return <EnrolledOcppProgramInformation params={params.enrolled} />;
   return (
     <EnergySitePageWrapper
       title={tr('energy_site_settings_smart_charging_programs_title')}

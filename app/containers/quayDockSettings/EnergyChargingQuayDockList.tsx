@@ -27,6 +27,7 @@ import {
   getQuayDockStatus,
 } from './quayDockStatus';
 import { RateBasedChargingRow } from './RateBasedChargingRow';
+import { OcppProgramRow } from './OcppProgramRow';
 import { QuayDockChargerControls } from './QuayDockChargerControls';
 import { EnergySiteDataCard } from '../energySiteSettings/settingsWidgetViews';
 
@@ -101,6 +102,7 @@ export function EnergyChargingQuayDockList(): React.JSX.Element | null {
                 description={getQuayDockChargingMode(timezone, configs[din] ?? null, settings)}
               />
               <RateBasedChargingRow din={din} />
+              <OcppProgramRow din={din} />
               {accessType !== undefined && getNameOfQuayDockAccessType(accessType) ? (
                 <ChargingRow
                   title={tr('energy_settings_quay_dock_access')}

@@ -6,7 +6,7 @@ import { tr } from '../../core/localization/localization';
 import { EnergySitePageWrapper } from '../energyCommon/EnergySitePageWrapper';
 
 /** Closes a set-up: to the top of its stack, then out of it on the next frame. */
-export function closeSetupScreen(navigation: { popToTop: () => void; goBack: () => void }): void {
+function closeSetupScreen(navigation: { popToTop: () => void; goBack: () => void }): void {
   navigation.popToTop();
   requestAnimationFrame(() => navigation.goBack());
 }

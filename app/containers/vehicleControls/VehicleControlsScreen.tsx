@@ -13,8 +13,13 @@ import {
   getSelectedVehicle,
 } from '../../vehicle/vehicleStoreSelectors';
 import { isQuarrox } from '../../vehicle/vehicleConfigHelpers';
-import { isVehicleLocked } from '../../vehicle/selectors/closureSelectors';
+import {
+  isVehicleLocked,
+  vehicleHasSunroof,
+  vehicleSupportsDoorUnlatch,
+} from '../../vehicle/selectors/closureSelectors';
 import { isRemoteStartActive } from '../../vehicle/selectors/climateSelectors';
+import { getVehicleApiVersion } from '../../vehicle/vehicleSelectors';
 import { ControlButton } from './controlButton/ControlButton';
 import { ControlButtonSize } from './controlButton/controlButtonTypes';
 import {
@@ -186,6 +191,10 @@ export default function VehicleControlsScreen(): React.JSX.Element {
     isRemoteStartActive(getSelectedClosuresState(state), getSelectedOngoingCommands(state)),
   );
   const pickup = isQuarrox(vehicle);
+  const config = typeof data?.getVehicleConfig === 'function' ? data.getVehicleConfig() : undefined;
+  // a vehicle that says it cannot unlatch its door, or has no sunroof, is not offered either
+  const unlatch = vehicleSupportsDoorUnlatch(config, getVehicleApiVersion(vehicle)) !== false;
+  const sunroof = vehicleHasSunroof(config) !== false;
   return (
     <PageWrapper id="vehicle-controls-screen" headerText={tr('vehicle_controls_screen_title')}>
       {vehicle ? (
@@ -210,9 +219,9 @@ export default function VehicleControlsScreen(): React.JSX.Element {
             <LockControlButton />
             <FrunkControlButton />
             <TrunkControlButtonWithNudge />
-            <UnlatchDriverDoorControlButton />
+            {unlatch ? <UnlatchDriverDoorControlButton /> : null}
             <ActuateAllDoorsControlButton />
-            <SunroofControlButton />
+            {sunroof ? <SunroofControlButton /> : null}
             {pickup ? <TonneauControlButton /> : null}
           </Section>
           <Section title={tr('vehicle_controls_section_climate')}>

@@ -6,10 +6,24 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { RouteName } from '../../core/navigation/routeNames';
 import * as navigationService from '../../core/services/navigationService';
 import { phoneKeyPairingSuccess } from '../../vehicle/phoneKeyActions';
-import { VIN, vehicleStore } from './testing/vehicleStore';
+import { VehicleConfig } from '../../vehicle/messages/generated/carserver/vehicle_config';
+import { SunRoofType, Void } from '../../vehicle/messages/generated/carserver/common';
+import { VIN, vehicleStore, type VehicleStoreOptions } from './testing/vehicleStore';
 import VehicleControlsScreen from './VehicleControlsScreen';
 
 const Stack = createStackNavigator();
+
+function renderControls(store: ReturnType<typeof vehicleStore>['store']) {
+  return render(
+    <Provider store={store}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name={RouteName.VehicleControlsScreen} component={VehicleControlsScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+}
 
 describe('the controls screen', () => {
   afterEach(() => jest.restoreAllMocks());
@@ -34,5 +48,35 @@ describe('the controls screen', () => {
     );
     fireEvent.press(await screen.findByTestId('vehicle_controls_callvane_button'));
     await waitFor(() => expect(navigate.mock.calls.map(([opened]) => opened)).toEqual([route]));
+  });
+
+  it.each<[string, VehicleStoreOptions, boolean, boolean]>([
+    ['a Zelvo W without a sunroof: unlatch only', {}, true, false],
+    [
+      'with a sunroof, on a software too old to unlatch: the sunroof only',
+      {
+        change: (data) =>
+          data.getVehicleConfig()!.setSunRoofInstalled(new SunRoofType().setGen2(new Void())),
+        product: { api_version: 3 },
+      },
+      false,
+      true,
+    ],
+    [
+      'a Zelvo K, which cannot unlatch: neither',
+      {
+        change: (data) =>
+          data
+            .getVehicleConfig()!
+            .setCarType(new VehicleConfig.CarType().setCartypezelvok(new Void())),
+      },
+      false,
+      false,
+    ],
+  ])('offers the closures the vehicle has: %s', async (_name, options, unlatch, sunroof) => {
+    renderControls(vehicleStore(options).store);
+    await screen.findByTestId('vehicle_controls_callvane_button');
+    expect(!!screen.queryByTestId('vehicle_controls_unlatch_driver_door')).toBe(unlatch);
+    expect(!!screen.queryByTestId('vehicle_controls_vent_sunroof_button')).toBe(sunroof);
   });
 });

@@ -57,6 +57,7 @@ import {
   type SiteMarker,
   type TripPlace,
 } from './vehicleLocationTypes';
+import { VehicleLocationStatus } from './VehicleLocationStatus';
 import { TripPlanSheet } from './tripPlanner/TripPlanSheet';
 import { VehicleLocationStreamingClient } from './streaming/vehicleLocationStreamingClient';
 import { getStreamingServerBaseURL } from '../callvane/link/Peer';
@@ -401,6 +402,7 @@ export default function VehicleLocationScreen() {
         <SearchCandidateSheet candidates={candidates} origin={origin} vehicleId={vehicleId} />
       ) : (
         <View style={styles.sheet}>
+          <VehicleLocationStatus />
           {route.activeRouteDestination ? (
             <View testID="vehicle-location-active-route">
               <Text category="bodyLabel" numberOfLines={1}>

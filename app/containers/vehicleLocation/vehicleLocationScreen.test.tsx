@@ -258,7 +258,7 @@ describe('the plan press on the location screen', () => {
 });
 
 describe('the active route on the location screen', () => {
-  it('tells the route the vehicle is navigating: where to, how far and when it arrives', async () => {
+  it('tells the gear, the odometer and the route the vehicle is navigating: where to, how far and when it arrives', async () => {
     store.dispatch(
       ProductListActions.fetchSuccess([
         { id: '1492931337150001', vin: 'ZRZ5SBX1XNLY00001', type: ProductType.VEHICLE },
@@ -294,5 +294,7 @@ describe('the active route on the location screen', () => {
     // the display counts in kilometres
     expect(route).toHaveTextContent(/50\.3 km/);
     expect(route).toHaveTextContent(/Arrival/);
+    // the gear and the odometer, in the display's kilometres
+    expect(screen.getByTestId('vehicle-location-status')).toHaveTextContent(/^Parked · 19,868 km$/);
   });
 });

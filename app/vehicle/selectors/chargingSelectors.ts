@@ -127,7 +127,8 @@ export const canStartStopCharging = (
 
 // ---- range ----
 
-const getChargeRateDisplayUnit = (settings: GuiSettings | null | undefined) =>
+/** The vehicle's charge-rate unit (kW, or range added per hour). */
+export const getChargeRateDisplayUnit = (settings: GuiSettings | null | undefined) =>
   settings?.getGuiChargeRateUnits()?.getTypeCase();
 const getChargeRangeDisplaySettings = (settings: GuiSettings | null | undefined) =>
   settings?.getGuiRangeDisplay()?.getTypeCase();

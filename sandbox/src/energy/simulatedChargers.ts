@@ -19,6 +19,8 @@ export interface SimulatedCharger {
   ocppSettings?: Record<string, unknown> | null;
   /** The OCPP security parameters set, by type name (their values are not kept). */
   ocppSecurityParameters?: string[];
+  /** A status the operator's server moved the enrolled charger to (connected, disabled, …). */
+  ocppStatus?: number;
 }
 
 export class ChargerUnreachableError extends Error {}
@@ -72,6 +74,8 @@ export function relayToCharger(
         ...(typeof charger.thirdPartyVehicleMode === 'number'
           ? { settings: { third_party_vehicle_mode: charger.thirdPartyVehicleMode } }
           : {}),
+        // the operator's settings, once the charger was enrolled
+        ...(charger.ocppSettings ? { ocpp_settings: charger.ocppSettings } : {}),
       } as never);
       return {
         request_id,
@@ -169,6 +173,7 @@ export function relayToCharger(
  * certificate and the charge point's key are set, then CONFIGURED_ENABLED (4).
  */
 function ocppStatusOf(charger: SimulatedCharger): number {
+  if (charger.ocppStatus !== undefined) return charger.ocppStatus;
   if (!charger.ocppSettings) return 1;
   const set = charger.ocppSecurityParameters ?? [];
   const complete =
@@ -176,3 +181,7 @@ function ocppStatusOf(charger: SimulatedCharger): number {
     set.includes('QD_OCPP_SECURITY_PARAMETER_TYPE_CP_AUTH_KEY');
   return complete ? 4 : 2;
 }
+
+/** The OCPP status the site's home charger reports in its live status. */
+export const chargerOcppStatusOf = (state: SandboxState, site: EnergySiteSeed): number =>
+  ocppStatusOf(chargersOf(state, site).get(site.quayDock.din)!);

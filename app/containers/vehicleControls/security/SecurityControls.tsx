@@ -16,6 +16,7 @@ import {
 } from '../../../vehicle/vehicleStoreSelectors';
 import {
   getSpeedLimitModeData,
+  getParentalControlsEnabledSettingsText,
   isParentalControlsActive,
   isParentalControlsPinSet,
   isPinToDriveModeOn,
@@ -58,20 +59,27 @@ function usePhoneKeyStatus(): void {
 
 function SwitchRow({
   title,
+  subtitle,
   value,
   onPress,
   testID,
 }: {
   title: string;
+  subtitle?: string;
   value: boolean;
   onPress: () => void;
   testID: string;
 }) {
   return (
     <View style={styles.row}>
-      <Text category="bodyLabel" style={styles.title}>
-        {title}
-      </Text>
+      <View style={styles.title}>
+        <Text category="bodyLabel">{title}</Text>
+        {subtitle ? (
+          <Text category="caption" contrast="low" testID={`${testID}_subtitle`}>
+            {subtitle}
+          </Text>
+        ) : null}
+      </View>
       <Switch value={value} onValueChange={onPress} testID={testID} accessibilityLabel={title} />
     </View>
   );
@@ -143,6 +151,7 @@ export function SecurityControls(): React.JSX.Element {
       />
       <SwitchRow
         title={tr('vehicle_security_screen_parental_controls')}
+        subtitle={parentalActive ? getParentalControlsEnabledSettingsText(settings) : undefined}
         value={parentalActive}
         testID="vehicle_security_parental_controls_switch"
         onPress={() =>

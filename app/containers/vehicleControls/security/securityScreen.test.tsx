@@ -9,6 +9,7 @@ import { Actions as ProductListActions } from '../../../core/productList/product
 import { rootReducer } from '../../../core/store/rootReducer';
 import * as navigationService from '../../../core/services/navigationService';
 import { VehicleData } from '../../../vehicle/messages/generated/carserver/vehicle_data';
+import { Timestamp } from '../../../vehicle/messages/generated/google/protobuf/timestamp';
 import type { ClosuresState } from '../../../vehicle/messages/generated/carserver/closures_drive_state';
 import { VehicleActionTypes } from '../../../vehicle/vehicleActions';
 import { vehicleCommandWatchers } from '../../../vehicle/vehicleCommandWatchers';
@@ -93,5 +94,47 @@ describe('the security screen against the simulated vehicle', () => {
     } finally {
       tasks.forEach((task) => task.cancel());
     }
+  });
+
+  it('tells under parental controls which of them are on, while they are active', () => {
+    const vehicle = sandbox().state.vehicle(VIN)!;
+    const store = createStore(rootReducer);
+    store.dispatch(
+      ProductListActions.fetchSuccess([{ id: ID, vin: VIN, type: ProductType.VEHICLE }] as never),
+    );
+    store.dispatch(ProductListActions.selectProduct(ID));
+    const report = () =>
+      act(() => {
+        const data = VehicleData.deserializeBinary(vehicle.data.serializeBinary());
+        store.dispatch(vehicleDataRequestSuccess(ID, { proto_vehicle_data: data } as never));
+      });
+    report();
+    render(
+      <Provider store={store}>
+        <SecurityControls />
+      </Provider>,
+    );
+    const subtitle = () =>
+      screen.queryByTestId('vehicle_security_parental_controls_switch_subtitle');
+    expect(subtitle()).toHaveTextContent(
+      'Speed limit on, Chill acceleration on, Safety features required, Curfew on',
+    );
+    const parental = vehicle.data.getParentalControlsState()!;
+    // each later report is newer than the one before
+    const later = () => {
+      const stamp = parental.getTimestamp()!;
+      parental.setTimestamp(new Timestamp().setSeconds(stamp.getSeconds() + 1));
+    };
+    later();
+    parental
+      .getParentalControlsSettings()!
+      .setChillAccelerationEnabled(false)
+      .setRequireSafetySettingsEnabled(false);
+    report();
+    expect(subtitle()).toHaveTextContent('Speed limit on, Curfew on');
+    later();
+    parental.setParentalControlsActive(false);
+    report();
+    expect(subtitle()).toBeNull();
   });
 });

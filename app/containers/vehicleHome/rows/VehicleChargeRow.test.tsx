@@ -143,6 +143,51 @@ describe('the charge row', () => {
     expect(screen.getByTestId('vehicle_home_charge_range')).toHaveTextContent('395 km');
   });
 
+  it.each<
+    [string, (c: ReturnType<typeof chargeOf>) => void, Record<string, string | RegExp | null>]
+  >([
+    [
+      'charging at home',
+      () => undefined,
+      {
+        rate: '11 kW  \u00b7  56 km/hr',
+        current_voltage: '16/32A  \u00b7  230V',
+        session_cost: null,
+        kindrel: null,
+      },
+    ],
+    [
+      'charging while roaming',
+      (c) => c.setIsRoaming(true),
+      { rate: '11 kW  \u00b7  56 km/hr', session_cost: '€12.50', kindrel: null },
+    ],
+    [
+      'powering the home',
+      (c) =>
+        c
+          .setChargingState(new ChargeState.ChargingState().setDisconnected(new Void()))
+          .setKindrelStatus(ChargeState.KindrelStatus.KINDRELSTATUSACTIVE)
+          .setChargePower(-3.46),
+      {
+        rate: null,
+        current_voltage: null,
+        session_cost: null,
+        kindrel: /powering your home at 3.5 kW/,
+      },
+    ],
+  ])('tells how it charges or shares power: %s', (_name, change, shown) => {
+    render(
+      <Provider store={setup(change)}>
+        <VehicleChargeRow />
+      </Provider>,
+    );
+    for (const [key, text] of Object.entries(shown)) {
+      const id = `vehicle_home_charge_${key}`;
+      if (text === null) expect(screen.queryByTestId(id)).toBeNull();
+      else expect(screen.getByTestId(id)).toHaveTextContent(text);
+    }
+  });
+
   it.each<[string, (c: ReturnType<typeof chargeOf>) => void, RegExp | null]>([
     ['departure with off-peak charging', () => undefined, /^Ready to depart by /],
     [

@@ -20,6 +20,7 @@ import { getSelectedCarType } from '../../../vehicle/selectedVehicleSelectors';
 import { MagnifiedPercentSlider } from '../../vehicleControls/sliders/MagnifiedPercentSlider';
 import { getSelectedVehicleNearbySite } from '../../charging/queue/queueSlice';
 import { onChargeSlidingComplete } from './chargeRowHandlers';
+import { ChargeRowDetails } from './chargeRowDetails';
 import { chargeRowStateSelector, useVehicleBatteryState } from './chargeRowState';
 import {
   OpenCloseChargePortButton,
@@ -68,6 +69,7 @@ export function VehicleChargeRow(): React.JSX.Element | null {
             {eta}
           </Text>
         ) : null}
+        <ChargeRowDetails charge={charge} settings={settings} records={records} />
         {scheduled ? (
           <Text category="caption" testID="vehicle_home_charge_schedule">
             {scheduled}

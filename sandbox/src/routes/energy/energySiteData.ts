@@ -17,6 +17,7 @@ import {
   withSavedLiveStatus,
   withSavedSiteInfo,
 } from '../../energy/simulatedSiteSettings';
+import { chargerOcppStatusOf } from '../../energy/simulatedChargers';
 import type { SandboxState } from '../../state';
 import type { SandboxContext } from '../../context';
 import type { RouteModule } from '../types';
@@ -48,8 +49,14 @@ const SITE_PATHS: [string, Answer][] = [
   ['/v4/energy_site/live_status', (site) => liveStatusOf(site)],
   [
     '/v4/energy_site/charger_live_status',
-    (site, state) =>
-      chargerLiveStatusOf(site, site.quayDock.vin ? state.vehicle(site.quayDock.vin) : undefined),
+    (site, state) => {
+      const answer = chargerLiveStatusOf(
+        site,
+        site.quayDock.vin ? state.vehicle(site.quayDock.vin) : undefined,
+      );
+      const ocpp_status = chargerOcppStatusOf(state, site);
+      return { ...answer, quay_docks: answer.quay_docks.map((dock) => ({ ...dock, ocpp_status })) };
+    },
   ],
   ['/v2/energy_site/site_info', siteInfoOf],
   ['/v4/energy_site/status', systemStatusOf],
