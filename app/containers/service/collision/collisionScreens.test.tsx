@@ -152,6 +152,28 @@ describe('collision repair flow', () => {
     });
   });
 
+  it('removing a guide photo deletes its uploaded file and frees the shot', async () => {
+    store.dispatch(Actions.addOption(id, { key: 'COLLISION_GUIDED', label: 'Collision damage' }));
+    renderFlow();
+    act(() => navigationRef.navigate(ServiceRoutes.CollisionPhotoGuideScreen, { editMode: null }));
+    fireEvent.press(await screen.findByTestId('collision_guide_DAMAGE_OVERVIEW_add'));
+    const remove = await screen.findByTestId(
+      'collision_guide_DAMAGE_OVERVIEW_remove',
+      {},
+      {
+        timeout: 8000,
+      },
+    );
+    const uuid = getSVSelectedOptions(store.getState())[0].images?.[0]?.uuid;
+    fireEvent.press(remove);
+    await waitFor(() => expect(getSVSelectedOptions(store.getState())[0].images ?? []).toEqual([]));
+    expect(screen.queryByTestId('collision_guide_DAMAGE_OVERVIEW_remove')).toBeNull();
+    const deletes = serviceHomeBackEnd(sandbox().state).requests.filter(
+      (request) => request.key === 'SERVICE_DELETE_UPLOADED_FILE',
+    );
+    expect(deletes.map((request) => request.params)).toEqual([{ uuid }]);
+  });
+
   it('rescheduling a booked visit saves it and then searches again around the owner', async () => {
     store.dispatch(Actions.setFormWithScheduledAppt(id, { serviceVisitID: 4990 }));
     store.dispatch(Actions.setUserServiceAddress(id, '1 Harbor Way, Palo Alto'));
