@@ -19,7 +19,9 @@ import ServiceDetailsScreen, { getCollisionEntry } from '../files/ServiceDetails
 import { SERVICE_VEHICLE, StoreWrapper, useServiceSandbox } from '../serviceTestSetup';
 import { Actions } from '../serviceVisitActions';
 import { serviceConstants } from '../serviceConstants';
-import { getSVFormState, getSVSelectedOptions } from '../serviceVisitSelectors';
+import { getSVEntry, getSVFormState, getSVSelectedOptions } from '../serviceVisitSelectors';
+import { OwnershipXPFeatures } from '../../../core/ownershipXpConfig/ownershipXpConfigSlice';
+import * as xpSelectors from '../../../core/ownershipXpConfig/ownershipXpConfigSelectors';
 import { serviceVisitWatchers } from '../serviceVisitWorkflows';
 import {
   AnimatedCollisionLabel,
@@ -150,6 +152,18 @@ describe('collision repair flow', () => {
     expect(getSVFormState(store.getState()).locationAndTime.selectedAppointmentSlot).toMatchObject({
       ortId: chosen,
     });
+  });
+
+  it("the details screen reads the owner's preferred centre when the toggle is on", async () => {
+    store.dispatch(Actions.setPreferredCenter(id, null));
+    jest
+      .spyOn(xpSelectors, 'getOwnershipXPUserConfig')
+      .mockReturnValue({ [OwnershipXPFeatures.PREFERRED_CENTER]: true });
+    store.dispatch(Actions.addOption(id, { key: 'TIRE_ROTATION', label: 'Tire rotation' }));
+    renderFlow();
+    await screen.findByTestId('service_details_screen');
+    await waitFor(() => expect(getSVEntry(store.getState()).preferredCenter).toBe(301));
+    jest.restoreAllMocks();
   });
 
   it('removing a guide photo deletes its uploaded file and frees the shot', async () => {
