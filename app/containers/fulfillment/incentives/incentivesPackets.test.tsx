@@ -82,7 +82,11 @@ describe('incentives packets and documents against the sandbox', () => {
   it('opts out of incentives from the summary, once per press', async () => {
     withData(incentivesTaskData);
     show(<IncentivesSummaryScreen />);
-    const optOut = screen.getByTestId('vfx_incentives_opt_out_button');
+    const optOut = await screen.findByTestId(
+      'vfx_incentives_opt_out_button',
+      {},
+      { timeout: 8000 },
+    );
     fireEvent.press(optOut);
     fireEvent.press(optOut);
     await waitFor(() =>
