@@ -19,7 +19,8 @@ const address = {
 describe('address book', () => {
   it.each([
     ['same id, all else different', { amAddressId: '1' }, { amAddressId: '1', ...address }, true],
-    ['no ids, only the post code differs', address, { ...address, postalCode: '1' }, true],
+    // two saved addresses a post code apart are both listed, and only one is active
+    ['no ids, only the post code differs', address, { ...address, postalCode: '94301' }, false],
     ['one id, same fields', { ...address, amAddressId: '1' }, address, true],
     ['one id, other street', { ...address, amAddressId: '1' }, { ...address, street1: 'x' }, false],
   ])('%s', (_name, first, second, same) => {

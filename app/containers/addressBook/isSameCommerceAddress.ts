@@ -9,12 +9,13 @@ const COMPARED = [
   'firstName',
   'lastName',
   'phoneNumber',
+  'postalCode',
   'state',
   'street1',
   'street2',
 ] as const;
 
-/** The same saved address by id, else by every compared field (the post code takes no part). */
+/** The same saved address by id, else by every compared field, the post code among them. */
 export function isSameCommerceAddress(first: BookAddress, second: BookAddress): boolean {
   if (first.amAddressId && first.amAddressId === second.amAddressId) return true;
   return COMPARED.every((key) => first[key] === second[key]);

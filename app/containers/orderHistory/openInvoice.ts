@@ -1,17 +1,15 @@
-import { AnalyticsEvents } from '../../core/analytics/analyticsNames';
-import analyticsEvents from '../../core/services/analyticsEvents';
 import { log } from '../../core/services/logger';
 import { getNativeModule } from '../../native';
 
 /**
- * The base name of a server-given file name: no folders, no "..", only characters a file name
- * may safely hold; nothing when no name is left.
+ * The base name of a server-given file name: no folders, no "..", only letters and digits of any
+ * script and the marks a file name may safely hold; nothing when no name is left.
  */
 export function safeFileName(name: string | null | undefined): string | undefined {
   const base = String(name ?? '')
     .split(/[\\/]/)
     .pop()
-    ?.replace(/[^A-Za-z0-9._ -]/g, '')
+    ?.replace(/[^\p{L}\p{N}._ -]/gu, '')
     .replace(/\.{2,}/g, '.')
     .trim();
   return base && base !== '.' ? base : undefined;
@@ -28,7 +26,6 @@ export async function openInvoiceFile(
     const files = getNativeModule('FileTransferModule');
     const path = `${files.getTemporaryDirectory().replace(/\/+$/, '')}/${name}`;
     await files.writeBase64File(path, base64);
-    analyticsEvents.logEvent(AnalyticsEvents.COMMERCE_OPEN_INVOICE, {});
     await getNativeModule('FileViewerModule').open(path, 'application/pdf');
     return path;
   } catch (error) {

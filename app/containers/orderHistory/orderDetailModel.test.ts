@@ -84,6 +84,8 @@ describe('invoice file', () => {
 
   it.each([
     ['INV-1.pdf', 'INV-1.pdf'],
+    ['发票.pdf', '发票.pdf'],
+    ['../发票', '发票'],
     ['../../etc/INV-2.pdf', 'INV-2.pdf'],
     ['a\\b\\..pdf', '.pdf'],
     ['..', undefined],
@@ -99,6 +101,14 @@ describe('invoice file', () => {
     expect(viewer().calls.at(-1)).toMatchObject({
       method: 'open',
       args: ['/tmp/INV-7.pdf', 'application/pdf'],
+    });
+  });
+
+  it('opens an invoice whose name is all Chinese', async () => {
+    expect(await openInvoiceFile('发票', Buffer.from('%PDF').toString('base64'))).toBe('/tmp/发票');
+    expect(viewer().calls.at(-1)).toMatchObject({
+      method: 'open',
+      args: ['/tmp/发票', 'application/pdf'],
     });
   });
 

@@ -4,7 +4,9 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { Provider } from 'react-redux';
 import type { Task } from 'redux-saga';
 import { all, call } from 'redux-saga/effects';
+import { AnalyticsEvents, CommerceScreens } from '../../core/analytics/analyticsNames';
 import { tr } from '../../core/localization';
+import analyticsEvents from '../../core/services/analyticsEvents';
 import { ModalRoutes } from '../../core/navigation/routeNames';
 import { OrderHistoryRoutes } from '../../core/navigation/featureRouteNames';
 import { queryClient } from '../../core/network/queryClient';
@@ -107,11 +109,22 @@ describe('order history screens', () => {
     expect(screen.queryByTestId('order-invoice-no-invoice')).toBeNull();
     expect(screen.getByTestId('ordered-item-Cable Organizer-no-invoice')).toBeTruthy();
 
+    const events = jest.spyOn(analyticsEvents, 'logEvent');
     fireEvent.press(screen.getByTestId('order-invoice-INV-1007-A.pdf'));
     const viewer = getStandIn<'FileViewerModule', FileViewerStandIn>('FileViewerModule');
     await waitFor(() =>
       expect(viewer.callsTo('open').at(-1)).toEqual(['/tmp/INV-1007-A.pdf', 'application/pdf']),
     );
+    // one open event, naming the screen it came from
+    expect(
+      events.mock.calls.filter(([name]) => name === AnalyticsEvents.COMMERCE_OPEN_INVOICE),
+    ).toEqual([
+      [
+        AnalyticsEvents.COMMERCE_OPEN_INVOICE,
+        { screen: CommerceScreens.COMMERCE_ORDER_DETAIL_SCREEN },
+      ],
+    ]);
+    events.mockRestore();
   });
 
   it('shows no items section for an order whose lines are all closed', async () => {

@@ -166,6 +166,10 @@ export const signedInEntries: ScreenEntry[] = [
     getComponent: lazyScreen(screenLoaders.TouchlessAppointmentScreen),
   },
   {
+    name: TouchlessServiceRoutes.ManageAppointmentScreen,
+    getComponent: lazyScreen(screenLoaders.TouchlessManageAppointmentScreen),
+  },
+  {
     name: RouteName.VehiclePhoneKeyScreen,
     getComponent: lazyScreen(screenLoaders.VehiclePhoneKeyScreen),
   },

@@ -32,6 +32,7 @@ export type ScreenLoaders = Record<
   | 'ServiceTrackerScreen'
   | 'ServiceMessagingScreen'
   | 'TouchlessAppointmentScreen'
+  | 'TouchlessManageAppointmentScreen'
   | 'VehiclePhoneKeyScreen'
   | 'KeyCardAuthorizingSheet'
   | 'BillingAddressFormScreen'

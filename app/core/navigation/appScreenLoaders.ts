@@ -32,6 +32,8 @@ export const screenLoaders: ScreenLoaders = {
   ServiceMessagingScreen: () => require('../../containers/service/messaging/MessagingHomeScreen'),
   TouchlessAppointmentScreen: () =>
     require('../../containers/service/touchless/TouchlessAppointmentScreen'),
+  TouchlessManageAppointmentScreen: () =>
+    require('../../containers/service/touchless/ManageAppointmentScreen'),
   VehiclePhoneKeyScreen: () => require('../../containers/phoneKey/screens/PhoneKeyPairingScreen'),
   KeyCardAuthorizingSheet: () =>
     require('../../containers/phoneKey/screens/KeyCardAuthorizingSheet'),

@@ -54,6 +54,8 @@ export const screenLoaders: ScreenLoaders = {
   ServiceMessagingScreen: () => import('../../containers/service/messaging/MessagingHomeScreen'),
   TouchlessAppointmentScreen: () =>
     import('../../containers/service/touchless/TouchlessAppointmentScreen'),
+  TouchlessManageAppointmentScreen: () =>
+    import('../../containers/service/touchless/ManageAppointmentScreen'),
   VehiclePhoneKeyScreen: () => import('../../containers/phoneKey/screens/PhoneKeyPairingScreen'),
   KeyCardAuthorizingSheet: () =>
     import('../../containers/phoneKey/screens/KeyCardAuthorizingSheet'),

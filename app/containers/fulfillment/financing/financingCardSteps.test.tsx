@@ -49,23 +49,43 @@ describe('the Financing card and its details', () => {
 
   // the step the back end put on the card is what its button asks for
   it.each([
-    ['a lifted credit freeze', FinancingStateActions.freezeLift(RN), 'SUBMIT_FREEZE_LIFT'],
+    ['a lifted credit freeze', FinancingStateActions.freezeLift(RN), 'SUBMIT_FREEZE_LIFT', true],
     [
       'an application on the partner site',
       FinancingStateActions.markAsPending(RN, 'https://www.ovrin.com/partner/credit-application'),
       'MARK_FINANCING_AS_PENDING',
+      false,
     ],
     [
       'the winter tyres taken off',
       FinancingStateActions.removeWinterTires(RN, { target: FinancingTarget.Tasks }),
       'REMOVE_WINTER_TIRES',
+      true,
     ],
-  ])('the card sends %s and reads the tasks again', async (_name, action, key) => {
+    [
+      'a request for the financing types',
+      FinancingStateActions.requestFinancingTypes(RN),
+      'GET_PARTNER_DETAILS',
+      false,
+    ],
+    [
+      "a check of the partner's offer",
+      FinancingStateActions.checkFinanceOfferAndMarkAsReceived(RN),
+      'GET_SELECTED_PARTNER_DATA',
+      false,
+    ],
+    [
+      'a resubmission to the partner',
+      FinancingStateActions.resubmitPartner(RN),
+      'GET_SELECTED_PARTNER_DATA',
+      false,
+    ],
+  ])('the card sends %s', async (_name, action, key, readsAgain) => {
     showFinancing({ buttonText: { cta: 'Continue' }, action });
     renderInAppNavigator(store, FulfillmentCarouselScreen);
     fireEvent.press(screen.getByTestId('vfx_financing_task_card_button_0'));
     await waitFor(() => expect(kit.keys()).toContain(key));
-    if (key !== 'MARK_FINANCING_AS_PENDING') {
+    if (readsAgain) {
       await waitFor(() => expect(kit.keys()).toContain('GET_FULFILLMENT'));
     }
   });

@@ -9,6 +9,8 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import { useDispatch } from 'react-redux';
+import { tr } from '../../../core/localization';
+import { dispatchUntilDone } from '../../../core/promises/promiseActionHelpers';
 import { RouteName } from '../../../core/navigation/routeNames';
 import { getSelectedId } from '../../../core/productList/productListSelectors';
 import { goBack, navigate } from '../../../core/services/navigationService';
@@ -119,7 +121,8 @@ function BonusProgramItem({
 
 /** The programmes with their statuses and the way on to the packets. */
 export function IncentivesSummaryScreen(): React.JSX.Element {
-  useTaskScreenEntry(FulfillmentIds.Incentives, RouteName.IncentivesSummaryScreen);
+  const dispatch = useDispatch();
+  const { id } = useTaskScreenEntry(FulfillmentIds.Incentives, RouteName.IncentivesSummaryScreen);
   const state = useDeepEqualSelector(incentivesSummaryScreenState);
   const slice = useDeepEqualSelector(incentivesSelector);
   const strings = (slice.strings ?? {}) as Strings;
@@ -137,14 +140,34 @@ export function IncentivesSummaryScreen(): React.JSX.Element {
         id="incentives-summary"
         headerText={strings.summaryTitle ?? ''}
         footer={
-          <Button
-            testID={`${INCENTIVES_ID}_sign_button`}
-            appearance="primary"
-            size="large"
-            onPress={() => navigate(RouteName.FulfillmentIncentivesSignAndUploadScreen)}
-          >
-            {strings.signDocuments ?? ''}
-          </Button>
+          <>
+            <Button
+              testID={`${INCENTIVES_ID}_sign_button`}
+              appearance="primary"
+              size="large"
+              onPress={() => navigate(RouteName.FulfillmentIncentivesSignAndUploadScreen)}
+            >
+              {strings.signDocuments ?? ''}
+            </Button>
+            <Button
+              testID={`${INCENTIVES_ID}_opt_out_button`}
+              appearance="secondary"
+              size="large"
+              submitFailureText={null}
+              onPress={() =>
+                dispatchUntilDone(
+                  dispatch,
+                  IncentivesActions.optOutIncentives(
+                    id,
+                    {},
+                    { currentScreen: RouteName.IncentivesSummaryScreen },
+                  ),
+                )
+              }
+            >
+              {strings.optOut ?? tr('fulfillment_incentives_opt_out')}
+            </Button>
+          </>
         }
       >
         <SectionHeader title={strings.programsTitle} />

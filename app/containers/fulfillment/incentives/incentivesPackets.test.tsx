@@ -18,7 +18,10 @@ import {
   FulfillmentIncentivesDocumentUploadScreen,
   uploadSlots,
 } from './IncentivesDocumentUploadScreen';
-import { FulfillmentIncentivesSignAndUploadScreen } from './IncentivesScreens';
+import {
+  FulfillmentIncentivesSignAndUploadScreen,
+  IncentivesSummaryScreen,
+} from './IncentivesScreens';
 
 const RN = 'RN204681357';
 let mockParams: Record<string, unknown> = {};
@@ -74,6 +77,23 @@ describe('incentives packets and documents against the sandbox', () => {
     expect(accepted).toHaveLength(1);
     expect(accepted[0]?.body).toMatchObject({ packetType: 'REBATE' });
     expect(screen.getByTestId('vfx_incentives_send_email')).toBeTruthy();
+  });
+
+  it('opts out of incentives from the summary, once per press', async () => {
+    withData(incentivesTaskData);
+    show(<IncentivesSummaryScreen />);
+    const optOut = await screen.findByTestId(
+      'vfx_incentives_opt_out_button',
+      {},
+      { timeout: 8000 },
+    );
+    fireEvent.press(optOut);
+    fireEvent.press(optOut);
+    await waitFor(() =>
+      expect(requests().filter((r) => r.key === 'OPT_OUT_INCENTIVES')).toHaveLength(1),
+    );
+    await waitFor(() => expect(screen.getByTestId('vfx_incentives_opt_out_button')).toBeEnabled());
+    expect(requests().filter((r) => r.key === 'OPT_OUT_INCENTIVES')).toHaveLength(1);
   });
 
   it('returns to the carousel once the last packet is accepted', async () => {

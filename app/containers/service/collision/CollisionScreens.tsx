@@ -121,14 +121,16 @@ function GuidePhotoRow({
   title,
   optionKey,
   productId,
-  taken,
+  takenName,
 }: {
   guideKey: string;
   title: string;
   optionKey: string;
   productId: string;
-  taken: boolean;
+  /** The file name of the photo taken for this shot, when there is one. */
+  takenName?: string;
 }): React.JSX.Element {
+  const taken = takenName !== undefined;
   const dispatch = useDispatch();
   const [uploading, setUploading] = useState(false);
   const [failed, setFailed] = useState(false);
@@ -179,6 +181,16 @@ function GuidePhotoRow({
       >
         {tr(taken ? 'sv_collision_photo_retake' : 'sv_collision_photo_add')}
       </Button>
+      {taken ? (
+        <Button
+          testID={`collision_guide_${guideKey}_remove`}
+          appearance="ghost"
+          accessibilityLabel={tr('button_remove')}
+          onPress={() => dispatch(Actions.deleteSelectedOptionImageApi(productId, takenName))}
+        >
+          {tr('button_remove')}
+        </Button>
+      ) : null}
     </View>
   );
 }
@@ -190,7 +202,9 @@ export function CollisionPhotoGuideScreen(): React.JSX.Element {
   const guide = useTypedSelector(getCollisionGuideOption);
   const complete = useTypedSelector(getIsCollisionPhotoGuideComplete);
   const vin = useTypedSelector(getSelectedVehicle)?.vin;
-  const takenKeys = new Set((guide?.images ?? []).map((image) => image.collisionGuideKey));
+  const takenNames = new Map(
+    (guide?.images ?? []).map((image) => [image.collisionGuideKey, image.name ?? ''] as const),
+  );
   return (
     <View style={styles.screen} testID="collision_photo_guide_screen">
       <ScreenBackButton />
@@ -210,7 +224,7 @@ export function CollisionPhotoGuideScreen(): React.JSX.Element {
               title={shot.title}
               optionKey={guide.key!}
               productId={productId}
-              taken={takenKeys.has(shot.key)}
+              takenName={takenNames.get(shot.key)}
             />
           ))
         ) : (

@@ -19,7 +19,9 @@ import ServiceDetailsScreen, { getCollisionEntry } from '../files/ServiceDetails
 import { SERVICE_VEHICLE, StoreWrapper, useServiceSandbox } from '../serviceTestSetup';
 import { Actions } from '../serviceVisitActions';
 import { serviceConstants } from '../serviceConstants';
-import { getSVFormState, getSVSelectedOptions } from '../serviceVisitSelectors';
+import { getSVEntry, getSVFormState, getSVSelectedOptions } from '../serviceVisitSelectors';
+import { OwnershipXPFeatures } from '../../../core/ownershipXpConfig/ownershipXpConfigSlice';
+import * as xpSelectors from '../../../core/ownershipXpConfig/ownershipXpConfigSelectors';
 import { serviceVisitWatchers } from '../serviceVisitWorkflows';
 import {
   AnimatedCollisionLabel,
@@ -150,6 +152,40 @@ describe('collision repair flow', () => {
     expect(getSVFormState(store.getState()).locationAndTime.selectedAppointmentSlot).toMatchObject({
       ortId: chosen,
     });
+  });
+
+  it("the details screen reads the owner's preferred centre when the toggle is on", async () => {
+    store.dispatch(Actions.setPreferredCenter(id, null));
+    jest
+      .spyOn(xpSelectors, 'getOwnershipXPUserConfig')
+      .mockReturnValue({ [OwnershipXPFeatures.PREFERRED_CENTER]: true });
+    store.dispatch(Actions.addOption(id, { key: 'TIRE_ROTATION', label: 'Tire rotation' }));
+    renderFlow();
+    await screen.findByTestId('service_details_screen');
+    await waitFor(() => expect(getSVEntry(store.getState()).preferredCenter).toBe(301));
+    jest.restoreAllMocks();
+  });
+
+  it('removing a guide photo deletes its uploaded file and frees the shot', async () => {
+    store.dispatch(Actions.addOption(id, { key: 'COLLISION_GUIDED', label: 'Collision damage' }));
+    renderFlow();
+    act(() => navigationRef.navigate(ServiceRoutes.CollisionPhotoGuideScreen, { editMode: null }));
+    fireEvent.press(await screen.findByTestId('collision_guide_DAMAGE_OVERVIEW_add'));
+    const remove = await screen.findByTestId(
+      'collision_guide_DAMAGE_OVERVIEW_remove',
+      {},
+      {
+        timeout: 8000,
+      },
+    );
+    const uuid = getSVSelectedOptions(store.getState())[0].images?.[0]?.uuid;
+    fireEvent.press(remove);
+    await waitFor(() => expect(getSVSelectedOptions(store.getState())[0].images ?? []).toEqual([]));
+    expect(screen.queryByTestId('collision_guide_DAMAGE_OVERVIEW_remove')).toBeNull();
+    const deletes = serviceHomeBackEnd(sandbox().state).requests.filter(
+      (request) => request.key === 'SERVICE_DELETE_UPLOADED_FILE',
+    );
+    expect(deletes.map((request) => request.params)).toEqual([{ uuid }]);
   });
 
   it('rescheduling a booked visit saves it and then searches again around the owner', async () => {

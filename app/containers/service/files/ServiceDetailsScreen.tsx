@@ -1,5 +1,5 @@
 /** The owner describes the visit: chosen concerns with their notes, files, then on to scheduling. */
-import React, { useMemo } from 'react';
+import React, { useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { useIsFocused, useRoute } from '@react-navigation/native';
@@ -15,6 +15,8 @@ import { FloatingTitleInput } from '../../../uikit/designSystem/odsLegacyKit';
 import { Gutter } from '../../../uikit/legacy/theme/specifications';
 import { Button, Icon, iconClose, StatusIcon, Text, Touchable } from '../../../uikit/nativeKit';
 import { getIsCNUser } from '../../../core/auth/authSelectors';
+import { OwnershipXPFeatures } from '../../../core/ownershipXpConfig/ownershipXpConfigSlice';
+import { getOwnershipXPUserConfig } from '../../../core/ownershipXpConfig/ownershipXpConfigSelectors';
 import { ownValue } from '../../../core/utils/ownKeys';
 import {
   getEducationItemByRefNumber,
@@ -130,6 +132,13 @@ export default function ServiceDetailsScreen(): React.JSX.Element {
   const { data: content } = useConcernContent();
   const { showDialog, hideDialog } = useMessaging();
   const editing = params.editMode === Mode.ISSUE_OPTIONS_SCHEDULED_APPT;
+  const preferredEnabled = useTypedSelector(
+    (state) => getOwnershipXPUserConfig(state)[OwnershipXPFeatures.PREFERRED_CENTER] === true,
+  );
+  // the owner's preferred centre decides the next step and whether a booking sets one
+  useEffect(() => {
+    if (preferredEnabled && id !== undefined) dispatch(Actions.fetchPreferredCenter(id));
+  }, [preferredEnabled, id, dispatch]);
   useVisitFilesIntoForm(editing ? visitId : null);
   const isCN = useTypedSelector(getIsCNUser) === true;
   const catalogue = useMemo(() => claimIssueCatalogue(content, isCN), [content, isCN]);

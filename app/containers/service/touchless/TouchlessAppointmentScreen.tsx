@@ -11,6 +11,9 @@ import {
   useTouchlessStepsErrorHandler,
 } from './touchlessPieces';
 import { useServiceSteps } from './touchlessData';
+import { tr } from '../../../core/localization';
+import { navigate } from '../../../core/services/navigationService';
+import { Button } from '../../../uikit/nativeKit/button/Button';
 
 /** The steps of a touchless visit as a paging carousel of cards. */
 export default function TouchlessAppointmentScreen() {
@@ -63,8 +66,16 @@ export default function TouchlessAppointmentScreen() {
           />
         )}
       />
+      <Button
+        appearance="secondary"
+        testID="touchless_manage_appointment"
+        style={styles.manage}
+        onPress={() => navigate(TouchlessServiceRoutes.ManageAppointmentScreen, { serviceVisitID })}
+      >
+        {tr('sv_tracker_manage_appointment')}
+      </Button>
     </View>
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1 } });
+const styles = StyleSheet.create({ screen: { flex: 1 }, manage: { margin: 16 } });

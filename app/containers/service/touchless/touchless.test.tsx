@@ -10,7 +10,10 @@ import analyticsEvents from '../../../core/services/analyticsEvents';
 import { tr } from '../../../core/localization';
 import * as navigationService from '../../../core/services/navigationService';
 import { messagingContextRef } from '../../../core/services/navigationService';
-import { StoreWrapper, useServiceSandbox } from '../serviceTestSetup';
+import { store } from '../../../core/store';
+import { clearLocationCache, putInCache } from '../nearestLocations/useLocationCache';
+import { SERVICE_VEHICLE, StoreWrapper, useServiceSandbox } from '../serviceTestSetup';
+import { Actions } from '../serviceVisitActions';
 import {
   ServiceVisitContactType,
   TouchlessErrorMessage,
@@ -115,6 +118,30 @@ describe('touchless pieces', () => {
       params: { serviceVisitID: '5002' },
       body: data,
     });
+  });
+
+  it.each([
+    ['EUR', '€1,234'],
+    ['EURO', '1,234'],
+  ])("formats an amount with the chosen location's currency %p as %p", (name, shown) => {
+    putInCache('37.4,-122.1', {
+      latitude: 37.4,
+      longitude: -122.1,
+      locations: { SERVICE_CENTER: [{ ortID: 301, ortAttributes: { currency: { name } } }] },
+    } as never);
+    store.dispatch(
+      Actions.setServiceSelectedAppointmentSlot(SERVICE_VEHICLE.id, {
+        ortId: 301,
+        isMobile: false,
+      }),
+    );
+    const { result, unmount } = renderHook(() => useCurrencyFormatter(), {
+      wrapper: StoreWrapper,
+    });
+    expect(result.current.formatForDisplay(1234)).toBe(shown);
+    unmount();
+    clearLocationCache();
+    store.dispatch(Actions.clearFormState(SERVICE_VEHICLE.id));
   });
 
   it('formats amounts as numbers without a location currency, and nothing as empty text', () => {

@@ -263,16 +263,26 @@ function useGetCurrency(): string | undefined {
   }, [ortId]);
 }
 
+/** A currency the back end names by no ISO code (e.g. "EURO") is shown as a plain number. */
+function numberFormatOf(locale: string, currency: string | undefined): Intl.NumberFormat {
+  const decimal = new Intl.NumberFormat(locale, { style: 'decimal', minimumFractionDigits: 0 });
+  if (!currency) return decimal;
+  try {
+    return new Intl.NumberFormat(locale, {
+      style: 'currency',
+      currency,
+      minimumFractionDigits: 0,
+    });
+  } catch {
+    return decimal;
+  }
+}
+
 export function useCurrencyFormatter() {
   const currency = useGetCurrency();
   const locale = getLocale() ?? 'en-US';
   return useMemo(() => {
-    const format = new Intl.NumberFormat(
-      locale,
-      currency
-        ? { style: 'currency', currency, minimumFractionDigits: 0 }
-        : { style: 'decimal', minimumFractionDigits: 0 },
-    );
+    const format = numberFormatOf(locale, currency);
     return {
       formatForDisplay: (amount: number | null | undefined) =>
         amount === null || amount === undefined ? '' : format.format(amount),

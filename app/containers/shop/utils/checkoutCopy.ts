@@ -1,4 +1,5 @@
 /** Fixed legal wording of the checkout in markets that need it; "##name##" marks a link. */
+import { ownValue } from '../../../core/utils/ownKeys';
 
 type CopyTable = Record<string, string>;
 
@@ -43,9 +44,12 @@ export function getShopCheckoutLegalCopyText(
 ): string | undefined {
   if (!locale) return undefined;
   const [language, country] = locale.split('_');
-  const market = country ? legalMarkets[country] : undefined;
+  // a locale part is no key of the tables' own: "constructor" names no market
+  const market = country ? ownValue(legalMarkets, country) : undefined;
   if (!market) return undefined;
-  return market[language]?.shop_checkout_legal_text || market.default.shop_checkout_legal_text;
+  return (
+    ownValue(market, language)?.shop_checkout_legal_text || market.default.shop_checkout_legal_text
+  );
 }
 
 /** Website paths of the link names in the legal texts. */

@@ -138,6 +138,8 @@ describe('checkout legal copy', () => {
     ['zh_MO', undefined],
     ['MX', undefined],
     ['', undefined],
+    ['es_constructor', undefined],
+    ['toString_TH', '##generalTermsAndConditionsOfSales##, ##returnPolicy## and ##privateNotice##'],
   ])('%s', (locale, text) => {
     expect(getShopCheckoutLegalCopyText(locale)).toBe(text);
   });
