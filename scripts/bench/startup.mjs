@@ -8,7 +8,9 @@
 // first page and of the app shell and the scripts fetched before a signed-in start settled. It also
 // loads, the same way, a bare page of the same build tooling that draws one view (web/floor/), and
 // prints the first screen and the signed-in home as multiples of that floor, which holds on a busy
-// machine where the times do not. It judges no time.
+// machine where the times do not. Each signed-in home load follows a floor load of its own, and
+// the home's multiple is the median of those pairs' ratios, so that both sides of a ratio share
+// the machine's load of one moment. It judges no time.
 //
 //   node scripts/bench/startup.mjs [--runs 5] [--no-build]
 //
