@@ -8,7 +8,9 @@
 // first page and of the app shell and the scripts fetched before a signed-in start settled. It also
 // loads, the same way, a bare page of the same build tooling that draws one view (web/floor/), and
 // prints the first screen and the signed-in home as multiples of that floor, which holds on a busy
-// machine where the times do not. It judges no time.
+// machine where the times do not. Each signed-in home load follows a floor load of its own, and
+// the home's multiple is the median of those pairs' ratios, so that both sides of a ratio share
+// the machine's load of one moment. It judges no time.
 //
 //   node scripts/bench/startup.mjs [--runs 5] [--no-build]
 //
@@ -98,34 +100,33 @@ async function firstScreenTimes() {
   return times;
 }
 
-/** The bare page of one view, each run in a fresh profile like the first screen's. */
-async function floorTimes() {
-  const times = [];
-  for (let i = 0; i < runs; i += 1) {
-    const context = await launchBrowser();
-    try {
-      times.push(
-        (await timedLoad(await context.newPage(), ['floor-view'], floorUrl))['floor-view'],
-      );
-    } finally {
-      await context.close();
-    }
+/** The bare page of one view, in a fresh profile like the first screen's. */
+async function floorTime() {
+  const context = await launchBrowser();
+  try {
+    return (await timedLoad(await context.newPage(), ['floor-view'], floorUrl))['floor-view'];
+  } finally {
+    await context.close();
   }
-  return times;
 }
 
-/** One profile signed in once; each run empties the cache and keeps the session. */
-async function signedInHomeTimes() {
+/**
+ * One profile signed in once; each run loads the floor page and then, right after, the home with
+ * the cache emptied and the session kept, so that each pair shares the machine's load of its moment.
+ */
+async function pairedHomeTimes() {
   const context = await launchBrowser();
   try {
     const page = await context.newPage();
     await page.goto(baseUrl);
     await signIn(page);
-    const times = [];
+    const pairs = [];
     for (let i = 0; i < runs; i += 1) {
-      times.push((await timedLoad(page, ['product-home-screen']))['product-home-screen']);
+      const floor = await floorTime();
+      const home = (await timedLoad(page, ['product-home-screen']))['product-home-screen'];
+      pairs.push({ floor, home });
     }
-    return times;
+    return pairs;
   } finally {
     await context.close();
   }
@@ -167,10 +168,13 @@ try {
   const firstLoads = await firstScreenTimes();
   const boot = firstLoads.map((times) => times['boot-splash']);
   const first = firstLoads.map((times) => times['splash-screen']);
-  const home = await signedInHomeTimes();
+  const pairs = await pairedHomeTimes();
+  const home = pairs.map((pair) => pair.home);
+  const floor = pairs.map((pair) => pair.floor);
   const homeScripts = await scriptsBeforeHome();
-  const floor = await floorTimes();
   const times = (values) => `${(median(values) / median(floor)).toFixed(1)}× floor`.padStart(12);
+  const homeRatios = pairs.map((pair) => pair.home / pair.floor);
+  const paired = `${median(homeRatios).toFixed(1)}× floor`.padStart(12);
   console.log(`start-up, ${runs} cold-cache loads each, CPU slowed ${CPU_SLOWDOWN}× (median)`);
   console.log(
     `  floor (one view):            ${ms(median(floor))}   runs: ${floor.map(Math.round)}`,
@@ -182,7 +186,7 @@ try {
     `  first screen (splash):       ${ms(median(first))} ${times(first)}   runs: ${first.map(Math.round)}`,
   );
   console.log(
-    `  signed-in home (kept):       ${ms(median(home))} ${times(home)}   runs: ${home.map(Math.round)}`,
+    `  signed-in home (kept):       ${ms(median(home))} ${paired}   runs: ${home.map(Math.round)}; per run ${homeRatios.map((ratio) => ratio.toFixed(1))}× the floor loaded just before it (median of these)`,
   );
   const sizes = scriptSizes();
   console.log(`  first page scripts:          ${sizes.firstPage}`);

@@ -39,6 +39,7 @@ import { loadPowerFlowSelector } from '../../energy/powerFlow/powerFlowLoader';
 import { loadTestDriveList } from '../../containers/testDrive/testDriveListLoader';
 import { loadGodot } from '../../vehicle/godotLoader';
 import { loadVehicleProductHelpers } from './vehicleProductHelpers';
+import { whenScreenDrawn } from '../store/startSettled';
 import type { VehicleProductHelpers } from './vehicleProductHelperTypes';
 import { getAllOnGoingCommands } from '../../vehicle/vehicleSelectors';
 import { TestDriveActionTypes } from '../../containers/testDrive/testDriveActions';
@@ -85,6 +86,9 @@ const productRecord = z.union([
   z.object({ id: recordId, vin: z.string().min(1), display_name: name }).passthrough(),
 ]);
 
+// how long a kept list's answer waits at most for the home to draw
+const ANSWER_WAITS_FOR_HOME_MS = 2_000;
+
 /** Fetches the product list; ends with `FETCH_SUCCESS` or `FETCH_FAILURE`. */
 export function* fetchProductListEffect(action: Act): Generator {
   expectType(action, ActionTypes.FETCH_LIST);
@@ -94,9 +98,13 @@ export function* fetchProductListEffect(action: Act): Generator {
     if (((yield select(getVehicleInstanceList)) as ProductEntry[]).length > 0) {
       void Promise.resolve(loadVehicleProductHelpers()).catch(() => undefined);
     }
+    const held = ((yield select(getProductInstanceList)) as ProductEntry[]).length > 0;
     const result = (yield call(oapiRequest, 'PRODUCT_LIST')) as OwnerApiResult<
       OwnerApiAnswer<'PRODUCT_LIST'>
     >;
+    // at a start with the products kept, the answer is read once the home has drawn them: read
+    // during the home's first render, it would make that render start over
+    if (held) yield race([call(whenScreenDrawn), delay(ANSWER_WAITS_FOR_HOME_MS)]);
     if (result.errorCode !== null) {
       yield put(Actions.fetchFailure(String(result.errorCode)));
       return;

@@ -19,6 +19,8 @@ let drawn = false;
 let fallback: ReturnType<typeof setTimeout> | undefined;
 let marked = false;
 let pending = 0;
+let markDrawn: () => void = () => undefined;
+let drawnOnce = new Promise<void>((resolve) => (markDrawn = resolve));
 
 /** The name of the timeline mark set when the start settles. */
 const START_SETTLED_MARK = 'start-settled';
@@ -61,7 +63,16 @@ export function noteRouteShown(routeName: string | undefined): void {
 export function noteScreenDrawn(routeName: string | undefined): void {
   if (drawn || !routeName || routeName === SPLASH_ROUTE || isTestRunner()) return;
   drawn = true;
+  markDrawn();
   settleWhenDrawn();
+}
+
+/**
+ * Resolves once a screen other than the splash has drawn its content (at once in Jest, where
+ * tests settle the start themselves).
+ */
+export function whenScreenDrawn(): Promise<void> {
+  return drawn || isTestRunner() ? Promise.resolve() : drawnOnce;
 }
 
 /**
@@ -118,6 +129,7 @@ export function resetStartSettled(): void {
   fallback = undefined;
   shown = false;
   drawn = false;
+  drawnOnce = new Promise<void>((resolve) => (markDrawn = resolve));
   marked = false;
   pending = 0;
   settled = new Promise<void>((resolve) => (settle = resolve));
