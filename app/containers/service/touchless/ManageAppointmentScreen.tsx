@@ -13,12 +13,12 @@ import {
 } from './touchlessData';
 
 interface AppointmentConfig {
-  serviceVisitDateTime?: string;
-  formattedServiceAddress?: string;
-  latitude?: number;
-  longitude?: number;
-  email?: string;
-  phoneNumber?: string;
+  serviceVisitDateTime?: string | null;
+  formattedServiceAddress?: string | null;
+  latitude?: number | null;
+  longitude?: number | null;
+  email?: string | null;
+  phoneNumber?: string | null;
 }
 
 /** The location a check-in or check-out saves: the appointment's own address. */
@@ -68,7 +68,7 @@ export default function ManageAppointmentScreen() {
   const onLoadFailure = useManageAppointmentLoadFailure(serviceVisitID);
   const { data, isLoading } = useServiceSteps(serviceVisitID, { onError: onLoadFailure });
   if (isLoading) return <FullScreenLoader />;
-  const config = (data?.manageAppointmentConfig ?? {}) as AppointmentConfig;
+  const config: AppointmentConfig = data?.manageAppointmentConfig ?? {};
   const rows = [
     config.serviceVisitDateTime,
     config.formattedServiceAddress,
