@@ -1,3 +1,4 @@
+import { Linking } from 'react-native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { all, call } from 'redux-saga/effects';
 import { useSandbox } from '@ovrin/sandbox/testing';
@@ -12,7 +13,7 @@ import { fulfillmentSharedSelector } from '../slices/fulfillmentSlice';
 import { fulfillmentWatchers } from '../workflows/fulfillmentWatchers';
 import { requestTaskDetails } from '../workflows/fulfillmentTaskWorkflows';
 import { RN, workflowRunner } from '../workflows/workflowTestKit';
-import { FinancingStateActions } from './financingActions';
+import { FinancingDataActions, FinancingStateActions } from './financingActions';
 import { FinancingScreen, FinancingTarget } from './financingConstants';
 import { financingSelector } from './financingSlice';
 
@@ -88,6 +89,28 @@ describe('the Financing card and its details', () => {
     if (readsAgain) {
       await waitFor(() => expect(kit.keys()).toContain('GET_FULFILLMENT'));
     }
+  });
+
+  it("a partner's site asked for by the card opens only after the owner confirms leaving the app", async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const link = 'https://www.ovrin.com/partner/credit-application';
+    showFinancing({
+      buttonText: { cta: 'Continue' },
+      action: FinancingDataActions.openFinancingBrowserModal({
+        external: 'You are leaving the app',
+        confirmMessage: "The partner's site opens in your browser.",
+        continue: 'Open the site',
+        cancel: 'Stay here',
+        link,
+      }),
+    });
+    renderInAppNavigator(store, FulfillmentCarouselScreen);
+    fireEvent.press(screen.getByTestId('vfx_financing_task_card_button_0'));
+    expect(await screen.findByText('You are leaving the app')).toBeTruthy();
+    expect(open).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('Open the site'));
+    await waitFor(() => expect(open).toHaveBeenCalledWith(link));
+    open.mockRestore();
   });
 
   it("a failed details read parks the card's status, and the next read brings it back", async () => {
