@@ -60,10 +60,20 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('identity check', () => {
   it.each([
-    ['completed', waiting(RegistrationActions.verifyIdentitySuccess(RN))],
-    ['failed', RegistrationActions.verifyIdentityFail(RN, VerificationErrorType.Failed)],
-    ['error', RegistrationActions.verifyIdentityFail(RN, VerificationErrorType.Error)],
-    ['canceled', undefined],
+    ['completed', [waiting(RegistrationActions.verifyIdentitySuccess(RN))]],
+    ['failed', [RegistrationActions.verifyIdentityFail(RN, VerificationErrorType.Failed)]],
+    // a check that broke down is reported to the back end as well
+    [
+      'error',
+      [
+        DeliveryDetailsActions.postIdentityVerificationError({
+          referenceNumber: RN,
+          outcome: 'error',
+        }),
+        RegistrationActions.verifyIdentityFail(RN, VerificationErrorType.Error),
+      ],
+    ],
+    ['canceled', []],
   ] as const)('a %s check dispatches its outcome', async (outcome, expected) => {
     const kit = getStandIn('IdentityCheckModule') as unknown as IdentityCheckStandIn;
     kit.outcome = outcome;
@@ -71,7 +81,7 @@ describe('identity check', () => {
     render(wrap(<RegistrationVerificationScreen />));
     fireEvent.press(screen.getByTestId('registration_verification_start'));
     await waitFor(() => expect(kit.callsTo('start').at(-1)).toEqual([{ newInquiry: true }]));
-    await waitFor(() => expect(dispatched).toEqual(expected ? [expected] : []));
+    await waitFor(() => expect(dispatched).toEqual(expected));
   });
 });
 

@@ -97,6 +97,14 @@ export function RegistrationTypeScreen(): React.JSX.Element {
   );
 }
 
+/** What the back end hears of an identity check that broke down. */
+const errorReport = (referenceNumber: string, inquiryId?: string, message?: string) => ({
+  referenceNumber,
+  ...(inquiryId ? { inquiryId } : {}),
+  outcome: 'error',
+  ...(message ? { message } : {}),
+});
+
 /**
  * The identity check: the kit photographs the document and the buyer; its outcome decides what
  * follows (a completed check waits for the stored licence data).
@@ -108,11 +116,12 @@ export function RegistrationVerificationScreen(): React.JSX.Element {
   const data = useData();
   const strings = data.strings ?? {};
   const [busy, setBusy] = useState(false);
+  const inquiryId = typeof data.inquiryId === 'string' ? data.inquiryId : undefined;
   const start = async () => {
     setBusy(true);
     try {
       const { outcome } = await getNativeModule('IdentityCheckModule').start({
-        inquiryId: typeof data.inquiryId === 'string' ? data.inquiryId : undefined,
+        inquiryId,
         newInquiry: params.isGetNewInquiry === true,
       });
       if (outcome === 'completed') {
@@ -120,10 +129,16 @@ export function RegistrationVerificationScreen(): React.JSX.Element {
       } else if (outcome === 'failed') {
         dispatch(RegistrationActions.verifyIdentityFail(id, VerificationErrorType.Failed));
       } else if (outcome === 'error') {
+        // the kit broke down: the back end hears of it, the buyer sees the error screen
+        dispatch(DeliveryDetailsActions.postIdentityVerificationError(errorReport(id, inquiryId)));
         dispatch(RegistrationActions.verifyIdentityFail(id, VerificationErrorType.Error));
       }
     } catch (error) {
-      logger.e('[REGISTRATION] - Error in identity check', { message: (error as Error)?.message });
+      const message = (error as Error)?.message;
+      logger.e('[REGISTRATION] - Error in identity check', { message });
+      dispatch(
+        DeliveryDetailsActions.postIdentityVerificationError(errorReport(id, inquiryId, message)),
+      );
       dispatch(RegistrationActions.verifyIdentityFail(id, VerificationErrorType.Error));
     } finally {
       setBusy(false);
