@@ -391,8 +391,11 @@ function prepare(t: Table): Table['$c'] {
   );
 }
 
-/** Resolves the embedded message tables of a table (they may be defined after it). */
-function resolve(t: Table): void {
+/**
+ * Resolves the embedded message tables of a table (they may be defined after it).
+ * @public the codec benchmark bundles it by name
+ */
+export function resolve(t: Table): void {
   const refs = t.refs === undefined ? [] : t.refs();
   for (const f of t.fields) {
     if (f.ref >= 0) {
