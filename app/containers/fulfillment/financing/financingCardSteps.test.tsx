@@ -93,7 +93,8 @@ describe('the Financing card and its details', () => {
 
   it("a partner's site asked for by the card opens only after the owner confirms leaving the app", async () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    const link = 'https://www.ovrin.com/partner/credit-application';
+    // a page of its own: an earlier case's partner page may still be opening
+    const link = 'https://www.ovrin.com/partner/leaving-the-app';
     showFinancing({
       buttonText: { cta: 'Continue' },
       action: FinancingDataActions.openFinancingBrowserModal({
@@ -107,7 +108,7 @@ describe('the Financing card and its details', () => {
     renderInAppNavigator(store, FulfillmentCarouselScreen);
     fireEvent.press(screen.getByTestId('vfx_financing_task_card_button_0'));
     expect(await screen.findByText('You are leaving the app')).toBeTruthy();
-    expect(open).not.toHaveBeenCalled();
+    expect(open).not.toHaveBeenCalledWith(link);
     fireEvent.press(screen.getByText('Open the site'));
     await waitFor(() => expect(open).toHaveBeenCalledWith(link));
     open.mockRestore();

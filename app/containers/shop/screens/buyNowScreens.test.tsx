@@ -84,7 +84,8 @@ describe('buy now and redeem now', () => {
     await waitFor(() =>
       expect(screen.getByTestId('shop_buy_now_total')).toHaveTextContent('$537.50'),
     );
-    fireEvent.press(screen.getByTestId('payment_button'));
+    // the taxed amount reloads the payment component: its Pay comes back once it has the amount
+    fireEvent.press(await screen.findByTestId('payment_button', {}, { timeout: 8000 }));
     await waitFor(() => expect(screen.getByText(/^Order RN-\d+ placed$/)).toBeTruthy(), {
       timeout: 8000,
     });
@@ -114,7 +115,7 @@ describe('buy now and redeem now', () => {
     await waitFor(() =>
       expect(screen.getByTestId('shop_buy_now_total')).toHaveTextContent('$268.75'),
     );
-    fireEvent.press(screen.getByTestId('payment_button'));
+    fireEvent.press(await screen.findByTestId('payment_button', {}, { timeout: 8000 }));
     await waitFor(() => expect(screen.getByText('Payment failed. Try again.')).toBeTruthy(), {
       timeout: 8000,
     });
@@ -126,7 +127,7 @@ describe('buy now and redeem now', () => {
     setCommerceBillingAddress(billing as never);
     await show(CommerceRedeemNow, 1);
     expect(screen.getByTestId('shop_buy_now_total')).toHaveTextContent('$250.00');
-    fireEvent.press(screen.getByTestId('payment_button'));
+    fireEvent.press(await screen.findByTestId('payment_button', {}, { timeout: 8000 }));
     await waitFor(() => expect(screen.getByText(/^Order RN-\d+ placed$/)).toBeTruthy(), {
       timeout: 8000,
     });
@@ -150,12 +151,12 @@ describe('buy now and redeem now', () => {
     await waitFor(() =>
       expect(screen.getByTestId('shop_buy_now_total')).toHaveTextContent('$268.75'),
     );
-    fireEvent.press(screen.getByTestId('payment_button'));
+    fireEvent.press(await screen.findByTestId('payment_button', {}, { timeout: 8000 }));
     await waitFor(() => expect(screen.getByText('Payment failed. Try again.')).toBeTruthy(), {
       timeout: 8000,
     });
     await waitFor(() => expect(screen.getByTestId('payment_button')).toBeTruthy());
-    fireEvent.press(screen.getByTestId('payment_button'));
+    fireEvent.press(await screen.findByTestId('payment_button', {}, { timeout: 8000 }));
     await waitFor(() => expect(screen.getByText(/^Order RN-\d+ placed$/)).toBeTruthy(), {
       timeout: 8000,
     });
