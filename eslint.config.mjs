@@ -156,6 +156,14 @@ const SERVER_TEXT_IMPORTS = [
   },
 ];
 
+const SHORT_WAITS = ['waitFor', '/^find(All)?By/'].flatMap((name) =>
+  ['callee.name', 'callee.property.name'].map((callee) => ({
+    selector: `CallExpression[${callee}=${name.startsWith('/') ? name : `'${name}'`}] > ObjectExpression > Property[key.name='timeout'][value.value<10000]`,
+    message:
+      'Wait at least the default 10 s (leave the timeout out): a shorter wait fails on a loaded machine.',
+  })),
+);
+
 export default tseslint.config(
   {
     ignores: [
@@ -198,6 +206,12 @@ export default tseslint.config(
     files: ['app/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}', '**/testing/**', 'app/core/utils/ownKeys.ts'],
     rules: { 'no-restricted-syntax': ['error', ...APP_SYNTAX, ...OWN_ENTRIES_ONLY] },
+  },
+  {
+    // a test waits at least the shared default (jest.setup.ts): a shorter wait fails by chance on
+    // a loaded machine
+    files: ['app/**/*.test.{ts,tsx}', 'packages/**/*.test.{ts,tsx}', '**/testing/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', ...APP_SYNTAX, ...SHORT_WAITS] },
   },
   {
     files: ['**/*.{ts,tsx,js,mjs,cjs}'],

@@ -22,7 +22,7 @@ module.exports = {
   // the slowest files first, also on a clean clone without Jest's timing cache
   testSequencer: '<rootDir>/scripts/jestSequencer.cjs',
   // sandbox-backed screen tests run long on a loaded machine
-  testTimeout: 15000,
+  testTimeout: 30000,
   // a worker whose heap has grown past this after a file is replaced by a fresh one, so that a
   // long run on a machine short of memory does not have a worker killed by the system
   workerIdleMemoryLimit: '768MB',

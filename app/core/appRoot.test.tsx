@@ -17,7 +17,7 @@ afterAll(() => sandbox.close());
 
 it('a signed-out user sees the splash screen, signs in and reaches the product home', async () => {
   render(<AppRoot />);
-  await screen.findByTestId('splash-screen', {}, { timeout: 5000 });
+  await screen.findByTestId('splash-screen');
   expect(screen.getByTestId('app-root')).toBeTruthy();
 
   fireEvent.press(screen.getByTestId('splash-sign-in'));
@@ -28,16 +28,14 @@ it('a signed-out user sees the splash screen, signs in and reaches the product h
     browser.redirect(redirect);
   });
 
-  await screen.findByTestId('product-home-screen', {}, { timeout: 5000 });
+  await screen.findByTestId('product-home-screen');
   expect(screen.getByTestId('product-home-pager')).toBeTruthy();
   await waitFor(() =>
     expect(screen.getByTestId('product-home-title')).toHaveTextContent('Blue Heron'),
   );
 
   fireEvent.press(screen.getByTestId('product_dropdown'));
-  fireEvent.press(
-    await screen.findByTestId('product-picker-row-2252183091', {}, { timeout: 5000 }),
-  );
+  fireEvent.press(await screen.findByTestId('product-picker-row-2252183091'));
   await waitFor(() => expect(screen.getByTestId('product-home-title')).toHaveTextContent('Home'));
   expect(store.getState().productList.selectedId).toBe('2252183091');
 });

@@ -41,11 +41,11 @@ function restart() {
 
 it('a session survives a restart; after sign-out a restart lands on the splash screen', async () => {
   const first = render(<AppRoot />);
-  fireEvent.press(await screen.findByTestId('splash-sign-in', {}, { timeout: 5000 }));
+  fireEvent.press(await screen.findByTestId('splash-sign-in'));
   await waitFor(() => expect(browser().currentUrl).not.toBeNull());
   const redirect = await submitSignInPage(browser().currentUrl!);
   await act(async () => browser().redirect(redirect));
-  await screen.findByTestId('product-home-screen', {}, { timeout: 5000 });
+  await screen.findByTestId('product-home-screen');
   await act(() => persistor.flush());
   first.unmount();
 
@@ -57,7 +57,7 @@ it('a session survives a restart; after sign-out a restart lands on the splash s
   const registered = push().callsTo('registerRemoteNotifications').length;
   jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(`ovrin://vehicle/${last}`);
   const second = restart();
-  await screen.findByTestId('product-home-screen', {}, { timeout: 5000 });
+  await screen.findByTestId('product-home-screen');
   expect(browser().callsTo('openAuth')).toHaveLength(1);
   expect(second.store.getState().auth.isLoggedIn).toBe(true);
   await waitFor(() => expect(second.store.getState().productList.selectedId).toBe(last));
@@ -70,7 +70,7 @@ it('a session survives a restart; after sign-out a restart lands on the splash s
   // it asks first
   expect(second.store.getState().auth.isLoggedIn).toBe(true);
   getNativeModule('PlatformAlert').press(tr('account_menu_title_sign_out'));
-  await screen.findByTestId('splash-screen', {}, { timeout: 5000 });
+  await screen.findByTestId('splash-screen');
   await waitFor(() =>
     expect(SESSION_KEYS.map((key) => secure().values.get(key))).toEqual(
       SESSION_KEYS.map(() => undefined),
@@ -80,7 +80,7 @@ it('a session survives a restart; after sign-out a restart lands on the splash s
   second.view.unmount();
 
   const third = restart();
-  await screen.findByTestId('splash-screen', {}, { timeout: 5000 });
+  await screen.findByTestId('splash-screen');
   expect(third.store.getState().auth).toMatchObject({ isLoggedIn: false, email: null });
   // the reason of the sign-out is reported once, at the splash screen after the restart
   await waitFor(() =>

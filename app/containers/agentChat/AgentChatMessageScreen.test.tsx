@@ -82,22 +82,18 @@ describe('AgentChatMessageScreen', () => {
 
   it('shows the history once per message and replaces a chosen option by the server copy', async () => {
     render(<AgentChatMessageScreen />, { wrapper });
-    expect(await screen.findByText('Welcome back', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('Welcome back')).toBeTruthy();
     expect(screen.queryByText('Welcome')).toBeNull();
-    await waitFor(
-      () =>
-        expect(agentChatBackEnd(sandbox().state).received.map((r) => r.event)).toContain(
-          'onInitChatSignal',
-        ),
-      { timeout: 5000 },
+    await waitFor(() =>
+      expect(agentChatBackEnd(sandbox().state).received.map((r) => r.event)).toContain(
+        'onInitChatSignal',
+      ),
     );
     fireEvent.press(screen.getByText('Charging'));
     // the option's label now shows twice: on the option and in the user's message
     // the server's answers come over the socket: allow for a busy machine
-    await waitFor(() => expect(screen.getAllByText('Charging')).toHaveLength(2), {
-      timeout: 5000,
-    });
-    expect(await screen.findByText(/Charging help/, {}, { timeout: 5000 })).toBeTruthy();
+    await waitFor(() => expect(screen.getAllByText('Charging')).toHaveLength(2));
+    expect(await screen.findByText(/Charging help/)).toBeTruthy();
     expect(screen.queryByTestId('agent_chat_message_temp')).toBeNull();
     const sent = agentChatBackEnd(sandbox().state).received.find(
       (r) => r.event === 'onReceiveClientSelectMessage',
@@ -110,11 +106,9 @@ describe('AgentChatMessageScreen', () => {
     // the socket takes its timers when it is made: fake from the start
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     render(<AgentChatMessageScreen />, { wrapper });
-    await screen.findByText('Welcome back', {}, { timeout: 5000 });
+    await screen.findByText('Welcome back');
     const chat = agentChatBackEnd(sandbox().state);
-    await waitFor(() => expect(chat.received.map((r) => r.event)).toContain('onInitChatSignal'), {
-      timeout: 5000,
-    });
+    await waitFor(() => expect(chat.received.map((r) => r.event)).toContain('onInitChatSignal'));
     const texts = () => chat.received.filter((r) => r.event === 'onReceiveClientTextMessage');
     chat.withholdAcks = true;
     try {
@@ -131,20 +125,16 @@ describe('AgentChatMessageScreen', () => {
     }
     chat.withholdAcks = false;
     fireEvent.press(screen.getByTestId('agent_chat_message_retry'));
-    await waitFor(() => expect(screen.queryByText('Message not delivered')).toBeNull(), {
-      timeout: 5000,
-    });
+    await waitFor(() => expect(screen.queryByText('Message not delivered')).toBeNull());
     expect(texts()).toHaveLength(6);
   });
 
   it('an option or a like the server never acknowledges is not shown as sent; the option is sent again', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     render(<AgentChatMessageScreen />, { wrapper });
-    await screen.findByText('Welcome back', {}, { timeout: 5000 });
+    await screen.findByText('Welcome back');
     const chat = agentChatBackEnd(sandbox().state);
-    await waitFor(() => expect(chat.received.map((r) => r.event)).toContain('onInitChatSignal'), {
-      timeout: 5000,
-    });
+    await waitFor(() => expect(chat.received.map((r) => r.event)).toContain('onInitChatSignal'));
     const selects = (type: string) =>
       chat.received.filter(
         (r) =>
@@ -155,7 +145,7 @@ describe('AgentChatMessageScreen', () => {
     const historyLikes = likes();
     // the answer to a chosen question can be liked
     fireEvent.press(screen.getByText('Charging'));
-    await screen.findByText(/Charging help/, {}, { timeout: 5000 });
+    await screen.findByText(/Charging help/);
     const like = () => likes().find((button) => !historyLikes.includes(button))!;
     chat.withholdAcks = true;
     try {
@@ -176,7 +166,7 @@ describe('AgentChatMessageScreen', () => {
     }
     chat.withholdAcks = false;
     fireEvent.press(screen.getByTestId('agent_chat_message_retry'));
-    expect(await screen.findByText(/book a visit/, {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText(/book a visit/)).toBeTruthy();
     expect(screen.queryByTestId('agent_chat_message_retry')).toBeNull();
     // the withheld choice's five tries and the retry, all as the choice
     const service = selects('SELECT_QUESTION').filter(

@@ -24,7 +24,7 @@ describe('an event held in several cities', () => {
     store.dispatch(loginSuccess({ email: 'china@example.com', isCNUser: true }));
     renderInAppNavigator(store, () => null);
     act(() => navigationRef.navigate(RouteName.CxEventDetailScreen, { id: 'ev-1002' }));
-    fireEvent.press(await screen.findByTestId('event-choose-city', {}, { timeout: 8000 }));
+    fireEvent.press(await screen.findByTestId('event-choose-city'));
     await waitFor(() => expect(currentRouteName()).toBe(RouteName.CxEventCityListScreen));
     fireEvent.press(await screen.findByText('上海'));
     await waitFor(() => expect(currentRouteName()).toBe(RouteName.CxEventDetailScreen));
@@ -39,7 +39,7 @@ describe('an event held in several cities', () => {
     fireEvent.press(screen.getByText('确认'));
     fireEvent.press(screen.getByTestId('event-consent'));
     fireEvent.press(screen.getByTestId('event-sign-in-submit'));
-    expect(await screen.findByTestId('event-sign-in-done', {}, { timeout: 8000 })).toBeTruthy();
+    expect(await screen.findByTestId('event-sign-in-done')).toBeTruthy();
     expect([...engagementBackEnd(sandbox().state).signInCities.values()]).toEqual(['上海']);
   });
 });

@@ -232,7 +232,7 @@ describe('community events, forms and surveys against the sandbox', () => {
     const view = render(<CxSurvey params={{ entry: 'qs', code: 'A1' }} />, {
       wrapper: ({ children }) => <Provider store={store()}>{children}</Provider>,
     });
-    await waitFor(() => expect(view.getByTestId('question-q1')).toBeTruthy(), { timeout: 5000 });
+    await waitFor(() => expect(view.getByTestId('question-q1')).toBeTruthy());
     expect(view.queryByTestId('question-q8')).toBeNull();
     expect(view.getByTestId('question-unsupported')).toBeTruthy();
     fireEvent.changeText(
@@ -260,7 +260,7 @@ describe('community events, forms and surveys against the sandbox', () => {
     const view = render(<CxSurvey params={{ entry: 'qs', code: 'A1' }} />, {
       wrapper: ({ children }) => <Provider store={store()}>{children}</Provider>,
     });
-    await waitFor(() => expect(view.getByTestId('question-q1')).toBeTruthy(), { timeout: 5000 });
+    await waitFor(() => expect(view.getByTestId('question-q1')).toBeTruthy());
     fireEvent.changeText(
       within(view.getByTestId('question-q1')).UNSAFE_getByType(TextInput),
       '王先生',
@@ -282,9 +282,7 @@ describe('community events, forms and surveys against the sandbox', () => {
     const view = render(<CxSurvey params={{ entry: 'preview', id: 'sv-100' }} />, {
       wrapper: ({ children }) => <Provider store={store()}>{children}</Provider>,
     });
-    await waitFor(() => expect(view.getAllByText('用车体验调研').length).toBeGreaterThan(0), {
-      timeout: 5000,
-    });
+    await waitFor(() => expect(view.getAllByText('用车体验调研').length).toBeGreaterThan(0));
     const chip = (label: string) =>
       within(view.getByTestId('survey-preview-locales'))
         .getAllByRole('radio')

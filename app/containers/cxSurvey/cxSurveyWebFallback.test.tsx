@@ -50,7 +50,7 @@ describe('a survey with the native survey flag off', () => {
     );
     await waitFor(() => expect(navigationRef.isReady()).toBe(true));
     navigationRef.navigate(RouteName.CxSurveyScreen, { entry: 'qs', code: 'A1' });
-    const page = await view.findByTestId('fulfillment_inner_web_view', {}, { timeout: 5000 });
+    const page = await view.findByTestId('fulfillment_inner_web_view');
     expect(page.props.uri).toMatch(/^https:\/\/survey\.ovrin\.cn\/qs\/A1/);
     // the survey screen was replaced: back leaves the web page
     expect(navigationRef.getCurrentRoute()?.name).toBe(RouteName.FulfillmentInnerWebViewScreen);

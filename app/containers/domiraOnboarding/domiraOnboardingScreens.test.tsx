@@ -85,7 +85,7 @@ describe('the home battery onboarding in the app navigator', () => {
     expect(screen.getAllByTestId('onboard-item-checked')).toHaveLength(3);
 
     fireEvent.press(screen.getByTestId('domira-onboarding-phone-pairing-open'));
-    await screen.findByTestId('energy-phone-pairing-intro', {}, { timeout: 5000 });
+    await screen.findByTestId('energy-phone-pairing-intro');
     expect(currentRouteName()).toBe('EnergySitePhonePairingScreen');
     expect(navigationRef.getCurrentRoute()?.params).toMatchObject({
       skipBottomSheetIntro: true,

@@ -37,7 +37,7 @@ describe('energy service history', () => {
         </NavigationContainer>
       </Provider>,
     );
-    await screen.findByTestId('energy_service_history_visit_SV-1', {}, { timeout: 8000 });
+    await screen.findByTestId('energy_service_history_visit_SV-1');
     const ids = screen
       .getAllByTestId(/^energy_service_history_visit_/)
       .map((node) => node.props.testID);
@@ -83,7 +83,7 @@ describe('energy service history', () => {
       </Provider>,
     );
     // the query's one retry is refused too
-    await screen.findByTestId('error-template-retry', {}, { timeout: 8000 });
+    await screen.findByTestId('error-template-retry');
     expect(screen.queryByText(tr('energy_service_history_total'))).toBeNull();
     expect(screen.queryByText('$0.00')).toBeNull();
     // a retry that is answered shows the visit's costs

@@ -166,9 +166,7 @@ describe('energy financing one-time payment', () => {
     platform.props = undefined;
     open(EnergyFinancingOneTimePayScreen);
     const [started] = financing().initiated.slice(-1);
-    await waitFor(() => expect(financing().paidTransactions).toContain(started.transactionNumber), {
-      timeout: 8000,
-    });
+    await waitFor(() => expect(financing().paidTransactions).toContain(started.transactionNumber));
     expect(navigate).toHaveBeenLastCalledWith(
       'RequestResultModalWithCallback',
       expect.objectContaining({ type: 'SUCCESS' }),

@@ -97,12 +97,10 @@ describe('gateway set-up screens', () => {
   it('sets the home Wi-Fi of an offline gateway and ends the set-up', async () => {
     const back = jest.spyOn(navigation, 'goBack').mockImplementation(() => undefined);
     await openSetUp(EnergyGatewaySetupType.WIFI, 'GWV');
-    fireEvent.press(await screen.findByTestId('gateway-wifi-network-Home', {}, { timeout: 5000 }));
+    fireEvent.press(await screen.findByTestId('gateway-wifi-network-Home'));
     fireEvent.changeText(await screen.findByTestId('gateway-wifi-password'), 'home-secret');
     fireEvent.press(screen.getByTestId('gateway-wifi-connect'));
-    fireEvent.press(
-      await screen.findByTestId('energy_finish_registration_button', {}, { timeout: 5000 }),
-    );
+    fireEvent.press(await screen.findByTestId('energy_finish_registration_button'));
     expect(back).toHaveBeenCalled();
     const configure = gateway!.requests.filter((r) => r.call === 'common.configureWifiRequest');
     expect(configure).toHaveLength(1);
@@ -113,9 +111,7 @@ describe('gateway set-up screens', () => {
   it('stops a registration when the back end already holds the gateway', async () => {
     // the sandbox's seeded gateway
     await openSetUp(EnergyGatewaySetupType.REGISTRATION, 'T', '1152100-14-J--GF22300000A1B2');
-    expect(
-      await screen.findByText(/already belongs to an energy site/, {}, { timeout: 5000 }),
-    ).toBeTruthy();
+    expect(await screen.findByText(/already belongs to an energy site/)).toBeTruthy();
     // the check left the access point and came back to it
     expect(
       getStandIn<'NetworkStateModule', NetworkStateStandIn>('NetworkStateModule').state.details,
@@ -133,9 +129,7 @@ describe('gateway set-up screens', () => {
     const dispatched = jest.spyOn(store, 'dispatch');
     try {
       await openSetUp(EnergyGatewaySetupType.REGISTRATION, 'T', seeded);
-      expect(
-        await screen.findByTestId('gateway-scan-home-wifi', {}, { timeout: 5000 }),
-      ).toBeTruthy();
+      expect(await screen.findByTestId('gateway-scan-home-wifi')).toBeTruthy();
       expect(isEnergyGatewayAbandoned(store.getState(), seeded)).toBe(true);
       // the step reports tell the back end this is an ownership transfer
       const reports = dispatched.mock.calls
@@ -152,7 +146,7 @@ describe('gateway set-up screens', () => {
 
   it('goes from the check through proof of presence to the home Wi-Fi for a new battery', async () => {
     await openSetUp(EnergyGatewaySetupType.REGISTRATION, 'T', '1707000-11-K--TG12399999Z9Z9');
-    expect(await screen.findByTestId('gateway-scan-home-wifi', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByTestId('gateway-scan-home-wifi')).toBeTruthy();
     expect(gateway!.requests.some((r) => r.call === 'oeg.getConfigRequest')).toBe(true);
   });
 
@@ -160,14 +154,12 @@ describe('gateway set-up screens', () => {
     const back = jest.spyOn(navigation, 'goBack').mockImplementation(() => undefined);
     await openSetUp(EnergyGatewaySetupType.WIFI, 'GWV', undefined, EnergySiteRegistrationScreen);
     expect(await screen.findByTestId('energy-site-registration-connect_access_point')).toBeTruthy();
-    fireEvent.press(await screen.findByTestId('gateway-wifi-manual', {}, { timeout: 5000 }));
+    fireEvent.press(await screen.findByTestId('gateway-wifi-manual'));
     expect(screen.getByTestId('energy-site-registration-connect_manual')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('gateway-wifi-manual-ssid'), 'Home');
     fireEvent.changeText(screen.getByTestId('gateway-wifi-manual-password'), 'home-secret');
     fireEvent.press(screen.getByTestId('gateway-wifi-manual-connect'));
-    fireEvent.press(
-      await screen.findByTestId('energy_finish_registration_button', {}, { timeout: 5000 }),
-    );
+    fireEvent.press(await screen.findByTestId('energy_finish_registration_button'));
     expect(back).toHaveBeenCalled();
     const configure = gateway!.requests.filter((r) => r.call === 'common.configureWifiRequest');
     expect(configure).toHaveLength(1);

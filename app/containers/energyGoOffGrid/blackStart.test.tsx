@@ -45,16 +45,15 @@ it('restarts an islanded system from the go-off-grid screen; a refusal is told',
     </Provider>,
   );
   fireEvent.press(await screen.findByTestId('black_start_button'));
-  expect(await screen.findByTestId('black_start_outcome', {}, { timeout: 8000 })).toHaveTextContent(
+  expect(await screen.findByTestId('black_start_outcome')).toHaveTextContent(
     /Restarting backup power/,
   );
   expect(gateway.blackStarts).toBe(1);
 
   gateway.failure = 'error';
   fireEvent.press(screen.getByTestId('black_start_button'));
-  await waitFor(
-    () => expect(screen.getByTestId('black_start_outcome')).toHaveTextContent(/did not take/),
-    { timeout: 8000 },
+  await waitFor(() =>
+    expect(screen.getByTestId('black_start_outcome')).toHaveTextContent(/did not take/),
   );
   expect(gateway.blackStarts).toBe(1);
   gateway.failure = null;

@@ -60,26 +60,20 @@ describe('the Gale Guard manual backup', () => {
     expect(screen.queryByTestId('energy-gale-guard-scheduled')).toBeNull();
     fireEvent.press(screen.getByTestId('energy-gale-guard-hours-24'));
     fireEvent.press(screen.getByTestId('energy-gale-guard-schedule'));
-    expect(
-      await screen.findByTestId('energy-gale-guard-scheduled', {}, { timeout: 8000 }),
-    ).toBeTruthy();
+    expect(await screen.findByTestId('energy-gale-guard-scheduled')).toBeTruthy();
     expect(gateway().backupEvents).toEqual([expect.objectContaining({ durationSeconds: 86_400 })]);
 
     // the gateway refuses: the backup stays and the failure is shown
     gateway().failure = 'error';
     fireEvent.press(screen.getByTestId('energy-gale-guard-cancel'));
     expect(busy('energy-gale-guard-cancel')).toBe(true);
-    expect(
-      await screen.findByTestId('energy-gale-guard-cancel-error', {}, { timeout: 8000 }),
-    ).toBeTruthy();
+    expect(await screen.findByTestId('energy-gale-guard-cancel-error')).toBeTruthy();
     await waitFor(() => expect(busy('energy-gale-guard-cancel')).toBe(false));
     expect(gateway().backupEvents).toHaveLength(1);
 
     gateway().failure = null;
     fireEvent.press(screen.getByTestId('energy-gale-guard-cancel'));
-    await waitFor(() => expect(screen.queryByTestId('energy-gale-guard-scheduled')).toBeNull(), {
-      timeout: 8000,
-    });
+    await waitFor(() => expect(screen.queryByTestId('energy-gale-guard-scheduled')).toBeNull());
     expect(gateway().backupEvents).toEqual([]);
     expect(screen.queryByTestId('energy-gale-guard-cancel-error')).toBeNull();
   }, 30_000);
@@ -98,9 +92,9 @@ describe('the Gale Guard manual backup', () => {
     expect(screen.queryByTestId('energy-gale-guard-scheduled')).toBeNull();
     gateway().backupEvents = [{ startTimeSeconds: now - 60, durationSeconds: 3600 }];
     await openGaleGuard(gateway().backupEvents);
-    expect(
-      await screen.findByTestId('energy-gale-guard-scheduled', {}, { timeout: 8000 }),
-    ).toHaveTextContent(/Backup on until/);
+    expect(await screen.findByTestId('energy-gale-guard-scheduled')).toHaveTextContent(
+      /Backup on until/,
+    );
   }, 30_000);
 
   it('tells a failed read of the scheduled backups, with a retry that shows the backup', async () => {
@@ -118,16 +112,16 @@ describe('the Gale Guard manual backup', () => {
     // a backup is on, and the read of it gets no answer from the gateway
     const now = Math.floor(Date.now() / 1000);
     await openGaleGuard([{ startTimeSeconds: now - 60, durationSeconds: 3600 }], 'timeout');
-    expect(
-      await screen.findByTestId('energy-gale-guard-read-error', {}, { timeout: 8000 }),
-    ).toHaveTextContent(/Couldn't read the backups/);
+    expect(await screen.findByTestId('energy-gale-guard-read-error')).toHaveTextContent(
+      /Couldn't read the backups/,
+    );
     expect(screen.queryByTestId('energy-gale-guard-scheduled')).toBeNull();
 
     gateway().failure = null;
     fireEvent.press(screen.getByTestId('energy-gale-guard-read-retry'));
-    expect(
-      await screen.findByTestId('energy-gale-guard-scheduled', {}, { timeout: 8000 }),
-    ).toHaveTextContent(/Backup on until/);
+    expect(await screen.findByTestId('energy-gale-guard-scheduled')).toHaveTextContent(
+      /Backup on until/,
+    );
     expect(screen.queryByTestId('energy-gale-guard-read-error')).toBeNull();
   }, 30_000);
 });

@@ -80,7 +80,7 @@ describe('a newer press of the backup reserve', () => {
       fireEvent.press(screen.getByTestId('energy_settings_backup_reserve_50'));
       fireEvent.press(screen.getByTestId('energy_settings_backup_reserve_80'));
       expect(busy(50)).toBe(true);
-      await waitFor(() => expect(busy(80)).toBe(false), { timeout: 3000 });
+      await waitFor(() => expect(busy(80)).toBe(false));
       expect(busy(50)).toBe(false);
       // the older press shows nothing of its own: the newer outcome is the one told
       expect(screen.getByTestId('energy_settings_message')).toHaveTextContent(
@@ -105,24 +105,19 @@ describe('a newer press of the backup reserve', () => {
     try {
       fireEvent.press(screen.getByTestId('energy_settings_backup_reserve_50'));
       fireEvent.press(screen.getByTestId('energy_settings_backup_reserve_100'));
-      await waitFor(
-        () =>
-          expect(screen.getByTestId('energy_settings_message')).toHaveTextContent(
-            'Backup reserve: 100 % was not saved',
-          ),
-        { timeout: 3000 },
+      await waitFor(() =>
+        expect(screen.getByTestId('energy_settings_message')).toHaveTextContent(
+          'Backup reserve: 100 % was not saved',
+        ),
       );
-      await waitFor(() => expect(settings().backupReserve).toBe(50), { timeout: 3000 });
+      await waitFor(() => expect(settings().backupReserve).toBe(50));
       // the local copy is dropped once the site was read back; the screen shows what it holds
-      await waitFor(
-        () => {
-          expect(getEnergySite(store.getState(), SANDBOX_SITE_ID)?.backupReserve).toBeUndefined();
-          expect(screen.getByTestId('energy_settings_backup_reserve_value')).toHaveTextContent(
-            'Backup reserve: 50 %',
-          );
-        },
-        { timeout: 3000 },
-      );
+      await waitFor(() => {
+        expect(getEnergySite(store.getState(), SANDBOX_SITE_ID)?.backupReserve).toBeUndefined();
+        expect(screen.getByTestId('energy_settings_backup_reserve_value')).toHaveTextContent(
+          'Backup reserve: 50 %',
+        );
+      });
     } finally {
       stop();
       sandbox.state.switches.answers.splice(0);

@@ -21,7 +21,7 @@ describe('InboxMessageViewScreen', () => {
         </UIKitRoot>
       </Provider>,
     );
-    expect(await screen.findByText('ready', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('ready')).toBeTruthy();
     expect(screen.getByRole('imagebutton')).toBeTruthy();
     expect(screen.getAllByText('Checking…')).toHaveLength(2);
     // the second status read (2 s later) decides the older message; the newest stays undecided

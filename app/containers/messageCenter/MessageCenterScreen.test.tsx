@@ -41,7 +41,7 @@ describe('MessageCenterScreen', () => {
   it('pages with a chat row on top of the first page and pins through the back end', async () => {
     const log = jest.spyOn(analyticsEvents, 'logEvent');
     render(<MessageCenterScreen />, { wrapper });
-    expect(await screen.findByText(/Your service visit/, {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText(/Your service visit/)).toBeTruthy();
     expect(screen.getByText('Online Service')).toBeTruthy();
     const list = screen.getByTestId('inbox_list');
     fireEvent(list, 'onEndReached');
@@ -62,7 +62,7 @@ describe('MessageCenterScreen', () => {
     backEnd().failPin = true;
     const log = jest.spyOn(analyticsEvents, 'logEvent');
     render(<MessageCenterScreen />, { wrapper });
-    await screen.findByText(/Your service visit/, {}, { timeout: 5000 });
+    await screen.findByText(/Your service visit/);
     fireEvent.press(screen.getAllByLabelText('Pin')[0]);
     expect(await screen.findByText('Something went wrong')).toBeTruthy();
     expect(getPinnedMessageMap(store.getState())['group-1']).toBe(false);
@@ -97,10 +97,10 @@ describe('MessageCenterScreen', () => {
       times: 2,
     });
     render(<MessageCenterScreen />, { wrapper });
-    await screen.findByTestId('inbox_load_failed', {}, { timeout: 5000 });
+    await screen.findByTestId('inbox_load_failed');
     expect(screen.queryByText('No messages')).toBeNull();
     fireEvent.press(screen.getByTestId('inbox_retry'));
-    expect(await screen.findByText(/Your service visit/, {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText(/Your service visit/)).toBeTruthy();
     queryClient.setDefaultOptions(defaults);
   });
 
@@ -116,7 +116,7 @@ describe('MessageCenterScreen', () => {
       times: 1,
     });
     render(<MessageCenterScreen />, { wrapper });
-    const odd = await screen.findByTestId('inbox_row_odd-1', {}, { timeout: 5000 });
+    const odd = await screen.findByTestId('inbox_row_odd-1');
     expect(odd).not.toHaveTextContent(/object|y/);
     expect(screen.getByTestId('inbox_row_odd-2')).toHaveTextContent(/^Plain title/);
     expect(screen.getByTestId('inbox_row_odd-2')).not.toHaveTextContent(/7/);
@@ -133,7 +133,7 @@ describe('MessageCenterScreen', () => {
       },
     });
     render(<MessageCenterScreen />, { wrapper });
-    const row = await screen.findByTestId('inbox_row_ovrin_assist', {}, { timeout: 5000 });
+    const row = await screen.findByTestId('inbox_row_ovrin_assist');
     expect(row).toHaveTextContent(/Assistant.*Your car is charging/);
     fireEvent.press(row);
     expect(navigate).toHaveBeenCalledWith(ovrinAssistRoutes.HomeScreen);

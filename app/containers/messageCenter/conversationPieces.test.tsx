@@ -141,9 +141,9 @@ describe('inbox conversation pieces', () => {
   describe('message and conversation pages', () => {
     it('shows the hours banners, avatars and file tiles of a conversation', async () => {
       view(<InboxMessageViewScreen route={{ params: { id: 'group-1' } }} />);
-      expect(
-        await screen.findByTestId('inbox_service_hours', {}, { timeout: 5000 }),
-      ).toHaveTextContent(/Open today until 6 pm/);
+      expect(await screen.findByTestId('inbox_service_hours')).toHaveTextContent(
+        /Open today until 6 pm/,
+      );
       expect(await screen.findByTestId('inbox_delivery_hours')).toHaveTextContent(/Closed now/);
       expect(screen.getByText('estimate.pdf')).toBeTruthy();
       expect(screen.getByTestId('video_tile')).toBeTruthy();
@@ -156,7 +156,7 @@ describe('inbox conversation pieces', () => {
     it('shows a message of the maker with the round back button', async () => {
       const back = jest.spyOn(navigationService, 'goBack').mockImplementation(() => undefined);
       view(<InboxMessageViewScreen route={{ params: { id: 'group-2' } }} />);
-      expect(await screen.findByText('Learn more', {}, { timeout: 5000 })).toBeTruthy();
+      expect(await screen.findByText('Learn more')).toBeTruthy();
       expect(screen.getByTestId('inbox_message_date')).toBeTruthy();
       expect(screen.queryByTestId('inbox_service_hours')).toBeNull();
       fireEvent.press(screen.getByTestId('transparent_header_back'));

@@ -30,7 +30,7 @@ describe('NewUserOnboardingScreen', () => {
         <NewUserOnboardingScreen />
       </UIKitRoot>,
     );
-    expect(await screen.findByText('Welcome to your Ovrin', {}, { timeout: 8000 })).toBeTruthy();
+    expect(await screen.findByText('Welcome to your Ovrin')).toBeTruthy();
     fireEvent.press(screen.getByTestId('new_user_onboarding_next'));
     expect(push).toHaveBeenCalledWith('NewUserOnboardingScreen', { step: 1 });
     screen.unmount();

@@ -65,7 +65,7 @@ describe('live session of the non-owner home', () => {
           </MessagingProvider>
         </Provider>,
       );
-      await screen.findByText('Harbour Briskcharger', {}, { timeout: 8000 });
+      await screen.findByText('Harbour Briskcharger');
       expect(screen.getByText(/kWh added$/)).toBeTruthy();
       await waitFor(() => expect(screen.queryByTestId('charge-session-card-skeleton')).toBeNull());
       expect(screen.queryByTestId('non-owner-card-nonOwnerChargingNetwork')).toBeNull();

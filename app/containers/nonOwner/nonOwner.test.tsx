@@ -132,8 +132,6 @@ describe('non-owner product cards', () => {
       );
       const first = await screen.findByTestId(
         `non-owner-card-${answer?.[0].id ?? 'nonOwnerChargingNetwork'}`,
-        {},
-        { timeout: 8000 },
       );
       if (layout) expect(screen.getByTestId(layout)).toBeTruthy();
       else expect(screen.queryByTestId('non-owner-cards-carousel')).toBeNull();
@@ -160,11 +158,7 @@ describe('non-owner product cards', () => {
           </MessagingProvider>
         </Provider>,
       );
-      const video = await screen.findByTestId(
-        'non-owner-card-orderVehicle-video',
-        {},
-        { timeout: 8000 },
-      );
+      const video = await screen.findByTestId('non-owner-card-orderVehicle-video');
       expect(video.props.accessibilityLabel).toBe('video https://cdn.example/non-owner/order.mp4');
       expect(
         screen.getByTestId('non-owner-card-orderVehicle-video-poster').props.source.uri,

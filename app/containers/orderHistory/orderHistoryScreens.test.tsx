@@ -99,7 +99,7 @@ describe('order history screens', () => {
     mockRoute.params = { purchaseId: 'P-1007', orderNumber: 'RN1007' };
     show(<OrderHistoryDetailScreen />);
     // the stored list entry has no invoices; the fetched order has
-    await screen.findByTestId('order-invoice-INV-1007-A.pdf', {}, { timeout: 5000 });
+    await screen.findByTestId('order-invoice-INV-1007-A.pdf');
     for (const unit of [0, 1, 2]) {
       expect(
         screen.getByTestId(`ordered-item-Ovrin Hoodie-INV-1007-A.pdf-gift-${unit}`),

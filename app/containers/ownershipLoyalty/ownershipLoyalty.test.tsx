@@ -72,7 +72,7 @@ describe('claiming a reward against the sandbox', () => {
         </Provider>
       </QueryClientProvider>,
     );
-    const claim = await screen.findByText(tr('loyalty_coupon_available'), {}, { timeout: 8000 });
+    const claim = await screen.findByText(tr('loyalty_coupon_available'));
     sandbox().state.replaceAnswer({
       path: '/mobile-app/loyalty/rewards/claim',
       method: 'POST',

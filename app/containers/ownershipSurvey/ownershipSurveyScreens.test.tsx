@@ -29,9 +29,7 @@ describe('ownership survey screens', () => {
 
   it('answers every question, then the landing shows the survey as answered', async () => {
     host(<OwnershipSurveyScreen />);
-    fireEvent.press(
-      await screen.findByTestId('ownership_survey_recommend_9', {}, { timeout: 8000 }),
-    );
+    fireEvent.press(await screen.findByTestId('ownership_survey_recommend_9'));
     expect(screen.getByTestId('ownership_survey_submit').props.accessibilityState?.disabled).toBe(
       true,
     );
@@ -54,7 +52,7 @@ describe('ownership survey screens', () => {
       surveyType: 'POST_OWNERSHIP_OVRINVERSARY',
     };
     host(<OwnershipSurveyLandingScreen />);
-    fireEvent.press(await screen.findByTestId('ownership_survey_start', {}, { timeout: 8000 }));
+    fireEvent.press(await screen.findByTestId('ownership_survey_start'));
     expect(navigate).toHaveBeenCalledWith(
       'OwnershipSurveyScreen',
       expect.objectContaining({

@@ -293,12 +293,7 @@ describe('AddVehicleVinScreen', () => {
       REVIEW_TRANSFER_VIN.toLowerCase(),
     );
     fireEvent.press(screen.getByTestId('ott_add_vin_continue'));
-    await waitFor(
-      () => expect(navigate).toHaveBeenCalledWith(RouteName.RegistrationAddressFormCN),
-      {
-        timeout: 8000,
-      },
-    );
+    await waitFor(() => expect(navigate).toHaveBeenCalledWith(RouteName.RegistrationAddressFormCN));
     expect(getVehicleTransferState(store.getState())).toMatchObject({
       newVehicleVin: { vin: REVIEW_TRANSFER_VIN },
       carName: { carName: 'Zerez 3' },
@@ -315,7 +310,7 @@ describe('AddVehicleVinScreen', () => {
       UNKNOWN_TRANSFER_VIN,
     );
     fireEvent.press(screen.getByTestId('ott_add_vin_continue'));
-    expect(await screen.findByTestId('ott_add_vin_error', {}, { timeout: 8000 })).toBeTruthy();
+    expect(await screen.findByTestId('ott_add_vin_error')).toBeTruthy();
     expect(navigate).not.toHaveBeenCalled();
     navigate.mockRestore();
   });

@@ -50,14 +50,8 @@ describe('OCPP enrolment screen', () => {
     await open(LINK);
     fireEvent.press(screen.getByTestId('qd-ocpp-continue'));
     const site = sandbox().state.energySites.get(Number(SANDBOX_SITE_ID))!;
-    fireEvent.press(
-      await screen.findByTestId(
-        `qd-ocpp-charger-button-${site.quayDock.din}`,
-        {},
-        { timeout: 5000 },
-      ),
-    );
-    fireEvent.press(await screen.findByTestId('qd-ocpp-done', {}, { timeout: 5000 }));
+    fireEvent.press(await screen.findByTestId(`qd-ocpp-charger-button-${site.quayDock.din}`));
+    fireEvent.press(await screen.findByTestId('qd-ocpp-done'));
     expect(back).toHaveBeenCalled();
     const charger = chargersOf(sandbox().state as never, site).get(site.quayDock.din)!;
     expect(charger.ocppSettings).toMatchObject({ chargepoint_id: 'CP-9', provider_name: 'monta' });

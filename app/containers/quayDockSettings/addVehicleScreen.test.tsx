@@ -278,9 +278,7 @@ describe('home-charger access control: add a vehicle', () => {
           `energy-settings-quay-dock-mode-${din}-${Mode.QD_THIRD_PARTY_VEHICLE_MODE_DISABLED}`,
         ),
       );
-      await waitFor(() => expect(selected(Mode.QD_THIRD_PARTY_VEHICLE_MODE_DISABLED)).toBe(true), {
-        timeout: 8000,
-      });
+      await waitFor(() => expect(selected(Mode.QD_THIRD_PARTY_VEHICLE_MODE_DISABLED)).toBe(true));
       expect(seeded().thirdPartyVehicleMode).toBe(Mode.QD_THIRD_PARTY_VEHICLE_MODE_DISABLED);
       expect(screen.queryByTestId(`energy-settings-quay-dock-mode-error-${din}`)).toBeNull();
 
@@ -292,23 +290,13 @@ describe('home-charger access control: add a vehicle', () => {
           `energy-settings-quay-dock-mode-${din}-${Mode.QD_THIRD_PARTY_VEHICLE_MODE_ENABLED}`,
         ),
       );
-      expect(
-        await screen.findByTestId(
-          `energy-settings-quay-dock-mode-error-${din}`,
-          {},
-          { timeout: 8000 },
-        ),
-      ).toBeTruthy();
+      expect(await screen.findByTestId(`energy-settings-quay-dock-mode-error-${din}`)).toBeTruthy();
       expect(selected(Mode.QD_THIRD_PARTY_VEHICLE_MODE_DISABLED)).toBe(true);
       gateway.failure = null;
 
       fireEvent.press(screen.getByTestId(`energy-settings-quay-dock-start-now-${din}`));
       expect(
-        await screen.findByTestId(
-          `energy-settings-quay-dock-start-now-outcome-${din}`,
-          {},
-          { timeout: 8000 },
-        ),
+        await screen.findByTestId(`energy-settings-quay-dock-start-now-outcome-${din}`),
       ).toHaveTextContent(/Charging started/);
       expect(seeded().pushedCharges).toEqual([{ charging_command: 1 }]);
     } finally {

@@ -97,7 +97,7 @@ describe("an enrolled home charger's charging programme", () => {
           </NavigationContainer>
         </Provider>,
       );
-      expect(await screen.findByText('Monta', {}, { timeout: 5000 })).toBeTruthy();
+      expect(await screen.findByText('Monta')).toBeTruthy();
       expect(screen.getByTestId(`qd-ocpp-enrolled-box-${colour}`)).toBeTruthy();
       expect(screen.getByTestId('qd-ocpp-enrolled-box-text')).toHaveTextContent(boxText);
       expect(screen.getByText('Your Quay Dock is enrolled in Monta.')).toBeTruthy();
@@ -105,7 +105,7 @@ describe("an enrolled home charger's charging programme", () => {
         screen.getByText('Monta reimburses you for the energy your vehicle charges at home.'),
       ).toBeTruthy();
       if (offline) {
-        const wifi = await screen.findByTestId('qd-ocpp-enrolled-primary', {}, { timeout: 5000 });
+        const wifi = await screen.findByTestId('qd-ocpp-enrolled-primary');
         expect(wifi).toHaveTextContent('Connect to Wi-Fi');
         fireEvent.press(wifi);
         expect(navigate).toHaveBeenLastCalledWith(RouteName.QuayDockRegistrationScreen, {

@@ -51,9 +51,8 @@ describe('the score simulator', () => {
     expect(screen.queryByText(tr('input_number_invalid'))).toBeNull();
     fireEvent.press(screen.getByTestId('simulator_submit'));
     // the back end's estimate, once it came
-    await waitFor(
-      () => expect(screen.getByTestId('simulator_estimate')).toHaveTextContent(/^[1-9]\d*$/),
-      { timeout: 5000 },
+    await waitFor(() =>
+      expect(screen.getByTestId('simulator_estimate')).toHaveTextContent(/^[1-9]\d*$/),
     );
 
     deliveryBackEnd(sandbox().state).script('GET_OVRIN_INSURANCE_RATING_SIMULATOR', {
@@ -62,7 +61,7 @@ describe('the score simulator', () => {
     });
     fireEvent.changeText(screen.getAllByTestId(/^simulator_input_/)[0]!, '4');
     fireEvent.press(screen.getByTestId('simulator_submit'));
-    await screen.findByText(tr('something_went_wrong'), {}, { timeout: 5000 });
+    await screen.findByText(tr('something_went_wrong'));
     expect(screen.queryByTestId('simulator_estimate')).toBeNull();
   });
 });

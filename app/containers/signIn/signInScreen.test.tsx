@@ -21,7 +21,7 @@ const stateOf = (url: string | null) => (url ? new URL(url).searchParams.get('st
 
 it('the sign-in screen: a closed page shows the error view, retry and a foreign state start afresh, the redirect signs in', async () => {
   render(<AppShell appStore={store} appPersistor={persistor} />);
-  fireEvent.press(await screen.findByTestId('splash-create-account', {}, { timeout: 5000 }));
+  fireEvent.press(await screen.findByTestId('splash-create-account'));
   await screen.findByTestId('sign-in-screen');
   await waitFor(() => expect(browser().currentUrl).not.toBeNull());
   const first = stateOf(browser().currentUrl);
@@ -41,6 +41,6 @@ it('the sign-in screen: a closed page shows the error view, retry and a foreign 
 
   const redirect = await submitSignInPage(browser().currentUrl!);
   await act(async () => browser().redirect(redirect));
-  await screen.findByTestId('product-home-screen', {}, { timeout: 5000 });
+  await screen.findByTestId('product-home-screen');
   expect(store.getState().auth.isLoggedIn).toBe(true);
 });

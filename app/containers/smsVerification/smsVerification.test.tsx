@@ -111,7 +111,7 @@ describe('SMS verification', () => {
     renderDialog({ seconds: 1 });
     expect(await screen.findByText('Could not send')).toBeTruthy();
     expect(screen.getByText('Resend in 1 s')).toBeTruthy();
-    await waitFor(() => expect(screen.getByText('Resend')).toBeTruthy(), { timeout: 3000 });
+    await waitFor(() => expect(screen.getByText('Resend')).toBeTruthy());
     await act(async () => fireEvent.press(screen.getByTestId('sms_resend')));
     // the scripted failure never reached the code service: this is the first code sent
     await waitFor(() => expect(sms().sent).toHaveLength(1));

@@ -98,11 +98,11 @@ describe('support search', () => {
       </UIKitRoot>,
     );
     fireEvent.changeText(screen.getByTestId('support_search_input'), 'bat');
-    await screen.findByTestId('support_search_suggestions_error', {}, { timeout: 3000 });
+    await screen.findByTestId('support_search_suggestions_error');
     expect(screen.queryByText(tr('energy_service_no_results_found'))).toBeNull();
     // typing again asks again
     fireEvent.changeText(screen.getByTestId('support_search_input'), 'batt');
-    await screen.findByTestId('support_search_suggestion_0', {}, { timeout: 3000 });
+    await screen.findByTestId('support_search_suggestion_0');
     expect(screen.queryByTestId('support_search_suggestions_error')).toBeNull();
   });
 
@@ -113,9 +113,7 @@ describe('support search', () => {
       </UIKitRoot>,
     );
     fireEvent.changeText(screen.getByTestId('support_search_input'), 'bat');
-    fireEvent.press(
-      await screen.findByTestId('support_search_suggestion_0', {}, { timeout: 3000 }),
-    );
+    fireEvent.press(await screen.findByTestId('support_search_suggestion_0'));
     fireEvent.press(await screen.findByTestId('support_search_article'));
     await waitFor(() =>
       expect(supportBackEnd(sandbox().state).searchFeedback).toEqual([

@@ -146,12 +146,12 @@ describe('test-drive screens against the sandbox', () => {
 
   it('lists the appointments and shows the failure state', async () => {
     host(<TestDriveHomeScreen />);
-    expect(await screen.findByText('Zerez 5 Test Drive', {}, { timeout: 8000 })).toBeTruthy();
+    expect(await screen.findByText('Zerez 5 Test Drive')).toBeTruthy();
     screen.unmount();
     queryClient.clear();
     failServiceRequests(sandbox().state, 'TEST_DRIVE_GET_APPOINTMENTS', 5);
     host(<TestDriveHomeScreen />);
-    expect(await screen.findByText('Test drives unavailable', {}, { timeout: 8000 })).toBeTruthy();
+    expect(await screen.findByText('Test drives unavailable')).toBeTruthy();
     // the failures the query's retries did not take would reach the next test
     failServiceRequests(sandbox().state, 'TEST_DRIVE_GET_APPOINTMENTS', 0);
   });
@@ -160,7 +160,7 @@ describe('test-drive screens against the sandbox', () => {
     const goBack = jest.spyOn(navigationService, 'goBack').mockImplementation(() => undefined);
     mockParams.current = { appointmentGuid: 'td-1' };
     host(<TestDriveScheduleScreen />);
-    fireEvent.press(await screen.findByTestId('test_drive_day_03-04-2027', {}, { timeout: 8000 }));
+    fireEvent.press(await screen.findByTestId('test_drive_day_03-04-2027'));
     expect(screen.queryByTestId('test_drive_slot_0')).toBeNull();
     fireEvent.press(screen.getByTestId('test_drive_day_03-03-2027'));
     fireEvent.press(screen.getByTestId('test_drive_slot_0'));
@@ -192,18 +192,15 @@ describe('ScheduleDemoDriveRow', () => {
 
   it('shows while test drives are offered and opens the test-drive home', async () => {
     host(<ScheduleDemoDriveRow />);
-    fireEvent.press(await screen.findByTestId('schedule_demo_drive_row', {}, { timeout: 8000 }));
+    fireEvent.press(await screen.findByTestId('schedule_demo_drive_row'));
     expect(navigate).toHaveBeenCalledWith(TestDriveRoutes.HomeScreen);
   });
 
   it('stays hidden when the list says test drives are not offered', async () => {
     testDriveBackEnd(sandbox().state).isDemoDriveEnabled = false;
     host(<ScheduleDemoDriveRow />);
-    await waitFor(
-      () => expect(queryClient.getQueryState(['useTestDriveList'])?.status).toBe('success'),
-      {
-        timeout: 8000,
-      },
+    await waitFor(() =>
+      expect(queryClient.getQueryState(['useTestDriveList'])?.status).toBe('success'),
     );
     expect(screen.queryByTestId('schedule_demo_drive_row')).toBeNull();
   });

@@ -29,7 +29,7 @@ describe('benefits and the trade-in tax refund against the sandbox', () => {
       .spyOn(shopLinks, 'handleCommerceUniversalLink')
       .mockReturnValue(true as never);
     render(wrapped(<TimeLimitedBenefitsScreen />));
-    const takeUp = await screen.findByTestId('benefit_take_up_quayDock', {}, { timeout: 8000 });
+    const takeUp = await screen.findByTestId('benefit_take_up_quayDock');
     expect(screen.getByTestId('benefit_vehicle_picture_product-zerez5-placeholder')).toBeTruthy();
     fireEvent.press(takeUp);
     expect(open).toHaveBeenCalledWith({ url: 'https://www.ovrin.com/shop/product/quay-dock' });
@@ -38,7 +38,7 @@ describe('benefits and the trade-in tax refund against the sandbox', () => {
   it('withdraws an applied application, then shows it not started, with no withdraw left', async () => {
     render(wrapped(<TradeInTaxRefundScreen />));
     const status = () => screen.getByTestId(`tax_refund_status_${VIN}`).props.children;
-    const withdraw = await screen.findByTestId(`tax_refund_withdraw_${VIN}`, {}, { timeout: 8000 });
+    const withdraw = await screen.findByTestId(`tax_refund_withdraw_${VIN}`);
     expect(status()).toBe(tr('tax_refund_status_applied'));
     await act(async () => fireEvent.press(withdraw));
     await waitFor(() => expect(status()).toBe(tr('tax_refund_status_not_started')));

@@ -29,13 +29,11 @@ describe('the tyre centre opened by its link', () => {
     // the link's parameters: the concern only, no action to hand the answers to
     act(() => navigationRef.navigate(TireCenterRoutes.SplashScreen, { concernId: 'TIRES' }));
     fireEvent.press(await screen.findByTestId('tire_center_get_started'));
-    fireEvent.press(await screen.findByTestId('FRONT_LEFT', {}, { timeout: 8000 }));
+    fireEvent.press(await screen.findByTestId('FRONT_LEFT'));
     fireEvent.press(screen.getByTestId('survey_submit'));
-    fireEvent.press(await screen.findByTestId('sizeOfTire1_R19', {}, { timeout: 8000 }));
+    fireEvent.press(await screen.findByTestId('sizeOfTire1_R19'));
     fireEvent.press(screen.getByTestId('survey_submit'));
-    await waitFor(() => expect(currentRouteName()).toBe(ServiceRoutes.DetailsScreen), {
-      timeout: 8000,
-    });
+    await waitFor(() => expect(currentRouteName()).toBe(ServiceRoutes.DetailsScreen));
     const [option] = getSVSelectedOptions(store.getState());
     expect(option).toMatchObject({ key: 'TIRE_REPLACEMENT' });
     // the full set less the front left tyre, in the 19 inch size

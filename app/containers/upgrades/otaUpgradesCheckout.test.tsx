@@ -74,9 +74,7 @@ describe('software-upgrade checkout', () => {
         </UIKitRoot>
       </Provider>,
     );
-    await waitFor(() => expect(screen.getByTestId('upgrades_review_agreement')).toBeTruthy(), {
-      timeout: 8000,
-    });
+    await waitFor(() => expect(screen.getByTestId('upgrades_review_agreement')).toBeTruthy());
     expect(screen.queryByTestId('payment_button')).toBeNull();
     fireEvent.press(screen.getByTestId('upgrades_review_agreement'));
     expect(navigate).toHaveBeenCalledWith(RouteName.UpgradesAgreementScreen, {
@@ -85,9 +83,7 @@ describe('software-upgrade checkout', () => {
     // the agreement screen's approval records until when the signature holds
     const answer = await submitUpgradesAgreement(cpwAgreement() as never);
     expect(answer).toBe(true);
-    await waitFor(() => expect(screen.getByTestId('payment_button')).toBeTruthy(), {
-      timeout: 8000,
-    });
+    await waitFor(() => expect(screen.getByTestId('payment_button')).toBeTruthy());
     expect(screen.queryByTestId('upgrades_review_agreement')).toBeNull();
   });
 

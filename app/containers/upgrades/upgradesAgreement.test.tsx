@@ -46,7 +46,7 @@ describe('upgrades agreement screen', () => {
   it('approves only with every box ticked, then records the signed version', async () => {
     const onApprove = jest.fn();
     view(<UpgradesAgreementScreen />, { agreementType: 'CPW', onApprove });
-    await screen.findByTestId('agreement_action_APPROVE', {}, { timeout: 5000 });
+    await screen.findByTestId('agreement_action_APPROVE');
     expect(screen.getByTestId('agreement_banner')).toBeTruthy();
     // a text without a check box is indented
     expect(screen.getByTestId('agreement_intro')).toHaveStyle({ marginLeft: 36 });
@@ -69,7 +69,7 @@ describe('upgrades agreement screen', () => {
     const inApp = jest.spyOn(openLinks, 'openLinkInAppBrowser').mockResolvedValue();
     const external = jest.spyOn(openLinks, 'openLinkInExternalBrowser').mockResolvedValue();
     view(<UpgradesAgreementScreen />, { agreementType: 'CPW' });
-    fireEvent.press(await screen.findByTestId('agreement_action_POP_UP', {}, { timeout: 5000 }));
+    fireEvent.press(await screen.findByTestId('agreement_action_POP_UP'));
     const opened = [...inApp.mock.calls, ...external.mock.calls].map(([url]) => url);
     expect(opened).toEqual([
       `${getNetworkSettings().ownershipProxyBaseUrl.replace(/\/+$/, '')}/mobile-app/upgrades/agreements/cpw.pdf`,

@@ -36,7 +36,7 @@ describe("the new owner's onboarding on the vehicle home", () => {
     renderInAppNavigator(store, NewOwnerOnboardingEntry);
     fireEvent.press(await screen.findByTestId('new_owner_onboarding_start'));
     await waitFor(() => expect(currentRouteName()).toBe(RouteName.NewUserOnboardingScreen));
-    expect(await screen.findByText('Welcome to your Ovrin', {}, { timeout: 8000 })).toBeTruthy();
+    expect(await screen.findByText('Welcome to your Ovrin')).toBeTruthy();
   });
 
   it('put away, it stays away for this vehicle; the toggle off hides it', async () => {

@@ -248,7 +248,7 @@ describe('the plan press on the location screen', () => {
         </QueryClientProvider>
       </Provider>,
     );
-    const [row] = await screen.findAllByTestId(/^vehicle-location-point-/, {}, { timeout: 8000 });
+    const [row] = await screen.findAllByTestId(/^vehicle-location-point-/);
     fireEvent.press(row);
     fireEvent.press(await screen.findByTestId('vehicle-location-plan-trip'));
     expect(await screen.findByTestId('vehicle-location-plan-trip-note')).toHaveTextContent(

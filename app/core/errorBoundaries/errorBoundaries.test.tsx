@@ -29,7 +29,7 @@ afterEach(() => jest.restoreAllMocks());
 describe('a screen that fails to draw in the app navigator', () => {
   it('shows its error view, records the error, and the rest of the app keeps working', async () => {
     render(<AppShell appStore={store} appPersistor={persistor} />);
-    await screen.findByTestId('splash-screen', {}, { timeout: 5000 });
+    await screen.findByTestId('splash-screen');
     await waitFor(() => expect(navigationRef.isReady()).toBe(true));
 
     // a header that is not a text cannot be drawn

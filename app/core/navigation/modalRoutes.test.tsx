@@ -20,7 +20,7 @@ jest.setTimeout(20000);
 describe('modal routes of the container', () => {
   it('ModalWithButton shows its texts and calls back on confirm; the invitation modal opens', async () => {
     render(<AppShell appStore={store} appPersistor={persistor} />);
-    await screen.findByTestId('splash-screen', {}, { timeout: 5000 });
+    await screen.findByTestId('splash-screen');
     await waitFor(() => expect(navigationRef.isReady()).toBe(true));
     const onConfirm = jest.fn();
     act(() =>

@@ -160,7 +160,7 @@ describe('PhotoCapture against the damage-detection stand-in', () => {
     fireEvent.press(await screen.findByTestId('kit-record'));
     await screen.findByTestId('kit-frame-2');
     fireEvent.press(screen.getByTestId('kit-frames-next'));
-    await waitFor(() => expect(closed).toHaveBeenCalled(), { timeout: 8000 });
+    await waitFor(() => expect(closed).toHaveBeenCalled());
     const details = await client.getInspectionDetails(inspectionId);
     expect(details.images?.map((i) => i.additional_data?.sight_id)).toEqual([
       'frame-0',

@@ -95,10 +95,10 @@ describe('guest map screen', () => {
         </NavigationContainer>
       </Provider>,
     );
-    const pin = await screen.findByTestId(`charger-pin-loc-harbour_${FAST}`, {}, { timeout: 5000 });
+    const pin = await screen.findByTestId(`charger-pin-loc-harbour_${FAST}`);
     expect(screen.queryByTestId(`charger-pin-loc-harbour_${DEST}`)).toBeNull();
     fireEvent.press(pin);
-    await screen.findByText('Harbour Plaza Briskcharger', {}, { timeout: 5000 });
+    await screen.findByText('Harbour Plaza Briskcharger');
     expect(screen.getByTestId('site-post-harbour-1B')).toBeTruthy();
     expect(screen.getByTestId('cta')).toHaveTextContent('Sign in to charge');
     await waitFor(() =>
@@ -135,17 +135,10 @@ describe('guest map screen', () => {
         </NavigationContainer>
       </Provider>,
     );
-    await screen.findByTestId(`charger-pin-loc-harbour_${FAST}`, {}, { timeout: 5000 });
+    await screen.findByTestId(`charger-pin-loc-harbour_${FAST}`);
     fireEvent.changeText(screen.getByTestId('place-search-input'), 'Ferry Building');
-    fireEvent.press(
-      await screen.findByTestId('place-prediction-place-ferry-building', {}, { timeout: 3000 }),
-    );
-    await waitFor(
-      () => expect(screen.queryByTestId(`charger-pin-loc-harbour_${FAST}`)).toBeNull(),
-      {
-        timeout: 5000,
-      },
-    );
+    fireEvent.press(await screen.findByTestId('place-prediction-place-ferry-building'));
+    await waitFor(() => expect(screen.queryByTestId(`charger-pin-loc-harbour_${FAST}`)).toBeNull());
     const analytics = getStandIn('AnalyticsModule') as unknown as {
       callsTo(m: string): unknown[][];
     };

@@ -435,7 +435,7 @@ describe('fast-charging mileage', () => {
   it('gives a refused answer as the error, never as data', async () => {
     setNetworkSettings({ ownershipProxyBaseUrl: `${sandbox().url}/nowhere` });
     const { result } = renderHook(() => useGetBKMiles());
-    await waitFor(() => expect(result.current.isError).toBe(true), { timeout: 5000 });
+    await waitFor(() => expect(result.current.isError).toBe(true));
     expect(result.current.data).toBeUndefined();
   });
 });

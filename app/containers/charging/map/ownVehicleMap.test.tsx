@@ -94,12 +94,12 @@ describe('own-vehicle map', () => {
     it('lists the sites around, and opens on the given site', async () => {
       renderMap({ locationGUID: 'loc-hill' });
       // the given site is selected, so its sheet shows instead of the list
-      await screen.findByTestId('site-open-details', {}, { timeout: 8000 });
+      await screen.findByTestId('site-open-details');
       expect(screen.queryByTestId('charging-site-list')).toBeNull();
       // its details tell of the outage, and the sheet's footer holds the way to them
-      expect(
-        await screen.findByTestId('charging-site-outage', {}, { timeout: 5000 }),
-      ).toHaveTextContent('The stalls are closed for repairs until Friday.');
+      expect(await screen.findByTestId('charging-site-outage')).toHaveTextContent(
+        'The stalls are closed for repairs until Friday.',
+      );
       expect(screen.getByTestId('site-selection-footer')).toHaveTextContent('View details');
       const rating = screen.getByTestId('customer_rating_loc-hill');
       expect(within(rating).getAllByTestId('star-filled')).toHaveLength(2);
@@ -109,8 +109,8 @@ describe('own-vehicle map', () => {
 
       // another site: its own details, without the outage of the first
       fireEvent.press(screen.getByTestId('charging-site-row-loc-depot'));
-      expect(await screen.findByText('Fleet Depot (private)', {}, { timeout: 5000 })).toBeTruthy();
-      await screen.findByTestId('site-details', {}, { timeout: 5000 });
+      expect(await screen.findByText('Fleet Depot (private)')).toBeTruthy();
+      await screen.findByTestId('site-details');
       expect(screen.queryByTestId('charging-site-outage')).toBeNull();
       expect(screen.queryByTestId('customer_rating_loc-depot')).toBeNull();
       fireEvent.press(screen.getByTestId('site-open-details'));
@@ -121,11 +121,7 @@ describe('own-vehicle map', () => {
 
     it("rates the listed sites with the configuration's stars; zoomed out, destinations are dots", async () => {
       renderMap();
-      const rating = await screen.findByTestId(
-        'customer_rating_loc-harbour',
-        {},
-        { timeout: 8000 },
-      );
+      const rating = await screen.findByTestId('customer_rating_loc-harbour');
       expect(within(rating).getAllByTestId('star-filled')).toHaveLength(4);
       expect(within(rating).getAllByTestId('star-empty')).toHaveLength(1);
       expect(screen.getByTestId('charging-site-row-loc-depot')).toBeTruthy();
@@ -148,13 +144,11 @@ describe('own-vehicle map', () => {
         name: 'Lake Tahoe Visitor Center',
         location: { latitude: 38.9399, longitude: -119.9772 },
       });
-      await screen.findByTestId('charging-site-row-loc-depot', {}, { timeout: 8000 });
+      await screen.findByTestId('charging-site-row-loc-depot');
       fireEvent.changeText(screen.getByTestId('place-search-input'), 'Tahoe');
-      fireEvent.press(
-        await screen.findByTestId('place-prediction-place-far', {}, { timeout: 3000 }),
-      );
+      fireEvent.press(await screen.findByTestId('place-prediction-place-far'));
       // no sites around the place: the list says so below the place's header
-      await screen.findByTestId('charging-site-list-empty', {}, { timeout: 8000 });
+      await screen.findByTestId('charging-site-list-empty');
       // the place's header alone, once the predictions have gone
       await waitFor(() =>
         expect(screen.getAllByText(/Lake Tahoe/, { exact: false })).toHaveLength(1),
@@ -171,9 +165,9 @@ describe('own-vehicle map', () => {
         times: 1,
       });
       renderMap();
-      await screen.findByTestId('charging-site-list-loading', {}, { timeout: 8000 });
+      await screen.findByTestId('charging-site-list-loading');
       expect(screen.queryByTestId('charging-site-list-empty')).toBeNull();
-      await screen.findByTestId('charging-site-row-loc-depot', {}, { timeout: 8000 });
+      await screen.findByTestId('charging-site-row-loc-depot');
       expect(screen.queryByTestId('charging-site-list-loading')).toBeNull();
     });
 
@@ -184,15 +178,15 @@ describe('own-vehicle map', () => {
         times: 3,
       });
       renderMap();
-      expect(
-        await screen.findByTestId('charging_non_ovrin_locations_api_error', {}, { timeout: 8000 }),
-      ).toHaveTextContent('Charging locations could not be loaded. Try again later.');
+      expect(await screen.findByTestId('charging_non_ovrin_locations_api_error')).toHaveTextContent(
+        'Charging locations could not be loaded. Try again later.',
+      );
       expect(screen.queryByTestId('charging-site-list-empty')).toBeNull();
     });
 
     it('the quick filters above the map narrow the sites at a press and sort them from their sheet', async () => {
       renderMap();
-      await screen.findByTestId('charging-site-row-loc-hill', {}, { timeout: 8000 });
+      await screen.findByTestId('charging-site-row-loc-hill');
       const available = screen.getByTestId('quick-filter-chip-availableNow');
       fireEvent.press(available);
       // the site without a free stall goes
@@ -213,19 +207,19 @@ describe('own-vehicle map', () => {
       });
       expect(screen.getByTestId('quick-filter-chip-sort')).toHaveTextContent('Most available');
       fireEvent.press(screen.getByTestId('quick-filter-chip-availableNow'));
-      await screen.findByTestId('charging-site-row-loc-hill', {}, { timeout: 8000 });
+      await screen.findByTestId('charging-site-row-loc-hill');
     });
 
     it('narrows the sites by the filters chosen in the sheet, and resets them', async () => {
       renderMap();
-      await screen.findByTestId('charging-site-row-loc-depot', {}, { timeout: 8000 });
+      await screen.findByTestId('charging-site-row-loc-depot');
       expect(screen.getByTestId('charging-site-row-loc-hill')).toBeTruthy();
       fireEvent.press(screen.getByTestId('charging-map-filter-button'));
       fireEvent.press(await screen.findByTestId('map-filter-amenities-RESTROOMS'));
       fireEvent.press(screen.getByTestId('charging-map-filters-apply'));
       // only the site with restrooms is left
       await waitFor(() => expect(screen.queryByTestId('charging-site-row-loc-depot')).toBeNull());
-      await screen.findAllByTestId('charging-site-row-loc-harbour', {}, { timeout: 8000 });
+      await screen.findAllByTestId('charging-site-row-loc-harbour');
       expect(screen.queryByTestId('charging-site-row-loc-hill')).toBeNull();
       expect(screen.queryByTestId('map-filter-amenities')).toBeNull();
 
@@ -235,7 +229,7 @@ describe('own-vehicle map', () => {
         (await screen.findByTestId('map-filter-amenities-RESTROOMS')).props.accessibilityState,
       ).toMatchObject({ selected: true });
       fireEvent.press(screen.getByTestId('charging-map-filters-reset'));
-      await screen.findByTestId('charging-site-row-loc-depot', {}, { timeout: 8000 });
+      await screen.findByTestId('charging-site-row-loc-depot');
     });
   });
 });

@@ -47,7 +47,7 @@ describe('cached subscription eligibility', () => {
         }),
       );
     });
-    expect(await screen.findByText('1', {}, { timeout: 8000 })).toBeTruthy();
+    expect(await screen.findByText('1')).toBeTruthy();
     const cached = JSON.parse(String(screen.getByTestId('eligibility').props.children));
     expect(Object.keys(cached).sort()).toEqual([
       'isEligibleToBuy',

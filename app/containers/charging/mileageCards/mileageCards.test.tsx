@@ -112,19 +112,17 @@ describe('mileage cards', () => {
 
   it('the home screen activates a pending card, which then shows among the cards in use', async () => {
     renderCardHome();
-    await screen.findByTestId('mileage-card-MC-1001', {}, { timeout: 8000 });
+    await screen.findByTestId('mileage-card-MC-1001');
     fireEvent.press(screen.getByText('To Activate'));
-    fireEvent.press(
-      await screen.findByTestId('mileage-card-activate-MC-1002', {}, { timeout: 5000 }),
-    );
-    await screen.findByTestId('mileage-cards-empty-PENDING_ACTIVATION', {}, { timeout: 5000 });
+    fireEvent.press(await screen.findByTestId('mileage-card-activate-MC-1002'));
+    await screen.findByTestId('mileage-cards-empty-PENDING_ACTIVATION');
     fireEvent.press(screen.getByText('In Use'));
-    await screen.findByTestId('mileage-card-MC-1002', {}, { timeout: 5000 });
+    await screen.findByTestId('mileage-card-MC-1002');
     expect(screen.getByTestId('mileage-card-MC-1001')).toBeTruthy();
 
     // a card in use is given through the QR code of its gift link
     fireEvent.press(screen.getByTestId('mileage-card-give-MC-1001'));
-    const gift = await screen.findByTestId('mileage-card-gift-MC-1001', {}, { timeout: 5000 });
+    const gift = await screen.findByTestId('mileage-card-gift-MC-1001');
     expect(gift).toHaveTextContent(/scan this code/);
     expect(screen.getByTestId('mileage-card-gift-qr')).toBeTruthy();
     expect(screen.queryByTestId('mileage-card-give-MC-1001')).toBeNull();
@@ -150,7 +148,7 @@ describe('mileage cards', () => {
     // a vehicle the app does not list shows no card
     backEnd.freeBriskcharging.set(other, { enabled: true, expirationDate: '2027-01-31' });
     renderCardHome();
-    const cards = await screen.findByTestId('free-charging-cards', {}, { timeout: 8000 });
+    const cards = await screen.findByTestId('free-charging-cards');
     expect(
       screen.getByTestId('free-charging-card-USER_FREE_BRISKCHARGING_DISTANCE'),
     ).toHaveTextContent(/1250 of 2000 km of free charging left.*Valid until Jun 30, 2027/);
@@ -163,16 +161,14 @@ describe('mileage cards', () => {
   it("accepts a card another user gave by its link, also when the answer is lost; the giver's own code is refused", async () => {
     const [owner, friend] = sandbox().state.accounts;
     renderCardHome();
-    fireEvent.press(await screen.findByTestId('mileage-card-give-MC-1001', {}, { timeout: 8000 }));
-    await screen.findByTestId('mileage-card-gift-MC-1001', {}, { timeout: 5000 });
+    fireEvent.press(await screen.findByTestId('mileage-card-give-MC-1001'));
+    await screen.findByTestId('mileage-card-gift-MC-1001');
     const [ownCode] = mileage(sandbox().state).giftCodes.keys();
 
     fireEvent.press(screen.getByTestId('mileage-card-gift-accept-open'));
     fireEvent.changeText(screen.getByTestId('mileage-card-gift-code'), ownCode);
     fireEvent.press(screen.getByTestId('mileage-card-gift-check'));
-    expect(
-      await screen.findByText('You cannot accept a card you gave.', {}, { timeout: 5000 }),
-    ).toBeTruthy();
+    expect(await screen.findByText('You cannot accept a card you gave.')).toBeTruthy();
 
     // a card of the friend's, given by its link
     mileage(sandbox().state).cards.push({
@@ -191,20 +187,20 @@ describe('mileage cards', () => {
       ' https://www.ovrin.com/mileage-gift/a1b2c3 ',
     );
     fireEvent.press(screen.getByTestId('mileage-card-gift-check'));
-    expect(
-      await screen.findByTestId('mileage-card-gift-card', {}, { timeout: 5000 }),
-    ).toHaveTextContent('Card MC-3001 is a gift for you.');
+    expect(await screen.findByTestId('mileage-card-gift-card')).toHaveTextContent(
+      'Card MC-3001 is a gift for you.',
+    );
 
     // an acceptance not made is told; one whose answer is lost after it was made is told as made
     const path = '/mobile-app/charging/mileage-cards/gift/accept';
     sandbox().state.replaceAnswer({ path, status: 503, times: 1 });
     fireEvent.press(screen.getByTestId('mileage-card-gift-accept'));
-    expect(
-      await screen.findByTestId('mileage-card-gift-error', {}, { timeout: 5000 }),
-    ).toHaveTextContent('The card could not be accepted. Please try again.');
+    expect(await screen.findByTestId('mileage-card-gift-error')).toHaveTextContent(
+      'The card could not be accepted. Please try again.',
+    );
     sandbox().state.replaceAnswer({ path, hangUp: true, afterHandling: true, times: 1 });
     fireEvent.press(screen.getByTestId('mileage-card-gift-accept'));
-    await screen.findByTestId('mileage-card-gift-accepted', {}, { timeout: 5000 });
+    await screen.findByTestId('mileage-card-gift-accepted');
     expect(mileage(sandbox().state).cards.find((c) => c.cardNumber === 'MC-3001')?.ownerId).toBe(
       owner.id,
     );
@@ -218,7 +214,7 @@ describe('mileage cards', () => {
     fireEvent.press(await screen.findByTestId('mileage-card-bind-open'));
     fireEvent.changeText(screen.getByTestId('mileage-card-bind-secret'), 'S3CRET-2001');
     fireEvent.press(screen.getByTestId('mileage-card-bind-next'));
-    await screen.findByTestId('mileage-card-bind-confirm', {}, { timeout: 5000 });
+    await screen.findByTestId('mileage-card-bind-confirm');
     sandbox().state.switches.answers.push({
       method: 'POST',
       path: BIND_PATH,
@@ -227,9 +223,9 @@ describe('mileage cards', () => {
       times: 1,
     });
     fireEvent.press(screen.getByTestId('mileage-card-bind-confirm'));
-    expect(
-      await screen.findByTestId('mileage-card-bind-error', {}, { timeout: 5000 }),
-    ).toHaveTextContent(tr('charging_mileage_card_bind_failed'));
+    expect(await screen.findByTestId('mileage-card-bind-error')).toHaveTextContent(
+      tr('charging_mileage_card_bind_failed'),
+    );
     expect(screen.getByTestId('mileage-card-bind-confirm')).toBeEnabled();
   });
 
@@ -240,16 +236,12 @@ describe('mileage cards', () => {
     expect(next).toBeDisabled();
     fireEvent.changeText(screen.getByTestId('mileage-card-bind-secret'), 'GUESSED-0000');
     fireEvent.press(next);
-    expect(
-      await screen.findByText(tr('charging_mileage_card_bind_invalid'), {}, { timeout: 5000 }),
-    ).toBeTruthy();
+    expect(await screen.findByText(tr('charging_mileage_card_bind_invalid'))).toBeTruthy();
 
     fireEvent.changeText(screen.getByTestId('mileage-card-bind-secret'), ' S3CRET-2001 ');
     expect(screen.queryByText(tr('charging_mileage_card_bind_invalid'))).toBeNull();
     fireEvent.press(screen.getByTestId('mileage-card-bind-next'));
-    expect(
-      await screen.findByTestId('mileage-card-bind-card-MC-2001', {}, { timeout: 5000 }),
-    ).toBeTruthy();
+    expect(await screen.findByTestId('mileage-card-bind-card-MC-2001')).toBeTruthy();
     expect(screen.getByText(/order SO-9/)).toBeTruthy();
     const binds = () =>
       sandbox().state.requestLog.filter((r) => r.method === 'POST' && r.path === BIND_PATH).length;
@@ -257,13 +249,13 @@ describe('mileage cards', () => {
     const confirm = screen.getByTestId('mileage-card-bind-confirm');
     fireEvent.press(confirm);
     fireEvent.press(confirm);
-    fireEvent.press(await screen.findByTestId('mileage-card-bind-done', {}, { timeout: 5000 }));
+    fireEvent.press(await screen.findByTestId('mileage-card-bind-done'));
     expect(screen.queryByTestId('mileage-card-bind-modal')).toBeNull();
     expect(binds() - before).toBe(1);
 
     // the bound card waits among the cards to activate
     fireEvent.press(screen.getByText('To Activate'));
-    expect(await screen.findByTestId('mileage-card-MC-2001', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByTestId('mileage-card-MC-2001')).toBeTruthy();
   });
 });
 
@@ -276,13 +268,9 @@ describe('an activation whose answer was lost', () => {
 
   it('moves the card among the cards in use once the lists are read again', async () => {
     renderCardHome();
-    await screen.findByTestId('mileage-card-MC-1001', {}, { timeout: 8000 });
+    await screen.findByTestId('mileage-card-MC-1001');
     fireEvent.press(screen.getByText('To Activate'));
-    const activate = await screen.findByTestId(
-      'mileage-card-activate-MC-1002',
-      {},
-      { timeout: 5000 },
-    );
+    const activate = await screen.findByTestId('mileage-card-activate-MC-1002');
     sandbox().state.replaceAnswer({
       path: '/mobile-app/charging/mileage-cards/activate',
       hangUp: true,
@@ -290,8 +278,8 @@ describe('an activation whose answer was lost', () => {
       times: 1,
     });
     fireEvent.press(activate);
-    await screen.findByTestId('mileage-cards-empty-PENDING_ACTIVATION', {}, { timeout: 5000 });
+    await screen.findByTestId('mileage-cards-empty-PENDING_ACTIVATION');
     fireEvent.press(screen.getByText('In Use'));
-    await screen.findByTestId('mileage-card-MC-1002', {}, { timeout: 5000 });
+    await screen.findByTestId('mileage-card-MC-1002');
   });
 });

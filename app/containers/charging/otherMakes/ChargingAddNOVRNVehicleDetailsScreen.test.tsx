@@ -158,7 +158,7 @@ describe('add-vehicle screen', () => {
   it('shows the error page with the txid when the form configuration fails', async () => {
     backEnd().failures.push({ operationName: 'getNonOvrinEvFormConfig', status: 500, times: 3 });
     renderOpened();
-    await screen.findByText('Something went wrong', {}, { timeout: 5000 });
+    await screen.findByText('Something went wrong');
     expect(screen.getByText(new RegExp(backEnd().lastTxId))).toBeTruthy();
   });
 });

@@ -42,12 +42,12 @@ describe('saved vehicles of other makes on the charging home', () => {
 
   it('shows the vehicle, and its edit saves a plate that the card then shows', async () => {
     renderHome();
-    const vehicle = await screen.findByTestId(card, {}, { timeout: 5000 });
+    const vehicle = await screen.findByTestId(card);
     expect(vehicle).toHaveTextContent(/Corvane Lumen.*2020.*Maximum range.*300.*License plate.*—/);
     fireEvent.press(within(vehicle).getByTestId(`${card}-edit`));
 
     // the add-vehicle screen opens on the saved vehicle: only its plate is open
-    const plate = await screen.findByTestId('novrn-license-plate-input', {}, { timeout: 5000 });
+    const plate = await screen.findByTestId('novrn-license-plate-input');
     expect(screen.getByTestId('novrn-year-input').props.editable).toBe(false);
     expect(screen.getByTestId('novrn-title-image_placeholder')).toBeTruthy();
     fireEvent.changeText(plate, 'ZR 4711');
@@ -55,9 +55,7 @@ describe('saved vehicles of other makes on the charging home', () => {
     await waitFor(() => expect(save.props.accessibilityState?.disabled).toBe(false));
     fireEvent.press(save);
 
-    await waitFor(() => expect(screen.getByTestId(card)).toHaveTextContent(/ZR 4711/), {
-      timeout: 5000,
-    });
+    await waitFor(() => expect(screen.getByTestId(card)).toHaveTextContent(/ZR 4711/));
     expect(evs()[0]).toMatchObject({ licensePlate: 'ZR 4711', hasNacsAdapter: false });
   });
 
@@ -68,18 +66,16 @@ describe('saved vehicles of other makes on the charging home', () => {
       times: 1,
     });
     renderHome();
-    await screen.findByTestId(card, {}, { timeout: 5000 });
+    await screen.findByTestId(card);
     fireEvent.press(screen.getByTestId(`${card}-remove`));
-    expect(
-      await screen.findByTestId('saved-novrn-vehicle-remove-error', {}, { timeout: 5000 }),
-    ).toHaveTextContent(/could not be removed/);
+    expect(await screen.findByTestId('saved-novrn-vehicle-remove-error')).toHaveTextContent(
+      /could not be removed/,
+    );
     expect(screen.getByTestId(card)).toBeTruthy();
     expect(evs()).toHaveLength(1);
 
     fireEvent.press(screen.getByTestId(`${card}-remove`));
-    await waitFor(() => expect(screen.queryByTestId('saved-novrn-vehicles')).toBeNull(), {
-      timeout: 5000,
-    });
+    await waitFor(() => expect(screen.queryByTestId('saved-novrn-vehicles')).toBeNull());
     expect(evs()).toHaveLength(0);
   });
 });

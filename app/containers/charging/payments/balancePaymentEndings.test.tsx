@@ -125,7 +125,7 @@ describe('a charging balance paid on its review', () => {
     if (sessions().seeded.has(owner())) return;
     // the charging back end seeds the account (its card, its balance) on its first request
     openReview();
-    await screen.findByTestId('charging-balance-total', {}, { timeout: 8000 });
+    await screen.findByTestId('charging-balance-total');
     screen.unmount();
   });
   afterEach(() => {
@@ -176,8 +176,7 @@ describe('a charging balance paid on its review', () => {
     paymentBackEnd(sandbox().state).requests.filter(
       (r) => r.method === 'POST' && r.path.endsWith(PAYMENTS),
     ).length;
-  const pay = async () =>
-    fireEvent.press(await screen.findByTestId('payment_button', {}, { timeout: 8000 }));
+  const pay = async () => fireEvent.press(await screen.findByTestId('payment_button'));
   const failureShown = (modal: jest.SpyInstance) =>
     modal.mock.calls.some(
       ([, params]) => (params as { type?: string } | undefined)?.type === 'FAIL',
@@ -185,17 +184,13 @@ describe('a charging balance paid on its review', () => {
 
   async function expectShown(shows: Ending['shows'] | 'checking') {
     if (shows === 'pay') {
-      await waitFor(() => expect(screen.getByTestId('payment_button')).toBeEnabled(), {
-        timeout: 8000,
-      });
+      await waitFor(() => expect(screen.getByTestId('payment_button')).toBeEnabled());
       expect(screen.queryByTestId('payment_record_notice')).toBeNull();
       return;
     }
     const title = shows === 'checking' ? 'Checking your payment' : 'Payment received';
-    await waitFor(
-      () =>
-        expect(screen.getByTestId('payment_record_notice')).toHaveTextContent(new RegExp(title)),
-      { timeout: 8000 },
+    await waitFor(() =>
+      expect(screen.getByTestId('payment_record_notice')).toHaveTextContent(new RegExp(title)),
     );
     expect(screen.queryByTestId('payment_button')).toBeNull();
   }
@@ -209,24 +204,24 @@ describe('a charging balance paid on its review', () => {
         const before = posted();
         const transactions = paymentBackEnd(sandbox().state).transactions.size;
         openReview();
-        await screen.findByTestId('charging-balance-total', {}, { timeout: 8000 });
+        await screen.findByTestId('charging-balance-total');
         arrange(sandbox());
         await pay();
         if (shows === 'paid') {
-          await screen.findByText('Balance paid', {}, { timeout: 8000 });
+          await screen.findByText('Balance paid');
           expect(sessions().completedOrders.get(order)).toMatch(/^TXN-/);
           expect(posted()).toBe(before + 1);
           expect(failureShown(modal)).toBe(false);
           return;
         }
-        await waitFor(() => expect(posted()).toBe(before + 1), { timeout: 8000 });
+        await waitFor(() => expect(posted()).toBe(before + 1));
         await expectShown(shows);
         // after money moved (or while it may have) nothing says it failed
         expect(failureShown(modal)).toBe(failure === true);
         screen.unmount();
 
         openReview();
-        await screen.findByTestId('charging-balance-total', {}, { timeout: 8000 });
+        await screen.findByTestId('charging-balance-total');
         await expectShown(shows);
         expect(posted()).toBe(before + 1);
         // at most one payment for the order
@@ -273,18 +268,13 @@ describe('a charging balance paid on its review', () => {
     }));
     openReview();
     if (decision === 'ACCEPT') {
-      await waitFor(() => expect(sessions().completedOrders.get(order)).toBe(paid), {
-        timeout: 8000,
-      });
-      await screen.findByText('menu', {}, { timeout: 8000 });
+      await waitFor(() => expect(sessions().completedOrders.get(order)).toBe(paid));
+      await screen.findByText('menu');
     } else {
-      await waitFor(
-        () => expect(screen.getByTestId('payment_record_notice')).toHaveTextContent(/declined/),
-        { timeout: 8000 },
+      await waitFor(() =>
+        expect(screen.getByTestId('payment_record_notice')).toHaveTextContent(/declined/),
       );
-      await waitFor(() => expect(screen.getByTestId('payment_button')).toBeEnabled(), {
-        timeout: 8000,
-      });
+      await waitFor(() => expect(screen.getByTestId('payment_button')).toBeEnabled());
       expect(sessions().completedOrders.has(order)).toBe(false);
     }
     expect(posted()).toBe(before + 1);

@@ -71,25 +71,21 @@ describe('balances and history of another region', () => {
     });
     try {
       renderCrossRegionHistory();
-      await screen.findByTestId('cross-region-session-4', {}, { timeout: 8000 });
+      await screen.findByTestId('cross-region-session-4');
       expect(screen.queryByTestId('cross-region-session-5')).toBeNull();
       fireEvent.press(screen.getByTestId('cross-region-history-more'));
       // the second page follows the first, and there is no third
-      expect(
-        await screen.findByTestId('cross-region-session-6', {}, { timeout: 5000 }),
-      ).toHaveTextContent(/Lyon Confluence/);
+      expect(await screen.findByTestId('cross-region-session-6')).toHaveTextContent(
+        /Lyon Confluence/,
+      );
       expect(screen.getByTestId('cross-region-session-0')).toHaveTextContent(/Autohof Kassel/);
       await waitFor(() => expect(screen.queryByTestId('cross-region-history-more')).toBeNull());
 
       expect(screen.getByTestId('cross-region-balance-amount')).toHaveTextContent('€12.60');
       fireEvent.press(screen.getByTestId('cross-region-pay-balance'));
-      expect(
-        await screen.findByTestId('charging-balance-total', {}, { timeout: 5000 }),
-      ).toHaveTextContent('€12.60');
-      fireEvent.press(await screen.findByTestId('payment_button', {}, { timeout: 8000 }));
-      await waitFor(() => expect(screen.getByText('Balance paid')).toBeTruthy(), {
-        timeout: 8000,
-      });
+      expect(await screen.findByTestId('charging-balance-total')).toHaveTextContent('€12.60');
+      fireEvent.press(await screen.findByTestId('payment_button'));
+      await waitFor(() => expect(screen.getByText('Balance paid')).toBeTruthy());
       const posted = paymentBackEnd(sandbox().state).requests.filter((r) =>
         r.path.endsWith('/api/payments/v4'),
       );

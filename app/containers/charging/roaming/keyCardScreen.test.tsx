@@ -45,10 +45,10 @@ describe('key card screen on a phone without a system reading sheet', () => {
         </MessagingProvider>
       </Provider>,
     );
-    fireEvent.press(await screen.findByTestId('add-key-card', {}, { timeout: 8000 }));
-    expect(
-      await screen.findByTestId('key-card-tap-sheet', {}, { timeout: 5000 }),
-    ).toHaveTextContent(/Hold your key card to the back of your phone/);
+    fireEvent.press(await screen.findByTestId('add-key-card'));
+    expect(await screen.findByTestId('key-card-tap-sheet')).toHaveTextContent(
+      /Hold your key card to the back of your phone/,
+    );
     fireEvent.press(screen.getByTestId('key-card-tap-close'));
     await waitFor(() => expect(screen.queryByTestId('key-card-tap-sheet')).toBeNull());
     expect(nfc.callsTo('cancelTechnologyRequest').length).toBeGreaterThan(0);
@@ -84,8 +84,8 @@ describe('key card screen, a card read in part', () => {
         </MessagingProvider>
       </Provider>,
     );
-    fireEvent.press(await screen.findByTestId('add-key-card', {}, { timeout: 8000 }));
-    expect(await screen.findByTestId('key-card-error', {}, { timeout: 5000 })).toHaveTextContent(
+    fireEvent.press(await screen.findByTestId('add-key-card'));
+    expect(await screen.findByTestId('key-card-error')).toHaveTextContent(
       tr('charging_ovrin_roaming_key_card_read_failure'),
     );
     expect(screen.getByTestId('key-card-dot-error')).toBeTruthy();
@@ -93,7 +93,7 @@ describe('key card screen, a card read in part', () => {
 
     // read again, whole: the card is added
     fireEvent.press(screen.getByTestId('add-key-card'));
-    expect(await screen.findByTestId('key-card-dot-success', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByTestId('key-card-dot-success')).toBeTruthy();
   });
 });
 
@@ -127,8 +127,8 @@ describe('key card screen, the add answer lost', () => {
         </MessagingProvider>
       </Provider>,
     );
-    fireEvent.press(await screen.findByTestId('add-key-card', {}, { timeout: 8000 }));
-    expect(await screen.findByTestId('key-card-dot-success', {}, { timeout: 5000 })).toBeTruthy();
+    fireEvent.press(await screen.findByTestId('add-key-card'));
+    expect(await screen.findByTestId('key-card-dot-success')).toBeTruthy();
     expect(await screen.findByText(tr('charging_roaming_key_card_added'))).toBeTruthy();
     expect(screen.queryByTestId('key-card-error')).toBeNull();
   });

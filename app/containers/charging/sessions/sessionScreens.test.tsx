@@ -116,7 +116,7 @@ describe('other-make session from a site', () => {
     });
     try {
       renderSite();
-      const payBalance = await screen.findByTestId('pay_balance', {}, { timeout: 5000 });
+      const payBalance = await screen.findByTestId('pay_balance');
       // a second balance of the same currency is paid on its own, later
       chargingSessions(sandbox().state)
         .balances.get(owner())!
@@ -130,14 +130,10 @@ describe('other-make session from a site', () => {
         });
       await act(() => queryClient.refetchQueries({ queryKey: ['getPendingBalancesWithOrders'] }));
       fireEvent.press(payBalance);
-      expect(
-        await screen.findByTestId('charging-balance-total', {}, { timeout: 5000 }),
-      ).toHaveTextContent('$14.82');
+      expect(await screen.findByTestId('charging-balance-total')).toHaveTextContent('$14.82');
       expect(screen.getByTestId('charging-balance-1')).toHaveTextContent(/\$7\.25/);
-      fireEvent.press(await screen.findByTestId('payment_button', {}, { timeout: 8000 }));
-      await waitFor(() => expect(screen.getByText('Balance paid')).toBeTruthy(), {
-        timeout: 8000,
-      });
+      fireEvent.press(await screen.findByTestId('payment_button'));
+      await waitFor(() => expect(screen.getByText('Balance paid')).toBeTruthy());
       const posted = paymentBackEnd(sandbox().state).requests.filter((r) =>
         r.path.endsWith('/api/payments/v4'),
       );
@@ -177,12 +173,10 @@ describe('other-make session from a site', () => {
       chargingSessions(sandbox().state).balances.set(owner(), [seededOutstandingBalance()]);
       paymentBackEnd(sandbox().state).scriptDecisions({ decision: 'PENDING' });
       renderSite();
-      fireEvent.press(await screen.findByTestId('pay_balance', {}, { timeout: 5000 }));
-      const pay = await screen.findByTestId('payment_button', {}, { timeout: 8000 });
+      fireEvent.press(await screen.findByTestId('pay_balance'));
+      const pay = await screen.findByTestId('payment_button');
       fireEvent.press(pay);
-      await waitFor(() => expect(screen.getByText('Balance paid')).toBeTruthy(), {
-        timeout: 8000,
-      });
+      await waitFor(() => expect(screen.getByText('Balance paid')).toBeTruthy());
       expect(chargingSessions(sandbox().state).balances.get(owner())).toHaveLength(0);
       expect(chargingSessions(sandbox().state).completedOrders.get('ORD-BAL-0412')).toMatch(
         /^TXN-/,
@@ -206,7 +200,7 @@ describe('other-make session from a site', () => {
     chargingSessions(sandbox().state).balances.get(owner())!.length = 0;
     renderSite();
     // the driver names the stall the vehicle is parked at
-    fireEvent.press(await screen.findByTestId('stall-1B', {}, { timeout: 5000 }));
+    fireEvent.press(await screen.findByTestId('stall-1B'));
     fireEvent.press(screen.getByTestId('start_charging'));
     expect(await screen.findByText(/ChargingAddNOVRNVehicleDetailsScreen/)).toHaveTextContent(
       /"includeLicensePlate":true/,
@@ -220,7 +214,7 @@ describe('other-make session from a site', () => {
       await new Promise((resolve) => setTimeout(resolve, 0));
     });
     fireEvent.press(screen.getByTestId('start_charging'));
-    await screen.findByTestId('session-information', {}, { timeout: 5000 });
+    await screen.findByTestId('session-information');
     const sessions = chargingSessions(sandbox().state).sessions;
     expect(sessions).toHaveLength(1);
     const [session] = sessions;
@@ -245,15 +239,15 @@ describe('other-make session from a site', () => {
     chargingSessions(sandbox().state).balances.get(owner())!.length = 0;
     ev().licensePlate = 'AB 123';
     renderSite();
-    fireEvent.press(await screen.findByTestId('stall-1B', {}, { timeout: 5000 }));
+    fireEvent.press(await screen.findByTestId('stall-1B'));
     fireEvent.press(screen.getByTestId('start_charging'));
-    await screen.findByTestId('session-information', {}, { timeout: 5000 });
+    await screen.findByTestId('session-information');
     expect(screen.queryByTestId('session-events')).toBeNull();
     // the close button returns to the site; the session screen opens again from there
     fireEvent.press(screen.getByTestId('active-session-close'));
     expect(navigationRef.getCurrentRoute()?.name).toBe(RouteName.ChargingNVSiteDetailsScreen);
     act(() => navigationRef.navigate(RouteName.ActiveSessionDetailsScreen));
-    await screen.findByTestId('session-information', {}, { timeout: 5000 });
+    await screen.findByTestId('session-information');
 
     // the charger ends the session (the sandbox's switch)
     const answer = await fetch(`${sandbox().url}/sandbox/control/charging/sessions/events`, {
@@ -268,7 +262,7 @@ describe('other-make session from a site', () => {
     await act(async () => {
       await queryClient.refetchQueries({ queryKey: ['getActiveChargingSessions'], exact: false });
     });
-    const events = await screen.findByTestId('session-events', {}, { timeout: 5000 });
+    const events = await screen.findByTestId('session-events');
     expect(events).toHaveTextContent(
       `${tr('charging_session_session_event_cancel_by_charger_header')}${tr('charging_session_session_event_cancel_by_charger_description')}`,
     );
@@ -287,9 +281,9 @@ describe('other-make session from a site', () => {
     chargingSessions(sandbox().state).balances.get(owner())!.length = 0;
     ev().licensePlate = 'AB 123';
     renderSite();
-    fireEvent.press(await screen.findByTestId('stall-1B', {}, { timeout: 5000 }));
+    fireEvent.press(await screen.findByTestId('stall-1B'));
     fireEvent.press(screen.getByTestId('start_charging'));
-    await screen.findByTestId('session-information', {}, { timeout: 5000 });
+    await screen.findByTestId('session-information');
     const answer = await fetch(`${sandbox().url}/sandbox/control/charging/sessions/events`, {
       method: 'PUT',
       headers: { 'Content-Type': 'application/json' },
@@ -299,7 +293,7 @@ describe('other-make session from a site', () => {
     await act(async () => {
       await queryClient.refetchQueries({ queryKey: ['getActiveChargingSessions'], exact: false });
     });
-    const events = await screen.findByTestId('session-events', {}, { timeout: 5000 });
+    const events = await screen.findByTestId('session-events');
     expect(events).toHaveTextContent(
       tr('charging_session_session_event_charger_faulted_description'),
     );
@@ -307,7 +301,7 @@ describe('other-make session from a site', () => {
 
   it('a fast-charging site shows its idle fee, whose card explains it, and its popular times', async () => {
     renderSite();
-    const idleFee = await screen.findByTestId('site-idle-fee', {}, { timeout: 5000 });
+    const idleFee = await screen.findByTestId('site-idle-fee');
     expect(idleFee).toHaveTextContent(/Idle fees.*\$1\.00/);
     expect(screen.queryByTestId('idle_fee_card')).toBeNull();
     fireEvent.press(screen.getByTestId('idle_fee_anchor'));
@@ -325,7 +319,7 @@ describe('other-make session from a site', () => {
       renderSite();
       // the China onboarding opens over the screen by itself
       const hidden = { includeHiddenElements: true };
-      await screen.findByTestId('site-lock-tile-A1', hidden, { timeout: 5000 });
+      await screen.findByTestId('site-lock-tile-A1', hidden);
       expect(screen.getByTestId('site-lock-tile-A2', hidden)).toBeTruthy();
       expect(screen.getByTestId('site-lock-section', hidden)).toBeTruthy();
     } finally {
@@ -335,26 +329,26 @@ describe('other-make session from a site', () => {
 
   it('a site priced by occupancy lists its price for each occupancy range', async () => {
     renderSite('loc-hill');
-    const pricing = await screen.findByTestId('site-pricing', {}, { timeout: 5000 });
+    const pricing = await screen.findByTestId('site-pricing');
     expect(pricing).toHaveTextContent(/0.*60.*\$0\.38.*60.*100.*\$0\.56/);
   });
 
   it('a start the back end refuses shows its error and no session', async () => {
     const balances = chargingSessions(sandbox().state).balances;
     renderSite();
-    await screen.findByTestId('start-charging-footer', {}, { timeout: 5000 });
+    await screen.findByTestId('start-charging-footer');
     ev().licensePlate = 'AB 123';
     balances.set(owner(), []);
     await act(() => queryClient.refetchQueries());
-    fireEvent.press(await screen.findByTestId('stall-1B', {}, { timeout: 5000 }));
+    fireEvent.press(await screen.findByTestId('stall-1B'));
     const startButton = screen.getByTestId('start_charging');
     // a balance is owed again before the press: the back end refuses the start
     balances.set(owner(), [seededOutstandingBalance()]);
     const sessionsBefore = chargingSessions(sandbox().state).sessions.length;
     fireEvent.press(startButton);
-    expect(
-      await screen.findByTestId('start-charging-error', {}, { timeout: 5000 }),
-    ).toHaveTextContent(/Charging could not start\..*Error ID: sandbox-charging-tx-/);
+    expect(await screen.findByTestId('start-charging-error')).toHaveTextContent(
+      /Charging could not start\..*Error ID: sandbox-charging-tx-/,
+    );
     expect(screen.queryByTestId('session-information')).toBeNull();
     expect(store.getState().chargingSessionStatus?.currSession ?? null).toBeNull();
     expect(chargingSessions(sandbox().state).sessions).toHaveLength(sessionsBefore);
@@ -369,11 +363,11 @@ describe('other-make session from a site', () => {
       const { sessions, balances } = chargingSessions(sandbox().state);
       for (const session of sessions) session.stoppedAt ??= Date.now();
       renderSite();
-      await screen.findByTestId('start-charging-footer', {}, { timeout: 5000 });
+      await screen.findByTestId('start-charging-footer');
       ev().licensePlate = 'AB 123';
       balances.set(owner(), []);
       await act(() => queryClient.refetchQueries());
-      fireEvent.press(await screen.findByTestId('stall-1B', {}, { timeout: 5000 }));
+      fireEvent.press(await screen.findByTestId('stall-1B'));
       const before = sessions.length;
       sandbox().state.replaceAnswer({
         path: '/charging-bff/graphql',
@@ -383,7 +377,7 @@ describe('other-make session from a site', () => {
         ...lost,
       });
       fireEvent.press(screen.getByTestId('start_charging'));
-      await screen.findByTestId('session-information', {}, { timeout: 8000 });
+      await screen.findByTestId('session-information');
       expect(screen.queryByTestId('start-charging-error')).toBeNull();
       expect(sessions).toHaveLength(before + 1);
     },
@@ -393,9 +387,7 @@ describe('other-make session from a site', () => {
     chargingSessions(sandbox().state).wallets.set(owner(), []);
     const navigate = jest.spyOn(navigationService, 'navigate');
     renderSite();
-    expect(
-      await screen.findByTestId('get_started', { includeHiddenElements: true }, { timeout: 5000 }),
-    ).toBeTruthy();
+    expect(await screen.findByTestId('get_started', { includeHiddenElements: true })).toBeTruthy();
     await waitFor(() =>
       expect(navigate).toHaveBeenCalledWith(ModalRoutes.ChargingEducationModal, expect.anything()),
     );
@@ -444,7 +436,7 @@ describe('other-make session from a site', () => {
         },
       ]);
       renderSite();
-      fireEvent.press(await screen.findByTestId('site-payment-information', {}, { timeout: 5000 }));
+      fireEvent.press(await screen.findByTestId('site-payment-information'));
       expect(await screen.findByText(new RegExp(`^${route} `))).toHaveTextContent(shown);
     },
   );
@@ -460,11 +452,9 @@ describe('other-make session from a site', () => {
     };
     chargingBackEnd(sandbox().state).billingAddresses.set(owner(), address);
     renderSite();
-    const fix = await screen.findByTestId(
-      'update_billing_address',
-      { includeHiddenElements: true },
-      { timeout: 5000 },
-    );
+    const fix = await screen.findByTestId('update_billing_address', {
+      includeHiddenElements: true,
+    });
     await act(async () => {
       fireEvent.press(fix);
     });
@@ -520,40 +510,32 @@ describe('a balance paid from a site', () => {
           ).length;
         const before = posted();
         renderSite();
-        fireEvent.press(await screen.findByTestId('pay_balance', {}, { timeout: 5000 }));
-        fireEvent.press(await screen.findByTestId('payment_button', {}, { timeout: 8000 }));
-        await waitFor(
-          () =>
-            expect(modal).toHaveBeenCalledWith(
-              ModalRoutes.RequestResultModalWithCallback,
-              expect.objectContaining({ type: 'SUCCESS', title: 'Payment received' }),
-            ),
-          { timeout: 8000 },
+        fireEvent.press(await screen.findByTestId('pay_balance'));
+        fireEvent.press(await screen.findByTestId('payment_button'));
+        await waitFor(() =>
+          expect(modal).toHaveBeenCalledWith(
+            ModalRoutes.RequestResultModalWithCallback,
+            expect.objectContaining({ type: 'SUCCESS', title: 'Payment received' }),
+          ),
         );
         expect(posted()).toBe(before + 1);
         const paid = [...paymentBackEnd(sandbox().state).transactions.keys()].at(-1)!;
-        expect(
-          await screen.findByTestId('payment_record_notice_transaction', {}, { timeout: 8000 }),
-        ).toHaveTextContent(`Transaction ${paid}`);
+        expect(await screen.findByTestId('payment_record_notice_transaction')).toHaveTextContent(
+          `Transaction ${paid}`,
+        );
 
         // leave for the site and open the review again
         act(() => navigationRef.goBack());
-        fireEvent.press(await screen.findByTestId('pay_balance', {}, { timeout: 5000 }));
-        await screen.findByTestId('charging-balance-total', {}, { timeout: 5000 });
+        fireEvent.press(await screen.findByTestId('pay_balance'));
+        await screen.findByTestId('charging-balance-total');
         if (completedOnReopen) {
-          await waitFor(() => expect(sessions.completedOrders.get('ORD-BAL-0412')).toBe(paid), {
-            timeout: 8000,
-          });
-          await waitFor(() => expect(sessions.balances.get(owner())).toHaveLength(0), {
-            timeout: 8000,
-          });
+          await waitFor(() => expect(sessions.completedOrders.get('ORD-BAL-0412')).toBe(paid));
+          await waitFor(() => expect(sessions.balances.get(owner())).toHaveLength(0));
         } else {
-          expect(
-            await screen.findByTestId('payment_record_notice_transaction', {}, { timeout: 8000 }),
-          ).toHaveTextContent(`Transaction ${paid}`);
-          await waitFor(() => expect(chargingBackEnd(sandbox().state).failures).toHaveLength(0), {
-            timeout: 8000,
-          });
+          expect(await screen.findByTestId('payment_record_notice_transaction')).toHaveTextContent(
+            `Transaction ${paid}`,
+          );
+          await waitFor(() => expect(chargingBackEnd(sandbox().state).failures).toHaveLength(0));
           expect(sessions.balances.get(owner())).toHaveLength(1);
         }
         expect(screen.queryByTestId('payment_button')).toBeNull();

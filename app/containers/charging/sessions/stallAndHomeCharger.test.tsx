@@ -124,21 +124,21 @@ describe('starting a session at a stall or on a home charger', () => {
     fireEvent.press(screen.getByText('OK'));
 
     fireEvent.press(screen.getByTestId('start_charging'));
-    await screen.findByTestId('session-information', {}, { timeout: 5000 });
+    await screen.findByTestId('session-information');
     expect(sessions()).toHaveLength(1);
     expect(sessions()[0]).toMatchObject({ postLabel: '1B', programType: 'PTBKH' });
   });
 
   it('a stall taken before the press is refused: the error shows and no session starts', async () => {
     renderRoute(RouteName.ChargingNVSiteDetailsScreen, FAST_SITE);
-    fireEvent.press(await screen.findByTestId('stall-1B', {}, { timeout: 5000 }));
+    fireEvent.press(await screen.findByTestId('stall-1B'));
     site('SITE_TYPE_BRISKCHARGER').posts.find((p) => p.label === '1B')!.availability =
       'CHARGER_AVAILABILITY_OCCUPIED';
     try {
       fireEvent.press(screen.getByTestId('start_charging'));
-      expect(
-        await screen.findByTestId('start-charging-error', {}, { timeout: 5000 }),
-      ).toHaveTextContent(/Charging could not start\..*Error ID: sandbox-charging-tx-/);
+      expect(await screen.findByTestId('start-charging-error')).toHaveTextContent(
+        /Charging could not start\..*Error ID: sandbox-charging-tx-/,
+      );
       expect(screen.queryByTestId('session-information')).toBeNull();
       expect(sessions()).toHaveLength(0);
     } finally {
@@ -149,7 +149,7 @@ describe('starting a session at a stall or on a home charger', () => {
 
   it('a picked stall that the site then lists as taken is no pick: Start goes off', async () => {
     renderRoute(RouteName.ChargingNVSiteDetailsScreen, FAST_SITE);
-    fireEvent.press(await screen.findByTestId('stall-1B', {}, { timeout: 5000 }));
+    fireEvent.press(await screen.findByTestId('stall-1B'));
     expect(screen.getByTestId('start_charging')).toBeEnabled();
     const stall = site('SITE_TYPE_BRISKCHARGER').posts.find((p) => p.label === '1B')!;
     stall.availability = 'CHARGER_AVAILABILITY_OCCUPIED';
@@ -190,7 +190,7 @@ describe('starting a session at a stall or on a home charger', () => {
 
   it('a typed home-charger code is checked, then starts that charger; its meter rows follow', async () => {
     renderRoute(RouteName.ChargingNVSiteDetailsScreen, HOTEL_SITE);
-    await screen.findByTestId('home-charger-choice', {}, { timeout: 5000 });
+    await screen.findByTestId('home-charger-choice');
     expect(screen.queryByTestId('stall-picker')).toBeNull();
     expect(screen.queryByTestId('start_charging')).toBeNull();
 
@@ -206,7 +206,7 @@ describe('starting a session at a stall or on a home charger', () => {
       `Charger ${HOTEL_HOME_CHARGER_DIN}`,
     );
     fireEvent.press(screen.getByTestId('start_charging'));
-    await screen.findByTestId('session-information', {}, { timeout: 5000 });
+    await screen.findByTestId('session-information');
     expect(sessions()).toHaveLength(1);
     const [session] = sessions();
     expect(session).toMatchObject({
@@ -218,7 +218,7 @@ describe('starting a session at a stall or on a home charger', () => {
     // the session's metering link opens the home charger's meter rows; the charger has ended it
     session.stoppedAt = Date.now();
     fireEvent.press(screen.getByTestId('session-metering-link'));
-    const body = await screen.findByTestId('qd-metrology', {}, { timeout: 5000 });
+    const body = await screen.findByTestId('qd-metrology');
     expect(screen.getByTestId('metrology-status')).toHaveTextContent(/Charging has stopped/);
     expect(body).toHaveTextContent(new RegExp(`Charger${HOTEL_HOME_CHARGER_DIN}`));
     expect(screen.getByTestId('metrology-row-Meter reading')).toBeTruthy();
@@ -228,7 +228,7 @@ describe('starting a session at a stall or on a home charger', () => {
 
   it('a scanned sticker link names the charger; a charger the site lacks is refused', async () => {
     renderRoute(RouteName.ChargingNVSiteDetailsScreen, HOTEL_SITE);
-    fireEvent.press(await screen.findByTestId('home-charger-scan', {}, { timeout: 5000 }));
+    fireEvent.press(await screen.findByTestId('home-charger-scan'));
     await screen.findByTestId('qr-code-scanner');
     const scanner = getStandIn<'QRCodeScanner', QRCodeScannerStandIn>('QRCodeScanner');
     act(() => scanner.deliverCode('https://www.ovrin.com/menu'));
@@ -242,14 +242,14 @@ describe('starting a session at a stall or on a home charger', () => {
       ),
     );
     expect(await screen.findByTestId('home-charger-scan-success')).toBeTruthy();
-    expect(
-      await screen.findByTestId('home-charger-selected', {}, { timeout: 3000 }),
-    ).toHaveTextContent(`Charger ${other}`);
+    expect(await screen.findByTestId('home-charger-selected')).toHaveTextContent(
+      `Charger ${other}`,
+    );
 
     fireEvent.press(screen.getByTestId('start_charging'));
-    expect(
-      await screen.findByTestId('start-charging-error', {}, { timeout: 5000 }),
-    ).toHaveTextContent(/Charging could not start\./);
+    expect(await screen.findByTestId('start-charging-error')).toHaveTextContent(
+      /Charging could not start\./,
+    );
     expect(sessions()).toHaveLength(0);
   });
 
@@ -259,7 +259,7 @@ describe('starting a session at a stall or on a home charger', () => {
       ["1'; DROP TABLE chargers", null],
     ])('%j', async (din, shown) => {
       renderRoute(RouteName.ChargingNVSiteDetailsScreen, { ...HOTEL_SITE, din });
-      await screen.findByTestId('home-charger-choice', {}, { timeout: 5000 });
+      await screen.findByTestId('home-charger-choice');
       if (shown) expect(screen.getByTestId('home-charger-selected')).toHaveTextContent(shown);
       else expect(screen.queryByTestId('home-charger-selected')).toBeNull();
     });

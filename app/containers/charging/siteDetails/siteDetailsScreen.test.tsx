@@ -75,11 +75,11 @@ describe('site details: who prices the site', () => {
 
   it('a site the charging pass prices says so, and its link shows the Ovrin fees', async () => {
     renderSite('loc-harbour', 'SITE_TYPE_BRISKCHARGER');
-    const disclaimers = await screen.findByTestId('site-disclaimers', {}, { timeout: 5000 });
+    const disclaimers = await screen.findByTestId('site-disclaimers');
     expect(disclaimers).toHaveTextContent(/Your charging pass provider sets the price/);
     expect(screen.queryByTestId('owner_disclaimer_text')).toBeNull();
     fireEvent.press(screen.getByTestId('msp_disclaimer_fees_link'));
-    const rates = await screen.findByTestId('charging-pricing-rates', {}, { timeout: 5000 });
+    const rates = await screen.findByTestId('charging-pricing-rates');
     expect(rates).toHaveTextContent(/\$0\.48/);
     expect(screen.getByText('Harbour Plaza Briskcharger')).toBeTruthy();
     expect(screen.getByTestId('site-idle-fee')).toHaveTextContent(/Idle fees.*\$1\.00/);
@@ -87,7 +87,7 @@ describe('site details: who prices the site', () => {
 
   it("a host-owned site shows the host's price note and the owner's terms", async () => {
     renderSite('loc-harbour', 'SITE_TYPE_DESTINATION_CHARGING');
-    const disclaimers = await screen.findByTestId('site-disclaimers', {}, { timeout: 5000 });
+    const disclaimers = await screen.findByTestId('site-disclaimers');
     expect(disclaimers).toHaveTextContent(/The site host sets the price of this charger/);
     expect(screen.getByTestId('owner_disclaimer_text')).toHaveTextContent(
       'Charging is free for hotel guests; others pay at the front desk.',
@@ -97,14 +97,14 @@ describe('site details: who prices the site', () => {
 
   it('a site without any of them shows no disclaimer', async () => {
     renderSite('loc-depot', 'SITE_TYPE_BRISKCHARGER');
-    await screen.findByTestId('site-details', {}, { timeout: 5000 });
+    await screen.findByTestId('site-details');
     expect(screen.queryByTestId('site-disclaimers')).toBeNull();
   });
 
   it('the free membership line shows for a China account with it, and for no one else', async () => {
     await loadToggles();
     renderSite('loc-depot', 'SITE_TYPE_BRISKCHARGER');
-    await screen.findByTestId('site-details', {}, { timeout: 5000 });
+    await screen.findByTestId('site-details');
     expect(screen.queryByTestId('membership_active_text')).toBeNull();
     screen.unmount();
 
@@ -116,12 +116,10 @@ describe('site details: who prices the site', () => {
       queryClient.clear();
       renderSite('loc-depot', 'SITE_TYPE_BRISKCHARGER');
       const hidden = { includeHiddenElements: true };
-      await waitFor(
-        () =>
-          expect(screen.getByTestId('membership_active_text', hidden)).toHaveTextContent(
-            'Your membership applies here',
-          ),
-        { timeout: 5000 },
+      await waitFor(() =>
+        expect(screen.getByTestId('membership_active_text', hidden)).toHaveTextContent(
+          'Your membership applies here',
+        ),
       );
     } finally {
       store.dispatch(loginSuccess({ email: 'owner@example.com', isCNUser: false }));
@@ -155,9 +153,9 @@ describe('site details after a session the charger ended', () => {
       sessionEvent,
       authorizationEndReason,
     });
-    expect(
-      await screen.findByTestId('site-session-event-banner', {}, { timeout: 8000 }),
-    ).toHaveTextContent(tr(key), { exact: false });
+    expect(await screen.findByTestId('site-session-event-banner')).toHaveTextContent(tr(key), {
+      exact: false,
+    });
   });
 });
 
@@ -206,10 +204,10 @@ describe('site details opened with a charger code', () => {
   ])('%s', async (_case, closed, din, message, offersStart) => {
     openHotel(!closed);
     renderSite('loc-harbour', HOTEL, din);
-    expect(await screen.findByText(message, {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText(message)).toBeTruthy();
     await screen.findByTestId('site-details');
     if (offersStart) {
-      expect(await screen.findByTestId('home-charger-choice', {}, { timeout: 5000 })).toBeTruthy();
+      expect(await screen.findByTestId('home-charger-choice')).toBeTruthy();
     } else {
       for (const id of ['start-charging-footer', 'cta', 'start_charging', 'home-charger-choice'])
         expect(screen.queryByTestId(id)).toBeNull();
@@ -221,9 +219,9 @@ describe('site details opened with a charger code', () => {
   it('an open site takes a good code without a modal', async () => {
     openHotel(true);
     renderSite('loc-harbour', HOTEL, HOTEL_HOME_CHARGER_DIN);
-    expect(
-      await screen.findByTestId('home-charger-selected', {}, { timeout: 5000 }),
-    ).toHaveTextContent(`Charger ${HOTEL_HOME_CHARGER_DIN}`);
+    expect(await screen.findByTestId('home-charger-selected')).toHaveTextContent(
+      `Charger ${HOTEL_HOME_CHARGER_DIN}`,
+    );
     expect(screen.queryByText(/Unknown Charger Code|Charger Not Available/)).toBeNull();
   });
 });

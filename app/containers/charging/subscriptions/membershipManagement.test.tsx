@@ -63,7 +63,7 @@ describe('membership management', () => {
     const owner = sandbox().state.accounts[0].id;
     chargingSessions(sandbox().state).subscriptions.set(owner, { ...MEMBERSHIP });
     renderManageScreen();
-    expect(await screen.findByTestId('membership-status', {}, { timeout: 8000 })).toHaveTextContent(
+    expect(await screen.findByTestId('membership-status')).toHaveTextContent(
       'Renews on January 1, 2027',
     );
     sandbox().state.replaceAnswer({
@@ -74,7 +74,7 @@ describe('membership management', () => {
       body: { data },
     });
     fireEvent.press(screen.getByTestId('membership_cancel'));
-    await screen.findByText('Cancellation failed', {}, { timeout: 5000 });
+    await screen.findByText('Cancellation failed');
     expect(screen.getByTestId('membership-status')).toHaveTextContent('Renews on January 1, 2027');
     expect(sandbox().state.switches.answers).toEqual([]);
   });
@@ -104,16 +104,16 @@ describe('membership management', () => {
         </MessagingProvider>
       </Provider>,
     );
-    expect(await screen.findByTestId('membership-status', {}, { timeout: 8000 })).toHaveTextContent(
+    expect(await screen.findByTestId('membership-status')).toHaveTextContent(
       'Renews on January 1, 2027',
     );
     fireEvent.press(screen.getByTestId('membership_cancel'));
-    await screen.findByText('Ends on January 1, 2027', {}, { timeout: 5000 });
+    await screen.findByText('Ends on January 1, 2027');
     expect(chargingSessions(sandbox().state).subscriptions.get(owner)).toMatchObject({
       autoRenew: false,
     });
     fireEvent.press(screen.getByTestId('membership_renew'));
-    await screen.findByText('Renews on January 1, 2027', {}, { timeout: 5000 });
+    await screen.findByText('Renews on January 1, 2027');
   });
 
   it("downloads the invoice of the membership's order and shows it; an unknown one tells so", async () => {
@@ -131,8 +131,8 @@ describe('membership management', () => {
       invoiceId: 'SUB-0a1b2c',
     });
     renderManageScreen();
-    fireEvent.press(await screen.findByTestId('membership-invoice', {}, { timeout: 8000 }));
-    await waitFor(() => expect(viewer.calls).toHaveLength(1), { timeout: 5000 });
+    fireEvent.press(await screen.findByTestId('membership-invoice'));
+    await waitFor(() => expect(viewer.calls).toHaveLength(1));
     const [path] = viewer.calls[0].args as [string];
     expect(path).toBe('/documents/Ovrin_Invoice_SUB-0a1b2c.pdf');
     expect(Buffer.from(transfer.files.get(path)!).toString('latin1')).toMatch(/^%PDF-/);
@@ -141,7 +141,7 @@ describe('membership management', () => {
     const navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
     chargingHistoryState(sandbox().state).membershipInvoices.length = 0;
     fireEvent.press(screen.getByTestId('membership-invoice'));
-    await waitFor(() => expect(navigate).toHaveBeenCalled(), { timeout: 5000 });
+    await waitFor(() => expect(navigate).toHaveBeenCalled());
     expect(navigate.mock.calls[0][1]).toMatchObject({ title: 'Unable to download invoice' });
     expect(viewer.calls).toHaveLength(1);
     navigate.mockRestore();

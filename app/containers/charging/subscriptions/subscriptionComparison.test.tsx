@@ -46,7 +46,7 @@ describe('membership comparison of a site', () => {
 
   it('heads the rows of occupancy-based prices with their range', async () => {
     draw();
-    await screen.findByTestId('site-pricing-table', {}, { timeout: 8000 });
+    await screen.findByTestId('site-pricing-table');
     expect(screen.getByTestId('dynamic-rate-range')).toHaveTextContent(/\$0\.38.*\$0\.56/);
     expect(screen.getByTestId('site-pricing-table')).toHaveTextContent(/\$0\.38.*\$0\.56/);
   });
@@ -62,7 +62,7 @@ describe('membership comparison of a site', () => {
       city: 'Springfield',
     });
     draw();
-    const start = await screen.findByTestId('start_membership', {}, { timeout: 8000 });
+    const start = await screen.findByTestId('start_membership');
     act(() => {
       fireEvent.press(start);
       fireEvent.press(start);
@@ -103,7 +103,7 @@ describe('membership comparison of a site', () => {
       city: 'Springfield',
     });
     draw();
-    const start = await screen.findByTestId('start_membership', {}, { timeout: 8000 });
+    const start = await screen.findByTestId('start_membership');
     sandbox().state.replaceAnswer({
       path: GRAPHQL,
       operationName: 'UpdateSubscriptionBillingPeriod',
@@ -121,27 +121,23 @@ describe('membership comparison of a site', () => {
     });
     fireEvent.press(start);
     if (refused) {
-      expect(
-        await screen.findByText('Please try again later.', {}, { timeout: 8000 }),
-      ).toBeTruthy();
+      expect(await screen.findByText('Please try again later.')).toBeTruthy();
       fireEvent.press(screen.getByText('OK'));
     } else {
       // in place of Start: the start is checked, no failure is told
-      expect(await screen.findByText('Checking your payment', {}, { timeout: 8000 })).toBeTruthy();
+      expect(await screen.findByText('Checking your payment')).toBeTruthy();
       expect(screen.queryByTestId('start_membership')).toBeNull();
       expect(screen.queryByText('Please try again later.')).toBeNull();
     }
     if (started) {
-      expect(await screen.findByTestId('membership-active', {}, { timeout: 8000 })).toBeTruthy();
+      expect(await screen.findByTestId('membership-active')).toBeTruthy();
       expect(screen.queryByTestId('start_membership')).toBeNull();
       expect(screen.queryByText('Checking your payment')).toBeNull();
     } else {
       // nothing started: Start is back and a press starts the membership
-      await waitFor(() => expect(screen.getByTestId('start_membership')).toBeEnabled(), {
-        timeout: 8000,
-      });
+      await waitFor(() => expect(screen.getByTestId('start_membership')).toBeEnabled());
       fireEvent.press(screen.getByTestId('start_membership'));
-      expect(await screen.findByText('Membership started', {}, { timeout: 8000 })).toBeTruthy();
+      expect(await screen.findByText('Membership started')).toBeTruthy();
     }
     expect(sessions.membershipOrders.length - orders).toBe(1);
     sandbox().state.clearSwitches();
@@ -151,7 +147,7 @@ describe('membership comparison of a site', () => {
     // an account without a membership is offered one
     chargingSessions(sandbox().state).subscriptions.clear();
     draw();
-    const item = await screen.findByTestId('membership-checkout-item', {}, { timeout: 8000 });
+    const item = await screen.findByTestId('membership-checkout-item');
     expect(item).toHaveTextContent(/Membership/);
     expect(item).toHaveTextContent(/\$12\.99/);
     // the offer names no next billing date: the membership starts today

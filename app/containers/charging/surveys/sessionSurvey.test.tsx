@@ -54,10 +54,10 @@ describe('satisfaction survey of a finished session', () => {
     renderWith(Banner);
     fireEvent.press(await screen.findByText('How was your charging session?'));
     expect(await screen.findByTestId('survey-site-name')).toHaveTextContent('Fremont');
-    fireEvent.press(await screen.findByTestId('survey-star-4', {}, { timeout: 5000 }));
+    fireEvent.press(await screen.findByTestId('survey-star-4'));
     fireEvent.changeText(screen.getByTestId('survey-comment'), 'Quick and easy');
     fireEvent.press(screen.getByTestId('survey-submit'));
-    await screen.findByTestId('survey-thanks', {}, { timeout: 5000 });
+    await screen.findByTestId('survey-thanks');
     await waitFor(() =>
       expect(getSelectedSurveyStatus(store.getState(), '74001')).toEqual({ submitted: true }),
     );

@@ -36,7 +36,7 @@ describe('ownership transfer landing dialogs', () => {
       </Provider>,
     );
     // the call to action is known once the page shows
-    await screen.findByTestId('energy_ownership_transfer_system', {}, { timeout: 8000 });
+    await screen.findByTestId('energy_ownership_transfer_system');
     fireEvent.press(screen.getByTestId('energy_ownership_transfer_start'));
     expect(await screen.findByText(tr(title))).toBeTruthy();
     fireEvent.press(screen.getByText(tr('energy_transfer_pay')));

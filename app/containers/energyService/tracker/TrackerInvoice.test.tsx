@@ -67,7 +67,7 @@ describe('tracker invoice and payment', () => {
     );
   const openPayment = async () => {
     platform.props = undefined;
-    fireEvent.press(await screen.findByTestId('energy_service_tracker_pay', {}, { timeout: 8000 }));
+    fireEvent.press(await screen.findByTestId('energy_service_tracker_pay'));
     expect(await screen.findByTestId('energy_service_invoice_amount_due')).toBeTruthy();
   };
   const lastModal = () => navigate.mock.calls.at(-1)?.[1] as { type: string; title: string };
@@ -110,18 +110,18 @@ describe('tracker invoice and payment', () => {
     expect(lastModal()).toMatchObject({ type: 'SUCCESS' });
     expect(lastModal().title).not.toBe(tr('energy_service_tracker_payment_failed'));
     const notice = 'payment_record_notice_transaction';
-    expect(await screen.findByTestId(notice, {}, { timeout: 8000 })).toHaveTextContent(/MQ-10/);
+    expect(await screen.findByTestId(notice)).toHaveTextContent(/MQ-10/);
 
     // opened again: no Pay, the record is retried (and fails once more)
     act(() => navigation.current?.goBack());
     await openPayment();
-    await waitFor(() => expect(recorded()).toHaveLength(2), { timeout: 8000 });
-    expect(await screen.findByTestId(notice, {}, { timeout: 8000 })).toHaveTextContent(/MQ-10/);
+    await waitFor(() => expect(recorded()).toHaveLength(2));
+    expect(await screen.findByTestId(notice)).toHaveTextContent(/MQ-10/);
     expect(platform.props).toBeUndefined();
     // and again: recorded now, with the same transaction
     act(() => navigation.current?.goBack());
     await openPayment();
-    await waitFor(() => expect(recorded()).toHaveLength(3), { timeout: 8000 });
+    await waitFor(() => expect(recorded()).toHaveLength(3));
     await waitFor(() =>
       expect(lastModal()).toMatchObject({
         type: 'SUCCESS',

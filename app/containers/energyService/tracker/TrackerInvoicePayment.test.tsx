@@ -77,8 +77,8 @@ describe('tracker invoice paid on the payment platform', () => {
     );
   };
   const payReady = async () => {
-    const pay = await screen.findByTestId('payment_button', {}, { timeout: 8000 });
-    await waitFor(() => expect(pay).not.toBeDisabled(), { timeout: 8000 });
+    const pay = await screen.findByTestId('payment_button');
+    await waitFor(() => expect(pay).not.toBeDisabled());
     return pay;
   };
 
@@ -140,25 +140,23 @@ describe('tracker invoice paid on the payment platform', () => {
     script();
     fireEvent.press(pay);
     fireEvent.press(pay);
-    await waitFor(() => expect(payments() - before).toBe(1), { timeout: 8000 });
+    await waitFor(() => expect(payments() - before).toBe(1));
     if (ended === 'recorded') {
-      await waitFor(() => expect(recorded()).toHaveLength(1), { timeout: 8000 });
+      await waitFor(() => expect(recorded()).toHaveLength(1));
       expect(failedShown()).toBe(false);
       // no Pay once the invoice is paid
       expect(screen.queryByTestId('payment_button')).toBeNull();
     } else if (ended === 'failed') {
-      await waitFor(() => expect(failedShown()).toBe(true), { timeout: 8000 });
+      await waitFor(() => expect(failedShown()).toBe(true));
       await payReady();
     } else if (ended === 'taken') {
       // the answer was lost after the payment: "Checking your payment" until its lookup by the
       // signed token shows it taken, then paid (a fast lookup may pass the notice unseen)
-      await waitFor(
-        () =>
-          expect(
-            screen.queryByTestId('payment_record_notice') ??
-              screen.queryByTestId('energy_service_invoice_paid'),
-          ).not.toBeNull(),
-        { timeout: 8000 },
+      await waitFor(() =>
+        expect(
+          screen.queryByTestId('payment_record_notice') ??
+            screen.queryByTestId('energy_service_invoice_paid'),
+        ).not.toBeNull(),
       );
       await waitFor(() => expect(screen.queryByTestId('payment_button')).toBeNull());
       expect(failedShown()).toBe(false);

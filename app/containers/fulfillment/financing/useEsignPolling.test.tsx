@@ -69,10 +69,8 @@ describe('e-sign polling owned by the carousel', () => {
   it('starts when the card waits for the link; the late link completes the task and refreshes the cards', async () => {
     Object.assign(financingBackEnd(backEnd()), { statePolls: 0, esignLinkAfterPolls: 1 });
     const view = render(wrap());
-    await waitFor(() => expect(polls()).toBe(1), { timeout: 5000 });
-    await waitFor(() => expect(backEnd().requests.map((r) => r.key)).toContain('GET_FULFILLMENT'), {
-      timeout: 5000,
-    });
+    await waitFor(() => expect(polls()).toBe(1));
+    await waitFor(() => expect(backEnd().requests.map((r) => r.key)).toContain('GET_FULFILLMENT'));
     await waitFor(() =>
       expect(
         (fulfillmentSharedSelector(store.getState()).tasks.financing as { card?: unknown })?.card,
@@ -85,7 +83,7 @@ describe('e-sign polling owned by the carousel', () => {
     Object.assign(financingBackEnd(backEnd()), { statePolls: 0, esignLinkAfterPolls: 100 });
     const dispatch = jest.spyOn(store, 'dispatch');
     const view = render(wrap());
-    await waitFor(() => expect(polls()).toBe(1), { timeout: 5000 });
+    await waitFor(() => expect(polls()).toBe(1));
     view.unmount();
     expect(dispatch.mock.calls.map(([action]) => (action as { type: string }).type)).toEqual(
       expect.arrayContaining([T.ESIGN_POLLING_START, T.ESIGN_POLLING_STOP]),

@@ -82,11 +82,7 @@ describe('incentives packets and documents against the sandbox', () => {
   it('opts out of incentives from the summary, once per press', async () => {
     withData(incentivesTaskData);
     show(<IncentivesSummaryScreen />);
-    const optOut = await screen.findByTestId(
-      'vfx_incentives_opt_out_button',
-      {},
-      { timeout: 8000 },
-    );
+    const optOut = await screen.findByTestId('vfx_incentives_opt_out_button');
     fireEvent.press(optOut);
     fireEvent.press(optOut);
     await waitFor(() =>

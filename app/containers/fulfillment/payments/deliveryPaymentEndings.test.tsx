@@ -138,19 +138,19 @@ describe('the first delivery payment, every way its answer can end', () => {
   ])('%s: paid at most once, a failure only when nothing was paid', async (_name, script, end) => {
     script(sandbox().state);
     const first = await open();
-    fireEvent.press(await screen.findByTestId('payment_button', {}, { timeout: 8000 }));
-    await waitFor(() => expect(orderPayments()).toHaveLength(1), { timeout: 8000 });
+    fireEvent.press(await screen.findByTestId('payment_button'));
+    await waitFor(() => expect(orderPayments()).toHaveLength(1));
     if (end === 'refused') {
-      await waitFor(() => expect(failed()).toHaveLength(1), { timeout: 8000 });
+      await waitFor(() => expect(failed()).toHaveLength(1));
       expect(processed()).toHaveLength(0);
       first.unmount();
       // Pay is back on the screen for a new payment
       await open();
-      expect(await screen.findByTestId('payment_button', {}, { timeout: 8000 })).toBeEnabled();
+      expect(await screen.findByTestId('payment_button')).toBeEnabled();
       return;
     }
     // the order read after a lost answer shows it paid; an answered one is told to the order
-    await waitFor(() => expect(record()?.state).toBe('completed'), { timeout: 8000 });
+    await waitFor(() => expect(record()?.state).toBe('completed'));
     expect(failed()).toHaveLength(0);
     expect(processed()).toHaveLength(end === 'recorded' ? 1 : 0);
     first.unmount();

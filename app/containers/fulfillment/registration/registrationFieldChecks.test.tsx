@@ -66,7 +66,7 @@ describe('the US registration checks its numbers on their fields', () => {
       if (row.press) fireEvent.press(screen.getByTestId(row.press));
       fireEvent.press(screen.getByTestId('vfx_registration_continue'));
       if (row.saved) {
-        await waitFor(() => expect(saves()).toHaveLength(1), { timeout: 5000 });
+        await waitFor(() => expect(saves()).toHaveLength(1));
         expect(backEnd().registration.values[step]).toMatchObject(row.saved);
         continue;
       }

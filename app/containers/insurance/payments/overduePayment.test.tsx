@@ -157,9 +157,8 @@ describe('paying an overdue premium', () => {
       fireEvent.press(screen.getByTestId('overdue-payment-confirm'));
       if (charged) {
         // the policy read again has no overdue balance left: received, nothing to pay
-        await waitFor(
-          () => expect(screen.getByTestId('overdue-payment-status')).toHaveTextContent(/received/),
-          { timeout: 8000 },
+        await waitFor(() =>
+          expect(screen.getByTestId('overdue-payment-status')).toHaveTextContent(/received/),
         );
         expect(screen.queryByTestId('overdue-payment-amount')).toBeNull();
         expect(screen.queryByTestId('overdue-payment-confirm')).toBeNull();

@@ -282,16 +282,13 @@ describe('the application form', () => {
     dispatch.mockClear();
     await act(async () => fireEvent.press(screen.getByTestId('enter_details_submit')));
     // the form's checks settle on their own schedule before the request goes out
-    const request = await waitFor(
-      () => {
-        const found = dispatch.mock.calls.find(
-          ([action]) => (action as { type: string }).type === Actions.requestQuote({}).type,
-        )?.[0] as { payload: { data: Record<string, unknown> } } | undefined;
-        expect(found).toBeDefined();
-        return found!;
-      },
-      { timeout: 8000 },
-    );
+    const request = await waitFor(() => {
+      const found = dispatch.mock.calls.find(
+        ([action]) => (action as { type: string }).type === Actions.requestQuote({}).type,
+      )?.[0] as { payload: { data: Record<string, unknown> } } | undefined;
+      expect(found).toBeDefined();
+      return found!;
+    });
     expect(request.payload.data).toMatchObject({
       driver: { firstName: 'Olive', lastName: 'Owner', dateOfBirth: '1988-04-02' },
       vehicles: [INSURED_VIN],

@@ -54,7 +54,7 @@ describe("the renewal's underwriting election", () => {
         </UIKitRoot>
       </Provider>,
     );
-    fireEvent.press(await screen.findByTestId('SAFETY_SCORE', {}, { timeout: 8000 }));
+    fireEvent.press(await screen.findByTestId('SAFETY_SCORE'));
     const requests = deliveryBackEnd(sandbox().state).requests;
     requests.length = 0;
     const save = screen.getByTestId('underwriting-election-save');

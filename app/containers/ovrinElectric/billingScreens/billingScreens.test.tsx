@@ -136,12 +136,10 @@ describe('electricity-plan billing screens', () => {
       const button = await screen.findByTestId('oe-billing-current-statement');
       expect(button.props.accessibilityState).toMatchObject({ busy: true });
       fireEvent.press(button);
-      await waitFor(
-        () =>
-          expect(
-            screen.getByTestId('oe-billing-current-statement').props.accessibilityState,
-          ).toMatchObject({ busy: false }),
-        { timeout: 5000 },
+      await waitFor(() =>
+        expect(
+          screen.getByTestId('oe-billing-current-statement').props.accessibilityState,
+        ).toMatchObject({ busy: false }),
       );
       // the press during the load claimed no failure, and the summary is still shown
       expect(navigate).not.toHaveBeenCalledWith(
@@ -149,7 +147,7 @@ describe('electricity-plan billing screens', () => {
         expect.anything(),
       );
       fireEvent.press(screen.getByTestId('oe-billing-current-statement'));
-      await waitFor(() => expect(open).toHaveBeenCalledTimes(1), { timeout: 5000 });
+      await waitFor(() => expect(open).toHaveBeenCalledTimes(1));
       expect(screen.getByTestId('oe-billing-balance')).toBeTruthy();
     } finally {
       open.mockRestore();

@@ -269,13 +269,11 @@ describe('electricity-plan enrolment screens', () => {
     fireEvent.changeText(screen.getByTestId('oe-address-city'), 'Austin');
     fireEvent.changeText(screen.getByTestId('oe-address-zip'), '78701');
     fireEvent.press(screen.getByTestId('oe-address-find'));
-    expect(await screen.findByTestId('oe-address-not-found', {}, { timeout: 8000 })).toBeTruthy();
+    expect(await screen.findByTestId('oe-address-not-found')).toBeTruthy();
 
     fireEvent.changeText(screen.getByTestId('oe-address-address1'), '1200 congress ave');
     fireEvent.press(screen.getByTestId('oe-address-find'));
-    expect(await screen.findByTestId('oe-address-match', {}, { timeout: 8000 })).toHaveTextContent(
-      /1200 Congress Ave/,
-    );
+    expect(await screen.findByTestId('oe-address-match')).toHaveTextContent(/1200 Congress Ave/);
     fireEvent.press(screen.getByTestId('oe-service-type-MOVE_IN'));
     fireEvent.press(screen.getByTestId('oe-address-confirm'));
 
@@ -319,7 +317,7 @@ describe('electricity-plan enrolment screens', () => {
     await renderFlow();
     fireEvent.press(screen.getByTestId('oe-site-continue'));
     fireEvent.changeText(screen.getByTestId('oe-esi-input'), '10443720009999999');
-    expect(await screen.findByTestId('oe-esi-not-found', {}, { timeout: 8000 })).toBeTruthy();
+    expect(await screen.findByTestId('oe-esi-not-found')).toBeTruthy();
     expect(screen.getByTestId('oe-esi-continue')).toBeDisabled();
   }, 15_000);
 });

@@ -22,19 +22,14 @@ describe('drop-off scheduling', () => {
     const navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
     render(<FinancingScheduleAppointmentScreen />, { wrapper });
     // the address field opens once the vehicle's country is known
-    await waitFor(
-      () => {
-        fireEvent.changeText(screen.getByTestId('financing_schedule_address'), 'Harbor');
-        expect(screen.getByTestId('address-prediction-0')).toBeTruthy();
-      },
-      { timeout: 4000 },
-    );
+    await waitFor(() => {
+      fireEvent.changeText(screen.getByTestId('financing_schedule_address'), 'Harbor');
+      expect(screen.getByTestId('address-prediction-0')).toBeTruthy();
+    });
     await act(async () => fireEvent.press(screen.getByTestId('address-prediction-0')));
     // both locations have a slot on the 12th, only the first one on the 13th
     await act(async () =>
-      fireEvent.press(
-        await screen.findByTestId('financing_schedule_date_2027-01-13', {}, { timeout: 4000 }),
-      ),
+      fireEvent.press(await screen.findByTestId('financing_schedule_date_2027-01-13')),
     );
     expect(screen.getByTestId('financing_schedule_continue')).toBeEnabled();
     fireEvent.press(screen.getByTestId('financing_schedule_continue'));

@@ -257,9 +257,9 @@ describe('financing payment screens', () => {
 
       expect(await screen.findAllByText(/payment went through/)).not.toHaveLength(0);
       expect(screen.queryByText(tr('financing_saving_payment_failed'))).toBeNull();
-      expect(
-        await screen.findByTestId('payment_record_notice_transaction', {}, { timeout: 8000 }),
-      ).toHaveTextContent('Transaction T-9');
+      expect(await screen.findByTestId('payment_record_notice_transaction')).toHaveTextContent(
+        'Transaction T-9',
+      );
       await startWith(startPayment);
       expect(startPayment).toHaveBeenCalledTimes(1);
 
@@ -275,7 +275,7 @@ describe('financing payment screens', () => {
       );
       store.dispatch(ProductActions.selectProduct(SERVICE_VEHICLE.id));
       render(<FinancingOneTimePaymentScreen />, { wrapper });
-      await screen.findByText(tr('financing_payment_submitted'), {}, { timeout: 8000 });
+      await screen.findByText(tr('financing_payment_submitted'));
       const applied = sent('FINANCING_SUBMIT_FINANCING_ACTION');
       expect(applied.at(-1)?.body).toMatchObject({
         actionType: 'APPLY',

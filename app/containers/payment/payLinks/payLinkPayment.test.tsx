@@ -71,19 +71,17 @@ describe('paying a pay-by-link order', () => {
 
   async function expectReopened(reopened: 'checking' | 'declined' | 'pay' | 'paid') {
     if (reopened === 'checking') {
-      await screen.findByTestId('pbl_payment_record_transaction', {}, { timeout: 8000 });
+      await screen.findByTestId('pbl_payment_record_transaction');
       expect(screen.getByText('Checking your payment')).toBeTruthy();
       expect(screen.queryByTestId('payment_button')).toBeNull();
     } else if (reopened === 'paid') {
-      await screen.findByText(/^Payment Received On /, {}, { timeout: 8000 });
+      await screen.findByText(/^Payment Received On /);
       expect(screen.queryByTestId('payment_button')).toBeNull();
     } else {
-      await waitFor(
-        () =>
-          expect(screen.getByTestId('payment_button').props.accessibilityState).toMatchObject({
-            disabled: false,
-          }),
-        { timeout: 8000 },
+      await waitFor(() =>
+        expect(screen.getByTestId('payment_button').props.accessibilityState).toMatchObject({
+          disabled: false,
+        }),
       );
       if (reopened === 'declined')
         expect(screen.getByText('Your payment was declined')).toBeTruthy();
@@ -150,21 +148,19 @@ describe('paying a pay-by-link order', () => {
     async ({ orderToken, arrange, told, reopened, ...rest }) => {
       const later = 'later' in rest ? rest.later : undefined;
       showReview(orderToken);
-      await waitFor(() => expect(screen.getByTestId('payment_button')).toBeTruthy(), {
-        timeout: 8000,
-      });
+      await waitFor(() => expect(screen.getByTestId('payment_button')).toBeTruthy());
       const before = paymentsSent();
       const loads = orderLoads();
       arrange();
       const pay = screen.getByTestId('payment_button');
       fireEvent.press(pay);
       fireEvent.press(pay);
-      await screen.findByText(told[0], {}, { timeout: 8000 });
+      await screen.findByText(told[0]);
       expect(screen.getAllByText(told[1]).length).toBeGreaterThan(0);
       expect(paymentsSent()).toBe(before + 1);
       if (reopened !== 'pay') {
         // the order is read again
-        await waitFor(() => expect(orderLoads()).toBeGreaterThan(loads), { timeout: 8000 });
+        await waitFor(() => expect(orderLoads()).toBeGreaterThan(loads));
         await waitFor(() => expect(screen.queryByTestId('payment_button')).toBeNull());
       }
       screen.unmount();

@@ -122,11 +122,11 @@ describe('the user wallet', () => {
       paymentSource: 'POINT_OF_SALE',
       storeId: 'STORE-PALO-ALTO',
     });
-    await screen.findByTestId('pos_profile_tab', {}, { timeout: 5000 });
+    await screen.findByTestId('pos_profile_tab');
     fireEvent.press(screen.getByLabelText('Card Terminal'));
     fireEvent.press(await screen.findByText('TERM-PA-01'));
     fireEvent.press(screen.getByTestId('pos_terminal_pay'));
-    await screen.findByTestId('pos-payment-paid', {}, { timeout: 5000 });
+    await screen.findByTestId('pos-payment-paid');
     const payment = paymentBackEnd(sandbox().state)
       .requests.filter((r) => r.method === 'POST' && r.path.endsWith('/api/payments/v4'))
       .at(-1)?.body as { paymentDetails: Record<string, unknown>[] };

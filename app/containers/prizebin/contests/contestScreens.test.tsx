@@ -60,9 +60,7 @@ describe('contest screens against the sandbox', () => {
     render(<PrizebinEarthDayIntroScreen />, { wrapper: StoreWrapper });
     fireEvent.press(await screen.findByTestId('prizebin_contest_pick'));
     // a failed upload is tried once more before it fails
-    expect(
-      await screen.findByTestId('prizebin_contest_upload_failed', {}, { timeout: 5000 }),
-    ).toBeTruthy();
+    expect(await screen.findByTestId('prizebin_contest_upload_failed')).toBeTruthy();
     expect(replace).not.toHaveBeenCalled();
   });
 
@@ -102,9 +100,7 @@ describe('contest screens against the sandbox', () => {
     render(<PrizebinEarthDayIntroScreen />, { wrapper: StoreWrapper });
     await waitFor(() => expect(screen.getByText('No people in the picture')).toBeTruthy());
     fireEvent.press(screen.getByTestId('prizebin_contest_pick'));
-    expect(
-      await screen.findByTestId('prizebin_contest_upload_failed', {}, { timeout: 5000 }),
-    ).toBeTruthy();
+    expect(await screen.findByTestId('prizebin_contest_upload_failed')).toBeTruthy();
     expect(stored()).toEqual(['a.jpg']);
     picker().libraryAnswer = photos(['a', 'b', 'c', 'd']);
     await waitFor(() => expect(screen.getByTestId('prizebin_contest_pick')).toBeEnabled());

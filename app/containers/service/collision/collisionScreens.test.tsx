@@ -97,7 +97,7 @@ describe('collision repair flow', () => {
 
     // the damaged areas, marked on the exterior picker
     fireEvent.press(await screen.findByTestId('sv_details_exterior_0'));
-    fireEvent.press(await screen.findByTestId('exterior_area_FRONT_BUMPER', {}, { timeout: 8000 }));
+    fireEvent.press(await screen.findByTestId('exterior_area_FRONT_BUMPER'));
     fireEvent.press(screen.getByTestId('exterior_view_rear'));
     fireEvent.press(screen.getByTestId('exterior_area_REAR_BUMPER'));
     expect(screen.getByTestId('exterior_chip_FRONT_BUMPER')).toBeTruthy();
@@ -123,9 +123,9 @@ describe('collision repair flow', () => {
     fireEvent.press(screen.getByTestId('collision_guide_continue'));
 
     await waitFor(() => expect(current()).toBe(ServiceRoutes.CollisionPhotoAnalysisScreen));
-    expect(
-      await screen.findByTestId('collision_analysis_result', {}, { timeout: 8000 }),
-    ).toHaveTextContent('Estimated damage: MINOR');
+    expect(await screen.findByTestId('collision_analysis_result')).toHaveTextContent(
+      'Estimated damage: MINOR',
+    );
     const classified = serviceHomeBackEnd(sandbox().state).requests.filter(
       (request) => request.key === 'SERVICE_FIXWELL_CLASSIFY_COLLISION_IMAGES',
     );
@@ -133,7 +133,7 @@ describe('collision repair flow', () => {
     fireEvent.press(screen.getByTestId('collision_analysis_continue'));
 
     await waitFor(() => expect(current()).toBe(ServiceRoutes.CollisionRepairLocationScreen));
-    const [centre] = await screen.findAllByTestId(/^location_row_/, {}, { timeout: 8000 });
+    const [centre] = await screen.findAllByTestId(/^location_row_/);
     fireEvent.press(centre);
     const footer = screen.getByTestId('collision_location_footer');
     await waitFor(() => expect(footer).toBeEnabled());
@@ -141,7 +141,7 @@ describe('collision repair flow', () => {
 
     await waitFor(() => expect(current()).toBe(ServiceRoutes.CollisionRepairScheduleScreen));
     const chosen = Number(String(centre.props.testID).replace('location_row_', ''));
-    const slots = await screen.findAllByTestId(/^slot_/, {}, { timeout: 8000 });
+    const slots = await screen.findAllByTestId(/^slot_/);
     expect(slots.every((slot) => String(slot.props.testID).startsWith(`slot_${chosen}_`))).toBe(
       true,
     );
@@ -171,13 +171,7 @@ describe('collision repair flow', () => {
     renderFlow();
     act(() => navigationRef.navigate(ServiceRoutes.CollisionPhotoGuideScreen, { editMode: null }));
     fireEvent.press(await screen.findByTestId('collision_guide_DAMAGE_OVERVIEW_add'));
-    const remove = await screen.findByTestId(
-      'collision_guide_DAMAGE_OVERVIEW_remove',
-      {},
-      {
-        timeout: 8000,
-      },
-    );
+    const remove = await screen.findByTestId('collision_guide_DAMAGE_OVERVIEW_remove');
     const uuid = getSVSelectedOptions(store.getState())[0].images?.[0]?.uuid;
     fireEvent.press(remove);
     await waitFor(() => expect(getSVSelectedOptions(store.getState())[0].images ?? []).toEqual([]));
@@ -200,7 +194,7 @@ describe('collision repair flow', () => {
         editMode: serviceConstants.ServiceFormEditingMode.SCHEDULE_EXISTING_SERVICE_VISIT,
       }),
     );
-    const [slot] = await screen.findAllByTestId(/^slot_/, {}, { timeout: 8000 });
+    const [slot] = await screen.findAllByTestId(/^slot_/);
     const searches = nearest().length;
     fireEvent.press(slot);
     fireEvent.press(screen.getByTestId('collision_schedule_footer'));

@@ -160,9 +160,9 @@ describe('estimate requests against the sandbox', () => {
       times: 1,
     });
     draw(<ServiceEstimateScreen />);
-    fireEvent.press(await screen.findByTestId('estimate_edit', {}, { timeout: 8000 }));
+    fireEvent.press(await screen.findByTestId('estimate_edit'));
     fireEvent.press(screen.getByTestId('estimate_item_81_remove'));
-    await screen.findByTestId('estimate_remove_error', {}, { timeout: 8000 });
+    await screen.findByTestId('estimate_remove_error');
     expect(screen.getByTestId('estimate_item_81')).toBeTruthy();
   });
 
@@ -178,21 +178,17 @@ describe('estimate requests against the sandbox', () => {
         Actions.setFormWithScheduledAppt(SERVICE_VEHICLE.id, { serviceVisitID: '5003' }),
       );
       draw(<ServiceEstimateScreen />);
-      const cancel = await screen.findByText(
-        tr('sv_edit_appt_cancel_request'),
-        {},
-        { timeout: 8000 },
-      );
+      const cancel = await screen.findByText(tr('sv_edit_appt_cancel_request'));
       const modals = () =>
         replace.mock.calls.filter(
           ([route]) => route === ModalRoutes.RequestResultModalWithCallback,
         );
       fireEvent.press(cancel);
-      await waitFor(() => expect(modals()).toHaveLength(1), { timeout: 8000 });
+      await waitFor(() => expect(modals()).toHaveLength(1));
       expect(modals()[0][1]).toMatchObject({ type: 'SUCCESS', title: tr('sv_request_canceled') });
       // the visit is gone: a second cancel is refused, told in place of the screen as well
       fireEvent.press(screen.getByTestId('estimate_cancel_visit'));
-      await waitFor(() => expect(modals()).toHaveLength(2), { timeout: 8000 });
+      await waitFor(() => expect(modals()).toHaveLength(2));
       expect(modals()[1][1]).toMatchObject({
         type: 'FAIL',
         title: tr('sv_tracker_please_try_again'),

@@ -20,7 +20,7 @@ describe('the select-service row of the service details', () => {
   it("opens the concern content's first screen, the checkbox concern screen, with its key", async () => {
     renderInAppNavigator(store, Start);
     act(() => navigate(ServiceRoutes.DetailsScreen));
-    const row = await screen.findByTestId('sv_select_service_button', {}, { timeout: 8000 });
+    const row = await screen.findByTestId('sv_select_service_button');
     // the row acts on the concern content once it has loaded
     await waitFor(() =>
       expect(

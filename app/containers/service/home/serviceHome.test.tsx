@@ -105,7 +105,7 @@ describe('service home', () => {
     });
     mockRouteParams.params = { source: 'FROM_NOTIFICATION' };
     render(<ServiceHomeScreen />, { wrapper: StoreWrapper });
-    await waitFor(() => expect(navigate).toHaveBeenCalled(), { timeout: 8000 });
+    await waitFor(() => expect(navigate).toHaveBeenCalled());
     expect(navigate.mock.calls[0]?.[0]).toBe(RouteName.VantrelSurveyInCode);
   });
 
@@ -203,7 +203,7 @@ describe('service home', () => {
   it('lists the visits as cards and opens a visit on the tracker', async () => {
     render(<ServiceHomeScreen />, { wrapper: StoreWrapper });
     expect(screen.getAllByTestId('skeleton-square')).toHaveLength(2);
-    fireEvent.press(await screen.findByTestId('service_visit_card_5002', {}, { timeout: 5000 }));
+    fireEvent.press(await screen.findByTestId('service_visit_card_5002'));
     expect(navigate).toHaveBeenCalledWith(ServiceRoutes.TrackerScreen, { serviceVisitID: 5002 });
     expect(screen.getByTestId('service_visit_card_5003')).toBeTruthy();
     expect(sentTypes()).toEqual(expect.arrayContaining(['MOVE_CAMERA', 'UPDATE_PRODUCT']));
@@ -212,9 +212,7 @@ describe('service home', () => {
   it('shows the load error with a retry that loads the home', async () => {
     failServiceRequests(sandbox().state, 'SERVICE_GET_SERVICE_VISITS', 2);
     render(<ServiceHomeScreen />, { wrapper: StoreWrapper });
-    fireEvent.press(await screen.findByTestId('service_home_retry', {}, { timeout: 8000 }));
-    await waitFor(() => expect(screen.getByTestId('service_visit_card_5002')).toBeTruthy(), {
-      timeout: 5000,
-    });
+    fireEvent.press(await screen.findByTestId('service_home_retry'));
+    await waitFor(() => expect(screen.getByTestId('service_visit_card_5002')).toBeTruthy());
   });
 });

@@ -143,7 +143,7 @@ describe('MessagingHomeScreen', () => {
 
   it('shows the messages with their downloaded picture and marks them read', async () => {
     open();
-    expect(await screen.findByText('Here is the worn part.', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('Here is the worn part.')).toBeTruthy();
     expect(screen.getByText('Alex (Service Advisor), You')).toBeTruthy();
     // the oldest message opens with its day; every message has a time for the sideways drag
     const rows = screen.getAllByTestId(/^service_message_\d+$/);
@@ -168,16 +168,14 @@ describe('MessagingHomeScreen', () => {
     ];
     backEnd().failSends = 1;
     open();
-    await screen.findByText('Here is the worn part.', {}, { timeout: 5000 });
+    await screen.findByText('Here is the worn part.');
     fireEvent.press(screen.getByTestId('service_message_attach'));
     await screen.findByTestId('service_message_attachments');
     fireEvent.changeText(screen.getByTestId('service_message_input'), 'Is it ready?');
     fireEvent.press(screen.getByTestId('service_message_send'));
-    const retry = await screen.findByText('Not sent. Tap to try again', {}, { timeout: 5000 });
+    const retry = await screen.findByText('Not sent. Tap to try again');
     fireEvent.press(retry);
-    await waitFor(() => expect(backEnd().messages[0].message).toBe('Is it ready?'), {
-      timeout: 5000,
-    });
+    await waitFor(() => expect(backEnd().messages[0].message).toBe('Is it ready?'));
     expect(backEnd().messages[0].attachmentUUIDs).toHaveLength(1);
     expect(backEnd().uploads.at(-1)?.fileName).toMatch(/--IMG_7\.JPG$/);
     await waitFor(() => expect(screen.queryByText('Not sent. Tap to try again')).toBeNull());
@@ -191,17 +189,15 @@ describe('MessagingHomeScreen', () => {
     ];
     backEnd().failSends = 1;
     const first = open();
-    await screen.findByText('Here is the worn part.', {}, { timeout: 5000 });
+    await screen.findByText('Here is the worn part.');
     fireEvent.press(screen.getByTestId('service_message_attach'));
     await screen.findByTestId('service_message_attachments');
     fireEvent.changeText(screen.getByTestId('service_message_input'), 'Where is my car?');
     fireEvent.press(screen.getByTestId('service_message_send'));
-    await screen.findByText('Not sent. Tap to try again', {}, { timeout: 5000 });
+    await screen.findByText('Not sent. Tap to try again');
     fireEvent.changeText(screen.getByTestId('service_message_input'), 'Any news?');
     fireEvent.press(screen.getByTestId('service_message_send'));
-    await waitFor(() => expect(backEnd().messages[0].message).toBe('Any news?'), {
-      timeout: 5000,
-    });
+    await waitFor(() => expect(backEnd().messages[0].message).toBe('Any news?'));
     // the list read again after the send holds the new message
     await waitFor(() =>
       expect(
@@ -213,11 +209,9 @@ describe('MessagingHomeScreen', () => {
     expect(screen.getByText('Where is my car?')).toBeTruthy();
     first.unmount();
     open();
-    expect(await screen.findByText('Where is my car?', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('Where is my car?')).toBeTruthy();
     fireEvent.press(screen.getByText('Not sent. Tap to try again'));
-    await waitFor(() => expect(backEnd().messages[0].message).toBe('Where is my car?'), {
-      timeout: 5000,
-    });
+    await waitFor(() => expect(backEnd().messages[0].message).toBe('Where is my car?'));
     expect(backEnd().messages[0].attachmentUUIDs).toHaveLength(1);
     await waitFor(() => expect(screen.queryByText('Not sent. Tap to try again')).toBeNull());
     expect(screen.getAllByText('Where is my car?')).toHaveLength(1);
@@ -230,7 +224,7 @@ describe('MessagingHomeScreen', () => {
       }),
     );
     open();
-    await screen.findByText('Here is the worn part.', {}, { timeout: 5000 });
+    await screen.findByText('Here is the worn part.');
     expect(screen.queryByTestId('service_message_input')).toBeNull();
   });
 

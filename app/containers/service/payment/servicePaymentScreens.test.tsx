@@ -95,11 +95,9 @@ describe('paying a visit and approving an estimate through the payment component
 
   it('pays the amount due with the order the service back end signed, records it and leaves', async () => {
     renderOver(ServiceRoutes.ServicePaymentReviewScreen, { serviceVisitID: '5002' });
-    expect(
-      await screen.findByTestId('payment_review_total', {}, { timeout: 8000 }),
-    ).toHaveTextContent('$105.00');
-    fireEvent.press(await screen.findByTestId('payment_button', {}, { timeout: 8000 }));
-    await screen.findByText(tr('sv_payment_successful'), {}, { timeout: 8000 });
+    expect(await screen.findByTestId('payment_review_total')).toHaveTextContent('$105.00');
+    fireEvent.press(await screen.findByTestId('payment_button'));
+    await screen.findByText(tr('sv_payment_successful'));
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('start'));
     const backEnd = serviceVisitFlowBackEnd(sandbox().state);
     const [posted] = paymentPosts(sandbox().state);
@@ -116,13 +114,12 @@ describe('paying a visit and approving an estimate through the payment component
   it('once the payment was taken, a refused record says so and the pay button is gone', async () => {
     serviceStateOf(sandbox().state).failures.set('SERVICE_VISIT_RECORD_PAYMENT', 1);
     renderOver(ServiceRoutes.ServicePaymentReviewScreen, { serviceVisitID: '5002' });
-    const pay = await screen.findByTestId('payment_button', {}, { timeout: 8000 });
+    const pay = await screen.findByTestId('payment_button');
     fireEvent.press(pay);
-    await screen.findByTestId('payment_record_notice', {}, { timeout: 8000 });
+    await screen.findByTestId('payment_record_notice');
     // the notice in place of Pay, and the dialog of the failed record
-    await waitFor(
-      () => expect(screen.getAllByText(/Your payment went through/).length).toBeGreaterThan(1),
-      { timeout: 8000 },
+    await waitFor(() =>
+      expect(screen.getAllByText(/Your payment went through/).length).toBeGreaterThan(1),
     );
     expect(screen.queryByText(tr('sv_tracker_please_try_again'))).toBeNull();
     expect(screen.queryByTestId('payment_button')).toBeNull();
@@ -134,20 +131,20 @@ describe('paying a visit and approving an estimate through the payment component
     if (navigationRef.getCurrentRoute()?.name !== 'start') navigationRef.goBack();
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('start'));
     navigationRef.navigate(ServiceRoutes.ServicePaymentReviewScreen, { serviceVisitID: '5002' });
-    await screen.findByTestId('payment_review_total', {}, { timeout: 8000 });
+    await screen.findByTestId('payment_review_total');
   };
   const lastTransaction = () => [...paymentBackEnd(sandbox().state).transactions.keys()].at(-1)!;
   const recordRequests = () => flowRequestsOf(sandbox().state, 'SERVICE_VISIT_RECORD_PAYMENT');
-  const notice = () => screen.findByTestId('payment_record_notice', {}, { timeout: 8000 });
+  const notice = () => screen.findByTestId('payment_record_notice');
   const paidOnce = async () => {
-    await screen.findByText(tr('sv_payment_successful'), {}, { timeout: 8000 });
+    await screen.findByText(tr('sv_payment_successful'));
     expect(serviceVisitFlowBackEnd(sandbox().state).amountDue.totalAmountDue).toBe(0);
     expect(serviceVisitFlowBackEnd(sandbox().state).payments).toHaveLength(1);
   };
   const refusedWithPayBack = async () => {
-    await screen.findByText(tr('sv_tracker_please_try_again'), {}, { timeout: 8000 });
+    await screen.findByText(tr('sv_tracker_please_try_again'));
     fireEvent.press(screen.getByText(tr('button_ok')));
-    const pay = await screen.findByTestId('payment_button', {}, { timeout: 8000 });
+    const pay = await screen.findByTestId('payment_button');
     expect(pay).toBeEnabled();
     expect(serviceVisitFlowBackEnd(sandbox().state).amountDue.totalAmountDue).toBe(105);
   };
@@ -185,7 +182,7 @@ describe('paying a visit and approving an estimate through the payment component
   ])('a visit payment %s: paid at most once', async (_name, script, outcome) => {
     script(sandbox().state);
     renderOver(ServiceRoutes.ServicePaymentReviewScreen, { serviceVisitID: '5002' });
-    fireEvent.press(await screen.findByTestId('payment_button', {}, { timeout: 8000 }));
+    fireEvent.press(await screen.findByTestId('payment_button'));
     await outcome();
     expect(paymentPosts(sandbox().state)).toHaveLength(1);
   });
@@ -198,8 +195,8 @@ describe('paying a visit and approving an estimate through the payment component
     async (_name, decision) => {
       paymentBackEnd(sandbox().state).scriptDecisions({ decision: 'PENDING' });
       renderOver(ServiceRoutes.ServicePaymentReviewScreen, { serviceVisitID: '5002' });
-      fireEvent.press(await screen.findByTestId('payment_button', {}, { timeout: 8000 }));
-      await screen.findByText(tr('sv_payment_pending'), {}, { timeout: 8000 });
+      fireEvent.press(await screen.findByTestId('payment_button'));
+      await screen.findByText(tr('sv_payment_pending'));
       await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('start'));
       const pending = lastTransaction();
       // the owner signs out and in again: still pending, checked in place of Pay
@@ -211,28 +208,24 @@ describe('paying a visit and approving an estimate through the payment component
         paymentBackEnd(sandbox().state).requests.filter(
           (r) => r.method === 'GET' && r.path.split('?')[0].endsWith(`/transactions/${pending}`),
         );
-      await waitFor(() => expect(lookups().length).toBeGreaterThan(0), { timeout: 8000 });
+      await waitFor(() => expect(lookups().length).toBeGreaterThan(0));
       expect(screen.queryByTestId('payment_button')).toBeNull();
       paymentBackEnd(sandbox().state).decideLater(pending, decision);
       await reopenReview();
       if (decision === 'REJECT') {
         // declined: said so, and Pay is back for a new payment
         // the check made on re-opening reads the decision: wait for it
-        await waitFor(
-          async () =>
-            expect(await notice()).toHaveTextContent(
-              new RegExp(tr('payment_record_declined_title')),
-            ),
-          { timeout: 8000 },
+        await waitFor(async () =>
+          expect(await notice()).toHaveTextContent(new RegExp(tr('payment_record_declined_title'))),
         );
-        const pay = await screen.findByTestId('payment_button', {}, { timeout: 8000 });
+        const pay = await screen.findByTestId('payment_button');
         expect(pay).toBeEnabled();
         expect(screen.getByTestId('payment_review_total')).toHaveTextContent('$105.00');
         fireEvent.press(pay);
-        await screen.findByText(tr('sv_payment_successful'), {}, { timeout: 8000 });
+        await screen.findByText(tr('sv_payment_successful'));
         expect(paymentPosts(sandbox().state)).toHaveLength(2);
       } else {
-        await screen.findByTestId('payment_review_nothing_due', {}, { timeout: 8000 });
+        await screen.findByTestId('payment_review_nothing_due');
         expect(screen.queryByTestId('payment_button')).toBeNull();
         expect(screen.queryByTestId('payment_record_notice')).toBeNull();
         expect(paymentPosts(sandbox().state)).toHaveLength(1);
@@ -251,14 +244,14 @@ describe('paying a visit and approving an estimate through the payment component
   it('a taken payment whose record failed is recorded again with its transaction on re-opening', async () => {
     serviceStateOf(sandbox().state).failures.set('SERVICE_VISIT_RECORD_PAYMENT', 2);
     renderOver(ServiceRoutes.ServicePaymentReviewScreen, { serviceVisitID: '5002' });
-    fireEvent.press(await screen.findByTestId('payment_button', {}, { timeout: 8000 }));
-    await screen.findAllByText(/went through/, {}, { timeout: 8000 });
+    fireEvent.press(await screen.findByTestId('payment_button'));
+    await screen.findAllByText(/went through/);
     expect(screen.queryByText(tr('sv_tracker_please_try_again'))).toBeNull();
     const paid = lastTransaction();
     await reopenReview();
     const key = 'SERVICE_VISIT_RECORD_PAYMENT';
     const failuresLeft = () => serviceStateOf(sandbox().state).failures.get(key) ?? 0;
-    await waitFor(() => expect(failuresLeft()).toBe(0), { timeout: 8000 });
+    await waitFor(() => expect(failuresLeft()).toBe(0));
     expect(screen.queryByTestId('payment_button')).toBeNull();
     for (const record of recordRequests()) {
       expect((record.body as { transactionNumber: string }).transactionNumber).toBe(paid);
@@ -283,21 +276,19 @@ describe('paying a visit and approving an estimate through the payment component
     async (_name, route, fail) => {
       fail(sandbox().state);
       renderOver(route, { serviceVisitID: '5002' });
-      fireEvent.press(await screen.findByTestId('payment_button', {}, { timeout: 8000 }));
-      await screen.findByText(tr('sv_tracker_please_try_again'), {}, { timeout: 8000 });
+      fireEvent.press(await screen.findByTestId('payment_button'));
+      await screen.findByText(tr('sv_tracker_please_try_again'));
       fireEvent.press(screen.getByText(tr('button_ok')));
       expect(paymentPosts(sandbox().state)).toHaveLength(0);
-      fireEvent.press(await screen.findByTestId('payment_button', {}, { timeout: 8000 }));
-      await waitFor(() => expect(paymentPosts(sandbox().state)).toHaveLength(1), {
-        timeout: 8000,
-      });
+      fireEvent.press(await screen.findByTestId('payment_button'));
+      await waitFor(() => expect(paymentPosts(sandbox().state)).toHaveLength(1));
     },
   );
 
   it('approves the estimate after the card is checked with the signed payment token', async () => {
     renderOver(ServiceRoutes.EstimateScreen, { serviceVisitID: '5002' });
-    fireEvent.press(await screen.findByTestId('payment_button', {}, { timeout: 8000 }));
-    await screen.findByText('Estimate approved', {}, { timeout: 8000 });
+    fireEvent.press(await screen.findByTestId('payment_button'));
+    await screen.findByText('Estimate approved');
     const backEnd = serviceVisitFlowBackEnd(sandbox().state);
     const [posted] = paymentPosts(sandbox().state);
     expect((posted.body as { signedData: string }).signedData).toMatch(

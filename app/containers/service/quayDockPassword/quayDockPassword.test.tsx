@@ -62,7 +62,7 @@ describe('home charger password', () => {
     render(<QuayDockPasswordScreen token="token-unknown" navigate={jest.fn()} />, {
       wrapper: StoreWrapper,
     });
-    await screen.findByTestId('quay_dock_password_error', {}, { timeout: 5000 });
+    await screen.findByTestId('quay_dock_password_error');
     const logs = JSON.stringify(getBufferedLogs());
     expect(logs).not.toMatch(/QD-PASS|token-b|token-unknown/);
   });
@@ -76,9 +76,7 @@ describe('home charger password', () => {
 
   it('leads an unknown token to the not-found steps, and from there to the firmware reset', async () => {
     openFromLink('token-unknown');
-    fireEvent.press(
-      await screen.findByTestId('quay_dock_password_not_found', {}, { timeout: 5000 }),
-    );
+    fireEvent.press(await screen.findByTestId('quay_dock_password_not_found'));
     await screen.findByTestId('quay_dock_password_not_found_screen');
     fireEvent.press(screen.getByTestId('quay_dock_password_option_reset'));
     fireEvent.press(screen.getByTestId('quay_dock_password_confirm'));

@@ -83,7 +83,7 @@ describe('tyres and parts', () => {
     location().countryCode = 'CA';
     failServiceRequests(sandbox().state, 'FEATURE_FLAG', 2);
     const { result } = renderHook(() => usePartsLinkFlag(), { wrapper: StoreWrapper });
-    await waitFor(() => expect(result.current.isError).toBe(true), { timeout: 5000 });
+    await waitFor(() => expect(result.current.isError).toBe(true));
     expect(result.current.isPartsExternalLinkEnabled).toBe(false);
   }, 10_000);
 });

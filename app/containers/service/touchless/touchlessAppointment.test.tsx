@@ -17,7 +17,7 @@ describe('the touchless appointment carousel', () => {
     act(() =>
       push(TouchlessServiceRoutes.AppointmentScreen, { serviceVisitID: 5002, initialStepId }),
     );
-    await screen.findByTestId(`touchless_card_${initialStepId}`, {}, { timeout: 8000 });
+    await screen.findByTestId(`touchless_card_${initialStepId}`);
     // the list's first window is the asked step's card (a list scrolls there as it mounts)
     const list = screen.UNSAFE_getByType(FlatList);
     expect(list.props.initialScrollIndex ?? 0).toBe(index);

@@ -89,7 +89,7 @@ describe('issue selector modal', () => {
     queryClient.clear();
     sandbox().state.replaceAnswer({ path: '/mobile-app/service/issues/selector', ...answer });
     draw(<ServiceIssueSelectorModal />);
-    const retry = await screen.findByTestId('error-template-retry', {}, { timeout: 8000 });
+    const retry = await screen.findByTestId('error-template-retry');
     expect(screen.queryByTestId('service_issue_selector_NVH_RATTLE')).toBeNull();
     sandbox().state.switches.answers.length = 0;
     fireEvent.press(retry);

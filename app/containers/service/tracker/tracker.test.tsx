@@ -94,7 +94,7 @@ describe('service tracker', () => {
   ])('visit %p shows its stages and the manage button %p', async (id, label) => {
     mockRoute.params.serviceVisitID = id;
     render(<TrackerScreen />, { wrapper: StoreWrapper });
-    const manage = await screen.findByTestId('service_tracker_manage_appt', {}, { timeout: 5000 });
+    const manage = await screen.findByTestId('service_tracker_manage_appt');
     expect(screen.getByText(tr(label))).toBeTruthy();
     if (id === 5002) {
       // the activity questions come from the tracker's activity information

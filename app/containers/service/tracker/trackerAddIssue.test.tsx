@@ -46,10 +46,8 @@ describe('changing a booked visit from its tracker', () => {
 
   it('the picked issue joins the visit and its issues step opens to edit it', async () => {
     renderInAppNavigator(store, trackerOf(5003));
-    fireEvent.press(await screen.findByTestId('service_tracker_add_issue', {}, { timeout: 8000 }));
-    fireEvent.press(
-      await screen.findByTestId('service_issue_selector_NVH_RATTLE', {}, { timeout: 8000 }),
-    );
+    fireEvent.press(await screen.findByTestId('service_tracker_add_issue'));
+    fireEvent.press(await screen.findByTestId('service_issue_selector_NVH_RATTLE'));
     await waitFor(() => expect(currentRouteName()).toBe(ServiceRoutes.DetailsScreen));
     expect(navigationRef.getCurrentRoute()?.params).toEqual({
       editMode: serviceConstants.ServiceFormEditingMode.ISSUE_OPTIONS_SCHEDULED_APPT,
@@ -67,7 +65,7 @@ describe('changing a booked visit from its tracker', () => {
     );
     // saving sends the edit to this visit
     fireEvent.press(screen.getByTestId('sv_details_continue'));
-    await waitFor(() => expect(updates()).toHaveLength(1), { timeout: 8000 });
+    await waitFor(() => expect(updates()).toHaveLength(1));
     expect(updates()[0]!.params).toMatchObject({ serviceVisitID: '5003' });
     expect(JSON.stringify(updates()[0]!.body)).toContain('NVH_RATTLE');
     expect(screen.queryByText(tr('connection_failed'))).toBeNull();
@@ -75,9 +73,7 @@ describe('changing a booked visit from its tracker', () => {
 
   it('manage fills the form with the tracked visit, its issues and its time', async () => {
     renderInAppNavigator(store, trackerOf(5002));
-    fireEvent.press(
-      await screen.findByTestId('service_tracker_manage_appt', {}, { timeout: 8000 }),
-    );
+    fireEvent.press(await screen.findByTestId('service_tracker_manage_appt'));
     await screen.findByTestId('sv_edit_appointment_modal');
     expect(getSVSelectedSVID(store.getState())).toBe('5002');
     expect(getSVSelectedOptions(store.getState()).map((option) => option.key)).toEqual([
@@ -91,14 +87,12 @@ describe('changing a booked visit from its tracker', () => {
 
   it('cancelling a request asks about the request and cancels that visit', async () => {
     renderInAppNavigator(store, trackerOf(5003));
-    fireEvent.press(
-      await screen.findByTestId('service_tracker_manage_appt', {}, { timeout: 8000 }),
-    );
+    fireEvent.press(await screen.findByTestId('service_tracker_manage_appt'));
     fireEvent.press(await screen.findByTestId('sv_edit_cancel'));
     expect(await screen.findByText(tr('sv_edit_appt_cancel_request_question'))).toBeTruthy();
     fireEvent.press(screen.getByText(tr('button_yes')));
     const cancels = () => flowRequestsOf(sandbox().state, 'SERVICE_CANCEL_SERVICE_VISIT');
-    await waitFor(() => expect(cancels()).toHaveLength(1), { timeout: 8000 });
+    await waitFor(() => expect(cancels()).toHaveLength(1));
     expect(cancels()[0]!.params).toMatchObject({ serviceVisitID: '5003' });
   });
 });

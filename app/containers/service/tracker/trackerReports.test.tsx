@@ -24,7 +24,7 @@ describe("the tracker's service reports", () => {
   async function openTracker() {
     renderInAppNavigator(store, Start);
     act(() => navigate(ServiceRoutes.TrackerScreen, { serviceVisitID: 5002 }));
-    return screen.findByTestId('sv_tracker_report_lastTireRotation', {}, { timeout: 8000 });
+    return screen.findByTestId('sv_tracker_report_lastTireRotation');
   }
 
   it('a report reset opens the modal; the saved value shows on the tracker', async () => {

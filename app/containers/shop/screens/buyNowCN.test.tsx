@@ -158,12 +158,10 @@ describe('China buy now', () => {
         </MessagingProvider>,
       );
     const payable = async () =>
-      waitFor(
-        () =>
-          expect(screen.getByTestId('payment_button').props.accessibilityState).toMatchObject({
-            disabled: false,
-          }),
-        { timeout: 8000 },
+      waitFor(() =>
+        expect(screen.getByTestId('payment_button').props.accessibilityState).toMatchObject({
+          disabled: false,
+        }),
       );
     const installation = {
       selectedVehicle: 'ZRZ5SBX1XNLY00001',
@@ -247,14 +245,10 @@ describe('China buy now', () => {
           const pay = screen.getByTestId('payment_button');
           fireEvent.press(pay);
           fireEvent.press(pay);
-          if (script.decision === 'REJECT')
-            await screen.findByText('Payment failed. Try again.', {}, { timeout: 8000 });
+          if (script.decision === 'REJECT') await screen.findByText('Payment failed. Try again.');
         }
-        await screen.findAllByText(told, {}, { timeout: 8000 });
-        if (settles)
-          await waitFor(() => expect(shop().partnerConfirmations).toHaveLength(1), {
-            timeout: 8000,
-          });
+        await screen.findAllByText(told);
+        if (settles) await waitFor(() => expect(shop().partnerConfirmations).toHaveLength(1));
         expect(screen.queryByTestId('payment_button')).toBeNull();
         expect(payments() - before).toBe(scripts.length);
         expect([...shop().partnerOrders.values()]).toEqual([
@@ -265,9 +259,7 @@ describe('China buy now', () => {
         mount();
         if (reopened === 'confirmed') {
           expect(screen.getByTestId('shop_buy_now_cn_payment_record_transaction')).toBeTruthy();
-          await waitFor(() => expect(shop().partnerConfirmations).toHaveLength(1), {
-            timeout: 8000,
-          });
+          await waitFor(() => expect(shop().partnerConfirmations).toHaveLength(1));
           expect(screen.queryByTestId('payment_button')).toBeNull();
         } else {
           await payable();

@@ -67,9 +67,7 @@ describe('buy now and redeem now', () => {
         </QueryClientProvider>
       </Provider>,
     );
-    await waitFor(() => expect(screen.getByTestId('payment_button')).toBeTruthy(), {
-      timeout: 8000,
-    });
+    await waitFor(() => expect(screen.getByTestId('payment_button')).toBeTruthy());
   };
   const payments = () =>
     paymentBackEnd(sandbox().state)
@@ -85,10 +83,8 @@ describe('buy now and redeem now', () => {
       expect(screen.getByTestId('shop_buy_now_total')).toHaveTextContent('$537.50'),
     );
     // the taxed amount reloads the payment component: its Pay comes back once it has the amount
-    fireEvent.press(await screen.findByTestId('payment_button', {}, { timeout: 8000 }));
-    await waitFor(() => expect(screen.getByText(/^Order RN-\d+ placed$/)).toBeTruthy(), {
-      timeout: 8000,
-    });
+    fireEvent.press(await screen.findByTestId('payment_button'));
+    await waitFor(() => expect(screen.getByText(/^Order RN-\d+ placed$/)).toBeTruthy());
     expect(payments()).toEqual([[expect.objectContaining({ amount: 537.5 })]]);
     expect(shop().requestsOf('COMMERCE_BUY_NOW_TAX')).toHaveLength(1);
     expect(shop().requestsOf('COMMERCE_BUY_NOW_ORDER')[0].body).toMatchObject({
@@ -115,10 +111,8 @@ describe('buy now and redeem now', () => {
     await waitFor(() =>
       expect(screen.getByTestId('shop_buy_now_total')).toHaveTextContent('$268.75'),
     );
-    fireEvent.press(await screen.findByTestId('payment_button', {}, { timeout: 8000 }));
-    await waitFor(() => expect(screen.getByText('Payment failed. Try again.')).toBeTruthy(), {
-      timeout: 8000,
-    });
+    fireEvent.press(await screen.findByTestId('payment_button'));
+    await waitFor(() => expect(screen.getByText('Payment failed. Try again.')).toBeTruthy());
     expect(shop().requestsOf('COMMERCE_BUY_NOW_ORDER')).toHaveLength(0);
     expect(placedOrders()).toEqual([]);
   });
@@ -127,10 +121,8 @@ describe('buy now and redeem now', () => {
     setCommerceBillingAddress(billing as never);
     await show(CommerceRedeemNow, 1);
     expect(screen.getByTestId('shop_buy_now_total')).toHaveTextContent('$250.00');
-    fireEvent.press(await screen.findByTestId('payment_button', {}, { timeout: 8000 }));
-    await waitFor(() => expect(screen.getByText(/^Order RN-\d+ placed$/)).toBeTruthy(), {
-      timeout: 8000,
-    });
+    fireEvent.press(await screen.findByTestId('payment_button'));
+    await waitFor(() => expect(screen.getByText(/^Order RN-\d+ placed$/)).toBeTruthy());
     expect(shop().requestsOf('COMMERCE_BUY_NOW_TAX')).toHaveLength(0);
     expect(shop().requestsOf('COMMERCE_BUY_NOW_ORDER')[0].body).toMatchObject({
       redeem: true,
@@ -151,15 +143,11 @@ describe('buy now and redeem now', () => {
     await waitFor(() =>
       expect(screen.getByTestId('shop_buy_now_total')).toHaveTextContent('$268.75'),
     );
-    fireEvent.press(await screen.findByTestId('payment_button', {}, { timeout: 8000 }));
-    await waitFor(() => expect(screen.getByText('Payment failed. Try again.')).toBeTruthy(), {
-      timeout: 8000,
-    });
+    fireEvent.press(await screen.findByTestId('payment_button'));
+    await waitFor(() => expect(screen.getByText('Payment failed. Try again.')).toBeTruthy());
     await waitFor(() => expect(screen.getByTestId('payment_button')).toBeTruthy());
-    fireEvent.press(await screen.findByTestId('payment_button', {}, { timeout: 8000 }));
-    await waitFor(() => expect(screen.getByText(/^Order RN-\d+ placed$/)).toBeTruthy(), {
-      timeout: 8000,
-    });
+    fireEvent.press(await screen.findByTestId('payment_button'));
+    await waitFor(() => expect(screen.getByText(/^Order RN-\d+ placed$/)).toBeTruthy());
     expect(payments()).toHaveLength(1);
   });
 
@@ -177,14 +165,10 @@ describe('buy now and redeem now', () => {
         </QueryClientProvider>
       </Provider>,
     );
-    await waitFor(() => expect(screen.getByTestId('hosted_payment_retry')).toBeTruthy(), {
-      timeout: 8000,
-    });
+    await waitFor(() => expect(screen.getByTestId('hosted_payment_retry')).toBeTruthy());
     expect(screen.getByText('Your payment options could not be loaded.')).toBeTruthy();
     fireEvent.press(screen.getByTestId('hosted_payment_retry'));
-    await waitFor(() => expect(screen.getByTestId('payment_button')).toBeTruthy(), {
-      timeout: 8000,
-    });
+    await waitFor(() => expect(screen.getByTestId('payment_button')).toBeTruthy());
   });
 
   const mount = () => {
@@ -282,9 +266,7 @@ describe('buy now and redeem now', () => {
       await waitFor(() =>
         expect(screen.getByTestId('shop_buy_now_total')).toHaveTextContent('$268.75'),
       );
-      await waitFor(() => expect(screen.getByTestId('payment_button')).toBeTruthy(), {
-        timeout: 8000,
-      });
+      await waitFor(() => expect(screen.getByTestId('payment_button')).toBeTruthy());
       if (script) paymentBackEnd(sandbox().state).scriptDecisions(script);
       if (lost)
         sandbox().state.replaceAnswer({
@@ -297,16 +279,14 @@ describe('buy now and redeem now', () => {
       const pay = screen.getByTestId('payment_button');
       fireEvent.press(pay);
       fireEvent.press(pay);
-      await screen.findAllByText(told, {}, { timeout: 8000 });
-      if (settled instanceof RegExp) await screen.findAllByText(settled, {}, { timeout: 8000 });
+      await screen.findAllByText(told);
+      if (settled instanceof RegExp) await screen.findAllByText(settled);
       expect(screen.queryByText('Payment failed. Try again.')).toBeNull();
       if (settled === 'pay')
-        await waitFor(
-          () =>
-            expect(screen.getByTestId('payment_button').props.accessibilityState).toMatchObject({
-              disabled: false,
-            }),
-          { timeout: 8000 },
+        await waitFor(() =>
+          expect(screen.getByTestId('payment_button').props.accessibilityState).toMatchObject({
+            disabled: false,
+          }),
         );
       else expect(screen.queryByTestId('payment_button')).toBeNull();
       if (settled instanceof RegExp) expect(placedOrders()).toHaveLength(1);
@@ -316,7 +296,7 @@ describe('buy now and redeem now', () => {
       mount();
       if (reopened === 'placed') {
         expect(screen.getByTestId('shop_buy_now_payment_record_transaction')).toBeTruthy();
-        await screen.findByText(/^Order RN-\d+ placed$/, {}, { timeout: 8000 });
+        await screen.findByText(/^Order RN-\d+ placed$/);
         expect(screen.queryByTestId('payment_button')).toBeNull();
         expect(orderTransactions()).toHaveLength(2);
         expect(new Set(orderTransactions()).size).toBe(1);
@@ -329,12 +309,10 @@ describe('buy now and redeem now', () => {
         );
         expect(screen.queryByTestId('payment_button')).toBeNull();
       } else {
-        await waitFor(
-          () =>
-            expect(screen.getByTestId('payment_button').props.accessibilityState).toMatchObject({
-              disabled: false,
-            }),
-          { timeout: 8000 },
+        await waitFor(() =>
+          expect(screen.getByTestId('payment_button').props.accessibilityState).toMatchObject({
+            disabled: false,
+          }),
         );
       }
       expect(payments()).toHaveLength(1);

@@ -18,7 +18,7 @@ describe('a product search', () => {
     });
     renderInAppNavigator(store, () => null);
     act(() => push(ShopScreenRoutes.ShopSearchHome));
-    const input = await screen.findByTestId('shop_search_input', {}, { timeout: 8000 });
+    const input = await screen.findByTestId('shop_search_input');
     fireEvent.changeText(input, 'Mats');
     fireEvent(input, 'submitEditing');
     const retry = await screen.findByTestId('shop_search_retry');

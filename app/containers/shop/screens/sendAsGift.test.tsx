@@ -16,8 +16,8 @@ describe('sending the order as a gift', () => {
     await storeReaches((state) => (state.shop.cart.data?.data?.length ?? 0) === 1);
     renderInAppNavigator(store, () => null);
     act(() => push(RouteName.ShopSendAsGift));
-    const save = await screen.findByTestId('shop_send_as_gift_save', {}, { timeout: 8000 });
-    await screen.findByTestId('shop_gift_row_0', {}, { timeout: 8000 });
+    const save = await screen.findByTestId('shop_send_as_gift_save');
+    await screen.findByTestId('shop_gift_row_0');
     fireEvent.changeText(screen.getByTestId('shop_gift_recipient_name'), 'Ada Lane');
     fireEvent.changeText(screen.getByTestId('shop_gift_recipient_email'), 'ada@example.com');
     sandbox().state.replaceAnswer({
@@ -27,7 +27,7 @@ describe('sending the order as a gift', () => {
       times: 1,
     });
     fireEvent.press(save);
-    await screen.findByTestId('shop_send_as_gift_failed', {}, { timeout: 8000 });
+    await screen.findByTestId('shop_send_as_gift_failed');
     expect(screen.getByTestId('shop_gift_recipient_name').props.value).toBe('Ada Lane');
     expect(serverLines()[0].giftReceiverName).toBeNull();
     await waitFor(() => expect(save).toBeEnabled());

@@ -63,8 +63,8 @@ describe('the service-centre lookup', () => {
       </Provider>,
     );
     fireEvent.changeText(screen.getByTestId('address_search_input'), 'Quay');
-    fireEvent(await screen.findByTestId('9 Quay Plaza', {}, { timeout: 3000 }), 'pressIn');
-    await screen.findByTestId('service_centre_301', {}, { timeout: 5000 });
+    fireEvent(await screen.findByTestId('9 Quay Plaza'), 'pressIn');
+    await screen.findByTestId('service_centre_301');
   };
 
   it('sends the mobile service with the address the place search found', async () => {

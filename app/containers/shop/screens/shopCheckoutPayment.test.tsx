@@ -52,9 +52,7 @@ describe('paying at the shop checkout', () => {
         </QueryClientProvider>
       </Provider>,
     );
-    await waitFor(() => expect(screen.getByTestId('payment_button')).toBeTruthy(), {
-      timeout: 8000,
-    });
+    await waitFor(() => expect(screen.getByTestId('payment_button')).toBeTruthy());
   };
 
   it('pays the cart with the card and hands the applied gift-card balance to the shop', async () => {
@@ -67,9 +65,7 @@ describe('paying at the shop checkout', () => {
       }),
     );
     fireEvent.press(screen.getByTestId('payment_button'));
-    await waitFor(() => expect(shop().requestsOf('COMMERCE_PROCESSPAYMENT')).toHaveLength(1), {
-      timeout: 8000,
-    });
+    await waitFor(() => expect(shop().requestsOf('COMMERCE_PROCESSPAYMENT')).toHaveLength(1));
     // the seeded wallet holds 50 in credits; the total is above it
     expect(shop().requestsOf('COMMERCE_PROCESSPAYMENT')[0].body).toMatchObject({
       giftCardAmount: '50',
@@ -89,7 +85,7 @@ describe('paying at the shop checkout', () => {
     fireEvent.press(screen.getByTestId(`shop_bk_date_${day}`));
     await storeReaches((state) => state.shop.cart.data?.data?.[0]?.activationDate === day);
     fireEvent.press(screen.getByTestId('payment_button'));
-    await waitFor(() => expect(showDialog).toHaveBeenCalled(), { timeout: 8000 });
+    await waitFor(() => expect(showDialog).toHaveBeenCalled());
     expect(shop().requestsOf('COMMERCE_PROCESSPAYMENT')).toHaveLength(1);
     expect(showDialog.mock.calls[0][0]).toMatchObject({
       title: expect.stringMatching(/^Order .+ placed$/),
@@ -219,9 +215,7 @@ describe('paying at the shop checkout', () => {
       const pay = screen.getByTestId('payment_button');
       fireEvent.press(pay);
       fireEvent.press(pay);
-      await waitFor(() => expect(resultModals(navigate)).toHaveLength(settled ? 2 : 1), {
-        timeout: 8000,
-      });
+      await waitFor(() => expect(resultModals(navigate)).toHaveLength(settled ? 2 : 1));
       expect(resultModals(navigate)[0]).toMatchObject({
         title: told.title,
         ...(told.text ? { text: expect.stringMatching(told.text) } : {}),
@@ -234,7 +228,7 @@ describe('paying at the shop checkout', () => {
       if (reopened === 'retried') {
         expect(screen.queryByTestId('payment_button')).toBeNull();
         expect(screen.getByTestId('shop_checkout_payment_record_transaction')).toBeTruthy();
-        await waitFor(() => expect(resultModals(navigate)).toHaveLength(2), { timeout: 8000 });
+        await waitFor(() => expect(resultModals(navigate)).toHaveLength(2));
         expect(resultModals(navigate)[1]).toMatchObject({ title: 'Your order is placed' });
         const handOvers = shop()
           .requestsOf('COMMERCE_PROCESSPAYMENT')
@@ -249,16 +243,12 @@ describe('paying at the shop checkout', () => {
         );
         expect(screen.queryByTestId('payment_button')).toBeNull();
       } else if (reopened === 'new cart') {
-        await waitFor(() => expect(screen.getByTestId('shop_checkout_empty')).toBeTruthy(), {
-          timeout: 8000,
-        });
+        await waitFor(() => expect(screen.getByTestId('shop_checkout_empty')).toBeTruthy());
       } else {
-        await waitFor(
-          () =>
-            expect(screen.getByTestId('payment_button').props.accessibilityState).toMatchObject({
-              disabled: false,
-            }),
-          { timeout: 8000 },
+        await waitFor(() =>
+          expect(screen.getByTestId('payment_button').props.accessibilityState).toMatchObject({
+            disabled: false,
+          }),
         );
       }
       expect(paymentsSent()).toBe(1);
@@ -293,18 +283,14 @@ describe('paying at the shop checkout', () => {
         </QueryClientProvider>
       </Provider>,
     );
-    await waitFor(() => expect(screen.getByTestId('payment_button')).toBeTruthy(), {
-      timeout: 8000,
-    });
+    await waitFor(() => expect(screen.getByTestId('payment_button')).toBeTruthy());
     fireEvent.press(screen.getByTestId('shop_installation_phone'));
     const editor = navigate.mock.calls.find(
       ([route]) => route === RouteName.ContactInfoEditPhoneNumberScreen,
     )![1] as { onSave: (phone: string) => void };
     act(() => editor.onSave('+14155550199'));
     fireEvent.press(screen.getByTestId('payment_button'));
-    await waitFor(() => expect(shop().requestsOf('COMMERCE_PROCESSPAYMENT')).toHaveLength(1), {
-      timeout: 8000,
-    });
+    await waitFor(() => expect(shop().requestsOf('COMMERCE_PROCESSPAYMENT')).toHaveLength(1));
     expect(shop().requestsOf('COMMERCE_PROCESSPAYMENT')[0].body).toMatchObject({
       installationPhoneNumber: '+14155550199',
       installableVin: vin,

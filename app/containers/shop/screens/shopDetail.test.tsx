@@ -18,12 +18,12 @@ describe('adding to the cart from the product screen', () => {
     if (status) sandbox().state.replaceAnswer({ method: 'POST', path: BATCH_CART, status });
     renderInAppNavigator(store, () => null);
     act(() => push(RouteName.ShopDetail, { skuCode: '1129894-00-D' }));
-    const add = await screen.findByTestId('add_to_cart_label', {}, { timeout: 8000 });
-    await waitFor(() => expect(add).toBeEnabled(), { timeout: 8000 });
+    const add = await screen.findByTestId('add_to_cart_label');
+    await waitFor(() => expect(add).toBeEnabled());
     const sent = () => sandbox().state.requestLog.filter((r) => r.path === BATCH_CART).length;
     const before = sent();
     fireEvent.press(add);
-    await screen.findByText(told, {}, { timeout: 8000 });
+    await screen.findByText(told);
     expect(sent() - before).toBe(1);
     expect(store.getState().shop.cart.data?.data ?? []).toHaveLength(lines);
     expect(screen.queryAllByText('Mobile Connector added to your cart')).toHaveLength(lines);

@@ -14,17 +14,15 @@ describe("a product card's quick add", () => {
   it("opens the product's options; the size chosen there goes into the cart", async () => {
     renderInAppNavigator(store, () => null);
     act(() => push(RouteName.ShopCategoryTabs, { categoryPath: 'acc.apparel' }));
-    await screen.findByText('Logo Tee', {}, { timeout: 8000 });
+    await screen.findByText('Logo Tee');
     // the cards in shelf order: cap, tee, gift card
     fireEvent.press(screen.getAllByTestId('shop_product_card_quick_add')[1]);
-    expect(
-      await screen.findByTestId('shop_item_option_screen', {}, { timeout: 8000 }),
-    ).toBeTruthy();
+    expect(await screen.findByTestId('shop_item_option_screen')).toBeTruthy();
     fireEvent.press(screen.getByText('L'));
     const sent = () => sandbox().state.requestLog.filter((r) => r.path === BATCH_CART).length;
     const before = sent();
     fireEvent.press(screen.getByTestId('shop_item_option_done'));
-    await screen.findByText('Logo Tee added to your cart', {}, { timeout: 8000 });
+    await screen.findByText('Logo Tee added to your cart');
     expect(sent() - before).toBe(1);
     const lines = (store.getState().shop.cart.data?.data ?? []) as { partNumber?: string }[];
     expect(lines.map((line) => line.partNumber)).toEqual(['1740147-02-A']);

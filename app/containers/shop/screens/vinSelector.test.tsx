@@ -25,7 +25,7 @@ describe('the VIN selector of a quick add', () => {
         commerceItem: roofRack,
       }),
     );
-    return screen.findByTestId('shop_vin_selector_continue', {}, { timeout: 8000 });
+    return screen.findByTestId('shop_vin_selector_continue');
   };
 
   beforeEach(async () => {
@@ -39,7 +39,7 @@ describe('the VIN selector of a quick add', () => {
       await openSelector();
       fireEvent.press(screen.getByTestId(`shop_vehicle_card_${vin}`));
       fireEvent.press(screen.getByTestId('shop_vin_selector_continue'));
-      await waitFor(() => expect(serverLines()[index]?.vehicleId).toBeDefined(), { timeout: 8000 });
+      await waitFor(() => expect(serverLines()[index]?.vehicleId).toBeDefined());
       await storeReaches((state) => !state.shop.cart.processing);
     }
     const carOf = (line: Record<string, unknown>) =>

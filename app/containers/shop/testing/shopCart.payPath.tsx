@@ -42,7 +42,7 @@ export const shopCartDriver: PayPathDriver = {
     const app = useRestartableStore([shopWorkflows]);
     const state = () => app.store().getState() as RootState;
     const reaches = (predicate: (state: RootState) => boolean) =>
-      waitFor(() => expect(predicate(state())).toBe(true), { timeout: 5000 });
+      waitFor(() => expect(predicate(state())).toBe(true));
     let navigate: jest.SpyInstance | undefined;
     beforeEach(() => {
       queryClient.clear();

@@ -133,7 +133,7 @@ describe('paying a bill-me-later order on its screen', () => {
         expect(screen.getByTestId('payment_button').props.accessibilityState).toMatchObject({
           disabled: false,
         });
-      await waitFor(payEnabled, { timeout: 8000 });
+      await waitFor(payEnabled);
       if (script) paymentBackEnd(sandbox().state).scriptDecisions(script);
       if (lost)
         sandbox().state.replaceAnswer({
@@ -144,28 +144,26 @@ describe('paying a bill-me-later order on its screen', () => {
           times: 1,
         });
       fireEvent.press(screen.getByTestId('payment_button'));
-      await waitFor(() => expect(titles()).toHaveLength(1), { timeout: 8000 });
+      await waitFor(() => expect(titles()).toHaveLength(1));
       expect(titles()).toEqual([told]);
       expect(payments() - before).toBe(1);
       if (settles === 'pay') {
-        await waitFor(payEnabled, { timeout: 8000 });
+        await waitFor(payEnabled);
         expect(completions()).toBe(0);
         return;
       }
       if (settles === 'received') {
-        await waitFor(
-          () =>
-            expect(screen.getByTestId('bill_me_later_payment_record')).toHaveTextContent(
-              /Payment received/,
-            ),
-          { timeout: 8000 },
+        await waitFor(() =>
+          expect(screen.getByTestId('bill_me_later_payment_record')).toHaveTextContent(
+            /Payment received/,
+          ),
         );
         expect(completions()).toBe(0);
         screen.unmount();
         mount(orderId);
       }
       // the order completed once: told paid on its screen, with no Pay
-      await screen.findByTestId('bill_me_later_paid', {}, { timeout: 8000 });
+      await screen.findByTestId('bill_me_later_paid');
       expect(screen.queryByTestId('payment_button')).toBeNull();
       expect(completions()).toBe(1);
       expect(payments() - before).toBe(1);

@@ -138,7 +138,7 @@ describe('paying a change of billing period at the manage checkout', () => {
         expect(screen.getByTestId('payment_button').props.accessibilityState).toMatchObject({
           disabled: false,
         });
-      await waitFor(payEnabled, { timeout: 8000 });
+      await waitFor(payEnabled);
       if (script) paymentBackEnd(sandbox().state).scriptDecisions(script);
       if (lost)
         sandbox().state.replaceAnswer({
@@ -149,32 +149,28 @@ describe('paying a change of billing period at the manage checkout', () => {
           times: 1,
         });
       fireEvent.press(screen.getByTestId('payment_button'));
-      await waitFor(() => expect(titles()).toHaveLength(1), { timeout: 8000 });
+      await waitFor(() => expect(titles()).toHaveLength(1));
       expect(titles()).toEqual([told]);
       expect(payments() - before).toBe(1);
       if (settles === 'pay') {
-        await waitFor(payEnabled, { timeout: 8000 });
+        await waitFor(payEnabled);
         expect(changes()).toBe(0);
         return;
       }
       if (settles === 'received') {
-        await waitFor(
-          () =>
-            expect(screen.getByTestId('manage_checkout_payment_record')).toHaveTextContent(
-              /Payment received/,
-            ),
-          { timeout: 8000 },
+        await waitFor(() =>
+          expect(screen.getByTestId('manage_checkout_payment_record')).toHaveTextContent(
+            /Payment received/,
+          ),
         );
         expect(changes()).toBe(0);
         screen.unmount();
         mount();
-        await waitFor(() => expect(titles()).toEqual([told, 'Purchase complete']), {
-          timeout: 8000,
-        });
+        await waitFor(() => expect(titles()).toEqual([told, 'Purchase complete']));
       }
       expect(changes()).toBe(1);
       // the subscription reads in its new period: nothing is left to pay for the change
-      await screen.findByTestId('manage_checkout_empty', {}, { timeout: 8000 });
+      await screen.findByTestId('manage_checkout_empty');
       expect(payments() - before).toBe(1);
     },
   );
@@ -189,7 +185,7 @@ describe('paying a change of billing period at the manage checkout', () => {
       body: { success: true, data: [null] },
     });
     mount();
-    await screen.findByTestId('manage_checkout_error', {}, { timeout: 8000 });
+    await screen.findByTestId('manage_checkout_error');
     expect(screen.queryByTestId('payment_button')).toBeNull();
     sandbox().state.clearSwitches();
   });

@@ -252,8 +252,8 @@ describe('manage screens', () => {
     it('prices the manage-checkout rows in their new billing period', async () => {
       store.dispatch(ManageActions.toggleSubscriptionInManageCart(id, '$CONN', 'YEARLY'));
       const { unmount } = view(<ManageCheckoutScreen />);
-      const row = await screen.findByTestId('$CONN', {}, { timeout: 5000 });
-      await waitFor(() => expect(row).toHaveTextContent(/\$99\.00/), { timeout: 5000 });
+      const row = await screen.findByTestId('$CONN');
+      await waitFor(() => expect(row).toHaveTextContent(/\$99\.00/));
       expect(screen.getByText('Premium Connectivity')).toBeTruthy();
       unmount();
       store.dispatch(ManageActions.toggleSubscriptionInManageCart(id, '$CONN', 'YEARLY'));

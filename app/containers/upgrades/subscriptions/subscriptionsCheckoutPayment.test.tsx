@@ -121,7 +121,7 @@ describe('paying subscriptions at the checkout', () => {
         expect(screen.getByTestId('payment_button').props.accessibilityState).toMatchObject({
           disabled: false,
         });
-      await waitFor(payEnabled, { timeout: 8000 });
+      await waitFor(payEnabled);
       if (script) paymentBackEnd(sandbox().state).scriptDecisions(script);
       if (lost)
         sandbox().state.replaceAnswer({
@@ -132,28 +132,24 @@ describe('paying subscriptions at the checkout', () => {
           times: 1,
         });
       fireEvent.press(screen.getByTestId('payment_button'));
-      await waitFor(() => expect(titles()).toHaveLength(1), { timeout: 8000 });
+      await waitFor(() => expect(titles()).toHaveLength(1));
       expect(titles()).toEqual([told]);
       expect(payments() - before).toBe(1);
       if (settles === 'pay') {
-        await waitFor(payEnabled, { timeout: 8000 });
+        await waitFor(payEnabled);
         expect(purchases()).toBe(0);
         return;
       }
       if (settles === 'received') {
-        await waitFor(
-          () =>
-            expect(screen.getByTestId('subscriptions_payment_record')).toHaveTextContent(
-              /Payment received/,
-            ),
-          { timeout: 8000 },
+        await waitFor(() =>
+          expect(screen.getByTestId('subscriptions_payment_record')).toHaveTextContent(
+            /Payment received/,
+          ),
         );
         expect(purchases()).toBe(0);
         screen.unmount();
         mount();
-        await waitFor(() => expect(titles()).toEqual([told, 'Purchase complete']), {
-          timeout: 8000,
-        });
+        await waitFor(() => expect(titles()).toEqual([told, 'Purchase complete']));
       }
       expect(purchases()).toBe(1);
       expect(payments() - before).toBe(1);

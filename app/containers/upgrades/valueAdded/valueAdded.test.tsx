@@ -225,12 +225,10 @@ describe('paying a value-added service', () => {
       const partNo = `1234567-0${(products += 1)}-A`;
       const before = payments();
       mount(partNo);
-      await waitFor(
-        () =>
-          expect(screen.getByTestId('payment_button').props.accessibilityState).toMatchObject({
-            disabled: false,
-          }),
-        { timeout: 8000 },
+      await waitFor(() =>
+        expect(screen.getByTestId('payment_button').props.accessibilityState).toMatchObject({
+          disabled: false,
+        }),
       );
       if (script) paymentBackEnd(sandbox().state).scriptDecisions(script);
       if (lost)
@@ -242,7 +240,7 @@ describe('paying a value-added service', () => {
           times: 1,
         });
       fireEvent.press(screen.getByTestId('payment_button'));
-      await waitFor(() => expect(modals()).toHaveLength(1), { timeout: 8000 });
+      await waitFor(() => expect(modals()).toHaveLength(1));
       expect(modals()[0]).toMatchObject({ title: told });
       expect(payments() - before).toBe(1);
     },
@@ -252,8 +250,8 @@ describe('paying a value-added service', () => {
     const partNo = `1234567-0${(products += 1)}-A`;
     const before = payments();
     const view = mount(partNo);
-    const pay = await screen.findByTestId('payment_button', {}, { timeout: 8000 });
-    await waitFor(() => expect(pay).toBeEnabled(), { timeout: 8000 });
+    const pay = await screen.findByTestId('payment_button');
+    await waitFor(() => expect(pay).toBeEnabled());
     sandbox().state.replaceAnswer({
       path: '/moniqo/api/payments/v4',
       method: 'POST',
@@ -262,13 +260,12 @@ describe('paying a value-added service', () => {
       times: 1,
     });
     fireEvent.press(screen.getByTestId('payment_button'));
-    await waitFor(() => expect(modals()).toHaveLength(1), { timeout: 8000 });
+    await waitFor(() => expect(modals()).toHaveLength(1));
     view.unmount();
     // re-opened: the lookup by the token the payment went out with shows it taken
     mount(partNo);
-    await waitFor(
-      () => expect(screen.getByTestId('value_added_payment_record')).toHaveTextContent(/received/i),
-      { timeout: 8000 },
+    await waitFor(() =>
+      expect(screen.getByTestId('value_added_payment_record')).toHaveTextContent(/received/i),
     );
     expect(screen.queryByText(/Checking your payment/)).toBeNull();
     expect(payments() - before).toBe(1);

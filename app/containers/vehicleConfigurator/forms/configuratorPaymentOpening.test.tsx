@@ -70,7 +70,7 @@ describe("the configurator payment screen's opening", () => {
   it('an expired order is told, with the way back to the home', async () => {
     order().orderExpired = true;
     await open();
-    expect(await screen.findByText('Your order has expired', {}, { timeout: 8000 })).toBeTruthy();
+    expect(await screen.findByText('Your order has expired')).toBeTruthy();
     expect(screen.getByText('Back to Home')).toBeTruthy();
   });
 });

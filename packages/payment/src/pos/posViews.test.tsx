@@ -71,7 +71,7 @@ it('takes a card on its tab without a page of its own, and reports the payment t
   expect(pay).toHaveTextContent('Confirm Payment');
   await waitFor(() => expect(pay).toBeEnabled());
   fireEvent.press(pay);
-  await waitFor(() => expect(onPaymentCompletion).toHaveBeenCalled(), { timeout: 5000 });
+  await waitFor(() => expect(onPaymentCompletion).toHaveBeenCalled());
   expect(willStartPayment).toHaveBeenCalledTimes(1);
   expect(onPaymentCompletion.mock.calls[0][0]).toMatchObject({ decision: 'ACCEPT' });
   const sent = server().backEnd.requests.filter(
@@ -107,7 +107,7 @@ it('two presses of Pay on the terminal tab in one frame start one payment', asyn
     fireEvent.press(pay);
     fireEvent.press(pay);
   });
-  await waitFor(() => expect(onPaymentCompletion).toHaveBeenCalled(), { timeout: 5000 });
+  await waitFor(() => expect(onPaymentCompletion).toHaveBeenCalled());
   expect(willStartPayment).toHaveBeenCalledTimes(1);
   expect(posted() - before).toBe(1);
 });

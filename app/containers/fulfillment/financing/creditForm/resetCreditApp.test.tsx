@@ -42,9 +42,7 @@ describe('the credit application reset dialog', () => {
         </UIKitRoot>
       </Provider>,
     );
-    fireEvent.press(
-      await screen.findByTestId('financing_credit_app_edit_customer', {}, { timeout: 5000 }),
-    );
+    fireEvent.press(await screen.findByTestId('financing_credit_app_edit_customer'));
   };
   const button = (text: string) =>
     within(screen.getByTestId('dialog')).getByText(text, { exact: true });
@@ -65,7 +63,7 @@ describe('the credit application reset dialog', () => {
     fireEvent.press(button('Cancel'));
     fireEvent.press(screen.getByTestId('dialog-backdrop'));
     expect(screen.getByText('Edit the registrant')).toBeTruthy();
-    await waitFor(() => expect(navigate).toHaveBeenCalled(), { timeout: 5000 });
+    await waitFor(() => expect(navigate).toHaveBeenCalled());
     expect(screen.queryByTestId('dialog')).toBeNull();
     expect(resets()).toHaveLength(1);
     expect(navigate).toHaveBeenCalledWith(
@@ -80,7 +78,7 @@ describe('the credit application reset dialog', () => {
     ];
     await open();
     fireEvent.press(button(tr('financing_continue_to_edit')));
-    expect(await screen.findByText('Reset refused', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('Reset refused')).toBeTruthy();
     expect(screen.queryByText('Edit the registrant')).toBeNull();
   });
 });

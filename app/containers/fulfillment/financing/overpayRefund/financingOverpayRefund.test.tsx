@@ -54,7 +54,7 @@ describe('overpayment refund screen', () => {
         <FinancingOverpayRefundScreen />
       </Provider>,
     );
-    expect(await screen.findByTestId(view, {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByTestId(view)).toBeTruthy();
     expect(screen.queryByTestId('financing_overpay_refund_contact') !== null).toBe(contact);
     if (eligible) {
       // the request view offers no selection that leads nowhere, and says whom to contact
@@ -82,11 +82,9 @@ describe('overpayment refund screen', () => {
           <FinancingOverpayRefundScreen />
         </Provider>,
       );
-      fireEvent.press(await screen.findByTestId('error-template-retry', {}, { timeout: 5000 }));
+      fireEvent.press(await screen.findByTestId('error-template-retry'));
       expect(screen.queryByTestId('financing_overpay_refund_none')).toBeNull();
-      expect(
-        await screen.findByTestId('financing_overpay_refund_request', {}, { timeout: 5000 }),
-      ).toBeTruthy();
+      expect(await screen.findByTestId('financing_overpay_refund_request')).toBeTruthy();
     },
   );
 });

@@ -69,7 +69,7 @@ describe('the credit application header keeps the server status record', () => {
         </UIKitRoot>
       </Provider>,
     );
-    const row = await screen.findByTestId('financing_documents_arrived', {}, { timeout: 5000 });
+    const row = await screen.findByTestId('financing_documents_arrived');
     expect(within(row).getByText('Your documents arrived')).toBeTruthy();
     expect(screen.getAllByLabelText(tr('close'))).toHaveLength(1);
     fireEvent.press(screen.getByTestId('financing_documents_arrived_dismiss'));

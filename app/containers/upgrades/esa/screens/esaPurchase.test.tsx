@@ -156,12 +156,8 @@ describe('the regional plan purchase', () => {
     }) => {
       const before = payments().length;
       mount();
-      await waitFor(() => expect(screen.getByTestId('esa_purchase_plan')).toBeTruthy(), {
-        timeout: 8000,
-      });
-      await waitFor(() => expect(screen.getByTestId('payment_button')).toBeTruthy(), {
-        timeout: 8000,
-      });
+      await waitFor(() => expect(screen.getByTestId('esa_purchase_plan')).toBeTruthy());
+      await waitFor(() => expect(screen.getByTestId('payment_button')).toBeTruthy());
       // Pay waits for the consents
       expect(payState()).toMatchObject({ disabled: true });
       expect(screen.getByTestId('esa_purchase_consents_missing')).toBeTruthy();
@@ -180,7 +176,7 @@ describe('the regional plan purchase', () => {
       const pay = screen.getByTestId('payment_button');
       fireEvent.press(pay);
       fireEvent.press(pay);
-      await waitFor(() => expect(modals().length).toBeGreaterThan(0), { timeout: 8000 });
+      await waitFor(() => expect(modals().length).toBeGreaterThan(0));
       expect(modals()[0]).toMatchObject({ title: told });
       const sent = payments().slice(before);
       expect(sent).toHaveLength(1);
@@ -210,14 +206,10 @@ describe('the regional plan purchase', () => {
       }
       mount();
       if (reopened === 'bought') {
-        await waitFor(() => expect(screen.getByTestId('esa_purchase_has_plan')).toBeTruthy(), {
-          timeout: 8000,
-        });
+        await waitFor(() => expect(screen.getByTestId('esa_purchase_has_plan')).toBeTruthy());
         expect(modals().filter((modal) => modal.title === 'Purchase complete')).toHaveLength(1);
       } else if (reopened === 'pay') {
-        await waitFor(() => expect(screen.getByTestId('payment_button')).toBeTruthy(), {
-          timeout: 8000,
-        });
+        await waitFor(() => expect(screen.getByTestId('payment_button')).toBeTruthy());
       } else {
         await waitFor(() =>
           expect(screen.getByTestId('esa_purchase_payment_record')).toHaveTextContent(
@@ -233,21 +225,15 @@ describe('the regional plan purchase', () => {
   it('tells a failed eligibility and offers the plan after a retry', async () => {
     failServiceRequests(sandbox().state, 'ESA_FETCH_ELIGIBLE');
     mount();
-    await waitFor(() => expect(screen.getByTestId('esa_purchase_retry')).toBeTruthy(), {
-      timeout: 8000,
-    });
+    await waitFor(() => expect(screen.getByTestId('esa_purchase_retry')).toBeTruthy());
     expect(screen.getByTestId('esa_purchase_not_offered')).toHaveTextContent(/.+/);
     fireEvent.press(screen.getByTestId('esa_purchase_retry'));
-    await waitFor(() => expect(screen.getByTestId('esa_purchase_plan')).toBeTruthy(), {
-      timeout: 8000,
-    });
+    await waitFor(() => expect(screen.getByTestId('esa_purchase_plan')).toBeTruthy());
   });
 
   it('opens the coverage information with a link to the terms', async () => {
     mount();
-    await waitFor(() => expect(screen.getByTestId('esa_purchase_plan')).toBeTruthy(), {
-      timeout: 8000,
-    });
+    await waitFor(() => expect(screen.getByTestId('esa_purchase_plan')).toBeTruthy());
     fireEvent.press(screen.getByTestId('esa_purchase_covered'));
     expect(navigate).toHaveBeenCalledWith(
       ModalRoutes.EsaInformationModal,

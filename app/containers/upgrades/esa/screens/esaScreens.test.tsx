@@ -183,12 +183,10 @@ describe('service-plan screens', () => {
         (r) => r.method === 'GET' && r.path.includes('/api/transactions/'),
       ).length;
     const payEnabled = () =>
-      waitFor(
-        () =>
-          expect(screen.getByTestId('payment_button').props.accessibilityState).toMatchObject({
-            disabled: false,
-          }),
-        { timeout: 8000 },
+      waitFor(() =>
+        expect(screen.getByTestId('payment_button').props.accessibilityState).toMatchObject({
+          disabled: false,
+        }),
       );
     const settleTransaction = (decision: string) => {
       const [transactionNumber] = [...paymentBackEnd(sandbox().state).transactions.keys()].slice(
@@ -205,7 +203,7 @@ describe('service-plan screens', () => {
     it('removing a line prices the cart left and offers Pay for it', async () => {
       store.dispatch(toggleEsaOtaCartItem(id, vin, '$ESA9', 'USD'));
       mount();
-      await screen.findByTestId('$ESA9', {}, { timeout: 8000 });
+      await screen.findByTestId('$ESA9');
       const row = screen
         .UNSAFE_getAllByType(CheckoutItem)
         .find((item) => item.props.testID === '$ESA9')!;
@@ -289,7 +287,7 @@ describe('service-plan screens', () => {
         const pay = screen.getByTestId('payment_button');
         fireEvent.press(pay);
         fireEvent.press(pay);
-        await waitFor(() => expect(modals().length).toBeGreaterThan(0), { timeout: 8000 });
+        await waitFor(() => expect(modals().length).toBeGreaterThan(0));
         expect(modals()[0]).toMatchObject({ title: told });
         const sent = payments().slice(before);
         expect(sent).toHaveLength(1);
@@ -312,11 +310,8 @@ describe('service-plan screens', () => {
         if (later) settleTransaction(later);
         mount();
         if (reopened === 'bought') {
-          await waitFor(
-            () => expect(modals().at(-1)).toMatchObject({ title: 'Purchase complete' }),
-            {
-              timeout: 8000,
-            },
+          await waitFor(() =>
+            expect(modals().at(-1)).toMatchObject({ title: 'Purchase complete' }),
           );
           await waitFor(() => expect(screen.getByTestId('esa_checkout_empty')).toBeTruthy());
         } else if (reopened === 'pay' || reopened === 'declined') {

@@ -90,7 +90,7 @@ describe('manual ACH form', () => {
       save();
       save();
     });
-    await waitFor(() => expect(onInstrumentSave).toHaveBeenCalled(), { timeout: 5000 });
+    await waitFor(() => expect(onInstrumentSave).toHaveBeenCalled());
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(paymentsSent().length - before).toBe(1);
     expect(onInstrumentSave).toHaveBeenCalledTimes(1);
@@ -112,10 +112,10 @@ describe('manual ACH form', () => {
     await fillIn();
     await waitFor(() => expect(screen.getByTestId('ach_save_button')).toBeEnabled());
     save();
-    const confirmation = await screen.findByTestId('bank_confirmation', {}, { timeout: 5000 });
+    const confirmation = await screen.findByTestId('bank_confirmation');
     expect(within(confirmation).getByText('•••• 6789')).toBeTruthy();
     fireEvent.press(screen.getByTestId('bank_confirmation_confirm'));
-    await waitFor(() => expect(onInstrumentSave).toHaveBeenCalled(), { timeout: 5000 });
+    await waitFor(() => expect(onInstrumentSave).toHaveBeenCalled());
     expect(onInstrumentSave.mock.calls[0][0]).toMatchObject({ decision: 'ACCEPT' });
     const [first] = paymentsSent().slice(-2);
     expect(
@@ -132,7 +132,7 @@ describe('manual ACH form', () => {
     await fillIn();
     await waitFor(() => expect(screen.getByTestId('ach_save_button')).toBeEnabled());
     save();
-    await screen.findByTestId('ach_save_status', {}, { timeout: 5000 });
+    await screen.findByTestId('ach_save_status');
     expect(screen.getByTestId('ach_save_button')).toBeEnabled();
 
     server().backEnd.scriptDecisions({
@@ -140,11 +140,9 @@ describe('manual ACH form', () => {
       details: { confirmData: [{ key: 'x', value: '1' }] },
     });
     save();
-    await screen.findByTestId('bank_confirmation', {}, { timeout: 5000 });
+    await screen.findByTestId('bank_confirmation');
     await act(async () => fireEvent.press(screen.getByTestId('bank_confirmation_close')));
-    await waitFor(() => expect(screen.getByTestId('ach_save_button')).toBeEnabled(), {
-      timeout: 5000,
-    });
+    await waitFor(() => expect(screen.getByTestId('ach_save_button')).toBeEnabled());
     expect(screen.queryByTestId('ach_save_status')).toBeNull();
   }, 20000);
 
@@ -157,7 +155,7 @@ describe('manual ACH form', () => {
       await waitFor(() => expect(screen.getByTestId('ach_save_button')).toBeEnabled());
       const before = paymentsSent().length;
       save();
-      await waitFor(() => expect(onInstrumentSave).toHaveBeenCalledTimes(1), { timeout: 5000 });
+      await waitFor(() => expect(onInstrumentSave).toHaveBeenCalledTimes(1));
       expect(onInstrumentSave.mock.calls[0][0]).toMatchObject({ decision });
       expect(paymentsSent()).toHaveLength(before + 1);
       expect(screen.getByTestId('ach_save_button')).toBeEnabled();

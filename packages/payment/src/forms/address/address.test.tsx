@@ -191,9 +191,8 @@ describe('address form', () => {
     await choose('address_country_picker', 'Taiwan');
     await choose('address_country_picker', 'Germany');
     // under load the request may still be on its way when the skeletons are gone
-    await waitFor(
-      () => expect(backEnd().sandbox.state.requestLog.length).toBeGreaterThan(requests),
-      { timeout: 5000 },
+    await waitFor(() =>
+      expect(backEnd().sandbox.state.requestLog.length).toBeGreaterThan(requests),
     );
     await untilRegionsArrive();
     expect(screen.queryByTestId('address_province')).toBeNull();

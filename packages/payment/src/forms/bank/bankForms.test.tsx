@@ -57,7 +57,7 @@ describe('bank account forms', () => {
     leave('confirm_account_number', 'DE89370400440532013000');
     await waitFor(() => expect(screen.getByTestId('sepa_save_button')).toBeEnabled());
     fireEvent.press(screen.getByTestId('sepa_save_button'));
-    await waitFor(() => expect(onInstrumentSave).toHaveBeenCalled(), { timeout: 5000 });
+    await waitFor(() => expect(onInstrumentSave).toHaveBeenCalled());
     const sent = server()
       .backEnd.requests.filter((r) => r.path.includes('/payments/v4'))
       .at(-1);
@@ -83,7 +83,7 @@ describe('bank account forms', () => {
       fireEvent.press(screen.getByTestId('sepa_save_button'));
       fireEvent.press(screen.getByTestId('sepa_save_button'));
     });
-    await waitFor(() => expect(onInstrumentSave).toHaveBeenCalled(), { timeout: 5000 });
+    await waitFor(() => expect(onInstrumentSave).toHaveBeenCalled());
     await settle();
     expect(posted() - before).toBe(1);
     expect(onInstrumentSave).toHaveBeenCalledTimes(1);
@@ -98,7 +98,7 @@ describe('bank account forms', () => {
     leave('confirm_account_number', 'DE89370400440532013000');
     await waitFor(() => expect(screen.getByTestId('sepa_save_button')).toBeEnabled());
     fireEvent.press(screen.getByTestId('sepa_save_button'));
-    await waitFor(() => expect(onInstrumentSave).toHaveBeenCalledTimes(1), { timeout: 5000 });
+    await waitFor(() => expect(onInstrumentSave).toHaveBeenCalledTimes(1));
     expect(onInstrumentSave.mock.calls[0][0]).toMatchObject({ decision: 'PENDING' });
     expect(screen.getByTestId('sepa_save_button')).toBeEnabled();
   });
@@ -114,6 +114,6 @@ describe('bank account forms', () => {
     leave('institution_number', '003');
     await waitFor(() => expect(screen.getByTestId('pad_save_button')).toBeEnabled());
     fireEvent.press(screen.getByTestId('pad_save_button'));
-    expect(await screen.findByTestId('pad_save_status', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByTestId('pad_save_status')).toBeTruthy();
   });
 });

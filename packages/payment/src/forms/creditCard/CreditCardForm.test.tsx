@@ -82,7 +82,7 @@ describe('credit card form', () => {
     fillIn();
     await waitFor(() => expect(saveButton()).toBeEnabled());
     fireEvent.press(saveButton());
-    await screen.findByTestId('credit_card_save_status', {}, { timeout: 5000 });
+    await screen.findByTestId('credit_card_save_status');
     expect(saveButton()).toBeDisabled();
     leave('credit_card_name', 'Ada King');
     expect(saveButton()).toBeDisabled();
@@ -97,7 +97,7 @@ describe('credit card form', () => {
     fillIn();
     await waitFor(() => expect(saveButton()).toBeEnabled());
     fireEvent.press(saveButton());
-    await waitFor(() => expect(onInstrumentSave).toHaveBeenCalled(), { timeout: 5000 });
+    await waitFor(() => expect(onInstrumentSave).toHaveBeenCalled());
     expect(onInstrumentSave.mock.calls[0][0]).toMatchObject({ decision: 'ACCEPT' });
     await settle();
     const logged = JSON.stringify(getLog()?.messages ?? []);
@@ -113,7 +113,7 @@ describe('credit card form', () => {
     fillIn();
     await waitFor(() => expect(saveButton()).toBeEnabled());
     fireEvent.press(saveButton());
-    await waitFor(() => expect(onInstrumentSave).toHaveBeenCalled(), { timeout: 5000 });
+    await waitFor(() => expect(onInstrumentSave).toHaveBeenCalled());
     expect(dlocal.callsTo('createCardToken').length - asked).toBe(1);
     const sent = server()
       .backEnd.requests.filter((r) => r.method === 'POST' && r.path.endsWith('/api/payments/v4'))
@@ -142,7 +142,7 @@ describe('credit card form', () => {
         fireEvent.press(saveButton());
         fireEvent.press(saveButton());
       });
-      await waitFor(() => expect(onInstrumentSave).toHaveBeenCalled(), { timeout: 5000 });
+      await waitFor(() => expect(onInstrumentSave).toHaveBeenCalled());
       await settle();
       expect(posted() - before).toBe(1);
       expect(onInstrumentSave).toHaveBeenCalledTimes(1);
@@ -173,7 +173,7 @@ describe('credit card form', () => {
     fillIn();
     await waitFor(() => expect(saveButton()).toBeEnabled());
     fireEvent.press(saveButton());
-    fireEvent.press(await screen.findByText('Continue', {}, { timeout: 5000 }));
+    fireEvent.press(await screen.findByText('Continue'));
     const linking = getStandIn<'PaymentLinking', PaymentLinkingStandIn>('PaymentLinking');
     await act(async () => {
       linking.openApp('ovrin://elsewhere?MD=forged');
@@ -184,7 +184,7 @@ describe('credit card form', () => {
       linking.openApp('ovrin://payment/return?MD=abc&PaRes=def');
       await new Promise((resolve) => setTimeout(resolve, 700));
     });
-    await waitFor(() => expect(onInstrumentSave).toHaveBeenCalled(), { timeout: 5000 });
+    await waitFor(() => expect(onInstrumentSave).toHaveBeenCalled());
     const action = server()
       .backEnd.requests.filter((r) => r.method === 'PUT')
       .at(-1);
