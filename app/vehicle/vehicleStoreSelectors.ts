@@ -57,7 +57,8 @@ export const getSelectedVehicle = (state: unknown): StoredVehicle | undefined =>
   if (getSelectedProduct(state)?.type !== ProductType.VEHICLE) return undefined;
   return getVehicleFromByIdMap(state, getSelectedId(state));
 };
-const isDelivered = (product: ProductEntry | undefined) => isVehicleInPreDelivery(product) === false;
+const isDelivered = (product: ProductEntry | undefined) =>
+  isVehicleInPreDelivery(product) === false;
 
 /**
  * The vehicle that a vehicle screen opened by its address acts for: the selected product when it
@@ -65,7 +66,9 @@ const isDelivered = (product: ProductEntry | undefined) => isVehicleInPreDeliver
  */
 export const getAddressVehicle = (state: unknown): StoredVehicle | undefined => {
   const selected = getSelectedProduct(state);
-  const product = isDelivered(selected) ? selected : getVehicleInstanceList(state).find(isDelivered);
+  const product = isDelivered(selected)
+    ? selected
+    : getVehicleInstanceList(state).find(isDelivered);
   return product ? getVehicleFromByIdMap(state, product.id) : undefined;
 };
 export const getSelectedVehicleId = (state: unknown) => getSelectedVehicle(state)?.id;

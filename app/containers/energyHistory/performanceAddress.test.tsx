@@ -33,8 +33,7 @@ describe('the performance screen opened by its address', () => {
       </Provider>,
     );
   }
-  const total = () =>
-    screen.findByTestId('energy-performance-total-load', {}, { timeout: 10_000 });
+  const total = () => screen.findByTestId('energy-performance-total-load', {}, { timeout: 10_000 });
   const historySites = () =>
     energyHistoryRequests(sandbox().state)
       .filter((r) => r.path.endsWith('/energy_history'))
