@@ -11,7 +11,7 @@ import { getIsCNUser } from '../../../core/auth/authSelectors';
 import { nonFiniteAt } from '../../../core/network/answerShape';
 import { oapiRequestThrowing } from '../../../core/network/ownerApiClient';
 import { stringForErrorCode } from '../../../core/network/ownerApiErrorTexts';
-import { getSelectedVehicleOwnershipXPConfigObject } from '../../../core/ownershipXpConfig/ownershipXpConfigSelectors';
+import { getVehicleOwnershipXPConfigObject } from '../../../core/ownershipXpConfig/ownershipXpConfigSelectors';
 import { Logger } from '../../../core/services/logger';
 import TimeInMs from '../../../core/services/timeInMs';
 import { getAddressVehicle } from '../../../vehicle/vehicleStoreSelectors';
@@ -126,14 +126,18 @@ export function useHandleDismissCard(cardId: string | null | undefined) {
   }, [dispatch, cardId]);
 }
 
+/** The toggles of the vehicle whose statistics are shown. */
+const statsVehicleToggles = (state: unknown) =>
+  getVehicleOwnershipXPConfigObject(state, getAddressVehicle(state)?.vin);
+
 /** The passport is offered while the vehicle's charge statistics and passport toggles are on. */
 export const getChargingPassportEnabledSelector = createSelector(
-  [getSelectedVehicleOwnershipXPConfigObject],
+  [statsVehicleToggles],
   (toggles) => toggles.VEHICLE_CHARGE_STATS === true && toggles.VEHICLE_CHARGING_PASSPORT === true,
 );
 
 export const getChargingPassportSpringFestivalEnabledSelector = createSelector(
-  [getIsCNUser, getSelectedVehicleOwnershipXPConfigObject],
+  [getIsCNUser, statsVehicleToggles],
   (isCN, toggles) =>
     isCN &&
     toggles.VEHICLE_CHARGE_STATS === true &&
