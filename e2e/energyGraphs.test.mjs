@@ -68,6 +68,44 @@ async function pageBack(page) {
   assert.notEqual(await text(title), firstTitle);
 }
 
+/**
+ * The shown graph's axes can be read: its hour labels lie under the graph, each one the topmost
+ * element at its middle, and the largest value's label overlaps no y label.
+ */
+async function axesReadable(page) {
+  const found = await page.evaluate(() => {
+    const view = document.querySelector('[data-testid="energy-graph-view"]');
+    const inside = (r, b) => r.left >= b.left - 1 && r.right <= b.right + 1;
+    const box = view.getBoundingClientRect();
+    const hours = [...view.querySelectorAll('[data-testid="energy_graph_x_axis"] text')].map(
+      (label) => {
+        const r = label.getBoundingClientRect();
+        const top = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+        return {
+          text: label.textContent,
+          shown: !!top && (top === label || label.closest('svg').contains(top)) && inside(r, box),
+        };
+      },
+    );
+    const max = view.querySelector('[data-testid="graph-max-label"]');
+    const m = max?.getBoundingClientRect();
+    const overlaps = [...view.querySelectorAll('[data-testid="y-axis-label-backdrop"] div')]
+      .filter((d) => d.children.length === 0 && d.textContent.trim())
+      .map((d) => d.getBoundingClientRect())
+      .filter(
+        (r) => m && r.left < m.right && m.left < r.right && r.top < m.bottom && m.top < r.bottom,
+      ).length;
+    return { hours, maxShown: max?.getAttribute('opacity') !== '0', overlaps };
+  });
+  assert.ok(found.hours.length >= 2, JSON.stringify(found));
+  assert.deepEqual(
+    found.hours.filter((h) => !h.shown).map((h) => h.text),
+    [],
+    'hour labels hidden',
+  );
+  if (found.maxShown) assert.equal(found.overlaps, 0, 'the largest value over a y label');
+}
+
 /** Swipes back one period (the title changes), then picks last month and goes back. */
 async function pagePickAndLeave(page, name) {
   const title = page.getByTestId('energy-graph-period-title');
@@ -75,6 +113,7 @@ async function pagePickAndLeave(page, name) {
   await page.getByTestId('energy-graph-view').waitFor({ state: 'visible' });
   await pageBack(page);
   await metricShown(page);
+  await axesReadable(page);
   await screenshot(page, `${name}-previous-day`);
 
   // the period picker: a month, the one before the current

@@ -74,3 +74,86 @@ test('a reload of an address the app put in the address bar opens the same scree
     await context.close();
   }
 });
+
+const ORDER = 'RN204681357';
+const textOf = (page, testId) => page.getByTestId(testId).first().innerText({ timeout: 20_000 });
+
+/**
+ * Addresses typed while a product they are not for is picked: each acts for a product it fits
+ * (the picked one when it fits, else the owner's first), or says why it cannot, with a way on.
+ */
+const TYPED = [
+  {
+    name: 'charge stats, the site picked',
+    picked: SITE_ID,
+    address: 'charging/stats',
+    check: async (page) => {
+      assert.match(await textOf(page, 'charge_stats_total_spent'), /\$\d/);
+      const savings = await textOf(page, 'charge_stats_gas_savings');
+      assert.match(savings, /\$\d[\s\S]*mpg/);
+      assert.doesNotMatch(await page.locator('body').innerText(), /€|per 100 km/);
+    },
+  },
+  {
+    name: 'charge stats, the order picked',
+    picked: ORDER,
+    address: 'charging/stats',
+    check: async (page) => assert.match(await textOf(page, 'charge_stats_total_spent'), /\$\d/),
+  },
+  {
+    name: 'energy performance, the order picked',
+    picked: ORDER,
+    address: 'energy/performance',
+    check: async (page) =>
+      assert.match(await textOf(page, 'energy-performance-total-load'), /[1-9][\d.]* kWh/),
+  },
+  {
+    name: 'safety score, the order picked',
+    picked: ORDER,
+    address: 'safety-score',
+    check: async (page) => assert.match(await textOf(page, 'safety_score_value'), /^\d+$/),
+  },
+  {
+    name: 'insurance quote, no quote in progress',
+    picked: VEHICLE,
+    address: 'insurance/quote',
+    check: async (page) => {
+      await page.getByTestId('quote_none_start').waitFor({ state: 'visible', timeout: 20_000 });
+      await page.getByTestId('quote_none_start').click();
+      await page.waitForURL(/\/insurance$/, { timeout: 20_000 });
+    },
+  },
+  {
+    name: 'vehicle details, in the browser',
+    picked: VEHICLE,
+    address: 'vehicle/details',
+    check: async (page) => {
+      await page.getByTestId('not-available-here').waitFor({ state: 'visible', timeout: 20_000 });
+      assert.equal(await page.getByTestId('vehicle_details_error').count(), 0);
+    },
+  },
+];
+
+test('an address typed with another product picked acts for one it fits, or says why not', async () => {
+  const context = await launchBrowser();
+  try {
+    const { page, errors } = await openPage(context);
+    const refused = [];
+    page.on('response', (answer) => {
+      if (answer.status() >= 400) refused.push(`${answer.status()} ${answer.url()}`);
+    });
+    await signIn(page);
+    for (const screen of TYPED) {
+      await home(page);
+      await selectProduct(page, screen.picked);
+      refused.length = 0;
+      await page.goto(new URL(`./${screen.address}`, base()).href);
+      await screen.check(page);
+      assert.deepEqual(refused, [], screen.name);
+      await screenshot(page, `typed-${screen.name.replace(/\W+/g, '-')}`);
+    }
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});

@@ -449,8 +449,9 @@ function* historyTarget(action: AnyAction) {
   const params: HistoryParams = yield select(
     performance ? performanceScreenTelemetryApiParamsSelector : telemetryApiParamsSelector,
   );
-  // the demo site's histories are fixtures of its screens, never requests
-  if (isDemoEnergySite(params.site_id)) return undefined;
+  // no site selected (yet): nothing to ask for; the demo site's histories are fixtures of its
+  // screens, never requests
+  if (!params.site_id || isDemoEnergySite(params.site_id)) return undefined;
   return { period, params, performance };
 }
 

@@ -86,16 +86,23 @@ export const energyDataSelector = createSelector(
   (history) => getEnergyDataSet(history as EnergyHistory | undefined),
 );
 
-/** Data sets of the stored energy history of the performance screen's chosen period. */
-export const performanceScreenEnergyDataSelector = createSelector(
+/** The stored energy history page of the performance screen's chosen period, if any. */
+const performanceScreenHistory = createSelector(
   [homeHistory, performanceScreenTelemetryApiParamsSelector],
   (histories, params) =>
-    getEnergyDataSet(
-      getTelemetrySet(histories, params.period, {
-        startDateISO: params.intervalParams.start_date,
-        endDateISO: params.intervalParams.end_date,
-      }) as EnergyHistory | undefined,
-    ),
+    getTelemetrySet(histories, params.period, {
+      startDateISO: params.intervalParams.start_date,
+      endDateISO: params.intervalParams.end_date,
+    }) as EnergyHistory | undefined,
+);
+/** Whether the performance screen's chosen period has been read. */
+export const performanceScreenHistoryReadSelector = (state: unknown): boolean =>
+  performanceScreenHistory(state) !== undefined;
+
+/** Data sets of the stored energy history of the performance screen's chosen period. */
+export const performanceScreenEnergyDataSelector = createSelector(
+  [performanceScreenHistory],
+  (history) => getEnergyDataSet(history),
 );
 
 interface BaseMetrics {

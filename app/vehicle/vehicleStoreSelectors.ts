@@ -1,7 +1,13 @@
 /** Store selectors over the vehicles slice, the product list and the ongoing commands. */
 import { ProductType } from '../core/enums/productEnums';
 import { VehicleSharingAccessType } from '../core/enums/vehicleConnectionEnums';
-import { getSelectedId, getSelectedProduct } from '../core/productList/productListSelectors';
+import {
+  getSelectedId,
+  getSelectedProduct,
+  getVehicleInstanceList,
+} from '../core/productList/productListSelectors';
+import type { ProductEntry } from '../core/productList/productTypes';
+import { isVehicleInPreDelivery } from './preDelivery';
 import { isAndroid } from '../core/utils/platform';
 import type { VehicleData } from './messages/generated/carserver/vehicle_data';
 import {
@@ -50,6 +56,20 @@ export const getOngoingCommandsByVin = (state: unknown, vin: string): OngoingCom
 export const getSelectedVehicle = (state: unknown): StoredVehicle | undefined => {
   if (getSelectedProduct(state)?.type !== ProductType.VEHICLE) return undefined;
   return getVehicleFromByIdMap(state, getSelectedId(state));
+};
+const isDelivered = (product: ProductEntry | undefined) =>
+  isVehicleInPreDelivery(product) === false;
+
+/**
+ * The vehicle that a vehicle screen opened by its address acts for: the selected product when it
+ * is a delivered vehicle, else the first delivered vehicle of the list; none when there is none.
+ */
+export const getAddressVehicle = (state: unknown): StoredVehicle | undefined => {
+  const selected = getSelectedProduct(state);
+  const product = isDelivered(selected)
+    ? selected
+    : getVehicleInstanceList(state).find(isDelivered);
+  return product ? getVehicleFromByIdMap(state, product.id) : undefined;
 };
 export const getSelectedVehicleId = (state: unknown) => getSelectedVehicle(state)?.id;
 export const getSelectedVehicleVin = (state: unknown) => getSelectedVehicle(state)?.vin;

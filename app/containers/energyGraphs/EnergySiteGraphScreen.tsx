@@ -80,6 +80,8 @@ export function componentOfParam(param: string | number | undefined): EnergyComp
 }
 
 const GRAPH_HEIGHT = 180;
+/** A period page: its date range, the scrubbed value, the graph and its hour labels. */
+const PAGE_HEIGHT = GRAPH_HEIGHT + 72;
 
 registerIconArt({ calendar: ['M7 2h2v2h6V2h2v2h3v18H4V4h3zM6 10v10h12V10z'] });
 
@@ -123,7 +125,7 @@ export function EnergySiteGraphPreview(props: {
       endDateISO={props.endDateISO}
       timezone={props.timezone}
       width={props.width}
-      height={GRAPH_HEIGHT + 40}
+      height={PAGE_HEIGHT}
       interpolatedOpacity={props.opacity}
     />
   );
@@ -169,7 +171,7 @@ export function EnergySiteGraphMainTimeline(props: {
             endDateISO={endDateISO}
             timezone={zone}
             width={width}
-            height={GRAPH_HEIGHT + 40}
+            height={PAGE_HEIGHT}
             interpolatedOpacity={opacity}
             testID="energy-graph-period-title"
           >

@@ -110,11 +110,14 @@ function GraphMax(props: {
 }): React.JSX.Element {
   return (
     <G>
+      {/* at the line's end: its start is where the y labels stand */}
       <SvgText
-        x={props.startX}
+        x={props.endX}
         y={props.lineY - 16.5 + 13.5}
         {...TEXT_PROPS}
+        textAnchor="end"
         opacity={props.show ? 1 : 0}
+        testID="graph-max-label"
       >
         {props.formatYLabel ? props.formatYLabel(props.value) : String(props.value)}
       </SvgText>

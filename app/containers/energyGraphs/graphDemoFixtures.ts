@@ -231,6 +231,21 @@ const valueOf = (kind: string, p: Record<string, unknown>) => {
   return wh / 1000;
 };
 
+/** The x labels of the demo's points: every sixth hour of a day, every seventh day, each month. */
+function xLabelsOf(points: Record<string, unknown>[], bar: boolean) {
+  const at = points.map((p) => moment(p.timestamp as string));
+  if (!bar) {
+    return at
+      .filter((t) => t.minutes() === 0 && t.hours() % 6 === 0)
+      .map((t) => ({ value: t.format('h A'), raw_value: t.unix() }));
+  }
+  const daily = at.length > 12;
+  return at
+    .map((t, i) => ({ t, i }))
+    .filter(({ i }) => !daily || i % 7 === 0)
+    .map(({ t, i }) => ({ value: t.format(daily ? 'D' : 'MMM'), raw_value: i }));
+}
+
 /** A graph-screen answer of the demo from history points, as JSON. */
 function graphScreenJSON(points: Record<string, unknown>[], bar: boolean) {
   return {
@@ -244,6 +259,7 @@ function graphScreenJSON(points: Record<string, unknown>[], bar: boolean) {
         graph: {
           name: title,
           discrete_x: bar,
+          x_labels: xLabelsOf(points, bar),
           data_points: points.map((p, i) => ({
             timestamp: { timestamp: moment(p.timestamp as string).toISOString() },
             values: [{ value: values[i].toFixed(2), raw_value: values[i] }],

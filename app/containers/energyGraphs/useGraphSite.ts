@@ -5,18 +5,31 @@ import { getTimezone } from '../../core/time/timeUtils';
 import { getAllEnergySites, getSelectedEnergySite } from '../../energy/energySiteSelectors';
 import type { EnergySiteRecord } from '../../energy/energySiteReducer';
 import { ownValue } from '../../core/utils/ownKeys';
+import { Actions as ProductListActions } from '../../core/productList/productListActions';
+import { getProductListIsFetching } from '../../core/productList/productListSelectors';
 
-/** The site a graph screen shows: the one named, else the selected one, else the first. */
+/**
+ * The site a graph screen shows: the one named, else the selected one, else the first, which
+ * then becomes the selected product (a screen opened by its address while a vehicle is picked):
+ * the workflows the screen starts read the selected site. `noSite`: the loaded list has none.
+ */
 export function useGraphSite(siteId?: string): {
   site?: EnergySiteRecord;
   id: string;
   zone: string;
   installationDate?: string;
+  noSite: boolean;
 } {
   const dispatch = useDispatch();
   const selected = useSelector(getSelectedEnergySite);
   const all = useSelector(getAllEnergySites);
-  const id = siteId ?? selected?.id ?? all?.allIds?.[0] ?? '';
+  const listLoading = useSelector(getProductListIsFetching);
+  const first = all?.allIds?.[0];
+  const adopt = siteId === undefined && !selected && first !== undefined;
+  useEffect(() => {
+    if (adopt) dispatch(ProductListActions.selectProduct(String(first)));
+  }, [dispatch, adopt, first]);
+  const id = siteId ?? selected?.id ?? first ?? '';
   const site = ownValue(all?.byId, id) ?? selected;
   const config = site?.config as
     { installation_time_zone?: string; installation_date?: string } | undefined;
@@ -26,5 +39,11 @@ export function useGraphSite(siteId?: string): {
     if (id && site && !hasConfig) dispatch(requestEnergySiteConfig(id));
   }, [dispatch, id, site, hasConfig]);
   const zone = config?.installation_time_zone ?? getTimezone();
-  return { site, id, zone, installationDate: config?.installation_date };
+  return {
+    site,
+    id,
+    zone,
+    installationDate: config?.installation_date,
+    noSite: !site && !listLoading,
+  };
 }

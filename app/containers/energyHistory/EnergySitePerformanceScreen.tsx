@@ -8,6 +8,7 @@ import fastDeepEqual from 'fast-deep-equal';
 import { tr } from '../../core/localization';
 import { getDateNavigationRestrictions, getTimeframe } from '../../core/time/timeUtils';
 import {
+  EnergyApiHistoryRoutes,
   EnergyType,
   EnergyUnit,
   SchedulePeriodType,
@@ -19,6 +20,7 @@ import {
   getEffectiveHighlights,
   getEnergyMetrics,
   performanceScreenEnergyDataSelector,
+  performanceScreenHistoryReadSelector,
   type DataPoint,
   type PeakRange,
 } from '../../energy/energyMetrics';
@@ -28,7 +30,9 @@ import {
   setPerformanceScreenDurationOffset,
   setTimeframe,
 } from '../../energy/energyScreenState';
-import { featuresSelector } from '../../energy/energySiteSelectors';
+import { featuresSelector, getSelectedEnergySite } from '../../energy/energySiteSelectors';
+import { Loader } from '../../uikit/nativeKit/loader/Loader';
+import { goBack } from '../../core/services/navigationService';
 import {
   getWeekdayTimeOfUseSchedule,
   getWeekendTimeOfUseSchedule,
@@ -126,7 +130,86 @@ function SmartBreakerRow({ card }: { card: SmartBreakerCard }) {
   );
 }
 
+/** The totals of the period once read; its failure with a retry, never zeros, when it was not. */
+function PeriodTotals({
+  metrics,
+  colors,
+  offset,
+}: {
+  metrics: ReturnType<typeof getEnergyMetrics>;
+  colors: string[];
+  offset: number;
+}): React.JSX.Element {
+  const dispatch = useDispatch();
+  const read = useSelector(performanceScreenHistoryReadSelector);
+  const request = useSelector(
+    (state: unknown) =>
+      getSelectedEnergySite(state)?.transient?.[EnergyApiHistoryRoutes.ENERGY_HISTORY],
+  );
+  if (!read && request?.error && !request.isFetching) {
+    return (
+      <View style={styles.failure} testID="energy-performance-failure">
+        <Text category="body">{tr('energy_performance_failed')}</Text>
+        <Button
+          size="small"
+          testID="energy-performance-retry"
+          onPress={() => dispatch(setPerformanceScreenDurationOffset(offset))}
+        >
+          {tr('try_again_title')}
+        </Button>
+      </View>
+    );
+  }
+  if (!read) return <Loader />;
+  return (
+    <View style={styles.metrics}>
+      {SHOWN_TYPES.map((type, i) => (
+        <View key={type} style={styles.metric}>
+          <View style={[styles.dot, { backgroundColor: colors[i] }]} />
+          <TwoLineMetric
+            numeral={Numeral.fromPartial({
+              title: tr(`energy_performance_${type}`),
+              value: ((metrics[type]?.total ?? 0) / 1000).toFixed(1),
+              after_adornment: EnergyUnit.KILOWATT_HOURS,
+            })}
+            bodyProps={{ testID: `energy-performance-total-${type}` }}
+          />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/**
+ * The performance of the selected site. Opened by its address while another product is picked,
+ * it first makes the owner's site the selected one; without a site it says so.
+ */
 export default function EnergySitePerformanceScreen(): React.JSX.Element {
+  const { noSite } = useGraphSite();
+  const selected = useSelector(getSelectedEnergySite);
+  if (selected) return <SitePerformance />;
+  return (
+    <View style={[styles.screen, styles.content]} testID="energy-site-performance-screen">
+      <View style={styles.header}>
+        <ScreenBackButton />
+        <Text category="h4">{tr('energy_performance_title')}</Text>
+        <View />
+      </View>
+      {noSite ? (
+        <View style={styles.failure} testID="energy-performance-no-site">
+          <Text category="body">{tr('energy_performance_no_site')}</Text>
+          <Button size="small" onPress={goBack}>
+            {tr('energy_performance_no_site_back')}
+          </Button>
+        </View>
+      ) : (
+        <Loader />
+      )}
+    </View>
+  );
+}
+
+function SitePerformance(): React.JSX.Element {
   useDispatchSetIsFocused(PERFORMANCE_FOCUS);
   const dispatch = useDispatch();
   const theme = useTheme();
@@ -216,21 +299,7 @@ export default function EnergySitePerformanceScreen(): React.JSX.Element {
           </ListComponent>
         )}
       />
-      <View style={styles.metrics}>
-        {SHOWN_TYPES.map((type, i) => (
-          <View key={type} style={styles.metric}>
-            <View style={[styles.dot, { backgroundColor: colors[i] }]} />
-            <TwoLineMetric
-              numeral={Numeral.fromPartial({
-                title: tr(`energy_performance_${type}`),
-                value: ((metrics[type]?.total ?? 0) / 1000).toFixed(1),
-                after_adornment: EnergyUnit.KILOWATT_HOURS,
-              })}
-              bodyProps={{ testID: `energy-performance-total-${type}` }}
-            />
-          </View>
-        ))}
-      </View>
+      <PeriodTotals metrics={metrics} colors={colors} offset={offset} />
       {features.showBackupHistoryCard ? <BackupHistoryRows zone={zone} /> : null}
       {breakers.length > 0 ? (
         <View testID="energy-performance-breakers">
@@ -250,6 +319,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   periods: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   metrics: { flexDirection: 'row', gap: 24 },
+  failure: { gap: 8, alignItems: 'flex-start' },
   metric: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   dot: { width: 10, height: 10, borderRadius: 5 },
   grow: { flex: 1 },

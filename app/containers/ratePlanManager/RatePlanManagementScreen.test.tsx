@@ -97,6 +97,7 @@ describe('rate-plan manager', () => {
   const BUY_EMPTY = 'Enter a buy price for every period.';
   const BUY = 'Enter every buy price as a number, such as 0.25, without a currency sign.';
   const SELL = 'Enter every sell price as a number, or leave it empty.';
+  const SELL_ABOVE = 'A sell price cannot be higher than the buy price of the same period.';
   it.each([
     ['buy', '', 'rpm-buy-price', BUY_EMPTY],
     ['buy', 'abc', 'rpm-buy-price', BUY],
@@ -108,6 +109,8 @@ describe('rate-plan manager', () => {
     ['buy', 'Infinity', 'rpm-buy-price', BUY],
     ['buy', '1e999', 'rpm-buy-price', BUY],
     ['sell', '-Infinity', 'rpm-sell-price', SELL],
+    // the saved sell price is 0.1
+    ['buy', '0.05', 'rpm-buy-price', SELL_ABOVE],
   ])(
     'shows the invalid-price dialog for a %s price typed as "%s" and sends nothing',
     async (_, typed, input, text) => {
@@ -115,17 +118,11 @@ describe('rate-plan manager', () => {
       fireEvent.press(await screen.findByTestId('rpm-summary-edit-0'));
       fireEvent.changeText(await screen.findByTestId(input), typed);
       fireEvent.press(screen.getByTestId('rpm-next'));
+      // the dialog names the one rule broken: a sell price is above no buy price that is none
       expect(showConfirmationModal).toHaveBeenCalledWith(
-        expect.objectContaining({
-          header: 'Check your prices',
-          text: expect.stringContaining(text),
-          iconName: 'fail',
-        }),
+        expect.objectContaining({ header: 'Check your prices', text, iconName: 'fail' }),
       );
-      expect(showConfirmationModal.mock.calls[0][0].text).not.toContain(
-        text === BUY ? BUY_EMPTY : BUY,
-      );
-      if (typed !== '' && input === 'rpm-buy-price') {
+      if (text === BUY) {
         expect(screen.getByText('Enter the price as a number, such as 0.25.')).toBeTruthy();
       }
       expect(screen.queryByTestId('rpm-summary-utility')).toBeNull();

@@ -123,7 +123,11 @@ export function getPriceProblems(plans: readonly SeasonalRatePlan[]): PriceProbl
     plan.flatRate && !plan.timeOfUseRates ? [plan.flatRate] : checkedPrices(plan),
   );
   return {
-    sellAboveBuy: pairs.some((p) => (priceOf(p.sell) ?? 0) > (priceOf(p.buy) ?? 0)),
+    // only two prices can be compared: a missing or unreadable buy price is its own rule
+    sellAboveBuy: pairs.some((p) => {
+      const buy = priceOf(p.buy);
+      return buy !== undefined && (priceOf(p.sell) ?? 0) > buy;
+    }),
     buyMissing: pairs.some((p) => priceOf(p.buy) === undefined && !isNotANumber(p.buy)),
     buyNotANumber: pairs.some((p) => isNotANumber(p.buy)),
     sellNotANumber: pairs.some((p) => isNotANumber(p.sell)),

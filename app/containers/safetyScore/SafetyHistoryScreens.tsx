@@ -6,7 +6,6 @@ import { useDispatch, useSelector } from 'react-redux';
 import { getLocale, tr } from '../../core/localization';
 import { NumberInput } from '../../uikit/nativeKit/inputs/NumberInput';
 import { navigate } from '../../core/services/navigationService';
-import { getSelectedProduct } from '../../core/productList/productListSelectors';
 import {
   Button,
   Icon,
@@ -24,6 +23,7 @@ import { HISTORY_DEFAULT_RATING } from './safetyRatingConstants';
 import {
   rangeAggregationSelector,
   safetyRatingVehicleSelector,
+  safetyVehicleVin,
   sortedDailyDataSelector,
 } from './safetyRatingSlice';
 import { hasInsurance } from './safetyRatingWorkflows';
@@ -53,7 +53,7 @@ export function SimulatorScreen(): React.JSX.Element {
   const { selectedDateIndex = 0 } = (useRoute().params ?? {}) as { selectedDateIndex?: number };
   const texts = useTexts();
   const items = useSelector(sortedDailyDataSelector);
-  const vin = useSelector((state: unknown) => getSelectedProduct(state)?.vin);
+  const vin = useSelector(safetyVehicleVin);
   const km = showsKilometres();
   const reference = useMemo(
     () => referenceSimulatorForm(items, selectedDateIndex, km),
@@ -183,7 +183,7 @@ export function PremiumScreen(): React.JSX.Element {
   const texts = useTexts();
   const range = useSelector(rangeAggregationSelector);
   const insured = useSelector(hasInsurance);
-  const vin = useSelector((state: unknown) => getSelectedProduct(state)?.vin);
+  const vin = useSelector(safetyVehicleVin);
   const [answer, setAnswer] = useState<{ entries: Fields[]; defaultNotice: boolean } | null>(null);
   const [error, setError] = useState(false);
   useEffect(() => {

@@ -4,9 +4,11 @@ import { useRoute } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
 import moment from 'moment-timezone';
 import { tr } from '../../core/localization';
-import { navigate } from '../../core/services/navigationService';
+import { goBack, navigate } from '../../core/services/navigationService';
+import { getProductListIsFetching } from '../../core/productList/productListSelectors';
 import { getTimezone } from '../../core/time/timeUtils';
 import {
+  Button,
   Card,
   Icon,
   Loader,
@@ -29,6 +31,7 @@ import {
   lastDrivenDayEndEpochMsSelector,
   rangeAggregationSelector,
   safetyRatingVehicleSelector,
+  safetyVehicleId,
   sortedDailyDataSelector,
 } from './safetyRatingSlice';
 import { hasInsurance } from './safetyRatingWorkflows';
@@ -47,7 +50,7 @@ import { ownValue } from '../../core/utils/ownKeys';
 
 export { SafetyRatingHomeRoute };
 
-/** The rating home of the selected vehicle. */
+/** The rating home of the selected vehicle (of the first delivered one, else). */
 export function SafetyRatingScreen(): React.JSX.Element {
   const { styles } = useThemedStyle(safetyStyles);
   const dispatch = useDispatch();
@@ -58,6 +61,9 @@ export function SafetyRatingScreen(): React.JSX.Element {
   const daily = useSelector(dailyAggregationSelector);
   const lastDay = useSelector(lastDrivenDayEndEpochMsSelector);
   const insured = useSelector(hasInsurance);
+  const noVehicle = useSelector(
+    (state: unknown) => !safetyVehicleId(state) && !getProductListIsFetching(state),
+  );
   useEffect(() => {
     if (id) dispatch(Actions.requestSafetyRating(id));
   }, [dispatch, id]);
@@ -75,13 +81,33 @@ export function SafetyRatingScreen(): React.JSX.Element {
   };
   return (
     <SafetyScoreErrorBoundary type="safety_score_home_crashed">
-      <PageWrapper id="safety_score_home" headerText={texts.safety_score_title ?? ''}>
-        {loading ? (
+      <PageWrapper
+        id="safety_score_home"
+        headerText={texts.safety_score_title || tr('safety_score_title')}
+      >
+        {noVehicle ? (
+          <View style={styles.gap} testID="safety_score_no_vehicle">
+            <Text category="body">{tr('safety_score_no_vehicle')}</Text>
+            <Button testID="safety_score_no_vehicle_back" onPress={goBack}>
+              {tr('safety_score_no_vehicle_back')}
+            </Button>
+          </View>
+        ) : loading ? (
           <Loader />
         ) : error ? (
-          <Text category="body" testID="safety_score_error">
-            {tr('something_went_wrong')}
-          </Text>
+          <View style={styles.gap}>
+            <Text category="body" testID="safety_score_error">
+              {tr('safety_score_error')}
+            </Text>
+            <Button
+              testID="safety_score_retry"
+              onPress={() => {
+                if (id) dispatch(Actions.requestSafetyRating(id));
+              }}
+            >
+              {tr('try_again_title')}
+            </Button>
+          </View>
         ) : (
           <View style={styles.gap}>
             <View style={styles.score}>

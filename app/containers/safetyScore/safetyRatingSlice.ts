@@ -1,7 +1,7 @@
 import type { Draft } from 'immer';
 import type { SliceActions } from '../../core/services/createAction';
 import { createReducerDraft } from '../../core/services/reducerFactories';
-import { getSelectedId } from '../../core/productList/productListSelectors';
+import { getAddressVehicle } from '../../vehicle/vehicleStoreSelectors';
 import type { Fields } from '../insurance/store/actionTable';
 import { Actions, ActionTypes as T } from './safetyRatingActions';
 import { sortedHistoryDailyDataUtil } from './sortedDailyData';
@@ -144,8 +144,13 @@ const EMPTY = emptySafetyRatingRecord();
 const slice = (state: unknown): SafetyRatingState =>
   (state as { safetyRating?: SafetyRatingState })?.safetyRating ?? initialState;
 
+/** The rated vehicle: the selected one when it is delivered, else the first delivered one. */
+export const safetyVehicleId = (state: unknown): string | undefined => getAddressVehicle(state)?.id;
+export const safetyVehicleVin = (state: unknown): string | undefined =>
+  getAddressVehicle(state)?.vin;
+
 export const safetyRatingVehicleSelector = (state: unknown): SafetyRatingRecord => {
-  const id = getSelectedId(state);
+  const id = safetyVehicleId(state);
   return ownValue(slice(state).byId, id) || EMPTY;
 };
 

@@ -2,8 +2,7 @@ import { call, put, select } from 'redux-saga/effects';
 import { safeTakeEvery, safeTakeLatest } from '../../core/store/safeEffects';
 import type { Saga } from 'redux-saga';
 import type { Action } from '../../core/services/createAction';
-import { getSelectedId, getSelectedProduct } from '../../core/productList/productListSelectors';
-import { getSelectedVehicleOwnershipXPConfigObject } from '../../core/ownershipXpConfig/ownershipXpConfigSelectors';
+import { getVehicleOwnershipXPConfigObject } from '../../core/ownershipXpConfig/ownershipXpConfigSelectors';
 import { OwnershipXpConfigActions } from '../../core/ownershipXpConfig/ownershipXpConfigSlice';
 import { log, Logger } from '../../core/services/logger';
 import { getTimezone } from '../../core/time/timeUtils';
@@ -19,15 +18,20 @@ import {
 } from '../insurance/store/workflowHelpers';
 import { Actions, ActionTypes as T } from './safetyRatingActions';
 import { logLevel, SafetyRatingConstants } from './safetyRatingConstants';
-import { safetyRatingVehicleSelector, stringsSelector } from './safetyRatingSlice';
+import {
+  safetyRatingVehicleSelector,
+  safetyVehicleId,
+  safetyVehicleVin,
+  stringsSelector,
+} from './safetyRatingSlice';
 
 type Gen = Generator<unknown, void, unknown>;
 type ActionOf<K extends keyof typeof Actions> = ReturnType<(typeof Actions)[K]>;
 const logger = new Logger('SAFETY_RATING');
 
-/** Whether the selected vehicle is insured by the maker's insurance. */
+/** Whether the rated vehicle is insured by the maker's insurance. */
 export const hasInsurance = (state: unknown): boolean =>
-  !!getSelectedVehicleOwnershipXPConfigObject(state)?.insurance;
+  !!getVehicleOwnershipXPConfigObject(state, safetyVehicleVin(state))?.insurance;
 
 interface Context {
   id: string | undefined;
@@ -41,8 +45,8 @@ function* context(): Generator<unknown, Context, unknown> {
   const state = (yield select((s) => s)) as unknown;
   const insured = hasInsurance(state);
   return {
-    id: getSelectedId(state),
-    vin: getSelectedProduct(state)?.vin,
+    id: safetyVehicleId(state),
+    vin: safetyVehicleVin(state),
     insured,
     timezone: insured ? safetyRatingVehicleSelector(state).rangeData.timezone : getTimezone(),
   };

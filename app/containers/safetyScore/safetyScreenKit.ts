@@ -1,9 +1,8 @@
-// What the safety-score screens share: their styles, texts and the selected vehicle.
+// What the safety-score screens share: their styles, texts and the rated vehicle.
 import { StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
-import { getSelectedId } from '../../core/productList/productListSelectors';
 import type { ThemeRecord } from '../../uikit/nativeKit/theme';
-import { stringsSelector } from './safetyRatingSlice';
+import { safetyVehicleId, stringsSelector } from './safetyRatingSlice';
 
 export const safetyStyles = (theme: ThemeRecord) => {
   const b = theme.size.baseSize;
@@ -29,4 +28,4 @@ export const safetyStyles = (theme: ThemeRecord) => {
 
 export const useTexts = () => useSelector(stringsSelector);
 
-export const useId = () => useSelector(getSelectedId);
+export const useId = () => useSelector(safetyVehicleId);

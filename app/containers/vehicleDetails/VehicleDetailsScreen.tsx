@@ -10,6 +10,7 @@ import { ToggleSelector } from '../../uikit/nativeKit/inputs/choices';
 import { Text } from '../../uikit/nativeKit/text/Text';
 import { useThemedStyle, type ThemeRecord } from '../../uikit/nativeKit/theme';
 import PageWrapper from '../../uikit/pageWrappers/designSystem/PageWrapper';
+import { NotAvailableHere } from '../../uikit/pageWrappers/ErrorTemplate';
 import { VehicleDatailsTabRoutes } from '../service/support/supportPieces';
 import {
   getVehicleSpecsRequest,
@@ -24,7 +25,7 @@ import {
 import { WARRANTY_STATUS, type WarrantyEntry } from './vehicleDetailsConstants';
 import { getWarrantyNameWithInfoIcon, useVehicleDetailsAssets } from './vehicleDetailsPieces';
 
-type Status = { isLoading?: boolean; isLoaded?: boolean; error?: boolean };
+type Status = { isLoading?: boolean; isLoaded?: boolean; error?: boolean; refusedHere?: boolean };
 
 const factory = (theme: ThemeRecord) =>
   StyleSheet.create({
@@ -40,6 +41,7 @@ const factory = (theme: ThemeRecord) =>
 
 function StatusLine({ status, empty }: { status: Status; empty: boolean }) {
   if (status.isLoading) return <Text contrast="low">{tr('vehicle_details_loading')}</Text>;
+  if (status.error && status.refusedHere) return <NotAvailableHere inline />;
   if (status.error) {
     return (
       <Text testID="vehicle_details_error" status="error">

@@ -9,6 +9,8 @@ import { useUpgradesSandbox } from '../upgrades/upgradesTestSetup';
 import { vehicleDetailsWatchers } from './vehicleDetailsWorkflows';
 import { mapWarrantyNames, tireSerialNumbersOf } from './vehicleDetailsConstants';
 import VehicleDetailsScreen from './VehicleDetailsScreen';
+import * as platform from '../../core/utils/platform';
+import { tr } from '../../core/localization';
 
 describe('warranty names', () => {
   it.each([
@@ -52,5 +54,28 @@ describe('VehicleDetailsScreen', () => {
     fireEvent.press(screen.getByText('Warranty'));
     expect(await screen.findByTestId('vehicle_details_warranty')).toBeTruthy();
     expect(screen.queryByTestId('vehicle_details_error')).toBeNull();
+  });
+
+  // the browser build does not call the ownership back end: each tab says so, as other pages do
+  it('says in the browser build that the details are not available here', async () => {
+    jest.spyOn(platform, 'isWeb').mockReturnValue(true);
+    try {
+      render(
+        <Provider store={store}>
+          <UIKitRoot>
+            <VehicleDetailsScreen />
+          </UIKitRoot>
+        </Provider>,
+      );
+      for (const tab of ['Specifications', 'Warranty']) {
+        fireEvent.press(screen.getByText(tab));
+        expect(await screen.findByTestId('not-available-here')).toHaveTextContent(
+          tr('content_not_available_here'),
+        );
+        expect(screen.queryByTestId('vehicle_details_error')).toBeNull();
+      }
+    } finally {
+      jest.restoreAllMocks();
+    }
   });
 });

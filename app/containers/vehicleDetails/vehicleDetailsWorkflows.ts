@@ -7,6 +7,7 @@ import {
   type OwnershipBffResult,
 } from '../../core/network/ownerApiClient';
 import { log } from '../../core/services/logger';
+import { isRefusedHere } from '../../core/network/refusedHere';
 import {
   VehicleDetailsActionTypes as T,
   getVehicleSpecsFailure,
@@ -23,15 +24,13 @@ type Answer<S extends AnswerSchema> = OwnershipBffResult<AnswerOf<S>> | null;
 function* getSpecsRequestSaga(action: IdAction) {
   if (action?.type !== T.GET_VEHICLE_SPECS_REQUEST) throw new Error('Wrong Action Handler');
   const { id } = action.payload;
+  let answer: Answer<typeof vehicleSpecsAnswer> = null;
   try {
-    const answer: Answer<typeof vehicleSpecsAnswer> = yield call(
-      oapiOwnershipBffRequest,
-      'OWNERSHIP_VEHICLE_SPECS_REQUEST',
-    );
+    answer = yield call(oapiOwnershipBffRequest, 'OWNERSHIP_VEHICLE_SPECS_REQUEST');
     if (answer?.success !== true || !answer.data) throw new Error('Missing response data');
     yield put(getVehicleSpecsSuccess(id, { specsList: answer.data }));
   } catch (error) {
-    yield put(getVehicleSpecsFailure(id));
+    yield put(getVehicleSpecsFailure(id, isRefusedHere(answer)));
     log(`[OWENRSHIP] failed to get vehicle specs ${(error as Error)?.message ?? ''}`);
   }
 }
@@ -39,19 +38,16 @@ function* getSpecsRequestSaga(action: IdAction) {
 function* getWarrantyRequestSaga(action: IdAction) {
   if (action?.type !== T.GET_WARRANTY_DETAILS_REQUEST) throw new Error('Wrong Action Handler');
   const { id } = action.payload;
+  let answer: Answer<typeof warrantyDetailsAnswer> = null;
   try {
-    const answer: Answer<typeof warrantyDetailsAnswer> = yield call(
-      oapiOwnershipBffRequest,
-      'OWNERSHIP_WARRANTY_DETAILS_REQUEST',
-      {},
-      null,
-      { isV2: true },
-    );
+    answer = yield call(oapiOwnershipBffRequest, 'OWNERSHIP_WARRANTY_DETAILS_REQUEST', {}, null, {
+      isV2: true,
+    });
     if (answer?.success !== true || !answer.data) throw new Error('Missing response data');
     const data = answer.data;
     yield put(getWarrantyDetailsSuccess(id, { warrantyList: Array.isArray(data) ? data : [data] }));
   } catch (error) {
-    yield put(getWarrantyDetailsFailure(id));
+    yield put(getWarrantyDetailsFailure(id, isRefusedHere(answer)));
     log(`[OWENRSHIP] failed to get warranty details ${(error as Error)?.message ?? ''}`);
   }
 }

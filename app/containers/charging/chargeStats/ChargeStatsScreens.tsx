@@ -9,6 +9,7 @@ import { getDismissedServerDrivenCards } from '../../../core/userPreferences/use
 import { getSelectedVehicleHomeTimezone } from '../../../energy/rateTariff/vehicleRateTariffs';
 import { ServerDrivenTextLinkWithIcon } from '../../energyServerDriven/ServerDrivenLinkViews';
 import { RouteName } from '../../../core/navigation/routeNames';
+import { goBack } from '../../../core/services/navigationService';
 import { numeralToSingleLine } from '../../../energy/energySiteHelpers';
 import { DEFAULT_NUMERAL } from '../../../energy/graphs/graphMetrics';
 import { IntervalType } from '../../../energy/energyConstants';
@@ -126,7 +127,17 @@ export function VehicleChargingStatsScreen() {
   const navigation = useTypedNavigation();
   const passportSwitch = useSelector(getChargingPassportEnabledSelector);
   const springFestivalSwitch = useSelector(getChargingPassportSpringFestivalEnabledSelector);
-  const { data, error, refetch } = useVehicleChargeHistoryData(VEHICLE_CHARGE_HISTORY_ENDPOINT);
+  const { data, error, refetch, noVehicle } = useVehicleChargeHistoryData(
+    VEHICLE_CHARGE_HISTORY_ENDPOINT,
+  );
+  if (!data && noVehicle) {
+    return (
+      <View style={styles.loading} testID="charge-stats-no-vehicle">
+        <Text category="bodyLabel">{tr('charge_stats_no_vehicle')}</Text>
+        <Button onPress={goBack}>{tr('charge_stats_no_vehicle_back')}</Button>
+      </View>
+    );
+  }
   if (!data) {
     if (error) {
       return (

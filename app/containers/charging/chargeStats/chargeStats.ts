@@ -11,10 +11,11 @@ import { getIsCNUser } from '../../../core/auth/authSelectors';
 import { nonFiniteAt } from '../../../core/network/answerShape';
 import { oapiRequestThrowing } from '../../../core/network/ownerApiClient';
 import { stringForErrorCode } from '../../../core/network/ownerApiErrorTexts';
-import { getSelectedVehicleOwnershipXPConfigObject } from '../../../core/ownershipXpConfig/ownershipXpConfigSelectors';
+import { getVehicleOwnershipXPConfigObject } from '../../../core/ownershipXpConfig/ownershipXpConfigSelectors';
 import { Logger } from '../../../core/services/logger';
 import TimeInMs from '../../../core/services/timeInMs';
-import { getSelectedVehicle } from '../../../vehicle/vehicleStoreSelectors';
+import { getAddressVehicle } from '../../../vehicle/vehicleStoreSelectors';
+import { getProductListIsFetching } from '../../../core/productList/productListSelectors';
 import type { ServerLink } from '../../energyServerDriven/serverDrivenLinks';
 import { LinkDestinationType } from '../../../energy/protocol/generated/snake/energy_screens/v1/energy_screen_enums';
 import {
@@ -88,13 +89,17 @@ export async function fetchVehicleChargeHistoryData<E extends string>(
   }
 }
 
-/** The statistics query of the selected vehicle; its id and VIN join the parameters. */
+/**
+ * The statistics query of the selected vehicle (of the first delivered one while the selected
+ * product is none); its id and VIN join the parameters. `noVehicle`: the loaded list has none.
+ */
 export function useVehicleChargeHistoryData<E extends string>(
   endpoint: E,
   params: ChargeStatsParams = {},
   enabled = true,
 ) {
-  const vehicle = useSelector(getSelectedVehicle);
+  const vehicle = useSelector(getAddressVehicle);
+  const listLoading = useSelector(getProductListIsFetching);
   const full: ChargeStatsParams = { ...params, vehicle_id: vehicle?.id, vin: vehicle?.vin };
   const query = useQuery({
     queryKey: ['vehicleChargeHistory', endpoint, full],
@@ -109,6 +114,7 @@ export function useVehicleChargeHistoryData<E extends string>(
     error: query.error,
     data: query.data,
     refetch: query.refetch,
+    noVehicle: !vehicle && !listLoading,
   };
 }
 
@@ -120,14 +126,18 @@ export function useHandleDismissCard(cardId: string | null | undefined) {
   }, [dispatch, cardId]);
 }
 
+/** The toggles of the vehicle whose statistics are shown. */
+const statsVehicleToggles = (state: unknown) =>
+  getVehicleOwnershipXPConfigObject(state, getAddressVehicle(state)?.vin);
+
 /** The passport is offered while the vehicle's charge statistics and passport toggles are on. */
 export const getChargingPassportEnabledSelector = createSelector(
-  [getSelectedVehicleOwnershipXPConfigObject],
+  [statsVehicleToggles],
   (toggles) => toggles.VEHICLE_CHARGE_STATS === true && toggles.VEHICLE_CHARGING_PASSPORT === true,
 );
 
 export const getChargingPassportSpringFestivalEnabledSelector = createSelector(
-  [getIsCNUser, getSelectedVehicleOwnershipXPConfigObject],
+  [getIsCNUser, statsVehicleToggles],
   (isCN, toggles) =>
     isCN &&
     toggles.VEHICLE_CHARGE_STATS === true &&

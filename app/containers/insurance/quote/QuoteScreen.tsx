@@ -4,6 +4,7 @@ import { useRoute } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
 import { dispatchUntilDone } from '../../../core/promises/promiseActionHelpers';
 import { navigate, replace } from '../../../core/services/navigationService';
+import { tr } from '../../../core/localization';
 import {
   Button,
   Card,
@@ -134,10 +135,26 @@ export function QuoteScreen(): React.JSX.Element {
   const coverageConfig = (quoteConfiguration?.policyCoverageConfig ??
     configuration?.policyCoverageConfig) as Record<string, Fields> | undefined;
   const shownError = driverOrVehicleError || error;
+  const title = text('quote_title') || tr('insurance_quote_title');
+  // opened by its address with no quote in progress (typed, or after a reload): nothing to show
+  // or continue; the insurance home starts a quote
+  if (!quoteDetails && !showLoader) {
+    return (
+      <PageWrapper headerText={title} id="insurance_quote_screen">
+        <View style={styles.content} testID="quote_none">
+          {shownError ? <Text category="caption">{shownError}</Text> : null}
+          <Text category="body">{tr('insurance_quote_none')}</Text>
+          <Button testID="quote_none_start" onPress={() => replace(R.OvrinInsuranceEntryScreen)}>
+            {tr('insurance_quote_none_start')}
+          </Button>
+        </View>
+      </PageWrapper>
+    );
+  }
   return (
     <OisErrorBoundary type="quote_screen_crashed">
       <PageWrapper
-        headerText={text('quote_title')}
+        headerText={title}
         id="insurance_quote_screen"
         showLoading={showLoader && !quoteDetails}
         footer={

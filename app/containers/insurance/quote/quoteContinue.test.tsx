@@ -4,8 +4,12 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { navigate } from '../../../core/services/navigationService';
 import { runSaga, store } from '../../../core/store';
 import { UIKitRoot } from '../../../uikit/UIKitRoot';
-import { ActionTypes } from '../store/insuranceQuoteActions';
-import { insuranceQuoteWorkflows } from '../store/insuranceQuoteWorkflows';
+import { useSandbox } from '@ovrin/sandbox/testing';
+import { INSURED_VIN } from '../../../../sandbox/src/data/insurancePolicies';
+import { ProductType } from '../../../core/enums/productEnums';
+import { Actions as ProductListActions } from '../../../core/productList/productListActions';
+import { Actions, ActionTypes } from '../store/insuranceQuoteActions';
+import { insuranceQuoteWorkflows, requestQuote } from '../store/insuranceQuoteWorkflows';
 import { QuoteScreen } from './QuoteScreen';
 
 jest.mock('@react-navigation/native', () => ({
@@ -18,7 +22,16 @@ jest.mock('../../../core/services/navigationService', () => ({
 }));
 
 describe('the quote Continue', () => {
+  useSandbox({ signedIn: true });
+
   it('a double press finalises the quote once', async () => {
+    const id = '1492931337150001';
+    store.dispatch(
+      ProductListActions.fetchSuccess([{ id, type: ProductType.VEHICLE, vin: INSURED_VIN }]),
+    );
+    store.dispatch(ProductListActions.selectProduct(id));
+    // the quote in progress, as the application's last step asks for it
+    await runSaga(requestQuote, Actions.requestQuote({ effectiveDate: '2027-01-05' })).toPromise();
     const watchers = insuranceQuoteWorkflows.map((saga) => runSaga(saga as never));
     const spy = jest.spyOn(store, 'dispatch');
     spy.mockClear();

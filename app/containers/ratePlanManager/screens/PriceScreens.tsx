@@ -11,16 +11,16 @@ import { useRatePlanManagementContext } from '../RatePlanManagementContext';
 import { afterSeason, useEditorNavigation, type EditorRouteParams } from '../useEditorNavigation';
 import { EditorPage } from './EditorPage';
 
-/** The invalid-price dialog: which price rules the plans break. */
+/** The invalid-price dialog: which price rules the plans break, the number rules first. */
 export function showPriceError(plans: readonly SeasonalRatePlan[]): void {
   const problems = getPriceProblems(plans);
   const texts = [
-    problems.sellAboveBuy ? tr('rate_plan_management_sell_smaller_period_type') : null,
-    problems.buyMissing ? tr('rate_plan_management_buy_non_empty_period_type') : null,
     problems.buyNotANumber
       ? tr('rate_plan_management_buy_not_a_number', { example: priceExample() })
       : null,
     problems.sellNotANumber ? tr('rate_plan_management_sell_not_a_number') : null,
+    problems.buyMissing ? tr('rate_plan_management_buy_non_empty_period_type') : null,
+    problems.sellAboveBuy ? tr('rate_plan_management_sell_smaller_period_type') : null,
   ].filter((t): t is string => t !== null);
   showConfirmationModal({
     header: tr('rate_plan_management_price_invalid'),

@@ -6,7 +6,6 @@ import { useDispatch, useSelector } from 'react-redux';
 import moment from 'moment-timezone';
 import { tr } from '../../../core/localization';
 import { navigate, replace } from '../../../core/services/navigationService';
-import { getSelectedId } from '../../../core/productList/productListSelectors';
 import {
   Button,
   NavigationListRow,
@@ -18,7 +17,11 @@ import {
 import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
 import type { Fields } from '../../insurance/store/actionTable';
 import { Actions } from '../safetyRatingActions';
-import { safetyRatingVehicleSelector, stringsSelector } from '../safetyRatingSlice';
+import {
+  safetyRatingVehicleSelector,
+  safetyVehicleId,
+  stringsSelector,
+} from '../safetyRatingSlice';
 import { SafetyRatingRoutes } from '../SafetyRatingRoutes';
 import { SafetyScoreErrorBoundary } from '../safetyScoreComponents';
 import { DisputeDocumentsArea, useDisputeDocuments } from './disputeDocuments';
@@ -43,7 +46,7 @@ const MAX_COMMENT = 500;
 
 const useDisputes = () => {
   const dispatch = useDispatch();
-  const id = useSelector(getSelectedId);
+  const id = useSelector(safetyVehicleId);
   const disputes = useSelector(
     (state: unknown) => safetyRatingVehicleSelector(state).disputes,
   ) as Fields[];
@@ -93,7 +96,7 @@ export function DisputeHomeScreen(): React.JSX.Element {
 
 export function SubmitDisputeScreen(): React.JSX.Element {
   const dispatch = useDispatch();
-  const id = useSelector(getSelectedId);
+  const id = useSelector(safetyVehicleId);
   const messaging = useMessaging();
   const trip = ((useRoute().params ?? {}) as { trip?: DisputedTrip }).trip;
   const [reason, setReason] = useState<string | null>(null);

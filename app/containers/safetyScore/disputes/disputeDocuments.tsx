@@ -3,7 +3,7 @@ import React, { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { tr } from '../../../core/localization';
-import { getSelectedId } from '../../../core/productList/productListSelectors';
+import { safetyVehicleId } from '../safetyRatingSlice';
 import {
   Button,
   Icon,
@@ -37,7 +37,7 @@ export interface DisputeDocument {
  */
 export function useDisputeDocuments() {
   const dispatch = useDispatch();
-  const id = useSelector(getSelectedId);
+  const id = useSelector(safetyVehicleId);
   const [documents, setDocuments] = useState<DisputeDocument[]>([]);
   const [failed, setFailed] = useState<string[]>([]);
   const counter = useRef(0);

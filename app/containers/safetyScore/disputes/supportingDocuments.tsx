@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { getSelectedId } from '../../../core/productList/productListSelectors';
+import { safetyVehicleId } from '../safetyRatingSlice';
 import { Logger } from '../../../core/services/logger';
 import { getNativeModule } from '../../../native';
 import '../../../native/fileSystemModule';
@@ -95,7 +95,7 @@ export function SupportingDocument({
 }): React.JSX.Element {
   const { styles } = useThemedStyle(factory);
   const dispatch = useDispatch();
-  const id = useSelector(getSelectedId);
+  const id = useSelector(safetyVehicleId);
   const kind = getMediaType(file.type ?? file.uri.split('.').pop());
   // a stored document leaves the list once the back end has deleted it
   const remove = () => {

@@ -6,6 +6,8 @@ interface LoadStatus {
   isLoading: boolean;
   isLoaded: boolean;
   error: boolean;
+  /** The failure is this build's: it does not send the request. */
+  refusedHere?: boolean;
 }
 
 interface DetailsPart {
@@ -40,7 +42,13 @@ function detailsReducer(request: string, success: string, failure: string) {
         draft.status = { isLoading: false, isLoaded: true, error: false };
         draft.data = data;
       } else if (action.type === failure) {
-        draft.status = { isLoading: false, isLoaded: true, error: true };
+        const refusedHere = (action.payload as { refusedHere?: boolean } | undefined)?.refusedHere;
+        draft.status = {
+          isLoading: false,
+          isLoaded: true,
+          error: true,
+          refusedHere: !!refusedHere,
+        };
       }
     });
 }

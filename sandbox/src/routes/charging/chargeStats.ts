@@ -3,12 +3,40 @@ import type { RouteModule } from '../types';
 import { sitePage } from '../site/sitePages';
 import type { SandboxState } from '../../state';
 import { ownerApi, sendOwnerApiError } from '../../ownerApi/route';
+import { usdText } from '../../data/money';
 
 const numeral = (title: string, value: string, after = '') => ({
   title,
   value,
   after_adornment: after,
 });
+
+/** The money and units of the statistics in the owner's country, as its back end writes them. */
+function regionalFigures(country: string) {
+  if (country === 'us') {
+    const usd = (amount: number) => usdText(amount).replace(/\.00$/, '');
+    return {
+      total_spent: { numeral: numeral('Total Spent', usd(96.4)) },
+      gas_savings: {
+        numeral: numeral('Gas Savings', usd(184)),
+        explanation: 'Compared with a gasoline car getting 28 mpg.',
+      },
+      carbon_emission: { numeral: numeral('CO₂ avoided', '472', 'lb') },
+    };
+  }
+  const money = new Intl.NumberFormat(country === 'cn' ? 'zh-CN' : 'de-DE', {
+    style: 'currency',
+    currency: country === 'cn' ? 'CNY' : 'EUR',
+  });
+  return {
+    total_spent: { numeral: numeral('Total Spent', money.format(96.4)) },
+    gas_savings: {
+      numeral: numeral('Fuel Savings', money.format(184)),
+      explanation: 'Compared with a petrol car using 7 l per 100 km.',
+    },
+    carbon_emission: { numeral: numeral('CO₂ avoided', '214', 'kg') },
+  };
+}
 
 export interface ChargeStatsBackEnd {
   passportEnabled: boolean;
@@ -51,12 +79,7 @@ export const chargeStatsRoutes: RouteModule = (app, context) => {
         numeral: numeral('Total Charged', '412', 'kWh'),
         breakdown: [numeral('Home', '301', 'kWh'), numeral('Briskcharger', '111', 'kWh')],
       },
-      total_spent: { numeral: numeral('Total Spent', '€96.40') },
-      gas_savings: {
-        numeral: numeral('Fuel Savings', '€184'),
-        explanation: 'Compared with a petrol car using 7 l per 100 km.',
-      },
-      carbon_emission: { numeral: numeral('CO₂ avoided', '214', 'kg') },
+      ...regionalFigures(account!.country),
       managed_charging_promotion_card: {
         card_id: 'managed-charging-2026',
         numeral: numeral('Charge when rates are low', '-18', '%'),
