@@ -63,7 +63,7 @@ const fixture = (name: string, numbers: string[], emails: string[]): AddressBook
 };
 
 /** A small address book: one number, two numbers, one address, a number and an address. */
-export const FIXTURE_CONTACTS: readonly AddressBookContact[] = [
+const FIXTURE_CONTACTS: readonly AddressBookContact[] = [
   fixture('Ana Lee', ['+1 555 010 0001'], []),
   fixture('Ben Ortiz', ['+1 555 010 0004', '+1 555 010 0005'], []),
   fixture('Cleo Park', [], ['cleo@example.com']),

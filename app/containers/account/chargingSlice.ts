@@ -6,7 +6,6 @@ import persistStorage from '../../core/services/persistStorage';
 import { createAction, type SliceActions } from '../../core/services/createAction';
 import { createReducerDraft } from '../../core/services/reducerFactories';
 import {
-  initialSiteLockState,
   siteLockReducer,
   UnLockPhase,
   type SiteLockState,
@@ -74,5 +73,3 @@ export const chargingPersistReducer: typeof persistedCharging = (state, action) 
   const next = persistedCharging(state, action);
   return action.type === REHYDRATE ? (withIdleUnlockPhase(next) as typeof next) : next;
 };
-
-export { initialSiteLockState };

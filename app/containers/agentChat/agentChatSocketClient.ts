@@ -9,7 +9,6 @@ import {
   ChatMediaType,
   ChatMessageDirection,
   ChatMessageType,
-  SocketEventName,
   type ChatChannel,
   type FeedbackType,
 } from './agentChatConstants';
@@ -304,5 +303,3 @@ export function generateMediaMessage(input: MediaInput) {
     type: ChatMessageType.CHAT,
   };
 }
-
-export { SocketEventName };

@@ -25,12 +25,8 @@ export const ChargingAnalytics = {
   },
 } as const;
 
-/** Screens named in the other-make analytics events. */
-export const NonOvrinScreen = {
-  SITE_DETAILS_SCREEN: 'SITE_DETAILS_SCREEN',
-  PAYMENT_INFO_SCREEN: 'PAYMENT_INFO_SCREEN',
-  CHARGING_HOME_SCREEN: 'CHARGING_HOME_SCREEN',
-} as const;
+/** Screens named in the other-make analytics events: the shell's table. */
+export { NonOvrinScreen } from '../../core/analytics/analyticsNames';
 
 /** Shell-level analytics events that the charging screens log. */
 export const AnalyticsEvents = {

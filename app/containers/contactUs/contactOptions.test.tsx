@@ -18,6 +18,7 @@ import {
 import { submitAssistantInput } from './supportMessaging';
 import { SupportActions } from './supportActions';
 import { CardType } from '../productHome/cardType';
+import { getStandIn } from '../../native';
 
 const wrapper = ({ children }: { children: React.ReactNode }) => (
   <Provider store={store}>
@@ -179,4 +180,28 @@ describe('contact options', () => {
     expect(supportBackEnd(sandbox().state).energyCases[0].body).not.toHaveProperty('siteNumber');
     store.dispatch(SupportActions.setBotSelectedProduct(null));
   });
+
+  it.each([
+    [
+      { lob: 'Sales', concern_type: 'energy_solar' },
+      'Request a Virtual Consultation',
+      'solar-virtual-consultations',
+    ],
+    [{ lob: 'energy', concern_type: 'POST_ORDERXFER_x' }, 'Go to Ovrin Account', 'ovrinaccount'],
+  ])(
+    'the e-mail option of %j offers "%s", which opens the %s page',
+    async (context, label, path) => {
+      const browser = getStandIn('InAppBrowserModule') as unknown as {
+        calls: { method: string; args: unknown[] }[];
+      };
+      render(<EmailSupportButton context={context} />, { wrapper });
+      const before = browser.calls.length;
+      fireEvent.press(await screen.findByText(label));
+      await waitFor(() =>
+        expect(browser.calls.slice(before).filter((c) => c.method === 'open')).toEqual([
+          { method: 'open', args: [expect.stringContaining(`/${path}`), expect.anything()] },
+        ]),
+      );
+    },
+  );
 });

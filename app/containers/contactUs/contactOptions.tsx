@@ -274,7 +274,7 @@ export function getFallbackSupportTarget(context: ConversationContext | null | u
   };
 }
 
-export function FallbackSupportButton({
+function FallbackSupportButton({
   context,
   busy,
 }: {
@@ -303,7 +303,10 @@ export function FallbackSupportButton({
 const lastUserText = (bubbles: readonly { type: string; text: string }[]) =>
   [...bubbles].reverse().find((bubble) => bubble.type === MessageTypeEnum.user)?.text ?? '';
 
-/** The e-mail option of energy topics: opens a support case and says when to expect an answer. */
+/**
+ * The e-mail option of energy topics: opens a support case and says when to expect an answer;
+ * beside it the web page that fits the conversation, busy while the case is being opened.
+ */
 export function EmailSupportButton({
   context,
   onResolveRequest,
@@ -361,14 +364,17 @@ export function EmailSupportButton({
   };
 
   return (
-    <Button
-      appearance="secondary"
-      testID="ovrin_assist_email_support_button"
-      loading={request.isPending}
-      disabled={request.isPending || !contact.data?.email}
-      onPress={handleEmailPress}
-    >
-      {tr('contact_us_email_support')}
-    </Button>
+    <>
+      <Button
+        appearance="secondary"
+        testID="ovrin_assist_email_support_button"
+        loading={request.isPending}
+        disabled={request.isPending || !contact.data?.email}
+        onPress={handleEmailPress}
+      >
+        {tr('contact_us_email_support')}
+      </Button>
+      <FallbackSupportButton context={context} busy={request.isPending} />
+    </>
   );
 }

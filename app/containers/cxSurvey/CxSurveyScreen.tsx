@@ -1,9 +1,11 @@
 import React from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { survey as firstSurvey } from '@ovrin/community/first';
 import { survey as secondSurvey } from '@ovrin/community/second';
 import { CommunityHostProvider } from '../cnOwnerExplore/CommunityHostProvider';
 import { CommunityHostProviderSecond } from '../cnOwnerExplore/CommunityHostProviderSecond';
+import { TopNaviClose } from './CxTopNaviCloseActionButton';
 
 /** How a survey is reached: the portal's entry paths, or the operators' preview. */
 export type CxSurveyEntry = 'qs' | 'q' | 't' | 'rs' | 'preview';
@@ -22,10 +24,16 @@ export function CxSurvey({ params }: { params: CxSurveyParams }) {
   if (entry === 't' || entry === 'rs') {
     const Entrance =
       entry === 't' ? firstSurvey.SurveyEntranceInTargeted : firstSurvey.SurveyEntranceInCar;
+    // the first build's entrances draw no top bar of their own: the close action sits above them
     return (
-      <CommunityHostProvider>
-        <Entrance params={params} />
-      </CommunityHostProvider>
+      <View style={styles.page}>
+        <View style={styles.bar}>
+          <TopNaviClose />
+        </View>
+        <CommunityHostProvider>
+          <Entrance params={params} />
+        </CommunityHostProvider>
+      </View>
     );
   }
   return (
@@ -45,3 +53,8 @@ export function CxSurveyScreen(): React.JSX.Element {
 }
 
 export default CxSurveyScreen;
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  bar: { flexDirection: 'row', justifyContent: 'flex-end' },
+});

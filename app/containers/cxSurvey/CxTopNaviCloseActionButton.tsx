@@ -7,7 +7,7 @@ import { tr } from '../../core/localization';
 import { canGoBack, goBack, navigate } from '../../core/services/navigationService';
 
 /** The close action of the survey screens' top bar. */
-export function CxTopNaviCloseActionButton({ toRoute }: { toRoute?: string }) {
+function CxTopNaviCloseActionButton({ toRoute }: { toRoute?: string }) {
   return (
     <TopNavigationAction
       testID="cx-survey-close"

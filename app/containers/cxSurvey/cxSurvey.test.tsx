@@ -17,6 +17,11 @@ import { CommunityHostProviderSecond } from '../cnOwnerExplore/CommunityHostProv
 import { CxSurvey } from './CxSurveyScreen';
 import { cxDeepLinkScreen } from './cxDeepLinkRoutes';
 import { createCommunityUpload } from '../cnOwnerExplore/communityCapacities';
+import {
+  TEST_START_ROUTE,
+  currentRouteName,
+  renderInAppNavigator,
+} from '../../core/navigation/appNavigatorTestSupport';
 
 const store = () => {
   const s = createStore(rootReducer);
@@ -227,6 +232,17 @@ describe('community events, forms and surveys against the sandbox', () => {
     await waitFor(() => expect(view.getByText('请提供Survey Code')).toBeTruthy());
     expect(communityPaths().filter((p) => p.includes('/survey/'))).toEqual([]);
   });
+
+  it.each(['t', 'rs'])(
+    'an entrance (%s) opened from a link closes with its top-bar action',
+    async (entry) => {
+      const view = renderInAppNavigator(store(), () => null);
+      navigationService.navigate(RouteName.CxSurveyScreen, { entry, code: 'A1' });
+      fireEvent.press(await view.findByTestId('cx-survey-close', {}, { timeout: 5000 }));
+      await waitFor(() => expect(currentRouteName()).toBe(TEST_START_ROUTE));
+      view.unmount();
+    },
+  );
 
   it('sends a survey by code in two parts and shows the check mark', async () => {
     const view = render(<CxSurvey params={{ entry: 'qs', code: 'A1' }} />, {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { getStandIn } from '../../native/registry';
 import type { AppReloadStandIn } from '../../native/appReload';
 import { loadApp } from './loadApp';
@@ -47,5 +47,21 @@ describe('boot root', () => {
     const before = reloads().length;
     fireEvent.press(screen.getByTestId('boot-retry'));
     expect(reloads().length).toBe(before + 1);
+
+    // a refused reload is logged, and the failure view stays to try again
+    const reload = getStandIn<'AppReloadModule', AppReloadStandIn>('AppReloadModule');
+    const refusal = new Error('reload refused');
+    reload.failWith = refusal;
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      fireEvent.press(screen.getByTestId('boot-retry'));
+      await waitFor(() =>
+        expect(logged).toHaveBeenCalledWith('Failed to reload the app:', refusal),
+      );
+      expect(screen.getByTestId('boot-retry')).toBeTruthy();
+    } finally {
+      reload.failWith = null;
+      logged.mockRestore();
+    }
   });
 });

@@ -1,9 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { getNativeModule } from '../../native/registry';
-import '../../native/appReload';
 import english from '../localization/translations/en.json';
 import { Logger } from '../services/logger';
+import { reloadApp } from '../store/reloadApp';
 import { loadApp } from './loadApp';
 
 const logger = new Logger('BOOT');
@@ -26,7 +25,7 @@ function BootSplash(): React.JSX.Element {
 
 function BootFailure(): React.JSX.Element {
   // a failed chunk stays failed in this page: trying again starts the script context afresh
-  const retry = () => void getNativeModule('AppReloadModule').reload();
+  const retry = () => void reloadApp();
   return (
     <View style={[styles.page, styles.failure]} testID="boot-failure">
       <Text style={styles.title} accessibilityRole="header">

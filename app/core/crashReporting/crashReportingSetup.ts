@@ -36,20 +36,20 @@ export const PREFERENCE_ON = 'true';
 export const PREFERENCE_OFF = 'false';
 
 /** E-mail domain of the maker's employees. */
-export const EMPLOYEE_EMAIL_DOMAIN = '@ovrin.com';
+const EMPLOYEE_EMAIL_DOMAIN = '@ovrin.com';
 
-export const CHINA_SESSION_INTERVAL_MS = 50_000;
-export const TRACING_FINAL_TIMEOUT_MS = 5_000;
-export const FULL_TRACES_SAMPLE_RATE = 0.1;
+const CHINA_SESSION_INTERVAL_MS = 50_000;
+const TRACING_FINAL_TIMEOUT_MS = 5_000;
+const FULL_TRACES_SAMPLE_RATE = 0.1;
 
 /** The app's crash-reporting switch; while it is off the China and limited modes send nothing. */
-export const crashReportingSwitch = { enabled: true };
+const crashReportingSwitch = { enabled: true };
 
 export function setCrashReportingSwitch(enabled: boolean): void {
   crashReportingSwitch.enabled = enabled;
 }
 
-export interface CrashReportingSettings {
+interface CrashReportingSettings {
   isOvrinEmployee: boolean;
   crashReportingPreferences: { replayEnabled?: string; unmaskEnabled?: string };
 }
@@ -72,7 +72,7 @@ function employeeFromState(getState?: () => unknown): boolean {
 }
 
 /** The employee flag and the two stored preference texts (absent when nothing was stored). */
-export async function readCrashReportingSettings(
+async function readCrashReportingSettings(
   getState?: () => unknown,
 ): Promise<CrashReportingSettings> {
   const [replay, unmask] = await secureStorage.retrieveValues([
@@ -86,7 +86,7 @@ export async function readCrashReportingSettings(
 }
 
 /** Writes each given preference, replay first; a preference not given stays as stored. */
-export async function writeCrashReportingPreference({
+async function writeCrashReportingPreference({
   replayEnabled,
   unmaskEnabled,
 }: Partial<CrashReportingPreferences>): Promise<void> {
@@ -136,7 +136,7 @@ export async function initCrashReportingOnAppLaunch(
   initCrashReporting(isOvrinEmployee, replayEnabled, unmaskEnabled);
 }
 
-export function initCrashReporting(
+function initCrashReporting(
   isOvrinEmployee: boolean,
   replayEnabled: boolean,
   unmaskEnabled: boolean,
@@ -153,7 +153,7 @@ function config(name: string): string {
 }
 
 /** Bundle id (iOS) or package name, "@", the full version. */
-export function getReleaseName(): string {
+function getReleaseName(): string {
   const id = isIOS() ? config('IOS_APP_BUNDLE_ID') : config('ANDROID_PACKAGE_NAME');
   return `${id}@${getFullVersionString()}`;
 }
@@ -167,7 +167,7 @@ function distribution(): string {
 }
 
 /** Decides the sample rate of each performance trace: the start-up always, others a tenth. */
-export const getTracesSampler =
+const getTracesSampler =
   (): CrashTracesSampler =>
   ({ name }) =>
     name === 'APP_STARTUP' ? 1 : FULL_TRACES_SAMPLE_RATE;
@@ -217,7 +217,7 @@ function startKit(options: CrashKitOptions): void {
     .then(() => getCrashReportingKit().init(options));
 }
 
-export async function initCrashReportingChina(
+async function initCrashReportingChina(
   endpoint: string,
   restricted: boolean,
   release: string,
@@ -249,16 +249,12 @@ export async function initCrashReportingChina(
 }
 
 /** The browser integrations, loaded on demand. */
-export async function loadBrowserIntegrations(): Promise<CrashIntegration[]> {
+async function loadBrowserIntegrations(): Promise<CrashIntegration[]> {
   const { browserIntegrations } = await import('./browserIntegrations');
   return browserIntegrations();
 }
 
-export function initCrashReportingLimited(
-  endpoint: string,
-  restricted: boolean,
-  release: string,
-): void {
+function initCrashReportingLimited(endpoint: string, restricted: boolean, release: string): void {
   logger.i('Limited mode', { endpoint, restricted, release });
   startKit({
     ...baseOptions(endpoint, release),
@@ -275,7 +271,7 @@ export function initCrashReportingLimited(
   });
 }
 
-export function initCrashReportingFull(
+function initCrashReportingFull(
   endpoint: string,
   release: string,
   replayEnabled: boolean,
@@ -321,7 +317,7 @@ export function initCrashReportingFull(
   });
 }
 
-export async function initCrashReportingOwner(
+async function initCrashReportingOwner(
   _isOvrinEmployee: boolean,
   replayEnabled: boolean,
   unmaskEnabled: boolean,
@@ -361,7 +357,7 @@ export async function initCrashReportingOwner(
   }
 }
 
-export function initCrashReportingRider(
+function initCrashReportingRider(
   isOvrinEmployee: boolean,
   replayEnabled: boolean,
   unmaskEnabled: boolean,

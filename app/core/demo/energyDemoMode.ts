@@ -14,8 +14,6 @@ import { getDemoIslandStatus, getEnergyDemoTimeOfDay } from './energyDemoState';
 import { createDemoVehicleData, demoVehicle } from './vehicleDemoMode';
 
 export {
-  getDemoIslandStatus,
-  getEnergyDemoTimeOfDay,
   getIsUsingStaticEnergyForDemoApp,
   setEnergyDemoTimeOfDay,
   setIsUsingStaticEnergyForDemoApp,

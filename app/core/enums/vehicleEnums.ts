@@ -36,11 +36,7 @@ export const VehicleDataQuality = {
 } as const;
 export type VehicleDataQuality = (typeof VehicleDataQuality)[keyof typeof VehicleDataQuality];
 
-/** Miles to kilometres. */
-export const KM_PER_MILES = 1.609344;
-
-/** How long an error card stays, in milliseconds. */
-export const ERROR_CARD_TIMEOUT = 7000;
+export { KM_PER_MILES, ERROR_CARD_TIMEOUT } from '../formatting/unitConstants';
 
 /** Firmware and API minimums; a version equal to the minimum passes. */
 export const MIN_AUTO_SEAT_CLIMATE_CAR_API_VERSION = 34;

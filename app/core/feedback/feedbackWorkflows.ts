@@ -25,7 +25,8 @@ import type { ProductEntry } from '../productList/productTypes';
 import { recordError } from '../services/errorReporting';
 import { flushLogs, log } from '../services/logger';
 import { scrubSecrets, scrubText } from '../services/scrubSecrets';
-import { getCurrentRoute, navigate } from '../services/navigationService';
+import { navigate } from '../services/navigationService';
+import { getCurrentActiveRouteName } from '../navigation/activeRoute';
 import { AppFeedbackActions, type AppFeedbackState } from '../slices/appFeedbackSlice';
 import {
   getAppIsInForeground,
@@ -81,7 +82,7 @@ export const getFeedbackMetadataEndpoint = () => configured('FEEDBACK_METADATA_E
 /** The chat channel that receives exception messages. */
 export const getExceptionChannelEndpoint = () => configured('FEEDBACK_EXCEPTION_CHANNEL_URL');
 
-const currentRouteName = (): string => getCurrentRoute()?.name ?? MISSING_VALUE;
+const currentRouteName = (): string => getCurrentActiveRouteName() ?? MISSING_VALUE;
 
 // ---- report metadata ----
 

@@ -16,7 +16,7 @@ import { isUnreadableTextAnswer } from './httpClient';
 import { isSafeFileName } from '../utils/fileNames';
 import { ownerApiEndpoints, type OwnerApiAnswer } from './ownerApiEndpoints';
 import { checkAnswer } from './answerShape';
-import { onOwnerApiError, setUnauthorizedUser, vehicleIdFromUrlParams } from './ownerApiErrors';
+import { onOwnerApiError, vehicleIdFromUrlParams } from './ownerApiErrors';
 import * as transport from './ownerApiTransport';
 import type { OxpBffAnswer, OxpBffKey } from './oxpBffEndpoints';
 import type {
@@ -30,7 +30,7 @@ import { hasOwnKey } from '../utils/ownKeys';
 import { isRefusedHere, REFUSED_HERE } from './refusedHere';
 import { getOwnershipBffDeviceParams } from './deviceParams';
 
-export { onOwnerApiError, setUnauthorizedUser, isRefusedHere, REFUSED_HERE };
+export { isRefusedHere };
 
 const bffLogger = new Logger('OWNER-API - BFF');
 

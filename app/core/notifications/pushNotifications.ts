@@ -24,8 +24,6 @@ import { getNotificationFeatureServices } from './notificationServices';
 import { InboxNotificationSubType, NotificationAlertID } from './notificationTypes';
 import { notificationLogger as logger } from './notificationLog';
 
-export { handleNotificationDeepLinking };
-
 const push = () => getNativeModule('PushNotificationModule');
 
 let subscriptions: PushSubscription[] = [];

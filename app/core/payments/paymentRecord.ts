@@ -48,12 +48,7 @@ import {
   type PaymentRecordState,
 } from './paymentRecordSlice';
 
-export type {
-  PayableKey,
-  PaymentRecord,
-  PaymentRecordContext,
-  PaymentRecordState,
-} from './paymentRecordSlice';
+export type { PayableKey, PaymentRecord, PaymentRecordContext } from './paymentRecordSlice';
 export { NO_PAYABLE_READ, selectPaymentRecord } from './paymentRecordSlice';
 
 /** Decisions after which the money is taken or on its way. */

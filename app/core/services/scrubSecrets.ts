@@ -22,11 +22,6 @@ const CODE_KEY =
 /** A `number` field holds a card number when its value looks like one. */
 const NUMBER_KEY = /^(number|card)$/i;
 
-/** Whether a field of that name holds a secret. */
-export function isSecretKey(name: string): boolean {
-  return SECRET_KEY.test(name) || PERSONAL_KEY.test(name) || CODE_KEY.test(name);
-}
-
 /** Whether the value of that field is to be replaced; a numeric `code` is a status, not a secret. */
 function isSecretField(name: string, value: unknown): boolean {
   if (value === null || value === undefined) return false;

@@ -11,4 +11,3 @@ export { configureStore } from './configureStore';
 export { produce } from './produce';
 export { useActions } from './useActions';
 export { rootWorkflowRunner, channelWorkflowRunner } from './workflowRunners';
-export { reloadApp } from './reloadApp';

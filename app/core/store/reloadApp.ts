@@ -1,4 +1,5 @@
-import { getNativeModule } from '../../native';
+import { getNativeModule } from '../../native/registry';
+import '../../native/appReload';
 
 /** Asks the platform to start the script context again; always resolves. */
 export async function reloadApp(): Promise<void> {

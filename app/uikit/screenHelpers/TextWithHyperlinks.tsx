@@ -2,9 +2,7 @@ import React from 'react';
 import { Text, type TextProps } from 'react-native';
 import { openGuardedLink } from '../../core/links/linkGuard';
 import { getFormattedLink } from './getFormattedLink';
-import { LINK_PATTERN, isLink, splitLinks } from './linkText';
-
-export { LINK_PATTERN, isLink, splitLinks };
+import { splitLinks } from './linkText';
 
 export interface TextWithHyperlinksProps extends TextProps {
   text: string;

@@ -1,5 +1,5 @@
 /** Web addresses and bare domains in running text. */
-export const LINK_PATTERN =
+const LINK_PATTERN =
   /(?:https?:\/\/)?(?:[a-z0-9](?:[a-z0-9-]*[a-z0-9])?\.)+[a-z]{2,}(?::\d+)?(?:\/[^\s]*)?/gi;
 
 /** Tells whether a whole text is a web address or bare domain. */

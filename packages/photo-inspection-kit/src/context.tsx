@@ -9,7 +9,7 @@ import React, {
 } from 'react';
 import type { InspectionServiceClient, CreateInspectionOptions } from './InspectionServiceClient';
 import { PhotoUtils } from './PhotoUtils';
-import { ErrorCategory, handleError, logWarning, trackEvent } from './reporting';
+import { ErrorCategory, logWarning, trackEvent } from './reporting';
 import { buildPhotoCapture } from './sights';
 import * as storage from './storage';
 import { useQueue } from './useQueue';
@@ -391,10 +391,6 @@ export function CaptureProvider({
   };
   return <CaptureContext.Provider value={value}>{children}</CaptureContext.Provider>;
 }
-
-/** Reports an unexpected failure of a screen step without ending the screen. */
-export const reportStepFailure = (operation: string, error: unknown) =>
-  handleError(error, { category: ErrorCategory.BUSINESS, operation, recoverable: true });
 
 export const warnStep = (message: string, operation: string, error?: unknown) =>
   logWarning(message, { category: ErrorCategory.NETWORK, operation }, error);

@@ -107,9 +107,3 @@ export function seededSubscriptionOffer() {
     ],
   };
 }
-
-/** The certificate of the sandbox key card (opaque bytes; the app does not parse it). */
-export const KEY_CARD_CERTIFICATE_BASE64 = Buffer.from(
-  Array.from({ length: 300 }, (_, i) => (i * 37 + 11) % 256),
-).toString('base64');
-export const KEY_CARD_RFID = '04A1B2C3D4E5F6';

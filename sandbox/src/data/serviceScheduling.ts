@@ -1,5 +1,4 @@
 /** Seeded records of service scheduling: visit files, concern content, diagnostic runs, carriers. */
-import { SERVICE_VIN } from './serviceVisits';
 
 const SCHEDULING_VISIT_ID = '4001';
 
@@ -167,5 +166,3 @@ export const preferredLocationSearchConfigs: Record<string, unknown> = {
   SERVICE_CENTER: { radiusKm: 80, sortOptions: ['distance', 'rating'] },
   BODY_SHOP: { radiusKm: 120, sortOptions: ['distance'] },
 };
-
-export { SERVICE_VIN };

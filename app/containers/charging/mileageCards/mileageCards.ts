@@ -125,7 +125,7 @@ export function useGetBindableMileageCards({
 }
 
 /** A digest of a card secret; the secret itself never sits in a cache key. */
-export function secretDigest(secret: string | null | undefined): string {
+function secretDigest(secret: string | null | undefined): string {
   // FNV-1a, 32 bits: enough to tell cached validations apart
   let hash = 0x811c9dc5;
   for (const char of secret ?? '') {

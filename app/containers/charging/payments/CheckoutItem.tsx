@@ -42,20 +42,6 @@ export interface CheckoutItemProps {
   testID?: string;
 }
 
-/** Animation styles of the remove affordances, from an opacity, a swipe offset and a width. */
-export function checkoutItemAnimationStyles(
-  opacity: number,
-  swipeX: number,
-  buttonWidth: number,
-  base: number,
-) {
-  return {
-    tapToRemoveIcon: { opacity, transform: [{ translateX: -6 * base * (1 - opacity) }] },
-    tapToRemoveText: { transform: [{ translateX: 6 * base * opacity }] },
-    swipeToRemove: { transform: [{ translateX: Math.min(0, Math.max(-buttonWidth, swipeX)) }] },
-  };
-}
-
 const REMOVE_BUTTON_WIDTH = 80;
 const noop = () => undefined;
 

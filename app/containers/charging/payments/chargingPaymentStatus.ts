@@ -47,7 +47,7 @@ export function isValidWalletItem(item: ChargingWalletItem | null | undefined): 
   return !!item.lastFourDigits && !!item.paymentInstrumentType;
 }
 
-export const BILLING_ADDRESS_QUERY_KEY = ['GetBillingAddress'];
+const BILLING_ADDRESS_QUERY_KEY = ['GetBillingAddress'];
 
 /** The billing address on file. */
 export function useChargingBillingAddressQuery(enabled = true) {

@@ -7,7 +7,7 @@ import type { OxpBffAnswer } from '../../../core/network/oxpBffEndpoints';
 
 const ONE_MINUTE = 60_000;
 
-export type SiteLockList = OxpBffAnswer<'SITE_LOCK_GET_SITES'>;
+type SiteLockList = OxpBffAnswer<'SITE_LOCK_GET_SITES'>;
 export type SiteLockItem = NonNullable<SiteLockList['siteLocks']>[number];
 
 /** The lock list of a site; China users only. Keyed by the site, so sites never share locks. */

@@ -30,7 +30,7 @@ export interface SiteLockState {
   currentSiteLock: CurrentSiteLock | null;
 }
 
-export const initialSiteLockState: SiteLockState = {
+const initialSiteLockState: SiteLockState = {
   unlockPhase: UnLockPhase.IDLE,
   currentSiteLock: null,
 };

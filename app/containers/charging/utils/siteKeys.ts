@@ -1,4 +1,4 @@
-import { ChargerSiteTypeEnum, ChargingExperience } from '../api/chargingGraphqlEnums';
+import { ChargerSiteTypeEnum } from '../api/chargingGraphqlEnums';
 import { SiteType } from '../api/oxpChargingGraphqlEnums';
 import type { Coordinate } from '../../../core/geo/geoUtils';
 
@@ -21,8 +21,6 @@ export interface GuestSite {
   centroid?: Partial<Coordinate> | null;
   [field: string]: unknown;
 }
-
-export { ChargingExperience };
 
 /** The location id of a site as text or number; undefined when it has none. */
 export function ortIdValue(ortId: OrtId): number | string | undefined {

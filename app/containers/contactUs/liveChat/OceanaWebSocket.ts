@@ -12,7 +12,7 @@ import { getOvrinWebsiteUrlBuilder } from '../../../core/links/urlBuilders';
 import { getBuildConfig } from '../../../core/utils/platform';
 import { Logger } from '../../../core/services/logger';
 import { store as appStore } from '../../../core/store';
-import { getCurrentRoute } from '../../../core/services/navigationService';
+import { getCurrentActiveRouteName } from '../../../core/navigation/activeRoute';
 import { ContactUsRoutes } from '../../../core/navigation/featureRouteNames';
 import { ChatAnalytics, logEnergyChatEvent } from '../../energyService/energySupportAnalytics';
 import { SupportActions } from '../supportActions';
@@ -109,7 +109,7 @@ export class OceanaWebSocketClient {
       createSocket: platformSocket,
       getVipFlag: vipFlagOfBackEnd,
       logChatEvent: (name) => logEnergyChatEvent(name),
-      getActiveRouteName: () => getCurrentRoute()?.name,
+      getActiveRouteName: getCurrentActiveRouteName,
       ...deps,
     };
   }

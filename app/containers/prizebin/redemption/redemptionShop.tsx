@@ -13,9 +13,6 @@ let redemptionSession: unknown;
 
 /** The shop's cached redemption session, if any. */
 const getRedemptionSessionCache = () => redemptionSession;
-export const setRedemptionSessionCache = (session: unknown) => {
-  redemptionSession = session;
-};
 
 /** Whether a redemption session was cached when this module loaded; it never changes after. */
 export const redemptionTokenRequired: boolean = !!getRedemptionSessionCache();

@@ -1,5 +1,4 @@
 import React, { useContext, useMemo } from 'react';
-import type { TextStyle, ViewStyle } from 'react-native';
 import { Colors } from '../theme/colors';
 import { Specifications } from '../theme/specifications';
 import { LegacyThemeContext, type LegacyTheme } from '../theme/legacyThemes';
@@ -96,11 +95,8 @@ export default function useLegacyThemedStyles<S>(factory: (theme: LegacyTheme) =
   const theme = useContext(LegacyThemeContext);
   return useMemo(() => factory(theme), [factory, theme]);
 }
-export { useLegacyThemedStyles };
 
 /** Style records for the browser are taken as they are. */
 export function WebStyleSheet<T>(styles: T): T {
   return styles;
 }
-
-export type { TextStyle, ViewStyle };

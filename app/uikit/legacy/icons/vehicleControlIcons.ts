@@ -72,8 +72,7 @@ export const VehicleControlIconName = {
   account: 'account',
   bivouac_mode: 'bivouac_mode',
 } as const;
-export type VehicleControlIconName =
-  (typeof VehicleControlIconName)[keyof typeof VehicleControlIconName];
+type VehicleControlIconName = (typeof VehicleControlIconName)[keyof typeof VehicleControlIconName];
 
 const VEHICLE_CONTROL_ICON_ART: Record<VehicleControlIconName, readonly string[]> = {
   unlock: ['M7 10V7a5 5 0 0 1 9.6-2l-1.8.9A3 3 0 0 0 9 7v3h9v11H6V10z'],

@@ -90,7 +90,7 @@ export function StepperItem({
 }
 
 /** The props each step gets: the stepper's values first, then the step's own fields. */
-export function stepItemProps(
+function stepItemProps(
   step: StepRecord,
   index: number,
   count: number,

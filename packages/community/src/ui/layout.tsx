@@ -2,7 +2,6 @@ import React from 'react';
 import { Modal as RNModal, Pressable, View, Text as RNText, type ViewProps } from 'react-native';
 import QRCodeSvg from 'react-native-qrcode-svg';
 import { cxStyled, cxStyledSecond } from '../styling/cxStyled';
-import { Icon } from './primitives';
 
 type LayoutProps = ViewProps & { layout?: string; children?: React.ReactNode };
 
@@ -104,5 +103,3 @@ export function Modal({
 export function QRCode(props: React.ComponentProps<typeof QRCodeSvg>) {
   return <QRCodeSvg backgroundColor="transparent" {...props} />;
 }
-
-export { Icon };

@@ -300,4 +300,4 @@ export function useEffectOnce(effect: React.EffectCallback): void {
   useEffect(effect, []);
 }
 
-export { Text, Swiper, SwiperSlide } from '../ui/primitives';
+export { Swiper, SwiperSlide } from '../ui/primitives';

@@ -98,7 +98,7 @@ function transformWithOrigin(m: Matrix, origin: Origin, newOrigin: Partial<Origi
   multiplyInto(m, m, target);
 }
 
-export const CARD_ORIGIN: Readonly<Origin> = Object.freeze({ x: 0, y: 0, z: 0 });
+const CARD_ORIGIN: Readonly<Origin> = Object.freeze({ x: 0, y: 0, z: 0 });
 const CARD_PERSPECTIVE = 1000;
 
 export function animatedBetween(ax: number, ay: number, az: number, z: number, scale: number) {
