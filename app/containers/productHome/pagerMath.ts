@@ -14,7 +14,6 @@ export function toScrollX(
   pageCount: number,
   mirrored: boolean,
 ): number {
-  'worklet';
   return mirrored ? pageWidth * (pageCount - 1) - contentOffsetX : contentOffsetX;
 }
 
@@ -34,7 +33,6 @@ export function passedSwipeThreshold(
   selectedIndex: number,
   pageWidth: number,
 ): boolean {
-  'worklet';
   return Math.abs(scrollX - selectedIndex * pageWidth) > SWIPE_THRESHOLD;
 }
 
