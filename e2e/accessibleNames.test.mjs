@@ -83,3 +83,45 @@ test('every button, link and pressable row of the walked screens has a name and 
     await context.close();
   }
 });
+
+test("the keyboard reaching another product's page makes it the selected product", async () => {
+  const context = await launchBrowser();
+  try {
+    const { page, errors } = await openPage(context);
+    await signIn(page);
+    await goTo(page, 'home');
+    await page.getByTestId('product_dropdown').first().click({ timeout: 15_000 });
+    await page.getByTestId(`product-picker-row-${SITE_ID}`).click();
+    await page.getByTestId('energy_home_screen').waitFor({ state: 'visible', timeout: 20_000 });
+    const title = page.getByTestId('product-home-title');
+    const siteTitle = await title.textContent();
+    // the page of the focused control, when it is not the energy site's
+    const focusedPage = () =>
+      page.evaluate((site) => {
+        const pageOf = globalThis.document.activeElement?.closest('[data-testid^="product-page-"]');
+        const id = pageOf?.getAttribute('data-testid')?.slice('product-page-'.length);
+        return id && id !== site ? id : null;
+      }, SITE_ID);
+    let reached = null;
+    for (let stop = 0; stop < 80 && !reached; stop += 1) {
+      await page.keyboard.press('Tab');
+      reached = await focusedPage();
+    }
+    assert.ok(reached, "Tab reaches a control of another product's page");
+    // the pager has scrolled that page into view: the title and the page shown follow it
+    await page.waitForFunction(
+      (before) =>
+        globalThis.document.querySelector('[data-testid="product-home-title"]')?.textContent !==
+        before,
+      siteTitle,
+      { timeout: 10_000 },
+    );
+    const shown = await page.getByTestId(`product-page-${reached}`).first().boundingBox();
+    const pager = await page.getByTestId('product-home-pager').boundingBox();
+    assert.ok(shown && Math.abs(shown.x - pager.x) < 2, 'the selected page is the one in view');
+    await screenshot(page, 'home-tab-into-next-page');
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});

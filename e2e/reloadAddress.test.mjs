@@ -157,3 +157,33 @@ test('an address typed with another product picked acts for one it fits, or says
     await context.close();
   }
 });
+
+test("a vehicle's screen reloaded after the order was picked says it is for a vehicle", async () => {
+  const context = await launchBrowser();
+  try {
+    const { page, errors } = await openPage(context);
+    await signIn(page);
+    await vehicleLink('link-VehicleSecurityScreen')(page);
+    await page.getByTestId('security-drivers-row').waitFor({ state: 'visible', timeout: 20_000 });
+    const address = page.url();
+    await home(page);
+    await selectProduct(page, ORDER);
+    await page.getByTestId('product-home-title').getByText(/./).waitFor({ timeout: 15_000 });
+    const askedForOrder = [];
+    page.on('request', (request) => {
+      if (request.url().includes(`/vehicles/${ORDER}/`)) askedForOrder.push(request.url());
+    });
+    await page.goto(address);
+    await page.reload();
+    await page.getByTestId('not-a-vehicle-view').waitFor({ state: 'visible', timeout: 20_000 });
+    assert.equal(await page.getByTestId('security-drivers-row').count(), 0);
+    // its button leads home, where the order is still the one picked
+    await page.getByTestId('not-a-vehicle-home').click();
+    await page.getByTestId('product-home-screen').waitFor({ state: 'visible', timeout: 15_000 });
+    assert.deepEqual(askedForOrder, []);
+    await screenshot(page, 'reload-vehicle-screen-for-order');
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});

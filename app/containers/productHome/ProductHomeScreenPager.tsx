@@ -1,30 +1,35 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  useAnimatedRef,
-  useAnimatedScrollHandler,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
+import {
+  Animated,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { useDispatch } from 'react-redux';
 import type { AppDispatch } from '../../core/store';
 import { doLeftAndRightSwapInRTL } from '../../core/localization';
 import { Actions as ProductListActions } from '../../core/productList/productListActions';
 import type { ProductEntry } from '../../core/productList/productTypes';
+import { USE_NATIVE_DRIVER } from '../../uikit/nativeDriver';
 import { ProductSwitchingContext } from './cardType';
 import { getProductHomeScreen } from './getProductHomeScreen';
 import {
   contentOffsetOfPage,
-  MOMENTUM_END_FALLBACK_MS,
+  SCROLL_REST_MS,
   pageIndexAt,
   passedSwipeThreshold,
   toScrollX,
 } from './pagerMath';
 
-/** One page per product, as wide as the screen; the page that settles is the selected product. */
+/**
+ * One page per product, as wide as the screen; the page the pager comes to rest on, however it
+ * got there (a swipe, a scroll, the focus moving onto one of its controls), is the selected
+ * product. The fade uses the platform's own animation, which the app shell carries, so the home
+ * draws without waiting for other animation code.
+ */
 export function ProductHomeScreenPager({
   products,
   selectedId,
@@ -40,107 +45,109 @@ export function ProductHomeScreenPager({
     0,
     products.findIndex((product) => product.id === selectedId),
   );
-  const scrollRef = useAnimatedRef<Animated.ScrollView>();
-  const scrollX = useSharedValue(selectedIndex * width);
-  const selectedIndexShared = useSharedValue(selectedIndex);
-  const productReappearOpacity = useSharedValue(1);
+  const scrollRef = useRef<ScrollView>(null);
+  const selectedIndexRef = useRef(selectedIndex);
+  const fade = useRef(new Animated.Value(1)).current;
   const [switchingProduct, setSwitchingProduct] = useState(false);
-  const fallback = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const switching = useRef(false);
+  const restTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const dragging = useRef(false);
   const lastScrollX = useRef(selectedIndex * width);
 
   useEffect(() => {
-    selectedIndexShared.value = selectedIndex;
+    selectedIndexRef.current = selectedIndex;
     scrollRef.current?.scrollTo?.({
       x: contentOffsetOfPage(selectedIndex, width, count, mirrored),
       animated: false,
     });
-  }, [selectedIndex, width, count, mirrored, scrollRef, selectedIndexShared]);
+  }, [selectedIndex, width, count, mirrored]);
 
-  const switchProduct = useCallback((x: number) => {
-    lastScrollX.current = x;
-    setSwitchingProduct(true);
+  const clearRestTimer = useCallback(() => {
+    if (restTimer.current) clearTimeout(restTimer.current);
+    restTimer.current = null;
   }, []);
 
-  const handleScrollSettled = useCallback(
+  const settle = useCallback(
     (x: number) => {
-      lastScrollX.current = x;
+      clearRestTimer();
       const index = pageIndexAt(x, width, count);
       const product = products[index];
-      selectedIndexShared.value = index;
+      selectedIndexRef.current = index;
+      switching.current = false;
       setSwitchingProduct(false);
-      productReappearOpacity.value = withTiming(1, { duration: 250 });
       if (product && product.id !== selectedId)
         dispatch(ProductListActions.selectProduct(product.id));
     },
-    [count, dispatch, products, productReappearOpacity, selectedId, selectedIndexShared, width],
+    [clearRestTimer, count, dispatch, products, selectedId, width],
   );
 
-  const clearMomentumEndFallback = useCallback(() => {
-    if (fallback.current) clearTimeout(fallback.current);
-    fallback.current = null;
-  }, []);
+  useEffect(() => clearRestTimer, [clearRestTimer]);
 
-  const scheduleMomentumEndFallback = useCallback(
-    (x: number) => {
-      lastScrollX.current = x;
-      fallback.current = setTimeout(() => {
-        fallback.current = null;
-        handleScrollSettled(lastScrollX.current);
-      }, MOMENTUM_END_FALLBACK_MS);
-    },
-    [handleScrollSettled],
-  );
+  const offsetOf = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    toScrollX(event.nativeEvent.contentOffset.x, width, count, mirrored);
 
-  useEffect(() => clearMomentumEndFallback, [clearMomentumEndFallback]);
+  // a scroll with no end events of its own (the browser's, the focus bringing a page into view,
+  // a drag let go without momentum) settles once no scroll event came for a while
+  const restLater = () => {
+    clearRestTimer();
+    restTimer.current = setTimeout(() => settle(lastScrollX.current), SCROLL_REST_MS);
+  };
 
-  const onScroll = useAnimatedScrollHandler(
-    {
-      onScroll: (event) => {
-        scrollX.value = toScrollX(event.contentOffset.x, width, count, mirrored);
-        if (passedSwipeThreshold(scrollX.value, selectedIndexShared.value, width)) {
-          scheduleOnRN(switchProduct, scrollX.value);
-        }
-      },
-      onEndDrag: () => {
-        scheduleOnRN(clearMomentumEndFallback);
-        scheduleOnRN(scheduleMomentumEndFallback, scrollX.value);
-      },
-      onMomentumBegin: () => {
-        scheduleOnRN(clearMomentumEndFallback);
-      },
-      onMomentumEnd: () => {
-        scheduleOnRN(clearMomentumEndFallback);
-        scheduleOnRN(handleScrollSettled, scrollX.value);
-        cancelAnimation(productReappearOpacity);
-        productReappearOpacity.value = 0;
-      },
-    },
-    [width, count, mirrored, switchProduct, handleScrollSettled],
-  );
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const x = offsetOf(event);
+    lastScrollX.current = x;
+    if (!switching.current && passedSwipeThreshold(x, selectedIndexRef.current, width)) {
+      switching.current = true;
+      setSwitchingProduct(true);
+    }
+    if (dragging.current) clearRestTimer();
+    else restLater();
+  };
 
-  const fadeStyle = useAnimatedStyle(
-    () => ({ opacity: productReappearOpacity.value }),
-    [productReappearOpacity],
-  );
+  const onScrollBeginDrag = () => {
+    dragging.current = true;
+    clearRestTimer();
+  };
+
+  const onScrollEndDrag = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    dragging.current = false;
+    lastScrollX.current = offsetOf(event);
+    restLater();
+  };
+
+  const onMomentumScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    fade.stopAnimation();
+    fade.setValue(0);
+    settle(offsetOf(event));
+    Animated.timing(fade, {
+      toValue: 1,
+      duration: 250,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    }).start();
+  };
+
   const context = useMemo(() => ({ switchingProduct }), [switchingProduct]);
 
   return (
     <ProductSwitchingContext.Provider value={context}>
-      <Animated.ScrollView
+      <ScrollView
         ref={scrollRef}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
+        onScrollBeginDrag={onScrollBeginDrag}
+        onScrollEndDrag={onScrollEndDrag}
+        onMomentumScrollEnd={onMomentumScrollEnd}
         scrollEventThrottle={16}
         testID="product-home-pager"
       >
         {products.map((product) => (
-          <Animated.View key={product.id} style={[{ width }, styles.page, fadeStyle]}>
+          <Animated.View key={product.id} style={[{ width }, styles.page, { opacity: fade }]}>
             <View style={styles.page}>{getProductHomeScreen(product.type, product.id)}</View>
           </Animated.View>
         ))}
-      </Animated.ScrollView>
+      </ScrollView>
     </ProductSwitchingContext.Provider>
   );
 }

@@ -1,5 +1,6 @@
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useDispatch, useStore } from 'react-redux';
 import { Text } from '../../uikit/nativeKit/text/Text';
 import { Touchable } from '../../uikit/nativeKit/touchables/Touchable';
 import { navigate } from '../../core/services/navigationService';
@@ -22,14 +23,29 @@ import type { VehicleData } from '../../vehicle/messages/generated/carserver/veh
 import { serviceSession } from '../../core/network/serviceSessions';
 import { Button } from '../../uikit/nativeKit/button/Button';
 
-/** The service row: every request of one service errand shares a new session id. */
-function openService(): void {
-  serviceSession.resetSessionId();
-  navigate(ServiceRoutes.HomeScreen);
-}
 import { getSelectedId } from '../../core/productList/productListSelectors';
+import { Actions as ProductListActions } from '../../core/productList/productListActions';
 import PhoneKeyHomeRows from '../phoneKey/rows/PhoneKeyHomeRows';
 import { ownValue } from '../../core/utils/ownKeys';
+
+/**
+ * Opens a screen of the page's vehicle: the screens act for the selected product, so a page
+ * that is not the selected one (scrolled or tabbed into view) selects its vehicle first.
+ */
+function useOpenForVehicle(
+  productId: string,
+): (route: string, params?: Parameters<typeof navigate>[1]) => void {
+  const dispatch = useDispatch();
+  const store = useStore();
+  return useCallback(
+    (route, params) => {
+      if (getSelectedId(store.getState()) !== productId)
+        dispatch(ProductListActions.selectProduct(productId));
+      navigate(route, params);
+    },
+    [dispatch, store, productId],
+  );
+}
 
 /** How old the vehicle's shown data are, from its record; the text shows under the name. */
 export function useVehicleDataAge(productId: string): string {
@@ -103,6 +119,12 @@ export default function VehicleNamePage({ productId }: { productId: string }): R
   const name = useVehicleName(productId);
   const age = useVehicleDataAge(productId);
   const selected = useTypedSelector((state) => getSelectedId(state) === productId);
+  const open = useOpenForVehicle(productId);
+  // every request of one service errand shares a new session id
+  const openService = () => {
+    serviceSession.resetSessionId();
+    open(ServiceRoutes.HomeScreen);
+  };
   return (
     <View style={styles.page} testID={`product-page-${productId}`}>
       <Text category="h3" testID={`vehicle-name-${productId}`}>
@@ -113,13 +135,23 @@ export default function VehicleNamePage({ productId }: { productId: string }): R
         {tr('service')}
       </Button>
       {selected ? <PhoneKeyHomeRows /> : null}
-      <ScheduleLinks />
+      <ScheduleLinks productId={productId} />
     </View>
   );
 }
 
-/** Links to the schedule, controls and camera screens; `only` keeps the links of those routes. */
-export function ScheduleLinks({ only }: { only?: readonly string[] }): React.JSX.Element {
+/**
+ * Links to the schedule, controls and camera screens of the vehicle `productId`; `only` keeps the
+ * links of those routes.
+ */
+export function ScheduleLinks({
+  productId,
+  only,
+}: {
+  productId: string;
+  only?: readonly string[];
+}): React.JSX.Element {
+  const open = useOpenForVehicle(productId);
   const links = [
     [RouteName.VehicleSchedulingScreenV3, 'vehicle_schedules_link', undefined],
     [RouteName.VehicleScheduleEditScreen, 'schedule_add', { mode: 'CHARGING' }],
@@ -141,7 +173,7 @@ export function ScheduleLinks({ only }: { only?: readonly string[] }): React.JSX
             key={route}
             accessibilityRole="link"
             testID={`link-${route}`}
-            onPress={() => navigate(route, params)}
+            onPress={() => open(route, params)}
           >
             <Text category="link">{tr(label)}</Text>
           </Touchable>

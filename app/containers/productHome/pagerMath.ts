@@ -1,8 +1,11 @@
 /** Distance in layout points past the selected page's offset beyond which a switch starts. */
 const SWIPE_THRESHOLD = 20;
 
-/** Delay after a drag ends without momentum before the pager settles by itself. */
-export const MOMENTUM_END_FALLBACK_MS = 300;
+/**
+ * How long a scroll goes without events (a drag let go without momentum, a scroll of the browser)
+ * before the pager settles by itself.
+ */
+export const SCROLL_REST_MS = 300;
 
 /** The logical left-to-right offset of a content offset (mirrored when left and right swap). */
 export function toScrollX(
@@ -11,7 +14,6 @@ export function toScrollX(
   pageCount: number,
   mirrored: boolean,
 ): number {
-  'worklet';
   return mirrored ? pageWidth * (pageCount - 1) - contentOffsetX : contentOffsetX;
 }
 
@@ -31,7 +33,6 @@ export function passedSwipeThreshold(
   selectedIndex: number,
   pageWidth: number,
 ): boolean {
-  'worklet';
   return Math.abs(scrollX - selectedIndex * pageWidth) > SWIPE_THRESHOLD;
 }
 

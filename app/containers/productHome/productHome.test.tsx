@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text } from 'react-native';
+import { Dimensions, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 import { fireEvent, render, screen, renderHook, act } from '@testing-library/react-native';
@@ -18,6 +18,11 @@ import { NonOwnerScreenEntry } from './NonOwnerScreenEntry';
 import { getProductHomeScreen } from './getProductHomeScreen';
 import { installProductHomePages, resetProductHomePages } from './productHomePages';
 import { useRefreshProductList } from './productHomeHooks';
+import { ProductHomeScreenPager } from './ProductHomeScreenPager';
+import VehicleNamePage from './VehicleNamePage';
+import { Actions as ProductListActions } from '../../core/productList/productListActions';
+import { RouteName } from '../../core/navigation/routeNames';
+import { ServiceRoutes } from '../../core/navigation/featureRouteNames';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -116,6 +121,86 @@ describe('pages', () => {
     });
     renderWith(<NonOwnerScreenEntry />, store);
     expect(screen.getByText(text)).toBeTruthy();
+  });
+});
+
+describe('the page in view is the selected product', () => {
+  beforeEach(() => installProductHomePages({ EnergyHome: named('energy') }));
+  afterEach(() => {
+    resetProductHomePages();
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
+
+  const products: ProductEntry[] = [
+    { id: 'S1', type: ProductType.ENERGY_SITE },
+    { id: 'V2', type: ProductType.VEHICLE },
+  ];
+  const selectV2 = ProductListActions.selectProduct('V2');
+  const { width } = Dimensions.get('window');
+
+  // the browser's scroll (a wheel, the focus moving onto a control of the next page) has no
+  // drag or momentum events: the pager settles once the scroll rests
+  it.each([
+    ['a scroll with no end events', [['scroll', width]]],
+    [
+      'a drag let go without momentum',
+      [
+        ['scrollBeginDrag', 0],
+        ['scroll', width],
+        ['scrollEndDrag', width],
+      ],
+    ],
+    [
+      'a swipe with momentum',
+      [
+        ['scrollBeginDrag', 0],
+        ['scrollEndDrag', width / 2],
+        ['scroll', width],
+        ['momentumScrollEnd', width],
+      ],
+    ],
+  ] as const)('%s that rests on the next page selects its product', (_, events) => {
+    jest.useFakeTimers();
+    const { store, actions } = storeWith(products, 'S1');
+    renderWith(<ProductHomeScreenPager products={products} selectedId="S1" />, store);
+    const pager = screen.getByTestId('product-home-pager');
+    for (const [event, x] of events)
+      fireEvent(pager, event, { nativeEvent: { contentOffset: { x, y: 0 } } });
+    act(() => jest.runOnlyPendingTimers());
+    expect(actions.filter((a) => a.type === selectV2.type)).toEqual([selectV2]);
+  });
+
+  it('a scroll back to the selected page selects nothing', () => {
+    jest.useFakeTimers();
+    const { store, actions } = storeWith(products, 'S1');
+    renderWith(<ProductHomeScreenPager products={products} selectedId="S1" />, store);
+    fireEvent.scroll(screen.getByTestId('product-home-pager'), {
+      nativeEvent: { contentOffset: { x: 10, y: 0 } },
+    });
+    act(() => jest.runOnlyPendingTimers());
+    expect(actions.filter((a) => a.type === selectV2.type)).toEqual([]);
+  });
+
+  it.each([
+    ['link-VehicleSecurityScreen', RouteName.VehicleSecurityScreen],
+    ['link-VehicleLocationScreen', RouteName.VehicleLocationScreen],
+    ['vehicle_service_row', ServiceRoutes.HomeScreen],
+  ])("%s on a vehicle's page opens its screen for that vehicle", (testId, route) => {
+    const { store, actions } = storeWith(products, 'S1');
+    const order: string[] = [];
+    jest.spyOn(navigationService, 'navigate').mockImplementation((name) => {
+      order.push(`navigate ${name}`);
+    });
+    const dispatch = store.dispatch;
+    jest.spyOn(store, 'dispatch').mockImplementation((action) => {
+      if ((action as Action).type === selectV2.type) order.push('select');
+      return dispatch(action);
+    });
+    renderWith(<VehicleNamePage productId="V2" />, store);
+    fireEvent.press(screen.getByTestId(testId));
+    expect(order).toEqual(['select', `navigate ${route}`]);
+    expect(actions.filter((a) => a.type === selectV2.type)).toEqual([selectV2]);
   });
 });
 

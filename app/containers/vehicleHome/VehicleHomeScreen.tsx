@@ -259,7 +259,7 @@ export function VehicleHomeScreen({ productId }: { productId: string }): React.J
           <>
             <VehiclePhotoBoothCta />
             <PhoneKeyHomeRows />
-            <ScheduleLinks only={SCHEDULE_LINKS} />
+            <ScheduleLinks productId={productId} only={SCHEDULE_LINKS} />
           </>
         }
         contentContainerStyle={styles.list}

@@ -5,6 +5,7 @@ import { PhoneKeyRoutes } from '../../containers/phoneKey/phoneKeyRoutes';
 import { billToFormRoute } from '../../containers/addressForms/billTo/billToFormRoute';
 import { ovrinAssistRoutes } from '../../containers/contactUs/supportConstants';
 import { ModalRoutes, RouteName } from './routeNames';
+import { forSelectedVehicle } from './vehicleScreenGuard';
 import {
   ContactUsRoutes,
   RoadsideAssistanceRoutes,
@@ -127,7 +128,7 @@ export function preloadProductHome(): void {
 /** Signed out, the energy demo (only while it runs) shows the product home of its demo site. */
 export const energyDemoEntries: ScreenEntry[] = [productHomeEntry];
 
-export const signedInEntries: ScreenEntry[] = [
+const signedInScreens: ScreenEntry[] = [
   productHomeEntry,
   {
     name: RouteName.FeedbackStack,
@@ -414,6 +415,27 @@ export const signedInEntries: ScreenEntry[] = [
     ] as const
   ).map((name) => ({ name: RouteName[name], getComponent: lazyScreen(screenLoaders[name]) })),
 ];
+
+/** The screens of one vehicle: they act for the selected product, which must be a vehicle. */
+const VEHICLE_SCREENS: ReadonlySet<string> = new Set([
+  RouteName.VehicleSchedulingScreenV3,
+  RouteName.VehicleScheduleEditScreen,
+  RouteName.VehicleSchedulingScreen,
+  RouteName.VehicleControlsScreen,
+  RouteName.VehicleClimateScreen,
+  RouteName.VehicleSecurityScreen,
+  RouteName.VehicleCamerasScreen,
+  RouteName.VehiclePhotoBoothScreen,
+  RouteName.VehiclePhotoBoothDetailScreen,
+  RouteName.VehicleDashcamEventListScreen,
+  RouteName.VehicleLocationScreen,
+]);
+
+export const signedInEntries: ScreenEntry[] = signedInScreens.map((entry) =>
+  VEHICLE_SCREENS.has(entry.name)
+    ? { ...entry, getComponent: forSelectedVehicle(entry.getComponent) }
+    : entry,
+);
 
 /** The support assistant's home: a group of its own that comes up from the bottom. */
 export const ovrinAssistEntries: ScreenEntry[] = [
