@@ -17,8 +17,6 @@ import { defaultAddress, type AddressFormRecord } from '../../core/address/defau
 import { getContactInfoState } from '../../core/auth/contactInfoSelectors';
 import { QuayDockRegistrationRouteNames } from '../energyGatewaySetup/quayDockRegistration';
 
-export { useSendEnergyEvent } from '../../energy/useSendEnergyEvent';
-
 /**
  * An energy event name, checked against the shared enum at compile time; the names are their own
  * wire values, so the enum object stays out of the bundle.

@@ -32,11 +32,10 @@ import {
   sortedDailyDataSelector,
 } from './safetyRatingSlice';
 import { hasInsurance } from './safetyRatingWorkflows';
-import { SafetyRatingHomeRoute, SafetyRatingRoutes } from './SafetyRatingRoutes';
+import { SafetyRatingRoutes } from './SafetyRatingRoutes';
 import { getDisplayValue } from './safetyScoreUtils';
 import { logSSFBAEvent } from './logSSFBAEvent';
 import {
-  DecileIndicator,
   MilesDrivenRightControls,
   SafetyScoreErrorBoundary,
   VersionName,
@@ -44,8 +43,6 @@ import {
 import { safetyStyles, useTexts, useId } from './safetyScreenKit';
 import { outsideMoment } from '../../core/time/outsideMoment';
 import { ownValue } from '../../core/utils/ownKeys';
-
-export { SafetyRatingHomeRoute };
 
 /** The rating home of the selected vehicle. */
 export function SafetyRatingScreen(): React.JSX.Element {
@@ -365,5 +362,3 @@ export function TripViewScreen(): React.JSX.Element {
     </PageWrapper>
   );
 }
-
-export { DecileIndicator };
