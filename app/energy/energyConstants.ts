@@ -536,7 +536,7 @@ export interface EnergyTransientState {
 }
 
 /** The request state of a kind that has never been asked for; copy it, never share it. */
-export const initialTransientState: Readonly<EnergyTransientState> = Object.freeze({
+const initialTransientState: Readonly<EnergyTransientState> = Object.freeze({
   isFetching: false,
   error: null,
   lastUpdatedAt: null,

@@ -192,7 +192,7 @@ const SCHEDULE_LINKS = [
 ];
 
 /** The page of the selected vehicle. */
-export function VehicleHomeScreen({ productId }: { productId: string }): React.JSX.Element {
+function VehicleHomeScreen({ productId }: { productId: string }): React.JSX.Element {
   const dispatch = useDispatch();
   const vehicle = useTypedSelector(getSelectedVehicle);
   const name = useVehicleName(productId);

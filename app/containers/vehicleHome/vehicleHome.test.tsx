@@ -41,7 +41,7 @@ import {
 } from '../../vehicle/messages/generated/carserver/charge_state';
 import { routeToSohResult } from './batteryHealthRouting';
 import { onVehicleHomeRefresh } from './vehicleHomeRefresh';
-import { VehicleHomeScreen, renderVehicleMenuItem } from './VehicleHomeScreen';
+import VehicleHomeScreen, { renderVehicleMenuItem } from './VehicleHomeScreen';
 import { RowTypes, type RowType } from './rowTypes';
 
 const KEY = secureStorageKeys.VEHICLE_DATA_SOH_LAST_TEST_DATE;
