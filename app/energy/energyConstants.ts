@@ -332,7 +332,7 @@ export const EnergyApiRoutes = {
   RECENT_VEHICLES: 'recentVehicles',
   QUAY_DOCK_CHARGE_SESSIONS_HISTORY: 'quayDockChargeSessionsHistory',
 } as const;
-export type EnergyApiRoute = (typeof EnergyApiRoutes)[keyof typeof EnergyApiRoutes];
+type EnergyApiRoute = (typeof EnergyApiRoutes)[keyof typeof EnergyApiRoutes];
 
 /** Keys of the stored histories and of their request states. */
 export const EnergyApiHistoryRoutes = {
@@ -498,11 +498,9 @@ export type BreakerAutomaticProgram =
 
 /** Mode of a home-charger list update in the vehicle charging settings. */
 export const EVSEUpdateMode = { ADD: 'ADD' } as const;
-export type EVSEUpdateMode = (typeof EVSEUpdateMode)[keyof typeof EVSEUpdateMode];
 
 /** Picture variant of phone pairing. */
 export const PhonePairingVariant = { MAX_BACKUP: 'MAX_BACKUP' } as const;
-export type PhonePairingVariant = (typeof PhonePairingVariant)[keyof typeof PhonePairingVariant];
 
 export { EnergyDeepLinkDeviceType } from './energyDeepLinkDeviceType';
 
@@ -538,7 +536,7 @@ export interface EnergyTransientState {
 }
 
 /** The request state of a kind that has never been asked for; copy it, never share it. */
-export const initialTransientState: Readonly<EnergyTransientState> = Object.freeze({
+const initialTransientState: Readonly<EnergyTransientState> = Object.freeze({
   isFetching: false,
   error: null,
   lastUpdatedAt: null,

@@ -47,8 +47,6 @@ import {
 import { isDinValid } from './quayDock/quayDockSetupHelpers';
 import { EnergyDemoActions, EnergyDemoActionTypes } from './energyDemoActions';
 
-export { EnergyDemoActions, EnergyDemoActionTypes } from './energyDemoActions';
-
 const DEMO_ROUTES = ['LoadingScreen', 'ProductHomeScreen', 'EnergyDemoAppBottomSheet'];
 
 /** The products the demo adds: its site and the vehicle in its garage. */

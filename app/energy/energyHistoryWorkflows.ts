@@ -94,7 +94,7 @@ function historyRequest(
 }
 
 /** The graph-screen request with its period as the back end takes it (on a copy). */
-export function mapGraphScreenPeriod(request: EnergyGraphScreenRequest): EnergyGraphScreenRequest {
+function mapGraphScreenPeriod(request: EnergyGraphScreenRequest): EnergyGraphScreenRequest {
   const copy = { ...request };
   if (copy.period === AppCustomDurations.ovrin_electric_billing_cycle)
     copy.period = Durations.month;

@@ -328,7 +328,7 @@ const typeOfCreator = (name: string): string =>
     .toUpperCase();
 
 /** One line of the table as an entry. */
-export function parseEntry(line: string): Entry {
+function parseEntry(line: string): Entry {
   const [kind, key, ...tokens] = line.split(' ');
   const entry: Entry = { kind: kind as SiteActionKind, args: [] };
   if (key !== '-') entry.key = key as EnergyTransientKey;

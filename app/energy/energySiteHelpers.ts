@@ -24,8 +24,6 @@ import {
 } from './energyConstants';
 import { type Transient, type Rec, present, numberOr } from './energyRecordReaders';
 
-export { getEnergySiteBatteryType } from './energySiteProductTypes';
-
 const WAIT_FOR_USER_STATES: readonly string[] = [
   IslandStatus.OFF_GRID_UNINTENTIONAL_WAIT_FOR_USER,
   IslandStatus.OFF_GRID_UNINTENTIONAL_WAIT_FOR_USER_LOW_SOE,

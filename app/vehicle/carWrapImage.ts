@@ -15,7 +15,6 @@ import { GetVehicleData, GetVehicleImageState } from './messages/generated/carse
 import { VehicleAction } from './messages/generated/carserver/vehicle_action';
 import { CommandAction } from './messages/generated/command_center/command_center';
 
-export { getSkinContentFromImagePath } from './carWrapSkin';
 import { getSkinContentFromImagePath } from './carWrapSkin';
 
 /** The wrap image's type as its JSON form names it. */

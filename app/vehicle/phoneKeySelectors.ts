@@ -1,11 +1,9 @@
 import { select } from 'redux-saga/effects';
-import { PhoneKeyClosureState_E, BLEVehicleEventType } from '../native/ovBle';
+import { PhoneKeyClosureState_E } from '../native/ovBle';
 import { getVehicleByVin, getVehicleMap } from './vehicleSelectors';
 import { PAIRING_IN_PROGRESS } from './phoneKeyActions';
 import type { CommandAction } from './messages/generated/command_center/command_center';
 import { ownValue } from '../core/utils/ownKeys';
-
-export { PhoneKeyClosureState_E, BLEVehicleEventType };
 
 /** Closed and closing count as closed; the other states as open; anything else no answer. */
 export function isClosedOrClosing(state: unknown): boolean | undefined {

@@ -4,7 +4,6 @@
  */
 import { getRootSlice } from '../core/store/rootSlices';
 import type { VehicleData } from './messages/generated/carserver/vehicle_data';
-import type { CommandAction } from './messages/generated/command_center/command_center';
 import { ConnectionState } from '../core/enums/vehicleConnectionEnums';
 import { VehicleDataQuality } from '../core/enums/vehicleEnums';
 import { TimeInMs } from '../core/services/timeInMs';
@@ -249,5 +248,3 @@ export const getBLEVehicleStatus = (vehicle: StoredVehicle | null | undefined): 
 /** Whether the phone still has to be paired as a key of the vehicle. */
 export const phoneKeyRequiresPairing = (state: PhoneKeyState | null | undefined): boolean =>
   state?.whitelist_has_key !== true;
-
-export type { CommandAction };

@@ -2,7 +2,7 @@
 // action, the access-point restart verdict, leaving the home-charger stack, the user's address as
 // an address-form record, the charging-schedule step test and the test ids of set-up buttons.
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 import { useNavigationState } from '@react-navigation/native';
 import { getDeviceCountry } from '../../core/localization/localization';
 import { getTwoLetterCountryCodeUsingPhoneLocation } from '../../core/geo/geoUtils';
@@ -16,8 +16,6 @@ import { RpcStatusCode } from '../../energy/energyRpcErrors';
 import { defaultAddress, type AddressFormRecord } from '../../core/address/defaultAddress';
 import { getContactInfoState } from '../../core/auth/contactInfoSelectors';
 import { QuayDockRegistrationRouteNames } from '../energyGatewaySetup/quayDockRegistration';
-
-export { useSendEnergyEvent } from '../../energy/useSendEnergyEvent';
 
 /**
  * An energy event name, checked against the shared enum at compile time; the names are their own
@@ -130,14 +128,4 @@ export async function checkNeedsChargingScheduleAndNavigate(
   if (!chargingScheduleRegistrationSetupEnabled(country)) return false;
   navigate(QuayDockRegistrationRouteNames.ChargingSchedule);
   return true;
-}
-
-/** The dispatch of a screen that queues events while on an access point. */
-export function useQueueEnergyEvent() {
-  const dispatch = useDispatch();
-  return useCallback(
-    (din: string, type: string, value: Record<string, unknown> = {}) =>
-      dispatch(queueEnergyEvent(din, type, value)),
-    [dispatch],
-  );
 }

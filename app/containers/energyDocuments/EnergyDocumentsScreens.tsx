@@ -42,8 +42,6 @@ import {
   type ServiceVisitRecord,
 } from './serviceHistory';
 
-export type { ServiceVisitRecord } from './serviceHistory';
-
 type Nav = { navigate: (route: string, params?: object) => void };
 
 const logDocumentEvent = (name: string) => analyticsEvents.logEvent('energy_documents', { name });

@@ -15,7 +15,7 @@ import {
 } from '../energyService/energyServiceConstants';
 import { ENDPOINTS, type EnergyDocumentsAnswer } from './energyDocumentsEndpoints';
 
-export { ENDPOINTS, DocumentSource } from './energyDocumentsEndpoints';
+export { DocumentSource } from './energyDocumentsEndpoints';
 
 export const DocumentAnalytics = {
   names: {

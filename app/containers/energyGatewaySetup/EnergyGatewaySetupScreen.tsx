@@ -12,6 +12,7 @@ import analyticsEvents from '../../core/services/analyticsEvents';
 import { log } from '../../core/services/logger';
 import { goBack, navigate } from '../../core/services/navigationService';
 import { EnergyDeepLinkDeviceType } from '../../energy/energyDeepLinkDeviceType';
+import { getEnergyGatewaySetupTitle } from '../../energy/gateway/energyGatewayHelpers';
 import {
   requestConnectToEnergyGatewayAccessPoint,
   requestGatewayDeviceType,
@@ -147,7 +148,7 @@ export function EnergyScanQRCodeScreen() {
 
   return (
     <EnergySitePageWrapper
-      title={tr('energy_gateway_setup_title')}
+      title={getEnergyGatewaySetupTitle(deviceType, setupType as EnergyGatewaySetupType)}
       showBack
       onPressBack={goBack}
       includeHorizontalPadding
@@ -295,7 +296,7 @@ export default function EnergyGatewaySetupScreen() {
     <EnergyGatewaySetupContext.Provider value={stack}>
       <ContextGlobalLogicalComponent context={context} routeName={route.name} />
       <EnergySitePageWrapper
-        title={tr('energy_gateway_setup_title')}
+        title={getEnergyGatewaySetupTitle(context.deviceType, context.setupType)}
         showBack
         onPressBack={stack.back}
         includeHorizontalPadding

@@ -4,9 +4,9 @@ import React, { useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { useRoute } from '@react-navigation/native';
-import { tr } from '../../core/localization/localization';
 import { goBack } from '../../core/services/navigationService';
 import { EnergyDeepLinkDeviceType } from '../../energy/energyDeepLinkDeviceType';
+import { getEnergyGatewaySetupTitle } from '../../energy/gateway/energyGatewayHelpers';
 import { saveEnergyGatewaySiteAddress } from '../../energy/energyGatewaySetupActions';
 import type { EnergyGatewayOEDAPIClient } from '../../energy/gateway/EnergyGatewayOEDAPIClient';
 import { EnergySitePageWrapper } from '../energyCommon/EnergySitePageWrapper';
@@ -124,7 +124,7 @@ export default function EnergySiteRegistrationScreen(): React.JSX.Element {
     <EnergyGatewaySetupContext.Provider value={stack}>
       <ContextGlobalLogicalComponent context={context} routeName={routeName} />
       <EnergySitePageWrapper
-        title={tr('energy_gateway_setup_title')}
+        title={getEnergyGatewaySetupTitle(deviceType, setupType)}
         showBack
         onPressBack={stack.back}
         includeHorizontalPadding

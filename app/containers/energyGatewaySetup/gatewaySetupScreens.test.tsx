@@ -6,6 +6,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useSandbox } from '@ovrin/sandbox/testing';
 import { startFakeGateway, type FakeGateway } from '@ovrin/sandbox/testing/energyGateway';
+import { tr } from '../../core/localization/localization';
 import { setNetworkSettings } from '../../core/network/config';
 import * as navigation from '../../core/services/navigationService';
 import { configureStore } from '../../core/store';
@@ -97,6 +98,8 @@ describe('gateway set-up screens', () => {
   it('sets the home Wi-Fi of an offline gateway and ends the set-up', async () => {
     const back = jest.spyOn(navigation, 'goBack').mockImplementation(() => undefined);
     await openSetUp(EnergyGatewaySetupType.WIFI, 'GWV');
+    // the header names the kind of set-up
+    expect(screen.getByText(tr('device_offline_local_wifi_setup'))).toBeTruthy();
     fireEvent.press(await screen.findByTestId('gateway-wifi-network-Home'));
     fireEvent.changeText(await screen.findByTestId('gateway-wifi-password'), 'home-secret');
     fireEvent.press(screen.getByTestId('gateway-wifi-connect'));
@@ -111,6 +114,7 @@ describe('gateway set-up screens', () => {
   it('stops a registration when the back end already holds the gateway', async () => {
     // the sandbox's seeded gateway
     await openSetUp(EnergyGatewaySetupType.REGISTRATION, 'T', '1152100-14-J--GF22300000A1B2');
+    expect(screen.getByText(tr('add_product_screen_domira_setup'))).toBeTruthy();
     expect(await screen.findByText(/already belongs to an energy site/)).toBeTruthy();
     // the check left the access point and came back to it
     expect(

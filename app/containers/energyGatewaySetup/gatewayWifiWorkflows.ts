@@ -280,7 +280,7 @@ export function* requestConfigureEnergyGatewayWifiEffect(
 }
 
 /** Part number and serial of a device id ("1152100-14-J--GF22300000A1B2"). */
-export function partDetailOf(din: string) {
+function partDetailOf(din: string) {
   const [partNumber, serialNumber] = din.split('--');
   return { partNumber: partNumber ?? '', serialNumber: serialNumber ?? '' };
 }

@@ -31,7 +31,7 @@ export interface BackupEvent {
 }
 
 /** A backup event as a row: its date, length and start and end times in the zone. */
-export function backupRowOf(event: BackupEvent, zone: string) {
+function backupRowOf(event: BackupEvent, zone: string) {
   const start = moment.tz(event.timestamp, zone);
   const end = start.clone().add(event.duration, 'ms');
   return {

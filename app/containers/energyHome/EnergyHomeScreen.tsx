@@ -147,7 +147,7 @@ function EnergyHomeTextSections({
   );
 }
 
-export function EnergyHomeScreen({ productId }: { productId: string }): React.JSX.Element {
+function EnergyHomeScreen({ productId }: { productId: string }): React.JSX.Element {
   const dispatch = useDispatch();
   const theme = useTheme();
   const selectedId = useTypedSelector(getSelectedId);

@@ -1,9 +1,6 @@
 /** Actions of the energy service; every one names the energy site id first. */
 import { createAction } from '../../core/services/createAction';
-import {
-  Actions as EnergySiteActions,
-  ActionTypes as EnergySiteActionTypes,
-} from '../../energy/energySiteActions';
+import { Actions as EnergySiteActions } from '../../energy/energySiteActions';
 import type { SelectedEnergyAlert } from '../../energy/energySiteReducer';
 import type { EnergyOwnershipRequestStatus } from './energyServiceConstants';
 import type { TroubleshootingGuideAnswer } from './energyServiceAnswers';
@@ -66,7 +63,6 @@ export const clearIssueSubcategory = (id: string) =>
 /** Called without an alert it clears the site's selected alert. */
 export const setSelectedAlert = (id: string, alert?: SelectedEnergyAlert | null) =>
   EnergySiteActions.setSelectedAlert(id, alert ?? null);
-export const SET_SELECTED_ALERT = EnergySiteActionTypes.SET_SELECTED_ALERT;
 export const setSelectedCaseId = (id: string, caseId: string) =>
   createAction(T.ENERGY_SERVICE_SET_SELECTED_CASE_ID, { id, caseId });
 export const setTroubleshootingForm = (id: string, form: TroubleshootingForm) =>

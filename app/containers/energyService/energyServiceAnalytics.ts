@@ -10,21 +10,12 @@ import { EnergyAgentSupportAnalytics, logEnergyAgentSupportEvent } from './energ
 import { logEnergyOwnershipTransferEvent } from './energyOwnershipAnalytics';
 import { BROWSE_SUPPORT_TABS, EnergyServiceQueryKeys } from './energyServiceConstants';
 import {
-  ChatAnalytics,
-  EnergyOvrinAssistAnalytics,
-  SupportSearchScreenAnalytics,
   logEnergyChatEvent,
   logEnergyOvrinAssistEvent,
   logSupportSearchEvent,
 } from './energySupportAnalytics';
 
-export {
-  logEnergyAgentSupportEvent,
-  ChatAnalytics,
-  EnergyAgentSupportAnalytics,
-  EnergyOvrinAssistAnalytics,
-  SupportSearchScreenAnalytics,
-};
+export { logEnergyAgentSupportEvent, EnergyAgentSupportAnalytics };
 
 const logIn =
   (eventName: string) =>

@@ -31,11 +31,7 @@ import {
 } from './energyServiceReducer';
 import { ownValue } from '../../core/utils/ownKeys';
 
-export {
-  energyOwnershipContractTypeSelector,
-  featureTogglesSelector,
-  getFeatureTogglesStatusSelector,
-} from '../../energy/energyOwnership/energyOwnershipSelectors';
+export { getFeatureTogglesStatusSelector } from '../../energy/energyOwnership/energyOwnershipSelectors';
 
 const serviceSlice = (state: unknown): EnergyServiceState | undefined =>
   (state as { energyService?: EnergyServiceState } | null)?.energyService;

@@ -2,7 +2,7 @@
 import { I18nManager } from 'react-native';
 import { tr } from '../../core/localization/localization';
 import { log } from '../../core/services/logger';
-import { DEFAULT_ERROR_VALUE } from '../../energy/energyConstants';
+import { DEFAULT_ERROR_VALUE, EVSEUpdateMode } from '../../energy/energyConstants';
 import { iconErrorFilled, iconWarningFilled, type IconData } from '../../uikit/nativeKit';
 import type { QuayDockChargingSettings } from '../quayDockSettings/quayDockStatus';
 
@@ -177,7 +177,10 @@ export async function setRateBasedCharging(
   ctx.setFlag(!enable);
   try {
     await ctx.sendChargerUpdate({
-      evses_to_update: { evses: [{ din: ctx.din, smart_charging: { enable } }], mode: 'ADD' },
+      evses_to_update: {
+        evses: [{ din: ctx.din, smart_charging: { enable } }],
+        mode: EVSEUpdateMode.ADD,
+      },
     });
   } catch (error) {
     const text = (error as Error)?.message ?? String(error);

@@ -3,7 +3,7 @@ import { AnalyticsCategories } from '../../core/analytics/analyticsNames';
 import { tr } from '../../core/localization/localization';
 import { openLinkInBrowser } from '../../core/navigation/openLinks';
 import { navigate } from '../../core/services/navigationService';
-import { DomiraLearnMoreTypes } from '../../energy/energyConstants';
+import { DomiraLearnMoreTypes, PhonePairingVariant } from '../../energy/energyConstants';
 import { getLearnMoreLink } from '../../energy/energySupportLinks';
 import { oapiRequest } from '../../core/network/ownerApiClient';
 import analyticsEvents from '../../core/services/analyticsEvents';
@@ -71,7 +71,6 @@ export function isCoordsEqual(a: Coords, b: Coords): boolean {
 
 // ---- Gale Guard ----
 
-const PhonePairingVariant = { MAX_BACKUP: 'MAX_BACKUP' } as const;
 export const GaleGuardModalPage = {
   ACTIVE_STORMS: 'ACTIVE_STORMS',
   SCHEDULE_MANUAL_BACKUP: 'SCHEDULE_MANUAL_BACKUP',

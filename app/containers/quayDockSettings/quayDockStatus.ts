@@ -10,6 +10,7 @@ import {
   SHORT_HOUR_FORMAT,
 } from '../../core/time/timeUtils';
 import { Colors } from '../../uikit/legacy/theme/colors';
+import { EVSESmartChargingMode } from '../quayDockCommissioning/quayDockWorkflows';
 import {
   quayDockChargeSessionsDurationOffsetSelector,
   quayDockChargeSessionsDurationSelector,
@@ -41,7 +42,6 @@ type Rec = Record<string, unknown>;
 
 const QD_CHARGING = 1;
 const QD_FAULT_CHARGING = 6;
-const RATE_BASED = 'RATE_BASED';
 
 export const MAX_VEHICLE_NAME_LENGTH = 20;
 export const MIN_QD_FIRMWARE_VERSION_SUPPORTS_COMPATIBILITY_MODE = '23.24';
@@ -60,7 +60,8 @@ export interface QuayDockChargingSettings {
 
 const isRateBased = (settings: QuayDockChargingSettings | null | undefined) =>
   settings?.smart_charging?.enable === true &&
-  (settings.smart_charging.mode === RATE_BASED || settings.smart_charging.mode === 1);
+  (settings.smart_charging.mode === EVSESmartChargingMode.RATE_BASED ||
+    settings.smart_charging.mode === 1);
 
 const ocppEnabled = (config: Rec | null | undefined) =>
   (config?.ocpp_settings as Rec | undefined)?.enable === true;

@@ -151,7 +151,7 @@ function routeOfPage(page: GetNextConnectPageResponse): string | undefined {
 export const RTS_CONFIRM_ROUTE = 'CustomRatePlanConfirmTariff';
 
 /** The answer to the page shown, from a screen's parameters. */
-export function buildPageAnswer(
+function buildPageAnswer(
   page: GetNextConnectPageResponse | undefined,
   params: RTSScreenParams | undefined,
 ): Partial<GetNextConnectPageRequest> {

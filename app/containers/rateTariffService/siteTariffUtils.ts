@@ -14,10 +14,7 @@ import {
   getWeekendTimeOfUseSchedule,
 } from '../../energy/energySiteHelpers';
 import { getSelectedEnergySite } from '../../energy/energySiteSelectors';
-import {
-  getEnergySiteRateTariffDataHelper,
-  readTariffJson,
-} from '../../energy/rateTariff/siteRateTariff';
+import { getEnergySiteRateTariffDataHelper } from '../../energy/rateTariff/siteRateTariff';
 import {
   RTSFlowType,
   RTSRatePlanType,
@@ -233,7 +230,7 @@ export function formatTimeOfUseSchedule(
   };
 }
 
-export { getEnergySiteRateTariffDataHelper, readTariffJson };
+export { getEnergySiteRateTariffDataHelper };
 
 /** The site's peak and off-peak periods of the given ISO weekday (1 Monday … 7 Sunday). */
 export function getTimeOfUsePickerSchedule(

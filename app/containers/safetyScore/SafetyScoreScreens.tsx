@@ -35,11 +35,10 @@ import {
   sortedDailyDataSelector,
 } from './safetyRatingSlice';
 import { hasInsurance } from './safetyRatingWorkflows';
-import { SafetyRatingHomeRoute, SafetyRatingRoutes } from './SafetyRatingRoutes';
+import { SafetyRatingRoutes } from './SafetyRatingRoutes';
 import { getDisplayValue } from './safetyScoreUtils';
 import { logSSFBAEvent } from './logSSFBAEvent';
 import {
-  DecileIndicator,
   MilesDrivenRightControls,
   SafetyScoreErrorBoundary,
   VersionName,
@@ -47,8 +46,6 @@ import {
 import { safetyStyles, useTexts, useId } from './safetyScreenKit';
 import { outsideMoment } from '../../core/time/outsideMoment';
 import { ownValue } from '../../core/utils/ownKeys';
-
-export { SafetyRatingHomeRoute };
 
 /** The rating home of the selected vehicle (of the first delivered one, else). */
 export function SafetyRatingScreen(): React.JSX.Element {
@@ -391,5 +388,3 @@ export function TripViewScreen(): React.JSX.Element {
     </PageWrapper>
   );
 }
-
-export { DecileIndicator };

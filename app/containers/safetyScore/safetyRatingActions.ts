@@ -132,5 +132,3 @@ export const Actions = {
   createDisputeSuccess: creator(T.CREATE_DISPUTE_SUCCESS, 'id', 'data'),
   createDisputeFail: creator(T.CREATE_DISPUTE_FAIL, 'id', 'error'),
 };
-
-export const safetyRatingActions = { Actions, ActionTypes };

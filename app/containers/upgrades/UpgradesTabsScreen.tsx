@@ -19,7 +19,7 @@ export { UpgradesSubscriptionsTabRoutes };
 
 const Tabs = createMaterialTopTabNavigator();
 
-export function UpgradesTabsScreen(): React.JSX.Element {
+function UpgradesTabsScreen(): React.JSX.Element {
   const tab = (useRoute().params as { tab?: string } | undefined)?.tab;
   const subscriptionsOn = useTypedSelector(
     (state) =>

@@ -30,7 +30,7 @@ const factory = (theme: ThemeRecord) =>
     },
   });
 
-export function VehicleUpgradesScreen(): React.JSX.Element {
+function VehicleUpgradesScreen(): React.JSX.Element {
   const { styles } = useThemedStyle(factory);
   const flags = useUpgradesData();
   const vin = useTypedSelector(getSelectedVehicleVin) ?? '';

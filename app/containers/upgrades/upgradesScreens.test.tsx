@@ -6,7 +6,7 @@ import * as navigationService from '../../core/services/navigationService';
 import { store } from '../../core/store';
 import { UIKitRoot } from '../../uikit/UIKitRoot';
 import { UpgradesHomeScreen } from './UpgradesHomeScreen';
-import { VehicleUpgradesScreen } from './VehicleUpgradesScreen';
+import VehicleUpgradesScreen from './VehicleUpgradesScreen';
 import { Actions } from './upgradesActions';
 import { setUpgradesToggles, UPGRADES_VEHICLE, useUpgradesSandbox } from './upgradesTestSetup';
 

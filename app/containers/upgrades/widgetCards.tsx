@@ -21,8 +21,6 @@ import {
 import { QZThemeName } from '../../uikit/designSystem/pickupTheme';
 import { useLegacyTheme } from '../../uikit/legacy/components/basics';
 
-export { InfoCard } from './InfoCard';
-
 export const HeroVariant = { Medium: 'Medium', Large: 'Large' } as const;
 export type HeroVariantType = (typeof HeroVariant)[keyof typeof HeroVariant];
 

@@ -37,7 +37,9 @@ import {
   LowPowerModeButton,
   OutletControlButton,
   useChargePortControlHandler,
+  VehicleDemoChargePortControlButton,
 } from './buttons/chargingButtons';
+import { getIsUsingStaticVehicleData } from '../../core/appSetting/appSettingSlice';
 import {
   PhoneKeyControlButton,
   RemoteStartControlButton,
@@ -151,7 +153,13 @@ function LockControlButton() {
   );
 }
 
+/** The demo vehicle opens and closes its charge port without the availability checks. */
 function ChargePortControlButton() {
+  const demo = useTypedSelector(getIsUsingStaticVehicleData) === true;
+  return demo ? <VehicleDemoChargePortControlButton /> : <LiveChargePortControlButton />;
+}
+
+function LiveChargePortControlButton() {
   const { chargePortDoorOpen, onPress } = useChargePortControlHandler();
   return (
     <ControlButton

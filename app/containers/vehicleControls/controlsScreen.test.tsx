@@ -10,6 +10,12 @@ import { VehicleConfig } from '../../vehicle/messages/generated/carserver/vehicl
 import { SunRoofType, Void } from '../../vehicle/messages/generated/carserver/common';
 import { VIN, vehicleStore, type VehicleStoreOptions } from './testing/vehicleStore';
 import VehicleControlsScreen from './VehicleControlsScreen';
+import { AppSettingActions } from '../../core/appSetting/appSettingSlice';
+import { RKEAction_E } from '../../vehicle/messages/generated/qelvan/vehicle_status';
+import { rkeCommandAction } from '../../vehicle/vehicleCommandBuilders';
+
+const bytes = (command: unknown) =>
+  (command as { serializeBinary(): Uint8Array }).serializeBinary();
 
 const Stack = createStackNavigator();
 
@@ -78,5 +84,29 @@ describe('the controls screen', () => {
     await screen.findByTestId('vehicle_controls_callvane_button');
     expect(!!screen.queryByTestId('vehicle_controls_unlatch_driver_door')).toBe(unlatch);
     expect(!!screen.queryByTestId('vehicle_controls_vent_sunroof_button')).toBe(sunroof);
+  });
+
+  it('opens and closes the demo vehicle charge port with its own button', async () => {
+    const closed = vehicleStore({
+      change: (data) => data.getChargeState()?.setChargePortDoorOpen(false),
+      given: [AppSettingActions.setIsUsingStaticVehicleData(true)],
+    });
+    const { unmount } = renderControls(closed.store);
+    fireEvent.press(await screen.findByTestId('vehicle_controls_charge_port_open_button'));
+    expect(closed.commands().map(bytes)).toEqual([
+      bytes(rkeCommandAction(RKEAction_E.RKE_ACTION_OPEN_CHARGE_PORT)),
+    ]);
+    unmount();
+
+    const open = vehicleStore({
+      change: (data) => data.getChargeState()?.setChargePortDoorOpen(true),
+      given: [AppSettingActions.setIsUsingStaticVehicleData(true)],
+    });
+    renderControls(open.store);
+    fireEvent.press(await screen.findByTestId('vehicle_controls_charge_port_close_button'));
+    expect(open.commands().map(bytes)).toEqual([
+      bytes(rkeCommandAction(RKEAction_E.RKE_ACTION_CLOSE_CHARGE_PORT)),
+    ]);
+    expect(screen.queryByTestId('vehicle_controls_charge_port_button')).toBeNull();
   });
 });

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useMemo } from 'react';
-import { FlatList, Image, RefreshControl, StyleSheet, View, type ImageStyle } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { useTypedSelector } from '../../core/services/typedSelectorHooks';
 import { RouteName } from '../../core/navigation/routeNames';
@@ -14,7 +14,9 @@ import { getSelectedVehicle } from '../../vehicle/vehicleStoreSelectors';
 import {
   getTrimBadgingWithSpecialType,
   isZ5WPerformance,
+  type ImageBadgeName,
 } from '../../vehicle/selectors/modelSelectors';
+import { ImageBadge } from '../../vehicle/pictures/VehiclePictures';
 import { getVehicleConfigOf } from '../../vehicle/vehicleConfigHelpers';
 import type { VehicleData } from '../../vehicle/messages/generated/carserver/vehicle_data';
 import PhoneKeyHomeRows from '../phoneKey/rows/PhoneKeyHomeRows';
@@ -47,10 +49,7 @@ import {
 export type SpecialBadgeRecord =
   | { type: 'plainText'; text?: string }
   | { type: 'svg'; iconName: string; svgProps?: Record<string, unknown> }
-  | { type: 'image'; imageBadgeName: string; style?: ImageStyle };
-
-/** Badge pictures by name; none are shipped yet. */
-const BADGE_IMAGES: Record<string, number> = {};
+  | { type: 'image'; imageBadgeName: ImageBadgeName; style?: Record<string, unknown> };
 
 export function SpecialBadge({
   specialBadgeType,
@@ -79,12 +78,12 @@ export function SpecialBadge({
           <NamedIcon name={specialBadgeType.iconName} {...specialBadgeType.svgProps} />
         </View>
       );
-    case 'image': {
-      const source = BADGE_IMAGES[specialBadgeType.imageBadgeName];
-      return source ? (
-        <Image source={source} style={specialBadgeType.style} testID="vehicle_home_badge" />
-      ) : null;
-    }
+    case 'image':
+      return (
+        <View style={styles.badge} testID="vehicle_home_badge">
+          <ImageBadge name={specialBadgeType.imageBadgeName} style={specialBadgeType.style} />
+        </View>
+      );
     default:
       return null;
   }
@@ -192,7 +191,7 @@ const SCHEDULE_LINKS = [
 ];
 
 /** The page of the selected vehicle. */
-export function VehicleHomeScreen({ productId }: { productId: string }): React.JSX.Element {
+function VehicleHomeScreen({ productId }: { productId: string }): React.JSX.Element {
   const dispatch = useDispatch();
   const vehicle = useTypedSelector(getSelectedVehicle);
   const name = useVehicleName(productId);

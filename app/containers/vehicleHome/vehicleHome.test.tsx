@@ -9,7 +9,12 @@ import { ContactUsRoutes, ServiceRoutes } from '../../core/navigation/featureRou
 import { setRegisteredRoutes } from '../../core/navigation/registeredRoutes';
 import type { LocationStandIn } from '../../native/locationModule';
 import type { VehicleData } from '../../vehicle/messages/generated/carserver/vehicle_data';
-import { FasciaType } from '../../vehicle/messages/generated/carserver/common';
+import {
+  FasciaType,
+  VehicleBadging,
+  Void,
+} from '../../vehicle/messages/generated/carserver/common';
+import { VehicleConfig } from '../../vehicle/messages/generated/carserver/vehicle_config';
 import { VehicleHomeDefaultRow, pressCallvane } from './rows/VehicleHomeDefaultRow';
 import * as navigationService from '../../core/services/navigationService';
 import { getStandIn } from '../../native';
@@ -41,7 +46,7 @@ import {
 } from '../../vehicle/messages/generated/carserver/charge_state';
 import { routeToSohResult } from './batteryHealthRouting';
 import { onVehicleHomeRefresh } from './vehicleHomeRefresh';
-import { VehicleHomeScreen, renderVehicleMenuItem } from './VehicleHomeScreen';
+import VehicleHomeScreen, { renderVehicleMenuItem } from './VehicleHomeScreen';
 import { RowTypes, type RowType } from './rowTypes';
 
 const KEY = secureStorageKeys.VEHICLE_DATA_SOH_LAST_TEST_DATE;
@@ -329,7 +334,18 @@ describe('the trim badge under the vehicle name', () => {
           .setFasciaType(FasciaType.FASCIATYPEORIGINAL),
       text: null,
     },
-  ])('$name', ({ change, text }) => {
+    // the pickup's second edition: the edition badge picture
+    {
+      name: 'pickup edition badge',
+      change: (data: VehicleData) =>
+        data
+          .getVehicleConfig()
+          ?.setCarType(new VehicleConfig.CarType().setCartypequarrox(new Void()))
+          .setCarSpecialType(new VehicleBadging().setEdition2(new Void())),
+      text: undefined,
+      picture: 'badge_quarrox_edition',
+    },
+  ])('$name', ({ change, text, picture }) => {
     const { store } = vehicleStore({ change });
     renderWithStore(
       <GestureHandlerRootView>
@@ -340,5 +356,6 @@ describe('the trim badge under the vehicle name', () => {
     if (text === null) expect(screen.queryByTestId('vehicle_home_badge')).toBeNull();
     else if (text) expect(screen.getByTestId('vehicle_home_badge')).toHaveTextContent(text);
     else expect(screen.getByTestId('vehicle_home_badge')).toBeTruthy();
+    if (picture) expect(screen.getByTestId(picture)).toBeTruthy();
   });
 });

@@ -18,7 +18,6 @@ import {
 import { EnergyDeviceMessage } from '../protocol/generated/snake/energy_device/v1/energy_device_message';
 import { EnergySiteNetAPIGetConfigResponse } from '../protocol/generated/snake/energy_device/v1/energy_site_net';
 import { MessageEnvelope } from '../protocol/generated/snake/energy_device/v1/envelope';
-import { QDAPIGetConfigResponse } from '../protocol/generated/snake/energy_device/v1/home_charger';
 import { energyOapiRequestThrowing } from '../energyBackEnd';
 import { hasRPCError, stringForRPCError } from '../energyRpcErrors';
 import { Actions, type EnergySiteAction } from '../energySiteActions';
@@ -162,13 +161,6 @@ export const getEnergySiteQdConfigCommand = (siteId: string, qdDin: string) =>
     target_id: qdDin,
     energy_device_message: packEnergyDeviceMessage({ qd: { get_config_request: {} } }),
   });
-
-/** The decoded configuration of a home charger. */
-export async function getEnergySiteQdConfig(siteId: string, qdDin: string) {
-  return QDAPIGetConfigResponse.decode(
-    responseBytesOf(await getEnergySiteQdConfigCommand(siteId, qdDin)),
-  );
-}
 
 /** The home Wi-Fi for the gateway: only the ciphertext of the password leaves the phone. */
 const configureWifiCommand = (

@@ -26,7 +26,7 @@ import {
 import * as builders from './gatewayRequestBuilders';
 import { toExpiresAt, tlvEncode } from './signedData';
 
-export { tlvEncode, toExpiresAt } from './signedData';
+export { tlvEncode } from './signedData';
 import { energyGatewayRequest } from './energyGatewayRequest';
 
 /** The input of every signed request: the phone's key pair, the gateway, the kind's fields. */

@@ -9,7 +9,7 @@ type Rec = Record<string, unknown>;
 const isSomething = (v: unknown) => v !== undefined && v !== null;
 
 /** A tariff as JSON (site configuration, programme record) in the map form. */
-export const readTariffJson = (value: unknown): RateTariff =>
+const readTariffJson = (value: unknown): RateTariff =>
   isRateTariffProtoV2(value) ? RateTariff.fromJSON(value) : convertToV2RateTariff(value);
 
 /** The site's tariff for the energy screens: a programme's tariff first, else the site's own. */

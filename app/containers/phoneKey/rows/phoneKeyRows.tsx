@@ -170,7 +170,7 @@ export function useNeedsToPairPhoneKey(): boolean {
 
 const openPhoneKeyScreen = () => navigate(RouteName.VehiclePhoneKeyScreen);
 
-export function LegacyPhoneKeyPairingRow({
+function LegacyPhoneKeyPairingRow({
   supportsQRPairing,
   signedCommandsRequired,
   isAuthorized,
@@ -201,9 +201,10 @@ export function LegacyPhoneKeyPairingRow({
   );
 }
 
-export function VehiclePhoneKeyPermissionRow(): React.JSX.Element {
+function VehiclePhoneKeyPermissionRow(): React.JSX.Element {
   return (
     <VehicleHomeRow
+      testID="phone-key-permission-row"
       icon={iconLockFilled}
       title={tr('phone_key_android_12_permission_cta_title')}
       description={tr(
@@ -319,7 +320,11 @@ const ROW_TEXTS: Record<PhoneKeyPairingRowState, [string, string]> = {
   ],
 };
 
-/** The pairing row of the selected vehicle's home, when it must show; opens the pairing screen. */
+/**
+ * The pairing row of the selected vehicle's home, when it must show; opens the pairing screen.
+ * A vehicle that pairs only by QR code gets the QR row; a phone without the nearby-devices
+ * permission gets the row that opens the app's system settings.
+ */
 export function PhoneKeyPairingRow(): React.JSX.Element | null {
   const input = useShallowEqualSelector(getPhoneKeyPairingState);
   const props = VehiclePhoneKeyPairingProps(input);
@@ -335,7 +340,17 @@ export function PhoneKeyPairingRow(): React.JSX.Element | null {
       input.failureReason,
     ),
   );
+  if (props && !props.supportsPhoneKey && props.supportsQRPairing)
+    return (
+      <LegacyPhoneKeyPairingRow
+        supportsQRPairing
+        signedCommandsRequired={props.serverRequiresSignedCommands}
+        isAuthorized={props.isAuthorized}
+      />
+    );
   if (!props || !rowState) return null;
+  if (rowState === PhoneKeyPairingRowState.FAILURE_BLE_DENIED)
+    return <VehiclePhoneKeyPermissionRow />;
   const [title, description] = ROW_TEXTS[rowState];
   return (
     <VehicleHomeRow

@@ -6,7 +6,6 @@ import {
   PurchaseHistoryTypes,
   usePurchasedItems,
   usePurchasedSubscriptions,
-  type PurchasedItem,
 } from './manageQueries';
 
 export const ManageTabRoutes = {
@@ -66,7 +65,7 @@ export function useManageHistory() {
 }
 
 /** The list disclaimers: the server's, and one per row kind that carries a note of its own. */
-export function makeManageHomeDisclaimers(
+function makeManageHomeDisclaimers(
   rows: readonly ManageRowItem[],
   listDisclaimers: readonly unknown[] | null | undefined,
 ): string[] {
@@ -95,7 +94,7 @@ export function useManageStatusMessage() {
 }
 
 /** Opens the management screen of a row. */
-export function openManageRow(item: ManageRowItem): void {
+function openManageRow(item: ManageRowItem): void {
   switch (item.type) {
     case PurchaseHistoryTypes.SUBSCRIPTION:
       navigate(RouteName.UpgradesManageSubscriptionScreen, {
@@ -120,5 +119,3 @@ export function openManageRow(item: ManageRowItem): void {
 export function useManageHomeItemPressCallback() {
   return useCallback((item: ManageRowItem) => openManageRow(item), []);
 }
-
-export type { PurchasedItem };

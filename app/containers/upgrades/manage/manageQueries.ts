@@ -56,7 +56,6 @@ export type {
   BmlListAnswer,
   EligibleEsas,
   PurchasedEsaItem,
-  PurchasedItem,
   PurchasedItems,
   PurchasedSubscription,
 } from '../upgradesAnswers';

@@ -22,7 +22,7 @@ import {
   type SubscriptionPaymentRecord,
 } from '../subscriptionCartUtils';
 import { showPaymentNotPaidModal } from '../upgradesModals';
-import type { CartDisclaimer, SubscriptionCheckoutItem } from './subscriptionsQueries';
+import type { SubscriptionCheckoutItem } from './subscriptionsQueries';
 
 export const CHECKOUT_SCREEN = RouteName.UpgradesSubscriptionsCheckoutScreen;
 
@@ -59,8 +59,6 @@ export function buildDisclaimerLists(items: readonly SubscriptionCheckoutItem[])
       .filter((entry) => entry.text !== '');
   return { upper: ordered(upper), lower: ordered(lower) };
 }
-
-export type { CartDisclaimer };
 
 export interface SubscriptionCheckoutContext {
   optionCodes: string[];

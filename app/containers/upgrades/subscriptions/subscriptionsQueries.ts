@@ -8,7 +8,6 @@ import type { SubscriptionCartEntry } from './subscriptionsSlice';
 import '../upgradesEndpoints';
 
 export type {
-  CartDisclaimer,
   SubscriptionAgreement,
   SubscriptionCheckoutAnswer,
   SubscriptionCheckoutItem,

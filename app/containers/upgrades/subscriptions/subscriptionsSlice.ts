@@ -15,14 +15,14 @@ export interface UpgradesSubscriptionsState {
   shared: { featureFlags: Record<string, unknown> };
 }
 
-export const initialState: UpgradesSubscriptionsState = {
+const initialState: UpgradesSubscriptionsState = {
   cart: [],
   shared: { featureFlags: {} },
 };
 
-export const UPGRADES_SUBSCRIPTIONS_KEY = 'upgradesSubscriptions';
+const UPGRADES_SUBSCRIPTIONS_KEY = 'upgradesSubscriptions';
 
-export const SubscriptionsActionTypes = {
+const SubscriptionsActionTypes = {
   UPGRADES_TOGGLE_SUBSCRIPTION_IN_CART: 'UPGRADES_TOGGLE_SUBSCRIPTION_IN_CART',
   UPGRADES_CLEAR_SUBSCRIPTIONS_CART: 'UPGRADES_CLEAR_SUBSCRIPTIONS_CART',
   UPGRADES_SET_SUBSCRIPTIONS_FEATURE_FLAGS: 'UPGRADES_SET_SUBSCRIPTIONS_FEATURE_FLAGS',
@@ -46,7 +46,7 @@ type SubscriptionsAction = ReturnType<
   | typeof setSubscriptionsFeatureFlags
 >;
 
-export const upgradesSubscriptionsReducer = createReducerDraft<
+const upgradesSubscriptionsReducer = createReducerDraft<
   UpgradesSubscriptionsState,
   SubscriptionsAction
 >(initialState, {

@@ -7,7 +7,11 @@ import { NamedIcon } from '../../../uikit/legacy/components/LegacyIcon';
 import { Touchable } from '../../../uikit/nativeKit/touchables/Touchable';
 import { useVehicleCommand } from '../../../vehicle/useVehicleCommand';
 import { VehicleCommand } from '../../../vehicle/vehicleCommandBuilders';
-import { getSelectedVehicle } from '../../../vehicle/vehicleStoreSelectors';
+import {
+  getSelectedOngoingCommands,
+  getSelectedVehicle,
+} from '../../../vehicle/vehicleStoreSelectors';
+import { getMediaPlaybackStatus } from '../../../vehicle/selectors/softwareSelectors';
 import { MediaPlaybackStatus } from '../../../vehicle/messages/generated/carserver/media_software_update_state';
 import {
   Transport,
@@ -117,8 +121,12 @@ export function VehicleMediaControlsRow(): React.JSX.Element {
   const data = useTypedSelector(
     (state) => getSelectedVehicle(state)?.proto_vehicle_data as VehicleData | undefined,
   );
+  const records = useTypedSelector(getSelectedOngoingCommands);
   const media = typeof data?.getMediaState === 'function' ? data.getMediaState() : undefined;
-  const status = media?.getMediaPlaybackStatus();
+  const detail =
+    typeof data?.getMediaDetailState === 'function' ? data.getMediaDetailState() : undefined;
+  // a theatre source that plays and a play command on its way count as playing
+  const status = getMediaPlaybackStatus(media, detail, records);
   // the vehicle reports no source capabilities here: skip, pause and the full toggle
   const switches: MediaRowSwitches = {
     playOnly: false,

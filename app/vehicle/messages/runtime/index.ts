@@ -1,2 +1,2 @@
-export { Message, decodeInto, define } from './message';
+export { Message, define } from './message';
 export * from './wire';

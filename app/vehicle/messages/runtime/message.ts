@@ -21,16 +21,7 @@ import {
   type Table,
   type TableMessage,
 } from './table';
-import {
-  EMPTY_BYTES,
-  encode,
-  norm64,
-  normU64,
-  toB64,
-  toU8,
-  wrapRead,
-  WireFormatError,
-} from './wire';
+import { EMPTY_BYTES, encode, norm64, normU64, toB64, toU8, wrapRead } from './wire';
 
 // The slots are declared here, not as a class field, so that constructing a message is one
 // plain assignment.
@@ -170,7 +161,7 @@ const isSet = (f: Field, v: unknown[]): boolean =>
   f.caseSlot >= 0 ? v[f.caseSlot] === f.no : v[f.slot] !== undefined;
 
 /** Reads a whole wire form into `message`; throws a `WireFormatError` on malformed bytes. */
-export function decodeInto<M extends Message>(message: M, bytes: Uint8Array): M {
+function decodeInto<M extends Message>(message: M, bytes: Uint8Array): M {
   return wrapRead(() => {
     const r = newReader(bytes);
     return message.$merge(r, r.len);
@@ -463,5 +454,3 @@ export function define(
   statics.deserializeBinary = (bytes: Uint8Array) =>
     decodeInto(new (cls as unknown as new () => Message)(), bytes);
 }
-
-export { WireFormatError };

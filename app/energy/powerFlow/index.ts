@@ -1,2 +1,0 @@
-export * from './powerFlowModel';
-export { getEnergySitePowerFlowSelector, vinToVehicleInfoMapSelector } from './powerFlowSelector';
