@@ -9,7 +9,6 @@ import {
   VerificationErrorType,
   isVerificationErrorKind,
   isVerificationFailedKind,
-  type VerificationErrorTypeValue,
 } from './registrationFormConstants';
 import { ownValue } from '../../../core/utils/ownKeys';
 
@@ -50,17 +49,12 @@ export interface RegistrationData extends Fields {
   hasOneRegType?: boolean;
 }
 
-export {
-  VerificationErrorType,
-  isVerificationErrorKind,
-  isVerificationFailedKind,
-  type VerificationErrorTypeValue,
-};
+export { VerificationErrorType, isVerificationFailedKind };
 
 const EMPTY: RegistrationData = Object.freeze({}) as RegistrationData;
 
 /** The registration slice's screen record, with the slice's own flags. */
-export function registrationDataSelector(state: unknown): RegistrationData {
+function registrationDataSelector(state: unknown): RegistrationData {
   const slice = fulfillmentSelector(state)?.[FulfillmentIds.Registration] as Fields | undefined;
   return (slice?.[RouteName.RegistrationScreen] as RegistrationData | undefined) ?? EMPTY;
 }
@@ -89,7 +83,7 @@ const registrantTypeLabels: Record<string, string> = {
   TRUST: 'trust',
 };
 
-export interface RadioOption {
+interface RadioOption {
   value: string;
   radioKey: string;
 }
@@ -112,7 +106,7 @@ export function useRegistrantTypeOptions(): RadioOption[] {
   return registrantTypeOptions(country, strings);
 }
 
-export function addressOwnerOptions(registrantType: string | undefined, strings?: Strings) {
+function addressOwnerOptions(registrantType: string | undefined, strings?: Strings) {
   const { addressOwners: A, registrantTypes: R } = C;
   const label = (key: string) => text(strings, key) ?? '';
   const options: RadioOption[] = [
@@ -148,7 +142,7 @@ export function useLicensePlateOwnerOptions(formState: { values?: Fields }) {
 }
 
 /** The disclaimer under the articles of incorporation for a state. */
-export function getArticlesOfIncorporationDisclaimer(state: string, strings?: Strings) {
+function getArticlesOfIncorporationDisclaimer(state: string, strings?: Strings) {
   const stateText = text(strings, `articlesOfIncorporationDisclaimer${state}`);
   return stateText ?? text(strings, 'articlesOfIncorporationDisclaimer');
 }
@@ -188,7 +182,7 @@ export function useDocumentLabels(field: string, state = '', strings?: Strings) 
 }
 
 /** The states to which a vehicle registered in `state` may be delivered. */
-export function getAcceptedDeliveryStates(
+function getAcceptedDeliveryStates(
   _country: string | undefined,
   state: string,
   deliveryStates: Record<string, string[]> | undefined,
