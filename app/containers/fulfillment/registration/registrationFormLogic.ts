@@ -63,10 +63,6 @@ export const useData = (): RegistrationData => useSelector(registrationDataSelec
 
 const text = (strings: Strings | undefined, key: string) => strings?.[key];
 
-/** Replaces the first occurrence of each placeholder. */
-export const fillPlaceholders = (template: string, values: Record<string, string>) =>
-  Object.entries(values).reduce((out, [key, value]) => out.replace(`##${key}##`, value), template);
-
 const registrantTypeKeys: Record<string, string[]> = {
   CA: ['ONE_PERSON', 'TWO_PEOPLE', 'COMPANY'],
   MO: ['ONE_PERSON', 'TWO_PEOPLE', 'COMPANY'],
