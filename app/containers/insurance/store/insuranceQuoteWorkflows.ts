@@ -90,7 +90,7 @@ export function* createEndorsement(action: TypedAction): Gen {
 
 const PRE_DELIVERY_FAILED = '[INSURANCE: CREATE PRE-DELIVERY ENDORSEMENT FAILED] - ';
 
-function* createPreDeliveryEndorsement(action: TypedAction): Gen {
+export function* createPreDeliveryEndorsement(action: TypedAction): Gen {
   const { data } = guard(action, T.CREATE_PRE_DELIVERY_ENDORSEMENT);
   yield* insuranceRequestStep(
     'CREATE_OVRIN_INSURANCE_PRE_DELIVERY_ENDORSEMENT',
@@ -160,7 +160,7 @@ export const editCoverages = policyChange(
   Actions.editCoveragesFail,
 );
 
-const editDriver = policyChange(
+export const editDriver = policyChange(
   T.EDIT_DRIVER,
   'EDIT_OVRIN_INSURANCE_DRIVER',
   ({ data, updateAllAddresses }, context) => ({ ...context, updateAllAddresses, ...data }),
@@ -184,7 +184,7 @@ export const removeDriver = policyChange(
   Actions.removeDriverFail,
 );
 
-const removeVehicle = policyChange(
+export const removeVehicle = policyChange(
   T.REMOVE_VEHICLE,
   'REMOVE_OVRIN_INSURANCE_VEHICLE',
   ({ vehicleId }, context) => ({ vehicleId, ...context }),
@@ -284,7 +284,7 @@ export function* requestQuote(action: TypedAction): Gen {
   );
 }
 
-function* voidEndorsement(action: TypedAction): Gen {
+export function* voidEndorsement(action: TypedAction): Gen {
   const { data } = guard(action, T.VOID_ENDORSEMENT);
   yield* insuranceRequestStep(
     'VOID_OVRIN_INSURANCE_ENDORSEMENT',
@@ -299,7 +299,7 @@ function* voidEndorsement(action: TypedAction): Gen {
   );
 }
 
-function* getSignedToken(action: TypedAction): Gen {
+export function* getSignedToken(action: TypedAction): Gen {
   const { params } = guard(action, T.GET_SIGNED_TOKEN);
   yield* insuranceRequestStep(
     'GET_OVRIN_INSURANCE_SIGNED_TOKEN',
@@ -400,7 +400,7 @@ export function* importPersonaDriver(action: TypedAction): Gen {
 }
 
 /** Asks for the quote again with the effective date the user chose. */
-function* refreshQuote(action: TypedAction): Gen {
+export function* refreshQuote(action: TypedAction): Gen {
   const { policyEffectiveDate, needsQuoteReset, stateCode } = guard(action, T.REFRESH_QUOTE);
   yield put(
     Actions.requestQuote({ effectiveDate: policyEffectiveDate, needsQuoteReset, state: stateCode }),
