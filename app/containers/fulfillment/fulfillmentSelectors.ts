@@ -18,8 +18,6 @@ import { fulfillmentSelector, fulfillmentSharedSelector } from './slices/fulfill
 import { financingTaskSelector } from './financing/financingCard';
 import { insuranceTaskSelector } from './insurance/insuranceTaskSelectors';
 
-export { insuranceTaskSelector, ovrinInsuranceSelector } from './insurance/insuranceTaskSelectors';
-
 type Fields = Record<string, unknown>;
 
 const sliceOf = (state: unknown, taskId: string) =>

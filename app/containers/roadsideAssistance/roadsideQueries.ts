@@ -21,6 +21,7 @@ import {
   getPickupAddressLatLng,
   getSelectedSymptomKey,
 } from './roadsideSlice';
+import { MAX_RETRY_COUNT } from './roadsideSupportConstants';
 import { getConcernNotes, getTireCustomerNarrative, type RoadsideCase } from './roadsideUtils';
 
 const useProductId = () => useSelector(getSelectedId);
@@ -131,7 +132,7 @@ export function useRoadsideMobileTireSVEstimate(
     {
       staleTime: TimeInMs.FIVE_MINUTES,
       gcTime: TimeInMs.FIVE_MINUTES,
-      retry: 3,
+      retry: MAX_RETRY_COUNT,
       retryDelay: TimeInMs.TWO_SECONDS,
       ...options,
     },

@@ -119,7 +119,7 @@ export function formatCaptionForGroupedRecentAlerts(
 
 const isWholeNumber = (id: unknown) => /^\d+$/.test(String(id));
 
-export function getGroupedRecentAlerts(rows: ConcernRow[]): ConcernRow[] {
+function getGroupedRecentAlerts(rows: ConcernRow[]): ConcernRow[] {
   const groups = new Map<string, ConcernRow[]>();
   const ungrouped: ConcernRow[] = [];
   for (const row of rows) {

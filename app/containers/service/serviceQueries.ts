@@ -11,7 +11,6 @@ import {
 import { oxpBffRestFetcher } from '../../core/network/oxpBffFetcher';
 import { queryClient } from '../../core/network/queryClient';
 import type { OxpBffAnswer } from '../../core/network/oxpBffEndpoints';
-import { store } from '../../core/store';
 import { TimeInMs } from '../../core/services/timeInMs';
 import { isNothingStrict, isSomethingStrict } from '../../core/utils/common';
 import { useTypedSelector } from '../../core/services/typedSelectorHooks';
@@ -354,13 +353,6 @@ export function markActiveServiceVisitMessagesRead(
         },
       };
     },
-  );
-}
-
-/** The store's selected vehicle's cached visit list (for selectors outside screens). */
-export function getCachedServiceVisitList(state: unknown = store.getState()) {
-  return getCachedServiceData<ServiceVisitList>(
-    UseServiceIndexQueryKey(getSelectedVehicleId(state)),
   );
 }
 

@@ -20,6 +20,7 @@ import { getDefaultVehicleImageFromCarType } from '../../vehicle/selectors/vehic
 import { getAllVehicles } from '../../vehicle/vehicleSelectors';
 import { handleCommerceUniversalLink } from '../shop/utils/shopLinks';
 import {
+  ApplyStatus,
   navigateUrl,
   parseLinks,
   useGetTimeLimitedBenefits,
@@ -181,7 +182,7 @@ export function TradeInTaxRefundScreen(): React.JSX.Element {
           >
             {tr(`tax_refund_status_${(vehicle.status ?? 'NOT_STARTED').toLowerCase()}`)}
           </Text>
-          {vehicle.vin && vehicle.status === 'APPLIED' ? (
+          {vehicle.vin && vehicle.status === ApplyStatus.APPLIED ? (
             <WithdrawTaxRefund vin={vehicle.vin} />
           ) : null}
         </Card>

@@ -30,6 +30,8 @@ export interface ServiceSeed {
     distance: number;
     name: string;
     isBodyShop: boolean;
+    /** A self-service location (none of the seeded ones). */
+    enableSelfService?: boolean;
   }[];
 }
 

@@ -29,6 +29,7 @@ import {
   inDocForward,
   tickEntriesOf,
   type DocPosition,
+  type ESignSignature,
   type TickEntry,
 } from './agreementsLogic';
 import { useAgreementsScreen, type Strings } from './agreementsScreenData';
@@ -245,7 +246,7 @@ export function AgreementContractScreen(): React.JSX.Element {
 
 export interface SignatureField {
   fieldName: string;
-  type?: string;
+  type?: (typeof ESignSignature)[keyof typeof ESignSignature];
   x?: number;
   y?: number;
   width?: number;

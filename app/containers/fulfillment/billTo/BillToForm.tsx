@@ -13,7 +13,7 @@ import {
 } from '../../../uikit/nativeKit/forms/formLibrary';
 import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
 import { tr } from '../../../core/localization';
-import { showInvoiceType } from '../../shop/utils/invoiceFieldRules';
+import { showInvoiceType, showPecEmail } from '../../shop/utils/invoiceFieldRules';
 import {
   ContextForm,
   HiddenFormItemWrapper,
@@ -240,7 +240,7 @@ function BillToFields() {
       <CountryField />
       <AddressType countryCode={country} />
       <CompanyCode />
-      {country === 'IT' ? <PecEmail /> : null}
+      {showPecEmail(country) ? <PecEmail /> : null}
       {country === 'MX' && values.addressType === AddressTypes.BUSINESS ? <UseOfInvoice /> : null}
     </BillToFormLayout>
   );

@@ -60,7 +60,7 @@ const insuranceInfoSkeleton = skeletonRows([
   [40, 40],
   [40, 40],
 ]);
-export const insuranceFooterButtons = skeletonRows([[100, 0]], { height: 48 });
+const insuranceFooterButtons = skeletonRows([[100, 0]], { height: 48 });
 
 interface InsuranceFormShared extends Fields {
   strings?: Strings;

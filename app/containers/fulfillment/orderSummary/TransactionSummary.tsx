@@ -23,7 +23,7 @@ interface SummaryOptions {
   countryCode?: string;
   currencyCode?: string;
   source: PipelineResult;
-  alertStatus?: string;
+  alertStatus?: (typeof AlertStatus)[keyof typeof AlertStatus];
   orderType?: string;
   disclaimer?: string;
   numberFormatOptions?: Intl.NumberFormatOptions;

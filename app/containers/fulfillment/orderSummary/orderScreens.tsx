@@ -27,7 +27,7 @@ import { Actions } from '../slices/fulfillmentActions';
 import { vfxBffRequest } from '../vfxBffClient';
 import { logGio } from '../../../core/analytics/gioEvents';
 import { FulfillmentSkeletonPage, skeletonRows } from '../FulfillmentSkeletonPage';
-import { TransactionSummary, type Translations } from './TransactionSummary';
+import { TransactionSummary, type AlertStatus, type Translations } from './TransactionSummary';
 import { removePricingDetailsFields, type SummarySource } from './pricingTransforms';
 import { dispatchUntilDone } from '../../../core/promises/promiseActionHelpers';
 
@@ -278,7 +278,7 @@ export function TransactionSummaryDetailsScreen(): React.JSX.Element {
     currencyCode?: string;
     countryCode?: string;
     locale?: string;
-    alertStatus?: string;
+    alertStatus?: (typeof AlertStatus)[keyof typeof AlertStatus];
     orderType?: string;
     disclaimer?: string;
     numberFormatOptions?: Intl.NumberFormatOptions;

@@ -31,7 +31,7 @@ export interface ProofFileState {
   documentId?: unknown;
 }
 
-export const initialProofState = (): ProofFileState => ({
+const initialProofState = (): ProofFileState => ({
   uri: '',
   name: '',
   type: '',

@@ -8,7 +8,7 @@ import { Button } from '../../../uikit/nativeKit/button/Button';
 import { Text } from '../../../uikit/nativeKit/text/Text';
 import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
 import { registrationFormConstants as C } from './registrationFormConstants';
-import { documentLabels } from './registrationFormLogic';
+import { useDocumentLabels } from './registrationFormLogic';
 import { VFX_REGISTRATION } from './fieldGroups/registrationFields';
 
 type Strings = Record<string, string | undefined>;
@@ -40,7 +40,7 @@ export function RegistrationFilePickerScreen(): React.JSX.Element {
     strings?: Strings;
   };
   const strings = params.strings ?? {};
-  const labels = documentLabels(params.documentName ?? '', params.stateProvince ?? '', strings);
+  const labels = useDocumentLabels(params.documentName ?? '', params.stateProvince ?? '', strings);
   const picker = getNativeModule('FilePickerModule');
   const run = async (pick: () => Promise<PickedAsset[]>, callback?: OnFiles) => {
     const files = asDocuments(await pick().catch(() => []));

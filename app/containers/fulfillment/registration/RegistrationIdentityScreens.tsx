@@ -22,8 +22,8 @@ import { DeliveryDetailsActions, RegistrationActions } from '../slices/registrat
 import {
   VerificationErrorType,
   isVerificationFailedKind,
-  registrantTypeOptions,
   useData,
+  useRegistrantTypeOptions,
 } from './registrationFormLogic';
 import { dispatchUntilDone } from '../../../core/promises/promiseActionHelpers';
 
@@ -58,7 +58,7 @@ export function RegistrationTypeScreen(): React.JSX.Element {
   const id = useTypedSelector(getSelectedId) ?? '';
   const data = useData();
   const strings = data.strings ?? {};
-  const options = registrantTypeOptions(data.country, strings);
+  const options = useRegistrantTypeOptions();
   const [registrantType, setRegistrantType] = useState(data.registrantType ?? '');
   return (
     <FulfillmentErrorBoundary taskId={FulfillmentIds.Registration}>

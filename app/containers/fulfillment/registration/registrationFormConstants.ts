@@ -233,10 +233,10 @@ export const VerificationErrorType = {
   FourthlineError: 'FOURTHLINE_ERROR',
   FourthlineFailed: 'FOURTHLINE_FAILED',
 } as const;
-export type VerificationErrorTypeValue =
+type VerificationErrorTypeValue =
   (typeof VerificationErrorType)[keyof typeof VerificationErrorType];
 
-export const isVerificationErrorKind = (type: unknown) =>
+export const isVerificationErrorKind = (type: unknown): type is VerificationErrorTypeValue =>
   type === VerificationErrorType.Error || type === VerificationErrorType.FourthlineError;
-export const isVerificationFailedKind = (type: unknown) =>
+export const isVerificationFailedKind = (type: unknown): type is VerificationErrorTypeValue =>
   type === VerificationErrorType.Failed || type === VerificationErrorType.FourthlineFailed;

@@ -9,7 +9,6 @@ import {
   VerificationErrorType,
   isVerificationErrorKind,
   isVerificationFailedKind,
-  type VerificationErrorTypeValue,
 } from './registrationFormConstants';
 import { ownValue } from '../../../core/utils/ownKeys';
 
@@ -50,17 +49,12 @@ export interface RegistrationData extends Fields {
   hasOneRegType?: boolean;
 }
 
-export {
-  VerificationErrorType,
-  isVerificationErrorKind,
-  isVerificationFailedKind,
-  type VerificationErrorTypeValue,
-};
+export { VerificationErrorType, isVerificationFailedKind };
 
 const EMPTY: RegistrationData = Object.freeze({}) as RegistrationData;
 
 /** The registration slice's screen record, with the slice's own flags. */
-export function registrationDataSelector(state: unknown): RegistrationData {
+function registrationDataSelector(state: unknown): RegistrationData {
   const slice = fulfillmentSelector(state)?.[FulfillmentIds.Registration] as Fields | undefined;
   return (slice?.[RouteName.RegistrationScreen] as RegistrationData | undefined) ?? EMPTY;
 }
@@ -68,10 +62,6 @@ export function registrationDataSelector(state: unknown): RegistrationData {
 export const useData = (): RegistrationData => useSelector(registrationDataSelector);
 
 const text = (strings: Strings | undefined, key: string) => strings?.[key];
-
-/** Replaces the first occurrence of each placeholder. */
-export const fillPlaceholders = (template: string, values: Record<string, string>) =>
-  Object.entries(values).reduce((out, [key, value]) => out.replace(`##${key}##`, value), template);
 
 const registrantTypeKeys: Record<string, string[]> = {
   CA: ['ONE_PERSON', 'TWO_PEOPLE', 'COMPANY'],
@@ -89,7 +79,7 @@ const registrantTypeLabels: Record<string, string> = {
   TRUST: 'trust',
 };
 
-export interface RadioOption {
+interface RadioOption {
   value: string;
   radioKey: string;
 }
@@ -112,7 +102,7 @@ export function useRegistrantTypeOptions(): RadioOption[] {
   return registrantTypeOptions(country, strings);
 }
 
-export function addressOwnerOptions(registrantType: string | undefined, strings?: Strings) {
+function addressOwnerOptions(registrantType: string | undefined, strings?: Strings) {
   const { addressOwners: A, registrantTypes: R } = C;
   const label = (key: string) => text(strings, key) ?? '';
   const options: RadioOption[] = [
@@ -148,7 +138,7 @@ export function useLicensePlateOwnerOptions(formState: { values?: Fields }) {
 }
 
 /** The disclaimer under the articles of incorporation for a state. */
-export function getArticlesOfIncorporationDisclaimer(state: string, strings?: Strings) {
+function getArticlesOfIncorporationDisclaimer(state: string, strings?: Strings) {
   const stateText = text(strings, `articlesOfIncorporationDisclaimer${state}`);
   return stateText ?? text(strings, 'articlesOfIncorporationDisclaimer');
 }
@@ -188,7 +178,7 @@ export function useDocumentLabels(field: string, state = '', strings?: Strings) 
 }
 
 /** The states to which a vehicle registered in `state` may be delivered. */
-export function getAcceptedDeliveryStates(
+function getAcceptedDeliveryStates(
   _country: string | undefined,
   state: string,
   deliveryStates: Record<string, string[]> | undefined,

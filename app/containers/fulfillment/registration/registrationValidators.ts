@@ -53,7 +53,7 @@ export function tcknValidator(
   return undefined;
 }
 
-export const checksumValidation = { tcknValidator } as const;
+const checksumValidation: Readonly<Record<string, typeof tcknValidator>> = { tcknValidator };
 
 export function validateSSN(
   strings: Strings,
@@ -62,12 +62,14 @@ export function validateSSN(
   table: ValidationTable = {},
   options: { idType?: string } = {},
 ): RegistrationValidator {
+  // a pattern that names a checksum validator runs it in place of a match
+  const checksum = typeof pattern === 'string' ? ownValue(checksumValidation, pattern) : undefined;
   return (value) => {
-    if (pattern === 'tcknValidator') {
+    if (checksum) {
       const suggestion = table?.[C.validationTypes.ID_NUMBER]?.suggestion;
       const example =
         suggestion && typeof suggestion === 'object' ? suggestion[options.idType ?? ''] : '';
-      return tcknValidator(country, C.registrantTypes.PERSON, withFormat(strings, example), value);
+      return checksum(country, C.registrantTypes.PERSON, withFormat(strings, example), value);
     }
     return matchesServerPattern(pattern, value) ? undefined : msg(strings, 'enterValidSSN');
   };

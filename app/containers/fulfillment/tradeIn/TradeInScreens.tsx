@@ -21,7 +21,8 @@ import { FulfillmentIds } from '../fulfillmentEnums';
 import { FulfillmentSkeletonPage } from '../FulfillmentSkeletonPage';
 import { fulfillmentSelector } from '../slices/fulfillmentSlice';
 import { TradeInActions } from '../slices/tradeInTaskActions';
-import { TradeInFormProvider, VINField } from './form/TradeInForm';
+import { TradeInFormProvider } from './form/TradeInForm';
+import { VINField } from './form/vehicleDetailsFields';
 import {
   footerButtonSkeleton,
   TRADE_IN_ID,

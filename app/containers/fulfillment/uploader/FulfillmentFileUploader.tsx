@@ -28,7 +28,6 @@ export interface FilePickerHandle {
   /** Shows a file as chosen, or none. */
   setSelectedFile: (file: PickedFile | null) => void;
 }
-export type FulfillmentFilePickerHandle = FilePickerHandle;
 
 const OPTION_LABELS: Partial<Record<FilePickerButtonOption, string>> = {
   [FilePickerButtonOption.TAKE_PHOTO]: 'fulfillment_uploader_take_photo',

@@ -26,7 +26,6 @@ import {
   foundRoadsideCaseCheck,
   foundRoadsideCases,
   navigateHelper,
-  nextStep,
   openRoadsideForVehicle,
   ROADSIDE_CASE_FIELD_NAME,
   type FoundRoadsideCase,
@@ -428,5 +427,3 @@ export function ConfirmScreen(): React.JSX.Element {
     </OisErrorBoundary>
   );
 }
-
-export { nextStep };

@@ -39,13 +39,7 @@ export interface NavigateArgs {
 }
 
 /** The next step of a claim: the target route and its parameters. */
-export function nextStep({
-  screenObject,
-  key,
-  startOver,
-  index,
-  multipleEntryIndex,
-}: NavigateArgs) {
+function nextStep({ screenObject, key, startOver, index, multipleEntryIndex }: NavigateArgs) {
   const target =
     screenObject?.type === 'screen' && screenObject.componentType
       ? (componentTypeRoutes[screenObject.componentType] ??

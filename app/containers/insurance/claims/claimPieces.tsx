@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Controller, type Control } from 'react-hook-form';
 import moment from 'moment-timezone';
@@ -272,12 +272,6 @@ export function SectionComponent({
       {children}
     </View>
   );
-}
-
-/** Keeps a sheet's open state; closes on the next turn so a press finishes first. */
-export function useSheet(initial = false) {
-  const [open, setOpen] = useState(initial);
-  return { open, setOpen, close: () => setTimeout(() => setOpen(false), 0) };
 }
 
 /** Accident or collision: two questions with their answers, the second as a list. */

@@ -25,7 +25,12 @@ import {
   paymentProfileSelector,
 } from '../../upgrades/financingCN/financingCNSelectors';
 import '../financingEndpoints';
-import { Mode, type ModeValue, type RepaymentEntry } from './financingCNConstants';
+import {
+  AmortizationPaymentStatus,
+  Mode,
+  type ModeValue,
+  type RepaymentEntry,
+} from './financingCNConstants';
 import { useVerifyIdentity } from './idVerification';
 
 const GREY = '#8E8E8E';
@@ -258,7 +263,9 @@ export function FinancingCNHomeScreen(): React.JSX.Element {
   }, [dispatch, id]);
   const plan = profile.paymentInfo?.repaymentPlan ?? [];
   const unpaid = plan.filter(
-    (entry) => entry.dueStatus !== 'PAID_OFF' && entry.dueStatus !== 'EARLY_PAID_OFF',
+    (entry) =>
+      entry.dueStatus !== AmortizationPaymentStatus.PAID_OFF &&
+      entry.dueStatus !== AmortizationPaymentStatus.EARLY_PAID_OFF,
   );
   return (
     <PageWrapper

@@ -26,7 +26,7 @@ import {
   useGetLookupWallet,
   useGetOptionCodes,
 } from '../financingQueries';
-import { ENROLLMENT_ATTRIBUTE_NAMES, type EnrollmentAttributeName } from '../financingRequests';
+import { FEATURE_FLAGS, type EnrollmentAttributeName } from '../financingRequests';
 import { showFailureDialog } from '../financingDialogs';
 import { StatusIcon } from '../../../uikit/nativeKit';
 import { getPaymentDescriptionText } from '../payments/paymentRules';
@@ -37,7 +37,7 @@ export function useGetFinancingDetailsScreenData() {
   const details = useGetDetails();
   const flags = useGetFeatureFlags();
   const contractFlags = useGetContractFlags();
-  const captive = flags.data?.ENABLE_MOBILE_COMMERCIAL_CAPTIVE_FEATURES;
+  const captive = flags.data?.[FEATURE_FLAGS.ENABLE_MOBILE_COMMERCIAL_CAPTIVE_FEATURES];
   // option names are fetched only for accounts with the captive features
   const optionCodes = useGetOptionCodes({ enabled: flags.data ? truthy(captive) : false });
   const data = details.data;
@@ -48,10 +48,10 @@ export function useGetFinancingDetailsScreenData() {
     contractType: data?.ContractType,
     servicePackage: data ? formatServicePackages(data) : null,
     optionCodesData: optionCodes.data,
-    enableSettlements: truthy(flags.data?.MANAGE_LEASE),
-    enableLoanSettlements: truthy(flags.data?.MANAGE_LOAN),
+    enableSettlements: truthy(flags.data?.[FEATURE_FLAGS.MANAGE_LEASE]),
+    enableLoanSettlements: truthy(flags.data?.[FEATURE_FLAGS.MANAGE_LOAN]),
     enableMobileCommercialCaptive: truthy(captive),
-    enableAddlMileagePurchase: truthy(flags.data?.ENABLE_ADDL_MILEAGE_PURCHASE),
+    enableAddlMileagePurchase: truthy(flags.data?.[FEATURE_FLAGS.ENABLE_ADDL_MILEAGE_PURCHASE]),
     detailsFetching: details.isLoading || contractFlags.isFetching,
     optionCodesFetching: optionCodes.isFetching,
     featureFlagsFetching: flags.isFetching,
@@ -173,7 +173,7 @@ const LINKING_MESSAGES: Record<string, [string, string]> = {
 };
 
 /** Reasons that tell an action is held back by the linking of the contract with a new order. */
-export const isLinkingReason = (reason: string | null | undefined) => /LINK/i.test(reason ?? '');
+const isLinkingReason = (reason: string | null | undefined) => /LINK/i.test(reason ?? '');
 
 export function getFinancingIneligibilityMessage({
   id,
@@ -247,5 +247,3 @@ export function saveEnrollment(
     onError: () => showFailureDialog(messaging, translate('please_try_again_later')),
   });
 }
-
-export { ENROLLMENT_ATTRIBUTE_NAMES };

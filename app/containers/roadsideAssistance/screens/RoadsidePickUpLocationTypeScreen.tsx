@@ -19,7 +19,7 @@ import { addressOfSuggestion, usePlaceSearch } from '../towDestination';
 import { LocationScreenLeftControls } from './roadsidePieces';
 
 /** The spans every move of the pickup map keeps. */
-export const PICKUP_MAP_DELTA = { latitudeDelta: 0.01, longitudeDelta: 0.01 } as const;
+const PICKUP_MAP_DELTA = { latitudeDelta: 0.01, longitudeDelta: 0.01 } as const;
 
 type Focus = 'user' | 'vehicle' | null;
 

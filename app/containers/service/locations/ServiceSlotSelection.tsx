@@ -5,6 +5,8 @@ import { Gutter } from '../../../uikit/legacy/theme/specifications';
 import { getUserCountryCode } from '../../../core/auth/signInActions';
 import { getIsCNUser } from '../../../core/auth/authSelectors';
 import { tr } from '../../../core/localization';
+import { ModalRoutes } from '../../../core/navigation/routeNames';
+import { navigate } from '../../../core/services/navigationService';
 import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
 import { isSomethingStrict } from '../../../core/utils/common';
 import { Chip, Text, Touchable } from '../../../uikit/nativeKit';
@@ -26,6 +28,26 @@ export interface ScheduleMobileLocation {
   isFixedMobile?: boolean;
 }
 
+/** The mark of a self-service location; opens its statement when details may be viewed. */
+const SelfServiceChip = React.memo(function SelfServiceChip({
+  enableViewDetail,
+}: {
+  enableViewDetail?: boolean;
+}) {
+  return (
+    <Touchable
+      testID="self_service_chip"
+      accessibilityRole="button"
+      accessibilityLabel={tr('self_service')}
+      disabled={enableViewDetail !== true}
+      onPress={() => navigate(ModalRoutes.SelfServiceStatementModal)}
+      style={styles.chip}
+    >
+      <Chip text={tr('self_service')} density="dense" contrast="high" statusColor="green" />
+    </Touchable>
+  );
+});
+
 /** The slots of one location for the chosen day, with a no-time entry when there are none. */
 function ServiceTimePickerContainerV2({
   name,
@@ -37,6 +59,7 @@ function ServiceTimePickerContainerV2({
   serviceLocation,
   onSlotPress,
   onNoAvailTimePress,
+  selfService = false,
 }: {
   name: string;
   showName?: boolean;
@@ -48,10 +71,17 @@ function ServiceTimePickerContainerV2({
   serviceLocation: ServiceLocationTypes;
   onSlotPress: (slot: AppointmentSlot) => void;
   onNoAvailTimePress?: () => void;
+  /** A self-service location: its name carries the mark that opens the statement. */
+  selfService?: boolean;
 }): React.JSX.Element {
   return (
     <View testID={`time_picker_${ServiceLocationTypes[serviceLocation]}`}>
-      {showName ? <Text category="bodyLabel">{name}</Text> : null}
+      {showName ? (
+        <View style={styles.nameRow}>
+          <Text category="bodyLabel">{name}</Text>
+          {selfService ? <SelfServiceChip enableViewDetail /> : null}
+        </View>
+      ) : null}
       {address ? <Text contrast="low">{address}</Text> : null}
       {caption ? (
         <Text category="caption" contrast="low">
@@ -252,6 +282,7 @@ function CenterLocations({
           serviceLocation={ServiceLocationTypes.serviceCenter}
           onSlotPress={onSlotPress}
           onNoAvailTimePress={onCenterNoAvailTimePress}
+          selfService={location.enableSelfService === true}
         />
       ))}
     </View>
@@ -322,4 +353,6 @@ export function ServiceLocationsComponent({
 
 const styles = StyleSheet.create({
   slots: { flexDirection: 'row', flexWrap: 'wrap', gap: Gutter, marginTop: Gutter },
+  nameRow: { flexDirection: 'row', alignItems: 'center' },
+  chip: { marginLeft: Gutter },
 });

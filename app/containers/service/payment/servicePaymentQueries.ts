@@ -61,7 +61,7 @@ export function useServiceVisitPayment(
   );
 }
 
-export const UseServiceVisitBillingAddressQueryKey = (serviceVisitID: VisitId) =>
+const UseServiceVisitBillingAddressQueryKey = (serviceVisitID: VisitId) =>
   ['useServiceVisitBillingAddress', serviceVisitID] as const;
 
 export function useServiceVisitBillingAddress(
@@ -135,7 +135,7 @@ export interface ServiceQuestionActivity {
 }
 
 /** A date-and-time answer that cannot be read; nothing is posted. */
-export class UnreadableAnswerError extends Error {
+class UnreadableAnswerError extends Error {
   constructor(readonly question: unknown) {
     super(`Unreadable date and time answer to question ${JSON.stringify(question)}`);
     this.name = 'UnreadableAnswerError';
@@ -197,7 +197,7 @@ export function useFixwellQuestionsMutation({
   );
 }
 
-export interface AppointmentUpdateVariables {
+interface AppointmentUpdateVariables {
   serviceVisitId: string | number;
   ortId?: number | null;
   vin: string;

@@ -6,9 +6,8 @@ import { useRoute } from '@react-navigation/native';
 import { getIsCNUser } from '../../../core/auth/authSelectors';
 import { getUserCountryCode } from '../../../core/auth/signInActions';
 import { tr } from '../../../core/localization';
-import { ModalRoutes } from '../../../core/navigation/routeNames';
 import { getSelectedId } from '../../../core/productList/productListSelectors';
-import { goBack, navigate } from '../../../core/services/navigationService';
+import { goBack } from '../../../core/services/navigationService';
 import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
 import { isSomethingStrict } from '../../../core/utils/common';
 import {
@@ -60,26 +59,6 @@ function useBack(editMode?: string | null) {
       dispatch,
     });
 }
-
-/** The mark of a self-service location; opens its statement when details may be viewed. */
-export const SelfServiceChip = React.memo(function SelfServiceChip({
-  enableViewDetail,
-}: {
-  enableViewDetail?: boolean;
-}) {
-  return (
-    <Touchable
-      testID="self_service_chip"
-      accessibilityRole="button"
-      accessibilityLabel={tr('self_service')}
-      disabled={enableViewDetail !== true}
-      onPress={() => navigate(ModalRoutes.SelfServiceStatementModal)}
-      style={styles.chip}
-    >
-      <Chip text={tr('self_service')} density="dense" contrast="high" statusColor="green" />
-    </Touchable>
-  );
-});
 
 /** The statement a self-service location asks the owner to read before booking. */
 export function SelfServiceStatementModal(): React.JSX.Element {
@@ -334,6 +313,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, padding: Gutter * 2, gap: Gutter * 2 },
   content: { gap: Gutter * 2, paddingBottom: Gutter * 4 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: Gutter },
-  chip: { marginLeft: Gutter },
   date: { marginRight: Gutter },
 });

@@ -1,5 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { serviceStateOf } from '@ovrin/sandbox/testing/service';
 import { AddressAutocompleteLocationTypes } from '../../location/addressAutocomplete';
 import { ModalRoutes } from '../../../core/navigation/routeNames';
 import { ServiceRoutes } from '../../../core/navigation/featureRouteNames';
@@ -161,7 +162,7 @@ describe('locations footer and back', () => {
 });
 
 describe('schedule screen against the sandbox', () => {
-  useServiceSandbox();
+  const sandbox = useServiceSandbox();
   beforeEach(() => {
     store.dispatch(Actions.clearFormState(id));
     store.dispatch(Actions.setUserServiceAddress(id, '1 Harbor Way'));
@@ -200,5 +201,23 @@ describe('schedule screen against the sandbox', () => {
     }
     days.push(result.current.selectedDate);
     expect(new Set(days).size).toBe(3);
+  });
+
+  it('marks a self-service centre by its name; the mark opens the statement', async () => {
+    const navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => {});
+    const [centre] = serviceStateOf(sandbox().state).seed.nearest;
+    centre.enableSelfService = true;
+    render(
+      <UIKitRoot>
+        <StoreWrapper>
+          <ServiceScheduleScreen />
+        </StoreWrapper>
+      </UIKitRoot>,
+    );
+    const [chip, ...others] = await screen.findAllByTestId('self_service_chip');
+    // the other centre is no self-service location
+    expect(others).toHaveLength(0);
+    fireEvent.press(chip);
+    expect(navigate).toHaveBeenCalledWith(ModalRoutes.SelfServiceStatementModal);
   });
 });

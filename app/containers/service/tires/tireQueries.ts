@@ -14,12 +14,6 @@ import { serviceConstants } from '../serviceConstants';
 
 const { SVIssueKeys } = serviceConstants;
 
-export const TireCenterRoutes = {
-  SplashScreen: 'tire_center_splash_screen',
-  QuestionScreen: 'tire_center_questions_screen',
-  OptionsScreen: 'tire_center_options_screen',
-} as const;
-
 const SubscriptionsProduct = { WHEELTIRE_WARRANTY: 'WHEELTIRE_WARRANTY' } as const;
 
 export const RecommendedSubsWhiteList: readonly string[] = [

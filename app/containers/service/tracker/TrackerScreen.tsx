@@ -1,6 +1,6 @@
-import React, { useCallback, useMemo } from 'react';
+import React, { useCallback, useEffect, useMemo } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useDispatch, useStore } from 'react-redux';
 import { useRoute } from '@react-navigation/native';
 import { AnalyticsEvents, ServiceScreens } from '../../../core/analytics/analyticsNames';
 import { tr } from '../../../core/localization';
@@ -11,6 +11,7 @@ import { queryClient } from '../../../core/network/queryClient';
 import analyticsEvents from '../../../core/services/analyticsEvents';
 import { navigate } from '../../../core/services/navigationService';
 import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
+import { getSelectedId } from '../../../core/productList/productListSelectors';
 import { isSomethingStrict } from '../../../core/utils/common';
 import { Gutter } from '../../../uikit/designSystem/odsTokens';
 import { Button } from '../../../uikit/nativeKit/button/Button';
@@ -39,7 +40,12 @@ import {
   getVoucherEnabledArrivedContent,
 } from '../serviceVisitUtils/trackerContent';
 import { canManageServiceAppointment } from '../serviceVisitUtils/visitRules';
+import {
+  getFoundSurveyEligibility,
+  serviceHistoryActions,
+} from '../serviceHistory/serviceHistorySlice';
 import { TrackerSkeletonLoaderBody, type TrackerStage } from './trackerComponents';
+import { openVisitSurvey } from './TrackerModals';
 import { TrackerList } from './TrackerList';
 import { TrackerReports } from './TrackerReports';
 
@@ -219,6 +225,30 @@ export function useAddIssue({
   }, [dispatch, vehicleId, serviceVisitID, visitList, locations]);
 }
 
+/** The visit's survey offer, from the survey list the service history keeps (loaded when stale). */
+function useVisitSurvey(serviceVisitID: VisitId) {
+  const dispatch = useDispatch();
+  const appStore = useStore();
+  const productId = useTypedSelector(getSelectedId);
+  const offered = useTypedSelector(
+    (state) =>
+      isSomethingStrict(serviceVisitID) && !!getFoundSurveyEligibility(state, serviceVisitID),
+  );
+  useEffect(() => {
+    if (productId) dispatch(serviceHistoryActions.getSurveyEligibility(productId));
+  }, [dispatch, productId]);
+  const open = useCallback(() => {
+    if (!productId || !isSomethingStrict(serviceVisitID)) return;
+    openVisitSurvey({
+      state: appStore.getState(),
+      productId,
+      serviceVisitID,
+      dispatch,
+    });
+  }, [appStore, dispatch, productId, serviceVisitID]);
+  return { offered, open };
+}
+
 export default function TrackerScreen() {
   const { serviceVisitID } = (useRoute().params ?? {}) as { serviceVisitID: VisitId };
   const vehicleId = useTypedSelector(getSelectedVehicleId);
@@ -255,6 +285,7 @@ export default function TrackerScreen() {
     visitList: visits.data,
     locations: locations.data,
   });
+  const survey = useVisitSurvey(serviceVisitID);
   const loading = isTrackerContentLoading({
     fetching: [activityInfo.isFetching, tracker.isFetching, visits.isFetching],
     hasTrackerData: !!tracker.data,
@@ -289,6 +320,11 @@ export default function TrackerScreen() {
           ) : null}
           <TrackerList stepsList={trackerDataArr} />
           <TrackerReports />
+          {survey.offered ? (
+            <Button appearance="secondary" testID="service_tracker_survey" onPress={survey.open}>
+              {tr('sv_tracker_survey')}
+            </Button>
+          ) : null}
           <Button
             appearance="secondary"
             testID="service_tracker_messages"

@@ -1,5 +1,6 @@
 import React from 'react';
-import { fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+import { fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { all, spawn } from 'redux-saga/effects';
 import { AnalyticsEvents } from '../../../core/analytics/analyticsNames';
 import { tr } from '../../../core/localization';
 import { ModalRoutes, RouteName } from '../../../core/navigation/routeNames';
@@ -9,7 +10,9 @@ import { setRegisteredRoutes } from '../../../core/navigation/registeredRoutes';
 import { queryClient } from '../../../core/network/queryClient';
 import analyticsEvents from '../../../core/services/analyticsEvents';
 import * as navigationService from '../../../core/services/navigationService';
-import { store } from '../../../core/store';
+import { runSaga, store } from '../../../core/store';
+import { serviceHistoryActions } from '../serviceHistory/serviceHistorySlice';
+import { serviceWatchers } from '../serviceWorkflows';
 import { getSVQuestionsPerActivity } from '../serviceQueries';
 import { ActionTypes } from '../serviceVisitActions';
 import { SERVICE_VEHICLE, StoreWrapper, useServiceSandbox } from '../serviceTestSetup';
@@ -27,7 +30,7 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 describe('service tracker', () => {
-  useServiceSandbox();
+  const sandbox = useServiceSandbox();
   // the app's own routes: the tracker offers presses only to screens the app serves
   beforeAll(() => renderAppScreens(true));
   afterAll(() => setRegisteredRoutes([]));
@@ -108,5 +111,52 @@ describe('service tracker', () => {
       });
     }
     expect(manage).toBeTruthy();
+  });
+
+  describe('survey entry', () => {
+    let workflows: ReturnType<typeof runSaga>;
+    beforeAll(() => {
+      workflows = runSaga(function* () {
+        yield all(serviceWatchers.map((watcher) => spawn(watcher)));
+      });
+    });
+    afterAll(() => workflows.cancel());
+    const ID = SERVICE_VEHICLE.id;
+    const history = () => store.getState().serviceHistory?.[ID];
+
+    it.each([
+      ['no survey for another visit', [{ serviceVisitId: 4990, code: 'SVX-4990' }], null],
+      [
+        'the service survey',
+        [{ serviceVisitId: 5002 }],
+        [ServiceRoutes.SurveyScreen, { serviceVisitID: 5002 }],
+      ],
+      [
+        'a coded survey on the survey platform',
+        [{ serviceVisitId: 5002, code: 'SVX-5002' }],
+        [RouteName.VantrelSurveyInCode, expect.objectContaining({ code: 'SVX-5002' })],
+      ],
+    ] as const)('offers %s', async (_, surveyList, opens) => {
+      sandbox().state.replaceAnswer({
+        path: '/mobile-app/service/surveys/eligibility',
+        times: 1,
+        status: 200,
+        body: { success: true, data: { surveyList } },
+      });
+      const before = history()?.surveyListFetched ?? null;
+      mockRoute.params.serviceVisitID = 5002;
+      // the tracker loads the list; once fetched it stays fresh for hours, so later cases ask again
+      render(<TrackerScreen />, { wrapper: StoreWrapper });
+      if (before !== null) store.dispatch(serviceHistoryActions.getSurveyEligibility(ID, true));
+      await waitFor(() => expect(history()?.surveyListFetched ?? null).not.toBe(before));
+      await screen.findByTestId('service_tracker_messages', {}, { timeout: 5000 });
+      if (!opens) {
+        expect(screen.queryByTestId('service_tracker_survey')).toBeNull();
+        return;
+      }
+      fireEvent.press(screen.getByTestId('service_tracker_survey'));
+      expect(navigate).toHaveBeenCalledWith(...opens);
+      expect(history()?.surveyRead['5002']).toBe(true);
+    });
   });
 });

@@ -169,6 +169,7 @@ export const serviceRoutes: RouteModule = (app, context) => {
           displayName: location.name,
           isBodyShop: location.isBodyShop,
           currency: { name: 'USD' },
+          ...(location.enableSelfService ? { enableSelfService: true } : {}),
         },
         distance: location.distance,
         appointmentDateTime: String(firstDay[0].appointmentDateTime),

@@ -12,7 +12,6 @@ import {
 } from '../../../../uikit/nativeKit/forms/formLibrary';
 import { CheckBox } from '../../../../uikit/nativeKit/inputs/choices';
 import { Text } from '../../../../uikit/nativeKit/text/Text';
-import { AlertModal } from '../../../../uikit/sheets/AlertModal';
 import { RouteName } from '../../../../core/navigation/routeNames';
 import { navigate } from '../../../../core/services/navigationService';
 import { FulfillmentIds } from '../../fulfillmentEnums';
@@ -157,27 +156,6 @@ export function AddressAutocompleteFooter({
         {strings?.addressEnter ?? ''}
       </Text>
     </View>
-  );
-}
-
-/** An information modal with a title and a text. */
-export function InfoModal({
-  title,
-  text,
-  visible,
-  onClose,
-}: {
-  title?: string;
-  text?: string;
-  visible: boolean;
-  onClose: () => void;
-}) {
-  return (
-    <AlertModal isVisible={visible} title={title} buttons={[{ text: 'OK', onPress: onClose }]}>
-      <Text category="bodyLabel" contrast="low">
-        {text ?? ''}
-      </Text>
-    </AlertModal>
   );
 }
 
