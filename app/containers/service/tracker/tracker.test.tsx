@@ -149,7 +149,7 @@ describe('service tracker', () => {
       render(<TrackerScreen />, { wrapper: StoreWrapper });
       if (before !== null) store.dispatch(serviceHistoryActions.getSurveyEligibility(ID, true));
       await waitFor(() => expect(history()?.surveyListFetched ?? null).not.toBe(before));
-      await screen.findByTestId('service_tracker_messages', {}, { timeout: 5000 });
+      await screen.findByTestId('service_tracker_messages');
       if (!opens) {
         expect(screen.queryByTestId('service_tracker_survey')).toBeNull();
         return;
