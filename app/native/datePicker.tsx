@@ -54,10 +54,14 @@ export function DatePicker({
         onSubmitEditing={submit}
         testID={`${testID}-input`}
       />
-      <Pressable onPress={submit} testID={`${testID}-set`}>
+      <Pressable accessibilityRole="button" onPress={submit} testID={`${testID}-set`}>
         <Text>OK</Text>
       </Pressable>
-      <Pressable onPress={() => onChange({ type: 'dismissed' })} testID={`${testID}-dismiss`}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => onChange({ type: 'dismissed' })}
+        testID={`${testID}-dismiss`}
+      >
         <Text>Cancel</Text>
       </Pressable>
     </View>

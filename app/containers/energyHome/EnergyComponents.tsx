@@ -29,8 +29,7 @@ export const componentToIconName: Partial<Record<EnergyComponent, string>> = {
 };
 
 /** The name a screen reader says for each component's selector button. */
-const COMPONENT_LABELS: Record<EnergyComponent, string> = {
-  [EnergyComponent.ENERGY_COMPONENT_INVALID]: 'energy_power_flow_home',
+const COMPONENT_LABELS: Partial<Record<EnergyComponent, string>> = {
   [EnergyComponent.ENERGY_COMPONENT_LOAD]: 'energy_power_flow_home',
   [EnergyComponent.ENERGY_COMPONENT_SOLAR]: 'energy_power_flow_solar',
   [EnergyComponent.ENERGY_COMPONENT_BATTERY]: 'energy_power_flow_battery',
