@@ -14,7 +14,16 @@ const SYSTEM_PRESSABLES =
 const TEXT_FIELDS = /^(TextInput|AnimatedTextInput|BottomSheetTextInput)$/;
 const PRESSABLE_ICONS = /^(Icon|NamedIcon|LegacyIcon)$/;
 const SWITCHES = /^(Switch|SwitchToggle)$/;
-const CONTROL_ROLES = new Set(['radio', 'checkbox', 'switch', 'button', 'link', 'tab', 'menuitem']);
+const CONTROL_ROLES = new Set([
+  'radio',
+  'checkbox',
+  'switch',
+  'button',
+  'link',
+  'tab',
+  'menuitem',
+  'slider',
+]);
 const ROLES = ['accessibilityRole', 'role'];
 const NAMES = new Set([
   'accessibilityLabel',
