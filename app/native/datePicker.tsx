@@ -49,6 +49,7 @@ export function DatePicker({
     <View style={styles.row} testID={testID}>
       <TextInput
         style={styles.input}
+        placeholder="YYYY-MM-DD"
         value={text}
         onChangeText={setText}
         onSubmitEditing={submit}

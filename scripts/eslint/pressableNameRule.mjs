@@ -130,8 +130,9 @@ export default {
           (a) => a.type === 'JSXAttribute' && NAMES.has(a.name.name),
         );
         if (TEXT_FIELDS.test(name)) {
-          // a browser names a field by its placeholder when nothing else names it
-          if (!named && !attribute(opening, 'placeholder'))
+          // the kit's field names itself by its label; a browser names a field by its
+          // placeholder when nothing else names it
+          if (!named && !attribute(opening, 'label') && !attribute(opening, 'placeholder'))
             unnamed.push([opening, name, 'unlabelled']);
           return;
         }

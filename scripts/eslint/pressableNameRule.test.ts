@@ -70,6 +70,7 @@ it.each([
   ['<TextInput value={name} aria-labelledby="site-name" />', 0],
   ['<TextInput value={name} accessibilityLabel={tr("site")} />', 0],
   ['<TextInput value={name} placeholder={tr("site")} />', 0],
+  ['<TextInput value={name} label={tr("site")} />', 0],
   ['<View role="slider" aria-valuenow={80}><Track /></View>', 1],
   ['<View role="slider" aria-label={label} aria-valuenow={80}><Track /></View>', 0],
 ])('%s: %i problem(s)', (code, count) => {

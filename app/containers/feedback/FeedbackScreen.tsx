@@ -112,6 +112,7 @@ export function FeedbackScreen({ route }: { route?: { params?: FeedbackScreenPar
       </Pressable>
       <TextInput
         testID="feedback-description"
+        accessibilityLabel={tr('shake_feedback_description_label')}
         style={styles.input}
         multiline
         value={description}
