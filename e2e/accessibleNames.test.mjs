@@ -1,7 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { launchBrowser, openPage, screenshot } from './browser.mjs';
-import { signIn } from './sandbox.mjs';
+import { CHINA_ACCOUNT, fillIn, openSignInPage, signIn } from './sandbox.mjs';
 import { unnamedControls } from './controlNames.mjs';
 
 const VEHICLE = '1492931337150001';
@@ -58,26 +58,119 @@ const SCREENS = [
     open: (page) => goTo(page, 'support/assistant'),
     ready: '[data-testid="ovrin_assist_send"]',
   },
+  {
+    name: 'support chat',
+    open: (page) => goTo(page, 'support/chat'),
+    ready: '[data-testid^="ovrin_assist_product_"]',
+  },
+  {
+    name: 'support search',
+    open: (page) => goTo(page, 'support/search'),
+    ready: '[data-testid="support_search_cancel"]',
+  },
+  {
+    name: 'charging home',
+    open: (page) => goTo(page, 'charging'),
+    ready: '[data-testid^="charging_home_card_"]',
+  },
+  {
+    name: 'other-region balance',
+    // the charging home, still open, opens it
+    open: (page) => page.getByTestId('charging_screen_cross_region_history').click(),
+    ready: '[data-testid="cross-region-balance-card"]',
+  },
+  {
+    name: 'charging history',
+    open: (page) => goTo(page, 'charging/history'),
+    ready: '[data-testid="charging_history_item_chs-0001"]',
+  },
+  {
+    name: 'energy graph',
+    open: (page) => goTo(page, 'energy/graph/solar'),
+    ready: '[data-testid="energy_graph_screen_component_metric_label_ENERGY_COMPONENT_SOLAR"]',
+  },
+  {
+    name: 'energy settings',
+    open: async (page) => {
+      await goTo(page, 'home');
+      await page.getByTestId('product_dropdown').first().click({ timeout: 15_000 });
+      await page.getByTestId(`product-picker-row-${SITE_ID}`).click();
+      await page.getByTestId('energy_home_settings').click({ timeout: 15_000 });
+    },
+    ready: '[data-testid="energy_settings_site_name_input"]',
+  },
+  {
+    name: 'sign-out alert',
+    open: async (page) => {
+      await goTo(page, 'home');
+      await page.getByTestId('open-account-menu').first().click({ timeout: 15_000 });
+      await page.getByTestId('account_menu_sign_out').click({ timeout: 15_000 });
+    },
+    ready: '[data-testid="platform-alert"]',
+  },
 ];
 
-test('every button, link and pressable row of the walked screens has a name and a role', async () => {
+/** The faults of each screen, opened in turn on one page, with a picture of each faulty one. */
+async function faultsOf(page, screens) {
+  const faults = [];
+  for (const screen of screens) {
+    await screen.open(page);
+    await page.locator(screen.ready).first().waitFor({ state: 'visible', timeout: 20_000 });
+    // the rows that load after the first drawing are part of the screen
+    await page.waitForTimeout(1_000);
+    const found = await page.evaluate(unnamedControls, !!screen.distinctNames);
+    if (found.length) {
+      faults.push(...found.map((fault) => `${screen.name}: ${fault}`));
+      await screenshot(page, `unnamed-${screen.name.replace(/\W+/g, '-')}`);
+    }
+  }
+  return faults;
+}
+
+test('every button, link, field and pressable row of the walked screens has a name and a role', async () => {
   const context = await launchBrowser();
   try {
     const { page, errors } = await openPage(context);
-    await signIn(page);
-    const faults = [];
-    for (const screen of SCREENS) {
-      await screen.open(page);
-      await page.locator(screen.ready).first().waitFor({ state: 'visible', timeout: 20_000 });
-      // the rows that load after the first drawing are part of the screen
-      await page.waitForTimeout(1_000);
-      const found = await page.evaluate(unnamedControls, !!screen.distinctNames);
-      if (found.length) {
-        faults.push(...found.map((fault) => `${screen.name}: ${fault}`));
-        await screenshot(page, `unnamed-${screen.name.replace(/\W+/g, '-')}`);
-      }
-    }
+    // the sign-in card after the sign-in window was closed
+    const closing = await openSignInPage(page);
+    await closing.close();
+    const splash = [
+      {
+        name: 'sign-in error card',
+        open: async () => {},
+        ready: '[data-testid="sign-in-error-view"]',
+      },
+    ];
+    const faults = await faultsOf(page, splash);
+    await signIn(page, 'sign-in-error-view');
+    faults.push(...(await faultsOf(page, SCREENS)));
+    // the alert's first keyboard stop is one of its buttons, never a tap outside
+    await page.keyboard.press('Tab');
+    const first = await page.evaluate(() => document.activeElement?.getAttribute('role'));
+    await page.getByTestId('platform-alert').getByText('Cancel', { exact: true }).click();
     assert.deepEqual(faults, []);
+    assert.equal(first, 'button');
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});
+
+test("the China account's explore carousel names its slides", async () => {
+  const context = await launchBrowser();
+  try {
+    const { page, errors } = await openPage(context);
+    const signInPage = await openSignInPage(page);
+    const closed = signInPage.waitForEvent('close');
+    await fillIn(signInPage, CHINA_ACCOUNT.email, CHINA_ACCOUNT.password);
+    await closed;
+    await page.getByTestId('non-owner-screen').waitFor({ state: 'visible', timeout: 15_000 });
+    const explore = {
+      name: 'China explore',
+      open: (shown) => goTo(shown, 'community/explore'),
+      ready: '[data-testid="cx-slide-0"]',
+    };
+    assert.deepEqual(await faultsOf(page, [explore]), []);
     assert.deepEqual(errors, []);
   } finally {
     await context.close();

@@ -23,6 +23,15 @@ test('the account menu opens security and privacy and goes back; sign-out asks f
     await signIn(page);
     await openAccountHome(page);
     await screenshot(page, 'account-home');
+    // each row leads with an icon of its own, not an info sign or a chevron
+    for (const [row, icon] of [
+      ['account_menu_personal_info', 'person'],
+      ['account_menu_notifications', 'notification_bell'],
+      ['account_menu_order_history', 'receipt'],
+      ['account_menu_sign_out', 'sign_out'],
+    ]) {
+      assert.equal(await page.getByTestId(row).getByTestId(`legacy-icon-${icon}`).count(), 1, row);
+    }
 
     // the ownership back end is off the browser build: the screen says it is not available here
     await page.getByTestId('account_menu_security_privacy').click();

@@ -2,9 +2,9 @@
 // and a name a screen reader can say.
 
 /**
- * Controls of every kind (buttons, links, switches, radios, checkboxes, tabs) a screen reader can
- * only call by their kind, pressables with no role, and (with `distinctNames`) controls that share
- * a name.
+ * Controls of every kind (buttons, links, switches, radios, checkboxes, tabs, text fields) a
+ * screen reader can only call by their kind, pressables with no role (a bare system pressable is a
+ * focusable box), dialogs without a title, and (with `distinctNames`) controls that share a name.
  */
 export function unnamedControls(distinctNames) {
   const shown = (element) => {
@@ -23,7 +23,17 @@ export function unnamedControls(distinctNames) {
     const images = [...element.querySelectorAll('img[alt], [role="img"][aria-label]')]
       .map((image) => image.getAttribute('alt') ?? image.getAttribute('aria-label'))
       .join(' ');
-    return [element.getAttribute('aria-label'), byId, element.innerText, element.title, images]
+    // a field is also named by its label element, or at least by its placeholder
+    const labels = [...(element.labels ?? [])].map((label) => label.innerText).join(' ');
+    return [
+      element.getAttribute('aria-label'),
+      byId,
+      element.innerText,
+      element.title,
+      images,
+      labels,
+      element.getAttribute('placeholder'),
+    ]
       .filter(Boolean)
       .join(' ')
       .trim();
@@ -41,8 +51,13 @@ export function unnamedControls(distinctNames) {
     '[role="menuitem"]',
     'button',
     'a[href]',
-    'input[type="checkbox"]',
-    'input[type="radio"]',
+    'input:not([type="hidden"])',
+    'textarea',
+    'select',
+    '[role="textbox"]',
+    '[role="searchbox"]',
+    '[role="combobox"]',
+    '[role="slider"]',
   ].join(',');
   const named = new Map();
   for (const element of document.querySelectorAll(controls)) {
@@ -50,11 +65,17 @@ export function unnamedControls(distinctNames) {
     const name = nameOf(element);
     if (!name) faults.push(`unnamed ${describe(element)}`);
     // a switch drawn as an input inside its labelled box is named by the box
-    else if (element.tagName !== 'INPUT') named.set(name, [...(named.get(name) ?? []), element]);
+    else if (!['INPUT', 'TEXTAREA', 'SELECT'].includes(element.tagName))
+      named.set(name, [...(named.get(name) ?? []), element]);
   }
   for (const [name, elements] of distinctNames ? named : []) {
     const ids = elements.map((element) => element.getAttribute('data-testid')).filter(Boolean);
     if (new Set(ids).size > 1) faults.push(`"${name}" names ${ids.join(' and ')}`);
+  }
+  for (const element of document.querySelectorAll('[role="dialog"], [role="alertdialog"]')) {
+    // a dialog is named by its title, not by all it says
+    const titled = element.getAttribute('aria-label') || element.getAttribute('aria-labelledby');
+    if (shown(element) && !titled) faults.push(`untitled dialog ${describe(element)}`);
   }
   for (const element of document.querySelectorAll('[tabindex="0"]:not([role])')) {
     if (['INPUT', 'TEXTAREA', 'SELECT', 'BUTTON', 'A'].includes(element.tagName)) continue;

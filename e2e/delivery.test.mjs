@@ -171,6 +171,16 @@ test('Manage order and the questions of the pre-delivery home open pages the san
     const frame = page.frameLocator('[data-testid="fulfillment_inner_web_view"] iframe');
     await frame.getByRole('heading', { name: 'Ovrin Support' }).waitFor({ timeout: 15_000 });
     await screenshot(page, 'pre-delivery-more-questions');
+    // its dark text is drawn on a light ground: the page's own, and the frame's under it
+    const ground = (locator) =>
+      locator.evaluate((element) => getComputedStyle(element).backgroundColor);
+    assert.deepEqual(
+      [
+        await ground(frame.locator('html')),
+        await ground(page.getByTestId('fulfillment_inner_web_view')),
+      ],
+      ['rgb(255, 255, 255)', 'rgb(255, 255, 255)'],
+    );
     assert.deepEqual(errors, []);
   } finally {
     await context.close();

@@ -26,6 +26,13 @@ test('the main menu lists its entries, answers "Refer and earn", opens support a
       await page.getByTestId(id).waitFor({ state: 'visible' });
     }
     assert.equal(await page.getByTestId('icp_filing_footer').count(), 0);
+    // the support chat and log rows lead with their own icons, not a chevron before the chevron
+    for (const [row, icon] of [
+      ['side_menu_support_chat', 'chat'],
+      ['side_menu_share_logs', 'share'],
+    ]) {
+      assert.equal(await page.getByTestId(row).getByTestId(`legacy-icon-${icon}`).count(), 1, row);
+    }
     await screenshot(page, 'side-menu');
 
     // the browser build reads no referral toggles: the entry says so in the browser's words

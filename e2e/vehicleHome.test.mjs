@@ -18,6 +18,8 @@ test('the vehicle home, its climate and security screens on the simulated vehicl
     await home.getByTestId('vehicle_home_media_row').waitFor({ timeout: 15_000 });
     // no alert shows a bare number for its name
     assert.equal(await home.getByText(/^Alert \d+$/).count(), 0);
+    // the tour cannot load in the browser: its card is not offered
+    assert.equal(await home.getByTestId('new_owner_onboarding_entry').count(), 0);
 
     // the lock quick control: the vehicle locks or unlocks and the icon follows its data
     const lock = home.getByTestId('quick-control-LOCK');

@@ -49,15 +49,20 @@ export function DatePicker({
     <View style={styles.row} testID={testID}>
       <TextInput
         style={styles.input}
+        placeholder="YYYY-MM-DD"
         value={text}
         onChangeText={setText}
         onSubmitEditing={submit}
         testID={`${testID}-input`}
       />
-      <Pressable onPress={submit} testID={`${testID}-set`}>
+      <Pressable accessibilityRole="button" onPress={submit} testID={`${testID}-set`}>
         <Text>OK</Text>
       </Pressable>
-      <Pressable onPress={() => onChange({ type: 'dismissed' })} testID={`${testID}-dismiss`}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => onChange({ type: 'dismissed' })}
+        testID={`${testID}-dismiss`}
+      >
         <Text>Cancel</Text>
       </Pressable>
     </View>

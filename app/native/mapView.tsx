@@ -148,6 +148,7 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
   return (
     <ProjectionContext.Provider value={projection}>
       <Pressable
+        accessible={false}
         testID={testID}
         accessibilityLabel="map"
         // a press on the map only clears a choice: the keyboard passes over it to the pins

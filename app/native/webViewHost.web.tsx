@@ -3,6 +3,8 @@ import { View } from 'react-native';
 import { originOf } from '../core/network/config';
 import { WEB_VIEW_MESSAGE, type WebViewHostProps } from './webViewHostTypes';
 
+const PAGE_GROUND = '#ffffff';
+
 export type { WebViewHostHandle, WebViewHostProps } from './webViewHostTypes';
 
 /**
@@ -60,7 +62,12 @@ export function WebViewHost(props: WebViewHostProps) {
   }, []);
 
   return (
-    <View testID={props.testID} style={[props.style, { backgroundColor: props.backgroundColor }]}>
+    // a page drawn without a ground of its own shows on white, as in a phone's web view, never
+    // on the screen's colour
+    <View
+      testID={props.testID}
+      style={[props.style, { backgroundColor: props.backgroundColor ?? PAGE_GROUND }]}
+    >
       {src
         ? React.createElement('iframe', {
             ref: frame,

@@ -1,14 +1,29 @@
 // A control a screen reader can reach says what it does: every pressable (the kit's touchables,
 // the system's pressables, an icon with a press), every switch and every element given a control's
 // role (radio, checkbox, switch, button, link) carries an accessible name, its label or a text of
-// its own (a switch has no text of its own: it needs a label). The files of the baseline keep the unnamed pressables they had, and gain none.
+// its own (a switch has no text of its own: it needs a label). A system pressable (the kit's
+// Touchable gives itself one) also carries a role, and a text field a label. The files of the
+// baseline keep the unnamed controls they had, and gain none.
 import path from 'node:path';
 
 const PRESSABLES =
   /^(Pressable|AnimatedPressable|Touchable|TouchableOpacity|TouchableHighlight|TouchableWithoutFeedback)$/;
+// the system's pressables, which have no role unless given one (the kit's Touchable gives its own)
+const SYSTEM_PRESSABLES =
+  /^(Pressable|AnimatedPressable|TouchableOpacity|TouchableHighlight|TouchableWithoutFeedback)$/;
+const TEXT_FIELDS = /^(TextInput|AnimatedTextInput|BottomSheetTextInput)$/;
 const PRESSABLE_ICONS = /^(Icon|NamedIcon|LegacyIcon)$/;
 const SWITCHES = /^(Switch|SwitchToggle)$/;
-const CONTROL_ROLES = new Set(['radio', 'checkbox', 'switch', 'button', 'link', 'tab', 'menuitem']);
+const CONTROL_ROLES = new Set([
+  'radio',
+  'checkbox',
+  'switch',
+  'button',
+  'link',
+  'tab',
+  'menuitem',
+  'slider',
+]);
 const ROLES = ['accessibilityRole', 'role'];
 const NAMES = new Set([
   'accessibilityLabel',
@@ -28,6 +43,10 @@ const elementName = (name) =>
 
 const attribute = (opening, name) =>
   opening.attributes.find((a) => a.type === 'JSXAttribute' && a.name.name === name);
+
+// a spread that only gives a test id (`automationID(...)`) carries no name nor role
+const spreadMayName = (spread) =>
+  !(spread.argument.type === 'CallExpression' && spread.argument.callee.name === 'automationID');
 
 /**
  * Whether an expression child may draw a text: a value passed on, or elements that name it on every
@@ -75,6 +94,10 @@ export default {
     messages: {
       unnamed:
         '{{name}} has a press but no accessible name: give it an accessibilityLabel (or a text of its own).',
+      roleless:
+        "{{name}} has a press but no role: give it an accessibilityRole (or use the kit's Touchable).",
+      unlabelled:
+        '{{name}} has no accessible name: tie its label to it (aria-labelledby) or give it an accessibilityLabel.',
       stale:
         'This file has {{count}} unnamed pressable(s), fewer than listed: lower its count in scripts/eslint/pressableNameBaseline.json.',
     },
@@ -92,14 +115,27 @@ export default {
           context.report({ loc, messageId: 'stale', data: { count: String(unnamed.length) } });
         }
         if (unnamed.length <= limit) return;
-        for (const [node, name] of unnamed) {
-          context.report({ node, messageId: 'unnamed', data: { name } });
+        for (const [node, name, messageId] of unnamed) {
+          context.report({ node, messageId, data: { name } });
         }
       },
       JSXElement(node) {
         const opening = node.openingElement;
         const name = elementName(opening.name);
         if (!name) return;
+        const spreads = opening.attributes.filter((a) => a.type === 'JSXSpreadAttribute');
+        // a spread may carry the name and role; the caller's element is checked where it is written
+        if (spreads.some(spreadMayName)) return;
+        const named = opening.attributes.some(
+          (a) => a.type === 'JSXAttribute' && NAMES.has(a.name.name),
+        );
+        if (TEXT_FIELDS.test(name)) {
+          // the kit's field names itself by its label; a browser names a field by its
+          // placeholder when nothing else names it
+          if (!named && !attribute(opening, 'label') && !attribute(opening, 'placeholder'))
+            unnamed.push([opening, name, 'unlabelled']);
+          return;
+        }
         const pressable = PRESSABLES.test(name);
         const toggle = SWITCHES.test(name);
         const role = ROLES.map((r) => attribute(opening, r)?.value).find(Boolean);
@@ -116,15 +152,26 @@ export default {
         ) {
           return;
         }
-        // a spread may carry the label; the caller's element is checked where it is written
-        if (opening.attributes.some((a) => a.type === 'JSXSpreadAttribute')) return;
-        if (opening.attributes.some((a) => a.type === 'JSXAttribute' && NAMES.has(a.name.name))) {
+        // a backdrop that is neither a keyboard stop nor a screen reader's element is no control
+        const value = (prop) => {
+          const expression = attribute(opening, prop)?.value?.expression;
+          if (expression?.type === 'Literal') return expression.value;
+          if (expression?.type === 'UnaryExpression' && expression.operator === '-') {
+            return -expression.argument.value;
+          }
+          return undefined;
+        };
+        if (pressable && value('accessible') === false && value('tabIndex') === -1) return;
+        // a system pressable with a press says what kind of control it is
+        if (SYSTEM_PRESSABLES.test(name) && !role && attribute(opening, 'onPress')) {
+          unnamed.push([opening, name, 'roleless']);
           return;
         }
+        if (named) return;
         if ((pressable || roled) && !toggle && childrenMayName(node.children)) return;
         // a component given a control's role names itself by its title
         if (roled && ['title', 'label', 'text'].some((prop) => attribute(opening, prop))) return;
-        unnamed.push([opening, name]);
+        unnamed.push([opening, name, 'unnamed']);
       },
     };
   },

@@ -38,14 +38,14 @@ export default function AccountHomeScreen(): React.JSX.Element {
     {
       entry: AccountMenuEntry.PERSONAL_INFO,
       title: tr('account_menu_title_personal_info'),
-      qzIcon: 'info',
+      qzIcon: 'person',
       testID: 'account_menu_personal_info',
       when: true,
     },
     {
       entry: AccountMenuEntry.NOTIFICATIONS,
       title: tr('account_menu_title_notifications'),
-      qzIcon: 'info',
+      qzIcon: 'notification_bell',
       testID: 'account_menu_notifications',
       when: true,
     },
@@ -59,7 +59,7 @@ export default function AccountHomeScreen(): React.JSX.Element {
     {
       entry: AccountMenuEntry.ORDER_HISTORY,
       title: tr('account_menu_title_order_history'),
-      qzIcon: 'forward',
+      qzIcon: 'receipt',
       testID: 'account_menu_order_history',
       when: true,
     },
@@ -80,7 +80,7 @@ export default function AccountHomeScreen(): React.JSX.Element {
     {
       entry: AccountMenuEntry.FAPIAO,
       title: tr('account_menu_title_fapiao'),
-      qzIcon: 'info',
+      qzIcon: 'ticket',
       testID: 'account_menu_fapiao',
       when: isCN,
     },
@@ -121,7 +121,7 @@ export default function AccountHomeScreen(): React.JSX.Element {
           item={{
             key: 'SIGN_OUT',
             title: tr('account_menu_title_sign_out'),
-            qzIcon: 'back',
+            qzIcon: 'sign_out',
             testID: 'account_menu_sign_out',
             accessoryIcon: 'chevron_right',
             onPress: () => confirmSignOut(dispatch),

@@ -2,7 +2,14 @@ import React from 'react';
 import { InteractionManager } from 'react-native';
 import { Provider } from 'react-redux';
 import { createStore } from 'redux';
-import { fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
+import {
+  fireEvent,
+  render,
+  renderHook,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { AnalyticsEvents } from '../../core/analytics/analyticsNames';
 import { WebAnalytics } from '../../core/analytics/webAnalytics';
@@ -18,6 +25,7 @@ import analyticsEvents from '../../core/services/analyticsEvents';
 import * as navigationService from '../../core/services/navigationService';
 import { getNativeModule } from '../../native';
 import { UIKitRoot } from '../../uikit/UIKitRoot';
+import { findIconByIconName } from '../../uikit/legacy/icons/iconNames';
 import { OvrinInsuranceRoutes } from '../insurance/OvrinInsuranceRoutes';
 import { useServiceSandbox } from '../service/serviceTestSetup';
 import { DOCUMENT_TYPES, useOwnershipDocuments } from './accountDocuments';
@@ -106,6 +114,29 @@ describe('account menu entries', () => {
     renderAppScreens(true);
     const routes = navigate.mock.calls.map(([route]) => route as string);
     expect(routes.filter((route) => !isRouteRegistered(route))).toEqual([]);
+  });
+
+  it("leads each row of a China account's menu with an icon of its own, never a chevron or an info sign", () => {
+    const store = createStore((state = { auth: { isCNUser: true } }) => state);
+    render(
+      <Provider store={store}>
+        <UIKitRoot>
+          <AccountHomeScreen />
+        </UIKitRoot>
+      </Provider>,
+    );
+    const leading = (testID: string) =>
+      within(screen.getByTestId(testID)).queryAllByTestId(/^legacy-icon-/)[0]?.props.testID;
+    const rows = {
+      account_menu_personal_info: 'legacy-icon-person',
+      account_menu_notifications: 'legacy-icon-notification_bell',
+      account_menu_order_history: 'legacy-icon-receipt',
+      account_menu_fapiao: 'legacy-icon-ticket',
+      account_menu_sign_out: 'legacy-icon-sign_out',
+    };
+    expect(Object.fromEntries(Object.keys(rows).map((id) => [id, leading(id)]))).toEqual(rows);
+    const names = Object.values(rows).map((id) => id.replace('legacy-icon-', ''));
+    expect(names.filter((name) => !findIconByIconName(name))).toEqual([]);
   });
 
   it.each([

@@ -96,7 +96,13 @@ export function UpdateAppPrompt({
 
   return (
     <Modal transparent visible animationType="slide" onRequestClose={dismiss}>
-      <Pressable testID="update-app-backdrop" style={styles.backdrop} onPress={dismiss}>
+      <Pressable
+        accessible={false}
+        tabIndex={-1}
+        testID="update-app-backdrop"
+        style={styles.backdrop}
+        onPress={dismiss}
+      >
         <Pressable
           testID="update-app-sheet"
           style={[

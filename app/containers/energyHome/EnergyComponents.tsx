@@ -2,6 +2,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { automationID } from '../../core/utils/automationID';
+import { tr } from '../../core/localization';
 import { getIsUsingStaticEnergyData } from '../../core/appSetting/appSettingSlice';
 import { useTypedSelector } from '../../core/services/typedSelectorHooks';
 import { Colors } from '../../uikit/legacy/theme/colors';
@@ -25,6 +26,18 @@ export const componentToIconName: Partial<Record<EnergyComponent, string>> = {
   [EnergyComponent.ENERGY_COMPONENT_GENERATOR]: 'generator',
   [EnergyComponent.ENERGY_COMPONENT_VEHICLE]: 'car',
   [EnergyComponent.ENERGY_COMPONENT_CHARGER]: 'charging_bolt',
+};
+
+/** The name a screen reader says for each component's selector button. */
+const COMPONENT_LABELS: Partial<Record<EnergyComponent, string>> = {
+  [EnergyComponent.ENERGY_COMPONENT_LOAD]: 'energy_power_flow_home',
+  [EnergyComponent.ENERGY_COMPONENT_SOLAR]: 'energy_power_flow_solar',
+  [EnergyComponent.ENERGY_COMPONENT_BATTERY]: 'energy_power_flow_battery',
+  [EnergyComponent.ENERGY_COMPONENT_GRID]: 'energy_power_flow_grid',
+  [EnergyComponent.ENERGY_COMPONENT_GENERATOR]: 'energy_power_flow_generator',
+  [EnergyComponent.ENERGY_COMPONENT_GRID_SERVICES]: 'energy_component_grid_services',
+  [EnergyComponent.ENERGY_COMPONENT_VEHICLE]: 'vehicle_category_vehicle_title',
+  [EnergyComponent.ENERGY_COMPONENT_CHARGER]: 'energy_power_flow_quay_dock',
 };
 
 /** The colour of the selected component's dot, per energy type. */
@@ -61,6 +74,7 @@ export function EnergyComponents({
             key={component}
             {...automationID(`${componentTestIDPrefix}${energyType}`)}
             accessibilityRole="button"
+            accessibilityLabel={tr(COMPONENT_LABELS[component] ?? 'energy_power_flow_home')}
             accessibilityState={{ selected }}
             onPress={() => onSelect(component)}
             style={styles.component}

@@ -33,7 +33,9 @@ describe('energy components', () => {
   it('names each by energy type, marks the selected one and reports presses', () => {
     const onSelect = jest.fn();
     draw(false, onSelect);
-    fireEvent.press(screen.getByTestId('graph_grid_services'));
+    // each is a button named by its product
+    expect(screen.getByRole('button', { name: 'Solar' })).toBe(screen.getByTestId('graph_solar'));
+    fireEvent.press(screen.getByRole('button', { name: 'Grid services' }));
     expect(onSelect).toHaveBeenCalledWith(C.ENERGY_COMPONENT_GRID_SERVICES);
     expect(screen.getAllByTestId('energy_component_selected_dot')).toHaveLength(1);
     expect(

@@ -91,7 +91,7 @@ export function ServerDrivenTextLink({
   );
   if (inline) return text;
   return (
-    <Pressable style={style} onPress={onPress} testID={testID}>
+    <Pressable accessibilityRole="button" style={style} onPress={onPress} testID={testID}>
       {text}
     </Pressable>
   );
@@ -131,6 +131,7 @@ export function ServerDrivenTextLinkWithIcon({
   const size = iconSizeForLineHeight(theme.typographySize?.[category]?.lineHeight);
   return (
     <Pressable
+      accessibilityRole="button"
       style={[{ flexDirection: 'row', alignItems: 'center', gap: 4 }, style]}
       onPress={onPress}
       testID={testID}

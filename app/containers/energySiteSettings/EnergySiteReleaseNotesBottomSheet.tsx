@@ -71,6 +71,7 @@ export default function EnergySiteReleaseNotesBottomSheet(): React.JSX.Element {
   return (
     <View style={styles.backdrop}>
       <Pressable
+        accessibilityRole="button"
         style={StyleSheet.absoluteFill}
         onPress={goBack}
         accessibilityLabel={tr('close')}

@@ -111,9 +111,12 @@ export function EnergySiteSettingsGroups({ siteId }: { siteId: string }): React.
   return (
     <View>
       <View style={styles.group}>
-        <Text category="bodyLabel">{tr('energy_settings_site_name')}</Text>
+        <Text category="bodyLabel" nativeID="energy_settings_site_name_label">
+          {tr('energy_settings_site_name')}
+        </Text>
         <TextInput
           testID="energy_settings_site_name_input"
+          aria-labelledby="energy_settings_site_name_label"
           value={name}
           onChangeText={setName}
           maxLength={40}

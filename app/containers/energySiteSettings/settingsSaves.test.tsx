@@ -51,7 +51,8 @@ describe('site name save', () => {
     sandbox.state.switches.latencyMs = 100;
     const { store, stop } = await renderGroups();
     try {
-      fireEvent.changeText(screen.getByTestId('energy_settings_site_name_input'), 'Cabin');
+      // the field is named by its "Site name" text
+      fireEvent.changeText(screen.getByLabelText('Site name'), 'Cabin');
       fireEvent.press(screen.getByTestId('energy_settings_site_name_save'));
       // nothing is claimed while the request runs
       expect(screen.queryByTestId('energy_settings_message')).toBeNull();

@@ -79,6 +79,7 @@ export function FeedbackScreen({ route }: { route?: { params?: FeedbackScreenPar
     <ScrollView contentContainerStyle={styles.container} keyboardShouldPersistTaps="handled">
       <Text style={styles.label}>{convertTimestampToReadableDateTime(observationTime)}</Text>
       <Pressable
+        accessibilityRole="button"
         testID="feedback-component"
         style={styles.row}
         onPress={() =>
@@ -94,6 +95,7 @@ export function FeedbackScreen({ route }: { route?: { params?: FeedbackScreenPar
         <Text>{component?.name ?? ''}</Text>
       </Pressable>
       <Pressable
+        accessibilityRole="button"
         testID="feedback-severity"
         style={styles.row}
         onPress={() =>
@@ -110,6 +112,7 @@ export function FeedbackScreen({ route }: { route?: { params?: FeedbackScreenPar
       </Pressable>
       <TextInput
         testID="feedback-description"
+        accessibilityLabel={tr('shake_feedback_description_label')}
         style={styles.input}
         multiline
         value={description}

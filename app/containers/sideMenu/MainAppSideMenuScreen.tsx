@@ -165,13 +165,13 @@ export function MainAppSideMenuScreen(): React.JSX.Element {
     },
     {
       title: tr('side_menu_support_chat'),
-      qzIcon: 'forward',
+      qzIcon: 'chat',
       onPress: openSupportChat,
       testID: 'side_menu_support_chat',
     },
     {
       title: tr('side_menu_share_logs'),
-      qzIcon: 'forward',
+      qzIcon: 'share',
       onPress: shareLogs,
       testID: 'side_menu_share_logs',
     },

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, within } from '@testing-library/react-native';
 import { getStandIn } from '../../native/registry';
 import type { BuildConfigStandIn } from '../../native/buildConfigModule';
 import type { ReportServiceStandIn } from '../../native/reportServiceModule';
@@ -13,7 +13,7 @@ import { Buffer } from '../../core/buffer';
 import { ReportRequest } from '../../vehicle/messages/generated/feedback/report_request';
 import { UIKitRoot } from '../../uikit/UIKitRoot';
 import { sendLogs, shareReport } from '../../core/feedback/sendLogs';
-import { ICPFilingNumber, SecondaryCard } from './MainAppSideMenuScreen';
+import { ICPFilingNumber, MainAppSideMenuScreen, SecondaryCard } from './MainAppSideMenuScreen';
 import { communityCode, isOtherMakeSessionInProgress, openCommunity } from './sideMenuEntries';
 
 const reportService = () =>
@@ -114,5 +114,16 @@ describe('menu drawing', () => {
     expect(screen.queryByText('42')).toBeNull();
     draw(<SecondaryCard card={{ ...card, titleLine2: 'line two' }} />);
     expect(screen.getByText('line two')).toBeTruthy();
+  });
+
+  it('leads the support chat and log rows with their own icons, not a chevron before the chevron', () => {
+    withAuth(false);
+    draw(<MainAppSideMenuScreen />);
+    const icons = (testID: string) =>
+      within(screen.getByTestId(testID))
+        .queryAllByTestId(/^legacy-icon-/)
+        .map((icon) => icon.props.testID);
+    expect(icons('side_menu_support_chat')[0]).toBe('legacy-icon-chat');
+    expect(icons('side_menu_share_logs')[0]).toBe('legacy-icon-share');
   });
 });

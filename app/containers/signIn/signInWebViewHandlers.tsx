@@ -114,6 +114,7 @@ export function SignInErrorView({
   // drawn on the theme's own background: the web view's surface under it may be any colour
   return (
     <Pressable
+      accessibilityRole="button"
       style={[styles.error, { backgroundColor: theme.colors.backgroundPrimary }]}
       onPress={onReload}
       testID="sign-in-error-view"

@@ -3,6 +3,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { textInterpolationByKeys } from '../../core/utils/textUtils';
+import { tr } from '../../core/localization';
 import { Text } from '../../uikit/nativeKit/text/Text';
 import { useThemedStyle, type ThemeRecord } from '../../uikit/nativeKit/theme';
 import { gioScope, logGio } from '../../core/analytics/gioEvents';
@@ -142,6 +143,7 @@ const CodeInput = React.forwardRef<
       <TextInput
         ref={ref}
         testID="sms_code_input"
+        accessibilityLabel={tr('contact_info_verification_code')}
         style={styles.hiddenInput}
         value={value}
         editable={editable}

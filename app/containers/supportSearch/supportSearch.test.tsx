@@ -112,6 +112,10 @@ describe('support search', () => {
         <SupportSearchScreen />
       </UIKitRoot>,
     );
+    // the search's Cancel is a button
+    expect(screen.getByRole('button', { name: tr('button_cancel') })).toBe(
+      screen.getByTestId('support_search_cancel'),
+    );
     fireEvent.changeText(screen.getByTestId('support_search_input'), 'bat');
     fireEvent.press(await screen.findByTestId('support_search_suggestion_0'));
     fireEvent.press(await screen.findByTestId('support_search_article'));

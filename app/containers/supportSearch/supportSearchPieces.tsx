@@ -58,7 +58,11 @@ const factory = (theme: ThemeRecord) =>
 
 export function CancelButton() {
   return (
-    <Pressable testID="support_search_cancel" onPress={() => (canGoBack() ? goBack() : undefined)}>
+    <Pressable
+      testID="support_search_cancel"
+      accessibilityRole="button"
+      onPress={() => (canGoBack() ? goBack() : undefined)}
+    >
       <Text category="bodyLabel">{tr('button_cancel')}</Text>
     </Pressable>
   );

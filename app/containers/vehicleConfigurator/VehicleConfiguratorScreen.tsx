@@ -71,7 +71,7 @@ function LanguageSelector({
   const { styles } = useThemedStyle(factory);
   return (
     <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
-      <Pressable style={styles.sheetBackdrop} onPress={onClose}>
+      <Pressable accessible={false} tabIndex={-1} style={styles.sheetBackdrop} onPress={onClose}>
         <View style={styles.sheet} testID="configurator_language_selector">
           {choices.map((locale) => (
             <Pressable

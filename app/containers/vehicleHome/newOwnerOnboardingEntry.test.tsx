@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import {
   currentRouteName,
@@ -57,5 +58,22 @@ describe("the new owner's onboarding on the vehicle home", () => {
     renderInAppNavigator(store, NewOwnerOnboardingEntry);
     await act(async () => undefined);
     expect(screen.queryByTestId('new_owner_onboarding_entry')).toBeNull();
+  });
+
+  it('is not offered in a build whose tour cannot load, such as the browser', async () => {
+    const os = Platform.OS;
+    toggle();
+    try {
+      Platform.OS = 'web';
+      renderInAppNavigator(store, NewOwnerOnboardingEntry);
+      await act(async () => undefined);
+      expect(screen.queryByTestId('new_owner_onboarding_entry')).toBeNull();
+      screen.unmount();
+    } finally {
+      Platform.OS = os;
+    }
+    // the same vehicle and toggle on the phone: offered
+    renderInAppNavigator(store, NewOwnerOnboardingEntry);
+    expect(await screen.findByTestId('new_owner_onboarding_entry')).toBeTruthy();
   });
 });

@@ -58,6 +58,7 @@ export function BottomModalWrapper({
   return (
     <View style={styles.background}>
       <Pressable
+        accessibilityRole="button"
         style={StyleSheet.absoluteFill}
         onPress={onBackgroundPress}
         testID="bottom-modal-background"

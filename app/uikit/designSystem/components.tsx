@@ -82,7 +82,10 @@ export interface CardProps extends TouchableProps {
   variant?: 'large' | 'medium';
 }
 
-/** A surface with the press and fade rules of `Touchable`. */
+/**
+ * A surface. With a press it is a button with the press and fade rules of `Touchable`; without
+ * one it is a plain view, no keyboard stop.
+ */
 export function Card({
   variant = 'medium',
   style,
@@ -92,12 +95,28 @@ export function Card({
   ...rest
 }: CardProps): React.JSX.Element {
   const { styles } = useThemedStyle(factory);
+  const cardStyle = [styles.card, variant === 'large' && styles.cardLarge, style];
+  if (!onPress && !rest.onLongPress) {
+    const { testID, accessibilityLabel, accessibilityState, accessibilityRole, nativeID } = rest;
+    return (
+      <View
+        style={cardStyle}
+        testID={testID}
+        nativeID={nativeID}
+        accessibilityLabel={accessibilityLabel}
+        accessibilityRole={accessibilityRole}
+        accessibilityState={accessibilityState}
+      >
+        {children}
+      </View>
+    );
+  }
   return (
     <Touchable
-      accessibilityRole={onPress ? 'button' : undefined}
-      style={[styles.card, variant === 'large' && styles.cardLarge, style]}
+      accessibilityRole="button"
+      style={cardStyle}
       onPress={onPress}
-      animationDisabled={animationDisabled || !onPress}
+      animationDisabled={animationDisabled}
       {...rest}
     >
       {children}

@@ -203,6 +203,27 @@ describe('theme switches', () => {
 });
 
 describe('small components', () => {
+  it('makes a card with a press a named button, and one without a press no stop at all', () => {
+    render(
+      <>
+        <Card onPress={jest.fn()} testID="pressed">
+          <RNText>Pay balance</RNText>
+        </Card>
+        <Card testID="still">
+          <RNText>You owe $14.82</RNText>
+        </Card>
+      </>,
+    );
+    expect(screen.getByRole('button', { name: 'Pay balance' })).toBe(screen.getByTestId('pressed'));
+    const still = screen.getByTestId('still');
+    expect(still.props).not.toHaveProperty('onClick');
+    expect([still.props.accessible, still.props.focusable, still.props.accessibilityRole]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    expect(screen.queryAllByRole('button')).toHaveLength(1);
+  });
   it('renders cards, status messages, badges and skeletons', () => {
     const onPress = jest.fn();
     render(

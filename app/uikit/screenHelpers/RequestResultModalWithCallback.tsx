@@ -143,6 +143,8 @@ function ModalBody({ params }: { params: RequestResultParams }): React.JSX.Eleme
   }, [params]);
   return (
     <Pressable
+      accessible={false}
+      tabIndex={-1}
       style={styles.backdrop}
       testID="request_modal_view"
       onPress={() => !params.loading && finish.current()}

@@ -31,7 +31,12 @@ export default function UnifiedPickerModal(): React.JSX.Element {
   const { styles } = useThemedStyle(factory);
   return (
     <View style={local.backdrop} testID="unified-picker-modal">
-      <Pressable style={local.outside} onPress={goBack} accessibilityLabel={tr('close')} />
+      <Pressable
+        accessibilityRole="button"
+        style={local.outside}
+        onPress={goBack}
+        accessibilityLabel={tr('close')}
+      />
       <View style={styles.sheet} accessibilityViewIsModal>
         <View style={local.header}>
           <Text category="h4" style={local.title} accessibilityRole="header">

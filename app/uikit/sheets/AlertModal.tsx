@@ -10,6 +10,8 @@ export interface AlertBodyProps {
   icon?: React.ReactElement;
   buttons?: readonly { text: string; onPress?: () => void; appearance?: string }[];
   children?: React.ReactNode;
+  /** Touches beside the alert's card reach what lies under it (a backdrop of the caller's). */
+  passTouchesOutside?: boolean;
 }
 
 const factory = (theme: ThemeRecord) =>
@@ -37,11 +39,12 @@ export function AlertBody({
   icon,
   buttons,
   children,
+  passTouchesOutside = false,
 }: AlertBodyProps): React.JSX.Element {
   const { styles } = useThemedStyle(factory);
   return (
-    <View style={styles.backdrop}>
-      <View style={styles.body} accessibilityRole="alert">
+    <View style={styles.backdrop} pointerEvents={passTouchesOutside ? 'box-none' : 'auto'}>
+      <View style={styles.body} role="alertdialog" aria-modal aria-label={title}>
         {icon ?? null}
         {title ? (
           <Text category="h4" style={styles.centred}>

@@ -115,6 +115,7 @@ export default function BottomSheet({
     <View style={[styles.container, { width }]} pointerEvents="box-none">
       {backgroundStillInteractive ? null : (
         <Pressable
+          accessibilityRole="button"
           style={styles.backdrop}
           onPress={onBackdropPress}
           accessibilityLabel={tr('close')}

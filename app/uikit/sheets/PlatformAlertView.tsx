@@ -1,29 +1,35 @@
 import React from 'react';
-import { Platform, Pressable, StyleSheet, type ViewStyle } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { getNativeModule } from '../../native';
 import type { ShownAlert } from '../../native/alertModule';
 import { AlertBody } from './AlertModal';
 
-/** One open alert over the page; a tap outside closes it when the alert allows that. */
+/**
+ * One open alert over the page, a dialog named by its title. A tap outside closes it when the alert
+ * allows that; the backdrop that takes the tap is no keyboard stop, so the first stop is a button.
+ */
 export function PlatformAlertView({ alert }: { alert: ShownAlert }): React.JSX.Element {
   const alerts = getNativeModule('PlatformAlert');
   return (
-    <Pressable
-      style={styles.overlay}
-      onPress={() => alerts.tapOutside()}
-      testID="platform-alert"
-      accessibilityLabel={alert.title}
-    >
+    <View style={styles.overlay} testID="platform-alert">
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={() => alerts.tapOutside()}
+        testID="platform-alert-backdrop"
+        accessible={false}
+        tabIndex={-1}
+      />
       <AlertBody
         title={alert.title}
         message={alert.message}
+        passTouchesOutside
         buttons={alert.buttons.map((button, index) => ({
           text: button.text,
           appearance: button.style === 'cancel' ? 'secondary' : 'primary',
           onPress: () => alerts.pressOn(alert.id, index),
         }))}
       />
-    </Pressable>
+    </View>
   );
 }
 

@@ -10,6 +10,8 @@ import { act, fireEvent, render, renderHook, screen } from '@testing-library/rea
 import BottomSheet from './BottomSheet';
 import { SheetHeader } from './SheetHeader';
 import { AlertModal, useAlert } from './AlertModal';
+import { PlatformAlertView } from './PlatformAlertView';
+import { getNativeModule } from '../../native';
 import useAppState, { isReturnToForeground } from './useAppState';
 import { getEducationalPopUpDismissed } from './educationalPopUp';
 import ActivityIndicator from './ActivityIndicator';
@@ -213,4 +215,43 @@ it('logo loader renders and stops', () => {
   render(<OvrinLogoLoader />);
   expect(screen.getByTestId('ovrin-logo-loader')).toBeTruthy();
   screen.unmount();
+});
+
+describe('PlatformAlertView', () => {
+  it('is a dialog named by its title whose backdrop, no stop of its own, is the only tap outside', () => {
+    const alerts = getNativeModule('PlatformAlert');
+    const onDismiss = jest.fn();
+    const signOut = jest.fn();
+    alerts.alert(
+      'Are you sure?',
+      'You will be signed out.',
+      [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'Sign Out', onPress: signOut },
+      ],
+      { onDismiss },
+    );
+    const draw = () => (
+      <ThemeContext.Provider value={NativeUIKitDarkTheme}>
+        <PlatformAlertView alert={alerts.last!} />
+      </ThemeContext.Provider>
+    );
+    render(draw());
+    // the card holds its buttons for a screen reader: a dialog, not one grouped element
+    expect(screen.getByLabelText('Are you sure?').props.role).toBe('alertdialog');
+    const backdrop = screen.getByTestId('platform-alert-backdrop');
+    expect([backdrop.props.accessible, backdrop.props.accessibilityLabel]).toEqual([
+      false,
+      undefined,
+    ]);
+    // a press on the alert's own card is no tap outside
+    fireEvent.press(screen.getByText('You will be signed out.'));
+    expect([alerts.last?.title, onDismiss.mock.calls.length]).toEqual(['Are you sure?', 0]);
+    fireEvent.press(backdrop);
+    expect([alerts.last, onDismiss.mock.calls.length, signOut.mock.calls.length]).toEqual([
+      undefined,
+      1,
+      0,
+    ]);
+  });
 });

@@ -95,6 +95,7 @@ export function CheckoutItem({
   const shift = Gutter * 3;
   const content = (
     <Pressable
+      accessibilityRole="button"
       onPress={onPress}
       disabled={!onPress}
       style={styles.row}

@@ -71,6 +71,7 @@ export function ProductSelectionGroup({
         <Pressable
           key={product.id}
           testID={`ovrin_assist_product_${product.id}`}
+          accessibilityRole="button"
           accessibilityState={{ selected: product.id === selectedId }}
           style={[styles.product, product.id === selectedId && styles.productSelected]}
           onPress={() => onSelect(product)}

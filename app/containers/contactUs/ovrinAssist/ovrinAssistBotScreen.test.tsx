@@ -84,7 +84,8 @@ describe('assistant bot screen', () => {
       <ProductSelectionGroup products={['a', 'b', 'c', 'd', 'e'].map(card)} onSelect={onSelect} />,
     );
     expect(screen.getByTestId('ovrin_assist_products_list')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('ovrin_assist_product_e'));
+    // each product is a button named by its text
+    fireEvent.press(screen.getByRole('button', { name: 'e' }));
     expect(onSelect).toHaveBeenCalledWith(expect.objectContaining({ id: 'e' }));
   });
 

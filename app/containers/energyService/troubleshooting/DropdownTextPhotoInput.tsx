@@ -35,6 +35,7 @@ export function DropdownTextPhotoInput({
       <Text category="bodyLabel">{title}</Text>
       <TextInput
         testID={`${testID}_text`}
+        accessibilityLabel={title}
         value={current.text}
         onChangeText={(text) => onChange({ ...current, text })}
         multiline

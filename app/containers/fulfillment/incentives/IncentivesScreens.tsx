@@ -77,7 +77,12 @@ function SectionHeader({
         {title ?? ''}
       </Text>
       {asideText ? (
-        <Pressable hitSlop={4} onPress={onPress} testID={`${idPrefix}_header_button`}>
+        <Pressable
+          accessibilityRole="button"
+          hitSlop={4}
+          onPress={onPress}
+          testID={`${idPrefix}_header_button`}
+        >
           <Text category="link">{asideText}</Text>
         </Pressable>
       ) : null}

@@ -125,7 +125,11 @@ export function ExternalLinkWithText({
   idPrefix: string;
 }) {
   return (
-    <Pressable style={styles.linkRow} onPress={() => guardWebLink(link, openLinkInExternalBrowser)}>
+    <Pressable
+      accessibilityRole="button"
+      style={styles.linkRow}
+      onPress={() => guardWebLink(link, openLinkInExternalBrowser)}
+    >
       <Text category="bodyLabel">{text ?? ''}</Text>
       <Icon data={iconExternal} size="small" testID={`${idPrefix}_incentive_icon`} />
     </Pressable>

@@ -304,6 +304,7 @@ export function DatePickerTile({
   const date = outsideMoment(item.dateDetails.date);
   return (
     <Pressable
+      accessibilityRole="button"
       testID={`date_tile_${item.dateDetails.date}`}
       accessibilityState={{ selected, disabled: item.enabled === false }}
       disabled={item.enabled === false}
@@ -331,7 +332,11 @@ export function TypePickerButton({
 }): React.JSX.Element {
   const { styles: s } = useThemedStyle(tileFactory);
   return (
-    <Pressable onPress={onPress} style={[s.type, selected && s.typeSelected, style]}>
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[s.type, selected && s.typeSelected, style]}
+    >
       <Text style={selected ? s.activeText : undefined}>{typeText}</Text>
     </Pressable>
   );

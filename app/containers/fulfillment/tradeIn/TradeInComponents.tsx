@@ -215,7 +215,11 @@ export function TradeInImageBox({
   if (file.loading) body = <Loader size="small" />;
   else if (file.uploadFailed) {
     body = (
-      <Pressable testID={`${id}_reload`} onPress={() => last && onUpload(last)}>
+      <Pressable
+        accessibilityRole="button"
+        testID={`${id}_reload`}
+        onPress={() => last && onUpload(last)}
+      >
         <Text status="error">{errorMessage ?? ''}</Text>
       </Pressable>
     );

@@ -168,6 +168,7 @@ export function VideoRender({
   const duration = attributes[A.DURATION];
   return (
     <Pressable
+      accessibilityRole="button"
       testID="analyze_form_video"
       onPress={() => onViewVideo?.(uri, attributes[A.MIME_TYPE])}
     >

@@ -106,7 +106,9 @@ export function AppointmentCard({
             {trailing}
           </View>
           {subtitle?.onPress ? (
-            <Pressable onPress={subtitle.onPress}>{subtitleBody}</Pressable>
+            <Pressable accessibilityRole="button" onPress={subtitle.onPress}>
+              {subtitleBody}
+            </Pressable>
           ) : (
             subtitleBody
           )}
@@ -123,6 +125,7 @@ export function AppointmentCard({
       <View style={styles.footer}>
         {calendarEvent ? (
           <Pressable
+            accessibilityRole="button"
             testID={`${testID}_add_to_calendar`}
             onPress={() => void createCalendarEvent(calendarEvent)}
           >
@@ -130,7 +133,11 @@ export function AppointmentCard({
           </Pressable>
         ) : null}
         {displayAddress ? (
-          <Pressable testID={`${testID}_send_to_car`} onPress={sendToCar}>
+          <Pressable
+            accessibilityRole="button"
+            testID={`${testID}_send_to_car`}
+            onPress={sendToCar}
+          >
             <Text category="caption">{tr('sv_send_to_car')}</Text>
           </Pressable>
         ) : null}

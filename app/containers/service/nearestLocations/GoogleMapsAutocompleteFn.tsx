@@ -64,6 +64,7 @@ function RowTouchable({
   if (isIOS() && useTouchableWithoutFeedbackGesture === false) {
     return (
       <TouchableWithoutFeedback
+        accessibilityRole="button"
         onPress={onPress}
         testID={isCurrent(result) ? 'schedule_current_location_touchable' : result.displayText}
       >

@@ -39,6 +39,8 @@ export function SettlementSlipRow({
 }): React.JSX.Element {
   return (
     <Pressable
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: accepted, disabled: accepted }}
       testID="settlement_slip_row"
       disabled={accepted}
       onPress={onAccept}

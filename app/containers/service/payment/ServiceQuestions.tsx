@@ -114,6 +114,7 @@ function AnswerGroup({
     return (
       <TextInput
         testID="service_question_text"
+        accessibilityLabel={question.question ?? ''}
         value={selected[0] ?? ''}
         onChangeText={(text) => onChange([text])}
       />

@@ -73,7 +73,11 @@ export function QuayDockPasswordScreen({
         <Text testID="quay_dock_password_value" selectable={shown}>
           {data?.password ? (shown ? data.password : '\u2022'.repeat(data.password.length)) : ''}
         </Text>
-        <Pressable onPress={() => setShown((value) => !value)} testID="quay_dock_password_toggle">
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => setShown((value) => !value)}
+          testID="quay_dock_password_toggle"
+        >
           <Text>{tr(shown ? 'button_hide' : 'button_show')}</Text>
         </Pressable>
       </View>

@@ -114,7 +114,7 @@ function OvrinAssistBlobLink({
   const valid = useOvrinAssistDeeplinkValidation({ target: url, selectedProductId });
   if (!valid) return null;
   return (
-    <Pressable onPress={onPress} testID="ovrin_assist_blob_link">
+    <Pressable accessibilityRole="button" onPress={onPress} testID="ovrin_assist_blob_link">
       <Text category="caption" contrast={contrast}>
         {label}
       </Text>
@@ -180,7 +180,12 @@ function OvrinAssistBlobFooterRelatedArticleItem({
   });
   const valid = useOvrinAssistDeeplinkValidation({ target, selectedProductId });
   return (
-    <Pressable style={styles.article} onPress={onPress} testID="ovrin_assist_related_article">
+    <Pressable
+      accessibilityRole="button"
+      style={styles.article}
+      onPress={onPress}
+      testID="ovrin_assist_related_article"
+    >
       <OvrinAssistBlobHeader source={article.source} />
       {article.title ? (
         <Text category="bodyLabel" numberOfLines={1}>
@@ -245,6 +250,7 @@ export function OvrinAssistBlobFooter({
   if (relatedArticles) {
     top = (
       <Pressable
+        accessibilityRole="button"
         style={styles.toggle}
         onPress={() => setOpen((was) => !was)}
         testID="ovrin_assist_related_articles_toggle"

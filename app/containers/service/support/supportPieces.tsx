@@ -47,7 +47,7 @@ export function ToolTipOptionItem({
 }) {
   const contrast = selected ? 'high' : 'low';
   return (
-    <Pressable style={styles.row} onPress={onPress} testID={testID}>
+    <Pressable accessibilityRole="button" style={styles.row} onPress={onPress} testID={testID}>
       <Text contrast={contrast}>{text}</Text>
       <NamedIcon name={icon} size={20} style={iconStyle} appearance={contrast} />
     </Pressable>

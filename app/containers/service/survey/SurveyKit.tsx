@@ -298,6 +298,7 @@ function TextQuestion({ question }: { question: SurveyQuestion }) {
   return (
     <TextInput
       testID={`${question.questionId}_text`}
+      accessibilityLabel={question.display ?? ''}
       value={typeof fieldState.value === 'string' ? fieldState.value : ''}
       onChangeText={(text: string) => fieldApi.setValue(text)}
       multiline

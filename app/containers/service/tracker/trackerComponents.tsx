@@ -112,7 +112,7 @@ export function TrackerComponent(block: TrackerBlock | { type?: string; content?
     case 'Link':
       return (
         <View style={styles.row} {...(content.automationProps as Automation)}>
-          <Pressable onPress={content.onPress}>
+          <Pressable accessibilityRole="button" onPress={content.onPress}>
             <Text style={styles.link}>{content.text}</Text>
           </Pressable>
           {content.icon ? (

@@ -71,6 +71,7 @@ function RenameDialog({
           <Text category="h4">{tr('vehicle_set_name')}</Text>
           <TextInput
             testID="rename-vehicle-input"
+            accessibilityLabel={tr('vehicle_set_name')}
             value={name}
             onChangeText={setName}
             maxLength={MAX_VEHICLE_NAME_LENGTH}

@@ -34,6 +34,9 @@ export default function VehiclePinInputScreen(): React.JSX.Element {
           {tr(params.pinExists ? 'vehicle_pin_enter_existing' : 'vehicle_pin_enter_new')}
         </Text>
         <TextInput
+          accessibilityLabel={tr(
+            params.pinExists ? 'vehicle_pin_enter_existing' : 'vehicle_pin_enter_new',
+          )}
           value={pin}
           onChangeText={(text) => setPin(text.replace(/\D/g, '').slice(0, PIN_LENGTH))}
           // eslint-disable-next-line no-restricted-syntax -- a code or an account, card or id number is kept as typed, not read as a number

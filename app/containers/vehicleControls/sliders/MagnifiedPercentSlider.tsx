@@ -46,6 +46,8 @@ export interface MagnifiedPercentSliderProps {
   magnifiedSliderHeight?: number;
   defaultSliderHeight?: number;
   testID?: string;
+  /** What the slider sets, as a screen reader says it. */
+  accessibilityLabel: string;
 }
 
 /** A slider whose track grows while it is dragged and reports a whole value when released. */
@@ -57,6 +59,7 @@ export function MagnifiedPercentSlider({
   magnifiedSliderHeight,
   defaultSliderHeight = DEFAULT_SLIDER_HEIGHT,
   testID,
+  accessibilityLabel,
 }: MagnifiedPercentSliderProps): React.JSX.Element {
   const width = useSharedValue(0);
   const translateX = useSharedValue(0);
@@ -137,6 +140,7 @@ export function MagnifiedPercentSlider({
         onLayout={onLayout}
         testID={testID}
         role="slider"
+        aria-label={accessibilityLabel}
         aria-valuemin={0}
         aria-valuemax={max}
         aria-valuenow={value}

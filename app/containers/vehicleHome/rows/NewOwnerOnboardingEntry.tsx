@@ -3,6 +3,7 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { tr } from '../../../core/localization/localization';
 import { RouteName } from '../../../core/navigation/routeNames';
+import { reachesOwnershipBackend } from '../../../core/network/ownerApiClient';
 import { getSelectedVehicleOwnershipXpToggleValue } from '../../../core/ownershipXpConfig/ownershipXpConfigSelectors';
 import { secureStorage, secureStorageKeys } from '../../../core/secureStorage/secureStorage';
 import { log } from '../../../core/services/logger';
@@ -19,7 +20,10 @@ import { getSelectedVehicle } from '../../../vehicle/vehicleStoreSelectors';
 const dismissedKey = (vin: string) =>
   `${secureStorageKeys.NEW_USER_ONBOARDING_MODAL_DISMISSED}_${vin}`;
 
-/** Whether the new-owner onboarding entry point shows for the selected vehicle. */
+/**
+ * Whether the new-owner onboarding entry point shows for the selected vehicle: never in a build
+ * that does not call the ownership back end, which the tour's content comes from.
+ */
 function useShowNewUserOnboardingEntryPoint(): { enabled: boolean } {
   const vehicle = useTypedSelector(getSelectedVehicle);
   const toggle = useTypedSelector((state) =>
@@ -27,7 +31,7 @@ function useShowNewUserOnboardingEntryPoint(): { enabled: boolean } {
   );
   const [enabled, setEnabled] = useState(false);
   useEffect(() => {
-    if (toggle === false || !vehicle?.vin) return;
+    if (toggle === false || !vehicle?.vin || !reachesOwnershipBackend()) return;
     let live = true;
     secureStorage
       .retrieveValue(dismissedKey(vehicle.vin))

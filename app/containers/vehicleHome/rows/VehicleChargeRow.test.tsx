@@ -126,6 +126,10 @@ describe('the charge row', () => {
     );
     // charge rates in kW: the range is told as the usable level
     expect(screen.getByTestId('vehicle_home_charge_range')).toHaveTextContent('77%');
+    // the limit's slider says what it sets
+    expect(screen.getByTestId('vehicle_home_charge_limit_slider').props['aria-label']).toBe(
+      'Charge limit',
+    );
     if (eta) expect(screen.getByTestId('vehicle_home_charge_eta')).toHaveTextContent(eta);
     else expect(screen.queryByTestId('vehicle_home_charge_eta')).toBeNull();
     view.unmount();

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { shallowEqual, useDispatch } from 'react-redux';
 import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
+import { tr } from '../../../core/localization';
 import { Text } from '../../../uikit/nativeKit/text/Text';
 import { useVehicleCommand } from '../../../vehicle/useVehicleCommand';
 import {
@@ -79,6 +80,7 @@ export function VehicleChargeRow(): React.JSX.Element | null {
         <MagnifiedPercentSlider
           value={limit ?? 0}
           testID="vehicle_home_charge_limit_slider"
+          accessibilityLabel={tr('vehicle_charge_limit_slider')}
           onSlidingComplete={(value) =>
             onChargeSlidingComplete(value, row.showKindrelDischarging, sendCommand, dispatch)
           }

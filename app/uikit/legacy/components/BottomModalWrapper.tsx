@@ -44,6 +44,7 @@ export function BottomModalWrapper({
   return (
     <View style={styles.root}>
       <Pressable
+        accessibilityRole="button"
         style={StyleSheet.absoluteFill}
         onPress={onBackgroundPress}
         testID="bottom-modal-background"

@@ -36,6 +36,13 @@ export const IconName = {
   phone: 'phone',
   bluetooth: 'bluetooth',
   lock: 'lock',
+  person: 'person',
+  notification_bell: 'notification_bell',
+  receipt: 'receipt',
+  ticket: 'ticket',
+  sign_out: 'sign_out',
+  chat: 'chat',
+  share: 'share',
   radio_on: 'radio_on',
   radio_off: 'radio_off',
   circle_solid: 'circle_solid',
@@ -134,6 +141,23 @@ const ART: Record<IconName, readonly string[]> = {
   ],
   bluetooth: [
     'M11 2h1l5 5-4.3 4.3L17 15.6 12 21h-1v-7.6L7.4 17 6 15.6l4.3-4.3L6 7l1.4-1.4L11 9.2zm2 3.8v3.4l1.7-1.7zm0 8.6v3.4l1.7-1.7z',
+  ],
+  person: [
+    'M12 3a4.5 4.5 0 1 1 0 9 4.5 4.5 0 0 1 0-9zm0 11c4.4 0 8 2.2 8 5v2H4v-2c0-2.8 3.6-5 8-5z',
+  ],
+  notification_bell: [
+    'M12 2a1.5 1.5 0 0 1 1.5 1.5v.6A6 6 0 0 1 18 10v5l2 2v1H4v-1l2-2v-5a6 6 0 0 1 4.5-5.9v-.6A1.5 1.5 0 0 1 12 2z',
+    'M10 19h4a2 2 0 0 1-4 0z',
+  ],
+  receipt: [
+    'M5 2h14v20l-2.3-1.5-2.4 1.5-2.3-1.5-2.3 1.5-2.4-1.5L5 22zm3 5v2h8V7zm0 4v2h8v-2zm0 4v2h5v-2z',
+  ],
+  ticket: ['M3 6h18v4a2 2 0 0 0 0 4v4H3v-4a2 2 0 0 0 0-4zm10 2v2h2V8zm0 3v2h2v-2zm0 3v2h2v-2z'],
+  sign_out: ['M4 3h9v2H6v14h7v2H4z', 'M16.5 7.5 21 12l-4.5 4.5-1.4-1.4 2.1-2.1H9v-2h8.2l-2.1-2.1z'],
+  chat: ['M4 3h16a1 1 0 0 1 1 1v12a1 1 0 0 1-1 1H8l-5 4V4a1 1 0 0 1 1-1z'],
+  share: [
+    'M12 2l4.5 4.5-1.4 1.4L13 5.8V15h-2V5.8L8.9 7.9 7.5 6.5z',
+    'M4 11h4v2H6v7h12v-7h-2v-2h4v11H4z',
   ],
   lock: ['M7 10V7a5 5 0 0 1 10 0v3h2v12H5V10zm2 0h6V7a3 3 0 0 0-6 0z'],
   radio_on: [ring, 'M12 7a5 5 0 1 0 .0001 0z'],

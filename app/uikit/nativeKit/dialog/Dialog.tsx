@@ -88,7 +88,13 @@ export function Dialog({
   };
   return (
     <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
-      <Pressable testID="dialog-backdrop" style={styles.backdrop} onPress={dismiss}>
+      <Pressable
+        accessible={false}
+        tabIndex={-1}
+        testID="dialog-backdrop"
+        style={styles.backdrop}
+        onPress={dismiss}
+      >
         <Pressable style={[styles.card, style]} testID="dialog" accessibilityRole="alert">
           {loading ? <Loader size="dialog" /> : (item.icon ?? null)}
           {item.title ? (

@@ -33,6 +33,8 @@ export function ChoiceSheet({
   return (
     <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
       <Pressable
+        accessible={false}
+        tabIndex={-1}
         style={styles.backdrop}
         onPress={onClose}
         testID={testID ? `${testID}-backdrop` : undefined}

@@ -188,6 +188,7 @@ export function ListItem({
     <ScrollView>
       {options.map((option) => (
         <Pressable
+          accessibilityRole="button"
           key={option}
           onPress={() => onSelect?.(option)}
           style={[styles.row, { backgroundColor: selected === option ? '#f0f0f0' : 'transparent' }]}

@@ -120,7 +120,7 @@ export function useScreenDimensions(design?: DesignBox, portrait?: boolean) {
   return { width: scaledWidth, height: (design.height / design.width) * scaledWidth };
 }
 
-/** The layout container; pressable when `onClick` is given. */
+/** The layout container; a button when `onClick` is given. */
 export function Div({
   style,
   onClick,
@@ -133,7 +133,7 @@ export function Div({
 }) {
   if (onClick) {
     return (
-      <Pressable style={style} onPress={onClick} {...rest}>
+      <Pressable accessibilityRole="button" style={style} onPress={onClick} {...rest}>
         {children}
       </Pressable>
     );

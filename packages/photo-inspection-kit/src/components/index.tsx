@@ -151,6 +151,7 @@ export function AddImageItemButton({ onPress }: { onPress: () => void }) {
   const { themePalette } = useKitTheme();
   return (
     <Pressable
+      accessibilityRole="button"
       testID="kit-add-image"
       onPress={onPress}
       style={[styles.addTile, { backgroundColor: themePalette.surface.dark }]}
@@ -227,6 +228,7 @@ export function ImageDetailHud({
         testID="kit-detail-close"
       />
       <Pressable
+        accessibilityRole="button"
         testID="kit-detail-gallery"
         onPress={onGallery}
         accessibilityHint={lastPhotoPath}

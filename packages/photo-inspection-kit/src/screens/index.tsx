@@ -73,7 +73,7 @@ function GalleryItem({
   testID?: string;
 }) {
   return (
-    <Pressable testID={testID} onPress={onPress} style={styles.item}>
+    <Pressable accessibilityRole="button" testID={testID} onPress={onPress} style={styles.item}>
       <View style={styles.preview}>
         {path ? <Image source={{ uri: path }} style={StyleSheet.absoluteFill} /> : null}
         {path ? <StatusIcon status={status} /> : null}

@@ -44,8 +44,11 @@ describe('the links of seeded content', () => {
     const answer = await plainRequest(own(link));
     expect(answer.status).toBe(200);
     expect(answer.headers['content-type']).toContain(type);
-    if (type === 'text/html') expect(answer.text).toMatch(/<title>[^<]+<\/title>/);
-    else expect(answer.text).toContain('<svg');
+    // a page draws its dark text on its own light ground, whatever the frame around it shows
+    if (type === 'text/html') {
+      expect(answer.text).toMatch(/<title>[^<]+<\/title>/);
+      expect(answer.text).toMatch(/html\{background:#fff/);
+    } else expect(answer.text).toContain('<svg');
   });
 
   it('answers no page for a name it does not have', async () => {

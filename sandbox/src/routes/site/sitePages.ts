@@ -155,7 +155,8 @@ const pageHtml = ({ title, lines }: Page) => `<!doctype html>
 <html lang="en"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(title)}</title>
-<style>body{font-family:sans-serif;margin:24px;line-height:1.5;color:#222}h1{font-size:1.5em}</style>
+<meta name="color-scheme" content="light">
+<style>html{background:#fff;color-scheme:light}body{font-family:sans-serif;margin:24px;line-height:1.5;color:#222}h1{font-size:1.5em}</style>
 </head><body><h1>${escapeHtml(title)}</h1>
 ${lines.map((line) => `<p>${escapeHtml(line)}</p>`).join('\n')}
 </body></html>`;

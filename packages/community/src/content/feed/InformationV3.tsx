@@ -6,6 +6,8 @@ import { useHostContext } from '../../host/hostContext';
 import { useStore } from '../../page/store';
 import { SwiperSlide, Image as CxImage, Div } from '../../ui/primitives';
 import { useHandleResourceClick } from '../links/resourceClick';
+import type { CxResource } from '../links/deepLinks';
+import { text } from '../texts';
 import type { CxCard } from '../links/regroup';
 import {
   CardWrapper,
@@ -24,6 +26,11 @@ export interface InformationProps {
   funnelTrackingParams?: unknown;
 }
 
+/** A slide's title, or its place among the slides when it has none. */
+const slideName = (slide: CxResource, at: number, count: number) =>
+  (typeof slide.title === 'string' && slide.title.trim()) ||
+  `${text('Slide')} ${at + 1} / ${count}`;
+
 function SwiperCard({ card }: { card: CxCard }) {
   const [index, setIndex] = useState(0);
   const { Navigator } = useHostContext();
@@ -35,7 +42,11 @@ function SwiperCard({ card }: { card: CxCard }) {
         <SourceSwiper onIndexChange={setIndex}>
           {slides.map((slide, at) => (
             <SwiperSlide key={`${slide.sourceId ?? at}`}>
-              <Div onClick={() => void onResource(slide, Navigator)} testID={`cx-slide-${at}`}>
+              <Div
+                onClick={() => void onResource(slide, Navigator)}
+                testID={`cx-slide-${at}`}
+                accessibilityLabel={slideName(slide, at, slides.length)}
+              >
                 <CxImage
                   src={String(slide.coverImageUrl ?? '')}
                   style={{ width: '100%', aspectRatio: 16 / 9, borderRadius: 4 }}

@@ -102,7 +102,8 @@ describe('the feed', () => {
     expect(view.getByTestId('cx-discover-heading-h1')).toHaveTextContent('News');
     expect(view.getByTestId('cx-discover-heading-h2')).toHaveTextContent('Empty');
     expect(view.getByTestId('cx-feed-image')).toBeTruthy();
-    expect(view.getByTestId('cx-slide-0')).toBeTruthy();
+    // a slide with no title is a button named by its place
+    expect(view.getByRole('button', { name: 'Slide 1 / 1' })).toBe(view.getByTestId('cx-slide-0'));
     expect(view.queryByTestId('cx-slide-bullets')).toBeNull();
     expect(view.getByTestId('cx-info-row-a2')).toBeTruthy();
     expect(view.queryByTestId('cx-info-row-ad')).toBeNull();

@@ -123,7 +123,13 @@ export function V2WalletBottomSheet({
   }, [open]);
   return (
     <Modal transparent visible={open} animationType="slide" onRequestClose={() => setOpen(false)}>
-      <Pressable style={styles.backdrop} onPress={() => setOpen(false)} testID="v2_sheet_backdrop">
+      <Pressable
+        accessible={false}
+        tabIndex={-1}
+        style={styles.backdrop}
+        onPress={() => setOpen(false)}
+        testID="v2_sheet_backdrop"
+      >
         <Pressable
           testID={testID}
           style={[
