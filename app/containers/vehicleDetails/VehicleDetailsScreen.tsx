@@ -116,7 +116,12 @@ export default function VehicleDetailsScreen(): React.JSX.Element {
         </View>
       )}
       <Modal transparent visible={showSerials} onRequestClose={() => setShowSerials(false)}>
-        <Pressable style={styles.backdrop} onPress={() => setShowSerials(false)}>
+        <Pressable
+          accessible={false}
+          tabIndex={-1}
+          style={styles.backdrop}
+          onPress={() => setShowSerials(false)}
+        >
           <View style={styles.sheet} testID="warranty_serial_numbers">
             <Text category="h4">{tr('vehicle_details_tire_serial_numbers')}</Text>
             {serials.map((serial) => (
