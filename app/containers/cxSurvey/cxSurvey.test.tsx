@@ -238,7 +238,7 @@ describe('community events, forms and surveys against the sandbox', () => {
     async (entry) => {
       const view = renderInAppNavigator(store(), () => null);
       navigationService.navigate(RouteName.CxSurveyScreen, { entry, code: 'A1' });
-      fireEvent.press(await view.findByTestId('cx-survey-close', {}, { timeout: 5000 }));
+      fireEvent.press(await view.findByTestId('cx-survey-close'));
       await waitFor(() => expect(currentRouteName()).toBe(TEST_START_ROUTE));
       view.unmount();
     },
