@@ -147,8 +147,10 @@ export const ownershipAnswers = {
   SITE_LOCK_GET_STATUS: z.object({ status: text }).passthrough(),
   /** The unlock's acceptance; the lock's status is asked again after it. */
   SITE_LOCK_SEND_UNLOCK_REQUEST: answers.unread,
-  /** A site's parking benefit; no screen reads its fields yet. */
-  CHARGING_FETCH_PARKING_BENEFIT: answers.record,
+  /** A site's parking benefit: the minutes of free parking while charging there. */
+  CHARGING_FETCH_PARKING_BENEFIT: z
+    .object({ freeParkingMinutes: optional(z.number()) })
+    .passthrough(),
   /** The locations as a list, or the list in `data`. */
   CN_OTHER_LOCATIONS: z.union([
     z.array(chinaLocation),

@@ -23,13 +23,3 @@ export const setPermissionAsked = (asked: boolean) =>
 export const requestListen = (subscribeToDeviceHeading = false) =>
   createAction(LocationActionTypes.REQUEST_LISTEN, { subscribeToDeviceHeading });
 export const stopListen = () => createAction(LocationActionTypes.STOP_LISTEN);
-
-export const LocationActions = {
-  setPermission,
-  setPreciseLocationEnabled,
-  setLocation,
-  setHeading,
-  setPermissionAsked,
-  requestListen,
-  stopListen,
-};

@@ -2,6 +2,7 @@
 import moment from 'moment';
 import { tr } from '../../core/localization/localization';
 import { KM_PER_MILES } from '../../core/enums/vehicleEnums';
+import { PSI_PER_BAR } from '../../core/formatting/unitConstants';
 import {
   CoordinateType,
   distanceBetweenCoordinatesInMeters,
@@ -324,7 +325,7 @@ export function generateNavigationRequestPayload(
 
 export const convertMilesToKm = (miles: number) => miles * KM_PER_MILES;
 const convertKmToMiles = (km: number) => km / KM_PER_MILES;
-export const convertBarToPsi = (bar: number) => bar * 14.5038;
+export const convertBarToPsi = (bar: number) => bar * PSI_PER_BAR;
 /** The number written with that many decimals. */
 export const keepDecimal = (value: number, decimals: number) => value.toFixed(decimals);
 

@@ -5,7 +5,6 @@ import {
   View,
   type ImageProps,
   type StyleProp,
-  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 import { Text } from '../../../uikit/nativeKit/text/Text';
@@ -104,16 +103,6 @@ export function LatestSessionHeader({
 }
 
 /** Styles of a full-screen picture modal over the modal's own background colour. */
-export function fullScreenPictureModalStyles(modalBackgroundColor: string, closeIconColor: string) {
-  return StyleSheet.create({
-    container: { flex: 1, backgroundColor: modalBackgroundColor },
-    picture: { height: '100%', width: '100%' },
-    close: { position: 'absolute', top: 64, right: 30, width: 40, height: 40 },
-    closeIcon: { color: closeIconColor } as TextStyle,
-    homeChargerContainer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  });
-}
-
 const styles = StyleSheet.create({
   decoration: { position: 'absolute' },
   header: { flexDirection: 'row', alignItems: 'center' },

@@ -3,6 +3,7 @@ import { Modal, StyleSheet, View } from 'react-native';
 import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
 import {
   Button,
+  RadioButton,
   Tabs,
   Text,
   TextInput,
@@ -18,6 +19,8 @@ import {
   useActivateMileageCardMutation,
   useGenerateMileageCardGiftCodeMutation,
   useGetBKMileageCards,
+  useGetMileageCardDetails,
+  useGetMileageCardGiftMessages,
   type MileageCard,
 } from './mileageCards';
 import { MileageCardGiftQrCode } from './MileageCardGiftQrCode';
@@ -32,9 +35,14 @@ const TAB_TITLES: Record<ChargingMileageCardStatus, string> = {
   EXPIRED: 'charging_mileage_card_tab_expired',
 };
 
-/** A card in use can be given away: its gift link as a QR code the recipient scans. */
+/** A card in use can be given away, with one of the offered gift messages: its gift link as a
+ * QR code the recipient scans. */
 function CardGift({ card }: { card: MileageCard }) {
   const { showDialog, hideDialog } = useMessaging();
+  const messages = useGetMileageCardGiftMessages({ cardNumber: card.cardNumber });
+  const [chosen, setChosen] = useState<string | null>(null);
+  const offered = messages.data?.messages ?? [];
+  const message = chosen ?? offered[0] ?? null;
   const gift = useGenerateMileageCardGiftCodeMutation({
     onError: () =>
       showDialog({
@@ -55,22 +63,69 @@ function CardGift({ card }: { card: MileageCard }) {
     );
   }
   return (
-    <Button
-      size="small"
-      appearance="secondary"
-      testID={`mileage-card-give-${card.cardNumber}`}
-      loading={gift.isPending}
-      disabled={gift.isPending}
-      onSubmit={() => gift.mutateAsync({ cardNumber: card.cardNumber })}
-      submitFailureText={null}
-    >
-      {tr('charging_mileage_card_give')}
-    </Button>
+    <View style={styles.gap}>
+      {offered.length ? (
+        <Text category="caption" contrast="low" style={styles.giftLabel}>
+          {tr('charging_mileage_card_gift_message')}
+        </Text>
+      ) : null}
+      {offered.map((text, index) => (
+        <RadioButton
+          key={text}
+          testID={`mileage-card-gift-message-${card.cardNumber}-${index}`}
+          label={text}
+          selected={text === message}
+          onPress={() => setChosen(text)}
+        />
+      ))}
+      <Button
+        size="small"
+        appearance="secondary"
+        testID={`mileage-card-give-${card.cardNumber}`}
+        loading={gift.isPending}
+        disabled={gift.isPending}
+        onSubmit={() =>
+          gift.mutateAsync({ cardNumber: card.cardNumber, ...(message ? { message } : {}) })
+        }
+        submitFailureText={null}
+      >
+        {tr('charging_mileage_card_give')}
+      </Button>
+    </View>
+  );
+}
+
+/** What the back end holds of one card now, read while the card home is on screen. */
+function CardDetails({ cardNumber }: { cardNumber: string }) {
+  const details = useGetMileageCardDetails(cardNumber);
+  if (details.isPending) return <SkeletonLine width="60%" height={16} />;
+  if (details.isError) {
+    return (
+      <Text category="caption" status="error" testID={`mileage-card-details-error-${cardNumber}`}>
+        {tr('please_try_again_later')}
+      </Text>
+    );
+  }
+  const card = details.data;
+  return (
+    <View testID={`mileage-card-details-${cardNumber}`} style={styles.details}>
+      {typeof card.remainingKm === 'number' ? (
+        <Text category="caption">
+          {tr('charging_mileage_card_remaining', { km: String(card.remainingKm) })}
+        </Text>
+      ) : null}
+      {card.orderNumber ? (
+        <Text category="caption" contrast="low">
+          {tr('charging_mileage_card_order', { orderNumber: card.orderNumber })}
+        </Text>
+      ) : null}
+    </View>
   );
 }
 
 function CardRow({ card, status }: { card: MileageCard; status: ChargingMileageCardStatus }) {
   const { showDialog, hideDialog } = useMessaging();
+  const [open, setOpen] = useState(false);
   const activate = useActivateMileageCardMutation({
     // the card moves from the pending tab to the in-use one; after a failure the lists are read
     // again too, since an activation whose answer was lost may have been made
@@ -107,7 +162,16 @@ function CardRow({ card, status }: { card: MileageCard; status: ChargingMileageC
             {tr('charging_mileage_card_activate')}
           </Button>
         ) : null}
+        <Button
+          size="small"
+          appearance="tertiary"
+          testID={`mileage-card-details-open-${card.cardNumber}`}
+          onPress={() => setOpen((was) => !was)}
+        >
+          {tr(open ? 'charging_mileage_card_details_hide' : 'charging_mileage_card_details')}
+        </Button>
       </View>
+      {open ? <CardDetails cardNumber={card.cardNumber} /> : null}
       {status === ChargingMileageCardStatus.IN_USE ? <CardGift card={card} /> : null}
     </View>
   );
@@ -248,6 +312,8 @@ const styles = StyleSheet.create({
   card: { gap: 8, paddingVertical: 4 },
   gift: { alignItems: 'center', gap: 8 },
   giftText: { textAlign: 'center' },
+  giftLabel: { marginVertical: 20 },
+  details: { gap: 2 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
   rowTexts: { flex: 1, gap: 2 },
   modal: { alignItems: 'stretch' },

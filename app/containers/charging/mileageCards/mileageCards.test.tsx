@@ -120,12 +120,24 @@ describe('mileage cards', () => {
     await screen.findByTestId('mileage-card-MC-1002');
     expect(screen.getByTestId('mileage-card-MC-1001')).toBeTruthy();
 
-    // a card in use is given through the QR code of its gift link
+    // a card's details are read from the back end when the user opens them
+    fireEvent.press(screen.getByTestId('mileage-card-details-open-MC-1001'));
+    expect(
+      await screen.findByTestId('mileage-card-details-MC-1001', {}, { timeout: 5000 }),
+    ).toHaveTextContent(/420 km left.*Order SO-1/);
+
+    // a card in use is given with the gift message the user picks, through the QR code of its link
+    fireEvent.press(
+      await screen.findByTestId('mileage-card-gift-message-MC-1001-1', {}, { timeout: 5000 }),
+    );
     fireEvent.press(screen.getByTestId('mileage-card-give-MC-1001'));
     const gift = await screen.findByTestId('mileage-card-gift-MC-1001');
     expect(gift).toHaveTextContent(/scan this code/);
     expect(screen.getByTestId('mileage-card-gift-qr')).toBeTruthy();
     expect(screen.queryByTestId('mileage-card-give-MC-1001')).toBeNull();
+    expect([...mileage(sandbox().state).giftCodes.values()]).toEqual([
+      expect.objectContaining({ cardNumber: 'MC-1001', message: 'A gift for the road.' }),
+    ]);
   });
 
   it('shows the free charging of the account and of the vehicles it lists as wallet cards', async () => {

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { Text } from '../../../uikit/nativeKit/text/Text';
@@ -19,9 +19,17 @@ import {
   UnLockPhase,
   type SiteLockState,
 } from './siteLockSlice';
-import { useGetSiteLocksQuery, useOpenSiteLock, type SiteLockItem } from './siteLockQueries';
+import {
+  useGetParkingBenefitByOrtId,
+  useGetSiteLockStatusQuery,
+  useGetSiteLocksQuery,
+  useOpenSiteLock,
+  type SiteLockItem,
+} from './siteLockQueries';
 
 const GUTTER = 8;
+/** How often the lock is asked whether it went down after an accepted unlock. */
+const UNLOCK_STATUS_POLL_MS = 2000;
 
 export const postIdOf = (item: SiteLockItem | null | undefined) =>
   item?.charger?.label?.value ?? '';
@@ -109,6 +117,18 @@ export function UnlockResultView({
   );
 }
 
+/** The free parking a site gives while charging, when it gives any. */
+function ParkingBenefit({ siteId }: { siteId?: string | number | null }) {
+  const benefit = useGetParkingBenefitByOrtId(siteId);
+  const minutes = benefit.data?.freeParkingMinutes;
+  if (typeof minutes !== 'number' || !(minutes > 0)) return null;
+  return (
+    <Text category="body" testID="site-lock-parking-benefit">
+      {tr('site_lock_free_parking', { minutes: String(minutes) })}
+    </Text>
+  );
+}
+
 /** The parking locks of a site (China): choose a bay, unlock it, then park. */
 export function SiteLockSection({ siteId }: { siteId?: string | number | null }) {
   const dispatch = useDispatch();
@@ -118,13 +138,27 @@ export function SiteLockSection({ siteId }: { siteId?: string | number | null })
     onMutate: () => {
       dispatch(setUnlockPhase(UnLockPhase.SENDING_REQUEST));
     },
+    // an accepted request is not an open lock: the lock's status says when it went down
     onSuccess: () => {
-      dispatch(setUnlockPhase(UnLockPhase.UNLOCKED));
+      dispatch(setUnlockPhase(UnLockPhase.UNLOCKING));
     },
     onError: () => {
       dispatch(setUnlockPhase(UnLockPhase.FAILED));
     },
   });
+  const unlocking = state.unlockPhase === UnLockPhase.UNLOCKING && !!state.currentSiteLock;
+  const lockStatus = useGetSiteLockStatusQuery(
+    { siteId: siteId == null ? '' : String(siteId), postId: state.currentSiteLock?.postId ?? '' },
+    { enabled: locks.isEnabled && unlocking, refetchInterval: UNLOCK_STATUS_POLL_MS },
+  );
+  const reported = unlocking ? lockStatus.data?.status : undefined;
+  const statusFailed = unlocking && lockStatus.isError;
+  useEffect(() => {
+    if (reported === SiteLockStatus.UNLOCKED) dispatch(setUnlockPhase(UnLockPhase.UNLOCKED));
+    else if (reported === SiteLockStatus.FAULT || statusFailed) {
+      dispatch(setUnlockPhase(UnLockPhase.FAILED));
+    }
+  }, [dispatch, reported, statusFailed]);
   if (!locks.isEnabled) return null;
   const reload = () => {
     dispatch(setUnlockPhase(UnLockPhase.IDLE));
@@ -135,6 +169,7 @@ export function SiteLockSection({ siteId }: { siteId?: string | number | null })
   const current = state.currentSiteLock;
   return (
     <View style={styles.section} testID="site-lock-section">
+      <ParkingBenefit siteId={siteId} />
       <View style={styles.row}>
         {locks.isPending
           ? [0, 1, 2].map((i) => (
@@ -162,7 +197,10 @@ export function SiteLockSection({ siteId }: { siteId?: string | number | null })
               );
             })}
       </View>
-      {state.unlockPhase === UnLockPhase.SENDING_REQUEST ? <UnlockProcessingView /> : null}
+      {state.unlockPhase === UnLockPhase.SENDING_REQUEST ||
+      state.unlockPhase === UnLockPhase.UNLOCKING ? (
+        <UnlockProcessingView />
+      ) : null}
       {state.unlockPhase === UnLockPhase.UNLOCKED ? <ParkingGuideView /> : null}
       {state.unlockPhase === UnLockPhase.FAILED ? (
         <UnlockResultView siteName={locks.data?.siteName} onReloadPressed={reload} />

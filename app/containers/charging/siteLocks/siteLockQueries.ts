@@ -52,7 +52,7 @@ export function useOpenSiteLock(
 export function useGetParkingBenefitByOrtId(ortId: string | number | null | undefined) {
   const isCN = useIsCNUser();
   const id = ortId === null || ortId === undefined ? '' : String(ortId);
-  return useBffQuery<unknown>(
+  return useBffQuery(
     ['useGetParkingBenefitByOrtId', id],
     oxpBffRestFetcher('CHARGING_FETCH_PARKING_BENEFIT', { ortId: id }),
     { enabled: isCN && !!id, staleTime: ONE_MINUTE, gcTime: ONE_MINUTE },

@@ -8,13 +8,16 @@ import { setNetworkSettings } from '../../../core/network/config';
 import { useGetSiteLocksQuery } from './siteLockQueries';
 import { REHYDRATE } from 'redux-persist';
 import { chargingPersistReducer as accountChargingReducer } from '../../account/chargingSlice';
-import { getUnlockPhase, UnLockPhase, setCurrentSiteLock } from './siteLockSlice';
+import { getUnlockPhase, UnLockPhase, setCurrentSiteLock, setUnlockPhase } from './siteLockSlice';
 import {
   chooseSiteLock,
   postIdOf,
   SiteListFetchErrorView,
+  SiteLockSection,
   UnlockResultView,
 } from './SiteLockSection';
+import { store } from '../../../core/store';
+import { loginSuccess } from '../../../core/auth/signInActions';
 
 const idle = { unlockPhase: UnLockPhase.IDLE, currentSiteLock: null };
 
@@ -110,4 +113,52 @@ describe('site lock requests', () => {
     rerender({ siteId: '1203' });
     await waitFor(() => expect(result.current.data?.siteLocks?.map(postIdOf)).toEqual(['C1']));
   });
+});
+
+describe('the site lock section of a China account', () => {
+  const sandbox = useSandbox({ signedIn: true });
+  beforeEach(() => {
+    queryClient.clear();
+    setNetworkSettings({
+      ownershipProxyBaseUrl: sandbox().url,
+      ownershipProxyBaseUrlCn: sandbox().url,
+    });
+    store.dispatch(loginSuccess({ email: 'owner@example.com', isCNUser: true }));
+  });
+  afterEach(() => {
+    store.dispatch(loginSuccess({ email: 'owner@example.com', isCNUser: false }));
+  });
+  afterAll(() => setNetworkSettings({ ownershipProxyBaseUrl: '', ownershipProxyBaseUrlCn: '' }));
+  const statusPath = '/mobile-app/charging/site-locks/status';
+
+  it.each([
+    ['the lock reports it went down', null, 'site-lock-park'],
+    [
+      'the lock reports a fault',
+      { status: 200, body: { success: true, data: { status: 'FAULT' }, message: '' } },
+      'site-lock-result',
+    ],
+    ['the status is refused', { status: 503 }, 'site-lock-result'],
+  ])(
+    'shows the free parking, and after an accepted unlock waits for the lock: %s',
+    async (_, answer, shown) => {
+      if (answer) sandbox().state.replaceAnswer({ path: statusPath, ...answer });
+      render(
+        <Provider store={store}>
+          <SiteLockSection siteId={1201} />
+        </Provider>,
+      );
+      expect(
+        await screen.findByTestId('site-lock-parking-benefit', {}, { timeout: 5000 }),
+      ).toHaveTextContent(/Free parking for 120 minutes/);
+      fireEvent.press(await screen.findByTestId('site-lock-tile-A1', {}, { timeout: 5000 }));
+      fireEvent.press(screen.getByTestId('site-lock-unlock'));
+      await screen.findByTestId(shown, {}, { timeout: 5000 });
+      expect(getUnlockPhase(store.getState())).toBe(
+        shown === 'site-lock-park' ? UnLockPhase.UNLOCKED : UnLockPhase.FAILED,
+      );
+      screen.unmount();
+      store.dispatch(setUnlockPhase(UnLockPhase.IDLE));
+    },
+  );
 });

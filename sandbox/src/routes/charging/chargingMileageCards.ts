@@ -51,7 +51,7 @@ class MileageState {
       ownerId: 'unbound',
     },
   ];
-  readonly giftCodes = new Map<string, { cardNumber: string; giver: string }>();
+  readonly giftCodes = new Map<string, { cardNumber: string; giver: string; message?: string }>();
 }
 
 const states = new WeakMap<SandboxState, MileageState>();
@@ -147,7 +147,12 @@ export const chargingMileageCardRoutes: RouteModule = (app, context) => {
         return ownershipAnswer(reply, 409, null, 'Card cannot be given');
       }
       const code = randomBytes(6).toString('hex');
-      s().giftCodes.set(code, { cardNumber, giver: account!.id });
+      const message = (body as { message?: unknown })?.message;
+      s().giftCodes.set(code, {
+        cardNumber,
+        giver: account!.id,
+        ...(typeof message === 'string' ? { message } : {}),
+      });
       return { giftCode: code, url: `https://www.ovrin.com/mileage-gift/${code}` };
     },
   );
