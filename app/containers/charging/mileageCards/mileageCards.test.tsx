@@ -122,14 +122,12 @@ describe('mileage cards', () => {
 
     // a card's details are read from the back end when the user opens them
     fireEvent.press(screen.getByTestId('mileage-card-details-open-MC-1001'));
-    expect(
-      await screen.findByTestId('mileage-card-details-MC-1001', {}, { timeout: 5000 }),
-    ).toHaveTextContent(/420 km left.*Order SO-1/);
+    expect(await screen.findByTestId('mileage-card-details-MC-1001')).toHaveTextContent(
+      /420 km left.*Order SO-1/,
+    );
 
     // a card in use is given with the gift message the user picks, through the QR code of its link
-    fireEvent.press(
-      await screen.findByTestId('mileage-card-gift-message-MC-1001-1', {}, { timeout: 5000 }),
-    );
+    fireEvent.press(await screen.findByTestId('mileage-card-gift-message-MC-1001-1'));
     fireEvent.press(screen.getByTestId('mileage-card-give-MC-1001'));
     const gift = await screen.findByTestId('mileage-card-gift-MC-1001');
     expect(gift).toHaveTextContent(/scan this code/);

@@ -148,12 +148,12 @@ describe('the site lock section of a China account', () => {
           <SiteLockSection siteId={1201} />
         </Provider>,
       );
-      expect(
-        await screen.findByTestId('site-lock-parking-benefit', {}, { timeout: 5000 }),
-      ).toHaveTextContent(/Free parking for 120 minutes/);
-      fireEvent.press(await screen.findByTestId('site-lock-tile-A1', {}, { timeout: 5000 }));
+      expect(await screen.findByTestId('site-lock-parking-benefit')).toHaveTextContent(
+        /Free parking for 120 minutes/,
+      );
+      fireEvent.press(await screen.findByTestId('site-lock-tile-A1'));
       fireEvent.press(screen.getByTestId('site-lock-unlock'));
-      await screen.findByTestId(shown, {}, { timeout: 5000 });
+      await screen.findByTestId(shown);
       expect(getUnlockPhase(store.getState())).toBe(
         shown === 'site-lock-park' ? UnLockPhase.UNLOCKED : UnLockPhase.FAILED,
       );
