@@ -26,7 +26,7 @@ const only = args.filter((arg) => !arg.startsWith('--'));
 
 // Each file's last time, so that a run starts the long files first and no long one is left
 // for the end; a first run (a clean clone) goes by the times of a full run kept in
-// e2eTimes.json, and a file not listed there by its size.
+// e2eTimes.json (a copy of node_modules/.cache/e2e-times.json), an unlisted file by its size.
 const timesFile = path.join(repo, 'node_modules/.cache/e2e-times.json');
 const readTimes = (file) => {
   try {
