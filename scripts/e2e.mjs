@@ -2,6 +2,8 @@
 // file gets a sandbox back end of its own and a server of the build pointed at that sandbox
 // (E2E_BASE_URL, E2E_SANDBOX_URL), so no file sees another's state. E2E_WORKERS sets how many
 // files run at once (one per core unless set: a file waits on its browser much of the time).
+// Beside the unit run of `npm test` (scripts/parallel.mjs), half as many run until that ends:
+// the two share the cores.
 //
 //   node scripts/e2e.mjs [files…]      build, then run (all files unless named)
 //   node scripts/e2e.mjs --build-only  only build
@@ -23,15 +25,18 @@ const reuse =
 const only = args.filter((arg) => !arg.startsWith('--'));
 
 // Each file's last time, so that a run starts the long files first and no long one is left
-// for the end; a first run goes by the files' sizes.
+// for the end; a first run (a clean clone) goes by the times of a full run kept in
+// e2eTimes.json (a copy of node_modules/.cache/e2e-times.json), an unlisted file by its size.
 const timesFile = path.join(repo, 'node_modules/.cache/e2e-times.json');
-const lastTimes = (() => {
+const readTimes = (file) => {
   try {
-    return JSON.parse(readFileSync(timesFile, 'utf8'));
+    return JSON.parse(readFileSync(file, 'utf8'));
   } catch {
     return {};
   }
-})();
+};
+const lastTimes = readTimes(timesFile);
+const keptTimes = readTimes(path.join(repo, 'scripts/e2eTimes.json'));
 const files = (
   only.length
     ? only
@@ -39,7 +44,10 @@ const files = (
         .filter((f) => f.endsWith('.test.mjs'))
         .map((f) => path.join('e2e', f))
 )
-  .map((file) => ({ file, weight: lastTimes[file] ?? statSync(path.join(repo, file)).size / 1e3 }))
+  .map((file) => ({
+    file,
+    weight: lastTimes[file] ?? keptTimes[file] ?? statSync(path.join(repo, file)).size / 1e3,
+  }))
   .sort((a, b) => b.weight - a.weight)
   .map(({ file }) => file);
 
@@ -74,21 +82,38 @@ const workers = Math.max(
   1,
   Math.min(files.length, Number(process.env.E2E_WORKERS) || os.availableParallelism()),
 );
+// scripts/parallel.mjs keeps a file for each of its scripts still running in PARALLEL_RUNNING
+const unitRunning = () =>
+  !!process.env.PARALLEL_RUNNING && existsSync(path.join(process.env.PARALLEL_RUNNING, 'unit:ci'));
+const width = () => (unitRunning() ? Math.ceil(workers / 2) : workers);
 const queue = [...files];
 const results = [];
-await Promise.all(
-  Array.from({ length: workers }, async () => {
-    for (let file = queue.shift(); file; file = queue.shift()) {
-      const result = await runFile(file);
-      results.push(result);
-      // one file's output at a time, so parallel runs do not interleave
-      process.stdout.write(result.output);
-      console.log(
-        `${result.code === 0 ? 'ok  ' : 'FAIL'} ${file} (${result.seconds.toFixed(1)} s)`,
-      );
+let active = 0;
+await new Promise((done) => {
+  const startMore = () => {
+    while (queue.length && active < width()) {
+      const file = queue.shift();
+      active += 1;
+      runFile(file).then((result) => {
+        active -= 1;
+        results.push(result);
+        // one file's output at a time, so parallel runs do not interleave
+        process.stdout.write(result.output);
+        console.log(
+          `${result.code === 0 ? 'ok  ' : 'FAIL'} ${file} (${result.seconds.toFixed(1)} s)`,
+        );
+        startMore();
+      });
     }
-  }),
-);
+    if (!queue.length && active === 0) {
+      clearInterval(widening);
+      done();
+    }
+  };
+  // the width grows when the unit run ends
+  const widening = setInterval(startMore, 1000);
+  startMore();
+});
 
 mkdirSync(path.dirname(timesFile), { recursive: true });
 writeFileSync(
