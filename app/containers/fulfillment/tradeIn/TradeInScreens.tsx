@@ -22,7 +22,7 @@ import { FulfillmentSkeletonPage } from '../FulfillmentSkeletonPage';
 import { fulfillmentSelector } from '../slices/fulfillmentSlice';
 import { TradeInActions } from '../slices/tradeInTaskActions';
 import { TradeInFormProvider } from './form/TradeInForm';
-import { VINField } from './form/vehicleDetailsFields';
+import { StateField, VehicleDetailsCommonFields, VINField } from './form/vehicleDetailsFields';
 import {
   footerButtonSkeleton,
   TRADE_IN_ID,
@@ -316,6 +316,13 @@ export function TradeInConfirmVehicleDetailsScreen(): React.JSX.Element {
               }}
             />
           )}
+          <StateField
+            name={F.State}
+            country={country}
+            label={strings.stateLabel}
+            testID={`${TRADE_IN_ID}_state_select`}
+          />
+          <VehicleDetailsCommonFields />
         </PageWrapper>
       </TradeInFormProvider>
     </TradeInSkeletonPage>
