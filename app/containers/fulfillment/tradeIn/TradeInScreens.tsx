@@ -30,9 +30,9 @@ import {
   TradeInImageBox,
   TradeInNextButtonOutsideForm,
   TradeInUploadImageFooter,
-  blankImageBoxFile,
   tradeInTypeScreenSkeleton,
-  type ImageBoxFile,
+  tileFile,
+  blankImageBoxFile,
 } from './TradeInComponents';
 import {
   DEFAULT_TRADEIN_IMAGE_TILE_HEIGHT,
@@ -52,7 +52,7 @@ import {
   vehicleListsToStore,
   withCount,
 } from './tradeInScreenLogic';
-import { shouldNavigateToPreviousScreen, type PickedFile } from './tradeInUtils';
+import { shouldNavigateToPreviousScreen } from './tradeInUtils';
 import { useTradeInDocuments, useTradeInPhotoUpload } from './hooks';
 import { useVehicleDataLookup, type LookupData } from './useVehicleDataLookup';
 import { nextDamageFileType } from './cn/tradeInCNLogic';
@@ -388,25 +388,6 @@ interface StoredPhotoRecord {
   type: string;
   fileUuid?: string;
   order?: number;
-}
-
-/** The screen's tile record of one photo type. */
-function tileFile(
-  photos: Record<string, { file?: PickedFile; uuid?: string }>,
-  files: Record<string, Fields> | undefined,
-  type: string,
-): ImageBoxFile {
-  const state = files?.[type] ?? {};
-  const picked = photos[type]?.file;
-  return {
-    ...blankImageBoxFile(),
-    uri: picked?.uri ?? '',
-    name: picked?.name ?? String(state.name ?? ''),
-    uuid: String(state.fileUuid ?? state.uuid ?? photos[type]?.uuid ?? ''),
-    loading: state.loading === true,
-    uploadFailed: state.uploadFailed === true,
-    error: String(state.error ?? ''),
-  };
 }
 
 /** The task's documents, each a tile; drawn once the task data is there. */
