@@ -14,6 +14,7 @@ const TRADE_IN_STRINGS = {
   makeLabel: 'Make',
   modelLabel: 'Model',
   trimLabel: 'Trim',
+  stateLabel: 'State',
   required: 'Required',
   inspectionTitle: 'Inspection photos',
   image_label: 'Photo ##count##',

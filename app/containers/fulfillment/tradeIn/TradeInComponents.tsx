@@ -138,6 +138,25 @@ export const blankImageBoxFile = (): ImageBoxFile => ({
   uri: '',
 });
 
+/** The tile record of a photo type: the picked file over the stored state of that type. */
+export function tileFile(
+  photos: Record<string, { file?: PickedFile; uuid?: string }>,
+  files: Record<string, Record<string, unknown>> | undefined,
+  type: string,
+): ImageBoxFile {
+  const state = files?.[type] ?? {};
+  const picked = photos[type]?.file;
+  return {
+    ...blankImageBoxFile(),
+    uri: picked?.uri ?? '',
+    name: picked?.name ?? String(state.name ?? ''),
+    uuid: String(state.fileUuid ?? state.uuid ?? photos[type]?.uuid ?? ''),
+    loading: state.loading === true,
+    uploadFailed: state.uploadFailed === true,
+    error: String(state.error ?? ''),
+  };
+}
+
 const PHOTO_OPTIONS = [FilePickerButtonOption.TAKE_PHOTO, FilePickerButtonOption.PICK_PHOTO];
 
 const asUpload = (file: PickerFile): PickedFile => ({

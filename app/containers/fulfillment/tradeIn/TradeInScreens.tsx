@@ -22,7 +22,7 @@ import { FulfillmentSkeletonPage } from '../FulfillmentSkeletonPage';
 import { fulfillmentSelector } from '../slices/fulfillmentSlice';
 import { TradeInActions } from '../slices/tradeInTaskActions';
 import { TradeInFormProvider } from './form/TradeInForm';
-import { VINField } from './form/vehicleDetailsFields';
+import { StateField, VehicleDetailsCommonFields, VINField } from './form/vehicleDetailsFields';
 import {
   footerButtonSkeleton,
   TRADE_IN_ID,
@@ -30,9 +30,9 @@ import {
   TradeInImageBox,
   TradeInNextButtonOutsideForm,
   TradeInUploadImageFooter,
-  blankImageBoxFile,
   tradeInTypeScreenSkeleton,
-  type ImageBoxFile,
+  tileFile,
+  blankImageBoxFile,
 } from './TradeInComponents';
 import {
   DEFAULT_TRADEIN_IMAGE_TILE_HEIGHT,
@@ -52,7 +52,7 @@ import {
   vehicleListsToStore,
   withCount,
 } from './tradeInScreenLogic';
-import { shouldNavigateToPreviousScreen, type PickedFile } from './tradeInUtils';
+import { shouldNavigateToPreviousScreen } from './tradeInUtils';
 import { useTradeInDocuments, useTradeInPhotoUpload } from './hooks';
 import { useVehicleDataLookup, type LookupData } from './useVehicleDataLookup';
 import { nextDamageFileType } from './cn/tradeInCNLogic';
@@ -316,6 +316,13 @@ export function TradeInConfirmVehicleDetailsScreen(): React.JSX.Element {
               }}
             />
           )}
+          <StateField
+            name={F.State}
+            country={country}
+            label={strings.stateLabel}
+            testID={`${TRADE_IN_ID}_state_select`}
+          />
+          <VehicleDetailsCommonFields />
         </PageWrapper>
       </TradeInFormProvider>
     </TradeInSkeletonPage>
@@ -381,25 +388,6 @@ interface StoredPhotoRecord {
   type: string;
   fileUuid?: string;
   order?: number;
-}
-
-/** The screen's tile record of one photo type. */
-function tileFile(
-  photos: Record<string, { file?: PickedFile; uuid?: string }>,
-  files: Record<string, Fields> | undefined,
-  type: string,
-): ImageBoxFile {
-  const state = files?.[type] ?? {};
-  const picked = photos[type]?.file;
-  return {
-    ...blankImageBoxFile(),
-    uri: picked?.uri ?? '',
-    name: picked?.name ?? String(state.name ?? ''),
-    uuid: String(state.fileUuid ?? state.uuid ?? photos[type]?.uuid ?? ''),
-    loading: state.loading === true,
-    uploadFailed: state.uploadFailed === true,
-    error: String(state.error ?? ''),
-  };
 }
 
 /** The task's documents, each a tile; drawn once the task data is there. */

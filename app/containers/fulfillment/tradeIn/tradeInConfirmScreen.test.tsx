@@ -9,6 +9,8 @@ import { RouteName } from '../../../core/navigation/routeNames';
 import { Actions as ProductListActions } from '../../../core/productList/productListActions';
 import { navigate } from '../../../core/services/navigationService';
 import { runSaga, store } from '../../../core/store';
+import { FulfillmentIds } from '../fulfillmentEnums';
+import { Actions as FulfillmentActions } from '../slices/fulfillmentActions';
 import { TradeInActionTypes } from '../slices/tradeInTaskActions';
 import { fulfillmentWatchers } from '../workflows/fulfillmentWatchers';
 import { TRADE_IN_ID } from './TradeInComponents';
@@ -64,5 +66,34 @@ describe('the trade-in confirmation', () => {
       backEnd().requests.filter((r) => r.key === 'SUBMIT_TRADEIN_VEHICLE_DETAILS'),
     ).toHaveLength(1);
     expect(navigate).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends the state chosen below the vehicle with the confirmed details', async () => {
+    store.dispatch(ProductListActions.fetchSuccess([{ id: RN, type: ProductType.VEHICLE }]));
+    store.dispatch(ProductListActions.selectProduct(RN));
+    // the decode step opens the details through the task, which loads the trade-in texts
+    store.dispatch(
+      FulfillmentActions.requestPrefetchTask(RN, {
+        id: FulfillmentIds.TradeIn,
+        screen: RouteName.TradeInConfirmVehicleDetailsScreen,
+      }),
+    );
+    render(
+      <Provider store={store}>
+        <TradeInConfirmVehicleDetailsScreen />
+      </Provider>,
+    );
+    await screen.findByText('State');
+    fireEvent.press(screen.getByTestId(`${TRADE_IN_ID}_state_select`));
+    fireEvent.press(screen.getByText('Texas'));
+    fireEvent.press(screen.getByText('Save'));
+    const confirm = screen.getByTestId(`${TRADE_IN_ID}_confirm_vehicle_button`);
+    fireEvent.press(confirm);
+    await waitFor(() => expect(navigate).toHaveBeenCalledWith(RouteName.FulfillmentCarouselScreen));
+    await waitFor(() => expect(confirm).not.toBeDisabled());
+    expect(backEnd().tradeInDetails).toMatchObject({
+      payload: { state: 'TX', TradeinVin: 'ZRZCDEFG1HJ123456' },
+      tradeinVin: 'ZRZCDEFG1HJ123456',
+    });
   });
 });

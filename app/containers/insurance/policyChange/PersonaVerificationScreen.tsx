@@ -25,7 +25,7 @@ import type { Fields } from '../store/actionTable';
 import { Actions } from '../store/insuranceQuoteActions';
 import { insuranceQuoteSelectors as Q } from '../store/insuranceSelectors';
 import { showExitWithoutSavingDialog } from './insuranceDialogs';
-import { PersonaStatusType } from '../../../native/personaStatus';
+import { PersonaStatusType, VerificationErrorType } from './personaVerification';
 
 interface PersonaVerificationParams {
   initialQuote?: boolean;
@@ -92,7 +92,9 @@ export function PersonaVerificationScreen(): React.JSX.Element {
   const strings = useSelector(Q.stringsSelector) ?? NO_STRINGS;
   const inquiry = useSelector(inquiryOf);
   const storeError = useSelector(Q.errorSelector);
-  const [outcome, setOutcome] = useState<PersonaStatusType | 'error' | null>(null);
+  const [outcome, setOutcome] = useState<
+    PersonaStatusType | typeof VerificationErrorType.Error | null
+  >(null);
   const [running, setRunning] = useState(false);
 
   useEffect(() => {
@@ -101,7 +103,7 @@ export function PersonaVerificationScreen(): React.JSX.Element {
 
   const inquiryId = typeof inquiry?.inquiryId === 'string' ? inquiry.inquiryId : '';
   const failed =
-    outcome === 'error' ||
+    outcome === VerificationErrorType.Error ||
     outcome === PersonaStatusType.Failed ||
     outcome === PersonaStatusType.Declined;
   const hasError = failed || (!inquiryId && !!storeError);
@@ -121,7 +123,7 @@ export function PersonaVerificationScreen(): React.JSX.Element {
         dispatch(Actions.importPersonaDriver(inquiryId));
       }
     } catch {
-      setOutcome('error');
+      setOutcome(VerificationErrorType.Error);
     } finally {
       setRunning(false);
     }

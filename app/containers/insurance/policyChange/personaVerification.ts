@@ -1,5 +1,4 @@
 export { PersonaStatusType } from '../../../native/personaStatus';
-export { logLevel } from '../../safetyScore/safetyRatingConstants';
 
 export const VerificationErrorType = {
   Error: 'ERROR',

@@ -61,9 +61,15 @@ function TradeInFormField({
   type: _type,
   ...props
 }: TradeInFormFieldProps) {
+  const { strings } = useTradeInForm();
   if (options) {
     return (
-      <FormSelectInput {...props} options={options as never} disabled={disabled || readOnly} />
+      <FormSelectInput
+        {...props}
+        options={options as never}
+        disabled={disabled || readOnly}
+        saveValueText={strings?.save}
+      />
     );
   }
   return (
