@@ -38,7 +38,7 @@ function firstMatchBusy(
   return { busy: !!first && !first.finished() };
 }
 
-export const commandTypeBusyStatus = (
+const commandTypeBusyStatus = (
   records: readonly OngoingCommandRecord[],
   type: CommandType,
 ) => anyUnfinished(records, (record) => commandTypeMatchesCommandAction(type, record.action));
