@@ -38,10 +38,8 @@ function firstMatchBusy(
   return { busy: !!first && !first.finished() };
 }
 
-export const commandTypeBusyStatus = (
-  records: readonly OngoingCommandRecord[],
-  type: CommandType,
-) => anyUnfinished(records, (record) => commandTypeMatchesCommandAction(type, record.action));
+const commandTypeBusyStatus = (records: readonly OngoingCommandRecord[], type: CommandType) =>
+  anyUnfinished(records, (record) => commandTypeMatchesCommandAction(type, record.action));
 
 const carServerActionBusyStatus = (
   records: readonly OngoingCommandRecord[],

@@ -42,8 +42,6 @@ export type EnergyFinancingDetailRow = NonNullable<EnergyFinancingQuote['details
 
 export type EnergyFinancingDocuments = AnswerOf<typeof financingDocumentsAnswer>;
 
-export type EnergyFinancingStatement = NonNullable<EnergyFinancingDocuments['statements']>[number];
-
 export type EnergyBillingAddress = AnswerOf<typeof billingAddressAnswer>;
 
 /** The answer of a payment start: the transaction that the platform payment pays. */

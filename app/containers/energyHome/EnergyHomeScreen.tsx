@@ -18,7 +18,10 @@ import { EnergyApiRoutes } from '../../energy/energyConstants';
 import { FEATURE_TOGGLES, isToggleOn } from '../../energy/energyOwnership/energyOwnershipEndpoints';
 import { featureTogglesSelector } from '../../energy/energyOwnership/energyOwnershipSelectors';
 import { getFeaturesFromEnergySite } from '../../energy/energySiteFeatures';
-import { getQuayDockFaultsAlertModalData } from '../../energy/energyQuayDockHelpers';
+import {
+  getQuayDockDryContactControlAlert,
+  getQuayDockFaultsAlertModalData,
+} from '../../energy/energyQuayDockHelpers';
 import { getEnergySite } from '../../energy/energySiteSelectors';
 import { Actions } from '../../energy/energySiteActions';
 import { energySiteToEnergySiteStatus } from '../../energy/energySiteStatus';
@@ -194,6 +197,9 @@ function EnergyHomeScreen({ productId }: { productId: string }): React.JSX.Eleme
         true,
         (site?.[EnergyApiRoutes.QD_GET_CONFIG_COMMAND] ?? {}) as Record<string, Rec>,
       ),
+      dryContactAlert: getQuayDockDryContactControlAlert(site?.chargerLiveStatus as Rec, {
+        qdGetConfigCommand: site?.[EnergyApiRoutes.QD_GET_CONFIG_COMMAND] as Record<string, Rec>,
+      }),
       faultContext: {
         disabled: false,
         darkMode: theme.theme === 'dark',

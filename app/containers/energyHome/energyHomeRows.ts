@@ -15,6 +15,7 @@ import {
   type EnergyProgram,
 } from '../../energy/energySiteHelpers';
 import { getContactLink } from '../../energy/energySupportLinks';
+import type { getQuayDockDryContactControlAlert } from '../../energy/energyQuayDockHelpers';
 import { LinkDestinationType } from '../../energy/protocol/generated/snake/energy_screens/v1/energy_screen_enums';
 import type { ServerLink } from '../energyServerDriven/serverDrivenLinks';
 import type { DismissableBanner } from './energyHomeHooks';
@@ -180,6 +181,35 @@ export function getQuayDockFaultRows(
   });
 }
 
+/** The row of a charger that charges less under the German §14a rule; its modal tells why. */
+export function getQuayDockDryContactRow(
+  alert: ReturnType<typeof getQuayDockDryContactControlAlert>,
+  context: FaultRowContext,
+): EnergyHomeRow[] {
+  if (!alert) return [];
+  return [
+    {
+      key: `qd_alert_${alert.type}`,
+      type: EnergyRowType.Error,
+      title: alert.title,
+      description: alert.message,
+      iconProps: { name: 'home_alert', color: context.warningColor },
+      shownIfBackupSwitchInstallationIncomplete: true,
+      disabled: context.disabled,
+      route: 'EnergySiteAlert',
+      routeParams: {
+        title: alert.modal.title,
+        message: alert.modal.message,
+        closeButtonLink: {
+          label: tr('close'),
+          type: LinkDestinationType.LINK_DESTINATION_TYPE_SCREEN_NAVIGATION,
+          destination: 'ProductHomeScreen',
+        },
+      },
+    },
+  ];
+}
+
 // ---- programme rows ----
 
 export interface HomeProgram extends EnergyProgram {
@@ -285,6 +315,8 @@ export interface HomeRowsInput {
   appPreferences: Record<string, unknown>;
   faultAlerts: QuayDockFaultAlert[];
   faultContext: FaultRowContext;
+  /** The charger limited under the German §14a rule, when one is. */
+  dryContactAlert?: ReturnType<typeof getQuayDockDryContactControlAlert>;
   fulfillmentTasks: EnergyFulfillmentTaskAlert[];
   batteryType: string | undefined;
   hasYearInReview: boolean;
@@ -298,6 +330,7 @@ export function buildEnergyHomeRows(input: HomeRowsInput): EnergyHomeRow[] {
     { key: 'godot', type: EnergyRowType.GodotView },
     { key: 'system-status', type: EnergyRowType.SystemStatus },
     ...getQuayDockFaultRows(input.faultAlerts, input.faultContext),
+    ...getQuayDockDryContactRow(input.dryContactAlert, input.faultContext),
     ...input.fulfillmentTasks.map((task) =>
       getEnergyFulfillmentRow(task, undefined, input.batteryType),
     ),

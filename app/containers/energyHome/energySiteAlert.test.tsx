@@ -12,7 +12,8 @@ import { rootReducer } from '../../core/store/rootReducer';
 import { quayDockFaultToAlertRow } from '../../energy/energyTypeHelpers';
 import { QDFaultStatusState } from '../../energy/protocol/generated/union/energy_device/v1/home_charger';
 import { EnergyHomeScreenSection } from './EnergyHomeScreen';
-import { getQuayDockFaultRows } from './energyHomeRows';
+import { getQuayDockDryContactRow, getQuayDockFaultRows } from './energyHomeRows';
+import { getQuayDockDryContactControlAlert } from '../../energy/energyQuayDockHelpers';
 
 const context = {
   disabled: false,
@@ -68,5 +69,42 @@ describe('the home charger fault alert', () => {
       'QUAY_DOCK_APP_EVENT_TYPE_CONTACT_SUPPORT_FAULT_STATE',
     ]);
     expect(screen.getByTestId('energy_site_alert_close')).toHaveTextContent(tr('close'));
+  });
+});
+
+describe('the home charger limited under the §14a rule', () => {
+  const config = { 'qd-1': { settings: { dry_contact: { enabled: true, germany_14a: true } } } };
+  const charger = { din: 'qd-1', quay_dock_state: 1, dry_contact_control_state: 2 };
+
+  it('shows a row whose alert tells why charging is reduced', async () => {
+    const alert = getQuayDockDryContactControlAlert(
+      { quay_docks: [charger] },
+      { qdGetConfigCommand: config },
+    );
+    const rows = getQuayDockDryContactRow(alert, context);
+    renderInAppNavigator(createStore(rootReducer), () => (
+      <EnergyHomeScreenSection section={{ key: 'Error-0', type: 'Error', rows } as never} />
+    ));
+    fireEvent.press(screen.getByTestId('energy_home_row_qd_alert_qd_reduced_charging_germany_14a'));
+    expect(await screen.findByTestId('energy_site_alert')).toBeTruthy();
+    expect(screen.getByTestId('energy_site_alert_message')).toHaveTextContent(
+      tr('energy_site_qd_charging_under_germany_14a_message'),
+    );
+  });
+
+  it.each([
+    ['not charging', { ...charger, quay_dock_state: 4 }, config],
+    ['the input not acting', { ...charger, dry_contact_control_state: 1 }, config],
+    [
+      'the input not under the rule',
+      charger,
+      { 'qd-1': { settings: { dry_contact: { enabled: true } } } },
+    ],
+  ])('no row while %s', (_name, state, configs) => {
+    const alert = getQuayDockDryContactControlAlert(
+      { quay_docks: [state] },
+      { qdGetConfigCommand: configs },
+    );
+    expect(getQuayDockDryContactRow(alert, context)).toEqual([]);
   });
 });

@@ -134,14 +134,6 @@ export function useStatements(siteNumber: string | null | undefined) {
   );
 }
 
-export interface PaymentHistoryEntry {
-  paymentId: string;
-  paidOn?: string;
-  amount?: number;
-  currencyCode?: string;
-  status?: string;
-}
-
 /** The selected site's payments, newest first; read once the user asks for them. */
 export function usePaymentHistory(siteNumber: string | null | undefined, enabled: boolean) {
   return useBffQuery(

@@ -36,7 +36,7 @@ export function initialAddons(
 }
 
 /** The back end's address fields of an address in parts. */
-export function googleToBffAddress(address: OeAddress): Record<string, string> {
+function googleToBffAddress(address: OeAddress): Record<string, string> {
   return {
     address1: address.address1 ?? '',
     address2: address.address2 ?? '',

@@ -42,8 +42,6 @@ export interface AddressSearchInput {
 
 export type EsiAddress = OxpBffAnswer<'OVRIN_ELECTRIC_ADDRESS_FROM_ESI'>;
 
-export type ChargingAddons = OxpBffAnswer<'OVRIN_ELECTRIC_V2_CHARGING_ADDONS'>;
-
 /** The key of a guest's request in place of a signed-in one. */
 const guestKey = <K extends string>(key: K, signedIn: boolean) =>
   signedIn ? key : (`${key}_GUEST` as const);

@@ -184,7 +184,7 @@ function makeWeekPartitions(season: TariffSeason, flat: boolean): WeekPartition[
   ];
 }
 
-export function makeTimeOfUseRates(
+function makeTimeOfUseRates(
   flat: boolean,
   buy: RateBandMap | Record<string, never> | undefined,
   sell: RateBandMap | Record<string, never> | undefined,

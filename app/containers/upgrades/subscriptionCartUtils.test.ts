@@ -5,6 +5,7 @@ import {
   getTranslationCadenceMapping,
   subscriptionPriceFormatter,
   type BillingOption,
+  type CadenceTextKind,
 } from './subscriptionCartUtils';
 
 const option = (BillingPeriod: string, Price: number, CurrencyCode = 'USD', Tax?: number) =>
@@ -80,7 +81,9 @@ describe('subscription price texts', () => {
   it('reads an unlisted billing period as yearly and gives nothing for an unlisted kind', () => {
     expect(getTranslationCadenceMapping('WEEKLY', 'switchTo')).toBe('Switch to monthly billing');
     expect(getTranslationCadenceMapping('MONTHLY', 'switchTo')).toBe('Switch to annual billing');
-    expect(getTranslationCadenceMapping('MONTHLY', 'unknownKind')).toBeUndefined();
+    expect(
+      getTranslationCadenceMapping('MONTHLY', 'unknownKind' as CadenceTextKind),
+    ).toBeUndefined();
   });
 
   it.each([

@@ -85,7 +85,7 @@ export type CadenceTextKind = keyof (typeof CADENCE_TEXTS)['MONTHLY'];
 /** The cadence text of a kind; an unlisted period reads as yearly, an unlisted kind gives nothing. */
 export function getTranslationCadenceMapping(
   billingPeriod: string | null | undefined,
-  kind: string,
+  kind: CadenceTextKind,
   params?: Record<string, string | number | null | undefined>,
 ): string | undefined {
   const row =

@@ -74,6 +74,7 @@ import {
   useVehicleMarkers,
   useVehicleTpmsRcpText,
 } from './overlays/controlsOverlays';
+import { getVehicleTpmsStatus } from '../../vehicle/selectors/seatSelectors';
 
 /** The 3D view with the pickup truck's callouts and tonneau buttons at the vehicle's markers. */
 function VehicleViewWithOverlays({ vehicleId, pickup }: { vehicleId: string; pickup: boolean }) {
@@ -90,15 +91,7 @@ function VehicleViewWithOverlays({ vehicleId, pickup }: { vehicleId: string; pic
       ? data.getGuiSettings()?.getGuiTirepressureUnits()
       : undefined;
   });
-  const tyreText = useVehicleTpmsRcpText(
-    {
-      tpms_rcp_front_value: tyres?.hasTpmsRcpFrontValue()
-        ? tyres.getTpmsRcpFrontValue()
-        : undefined,
-      tpms_rcp_rear_value: tyres?.hasTpmsRcpRearValue() ? tyres.getTpmsRcpRearValue() : undefined,
-    },
-    unit,
-  );
+  const tyreText = useVehicleTpmsRcpText(getVehicleTpmsStatus(tyres), unit);
   return (
     <View style={styles.view}>
       <GodotView style={StyleSheet.absoluteFill} />

@@ -110,3 +110,27 @@ describe('the controls screen', () => {
     expect(screen.queryByTestId('vehicle_controls_charge_port_button')).toBeNull();
   });
 });
+
+describe('the recommended tyre pressures on the controls screen', () => {
+  it.each<[string, VehicleStoreOptions['change'], RegExp | null]>([
+    // the canned vehicle reports 2.875 bar front and rear, in its unit
+    ['both reported', undefined, /: 2\.9 bar$/],
+    [
+      'only the rear reported',
+      (data) => data.getTirePressureState()?.clearTpmsRcpFrontValue().setTpmsRcpRearValue(2.5),
+      /: 2\.5 bar$/,
+    ],
+    [
+      'none reported',
+      (data) => data.getTirePressureState()?.clearTpmsRcpFrontValue().clearTpmsRcpRearValue(),
+      null,
+    ],
+  ])('%s', async (_name, change, text) => {
+    const { store } = vehicleStore({ change });
+    renderControls(store);
+    await screen.findByTestId('vehicle_controls_callvane_button');
+    const line = screen.queryByTestId('vehicle_controls_tpms_rcp');
+    if (text === null) expect(line).toBeNull();
+    else expect(line).toHaveTextContent(text);
+  });
+});

@@ -35,6 +35,7 @@ import { getSohTestResultDate, routeToSohResult } from './batteryHealthRouting';
 import { onVehicleHomeRefresh } from './vehicleHomeRefresh';
 import { VehicleHomeDefaultRow } from './rows/VehicleHomeDefaultRow';
 import { NewOwnerOnboardingEntry } from './rows/NewOwnerOnboardingEntry';
+import { HomeHeaderChargingText } from './rows/HomeHeaderChargingText';
 import { VehicleChargeRow } from './rows/VehicleChargeRow';
 import { VehicleMediaControlsRow } from './rows/VehicleMediaControlsRow';
 import { VehicleBatteryTestingRow } from './rows/VehicleBatteryTestingRow';
@@ -223,6 +224,7 @@ function VehicleHomeScreen({ productId }: { productId: string }): React.JSX.Elem
         </Text>
         <SpecialBadge specialBadgeType={badge} isZ5WPerformance={performance} />
         <Text testID={`vehicle-data-age-${productId}`}>{age}</Text>
+        <HomeHeaderChargingText />
         {connect.stalled ? (
           <View style={styles.notConnecting} testID="vehicle-not-connecting">
             <Text category="caption" contrast="low">

@@ -41,6 +41,7 @@ import { UseServiceIndexQueryKey } from '../service/serviceQueries';
 import { SupportActions } from '../contactUs/supportActions';
 import {
   ChargeOnSolarState,
+  ChargeState,
   ChargeOnSolarStateError,
   ManagedChargingState,
 } from '../../vehicle/messages/generated/carserver/charge_state';
@@ -357,5 +358,52 @@ describe('the trim badge under the vehicle name', () => {
     else if (text) expect(screen.getByTestId('vehicle_home_badge')).toHaveTextContent(text);
     else expect(screen.getByTestId('vehicle_home_badge')).toBeTruthy();
     if (picture) expect(screen.getByTestId(picture)).toBeTruthy();
+  });
+});
+
+describe('the charging line of the home header', () => {
+  it.each([
+    // the schedule at the vehicle's place ends the session
+    { name: 'scheduled end', change: undefined, text: /^Charging until 6:00/ },
+    // no schedule list: the time left to the charge limit
+    {
+      name: 'no schedules',
+      change: (data: VehicleData) => data.clearChargeScheduleState(),
+      text: /remaining$/,
+    },
+    // a schedule elsewhere does not apply here
+    {
+      name: 'schedule elsewhere',
+      change: (data: VehicleData) =>
+        data
+          .getChargeScheduleState()
+          ?.getChargeSchedulesList()
+          .forEach((schedule) => schedule.setLatitude(40)),
+      text: /remaining$/,
+    },
+    {
+      name: 'trip charging',
+      change: (data: VehicleData) => data.getChargeState()?.setTripCharging(true),
+      text: /until ready for your trip/,
+    },
+    {
+      name: 'not charging',
+      change: (data: VehicleData) =>
+        data
+          .getChargeState()
+          ?.setChargingState(new ChargeState.ChargingState().setStopped(new Void())),
+      text: null,
+    },
+  ])('$name', ({ change, text }) => {
+    const { store } = vehicleStore({ change });
+    renderWithStore(
+      <GestureHandlerRootView>
+        <VehicleHomeScreen productId={VEHICLE_ID} />
+      </GestureHandlerRootView>,
+      store,
+    );
+    const line = screen.queryByTestId('vehicle_home_header_charging');
+    if (text === null) expect(line).toBeNull();
+    else expect(line).toHaveTextContent(text);
   });
 });

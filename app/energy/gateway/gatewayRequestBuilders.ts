@@ -48,7 +48,7 @@ export interface BuilderRecord {
 type EnvelopeParts = Partial<Omit<MessageEnvelope, 'delivery_channel' | 'sender' | 'recipient'>>;
 
 /** The header shared by every builder: the phone as the site's customer, to the gateway. */
-export function createMessageEnvelopeJSONHelper(din: string) {
+function createMessageEnvelopeJSONHelper(din: string) {
   return {
     delivery_channel: DeliveryChannel.DELIVERY_CHANNEL_LOCAL_HTTPS,
     sender: { local_participant: LocalParticipant.LOCAL_PARTICIPANT_CUSTOMER },

@@ -401,7 +401,7 @@ export interface PowerFlowShowFlags {
   showGenerator?: boolean;
 }
 
-export function getPowerFlowIdleWires(flags: PowerFlowShowFlags): PowerFlowWire[] {
+function getPowerFlowIdleWires(flags: PowerFlowShowFlags): PowerFlowWire[] {
   const order: [keyof PowerFlowShowFlags, EnergySitePowerFlowComponent][] = [
     ['showSolar', EnergySitePowerFlowComponents.SOLAR],
     ['showBattery', EnergySitePowerFlowComponents.BATTERY],

@@ -310,10 +310,19 @@ const TPMS_FIELDS = [
 type TpmsField = (typeof TPMS_FIELDS)[number];
 const snake = (field: string) => field.replace(/[A-Z]/g, (c) => `_${c.toLowerCase()}`);
 
+type Snake<S extends string> = S extends `${infer H}${infer T}`
+  ? `${H extends Lowercase<H> ? H : `_${Lowercase<H>}`}${Snake<T>}`
+  : S;
+type VehicleTpmsStatus = {
+  [K in TpmsField as Snake<K>]?: TirePressureState.AsObject[K];
+};
+
 /** The four tyres' pressures, times and warnings under their snake-case keys; missing stays missing. */
 export function getVehicleTpmsStatus(
   tires: TirePressureState | null | undefined,
-): Record<string, TirePressureState.AsObject[TpmsField]> {
+): VehicleTpmsStatus {
   const plain: Partial<TirePressureState.AsObject> = tires?.toObject() ?? {};
-  return Object.fromEntries(TPMS_FIELDS.map((field) => [snake(field), plain[field]]));
+  return Object.fromEntries(
+    TPMS_FIELDS.map((field) => [snake(field), plain[field]]),
+  ) as VehicleTpmsStatus;
 }

@@ -85,3 +85,34 @@ describe('cabin overheat protection on the climate screen', () => {
     expect(view.getByTestId('vehicle_climate_cop_not_running').props.children).toBeTruthy();
   });
 });
+
+describe('the precondition schedule on the climate screen', () => {
+  it.each<[string, ((data: VehicleData) => void) | undefined, RegExp | null]>([
+    // the first schedule at the vehicle's place: weekdays at 7:30
+    ['at the vehicle', undefined, /^Ready by 7:30/],
+    [
+      'disabled',
+      (data) =>
+        data
+          .getPreconditioningScheduleState()
+          ?.getPreconditionSchedulesList()
+          .forEach((schedule) => schedule.setEnabled(false)),
+      null,
+    ],
+    [
+      'elsewhere',
+      (data) =>
+        data
+          .getPreconditioningScheduleState()
+          ?.getPreconditionSchedulesList()
+          .forEach((schedule) => schedule.setLatitude(40)),
+      null,
+    ],
+  ])('%s', (_name, change, text) => {
+    const { store } = vehicleStore({ change });
+    const view = renderWithStore(<VehicleClimateScreen />, store);
+    const line = view.queryByTestId('vehicle_climate_schedule');
+    if (text === null) expect(line).toBeNull();
+    else expect(line).toHaveTextContent(text);
+  });
+});

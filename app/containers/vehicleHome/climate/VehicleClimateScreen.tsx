@@ -51,6 +51,8 @@ import {
   type CopTempChoice,
 } from './climateHandlers';
 import { SeatHeaterButtons } from './SeatHeaterButtons';
+import { getScheduleV3PreconditionTextForClimateScreen } from '../../../vehicle/schedules/scheduleTexts';
+import { isNear, useVehicleSchedules, vehiclePlace } from '../../vehicleScheduling/scheduleHooks';
 
 const COP_MODES: CopModeChoice[] = ['Off', 'FanOnly', 'On'];
 const COP_TEMPS: CopTempChoice[] = ['Low', 'Medium', 'High'];
@@ -102,6 +104,12 @@ export default function VehicleClimateScreen(): React.JSX.Element {
     keeper,
     categoryName: category,
   });
+  // the precondition schedule in force at the vehicle's place
+  const schedules = useVehicleSchedules();
+  const place = vehiclePlace(schedules.data);
+  const scheduleText = getScheduleV3PreconditionTextForClimateScreen(
+    schedules.precondition.find((s) => s.getEnabled() && isNear(s, place)),
+  );
   const step = (up: boolean) => {
     if (shown === undefined) return;
     const next = stepTemperature(shown, up, adjustClimateTemperature(climate, gui, apiVersion));
@@ -113,6 +121,11 @@ export default function VehicleClimateScreen(): React.JSX.Element {
       <Text category="caption" testID="vehicle_climate_status">
         {status}
       </Text>
+      {scheduleText ? (
+        <Text category="caption" testID="vehicle_climate_schedule">
+          {scheduleText}
+        </Text>
+      ) : null}
       <View style={styles.temperature}>
         <Button appearance="ghost" testID="vehicle_climate_temp_down" onPress={() => step(false)}>
           {'‹'}

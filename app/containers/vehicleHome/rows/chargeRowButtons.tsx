@@ -13,7 +13,7 @@ import {
   getCanUnlockChargePortWithChargingHandleButton,
   getIsChargingAtBriskcharger,
 } from '../../../vehicle/selectedVehicleStateSelectors';
-import { commandTypeBusyStatus } from '../../../vehicle/ongoingCommandBusyHooks';
+import { useCommandTypeBusyStatus } from '../../../vehicle/ongoingCommandBusyHooks';
 import { carServerCommandType, qelvanCommandType } from '../../../vehicle/commandMatching';
 import { VehicleAction } from '../../../vehicle/messages/generated/carserver/vehicle_action';
 import { RKEAction_E } from '../../../vehicle/messages/generated/qelvan/vehicle_status';
@@ -43,13 +43,10 @@ function useHandleUnlockChargeportHint(): () => void {
   return React.useMemo(() => makeUnlockChargePortHint(canUnlock, count), [canUnlock, count]);
 }
 
-const useOpenPortBusy = () =>
-  commandTypeBusyStatus(useTypedSelector(getSelectedOngoingCommands), openPortType).busy;
-
 export function UnlockChargePortButton(): React.JSX.Element {
   const { sendCommand } = useVehicleCommand();
   const showHint = useHandleUnlockChargeportHint();
-  const busy = useOpenPortBusy();
+  const { busy } = useCommandTypeBusyStatus(openPortType);
   return (
     <Button
       appearance="ghost"
@@ -70,13 +67,11 @@ export function UnlockChargePortButton(): React.JSX.Element {
 export function StartStopChargingButton(): React.JSX.Element {
   const { sendCommand } = useVehicleCommand();
   const showHint = useHandleUnlockChargeportHint();
-  const records = useTypedSelector(getSelectedOngoingCommands);
   const offerStart = useTypedSelector(getDisplayStartButtonSelector);
   const atBriskcharger = useTypedSelector(getIsChargingAtBriskcharger) === true;
-  const openBusy = useOpenPortBusy();
+  const openBusy = useCommandTypeBusyStatus(openPortType).busy;
   const busy =
-    commandTypeBusyStatus(records, startStopType).busy ||
-    (!offerStart && atBriskcharger && openBusy);
+    useCommandTypeBusyStatus(startStopType).busy || (!offerStart && atBriskcharger && openBusy);
   return (
     <Button
       appearance="ghost"
