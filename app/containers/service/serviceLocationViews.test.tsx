@@ -27,8 +27,11 @@ describe('service location cards', () => {
     );
     expect(view.getByText('Palo Alto')).toBeTruthy();
     fireEvent.press(view.getByTestId('service_centre_42'));
-    fireEvent.press(view.getByTestId('service_centre_7'));
     expect(choose.mock.calls).toEqual([[42]]);
+    // the fixed card takes no press at all: no button, no handler
+    const fixed = view.getByTestId('service_centre_7');
+    expect(fixed.props.accessibilityRole).toBeUndefined();
+    expect(fixed.props.onClick ?? fixed.props.onPress).toBeUndefined();
   });
 
   it('the lookup hands the store a centre with its details', () => {
