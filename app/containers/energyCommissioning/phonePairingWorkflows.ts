@@ -16,6 +16,8 @@ import {
   requestListAuthorizedClientsEffect,
 } from '../../energy/commands/energyKeyEnrolment';
 import { EnergyApiPostRoutes } from '../../energy/energyConstants';
+import { isDomiraDeviceType } from '../../energy/energySiteHelpers';
+import { getAddAuthorizedClientErrorMessage } from '../../energy/gateway/gatewayRequestBuilders';
 import {
   energyGatewayToggleAuthWaitFinished,
   EnergyGatewaySetupActionTypes as T,
@@ -106,10 +108,12 @@ export function* requestPairEnergyGatewayToPhoneEffect(action: {
   payload: {
     oedapiAddAuthorizedClientCall?: LocalCall<[string, string]>;
     oedapiListAuthorizedClientsCall?: LocalCall;
+    deviceType?: string;
   };
   promiseMeta?: PromiseMeta;
 }) {
-  const { oedapiAddAuthorizedClientCall, oedapiListAuthorizedClientsCall } = action.payload;
+  const { oedapiAddAuthorizedClientCall, oedapiListAuthorizedClientsCall, deviceType } =
+    action.payload;
   try {
     if (!oedapiAddAuthorizedClientCall) throw new Error('Missing OEDAPI Add Authorized Client');
     if (!oedapiListAuthorizedClientsCall) {
@@ -120,7 +124,18 @@ export function* requestPairEnergyGatewayToPhoneEffect(action: {
     const din = (yield select(energyGatewayDINSelector)) as string;
     const siteId = siteIdOfGateway(yield select(), din);
     const description = getNativeModule('DeviceInfoModule').getDeviceName();
-    yield call(oedapiAddAuthorizedClientCall, publicKey, description);
+    try {
+      yield call(oedapiAddAuthorizedClientCall, publicKey, description);
+    } catch (refused) {
+      // the gateway's own wording becomes the user text of a failed enrolment
+      log(`[ENERGY GATEWAY] Adding the phone's key failed: ${getErrorMessage(refused)}`);
+      throw new Error(
+        getAddAuthorizedClientErrorMessage(
+          getErrorMessage(refused) || 'failed',
+          !isDomiraDeviceType(deviceType),
+        ),
+      );
+    }
     const answer = (yield call(oedapiListAuthorizedClientsCall)) as Parameters<
       typeof AuthorizationAPIListAuthorizedClientsResponse.encode
     >[0];

@@ -5,7 +5,14 @@ import { Provider } from 'react-redux';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useSandbox } from '@ovrin/sandbox/testing';
-import { startFakeGateway, type FakeGateway } from '@ovrin/sandbox/testing/energyGateway';
+import {
+  GatewayStatus,
+  startFakeGateway,
+  type FakeGateway,
+  type Handler,
+} from '@ovrin/sandbox/testing/energyGateway';
+import { Actions as AppSettingActions } from '../../core/appSetting/appSettingSlice';
+import { FIXTURE_PUBLIC_KEY } from '../../energy/gateway/signerKeys.fixture';
 import { tr } from '../../core/localization/localization';
 import { setNetworkSettings } from '../../core/network/config';
 import * as navigation from '../../core/services/navigationService';
@@ -59,10 +66,12 @@ async function openSetUp(
   deviceType: string,
   din?: string,
   Screen: React.ComponentType = EnergyGatewaySetupScreen,
+  moreHandlers: Record<string, Handler> = {},
 ) {
   gateway = await startFakeGateway({
     ...(din ? { din } : {}),
     handlers: {
+      ...moreHandlers,
       'common.getSystemInfoRequest': () => ({ firmware_version: { version: '24.40.1' } }),
       'common.wifiScanRequest': () => ({
         wifi_networks: [{ ssid: 'Home', rssi_value: -50, security_type: 3 }],
@@ -167,6 +176,30 @@ describe('gateway set-up screens', () => {
     expect(back).toHaveBeenCalled();
     const configure = gateway!.requests.filter((r) => r.call === 'common.configureWifiRequest');
     expect(configure).toHaveLength(1);
+  });
+
+  it("shows why the gateway refused the phone's key, and the retry asks again", async () => {
+    store.dispatch(AppSettingActions.setEnergyPhonePublicKey(FIXTURE_PUBLIC_KEY));
+    const refusals = ['client already exists', 'storage full'];
+    await openSetUp(EnergyGatewaySetupType.PHONE_PAIRING_NO_TOGGLE, 'GWV', undefined, undefined, {
+      'authorization.addAuthorizedClientRequest': (_request, attempt) => {
+        throw new GatewayStatus(9, refusals[attempt - 1] ?? 'refused');
+      },
+    });
+    const modelName = tr('energy_gateway_title');
+    // the footer puts a warning sign before the text
+    const shown = (key: string) =>
+      new RegExp(tr(key, { modelName }).replace(/[.*+?^${}()|[\]\\]/g, '\\$&') + '$');
+    expect(
+      await screen.findByText(shown('energy_site_phone_pairing_add_key_already_paired')),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByTestId('gateway-presence-retry'));
+    expect(await screen.findByText(shown('energy_site_phone_pairing_add_key_error'))).toBeTruthy();
+    const adds = gateway!.requests.filter(
+      (r) => r.call === 'authorization.addAuthorizedClientRequest',
+    );
+    expect(adds).toHaveLength(2);
+    store.dispatch(AppSettingActions.setEnergyPhonePublicKey(null));
   });
 
   it.each([
