@@ -33,6 +33,9 @@ test('an insured owner files a claim, then tries the safety-score simulator', as
     await step(0).getByTestId('claims_next').click();
     await page.getByTestId('eventLossCauseTypeId__1').click();
     await page.getByTestId('claim_field_description').fill('Rear-ended at a light');
+    // a check-box field of the step ticks its box
+    await page.getByTestId('claim_checkbox_isDrivable').click();
+    await page.getByTestId('claim_checkbox_isDrivable_tick').waitFor({ timeout: 15_000 });
     await step(1).getByTestId('claims_next').click();
     // a collision offers roadside assistance first
     await page.getByText('File a claim only').click();

@@ -127,6 +127,7 @@ export const claimFormConfigs = {
             ],
           },
           { name: 'description', label: 'Describe what happened', type: 'text' },
+          { name: 'isDrivable', label: 'The vehicle can still be driven', type: 'checkbox' },
         ],
       },
       {

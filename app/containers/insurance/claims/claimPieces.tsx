@@ -18,6 +18,7 @@ import { Constants } from '../insuranceScreenConstants';
 import { getVehicleDisplayName } from '../insuranceNavigation';
 import type { ClaimVehicle } from './ClaimsFormProvider';
 import { getValueInDotNotation } from './claimFormHelpers';
+import { CheckboxWrapper } from './claimFormComponents';
 
 const factory = (theme: ThemeRecord) => {
   const b = theme.size.baseSize;
@@ -34,7 +35,7 @@ const factory = (theme: ThemeRecord) => {
 export interface StepField {
   name: string;
   label?: string;
-  type?: 'date' | 'time' | 'radio' | 'text';
+  type?: 'date' | 'time' | 'radio' | 'checkbox' | 'text';
   required?: boolean;
   options?: { label: string; value: string | number }[];
 }
@@ -92,7 +93,14 @@ export function FormFieldWrapper({
   const { styles } = useThemedStyle(factory);
   return (
     <View style={styles.field}>
-      {field.type === 'radio' ? (
+      {field.type === 'checkbox' ? (
+        <CheckboxWrapper
+          name={field.name}
+          label={field.label ?? ''}
+          control={control}
+          rules={field.required ? { required: true } : undefined}
+        />
+      ) : field.type === 'radio' ? (
         <>
           <Text category="bodyLabel">{field.label ?? ''}</Text>
           <RadioGroup

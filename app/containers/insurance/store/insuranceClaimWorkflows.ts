@@ -29,7 +29,7 @@ const PMOI_RECOMMENDATION_ROUTE_TYPE = {
 } as const;
 
 /** Whether a value is an empty list; a missing list is not one. */
-export const isEmptyArray = (value: unknown): boolean => Array.isArray(value) && value.length === 0;
+const isEmptyArray = (value: unknown): boolean => Array.isArray(value) && value.length === 0;
 
 /** The event address travels as JSON text inside a record of its own. */
 const withAddressText = (address: Fields | null | undefined) => ({
@@ -404,7 +404,7 @@ function* getPmoiRecommendationList(action: TypedAction): Gen {
     {
       *done(result) {
         const list = result.data.data?.recommendationList;
-        if (Array.isArray(list) && list.length > 0) {
+        if (Array.isArray(list) && !isEmptyArray(list)) {
           if (list[0]?.nextRoute === PMOI_RECOMMENDATION_ROUTE_TYPE.totalLoss) {
             yield put(Actions.handleTotalLossFlow());
             return;

@@ -20,7 +20,7 @@ import { Loader } from '../../../uikit/nativeKit/loader/Loader';
 import { Text } from '../../../uikit/nativeKit/text/Text';
 import { StatusIcon } from '../../../uikit/nativeKit/touchables/StatusIcon';
 import { getSelectedVehicleId } from '../../../vehicle/vehicleStoreSelectors';
-import { getAllLocationsFromCache } from '../nearestLocations/useLocationCache';
+import { useLocationCache } from '../nearestLocations/useLocationCache';
 import { UseServiceIndexQueryKey, UseServiceStepsQueryKey } from '../serviceQueries';
 import { Actions } from '../serviceVisitActions';
 import { getServiceLocationortId } from '../serviceVisitSelectors';
@@ -251,6 +251,7 @@ export function MessageSupportCaseSheetSkeletonLoader() {
 /** The currency code of the form's chosen location, from the nearest-locations cache. */
 function useGetCurrency(): string | undefined {
   const ortId = useTypedSelector(getServiceLocationortId);
+  const { getAllLocationsFromCache } = useLocationCache();
   return useMemo(() => {
     if (isNothingStrict(ortId)) return undefined;
     const records = getAllLocationsFromCache().flatMap((entry) =>
@@ -260,7 +261,7 @@ function useGetCurrency(): string | undefined {
     const record = records.find((r) => String(r.ortID) === String(ortId)) as
       { ortAttributes?: { currency?: { name?: string } } } | undefined;
     return record?.ortAttributes?.currency?.name;
-  }, [ortId]);
+  }, [getAllLocationsFromCache, ortId]);
 }
 
 /** A currency the back end names by no ISO code (e.g. "EURO") is shown as a plain number. */
