@@ -1,9 +1,14 @@
 import { useSandbox } from '@ovrin/sandbox/testing';
-import { channel } from 'redux-saga';
+import { waitFor } from '@testing-library/react-native';
+import { buffers, channel, type Channel } from 'redux-saga';
+import { actionChannel, call } from 'redux-saga/effects';
+import { logoutSuccess } from '../../core/auth/authActions';
 import { loginSuccess } from '../../core/auth/signInActions';
+import { signOutEffect } from '../../core/lifecycle/sessionWorkflows';
 import { setNetworkSettings } from '../../core/network/config';
 import * as ownerApiClient from '../../core/network/ownerApiClient';
 import { runSaga, store } from '../../core/store';
+import { PAYMENT_REQUEST_TYPES } from './paymentRequestTypes';
 import { paymentActions, paymentActionTypes as T, paymentSelectors } from './paymentSlice';
 import {
   getEntity,
@@ -116,6 +121,39 @@ describe('payment workflows', () => {
     expect(spy).toHaveBeenCalledWith('PAYMENTS_GET_SIGNED_USER_TOKEN');
     expect(paymentSelectors.getSignedUserToken(state())).toBe('early');
     expect(T.PAYMENT_GET_ENTITY).toBe('PAYMENT_GET_ENTITY');
+    task.cancel();
+  });
+
+  it('writes nothing of a request cut by a sign-out into the next session, and asks it again there', async () => {
+    const task = runSaga(function* () {
+      const requests = (yield actionChannel(
+        Object.values(PAYMENT_REQUEST_TYPES),
+        buffers.expanding(4),
+      )) as Channel<never>;
+      yield call(takePaymentRequests, requests);
+    });
+    let answerCut: (value: unknown) => void = () => undefined;
+    const sent = jest
+      .spyOn(ownerApiClient, 'oapiOwnershipBffRequest')
+      .mockImplementationOnce(() => new Promise((resolve) => (answerCut = resolve)) as never)
+      .mockImplementation(async () => ({ success: true, data: 'sgn-next-session' }) as never);
+    const flagged: boolean[] = [];
+    const unsubscribe = store.subscribe(() =>
+      flagged.push(paymentSelectors.getPaymentDidError(state())),
+    );
+    store.dispatch(paymentActions.getSignedUserToken());
+    await waitFor(() => expect(sent).toHaveBeenCalledTimes(1));
+    await runSaga(signOutEffect, logoutSuccess()).toPromise();
+    // the transfer of the session that ended comes back as failed
+    answerCut({ data: null, code: null, success: false, message: null });
+    await sandbox().signInApp();
+    store.dispatch(loginSuccess({ email: 'other@example.com', countryCode: 'US' }));
+    await waitFor(() =>
+      expect(paymentSelectors.getSignedUserToken(state())).toBe('sgn-next-session'),
+    );
+    expect(sent).toHaveBeenCalledTimes(2);
+    expect(flagged).not.toContain(true);
+    unsubscribe();
     task.cancel();
   });
 });

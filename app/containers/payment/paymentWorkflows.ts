@@ -1,5 +1,7 @@
 import type { Channel } from 'redux-saga';
-import { call, put, take } from 'redux-saga/effects';
+import { call, put, race, take } from 'redux-saga/effects';
+import { AuthActionTypes } from '../../core/auth/authActions';
+import { SignInActionTypes } from '../../core/auth/signInActions';
 import { safeFork } from '../../core/store/safeEffects';
 import {
   isRefusedHere,
@@ -120,6 +122,22 @@ const handlers: Record<string, (action: never) => Generator> = {
 };
 
 /**
+ * Runs one request for the session it was asked in. A sign-out cuts it: its answer (the token,
+ * the address, or the failure its cut transfer gives) is never written into the next session;
+ * the request is asked again once the next session has signed in.
+ */
+function* inSession(handler: (action: never) => Generator, action: { type: string }) {
+  const { cut } = (yield race({
+    done: call(handler, action as never),
+    cut: take(AuthActionTypes.RESET_SESSION_STATE),
+  })) as { cut?: unknown };
+  if (!cut) return;
+  yield take(SignInActionTypes.LOGIN_SUCCESS);
+  // the press that asked waited for the cut request only
+  yield put({ ...action, promiseMeta: undefined });
+}
+
+/**
  * Runs each request taken from the channel (which also holds those dispatched before this code
  * loaded); a newer request of a type cancels the one of that type still running.
  */
@@ -131,6 +149,10 @@ export function* takePaymentRequests(channel: Channel<{ type: string }>) {
     if (!handler) continue;
     const previous = running[action.type];
     if (previous?.isRunning()) previous.cancel();
-    running[action.type] = (yield safeFork(handler, action as never)) as import('redux-saga').Task;
+    running[action.type] = (yield safeFork(
+      inSession,
+      handler,
+      action,
+    )) as import('redux-saga').Task;
   }
 }

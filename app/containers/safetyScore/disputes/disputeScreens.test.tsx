@@ -77,6 +77,12 @@ describe('the dispute submit step', () => {
     picker().documentAnswer = [
       { uri: 'file:///docs/report.pdf', name: 'report.pdf', type: 'application/pdf' },
     ];
+    // the photos are stored a little late: their tiles are there before their ids
+    delivery().script(
+      'UPLOAD_SUPPORTING_DOCUMENT',
+      { ownAnswer: true, delayMs: 200 },
+      { ownAnswer: true, delayMs: 200 },
+    );
     mount();
     fireEvent.press(screen.getByTestId('safety_dispute_reason_NOT_MY_DRIVE'));
     fireEvent.changeText(screen.getByTestId('safety_dispute_comment'), '   ');
@@ -84,16 +90,28 @@ describe('the dispute submit step', () => {
     fireEvent.changeText(screen.getByTestId('safety_dispute_comment'), ' My partner drove. ');
 
     await act(async () => fireEvent.press(screen.getByTestId('safety_dispute_pick_media')));
+    // a document still being stored cannot be taken back yet: its remove waits, shown busy
+    const removeOf = (index: number) =>
+      within(tiles()[index]).getByTestId('supporting_document_remove');
+    expect(tiles()).toHaveLength(2);
+    expect(removeOf(1)).toBeDisabled();
+    expect(removeOf(1).props.accessibilityState).toMatchObject({ busy: true });
     await act(async () => fireEvent.press(screen.getByTestId('safety_dispute_pick_pdf')));
     await waitFor(() => expect(insurance().supportingDocuments.size).toBe(3));
     expect(tiles()).toHaveLength(3);
     await waitFor(() => expect(screen.getByTestId('safety_dispute_submit')).not.toBeDisabled());
 
-    // the video is taken back: the back end deletes it, and it leaves the list
-    const [, video] = [...insurance().supportingDocuments.keys()];
-    fireEvent.press(within(tiles()[1]).getByTestId('supporting_document_remove'));
+    // the video is taken back: the back end deletes it, and it leaves the list (the back end
+    // stores the files in the order their uploads reach it, not in the order of the tiles)
+    const storedId = (name: string) =>
+      [...insurance().supportingDocuments.values()].find((document) => document.file === name)
+        ?.dmsId;
+    const video = storedId('road.mp4');
+    expect(video).toBeDefined();
+    expect(removeOf(1)).not.toBeDisabled();
+    fireEvent.press(removeOf(1));
     await waitFor(() => expect(tiles()).toHaveLength(2));
-    expect(insurance().supportingDocuments.has(video)).toBe(false);
+    expect(insurance().supportingDocuments.has(String(video))).toBe(false);
 
     fireEvent.press(screen.getByTestId('safety_dispute_submit'));
     await waitFor(() => expect(insurance().disputes).toHaveLength(1));
@@ -102,9 +120,9 @@ describe('the dispute submit step', () => {
       tripStartDateTime: trip.startDateTime,
       comment: 'My partner drove.',
       reason: 'NOT_MY_DRIVE',
-      supportingDocuments: [...insurance().supportingDocuments.keys()].map((dmsId, index) => ({
-        dmsId,
-        name: ['dent.jpg', 'report.pdf'][index],
+      supportingDocuments: ['dent.jpg', 'report.pdf'].map((name) => ({
+        dmsId: storedId(name),
+        name,
       })),
     });
     expect(replace).toHaveBeenCalledWith(SafetyRatingRoutes.SafetyRatingDisputeHistoryScreen);

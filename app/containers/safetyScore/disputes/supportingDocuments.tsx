@@ -97,9 +97,13 @@ export function SupportingDocument({
   const dispatch = useDispatch();
   const id = useSelector(safetyVehicleId);
   const kind = getMediaType(file.type ?? file.uri.split('.').pop());
+  // a document still being stored has no id to delete by: its remove waits, shown busy, until
+  // the back end's answer comes (a failed store takes the tile away by itself)
+  const storing = !file.dmsId;
   // a stored document leaves the list once the back end has deleted it
   const remove = () => {
-    if (!file.dmsId || !id) {
+    if (!file.dmsId) return;
+    if (!id) {
       onRemove?.();
       return;
     }
@@ -127,6 +131,8 @@ export function SupportingDocument({
         testID="supporting_document_remove"
         accessibilityRole="button"
         accessibilityLabel={tr('button_remove')}
+        accessibilityState={{ disabled: storing, busy: storing }}
+        disabled={storing}
         onPress={remove}
       >
         <Icon data={iconClose} />
