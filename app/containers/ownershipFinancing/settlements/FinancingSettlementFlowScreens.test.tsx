@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { financingBackEnd, resetFinancingBackEnd } from '@ovrin/sandbox/testing/financing';
 import { queryClient } from '../../../core/network/queryClient';
 import * as navigationService from '../../../core/services/navigationService';
+import { tr } from '../../../core/localization';
 import { useServiceSandbox } from '../../service/serviceTestSetup';
 import {
   FinancingReturnCarOverviewScreen,
@@ -65,5 +66,31 @@ describe('lease return screens', () => {
     await screen.findByTestId('financing_return_appointment');
     expect(screen.getByText('Harbor Way Service')).toBeTruthy();
     expect(screen.getByTestId('financing_lease_end_inspection')).toBeTruthy();
+  });
+
+  it('asks an early termination for an inspection appointment at the billing address', async () => {
+    financingBackEnd(sandbox().state).detailsPatch = {
+      ManageLease: [
+        {
+          ActionName: 'EARLY_LEASE_TERMINATION',
+          Reason: 'ELT_ELIGIBLE',
+          Attributes: [{ key: 'acquisitionId', value: 'ACQ-7002' }],
+        },
+      ],
+    };
+    render(<FinancingReturnCarScreen />, { wrapper });
+    const requestButton = await screen.findByTestId('financing_request_inspection');
+    await waitFor(() => expect(requestButton).not.toBeDisabled());
+    await act(async () => fireEvent.press(requestButton));
+    await screen.findByText(tr('financing_appointment_submitted'));
+    expect(sent('FINANCING_REQUEST_INSPECTION_APPOINTMENT').map((r) => r.body)).toEqual([
+      {
+        acquisitionId: 'ACQ-7002',
+        inspectionAddress: '400 Harbor Way Springfield, CA 94080',
+        fullName: 'Rowan Vale',
+      },
+    ]);
+    // the lease-end status is left alone
+    expect(sent('FINANCING_UPDATE_ACQUISITION_STATUS')).toHaveLength(0);
   });
 });
