@@ -2,6 +2,7 @@ import React from 'react';
 import { FinancingTestWrapper } from '../financingTestSetup';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { financingBackEnd, resetFinancingBackEnd } from '@ovrin/sandbox/testing/financing';
+import { failServiceRequests } from '@ovrin/sandbox/testing/service';
 import { queryClient } from '../../../core/network/queryClient';
 import * as navigationService from '../../../core/services/navigationService';
 import { tr } from '../../../core/localization';
@@ -92,5 +93,22 @@ describe('lease return screens', () => {
     ]);
     // the lease-end status is left alone
     expect(sent('FINANCING_UPDATE_ACQUISITION_STATUS')).toHaveLength(0);
+  });
+
+  it('tells when the address for the inspection cannot be read, and sends nothing', async () => {
+    financingBackEnd(sandbox().state).detailsPatch = {
+      ManageLease: [
+        {
+          ActionName: 'EARLY_LEASE_TERMINATION',
+          Reason: 'ELT_ELIGIBLE',
+          Attributes: [{ key: 'acquisitionId', value: 'ACQ-7002' }],
+        },
+      ],
+    };
+    failServiceRequests(sandbox().state, 'FINANCING_GET_BILLING_ADDRESS', 1);
+    render(<FinancingReturnCarScreen />, { wrapper });
+    await screen.findByTestId('financing_request_inspection_error');
+    expect(screen.getByTestId('financing_request_inspection')).toBeDisabled();
+    expect(sent('FINANCING_REQUEST_INSPECTION_APPOINTMENT')).toHaveLength(0);
   });
 });

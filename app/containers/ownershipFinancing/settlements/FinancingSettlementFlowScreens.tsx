@@ -257,6 +257,11 @@ export function FinancingReturnCarScreen(): React.JSX.Element {
       >
         {tr('financing_request_inspection')}
       </Button>
+      {earlyTermination && billing.isError ? (
+        <Text contrast="low" testID="financing_request_inspection_error">
+          {`${tr('something_went_wrong')}. ${tr('please_try_again_later')}`}
+        </Text>
+      ) : null}
     </PageWrapper>
   );
 }
