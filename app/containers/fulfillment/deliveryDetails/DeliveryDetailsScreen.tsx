@@ -25,7 +25,7 @@ import {
   RegType,
   UploadDocs,
 } from './deliveryDetailsGroups';
-import { getStepsRelevance, headerText, useData } from './deliveryDetailsFormLogic';
+import { getStepsRelevance, useData, useHeaderText } from './deliveryDetailsFormLogic';
 
 type Fields = Record<string, unknown>;
 
@@ -89,6 +89,7 @@ function DeliveryDetailsBody() {
   const index = Math.max(0, current === undefined ? 0 : steps.indexOf(current));
   const stepId = steps[index] ?? '';
   const last = index >= steps.length - 1;
+  const heading = useHeaderText(stepId, formApi.current?.getFormState().values);
   // the identity checks belong to these screens: leaving them ends the polling
   useEffect(
     () => () => void dispatch(DeliveryDetailsActions.stopIdentityChecks(id)),
@@ -125,7 +126,7 @@ function DeliveryDetailsBody() {
       >
         <PageWrapper
           id="delivery-details-screen"
-          headerText={headerText(stepId, formApi.current?.getFormState().values, data) ?? ''}
+          headerText={heading ?? ''}
           back={index > 0 ? () => setCurrent(steps[index - 1]) : undefined}
           footer={
             <View style={styles.footer}>

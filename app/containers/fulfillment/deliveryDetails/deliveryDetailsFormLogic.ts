@@ -50,7 +50,7 @@ const F = DC.fields;
 const ID = DC.idTypes;
 const { registrantTypes: R } = registrationFormConstants;
 
-export function headerText(stepId: string, values: Fields | undefined, data: DeliveryDetailsData) {
+function headerText(stepId: string, values: Fields | undefined, data: DeliveryDetailsData) {
   const own = data.helper?.headerText?.[stepId];
   if (own !== undefined) return own;
   const strings = data.strings ?? {};

@@ -20,7 +20,12 @@ import {
   registrationFormConstants,
 } from '../registration/registrationFormConstants';
 import { updateDistrictOptions, type Option } from '../registration/registrationFormUtils';
-import { shouldDisableIssuingCountry, shouldShowField, useData } from './deliveryDetailsFormLogic';
+import {
+  shouldDisableIssuingCountry,
+  shouldShowField,
+  useData,
+  useDocumentLabels,
+} from './deliveryDetailsFormLogic';
 
 type Fields = Record<string, unknown>;
 const F = DC.fields;
@@ -237,18 +242,40 @@ export function UploadDocs({ stepId = S.UPLOAD_DOCS }: { stepId?: string }) {
         </Text>
       ))}
       {(data.stepFields?.[stepId] ?? []).map((field) => (
-        <Uploader
-          key={field}
-          name={field}
-          label={strings[field]}
-          strings={strings}
-          pii
-          required
-          uploadDocument={DeliveryDetailsActions.uploadDocument}
-          testID={`${prefix}_${field}`}
-        />
+        <UploadDocField key={field} field={field} strings={strings} testID={`${prefix}_${field}`} />
       ))}
     </View>
+  );
+}
+
+/** One document to upload, under its side's header (front, back) where it has one. */
+function UploadDocField({
+  field,
+  strings,
+  testID,
+}: {
+  field: string;
+  strings: Record<string, string | undefined>;
+  testID: string;
+}) {
+  const { header } = useDocumentLabels(field);
+  return (
+    <>
+      {header ? (
+        <Text category="bodyLabel" testID={`${testID}_header`}>
+          {header}
+        </Text>
+      ) : null}
+      <Uploader
+        name={field}
+        label={strings[field]}
+        strings={strings}
+        pii
+        required
+        uploadDocument={DeliveryDetailsActions.uploadDocument}
+        testID={testID}
+      />
+    </>
   );
 }
 

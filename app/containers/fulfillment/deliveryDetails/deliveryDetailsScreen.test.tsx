@@ -77,3 +77,32 @@ describe('the delivery-details steps', () => {
     },
   );
 });
+
+describe('the documents step', () => {
+  it('heads the two sides of the national ID, and nothing else', () => {
+    store.dispatch(ProductListActions.fetchSuccess([{ id: RN, type: ProductType.VEHICLE }]));
+    store.dispatch(ProductListActions.selectProduct(RN));
+    store.dispatch(
+      Actions.requestTaskDetailsSuccess(
+        RN,
+        FulfillmentIds.DeliveryDetails,
+        RouteName.DeliveryDetailsScreen,
+        {
+          country: 'MY',
+          strings: { front: 'Front side', back: 'Back side', nationIdFront: 'National ID' },
+          stepFields: { UPLOAD_DOCS: ['nationIdFront', 'nationIdBack', 'ownerDriverLicenseFront'] },
+        },
+      ),
+    );
+    render(
+      <Provider store={store}>
+        <DeliveryDetailsScreen />
+      </Provider>,
+    );
+    const prefix = 'vfx_deliveryDetails_upload_docs';
+    expect(screen.getByTestId(`${prefix}_nationIdFront_header`)).toHaveTextContent('Front side');
+    expect(screen.getByTestId(`${prefix}_nationIdBack_header`)).toHaveTextContent('Back side');
+    expect(screen.queryByTestId(`${prefix}_ownerDriverLicenseFront_header`)).toBeNull();
+    expect(screen.getByText('National ID')).toBeTruthy();
+  });
+});

@@ -68,7 +68,7 @@ interface InsuranceFormShared extends Fields {
   tasksLoading?: boolean;
 }
 const InsuranceFormContext = createContext<InsuranceFormShared>({});
-export const useInsuranceForm = () => useContext(InsuranceFormContext);
+const useInsuranceForm = () => useContext(InsuranceFormContext);
 
 function InsuranceFormProvider({
   children,
@@ -255,8 +255,9 @@ function EditButton({ onPress, children }: { onPress: () => void; children?: Rea
   );
 }
 
-function InsuranceFormFooter({ strings, submitting }: { strings: Strings; submitting: boolean }) {
+function InsuranceFormFooter({ submitting }: { submitting: boolean }) {
   const formApi = useFormApi();
+  const { strings = {} } = useInsuranceForm();
   return (
     <Button
       testID={`${INSURANCE_ID}_submit_button`}
@@ -401,9 +402,7 @@ export function InsuranceFormScreen(): React.JSX.Element {
               ) : undefined
             }
             footer={
-              readOnly ? undefined : (
-                <InsuranceFormFooter strings={strings} submitting={slice.submitting === true} />
-              )
+              readOnly ? undefined : <InsuranceFormFooter submitting={slice.submitting === true} />
             }
           >
             <InsuranceForm readOnly={readOnly} fields={fields} expiryCheck={expiryCheck} />

@@ -30,7 +30,7 @@ import { FulfillmentUtilsActions } from '../slices/fulfillmentActions';
 import { AutoPayScreen } from '../slices/taskSlices';
 import { AutoPayActions } from '../slices/taskWorkflowActions';
 import { ContextForm, RadioGroupWrapper } from '../formKit/ContextForm';
-import { getFieldValidations, type FieldRules } from '../preDelivery/preDeliveryHooks';
+import { useFormValidators, type FieldRules } from '../preDelivery/preDeliveryHooks';
 import { useTaskScreenEntry } from '../taskScreenData';
 import { getPaymentToken } from './paymentHandOff';
 import {
@@ -146,6 +146,7 @@ export interface AutoPayFieldDescription extends FieldRules {
 
 /** The form fields of the cheque upload by their component name. */
 export function AutoPayFormField({ field }: { field: AutoPayFieldDescription }) {
+  const { getFieldValidations } = useFormValidators();
   const validations = getFieldValidations(field);
   const testID = `vfx_${FulfillmentIds.AutoPay}_check_upload_${field.name}_field_`;
   if (field.type === 'text') {

@@ -49,6 +49,7 @@ import {
   finalPaymentLenderSkeleton,
   finalPaymentOverviewSkeleton,
   finalPaymentSkeleton,
+  headerSkeleton,
   initialPaymentSkeleton,
   paymentSwitchSkeleton,
 } from './paymentKit';
@@ -423,7 +424,7 @@ export function FinalPaymentOverviewScreen(): React.JSX.Element {
       taskId={FulfillmentIds.FinalPayment}
       loading={entry.loading === true}
       error={entry.error}
-      skeleton={finalPaymentOverviewSkeleton}
+      skeleton={[...headerSkeleton, ...finalPaymentOverviewSkeleton]}
     >
       <PageWrapper
         id="final-payment-overview"

@@ -8,7 +8,7 @@ import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
 import { BottomModalWrapper } from '../../../uikit/designSystem/BottomModalWrapper';
 import { conditionallyForceDarkTheme } from '../../../uikit/designSystem/themeForcing';
 import { Button } from '../../../uikit/nativeKit/button/Button';
-import { useFormApi } from '../../../uikit/nativeKit/forms/Form';
+import { useFormApi, useFormState } from '../../../uikit/nativeKit/forms/Form';
 import { FormSelectInput } from '../../../uikit/nativeKit/forms/formFields';
 import { RadioButton } from '../../../uikit/nativeKit/inputs/choices';
 import { TextInput } from '../../../uikit/nativeKit/inputs/TextInput';
@@ -53,7 +53,7 @@ import {
   withCount,
 } from './tradeInScreenLogic';
 import { shouldNavigateToPreviousScreen } from './tradeInUtils';
-import { useTradeInDocuments, useTradeInPhotoUpload } from './hooks';
+import { useTradeInDocuments, useTradeInFormValidators, useTradeInPhotoUpload } from './hooks';
 import { useVehicleDataLookup, type LookupData } from './useVehicleDataLookup';
 import { nextDamageFileType } from './cn/tradeInCNLogic';
 
@@ -238,6 +238,14 @@ function LookUpByVehicleDataForm({
   );
 }
 
+/** The VIN field; a VIN the buyer types is checked for the vehicle's country. */
+function CheckedVINField({ country }: { country: string | undefined }) {
+  const { vin } = useTradeInFormValidators(undefined, country);
+  const { initialValues } = useFormState();
+  const typed = !initialValues?.[F.TradeInVin];
+  return <VINField validate={typed ? vin : undefined} />;
+}
+
 /** The buyer confirms or completes the trade-in vehicle's details. */
 export function TradeInConfirmVehicleDetailsScreen(): React.JSX.Element {
   const params = (useRoute().params ?? {}) as {
@@ -303,7 +311,7 @@ export function TradeInConfirmVehicleDetailsScreen(): React.JSX.Element {
           footer={<ConfirmFooter strings={strings} loading={data.submitting} />}
         >
           {formType === TradeInFormType.VIN_DECODE ? (
-            <VINField />
+            <CheckedVINField country={country} />
           ) : (
             <LookUpByVehicleDataForm
               countryCode={country}

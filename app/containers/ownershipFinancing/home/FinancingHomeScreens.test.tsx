@@ -1,4 +1,5 @@
 import React from 'react';
+import { ScrollView, type RefreshControlProps } from 'react-native';
 import { FinancingTestWrapper } from '../financingTestSetup';
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { financingBackEnd, resetFinancingBackEnd } from '@ovrin/sandbox/testing/financing';
@@ -28,6 +29,28 @@ describe('financing home', () => {
     expect(screen.getByText(tr('financing_payment_due_x_days', { DAYS: 7 }))).toBeTruthy();
     // the prepaid package shows its option name
     await screen.findByText('Prepaid maintenance');
+    expect(screen.getByText(tr('financing_lease_details'))).toBeTruthy();
+  });
+
+  it('reads the contract again on a pull and shows what changed', async () => {
+    render(<FinancingHomeScreenWrapper />, { wrapper });
+    await screen.findByTestId('financing_home');
+    backEnd().contract = 'loan';
+    // the pull control of the page's scroll view
+    const pull = () =>
+      screen
+        .UNSAFE_getAllByType(ScrollView)
+        .map((view) => view.props.refreshControl as React.ReactElement<RefreshControlProps>)
+        .find((control) => control?.props.testID === 'financing_home_refresh')!;
+    await act(async () => {
+      pull().props.onRefresh?.();
+    });
+    await waitFor(() =>
+      expect(screen.getByTestId('financing_home_amount_due')).toHaveTextContent('$320.00'),
+    );
+    expect(screen.getByText(tr('financing_loan_details'))).toBeTruthy();
+    expect(sent('FINANCING_FETCH_DETAILS')).toHaveLength(2);
+    await waitFor(() => expect(pull().props.refreshing).toBe(false));
   });
 
   it('hands a partner-held contract to the partner home', async () => {

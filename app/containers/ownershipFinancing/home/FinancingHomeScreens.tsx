@@ -1,6 +1,6 @@
 /** The financing home: the maker's own contract or one held by a financial partner. */
 import React, { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 import { formatCurrency } from '../../../core/formatting/numberFormat';
 import { isRouteRegistered } from '../../../core/navigation/registeredRoutes';
 import { RouteName } from '../../../core/navigation/routeNames';
@@ -13,10 +13,11 @@ import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
 import { Button, StatusIcon, SwitchToggle, Text, useThemedStyle } from '../../../uikit/nativeKit';
 import type { ThemeRecord } from '../../../uikit/nativeKit/theme';
 import type { FinancingDetails } from '../financingEnums';
-import { useAnalytics, useTr } from '../financingHooks';
+import { getFinancingDetailsTitle } from '../financingHelpers';
+import { useAnalytics, usePageRefresh, useTr } from '../financingHooks';
 import { FinancingThirdPartyTracker } from '../settlements/FinancingThirdPartyTracker';
 import { readCached, useGetContract } from '../financingQueries';
-import { ENROLLMENT_ATTRIBUTE_NAMES } from '../financingRequests';
+import { ENROLLMENT_ATTRIBUTE_NAMES, type QueryKeyName } from '../financingRequests';
 import {
   getFinancingIneligibilityMessage,
   getServicePackageContent,
@@ -79,6 +80,13 @@ function Row({
   );
 }
 
+// What a pull on the home reads again: the contract, its car and the enrolment flags.
+const HOME_REFRESH_KEYS: QueryKeyName[] = [
+  'FINANCING_GET_DETAILS',
+  'FINANCING_GET_CAR_DETAILS',
+  'FINANCING_GET_CONTRACT_FLAGS',
+];
+
 /** The home of a contract held by the maker. */
 function FinancingHomeScreen(): React.JSX.Element {
   const { styles } = useThemedStyle(factory);
@@ -87,6 +95,7 @@ function FinancingHomeScreen(): React.JSX.Element {
   const messaging = useMessaging();
   const data = useFinancingHomeScreenData();
   const { details, terms } = data;
+  const { refreshInProgress, handleRefresh } = usePageRefresh(HOME_REFRESH_KEYS);
   useEffect(() => {
     trackEvent({ name: 'financing_home_viewed', screen: RouteName.FinancingHomeScreen });
   }, [trackEvent]);
@@ -109,7 +118,19 @@ function FinancingHomeScreen(): React.JSX.Element {
   const packages = getServicePackageContent(data.servicePackage, data.optionCodesData, tr);
   const currency = details.CurrencyCode ?? 'USD';
   return (
-    <PageWrapper id="financing_home_screen" headerText={data.title || tr('financing')}>
+    <PageWrapper
+      id="financing_home_screen"
+      headerText={data.title || tr('financing')}
+      scrollViewProps={{
+        refreshControl: (
+          <RefreshControl
+            testID="financing_home_refresh"
+            refreshing={refreshInProgress}
+            onRefresh={() => void handleRefresh()}
+          />
+        ),
+      }}
+    >
       <View testID="financing_home" style={styles.card}>
         <Text category="h3" testID="financing_home_amount_due">
           {formatCurrency(details.TotalAmountDue ?? 0, currency)}
@@ -155,7 +176,9 @@ function FinancingHomeScreen(): React.JSX.Element {
       ) : null}
       {terms ? (
         <View style={styles.section} testID="financing_terms">
-          <Text category="h4">{tr('financing_contract_details')}</Text>
+          <Text category="h4">
+            {getFinancingDetailsTitle(details, tr) || tr('financing_contract_details')}
+          </Text>
           <Row title={tr('financing_monthly_payment')} text={terms.amount} />
           <Row title={tr('financing_apr')} text={terms.apr as string | number | undefined} />
           <Row title={tr('financing_term_length')} text={terms.termLength} />

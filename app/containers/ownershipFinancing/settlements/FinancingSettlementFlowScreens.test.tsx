@@ -2,8 +2,10 @@ import React from 'react';
 import { FinancingTestWrapper } from '../financingTestSetup';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { financingBackEnd, resetFinancingBackEnd } from '@ovrin/sandbox/testing/financing';
+import { failServiceRequests } from '@ovrin/sandbox/testing/service';
 import { queryClient } from '../../../core/network/queryClient';
 import * as navigationService from '../../../core/services/navigationService';
+import { tr } from '../../../core/localization';
 import { useServiceSandbox } from '../../service/serviceTestSetup';
 import {
   FinancingReturnCarOverviewScreen,
@@ -65,5 +67,48 @@ describe('lease return screens', () => {
     await screen.findByTestId('financing_return_appointment');
     expect(screen.getByText('Harbor Way Service')).toBeTruthy();
     expect(screen.getByTestId('financing_lease_end_inspection')).toBeTruthy();
+  });
+
+  it('asks an early termination for an inspection appointment at the billing address', async () => {
+    financingBackEnd(sandbox().state).detailsPatch = {
+      ManageLease: [
+        {
+          ActionName: 'EARLY_LEASE_TERMINATION',
+          Reason: 'ELT_ELIGIBLE',
+          Attributes: [{ key: 'acquisitionId', value: 'ACQ-7002' }],
+        },
+      ],
+    };
+    render(<FinancingReturnCarScreen />, { wrapper });
+    const requestButton = await screen.findByTestId('financing_request_inspection');
+    await waitFor(() => expect(requestButton).not.toBeDisabled());
+    await act(async () => fireEvent.press(requestButton));
+    await screen.findByText(tr('financing_appointment_submitted'));
+    expect(sent('FINANCING_REQUEST_INSPECTION_APPOINTMENT').map((r) => r.body)).toEqual([
+      {
+        acquisitionId: 'ACQ-7002',
+        inspectionAddress: '400 Harbor Way Springfield, CA 94080',
+        fullName: 'Rowan Vale',
+      },
+    ]);
+    // the lease-end status is left alone
+    expect(sent('FINANCING_UPDATE_ACQUISITION_STATUS')).toHaveLength(0);
+  });
+
+  it('tells when the address for the inspection cannot be read, and sends nothing', async () => {
+    financingBackEnd(sandbox().state).detailsPatch = {
+      ManageLease: [
+        {
+          ActionName: 'EARLY_LEASE_TERMINATION',
+          Reason: 'ELT_ELIGIBLE',
+          Attributes: [{ key: 'acquisitionId', value: 'ACQ-7002' }],
+        },
+      ],
+    };
+    failServiceRequests(sandbox().state, 'FINANCING_GET_BILLING_ADDRESS', 1);
+    render(<FinancingReturnCarScreen />, { wrapper });
+    await screen.findByTestId('financing_request_inspection_error');
+    expect(screen.getByTestId('financing_request_inspection')).toBeDisabled();
+    expect(sent('FINANCING_REQUEST_INSPECTION_APPOINTMENT')).toHaveLength(0);
   });
 });

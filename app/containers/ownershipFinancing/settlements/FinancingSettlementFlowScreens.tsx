@@ -14,9 +14,14 @@ import {
   type FinancingDetails,
   type SettlementQuote,
 } from '../financingEnums';
-import { getManageRecord, getLeaseTransferAttributes } from '../financingHelpers';
+import { onPressRequestAppointmentELT } from '../appointments/appointmentRules';
+import {
+  getActionNameForReturn,
+  getManageRecord,
+  getLeaseTransferAttributes,
+} from '../financingHelpers';
 import { backToFinancingHome, showFailureDialog, showOutcomeDialog } from '../financingDialogs';
-import { useTr } from '../financingHooks';
+import { useRequestAppointmentData, useTr, type CustomerAddress } from '../financingHooks';
 import { LineItems } from '../financingViews';
 import {
   useSubmitFinancingAction,
@@ -27,6 +32,7 @@ import {
   useAcquisitionId,
   useGetAcquisitionDetails,
   useGetAppointmentDetails,
+  useGetBillingAddress,
   useGetDetails,
   useGetFinalPaymentInfo,
   useGetSettlementQuote,
@@ -191,6 +197,32 @@ export function FinancingReturnCarScreen(): React.JSX.Element {
     hasAnAppointment: !!appointment.data?.appointmentData?.appointmentId,
   });
   const booked = getScheduledAppointmentDetails(appointment.data?.appointmentData);
+  // an early termination asks for an inspection appointment at the customer's address
+  const earlyTermination =
+    getActionNameForReturn(details.data?.ManageLease) ===
+    FinancingActionName.EARLY_LEASE_TERMINATION;
+  const billing = useGetBillingAddress({ enabled: earlyTermination, refetchOnNavFocus: false });
+  const request = useRequestAppointmentData(billing.data as CustomerAddress | undefined);
+  const [requesting, setRequesting] = useState(false);
+  const requestInspection = () =>
+    earlyTermination
+      ? onPressRequestAppointmentELT({
+          acquisitionId: request.acquisitionId,
+          content: request.content,
+          submitInspectionAppointmentRequest: request.submitInspectionAppointmentRequest,
+          fetchFinancingDetailsRequest: details.refetch,
+          setLoading: setRequesting,
+          messaging,
+          tr,
+        })
+      : onPressRequestInspection({
+          acquisitionId,
+          updateAcquisitonStatus: status.mutate,
+          fetchFinancingDetailsRequest: details.refetch,
+          fetchAcquisitionDetailsRequest: acquisition.refetch,
+          messaging,
+          tr,
+        });
   return (
     <PageWrapper id="financing_return_car_screen" headerText={tr('financing_return_vehicle')}>
       <FinancingTracker
@@ -219,21 +251,17 @@ export function FinancingReturnCarScreen(): React.JSX.Element {
       <Button
         appearance="secondary"
         testID="financing_request_inspection"
-        loading={status.isPending}
-        disabled={!acquisitionId}
-        onPress={() =>
-          onPressRequestInspection({
-            acquisitionId,
-            updateAcquisitonStatus: status.mutate,
-            fetchFinancingDetailsRequest: details.refetch,
-            fetchAcquisitionDetailsRequest: acquisition.refetch,
-            messaging,
-            tr,
-          })
-        }
+        loading={status.isPending || requesting || request.submitInspectionAppointmentLoading}
+        disabled={!acquisitionId || (earlyTermination && !billing.data)}
+        onPress={requestInspection}
       >
         {tr('financing_request_inspection')}
       </Button>
+      {earlyTermination && billing.isError ? (
+        <Text contrast="low" testID="financing_request_inspection_error">
+          {`${tr('something_went_wrong')}. ${tr('please_try_again_later')}`}
+        </Text>
+      ) : null}
     </PageWrapper>
   );
 }
