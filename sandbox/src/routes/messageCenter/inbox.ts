@@ -180,7 +180,10 @@ function roots(backEnd: MessageCenterBackEnd) {
             })),
           };
         },
-        messageCenterEntrypoint: () => ({ indicator: true, themes: ['default'], counter: 3 }),
+        messageCenterEntrypoint: () => {
+          const counter = backEnd.rows.filter((row) => row.unread).length;
+          return { indicator: counter > 0, themes: ['default'], counter };
+        },
       }),
     },
     mutation: {
