@@ -433,8 +433,6 @@ export const RouteName = {
   QuayDockRegistrationScreen: 'QuayDockRegistrationScreen',
 } as const;
 
-export type RouteNameValue = (typeof RouteName)[keyof typeof RouteName];
-
 /** Modal screens. */
 export const ModalRoutes = {
   AddFleetKeyManuallyScreen: 'AddFleetKeyManuallyScreen',
@@ -486,8 +484,6 @@ export const ModalRoutes = {
   VfxSmsCodeVerifierModal: 'VfxSmsCodeVerifierModal',
   ZoomableImageModal: 'ZoomableImageModal',
 } as const;
-
-export type ModalRouteName = (typeof ModalRoutes)[keyof typeof ModalRoutes];
 
 /** Whether a route name is one of the modal routes. */
 export function isModalRoute(routeName: string | null | undefined): boolean {
