@@ -264,6 +264,7 @@ export const RouteName = {
   PrizebinVotingZoomScreen: 'PrizebinVotingZoomScreen',
   PrizebinEarthDayTermsScreen: 'PrizebinEarthDayTermsScreen',
   OvrinStoriesTermsScreen: 'OvrinStoriesTermsScreen',
+  PrizebinTermsScreen: 'PrizebinTermsScreen',
   LoyaltyHomeScreen: 'LoyaltyHomeScreen',
   OwnershipLoyaltyHomeScreen: 'OwnershipLoyaltyHomeScreen',
   OwnershipLoyaltyMyRewardScreen: 'OwnershipLoyaltyMyRewardScreen',
