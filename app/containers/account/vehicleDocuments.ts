@@ -4,6 +4,7 @@ import { tr } from '../../core/localization';
 import { oapiOwnershipBffDownloadDocument } from '../../core/network/ownerApiClient';
 import { oxpBffRestFetcher } from '../../core/network/oxpBffFetcher';
 import { downloadDocument } from '../../core/services/downloadDocument';
+import { DocumentType } from '../accountMenu/accountDocuments';
 
 export interface VehicleDocumentRecord {
   documentId?: string | null;
@@ -26,7 +27,7 @@ export function useFetchVehicleDocument() {
 }
 
 export const isVehicleFapiaoDocument = (document: VehicleDocumentRecord | null | undefined) =>
-  document?.documentType === 'VEHICLE_FAPIAO';
+  document?.documentType === DocumentType.VEHICLE_FAPIAO;
 
 /** A document id as it may name a file: letters, digits, "-" and "_" only. */
 function documentFileName(documentId: string): string {

@@ -23,6 +23,7 @@ import {
   type ConversationFile,
 } from './conversationPieces';
 import { getMessageCenterDateTime } from './inboxList';
+import { ConversationAttachButton } from './ConversationAttachButton';
 import { useDeliveryLocationHours, useServiceOperationHours } from './messageCenterHours';
 import { applyModeration, TIMEOUT_STATUS, type AwaitingEntry } from './conversationModeration';
 import { conversationPageSize, getInboxConversationKey } from './messageCenterConstants';
@@ -346,7 +347,11 @@ export default function InboxMessageViewScreen({
           );
         }}
       />
-      {fetched?.closed ? <ClosedConversation /> : null}
+      {fetched?.closed ? (
+        <ClosedConversation />
+      ) : fetched ? (
+        <ConversationAttachButton conversationGroupId={id} onSent={() => conversation.refetch()} />
+      ) : null}
     </PageWrapper>
   );
 }

@@ -16,6 +16,7 @@ import { store } from '../../core/store';
 import { log } from '../../core/services/logger';
 import { Actions as ProductListActions } from '../../core/productList/productListActions';
 import { getProductInstanceList } from '../../core/productList/productListSelectors';
+import { setMessageIndicatorFetcher } from '../productHome/productHomeHooks';
 
 type Vars = Record<string, unknown>;
 
@@ -132,24 +133,44 @@ const useMarkMessagesAsReadMutation = mutationHook<Success<'markMessagesAsRead'>
   'markMessagesAsRead',
   MarkMessagesAsReadDocument,
 );
-export function useGetMessageIndicatorQuery(
-  variables: { locale: string; reason?: string },
-  options: Partial<
-    UseQueryOptions<{
-      inbox: {
-        messageCenterEntrypoint: { indicator?: boolean; themes?: string[]; counter?: number };
-      };
-    }>
-  > = {},
-) {
-  return useQuery(
-    {
-      queryKey: ['getMessageIndicator', variables],
-      queryFn: () => send<never>(GetMessageIndicatorDocument)(variables),
-      ...options,
-    },
-    queryClient,
-  );
+interface MessageIndicatorAnswer {
+  inbox: {
+    messageCenterEntrypoint: { indicator?: boolean; themes?: string[]; counter?: number };
+  };
+}
+type MessageIndicatorVariables = { locale: string; reason?: string };
+
+const messageIndicatorQuery = (variables: MessageIndicatorVariables) => ({
+  queryKey: ['getMessageIndicator', variables],
+  queryFn: () => send<MessageIndicatorAnswer>(GetMessageIndicatorDocument)(variables),
+});
+
+const useGetMessageIndicatorQuery = Object.assign(
+  (
+    variables: MessageIndicatorVariables,
+    options: Partial<UseQueryOptions<MessageIndicatorAnswer>> = {},
+  ) => useQuery({ ...messageIndicatorQuery(variables), ...options }, queryClient),
+  {
+    /** The entry-point answer through the query cache; a forced read skips a cached answer. */
+    fetcher: ({
+      locale,
+      forceFetch,
+      ignoreCachedValue,
+    }: {
+      locale: string;
+      forceFetch?: boolean;
+      ignoreCachedValue?: boolean;
+    }) =>
+      queryClient.fetchQuery({
+        ...messageIndicatorQuery({ locale }),
+        staleTime: forceFetch === true || ignoreCachedValue === true ? 0 : undefined,
+      }),
+  },
+);
+
+/** The home's inbox marker reads the entry point of the message center. */
+export function installMessageIndicator(): void {
+  setMessageIndicatorFetcher(useGetMessageIndicatorQuery.fetcher);
 }
 const useMessageFeedbackMutation = mutationHook<Success<'messageFeedback'>>(
   'messageFeedback',

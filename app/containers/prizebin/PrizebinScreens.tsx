@@ -59,6 +59,7 @@ import {
 import {
   initialCardIndex,
   usePrizebinLoyaltyData,
+  usePrizebinTerms,
   type LoyaltyCard,
 } from './loyalty/loyaltyQueries';
 import { useOvrinStoriesTerms } from './stories/ovrinStories';
@@ -150,6 +151,13 @@ function PrizebinHomeTab(): React.JSX.Element {
       <DeliveryCardAward deliveryCredit={deliveryCredit} />
       <Button testID="prizebin-home-share" onPress={onShareClick}>
         {tr('pb_share_link')}
+      </Button>
+      <Button
+        appearance="tertiary"
+        testID="prizebin-home-terms"
+        onPress={() => navigation.navigate(RouteName.PrizebinTermsScreen)}
+      >
+        {tr('pb_program_terms')}
       </Button>
       {options.length > 0 ? (
         <View style={styles.options}>
@@ -453,6 +461,11 @@ function TermsPage({
 
 export function OvrinStoriesTermsScreen(): React.JSX.Element {
   return <TermsPage id="prizebin-ovrin-stories-terms-screen" terms={useOvrinStoriesTerms()} />;
+}
+
+/** The programme's own terms, opened from its home. */
+export function PrizebinTermsScreen(): React.JSX.Element {
+  return <TermsPage id="prizebin-terms-screen" terms={usePrizebinTerms()} />;
 }
 
 export function PrizebinEarthDayTermsScreen(): React.JSX.Element {

@@ -27,6 +27,7 @@ import { RouteName } from '../../core/navigation/routeNames';
 import { SignOutButton } from '../signIn/SignOutButton';
 import { SideMenuButton } from '../sideMenu/SideMenuButton';
 import { AccountMenuButton } from '../accountMenu/AccountMenuButton';
+import { InboxEntryButton } from '../messageCenter/InboxEntryButton';
 import { installPreDeliveryHome } from '../fulfillment/installPreDeliveryHome';
 import { installEnergyHome } from '../energyHome/installEnergyHome';
 import { usePermissionRequestStatement } from '../permissionStatement/usePermissionRequestStatement';
@@ -84,6 +85,7 @@ export default function ProductHomeScreen(): React.JSX.Element {
         <View style={[styles.header, styles.onTop]}>
           <SideMenuButton />
           <AccountMenuButton />
+          <InboxEntryButton />
         </View>
         <NonOwnerScreenEntry />
         <SignOutButton />
@@ -95,6 +97,7 @@ export default function ProductHomeScreen(): React.JSX.Element {
       <View style={styles.header}>
         <SideMenuButton />
         <AccountMenuButton />
+        <InboxEntryButton />
         <ProductDropdown enabled={products.length > 1}>
           <Text category="h4" testID="product-home-title">
             {selected ? productTitle(selected) : ''}

@@ -27,6 +27,8 @@ import {
   openSupportAssistant,
   openSupportChat,
   openReferAndEarn,
+  openLoyalty,
+  isLoyaltyEntryEnabled,
   openShop,
   PROFILE_SETTINGS_KEY,
 } from './sideMenuEntries';
@@ -134,6 +136,7 @@ export function MainAppSideMenuScreen(): React.JSX.Element {
   const chargingInProgress = isOtherMakeSessionInProgress(
     useTypedSelector(getChargingSessionStatus),
   );
+  const loyalty = useTypedSelector(() => isLoyaltyEntryEnabled());
   const rows: PrimaryMenuItem[] = [
     ...(isCN
       ? [
@@ -157,6 +160,16 @@ export function MainAppSideMenuScreen(): React.JSX.Element {
       onPress: openReferAndEarn,
       testID: 'side_menu_refer_earn',
     },
+    ...(loyalty
+      ? [
+          {
+            title: tr('side_menu_loyalty'),
+            qzIcon: 'send_active',
+            onPress: openLoyalty,
+            testID: 'side_menu_loyalty',
+          },
+        ]
+      : []),
     {
       title: tr('side_menu_support_assistant'),
       qzIcon: 'info',

@@ -10,6 +10,7 @@ export const entries: [string, string][] = [
   [RouteName.PrizebinContactsScreen, 'PrizebinContactScreen'],
   [RouteName.LoyaltyHomeScreen, 'LoyaltyHomeScreen'],
   [RouteName.OvrinStoriesTermsScreen, 'OvrinStoriesTermsScreen'],
+  [RouteName.PrizebinTermsScreen, 'PrizebinTermsScreen'],
   [RouteName.PrizebinEarthDayTermsScreen, 'PrizebinEarthDayTermsScreen'],
   [RouteName.PrizebinVotingZoomScreen, 'PrizebinVotingZoomScreen'],
   [RouteName.PrizebinEarthDayIntroScreen, 'PrizebinEarthDayIntroScreen'],

@@ -11,6 +11,7 @@ export {
   PrizebinModalScreen,
   PrizebinOnboardingScreen,
   PrizebinTabsScreen,
+  PrizebinTermsScreen,
   PrizebinVotingZoomScreen,
 } from '../prizebin/PrizebinScreens';
 export {

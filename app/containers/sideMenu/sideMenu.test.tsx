@@ -1,13 +1,14 @@
 import React from 'react';
 import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
-import { render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { getStandIn } from '../../native/registry';
 import type { BuildConfigStandIn } from '../../native/buildConfigModule';
 import type { ReportServiceStandIn } from '../../native/reportServiceModule';
 import { RouteName } from '../../core/navigation/routeNames';
 import * as navigationService from '../../core/services/navigationService';
 import { store } from '../../core/store';
+import { OwnershipXpConfigActions } from '../../core/ownershipXpConfig/ownershipXpConfigSlice';
 import { resetBuildConfigCache } from '../../core/utils/platform';
 import { Buffer } from '../../core/buffer';
 import { ReportRequest } from '../../vehicle/messages/generated/feedback/report_request';
@@ -114,6 +115,34 @@ describe('menu drawing', () => {
     expect(screen.queryByText('42')).toBeNull();
     draw(<SecondaryCard card={{ ...card, titleLine2: 'line two' }} />);
     expect(screen.getByText('line two')).toBeTruthy();
+  });
+
+  it.each([
+    ['loyalty and referrals on', true, true, true],
+    ['referrals off', true, false, false],
+    ['loyalty off', false, true, false],
+  ])('lists the loyalty entry with %s', (_name, loyalty, referrals, shown) => {
+    const navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => {});
+    draw(<MainAppSideMenuScreen />);
+    expect(screen.queryByTestId('side_menu_loyalty')).toBeNull();
+    act(() => {
+      store.dispatch(
+        OwnershipXpConfigActions.setOwnershipXpConfig({
+          userToggles: [
+            { name: 'REFERRAL_LOYALTY', enabled: loyalty },
+            { name: 'REFERRALS', enabled: referrals },
+          ],
+        }),
+      );
+    });
+    expect(screen.queryByTestId('side_menu_loyalty') !== null).toBe(shown);
+    if (shown) {
+      fireEvent.press(screen.getByText('Loyalty benefits'));
+      expect(navigate).toHaveBeenCalledWith(RouteName.LoyaltyHomeScreen);
+    }
+    act(() => {
+      store.dispatch(OwnershipXpConfigActions.setOwnershipXpConfig({ userToggles: [] }));
+    });
   });
 
   it('leads the support chat and log rows with their own icons, not a chevron before the chevron', () => {

@@ -69,6 +69,11 @@ export function openReferAndEarn(): void {
   logPress(AnalyticsEvents.MAIN_MENU_REFER_EARN, AnalyticsEvents.MAIN_MENU_REFER_EARN);
 }
 
+export function openLoyalty(): void {
+  navigation.navigate(RouteName.LoyaltyHomeScreen);
+  logPress(RouteName.LoyaltyHomeScreen, RouteName.LoyaltyHomeScreen);
+}
+
 export function openChallenges(): void {
   navigation.navigate(RouteName.CxWebViewScreen, {
     title: tr('account_menu_title_challenge'),

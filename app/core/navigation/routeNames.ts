@@ -264,6 +264,7 @@ export const RouteName = {
   PrizebinVotingZoomScreen: 'PrizebinVotingZoomScreen',
   PrizebinEarthDayTermsScreen: 'PrizebinEarthDayTermsScreen',
   OvrinStoriesTermsScreen: 'OvrinStoriesTermsScreen',
+  PrizebinTermsScreen: 'PrizebinTermsScreen',
   LoyaltyHomeScreen: 'LoyaltyHomeScreen',
   OwnershipLoyaltyHomeScreen: 'OwnershipLoyaltyHomeScreen',
   OwnershipLoyaltyMyRewardScreen: 'OwnershipLoyaltyMyRewardScreen',
@@ -433,8 +434,6 @@ export const RouteName = {
   QuayDockRegistrationScreen: 'QuayDockRegistrationScreen',
 } as const;
 
-export type RouteNameValue = (typeof RouteName)[keyof typeof RouteName];
-
 /** Modal screens. */
 export const ModalRoutes = {
   AddFleetKeyManuallyScreen: 'AddFleetKeyManuallyScreen',
@@ -486,8 +485,6 @@ export const ModalRoutes = {
   VfxSmsCodeVerifierModal: 'VfxSmsCodeVerifierModal',
   ZoomableImageModal: 'ZoomableImageModal',
 } as const;
-
-export type ModalRouteName = (typeof ModalRoutes)[keyof typeof ModalRoutes];
 
 /** Whether a route name is one of the modal routes. */
 export function isModalRoute(routeName: string | null | undefined): boolean {

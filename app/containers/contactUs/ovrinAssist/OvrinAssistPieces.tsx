@@ -24,7 +24,13 @@ import { Gutter } from '../../../uikit/designSystem/odsTokens';
 import type { IconData } from '../../../uikit/nativeKit/icons/iconData';
 import { iconMessageFilled } from '../../../uikit/nativeKit/icons/iconData';
 import { NativeMarkdown } from '../../service/support/NativeMarkdown';
-import { ANIMATION_DURATION } from './ovrinAssistConstants';
+import { USE_NATIVE_DRIVER } from '../../../uikit/nativeDriver';
+import {
+  ANIMATION_DELAY,
+  ANIMATION_DURATION,
+  BUBBLE_ENTERING_ANIMATION_DELAY,
+  BUBBLE_ENTERING_ANIMATION_DURATION,
+} from './ovrinAssistConstants';
 import { iconAssistStar, iconSendActive, iconServiceFilled } from './ovrinAssistIcons';
 import type { NavigationRow } from './ovrinAssistNavigation';
 import { ScreenBackButton } from '../../../uikit/pageWrappers/ScreenBackButton';
@@ -152,6 +158,7 @@ export function SendButtonIcon({
     Animated.timing(opacity, {
       toValue: disabled ? 0 : 1,
       duration: ANIMATION_DURATION,
+      delay: ANIMATION_DELAY,
       useNativeDriver: false,
     }).start();
   }, [disabled, hasInput, opacity]);
@@ -202,6 +209,20 @@ export function FooterButton({
   );
 }
 
+/** The opacity of a bubble that fades in once when it first shows. */
+function useEnteringOpacity(): Animated.Value {
+  const opacity = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    Animated.timing(opacity, {
+      toValue: 1,
+      duration: BUBBLE_ENTERING_ANIMATION_DURATION,
+      delay: BUBBLE_ENTERING_ANIMATION_DELAY,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    }).start();
+  }, [opacity]);
+  return opacity;
+}
+
 /** One answer in Markdown, with its footer below. */
 export function TextBubble({
   text,
@@ -217,20 +238,22 @@ export function TextBubble({
   testID?: string;
 }) {
   const { styles } = useThemedStyle(factory);
+  const opacity = useEnteringOpacity();
   return (
-    <View style={styles.bubble} onLayout={onLayout} testID={testID}>
+    <Animated.View style={[styles.bubble, { opacity }]} onLayout={onLayout} testID={testID}>
       <NativeMarkdown onLinkPress={onLinkPress}>{text}</NativeMarkdown>
       {footer ? <View style={styles.footer}>{footer}</View> : null}
-    </View>
+    </Animated.View>
   );
 }
 
 export function UserBubble({ text }: { text: string }) {
   const { styles } = useThemedStyle(factory);
+  const opacity = useEnteringOpacity();
   return (
-    <View style={styles.userBubble} testID="ovrin_assist_user_bubble">
+    <Animated.View style={[styles.userBubble, { opacity }]} testID="ovrin_assist_user_bubble">
       <Text>{text}</Text>
-    </View>
+    </Animated.View>
   );
 }
 

@@ -66,6 +66,15 @@ describe('the programme tabs in the app navigator', () => {
     expect(await screen.findByTestId('prizebin-credits-home', {}, slow)).toBeTruthy();
   });
 
+  it('opens the programme terms from the home', async () => {
+    renderApp();
+    fireEvent.press(await screen.findByText('Program terms', {}, slow));
+    expect(
+      await screen.findByText('Credits are earned for referred orders.', {}, slow),
+    ).toBeTruthy();
+    expect(navigationRef.getCurrentRoute()?.name).toBe(RouteName.PrizebinTermsScreen);
+  });
+
   it('shows a failed referral count as a failure with a retry, never as the zero state', async () => {
     sandbox().state.replaceAnswer({
       path: '/mobile-app/referrals/past-history/count',

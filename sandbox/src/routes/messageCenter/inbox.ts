@@ -94,6 +94,8 @@ export interface MessageCenterBackEnd {
   failPin: boolean;
   statusReads: number;
   uploads: { query: Record<string, unknown>; filename?: string }[];
+  /** Uploads are refused while set. */
+  failUpload: boolean;
 }
 
 const backEnds = new WeakMap<SandboxState, MessageCenterBackEnd>();
@@ -108,6 +110,7 @@ export function messageCenterBackEnd(state: SandboxState): MessageCenterBackEnd 
       failPin: false,
       statusReads: 0,
       uploads: [],
+      failUpload: false,
     };
     backEnds.set(state, backEnd);
   }
@@ -115,6 +118,10 @@ export function messageCenterBackEnd(state: SandboxState): MessageCenterBackEnd 
 }
 
 type Args = Record<string, unknown>;
+
+/** The type of an uploaded file by its name's ending. */
+const mimeTypeOf = (name: string) =>
+  /\.pdf$/i.test(name) ? 'application/pdf' : /\.png$/i.test(name) ? 'image/png' : 'image/jpeg';
 
 // a group other than the conversation is one message of the maker
 function messageOf(backEnd: MessageCenterBackEnd, id: string) {
@@ -180,7 +187,10 @@ function roots(backEnd: MessageCenterBackEnd) {
             })),
           };
         },
-        messageCenterEntrypoint: () => ({ indicator: true, themes: ['default'], counter: 3 }),
+        messageCenterEntrypoint: () => {
+          const counter = backEnd.rows.filter((row) => row.unread).length;
+          return { indicator: counter > 0, themes: ['default'], counter };
+        },
       }),
     },
     mutation: {
@@ -245,8 +255,22 @@ export const inboxRoutes: RouteModule = async (app, context) => {
     // answered as the upload service does: the file record alone
     ownership(scope, context, 'INBOX_UPLOAD_FILE', async ({ request, reply, query }) => {
       const filename = await multipartFileName(request);
+      if (backEnd().failUpload) return reply.code(500).send({ error: 'upload_failed' });
       backEnd().uploads.push({ query, filename });
-      return reply.send({ file: { uuid: randomUUID(), name: filename } });
+      const uuid = randomUUID();
+      // the file comes into the conversation as a message of the user
+      if (query.conversationGroupId === 'group-1') {
+        backEnd().conversation.unshift({
+          messageId: `msg-file-${uuid}`,
+          embrelMessageId: `file-${uuid}`,
+          fromCurrentUser: true,
+          html: null,
+          text: null,
+          createdAt: new Date().toISOString(),
+          attachments: [{ uuid, name: filename ?? '', mimeType: mimeTypeOf(filename ?? '') }],
+        });
+      }
+      return reply.send({ file: { uuid, name: filename } });
     });
   });
 

@@ -1,0 +1,33 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { tr } from '../../core/localization';
+import { RouteName } from '../../core/navigation/routeNames';
+import * as navigation from '../../core/services/navigationService';
+import { Text } from '../../uikit/nativeKit/text/Text';
+import { Touchable } from '../../uikit/nativeKit/touchables/Touchable';
+import { useInboxMessageIndicator } from '../productHome/productHomeHooks';
+import { installMessageIndicator } from './messageCenterOperations';
+
+installMessageIndicator();
+
+/** The home header's way into the inbox, marked while the message center reports news. */
+export function InboxEntryButton(): React.JSX.Element {
+  const { indicator } = useInboxMessageIndicator();
+  return (
+    <Touchable
+      style={styles.button}
+      accessibilityRole="button"
+      accessibilityLabel={tr(indicator ? 'home_inbox_open_unread' : 'home_inbox_open')}
+      testID="open-inbox"
+      onPress={() => navigation.navigate(RouteName.InboxMessageListScreen)}
+    >
+      <Text category="bodyLabel">{tr('home_inbox_open')}</Text>
+      {indicator ? <View style={styles.dot} testID="inbox-unread-dot" /> : null}
+    </Touchable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { position: 'absolute', right: 96, top: 12, padding: 4, flexDirection: 'row' },
+  dot: { width: 8, height: 8, borderRadius: 4, marginLeft: 4, backgroundColor: '#e82127' },
+});
