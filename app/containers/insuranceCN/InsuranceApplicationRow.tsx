@@ -1,11 +1,8 @@
-/** One insurance application with its policy status, and the layout of the insurance modal. */
+/** One insurance application with its policy status. */
 import React, { memo } from 'react';
-import { StyleSheet } from 'react-native';
 import { isSomethingStrict } from '../../core/utils/common';
 import { StatusMessage } from '../../uikit/designSystem/components';
-import type { ThemeRecord } from '../../uikit/nativeKit/theme/themes';
 import { Text } from '../../uikit/nativeKit';
-import { Colors } from '../../uikit/legacy/theme/colors';
 
 export interface InsuranceApplication {
   name: string;
@@ -42,33 +39,3 @@ function InsuranceApplicationRowBody({
 }
 
 export const InsuranceApplicationRow = memo(InsuranceApplicationRowBody);
-
-/** The insurance modal's styles for a theme. */
-export const insuranceModalStyles = (theme: ThemeRecord) => {
-  const base = theme.size.baseSize;
-  return StyleSheet.create({
-    wrapper: {
-      position: 'absolute',
-      top: 0,
-      bottom: 0,
-      left: 0,
-      right: 0,
-      zIndex: 1,
-      backgroundColor: Colors.insuranceModalBackground,
-      alignItems: 'center',
-      justifyContent: 'flex-end',
-    },
-    card: {
-      backgroundColor: theme.colors.backgroundPrimary,
-      paddingBottom: base * 10,
-      width: '100%',
-    },
-    container: { paddingHorizontal: base * 4 },
-    content: { paddingVertical: base * 4 },
-    title: { textAlign: 'center', paddingVertical: base * 3 },
-    checkBox: { paddingVertical: base * 2 },
-    button: { marginTop: base * 3 },
-    mb10: { marginBottom: base * 2 },
-    loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  });
-};
