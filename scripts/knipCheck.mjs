@@ -3,6 +3,7 @@
 // still open (scripts/knip-baseline.json). A finding not on the list fails: wire the piece to what
 // should reach it, delete code nothing asks for, or stop exporting what only its own file uses.
 // An entry knip no longer finds fails too, until it leaves the list (the list only shrinks).
+// Each entry left on the list says why it stays (`{ "<finding>": "<why>" }`): one without a reason fails.
 //
 //   node scripts/knipCheck.mjs            check
 //   node scripts/knipCheck.mjs --write    write the list anew (only to drop mended entries)
@@ -59,11 +60,20 @@ function findings() {
 
 const found = findings();
 if (process.argv.includes('--write')) {
-  writeFileSync(baselineFile, `${JSON.stringify([...found].sort(), null, 2)}\n`);
+  // keeps the reasons of the entries still found; a new one gets an empty reason to fill in
+  const old = JSON.parse(readFileSync(baselineFile, 'utf8'));
+  const next = Object.fromEntries([...found].sort().map((entry) => [entry, old[entry] ?? '']));
+  writeFileSync(baselineFile, `${JSON.stringify(next, null, 2)}\n`);
   console.log(`knip: ${found.size} open findings written to scripts/knip-baseline.json`);
   process.exit(0);
 }
-const listed = new Set(JSON.parse(readFileSync(baselineFile, 'utf8')));
+const reasons = JSON.parse(readFileSync(baselineFile, 'utf8'));
+const listed = new Set(Object.keys(reasons));
+const unexplained = [...listed].filter((entry) => !String(reasons[entry] ?? '').trim()).sort();
+if (unexplained.length) {
+  console.error(`knip: ${unexplained.length} listed finding(s) without a reason to stay:`);
+  for (const entry of unexplained) console.error(`  ${entry}`);
+}
 const added = [...found].filter((entry) => !listed.has(entry)).sort();
 const mended = [...listed].filter((entry) => !found.has(entry)).sort();
 if (added.length) {
@@ -76,5 +86,5 @@ if (mended.length) {
   );
   for (const entry of mended) console.error(`  ${entry}`);
 }
-if (added.length || mended.length) process.exit(1);
+if (added.length || mended.length || unexplained.length) process.exit(1);
 console.log(`knip: no new unused code (${listed.size} listed findings left)`);
