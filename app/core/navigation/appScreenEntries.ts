@@ -429,6 +429,12 @@ const VEHICLE_SCREENS: ReadonlySet<string> = new Set([
   RouteName.VehiclePhotoBoothDetailScreen,
   RouteName.VehicleDashcamEventListScreen,
   RouteName.VehicleLocationScreen,
+  RouteName.VehicleLocationTripPlanScheduleScreen,
+  RouteName.VehicleManageDriversAccessScreen,
+  RouteName.VehicleManageDriversSingleDriverScreen,
+  RouteName.VehiclePinInputScreen,
+  RouteName.VehicleCallvaneScreenV2,
+  RouteName.VehicleUnlockChargePortHintScreen,
 ]);
 
 export const signedInEntries: ScreenEntry[] = signedInScreens.map((entry) =>

@@ -2,7 +2,7 @@ import { isModalRoute, ModalRoutes, RouteName } from './routeNames';
 import { OrderHistoryRoutes, TestDriveRoutes } from './featureRouteNames';
 
 it('names every route by its own text, so a modal route is found by its name', () => {
-  expect(Object.keys(RouteName)).toHaveLength(422);
+  expect(Object.keys(RouteName)).toHaveLength(423);
   expect(Object.keys(ModalRoutes)).toHaveLength(48);
   const aliases: Record<string, string> = {
     ChargingNVSiteSelectionScreen: 'ChargingNOVRNSiteSelectionScreen',
