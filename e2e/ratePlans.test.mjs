@@ -47,7 +47,18 @@ test('a custom flat rate plan is built, refused while its sell price is above th
     await page.getByTestId('confirmation-modal-confirm').click();
     await dialog.waitFor({ state: 'hidden', timeout: 10_000 });
 
+    // a buy price with a currency sign breaks the number rule only: the dialog says just that
+    await page.getByTestId('rpm-buy-price').last().fill('$0.25');
     await page.getByTestId('rpm-sell-price').last().fill('0.1');
+    await next(page).click();
+    await dialog.waitFor({ state: 'visible', timeout: 10_000 });
+    const told = await page.getByTestId('confirmation-modal-text').textContent();
+    assert.match(told, /as a number/);
+    assert.doesNotMatch(told, /sell price cannot be higher/);
+    await page.getByTestId('confirmation-modal-confirm').click();
+    await dialog.waitFor({ state: 'hidden', timeout: 10_000 });
+
+    await page.getByTestId('rpm-buy-price').last().fill('0.3');
     await next(page).click();
 
     // summary, save
