@@ -279,9 +279,11 @@ describe('the application form', () => {
     fireEvent.press(await screen.findByTestId('address_next'));
     // the one vehicle not yet covered is chosen without the sheet
     await screen.findByTestId('vin_lookup_vin');
+    // Continue is drawn off until the form's validity is worked out for it, a frame later
+    await waitFor(() => expect(screen.getByTestId('enter_details_submit')).toBeEnabled());
     dispatch.mockClear();
     await act(async () => fireEvent.press(screen.getByTestId('enter_details_submit')));
-    // the form's checks settle on their own schedule before the request goes out
+    // the submit validates the form before the request goes out
     const request = await waitFor(() => {
       const found = dispatch.mock.calls.find(
         ([action]) => (action as { type: string }).type === Actions.requestQuote({}).type,

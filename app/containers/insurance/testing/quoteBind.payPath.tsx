@@ -65,7 +65,9 @@ async function saveCard(): Promise<void> {
     timeout: WAIT_MS,
   });
   fireEvent.press(screen.getByTestId('credit_card_save_button'));
-  await waitFor(() => expect(screen.queryByTestId('credit_card_number')).toBeNull(), {
+  // a failed check prints the element it found: as a host element, not its whole fiber graph
+  // (that print takes most of the CPU the sandbox needs to answer the save)
+  await waitFor(() => expect(screen.queryByTestId('credit_card_number')).not.toBeOnTheScreen(), {
     timeout: WAIT_MS,
   });
 }
