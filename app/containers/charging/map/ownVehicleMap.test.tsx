@@ -138,8 +138,9 @@ describe('own-vehicle map', () => {
 
     it('a picked place heads the list until its header is closed', async () => {
       renderMap();
+      const places = getStandIn<'PlacesModule', PlacesStandIn>('PlacesModule');
       // a place far from the sandbox's sites
-      getStandIn<'PlacesModule', PlacesStandIn>('PlacesModule').places.set('place-far', {
+      places.places.set('place-far', {
         placeID: 'place-far',
         name: 'Lake Tahoe Visitor Center',
         location: { latitude: 38.9399, longitude: -119.9772 },
@@ -155,6 +156,8 @@ describe('own-vehicle map', () => {
       );
       fireEvent.press(screen.getByTestId('selected-autocomplete-close'));
       expect(screen.queryByTestId('selected-autocomplete-close')).toBeNull();
+      // the picked place's text in the field is no new search
+      expect(places.callsTo('findPredictions')).toEqual([['Tahoe']]);
     });
 
     it('a search still running is no empty answer', async () => {
