@@ -147,6 +147,13 @@ describe('own-vehicle map', () => {
       });
       await screen.findByTestId('charging-site-row-loc-depot');
       fireEvent.changeText(screen.getByTestId('place-search-input'), 'Tahoe');
+      // a slow site search: the field's typing pause ends before the list answers
+      sandbox().state.replaceAnswer({
+        path: '/charging-bff/graphql',
+        operationName: 'getChargingSiteList',
+        delayMs: 1000,
+        times: 1,
+      });
       fireEvent.press(await screen.findByTestId('place-prediction-place-far'));
       // no sites around the place: the list says so below the place's header
       await screen.findByTestId('charging-site-list-empty');
