@@ -156,13 +156,21 @@ const SERVER_TEXT_IMPORTS = [
   },
 ];
 
-const SHORT_WAITS = ['waitFor', '/^find(All)?By/'].flatMap((name) =>
-  ['callee.name', 'callee.property.name'].map((callee) => ({
-    selector: `CallExpression[${callee}=${name.startsWith('/') ? name : `'${name}'`}] > ObjectExpression > Property[key.name='timeout'][value.value<10000]`,
+const SHORT_WAITS = ['waitFor', '/^find(All)?By/']
+  .flatMap((name) =>
+    ['callee.name', 'callee.property.name'].map((callee) => ({
+      selector: `CallExpression[${callee}=${name.startsWith('/') ? name : `'${name}'`}] > ObjectExpression > Property[key.name='timeout'][value.value<10000]`,
+      message:
+        'Wait at least the default 10 s (leave the timeout out): a shorter wait fails on a loaded machine.',
+    })),
+  )
+  .concat({
+    // the same options kept in a constant (`const slow = { timeout: 5000 }`)
+    selector:
+      "VariableDeclarator > ObjectExpression[properties.length=1] > Property[key.name='timeout'][value.value<10000]",
     message:
       'Wait at least the default 10 s (leave the timeout out): a shorter wait fails on a loaded machine.',
-  })),
-);
+  });
 
 export default tseslint.config(
   {

@@ -22,7 +22,7 @@ const wrapper = ({ children }: { children: React.ReactNode }) => (
     </QueryClientProvider>
   </Provider>
 );
-const LONG = { timeout: 5000 };
+const LONG = { timeout: 20_000 };
 
 describe('picked chat media', () => {
   it.each([

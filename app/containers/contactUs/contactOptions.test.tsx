@@ -160,7 +160,7 @@ describe('contact options', () => {
     );
     const context = { lob: 'energy', concern_type: 'energy_outage', occ_system_code: 'PW' };
     render(<EmailSupportButton context={context} />, { wrapper });
-    const slow = { timeout: 5000 };
+    const slow = { timeout: 20_000 };
     const button = await screen.findByTestId('ovrin_assist_email_support_button');
     await waitFor(() => expect(button).not.toBeDisabled(), slow);
     fireEvent.press(button);

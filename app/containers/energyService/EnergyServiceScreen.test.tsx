@@ -27,7 +27,7 @@ import { useEnergyServiceSandbox } from './energyServiceTestSetup';
 import { energyServiceRootWorkflows } from './workflows';
 
 const Stack = createStackNavigator();
-const slow = { timeout: 8000 };
+const slow = { timeout: 20_000 };
 
 function LiveChatProbe() {
   return <Text testID="live_chat">{JSON.stringify(useRoute().params)}</Text>;

@@ -22,17 +22,19 @@ export interface PickedPlace {
 /** The map's place search: predictions of the place service, a pick resolves its coordinate. */
 export function PlaceSearchField({ onPicked }: { onPicked: (place: PickedPlace | null) => void }) {
   const [text, setText] = useState('');
+  // what the owner typed; a picked place's text is shown in the field but searched no more
+  const [query, setQuery] = useState('');
   const [predictions, setPredictions] = useState<PlacePrediction[]>([]);
 
   useEffect(() => {
-    if (!text.trim()) {
+    if (!query.trim()) {
       setPredictions([]);
       return undefined;
     }
     let live = true;
     const timer = setTimeout(() => {
       getNativeModule('PlacesModule')
-        .findPredictions(text)
+        .findPredictions(query)
         .then((list) => live && setPredictions(list))
         .catch((error) => logger.w('place predictions failed', error));
     }, TYPING_PAUSE_MS);
@@ -40,9 +42,15 @@ export function PlaceSearchField({ onPicked }: { onPicked: (place: PickedPlace |
       live = false;
       clearTimeout(timer);
     };
-  }, [text]);
+  }, [query]);
+
+  const type = (typed: string) => {
+    setText(typed);
+    setQuery(typed);
+  };
 
   const pick = async (prediction: PlacePrediction) => {
+    setQuery('');
     setPredictions([]);
     setText(prediction.fullText);
     try {
@@ -63,7 +71,7 @@ export function PlaceSearchField({ onPicked }: { onPicked: (place: PickedPlace |
       <TextInput
         testID="place-search-input"
         value={text}
-        onChangeText={setText}
+        onChangeText={type}
         placeholder={tr('charging_map_search_placeholder')}
         accessibilityLabel={tr('charging_map_search_placeholder')}
       />

@@ -138,14 +138,22 @@ describe('own-vehicle map', () => {
 
     it('a picked place heads the list until its header is closed', async () => {
       renderMap();
+      const places = getStandIn<'PlacesModule', PlacesStandIn>('PlacesModule');
       // a place far from the sandbox's sites
-      getStandIn<'PlacesModule', PlacesStandIn>('PlacesModule').places.set('place-far', {
+      places.places.set('place-far', {
         placeID: 'place-far',
         name: 'Lake Tahoe Visitor Center',
         location: { latitude: 38.9399, longitude: -119.9772 },
       });
       await screen.findByTestId('charging-site-row-loc-depot');
       fireEvent.changeText(screen.getByTestId('place-search-input'), 'Tahoe');
+      // a slow site search: the field's typing pause ends before the list answers
+      sandbox().state.replaceAnswer({
+        path: '/charging-bff/graphql',
+        operationName: 'getChargingSiteList',
+        delayMs: 1000,
+        times: 1,
+      });
       fireEvent.press(await screen.findByTestId('place-prediction-place-far'));
       // no sites around the place: the list says so below the place's header
       await screen.findByTestId('charging-site-list-empty');
@@ -155,6 +163,8 @@ describe('own-vehicle map', () => {
       );
       fireEvent.press(screen.getByTestId('selected-autocomplete-close'));
       expect(screen.queryByTestId('selected-autocomplete-close')).toBeNull();
+      // the picked place's text in the field is no new search
+      expect(places.callsTo('findPredictions')).toEqual([['Tahoe']]);
     });
 
     it('a search still running is no empty answer', async () => {

@@ -16,7 +16,7 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 /** Sandbox round trips on a busy machine. */
-const slow = { timeout: 5000 };
+const slow = { timeout: 20_000 };
 
 const wrapper = ({ children }: { children: React.ReactNode }) => (
   <Provider store={store}>

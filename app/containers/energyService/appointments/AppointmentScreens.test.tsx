@@ -22,7 +22,7 @@ import { SITE_ID, useEnergyServiceSandbox } from '../energyServiceTestSetup';
 import { energyServiceRootWorkflows } from '../workflows';
 
 const Stack = createStackNavigator();
-const slow = { timeout: 8000 };
+const slow = { timeout: 20_000 };
 
 function renderStack() {
   render(
@@ -41,10 +41,11 @@ function renderStack() {
 describe('appointment screens', () => {
   const sandbox = useEnergyServiceSandbox();
   let tasks: Task[] = [];
-  beforeAll(() => {
+  // each test's workflows end with it: a poll a cancel started would fill the next test's cases
+  beforeEach(() => {
     tasks = energyServiceRootWorkflows.map((watcher) => runSaga(watcher));
   });
-  afterAll(() => tasks.forEach((task) => task.cancel()));
+  afterEach(() => tasks.forEach((task) => task.cancel()));
 
   it('opens the appointment request for the only case to schedule, after the contact details', async () => {
     const backEnd = energyServiceBackEnd(sandbox().state);

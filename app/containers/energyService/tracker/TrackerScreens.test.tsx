@@ -15,7 +15,7 @@ import { energyServiceRootWorkflows } from '../workflows';
 import { TrackerScreen } from './TrackerScreens';
 
 const Stack = createStackNavigator();
-const slow = { timeout: 8000 };
+const slow = { timeout: 20_000 };
 
 describe('service tracker', () => {
   const sandbox = useEnergyServiceSandbox();

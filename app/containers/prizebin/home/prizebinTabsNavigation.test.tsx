@@ -46,7 +46,7 @@ function renderApp(initialRouteName: string = RouteName.PrizebinTabs) {
   );
 }
 
-const slow = { timeout: 8000 };
+const slow = { timeout: 20_000 };
 
 describe('the programme tabs in the app navigator', () => {
   const sandbox = useServiceSandbox();

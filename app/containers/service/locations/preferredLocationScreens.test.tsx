@@ -103,7 +103,10 @@ describe('preferred location screens', () => {
     draw(<ServicePreferredLocationEditScreen />);
     fireEvent.press(await screen.findByTestId('sv_preferred_location_301'));
     expect(screen.queryByTestId('sv_preferred_location_302')).toBeNull();
-    fireEvent.press(screen.getByTestId('sv_preferred_location_edit_save'));
+    // Save waits for the search settings of the location type
+    const save = screen.getByTestId('sv_preferred_location_edit_save');
+    await waitFor(() => expect(save).toBeEnabled());
+    fireEvent.press(save);
     expect(await screen.findByText(tr('sv_schedule_set_preferred_center_successed'))).toBeTruthy();
     fireEvent.press(screen.getByText(tr('alert_ok')));
     expect(pop).toHaveBeenCalledWith(2);

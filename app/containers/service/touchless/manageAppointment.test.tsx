@@ -14,7 +14,7 @@ import { push } from '../../../core/services/navigationService';
 import { store } from '../../../core/store';
 import { useServiceSandbox } from '../serviceTestSetup';
 
-const LOAD = { timeout: 8000 };
+const LOAD = { timeout: 20_000 };
 
 describe('managing a touchless appointment', () => {
   const sandbox = useServiceSandbox();

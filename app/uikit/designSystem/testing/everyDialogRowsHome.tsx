@@ -127,7 +127,7 @@ import { EnergyFinancingEarlyPayoffScreen } from '../../../containers/energyFina
 type AppSandbox = ReturnType<typeof useShopSandbox>;
 
 const CH = 'app/containers/charging';
-const slow = { timeout: 8000 };
+const slow = { timeout: 20_000 };
 const PAYMENT_TYPES_PATH = '/moniqo/api/paymentTypes/';
 const VC = 'app/containers/vehicleControls';
 const Stack = createNativeStackNavigator();

@@ -100,7 +100,7 @@ const FIN = 'app/containers/fulfillment/financing';
 /** The order the delivery sandbox seeds. */
 const ORDER = 'RN204681357';
 /** Sandbox round trips of a cold start. */
-const SLOW = { timeout: 5000 };
+const SLOW = { timeout: 20_000 };
 const INS = 'app/containers/insurance';
 const VEHICLE = { id: '1492931337150001', vin: 'ZRZ5SBX1XNLY00001' };
 
@@ -534,7 +534,10 @@ export function serviceDialogRows(shop: ShopSandbox): DialogRow[] {
       },
       open: async () => {
         fireEvent.press(await screen.findByTestId('sv_preferred_location_301', {}, SLOW));
-        fireEvent.press(screen.getByTestId('sv_preferred_location_edit_save'));
+        // Save waits for the search settings of the location type
+        const save = screen.getByTestId('sv_preferred_location_edit_save');
+        await waitFor(() => expect(save).toBeEnabled(), SLOW);
+        fireEvent.press(save);
         await screen.findByText(tr('sv_schedule_set_preferred_center_successed'), {}, SLOW);
       },
       // OK leaves the editor for the preferred-location home
