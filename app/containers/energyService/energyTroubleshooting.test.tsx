@@ -1,4 +1,5 @@
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { supportBackEnd } from '@ovrin/sandbox/testing/support';
 import * as navigation from '../../core/services/navigationService';
 import { RouteName } from '../../core/navigation/routeNames';
@@ -11,6 +12,9 @@ import { energyServiceSelectedSiteSelector } from './energyServiceSelectors';
 import { SITE_ID, StoreWrapper, useEnergyServiceSandbox } from './energyServiceTestSetup';
 import { useCreateSupportCaseMutation } from './energySupportCases';
 import { navigateToEnergyTroubleshooting } from './energyTroubleshooting';
+import { UIKitRoot } from '../../uikit/UIKitRoot';
+import { SupportActionTypes, SupportActions } from '../contactUs/supportActions';
+import OvrinAssistBotScreen from '../contactUs/ovrinAssist/OvrinAssistBotScreen';
 
 describe('energy support from the assistant', () => {
   const sandbox = useEnergyServiceSandbox();
@@ -37,6 +41,45 @@ describe('energy support from the assistant', () => {
     expect(getEnergySiteSupportState(store.getState()).selectedIssueSubcategory).toBe(
       'PV_LOW_SOLAR_PRODUCTION',
     );
+  });
+
+  it("opens an answer's guide for the energy site chosen in the conversation, selecting it first", async () => {
+    const push = jest.spyOn(navigation, 'push').mockImplementation(() => undefined);
+    store.dispatch(SupportActions.botConverse());
+    store.dispatch(SupportActions.setBotSelectedProduct(null));
+    store.dispatch(ProductListActions.selectProduct('1492931337150001'));
+    render(
+      <StoreWrapper>
+        <UIKitRoot>
+          <OvrinAssistBotScreen />
+        </UIKitRoot>
+      </StoreWrapper>,
+    );
+    fireEvent.press(await screen.findByTestId(`ovrin_assist_product_${SITE_ID}`));
+    const guide =
+      'https://h/en_US/contactus/troubleshooting?troubleshootingGuide=domira_error_or_no_light';
+    act(() => {
+      store.dispatch({
+        type: SupportActionTypes.BOT_CONVERSE_SUCCESS,
+        payload: {
+          conversationId: 'conv-7',
+          bubbles: [
+            { message_id: 'b7', type: 'bot', text: `See [the guide](${guide}).`, state: null },
+          ],
+        },
+      });
+    });
+    fireEvent.press(await screen.findByText('the guide'));
+    await waitFor(() =>
+      expect(push).toHaveBeenCalledWith(RouteName.EnergyServiceScreen, {
+        screen: EnergyServiceRoutes.TroubleshootingGuideScreen,
+        params: { troubleshootingFlow: 'domira_error_or_no_light', formData: {} },
+      }),
+    );
+    expect(getSelectedId(store.getState())).toBe(SITE_ID);
+    expect(energyServiceSelectedSiteSelector(store.getState())).toMatchObject({
+      selectedIssueSubcategory: 'DOMIRA_ERROR_OR_NO_LIGHT',
+    });
   });
 
   it('puts VIN and site number only in the query, selects a known product, and forwards success', async () => {

@@ -14,6 +14,7 @@ import {
   OvrinAssistBlobFooter,
   OvrinAssistBlobProvider,
 } from '../../service/support/OvrinAssistBlob';
+import { CardType } from '../../productHome/cardType';
 import { getBotSelectedProduct } from '../supportChatSelectors';
 import { OvrinAssistRoutingType, type BotBubble } from '../supportTypes';
 import { useCopyToClipboard } from './copyToClipboard';
@@ -74,7 +75,10 @@ export function BotAnswer({
   const articles = bubble.payload?.articles ?? [];
   const [rating, setRating] = useState<boolean | null>(null);
   const { copyToClipBoard } = useCopyToClipboard();
-  const { handleLinkPress } = useOvrinAssistLinkHandler(onAsk);
+  const { handleLinkPress } = useOvrinAssistLinkHandler(
+    onAsk,
+    selectedProduct?.type === CardType.EnergySite ? selectedProduct.id : null,
+  );
   const { state, updateMessageState } = useMessageState(bubble.message_id);
   const routing = bubble.payload?.routing;
   const rows = getRoutingNavigationRows(routing, flow, () => {

@@ -8,7 +8,10 @@ import {
   SUBTOPIC_OPTION_PRODUCT_TYPE_MAPPING,
   TROUBLESHOOTING_GUIDE_SUPPORT_SUBTOPIC_OPTIONS_MAPPINGS,
 } from '../../energyService/energyServiceConstants';
-import { navigateToEnergyTroubleshooting } from '../../energyService/energyTroubleshooting';
+import {
+  navigateToEnergyTroubleshooting,
+  navigateToEnergyTroubleshootingScreen,
+} from '../../energyService/energyTroubleshooting';
 import { hasOwnKey } from '../../../core/utils/ownKeys';
 
 function parse(url: string | null | undefined): URL | null {
@@ -68,9 +71,13 @@ function decodedMessage(raw: string): string {
 /**
  * Opens a pressed link of an answer: app links in the app, tappable messages as a new question,
  * test-drive pages in the test-drive screens, energy guides in the energy support, and other
- * addresses in the in-app browser. Every link passes the app's link guard first.
+ * addresses in the in-app browser. Every link passes the app's link guard first. A guide opens for
+ * the energy site chosen in the conversation when there is one, else for the selected energy site.
  */
-export function useOvrinAssistLinkHandler(onMessagePress?: (text: string) => void) {
+export function useOvrinAssistLinkHandler(
+  onMessagePress?: (text: string) => void,
+  energySiteId?: string | null,
+) {
   const handleLinkPress = useCallback(
     (url: string) => {
       if (isClickableMessage(url)) {
@@ -82,11 +89,15 @@ export function useOvrinAssistLinkHandler(onMessagePress?: (text: string) => voi
         if (isDeeplink(allowed)) return openGuardedLink(allowed);
         if (isTestDriveUrl(allowed)) return navigate(TestDriveRoutes.HomeScreen);
         const guide = getEnergyTroubleshootingGuide(allowed);
-        if (guide) return navigateToEnergyTroubleshooting(guide);
+        if (guide) {
+          return energySiteId
+            ? navigateToEnergyTroubleshootingScreen(energySiteId, guide)
+            : navigateToEnergyTroubleshooting(guide);
+        }
         return openLinkInAppBrowser(allowed);
       });
     },
-    [onMessagePress],
+    [energySiteId, onMessagePress],
   );
   return { handleLinkPress };
 }

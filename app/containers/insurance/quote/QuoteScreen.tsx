@@ -22,6 +22,7 @@ import { Actions } from '../store/insuranceQuoteActions';
 import { insuranceQuoteSelectors as Q } from '../store/insuranceSelectors';
 import { CoverageDetails } from './CoverageDetails';
 import { QuoteErrors } from './QuoteErrors';
+import { QuoteLearningSheet } from './QuoteLearningSheet';
 import { driverName, quoteContinueAction, resetContinueTarget } from './quoteRules';
 import { VehicleDetails } from './VehicleDetails';
 
@@ -178,6 +179,7 @@ export function QuoteScreen(): React.JSX.Element {
             <Text category="caption" contrast="low">
               {String(cart?.semiAnnualTotal ?? '-')}
             </Text>
+            <QuoteLearningSheet />
           </Card>
           <Card style={styles.card}>
             <CoverageDetails

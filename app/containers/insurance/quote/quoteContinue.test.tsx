@@ -1,4 +1,5 @@
 import React from 'react';
+import { Image } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { navigate } from '../../../core/services/navigationService';
@@ -21,17 +22,21 @@ jest.mock('../../../core/services/navigationService', () => ({
   navigate: jest.fn(),
 }));
 
+async function openQuote() {
+  const id = '1492931337150001';
+  store.dispatch(
+    ProductListActions.fetchSuccess([{ id, type: ProductType.VEHICLE, vin: INSURED_VIN }]),
+  );
+  store.dispatch(ProductListActions.selectProduct(id));
+  // the quote in progress, as the application's last step asks for it
+  await runSaga(requestQuote, Actions.requestQuote({ effectiveDate: '2027-01-05' })).toPromise();
+}
+
 describe('the quote Continue', () => {
   useSandbox({ signedIn: true });
 
   it('a double press finalises the quote once', async () => {
-    const id = '1492931337150001';
-    store.dispatch(
-      ProductListActions.fetchSuccess([{ id, type: ProductType.VEHICLE, vin: INSURED_VIN }]),
-    );
-    store.dispatch(ProductListActions.selectProduct(id));
-    // the quote in progress, as the application's last step asks for it
-    await runSaga(requestQuote, Actions.requestQuote({ effectiveDate: '2027-01-05' })).toPromise();
+    await openQuote();
     const watchers = insuranceQuoteWorkflows.map((saga) => runSaga(saga as never));
     const spy = jest.spyOn(store, 'dispatch');
     spy.mockClear();
@@ -54,5 +59,31 @@ describe('the quote Continue', () => {
     );
     expect(finalized).toHaveLength(1);
     watchers.forEach((task) => task.cancel());
+  });
+
+  it('pages through the safety-score explanations from the premium, each with its picture', async () => {
+    await openQuote();
+    render(
+      <Provider store={store}>
+        <UIKitRoot>
+          <QuoteScreen />
+        </UIKitRoot>
+      </Provider>,
+    );
+    fireEvent.press(screen.getByTestId('quote_safety_score_learn'));
+    expect(await screen.findByTestId('learning_modal_premium')).toBeTruthy();
+    const pictures: [string, string][] = [
+      ['learning_modal_factors', 'safety-score-factors.png'],
+      ['learning_modal_discount', 'safety-score-discount.png'],
+    ];
+    for (const [testID, picture] of pictures) {
+      fireEvent.press(screen.getByTestId('quote_learning_next'));
+      const page = await screen.findByTestId(testID);
+      expect(page.findByType(Image).props.source).toEqual({
+        uri: `https://media.ovrin.example/insurance/${picture}`,
+      });
+    }
+    fireEvent.press(screen.getByTestId('quote_learning_next'));
+    await waitFor(() => expect(screen.queryByTestId('learning_modal_discount')).toBeNull());
   });
 });

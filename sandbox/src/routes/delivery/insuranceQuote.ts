@@ -235,6 +235,11 @@ export function insuranceQuoteHandlers(
       coverages,
       dueDetails: { currentPremium: instalmentOf(coverages) },
       cart: { semiAnnualTotal: '674.40', monthly: instalmentOf(coverages) },
+      // the pictures of the quote's safety-score explanations
+      safetyScoreConfig: {
+        third_page_image: 'https://media.ovrin.example/insurance/safety-score-factors.png',
+        discount_page_image: 'https://media.ovrin.example/insurance/safety-score-discount.png',
+      },
       effectiveDate: input.effectiveDate ?? addDays(1),
     };
     return {
