@@ -3,6 +3,8 @@ import { Provider } from 'react-redux';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useSandbox } from '@ovrin/sandbox/testing';
 import { messageCenterBackEnd } from '@ovrin/sandbox/testing/messageCenter';
+import { logoutSuccess } from '../../core/auth/authActions';
+import { loginSuccess } from '../../core/auth/signInActions';
 import { store } from '../../core/store';
 import { queryClient } from '../../core/network/queryClient';
 import { RouteName } from '../../core/navigation/routeNames';
@@ -24,6 +26,9 @@ const wrapper = ({ children }: { children: React.ReactNode }) => (
 describe('the home header inbox entry', () => {
   const sandbox = useSandbox({ signedIn: true });
   const backEnd = () => messageCenterBackEnd(sandbox().state);
+  beforeEach(() => {
+    store.dispatch(loginSuccess({ email: 'owner@example.com' }));
+  });
   afterEach(() => {
     jest.restoreAllMocks();
     queryClient.clear();
@@ -46,5 +51,17 @@ describe('the home header inbox entry', () => {
     ).toEqual({ locale: expect.stringMatching(/^[a-z]{2}_[A-Z]{2}$/) });
     fireEvent.press(entry);
     expect(navigate).toHaveBeenCalledWith(RouteName.InboxMessageListScreen);
+  });
+
+  it('is not shown signed out (a demo opened by its link), and asks nothing', async () => {
+    store.dispatch(logoutSuccess());
+    const asked = backEnd().requests.length;
+    render(<ProductHomeScreen />, { wrapper });
+    await screen.findByTestId('product-home-screen');
+    expect(screen.queryByTestId('open-inbox')).toBeNull();
+    const askedNow = backEnd()
+      .requests.slice(asked)
+      .map((r) => r.operationName);
+    expect(askedNow).not.toContain('getMessageIndicator');
   });
 });

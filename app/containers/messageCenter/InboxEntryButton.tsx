@@ -1,8 +1,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import { getIsLoggedIn } from '../../core/auth/authSelectors';
 import { tr } from '../../core/localization';
 import { RouteName } from '../../core/navigation/routeNames';
 import * as navigation from '../../core/services/navigationService';
+import { useTypedSelector } from '../../core/services/typedSelectorHooks';
 import { Text } from '../../uikit/nativeKit/text/Text';
 import { Touchable } from '../../uikit/nativeKit/touchables/Touchable';
 import { useInboxMessageIndicator } from '../productHome/productHomeHooks';
@@ -10,8 +12,15 @@ import { installMessageIndicator } from './messageCenterOperations';
 
 installMessageIndicator();
 
-/** The home header's way into the inbox, marked while the message center reports news. */
-export function InboxEntryButton(): React.JSX.Element {
+/**
+ * The home header's way into the inbox, marked while the message center reports news; signed
+ * out (a demo opened by its link) there is no inbox to ask.
+ */
+export function InboxEntryButton(): React.JSX.Element | null {
+  return useTypedSelector(getIsLoggedIn) ? <SignedInEntry /> : null;
+}
+
+function SignedInEntry(): React.JSX.Element {
   const { indicator } = useInboxMessageIndicator();
   return (
     <Touchable
