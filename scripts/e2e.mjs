@@ -2,7 +2,7 @@
 // file gets a sandbox back end of its own and a server of the build pointed at that sandbox
 // (E2E_BASE_URL, E2E_SANDBOX_URL), so no file sees another's state. E2E_WORKERS sets how many
 // files run at once (one per core unless set: a file waits on its browser much of the time).
-// Beside the unit run of `npm test` (scripts/parallel.mjs), half as many run until that ends:
+// Run beside the unit tests (scripts/parallel.mjs), half as many run until those end:
 // the two share the cores.
 //
 //   node scripts/e2e.mjs [files…]      build, then run (all files unless named)

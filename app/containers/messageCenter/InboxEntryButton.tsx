@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { getIsLoggedIn } from '../../core/auth/authSelectors';
 import { tr } from '../../core/localization';
@@ -8,9 +8,25 @@ import { useTypedSelector } from '../../core/services/typedSelectorHooks';
 import { Text } from '../../uikit/nativeKit/text/Text';
 import { Touchable } from '../../uikit/nativeKit/touchables/Touchable';
 import { useInboxMessageIndicator } from '../productHome/productHomeHooks';
-import { installMessageIndicator } from './messageCenterOperations';
 
-installMessageIndicator();
+// the message center's requests load after the home draws; the indicator is asked once they are in
+let installed = false;
+let installing: Promise<boolean> | null = null;
+function installIndicator(): Promise<boolean> {
+  installing ??= import('./messageCenterOperations').then(
+    (operations) => {
+      operations.installMessageIndicator();
+      installed = true;
+      return true;
+    },
+    () => {
+      // a chunk that failed to load is fetched again by the next home
+      installing = null;
+      return false;
+    },
+  );
+  return installing;
+}
 
 /**
  * The home header's way into the inbox, marked while the message center reports news; signed
@@ -21,7 +37,23 @@ export function InboxEntryButton(): React.JSX.Element | null {
 }
 
 function SignedInEntry(): React.JSX.Element {
+  const [ready, setReady] = useState(installed);
+  useEffect(() => {
+    let live = true;
+    if (!ready) void installIndicator().then((done) => live && done && setReady(true));
+    return () => {
+      live = false;
+    };
+  }, [ready]);
+  return ready ? <MarkedEntry /> : <EntryButton indicator={false} />;
+}
+
+function MarkedEntry(): React.JSX.Element {
   const { indicator } = useInboxMessageIndicator();
+  return <EntryButton indicator={indicator} />;
+}
+
+function EntryButton({ indicator }: { indicator: boolean }): React.JSX.Element {
   return (
     <Touchable
       style={styles.button}

@@ -3,6 +3,8 @@
  * call that shows a dialog gets a row.
  */
 export const DIALOG_EXCEPTIONS: Record<string, string> = {
+  'app/containers/messageCenter/ConversationAttachButton.tsx#ConversationAttachButton/1':
+    "the one-button alert of a picked file of a type the conversation does not take; the conversation screen's attach table picks such a file and checks the alert's texts",
   'app/containers/productHome/ProductHomeScreen.tsx#ProductHomeScreen/1':
     'the one-button alert of a link to a product the account does not have, shown by the home; the browser test of unknown links opens it and presses OK',
   'app/containers/charging/menu/useInvokeWithLoading.ts#useInvokeWithLoading/1':
