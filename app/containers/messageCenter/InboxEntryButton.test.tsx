@@ -6,6 +6,7 @@ import { messageCenterBackEnd } from '@ovrin/sandbox/testing/messageCenter';
 import { logoutSuccess } from '../../core/auth/authActions';
 import { loginSuccess } from '../../core/auth/signInActions';
 import { store } from '../../core/store';
+import { settleStart } from '../../core/store/startSettled';
 import { queryClient } from '../../core/network/queryClient';
 import { RouteName } from '../../core/navigation/routeNames';
 import * as navigationService from '../../core/services/navigationService';
@@ -27,6 +28,7 @@ describe('the home header inbox entry', () => {
   const sandbox = useSandbox({ signedIn: true });
   const backEnd = () => messageCenterBackEnd(sandbox().state);
   beforeEach(() => {
+    settleStart();
     store.dispatch(loginSuccess({ email: 'owner@example.com' }));
   });
   afterEach(() => {

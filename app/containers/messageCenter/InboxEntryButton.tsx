@@ -5,26 +5,29 @@ import { tr } from '../../core/localization';
 import { RouteName } from '../../core/navigation/routeNames';
 import * as navigation from '../../core/services/navigationService';
 import { useTypedSelector } from '../../core/services/typedSelectorHooks';
+import { whenStartSettled } from '../../core/store/startSettled';
 import { Text } from '../../uikit/nativeKit/text/Text';
 import { Touchable } from '../../uikit/nativeKit/touchables/Touchable';
 import { useInboxMessageIndicator } from '../productHome/productHomeHooks';
 
-// the message center's requests load after the home draws; the indicator is asked once they are in
+// the message center's requests load once the start has settled; the indicator is asked then
 let installed = false;
 let installing: Promise<boolean> | null = null;
 function installIndicator(): Promise<boolean> {
-  installing ??= import('./messageCenterOperations').then(
-    (operations) => {
-      operations.installMessageIndicator();
-      installed = true;
-      return true;
-    },
-    () => {
-      // a chunk that failed to load is fetched again by the next home
-      installing = null;
-      return false;
-    },
-  );
+  installing ??= whenStartSettled()
+    .then(() => import('./messageCenterOperations'))
+    .then(
+      (operations) => {
+        operations.installMessageIndicator();
+        installed = true;
+        return true;
+      },
+      () => {
+        // a chunk that failed to load is fetched again by the next home
+        installing = null;
+        return false;
+      },
+    );
   return installing;
 }
 
