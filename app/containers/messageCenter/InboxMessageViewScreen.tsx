@@ -253,17 +253,20 @@ export default function InboxMessageViewScreen({
 
   useEffect(() => {
     if (!status.isFetched || !status.data) return;
-    const result = applyModeration(
-      status.data.inbox?.conversationMessagesStatus?.data,
-      messages,
-      awaiting,
-      MODERATION,
-      { requestPending: conversation.isFetching },
-    );
+    const records = status.data.inbox?.conversationMessagesStatus?.data;
+    const now = Date.now();
+    const result = applyModeration(records, messages, awaiting, MODERATION, {
+      now,
+      requestPending: conversation.isFetching,
+    });
     if (result.awaiting.length === awaiting.length && result.refreshes === 0) return;
     const left = new Set(result.awaiting.map((e) => e.id));
     awaiting.forEach((e) => !left.has(e.id) && decidedRef.current.add(e.id));
-    setMessages(result.messages);
+    // the verdicts go onto the list as it is now: a conversation read that landed in the same
+    // commit (a file just sent) is not undone by the list this answer was judged against
+    setMessages(
+      (current) => applyModeration(records, current, awaiting, MODERATION, { now }).messages,
+    );
     setAwaiting(result.awaiting);
     for (let i = 0; i < result.refreshes; i += 1) void conversation.refetch();
     // eslint-disable-next-line react-hooks/exhaustive-deps -- evaluated again when the answer or the lists change
