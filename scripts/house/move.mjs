@@ -23,7 +23,8 @@ const ROOT = path.resolve(HERE, '../..');
 const DRY = process.argv.includes('--dry');
 const started = Date.now();
 
-const git = (...args) => execFileSync('git', args, { cwd: ROOT, encoding: 'utf8', maxBuffer: 1 << 28 });
+const git = (...args) =>
+  execFileSync('git', args, { cwd: ROOT, encoding: 'utf8', maxBuffer: 1 << 28 });
 const readJson = (file) => JSON.parse(fs.readFileSync(path.join(HERE, file), 'utf8'));
 
 const { domains, files: singleFiles } = readJson('domains.json');
@@ -49,16 +50,23 @@ const domainOf = new Map();
 for (const [domain, spec] of Object.entries(domains)) {
   for (const feature of spec.features) domainOf.set(feature, domain);
   for (const shared of spec.shared ?? []) {
-    if (fs.existsSync(path.join(ROOT, shared))) moves.push([shared, `app/features/${domain}/shared`, 'dir']);
+    if (fs.existsSync(path.join(ROOT, shared)))
+      moves.push([shared, `app/features/${domain}/shared`, 'dir']);
   }
 }
 const unplaced = containers.filter((feature) => !domainOf.has(feature));
 if (unplaced.length) {
-  console.error(`Features without a domain (add them to scripts/house/domains.json): ${unplaced.join(', ')}`);
+  console.error(
+    `Features without a domain (add them to scripts/house/domains.json): ${unplaced.join(', ')}`,
+  );
   process.exit(1);
 }
 for (const feature of containers) {
-  moves.push([`app/containers/${feature}`, `app/features/${domainOf.get(feature)}/${feature}`, 'dir']);
+  moves.push([
+    `app/containers/${feature}`,
+    `app/features/${domainOf.get(feature)}/${feature}`,
+    'dir',
+  ]);
 }
 for (const [from, to] of Object.entries(singleFiles)) {
   if (fs.existsSync(path.join(ROOT, from))) moves.push([from, to, 'file']);
@@ -73,7 +81,8 @@ const tracked = git('ls-files', '-z').split('\0').filter(Boolean);
 const trackedSet = new Set(tracked);
 const trackedDirs = new Set(['']);
 for (const file of tracked) {
-  for (let dir = path.posix.dirname(file); dir !== '.'; dir = path.posix.dirname(dir)) trackedDirs.add(dir);
+  for (let dir = path.posix.dirname(file); dir !== '.'; dir = path.posix.dirname(dir))
+    trackedDirs.add(dir);
 }
 
 // longest first, so that a file moved on its own wins over its folder's move
@@ -88,7 +97,19 @@ function mapPath(p) {
   return p;
 }
 
-const EXTENSIONS = ['', '.ts', '.tsx', '.web.ts', '.web.tsx', '.js', '.jsx', '.mjs', '.cjs', '.mts', '.json'];
+const EXTENSIONS = [
+  '',
+  '.ts',
+  '.tsx',
+  '.web.ts',
+  '.web.tsx',
+  '.js',
+  '.jsx',
+  '.mjs',
+  '.cjs',
+  '.mts',
+  '.json',
+];
 /** Whether a repo path names something of the old tree, as TypeScript and Node resolve it. */
 function names(p) {
   if (trackedDirs.has(p)) return true;
@@ -97,19 +118,24 @@ function names(p) {
 }
 
 // --- the files whose text is rewritten
-const TEXT = /\.(ts|tsx|mts|cts|js|jsx|mjs|cjs|json|md|html|yml|yaml|sh|snap)$|(^|\/)\.ci\/run$|^\.[\w-]+rc$/;
+const TEXT =
+  /\.(ts|tsx|mts|cts|js|jsx|mjs|cjs|json|md|html|yml|yaml|sh|snap)$|(^|\/)\.ci\/run$|^\.[\w-]+rc$/;
 const SKIP = /(^|\/)(package-lock\.json|node_modules\/)|^scripts\/house\//;
 const CODE = /\.(ts|tsx|mts|cts|js|jsx|mjs|cjs)$/;
 
 // repo-root paths: app/containers/<feature>..., app/vehicle..., the composition root's files
 const rootPatterns = byLength.map(([from]) => from);
 const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-const ROOT_PATH = new RegExp(`(?<![\\w.-])(?:${rootPatterns.map(escape).join('|')})(?=$|[^\\w-])[\\w./*-]*`, 'g');
+const ROOT_PATH = new RegExp(
+  `(?<![\\w.-])(?:${rootPatterns.map(escape).join('|')})(?=$|[^\\w-])[\\w./*-]*`,
+  'g',
+);
 
 function rewriteRootPaths(text) {
   return text.replace(ROOT_PATH, (match) => {
     // a glob over the old feature hall: app/containers/* -> app/features/*/*
-    if (/^app\/containers\/\*/.test(match)) return match.replace('app/containers/*', 'app/features/*/*');
+    if (/^app\/containers\/\*/.test(match))
+      return match.replace('app/containers/*', 'app/features/*/*');
     const mapped = mapPath(match);
     if (mapped !== match) return mapped;
     // a longer path under a moved one: find the moved prefix
@@ -158,7 +184,8 @@ function rewriteRelative(text, oldFile, newFile) {
 
 const rewritten = new Map();
 for (const file of tracked) {
-  if (!TEXT.test(file) || SKIP.test(file) || /\/generated\//.test(file) && !CODE.test(file)) continue;
+  if (!TEXT.test(file) || SKIP.test(file) || (/\/generated\//.test(file) && !CODE.test(file)))
+    continue;
   const full = path.join(ROOT, file);
   if (!fs.existsSync(full)) continue;
   const before = fs.readFileSync(full, 'utf8');
@@ -189,7 +216,11 @@ if (DRY) {
 for (const [from, to, kind] of moves) {
   const sources =
     kind === 'stem'
-      ? tracked.filter((file) => path.posix.dirname(file) === path.posix.dirname(from) && path.posix.basename(file).startsWith(`${path.posix.basename(from)}.`))
+      ? tracked.filter(
+          (file) =>
+            path.posix.dirname(file) === path.posix.dirname(from) &&
+            path.posix.basename(file).startsWith(`${path.posix.basename(from)}.`),
+        )
       : [from];
   for (const source of sources) {
     const destination = kind === 'stem' ? to + source.slice(from.length) : to;
@@ -208,14 +239,21 @@ fs.copyFileSync(path.join(HERE, 'layers.cjs.txt'), path.join(ROOT, '.dependency-
 for (const [domain, spec] of Object.entries(domains)) {
   const faces = spec.features
     .filter((feature) => publicModules[feature])
-    .map((feature) => `- \`${feature}/\`: ${publicModules[feature].map((file) => `\`${file}\``).join(', ')}`);
+    .map(
+      (feature) =>
+        `- \`${feature}/\`: ${publicModules[feature].map((file) => `\`${file}\``).join(', ')}`,
+    );
   const readme = [
     `# ${spec.title}`,
     '',
     `Holds ${spec.holds}.`,
     '',
     '## Folders',
-    ...(spec.shared?.length ? ['- `shared/`: the code the features of this domain share (records, selectors, workflows, protocol)'] : []),
+    ...(spec.shared?.length
+      ? [
+          '- `shared/`: the code the features of this domain share (records, selectors, workflows, protocol)',
+        ]
+      : []),
     ...[...spec.features].sort().map((feature) => `- \`${feature}/\``),
     '',
     '## Entry points',
@@ -234,9 +272,33 @@ for (const [domain, spec] of Object.entries(domains)) {
   ].join('\n');
   fs.writeFileSync(path.join(ROOT, `app/features/${domain}/README.md`), readme);
 }
+// the rewritten specifiers are longer or shorter: let prettier lay those files out again
+const formatted = [
+  ...rewritten.keys(),
+  '.dependency-cruiser.cjs',
+  '.dependency-cruiser-public-modules.json',
+]
+  .concat(Object.keys(domains).map((domain) => `app/features/${domain}/README.md`))
+  .sort();
+const prettier = path.join(ROOT, 'node_modules/prettier/bin/prettier.cjs');
+for (let i = 0; i < formatted.length; i += 400) {
+  execFileSync(
+    process.execPath,
+    [prettier, '--write', '--log-level', 'warn', ...formatted.slice(i, i + 400)],
+    {
+      cwd: ROOT,
+      stdio: 'inherit',
+    },
+  );
+}
 git('add', '-u');
 git('add', 'app/features', 'app/main');
-if (fs.existsSync(path.join(ROOT, 'app/containers')) && !fs.readdirSync(path.join(ROOT, 'app/containers')).length) {
+if (
+  fs.existsSync(path.join(ROOT, 'app/containers')) &&
+  !fs.readdirSync(path.join(ROOT, 'app/containers')).length
+) {
   fs.rmdirSync(path.join(ROOT, 'app/containers'));
 }
-console.log(`${moves.length} moves, ${rewritten.size} files rewritten in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+console.log(
+  `${moves.length} moves, ${rewritten.size} files rewritten in ${((Date.now() - started) / 1000).toFixed(1)} s`,
+);
