@@ -182,6 +182,18 @@ function rewriteRelative(text, oldFile, newFile) {
   });
 }
 
+// paths relative to app/ in checks and their tables ('containers/shop/...', 'vehicle/x.ts')
+const APP_RELATIVE = /(['"`])((?:containers|vehicle|energy|charging|core|uikit)\/[\w./-]*)/g;
+function rewriteAppRelative(text) {
+  return text.replace(APP_RELATIVE, (match, quote, rest) => {
+    const clean = rest.replace(/\/$/, '');
+    if (!names(`app/${clean}`)) return match;
+    const mapped = mapPath(`app/${clean}`);
+    if (mapped === `app/${clean}` || !mapped.startsWith('app/')) return match;
+    return quote + mapped.slice('app/'.length) + rest.slice(clean.length);
+  });
+}
+
 const rewritten = new Map();
 for (const file of tracked) {
   if (!TEXT.test(file) || SKIP.test(file) || (/\/generated\//.test(file) && !CODE.test(file)))
@@ -191,7 +203,7 @@ for (const file of tracked) {
   const before = fs.readFileSync(full, 'utf8');
   const target = mapPath(file);
   let after = before;
-  if (CODE.test(file)) after = rewriteRelative(after, file, target);
+  if (CODE.test(file)) after = rewriteAppRelative(rewriteRelative(after, file, target));
   after = rewriteRootPaths(after);
   after = rewriteJoinedPaths(after);
   if (after !== before) rewritten.set(target, after);
