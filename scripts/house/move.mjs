@@ -303,8 +303,48 @@ for (let i = 0; i < formatted.length; i += 400) {
     },
   );
 }
+// the domain-to-domain imports of today: the layer rules let a domain import only the domains
+// listed for it, so that no new edge (and no new cycle) between domains comes in
+const cruise = JSON.parse(
+  execFileSync(
+    process.execPath,
+    [
+      path.join(ROOT, 'node_modules/dependency-cruiser/bin/dependency-cruise.mjs'),
+      'app',
+      '--config',
+      '.dependency-cruiser.cjs',
+      '--output-type',
+      'json',
+      '--no-progress',
+    ],
+    { cwd: ROOT, encoding: 'utf8', maxBuffer: 1 << 30 },
+  ),
+);
+const TESTS = /\.test\.tsx?$|\/testing\/|\/__tests__\//;
+const domainEdges = Object.fromEntries(
+  Object.keys(domains)
+    .sort()
+    .map((domain) => [domain, new Set()]),
+);
+for (const module of cruise.modules) {
+  const from = module.source.match(/^app\/features\/([^/]+)\//)?.[1];
+  if (!from || TESTS.test(module.source)) continue;
+  for (const dependency of module.dependencies) {
+    const to = (dependency.resolved ?? '').match(/^app\/features\/([^/]+)\//)?.[1];
+    if (to && to !== from) domainEdges[from].add(to);
+  }
+}
+fs.writeFileSync(
+  path.join(ROOT, '.dependency-cruiser-domain-edges.json'),
+  `${JSON.stringify(Object.fromEntries(Object.entries(domainEdges).map(([d, set]) => [d, [...set].sort()])), null, 2)}\n`,
+);
+execFileSync(
+  process.execPath,
+  [prettier, '--write', '--log-level', 'warn', '.dependency-cruiser-domain-edges.json'],
+  { cwd: ROOT },
+);
 git('add', '-u');
-git('add', 'app/features', 'app/main');
+git('add', 'app/features', 'app/main', '.dependency-cruiser-domain-edges.json');
 if (
   fs.existsSync(path.join(ROOT, 'app/containers')) &&
   !fs.readdirSync(path.join(ROOT, 'app/containers')).length
