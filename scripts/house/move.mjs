@@ -305,6 +305,7 @@ for (let i = 0; i < formatted.length; i += 400) {
 }
 // the domain-to-domain imports of today: the layer rules let a domain import only the domains
 // listed for it, so that no new edge (and no new cycle) between domains comes in
+fs.writeFileSync(path.join(ROOT, '.dependency-cruiser-domain-edges.json'), '{}\n');
 const cruise = JSON.parse(
   execFileSync(
     process.execPath,
