@@ -117,6 +117,13 @@ function names(p) {
   return false;
 }
 
+// the folders that still hold a file after the move
+const survivingDirs = new Set(['']);
+for (const file of tracked) {
+  for (let dir = path.posix.dirname(mapPath(file)); dir !== '.'; dir = path.posix.dirname(dir))
+    survivingDirs.add(dir);
+}
+
 // --- the files whose text is rewritten
 const TEXT =
   /\.(ts|tsx|mts|cts|js|jsx|mjs|cjs|json|md|html|yml|yaml|sh|snap)$|(^|\/)\.ci\/run$|^\.[\w-]+rc$/;
@@ -172,6 +179,8 @@ function rewriteRelative(text, oldFile, newFile) {
     const target = path.posix.normalize(path.posix.join(oldDir, spec)).replace(/\/$/, '');
     const oldTarget = target === '.' ? '' : target;
     if (oldTarget.startsWith('..') || !names(oldTarget)) return match;
+    // a folder that the move empties (app/containers) is named by no code: such a string is data
+    if (trackedDirs.has(oldTarget) && !survivingDirs.has(mapPath(oldTarget))) return match;
     const newTarget = mapPath(oldTarget);
     let next = path.posix.relative(newDir, newTarget) || '.';
     if (!next.startsWith('.')) next = `./${next}`;
