@@ -196,7 +196,7 @@ const APP_RELATIVE = /(['"`])((?:containers|vehicle|energy|charging|core|uikit)\
 function rewriteAppRelative(text) {
   return text.replace(APP_RELATIVE, (match, quote, rest) => {
     const clean = rest.replace(/\/$/, '');
-    if (!names(`app/${clean}`)) return match;
+    if (!names(`app/${clean}`) && !clean.startsWith('containers/')) return match;
     const mapped = mapPath(`app/${clean}`);
     if (mapped === `app/${clean}` || !mapped.startsWith('app/')) return match;
     return quote + mapped.slice('app/'.length) + rest.slice(clean.length);
