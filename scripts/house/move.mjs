@@ -10,6 +10,7 @@
 //
 //   scripts/house/domains.json     feature folder -> domain, shared code per domain, single moves
 //   scripts/house/main.json        the composition root's files (stems) -> their place in app/main
+//   scripts/house/texts.json       sentences of the docs that describe the old layout, and their new text
 //   scripts/house/layers.cjs.txt   the layer rules written to .dependency-cruiser.cjs
 //
 // Options: --dry (print the moves and the number of rewritten files, change nothing).
@@ -293,6 +294,18 @@ for (const [domain, spec] of Object.entries(domains)) {
   ].join('\n');
   fs.writeFileSync(path.join(ROOT, `app/features/${domain}/README.md`), readme);
 }
+// texts that name the old layout in words: exact replacements; one not found is named for a hand
+for (const [file, pairs] of Object.entries(readJson('texts.json'))) {
+  const full = path.join(ROOT, file);
+  let text = fs.readFileSync(full, 'utf8');
+  for (const [before, after] of pairs) {
+    if (text.includes(before)) text = text.replace(before, after);
+    else console.warn(`not found in ${file} (mend by hand): ${before.slice(0, 60)}`);
+  }
+  fs.writeFileSync(full, text);
+  rewritten.set(file, text);
+}
+
 // the rewritten specifiers are longer or shorter: let prettier lay those files out again
 const formatted = [
   ...rewritten.keys(),
