@@ -286,10 +286,14 @@ for (const [domain, spec] of Object.entries(domains)) {
     ...(faces.length ? faces : ['- none']),
     '',
     '## What it may import',
-    '- `app/core`, `app/uikit`, `app/native`, `packages/` and its own `shared/`;',
+    '- `app/core`, `app/uikit`, `app/native`, `packages/` and its own `shared/` code;',
     "- another feature, of this domain or another, only through that feature's public modules;",
-    "- another domain's `shared/` code.",
-    'Nothing under `app/core`, `app/uikit` or `app/native` imports it (`npm run layers`).',
+    "- another domain's `shared/` code and public modules, only of the domains listed for it in",
+    '  `.dependency-cruiser-domain-edges.json`.',
+    '',
+    'Above it is only `app/main/`. The shell (`app/core`), the kit and the platform stand-ins may',
+    "use its `shared/` code but no feature, except the shell's tables still named in",
+    '`COMPOSITION_ROOT` of `.dependency-cruiser.cjs` (`npm run layers` checks all of it).',
     '',
   ].join('\n');
   fs.writeFileSync(path.join(ROOT, `app/features/${domain}/README.md`), readme);
