@@ -14,7 +14,7 @@
 //   scripts/house/layers.cjs.txt   the layer rules written to .dependency-cruiser.cjs
 //
 // Options: --dry (print the moves and the number of rewritten files, change nothing).
-import { execFileSync } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -319,16 +319,22 @@ const formatted = [
   .concat(Object.keys(domains).map((domain) => `app/features/${domain}/README.md`))
   .sort();
 const prettier = path.join(ROOT, 'node_modules/prettier/bin/prettier.cjs');
-for (let i = 0; i < formatted.length; i += 400) {
-  execFileSync(
-    process.execPath,
-    [prettier, '--write', '--log-level', 'warn', ...formatted.slice(i, i + 400)],
-    {
-      cwd: ROOT,
-      stdio: 'inherit',
-    },
-  );
-}
+// four prettier processes, each on its share of the files
+const SHARES = 4;
+await Promise.all(
+  Array.from({ length: SHARES }, (_, share) => {
+    const mine = formatted.filter((_file, n) => n % SHARES === share);
+    return new Promise((resolve, reject) => {
+      const child = spawn(process.execPath, [prettier, '--write', '--log-level', 'warn', ...mine], {
+        cwd: ROOT,
+        stdio: 'inherit',
+      });
+      child.on('exit', (code) =>
+        code === 0 ? resolve() : reject(new Error(`prettier exited ${code}`)),
+      );
+    });
+  }),
+);
 // the domain-to-domain imports of today: the layer rules let a domain import only the domains
 // listed for it, so that no new edge (and no new cycle) between domains comes in
 fs.writeFileSync(path.join(ROOT, '.dependency-cruiser-domain-edges.json'), '{}\n');
