@@ -139,8 +139,10 @@ const ROOT_PATH = new RegExp(
   'g',
 );
 
-function rewriteRootPaths(text) {
+function rewriteRootPaths(text, code) {
   return text.replace(ROOT_PATH, (match) => {
+    // in code, a made-up file name of a test (a linted snippet's file) stays as it is
+    if (code && !match.includes('*') && !names(match.replace(/[./]+$/, ''))) return match;
     // a glob over the old feature hall: app/containers/* -> app/features/*/*
     if (/^app\/containers\/\*/.test(match))
       return match.replace('app/containers/*', 'app/features/*/*');
@@ -175,7 +177,15 @@ const RELATIVE = /(['"`])(\.\.?(?:\/[^'"`\s${}]*)?)\1/g;
 function rewriteRelative(text, oldFile, newFile) {
   const oldDir = path.posix.dirname(oldFile);
   const newDir = path.posix.dirname(newFile);
-  return text.replace(RELATIVE, (match, quote, spec) => {
+  return text.replace(RELATIVE, (match, quote, spec, offset) => {
+    // '..', '../..': a path only as the folder argument of a path call (resolve(__dirname, '../..'));
+    // elsewhere such a string is data (a file name a test refuses, a title)
+    if (
+      /^\.\.(\/\.\.)*\/?$/.test(spec) &&
+      !/__dirname\s*,\s*$/.test(text.slice(Math.max(0, offset - 40), offset))
+    ) {
+      return match;
+    }
     const trailing = spec.length > 1 && spec.endsWith('/') ? '/' : '';
     const target = path.posix.normalize(path.posix.join(oldDir, spec)).replace(/\/$/, '');
     const oldTarget = target === '.' ? '' : target;
@@ -214,7 +224,7 @@ for (const file of tracked) {
   const target = mapPath(file);
   let after = before;
   if (CODE.test(file)) after = rewriteAppRelative(rewriteRelative(after, file, target));
-  after = rewriteRootPaths(after);
+  after = rewriteRootPaths(after, CODE.test(file));
   after = rewriteJoinedPaths(after);
   if (after !== before) rewritten.set(target, after);
 }
