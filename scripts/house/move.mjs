@@ -203,14 +203,16 @@ function rewriteRelative(text, oldFile, newFile) {
 }
 
 // paths relative to app/ in checks and their tables ('containers/shop/...', 'vehicle/x.ts')
-const APP_RELATIVE = /(['"`])((?:containers|vehicle|energy|charging|core|uikit)\/[\w./-]*)/g;
+const APP_RELATIVE =
+  /(['"`])((?:containers|vehicle|energy|charging|core|uikit)\/[\w.-][\w./-]*)\1/g;
 function rewriteAppRelative(text) {
+  // the whole string is the path: 'vehicle/:id' (a link pattern) is no file
   return text.replace(APP_RELATIVE, (match, quote, rest) => {
     const clean = rest.replace(/\/$/, '');
     if (!names(`app/${clean}`) && !clean.startsWith('containers/')) return match;
     const mapped = mapPath(`app/${clean}`);
     if (mapped === `app/${clean}` || !mapped.startsWith('app/')) return match;
-    return quote + mapped.slice('app/'.length) + rest.slice(clean.length);
+    return quote + mapped.slice('app/'.length) + rest.slice(clean.length) + quote;
   });
 }
 
