@@ -1,17 +1,29 @@
 // The layer rules of the code base, checked by `npm run layers` (part of `npm test`).
 //
-//   app/core          the shell; imports no feature except in its composition root (below)
-//   app/uikit, app/vehicle, app/energy, app/native, app/charging
-//                     shared code; imports no feature
-//   app/containers/*  the features; one feature reaches another only through the modules that
-//                     feature lists as public in .dependency-cruiser-public-modules.json
-//   packages/*        the maker's libraries; import nothing from app/ or sandbox/
-//   sandbox/          imports from app/ only the tables and message code it shares with it
+//   app/main                       the composition root: the screen, loader and link tables and the
+//                                  app root; it may import every feature
+//   app/core, app/uikit, app/native
+//                                  the shell, the kit and the platform stand-ins; import no feature
+//                                  and nothing of app/main (the shell's own tables that still list
+//                                  features are named in COMPOSITION_ROOT below)
+//   app/features/<domain>/shared   a domain's shared code; imports no feature
+//   app/features/<domain>/<feature>
+//                                  a feature; it reaches another feature only through the modules
+//                                  that feature lists as public in .dependency-cruiser-public-modules.json
+//                                  (keys <domain>/<feature>), another domain only through that face or
+//                                  the domain's shared code
+//   packages/*                     the maker's libraries; import nothing from app/ or sandbox/
+//   sandbox/                       imports from app/ only the tables and message code it shares with it
 //
 // `import type` counts as an import for every rule (tsPreCompilationDeps: true), the cycle
 // check included: types two modules share live in a module of their own.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const publicModules = require('./.dependency-cruiser-public-modules.json');
+
+// domain -> the domains it imports today (written by the move that laid the house out); a domain
+// imports no other. The pairs that run both ways are cycles between domains still to be broken.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const domainEdges = require('./.dependency-cruiser-domain-edges.json');
 
 const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const anyOf = (paths) => `^(${paths.map(escape).join('|')})$`;
@@ -19,16 +31,9 @@ const anyOf = (paths) => `^(${paths.map(escape).join('|')})$`;
 // Tests, test stand-ins and fixtures set up state across layers; they are checked for cycles only.
 const TESTS = '\\.test\\.tsx?$|/testing/|/__tests__/';
 
-// The composition root of the shell: the screen and loader tables, the deep-link map, the root
-// reducer with its lazily added slices, and the root workflows.
+// The shell's tables that still list features: the deep-link map, the root reducer with its lazily
+// added slices, and the root workflows (the screen and loader tables are in app/main).
 const COMPOSITION_ROOT = [
-  'app/core/appRoot.tsx',
-  'app/core/navigation/appScreens.tsx',
-  'app/core/navigation/appScreenEntries.ts',
-  'app/core/navigation/appScreenLoaders.ts',
-  'app/core/navigation/appScreenLoaders.web.ts',
-  'app/core/navigation/screenLoaderTable.ts',
-  'app/core/navigation/screenLoaderTable.web.ts',
   'app/core/navigation/deepLinks.ts',
   'app/core/navigation/deepLinkHandler.ts',
   'app/core/store/rootReducer.ts',
@@ -46,17 +51,20 @@ const SANDBOX_SHARED = [
   'app/core/enums/vehicleConnectionEnums.ts',
   'app/core/network/ownerApiEndpoints.ts',
   'app/core/network/oxpBffEndpoints.ts',
-  'app/vehicle/messages/commandEnvelope.ts',
-  'app/vehicle/messages/fixtures/fullVehicleData.ts',
-  'app/energy/gateway/signedData.ts',
+  'app/features/vehicle/shared/messages/commandEnvelope.ts',
+  'app/features/vehicle/shared/messages/fixtures/fullVehicleData.ts',
+  'app/features/energy/shared/gateway/signedData.ts',
   'app/native/sandboxPaths.ts',
   'app/native/sandboxCameraPaths.ts',
 ];
 const ENDPOINT_TABLES = '^app/.+(Endpoints|EndpointTable)\\.ts$';
 
+// a feature's own code: app/features/<domain>/<feature>/..., the domain's shared/ aside
+const FEATURE = '^app/features/[^/]+/(?!shared/)[^/]+/';
+
 const featurePublicModules = anyOf(
   Object.entries(publicModules).flatMap(([feature, files]) =>
-    files.map((file) => `app/containers/${feature}/${file}`),
+    files.map((file) => `app/features/${feature}/${file}`),
   ),
 );
 
@@ -74,18 +82,26 @@ module.exports = {
     {
       name: 'core-imports-no-feature',
       comment:
-        'app/core is the shell: a feature is reached through the composition root only. ' +
-        'Move what the shell needs into app/core, or let the feature register itself there.',
+        'app/core, app/uikit and app/native are below every feature: a feature is reached through ' +
+        'the composition root (app/main). Move what the shell needs into app/core, or let the ' +
+        'feature register itself there.',
       severity: 'error',
-      from: { path: '^app/core/', pathNot: [anyOf(COMPOSITION_ROOT), TESTS] },
-      to: { path: '^app/containers/' },
+      from: { path: '^app/(core|uikit|native)/', pathNot: [anyOf(COMPOSITION_ROOT), TESTS] },
+      to: { path: `^app/main/|${FEATURE}` },
     },
     {
       name: 'shared-code-imports-no-feature',
-      comment: 'app/uikit, app/vehicle, app/energy, app/native and app/charging import no feature.',
+      comment: "A domain's shared code (app/features/<domain>/shared) imports no feature.",
       severity: 'error',
-      from: { path: '^app/(uikit|vehicle|energy|native|charging)/', pathNot: TESTS },
-      to: { path: '^app/containers/' },
+      from: { path: '^app/features/[^/]+/shared/', pathNot: TESTS },
+      to: { path: `^app/main/|${FEATURE}` },
+    },
+    {
+      name: 'features-import-no-composition-root',
+      comment: 'app/main is above every feature; a feature imports nothing from it.',
+      severity: 'error',
+      from: { path: '^app/features/', pathNot: TESTS },
+      to: { path: '^app/main/' },
     },
     {
       name: 'packages-import-no-app',
@@ -110,9 +126,45 @@ module.exports = {
         '.dependency-cruiser-public-modules.json; list a module there only as part of its ' +
         "feature's surface.",
       severity: 'error',
-      from: { path: '^app/containers/([^/]+)/', pathNot: TESTS },
-      to: { path: '^app/containers/', pathNot: ['^app/containers/$1/', featurePublicModules] },
+      from: {
+        path: '^app/features/([^/]+)/([^/]+)/',
+        pathNot: ['^app/features/[^/]+/shared/', TESTS],
+      },
+      to: {
+        path: FEATURE,
+        pathNot: ['^app/features/$1/$2/', featurePublicModules],
+      },
     },
+    {
+      name: 'domain-through-its-face',
+      comment:
+        "A domain reaches another only through its face: its shared code and its features' " +
+        'public modules.',
+      severity: 'error',
+      from: { path: '^app/features/([^/]+)/', pathNot: TESTS },
+      to: {
+        path: '^app/features/',
+        pathNot: [
+          '^app/features/$1/',
+          '^app/features/[^/]+/shared/',
+          '^app/features/[^/]+/README',
+          featurePublicModules,
+        ],
+      },
+    },
+    ...Object.entries(domainEdges).map(([domain, imported]) => ({
+      name: `domain-${domain}-imports-listed-domains`,
+      comment:
+        `The ${domain} domain imports only the domains listed for it in ` +
+        '.dependency-cruiser-domain-edges.json; a new edge between domains comes with a reason, ' +
+        'and never closes a cycle.',
+      severity: 'error',
+      from: { path: `^app/features/${domain}/`, pathNot: TESTS },
+      to: {
+        path: '^app/features/',
+        pathNot: `^app/features/(${[domain, ...imported].join('|')})/`,
+      },
+    })),
   ],
   options: {
     doNotFollow: { path: 'node_modules' },

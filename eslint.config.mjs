@@ -301,7 +301,7 @@ export default tseslint.config(
       '**/*TestKit.ts',
       // kits of the Node tests: a local server, the codec tests' byte helpers
       'app/core/network/localTestServer.ts',
-      'app/energy/protocol/testBytes.ts',
+      'app/features/energy/shared/protocol/testBytes.ts',
       'app/core/bytes.ts',
       'app/core/buffer.ts',
       'packages/photo-inspection-kit/src/storage.ts',

@@ -28,11 +28,11 @@ describe('entry script', () => {
       expect(registerHeadlessTask).toHaveBeenCalledWith('WidgetClickTask', expect.any(Function));
       // the entry itself draws only the boot splash; the start-up comes with the app's code
       const root = registerComponent.mock.calls[0][1]();
-      expect(root).toBe(require('./core/boot/BootRoot').BootRoot);
+      expect(root).toBe(require('./main/boot/BootRoot').BootRoot);
       expect(monitor().callsTo('endTrace')).toEqual([]);
 
-      const { AppRoot } = await require('./core/boot/loadApp').loadApp();
-      expect(AppRoot).toBe(require('./core/appRoot').default);
+      const { AppRoot } = await require('./main/boot/loadApp').loadApp();
+      expect(AppRoot).toBe(require('./main/appRoot').default);
       expect(monitor().callsTo('endTrace')).toEqual([['APP_STARTUP']]);
       expect(typeof (globalThis as { Buffer?: unknown }).Buffer).toBe('function');
 

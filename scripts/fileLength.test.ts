@@ -7,7 +7,7 @@ const LIMIT = 600;
 const ROOT = join(__dirname, '..');
 
 /** Data fixtures that are one built value, not code to split. */
-const FIXTURES = ['app/vehicle/messages/fixtures/fullVehicleData.ts'];
+const FIXTURES = ['app/features/vehicle/shared/messages/fixtures/fullVehicleData.ts'];
 
 /** Files still over the limit. New entries fail the check; a file under it leaves the list. */
 const STILL_LONG: string[] = [];

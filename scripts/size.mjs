@@ -1,5 +1,5 @@
 // Size budget of the browser build: the scripts the first page loads, the scripts of the app shell
-// (app/core/boot/appStart.ts, which the boot splash loads right after the first page, and what
+// (app/main/boot/appStart.ts, which the boot splash loads right after the first page, and what
 // it imports statically beyond the first page), the two together (what a start fetches before the
 // app runs), the product home's own chunks and the largest chunk of generated message code,
 // gzip-compressed. Builds the browser bundle first unless `--no-build`
@@ -51,8 +51,8 @@ function firstLoadKeys(manifest) {
   );
 }
 
-/** The app shell's chunk: the first page's dynamic import of app/core/boot/appStart.ts. */
-const APP_SHELL_SOURCE = 'app/core/boot/appStart.ts';
+/** The app shell's chunk: the first page's dynamic import of app/main/boot/appStart.ts. */
+const APP_SHELL_SOURCE = 'app/main/boot/appStart.ts';
 
 /**
  * The manifest entries of the app shell beyond the first page (none when the build has no app
@@ -165,7 +165,7 @@ if (report) {
 // the product home's own chunks: what its screen imports statically beyond the first page and
 // the shell, fetched before the signed-in home draws (the payment package's entry or the
 // phone-number data reached from a home file shows here)
-const HOME_SOURCE = 'app/containers/productHome/ProductHomeScreen.tsx';
+const HOME_SOURCE = 'app/features/account/productHome/ProductHomeScreen.tsx';
 const homeKey = Object.keys(manifest).find((key) =>
   (manifest[key].src ?? key).endsWith(HOME_SOURCE),
 );

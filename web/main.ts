@@ -1,7 +1,7 @@
 // The browser host: runs the app's own entry script, then starts its root component.
 import { AppRegistry } from 'react-native';
 import { appName } from '../app/index';
-import { loadApp } from '../app/core/boot/loadApp';
+import { loadApp } from '../app/main/boot/loadApp';
 import { getNativeModule } from '../app/native/registry';
 import { installChunkRecovery } from '../app/core/chunkRecovery';
 

@@ -123,7 +123,7 @@ export default defineConfig({
     svgTouchSound,
     jsxInPackageSources,
     boundedZoneData(),
-    shellMergeGuard((id) => id.endsWith('/app/core/boot/appStart.ts')),
+    shellMergeGuard((id) => id.endsWith('/app/main/boot/appStart.ts')),
   ],
   publicDir: path.resolve(repo, 'assets/public'),
   define: {
@@ -176,7 +176,7 @@ export default defineConfig({
         // The app shell's chunk is named after appStart.ts also when a module the first page
         // imports lazily has joined it and lent it its name: the size check finds it by the name.
         chunkFileNames: (chunk) =>
-          chunk.moduleIds.some((id) => id.endsWith('/app/core/boot/appStart.ts'))
+          chunk.moduleIds.some((id) => id.endsWith('/app/main/boot/appStart.ts'))
             ? 'assets/appStart-[hash].js'
             : 'assets/[name]-[hash].js',
         // Chunks of plain definitions under 20 KB join a chunk loaded with them: the signed-in

@@ -14,7 +14,7 @@ import { persistor, store } from './store';
 import { buildStore } from './store/configureStore';
 import { rootSagas } from './store/rootSagas';
 import { rootWorkflowRunner } from './store/workflowRunners';
-import AppRoot, { AppShell } from './appRoot';
+import AppRoot, { AppShell } from '../main/appRoot';
 
 jest.setTimeout(30000);
 

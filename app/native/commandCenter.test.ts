@@ -5,14 +5,14 @@ import { getNativeModule, getStandIn } from './registry';
 import { CommandCenterStandIn } from './commandCenter';
 import type { StandIn } from './standIn';
 import { oapiRequest } from '../core/network/ownerApiClient';
-import { VehicleData } from '../vehicle/messages/generated/carserver/vehicle_data';
+import { VehicleData } from '../features/vehicle/shared/messages/generated/carserver/vehicle_data';
 import {
   bytesToBase64,
   decodeCommandResponseB64,
   encodeCommandRequestB64,
   encodeCommandResponseB64,
-} from '../vehicle/messages/commandEnvelope';
-import { Void } from '../vehicle/messages/generated/carserver/common';
+} from '../features/vehicle/shared/messages/commandEnvelope';
+import { Void } from '../features/vehicle/shared/messages/generated/carserver/common';
 import {
   CommandAction,
   CommandRequest,
@@ -21,7 +21,7 @@ import {
   ProxyCommand,
   ProxyCommandAction,
   Transport,
-} from '../vehicle/messages/generated/command_center/command_center';
+} from '../features/vehicle/shared/messages/generated/command_center/command_center';
 
 function request(id: string): string {
   const action = new ProxyCommandAction();

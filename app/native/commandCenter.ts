@@ -1,4 +1,4 @@
-import type { CommandRequest } from '../vehicle/messages/generated/command_center/command_center';
+import type { CommandRequest } from '../features/vehicle/shared/messages/generated/command_center/command_center';
 import { getNativeModule, registerStandIn } from './registry';
 import { StandIn } from './standIn';
 import { loadCommandCenterMessages } from './commandCenterMessages';

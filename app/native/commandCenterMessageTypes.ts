@@ -1,2 +1,3 @@
-export type CommandCenterMessages = typeof import('../vehicle/messages/commandEnvelope') &
-  typeof import('../vehicle/messages/generated/command_center/command_center');
+export type CommandCenterMessages =
+  typeof import('../features/vehicle/shared/messages/commandEnvelope') &
+    typeof import('../features/vehicle/shared/messages/generated/command_center/command_center');

@@ -5,7 +5,7 @@
  * build does not import this module.
  */
 import { fetchWithSessionToken, sessionTokenForStandIn } from './sandboxSession';
-import { CommandResult } from '../vehicle/messages/generated/command_center/command_center';
+import { CommandResult } from '../features/vehicle/shared/messages/generated/command_center/command_center';
 import { commandResponseB64, setCommandRelay, type CommandRelay } from './commandCenter';
 import { getNativeModule, getStandIn } from './registry';
 import { COMMAND_RELAY_PATH, VEHICLE_STREAM_PATH } from './sandboxPaths';

@@ -1,4 +1,4 @@
-import type { Transport } from '../vehicle/messages/generated/command_center/command_center';
+import type { Transport } from '../features/vehicle/shared/messages/generated/command_center/command_center';
 import { registerStandIn } from './registry';
 import { StandIn } from './standIn';
 

@@ -6,11 +6,11 @@ import { persistStore } from 'redux-persist';
 import { rootReducer } from '../../app/core/store/rootReducer';
 import { Actions as ProductListActions } from '../../app/core/productList/productListActions';
 import { ProductType } from '../../app/core/enums/productEnums';
-import { Actions } from '../../app/energy/energySiteActions';
-import { setTimeframe } from '../../app/energy/energyScreenState';
-import { historyKeyOf } from '../../app/energy/energyHistoryWorkflows';
-import { telemetryApiParamsSelector } from '../../app/energy/energySiteSelectors';
-import { energyDataSelector } from '../../app/energy/energyMetrics';
+import { Actions } from '../../app/features/energy/shared/energySiteActions';
+import { setTimeframe } from '../../app/features/energy/shared/energyScreenState';
+import { historyKeyOf } from '../../app/features/energy/shared/energyHistoryWorkflows';
+import { telemetryApiParamsSelector } from '../../app/features/energy/shared/energySiteSelectors';
+import { energyDataSelector } from '../../app/features/energy/shared/energyMetrics';
 
 export { setConsoleOutput } from '../../app/core/services/logger';
 

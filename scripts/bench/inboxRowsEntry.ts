@@ -1,3 +1,3 @@
 // What the inbox benchmark runs: the display rows of the inbox list.
-export { buildDisplayRows } from '../../app/containers/messageCenter/inboxList';
+export { buildDisplayRows } from '../../app/features/support/messageCenter/inboxList';
 export { setConsoleOutput } from '../../app/core/services/logger';

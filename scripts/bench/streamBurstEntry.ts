@@ -5,16 +5,16 @@ import { rootReducer } from '../../app/core/store/rootReducer';
 import { Actions as ProductListActions } from '../../app/core/productList/productListActions';
 import { getNativeModule, getStandIn } from '../../app/native/registry';
 import type { StandIn } from '../../app/native/standIn';
-import { buildFullVehicleData } from '../../app/vehicle/messages/fixtures/fullVehicleData';
-import { Timestamp } from '../../app/vehicle/messages/generated/google/protobuf/timestamp';
-import { EventType } from '../../app/vehicle/nativeEventTypes';
-import { VehicleData } from '../../app/vehicle/messages/generated/carserver/vehicle_data';
+import { buildFullVehicleData } from '../../app/features/vehicle/shared/messages/fixtures/fullVehicleData';
+import { Timestamp } from '../../app/features/vehicle/shared/messages/generated/google/protobuf/timestamp';
+import { EventType } from '../../app/features/vehicle/shared/nativeEventTypes';
+import { VehicleData } from '../../app/features/vehicle/shared/messages/generated/carserver/vehicle_data';
 import {
   decodeBase64Message,
   subscribeVehicleNativeEvents,
   unsubscribeVehicleNativeEvents,
   VEHICLE_DATA_FLUSH_MS,
-} from '../../app/vehicle/vehicleNativeEvents';
+} from '../../app/features/vehicle/shared/vehicleNativeEvents';
 
 export { setConsoleOutput } from '../../app/core/services/logger';
 

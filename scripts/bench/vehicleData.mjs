@@ -1,5 +1,5 @@
 #!/usr/bin/env node
-// Pushed VehicleData of the full fixture (app/vehicle/messages/fixtures/fullVehicleData.ts), each
+// Pushed VehicleData of the full fixture (app/features/vehicle/shared/messages/fixtures/fullVehicleData.ts), each
 // newer in its charge and drive states, run through decode, the vehicles reducer merge and the
 // selectors a vehicle home reads, many times; prints the median time per update beside decode
 // alone, measured in the same run.

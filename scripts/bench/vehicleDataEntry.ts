@@ -1,10 +1,13 @@
 // What the vehicle data benchmark runs: decode, the vehicles reducer merge and the home selectors.
-export { VehicleData } from '../../app/vehicle/messages/generated/carserver/vehicle_data';
-export { buildFullVehicleData } from '../../app/vehicle/messages/fixtures/fullVehicleData';
-export { vehiclesReducer, initialVehiclesState } from '../../app/vehicle/vehiclesReducer';
-export { vehicleDataRequestSuccess } from '../../app/vehicle/vehicleDataActions';
-export { receivedDataOf } from '../../app/vehicle/vehicleDataReceived';
-export { makeSelectVehicleHomeState } from '../../app/vehicle/selectors/vehicleHomeState';
+export { VehicleData } from '../../app/features/vehicle/shared/messages/generated/carserver/vehicle_data';
+export { buildFullVehicleData } from '../../app/features/vehicle/shared/messages/fixtures/fullVehicleData';
+export {
+  vehiclesReducer,
+  initialVehiclesState,
+} from '../../app/features/vehicle/shared/vehiclesReducer';
+export { vehicleDataRequestSuccess } from '../../app/features/vehicle/shared/vehicleDataActions';
+export { receivedDataOf } from '../../app/features/vehicle/shared/vehicleDataReceived';
+export { makeSelectVehicleHomeState } from '../../app/features/vehicle/shared/selectors/vehicleHomeState';
 export { Actions as ProductListActions } from '../../app/core/productList/productListActions';
 export { setConsoleOutput } from '../../app/core/services/logger';
-export { Timestamp } from '../../app/vehicle/messages/generated/google/protobuf/timestamp';
+export { Timestamp } from '../../app/features/vehicle/shared/messages/generated/google/protobuf/timestamp';

@@ -9,8 +9,8 @@ import type { TimeSettingsStandIn } from '../../native/timeSettingsModule';
 import { Buffer } from '../buffer';
 import { navigationRef } from '../services/navigationService';
 import { ActionTypes as ProductListActionTypes } from '../productList/productListActions';
-import { VehicleData } from '../../vehicle/messages/generated/carserver/vehicle_data';
-import { IslandStatus } from '../../energy/energyConstants';
+import { VehicleData } from '../../features/vehicle/shared/messages/generated/carserver/vehicle_data';
+import { IslandStatus } from '../../features/energy/shared/energyConstants';
 import { EnergyDemoTimeOfDay } from './energyDemoEnums';
 import {
   createChargerLiveStatusResponse,

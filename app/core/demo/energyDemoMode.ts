@@ -3,9 +3,13 @@
  * with canned live status that follows the chosen time of day.
  */
 import moment from 'moment-timezone';
-import { QDFaultStatusState } from '../../energy/protocol/generated/union/energy_device/v1/home_charger';
-import { QDState } from '../../energy/protocol/generated/union/energy_device/v1/qd_state';
-import { DEPRECATED_GridStatusState, IslandStatus, StormType } from '../../energy/energyConstants';
+import { QDFaultStatusState } from '../../features/energy/shared/protocol/generated/union/energy_device/v1/home_charger';
+import { QDState } from '../../features/energy/shared/protocol/generated/union/energy_device/v1/qd_state';
+import {
+  DEPRECATED_GridStatusState,
+  IslandStatus,
+  StormType,
+} from '../../features/energy/shared/energyConstants';
 import { ProductType } from '../enums/productEnums';
 import type { ProductEntry } from '../productList/productTypes';
 import { getTimezone } from '../time/timeUtils';

@@ -4,11 +4,11 @@
  */
 import type { Dispatch, UnknownAction } from 'redux';
 import { base64FromBytes } from '../bytes';
-import { Message } from '../../vehicle/messages/runtime/message';
-import { buildFullVehicleData } from '../../vehicle/messages/fixtures/fullVehicleData';
-import { VehicleData } from '../../vehicle/messages/generated/carserver/vehicle_data';
-import { Timestamp } from '../../vehicle/messages/generated/google/protobuf/timestamp';
-import { cancelDataAutoRefresh } from '../../vehicle/vehicleActions';
+import { Message } from '../../features/vehicle/shared/messages/runtime/message';
+import { buildFullVehicleData } from '../../features/vehicle/shared/messages/fixtures/fullVehicleData';
+import { VehicleData } from '../../features/vehicle/shared/messages/generated/carserver/vehicle_data';
+import { Timestamp } from '../../features/vehicle/shared/messages/generated/google/protobuf/timestamp';
+import { cancelDataAutoRefresh } from '../../features/vehicle/shared/vehicleActions';
 import { AppSettingActions } from '../appSetting/appSettingSlice';
 import {
   ConnectionState,

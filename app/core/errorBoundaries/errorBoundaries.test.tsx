@@ -5,12 +5,12 @@ import { getStandIn } from '../../native';
 import type { CrashReportingKitStandIn } from '../../native/crashReportingKit';
 import { goBack, navigate, navigationRef } from '../services/navigationService';
 import { persistor, store } from '../store';
-import { AppShell } from '../appRoot';
+import { AppShell } from '../../main/appRoot';
 import { ModalRoutes } from '../navigation/routeNames';
 import { AppErrorBoundary, RenderError, ScreenErrorBoundary } from './errorBoundaries';
 import { useSandbox } from '@ovrin/sandbox/testing';
 import { queryClient } from '../network/queryClient';
-import { useGetChargingHistoryQuery } from '../../containers/charging/history/chargingHistoryOperations';
+import { useGetChargingHistoryQuery } from '../../features/charging/charging/history/chargingHistoryOperations';
 
 jest.setTimeout(20000);
 

@@ -8,10 +8,10 @@ import { call, delay, put, select } from 'redux-saga/effects';
 import { v4 as uuidv4 } from 'uuid';
 import { getNativeModule } from '../../native';
 import '../../native/screenCaptureModule';
-import type { VehicleData } from '../../vehicle/messages/generated/carserver/vehicle_data';
-import { OwnerAppFeedbackMetaData } from '../../vehicle/messages/generated/feedback/feedback_metadata';
-import { getVehicleMap } from '../../vehicle/vehicleSelectors';
-import { convertPublicKeyToPublicKeyID } from '../../vehicle/deviceKeys';
+import type { VehicleData } from '../../features/vehicle/shared/messages/generated/carserver/vehicle_data';
+import { OwnerAppFeedbackMetaData } from '../../features/vehicle/shared/messages/generated/feedback/feedback_metadata';
+import { getVehicleMap } from '../../features/vehicle/shared/vehicleSelectors';
+import { convertPublicKeyToPublicKeyID } from '../../features/vehicle/shared/deviceKeys';
 import {
   AppSettingActionTypes,
   AppSettingActions,

@@ -13,19 +13,19 @@ import {
   cancelAllDataRequests as cancelAllVehicleDataRequests,
   cancelDataAutoRefresh,
   startDataAutoRefresh,
-} from '../../vehicle/vehicleActions';
-import { isVehicleInPreDelivery } from '../../vehicle/preDelivery';
+} from '../../features/vehicle/shared/vehicleActions';
+import { isVehicleInPreDelivery } from '../../features/vehicle/shared/preDelivery';
 import {
   cancelAllDataRequests as cancelAllEnergyDataRequests,
   startEnergySiteAutoRefresh,
-} from '../../energy/energySiteActions';
-import { EnergyRefreshState } from '../../energy/energyRefreshState';
+} from '../../features/energy/shared/energySiteActions';
+import { EnergyRefreshState } from '../../features/energy/shared/energyRefreshState';
 import {
   clearTransientError,
   EnergyApiRoutes,
   getSelectedEnergySiteId,
-} from '../../energy/energyTransientErrors';
-import { startSiteDataAutoRefresh } from '../../charging/siteDataActions';
+} from '../../features/energy/shared/energyTransientErrors';
+import { startSiteDataAutoRefresh } from '../../features/charging/shared/siteDataActions';
 import { getCalendarSyncEnabled } from '../userPreferences/userPreferencesSelectors';
 import { onAppBackground } from './appStateActions';
 import { CalendarPermissionAlertType, getCalendarSyncUtils } from './calendarSync';

@@ -42,13 +42,13 @@ import { removeStoredSlicesExcept } from '../services/persistStorage';
 import { STORED_AT_SIGN_OUT } from '../store/rootReducer';
 import { flushSavedSlices } from '../store/persistedSlice';
 import { runSignOutCleaners } from './signOutCleaners';
-import { cancelAllDataRequests as cancelAllVehicleDataRequests } from '../../vehicle/vehicleActions';
-import { cancelAllDataRequests as cancelAllEnergyDataRequests } from '../../energy/energySiteActions';
+import { cancelAllDataRequests as cancelAllVehicleDataRequests } from '../../features/vehicle/shared/vehicleActions';
+import { cancelAllDataRequests as cancelAllEnergyDataRequests } from '../../features/energy/shared/energySiteActions';
 
 type Act = { type: string; payload?: unknown };
 
 // the sign-in pages' code (with its hash library) loads when a sign-in starts, not with the shell
-const loadSignInFlow = retryableImport(() => import('../../containers/signIn/signInFlow'));
+const loadSignInFlow = retryableImport(() => import('../../features/account/signIn/signInFlow'));
 
 const getIsReauth = (state: unknown): boolean =>
   (state as { auth?: { isReauth?: boolean } })?.auth?.isReauth === true;

@@ -17,16 +17,16 @@ import { Actions as ProductListActions } from '../productList/productListActions
 import { fetchProductListEffect } from '../productList/productWorkflows';
 import { sessionWatchers } from './sessionWorkflows';
 import { signOutCleanerNames } from './signOutCleaners';
-import { useGetPendingBalancesQuery } from '../../containers/charging/api/chargingGraphqlApi';
-import { usePurchasedItems } from '../../containers/upgrades/manage/manageQueries';
-import { useGetUserEnrollmentStatus } from '../../containers/ownershipLoyalty/ownershipLoyaltyData';
-import { useGetTimeLimitedBenefits } from '../../containers/timeLimitedBenefits/timeLimitedBenefits';
-import { useCommerceOrderHistoryMessage } from '../../containers/orderHistory/commerceConfigQueries';
-import { inboxListQueryOptions } from '../../containers/messageCenter/inboxList';
-import { fetchChargingBillingAddress } from '../../containers/addressForms/billTo/chargingBillingAddress';
-import { requestNewShopToken } from '../../containers/shop/network/shopAPINetworkUtil';
-import { getShopSessionData } from '../../containers/shop/store/shopSelectors';
-import { tokenWatchers } from '../../containers/shop/workflows/token';
+import { useGetPendingBalancesQuery } from '../../features/charging/charging/api/chargingGraphqlApi';
+import { usePurchasedItems } from '../../features/shop/upgrades/manage/manageQueries';
+import { useGetUserEnrollmentStatus } from '../../features/community/ownershipLoyalty/ownershipLoyaltyData';
+import { useGetTimeLimitedBenefits } from '../../features/shop/timeLimitedBenefits/timeLimitedBenefits';
+import { useCommerceOrderHistoryMessage } from '../../features/shop/orderHistory/commerceConfigQueries';
+import { inboxListQueryOptions } from '../../features/support/messageCenter/inboxList';
+import { fetchChargingBillingAddress } from '../../features/account/addressForms/billTo/chargingBillingAddress';
+import { requestNewShopToken } from '../../features/shop/shop/network/shopAPINetworkUtil';
+import { getShopSessionData } from '../../features/shop/shop/store/shopSelectors';
+import { tokenWatchers } from '../../features/shop/shop/workflows/token';
 
 jest.setTimeout(30000);
 

@@ -2,7 +2,7 @@ import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 import { all, call } from 'redux-saga/effects';
 import { setErrorData } from '../errorPresentation';
-import { setErrorData as setEnergyErrorData } from '../../energy/energySitePresentationActions';
+import { setErrorData as setEnergyErrorData } from '../../features/energy/shared/energySitePresentationActions';
 import { UpdateAppActions } from '../slices/updateAppSlice';
 import * as ownerApiClient from '../network/ownerApiClient';
 import { appAssetsWatchers, messageCardWatchers, setErrorDataEffect } from './messageCardWorkflows';

@@ -9,7 +9,7 @@ import {
 import {
   ActionTypes as EnergyPresentationActionTypes,
   setErrorData as setEnergyErrorData,
-} from '../../energy/energySitePresentationActions';
+} from '../../features/energy/shared/energySitePresentationActions';
 import { oapiOwnershipBffRequest, type OwnershipBffResult } from '../network/ownerApiClient';
 import type { OxpBffAnswer } from '../network/oxpBffEndpoints';
 import { UpdateAppActions, UpdateAppActionTypes } from '../slices/updateAppSlice';

@@ -10,7 +10,7 @@ import {
   HTTPTraceStart,
   TimeToInteractiveAttributes,
   TimeToInteractiveDestination,
-} from '../../vehicle/messages/generated/monitoring/monitoring';
+} from '../../features/vehicle/shared/messages/generated/monitoring/monitoring';
 import {
   Trace,
   endHTTPTrace,

@@ -23,10 +23,10 @@ import {
   matchProductLink,
 } from './deepLinks';
 import { isRouteRegistered } from './registeredRoutes';
-import { loadFinanceUniversalLink } from '../../containers/ownershipFinancing/financeLinkLoader';
-import { isChallengesLink } from '../../containers/challenges/challengesLinkMatch';
-import { matchPrizebinLink } from '../../containers/prizebin/navigation/prizebinLinkMatch';
-import { loadPrizebinNavigation } from '../../containers/prizebin/navigation/prizebinLinkLoader';
+import { loadFinanceUniversalLink } from '../../features/financing/ownershipFinancing/financeLinkLoader';
+import { isChallengesLink } from '../../features/community/challenges/challengesLinkMatch';
+import { matchPrizebinLink } from '../../features/community/prizebin/navigation/prizebinLinkMatch';
+import { loadPrizebinNavigation } from '../../features/community/prizebin/navigation/prizebinLinkLoader';
 import { ownValue } from '../utils/ownKeys';
 
 const logger = new Logger('ROOT NAVIGATION');
@@ -55,7 +55,7 @@ export function addDeepLinkHandler(handler: FeatureLinkHandler): () => void {
 // challenges links: the handler (and the vehicle selection it needs) loads with the first one
 addDeepLinkHandler(({ url }) => {
   if (!isChallengesLink(url) || !isRouteRegistered(RouteName.ChallengeScreen)) return false;
-  void import('../../containers/challenges/challengesLink')
+  void import('../../features/community/challenges/challengesLink')
     .then((m) => m.challengesUniversalLinkHandler({ url }))
     .catch((error: unknown) => logger.e('Challenges link failed', error));
   return true;

@@ -10,7 +10,7 @@ import { tr } from '../localization';
 import { getBuildConfig, isWeb } from '../utils/platform';
 import { heldRouteOfPath, holdRecordParams, restoreRecordParams } from './webLinkParams';
 import { isRouteRegistered } from './registeredRoutes';
-import { EnergyDeepLinkDeviceType } from '../../energy/energyDeepLinkDeviceType';
+import { EnergyDeepLinkDeviceType } from '../../features/energy/shared/energyDeepLinkDeviceType';
 import { ModalRoutes, RouteName } from './routeNames';
 import {
   ContactUsRoutes,
@@ -21,10 +21,10 @@ import {
   TestDriveRoutes,
   TireCenterRoutes,
 } from './featureRouteNames';
-import { billToFormRoute } from '../../containers/addressForms/billTo/billToFormRoute';
-import { ovrinAssistRoutes } from '../../containers/contactUs/supportConstants';
-import { OvrinInsuranceRoutes } from '../../containers/insurance/OvrinInsuranceRoutes';
-import { SafetyRatingHomeRoute } from '../../containers/safetyScore/SafetyRatingRoutes';
+import { billToFormRoute } from '../../features/account/addressForms/billTo/billToFormRoute';
+import { ovrinAssistRoutes } from '../../features/support/contactUs/supportConstants';
+import { OvrinInsuranceRoutes } from '../../features/insurance/insurance/OvrinInsuranceRoutes';
+import { SafetyRatingHomeRoute } from '../../features/vehicle/safetyScore/SafetyRatingRoutes';
 import {
   getUniversalLinkBases,
   LinkPathParts,

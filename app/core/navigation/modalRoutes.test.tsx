@@ -6,7 +6,7 @@ import type { BuildConfigStandIn } from '../../native/buildConfigModule';
 import { resetBuildConfigCache } from '../utils/platform';
 import { navigate, navigationRef } from '../services/navigationService';
 import { persistor, store } from '../store';
-import { AppShell } from '../appRoot';
+import { AppShell } from '../../main/appRoot';
 import { ModalRoutes, RouteName } from './routeNames';
 import { setRegisteredRoutes } from './registeredRoutes';
 import {

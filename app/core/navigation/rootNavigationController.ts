@@ -16,26 +16,26 @@ import { VehiclePollingType } from '../enums/vehicleConnectionEnums';
 import { Actions as ProductListActions } from '../productList/productListActions';
 import type { ProductEntry } from '../productList/productTypes';
 import { getSelectedProduct } from '../productList/productListSelectors';
-import { cancelAllDataRequests as cancelAllVehicleDataRequests } from '../../vehicle/vehicleActions';
+import { cancelAllDataRequests as cancelAllVehicleDataRequests } from '../../features/vehicle/shared/vehicleActions';
 import {
   startDataAutoRefresh,
   vehicleWakeUp,
   VehicleWakeReason,
-} from '../../vehicle/vehicleActions';
+} from '../../features/vehicle/shared/vehicleActions';
 import {
   resetNearbyChargingSitesLastUpdated,
   skipVehicleDataRequestWait,
-} from '../../vehicle/vehicleDataActions';
-import { currentVehicleInPreDelivery } from '../../vehicle/preDelivery';
-import { getVehicleMap } from '../../vehicle/vehicleSelectors';
-import { loadGodot } from '../../vehicle/godotLoader';
+} from '../../features/vehicle/shared/vehicleDataActions';
+import { currentVehicleInPreDelivery } from '../../features/vehicle/shared/preDelivery';
+import { getVehicleMap } from '../../features/vehicle/shared/vehicleSelectors';
+import { loadGodot } from '../../features/vehicle/shared/godotLoader';
 import {
   cancelAllDataRequests as cancelAllEnergyDataRequests,
   startEnergySiteAutoRefresh,
-} from '../../energy/energySiteActions';
-import { EnergyRefreshState } from '../../energy/energyRefreshState';
+} from '../../features/energy/shared/energySiteActions';
+import { EnergyRefreshState } from '../../features/energy/shared/energyRefreshState';
 import { lazySlicesReady } from '../store/lazySlices';
-import { setInvitationToRedeem as setEnergyInvitation } from '../../energy/sharing/energySharingActions';
+import { setInvitationToRedeem as setEnergyInvitation } from '../../features/energy/shared/sharing/energySharingActions';
 import { setInvitationToRedeem as setVehicleInvitation } from './invitationToRedeem';
 import { handleNotificationDeepLinking } from '../notifications/notificationDeepLinking';
 import { callvaneAnalyticsOnScreenNavigation } from './navigationHooks';
@@ -314,7 +314,7 @@ export function createRootNavigationController(options: {
       dispatch(skipVehicleDataRequestWait(vehicle.id));
     }
     if (!SCREENS_WITH_3D_VIEW.has(routeName)) {
-      const overlay = (bridge: typeof import('../../vehicle/godot')) =>
+      const overlay = (bridge: typeof import('../../features/vehicle/shared/godot')) =>
         bridge.Godot.setScreenOverlayColor(backgroundColor, 1);
       const godot = loadGodot();
       if (godot instanceof Promise) {

@@ -9,9 +9,9 @@ import path from 'node:path';
 import React from 'react';
 import ts from 'typescript';
 import { committedFiles } from '../../../scripts/testing/committedFiles';
-import { renderAppScreens } from './appScreens';
+import { renderAppScreens } from '../../main/navigation/appScreens';
 import { isRouteRegistered } from './registeredRoutes';
-import { communityHostRoute } from '../../containers/cnOwnerExplore/communityHost';
+import { communityHostRoute } from '../../features/community/cnOwnerExplore/communityHost';
 import { NAVIGATED_WITHOUT_SCREEN, REGISTERED_WITHOUT_OPENER } from './routeExceptions';
 
 const ROOT = path.resolve(__dirname, '../../..');

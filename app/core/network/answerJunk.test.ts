@@ -3,18 +3,18 @@
 import { useSandbox } from '@ovrin/sandbox/testing';
 import { setNetworkSettings } from './config';
 import { oapiOwnershipBffRequest, oapiRequest } from './ownerApiClient';
-import { energyOapiRequest } from '../../energy/energyBackEnd';
-import { saveGaleGuardSetting } from '../../containers/energySiteSettings/siteSettingsPieces';
+import { energyOapiRequest } from '../../features/energy/shared/energyBackEnd';
+import { saveGaleGuardSetting } from '../../features/energy/energySiteSettings/siteSettingsPieces';
 import {
   setEnergySiteBackupReserve,
   setEnergySiteImportExportConfig,
   setEnergySiteName,
   setEnergySiteOperationMode,
-} from '../../energy/energySiteSettingsWorkflows';
-import '../../containers/service/serviceVisitFlowEndpoints';
-import '../../containers/upgrades/upgradesEndpoints';
-import '../../containers/prizebin/prizebinEndpoints';
-import '../../containers/ownershipFinancing/financingEndpoints';
+} from '../../features/energy/shared/energySiteSettingsWorkflows';
+import '../../features/service/service/serviceVisitFlowEndpoints';
+import '../../features/shop/upgrades/upgradesEndpoints';
+import '../../features/community/prizebin/prizebinEndpoints';
+import '../../features/financing/ownershipFinancing/financingEndpoints';
 
 type Body = Record<string, unknown>;
 type Spoil = (data: Body) => Body | string;

@@ -7,31 +7,31 @@ import {
   storeWithSandboxSite,
   SANDBOX_SITE_ID,
   type RecordedAction,
-} from '../../energy/energyTestStore';
-import { Durations } from '../../energy/energyConstants';
-import { Actions as EnergyActions } from '../../energy/energySiteActions';
+} from '../../features/energy/shared/energyTestStore';
+import { Durations } from '../../features/energy/shared/energyConstants';
+import { Actions as EnergyActions } from '../../features/energy/shared/energySiteActions';
 import {
   requestEnergySiteBackupHistoryEffect,
   requestEnergySiteEnergyHistoryEffect,
   requestEnergySiteSelfConsumptionHistoryEffect,
   type HistoryParams,
-} from '../../energy/energyHistoryWorkflows';
+} from '../../features/energy/shared/energyHistoryWorkflows';
 import {
   ActionTypes as ProductActionTypes,
   Actions as ProductActions,
 } from '../productList/productListActions';
-import { fetchVehicleDataTask } from '../../vehicle/vehicleDataWorkflows';
-import { VehicleDataActionTypes } from '../../vehicle/vehicleDataActions';
+import { fetchVehicleDataTask } from '../../features/vehicle/shared/vehicleDataWorkflows';
+import { VehicleDataActionTypes } from '../../features/vehicle/shared/vehicleDataActions';
 import { setNetworkSettings } from './config';
 import { loginSuccess } from '../auth/signInActions';
 import {
   getOwnershipBillingAddress,
   getSignedUserToken,
-} from '../../containers/payment/paymentWorkflows';
-import { paymentActions, paymentSelectors } from '../../containers/payment/paymentSlice';
-import { useGetPendingBalancesWithOrdersQuery } from '../../containers/charging/api/chargingSessionOperations';
-import { readPendingBalances } from '../../containers/charging/payments/chargingPaymentStatus';
-import { getShopCategories } from '../../containers/shop/workflows/catalogue';
+} from '../../features/shop/payment/paymentWorkflows';
+import { paymentActions, paymentSelectors } from '../../features/shop/payment/paymentSlice';
+import { useGetPendingBalancesWithOrdersQuery } from '../../features/charging/charging/api/chargingSessionOperations';
+import { readPendingBalances } from '../../features/charging/charging/payments/chargingPaymentStatus';
+import { getShopCategories } from '../../features/shop/shop/workflows/catalogue';
 import {
   requestEnergySiteLiveDataEffect,
   requestEnergySiteBackupTimeRemainingEffect,
@@ -39,7 +39,7 @@ import {
   requestEnergySiteProgramsEventsEffect,
   requestEnergySiteSystemStatusEffect,
   requestEnergySiteWeatherEffect,
-} from '../../energy/energySiteDataWorkflows';
+} from '../../features/energy/shared/energySiteDataWorkflows';
 import {
   fetchProductListEffect,
   fetchVehicleOrderListEffect,
@@ -47,38 +47,41 @@ import {
 import {
   fetchDriverEffect,
   fetchInvitesEffect,
-} from '../../containers/vehicleAccess/sharing/vehicleSharingWorkflows';
-import { VehicleSharingActionTypes as SharingTypes } from '../../containers/vehicleAccess/sharing/vehicleSharingActions';
+} from '../../features/vehicle/vehicleAccess/sharing/vehicleSharingWorkflows';
+import { VehicleSharingActionTypes as SharingTypes } from '../../features/vehicle/vehicleAccess/sharing/vehicleSharingActions';
 import {
   OwnershipXpConfigActions,
   OwnershipXpConfigActionTypes,
 } from '../ownershipXpConfig/ownershipXpConfigSlice';
 import { getOwnershipXpConfigEffect } from '../ownershipXpConfig/ownershipXpConfigWorkflows';
-import { getContactInfoDetails } from '../../containers/account/userAccountWorkflows';
+import { getContactInfoDetails } from '../../features/account/account/userAccountWorkflows';
 import {
   ContactInfoActionTypes,
   getContactInfoDetails as getAccountDetails,
-} from '../../containers/contactInfo/contactInfoActions';
+} from '../../features/account/contactInfo/contactInfoActions';
 import {
   Actions as ShopActions,
   ActionTypes as ShopActionTypes,
-} from '../../containers/shop/store/shopActions';
+} from '../../features/shop/shop/store/shopActions';
 
 import { store as appStore } from '../store';
 import { ProductType } from '../enums/productEnums';
 import { getProductInstanceList, getSelectedId } from '../productList/productListSelectors';
-import { financingSelector } from '../../containers/fulfillment/financing/financingSlice';
+import { financingSelector } from '../../features/delivery/fulfillment/financing/financingSlice';
 import {
   Actions as FinancingActions,
   FinancingStateActions,
   PreQualificationActions,
-} from '../../containers/fulfillment/financing/financingActions';
-import { requestFinancingTypes } from '../../containers/fulfillment/financing/financingWorkflows';
-import { requestUBOList } from '../../containers/fulfillment/financing/financingApplicantWorkflows';
-import { fetchPaymentSwitchState } from '../../containers/fulfillment/workflows/finalPaymentWorkflows';
-import { FinalPaymentActions } from '../../containers/fulfillment/slices/taskWorkflowActions';
-import { fulfillmentSelector } from '../../containers/fulfillment/slices/fulfillmentSlice';
-import { FinalPaymentScreen, FulfillmentIds } from '../../containers/fulfillment/fulfillmentEnums';
+} from '../../features/delivery/fulfillment/financing/financingActions';
+import { requestFinancingTypes } from '../../features/delivery/fulfillment/financing/financingWorkflows';
+import { requestUBOList } from '../../features/delivery/fulfillment/financing/financingApplicantWorkflows';
+import { fetchPaymentSwitchState } from '../../features/delivery/fulfillment/workflows/finalPaymentWorkflows';
+import { FinalPaymentActions } from '../../features/delivery/fulfillment/slices/taskWorkflowActions';
+import { fulfillmentSelector } from '../../features/delivery/fulfillment/slices/fulfillmentSlice';
+import {
+  FinalPaymentScreen,
+  FulfillmentIds,
+} from '../../features/delivery/fulfillment/fulfillmentEnums';
 
 jest.setTimeout(60000);
 

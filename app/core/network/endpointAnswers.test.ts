@@ -12,26 +12,26 @@ import { oapiOwnershipBffRequest, oapiRequest } from './ownerApiClient';
 import { ownerApiEndpoints } from './ownerApiEndpoints';
 import { oxpBffEndpoints } from './oxpBffEndpoints';
 import { getNetworkSettings, setNetworkSettings } from './config';
-import { ENERGY_API_PATHS, energyOapiRequest } from '../../energy/energyBackEnd';
+import { ENERGY_API_PATHS, energyOapiRequest } from '../../features/energy/shared/energyBackEnd';
 import {
   vfxBffEndpoints,
   vfxBffRequest,
   vfxBffUploadFiles,
-} from '../../containers/fulfillment/vfxBffClient';
-import { graphqlOperations } from '../../containers/charging/api/graphqlHooks';
-import * as charging from '../../containers/charging/api/chargingBffFetchers';
+} from '../../features/delivery/fulfillment/vfxBffClient';
+import { graphqlOperations } from '../../features/charging/charging/api/graphqlHooks';
+import * as charging from '../../features/charging/charging/api/chargingBffFetchers';
 import {
   rattanApiRequest,
   rattanEndpoints,
   rattanUrl,
   type RattanEndpointKey,
-} from '../../containers/shop/rattan/rattanApi';
+} from '../../features/shop/shop/rattan/rattanApi';
 import {
   agentChatBffRequest,
   agentChatBffUploadFiles,
   agentChatEndpoints,
   type AgentChatEndpointKey,
-} from '../../containers/agentChat/agentChatEndpoints';
+} from '../../features/support/agentChat/agentChatEndpoints';
 import { getStandIn } from '../../native';
 import type { FileTransferStandIn } from '../../native/fileTransfer';
 import { oxpBffFileUploader } from './oxpBffFetcher';
@@ -44,7 +44,7 @@ import {
   coinBffRequest,
   configuratorEndpoints,
   type ConfiguratorEndpoint,
-} from '../../containers/vehicleConfigurator/coinBffRequest';
+} from '../../features/shop/vehicleConfigurator/coinBffRequest';
 
 jest.setTimeout(300000);
 

@@ -14,8 +14,8 @@ import {
   cancelAllDataRequests as cancelAllVehicleDataRequests,
   vehicleWakeUp,
   VehicleWakeReason,
-} from '../../vehicle/vehicleActions';
-import { cancelAllDataRequests as cancelAllEnergyDataRequests } from '../../energy/energySiteActions';
+} from '../../features/vehicle/shared/vehicleActions';
+import { cancelAllDataRequests as cancelAllEnergyDataRequests } from '../../features/energy/shared/energySiteActions';
 import { logoutSuccess, reauthenticationRequest } from '../auth/authActions';
 import { getIsFetching, getIsLoggedIn } from '../auth/authSelectors';
 import { LogoutReason } from '../auth/authState';

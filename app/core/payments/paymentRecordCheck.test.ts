@@ -89,14 +89,14 @@ const LEGACY_MOVES_LEFT = new Set<string>([]);
 const LEGACY_MOVES = new Set(['taken', 'refused', 'unconfirmed', 'reconcile']);
 
 /**
- * Pay paths the matrix (`app/containers/payment/payPathMatrix.test.tsx`, drivers in
+ * Pay paths the matrix (`app/features/shop/payment/payPathMatrix.test.tsx`, drivers in
  * `testing/*.payPath.tsx`) does not drive yet, as `file: function`. A driver's `covers` names the
  * paths it goes through: remove them here. Never add one: a new pay path comes with its driver.
  */
 const NOT_YET_IN_THE_MATRIX = new Set<string>([
   // no screen starts it: the quote's payment step saves a card and binds (quoteBind.payPath.tsx)
   // and nothing names another step that pays through it; it has no screen a driver could open
-  'app/containers/insurance/quote/insuranceQuoteHelpers.ts: InsurancePayment',
+  'app/features/insurance/insurance/quote/insuranceQuoteHelpers.ts: InsurancePayment',
 ]);
 
 /** The pay paths named by the matrix drivers' `covers`. */

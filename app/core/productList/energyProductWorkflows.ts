@@ -7,13 +7,13 @@ import { ProductType } from '../enums/productEnums';
 import { Actions, ActionTypes, EnergyProductType, type PromiseMeta } from './productListActions';
 import { getProductInstanceList } from './productListSelectors';
 import type { ProductEntry } from './productTypes';
-import { requestEnergySiteConfig } from '../../energy/energySiteActions';
-import { EnergyEventType } from '../../energy/energyConstants';
-import { isEnergyGatewayOwnershipTransfer } from '../../energy/energyGatewaySetupSelectors';
+import { requestEnergySiteConfig } from '../../features/energy/shared/energySiteActions';
+import { EnergyEventType } from '../../features/energy/shared/energyConstants';
+import { isEnergyGatewayOwnershipTransfer } from '../../features/energy/shared/energyGatewaySetupSelectors';
 import {
   fetchEnergyProductRegistrationStatus,
   type EnergyRegistrationAnswer,
-} from '../../energy/energyRegistration';
+} from '../../features/energy/shared/energyRegistration';
 import { popTo } from '../services/navigationService';
 import { RouteName } from '../navigation/routeNames';
 import { type Act, expectType } from './productWorkflowKit';

@@ -1,9 +1,9 @@
 import { ProductType } from '../enums/productEnums';
 import { getProductSubtypeHelper } from './productSubtype';
-import { CarType, carTypeName } from '../../vehicle/vehicleConfigHelpers';
-import { VehicleConfig } from '../../vehicle/messages/generated/carserver/vehicle_config';
-import { VehicleData } from '../../vehicle/messages/generated/carserver/vehicle_data';
-import { Void } from '../../vehicle/messages/generated/carserver/common';
+import { CarType, carTypeName } from '../../features/vehicle/shared/vehicleConfigHelpers';
+import { VehicleConfig } from '../../features/vehicle/shared/messages/generated/carserver/vehicle_config';
+import { VehicleData } from '../../features/vehicle/shared/messages/generated/carserver/vehicle_data';
+import { Void } from '../../features/vehicle/shared/messages/generated/carserver/common';
 import { getAnalyticProductTypes } from '../analytics/analyticsProductTypes';
 import type { ProductEntry } from './productTypes';
 

@@ -4,18 +4,18 @@ import {
   CarType,
   getCarTypeFromConfigOrVin,
   getVehicleConfigOf,
-} from '../../vehicle/vehicleConfigHelpers';
+} from '../../features/vehicle/shared/vehicleConfigHelpers';
 import {
   GatewayType,
   QuayDockType,
   ResourceType,
   type BatteryType,
   type SolarType,
-} from '../../energy/energyConstants';
+} from '../../features/energy/shared/energyConstants';
 import {
   getEnergySiteBatteryType,
   getEnergySiteSolarType,
-} from '../../energy/energySiteProductTypes';
+} from '../../features/energy/shared/energySiteProductTypes';
 
 export type ProductSubtype = CarType | BatteryType | GatewayType | SolarType | QuayDockType;
 

@@ -9,7 +9,7 @@ import { json, startLocalTestServer, type LocalTestServer } from '../network/loc
 import { useSandbox } from '@ovrin/sandbox/testing';
 import { ProductType } from '../enums/productEnums';
 import { getBufferedLogs } from '../services/logger';
-import { getKeyFromVinToIdMapping } from '../../vehicle/dataSerializationUtils';
+import { getKeyFromVinToIdMapping } from '../../features/vehicle/shared/dataSerializationUtils';
 import { Actions, ActionTypes, EnergyProductType } from './productListActions';
 import type { ProductEntry } from './productTypes';
 import {

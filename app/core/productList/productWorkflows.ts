@@ -25,27 +25,33 @@ import {
   getVehicleInstanceList,
 } from './productListSelectors';
 import type { ProductEntry } from './productTypes';
-import { getKeyFromVinToIdMapping } from '../../vehicle/dataSerializationUtils';
-import { resetVehicleWakeTracker, splunkReport } from '../../vehicle/vehicleActions';
+import { getKeyFromVinToIdMapping } from '../../features/vehicle/shared/dataSerializationUtils';
+import {
+  resetVehicleWakeTracker,
+  splunkReport,
+} from '../../features/vehicle/shared/vehicleActions';
 import {
   getBLEVehicleStatus,
   getVehicleByVin,
   getVehicleMap,
   getVehicleWakeTracker,
   type StoredVehicle,
-} from '../../vehicle/vehicleSelectors';
-import { getEnergySiteById } from '../../energy/energySiteRecord';
-import { loadPowerFlowSelector } from '../../energy/powerFlow/powerFlowLoader';
-import { loadTestDriveList } from '../../containers/testDrive/testDriveListLoader';
-import { loadGodot } from '../../vehicle/godotLoader';
+} from '../../features/vehicle/shared/vehicleSelectors';
+import { getEnergySiteById } from '../../features/energy/shared/energySiteRecord';
+import { loadPowerFlowSelector } from '../../features/energy/shared/powerFlow/powerFlowLoader';
+import { loadTestDriveList } from '../../features/delivery/testDrive/testDriveListLoader';
+import { loadGodot } from '../../features/vehicle/shared/godotLoader';
 import { loadVehicleProductHelpers } from './vehicleProductHelpers';
 import { whenScreenDrawn } from '../store/startSettled';
 import type { VehicleProductHelpers } from './vehicleProductHelperTypes';
-import { getAllOnGoingCommands } from '../../vehicle/vehicleSelectors';
-import { TestDriveActionTypes } from '../../containers/testDrive/testDriveActions';
-import type { TestDriveAppointment, TestDriveList } from '../../containers/testDrive/testDriveList';
-import { loadCoinBffRequest } from '../../containers/vehicleConfigurator/coinBffRequestLoader';
-import { Actions as VehicleConfiguratorActions } from '../../containers/vehicleConfigurator/vehicleConfiguratorActions';
+import { getAllOnGoingCommands } from '../../features/vehicle/shared/vehicleSelectors';
+import { TestDriveActionTypes } from '../../features/delivery/testDrive/testDriveActions';
+import type {
+  TestDriveAppointment,
+  TestDriveList,
+} from '../../features/delivery/testDrive/testDriveList';
+import { loadCoinBffRequest } from '../../features/shop/vehicleConfigurator/coinBffRequestLoader';
+import { Actions as VehicleConfiguratorActions } from '../../features/shop/vehicleConfigurator/vehicleConfiguratorActions';
 import { queryClient } from '../network/queryClient';
 import { isWeb } from '../utils/platform';
 import { logger, type Act, expectType } from './productWorkflowKit';
@@ -382,7 +388,9 @@ export function* sendGodotShowProductEffect(): Generator {
     const record = updateVehicleConfigIfNeeded(product, stored && { ...stored });
     if (!record) return;
     const ongoing = ((yield select(getAllOnGoingCommands)) as Record<string, unknown>)[selectedId];
-    const { Godot } = (yield call(loadGodot)) as typeof import('../../vehicle/godot');
+    const { Godot } = (yield call(
+      loadGodot,
+    )) as typeof import('../../features/vehicle/shared/godot');
     Godot.showProduct(
       getGodotVehicleFromVehicle(record, ongoing, {
         is_loading: shouldShowLoadingGodotAnimation(record),
@@ -398,7 +406,9 @@ export function* sendGodotShowProductEffect(): Generator {
     >;
     const powerFlow = (yield select(getEnergySitePowerFlowSelector, selectedId)) as
       Record<string, unknown> | undefined;
-    const { Godot } = (yield call(loadGodot)) as typeof import('../../vehicle/godot');
+    const { Godot } = (yield call(
+      loadGodot,
+    )) as typeof import('../../features/vehicle/shared/godot');
     Godot.showProduct({
       id: site?.id ?? product.id,
       type: site?.type ?? product.type,

@@ -23,17 +23,17 @@ import {
   pollForNewEnergyProductEffect,
   POLL_FOR_NEW_ENERGY_PRODUCT_LIMIT_MS,
 } from './energyProductWorkflows';
-import { fetchTestDriveAppointments } from '../../containers/testDrive/testDriveActions';
-import { UseTestDriveListQueryKey } from '../../containers/testDrive/testDriveList';
-import { ActionTypes as ConfiguratorActionTypes } from '../../containers/vehicleConfigurator/vehicleConfiguratorActions';
-import { EnergySiteActionTypes } from '../../energy/energySiteActions';
-import { Godot, GodotMsgType } from '../../vehicle/godot';
-import { GodotSnapshots } from '../../vehicle/godotSnapshots';
-import { updateVehicleConfigIfNeeded } from '../../vehicle/vehicleRecordHelpers';
-import { VehicleConfig } from '../../vehicle/messages/generated/carserver/vehicle_config';
-import { VehicleData } from '../../vehicle/messages/generated/carserver/vehicle_data';
-import { Void } from '../../vehicle/messages/generated/carserver/common';
-import { Timestamp } from '../../vehicle/messages/generated/google/protobuf/timestamp';
+import { fetchTestDriveAppointments } from '../../features/delivery/testDrive/testDriveActions';
+import { UseTestDriveListQueryKey } from '../../features/delivery/testDrive/testDriveList';
+import { ActionTypes as ConfiguratorActionTypes } from '../../features/shop/vehicleConfigurator/vehicleConfiguratorActions';
+import { EnergySiteActionTypes } from '../../features/energy/shared/energySiteActions';
+import { Godot, GodotMsgType } from '../../features/vehicle/shared/godot';
+import { GodotSnapshots } from '../../features/vehicle/shared/godotSnapshots';
+import { updateVehicleConfigIfNeeded } from '../../features/vehicle/shared/vehicleRecordHelpers';
+import { VehicleConfig } from '../../features/vehicle/shared/messages/generated/carserver/vehicle_config';
+import { VehicleData } from '../../features/vehicle/shared/messages/generated/carserver/vehicle_data';
+import { Void } from '../../features/vehicle/shared/messages/generated/carserver/common';
+import { Timestamp } from '../../features/vehicle/shared/messages/generated/google/protobuf/timestamp';
 
 type AnyAction = { type: string; payload?: any }; // eslint-disable-line @typescript-eslint/no-explicit-any -- actions of every kind are recorded; each test reads the payload it expects
 

@@ -6,10 +6,10 @@ import type { VehicleProductHelpers } from './vehicleProductHelperTypes';
  */
 export async function loadVehicleProductHelpers(): Promise<VehicleProductHelpers> {
   const modules = await Promise.all([
-    import('../../vehicle/godotSnapshots'),
-    import('../../vehicle/vehicle3dConfigMapping'),
-    import('../../vehicle/vehicleConfigHelpers'),
-    import('../../vehicle/vehicleRecordHelpers'),
+    import('../../features/vehicle/shared/godotSnapshots'),
+    import('../../features/vehicle/shared/vehicle3dConfigMapping'),
+    import('../../features/vehicle/shared/vehicleConfigHelpers'),
+    import('../../features/vehicle/shared/vehicleRecordHelpers'),
   ]);
   return Object.assign({}, ...modules) as VehicleProductHelpers;
 }

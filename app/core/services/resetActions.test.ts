@@ -4,13 +4,13 @@ import type { Reducer } from 'redux';
 import {
   initialState as contactInfoInitial,
   contactInfoReducer,
-} from '../../containers/contactInfo/contactInfoReducer';
-import { ContactInfoActionTypes } from '../../containers/contactInfo/contactInfoActions';
+} from '../../features/account/contactInfo/contactInfoReducer';
+import { ContactInfoActionTypes } from '../../features/account/contactInfo/contactInfoActions';
 import {
   ActionTypes as ChargingBalanceTypes,
   chargingBalanceReducer,
   initialState as chargingBalanceInitial,
-} from '../../containers/account/chargingSlice';
+} from '../../features/account/account/chargingSlice';
 import {
   ActionTypes as AppPerfTypes,
   appPerformanceReducer,
@@ -19,9 +19,9 @@ import {
 import {
   initialVehicleCommandsState,
   vehicleCommandsReducer,
-} from '../../vehicle/vehicleCommandsReducer';
+} from '../../features/vehicle/shared/vehicleCommandsReducer';
 import { ActionTypes as ProductListTypes } from '../productList/productListActions';
-import { VehicleActionTypes } from '../../vehicle/vehicleActions';
+import { VehicleActionTypes } from '../../features/vehicle/shared/vehicleActions';
 import {
   ActionTypes as TransferTypes,
   carNameInitialState,
@@ -35,17 +35,17 @@ import {
   removeTransferInitialState,
   removeTransferReducer,
   removeVehicleFormReducer,
-} from '../../containers/ownershipTransfer/vehicleTransferSlices';
+} from '../../features/delivery/ownershipTransfer/vehicleTransferSlices';
 import {
   chargingHistoryFilters,
   initialState as historyFiltersInitial,
-} from '../../containers/charging/store/chargingReducers';
-import { chargingHistoryActions } from '../../containers/charging/store/chargingActions';
+} from '../../features/charging/charging/store/chargingReducers';
+import { chargingHistoryActions } from '../../features/charging/charging/store/chargingActions';
 import {
   initialState as orderHistoryInitial,
   orderHistoryReducer,
-} from '../../containers/orderHistory/orderHistoryReducer';
-import { ActionTypes as OrderHistoryTypes } from '../../containers/orderHistory/orderHistoryActions';
+} from '../../features/shop/orderHistory/orderHistoryReducer';
+import { ActionTypes as OrderHistoryTypes } from '../../features/shop/orderHistory/orderHistoryActions';
 import {
   fapiaoReducer,
   initialFapiaoState,
@@ -53,12 +53,12 @@ import {
   setSelectedOrderIds,
   setSelectedOrderType,
   setSelectedOrderVin,
-} from '../../containers/account/fapiaoSlice';
+} from '../../features/account/account/fapiaoSlice';
 import {
   emptyRoadsideProductState,
   RoadsideActionTypes,
   roadsideReducer,
-} from '../../containers/roadsideAssistance/roadsideSlice';
+} from '../../features/service/roadsideAssistance/roadsideSlice';
 import {
   initialUserPreferencesState,
   userPreferencesReducer,
@@ -68,22 +68,22 @@ import {
   initialOvrinElectricState,
   OvrinElectricActionTypes,
   ovrinElectricReducer,
-} from '../../energy/ovrinElectric/enrollmentSlice';
+} from '../../features/energy/shared/ovrinElectric/enrollmentSlice';
 import {
   energyGatewaySetupReducer,
   initialEnergyGatewaySetupState,
-} from '../../energy/energyGatewaySetupReducer';
-import { EnergyGatewaySetupActionTypes } from '../../energy/energyGatewaySetupActions';
+} from '../../features/energy/shared/energyGatewaySetupReducer';
+import { EnergyGatewaySetupActionTypes } from '../../features/energy/shared/energyGatewaySetupActions';
 import {
   initialVehiclePresentationState,
   VehiclePresentationActionTypes,
   vehiclePresentationReducer,
-} from '../../vehicle/vehiclePresentationState';
+} from '../../features/vehicle/shared/vehiclePresentationState';
 import {
   initialVehiclesState,
   VehiclesActionTypes,
   vehiclesReducer,
-} from '../../vehicle/vehiclesReducer';
+} from '../../features/vehicle/shared/vehiclesReducer';
 import {
   ActionTypes as AgentChatTypes,
   agentChatReducer,

@@ -70,33 +70,33 @@ jest.mock('./rootReducer', () => {
 });
 
 // the homes and their workflows load as in the browser: later, once their groups are in
-jest.mock('../navigation/appScreenLoaders', () => {
-  const actual = jest.requireActual('../navigation/appScreenLoaders');
+jest.mock('../../main/navigation/appScreenLoaders', () => {
+  const actual = jest.requireActual('../../main/navigation/appScreenLoaders');
   return {
     ...actual,
     screenLoaders: {
       ...actual.screenLoaders,
-      ProductHomeScreen: () => import('../../containers/productHome/ProductHomeScreen'),
+      ProductHomeScreen: () => import('../../features/account/productHome/ProductHomeScreen'),
     },
   };
 });
-jest.mock('../../containers/productHome/vehicleNamePageLoader', () =>
-  jest.requireActual('../../containers/productHome/vehicleNamePageLoader.web'),
+jest.mock('../../features/account/productHome/vehicleNamePageLoader', () =>
+  jest.requireActual('../../features/account/productHome/vehicleNamePageLoader.web'),
 );
-jest.mock('../../containers/vehicleHome/vehicleHomeLoader', () =>
-  jest.requireActual('../../containers/vehicleHome/vehicleHomeLoader.web'),
+jest.mock('../../features/vehicle/vehicleHome/vehicleHomeLoader', () =>
+  jest.requireActual('../../features/vehicle/vehicleHome/vehicleHomeLoader.web'),
 );
-jest.mock('../../containers/energyHome/energyHomeLoader', () =>
-  jest.requireActual('../../containers/energyHome/energyHomeLoader.web'),
+jest.mock('../../features/energy/energyHome/energyHomeLoader', () =>
+  jest.requireActual('../../features/energy/energyHome/energyHomeLoader.web'),
 );
-jest.mock('../../containers/fulfillment/preDelivery/preDeliveryHomeLoader', () =>
-  jest.requireActual('../../containers/fulfillment/preDelivery/preDeliveryHomeLoader.web'),
+jest.mock('../../features/delivery/fulfillment/preDelivery/preDeliveryHomeLoader', () =>
+  jest.requireActual('../../features/delivery/fulfillment/preDelivery/preDeliveryHomeLoader.web'),
 );
-jest.mock('../../containers/fulfillment/workflows/fulfillmentWatchersLoader', () =>
-  jest.requireActual('../../containers/fulfillment/workflows/fulfillmentWatchersLoader.web'),
+jest.mock('../../features/delivery/fulfillment/workflows/fulfillmentWatchersLoader', () =>
+  jest.requireActual('../../features/delivery/fulfillment/workflows/fulfillmentWatchersLoader.web'),
 );
-jest.mock('../../vehicle/vehicleDataCode', () =>
-  jest.requireActual('../../vehicle/vehicleDataCode.web'),
+jest.mock('../../features/vehicle/shared/vehicleDataCode', () =>
+  jest.requireActual('../../features/vehicle/shared/vehicleDataCode.web'),
 );
 
 const browser = () => getStandIn<'InAppBrowserModule', InAppBrowserStandIn>('InAppBrowserModule');
@@ -117,7 +117,7 @@ describe('the lazily mounted slices the homes read', () => {
   it('are those of HOME_SLICE_GROUPS, each of whose groups is read', async () => {
     const groupOf = await groupsOfKeys();
     const { store } = require('./index') as typeof import('./index');
-    const AppRoot = (require('../appRoot') as typeof import('../appRoot')).default;
+    const AppRoot = (require('../../main/appRoot') as typeof import('../../main/appRoot')).default;
     const find = (id: string) => screen.findByTestId(id, {}, { timeout: 15000 });
 
     const view = render(<AppRoot />);

@@ -8,11 +8,11 @@ import { productListWatchers } from '../productList/productWorkflows';
 import { ownershipXpConfigWatchers } from '../ownershipXpConfig/ownershipXpConfigWorkflows';
 import { feedbackWatchers } from '../feedback/feedbackWatchers';
 import { widgetWatchers } from '../widget/widgetWorkflows';
-import { fulfillmentRootSaga } from '../../containers/fulfillment/workflows/fulfillmentRootSaga';
-import { PAYMENT_REQUEST_TYPES } from '../../containers/payment/paymentRequestTypes';
-import { vehicleCommandWatchers } from '../../vehicle/vehicleCommandWatchers';
-import { handleLocationCommands } from '../../containers/location/locationListeners';
-import { vehicleDataWatchers } from '../../vehicle/vehicleDataWatchers';
+import { fulfillmentRootSaga } from '../../features/delivery/fulfillment/workflows/fulfillmentRootSaga';
+import { PAYMENT_REQUEST_TYPES } from '../../features/shop/payment/paymentRequestTypes';
+import { vehicleCommandWatchers } from '../../features/vehicle/shared/vehicleCommandWatchers';
+import { handleLocationCommands } from '../../features/vehicle/location/locationListeners';
+import { vehicleDataWatchers } from '../../features/vehicle/shared/vehicleDataWatchers';
 
 /**
  * The workflows the root component starts, by key. Features add theirs here: the shell's own and
@@ -49,25 +49,25 @@ export const rootSagas: Record<string, Saga> = {
   ),
   shop: deferredWorkflow(
     'shopWorkflows',
-    () => import('../../containers/shop/workflows'),
+    () => import('../../features/shop/shop/workflows'),
     ({ shopWatchers }) => spawnAll(shopWatchers),
     { wakeOnRoutes: /^Shop/ },
   ),
   orderHistory: deferredWorkflow(
     'orderHistoryWorkflows',
-    () => import('../../containers/orderHistory/workflows'),
+    () => import('../../features/shop/orderHistory/workflows'),
     ({ orderHistoryWatchers }) => spawnAll(orderHistoryWatchers),
     { wakeOnRoutes: /^OrderHistory/ },
   ),
   service: deferredWorkflow(
     'serviceWorkflows',
-    () => import('../../containers/service/serviceWorkflows'),
+    () => import('../../features/service/service/serviceWorkflows'),
     ({ serviceWatchers }) => spawnAll(serviceWatchers),
     { wakeOnRoutes: /^(Service|SV)/ },
   ),
   payment: deferredWorkflow(
     'paymentWorkflows',
-    () => import('../../containers/payment/paymentWorkflows'),
+    () => import('../../features/shop/payment/paymentWorkflows'),
     function* ({ takePaymentRequests }) {
       const requests = (yield actionChannel(
         Object.values(PAYMENT_REQUEST_TYPES),
@@ -79,7 +79,7 @@ export const rootSagas: Record<string, Saga> = {
   ),
   briskchargerQueue: deferredWorkflow(
     'briskchargerQueue',
-    () => import('../../containers/charging/queue/briskchargerQueue'),
+    () => import('../../features/charging/charging/queue/briskchargerQueue'),
     function* ({ pollQueueStatus, periodicQueueDiscovery }) {
       yield all([call(pollQueueStatus), call(periodicQueueDiscovery)]);
     },
@@ -89,50 +89,50 @@ export const rootSagas: Record<string, Saga> = {
   }),
   energyCommissioning: deferredWorkflow(
     'commissioningWatchers',
-    () => import('../../containers/energyCommissioning/commissioningWatchers'),
+    () => import('../../features/energy/energyCommissioning/commissioningWatchers'),
     ({ commissioningWatchers }) => spawnAll(commissioningWatchers),
   ),
   energyService: deferredWorkflow(
     'energyServiceWorkflows',
-    () => import('../../containers/energyService/workflows'),
+    () => import('../../features/energy/energyService/workflows'),
     ({ energyServiceRootWorkflows }) => spawnAll(energyServiceRootWorkflows),
     { wakeOnRoutes: /^EnergyService/ },
   ),
   userAccount: deferredWorkflow(
     'userAccountWorkflows',
-    () => import('../../containers/account/userAccountWorkflows'),
+    () => import('../../features/account/account/userAccountWorkflows'),
     ({ userAccountWorkflows }) => spawnAll(userAccountWorkflows),
   ),
   phoneKey: deferredWorkflow(
     'phoneKeyWatchers',
-    () => import('../../containers/phoneKey/pairing/phoneKeyWatchers'),
+    () => import('../../features/vehicle/phoneKey/pairing/phoneKeyWatchers'),
     ({ phoneKeyWatchers }) => spawnAll(phoneKeyWatchers),
   ),
   vehicleAccess: deferredWorkflow(
     'vehicleAccessWatchers',
-    () => import('../../containers/vehicleAccess/vehicleAccessWatchers'),
+    () => import('../../features/vehicle/vehicleAccess/vehicleAccessWatchers'),
     ({ vehicleAccessWatchers }) => spawnAll(vehicleAccessWatchers),
   ),
   ovrinAssist: deferredWorkflow(
     'ovrinAssistWorkflows',
-    () => import('../../containers/contactUs/ovrinAssist/ovrinAssistWorkflows'),
+    () => import('../../features/support/contactUs/ovrinAssist/ovrinAssistWorkflows'),
     ({ ovrinAssistWatchers }) => spawnAll(ovrinAssistWatchers),
   ),
   upgrades: deferredWorkflow(
     'upgradesWatchers',
-    () => import('../../containers/upgrades/upgradesWatchers'),
+    () => import('../../features/shop/upgrades/upgradesWatchers'),
     ({ upgradesWatchers }) => spawnAll(upgradesWatchers),
     { wakeOnRoutes: /^Upgrades/ },
   ),
   insurance: deferredWorkflow(
     'insuranceWatchers',
-    () => import('../../containers/insurance/insuranceWatchers'),
+    () => import('../../features/insurance/insurance/insuranceWatchers'),
     ({ insuranceWatchers }) => spawnAll(insuranceWatchers),
     { wakeOnRoutes: /^Insurance/ },
   ),
   vehicleTripPlanner: deferredWorkflow(
     'vehicleTripPlannerSagas',
-    () => import('../../containers/vehicleLocation/vehicleTripPlannerSagas'),
+    () => import('../../features/vehicle/vehicleLocation/vehicleTripPlannerSagas'),
     function* ({ vehicleTripPlannerWatchers, takeSiteDataRefreshStarts }) {
       const starts = (yield actionChannel(
         'SITE_DATA_START_AUTO_REFRESH',
@@ -147,13 +147,13 @@ export const rootSagas: Record<string, Saga> = {
   ),
   vehicleConfigurator: deferredWorkflow(
     'vehicleConfiguratorWorkflows',
-    () => import('../../containers/vehicleConfigurator/vehicleConfiguratorWorkflows'),
+    () => import('../../features/shop/vehicleConfigurator/vehicleConfiguratorWorkflows'),
     ({ vehicleConfiguratorWatchers }) => spawnAll(vehicleConfiguratorWatchers),
     { wakeOnRoutes: /^VehicleConfigurator/ },
   ),
   securityAndPrivacy: deferredWorkflow(
     'securityAndPrivacyWorkflows',
-    () => import('../../containers/securityAndPrivacy/securityAndPrivacyWorkflows'),
+    () => import('../../features/account/securityAndPrivacy/securityAndPrivacyWorkflows'),
     function* ({ watchGetAssets }) {
       const requests = (yield actionChannel(
         'SECURITY_AND_PRIVACY/GET_ASSETS_REQUEST',
@@ -165,7 +165,7 @@ export const rootSagas: Record<string, Saga> = {
   ),
   energyFulfillmentTasks: deferredWorkflow(
     'energyFulfillmentTaskWorkflow',
-    () => import('../../containers/energyFulfillment/energyFulfillmentTaskWorkflow'),
+    () => import('../../features/energy/energyFulfillment/energyFulfillmentTaskWorkflow'),
     function* ({ takeEfxTaskRequests }) {
       const requests = (yield actionChannel(
         'ENERGY_FULFILLMENT_FETCH_TASK',
@@ -184,11 +184,11 @@ function* spawnAll(watchers: readonly Saga[]) {
 /** The energy site workflows, with those of the features that follow the sites' state. */
 function loadEnergyWorkflows() {
   return Promise.all([
-    import('../../energy/energyWatchers'),
-    import('../../containers/energyPrograms/energyProgramWorkflows'),
-    import('../../containers/ovrinWrapped/ovrinWrappedState'),
-    import('../../containers/charging/vehicleRateTariffs/vehicleRateTariffWorkflows'),
-    import('../../containers/chargeOnSolar/chargeOnSolarOnboarding'),
+    import('../../features/energy/shared/energyWatchers'),
+    import('../../features/energy/energyPrograms/energyProgramWorkflows'),
+    import('../../features/community/ovrinWrapped/ovrinWrappedState'),
+    import('../../features/charging/charging/vehicleRateTariffs/vehicleRateTariffWorkflows'),
+    import('../../features/energy/chargeOnSolar/chargeOnSolarOnboarding'),
   ]);
 }
 

@@ -14,8 +14,11 @@ import {
 } from '.';
 import { getStoreEnhancers } from './configureStore';
 import { PENDING_ROOT_SLICES, getRootSlice } from './rootSlices';
-import { getAllOnGoingCommands, getVehicleMap } from '../../vehicle/vehicleSelectors';
-import { getEnergySiteById } from '../../energy/energySiteSelectors';
+import {
+  getAllOnGoingCommands,
+  getVehicleMap,
+} from '../../features/vehicle/shared/vehicleSelectors';
+import { getEnergySiteById } from '../../features/energy/shared/energySiteSelectors';
 import { getRootWorkflowTask } from './workflowRunners';
 import { crashReportingStoreEnhancer } from '../crashReporting/crashReporter';
 import { getStandIn } from '../../native';

@@ -13,7 +13,7 @@ import {
   Durations,
   UserDurations,
   type EnergyPeriod,
-} from '../../energy/energyConstants';
+} from '../../features/energy/shared/energyConstants';
 
 export const SECONDS_IN_DAY = 86_400;
 

@@ -7,11 +7,11 @@ import { RouteName } from '../navigation/routeNames';
 import { Actions as ProductListActions } from '../productList/productListActions';
 import { getSelectedId, getSelectedProduct } from '../productList/productListSelectors';
 import { ProductType } from '../enums/productEnums';
-import { getVehicleIdFromVin } from '../../vehicle/vehicleNativeEvents';
-import { VehiclesActions, getVehicle } from '../../vehicle/vehiclesReducer';
-import { getEnergySite } from '../../energy/energySiteSelectors';
-import { getEnergySiteById } from '../../energy/energySiteRecord';
-import { EnergySiteAlertButtonProps } from '../../containers/energyAlerts/energySiteAlertButtons';
+import { getVehicleIdFromVin } from '../../features/vehicle/shared/vehicleNativeEvents';
+import { VehiclesActions, getVehicle } from '../../features/vehicle/shared/vehiclesReducer';
+import { getEnergySite } from '../../features/energy/shared/energySiteSelectors';
+import { getEnergySiteById } from '../../features/energy/shared/energySiteRecord';
+import { EnergySiteAlertButtonProps } from '../../features/energy/energyAlerts/energySiteAlertButtons';
 
 // names every object inherits
 const INHERITED = ['__proto__', 'constructor', 'toString', 'valueOf', 'hasOwnProperty'];

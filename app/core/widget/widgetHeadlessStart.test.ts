@@ -7,7 +7,7 @@ describe('widget task with no screen open', () => {
     const seen: unknown[] = [];
     let starts = 0;
     await jest.isolateModulesAsync(async () => {
-      const { VehicleActionTypes } = require('../../vehicle/vehicleActions');
+      const { VehicleActionTypes } = require('../../features/vehicle/shared/vehicleActions');
       function* commandWorkflow(): Generator {
         starts += 1;
         for (;;) seen.push(yield take(VehicleActionTypes.SEND_WIDGET_COMMAND));
@@ -20,7 +20,9 @@ describe('widget task with no screen open', () => {
         'SecureStorageModule',
       );
       secure.values.set('SSO_ACCESS_TOKEN', 'tok');
-      const { getKeyFromVinToIdMapping } = require('../../vehicle/dataSerializationUtils');
+      const {
+        getKeyFromVinToIdMapping,
+      } = require('../../features/vehicle/shared/dataSerializationUtils');
       secure.values.set(getKeyFromVinToIdMapping('VIN42'), '42');
 
       const { default: widgetClickTask } = require('./widgetTask');

@@ -4,9 +4,9 @@ import { Logger } from '../services/logger';
 import { getVinToVehicleId } from '../productList/productListSelectors';
 import { secureStorage } from '../secureStorage/secureStorage';
 import { sessionTokenSource } from '../network/ownerApiTransport';
-import { getKeyFromVinToIdMapping } from '../../vehicle/dataSerializationUtils';
-import { sendWidgetCommand } from '../../vehicle/vehicleActions';
-import { VehicleControlButtonType } from '../../vehicle/vehicleControlButtonType';
+import { getKeyFromVinToIdMapping } from '../../features/vehicle/shared/dataSerializationUtils';
+import { sendWidgetCommand } from '../../features/vehicle/shared/vehicleActions';
+import { VehicleControlButtonType } from '../../features/vehicle/shared/vehicleControlButtonType';
 import { ownValue } from '../utils/ownKeys';
 
 export interface WidgetTaskData {

@@ -5,7 +5,7 @@ import type { AppWidgetStandIn } from '../../native/appWidgetModule';
 import { Actions as ProductListActions } from '../productList/productListActions';
 import { ProductType } from '../enums/productEnums';
 import { createAction } from '../services/createAction';
-import { VehicleActionTypes } from '../../vehicle/vehicleActions';
+import { VehicleActionTypes } from '../../features/vehicle/shared/vehicleActions';
 import widgetClickTask from './widgetTask';
 import { loginSuccess } from '../auth/signInActions';
 import { registerWidgetCommandSender } from './widgetWorkflows';

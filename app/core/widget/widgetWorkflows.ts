@@ -2,7 +2,7 @@ import { call, cancel, fork, join, take } from 'redux-saga/effects';
 import { safeTakeEvery } from '../store/safeEffects';
 import type { Saga, Task } from 'redux-saga';
 import { Logger } from '../services/logger';
-import { VehicleActionTypes } from '../../vehicle/vehicleActions';
+import { VehicleActionTypes } from '../../features/vehicle/shared/vehicleActions';
 import { updateAppWidget } from './appWidget';
 
 const logger = new Logger('HEADLESS').with(['WidgetInfo']);

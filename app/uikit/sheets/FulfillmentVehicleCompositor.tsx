@@ -4,7 +4,7 @@ import { VehicleModelCode } from '../../core/enums/productEnums';
 import {
   VehicleImageCropParamsByModel,
   type VehicleImageCrop,
-} from '../../vehicle/vehicleImageCropParams';
+} from '../../features/vehicle/shared/vehicleImageCropParams';
 
 /** What the vehicle picture component of the vehicle screens takes. */
 export interface VehicleCompositorProps {

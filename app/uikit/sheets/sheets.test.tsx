@@ -20,7 +20,7 @@ import FulfillmentVehicleCompositor, {
   setVehicleCompositorComponent,
 } from './FulfillmentVehicleCompositor';
 import OvrinLogoLoader from './OvrinLogoLoader';
-import { VehicleImageCropParamsByModel } from '../../vehicle/vehicleImageCropParams';
+import { VehicleImageCropParamsByModel } from '../../features/vehicle/shared/vehicleImageCropParams';
 import {
   LegacyQuarroxTheme,
   LegacyThemeContext,

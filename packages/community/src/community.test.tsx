@@ -4,7 +4,7 @@ import { act, renderHook, render, fireEvent } from '@testing-library/react-nativ
 import moment from 'moment';
 import * as first from './first';
 import * as second from './second';
-import { testHostValue } from '../../../app/containers/cnOwnerExplore/cxTestHost';
+import { testHostValue } from '../../../app/features/community/cnOwnerExplore/cxTestHost';
 import type { CxContextValue } from './host/contextTypes';
 import { I18n, withLookup } from './i18n/I18n';
 

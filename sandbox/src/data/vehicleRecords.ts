@@ -1,12 +1,12 @@
-import { VehicleData } from '../../../app/vehicle/messages/generated/carserver/vehicle_data';
-import { ChargeState } from '../../../app/vehicle/messages/generated/carserver/charge_state';
-import { VehicleDetailState } from '../../../app/vehicle/messages/generated/carserver/schedule_image_state';
+import { VehicleData } from '../../../app/features/vehicle/shared/messages/generated/carserver/vehicle_data';
+import { ChargeState } from '../../../app/features/vehicle/shared/messages/generated/carserver/charge_state';
+import { VehicleDetailState } from '../../../app/features/vehicle/shared/messages/generated/carserver/schedule_image_state';
 import {
   ImpreciseLocation,
   PreciseLocation,
-} from '../../../app/vehicle/messages/generated/ovrin/app_extensions';
-import { Timestamp } from '../../../app/vehicle/messages/generated/google/protobuf/timestamp';
-import { FULL_VEHICLE_DATA_SECONDS } from '../../../app/vehicle/messages/fixtures/fullVehicleData';
+} from '../../../app/features/vehicle/shared/messages/generated/ovrin/app_extensions';
+import { Timestamp } from '../../../app/features/vehicle/shared/messages/generated/google/protobuf/timestamp';
+import { FULL_VEHICLE_DATA_SECONDS } from '../../../app/features/vehicle/shared/messages/fixtures/fullVehicleData';
 import {
   ConnectionState,
   VehicleSharingAccessType,

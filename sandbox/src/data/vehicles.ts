@@ -1,12 +1,15 @@
-import { buildFullVehicleData } from '../../../app/vehicle/messages/fixtures/fullVehicleData';
-import type { VehicleData } from '../../../app/vehicle/messages/generated/carserver/vehicle_data';
-import { SuspensionLevel, Void } from '../../../app/vehicle/messages/generated/carserver/common';
-import { SuspensionLevelObj } from '../../../app/vehicle/messages/generated/carserver/closures_drive_state';
+import { buildFullVehicleData } from '../../../app/features/vehicle/shared/messages/fixtures/fullVehicleData';
+import type { VehicleData } from '../../../app/features/vehicle/shared/messages/generated/carserver/vehicle_data';
+import {
+  SuspensionLevel,
+  Void,
+} from '../../../app/features/vehicle/shared/messages/generated/carserver/common';
+import { SuspensionLevelObj } from '../../../app/features/vehicle/shared/messages/generated/carserver/closures_drive_state';
 import {
   GuiSettings,
   VehicleConfig,
-} from '../../../app/vehicle/messages/generated/carserver/vehicle_config';
-import { SetOutletsOnOffAction } from '../../../app/vehicle/messages/generated/carserver/schedule_power_actions';
+} from '../../../app/features/vehicle/shared/messages/generated/carserver/vehicle_config';
+import { SetOutletsOnOffAction } from '../../../app/features/vehicle/shared/messages/generated/carserver/schedule_power_actions';
 import {
   ConnectionState,
   VehicleSharingAccessType,

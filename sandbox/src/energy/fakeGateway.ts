@@ -5,9 +5,9 @@ import { createServer, type Server } from 'node:https';
 import type { AddressInfo } from 'node:net';
 import { Buffer } from 'buffer';
 import { generate } from 'selfsigned';
-import { MessageEnvelope as UnionEnvelope } from '../../../app/energy/protocol/generated/union/energy_device/v1/envelope';
-import { MessageEnvelope as SnakeEnvelope } from '../../../app/energy/protocol/generated/snake/energy_device/v1/envelope';
-import { RoutableMessage } from '../../../app/vehicle/messages/generated/universal_message/universal_message';
+import { MessageEnvelope as UnionEnvelope } from '../../../app/features/energy/shared/protocol/generated/union/energy_device/v1/envelope';
+import { MessageEnvelope as SnakeEnvelope } from '../../../app/features/energy/shared/protocol/generated/snake/energy_device/v1/envelope';
+import { RoutableMessage } from '../../../app/features/vehicle/shared/messages/generated/universal_message/universal_message';
 import { checkSignedMessage, signedAnswer } from './signedMessageCheck';
 
 export interface RecordedGatewayRequest {

@@ -1,10 +1,10 @@
 import { createPublicKey, verify } from 'node:crypto';
 import { Buffer } from 'buffer';
-import { tlvEncode } from '../../../app/energy/gateway/signedData';
+import { tlvEncode } from '../../../app/features/energy/shared/gateway/signedData';
 import {
   MessageStatus,
   RoutableMessage,
-} from '../../../app/vehicle/messages/generated/universal_message/universal_message';
+} from '../../../app/features/vehicle/shared/messages/generated/universal_message/universal_message';
 
 /** The gateway's verdicts on a signed message (operation status 2: refused). */
 const SignedFault = {

@@ -2,9 +2,9 @@
 // settings, mode for vehicles of other makes, recently charged vehicles and pushed charges. A
 // command for a DIN that is not one of the site's chargers fails like an unreachable device.
 import { Buffer } from 'buffer';
-import { QDAPIGetConfigResponse } from '../../../app/energy/protocol/generated/snake/energy_device/v1/home_charger';
-import { CommonAPIGetSystemInfoResponse } from '../../../app/energy/protocol/generated/snake/energy_device/v1/common';
-import { EnergyDeviceMessage } from '../../../app/energy/protocol/generated/snake/energy_device/v1/energy_device_message';
+import { QDAPIGetConfigResponse } from '../../../app/features/energy/shared/protocol/generated/snake/energy_device/v1/home_charger';
+import { CommonAPIGetSystemInfoResponse } from '../../../app/features/energy/shared/protocol/generated/snake/energy_device/v1/common';
+import { EnergyDeviceMessage } from '../../../app/features/energy/shared/protocol/generated/snake/energy_device/v1/energy_device_message';
 import type { EnergySiteSeed } from '../data/energySites';
 import type { SandboxState } from '../state';
 import type { RelayedCommand } from './relayedCommand';

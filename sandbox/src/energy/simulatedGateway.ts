@@ -12,23 +12,23 @@ import {
   AuthorizedState,
   AuthorizedVerificationType,
   type AuthorizationRecord,
-} from '../../../app/energy/protocol/generated/snake/energy_device/v1/authorization';
+} from '../../../app/features/energy/shared/protocol/generated/snake/energy_device/v1/authorization';
 import {
   CommonAPIDeviceCertResponse,
   CommonAPIGetNetworkingStatusResponse,
   CommonAPIGetSystemInfoResponse,
   DeviceCertFormat,
-} from '../../../app/energy/protocol/generated/snake/energy_device/v1/common';
-import { EnergyDeviceMessage } from '../../../app/energy/protocol/generated/snake/energy_device/v1/energy_device_message';
+} from '../../../app/features/energy/shared/protocol/generated/snake/energy_device/v1/common';
+import { EnergyDeviceMessage } from '../../../app/features/energy/shared/protocol/generated/snake/energy_device/v1/energy_device_message';
 import {
   EnergySiteNetAdditionStatus,
   EnergySiteNetAPIGetConfigResponse,
   EnergySiteNetNetworkType,
   EnergySiteNetPairStatus,
-} from '../../../app/energy/protocol/generated/snake/energy_device/v1/energy_site_net';
-import { MessageEnvelope } from '../../../app/energy/protocol/generated/snake/energy_device/v1/envelope';
-import { QDAPIGetConfigResponse } from '../../../app/energy/protocol/generated/snake/energy_device/v1/home_charger';
-import { RoutableMessage } from '../../../app/vehicle/messages/generated/universal_message/universal_message';
+} from '../../../app/features/energy/shared/protocol/generated/snake/energy_device/v1/energy_site_net';
+import { MessageEnvelope } from '../../../app/features/energy/shared/protocol/generated/snake/energy_device/v1/envelope';
+import { QDAPIGetConfigResponse } from '../../../app/features/energy/shared/protocol/generated/snake/energy_device/v1/home_charger';
+import { RoutableMessage } from '../../../app/features/vehicle/shared/messages/generated/universal_message/universal_message';
 import type { EnergySiteSeed } from '../data/energySites';
 import type { SandboxState } from '../state';
 import { checkSignedMessage, signedAnswer } from './signedMessageCheck';
@@ -39,8 +39,8 @@ import {
   OEGAPIProxyPrepareRegistrationPayloadResponse,
   OEGAPISetIslandModeResponse,
   OEGSetIslandModeResult,
-} from '../../../app/energy/protocol/generated/snake/energy_device/v1/oeg';
-import { CustomerRegistrationInfo } from '../../../app/energy/protocol/generated/snake/energy_device/v1/registration';
+} from '../../../app/features/energy/shared/protocol/generated/snake/energy_device/v1/oeg';
+import { CustomerRegistrationInfo } from '../../../app/features/energy/shared/protocol/generated/snake/energy_device/v1/registration';
 import { deviceSignatureOf } from './simulatedQuayDock';
 
 /** How the relay fails, for tests: an error answer, or a device that does not answer. */

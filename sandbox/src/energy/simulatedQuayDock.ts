@@ -5,7 +5,7 @@ import { createHmac } from 'node:crypto';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { Buffer } from 'buffer';
-import { CustomerRegistrationInfo } from '../../../app/energy/protocol/generated/snake/energy_device/v1/registration';
+import { CustomerRegistrationInfo } from '../../../app/features/energy/shared/protocol/generated/snake/energy_device/v1/registration';
 import { answerDeviceRpc, GatewayStatus, type Handler } from './fakeGateway';
 
 /** Key of the sandbox's device signatures (a stand-in of the device's key pair). */

@@ -1,7 +1,7 @@
 import {
   decodeCommandResponseB64,
   encodeCommandRequestB64,
-} from '../../../app/vehicle/messages/commandEnvelope';
+} from '../../../app/features/vehicle/shared/messages/commandEnvelope';
 import { plainRequest } from './http';
 import {
   ChargePortDoorClose,
@@ -10,17 +10,17 @@ import {
   ChargingStartStopAction,
   HvacAutoAction,
   HvacTemperatureAdjustmentAction,
-} from '../../../app/vehicle/messages/generated/carserver/charging_climate_actions';
-import { Void } from '../../../app/vehicle/messages/generated/carserver/common';
-import { VehicleAction } from '../../../app/vehicle/messages/generated/carserver/vehicle_action';
-import { VehicleControlFlashLightsAction } from '../../../app/vehicle/messages/generated/carserver/vehicle_control_actions';
-import { VehicleDataSubscription } from '../../../app/vehicle/messages/generated/carserver/vehicle_data_subscription';
+} from '../../../app/features/vehicle/shared/messages/generated/carserver/charging_climate_actions';
+import { Void } from '../../../app/features/vehicle/shared/messages/generated/carserver/common';
+import { VehicleAction } from '../../../app/features/vehicle/shared/messages/generated/carserver/vehicle_action';
+import { VehicleControlFlashLightsAction } from '../../../app/features/vehicle/shared/messages/generated/carserver/vehicle_control_actions';
+import { VehicleDataSubscription } from '../../../app/features/vehicle/shared/messages/generated/carserver/vehicle_data_subscription';
 import {
   CommandAction,
   CommandRequest,
   Transport,
-} from '../../../app/vehicle/messages/generated/command_center/command_center';
-import { RKEAction_E } from '../../../app/vehicle/messages/generated/qelvan/vehicle_status';
+} from '../../../app/features/vehicle/shared/messages/generated/command_center/command_center';
+import { RKEAction_E } from '../../../app/features/vehicle/shared/messages/generated/qelvan/vehicle_status';
 
 /** Command actions of the simulated vehicle's commands, for tests. */
 export const actions = {

@@ -3,21 +3,21 @@
  * the requests it answers without a change of its data (lights, streams, calendar, data reads).
  */
 import { Buffer } from 'buffer';
-import { Void } from '../../../app/vehicle/messages/generated/carserver/common';
-import { ClimateState } from '../../../app/vehicle/messages/generated/carserver/climate_state';
-import { ClosuresState } from '../../../app/vehicle/messages/generated/carserver/closures_drive_state';
+import { Void } from '../../../app/features/vehicle/shared/messages/generated/carserver/common';
+import { ClimateState } from '../../../app/features/vehicle/shared/messages/generated/carserver/climate_state';
+import { ClosuresState } from '../../../app/features/vehicle/shared/messages/generated/carserver/closures_drive_state';
 import {
   HvacClimateKeeperAction,
   HvacSetPreconditioningMaxAction,
   HvacSeatCoolerActions,
   HvacSeatHeaterActions,
   AutoSeatClimateAction,
-} from '../../../app/vehicle/messages/generated/carserver/charging_climate_actions';
-import type { VehicleAction } from '../../../app/vehicle/messages/generated/carserver/vehicle_action';
-import type { VehicleData } from '../../../app/vehicle/messages/generated/carserver/vehicle_data';
-import { Timestamp } from '../../../app/vehicle/messages/generated/google/protobuf/timestamp';
-import type { CommandAction } from '../../../app/vehicle/messages/generated/command_center/command_center';
-import { ClosureMoveType_E } from '../../../app/vehicle/messages/generated/qelvan/vehicle_status';
+} from '../../../app/features/vehicle/shared/messages/generated/carserver/charging_climate_actions';
+import type { VehicleAction } from '../../../app/features/vehicle/shared/messages/generated/carserver/vehicle_action';
+import type { VehicleData } from '../../../app/features/vehicle/shared/messages/generated/carserver/vehicle_data';
+import { Timestamp } from '../../../app/features/vehicle/shared/messages/generated/google/protobuf/timestamp';
+import type { CommandAction } from '../../../app/features/vehicle/shared/messages/generated/command_center/command_center';
+import { ClosureMoveType_E } from '../../../app/features/vehicle/shared/messages/generated/qelvan/vehicle_status';
 import { CommandRefused, carServer, vehicleCommands, type VehicleCommand } from './commands';
 import type { SimulatedVehicle } from './simulatedVehicle';
 

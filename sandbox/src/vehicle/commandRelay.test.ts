@@ -1,12 +1,12 @@
 import { Buffer } from 'buffer';
-import { decodeCommandResponseB64 } from '../../../app/vehicle/messages/commandEnvelope';
-import { VehicleData } from '../../../app/vehicle/messages/generated/carserver/vehicle_data';
-import { CommandResult } from '../../../app/vehicle/messages/generated/command_center/command_center';
+import { decodeCommandResponseB64 } from '../../../app/features/vehicle/shared/messages/commandEnvelope';
+import { VehicleData } from '../../../app/features/vehicle/shared/messages/generated/carserver/vehicle_data';
+import { CommandResult } from '../../../app/features/vehicle/shared/messages/generated/command_center/command_center';
 import { createSandbox } from '../sandbox';
 import { actions, commandRequestB64, testActions } from '../testing/commands';
 import { plainRequest } from '../testing/http';
 import { startSandbox, type TestSandbox } from '../testing/startSandbox';
-import type { CommandAction } from '../../../app/vehicle/messages/generated/command_center/command_center';
+import type { CommandAction } from '../../../app/features/vehicle/shared/messages/generated/command_center/command_center';
 
 const VIN = 'ZRZ5SBX1XNLY00001';
 let sandbox: TestSandbox;

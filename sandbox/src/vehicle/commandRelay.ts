@@ -3,8 +3,8 @@ import {
   CommandResult,
   Transport,
   type CommandRequest,
-} from '../../../app/vehicle/messages/generated/command_center/command_center';
-import { GenericError_E } from '../../../app/vehicle/messages/generated/errors/generic_error';
+} from '../../../app/features/vehicle/shared/messages/generated/command_center/command_center';
+import { GenericError_E } from '../../../app/features/vehicle/shared/messages/generated/errors/generic_error';
 import type { SandboxState } from '../state';
 import { CommandRefused, findCommand } from './commands';
 import './keyWhitelist';

@@ -1,15 +1,15 @@
-import { Void } from '../../../app/vehicle/messages/generated/carserver/common';
-import { ChargeState } from '../../../app/vehicle/messages/generated/carserver/charge_state';
-import type { VehicleData } from '../../../app/vehicle/messages/generated/carserver/vehicle_data';
-import { Timestamp } from '../../../app/vehicle/messages/generated/google/protobuf/timestamp';
+import { Void } from '../../../app/features/vehicle/shared/messages/generated/carserver/common';
+import { ChargeState } from '../../../app/features/vehicle/shared/messages/generated/carserver/charge_state';
+import type { VehicleData } from '../../../app/features/vehicle/shared/messages/generated/carserver/vehicle_data';
+import { Timestamp } from '../../../app/features/vehicle/shared/messages/generated/google/protobuf/timestamp';
 import type {
   CommandAction,
   CommandResult,
   ProxyCommandAction,
-} from '../../../app/vehicle/messages/generated/command_center/command_center';
-import { RKEAction_E } from '../../../app/vehicle/messages/generated/qelvan/vehicle_status';
-import type { VehicleAction } from '../../../app/vehicle/messages/generated/carserver/vehicle_action';
-import { GenericError_E } from '../../../app/vehicle/messages/generated/errors/generic_error';
+} from '../../../app/features/vehicle/shared/messages/generated/command_center/command_center';
+import { RKEAction_E } from '../../../app/features/vehicle/shared/messages/generated/qelvan/vehicle_status';
+import type { VehicleAction } from '../../../app/features/vehicle/shared/messages/generated/carserver/vehicle_action';
+import { GenericError_E } from '../../../app/features/vehicle/shared/messages/generated/errors/generic_error';
 import type { SimulatedVehicle } from './simulatedVehicle';
 
 /**

@@ -3,9 +3,9 @@
  * auto-secure, the horn, the external speaker and HomeLink. Sounds and HomeLink change no
  * vehicle data; the vehicle keeps what it was asked, for tests.
  */
-import { Timestamp } from '../../../app/vehicle/messages/generated/google/protobuf/timestamp';
-import { RKEAction_E } from '../../../app/vehicle/messages/generated/qelvan/vehicle_status';
-import type { CommandAction } from '../../../app/vehicle/messages/generated/command_center/command_center';
+import { Timestamp } from '../../../app/features/vehicle/shared/messages/generated/google/protobuf/timestamp';
+import { RKEAction_E } from '../../../app/features/vehicle/shared/messages/generated/qelvan/vehicle_status';
+import type { CommandAction } from '../../../app/features/vehicle/shared/messages/generated/command_center/command_center';
 import { CommandRefused, carServer, vehicleCommands, type VehicleCommand } from './commands';
 import type { SimulatedVehicle } from './simulatedVehicle';
 

@@ -1,7 +1,7 @@
-import { Void } from '../../../app/vehicle/messages/generated/carserver/common';
-import { ClimateState } from '../../../app/vehicle/messages/generated/carserver/climate_state';
-import { ShiftState } from '../../../app/vehicle/messages/generated/carserver/common';
-import { Timestamp } from '../../../app/vehicle/messages/generated/google/protobuf/timestamp';
+import { Void } from '../../../app/features/vehicle/shared/messages/generated/carserver/common';
+import { ClimateState } from '../../../app/features/vehicle/shared/messages/generated/carserver/climate_state';
+import { ShiftState } from '../../../app/features/vehicle/shared/messages/generated/carserver/common';
+import { Timestamp } from '../../../app/features/vehicle/shared/messages/generated/google/protobuf/timestamp';
 import type { SimulatedVehicle } from './simulatedVehicle';
 
 const now = () => new Timestamp().setSeconds(Math.floor(Date.now() / 1000));

@@ -2,13 +2,13 @@
  * Trunks and PIN-guarded modes of the simulated vehicle: a trunk moves only while the vehicle is
  * parked, and a mode set with a PIN is turned off (or its PIN cleared) only with that PIN.
  */
-import { Timestamp } from '../../../app/vehicle/messages/generated/google/protobuf/timestamp';
-import type { VehicleData } from '../../../app/vehicle/messages/generated/carserver/vehicle_data';
+import { Timestamp } from '../../../app/features/vehicle/shared/messages/generated/google/protobuf/timestamp';
+import type { VehicleData } from '../../../app/features/vehicle/shared/messages/generated/carserver/vehicle_data';
 import {
   ClosureMoveType_E,
   RKEAction_E,
-} from '../../../app/vehicle/messages/generated/qelvan/vehicle_status';
-import type { CommandAction } from '../../../app/vehicle/messages/generated/command_center/command_center';
+} from '../../../app/features/vehicle/shared/messages/generated/qelvan/vehicle_status';
+import type { CommandAction } from '../../../app/features/vehicle/shared/messages/generated/command_center/command_center';
 import { CommandRefused, carServer, vehicleCommands, type VehicleCommand } from './commands';
 import type { SimulatedVehicle } from './simulatedVehicle';
 

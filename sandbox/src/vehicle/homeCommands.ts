@@ -1,5 +1,5 @@
 /** Commands of the vehicle home the simulated vehicle applies beyond the cabin and charge ones. */
-import { Timestamp } from '../../../app/vehicle/messages/generated/google/protobuf/timestamp';
+import { Timestamp } from '../../../app/features/vehicle/shared/messages/generated/google/protobuf/timestamp';
 import { carServer, CommandRefused, vehicleCommands } from './commands';
 
 const now = () => new Timestamp().setSeconds(Math.floor(Date.now() / 1000));

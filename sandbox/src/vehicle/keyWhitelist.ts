@@ -1,16 +1,16 @@
 import { createHash, randomBytes } from 'node:crypto';
 import { Buffer } from 'buffer';
-import type { CommandAction } from '../../../app/vehicle/messages/generated/command_center/command_center';
-import { CommandResult } from '../../../app/vehicle/messages/generated/command_center/command_center';
-import { SessionInfo } from '../../../app/vehicle/messages/generated/qelvan/envelopes';
-import { PseudonymSyncResponse } from '../../../app/vehicle/messages/generated/carserver/vehicle_data_subscription';
+import type { CommandAction } from '../../../app/features/vehicle/shared/messages/generated/command_center/command_center';
+import { CommandResult } from '../../../app/features/vehicle/shared/messages/generated/command_center/command_center';
+import { SessionInfo } from '../../../app/features/vehicle/shared/messages/generated/qelvan/envelopes';
+import { PseudonymSyncResponse } from '../../../app/features/vehicle/shared/messages/generated/carserver/vehicle_data_subscription';
 import {
   InformationRequestType,
   KeyIdentifier,
   WhitelistInfo,
   type PublicKey,
-} from '../../../app/vehicle/messages/generated/qelvan/keys';
-import { Domain } from '../../../app/vehicle/messages/generated/universal_message/universal_message';
+} from '../../../app/features/vehicle/shared/messages/generated/qelvan/keys';
+import { Domain } from '../../../app/features/vehicle/shared/messages/generated/universal_message/universal_message';
 import { CommandRefused, vehicleCommands, type VehicleCommand } from './commands';
 import type { SimulatedVehicle } from './simulatedVehicle';
 

@@ -1,6 +1,6 @@
 import { createHash, randomBytes } from 'node:crypto';
 import { Buffer } from 'buffer';
-import { LatLong } from '../../../app/vehicle/messages/generated/carserver/common';
+import { LatLong } from '../../../app/features/vehicle/shared/messages/generated/carserver/common';
 import {
   ChargeOnSolarFeature,
   GetChargeOnSolarFeatureResponse,
@@ -8,8 +8,8 @@ import {
   ManagedChargingSite,
   ManagerType,
   SiteController,
-} from '../../../app/vehicle/messages/generated/carserver/managed_charging';
-import type { VehicleAction } from '../../../app/vehicle/messages/generated/carserver/vehicle_action';
+} from '../../../app/features/vehicle/shared/messages/generated/carserver/managed_charging';
+import type { VehicleAction } from '../../../app/features/vehicle/shared/messages/generated/carserver/vehicle_action';
 import { carServer, CommandRefused, vehicleCommands } from './commands';
 import { keyWhitelistOf, whitelistSeeders } from './keyWhitelist';
 import type { SimulatedVehicle } from './simulatedVehicle';

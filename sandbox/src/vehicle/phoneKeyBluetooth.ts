@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
-import type { CommandAction } from '../../../app/vehicle/messages/generated/command_center/command_center';
-import { CommandResult } from '../../../app/vehicle/messages/generated/command_center/command_center';
+import type { CommandAction } from '../../../app/features/vehicle/shared/messages/generated/command_center/command_center';
+import { CommandResult } from '../../../app/features/vehicle/shared/messages/generated/command_center/command_center';
 import { CommandRefused, vehicleCommands, type VehicleCommand } from './commands';
 import { keyWhitelistOf, PHONE_KEY_DIGEST } from './keyWhitelist';
 import type { SimulatedVehicle } from './simulatedVehicle';

@@ -1,17 +1,17 @@
-import { ChargeState } from '../../../app/vehicle/messages/generated/carserver/charge_state';
+import { ChargeState } from '../../../app/features/vehicle/shared/messages/generated/carserver/charge_state';
 import {
   ChargeSchedule,
   PreconditioningTimes,
-} from '../../../app/vehicle/messages/generated/carserver/common';
+} from '../../../app/features/vehicle/shared/messages/generated/carserver/common';
 import {
   CommandResult,
   type CommandAction,
-} from '../../../app/vehicle/messages/generated/command_center/command_center';
+} from '../../../app/features/vehicle/shared/messages/generated/command_center/command_center';
 import {
   BatchRemoveSchedulesLocationType as Place,
   ScheduleMode,
   scheduleCommands,
-} from '../../../app/vehicle/schedules/scheduleCommands';
+} from '../../../app/features/vehicle/shared/schedules/scheduleCommands';
 import { SEEDED_SCHEDULE_PLACES } from '../data/schedulePlaces';
 import { relayCommand } from '../testing/commands';
 import { plainRequest } from '../testing/http';

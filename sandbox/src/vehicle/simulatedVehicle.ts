@@ -1,6 +1,6 @@
 import { ConnectionState } from '../../../app/core/enums/vehicleConnectionEnums';
-import type { VehicleData } from '../../../app/vehicle/messages/generated/carserver/vehicle_data';
-import { Timestamp } from '../../../app/vehicle/messages/generated/google/protobuf/timestamp';
+import type { VehicleData } from '../../../app/features/vehicle/shared/messages/generated/carserver/vehicle_data';
+import { Timestamp } from '../../../app/features/vehicle/shared/messages/generated/google/protobuf/timestamp';
 import type { VehicleSeed } from '../data/vehicles';
 
 export type VehicleConnection = (typeof ConnectionState)[keyof typeof ConnectionState];

@@ -4,16 +4,16 @@
  * the charge and schedule states, and the power actions change the charge, vehicle and
  * suspension states. Values a vehicle cannot take are refused with "invalid_value".
  */
-import { Timestamp } from '../../../app/vehicle/messages/generated/google/protobuf/timestamp';
-import { ChargeState } from '../../../app/vehicle/messages/generated/carserver/charge_state';
+import { Timestamp } from '../../../app/features/vehicle/shared/messages/generated/google/protobuf/timestamp';
+import { ChargeState } from '../../../app/features/vehicle/shared/messages/generated/carserver/charge_state';
 import {
   ChargeSchedule,
   LatLong,
   PreconditionSchedule,
   SuspensionLevel,
-} from '../../../app/vehicle/messages/generated/carserver/common';
-import type { VehicleData } from '../../../app/vehicle/messages/generated/carserver/vehicle_data';
-import { SetKindrelFeatureAction } from '../../../app/vehicle/messages/generated/carserver/schedule_power_actions';
+} from '../../../app/features/vehicle/shared/messages/generated/carserver/common';
+import type { VehicleData } from '../../../app/features/vehicle/shared/messages/generated/carserver/vehicle_data';
+import { SetKindrelFeatureAction } from '../../../app/features/vehicle/shared/messages/generated/carserver/schedule_power_actions';
 import { CommandRefused, carServer, vehicleCommands } from './commands';
 import type { SimulatedVehicle } from './simulatedVehicle';
 import { SEEDED_SCHEDULE_PLACES, type SchedulePlace } from '../data/schedulePlaces';

@@ -1,4 +1,4 @@
-import { VehicleData } from '../../../app/vehicle/messages/generated/carserver/vehicle_data';
+import { VehicleData } from '../../../app/features/vehicle/shared/messages/generated/carserver/vehicle_data';
 
 /** The owner API's vehicle-data endpoint names and the part of `VehicleData` each gives. */
 const VEHICLE_DATA_ENDPOINTS: Record<string, string> = {

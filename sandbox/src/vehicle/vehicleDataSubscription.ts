@@ -4,19 +4,19 @@
  * control ping and its wrap image, served whole or in chunks.
  */
 import { constants, publicEncrypt, randomBytes } from 'node:crypto';
-import { VehicleImageRequest } from '../../../app/vehicle/messages/generated/carserver/image_request_app_messages';
+import { VehicleImageRequest } from '../../../app/features/vehicle/shared/messages/generated/carserver/image_request_app_messages';
 import {
   VehicleImage,
   VehicleImageData,
   VehicleImageState,
   VehicleImageStateType,
-} from '../../../app/vehicle/messages/generated/carserver/schedule_image_state';
-import { VehicleData } from '../../../app/vehicle/messages/generated/carserver/vehicle_data';
+} from '../../../app/features/vehicle/shared/messages/generated/carserver/schedule_image_state';
+import { VehicleData } from '../../../app/features/vehicle/shared/messages/generated/carserver/vehicle_data';
 import {
   PiiKeyResponse,
   type VehicleDataAck,
-} from '../../../app/vehicle/messages/generated/carserver/vehicle_data_subscription';
-import { Timestamp } from '../../../app/vehicle/messages/generated/google/protobuf/timestamp';
+} from '../../../app/features/vehicle/shared/messages/generated/carserver/vehicle_data_subscription';
+import { Timestamp } from '../../../app/features/vehicle/shared/messages/generated/google/protobuf/timestamp';
 import { CommandRefused, carServer, vehicleCommands } from './commands';
 import type { SimulatedVehicle } from './simulatedVehicle';
 

@@ -1,7 +1,7 @@
 import { Buffer } from 'buffer';
-import { VehicleData } from '../../../app/vehicle/messages/generated/carserver/vehicle_data';
-import { CommandResult } from '../../../app/vehicle/messages/generated/command_center/command_center';
-import { setVehicleNameCommand } from '../../../app/containers/vehicleAccess/drivers/manageProduct';
+import { VehicleData } from '../../../app/features/vehicle/shared/messages/generated/carserver/vehicle_data';
+import { CommandResult } from '../../../app/features/vehicle/shared/messages/generated/command_center/command_center';
+import { setVehicleNameCommand } from '../../../app/features/vehicle/vehicleAccess/drivers/manageProduct';
 import { relayCommand } from '../testing/commands';
 import { plainRequest } from '../testing/http';
 import { startSandbox, type TestSandbox } from '../testing/startSandbox';

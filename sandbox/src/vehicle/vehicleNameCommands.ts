@@ -1,6 +1,6 @@
 /** The vehicle's own name: set from the manage-product screen, refused when empty or too long. */
-import { Timestamp } from '../../../app/vehicle/messages/generated/google/protobuf/timestamp';
-import { VehicleDetailState } from '../../../app/vehicle/messages/generated/carserver/schedule_image_state';
+import { Timestamp } from '../../../app/features/vehicle/shared/messages/generated/google/protobuf/timestamp';
+import { VehicleDetailState } from '../../../app/features/vehicle/shared/messages/generated/carserver/schedule_image_state';
 import { carServer, CommandRefused, vehicleCommands } from './commands';
 
 /** The longest name the vehicle's screen shows. */

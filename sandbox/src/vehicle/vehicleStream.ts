@@ -5,8 +5,8 @@ import { VEHICLE_STREAM_PATH } from '../../../app/native/sandboxPaths';
 import {
   Ping,
   VehicleDataSubscriptionResponse,
-} from '../../../app/vehicle/messages/generated/carserver/vehicle_data_subscription';
-import { Timestamp } from '../../../app/vehicle/messages/generated/google/protobuf/timestamp';
+} from '../../../app/features/vehicle/shared/messages/generated/carserver/vehicle_data_subscription';
+import { Timestamp } from '../../../app/features/vehicle/shared/messages/generated/google/protobuf/timestamp';
 import type { SandboxState } from '../state';
 import { isServedUpgradePath } from '../upgradePaths';
 import type { SimulatedVehicle, VehicleChange, VehicleEvent } from './simulatedVehicle';

@@ -34,8 +34,8 @@ async function loadGenerated() {
   await build({
     stdin: {
       contents:
-        "export { MessageEnvelope } from './app/energy/protocol/generated/union/energy_device/v1/envelope';\n" +
-        "export { resolve } from './app/energy/protocol/runtime/codec';\n",
+        "export { MessageEnvelope } from './app/features/energy/shared/protocol/generated/union/energy_device/v1/envelope';\n" +
+        "export { resolve } from './app/features/energy/shared/protocol/runtime/codec';\n",
       resolveDir: root,
       loader: 'ts',
     },

@@ -1,6 +1,6 @@
 // Compacts a generated energy codec file: the record types, enumerations and type helpers stay as
 // the plugin wrote them; every message's codec becomes one field table read by the shared runtime
-// (app/energy/protocol/runtime/codec.ts). The tables are built from the compiled descriptors and
+// (app/features/energy/shared/protocol/runtime/codec.ts). The tables are built from the compiled descriptors and
 // each key is checked against the record type the plugin declared, so the two cannot drift.
 import { isFieldSet } from '@bufbuild/protobuf';
 import { FieldDescriptorProtoSchema } from '@bufbuild/protobuf/wkt';

@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // Generates the energy device codecs in their three forms from the master schema.
 //
-//   node scripts/proto/energy/generate.mjs            regenerate app/energy/protocol/generated
+//   node scripts/proto/energy/generate.mjs            regenerate app/features/energy/shared/protocol/generated
 //                                                     and extend proto/energy_device/schema.lock.json
 //   ... --out DIR --no-lock                           generate into DIR, leave the lock alone
 //   ... --check-lock                                  compare the lock with the schema, write nothing
@@ -15,7 +15,7 @@
 // Steps: derive each form's schema from the master (derive.mjs), compile it with protoc and the
 // form's pinned ts-proto plugin (forms.mjs), add the generated-file header and the local
 // adjustments below, replace the codecs of the union and snake forms (binary, and for the snake
-// form also partial and JSON) by field tables read by app/energy/protocol/runtime (compact.mjs),
+// form also partial and JSON) by field tables read by app/features/energy/shared/protocol/runtime (compact.mjs),
 // then replace the output directory.
 
 import { spawnSync } from 'node:child_process';
@@ -40,7 +40,7 @@ import { deriveForm, listMasterFiles } from './derive.mjs';
 import { FORMS, FORM_SETTINGS } from './forms.mjs';
 
 const REPO = resolve(dirname(fileURLToPath(import.meta.url)), '../../..');
-const DEFAULT_OUT = join(REPO, 'app', 'energy', 'protocol', 'generated');
+const DEFAULT_OUT = join(REPO, 'app', 'features', 'energy', 'shared', 'protocol', 'generated');
 const LOCK_FILE = join(REPO, 'proto', 'energy_device', 'schema.lock.json');
 const PROTOC = join(REPO, 'node_modules', 'protoc', 'protoc.cjs');
 const PROTOC_INCLUDE = join(REPO, 'node_modules', 'protoc', 'include');
@@ -289,7 +289,7 @@ function patchCamelLongToNumber(text) {
 }
 
 // Every form: the wire input is checked and values are written within their type's range (see
-// app/energy/protocol/wireChecks.ts). A tag with field number 0 or wire type 4, 6 or 7 fails; a
+// app/features/energy/shared/protocol/wireChecks.ts). A tag with field number 0 or wire type 4, 6 or 7 fails; a
 // message or packed run must end exactly at its length; text is decoded with replacement
 // characters for malformed UTF-8; 64-bit values are saturated; a date that is invalid is refused
 // and one before 1970 is written with non-negative nanos; non-finite floats are JSON texts.
@@ -300,7 +300,7 @@ function countOf(text, pattern) {
 }
 
 function wireChecksImport(fileTs) {
-  // From generated/<form>/<file> up to app/energy/protocol.
+  // From generated/<form>/<file> up to app/features/energy/shared/protocol.
   const depth = fileTs.split('/').length;
   return `import * as ${WIRE_ALIAS} from '${'../'.repeat(depth + 1)}wireChecks';\n`;
 }

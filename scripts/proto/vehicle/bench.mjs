@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 // Decodes and re-encodes a VehicleData with every sub-state filled (the
-// fixture app/vehicle/messages/fixtures/fullVehicleData.ts), with the
+// fixture app/features/vehicle/shared/messages/fixtures/fullVehicleData.ts), with the
 // generated classes and with protobufjs (reflection types loaded from the same
 // schemas; protobufjs compiles their encoders and decoders at load time), and
 // prints the speed ratios (protobufjs time over ours: 1.00 or more means ours is no slower).
@@ -34,8 +34,8 @@ async function loadGenerated() {
   await build({
     stdin: {
       contents:
-        "export { VehicleData } from './app/vehicle/messages/generated/carserver/vehicle_data';\n" +
-        "export { buildFullVehicleData } from './app/vehicle/messages/fixtures/fullVehicleData';\n",
+        "export { VehicleData } from './app/features/vehicle/shared/messages/generated/carserver/vehicle_data';\n" +
+        "export { buildFullVehicleData } from './app/features/vehicle/shared/messages/fixtures/fullVehicleData';\n",
       resolveDir: root,
       loader: 'ts',
     },

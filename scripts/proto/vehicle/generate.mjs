@@ -4,7 +4,7 @@
 //
 //   node scripts/proto/vehicle/generate.mjs [--out DIR] [--lock FILE] [--allow-lock-change]
 //
-// --out    output folder (default app/vehicle/messages/generated; replaced whole)
+// --out    output folder (default app/features/vehicle/shared/messages/generated; replaced whole)
 // --lock   lock file to check against and write (default proto/vehicle/schema.lock.json)
 // --allow-lock-change  accept changed lock entries (only for schemas never released)
 import { spawnSync } from 'node:child_process';
@@ -25,7 +25,7 @@ const SHARED_SCHEMAS = ['energy_rate_tariff/v1/rate_tariff.proto'];
 
 function parseArgs(argv) {
   const args = {
-    out: path.join(root, 'app/vehicle/messages/generated'),
+    out: path.join(root, 'app/features/vehicle/shared/messages/generated'),
     lock: path.join(schemaRoot, 'schema.lock.json'),
     allowLockChange: false,
   };

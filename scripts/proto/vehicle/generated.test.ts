@@ -6,7 +6,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 const root = path.resolve(__dirname, '../../..');
-const committedOut = path.join(root, 'app/vehicle/messages/generated');
+const committedOut = path.join(root, 'app/features/vehicle/shared/messages/generated');
 const committedLock = path.join(root, 'proto/vehicle/schema.lock.json');
 
 type Lock = {

@@ -197,7 +197,7 @@ function staticClosure(entries: readonly string[]): Set<string> {
 }
 
 /** The first page and the shell (`en.json`'s code), loaded before any other. */
-const SHELL_ENTRIES = ['web/main.ts', 'app/core/boot/appStart.ts'];
+const SHELL_ENTRIES = ['web/main.ts', 'app/main/boot/appStart.ts'];
 
 /**
  * The modules loaded without the features' texts, by what they wait for and the file that loads
@@ -205,35 +205,37 @@ const SHELL_ENTRIES = ['web/main.ts', 'app/core/boot/appStart.ts'];
  */
 const LOADED_AS: Record<'HOME_CODE' | 'START_CODE', Record<string, readonly string[]>> = {
   HOME_CODE: {
-    'app/core/navigation/appScreenEntries.ts': ['app/containers/productHome/ProductHomeScreen.tsx'],
-    'app/containers/productHome/ProductHomeScreen.tsx': [
-      'app/containers/appUpdate/UpdateAppPrompt.tsx',
+    'app/main/navigation/appScreenEntries.ts': [
+      'app/features/account/productHome/ProductHomeScreen.tsx',
     ],
-    'app/containers/productHome/productHomePages.tsx': [
-      'app/containers/productHome/VehicleNamePage.tsx',
-      'app/containers/vehicleHome/VehicleHomeScreen.tsx',
+    'app/features/account/productHome/ProductHomeScreen.tsx': [
+      'app/features/account/appUpdate/UpdateAppPrompt.tsx',
     ],
-    'app/containers/energyHome/installEnergyHome.tsx': [
-      'app/containers/energyHome/EnergyHomeScreen.tsx',
+    'app/features/account/productHome/productHomePages.tsx': [
+      'app/features/account/productHome/VehicleNamePage.tsx',
+      'app/features/vehicle/vehicleHome/VehicleHomeScreen.tsx',
     ],
-    'app/containers/fulfillment/installPreDeliveryHome.tsx': [
-      'app/containers/fulfillment/preDelivery/PreDeliveryHome.tsx',
+    'app/features/energy/energyHome/installEnergyHome.tsx': [
+      'app/features/energy/energyHome/EnergyHomeScreen.tsx',
     ],
-    'app/containers/fulfillment/workflows/fulfillmentWatchersLoader.web.ts': [
-      'app/containers/fulfillment/workflows/fulfillmentWatchers.ts',
+    'app/features/delivery/fulfillment/installPreDeliveryHome.tsx': [
+      'app/features/delivery/fulfillment/preDelivery/PreDeliveryHome.tsx',
     ],
-    'app/vehicle/vehicleDataCode.web.ts': [
-      'app/vehicle/vehicleDataWorkflows.ts',
-      'app/vehicle/vehicleExtraDataWorkflows.ts',
-      'app/vehicle/vehicleKeyWorkflows.ts',
-      'app/vehicle/vehicleDataSubscription.ts',
-      'app/vehicle/vehicleNativeEvents.ts',
-      'app/vehicle/vehicleBlePolling.ts',
+    'app/features/delivery/fulfillment/workflows/fulfillmentWatchersLoader.web.ts': [
+      'app/features/delivery/fulfillment/workflows/fulfillmentWatchers.ts',
+    ],
+    'app/features/vehicle/shared/vehicleDataCode.web.ts': [
+      'app/features/vehicle/shared/vehicleDataWorkflows.ts',
+      'app/features/vehicle/shared/vehicleExtraDataWorkflows.ts',
+      'app/features/vehicle/shared/vehicleKeyWorkflows.ts',
+      'app/features/vehicle/shared/vehicleDataSubscription.ts',
+      'app/features/vehicle/shared/vehicleNativeEvents.ts',
+      'app/features/vehicle/shared/vehicleBlePolling.ts',
     ],
   },
   START_CODE: {
     'app/core/feedback/feedbackEffectsLoader.web.ts': ['app/core/feedback/feedbackWorkflows.ts'],
-    'app/core/navigation/appScreenEntries.ts': ['app/containers/signIn/SplashScreen.tsx'],
+    'app/main/navigation/appScreenEntries.ts': ['app/features/account/signIn/SplashScreen.tsx'],
   },
 };
 

@@ -17,17 +17,17 @@ const APP = path.resolve(__dirname, '../../..');
  * (also across a re-opened screen or a restart); the two guards are not stacked.
  */
 const PAYMENT_RECORD_FILES = [
-  'containers/shop/screens/ShopCheckout.tsx',
-  'containers/shop/screens/CommerceBuyNow.tsx',
-  'containers/shop/screens/CommerceBuyNowCN.tsx',
-  'containers/payment/payLinks/PayLinkPayment.tsx',
-  'containers/ownershipFinancing/payments/FinancingPaymentScreens.tsx',
-  'containers/insurance/payments/InsuranceOverduePaymentScreen.tsx',
-  'containers/charging/payments/ChargingBalanceReviewAndPayScreen.tsx',
-  'containers/service/estimate/ServiceEstimateScreen.tsx',
-  'containers/service/payment/servicePaymentHost.ts',
-  'containers/service/tracker/TrackerInvoice.tsx',
-  'containers/energyFinancing/EnergyFinancingOneTimePayScreen.tsx',
+  'features/shop/shop/screens/ShopCheckout.tsx',
+  'features/shop/shop/screens/CommerceBuyNow.tsx',
+  'features/shop/shop/screens/CommerceBuyNowCN.tsx',
+  'features/shop/payment/payLinks/PayLinkPayment.tsx',
+  'features/financing/ownershipFinancing/payments/FinancingPaymentScreens.tsx',
+  'features/insurance/insurance/payments/InsuranceOverduePaymentScreen.tsx',
+  'features/charging/charging/payments/ChargingBalanceReviewAndPayScreen.tsx',
+  'features/service/service/estimate/ServiceEstimateScreen.tsx',
+  'features/service/service/payment/servicePaymentHost.ts',
+  'features/service/service/tracker/TrackerInvoice.tsx',
+  'features/energy/energyFinancing/EnergyFinancingOneTimePayScreen.tsx',
 ];
 
 /** Buttons built on the kit's `onSubmit`, whose `onPress` is the task they hold one press for. */
@@ -774,7 +774,7 @@ describe('work a double press could start twice is held below the press', () => 
         /getNativeModule\(/.test(callee.expression.getText())
       );
     });
-    expect(senders).toEqual(['vehicle/commandCenterBridge.ts']);
+    expect(senders).toEqual(['features/vehicle/shared/commandCenterBridge.ts']);
   });
 
   it('a signed gateway change is signed only by the sender that joins identical ones', () => {

@@ -5,7 +5,7 @@ import * as first from '../first';
 import {
   testHostServices,
   testHostValue,
-} from '../../../../app/containers/cnOwnerExplore/cxTestHost';
+} from '../../../../app/features/community/cnOwnerExplore/cxTestHost';
 
 first.setHostServices(testHostServices().services);
 

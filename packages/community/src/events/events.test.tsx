@@ -1,7 +1,7 @@
 import React from 'react';
 import { render } from '@testing-library/react-native';
-import { testHostValue } from '../../../../app/containers/cnOwnerExplore/cxTestHost';
-import { cxHostKit } from '../../../../app/containers/cnOwnerExplore/cxHostKit';
+import { testHostValue } from '../../../../app/features/community/cnOwnerExplore/cxTestHost';
+import { cxHostKit } from '../../../../app/features/community/cnOwnerExplore/cxHostKit';
 import * as first from '../first';
 import {
   adaptLegacyCityField,

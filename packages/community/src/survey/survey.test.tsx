@@ -4,9 +4,9 @@ import { createShuffle } from 'fast-shuffle';
 import {
   testHostServices,
   testHostValue,
-} from '../../../../app/containers/cnOwnerExplore/cxTestHost';
+} from '../../../../app/features/community/cnOwnerExplore/cxTestHost';
 import { setHostServices } from '../host/hostServices';
-import { cxHostKit } from '../../../../app/containers/cnOwnerExplore/cxHostKit';
+import { cxHostKit } from '../../../../app/features/community/cnOwnerExplore/cxHostKit';
 import * as second from '../second';
 import type { CxContextValue } from '../host/contextTypes';
 import {

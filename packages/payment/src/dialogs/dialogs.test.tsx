@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
-import '../../../../app/containers/payment/paymentHost';
+import '../../../../app/features/shop/payment/paymentHost';
 import { getStatusDialogItem, StatusDialog, StatusMessageView, WarningView } from './StatusDialog';
 
 const first = { text: 'First', onPress: jest.fn(), style: 'primary' as const };

@@ -1,6 +1,6 @@
 import { constants, generateKeyPairSync, privateDecrypt } from 'node:crypto';
 // the app's host, which hands over its crypto library loader
-import '../../../../app/containers/payment/paymentHost';
+import '../../../../app/features/shop/payment/paymentHost';
 import { getEncryptedStringForPaymentType, setEncryptionPublicKeys } from './encryption';
 
 // the library's module fails to load this many times before it loads

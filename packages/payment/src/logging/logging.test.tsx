@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
-import '../../../../app/containers/payment/paymentHost';
+import '../../../../app/features/shop/payment/paymentHost';
 import { recordsOf, settle } from '../testing/paymentTestBackEnd';
 import { LoggingWrapper } from './LoggingWrapper';
 import { logInsufficientData, logPaymentComplete } from './logData';

@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import '../../../../app/containers/payment/paymentHost';
+import '../../../../app/features/shop/payment/paymentHost';
 import { AppTheme } from '../theme/tokens';
 import { AchPaymentMethod, createPaymentMethod, type PaymentTypeRecord } from './PaymentMethod';
 

@@ -1,4 +1,4 @@
-import '../../../../app/containers/payment/paymentHost';
+import '../../../../app/features/shop/payment/paymentHost';
 import { createPaymentMethod, type PaymentMethod } from '../methods';
 import { enableMethods } from '../testing/enabledMethods';
 import type { WalletItem } from '../wallet/walletTypes';

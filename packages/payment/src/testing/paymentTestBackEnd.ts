@@ -3,7 +3,7 @@ import {
   paymentBackEnd,
   type PaymentBackEndState,
 } from '../../../../sandbox/src/routes/payment/paymentState';
-import '../../../../app/containers/payment/paymentHost';
+import '../../../../app/features/shop/payment/paymentHost';
 import { setLocalhostBackEnd } from '../api/paymentUrls';
 import { getLog, initLog, setLog } from '../logging';
 import type { LogRecord } from '@ovrin/remote-logging';

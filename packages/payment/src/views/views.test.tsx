@@ -1,6 +1,6 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import '../../../../app/containers/payment/paymentHost';
+import '../../../../app/features/shop/payment/paymentHost';
 import { ThemeProvider } from '../theme/ThemeContext';
 import { AppTheme } from '../theme/tokens';
 import { ExpiryLabel } from '../wallet/ExpiryLabel';

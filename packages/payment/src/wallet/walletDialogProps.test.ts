@@ -1,4 +1,4 @@
-import '../../../../app/containers/payment/paymentHost';
+import '../../../../app/features/shop/payment/paymentHost';
 import { getStatusDialogItem } from '../dialogs/StatusDialog';
 import { getLog } from '../logging';
 import { enableMethods } from '../testing/enabledMethods';

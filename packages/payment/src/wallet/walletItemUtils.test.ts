@@ -1,4 +1,4 @@
-import '../../../../app/containers/payment/paymentHost';
+import '../../../../app/features/shop/payment/paymentHost';
 import { freshLog, recordsOf, settle } from '../testing/paymentTestBackEnd';
 import {
   getBackupWalletItemForWalletItem,

@@ -6,7 +6,7 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
 import { Server, type Socket } from 'socket.io';
-import { agentChatEndpoints } from '../../../../app/containers/agentChat/agentChatEndpointTable';
+import { agentChatEndpoints } from '../../../../app/features/support/agentChat/agentChatEndpointTable';
 import { seedAgentChatHistory, type AgentChatRawMessage } from '../../data/agentChatHistory';
 import { authenticate } from '../../ownerApi/route';
 import type { SandboxState } from '../../state';

@@ -1,4 +1,4 @@
-import { ChargeSchedule } from '../../../../app/vehicle/messages/generated/carserver/common';
+import { ChargeSchedule } from '../../../../app/features/vehicle/shared/messages/generated/carserver/common';
 import { SEEDED_SCHEDULE_PLACES } from '../../data/schedulePlaces';
 import { scheduleSettingsOf } from '../../vehicle/scheduleSettings';
 import type { RouteModule } from '../types';

@@ -1,4 +1,4 @@
-import { Timestamp } from '../../../../app/vehicle/messages/generated/google/protobuf/timestamp';
+import { Timestamp } from '../../../../app/features/vehicle/shared/messages/generated/google/protobuf/timestamp';
 import type { RouteModule } from '../types';
 import { CONTROL_PATH } from './switches';
 

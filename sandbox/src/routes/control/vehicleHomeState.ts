@@ -1,4 +1,4 @@
-import { ClosuresState } from '../../../../app/vehicle/messages/generated/carserver/closures_drive_state';
+import { ClosuresState } from '../../../../app/features/vehicle/shared/messages/generated/carserver/closures_drive_state';
 import type { RouteModule } from '../types';
 import { CONTROL_PATH } from './switches';
 

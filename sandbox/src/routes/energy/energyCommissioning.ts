@@ -1,6 +1,6 @@
 import { Buffer } from 'buffer';
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { RegisterDevicesRequest } from '../../../../app/energy/protocol/generated/snake/energy_device/v1/registration';
+import { RegisterDevicesRequest } from '../../../../app/features/energy/shared/protocol/generated/snake/energy_device/v1/registration';
 import { authenticate, sendOwnerApiError } from '../../ownerApi/route';
 import {
   commissioningBackEnd,

@@ -1,7 +1,7 @@
 // The energy fulfilment back end: the user's product cards and, for the seeded energy
 // reservation, its sales order and tasks. Every request is recorded with its headers and body.
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { ENERGY_FULFILLMENT_ENDPOINTS } from '../../../../app/containers/energyFulfillment/energyFulfillmentEndpoints';
+import { ENERGY_FULFILLMENT_ENDPOINTS } from '../../../../app/features/energy/energyFulfillment/energyFulfillmentEndpoints';
 import { authenticate } from '../../ownerApi/route';
 import type { SandboxState } from '../../state';
 import type { RouteModule } from '../types';

@@ -22,7 +22,7 @@ import type { RouteModule } from '../types';
 import { sitePage } from '../site/sitePages';
 import { ownership } from '../ownership/service';
 import { randomUUID } from 'node:crypto';
-import '../../../../app/containers/messageCenter/messageCenterEndpoints';
+import '../../../../app/features/support/messageCenter/messageCenterEndpoints';
 
 export const MESSAGE_CENTER_PREFIX = '/message-center';
 

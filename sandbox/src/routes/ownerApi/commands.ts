@@ -3,11 +3,11 @@ import {
   CommandEnvelopeError,
   decodeCommandRequestB64,
   encodeCommandResponseB64,
-} from '../../../../app/vehicle/messages/commandEnvelope';
+} from '../../../../app/features/vehicle/shared/messages/commandEnvelope';
 import {
   Transport,
   type CommandRequest,
-} from '../../../../app/vehicle/messages/generated/command_center/command_center';
+} from '../../../../app/features/vehicle/shared/messages/generated/command_center/command_center';
 import { vehicleInReach } from './vehicleAccess';
 import { authenticate, sendOwnerApiError } from '../../ownerApi/route';
 import { carryOutCommand } from '../../vehicle/commandRelay';

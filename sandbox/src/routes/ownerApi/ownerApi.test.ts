@@ -1,5 +1,5 @@
 import { Buffer } from 'buffer';
-import { VehicleData } from '../../../../app/vehicle/messages/generated/carserver/vehicle_data';
+import { VehicleData } from '../../../../app/features/vehicle/shared/messages/generated/carserver/vehicle_data';
 import { plainRequest } from '../../testing/http';
 import { startSandbox, type TestSandbox } from '../../testing/startSandbox';
 

@@ -1,8 +1,8 @@
 // The ownership back end's vehicle documents, fapiao downloads and reissue checks, and the
 // diner's order history. Only Jest calls them: the browser build has no such back end.
-import '../../../../app/containers/account/vehicleDocumentsEndpoints';
-import '../../../../app/containers/fapiao/fapiaoEndpoints';
-import '../../../../app/containers/diner/dinerEndpoints';
+import '../../../../app/features/account/account/vehicleDocumentsEndpoints';
+import '../../../../app/features/shop/fapiao/fapiaoEndpoints';
+import '../../../../app/features/shop/diner/dinerEndpoints';
 import type { SandboxState } from '../../state';
 import type { RouteModule } from '../types';
 import { ownership, ownershipAnswer } from './service';

@@ -1,10 +1,10 @@
 // The ownership back end's account area: security-and-privacy texts, news-and-events
 // preferences, contact-info texts, phone verification codes and the account's documents.
 // Codes and phone numbers are never logged or kept in the clear beyond this sandbox's memory.
-import '../../../../app/containers/securityAndPrivacy/securityAndPrivacyEndpoints';
-import '../../../../app/containers/notificationSettings/notificationSettingsEndpoints';
-import '../../../../app/containers/contactInfo/contactInfoEndpoints';
-import '../../../../app/containers/accountMenu/accountDocumentsEndpoints';
+import '../../../../app/features/account/securityAndPrivacy/securityAndPrivacyEndpoints';
+import '../../../../app/features/account/notificationSettings/notificationSettingsEndpoints';
+import '../../../../app/features/account/contactInfo/contactInfoEndpoints';
+import '../../../../app/features/account/accountMenu/accountDocumentsEndpoints';
 import type { SandboxState } from '../../state';
 import type { RouteModule } from '../types';
 import { ownership, ownershipAnswer } from './service';

@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import '../../../../app/containers/ovrinElectric/billingEndpoints';
+import '../../../../app/features/energy/ovrinElectric/billingEndpoints';
 import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../../context';
 import type { OwnerApiRequest } from '../../ownerApi/route';

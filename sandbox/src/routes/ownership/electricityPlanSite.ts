@@ -1,4 +1,4 @@
-import '../../../../app/energy/energyOwnershipEndpoints';
+import '../../../../app/features/energy/shared/energyOwnershipEndpoints';
 import type { SandboxContext } from '../../context';
 import type { SandboxState } from '../../state';
 import type { RouteModule } from '../types';

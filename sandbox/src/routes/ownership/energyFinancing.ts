@@ -4,7 +4,7 @@ import {
   BILLING_ADDRESS_ENDPOINT,
   ENDPOINTS,
   SUMMARY_ENDPOINT,
-} from '../../../../app/containers/energyFinancing/energyFinancingEndpoints';
+} from '../../../../app/features/energy/energyFinancing/energyFinancingEndpoints';
 import type { SandboxState } from '../../state';
 import { CONTROL_PATH } from '../control/switches';
 import type { RouteModule } from '../types';

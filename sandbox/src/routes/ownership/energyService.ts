@@ -1,5 +1,5 @@
-import '../../../../app/containers/energyService/energyServiceEndpoints';
-import '../../../../app/energy/energyOwnership/energyOwnershipEndpoints';
+import '../../../../app/features/energy/energyService/energyServiceEndpoints';
+import '../../../../app/features/energy/shared/energyOwnership/energyOwnershipEndpoints';
 import type { FastifyReply } from 'fastify';
 import { randomUUID } from 'node:crypto';
 import type { SandboxState } from '../../state';

@@ -1,8 +1,8 @@
-import '../../../../app/containers/energyService/energyServiceEndpoints';
-import '../../../../app/containers/energyService/appointments/appointmentEndpoints';
-import '../../../../app/containers/energyService/tracker/trackerEndpoints';
-import '../../../../app/containers/energyService/rebate/rebateEndpoints';
-import '../../../../app/containers/energyDocuments/energyDocumentsEndpoints';
+import '../../../../app/features/energy/energyService/energyServiceEndpoints';
+import '../../../../app/features/energy/energyService/appointments/appointmentEndpoints';
+import '../../../../app/features/energy/energyService/tracker/trackerEndpoints';
+import '../../../../app/features/energy/energyService/rebate/rebateEndpoints';
+import '../../../../app/features/energy/energyDocuments/energyDocumentsEndpoints';
 import type { SandboxState } from '../../state';
 import type { OwnerApiRequest } from '../../ownerApi/route';
 import type { RouteModule } from '../types';

@@ -1,5 +1,5 @@
-import '../../../../app/containers/ownershipFinancing/financingEndpoints';
-import '../../../../app/containers/upgrades/upgradesEndpoints';
+import '../../../../app/features/financing/ownershipFinancing/financingEndpoints';
+import '../../../../app/features/shop/upgrades/upgradesEndpoints';
 import {
   DROP_OFF_LOCATION,
   FINANCING_RN,

@@ -1,5 +1,5 @@
 // The ownership back end's onboarding content of a new owner.
-import '../../../../app/containers/newUserOnboarding/onboardingEndpoints';
+import '../../../../app/features/account/newUserOnboarding/onboardingEndpoints';
 import type { RouteModule } from '../types';
 import { ownership } from './service';
 import { sitePage } from '../site/sitePages';

@@ -1,6 +1,6 @@
 // The ownership back end's ownership surveys: eligibility by vehicle and type, the content of a
 // type and whether the user has answered a survey.
-import '../../../../app/containers/ownershipSurvey/ownershipSurveyEndpoints';
+import '../../../../app/features/community/ownershipSurvey/ownershipSurveyEndpoints';
 import type { SandboxState } from '../../state';
 import type { RouteModule } from '../types';
 import { ownership, ownershipAnswer } from './service';

@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import { ottEndpoints } from '../../../../app/containers/ownershipTransfer/ottEndpoints';
+import { ottEndpoints } from '../../../../app/features/delivery/ownershipTransfer/ottEndpoints';
 import { addOxpBffEndpoints } from '../../../../app/core/network/oxpBffEndpoints';
 import type { SandboxState } from '../../state';
 import { acceptMultipart, multipartFileName } from '../multipart';

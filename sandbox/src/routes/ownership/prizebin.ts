@@ -1,8 +1,8 @@
 import { randomUUID } from 'node:crypto';
-import '../../../../app/containers/prizebin/prizebinEndpoints';
-import '../../../../app/containers/ownershipLoyalty/ownershipLoyaltyEndpoints';
-import '../../../../app/containers/timeLimitedBenefits/timeLimitedBenefitsEndpoints';
-import '../../../../app/containers/challenges/challengesEndpoints';
+import '../../../../app/features/community/prizebin/prizebinEndpoints';
+import '../../../../app/features/community/ownershipLoyalty/ownershipLoyaltyEndpoints';
+import '../../../../app/features/shop/timeLimitedBenefits/timeLimitedBenefitsEndpoints';
+import '../../../../app/features/community/challenges/challengesEndpoints';
 import {
   challengesInfo,
   earthDayContest,

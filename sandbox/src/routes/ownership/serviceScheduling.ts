@@ -1,4 +1,4 @@
-import { serviceSchedulingEndpoints } from '../../../../app/containers/service/serviceSchedulingEndpoints';
+import { serviceSchedulingEndpoints } from '../../../../app/features/service/service/serviceSchedulingEndpoints';
 import { addOxpBffEndpoints } from '../../../../app/core/network/oxpBffEndpoints';
 import {
   FILE_BYTES,

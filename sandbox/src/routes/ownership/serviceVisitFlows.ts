@@ -1,6 +1,6 @@
-import { serviceVisitFlowEndpoints } from '../../../../app/containers/service/serviceVisitFlowEndpoints';
+import { serviceVisitFlowEndpoints } from '../../../../app/features/service/service/serviceVisitFlowEndpoints';
 import { addOxpBffEndpoints } from '../../../../app/core/network/oxpBffEndpoints';
-import { prizebinEndpoints } from '../../../../app/containers/prizebin/prizebinEndpoints';
+import { prizebinEndpoints } from '../../../../app/features/community/prizebin/prizebinEndpoints';
 import {
   amountDue,
   DOCUMENT_BYTES,

@@ -1,4 +1,4 @@
-import '../../../../app/containers/energyService/energyServiceEndpoints';
+import '../../../../app/features/energy/energyService/energyServiceEndpoints';
 import { randomUUID } from 'node:crypto';
 import type { SandboxState } from '../../state';
 import {

@@ -1,6 +1,6 @@
 // The ownership back end's W-9 form: a signed form is checked and kept per sandbox; the
 // taxpayer number is never logged or answered.
-import '../../../../app/containers/w9/w9Endpoints';
+import '../../../../app/features/shop/w9/w9Endpoints';
 import type { SandboxState } from '../../state';
 import type { RouteModule } from '../types';
 import { ownership, ownershipAnswer } from './service';

@@ -1,6 +1,6 @@
 // The ownership back end's test drives: the user's appointments (none until a test adds one),
 // rescheduling, status changes, the identity check, the feature's texts and the models.
-import '../../../../app/containers/testDrive/testDriveEndpoints';
+import '../../../../app/features/delivery/testDrive/testDriveEndpoints';
 import type { SandboxState } from '../../state';
 import type { RouteModule } from '../types';
 import { ownership, ownershipAnswer } from './service';

@@ -1,4 +1,4 @@
-import '../../../../app/containers/upgrades/upgradesEndpoints';
+import '../../../../app/features/shop/upgrades/upgradesEndpoints';
 import type { SandboxState } from '../../state';
 import {
   agreementDocuments,

@@ -1,7 +1,7 @@
 import {
   missingAddressFields,
   redemptionShipsToAddress,
-} from '../../../../app/containers/prizebin/redemption/redemptionOrderEndpoints';
+} from '../../../../app/features/community/prizebin/redemption/redemptionOrderEndpoints';
 import { prizebinShopProducts } from '../../data/prizebinData';
 import { prizebinBackEnd, prizebinCreditBalance } from '../ownership/prizebin';
 import type { RouteModule } from '../types';

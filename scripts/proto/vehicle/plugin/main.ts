@@ -1,5 +1,5 @@
 // protoc plugin: typed message classes over the runtime in
-// app/vehicle/messages/runtime. Run through generate.mjs.
+// app/features/vehicle/shared/messages/runtime. Run through generate.mjs.
 import type { DescFile } from '@bufbuild/protobuf';
 import { createEcmaScriptPlugin, runNodeJs } from '@bufbuild/protoplugin';
 

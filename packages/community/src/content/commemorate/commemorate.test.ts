@@ -1,5 +1,5 @@
 import * as first from '../../first';
-import { testHostServices } from '../../../../../app/containers/cnOwnerExplore/cxTestHost';
+import { testHostServices } from '../../../../../app/features/community/cnOwnerExplore/cxTestHost';
 import { createIdentityMatrix, multiplyInto, rotateXYZ } from './matrix';
 
 describe('card turning', () => {

@@ -4,7 +4,7 @@ import * as first from '../../first';
 import {
   testHostServices,
   testHostValue,
-} from '../../../../../app/containers/cnOwnerExplore/cxTestHost';
+} from '../../../../../app/features/community/cnOwnerExplore/cxTestHost';
 import type { CxContextValue } from '../../host/contextTypes';
 
 first.setHostServices(testHostServices().services);

@@ -1,5 +1,5 @@
 import * as first from '../../first';
-import { testHostServices } from '../../../../../app/containers/cnOwnerExplore/cxTestHost';
+import { testHostServices } from '../../../../../app/features/community/cnOwnerExplore/cxTestHost';
 import type { CxNavigator } from '../../host/contextTypes';
 
 beforeAll(() => first.setHostServices(testHostServices().services));

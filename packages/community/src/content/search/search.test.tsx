@@ -4,7 +4,7 @@ import * as first from '../../first';
 import {
   testHostServices,
   testHostValue,
-} from '../../../../../app/containers/cnOwnerExplore/cxTestHost';
+} from '../../../../../app/features/community/cnOwnerExplore/cxTestHost';
 
 describe('search excerpts', () => {
   it('starts 6 before the first hit, runs at least 200 characters and drops a leading comma', () => {

@@ -1,7 +1,0 @@
-import type { ScreenLoader, ScreenModule } from '../../core/navigation/appScreenLoaderTypes';
-
-/** A screen of the account area (phones and tests: a synchronous require). */
-export const loadAccountMenuScreen =
-  (name: string): ScreenLoader =>
-  () =>
-    ({ default: require('./accountMenuScreens')[name] }) as ScreenModule;

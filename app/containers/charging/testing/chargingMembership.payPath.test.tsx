@@ -1,4 +1,0 @@
-import { runPayPathMatrix } from '../../payment/testing/payPathMatrix';
-import { chargingMembershipDriver } from './chargingMembership.payPath';
-
-runPayPathMatrix(chargingMembershipDriver);

@@ -1,6 +1,0 @@
-import { runPayPathMatrix } from '../../payment/testing/payPathMatrix';
-import { insuranceOverdueDriver } from './insuranceOverdue.payPath';
-
-jest.setTimeout(60000);
-
-runPayPathMatrix(insuranceOverdueDriver);

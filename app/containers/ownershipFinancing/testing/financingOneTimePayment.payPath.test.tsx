@@ -1,4 +1,0 @@
-import { runPayPathMatrix } from '../../payment/testing/payPathMatrix';
-import { financingOneTimePaymentDriver } from './financingOneTimePayment.payPath';
-
-runPayPathMatrix(financingOneTimePaymentDriver);

@@ -1,4 +1,0 @@
-import type { ScreenLoader } from '../../core/navigation/appScreenLoaderTypes';
-
-export const loadPermissionRequestStatement: ScreenLoader = () =>
-  require('./PermissionRequestStatementScreen');

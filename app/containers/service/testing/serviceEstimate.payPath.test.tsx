@@ -1,6 +1,0 @@
-import { runPayPathMatrix } from '../../payment/testing/payPathMatrix';
-import { serviceEstimateDriver } from './serviceEstimate.payPath';
-
-jest.setTimeout(60000);
-
-runPayPathMatrix(serviceEstimateDriver);

@@ -1,6 +1,0 @@
-import { runPayPathMatrix } from '../../payment/testing/payPathMatrix';
-import { servicePaymentDriver } from './servicePayment.payPath';
-
-jest.setTimeout(60000);
-
-runPayPathMatrix(servicePaymentDriver);

@@ -1,3 +1,0 @@
-import type { ScreenLoader } from '../../core/navigation/appScreenLoaderTypes';
-
-export const loadVehicleDetails: ScreenLoader = () => require('./VehicleDetailsScreen');

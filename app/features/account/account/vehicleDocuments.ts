@@ -1,0 +1,54 @@
+import './vehicleDocumentsEndpoints';
+import { useQuery } from '@tanstack/react-query';
+import { tr } from '../../../core/localization';
+import { oapiOwnershipBffDownloadDocument } from '../../../core/network/ownerApiClient';
+import { oxpBffRestFetcher } from '../../../core/network/oxpBffFetcher';
+import { downloadDocument } from '../../../core/services/downloadDocument';
+import { DocumentType } from '../accountMenu/accountDocuments';
+
+export interface VehicleDocumentRecord {
+  documentId?: string | null;
+  name?: string;
+  documentName?: string;
+  isOtaDocument?: boolean;
+  isPreviousOwner?: boolean;
+  documentType?: string;
+  documentMetaData?: Record<string, unknown> | null;
+}
+
+/** Each entry holds one VIN with that vehicle's documents. */
+const VEHICLE_DOCUMENTS_KEY = ['vehicleDocuments'];
+
+export function useFetchVehicleDocument() {
+  return useQuery({
+    queryKey: VEHICLE_DOCUMENTS_KEY,
+    queryFn: oxpBffRestFetcher('VEHICLE_DOCUMENTS_FETCH'),
+  });
+}
+
+export const isVehicleFapiaoDocument = (document: VehicleDocumentRecord | null | undefined) =>
+  document?.documentType === DocumentType.VEHICLE_FAPIAO;
+
+/** A document id as it may name a file: letters, digits, "-" and "_" only. */
+function documentFileName(documentId: string): string {
+  const base = documentId.replace(/[^A-Za-z0-9_-]/g, '');
+  if (!base) throw new Error('Document id is not a file name');
+  return `${base}.pdf`;
+}
+
+/** Downloads one vehicle document and shows it; a failure shows the error dialog. */
+export function downloadFile(vin: string, document: VehicleDocumentRecord): Promise<void> {
+  const documentId = String(document.documentId ?? '');
+  return downloadDocument(
+    async () =>
+      oapiOwnershipBffDownloadDocument(
+        'VEHICLE_DOCUMENT_DOWNLOAD',
+        { documentId },
+        { vin },
+        {},
+        documentFileName(documentId),
+      ),
+    { title: tr('refunds_invoice_download_error'), text: tr('please_try_again') },
+    '[Vehicle Documents] Error downloading pdf: ',
+  );
+}

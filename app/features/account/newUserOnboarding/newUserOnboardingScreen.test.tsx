@@ -1,0 +1,49 @@
+import React from 'react';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import * as navigationService from '../../../core/services/navigationService';
+import { UIKitRoot } from '../../../uikit/UIKitRoot';
+import { useServiceSandbox } from '../../service/service/serviceTestSetup';
+import NewUserOnboardingScreen, { stepsOf } from './NewUserOnboardingScreen';
+
+const mockParams = { current: {} as Record<string, unknown> };
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useRoute: () => ({ params: mockParams.current }),
+}));
+
+it('keeps the fixed order of the topics the content has', () => {
+  expect(stepsOf({ pc: {}, congrats: {}, unknown: {} }).map((s) => s.key)).toEqual([
+    'congrats',
+    'pc',
+  ]);
+  expect(stepsOf(undefined)).toEqual([]);
+});
+
+describe('NewUserOnboardingScreen', () => {
+  useServiceSandbox();
+  it('asks for the content on its first page and moves through the topics', async () => {
+    const push = jest.spyOn(navigationService, 'push').mockImplementation(() => undefined);
+    const popToTop = jest.spyOn(navigationService, 'popToTop').mockImplementation(() => undefined);
+    mockParams.current = {};
+    render(
+      <UIKitRoot>
+        <NewUserOnboardingScreen />
+      </UIKitRoot>,
+    );
+    expect(await screen.findByText('Welcome to your Ovrin')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('new_user_onboarding_next'));
+    expect(push).toHaveBeenCalledWith('NewUserOnboardingScreen', { step: 1 });
+    screen.unmount();
+    mockParams.current = { step: 1 };
+    render(
+      <UIKitRoot>
+        <NewUserOnboardingScreen />
+      </UIKitRoot>,
+    );
+    expect(screen.getByText('Charging at home')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('new_user_onboarding_next'));
+    expect(popToTop).toHaveBeenCalled();
+    push.mockRestore();
+    popToTop.mockRestore();
+  });
+});

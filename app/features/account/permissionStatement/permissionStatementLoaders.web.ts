@@ -1,0 +1,4 @@
+import type { ScreenLoader } from '../../../core/navigation/appScreenLoaderTypes';
+
+export const loadPermissionRequestStatement: ScreenLoader = () =>
+  import('./PermissionRequestStatementScreen');

@@ -1,0 +1,122 @@
+import React, { useEffect, useRef } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+import type { AppDispatch } from '../../../core/store';
+import { useRoute } from '@react-navigation/native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { Text } from '../../../uikit/nativeKit/text/Text';
+import {
+  useShallowEqualSelector,
+  useTypedSelector,
+} from '../../../core/services/typedSelectorHooks';
+import { Actions as ProductListActions } from '../../../core/productList/productListActions';
+import {
+  getProductList,
+  getSelectedProduct,
+  productInstanceListSortedSelector,
+} from '../../../core/productList/productListSelectors';
+import { getProductListIsFetching } from '../../../core/productList/productListSelectors';
+import { PageSpinner } from '../signIn/PageSpinner';
+import { ProductDropdown } from './ProductDropdown';
+import { ProductHomeScreenPager } from './ProductHomeScreenPager';
+import { NonOwnerScreenEntry } from './NonOwnerScreenEntry';
+import { useRefreshProductList } from './productHomeHooks';
+import { productTitle } from './productCards';
+import type { ProductHomeRouteParams } from './VehicleHome';
+import { loadUpdateAppPrompt } from '../appUpdate/updateAppPromptLoader';
+import { lazyComponent } from '../../../core/navigation/lazyComponent';
+import { HOME_CODE } from '../../../core/lazyCode';
+import { RouteName } from '../../../core/navigation/routeNames';
+import { SignOutButton } from '../signIn/SignOutButton';
+import { SideMenuButton } from '../sideMenu/SideMenuButton';
+import { AccountMenuButton } from '../accountMenu/AccountMenuButton';
+import { InboxEntryButton } from '../../support/messageCenter/InboxEntryButton';
+import { installPreDeliveryHome } from '../../delivery/fulfillment/installPreDeliveryHome';
+import { installEnergyHome } from '../../energy/energyHome/installEnergyHome';
+import { usePermissionRequestStatement } from '../permissionStatement/usePermissionRequestStatement';
+import { ownValue } from '../../../core/utils/ownKeys';
+import { showAlert } from '../../../native/alertModule';
+import { tr } from '../../../core/localization';
+// the home's texts come in its own chunks
+import '../../../core/localization/translations/homeTexts';
+
+installPreDeliveryHome();
+installEnergyHome();
+
+const updateAppPrompt = lazyComponent(loadUpdateAppPrompt, null, HOME_CODE);
+
+/** The prompt to update the app, over the home once its code is in. */
+function UpdateAppPrompt({ screen }: { screen: string }): React.JSX.Element {
+  const Prompt = updateAppPrompt() as React.ComponentType<{ screen: string }>;
+  return <Prompt screen={screen} />;
+}
+
+/** The home of a signed-in user: the product selector above a pager of the user's products. */
+export default function ProductHomeScreen(): React.JSX.Element {
+  const dispatch = useDispatch<AppDispatch>();
+  const params = (useRoute().params ?? {}) as ProductHomeRouteParams;
+  const products = useShallowEqualSelector(productInstanceListSortedSelector);
+  const selected = useTypedSelector(getSelectedProduct);
+  const fetching = useTypedSelector(getProductListIsFetching);
+  const known = useTypedSelector(
+    (state) => !!params.id && !!ownValue(getProductList(state)?.productMap, params.id),
+  );
+  const { onRefresh, refreshing } = useRefreshProductList();
+  usePermissionRequestStatement(products.length > 0);
+
+  useEffect(() => {
+    if (params.id && known) dispatch(ProductListActions.selectProduct(params.id));
+  }, [dispatch, params.id, known]);
+
+  // a link to a product the account does not have says so, once, over the home it leaves
+  const toldUnknown = useRef<string | null>(null);
+  const unknown = !!params.id && !known && !fetching && products.length > 0;
+  useEffect(() => {
+    if (!unknown || toldUnknown.current === params.id) return;
+    toldUnknown.current = params.id ?? null;
+    showAlert(tr('deep_link_not_opened_title'), tr('deep_link_unknown_product_message'));
+  }, [unknown, params.id]);
+
+  if (!products.length) {
+    if (fetching) return <PageSpinner />;
+    return (
+      <ScrollView
+        contentContainerStyle={styles.page}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        testID="product-home-screen"
+      >
+        <View style={[styles.header, styles.onTop]}>
+          <SideMenuButton />
+          <AccountMenuButton />
+          <InboxEntryButton />
+        </View>
+        <NonOwnerScreenEntry />
+        <SignOutButton />
+      </ScrollView>
+    );
+  }
+  return (
+    <SafeAreaView style={styles.page} edges={['top']} testID="product-home-screen">
+      <View style={styles.header}>
+        <SideMenuButton />
+        <AccountMenuButton />
+        <InboxEntryButton />
+        <ProductDropdown enabled={products.length > 1}>
+          <Text category="h4" testID="product-home-title">
+            {selected ? productTitle(selected) : ''}
+          </Text>
+        </ProductDropdown>
+        <SignOutButton />
+      </View>
+      <ProductHomeScreenPager products={products} selectedId={selected?.id} />
+      <UpdateAppPrompt screen={RouteName.ProductHomeScreen} />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  header: { alignItems: 'center', paddingVertical: 12 },
+  // the menu buttons sit over the page's top corners: above the page that follows them
+  onTop: { zIndex: 1, minHeight: 48 },
+});

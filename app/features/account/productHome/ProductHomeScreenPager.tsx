@@ -1,0 +1,155 @@
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Animated,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useDispatch } from 'react-redux';
+import type { AppDispatch } from '../../../core/store';
+import { doLeftAndRightSwapInRTL } from '../../../core/localization';
+import { Actions as ProductListActions } from '../../../core/productList/productListActions';
+import type { ProductEntry } from '../../../core/productList/productTypes';
+import { USE_NATIVE_DRIVER } from '../../../uikit/nativeDriver';
+import { ProductSwitchingContext } from './cardType';
+import { getProductHomeScreen } from './getProductHomeScreen';
+import {
+  contentOffsetOfPage,
+  SCROLL_REST_MS,
+  pageIndexAt,
+  passedSwipeThreshold,
+  toScrollX,
+} from './pagerMath';
+
+/**
+ * One page per product, as wide as the screen; the page the pager comes to rest on, however it
+ * got there (a swipe, a scroll, the focus moving onto one of its controls), is the selected
+ * product. The fade uses the platform's own animation, which the app shell carries, so the home
+ * draws without waiting for other animation code.
+ */
+export function ProductHomeScreenPager({
+  products,
+  selectedId,
+}: {
+  products: ProductEntry[];
+  selectedId: string | undefined;
+}): React.JSX.Element {
+  const dispatch = useDispatch<AppDispatch>();
+  const { width } = useWindowDimensions();
+  const count = products.length;
+  const mirrored = doLeftAndRightSwapInRTL;
+  const selectedIndex = Math.max(
+    0,
+    products.findIndex((product) => product.id === selectedId),
+  );
+  const scrollRef = useRef<ScrollView>(null);
+  const selectedIndexRef = useRef(selectedIndex);
+  const fade = useRef(new Animated.Value(1)).current;
+  const [switchingProduct, setSwitchingProduct] = useState(false);
+  const switching = useRef(false);
+  const restTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const dragging = useRef(false);
+  const lastScrollX = useRef(selectedIndex * width);
+
+  useEffect(() => {
+    selectedIndexRef.current = selectedIndex;
+    scrollRef.current?.scrollTo?.({
+      x: contentOffsetOfPage(selectedIndex, width, count, mirrored),
+      animated: false,
+    });
+  }, [selectedIndex, width, count, mirrored]);
+
+  const clearRestTimer = useCallback(() => {
+    if (restTimer.current) clearTimeout(restTimer.current);
+    restTimer.current = null;
+  }, []);
+
+  const settle = useCallback(
+    (x: number) => {
+      clearRestTimer();
+      const index = pageIndexAt(x, width, count);
+      const product = products[index];
+      selectedIndexRef.current = index;
+      switching.current = false;
+      setSwitchingProduct(false);
+      if (product && product.id !== selectedId)
+        dispatch(ProductListActions.selectProduct(product.id));
+    },
+    [clearRestTimer, count, dispatch, products, selectedId, width],
+  );
+
+  useEffect(() => clearRestTimer, [clearRestTimer]);
+
+  const offsetOf = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    toScrollX(event.nativeEvent.contentOffset.x, width, count, mirrored);
+
+  // a scroll with no end events of its own (the browser's, the focus bringing a page into view,
+  // a drag let go without momentum) settles once no scroll event came for a while
+  const restLater = () => {
+    clearRestTimer();
+    restTimer.current = setTimeout(() => settle(lastScrollX.current), SCROLL_REST_MS);
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const x = offsetOf(event);
+    lastScrollX.current = x;
+    if (!switching.current && passedSwipeThreshold(x, selectedIndexRef.current, width)) {
+      switching.current = true;
+      setSwitchingProduct(true);
+    }
+    if (dragging.current) clearRestTimer();
+    else restLater();
+  };
+
+  const onScrollBeginDrag = () => {
+    dragging.current = true;
+    clearRestTimer();
+  };
+
+  const onScrollEndDrag = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    dragging.current = false;
+    lastScrollX.current = offsetOf(event);
+    restLater();
+  };
+
+  const onMomentumScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    fade.stopAnimation();
+    fade.setValue(0);
+    settle(offsetOf(event));
+    Animated.timing(fade, {
+      toValue: 1,
+      duration: 250,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    }).start();
+  };
+
+  const context = useMemo(() => ({ switchingProduct }), [switchingProduct]);
+
+  return (
+    <ProductSwitchingContext.Provider value={context}>
+      <ScrollView
+        ref={scrollRef}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        onScrollBeginDrag={onScrollBeginDrag}
+        onScrollEndDrag={onScrollEndDrag}
+        onMomentumScrollEnd={onMomentumScrollEnd}
+        scrollEventThrottle={16}
+        testID="product-home-pager"
+      >
+        {products.map((product) => (
+          <Animated.View key={product.id} style={[{ width }, styles.page, { opacity: fade }]}>
+            <View style={styles.page}>{getProductHomeScreen(product.type, product.id)}</View>
+          </Animated.View>
+        ))}
+      </ScrollView>
+    </ProductSwitchingContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

@@ -1,0 +1,61 @@
+import React from 'react';
+import { Provider } from 'react-redux';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useSandbox } from '@ovrin/sandbox/testing';
+import { deliveryBackEnd } from '../../../../../sandbox/src/routes/delivery/deliveryState';
+import { ProductType } from '../../../../core/enums/productEnums';
+import { Actions as ProductListActions } from '../../../../core/productList/productListActions';
+import { all, call } from 'redux-saga/effects';
+import { runSaga, store } from '../../../../core/store';
+import { fulfillmentWatchers } from '../workflows/fulfillmentWatchers';
+import { CarbonCreditActionTypes } from '../slices/taskSliceActionTypes';
+import { CARBON_CREDIT_ID, CarbonCreditScreen } from './CarbonCreditScreen';
+
+const RN = 'RN204681357';
+
+describe('the carbon-credit screen', () => {
+  const sandbox = useSandbox({ signedIn: true });
+  const backEnd = () => deliveryBackEnd(sandbox().state);
+  let workflows: ReturnType<typeof runSaga> | undefined;
+  beforeEach(() => {
+    workflows = runSaga(function* () {
+      yield all(fulfillmentWatchers.map((watcher) => call(watcher)));
+    });
+  });
+  afterEach(() => workflows?.cancel());
+
+  it('a double press on Submit submits once, held until the submission settles', async () => {
+    store.dispatch(ProductListActions.fetchSuccess([{ id: RN, type: ProductType.VEHICLE }]));
+    store.dispatch(ProductListActions.selectProduct(RN));
+    const realDispatch = store.dispatch;
+    const sent: string[] = [];
+    jest.spyOn(store, 'dispatch').mockImplementation((action) => {
+      sent.push((action as { type: string }).type);
+      return realDispatch(action);
+    });
+    render(
+      <Provider store={store}>
+        <CarbonCreditScreen />
+      </Provider>,
+    );
+    expect(await screen.findByText('Enroll me')).toBeTruthy();
+    fireEvent.press(screen.getByTestId(`${CARBON_CREDIT_ID}_enrolled`));
+    backEnd().requests.length = 0;
+    const submit = screen.getByTestId(`${CARBON_CREDIT_ID}_submit`);
+    act(() => {
+      fireEvent.press(submit);
+      fireEvent.press(submit);
+    });
+    await waitFor(() =>
+      expect(backEnd().requests.filter((r) => r.key === 'SUBMIT_CARBON_CREDIT')).toHaveLength(1),
+    );
+    await waitFor(() =>
+      expect(screen.getByTestId(`${CARBON_CREDIT_ID}_submit`)).not.toBeDisabled(),
+    );
+    expect(sent.filter((type) => type === CarbonCreditActionTypes.SUBMIT_CARBON_CREDIT)).toEqual([
+      CarbonCreditActionTypes.SUBMIT_CARBON_CREDIT,
+    ]);
+    // the task was completed and the order reloaded once
+    expect(backEnd().requests.filter((r) => r.key === 'GET_FULFILLMENT')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,79 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useSandbox } from '@ovrin/sandbox/testing';
+import {
+  currentRouteName,
+  renderInAppNavigator,
+  TEST_START_ROUTE,
+} from '../../../../main/navigation/appNavigatorTestSupport';
+import { navigationRef } from '../../../../core/services/navigationService';
+import { RouteName } from '../../../../core/navigation/routeNames';
+import { store } from '../../../../core/store';
+import { seededDeliveryOrders } from '../../../../../sandbox/src/data/deliveryOrders';
+import { Actions, FulfillmentActionTypes as T } from '../slices/fulfillmentActions';
+import { requestPrefetchTask } from '../workflows/fulfillmentTaskWorkflows';
+import { RN, workflowRunner } from '../workflows/workflowTestKit';
+import FulfillmentCarouselScreen from './FulfillmentCarouselScreen';
+
+jest.setTimeout(20000);
+
+const [order] = seededDeliveryOrders();
+
+describe("the carousel's task cards", () => {
+  const sandbox = useSandbox({ signedIn: true });
+  const kit = workflowRunner(() => sandbox().state);
+  beforeEach(() => kit.reset());
+  // the carousel draws its first cards only: each case shows the one task it presses
+  const showTask = (id: string) =>
+    store.dispatch(
+      Actions.requestFulfillmentTasksSuccess(RN, {
+        tasks: order.tasks.filter((task) => task.id === id),
+      }),
+    );
+
+  it.each([
+    ['scheduling', RouteName.SchedulingDeliveryAppointmentScreen],
+    ['deliveryDetails', RouteName.DeliveryDetailsScreen],
+    ['finalPayment', RouteName.FinalPaymentsSwitchScreen],
+    ['autoPay', RouteName.AutoPaySetupScreen],
+    ['initialPayment', RouteName.InitialPaymentScreen],
+    ['tradeIn', RouteName.TradeInTypeScreen],
+  ])("the %s card's button opens its task at %s", async (task, route) => {
+    showTask(task);
+    // the press asks the delivery workflows to open its task; the test runs the one that does
+    const dispatch = jest.spyOn(store, 'dispatch');
+    renderInAppNavigator(store, FulfillmentCarouselScreen);
+    fireEvent.press(screen.getByTestId(`vfx_${task}_task_card_button_0`));
+    const asked = dispatch.mock.calls
+      .map(([action]) => action as ReturnType<typeof Actions.requestPrefetchTask>)
+      .find((action) => action.type === T.REQUEST_PREFETCH_TASK);
+    dispatch.mockRestore();
+    expect(asked).toBeDefined();
+    await act(() => kit.run(requestPrefetchTask, asked!).toPromise());
+    await waitFor(() => expect(currentRouteName()).toBe(route));
+    navigationRef.goBack();
+    await waitFor(() => expect(currentRouteName()).toBe(TEST_START_ROUTE));
+  });
+
+  it('the auto pay card opens its screen with its title, text and labelled button', async () => {
+    showTask('autoPay');
+    const dispatch = jest.spyOn(store, 'dispatch');
+    renderInAppNavigator(store, FulfillmentCarouselScreen);
+    fireEvent.press(screen.getByTestId('vfx_autoPay_task_card_button_0'));
+    const asked = dispatch.mock.calls
+      .map(([action]) => action as ReturnType<typeof Actions.requestPrefetchTask>)
+      .find((action) => action.type === T.REQUEST_PREFETCH_TASK);
+    dispatch.mockRestore();
+    await act(() => kit.run(requestPrefetchTask, asked!).toPromise());
+    expect(kit.keys()).toContain('GET_AUTOPAY_STATE');
+    expect(await screen.findByText('Automatic payments')).toBeTruthy();
+    expect(screen.getByText('Enroll in automatic payments')).toBeTruthy();
+    expect(screen.getByTestId('auto_pay_decline')).toHaveTextContent('Not now');
+  });
+
+  it('offers no button on a card whose task has no screen in the app', () => {
+    showTask('accessories');
+    renderInAppNavigator(store, FulfillmentCarouselScreen);
+    expect(screen.getByTestId('vfx_accessories_task_card')).toBeTruthy();
+    expect(screen.queryByTestId('vfx_accessories_task_card_button_0')).toBeNull();
+  });
+});

@@ -1,0 +1,143 @@
+import { Linking } from 'react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { all, call } from 'redux-saga/effects';
+import { useSandbox } from '@ovrin/sandbox/testing';
+import { renderInAppNavigator } from '../../../../main/navigation/appNavigatorTestSupport';
+import { messagingContextRef } from '../../../../core/services/navigationService';
+import { runSaga, store } from '../../../../core/store';
+import { seededDeliveryOrders } from '../../../../../sandbox/src/data/deliveryOrders';
+import FulfillmentCarouselScreen from '../carousel/FulfillmentCarouselScreen';
+import { FulfillmentIds } from '../fulfillmentEnums';
+import { Actions } from '../slices/fulfillmentActions';
+import { fulfillmentSharedSelector } from '../slices/fulfillmentSlice';
+import { fulfillmentWatchers } from '../workflows/fulfillmentWatchers';
+import { requestTaskDetails } from '../workflows/fulfillmentTaskWorkflows';
+import { RN, workflowRunner } from '../workflows/workflowTestKit';
+import { FinancingDataActions, FinancingStateActions } from './financingActions';
+import { FinancingScreen, FinancingTarget } from './financingConstants';
+import { financingSelector } from './financingSlice';
+
+jest.setTimeout(20000);
+
+const [order] = seededDeliveryOrders();
+const financingTask = order.tasks.find((task) => task.id === FulfillmentIds.Financing)!;
+
+describe('the Financing card and its details', () => {
+  const sandbox = useSandbox({ signedIn: true });
+  const kit = workflowRunner(() => sandbox().state);
+  let workflows: { cancel: () => void } | undefined;
+  beforeEach(() => {
+    kit.reset();
+    messagingContextRef.current = {
+      showDialog: jest.fn(),
+      hideDialog: jest.fn(),
+      addToast: jest.fn(),
+    };
+    workflows = runSaga(function* () {
+      yield all(fulfillmentWatchers.map((watcher) => call(watcher)));
+    });
+  });
+  afterEach(() => {
+    workflows?.cancel();
+    messagingContextRef.current = null;
+  });
+  const showFinancing = (card: Record<string, unknown>, status = 'INCOMPLETE') =>
+    store.dispatch(
+      Actions.requestFulfillmentTasksSuccess(RN, {
+        tasks: [{ ...financingTask, status, card: { ...(financingTask.card as object), ...card } }],
+      }),
+    );
+
+  // the step the back end put on the card is what its button asks for
+  it.each([
+    ['a lifted credit freeze', FinancingStateActions.freezeLift(RN), 'SUBMIT_FREEZE_LIFT', true],
+    [
+      'an application on the partner site',
+      FinancingStateActions.markAsPending(RN, 'https://www.ovrin.com/partner/credit-application'),
+      'MARK_FINANCING_AS_PENDING',
+      false,
+    ],
+    [
+      'the winter tyres taken off',
+      FinancingStateActions.removeWinterTires(RN, { target: FinancingTarget.Tasks }),
+      'REMOVE_WINTER_TIRES',
+      true,
+    ],
+    [
+      'a request for the financing types',
+      FinancingStateActions.requestFinancingTypes(RN),
+      'GET_PARTNER_DETAILS',
+      false,
+    ],
+    [
+      "a check of the partner's offer",
+      FinancingStateActions.checkFinanceOfferAndMarkAsReceived(RN),
+      'GET_SELECTED_PARTNER_DATA',
+      false,
+    ],
+    [
+      'a resubmission to the partner',
+      FinancingStateActions.resubmitPartner(RN),
+      'GET_SELECTED_PARTNER_DATA',
+      false,
+    ],
+  ])('the card sends %s', async (_name, action, key, readsAgain) => {
+    showFinancing({ buttonText: { cta: 'Continue' }, action });
+    renderInAppNavigator(store, FulfillmentCarouselScreen);
+    fireEvent.press(screen.getByTestId('vfx_financing_task_card_button_0'));
+    await waitFor(() => expect(kit.keys()).toContain(key));
+    if (readsAgain) {
+      await waitFor(() => expect(kit.keys()).toContain('GET_FULFILLMENT'));
+    }
+  });
+
+  it("a partner's site asked for by the card opens only after the owner confirms leaving the app", async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    // a page of its own: an earlier case's partner page may still be opening
+    const link = 'https://www.ovrin.com/partner/leaving-the-app';
+    showFinancing({
+      buttonText: { cta: 'Continue' },
+      action: FinancingDataActions.openFinancingBrowserModal({
+        external: 'You are leaving the app',
+        confirmMessage: "The partner's site opens in your browser.",
+        continue: 'Open the site',
+        cancel: 'Stay here',
+        link,
+      }),
+    });
+    renderInAppNavigator(store, FulfillmentCarouselScreen);
+    fireEvent.press(screen.getByTestId('vfx_financing_task_card_button_0'));
+    expect(await screen.findByText('You are leaving the app')).toBeTruthy();
+    expect(open).not.toHaveBeenCalledWith(link);
+    fireEvent.press(screen.getByText('Open the site'));
+    await waitFor(() => expect(open).toHaveBeenCalledWith(link));
+    open.mockRestore();
+  });
+
+  it("a failed details read parks the card's status, and the next read brings it back", async () => {
+    showFinancing({}, 'SELECT_A_FINANCE_INTENT');
+    const status = () =>
+      (fulfillmentSharedSelector(store.getState()).tasks as Record<string, { status?: string }>)[
+        FulfillmentIds.Financing
+      ]?.status;
+    const read = () =>
+      kit
+        .run(
+          requestTaskDetails,
+          Actions.requestTaskDetails(RN, FulfillmentIds.Financing, FinancingScreen.FinancingType),
+        )
+        .toPromise();
+    kit
+      .backEnd()
+      .refusals.push({ key: 'GET_FINANCING_STATE', kind: 'failure', status: 500, times: 1 });
+    await read();
+    await waitFor(() => expect(status()).toBe('FAILURE'));
+    expect(financingSelector(store.getState()).previousScreen).toMatchObject({
+      taskStatus: 'SELECT_A_FINANCE_INTENT',
+      screenName: FinancingScreen.FinancingType,
+    });
+    await read();
+    await waitFor(() => expect(status()).toBe('SELECT_A_FINANCE_INTENT'));
+    expect(financingSelector(store.getState()).previousScreen).toBeNull();
+  });
+});

@@ -1,0 +1,312 @@
+import React from 'react';
+import { showAlert } from '../../../native/alertModule';
+import { produce } from 'immer';
+import moment from 'moment-timezone';
+import { tr } from '../../../core/localization';
+import {
+  canGoBack,
+  goBack,
+  messagingContextRef,
+  navigate,
+  popTo,
+  type DialogButton,
+} from '../../../core/services/navigationService';
+import { VehicleModelCode } from '../../../core/enums/productEnums';
+import { RouteName } from '../../../core/navigation/routeNames';
+import { CarType } from '../../vehicle/shared/vehicleConfigHelpers';
+import { Icon } from '../../../uikit/nativeKit/icons/Icon';
+import { iconErrorFilled } from '../../../uikit/nativeKit/icons/iconData';
+import { StatusIcon } from '../../../uikit/nativeKit/touchables/StatusIcon';
+import { Colors } from '../../../uikit/legacy/theme/colors';
+import { DATE_FORMAT } from './insuranceProofFormConstants';
+import { DeepLinkFulfillmentTaskMapping } from './fulfillmentEnums';
+import type { VfxBffResult } from './vfxBffClient';
+import { hasOwnKey } from '../../../core/utils/ownKeys';
+
+export { showModalLoader, hideModalLoader } from './modalLoader';
+
+type Fields = Record<string, unknown>;
+
+export interface ModalErrorOptions extends Fields {
+  title?: string | null;
+  message?: string;
+  buttons?: DialogButton[] | null;
+  buttonText?: string;
+}
+
+// set while the pending-action dialog of a refusal is being raised to its workflow
+let pendingDialogRaised = false;
+
+/**
+ * The app's error dialog; nothing without a mounted messaging context. The failure dialog of a
+ * workflow that catches a pending-action refusal is not laid over that dialog.
+ */
+export function showModalError(options: ModalErrorOptions = {}): void {
+  if (pendingDialogRaised) {
+    pendingDialogRaised = false;
+    return;
+  }
+  const messaging = messagingContextRef.current;
+  if (!messaging) return;
+  const { title, buttons, buttonText, ...rest } = options ?? {};
+  const dialog: Fields = {
+    title: tr('something_went_wrong'),
+    icon: React.createElement(Icon, { data: iconErrorFilled, color: Colors.powerRed }),
+    buttons: [{ text: buttonText ?? tr('alert_ok') }],
+  };
+  for (const [key, value] of Object.entries(rest)) {
+    if (value !== undefined && value !== null) dialog[key] = value;
+  }
+  if (title !== undefined && title !== null) dialog.title = title;
+  if (buttons !== undefined && buttons !== null) dialog.buttons = buttons;
+  messaging.showDialog(dialog);
+}
+
+/** An error raised for a refused delivery answer; `cause` is the back end's code. */
+class FulfillmentInterruption extends Error {
+  constructor(
+    message: string,
+    readonly cause: unknown,
+  ) {
+    super(message);
+    this.name = 'FulfillmentInterruption';
+  }
+}
+
+/**
+ * A refusal whose pending-action dialog is already shown: the workflow ends with its failure
+ * (an empty text, the dialog says why) so the press that sent it is free again.
+ */
+export class PendingActionShown extends FulfillmentInterruption {
+  constructor(cause: unknown) {
+    super('', cause);
+    this.name = 'PendingActionShown';
+  }
+}
+
+/**
+ * A refused answer: raises with the back end's text, or shows the pending-action dialog and
+ * raises `PendingActionShown`. A missing context (no answer came) counts as no pending action.
+ */
+export function interruptionError(result: VfxBffResult | null | undefined): never {
+  const context = result?.context ?? null;
+  const rules = context?.preDeliveryRules ?? null;
+  if (rules?.pendingActionMessage === undefined || rules?.pendingActionMessage === null) {
+    const message = context?.message ?? result?.message ?? '';
+    throw new FulfillmentInterruption(String(message), context?.code);
+  }
+  const onContinue = () => {
+    const next = rules.pendingActionNextTask;
+    const taskId =
+      next !== undefined && next !== null && hasOwnKey(DeepLinkFulfillmentTaskMapping, next)
+        ? DeepLinkFulfillmentTaskMapping[next]
+        : undefined;
+    if (taskId) {
+      navigate(RouteName.FulfillmentCarouselScreen, { refresh: true, deepLinkTaskId: taskId });
+    } else {
+      popTo(RouteName.ProductHomeScreen, { triggerRefreshFromRoute: true });
+    }
+  };
+  showModalError({
+    title: rules.pendingActionRequired,
+    message: rules.pendingActionMessage,
+    ...(rules.continue !== undefined && rules.continue !== null
+      ? { buttons: [{ text: rules.continue, onPress: onContinue }] }
+      : {}),
+  });
+  // the catching workflow's own failure dialog, shown in the same turn, is left out once
+  pendingDialogRaised = true;
+  queueMicrotask(() => {
+    pendingDialogRaised = false;
+  });
+  throw new PendingActionShown(context?.code);
+}
+
+/** What a refused answer tells the buyer: the back end's text, else the generic one. */
+export function refusalText(result: VfxBffResult | null | undefined): string {
+  const text = result?.error || result?.context?.message || result?.message;
+  return typeof text === 'string' && text ? text : tr('something_went_wrong');
+}
+
+/** A toast with the success icon only when `isSuccess` is exactly true. */
+export function showToast(message = '', isSuccess?: unknown): void {
+  const messaging = messagingContextRef.current;
+  if (!messaging) return;
+  const status = isSuccess === true ? 'success' : 'error';
+  messaging.addToast({ message, icon: React.createElement(StatusIcon, { status }) });
+}
+
+export interface ConfirmationAlertOptions {
+  visible?: boolean;
+  title?: string;
+  message?: string;
+  onAccept?: () => void;
+  buttonNo?: string;
+  buttonYes?: string;
+}
+
+/** Asks yes / no; not visible: accepts at once. Accepting without `onAccept` goes back. */
+export function confirmationAlert(options: ConfirmationAlertOptions = {}): void {
+  const { visible, onAccept, buttonNo, buttonYes } = options;
+  const title = options.title ?? tr('alert_confirmation_title');
+  const message = options.message ?? '';
+  const accept = () => {
+    if (onAccept) onAccept();
+    else if (canGoBack()) goBack();
+  };
+  if (visible !== true) {
+    accept();
+    return;
+  }
+  showAlert(title, message, [
+    { text: buttonNo ?? tr('button_no'), style: 'cancel' },
+    { text: buttonYes ?? tr('button_yes'), onPress: accept },
+  ]);
+}
+
+interface TaskCardBase {
+  id: string;
+  name?: string;
+  title: string;
+  icon: string;
+  complete?: boolean;
+  enabled?: boolean;
+  loading: boolean;
+  prefetched?: unknown;
+  autoRefreshing: boolean;
+  hideIcon?: unknown;
+  isLongMessageBody?: unknown;
+  buttons: CardButton[];
+}
+
+/** The common defaults of a task card. */
+const TaskInitialState: Readonly<TaskCardBase> = Object.freeze({
+  id: '',
+  name: '',
+  title: '',
+  icon: 'task',
+  complete: false,
+  enabled: false,
+  loading: false,
+  prefetched: false,
+  autoRefreshing: false,
+  hideIcon: false,
+  isLongMessageBody: false,
+  buttons: [],
+});
+
+export interface CardButton {
+  text: string;
+  appearance?: 'primary' | 'secondary';
+  screen?: string;
+  screenProps?: Fields;
+  dispatchAction?: { action: (payload: never) => unknown; payload?: unknown };
+  link?: string;
+  prefetched?: boolean;
+  onPress?: () => void;
+}
+
+export type TaskCard = TaskCardBase & {
+  state: Fields;
+  subtitle?: string;
+  messageTitle?: string;
+  messageTitle2?: string;
+  messageBody?: string;
+  messageBody2?: string;
+  [key: string]: unknown;
+};
+
+export interface TaskRecord extends Fields {
+  id: string;
+  complete?: boolean;
+  enabled?: boolean;
+  loading?: boolean;
+  status?: string;
+  strings?: Fields;
+  card?: Fields;
+}
+
+/** The carousel card of a task: defaults, the caller's defaults, the task and its card. */
+export function createTaskSelector(
+  task: TaskRecord,
+  slice: { loading?: unknown; prefetched?: unknown } | null | undefined,
+  defaults: Partial<TaskCard> = {},
+  transform: (draft: TaskCard) => TaskCard | void = () => undefined,
+): Readonly<TaskCard> {
+  const card = (task.card ?? {}) as Fields;
+  const record = {
+    ...TaskInitialState,
+    ...defaults,
+    icon: (card.icon as string | undefined) ?? defaults.icon ?? TaskInitialState.icon,
+    id: task.id,
+    complete: task.complete,
+    name: task.strings?.name,
+    title: (card.title as string | undefined) ?? '',
+    subtitle: card.subtitle,
+    messageTitle: card.messageTitle,
+    messageTitle2: card.messageTitle2,
+    messageBody: card.messageBody,
+    messageBody2: card.messageBody2,
+    state: { ...task, ...card },
+    enabled: task.enabled,
+    loading: slice?.loading === true || !!task.loading,
+    prefetched: slice?.prefetched,
+    hideIcon: card.hideIcon,
+    isLongMessageBody: card.isLongMessageBody,
+  } as TaskCard;
+  return produce(record, transform as (draft: TaskCard) => TaskCard | void) as TaskCard;
+}
+
+export { FulfillmentTaskInitialState, createReducerFactory } from './slices/taskSliceReducer';
+
+// the app's model code values (as the product list gives them) to the model and its car type
+const MODEL_CODES: Record<string, [VehicleModelCode, CarType]> = {
+  [VehicleModelCode.ZEREZ_5]: [VehicleModelCode.ZEREZ_5, CarType.CARTYPEZELVO5],
+  [VehicleModelCode.ZEREZ_5_2024]: [VehicleModelCode.ZEREZ_5, CarType.CARTYPEZELVO5],
+  [VehicleModelCode.ZEREZ_K]: [VehicleModelCode.ZEREZ_K, CarType.CARTYPEZELVOK],
+  [VehicleModelCode.ZEREZ_K_P2]: [VehicleModelCode.ZEREZ_K, CarType.CARTYPEZELVOK],
+  [VehicleModelCode.ZEREZ_V]: [VehicleModelCode.ZEREZ_V, CarType.CARTYPEZELVOV],
+  [VehicleModelCode.ZEREZ_V_P2]: [VehicleModelCode.ZEREZ_V, CarType.CARTYPEZELVOV],
+  [VehicleModelCode.ZEREZ_W]: [VehicleModelCode.ZEREZ_W, CarType.CARTYPEZELVOW],
+  [VehicleModelCode.HAULDENTRUCK]: [VehicleModelCode.HAULDENTRUCK, CarType.CARTYPEHAULDENTRUCK],
+  [VehicleModelCode.QUARROX]: [VehicleModelCode.QUARROX, CarType.CARTYPEQUARROX],
+};
+
+/** One model of its variants (a 2024 or second-generation code gives its model's code). */
+export function vfxVehicleModelCode(code?: string | null): VehicleModelCode | undefined {
+  return typeof code === 'string' && hasOwnKey(MODEL_CODES, code)
+    ? MODEL_CODES[code][0]
+    : undefined;
+}
+
+/** The car type of a model code; a missing code is `TYPE_NOT_SET`, an unknown one nothing. */
+export function vfxCarTypeFromModelCode(code?: string | null): CarType | undefined {
+  if (code === undefined) return CarType.TYPE_NOT_SET;
+  return typeof code === 'string' && hasOwnKey(MODEL_CODES, code)
+    ? MODEL_CODES[code][1]
+    : undefined;
+}
+
+/** Dated values ({date, timezone, localeFormat?}) of a task record turned into texts. */
+export function transformTaskState<T extends Fields>(record: T): T {
+  const out: Fields = {};
+  for (const [key, value] of Object.entries(record ?? {})) {
+    const dated = value as { date?: unknown; timezone?: unknown; localeFormat?: unknown } | null;
+    if (dated && typeof dated === 'object' && 'date' in dated && 'timezone' in dated) {
+      const format =
+        typeof dated.localeFormat === 'string' && dated.localeFormat
+          ? dated.localeFormat.toUpperCase()
+          : DATE_FORMAT;
+      out[key] = moment.tz(dated.date as string, String(dated.timezone)).format(format);
+    } else out[key] = value;
+  }
+  return out as T;
+}
+
+/** A store action the back end put on a card: only the delivery tasks' own actions are taken. */
+export const storeActionOf = (value: unknown): { type: string; payload?: unknown } | null => {
+  const action = value as { type?: unknown; payload?: unknown } | null | undefined;
+  return typeof action?.type === 'string' && action.type.startsWith('FULFILLMENT/')
+    ? { type: action.type, payload: action.payload }
+    : null;
+};

@@ -1,0 +1,162 @@
+import React from 'react';
+import { Provider } from 'react-redux';
+import { buffers, type Channel, type Saga, type Task } from 'redux-saga';
+import { actionChannel, call } from 'redux-saga/effects';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useSandbox } from '@ovrin/sandbox/testing';
+import { paymentBackEnd } from '../../../../../sandbox/src/routes/payment/paymentState';
+import { setNetworkSettings } from '../../../../core/network/config';
+import { runSaga, store } from '../../../../core/store';
+import { tr } from '../../../../core/localization';
+import { safeTakeEvery } from '../../../../core/store/safeEffects';
+import { paymentGuardFor } from '../../../../core/payments/paymentRecord';
+import { resetBuildConfigCache } from '../../../../core/utils/platform';
+import { getStandIn } from '../../../../native';
+import type { BuildConfigStandIn } from '../../../../native/buildConfigModule';
+import { MessagingProvider } from '../../../../uikit/designSystem/messaging';
+import * as requestResult from '../../../../uikit/screenHelpers/RequestResultModalWithCallback';
+import { takePaymentRequests } from '../../../shop/payment/paymentWorkflows';
+import { PAYMENT_REQUEST_TYPES } from '../../../shop/payment/paymentRequestTypes';
+import { FulfillmentIds } from '../fulfillmentEnums';
+import { Actions } from '../slices/fulfillmentActions';
+import { InitialPaymentScreen as InitialScreens } from '../slices/taskSlices';
+import { InitialPaymentActionTypes as IT } from '../slices/taskWorkflowActions';
+import { RN, workflowRunner, type Recorded } from '../workflows/workflowTestKit';
+import { requestTaskDetails } from '../workflows/fulfillmentTaskWorkflows';
+import { makeInitialPayment } from '../workflows/paymentTaskWorkflows';
+import { deliveryPayable } from './paymentHandOff';
+import { InitialPaymentScreen } from './paymentScreens';
+
+jest.mock('../../../../core/services/navigationService', () => ({
+  ...jest.requireActual('../../../../core/services/navigationService'),
+  navigate: jest.fn(),
+  goBack: jest.fn(),
+  popTo: jest.fn(),
+}));
+
+type SandboxState = Parameters<typeof paymentBackEnd>[0];
+
+// the order's first payment through the real payment component, against the sandbox
+describe('the first delivery payment, every way its answer can end', () => {
+  const sandbox = useSandbox({ signedIn: true });
+  const kit = workflowRunner(() => sandbox().state);
+  const modal = jest.spyOn(requestResult, 'showRequestResultModalWithCallback');
+  const build = () => getStandIn<'BuildConfigModule', BuildConfigStandIn>('BuildConfigModule');
+  // the screen dispatches into the store and to the running workflows
+  const host = {
+    ...store,
+    dispatch: (action: Recorded) => {
+      kit.emit(action);
+      return action;
+    },
+  } as unknown as typeof store;
+  let tasks: (Task | { cancel: () => void })[] = [];
+
+  beforeEach(() => {
+    modal.mockReset();
+    modal.mockImplementation(() => undefined);
+    kit.newSession();
+    // each case pays the same order afresh: the payment back end forgets the last case's
+    const payments = paymentBackEnd(sandbox().state);
+    payments.transactions.clear();
+    payments.signedDataOf.clear();
+    payments.requests.length = 0;
+    // the checkout's signed user id comes from the ownership back end
+    setNetworkSettings({ ownershipProxyBaseUrl: sandbox().url });
+    build().values.SANDBOX_URL = sandbox().url;
+    resetBuildConfigCache();
+    tasks = [
+      kit.run(function* () {
+        yield safeTakeEvery(IT.MAKE_PAYMENT, makeInitialPayment as Saga);
+      }),
+      runSaga(function* () {
+        const requests = (yield actionChannel(
+          Object.values(PAYMENT_REQUEST_TYPES),
+          buffers.expanding(4),
+        )) as Channel<never>;
+        yield call(takePaymentRequests, requests);
+      }),
+    ];
+  });
+  afterEach(() => {
+    for (const task of tasks) task.cancel();
+    delete build().values.SANDBOX_URL;
+    resetBuildConfigCache();
+  });
+
+  const orderPayments = () =>
+    paymentBackEnd(sandbox().state).requests.filter(
+      (r) =>
+        r.method === 'POST' &&
+        r.path.endsWith('/api/payments/v4') &&
+        String((r.body as { signedData?: string })?.signedData).startsWith(`signed.${RN}.`),
+    );
+  const processed = () => kit.keys().filter((key) => key === 'PROCESS_INITIAL_PAYMENT');
+  const failed = () =>
+    modal.mock.calls.filter(([shown]) => shown.title === 'Payment failed' || shown.type === 'FAIL');
+  const record = () => paymentGuardFor(deliveryPayable('initial', RN)).record();
+
+  async function open() {
+    await kit
+      .run(
+        requestTaskDetails,
+        Actions.requestTaskDetails(RN, FulfillmentIds.InitialPayment, InitialScreens.MakePayment, {
+          endpoint: 'GET_INITIAL_PAYMENT',
+        }),
+      )
+      .toPromise();
+    return render(
+      <Provider store={host}>
+        <MessagingProvider>
+          <InitialPaymentScreen />
+        </MessagingProvider>
+      </Provider>,
+    );
+  }
+  const lose =
+    (how: { hangUp: true } | { status: number }) =>
+    (state: SandboxState): void =>
+      state.replaceAnswer({
+        path: '/moniqo/api/payments/v4',
+        method: 'POST',
+        ...how,
+        afterHandling: true,
+        times: 1,
+      });
+  const decide =
+    (decision: string, status?: number) =>
+    (state: SandboxState): void =>
+      paymentBackEnd(state).scriptDecisions({ decision, ...(status ? { status } : {}) });
+
+  it.each<[string, (state: SandboxState) => void, 'recorded' | 'applied' | 'refused']>([
+    ['accepted', decide('ACCEPT'), 'recorded'],
+    ['pending', decide('PENDING'), 'recorded'],
+    ['declined', decide('REJECT'), 'refused'],
+    ['refused with a server error before it was made', decide('ACCEPT', 503), 'refused'],
+    ['made, its answer hung up', lose({ hangUp: true }), 'applied'],
+    ['made, its answer a 502', lose({ status: 502 }), 'applied'],
+  ])('%s: paid at most once, a failure only when nothing was paid', async (_name, script, end) => {
+    script(sandbox().state);
+    const first = await open();
+    fireEvent.press(await screen.findByTestId('payment_button'));
+    await waitFor(() => expect(orderPayments()).toHaveLength(1));
+    if (end === 'refused') {
+      await waitFor(() => expect(failed()).toHaveLength(1));
+      expect(processed()).toHaveLength(0);
+      first.unmount();
+      // Pay is back on the screen for a new payment
+      await open();
+      expect(await screen.findByTestId('payment_button')).toBeEnabled();
+      return;
+    }
+    // the order read after a lost answer shows it paid; an answered one is told to the order
+    await waitFor(() => expect(record()?.state).toBe('completed'));
+    expect(failed()).toHaveLength(0);
+    expect(processed()).toHaveLength(end === 'recorded' ? 1 : 0);
+    first.unmount();
+    await open();
+    expect(screen.queryByTestId('payment_button')).toBeNull();
+    expect(screen.queryByText(tr('fulfillment_payment_failed'))).toBeNull();
+    expect(orderPayments()).toHaveLength(1);
+  });
+});

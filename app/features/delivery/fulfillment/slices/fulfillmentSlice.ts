@@ -1,0 +1,175 @@
+import { createReducerDraft } from '../../../../core/services/reducerFactories';
+import type { SliceActions } from '../../../../core/services/createAction';
+import type * as fulfillmentActionsModule from './fulfillmentActions';
+import type { AnyAction } from 'redux';
+import { FulfillmentActionTypes as T } from './fulfillmentActions';
+import { taskSliceReducers } from './taskSlices';
+import { ownEntry } from '../../../../core/utils/ownKeys';
+
+/** What the app holds of one order's delivery tasks. */
+export interface FulfillmentShared {
+  tasks: Record<string, Record<string, unknown>>;
+  /** Task ids in the back end's order. */
+  order: string[];
+  loading: boolean;
+  /** The endpoint and status of the last failed load, or null. */
+  errorState: { message: string; code: number | null } | null;
+  documentList: { prefetched: boolean; loading: boolean; documents: unknown; error: string };
+  /** The last fulfillment answer besides its tasks (order texts, call to action, links). */
+  state: Record<string, unknown>;
+  /** Per task: the latest state answer and whether details were prefetched. */
+  taskStates: Record<
+    string,
+    { data?: unknown; loading: boolean; prefetched: boolean; error: string }
+  >;
+}
+
+export interface FulfillmentState {
+  latestRequestId: string | null;
+  shared: Record<string, FulfillmentShared>;
+  leaseReturnIntent: Record<string, unknown>;
+  /** The task slices (accessories, carbon credit, bidding), each under its task id. */
+  [taskSlice: string]: unknown;
+}
+
+export const initialShared = (): FulfillmentShared => ({
+  tasks: {},
+  order: [],
+  loading: false,
+  errorState: null,
+  documentList: { prefetched: false, loading: false, documents: null, error: '' },
+  state: {},
+  taskStates: {},
+});
+
+const initialState: FulfillmentState = { latestRequestId: null, shared: {}, leaseReturnIntent: {} };
+
+const of = (draft: FulfillmentState, id: string) =>
+  ownEntry(draft.shared, id, () => initialShared());
+
+type SliceAction = SliceActions<typeof fulfillmentActionsModule>;
+
+const sharedReducer = createReducerDraft<FulfillmentState, SliceAction>(initialState, {
+  [T.SET_LATEST_REQUEST_ID]: (draft, { payload }) => {
+    draft.latestRequestId = payload.requestId;
+  },
+  [T.REQUEST_TASKS]: (draft, { payload }) => {
+    of(draft, payload.id).loading = true;
+  },
+  [T.REQUEST_TASKS_SUCCESS]: (draft, { payload }) => {
+    const shared = of(draft, payload.id);
+    const { tasks, ...rest } = (payload.data ?? {}) as { tasks: Record<string, unknown>[] };
+    shared.tasks = Object.fromEntries(tasks.map((task) => [String(task.id), task]));
+    shared.order = tasks.map((task) => String(task.id));
+    shared.state = rest;
+    shared.loading = false;
+  },
+  [T.SET_ERROR_STATE]: (draft, { payload }) => {
+    const shared = of(draft, payload.id);
+    shared.loading = false;
+    shared.errorState = { message: payload.message, code: payload.code };
+  },
+  [T.CLEAR_ERROR_STATE]: (draft, { payload }) => {
+    of(draft, payload.id).errorState = null;
+  },
+  [T.RESET_PREFETCHED_FLAG]: (draft, { payload }) => {
+    const shared = of(draft, payload.id);
+    for (const entry of Object.values(shared.taskStates)) entry.prefetched = false;
+  },
+  [T.REQUEST_DOCUMENT_LIST]: (draft, { payload }) => {
+    of(draft, payload.id).documentList.loading = true;
+  },
+  [T.REQUEST_DOCUMENT_LIST_SUCCESS]: (draft, { payload }) => {
+    of(draft, payload.id).documentList = {
+      prefetched: true,
+      loading: false,
+      documents: payload.documentList,
+      error: '',
+    };
+  },
+  [T.REQUEST_DOCUMENT_LIST_FAIL]: (draft, { payload }) => {
+    const list = of(draft, payload.id).documentList;
+    list.loading = false;
+    list.error = payload.error;
+  },
+  [T.REQUEST_REFRESH_TASK]: (draft, { payload }) => {
+    const states = of(draft, payload.id).taskStates;
+    states[payload.taskId] = {
+      ...(states[payload.taskId] ?? { prefetched: false, error: '' }),
+      loading: true,
+    };
+  },
+  [T.REQUEST_REFRESH_TASK_SUCCESS]: (draft, { payload }) => {
+    const shared = of(draft, payload.id);
+    const task = shared.tasks[payload.taskId];
+    // the card follows the task's new state
+    if (task && payload.data && typeof payload.data === 'object') Object.assign(task, payload.data);
+    shared.taskStates[payload.taskId] = {
+      data: payload.data,
+      loading: false,
+      prefetched: true,
+      error: '',
+    };
+  },
+  [T.REQUEST_REFRESH_TASK_FAIL]: (draft, { payload }) => {
+    const states = of(draft, payload.id).taskStates;
+    states[payload.taskId] = {
+      ...(states[payload.taskId] ?? { prefetched: false }),
+      loading: false,
+      error: payload.error,
+    };
+  },
+  [T.SET_TASK_STATUS]: (draft, { payload }) => {
+    const task = of(draft, payload.id).tasks[payload.taskId];
+    if (task) task.status = payload.status;
+  },
+  [T.SET_TASK_CARD_STATUS]: (draft, { payload }) => {
+    const task = of(draft, payload.id).tasks[payload.taskId];
+    if (!task) return;
+    task.status = payload.status;
+    if (payload.statusCard !== undefined) task.card = payload.statusCard;
+  },
+  [T.SET_TASK_STATE]: (draft, { payload }) => {
+    const task = of(draft, payload.id).tasks[payload.taskId];
+    if (task && payload.state && typeof payload.state === 'object') {
+      Object.assign(task, payload.state);
+    }
+  },
+  [T.REQUEST_LEASE_RETURN_INTENT_SUCCESS]: (draft, { payload }) => {
+    draft.leaseReturnIntent[payload.id] = payload.data;
+  },
+  [T.SAVE_LEASE_RETURN_INTENT_SUCCESS]: (draft, { payload }) => {
+    draft.leaseReturnIntent[payload.id] = payload.data;
+  },
+});
+
+const TASK_SLICES = Object.entries(taskSliceReducers);
+
+/** The shared delivery state with the task slices beside it. */
+export function fulfillmentReducer(
+  state: FulfillmentState | undefined,
+  action: AnyAction,
+): FulfillmentState {
+  const base = sharedReducer(state, action);
+  let next = base;
+  for (const [key, reducer] of TASK_SLICES) {
+    const slice = reducer(base[key] as Record<string, unknown> | undefined, action);
+    if (slice === base[key]) continue;
+    if (next === base) next = { ...base };
+    next[key] = slice;
+  }
+  return next;
+}
+
+export const fulfillmentSelector = (state: unknown): FulfillmentState | undefined =>
+  (state as { fulfillment?: FulfillmentState } | undefined)?.fulfillment;
+
+/** The shared fulfillment record of the selected order. */
+export const fulfillmentSharedSelector = (state: unknown): FulfillmentShared => {
+  const id = (state as { productList?: { selectedId?: string } })?.productList?.selectedId;
+  return (id && fulfillmentSelector(state)?.shared[id]) || EMPTY_SHARED;
+};
+const EMPTY_SHARED = initialShared();
+
+export const fulfillmentLatestRequestIdSelector = (state: unknown): string | null =>
+  fulfillmentSelector(state)?.latestRequestId ?? null;

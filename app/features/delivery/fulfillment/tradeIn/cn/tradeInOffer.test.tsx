@@ -1,0 +1,63 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { all, call } from 'redux-saga/effects';
+import { useSandbox } from '@ovrin/sandbox/testing';
+import {
+  currentRouteName,
+  renderInAppNavigator,
+} from '../../../../../main/navigation/appNavigatorTestSupport';
+import { RouteName } from '../../../../../core/navigation/routeNames';
+import { runSaga, store } from '../../../../../core/store';
+import { FulfillmentIds } from '../../fulfillmentEnums';
+import { Actions } from '../../slices/fulfillmentActions';
+import { fulfillmentWatchers } from '../../workflows/fulfillmentWatchers';
+import { requestPrefetchTask } from '../../workflows/fulfillmentTaskWorkflows';
+import { RN, workflowRunner } from '../../workflows/workflowTestKit';
+
+jest.setTimeout(20000);
+
+const Start = () => null;
+
+describe('the trade-in offer', () => {
+  const sandbox = useSandbox({ signedIn: true });
+  const kit = workflowRunner(() => sandbox().state);
+  let workflows: { cancel: () => void } | undefined;
+  beforeEach(() => {
+    kit.reset();
+    workflows = runSaga(function* () {
+      yield all(fulfillmentWatchers.map((watcher) => call(watcher)));
+    });
+  });
+  afterEach(() => workflows?.cancel());
+
+  it.each([
+    ['Accept offer', 'ACCEPT_TRADE_IN_OFFER', 'COMPLETE'],
+    ['Decline offer', 'SUBMIT_TRADEIN_OFFER_REJECTION', 'REJECTED'],
+  ])(
+    '%s on the offer screen answers the offer and returns to the carousel',
+    async (label, key, status) => {
+      renderInAppNavigator(store, Start);
+      await act(() =>
+        kit
+          .run(
+            requestPrefetchTask,
+            Actions.requestPrefetchTask(RN, {
+              id: FulfillmentIds.TradeIn,
+              screen: RouteName.TradeInCNViewOfferScreen,
+            }),
+          )
+          .toPromise(),
+      );
+      expect(await screen.findByText('Your trade-in offer')).toBeTruthy();
+      fireEvent.press(screen.getByText(label));
+      await waitFor(() => expect(currentRouteName()).toBe(RouteName.FulfillmentCarouselScreen));
+      const sent = kit.backEnd().requests.filter((request) => request.key === key);
+      expect(sent).toHaveLength(1);
+      expect(sent[0].body).toMatchObject({ tradeinVin: 'ZRZCDEFG1HJ123456' });
+      const task = kit
+        .backEnd()
+        .order(RN)
+        ?.tasks.find((entry) => entry.id === FulfillmentIds.TradeIn);
+      expect(task?.status).toBe(status);
+    },
+  );
+});

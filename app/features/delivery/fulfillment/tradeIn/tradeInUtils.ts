@@ -1,0 +1,288 @@
+import { createRef, type RefObject } from 'react';
+import { tr } from '../../../../core/localization';
+import { uploadFileUri } from '../documentFiles';
+import { compileServerPattern } from '../registration/serverPattern';
+import { VfxMultipartForm, vfxBffRequest, vfxBffUploadFiles } from '../vfxBffClient';
+import { mimeTypes } from './tradeInConstants';
+import { TradeInIntent } from './tradeInEnums';
+
+type Strings = Record<string, string | undefined>;
+
+const CHECK_DIGIT_COUNTRIES = new Set(['US', 'CA', 'MX', 'CN', 'JP']);
+const WEIGHTS = [8, 7, 6, 5, 4, 3, 2, 10, 0, 9, 8, 7, 6, 5, 4, 3, 2];
+const LETTER_VALUES: Readonly<Record<string, number>> = {
+  A: 1,
+  B: 2,
+  C: 3,
+  D: 4,
+  E: 5,
+  F: 6,
+  G: 7,
+  H: 8,
+  J: 1,
+  K: 2,
+  L: 3,
+  M: 4,
+  N: 5,
+  P: 7,
+  R: 9,
+  S: 2,
+  T: 3,
+  U: 4,
+  V: 5,
+  W: 6,
+  X: 7,
+  Y: 8,
+  Z: 9,
+};
+const REPEATED = /^([0-9A-Z])\1{16}$/;
+
+const charValue = (char: string): number | undefined =>
+  /[0-9]/.test(char) ? Number(char) : LETTER_VALUES[char];
+
+/** The pattern of the caller: a ready expression, or a text with optional slashes around it. */
+function vinPatternOf(pattern: unknown): RegExp | null {
+  if (pattern instanceof RegExp) return pattern;
+  if (typeof pattern !== 'string') return null;
+  let text = pattern;
+  if (text.endsWith('/')) text = text.slice(0, -1);
+  if (text.startsWith('/')) text = text.slice(1);
+  return compileServerPattern(text);
+}
+
+function checkDigitHolds(vin: string): boolean {
+  if (vin.length < 9 || vin.length > 17) return false;
+  let sum = 0;
+  for (let i = 0; i < vin.length; i += 1) {
+    const value = charValue(vin[i]);
+    if (value === undefined) return false;
+    sum += value * WEIGHTS[i];
+  }
+  const remainder = sum % 11;
+  const check = remainder === 10 ? 'X' : String(remainder);
+  const ninth = vin[8];
+  if (ninth === 'X') return check === 'X';
+  return /[0-9]/.test(ninth) && ninth === check;
+}
+
+/**
+ * Whether a VIN is acceptable for a country. A pattern that does not compile counts as missing;
+ * the repetition rule and the check digit still apply.
+ */
+export function isValidVIN(vin: unknown, pattern: unknown, country: string | undefined): boolean {
+  if (vin === undefined || vin === null || vin === '') return false;
+  const upper = String(vin).toUpperCase();
+  const expression = vinPatternOf(pattern);
+  if (expression && !expression.test(upper)) return false;
+  if (REPEATED.test(upper)) return false;
+  if (!CHECK_DIGIT_COUNTRIES.has(String(country ?? '').toUpperCase())) return true;
+  return checkDigitHolds(upper);
+}
+
+const FRAME_NUMBER = /^(?=^.{10,14}$)[^\W_]*-[^\W_]*$/;
+
+/** 10 to 14 letters and digits with exactly one hyphen. */
+export function isValidFrameNumber(value: unknown): boolean {
+  if (value === undefined || value === null) return false;
+  return FRAME_NUMBER.test(String(value).toUpperCase());
+}
+
+export function shouldNavigateToPreviousScreen(intent: unknown, first: unknown, second: unknown) {
+  return intent === TradeInIntent.TRADEIN_INTENT_YES && first === second;
+}
+
+export interface TradeInDocumentDescriptor {
+  type: string;
+  description?: string;
+  descriptionChecklist?: string[];
+  required?: boolean;
+  subtitle?: string;
+}
+
+export interface TradeInDocumentRecord {
+  description: string;
+  descriptionChecklist: string[];
+  subtitle: string;
+  required: boolean;
+  filePickerRef: RefObject<unknown>;
+  uri: string;
+  name: string;
+  documentType: string;
+  type: string;
+  format: string;
+  uuid: string;
+  loading: boolean;
+  loaded: boolean;
+  error: string;
+}
+
+export type TradeInDocuments = Record<string, TradeInDocumentRecord>;
+
+const BLANK = { uri: '', name: '', documentType: '', type: '', format: '', uuid: '' };
+
+/** One blank record per document type, later descriptors replacing earlier ones. */
+export function transformDocuments(
+  groups: readonly { files?: readonly TradeInDocumentDescriptor[] }[] | null | undefined,
+): TradeInDocuments {
+  const table: TradeInDocuments = {};
+  for (const group of groups ?? []) {
+    for (const file of group?.files ?? []) {
+      table[file.type] = {
+        ...BLANK,
+        loading: false,
+        loaded: false,
+        error: '',
+        description: file.description ?? '',
+        descriptionChecklist: file.descriptionChecklist ?? [],
+        filePickerRef: createRef(),
+        required: file.required ?? true,
+        subtitle: file.subtitle ?? '',
+      };
+    }
+  }
+  return table;
+}
+
+/** A report into one document's record; `isShown` says whether the screen is still shown. */
+export interface DocumentReporter {
+  report: (documentType: string, changes: Partial<TradeInDocumentRecord>) => void;
+  isShown: () => boolean;
+  strings: readonly (Strings | undefined)[];
+  documentListStrings?: Strings;
+}
+
+function passwordText(reporter: DocumentReporter): string | undefined {
+  const [first, second] = reporter.strings;
+  return (
+    first?.tradeInPasswordProtectedFileError ??
+    second?.tradeInPasswordProtectedFileError ??
+    reporter.documentListStrings?.tradeInPasswordProtectedFileError
+  );
+}
+
+export interface PickedFile {
+  uri: string;
+  name: string;
+  type: string;
+}
+
+/** The multipart form of a trade-in file (its address as sent): type, file, VIN, sync status. */
+export const tradeInUploadForm = (fileType: string, file: PickedFile, tradeInVin: unknown) =>
+  new VfxMultipartForm()
+    .append('fileType', fileType)
+    .append('file', { uri: file.uri, name: file.name, type: file.type })
+    .append('tradeinVin', String(tradeInVin ?? ''))
+    .append('syncStatus', 'IN_PROGRESS');
+
+/** Uploads a picked file for a document and reports the outcome into its record. */
+export async function uploadTradeInDocument(
+  reporter: DocumentReporter,
+  document: TradeInDocumentDescriptor,
+  file: PickedFile,
+  tradeInVin: string,
+): Promise<void> {
+  const password = passwordText(reporter);
+  const [strings] = reporter.strings;
+  let protectedFile = false;
+  try {
+    const form = tradeInUploadForm(
+      document.type,
+      { ...file, uri: uploadFileUri(file.uri) },
+      tradeInVin,
+    );
+    const result = await vfxBffUploadFiles('UPLOAD_TRADEIN_FILE', { data: form });
+    const message = result.context?.message;
+    protectedFile =
+      typeof message === 'string' &&
+      (message === password || message.toLowerCase().includes('password-protected'));
+    const data = result.data;
+    if (result.success === true && data) {
+      if (!reporter.isShown()) return;
+      reporter.report(document.type, {
+        uri: file.uri,
+        name: data.name ?? '',
+        type: data.mimeType ?? '',
+        uuid: data.uuid ?? '',
+        format: data.format ?? '',
+        documentType: document.type,
+        loaded: true,
+        loading: false,
+        error: '',
+      });
+      return;
+    }
+  } catch {
+    // reported below like a refused upload
+  }
+  if (!reporter.isShown()) return;
+  reporter.report(document.type, {
+    loading: false,
+    error: protectedFile
+      ? (password ?? tr('something_went_wrong'))
+      : (strings?.tradeInFileError ?? ''),
+  });
+}
+
+export interface StoredFile {
+  fileUuid?: string;
+  format?: string;
+  name?: string;
+}
+
+const mimeTypeOf = (format: string | undefined) =>
+  (format && mimeTypes.find((mime) => mime.includes(format.toLowerCase()))) || 'image/jpeg';
+
+/** Loads the stored file of one document, if it has one, into its record. */
+export async function fetchTradeInDocument(
+  reporter: DocumentReporter,
+  storedFiles: Readonly<Record<string, StoredFile | undefined>> | null | undefined,
+  { required, subtitle, type }: { required?: boolean; subtitle?: string; type: string },
+): Promise<void> {
+  const stored = storedFiles?.[type] ?? {};
+  const fileUuid = stored.fileUuid ?? '';
+  const format = stored.format ?? '';
+  const name = stored.name ?? '';
+  const mime = mimeTypeOf(format);
+  if (!fileUuid) {
+    reporter.report(type, {
+      uri: '',
+      name,
+      subtitle: subtitle ?? '',
+      documentType: type,
+      type: mime,
+      loaded: false,
+      loading: false,
+      error: '',
+    });
+    return;
+  }
+  reporter.report(type, { loading: true });
+  try {
+    const result = await vfxBffRequest('FETCH_TRADEIN_FILE', { params: { fileUuid } });
+    const data = result.data;
+    if (result.success === true && data) {
+      if (!reporter.isShown()) return;
+      reporter.report(type, {
+        uri:
+          data.dataStream && format
+            ? `data:image/${format.toLowerCase()};base64,${data.dataStream}`
+            : '',
+        name,
+        subtitle: subtitle ?? '',
+        documentType: type,
+        type: mime,
+        loaded: true,
+        loading: false,
+        error: '',
+        uuid: fileUuid,
+        format,
+        required: required ?? true,
+      });
+      return;
+    }
+  } catch {
+    // reported below like a refused fetch
+  }
+  if (!reporter.isShown()) return;
+  reporter.report(type, { ...BLANK, loaded: false, loading: false, error: 'Error fetching file' });
+}

@@ -1,0 +1,233 @@
+import { call, cancel, delay, put, take } from 'redux-saga/effects';
+import { safeFork } from '../../../../core/store/safeEffects';
+import type { Saga, Task } from 'redux-saga';
+import { RouteName } from '../../../../core/navigation/routeNames';
+import { navigate } from '../../../../core/services/navigationService';
+import { ActionTypes as ProductListActionTypes } from '../../../../core/productList/productListActions';
+import { getVerificationErrorScreenProps as getDeliveryDetailsVerificationErrorScreenProps } from '../deliveryDetails/deliveryDetailsFormLogic';
+import { VerificationErrorType } from '../registration/registrationFormLogic';
+import { FulfillmentIds, FulfillmentOrderType } from '../fulfillmentEnums';
+import { showModalError } from '../fulfillmentSharedHelpers';
+import { Actions } from '../slices/fulfillmentActions';
+import {
+  DeliveryDetailsActionTypes as T,
+  DeliveryDetailsActions as A,
+} from '../slices/registrationTaskActions';
+import { vfxBffRequest, type VfxBffResult } from '../vfxBffClient';
+import type { VfxBffAnswer } from '../vfxBffAnswers';
+import {
+  expectType,
+  logError,
+  messageOf,
+  requestPrefetchTask,
+  watchersOf,
+} from './fulfillmentTaskWorkflows';
+
+const DL_CHECK_INTERVAL_MS = 2000;
+
+/** Opens a delivery-details screen and waits for its details. */
+function* open(id: string, screen: string, screenProps: Record<string, unknown> = {}) {
+  yield call(
+    requestPrefetchTask,
+    Actions.requestPrefetchTask(id, { id: FulfillmentIds.DeliveryDetails, screen, screenProps }),
+  );
+}
+const openForm = (id: string) => open(id, RouteName.DeliveryDetailsScreen);
+const openError = (id: string, type: string) =>
+  open(
+    id,
+    RouteName.RegistrationVerificationErrorScreen,
+    getDeliveryDetailsVerificationErrorScreenProps(type),
+  );
+
+const refusedInVisionState = (result: VfxBffResult | undefined): boolean =>
+  result?.code === 403 &&
+  result.context?.preDeliveryRules?.type === FulfillmentOrderType.VISION_ACKNOWLEDGMENT_ACTIVE;
+
+function* retryWithNewWorkflow(
+  action: ReturnType<typeof A.retryWithNewWorkflow>,
+): Generator<unknown, void, never> {
+  expectType(action, T.RETRY_WITH_NEW_WORKFLOW);
+  const { id } = action.payload;
+  try {
+    const result: VfxBffResult<VfxBffAnswer<'IDENTITY_VERIFICATION_REPLACE_ID'>> = yield call(
+      vfxBffRequest,
+      'IDENTITY_VERIFICATION_REPLACE_ID',
+    );
+    if (result.data?.isSuccess === true) {
+      yield* openError(id, VerificationErrorType.FourthlineError);
+      yield put(A.resetDeliveryDetailsSuccess(id));
+      return;
+    }
+  } catch (error) {
+    logError('[DELIVERY_DETAILS] - Error in retryWithNewWorkflow', {
+      message: '[DELIVERY_DETAILS] - Error in retry with new workflow',
+      cause: messageOf(error),
+    });
+  }
+  yield* openError(id, VerificationErrorType.FourthlineFailed);
+  yield put(A.resetDeliveryDetailsSuccess(id));
+}
+
+function* verifyIdentityFail(
+  action: ReturnType<typeof A.verifyIdentityFail>,
+): Generator<unknown, void, never> {
+  expectType(action, T.VERIFY_IDENTITY_FAIL);
+  const { id, verificationErrorType } = action.payload;
+  try {
+    yield* openError(id, verificationErrorType);
+  } catch (error) {
+    if (!(error instanceof Error)) return;
+    logError('[DELIVERY_DETAILS] - Error in verifyIdentityFail', error);
+    navigate(RouteName.DeliveryDetailsScreen);
+  }
+}
+
+function* verifyFourthlineSuccess(
+  action: ReturnType<typeof A.verifyFourthlineSuccess>,
+): Generator<unknown, void, never> {
+  expectType(action, T.VERIFY_FOURTHLINE_SUCCESS);
+  const { id } = action.payload;
+  const result: VfxBffResult<VfxBffAnswer<'CHECK_VERIFICATION_STATUS'>> = yield call(
+    vfxBffRequest,
+    'CHECK_VERIFICATION_STATUS',
+  );
+  if (refusedInVisionState(result)) {
+    yield* openForm(id);
+    yield put(A.resetDeliveryDetailsFail(id));
+  } else if (result?.data?.completed === true) {
+    yield* openForm(id);
+    yield put(A.resetDeliveryDetailsSuccess(id));
+  } else if (result?.data?.retry === true) {
+    yield put(A.retryWithNewWorkflow(id));
+  } else {
+    yield* open(id, RouteName.FulfillmentCarouselScreen, { refresh: Date.now() });
+    yield put(A.resetDeliveryDetailsFail(id));
+  }
+}
+
+/** One check of the stored licence data; an unfinished one asks again 2 s later. */
+export function* verifyIdentitySuccess(
+  action: ReturnType<typeof A.verifyIdentitySuccess>,
+): Generator<unknown, void, never> {
+  expectType(action, T.VERIFY_IDENTITY_SUCCESS);
+  const { id } = action.payload;
+  let result: VfxBffResult<VfxBffAnswer<'CHECK_IF_DL_DATA_SAVED'>> | undefined;
+  try {
+    result = yield call(vfxBffRequest, 'CHECK_IF_DL_DATA_SAVED');
+  } catch {
+    // a failed check counts as data not yet stored
+  }
+  if (refusedInVisionState(result)) {
+    yield* openForm(id);
+    yield put(A.resetDeliveryDetailsFail(id));
+    return;
+  }
+  if (result?.data?.isDLDataSaved === true) {
+    try {
+      yield* openForm(id);
+      yield put(A.resetDeliveryDetailsSuccess(id));
+    } catch (error) {
+      if (error instanceof Error)
+        logError('[DELIVERY_DETAILS] - Error in verifyIdentitySuccess', error);
+    }
+    return;
+  }
+  yield delay(DL_CHECK_INTERVAL_MS);
+  yield put(A.verifyIdentitySuccess(id));
+}
+
+/**
+ * The identity checks belong to the delivery-details flow: one at a time, ended when the buyer
+ * leaves those screens (`stopIdentityChecks`) or selects another product.
+ */
+export function* watchIdentityChecks(): Generator<unknown, void, never> {
+  let running: Task | undefined;
+  while (true) {
+    const action: { type: string } = yield take([
+      T.VERIFY_IDENTITY_SUCCESS,
+      T.STOP_IDENTITY_CHECKS,
+      ProductListActionTypes.SELECT_PRODUCT,
+    ]);
+    if (running?.isRunning()) yield cancel(running);
+    running = undefined;
+    if (action.type === T.VERIFY_IDENTITY_SUCCESS) {
+      running = yield safeFork(
+        verifyIdentitySuccess,
+        action as ReturnType<typeof A.verifyIdentitySuccess>,
+      );
+    }
+  }
+}
+
+function* reviewInPerson(
+  action: ReturnType<typeof A.reviewInPerson>,
+): Generator<unknown, void, never> {
+  expectType(action, T.REVIEW_IN_PERSON);
+  const { id } = action.payload;
+  try {
+    const result: VfxBffResult = yield call(vfxBffRequest, 'LIVELINESS_OPT_OUT_REGISTRATION');
+    yield* openForm(id);
+    yield put(result.success === true ? A.reviewInPersonSuccess(id) : A.reviewInPersonFail(id));
+  } catch (error) {
+    yield put(A.reviewInPersonFail(id));
+    logError('[DELIVERY_DETAILS] - Error in reviewInPersonFail', {
+      message: '[DELIVERY_DETAILS] - Error in review in person fail',
+      cause: messageOf(error),
+    });
+  }
+}
+
+function* getNewValidationCode(
+  action: ReturnType<typeof A.getNewValidationCode>,
+): Generator<unknown, void, never> {
+  expectType(action, T.GET_NEW_VALIDATION_CODE);
+  const { id } = action.payload;
+  try {
+    const result: VfxBffResult<VfxBffAnswer<'GET_NEW_VALIDATION_CODE'>> = yield call(
+      vfxBffRequest,
+      'GET_NEW_VALIDATION_CODE',
+    );
+    if (result.success !== true || !result.data?.validationCode) {
+      yield put(A.retryWithNewWorkflow(id));
+    }
+    yield put(A.getNewValidationCodeSuccess(id, result.data));
+  } catch (error) {
+    if (!(error instanceof Error)) return;
+    showModalError({ message: error.message ?? '' });
+    yield put(A.getNewValidationCodeFail(id));
+    yield* open(id, RouteName.FourthLineVerificationScreen);
+    yield put(A.resetDeliveryDetailsFail(id));
+    logError('[DELIVERY_DETAILS] - Error in getNewValidationCode', error);
+  }
+}
+
+function* postIdentityVerificationError(
+  action: ReturnType<typeof A.postIdentityVerificationError>,
+): Generator<unknown, void, never> {
+  expectType(action, T.POST_IDENTITY_VERIFICATION_ERROR);
+  try {
+    yield call(vfxBffRequest, 'POST_IDENTITY_VERIFICATION_ERROR', {
+      data: (action.payload ?? {}) as Record<string, unknown>,
+    });
+  } catch (error) {
+    logError('[DELIVERY_DETAILS] - Failed to post identity verification error', error);
+  }
+}
+
+export const identityVerificationWorkers: Record<string, Saga> = {
+  [T.RETRY_WITH_NEW_WORKFLOW]: retryWithNewWorkflow,
+  [T.VERIFY_IDENTITY_FAIL]: verifyIdentityFail,
+  [T.VERIFY_FOURTHLINE_SUCCESS]: verifyFourthlineSuccess,
+  [T.VERIFY_IDENTITY_SUCCESS]: verifyIdentitySuccess,
+  [T.REVIEW_IN_PERSON]: reviewInPerson,
+  [T.GET_NEW_VALIDATION_CODE]: getNewValidationCode,
+  [T.POST_IDENTITY_VERIFICATION_ERROR]: postIdentityVerificationError,
+};
+
+const { [T.VERIFY_IDENTITY_SUCCESS]: _owned, ...everyAction } = identityVerificationWorkers;
+
+export const identityVerificationWatchers: Saga[] = [
+  ...watchersOf(everyAction),
+  watchIdentityChecks,
+];

@@ -1,0 +1,72 @@
+import React from 'react';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { RouteName } from '../../../core/navigation/routeNames';
+import * as navigationService from '../../../core/services/navigationService';
+import { navigationRef } from '../../../core/services/navigationService';
+import { store } from '../../../core/store';
+import EnergyServiceScreen from '../energyService/EnergyServiceScreen';
+import QuayDockRegistrationScreen from '../quayDockCommissioning/QuayDockRegistrationScreen';
+import { EnergyDemoActionTypes } from '../shared/energyDemoActions';
+import EnergyAutoDetectDomiraBottomSheet from '../domiraBleSetup/EnergyAutoDetectDomiraBottomSheet';
+import AddEnergyProductScreen from './AddEnergyProductScreen';
+
+afterEach(() => jest.restoreAllMocks());
+
+it('the add-product screen starts the battery and home-charger detections once', () => {
+  const dispatch = jest.fn();
+  const store = { getState: () => ({}), subscribe: () => () => undefined, dispatch };
+  const view = render(
+    <Provider store={store as never}>
+      <AddEnergyProductScreen />
+    </Provider>,
+  );
+  view.rerender(
+    <Provider store={store as never}>
+      <AddEnergyProductScreen />
+    </Provider>,
+  );
+  expect(dispatch.mock.calls.map(([a]) => a.type)).toEqual([
+    EnergyDemoActionTypes.START_DOMIRA_3_AUTO_DETECT,
+    EnergyDemoActionTypes.START_QUAY_DOCK_AUTO_DETECT,
+  ]);
+});
+
+it('the detected-battery sheet leads to the Bluetooth set-up', () => {
+  const goBack = jest.spyOn(navigationService, 'goBack').mockImplementation(() => undefined);
+  const navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
+  render(<EnergyAutoDetectDomiraBottomSheet />);
+  fireEvent.press(screen.getByTestId('energy-auto-detect-domira-set-up'));
+  expect(goBack).toHaveBeenCalled();
+  expect(navigate).toHaveBeenCalledWith('EnergyDomiraBleSetupScreen');
+});
+
+describe('the add-product entries', () => {
+  const Stack = createStackNavigator();
+  const renderStack = () =>
+    render(
+      <Provider store={store}>
+        <NavigationContainer ref={navigationRef}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name={RouteName.AddProductScreen} component={AddEnergyProductScreen} />
+            <Stack.Screen name={RouteName.EnergyServiceScreen} component={EnergyServiceScreen} />
+            <Stack.Screen
+              name={RouteName.QuayDockRegistrationScreen}
+              component={QuayDockRegistrationScreen}
+            />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </Provider>,
+    );
+
+  it.each([
+    ['add-product-quay-dock', 'qd-registration-intro'],
+    ['add-product-other-solar', 'energy_ownership_transfer_new_owner'],
+  ])('%s opens %s', async (entry, opened) => {
+    renderStack();
+    fireEvent.press(screen.getByTestId(entry));
+    await screen.findByTestId(opened);
+  });
+});

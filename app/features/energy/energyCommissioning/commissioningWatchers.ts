@@ -1,0 +1,49 @@
+// The commissioning workflows, loaded after the first page in a chunk of their own.
+import type { Saga } from 'redux-saga';
+import { safeTakeEvery, safeTakeLatest } from '../../../core/store/safeEffects';
+import { quayDockWatchers } from '../quayDockCommissioning/quayDockWorkflows';
+import { quayDockViaDomiraWatchers } from '../quayDockCommissioning/quayDockViaDomira';
+import { gatewayCommissioningWatchers } from '../energyGatewaySetup/gatewayCommissioningWorkflows';
+import { gatewayWifiWatchers } from '../energyGatewaySetup/gatewayWifiWorkflows';
+import {
+  QuayDockOcppActionTypes,
+  requestConfigureQuayDockOcppSettingsEffect,
+  requestDisconfigureQuayDockOcppSettingsEffect,
+} from '../quayDockOcpp/quayDockOcpp';
+import { afterResumeInternetConnectivityEffect } from './accessPointWorkflows';
+import { EnergyAccessPointActionTypes } from './commissioningEvents';
+import {
+  phonePairingActionTypes,
+  phonePairingPresenceEffect,
+  requestPairEnergyGatewayToPhoneEffect,
+} from './phonePairingWorkflows';
+
+export const commissioningWatchers: Saga[] = [
+  function* watchResumeInternet() {
+    yield safeTakeLatest(
+      EnergyAccessPointActionTypes.RESUME_INTERNET_CONNECTION_SUCCESS,
+      afterResumeInternetConnectivityEffect,
+    );
+  },
+  function* watchOcppErase() {
+    yield safeTakeEvery(
+      QuayDockOcppActionTypes.REQUEST_DISCONFIGURE_OCPP_SETTINGS,
+      requestDisconfigureQuayDockOcppSettingsEffect as never,
+    );
+    yield safeTakeLatest(
+      QuayDockOcppActionTypes.REQUEST_CONFIGURE_OCPP_SETTINGS,
+      requestConfigureQuayDockOcppSettingsEffect as never,
+    );
+  },
+  function* watchPhonePairing() {
+    yield safeTakeLatest(phonePairingActionTypes.presence, phonePairingPresenceEffect as never);
+    yield safeTakeLatest(
+      phonePairingActionTypes.localPairing,
+      requestPairEnergyGatewayToPhoneEffect as never,
+    );
+  },
+  ...quayDockWatchers,
+  ...quayDockViaDomiraWatchers,
+  ...gatewayCommissioningWatchers,
+  ...gatewayWifiWatchers,
+];

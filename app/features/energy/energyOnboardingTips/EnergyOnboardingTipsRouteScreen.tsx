@@ -1,0 +1,54 @@
+// The home battery's tips, fetched from the energy back end for the selected site.
+import React, { useEffect, useState } from 'react';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { tr } from '../../../core/localization';
+import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
+import { getSelectedId } from '../../../core/productList/productListSelectors';
+import { logEng } from '../../../core/services/logger';
+import { energyOapiRequestThrowing } from '../shared/energyBackEnd';
+import { getEnergySite } from '../shared/energySiteSelectors';
+import { isDemoEnergySite } from '../shared/energyDemoData';
+import { EnergySitePageWrapper } from '../energyCommon/EnergySitePageWrapper';
+import { EnergyOnboardingTutorialsTipsScreen, type Tutorial } from './OnboardingTips';
+
+export default function EnergyOnboardingTipsRouteScreen(): React.JSX.Element {
+  const navigation = useNavigation();
+  const params = (useRoute().params ?? {}) as { onFinish?: () => void; programSubType?: string };
+  const id = useTypedSelector(getSelectedId) ?? '';
+  const siteId = useTypedSelector((state) =>
+    String(getEnergySite(state, id)?.summary?.energy_site_id ?? id),
+  );
+  const [tutorials, setTutorials] = useState<Tutorial[] | undefined>(undefined);
+  useEffect(() => {
+    if (isDemoEnergySite(id)) {
+      setTutorials([]);
+      return;
+    }
+    energyOapiRequestThrowing('ENERGY_SITE_ONBOARDING_TIPS', { site_id: siteId }, null, {
+      context: 'ENERGY_ONBOARDING_TIPS_CONTEXT_SUPPORT',
+      ...(params.programSubType ? { program_sub_type: params.programSubType } : {}),
+    }).then(
+      (data) => setTutorials((data?.categories ?? []).flatMap((c) => c.sections ?? [])),
+      (error: unknown) => {
+        logEng('[ENERGY TIPS] not loaded', error);
+        setTutorials([]);
+      },
+    );
+  }, [id, siteId, params.programSubType]);
+  return (
+    <EnergySitePageWrapper
+      title={tr('energy_home_tips')}
+      showBack
+      onPressBack={() => navigation.goBack()}
+    >
+      <EnergyOnboardingTutorialsTipsScreen
+        tutorials={tutorials}
+        showCompleteSection
+        onFinishTutorials={() => {
+          params.onFinish?.();
+          navigation.goBack();
+        }}
+      />
+    </EnergySitePageWrapper>
+  );
+}

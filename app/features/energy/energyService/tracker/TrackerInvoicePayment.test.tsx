@@ -1,0 +1,171 @@
+import React from 'react';
+import { Provider } from 'react-redux';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import {
+  energyServiceExtraState,
+  extraRequestsOf,
+} from '@ovrin/sandbox/testing/energyServiceExtra';
+import { paymentBackEnd } from '../../../../../sandbox/src/routes/payment/paymentState';
+import { tr } from '../../../../core/localization';
+import { queryClient } from '../../../../core/network/queryClient';
+import { getStandIn } from '../../../../native';
+import type { BuildConfigStandIn } from '../../../../native/buildConfigModule';
+import { resetBuildConfigCache } from '../../../../core/utils/platform';
+import * as navigationService from '../../../../core/services/navigationService';
+import { store } from '../../../../core/store';
+import { UIKitRoot } from '../../../../uikit/UIKitRoot';
+import { paymentActions } from '../../../shop/payment/paymentSlice';
+import { usePaymentWorkflows } from '../../../shop/payment/paymentTestSupport';
+import { setSelectedCaseId } from '../energyServiceActions';
+import { EnergyServiceRoutes } from '../energyServiceConstants';
+import { SITE_ID, useEnergyServiceSandbox } from '../energyServiceTestSetup';
+import { ServiceInvoicePaymentScreen } from './TrackerScreens';
+
+const Stack = createStackNavigator();
+
+describe('tracker invoice paid on the payment platform', () => {
+  const sandbox = useEnergyServiceSandbox();
+  usePaymentWorkflows();
+  beforeEach(() => {
+    const build = getStandIn<'BuildConfigModule', BuildConfigStandIn>('BuildConfigModule');
+    build.values.SANDBOX_URL = sandbox().url;
+    resetBuildConfigCache();
+    store.dispatch(paymentActions.setSignedUserToken(''));
+    store.dispatch(setSelectedCaseId(SITE_ID, 'GRID-5001'));
+  });
+  afterEach(() => {
+    delete getStandIn<'BuildConfigModule', BuildConfigStandIn>('BuildConfigModule').values
+      .SANDBOX_URL;
+    resetBuildConfigCache();
+    jest.restoreAllMocks();
+  });
+  const payments = () =>
+    paymentBackEnd(sandbox().state).requests.filter(
+      (r) => r.method === 'POST' && r.path.endsWith('/api/payments/v4'),
+    ).length;
+
+  const PAYMENTS_PATH = '/moniqo/api/payments/v4';
+  const recorded = () => extraRequestsOf(sandbox().state, 'ENERGY_SERVICE_PAY_INVOICE');
+  const failedShown = () =>
+    !!screen.queryByText(tr('financing_saving_payment_failed')) ||
+    navigate.mock.calls.some(([, params]) => (params as { type?: string })?.type === 'FAIL');
+  let navigate: jest.SpyInstance;
+  let count = 0;
+  const openInvoice = async () => {
+    count += 1;
+    const invoice = { invoiceId: `INV-R${count}`, currencyCode: 'USD', amountDue: 200 };
+    energyServiceExtraState(sandbox().state).invoice = { ...invoice };
+    render(
+      <Provider store={store}>
+        <QueryClientProvider client={queryClient}>
+          <UIKitRoot>
+            <NavigationContainer>
+              <Stack.Navigator screenOptions={{ headerShown: false }}>
+                <Stack.Screen
+                  name={EnergyServiceRoutes.ServiceInvoicePaymentScreen}
+                  component={ServiceInvoicePaymentScreen}
+                  initialParams={{ invoice }}
+                />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </UIKitRoot>
+        </QueryClientProvider>
+      </Provider>,
+    );
+  };
+  const payReady = async () => {
+    const pay = await screen.findByTestId('payment_button');
+    await waitFor(() => expect(pay).not.toBeDisabled());
+    return pay;
+  };
+
+  it.each([
+    ['accepted', () => undefined, 'recorded'],
+    [
+      'accepted without a transaction number',
+      () =>
+        paymentBackEnd(sandbox().state).scriptDecisions({
+          decision: 'ACCEPT',
+          fields: { transactionNumber: '' },
+        }),
+      'recorded',
+    ],
+    [
+      'pending',
+      () => paymentBackEnd(sandbox().state).scriptDecisions({ decision: 'PENDING' }),
+      'recorded',
+    ],
+    [
+      'declined',
+      () => paymentBackEnd(sandbox().state).scriptDecisions({ decision: 'REJECT' }),
+      'failed',
+    ],
+    [
+      'a server error before the payment',
+      () => paymentBackEnd(sandbox().state).scriptDecisions({ decision: 'ACCEPT', status: 503 }),
+      'checked',
+    ],
+    [
+      'the connection dropped after the payment',
+      () =>
+        sandbox().state.replaceAnswer({
+          path: PAYMENTS_PATH,
+          method: 'POST',
+          hangUp: true,
+          afterHandling: true,
+          times: 1,
+        }),
+      'taken',
+    ],
+    [
+      'a 502 after the payment',
+      () =>
+        sandbox().state.replaceAnswer({
+          path: PAYMENTS_PATH,
+          method: 'POST',
+          status: 502,
+          afterHandling: true,
+          times: 1,
+        }),
+      'taken',
+    ],
+  ])('%s: one payment for a double tap, told as it ended', async (_name, script, ended) => {
+    navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
+    await openInvoice();
+    const before = payments();
+    const pay = await payReady();
+    script();
+    fireEvent.press(pay);
+    fireEvent.press(pay);
+    await waitFor(() => expect(payments() - before).toBe(1));
+    if (ended === 'recorded') {
+      await waitFor(() => expect(recorded()).toHaveLength(1));
+      expect(failedShown()).toBe(false);
+      // no Pay once the invoice is paid
+      expect(screen.queryByTestId('payment_button')).toBeNull();
+    } else if (ended === 'failed') {
+      await waitFor(() => expect(failedShown()).toBe(true));
+      await payReady();
+    } else if (ended === 'taken') {
+      // the answer was lost after the payment: "Checking your payment" until its lookup by the
+      // signed token shows it taken, then paid (a fast lookup may pass the notice unseen)
+      await waitFor(() =>
+        expect(
+          screen.queryByTestId('payment_record_notice') ??
+            screen.queryByTestId('energy_service_invoice_paid'),
+        ).not.toBeNull(),
+      );
+      await waitFor(() => expect(screen.queryByTestId('payment_button')).toBeNull());
+      expect(failedShown()).toBe(false);
+    } else {
+      // in doubt, never failed: the invoice read again still owes it, so Pay comes back
+      await payReady();
+      expect(failedShown()).toBe(false);
+      expect(recorded()).toHaveLength(0);
+    }
+    expect(payments() - before).toBe(1);
+  });
+});

@@ -1,0 +1,33 @@
+/** The data of the troubleshooting photo-upload screens, for an energy site or a vehicle. */
+import { useSelector } from 'react-redux';
+import { installationIDSelector } from '../../shared/energySiteSupportSelectors';
+import { getSelectedVehicleVin } from '../../../vehicle/shared/selectedVehicleSelectors';
+import { Actions as ServiceActions } from '../../../service/service/serviceVisitActions';
+import {
+  isTroubleshootingPhotoUploadCompleteSelector,
+  serviceTroubleshootingFormSelector,
+} from '../../../service/service/serviceVisitSelectors';
+import { clearIssueSubcategory, setTroubleshootingForm } from '../energyServiceActions';
+import {
+  isEnergyTroubleshootingPhotoUploadCompleteSelector,
+  troubleshootingFormSelector,
+} from '../energyServiceSelectors';
+
+export function useData(siteId: string, isEnergy = false) {
+  const energyForm = useSelector(troubleshootingFormSelector);
+  const serviceForm = useSelector(serviceTroubleshootingFormSelector);
+  const energyDone = useSelector(isEnergyTroubleshootingPhotoUploadCompleteSelector);
+  const serviceDone = useSelector(isTroubleshootingPhotoUploadCompleteSelector);
+  const siteNumber = useSelector(installationIDSelector) ?? '';
+  const vin = useSelector(getSelectedVehicleVin);
+  return {
+    troubleshootingForm: isEnergy ? energyForm : serviceForm,
+    setTroubleshootingForm: isEnergy
+      ? setTroubleshootingForm
+      : ServiceActions.setServiceTroubleshootingForm,
+    isPhotoUploadComplete: isEnergy ? energyDone : serviceDone,
+    uploadData: isEnergy ? { energy_site_id: siteId, siteNumber } : { product_id: siteId, vin },
+    clearIssueSubcategory,
+    serviceTroubleshootingForm: serviceForm,
+  };
+}

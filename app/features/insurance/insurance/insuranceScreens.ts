@@ -1,0 +1,24 @@
+/** The insurance and safety-score screens, loaded together as one bundle. */
+export { InsuranceEntryScreen } from './home/InsuranceEntryScreen';
+export { InsuranceHomeScreen } from './home/InsuranceHomeScreen';
+export { OvrinInsuranceItemSelectorBottomSheet } from './home/OvrinInsuranceItemSelectorBottomSheet';
+export { OvrinInsuranceDisplayTextBottomSheet } from './home/OvrinInsuranceDisplayTextBottomSheet';
+export { ClaimsStack } from './claims/ClaimsStack';
+export * from './quote/quoteScreens';
+export * from './policyServicesScreens';
+export {
+  DailyDetailScreen,
+  SafetyRatingScreen,
+  TripViewScreen,
+} from '../../vehicle/safetyScore/SafetyScoreScreens';
+export {
+  DisputeTripScreen,
+  HistoryScreen,
+  PremiumScreen,
+  SimulatorScreen,
+} from '../../vehicle/safetyScore/SafetyHistoryScreens';
+export {
+  DisputeHistoryScreen,
+  DisputeHomeScreen,
+  SubmitDisputeScreen,
+} from '../../vehicle/safetyScore/disputes/DisputeScreens';

@@ -1,0 +1,80 @@
+import React from 'react';
+import { Provider } from 'react-redux';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { useSandbox } from '@ovrin/sandbox/testing';
+import { INSURED_VIN } from '../../../../../sandbox/src/data/insurancePolicies';
+import { deliveryBackEnd } from '../../../../../sandbox/src/routes/delivery/deliveryState';
+import { insuranceQuoteBackEnd } from '../../../../../sandbox/src/routes/delivery/insuranceQuote';
+import { ProductType } from '../../../../core/enums/productEnums';
+import { Actions as ProductListActions } from '../../../../core/productList/productListActions';
+import { runSaga, store } from '../../../../core/store';
+import { UIKitRoot } from '../../../../uikit/UIKitRoot';
+import { insuranceWatchers } from '../insuranceWatchers';
+import { ActionTypes as T } from '../store/insuranceQuoteActions';
+import { UnderwritingElectionScreen } from './UnderwritingElectionScreen';
+
+const Stack = createStackNavigator();
+
+describe("the renewal's underwriting election", () => {
+  const sandbox = useSandbox({ signedIn: true });
+  const watchers = insuranceWatchers.map((watcher) => runSaga(watcher));
+  afterAll(() => watchers.forEach((task) => task.cancel()));
+  beforeEach(() => {
+    store.dispatch(
+      ProductListActions.fetchSuccess([
+        { id: '1492931337150001', type: ProductType.VEHICLE, vin: INSURED_VIN },
+      ]),
+    );
+    store.dispatch(ProductListActions.selectProduct('1492931337150001'));
+  });
+
+  it('a press while the save is on its way sends nothing: the election is saved once', async () => {
+    const saves: string[] = [];
+    const realDispatch = store.dispatch;
+    jest.spyOn(store, 'dispatch').mockImplementation((action) => {
+      if ((action as { type: string }).type === T.OVRIN_INSURANCE_SAVE_BOOKROLL_DATA) {
+        saves.push((action as { type: string }).type);
+      }
+      return realDispatch(action);
+    });
+    render(
+      <Provider store={store}>
+        <UIKitRoot>
+          <NavigationContainer>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen
+                name="UnderwritingElectionScreen"
+                component={UnderwritingElectionScreen}
+                initialParams={{ id: 'POL-1001' }}
+              />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </UIKitRoot>
+      </Provider>,
+    );
+    fireEvent.press(await screen.findByTestId('SAFETY_SCORE'));
+    const requests = deliveryBackEnd(sandbox().state).requests;
+    requests.length = 0;
+    const save = screen.getByTestId('underwriting-election-save');
+    // a second press while the save is on its way
+    fireEvent.press(save);
+    await act(async () => undefined);
+    fireEvent.press(save);
+    await waitFor(() =>
+      expect(insuranceQuoteBackEnd(sandbox().state).bookRollElections).toHaveLength(1),
+    );
+    await waitFor(() =>
+      expect(screen.getByTestId('underwriting-election-save')).not.toBeDisabled(),
+    );
+    expect(requests.filter((r) => r.key === 'GET_OVRIN_INSURANCE_SAVE_BOOKROLL')).toHaveLength(1);
+    // the save's workflow (its outcome dialog among it) ran once
+    expect(saves).toHaveLength(1);
+    jest.restoreAllMocks();
+    expect(insuranceQuoteBackEnd(sandbox().state).bookRollElections[0]).toMatchObject({
+      policyId: 'POL-1001',
+      underwriterElectionROC: 'SAFETY_SCORE',
+    });
+  });
+});

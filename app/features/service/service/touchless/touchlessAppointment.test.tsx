@@ -1,0 +1,25 @@
+import { act, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
+import { renderInAppNavigator } from '../../../../main/navigation/appNavigatorTestSupport';
+import { TouchlessServiceRoutes } from '../../../../core/navigation/featureRouteNames';
+import { push } from '../../../../core/services/navigationService';
+import { store } from '../../../../core/store';
+import { useServiceSandbox } from '../serviceTestSetup';
+
+describe('the touchless appointment carousel', () => {
+  useServiceSandbox();
+
+  it.each([
+    ['pick-up', 2],
+    ['drop-off', 0],
+  ])('opened at the %s step starts at its card', async (initialStepId, index) => {
+    renderInAppNavigator(store, () => null);
+    act(() =>
+      push(TouchlessServiceRoutes.AppointmentScreen, { serviceVisitID: 5002, initialStepId }),
+    );
+    await screen.findByTestId(`touchless_card_${initialStepId}`);
+    // the list's first window is the asked step's card (a list scrolls there as it mounts)
+    const list = screen.UNSAFE_getByType(FlatList);
+    expect(list.props.initialScrollIndex ?? 0).toBe(index);
+  });
+});

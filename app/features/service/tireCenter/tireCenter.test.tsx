@@ -1,0 +1,127 @@
+import React from 'react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import {
+  flowRequestsOf,
+  resetServiceVisitFlowBackEnd,
+} from '@ovrin/sandbox/testing/serviceVisitFlows';
+import { tr } from '../../../core/localization';
+import { RouteName } from '../../../core/navigation/routeNames';
+import { TireCenterRoutes } from '../../../core/navigation/featureRouteNames';
+import * as navigationService from '../../../core/services/navigationService';
+import { UIKitRoot } from '../../../uikit/UIKitRoot';
+import { StoreWrapper, useServiceSandbox } from '../service/serviceTestSetup';
+import { sizeOfTireRegex } from './tireCenterConstants';
+import { handleTireOptionsSubmit, TireCenterQuestionScreen } from './TireCenterScreens';
+
+const params: { current: Record<string, unknown> } = { current: {} };
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useRoute: () => ({ params: params.current }),
+}));
+
+const messaging = () => ({ showDialog: jest.fn(), hideDialog: jest.fn(), addToast: jest.fn() });
+const earlier = JSON.stringify({ whichTire: { FRONT_LEFT: { selected: true } }, sizeOfTire1: 'A' });
+
+describe('tyre options submit', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('lays the submitted answers over the earlier ones for the concern action', () => {
+    const order: string[] = [];
+    const action = jest.fn(() => order.push('action'));
+    handleTireOptionsSubmit({
+      answers: JSON.stringify({ whichTire: { REAR_RIGHT: { selected: true } } }),
+      setIsLoading: () => order.push('loading'),
+      earlierAnswers: earlier,
+      corrections: { c: 1 },
+      onConcernQuestionAction: action,
+      messaging: messaging(),
+    });
+    expect(action).toHaveBeenCalledWith(
+      JSON.stringify({ whichTire: { REAR_RIGHT: { selected: true } }, sizeOfTire1: 'A' }),
+      { c: 1 },
+    );
+    expect(order).toEqual(['loading', 'action']);
+  });
+
+  it.each([
+    ['conv-1', RouteName.InboxMessageViewScreen, { id: 'conv-1' }],
+    [null, RouteName.InboxMessageListScreen, undefined],
+  ])(
+    'with a service record (group %p) opens the dialog, never the action',
+    (group, route, args) => {
+      const navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => {});
+      const action = jest.fn();
+      const setIsLoading = jest.fn();
+      const m = messaging();
+      handleTireOptionsSubmit({
+        answers: '{}',
+        setIsLoading,
+        onConcernQuestionAction: action,
+        existingServiceRecord: { conversationGroupId: group },
+        messaging: m,
+      });
+      expect(setIsLoading).toHaveBeenCalledWith(false);
+      expect(action).not.toHaveBeenCalled();
+      const dialog = m.showDialog.mock.calls[0][0];
+      expect(dialog.title).toBe(tr('tc_title_add_tire_replacement'));
+      dialog.buttons[0].onPress();
+      expect(navigate).toHaveBeenCalledWith(route, ...(args ? [args] : []));
+      expect(m.hideDialog).toHaveBeenCalled();
+    },
+  );
+
+  it('refuses earlier answers that are not JSON with an error and calls nothing', () => {
+    const action = jest.fn();
+    const m = messaging();
+    handleTireOptionsSubmit({
+      answers: '{}',
+      earlierAnswers: 'not json',
+      onConcernQuestionAction: action,
+      messaging: m,
+    });
+    expect(action).not.toHaveBeenCalled();
+    expect(m.addToast).toHaveBeenCalledWith(
+      expect.objectContaining({ message: tr('command_error_unexpected') }),
+    );
+  });
+
+  it.each([
+    ['sizeOfTire1', true],
+    ['sizeOfTire12', true],
+    ['sizeOfTire', false],
+    ['sizeOfTireA', false],
+  ])('%s is a size question: %p', (id, matches) => {
+    expect(sizeOfTireRegex.test(id)).toBe(matches);
+  });
+});
+
+describe('tyre questions against the sandbox', () => {
+  const sandbox = useServiceSandbox();
+  beforeEach(() => resetServiceVisitFlowBackEnd(sandbox().state));
+  afterEach(() => jest.restoreAllMocks());
+
+  it('asks the survey of the concern, starts with the full set and goes on with the answers', async () => {
+    const navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => {});
+    params.current = { concernId: 'TIRES' };
+    render(
+      <UIKitRoot>
+        <StoreWrapper>
+          <TireCenterQuestionScreen />
+        </StoreWrapper>
+      </UIKitRoot>,
+    );
+    await screen.findByTestId('whichTire_tire_picker');
+    expect(flowRequestsOf(sandbox().state, 'OCC_SURVEY')[0].query.concernId).toBe('TIRES');
+    expect(screen.queryByTestId('survey_question_sizeOfTire1')).toBeNull();
+    fireEvent.press(screen.getByTestId('FRONT_LEFT'));
+    fireEvent.press(screen.getByTestId('survey_submit'));
+    await waitFor(() => expect(navigate).toHaveBeenCalled());
+    const [route, next] = navigate.mock.calls[0] as [string, { answers: string }];
+    expect(route).toBe(TireCenterRoutes.OptionsScreen);
+    expect(Object.keys(JSON.parse(next.answers).whichTire).sort()).toEqual([
+      'FRONT_RIGHT',
+      'REAR_LEFT',
+      'REAR_RIGHT',
+    ]);
+  });
+});

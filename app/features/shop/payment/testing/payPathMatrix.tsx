@@ -1,0 +1,361 @@
+/**
+ * The pay paths of the app against every way a payment answer can end. A driver per pay host
+ * opens its screen against the sandbox, presses Pay twice in one frame, leaves and re-opens it,
+ * and signs out and in again; the matrix asserts through the sandbox at most one payment per
+ * payable and, once money may have moved, no failure told and no Pay.
+ */
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { runSaga, type Saga, type Task } from 'redux-saga';
+import type { Store } from 'redux';
+import type { Persistor } from 'redux-persist';
+import { paymentBackEnd } from '../../../../../sandbox/src/routes/payment/paymentState';
+import type { TestSandbox } from '../../../../../sandbox/src/testing/startSandbox';
+import { logoutSuccess } from '../../../../core/auth/authActions';
+import { loginSuccess } from '../../../../core/auth/signInActions';
+import { signOutEffect } from '../../../../core/lifecycle/sessionWorkflows';
+import { queryClient } from '../../../../core/network/queryClient';
+import { persistor as appPersistor, store as appStore } from '../../../../core/store';
+import { installAppStore } from '../../../../core/store/appStoreAccess';
+import { buildStore } from '../../../../core/store/configureStore';
+import { flushSavedSlices } from '../../../../core/store/persistedSlice';
+import { rootSagas } from '../../../../core/store/rootSagas';
+import { resetBuildConfigCache } from '../../../../core/utils/platform';
+import { getStandIn } from '../../../../native';
+import type { BuildConfigStandIn } from '../../../../native/buildConfigModule';
+
+/** How the payment back end answers the pay press. */
+type PayEnding =
+  | 'accepted'
+  | 'acceptedWithoutNumber'
+  | 'pending'
+  | 'refused'
+  | 'serverErrorBefore'
+  | 'hangUpAfter'
+  | 'serverErrorAfter';
+
+const PAY_ENDINGS: readonly PayEnding[] = [
+  'accepted',
+  'acceptedWithoutNumber',
+  'pending',
+  'refused',
+  'serverErrorBefore',
+  'hangUpAfter',
+  'serverErrorAfter',
+];
+
+const PAYMENT_PATH = '/moniqo/api/payments/v4';
+
+/** Whether the money may have moved: the back end made a transaction for the press. */
+const moneyMayHaveMoved = (ending: PayEnding): boolean =>
+  ending !== 'refused' && ending !== 'serverErrorBefore';
+
+/** Sets the payment back end's answer to the next payment. */
+function arrangePaymentEnding(sandbox: TestSandbox, ending: PayEnding): void {
+  const backEnd = paymentBackEnd(sandbox.state);
+  const lose = (answer: { hangUp?: boolean; status?: number }) =>
+    sandbox.state.replaceAnswer({
+      path: PAYMENT_PATH,
+      method: 'POST',
+      afterHandling: true,
+      times: 1,
+      ...answer,
+      ...(answer.status ? { body: '<html>Bad gateway</html>' } : {}),
+    });
+  switch (ending) {
+    case 'accepted':
+      return backEnd.scriptDecisions({ decision: 'ACCEPT' });
+    case 'acceptedWithoutNumber':
+      return backEnd.scriptDecisions({ decision: 'ACCEPT', fields: { transactionNumber: '' } });
+    case 'pending':
+      return backEnd.scriptDecisions({ decision: 'PENDING' });
+    case 'refused':
+      return backEnd.scriptDecisions({ decision: 'REJECT' });
+    case 'serverErrorBefore':
+      return backEnd.scriptDecisions({ decision: 'REJECT', status: 503 });
+    case 'hangUpAfter':
+      backEnd.scriptDecisions({ decision: 'ACCEPT' });
+      return lose({ hangUp: true });
+    case 'serverErrorAfter':
+      backEnd.scriptDecisions({ decision: 'ACCEPT' });
+      return lose({ status: 502 });
+  }
+}
+
+/** The payments the back end was asked for since `from`. */
+const paymentsSent = (sandbox: TestSandbox): number =>
+  paymentBackEnd(sandbox.state).requests.filter(
+    (request) => request.method === 'POST' && request.path.endsWith(PAYMENT_PATH),
+  ).length;
+
+// a sentence that says the payment failed, or asks to pay again
+const FAILURE_WORDING =
+  /\b(payment|purchase|order)\b[^.]*\b(failed|could not|couldn't|was not|declined)\b|\btry again\b/i;
+
+/** Texts on screen that tell a failure. */
+function failuresTold(): string[] {
+  return screen
+    .queryAllByText(FAILURE_WORDING, { exact: false })
+    .map((node) => String([node.props.children].flat().join('')));
+}
+
+/** Whether a Pay button is on screen and enabled. */
+function payOffered(testID = 'payment_button'): boolean {
+  const button = screen.queryByTestId(testID);
+  if (!button) return false;
+  return button.props.accessibilityState?.disabled !== true;
+}
+
+/** Whether the screen says the payment is being checked. */
+function stillChecking(): boolean {
+  return screen.queryAllByText(/Checking your payment/i).length > 0;
+}
+
+// the payment record's notice: received, being checked, or declined by a read
+const NOTICE = /Payment received|Checking your payment|payment was declined/i;
+
+/**
+ * Whether the screen shows one of the states a pay host can be in: Pay offered, the payment's
+ * notice, or the host's own state of a settled payable (`settledShown`).
+ */
+function stateShown(testID: string | undefined, settledShown?: () => boolean): boolean {
+  return (
+    payOffered(testID) || screen.queryAllByText(NOTICE).length > 0 || settledShown?.() === true
+  );
+}
+
+/** A driver's `settledShown`: one of the elements that stand for its host's settled states. */
+export const anyShown =
+  (...testIDs: string[]) =>
+  (): boolean =>
+    testIDs.some((testID) => !!screen.queryByTestId(testID));
+
+/** Presses Pay twice in one frame. */
+async function pressPayTwice(testID = 'payment_button'): Promise<void> {
+  const button = screen.getByTestId(testID);
+  await act(async () => {
+    fireEvent.press(button);
+    fireEvent.press(button);
+  });
+}
+
+/** Signs the owner out through the app's own sign-out and in again (a new session). */
+async function signOutAndIn(
+  sandbox: TestSandbox,
+  store: Store,
+  email = 'owner@example.com',
+): Promise<void> {
+  await runSaga(
+    { dispatch: store.dispatch, getState: store.getState },
+    signOutEffect,
+    logoutSuccess(),
+  ).toPromise();
+  await sandbox.signInApp();
+  store.dispatch(loginSuccess({ email, countryCode: 'US' }) as never);
+}
+
+/**
+ * The store a driver's cases run on and its phone restart: a new store rehydrated from the same
+ * storage, running the root workflows (and the driver's `workflows`, those its test runs on the
+ * app's store), installed as the app's running store, with the query cache gone. After each case
+ * the app's own store is back.
+ */
+export function useRestartableStore(workflows: readonly Saga[] = []): {
+  store: () => Store;
+  restart: () => Promise<void>;
+} {
+  let current: { store: Store; persistor: Persistor } = {
+    store: appStore,
+    persistor: appPersistor,
+  };
+  let tasks: Task[] = [];
+  afterEach(() => {
+    for (const task of tasks) task.cancel();
+    tasks = [];
+    current = { store: appStore, persistor: appPersistor };
+    installAppStore(appStore);
+  });
+  return {
+    store: () => current.store,
+    restart: async () => {
+      // what the phone had written before it went off
+      const flush = flushSavedSlices();
+      current.store.dispatch(flush.action as never);
+      await act(async () => {
+        await flush.written();
+        await current.persistor.flush();
+      });
+      for (const task of tasks) task.cancel();
+      const app = buildStore();
+      await act(
+        () =>
+          new Promise<void>((resolve) => {
+            const ready = () => app.persistor.getState().bootstrapped && resolve();
+            app.persistor.subscribe(ready);
+            ready();
+          }),
+      );
+      installAppStore(app.store);
+      queryClient.clear();
+      tasks = [...Object.values(rootSagas), ...workflows].map((saga) => app.runSaga(saga));
+      current = { store: app.store, persistor: app.persistor };
+    },
+  };
+}
+
+/**
+ * Points the app's build configuration at the block's sandbox for each case (where the payment
+ * back end is reached), and back after it.
+ */
+export function useSandboxBuildConfig(sandbox: () => TestSandbox): void {
+  const build = () => getStandIn<'BuildConfigModule', BuildConfigStandIn>('BuildConfigModule');
+  beforeEach(() => {
+    build().values.SANDBOX_URL = sandbox().url;
+    resetBuildConfigCache();
+  });
+  afterEach(() => {
+    delete build().values.SANDBOX_URL;
+    resetBuildConfigCache();
+  });
+}
+
+/** A pay host as the matrix drives it. */
+export interface PayPathDriver {
+  name: string;
+  /** The pay paths (`file: function`, as the payment record check names them) it goes through. */
+  covers: readonly string[];
+  /**
+   * The endings it is run against, when not all: a host whose own pay request answers with no
+   * payment decision runs each distinct ending once (its accepted, pending and number-less
+   * answers are one).
+   */
+  endings?: readonly PayEnding[];
+  /** Registers the block's set-up (sandbox, workflows); returns what the cases need. */
+  use(): {
+    sandbox: () => TestSandbox;
+    store: Store;
+    /** Makes a payable that was never paid, and returns its id. */
+    fresh(): Promise<string>;
+    /**
+     * Opens the host's screen for the payable. The matrix then waits until it shows Pay offered,
+     * the payment's notice or `settledShown`, and fails when none shows: "no Pay" on a screen
+     * still loading proves nothing.
+     */
+    open(id: string): Promise<void>;
+    /** Whether the screen shows the host's own state of a paid or settled payable. */
+    settledShown?: () => boolean;
+    /** What the host told outside its screen since the case began (result modals, toasts). */
+    toldElsewhere?: () => string[];
+    /**
+     * A phone restart: a new store rehydrated from the same storage, with its root workflows.
+     * The driver's `store` (a getter) and `open` use the new one from then on.
+     */
+    restart?: () => Promise<void>;
+    /** The host's Pay button, when it is not `payment_button`. */
+    payButton?: string;
+    /**
+     * For a host whose Pay is the save of a form (the card form a saved card pays through): fills
+     * the form in once its save is drawn, as the owner does before pressing.
+     */
+    fillIn?: () => Promise<void>;
+    /**
+     * For a host with a pay request of its own (not the payment back end's): sets how its next
+     * payment ends, and counts the payments its back end was asked for.
+     */
+    ownPayRequest?: {
+      arrange(sandbox: TestSandbox, ending: PayEnding): void;
+      paymentsSent(sandbox: TestSandbox): number;
+    };
+  };
+}
+
+/** Waits until the press settled: no busy Pay button is left on screen. */
+async function settled(testID = 'payment_button'): Promise<void> {
+  await waitFor(
+    () => {
+      const button = screen.queryByTestId(testID);
+      expect(button?.props.accessibilityState?.busy === true).toBe(false);
+    },
+    { timeout: 10000 },
+  );
+}
+
+/** Runs every ending against a driver. */
+export function runPayPathMatrix(driver: PayPathDriver): void {
+  describe(`${driver.name}: every ending of a payment`, () => {
+    const host = driver.use();
+    it.each(driver.endings ?? PAY_ENDINGS)(
+      '%s: one payment, and after money moved no failure and no Pay',
+      async (ending) => {
+        const pay = host.payButton;
+        const sent = () => (host.ownPayRequest?.paymentsSent ?? paymentsSent)(host.sandbox());
+        const id = await host.fresh();
+        // the form a Pay of a form saves is filled in wherever it is drawn
+        const fillIn = async () => {
+          if (host.fillIn && screen.queryByTestId(pay ?? 'payment_button')) await host.fillIn();
+        };
+        const open = async (where: string) => {
+          await host.open(id);
+          await fillIn();
+          await waitFor(
+            () => expect([where, stateShown(pay, host.settledShown)]).toEqual([where, true]),
+            { timeout: 10000 },
+          );
+        };
+        await open('opened');
+        await waitFor(() => expect(payOffered(pay)).toBe(true), { timeout: 10000 });
+        const before = sent();
+        (host.ownPayRequest?.arrange ?? arrangePaymentEnding)(host.sandbox(), ending);
+        await pressPayTwice(pay);
+        await waitFor(() => expect(sent()).toBe(before + 1), { timeout: 10000 });
+        await settled(pay);
+        const moved = moneyMayHaveMoved(ending);
+        const check = async (where: string) => {
+          if (moved) {
+            await fillIn();
+            await waitFor(() => expect([where, payOffered(pay)]).toEqual([where, false]), {
+              timeout: 10000,
+            });
+            const told = [...failuresTold(), ...(host.toldElsewhere?.() ?? [])].filter((text) =>
+              FAILURE_WORDING.test(text),
+            );
+            expect([where, told]).toEqual([where, []]);
+          } else {
+            // nothing was taken: Pay is back, or, where no read can show a payment whose answer
+            // was lost, the payment is still being checked (Pay off, nothing told as failed)
+            if (host.fillIn) {
+              await waitFor(
+                () =>
+                  expect([where, !!screen.queryByTestId(pay ?? '') || stillChecking()]).toEqual([
+                    where,
+                    true,
+                  ]),
+                { timeout: 10000 },
+              );
+              await fillIn();
+            }
+            await waitFor(
+              () => expect([where, payOffered(pay) || stillChecking()]).toEqual([where, true]),
+              { timeout: 10000 },
+            );
+          }
+        };
+        await check('after the press');
+        screen.unmount();
+        await open('re-opened');
+        await check('re-opened');
+        screen.unmount();
+        if (host.restart) {
+          await host.restart();
+          await open('after a restart');
+          await check('after a restart');
+          screen.unmount();
+        }
+        await signOutAndIn(host.sandbox(), host.store);
+        await open('after signing out and in');
+        await check('after signing out and in');
+        screen.unmount();
+        expect(sent()).toBe(before + 1);
+      },
+    );
+  });
+}

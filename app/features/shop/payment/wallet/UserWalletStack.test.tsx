@@ -1,0 +1,140 @@
+import React from 'react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { Provider } from 'react-redux';
+import { channel, type Task } from 'redux-saga';
+import { useSandbox } from '@ovrin/sandbox/testing';
+import { setLocalhostBackEnd } from '@ovrin/payment';
+import { loginSuccess } from '../../../../core/auth/signInActions';
+import { setNetworkSettings } from '../../../../core/network/config';
+import * as ownerApiClient from '../../../../core/network/ownerApiClient';
+import { queryClient } from '../../../../core/network/queryClient';
+import { runSaga, store } from '../../../../core/store';
+import { paymentActions } from '../paymentSlice';
+import { takePaymentRequests } from '../paymentWorkflows';
+import * as hostProps from '../paymentHostProps';
+import { paymentBackEnd } from '../../../../../sandbox/src/routes/payment/paymentState';
+import { RouteName } from '../../../../core/navigation/routeNames';
+import GiftCardRedeemLoaderScreen from '../giftCard/GiftCardRedeemLoaderScreen';
+import GiftCardRedeemStackScreen from '../giftCard/GiftCardRedeemStackScreen';
+import UserWalletStack from './UserWalletStack';
+import UserWalletV2Stack from './UserWalletV2Stack';
+import PointOfSalePaymentScreen from '../pos/PointOfSalePaymentScreen';
+
+const Stack = createNativeStackNavigator();
+const requests = channel<{ type: string }>();
+
+function renderWallet(
+  first: React.ComponentProps<typeof Stack.Screen>['component'] = UserWalletStack,
+  initialParams?: Record<string, unknown>,
+) {
+  render(
+    <Provider store={store}>
+      <QueryClientProvider client={queryClient}>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="First" component={first} initialParams={initialParams} />
+            <Stack.Screen
+              name={RouteName.GiftCardRedeemStack}
+              component={GiftCardRedeemStackScreen}
+            />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </QueryClientProvider>
+    </Provider>,
+  );
+}
+
+describe('the user wallet', () => {
+  const sandbox = useSandbox({ signedIn: true });
+  let task: Task | undefined;
+  const dispatch = store.dispatch;
+  beforeAll(() => {
+    task = runSaga(takePaymentRequests, requests);
+  });
+  afterAll(() => task?.cancel());
+  beforeEach(() => {
+    // the payment requests reach the workflows as the root workflow's channel would hand them
+    jest.spyOn(store, 'dispatch').mockImplementation((action) => {
+      if (typeof action?.type === 'string' && action.type.startsWith('PAYMENT_GET_')) {
+        requests.put(action);
+      }
+      return dispatch(action);
+    });
+    queryClient.clear();
+    setNetworkSettings({ ownershipProxyBaseUrl: sandbox().url });
+    store.dispatch(loginSuccess({ email: 'owner@example.com', countryCode: 'US' }));
+    setLocalhostBackEnd(sandbox().url);
+    jest
+      .spyOn(hostProps, 'usePaymentHostProps')
+      .mockReturnValue({ theme: 1, environment: 'localhost', locale: 'en_US' });
+    store.dispatch(paymentActions.setSignedUserToken(''));
+  });
+
+  it('shows a clear failure when the signed user token cannot be had', async () => {
+    const refused = jest
+      .spyOn(ownerApiClient, 'oapiOwnershipBffRequest')
+      .mockResolvedValue({ success: false, data: null } as never);
+    renderWallet();
+    await screen.findByTestId('user-wallet-failed');
+    expect(screen.getByText('Wallet unavailable')).toBeTruthy();
+    // a way back, and the retry asks for the token again
+    expect(screen.getByLabelText('Back')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('error-template-retry'));
+    expect(store.dispatch).toHaveBeenCalledWith(paymentActions.getSignedUserToken());
+    refused.mockRestore();
+  });
+
+  it("opens the wallet of the signed user token with the sandbox's instruments", async () => {
+    renderWallet();
+    await screen.findByTestId('wallet_home');
+    await waitFor(() => expect(screen.getByTestId('wallet_item_pi-card-1')).toBeTruthy());
+    expect(screen.getByTestId('wallet_item_pi-sepa-1')).toBeTruthy();
+    // the options it can add come with the wallet's signed token
+    await screen.findByTestId('Add');
+  });
+
+  it('opens the second-generation wallet with the same instruments', async () => {
+    renderWallet(UserWalletV2Stack);
+    await screen.findByTestId('v2_wallet_home');
+    await waitFor(() => expect(screen.getByTestId('wallet_item_pi-card-1')).toBeTruthy());
+  });
+
+  it("redeems a gift-card link's code into the wallet for the link's payment source", async () => {
+    renderWallet(GiftCardRedeemLoaderScreen, { paymentSource: 'SHOP', code: 'GIFT-25' });
+    const code = await screen.findByTestId('gift_card_code');
+    await waitFor(() => expect(code.props.value).toBe('GIFT-25'));
+    fireEvent.press(screen.getByTestId('gift_card_redeem'));
+    await screen.findByText('Your gift card was added to your credits.');
+    const seen = paymentBackEnd(sandbox().state).requests;
+    const sign = seen.filter((r) => r.method === 'GET' && r.path.includes('/signToken?')).at(-1);
+    expect(sign?.path).toContain('paymentSource=SHOP');
+    const redeem = seen.filter((r) => r.path.endsWith('/giftCards')).at(-1);
+    expect(redeem?.body).toMatchObject({ code: 'GIFT-25', signedData: expect.any(String) });
+  });
+
+  it('takes a point-of-sale payment at the terminal the user picks', async () => {
+    renderWallet(PointOfSalePaymentScreen, {
+      paymentAmount: 20,
+      paymentCurrencyCode: 'USD',
+      paymentSource: 'POINT_OF_SALE',
+      storeId: 'STORE-PALO-ALTO',
+    });
+    await screen.findByTestId('pos_profile_tab');
+    fireEvent.press(screen.getByLabelText('Card Terminal'));
+    fireEvent.press(await screen.findByText('TERM-PA-01'));
+    fireEvent.press(screen.getByTestId('pos_terminal_pay'));
+    await screen.findByTestId('pos-payment-paid');
+    const payment = paymentBackEnd(sandbox().state)
+      .requests.filter((r) => r.method === 'POST' && r.path.endsWith('/api/payments/v4'))
+      .at(-1)?.body as { paymentDetails: Record<string, unknown>[] };
+    expect(payment.paymentDetails[0]).toMatchObject({ amount: 20, paymentType: 'POS' });
+  });
+
+  it('refuses a sale without amount, currency, source or store', async () => {
+    renderWallet(PointOfSalePaymentScreen, { paymentAmount: 0, paymentCurrencyCode: 'USD' });
+    await screen.findByTestId('pos-invalid-sale');
+  });
+});

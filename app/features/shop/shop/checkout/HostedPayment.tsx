@@ -1,0 +1,165 @@
+import React, { useMemo } from 'react';
+import ErrorTemplate from '../../../../uikit/pageWrappers/ErrorTemplate';
+import { REFUSED_HERE } from '../../../../core/network/refusedHere';
+import { View } from 'react-native';
+import { useQuery } from '@tanstack/react-query';
+import { useDispatch } from 'react-redux';
+import { Payment, PaymentMethods, type PaymentProps, type StatusDialogItem } from '@ovrin/payment';
+import '../../payment/paymentHost';
+import { getUserCountryCode } from '../../../../core/auth/signInActions';
+import { getLocale, tr } from '../../../../core/localization';
+import { queryClient } from '../../../../core/network/queryClient';
+import { useTypedSelector } from '../../../../core/services/typedSelectorHooks';
+import { Button, Text, useMessaging } from '../../../../uikit/nativeKit';
+import { CheckoutButtonSkeletonLoader } from '../components/skeletons';
+import { getAppPaymentEnvironment } from '../../payment/paymentHostProps';
+import { paymentActions, paymentSelectors } from '../../payment/paymentSlice';
+import { getDefaultPaymentValues, type DefaultPaymentOptions } from '../utils/paymentDefaults';
+import { useBillingContact, useSignedUserToken } from '../utils/paymentHelpers';
+import { dispatchUntilDone } from '../../../../core/promises/promiseActionHelpers';
+
+/** The payment locale: the device's language with the account's country ("en_US"). */
+export function paymentLocale(countryCode?: string | null): string {
+  const language = (getLocale() ?? 'en').split('-')[0] || 'en';
+  const country = (countryCode || (getLocale() ?? '').split('-')[1] || 'US').toUpperCase();
+  return `${language}_${country}`;
+}
+
+/** The shop's default values: its checkouts take the account's credits and gift cards. */
+export const SHOP_PAYMENT_DEFAULTS: Readonly<Record<string, unknown>> = Object.freeze({
+  storedValue: {},
+});
+
+type HostCallbacks = Pick<
+  PaymentProps,
+  | 'willStartPayment'
+  | 'willSavePaymentInstrument'
+  | 'didChangePaymentOption'
+  | 'didChangeStoredValue'
+  | 'didChangeShippingAddress'
+  | 'didDeletePaymentInstrument'
+  | 'onUserInteractionRequired'
+  | 'didChangeBillingAddress'
+>;
+
+export interface HostedPaymentProps extends HostCallbacks {
+  paymentAmount: number;
+  paymentCurrencyCode: string;
+  paymentSource: string;
+  usage?: string;
+  /** The platform's locale; by default the device's language with the account's country. */
+  locale?: string;
+  /** Extra default values (billing address, intent); the wallet and wallets' setup are added. */
+  defaultValues?: Record<string, unknown>;
+  defaultOptions?: DefaultPaymentOptions;
+  /** Whether the checkout draws its own pay button (false while the host shows another). */
+  shouldDisplayPaymentButton?: boolean;
+  paymentButtonEnabled?: boolean;
+  paymentButtonTitle?: string;
+  layoutStyle?: PaymentProps['layoutStyle'];
+  testID?: string;
+}
+
+/**
+ * The checkout placed by a screen that takes a payment: it brings the signed user id of the
+ * wallet, the payment methods offered for the amount, the dialogs and the environment.
+ */
+export const HostedPayment = React.forwardRef<Payment, HostedPaymentProps>(function HostedPayment(
+  {
+    defaultValues,
+    defaultOptions,
+    testID,
+    shouldDisplayPaymentButton = true,
+    paymentButtonEnabled = true,
+    ...props
+  },
+  ref,
+) {
+  const messaging = useMessaging();
+  const dispatch = useDispatch();
+  const country = useTypedSelector(getUserCountryCode);
+  const tokenFailed = useTypedSelector(paymentSelectors.getPaymentDidError);
+  const tokenFailedHere = useTypedSelector(paymentSelectors.getPaymentFailedHere);
+  const signedUserId = useSignedUserToken();
+  const billingContact = useBillingContact();
+  const environment = getAppPaymentEnvironment();
+  const locale = props.locale ?? paymentLocale(country);
+  const query = {
+    environment,
+    locale,
+    paymentAmount: props.paymentAmount,
+    paymentCurrencyCode: props.paymentCurrencyCode,
+    paymentSource: props.paymentSource,
+    usage: props.usage,
+  };
+  const values = useMemo(
+    () =>
+      getDefaultPaymentValues(
+        signedUserId,
+        { billingContact, ...(defaultValues ?? {}) },
+        { disabledPlaid: true, ...defaultOptions },
+      ),
+    [signedUserId, billingContact, defaultValues, defaultOptions],
+  );
+  // the offered methods depend on the default values' entries, not on the signed user id
+  const offered = Object.keys(values).sort();
+  const methods = useQuery(
+    {
+      queryKey: ['payment', 'paymentMethods', query, offered],
+      queryFn: () => PaymentMethods.getAvailablePaymentMethods({ ...query, defaultValues: values }),
+      retry: false,
+    },
+    queryClient,
+  );
+  if (!signedUserId && tokenFailedHere) {
+    return (
+      <View testID={testID}>
+        <ErrorTemplate failure={REFUSED_HERE} />
+      </View>
+    );
+  }
+  if (!signedUserId && tokenFailed) {
+    // without the signed user id the checkout can neither list the wallet nor record a payment
+    return (
+      <View testID={testID}>
+        <View testID="hosted_payment_token_failed">
+          <Text contrast="low">{tr('payment_options_unavailable')}</Text>
+          <Button
+            appearance="secondary"
+            testID="hosted_payment_retry"
+            onSubmit={() => {
+              dispatch(paymentActions.setDidFail(false));
+              return dispatchUntilDone(dispatch, paymentActions.getSignedUserToken());
+            }}
+          >
+            {tr('try_again_title')}
+          </Button>
+        </View>
+      </View>
+    );
+  }
+  if (!signedUserId) {
+    return (
+      <View testID="hosted_payment_loading">
+        <CheckoutButtonSkeletonLoader />
+      </View>
+    );
+  }
+  return (
+    <View testID={testID}>
+      <Payment
+        ref={ref}
+        {...props}
+        shouldDisplayPaymentButton={shouldDisplayPaymentButton}
+        paymentButtonEnabled={paymentButtonEnabled}
+        environment={environment}
+        locale={locale}
+        defaultValues={values}
+        paymentMethods={methods.data ?? null}
+        isLoadingPaymentTypes={methods.isFetching}
+        reloadPaymentMethods={() => void methods.refetch()}
+        showDialog={(item: StatusDialogItem) => messaging.showDialog(item as never)}
+      />
+    </View>
+  );
+});

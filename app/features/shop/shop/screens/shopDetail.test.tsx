@@ -1,0 +1,32 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { renderInAppNavigator } from '../../../../main/navigation/appNavigatorTestSupport';
+import { RouteName } from '../../../../core/navigation/routeNames';
+import { queryClient } from '../../../../core/network/queryClient';
+import { push } from '../../../../core/services/navigationService';
+import { useShopSandbox } from '../shopTestSupport';
+
+const BATCH_CART = '/commerce-api/cart/v1/batch';
+
+describe('adding to the cart from the product screen', () => {
+  const { sandbox, store } = useShopSandbox();
+  beforeEach(() => queryClient.clear());
+
+  it.each([
+    ['the shop adds it', undefined, 'Mobile Connector added to your cart', 1],
+    ['the shop refuses it', 500, 'Mobile Connector could not be added to your cart', 0],
+  ])('%s: told so once the answer is in', async (_name, status, told, lines) => {
+    if (status) sandbox().state.replaceAnswer({ method: 'POST', path: BATCH_CART, status });
+    renderInAppNavigator(store, () => null);
+    act(() => push(RouteName.ShopDetail, { skuCode: '1129894-00-D' }));
+    const add = await screen.findByTestId('add_to_cart_label');
+    await waitFor(() => expect(add).toBeEnabled());
+    const sent = () => sandbox().state.requestLog.filter((r) => r.path === BATCH_CART).length;
+    const before = sent();
+    fireEvent.press(add);
+    await screen.findByText(told);
+    expect(sent() - before).toBe(1);
+    expect(store.getState().shop.cart.data?.data ?? []).toHaveLength(lines);
+    expect(screen.queryAllByText('Mobile Connector added to your cart')).toHaveLength(lines);
+    await waitFor(() => expect(store.getState().shop.cart.processing).toBe(false));
+  });
+});

@@ -1,0 +1,31 @@
+// Route names of the screens in this feature's loader tables (both builds).
+import { ModalRoutes, RouteName } from '../../../core/navigation/routeNames';
+import { ShopScreenRoutes } from './shopScreenRoutes';
+
+/** The shop's screens. */
+export const SHOP_SCREEN_NAMES = [
+  RouteName.ShopScreen,
+  RouteName.ShopCategoryTabs,
+  RouteName.ShopCategoryScreen,
+  RouteName.ShopDetail,
+  RouteName.ShopQuickSelect,
+  RouteName.ShopVinSelector,
+  RouteName.ShopCheckout,
+  RouteName.AddressBookPreviewScreen,
+  RouteName.AddressBookEditorScreen,
+  RouteName.ShopSendAsGift,
+  RouteName.ShopBuyNow,
+  RouteName.CommerceRedeemNow,
+  RouteName.ShopBuyNowCN,
+  RouteName.ShopBillingAddressModal,
+  RouteName.ShopShippingAddressModal,
+  RouteName.ShopShippingAddress,
+  ModalRoutes.CommerceAddressValidation,
+  ShopScreenRoutes.ShopItemOptionScreen,
+  ShopScreenRoutes.ServiceCenterLookup,
+  RouteName.ContactInfoEditPhoneNumberScreen,
+  ShopScreenRoutes.ShopSearchHome,
+  RouteName.RattanVehicleSelector,
+  RouteName.RattanServicePicker,
+] as const;
+export type ShopScreenName = (typeof SHOP_SCREEN_NAMES)[number];

@@ -1,0 +1,52 @@
+/** The upgrades shop in tabs: software upgrades and subscriptions. */
+import React from 'react';
+import { useRoute } from '@react-navigation/native';
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { tr } from '../../../core/localization';
+import { getSelectedVehicleOwnershipXpToggleValue } from '../../../core/ownershipXpConfig/ownershipXpConfigSelectors';
+import { OwnershipXPFeatures } from '../../../core/ownershipXpConfig/ownershipXpConfigSlice';
+import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
+import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
+import { UpgradesHomeScreen } from './UpgradesHomeScreen';
+import {
+  SubscriptionHomeScreen,
+  UpgradesSubscriptionsTabRoutes,
+} from './subscriptions/SubscriptionHomeScreen';
+import './subscriptions/subscriptionsSlice';
+
+export const UPGRADES_TAB = UpgradesSubscriptionsTabRoutes.UpgradesTab;
+export { UpgradesSubscriptionsTabRoutes };
+
+const Tabs = createMaterialTopTabNavigator();
+
+function UpgradesTabsScreen(): React.JSX.Element {
+  const tab = (useRoute().params as { tab?: string } | undefined)?.tab;
+  const subscriptionsOn = useTypedSelector(
+    (state) =>
+      getSelectedVehicleOwnershipXpToggleValue(state, OwnershipXPFeatures.SUBSCRIPTIONS) === true,
+  );
+  const initial =
+    subscriptionsOn && tab === UpgradesSubscriptionsTabRoutes.SubscriptionsTab
+      ? UpgradesSubscriptionsTabRoutes.SubscriptionsTab
+      : UPGRADES_TAB;
+  return (
+    <PageWrapper headerText={tr('upgrades_title')} disableScroll removeHorizontalPadding>
+      <Tabs.Navigator initialRouteName={initial}>
+        <Tabs.Screen
+          name={UPGRADES_TAB}
+          component={UpgradesHomeScreen}
+          options={{ title: tr('upgrades_tab_software') }}
+        />
+        {subscriptionsOn ? (
+          <Tabs.Screen
+            name={UpgradesSubscriptionsTabRoutes.SubscriptionsTab}
+            component={SubscriptionHomeScreen}
+            options={{ title: tr('upgrades_tab_subscriptions') }}
+          />
+        ) : null}
+      </Tabs.Navigator>
+    </PageWrapper>
+  );
+}
+
+export default UpgradesTabsScreen;

@@ -1,0 +1,192 @@
+import React from 'react';
+import { Provider } from 'react-redux';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import type { Task } from 'redux-saga';
+import { all, call } from 'redux-saga/effects';
+import { paymentBackEnd } from '../../../../../sandbox/src/routes/payment/paymentState';
+import { loginSuccess } from '../../../../core/auth/signInActions';
+import { ModalRoutes } from '../../../../core/navigation/routeNames';
+import { getManageCart } from '../manageSlice';
+import { getBffQueryKey } from '../../../../core/network/bffQueryHook';
+import { queryClient } from '../../../../core/network/queryClient';
+import { paymentGuardFor } from '../../../../core/payments/paymentRecord';
+import * as navigationService from '../../../../core/services/navigationService';
+import { runSaga, store } from '../../../../core/store';
+import { resetBuildConfigCache } from '../../../../core/utils/platform';
+import { getStandIn } from '../../../../native';
+import type { BuildConfigStandIn } from '../../../../native/buildConfigModule';
+import { UIKitRoot } from '../../../../uikit/UIKitRoot';
+import { paymentActions } from '../../payment/paymentSlice';
+import { usePaymentWorkflows } from '../../payment/paymentTestSupport';
+import { UPGRADES_VEHICLE, useUpgradesSandbox } from '../upgradesTestSetup';
+import { ManageActions } from './manageActions';
+import { ManageCheckoutScreen } from './ManageCheckoutScreen';
+import { manageQueryKeys } from './manageQueries';
+import { manageWatchers } from './manageWorkflows';
+import { billingPeriodChangePayable } from './subscriptionManagement';
+
+const Stack = createStackNavigator();
+const { id } = UPGRADES_VEHICLE;
+const change = { optionCode: '$CONN', subscriptionRefId: 'SUB-1', billingPeriod: 'YEARLY' };
+
+describe('paying a change of billing period at the manage checkout', () => {
+  const { sandbox, backEnd, requests } = useUpgradesSandbox();
+  usePaymentWorkflows();
+  let task: Task | undefined;
+  beforeAll(() => {
+    task = runSaga(function* () {
+      yield all(manageWatchers.map((watcher) => call(watcher)));
+    });
+  });
+  afterAll(() => task?.cancel());
+  let navigate: jest.SpyInstance;
+  beforeEach(async () => {
+    navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
+    jest.spyOn(navigationService, 'goBack').mockImplementation(() => undefined);
+    const build = getStandIn<'BuildConfigModule', BuildConfigStandIn>('BuildConfigModule');
+    build.values.SANDBOX_URL = sandbox().url;
+    resetBuildConfigCache();
+    store.dispatch(paymentActions.setSignedUserToken(''));
+    store.dispatch(loginSuccess({ email: 'owner@example.com', countryCode: 'US' }));
+    // the change of an earlier row is undone and its record settled as support would
+    backEnd().manage.billingPeriodChanges = [];
+    const earlier = paymentGuardFor(billingPeriodChangePayable(change), store);
+    await earlier.check(async () => 'notPaid');
+    earlier.completed();
+    earlier.settle();
+    queryClient.clear();
+    if (!getManageCart(store.getState()).some((entry) => entry.optionCode === '$CONN'))
+      store.dispatch(ManageActions.toggleSubscriptionInManageCart(id, '$CONN', 'YEARLY'));
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    delete getStandIn<'BuildConfigModule', BuildConfigStandIn>('BuildConfigModule').values
+      .SANDBOX_URL;
+    resetBuildConfigCache();
+  });
+  const mount = () =>
+    render(
+      <Provider store={store}>
+        <QueryClientProvider client={queryClient}>
+          <NavigationContainer>
+            <UIKitRoot>
+              <Stack.Navigator screenOptions={{ headerShown: false }}>
+                <Stack.Screen name="checkout" component={ManageCheckoutScreen} />
+              </Stack.Navigator>
+            </UIKitRoot>
+          </NavigationContainer>
+        </QueryClientProvider>
+      </Provider>,
+    );
+  const payments = () =>
+    paymentBackEnd(sandbox().state).requests.filter(
+      (r) => r.method === 'POST' && r.path.endsWith('/api/payments/v4'),
+    ).length;
+  const titles = () =>
+    navigate.mock.calls
+      .filter(([route]) => route === ModalRoutes.RequestResultModalWithCallback)
+      .map(([, params]) => (params as { title?: string }).title);
+
+  // what the checkout tells and changes per ending; the pay path matrix
+  // (testing/billingPeriodChange.payPath.tsx) covers one payment, re-opening, a restart and a
+  // sign-out for every ending
+  it.each([
+    { name: 'refused', script: { decision: 'REJECT' }, told: 'Payment failed', settles: 'pay' },
+    {
+      // nothing was paid: the lookup by the order token finds no payment and Pay comes back
+      name: 'server error before processing',
+      script: { decision: 'ACCEPT', status: 503 },
+      told: 'Checking your payment',
+      settles: 'pay',
+    },
+    {
+      // the lookup by the order token finds the payment: received, and the period is changed
+      // with it on the next opening
+      name: 'answer lost after processing',
+      lost: true,
+      told: 'Checking your payment',
+      settles: 'received',
+    },
+    {
+      name: 'accepted',
+      script: { decision: 'ACCEPT' },
+      told: 'Purchase complete',
+      settles: 'changed',
+    },
+  ])(
+    '$name: told as such, and settled by what the back end shows',
+    async ({
+      script,
+      lost,
+      told,
+      settles,
+    }: {
+      script?: Parameters<ReturnType<typeof paymentBackEnd>['scriptDecisions']>[0];
+      lost?: boolean;
+      told: string;
+      settles: string;
+    }) => {
+      const before = payments();
+      const changesBefore = requests('MANAGE_SUBSCRIPTION_CHANGE_BILLING_PERIOD').length;
+      const changes = () =>
+        requests('MANAGE_SUBSCRIPTION_CHANGE_BILLING_PERIOD').length - changesBefore;
+      mount();
+      const payEnabled = () =>
+        expect(screen.getByTestId('payment_button').props.accessibilityState).toMatchObject({
+          disabled: false,
+        });
+      await waitFor(payEnabled);
+      if (script) paymentBackEnd(sandbox().state).scriptDecisions(script);
+      if (lost)
+        sandbox().state.replaceAnswer({
+          path: '/moniqo/api/payments/v4',
+          method: 'POST',
+          afterHandling: true,
+          hangUp: true,
+          times: 1,
+        });
+      fireEvent.press(screen.getByTestId('payment_button'));
+      await waitFor(() => expect(titles()).toHaveLength(1));
+      expect(titles()).toEqual([told]);
+      expect(payments() - before).toBe(1);
+      if (settles === 'pay') {
+        await waitFor(payEnabled);
+        expect(changes()).toBe(0);
+        return;
+      }
+      if (settles === 'received') {
+        await waitFor(() =>
+          expect(screen.getByTestId('manage_checkout_payment_record')).toHaveTextContent(
+            /Payment received/,
+          ),
+        );
+        expect(changes()).toBe(0);
+        screen.unmount();
+        mount();
+        await waitFor(() => expect(titles()).toEqual([told, 'Purchase complete']));
+      }
+      expect(changes()).toBe(1);
+      // the subscription reads in its new period: nothing is left to pay for the change
+      await screen.findByTestId('manage_checkout_empty');
+      expect(payments() - before).toBe(1);
+    },
+  );
+
+  it('says so when the purchased subscriptions are unreadable, and offers no payment', async () => {
+    const KEY = getBffQueryKey([manageQueryKeys.PURCHASED_SUBSCRIPTIONS]);
+    queryClient.setQueryDefaults(KEY, { retryDelay: 0 });
+    sandbox().state.replaceAnswer({
+      path: '/mobile-app/upgrades/manage/subscriptions',
+      times: 2,
+      status: 200,
+      body: { success: true, data: [null] },
+    });
+    mount();
+    await screen.findByTestId('manage_checkout_error');
+    expect(screen.queryByTestId('payment_button')).toBeNull();
+    sandbox().state.clearSwitches();
+  });
+});

@@ -1,0 +1,158 @@
+import React from 'react';
+import { Provider } from 'react-redux';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { paymentBackEnd } from '../../../../../sandbox/src/routes/payment/paymentState';
+import { loginSuccess } from '../../../../core/auth/signInActions';
+import { ModalRoutes } from '../../../../core/navigation/routeNames';
+import { queryClient } from '../../../../core/network/queryClient';
+import { paymentGuardFor } from '../../../../core/payments/paymentRecord';
+import * as navigationService from '../../../../core/services/navigationService';
+import { store } from '../../../../core/store';
+import { resetBuildConfigCache } from '../../../../core/utils/platform';
+import { getStandIn } from '../../../../native';
+import type { BuildConfigStandIn } from '../../../../native/buildConfigModule';
+import { UIKitRoot } from '../../../../uikit/UIKitRoot';
+import { paymentActions } from '../../payment/paymentSlice';
+import { usePaymentWorkflows } from '../../payment/paymentTestSupport';
+import { subscriptionsPayable } from '../subscriptionCartUtils';
+import { UPGRADES_VEHICLE, useUpgradesSandbox } from '../upgradesTestSetup';
+import { SubscriptionsCheckoutScreen } from './SubscriptionsCheckoutScreen';
+import { clearSubscriptionsCart, toggleSubscriptionInCart } from './subscriptionsSlice';
+
+const Stack = createStackNavigator();
+const { id } = UPGRADES_VEHICLE;
+
+describe('paying subscriptions at the checkout', () => {
+  const { sandbox, requests } = useUpgradesSandbox();
+  usePaymentWorkflows();
+  let navigate: jest.SpyInstance;
+  beforeEach(async () => {
+    navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
+    jest.spyOn(navigationService, 'goBack').mockImplementation(() => undefined);
+    const build = getStandIn<'BuildConfigModule', BuildConfigStandIn>('BuildConfigModule');
+    build.values.SANDBOX_URL = sandbox().url;
+    resetBuildConfigCache();
+    store.dispatch(paymentActions.setSignedUserToken(''));
+    store.dispatch(loginSuccess({ email: 'owner@example.com', countryCode: 'US' }));
+    // the order's record of an earlier row is settled as support would: each row pays afresh
+    const earlier = paymentGuardFor(subscriptionsPayable(id, ['$CONN']), store);
+    await earlier.check(async () => 'notPaid');
+    earlier.completed();
+    earlier.settle();
+    store.dispatch(clearSubscriptionsCart(id));
+    store.dispatch(toggleSubscriptionInCart(id, '$CONN', '$CONN'));
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    delete getStandIn<'BuildConfigModule', BuildConfigStandIn>('BuildConfigModule').values
+      .SANDBOX_URL;
+    resetBuildConfigCache();
+  });
+  const mount = () =>
+    render(
+      <Provider store={store}>
+        <QueryClientProvider client={queryClient}>
+          <NavigationContainer>
+            <UIKitRoot>
+              <Stack.Navigator screenOptions={{ headerShown: false }}>
+                <Stack.Screen name="checkout" component={SubscriptionsCheckoutScreen} />
+              </Stack.Navigator>
+            </UIKitRoot>
+          </NavigationContainer>
+        </QueryClientProvider>
+      </Provider>,
+    );
+  const payments = () =>
+    paymentBackEnd(sandbox().state).requests.filter(
+      (r) => r.method === 'POST' && r.path.endsWith('/api/payments/v4'),
+    ).length;
+  const titles = () =>
+    navigate.mock.calls
+      .filter(([route]) => route === ModalRoutes.RequestResultModalWithCallback)
+      .map(([, params]) => (params as { title?: string }).title);
+
+  // what the checkout tells and records per ending; the pay path matrix
+  // (testing/subscriptionsCheckout.payPath.tsx) covers one payment, re-opening, a restart and a
+  // sign-out for every ending
+  it.each([
+    { name: 'refused', script: { decision: 'REJECT' }, told: 'Payment failed', settles: 'pay' },
+    {
+      // nothing was paid: the lookup by the order token finds no payment and Pay comes back
+      name: 'server error before processing',
+      script: { decision: 'ACCEPT', status: 503 },
+      told: 'Checking your payment',
+      settles: 'pay',
+    },
+    {
+      // the lookup by the order token finds the payment: received, and the purchase is
+      // recorded with its transaction on the next opening
+      name: 'answer lost after processing',
+      lost: true,
+      told: 'Checking your payment',
+      settles: 'received',
+    },
+    {
+      name: 'accepted',
+      script: { decision: 'ACCEPT' },
+      told: 'Purchase complete',
+      settles: 'bought',
+    },
+  ])(
+    '$name: told as such, and settled by what the back end shows',
+    async ({
+      script,
+      lost,
+      told,
+      settles,
+    }: {
+      script?: Parameters<ReturnType<typeof paymentBackEnd>['scriptDecisions']>[0];
+      lost?: boolean;
+      told: string;
+      settles: string;
+    }) => {
+      const before = payments();
+      const purchases = () => requests('UPGRADES_SUBSCRIPTIONS_PURCHASE').length - purchasesBefore;
+      const purchasesBefore = requests('UPGRADES_SUBSCRIPTIONS_PURCHASE').length;
+      mount();
+      const payEnabled = () =>
+        expect(screen.getByTestId('payment_button').props.accessibilityState).toMatchObject({
+          disabled: false,
+        });
+      await waitFor(payEnabled);
+      if (script) paymentBackEnd(sandbox().state).scriptDecisions(script);
+      if (lost)
+        sandbox().state.replaceAnswer({
+          path: '/moniqo/api/payments/v4',
+          method: 'POST',
+          afterHandling: true,
+          hangUp: true,
+          times: 1,
+        });
+      fireEvent.press(screen.getByTestId('payment_button'));
+      await waitFor(() => expect(titles()).toHaveLength(1));
+      expect(titles()).toEqual([told]);
+      expect(payments() - before).toBe(1);
+      if (settles === 'pay') {
+        await waitFor(payEnabled);
+        expect(purchases()).toBe(0);
+        return;
+      }
+      if (settles === 'received') {
+        await waitFor(() =>
+          expect(screen.getByTestId('subscriptions_payment_record')).toHaveTextContent(
+            /Payment received/,
+          ),
+        );
+        expect(purchases()).toBe(0);
+        screen.unmount();
+        mount();
+        await waitFor(() => expect(titles()).toEqual([told, 'Purchase complete']));
+      }
+      expect(purchases()).toBe(1);
+      expect(payments() - before).toBe(1);
+    },
+  );
+});

@@ -1,0 +1,18 @@
+/** Workflows of the upgrades area and the per-product slices it keeps for other features. */
+import type { Saga } from 'redux-saga';
+import { agreementDocsWatchers } from '../../financing/financing/agreementDocsWorkflows';
+import { vehicleDetailsWatchers } from '../../vehicle/vehicleDetails/vehicleDetailsWorkflows';
+import { esaWatchers } from './esa/esaWorkflows';
+import { manageWatchers } from './manage/manageWorkflows';
+import './esa/esaSlice';
+import './financingCN/financingCNReducers';
+import './manageSlice';
+import './upgradesSlice';
+import './vehicleDetails/vehicleDetailsReducer';
+
+export const upgradesWatchers: Saga[] = [
+  ...esaWatchers,
+  ...manageWatchers,
+  ...agreementDocsWatchers,
+  ...vehicleDetailsWatchers,
+];

@@ -1,0 +1,324 @@
+/** Pieces of the inbox message and conversation pages: back button, avatars, file tiles, banners. */
+import React, { useContext, useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
+import { tr } from '../../../core/localization';
+import { guardWebLink } from '../../../core/links/linkGuard';
+import { openLinkInAppBrowser } from '../../../core/navigation/openLinks';
+import { ModalRoutes } from '../../../core/navigation/routeNames';
+import { navigate } from '../../../core/services/navigationService';
+import { toMediaDuration } from '../../../core/time/timeTexts';
+import { Icon, Text, Touchable, useThemedStyle } from '../../../uikit/designSystem/odsNativeKit';
+import { iconChevronFilled270, iconOvrinLogo } from '../../../uikit/nativeKit/icons/iconData';
+import type { ThemeRecord } from '../../../uikit/nativeKit/theme';
+import { SegmentVideo } from '../../../native/segmentVideo';
+import { initialsOf } from '../agentChat/agentChatConversation';
+import { ImageRenderer } from '../agentChat/HtmlRenderer';
+import { MediaSaveButton } from '../agentChat/ZoomableImageModal';
+import type { LocationHours } from './messageCenterHours';
+import {
+  DocumentFileExtensions,
+  ImageFileExtensions,
+  VideoFileExtensions,
+} from './messageCenterConstants';
+
+const AVATAR = 32;
+const documentLabel = (name?: string | null) => name || tr('inbox_file');
+const CN_LOGO_RED = '#e82127';
+
+const factory = (theme: ThemeRecord) => {
+  const b = theme.size.baseSize;
+  return StyleSheet.create({
+    back: {
+      width: b * 9,
+      height: b * 9,
+      borderRadius: b * 4.5,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: theme.colors.backgroundSecondary,
+    },
+    fixed: { position: 'absolute', left: b * 2, top: b * 6.5, zIndex: 1 },
+    avatar: {
+      width: AVATAR,
+      height: AVATAR,
+      borderRadius: AVATAR / 2,
+      alignItems: 'center',
+      justifyContent: 'center',
+      overflow: 'hidden',
+    },
+    avatarSpace: { width: AVATAR + 10 },
+    picture: { width: AVATAR, height: AVATAR },
+    initials: { color: theme.colors.foregroundLowContrast },
+    tile: { borderRadius: theme.borderRadius, overflow: 'hidden' },
+    duration: {
+      position: 'absolute',
+      right: b * 1.5,
+      bottom: b * 1.5,
+      color: '#fff',
+    },
+    document: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: b * 2,
+      padding: b * 3,
+      borderRadius: theme.borderRadius,
+      backgroundColor: theme.colors.backgroundSecondary,
+    },
+    files: { gap: b * 2, marginTop: b * 2 },
+    banner: {
+      gap: b,
+      padding: b * 3,
+      marginHorizontal: b * 4,
+      marginVertical: b * 2,
+      borderRadius: theme.borderRadius,
+      backgroundColor: theme.colors.backgroundSecondary,
+    },
+    bannerRow: { flexDirection: 'row', justifyContent: 'space-between', gap: b * 2 },
+    low: { color: theme.colors.foregroundLowContrast },
+    open: { color: theme.colors.secondaryPositive },
+  });
+};
+
+/** The circular "back" button over a page with a transparent header. */
+export function TransparentHeaderBackButton({
+  onPress,
+  onLongPress,
+  applyFixedPosition = false,
+}: {
+  onPress: () => void;
+  onLongPress?: () => void;
+  applyFixedPosition?: boolean;
+}) {
+  const { styles, theme } = useThemedStyle(factory);
+  return (
+    <Touchable
+      accessibilityRole="button"
+      accessibilityLabel="back"
+      testID="transparent_header_back"
+      style={[styles.back, applyFixedPosition && styles.fixed]}
+      onPress={onPress}
+      onLongPress={onLongPress}
+    >
+      <Icon data={iconChevronFilled270} size="small" color={theme.colors.foregroundHighContrast} />
+    </Touchable>
+  );
+}
+
+export interface IconCircleProps {
+  isOutBound?: boolean;
+  /** Message background colours: outbound messages take `primary`, others `secondary`. */
+  theme?: { primary?: string; secondary?: string };
+  customerName?: string | null;
+  alignment?: 'left' | 'right';
+  showUserIcon?: boolean;
+  fromCurrentUser?: boolean;
+  /** The maker's red logo (China accounts; always in the agent chat) instead of the logo icon. */
+  showRedLogo?: boolean;
+  profilePictureUri?: string | null;
+}
+
+/** The avatar beside a message; an empty space of its width when the icon is not shown. */
+export function IconCircle({
+  isOutBound,
+  theme: colours,
+  customerName,
+  alignment,
+  showUserIcon = true,
+  fromCurrentUser,
+  showRedLogo,
+  profilePictureUri,
+}: IconCircleProps) {
+  const { styles, theme } = useThemedStyle(factory);
+  if (!showUserIcon) return <View style={styles.avatarSpace} testID="avatar_space" />;
+  const margin = alignment === 'right' ? { marginLeft: 10 } : { marginRight: 10 };
+  const background = isOutBound
+    ? (colours?.primary ?? theme.colors.backgroundTertiary)
+    : (colours?.secondary ?? theme.colors.backgroundSecondary);
+  let content: React.ReactNode;
+  if (isOutBound) {
+    content = showRedLogo ? (
+      <View testID="avatar_cn_logo">
+        <Icon data={iconOvrinLogo} size={16} color={CN_LOGO_RED} />
+      </View>
+    ) : (
+      <View testID="avatar_logo">
+        <Icon data={iconOvrinLogo} size={12} />
+      </View>
+    );
+  } else if (customerName && (!profilePictureUri || !fromCurrentUser)) {
+    content = (
+      <Text category="captionLabel" style={styles.initials} testID="avatar_initials">
+        {initialsOf(customerName)}
+      </Text>
+    );
+  } else if (profilePictureUri) {
+    content = (
+      <Image
+        source={{ uri: profilePictureUri }}
+        style={styles.picture}
+        testID="avatar_picture"
+        accessibilityIgnoresInvertColors
+      />
+    );
+  }
+  return (
+    <View style={[styles.avatar, margin, { backgroundColor: background }]} testID="avatar">
+      {content}
+    </View>
+  );
+}
+
+/** A square video tile: paused at first, its length shown while paused, full screen on press. */
+export function VideoContent({
+  src,
+  uploading = false,
+  size,
+  enableSave = false,
+}: {
+  src: { uri: string };
+  uploading?: boolean;
+  size: number;
+  enableSave?: boolean;
+}) {
+  const { styles } = useThemedStyle(factory);
+  // outside a navigator (previews, tests) the tile counts as focused
+  const focused = useContext(NavigationContext)?.isFocused() ?? true;
+  const [paused, setPaused] = useState(true);
+  const [duration, setDuration] = useState<number | null>(null);
+  const [restart, setRestart] = useState(0);
+  return (
+    <View>
+      <Pressable
+        accessibilityRole="button"
+        testID="video_tile"
+        style={[styles.tile, { width: size, height: size, opacity: uploading ? 0.5 : 1 }]}
+        onPress={() => navigate(ModalRoutes.MessageCenterVideoModal, { src: { uri: src.uri } })}
+      >
+        <SegmentVideo
+          videoKey={src.uri}
+          uri={src.uri}
+          paused={paused}
+          muted
+          restartTrigger={restart}
+          style={StyleSheet.absoluteFill}
+          onLoad={(seconds) => {
+            setDuration(seconds);
+            setRestart((n) => n + 1);
+          }}
+          onProgress={() => {
+            if (paused && focused) setPaused(false);
+          }}
+          onEnd={() => {
+            setRestart((n) => n + 1);
+            setPaused(true);
+          }}
+        />
+        {duration !== null && paused ? (
+          <Text category="captionLabel" style={styles.duration} testID="video_duration">
+            {toMediaDuration(duration, false, true, true) ?? ''}
+          </Text>
+        ) : null}
+      </Pressable>
+      {enableSave ? <MediaSaveButton uri={src.uri} kind="video" /> : null}
+    </View>
+  );
+}
+
+export interface ConversationFile {
+  uuid?: string | null;
+  uri?: string | null;
+  name?: string | null;
+  mimeType?: string | null;
+}
+
+const extensionOf = (name: string) => {
+  const dot = name.lastIndexOf('.');
+  return dot < 0 ? '' : name.slice(dot).toLowerCase();
+};
+
+/** Picture, video or document, by the file's extension. */
+function fileKindOf(file: ConversationFile): 'image' | 'video' | 'document' | null {
+  const extension = extensionOf(file.name ?? file.uri ?? '');
+  if ((ImageFileExtensions as readonly string[]).includes(extension)) return 'image';
+  if ((VideoFileExtensions as readonly string[]).includes(extension)) return 'video';
+  if ((DocumentFileExtensions as readonly string[]).includes(extension)) return 'document';
+  return null;
+}
+
+const TILE = 160;
+
+/** One file of a message: a picture, a video or a document row. */
+function ConversationFileDisplay({
+  name,
+  source,
+  enableSave,
+}: {
+  name?: string | null;
+  source?: { uri: string };
+  enableSave?: boolean;
+}) {
+  const { styles } = useThemedStyle(factory);
+  const kind = fileKindOf({ name, uri: source?.uri });
+  if (kind === 'image' && source) {
+    return (
+      <ImageRenderer
+        src={source}
+        style={[styles.tile, { width: TILE, height: TILE }]}
+        enableSave={enableSave}
+      />
+    );
+  }
+  if (kind === 'video' && source) {
+    return <VideoContent src={source} size={TILE} enableSave={enableSave} />;
+  }
+  return (
+    <Touchable
+      accessibilityRole="link"
+      style={styles.document}
+      testID="conversation_document"
+      disabled={!source}
+      onPress={() => source && guardWebLink(source.uri, openLinkInAppBrowser)}
+    >
+      <Text category="bodyLabel">{documentLabel(name)}</Text>
+    </Touchable>
+  );
+}
+
+/** The file tiles of one message, keyed by uuid, else by index and the suffix. */
+export function displayImages(
+  files: readonly ConversationFile[] | null | undefined,
+  keySuffix: string | number,
+): React.JSX.Element[] | null {
+  if (!files) return null;
+  return files.map((file, index) => (
+    <ConversationFileDisplay
+      key={file.uuid || `${index}_${keySuffix}`}
+      enableSave
+      name={file.name}
+      source={file.uri ? { uri: file.uri } : undefined}
+    />
+  ));
+}
+
+/** Opening hours of the conversation's service centre or delivery location. */
+export function HoursBanner({ hours, testID }: { hours: LocationHours; testID: string }) {
+  const { styles } = useThemedStyle(factory);
+  return (
+    <View style={styles.banner} testID={testID}>
+      {hours.title ? <Text category="h5">{hours.title}</Text> : null}
+      {hours.message ? (
+        <Text category="bodyLabel" style={hours.isOpen ? styles.open : styles.low}>
+          {hours.message}
+        </Text>
+      ) : null}
+      {(hours.hours ?? []).map((row, index) => (
+        <View key={`${row.day}_${index}`} style={styles.bannerRow}>
+          <Text category="caption" style={styles.low}>
+            {row.day ?? ''}
+          </Text>
+          <Text category="caption">{row.hours ?? ''}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}

@@ -1,0 +1,133 @@
+import { PhoneKeyClosureState_E } from '../../../../native/ovBle';
+import { ClosuresState } from '../messages/generated/carserver/closures_drive_state';
+import { Void } from '../messages/generated/carserver/common';
+import { VehicleDetailState } from '../messages/generated/carserver/schedule_image_state';
+import { SoftwareUpdateState } from '../messages/generated/carserver/media_software_update_state';
+import { SetVehicleNameAction } from '../messages/generated/carserver/vehicle_control_actions';
+import { VehicleAction } from '../messages/generated/carserver/vehicle_action';
+import { VehicleData } from '../messages/generated/carserver/vehicle_data';
+import { VehicleState } from '../messages/generated/carserver/closures_drive_state';
+import { Timestamp } from '../messages/generated/google/protobuf/timestamp';
+import { CommandAction } from '../messages/generated/command_center/command_center';
+import { ClosureState_E } from '../messages/generated/qelvan/vehicle_status';
+import { OngoingCommandRecord } from '../ongoingCommandRecord';
+import { VehicleCommand } from '../vehicleCommandBuilders';
+import { getTonneauState } from './closureSelectors';
+import { distanceMilesBetween, getCarYear, getVehicleDisplayName } from './identitySelectors';
+import { isWatchpostModeOn } from './securitySelectors';
+import {
+  extractVehicleFirmwareVersionNumber,
+  shouldResetSoftwareUpdateState,
+} from './softwareSelectors';
+
+const done = (action: CommandAction, ageMs: number, success = true) =>
+  new OngoingCommandRecord('c', action, Date.now() - ageMs, true, success);
+
+describe('identity and location', () => {
+  it.each([
+    ['ZRZ5SBX1XRLY00001', 2024],
+    ['ZRZ5SBX1X1LY00001', 2001],
+    ['ZRZ5SBX1XYLY00001', 2030],
+    ['ZRZ5SBX1XALY00001', 2010],
+    ['ZRZ5SBX1X0LY00001', undefined],
+    ['ZRZ5SBX1XILY00001', undefined],
+    ['ZRZ5SBX1XrLY00001', undefined],
+    ['ZRZ5', undefined],
+    [null, null],
+  ])('the year of %s is %s', (vin, year) => {
+    expect(getCarYear(vin)).toBe(year);
+  });
+
+  it('shows a successful rename of 10 s ago over the stored name; a failed one does not', () => {
+    const data = new VehicleData();
+    data.setVehicleDetailState(new VehicleDetailState().setVehicleName('Old'));
+    const record = {
+      id: '1',
+      vin: 'ZRZ5SBX1XRLY00001',
+      proto_vehicle_data: data,
+      display_name: 'Listed',
+    };
+    const rename = new CommandAction().setCarserveraction(
+      new VehicleAction().setSetvehiclenameaction(new SetVehicleNameAction().setVehiclename('New')),
+    );
+    expect(getVehicleDisplayName(record, [done(rename, 10_000)])).toBe('New');
+    expect(getVehicleDisplayName(record, [done(rename, 10_000, false)])).toBe('Old');
+    expect(getVehicleDisplayName({ ...record, proto_vehicle_data: undefined }, null)).toBe(
+      'Listed',
+    );
+  });
+
+  it.each([
+    [{ latitude: 10, longitude: 20 }, { latitude: 10, longitude: 20 }, 0],
+    [{ latitude: 0, longitude: 0 }, { latitude: 1, longitude: 0 }, 69.09],
+    [{ latitude: 0, longitude: 0 }, { latitude: 0, longitude: 180 }, 12436.2],
+    [{ latitude: 45, longitude: 10 }, { latitude: -45, longitude: -170 }, 12436.2],
+  ])('from %j to %j is %d miles (never NaN)', (a, b, miles) => {
+    expect(distanceMilesBetween(a, b)).toBeCloseTo(miles, 1);
+  });
+});
+
+describe('closures and security modes', () => {
+  const openTonneau = done(VehicleCommand.openTonneau(), 5_000);
+  const closed = new ClosuresState().setTonneauState(ClosureState_E.CLOSURESTATE_OPEN);
+  const phoneKey = (connected: boolean) => ({
+    is_connected: connected,
+    closure_state: { tonneau: PhoneKeyClosureState_E.PHONE_KEY_CLOSURE_STATE_CLOSED },
+  });
+
+  it.each([
+    [
+      'connected: Bluetooth wins over the pending command',
+      true,
+      ClosureState_E.CLOSURESTATE_CLOSED,
+    ],
+    ['away: the pending open command shows', false, ClosureState_E.CLOSURESTATE_OPENING],
+  ])('tonneau, phone %s', (_name, connected, state) => {
+    expect(getTonneauState(closed, phoneKey(connected), [openTonneau])).toBe(state);
+  });
+
+  it('a Watchpost-off command hides a stored ARMED for 30 s', () => {
+    const armed = new ClosuresState().setWatchpostModeState(
+      new ClosuresState.WatchpostModeState().setArmed(new Void()),
+    );
+    const off = VehicleCommand.watchpostModeOn(false);
+    expect(isWatchpostModeOn(armed, [done(off, 10_000)])).toBe(false);
+    expect(isWatchpostModeOn(armed, [done(off, 30_000)])).toBe(true);
+    const idle = new ClosuresState().setWatchpostModeState(
+      new ClosuresState.WatchpostModeState().setIdle(new Void()),
+    );
+    expect(isWatchpostModeOn(idle, null)).toBe(true);
+  });
+});
+
+describe('software', () => {
+  it.each([
+    ['2026.8', 2026008000000],
+    ['2024.44.25.3', 2024044025003],
+    ['2024.8.7', 2024008007000],
+    ['v2024.08 build', 2024008000000],
+    ['x 2024.123.4', 2024012000000],
+    ['24.8', null],
+    [null, null],
+  ])('%s gives %s', (text, number) => {
+    expect(extractVehicleFirmwareVersionNumber(text)).toBe(number);
+  });
+
+  it('resets a SCHEDULED update state 30 minutes after its time, not before', () => {
+    const now = Date.now();
+    const record = (scheduledAgoMs: number) => {
+      const update = new SoftwareUpdateState()
+        .setStatus(new SoftwareUpdateState.SoftwareUpdateStatus().setScheduled(new Void()))
+        .setScheduledTimeMs(now - scheduledAgoMs);
+      const data = new VehicleData()
+        .setSoftwareUpdateState(update)
+        .setVehicleState(
+          new VehicleState().setTimestamp(new Timestamp().setSeconds(Math.floor(now / 1000))),
+        );
+      return { id: '1', proto_vehicle_data: data };
+    };
+    expect(shouldResetSoftwareUpdateState(record(29 * 60_000))).toBe(false);
+    expect(shouldResetSoftwareUpdateState(record(31 * 60_000))).toBe(true);
+    expect(shouldResetSoftwareUpdateState({ id: '1' })).toBe(false);
+  });
+});

@@ -1,0 +1,179 @@
+import { z } from 'zod';
+import { persistSlice } from '../../../../core/store/persistedSlice';
+import persistStorage from '../../../../core/services/persistStorage';
+import { createReducerDraft } from '../../../../core/services/reducerFactories';
+import type { SliceActions } from '../../../../core/services/createAction';
+import type * as vehicleSharingActionsModule from './vehicleSharingActions';
+import {
+  BootstrapAccessBleStatus,
+  BootstrapPhase,
+  VehicleSharingActionTypes as T,
+  type SharedDriver,
+  type SharingInvite,
+} from './vehicleSharingActions';
+
+type RedeemStatus = 'IDLE' | 'REDEEMING' | 'FETCHING_NEW_VEHICLE' | 'SUCCESS' | 'FAILURE';
+
+export interface VehicleSharingState {
+  /** Drivers and invitations by the vehicle the requests named. */
+  driversByVehicle: Record<string, SharedDriver[]>;
+  invitesByVehicle: Record<string, SharingInvite[]>;
+  /** The last failure message of a fetch or new invitation, by vehicle. */
+  errorByVehicle: Record<string, string | null>;
+  invitationToRedeem: { code: string; isGuest: boolean } | null;
+  redeem: {
+    status: RedeemStatus;
+    vehicle: string | null;
+    matchedVehicleId: string | null;
+    errorMessage: string | null;
+    xErrorCode: string | null;
+  };
+  manageDriverFlag: unknown;
+  bootstrapPhase: BootstrapPhase;
+  bootstrapResult: boolean | null;
+  bootstrapBleStatus: BootstrapAccessBleStatus;
+  bootstrapFailureReason: string | null;
+}
+
+const idleRedeem: VehicleSharingState['redeem'] = {
+  status: 'IDLE',
+  vehicle: null,
+  matchedVehicleId: null,
+  errorMessage: null,
+  xErrorCode: null,
+};
+
+export const initialVehicleSharingState: VehicleSharingState = {
+  driversByVehicle: {},
+  invitesByVehicle: {},
+  errorByVehicle: {},
+  invitationToRedeem: null,
+  redeem: idleRedeem,
+  manageDriverFlag: null,
+  bootstrapPhase: BootstrapPhase.READY,
+  bootstrapResult: null,
+  bootstrapBleStatus: BootstrapAccessBleStatus.NOT_SCANNED,
+  bootstrapFailureReason: null,
+};
+
+function withHidePrivate(list: SharedDriver[] | undefined, driverId: string, hide: boolean) {
+  for (const driver of list ?? []) {
+    if (driver.user_id_s === driverId) {
+      driver.granular_access = { ...driver.granular_access, hide_private: hide };
+    }
+  }
+}
+
+type SliceAction = SliceActions<typeof vehicleSharingActionsModule>;
+
+const vehicleSharingReducer = createReducerDraft<VehicleSharingState, SliceAction>(
+  initialVehicleSharingState,
+  {
+    [T.SET_INVITATION_TO_REDEEM]: (draft, { payload }) => {
+      draft.invitationToRedeem = { code: payload.code, isGuest: payload.isGuest === true };
+    },
+    [T.FETCH_VEHICLE_SHARING_DRIVERS_SUCCESS]: (draft, { payload }) => {
+      draft.driversByVehicle[payload.vin] = Array.isArray(payload.drivers) ? payload.drivers : [];
+      draft.errorByVehicle[payload.vin] = null;
+    },
+    [T.FETCH_VEHICLE_SHARING_INVITES_SUCCESS]: (draft, { payload }) => {
+      draft.invitesByVehicle[payload.vin] = Array.isArray(payload.invites) ? payload.invites : [];
+      draft.errorByVehicle[payload.vin] = null;
+    },
+    [T.FETCH_VEHICLE_SHARING_DRIVERS_FAILURE]: (draft, { payload }) => {
+      draft.errorByVehicle[payload.vin] = payload.message;
+    },
+    [T.FETCH_VEHICLE_SHARING_INVITES_FAILURE]: (draft, { payload }) => {
+      draft.errorByVehicle[payload.vin] = payload.message;
+    },
+    [T.GENERATE_VEHICLE_SHARING_INVITE_SUCCESS]: (draft, { payload }) => {
+      const list = draft.invitesByVehicle[payload.vin] ?? [];
+      const id = (payload.invite as SharingInvite).id_s;
+      draft.invitesByVehicle[payload.vin] = [
+        ...list.filter((invite) => !id || invite.id_s !== id),
+        payload.invite,
+      ];
+      draft.errorByVehicle[payload.vin] = null;
+    },
+    [T.GENERATE_VEHICLE_SHARING_INVITE_FAILURE]: (draft, { payload }) => {
+      draft.errorByVehicle[payload.vin] = payload.message;
+    },
+    [T.REDEEM_VEHICLE_SHARING_INVITE]: (draft) => {
+      draft.redeem = { ...idleRedeem, status: 'REDEEMING' };
+    },
+    [T.REDEEM_VEHICLE_SHARING_INVITE_SUCCESS]: (draft, { payload }) => {
+      draft.redeem = { ...idleRedeem, status: 'FETCHING_NEW_VEHICLE', vehicle: payload.vehicle };
+      // a redeemed code is used up
+      draft.invitationToRedeem = null;
+    },
+    [T.REDEEM_VEHICLE_SHARING_INVITE_FAILURE]: (draft, { payload }) => {
+      draft.redeem = {
+        ...idleRedeem,
+        status: 'FAILURE',
+        errorMessage: payload.message ?? null,
+        xErrorCode: payload.xErrorCode ?? null,
+      };
+    },
+    [T.REDEEMED_VEHICLE_MATCH_FINISHED]: (draft, { payload }) => {
+      draft.redeem.status = 'SUCCESS';
+      draft.redeem.matchedVehicleId = payload.vehicleId;
+    },
+    [T.FETCH_DRIVER_FLAG_SUCCESS]: (draft, { payload }) => {
+      draft.manageDriverFlag = payload.data ?? null;
+    },
+    [T.FETCH_DRIVER_FLAG_FAILURE]: (draft) => {
+      draft.manageDriverFlag = null;
+    },
+    [T.SET_VEHICLE_SHARED_DRIVER_LOCATION_ACCESS]: (draft, { payload }) => {
+      withHidePrivate(draft.driversByVehicle[payload.vin], payload.driverId, payload.hidePrivate);
+    },
+    [T.SET_VEHICLE_SHARED_DRIVER_LOCATION_ACCESS_SUCCESS]: (draft, { payload }) => {
+      withHidePrivate(draft.driversByVehicle[payload.vin], payload.driverId, payload.hidePrivate);
+    },
+    [T.SET_VEHICLE_SHARED_DRIVER_LOCATION_ACCESS_FAILURE]: (draft, { payload }) => {
+      withHidePrivate(draft.driversByVehicle[payload.vin], payload.driverId, payload.hidePrivate);
+    },
+    [T.SET_BOOTSTRAP_PHASE]: (draft, { payload }) => {
+      draft.bootstrapPhase = payload.phase;
+    },
+    [T.SET_BOOTSTRAP_RESULT]: (draft, { payload }) => {
+      draft.bootstrapResult = payload.result;
+    },
+    [T.SET_BOOTSTRAP_ACCESS_BLE_STATUS]: (draft, { payload }) => {
+      draft.bootstrapBleStatus = payload.status;
+    },
+    [T.SET_BOOTSTRAP_FAILURE_REASON]: (draft, { payload }) => {
+      draft.bootstrapFailureReason = payload.reason;
+    },
+  },
+);
+
+/** Saved in the account state: the lists, the code to redeem and the flag; runs start afresh. */
+export const vehicleSharingPersistReducer = persistSlice(
+  {
+    key: 'vehicleSharing',
+    storage: persistStorage,
+    // the invitation code to redeem is a secret: it stays in memory only
+    whitelist: ['driversByVehicle', 'invitesByVehicle', 'manageDriverFlag'],
+  },
+  vehicleSharingReducer,
+  // by vehicle id: the lists as the owner API gave them
+  {
+    records: {
+      driversByVehicle: z.array(
+        z
+          .object({ user_id_s: z.string().optional(), driver_first_name: z.string().nullish() })
+          .passthrough(),
+      ),
+      invitesByVehicle: z.array(
+        z
+          .object({
+            id_s: z.string().optional(),
+            expires_at: z.string().nullish(),
+            state: z.string().nullish(),
+          })
+          .passthrough(),
+      ),
+    },
+  },
+);

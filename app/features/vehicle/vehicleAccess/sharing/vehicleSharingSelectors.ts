@@ -1,0 +1,32 @@
+import { getSelectedId } from '../../../../core/productList/productListSelectors';
+import type { SharedDriver, SharingInvite } from './vehicleSharingActions';
+import { initialVehicleSharingState, type VehicleSharingState } from './vehicleSharingReducer';
+
+const EMPTY: never[] = [];
+
+export const getVehicleSharingState = (state: unknown): VehicleSharingState =>
+  (state as { account?: { vehicleSharing?: VehicleSharingState } })?.account?.vehicleSharing ??
+  initialVehicleSharingState;
+
+/** The drivers of a vehicle (the selected one when no id is given), as the owner API lists them. */
+export const getAllVehicleSharingDrivers = (state: unknown, vehicleId?: string): SharedDriver[] => {
+  const id = vehicleId ?? getSelectedId(state);
+  return (id && getVehicleSharingState(state).driversByVehicle[id]) || EMPTY;
+};
+
+/** The invitations of a vehicle (the selected one when no id is given). */
+export const getAllVehicleSharingInvites = (
+  state: unknown,
+  vehicleId?: string,
+): SharingInvite[] => {
+  const id = vehicleId ?? getSelectedId(state);
+  return (id && getVehicleSharingState(state).invitesByVehicle[id]) || EMPTY;
+};
+
+export const getInvitationToRedeem = (state: unknown) =>
+  getVehicleSharingState(state).invitationToRedeem;
+export const getRedeemState = (state: unknown) => getVehicleSharingState(state).redeem;
+export const getBootstrapPhase = (state: unknown) => getVehicleSharingState(state).bootstrapPhase;
+export const getBootstrapResult = (state: unknown) => getVehicleSharingState(state).bootstrapResult;
+export const getBootstrapFailureReason = (state: unknown) =>
+  getVehicleSharingState(state).bootstrapFailureReason;

@@ -1,0 +1,80 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { Task } from 'redux-saga';
+import { useSandbox } from '@ovrin/sandbox/testing';
+import { realtimeLink } from '../../../../sandbox/src/vehicle/realtimeLink';
+import { AppSettingActions } from '../../../core/appSetting/appSettingSlice';
+import { ProductType } from '../../../core/enums/productEnums';
+import { renderInAppNavigator } from '../../../main/navigation/appNavigatorTestSupport';
+import { RouteName } from '../../../core/navigation/routeNames';
+import { Actions as ProductListActions } from '../../../core/productList/productListActions';
+import { navigate } from '../../../core/services/navigationService';
+import { runSaga, store } from '../../../core/store';
+import { ClosuresState } from '../shared/messages/generated/carserver/closures_drive_state';
+import { Void } from '../shared/messages/generated/carserver/common';
+import { VehicleData } from '../shared/messages/generated/carserver/vehicle_data';
+import { vehicleCommandWatchers } from '../shared/vehicleCommandWatchers';
+import { vehicleDataRequestSuccess } from '../shared/vehicleDataActions';
+import { subscribeVehicleNativeEvents } from '../shared/vehicleNativeEvents';
+
+const ID = '1492931337150001';
+const VIN = 'ZRZ5SBX1XNLY00001';
+
+async function until(check: () => boolean, what: string) {
+  const end = Date.now() + 10_000;
+  while (!check()) {
+    if (Date.now() > end) throw new Error(`${what} did not happen`);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 25)));
+  }
+}
+
+describe('the cameras screen on the sandbox vehicle', () => {
+  const sandbox = useSandbox({ signedIn: true });
+  const tasks: Task[] = [];
+  let unsubscribe = () => undefined as void;
+  afterEach(() => {
+    tasks.splice(0).forEach((task) => task.cancel());
+    unsubscribe();
+  });
+
+  it('starts the picture once "turn Watchpost on" has cleared its prompt', async () => {
+    const vehicle = sandbox().state.vehicle(VIN)!;
+    vehicle.update((data) => {
+      const mode = new ClosuresState.WatchpostModeState();
+      mode.setOff(new Void());
+      data.getClosuresState()!.setWatchpostModeState(mode);
+    });
+    tasks.push(...vehicleCommandWatchers.map((watcher) => runSaga(watcher)));
+    unsubscribe = subscribeVehicleNativeEvents({
+      dispatch: store.dispatch,
+      getState: store.getState,
+    } as never);
+    const report = () =>
+      act(() => {
+        const data = VehicleData.deserializeBinary(vehicle.data.serializeBinary());
+        store.dispatch(vehicleDataRequestSuccess(ID, { proto_vehicle_data: data } as never));
+      });
+    store.dispatch(AppSettingActions.setShowWatchpostCamPrompt(false));
+    store.dispatch(AppSettingActions.setWatchpostCamSessionTimestamp(null));
+    store.dispatch(
+      ProductListActions.fetchSuccess([
+        { id: ID, vin: VIN, type: ProductType.VEHICLE, state: 'online' },
+      ] as never),
+    );
+    store.dispatch(ProductListActions.selectProduct(ID));
+    report();
+    const link = realtimeLink(sandbox().state);
+    const signals = () => link.webcamMessages.filter((m) => m === 'webcam:signal').length;
+    const before = signals();
+
+    renderInAppNavigator(store, () => null);
+    act(() => navigate(RouteName.VehicleCamerasScreen));
+    fireEvent.press(await screen.findByTestId('cameras-prompt-turnWatchpostOnPrompt'));
+    await until(
+      () => vehicle.data.getClosuresState()?.getWatchpostModeState()?.hasArmed() === true,
+      'Watchpost on',
+    );
+    report();
+    expect(screen.queryByTestId('cameras-prompt-turnWatchpostOnPrompt')).toBeNull();
+    await until(() => signals() > before, 'the session start');
+  });
+});

@@ -1,0 +1,37 @@
+import React from 'react';
+import { useTypedSelector } from '../../../../core/services/typedSelectorHooks';
+import { getSelectedVehicle, getSelectedOngoingCommands } from '../../shared/vehicleStoreSelectors';
+import { StaticQuickControlsRow } from './StaticQuickControlsRow';
+
+/**
+ * The quick-controls row of the selected vehicle on its home page: drawn again whenever the
+ * vehicle's data, its commands or its stored layout change.
+ */
+export function VehicleQuickControlsRow(): React.JSX.Element | null {
+  const vehicle = useTypedSelector(getSelectedVehicle);
+  const records = useTypedSelector(getSelectedOngoingCommands);
+  const layout = useTypedSelector((state) =>
+    vehicle ? state.vehiclePresentationState?.quickControlsLayout?.[vehicle.id] : undefined,
+  );
+  if (!vehicle) return null;
+  // a new key draws the static row afresh from the store
+  const revision = [vehicle.proto_vehicle_data, records, layout];
+  return <RevisionedRow key={revisionKey(revision)} productId={vehicle.id} />;
+}
+
+const revisions = new WeakMap<object, number>();
+let nextRevision = 1;
+function revisionKey(parts: unknown[]): string {
+  return parts
+    .map((part) => {
+      if (!part || typeof part !== 'object') return String(part);
+      let id = revisions.get(part);
+      if (!id) revisions.set(part, (id = nextRevision++));
+      return id;
+    })
+    .join('-');
+}
+
+const RevisionedRow = ({ productId }: { productId: string }) => (
+  <StaticQuickControlsRow productId={productId} />
+);

@@ -1,0 +1,48 @@
+import { Colors, Gray } from '../../../../uikit/legacy/theme/colors';
+import { BatteryState } from '../../shared/batteryState';
+import { ZoneLightRequest } from '../../shared/messages/generated/carserver/common';
+import { sliderValue } from './MagnifiedPercentSlider';
+import { getSliderColors } from './sliderColors';
+import {
+  lightbarPercentageFromZoneLightState,
+  lightbarZoneLightStateFromPercentage,
+} from './lightbarLevels';
+
+const Z = ZoneLightRequest;
+
+it('reports the whole value of the thumb position, halves upward', () => {
+  expect(sliderValue(37.5, 100, 100)).toBe(38);
+  expect(sliderValue(300, 300, 80)).toBe(80);
+});
+
+it.each<[BatteryState[], string, string | undefined]>([
+  [
+    [BatteryState.DISCHARGING_STOPPED, BatteryState.CRITICAL],
+    Gray.milder,
+    Colors.vehicleKindrelDischarging,
+  ],
+  [[BatteryState.CRITICAL, BatteryState.WARNING], Colors.batteryCritical, undefined],
+  [[BatteryState.WARNING], Colors.batteryWarning, undefined],
+  [[], Colors.batteryCharging, undefined],
+])('battery states %j tint the usable track %s', (states, usable, limit) => {
+  expect(getSliderColors(states)).toEqual({
+    usableChargedTrackTintColor: usable,
+    nominalChargedTrackTintColor: Colors.blue,
+    ...(limit ? { limitChargedTrackTintColor: limit } : {}),
+  });
+});
+
+it.each<[object | undefined, number, ZoneLightRequest]>([
+  [undefined, 0, Z.ZONELIGHTREQUESTOFF],
+  [undefined, 33, Z.ZONELIGHTREQUESTLOW],
+  [undefined, 34, Z.ZONELIGHTREQUESTMEDIUM],
+  [undefined, 67, Z.ZONELIGHTREQUESTHIGH],
+  [{ low: 20, medium: 50 }, 21, Z.ZONELIGHTREQUESTMEDIUM],
+])('lightbar levels %j: %s %% is level %s', (levels, percent, level) => {
+  expect(lightbarZoneLightStateFromPercentage(levels, percent)).toBe(level);
+});
+
+it('gives 100 % for high without levels and nothing for an unknown level', () => {
+  expect(lightbarPercentageFromZoneLightState(undefined, Z.ZONELIGHTREQUESTHIGH)).toBe(100);
+  expect(lightbarPercentageFromZoneLightState(undefined, 9 as ZoneLightRequest)).toBeUndefined();
+});

@@ -1,0 +1,81 @@
+import React from 'react';
+import { Provider } from 'react-redux';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { all, call } from 'redux-saga/effects';
+import type { Task } from 'redux-saga';
+import { runSaga, store } from '../../../core/store';
+import { UIKitRoot } from '../../../uikit/UIKitRoot';
+import { useUpgradesSandbox } from '../../shop/upgrades/upgradesTestSetup';
+import { vehicleDetailsWatchers } from './vehicleDetailsWorkflows';
+import { mapWarrantyNames, tireSerialNumbersOf } from './vehicleDetailsConstants';
+import VehicleDetailsScreen from './VehicleDetailsScreen';
+import * as platform from '../../../core/utils/platform';
+import { tr } from '../../../core/localization';
+
+describe('warranty names', () => {
+  it.each([
+    ['NEW_MFG_WARRANTY', { basicVehicleWarranty: 'Basic' }, 'Basic'],
+    ['TIRE_PROTECTION_PLAN', { tireProtectionPlan: 'Tires' }, 'Tires'],
+    ['TIRE_PROTECTION_PLAN', {}, ''],
+    ['toString', { basicVehicleWarranty: 'Basic' }, ''],
+    [undefined, { basicVehicleWarranty: 'Basic' }, ''],
+  ])('%p with %j is %p', (type, names, expected) => {
+    expect(mapWarrantyNames(type, names)).toBe(expected);
+  });
+
+  it.each([
+    [{ warrantyType: 'TIRE_PROTECTION_PLAN', allTireSerialNumbers: ['A1'] }, ['A1']],
+    [{ warrantyType: 'TIRE_PROTECTION_PLAN', allTireSerialNumbers: [] }, []],
+    [{ warrantyType: 'BATTERY_WARRANTY', allTireSerialNumbers: ['A1'] }, []],
+  ])('%j shows serial numbers %j', (entry, serials) => {
+    expect(tireSerialNumbersOf(entry)).toEqual(serials);
+  });
+});
+
+describe('VehicleDetailsScreen', () => {
+  useUpgradesSandbox();
+  let task: Task | undefined;
+  beforeAll(() => {
+    task = runSaga(function* () {
+      yield all(vehicleDetailsWatchers.map((watcher) => call(watcher)));
+    });
+  });
+  afterAll(() => task?.cancel());
+
+  it('fetches and shows the specifications and the warranties of the selected vehicle', async () => {
+    render(
+      <Provider store={store}>
+        <UIKitRoot>
+          <VehicleDetailsScreen />
+        </UIKitRoot>
+      </Provider>,
+    );
+    expect(await screen.findByText('520 km')).toBeTruthy();
+    fireEvent.press(screen.getByText('Warranty'));
+    expect(await screen.findByTestId('vehicle_details_warranty')).toBeTruthy();
+    expect(screen.queryByTestId('vehicle_details_error')).toBeNull();
+  });
+
+  // the browser build does not call the ownership back end: each tab says so, as other pages do
+  it('says in the browser build that the details are not available here', async () => {
+    jest.spyOn(platform, 'isWeb').mockReturnValue(true);
+    try {
+      render(
+        <Provider store={store}>
+          <UIKitRoot>
+            <VehicleDetailsScreen />
+          </UIKitRoot>
+        </Provider>,
+      );
+      for (const tab of ['Specifications', 'Warranty']) {
+        fireEvent.press(screen.getByText(tab));
+        expect(await screen.findByTestId('not-available-here')).toHaveTextContent(
+          tr('content_not_available_here'),
+        );
+        expect(screen.queryByTestId('vehicle_details_error')).toBeNull();
+      }
+    } finally {
+      jest.restoreAllMocks();
+    }
+  });
+});

@@ -1,0 +1,298 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { tr } from '../../../../core/localization/localization';
+import { ModalRoutes, RouteName } from '../../../../core/navigation/routeNames';
+import { ContactUsRoutes, ServiceRoutes } from '../../../../core/navigation/featureRouteNames';
+import { navigate } from '../../../../core/services/navigationService';
+import { useTypedSelector } from '../../../../core/services/typedSelectorHooks';
+import { NamedIcon } from '../../../../uikit/legacy/components/LegacyIcon';
+import { Text } from '../../../../uikit/nativeKit/text/Text';
+import { Touchable } from '../../../../uikit/nativeKit/touchables/Touchable';
+import { useDispatch } from 'react-redux';
+import { getSelectedChargeState, getSelectedVehicle } from '../../shared/vehicleStoreSelectors';
+import { VehiclePresentationActions } from '../../shared/vehiclePresentationState';
+import { getVehiclePhotoBoothPhotos } from '../../vehicleCameras/photoBooth/photoBoothSlice';
+import type { VehicleData } from '../../shared/messages/generated/carserver/vehicle_data';
+import { getChargingAlertInfoFromAlert } from '../../shared/selectors/chargingSelectors';
+import { ChargingAlertType } from '../../shared/messages/generated/carserver/common';
+import { VehicleHomeRow } from '../VehicleHomeRow';
+import { AccessDisabledRowTypes } from '../rowTypes';
+import { namedIconMap } from './VehicleHomeDefaultRow';
+import './homeIcons';
+import { useQZThemeChecker } from '../../../../uikit/designSystem/pickupTheme';
+import { processManagedChargingState } from '../../shared/managedChargingState';
+import { getUnreadMessageCount } from '../../../support/contactUs/supportChatSelectors';
+import { useServiceIndex, type ServiceVisit } from '../../../service/service/serviceQueries';
+import { outsideTime } from '../../../../core/time/outsideDate';
+
+/** One bit per feature, in this order. */
+const ConvenienceFeature = {
+  WATCHPOST_MODE: 1 << 0,
+  KEEP_CLIMATE_ON: 1 << 1,
+  BIVOUAC_MODE: 1 << 2,
+  CABIN_OVERHEAT_PROTECTION: 1 << 3,
+  KEEP_ACCESSORY_POWER: 1 << 4,
+  CALLVANE_STANDBY: 1 << 5,
+  OUTLETS: 1 << 6,
+  SCHEDULED_PRECONDITIONING: 1 << 7,
+  CPW_IMPACTED: 1 << 8,
+} as const;
+
+const FEATURE_TEXTS: [number, string][] = [
+  [ConvenienceFeature.WATCHPOST_MODE, 'vehicle_convenience_feature_watchpost_mode'],
+  [ConvenienceFeature.KEEP_CLIMATE_ON, 'vehicle_convenience_feature_keep_climate_on'],
+  [ConvenienceFeature.BIVOUAC_MODE, 'vehicle_convenience_feature_bivouac_mode'],
+  [ConvenienceFeature.CABIN_OVERHEAT_PROTECTION, 'vehicle_convenience_feature_cop'],
+  [ConvenienceFeature.KEEP_ACCESSORY_POWER, 'vehicle_convenience_feature_keep_accessory_power'],
+  [ConvenienceFeature.CALLVANE_STANDBY, 'vehicle_convenience_feature_callvane'],
+  [ConvenienceFeature.OUTLETS, 'vehicle_convenience_feature_outlets'],
+  [
+    ConvenienceFeature.SCHEDULED_PRECONDITIONING,
+    'vehicle_convenience_feature_schedule_precondition',
+  ],
+];
+
+/** The names of the convenience features whose bits are set; null without a mask. */
+export function getConvenienceFeatureNames(
+  mask: number | null | undefined,
+  hasOutlets: boolean,
+): string[] | null {
+  if (mask === null || mask === undefined) return null;
+  return FEATURE_TEXTS.filter(
+    ([bit]) => (bit !== ConvenienceFeature.OUTLETS || hasOutlets) && (mask & bit) !== 0,
+  ).map(([, key]) => tr(key));
+}
+
+function ChargeOnSolarErrorRow(): React.JSX.Element {
+  return (
+    <VehicleHomeRow
+      icon="warning"
+      title={tr('cos_error_home_row_title')}
+      description={tr('cos_error_home_row_description')}
+      onPress={() =>
+        navigate(ModalRoutes.ConfirmationModal, {
+          header: tr('cos_error_home_row_title'),
+          text: tr('cos_error_home_row_modal_text'),
+        })
+      }
+    />
+  );
+}
+
+/** New photo-booth photos: marks them seen, then opens the booth. */
+function VehiclePhotoBoothRow({
+  vin,
+  photoBoothLastSavedEpoch,
+}: {
+  vin: string;
+  photoBoothLastSavedEpoch: number;
+}): React.JSX.Element {
+  const dispatch = useDispatch();
+  return (
+    <VehicleHomeRow
+      icon="photobooth"
+      title={tr('vehicle_photobooth_cta_title')}
+      description={tr('vehicle_photobooth_cta_description')}
+      testID="vehicle_home_photo_booth_cta"
+      onPress={() => {
+        dispatch(
+          VehiclePresentationActions.setLastViewedPhotoBoothTimestamp(
+            vin,
+            photoBoothLastSavedEpoch,
+          ),
+        );
+        navigate(RouteName.VehiclePhotoBoothScreen);
+      }}
+    />
+  );
+}
+
+/** The photo-booth call to action while the booth holds a photo the user has not seen. */
+export function VehiclePhotoBoothCta(): React.JSX.Element | null {
+  const vin = useTypedSelector((state) => getSelectedVehicle(state)?.vin);
+  const newest = useTypedSelector((state) =>
+    Math.max(0, ...(getVehiclePhotoBoothPhotos(state, vin) ?? []).map((p) => Number(p.Epoch) || 0)),
+  );
+  const seen = useTypedSelector((state) =>
+    vin ? (state.vehiclePresentationState?.lastViewedPhotoBoothTimestamp?.[vin] ?? 0) : 0,
+  );
+  if (!vin || newest <= seen) return null;
+  return <VehiclePhotoBoothRow vin={vin} photoBoothLastSavedEpoch={newest} />;
+}
+
+export function VehicleMobileAccessDisabledRow(): React.JSX.Element {
+  return (
+    <VehicleHomeRow
+      icon={namedIconMap[AccessDisabledRowTypes.MobileAccessDisabled] ?? 'warning'}
+      title={tr('vehicle_home_allow_mobile_access')}
+      description={tr('vehicle_home_allow_mobile_access_description')}
+      disabled
+      testID="vehicle_home_mobile_access_disabled_row"
+    />
+  );
+}
+
+interface ChargingAlert {
+  title: string;
+  subtitle: string;
+  alertType: ChargingAlertType;
+}
+
+function VehicleChargingAlertItemRow({
+  index,
+  chargingAlert,
+  showDivider,
+  onPress,
+}: {
+  index: number;
+  chargingAlert: ChargingAlert;
+  showDivider: boolean;
+  onPress?: () => void;
+}): React.JSX.Element {
+  const warning = chargingAlert.alertType === ChargingAlertType.WARNING;
+  return (
+    <Touchable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.alert, showDivider ? styles.divider : null]}
+      testID={`vehicle_home_charging_alert_${index}`}
+    >
+      <View style={styles.alertTexts}>
+        <Text category="bodyLabel" status={warning ? 'error' : undefined}>
+          {`${index + 1}. ${chargingAlert.title}`}
+        </Text>
+        <Text category="caption" contrast="low">
+          {chargingAlert.subtitle}
+        </Text>
+      </View>
+      <NamedIcon name="chevron_right" size={16} />
+    </Touchable>
+  );
+}
+
+/** The vehicle's charging alerts, each opening the charging screen. */
+export function VehicleChargingAlertsRow(): React.JSX.Element | null {
+  const alertState = useTypedSelector((state) => {
+    const data = getSelectedVehicle(state)?.proto_vehicle_data as VehicleData | undefined;
+    return typeof data?.getAlertState === 'function' ? data.getAlertState() : undefined;
+  });
+  const alerts: ChargingAlert[] = (alertState?.getChargingAlertsList() ?? []).map((alert) => {
+    const code = alert.getAlertName();
+    const info = getChargingAlertInfoFromAlert({
+      alertName: code,
+      alertType: alert.getAlertType(),
+    });
+    return {
+      title: info?.title ?? tr('vehicle_charging_alert_title'),
+      subtitle: info?.subtitle ?? tr('vehicle_charging_alert_subtitle', { code }),
+      alertType: alert.getAlertType(),
+    };
+  });
+  if (alerts.length === 0) return null;
+  return (
+    <View testID="vehicle_home_charging_alerts">
+      {alerts.map((alert, index) => (
+        <VehicleChargingAlertItemRow
+          key={`${alert.title}-${index}`}
+          index={index}
+          chargingAlert={alert}
+          showDivider={index < alerts.length - 1}
+          onPress={() => navigate(RouteName.ChargingHomeScreen)}
+        />
+      ))}
+    </View>
+  );
+}
+
+/** The next service appointment that has not ended, soonest first. */
+export function nextServiceAppointment(
+  visits: readonly ServiceVisit[] | undefined,
+  now = Date.now(),
+): ServiceVisit | null {
+  const upcoming = (visits ?? [])
+    .map((visit) => ({ visit, start: outsideTime(visit.startDateTime ?? '') }))
+    .filter(({ visit, start }) => {
+      const end = outsideTime(visit.endDateTime ?? '');
+      return Number.isFinite(start) && (Number.isFinite(end) ? end > now : start > now);
+    })
+    .sort((a, b) => a.start - b.start);
+  return upcoming[0]?.visit ?? null;
+}
+
+function ServiceAppointmentCard({ visit }: { visit: ServiceVisit }) {
+  const start = new Date(outsideTime(visit.startDateTime ?? ''));
+  return (
+    <VehicleHomeRow
+      icon="service"
+      testID="vehicle_cta_service_appointment"
+      title={tr('vehicle_home_cta_service_appointment_title')}
+      description={start.toLocaleString(undefined, {
+        weekday: 'short',
+        month: 'short',
+        day: 'numeric',
+        hour: 'numeric',
+        minute: '2-digit',
+      })}
+      onPress={() =>
+        navigate(ServiceRoutes.TrackerScreen, { serviceVisitID: visit.serviceVisitID })
+      }
+    />
+  );
+}
+
+function SupportChatCard({ count }: { count: number }) {
+  return (
+    <VehicleHomeRow
+      icon="chat_bubble"
+      testID="vehicle_cta_support_chat"
+      title={tr('vehicle_home_cta_support_chat_title')}
+      description={tr(
+        count === 1 ? 'vehicle_home_cta_support_chat_one' : 'vehicle_home_cta_support_chat_other',
+        { count },
+      )}
+      onPress={() => navigate(ContactUsRoutes.LiveChatScreen, { startNewChatSession: false })}
+    />
+  );
+}
+
+/** The calls to action of the home: a charge-on-solar failure, the next service appointment and
+ * unread messages of the support chat, one card each, stacked. */
+export function VehicleCTARow(): React.JSX.Element | null {
+  const pickupTheme = useQZThemeChecker();
+  const charge = useTypedSelector(getSelectedChargeState);
+  const unread = useTypedSelector(getUnreadMessageCount);
+  const { data: visits } = useServiceIndex({ retry: false });
+  const { chargeOnSolarError } = processManagedChargingState(
+    charge?.getManagedChargingState()?.toObject(),
+    null,
+  );
+  const appointment = nextServiceAppointment(visits?.serviceAppointments);
+  const cards = [
+    chargeOnSolarError ? <ChargeOnSolarErrorRow key="cos" /> : null,
+    appointment ? <ServiceAppointmentCard key="service" visit={appointment} /> : null,
+    unread > 0 ? <SupportChatCard key="chat" count={unread} /> : null,
+  ].filter(Boolean);
+  if (!cards.length) return null;
+  return (
+    <View style={styles.ctaStack}>
+      {cards.map((card, index) => (
+        <View
+          key={index}
+          style={[styles.ctaCard, pickupTheme ? styles.ctaPickup : styles.ctaRound]}
+        >
+          {card}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  alert: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, gap: 8 },
+  alertTexts: { flex: 1, gap: 2 },
+  divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#8884' },
+  ctaStack: { gap: 2 },
+  ctaCard: { overflow: 'hidden' },
+  ctaPickup: { borderRadius: 0, borderWidth: 1, borderColor: '#8886', opacity: 1 },
+  ctaRound: { borderRadius: 12, borderWidth: 0, opacity: 0.9 },
+});

@@ -1,0 +1,300 @@
+import React from 'react';
+import { Platform } from 'react-native';
+import { loginSuccess } from '../../../core/auth/signInActions';
+import { tr } from '../../../core/localization';
+import { Provider } from 'react-redux';
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useSandbox } from '@ovrin/sandbox/testing';
+import { siteFilesBackEnd } from '@ovrin/sandbox/testing/siteFiles';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { queryClient } from '../../../core/network/queryClient';
+import { runSaga, store } from '../../../core/store';
+import { navigationRef } from '../../../core/services/navigationService';
+import { ModalRoutes, RouteName } from '../../../core/navigation/routeNames';
+import { MessagingProvider } from '../../../uikit/designSystem/messaging';
+import VehicleLocationScreen from './VehicleLocationScreen';
+import VehicleLocationTripPlanSetBatteryModal from './tripPlanner/VehicleLocationTripPlanSetBatteryModal';
+import VehicleLocationTripPlanScheduleScreen from './tripPlanner/VehicleLocationTripPlanScheduleScreen';
+import { createCommonPlanResultStructure } from './tripPlanner/tripPlanner';
+import { useFocusMode } from './vehicleLocationHooks';
+import { Actions, getFilterList } from './vehicleTripPlannerSlice';
+import { ProductType } from '../../../core/enums/productEnums';
+import { Actions as ProductListActions } from '../../../core/productList/productListActions';
+import { OwnershipXpConfigActions } from '../../../core/ownershipXpConfig/ownershipXpConfigSlice';
+import { vehicleTripPlannerWatchers } from './vehicleTripPlannerSagas';
+import { buildFullVehicleData } from '../shared/messages/fixtures/fullVehicleData';
+import { vehicleDataRequestSuccess } from '../shared/vehicleDataActions';
+import {
+  TripPlannerMarkerType,
+  TripPlannerPlanResultStopType,
+  TripPlannerScheduledType,
+  VehicleLocationBottomTabType as Tab,
+} from './vehicleLocationTypes';
+
+const Stack = createNativeStackNavigator();
+
+describe('focus mode', () => {
+  it('ignores a move of 1 m and follows one of 5 m once; a found search ends it', () => {
+    const onFocus = jest.fn();
+    const start = { latitude: 52.5, longitude: 13.4 };
+    const { result, rerender } = renderHook(
+      ({ query }: { query: { success?: boolean } | null }) =>
+        useFocusMode(start, true, query, onFocus),
+      { initialProps: { query: null as { success?: boolean } | null } },
+    );
+    expect(onFocus).toHaveBeenCalledTimes(1);
+    expect(onFocus).toHaveBeenLastCalledWith(start, true, true);
+    act(() => result.current.onPosition({ latitude: 52.500009, longitude: 13.4 }));
+    expect(onFocus).toHaveBeenCalledTimes(1);
+    act(() => result.current.onPosition({ latitude: 52.500045, longitude: 13.4 }));
+    expect(onFocus).toHaveBeenCalledTimes(2);
+    expect(onFocus.mock.calls[1][1]).toBe(false);
+    rerender({ query: { success: true } });
+    expect(result.current.focusMode).toBe(false);
+    act(() => result.current.onPosition({ latitude: 53, longitude: 13.4 }));
+    expect(onFocus).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('trip plan on the location screen', () => {
+  const sandbox = useSandbox({ signedIn: true });
+  let tasks: { cancel(): void }[] = [];
+  beforeEach(() => {
+    tasks = vehicleTripPlannerWatchers.map((watcher) => runSaga(watcher));
+  });
+  afterEach(() => {
+    tasks.forEach((task) => task.cancel());
+    store.dispatch(Actions.clearTripPlan());
+  });
+
+  it('shows the plan rows and asks again with a new arrival battery level', async () => {
+    const plan = createCommonPlanResultStructure(
+      {
+        origin: {
+          coordinate: { latitude: 31.2, longitude: 121.4 },
+          name: 'Model Car',
+          address: '',
+          sharePrefix: '',
+        },
+        destination: {
+          coordinate: { latitude: 31.9, longitude: 120.9 },
+          name: 'Suzhou',
+          address: '',
+          sharePrefix: '',
+        },
+        vehicleId: '1',
+        destinationSoe: 0.3,
+        scheduledType: TripPlannerScheduledType.LEAVE_NOW,
+      },
+      0.6,
+      0.3,
+      1200,
+      5400,
+      98_000,
+      20,
+      [
+        {
+          name: 'Halfway Briskcharger',
+          driveDurationInSecond: 2700,
+          chargeDurationInSecond: 1200,
+          location: { latitude: 31.5, longitude: 121.1 },
+          batteryLevelDec: 0.2,
+          type: TripPlannerPlanResultStopType.BRISKCHARGER,
+        },
+      ],
+    );
+    store.dispatch(Actions.tripPlanRequestSuccess(plan));
+    render(
+      <Provider store={store}>
+        <QueryClientProvider client={queryClient}>
+          <MessagingProvider>
+            <NavigationContainer
+              ref={navigationRef}
+              initialState={{ routes: [{ name: RouteName.VehicleLocationScreen }] }}
+            >
+              <Stack.Navigator>
+                <Stack.Screen
+                  name={RouteName.VehicleLocationScreen}
+                  component={VehicleLocationScreen}
+                />
+                <Stack.Screen
+                  name={RouteName.VehicleLocationTripPlanScheduleScreen}
+                  component={VehicleLocationTripPlanScheduleScreen}
+                />
+                <Stack.Screen
+                  name={ModalRoutes.VehicleLocationTripPlanSetBatteryModal}
+                  component={VehicleLocationTripPlanSetBatteryModal}
+                />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </MessagingProvider>
+        </QueryClientProvider>
+      </Provider>,
+    );
+    const sheet = await screen.findByTestId('trip-plan-sheet');
+    expect(sheet).toHaveTextContent(/Leave now/);
+    expect(screen.getByTestId('trip-plan-row-1')).toHaveTextContent(/Halfway Briskcharger/);
+    expect(screen.getByTestId('trip-plan-row-2')).toHaveTextContent(/30%/);
+
+    fireEvent.press(screen.getByTestId('trip-plan-battery-2'));
+    await screen.findByTestId('trip-plan-battery-modal');
+    fireEvent.press(screen.getByTestId('trip-plan-battery-more'));
+    expect(screen.getByTestId('trip-plan-battery-level')).toHaveTextContent('35%');
+    fireEvent.press(screen.getByTestId('trip-plan-battery-save'));
+
+    await waitFor(() => expect(siteFilesBackEnd(sandbox().state).tripPlanRequests).toHaveLength(1));
+    expect(siteFilesBackEnd(sandbox().state).tripPlanRequests[0]).toMatchObject({
+      vehicle_id: '1',
+      destination_soe: 0.35,
+      scheduled_type: 'LEAVE_NOW',
+    });
+    // the new plan comes from the back end, with its halfway stop
+    await waitFor(() =>
+      expect(screen.getByTestId('trip-plan-row-1')).toHaveTextContent(/Halfway Briskcharger/),
+    );
+    expect(store.getState().vehicleTripPlanner.loadingStatus).toBe('SUCCESS');
+  });
+});
+
+describe('the place-kind filter of the location screen', () => {
+  useSandbox({ signedIn: true });
+  const VIN = 'ZRZ5SBX1XNLY00001';
+  const renderScreen = () =>
+    render(
+      <Provider store={store}>
+        <QueryClientProvider client={queryClient}>
+          <MessagingProvider>
+            <NavigationContainer
+              ref={navigationRef}
+              initialState={{ routes: [{ name: RouteName.VehicleLocationScreen }] }}
+            >
+              <Stack.Navigator>
+                <Stack.Screen
+                  name={RouteName.VehicleLocationScreen}
+                  component={VehicleLocationScreen}
+                />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </MessagingProvider>
+        </QueryClientProvider>
+      </Provider>,
+    );
+
+  it.each([true, false])('with the vehicle toggle %s, offers the filter on Nearby', async (on) => {
+    store.dispatch(
+      ProductListActions.fetchSuccess([
+        { id: '1492931337150001', vin: VIN, type: ProductType.VEHICLE },
+      ] as never),
+    );
+    store.dispatch(ProductListActions.selectProduct('1492931337150001'));
+    store.dispatch(
+      OwnershipXpConfigActions.setOwnershipXpConfig({
+        userToggles: [],
+        vehicleToggles: { [VIN]: [{ name: 'VEHICLE_LOCATION_FILTER_ENABLED', enabled: on }] },
+        energyToggles: [],
+      } as never),
+    );
+    store.dispatch(Actions.updateSelectedTabType(Tab.Nearby));
+    renderScreen();
+    await screen.findByTestId('vehicle-location-screen');
+    if (!on) {
+      expect(screen.queryByTestId('vehicle-location-filters')).toBeNull();
+      return;
+    }
+    const store_ = screen.getByTestId(`vehicle-location-filter-${TripPlannerMarkerType.STORE}`);
+    expect(store_.props.accessibilityState).toMatchObject({ checked: true });
+    fireEvent.press(store_);
+    expect(
+      getFilterList(store.getState()).find((item) => item.type === TripPlannerMarkerType.STORE),
+    ).toEqual({ type: TripPlannerMarkerType.STORE, status: false });
+    expect(
+      screen.getByTestId(`vehicle-location-filter-${TripPlannerMarkerType.STORE}`).props
+        .accessibilityState,
+    ).toMatchObject({ checked: false });
+  });
+});
+
+describe('the plan press on the location screen', () => {
+  useSandbox({ signedIn: true });
+  beforeAll(() => jest.replaceProperty(Platform, 'OS', 'ios'));
+
+  it('tells that the vehicle has no position instead of doing nothing', async () => {
+    store.dispatch(loginSuccess({ email: 'china@example.com', isCNUser: true }));
+    store.dispatch(
+      ProductListActions.fetchSuccess([
+        { id: '1492931337150001', vin: 'ZRZ5SBX1XNLY00001', type: ProductType.VEHICLE },
+      ] as never),
+    );
+    store.dispatch(ProductListActions.selectProduct('1492931337150001'));
+    store.dispatch(Actions.updateSelectedTabType(Tab.Charging));
+    render(
+      <Provider store={store}>
+        <QueryClientProvider client={queryClient}>
+          <MessagingProvider>
+            <NavigationContainer
+              ref={navigationRef}
+              initialState={{ routes: [{ name: RouteName.VehicleLocationScreen }] }}
+            >
+              <Stack.Navigator>
+                <Stack.Screen
+                  name={RouteName.VehicleLocationScreen}
+                  component={VehicleLocationScreen}
+                />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </MessagingProvider>
+        </QueryClientProvider>
+      </Provider>,
+    );
+    const [row] = await screen.findAllByTestId(/^vehicle-location-point-/);
+    fireEvent.press(row);
+    fireEvent.press(await screen.findByTestId('vehicle-location-plan-trip'));
+    expect(await screen.findByTestId('vehicle-location-plan-trip-note')).toHaveTextContent(
+      tr('vehicle_location_screen_no_location'),
+    );
+  });
+});
+
+describe('the active route on the location screen', () => {
+  it('tells the gear, the odometer and the route the vehicle is navigating: where to, how far and when it arrives', async () => {
+    store.dispatch(
+      ProductListActions.fetchSuccess([
+        { id: '1492931337150001', vin: 'ZRZ5SBX1XNLY00001', type: ProductType.VEHICLE },
+      ] as never),
+    );
+    store.dispatch(ProductListActions.selectProduct('1492931337150001'));
+    store.dispatch(
+      vehicleDataRequestSuccess('1492931337150001', {
+        proto_vehicle_data: buildFullVehicleData(),
+      } as never),
+    );
+    render(
+      <Provider store={store}>
+        <QueryClientProvider client={queryClient}>
+          <MessagingProvider>
+            <NavigationContainer
+              ref={navigationRef}
+              initialState={{ routes: [{ name: RouteName.VehicleLocationScreen }] }}
+            >
+              <Stack.Navigator>
+                <Stack.Screen
+                  name={RouteName.VehicleLocationScreen}
+                  component={VehicleLocationScreen}
+                />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </MessagingProvider>
+        </QueryClientProvider>
+      </Provider>,
+    );
+    const route = await screen.findByTestId('vehicle-location-active-route');
+    expect(route).toHaveTextContent(/Emeryville Briskcharger, Powell Street 5800/);
+    // the display counts in kilometres
+    expect(route).toHaveTextContent(/50\.3 km/);
+    expect(route).toHaveTextContent(/Arrival/);
+    // the gear and the odometer, in the display's kilometres
+    expect(screen.getByTestId('vehicle-location-status')).toHaveTextContent(/^Parked · 19,868 km$/);
+  });
+});
