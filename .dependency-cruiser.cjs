@@ -1,11 +1,11 @@
 // The layer rules of the code base, checked by `npm run layers` (part of `npm test`).
 //
-//   app/main                       the composition root: the screen, loader and link tables and the
-//                                  app root; it may import every feature
+//   app/main                       the composition root: the screen, loader, link, slice and workflow
+//                                  tables and the app root; it may import every feature
 //   app/core, app/uikit, app/native
 //                                  the shell, the kit and the platform stand-ins; import no feature
-//                                  and nothing of app/main (the shell's own tables that still list
-//                                  features are named in COMPOSITION_ROOT below)
+//                                  and nothing of app/main: the root hands the shell its tables
+//                                  (app/core/store/storeParts.ts, app/core/appParts.ts)
 //   app/features/<domain>/shared   a domain's shared code; imports no feature
 //   app/features/<domain>/<feature>
 //                                  a feature; it reaches another feature only through the modules
@@ -30,20 +30,6 @@ const anyOf = (paths) => `^(${paths.map(escape).join('|')})$`;
 
 // Tests, test stand-ins and fixtures set up state across layers; they are checked for cycles only.
 const TESTS = '\\.test\\.tsx?$|/testing/|/__tests__/';
-
-// The shell's tables that still list features: the deep-link map, the root reducer with its lazily
-// added slices, and the root workflows (the screen and loader tables are in app/main).
-const COMPOSITION_ROOT = [
-  'app/core/navigation/deepLinks.ts',
-  'app/core/navigation/deepLinkHandler.ts',
-  'app/core/store/rootReducer.ts',
-  'app/core/store/lazyReducerTable.ts',
-  'app/core/store/lazyReducers.ts',
-  'app/core/store/lazyReducers.web.ts',
-  'app/core/store/rootSagas.ts',
-  'app/core/productList/productWorkflows.ts',
-  'app/core/lifecycle/sessionWorkflows.ts',
-];
 
 // What the sandbox shares with the app: the endpoint tables (files named *Endpoints.ts or
 // *EndpointTable.ts), and these message classes, envelope helpers, constants and fixtures.
@@ -86,7 +72,7 @@ module.exports = {
         'the composition root (app/main). Move what the shell needs into app/core, or let the ' +
         'feature register itself there.',
       severity: 'error',
-      from: { path: '^app/(core|uikit|native)/', pathNot: [anyOf(COMPOSITION_ROOT), TESTS] },
+      from: { path: '^app/(core|uikit|native)/', pathNot: TESTS },
       to: { path: `^app/main/|${FEATURE}` },
     },
     {

@@ -1,10 +1,17 @@
 import { resetStandIns, setStandInMode } from './app/native';
 import { setConsoleOutput } from './app/core/services/logger';
 import { configure } from '@testing-library/react-native';
+import { registerStoreLoader } from './app/core/store/storeParts';
+import { registerAppPartsLoader } from './app/core/appParts';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// The composition root's parts, loaded when a test first builds the store or reads them (a test
+// that loads the modules afresh requires app/main/store/installStore and app/main/installAppParts).
+registerStoreLoader(() => require('./app/main/store/storeParts').storeParts);
+registerAppPartsLoader(() => require('./app/main/appParts').appParts);
 
 // Native modules are our stand-ins in every test; each test starts with fresh ones.
 setStandInMode(true);

@@ -25,6 +25,7 @@ function browserTexts() {
       loadHomeTexts,
       loadFeatureTexts,
     }));
+    require('../main/store/installStore');
     built = {
       lazyCode: require('./lazyCode'),
       localization: require('./localization'),

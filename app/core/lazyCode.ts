@@ -1,13 +1,14 @@
 import { expectFreshRetry, failedModuleUrl } from './chunkRecovery';
 import { featureTextsReady, homeTextsReady } from './localization';
 import { lazySlicesReady } from './store/lazySlices';
-import { HOME_SLICE_GROUPS, type LazySliceGroup } from './store/lazyReducerTable';
+import type { LazySliceGroup } from './store/rootState';
+import { storeParts } from './store/storeParts';
 
 /**
  * The signed-in home's code (its pages and the workflows it starts): its texts are the home's,
  * which come with it, so it does not wait for the features' texts; it reads the home's slices.
  */
-export const HOME_CODE = { texts: 'home', slices: HOME_SLICE_GROUPS } as const;
+export const HOME_CODE = { texts: 'home', slices: 'home' } as const;
 
 /**
  * Code loaded at start whose texts are the start-up table's (`en.json`) and that reads no lazily
@@ -23,6 +24,10 @@ export type LazyCodeNeeds = readonly LazySliceGroup[] | typeof HOME_CODE | typeo
 
 const textsReady = { home: homeTextsReady, start: () => Promise.resolve() };
 
+// the home's groups, as the composition root lists them
+const slicesOf = (slices: 'home' | readonly LazySliceGroup[]) =>
+  slices === 'home' ? (storeParts().lazySlices.home as readonly LazySliceGroup[]) : slices;
+
 /**
  * Resolves once what code loaded after the first page relies on is in place: its texts and the
  * lazily mounted store slices it reads.
@@ -30,7 +35,7 @@ const textsReady = { home: homeTextsReady, start: () => Promise.resolve() };
 export function lazyCodeReady(needs?: LazyCodeNeeds): Promise<void> {
   const [texts, slices] =
     needs && 'texts' in needs
-      ? [textsReady[needs.texts], needs.slices]
+      ? [textsReady[needs.texts], slicesOf(needs.slices)]
       : [featureTextsReady, needs];
   return Promise.all([texts(), lazySlicesReady(slices)]).then(() => undefined);
 }

@@ -12,7 +12,7 @@ import { AnalyticsEvents } from './analytics/analyticsNames';
 import { LogoutReason } from './auth/authState';
 import { persistor, store } from './store';
 import { buildStore } from './store/configureStore';
-import { rootSagas } from './store/rootSagas';
+import { rootSagas } from '../main/store/rootSagas';
 import { rootWorkflowRunner } from './store/workflowRunners';
 import AppRoot, { AppShell } from '../main/appRoot';
 

@@ -3,6 +3,7 @@
 // the selector of the page shown read after each.
 import { legacy_createStore as createStore } from 'redux';
 import { persistStore } from 'redux-persist';
+import '../../app/main/store/installStore';
 import { rootReducer } from '../../app/core/store/rootReducer';
 import { Actions as ProductListActions } from '../../app/core/productList/productListActions';
 import { ProductType } from '../../app/core/enums/productEnums';

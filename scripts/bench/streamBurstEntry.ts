@@ -1,6 +1,7 @@
 // What the stream-burst benchmark runs: pushed vehicle data through the app's native-event
 // listener into a store of the app's reducers, counting store updates and acknowledgements.
 import { legacy_createStore as createStore } from 'redux';
+import '../../app/main/store/installStore';
 import { rootReducer } from '../../app/core/store/rootReducer';
 import { Actions as ProductListActions } from '../../app/core/productList/productListActions';
 import { getNativeModule, getStandIn } from '../../app/native/registry';

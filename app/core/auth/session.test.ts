@@ -22,7 +22,7 @@ import { setNetworkSettings } from '../network/config';
 import { createCommunityHttpClient } from '../network/communityHttpClient';
 import { resetBuildConfigCache } from '../utils/platform';
 import type { BuildConfigStandIn } from '../../native/buildConfigModule';
-import { fetchPaymentPendingNotEnabledList } from '../productList/productWorkflows';
+import { fetchPaymentPendingNotEnabledList } from '../../features/shop/vehicleConfigurator/paymentPendingList';
 import { ActionTypes as ConfiguratorActionTypes } from '../../features/shop/vehicleConfigurator/vehicleConfiguratorActions';
 import { rattanApiRequest } from '../../features/shop/shop/rattan/rattanApi';
 import { sessionTokenSource } from '../network/ownerApiTransport';

@@ -37,7 +37,7 @@ import {
 import { deactivateNotificationDeviceToken } from '../userPreferences/userPreferencesActions';
 import { getNotificationDeviceToken } from '../userPreferences/userPreferencesSelectors';
 import { getUseEngAuth } from '../appSetting/appSettingSlice';
-import { retryableImport } from '../lazyCode';
+import { appParts } from '../appParts';
 import { removeStoredSlicesExcept } from '../services/persistStorage';
 import { STORED_AT_SIGN_OUT } from '../store/rootReducer';
 import { flushSavedSlices } from '../store/persistedSlice';
@@ -48,7 +48,7 @@ import { cancelAllDataRequests as cancelAllEnergyDataRequests } from '../../feat
 type Act = { type: string; payload?: unknown };
 
 // the sign-in pages' code (with its hash library) loads when a sign-in starts, not with the shell
-const loadSignInFlow = retryableImport(() => import('../../features/account/signIn/signInFlow'));
+const loadSignInFlow = () => appParts().loadSignIn();
 
 const getIsReauth = (state: unknown): boolean =>
   (state as { auth?: { isReauth?: boolean } })?.auth?.isReauth === true;

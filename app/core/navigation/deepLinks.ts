@@ -11,20 +11,8 @@ import { getBuildConfig, isWeb } from '../utils/platform';
 import { heldRouteOfPath, holdRecordParams, restoreRecordParams } from './webLinkParams';
 import { isRouteRegistered } from './registeredRoutes';
 import { EnergyDeepLinkDeviceType } from '../../features/energy/shared/energyDeepLinkDeviceType';
-import { ModalRoutes, RouteName } from './routeNames';
-import {
-  ContactUsRoutes,
-  DinerRoutes,
-  RoadsideAssistanceRoutes,
-  SupportSearchRoutes,
-  ServiceRoutes,
-  TestDriveRoutes,
-  TireCenterRoutes,
-} from './featureRouteNames';
-import { billToFormRoute } from '../../features/account/addressForms/billTo/billToFormRoute';
-import { ovrinAssistRoutes } from '../../features/support/contactUs/supportConstants';
-import { OvrinInsuranceRoutes } from '../../features/insurance/insurance/OvrinInsuranceRoutes';
-import { SafetyRatingHomeRoute } from '../../features/vehicle/safetyScore/SafetyRatingRoutes';
+import { RouteName } from './routeNames';
+import { appParts } from '../appParts';
 import {
   getUniversalLinkBases,
   LinkPathParts,
@@ -56,7 +44,7 @@ function isAppLinkPart(part: string): boolean {
     'service',
     'signin',
     'prizebin',
-    ...Object.values(deepLinkScreens)
+    ...Object.values(linkScreens())
       .flatMap((screen) =>
         typeof screen === 'string' ? [screen] : [screen.path, ...(screen.alias ?? [])],
       )
@@ -359,135 +347,8 @@ const DEPRECATED_NAVIGATE_ROUTES = [
 
 type ParamList = Record<string, object | undefined>;
 
-/** Paths of the screens that links can open. */
-type LinkScreen =
-  string | { path: string; alias?: string[]; parse?: Record<string, (value: string) => unknown> };
-
-// a link's query never names the screen a flow returns to
-const noCallbackScreen = { callbackScreen: () => undefined };
-
-export const deepLinkScreens: Record<string, LinkScreen> = {
-  [RouteName.GuestScreen]: LinkPathParts.GUEST,
-  // a product link opens that product's home, which selects the product once it is known
-  [RouteName.ProductHomeScreen]: { path: 'home/:id?', alias: ['vehicle/:id', 'energy_site/:id'] },
-  [RouteName.SplashScreen]: 'signin',
-  [RouteName.ShopScreen]: LinkPathParts.SHOP,
-  [ovrinAssistRoutes.HomeScreen]: 'support/assistant',
-  [SupportSearchRoutes.SearchScreen]: 'support/search',
-  [ContactUsRoutes.HelpScreen]: 'support/contact',
-  [RoadsideAssistanceRoutes.HomeScreen]: 'roadside',
-  [RoadsideAssistanceRoutes.PickUpLocationTypeScreen]: 'roadside/pickup',
-  [TireCenterRoutes.SplashScreen]: 'service/tires/:concernId?',
-  [ServiceRoutes.ServiceIssueDescriptionScreen]: 'service/describe',
-  // the return links of a visit's redirect payment and of its estimate
-  [ServiceRoutes.ServicePaymentReviewScreen]: {
-    path: 'service/:productId/visit/:serviceVisitID/payment',
-    parse: { from_history: (value: string) => value === 'true' },
-  },
-  [ServiceRoutes.EstimateScreen]: 'service/:productId/visit/:serviceVisitID/estimate',
-  [ContactUsRoutes.OvrinAssistBotScreen]: 'support/chat',
-  [ContactUsRoutes.LiveChatScreen]: 'support/live-chat',
-  [RouteName.AgentChatMessageScreen]: 'support/agent-chat',
-  [RouteName.InboxMessageListScreen]: 'inbox',
-  // the survey invitations of an owner's vehicle (e-mail and notification links)
-  [RouteName.OwnershipSurveyLandingScreen]: 'survey/ownership/:surveyType/:surveyVin',
-  [RouteName.PostDeliverySurveyLandingScreen]: 'survey/post-delivery/:surveyVin',
-  // the link of a transfer request sent to the new owner
-  [RouteName.TransferRequestScreen]: 'transfer/request/:requestGuid',
-  [DinerRoutes.DinerHomeScreen]: 'diner',
-  [RouteName.VehicleUpgradesScreen]: 'upgrades',
-  [RouteName.UpgradesManageHomeScreen]: 'upgrades/manage',
-  [RouteName.ChargingAddNOVRNVehicleDetailsScreen]: 'charging/vehicles/add',
-  [RouteName.ChargingNetworkGuestScreen]: `${LinkPathParts.GUEST}/charging`,
-  [RouteName.ChargingNVSiteSelectionScreen]: 'charging/map',
-  // a site, and on a home charger's sticker the charger itself: ?siteType=…&din=…
-  [RouteName.ChargingNVSiteDetailsScreen]: 'charging/site/:locationGUID',
-  [RouteName.BriskchargerQueueScreen]: 'charging/queue',
-  [RouteName.ChargingHomeScreen]: 'charging',
-  [RouteName.ChargingHistoryScreen]: 'charging/history',
-  [RouteName.VehicleLocationScreen]: 'vehicle/location',
-  [RouteName.VehicleChargingStatsScreen]: 'charging/stats',
-  [RouteName.ChargingPassportScreen]: 'charging/stats/passport',
-  [RouteName.ChargingRoamingKeyCardScreen]: 'charging/key-cards',
-  [RouteName.ChargingManagePaymentMethodsScreen]: 'charging/payment-methods',
-  [RouteName.OvrinRoamingEducationScreen]: 'charging/roaming',
-  [RouteName.ActiveSessionDetailsScreen]: 'charging/session',
-  [billToFormRoute]: 'billing-address',
-  // the link's token is the loaders' `orderToken` (an order token or a refund request id)
-  [RouteName.PayByLinkLoaderScreen]: { path: 'pay/:orderToken', parse: noCallbackScreen },
-  [RouteName.RefundByLinkLoaderScreen]: { path: 'refund/:orderToken', parse: noCallbackScreen },
-  // a gift-card link: /giftcard/<payment source>?code=<code>
-  [RouteName.GiftCardRedeemLoaderScreen]: 'giftcard/:paymentSource',
-  [RouteName.EnergySiteGraphScreen]: 'energy/graph/:component?',
-  [RouteName.EnergySitePerformance]: 'energy/performance',
-  [RouteName.EnergyServiceScreen]: 'energy/support',
-  // energy support's link to a home charger's password: /energy/quay_dock?token=<request token>
-  [RouteName.QuayDockRegistrationScreen]: 'energy/quay_dock',
-  [RouteName.OvrinElectricPlanScreen]: 'energy/electricity-plan',
-  [RouteName.FulfillmentDeliveryDayScreenDeepLinkWrapper]: 'delivery/day/:referenceNumber',
-  [RouteName.FinancingApplicationCalculatorScreen]: 'delivery/financing/calculator',
-  [RouteName.W9Form]: 'account/w9',
-  [RouteName.AddVehicleVinScreen]: 'account/add-vehicle',
-  [RouteName.OwnershipLoyaltyHomeScreen]: 'loyalty/ownership',
-  [RouteName.TimeLimitedBenefitsScreen]: 'benefits',
-  [RouteName.TradeInTaxRefundScreen]: 'trade-in/tax-refund',
-  [RouteName.VehicleDetailsScreen]: 'vehicle/details',
-  [TestDriveRoutes.HomeScreen]: 'test-drive',
-  [RouteName.VehicleConfiguratorScreen]: 'configurator/:routeName?',
-  [RouteName.VehicleConfiguratorShippingScreen]: 'configurator/address/shipping',
-  [RouteName.VehicleConfiguratorBillingScreen]: 'configurator/address/billing',
-  [RouteName.VehicleConfiguratorPaymentScreen]: 'configurator/payment',
-  [RouteName.VehicleConfiguratorRegistrationScreenCN]: 'configurator/registration',
-  [RouteName.W9Confirmation]: 'account/w9/received',
-  [RouteName.CNOwnerExploreScreen]: 'community/explore',
-  [RouteName.FinancingHomeScreen]: 'financing',
-  [RouteName.FinancingRadioListModal]: 'financing/choose',
-  [ModalRoutes.FinancingCNIdVerificationModal]: 'financing/cn/verify',
-  [OvrinInsuranceRoutes.OvrinInsuranceEntryScreen]: 'insurance',
-  [RouteName.OvrinInsuranceServicesScreen]: 'insurance/policy/:id',
-  [OvrinInsuranceRoutes.OvrinInsurancePolicy]: 'insurance/policy/:id/details',
-  [OvrinInsuranceRoutes.OvrinInsuranceQuote]: 'insurance/quote',
-  [OvrinInsuranceRoutes.OvrinInsuranceEnterDetails]: 'insurance/quote/details',
-  [OvrinInsuranceRoutes.OvrinInsuranceDocuments]: 'insurance/policy/:id/documents',
-  [OvrinInsuranceRoutes.OvrinInsurancePdfViewer]: 'insurance/document',
-  [OvrinInsuranceRoutes.OvrinInsuranceReviewAgreements]: 'insurance/agreements',
-  [OvrinInsuranceRoutes.OvrinInsuranceOverduePayment]: 'insurance/policy/:id/overdue-payment',
-  [OvrinInsuranceRoutes.OvrinInsuranceUnderwritingElectionScreen]:
-    'insurance/policy/:id/underwriting-election',
-  [OvrinInsuranceRoutes.OvrinInsuranceEditCoverage]: 'insurance/policy/:policyId/coverages',
-  [OvrinInsuranceRoutes.InsuranceCNInvalidPackageScreen]: 'insurance/cn/package-history',
-  [OvrinInsuranceRoutes.InsuranceCNClaimsScreen]: 'insurance/cn/claims',
-  [OvrinInsuranceRoutes.InsuranceCNSelfInsuranceScreen]: 'insurance/cn/self-insurance',
-  [OvrinInsuranceRoutes.InsuranceCNApplicationsScreen]: 'insurance/cn/applications',
-  [SafetyRatingHomeRoute]: 'safety-score',
-  [RouteName.FinancingCreditApplicationScreen]: 'delivery/financing/credit-application',
-  [RouteName.FinancingOverpayRefundScreen]: 'delivery/financing/overpay-refund/:referenceNumber?',
-  [RouteName.FinancingDirectDebitSetupScreen]: 'delivery/financing/direct-debit',
-  [RouteName.FinancingCalculatorScreen]: 'delivery/financing/loan-calculator',
-  [RouteName.FinancingUploadDocumentsOverviewScreen]: 'delivery/financing/upload-documents',
-  [RouteName.FinancingOffersReviewScreen]: 'delivery/financing/offers',
-  [RouteName.FinancingPartnerInformationScreen]: 'delivery/financing/partner-information',
-  [RouteName.FinancingChooseInstitutionScreen]: 'delivery/financing/choose-institution',
-  [RouteName.FinancingCNPlanScreen]: 'delivery/financing/plan',
-  [RouteName.FinancingApplicationScreen]: 'delivery/financing/application',
-  [RouteName.FinancingVehicleApplyPreviewScreen]: 'delivery/financing/plan/apply',
-  [RouteName.FinancingPartnerLeasingPreviewScreen]: 'delivery/financing/plan/partner-lease',
-  [RouteName.TradeInTypeScreen]: 'delivery/trade-in',
-  [RouteName.TradeInConfirmVehicleDetailsScreen]: 'delivery/trade-in/vehicle',
-  [RouteName.TradeInUploadVehicleInspectionScreen]: 'delivery/trade-in/inspection',
-  [RouteName.ProvideInsurance]: 'delivery/insurance',
-  [RouteName.InsuranceForm]: 'delivery/insurance/form',
-  [RouteName.IncentivesSummaryScreen]: 'delivery/incentives',
-  [RouteName.FulfillmentIncentivesSignAndUploadScreen]: 'delivery/incentives/sign',
-  [RouteName.CarbonCreditScreen]: 'delivery/carbon-credit',
-  [RouteName.PhotoInspectionKitScreen]: 'engineering/photo-inspection',
-  [RouteName.CxArticle]: 'community/article/:id',
-  [RouteName.CouponHistoryNavigator]: 'community/coupons',
-  [RouteName.CxEventDetailScreen]: 'community/event/:id',
-  [RouteName.CxFavoriteListScreen]: 'community/favourites',
-  [RouteName.CxSurveyScreen]: 'community/survey/:entry/:code',
-  [RouteName.CxUserFormScreen]: 'community/form/:code',
-};
+/** The screens that links open, by route name, with their paths (the composition root's table). */
+export const linkScreens = () => appParts().links.screens;
 
 /** Whether a page address names no page at all (the site's root). */
 export function isRootPath(path: string): boolean {
@@ -518,13 +379,13 @@ export function getDeepLinkDefinition(enabled: boolean): LinkingOptions<ParamLis
       ...getUniversalLinkBases().map((b) => (b.endsWith('/') ? b : `${b}/`)),
     ],
     filter: (url) => isAppHandledUniversalLink(url),
-    config: { screens: deepLinkScreens },
+    config: { screens: linkScreens() },
     // the page address of the browser build keeps record parameters by reference
     ...(isWeb()
       ? {
           getPathFromState: (state, options) =>
             getPathFromStateDefault(
-              holdRecordParams(state as never, undefined, (name) => name in deepLinkScreens),
+              holdRecordParams(state as never, undefined, (name) => name in linkScreens()),
               options,
             ),
           getStateFromPath: (path, options) => {

@@ -473,7 +473,7 @@ describe('routes of the app', () => {
     expect(signedOut.size).toBeGreaterThan(3);
     expect(scan.navigated.length).toBeGreaterThan(100);
     expect(
-      scan.navigated.some((use) => use.where.startsWith('app/core/navigation/deepLinks.ts')),
+      scan.navigated.some((use) => use.where.startsWith('app/main/navigation/deepLinkScreens.ts')),
     ).toBe(true);
   });
 

@@ -1,5 +1,5 @@
 import { getPathFromState, getStateFromPath } from '@react-navigation/native';
-import { deepLinkScreens } from './deepLinks';
+import { deepLinkScreens } from '../../main/navigation/deepLinkScreens';
 import { RouteName } from './routeNames';
 import {
   HELD_PARAMS_QUERY,

@@ -3,7 +3,10 @@ import createSagaMiddleware from 'redux-saga';
 import { all, call } from 'redux-saga/effects';
 import { getStandIn } from '../../native';
 import type { SecureStorageStandIn } from '../../native/secureStorage';
-import { reducers } from '../store/rootReducer';
+import { shellReducers } from '../store/shellReducers';
+import { rootReducers } from '../../main/store/rootReducers';
+
+const reducers = { ...shellReducers, ...rootReducers };
 import { resetNetworkSettings, setNetworkSettings } from '../network/config';
 import { json, startLocalTestServer, type LocalTestServer } from '../network/localTestServer';
 import { noteScreenDrawn, resetStartSettled } from '../store/startSettled';

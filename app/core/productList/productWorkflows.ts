@@ -39,20 +39,12 @@ import {
 } from '../../features/vehicle/shared/vehicleSelectors';
 import { getEnergySiteById } from '../../features/energy/shared/energySiteRecord';
 import { loadPowerFlowSelector } from '../../features/energy/shared/powerFlow/powerFlowLoader';
-import { loadTestDriveList } from '../../features/delivery/testDrive/testDriveListLoader';
 import { loadGodot } from '../../features/vehicle/shared/godotLoader';
 import { loadVehicleProductHelpers } from './vehicleProductHelpers';
 import { whenScreenDrawn } from '../store/startSettled';
 import type { VehicleProductHelpers } from './vehicleProductHelperTypes';
 import { getAllOnGoingCommands } from '../../features/vehicle/shared/vehicleSelectors';
-import { TestDriveActionTypes } from '../../features/delivery/testDrive/testDriveActions';
-import type {
-  TestDriveAppointment,
-  TestDriveList,
-} from '../../features/delivery/testDrive/testDriveList';
-import { loadCoinBffRequest } from '../../features/shop/vehicleConfigurator/coinBffRequestLoader';
-import { Actions as VehicleConfiguratorActions } from '../../features/shop/vehicleConfigurator/vehicleConfiguratorActions';
-import { queryClient } from '../network/queryClient';
+import { appParts } from '../appParts';
 import { isWeb } from '../utils/platform';
 import { logger, type Act, expectType } from './productWorkflowKit';
 import {
@@ -356,14 +348,6 @@ export function* generateGodotSnapshotsIfNeeded(action: Act): Generator {
   }
 }
 
-/** A cached test-drive appointment as a product entry, or nothing. */
-export async function getTestDriveProduct(id: string): Promise<ProductEntry | undefined> {
-  const { UseTestDriveListQueryKey, formatTestDriveAsProduct, getTestDriveItemByIDFromCache } =
-    await loadTestDriveList();
-  const list = queryClient.getQueryData<TestDriveList>(UseTestDriveListQueryKey());
-  return formatTestDriveAsProduct(getTestDriveItemByIDFromCache(id), list?.copy);
-}
-
 /** Shows the selected product in the 3D view. */
 export function* sendGodotShowProductEffect(): Generator {
   log('[GODOT] sending Godot.showProduct effect');
@@ -374,7 +358,8 @@ export function* sendGodotShowProductEffect(): Generator {
   )?.productMap;
   const product =
     productMap?.[selectedId] ??
-    ((yield call(getTestDriveProduct, selectedId)) as ProductEntry | undefined);
+    ((yield call(appParts().productList.productOutsideList, selectedId)) as
+      ProductEntry | undefined);
   if (!product) return;
   if (product.type === ProductType.VEHICLE) {
     const stored = ((yield select(getVehicleMap)) as Record<string, StoredVehicle>)[selectedId];
@@ -414,43 +399,6 @@ export function* sendGodotShowProductEffect(): Generator {
       type: site?.type ?? product.type,
       ...(powerFlow ?? {}),
     });
-  }
-}
-
-/** Selects the user's first test-drive appointment. */
-export function* fetchTestDriveListEffect(action: Act): Generator {
-  expectType(action, TestDriveActionTypes.FETCH_TEST_DRIVE_APPOINTMENTS);
-  const { getTestDriveItemByIDOrFirst } = (yield call(loadTestDriveList)) as Awaited<
-    ReturnType<typeof loadTestDriveList>
-  >;
-  const appointment = (yield call(getTestDriveItemByIDOrFirst, null)) as
-    TestDriveAppointment | undefined;
-  if (!appointment) return;
-  log('[Test Drive LIST FETCH] Selecting test drive appointment:', appointment.appointmentGuid);
-  yield put(Actions.selectProduct(appointment.appointmentGuid));
-}
-
-/** Fetches the orders, of the given reservation numbers, whose pending payment is not enabled. */
-export function* fetchPaymentPendingNotEnabledList(reservationNumbers: string[]): Generator {
-  try {
-    const { coinBffRequest } = (yield call(loadCoinBffRequest)) as Awaited<
-      ReturnType<typeof loadCoinBffRequest>
-    >;
-    const answer = (yield call(coinBffRequest, {
-      endpoint: 'disabled_payment_pending',
-      method: 'POST',
-      params: null,
-      requestHeaders: null,
-      data: { reservationNumbers },
-    })) as { data?: unknown } | null;
-    if (Array.isArray(answer?.data)) {
-      yield put(VehicleConfiguratorActions.fetchPaymentPendingNotEnabledListSuccess(answer.data));
-    } else {
-      yield put(VehicleConfiguratorActions.fetchPaymentPendingNotEnabledListFailure());
-    }
-  } catch (error) {
-    recordError(error);
-    yield put(VehicleConfiguratorActions.fetchPaymentPendingNotEnabledListFailure());
   }
 }
 
@@ -511,12 +459,6 @@ export const productListWatchers: Saga[] = [
     yield safeTakeLatest(
       ActionTypes.CHECK_ENERGY_PRODUCT_REGISTRATION,
       checkEnergyProductRegistrationEffect,
-    );
-  },
-  function* watchTestDriveAppointments() {
-    yield safeTakeLatest(
-      TestDriveActionTypes.FETCH_TEST_DRIVE_APPOINTMENTS,
-      fetchTestDriveListEffect,
     );
   },
 ];

@@ -11,13 +11,12 @@ import { ProductType } from '../enums/productEnums';
 import { store } from '../store';
 import { Actions, ActionTypes, EnergyProductType } from './productListActions';
 import type { ProductEntry } from './productTypes';
+import { generateGodotSnapshotsIfNeeded, sendGodotShowProductEffect } from './productWorkflows';
 import {
-  fetchPaymentPendingNotEnabledList,
   fetchTestDriveListEffect,
-  generateGodotSnapshotsIfNeeded,
   getTestDriveProduct,
-  sendGodotShowProductEffect,
-} from './productWorkflows';
+} from '../../features/delivery/testDrive/testDriveProducts';
+import { fetchPaymentPendingNotEnabledList } from '../../features/shop/vehicleConfigurator/paymentPendingList';
 import {
   checkEnergyProductRegistrationEffect,
   pollForNewEnergyProductEffect,

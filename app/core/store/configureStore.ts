@@ -8,7 +8,7 @@ import createSagaMiddleware from 'redux-saga';
 import { persistStore } from 'redux-persist';
 import { crashReportingStoreEnhancer } from '../crashReporting/crashReporter';
 import { isTestRunner } from '../../native/registry';
-import { createRootReducer, rootReducer } from './rootReducer';
+import { createRootReducer, lazySlicesAtStart, rootReducer } from './rootReducer';
 import { attachLazySlices, lazySlicesMiddleware } from './lazySlices';
 import type { RunSaga } from './workflowRunners';
 import { STORE_CONTEXT } from './deferredWorkflow';
@@ -18,8 +18,9 @@ import { installAppStore } from './appStoreAccess';
 const logger = new Logger('STORE');
 
 /**
- * Builds a store with its persistence and workflow middleware. The app uses the one store of
- * `configureStore`; a second one is what a restart of the app builds (tests of restarts).
+ * Builds a store with its persistence and workflow middleware, on the slices that the composition
+ * root registered (`registerStoreParts`). The app uses the one store of `configureStore`; a second
+ * one is what a restart of the app builds (tests of restarts).
  */
 export function buildStore() {
   const sagaMiddleware = createSagaMiddleware({
@@ -37,7 +38,11 @@ export function buildStore() {
     },
   });
   const persistor = persistStore(store);
-  attachLazySlices(store, createRootReducer as Parameters<typeof attachLazySlices>[1]);
+  attachLazySlices(
+    store,
+    createRootReducer as Parameters<typeof attachLazySlices>[1],
+    lazySlicesAtStart,
+  );
   const runSaga = sagaMiddleware.run as RunSaga;
   return { store, persistor, runSaga, enhancers };
 }

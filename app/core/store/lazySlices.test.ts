@@ -48,7 +48,11 @@ function browserStore(arrivals: Promise<Record<string, Reducer>>[] | Load) {
   };
   const load: Load = typeof arrivals === 'function' ? arrivals : () => arrivals.shift();
   jest.isolateModules(() => {
-    jest.doMock('./lazyReducers', () => ({ loadLazyReducers: load, lazyReducersBundled: false }));
+    jest.doMock('../../main/store/lazyReducers', () => ({
+      loadLazyReducers: load,
+      lazyReducersBundled: false,
+    }));
+    require('../../main/store/installStore');
     built = {
       app: require('./configureStore').buildStore(),
       lazySlices: require('./lazySlices'),

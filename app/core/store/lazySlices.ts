@@ -11,8 +11,8 @@ import type { Middleware, Reducer, Store, UnknownAction } from 'redux';
 import { PERSIST, REHYDRATE } from 'redux-persist';
 import { AuthActionTypes } from '../auth/authActions';
 import { Logger } from '../services/logger';
-import { lazyReducersBundled, loadLazyReducers } from './lazyReducers';
-import { LAZY_SLICE_GROUPS, type LazyReducers, type LazySliceGroup } from './lazyReducerTable';
+import type { LazySliceGroup } from './rootState';
+import { storeParts, type LazySlices } from './storeParts';
 import { whenStartSettled } from './startSettled';
 
 const logger = new Logger('STORE');
@@ -45,15 +45,14 @@ const isReplay = (action: { type: unknown }): action is SliceReplayAction =>
 const isPersistence = (action: { type: unknown }) =>
   typeof action.type === 'string' && action.type.startsWith('persist/');
 
-type CreateRootReducer = (lazy: Partial<LazyReducers>) => Reducer<unknown, UnknownAction>;
+type CreateRootReducer = (lazy: LazySlices) => Reducer<unknown, UnknownAction>;
 
-/** The lazy slices that are at hand when the store is built (phones, tests); else none. */
-export const lazyReducersAtStart: Partial<LazyReducers> = lazyReducersBundled
-  ? (loadLazyReducers(LAZY_SLICE_GROUPS) as Partial<LazyReducers>)
-  : {};
+// the groups and their loader, as the composition root registered them
+const lazy = () => storeParts().lazySlices;
+const bundled = () => lazy().bundled;
 
 let target: { store: Store; createRootReducer: CreateRootReducer } | undefined;
-let mountedReducers: Partial<LazyReducers> = lazyReducersAtStart;
+let mountedReducers: LazySlices = {};
 const loads = new Map<LazySliceGroup, Promise<void>>();
 // mounts run one after another: each replaces the reducer with all mounted so far
 let mounts: Promise<void> = Promise.resolve();
@@ -67,12 +66,20 @@ let held: UnknownAction[] = [];
 let dropped = new Map<string, number>();
 let droppedReported = false;
 
-const allMounted = () => lazyReducersBundled || mountedGroups.size === LAZY_SLICE_GROUPS.length;
+const allMounted = () => bundled() || mountedGroups.size === lazy().groups.length;
 
-/** Mounts the lazy slices in the store: all of them once the start has settled. */
-export function attachLazySlices(store: Store, createRootReducer: CreateRootReducer): void {
+/**
+ * Mounts the lazy slices in the store, after those it was built with: all of them once the start
+ * has settled.
+ */
+export function attachLazySlices(
+  store: Store,
+  createRootReducer: CreateRootReducer,
+  atStart: LazySlices,
+): void {
   target = { store, createRootReducer };
-  if (!lazyReducersBundled) {
+  mountedReducers = atStart;
+  if (!bundled()) {
     whenStartSettled()
       .then(() => lazySlicesReady())
       .catch(() => undefined);
@@ -83,13 +90,12 @@ export function attachLazySlices(store: Store, createRootReducer: CreateRootRedu
  * Resolves once the slices of `groups` (all when not given) are in the store and their persisted
  * ones are read back; fetches the groups not asked for before.
  */
-export function lazySlicesReady(
-  groups: readonly LazySliceGroup[] = LAZY_SLICE_GROUPS,
-): Promise<void> {
-  if (lazyReducersBundled) return Promise.resolve();
-  const missing = groups.filter((group) => !loads.has(group));
+export function lazySlicesReady(groups?: readonly LazySliceGroup[]): Promise<void> {
+  if (bundled()) return Promise.resolve();
+  const asked = groups ?? (lazy().groups as readonly LazySliceGroup[]);
+  const missing = asked.filter((group) => !loads.has(group));
   if (missing.length > 0) {
-    const load = Promise.resolve(loadLazyReducers(missing)).then((reducers) => {
+    const load = Promise.resolve(lazy().load(missing)).then((reducers) => {
       const mounted = mounts.then(() => mount(missing, reducers));
       mounts = mounted.catch(() => undefined);
       return mounted;
@@ -100,7 +106,7 @@ export function lazySlicesReady(
       for (const group of missing) if (loads.get(group) === load) loads.delete(group);
     });
   }
-  return Promise.all(groups.map((group) => loads.get(group))).then(() => undefined);
+  return Promise.all(asked.map((group) => loads.get(group))).then(() => undefined);
 }
 
 /**
@@ -172,7 +178,7 @@ function reportDropped(slices: readonly string[]): void {
   );
 }
 
-function mount(groups: readonly LazySliceGroup[], reducers: Partial<LazyReducers>): Promise<void> {
+function mount(groups: readonly LazySliceGroup[], reducers: LazySlices): Promise<void> {
   if (!target) throw new Error('The store is not built yet');
   const { store, createRootReducer } = target;
   const slices = Object.keys(reducers);

@@ -95,7 +95,7 @@ async function restart() {
   });
   await lazySlicesReady();
   await new Promise((resolve) => setTimeout(resolve, 20));
-  return built.store.getState() as Record<string, unknown>;
+  return built.store.getState() as unknown as Record<string, unknown>;
 }
 
 const mounted = () => persistedSlices().filter((entry) => PATHS[entry.key]);

@@ -1,17 +1,19 @@
 import { runSaga } from '.';
 import { rootWorkflowRunner } from './workflowRunners';
-import { rootSagas } from './rootSagas';
+import { appParts } from '../appParts';
 
+// the composition root registers them before this module loads (app/main/boot/appStart.ts)
+const { workflows } = appParts();
 let started = false;
 
 /**
- * Starts every root workflow once per script context: from the root component when the app opens,
+ * Starts every root workflow (those the composition root registered) once per script context: from the root component when the app opens,
  * or from the widget task when the platform runs it with no screen. Later calls do nothing.
  */
 export function startRootWorkflows(): void {
   if (started) return;
   started = true;
-  for (const [key, saga] of Object.entries(rootSagas)) rootWorkflowRunner(runSaga, saga, key);
+  for (const [key, saga] of Object.entries(workflows)) rootWorkflowRunner(runSaga, saga, key);
 }
 
 /** Whether the root workflows have been started in this script context. */

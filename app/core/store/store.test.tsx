@@ -48,6 +48,7 @@ describe('configureStore', () => {
     try {
       jest.isolateModules(() => {
         require('../../native').setStandInMode(true);
+        require('../../main/store/installStore');
         const isolated = require('./configureStore');
         const reporter = require('../crashReporting/crashReporter');
         const enhancers = isolated.getStoreEnhancers();

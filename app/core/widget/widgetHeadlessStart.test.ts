@@ -12,9 +12,11 @@ describe('widget task with no screen open', () => {
         starts += 1;
         for (;;) seen.push(yield take(VehicleActionTypes.SEND_WIDGET_COMMAND));
       }
-      jest.doMock('../store/rootSagas', () => ({
+      jest.doMock('../../main/store/rootSagas', () => ({
         rootSagas: { 'vehicleCommands/0': commandWorkflow as Saga },
       }));
+      require('../../main/store/installStore');
+      require('../../main/installAppParts');
       const native: typeof import('../../native') = require('../../native');
       const secure = native.getStandIn<'SecureStorageModule', { values: Map<string, string> }>(
         'SecureStorageModule',

@@ -1,7 +1,10 @@
 // The app's code past the boot splash. Its first load runs the start-up of the script context:
-// locale formatting, the global byte buffer (phone build only), the uncaught-error handler and the
-// media globals.
+// locale formatting, the composition root's parts handed to the shell (the store's slices before
+// anything builds the store), the global byte buffer (phone build only), the uncaught-error
+// handler and the media globals.
 import '../../core/polyfills/localeFormatting';
+import '../store/installStore';
+import '../installAppParts';
 import { recordError } from '../../core/services/errorReporting';
 import { installGlobalBuffer } from '../../core/bytes';
 import { endTrace, Trace } from '../../core/monitoring/performanceMonitor';

@@ -1,5 +1,5 @@
 import { getStateFromPath } from '@react-navigation/native';
-import { deepLinkScreens } from '../../../../core/navigation/deepLinks';
+import { deepLinkScreens } from '../../../../main/navigation/deepLinkScreens';
 import { setRegisteredRoutes } from '../../../../core/navigation/registeredRoutes';
 import { RouteName } from '../../../../core/navigation/routeNames';
 import { readGiftCardRedemptionUrl } from '@ovrin/payment';

@@ -18,7 +18,7 @@ import { persistor as appPersistor, store as appStore } from '../../../../core/s
 import { installAppStore } from '../../../../core/store/appStoreAccess';
 import { buildStore } from '../../../../core/store/configureStore';
 import { flushSavedSlices } from '../../../../core/store/persistedSlice';
-import { rootSagas } from '../../../../core/store/rootSagas';
+import { rootSagas } from '../../../../main/store/rootSagas';
 import { resetBuildConfigCache } from '../../../../core/utils/platform';
 import { getStandIn } from '../../../../native';
 import type { BuildConfigStandIn } from '../../../../native/buildConfigModule';

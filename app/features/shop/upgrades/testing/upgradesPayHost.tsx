@@ -22,7 +22,7 @@ import * as navigationService from '../../../../core/services/navigationService'
 import { paymentGuardFor, type PayableKey } from '../../../../core/payments/paymentRecord';
 import { persistor, runSaga, store } from '../../../../core/store';
 import { buildStore } from '../../../../core/store/configureStore';
-import { rootSagas } from '../../../../core/store/rootSagas';
+import { rootSagas } from '../../../../main/store/rootSagas';
 import { settleStart } from '../../../../core/store/startSettled';
 import { getRootWorkflowTask, rootWorkflowRunner } from '../../../../core/store/workflowRunners';
 import { useSandboxBuildConfig } from '../../payment/testing/payPathMatrix';

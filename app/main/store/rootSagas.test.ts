@@ -1,18 +1,18 @@
 import { legacy_createStore as createStore, applyMiddleware, type UnknownAction } from 'redux';
 import createSagaMiddleware, { type Saga } from 'redux-saga';
-import { safeTakeEvery } from './safeEffects';
-import { buildStore } from './configureStore';
+import { safeTakeEvery } from '../../core/store/safeEffects';
+import { buildStore } from '../../core/store/configureStore';
 import {
   deferredWorkflow,
   isDeferredWorkflow,
   onHandOver,
   STORE_CONTEXT,
-} from './deferredWorkflow';
+} from '../../core/store/deferredWorkflow';
 import { rootSagas } from './rootSagas';
-import { noteRouteShown, resetStartSettled, settleStart } from './startSettled';
-import { Actions as ProductListActions } from '../productList/productListActions';
-import { ProductType } from '../enums/productEnums';
-import { AuthActionTypes } from '../auth/authActions';
+import { noteRouteShown, resetStartSettled, settleStart } from '../../core/store/startSettled';
+import { Actions as ProductListActions } from '../../core/productList/productListActions';
+import { ProductType } from '../../core/enums/productEnums';
+import { AuthActionTypes } from '../../core/auth/authActions';
 
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 async function until(check: () => boolean, tries = 200) {

@@ -1,18 +1,22 @@
 import { buffers, type Channel, type Saga } from 'redux-saga';
 import { actionChannel, all, call, spawn } from 'redux-saga/effects';
-import { deferredWorkflow } from './deferredWorkflow';
-import { appAssetsWatchers, messageCardWatchers } from '../messageCard/messageCardWorkflows';
-import { sessionWatchers } from '../lifecycle/sessionWorkflows';
-import { UserPreferencesActionTypes as Preferences } from '../userPreferences/userPreferencesActions';
-import { productListWatchers } from '../productList/productWorkflows';
-import { ownershipXpConfigWatchers } from '../ownershipXpConfig/ownershipXpConfigWorkflows';
-import { feedbackWatchers } from '../feedback/feedbackWatchers';
-import { widgetWatchers } from '../widget/widgetWorkflows';
+import { deferredWorkflow } from '../../core/store/deferredWorkflow';
+import {
+  appAssetsWatchers,
+  messageCardWatchers,
+} from '../../core/messageCard/messageCardWorkflows';
+import { sessionWatchers } from '../../core/lifecycle/sessionWorkflows';
+import { UserPreferencesActionTypes as Preferences } from '../../core/userPreferences/userPreferencesActions';
+import { productListWatchers } from '../../core/productList/productWorkflows';
+import { ownershipXpConfigWatchers } from '../../core/ownershipXpConfig/ownershipXpConfigWorkflows';
+import { feedbackWatchers } from '../../core/feedback/feedbackWatchers';
+import { widgetWatchers } from '../../core/widget/widgetWorkflows';
 import { fulfillmentRootSaga } from '../../features/delivery/fulfillment/workflows/fulfillmentRootSaga';
 import { PAYMENT_REQUEST_TYPES } from '../../features/shop/payment/paymentRequestTypes';
 import { vehicleCommandWatchers } from '../../features/vehicle/shared/vehicleCommandWatchers';
 import { handleLocationCommands } from '../../features/vehicle/location/locationListeners';
 import { vehicleDataWatchers } from '../../features/vehicle/shared/vehicleDataWatchers';
+import { testDriveWatchers } from '../../features/delivery/testDrive/testDriveProducts';
 
 /**
  * The workflows the root component starts, by key. Features add theirs here: the shell's own and
@@ -23,6 +27,7 @@ export const rootSagas: Record<string, Saga> = {
   ...keyed('appAssets', appAssetsWatchers),
   ...keyed('session', sessionWatchers),
   ...keyed('productList', productListWatchers),
+  ...keyed('testDrive', testDriveWatchers),
   ...keyed('ownershipXpConfig', ownershipXpConfigWatchers),
   ...keyed('feedback', feedbackWatchers),
   ...keyed('widget', widgetWatchers),
@@ -32,7 +37,7 @@ export const rootSagas: Record<string, Saga> = {
   ...keyed('vehicleData', vehicleDataWatchers),
   notifications: deferredWorkflow(
     'notificationWorkflows',
-    () => import('../notifications/notificationWorkflows'),
+    () => import('../../core/notifications/notificationWorkflows'),
     ({ notificationWatchers }) => spawnAll(notificationWatchers),
     {
       wakeOn: [

@@ -1,8 +1,9 @@
 import { combineReducers } from 'redux';
 
 /**
- * The modules of the slices that are mounted after the first page (see README.md). A feature
- * adds its slice here, in `joinLazyReducers`, and in both loaders (lazyReducers.ts, .web.ts).
+ * The modules of the slices that are mounted after the first page (see app/core/store/README.md).
+ * A feature adds its slice here, in `joinLazyReducers`, and in both loaders (lazyReducers.ts,
+ * .web.ts).
  */
 export interface LazyReducerModules {
   shop: typeof import('../../features/shop/shop/store/shopReducers');
@@ -80,7 +81,13 @@ type Intersection<U> = (U extends unknown ? (u: U) => void : never) extends (i: 
   : never;
 
 /** A group of lazily mounted slices: the slices of one module, mounted together. */
-export type LazySliceGroup = keyof LazyReducerModules;
+type LazySliceGroup = keyof LazyReducerModules;
+
+declare module '../../core/store/rootState' {
+  // each module's slices form a group
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface LazySliceGroups extends Record<keyof LazyReducerModules, true> {}
+}
 
 /** Every group of lazily mounted slices. */
 export const LAZY_SLICE_GROUPS = Object.keys(joiners) as LazySliceGroup[];

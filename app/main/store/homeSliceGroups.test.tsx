@@ -10,9 +10,10 @@ import type { Reducer } from 'redux';
 import { submitSignInPage, useSandbox } from '@ovrin/sandbox/testing';
 import { getStandIn } from '../../native';
 import type { InAppBrowserStandIn } from '../../native/inAppBrowser';
-import { ProductType } from '../enums/productEnums';
-import { Actions as ProductListActions } from '../productList/productListActions';
-import { HOME_SLICE_GROUPS, LAZY_SLICE_GROUPS, type LazySliceGroup } from './lazyReducerTable';
+import { ProductType } from '../../core/enums/productEnums';
+import { Actions as ProductListActions } from '../../core/productList/productListActions';
+import { HOME_SLICE_GROUPS, LAZY_SLICE_GROUPS } from './lazyReducerTable';
+import type { LazySliceGroup } from '../../core/store/rootState';
 
 jest.setTimeout(60000);
 
@@ -32,8 +33,8 @@ jest.mock('./lazyReducers', () => {
 });
 
 // each state the reducers give tells which of its keys are read
-jest.mock('./rootReducer', () => {
-  const actual = jest.requireActual('./rootReducer');
+jest.mock('../../core/store/rootReducer', () => {
+  const actual = jest.requireActual('../../core/store/rootReducer');
   const proxies = new WeakMap<object, object>();
   const given = new WeakSet<object>();
   let reducing = 0;
@@ -70,8 +71,8 @@ jest.mock('./rootReducer', () => {
 });
 
 // the homes and their workflows load as in the browser: later, once their groups are in
-jest.mock('../../main/navigation/appScreenLoaders', () => {
-  const actual = jest.requireActual('../../main/navigation/appScreenLoaders');
+jest.mock('../navigation/appScreenLoaders', () => {
+  const actual = jest.requireActual('../navigation/appScreenLoaders');
   return {
     ...actual,
     screenLoaders: {
@@ -116,8 +117,8 @@ describe('the lazily mounted slices the homes read', () => {
 
   it('are those of HOME_SLICE_GROUPS, each of whose groups is read', async () => {
     const groupOf = await groupsOfKeys();
-    const { store } = require('./index') as typeof import('./index');
-    const AppRoot = (require('../../main/appRoot') as typeof import('../../main/appRoot')).default;
+    const { store } = require('../../core/store') as typeof import('../../core/store');
+    const AppRoot = (require('../appRoot') as typeof import('../appRoot')).default;
     const find = (id: string) => screen.findByTestId(id, {}, { timeout: 15000 });
 
     const view = render(<AppRoot />);

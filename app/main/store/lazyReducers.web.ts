@@ -1,9 +1,5 @@
-import {
-  joinLazyReducers,
-  type LazyReducers,
-  type LazyReducerModules,
-  type LazySliceGroup,
-} from './lazyReducerTable';
+import { joinLazyReducers, type LazyReducers, type LazyReducerModules } from './lazyReducerTable';
+import type { LazySliceGroup } from '../../core/store/rootState';
 
 type Loaders = { [K in keyof LazyReducerModules]: () => Promise<LazyReducerModules[K]> };
 

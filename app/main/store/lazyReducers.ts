@@ -1,9 +1,5 @@
-import {
-  joinLazyReducers,
-  type LazyReducers,
-  type LazyReducerModules,
-  type LazySliceGroup,
-} from './lazyReducerTable';
+import { joinLazyReducers, type LazyReducers, type LazyReducerModules } from './lazyReducerTable';
+import type { LazySliceGroup } from '../../core/store/rootState';
 
 /** The lazily mounted slices (phones and tests: all required at once, in the store from its start). */
 export function loadLazyReducers(_groups?: readonly LazySliceGroup[]): Partial<LazyReducers> {

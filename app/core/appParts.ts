@@ -1,0 +1,63 @@
+/**
+ * What the composition root (app/main) hands the shell besides the store's slices: the root
+ * workflows, the link table and the features' link handlers, and the few feature calls that the
+ * shell's own workflows make. The shell reads them here and imports no feature. The root
+ * registers them at its start (`app/main/installAppParts.ts`; tests: jest.setup.ts, loaded when
+ * first read).
+ */
+import type { Saga } from 'redux-saga';
+import type { ProductEntry } from './productList/productTypes';
+
+/** A link's screen path in the linking definition. */
+export type LinkScreen =
+  string | { path: string; alias?: string[]; parse?: Record<string, (value: string) => unknown> };
+
+/** A link as the link handling hands it to a feature. */
+export interface DeepLinkEvent {
+  url: string;
+}
+
+/** A feature's handler of its links: answers true when it took the link. */
+export type DeepLinkHandler = (event: DeepLinkEvent) => boolean;
+
+export interface AppParts {
+  /** the workflows the root component starts, by key */
+  workflows: Record<string, Saga>;
+  links: {
+    /** the screens that links open, by route name, with their paths */
+    screens: Record<string, LinkScreen>;
+    /** the features' handlers, asked in order before any other link handling */
+    handlers: readonly DeepLinkHandler[];
+    /** the same for links a signed-in user follows, asked after the access and guest links */
+    signedInHandlers: readonly DeepLinkHandler[];
+  };
+  productList: {
+    /** a product the list does not hold (a cached test-drive appointment), or nothing */
+    productOutsideList(id: string): Promise<ProductEntry | undefined>;
+  };
+  /** the sign-in flow, loaded when first needed */
+  loadSignIn(): Promise<{
+    openSignInBrowser(options: { isReauth: boolean; useEngAuth: boolean }): Promise<unknown>;
+  }>;
+}
+
+let parts: AppParts | undefined;
+let loader: (() => AppParts) | undefined;
+
+/** Called by the composition root at its start. */
+export function registerAppParts(given: AppParts): void {
+  parts = given;
+}
+
+/** The same, loaded when first read (tests: jest.setup.ts). */
+export function registerAppPartsLoader(load: () => AppParts): void {
+  parts = undefined;
+  loader = load;
+}
+
+/** The parts the composition root registered. */
+export function appParts(): AppParts {
+  if (!parts && loader) parts = loader();
+  if (!parts) throw new Error('The composition root registers the app parts at its start');
+  return parts;
+}

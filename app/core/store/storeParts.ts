@@ -1,0 +1,45 @@
+import type { Reducer, ReducersMapObject } from 'redux';
+
+/** The lazily mounted slices of the named groups, each under its store key. */
+export type LazySlices = Record<string, Reducer>;
+
+/**
+ * What the composition root (app/main/store) hands the store: the slices of the features and of
+ * the domains, and the groups of slices mounted after the first page (see README.md). The store
+ * adds the shell's own slices (shellReducers.ts).
+ */
+export interface StoreParts {
+  /** the slices there from the store's start, by store key */
+  reducers: ReducersMapObject;
+  lazySlices: {
+    /** every group of lazily mounted slices */
+    groups: readonly string[];
+    /** the groups the signed-in homes and the workflows loaded with them read */
+    home: readonly string[];
+    /** phones and tests have every group from the start; the browser fetches them */
+    bundled: boolean;
+    load(groups: readonly string[]): LazySlices | Promise<LazySlices>;
+  };
+}
+
+let parts: StoreParts | undefined;
+let loader: (() => StoreParts) | undefined;
+
+/** Called by the composition root before the store is built. */
+export function registerStoreParts(given: StoreParts): void {
+  parts = given;
+}
+
+/** The same, loaded when the store first needs them (tests: jest.setup.ts). */
+export function registerStoreLoader(load: () => StoreParts): void {
+  parts = undefined;
+  loader = load;
+}
+
+/** The parts the composition root registered. */
+export function storeParts(): StoreParts {
+  if (!parts && loader) parts = loader();
+  if (!parts)
+    throw new Error('The composition root registers the store parts before the store is built');
+  return parts;
+}

@@ -1,0 +1,38 @@
+import { vehicleSnapshotsPersistReducer } from '../../features/vehicle/shared/vehicleSnapshotsSlice';
+import { vehiclesReducer } from '../../features/vehicle/shared/vehiclesReducer';
+import { vehicleCommandsReducer } from '../../features/vehicle/shared/vehicleCommandsReducer';
+import { godotDriveStateUpdatesReducer } from '../../features/vehicle/shared/godotDriveStateUpdates';
+import { vehiclePresentationPersistReducer } from '../../features/vehicle/shared/vehiclePresentationState';
+import { energySitesPersistReducer } from '../../features/energy/shared/energySiteReducer';
+import { energySitePresentationPersistReducer } from '../../features/energy/shared/energySitePresentationReducer';
+import { rateTariffsPersistReducer } from '../../features/energy/shared/rateTariffsReducer';
+import { energyScreenReducer } from '../../features/energy/shared/energyScreenState';
+import { vehicleSchedulingReducer } from '../../features/vehicle/shared/schedules/scheduleLocationSlice';
+import { securityAndPrivacyReducer } from '../../features/account/securityAndPrivacy/securityAndPrivacyReducer';
+import type { StateOf } from '../../core/store/rootState';
+import type { LazyReducers } from './lazyReducerTable';
+
+/**
+ * The slices of the domains and features that are there from the store's start, each under the
+ * field name that the rest of the app reads (the shell adds its own). Slices that code after the
+ * first page needs are in lazyReducerTable.ts.
+ */
+export const rootReducers = {
+  vehicleSnapshots: vehicleSnapshotsPersistReducer,
+  vehicles: vehiclesReducer,
+  // never persisted: ongoing commands hold PINs and passwords as sent
+  vehicleCommands: vehicleCommandsReducer,
+  godotDriveStateUpdates: godotDriveStateUpdatesReducer,
+  vehiclePresentationState: vehiclePresentationPersistReducer,
+  energySites: energySitesPersistReducer,
+  energySitePresentation: energySitePresentationPersistReducer,
+  rateTariffs: rateTariffsPersistReducer,
+  energyScreen: energyScreenReducer,
+  vehicleScheduling: vehicleSchedulingReducer,
+  securityAndPrivacy: securityAndPrivacyReducer,
+};
+
+declare module '../../core/store/rootState' {
+  // the slices of the features and domains, as the store holds them
+  interface RootState extends StateOf<typeof rootReducers>, StateOf<LazyReducers> {}
+}
