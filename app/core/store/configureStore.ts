@@ -41,7 +41,7 @@ export function buildStore() {
   attachLazySlices(
     store,
     createRootReducer as Parameters<typeof attachLazySlices>[1],
-    lazySlicesAtStart,
+    lazySlicesAtStart(),
   );
   const runSaga = sagaMiddleware.run as RunSaga;
   return { store, persistor, runSaga, enhancers };

@@ -1,7 +1,30 @@
 import { configureStore } from './configureStore';
 import { flushBeforeReload } from '../chunkRecovery';
+import type { RunSaga } from './workflowRunners';
 
-export const { store, persistor, runSaga } = configureStore();
+type Built = ReturnType<typeof configureStore>;
+
+/**
+ * The one store's object as the app imports it: the store is built on its first use, once the
+ * composition root has registered the store's parts (app/main/boot/appStart.ts runs before any
+ * use; a bundle may run this module before that registration).
+ */
+function builtOnUse<K extends 'store' | 'persistor'>(key: K): Built[K] {
+  const target = () => configureStore()[key] as object;
+  return new Proxy({} as Built[K], {
+    get: (_, name) => Reflect.get(target(), name),
+    set: (_, name, value) => Reflect.set(target(), name, value),
+    has: (_, name) => Reflect.has(target(), name),
+    ownKeys: () => Reflect.ownKeys(target()),
+    getOwnPropertyDescriptor: (_, name) => Reflect.getOwnPropertyDescriptor(target(), name),
+    defineProperty: (_, name, descriptor) => Reflect.defineProperty(target(), name, descriptor),
+    deleteProperty: (_, name) => Reflect.deleteProperty(target(), name),
+  });
+}
+
+export const store = builtOnUse('store');
+export const persistor = builtOnUse('persistor');
+export const runSaga: RunSaga = (...args) => configureStore().runSaga(...args);
 // a page reloaded after a failed chunk load keeps what was stored last
 flushBeforeReload(() => persistor.flush());
 

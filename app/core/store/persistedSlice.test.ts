@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import '../../main/store/installStore';
 import { buildStore } from './configureStore';
 import { lazySlicesReady } from './lazySlices';
 import { PERSISTED_VERSION, persistedSlices, type PersistedSliceEntry } from './persistedSlice';

@@ -74,15 +74,24 @@ export function createRootReducer(lazy: LazySlices = {}): Reducer<RootState, Unk
   };
 }
 
-const { lazySlices } = storeParts();
+let atStart: LazySlices | undefined;
 
 /** The lazy slices that are at hand when the store is built (phones, tests); else none. */
-export const lazySlicesAtStart: LazySlices = lazySlices.bundled
-  ? (lazySlices.load(lazySlices.groups) as LazySlices)
-  : {};
+export function lazySlicesAtStart(): LazySlices {
+  if (!atStart) {
+    const { lazySlices } = storeParts();
+    atStart = lazySlices.bundled ? (lazySlices.load(lazySlices.groups) as LazySlices) : {};
+  }
+  return atStart;
+}
+
+let startReducer: Reducer<RootState, UnknownAction> | undefined;
 
 /**
- * The root reducer the store starts with, on the parts the composition root registered before
- * this module loads (app/main/boot/appStart.ts; tests: jest.setup.ts).
+ * The root reducer the store starts with, made on its first call from the parts the composition
+ * root registered (app/main/boot/appStart.ts; tests: jest.setup.ts).
  */
-export const rootReducer = createRootReducer(lazySlicesAtStart);
+export const rootReducer: Reducer<RootState, UnknownAction> = (state, action) => {
+  startReducer ??= createRootReducer(lazySlicesAtStart());
+  return startReducer(state, action);
+};

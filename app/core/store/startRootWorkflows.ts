@@ -2,8 +2,6 @@ import { runSaga } from '.';
 import { rootWorkflowRunner } from './workflowRunners';
 import { appParts } from '../appParts';
 
-// the composition root registers them before this module loads (app/main/boot/appStart.ts)
-const { workflows } = appParts();
 let started = false;
 
 /**
@@ -13,7 +11,8 @@ let started = false;
 export function startRootWorkflows(): void {
   if (started) return;
   started = true;
-  for (const [key, saga] of Object.entries(workflows)) rootWorkflowRunner(runSaga, saga, key);
+  for (const [key, saga] of Object.entries(appParts().workflows))
+    rootWorkflowRunner(runSaga, saga, key);
 }
 
 /** Whether the root workflows have been started in this script context. */

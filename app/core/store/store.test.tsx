@@ -34,7 +34,9 @@ describe('configureStore', () => {
     expect(second.store).toBe(first.store);
     expect(second.persistor).toBe(first.persistor);
     expect(second.runSaga).toBe(first.runSaga);
-    expect(first.store).toBe(store);
+    // the app's import is that store, built on first use
+    expect(store.dispatch).toBe(first.store.dispatch);
+    expect(store.getState()).toBe(first.store.getState());
   });
 
   it('leaves out the crash reporter enhancer under the test runner', () => {

@@ -1,3 +1,4 @@
+import '../../main/installAppParts';
 import { store } from '../store';
 import { getStandIn } from '../../native';
 import type { SecureStorageStandIn } from '../../native/secureStorage';
