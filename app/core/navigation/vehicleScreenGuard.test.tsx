@@ -29,7 +29,34 @@ const screenOf = (route: string) => {
   return entry.getComponent();
 };
 
+/** The screens of one vehicle: their entries say so, and the navigator guards them. */
+const VEHICLE_SCREENS = [
+  RouteName.VehicleSchedulingScreenV3,
+  RouteName.VehicleScheduleEditScreen,
+  RouteName.VehicleSchedulingScreen,
+  RouteName.VehicleControlsScreen,
+  RouteName.VehicleClimateScreen,
+  RouteName.VehicleSecurityScreen,
+  RouteName.VehicleCamerasScreen,
+  RouteName.VehiclePhotoBoothScreen,
+  RouteName.VehiclePhotoBoothDetailScreen,
+  RouteName.VehicleDashcamEventListScreen,
+  RouteName.VehicleLocationScreen,
+  RouteName.VehicleLocationTripPlanScheduleScreen,
+  RouteName.VehicleManageDriversAccessScreen,
+  RouteName.VehicleManageDriversSingleDriverScreen,
+  RouteName.VehiclePinInputScreen,
+  RouteName.VehicleCallvaneScreenV2,
+  RouteName.VehicleUnlockChargePortHintScreen,
+];
+
 describe("a vehicle's screen opened while the selected product is no vehicle", () => {
+  // the guard comes with the entry's flag (the screens below draw through it)
+  it("guards the screens whose entries say they are a vehicle's", () => {
+    const declared = signedInEntries.filter((e) => e.vehicleScreen).map((e) => e.name);
+    expect(declared.sort()).toEqual([...VEHICLE_SCREENS].sort());
+  });
+
   it.each([
     ['the order awaiting delivery', ORDER.id],
     ['the energy site', SITE.id],

@@ -42,9 +42,23 @@ export interface ScreenEntry {
   getComponent: () => ScreenComponent;
   /** How the screen comes in and goes, when not the group's way. */
   animation?: 'fade';
+  /**
+   * A screen of one vehicle: it acts for the selected product, and opened while that is no
+   * delivered vehicle it says so in place of its content (`forSelectedVehicle`).
+   */
+  vehicleScreen?: true;
 }
 
-export const signedOutEntries: ScreenEntry[] = [
+/** The group's entries, each vehicle screen behind the guard of the selected vehicle. */
+function guarded(entries: ScreenEntry[]): ScreenEntry[] {
+  return entries.map((entry) =>
+    entry.vehicleScreen
+      ? { ...entry, getComponent: forSelectedVehicle(entry.getComponent) }
+      : entry,
+  );
+}
+
+export const signedOutEntries: ScreenEntry[] = guarded([
   {
     name: RouteName.SplashScreen,
     // the first screen of a start signed out: its texts come with the start-up table
@@ -54,9 +68,9 @@ export const signedOutEntries: ScreenEntry[] = [
     name: SignInRoutes.SignInScreen,
     getComponent: lazyScreen(screenLoaders.SignInScreen),
   },
-];
+]);
 
-export const guestEntries: ScreenEntry[] = [
+export const guestEntries: ScreenEntry[] = guarded([
   {
     name: RouteName.GuestScreen,
     getComponent: lazyScreen(screenLoaders.GuestScreen),
@@ -65,7 +79,7 @@ export const guestEntries: ScreenEntry[] = [
     name: RouteName.ChargingNetworkGuestScreen,
     getComponent: lazyScreen(screenLoaders.ChargingNetworkGuestScreen),
   },
-];
+]);
 
 // screens of charging sessions, payments, memberships and key cards
 const chargingSessionRoutes = [
@@ -92,8 +106,6 @@ const chargingSessionRoutes = [
   'ChargingHistorySessionDetailsScreen',
   'ChargingManagePaymentMethodsScreen',
   'OvrinRoamingEducationScreen',
-  'VehicleLocationScreen',
-  'VehicleLocationTripPlanScheduleScreen',
   'VehicleChargingStatsScreen',
   'ChargingPassportScreen',
   'VehicleChargingStatsShareScreen',
@@ -101,7 +113,7 @@ const chargingSessionRoutes = [
 
 /** The energy site's screens, also open signed out in the energy demo. */
 // Signed in or in the energy demo: the energy screens and the graph screen.
-export const energyEntries: ScreenEntry[] = [
+export const energyEntries: ScreenEntry[] = guarded([
   ...Object.entries(energyScreenLoaders).map(([name, load]) => ({
     name,
     getComponent: lazyScreen(load),
@@ -110,7 +122,7 @@ export const energyEntries: ScreenEntry[] = [
     name: EnergyGraphRoutes.GraphScreen,
     getComponent: lazyScreen(energyGraphScreenLoaders[EnergyGraphRoutes.GraphScreen]),
   },
-];
+]);
 
 const productHomeEntry: ScreenEntry = {
   name: RouteName.ProductHomeScreen,
@@ -126,7 +138,7 @@ export function preloadProductHome(): void {
 }
 
 /** Signed out, the energy demo (only while it runs) shows the product home of its demo site. */
-export const energyDemoEntries: ScreenEntry[] = [productHomeEntry];
+export const energyDemoEntries: ScreenEntry[] = guarded([productHomeEntry]);
 
 const signedInScreens: ScreenEntry[] = [
   productHomeEntry,
@@ -325,14 +337,17 @@ const signedInScreens: ScreenEntry[] = [
   {
     name: RouteName.VehicleSchedulingScreenV3,
     getComponent: lazyScreen(screenLoaders.VehicleSchedulingScreenV3),
+    vehicleScreen: true,
   },
   {
     name: RouteName.VehicleScheduleEditScreen,
     getComponent: lazyScreen(screenLoaders.VehicleScheduleEditScreen),
+    vehicleScreen: true,
   },
   {
     name: RouteName.VehicleUnlockChargePortHintScreen,
     getComponent: lazyScreen(screenLoaders.VehicleUnlockChargePortHintScreen),
+    vehicleScreen: true,
   },
   {
     name: RouteName.VehicleLowPowerModeScreen,
@@ -341,31 +356,38 @@ const signedInScreens: ScreenEntry[] = [
   {
     name: RouteName.VehicleSchedulingScreen,
     getComponent: lazyScreen(screenLoaders.VehicleSchedulingScreen),
+    vehicleScreen: true,
   },
   {
     name: RouteName.VehicleControlsScreen,
     getComponent: lazyScreen(screenLoaders.VehicleControlsScreen),
+    vehicleScreen: true,
   },
   {
     name: RouteName.VehicleCamerasScreen,
     getComponent: lazyScreen(screenLoaders.VehicleCamerasScreen),
+    vehicleScreen: true,
   },
   {
     name: RouteName.VehicleCallvaneScreenV2,
     getComponent: lazyScreen(screenLoaders.VehicleCallvaneScreenV2),
+    vehicleScreen: true,
   },
   {
     name: RouteName.VehiclePhotoBoothScreen,
     getComponent: lazyScreen(screenLoaders.VehiclePhotoBoothScreen),
+    vehicleScreen: true,
   },
   {
     name: RouteName.VehiclePhotoBoothDetailScreen,
     getComponent: lazyScreen(screenLoaders.VehiclePhotoBoothDetailScreen),
     animation: 'fade',
+    vehicleScreen: true,
   },
   {
     name: RouteName.VehicleDashcamEventListScreen,
     getComponent: lazyScreen(screenLoaders.VehicleDashcamEventListScreen),
+    vehicleScreen: true,
   },
   {
     name: billToFormRoute,
@@ -392,6 +414,7 @@ const signedInScreens: ScreenEntry[] = [
     name: RouteName.RateTariffServiceManagementScreen,
     getComponent: lazyScreen(screenLoaders.RateTariffServiceManagementScreen),
   },
+  // the vehicle's own screens
   ...(
     [
       'VehicleSecurityScreen',
@@ -399,6 +422,16 @@ const signedInScreens: ScreenEntry[] = [
       'VehiclePinInputScreen',
       'VehicleManageDriversAccessScreen',
       'VehicleManageDriversSingleDriverScreen',
+      'VehicleLocationScreen',
+      'VehicleLocationTripPlanScheduleScreen',
+    ] as const
+  ).map((name) => ({
+    name: RouteName[name],
+    getComponent: lazyScreen(screenLoaders[name]),
+    vehicleScreen: true as const,
+  })),
+  ...(
+    [
       'VehicleBootstrapAccessScreen',
       'ManageProductScreen',
       'OvrinElectricPlanScreen',
@@ -416,42 +449,17 @@ const signedInScreens: ScreenEntry[] = [
   ).map((name) => ({ name: RouteName[name], getComponent: lazyScreen(screenLoaders[name]) })),
 ];
 
-/** The screens of one vehicle: they act for the selected product, which must be a vehicle. */
-const VEHICLE_SCREENS: ReadonlySet<string> = new Set([
-  RouteName.VehicleSchedulingScreenV3,
-  RouteName.VehicleScheduleEditScreen,
-  RouteName.VehicleSchedulingScreen,
-  RouteName.VehicleControlsScreen,
-  RouteName.VehicleClimateScreen,
-  RouteName.VehicleSecurityScreen,
-  RouteName.VehicleCamerasScreen,
-  RouteName.VehiclePhotoBoothScreen,
-  RouteName.VehiclePhotoBoothDetailScreen,
-  RouteName.VehicleDashcamEventListScreen,
-  RouteName.VehicleLocationScreen,
-  RouteName.VehicleLocationTripPlanScheduleScreen,
-  RouteName.VehicleManageDriversAccessScreen,
-  RouteName.VehicleManageDriversSingleDriverScreen,
-  RouteName.VehiclePinInputScreen,
-  RouteName.VehicleCallvaneScreenV2,
-  RouteName.VehicleUnlockChargePortHintScreen,
-]);
-
-export const signedInEntries: ScreenEntry[] = signedInScreens.map((entry) =>
-  VEHICLE_SCREENS.has(entry.name)
-    ? { ...entry, getComponent: forSelectedVehicle(entry.getComponent) }
-    : entry,
-);
+export const signedInEntries: ScreenEntry[] = guarded(signedInScreens);
 
 /** The support assistant's home: a group of its own that comes up from the bottom. */
-export const ovrinAssistEntries: ScreenEntry[] = [
+export const ovrinAssistEntries: ScreenEntry[] = guarded([
   {
     name: ovrinAssistRoutes.HomeScreen,
     getComponent: lazyScreen(screenLoaders.OvrinAssistHomeScreen),
   },
-];
+]);
 
-export const modalEntries: ScreenEntry[] = [
+export const modalEntries: ScreenEntry[] = guarded([
   {
     name: ModalRoutes.ChargingEducationModal,
     getComponent: lazyScreen(screenLoaders.ChargingEducationModal),
@@ -491,9 +499,9 @@ export const modalEntries: ScreenEntry[] = [
     name: RouteName.EnergySiteReleaseNotesBottomSheet,
     getComponent: lazyScreen(screenLoaders.EnergySiteReleaseNotesBottomSheet),
   },
-];
+]);
 
-export const noAnimationModalEntries: ScreenEntry[] = [
+export const noAnimationModalEntries: ScreenEntry[] = guarded([
   ...[
     EnergyGraphRoutes.SwipeableTextModal,
     EnergyGraphRoutes.GenericBottomModal,
@@ -553,4 +561,4 @@ export const noAnimationModalEntries: ScreenEntry[] = [
     ...insuranceModalLoaders,
     ...menuAreaModalLoaders,
   }).map(([name, load]) => ({ name, getComponent: lazyScreen(load) })),
-];
+]);
