@@ -5,6 +5,7 @@
  * registers them at its start (`app/main/installAppParts.ts`; tests: jest.setup.ts, loaded when
  * first read).
  */
+import type { ReducersMapObject } from 'redux';
 import type { Saga } from 'redux-saga';
 import type { ProductEntry } from './productList/productTypes';
 
@@ -39,6 +40,26 @@ export interface AppParts {
   loadSignIn(): Promise<{
     openSignInBrowser(options: { isReauth: boolean; useEngAuth: boolean }): Promise<unknown>;
   }>;
+}
+
+/**
+ * What one feature adds to the app root, in its own folder (`<feature>/manifest.ts`, exported as
+ * `manifest`); the composition root lists the manifests, one line per feature
+ * (app/main/manifests.ts), and assembles its tables from them.
+ */
+export interface FeatureManifest {
+  /** slices there from the store's start, by store key */
+  slices?: ReducersMapObject;
+  /** root workflows, by key (those not needed at launch deferred: `deferredWorkflow`) */
+  workflows?: Record<string, Saga>;
+  links?: {
+    /** the feature's screens that links open, with their paths */
+    screens?: Record<string, LinkScreen>;
+    handlers?: readonly DeepLinkHandler[];
+    signedInHandlers?: readonly DeepLinkHandler[];
+  };
+  /** a product of the feature the product list does not hold, or nothing */
+  productOutsideList?(id: string): Promise<ProductEntry | undefined>;
 }
 
 let parts: AppParts | undefined;

@@ -1,8 +1,11 @@
 import type { AppParts } from '../core/appParts';
 import { retryableImport } from '../core/lazyCode';
-import { getTestDriveProduct } from '../features/delivery/testDrive/testDriveProducts';
 import { deepLinkScreens } from './navigation/deepLinkScreens';
-import { challengesLinks, financeLinks, prizebinLinks } from './navigation/linkHandlers';
+import {
+  manifestLinkHandlers,
+  manifestSignedInLinkHandlers,
+  productOutsideList,
+} from './manifests';
 import { rootSagas } from './store/rootSagas';
 
 /** What the shell is handed besides the store's slices (see app/core/appParts.ts). */
@@ -10,10 +13,10 @@ export const appParts: AppParts = {
   workflows: rootSagas,
   links: {
     screens: deepLinkScreens,
-    handlers: [challengesLinks, prizebinLinks],
-    signedInHandlers: [financeLinks],
+    handlers: manifestLinkHandlers,
+    signedInHandlers: manifestSignedInLinkHandlers,
   },
-  productList: { productOutsideList: getTestDriveProduct },
+  productList: { productOutsideList },
   // the sign-in pages' code (with its hash library) loads when a sign-in starts
   loadSignIn: retryableImport(() => import('../features/account/signIn/signInFlow')),
 };

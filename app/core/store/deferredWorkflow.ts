@@ -10,11 +10,13 @@
 import { buffers, runSaga, stdChannel, type Channel, type Saga } from 'redux-saga';
 import {
   actionChannel,
+  all,
   call,
   cancelled,
   flush,
   getContext,
   race,
+  spawn,
   take,
   type ActionPattern,
 } from 'redux-saga/effects';
@@ -50,6 +52,11 @@ const handOverSinks = new Set<(name: string, action: UnknownAction) => void>();
 export function onHandOver(sink: (name: string, action: UnknownAction) => void): () => void {
   handOverSinks.add(sink);
   return () => handOverSinks.delete(sink);
+}
+
+/** Runs each of the watchers side by side (the usual body of a deferred workflow). */
+export function* spawnAll(watchers: readonly Saga[]): Generator {
+  yield all(watchers.map((watcher) => spawn(watcher)));
 }
 
 export function deferredWorkflow<M>(

@@ -1,4 +1,5 @@
 import type { LinkScreen } from '../../core/appParts';
+import { manifestLinkScreens } from '../manifests';
 import { LinkPathParts } from '../../core/navigation/linkSettings';
 import { ModalRoutes, RouteName } from '../../core/navigation/routeNames';
 import {
@@ -10,22 +11,18 @@ import {
   TestDriveRoutes,
   TireCenterRoutes,
 } from '../../core/navigation/featureRouteNames';
-import { billToFormRoute } from '../../features/account/addressForms/billTo/billToFormRoute';
-import { ovrinAssistRoutes } from '../../features/support/contactUs/supportConstants';
-import { OvrinInsuranceRoutes } from '../../features/insurance/insurance/OvrinInsuranceRoutes';
-import { SafetyRatingHomeRoute } from '../../features/vehicle/safetyScore/SafetyRatingRoutes';
 
 // a link's query never names the screen a flow returns to
 const noCallbackScreen = { callbackScreen: () => undefined };
 
 /** The screens that links open, by route name, with their paths. */
 export const deepLinkScreens: Record<string, LinkScreen> = {
+  ...manifestLinkScreens,
   [RouteName.GuestScreen]: LinkPathParts.GUEST,
   // a product link opens that product's home, which selects the product once it is known
   [RouteName.ProductHomeScreen]: { path: 'home/:id?', alias: ['vehicle/:id', 'energy_site/:id'] },
   [RouteName.SplashScreen]: 'signin',
   [RouteName.ShopScreen]: LinkPathParts.SHOP,
-  [ovrinAssistRoutes.HomeScreen]: 'support/assistant',
   [SupportSearchRoutes.SearchScreen]: 'support/search',
   [ContactUsRoutes.HelpScreen]: 'support/contact',
   [RoadsideAssistanceRoutes.HomeScreen]: 'roadside',
@@ -65,7 +62,6 @@ export const deepLinkScreens: Record<string, LinkScreen> = {
   [RouteName.ChargingManagePaymentMethodsScreen]: 'charging/payment-methods',
   [RouteName.OvrinRoamingEducationScreen]: 'charging/roaming',
   [RouteName.ActiveSessionDetailsScreen]: 'charging/session',
-  [billToFormRoute]: 'billing-address',
   // the link's token is the loaders' `orderToken` (an order token or a refund request id)
   [RouteName.PayByLinkLoaderScreen]: { path: 'pay/:orderToken', parse: noCallbackScreen },
   [RouteName.RefundByLinkLoaderScreen]: { path: 'refund/:orderToken', parse: noCallbackScreen },
@@ -96,23 +92,7 @@ export const deepLinkScreens: Record<string, LinkScreen> = {
   [RouteName.FinancingHomeScreen]: 'financing',
   [RouteName.FinancingRadioListModal]: 'financing/choose',
   [ModalRoutes.FinancingCNIdVerificationModal]: 'financing/cn/verify',
-  [OvrinInsuranceRoutes.OvrinInsuranceEntryScreen]: 'insurance',
   [RouteName.OvrinInsuranceServicesScreen]: 'insurance/policy/:id',
-  [OvrinInsuranceRoutes.OvrinInsurancePolicy]: 'insurance/policy/:id/details',
-  [OvrinInsuranceRoutes.OvrinInsuranceQuote]: 'insurance/quote',
-  [OvrinInsuranceRoutes.OvrinInsuranceEnterDetails]: 'insurance/quote/details',
-  [OvrinInsuranceRoutes.OvrinInsuranceDocuments]: 'insurance/policy/:id/documents',
-  [OvrinInsuranceRoutes.OvrinInsurancePdfViewer]: 'insurance/document',
-  [OvrinInsuranceRoutes.OvrinInsuranceReviewAgreements]: 'insurance/agreements',
-  [OvrinInsuranceRoutes.OvrinInsuranceOverduePayment]: 'insurance/policy/:id/overdue-payment',
-  [OvrinInsuranceRoutes.OvrinInsuranceUnderwritingElectionScreen]:
-    'insurance/policy/:id/underwriting-election',
-  [OvrinInsuranceRoutes.OvrinInsuranceEditCoverage]: 'insurance/policy/:policyId/coverages',
-  [OvrinInsuranceRoutes.InsuranceCNInvalidPackageScreen]: 'insurance/cn/package-history',
-  [OvrinInsuranceRoutes.InsuranceCNClaimsScreen]: 'insurance/cn/claims',
-  [OvrinInsuranceRoutes.InsuranceCNSelfInsuranceScreen]: 'insurance/cn/self-insurance',
-  [OvrinInsuranceRoutes.InsuranceCNApplicationsScreen]: 'insurance/cn/applications',
-  [SafetyRatingHomeRoute]: 'safety-score',
   [RouteName.FinancingCreditApplicationScreen]: 'delivery/financing/credit-application',
   [RouteName.FinancingOverpayRefundScreen]: 'delivery/financing/overpay-refund/:referenceNumber?',
   [RouteName.FinancingDirectDebitSetupScreen]: 'delivery/financing/direct-debit',

@@ -8,9 +8,9 @@ import { energySitePresentationPersistReducer } from '../../features/energy/shar
 import { rateTariffsPersistReducer } from '../../features/energy/shared/rateTariffsReducer';
 import { energyScreenReducer } from '../../features/energy/shared/energyScreenState';
 import { vehicleSchedulingReducer } from '../../features/vehicle/shared/schedules/scheduleLocationSlice';
-import { securityAndPrivacyReducer } from '../../features/account/securityAndPrivacy/securityAndPrivacyReducer';
 import type { StateOf } from '../../core/store/rootState';
 import type { LazyReducers } from './lazyReducerTable';
+import { manifestSlices } from '../manifests';
 
 /**
  * The slices of the domains and features that are there from the store's start, each under the
@@ -29,7 +29,7 @@ export const rootReducers = {
   rateTariffs: rateTariffsPersistReducer,
   energyScreen: energyScreenReducer,
   vehicleScheduling: vehicleSchedulingReducer,
-  securityAndPrivacy: securityAndPrivacyReducer,
+  ...manifestSlices,
 };
 
 declare module '../../core/store/rootState' {

@@ -1,6 +1,7 @@
 import { buffers, type Channel, type Saga } from 'redux-saga';
 import { actionChannel, all, call, spawn } from 'redux-saga/effects';
-import { deferredWorkflow } from '../../core/store/deferredWorkflow';
+import { deferredWorkflow, spawnAll } from '../../core/store/deferredWorkflow';
+import { manifestWorkflows } from '../manifests';
 import {
   appAssetsWatchers,
   messageCardWatchers,
@@ -16,18 +17,17 @@ import { PAYMENT_REQUEST_TYPES } from '../../features/shop/payment/paymentReques
 import { vehicleCommandWatchers } from '../../features/vehicle/shared/vehicleCommandWatchers';
 import { handleLocationCommands } from '../../features/vehicle/location/locationListeners';
 import { vehicleDataWatchers } from '../../features/vehicle/shared/vehicleDataWatchers';
-import { testDriveWatchers } from '../../features/delivery/testDrive/testDriveProducts';
 
 /**
  * The workflows the root component starts, by key. Features add theirs here: the shell's own and
  * those the first screen needs start at launch; the others are deferred (`deferredWorkflow`).
  */
 export const rootSagas: Record<string, Saga> = {
+  ...manifestWorkflows,
   ...keyed('messageCard', messageCardWatchers),
   ...keyed('appAssets', appAssetsWatchers),
   ...keyed('session', sessionWatchers),
   ...keyed('productList', productListWatchers),
-  ...keyed('testDrive', testDriveWatchers),
   ...keyed('ownershipXpConfig', ownershipXpConfigWatchers),
   ...keyed('feedback', feedbackWatchers),
   ...keyed('widget', widgetWatchers),
@@ -118,22 +118,11 @@ export const rootSagas: Record<string, Saga> = {
     () => import('../../features/vehicle/vehicleAccess/vehicleAccessWatchers'),
     ({ vehicleAccessWatchers }) => spawnAll(vehicleAccessWatchers),
   ),
-  ovrinAssist: deferredWorkflow(
-    'ovrinAssistWorkflows',
-    () => import('../../features/support/contactUs/ovrinAssist/ovrinAssistWorkflows'),
-    ({ ovrinAssistWatchers }) => spawnAll(ovrinAssistWatchers),
-  ),
   upgrades: deferredWorkflow(
     'upgradesWatchers',
     () => import('../../features/shop/upgrades/upgradesWatchers'),
     ({ upgradesWatchers }) => spawnAll(upgradesWatchers),
     { wakeOnRoutes: /^Upgrades/ },
-  ),
-  insurance: deferredWorkflow(
-    'insuranceWatchers',
-    () => import('../../features/insurance/insurance/insuranceWatchers'),
-    ({ insuranceWatchers }) => spawnAll(insuranceWatchers),
-    { wakeOnRoutes: /^Insurance/ },
   ),
   vehicleTripPlanner: deferredWorkflow(
     'vehicleTripPlannerSagas',
@@ -156,18 +145,6 @@ export const rootSagas: Record<string, Saga> = {
     ({ vehicleConfiguratorWatchers }) => spawnAll(vehicleConfiguratorWatchers),
     { wakeOnRoutes: /^VehicleConfigurator/ },
   ),
-  securityAndPrivacy: deferredWorkflow(
-    'securityAndPrivacyWorkflows',
-    () => import('../../features/account/securityAndPrivacy/securityAndPrivacyWorkflows'),
-    function* ({ watchGetAssets }) {
-      const requests = (yield actionChannel(
-        'SECURITY_AND_PRIVACY/GET_ASSETS_REQUEST',
-        buffers.sliding(1),
-      )) as Channel<never>;
-      yield call(watchGetAssets, requests);
-    },
-    { wakeOn: 'SECURITY_AND_PRIVACY/GET_ASSETS_REQUEST' },
-  ),
   energyFulfillmentTasks: deferredWorkflow(
     'energyFulfillmentTaskWorkflow',
     () => import('../../features/energy/energyFulfillment/energyFulfillmentTaskWorkflow'),
@@ -181,10 +158,6 @@ export const rootSagas: Record<string, Saga> = {
     { wakeOn: 'ENERGY_FULFILLMENT_FETCH_TASK' },
   ),
 };
-
-function* spawnAll(watchers: readonly Saga[]) {
-  yield all(watchers.map((watcher) => spawn(watcher)));
-}
 
 /** The energy site workflows, with those of the features that follow the sites' state. */
 function loadEnergyWorkflows() {

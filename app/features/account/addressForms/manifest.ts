@@ -1,0 +1,12 @@
+import type { FeatureManifest, LinkScreen } from '../../../core/appParts';
+import { billToFormRoute } from './billTo/billToFormRoute';
+
+// the screens that links open, with their paths
+const deepLinkScreens: Record<string, LinkScreen> = {
+  [billToFormRoute]: 'billing-address',
+};
+
+/** What the address forms add to the app root. */
+export const manifest = {
+  links: { screens: deepLinkScreens },
+} satisfies FeatureManifest;

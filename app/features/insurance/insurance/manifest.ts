@@ -1,0 +1,35 @@
+import type { FeatureManifest, LinkScreen } from '../../../core/appParts';
+import { deferredWorkflow, spawnAll } from '../../../core/store/deferredWorkflow';
+import { OvrinInsuranceRoutes } from './OvrinInsuranceRoutes';
+
+// the screens that links open, with their paths
+const deepLinkScreens: Record<string, LinkScreen> = {
+  [OvrinInsuranceRoutes.OvrinInsuranceEntryScreen]: 'insurance',
+  [OvrinInsuranceRoutes.OvrinInsurancePolicy]: 'insurance/policy/:id/details',
+  [OvrinInsuranceRoutes.OvrinInsuranceQuote]: 'insurance/quote',
+  [OvrinInsuranceRoutes.OvrinInsuranceEnterDetails]: 'insurance/quote/details',
+  [OvrinInsuranceRoutes.OvrinInsuranceDocuments]: 'insurance/policy/:id/documents',
+  [OvrinInsuranceRoutes.OvrinInsurancePdfViewer]: 'insurance/document',
+  [OvrinInsuranceRoutes.OvrinInsuranceReviewAgreements]: 'insurance/agreements',
+  [OvrinInsuranceRoutes.OvrinInsuranceOverduePayment]: 'insurance/policy/:id/overdue-payment',
+  [OvrinInsuranceRoutes.OvrinInsuranceUnderwritingElectionScreen]:
+    'insurance/policy/:id/underwriting-election',
+  [OvrinInsuranceRoutes.OvrinInsuranceEditCoverage]: 'insurance/policy/:policyId/coverages',
+  [OvrinInsuranceRoutes.InsuranceCNInvalidPackageScreen]: 'insurance/cn/package-history',
+  [OvrinInsuranceRoutes.InsuranceCNClaimsScreen]: 'insurance/cn/claims',
+  [OvrinInsuranceRoutes.InsuranceCNSelfInsuranceScreen]: 'insurance/cn/self-insurance',
+  [OvrinInsuranceRoutes.InsuranceCNApplicationsScreen]: 'insurance/cn/applications',
+};
+
+/** What insurance adds to the app root. */
+export const manifest = {
+  workflows: {
+    insurance: deferredWorkflow(
+      'insuranceWatchers',
+      () => import('./insuranceWatchers'),
+      ({ insuranceWatchers }) => spawnAll(insuranceWatchers),
+      { wakeOnRoutes: /^Insurance/ },
+    ),
+  },
+  links: { screens: deepLinkScreens },
+} satisfies FeatureManifest;

@@ -1,0 +1,20 @@
+import type { FeatureManifest, LinkScreen } from '../../../core/appParts';
+import { deferredWorkflow, spawnAll } from '../../../core/store/deferredWorkflow';
+import { ovrinAssistRoutes } from './supportConstants';
+
+// the screens that links open, with their paths
+const deepLinkScreens: Record<string, LinkScreen> = {
+  [ovrinAssistRoutes.HomeScreen]: 'support/assistant',
+};
+
+/** What the support contacts and the assistant add to the app root. */
+export const manifest = {
+  workflows: {
+    ovrinAssist: deferredWorkflow(
+      'ovrinAssistWorkflows',
+      () => import('./ovrinAssist/ovrinAssistWorkflows'),
+      ({ ovrinAssistWatchers }) => spawnAll(ovrinAssistWatchers),
+    ),
+  },
+  links: { screens: deepLinkScreens },
+} satisfies FeatureManifest;

@@ -1,0 +1,12 @@
+import type { FeatureManifest, LinkScreen } from '../../../core/appParts';
+import { SafetyRatingHomeRoute } from './SafetyRatingRoutes';
+
+// the screens that links open, with their paths
+const deepLinkScreens: Record<string, LinkScreen> = {
+  [SafetyRatingHomeRoute]: 'safety-score',
+};
+
+/** What the safety score adds to the app root. */
+export const manifest = {
+  links: { screens: deepLinkScreens },
+} satisfies FeatureManifest;
