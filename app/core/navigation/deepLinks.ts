@@ -30,7 +30,7 @@ export function getAppUrlScheme(): string {
 /**
  * First path parts of the app's short links ("ovrin://home/42", "ovrin://vehicle/42", the links
  * of the app's own link builders and every path of the linking table); any other text after
- * "ovrin://" is read as a host. Read on first use: the linking table is defined below.
+ * "ovrin://" is read as a host. Read on first use: the root hands the linking table in.
  */
 let appLinkParts: ReadonlySet<string> | undefined;
 function isAppLinkPart(part: string): boolean {

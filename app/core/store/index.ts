@@ -1,13 +1,14 @@
 import { configureStore } from './configureStore';
 import { flushBeforeReload } from '../chunkRecovery';
 import type { RunSaga } from './workflowRunners';
+import { storePartsRegistered } from './storeParts';
 
 type Built = ReturnType<typeof configureStore>;
 
 /**
- * The one store's object as the app imports it: the store is built on its first use, once the
- * composition root has registered the store's parts (app/main/boot/appStart.ts runs before any
- * use; a bundle may run this module before that registration).
+ * The one store's object as the app imports it: the store is built with this module when the
+ * composition root has registered the store's parts already (phones, tests), else on its first
+ * use (a bundle may run this module before app/main/boot/appStart.ts registers them).
  */
 function builtOnUse<K extends 'store' | 'persistor'>(key: K): Built[K] {
   const target = () => configureStore()[key] as object;
@@ -25,6 +26,8 @@ function builtOnUse<K extends 'store' | 'persistor'>(key: K): Built[K] {
 export const store = builtOnUse('store');
 export const persistor = builtOnUse('persistor');
 export const runSaga: RunSaga = (...args) => configureStore().runSaga(...args);
+// built now where the parts are at hand already (phones, tests), as a module of the app expects
+if (storePartsRegistered()) configureStore();
 // a page reloaded after a failed chunk load keeps what was stored last
 flushBeforeReload(() => persistor.flush());
 

@@ -36,6 +36,11 @@ export function registerStoreLoader(load: () => StoreParts): void {
   loader = load;
 }
 
+/** Whether the composition root has registered the parts (or their loader) yet. */
+export function storePartsRegistered(): boolean {
+  return parts !== undefined || loader !== undefined;
+}
+
 /** The parts the composition root registered. */
 export function storeParts(): StoreParts {
   if (!parts && loader) parts = loader();
