@@ -46,7 +46,7 @@ import ChargingAddNOVRNVehicleDetailsScreen from '../features/charging/charging/
 import FapiaoEditScreen from '../features/shop/fapiao/FapiaoEditScreen';
 import BillingAddressFormScreen from '../features/account/addressForms/billTo/BillingAddressFormScreen';
 import { registerAppBillingFormKit } from '../features/account/addressForms/billTo/registerBillingFormKit';
-import { setSelectedOrderIds, setSelectedOrderType } from '../features/account/account/fapiaoSlice';
+import { setSelectedOrderIds, setSelectedOrderType } from '../features/shop/fapiao/fapiaoSlice';
 import { DeliveryAcceptanceTermsScreen } from '../features/delivery/fulfillment/deliveryAcceptance/deliveryAcceptanceScreens';
 import { Actions as FulfillmentActions } from '../features/delivery/fulfillment/slices/fulfillmentActions';
 import { deliveryAcceptanceWatchers } from '../features/delivery/fulfillment/workflows/deliveryAcceptanceWorkflows';

@@ -53,7 +53,7 @@ import {
   setSelectedOrderIds,
   setSelectedOrderType,
   setSelectedOrderVin,
-} from '../../features/account/account/fapiaoSlice';
+} from '../../features/shop/fapiao/fapiaoSlice';
 import {
   emptyRoadsideProductState,
   RoadsideActionTypes,

@@ -2,7 +2,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { cpwAgreement } from '../../../../sandbox/src/data/upgradesData';
-import { setUpgradesCpwAgreementStatusNextFetchAfter } from '../../account/account/upgradesAgreementSlice';
+import { setUpgradesCpwAgreementStatusNextFetchAfter } from './upgradesAgreementSlice';
 import { submitUpgradesAgreement } from './upgradesAgreement';
 import { ModalRoutes, RouteName } from '../../../core/navigation/routeNames';
 import analyticsEvents from '../../../core/services/analyticsEvents';

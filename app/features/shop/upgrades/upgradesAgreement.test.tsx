@@ -7,7 +7,7 @@ import { getNetworkSettings } from '../../../core/network/config';
 import * as navigationService from '../../../core/services/navigationService';
 import { store } from '../../../core/store';
 import { UIKitRoot } from '../../../uikit/UIKitRoot';
-import { setVehicleCpwVersionWhenSignUpgradesCpwAgreement } from '../../account/account/upgradesAgreementSlice';
+import { setVehicleCpwVersionWhenSignUpgradesCpwAgreement } from './upgradesAgreementSlice';
 import {
   getUpgradesCpwAgreementStatusNextFetchAfter,
   getVehicleCpwVersionWhenSignCpwAgreement,

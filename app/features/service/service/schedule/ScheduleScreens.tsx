@@ -32,7 +32,7 @@ import { useLocationSheetCorners } from '../locations/locationSheet';
 import { ServiceLocationsComponent } from '../locations/ServiceSlotSelection';
 import { useUnifiedInsuranceCarriers } from '../appointment/appointmentQueries';
 import { getSVShouldNavToTracker, useServiceIndex } from '../serviceQueries';
-import { formatDateString } from '../serviceTimeHelpers';
+import { formatDateString } from '../../../../core/time/serviceTimeHelpers';
 import {
   continueWithSlot,
   onLocationsFooterPress,

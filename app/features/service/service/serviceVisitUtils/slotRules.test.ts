@@ -1,5 +1,5 @@
 import moment from 'moment';
-import { formatServiceTimeRange } from '../serviceTimeHelpers';
+import { formatServiceTimeRange } from '../../../../core/time/serviceTimeHelpers';
 import { LocationTypes } from '../nearestLocations/locationTypes';
 import {
   getAvailableServiceDates,

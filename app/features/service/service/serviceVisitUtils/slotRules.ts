@@ -10,7 +10,7 @@ import {
   getDateRange,
   MonthDayYearFormat,
   parseDateKey,
-} from '../serviceTimeHelpers';
+} from '../../../../core/time/serviceTimeHelpers';
 import { LocationTypes } from '../nearestLocations/locationTypes';
 
 /** One open appointment slot as the back end sends it, plus the flags these rules add. */
