@@ -13,7 +13,7 @@ import { getContactInfoDetails } from '../../account/contactInfo/contactInfoActi
 import { getContactInfoState } from '../../../core/auth/contactInfoSelectors';
 import { getAccountEmail } from '../../../core/auth/accountSelectors';
 import { logEnergyFinancingEvent } from '../energyService/energyServiceAnalytics';
-import { SaveVehiclePayment } from '../../financing/financing/saveVehiclePayment';
+import { SaveVehiclePayment } from '../../shop/payment/saveVehiclePayment';
 import { formatMoniqoAddress } from '../../shop/shop/utils/commerceAddress';
 import { PaymentSources } from '../../shop/shop/utils/paymentDefaults';
 import { HostedPayment } from '../../shop/shop/checkout/HostedPayment';

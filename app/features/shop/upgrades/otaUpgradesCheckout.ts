@@ -5,7 +5,7 @@ import { fetchPaymentSignedTokenV4 } from '../payment/paymentSignedToken';
 import {
   SaveVehiclePayment,
   type VehiclePaymentSaveRecord,
-} from '../../financing/financing/saveVehiclePayment';
+} from '../payment/saveVehiclePayment';
 import { PaymentSources } from '../shop/utils/paymentDefaults';
 import { showPaymentFailedModal } from './upgradesModals';
 

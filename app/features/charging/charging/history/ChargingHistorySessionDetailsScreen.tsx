@@ -7,11 +7,8 @@ import { getLocale, tr } from '../../../../core/localization';
 import { formatCurrencyWithDecimals, formatEnergy } from '../../../../core/formatting/numberFormat';
 import { canGoBack, goBack, replace } from '../../../../core/services/navigationService';
 import { RouteName } from '../../../../core/navigation/routeNames';
-import {
-  getCarYearAndModel,
-  processHistoryData,
-  type ProcessedHistoryData,
-} from './chargingHistoryData';
+import { processHistoryData, type ProcessedHistoryData } from './chargingHistoryData';
+import { getCarYearAndModel } from '../../../vehicle/shared/vehicleYearAndModel';
 import { downloadChargingInvoice } from './chargingHistoryDownloads';
 import { useGetHistorySessionQuery } from './chargingHistoryOperations';
 import { getFeeRows } from './ChargingHistoryItem';

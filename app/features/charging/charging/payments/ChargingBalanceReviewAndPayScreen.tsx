@@ -36,7 +36,7 @@ import {
   makePayBalance,
   onCompletionSettled,
 } from './chargingPayments';
-import { CheckoutItem } from './CheckoutItem';
+import { CheckoutItem } from '../../../shop/shop/checkout/CheckoutItem';
 
 /** The billing-address placeholder. */
 export function PLChargingBillingAddress() {

@@ -21,7 +21,7 @@ import { tr } from '../../../../core/localization';
 import { Logger, throwError } from '../../../../core/services/logger';
 import { useTypedSelector } from '../../../../core/services/typedSelectorHooks';
 import { HostedPayment } from '../../../shop/shop/checkout/HostedPayment';
-import { SaveVehiclePayment } from '../../../financing/financing/saveVehiclePayment';
+import { SaveVehiclePayment } from '../../../shop/payment/saveVehiclePayment';
 import { FulfillmentIds } from '../fulfillmentEnums';
 import { FulfillmentSkeletonPage } from '../FulfillmentSkeletonPage';
 import { FulfillmentTextWithLinks } from '../FulfillmentTextWithLinks';
@@ -38,7 +38,7 @@ import {
   autoPayUploaderFooterSkeleton,
   autoPayUploaderSkeleton,
 } from './paymentKit';
-import { PaymentTokenType } from '../../../financing/financing/saveVehiclePayment';
+import { PaymentTokenType } from '../../../shop/payment/saveVehiclePayment';
 import { dispatchUntilDone } from '../../../../core/promises/promiseActionHelpers';
 
 type Fields = Record<string, unknown>;

@@ -11,7 +11,7 @@ import { CheckBox, Text, useMessaging } from '../../../../uikit/nativeKit';
 import {
   CheckoutItem,
   type CheckoutItemProps,
-} from '../../../charging/charging/payments/CheckoutItem';
+} from '../../../shop/shop/checkout/CheckoutItem';
 import { HostedPayment } from '../../../shop/shop/checkout/HostedPayment';
 import { PaymentSources } from '../../../shop/shop/utils/paymentDefaults';
 import { isInDoubt } from '../../../../core/payments/paymentRecord';

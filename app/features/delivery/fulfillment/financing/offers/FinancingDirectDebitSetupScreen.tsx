@@ -24,7 +24,7 @@ import { getVehicleCompositorUrl } from '../../../../vehicle/vehicleHome/model/v
 import {
   PaymentTokenType,
   SaveVehiclePayment,
-} from '../../../../financing/financing/saveVehiclePayment';
+} from '../../../../shop/payment/saveVehiclePayment';
 import { paymentSelectors } from '../../../../shop/payment/paymentSlice';
 import { HostedPayment } from '../../../../shop/shop/checkout/HostedPayment';
 import { PaymentDecisions } from '../../../../shop/shop/utils/paymentDefaults';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { CheckoutItem } from '../../../../charging/charging/payments/CheckoutItem';
+import { CheckoutItem } from '../../../shop/checkout/CheckoutItem';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { NavigationContainer } from '@react-navigation/native';
 import { paymentBackEnd } from '../../../../../../sandbox/src/routes/payment/paymentState';
