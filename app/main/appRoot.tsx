@@ -14,7 +14,7 @@ import { RootNavigator, ROOT_BACKGROUND_COLOR } from './navigation/RootNavigator
 import { UIKitRoot } from '../uikit/UIKitRoot';
 import { initCrashReportingOnAppLaunch } from '../core/crashReporting/crashReportingSetup';
 import { ScreenShareIndicatorHost } from '../features/support/screenShare/ScreenShareIndicatorHost';
-import { ModalLoaderHost } from '../features/delivery/fulfillment/modalLoader';
+import { ModalLoaderHost } from '../uikit/sheets/modalLoader';
 import { PlatformAlertHost } from '../uikit/sheets/PlatformAlertHost';
 import { ErrorCardHost } from '../core/errorPresentation/ErrorCardHost';
 import { getAppThemeDisplay } from '../core/appSetting/appSettingSlice';

@@ -13,7 +13,7 @@ import { getNativeModule } from '../../../native';
 import type { CaptureOptions } from '../../../native/screenCaptureModule';
 import '../../../native/screenCaptureModule';
 import { getContactInfoDetails } from '../../account/contactInfo/contactInfoActions';
-import { hideModalLoader, showModalLoader } from '../../delivery/fulfillment/modalLoader';
+import { hideModalLoader, showModalLoader } from '../../../uikit/sheets/modalLoader';
 import { useTheme } from '../../../uikit/nativeKit/theme/ThemeContext';
 import { AnalyticsEvents } from '../../../core/analytics/analyticsNames';
 import analyticsEvents from '../../../core/services/analyticsEvents';

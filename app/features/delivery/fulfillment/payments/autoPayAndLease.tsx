@@ -29,7 +29,7 @@ import { fulfillmentSelector } from '../slices/fulfillmentSlice';
 import { FulfillmentUtilsActions } from '../slices/fulfillmentActions';
 import { AutoPayScreen } from '../slices/taskSlices';
 import { AutoPayActions } from '../slices/taskWorkflowActions';
-import { ContextForm, RadioGroupWrapper } from '../formKit/ContextForm';
+import { ContextForm, RadioGroupWrapper } from '../../../../uikit/formKit/ContextForm';
 import { useFormValidators, type FieldRules } from '../preDelivery/preDeliveryHooks';
 import { useTaskScreenEntry } from '../taskScreenData';
 import { getPaymentToken } from './paymentHandOff';
