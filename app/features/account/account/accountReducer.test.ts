@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { combineReducers, createStore } from 'redux';
 import { persistStore } from 'redux-persist';
-import { setContactInfoDetails } from '../contactInfo/contactInfoActions';
+import { setContactInfoDetails } from '../../../core/auth/contactInfoActions';
 import {
   setCurrentSiteLock,
   setUnlockPhase,

@@ -12,7 +12,7 @@ import type { Dispatch, UnknownAction } from 'redux';
 import { getNativeModule } from '../../../native';
 import type { CaptureOptions } from '../../../native/screenCaptureModule';
 import '../../../native/screenCaptureModule';
-import { getContactInfoDetails } from '../../account/contactInfo/contactInfoActions';
+import { getContactInfoDetails } from '../../../core/auth/contactInfoActions';
 import { hideModalLoader, showModalLoader } from '../../../uikit/sheets/modalLoader';
 import { useTheme } from '../../../uikit/nativeKit/theme/ThemeContext';
 import { AnalyticsEvents } from '../../../core/analytics/analyticsNames';

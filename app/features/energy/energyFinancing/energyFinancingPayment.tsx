@@ -9,7 +9,7 @@ import { log } from '../../../core/services/logger';
 import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
 import { getBuildConfig } from '../../../core/utils/platform';
 import { iconErrorFilled, Icon, useMessaging } from '../../../uikit/nativeKit';
-import { getContactInfoDetails } from '../../account/contactInfo/contactInfoActions';
+import { getContactInfoDetails } from '../../../core/auth/contactInfoActions';
 import { getContactInfoState } from '../../../core/auth/contactInfoSelectors';
 import { getAccountEmail } from '../../../core/auth/accountSelectors';
 import { logEnergyFinancingEvent } from '../energyService/energyServiceAnalytics';

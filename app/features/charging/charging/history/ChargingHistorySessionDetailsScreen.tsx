@@ -13,7 +13,7 @@ import { downloadChargingInvoice } from './chargingHistoryDownloads';
 import { useGetHistorySessionQuery } from './chargingHistoryOperations';
 import { getFeeRows } from './ChargingHistoryItem';
 import { useChargingHistoryVehicles } from './chargingHistoryHooks';
-import { useIsCNUser } from '../../../account/productHome/productHomeHooks';
+import { useIsCNUser } from '../../../../core/auth/useIsCNUser';
 import { outsideMoment } from '../../../../core/time/outsideMoment';
 
 interface SessionDetailsParams {
