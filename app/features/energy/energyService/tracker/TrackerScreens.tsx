@@ -21,7 +21,7 @@ import { CarouselContext } from '../../../../uikit/designSystem/carousel/Carouse
 import { DocumentSource, downloadEnergyDocument } from '../../energyDocuments/energyDocuments';
 import { installationIDSelector } from '../../shared/energySiteSupportSelectors';
 import { selectedGridInstallationGuidSelector } from '../../shared/energyOwnership/energyOwnershipSelectors';
-import { ServiceTrackerCard } from '../../../service/service/tracker/ServiceTrackerCard';
+import { ServiceTrackerCard } from './ServiceTrackerCard';
 import { EnergyFinancingPaymentSection } from '../../energyFinancing/energyFinancingPayment';
 import {
   PaymentTakenNotice,
