@@ -1,4 +1,6 @@
 // Pieces of higher domains that lower ones draw or call, registered into the lower side's slots.
+import { registerServiceLocationPieces } from '../features/shop/shop/serviceLocationSlot';
+import { shopServiceLocationPieces } from '../features/service/service/shopServiceLocationPieces';
 import { registerEnergyLiveChat } from '../features/energy/shared/liveChatSlot';
 import { openLiveChat } from '../features/support/contactUs/openLiveChat';
 import { ChatSource } from '../features/support/contactUs/supportConstants';
@@ -18,3 +20,5 @@ registerVehicleTroubleshootingForm({
   photoUploadCompleteSelector: isTroubleshootingPhotoUploadCompleteSelector,
   setForm: ServiceVisitActions.setServiceTroubleshootingForm,
 });
+
+registerServiceLocationPieces(shopServiceLocationPieces);

@@ -13,7 +13,7 @@ import { UpgradesCheckoutScreen } from './UpgradesCheckoutScreen';
 import { willSavePaymentInstrument } from './otaUpgradesCheckout';
 import { Actions } from './upgradesActions';
 import { usePaymentWorkflows } from '../payment/paymentTestSupport';
-import { UPGRADES_VEHICLE, useUpgradesSandbox } from './upgradesTestSetup';
+import { UPGRADES_VEHICLE, useUpgradesSandbox } from './testing/upgradesTestSetup';
 
 const { id, vin } = UPGRADES_VEHICLE;
 

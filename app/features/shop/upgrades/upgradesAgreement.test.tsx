@@ -14,7 +14,7 @@ import {
 } from './cpwAgreementSelectors';
 import { submitUpgradesAgreement } from './upgradesAgreement';
 import { UpgradesAgreementScreen } from './UpgradesAgreementScreen';
-import { useUpgradesSandbox } from './upgradesTestSetup';
+import { useUpgradesSandbox } from './testing/upgradesTestSetup';
 import { VASAgreementScreen } from './valueAdded/valueAddedScreens';
 
 jest.mock('@react-navigation/native', () => ({

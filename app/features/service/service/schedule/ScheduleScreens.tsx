@@ -19,7 +19,7 @@ import {
   Touchable,
 } from '../../../../uikit/nativeKit';
 import { Gutter } from '../../../../uikit/legacy/theme/specifications';
-import { GoogleMapsAutocompleteFn } from '../nearestLocations/GoogleMapsAutocompleteFn';
+import { GoogleMapsAutocompleteFn } from '../../../vehicle/location/GoogleMapsAutocompleteFn';
 import { useMasterNearestLocationsData } from '../nearestLocations/useMasterNearestLocationsData';
 import {
   CombinedFTFLocationSelector,

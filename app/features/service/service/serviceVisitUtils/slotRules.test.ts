@@ -1,4 +1,5 @@
 import moment from 'moment';
+import { getSortedUniqueOrtIdsByDistance } from '../../../../core/geo/locationsByDistance';
 import { formatServiceTimeRange } from '../../../../core/time/serviceTimeHelpers';
 import { LocationTypes } from '../nearestLocations/locationTypes';
 import {
@@ -8,7 +9,6 @@ import {
   getFirstSVSlotOnDate,
   getFirstSVSlotOnDateV2,
   getSelectedCenterSlots,
-  getSortedUniqueOrtIdsByDistance,
   removeZFromSlot,
   removeZFromSlots,
   type OpenSlotMap,

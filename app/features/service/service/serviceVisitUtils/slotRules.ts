@@ -180,19 +180,6 @@ function walkSlots(slots: SlotLists | null | undefined, visit: (slot: Appointmen
   }
 }
 
-/** Distinct location ids by ascending distance; ids without a distance go last. */
-export function getSortedUniqueOrtIdsByDistance(
-  slots: SlotLists | null | undefined,
-): { ortId: number; distance: number | undefined }[] {
-  const byId = new Map<number, number | undefined>();
-  walkSlots(slots, (slot) => byId.set(slot.ortId as number, slot.distance));
-  const rank = (distance: number | undefined) =>
-    typeof distance === 'number' ? distance : Number.POSITIVE_INFINITY;
-  return [...byId.entries()]
-    .map(([ortId, distance]) => ({ ortId, distance }))
-    .sort((a, b) => rank(a.distance) - rank(b.distance));
-}
-
 export function getUniqueMobileOrtIds(
   slots: OpenSlotMap | null | undefined,
 ): { ortID: number; vehicleType: unknown }[] {

@@ -9,8 +9,7 @@ import { goBack } from '../../../../core/services/navigationService';
 import { useTypedSelector } from '../../../../core/services/typedSelectorHooks';
 import { Button, Loader, Text } from '../../../../uikit/nativeKit';
 import { Gutter } from '../../../../uikit/legacy/theme/specifications';
-import { ServiceCentersContainer } from '../../../service/service/ServiceLocationViews';
-import { ServiceLocationTypes } from '../../../service/service/serviceConstants';
+import { getServiceLocationPieces } from '../serviceLocationSlot';
 import { ShopPage } from '../components/ShopPage';
 import CommerceVinSelector from '../screens/CommerceVinSelector';
 import { rattanApiRequest } from './rattanApi';
@@ -87,6 +86,7 @@ export function RattanServicePicker({
   route: { params?: { scaCorrectionProductTypes?: string[] } };
 }): React.JSX.Element {
   const types = route.params?.scaCorrectionProductTypes ?? [];
+  const { ServiceLocationRow } = getServiceLocationPieces();
   const selection = useRattanSelection();
   const vin = selection.selectedVehicle ?? '';
   const isCNUser = useTypedSelector(getIsCNUser);
@@ -122,9 +122,9 @@ export function RattanServicePicker({
             </Text>
           }
           renderItem={({ item }) => (
-            <ServiceCentersContainer
+            <ServiceLocationRow
               ortId={item.ortId}
-              serviceLocation={ServiceLocationTypes.serviceCenter}
+              kind="serviceCenter"
               locationDetails={item.locationDetails}
               isBodyShop={false}
               selectable

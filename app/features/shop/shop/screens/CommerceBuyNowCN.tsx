@@ -26,7 +26,7 @@ import {
 } from '../../../../uikit/nativeKit';
 import { Gutter } from '../../../../uikit/legacy/theme/specifications';
 import { getCenterDisplayAddress } from '../../../service/service/serviceQueries';
-import { getServiceLocationTitle } from '../../../service/service/serviceVisitUtils/visitRules';
+import { getServiceLocationPieces } from '../serviceLocationSlot';
 import {
   appliedGiftCardAmount,
   saveShopPaymentInstrument,
@@ -323,8 +323,8 @@ export default function CommerceBuyNowCN({
                 {selection.ortId ? (
                   <>
                     <Text>
-                      {getServiceLocationTitle({
-                        locationDetails: selection.locationDetails as never,
+                      {getServiceLocationPieces().serviceLocationTitle({
+                        locationDetails: selection.locationDetails,
                         isCNUser,
                         userCountryCode: country,
                       })}

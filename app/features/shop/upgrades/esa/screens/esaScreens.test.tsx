@@ -15,7 +15,7 @@ import { RouteName } from '../../../../../core/navigation/routeNames';
 import * as navigationService from '../../../../../core/services/navigationService';
 import { store } from '../../../../../core/store';
 import { UIKitRoot } from '../../../../../uikit/UIKitRoot';
-import { UPGRADES_VEHICLE, useUpgradesSandbox } from '../../upgradesTestSetup';
+import { UPGRADES_VEHICLE, useUpgradesSandbox } from '../../testing/upgradesTestSetup';
 import { clearEsaCart, getOtaCartItems, toggleEsaOtaCartItem } from '../esaSlice';
 import { renderAgreement } from './esaRegional';
 import { ModalRoutes } from '../../../../../core/navigation/routeNames';
