@@ -2,10 +2,7 @@ import { getUserCountryCode } from '../../../core/auth/signInActions';
 import { log } from '../../../core/services/logger';
 import { store } from '../../../core/store';
 import { fetchPaymentSignedTokenV4 } from '../payment/paymentSignedToken';
-import {
-  SaveVehiclePayment,
-  type VehiclePaymentSaveRecord,
-} from '../payment/saveVehiclePayment';
+import { SaveVehiclePayment, type VehiclePaymentSaveRecord } from '../payment/saveVehiclePayment';
 import { PaymentSources } from '../shop/utils/paymentDefaults';
 import { showPaymentFailedModal } from './upgradesModals';
 

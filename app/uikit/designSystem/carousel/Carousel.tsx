@@ -8,11 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Icon } from '../../nativeKit/icons/Icon';
-import {
-  iconCheckFilled,
-  iconDocumentFilled,
-  iconSet,
-} from '../../nativeKit/icons/iconData';
+import { iconCheckFilled, iconDocumentFilled, iconSet } from '../../nativeKit/icons/iconData';
 import { useTheme } from '../../nativeKit/theme';
 import {
   SMALL_TAB_WIDTH,
