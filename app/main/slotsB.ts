@@ -1,24 +1,16 @@
-// Pieces of higher domains that lower ones draw or call, registered into the lower side's slots.
-import { registerServiceLocationPieces } from '../features/shop/shop/serviceLocationSlot';
-import { shopServiceLocationPieces } from '../features/service/service/shopServiceLocationPieces';
-import { registerEnergyLiveChat } from '../features/energy/shared/liveChatSlot';
-import { openLiveChat } from '../features/support/contactUs/openLiveChat';
-import { ChatSource } from '../features/support/contactUs/supportConstants';
-import { registerVehicleTroubleshootingForm } from '../features/energy/shared/vehicleTroubleshootingFormSlot';
-import { Actions as ServiceVisitActions } from '../features/service/service/serviceVisitActions';
-import {
-  isTroubleshootingPhotoUploadCompleteSelector,
-  serviceTroubleshootingFormSelector,
-} from '../features/service/service/serviceVisitSelectors';
+// Pieces of higher domains that lower ones draw or call, filled into the lower side's slots (phones
+// and tests: synchronous requires, run when a slot is first used).
+import { serviceLocationPieces } from '../features/shop/shop/serviceLocationSlot';
+import { energyLiveChat } from '../features/energy/shared/liveChatSlot';
+import { vehicleTroubleshootingForm } from '../features/energy/shared/vehicleTroubleshootingFormSlot';
 
-registerEnergyLiveChat((request, store) =>
-  openLiveChat(store, { ...request, source: ChatSource.Energy }),
+energyLiveChat.register(
+  () => require('../features/support/contactUs/energyLiveChatOpener').openEnergyLiveChat,
 );
-
-registerVehicleTroubleshootingForm({
-  formSelector: serviceTroubleshootingFormSelector,
-  photoUploadCompleteSelector: isTroubleshootingPhotoUploadCompleteSelector,
-  setForm: ServiceVisitActions.setServiceTroubleshootingForm,
-});
-
-registerServiceLocationPieces(shopServiceLocationPieces);
+vehicleTroubleshootingForm.register(
+  () =>
+    require('../features/service/service/vehicleTroubleshootingForm').vehicleTroubleshootingForm,
+);
+serviceLocationPieces.register(
+  () => require('../features/service/service/shopServiceLocationPieces').shopServiceLocationPieces,
+);

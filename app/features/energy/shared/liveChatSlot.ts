@@ -1,8 +1,9 @@
 /**
- * Support's live chat as the energy screens open it. The support feature registers the opener
- * (from the composition root); the energy domain does not reach into support's chat state.
+ * Support's live chat as the energy screens open it. The support feature fills the slot from the
+ * composition root; the energy domain does not reach into support's chat state.
  */
 import type { Dispatch } from 'redux';
+import { createLazySlot } from '../../../core/slots/lazySlot';
 
 export interface LiveChatRequest {
   chatToken: string;
@@ -14,22 +15,9 @@ export interface LiveChatRequest {
 /** `started` for a new chat session, `resumed` when a chat was already running. */
 export type LiveChatOpening = 'started' | 'resumed';
 
-type LiveChatOpener = (
+export type LiveChatOpener = (
   request: LiveChatRequest,
   store: { dispatch: Dispatch; getState: () => unknown },
 ) => LiveChatOpening;
 
-let opener: LiveChatOpener | null = null;
-
-export function registerEnergyLiveChat(next: LiveChatOpener): void {
-  opener = next;
-}
-
-/** Opens the chat; throws when no opener is registered (a wiring fault, never a user's). */
-export function openEnergyLiveChat(
-  request: LiveChatRequest,
-  store: { dispatch: Dispatch; getState: () => unknown },
-): LiveChatOpening {
-  if (!opener) throw new Error('No live chat opener is registered');
-  return opener(request, store);
-}
+export const energyLiveChat = createLazySlot<LiveChatOpener>('the live chat of the energy screens');

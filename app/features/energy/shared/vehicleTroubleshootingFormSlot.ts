@@ -1,9 +1,9 @@
 /**
  * The vehicle's troubleshooting form, for the photo-upload screens drawn for a vehicle. The
- * service feature keeps that form and registers its reader and writer (from the composition
- * root); until it does, a vehicle has no form and no photo to wait for.
+ * service feature keeps that form and fills the slot from the composition root.
  */
 import type { UnknownAction } from 'redux';
+import { createLazySlot } from '../../../core/slots/lazySlot';
 
 export interface VehicleTroubleshootingForm {
   formSelector: (state: unknown) => unknown;
@@ -11,18 +11,15 @@ export interface VehicleTroubleshootingForm {
   setForm: (id: string, form: unknown) => UnknownAction;
 }
 
-const unregistered: VehicleTroubleshootingForm = {
+/** Until the slot is filled: no form and no photo to wait for. */
+export const NO_VEHICLE_TROUBLESHOOTING_FORM: VehicleTroubleshootingForm = {
   formSelector: () => undefined,
   photoUploadCompleteSelector: () => true,
   setForm: () => {
-    throw new Error('No vehicle troubleshooting form is registered');
+    throw new Error('The vehicle troubleshooting form has not loaded');
   },
 };
 
-let registered = unregistered;
-
-export function registerVehicleTroubleshootingForm(form: VehicleTroubleshootingForm): void {
-  registered = form;
-}
-
-export const getVehicleTroubleshootingForm = (): VehicleTroubleshootingForm => registered;
+export const vehicleTroubleshootingForm = createLazySlot<VehicleTroubleshootingForm>(
+  "the vehicle's troubleshooting form",
+);

@@ -1,9 +1,10 @@
 /**
  * The service locations the shop's screens show and look up (the centre that installs an
  * accessory, a partner's service centre). The service feature keeps the locations and registers
- * its pieces here from the composition root; the shop does not reach into service.
+ * its pieces here from the composition root (loaded when a screen first needs them); the shop does not reach into service.
  */
 import type React from 'react';
+import { createLazySlot } from '../../../core/slots/lazySlot';
 import type { AddressSearchResult } from '../../vehicle/location/addressAutocomplete';
 
 interface ServiceLocationDetails {
@@ -58,14 +59,6 @@ export interface ServiceLocationPieces {
   }) => string;
 }
 
-let pieces: ServiceLocationPieces | null = null;
-
-export function registerServiceLocationPieces(next: ServiceLocationPieces): void {
-  pieces = next;
-}
-
-/** The registered pieces; throws when none are (a wiring fault, never a user's). */
-export function getServiceLocationPieces(): ServiceLocationPieces {
-  if (!pieces) throw new Error('No service location pieces are registered');
-  return pieces;
-}
+export const serviceLocationPieces = createLazySlot<ServiceLocationPieces>(
+  "the shop's service locations",
+);

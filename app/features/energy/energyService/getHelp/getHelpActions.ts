@@ -9,7 +9,8 @@ import { oxpBffRestFetcher } from '../../../../core/network/oxpBffFetcher';
 import { queryClient } from '../../../../core/network/queryClient';
 import { getSelectedId } from '../../../../core/productList/productListSelectors';
 import { getRawPhoneValue } from '../../../../core/address/addressChecks';
-import { openEnergyLiveChat } from '../../shared/liveChatSlot';
+import { energyLiveChat } from '../../shared/liveChatSlot';
+import { recordError } from '../../../../core/services/errorReporting';
 import { EnergyAgentSupportAnalytics, logEnergyAgentSupportEvent } from '../energyServiceAnalytics';
 import type { CallRequest } from '../energyAgentSupport';
 import {
@@ -111,12 +112,17 @@ export function useGetHelpActions({
 
   const handleChatPress = (chatToken?: string, attributes?: string[], waitTime?: string) => {
     const { site } = read();
-    const opening = openEnergyLiveChat(
-      { chatToken: chatToken ?? '', attributes: attributes ?? [], waitTime },
-      store,
-    );
-    if (opening === 'resumed') return;
-    logEnergyAgentSupportEvent(names.clickChatButton, clickParams(site.selectedIssueSubcategory));
+    const request = { chatToken: chatToken ?? '', attributes: attributes ?? [], waitTime };
+    void energyLiveChat
+      .get()
+      .then((open) => {
+        if (open(request, store) === 'resumed') return;
+        logEnergyAgentSupportEvent(
+          names.clickChatButton,
+          clickParams(site.selectedIssueSubcategory),
+        );
+      })
+      .catch((error: unknown) => recordError(error as Error));
   };
 
   const handleUpdateContactInfo = (contactInfo: UserContactInfo) => {

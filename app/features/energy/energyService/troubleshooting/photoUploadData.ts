@@ -2,7 +2,10 @@
 import { useSelector } from 'react-redux';
 import { installationIDSelector } from '../../shared/energySiteSupportSelectors';
 import { getSelectedVehicleVin } from '../../../vehicle/shared/selectedVehicleSelectors';
-import { getVehicleTroubleshootingForm } from '../../shared/vehicleTroubleshootingFormSlot';
+import {
+  NO_VEHICLE_TROUBLESHOOTING_FORM,
+  vehicleTroubleshootingForm,
+} from '../../shared/vehicleTroubleshootingFormSlot';
 import { clearIssueSubcategory, setTroubleshootingForm } from '../energyServiceActions';
 import {
   isEnergyTroubleshootingPhotoUploadCompleteSelector,
@@ -10,7 +13,7 @@ import {
 } from '../energyServiceSelectors';
 
 export function useData(siteId: string, isEnergy = false) {
-  const vehicleForm = getVehicleTroubleshootingForm();
+  const vehicleForm = vehicleTroubleshootingForm.use(!isEnergy) ?? NO_VEHICLE_TROUBLESHOOTING_FORM;
   const energyForm = useSelector(troubleshootingFormSelector);
   const serviceForm = useSelector(vehicleForm.formSelector);
   const energyDone = useSelector(isEnergyTroubleshootingPhotoUploadCompleteSelector);

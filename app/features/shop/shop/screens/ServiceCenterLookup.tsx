@@ -23,7 +23,11 @@ import {
   type ParsedAddressFields,
 } from '../../../vehicle/location/addressAutocomplete';
 import { GoogleMapsAutocompleteFn } from '../../../vehicle/location/GoogleMapsAutocompleteFn';
-import { getServiceLocationPieces, type NearbyServiceLocation } from '../serviceLocationSlot';
+import {
+  serviceLocationPieces,
+  type NearbyServiceLocation,
+  type ServiceLocationPieces,
+} from '../serviceLocationSlot';
 import { ShopPage } from '../components/ShopPage';
 import { dispatchUntilDone } from '../../../../core/promises/promiseActionHelpers';
 import { Actions } from '../store/shopActions';
@@ -41,10 +45,23 @@ export const lookupChoiceOf = (location: NearbyServiceLocation): ServiceCenterRe
 
 /** Finds the service centres near an address and takes one for the cart's installation. */
 export default function ServiceCenterLookup(): React.JSX.Element {
+  const pieces = serviceLocationPieces.use();
+  return pieces ? (
+    <Lookup pieces={pieces} />
+  ) : (
+    <ShopPage testID="shop_service_center_lookup" title={tr('shop_service_center_lookup_title')}>
+      <View style={styles.panel}>
+        <Loader />
+      </View>
+    </ShopPage>
+  );
+}
+
+function Lookup({ pieces }: { pieces: ServiceLocationPieces }): React.JSX.Element {
   const dispatch = useDispatch();
   const isCNUser = useTypedSelector(getIsCNUser);
   const userCountryCode = useTypedSelector(getUserCountryCode) ?? undefined;
-  const { ServiceLocationRow, useNearbyServiceLocations } = getServiceLocationPieces();
+  const { ServiceLocationRow, useNearbyServiceLocations } = pieces;
   const data = useNearbyServiceLocations();
   const mobileEnabled = useTypedSelector(
     (state) =>

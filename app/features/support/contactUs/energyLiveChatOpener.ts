@@ -1,24 +1,19 @@
-import type { Dispatch } from 'redux';
+/** The live chat as the energy screens open it (filled into energy's slot from app/main). */
 import { tr } from '../../../core/localization/localization';
 import { ContactUsRoutes } from '../../../core/navigation/featureRouteNames';
 import { navigate } from '../../../core/services/navigationService';
+import type { LiveChatOpener } from '../../energy/shared/liveChatSlot';
 import { SupportActions } from './supportActions';
 import { getIsChatInProgress } from './supportChatSelectors';
-import type { ChatSource } from './supportConstants';
+import { ChatSource } from './supportConstants';
 
 /**
- * Opens the live chat: back into a running one, or a new session with the team's token,
- * attributes and wait time.
+ * Back into a running chat, or a new session with the team's token, attributes and wait time.
  */
-export function openLiveChat(
-  { dispatch, getState }: { dispatch: Dispatch; getState: () => unknown },
-  {
-    chatToken,
-    attributes,
-    waitTime,
-    source,
-  }: { chatToken: string; attributes: string[]; waitTime?: string; source: ChatSource },
-): 'started' | 'resumed' {
+export const openEnergyLiveChat: LiveChatOpener = (
+  { chatToken, attributes, waitTime },
+  { dispatch, getState },
+) => {
   if (getIsChatInProgress(getState())) {
     navigate(ContactUsRoutes.LiveChatScreen, { startNewChatSession: false });
     return 'resumed';
@@ -26,7 +21,7 @@ export function openLiveChat(
   if (waitTime) dispatch(SupportActions.setChatWaitTime(tr('min_wait', { waitTime })));
   dispatch(SupportActions.setChatAttributes(attributes));
   dispatch(SupportActions.setChatToken(chatToken));
-  dispatch(SupportActions.setChatSource(source));
+  dispatch(SupportActions.setChatSource(ChatSource.Energy));
   navigate(ContactUsRoutes.LiveChatScreen, { startNewChatSession: true });
   return 'started';
-}
+};
