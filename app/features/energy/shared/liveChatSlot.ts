@@ -5,7 +5,7 @@
 import type { Dispatch } from 'redux';
 import { createLazySlot } from '../../../core/slots/lazySlot';
 
-export interface LiveChatRequest {
+interface LiveChatRequest {
   chatToken: string;
   attributes: string[];
   /** Minutes to wait, as the team's availability tells them. */
@@ -13,7 +13,7 @@ export interface LiveChatRequest {
 }
 
 /** `started` for a new chat session, `resumed` when a chat was already running. */
-export type LiveChatOpening = 'started' | 'resumed';
+type LiveChatOpening = 'started' | 'resumed';
 
 export type LiveChatOpener = (
   request: LiveChatRequest,
