@@ -14,12 +14,13 @@ import { RootNavigator, ROOT_BACKGROUND_COLOR } from './navigation/RootNavigator
 import { UIKitRoot } from '../uikit/UIKitRoot';
 import { initCrashReportingOnAppLaunch } from '../core/crashReporting/crashReportingSetup';
 import { ScreenShareIndicatorHost } from '../features/support/screenShare/ScreenShareIndicatorHost';
-import { ModalLoaderHost } from '../features/delivery/fulfillment/modalLoader';
+import { ModalLoaderHost } from '../uikit/sheets/modalLoader';
 import { PlatformAlertHost } from '../uikit/sheets/PlatformAlertHost';
 import { ErrorCardHost } from '../core/errorPresentation/ErrorCardHost';
 import { getAppThemeDisplay } from '../core/appSetting/appSettingSlice';
 import { resolveAppTheme } from '../uikit/legacy/theme/appTheme';
 import { AppErrorBoundary } from '../core/errorBoundaries/errorBoundaries';
+import './slotsB';
 
 /** The kit in the user's theme choice; "auto" follows the phone's light or dark mode. */
 function ThemedUIKitRoot({ children }: { children: React.ReactNode }): React.JSX.Element {

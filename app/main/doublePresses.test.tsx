@@ -45,8 +45,8 @@ import { PayoutsActionCard } from '../features/energy/energyPrograms/programSect
 import ChargingAddNOVRNVehicleDetailsScreen from '../features/charging/charging/otherMakes/ChargingAddNOVRNVehicleDetailsScreen';
 import FapiaoEditScreen from '../features/shop/fapiao/FapiaoEditScreen';
 import BillingAddressFormScreen from '../features/account/addressForms/billTo/BillingAddressFormScreen';
-import { registerAppBillingFormKit } from '../features/account/addressForms/billTo/registerBillingFormKit';
-import { setSelectedOrderIds, setSelectedOrderType } from '../features/account/account/fapiaoSlice';
+import { registerAppBillingFormKit } from '../uikit/formKit/registerBillingFormKit';
+import { setSelectedOrderIds, setSelectedOrderType } from '../features/shop/fapiao/fapiaoSlice';
 import { DeliveryAcceptanceTermsScreen } from '../features/delivery/fulfillment/deliveryAcceptance/deliveryAcceptanceScreens';
 import { Actions as FulfillmentActions } from '../features/delivery/fulfillment/slices/fulfillmentActions';
 import { deliveryAcceptanceWatchers } from '../features/delivery/fulfillment/workflows/deliveryAcceptanceWorkflows';

@@ -24,6 +24,9 @@ export const ContactUsRoutes = {
   LiveChatScreen: 'contact_us_live_chat_screen',
 } as const;
 
+/** Route table of the support assistant's home. */
+export const ovrinAssistRoutes = { HomeScreen: 'ovrin_assist_home_screen' } as const;
+
 /** Screen of the support search. */
 export const SupportSearchRoutes = { SearchScreen: 'support_search_screen' } as const;
 

@@ -58,7 +58,7 @@ import { getContactInfoDetails } from '../../features/account/account/userAccoun
 import {
   ContactInfoActionTypes,
   getContactInfoDetails as getAccountDetails,
-} from '../../features/account/contactInfo/contactInfoActions';
+} from '../auth/contactInfoActions';
 import {
   Actions as ShopActions,
   ActionTypes as ShopActionTypes,

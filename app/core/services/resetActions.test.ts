@@ -5,7 +5,7 @@ import {
   initialState as contactInfoInitial,
   contactInfoReducer,
 } from '../../features/account/contactInfo/contactInfoReducer';
-import { ContactInfoActionTypes } from '../../features/account/contactInfo/contactInfoActions';
+import { ContactInfoActionTypes } from '../auth/contactInfoActions';
 import {
   ActionTypes as ChargingBalanceTypes,
   chargingBalanceReducer,
@@ -53,7 +53,7 @@ import {
   setSelectedOrderIds,
   setSelectedOrderType,
   setSelectedOrderVin,
-} from '../../features/account/account/fapiaoSlice';
+} from '../../features/shop/fapiao/fapiaoSlice';
 import {
   emptyRoadsideProductState,
   RoadsideActionTypes,

@@ -21,6 +21,13 @@ export const recordAsset = (siteId: string, url: string, localPath: string) =>
 
 export const Actions = { setResponse, recordAsset };
 
+/** Asks the year-in-review workflow for a site's screen. */
+export const OVRIN_WRAPPED_REQUEST = 'REQUEST_OVRIN_WRAPPED_SCREEN';
+export const requestOvrinWrappedScreen = (id: string) => ({
+  type: OVRIN_WRAPPED_REQUEST,
+  payload: { id },
+});
+
 function site(draft: Draft<OvrinWrappedState>, siteId: string) {
   return ownEntry(draft, siteId, () => ({
     assets: {},

@@ -215,7 +215,7 @@ const LOADED_AS: Record<'HOME_CODE' | 'START_CODE', Record<string, readonly stri
       'app/features/account/productHome/VehicleNamePage.tsx',
       'app/features/vehicle/vehicleHome/VehicleHomeScreen.tsx',
     ],
-    'app/features/energy/energyHome/installEnergyHome.tsx': [
+    'app/features/energy/energyHome/EnergyHomePage.tsx': [
       'app/features/energy/energyHome/EnergyHomeScreen.tsx',
     ],
     'app/features/delivery/fulfillment/installPreDeliveryHome.tsx': [

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { combineReducers, createStore } from 'redux';
 import { persistStore } from 'redux-persist';
-import { setContactInfoDetails } from '../contactInfo/contactInfoActions';
+import { setContactInfoDetails } from '../../../core/auth/contactInfoActions';
 import {
   setCurrentSiteLock,
   setUnlockPhase,
@@ -9,14 +9,14 @@ import {
 } from '../../charging/charging/siteLocks/siteLockSlice';
 import { accountPersistReducer } from './accountReducer';
 import { Actions as ChargingActions } from './chargingSlice';
-import { fapiaoReducer, setMenus, setSelectedOrderIds } from './fapiaoSlice';
+import { fapiaoReducer, setMenus, setSelectedOrderIds } from '../../shop/fapiao/fapiaoSlice';
 import { InboxActions } from './inboxSlice';
 import {
   Actions as NudgeActions,
   getPermissionNudgeStatusByType,
   PermissionNudgeTypes,
 } from './permissionNudgeSlice';
-import { setUpgradesCpwAgreementStatusNextFetchAfter } from './upgradesAgreementSlice';
+import { setUpgradesCpwAgreementStatusNextFetchAfter } from '../../shop/upgrades/upgradesAgreementSlice';
 
 const start = async () => {
   const store = createStore(combineReducers({ account: accountPersistReducer }));

@@ -8,10 +8,10 @@ import { thirdPartyAppsPersistReducer } from '../../vehicle/vehicleAccess/thirdP
 import { contactInfoReducer } from '../contactInfo/contactInfoReducer';
 import { storedContactInfo } from '../../../core/auth/contactInfoRecord';
 import chargingReducer, { withIdleUnlockPhase, type ChargingState } from './chargingSlice';
-import { fapiaoReducer } from './fapiaoSlice';
+import { fapiaoReducer } from '../../shop/fapiao/fapiaoSlice';
 import { inboxReducer } from './inboxSlice';
 import { permissionNudgePersistReducer } from './permissionNudgeSlice';
-import { upgradesAgreementReducer } from './upgradesAgreementSlice';
+import { upgradesAgreementReducer } from '../../shop/upgrades/upgradesAgreementSlice';
 
 const accountReducer = combineReducers({
   contactInfo: contactInfoReducer,

@@ -10,7 +10,7 @@ import {
   resetContactInfoData,
   setContactInfoDetails,
   setUserProfilePictureData,
-} from '../contactInfo/contactInfoActions';
+} from '../../../core/auth/contactInfoActions';
 import { getContactInfoState } from '../../../core/auth/contactInfoSelectors';
 import {
   runWorkflow,

@@ -23,7 +23,7 @@ import {
   contactInfoFetchStarted,
   setContactInfoDetails,
   setUserProfilePictureData,
-} from '../contactInfo/contactInfoActions';
+} from '../../../core/auth/contactInfoActions';
 import type { ContactInfoRecord } from '../contactInfo/contactInfoReducer';
 import { getContactInfoState } from '../../../core/auth/contactInfoSelectors';
 

@@ -13,7 +13,7 @@ import {
   showRequestResultModalWithCallback,
 } from '../../../uikit/screenHelpers/RequestResultModalWithCallback';
 import { getRawPhoneValue, validatePhoneNumber } from '../../../core/address/addressChecks';
-import { getContactInfoDetails } from './contactInfoActions';
+import { getContactInfoDetails } from '../../../core/auth/contactInfoActions';
 import { useGeneratePhoneVerificationOTP, verifyPhoneVerificationOTP } from './contactInfoQueries';
 import { PhoneVerificationUserFlow, type PhoneVerificationParams } from './contactInfoTypes';
 

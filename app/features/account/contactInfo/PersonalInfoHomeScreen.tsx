@@ -14,7 +14,7 @@ import { Specifications } from '../../../uikit/designSystem/odsTokens';
 import { IconName } from '../../../uikit/legacy/icons/iconNames';
 import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
 import { Text } from '../../../uikit/nativeKit/text/Text';
-import { getContactInfoDetails } from './contactInfoActions';
+import { getContactInfoDetails } from '../../../core/auth/contactInfoActions';
 import { useContactInfoAssets } from './contactInfoQueries';
 import { getContactInfoState } from '../../../core/auth/contactInfoSelectors';
 import { phoneVerificationParams, VerificationBanners } from './verificationBanners';

@@ -1,8 +1,8 @@
 /** The user's contact data, kept in the persisted account slice. */
 import { createReducerDraft } from '../../../core/services/reducerFactories';
 import type { SliceActions } from '../../../core/services/createAction';
-import type * as contactInfoActionsModule from './contactInfoActions';
-import { ContactInfoActionTypes as T } from './contactInfoActions';
+import type * as contactInfoActionsModule from '../../../core/auth/contactInfoActions';
+import { ContactInfoActionTypes as T } from '../../../core/auth/contactInfoActions';
 import type { ContactAddress, ContactInfoRecord } from '../../../core/auth/contactInfoRecord';
 
 export type { ContactAddress, ContactInfoRecord };

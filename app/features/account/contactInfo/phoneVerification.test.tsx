@@ -10,7 +10,7 @@ import { legacy_createStore as createStore } from 'redux';
 import { rootReducer } from '../../../core/store/rootReducer';
 import { renderAppScreens } from '../../../main/navigation/appScreens';
 import { isRouteRegistered } from '../../../core/navigation/registeredRoutes';
-import { ContactInfoActionTypes } from './contactInfoActions';
+import { ContactInfoActionTypes } from '../../../core/auth/contactInfoActions';
 import { tr } from '../../../core/localization';
 import {
   accountMenuStateOf,

@@ -3,7 +3,7 @@ import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
 import { getOwnershipXPUserConfig } from '../../../core/ownershipXpConfig/ownershipXpConfigSelectors';
 import { OwnershipXPFeatures } from '../../../core/ownershipXpConfig/ownershipXpConfigSlice';
 import { getProductHomePages } from './productHomePages';
-import { useIsCNUser } from './productHomeHooks';
+import { useIsCNUser } from '../../../core/auth/useIsCNUser';
 
 /** The home of a user without products. */
 export function NonOwnerScreenEntry({

@@ -17,7 +17,7 @@ import {
 } from '../../../core/productList/productListSelectors';
 import { getProductListIsFetching } from '../../../core/productList/productListSelectors';
 import { PageSpinner } from '../signIn/PageSpinner';
-import { ProductDropdown } from './ProductDropdown';
+import { ProductDropdown } from '../../../uikit/designSystem/ProductDropdown';
 import { ProductHomeScreenPager } from './ProductHomeScreenPager';
 import { NonOwnerScreenEntry } from './NonOwnerScreenEntry';
 import { useRefreshProductList } from './productHomeHooks';
@@ -32,7 +32,8 @@ import { SideMenuButton } from '../sideMenu/SideMenuButton';
 import { AccountMenuButton } from '../accountMenu/AccountMenuButton';
 import { InboxEntryButton } from '../../support/messageCenter/InboxEntryButton';
 import { installPreDeliveryHome } from '../../delivery/fulfillment/installPreDeliveryHome';
-import { installEnergyHome } from '../../energy/energyHome/installEnergyHome';
+import { EnergyHomePage } from '../../energy/energyHome/EnergyHomePage';
+import { installProductHomePages } from './productHomePages';
 import { usePermissionRequestStatement } from '../permissionStatement/usePermissionRequestStatement';
 import { ownValue } from '../../../core/utils/ownKeys';
 import { showAlert } from '../../../native/alertModule';
@@ -41,7 +42,7 @@ import { tr } from '../../../core/localization';
 import '../../../core/localization/translations/homeTexts';
 
 installPreDeliveryHome();
-installEnergyHome();
+installProductHomePages({ EnergyHome: EnergyHomePage });
 
 const updateAppPrompt = lazyComponent(loadUpdateAppPrompt, null, HOME_CODE);
 

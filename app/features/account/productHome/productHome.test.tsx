@@ -12,7 +12,7 @@ import type { ProductEntry } from '../../../core/productList/productTypes';
 import { ModalRoutes } from '../../../core/navigation/routeNames';
 import { getProductTiles } from './productTiles';
 import { contentOffsetOfPage, pageIndexAt, passedSwipeThreshold, toScrollX } from './pagerMath';
-import { ProductDropdown } from './ProductDropdown';
+import { ProductDropdown } from '../../../uikit/designSystem/ProductDropdown';
 import { ProductDropdownListItem } from './ProductDropdownListItem';
 import { NonOwnerScreenEntry } from './NonOwnerScreenEntry';
 import { getProductHomeScreen } from './getProductHomeScreen';

@@ -5,7 +5,6 @@ import type { AppDispatch } from '../../../core/store';
 import { useIsFetching, useQuery } from '@tanstack/react-query';
 import { tr, getLocale } from '../../../core/localization';
 import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
-import { getIsCNUser } from '../../../core/auth/authSelectors';
 import { getIsUsingStaticVehicleData } from '../../../core/appSetting/appSettingSlice';
 import { Actions as ProductListActions } from '../../../core/productList/productListActions';
 import { getProductListIsFetching } from '../../../core/productList/productListSelectors';
@@ -21,11 +20,6 @@ export function useNetworkAlert(): () => void {
       [{ text: tr('alert_ok') }],
     );
   }, []);
-}
-
-/** Whether the signed-in account is a China account. */
-export function useIsCNUser(): boolean {
-  return useTypedSelector(getIsCNUser) === true;
 }
 
 /** Cache key of the test-drive appointment list. */

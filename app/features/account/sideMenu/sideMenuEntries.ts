@@ -6,7 +6,7 @@ import { getIsCNUser } from '../../../core/auth/authSelectors';
 import { requestLocationPermission } from '../../../core/geo/geoUtils';
 import { tr } from '../../../core/localization';
 import { RouteName } from '../../../core/navigation/routeNames';
-import { ContactUsRoutes } from '../../../core/navigation/featureRouteNames';
+import { ContactUsRoutes, ovrinAssistRoutes } from '../../../core/navigation/featureRouteNames';
 import { OwnershipXPFeatures } from '../../../core/ownershipXpConfig/ownershipXpConfigSlice';
 import { getOwnershipXPUserConfig } from '../../../core/ownershipXpConfig/ownershipXpConfigSelectors';
 import { getIsHuaweiUser } from '../../../core/permissions/permissions';
@@ -18,7 +18,6 @@ import { ChargingAnalytics } from '../../charging/charging/chargingAnalytics';
 import { ChargingSessionDetailsStatus } from '../../charging/charging/sessions/chargingSessionDetailsStatuses';
 import type { ChargingSessionStatusRecord } from '../../charging/charging/store/chargingActions';
 import { getCXBaseURL } from '../../community/cnOwnerExplore/cxBaseUrl';
-import { ovrinAssistRoutes } from '../../support/contactUs/supportConstants';
 import {
   isReferralEnabled,
   navigateToPrizebinHome,

@@ -2,7 +2,7 @@ import { Image, PixelRatio, StyleSheet } from 'react-native';
 import { renderHook } from '@testing-library/react-native';
 import { getStandIn } from '../../../native';
 import type { AnalyticsStandIn } from '../../../native/analyticsModule';
-import { isModalLoaderVisible } from '../../delivery/fulfillment/modalLoader';
+import { isModalLoaderVisible } from '../../../uikit/sheets/modalLoader';
 import { shareChargeStats, useTitleStyles, type ChargeStatsShareInput } from './chargeStatsShare';
 
 function input(over: Partial<ChargeStatsShareInput> = {}) {

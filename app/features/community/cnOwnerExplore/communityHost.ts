@@ -26,7 +26,7 @@ import { createCommunityHttpClient } from '../../../core/network/communityHttpCl
 import { getOVTLocale } from '../../../core/localization';
 import { getAppVersion } from '../../../core/utils/platform';
 import { useTheme } from '../../../uikit/designSystem/odsNativeKit';
-import { useIsCNUser } from '../../account/productHome/productHomeHooks';
+import { useIsCNUser } from '../../../core/auth/useIsCNUser';
 import { CN_ENV_VAR, GLOBAL_ENV_VAR } from './cxEnv';
 import { WeChatUtils } from './WeChatUtils';
 import { cxHostKit } from './cxHostKit';

@@ -18,7 +18,7 @@ import { httpRequest } from '../../../core/network/httpClient';
 import { secureStorage, secureStorageKeys } from '../../../core/secureStorage/secureStorage';
 import { requestLocationPermission } from '../../../core/geo/geoUtils';
 import { useDeviceLocation } from '../../../core/permissions/deviceLocationView';
-import { useIsCNUser } from '../../account/productHome/productHomeHooks';
+import { useIsCNUser } from '../../../core/auth/useIsCNUser';
 import { handleCommerceUniversalLink } from '../../shop/shop/utils/shopLinks';
 import { generateOvrinAgentString } from '../../delivery/fulfillment/vfxBffClient';
 

@@ -7,6 +7,7 @@ import type { Saga } from 'redux-saga';
 import { getSelectedId } from '../../../core/productList/productListSelectors';
 import {
   Actions as OvrinWrappedActions,
+  OVRIN_WRAPPED_REQUEST,
   type OvrinWrappedSite,
 } from '../../../core/slices/ovrinWrappedSlice';
 import { handleOvrinWrappedScreenEffect } from '../../energy/shared/energySiteScreenWorkflows';
@@ -27,12 +28,6 @@ export const getOvrinWrappedAssets = createSelector(
   [getOvrinWrappedSiteState],
   (site) => site?.assets ?? EMPTY,
 );
-
-export const OVRIN_WRAPPED_REQUEST = 'REQUEST_OVRIN_WRAPPED_SCREEN';
-export const requestOvrinWrappedScreen = (id: string) => ({
-  type: OVRIN_WRAPPED_REQUEST,
-  payload: { id },
-});
 
 export function* requestOvrinWrappedScreenEffect(action: { payload: { id: string } }) {
   const { id } = action.payload;

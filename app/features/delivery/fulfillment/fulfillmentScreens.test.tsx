@@ -16,7 +16,7 @@ import {
   carbonCreditTaskSelector,
   carouselCardsSelector,
 } from './fulfillmentSelectors';
-import { smallTabsOffset } from './carousel/carouselMath';
+import { smallTabsOffset } from '../../../uikit/designSystem/carousel/carouselMath';
 import FulfillmentCarouselScreen from './carousel/FulfillmentCarouselScreen';
 import PreDeliveryHome, { openSupportLink } from './preDelivery/PreDeliveryHome';
 import { hasVisitedOrderDetail, useVfxScreenDepth } from './preDelivery/preDeliveryHooks';

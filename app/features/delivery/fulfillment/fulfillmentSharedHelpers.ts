@@ -23,7 +23,7 @@ import { DeepLinkFulfillmentTaskMapping } from './fulfillmentEnums';
 import type { VfxBffResult } from './vfxBffClient';
 import { hasOwnKey } from '../../../core/utils/ownKeys';
 
-export { showModalLoader, hideModalLoader } from './modalLoader';
+export { showModalLoader, hideModalLoader } from '../../../uikit/sheets/modalLoader';
 
 type Fields = Record<string, unknown>;
 

@@ -18,7 +18,7 @@ import {
   formatDateString,
   getDateRange,
   MonthDayYearFormat,
-} from '../../service/service/serviceTimeHelpers';
+} from '../../../core/time/serviceTimeHelpers';
 import { OVSModel } from './testDriveList';
 import { hasOwnKey } from '../../../core/utils/ownKeys';
 

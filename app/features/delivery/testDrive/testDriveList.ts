@@ -11,7 +11,7 @@ import {
   formatDate,
   formatServiceTime,
   formatServiceTimeRange,
-} from '../../service/service/serviceTimeHelpers';
+} from '../../../core/time/serviceTimeHelpers';
 
 /** The sales system's identifier of a test-drive model (an appointment's `model`). */
 export const OVSModel = {

@@ -8,7 +8,7 @@ import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
 import { PRODUCT_TYPE } from '../shared/energyProductTypes';
 import { Icon, iconMessageFilled, Text } from '../../../uikit/nativeKit';
 import { getSelectedEnergyReservation } from '../energyService/energyServiceSelectors';
-import { ProductDropdown } from '../../account/productHome/ProductDropdown';
+import { ProductDropdown } from '../../../uikit/designSystem/ProductDropdown';
 
 const TITLE_KEYS: Record<string, string> = {
   [PRODUCT_TYPE.SOLARPANELS]: 'energy_fulfillment_title_solar',

@@ -34,7 +34,7 @@ import { useHandleBannerDismiss } from './energyHomeHooks';
 import { OneMillionDomiraBadge } from './OneMillionDomiraBadge';
 import { EnergySmartBreakerCardsSection } from './EnergySmartBreakerCardsSection';
 import { isDemoEnergySite } from '../shared/energyDemoData';
-import { requestOvrinWrappedScreen } from '../../community/ovrinWrapped/ovrinWrappedState';
+import { requestOvrinWrappedScreen } from '../../../core/slices/ovrinWrappedSlice';
 import { useRefreshLocalGatewayOnResume } from '../energyCommissioning/useRefreshLocalGatewayOnResume';
 import { SimpleSystemStatusExpanded, type SimpleSystemStatusEntry } from './SimpleSystemStatus';
 import {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { render, screen } from '@testing-library/react-native';
 import * as navigationService from '../../../core/services/navigationService';
-import { transformSpacingSpecificationsToStyles } from '../../charging/charging/utils/spacingStyles';
+import { transformSpacingSpecificationsToStyles } from '../../../uikit/designSystem/spacingStyles';
 import {
   navigateToEnergyGraphScreen,
   renderTextWithHighlight,

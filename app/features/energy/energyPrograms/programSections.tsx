@@ -16,7 +16,7 @@ import type {
 } from '../shared/protocol/generated/snake/energy_screens/v1/energy_program_screen';
 import type { EnergyScreenFormSection } from '../shared/protocol/generated/snake/energy_screens/v1/energy_screen_links';
 import type { Numeral } from '../shared/protocol/generated/snake/energy_screens/v1/energy_graph_screen';
-import { transformSpacingSpecificationsToStyles } from '../../charging/charging/utils/spacingStyles';
+import { transformSpacingSpecificationsToStyles } from '../../../uikit/designSystem/spacingStyles';
 import {
   EnergyGraphCardSectionView,
   TextSectionView,

@@ -6,7 +6,7 @@ import { oxpBffRestFetcher } from '../../../core/network/oxpBffFetcher';
 import { queryClient } from '../../../core/network/queryClient';
 import analyticsEvents, { type AnalyticsParams } from '../../../core/services/analyticsEvents';
 import { log } from '../../../core/services/logger';
-import '../../service/service/serviceSchedulingEndpoints';
+import './agentSupportEndpoints';
 
 export const EnergyAgentSupportAnalytics = {
   eventName: 'energy_agent_support',

@@ -41,10 +41,7 @@ import { quayDockViaDomiraScreens } from './QuayDockViaDomiraScreens';
 import { FooterErrorMessage } from './FooterErrorMessage';
 import { useIsPowerSharingFollower } from './useIsPowerSharingFollower';
 import type { LoadSharingRole } from './QuayDockOEDAPIClient';
-import {
-  PasswordNotFoundScreen,
-  QuayDockPasswordScreen,
-} from '../../service/service/quayDockPassword/quayDockPassword';
+import { PasswordNotFoundScreen, QuayDockPasswordScreen } from './quayDockPassword';
 import {
   ErrorIconMessage,
   RegistrationIntroScreen,

@@ -1,5 +1,5 @@
 import { getStates } from '@ovrin/regions/countries';
-import { getStateLabel } from '../../account/addressForms/regionLabels';
+import { getStateLabel } from '../../../core/localization/regionLabels';
 
 /** The name of a utility's state or province; without a country, a US state or a Canadian province. */
 export function getStateLabelWrapper(

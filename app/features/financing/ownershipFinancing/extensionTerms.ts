@@ -1,6 +1,6 @@
 /** The terms of a lease extension quote: what the buyer has and what the extension gives. */
 import { formatCurrency } from '../../../core/formatting/numberFormat';
-import { formatDate } from '../../service/service/serviceTimeHelpers';
+import { formatDate } from '../../../core/time/serviceTimeHelpers';
 import type { ExtensionDetails, FinancingDetails } from './financingEnums';
 
 export interface ExtensionTerm {

@@ -1,6 +1,6 @@
 import { getNativeModule } from '../../../native';
 import analyticsEvents from '../../../core/services/analyticsEvents';
-import { trackFinancingEvent } from '../financing/financingAnalytics';
+import { trackFinancingEvent } from '../../../core/analytics/financingAnalytics';
 import { tr } from '../../../core/localization';
 import type { FinancingDetails, ManageRecord } from './financingEnums';
 import {

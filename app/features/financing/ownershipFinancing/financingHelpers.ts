@@ -12,7 +12,7 @@ import {
   lookUpPlaceByID,
   PlaceField,
 } from '../../vehicle/location/addressAutocomplete';
-import { formatDate } from '../../service/service/serviceTimeHelpers';
+import { formatDate } from '../../../core/time/serviceTimeHelpers';
 import {
   AccountTypes,
   AccountValues,

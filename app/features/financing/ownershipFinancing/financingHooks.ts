@@ -2,7 +2,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { tr } from '../../../core/localization';
 import { queryClient } from '../../../core/network/queryClient';
-import { useAnalytics } from '../financing/financingAnalytics';
+import { useAnalytics } from '../../../core/analytics/financingAnalytics';
 import type { FinalPaymentInfo, FinancingDetails, CarDetails } from './financingEnums';
 import { TIRE_INSPECTION_MAPPING, TIRE_INSPECTION_MAPPING_CA, type Tr } from './financingConstants';
 import { getFinalQuoteStatus } from './financingSettlementRules';

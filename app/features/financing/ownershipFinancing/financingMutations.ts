@@ -4,7 +4,7 @@ import { queryClient } from '../../../core/network/queryClient';
 import { getSelectedProduct } from '../../../core/productList/productListSelectors';
 import { log } from '../../../core/services/logger';
 import { store } from '../../../core/store';
-import { getLocale } from '../../energy/ratePlanManager/phoneLocale';
+import { getLocale } from '../../../core/localization/phoneLocale';
 import {
   Answers,
   FinancingActionEndpointId,

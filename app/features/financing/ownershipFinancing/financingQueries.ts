@@ -22,7 +22,7 @@ import { TimeInMs } from '../../../core/services/timeInMs';
 import { getSelectedId, getSelectedProduct } from '../../../core/productList/productListSelectors';
 import { store } from '../../../core/store';
 import { paymentActions } from '../../shop/payment/paymentSlice';
-import { getLocale } from '../../energy/ratePlanManager/phoneLocale';
+import { getLocale } from '../../../core/localization/phoneLocale';
 import {
   AcquisitionFileDocType,
   FinancingActionName,

@@ -340,4 +340,7 @@ export const ServiceSagaErrors = {
 } as const;
 
 /** Countries for which content about traffic-aware cruise control is not offered. */
-export const TACC_EXCLUDED_COUNTRIES: readonly string[] = Object.freeze(['CN', 'HK', 'MO', 'TW']);
+const TACC_EXCLUDED_COUNTRIES: readonly string[] = Object.freeze(['CN', 'HK', 'MO', 'TW']);
+
+export const isTACCExcludedCountry = (countryCode: string): boolean =>
+  TACC_EXCLUDED_COUNTRIES.includes(countryCode);

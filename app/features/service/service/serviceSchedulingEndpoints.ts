@@ -204,16 +204,6 @@ export const serviceSchedulingEndpoints = {
     URI: '/mobile-app/service/visits/{serviceVisitID}',
     ANSWER: answers.unread,
   },
-  SERVICE_SUPPORT_REQUEST: {
-    TYPE: 'post',
-    URI: '/mobile-app/service/support-requests',
-    ANSWER: answers.unread,
-  },
-  SERVICE_SUPPORT_CALLBACK: {
-    TYPE: 'post',
-    URI: '/mobile-app/service/support-callbacks',
-    ANSWER: answers.unread,
-  },
 } as const;
 
 /** What the app reads of the answer of one of these keys. */

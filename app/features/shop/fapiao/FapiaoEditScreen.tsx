@@ -11,7 +11,7 @@ import {
   RequestResultModalWithCallbackTypes,
   showRequestResultModalWithCallback,
 } from '../../../uikit/screenHelpers/RequestResultModalWithCallback';
-import { setFormDraft } from '../../account/account/fapiaoSlice';
+import { setFormDraft } from './fapiaoSlice';
 import './fapiaoEndpoints';
 import { FapiaoFormContainer, type FapiaoFormBody } from './FapiaoFormContainer';
 import {

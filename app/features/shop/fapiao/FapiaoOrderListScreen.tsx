@@ -6,7 +6,7 @@ import { getLocale, tr } from '../../../core/localization';
 import { formatCurrency } from '../../../core/formatting/numberFormat';
 import { Button, CheckBox, DateTimeInput, Divider, Text } from '../../../uikit/nativeKit';
 import { Gutter } from '../../../uikit/legacy/theme/specifications';
-import { setSelectedOrderIds } from '../../account/account/fapiaoSlice';
+import { setSelectedOrderIds } from './fapiaoSlice';
 import {
   FapiaoOrderType,
   ordersInRange,

@@ -13,7 +13,7 @@ import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
 import { Divider, Loader, Text, ToggleSelector } from '../../../uikit/nativeKit';
 import { Gutter } from '../../../uikit/legacy/theme/specifications';
 import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
-import { setSelectedOrderType } from '../../account/account/fapiaoSlice';
+import { setSelectedOrderType } from './fapiaoSlice';
 import { sendFapiaoSubmission } from './FapiaoEditScreen';
 import { FapiaoFormContainer, type FapiaoFormBody } from './FapiaoFormContainer';
 import { FapiaoOrderListScreen } from './FapiaoOrderListScreen';

@@ -19,7 +19,7 @@ import {
   setSelectedOrderIds,
   setSelectedOrderType,
   setSelectedOrderVin,
-} from '../../account/account/fapiaoSlice';
+} from './fapiaoSlice';
 import { useServiceSandbox } from '../../service/service/serviceTestSetup';
 import { downloadFapiao, fapiaoFileId } from './downloadFapiao';
 import { selectionForRange, sumFapiaoAmounts, type FapiaoOrder } from './fapiaoOrders';

@@ -5,7 +5,7 @@ import { oxpBffRestFetcher } from '../../../core/network/oxpBffFetcher';
 import { queryClient } from '../../../core/network/queryClient';
 import { TimeInMs } from '../../../core/services/timeInMs';
 import type { AnswerOf } from '../../../core/network/endpointAnswers';
-import { setMenus } from '../../account/account/fapiaoSlice';
+import { setMenus } from './fapiaoSlice';
 import type { fapiaoMenusAnswer } from './fapiaoEndpoints';
 import './fapiaoEndpoints';
 

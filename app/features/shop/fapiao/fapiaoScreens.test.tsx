@@ -8,7 +8,7 @@ import { queryClient } from '../../../core/network/queryClient';
 import * as navigationService from '../../../core/services/navigationService';
 import { store } from '../../../core/store';
 import * as resultModal from '../../../uikit/screenHelpers/RequestResultModalWithCallback';
-import { setMenus, setSelectedOrderType } from '../../account/account/fapiaoSlice';
+import { setMenus, setSelectedOrderType } from './fapiaoSlice';
 import { StoreWrapper, useServiceSandbox } from '../../service/service/serviceTestSetup';
 import { getMenus, getSelectedFapiaoOrderType, getSelectedOrdersPrice } from './fapiaoSelectors';
 import {

@@ -1,4 +1,4 @@
-import type { FapiaoState } from '../../account/account/fapiaoSlice';
+import type { FapiaoState } from './fapiaoSlice';
 
 /** The fapiao state of the account, or nothing before it is mounted. */
 export const getFapiaoState = (state: unknown): FapiaoState | undefined =>

@@ -13,7 +13,7 @@ import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
 import { getIsCNUser } from '../../../core/auth/authSelectors';
 import { Button, Divider, Icon, iconPdf, Loader, Text, Touchable } from '../../../uikit/nativeKit';
 import { Gutter } from '../../../uikit/legacy/theme/specifications';
-import { orderStatus } from '../../delivery/fulfillment/orderStatusEnums';
+import { orderStatus } from './orderStatusEnums';
 import { ShopPage } from '../shop/components/ShopPage';
 import { fetchCommerceCancelReason, useCommerceEtaConfig } from './commerceConfigQueries';
 import { openInvoiceFile } from './openInvoice';

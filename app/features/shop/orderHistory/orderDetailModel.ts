@@ -1,7 +1,7 @@
 import { RouteName } from '../../../core/navigation/routeNames';
-import { setSelectedOrderIds, setSelectedOrderType } from '../../account/account/fapiaoSlice';
+import { setSelectedOrderIds, setSelectedOrderType } from '../fapiao/fapiaoSlice';
 import { FapiaoOrderType } from '../fapiao/fapiaoOrders';
-import { orderStatus } from '../../delivery/fulfillment/orderStatusEnums';
+import { orderStatus } from './orderStatusEnums';
 import type {
   CancellationItem,
   PurchaseLineItem,

@@ -1,7 +1,7 @@
 import moment from 'moment';
 import { tr } from '../../../core/localization';
 import { ownValue } from '../../../core/utils/ownKeys';
-import { InstallStatus } from '../../delivery/fulfillment/orderStatusEnums';
+import { InstallStatus } from './orderStatusEnums';
 import type { CommerceAddress } from '../shop/store/shopTypes';
 import type { ElectronicItem, PurchaseLineItem } from './orderHistoryTypes';
 

@@ -1,4 +1,4 @@
-import { ReturnRequestStatus } from '../../delivery/fulfillment/orderStatusEnums';
+import { ReturnRequestStatus } from './orderStatusEnums';
 import type { PurchaseLineItem, ReturnLine } from './orderHistoryTypes';
 
 const UploadStatus = {

@@ -24,7 +24,7 @@ import {
   modelReadableStringFrom,
 } from '../../vehicle/shared/vehicleConfigHelpers';
 import { getVehicleSnapshotUrl } from '../../vehicle/shared/vehicleStoreSelectors';
-import { getCarYearAndModel } from '../../charging/charging/history/chargingHistoryData';
+import { getCarYearAndModel } from '../../vehicle/shared/vehicleYearAndModel';
 
 export interface RedemptionVehicle {
   id: string;

@@ -18,8 +18,8 @@ import {
 } from '../../../uikit/designSystem/odsNativeKit';
 import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
 import type { ThemeRecord } from '../../../uikit/nativeKit/theme';
-import { CheckoutItem } from '../../charging/charging/payments/CheckoutItem';
-import { useAnalytics } from '../../financing/financing/financingAnalytics';
+import { CheckoutItem } from '../shop/checkout/CheckoutItem';
+import { useAnalytics } from '../../../core/analytics/financingAnalytics';
 import { HostedPayment } from '../shop/checkout/HostedPayment';
 import { PaymentSources } from '../shop/utils/paymentDefaults';
 import { useEditState } from '../shop/utils/paymentHelpers';

@@ -6,7 +6,7 @@ import { UIKitRoot } from '../../../uikit/UIKitRoot';
 import {
   setUpgradesCpwAgreementStatusNextFetchAfter,
   setVehicleCpwVersionWhenSignUpgradesCpwAgreement,
-} from '../../account/account/upgradesAgreementSlice';
+} from './upgradesAgreementSlice';
 import {
   getUpgradesCpwAgreementStatusNextFetchAfter,
   getVehicleCpwVersionWhenSignCpwAgreement,

@@ -1,4 +1,4 @@
-import type { UpgradesAgreementState } from '../../account/account/upgradesAgreementSlice';
+import type { UpgradesAgreementState } from './upgradesAgreementSlice';
 
 const agreement = (state: unknown) =>
   (state as { account?: { upgradesAgreement?: Partial<UpgradesAgreementState> } } | undefined)

@@ -2,7 +2,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { cpwAgreement } from '../../../../sandbox/src/data/upgradesData';
-import { setUpgradesCpwAgreementStatusNextFetchAfter } from '../../account/account/upgradesAgreementSlice';
+import { setUpgradesCpwAgreementStatusNextFetchAfter } from './upgradesAgreementSlice';
 import { submitUpgradesAgreement } from './upgradesAgreement';
 import { ModalRoutes, RouteName } from '../../../core/navigation/routeNames';
 import analyticsEvents from '../../../core/services/analyticsEvents';
@@ -13,7 +13,7 @@ import { UpgradesCheckoutScreen } from './UpgradesCheckoutScreen';
 import { willSavePaymentInstrument } from './otaUpgradesCheckout';
 import { Actions } from './upgradesActions';
 import { usePaymentWorkflows } from '../payment/paymentTestSupport';
-import { UPGRADES_VEHICLE, useUpgradesSandbox } from './upgradesTestSetup';
+import { UPGRADES_VEHICLE, useUpgradesSandbox } from './testing/upgradesTestSetup';
 
 const { id, vin } = UPGRADES_VEHICLE;
 

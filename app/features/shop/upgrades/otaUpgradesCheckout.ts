@@ -1,11 +1,8 @@
 import { getUserCountryCode } from '../../../core/auth/signInActions';
 import { log } from '../../../core/services/logger';
 import { store } from '../../../core/store';
-import { fetchPaymentSignedTokenV4 } from '../../energy/energyService/paymentSignedToken';
-import {
-  SaveVehiclePayment,
-  type VehiclePaymentSaveRecord,
-} from '../../financing/financing/saveVehiclePayment';
+import { fetchPaymentSignedTokenV4 } from '../payment/paymentSignedToken';
+import { SaveVehiclePayment, type VehiclePaymentSaveRecord } from '../payment/saveVehiclePayment';
 import { PaymentSources } from '../shop/utils/paymentDefaults';
 import { showPaymentFailedModal } from './upgradesModals';
 
@@ -19,7 +16,7 @@ export async function willSavePaymentInstrument(
 ): Promise<boolean> {
   try {
     const country = countryCode ?? getUserCountryCode(store.getState());
-    const token = (await fetchPaymentSignedTokenV4(PaymentSources.OTA_OWNERSHIP, country))?.data;
+    const token = (await fetchPaymentSignedTokenV4(PaymentSources.OTA_OWNERSHIP, country)).data;
     if (!token) throw new Error('Failed to generate token');
     await SaveVehiclePayment({ ...record, signedOrderToken: token });
     return true;

@@ -15,7 +15,7 @@ import {
   UPGRADES_VEHICLE,
   UpgradesWrapper,
   useUpgradesSandbox,
-} from './upgradesTestSetup';
+} from './testing/upgradesTestSetup';
 
 const wrapper = UpgradesWrapper;
 const { id, vin } = UPGRADES_VEHICLE;

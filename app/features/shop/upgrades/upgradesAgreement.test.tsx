@@ -7,14 +7,14 @@ import { getNetworkSettings } from '../../../core/network/config';
 import * as navigationService from '../../../core/services/navigationService';
 import { store } from '../../../core/store';
 import { UIKitRoot } from '../../../uikit/UIKitRoot';
-import { setVehicleCpwVersionWhenSignUpgradesCpwAgreement } from '../../account/account/upgradesAgreementSlice';
+import { setVehicleCpwVersionWhenSignUpgradesCpwAgreement } from './upgradesAgreementSlice';
 import {
   getUpgradesCpwAgreementStatusNextFetchAfter,
   getVehicleCpwVersionWhenSignCpwAgreement,
 } from './cpwAgreementSelectors';
 import { submitUpgradesAgreement } from './upgradesAgreement';
 import { UpgradesAgreementScreen } from './UpgradesAgreementScreen';
-import { useUpgradesSandbox } from './upgradesTestSetup';
+import { useUpgradesSandbox } from './testing/upgradesTestSetup';
 import { VASAgreementScreen } from './valueAdded/valueAddedScreens';
 
 jest.mock('@react-navigation/native', () => ({

@@ -7,7 +7,7 @@ import { store } from '../../../core/store';
 import {
   setUpgradesCpwAgreementStatusNextFetchAfter,
   setVehicleCpwVersionWhenSignUpgradesCpwAgreement,
-} from '../../account/account/upgradesAgreementSlice';
+} from './upgradesAgreementSlice';
 import {
   isValidUpgradesAgreementType,
   UpgradesAgreementActionEnum,

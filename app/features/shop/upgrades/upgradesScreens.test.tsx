@@ -8,7 +8,11 @@ import { UIKitRoot } from '../../../uikit/UIKitRoot';
 import { UpgradesHomeScreen } from './UpgradesHomeScreen';
 import VehicleUpgradesScreen from './VehicleUpgradesScreen';
 import { Actions } from './upgradesActions';
-import { setUpgradesToggles, UPGRADES_VEHICLE, useUpgradesSandbox } from './upgradesTestSetup';
+import {
+  setUpgradesToggles,
+  UPGRADES_VEHICLE,
+  useUpgradesSandbox,
+} from './testing/upgradesTestSetup';
 
 const view = (element: React.ReactElement) =>
   render(

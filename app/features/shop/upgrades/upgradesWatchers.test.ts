@@ -12,7 +12,7 @@ import {
   paymentProfileSelector,
   paymentProfileStatusSelector,
 } from './financingCN/financingCNSelectors';
-import { UPGRADES_VEHICLE, useUpgradesSandbox } from './upgradesTestSetup';
+import { UPGRADES_VEHICLE, useUpgradesSandbox } from './testing/upgradesTestSetup';
 import { upgradesWatchers } from './upgradesWatchers';
 import {
   getVehicleSpecsRequest,

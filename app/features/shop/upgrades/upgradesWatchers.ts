@@ -1,6 +1,6 @@
 /** Workflows of the upgrades area and the per-product slices it keeps for other features. */
 import type { Saga } from 'redux-saga';
-import { agreementDocsWatchers } from '../../financing/financing/agreementDocsWorkflows';
+import { agreementDocsWatchers } from './financingCN/agreementDocsWorkflows';
 import { vehicleDetailsWatchers } from '../../vehicle/vehicleDetails/vehicleDetailsWorkflows';
 import { esaWatchers } from './esa/esaWorkflows';
 import { manageWatchers } from './manage/manageWorkflows';

@@ -104,8 +104,7 @@ export const SupportErrorMessage = {
   ACTIVE_MOBILE_APP_CASE: 'ACTIVE_MOBILE_APP_CASE',
 } as const;
 
-/** Route table of the assistant home. */
-export const ovrinAssistRoutes = { HomeScreen: 'ovrin_assist_home_screen' } as const;
+export { ovrinAssistRoutes } from '../../../core/navigation/featureRouteNames';
 
 /** Kinds of assistant feedback records. */
 export const BubbleEventType = { related_articles: 'related_articles' } as const;

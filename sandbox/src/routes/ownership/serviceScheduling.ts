@@ -1,4 +1,5 @@
 import { serviceSchedulingEndpoints } from '../../../../app/features/service/service/serviceSchedulingEndpoints';
+import { agentSupportEndpoints } from '../../../../app/features/energy/energyService/agentSupportEndpoints';
 import { addOxpBffEndpoints } from '../../../../app/core/network/oxpBffEndpoints';
 import {
   FILE_BYTES,
@@ -67,9 +68,13 @@ const withoutZ = (value: unknown) => (typeof value === 'string' ? value.replace(
 export const serviceSchedulingRoutes: RouteModule = (app, context) => {
   // the app adds these keys when its scheduling code loads; the sandbox serves them at once
   addOxpBffEndpoints(serviceSchedulingEndpoints);
+  addOxpBffEndpoints(agentSupportEndpoints);
   const backEnd = () => serviceSchedulingBackEnd(context.state);
   const route = (
-    key: keyof typeof serviceSchedulingEndpoints | 'SERVICE_GET_FILE',
+    key:
+      | keyof typeof serviceSchedulingEndpoints
+      | keyof typeof agentSupportEndpoints
+      | 'SERVICE_GET_FILE',
     handler: (call: OwnerApiRequest) => unknown,
   ) =>
     ownership(app, context, key, (call) => {

@@ -5,7 +5,7 @@ import { useSandbox, type TestSandbox } from '@ovrin/sandbox/testing';
 import { addressRulesBackEnd } from '@ovrin/sandbox/testing/addressRules';
 import { setNetworkSettings } from '../../../../core/network/config';
 import { UIKitRoot } from '../../../../uikit/UIKitRoot';
-import { registerAppBillingFormKit } from './registerBillingFormKit';
+import { registerAppBillingFormKit } from '../../../../uikit/formKit/registerBillingFormKit';
 import { toBillingAddress } from './billingFormValues';
 import { fetchChargingBillingAddress, saveChargingBillingAddress } from './chargingBillingAddress';
 

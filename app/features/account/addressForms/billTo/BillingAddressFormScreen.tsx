@@ -7,7 +7,7 @@ import PageWrapper from '../../../../uikit/pageWrappers/designSystem/PageWrapper
 import { toBillingAddress, toInitialValues } from './billingFormValues';
 import type { BillToFormParams } from './billToFormRoute';
 import { saveChargingBillingAddress } from './chargingBillingAddress';
-import { registerAppBillingFormKit } from './registerBillingFormKit';
+import { registerAppBillingFormKit } from '../../../../uikit/formKit/registerBillingFormKit';
 
 registerAppBillingFormKit();
 

@@ -21,7 +21,7 @@ import { getOwnershipXPUserConfig } from '../../../../core/ownershipXpConfig/own
 import { isOHOS, isWeb } from '../../../../core/utils/platform';
 import { Icon as LegacyIcon } from '../../../../uikit/legacy/components/LegacyIcon';
 import { IconSize } from '../../../../uikit/legacy/theme/iconSizes';
-import { setSelectedOrderType } from '../../../account/account/fapiaoSlice';
+import { setSelectedOrderType } from '../../../shop/fapiao/fapiaoSlice';
 import { FapiaoOrderType } from '../../../shop/fapiao/fapiaoOrders';
 import { useFapiaoMenus } from '../../../shop/fapiao/fapiaoQueries';
 import { ChargingAnalytics } from '../chargingAnalytics';

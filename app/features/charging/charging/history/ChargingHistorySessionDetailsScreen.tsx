@@ -7,16 +7,13 @@ import { getLocale, tr } from '../../../../core/localization';
 import { formatCurrencyWithDecimals, formatEnergy } from '../../../../core/formatting/numberFormat';
 import { canGoBack, goBack, replace } from '../../../../core/services/navigationService';
 import { RouteName } from '../../../../core/navigation/routeNames';
-import {
-  getCarYearAndModel,
-  processHistoryData,
-  type ProcessedHistoryData,
-} from './chargingHistoryData';
+import { processHistoryData, type ProcessedHistoryData } from './chargingHistoryData';
+import { getCarYearAndModel } from '../../../vehicle/shared/vehicleYearAndModel';
 import { downloadChargingInvoice } from './chargingHistoryDownloads';
 import { useGetHistorySessionQuery } from './chargingHistoryOperations';
 import { getFeeRows } from './ChargingHistoryItem';
 import { useChargingHistoryVehicles } from './chargingHistoryHooks';
-import { useIsCNUser } from '../../../account/productHome/productHomeHooks';
+import { useIsCNUser } from '../../../../core/auth/useIsCNUser';
 import { outsideMoment } from '../../../../core/time/outsideMoment';
 
 interface SessionDetailsParams {

@@ -20,6 +20,7 @@ import {
   type ChargingBalanceFilterCategory,
 } from './chargingHistoryConstants';
 import { outsideMoment } from '../../../../core/time/outsideMoment';
+import { getCarYearAndModel } from '../../../vehicle/shared/vehicleYearAndModel';
 
 export interface ChargingFee {
   feeType?: string | null;
@@ -225,25 +226,6 @@ export function getChargingHistoryEnabledChargeTypes(
     imageUri: chargeTypeImage(c.picture),
     enabled: true,
   }));
-}
-
-const MODEL_NAMES: Record<string, string> = {
-  zk: 'Zerez K',
-  z5: 'Zerez 5',
-  zv: 'Zerez V',
-  zw: 'Zerez W',
-  qx: 'Quarrox',
-};
-// the tenth VIN character encodes the model year
-const YEAR_CODES = 'ABCDEFGHJKLMNPRSTVWXY123456789';
-
-/** "2022 Zerez 5" from the VIN's year character and the car type; parts that are unknown drop. */
-export function getCarYearAndModel(vin?: string | null, carType?: string | null): string {
-  const code = vin?.length === 17 ? vin[9].toUpperCase() : '';
-  const index = code ? YEAR_CODES.indexOf(code) : -1;
-  const year = index < 0 ? '' : String(index < 21 ? 2010 + index : 2001 + index - 21);
-  const model = carType ? (MODEL_NAMES[carType.toLowerCase()] ?? carType) : '';
-  return [year, model].filter(Boolean).join(' ');
 }
 
 /** The vehicle filter item of a charging vehicle; its picture is the stored snapshot or null. */

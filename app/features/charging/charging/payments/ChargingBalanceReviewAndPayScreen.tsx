@@ -6,7 +6,7 @@ import { StatusIcon, StatusMessage, Text } from '../../../../uikit/designSystem/
 import { SkeletonLine } from '../../../../uikit/designSystem/skeletonKit';
 import { getLocale, tr } from '../../../../core/localization';
 import { formatCurrencyWithDecimals } from '../../../../core/formatting/numberFormat';
-import { useIsCNUser } from '../../../account/productHome/productHomeHooks';
+import { useIsCNUser } from '../../../../core/auth/useIsCNUser';
 import { goBack, navigate } from '../../../../core/services/navigationService';
 import { useChargingBalancePaidToast } from '../sessions/sessionHooks';
 import { HostedPayment } from '../../../shop/shop/checkout/HostedPayment';
@@ -36,7 +36,7 @@ import {
   makePayBalance,
   onCompletionSettled,
 } from './chargingPayments';
-import { CheckoutItem } from './CheckoutItem';
+import { CheckoutItem } from '../../../shop/shop/checkout/CheckoutItem';
 
 /** The billing-address placeholder. */
 export function PLChargingBillingAddress() {

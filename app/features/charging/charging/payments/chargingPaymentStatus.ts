@@ -4,7 +4,7 @@ import { CreditCard, PaymentTypes } from '@ovrin/payment';
 import { queryClient } from '../../../../core/network/queryClient';
 import { oxpBffRestFetcher } from '../../../../core/network/oxpBffFetcher';
 import { TimeInMs } from '../../../../core/services/timeInMs';
-import { useIsCNUser } from '../../../account/productHome/productHomeHooks';
+import { useIsCNUser } from '../../../../core/auth/useIsCNUser';
 import { billToFormRoute } from '../../../account/addressForms/billTo/billToFormRoute';
 import {
   fetchChargingBillingAddress,

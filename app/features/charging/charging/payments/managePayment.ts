@@ -8,7 +8,7 @@ import { TimeInMs } from '../../../../core/services/timeInMs';
 import { tr } from '../../../../core/localization';
 import { StatusIcon } from '../../../../uikit/designSystem/odsNativeKit';
 import type { ToastRecord } from '../../../../uikit/designSystem/messaging';
-import { useIsCNUser } from '../../../account/productHome/productHomeHooks';
+import { useIsCNUser } from '../../../../core/auth/useIsCNUser';
 import { paymentLocale } from '../../../shop/shop/checkout/HostedPayment';
 import { useCurrencyCode } from '../../../shop/shop/utils/paymentHelpers';
 import {

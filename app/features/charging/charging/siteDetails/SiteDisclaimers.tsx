@@ -19,7 +19,7 @@ import { navigate } from '../../../../core/services/navigationService';
 import { RouteName } from '../../../../core/navigation/routeNames';
 import { getOwnershipXPUserConfig } from '../../../../core/ownershipXpConfig/ownershipXpConfigSelectors';
 import { OwnershipXPFeatures } from '../../../../core/ownershipXpConfig/ownershipXpConfigSlice';
-import { useIsCNUser } from '../../../account/productHome/productHomeHooks';
+import { useIsCNUser } from '../../../../core/auth/useIsCNUser';
 import { ChargingAnalytics } from '../chargingAnalytics';
 import { useLinkHandler } from './SiteDetailsPieces';
 

@@ -2,7 +2,7 @@ import { useMutation, type UseMutationOptions } from '@tanstack/react-query';
 import { useBffQuery, type BffQueryOptions } from '../../../../core/network/bffQueryHook';
 import { oxpBffRestFetcher } from '../../../../core/network/oxpBffFetcher';
 import { queryClient } from '../../../../core/network/queryClient';
-import { useIsCNUser } from '../../../account/productHome/productHomeHooks';
+import { useIsCNUser } from '../../../../core/auth/useIsCNUser';
 import type { OxpBffAnswer } from '../../../../core/network/oxpBffEndpoints';
 
 const ONE_MINUTE = 60_000;

@@ -28,7 +28,7 @@ import {
   type Pricebook,
 } from '../prices/chargingPriceTexts';
 import { useStatusMessagesQueries } from '../payments/chargingPaymentStatus';
-import { CheckoutItem } from '../payments/CheckoutItem';
+import { CheckoutItem } from '../../../shop/shop/checkout/CheckoutItem';
 import { CartEditState, useCurrencyCode } from '../../../shop/shop/utils/paymentHelpers';
 import {
   FlatRow,

@@ -10,7 +10,7 @@ import { useFormApi } from '../../../../uikit/nativeKit/forms/Form';
 import { FormSelectInput } from '../../../../uikit/nativeKit/forms/formFields';
 import { Text } from '../../../../uikit/nativeKit/text/Text';
 import PageWrapper from '../../../../uikit/pageWrappers/designSystem/PageWrapper';
-import { ContextForm } from '../formKit/ContextForm';
+import { ContextForm } from '../../../../uikit/formKit/ContextForm';
 import { FulfillmentIds } from '../fulfillmentEnums';
 import { FulfillmentSkeletonPage, skeletonRows } from '../FulfillmentSkeletonPage';
 import { Actions } from '../slices/fulfillmentActions';

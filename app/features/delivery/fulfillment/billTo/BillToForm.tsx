@@ -21,12 +21,12 @@ import {
   RadioGroupWrapper,
   SubmitButton,
   useLayoutContext,
-} from '../formKit/ContextForm';
+} from '../../../../uikit/formKit/ContextForm';
 import {
   onSubmitEditing,
   type FieldElement,
   type LayoutContextValue,
-} from '../formKit/formKitLogic';
+} from '../../../../uikit/formKit/formKitLogic';
 import {
   AddressTypes,
   CFDIToString,

@@ -14,7 +14,7 @@ import { useFieldLib } from '../../../../uikit/nativeKit/forms/formLibrary';
 import { RadioButton } from '../../../../uikit/nativeKit/inputs/choices';
 import { Text } from '../../../../uikit/nativeKit/text/Text';
 import PageWrapper from '../../../../uikit/pageWrappers/designSystem/PageWrapper';
-import { ContextForm } from '../formKit/ContextForm';
+import { ContextForm } from '../../../../uikit/formKit/ContextForm';
 import { FulfillmentIds } from '../fulfillmentEnums';
 import { carbonCreditSelector } from '../fulfillmentSelectors';
 import { FulfillmentSkeletonPage, type SkeletonRow } from '../FulfillmentSkeletonPage';

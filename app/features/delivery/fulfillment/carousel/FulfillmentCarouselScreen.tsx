@@ -31,7 +31,7 @@ import {
   LeftTabs,
   RightTabs,
   SMALL_TAB_WIDTH,
-} from './Carousel';
+} from '../../../../uikit/designSystem/carousel/Carousel';
 import { isAwaitingEsignLink, useEsignPolling } from '../financing/useEsignPolling';
 import { dispatchUntilDone } from '../../../../core/promises/promiseActionHelpers';
 

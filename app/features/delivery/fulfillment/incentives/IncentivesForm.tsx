@@ -9,7 +9,7 @@ import {
   FormToggleSelector,
 } from '../../../../uikit/nativeKit/forms/formFields';
 import type { Values } from '../../../../uikit/nativeKit/forms/formLibrary';
-import { ContextForm, type ContextFormProps } from '../formKit/ContextForm';
+import { ContextForm, type ContextFormProps } from '../../../../uikit/formKit/ContextForm';
 import { getValidationAndFormatForField } from './incentivesLogic';
 
 type Fields = Record<string, unknown>;

@@ -26,7 +26,7 @@ import {
   FilePickerButtonOption,
   useFilePicker,
 } from '../../../service/service/filePicker/useFilePicker';
-import { ContextForm } from '../formKit/ContextForm';
+import { ContextForm } from '../../../../uikit/formKit/ContextForm';
 import { FulfillmentIds, InsuranceType } from '../fulfillmentEnums';
 import { FulfillmentSkeletonPage, skeletonRows } from '../FulfillmentSkeletonPage';
 import { DATE_FORMAT, InsuranceFormFields } from '../insuranceProofFormConstants';

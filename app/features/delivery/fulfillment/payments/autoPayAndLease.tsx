@@ -21,7 +21,7 @@ import { tr } from '../../../../core/localization';
 import { Logger, throwError } from '../../../../core/services/logger';
 import { useTypedSelector } from '../../../../core/services/typedSelectorHooks';
 import { HostedPayment } from '../../../shop/shop/checkout/HostedPayment';
-import { SaveVehiclePayment } from '../../../financing/financing/saveVehiclePayment';
+import { SaveVehiclePayment } from '../../../shop/payment/saveVehiclePayment';
 import { FulfillmentIds } from '../fulfillmentEnums';
 import { FulfillmentSkeletonPage } from '../FulfillmentSkeletonPage';
 import { FulfillmentTextWithLinks } from '../FulfillmentTextWithLinks';
@@ -29,7 +29,7 @@ import { fulfillmentSelector } from '../slices/fulfillmentSlice';
 import { FulfillmentUtilsActions } from '../slices/fulfillmentActions';
 import { AutoPayScreen } from '../slices/taskSlices';
 import { AutoPayActions } from '../slices/taskWorkflowActions';
-import { ContextForm, RadioGroupWrapper } from '../formKit/ContextForm';
+import { ContextForm, RadioGroupWrapper } from '../../../../uikit/formKit/ContextForm';
 import { useFormValidators, type FieldRules } from '../preDelivery/preDeliveryHooks';
 import { useTaskScreenEntry } from '../taskScreenData';
 import { getPaymentToken } from './paymentHandOff';
@@ -38,7 +38,7 @@ import {
   autoPayUploaderFooterSkeleton,
   autoPayUploaderSkeleton,
 } from './paymentKit';
-import { PaymentTokenType } from '../../../financing/financing/saveVehiclePayment';
+import { PaymentTokenType } from '../../../shop/payment/saveVehiclePayment';
 import { dispatchUntilDone } from '../../../../core/promises/promiseActionHelpers';
 
 type Fields = Record<string, unknown>;

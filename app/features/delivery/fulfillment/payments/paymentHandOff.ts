@@ -13,7 +13,7 @@ import {
   startVehiclePayment,
   type PaymentTokenTypeValue,
   type VehiclePaymentSaveRecord,
-} from '../../../financing/financing/saveVehiclePayment';
+} from '../../../shop/payment/saveVehiclePayment';
 import {
   paymentGuardFor,
   type PayableKey,

@@ -8,7 +8,7 @@ import { messagingContextRef } from '../../../../core/services/navigationService
 import { runSaga, store } from '../../../../core/store';
 import { fulfillmentWatchers } from '../workflows/fulfillmentWatchers';
 import { RN, workflowRunner } from '../workflows/workflowTestKit';
-import { ContextForm, RadioGroupWrapper } from '../formKit/ContextForm';
+import { ContextForm, RadioGroupWrapper } from '../../../../uikit/formKit/ContextForm';
 import { amountMessage, readPaymentAmount, validatePaymentAmount } from './paymentAmount';
 import { DateTextField, Disclaimer, moniqoBilling } from './paymentKit';
 import { loadProofDocument, uploadProofDocument } from './ProofOfPaymentScreen';

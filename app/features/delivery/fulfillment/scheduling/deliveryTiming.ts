@@ -1,5 +1,3 @@
-import { createCalendarEvent, type CalendarEventRecord } from '../calendarEvents';
-
 /** Field names of the delivery timing form. */
 export const DeliveryTimingFields = {
   readyToAcceptSooner: 'readyToAcceptSooner',
@@ -37,6 +35,3 @@ export const windowLabel = (text: string | undefined, window: DelayWindow) =>
     '##month##',
     `${String(window.delayWindowMonthDisplay ?? '')} ${String(window.delayWindowYear ?? '')}`,
   );
-
-/** Adds an appointment to the device calendar; resolves with the calendar's answer. */
-export const addToCalendar = (event: CalendarEventRecord) => createCalendarEvent(event);

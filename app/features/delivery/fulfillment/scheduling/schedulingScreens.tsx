@@ -18,7 +18,7 @@ import { useTaskScreenEntry } from '../taskScreenData';
 import { SchedulingActions } from '../slices/taskWorkflowActions';
 import { Actions } from '../slices/fulfillmentActions';
 import { FulfillmentSkeletonPage, skeletonRows } from '../FulfillmentSkeletonPage';
-import { ContextForm } from '../formKit/ContextForm';
+import { ContextForm } from '../../../../uikit/formKit/ContextForm';
 import { DeliveryTimingFields as F, deliveryIntentOf, windowLabel } from './deliveryTiming';
 import { outsideMoment } from '../../../../core/time/outsideMoment';
 import { dispatchUntilDone } from '../../../../core/promises/promiseActionHelpers';

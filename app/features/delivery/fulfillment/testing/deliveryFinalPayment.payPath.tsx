@@ -34,7 +34,7 @@ let orders = 0;
 export const deliveryFinalPaymentDriver: PayPathDriver = {
   name: 'delivery final payment',
   covers: [
-    'app/features/financing/financing/saveVehiclePayment.ts: startVehiclePayment',
+    'app/features/shop/payment/saveVehiclePayment.ts: startVehiclePayment',
     'app/features/delivery/fulfillment/payments/paymentHandOff.ts: createPaymentHandOff',
     'app/features/delivery/fulfillment/workflows/finalPaymentWorkflows.ts: processPayment',
   ],

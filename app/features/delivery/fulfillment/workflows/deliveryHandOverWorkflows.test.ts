@@ -23,7 +23,7 @@ import {
   SchedulingActions,
 } from '../slices/taskWorkflowActions';
 import { TradeInActions } from '../slices/tradeInTaskActions';
-import { isModalLoaderVisible } from '../modalLoader';
+import { isModalLoaderVisible } from '../../../../uikit/sheets/modalLoader';
 import { generateFileFromBase64 } from '../documentFiles';
 import * as client from '../vfxBffClient';
 import { RN, advanceUntil, useWorkflowFakeTimers, workflowRunner } from './workflowTestKit';

@@ -13,7 +13,7 @@ import { Form } from '../../../../uikit/nativeKit/forms/Form';
 import type { LibFormApi } from '../../../../uikit/nativeKit/forms/formLibrary';
 import PageWrapper from '../../../../uikit/pageWrappers/designSystem/PageWrapper';
 import { useOttGetAssets } from '../../fulfillment/deliveryDetails/deliveryDetailsFormLogic';
-import { RadioGroupWrapper } from '../../fulfillment/formKit/ContextForm';
+import { RadioGroupWrapper } from '../../../../uikit/formKit/ContextForm';
 import * as Cn from '../fields/cn';
 import * as Common from '../fields/common';
 import { ADDRESS_FORM_NAMES, COUNTRY_CODE, REGISTRATION_TYPE } from '../ottConstants';

@@ -11,7 +11,7 @@ import type { Validator } from '../../../../uikit/nativeKit/forms/formLibrary';
 import {
   FloatingTitleSelectWrapper,
   type SelectOption,
-} from '../../fulfillment/formKit/ContextForm';
+} from '../../../../uikit/formKit/ContextForm';
 
 export type { SelectOption };
 

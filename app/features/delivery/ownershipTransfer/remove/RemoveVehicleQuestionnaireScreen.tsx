@@ -11,7 +11,7 @@ import { Form } from '../../../../uikit/nativeKit/forms/Form';
 import type { LibFormApi } from '../../../../uikit/nativeKit/forms/formLibrary';
 import { Text } from '../../../../uikit/nativeKit/text/Text';
 import PageWrapper from '../../../../uikit/pageWrappers/designSystem/PageWrapper';
-import { RadioGroupWrapper } from '../../fulfillment/formKit/ContextForm';
+import { RadioGroupWrapper } from '../../../../uikit/formKit/ContextForm';
 import { SoldToPartyTypes } from '../ottRequests';
 import { Actions, getVehicleTransferState } from '../vehicleTransferSlices';
 

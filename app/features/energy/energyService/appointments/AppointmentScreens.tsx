@@ -11,7 +11,7 @@ import { timezoneSelector } from '../../shared/energySiteSelectors';
 import { useContactFields } from '../ContactFields';
 import { ServicePage } from '../ServicePage';
 import { InlineFailure } from '../../../../uikit/pageWrappers/ErrorTemplate';
-import { addToCalendar } from '../../../delivery/fulfillment/scheduling/deliveryTiming';
+import { createCalendarEvent } from '../../../delivery/fulfillment/calendarEvents';
 import {
   putCancelAppointment,
   putConfirmAppointment,
@@ -66,7 +66,7 @@ function DisplayedAppointmentContent({
     logEnergyServiceEvent(D.addAppointmentToCalendar);
     const minutes =
       start && end ? Math.max(0, (outsideTime(end) - outsideTime(start)) / 60_000) : 0;
-    const added = await addToCalendar({
+    const added = await createCalendarEvent({
       title,
       appointmentDate: start ?? '',
       duration: Math.round(minutes),

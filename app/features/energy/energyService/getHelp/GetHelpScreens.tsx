@@ -10,8 +10,8 @@ import { getAccountEmail } from '../../../../core/auth/accountSelectors';
 import PageWrapper from '../../../../uikit/pageWrappers/designSystem/PageWrapper';
 import { Button, Text, TextInput } from '../../../../uikit/nativeKit';
 import { installationIDSelector } from '../../shared/energySiteSupportSelectors';
-import { SupportOptionsSheet } from '../../../support/contactUs/SupportOptionsSheet';
-import { PDFPreview } from '../../../service/service/troubleshooting/ServiceTroubleshootingReviewScreen';
+import { SupportOptionsSheet } from './SupportOptionsSheet';
+import { PDFPreview } from '../../../../uikit/designSystem/PDFPreview';
 import {
   EnergyServiceCreateRequestAnalytics,
   logEnergyServiceEvent,

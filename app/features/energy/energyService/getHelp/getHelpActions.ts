@@ -4,17 +4,13 @@ import { useCallback } from 'react';
 import { useMutation, type UseMutationOptions } from '@tanstack/react-query';
 import { useDispatch, useStore } from 'react-redux';
 import { getUserCountryCode } from '../../../../core/auth/signInActions';
-import { tr } from '../../../../core/localization/localization';
 import { phoneCallLink, openGuardedLink } from '../../../../core/links/linkGuard';
-import { ContactUsRoutes } from '../../../../core/navigation/featureRouteNames';
 import { oxpBffRestFetcher } from '../../../../core/network/oxpBffFetcher';
 import { queryClient } from '../../../../core/network/queryClient';
 import { getSelectedId } from '../../../../core/productList/productListSelectors';
-import { navigate } from '../../../../core/services/navigationService';
 import { getRawPhoneValue } from '../../../../core/address/addressChecks';
-import { SupportActions } from '../../../support/contactUs/supportActions';
-import { getIsChatInProgress } from '../../../support/contactUs/supportChatSelectors';
-import { ChatSource } from '../../../support/contactUs/supportConstants';
+import { energyLiveChat } from '../../shared/liveChatSlot';
+import { recordError } from '../../../../core/services/errorReporting';
 import { EnergyAgentSupportAnalytics, logEnergyAgentSupportEvent } from '../energyServiceAnalytics';
 import type { CallRequest } from '../energyAgentSupport';
 import {
@@ -115,17 +111,18 @@ export function useGetHelpActions({
   };
 
   const handleChatPress = (chatToken?: string, attributes?: string[], waitTime?: string) => {
-    const { state, site } = read();
-    if (getIsChatInProgress(state)) {
-      navigate(ContactUsRoutes.LiveChatScreen, { startNewChatSession: false });
-      return;
-    }
-    if (waitTime) dispatch(SupportActions.setChatWaitTime(tr('min_wait', { waitTime })));
-    dispatch(SupportActions.setChatAttributes(attributes ?? []));
-    dispatch(SupportActions.setChatToken(chatToken ?? ''));
-    dispatch(SupportActions.setChatSource(ChatSource.Energy));
-    navigate(ContactUsRoutes.LiveChatScreen, { startNewChatSession: true });
-    logEnergyAgentSupportEvent(names.clickChatButton, clickParams(site.selectedIssueSubcategory));
+    const { site } = read();
+    const request = { chatToken: chatToken ?? '', attributes: attributes ?? [], waitTime };
+    void energyLiveChat
+      .get()
+      .then((open) => {
+        if (open(request, store) === 'resumed') return;
+        logEnergyAgentSupportEvent(
+          names.clickChatButton,
+          clickParams(site.selectedIssueSubcategory),
+        );
+      })
+      .catch((error: unknown) => recordError(error as Error));
   };
 
   const handleUpdateContactInfo = (contactInfo: UserContactInfo) => {

@@ -12,7 +12,7 @@ import {
   useTheme,
 } from '../../../../uikit/nativeKit';
 import { TextWithHyperlinks } from '../../../../uikit/screenHelpers/TextWithHyperlinks';
-import { useCarouselContext } from '../../../delivery/fulfillment/carousel/Carousel';
+import { useCarouselContext } from '../../../../uikit/designSystem/carousel/Carousel';
 import type { CardButton, CardText } from './tracker';
 
 export const CarouselCard = forwardRef<

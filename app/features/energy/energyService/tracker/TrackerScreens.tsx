@@ -17,11 +17,11 @@ import { getSelectedId } from '../../../../core/productList/productListSelectors
 import { translateIndexForRTL } from '../../../../core/utils/common';
 import { ServicePage } from '../ServicePage';
 import { Button, CheckBox, Text, useMessaging } from '../../../../uikit/nativeKit';
-import { CarouselContext } from '../../../delivery/fulfillment/carousel/Carousel';
+import { CarouselContext } from '../../../../uikit/designSystem/carousel/Carousel';
 import { DocumentSource, downloadEnergyDocument } from '../../energyDocuments/energyDocuments';
 import { installationIDSelector } from '../../shared/energySiteSupportSelectors';
 import { selectedGridInstallationGuidSelector } from '../../shared/energyOwnership/energyOwnershipSelectors';
-import { ServiceTrackerCard } from '../../../service/service/tracker/ServiceTrackerCard';
+import { ServiceTrackerCard } from './ServiceTrackerCard';
 import { EnergyFinancingPaymentSection } from '../../energyFinancing/energyFinancingPayment';
 import {
   PaymentTakenNotice,

@@ -2,7 +2,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Divider, Icon, iconPlusFilled, Text, TextInput } from '../../../../uikit/nativeKit';
-import { ServiceImage } from '../../../service/service/files/ServiceImageThumbnail';
+import { ServiceImage } from '../../../../uikit/designSystem/ServiceImageThumbnail';
 import {
   FilePickerButtonOption,
   useFilePicker,

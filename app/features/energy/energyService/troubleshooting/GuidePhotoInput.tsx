@@ -8,7 +8,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { tr } from '../../../../core/localization/localization';
 import { log } from '../../../../core/services/logger';
 import { Button, Card, Icon, iconCloseFilled, iconPdf, Text } from '../../../../uikit/nativeKit';
-import { ServiceImage } from '../../../service/service/files/ServiceImageThumbnail';
+import { ServiceImage } from '../../../../uikit/designSystem/ServiceImageThumbnail';
 import {
   FilePickerButtonOption,
   useFilePicker,

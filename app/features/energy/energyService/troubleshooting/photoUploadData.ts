@@ -2,11 +2,10 @@
 import { useSelector } from 'react-redux';
 import { installationIDSelector } from '../../shared/energySiteSupportSelectors';
 import { getSelectedVehicleVin } from '../../../vehicle/shared/selectedVehicleSelectors';
-import { Actions as ServiceActions } from '../../../service/service/serviceVisitActions';
 import {
-  isTroubleshootingPhotoUploadCompleteSelector,
-  serviceTroubleshootingFormSelector,
-} from '../../../service/service/serviceVisitSelectors';
+  NO_VEHICLE_TROUBLESHOOTING_FORM,
+  vehicleTroubleshootingForm,
+} from '../../shared/vehicleTroubleshootingFormSlot';
 import { clearIssueSubcategory, setTroubleshootingForm } from '../energyServiceActions';
 import {
   isEnergyTroubleshootingPhotoUploadCompleteSelector,
@@ -14,17 +13,16 @@ import {
 } from '../energyServiceSelectors';
 
 export function useData(siteId: string, isEnergy = false) {
+  const vehicleForm = vehicleTroubleshootingForm.use(!isEnergy) ?? NO_VEHICLE_TROUBLESHOOTING_FORM;
   const energyForm = useSelector(troubleshootingFormSelector);
-  const serviceForm = useSelector(serviceTroubleshootingFormSelector);
+  const serviceForm = useSelector(vehicleForm.formSelector);
   const energyDone = useSelector(isEnergyTroubleshootingPhotoUploadCompleteSelector);
-  const serviceDone = useSelector(isTroubleshootingPhotoUploadCompleteSelector);
+  const serviceDone = useSelector(vehicleForm.photoUploadCompleteSelector);
   const siteNumber = useSelector(installationIDSelector) ?? '';
   const vin = useSelector(getSelectedVehicleVin);
   return {
     troubleshootingForm: isEnergy ? energyForm : serviceForm,
-    setTroubleshootingForm: isEnergy
-      ? setTroubleshootingForm
-      : ServiceActions.setServiceTroubleshootingForm,
+    setTroubleshootingForm: isEnergy ? setTroubleshootingForm : vehicleForm.setForm,
     isPhotoUploadComplete: isEnergy ? energyDone : serviceDone,
     uploadData: isEnergy ? { energy_site_id: siteId, siteNumber } : { product_id: siteId, vin },
     clearIssueSubcategory,

@@ -5,7 +5,7 @@ import { useRoute } from '@react-navigation/native';
 import { useMessaging } from '../../../../uikit/designSystem/messaging';
 import PageWrapper from '../../../../uikit/pageWrappers/designSystem/PageWrapper';
 import { Button, Text } from '../../../../uikit/nativeKit';
-import { formatDateTime } from '../../../service/service/serviceTimeHelpers';
+import { formatDateTime } from '../../../../core/time/serviceTimeHelpers';
 import { useTr } from '../financingHooks';
 import {
   bookAppointment,

@@ -5,7 +5,7 @@ import { queryClient } from '../../../../core/network/queryClient';
 import { navigate } from '../../../../core/services/navigationService';
 import deviceLocationService from '../../../../core/geo/geoUtils';
 import type { Messaging } from '../../../../uikit/designSystem/messaging';
-import { formatDateTime } from '../../../service/service/serviceTimeHelpers';
+import { formatDateTime } from '../../../../core/time/serviceTimeHelpers';
 import { ManageActionType, type FinancingDetails } from '../financingEnums';
 import type { Tr } from '../financingConstants';
 import {

@@ -10,7 +10,7 @@ import { RouteName } from '../../../../core/navigation/routeNames';
 import type { Messaging } from '../../../../uikit/designSystem/messaging';
 import { NamedIcon } from '../../../../uikit/designSystem/odsLegacyKit';
 import { Text } from '../../../../uikit/nativeKit';
-import { trackFinancingEvent } from '../../financing/financingAnalytics';
+import { trackFinancingEvent } from '../../../../core/analytics/financingAnalytics';
 import {
   FinancingESignDocumentTypes,
   FinancingESignPacketTypes,

@@ -18,7 +18,7 @@ import { SkeletonLine } from '../../../../uikit/designSystem/skeletonKit';
 import PageWrapper from '../../../../uikit/pageWrappers/designSystem/PageWrapper';
 import { Button, SwitchToggle, Text } from '../../../../uikit/nativeKit';
 import { FormNumberTextInput } from '../../../../uikit/nativeKit/forms/formFields';
-import { ContextForm } from '../../../delivery/fulfillment/formKit/ContextForm';
+import { ContextForm } from '../../../../uikit/formKit/ContextForm';
 import { PAYMENT_OPTIONS } from '../financingConstants';
 import { backToFinancingHome, showFailureDialog, showOutcomeDialog } from '../financingDialogs';
 import {

@@ -4,7 +4,7 @@ import { tr } from '../../../../core/localization';
 import * as navigationService from '../../../../core/services/navigationService';
 import { Text } from '../../../../uikit/nativeKit';
 import { UIKitRoot } from '../../../../uikit/UIKitRoot';
-import { ContextForm } from '../../../delivery/fulfillment/formKit/ContextForm';
+import { ContextForm } from '../../../../uikit/formKit/ContextForm';
 import { renderPaymentOptionSelect, type PaymentOptionFieldProps } from './PaymentForms';
 
 const loanOptions = [

@@ -13,7 +13,7 @@ import {
   FloatingTitleSelectWrapper,
   RadioGroupWrapper,
   type SelectOption,
-} from '../../../delivery/fulfillment/formKit/ContextForm';
+} from '../../../../uikit/formKit/ContextForm';
 import {
   FinancingSettlementOptionValue,
   type CarDetails,

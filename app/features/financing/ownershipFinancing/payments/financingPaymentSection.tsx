@@ -18,7 +18,7 @@ import {
 import { log } from '../../../../core/services/logger';
 import { useMessaging, type Messaging } from '../../../../uikit/designSystem/messaging';
 import { Text } from '../../../../uikit/nativeKit';
-import { SaveVehiclePayment } from '../../financing/saveVehiclePayment';
+import { SaveVehiclePayment } from '../../../shop/payment/saveVehiclePayment';
 import { readPaymentWith } from '../../../shop/payment/paymentLookup';
 import { fetchPaymentSignedTokenV4 } from '../../../shop/payment/paymentSignedToken';
 import { HostedPayment } from '../../../shop/shop/checkout/HostedPayment';

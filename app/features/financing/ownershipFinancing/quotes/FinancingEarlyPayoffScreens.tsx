@@ -11,7 +11,7 @@ import {
   ContextForm,
   RadioGroupWrapper,
   SubmitButton,
-} from '../../../delivery/fulfillment/formKit/ContextForm';
+} from '../../../../uikit/formKit/ContextForm';
 import { Answers, FinancingActionName } from '../financingEnums';
 import { type Tr } from '../financingConstants';
 import { showFailureDialog } from '../financingDialogs';

@@ -14,7 +14,7 @@ import {
   ContextForm,
   RadioGroupWrapper,
   SubmitButton,
-} from '../../../delivery/fulfillment/formKit/ContextForm';
+} from '../../../../uikit/formKit/ContextForm';
 import { FormNumberTextInput, FormTextInput } from '../../../../uikit/nativeKit';
 import { getExtendLeaseLengthOptions } from '../financingSettlementRules';
 import { QuoteTotal, SummarySections } from '../financingViews';

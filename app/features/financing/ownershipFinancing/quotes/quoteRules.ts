@@ -26,7 +26,7 @@ import {
 import { UNITS, type Tr } from '../financingConstants';
 import { getSummaryData, getTitleOptions, isInspectionIncomplete } from '../financingHelpers';
 import { backToFinancingHome, showFailureDialog, showOutcomeDialog } from '../financingDialogs';
-import { trackFinancingEvent } from '../../financing/financingAnalytics';
+import { trackFinancingEvent } from '../../../../core/analytics/financingAnalytics';
 import {
   useESignAcceptRequest,
   useGenerateQuoteRequest,

@@ -7,7 +7,7 @@ import { navigate } from '../../../../core/services/navigationService';
 import { useMessaging } from '../../../../uikit/designSystem/messaging';
 import PageWrapper from '../../../../uikit/pageWrappers/designSystem/PageWrapper';
 import { Button, CheckBox, FormPhoneInput, FormTextInput, Text } from '../../../../uikit/nativeKit';
-import { ContextForm, SubmitButton } from '../../../delivery/fulfillment/formKit/ContextForm';
+import { ContextForm, SubmitButton } from '../../../../uikit/formKit/ContextForm';
 import {
   FinancingActionName,
   FinancingActionType,

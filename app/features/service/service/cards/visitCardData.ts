@@ -24,7 +24,7 @@ import {
 } from '../../../delivery/fulfillment/calendarEvents';
 import { useNavigateCommand } from '../../../vehicle/location/useNavigateCommand';
 import { getActivityLabel } from '../activityUtils';
-import { formatDateString } from '../serviceTimeHelpers';
+import { formatDateString } from '../../../../core/time/serviceTimeHelpers';
 import type { ServiceVisit } from '../serviceQueries';
 import {
   removeZFromSlots,

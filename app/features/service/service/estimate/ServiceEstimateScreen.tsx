@@ -29,7 +29,7 @@ import { isSomethingStrict } from '../../../../core/utils/common';
 import { Gutter } from '../../../../uikit/legacy/theme/specifications';
 import { Button, Text, useMessaging } from '../../../../uikit/nativeKit';
 import { Logger } from '../../../../core/services/logger';
-import { CheckoutItem } from '../../../charging/charging/payments/CheckoutItem';
+import { CheckoutItem } from '../../../shop/shop/checkout/CheckoutItem';
 import { HostedPayment } from '../../../shop/shop/checkout/HostedPayment';
 import { PaymentSources } from '../../../shop/shop/utils/paymentDefaults';
 import { saveServiceCardOnFile, type ComponentStartPayment } from '../payment/servicePaymentHost';

@@ -9,7 +9,7 @@ import { tr } from '../../../../core/localization';
 import { getBffQueryKey } from '../../../../core/network/bffQueryHook';
 import { queryClient } from '../../../../core/network/queryClient';
 import { UIKitRoot } from '../../../../uikit/UIKitRoot';
-import { CheckoutItem } from '../../../charging/charging/payments/CheckoutItem';
+import { CheckoutItem } from '../../../shop/shop/checkout/CheckoutItem';
 import { CartEditState } from '../../../shop/shop/utils/paymentHelpers';
 import { SettlementSlipRow } from '../payment/ServicePaymentReviewScreen';
 import { StoreWrapper, useServiceSandbox } from '../serviceTestSetup';

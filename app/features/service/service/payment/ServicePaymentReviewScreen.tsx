@@ -8,10 +8,7 @@ import { useTypedSelector } from '../../../../core/services/typedSelectorHooks';
 import { formatCurrency } from '../../../../core/formatting/numberFormatOverrides';
 import { Gutter } from '../../../../uikit/legacy/theme/specifications';
 import { CheckBox, Text, useMessaging } from '../../../../uikit/nativeKit';
-import {
-  CheckoutItem,
-  type CheckoutItemProps,
-} from '../../../charging/charging/payments/CheckoutItem';
+import { CheckoutItem, type CheckoutItemProps } from '../../../shop/shop/checkout/CheckoutItem';
 import { HostedPayment } from '../../../shop/shop/checkout/HostedPayment';
 import { PaymentSources } from '../../../shop/shop/utils/paymentDefaults';
 import { isInDoubt } from '../../../../core/payments/paymentRecord';

@@ -19,7 +19,7 @@ import {
   Touchable,
 } from '../../../../uikit/nativeKit';
 import { Gutter } from '../../../../uikit/legacy/theme/specifications';
-import { GoogleMapsAutocompleteFn } from '../nearestLocations/GoogleMapsAutocompleteFn';
+import { GoogleMapsAutocompleteFn } from '../../../vehicle/location/GoogleMapsAutocompleteFn';
 import { useMasterNearestLocationsData } from '../nearestLocations/useMasterNearestLocationsData';
 import {
   CombinedFTFLocationSelector,
@@ -32,7 +32,7 @@ import { useLocationSheetCorners } from '../locations/locationSheet';
 import { ServiceLocationsComponent } from '../locations/ServiceSlotSelection';
 import { useUnifiedInsuranceCarriers } from '../appointment/appointmentQueries';
 import { getSVShouldNavToTracker, useServiceIndex } from '../serviceQueries';
-import { formatDateString } from '../serviceTimeHelpers';
+import { formatDateString } from '../../../../core/time/serviceTimeHelpers';
 import {
   continueWithSlot,
   onLocationsFooterPress,

@@ -24,7 +24,7 @@ import {
   type OpenSlotMap,
 } from '../serviceVisitUtils/slotRules';
 import { getServiceLocationTitle } from '../serviceVisitUtils/visitRules';
-import { MonthDayYearFormat } from '../serviceTimeHelpers';
+import { MonthDayYearFormat } from '../../../../core/time/serviceTimeHelpers';
 
 function mergeSlots(maps: (OpenSlotMap | undefined)[]): OpenSlotMap {
   const merged: OpenSlotMap = {};

@@ -1,5 +1,6 @@
 import moment from 'moment';
-import { formatServiceTimeRange } from '../serviceTimeHelpers';
+import { getSortedUniqueOrtIdsByDistance } from '../../../../core/geo/locationsByDistance';
+import { formatServiceTimeRange } from '../../../../core/time/serviceTimeHelpers';
 import { LocationTypes } from '../nearestLocations/locationTypes';
 import {
   getAvailableServiceDates,
@@ -8,7 +9,6 @@ import {
   getFirstSVSlotOnDate,
   getFirstSVSlotOnDateV2,
   getSelectedCenterSlots,
-  getSortedUniqueOrtIdsByDistance,
   removeZFromSlot,
   removeZFromSlots,
   type OpenSlotMap,

@@ -10,7 +10,7 @@ import {
   getDateRange,
   MonthDayYearFormat,
   parseDateKey,
-} from '../serviceTimeHelpers';
+} from '../../../../core/time/serviceTimeHelpers';
 import { LocationTypes } from '../nearestLocations/locationTypes';
 
 /** One open appointment slot as the back end sends it, plus the flags these rules add. */
@@ -178,19 +178,6 @@ function walkSlots(slots: SlotLists | null | undefined, visit: (slot: Appointmen
   for (const day of Object.values(slots ?? {})) {
     for (const slot of day ?? []) if (isSomethingStrict(slot?.ortId)) visit(slot);
   }
-}
-
-/** Distinct location ids by ascending distance; ids without a distance go last. */
-export function getSortedUniqueOrtIdsByDistance(
-  slots: SlotLists | null | undefined,
-): { ortId: number; distance: number | undefined }[] {
-  const byId = new Map<number, number | undefined>();
-  walkSlots(slots, (slot) => byId.set(slot.ortId as number, slot.distance));
-  const rank = (distance: number | undefined) =>
-    typeof distance === 'number' ? distance : Number.POSITIVE_INFINITY;
-  return [...byId.entries()]
-    .map(([ortId, distance]) => ({ ortId, distance }))
-    .sort((a, b) => rank(a.distance) - rank(b.distance));
 }
 
 export function getUniqueMobileOrtIds(

@@ -2,7 +2,7 @@ import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { tr } from '../../../../core/localization';
 import { UIKitRoot } from '../../../../uikit/UIKitRoot';
-import { formatHourString } from '../serviceTimeHelpers';
+import { formatHourString } from '../../../../core/time/serviceTimeHelpers';
 import { ServiceCenterHoursList, TrackerComponent } from './trackerComponents';
 
 const draw = (ui: React.ReactElement) => render(<UIKitRoot>{ui}</UIKitRoot>);

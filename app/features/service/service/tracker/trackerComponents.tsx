@@ -14,7 +14,7 @@ import { useThemedStyle } from '../../../../uikit/nativeKit/theme';
 import type { ThemeRecord } from '../../../../uikit/nativeKit/theme/themes';
 import { tr } from '../../../../core/localization';
 import { Colors } from '../../../../uikit/legacy/theme/colors';
-import { formatHourString } from '../serviceTimeHelpers';
+import { formatHourString } from '../../../../core/time/serviceTimeHelpers';
 import type { TrackerBlock } from '../serviceVisitUtils/trackerContent';
 
 const contrastOf = (appearance?: string) =>

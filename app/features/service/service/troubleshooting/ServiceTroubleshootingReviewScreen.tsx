@@ -12,7 +12,8 @@ import {
 import { navigate } from '../../../../core/services/navigationService';
 import { useTypedSelector } from '../../../../core/services/typedSelectorHooks';
 import { isSomethingStrict } from '../../../../core/utils/common';
-import { Button, Card, Icon, iconPdf, Text, TextInput } from '../../../../uikit/nativeKit';
+import { Button, Text, TextInput } from '../../../../uikit/nativeKit';
+import { PDFPreview } from '../../../../uikit/designSystem/PDFPreview';
 import { Gutter } from '../../../../uikit/legacy/theme/specifications';
 import { getRawPhoneValue } from '../../../../core/address/addressChecks';
 import { SupportActions } from '../../../support/contactUs/supportActions';
@@ -45,18 +46,6 @@ interface TroubleshootingForm {
   files?: { name: string; mimeType?: string; uri?: string }[];
   phoneCountryCode?: string;
   [field: string]: unknown;
-}
-
-/** A PDF attachment: a disabled card with the PDF icon and the file name. */
-export function PDFPreview({ file }: { file: { name: string } }): React.JSX.Element {
-  return (
-    <Card disabled style={styles.pdf} testID="pdf_preview">
-      <Icon data={iconPdf} contrast="low" />
-      <Text category="caption" contrast="low" numberOfLines={1} ellipsizeMode="middle">
-        {file.name}
-      </Text>
-    </Card>
-  );
 }
 
 /** The handlers of the support options and of the contact editor. */
@@ -218,5 +207,4 @@ export default function ServiceTroubleshootingReviewScreen(): React.JSX.Element 
 const styles = StyleSheet.create({
   content: { gap: Gutter * 2, padding: Gutter * 2 },
   files: { flexDirection: 'row', flexWrap: 'wrap', gap: Gutter },
-  pdf: { width: 75, height: 75, alignItems: 'center', justifyContent: 'center' },
 });

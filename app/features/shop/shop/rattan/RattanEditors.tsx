@@ -9,8 +9,7 @@ import { goBack } from '../../../../core/services/navigationService';
 import { useTypedSelector } from '../../../../core/services/typedSelectorHooks';
 import { Button, Loader, Text } from '../../../../uikit/nativeKit';
 import { Gutter } from '../../../../uikit/legacy/theme/specifications';
-import { ServiceCentersContainer } from '../../../service/service/ServiceLocationViews';
-import { ServiceLocationTypes } from '../../../service/service/serviceConstants';
+import { serviceLocationPieces } from '../serviceLocationSlot';
 import { ShopPage } from '../components/ShopPage';
 import CommerceVinSelector from '../screens/CommerceVinSelector';
 import { rattanApiRequest } from './rattanApi';
@@ -87,6 +86,7 @@ export function RattanServicePicker({
   route: { params?: { scaCorrectionProductTypes?: string[] } };
 }): React.JSX.Element {
   const types = route.params?.scaCorrectionProductTypes ?? [];
+  const ServiceLocationRow = serviceLocationPieces.use()?.ServiceLocationRow;
   const selection = useRattanSelection();
   const vin = selection.selectedVehicle ?? '';
   const isCNUser = useTypedSelector(getIsCNUser);
@@ -121,19 +121,21 @@ export function RattanServicePicker({
               {tr('shop_rattan_no_centres')}
             </Text>
           }
-          renderItem={({ item }) => (
-            <ServiceCentersContainer
-              ortId={item.ortId}
-              serviceLocation={ServiceLocationTypes.serviceCenter}
-              locationDetails={item.locationDetails}
-              isBodyShop={false}
-              selectable
-              selected={item.ortId === selection.ortId}
-              setServiceCentre={() => choose(item)}
-              isCNUser={isCNUser}
-              userCountryCode={userCountryCode}
-            />
-          )}
+          renderItem={({ item }) =>
+            ServiceLocationRow ? (
+              <ServiceLocationRow
+                ortId={item.ortId}
+                kind="serviceCenter"
+                locationDetails={item.locationDetails}
+                isBodyShop={false}
+                selectable
+                selected={item.ortId === selection.ortId}
+                setServiceCentre={() => choose(item)}
+                isCNUser={isCNUser}
+                userCountryCode={userCountryCode}
+              />
+            ) : null
+          }
         />
       )}
     </ShopPage>

@@ -13,6 +13,7 @@ import {
   useCommerceRattanItemLookUp,
   useRattanPurchasable,
 } from './rattanProducts';
+import '../../../../main/slotsB';
 
 const setPartnerHost = (host: string) => {
   getStandIn<'BuildConfigModule', BuildConfigStandIn>(

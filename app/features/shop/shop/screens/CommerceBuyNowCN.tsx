@@ -26,7 +26,7 @@ import {
 } from '../../../../uikit/nativeKit';
 import { Gutter } from '../../../../uikit/legacy/theme/specifications';
 import { getCenterDisplayAddress } from '../../../service/service/serviceQueries';
-import { getServiceLocationTitle } from '../../../service/service/serviceVisitUtils/visitRules';
+import { serviceLocationPieces } from '../serviceLocationSlot';
 import {
   appliedGiftCardAmount,
   saveShopPaymentInstrument,
@@ -127,6 +127,7 @@ export default function CommerceBuyNowCN({
   const { quantity, option, commerceItem, purchaseId } = route.params;
   const messaging = useMessaging();
   const isCNUser = useTypedSelector(getIsCNUser);
+  const locationPieces = serviceLocationPieces.use();
   const country = useTypedSelector(getUserCountryCode) ?? 'CN';
   const selection = useRattanSelection();
   const shipping = useCommerceRattanShippingAddress(true).data;
@@ -323,8 +324,8 @@ export default function CommerceBuyNowCN({
                 {selection.ortId ? (
                   <>
                     <Text>
-                      {getServiceLocationTitle({
-                        locationDetails: selection.locationDetails as never,
+                      {locationPieces?.serviceLocationTitle({
+                        locationDetails: selection.locationDetails,
                         isCNUser,
                         userCountryCode: country,
                       })}

@@ -22,12 +22,12 @@ import {
   type AddressSearchResult,
   type ParsedAddressFields,
 } from '../../../vehicle/location/addressAutocomplete';
-import { GoogleMapsAutocompleteFn } from '../../../service/service/nearestLocations/GoogleMapsAutocompleteFn';
-import { ServiceCentersContainer } from '../../../service/service/ServiceLocationViews';
-import { ServiceLocationTypes } from '../../../service/service/serviceConstants';
-import { LocationTypes } from '../../../service/service/nearestLocations/locationTypes';
-import { useMasterNearestLocationsData } from '../../../service/service/nearestLocations/useMasterNearestLocationsData';
-import type { NearestLocation } from '../../../service/service/nearestLocations/useServiceNearestLocationsMutation';
+import { GoogleMapsAutocompleteFn } from '../../../vehicle/location/GoogleMapsAutocompleteFn';
+import {
+  serviceLocationPieces,
+  type NearbyServiceLocation,
+  type ServiceLocationPieces,
+} from '../serviceLocationSlot';
 import { ShopPage } from '../components/ShopPage';
 import { dispatchUntilDone } from '../../../../core/promises/promiseActionHelpers';
 import { Actions } from '../store/shopActions';
@@ -36,7 +36,7 @@ import { postMobileServiceSelection } from '../workflows/serviceCenters';
 import { showRequestResultModalWithCallbackQuarrox } from '../workflows/workflowHelpers';
 
 /** The lookup's choice of a centre for the store. */
-export const lookupChoiceOf = (location: NearestLocation): ServiceCenterRecord => ({
+export const lookupChoiceOf = (location: NearbyServiceLocation): ServiceCenterRecord => ({
   ortId: location.ortID,
   isBodyShop: location.ortAttributes?.isBodyShop === true,
   distance: location.distance,
@@ -45,10 +45,24 @@ export const lookupChoiceOf = (location: NearestLocation): ServiceCenterRecord =
 
 /** Finds the service centres near an address and takes one for the cart's installation. */
 export default function ServiceCenterLookup(): React.JSX.Element {
+  const pieces = serviceLocationPieces.use();
+  return pieces ? (
+    <Lookup pieces={pieces} />
+  ) : (
+    <ShopPage testID="shop_service_center_lookup" title={tr('shop_service_center_lookup_title')}>
+      <View style={styles.panel}>
+        <Loader />
+      </View>
+    </ShopPage>
+  );
+}
+
+function Lookup({ pieces }: { pieces: ServiceLocationPieces }): React.JSX.Element {
   const dispatch = useDispatch();
   const isCNUser = useTypedSelector(getIsCNUser);
   const userCountryCode = useTypedSelector(getUserCountryCode) ?? undefined;
-  const data = useMasterNearestLocationsData({ fetchSlots: false });
+  const { ServiceLocationRow, useNearbyServiceLocations } = pieces;
+  const data = useNearbyServiceLocations();
   const mobileEnabled = useTypedSelector(
     (state) =>
       (getOwnershipXPUserConfig(state) as Record<string, boolean | undefined>)[
@@ -58,14 +72,13 @@ export default function ServiceCenterLookup(): React.JSX.Element {
   const [addressText, setAddressText] = useState('');
   const [prefilled, setPrefilled] = useState<ParsedAddressFields>({});
   const [posting, setPosting] = useState(false);
-  const centres = data.nearestLocations?.[LocationTypes.ServiceCollisionCombined] ?? [];
-  const mobile = data.nearestLocations?.[LocationTypes.OvrinCenterMobileHub] ?? [];
+  const { centres, mobile } = data;
   // the mobile service comes to the address typed; it needs at least its post code
   const mobileDetails =
     mobileEnabled && mobile[0] && prefilled.postalCode
       ? { serviceAddressText: addressText, serviceAddress: prefilled }
       : null;
-  const footerActive = !!data.nearestLocations && (!!mobileDetails || data.selectedOrtId !== null);
+  const footerActive = data.looked && (!!mobileDetails || data.selectedOrtId !== null);
 
   const handleAddressTextInputChange = async (entry: AddressSearchResult) => {
     setAddressText(entry.fullText);
@@ -126,12 +139,12 @@ export default function ServiceCenterLookup(): React.JSX.Element {
     return dispatchUntilDone(dispatch, Actions.setServiceCenterSelection(choice));
   };
 
-  const content = data.isNearestLocationsError ? (
+  const content = data.isError ? (
     <View style={styles.panel} testID="service_lookup_failed">
       <Text category="h4">{tr('connection_failed')}</Text>
       <Text contrast="low">{tr('unknown_error_occurred')}</Text>
     </View>
-  ) : data.isNearestLocationsLoading ? (
+  ) : data.isLoading ? (
     <View style={styles.panel}>
       <Loader />
       <Text>{tr('loading')}</Text>
@@ -143,9 +156,9 @@ export default function ServiceCenterLookup(): React.JSX.Element {
       keyExtractor={(entry) => String(entry.ortID)}
       ListHeaderComponent={
         mobile[0] ? (
-          <ServiceCentersContainer
+          <ServiceLocationRow
             ortId={mobile[0].ortID}
-            serviceLocation={ServiceLocationTypes.mobileService}
+            kind="mobileService"
             isBodyShop={false}
             selectable={false}
             selected
@@ -156,9 +169,9 @@ export default function ServiceCenterLookup(): React.JSX.Element {
         ) : null
       }
       renderItem={({ item }) => (
-        <ServiceCentersContainer
+        <ServiceLocationRow
           ortId={item.ortID}
-          serviceLocation={ServiceLocationTypes.serviceCenter}
+          kind="serviceCenter"
           locationDetails={item.ortAttributes}
           distance={item.distance}
           isBodyShop={item.ortAttributes?.isBodyShop === true}

@@ -5,7 +5,7 @@ import { BillingAddressForm } from '@ovrin/billing-address-form';
 import { getNetworkSettings } from '../../../../core/network/config';
 import { getLocale, tr } from '../../../../core/localization';
 import PageWrapper from '../../../../uikit/pageWrappers/designSystem/PageWrapper';
-import { registerAppBillingFormKit } from '../../../account/addressForms/billTo/registerBillingFormKit';
+import { registerAppBillingFormKit } from '../../../../uikit/formKit/registerBillingFormKit';
 import {
   setCommerceBillingAddress,
   useCommerceBillingAddress,

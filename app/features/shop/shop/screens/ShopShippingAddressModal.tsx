@@ -1,5 +1,5 @@
 import React from 'react';
-import AddressBookEditor from '../../../account/addressBook/AddressBookEditor';
+import { AddressEditor } from '../shippingForm/AddressEditor';
 import {
   setCommerceShippingAddress,
   useCommerceShippingAddress,
@@ -15,7 +15,7 @@ export default function ShopShippingAddressModal({
   const cached = useCommerceShippingAddress().data;
   const shipping = route?.params?.initialValues ?? cached;
   return (
-    <AddressBookEditor
+    <AddressEditor
       route={{
         params: {
           initialValues: shipping ?? undefined,

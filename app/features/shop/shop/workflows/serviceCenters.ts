@@ -6,8 +6,7 @@ import {
   PlaceField,
   lookUpPlaceByID,
 } from '../../../vehicle/location/addressAutocomplete';
-import { ServiceSagaErrors } from '../../../service/service/serviceConstants';
-import { getSortedUniqueOrtIdsByDistance } from '../../../service/service/serviceVisitUtils/slotRules';
+import { getSortedUniqueOrtIdsByDistance } from '../../../../core/geo/locationsByDistance';
 import { tr } from '../../../../core/localization';
 import { RouteName } from '../../../../core/navigation/routeNames';
 import { store } from '../../../../core/store';
@@ -173,7 +172,7 @@ async function getCenterServiceCenters({
     const { slots } = response.data;
     return Array.isArray(slots) ? slots : [];
   }
-  throw new Error(`Error in getServiceCenterOpenSlots: ${ServiceSagaErrors.RESPONSE_IS_NOT_VALID}`);
+  throw new Error('Error in getServiceCenterOpenSlots: RESPONSE_IS_NOT_VALID');
 }
 
 /** Every service centre the lookup can name; an empty list when none can be had. */

@@ -4,7 +4,7 @@ import type { FileViewerStandIn } from '../../../../native/fileViewerModule';
 import { ModalRoutes, RouteName } from '../../../../core/navigation/routeNames';
 import * as openLinks from '../../../../core/navigation/openLinks';
 import * as navigationService from '../../../../core/services/navigationService';
-import { UPGRADES_VEHICLE, useUpgradesSandbox } from '../upgradesTestSetup';
+import { UPGRADES_VEHICLE, useUpgradesSandbox } from '../testing/upgradesTestSetup';
 import { fetchEsaEligibleAction, setEsaEligible, setEsaIsLoading } from './esaSlice';
 import { ESAFormatCurrency, downloadEsaAgreement, exitEsaFlow, OpenLink } from './esaUtils';
 import { fetchEsaEligible } from './esaWorkflows';

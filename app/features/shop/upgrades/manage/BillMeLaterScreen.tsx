@@ -15,7 +15,7 @@ import {
 import { ManageActions } from './manageActions';
 import { Text } from '../../../../uikit/designSystem/odsNativeKit';
 import PageWrapper from '../../../../uikit/pageWrappers/designSystem/PageWrapper';
-import { CheckoutItem, CartEditState } from '../../../charging/charging/payments/CheckoutItem';
+import { CheckoutItem, CartEditState } from '../../shop/checkout/CheckoutItem';
 import { HostedPayment } from '../../shop/checkout/HostedPayment';
 import { PaymentSources } from '../../shop/utils/paymentDefaults';
 import { getManageState } from '../manageSlice';

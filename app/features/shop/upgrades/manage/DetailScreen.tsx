@@ -16,7 +16,7 @@ import {
   useTheme,
 } from '../../../../uikit/designSystem/odsNativeKit';
 import PageWrapper from '../../../../uikit/pageWrappers/designSystem/PageWrapper';
-import { useAnalytics } from '../../../financing/financing/financingAnalytics';
+import { useAnalytics } from '../../../../core/analytics/financingAnalytics';
 import { useOtaEligibleUpgrades } from '../otaUpgradesQueries';
 import { getButtonText } from '../subscriptionCartUtils';
 import { useSubscriptionOffers } from '../subscriptions/subscriptionsQueries';

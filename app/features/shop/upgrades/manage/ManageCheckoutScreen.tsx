@@ -13,7 +13,7 @@ import { useTypedSelector } from '../../../../core/services/typedSelectorHooks';
 import { useActions } from '../../../../core/store/useActions';
 import { Button, Text } from '../../../../uikit/designSystem/odsNativeKit';
 import PageWrapper from '../../../../uikit/pageWrappers/designSystem/PageWrapper';
-import { CheckoutItem } from '../../../charging/charging/payments/CheckoutItem';
+import { CheckoutItem } from '../../shop/checkout/CheckoutItem';
 import { HostedPayment } from '../../shop/checkout/HostedPayment';
 import { PaymentSources } from '../../shop/utils/paymentDefaults';
 import { useEditState } from '../../shop/utils/paymentHelpers';

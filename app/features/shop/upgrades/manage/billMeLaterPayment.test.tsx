@@ -18,7 +18,7 @@ import type { BuildConfigStandIn } from '../../../../native/buildConfigModule';
 import { UIKitRoot } from '../../../../uikit/UIKitRoot';
 import { paymentActions } from '../../payment/paymentSlice';
 import { usePaymentWorkflows } from '../../payment/paymentTestSupport';
-import { useUpgradesSandbox } from '../upgradesTestSetup';
+import { useUpgradesSandbox } from '../testing/upgradesTestSetup';
 import { BillMeLaterScreen } from './BillMeLaterScreen';
 import { manageWatchers } from './manageWorkflows';
 

@@ -21,7 +21,7 @@ import type { BuildConfigStandIn } from '../../../../native/buildConfigModule';
 import { UIKitRoot } from '../../../../uikit/UIKitRoot';
 import { paymentActions } from '../../payment/paymentSlice';
 import { usePaymentWorkflows } from '../../payment/paymentTestSupport';
-import { UPGRADES_VEHICLE, useUpgradesSandbox } from '../upgradesTestSetup';
+import { UPGRADES_VEHICLE, useUpgradesSandbox } from '../testing/upgradesTestSetup';
 import { ManageActions } from './manageActions';
 import { ManageCheckoutScreen } from './ManageCheckoutScreen';
 import { manageQueryKeys } from './manageQueries';

@@ -3,7 +3,11 @@ import { getBffQueryKey } from '../../../../core/network/bffQueryHook';
 import { queryClient } from '../../../../core/network/queryClient';
 import { ModalRoutes } from '../../../../core/navigation/routeNames';
 import * as navigationService from '../../../../core/services/navigationService';
-import { setUpgradesToggles, UpgradesWrapper, useUpgradesSandbox } from '../upgradesTestSetup';
+import {
+  setUpgradesToggles,
+  UpgradesWrapper,
+  useUpgradesSandbox,
+} from '../testing/upgradesTestSetup';
 import {
   addonsMatch,
   manageQueryKeys,

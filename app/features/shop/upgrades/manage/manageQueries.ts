@@ -16,7 +16,7 @@ import {
   RequestResultModalWithCallbackTypes,
   showRequestResultModalWithCallback,
 } from '../../../../uikit/screenHelpers/RequestResultModalWithCallback';
-import { useIsCNUser } from '../../../account/productHome/productHomeHooks';
+import { useIsCNUser } from '../../../../core/auth/useIsCNUser';
 import { otaEligibleEsaQueryKey, purchasedOtaEsaQueryKey } from '../esa/esaConstants';
 import { useOtaUpgradesConfig } from '../otaUpgradesConfigQuery';
 import type {

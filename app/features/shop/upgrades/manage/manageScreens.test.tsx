@@ -11,7 +11,11 @@ import { loginSuccess } from '../../../../core/auth/signInActions';
 import { paymentGuardFor } from '../../../../core/payments/paymentRecord';
 import { store } from '../../../../core/store';
 import { UIKitRoot } from '../../../../uikit/UIKitRoot';
-import { setUpgradesToggles, UPGRADES_VEHICLE, useUpgradesSandbox } from '../upgradesTestSetup';
+import {
+  setUpgradesToggles,
+  UPGRADES_VEHICLE,
+  useUpgradesSandbox,
+} from '../testing/upgradesTestSetup';
 import { billMeLaterRows, willStartBillMeLaterPayment } from './billMeLater';
 import { DetailScreen, EsaProductDetailsModal } from './DetailScreen';
 import { ManageActions, ManageActionTypes } from './manageActions';

@@ -6,7 +6,7 @@ import { ModalRoutes } from '../../../../core/navigation/routeNames';
 import * as navigationService from '../../../../core/services/navigationService';
 import { store } from '../../../../core/store';
 import { failServiceRequests } from '@ovrin/sandbox/testing/service';
-import { UPGRADES_VEHICLE, useUpgradesSandbox } from '../upgradesTestSetup';
+import { UPGRADES_VEHICLE, useUpgradesSandbox } from '../testing/upgradesTestSetup';
 import { ManageActions, ManageActionTypes } from './manageActions';
 import {
   completeBillMeLaterOrderSaga,

@@ -7,7 +7,7 @@ import * as navigationService from '../../../../core/services/navigationService'
 import { store } from '../../../../core/store';
 import { UIKitRoot } from '../../../../uikit/UIKitRoot';
 import { getManageState } from '../manageSlice';
-import { UPGRADES_VEHICLE, useUpgradesSandbox } from '../upgradesTestSetup';
+import { UPGRADES_VEHICLE, useUpgradesSandbox } from '../testing/upgradesTestSetup';
 import { ManageActions } from './manageActions';
 import {
   ManageRefundScreen,

@@ -27,7 +27,7 @@ import {
 } from '../../../../uikit/designSystem/odsNativeKit';
 import PageWrapper from '../../../../uikit/pageWrappers/designSystem/PageWrapper';
 import type { ThemeRecord } from '../../../../uikit/nativeKit/theme';
-import { CheckoutItem } from '../../../charging/charging/payments/CheckoutItem';
+import { CheckoutItem } from '../../shop/checkout/CheckoutItem';
 import { HostedPayment } from '../../shop/checkout/HostedPayment';
 import { PaymentSources } from '../../shop/utils/paymentDefaults';
 import { useEditState } from '../../shop/utils/paymentHelpers';

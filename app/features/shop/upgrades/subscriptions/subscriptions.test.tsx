@@ -8,7 +8,7 @@ import * as navigationService from '../../../../core/services/navigationService'
 import { store } from '../../../../core/store';
 import { UIKitRoot } from '../../../../uikit/UIKitRoot';
 import { getSubscriptionCart } from '../upgradesSubscriptionsSelectors';
-import { UPGRADES_VEHICLE, useUpgradesSandbox } from '../upgradesTestSetup';
+import { UPGRADES_VEHICLE, useUpgradesSandbox } from '../testing/upgradesTestSetup';
 import { SubscriptionHomeScreen } from './SubscriptionHomeScreen';
 import { SubscriptionsCheckoutScreen } from './SubscriptionsCheckoutScreen';
 import { loginSuccess } from '../../../../core/auth/signInActions';

@@ -18,7 +18,7 @@ import { UIKitRoot } from '../../../../uikit/UIKitRoot';
 import { paymentActions } from '../../payment/paymentSlice';
 import { usePaymentWorkflows } from '../../payment/paymentTestSupport';
 import { subscriptionsPayable } from '../subscriptionCartUtils';
-import { UPGRADES_VEHICLE, useUpgradesSandbox } from '../upgradesTestSetup';
+import { UPGRADES_VEHICLE, useUpgradesSandbox } from '../testing/upgradesTestSetup';
 import { SubscriptionsCheckoutScreen } from './SubscriptionsCheckoutScreen';
 import { clearSubscriptionsCart, toggleSubscriptionInCart } from './subscriptionsSlice';
 

@@ -29,7 +29,7 @@ import { useSandboxBuildConfig } from '../../payment/testing/payPathMatrix';
 import { UIKitRoot } from '../../../../uikit/UIKitRoot';
 import { paymentActions } from '../../payment/paymentSlice';
 import { usePaymentWorkflows } from '../../payment/paymentTestSupport';
-import { setUpgradesToggles, UPGRADES_VEHICLE, useUpgradesSandbox } from '../upgradesTestSetup';
+import { setUpgradesToggles, UPGRADES_VEHICLE, useUpgradesSandbox } from './upgradesTestSetup';
 
 const Stack = createStackNavigator();
 type Seen = { type: string; payload?: Record<string, unknown> };

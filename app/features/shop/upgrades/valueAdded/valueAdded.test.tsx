@@ -7,7 +7,7 @@ import analyticsEvents from '../../../../core/services/analyticsEvents';
 import * as navigationService from '../../../../core/services/navigationService';
 import { store } from '../../../../core/store';
 import { UIKitRoot } from '../../../../uikit/UIKitRoot';
-import { useUpgradesSandbox } from '../upgradesTestSetup';
+import { useUpgradesSandbox } from '../testing/upgradesTestSetup';
 import { submitOrder, telAddress, type ValueAddedOrderState } from './valueAddedOrder';
 import { useGetSignedUserId } from './valueAddedQueries';
 import { ValueAddedPaymentContent, ValueAddedServicePaymentModal } from './valueAddedScreens';
@@ -25,7 +25,7 @@ import { getStandIn } from '../../../../native';
 import type { BuildConfigStandIn } from '../../../../native/buildConfigModule';
 import { paymentActions } from '../../payment/paymentSlice';
 import { usePaymentWorkflows } from '../../payment/paymentTestSupport';
-import { UPGRADES_VEHICLE } from '../upgradesTestSetup';
+import { UPGRADES_VEHICLE } from '../testing/upgradesTestSetup';
 
 const wrapper = ({ children }: { children: React.ReactNode }) => (
   <Provider store={store}>{children}</Provider>

@@ -22,8 +22,8 @@ import {
   FloatingTitleSelectWrapper,
   HiddenFormItemWrapper,
   RadioGroupWrapper,
-} from '../../../delivery/fulfillment/formKit/ContextForm';
-import { hideModalLoader, showModalLoader } from '../../../delivery/fulfillment/modalLoader';
+} from '../../../../uikit/formKit/ContextForm';
+import { hideModalLoader, showModalLoader } from '../../../../uikit/sheets/modalLoader';
 import { isCNUser, orderScenario } from '../../webOrder/orderWebUtils';
 import { Actions } from '../vehicleConfiguratorActions';
 import { getVehicleConfiguratorState } from '../vehicleConfiguratorSlice';

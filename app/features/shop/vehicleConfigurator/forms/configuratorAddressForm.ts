@@ -5,7 +5,7 @@ import { tr } from '../../../../core/localization';
 import type { OwnerApiAnswer } from '../../../../core/network/ownerApiEndpoints';
 import { ModalRoutes, RouteName } from '../../../../core/navigation/routeNames';
 import { getNormalizedPhoneValue } from '../../../../core/address/addressChecks';
-import { hideModalLoader, showModalLoader } from '../../../delivery/fulfillment/modalLoader';
+import { hideModalLoader, showModalLoader } from '../../../../uikit/sheets/modalLoader';
 import { shopAPINetworkUtil } from '../../shop/network/shopAPINetworkUtil';
 import type { CommerceAddress } from '../../shop/store/shopTypes';
 import { convertToCommerceAddress } from '../../shop/utils/commerceAddress';

@@ -1,6 +1,6 @@
 // The China registration form's rules: pickup stores by province, the kept store choice, the
 // accessories address by province, city and district, and the values the order keeps.
-import chinaAddressTable, { type ChinaCity } from '../../../account/addressForms/chinaAddressTable';
+import chinaAddressTable, { type ChinaCity } from '../../../../core/address/chinaAddressTable';
 
 export interface PickupStore {
   ort_id: number | string;

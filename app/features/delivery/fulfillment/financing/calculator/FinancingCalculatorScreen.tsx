@@ -14,7 +14,7 @@ import { Text } from '../../../../../uikit/nativeKit/text/Text';
 import { Touchable } from '../../../../../uikit/nativeKit/touchables/Touchable';
 import { useThemedStyle, type ThemeRecord } from '../../../../../uikit/nativeKit/theme';
 import PageWrapper from '../../../../../uikit/pageWrappers/designSystem/PageWrapper';
-import { ContextForm } from '../../formKit/ContextForm';
+import { ContextForm } from '../../../../../uikit/formKit/ContextForm';
 import { FulfillmentIds } from '../../fulfillmentEnums';
 import { FulfillmentSkeletonPage, skeletonRows } from '../../FulfillmentSkeletonPage';
 import { FulfillmentTaskInitialState } from '../../slices/taskSliceReducer';

@@ -7,7 +7,7 @@ import { useFormLibApi } from '../../../../../uikit/nativeKit/forms/formLibrary'
 import { Text } from '../../../../../uikit/nativeKit/text/Text';
 import { useThemedStyle, type ThemeRecord } from '../../../../../uikit/nativeKit/theme';
 import PageWrapper from '../../../../../uikit/pageWrappers/designSystem/PageWrapper';
-import { ContextForm } from '../../formKit/ContextForm';
+import { ContextForm } from '../../../../../uikit/formKit/ContextForm';
 import { FulfillmentIds } from '../../fulfillmentEnums';
 import { FulfillmentSkeletonPage, skeletonRows } from '../../FulfillmentSkeletonPage';
 import { StipulationGuarantorStep } from '../creditApplication/CreditApplicationForms';

@@ -36,7 +36,7 @@ import {
   setPartnerLeaseSummaryAction,
   submitPreviewApplyAction,
 } from '../../../../community/discovery/discoverySlices';
-import { ContextForm } from '../../formKit/ContextForm';
+import { ContextForm } from '../../../../../uikit/formKit/ContextForm';
 import { vfxBffRequest } from '../../vfxBffClient';
 import { validatePerson } from 'stdnum';
 import { formatMinMax, formatTerms } from './chinaFinancingCalculator';

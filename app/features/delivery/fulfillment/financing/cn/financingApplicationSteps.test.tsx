@@ -11,7 +11,7 @@ import { Actions } from '../../slices/fulfillmentActions';
 import { vfxBffRequest } from '../../vfxBffClient';
 import { UIKitRoot } from '../../../../../uikit/UIKitRoot';
 import type { LibFormApi } from '../../../../../uikit/nativeKit/forms/formLibrary';
-import { ContextForm } from '../../formKit/ContextForm';
+import { ContextForm } from '../../../../../uikit/formKit/ContextForm';
 import { FinancingApplicationScreen } from './FinancingApplicationScreen';
 import { ApplicationStepBody } from './FinancingApplicationSteps';
 

@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { store } from '../../../../../core/store';
 import { canGoBack, reset } from '../../../../../core/services/navigationService';
-import { ContextForm } from '../../formKit/ContextForm';
+import { ContextForm } from '../../../../../uikit/formKit/ContextForm';
 import { DocumentUploader, type DocumentEntry } from './CreditApplicationForms';
 import { MultistepForm, type MultistepStep } from './MultistepForm';
 

@@ -22,7 +22,7 @@ import {
   type FormLibOptions,
   type Validator,
 } from '../../../../../uikit/nativeKit/forms/formLibrary';
-import { ContextForm, HiddenFormItemWrapper } from '../../formKit/ContextForm';
+import { ContextForm, HiddenFormItemWrapper } from '../../../../../uikit/formKit/ContextForm';
 import { FulfillmentIds } from '../../fulfillmentEnums';
 import { FulfillmentDocumentLink } from '../../FulfillmentDocumentLink';
 import { showModalError } from '../../fulfillmentSharedHelpers';

@@ -21,10 +21,7 @@ import {
   getSelectedVehicleOptionCodes,
 } from '../../../../vehicle/shared/vehicleStoreSelectors';
 import { getVehicleCompositorUrl } from '../../../../vehicle/vehicleHome/model/vehicleModel';
-import {
-  PaymentTokenType,
-  SaveVehiclePayment,
-} from '../../../../financing/financing/saveVehiclePayment';
+import { PaymentTokenType, SaveVehiclePayment } from '../../../../shop/payment/saveVehiclePayment';
 import { paymentSelectors } from '../../../../shop/payment/paymentSlice';
 import { HostedPayment } from '../../../../shop/shop/checkout/HostedPayment';
 import { PaymentDecisions } from '../../../../shop/shop/utils/paymentDefaults';

@@ -13,7 +13,7 @@ import type {
   FilePickerButtonOption,
   PickedFile,
 } from '../../../../service/service/filePicker/useFilePicker';
-import { ContextForm } from '../../formKit/ContextForm';
+import { ContextForm } from '../../../../../uikit/formKit/ContextForm';
 import { FulfillmentIds } from '../../fulfillmentEnums';
 import { FulfillmentSkeletonPage } from '../../FulfillmentSkeletonPage';
 import { FulfillmentFileUploader } from '../../uploader/FulfillmentFileUploader';

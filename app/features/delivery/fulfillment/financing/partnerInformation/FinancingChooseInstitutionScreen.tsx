@@ -14,7 +14,7 @@ import { TextInput } from '../../../../../uikit/nativeKit/inputs/TextInput';
 import { Text } from '../../../../../uikit/nativeKit/text/Text';
 import { useThemedStyle, type ThemeRecord } from '../../../../../uikit/nativeKit/theme';
 import PageWrapper from '../../../../../uikit/pageWrappers/designSystem/PageWrapper';
-import { ContextForm } from '../../formKit/ContextForm';
+import { ContextForm } from '../../../../../uikit/formKit/ContextForm';
 import { FulfillmentIds } from '../../fulfillmentEnums';
 import { FulfillmentSkeletonPage, skeletonRows } from '../../FulfillmentSkeletonPage';
 import { FulfillmentTextWithLinks } from '../../FulfillmentTextWithLinks';

@@ -1,7 +1,7 @@
 // The China fields of the registration form: fixed country, province and city from the China
 // address table, identification type and number, mobile number.
 import React, { useMemo } from 'react';
-import chinaAddressTable from '../../../../account/addressForms/chinaAddressTable';
+import chinaAddressTable from '../../../../../core/address/chinaAddressTable';
 import { useFieldLibState, useFormLibApi } from '../../../../../uikit/nativeKit/forms/formLibrary';
 import { ADDRESS_FORM_NAMES, COUNTRY_CODE } from '../../ottConstants';
 import { cnIdValidation, cnPhoneValidation, type IdTypes } from '../../ottRegistrationRules';

@@ -21,7 +21,7 @@ import { paymentActions } from '../../../payment/paymentSlice';
 import { usePaymentWorkflows } from '../../../payment/paymentTestSupport';
 import { UPGRADES_VEHICLE_TOGGLES } from '@ovrin/sandbox/testing/upgrades';
 import { OwnershipXpConfigActions } from '../../../../../core/ownershipXpConfig/ownershipXpConfigSlice';
-import { UPGRADES_VEHICLE, useUpgradesSandbox } from '../../upgradesTestSetup';
+import { UPGRADES_VEHICLE, useUpgradesSandbox } from '../../testing/upgradesTestSetup';
 import VehicleUpgradesScreen from '../../VehicleUpgradesScreen';
 import { esaWatchers, regionalPlanPayable } from '../esaWorkflows';
 import { EsaPurchaseScreen, pressConsent } from './esaPurchase';

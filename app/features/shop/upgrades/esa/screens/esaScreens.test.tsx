@@ -1,7 +1,7 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { CheckoutItem } from '../../../../charging/charging/payments/CheckoutItem';
+import { CheckoutItem } from '../../../shop/checkout/CheckoutItem';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { NavigationContainer } from '@react-navigation/native';
 import { paymentBackEnd } from '../../../../../../sandbox/src/routes/payment/paymentState';
@@ -15,7 +15,7 @@ import { RouteName } from '../../../../../core/navigation/routeNames';
 import * as navigationService from '../../../../../core/services/navigationService';
 import { store } from '../../../../../core/store';
 import { UIKitRoot } from '../../../../../uikit/UIKitRoot';
-import { UPGRADES_VEHICLE, useUpgradesSandbox } from '../../upgradesTestSetup';
+import { UPGRADES_VEHICLE, useUpgradesSandbox } from '../../testing/upgradesTestSetup';
 import { clearEsaCart, getOtaCartItems, toggleEsaOtaCartItem } from '../esaSlice';
 import { renderAgreement } from './esaRegional';
 import { ModalRoutes } from '../../../../../core/navigation/routeNames';

@@ -23,11 +23,11 @@ import { useActions } from '../../../../../core/store/useActions';
 import { Button, Text, Touchable } from '../../../../../uikit/designSystem/odsNativeKit';
 import PageWrapper from '../../../../../uikit/pageWrappers/designSystem/PageWrapper';
 import { getSelectedVehicleVin } from '../../../../vehicle/shared/vehicleStoreSelectors';
-import { CheckoutItem } from '../../../../charging/charging/payments/CheckoutItem';
+import { CheckoutItem } from '../../../shop/checkout/CheckoutItem';
 import {
   trackFinancingEvent,
   useAnalytics,
-} from '../../../../financing/financing/financingAnalytics';
+} from '../../../../../core/analytics/financingAnalytics';
 import { HostedPayment } from '../../../shop/checkout/HostedPayment';
 import { PaymentSources } from '../../../shop/utils/paymentDefaults';
 import { useEditState } from '../../../shop/utils/paymentHelpers';

@@ -4,7 +4,7 @@ import { RouteName } from '../../../../../core/navigation/routeNames';
 import type { PayPathDriver } from '../../../payment/testing/payPathMatrix';
 import { anyShown } from '../../../payment/testing/payPathMatrix';
 import { useUpgradesPayHost } from '../../testing/upgradesPayHost';
-import { UPGRADES_VEHICLE } from '../../upgradesTestSetup';
+import { UPGRADES_VEHICLE } from '../../testing/upgradesTestSetup';
 import { clearEsaCart, getOtaCartItems, toggleEsaOtaCartItem } from '../esaSlice';
 import { esaCartPayable, OtaEsaGlobalCheckoutContainer } from '../screens/esaScreens';
 

@@ -4,7 +4,7 @@ import type { PayPathDriver } from '../../../payment/testing/payPathMatrix';
 import { anyShown } from '../../../payment/testing/payPathMatrix';
 import { subscriptionsPayable } from '../../subscriptionCartUtils';
 import { useUpgradesPayHost } from '../../testing/upgradesPayHost';
-import { UPGRADES_VEHICLE } from '../../upgradesTestSetup';
+import { UPGRADES_VEHICLE } from '../../testing/upgradesTestSetup';
 import { getSubscriptionCart } from '../../upgradesSubscriptionsSelectors';
 import { SubscriptionsCheckoutScreen } from '../SubscriptionsCheckoutScreen';
 import { clearSubscriptionsCart, toggleSubscriptionInCart } from '../subscriptionsSlice';

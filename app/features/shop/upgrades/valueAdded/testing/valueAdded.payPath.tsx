@@ -5,7 +5,7 @@ import { Actions as ProductActions } from '../../../../../core/productList/produ
 import type { PayPathDriver } from '../../../payment/testing/payPathMatrix';
 import { anyShown } from '../../../payment/testing/payPathMatrix';
 import { useUpgradesPayHost } from '../../testing/upgradesPayHost';
-import { UPGRADES_VEHICLE } from '../../upgradesTestSetup';
+import { UPGRADES_VEHICLE } from '../../testing/upgradesTestSetup';
 import { ValueAddedServicePaymentModal } from '../valueAddedScreens';
 
 let products = 0;

@@ -7,8 +7,8 @@ import {
   TouchlessServiceButton,
   TouchlessServiceCardIcon,
   TouchlessServiceText,
-} from '../../../energy/energyService/tracker/TrackerCardElements';
-import type { CardButton, TrackerStep } from '../../../energy/energyService/tracker/tracker';
+} from './TrackerCardElements';
+import type { CardButton, TrackerStep } from './tracker';
 
 /** One step of a service tracker drawn from the server's card description. */
 export function ServiceTrackerCard({

@@ -1,16 +1,16 @@
 import React, { useContext } from 'react';
 import { InteractionManager, Pressable, StyleSheet, View } from 'react-native';
-import { Icon } from '../../../uikit/nativeKit/icons/Icon';
-import { iconChevronFilled90 } from '../../../uikit/nativeKit/icons/iconData';
-import { useTheme } from '../../../uikit/nativeKit/theme/ThemeContext';
-import { Icon as LegacyIcon } from '../../../uikit/legacy/components/LegacyIcon';
-import { IconSize } from '../../../uikit/legacy/theme/iconSizes';
-import { AppTheme } from '../../../uikit/legacy/theme/appTheme';
-import { LegacyThemeContext } from '../../../uikit/legacy/theme/legacyThemes';
-import { navigate } from '../../../core/services/navigationService';
-import { ModalRoutes } from '../../../core/navigation/routeNames';
-import { WebAnalytics } from '../../../core/analytics/webAnalytics';
-import { AnalyticsEvents } from '../../../core/analytics/analyticsNames';
+import { Icon } from '../nativeKit/icons/Icon';
+import { iconChevronFilled90 } from '../nativeKit/icons/iconData';
+import { useTheme } from '../nativeKit/theme/ThemeContext';
+import { Icon as LegacyIcon } from '../legacy/components/LegacyIcon';
+import { IconSize } from '../legacy/theme/iconSizes';
+import { AppTheme } from '../legacy/theme/appTheme';
+import { LegacyThemeContext } from '../legacy/theme/legacyThemes';
+import { navigate } from '../../core/services/navigationService';
+import { ModalRoutes } from '../../core/navigation/routeNames';
+import { WebAnalytics } from '../../core/analytics/webAnalytics';
+import { AnalyticsEvents } from '../../core/analytics/analyticsNames';
 
 export interface ProductDropdownProps {
   children?: React.ReactNode;

@@ -1,15 +1,12 @@
 import React from 'react';
 import { Platform } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { getStandIn } from '../../../../native';
-import type { LocationStandIn } from '../../../../native/locationModule';
-import { setPermission } from '../../../../core/slices/locationActions';
-import { store } from '../../../../core/store';
-import {
-  AddressAutocompleteLocationTypes,
-  type AddressSearchResult,
-} from '../../../vehicle/location/addressAutocomplete';
-import { StoreWrapper } from '../serviceTestSetup';
+import { getStandIn } from '../../../native';
+import type { LocationStandIn } from '../../../native/locationModule';
+import { setPermission } from '../../../core/slices/locationActions';
+import { store } from '../../../core/store';
+import { AddressAutocompleteLocationTypes, type AddressSearchResult } from './addressAutocomplete';
+import { StoreWrapper } from '../../service/service/serviceTestSetup';
 import { AutocompleteRow, GoogleMapsAutocompleteFn } from './GoogleMapsAutocompleteFn';
 
 const current: AddressSearchResult = {

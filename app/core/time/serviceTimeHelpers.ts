@@ -1,5 +1,5 @@
 import moment from 'moment';
-import { getCurrentMomentLocale, tr } from '../../../core/localization';
+import { getCurrentMomentLocale, tr } from '../localization';
 
 /** The month-day-year format of slot days. */
 export const MonthDayYearFormat = 'MM-DD-YYYY';

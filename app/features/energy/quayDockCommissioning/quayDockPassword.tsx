@@ -1,24 +1,21 @@
 /** The home charger's password from energy support, by the token of the request. */
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { tr } from '../../../../core/localization';
-import { useBffQuery, type BffQueryOptions } from '../../../../core/network/bffQueryHook';
-import { oxpBffRestFetcher } from '../../../../core/network/oxpBffFetcher';
-import { TimeInMs } from '../../../../core/services/timeInMs';
-import { Gutter } from '../../../../uikit/designSystem/odsTokens';
-import { TextWithLinks } from '../../../../uikit/pageWrappers/ImportantTextWrapHandler';
-import { Button } from '../../../../uikit/nativeKit/button/Button';
-import { Text } from '../../../../uikit/nativeKit/text/Text';
+import { tr } from '../../../core/localization';
+import { useBffQuery, type BffQueryOptions } from '../../../core/network/bffQueryHook';
+import { oxpBffRestFetcher } from '../../../core/network/oxpBffFetcher';
+import { TimeInMs } from '../../../core/services/timeInMs';
+import { Gutter } from '../../../uikit/designSystem/odsTokens';
+import { TextWithLinks } from '../../../uikit/pageWrappers/ImportantTextWrapHandler';
+import { Button } from '../../../uikit/nativeKit/button/Button';
+import { Text } from '../../../uikit/nativeKit/text/Text';
 import {
   QuayDockPageWrapper,
   QuayDockRegistrationRouteNames,
   type QuayDockRegistrationRouteName,
-} from '../../../energy/energyGatewaySetup/quayDockRegistration';
-import {
-  ENDPOINTS,
-  EnergyServiceQueryKeys,
-} from '../../../energy/energyService/energyServiceConstants';
-import { LargeCheckbox } from '../../../energy/energyService/LargeCheckbox';
+} from '../energyGatewaySetup/quayDockRegistration';
+import { ENDPOINTS, EnergyServiceQueryKeys } from '../energyService/energyServiceConstants';
+import { LargeCheckbox } from '../energyService/LargeCheckbox';
 
 export interface QuayDockPassword {
   password?: string;

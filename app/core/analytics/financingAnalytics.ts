@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import analyticsEvents from '../../../core/services/analyticsEvents';
+import analyticsEvents from '../services/analyticsEvents';
 
 export interface FinancingAnalyticsEvent {
   name: string;

@@ -3,11 +3,11 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { resetServiceHomeBackEnd, serviceRequestsOf } from '@ovrin/sandbox/testing/serviceHome';
-import { RouteName } from '../../../../core/navigation/routeNames';
-import { getBufferedLogs } from '../../../../core/services/logger';
-import QuayDockRegistrationScreen from '../../../energy/quayDockCommissioning/QuayDockRegistrationScreen';
-import { queryClient } from '../../../../core/network/queryClient';
-import { StoreWrapper, useServiceSandbox } from '../serviceTestSetup';
+import { RouteName } from '../../../core/navigation/routeNames';
+import { getBufferedLogs } from '../../../core/services/logger';
+import QuayDockRegistrationScreen from './QuayDockRegistrationScreen';
+import { queryClient } from '../../../core/network/queryClient';
+import { StoreWrapper, useServiceSandbox } from '../../service/service/serviceTestSetup';
 import { QuayDockPasswordScreen, useGetQuayDockPasswordByToken } from './quayDockPassword';
 
 const Stack = createStackNavigator();

@@ -1,8 +1,8 @@
 /** The ways to reach the chosen support team: a call, a live chat or an e-mail request. */
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { tr } from '../../../core/localization/localization';
-import { Button, Text } from '../../../uikit/nativeKit';
+import { tr } from '../../../../core/localization/localization';
+import { Button, Text } from '../../../../uikit/nativeKit';
 
 interface SupportTeamOption {
   teamName?: string;

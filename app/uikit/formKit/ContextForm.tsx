@@ -8,21 +8,21 @@ import {
   type LibFormApi,
   type LibFormState,
   type FieldOptions,
-} from '../../../../uikit/nativeKit/forms/formLibrary';
-import { useInformedField } from '../../../../uikit/nativeKit/forms/useInformedField';
+} from '../nativeKit/forms/formLibrary';
+import { useInformedField } from '../nativeKit/forms/useInformedField';
 import {
   FormCurrencyInput,
   FormSelectInput,
   FormSwitchToggle,
   FormTextInput,
-} from '../../../../uikit/nativeKit/forms/formFields';
-import { Button, type ButtonProps } from '../../../../uikit/nativeKit/button/Button';
-import { RadioButton } from '../../../../uikit/nativeKit/inputs/choices';
-import { Touchable } from '../../../../uikit/nativeKit/touchables/Touchable';
-import { navigate } from '../../../../core/services/navigationService';
-import { Text } from '../../../../uikit/nativeKit/text/Text';
-import { NativeUIKitDarkTheme } from '../../../../uikit/nativeKit/theme/themes';
-import { useTheme } from '../../../../uikit/nativeKit/theme';
+} from '../nativeKit/forms/formFields';
+import { Button, type ButtonProps } from '../nativeKit/button/Button';
+import { RadioButton } from '../nativeKit/inputs/choices';
+import { Touchable } from '../nativeKit/touchables/Touchable';
+import { navigate } from '../../core/services/navigationService';
+import { Text } from '../nativeKit/text/Text';
+import { NativeUIKitDarkTheme } from '../nativeKit/theme/themes';
+import { useTheme } from '../nativeKit/theme';
 import { defaultLayoutContext, type LayoutContextValue } from './formKitLogic';
 
 export interface ContextFormProps extends FormLibOptions {

@@ -3,10 +3,10 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { UPGRADES_VEHICLE_TOGGLES, upgradesBackEnd } from '@ovrin/sandbox/testing/upgrades';
-import { queryClient } from '../../../core/network/queryClient';
-import { OwnershipXpConfigActions } from '../../../core/ownershipXpConfig/ownershipXpConfigSlice';
-import { store } from '../../../core/store';
-import { SERVICE_VEHICLE, useServiceSandbox } from '../../service/service/serviceTestSetup';
+import { queryClient } from '../../../../core/network/queryClient';
+import { OwnershipXpConfigActions } from '../../../../core/ownershipXpConfig/ownershipXpConfigSlice';
+import { store } from '../../../../core/store';
+import { SERVICE_VEHICLE, useServiceSandbox } from '../../../service/service/serviceTestSetup';
 
 export const UPGRADES_VEHICLE = SERVICE_VEHICLE;
 

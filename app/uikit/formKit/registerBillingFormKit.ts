@@ -10,8 +10,8 @@ import {
   Text,
   useFormApi,
   useFormState,
-} from '../../../../uikit/nativeKit';
-import { validateEmail, validatePhoneNumber } from '../../../../core/address/addressChecks';
+} from '../nativeKit';
+import { validateEmail, validatePhoneNumber } from '../../core/address/addressChecks';
 
 /** Hands the billing-address form the UI kit's form and display components. */
 export function registerAppBillingFormKit(): void {

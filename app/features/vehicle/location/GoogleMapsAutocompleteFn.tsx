@@ -9,20 +9,20 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { TouchableWithoutFeedback as GestureTouchable } from 'react-native-gesture-handler';
-import { getNativeModule } from '../../../../native';
-import { tr } from '../../../../core/localization';
-import { getUserOwnershipXpToggleValue } from '../../../../core/ownershipXpConfig/ownershipXpConfigSelectors';
-import { OwnershipXPFeatures } from '../../../../core/ownershipXpConfig/ownershipXpConfigSlice';
-import { useTypedSelector } from '../../../../core/services/typedSelectorHooks';
-import { isIOS, isOHOS } from '../../../../core/utils/platform';
-import { Icon, Text } from '../../../../uikit/nativeKit';
-import type { IconData } from '../../../../uikit/nativeKit/icons/iconData';
+import { getNativeModule } from '../../../native';
+import { tr } from '../../../core/localization';
+import { getUserOwnershipXpToggleValue } from '../../../core/ownershipXpConfig/ownershipXpConfigSelectors';
+import { OwnershipXPFeatures } from '../../../core/ownershipXpConfig/ownershipXpConfigSlice';
+import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
+import { isIOS, isOHOS } from '../../../core/utils/platform';
+import { Icon, Text } from '../../../uikit/nativeKit';
+import type { IconData } from '../../../uikit/nativeKit/icons/iconData';
 import {
   AddressAutocompleteLocationTypes,
   currentLocationAutocomplete,
   predictionSearchResult,
   type AddressSearchResult,
-} from '../../../vehicle/location/addressAutocomplete';
+} from './addressAutocomplete';
 
 const iconTarget: IconData = {
   name: 'target',

@@ -1,4 +1,4 @@
-import { getDeviceCountry, getDeviceLocales } from '../../../core/localization';
+import { getDeviceCountry, getDeviceLocales } from './';
 
 export interface PhoneLocale {
   /** Language, "-", country (such as "en-US"). */

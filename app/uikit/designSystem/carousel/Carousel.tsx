@@ -7,13 +7,9 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { Icon } from '../../../../uikit/nativeKit/icons/Icon';
-import {
-  iconCheckFilled,
-  iconDocumentFilled,
-  iconSet,
-} from '../../../../uikit/nativeKit/icons/iconData';
-import { useTheme } from '../../../../uikit/nativeKit/theme';
+import { Icon } from '../../nativeKit/icons/Icon';
+import { iconCheckFilled, iconDocumentFilled, iconSet } from '../../nativeKit/icons/iconData';
+import { useTheme } from '../../nativeKit/theme';
 import {
   SMALL_TAB_WIDTH,
   TabsSide,

@@ -1,13 +1,13 @@
 import { call, put } from 'redux-saga/effects';
-import { safeTakeLatest } from '../../../core/store/safeEffects';
+import { safeTakeLatest } from '../../../../core/store/safeEffects';
 import type { Saga } from 'redux-saga';
-import type { AnswerOf } from '../../../core/network/endpointAnswers';
+import type { AnswerOf } from '../../../../core/network/endpointAnswers';
 import {
   oapiOwnershipBffRequest,
   type OwnershipBffResult,
-} from '../../../core/network/ownerApiClient';
-import { recordError } from '../../../core/services/errorReporting';
-import { log, Logger } from '../../../core/services/logger';
+} from '../../../../core/network/ownerApiClient';
+import { recordError } from '../../../../core/services/errorReporting';
+import { log, Logger } from '../../../../core/services/logger';
 import {
   FinancingCNActionTypes,
   fetchAgreementDocsFailure,
@@ -16,9 +16,9 @@ import {
   fetchFinancingPaymentProfileSuccess,
   type fetchAgreementDocsRequest,
   type fetchFinancingPaymentProfileRequest,
-} from '../../shop/upgrades/financingCN/financingCNActions';
-import type { paymentProfileAnswer } from '../../shop/upgrades/upgradesEndpoints';
-import '../../shop/upgrades/upgradesEndpoints';
+} from './financingCNActions';
+import type { paymentProfileAnswer } from '../upgradesEndpoints';
+import '../upgradesEndpoints';
 
 const agreementDocsLogger = new Logger('Financing CN Agreement Documents');
 

@@ -14,7 +14,7 @@ import { Gutter } from '../../../../uikit/legacy/theme/specifications';
 import { Colors } from '../../../../uikit/legacy/theme/colors';
 import { NamedIcon } from '../../../../uikit/designSystem/odsLegacyKit';
 import { CheckBox, Text } from '../../../../uikit/designSystem/odsNativeKit';
-import { CartEditState, useCheckoutItemAnimation } from '../../../shop/shop/utils/paymentHelpers';
+import { CartEditState, useCheckoutItemAnimation } from '../utils/paymentHelpers';
 import { tr } from '../../../../core/localization';
 
 export interface CheckoutItemProps {

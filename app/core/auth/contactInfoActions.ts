@@ -1,8 +1,5 @@
-import { createAction } from '../../../core/services/createAction';
-import {
-  CONTACT_INFO_RESET_DATA,
-  resetContactInfoData,
-} from '../../../core/auth/sessionDataActions';
+import { createAction } from '../services/createAction';
+import { CONTACT_INFO_RESET_DATA, resetContactInfoData } from './sessionDataActions';
 
 export const ContactInfoActionTypes = {
   CONTACT_INFO_RESET_DATA,
