@@ -14,10 +14,7 @@ import { goBack } from '../../../core/services/navigationService';
 import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
 import { SkeletonLine } from '../../../uikit/designSystem/odsNativeKit';
 import { HtmlRenderer } from '../agentChat/HtmlRenderer';
-import {
-  UseMessageFilesQueryKey,
-  type MessageFileEntry,
-} from '../../service/service/messaging/messageFiles';
+import { UseMessageFilesQueryKey, type MessageFileEntry } from './messageFiles';
 import {
   displayImages,
   HoursBanner,

@@ -9,7 +9,7 @@ import { store } from '../../../core/store';
 import { getStandIn } from '../../../native/registry';
 import { SegmentVideoEvent, type SegmentVideoStandIn } from '../../../native/segmentVideo';
 import { UIKitRoot } from '../../../uikit/UIKitRoot';
-import { UseMessageFilesQueryKey } from '../../service/service/messaging/messageFiles';
+import { UseMessageFilesQueryKey } from './messageFiles';
 import { useServiceSandbox } from '../../service/service/serviceTestSetup';
 import { initialsOf } from '../agentChat/agentChatConversation';
 import { displayImages, IconCircle, VideoContent } from './conversationPieces';

@@ -1,4 +1,7 @@
-import { createCalendarEvent, type CalendarEventRecord } from '../calendarEvents';
+import {
+  createCalendarEvent,
+  type CalendarEventRecord,
+} from '../../../../core/calendar/calendarEvents';
 
 /** Field names of the delivery timing form. */
 export const DeliveryTimingFields = {
