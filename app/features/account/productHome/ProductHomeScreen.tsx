@@ -30,8 +30,7 @@ import { RouteName } from '../../../core/navigation/routeNames';
 import { SignOutButton } from '../signIn/SignOutButton';
 import { SideMenuButton } from '../sideMenu/SideMenuButton';
 import { AccountMenuButton } from '../accountMenu/AccountMenuButton';
-import { InboxEntryButton } from '../../support/messageCenter/InboxEntryButton';
-import { installPreDeliveryHome } from '../../delivery/fulfillment/installPreDeliveryHome';
+import { HomeHeaderEntries } from './homeHeaderEntries';
 import { installEnergyHome } from '../../energy/energyHome/installEnergyHome';
 import { usePermissionRequestStatement } from '../permissionStatement/usePermissionRequestStatement';
 import { ownValue } from '../../../core/utils/ownKeys';
@@ -40,7 +39,6 @@ import { tr } from '../../../core/localization';
 // the home's texts come in its own chunks
 import '../../../core/localization/translations/homeTexts';
 
-installPreDeliveryHome();
 installEnergyHome();
 
 const updateAppPrompt = lazyComponent(loadUpdateAppPrompt, null, HOME_CODE);
@@ -88,7 +86,7 @@ export default function ProductHomeScreen(): React.JSX.Element {
         <View style={[styles.header, styles.onTop]}>
           <SideMenuButton />
           <AccountMenuButton />
-          <InboxEntryButton />
+          <HomeHeaderEntries />
         </View>
         <NonOwnerScreenEntry />
         <SignOutButton />
@@ -100,7 +98,7 @@ export default function ProductHomeScreen(): React.JSX.Element {
       <View style={styles.header}>
         <SideMenuButton />
         <AccountMenuButton />
-        <InboxEntryButton />
+        <HomeHeaderEntries />
         <ProductDropdown enabled={products.length > 1}>
           <Text category="h4" testID="product-home-title">
             {selected ? productTitle(selected) : ''}
