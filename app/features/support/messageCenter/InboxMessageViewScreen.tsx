@@ -18,10 +18,10 @@ import { UseMessageFilesQueryKey, type MessageFileEntry } from './messageFiles';
 import {
   displayImages,
   HoursBanner,
-  IconCircle,
   TransparentHeaderBackButton,
   type ConversationFile,
 } from './conversationPieces';
+import { IconCircle } from '../agentChat/messagePieces';
 import { getMessageCenterDateTime } from './inboxList';
 import { ConversationAttachButton } from './ConversationAttachButton';
 import { useDeliveryLocationHours, useServiceOperationHours } from './messageCenterHours';
