@@ -23,7 +23,7 @@ import { useGetUserEnrollmentStatus } from '../../features/community/ownershipLo
 import { useGetTimeLimitedBenefits } from '../../features/shop/timeLimitedBenefits/timeLimitedBenefits';
 import { useCommerceOrderHistoryMessage } from '../../features/shop/orderHistory/commerceConfigQueries';
 import { inboxListQueryOptions } from '../../features/support/messageCenter/inboxList';
-import { fetchChargingBillingAddress } from '../../features/account/addressForms/billTo/chargingBillingAddress';
+import { fetchChargingBillingAddress } from '../../features/charging/charging/billingAddress/chargingBillingAddress';
 import { requestNewShopToken } from '../../features/shop/shop/network/shopAPINetworkUtil';
 import { getShopSessionData } from '../../features/shop/shop/store/shopSelectors';
 import { tokenWatchers } from '../../features/shop/shop/workflows/token';

@@ -29,6 +29,8 @@ import { orderHistoryWatchers } from '../../features/shop/orderHistory/workflows
 import { DIALOG_EXCEPTIONS } from './testing/everyDialogExceptions';
 import { useHomeDialogRows } from './testing/everyDialogRowsHome';
 import { serviceDialogRows } from './testing/everyDialogRowsService';
+// the slots the app's start fills
+import '../slotsC';
 
 /** One shown dialog as the table saw it: its labels and how often each button's action ran. */
 interface Seen {

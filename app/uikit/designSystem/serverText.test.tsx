@@ -2,7 +2,7 @@ import React from 'react';
 import { Linking } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { HtmlView } from './HtmlView';
-import { NativeMarkdown } from '../../features/service/service/support/NativeMarkdown';
+import { NativeMarkdown } from './markdown/NativeMarkdown';
 
 const UNSAFE = [
   'javascript:alert(1)',

@@ -6,11 +6,9 @@ import { IconName } from '../../../uikit/legacy/icons/iconNames';
 import { useTheme } from '../../../uikit/nativeKit/theme';
 import { useWithQZ } from '../../../uikit/designSystem/pickupTheme';
 import type { AccountMenuItem } from './accountMenuEntries';
+import { withoutKey } from '../../../core/utils/withoutKey';
 
 /** The trailing chevron; smaller in the pickup-truck theme. */
-/** A row's fields without its React key. */
-export const withoutKey = <T extends { key: string }>({ key: _key, ...fields }: T) => fields;
-
 function AccountMenuChevron(): React.JSX.Element {
   const size = useWithQZ(16, Specifications.xSmallIconSize);
   return <NamedIcon name={IconName.chevron_right} size={size} />;

@@ -35,6 +35,8 @@ import {
   ClipboardAutoReadAccountSettingsItem,
 } from './accountSettingsItems';
 import AccountHomeScreen from './AccountHomeScreen';
+// the insurance entry is installed by the app's start
+import '../../../main/slotsC';
 
 let navigate: jest.SpyInstance;
 let trackEvent: jest.SpyInstance;

@@ -10,6 +10,7 @@ import { RouteName } from '../../../core/navigation/routeNames';
 import { OrderHistoryRoutes } from '../../../core/navigation/featureRouteNames';
 import analyticsEvents from '../../../core/services/analyticsEvents';
 import { navigate } from '../../../core/services/navigationService';
+import { insuranceEntry } from '../../../core/navigation/insuranceEntry';
 import { AccountWebPages, accountWebPageUrl } from '../contactInfo/accountPages';
 
 const afterInteractions = (run: () => void) => void InteractionManager.runAfterInteractions(run);
@@ -78,12 +79,9 @@ const TARGETS: Record<AccountMenuEntry, EntryTarget> = {
     cnRoute: RouteName.FapiaoHomeScreen,
     name: E.MANAGE_ACCOUNT_FA_PIAO,
   },
-  // the vehicle's insurance in China: a sheet of its screens (the insurance code loads with it)
+  // the vehicle's insurance in China: a sheet of its screens
   INSURANCE_CN: {
-    go: () =>
-      void import('../../insurance/insurance/insuranceNavigation').then((insurance) =>
-        insurance.openChinaInsurance(),
-      ),
+    go: () => insuranceEntry().openChinaInsurance(),
     cnRoute: 'ovrin_insurance_item_selector_bottom_sheet',
     name: 'ovrin_insurance_item_selector_bottom_sheet',
   },

@@ -12,7 +12,7 @@ import { ListItem, NamedIcon } from '../../../uikit/designSystem/odsLegacyKit';
 import { Specifications } from '../../../uikit/designSystem/odsTokens';
 import { IconName } from '../../../uikit/legacy/icons/iconNames';
 import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
-import { withoutKey } from '../accountMenu/AccountMenuRows';
+import { withoutKey } from '../../../core/utils/withoutKey';
 import { getAccountEmail } from '../../../core/auth/accountSelectors';
 import { AccountWebPages, accountWebPageUrl } from './accountPages';
 import { phoneVerificationParams } from './verificationBanners';

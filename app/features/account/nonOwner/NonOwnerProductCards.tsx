@@ -1,16 +1,11 @@
 import React from 'react';
 import { NotAvailableHere } from '../../../uikit/pageWrappers/ErrorTemplate';
 import { isRefusedHere } from '../../../core/network/refusedHere';
-import { useSelector } from 'react-redux';
 import { ImageBackground, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from '../../../uikit/nativeKit/text/Text';
 import { Button } from '../../../uikit/nativeKit/button/Button';
 import { Touchable } from '../../../uikit/nativeKit/touchables/Touchable';
-import { SkeletonLine, SkeletonSquare } from '../../../uikit/designSystem/skeletonKit';
-import { Card, StatusMessage } from '../../../uikit/designSystem/components';
-import { IconSize } from '../../../uikit/legacy/theme/iconSizes';
-import { Specifications } from '../../../uikit/legacy/theme/specifications';
-import { getIsCNUser } from '../../../core/auth/authSelectors';
+import { ChargeSessionCardSkeletonLoader } from '../../charging/charging/sessions/ChargeSessionCard';
 import { tr } from '../../../core/localization';
 import { LoopingVideoView } from '../../../native/loopingVideoView';
 import {
@@ -22,45 +17,6 @@ import {
   type CardVariant,
   type ProductCard,
 } from './nonOwnerCards';
-
-/** A live session in the place of a tile. */
-export function ChargeSessionCard({
-  header,
-  subHeader,
-  leftComponent,
-  onPress,
-  ...rest
-}: {
-  header: React.ReactNode;
-  subHeader?: React.ReactNode;
-  leftComponent?: React.ReactElement;
-  onPress?: () => void;
-  [prop: string]: unknown;
-}) {
-  return (
-    <StatusMessage
-      {...rest}
-      encapsulated
-      items={[{ message: header, caption: subHeader, icon: leftComponent, onPress }]}
-    />
-  );
-}
-
-/** The placeholder of the session card, in a themed card. */
-export function ChargeSessionCardSkeletonLoader() {
-  const isCNUser = useSelector(getIsCNUser);
-  return (
-    <Card style={isCNUser ? styles.skeletonCardCN : styles.skeletonCard} animationDisabled>
-      <View style={styles.skeleton} testID="charge-session-card-skeleton">
-        <SkeletonSquare size={IconSize.LARGE} />
-        <View style={styles.skeletonColumn}>
-          <SkeletonLine width={55} />
-          <SkeletonLine width={75} noMargin />
-        </View>
-      </View>
-    </Card>
-  );
-}
 
 type CardLayout = 'carousel' | 'single' | 'paginated';
 
@@ -265,12 +221,4 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   wholeRow: { alignSelf: 'stretch' },
   card: { justifyContent: 'flex-end', padding: 16, gap: 8, borderRadius: 12, overflow: 'hidden' },
-  skeleton: { flexDirection: 'row', margin: 10 },
-  skeletonCard: {
-    marginBottom: 35,
-    marginHorizontal: 30,
-    marginTop: Specifications.statusBarHeight + 80,
-  },
-  skeletonCardCN: { marginBottom: 26, marginTop: 0 },
-  skeletonColumn: { marginLeft: 10, marginTop: 2 },
 });

@@ -17,7 +17,7 @@ import { Touchable } from '../../../uikit/nativeKit/touchables/Touchable';
 import { Text } from '../../../uikit/nativeKit/text/Text';
 import { ChargingAnalytics } from '../../charging/charging/chargingAnalytics';
 import { ChargingAssetType } from '../../charging/charging/otherMakes/chargingAssetTypes';
-import { ChargeSessionCardSkeletonLoader } from './NonOwnerProductCards';
+import { ChargeSessionCardSkeletonLoader } from '../../charging/charging/sessions/ChargeSessionCard';
 import { NON_OVRIN_TILE, useNonOvrinChargingSessionData } from './nonOvrinChargingSession';
 
 /** The order of the tiles by name. */

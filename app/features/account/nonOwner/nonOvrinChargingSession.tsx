@@ -11,7 +11,7 @@ import {
 } from '../../charging/charging/api/chargingSessionOperations';
 import { ChargingSessionDetailsStatus } from '../../charging/charging/sessions/chargingSessionDetailsStatuses';
 import { LatestSessionHeader } from '../../charging/charging/menu/chargingPieces';
-import { ChargeSessionCard } from './NonOwnerProductCards';
+import { ChargeSessionCard } from '../../charging/charging/sessions/ChargeSessionCard';
 
 export const NON_OVRIN_TILE = 'NON_OVRIN';
 const LIVE_SESSION_REFETCH_MS = 15_000;

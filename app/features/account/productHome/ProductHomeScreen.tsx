@@ -30,8 +30,7 @@ import { RouteName } from '../../../core/navigation/routeNames';
 import { SignOutButton } from '../signIn/SignOutButton';
 import { SideMenuButton } from '../sideMenu/SideMenuButton';
 import { AccountMenuButton } from '../accountMenu/AccountMenuButton';
-import { InboxEntryButton } from '../../support/messageCenter/InboxEntryButton';
-import { installPreDeliveryHome } from '../../delivery/fulfillment/installPreDeliveryHome';
+import { HomeHeaderEntries } from './homeHeaderEntries';
 import { EnergyHomePage } from '../../energy/energyHome/EnergyHomePage';
 import { installProductHomePages } from './productHomePages';
 import { usePermissionRequestStatement } from '../permissionStatement/usePermissionRequestStatement';
@@ -41,7 +40,6 @@ import { tr } from '../../../core/localization';
 // the home's texts come in its own chunks
 import '../../../core/localization/translations/homeTexts';
 
-installPreDeliveryHome();
 installProductHomePages({ EnergyHome: EnergyHomePage });
 
 const updateAppPrompt = lazyComponent(loadUpdateAppPrompt, null, HOME_CODE);
@@ -89,7 +87,7 @@ export default function ProductHomeScreen(): React.JSX.Element {
         <View style={[styles.header, styles.onTop]}>
           <SideMenuButton />
           <AccountMenuButton />
-          <InboxEntryButton />
+          <HomeHeaderEntries />
         </View>
         <NonOwnerScreenEntry />
         <SignOutButton />
@@ -101,7 +99,7 @@ export default function ProductHomeScreen(): React.JSX.Element {
       <View style={styles.header}>
         <SideMenuButton />
         <AccountMenuButton />
-        <InboxEntryButton />
+        <HomeHeaderEntries />
         <ProductDropdown enabled={products.length > 1}>
           <Text category="h4" testID="product-home-title">
             {selected ? productTitle(selected) : ''}

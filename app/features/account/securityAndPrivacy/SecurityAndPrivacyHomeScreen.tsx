@@ -13,7 +13,7 @@ import { Text } from '../../../uikit/designSystem/odsNativeKit';
 import { Specifications } from '../../../uikit/designSystem/odsTokens';
 import { IconName } from '../../../uikit/legacy/icons/iconNames';
 import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
-import { withoutKey } from '../accountMenu/AccountMenuRows';
+import { withoutKey } from '../../../core/utils/withoutKey';
 import { AccountWebPages, accountWebPageUrl } from '../contactInfo/accountPages';
 import { getAssetsRequest } from './securityAndPrivacyActions';
 import { getSecurityAndPrivacyAssets } from './securityAndPrivacyReducer';

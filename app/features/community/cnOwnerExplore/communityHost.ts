@@ -32,7 +32,7 @@ import { WeChatUtils } from './WeChatUtils';
 import { cxHostKit } from './cxHostKit';
 import { getCXNativeScreenRouteName } from './cxNativeRoutes';
 import { communityCapacities } from './communityCapacities';
-import { cxDeepLinkScreen } from '../../service/cxSurvey/cxDeepLinkRoutes';
+import { cxDeepLinkScreen } from './cxDeepLinkRoutes';
 import { hasOwnKey } from '../../../core/utils/ownKeys';
 
 const logger = new Logger('CX-HOST');

@@ -30,7 +30,7 @@ import {
 import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
 import { TopNavigationAction } from '../../../uikit/pageWrappers/TopNavigationAction';
 import { NamedIcon } from '../../../uikit/legacy/components/LegacyIcon';
-import { FulfillmentFileUploader } from '../../delivery/fulfillment/uploader/FulfillmentFileUploader';
+import { FulfillmentFileUploader } from './cxFileUploader';
 
 /** The app's design-system kit as the community package draws with it. */
 export const cxHostKit: CxHostKit = {

@@ -15,7 +15,7 @@ import type { FileTransferStandIn } from '../../../native/fileTransfer';
 import { CommunityHostProvider } from '../../community/cnOwnerExplore/CommunityHostProvider';
 import { CommunityHostProviderSecond } from '../../community/cnOwnerExplore/CommunityHostProviderSecond';
 import { CxSurvey } from './CxSurveyScreen';
-import { cxDeepLinkScreen } from './cxDeepLinkRoutes';
+import { cxDeepLinkScreen } from '../../community/cnOwnerExplore/cxDeepLinkRoutes';
 import { createCommunityUpload } from '../../community/cnOwnerExplore/communityCapacities';
 import {
   TEST_START_ROUTE,

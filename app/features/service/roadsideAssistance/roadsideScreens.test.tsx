@@ -31,6 +31,8 @@ import { RoadsideConfirmationScreen } from './screens/RoadsideConfirmationScreen
 import { RoadsidePickUpLocationTypeScreen } from './screens/RoadsidePickUpLocationTypeScreen';
 import { declineMobileTireSlots } from './screens/RoadsideScheduleServiceScreen';
 import { RoadsideTireReviewAppointmentScreen } from './screens/RoadsideTireReviewAppointmentScreen';
+// the insurance entry is installed by the app's start
+import '../../../main/slotsC';
 
 const wrapper = ({ children }: { children: React.ReactNode }) => (
   <Provider store={store}>
@@ -91,7 +93,7 @@ describe('roadside screens', () => {
     );
     rerender(<RoadsideAssistanceStatusScreen />);
     fireEvent.press(await screen.findByTestId('roadside_status_view_claim', {}, slow));
-    expect(open).toHaveBeenCalledWith('P-1', 'C-1');
+    await waitFor(() => expect(open).toHaveBeenCalledWith('P-1', 'C-1'));
     // a completed case cannot be cancelled
     expect(screen.queryByTestId('roadside_status_footer_btn')).toBeNull();
   });

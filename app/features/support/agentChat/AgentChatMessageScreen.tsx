@@ -48,7 +48,7 @@ import { HtmlRenderer, ImageRenderer } from './HtmlRenderer';
 import { ConversationInput } from './ConversationInput';
 import { ConsentActions, SurveyV2FormSheet } from './chatConsentSurvey';
 import { sendChatMedia } from './chatMedia';
-import { IconCircle, VideoContent } from '../messageCenter/conversationPieces';
+import { IconCircle, VideoContent } from './messagePieces';
 
 const HISTORY: Record<
   ChatVersion,

@@ -12,6 +12,8 @@ import { RouteName } from '../../../core/navigation/routeNames';
 import * as navigationService from '../../../core/services/navigationService';
 import { UIKitRoot } from '../../../uikit/UIKitRoot';
 import ProductHomeScreen from '../../account/productHome/ProductHomeScreen';
+// the header's inbox button is installed by the app's start
+import '../../../main/slotsC';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),

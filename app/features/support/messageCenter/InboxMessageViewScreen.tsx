@@ -14,17 +14,14 @@ import { goBack } from '../../../core/services/navigationService';
 import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
 import { SkeletonLine } from '../../../uikit/designSystem/odsNativeKit';
 import { HtmlRenderer } from '../agentChat/HtmlRenderer';
-import {
-  UseMessageFilesQueryKey,
-  type MessageFileEntry,
-} from '../../service/service/messaging/messageFiles';
+import { UseMessageFilesQueryKey, type MessageFileEntry } from './messageFiles';
 import {
   displayImages,
   HoursBanner,
-  IconCircle,
   TransparentHeaderBackButton,
   type ConversationFile,
 } from './conversationPieces';
+import { IconCircle } from '../agentChat/messagePieces';
 import { getMessageCenterDateTime } from './inboxList';
 import { ConversationAttachButton } from './ConversationAttachButton';
 import { useDeliveryLocationHours, useServiceOperationHours } from './messageCenterHours';

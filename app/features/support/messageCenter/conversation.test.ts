@@ -5,7 +5,7 @@ import type { FileTransferStandIn } from '../../../native/fileTransfer';
 import { queryClient } from '../../../core/network/queryClient';
 import { getBffQueryKey } from '../../../core/network/bffQueryHook';
 import { setNetworkSettings } from '../../../core/network/config';
-import { UseMessageFilesQueryKey } from '../../service/service/messaging/messageFiles';
+import { UseMessageFilesQueryKey } from './messageFiles';
 import { applyModeration, fetchLatestMessage } from './conversationModeration';
 import { localPathOf, uploadMessageFile } from './messageFileUpload';
 

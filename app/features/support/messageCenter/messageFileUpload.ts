@@ -5,7 +5,7 @@ import { oxpBffFileUploader } from '../../../core/network/oxpBffFetcher';
 import { queryClient } from '../../../core/network/queryClient';
 import { getBffQueryKey } from '../../../core/network/bffQueryHook';
 import { getSelectedId } from '../../../core/productList/productListSelectors';
-import { UseMessageFilesQueryKey } from '../../service/service/messaging/messageFiles';
+import { UseMessageFilesQueryKey } from './messageFiles';
 
 export interface MessageFileUpload {
   uri: string;

@@ -13,7 +13,7 @@ import ChargingMileageCardHomeScreen from '../../../features/charging/charging/m
 import ChargingSubscriptionComparisonScreen from '../../../features/charging/charging/subscriptions/ChargingSubscriptionComparisonScreen';
 import ChargingNVSiteDetailsScreen from '../../../features/charging/charging/siteDetails/ChargingNVSiteDetailsScreen';
 import { chargingBackEnd } from '@ovrin/sandbox/testing/charging';
-import { saveChargingBillingAddress } from '../../../features/account/addressForms/billTo/chargingBillingAddress';
+import { saveChargingBillingAddress } from '../../../features/charging/charging/billingAddress/chargingBillingAddress';
 import { LowPowerModeBlock } from '../../../features/charging/charging/home/LowPowerModeBlock';
 import {
   vehicleStore,

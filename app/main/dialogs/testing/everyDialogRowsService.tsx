@@ -503,12 +503,15 @@ export function serviceDialogRows(shop: ShopSandbox): DialogRow[] {
       },
       // continue goes on with the claim; view opens the visit
       acts: [0, 3],
+      // (the insurance code loads with the press)
       after: (button) =>
-        expect(
-          storeDispatch?.mock.calls.filter(
-            ([action]) => action.type === InsuranceClaimsActionTypes.INSURANCE_GET_CLAIM_DETAILS,
-          ),
-        ).toHaveLength(button === 0 ? 1 : 0),
+        waitFor(() =>
+          expect(
+            storeDispatch?.mock.calls.filter(
+              ([action]) => action.type === InsuranceClaimsActionTypes.INSURANCE_GET_CLAIM_DETAILS,
+            ),
+          ).toHaveLength(button === 0 ? 1 : 0),
+        ),
     },
     {
       feature: 'service',

@@ -4,9 +4,12 @@ import { BillingAddressForm } from '@ovrin/billing-address-form';
 import { getNetworkSettings } from '../../../../core/network/config';
 import { getAppLanguage, getDeviceCountry, tr } from '../../../../core/localization';
 import PageWrapper from '../../../../uikit/pageWrappers/designSystem/PageWrapper';
-import { toBillingAddress, toInitialValues } from './billingFormValues';
-import type { BillToFormParams } from './billToFormRoute';
-import { saveChargingBillingAddress } from './chargingBillingAddress';
+import {
+  toBillingAddress,
+  toInitialValues,
+} from '../../../charging/charging/billingAddress/billingFormValues';
+import type { BillToFormParams } from '../../../charging/charging/billingAddress/billToFormRoute';
+import { saveChargingBillingAddress } from '../../../charging/charging/billingAddress/chargingBillingAddress';
 import { registerAppBillingFormKit } from '../../../../uikit/formKit/registerBillingFormKit';
 
 registerAppBillingFormKit();

@@ -5,11 +5,11 @@ import { queryClient } from '../../../../core/network/queryClient';
 import { oxpBffRestFetcher } from '../../../../core/network/oxpBffFetcher';
 import { TimeInMs } from '../../../../core/services/timeInMs';
 import { useIsCNUser } from '../../../../core/auth/useIsCNUser';
-import { billToFormRoute } from '../../../account/addressForms/billTo/billToFormRoute';
+import { billToFormRoute } from '../billingAddress/billToFormRoute';
 import {
   fetchChargingBillingAddress,
   type ChargingBillingAddress,
-} from '../../../account/addressForms/billTo/chargingBillingAddress';
+} from '../billingAddress/chargingBillingAddress';
 import {
   useGetChargingWalletQuery,
   useGetPendingBalancesWithOrdersQuery,

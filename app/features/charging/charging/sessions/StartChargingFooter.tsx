@@ -25,7 +25,7 @@ import {
 } from '../api/chargingSessionOperations';
 import { chargingActions } from '../store/chargingActions';
 import { getChargingNonOvrinOnBoardingLastTimeShow } from '../store/chargingSlices';
-import { billToFormRoute } from '../../../account/addressForms/billTo/billToFormRoute';
+import { billToFormRoute } from '../billingAddress/billToFormRoute';
 import { useChargingBillingAddressQuery } from '../payments/chargingPaymentStatus';
 import { openPaymentInformation } from '../payments/paymentInformation';
 import { PaymentTypes } from '@ovrin/payment';

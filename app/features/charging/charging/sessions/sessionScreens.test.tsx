@@ -16,7 +16,7 @@ import { ModalRoutes, RouteName } from '../../../../core/navigation/routeNames';
 import { secureStorage } from '../../../../core/secureStorage/secureStorage';
 import * as navigationService from '../../../../core/services/navigationService';
 import ChargingNVSiteDetailsScreen from '../siteDetails/ChargingNVSiteDetailsScreen';
-import { billToFormRoute } from '../../../account/addressForms/billTo/billToFormRoute';
+import { billToFormRoute } from '../billingAddress/billToFormRoute';
 import ChargingBalanceReviewAndPayScreen from '../payments/ChargingBalanceReviewAndPayScreen';
 import ActiveSessionDetailsScreen from './ActiveSessionDetailsScreen';
 import { chargingActions } from '../store/chargingActions';

@@ -17,7 +17,7 @@ import { readOutsideDate } from '../../../../core/time/outsideDate';
 import { outsideMoment } from '../../../../core/time/outsideMoment';
 import { formatCurrencyWithDecimals } from '../../../../core/formatting/numberFormat';
 import { navigate } from '../../../../core/services/navigationService';
-import { billToFormRoute } from '../../../account/addressForms/billTo/billToFormRoute';
+import { billToFormRoute } from '../billingAddress/billToFormRoute';
 import { FlarixBillingAddressProductType, ChargingExperience } from '../api/chargingGraphqlEnums';
 import { useUpdateSubscriptionBillingPeriodMutation } from '../api/chargingGraphqlApi';
 import { useGetSubscriptionEligibilityQuery } from '../api/chargingSessionOperations';

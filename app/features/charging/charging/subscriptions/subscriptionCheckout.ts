@@ -14,11 +14,8 @@ import {
 import {
   fetchChargingBillingAddress,
   saveChargingBillingAddress,
-} from '../../../account/addressForms/billTo/chargingBillingAddress';
-import {
-  toBillingAddress,
-  toInitialValues,
-} from '../../../account/addressForms/billTo/billingFormValues';
+} from '../billingAddress/chargingBillingAddress';
+import { toBillingAddress, toInitialValues } from '../billingAddress/billingFormValues';
 import { FlarixBillingAddressProductType } from '../api/chargingGraphqlEnums';
 import type { ChargingSubscriptionRecord } from '../api/chargingGraphqlApi';
 import type { DialogItem } from '../../../../uikit/nativeKit/dialog/Dialog';

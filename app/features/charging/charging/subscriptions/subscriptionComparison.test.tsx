@@ -13,7 +13,7 @@ import { queryClient } from '../../../../core/network/queryClient';
 import { store } from '../../../../core/store';
 import { RouteName } from '../../../../core/navigation/routeNames';
 import { MessagingProvider } from '../../../../uikit/designSystem/messaging';
-import { saveChargingBillingAddress } from '../../../account/addressForms/billTo/chargingBillingAddress';
+import { saveChargingBillingAddress } from '../billingAddress/chargingBillingAddress';
 import ChargingSubscriptionComparisonScreen from './ChargingSubscriptionComparisonScreen';
 
 const Stack = createNativeStackNavigator();

@@ -2,7 +2,7 @@ import React from 'react';
 import { useTheme } from '../../../../uikit/designSystem/odsNativeKit';
 import { tr } from '../../../../core/localization';
 import analyticsEvents from '../../../../core/services/analyticsEvents';
-import { ChargeSessionCard } from '../../../account/nonOwner/NonOwnerProductCards';
+import { ChargeSessionCard } from '../sessions/ChargeSessionCard';
 import { ChargingAnalytics } from '../chargingAnalytics';
 import { ChargingBolt } from '../pins/glyphs';
 import { useOnCompletedSessionSurveyRequested } from './useSiteFeedbackSurvey';

@@ -12,7 +12,7 @@ import { RouteName } from '../../../../core/navigation/routeNames';
 import { queryClient } from '../../../../core/network/queryClient';
 import { accountOf, Actions as RecordActions } from '../../../../core/payments/paymentRecordSlice';
 import { MessagingProvider } from '../../../../uikit/designSystem/messaging';
-import { saveChargingBillingAddress } from '../../../account/addressForms/billTo/chargingBillingAddress';
+import { saveChargingBillingAddress } from '../billingAddress/chargingBillingAddress';
 import {
   anyShown,
   useRestartableStore,

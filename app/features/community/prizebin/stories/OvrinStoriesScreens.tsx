@@ -17,7 +17,7 @@ import {
   useFilePicker,
   type PickedFile,
 } from '../../../service/service/filePicker/useFilePicker';
-import { getMimeType } from '../../../service/service/filePicker/mimeTypes';
+import { getMimeType } from '../../../../core/filePicker/mimeTypes';
 import { usePrizebinContent } from '../prizebinQueries';
 import { prizebinLog } from '../prizebinLog';
 import {

@@ -26,7 +26,7 @@ import {
   useFilePicker,
   type PickedFile,
 } from '../../../service/service/filePicker/useFilePicker';
-import { isImage } from '../../../service/service/filePicker/mimeTypes';
+import { isImage } from '../../../../core/filePicker/mimeTypes';
 import { packetSkeleton } from './AgreementScreens';
 import { useAgreementsScreen, type Strings } from './agreementsScreenData';
 import { useWetSignFiles, type WetSignFileState } from './wetSignFiles';

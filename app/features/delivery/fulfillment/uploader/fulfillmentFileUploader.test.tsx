@@ -4,6 +4,8 @@ import { CXProvider, survey } from '@ovrin/community/first';
 import { testHostValue } from '../../../community/cnOwnerExplore/cxTestHost';
 import { getStandIn } from '../../../../native';
 import type { FilePickerStandIn } from '../../../../native/filePickerModule';
+// the community forms' uploader is installed by the app's start
+import '../../../../main/slotsC';
 
 const photo = { uri: 'file:///data/x.jpg', fileName: 'x.jpg', type: 'image/jpeg', fileSize: 10 };
 

@@ -11,7 +11,7 @@ import { timezoneSelector } from '../../shared/energySiteSelectors';
 import { useContactFields } from '../ContactFields';
 import { ServicePage } from '../ServicePage';
 import { InlineFailure } from '../../../../uikit/pageWrappers/ErrorTemplate';
-import { createCalendarEvent } from '../../../delivery/fulfillment/calendarEvents';
+import { createCalendarEvent } from '../../../../core/calendar/calendarEvents';
 import {
   putCancelAppointment,
   putConfirmAppointment,

@@ -16,7 +16,7 @@ import {
 import PageWrapper from '../../../../uikit/pageWrappers/designSystem/PageWrapper';
 import type { ThemeRecord } from '../../../../uikit/nativeKit/theme';
 import { showAlert } from '../../../../native/alertModule';
-import { navigateAndOpenClaim } from '../../../insurance/insurance/insuranceNavigation';
+import { insuranceEntry } from '../../../../core/navigation/insuranceEntry';
 import {
   useCancelRoadsideIncident,
   useRoadsideAssistanceConfig,
@@ -114,7 +114,7 @@ export function RoadsideAssistanceStatusScreen(): React.JSX.Element {
             <Button
               appearance="tertiary"
               testID="roadside_status_view_claim"
-              onPress={() => navigateAndOpenClaim(info.policyNumber, info.claimNumber)}
+              onPress={() => insuranceEntry().openClaim(info.policyNumber, info.claimNumber)}
             >
               {tr('ra_view_claim')}
             </Button>

@@ -13,7 +13,7 @@ import { navigate, pop } from '../../../../core/services/navigationService';
 import { useTypedSelector } from '../../../../core/services/typedSelectorHooks';
 import { isSomethingStrict } from '../../../../core/utils/common';
 import { StatusIcon, useMessaging } from '../../../../uikit/nativeKit';
-import { getClaimDetails } from '../../../insurance/insurance/insuranceClaimsActions';
+import { insuranceEntry } from '../../../../core/navigation/insuranceEntry';
 import { useServiceNearestLocationsMutation } from '../nearestLocations/useServiceNearestLocationsMutation';
 import { serviceConstants, SVIssueKeys } from '../serviceConstants';
 import {
@@ -140,7 +140,7 @@ export function useServiceAppointmentData({ reporting = true }: { reporting?: bo
             text: tr('sv_claims_continue'),
             onPress: () => {
               hideDialog();
-              dispatch(getClaimDetails(claimId));
+              insuranceEntry().continueClaim(claimId);
             },
           },
           {
@@ -154,7 +154,7 @@ export function useServiceAppointmentData({ reporting = true }: { reporting?: bo
       });
     },
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the title reads the store when the dialog opens
-    [showDialog, hideDialog, dispatch, endBooking],
+    [showDialog, hideDialog, endBooking],
   );
 
   const showScheduledDialog = useCallback(

@@ -8,7 +8,7 @@ import { Touchable } from '../../../../uikit/nativeKit/touchables/Touchable';
 import { Text } from '../../../../uikit/nativeKit/text/Text';
 import { useThemedStyle } from '../../../../uikit/nativeKit/theme';
 import type { ThemeRecord } from '../../../../uikit/nativeKit/theme/themes';
-import { createCalendarEvent } from '../../../delivery/fulfillment/calendarEvents';
+import { createCalendarEvent } from '../../../../core/calendar/calendarEvents';
 import { useServiceCalendarEvent, useTouchlessServiceSendToCar } from './visitCardData';
 import { outsideMoment } from '../../../../core/time/outsideMoment';
 

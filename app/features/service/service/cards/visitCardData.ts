@@ -21,7 +21,7 @@ import { VehicleCommand } from '../../../vehicle/shared/vehicleCommandBuilders';
 import {
   DATE_FORMAT_WITHOUT_ZULU,
   type CalendarEventRecord,
-} from '../../../delivery/fulfillment/calendarEvents';
+} from '../../../../core/calendar/calendarEvents';
 import { useNavigateCommand } from '../../../vehicle/location/useNavigateCommand';
 import { getActivityLabel } from '../activityUtils';
 import { formatDateString } from '../../../../core/time/serviceTimeHelpers';

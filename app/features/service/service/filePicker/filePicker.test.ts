@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { getStandIn } from '../../../../native';
 import { FilePickerError, type FilePickerStandIn } from '../../../../native/filePickerModule';
 import * as logger from '../../../../core/services/logger';
-import { getMediaType, getMimeType } from './mimeTypes';
+import { getMediaType, getMimeType } from '../../../../core/filePicker/mimeTypes';
 import { FilePickerButtonOption, useFilePicker, type FilePickerOptions } from './useFilePicker';
 
 it.each([

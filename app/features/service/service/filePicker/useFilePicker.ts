@@ -9,7 +9,7 @@ import {
 } from '../../../../native/filePickerModule';
 import { tr } from '../../../../core/localization';
 import { log } from '../../../../core/services/logger';
-import { getMimeType } from './mimeTypes';
+import { getMimeType } from '../../../../core/filePicker/mimeTypes';
 
 export enum FilePickerButtonOption {
   TAKE_PHOTO = 'TAKE_PHOTO',

@@ -17,13 +17,16 @@ import { useTypedSelector } from '../../../../core/services/typedSelectorHooks';
 import { store } from '../../../../core/store';
 import { MessageStatus, MessageTypes } from '../../../support/contactUs/supportConstants';
 import { isSafeFileUuid } from '../files/serviceFiles';
-import { getMimeType } from '../filePicker/mimeTypes';
+import { getMimeType } from '../../../../core/filePicker/mimeTypes';
 import {
   getServiceHistoryList,
   serviceHistoryActions,
 } from '../serviceHistory/serviceHistorySlice';
 import { markActiveServiceVisitMessagesRead, UseServiceIndexQueryKey } from '../serviceQueries';
-import { UseMessageFilesQueryKey, type MessageFileEntry } from './messageFiles';
+import {
+  UseMessageFilesQueryKey,
+  type MessageFileEntry,
+} from '../../../support/messageCenter/messageFiles';
 import { serviceMessagingEndpoints, type ServiceMessagesAnswer } from './serviceMessagingEndpoints';
 import { outsideTime } from '../../../../core/time/outsideDate';
 

@@ -10,10 +10,7 @@ import {
 } from '../../../../core/navigation/featureRouteNames';
 import { Button, useThemedStyle } from '../../../../uikit/designSystem/odsNativeKit';
 import type { ThemeRecord } from '../../../../uikit/nativeKit/theme';
-import {
-  OvrinAssistBlobFooter,
-  OvrinAssistBlobProvider,
-} from '../../../service/service/support/OvrinAssistBlob';
+import { OvrinAssistBlobFooter, OvrinAssistBlobProvider } from './OvrinAssistBlob';
 import { CardType } from '../../../account/productHome/cardType';
 import { getBotSelectedProduct } from '../supportChatSelectors';
 import { OvrinAssistRoutingType, type BotBubble } from '../supportTypes';

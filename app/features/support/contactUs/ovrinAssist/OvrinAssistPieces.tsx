@@ -23,7 +23,7 @@ import type { ThemeRecord } from '../../../../uikit/nativeKit/theme';
 import { Gutter } from '../../../../uikit/designSystem/odsTokens';
 import type { IconData } from '../../../../uikit/nativeKit/icons/iconData';
 import { iconMessageFilled } from '../../../../uikit/nativeKit/icons/iconData';
-import { NativeMarkdown } from '../../../service/service/support/NativeMarkdown';
+import { NativeMarkdown } from '../../../../uikit/designSystem/markdown/NativeMarkdown';
 import { USE_NATIVE_DRIVER } from '../../../../uikit/nativeDriver';
 import {
   ANIMATION_DELAY,

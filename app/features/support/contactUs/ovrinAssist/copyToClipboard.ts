@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { tr } from '../../../../core/localization';
 import { getNativeModule } from '../../../../native';
 import { messagingContextRef } from '../../../../core/services/navigationService';
-import { renderInline } from '../../../service/service/support/markdownParser';
+import { renderInline } from '../../../../uikit/designSystem/markdown/markdownParser';
 
 /** The plain text of rendered Markdown: braces blocks, tags and marks removed, entities decoded. */
 function stripHtmlAndMarkdown(html: string): string {

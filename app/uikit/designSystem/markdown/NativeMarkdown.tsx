@@ -1,10 +1,10 @@
 import React, { memo } from 'react';
 import { Platform, StyleSheet, Text as RNText, View, type TextStyle } from 'react-native';
-import { isSomethingStrict } from '../../../../core/utils/common';
-import { Text } from '../../../../uikit/nativeKit/text/Text';
-import { useTheme } from '../../../../uikit/nativeKit/theme';
+import { isSomethingStrict } from '../../../core/utils/common';
+import { Text } from '../../nativeKit/text/Text';
+import { useTheme } from '../../nativeKit/theme';
 import { markdownParser } from './markdownParser';
-import { ServerMarkdown, type LinkOpener } from '../../../../uikit/designSystem/serverText';
+import { ServerMarkdown, type LinkOpener } from '../serverText';
 
 interface MarkdownNode {
   key: string;

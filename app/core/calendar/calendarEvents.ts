@@ -1,7 +1,7 @@
 /** Adds appointments to the phone's calendar. */
 import moment from 'moment';
-import { getNativeModule } from '../../../native';
-import { outsideMoment } from '../../../core/time/outsideMoment';
+import { getNativeModule } from '../../native';
+import { outsideMoment } from '../time/outsideMoment';
 
 /** Format of a start time written without a zone letter (read as the phone's local time). */
 export const DATE_FORMAT_WITHOUT_ZULU = 'YYYY-MM-DDTHH:mm:ss';

@@ -18,20 +18,11 @@ import {
   useThemedStyle,
 } from '../../../../uikit/designSystem/odsNativeKit';
 import type { ThemeRecord } from '../../../../uikit/nativeKit/theme';
-import { getBotSelectedProduct } from '../../../support/contactUs/supportChatSelectors';
-import {
-  getOvrinAssistArticleLabel,
-  getOvrinAssistArticleLabelColor,
-} from '../../../support/contactUs/supportUtils';
-import {
-  FeedbackType,
-  ANIMATION_DURATION,
-} from '../../../support/contactUs/ovrinAssist/ovrinAssistConstants';
-import {
-  iconThumbDown,
-  iconThumbUp,
-} from '../../../support/contactUs/ovrinAssist/ovrinAssistIcons';
-import { useMessageState } from '../../../support/contactUs/ovrinAssist/ovrinAssistNavigation';
+import { getBotSelectedProduct } from '../supportChatSelectors';
+import { getOvrinAssistArticleLabel, getOvrinAssistArticleLabelColor } from '../supportUtils';
+import { FeedbackType, ANIMATION_DURATION } from './ovrinAssistConstants';
+import { iconThumbDown, iconThumbUp } from './ovrinAssistIcons';
+import { useMessageState } from './ovrinAssistNavigation';
 import {
   useCreateOvrinAssistDeeplink,
   useOvrinAssistDeeplinkValidation,

@@ -8,8 +8,8 @@ import * as navigationService from '../../../../core/services/navigationService'
 import { store } from '../../../../core/store';
 import { UIKitRoot } from '../../../../uikit/UIKitRoot';
 import { EnergyServiceRoutes } from '../../../energy/energyService/energyServiceConstants';
-import { SupportActionTypes } from '../../../support/contactUs/supportActions';
-import { useServiceSandbox } from '../serviceTestSetup';
+import { SupportActionTypes } from '../supportActions';
+import { useServiceSandbox } from '../../../service/service/serviceTestSetup';
 import {
   OvrinAssistBlobButton,
   OvrinAssistBlobFooter,

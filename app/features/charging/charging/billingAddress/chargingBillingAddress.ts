@@ -1,5 +1,5 @@
-import { fetchChargingBff } from '../../../charging/charging/api/chargingBffFetchers';
-import { FlarixBillingAddressProductType } from '../../../charging/charging/api/chargingGraphqlEnums';
+import { fetchChargingBff } from '../api/chargingBffFetchers';
+import { FlarixBillingAddressProductType } from '../api/chargingGraphqlEnums';
 
 /** The billing address the charging back end keeps for the account. */
 export type ChargingBillingAddress = Record<string, unknown> & { isValidAddress?: boolean | null };

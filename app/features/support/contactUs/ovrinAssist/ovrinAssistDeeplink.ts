@@ -10,12 +10,9 @@ import { Actions as ProductListActions } from '../../../../core/productList/prod
 import analyticsEvents from '../../../../core/services/analyticsEvents';
 import { navigate } from '../../../../core/services/navigationService';
 import { EnergyServiceRoutes } from '../../../energy/energyService/energyServiceConstants';
-import {
-  getEnergyServiceHomeScreenParams,
-  isEnergyTroubleshootingUrl,
-} from '../../../support/contactUs/ovrinAssist/ovrinAssistLinks';
-import { SupportActions } from '../../../support/contactUs/supportActions';
-import { BubbleEventType } from '../../../support/contactUs/supportConstants';
+import { getEnergyServiceHomeScreenParams, isEnergyTroubleshootingUrl } from './ovrinAssistLinks';
+import { SupportActions } from '../supportActions';
+import { BubbleEventType } from '../supportConstants';
 import { openUniversalLinkValue } from '../../../shop/shop/utils/shopLinks';
 
 export type OvrinAssistTargetKind = 'energy' | 'web' | 'shop';

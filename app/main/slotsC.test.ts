@@ -1,0 +1,22 @@
+import { waitFor } from '@testing-library/react-native';
+import './slotsC';
+import { insuranceEntry } from '../core/navigation/insuranceEntry';
+import * as appStoreAccess from '../core/store/appStoreAccess';
+import { getProductHomePages } from '../features/account/productHome/productHomePages';
+import { ActionTypes } from '../features/insurance/insurance/store/insuranceClaimActions';
+
+describe('the slots the app start fills', () => {
+  it('draws a vehicle on order with the pre-delivery home, and continues a claim in insurance', async () => {
+    expect(getProductHomePages().PreDeliveryHome.name).toBe('PreDeliveryHomePage');
+    const dispatch = jest.spyOn(appStoreAccess, 'dispatchToApp');
+    insuranceEntry().continueClaim('CL-7');
+    await waitFor(() =>
+      expect(dispatch).toHaveBeenCalledWith(
+        expect.objectContaining({
+          type: ActionTypes.GET_CLAIM_DETAILS,
+          payload: expect.objectContaining({ claimId: 'CL-7' }),
+        }),
+      ),
+    );
+  });
+});
