@@ -8,7 +8,7 @@ import { log, Logger } from '../../../core/services/logger';
 import { getTimezone } from '../../../core/time/timeUtils';
 import type { Fields } from '../../insurance/insurance/store/actionTable';
 import { localUploadUri } from '../../../core/utils/fileNames';
-import { VfxMultipartForm } from '../../delivery/fulfillment/vfxBffClient';
+import { VfxMultipartForm } from '../../../core/network/vfxBff/vfxBffClient';
 import {
   errorMessageOf,
   insuranceRequest,

@@ -12,7 +12,7 @@ import { FulfillmentIds } from '../fulfillmentEnums';
 import { FulfillmentSkeletonPage } from '../FulfillmentSkeletonPage';
 import { FinalPaymentActions } from '../slices/taskWorkflowActions';
 import { useTaskScreenEntry } from '../taskScreenData';
-import { vfxBffRequest, vfxBffUploadFiles } from '../vfxBffClient';
+import { vfxBffRequest, vfxBffUploadFiles } from '../../../../core/network/vfxBff/vfxBffClient';
 import { documentUploadForm } from '../documentFiles';
 import { mimeTypes } from '../agreements/agreementsLogic';
 import { FulfillmentFileUploader } from '../uploader/FulfillmentFileUploader';

@@ -8,7 +8,7 @@ import {
   DELIVERY_PREFIX,
   deliveryBackEnd,
 } from '../../../../../sandbox/src/routes/delivery/deliveryState';
-import { vfxBffEndpoints } from '../../../delivery/fulfillment/vfxBffEndpoints';
+import { vfxBffEndpoints } from '../../../../core/network/vfxBff/vfxBffEndpoints';
 import { insuranceBackEnd } from '../../../../../sandbox/src/routes/delivery/insurance';
 import {
   INSURED_VIN,

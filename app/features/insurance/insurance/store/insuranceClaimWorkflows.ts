@@ -2,7 +2,7 @@ import { localUploadUri } from '../../../../core/utils/fileNames';
 import { call, put, select } from 'redux-saga/effects';
 import type { Saga } from 'redux-saga';
 import { navigate } from '../../../../core/services/navigationService';
-import { VfxMultipartForm, type VfxBffResult } from '../../../delivery/fulfillment/vfxBffClient';
+import { VfxMultipartForm, type VfxBffResult } from '../../../../core/network/vfxBff/vfxBffClient';
 import { oisConstants } from '../insuranceConstants';
 import { OvrinInsuranceRoutes } from '../OvrinInsuranceRoutes';
 import type { Fields, InsuranceAction } from './actionTable';

@@ -4,7 +4,7 @@ import type {
   VfxBffRequestOptions,
   VfxBffResult,
   VfxBffUploadOptions,
-} from '../../../delivery/fulfillment/vfxBffClient';
+} from '../../../../core/network/vfxBff/vfxBffClient';
 import type { InsuranceAction } from './actionTable';
 import { errorMessageOf, insuranceRequest, insuranceUpload, succeeded } from './workflowHelpers';
 

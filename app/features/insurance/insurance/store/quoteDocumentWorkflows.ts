@@ -1,6 +1,6 @@
 // The quote's odometer, image and book-roll workflows.
 import { put, select } from 'redux-saga/effects';
-import { VfxMultipartForm } from '../../../delivery/fulfillment/vfxBffClient';
+import { VfxMultipartForm } from '../../../../core/network/vfxBff/vfxBffClient';
 import { oisConstants } from '../insuranceConstants';
 import type { Fields, InsuranceAction } from './actionTable';
 import { localUploadUri } from '../../../../core/utils/fileNames';

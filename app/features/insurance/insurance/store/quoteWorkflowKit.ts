@@ -2,7 +2,7 @@
 import { select } from 'redux-saga/effects';
 import { recordError } from '../../../../core/services/errorReporting';
 import { Logger } from '../../../../core/services/logger';
-import { type VfxBffResult } from '../../../delivery/fulfillment/vfxBffClient';
+import { type VfxBffResult } from '../../../../core/network/vfxBff/vfxBffClient';
 import { oisConstants } from '../insuranceConstants';
 import type { Fields, InsuranceAction } from './actionTable';
 import { insuranceQuoteSelectors as Q } from './insuranceSelectors';

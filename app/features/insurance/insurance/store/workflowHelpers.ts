@@ -7,7 +7,7 @@ import {
   type VfxBffResult,
   type VfxBffUploadOptions,
   type VfxBffAnswer,
-} from '../../../delivery/fulfillment/vfxBffClient';
+} from '../../../../core/network/vfxBff/vfxBffClient';
 import { getErrorMessage } from '../../../../core/services/errorReporting';
 import type { Fields } from './actionTable';
 

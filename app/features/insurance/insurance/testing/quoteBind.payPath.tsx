@@ -19,7 +19,7 @@ import { queryClient } from '../../../../core/network/queryClient';
 import { Actions as ProductListActions } from '../../../../core/productList/productListActions';
 import { runSaga } from '../../../../core/store';
 import { UIKitRoot } from '../../../../uikit/UIKitRoot';
-import { vfxBffEndpoints } from '../../../delivery/fulfillment/vfxBffEndpoints';
+import { vfxBffEndpoints } from '../../../../core/network/vfxBff/vfxBffEndpoints';
 import { usePaymentWorkflows } from '../../../shop/payment/paymentTestSupport';
 import type { PayPathDriver } from '../../../shop/payment/testing/payPathMatrix';
 import {

@@ -37,7 +37,7 @@ import {
   submitPreviewApplyAction,
 } from '../../../../community/discovery/discoverySlices';
 import { ContextForm } from '../../formKit/ContextForm';
-import { vfxBffRequest } from '../../vfxBffClient';
+import { vfxBffRequest } from '../../../../../core/network/vfxBff/vfxBffClient';
 import { validatePerson } from 'stdnum';
 import { formatMinMax, formatTerms } from './chinaFinancingCalculator';
 import { FinanceInput, TermChips } from './FinancingCalculatorScreenCN';

@@ -3,12 +3,12 @@
 import { useSandbox } from '@ovrin/sandbox/testing';
 import { INSURED_VIN } from '../../../../sandbox/src/data/insurancePolicies';
 import { OTHER_MAKE_VIN } from '../../../../sandbox/src/routes/delivery/insuranceQuote';
-import { ProductType } from '../../../core/enums/productEnums';
-import { Actions as ProductListActions } from '../../../core/productList/productListActions';
-import { store } from '../../../core/store';
+import { ProductType } from '../../enums/productEnums';
+import { Actions as ProductListActions } from '../../productList/productListActions';
+import { store } from '../../store';
 import { getStandIn } from '../../../native';
 import type { FileTransferStandIn } from '../../../native/fileTransfer';
-import { RN } from './workflows/workflowTestKit';
+import { RN } from '../../../features/delivery/fulfillment/workflows/workflowTestKit';
 import {
   VfxMultipartForm,
   vfxBffRequest,

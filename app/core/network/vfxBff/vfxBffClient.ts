@@ -1,22 +1,22 @@
 import { v4 as uuidv4 } from 'uuid';
 import { getNativeModule } from '../../../native';
 import type { UploadPart } from '../../../native/fileTransfer';
-import { dispatchToApp, readAppState } from '../../../core/store/appStoreAccess';
-import { Logger } from '../../../core/services/logger';
-import { getSelectedBasicProduct } from '../../../core/productList/productListSelectors';
-import { UNREADABLE_ANSWER } from '../../../core/network/ownerApiClient';
-import { getOwnershipBffDeviceParams } from '../../../core/network/deviceParams';
-import { getNetworkSettings } from '../../../core/network/config';
+import { dispatchToApp, readAppState } from '../../store/appStoreAccess';
+import { Logger } from '../../services/logger';
+import { getSelectedBasicProduct } from '../../productList/productListSelectors';
+import { UNREADABLE_ANSWER } from '../ownerApiClient';
+import { getOwnershipBffDeviceParams } from '../deviceParams';
+import { getNetworkSettings } from '../config';
 import {
   buildQueryString,
   fillPathTemplate,
   httpRequest,
   isUnreadableTextAnswer,
-} from '../../../core/network/httpClient';
-import { checkAnswer } from '../../../core/network/answerShape';
-import { sendWithSession } from '../../../core/network/ownerApiTransport';
-import { getFullVersionString, isIOS } from '../../../core/utils/platform';
-import { Actions } from './slices/fulfillmentActions';
+} from '../httpClient';
+import { checkAnswer } from '../answerShape';
+import { sendWithSession } from '../ownerApiTransport';
+import { getFullVersionString, isIOS } from '../../utils/platform';
+import { setLatestRequestId } from './vfxBffRequestId';
 import { vfxBffEndpoints } from './vfxBffEndpoints';
 import type { VfxBffAnswer } from './vfxBffAnswers';
 
@@ -311,7 +311,7 @@ export async function vfxBffTransport(
   try {
     const url = urlOf(endpoint, urlParams ?? {}, query);
     const requestId = uuidv4();
-    dispatchToApp(Actions.setLatestRequestId(requestId));
+    dispatchToApp(setLatestRequestId(requestId));
     const common = {
       'x-request-id': requestId,
       'x-txid': requestId,

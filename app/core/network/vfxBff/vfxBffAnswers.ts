@@ -1,6 +1,6 @@
 // What the app reads of the delivery back end's answers (the `data` of its envelope).
 import { z } from 'zod';
-import { optional, type AnswerOf, type AnswerSchema } from '../../../core/network/endpointAnswers';
+import { optional, type AnswerOf, type AnswerSchema } from '../endpointAnswers';
 import { vfxBffDeliveryAnswers } from './vfxBffDeliveryAnswers';
 import { vfxBffFinancingAnswers } from './vfxBffFinancingAnswers';
 import { vfxBffInsuranceAnswers } from './vfxBffInsuranceAnswers';

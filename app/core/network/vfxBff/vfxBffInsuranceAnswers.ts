@@ -1,7 +1,7 @@
 // What the app reads of the insurance, claim, policy and safety-score answers of the delivery
 // back end (the `data` of its envelope).
 import { z } from 'zod';
-import { answers, optional, type AnswerSchema } from '../../../core/network/endpointAnswers';
+import { answers, optional, type AnswerSchema } from '../endpointAnswers';
 
 const text = optional(z.string());
 const flag = optional(z.boolean());

@@ -1,12 +1,7 @@
 // What the app reads of the delivery back end's answers for agreements, acceptance, documents,
 // registration, scheduling and trade-in (the `data` of the envelope).
 import { z } from 'zod';
-import {
-  answers,
-  optional,
-  type AnswerOf,
-  type AnswerSchema,
-} from '../../../core/network/endpointAnswers';
+import { answers, optional, type AnswerOf, type AnswerSchema } from '../endpointAnswers';
 
 const text = optional(z.string());
 const flag = optional(z.boolean());

@@ -1,20 +1,16 @@
 import { Platform } from 'react-native';
 import { useSandbox } from '@ovrin/sandbox/testing';
 import { deliveryBackEnd } from '../../../../sandbox/src/routes/delivery/deliveryState';
-import { store } from '../../../core/store';
+import { store } from '../../store';
 import { getStandIn } from '../../../native';
 import type { FileTransferStandIn } from '../../../native/fileTransfer';
-import { Actions as ProductListActions } from '../../../core/productList/productListActions';
-import { ProductType } from '../../../core/enums/productEnums';
-import {
-  getNetworkSettings,
-  isTrustedBackendUrl,
-  setNetworkSettings,
-} from '../../../core/network/config';
-import { fulfillmentLatestRequestIdSelector } from './slices/fulfillmentSlice';
+import { Actions as ProductListActions } from '../../productList/productListActions';
+import { ProductType } from '../../enums/productEnums';
+import { getNetworkSettings, isTrustedBackendUrl, setNetworkSettings } from '../config';
+import { fulfillmentLatestRequestIdSelector } from '../../../features/delivery/fulfillment/slices/fulfillmentSlice';
 import { VfxMultipartForm, vfxBffRequest, vfxBffUploadFiles } from './vfxBffClient';
 import { vfxBffPath } from './vfxBffEndpoints';
-import { UNREADABLE_ANSWER } from '../../../core/network/ownerApiClient';
+import { UNREADABLE_ANSWER } from '../ownerApiClient';
 
 let sandbox: ReturnType<typeof useSandbox>;
 const requests = () => deliveryBackEnd(sandbox().state).requests;

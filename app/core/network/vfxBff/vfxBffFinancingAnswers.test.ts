@@ -3,10 +3,10 @@
 import { useSandbox } from '@ovrin/sandbox/testing';
 import { financingBackEnd } from '../../../../sandbox/src/routes/delivery/financing';
 import { deliveryBackEnd } from '../../../../sandbox/src/routes/delivery/deliveryState';
-import { store } from '../../../core/store';
-import { Actions as ProductListActions } from '../../../core/productList/productListActions';
-import { ProductType } from '../../../core/enums/productEnums';
-import { UNREADABLE_ANSWER } from '../../../core/network/ownerApiClient';
+import { store } from '../../store';
+import { Actions as ProductListActions } from '../../productList/productListActions';
+import { ProductType } from '../../enums/productEnums';
+import { UNREADABLE_ANSWER } from '../ownerApiClient';
 import { getStandIn } from '../../../native';
 import type { FileTransferStandIn } from '../../../native/fileTransfer';
 import {

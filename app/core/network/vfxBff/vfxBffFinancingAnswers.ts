@@ -1,12 +1,7 @@
 // What the app reads of the delivery back end's financing, credit, payment, identity and
 // business-buyer answers (the `data` of its envelope).
 import { z } from 'zod';
-import {
-  answers,
-  optional,
-  type AnswerOf,
-  type AnswerSchema,
-} from '../../../core/network/endpointAnswers';
+import { answers, optional, type AnswerOf, type AnswerSchema } from '../endpointAnswers';
 
 const text = optional(z.string());
 const flag = optional(z.boolean());

@@ -1,5 +1,5 @@
-import type { AnswerSchema } from '../../../core/network/endpointAnswers';
-import { hasOwnKey } from '../../../core/utils/ownKeys';
+import type { AnswerSchema } from '../endpointAnswers';
+import { hasOwnKey } from '../../utils/ownKeys';
 import { vfxBffAnswers } from './vfxBffAnswers';
 
 /**
