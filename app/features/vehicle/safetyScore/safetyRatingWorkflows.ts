@@ -6,7 +6,7 @@ import { getVehicleOwnershipXPConfigObject } from '../../../core/ownershipXpConf
 import { OwnershipXpConfigActions } from '../../../core/ownershipXpConfig/ownershipXpConfigSlice';
 import { log, Logger } from '../../../core/services/logger';
 import { getTimezone } from '../../../core/time/timeUtils';
-import type { Fields } from '../../insurance/insurance/store/actionTable';
+import type { Fields } from '../../../core/services/fieldActions';
 import { localUploadUri } from '../../../core/utils/fileNames';
 import { VfxMultipartForm } from '../../../core/network/vfxBff/vfxBffClient';
 import {
@@ -15,7 +15,7 @@ import {
   insuranceUpload,
   succeeded,
   type InsuranceResult,
-} from '../../insurance/insurance/store/workflowHelpers';
+} from '../../../core/network/vfxBff/vfxBffWorkflowHelpers';
 import { Actions, ActionTypes as T } from './safetyRatingActions';
 import { logLevel, SafetyRatingConstants } from './safetyRatingConstants';
 import {

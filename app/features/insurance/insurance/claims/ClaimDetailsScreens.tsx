@@ -27,8 +27,8 @@ import {
   type PickedFile,
 } from '../../../service/service/filePicker/useFilePicker';
 import { Constants } from '../insuranceScreenConstants';
-import { OisErrorBoundary } from '../OisErrorBoundary';
-import type { Fields } from '../store/actionTable';
+import { OisErrorBoundary } from '../../../../core/errorBoundaries/OisErrorBoundary';
+import type { Fields } from '../../../../core/services/fieldActions';
 import { Actions as ClaimActions, ActionTypes as CT } from '../store/insuranceClaimActions';
 import type { ClaimImage } from '../store/insuranceClaimsSlice';
 import {

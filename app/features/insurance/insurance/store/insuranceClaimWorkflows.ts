@@ -5,7 +5,7 @@ import { navigate } from '../../../../core/services/navigationService';
 import { VfxMultipartForm, type VfxBffResult } from '../../../../core/network/vfxBff/vfxBffClient';
 import { oisConstants } from '../insuranceConstants';
 import { OvrinInsuranceRoutes } from '../OvrinInsuranceRoutes';
-import type { Fields, InsuranceAction } from './actionTable';
+import type { Fields, InsuranceAction } from '../../../../core/services/fieldActions';
 import { Actions, ActionTypes as T } from './insuranceClaimActions';
 import { insuranceRequestStep, insuranceUploadStep, refusedUpload } from './insuranceRequestStep';
 import { insuranceClaimSelectors as C, insurancePolicySelectors as P } from './insuranceSelectors';
@@ -18,7 +18,7 @@ import {
   succeeded,
   type InsuranceResult,
   type TypedAction,
-} from './workflowHelpers';
+} from '../../../../core/network/vfxBff/vfxBffWorkflowHelpers';
 
 type Gen = Generator<unknown, void, unknown>;
 

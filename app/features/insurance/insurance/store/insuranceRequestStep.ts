@@ -5,8 +5,13 @@ import type {
   VfxBffResult,
   VfxBffUploadOptions,
 } from '../../../../core/network/vfxBff/vfxBffClient';
-import type { InsuranceAction } from './actionTable';
-import { errorMessageOf, insuranceRequest, insuranceUpload, succeeded } from './workflowHelpers';
+import type { InsuranceAction } from '../../../../core/services/fieldActions';
+import {
+  errorMessageOf,
+  insuranceRequest,
+  insuranceUpload,
+  succeeded,
+} from '../../../../core/network/vfxBff/vfxBffWorkflowHelpers';
 
 type Gen = Generator<unknown, void, unknown>;
 type Build<O> = () => O | Generator<unknown, O, unknown>;

@@ -1,9 +1,9 @@
 import React from 'react';
 import { useDispatch } from 'react-redux';
-import { CrashKitErrorBoundary } from '../../../native/crashKitErrorBoundary';
-import { Actions } from './store/insurancePolicyActions';
+import { CrashKitErrorBoundary } from '../../native/crashKitErrorBoundary';
+import { sendSplunkReport } from './screenReportAction';
 
-/** Wraps insurance screens: a subtree that fails to draw is reported with the boundary's type. */
+/** Wraps insurance and safety score screens: a subtree that fails to draw is reported with the boundary's type. */
 export function OisErrorBoundary({
   type,
   children,
@@ -15,7 +15,7 @@ export function OisErrorBoundary({
   return (
     <CrashKitErrorBoundary
       onError={(error, componentStack) =>
-        dispatch(Actions.sendSplunkReport({ type, message: error?.message, componentStack }))
+        dispatch(sendSplunkReport({ type, message: error?.message, componentStack }))
       }
     >
       {children}

@@ -4,10 +4,10 @@ import { useSelector } from 'react-redux';
 import Svg from 'react-native-svg';
 import { SvgText } from '../../../../uikit/nativeKit/svg/SvgText';
 import { Gray } from '../../../../uikit/legacy/theme/colors';
-import { Constants } from '../../../insurance/insurance/insuranceScreenConstants';
-import { logOISFBAEvent } from '../../../insurance/insurance/logOISFBAEvent';
-import { OisErrorBoundary } from '../../../insurance/insurance/OisErrorBoundary';
-import { insuranceQuoteSelectors } from '../../../insurance/insurance/store/insuranceSelectors';
+import { Constants } from '../insuranceScreenConstants';
+import { logOISFBAEvent } from '../logOISFBAEvent';
+import { OisErrorBoundary } from '../../../../core/errorBoundaries/OisErrorBoundary';
+import { insuranceQuoteSelectors } from '../store/insuranceSelectors';
 
 const FONT_FAMILY = 'System';
 

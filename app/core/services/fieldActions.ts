@@ -1,4 +1,4 @@
-import { createAction, type PayloadAction } from '../../../../core/services/createAction';
+import { createAction, type PayloadAction } from './createAction';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the insurance back end's records, read field by field by screens and workflows that name no type for them
 export type Fields = Record<string, any>;

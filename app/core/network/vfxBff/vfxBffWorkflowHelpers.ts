@@ -1,4 +1,4 @@
-import { safeTakeEvery, safeTakeLatest } from '../../../../core/store/safeEffects';
+import { safeTakeEvery, safeTakeLatest } from '../../store/safeEffects';
 import type { Saga } from 'redux-saga';
 import {
   vfxBffRequest,
@@ -7,9 +7,9 @@ import {
   type VfxBffResult,
   type VfxBffUploadOptions,
   type VfxBffAnswer,
-} from '../../../../core/network/vfxBff/vfxBffClient';
-import { getErrorMessage } from '../../../../core/services/errorReporting';
-import type { Fields } from './actionTable';
+} from './vfxBffClient';
+import { getErrorMessage } from '../../services/errorReporting';
+import type { Fields } from '../../services/fieldActions';
 
 export type TypedAction = { type: string; payload?: Fields };
 
