@@ -212,7 +212,7 @@ const LOADED_AS: Record<'HOME_CODE' | 'START_CODE', Record<string, readonly stri
       'app/features/account/appUpdate/UpdateAppPrompt.tsx',
     ],
     'app/features/account/productHome/productHomePages.tsx': [
-      'app/features/account/productHome/VehicleNamePage.tsx',
+      'app/features/vehicle/vehicleHome/VehicleNamePage.tsx',
       'app/features/vehicle/vehicleHome/VehicleHomeScreen.tsx',
     ],
     'app/features/energy/energyHome/installEnergyHome.tsx': [

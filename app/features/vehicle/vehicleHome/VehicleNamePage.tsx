@@ -9,23 +9,19 @@ import { RouteName } from '../../../core/navigation/routeNames';
 import { ServiceRoutes } from '../../../core/navigation/featureRouteNames';
 import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
 import { getProductList } from '../../../core/productList/productListSelectors';
-import {
-  getAllOnGoingCommands,
-  getVehicleMap,
-  isVehicleOffline,
-} from '../../vehicle/shared/vehicleSelectors';
-import { getVehicleDisplayName } from '../../vehicle/shared/selectors/identitySelectors';
+import { getAllOnGoingCommands, getVehicleMap, isVehicleOffline } from '../shared/vehicleSelectors';
+import { getVehicleDisplayName } from '../shared/selectors/identitySelectors';
 import {
   vehicleDataLastUpdatedString,
   vehicleDataLastUpdateTimeStamp,
-} from '../../vehicle/shared/vehicleDataAge';
-import type { VehicleData } from '../../vehicle/shared/messages/generated/carserver/vehicle_data';
+} from '../shared/vehicleDataAge';
+import type { VehicleData } from '../shared/messages/generated/carserver/vehicle_data';
 import { serviceSession } from '../../../core/network/serviceSessions';
 import { Button } from '../../../uikit/nativeKit/button/Button';
 
 import { getSelectedId } from '../../../core/productList/productListSelectors';
 import { Actions as ProductListActions } from '../../../core/productList/productListActions';
-import PhoneKeyHomeRows from '../../vehicle/phoneKey/rows/PhoneKeyHomeRows';
+import PhoneKeyHomeRows from '../phoneKey/rows/PhoneKeyHomeRows';
 import { ownValue } from '../../../core/utils/ownKeys';
 
 /**

@@ -1,0 +1,15 @@
+// The rows and pieces that higher domains put into the slots of lower ones.
+import React from 'react';
+import { RowTypes } from '../features/vehicle/vehicleHome/rowTypes';
+import { registerVehicleHomeRow } from '../features/vehicle/vehicleHome/vehicleHomeSlots';
+import { PrizebinEntryPointRow } from '../features/community/prizebin/PrizebinEntryPointRow';
+import { ScheduleDemoDriveRow } from '../features/delivery/testDrive/ScheduleDemoDriveRow';
+import { OvrinElectricRow } from '../features/energy/ratePlanManager/OvrinElectricRow';
+import { BriskchargerRow } from '../features/charging/charging/home/BriskchargerRow';
+
+registerVehicleHomeRow(RowTypes.Referral, PrizebinEntryPointRow);
+registerVehicleHomeRow(RowTypes.ScheduleDemoDrive, ScheduleDemoDriveRow);
+registerVehicleHomeRow(RowTypes.OvrinElectric, () =>
+  React.createElement(OvrinElectricRow, { screenName: 'charge screen' }),
+);
+registerVehicleHomeRow(RowTypes.Briskcharger, BriskchargerRow);
