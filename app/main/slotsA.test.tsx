@@ -2,8 +2,10 @@ import {
   SLOT_ROW_TYPES,
   vehicleHomeSlotRow,
 } from '../features/vehicle/vehicleHome/vehicleHomeSlots';
+import { chargingSiteDetails } from '../features/vehicle/vehicleLocation/vehicleLocationSlots';
 import './slotsA';
 
-it('fills every slot row of the vehicle home', () => {
+it('fills every slot that the vehicle domain offers', () => {
   expect(SLOT_ROW_TYPES.filter((type) => !vehicleHomeSlotRow(type))).toEqual([]);
+  expect(chargingSiteDetails()).toBeDefined();
 });

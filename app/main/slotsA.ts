@@ -6,6 +6,8 @@ import { PrizebinEntryPointRow } from '../features/community/prizebin/PrizebinEn
 import { ScheduleDemoDriveRow } from '../features/delivery/testDrive/ScheduleDemoDriveRow';
 import { OvrinElectricRow } from '../features/energy/ratePlanManager/OvrinElectricRow';
 import { BriskchargerRow } from '../features/charging/charging/home/BriskchargerRow';
+import { registerChargingSiteDetails } from '../features/vehicle/vehicleLocation/vehicleLocationSlots';
+import { ChargingSiteDetailsPanel } from '../features/charging/charging/siteDetails/ChargingSiteDetailsPanel';
 
 registerVehicleHomeRow(RowTypes.Referral, PrizebinEntryPointRow);
 registerVehicleHomeRow(RowTypes.ScheduleDemoDrive, ScheduleDemoDriveRow);
@@ -13,3 +15,4 @@ registerVehicleHomeRow(RowTypes.OvrinElectric, () =>
   React.createElement(OvrinElectricRow, { screenName: 'charge screen' }),
 );
 registerVehicleHomeRow(RowTypes.Briskcharger, BriskchargerRow);
+registerChargingSiteDetails(ChargingSiteDetailsPanel);

@@ -1,6 +1,6 @@
 import React from 'react';
 import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
-import { isWeb } from '../../../../core/utils/platform';
+import { isWeb } from '../../core/utils/platform';
 
 /** Where a glyph sits inside a pin: transforms on the web, plain positions on phones. */
 export interface GlyphOffset {

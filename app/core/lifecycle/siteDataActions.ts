@@ -1,4 +1,4 @@
-import { createAction } from '../../../core/services/createAction';
+import { createAction } from '../services/createAction';
 
 export const SiteDataActionTypes = {
   SITE_DATA_START_AUTO_REFRESH: 'SITE_DATA_START_AUTO_REFRESH',

@@ -1,8 +1,8 @@
 /** The vehicle's marker on a map, its stacking order and the map styles of the two app themes. */
 import React from 'react';
 import { Image, View, type ImageSourcePropType } from 'react-native';
-import type { Coordinate } from '../../../../core/geo/geoUtils';
-import { Marker } from '../../../../native/mapView';
+import type { Coordinate } from '../../../core/geo/geoUtils';
+import { Marker } from '../../../native/mapView';
 
 export const VEHICLE_MARKER_ZINDEX = 1;
 export const VEHICLE_MARKER_IMAGE_OFFSET_ZINDEX = 2;
