@@ -1,4 +1,5 @@
 import {
+  chargeRowSiteButton,
   SLOT_ROW_TYPES,
   vehicleHomeSlotRow,
 } from '../features/vehicle/vehicleHome/vehicleHomeSlots';
@@ -8,4 +9,5 @@ import './slotsA';
 it('fills every slot that the vehicle domain offers', () => {
   expect(SLOT_ROW_TYPES.filter((type) => !vehicleHomeSlotRow(type))).toEqual([]);
   expect(chargingSiteDetails()).toBeDefined();
+  expect(chargeRowSiteButton()).toBeDefined();
 });

@@ -1,7 +1,11 @@
 // The rows and pieces that higher domains put into the slots of lower ones.
 import React from 'react';
 import { RowTypes } from '../features/vehicle/vehicleHome/rowTypes';
-import { registerVehicleHomeRow } from '../features/vehicle/vehicleHome/vehicleHomeSlots';
+import {
+  registerChargeRowSiteButton,
+  registerVehicleHomeRow,
+} from '../features/vehicle/vehicleHome/vehicleHomeSlots';
+import { NearbySiteReportIssueButton } from '../features/charging/charging/queue/ReportIssueButton';
 import { PrizebinEntryPointRow } from '../features/community/prizebin/PrizebinEntryPointRow';
 import { ScheduleDemoDriveRow } from '../features/delivery/testDrive/ScheduleDemoDriveRow';
 import { OvrinElectricRow } from '../features/energy/ratePlanManager/OvrinElectricRow';
@@ -16,3 +20,4 @@ registerVehicleHomeRow(RowTypes.OvrinElectric, () =>
 );
 registerVehicleHomeRow(RowTypes.Briskcharger, BriskchargerRow);
 registerChargingSiteDetails(ChargingSiteDetailsPanel);
+registerChargeRowSiteButton(NearbySiteReportIssueButton);

@@ -24,3 +24,15 @@ export function registerVehicleHomeRow(type: SlotRowType, row: HomeRow): void {
 export function vehicleHomeSlotRow(type: RowType): HomeRow | undefined {
   return slotRows.get(type);
 }
+
+let siteButton: HomeRow | undefined;
+
+/** Sets the charge row's button of the charging site the vehicle stands at; the composition root does, once. */
+export function registerChargeRowSiteButton(button: HomeRow): void {
+  siteButton = button;
+}
+
+/** The charge row's site button; none until the charging domain registered one. */
+export function chargeRowSiteButton(): HomeRow | undefined {
+  return siteButton;
+}
