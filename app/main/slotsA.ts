@@ -2,9 +2,12 @@
 import React from 'react';
 import { RowTypes } from '../features/vehicle/vehicleHome/rowTypes';
 import {
+  registerCallToAction,
   registerChargeRowSiteButton,
   registerVehicleHomeRow,
 } from '../features/vehicle/vehicleHome/vehicleHomeSlots';
+import { useServiceAppointmentHomeCard } from '../features/service/service/home/serviceAppointmentHomeCard';
+import { useSupportChatHomeCard } from '../features/support/contactUs/supportChatHomeCard';
 import { NearbySiteReportIssueButton } from '../features/charging/charging/queue/ReportIssueButton';
 import { PrizebinEntryPointRow } from '../features/community/prizebin/PrizebinEntryPointRow';
 import { ScheduleDemoDriveRow } from '../features/delivery/testDrive/ScheduleDemoDriveRow';
@@ -21,3 +24,5 @@ registerVehicleHomeRow(RowTypes.OvrinElectric, () =>
 registerVehicleHomeRow(RowTypes.Briskcharger, BriskchargerRow);
 registerChargingSiteDetails(ChargingSiteDetailsPanel);
 registerChargeRowSiteButton(NearbySiteReportIssueButton);
+registerCallToAction('serviceAppointment', useServiceAppointmentHomeCard);
+registerCallToAction('supportChat', useSupportChatHomeCard);

@@ -36,3 +36,35 @@ export function registerChargeRowSiteButton(button: HomeRow): void {
 export function chargeRowSiteButton(): HomeRow | undefined {
   return siteButton;
 }
+
+/** The calls to action that other domains add to the home's call-to-action row, in this order. */
+const CALL_TO_ACTION_SLOTS = ['serviceAppointment', 'supportChat'] as const;
+
+export type CallToActionSlot = (typeof CALL_TO_ACTION_SLOTS)[number];
+
+/** A hook that gives a domain's call-to-action card, or null when it has none to show. */
+type CallToActionCard = () => React.JSX.Element | null;
+
+const callToActions = new Map<CallToActionSlot, CallToActionCard>();
+let callToActionsDrawn = false;
+
+/**
+ * Adds a domain's call-to-action card; the composition root does, before the home first draws
+ * (a card added later would change the hooks the row calls).
+ */
+export function registerCallToAction(slot: CallToActionSlot, card: CallToActionCard): void {
+  if (callToActionsDrawn && !callToActions.has(slot)) {
+    throw new Error(`the call to action ${slot} came after the home drew`);
+  }
+  callToActions.set(slot, card);
+}
+
+/** The cards of the registered calls to action, each a card or null, in slot order. */
+export function useCallToActionCards(): (React.JSX.Element | null)[] {
+  callToActionsDrawn = true;
+  // the slots are filled before the first draw: every draw calls the same card hooks in order
+  return CALL_TO_ACTION_SLOTS.flatMap((slot) => {
+    const readCard = callToActions.get(slot);
+    return readCard ? [readCard()] : [];
+  });
+}

@@ -1,0 +1,29 @@
+// The vehicle home's call to action of unread support chat messages.
+import React from 'react';
+import { tr } from '../../../core/localization/localization';
+import { ContactUsRoutes } from '../../../core/navigation/featureRouteNames';
+import { navigate } from '../../../core/services/navigationService';
+import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
+import { VehicleHomeRow } from '../../vehicle/vehicleHome/VehicleHomeRow';
+import { getUnreadMessageCount } from './supportChatSelectors';
+
+function SupportChatCard({ count }: { count: number }) {
+  return (
+    <VehicleHomeRow
+      icon="chat_bubble"
+      testID="vehicle_cta_support_chat"
+      title={tr('vehicle_home_cta_support_chat_title')}
+      description={tr(
+        count === 1 ? 'vehicle_home_cta_support_chat_one' : 'vehicle_home_cta_support_chat_other',
+        { count },
+      )}
+      onPress={() => navigate(ContactUsRoutes.LiveChatScreen, { startNewChatSession: false })}
+    />
+  );
+}
+
+/** The card of unread support chat messages, or null when all are read. */
+export function useSupportChatHomeCard(): React.JSX.Element | null {
+  const unread = useTypedSelector(getUnreadMessageCount);
+  return unread > 0 ? <SupportChatCard count={unread} /> : null;
+}
