@@ -42,8 +42,17 @@ const CALL_TO_ACTION_SLOTS = ['serviceAppointment', 'supportChat'] as const;
 
 export type CallToActionSlot = (typeof CALL_TO_ACTION_SLOTS)[number];
 
-/** A hook that gives a domain's call-to-action card, or null when it has none to show. */
-type CallToActionCard = () => React.JSX.Element | null;
+/** A call to action, drawn as a home row. */
+export interface CallToAction {
+  icon: string;
+  title: string;
+  description: string;
+  onPress: () => void;
+  testID: string;
+}
+
+/** A hook that gives a domain's call to action, or null when it has none to show. */
+type CallToActionCard = () => CallToAction | null;
 
 const callToActions = new Map<CallToActionSlot, CallToActionCard>();
 let callToActionsDrawn = false;
@@ -59,8 +68,8 @@ export function registerCallToAction(slot: CallToActionSlot, card: CallToActionC
   callToActions.set(slot, card);
 }
 
-/** The cards of the registered calls to action, each a card or null, in slot order. */
-export function useCallToActionCards(): (React.JSX.Element | null)[] {
+/** The registered calls to action, each one or null, in slot order. */
+export function useCallToActions(): (CallToAction | null)[] {
   callToActionsDrawn = true;
   // the slots are filled before the first draw: every draw calls the same card hooks in order
   return CALL_TO_ACTION_SLOTS.flatMap((slot) => {

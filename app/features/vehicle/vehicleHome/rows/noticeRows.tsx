@@ -20,7 +20,7 @@ import { namedIconMap } from './VehicleHomeDefaultRow';
 import './homeIcons';
 import { useQZThemeChecker } from '../../../../uikit/designSystem/pickupTheme';
 import { processManagedChargingState } from '../../shared/managedChargingState';
-import { useCallToActionCards } from '../vehicleHomeSlots';
+import { useCallToActions } from '../vehicleHomeSlots';
 
 /** One bit per feature, in this order. */
 const ConvenienceFeature = {
@@ -206,7 +206,9 @@ export function VehicleChargingAlertsRow(): React.JSX.Element | null {
 export function VehicleCTARow(): React.JSX.Element | null {
   const pickupTheme = useQZThemeChecker();
   const charge = useTypedSelector(getSelectedChargeState);
-  const slotCards = useCallToActionCards();
+  const slotCards = useCallToActions().map((cta) =>
+    cta ? <VehicleHomeRow key={cta.testID} {...cta} /> : null,
+  );
   const { chargeOnSolarError } = processManagedChargingState(
     charge?.getManagedChargingState()?.toObject(),
     null,

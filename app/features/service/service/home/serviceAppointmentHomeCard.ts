@@ -1,10 +1,8 @@
 // The vehicle home's call to action of the next service appointment.
-import React from 'react';
 import { tr } from '../../../../core/localization/localization';
 import { ServiceRoutes } from '../../../../core/navigation/featureRouteNames';
 import { navigate } from '../../../../core/services/navigationService';
 import { outsideTime } from '../../../../core/time/outsideDate';
-import { VehicleHomeRow } from '../../../vehicle/vehicleHome/VehicleHomeRow';
 import { useServiceIndex, type ServiceVisit } from '../serviceQueries';
 
 /** The next service appointment that has not ended, soonest first. */
@@ -22,30 +20,23 @@ export function nextServiceAppointment(
   return upcoming[0]?.visit ?? null;
 }
 
-function ServiceAppointmentCard({ visit }: { visit: ServiceVisit }) {
-  const start = new Date(outsideTime(visit.startDateTime ?? ''));
-  return (
-    <VehicleHomeRow
-      icon="service"
-      testID="vehicle_cta_service_appointment"
-      title={tr('vehicle_home_cta_service_appointment_title')}
-      description={start.toLocaleString(undefined, {
-        weekday: 'short',
-        month: 'short',
-        day: 'numeric',
-        hour: 'numeric',
-        minute: '2-digit',
-      })}
-      onPress={() =>
-        navigate(ServiceRoutes.TrackerScreen, { serviceVisitID: visit.serviceVisitID })
-      }
-    />
-  );
-}
-
-/** The card of the next service appointment, or null when none is coming. */
-export function useServiceAppointmentHomeCard(): React.JSX.Element | null {
+/** The home row of the next service appointment, or null when none is coming. */
+export function useServiceAppointmentHomeCard() {
   const { data: visits } = useServiceIndex({ retry: false });
-  const appointment = nextServiceAppointment(visits?.serviceAppointments);
-  return appointment ? <ServiceAppointmentCard visit={appointment} /> : null;
+  const visit = nextServiceAppointment(visits?.serviceAppointments);
+  if (!visit) return null;
+  const start = new Date(outsideTime(visit.startDateTime ?? ''));
+  return {
+    icon: 'service',
+    testID: 'vehicle_cta_service_appointment',
+    title: tr('vehicle_home_cta_service_appointment_title'),
+    description: start.toLocaleString(undefined, {
+      weekday: 'short',
+      month: 'short',
+      day: 'numeric',
+      hour: 'numeric',
+      minute: '2-digit',
+    }),
+    onPress: () => navigate(ServiceRoutes.TrackerScreen, { serviceVisitID: visit.serviceVisitID }),
+  };
 }
