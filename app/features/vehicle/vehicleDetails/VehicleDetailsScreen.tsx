@@ -11,7 +11,7 @@ import { Text } from '../../../uikit/nativeKit/text/Text';
 import { useThemedStyle, type ThemeRecord } from '../../../uikit/nativeKit/theme';
 import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
 import { NotAvailableHere } from '../../../uikit/pageWrappers/ErrorTemplate';
-import { VehicleDatailsTabRoutes } from '../../service/service/support/supportPieces';
+import { VehicleDatailsTabRoutes } from './vehicleDetailsTabs';
 import {
   getVehicleSpecsRequest,
   getWarrantyDetailsRequest,
