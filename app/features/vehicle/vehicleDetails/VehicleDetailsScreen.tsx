@@ -12,16 +12,13 @@ import { useThemedStyle, type ThemeRecord } from '../../../uikit/nativeKit/theme
 import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
 import { NotAvailableHere } from '../../../uikit/pageWrappers/ErrorTemplate';
 import { VehicleDatailsTabRoutes } from './vehicleDetailsTabs';
-import {
-  getVehicleSpecsRequest,
-  getWarrantyDetailsRequest,
-} from '../../shop/upgrades/vehicleDetails/vehicleDetailsActions';
+import { getVehicleSpecsRequest, getWarrantyDetailsRequest } from './vehicleDetailsActions';
 import {
   vehicleSpecsSelector,
   vehicleSpecsStatusSelector,
   vehicleWarrantySelector,
   vehicleWarrantyStatusSelector,
-} from '../../shop/upgrades/vehicleDetails/vehicleDetailsSelectors';
+} from './vehicleDetailsSelectors';
 import { WARRANTY_STATUS, type WarrantyEntry } from './vehicleDetailsConstants';
 import { getWarrantyNameWithInfoIcon, useVehicleDetailsAssets } from './vehicleDetailsPieces';
 

@@ -1,6 +1,6 @@
 import { createSelector } from 'reselect';
-import { VehicleOrderStatus } from '../../../../core/enums/productEnums';
-import { getOwnershipSelectedIdState } from '../../../../core/ownershipXpConfig/ownershipXpConfigSelectors';
+import { VehicleOrderStatus } from '../../../core/enums/productEnums';
+import { getOwnershipSelectedIdState } from '../../../core/ownershipXpConfig/ownershipXpConfigSelectors';
 import { VEHICLE_DETAILS_KEY, type VehicleDetailsState } from './vehicleDetailsReducer';
 
 const EMPTY = Object.freeze({}) as Record<string, never>;

@@ -1,5 +1,5 @@
-import { registerOwnershipByIdReducer } from '../../../../core/ownershipXpConfig/ownershipByIdReducers';
-import { produce } from '../../../../core/store/produce';
+import { registerOwnershipByIdReducer } from '../../../core/ownershipXpConfig/ownershipByIdReducers';
+import { produce } from '../../../core/store/produce';
 import { VehicleDetailsActionTypes as T } from './vehicleDetailsActions';
 
 interface LoadStatus {

@@ -1,4 +1,4 @@
-import { createAction } from '../../../../core/services/createAction';
+import { createAction } from '../../../core/services/createAction';
 
 export const VehicleDetailsActionTypes = {
   GET_VEHICLE_SPECS_REQUEST: 'GET_VEHICLE_SPECS_REQUEST',
