@@ -4,7 +4,18 @@ import { tr } from '../../../core/localization';
 import { oapiOwnershipBffDownloadDocument } from '../../../core/network/ownerApiClient';
 import { oxpBffRestFetcher } from '../../../core/network/oxpBffFetcher';
 import { downloadDocument } from '../../../core/services/downloadDocument';
-import { DocumentType } from '../accountMenu/accountDocuments';
+
+/** Kinds of documents of a vehicle order. */
+const DocumentType = {
+  ORDER_AGREEMENT: 'ORDER_AGREEMENT',
+  VEHICLE_FAPIAO: 'VEHICLE_FAPIAO',
+  NON_BRAND_NEW_VEHICLE_DECLARATION: 'NON_BRAND_NEW_VEHICLE_DECLARATION',
+  DAMAGE_DISCLOSURE_POST_MATCHED: 'DAMAGE_DISCLOSURE_POST_MATCHED',
+  CERTIFICATE_OF_THREE_WARRANTY: 'CERTIFICATE_OF_THREE_WARRANTY',
+  OVRIN_LIMITED_WARRANTY: 'OVRIN_LIMITED_WARRANTY',
+  EWI_AGREEMENT: 'EWI_AGREEMENT',
+  OTA_ORDER_AGREEMENT: 'OTA_ORDER_AGREEMENT',
+} as const;
 
 export interface VehicleDocumentRecord {
   documentId?: string | null;
