@@ -13,6 +13,8 @@ import { PrizebinEntryPointRow } from '../features/community/prizebin/PrizebinEn
 import { ScheduleDemoDriveRow } from '../features/delivery/testDrive/ScheduleDemoDriveRow';
 import { OvrinElectricRow } from '../features/energy/ratePlanManager/OvrinElectricRow';
 import { BriskchargerRow } from '../features/charging/charging/home/BriskchargerRow';
+import { registerEnergyInviteRedeem } from '../features/vehicle/vehicleAccess/redeem/redeemSlots';
+import { EnergyInviteRedeemContent } from '../features/energy/shared/sharing/EnergyInviteRedeemContent';
 import { registerChargingSiteDetails } from '../features/vehicle/vehicleLocation/vehicleLocationSlots';
 import { ChargingSiteDetailsPanel } from '../features/charging/charging/siteDetails/ChargingSiteDetailsPanel';
 
@@ -26,3 +28,4 @@ registerChargingSiteDetails(ChargingSiteDetailsPanel);
 registerChargeRowSiteButton(NearbySiteReportIssueButton);
 registerCallToAction('serviceAppointment', useServiceAppointmentHomeCard);
 registerCallToAction('supportChat', useSupportChatHomeCard);
+registerEnergyInviteRedeem(EnergyInviteRedeemContent);

@@ -1,8 +1,8 @@
 import React, { useEffect } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { tr } from '../../../../core/localization';
-import { EnergySharingActions } from '../../../energy/shared/sharing/energySharingActionCreators';
-import { getEnergySharing } from '../../../energy/shared/sharing/energySharingReducer';
+import { EnergySharingActions } from './energySharingActionCreators';
+import { getEnergySharing } from './energySharingReducer';
 import { Text } from '../../../../uikit/nativeKit/text/Text';
 
 /** Redeems the energy invitation kept from the link and shows its outcome. */
