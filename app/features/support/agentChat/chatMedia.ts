@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import { v4 as uuidv4 } from 'uuid';
 import { getNativeModule } from '../../../native/registry';
 import '../../../native/filePickerModule';
-import { getMimeType } from '../../service/service/filePicker/mimeTypes';
+import { getMimeType } from '../../../core/filePicker/mimeTypes';
 import {
   addLiveMessage,
   getChatClient,

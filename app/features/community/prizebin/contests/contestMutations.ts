@@ -3,7 +3,7 @@ import { useMutation } from '@tanstack/react-query';
 import { oapiOwnershipBffRequest } from '../../../../core/network/ownerApiClient';
 import { oxpBffFileUploader } from '../../../../core/network/oxpBffFetcher';
 import { queryClient } from '../../../../core/network/queryClient';
-import { getMimeType } from '../../../service/service/filePicker/mimeTypes';
+import { getMimeType } from '../../../../core/filePicker/mimeTypes';
 import { voteHistoryKey, type VoteFiles } from './voteHistory';
 
 import '../prizebinEndpoints';

@@ -16,8 +16,8 @@ import {
   FilePickerButtonOption,
   useFilePicker,
   type PickedFile,
-} from '../../../service/service/filePicker/useFilePicker';
-import { getMimeType } from '../../../service/service/filePicker/mimeTypes';
+} from '../../../../core/filePicker/useFilePicker';
+import { getMimeType } from '../../../../core/filePicker/mimeTypes';
 import { usePrizebinContent } from '../prizebinQueries';
 import { prizebinLog } from '../prizebinLog';
 import {

@@ -25,8 +25,8 @@ import {
   FilePickerButtonOption,
   useFilePicker,
   type PickedFile,
-} from '../../../service/service/filePicker/useFilePicker';
-import { isImage } from '../../../service/service/filePicker/mimeTypes';
+} from '../../../../core/filePicker/useFilePicker';
+import { isImage } from '../../../../core/filePicker/mimeTypes';
 import { packetSkeleton } from './AgreementScreens';
 import { useAgreementsScreen, type Strings } from './agreementsScreenData';
 import { useWetSignFiles, type WetSignFileState } from './wetSignFiles';

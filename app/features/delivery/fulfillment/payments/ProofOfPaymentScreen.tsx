@@ -16,10 +16,7 @@ import { vfxBffRequest, vfxBffUploadFiles } from '../../../../core/network/vfxBf
 import { documentUploadForm } from '../documentFiles';
 import { mimeTypes } from '../agreements/agreementsLogic';
 import { FulfillmentFileUploader } from '../uploader/FulfillmentFileUploader';
-import {
-  FilePickerButtonOption,
-  type PickedFile,
-} from '../../../service/service/filePicker/useFilePicker';
+import { FilePickerButtonOption, type PickedFile } from '../../../../core/filePicker/useFilePicker';
 import { proofOfPaymentSkeleton } from './paymentKit';
 import { type Strings, str } from './paymentValues';
 

@@ -25,7 +25,7 @@ import {
   FilePickerButtonOption,
   FilePickerTypes,
   type PickedFile,
-} from '../../../service/service/filePicker/useFilePicker';
+} from '../../../../core/filePicker/useFilePicker';
 import { Constants } from '../insuranceScreenConstants';
 import { OisErrorBoundary } from '../../../../core/errorBoundaries/OisErrorBoundary';
 import type { Fields } from '../../../../core/services/fieldActions';

@@ -7,7 +7,7 @@ import { CheckBox, Text, useThemedStyle } from '../../../../uikit/designSystem/o
 import type { ThemeRecord } from '../../../../uikit/nativeKit/theme';
 import { NumberInput } from '../../../../uikit/nativeKit/inputs/NumberInput';
 import { PhotoTile } from './PhotoTile';
-import type { PickedFile } from '../../../service/service/filePicker/useFilePicker';
+import type { PickedFile } from '../../../../core/filePicker/useFilePicker';
 import { oisConstants, oisFieldNames as F } from '../insuranceConstants';
 import { logOISFBAEvent } from '../logOISFBAEvent';
 import type { Fields } from '../../../../core/services/fieldActions';

@@ -19,7 +19,7 @@ import { popTo, push } from '../../../../core/services/navigationService';
 import { TimeInMs } from '../../../../core/services/timeInMs';
 import { useTypedSelector } from '../../../../core/services/typedSelectorHooks';
 import { isNothingStrict, isSomethingStrict } from '../../../../core/utils/common';
-import { mimeTypeMap } from '../filePicker/mimeTypes';
+import { mimeTypeMap } from '../../../../core/filePicker/mimeTypes';
 import { FileUploadStatus, SVOptionCategoryKeys } from '../serviceConstants';
 import { Actions, type ServiceImage } from '../serviceVisitActions';
 import { getSVFormState, getSVSelectedOptions } from '../serviceVisitSelectors';

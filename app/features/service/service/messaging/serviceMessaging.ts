@@ -17,7 +17,7 @@ import { useTypedSelector } from '../../../../core/services/typedSelectorHooks';
 import { store } from '../../../../core/store';
 import { MessageStatus, MessageTypes } from '../../../support/contactUs/supportConstants';
 import { isSafeFileUuid } from '../files/serviceFiles';
-import { getMimeType } from '../filePicker/mimeTypes';
+import { getMimeType } from '../../../../core/filePicker/mimeTypes';
 import {
   getServiceHistoryList,
   serviceHistoryActions,

@@ -1,5 +1,5 @@
-import { hasOwnKey } from '../../../../core/utils/ownKeys';
-/** MIME types of the file name extensions the service features accept. */
+import { hasOwnKey } from '../utils/ownKeys';
+/** MIME types of the file name extensions the app accepts for upload. */
 export const mimeTypeMap: Readonly<Record<string, string>> = Object.freeze({
   png: 'image/png',
   pdf: 'application/pdf',

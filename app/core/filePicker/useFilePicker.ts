@@ -1,14 +1,14 @@
 /** The shared file picker: camera, photo library, document picker and document scanner. */
 import { useCallback, useRef, useState } from 'react';
-import { getNativeModule } from '../../../../native';
+import { getNativeModule } from '../../native';
 import {
   OPERATION_CANCELED,
   ScanDocumentResponseStatus,
   type PickedAsset,
   type ScanOptions,
-} from '../../../../native/filePickerModule';
-import { tr } from '../../../../core/localization';
-import { log } from '../../../../core/services/logger';
+} from '../../native/filePickerModule';
+import { tr } from '../localization';
+import { log } from '../services/logger';
 import { getMimeType } from './mimeTypes';
 
 export enum FilePickerButtonOption {

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { getStandIn } from '../../../../native';
-import { FilePickerError, type FilePickerStandIn } from '../../../../native/filePickerModule';
-import * as logger from '../../../../core/services/logger';
+import { getStandIn } from '../../native';
+import { FilePickerError, type FilePickerStandIn } from '../../native/filePickerModule';
+import * as logger from '../services/logger';
 import { getMediaType, getMimeType } from './mimeTypes';
 import { FilePickerButtonOption, useFilePicker, type FilePickerOptions } from './useFilePicker';
 
