@@ -23,7 +23,6 @@ export type ServiceVisitList = OxpBffAnswer<'SERVICE_GET_SERVICE_VISITS'>;
 export type ServiceVisit = NonNullable<ServiceVisitList['serviceAppointments']>[number];
 export type ServiceActivity = NonNullable<ServiceVisit['activities']>[number];
 export type ServiceLocationsById = OxpBffAnswer<'SERVICE_LOCATIONS_BY_ORT_ID'>;
-export type ServiceLocationRecord = ServiceLocationsById[string];
 export type TrackerDetails = OxpBffAnswer<'SERVICE_TRACKER_DETAILS'>;
 
 export interface SortedServiceVisit extends ServiceVisit {
