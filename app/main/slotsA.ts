@@ -1,5 +1,8 @@
-// The rows and pieces that higher domains put into the slots of lower ones.
+// The rows and pieces that higher domains put into the slots of lower ones; each piece's code
+// loads when it is first drawn.
 import React from 'react';
+import { lazyComponent } from '../core/navigation/lazyComponent';
+import type { ScreenLoader } from '../core/navigation/appScreenLoaderTypes';
 import { RowTypes } from '../features/vehicle/vehicleHome/rowTypes';
 import {
   registerCallToAction,
@@ -8,24 +11,30 @@ import {
 } from '../features/vehicle/vehicleHome/vehicleHomeSlots';
 import { useServiceAppointmentHomeCard } from '../features/service/service/home/serviceAppointmentHomeCard';
 import { useSupportChatHomeCard } from '../features/support/contactUs/supportChatHomeCard';
-import { NearbySiteReportIssueButton } from '../features/charging/charging/queue/ReportIssueButton';
-import { PrizebinEntryPointRow } from '../features/community/prizebin/PrizebinEntryPointRow';
-import { ScheduleDemoDriveRow } from '../features/delivery/testDrive/ScheduleDemoDriveRow';
-import { OvrinElectricRow } from '../features/energy/ratePlanManager/OvrinElectricRow';
-import { BriskchargerRow } from '../features/charging/charging/home/BriskchargerRow';
 import { registerEnergyInviteRedeem } from '../features/vehicle/vehicleAccess/redeem/redeemSlots';
-import { EnergyInviteRedeemContent } from '../features/energy/shared/sharing/EnergyInviteRedeemContent';
 import { registerChargingSiteDetails } from '../features/vehicle/vehicleLocation/vehicleLocationSlots';
-import { ChargingSiteDetailsPanel } from '../features/charging/charging/siteDetails/ChargingSiteDetailsPanel';
+import { slotsALoaders as load } from './slotsALoaders';
 
-registerVehicleHomeRow(RowTypes.Referral, PrizebinEntryPointRow);
-registerVehicleHomeRow(RowTypes.ScheduleDemoDrive, ScheduleDemoDriveRow);
-registerVehicleHomeRow(RowTypes.OvrinElectric, () =>
-  React.createElement(OvrinElectricRow, { screenName: 'charge screen' }),
+/** A component that draws the loaded one with `fixed` props; nothing while its bundle loads. */
+function lazy<P extends object = Record<string, never>>(
+  loader: ScreenLoader,
+  fixed?: Record<string, unknown>,
+): (given?: P) => React.JSX.Element {
+  const loaded = lazyComponent(loader);
+  return function SlotPiece(given) {
+    return React.createElement(loaded(), { ...given, ...fixed });
+  };
+}
+
+registerVehicleHomeRow(RowTypes.Referral, lazy(load.prizebinRow));
+registerVehicleHomeRow(RowTypes.ScheduleDemoDrive, lazy(load.demoDriveRow));
+registerVehicleHomeRow(
+  RowTypes.OvrinElectric,
+  lazy(load.electricityPlanRow, { screenName: 'charge screen' }),
 );
-registerVehicleHomeRow(RowTypes.Briskcharger, BriskchargerRow);
-registerChargingSiteDetails(ChargingSiteDetailsPanel);
-registerChargeRowSiteButton(NearbySiteReportIssueButton);
+registerVehicleHomeRow(RowTypes.Briskcharger, lazy(load.briskchargerRow));
+registerChargingSiteDetails(lazy<{ locationGUID: string }>(load.chargingSiteDetails));
+registerChargeRowSiteButton(lazy(load.chargeRowSiteButton));
 registerCallToAction('serviceAppointment', useServiceAppointmentHomeCard);
 registerCallToAction('supportChat', useSupportChatHomeCard);
-registerEnergyInviteRedeem(EnergyInviteRedeemContent);
+registerEnergyInviteRedeem(lazy(load.energyInviteRedeem));
