@@ -35,3 +35,12 @@ export const slotsALoaders = {
     'EnergyInviteRedeemContent',
   ),
 };
+
+/** The hooks of the vehicle home's calls to action. */
+export const callToActionLoaders = {
+  serviceAppointment: () =>
+    require('../features/service/service/home/serviceAppointmentHomeCard')
+      .useServiceAppointmentHomeCard,
+  supportChat: () =>
+    require('../features/support/contactUs/supportChatHomeCard').useSupportChatHomeCard,
+};

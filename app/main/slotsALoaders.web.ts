@@ -36,3 +36,15 @@ export const slotsALoaders = {
     'EnergyInviteRedeemContent',
   ),
 };
+
+/** The hooks of the vehicle home's calls to action. */
+export const callToActionLoaders = {
+  serviceAppointment: () =>
+    import('../features/service/service/home/serviceAppointmentHomeCard').then(
+      (module) => module.useServiceAppointmentHomeCard,
+    ),
+  supportChat: () =>
+    import('../features/support/contactUs/supportChatHomeCard').then(
+      (module) => module.useSupportChatHomeCard,
+    ),
+};

@@ -1,4 +1,5 @@
 import type React from 'react';
+import { useSyncExternalStore } from 'react';
 import { RowTypes, type RowType } from './rowTypes';
 
 /** The home rows that other domains draw, each in its fixed place of the home list. */
@@ -52,28 +53,64 @@ export interface CallToAction {
 }
 
 /** A hook that gives a domain's call to action, or null when it has none to show. */
-type CallToActionCard = () => CallToAction | null;
+export type CallToActionHook = () => CallToAction | null;
 
-const callToActions = new Map<CallToActionSlot, CallToActionCard>();
-let callToActionsDrawn = false;
+type HookLoader = () => CallToActionHook | Promise<CallToActionHook>;
+
+const hookLoaders = new Map<CallToActionSlot, HookLoader>();
+let loaded: { hooks: readonly CallToActionHook[]; version: number } | null = null;
+let loading: Promise<void> | null = null;
+let version = 0;
+const listeners = new Set<() => void>();
 
 /**
- * Adds a domain's call-to-action card; the composition root does, before the home first draws
- * (a card added later would change the hooks the row calls).
+ * Adds a domain's call to action: `load` gives its hook, whose code loads when the row first
+ * draws (at once for a synchronous loader, else when its bundle has arrived).
  */
-export function registerCallToAction(slot: CallToActionSlot, card: CallToActionCard): void {
-  if (callToActionsDrawn && !callToActions.has(slot)) {
-    throw new Error(`the call to action ${slot} came after the home drew`);
-  }
-  callToActions.set(slot, card);
+export function registerCallToAction(slot: CallToActionSlot, load: HookLoader): void {
+  hookLoaders.set(slot, load);
+  loaded = null;
+  loading = null;
 }
 
-/** The registered calls to action, each one or null, in slot order. */
-export function useCallToActions(): (CallToAction | null)[] {
-  callToActionsDrawn = true;
-  // the slots are filled before the first draw: every draw calls the same card hooks in order
-  return CALL_TO_ACTION_SLOTS.flatMap((slot) => {
-    const readCard = callToActions.get(slot);
-    return readCard ? [readCard()] : [];
+function loadHooks(): void {
+  if (loaded || loading) return;
+  const results = CALL_TO_ACTION_SLOTS.flatMap((slot) => {
+    const load = hookLoaders.get(slot);
+    return load ? [load()] : [];
   });
+  const done = (hooks: readonly CallToActionHook[]) => {
+    version += 1;
+    loaded = { hooks, version };
+  };
+  if (!results.some((result) => result instanceof Promise)) {
+    done(results as CallToActionHook[]);
+    return;
+  }
+  loading = Promise.all(results).then(
+    (hooks) => {
+      done(hooks);
+      listeners.forEach((listener) => listener());
+    },
+    () => {
+      loading = null;
+    },
+  );
+}
+
+const subscribe = (listener: () => void) => {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+};
+const snapshot = () => loaded;
+
+/** The hooks of the registered calls to action, in slot order; null while their code loads. */
+export function useCallToActionHooks(): {
+  hooks: readonly CallToActionHook[];
+  version: number;
+} | null {
+  loadHooks();
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
 }

@@ -20,7 +20,7 @@ import { namedIconMap } from './VehicleHomeDefaultRow';
 import './homeIcons';
 import { useQZThemeChecker } from '../../../../uikit/designSystem/pickupTheme';
 import { processManagedChargingState } from '../../shared/managedChargingState';
-import { useCallToActions } from '../vehicleHomeSlots';
+import { useCallToActionHooks, type CallToActionHook } from '../vehicleHomeSlots';
 
 /** One bit per feature, in this order. */
 const ConvenienceFeature = {
@@ -201,14 +201,18 @@ export function VehicleChargingAlertsRow(): React.JSX.Element | null {
   );
 }
 
-/** The calls to action of the home: a charge-on-solar failure, the next service appointment and
- * unread messages of the support chat, one card each, stacked. */
-export function VehicleCTARow(): React.JSX.Element | null {
+/** The stack of the home's calls to action, the charge-on-solar failure first. */
+function CallToActionStack({
+  hooks,
+}: {
+  hooks: readonly CallToActionHook[];
+}): React.JSX.Element | null {
   const pickupTheme = useQZThemeChecker();
   const charge = useTypedSelector(getSelectedChargeState);
-  const slotCards = useCallToActions().map((cta) =>
-    cta ? <VehicleHomeRow key={cta.testID} {...cta} /> : null,
-  );
+  // the stack mounts anew whenever the hooks change: each mount calls the same hooks in order
+  const slotCards = hooks
+    .map((readCard) => readCard())
+    .map((cta) => (cta ? <VehicleHomeRow key={cta.testID} {...cta} /> : null));
   const { chargeOnSolarError } = processManagedChargingState(
     charge?.getManagedChargingState()?.toObject(),
     null,
@@ -230,6 +234,15 @@ export function VehicleCTARow(): React.JSX.Element | null {
       ))}
     </View>
   );
+}
+
+const NO_HOOKS: readonly CallToActionHook[] = [];
+
+/** The calls to action of the home: a charge-on-solar failure, the next service appointment and
+ * unread messages of the support chat, one card each, stacked. */
+export function VehicleCTARow(): React.JSX.Element | null {
+  const loaded = useCallToActionHooks();
+  return <CallToActionStack key={loaded?.version ?? 0} hooks={loaded?.hooks ?? NO_HOOKS} />;
 }
 
 const styles = StyleSheet.create({
