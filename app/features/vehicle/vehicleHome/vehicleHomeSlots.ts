@@ -44,7 +44,7 @@ const CALL_TO_ACTION_SLOTS = ['serviceAppointment', 'supportChat'] as const;
 export type CallToActionSlot = (typeof CALL_TO_ACTION_SLOTS)[number];
 
 /** A call to action, drawn as a home row. */
-export interface CallToAction {
+interface CallToAction {
   icon: string;
   title: string;
   description: string;
