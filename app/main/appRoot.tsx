@@ -20,6 +20,7 @@ import { ErrorCardHost } from '../core/errorPresentation/ErrorCardHost';
 import { getAppThemeDisplay } from '../core/appSetting/appSettingSlice';
 import { resolveAppTheme } from '../uikit/legacy/theme/appTheme';
 import { AppErrorBoundary } from '../core/errorBoundaries/errorBoundaries';
+import './slotsA';
 import './slotsB';
 import './slotsC';
 

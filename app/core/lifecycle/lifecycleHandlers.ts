@@ -25,7 +25,7 @@ import {
   EnergyApiRoutes,
   getSelectedEnergySiteId,
 } from '../../features/energy/shared/energyTransientErrors';
-import { startSiteDataAutoRefresh } from '../../features/charging/shared/siteDataActions';
+import { startSiteDataAutoRefresh } from './siteDataActions';
 import { getCalendarSyncEnabled } from '../userPreferences/userPreferencesSelectors';
 import { onAppBackground } from './appStateActions';
 import { CalendarPermissionAlertType, getCalendarSyncUtils } from './calendarSync';

@@ -13,6 +13,7 @@ import {
 } from '../../features/energy/shared/energySiteSettingsWorkflows';
 import '../../features/service/service/serviceVisitFlowEndpoints';
 import '../../features/shop/upgrades/upgradesEndpoints';
+import '../../features/vehicle/vehicleDetails/vehicleSpecsEndpoints';
 import '../../features/community/prizebin/prizebinEndpoints';
 import '../../features/financing/ownershipFinancing/financingEndpoints';
 

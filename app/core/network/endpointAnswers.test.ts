@@ -13,11 +13,7 @@ import { ownerApiEndpoints } from './ownerApiEndpoints';
 import { oxpBffEndpoints } from './oxpBffEndpoints';
 import { getNetworkSettings, setNetworkSettings } from './config';
 import { ENERGY_API_PATHS, energyOapiRequest } from '../../features/energy/shared/energyBackEnd';
-import {
-  vfxBffEndpoints,
-  vfxBffRequest,
-  vfxBffUploadFiles,
-} from '../../features/delivery/fulfillment/vfxBffClient';
+import { vfxBffEndpoints, vfxBffRequest, vfxBffUploadFiles } from './vfxBff/vfxBffClient';
 import { graphqlOperations } from '../../features/charging/charging/api/graphqlHooks';
 import * as charging from '../../features/charging/charging/api/chargingBffFetchers';
 import {

@@ -81,8 +81,8 @@ jest.mock('../navigation/appScreenLoaders', () => {
     },
   };
 });
-jest.mock('../../features/account/productHome/vehicleNamePageLoader', () =>
-  jest.requireActual('../../features/account/productHome/vehicleNamePageLoader.web'),
+jest.mock('../../features/vehicle/vehicleHome/vehicleNamePageLoader', () =>
+  jest.requireActual('../../features/vehicle/vehicleHome/vehicleNamePageLoader.web'),
 );
 jest.mock('../../features/vehicle/vehicleHome/vehicleHomeLoader', () =>
   jest.requireActual('../../features/vehicle/vehicleHome/vehicleHomeLoader.web'),

@@ -212,7 +212,7 @@ const LOADED_AS: Record<'HOME_CODE' | 'START_CODE', Record<string, readonly stri
       'app/features/account/appUpdate/UpdateAppPrompt.tsx',
     ],
     'app/features/account/productHome/productHomePages.tsx': [
-      'app/features/account/productHome/VehicleNamePage.tsx',
+      'app/features/vehicle/vehicleHome/VehicleNamePage.tsx',
       'app/features/vehicle/vehicleHome/VehicleHomeScreen.tsx',
     ],
     'app/features/energy/energyHome/EnergyHomePage.tsx': [
@@ -223,6 +223,15 @@ const LOADED_AS: Record<'HOME_CODE' | 'START_CODE', Record<string, readonly stri
     ],
     'app/features/delivery/fulfillment/workflows/fulfillmentWatchersLoader.web.ts': [
       'app/features/delivery/fulfillment/workflows/fulfillmentWatchers.ts',
+    ],
+    'app/main/slotsA.ts': [
+      'app/features/community/prizebin/PrizebinEntryPointRow.tsx',
+      'app/features/delivery/testDrive/ScheduleDemoDriveRow.tsx',
+      'app/features/energy/ratePlanManager/OvrinElectricRow.tsx',
+      'app/features/charging/charging/home/BriskchargerRow.tsx',
+      'app/features/charging/charging/queue/ReportIssueButton.tsx',
+      'app/features/service/service/home/serviceAppointmentHomeCard.ts',
+      'app/features/support/contactUs/supportChatHomeCard.ts',
     ],
     'app/features/vehicle/shared/vehicleDataCode.web.ts': [
       'app/features/vehicle/shared/vehicleDataWorkflows.ts',

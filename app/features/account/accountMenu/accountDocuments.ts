@@ -15,18 +15,6 @@ export const DOCUMENT_TYPES = {
 } as const;
 export type OwnershipDocumentType = (typeof DOCUMENT_TYPES)[keyof typeof DOCUMENT_TYPES];
 
-/** Kinds of documents of a vehicle order. */
-export const DocumentType = {
-  ORDER_AGREEMENT: 'ORDER_AGREEMENT',
-  VEHICLE_FAPIAO: 'VEHICLE_FAPIAO',
-  NON_BRAND_NEW_VEHICLE_DECLARATION: 'NON_BRAND_NEW_VEHICLE_DECLARATION',
-  DAMAGE_DISCLOSURE_POST_MATCHED: 'DAMAGE_DISCLOSURE_POST_MATCHED',
-  CERTIFICATE_OF_THREE_WARRANTY: 'CERTIFICATE_OF_THREE_WARRANTY',
-  OVRIN_LIMITED_WARRANTY: 'OVRIN_LIMITED_WARRANTY',
-  EWI_AGREEMENT: 'EWI_AGREEMENT',
-  OTA_ORDER_AGREEMENT: 'OTA_ORDER_AGREEMENT',
-} as const;
-
 export type OwnershipDocuments = AnswerOf<typeof ownershipDocumentsAnswer>;
 
 /** The account's documents of one type; each type is its own cache entry. */

@@ -19,7 +19,7 @@ import { getProductHomeScreen } from './getProductHomeScreen';
 import { installProductHomePages, resetProductHomePages } from './productHomePages';
 import { useRefreshProductList } from './productHomeHooks';
 import { ProductHomeScreenPager } from './ProductHomeScreenPager';
-import VehicleNamePage from './VehicleNamePage';
+import VehicleNamePage from '../../vehicle/vehicleHome/VehicleNamePage';
 import { Actions as ProductListActions } from '../../../core/productList/productListActions';
 import { RouteName } from '../../../core/navigation/routeNames';
 import { ServiceRoutes } from '../../../core/navigation/featureRouteNames';

@@ -4,7 +4,7 @@ import { Text } from '../../../uikit/nativeKit/text/Text';
 import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
 import { getProductList } from '../../../core/productList/productListSelectors';
 import { lazyComponent } from '../../../core/navigation/lazyComponent';
-import { loadVehicleNamePage } from './vehicleNamePageLoader';
+import { loadVehicleNamePage } from '../../vehicle/vehicleHome/vehicleNamePageLoader';
 import { loadVehicleHome } from '../../vehicle/vehicleHome/vehicleHomeLoader';
 import { loadCNNonOwnerPage, loadNonOwnerPage } from '../nonOwner/nonOwnerPageLoader';
 import { ownValue } from '../../../core/utils/ownKeys';

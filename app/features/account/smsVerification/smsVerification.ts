@@ -2,7 +2,7 @@ import {
   curryingPromise,
   curryingVfxBffCall,
   type VfxBffResult,
-} from '../../delivery/fulfillment/vfxBffClient';
+} from '../../../core/network/vfxBff/vfxBffClient';
 
 /** The dialog's steps. */
 export const SmsVerifyProcess = {

@@ -20,7 +20,6 @@ export const ChargingAnalytics = {
     nonOvrinNACSInfoBubble: 'charging_novrn_nacs_info',
     nonOvrinSelectStallInfoBubble: 'charging_novrn_select_stall_info',
     submitPayment: 'charging_balance_submit_payment',
-    selectSiteOnMap: 'vehicle_location_select_site_on_map',
     nonOvrinEntryPoint: 'charging_novrn_entry_point',
   },
 } as const;

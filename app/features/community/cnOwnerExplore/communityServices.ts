@@ -20,7 +20,7 @@ import { requestLocationPermission } from '../../../core/geo/geoUtils';
 import { useDeviceLocation } from '../../../core/permissions/deviceLocationView';
 import { useIsCNUser } from '../../../core/auth/useIsCNUser';
 import { handleCommerceUniversalLink } from '../../shop/shop/utils/shopLinks';
-import { generateOvrinAgentString } from '../../delivery/fulfillment/vfxBffClient';
+import { generateOvrinAgentString } from '../../../core/network/vfxBff/vfxBffClient';
 
 /** The signed-in user's SSO id: the subject of the stored id token, or "". */
 async function getSsoID(): Promise<string> {

@@ -9,7 +9,7 @@ import {
   vfxCarTypeFromModelCode,
   vfxVehicleModelCode,
 } from './fulfillmentSharedHelpers';
-import type { VfxBffResult } from './vfxBffClient';
+import type { VfxBffResult } from '../../../core/network/vfxBff/vfxBffClient';
 import { VehicleModelCode } from '../../../core/enums/productEnums';
 import { CarType } from '../../vehicle/shared/vehicleConfigHelpers';
 

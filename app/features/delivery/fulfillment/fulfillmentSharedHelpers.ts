@@ -20,7 +20,7 @@ import { StatusIcon } from '../../../uikit/nativeKit/touchables/StatusIcon';
 import { Colors } from '../../../uikit/legacy/theme/colors';
 import { DATE_FORMAT } from './insuranceProofFormConstants';
 import { DeepLinkFulfillmentTaskMapping } from './fulfillmentEnums';
-import type { VfxBffResult } from './vfxBffClient';
+import type { VfxBffResult } from '../../../core/network/vfxBff/vfxBffClient';
 import { hasOwnKey } from '../../../core/utils/ownKeys';
 
 export { showModalLoader, hideModalLoader } from '../../../uikit/sheets/modalLoader';

@@ -6,7 +6,7 @@ import {
   openLinkInExternalBrowser,
 } from '../../../core/navigation/openLinks';
 import { generateFileFromBase64 } from './documentFiles';
-import { vfxBffRequest } from './vfxBffClient';
+import { vfxBffRequest } from '../../../core/network/vfxBff/vfxBffClient';
 
 type Fields = Record<string, unknown>;
 

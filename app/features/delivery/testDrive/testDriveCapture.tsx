@@ -13,7 +13,7 @@ import { Icon } from '../../../uikit/nativeKit/icons/Icon';
 import { iconPinFilled } from '../../../uikit/nativeKit/icons/iconData';
 import { Text } from '../../../uikit/nativeKit/text/Text';
 import { useTheme } from '../../../uikit/nativeKit/theme';
-import { handlePhoto } from '../../service/service/filePicker/useFilePicker';
+import { handlePhoto } from '../../../core/filePicker/useFilePicker';
 import { CaptureButton, type CaptureMode } from './testDriveComponents';
 
 const logger = new Logger(['TestDrive']);

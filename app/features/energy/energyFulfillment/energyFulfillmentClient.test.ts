@@ -14,7 +14,7 @@ import {
 } from './energyFulfillmentClient';
 import { fulfillmentLoadDecision, resolveFulfillmentUrl } from './EnergyFulfillmentWebViewScreen';
 
-jest.mock('../../delivery/fulfillment/vfxBffClient', () => ({
+jest.mock('../../../core/network/vfxBff/vfxBffClient', () => ({
   generateOvrinAgentString: jest.fn(() => 'OvrinApp/1.0.0-1'),
 }));
 const agent = generateOvrinAgentString as jest.Mock;

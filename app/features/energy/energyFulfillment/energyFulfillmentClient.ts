@@ -14,7 +14,7 @@ import analyticsEvents, { type AnalyticsParams } from '../../../core/services/an
 import { Logger } from '../../../core/services/logger';
 import { TimeInMs } from '../../../core/services/timeInMs';
 import { textInterpolationByKeys } from '../../../core/utils/textUtils';
-import { generateOvrinAgentString } from '../../delivery/fulfillment/vfxBffClient';
+import { generateOvrinAgentString } from '../../../core/network/vfxBff/vfxBffClient';
 import { checkAnswer } from '../../../core/network/answerShape';
 import {
   ENERGY_FULFILLMENT_ENDPOINTS,

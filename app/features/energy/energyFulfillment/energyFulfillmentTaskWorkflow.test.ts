@@ -10,7 +10,7 @@ import {
 } from '../energyService/energyServiceTestSetup';
 import { fetchEfxTask, toTaskAlerts } from './energyFulfillmentTaskWorkflow';
 
-jest.mock('../../delivery/fulfillment/vfxBffClient', () => ({
+jest.mock('../../../core/network/vfxBff/vfxBffClient', () => ({
   generateOvrinAgentString: () => 'OvrinApp/1',
 }));
 

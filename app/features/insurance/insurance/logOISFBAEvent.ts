@@ -1,4 +1,5 @@
 import analyticsEvents from '../../../core/services/analyticsEvents';
+import { eventSuffix } from '../../../core/analytics/eventNames';
 import { oisConstants } from './insuranceConstants';
 import { Constants } from './insuranceScreenConstants';
 
@@ -19,9 +20,6 @@ function customerType(type: unknown): string {
   }
   return String(type);
 }
-
-/** Lower case with blanks as "_", the form of an event name's suffix. */
-export const eventSuffix = (suffix: string) => suffix.toLowerCase().replace(/\s/g, '_');
 
 /** Logs "ois_<type>_<description>[_<suffix>]", cut to 40 characters. */
 export function logOISFBAEvent({

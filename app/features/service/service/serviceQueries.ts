@@ -17,12 +17,12 @@ import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
 import { getSelectedVehicleId } from '../../vehicle/shared/selectedVehicleSelectors';
 import { serviceConstants } from './serviceConstants';
 import { outsideTime } from '../../../core/time/outsideDate';
+import { getCenterDisplayAddress } from '../../../core/geo/centerAddress';
 
 export type ServiceVisitList = OxpBffAnswer<'SERVICE_GET_SERVICE_VISITS'>;
 export type ServiceVisit = NonNullable<ServiceVisitList['serviceAppointments']>[number];
 export type ServiceActivity = NonNullable<ServiceVisit['activities']>[number];
 export type ServiceLocationsById = OxpBffAnswer<'SERVICE_LOCATIONS_BY_ORT_ID'>;
-export type ServiceLocationRecord = ServiceLocationsById[string];
 export type TrackerDetails = OxpBffAnswer<'SERVICE_TRACKER_DETAILS'>;
 
 export interface SortedServiceVisit extends ServiceVisit {
@@ -207,16 +207,6 @@ function sortServiceVisitsFunc(a: ServiceVisit, b: ServiceVisit): number {
   if (hasStart(a) !== hasStart(b)) return hasStart(a) ? -1 : 1;
   if (!hasStart(a)) return 0;
   return outsideTime(a.startDateTime!) - outsideTime(b.startDateTime!);
-}
-
-/** The display address of a service location record. */
-export function getCenterDisplayAddress(
-  location: ServiceLocationRecord | null | undefined,
-): string | undefined {
-  if (!location) return undefined;
-  const region = [location.state, location.postalCode].filter(isSomethingStrict).join(' ');
-  const parts = [location.address, location.city, region].filter(isSomethingStrict);
-  return parts.length > 0 ? parts.join(', ') : undefined;
 }
 
 function displayAddressOf(visit: ServiceVisit, locations: ServiceLocationsById | null | undefined) {

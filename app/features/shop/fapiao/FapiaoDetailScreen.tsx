@@ -7,7 +7,7 @@ import { Button } from '../../../uikit/nativeKit';
 import { Gutter } from '../../../uikit/legacy/theme/specifications';
 import { downloadFapiao } from './downloadFapiao';
 import { startFapiaoReissue } from './fapiaoReissue';
-import { FapiaoPreviewRow } from './FapiaoRows';
+import { LabelValueRow } from '../../../uikit/nativeKit/layout/LabelValueRow';
 
 /** One issued fapiao: its PDF and the reissue request. */
 export default function FapiaoDetailScreen(props: {
@@ -20,7 +20,7 @@ export default function FapiaoDetailScreen(props: {
   const [busy, setBusy] = useState(false);
   return (
     <PageWrapper id="fapiao-detail-screen" headerText={tr('fapiao_detail_title')}>
-      <FapiaoPreviewRow leftText={tr('fapiao_detail_number')} rightText={id} />
+      <LabelValueRow leftText={tr('fapiao_detail_number')} rightText={id} />
       <View style={styles.actions}>
         <Button testID="fapiao-download" onPress={() => void downloadFapiao(id, { type })}>
           {tr('fapiao_download')}

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { getLocale } from '../../../core/localization';
 import { formatCurrency } from '../../../core/formatting/numberFormat';
 import { getFormattedDate } from '../../../core/utils/formattedDate';
@@ -100,28 +100,6 @@ export function FapiaoOrderRow({
   );
 }
 
-/** A label and a value of a fapiao preview; the value can be copied. */
-export function FapiaoPreviewRow({
-  leftText,
-  rightText,
-  style,
-}: {
-  leftText: string;
-  rightText: string;
-  style?: StyleProp<ViewStyle>;
-}): React.JSX.Element {
-  return (
-    <View style={[styles.preview, style]}>
-      <Text category="body" contrast="low" style={styles.previewLabel}>
-        {leftText}
-      </Text>
-      <Text category="body" selectable style={styles.previewValue}>
-        {rightText}
-      </Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   menuRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: Gutter },
   orderRow: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: Gutter },
@@ -129,7 +107,4 @@ const styles = StyleSheet.create({
   indented: { marginLeft: 2 * Gutter },
   line: { flexDirection: 'row', justifyContent: 'space-between' },
   reason: { textAlign: 'right' },
-  preview: { flexDirection: 'row', paddingVertical: Gutter / 2 },
-  previewLabel: { flex: 2 },
-  previewValue: { flex: 3, textAlign: 'left' },
 });

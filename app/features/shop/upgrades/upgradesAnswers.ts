@@ -318,18 +318,6 @@ export const paymentProfileAnswer = z
   })
   .passthrough();
 
-export const vehicleSpecsAnswer = z.array(z.object({ name: text, value: text }).passthrough());
-
-const warrantyEntry = z
-  .object({
-    warrantyType: text,
-    allTireSerialNumbers: optional(z.array(z.string())),
-  })
-  .passthrough();
-
-/** The warranties; an older back end answers a single one. */
-export const warrantyDetailsAnswer = z.union([z.array(warrantyEntry), warrantyEntry]);
-
 export type EligibleUpgrade = AnswerOf<typeof eligibleUpgrade>;
 export type EligibleUpgradesAnswer = AnswerOf<typeof eligibleUpgradesAnswer>;
 export type OtaCartAnswer = AnswerOf<typeof otaCartAnswer>;

@@ -19,15 +19,12 @@ import {
   subscriptionInvoicesAnswer,
   subscriptionOffersAnswer,
   upgradesAgreementAnswer,
-  vehicleSpecsAnswer,
-  warrantyDetailsAnswer,
 } from './upgradesAnswers';
 
 // the answers other features read
-export { paymentProfileAnswer, vehicleSpecsAnswer, warrantyDetailsAnswer };
+export { paymentProfileAnswer };
 
-// Ownership back-end keys of upgrades, service plans, purchases, financing documents and
-// vehicle details; added when the code that calls them loads.
+// Ownership back-end keys of upgrades, service plans, purchases and financing documents; added when the code that calls them loads.
 const upgradesEndpoints = {
   UPGRADES_V3_CONFIG: { URI: '/mobile-app/upgrades/v3/config', ANSWER: shopConfigAnswer },
   UPGRADES_V3_ELIGIBLE: { URI: '/mobile-app/upgrades/v3/eligible', ANSWER: eligibleUpgradesAnswer },
@@ -139,14 +136,6 @@ const upgradesEndpoints = {
   FINANCING_GET_AGREEMENT_DOCS: {
     URI: '/mobile-app/financing/agreement-documents',
     ANSWER: answers.list,
-  },
-  OWNERSHIP_VEHICLE_SPECS_REQUEST: {
-    URI: '/mobile-app/vehicle-details/specs',
-    ANSWER: vehicleSpecsAnswer,
-  },
-  OWNERSHIP_WARRANTY_DETAILS_REQUEST: {
-    URI: '/mobile-app/vehicle-details/warranty',
-    ANSWER: warrantyDetailsAnswer,
   },
 } satisfies Record<string, OxpBffEndpoint>;
 addOxpBffEndpoints(upgradesEndpoints);

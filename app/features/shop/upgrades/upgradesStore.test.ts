@@ -17,12 +17,12 @@ import { getOtaCart, getUpgradesState } from './upgradesSelectors';
 import {
   getWarrantyDetailsFailure,
   getWarrantyDetailsSuccess,
-} from './vehicleDetails/vehicleDetailsActions';
+} from '../../vehicle/vehicleDetails/vehicleDetailsActions';
 import {
   isPreDeliveryVehicle,
   vehicleWarrantySelector,
   vehicleWarrantyStatusSelector,
-} from './vehicleDetails/vehicleDetailsSelectors';
+} from '../../vehicle/vehicleDetails/vehicleDetailsSelectors';
 
 type Action = { type: string; payload?: unknown };
 const ID = 'car-1';

@@ -17,12 +17,12 @@ import { upgradesWatchers } from './upgradesWatchers';
 import {
   getVehicleSpecsRequest,
   getWarrantyDetailsRequest,
-} from './vehicleDetails/vehicleDetailsActions';
+} from '../../vehicle/vehicleDetails/vehicleDetailsActions';
 import {
   vehicleSpecsSelector,
   vehicleSpecsStatusSelector,
   vehicleWarrantySelector,
-} from './vehicleDetails/vehicleDetailsSelectors';
+} from '../../vehicle/vehicleDetails/vehicleDetailsSelectors';
 import { failServiceRequests } from '@ovrin/sandbox/testing/service';
 
 const { id } = UPGRADES_VEHICLE;

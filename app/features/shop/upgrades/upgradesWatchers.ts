@@ -8,7 +8,6 @@ import './esa/esaSlice';
 import './financingCN/financingCNReducers';
 import './manageSlice';
 import './upgradesSlice';
-import './vehicleDetails/vehicleDetailsReducer';
 
 export const upgradesWatchers: Saga[] = [
   ...esaWatchers,

@@ -22,7 +22,7 @@ import {
   useThemedStyle,
 } from '../../../uikit/designSystem/odsNativeKit';
 import { CardType } from '../../account/productHome/cardType';
-import { useContactInfo } from '../../service/service/support/supportPieces';
+import { useContactInfo } from '../../../core/auth/contactInfoQuery';
 import {
   getEmailResponseDays,
   useCreateSupportCaseMutation,

@@ -16,8 +16,8 @@ import {
   useThemedStyle,
 } from '../../../uikit/designSystem/odsNativeKit';
 import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
-import type { Fields } from '../../insurance/insurance/store/actionTable';
-import { insuranceRequest } from '../../insurance/insurance/store/workflowHelpers';
+import type { Fields } from '../../../core/services/fieldActions';
+import { insuranceRequest } from '../../../core/network/vfxBff/vfxBffWorkflowHelpers';
 import { Actions } from './safetyRatingActions';
 import { HISTORY_DEFAULT_RATING } from './safetyRatingConstants';
 import {

@@ -21,7 +21,7 @@ import {
 } from '../../../uikit/designSystem/odsNativeKit';
 import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
 import { BetaTitle } from '../vehicleHome/vehicleHomeHooks';
-import type { Fields } from '../../insurance/insurance/store/actionTable';
+import type { Fields } from '../../../core/services/fieldActions';
 import { Actions } from './safetyRatingActions';
 import { SafetyRatingConstants, indicatorOffset } from './safetyRatingConstants';
 import { scrollTargetForCard, selectAtScroll, type TripSelection } from './tripTimeline';

@@ -1,5 +1,5 @@
 import analyticsEvents from '../../../core/services/analyticsEvents';
-import { eventSuffix } from '../../insurance/insurance/logOISFBAEvent';
+import { eventSuffix } from '../../../core/analytics/eventNames';
 
 /** Logs "safetyScore_<description>[_<suffix>]", cut to 40 characters. */
 export function logSSFBAEvent({

@@ -1,5 +1,5 @@
 import type { ToastRecord } from '../../../uikit/designSystem/messaging';
-import { creatorOf, requestTypes, type Fields } from '../../insurance/insurance/store/actionTable';
+import { creatorOf, requestTypes, type Fields } from '../../../core/services/fieldActions';
 
 const requests = [
   'REQUEST_SAFETY_RATING',

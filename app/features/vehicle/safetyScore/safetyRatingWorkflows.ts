@@ -6,16 +6,16 @@ import { getVehicleOwnershipXPConfigObject } from '../../../core/ownershipXpConf
 import { OwnershipXpConfigActions } from '../../../core/ownershipXpConfig/ownershipXpConfigSlice';
 import { log, Logger } from '../../../core/services/logger';
 import { getTimezone } from '../../../core/time/timeUtils';
-import type { Fields } from '../../insurance/insurance/store/actionTable';
+import type { Fields } from '../../../core/services/fieldActions';
 import { localUploadUri } from '../../../core/utils/fileNames';
-import { VfxMultipartForm } from '../../delivery/fulfillment/vfxBffClient';
+import { VfxMultipartForm } from '../../../core/network/vfxBff/vfxBffClient';
 import {
   errorMessageOf,
   insuranceRequest,
   insuranceUpload,
   succeeded,
   type InsuranceResult,
-} from '../../insurance/insurance/store/workflowHelpers';
+} from '../../../core/network/vfxBff/vfxBffWorkflowHelpers';
 import { Actions, ActionTypes as T } from './safetyRatingActions';
 import { logLevel, SafetyRatingConstants } from './safetyRatingConstants';
 import {

@@ -13,7 +13,7 @@ import { TopNavigationAction } from '../../../uikit/pageWrappers/TopNavigationAc
 import type { ThemeRecord } from '../../../uikit/nativeKit/theme';
 import { Colors } from '../../../uikit/legacy/theme/colors';
 import { iconErrorFilled } from '../../../uikit/nativeKit/icons/iconData';
-import { OisErrorBoundary } from '../../insurance/insurance/OisErrorBoundary';
+import { OisErrorBoundary } from '../../../core/errorBoundaries/OisErrorBoundary';
 import { logSSFBAEvent } from './logSSFBAEvent';
 
 /** The rating's version as a caption; nothing without a version. */

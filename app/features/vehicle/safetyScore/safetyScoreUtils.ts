@@ -4,7 +4,7 @@ import { store } from '../../../core/store';
 import { Logger } from '../../../core/services/logger';
 import { getNativeModule } from '../../../native';
 import '../../../native/videoThumbnailModule';
-import type { Fields } from '../../insurance/insurance/store/actionTable';
+import type { Fields } from '../../../core/services/fieldActions';
 import {
   SafetyRatingConstants,
   SafetyRatingFileType,

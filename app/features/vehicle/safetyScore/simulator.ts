@@ -1,6 +1,6 @@
 import isDeepEqual from 'fast-deep-equal';
 import { getOwnershipBffDeviceParams } from '../../../core/network/deviceParams';
-import type { Fields } from '../../insurance/insurance/store/actionTable';
+import type { Fields } from '../../../core/services/fieldActions';
 import type { SortedDailyDataItem } from './sortedDailyData';
 import {
   applyKilometerCoefficientToValue,

@@ -1,4 +1,4 @@
-import type { Fields } from '../../insurance/insurance/store/actionTable';
+import type { Fields } from '../../../core/services/fieldActions';
 
 export interface SortedDailyDataItem {
   key: string;

@@ -11,17 +11,14 @@ import { Text } from '../../../uikit/nativeKit/text/Text';
 import { useThemedStyle, type ThemeRecord } from '../../../uikit/nativeKit/theme';
 import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
 import { NotAvailableHere } from '../../../uikit/pageWrappers/ErrorTemplate';
-import { VehicleDatailsTabRoutes } from '../../service/service/support/supportPieces';
-import {
-  getVehicleSpecsRequest,
-  getWarrantyDetailsRequest,
-} from '../../shop/upgrades/vehicleDetails/vehicleDetailsActions';
+import { VehicleDatailsTabRoutes } from './vehicleDetailsTabs';
+import { getVehicleSpecsRequest, getWarrantyDetailsRequest } from './vehicleDetailsActions';
 import {
   vehicleSpecsSelector,
   vehicleSpecsStatusSelector,
   vehicleWarrantySelector,
   vehicleWarrantyStatusSelector,
-} from '../../shop/upgrades/vehicleDetails/vehicleDetailsSelectors';
+} from './vehicleDetailsSelectors';
 import { WARRANTY_STATUS, type WarrantyEntry } from './vehicleDetailsConstants';
 import { getWarrantyNameWithInfoIcon, useVehicleDetailsAssets } from './vehicleDetailsPieces';
 

@@ -14,12 +14,10 @@ import {
   getVehicleSpecsSuccess,
   getWarrantyDetailsFailure,
   getWarrantyDetailsSuccess,
-} from '../../shop/upgrades/vehicleDetails/vehicleDetailsActions';
-import type {
-  vehicleSpecsAnswer,
-  warrantyDetailsAnswer,
-} from '../../shop/upgrades/upgradesEndpoints';
-import '../../shop/upgrades/upgradesEndpoints';
+} from './vehicleDetailsActions';
+import type { vehicleSpecsAnswer, warrantyDetailsAnswer } from './vehicleSpecsEndpoints';
+import './vehicleSpecsEndpoints';
+import './vehicleDetailsReducer';
 
 type IdAction = { type: string; payload: { id: string } };
 type Answer<S extends AnswerSchema> = OwnershipBffResult<AnswerOf<S>> | null;

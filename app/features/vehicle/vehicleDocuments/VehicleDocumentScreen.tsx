@@ -15,7 +15,7 @@ import {
   isVehicleFapiaoDocument,
   useFetchVehicleDocument,
   type VehicleDocumentRecord,
-} from '../../account/account/vehicleDocuments';
+} from './vehicleDocuments';
 import { ownValue } from '../../../core/utils/ownKeys';
 
 interface Params {

@@ -5,8 +5,8 @@ import { tr } from '../../../core/localization';
 import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
 import { Button } from '../../../uikit/nativeKit';
 import { Gutter } from '../../../uikit/legacy/theme/specifications';
-import { downloadFile, type VehicleDocumentRecord } from '../../account/account/vehicleDocuments';
-import { FapiaoPreviewRow } from '../../shop/fapiao/FapiaoRows';
+import { downloadFile, type VehicleDocumentRecord } from './vehicleDocuments';
+import { LabelValueRow } from '../../../uikit/nativeKit/layout/LabelValueRow';
 
 /** The vehicle's fapiao: its details as the back end gave them, and its PDF. */
 export default function VehicleFapiaoScreen(): React.JSX.Element {
@@ -20,7 +20,7 @@ export default function VehicleFapiaoScreen(): React.JSX.Element {
   return (
     <PageWrapper id="vehicle-fapiao-screen" headerText={tr('my_vehicle_document_fapiao')}>
       {details.map(([key, value]) => (
-        <FapiaoPreviewRow key={key} leftText={key} rightText={String(value)} />
+        <LabelValueRow key={key} leftText={key} rightText={String(value)} />
       ))}
       {document?.documentId && vin ? (
         <View style={styles.actions}>

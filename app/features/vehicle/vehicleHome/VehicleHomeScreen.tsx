@@ -20,16 +20,13 @@ import { ImageBadge } from '../shared/pictures/VehiclePictures';
 import { getVehicleConfigOf } from '../shared/vehicleConfigHelpers';
 import type { VehicleData } from '../shared/messages/generated/carserver/vehicle_data';
 import PhoneKeyHomeRows from '../phoneKey/rows/PhoneKeyHomeRows';
-import { PrizebinEntryPointRow } from '../../community/prizebin/PrizebinEntryPointRow';
-import { ScheduleDemoDriveRow } from '../../delivery/testDrive/ScheduleDemoDriveRow';
-import { OvrinElectricRow } from '../../energy/ratePlanManager/OvrinElectricRow';
-import { BriskchargerRow } from '../../charging/charging/home/BriskchargerRow';
 import VehicleNamePage, {
   ScheduleLinks,
   useVehicleConnectStalled,
   useVehicleDataAge,
   useVehicleName,
-} from '../../account/productHome/VehicleNamePage';
+} from './VehicleNamePage';
+import { vehicleHomeSlotRow } from './vehicleHomeSlots';
 import { HarmonyOSRowsArray, RowTypes, StaticRowsArray, type RowType } from './rowTypes';
 import { getSohTestResultDate, routeToSohResult } from './batteryHealthRouting';
 import { onVehicleHomeRefresh } from './vehicleHomeRefresh';
@@ -138,20 +135,16 @@ const ROW_TABLE: Partial<Record<RowType, () => React.JSX.Element | null>> = {
   [RowTypes.Charging]: VehicleChargeRow,
   [RowTypes.QuickControlButtons]: VehicleHomeQuickControlsRow,
   [RowTypes.MediaControl]: VehicleMediaControlsRow,
-  [RowTypes.Referral]: PrizebinEntryPointRow,
-  [RowTypes.ScheduleDemoDrive]: ScheduleDemoDriveRow,
-  [RowTypes.OvrinElectric]: () => <OvrinElectricRow screenName="charge screen" />,
-  [RowTypes.Briskcharger]: BriskchargerRow,
   [RowTypes.MobileAccessDisabled]: VehicleMobileAccessDisabledRow,
   [RowTypes.ChargingStats]: () => <VehicleHomeDefaultRow type={RowTypes.ChargingStats} />,
   [RowTypes.VehicleCharging]: () => <VehicleHomeDefaultRow type={RowTypes.VehicleCharging} />,
 };
 
-/** The home list's item renderer: the row's component, or nothing. */
+/** The home list's item renderer: the row's component (or the row another domain put in its slot), or nothing. */
 export function renderVehicleMenuItem({ item }: { item: RowType }): React.JSX.Element | null {
   if (isOHOS() && !HarmonyOSRowsArray.includes(item)) return null;
   if (StaticRowsArray.includes(item)) return <VehicleHomeDefaultRow type={item} />;
-  const Row = ROW_TABLE[item];
+  const Row = ROW_TABLE[item] ?? vehicleHomeSlotRow(item);
   return Row ? <Row /> : null;
 }
 

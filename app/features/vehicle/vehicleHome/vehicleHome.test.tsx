@@ -30,7 +30,9 @@ import {
   VIN,
 } from '../vehicleControls/testing/vehicleStore';
 import { VehiclePresentationActions } from '../shared/vehiclePresentationState';
-import { VehiclePhotoBoothCta, VehicleCTARow, nextServiceAppointment } from './rows/noticeRows';
+import { VehiclePhotoBoothCta, VehicleCTARow } from './rows/noticeRows';
+import { nextServiceAppointment } from '../../service/service/home/serviceAppointmentHomeCard';
+import '../../../main/slotsA';
 import { queryClient } from '../../../core/network/queryClient';
 import { getBffQueryKey } from '../../../core/network/bffQueryHook';
 import { UseServiceIndexQueryKey } from '../../service/service/serviceQueries';

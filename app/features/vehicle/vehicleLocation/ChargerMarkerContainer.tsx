@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import analyticsEvents from '../../../core/services/analyticsEvents';
 import { getIsCnAndroidBuild } from '../../../core/utils/platform';
 import { Marker } from '../../../native/mapView';
-import { ChargingBolt } from '../../charging/charging/pins/glyphs';
-import { ChargingAnalytics } from '../../charging/charging/chargingAnalytics';
+import { ChargingBolt } from '../../../uikit/designSystem/pinGlyphs';
+import { VehicleLocationAnalytics } from './vehicleLocationAnalytics';
 import { TripPlannerMarkerType, type MapPoint } from './vehicleLocationTypes';
 
 export interface ChargerMarkersProps {
@@ -64,7 +64,7 @@ export const ChargerMarkerContainer = memo(function ChargerMarkerContainer(
   const select = useCallback(
     (point: MapPoint) => {
       onSelect(point);
-      analyticsEvents.logEvent(ChargingAnalytics.interactions.selectSiteOnMap, {
+      analyticsEvents.logEvent(VehicleLocationAnalytics.selectSiteOnMap, {
         kind: point.pointTypes[0],
       });
     },

@@ -1,14 +1,11 @@
 // The details sheet of a charging point on the vehicle location map: the site's details with its
 // distance, the phone number, the summary line, photos of the site and the trip to it.
-import React, { useMemo } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { openGuardedLink } from '../../../core/links/linkGuard';
-import { getOVTLocale, tr } from '../../../core/localization';
+import { tr } from '../../../core/localization';
 import { Button, Divider, Text, Touchable } from '../../../uikit/designSystem/odsNativeKit';
-import { ChargingExperience } from '../../charging/charging/api/chargingGraphqlEnums';
-import { useGetChargingSiteDetailsQuery } from '../../charging/charging/api/chargingSiteOperations';
-import { getChargingSiteInformation } from '../../charging/charging/siteDetails/siteDetailsParsers';
-import { SiteDetailsView } from '../../charging/charging/siteDetails/SiteDetailsView';
+import { chargingSiteDetails } from './vehicleLocationSlots';
 import { VehicleLocationBriskchargerPhotoCarousel } from './briskchargerPhotos';
 import { getPointSummaryLine } from './pointDetails';
 import { TripPlannerMarkerType, type MapPoint } from './vehicleLocationTypes';
@@ -47,15 +44,7 @@ export function ChargingPointSheet({
 }): React.JSX.Element {
   const props = point.props;
   const locationGUID = typeof props.locationGUID === 'string' ? props.locationGUID : '';
-  const details = useGetChargingSiteDetailsQuery(
-    {
-      identifier: { locationGUID: { id: locationGUID } },
-      deviceLocale: getOVTLocale()?.replace('_', '-'),
-      experience: ChargingExperience.Ovrn,
-    },
-    { enabled: !!locationGUID },
-  );
-  const information = useMemo(() => getChargingSiteInformation(details.data), [details.data]);
+  const SiteDetails = chargingSiteDetails();
   const phone =
     point.salesPhone ?? (typeof props.phone_number === 'string' ? props.phone_number : undefined);
   const name = String(props.name ?? '');
@@ -63,12 +52,8 @@ export function ChargingPointSheet({
 
   return (
     <View style={styles.details} testID="vehicle-location-point-details">
-      {locationGUID ? (
-        <SiteDetailsView
-          information={information}
-          isLoading={details.isPending}
-          isError={details.isError}
-        />
+      {locationGUID && SiteDetails ? (
+        <SiteDetails locationGUID={locationGUID} />
       ) : (
         <>
           <Text category="h4">{name}</Text>

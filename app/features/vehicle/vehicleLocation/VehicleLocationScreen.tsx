@@ -26,7 +26,7 @@ import {
   isDistanceUnitInMiles,
 } from '../shared/selectors/identitySelectors';
 import { fetchNearbyChargingSites } from '../shared/vehicleExtraDataWorkflows';
-import { ChargingAnalytics } from '../../charging/charging/chargingAnalytics';
+import { VehicleLocationAnalytics } from './vehicleLocationAnalytics';
 import {
   getDisplayMarkers,
   getLastSelectedTabType,
@@ -68,7 +68,7 @@ import { ChargingPointSheet } from './ChargingPointSheet';
 import { ChargerMarkerContainer } from './ChargerMarkerContainer';
 import { DestinationMarker } from './DestinationMarker';
 import { useClusterPressed, useMarkerClusters } from './mapClusters';
-import { zoomOfRegion } from '../../charging/charging/map/guestMap';
+import { zoomOfRegion } from '../../../core/geo/mapRegions';
 import { useOpenSearchedPlace, VehicleLocationSearchPanel } from './VehicleLocationSearchPanel';
 import {
   SearchCandidateMarkers,
@@ -246,7 +246,7 @@ export default function VehicleLocationScreen() {
   const selectOnMap = useCallback(
     (point: MapPoint) => {
       select(point);
-      analyticsEvents.logEvent(ChargingAnalytics.interactions.selectSiteOnMap, {
+      analyticsEvents.logEvent(VehicleLocationAnalytics.selectSiteOnMap, {
         kind: point.pointTypes[0],
       });
     },

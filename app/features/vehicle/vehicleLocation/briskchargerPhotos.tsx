@@ -11,7 +11,7 @@ import { getNativeModule } from '../../../native';
 import type { PlacePhoto } from '../../../native/placesModule';
 import { SkeletonLine } from '../../../uikit/designSystem/skeletonKit';
 import { REGION_DELTA } from '../../../uikit/screenHelpers/uiKitExtras';
-import { regionToGeoCoordinateBounds } from '../../charging/charging/utils/mapRegion';
+import { regionToGeoCoordinateBounds } from '../../../core/geo/mapRegions';
 import {
   getAutocompletePredictions,
   getBaiduMapAutocompletePredictions,

@@ -6,7 +6,7 @@ import * as http from '../../../core/network/httpClient';
 import { getStandIn } from '../../../native';
 import type { FileSystemStandIn } from '../../../native/fileSystemModule';
 import '../../../native/placesModule';
-import { startSiteDataAutoRefresh } from '../../charging/shared/siteDataActions';
+import { startSiteDataAutoRefresh } from '../../../core/lifecycle/siteDataActions';
 import { AddressAutocompleteLocationTypes } from '../location/addressAutocomplete';
 import {
   getSiteContent,

@@ -11,7 +11,7 @@ import { productInstanceListSortedSelector } from '../../../core/productList/pro
 import { recordError } from '../../../core/services/errorReporting';
 import { Logger } from '../../../core/services/logger';
 import TimeInMs from '../../../core/services/timeInMs';
-import { SiteDataActionTypes } from '../../charging/shared/siteDataActions';
+import { SiteDataActionTypes } from '../../../core/lifecycle/siteDataActions';
 import { USE_FAKE_DATA } from '../shared/vehicleStoreSelectors';
 import { isDataStale } from '../shared/vehicleSelectors';
 import { delay } from 'redux-saga/effects';

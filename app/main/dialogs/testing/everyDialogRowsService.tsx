@@ -45,7 +45,7 @@ import {
   bindQuote,
   quoteBindPayable,
 } from '../../../features/insurance/insurance/payments/quotePurchase';
-import { insuranceRequest } from '../../../features/insurance/insurance/store/workflowHelpers';
+import { insuranceRequest } from '../../../core/network/vfxBff/vfxBffWorkflowHelpers';
 import { requestPolicyDetails } from '../../../features/insurance/insurance/store/insurancePolicyWorkflows';
 import { Actions as PolicyActions } from '../../../features/insurance/insurance/store/insurancePolicyActions';
 import { RoadsideAssistanceStatusScreen } from '../../../features/service/roadsideAssistance/screens/RoadsideAssistanceStatusScreen';

@@ -1,5 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { vfxBffEndpoints } from '../../../../app/features/delivery/fulfillment/vfxBffEndpoints';
+import { vfxBffEndpoints } from '../../../../app/core/network/vfxBff/vfxBffEndpoints';
 import { authenticate } from '../../ownerApi/route';
 import { CONTROL_PATH } from '../control/switches';
 import type { RouteModule } from '../types';

@@ -1,6 +1,6 @@
 // The ownership back end's vehicle documents, fapiao downloads and reissue checks, and the
 // diner's order history. Only Jest calls them: the browser build has no such back end.
-import '../../../../app/features/account/account/vehicleDocumentsEndpoints';
+import '../../../../app/features/vehicle/vehicleDocuments/vehicleDocumentsEndpoints';
 import '../../../../app/features/shop/fapiao/fapiaoEndpoints';
 import '../../../../app/features/shop/diner/dinerEndpoints';
 import type { SandboxState } from '../../state';

@@ -1,4 +1,5 @@
 import '../../../../app/features/shop/upgrades/upgradesEndpoints';
+import '../../../../app/features/vehicle/vehicleDetails/vehicleSpecsEndpoints';
 import type { SandboxState } from '../../state';
 import {
   agreementDocuments,

@@ -4,6 +4,7 @@ import {
   currentRouteName,
   renderInAppNavigator,
 } from '../../../../main/navigation/appNavigatorTestSupport';
+import '../../../../main/slotsA';
 import { RouteName } from '../../../../core/navigation/routeNames';
 import { renderVehicleMenuItem } from '../../../vehicle/vehicleHome/VehicleHomeScreen';
 import { RowTypes } from '../../../vehicle/vehicleHome/rowTypes';

@@ -35,8 +35,8 @@ import {
   useGuestMapPinZoom,
   useMapHeaderTitle,
   VEHICLE_SEARCH_DELTA,
-  zoomOfRegion,
 } from './guestMap';
+import { zoomOfRegion } from '../../../../core/geo/mapRegions';
 import { PlaceSearchField, type PickedPlace } from './PlaceSearchField';
 import { MapLocateButton } from './MapLocateButton';
 

@@ -40,7 +40,8 @@ import {
 } from './SiteSelectionFooter';
 import { setSelectedChargerEffect, type SelectionInputs } from './siteSelection';
 import { useChargerDiscoveredEffect } from './useChargerDiscovery';
-import { DEFAULT_MAP_REGION as DEFAULT_GUEST_REGION, zoomOfRegion } from './guestMap';
+import { DEFAULT_MAP_REGION as DEFAULT_GUEST_REGION } from './guestMap';
+import { zoomOfRegion } from '../../../../core/geo/mapRegions';
 import { PlaceSearchField, type PickedPlace } from './PlaceSearchField';
 import { useMapGesture } from './useMapGesture';
 import { ChargingMapChargerItem } from './ChargingMapChargerItem';

@@ -26,12 +26,6 @@ export const VEHICLE_SEARCH_DELTA = { latitudeDelta: 0.05, longitudeDelta: 0.05 
 /** The smallest span the map shows after moving to a place. */
 const MIN_VIEW_DELTA = 0.02;
 
-/** The map's zoom level of a region (the world's width is 360° at zoom 0). */
-export function zoomOfRegion(region: MapRegion | null | undefined): number {
-  if (!region?.longitudeDelta) return 0;
-  return Math.log2(360 / region.longitudeDelta);
-}
-
 /** The span the map shows when it moves to a place: the current one, at least the minimum. */
 export function getMinViewRadius(region: MapRegion | null | undefined) {
   return {

@@ -19,7 +19,7 @@ import {
   svgOffset,
   CLOSED_PATH,
   WRENCH_PATH,
-} from './glyphs';
+} from '../../../../uikit/designSystem/pinGlyphs';
 
 const PIN_WIDTH = 50;
 const PIN_HEIGHT = 60;

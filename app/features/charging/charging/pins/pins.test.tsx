@@ -1,7 +1,7 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { getChargerIconType, MarkerIconType } from './markerIcons';
-import { svgOffset } from './glyphs';
+import { svgOffset } from '../../../../uikit/designSystem/pinGlyphs';
 import { ChargerMapPin, CustomerRating } from './ChargerPins';
 
 const QD = 'SITE_TYPE_DESTINATION_CHARGING';

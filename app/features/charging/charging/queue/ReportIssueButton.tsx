@@ -7,7 +7,8 @@ import { Actions as productListActions } from '../../../../core/productList/prod
 import { AssetIdentifierType, EnergyEventType } from '../../../energy/shared/energyConstants';
 import { SiteType } from '../api/oxpChargingGraphqlEnums';
 import { useOnSiteFeedbackSurveyRequested } from '../surveys/useSiteFeedbackSurvey';
-import type { NearbySite } from './queueSlice';
+import { useTypedSelector } from '../../../../core/services/typedSelectorHooks';
+import { getSelectedVehicleNearbySite, type NearbySite } from './queueSlice';
 
 /** Opens the feedback survey of the nearby fast-charging site and reports the press. */
 export function ReportIssueButton({
@@ -65,4 +66,12 @@ export function ReportIssueButton({
       {tr('nearby_briskcharger_report_issue')}
     </Button>
   );
+}
+
+/** The vehicle home charge row's report button of the site the selected vehicle stands at. */
+export function NearbySiteReportIssueButton(): React.JSX.Element | null {
+  const nearbySite = useTypedSelector(getSelectedVehicleNearbySite);
+  return nearbySite ? (
+    <ReportIssueButton nearbySite={nearbySite} fromChargeRow size="small" />
+  ) : null;
 }

@@ -4,7 +4,7 @@ import { tr } from '../../../../core/localization';
 import analyticsEvents from '../../../../core/services/analyticsEvents';
 import { ChargeSessionCard } from '../sessions/ChargeSessionCard';
 import { ChargingAnalytics } from '../chargingAnalytics';
-import { ChargingBolt } from '../pins/glyphs';
+import { ChargingBolt } from '../../../../uikit/designSystem/pinGlyphs';
 import { useOnCompletedSessionSurveyRequested } from './useSiteFeedbackSurvey';
 
 /** The banner that offers a finished session's satisfaction survey. */

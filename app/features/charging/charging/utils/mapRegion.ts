@@ -23,14 +23,6 @@ export interface MapBoundaries {
   southWest: Coordinate;
 }
 
-/** The location bias of the place search. */
-export interface GeoCoordinateBounds {
-  latitudeSW: number;
-  longitudeSW: number;
-  latitudeNE: number;
-  longitudeNE: number;
-}
-
 /** Location id → site types standing there. */
 export type HybridSiteTable = Record<string, Record<string, true>>;
 
@@ -108,20 +100,6 @@ export function getRegionFromBoundingBox(
     longitude: boundaries.southWest.longitude + width / 2,
   });
   return { ...centre, latitudeDelta: Math.abs(height), longitudeDelta: Math.abs(width) };
-}
-
-export function regionToGeoCoordinateBounds(
-  region: MapRegion | null | undefined,
-): GeoCoordinateBounds | undefined {
-  if (!region) return undefined;
-  const h = region.latitudeDelta / 2;
-  const w = region.longitudeDelta / 2;
-  return {
-    latitudeSW: region.latitude - h,
-    longitudeSW: region.longitude - w,
-    latitudeNE: region.latitude + h,
-    longitudeNE: region.longitude + w,
-  };
 }
 
 const METRES_PER_DEGREE = 111320;

@@ -6,9 +6,9 @@ import {
   moveCoordinate,
   processSiteListForHybrids,
   regionToBoundingBox,
-  regionToGeoCoordinateBounds,
   SiteVisibility,
 } from './mapRegion';
+import { regionToGeoCoordinateBounds } from '../../../../core/geo/mapRegions';
 import { getSiteIdentifier, getSiteIdentifierGuest } from './siteKeys';
 import { getDistanceText, getSiteIdParams, getSiteLocationText } from './siteTexts';
 import { decodeObjectFromUrlParam, encodeObjectForUrlParam } from './urlParamCodec';

@@ -16,7 +16,7 @@ import {
   FilePickerButtonOption,
   useFilePicker,
   type PickedFile,
-} from '../../../service/service/filePicker/useFilePicker';
+} from '../../../../core/filePicker/useFilePicker';
 import { PrizebinClosablePage, type PrizebinClosablePageProps } from '../PrizebinClosablePage';
 import { prizebinQueryKeys } from '../prizebinQueryKeys';
 import { useEarthDayUserPhotos, usePrizebinContent } from '../prizebinQueries';

@@ -6,7 +6,7 @@ import { prizebinQueryKeys } from '../prizebinQueryKeys';
 import { referralFetcher, requireData } from '../referralOwnershipBffRequest';
 import { loyaltyCardAnswer } from '../prizebinEndpoints';
 import type { AnswerOf } from '../../../../core/network/endpointAnswers';
-import '../../../shop/upgrades/upgradesEndpoints';
+import '../../../vehicle/vehicleDetails/vehicleSpecsEndpoints';
 
 export type LoyaltyCard = AnswerOf<typeof loyaltyCardAnswer>;
 

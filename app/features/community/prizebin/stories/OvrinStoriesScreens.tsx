@@ -16,7 +16,7 @@ import {
   FilePickerButtonOption,
   useFilePicker,
   type PickedFile,
-} from '../../../service/service/filePicker/useFilePicker';
+} from '../../../../core/filePicker/useFilePicker';
 import { getMimeType } from '../../../../core/filePicker/mimeTypes';
 import { usePrizebinContent } from '../prizebinQueries';
 import { prizebinLog } from '../prizebinLog';

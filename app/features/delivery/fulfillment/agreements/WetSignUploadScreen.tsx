@@ -25,7 +25,7 @@ import {
   FilePickerButtonOption,
   useFilePicker,
   type PickedFile,
-} from '../../../service/service/filePicker/useFilePicker';
+} from '../../../../core/filePicker/useFilePicker';
 import { isImage } from '../../../../core/filePicker/mimeTypes';
 import { packetSkeleton } from './AgreementScreens';
 import { useAgreementsScreen, type Strings } from './agreementsScreenData';

@@ -3,7 +3,7 @@ import { tr } from '../../../../core/localization';
 import { isIOS } from '../../../../core/utils/platform';
 import { getNativeModule } from '../../../../native';
 import { showModalError } from '../fulfillmentSharedHelpers';
-import { VfxMultipartForm, vfxBffUploadFiles } from '../vfxBffClient';
+import { VfxMultipartForm, vfxBffUploadFiles } from '../../../../core/network/vfxBff/vfxBffClient';
 import { mimeTypes, wetSignUploadName } from './agreementsLogic';
 
 const WET_SIGN_PAGE_ENDPOINT = 'UPLOAD_WET_SIGN_PAGE';

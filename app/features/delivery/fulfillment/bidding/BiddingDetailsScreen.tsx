@@ -14,7 +14,7 @@ import { ContextForm } from '../../../../uikit/formKit/ContextForm';
 import { FulfillmentIds } from '../fulfillmentEnums';
 import { FulfillmentSkeletonPage, skeletonRows } from '../FulfillmentSkeletonPage';
 import { Actions } from '../slices/fulfillmentActions';
-import { vfxBffRequest } from '../vfxBffClient';
+import { vfxBffRequest } from '../../../../core/network/vfxBff/vfxBffClient';
 import {
   BiddingFieldsContext,
   BiddingPageFooter,

@@ -13,7 +13,7 @@ import {
   FilePickerButtonOption,
   useFilePicker,
   type PickedFile,
-} from '../../../service/service/filePicker/useFilePicker';
+} from '../../../../core/filePicker/useFilePicker';
 
 export interface DocumentTileProps {
   options: FilePickerButtonOption[];

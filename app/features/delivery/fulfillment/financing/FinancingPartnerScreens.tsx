@@ -23,7 +23,7 @@ import {
 } from '../../../../uikit/screenHelpers/RequestResultModalWithCallback';
 import { FulfillmentIds } from '../fulfillmentEnums';
 import { FulfillmentTextWithLinks } from '../FulfillmentTextWithLinks';
-import { vfxBffRequest } from '../vfxBffClient';
+import { vfxBffRequest } from '../../../../core/network/vfxBff/vfxBffClient';
 import { dispatchUntilDone } from '../../../../core/promises/promiseActionHelpers';
 import { FinancingDataActions } from './financingActions';
 import {

@@ -15,8 +15,8 @@ import { useThemedStyle, type ThemeRecord } from '../../../../uikit/nativeKit/th
 import { SkeletonCircle, SkeletonLine } from '../../../../uikit/designSystem/skeletonKit';
 import PageWrapper from '../../../../uikit/pageWrappers/designSystem/PageWrapper';
 import { logGio } from '../../../../core/analytics/gioEvents';
-import { isVfxBffSuccess, vfxBffRequest } from '../vfxBffClient';
-import type { VfxBffAnswer } from '../vfxBffAnswers';
+import { isVfxBffSuccess, vfxBffRequest } from '../../../../core/network/vfxBff/vfxBffClient';
+import type { VfxBffAnswer } from '../../../../core/network/vfxBff/vfxBffAnswers';
 import { Actions, FulfillmentUtilsActions } from '../slices/fulfillmentActions';
 import { FulfillmentIds } from '../fulfillmentEnums';
 import { FinancingDataActions, FinancingPRSmartMatchActions } from './financingActions';

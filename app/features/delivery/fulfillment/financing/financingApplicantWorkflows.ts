@@ -15,7 +15,7 @@ import {
   vfxBffUploadFiles,
   VfxMultipartForm,
   type VfxBffResult,
-} from '../vfxBffClient';
+} from '../../../../core/network/vfxBff/vfxBffClient';
 import { completeTask, expectType, messageOf } from '../workflows/fulfillmentTaskWorkflows';
 import {
   Actions,
@@ -28,7 +28,7 @@ import {
 } from './financingActions';
 import { FinancingScreen, FinancingTarget, fields } from './financingConstants';
 import { financingRequest, logFinancingError } from './financingRequestKit';
-import type { VfxBffAnswer } from '../vfxBffAnswers';
+import type { VfxBffAnswer } from '../../../../core/network/vfxBff/vfxBffAnswers';
 import { hasOwnKey } from '../../../../core/utils/ownKeys';
 
 type Fields = Record<string, unknown>;

@@ -4,8 +4,12 @@ import { Logger } from '../../../../core/services/logger';
 import { messagingContextRef } from '../../../../core/services/navigationService';
 import { logLevel } from '../fulfillmentEnums';
 import { interruptionError } from '../fulfillmentSharedHelpers';
-import { vfxBffRequest, type VfxBffRequestOptions, type VfxBffResult } from '../vfxBffClient';
-import type { VfxBffAnswer } from '../vfxBffAnswers';
+import {
+  vfxBffRequest,
+  type VfxBffRequestOptions,
+  type VfxBffResult,
+} from '../../../../core/network/vfxBff/vfxBffClient';
+import type { VfxBffAnswer } from '../../../../core/network/vfxBff/vfxBffAnswers';
 import { messageOf } from '../workflows/fulfillmentTaskWorkflows';
 
 export type Fields = Record<string, unknown>;

@@ -11,7 +11,7 @@ import {
   TaskActions,
 } from '../slices/fulfillmentActions';
 import { fulfillmentSharedSelector, type FulfillmentShared } from '../slices/fulfillmentSlice';
-import { vfxBffRequest, type VfxBffResult } from '../vfxBffClient';
+import { vfxBffRequest, type VfxBffResult } from '../../../../core/network/vfxBff/vfxBffClient';
 import { completeTask, expectType, messageOf } from '../workflows/fulfillmentTaskWorkflows';
 import {
   Actions,

@@ -4,7 +4,7 @@ import { tr } from '../../../../core/localization';
 import { showModalError } from '../fulfillmentSharedHelpers';
 import { FinancingCNFeat, FinancingCNGroupKey } from './financingConstants';
 import type { FinancingType } from './financingPartnerRules';
-import type { LinearLoanAnswer } from '../vfxBffFinancingAnswers';
+import type { LinearLoanAnswer } from '../../../../core/network/vfxBff/vfxBffFinancingAnswers';
 
 export type Fields = Record<string, unknown>;
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { getStandIn } from '../../../../native';
 import type { FilePickerStandIn } from '../../../../native/filePickerModule';
-import { FilePickerButtonOption } from '../../../service/service/filePicker/useFilePicker';
+import { FilePickerButtonOption } from '../../../../core/filePicker/useFilePicker';
 import { IncentivesFulfillmentFileUploader } from './IncentivesScreens';
 
 const props = { onUpload: jest.fn(), onRemove: jest.fn(), testID: 'tile' };

@@ -31,7 +31,7 @@ import { Text } from '../../../../uikit/nativeKit/text/Text';
 import PageWrapper from '../../../../uikit/pageWrappers/designSystem/PageWrapper';
 import { useOnPageScroll } from '../preDelivery/preDeliveryHooks';
 import { useWetSignFiles, type WetSignFileState } from '../agreements/wetSignFiles';
-import { FilePickerButtonOption } from '../../../service/service/filePicker/useFilePicker';
+import { FilePickerButtonOption } from '../../../../core/filePicker/useFilePicker';
 import { FulfillmentFileUploader } from '../uploader/FulfillmentFileUploader';
 import { DocumentsListCard } from '../FulfillmentDocumentLink';
 import { FulfillmentIds, IncentivesScreen } from '../fulfillmentEnums';

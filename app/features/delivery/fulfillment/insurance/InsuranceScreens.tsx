@@ -22,10 +22,7 @@ import { Icon } from '../../../../uikit/nativeKit/icons/Icon';
 import { iconExternal } from '../../../../uikit/nativeKit/icons/iconData';
 import { Text } from '../../../../uikit/nativeKit/text/Text';
 import PageWrapper from '../../../../uikit/pageWrappers/designSystem/PageWrapper';
-import {
-  FilePickerButtonOption,
-  useFilePicker,
-} from '../../../service/service/filePicker/useFilePicker';
+import { FilePickerButtonOption, useFilePicker } from '../../../../core/filePicker/useFilePicker';
 import { ContextForm } from '../../../../uikit/formKit/ContextForm';
 import { FulfillmentIds, InsuranceType } from '../fulfillmentEnums';
 import { FulfillmentSkeletonPage, skeletonRows } from '../FulfillmentSkeletonPage';

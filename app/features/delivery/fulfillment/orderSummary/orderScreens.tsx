@@ -24,7 +24,7 @@ import { getSelectedVehicleCarType } from '../../../vehicle/shared/selectedVehic
 import { FulfillmentIds } from '../fulfillmentEnums';
 import { fulfillmentSharedSelector } from '../slices/fulfillmentSlice';
 import { Actions } from '../slices/fulfillmentActions';
-import { vfxBffRequest } from '../vfxBffClient';
+import { vfxBffRequest } from '../../../../core/network/vfxBff/vfxBffClient';
 import { logGio } from '../../../../core/analytics/gioEvents';
 import { FulfillmentSkeletonPage, skeletonRows } from '../FulfillmentSkeletonPage';
 import { TransactionSummary, type AlertStatus, type Translations } from './TransactionSummary';

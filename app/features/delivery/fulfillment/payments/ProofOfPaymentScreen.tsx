@@ -12,14 +12,11 @@ import { FulfillmentIds } from '../fulfillmentEnums';
 import { FulfillmentSkeletonPage } from '../FulfillmentSkeletonPage';
 import { FinalPaymentActions } from '../slices/taskWorkflowActions';
 import { useTaskScreenEntry } from '../taskScreenData';
-import { vfxBffRequest, vfxBffUploadFiles } from '../vfxBffClient';
+import { vfxBffRequest, vfxBffUploadFiles } from '../../../../core/network/vfxBff/vfxBffClient';
 import { documentUploadForm } from '../documentFiles';
 import { mimeTypes } from '../agreements/agreementsLogic';
 import { FulfillmentFileUploader } from '../uploader/FulfillmentFileUploader';
-import {
-  FilePickerButtonOption,
-  type PickedFile,
-} from '../../../service/service/filePicker/useFilePicker';
+import { FilePickerButtonOption, type PickedFile } from '../../../../core/filePicker/useFilePicker';
 import { proofOfPaymentSkeleton } from './paymentKit';
 import { type Strings, str } from './paymentValues';
 

@@ -22,7 +22,7 @@ import {
 } from '../../../../core/payments/paymentRecord';
 import { readPaymentWith } from '../../../shop/payment/paymentLookup';
 import { num } from './paymentValues';
-import { vfxBffRequest } from '../vfxBffClient';
+import { vfxBffRequest } from '../../../../core/network/vfxBff/vfxBffClient';
 import { FinalPaymentActions, InitialPaymentActions } from '../slices/taskWorkflowActions';
 
 const logger = new Logger('FULFILLMENT_PAYMENT');

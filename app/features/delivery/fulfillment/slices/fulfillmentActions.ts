@@ -1,9 +1,13 @@
 import { createAction } from '../../../../core/services/createAction';
 import { TaskSliceActionTypes } from './taskSliceActionTypes';
+import {
+  SET_LATEST_REQUEST_ID,
+  setLatestRequestId,
+} from '../../../../core/network/vfxBff/vfxBffRequestId';
 
 /** Action types of the fulfillment state shared by every task. */
 export const FulfillmentActionTypes = {
-  SET_LATEST_REQUEST_ID: 'FULFILLMENT/SET_LATEST_REQUEST_ID',
+  SET_LATEST_REQUEST_ID,
   REQUEST_TASKS: 'FULFILLMENT/REQUEST_TASKS',
   REQUEST_TASKS_SUCCESS: 'FULFILLMENT/REQUEST_TASKS_SUCCESS',
   REQUEST_REFETCH_TASKS: 'FULFILLMENT/REQUEST_REFETCH_TASKS',
@@ -65,7 +69,7 @@ export interface TaskOpenOptions {
 }
 
 export const Actions = {
-  setLatestRequestId: (requestId: string) => createAction(T.SET_LATEST_REQUEST_ID, { requestId }),
+  setLatestRequestId,
   requestFulfillmentTasks: (id: string, options: { currentTaskId?: string } = {}) =>
     createAction(T.REQUEST_TASKS, { id, options: options ?? {} }),
   requestFulfillmentTasksSuccess: (id: string, data: Record<string, unknown>) =>

@@ -12,7 +12,7 @@ import {
   FilePickerButtonOption,
   useFilePicker,
   type PickedFile as PickerFile,
-} from '../../../service/service/filePicker/useFilePicker';
+} from '../../../../core/filePicker/useFilePicker';
 import { FulfillmentIds } from '../fulfillmentEnums';
 import type { SkeletonRow } from '../FulfillmentSkeletonPage';
 import { DEFAULT_TRADEIN_IMAGE_TILE_HEIGHT } from './tradeInConstants';

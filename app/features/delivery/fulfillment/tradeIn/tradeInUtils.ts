@@ -2,7 +2,11 @@ import { createRef, type RefObject } from 'react';
 import { tr } from '../../../../core/localization';
 import { uploadFileUri } from '../documentFiles';
 import { compileServerPattern } from '../registration/serverPattern';
-import { VfxMultipartForm, vfxBffRequest, vfxBffUploadFiles } from '../vfxBffClient';
+import {
+  VfxMultipartForm,
+  vfxBffRequest,
+  vfxBffUploadFiles,
+} from '../../../../core/network/vfxBff/vfxBffClient';
 import { mimeTypes } from './tradeInConstants';
 import { TradeInIntent } from './tradeInEnums';
 

@@ -1,6 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
-import { vfxBffRequest } from '../vfxBffClient';
-import type { TradeInLookupMake, TradeInLookupModel } from '../vfxBffDeliveryAnswers';
+import { vfxBffRequest } from '../../../../core/network/vfxBff/vfxBffClient';
+import type {
+  TradeInLookupMake,
+  TradeInLookupModel,
+} from '../../../../core/network/vfxBff/vfxBffDeliveryAnswers';
 import { TradeInFormType, TradeInVehicleFormFields as F } from './tradeInConstants';
 import type { SelectOption } from './tradeInScreenLogic';
 

@@ -12,7 +12,7 @@ import {
   FilePickerButtonOption,
   useFilePicker,
   type PickedFile,
-} from '../../../service/service/filePicker/useFilePicker';
+} from '../../../../core/filePicker/useFilePicker';
 
 interface FileTileState {
   loading?: boolean;

@@ -16,7 +16,7 @@ import {
   FilePickerButtonOption,
   useFilePicker,
   type PickedFile,
-} from '../../../service/service/filePicker/useFilePicker';
+} from '../../../../core/filePicker/useFilePicker';
 import { type PickedFile as UploadFile } from '../slices/taskWorkflowActions';
 import { RegistrationActions } from '../slices/registrationTaskActions';
 import { tr } from '../../../../core/localization';

@@ -12,8 +12,8 @@ import {
 import { Actions } from '../slices/fulfillmentActions';
 import { AgreementsActionTypes as T, AgreementsActions } from '../slices/taskWorkflowActions';
 import { generateFileFromBase64 } from '../documentFiles';
-import { vfxBffRequest, type VfxBffResult } from '../vfxBffClient';
-import type { VfxBffAnswer } from '../vfxBffAnswers';
+import { vfxBffRequest, type VfxBffResult } from '../../../../core/network/vfxBff/vfxBffClient';
+import type { VfxBffAnswer } from '../../../../core/network/vfxBff/vfxBffAnswers';
 import {
   completeTask,
   expectType,

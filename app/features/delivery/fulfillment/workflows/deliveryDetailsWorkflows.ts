@@ -13,8 +13,12 @@ import {
   DeliveryDetailsActionTypes as T,
   DeliveryDetailsActions as A,
 } from '../slices/registrationTaskActions';
-import { vfxBffRequest, vfxBffUploadFiles, type VfxBffResult } from '../vfxBffClient';
-import type { VfxBffAnswer } from '../vfxBffAnswers';
+import {
+  vfxBffRequest,
+  vfxBffUploadFiles,
+  type VfxBffResult,
+} from '../../../../core/network/vfxBff/vfxBffClient';
+import type { VfxBffAnswer } from '../../../../core/network/vfxBff/vfxBffAnswers';
 import {
   completeTask,
   expectType,

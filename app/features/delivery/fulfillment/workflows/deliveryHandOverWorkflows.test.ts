@@ -25,7 +25,7 @@ import {
 import { TradeInActions } from '../slices/tradeInTaskActions';
 import { isModalLoaderVisible } from '../../../../uikit/sheets/modalLoader';
 import { generateFileFromBase64 } from '../documentFiles';
-import * as client from '../vfxBffClient';
+import * as client from '../../../../core/network/vfxBff/vfxBffClient';
 import { RN, advanceUntil, useWorkflowFakeTimers, workflowRunner } from './workflowTestKit';
 import * as acceptance from './deliveryAcceptanceWorkflows';
 import * as agreements from './agreementsWorkflows';

@@ -12,7 +12,7 @@ import {
   RegistrationActions,
 } from '../slices/registrationTaskActions';
 import { VerificationErrorType } from '../registration/registrationFormLogic';
-import * as client from '../vfxBffClient';
+import * as client from '../../../../core/network/vfxBff/vfxBffClient';
 import { RN, advanceUntil, useWorkflowFakeTimers, workflowRunner } from './workflowTestKit';
 import { requestTasks } from './fulfillmentTaskWorkflows';
 import * as details from './deliveryDetailsWorkflows';

@@ -10,8 +10,8 @@ import {
   FinalPaymentActionTypes as T,
   FinalPaymentActions as A,
 } from '../slices/taskWorkflowActions';
-import { vfxBffRequest, type VfxBffResult } from '../vfxBffClient';
-import type { VfxBffAnswer } from '../vfxBffAnswers';
+import { vfxBffRequest, type VfxBffResult } from '../../../../core/network/vfxBff/vfxBffClient';
+import type { VfxBffAnswer } from '../../../../core/network/vfxBff/vfxBffAnswers';
 import {
   completeTask,
   expectType,

@@ -15,8 +15,11 @@ import {
   type TaskToOpen,
 } from '../slices/fulfillmentActions';
 import { fulfillmentSharedSelector, type FulfillmentShared } from '../slices/fulfillmentSlice';
-import { vfxBffRequest, type VfxBffResult } from '../vfxBffClient';
-import type { FulfillmentAnswer, VfxBffAnswer } from '../vfxBffAnswers';
+import { vfxBffRequest, type VfxBffResult } from '../../../../core/network/vfxBff/vfxBffClient';
+import type {
+  FulfillmentAnswer,
+  VfxBffAnswer,
+} from '../../../../core/network/vfxBff/vfxBffAnswers';
 
 const logger = new Logger('FULFILLMENT');
 

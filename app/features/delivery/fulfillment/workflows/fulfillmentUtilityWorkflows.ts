@@ -19,8 +19,8 @@ import {
 } from '../slices/fulfillmentActions';
 import { fulfillmentSharedSelector, type FulfillmentShared } from '../slices/fulfillmentSlice';
 import { showModalError } from '../fulfillmentSharedHelpers';
-import { vfxBffRequest, type VfxBffResult } from '../vfxBffClient';
-import type { TaskStateAnswer } from '../vfxBffAnswers';
+import { vfxBffRequest, type VfxBffResult } from '../../../../core/network/vfxBff/vfxBffClient';
+import type { TaskStateAnswer } from '../../../../core/network/vfxBff/vfxBffAnswers';
 import { expectType, requestPrefetchTask } from './fulfillmentTaskWorkflows';
 
 const logger = new Logger('FULFILLMENT');

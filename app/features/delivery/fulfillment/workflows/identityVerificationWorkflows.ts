@@ -13,8 +13,8 @@ import {
   DeliveryDetailsActionTypes as T,
   DeliveryDetailsActions as A,
 } from '../slices/registrationTaskActions';
-import { vfxBffRequest, type VfxBffResult } from '../vfxBffClient';
-import type { VfxBffAnswer } from '../vfxBffAnswers';
+import { vfxBffRequest, type VfxBffResult } from '../../../../core/network/vfxBff/vfxBffClient';
+import type { VfxBffAnswer } from '../../../../core/network/vfxBff/vfxBffAnswers';
 import {
   expectType,
   logError,

@@ -10,7 +10,7 @@ import {
 import { generateFileFromBase64 } from '../documentFiles';
 import { Actions } from '../slices/fulfillmentActions';
 import { IncentivesActionTypes as T, IncentivesActions as A } from '../slices/taskWorkflowActions';
-import { vfxBffRequest, type VfxBffResult } from '../vfxBffClient';
+import { vfxBffRequest, type VfxBffResult } from '../../../../core/network/vfxBff/vfxBffClient';
 import {
   completeTask,
   expectType,

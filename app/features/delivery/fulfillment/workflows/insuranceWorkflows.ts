@@ -28,8 +28,8 @@ import {
   vfxBffRequest,
   vfxBffUploadFiles,
   type VfxBffResult,
-} from '../vfxBffClient';
-import type { VfxBffAnswer } from '../vfxBffAnswers';
+} from '../../../../core/network/vfxBff/vfxBffClient';
+import type { VfxBffAnswer } from '../../../../core/network/vfxBff/vfxBffAnswers';
 import {
   completeTask,
   expectType,

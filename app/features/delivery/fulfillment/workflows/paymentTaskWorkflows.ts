@@ -17,7 +17,7 @@ import {
   InitialPaymentActionTypes as IT,
   InitialPaymentActions as IP,
 } from '../slices/taskWorkflowActions';
-import { vfxBffRequest, type VfxBffResult } from '../vfxBffClient';
+import { vfxBffRequest, type VfxBffResult } from '../../../../core/network/vfxBff/vfxBffClient';
 import {
   completeTask,
   expectType,

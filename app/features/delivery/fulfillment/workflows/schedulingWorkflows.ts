@@ -13,8 +13,8 @@ import {
 } from '../fulfillmentSharedHelpers';
 import { Actions } from '../slices/fulfillmentActions';
 import { SchedulingActionTypes as T, SchedulingActions as A } from '../slices/taskWorkflowActions';
-import { vfxBffRequest, type VfxBffResult } from '../vfxBffClient';
-import type { VfxBffAnswer } from '../vfxBffAnswers';
+import { vfxBffRequest, type VfxBffResult } from '../../../../core/network/vfxBff/vfxBffClient';
+import type { VfxBffAnswer } from '../../../../core/network/vfxBff/vfxBffAnswers';
 import {
   createAuthorizeThirdPartyModalContent,
   createAuthorizeThirdPartyModalHeader,

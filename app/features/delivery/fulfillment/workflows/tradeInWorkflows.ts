@@ -18,8 +18,12 @@ import {
 } from '../slices/fulfillmentSlice';
 import { tradeInUploadForm } from '../tradeIn/tradeInUtils';
 import { TradeInActionTypes as T, TradeInActions as A } from '../slices/tradeInTaskActions';
-import { vfxBffRequest, vfxBffUploadFiles, type VfxBffResult } from '../vfxBffClient';
-import type { VfxBffAnswer } from '../vfxBffAnswers';
+import {
+  vfxBffRequest,
+  vfxBffUploadFiles,
+  type VfxBffResult,
+} from '../../../../core/network/vfxBff/vfxBffClient';
+import type { VfxBffAnswer } from '../../../../core/network/vfxBff/vfxBffAnswers';
 import {
   completeTask,
   expectType,

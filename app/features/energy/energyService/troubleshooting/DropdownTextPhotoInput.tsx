@@ -7,7 +7,7 @@ import {
   FilePickerButtonOption,
   useFilePicker,
   type PickedFile,
-} from '../../../service/service/filePicker/useFilePicker';
+} from '../../../../core/filePicker/useFilePicker';
 import { tr } from '../../../../core/localization';
 
 export interface TextPhotoValue {

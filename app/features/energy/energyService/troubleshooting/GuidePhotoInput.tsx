@@ -13,7 +13,7 @@ import {
   FilePickerButtonOption,
   useFilePicker,
   type PickedFile,
-} from '../../../service/service/filePicker/useFilePicker';
+} from '../../../../core/filePicker/useFilePicker';
 import type { AttachedFile } from '../energyServiceActions';
 import { photoSlotsOf, type InputOption } from './troubleshootingGuide';
 import { useData } from './photoUploadData';

@@ -25,10 +25,10 @@ import {
   FilePickerButtonOption,
   FilePickerTypes,
   type PickedFile,
-} from '../../../service/service/filePicker/useFilePicker';
+} from '../../../../core/filePicker/useFilePicker';
 import { Constants } from '../insuranceScreenConstants';
-import { OisErrorBoundary } from '../OisErrorBoundary';
-import type { Fields } from '../store/actionTable';
+import { OisErrorBoundary } from '../../../../core/errorBoundaries/OisErrorBoundary';
+import type { Fields } from '../../../../core/services/fieldActions';
 import { Actions as ClaimActions, ActionTypes as CT } from '../store/insuranceClaimActions';
 import type { ClaimImage } from '../store/insuranceClaimsSlice';
 import {

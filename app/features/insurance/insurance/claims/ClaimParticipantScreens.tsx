@@ -20,7 +20,7 @@ import {
 } from '../../../../uikit/designSystem/odsNativeKit';
 import PageWrapper from '../../../../uikit/pageWrappers/designSystem/PageWrapper';
 import type { ThemeRecord } from '../../../../uikit/nativeKit/theme';
-import { OisErrorBoundary } from '../OisErrorBoundary';
+import { OisErrorBoundary } from '../../../../core/errorBoundaries/OisErrorBoundary';
 import { Actions as ClaimActions, ActionTypes as CT } from '../store/insuranceClaimActions';
 import {
   insuranceClaimSelectors as C,

@@ -7,10 +7,7 @@ import { Button, Text, useThemedStyle } from '../../../../uikit/designSystem/ods
 import PageWrapper from '../../../../uikit/pageWrappers/designSystem/PageWrapper';
 import type { ThemeRecord } from '../../../../uikit/nativeKit/theme';
 import { DocumentTile } from '../../../delivery/fulfillment/common/DocumentTile';
-import {
-  FilePickerButtonOption,
-  type PickedFile,
-} from '../../../service/service/filePicker/useFilePicker';
+import { FilePickerButtonOption, type PickedFile } from '../../../../core/filePicker/useFilePicker';
 import { Constants } from '../insuranceScreenConstants';
 import { OvrinInsuranceRoutes } from '../OvrinInsuranceRoutes';
 import { Actions as ClaimActions, ActionTypes as CT } from '../store/insuranceClaimActions';

@@ -17,9 +17,9 @@ import {
 import PageWrapper from '../../../../uikit/pageWrappers/designSystem/PageWrapper';
 import { Constants } from '../insuranceScreenConstants';
 import { getVehicleDisplayName } from '../insuranceNavigation';
-import { OisErrorBoundary } from '../OisErrorBoundary';
+import { OisErrorBoundary } from '../../../../core/errorBoundaries/OisErrorBoundary';
 import { OvrinInsuranceRoutes } from '../OvrinInsuranceRoutes';
-import type { Fields } from '../store/actionTable';
+import type { Fields } from '../../../../core/services/fieldActions';
 import { Actions as ClaimActions, ActionTypes as CT } from '../store/insuranceClaimActions';
 import { insuranceClaimSelectors as C } from '../store/insuranceSelectors';
 import {

@@ -16,7 +16,7 @@ import PageWrapper from '../../../../uikit/pageWrappers/designSystem/PageWrapper
 import type { ThemeRecord } from '../../../../uikit/nativeKit/theme';
 import { Constants } from '../insuranceScreenConstants';
 import { logOISFBAEvent } from '../logOISFBAEvent';
-import { OisErrorBoundary } from '../OisErrorBoundary';
+import { OisErrorBoundary } from '../../../../core/errorBoundaries/OisErrorBoundary';
 import { OvrinInsuranceRoutes } from '../OvrinInsuranceRoutes';
 import { Actions } from '../store/insurancePolicyActions';
 import { insurancePolicySelectors as P } from '../store/insuranceSelectors';

@@ -9,7 +9,7 @@ import PageWrapper, {
   RightControls,
 } from '../../../../uikit/pageWrappers/designSystem/PageWrapper';
 import type { ThemeRecord } from '../../../../uikit/nativeKit/theme';
-import { OisErrorBoundary } from '../OisErrorBoundary';
+import { OisErrorBoundary } from '../../../../core/errorBoundaries/OisErrorBoundary';
 import { isViewablePdfUri } from './insuranceDocuments';
 
 interface InsurancePdfViewerParams {

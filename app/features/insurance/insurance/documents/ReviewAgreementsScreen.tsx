@@ -17,7 +17,7 @@ import {
 } from '../../../../uikit/designSystem/odsNativeKit';
 import PageWrapper from '../../../../uikit/pageWrappers/designSystem/PageWrapper';
 import type { ThemeRecord } from '../../../../uikit/nativeKit/theme';
-import { OisErrorBoundary } from '../OisErrorBoundary';
+import { OisErrorBoundary } from '../../../../core/errorBoundaries/OisErrorBoundary';
 import { OvrinInsuranceRoutes } from '../OvrinInsuranceRoutes';
 import {
   insurancePolicySelectors as P,

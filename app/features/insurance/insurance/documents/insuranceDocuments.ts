@@ -3,8 +3,8 @@ import { Constants } from '../insuranceScreenConstants';
 import { logOISFBAEvent } from '../logOISFBAEvent';
 import type { Dispatch } from 'redux';
 import { Actions } from '../store/insurancePolicyActions';
-import { insuranceRequest } from '../store/workflowHelpers';
-import type { VfxBffAnswer } from '../../../delivery/fulfillment/vfxBffClient';
+import { insuranceRequest } from '../../../../core/network/vfxBff/vfxBffWorkflowHelpers';
+import type { VfxBffAnswer } from '../../../../core/network/vfxBff/vfxBffClient';
 
 type DocumentList = NonNullable<VfxBffAnswer<'GET_OVRIN_INSURANCE_DOCUMENTS_DETAILS'>>['documents'];
 

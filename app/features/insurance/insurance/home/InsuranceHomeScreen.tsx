@@ -15,7 +15,7 @@ import type { ThemeRecord } from '../../../../uikit/nativeKit/theme';
 import { SafetyRatingHomeRoute } from '../../../vehicle/safetyScore/SafetyRatingRoutes';
 import { Constants } from '../insuranceScreenConstants';
 import { logOISFBAEvent } from '../logOISFBAEvent';
-import { OisErrorBoundary } from '../OisErrorBoundary';
+import { OisErrorBoundary } from '../../../../core/errorBoundaries/OisErrorBoundary';
 import { OvrinInsuranceRoutes } from '../OvrinInsuranceRoutes';
 import { usePolicyOfRoute } from '../usePolicyOfRoute';
 import { Actions as ClaimActions } from '../store/insuranceClaimActions';

@@ -4,7 +4,7 @@ import { useRoute } from '@react-navigation/native';
 import { canGoBack, goBack } from '../../../../core/services/navigationService';
 import { BottomModalWrapper } from '../../../../uikit/designSystem/BottomModalWrapper';
 import { Text } from '../../../../uikit/nativeKit/text/Text';
-import { OisErrorBoundary } from '../OisErrorBoundary';
+import { OisErrorBoundary } from '../../../../core/errorBoundaries/OisErrorBoundary';
 
 /** A sheet of explaining text: a header over the caller's view of texts (or a plain text). */
 export function OvrinInsuranceDisplayTextBottomSheet(): React.JSX.Element {

@@ -9,7 +9,7 @@ import {
   useThemedStyle,
 } from '../../../../uikit/designSystem/odsNativeKit';
 import type { ThemeRecord } from '../../../../uikit/nativeKit/theme';
-import { OisErrorBoundary } from '../OisErrorBoundary';
+import { OisErrorBoundary } from '../../../../core/errorBoundaries/OisErrorBoundary';
 
 export interface SelectorSheetItem {
   line1: string;

@@ -20,7 +20,7 @@ import PageWrapper from '../../../../uikit/pageWrappers/designSystem/PageWrapper
 import type { ThemeRecord } from '../../../../uikit/nativeKit/theme';
 import { Constants } from '../insuranceScreenConstants';
 import { logOISFBAEvent } from '../logOISFBAEvent';
-import { OisErrorBoundary } from '../OisErrorBoundary';
+import { OisErrorBoundary } from '../../../../core/errorBoundaries/OisErrorBoundary';
 import { showOutcomeDialog } from '../policyChange/insuranceDialogs';
 import { resetToInsuranceServices, resetToProductHome } from '../policyChange/leaveInsuranceFlow';
 import { Actions } from '../store/insurancePolicyActions';
@@ -31,7 +31,7 @@ const overdueAnswer = z
   .object({ overdue: z.object({ total: z.unknown() }).partial().optional() })
   .passthrough()
   .optional();
-import { insuranceRequest, succeeded } from '../store/workflowHelpers';
+import { insuranceRequest, succeeded } from '../../../../core/network/vfxBff/vfxBffWorkflowHelpers';
 
 type Strings = Record<string, string | undefined>;
 

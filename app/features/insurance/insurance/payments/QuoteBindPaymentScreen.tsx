@@ -25,13 +25,13 @@ import type { ThemeRecord } from '../../../../uikit/nativeKit/theme';
 import { getAppPaymentEnvironment } from '../../../shop/payment/paymentHostProps';
 import { paymentLocale } from '../../../shop/shop/checkout/HostedPayment';
 import { oisConstants } from '../insuranceConstants';
-import { OisErrorBoundary } from '../OisErrorBoundary';
+import { OisErrorBoundary } from '../../../../core/errorBoundaries/OisErrorBoundary';
 import {
   paymentDefaultValues,
   usePreventNavigation,
   useSignedUserToken,
 } from '../quote/insuranceQuoteHelpers';
-import type { Fields } from '../store/actionTable';
+import type { Fields } from '../../../../core/services/fieldActions';
 import { insuranceQuoteSelectors as Q } from '../store/insuranceSelectors';
 import { openMonthlyCostSheet } from './monthlyCost';
 import { PaymentButtonSkeletonLoader } from './PaymentButtonSkeletonLoader';

@@ -8,7 +8,7 @@ import {
   DELIVERY_PREFIX,
   deliveryBackEnd,
 } from '../../../../../sandbox/src/routes/delivery/deliveryState';
-import { vfxBffEndpoints } from '../../../delivery/fulfillment/vfxBffEndpoints';
+import { vfxBffEndpoints } from '../../../../core/network/vfxBff/vfxBffEndpoints';
 import { insuranceBackEnd } from '../../../../../sandbox/src/routes/delivery/insurance';
 import {
   INSURED_VIN,
@@ -23,7 +23,7 @@ import { runSaga, store } from '../../../../core/store';
 import { insuranceWatchers } from '../insuranceWatchers';
 import { UIKitRoot } from '../../../../uikit/UIKitRoot';
 import * as leaveFlow from '../policyChange/leaveInsuranceFlow';
-import * as helpers from '../store/workflowHelpers';
+import * as helpers from '../../../../core/network/vfxBff/vfxBffWorkflowHelpers';
 import { InsuranceOverduePaymentScreen } from './InsuranceOverduePaymentScreen';
 
 const Stack = createStackNavigator();

@@ -29,7 +29,7 @@ import {
 import * as leaveFlow from '../policyChange/leaveInsuranceFlow';
 import { OwnershipXpConfigActionTypes } from '../../../../core/ownershipXpConfig/ownershipXpConfigSlice';
 import { insuranceQuoteBackEnd } from '../../../../../sandbox/src/routes/delivery/insuranceQuote';
-import { insuranceRequest } from '../store/workflowHelpers';
+import { insuranceRequest } from '../../../../core/network/vfxBff/vfxBffWorkflowHelpers';
 
 const overdueTexts = {
   overdue_balance_payment_processing_title: 'TITLE',

@@ -12,8 +12,8 @@ import type { Messaging } from '../../../../uikit/designSystem/messaging';
 import { oisConstants } from '../insuranceConstants';
 import { resetToInsuranceServices } from '../policyChange/leaveInsuranceFlow';
 import { bindPolicyCall } from '../quote/insuranceQuoteHelpers';
-import type { Fields } from '../store/actionTable';
-import { insuranceRequest, succeeded } from '../store/workflowHelpers';
+import type { Fields } from '../../../../core/services/fieldActions';
+import { insuranceRequest, succeeded } from '../../../../core/network/vfxBff/vfxBffWorkflowHelpers';
 
 /** The bind request of a quote: its transaction, policy and the saved instrument's token. */
 const bindRequestBody = (quote: Fields, signedOrderToken: string): Fields => ({

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { insuranceRequest } from '../store/workflowHelpers';
+import { insuranceRequest } from '../../../../core/network/vfxBff/vfxBffWorkflowHelpers';
 
 export interface SignedTokenPolicy {
   stateCode?: string | null;

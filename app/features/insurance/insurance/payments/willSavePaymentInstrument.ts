@@ -8,7 +8,7 @@ import { Constants } from '../insuranceScreenConstants';
 import { logOISFBAEvent } from '../logOISFBAEvent';
 import { Actions } from '../store/insurancePolicyActions';
 import { getPaymentToken, SaveInsurancePayment } from '../quote/insuranceQuoteHelpers';
-import { errorMessageOf } from '../store/workflowHelpers';
+import { errorMessageOf } from '../../../../core/network/vfxBff/vfxBffWorkflowHelpers';
 
 type Strings = Record<string, string | undefined>;
 

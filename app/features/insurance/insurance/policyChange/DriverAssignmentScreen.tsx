@@ -12,10 +12,10 @@ import {
 import PageWrapper from '../../../../uikit/pageWrappers/designSystem/PageWrapper';
 import type { ThemeRecord } from '../../../../uikit/nativeKit/theme';
 import { oisConstants } from '../insuranceConstants';
-import { OisErrorBoundary } from '../OisErrorBoundary';
+import { OisErrorBoundary } from '../../../../core/errorBoundaries/OisErrorBoundary';
 import { driverName } from '../quote/quoteRules';
 import { driverAssignmentSelector, type DriverRecord } from '../steps/driverRules';
-import type { Fields } from '../store/actionTable';
+import type { Fields } from '../../../../core/services/fieldActions';
 import { Actions } from '../store/insuranceQuoteActions';
 import { insuranceQuoteSelectors as Q } from '../store/insuranceSelectors';
 import { onDriverPress } from './policyChangeRules';

@@ -16,7 +16,7 @@ import PageWrapper from '../../../../uikit/pageWrappers/designSystem/PageWrapper
 import type { ThemeRecord } from '../../../../uikit/nativeKit/theme';
 import { oisConstants } from '../insuranceConstants';
 import { logOISFBAEvent } from '../logOISFBAEvent';
-import { OisErrorBoundary } from '../OisErrorBoundary';
+import { OisErrorBoundary } from '../../../../core/errorBoundaries/OisErrorBoundary';
 import { Actions as QuoteActions } from '../store/insuranceQuoteActions';
 import { insuranceQuoteSelectors as Q } from '../store/insuranceSelectors';
 import { BackNavigationControl } from './BackNavigationControl';

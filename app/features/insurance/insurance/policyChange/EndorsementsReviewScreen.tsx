@@ -17,7 +17,7 @@ import { FulfillmentIds } from '../../../delivery/fulfillment/fulfillmentEnums';
 import { oisConstants } from '../insuranceConstants';
 import { Constants } from '../insuranceScreenConstants';
 import { logOISFBAEvent } from '../logOISFBAEvent';
-import { OisErrorBoundary } from '../OisErrorBoundary';
+import { OisErrorBoundary } from '../../../../core/errorBoundaries/OisErrorBoundary';
 import { OvrinInsuranceRoutes } from '../OvrinInsuranceRoutes';
 import { Actions as QuoteActions } from '../store/insuranceQuoteActions';
 import { insuranceQuoteSelectors as Q } from '../store/insuranceSelectors';

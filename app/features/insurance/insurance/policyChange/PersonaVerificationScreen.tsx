@@ -20,8 +20,8 @@ import {
 import { TopNavigationAction } from '../../../../uikit/pageWrappers/TopNavigationAction';
 import PageWrapper from '../../../../uikit/pageWrappers/designSystem/PageWrapper';
 import type { ThemeRecord } from '../../../../uikit/nativeKit/theme';
-import { OisErrorBoundary } from '../OisErrorBoundary';
-import type { Fields } from '../store/actionTable';
+import { OisErrorBoundary } from '../../../../core/errorBoundaries/OisErrorBoundary';
+import type { Fields } from '../../../../core/services/fieldActions';
 import { Actions } from '../store/insuranceQuoteActions';
 import { insuranceQuoteSelectors as Q } from '../store/insuranceSelectors';
 import { showExitWithoutSavingDialog } from './insuranceDialogs';

@@ -13,7 +13,7 @@ import {
 } from '../../../../uikit/designSystem/odsNativeKit';
 import type { ThemeRecord } from '../../../../uikit/nativeKit/theme';
 import { oisConstants } from '../insuranceConstants';
-import { OisErrorBoundary } from '../OisErrorBoundary';
+import { OisErrorBoundary } from '../../../../core/errorBoundaries/OisErrorBoundary';
 import { OvrinInsuranceRoutes } from '../OvrinInsuranceRoutes';
 import { Actions as QuoteActions } from '../store/insuranceQuoteActions';
 import {

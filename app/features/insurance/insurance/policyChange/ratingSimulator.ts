@@ -1,4 +1,4 @@
-import { insuranceRequest } from '../store/workflowHelpers';
+import { insuranceRequest } from '../../../../core/network/vfxBff/vfxBffWorkflowHelpers';
 
 export interface SimulatorContext {
   policyId?: string | null;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 import { Text } from '../../../../uikit/designSystem/odsNativeKit';
-import type { Fields } from '../store/actionTable';
+import type { Fields } from '../../../../core/services/fieldActions';
 
 interface CoverageProps {
   policyCoverageConfig: Record<string, Fields> | null | undefined;

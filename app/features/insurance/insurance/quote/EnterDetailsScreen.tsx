@@ -20,10 +20,10 @@ import PageWrapper from '../../../../uikit/pageWrappers/designSystem/PageWrapper
 import type { ThemeRecord } from '../../../../uikit/nativeKit/theme';
 import { oisConstants, oisFieldNames as F } from '../insuranceConstants';
 import { openPhoneNumber } from '../insuranceNavigation';
-import { OisErrorBoundary } from '../OisErrorBoundary';
+import { OisErrorBoundary } from '../../../../core/errorBoundaries/OisErrorBoundary';
 import { OvrinInsuranceRoutes as R } from '../OvrinInsuranceRoutes';
 import type { SelectorSheetItem } from '../home/OvrinInsuranceItemSelectorBottomSheet';
-import type { Fields } from '../store/actionTable';
+import type { Fields } from '../../../../core/services/fieldActions';
 import { Actions } from '../store/insuranceQuoteActions';
 import { insuranceQuoteSelectors as Q } from '../store/insuranceSelectors';
 import { DatePickerSheet } from '../steps/DatePickerSheet';

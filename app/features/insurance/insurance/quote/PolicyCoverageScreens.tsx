@@ -14,10 +14,10 @@ import {
 import PageWrapper from '../../../../uikit/pageWrappers/designSystem/PageWrapper';
 import type { ThemeRecord } from '../../../../uikit/nativeKit/theme';
 import { oisConstants } from '../insuranceConstants';
-import { OisErrorBoundary } from '../OisErrorBoundary';
+import { OisErrorBoundary } from '../../../../core/errorBoundaries/OisErrorBoundary';
 import { showOutcomeDialog } from '../policyChange/insuranceDialogs';
 import { resetToInsuranceServices } from '../policyChange/leaveInsuranceFlow';
-import type { Fields } from '../store/actionTable';
+import type { Fields } from '../../../../core/services/fieldActions';
 import { Actions as PolicyActions } from '../store/insurancePolicyActions';
 import { Actions as QuoteActions } from '../store/insuranceQuoteActions';
 import {

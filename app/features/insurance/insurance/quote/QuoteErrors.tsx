@@ -10,7 +10,7 @@ import { TextWithLinks } from '../../../../uikit/pageWrappers/ImportantTextWrapH
 import { openLinkInAppBrowser } from '../../../../core/navigation/openLinks';
 import { guardWebLink, isHttpsLink } from '../../../../core/links/linkGuard';
 import { openPhoneNumber } from '../insuranceNavigation';
-import type { Fields } from '../store/actionTable';
+import type { Fields } from '../../../../core/services/fieldActions';
 
 /** The sheet text's link places: "{{learnMore}}" and "{{phoneNumber}}" hold the link texts. */
 function learnMore(strings: Record<string, string>, link: string) {

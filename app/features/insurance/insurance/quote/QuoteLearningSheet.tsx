@@ -6,7 +6,7 @@ import {
   LearningModalDiscount,
   LearningModalsFactorsSafetyScore,
   LearningModalsPremiumSafetyScore,
-} from '../../../vehicle/safetyScore/learningModals/LearningModals';
+} from './LearningModals';
 
 const PAGES = [
   LearningModalsPremiumSafetyScore,

@@ -15,9 +15,9 @@ import {
 } from '../../../../uikit/designSystem/odsNativeKit';
 import PageWrapper from '../../../../uikit/pageWrappers/designSystem/PageWrapper';
 import type { ThemeRecord } from '../../../../uikit/nativeKit/theme';
-import { OisErrorBoundary } from '../OisErrorBoundary';
+import { OisErrorBoundary } from '../../../../core/errorBoundaries/OisErrorBoundary';
 import { OvrinInsuranceRoutes as R } from '../OvrinInsuranceRoutes';
-import type { Fields } from '../store/actionTable';
+import type { Fields } from '../../../../core/services/fieldActions';
 import { Actions } from '../store/insuranceQuoteActions';
 import { insuranceQuoteSelectors as Q } from '../store/insuranceSelectors';
 import { CoverageDetails } from './CoverageDetails';

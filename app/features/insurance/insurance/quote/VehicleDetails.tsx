@@ -7,7 +7,7 @@ import { getVehicleDisplayName } from '../insuranceNavigation';
 import { logOISFBAEvent } from '../logOISFBAEvent';
 import { OvrinInsuranceRoutes as R } from '../OvrinInsuranceRoutes';
 import type { SelectorSheetItem } from '../home/OvrinInsuranceItemSelectorBottomSheet';
-import type { Fields } from '../store/actionTable';
+import type { Fields } from '../../../../core/services/fieldActions';
 import { Actions } from '../store/insuranceQuoteActions';
 import { insuranceQuoteSelectors as Q } from '../store/insuranceSelectors';
 import { vehicleTitle } from './quoteRules';

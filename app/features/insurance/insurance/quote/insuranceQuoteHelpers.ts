@@ -10,11 +10,11 @@ import { store } from '../../../../core/store';
 import { PaymentDecisions } from '../../../shop/shop/utils/paymentDefaults';
 import { oisConstants } from '../insuranceConstants';
 import { logOISFBAEvent } from '../logOISFBAEvent';
-import type { Fields } from '../store/actionTable';
+import type { Fields } from '../../../../core/services/fieldActions';
 import { Actions as PolicyActions } from '../store/insurancePolicyActions';
 import { Actions as QuoteActions } from '../store/insuranceQuoteActions';
 import { insuranceQuoteSelectors as Q } from '../store/insuranceSelectors';
-import { insuranceRequest } from '../store/workflowHelpers';
+import { insuranceRequest } from '../../../../core/network/vfxBff/vfxBffWorkflowHelpers';
 import { validateAddressApi, type AddressValidationResult } from '../vehicle/addressValidation';
 
 /** What the payment component's `startPayment` and `savePayment` resolve to. */

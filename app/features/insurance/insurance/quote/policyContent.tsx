@@ -4,7 +4,7 @@ import { Text } from '../../../../uikit/designSystem/odsNativeKit';
 import { ExpandableComponent } from '../../../../uikit/designSystem/ExpandableComponent';
 import { ODSCopyableText } from '../../../../uikit/legacy/components/misc';
 import { getVehicleDisplayName } from '../insuranceNavigation';
-import type { Fields } from '../store/actionTable';
+import type { Fields } from '../../../../core/services/fieldActions';
 import { driverName } from './quoteRules';
 import { VehicleImage } from './VehicleImage';
 

@@ -1,7 +1,7 @@
 import moment from 'moment-timezone';
 import { YEAR_MONTH_DAY_FORMAT } from '../../../../core/time/timeFormats';
 import { OvrinInsuranceRoutes as R } from '../OvrinInsuranceRoutes';
-import type { Fields } from '../store/actionTable';
+import type { Fields } from '../../../../core/services/fieldActions';
 
 /** First and last name joined by a blank, trimmed; a missing part counts as empty. */
 export const driverName = (driver: { firstName?: string; lastName?: string } | null | undefined) =>

@@ -1,9 +1,6 @@
 import React from 'react';
 import { DocumentTile } from '../../../delivery/fulfillment/common/DocumentTile';
-import {
-  FilePickerButtonOption,
-  type PickedFile,
-} from '../../../service/service/filePicker/useFilePicker';
+import { FilePickerButtonOption, type PickedFile } from '../../../../core/filePicker/useFilePicker';
 import { Constants } from '../insuranceScreenConstants';
 import { tileFileOf } from './inspectionPhotos';
 

@@ -3,7 +3,7 @@ import { ScrollView, View, type NativeSyntheticEvent, type NativeScrollEvent } f
 import { useDispatch, useSelector } from 'react-redux';
 import { Text } from '../../../../uikit/designSystem/odsNativeKit';
 import { PhotoTile } from './PhotoTile';
-import type { PickedFile } from '../../../service/service/filePicker/useFilePicker';
+import type { PickedFile } from '../../../../core/filePicker/useFilePicker';
 import { oisConstants } from '../insuranceConstants';
 import { Constants } from '../insuranceScreenConstants';
 import { Actions } from '../store/insuranceQuoteActions';

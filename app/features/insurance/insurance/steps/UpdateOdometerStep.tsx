@@ -7,10 +7,10 @@ import { CheckBox, Text, useThemedStyle } from '../../../../uikit/designSystem/o
 import type { ThemeRecord } from '../../../../uikit/nativeKit/theme';
 import { NumberInput } from '../../../../uikit/nativeKit/inputs/NumberInput';
 import { PhotoTile } from './PhotoTile';
-import type { PickedFile } from '../../../service/service/filePicker/useFilePicker';
+import type { PickedFile } from '../../../../core/filePicker/useFilePicker';
 import { oisConstants, oisFieldNames as F } from '../insuranceConstants';
 import { logOISFBAEvent } from '../logOISFBAEvent';
-import type { Fields } from '../store/actionTable';
+import type { Fields } from '../../../../core/services/fieldActions';
 import { Actions } from '../store/insuranceQuoteActions';
 import { insuranceQuoteSelectors as Q } from '../store/insuranceSelectors';
 import { uploadDateText } from '../store/quoteDocumentWorkflows';

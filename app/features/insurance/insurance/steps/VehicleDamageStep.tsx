@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { Icon, iconPlusFilled } from '../../../../uikit/designSystem/odsNativeKit';
 import { PhotoTile } from './PhotoTile';
-import type { PickedFile } from '../../../service/service/filePicker/useFilePicker';
+import type { PickedFile } from '../../../../core/filePicker/useFilePicker';
 import { oisConstants } from '../insuranceConstants';
 import { Actions } from '../store/insuranceQuoteActions';
 import { insuranceQuoteSelectors as Q } from '../store/insuranceSelectors';

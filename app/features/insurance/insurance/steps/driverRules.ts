@@ -3,7 +3,7 @@ import { tr } from '../../../../core/localization';
 import { YEAR_MONTH_DAY_FORMAT } from '../../../../core/time/timeFormats';
 import { oisConstants, oisFieldNames } from '../insuranceConstants';
 import { Constants } from '../insuranceScreenConstants';
-import type { Fields } from '../store/actionTable';
+import type { Fields } from '../../../../core/services/fieldActions';
 import { validateDrivingExperience } from '../quote/insuranceQuoteHelpers';
 
 type Strings = Record<string, string> | null | undefined;

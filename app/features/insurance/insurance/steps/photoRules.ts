@@ -1,5 +1,5 @@
 import { oisConstants, oisFieldNames as F } from '../insuranceConstants';
-import type { Fields } from '../store/actionTable';
+import type { Fields } from '../../../../core/services/fieldActions';
 
 export interface DamagePhoto {
   type?: string;

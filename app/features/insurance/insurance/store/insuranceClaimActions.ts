@@ -1,4 +1,4 @@
-import { creator, requestTypes } from './actionTable';
+import { creator, requestTypes } from '../../../../core/services/fieldActions';
 
 const requests = [
   'UPDATE_CLAIM_ONLY',

@@ -2,10 +2,10 @@ import { localUploadUri } from '../../../../core/utils/fileNames';
 import { call, put, select } from 'redux-saga/effects';
 import type { Saga } from 'redux-saga';
 import { navigate } from '../../../../core/services/navigationService';
-import { VfxMultipartForm, type VfxBffResult } from '../../../delivery/fulfillment/vfxBffClient';
+import { VfxMultipartForm, type VfxBffResult } from '../../../../core/network/vfxBff/vfxBffClient';
 import { oisConstants } from '../insuranceConstants';
 import { OvrinInsuranceRoutes } from '../OvrinInsuranceRoutes';
-import type { Fields, InsuranceAction } from './actionTable';
+import type { Fields, InsuranceAction } from '../../../../core/services/fieldActions';
 import { Actions, ActionTypes as T } from './insuranceClaimActions';
 import { insuranceRequestStep, insuranceUploadStep, refusedUpload } from './insuranceRequestStep';
 import { insuranceClaimSelectors as C, insurancePolicySelectors as P } from './insuranceSelectors';
@@ -18,7 +18,7 @@ import {
   succeeded,
   type InsuranceResult,
   type TypedAction,
-} from './workflowHelpers';
+} from '../../../../core/network/vfxBff/vfxBffWorkflowHelpers';
 
 type Gen = Generator<unknown, void, unknown>;
 

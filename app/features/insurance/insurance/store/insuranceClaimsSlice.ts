@@ -1,5 +1,5 @@
 import type { Draft } from 'immer';
-import type { Fields } from './actionTable';
+import type { Fields } from '../../../../core/services/fieldActions';
 import { ActionTypes as T } from './insuranceClaimActions';
 import { requestTrackingReducer, requestTypesOf, type RequestStatus } from './requestStatus';
 

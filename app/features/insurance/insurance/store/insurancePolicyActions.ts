@@ -1,4 +1,8 @@
-import { creator, requestTypes } from './actionTable';
+import { creator, requestTypes } from '../../../../core/services/fieldActions';
+import {
+  SEND_SPLUNK_REPORT,
+  sendSplunkReport,
+} from '../../../../core/errorBoundaries/screenReportAction';
 
 const requests = [
   'REQUEST_ELIGIBILITY',
@@ -13,7 +17,7 @@ const requests = [
 export const ActionTypes = {
   ...requestTypes(requests),
   SET_POLICY_ID: 'INSURANCE_SET_POLICY_ID',
-  SEND_SPLUNK_REPORT: 'INSURANCE_SEND_SPLUNK_REPORT',
+  SEND_SPLUNK_REPORT,
   DOWNLOAD_DOCUMENT_SUCCESS: 'INSURANCE_DOWNLOAD_DOCUMENT_SUCCESS',
   DOWNLOAD_DOCUMENT_FAIL: 'INSURANCE_DOWNLOAD_DOCUMENT_FAIL',
 } as const;
@@ -70,7 +74,7 @@ export const Actions = {
   requestBillingHistorySuccess: creator(T.REQUEST_BILLING_HISTORY_SUCCESS, 'data'),
   requestBillingHistoryFail: creator(T.REQUEST_BILLING_HISTORY_FAIL, 'message'),
   setPolicyId: creator(T.SET_POLICY_ID, 'policyId'),
-  sendSplunkReport: creator(T.SEND_SPLUNK_REPORT, 'report'),
+  sendSplunkReport,
   downloadDocumentSuccess: creator(T.DOWNLOAD_DOCUMENT_SUCCESS, 'policyId', 'documents'),
   downloadDocumentFail: creator(T.DOWNLOAD_DOCUMENT_FAIL, 'policyId', 'message'),
 };

@@ -19,7 +19,7 @@ import {
   succeeded,
   type InsuranceResult,
   type TypedAction,
-} from './workflowHelpers';
+} from '../../../../core/network/vfxBff/vfxBffWorkflowHelpers';
 
 type Gen = Generator<unknown, void, unknown>;
 

@@ -1,6 +1,6 @@
 import type { Draft } from 'immer';
 import { oisConstants } from '../insuranceConstants';
-import type { Fields } from './actionTable';
+import type { Fields } from '../../../../core/services/fieldActions';
 import { ActionTypes as T } from './insuranceQuoteActions';
 import { requestTrackingReducer, requestTypesOf, type RequestStatus } from './requestStatus';
 

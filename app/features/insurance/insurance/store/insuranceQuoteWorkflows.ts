@@ -4,11 +4,17 @@ import { canGoBack, goBack, navigate, replace } from '../../../../core/services/
 import { getTimezone } from '../../../../core/time/timeUtils';
 import { oisConstants } from '../insuranceConstants';
 import { OvrinInsuranceRoutes } from '../OvrinInsuranceRoutes';
-import type { Fields, InsuranceAction } from './actionTable';
+import type { Fields, InsuranceAction } from '../../../../core/services/fieldActions';
 import { Actions, ActionTypes as T } from './insuranceQuoteActions';
 import { insuranceRequestStep } from './insuranceRequestStep';
 import { insurancePolicySelectors as P, insuranceQuoteSelectors as Q } from './insuranceSelectors';
-import { every, guard, latest, messageOr, type TypedAction } from './workflowHelpers';
+import {
+  every,
+  guard,
+  latest,
+  messageOr,
+  type TypedAction,
+} from '../../../../core/network/vfxBff/vfxBffWorkflowHelpers';
 import {
   type Gen,
   type Creator,

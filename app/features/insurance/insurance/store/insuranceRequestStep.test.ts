@@ -1,7 +1,7 @@
 import { put } from 'redux-saga/effects';
 import { useSandbox } from '@ovrin/sandbox/testing';
 import { deliveryBackEnd } from '../../../../../sandbox/src/routes/delivery/deliveryState';
-import { creator } from './actionTable';
+import { creator } from '../../../../core/services/fieldActions';
 import { insuranceRequestStep, type RequestEnds } from './insuranceRequestStep';
 import { recordedSaga } from './recordedSaga';
 

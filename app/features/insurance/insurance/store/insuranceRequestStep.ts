@@ -4,9 +4,14 @@ import type {
   VfxBffRequestOptions,
   VfxBffResult,
   VfxBffUploadOptions,
-} from '../../../delivery/fulfillment/vfxBffClient';
-import type { InsuranceAction } from './actionTable';
-import { errorMessageOf, insuranceRequest, insuranceUpload, succeeded } from './workflowHelpers';
+} from '../../../../core/network/vfxBff/vfxBffClient';
+import type { InsuranceAction } from '../../../../core/services/fieldActions';
+import {
+  errorMessageOf,
+  insuranceRequest,
+  insuranceUpload,
+  succeeded,
+} from '../../../../core/network/vfxBff/vfxBffWorkflowHelpers';
 
 type Gen = Generator<unknown, void, unknown>;
 type Build<O> = () => O | Generator<unknown, O, unknown>;

@@ -1,6 +1,6 @@
 import { getOwnershipSelectedIdState } from '../../../../core/ownershipXpConfig/ownershipXpConfigSelectors';
 import { oisConstants } from '../insuranceConstants';
-import type { Fields } from './actionTable';
+import type { Fields } from '../../../../core/services/fieldActions';
 import { initialInsuranceClaimsState, type InsuranceClaimsState } from './insuranceClaimsSlice';
 import { initialInsurancePolicyState, type InsurancePolicyState } from './insurancePolicySlice';
 import { initialInsuranceQuoteState, type InsuranceQuoteState } from './insuranceQuoteSlice';

@@ -3,7 +3,11 @@ import { safeTakeEvery } from '../../../../core/store/safeEffects';
 import type { Saga } from 'redux-saga';
 import { Logger } from '../../../../core/services/logger';
 import { ActionTypes as T } from './insurancePolicyActions';
-import { guard, insuranceRequest, type TypedAction } from './workflowHelpers';
+import {
+  guard,
+  insuranceRequest,
+  type TypedAction,
+} from '../../../../core/network/vfxBff/vfxBffWorkflowHelpers';
 
 const logger = new Logger('INSURANCE');
 

@@ -29,7 +29,7 @@ import {
   uploadClaimsImage,
 } from './insuranceClaimWorkflows';
 import { insuranceClaimSelectors, insurancePolicySelectors } from './insuranceSelectors';
-import * as helpers from './workflowHelpers';
+import * as helpers from '../../../../core/network/vfxBff/vfxBffWorkflowHelpers';
 
 jest.mock('../../../../core/services/navigationService', () => ({
   ...jest.requireActual('../../../../core/services/navigationService'),

@@ -1,8 +1,8 @@
 // The quote's odometer, image and book-roll workflows.
 import { put, select } from 'redux-saga/effects';
-import { VfxMultipartForm } from '../../../delivery/fulfillment/vfxBffClient';
+import { VfxMultipartForm } from '../../../../core/network/vfxBff/vfxBffClient';
 import { oisConstants } from '../insuranceConstants';
-import type { Fields, InsuranceAction } from './actionTable';
+import type { Fields, InsuranceAction } from '../../../../core/services/fieldActions';
 import { localUploadUri } from '../../../../core/utils/fileNames';
 import { Actions, ActionTypes as T } from './insuranceQuoteActions';
 import {
@@ -12,7 +12,7 @@ import {
   type RequestEnds,
 } from './insuranceRequestStep';
 import { insurancePolicySelectors as P, insuranceQuoteSelectors as Q } from './insuranceSelectors';
-import { guard, type TypedAction } from './workflowHelpers';
+import { guard, type TypedAction } from '../../../../core/network/vfxBff/vfxBffWorkflowHelpers';
 import {
   type Gen,
   type ShowModal,

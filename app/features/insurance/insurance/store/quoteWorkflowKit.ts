@@ -2,11 +2,11 @@
 import { select } from 'redux-saga/effects';
 import { recordError } from '../../../../core/services/errorReporting';
 import { Logger } from '../../../../core/services/logger';
-import { type VfxBffResult } from '../../../delivery/fulfillment/vfxBffClient';
+import { type VfxBffResult } from '../../../../core/network/vfxBff/vfxBffClient';
 import { oisConstants } from '../insuranceConstants';
-import type { Fields, InsuranceAction } from './actionTable';
+import type { Fields, InsuranceAction } from '../../../../core/services/fieldActions';
 import { insuranceQuoteSelectors as Q } from './insuranceSelectors';
-import { messageOr } from './workflowHelpers';
+import { messageOr } from '../../../../core/network/vfxBff/vfxBffWorkflowHelpers';
 
 export type Gen = Generator<unknown, void, unknown>;
 

@@ -1,6 +1,6 @@
 import type { Draft } from 'immer';
 import { produce } from '../../../../core/store/produce';
-import type { Fields } from './actionTable';
+import type { Fields } from '../../../../core/services/fieldActions';
 
 export interface RequestStatus {
   /** Request types in flight. */

@@ -15,7 +15,7 @@ import { ProductType } from '../../../../core/enums/productEnums';
 import { Actions as ProductListActions } from '../../../../core/productList/productListActions';
 import { runSaga } from '../../../../core/store';
 import { UIKitRoot } from '../../../../uikit/UIKitRoot';
-import { vfxBffEndpoints } from '../../../delivery/fulfillment/vfxBffEndpoints';
+import { vfxBffEndpoints } from '../../../../core/network/vfxBff/vfxBffEndpoints';
 import type { PayPathDriver } from '../../../shop/payment/testing/payPathMatrix';
 import { anyShown, useRestartableStore } from '../../../shop/payment/testing/payPathMatrix';
 import { insuranceWatchers } from '../insuranceWatchers';

@@ -19,7 +19,7 @@ import { queryClient } from '../../../../core/network/queryClient';
 import { Actions as ProductListActions } from '../../../../core/productList/productListActions';
 import { runSaga } from '../../../../core/store';
 import { UIKitRoot } from '../../../../uikit/UIKitRoot';
-import { vfxBffEndpoints } from '../../../delivery/fulfillment/vfxBffEndpoints';
+import { vfxBffEndpoints } from '../../../../core/network/vfxBff/vfxBffEndpoints';
 import { usePaymentWorkflows } from '../../../shop/payment/paymentTestSupport';
 import type { PayPathDriver } from '../../../shop/payment/testing/payPathMatrix';
 import {
@@ -29,10 +29,10 @@ import {
 import { insuranceWatchers } from '../insuranceWatchers';
 import { QuoteBindPaymentScreen } from '../payments/QuoteBindPaymentScreen';
 import * as leaveFlow from '../policyChange/leaveInsuranceFlow';
-import type { Fields } from '../store/actionTable';
+import type { Fields } from '../../../../core/services/fieldActions';
 import { Actions as QuoteActions } from '../store/insuranceQuoteActions';
 import { insuranceQuoteSelectors as Q } from '../store/insuranceSelectors';
-import { insuranceRequest } from '../store/workflowHelpers';
+import { insuranceRequest } from '../../../../core/network/vfxBff/vfxBffWorkflowHelpers';
 
 const Stack = createStackNavigator();
 const BIND = 'BIND_OVRIN_INSURANCE_DAWNBIRD_POLICY';

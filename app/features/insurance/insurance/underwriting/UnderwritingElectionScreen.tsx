@@ -20,7 +20,7 @@ import type { ThemeRecord } from '../../../../uikit/nativeKit/theme';
 import { isViewablePdfUri } from '../documents/insuranceDocuments';
 import { Constants } from '../insuranceScreenConstants';
 import { logOISFBAEvent } from '../logOISFBAEvent';
-import { OisErrorBoundary } from '../OisErrorBoundary';
+import { OisErrorBoundary } from '../../../../core/errorBoundaries/OisErrorBoundary';
 import { OvrinInsuranceRoutes } from '../OvrinInsuranceRoutes';
 import { showExitWithoutSavingDialog, showOutcomeDialog } from '../policyChange/insuranceDialogs';
 import { resetToInsuranceServices } from '../policyChange/leaveInsuranceFlow';

@@ -14,10 +14,10 @@ import {
 import PageWrapper from '../../../../uikit/pageWrappers/designSystem/PageWrapper';
 import type { ThemeRecord } from '../../../../uikit/nativeKit/theme';
 import { oisConstants, oisFieldNames as F } from '../insuranceConstants';
-import { OisErrorBoundary } from '../OisErrorBoundary';
+import { OisErrorBoundary } from '../../../../core/errorBoundaries/OisErrorBoundary';
 import { getVinLookup } from '../quote/insuranceQuoteHelpers';
 import { VehicleImage } from '../quote/VehicleImage';
-import type { Fields } from '../store/actionTable';
+import type { Fields } from '../../../../core/services/fieldActions';
 import { Actions } from '../store/insuranceQuoteActions';
 import { insuranceQuoteSelectors as Q } from '../store/insuranceSelectors';
 import { FinalizeVehicleStep } from './FinalizeVehicleStep';

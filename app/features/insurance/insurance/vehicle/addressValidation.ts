@@ -1,7 +1,7 @@
 import { useQuery, type QueryClient } from '@tanstack/react-query';
 import { queryClient as appQueryClient } from '../../../../core/network/queryClient';
 import { log } from '../../../../core/services/logger';
-import { insuranceRequest } from '../store/workflowHelpers';
+import { insuranceRequest } from '../../../../core/network/vfxBff/vfxBffWorkflowHelpers';
 
 interface SuggestedAddress {
   address1: string;

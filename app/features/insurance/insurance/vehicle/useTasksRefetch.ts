@@ -3,7 +3,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 import { getSelectedId } from '../../../../core/productList/productListSelectors';
 import { Actions as FulfillmentActions } from '../../../delivery/fulfillment/slices/fulfillmentActions';
-import { vfxBffRequest } from '../../../delivery/fulfillment/vfxBffClient';
+import { vfxBffRequest } from '../../../../core/network/vfxBff/vfxBffClient';
 
 /** Reloads the delivery tasks of a product into the fulfillment store. */
 export async function refetchTasksOf(

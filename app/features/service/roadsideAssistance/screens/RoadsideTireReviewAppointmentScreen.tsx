@@ -10,7 +10,7 @@ import { navigate } from '../../../../core/services/navigationService';
 import { Button, Text, useThemedStyle } from '../../../../uikit/designSystem/odsNativeKit';
 import PageWrapper from '../../../../uikit/pageWrappers/designSystem/PageWrapper';
 import type { ThemeRecord } from '../../../../uikit/nativeKit/theme';
-import { useContactInfo } from '../../service/support/supportPieces';
+import { useContactInfo } from '../../../../core/auth/contactInfoQuery';
 import { getMobileTireAppointmentPayload } from '../roadsideConcernActions';
 import {
   useBookRoadsideMobileTireAppointment,

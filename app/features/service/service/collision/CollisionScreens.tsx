@@ -21,7 +21,7 @@ import {
   FilePickerButtonOption,
   useFilePicker,
   type PickedFile,
-} from '../filePicker/useFilePicker';
+} from '../../../../core/filePicker/useFilePicker';
 import {
   LocationSkeletonLoader,
   useServiceTextLinkAction,

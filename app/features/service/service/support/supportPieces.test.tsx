@@ -1,6 +1,7 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 import { StoreWrapper, useServiceSandbox } from '../serviceTestSetup';
-import { useContactInfo, useWalletEnabled } from './supportPieces';
+import { useContactInfo } from '../../../../core/auth/contactInfoQuery';
+import { useWalletEnabled } from './supportPieces';
 
 describe('support pieces', () => {
   useServiceSandbox();

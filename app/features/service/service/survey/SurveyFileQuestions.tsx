@@ -12,7 +12,7 @@ import {
   useField,
   useTheme,
 } from '../../../../uikit/nativeKit';
-import { FilePickerButtonOption, useFilePicker } from '../filePicker/useFilePicker';
+import { FilePickerButtonOption, useFilePicker } from '../../../../core/filePicker/useFilePicker';
 import { type SurveyQuestion } from './surveyRules';
 
 type FileUploadStatusValue = 'UPLOADING' | 'UPLOADED' | 'FAILED' | 'CANCELED';

@@ -25,7 +25,7 @@ import {
   useMessaging,
 } from '../../../../uikit/nativeKit';
 import { Gutter } from '../../../../uikit/legacy/theme/specifications';
-import { getCenterDisplayAddress } from '../../../service/service/serviceQueries';
+import { getCenterDisplayAddress } from '../../../../core/geo/centerAddress';
 import { serviceLocationPieces } from '../serviceLocationSlot';
 import {
   appliedGiftCardAmount,

@@ -10,7 +10,7 @@ import {
   MapThemeLight,
   VEHICLE_MARKER_ZINDEX,
   VehicleMapMarker,
-} from '../../../charging/charging/map/vehicleMapMarker';
+} from '../../shared/vehicleMapMarker';
 import { Touchable } from '../../../../uikit/nativeKit/touchables/Touchable';
 import { NamedIcon } from '../../../../uikit/legacy/components/LegacyIcon';
 import { mediumHaptic } from '../../../../core/haptics/haptics';

@@ -15,7 +15,7 @@ import {
   useMessaging,
 } from '../../../../uikit/designSystem/odsNativeKit';
 import PageWrapper from '../../../../uikit/pageWrappers/designSystem/PageWrapper';
-import type { Fields } from '../../../insurance/insurance/store/actionTable';
+import type { Fields } from '../../../../core/services/fieldActions';
 import { Actions } from '../safetyRatingActions';
 import {
   safetyRatingVehicleSelector,

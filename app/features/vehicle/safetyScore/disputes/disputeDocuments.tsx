@@ -18,7 +18,7 @@ import {
   FilePickerTypes,
   useFilePicker,
   type PickedFile,
-} from '../../../service/service/filePicker/useFilePicker';
+} from '../../../../core/filePicker/useFilePicker';
 import { Actions } from '../safetyRatingActions';
 import { SupportingDocument } from './supportingDocuments';
 

@@ -15,6 +15,7 @@ import { rootReducer } from '../../../../core/store/rootReducer';
 import { vehicleDataWatchers } from '../../shared/vehicleDataWatchers';
 import { vehicleSharingWatchers } from '../sharing/vehicleSharingWorkflows';
 import SharingInviteRedeemModal from './SharingInviteRedeemModal';
+import '../../../../main/slotsA';
 
 const Stack = createStackNavigator();
 

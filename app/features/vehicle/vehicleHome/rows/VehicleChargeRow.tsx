@@ -19,13 +19,12 @@ import {
 import { getScheduledChargingText } from '../../shared/selectors/scheduleSelectors';
 import { getSelectedCarType } from '../../shared/selectedVehicleSelectors';
 import { MagnifiedPercentSlider } from '../../vehicleControls/sliders/MagnifiedPercentSlider';
-import { getSelectedVehicleNearbySite } from '../../../charging/charging/queue/queueSlice';
+import { chargeRowSiteButton } from '../vehicleHomeSlots';
 import { onChargeSlidingComplete } from './chargeRowHandlers';
 import { ChargeRowDetails } from './chargeRowDetails';
 import { chargeRowStateSelector, useVehicleBatteryState } from './chargeRowState';
 import {
   OpenCloseChargePortButton,
-  ReportIssueButton,
   StartStopChargingButton,
   UnlockChargePortButton,
 } from './chargeRowButtons';
@@ -44,9 +43,9 @@ export function VehicleChargeRow(): React.JSX.Element | null {
   const records = useTypedSelector(getSelectedOngoingCommands);
   const row = useTypedSelector(chargeRowStateSelector, shallowEqual);
   const battery = useVehicleBatteryState();
-  const nearbySite = useTypedSelector(getSelectedVehicleNearbySite);
   const settings = useTypedSelector(getSelectedGuiSettings);
   const carType = useTypedSelector(getSelectedCarType);
+  const SiteButton = chargeRowSiteButton();
   if (!vehicle || !charge) return null;
   // the vehicle record holds no charge-on-solar settings: the solar wording is not offered here
   const scheduled = getScheduledChargingText(false, null, true, carType, charge, records, null);
@@ -89,9 +88,7 @@ export function VehicleChargeRow(): React.JSX.Element | null {
           <UnlockChargePortButton />
           {canStartStopCharging(charge, records) ? <StartStopChargingButton /> : null}
           <OpenCloseChargePortButton />
-          {nearbySite ? (
-            <ReportIssueButton nearbySite={nearbySite} fromChargeRow size="small" />
-          ) : null}
+          {SiteButton ? <SiteButton /> : null}
         </View>
         <ChargeTooltipSelection />
       </View>

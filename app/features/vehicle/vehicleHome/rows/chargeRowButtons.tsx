@@ -25,8 +25,6 @@ import {
   pressStartStopCharging,
 } from './chargeRowHandlers';
 
-export { ReportIssueButton } from '../../../charging/charging/queue/ReportIssueButton';
-
 const openPortType = qelvanCommandType(RKEAction_E.RKE_ACTION_OPEN_CHARGE_PORT);
 const startStopType = carServerCommandType(
   VehicleAction.VehicleActionMsgCase.CHARGINGSTARTSTOPACTION,

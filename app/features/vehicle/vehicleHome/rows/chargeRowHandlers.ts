@@ -1,6 +1,6 @@
 import type { Dispatch, UnknownAction } from 'redux';
 import { Actions as ProductListActions } from '../../../../core/productList/productListActions';
-import { EnergyEventType } from '../../../energy/shared/energyConstants';
+import { EnergyEventType } from '../../../../core/productList/energyEventTypes';
 import { Logger } from '../../../../core/services/logger';
 import { navigate } from '../../../../core/services/navigationService';
 import { RouteName } from '../../../../core/navigation/routeNames';

@@ -2,7 +2,6 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { tr } from '../../../../core/localization/localization';
 import { ModalRoutes, RouteName } from '../../../../core/navigation/routeNames';
-import { ContactUsRoutes, ServiceRoutes } from '../../../../core/navigation/featureRouteNames';
 import { navigate } from '../../../../core/services/navigationService';
 import { useTypedSelector } from '../../../../core/services/typedSelectorHooks';
 import { NamedIcon } from '../../../../uikit/legacy/components/LegacyIcon';
@@ -21,9 +20,7 @@ import { namedIconMap } from './VehicleHomeDefaultRow';
 import './homeIcons';
 import { useQZThemeChecker } from '../../../../uikit/designSystem/pickupTheme';
 import { processManagedChargingState } from '../../shared/managedChargingState';
-import { getUnreadMessageCount } from '../../../support/contactUs/supportChatSelectors';
-import { useServiceIndex, type ServiceVisit } from '../../../service/service/serviceQueries';
-import { outsideTime } from '../../../../core/time/outsideDate';
+import { useCallToActionHooks, type CallToActionHook } from '../vehicleHomeSlots';
 
 /** One bit per feature, in this order. */
 const ConvenienceFeature = {
@@ -204,73 +201,25 @@ export function VehicleChargingAlertsRow(): React.JSX.Element | null {
   );
 }
 
-/** The next service appointment that has not ended, soonest first. */
-export function nextServiceAppointment(
-  visits: readonly ServiceVisit[] | undefined,
-  now = Date.now(),
-): ServiceVisit | null {
-  const upcoming = (visits ?? [])
-    .map((visit) => ({ visit, start: outsideTime(visit.startDateTime ?? '') }))
-    .filter(({ visit, start }) => {
-      const end = outsideTime(visit.endDateTime ?? '');
-      return Number.isFinite(start) && (Number.isFinite(end) ? end > now : start > now);
-    })
-    .sort((a, b) => a.start - b.start);
-  return upcoming[0]?.visit ?? null;
-}
-
-function ServiceAppointmentCard({ visit }: { visit: ServiceVisit }) {
-  const start = new Date(outsideTime(visit.startDateTime ?? ''));
-  return (
-    <VehicleHomeRow
-      icon="service"
-      testID="vehicle_cta_service_appointment"
-      title={tr('vehicle_home_cta_service_appointment_title')}
-      description={start.toLocaleString(undefined, {
-        weekday: 'short',
-        month: 'short',
-        day: 'numeric',
-        hour: 'numeric',
-        minute: '2-digit',
-      })}
-      onPress={() =>
-        navigate(ServiceRoutes.TrackerScreen, { serviceVisitID: visit.serviceVisitID })
-      }
-    />
-  );
-}
-
-function SupportChatCard({ count }: { count: number }) {
-  return (
-    <VehicleHomeRow
-      icon="chat_bubble"
-      testID="vehicle_cta_support_chat"
-      title={tr('vehicle_home_cta_support_chat_title')}
-      description={tr(
-        count === 1 ? 'vehicle_home_cta_support_chat_one' : 'vehicle_home_cta_support_chat_other',
-        { count },
-      )}
-      onPress={() => navigate(ContactUsRoutes.LiveChatScreen, { startNewChatSession: false })}
-    />
-  );
-}
-
-/** The calls to action of the home: a charge-on-solar failure, the next service appointment and
- * unread messages of the support chat, one card each, stacked. */
-export function VehicleCTARow(): React.JSX.Element | null {
+/** The stack of the home's calls to action, the charge-on-solar failure first. */
+function CallToActionStack({
+  hooks,
+}: {
+  hooks: readonly CallToActionHook[];
+}): React.JSX.Element | null {
   const pickupTheme = useQZThemeChecker();
   const charge = useTypedSelector(getSelectedChargeState);
-  const unread = useTypedSelector(getUnreadMessageCount);
-  const { data: visits } = useServiceIndex({ retry: false });
+  // the stack mounts anew whenever the hooks change: each mount calls the same hooks in order
+  const slotCards = hooks
+    .map((readCard) => readCard())
+    .map((cta) => (cta ? <VehicleHomeRow key={cta.testID} {...cta} /> : null));
   const { chargeOnSolarError } = processManagedChargingState(
     charge?.getManagedChargingState()?.toObject(),
     null,
   );
-  const appointment = nextServiceAppointment(visits?.serviceAppointments);
   const cards = [
     chargeOnSolarError ? <ChargeOnSolarErrorRow key="cos" /> : null,
-    appointment ? <ServiceAppointmentCard key="service" visit={appointment} /> : null,
-    unread > 0 ? <SupportChatCard key="chat" count={unread} /> : null,
+    ...slotCards,
   ].filter(Boolean);
   if (!cards.length) return null;
   return (
@@ -285,6 +234,15 @@ export function VehicleCTARow(): React.JSX.Element | null {
       ))}
     </View>
   );
+}
+
+const NO_HOOKS: readonly CallToActionHook[] = [];
+
+/** The calls to action of the home: a charge-on-solar failure, the next service appointment and
+ * unread messages of the support chat, one card each, stacked. */
+export function VehicleCTARow(): React.JSX.Element | null {
+  const loaded = useCallToActionHooks();
+  return <CallToActionStack key={loaded?.version ?? 0} hooks={loaded?.hooks ?? NO_HOOKS} />;
 }
 
 const styles = StyleSheet.create({

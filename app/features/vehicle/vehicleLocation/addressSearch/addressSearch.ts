@@ -19,7 +19,7 @@ import type {
   PlaceSearchOptions,
 } from '../../../../native/placesModule';
 import { REGION_DELTA } from '../../../../uikit/screenHelpers/uiKitExtras';
-import { regionToGeoCoordinateBounds } from '../../../charging/charging/utils/mapRegion';
+import { regionToGeoCoordinateBounds } from '../../../../core/geo/mapRegions';
 import {
   AddressAutocompleteLocationTypes,
   currentLocationAutocomplete,

@@ -11,7 +11,7 @@ import { useFormLibApi } from '../../../../../uikit/nativeKit/forms/formLibrary'
 import { Text } from '../../../../../uikit/nativeKit/text/Text';
 import { useThemedStyle, type ThemeRecord } from '../../../../../uikit/nativeKit/theme';
 import { FulfillmentFileUploader } from '../../uploader/FulfillmentFileUploader';
-import type { PickedFile } from '../../../../service/service/filePicker/useFilePicker';
+import type { PickedFile } from '../../../../../core/filePicker/useFilePicker';
 import { FinancingApplicationActions } from '../financingActions';
 import { FinancingScreen, fields as F, stepIds } from '../financingConstants';
 import type { Strings } from '../financingScreenHooks';

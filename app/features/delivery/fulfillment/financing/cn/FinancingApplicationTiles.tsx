@@ -10,7 +10,7 @@ import {
   iconPlusFilled,
 } from '../../../../../uikit/nativeKit/icons/iconData';
 import { useThemedStyle, type ThemeRecord } from '../../../../../uikit/nativeKit/theme';
-import { FilePickerButtonOption } from '../../../../service/service/filePicker/useFilePicker';
+import { FilePickerButtonOption } from '../../../../../core/filePicker/useFilePicker';
 import { tileKindOf } from './chinaFinancingApplication';
 
 export interface TileFile {

@@ -36,8 +36,8 @@ import {
   setPartnerLeaseSummaryAction,
   submitPreviewApplyAction,
 } from '../../../../community/discovery/discoverySlices';
+import { vfxBffRequest } from '../../../../../core/network/vfxBff/vfxBffClient';
 import { ContextForm } from '../../../../../uikit/formKit/ContextForm';
-import { vfxBffRequest } from '../../vfxBffClient';
 import { validatePerson } from 'stdnum';
 import { formatMinMax, formatTerms } from './chinaFinancingCalculator';
 import { FinanceInput, TermChips } from './FinancingCalculatorScreenCN';

@@ -11,7 +11,7 @@ import {
   type submitPreviewApplyAction,
 } from '../../../../community/discovery/discoverySlices';
 import { showModalError } from '../../fulfillmentSharedHelpers';
-import { vfxBffRequest, type VfxBffResult } from '../../vfxBffClient';
+import { vfxBffRequest, type VfxBffResult } from '../../../../../core/network/vfxBff/vfxBffClient';
 
 const logger = new Logger('FINANCING');
 

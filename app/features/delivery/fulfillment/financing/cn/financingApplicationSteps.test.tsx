@@ -8,7 +8,7 @@ import { store } from '../../../../../core/store';
 import { Actions as ProductListActions } from '../../../../../core/productList/productListActions';
 import { ProductType } from '../../../../../core/enums/productEnums';
 import { Actions } from '../../slices/fulfillmentActions';
-import { vfxBffRequest } from '../../vfxBffClient';
+import { vfxBffRequest } from '../../../../../core/network/vfxBff/vfxBffClient';
 import { UIKitRoot } from '../../../../../uikit/UIKitRoot';
 import type { LibFormApi } from '../../../../../uikit/nativeKit/forms/formLibrary';
 import { ContextForm } from '../../../../../uikit/formKit/ContextForm';

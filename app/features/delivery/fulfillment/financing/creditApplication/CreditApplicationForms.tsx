@@ -30,7 +30,7 @@ import {
   FulfillmentFileUploader,
   type FilePickerHandle,
 } from '../../uploader/FulfillmentFileUploader';
-import type { PickedFile } from '../../../../service/service/filePicker/useFilePicker';
+import type { PickedFile } from '../../../../../core/filePicker/useFilePicker';
 import { CreditFormActions, FinancingErrorActions } from '../financingActions';
 import {
   CreditApplicantType,

@@ -12,7 +12,7 @@ import PageWrapper from '../../../../../uikit/pageWrappers/designSystem/PageWrap
 import type {
   FilePickerButtonOption,
   PickedFile,
-} from '../../../../service/service/filePicker/useFilePicker';
+} from '../../../../../core/filePicker/useFilePicker';
 import { ContextForm } from '../../../../../uikit/formKit/ContextForm';
 import { FulfillmentIds } from '../../fulfillmentEnums';
 import { FulfillmentSkeletonPage } from '../../FulfillmentSkeletonPage';

@@ -13,8 +13,8 @@ import { Touchable } from '../../../../../uikit/nativeKit/touchables/Touchable';
 import { useThemedStyle, type ThemeRecord } from '../../../../../uikit/nativeKit/theme';
 import PageWrapper from '../../../../../uikit/pageWrappers/designSystem/PageWrapper';
 import { formatCurrency, getDefaultLocale } from '../../../../../core/formatting/numberFormat';
-import { vfxBffRequest } from '../../vfxBffClient';
-import type { OverpayRefundAnswer } from '../../vfxBffFinancingAnswers';
+import { vfxBffRequest } from '../../../../../core/network/vfxBff/vfxBffClient';
+import type { OverpayRefundAnswer } from '../../../../../core/network/vfxBff/vfxBffFinancingAnswers';
 
 type Fields = Record<string, unknown>;
 type Strings = Record<string, string | undefined>;

@@ -1,0 +1,46 @@
+// The modules that fill slotsA's slots (phones and tests: a synchronous require when first drawn).
+import type { ScreenLoader } from '../core/navigation/appScreenLoaderTypes';
+
+const named =
+  (load: () => Record<string, unknown>, name: string): ScreenLoader =>
+  () => ({ default: load()[name] as never });
+
+export const slotsALoaders = {
+  prizebinRow: named(
+    () => require('../features/community/prizebin/PrizebinEntryPointRow'),
+    'PrizebinEntryPointRow',
+  ),
+  demoDriveRow: named(
+    () => require('../features/delivery/testDrive/ScheduleDemoDriveRow'),
+    'ScheduleDemoDriveRow',
+  ),
+  electricityPlanRow: named(
+    () => require('../features/energy/ratePlanManager/OvrinElectricRow'),
+    'OvrinElectricRow',
+  ),
+  briskchargerRow: named(
+    () => require('../features/charging/charging/home/BriskchargerRow'),
+    'BriskchargerRow',
+  ),
+  chargingSiteDetails: named(
+    () => require('../features/charging/charging/siteDetails/ChargingSiteDetailsPanel'),
+    'ChargingSiteDetailsPanel',
+  ),
+  chargeRowSiteButton: named(
+    () => require('../features/charging/charging/queue/ReportIssueButton'),
+    'NearbySiteReportIssueButton',
+  ),
+  energyInviteRedeem: named(
+    () => require('../features/energy/shared/sharing/EnergyInviteRedeemContent'),
+    'EnergyInviteRedeemContent',
+  ),
+};
+
+/** The hooks of the vehicle home's calls to action. */
+export const callToActionLoaders = {
+  serviceAppointment: () =>
+    require('../features/service/service/home/serviceAppointmentHomeCard')
+      .useServiceAppointmentHomeCard,
+  supportChat: () =>
+    require('../features/support/contactUs/supportChatHomeCard').useSupportChatHomeCard,
+};

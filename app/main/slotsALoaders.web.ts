@@ -1,0 +1,50 @@
+// The modules that fill slotsA's slots (browser build: split bundles, fetched when first drawn).
+import type { ScreenLoader } from '../core/navigation/appScreenLoaderTypes';
+
+const named =
+  (load: () => Promise<Record<string, unknown>>, name: string): ScreenLoader =>
+  () =>
+    load().then((module) => ({ default: module[name] as never }));
+
+export const slotsALoaders = {
+  prizebinRow: named(
+    () => import('../features/community/prizebin/PrizebinEntryPointRow'),
+    'PrizebinEntryPointRow',
+  ),
+  demoDriveRow: named(
+    () => import('../features/delivery/testDrive/ScheduleDemoDriveRow'),
+    'ScheduleDemoDriveRow',
+  ),
+  electricityPlanRow: named(
+    () => import('../features/energy/ratePlanManager/OvrinElectricRow'),
+    'OvrinElectricRow',
+  ),
+  briskchargerRow: named(
+    () => import('../features/charging/charging/home/BriskchargerRow'),
+    'BriskchargerRow',
+  ),
+  chargingSiteDetails: named(
+    () => import('../features/charging/charging/siteDetails/ChargingSiteDetailsPanel'),
+    'ChargingSiteDetailsPanel',
+  ),
+  chargeRowSiteButton: named(
+    () => import('../features/charging/charging/queue/ReportIssueButton'),
+    'NearbySiteReportIssueButton',
+  ),
+  energyInviteRedeem: named(
+    () => import('../features/energy/shared/sharing/EnergyInviteRedeemContent'),
+    'EnergyInviteRedeemContent',
+  ),
+};
+
+/** The hooks of the vehicle home's calls to action. */
+export const callToActionLoaders = {
+  serviceAppointment: () =>
+    import('../features/service/service/home/serviceAppointmentHomeCard').then(
+      (module) => module.useServiceAppointmentHomeCard,
+    ),
+  supportChat: () =>
+    import('../features/support/contactUs/supportChatHomeCard').then(
+      (module) => module.useSupportChatHomeCard,
+    ),
+};
