@@ -212,7 +212,10 @@ else {
     failures.push("product home's own chunks over budget");
   }
 }
-if (largestMessages) {
+// the generated message code has chunks of its own (web/vite.config.mts): none means the rule
+// that names them no longer matches their folders
+if (!largestMessages) failures.push(`no ${MESSAGE_CHUNK_PREFIX}* chunk in the build`);
+else {
   const size = largestMessages.gzip;
   console.log(
     `largest message chunk: ${kb(size).trim()} KB gzip, ${largestMessages.file} ` +

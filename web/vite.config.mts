@@ -47,9 +47,12 @@ const carServerActionFiles = new Set([
 // Message runtimes shared by many chunks get chunks of their own, so that none of them lands in
 // a chunk of generated code and pulls that chunk into the first page.
 const messageRuntimes: [RegExp, string][] = [
-  [/\/app\/vehicle\/messages\/runtime\/|\/node_modules\/@bufbuild\/protobuf\//, 'vehicle'],
+  [
+    /\/app\/features\/vehicle\/shared\/messages\/runtime\/|\/node_modules\/@bufbuild\/protobuf\//,
+    'vehicle',
+  ],
   [/\/node_modules\/(protobufjs|@protobufjs|long)\//, 'protobufjs'],
-  [/\/app\/energy\/protocol\/(runtime\/|wireChecks\.ts$)/, 'energy'],
+  [/\/app\/features\/energy\/shared\/protocol\/(runtime\/|wireChecks\.ts$)/, 'energy'],
 ];
 
 // Large tables that only some screens read get chunks of their own: merged into a shared chunk,
@@ -78,7 +81,10 @@ function messageChunk(id: string): string | undefined {
   for (const [pattern, name] of messageRuntimes) {
     if (pattern.test(id)) return `message-runtime-${name}`;
   }
-  const match = /\/app\/(vehicle\/messages|energy\/protocol)\/generated\/([^/]+)\//.exec(id);
+  const match =
+    /\/app\/features\/(vehicle\/shared\/messages|energy\/shared\/protocol)\/generated\/([^/]+)\//.exec(
+      id,
+    );
   if (!match) return undefined;
   const area = match[1].startsWith('vehicle') ? 'vehicle' : 'energy';
   const file = /\/carserver\/([a-z_]+)\.ts$/.exec(id)?.[1];

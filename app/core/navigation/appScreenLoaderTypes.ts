@@ -8,6 +8,10 @@ export type ScreenLoader = () => ScreenModule | Promise<ScreenModule>;
 
 export type ScreenLoaders = Record<
   | 'SplashScreen'
+  | 'AddressBookPreviewScreen'
+  | 'AddressBookEditorScreen'
+  | 'ContactInfoEditPhoneNumberScreen'
+  | 'EnergyOvrinWrappedScreen'
   | 'ConfirmationModal'
   | 'SendEmailModal'
   | 'UnifiedPickerModal'

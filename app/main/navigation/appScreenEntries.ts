@@ -119,6 +119,10 @@ export const energyEntries: ScreenEntry[] = guarded([
     getComponent: lazyScreen(load),
   })),
   {
+    name: RouteName.EnergyOvrinWrappedScreen,
+    getComponent: lazyScreen(screenLoaders.EnergyOvrinWrappedScreen),
+  },
+  {
     name: EnergyGraphRoutes.GraphScreen,
     getComponent: lazyScreen(energyGraphScreenLoaders[EnergyGraphRoutes.GraphScreen]),
   },
@@ -146,6 +150,13 @@ const signedInScreens: ScreenEntry[] = [
     name: RouteName.FeedbackStack,
     getComponent: lazyScreen(screenLoaders.FeedbackStack),
   },
+  ...(
+    [
+      RouteName.AddressBookPreviewScreen,
+      RouteName.AddressBookEditorScreen,
+      RouteName.ContactInfoEditPhoneNumberScreen,
+    ] as const
+  ).map((name) => ({ name, getComponent: lazyScreen(screenLoaders[name]) })),
   {
     name: RouteName.FulfillmentCarouselScreen,
     getComponent: lazyScreen(screenLoaders.FulfillmentCarouselScreen),

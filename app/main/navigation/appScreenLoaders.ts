@@ -25,6 +25,12 @@ export const screenLoaders: ScreenLoaders = {
   SharingInviteRedeemModal: () =>
     require('../../features/vehicle/vehicleAccess/redeem/SharingInviteRedeemModal'),
   FeedbackStack: () => require('../../features/support/feedback/FeedbackScreen'),
+  AddressBookPreviewScreen: () => require('../../features/account/addressBook/AddressBookPreview'),
+  AddressBookEditorScreen: () => require('../../features/account/addressBook/AddressBookEditor'),
+  ContactInfoEditPhoneNumberScreen: () =>
+    require('../../features/account/contactInfo/ContactInfoEditPhoneNumberScreen'),
+  EnergyOvrinWrappedScreen: () =>
+    require('../../features/community/ovrinWrapped/OvrinWrappedScreen'),
   FulfillmentCarouselScreen: () =>
     require('../../features/delivery/fulfillment/carousel/FulfillmentCarouselScreen'),
   ServiceHomeScreen: () => require('../../features/service/service/home/ServiceHomeScreen'),

@@ -50,6 +50,12 @@ export const screenLoaders: ScreenLoaders = {
   SharingInviteRedeemModal: () =>
     import('../../features/vehicle/vehicleAccess/redeem/SharingInviteRedeemModal'),
   FeedbackStack: () => import('../../features/support/feedback/FeedbackScreen'),
+  AddressBookPreviewScreen: () => import('../../features/account/addressBook/AddressBookPreview'),
+  AddressBookEditorScreen: () => import('../../features/account/addressBook/AddressBookEditor'),
+  ContactInfoEditPhoneNumberScreen: () =>
+    import('../../features/account/contactInfo/ContactInfoEditPhoneNumberScreen'),
+  EnergyOvrinWrappedScreen: () =>
+    import('../../features/community/ovrinWrapped/OvrinWrappedScreen'),
   FulfillmentCarouselScreen: () =>
     import('../../features/delivery/fulfillment/carousel/FulfillmentCarouselScreen'),
   ServiceHomeScreen: () => import('../../features/service/service/home/ServiceHomeScreen'),

@@ -7,8 +7,6 @@ export const energyScreenLoaders: Record<EnergyScreenName, ScreenLoader> = {
   [RouteName.EnergySiteGoOffGridScreen]: () =>
     require('../energyGoOffGrid/EnergySiteGoOffGridScreen'),
   [RouteName.EnergySiteSettings]: () => require('../energySiteSettings/EnergySiteSettingsScreen'),
-  [RouteName.EnergyOvrinWrappedScreen]: () =>
-    require('../../community/ovrinWrapped/OvrinWrappedScreen'),
   [RouteName.EnergySiteProgramScreen]: () => require('../energyPrograms/EnergyProgramScreen'),
   [RouteName.EnergySiteProgramEnrollmentCompleteScreen]: () =>
     require('../energyPrograms/EnergySiteProgramEnrollmentCompleteScreen'),

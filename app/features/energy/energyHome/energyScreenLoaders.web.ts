@@ -7,8 +7,6 @@ export const energyScreenLoaders: Record<EnergyScreenName, ScreenLoader> = {
   [RouteName.EnergySiteGoOffGridScreen]: () =>
     import('../energyGoOffGrid/EnergySiteGoOffGridScreen'),
   [RouteName.EnergySiteSettings]: () => import('../energySiteSettings/EnergySiteSettingsScreen'),
-  [RouteName.EnergyOvrinWrappedScreen]: () =>
-    import('../../community/ovrinWrapped/OvrinWrappedScreen'),
   [RouteName.EnergySiteProgramScreen]: () => import('../energyPrograms/EnergyProgramScreen'),
   [RouteName.EnergySiteProgramEnrollmentCompleteScreen]: () =>
     import('../energyPrograms/EnergySiteProgramEnrollmentCompleteScreen'),

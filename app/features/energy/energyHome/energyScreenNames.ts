@@ -5,7 +5,6 @@ import { RouteName } from '../../../core/navigation/routeNames';
 export const ENERGY_SCREEN_NAMES = [
   RouteName.EnergySiteGoOffGridScreen,
   RouteName.EnergySiteSettings,
-  RouteName.EnergyOvrinWrappedScreen,
   RouteName.EnergySiteProgramScreen,
   RouteName.EnergySiteProgramEnrollmentCompleteScreen,
   RouteName.EnergySiteProgramGenericApplicationStatusScreen,

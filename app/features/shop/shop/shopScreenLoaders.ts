@@ -12,9 +12,6 @@ export const shopScreenLoaders: Record<ShopScreenName, ScreenLoader> = {
   [RouteName.ShopQuickSelect]: () => require('./screens/ShopQuickSelect'),
   [RouteName.ShopVinSelector]: () => require('./screens/CommerceVinSelector'),
   [RouteName.ShopCheckout]: () => require('./screens/ShopCheckout'),
-  [RouteName.AddressBookPreviewScreen]: () =>
-    require('../../account/addressBook/AddressBookPreview'),
-  [RouteName.AddressBookEditorScreen]: () => require('../../account/addressBook/AddressBookEditor'),
   [RouteName.ShopSendAsGift]: () => require('./screens/ShopSendAsGift'),
   [RouteName.ShopBuyNow]: () => require('./screens/CommerceBuyNow'),
   [RouteName.CommerceRedeemNow]: () => require('./screens/CommerceRedeemNow'),
@@ -26,8 +23,6 @@ export const shopScreenLoaders: Record<ShopScreenName, ScreenLoader> = {
   [ShopScreenRoutes.ShopItemOptionScreen]: () => require('./screens/ShopItemOptionScreen'),
   [ShopScreenRoutes.ServiceCenterLookup]: () => require('./screens/ServiceCenterLookup'),
   // the phone editor the checkout opens for the installation contact
-  [RouteName.ContactInfoEditPhoneNumberScreen]: () =>
-    require('../../account/contactInfo/ContactInfoEditPhoneNumberScreen'),
   [ShopScreenRoutes.ShopSearchHome]: () => require('./screens/ShopSearchHome'),
   [RouteName.RattanVehicleSelector]: () => ({
     default: require('./rattan/RattanEditors').RattanVehicleSelector,

@@ -12,9 +12,6 @@ export const shopScreenLoaders: Record<ShopScreenName, ScreenLoader> = {
   [RouteName.ShopQuickSelect]: () => import('./screens/ShopQuickSelect'),
   [RouteName.ShopVinSelector]: () => import('./screens/CommerceVinSelector'),
   [RouteName.ShopCheckout]: () => import('./screens/ShopCheckout'),
-  [RouteName.AddressBookPreviewScreen]: () =>
-    import('../../account/addressBook/AddressBookPreview'),
-  [RouteName.AddressBookEditorScreen]: () => import('../../account/addressBook/AddressBookEditor'),
   [RouteName.ShopSendAsGift]: () => import('./screens/ShopSendAsGift'),
   [RouteName.ShopBuyNow]: () => import('./screens/CommerceBuyNow'),
   [RouteName.CommerceRedeemNow]: () => import('./screens/CommerceRedeemNow'),
@@ -26,8 +23,6 @@ export const shopScreenLoaders: Record<ShopScreenName, ScreenLoader> = {
   [ShopScreenRoutes.ShopItemOptionScreen]: () => import('./screens/ShopItemOptionScreen'),
   [ShopScreenRoutes.ServiceCenterLookup]: () => import('./screens/ServiceCenterLookup'),
   // the phone editor the checkout opens for the installation contact
-  [RouteName.ContactInfoEditPhoneNumberScreen]: () =>
-    import('../../account/contactInfo/ContactInfoEditPhoneNumberScreen'),
   [ShopScreenRoutes.ShopSearchHome]: () => import('./screens/ShopSearchHome'),
   [RouteName.RattanVehicleSelector]: () =>
     import('./rattan/RattanEditors').then((m) => ({ default: m.RattanVehicleSelector })),
