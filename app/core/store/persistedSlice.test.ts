@@ -431,5 +431,8 @@ describe('saved slices after a restart', () => {
     expect(state.auth).toMatchObject(SIGNED_IN);
     expect(state.productList.productMap).toEqual(products);
     expect(state.productList.selectedId).toBe('1492931337150002');
+    expect(getBufferedLogs().map((line) => line.message)).not.toContain(
+      'A restored field of a saved slice was changed in place',
+    );
   });
 });
