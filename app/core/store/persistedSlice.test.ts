@@ -368,11 +368,13 @@ describe('saved data of the signed-in owner', () => {
 
 describe('saved slices after a restart', () => {
   /** What storage holds of the saved slices, by key. */
-  const storedSlices = async () =>
+  const storedSlices = async (): Promise<Record<string, string>> =>
     Object.fromEntries(
-      await AsyncStorage.multiGet(
-        (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith('persist:')),
-      ),
+      (
+        await AsyncStorage.multiGet(
+          (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith('persist:')),
+        )
+      ).map(([key, text]) => [key, text ?? '']),
     );
   const writeAll = async (store: { dispatch(action: unknown): unknown }) => {
     const flush = flushSavedSlices();
