@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { boundedZoneData } from './boundedZoneData';
 import { shellMergeGuard } from './shellMergeGuard';
 import { lazyAnimatedLists } from './lazyAnimatedLists';
+import { lazyStyleRules } from './lazyStyleRules';
 
 const root = path.dirname(fileURLToPath(import.meta.url));
 const repo = path.resolve(root, '..');
@@ -126,6 +127,7 @@ export default defineConfig({
   base: '/',
   plugins: [
     lazyAnimatedLists(),
+    lazyStyleRules(),
     svgTouchSound,
     jsxInPackageSources,
     boundedZoneData(),

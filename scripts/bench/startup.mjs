@@ -10,7 +10,8 @@
 // prints the first screen and the signed-in home as multiples of that floor, which holds on a busy
 // machine where the times do not. Each signed-in home load follows a floor load of its own, and
 // the home's multiple is the median of those pairs' ratios, so that both sides of a ratio share
-// the machine's load of one moment. It judges no time.
+// the machine's load of one moment; one pair before them is not counted (a warm-up). It judges no
+// time.
 //
 //   node scripts/bench/startup.mjs [--runs 5] [--no-build]
 //
@@ -31,6 +32,7 @@ const smoke = process.env.BENCH_SMOKE === '1';
 const runsArg = process.argv.indexOf('--runs');
 const runs = runsArg > 0 ? Number(process.argv[runsArg + 1]) : smoke ? 1 : 5;
 const CPU_SLOWDOWN = 4;
+const WARM_UP_PAIRS = smoke ? 0 : 1;
 const TIMEOUT_MS = 60_000;
 
 const { createSandbox } = await loadSandbox();
@@ -121,10 +123,12 @@ async function pairedHomeTimes() {
     await page.goto(baseUrl);
     await signIn(page);
     const pairs = [];
-    for (let i = 0; i < runs; i += 1) {
+    // a first pair that is not counted: the first start after the sign-in meets a cold sandbox
+    // and browser, and was among the slowest runs
+    for (let i = -WARM_UP_PAIRS; i < runs; i += 1) {
       const floor = await floorTime();
       const home = (await timedLoad(page, ['product-home-screen']))['product-home-screen'];
-      pairs.push({ floor, home });
+      if (i >= 0) pairs.push({ floor, home });
     }
     return pairs;
   } finally {

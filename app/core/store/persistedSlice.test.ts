@@ -2,7 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import '../../main/store/installStore';
 import { buildStore } from './configureStore';
 import { lazySlicesReady } from './lazySlices';
-import { PERSISTED_VERSION, persistedSlices, type PersistedSliceEntry } from './persistedSlice';
+import {
+  PERSISTED_VERSION,
+  flushSavedSlices,
+  persistedSlices,
+  type PersistedSliceEntry,
+} from './persistedSlice';
+import { Actions as ProductListActions } from '../productList/productListActions';
 import { getBufferedLogs } from '../services/logger';
 
 /** Where each saved slice sits in the store (null: only its own tests mount it). */
@@ -89,6 +95,10 @@ const at = (state: unknown, path: string[]) =>
 
 /** Starts the app's store on what storage holds, as a restart does. */
 async function restart() {
+  return (await restartedStore()).store.getState() as unknown as Record<string, unknown>;
+}
+
+async function restartedStore() {
   const built = buildStore();
   await new Promise<void>((resolve) => {
     if (built.persistor.getState().bootstrapped) resolve();
@@ -96,7 +106,7 @@ async function restart() {
   });
   await lazySlicesReady();
   await new Promise((resolve) => setTimeout(resolve, 20));
-  return built.store.getState() as unknown as Record<string, unknown>;
+  return built;
 }
 
 const mounted = () => persistedSlices().filter((entry) => PATHS[entry.key]);
@@ -355,4 +365,77 @@ describe('saved data of the signed-in owner', () => {
       expect(state.productList.productIds).toEqual([product.id]);
     },
   );
+});
+
+describe('saved slices after a restart', () => {
+  /** What storage holds of the saved slices, by key. */
+  const storedSlices = async (): Promise<Record<string, string>> =>
+    Object.fromEntries(
+      (
+        await AsyncStorage.multiGet(
+          (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith('persist:')),
+        )
+      ).map(([key, text]) => [key, text ?? '']),
+    );
+  const writeAll = async (store: { dispatch(action: unknown): unknown }) => {
+    const flush = flushSavedSlices();
+    store.dispatch(flush.action);
+    await flush.written();
+  };
+
+  it('what a restart read back is not written again; a later change writes its slice whole', async () => {
+    const products = {
+      '1492931337150001': { id: '1492931337150001', type: 'vehicle', vin: 'ZRZ5SBX1XNLY00001' },
+      '1492931337150002': { id: '1492931337150002', type: 'vehicle', vin: 'ZRZ5SBX1XNLY00002' },
+    };
+    await AsyncStorage.setItem('persist:auth', serialise(SIGNED_IN, 1));
+    await AsyncStorage.setItem(
+      'persist:productList',
+      serialise(
+        { productMap: products, productIds: Object.keys(products), selectedId: '1492931337150001' },
+        1,
+      ),
+    );
+    // a first start writes every slice as the app keeps it
+    await writeAll((await restartedStore()).store);
+    const before = await storedSlices();
+    expect(Object.keys(before).length).toBeGreaterThanOrEqual(mounted().length - 1);
+
+    // the storage stand-in's own mock: its calls so far are the first start's
+    const writes = jest.spyOn(AsyncStorage, 'setItem');
+    writes.mockClear();
+    try {
+      const { store } = await restartedStore();
+      await writeAll(store);
+      expect(writes.mock.calls.map(([key]) => key)).toEqual([]);
+      expect(await storedSlices()).toEqual(before);
+
+      store.dispatch(ProductListActions.selectProduct('1492931337150002'));
+      await writeAll(store);
+      expect(writes.mock.calls.map(([key]) => key)).toEqual(['persist:productList']);
+      const after = await storedSlices();
+      const fields = (text: string) => JSON.parse(text) as Record<string, string>;
+      expect(fields(after['persist:productList'])).toEqual({
+        ...fields(before['persist:productList']),
+        selectedId: '"1492931337150002"',
+      });
+      expect({ ...after, 'persist:productList': '' }).toEqual({
+        ...before,
+        'persist:productList': '',
+      });
+    } finally {
+      writes.mockRestore();
+    }
+    // the next start has the change and everything else as it was
+    const state = (await restart()) as {
+      auth: unknown;
+      productList: { productMap: object; selectedId: string };
+    };
+    expect(state.auth).toMatchObject(SIGNED_IN);
+    expect(state.productList.productMap).toEqual(products);
+    expect(state.productList.selectedId).toBe('1492931337150002');
+    expect(getBufferedLogs().map((line) => line.message)).not.toContain(
+      'A restored field of a saved slice was changed in place',
+    );
+  });
 });

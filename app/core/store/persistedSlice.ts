@@ -204,6 +204,60 @@ class RestoredStateError extends Error {
   }
 }
 
+/**
+ * The text each restored value (a field of a saved slice) was read from, by the value. The store
+ * never changes a value in place, so a field that still holds the value it came back with is
+ * written as that text again rather than serialised anew.
+ */
+const restoredTexts = new WeakMap<object, string>();
+
+const isObject = (value: unknown): value is object => typeof value === 'object' && value !== null;
+
+function deserialize(text: string): unknown {
+  const value: unknown = JSON.parse(text);
+  if (isObject(value)) restoredTexts.set(value, text);
+  return value;
+}
+
+function serialize(value: unknown): string {
+  const restored = isObject(value) ? restoredTexts.get(value) : undefined;
+  if (restored === undefined) return JSON.stringify(value);
+  // development builds and tests check that no code changed a restored value in place
+  if (__DEV__) {
+    const text = JSON.stringify(value);
+    if (text !== restored) logger.e('A restored field of a saved slice was changed in place');
+    return text;
+  }
+  return restored;
+}
+
+/**
+ * The slice's storage, which leaves out the first write of a slice when it is the text just read:
+ * right after a restore every field counts as changed, and the whole slice would be written back
+ * as it was read. Any other write goes through.
+ */
+function withoutWriteBack(
+  storage: PersistConfig<unknown>['storage'],
+): PersistConfig<unknown>['storage'] {
+  const readTexts = new Map<string, string>();
+  return {
+    getItem: async (key: string) => {
+      const text: unknown = await storage.getItem(key);
+      if (typeof text === 'string') readTexts.set(key, text);
+      return text;
+    },
+    setItem: (key: string, text: unknown) => {
+      const read = readTexts.get(key);
+      readTexts.delete(key);
+      return read !== undefined && read === text ? Promise.resolve() : storage.setItem(key, text);
+    },
+    removeItem: (key: string) => {
+      readTexts.delete(key);
+      return storage.removeItem(key);
+    },
+  };
+}
+
 /** A saved slice: its storage key, the fields it saves and its initial state. */
 export interface PersistedSliceEntry {
   key: string;
@@ -319,8 +373,20 @@ export function persistSlice<
     }
     return state as PersistedState;
   };
+  // the library takes functions for both (its types know only `serialize: boolean`)
+  const persistConfig: Omit<PersistConfig<S>, 'serialize'> & {
+    serialize(value: unknown): string;
+    deserialize(text: string): unknown;
+  } = {
+    ...(config as PersistConfig<S>),
+    version,
+    migrate,
+    serialize,
+    deserialize,
+    storage: withoutWriteBack(config.storage),
+  };
   return persistReducer(
-    { ...(config as PersistConfig<S>), version, migrate },
+    persistConfig as unknown as PersistConfig<S>,
     clearedWithNested(reducer),
   ) as unknown as Reducer<S & PersistedState, A>;
 }
