@@ -172,6 +172,24 @@ const SHORT_WAITS = ['waitFor', '/^find(All)?By/']
       'Wait at least the default 10 s (leave the timeout out): a shorter wait fails on a loaded machine.',
   });
 
+// a wait retries its check every 50 ms until it holds: a check whose failure prints the rendered
+// elements it got, or a list of them, prints them on every retry and keeps the sandbox that has to
+// answer from running; wait for absence with the screen matcher and compare a list's length
+const QUERY = (kind) =>
+  ['callee.name', 'callee.property.name'].map((callee) => `[${callee}=/^${kind}By/]`).join(', ');
+const WAIT_SHAPES = [
+  {
+    selector: `CallExpression[callee.name='waitFor'] CallExpression[callee.property.name='toBeNull'] > MemberExpression.callee > CallExpression.object[callee.name='expect'] > CallExpression:matches(${QUERY('query')})`,
+    message:
+      'Wait for absence with `.not.toBeOnTheScreen()`: a failing `toBeNull` prints the element it found on every retry.',
+  },
+  {
+    selector: `CallExpression[callee.name='waitFor'] CallExpression[callee.name='expect'] > CallExpression:matches(${QUERY('(query|get)All')})`,
+    message:
+      'Wait for the number of elements (`expect(list.length).toBe(n)`): a failing check on the list prints every element on every retry.',
+  },
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -219,7 +237,7 @@ export default tseslint.config(
     // a test waits at least the shared default (jest.setup.ts): a shorter wait fails by chance on
     // a loaded machine
     files: ['app/**/*.test.{ts,tsx}', 'packages/**/*.test.{ts,tsx}', '**/testing/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-syntax': ['error', ...APP_SYNTAX, ...SHORT_WAITS] },
+    rules: { 'no-restricted-syntax': ['error', ...APP_SYNTAX, ...SHORT_WAITS, ...WAIT_SHAPES] },
   },
   {
     files: ['**/*.{ts,tsx,js,mjs,cjs}'],

@@ -110,7 +110,7 @@ describe('the dispute submit step', () => {
     expect(video).toBeDefined();
     expect(removeOf(1)).not.toBeDisabled();
     fireEvent.press(removeOf(1));
-    await waitFor(() => expect(tiles()).toHaveLength(2));
+    await waitFor(() => expect(tiles().length).toBe(2));
     expect(insurance().supportingDocuments.has(String(video))).toBe(false);
 
     fireEvent.press(screen.getByTestId('safety_dispute_submit'));
