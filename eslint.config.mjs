@@ -7,6 +7,7 @@ import sessionToken from './scripts/eslint/sessionTokenRule.mjs';
 import pressableName from './scripts/eslint/pressableNameRule.mjs';
 import forgeImport from './scripts/eslint/forgeImportRule.mjs';
 import bufferImport from './scripts/eslint/bufferImportRule.mjs';
+import { WAIT_SHAPES } from './scripts/eslint/waitShapes.mjs';
 import pressableNameBaseline from './scripts/eslint/pressableNameBaseline.json' with { type: 'json' };
 import disableReasonBaseline from './scripts/eslint/disableReasonBaseline.json' with { type: 'json' };
 
@@ -171,24 +172,6 @@ const SHORT_WAITS = ['waitFor', '/^find(All)?By/']
     message:
       'Wait at least the default 10 s (leave the timeout out): a shorter wait fails on a loaded machine.',
   });
-
-// a wait retries its check every 50 ms until it holds: a check whose failure prints the rendered
-// elements it got, or a list of them, prints them on every retry and keeps the sandbox that has to
-// answer from running; wait for absence with the screen matcher and compare a list's length
-const QUERY = (kind) =>
-  ['callee.name', 'callee.property.name'].map((callee) => `[${callee}=/^${kind}By/]`).join(', ');
-const WAIT_SHAPES = [
-  {
-    selector: `CallExpression[callee.name='waitFor'] CallExpression[callee.property.name='toBeNull'] > MemberExpression.callee > CallExpression.object[callee.name='expect'] > CallExpression:matches(${QUERY('query')})`,
-    message:
-      'Wait for absence with `.not.toBeOnTheScreen()`: a failing `toBeNull` prints the element it found on every retry.',
-  },
-  {
-    selector: `CallExpression[callee.name='waitFor'] CallExpression[callee.name='expect'] > CallExpression:matches(${QUERY('(query|get)All')})`,
-    message:
-      'Wait for the number of elements (`expect(list.length).toBe(n)`): a failing check on the list prints every element on every retry.',
-  },
-];
 
 export default tseslint.config(
   {
