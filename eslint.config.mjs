@@ -7,6 +7,7 @@ import sessionToken from './scripts/eslint/sessionTokenRule.mjs';
 import pressableName from './scripts/eslint/pressableNameRule.mjs';
 import forgeImport from './scripts/eslint/forgeImportRule.mjs';
 import bufferImport from './scripts/eslint/bufferImportRule.mjs';
+import { WAIT_SHAPES } from './scripts/eslint/waitShapes.mjs';
 import pressableNameBaseline from './scripts/eslint/pressableNameBaseline.json' with { type: 'json' };
 import disableReasonBaseline from './scripts/eslint/disableReasonBaseline.json' with { type: 'json' };
 
@@ -219,7 +220,7 @@ export default tseslint.config(
     // a test waits at least the shared default (jest.setup.ts): a shorter wait fails by chance on
     // a loaded machine
     files: ['app/**/*.test.{ts,tsx}', 'packages/**/*.test.{ts,tsx}', '**/testing/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-syntax': ['error', ...APP_SYNTAX, ...SHORT_WAITS] },
+    rules: { 'no-restricted-syntax': ['error', ...APP_SYNTAX, ...SHORT_WAITS, ...WAIT_SHAPES] },
   },
   {
     files: ['**/*.{ts,tsx,js,mjs,cjs}'],

@@ -1,6 +1,8 @@
 import { resetStandIns, setStandInMode } from './app/native';
 import { setConsoleOutput } from './app/core/services/logger';
 import { configure } from '@testing-library/react-native';
+import React from 'react';
+import TestRenderer from 'react-test-renderer';
 import { registerStoreLoader } from './app/core/store/storeParts';
 import { registerAppPartsLoader } from './app/core/appParts';
 
@@ -22,6 +24,46 @@ configure({ asyncUtilTimeout: 10_000 });
 beforeEach(() => {
   resetStandIns();
 });
+
+// A failing check prints what it received. A rendered element is printed by default as the whole
+// fiber graph behind it, which takes seconds on a large screen, and a wait whose check fails
+// prints it again on every retry, starving the sandbox that has to answer. Every element prints
+// as one short line instead: its type, test id and text.
+const ELEMENT_TEXT = 60;
+type RenderedElement = TestRenderer.ReactTestInstance;
+const typeName = (type: RenderedElement['type']) =>
+  typeof type === 'string' ? type : (type.displayName ?? type.name ?? 'Component');
+// the text of an element and its children, read no further than the print shows
+const textOf = (element: RenderedElement, text = { value: '' }) => {
+  for (const child of element.children) {
+    if (text.value.length > ELEMENT_TEXT) break;
+    if (typeof child === 'string') text.value += child;
+    else textOf(child, text);
+  }
+  return text.value;
+};
+function shortPrint(this: RenderedElement) {
+  let testID: unknown;
+  let text = '';
+  try {
+    testID = this.props.testID;
+    text = textOf(this);
+  } catch {
+    text = '(no longer rendered)';
+  }
+  return {
+    $$typeof: Symbol.for('react.test.json'),
+    type: typeName(this.type),
+    props: typeof testID === 'string' ? { testID } : {},
+    children: text ? [text.length > ELEMENT_TEXT ? `${text.slice(0, ELEMENT_TEXT)}…` : text] : null,
+  };
+}
+let probe: TestRenderer.ReactTestRenderer | undefined;
+TestRenderer.act(() => {
+  probe = TestRenderer.create(React.createElement('View'));
+});
+Object.defineProperty(Object.getPrototypeOf(probe?.root), 'toJSON', { value: shortPrint });
+TestRenderer.act(() => probe?.unmount());
 
 // Animation and gesture libraries run on the script thread in Jest: worklets are plain
 // functions, animated values are plain records and gestures are test-driven.

@@ -35,7 +35,7 @@ describe('modal routes of the container', () => {
     expect(await screen.findByText('Leave the app?')).toBeTruthy();
     fireEvent.press(screen.getByTestId('modal-with-button-confirm'));
     expect(onConfirm).toHaveBeenCalledTimes(1);
-    await waitFor(() => expect(screen.queryByTestId('modal-with-button')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('modal-with-button')).not.toBeOnTheScreen());
 
     act(() => navigate(ModalRoutes.SharingInviteRedeemModal, { isEnergyInvite: true }));
     expect(await screen.findByTestId('sharing-invite-redeem-modal')).toBeTruthy();

@@ -67,7 +67,9 @@ describe('live session of the non-owner home', () => {
       );
       await screen.findByText('Harbour Briskcharger');
       expect(screen.getByText(/kWh added$/)).toBeTruthy();
-      await waitFor(() => expect(screen.queryByTestId('charge-session-card-skeleton')).toBeNull());
+      await waitFor(() =>
+        expect(screen.queryByTestId('charge-session-card-skeleton')).not.toBeOnTheScreen(),
+      );
       expect(screen.queryByTestId('non-owner-card-nonOwnerChargingNetwork')).toBeNull();
     });
   });

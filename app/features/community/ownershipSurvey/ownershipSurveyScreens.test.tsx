@@ -63,7 +63,9 @@ describe('ownership survey screens', () => {
     mockParams.current = { surveyVin: '1492931337150001', surveyType: 'UNKNOWN' };
     host(<OwnershipSurveyLandingScreen />);
     expect(await screen.findByTestId('ownership_survey_not_eligible')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByTestId('ownership_survey_start')).toBeNull());
+    await waitFor(() =>
+      expect(screen.queryByTestId('ownership_survey_start')).not.toBeOnTheScreen(),
+    );
     navigate.mockRestore();
   });
 });

@@ -73,7 +73,9 @@ describe('the Gale Guard manual backup', () => {
 
     gateway().failure = null;
     fireEvent.press(screen.getByTestId('energy-gale-guard-cancel'));
-    await waitFor(() => expect(screen.queryByTestId('energy-gale-guard-scheduled')).toBeNull());
+    await waitFor(() =>
+      expect(screen.queryByTestId('energy-gale-guard-scheduled')).not.toBeOnTheScreen(),
+    );
     expect(gateway().backupEvents).toEqual([]);
     expect(screen.queryByTestId('energy-gale-guard-cancel-error')).toBeNull();
   }, 30_000);

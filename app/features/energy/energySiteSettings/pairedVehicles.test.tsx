@@ -65,7 +65,9 @@ it('unpairs the vehicles of the account from the battery; a vehicle that keeps t
     // could not drop it, and the list read again shows what the gateway holds
     expect(gateway.clients.some((c) => c.identifier === OWN_VIN)).toBe(false);
     await waitFor(() =>
-      expect(screen.queryByTestId(`energy-settings-paired-vehicle-${OWN_VIN}`)).toBeNull(),
+      expect(
+        screen.queryByTestId(`energy-settings-paired-vehicle-${OWN_VIN}`),
+      ).not.toBeOnTheScreen(),
     );
   } finally {
     tasks.forEach((task) => task.cancel());
@@ -106,7 +108,9 @@ it('the site settings list the vehicles paired with the battery, and remove one 
     ).toHaveTextContent(/was removed/);
     expect(gateway.clients.some((c) => c.identifier === OTHER_VIN)).toBe(false);
     await waitFor(() =>
-      expect(screen.queryByTestId(`energy-settings-paired-vehicle-${OTHER_VIN}`)).toBeNull(),
+      expect(
+        screen.queryByTestId(`energy-settings-paired-vehicle-${OTHER_VIN}`),
+      ).not.toBeOnTheScreen(),
     );
   } finally {
     tasks.forEach((task) => task.cancel());

@@ -79,7 +79,7 @@ describe('roadside screens', () => {
       slow,
     );
     await waitFor(
-      () => expect(screen.queryByTestId('roadside_status_footer_btn')).toBeNull(),
+      () => expect(screen.queryByTestId('roadside_status_footer_btn')).not.toBeOnTheScreen(),
       slow,
     );
 

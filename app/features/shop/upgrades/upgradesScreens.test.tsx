@@ -47,6 +47,6 @@ describe('upgrades screens', () => {
       expect(screen.getByTestId('upgrades_cart_total')).toHaveTextContent('1 in cart: $2,000.00'),
     );
     fireEvent.press(screen.getByTestId('upgrades_card_$APBS_button'));
-    await waitFor(() => expect(screen.queryByTestId('upgrades_cart_total')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('upgrades_cart_total')).not.toBeOnTheScreen());
   });
 });

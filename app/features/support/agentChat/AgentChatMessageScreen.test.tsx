@@ -92,7 +92,7 @@ describe('AgentChatMessageScreen', () => {
     fireEvent.press(screen.getByText('Charging'));
     // the option's label now shows twice: on the option and in the user's message
     // the server's answers come over the socket: allow for a busy machine
-    await waitFor(() => expect(screen.getAllByText('Charging')).toHaveLength(2));
+    await waitFor(() => expect(screen.getAllByText('Charging').length).toBe(2));
     expect(await screen.findByText(/Charging help/)).toBeTruthy();
     expect(screen.queryByTestId('agent_chat_message_temp')).toBeNull();
     const sent = agentChatBackEnd(sandbox().state).received.find(
@@ -125,7 +125,7 @@ describe('AgentChatMessageScreen', () => {
     }
     chat.withholdAcks = false;
     fireEvent.press(screen.getByTestId('agent_chat_message_retry'));
-    await waitFor(() => expect(screen.queryByText('Message not delivered')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Message not delivered')).not.toBeOnTheScreen());
     expect(texts()).toHaveLength(6);
   });
 

@@ -98,7 +98,7 @@ describe('InboxMessageViewScreen', () => {
       if (answer === wheel && !fail) {
         await waitFor(() => expect(backEnd().uploads.length - uploads).toBe(1));
         await waitFor(() =>
-          expect(screen.getAllByTestId(/^inbox_conversation_message_msg-file-/)).toHaveLength(1),
+          expect(screen.getAllByTestId(/^inbox_conversation_message_msg-file-/).length).toBe(1),
         );
         expect(backEnd().uploads.at(-1)).toMatchObject({
           query: { conversationGroupId: 'group-1', fileName: 'wheel.png' },

@@ -76,7 +76,7 @@ describe('photos of a charging site', () => {
     );
     await act(async () => answers['Briskcharger New']('new-place'));
     await act(async () => answers['Briskcharger Old']('old-place'));
-    await waitFor(() => expect(screen.getAllByTestId('briskcharger-photo')).toHaveLength(1));
+    await waitFor(() => expect(screen.getAllByTestId('briskcharger-photo').length).toBe(1));
     expect(screen.getByTestId('briskcharger-photo').props.source).toEqual({
       uri: 'https://photos.example/1.jpg',
     });

@@ -86,7 +86,9 @@ describe('charging history screens', () => {
     fireEvent.press(screen.getByTestId('charging_history_filter_button'));
     fireEvent.press(await screen.findByTestId('charging_history_filter_type_PTQDR'));
     fireEvent.press(screen.getByTestId('charging_history_filter_apply'));
-    await waitFor(() => expect(screen.queryByTestId('charging_history_item_chs-0001')).toBeNull());
+    await waitFor(() =>
+      expect(screen.queryByTestId('charging_history_item_chs-0001')).not.toBeOnTheScreen(),
+    );
     expect(screen.getByTestId('charging_history_item_chs-0003')).toBeTruthy();
   });
 

@@ -138,7 +138,9 @@ describe('guest map screen', () => {
     await screen.findByTestId(`charger-pin-loc-harbour_${FAST}`);
     fireEvent.changeText(screen.getByTestId('place-search-input'), 'Ferry Building');
     fireEvent.press(await screen.findByTestId('place-prediction-place-ferry-building'));
-    await waitFor(() => expect(screen.queryByTestId(`charger-pin-loc-harbour_${FAST}`)).toBeNull());
+    await waitFor(() =>
+      expect(screen.queryByTestId(`charger-pin-loc-harbour_${FAST}`)).not.toBeOnTheScreen(),
+    );
     const analytics = getStandIn('AnalyticsModule') as unknown as {
       callsTo(m: string): unknown[][];
     };

@@ -159,7 +159,7 @@ describe('own-vehicle map', () => {
       await screen.findByTestId('charging-site-list-empty');
       // the place's header alone, once the predictions have gone
       await waitFor(() =>
-        expect(screen.getAllByText(/Lake Tahoe/, { exact: false })).toHaveLength(1),
+        expect(screen.getAllByText(/Lake Tahoe/, { exact: false }).length).toBe(1),
       );
       fireEvent.press(screen.getByTestId('selected-autocomplete-close'));
       expect(screen.queryByTestId('selected-autocomplete-close')).toBeNull();
@@ -200,7 +200,9 @@ describe('own-vehicle map', () => {
       const available = screen.getByTestId('quick-filter-chip-availableNow');
       fireEvent.press(available);
       // the site without a free stall goes
-      await waitFor(() => expect(screen.queryByTestId('charging-site-row-loc-hill')).toBeNull());
+      await waitFor(() =>
+        expect(screen.queryByTestId('charging-site-row-loc-hill')).not.toBeOnTheScreen(),
+      );
       expect(
         screen.getByTestId('quick-filter-chip-availableNow').props.accessibilityState,
       ).toMatchObject({ selected: true });
@@ -228,7 +230,9 @@ describe('own-vehicle map', () => {
       fireEvent.press(await screen.findByTestId('map-filter-amenities-RESTROOMS'));
       fireEvent.press(screen.getByTestId('charging-map-filters-apply'));
       // only the site with restrooms is left
-      await waitFor(() => expect(screen.queryByTestId('charging-site-row-loc-depot')).toBeNull());
+      await waitFor(() =>
+        expect(screen.queryByTestId('charging-site-row-loc-depot')).not.toBeOnTheScreen(),
+      );
       await screen.findAllByTestId('charging-site-row-loc-harbour');
       expect(screen.queryByTestId('charging-site-row-loc-hill')).toBeNull();
       expect(screen.queryByTestId('map-filter-amenities')).toBeNull();

@@ -75,7 +75,7 @@ describe('saved vehicles of other makes on the charging home', () => {
     expect(evs()).toHaveLength(1);
 
     fireEvent.press(screen.getByTestId(`${card}-remove`));
-    await waitFor(() => expect(screen.queryByTestId('saved-novrn-vehicles')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('saved-novrn-vehicles')).not.toBeOnTheScreen());
     expect(evs()).toHaveLength(0);
   });
 });

@@ -79,7 +79,9 @@ describe('balances and history of another region', () => {
         /Lyon Confluence/,
       );
       expect(screen.getByTestId('cross-region-session-0')).toHaveTextContent(/Autohof Kassel/);
-      await waitFor(() => expect(screen.queryByTestId('cross-region-history-more')).toBeNull());
+      await waitFor(() =>
+        expect(screen.queryByTestId('cross-region-history-more')).not.toBeOnTheScreen(),
+      );
 
       expect(screen.getByTestId('cross-region-balance-amount')).toHaveTextContent('€12.60');
       fireEvent.press(screen.getByTestId('cross-region-pay-balance'));

@@ -50,7 +50,7 @@ describe('key card screen on a phone without a system reading sheet', () => {
       /Hold your key card to the back of your phone/,
     );
     fireEvent.press(screen.getByTestId('key-card-tap-close'));
-    await waitFor(() => expect(screen.queryByTestId('key-card-tap-sheet')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('key-card-tap-sheet')).not.toBeOnTheScreen());
     expect(nfc.callsTo('cancelTechnologyRequest').length).toBeGreaterThan(0);
     present();
     await new Promise((resolve) => setTimeout(resolve, 300));

@@ -213,7 +213,7 @@ describe('site details opened with a charger code', () => {
         expect(screen.queryByTestId(id)).toBeNull();
     }
     fireEvent.press(screen.getByText('OK'));
-    await waitFor(() => expect(screen.queryByText(message)).toBeNull());
+    await waitFor(() => expect(screen.queryByText(message)).not.toBeOnTheScreen());
   });
 
   it('an open site takes a good code without a modal', async () => {

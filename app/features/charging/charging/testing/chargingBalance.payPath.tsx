@@ -95,9 +95,12 @@ export const chargingBalanceDriver: PayPathDriver = {
           ).toBeTruthy(),
         { timeout: 10000 },
       );
-      await waitFor(() => expect(screen.queryByTestId('review_and_pay_skeleton')).toBeNull(), {
-        timeout: 10000,
-      });
+      await waitFor(
+        () => expect(screen.queryByTestId('review_and_pay_skeleton')).not.toBeOnTheScreen(),
+        {
+          timeout: 10000,
+        },
+      );
     };
     return {
       // the states its screen settles in, besides Pay and the record's notice

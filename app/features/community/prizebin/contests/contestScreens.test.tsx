@@ -83,7 +83,7 @@ describe('contest screens against the sandbox', () => {
     );
 
     render(<PrizebinEarthDayConfirmationScreen />, { wrapper: StoreWrapper });
-    await waitFor(() => expect(screen.getAllByTestId('prizebin_contest_file')).toHaveLength(3));
+    await waitFor(() => expect(screen.getAllByTestId('prizebin_contest_file').length).toBe(3));
     expect(screen.getByTestId('prizebin_contest_remaining')).toHaveTextContent(
       'You can still submit 0 photos.',
     );

@@ -18,7 +18,7 @@ describe('programme tabs against the sandbox', () => {
 
   it('lists the credits that count under each kind', async () => {
     render(<PrizebinCreditsHistoryScreen />, { wrapper: StoreWrapper });
-    await waitFor(() => expect(screen.getAllByTestId('prizebin-credit-item')).toHaveLength(2));
+    await waitFor(() => expect(screen.getAllByTestId('prizebin-credit-item').length).toBe(2));
     expect(rows('prizebin-credit-item')).toEqual([
       ['2,000 credits', 'Ana - Zerez 5'],
       ['1,000 credits', 'Ben - Domira'],
@@ -31,7 +31,7 @@ describe('programme tabs against the sandbox', () => {
 
   it('lists the past referrals with the state of their orders', async () => {
     render(<PrizebinPastReferralsScreen />, { wrapper: StoreWrapper });
-    await waitFor(() => expect(screen.getAllByTestId('prizebin-past-referral')).toHaveLength(2));
+    await waitFor(() => expect(screen.getAllByTestId('prizebin-past-referral').length).toBe(2));
     expect(rows('prizebin-past-referral')).toEqual([
       ['Ana', tr('pb_referral_completed')],
       ['Ben', tr('pb_referral_ordered')],

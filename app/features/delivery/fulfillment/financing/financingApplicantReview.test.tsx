@@ -44,6 +44,6 @@ describe('the applicant review', () => {
     kit.backEnd().refusals = [];
     act(() => fireEvent.press(retry));
     await waitFor(() => expect(kit.keys()).toEqual(['GET_FINANCING_STATE', 'GET_FINANCING_STATE']));
-    await waitFor(() => expect(screen.queryByTestId('error-template')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('error-template')).not.toBeOnTheScreen());
   });
 });

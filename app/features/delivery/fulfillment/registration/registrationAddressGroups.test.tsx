@@ -62,7 +62,9 @@ describe('the registration address and ID groups follow the answers', () => {
     fireEvent.press(screen.getByTestId(id('REG_ADDRESS', 'isRegAddressNricAddress_no')));
     expect(await screen.findByTestId(id('REG_ADDRESS', 'address1'))).toBeTruthy();
     fireEvent.press(screen.getByTestId(id('REG_ADDRESS', 'isRegAddressNricAddress_yes')));
-    await waitFor(() => expect(screen.queryByTestId(id('REG_ADDRESS', 'address1'))).toBeNull());
+    await waitFor(() =>
+      expect(screen.queryByTestId(id('REG_ADDRESS', 'address1'))).not.toBeOnTheScreen(),
+    );
     fireEvent.press(screen.getByTestId('vfx_registration_continue'));
     await waitFor(() =>
       expect(backEnd().registration.values.REG_ADDRESS).toMatchObject({
@@ -84,7 +86,7 @@ describe('the registration address and ID groups follow the answers', () => {
     fireEvent.press(screen.getByText('Save'));
     type('REG_ADDRESS', 'stateProvince', 'GA');
     fireEvent.press(screen.getByTestId(id('REG_ADDRESS', 'county')));
-    await waitFor(() => expect(screen.queryByText('Nagpur')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Nagpur')).not.toBeOnTheScreen());
   });
 
   it('SG: a new economic-activity section clears the choices below it', async () => {

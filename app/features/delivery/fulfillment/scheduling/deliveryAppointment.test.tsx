@@ -131,7 +131,7 @@ describe('choosing the delivery day and who takes delivery', () => {
     fireEvent.press(screen.getByText('Unlock my order'));
     await waitFor(() => expect(kit.keys()).toContain('POST_UNLOCK_ORDER'));
     expect(await screen.findByText('Your order is unlocked')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByText('Unlock my order')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Unlock my order')).not.toBeOnTheScreen());
     expect(currentRouteName()).toBe(RouteName.SchedulingDeliveryAppointmentScreen);
   });
 

@@ -28,7 +28,7 @@ describe('the first build survey uploader over the delivery uploader', () => {
       expect(onUpload).toHaveBeenCalledWith(expect.objectContaining({ uri: photo.uri })),
     );
     await waitFor(() =>
-      expect(view.queryAllByTestId('fulfillment-file-uploader-preview')).toHaveLength(previews),
+      expect(view.queryAllByTestId('fulfillment-file-uploader-preview').length).toBe(previews),
     );
   });
 });

@@ -67,7 +67,7 @@ describe('appointment screens', () => {
     const [first] = await screen.findAllByTestId('available_time_slot', {}, slow);
     fireEvent.press(first);
     // the picked slot is drawn selected, the others stay available
-    await waitFor(() => expect(screen.getAllByTestId('available_time_slot')).toHaveLength(1));
+    await waitFor(() => expect(screen.getAllByTestId('available_time_slot').length).toBe(1));
     fireEvent.press(screen.getByTestId('energy_service_save_appointment'));
     await waitFor(
       () =>
@@ -119,7 +119,7 @@ describe('appointment screens', () => {
   const pickFirstSlot = async () => {
     const [first] = await screen.findAllByTestId('available_time_slot', {}, slow);
     fireEvent.press(first);
-    await waitFor(() => expect(screen.getAllByTestId('available_time_slot')).toHaveLength(1));
+    await waitFor(() => expect(screen.getAllByTestId('available_time_slot').length).toBe(1));
   };
 
   it.each([

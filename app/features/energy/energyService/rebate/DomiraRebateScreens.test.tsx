@@ -57,7 +57,7 @@ describe('rebate mailing address', () => {
       }),
     );
     await waitFor(() =>
-      expect(screen.queryByTestId('energy_domira_rebate_address_search')).toBeNull(),
+      expect(screen.queryByTestId('energy_domira_rebate_address_search')).not.toBeOnTheScreen(),
     );
   });
 });

@@ -158,7 +158,7 @@ describe('tracker invoice paid on the payment platform', () => {
             screen.queryByTestId('energy_service_invoice_paid'),
         ).not.toBeNull(),
       );
-      await waitFor(() => expect(screen.queryByTestId('payment_button')).toBeNull());
+      await waitFor(() => expect(screen.queryByTestId('payment_button')).not.toBeOnTheScreen());
       expect(failedShown()).toBe(false);
     } else {
       // in doubt, never failed: the invoice read again still owes it, so Pay comes back

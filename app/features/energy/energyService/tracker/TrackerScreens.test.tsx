@@ -41,9 +41,9 @@ describe('service tracker', () => {
     );
     await waitFor(
       () =>
-        expect(
-          screen.getAllByTestId('energy_service_tracker_carousel_card_container'),
-        ).toHaveLength(3),
+        expect(screen.getAllByTestId('energy_service_tracker_carousel_card_container').length).toBe(
+          3,
+        ),
       slow,
     );
     // the agreement card's button passes the check; the known icon is drawn

@@ -264,7 +264,7 @@ describe('electricity-plan billing screens', () => {
       timeout: 10_000,
     });
     // the success leaves the payout screen
-    await waitFor(() => expect(screen.queryByTestId('oe-payout-row')).toBeNull(), {
+    await waitFor(() => expect(screen.queryByTestId('oe-payout-row')).not.toBeOnTheScreen(), {
       timeout: 10_000,
     });
     expect(screen.getByTestId('before')).toBeTruthy();

@@ -34,7 +34,9 @@ describe('damage photos of a return', () => {
     await act(async () =>
       fireEvent.press(screen.getByTestId('financing_damage_photo_remove_Damage_1')),
     );
-    await waitFor(() => expect(screen.queryByTestId('financing_damage_photo_Damage_1')).toBeNull());
+    await waitFor(() =>
+      expect(screen.queryByTestId('financing_damage_photo_Damage_1')).not.toBeOnTheScreen(),
+    );
     expect(sent('FINANCING_REMOVE_ACQUISITION_FILE')[0]?.query).toMatchObject({ fileId: 'F-D1' });
     expect(backEnd().files.map((file) => file.docType)).not.toContain('Damage_1');
   });

@@ -61,7 +61,7 @@ describe('a claim photo whose upload fails', () => {
     ]);
 
     fireEvent.press(screen.getByTestId('claim_photo_0_retry'));
-    await waitFor(() => expect(screen.queryByTestId('claim_photo_0_failed')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('claim_photo_0_failed')).not.toBeOnTheScreen());
     await waitFor(() => expect(screen.getByTestId('claim_photo_0')).toBeTruthy());
     expect(uploads()).toHaveLength(2);
     expect(C.claimImagesSelector(store.getState())).toEqual([

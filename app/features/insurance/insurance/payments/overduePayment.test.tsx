@@ -84,7 +84,9 @@ describe('paying an overdue premium', () => {
     ).toBeTruthy();
     fireEvent.press(screen.getByTestId('dialog-backdrop'));
 
-    await waitFor(() => expect(screen.queryByTestId('overdue-payment-confirm')).toBeNull());
+    await waitFor(() =>
+      expect(screen.queryByTestId('overdue-payment-confirm')).not.toBeOnTheScreen(),
+    );
     expect(screen.queryByTestId('overdue-payment-amount')).toBeNull();
     expect(screen.getByTestId('overdue-payment-status')).toHaveTextContent(
       /overdue payment was received/,

@@ -84,6 +84,8 @@ describe('the quote Continue', () => {
       });
     }
     fireEvent.press(screen.getByTestId('quote_learning_next'));
-    await waitFor(() => expect(screen.queryByTestId('learning_modal_discount')).toBeNull());
+    await waitFor(() =>
+      expect(screen.queryByTestId('learning_modal_discount')).not.toBeOnTheScreen(),
+    );
   });
 });

@@ -1,3 +1,4 @@
+import { createSelector } from 'reselect';
 import { getOwnershipSelectedIdState } from '../../../../core/ownershipXpConfig/ownershipXpConfigSelectors';
 import { oisConstants } from '../insuranceConstants';
 import type { Fields } from '../../../../core/services/fieldActions';
@@ -44,7 +45,21 @@ export const insurancePolicySelectors = {
 
 const quoteDetails = (state: unknown): Fields => quote(state).quoteDetails ?? {};
 const adpf = (state: unknown): Fields => quote(state).adpfData ?? {};
-const list = (value: unknown): Fields[] => (Array.isArray(value) ? value : []);
+// one empty list: a selector answers the same value for the same state, or every screen that
+// reads it renders again on each store change
+const NO_FIELDS: Fields[] = [];
+const list = (value: unknown): Fields[] => (Array.isArray(value) ? value : NO_FIELDS);
+const images = (state: unknown) => quote(state).images;
+const inspectionImages = createSelector([images], (all) =>
+  all.filter((i) => i.imageType === oisConstants.INSPECTION_IMAGE),
+);
+const odometerImages = createSelector([images], (all) =>
+  all.filter((i) => i.imageType === oisConstants.ODOMETER_IMAGE),
+);
+const vehiclesNotCurrentlyCovered = createSelector(
+  [(state: unknown) => quote(state).eligibleVehicles],
+  (vehicles) => list(vehicles).filter((v) => v?.isCovered !== true),
+);
 
 export const insuranceQuoteSelectors = {
   policyIdSelector: (state: unknown) => (quoteDetails(state).policyId as string) ?? null,
@@ -76,8 +91,7 @@ export const insuranceQuoteSelectors = {
       (v) => v?.isPreDelivery === true && v?.excluded !== true,
     ),
   imageAssetsSelector: (state: unknown) => quote(state).imageAssets,
-  inspectionImagesSelector: (state: unknown) =>
-    quote(state).images.filter((i) => i.imageType === oisConstants.INSPECTION_IMAGE),
+  inspectionImagesSelector: inspectionImages,
   insuranceEnabledStatesSelector: (state: unknown) =>
     list(quote(state).globalConfig?.insuranceEnabledStates),
   isPersonaEnabledSelector: (state: unknown) => quote(state).isPersonaEnabled,
@@ -97,11 +111,9 @@ export const insuranceQuoteSelectors = {
   },
   signedUserIdSelector: (state: unknown) => quote(state).signedUserId,
   userInfoSelector: (state: unknown) => (quoteDetails(state).userInfo as Fields) ?? null,
-  vehiclesNotCurrentlyCoveredSelector: (state: unknown) =>
-    list(quote(state).eligibleVehicles).filter((v) => v?.isCovered !== true),
+  vehiclesNotCurrentlyCoveredSelector: vehiclesNotCurrentlyCovered,
   bookRollDataSelector: (state: unknown) => quote(state).bookRoll,
-  odometerImagesSelector: (state: unknown) =>
-    quote(state).images.filter((i) => i.imageType === oisConstants.ODOMETER_IMAGE),
+  odometerImagesSelector: odometerImages,
 };
 
 export const insuranceClaimSelectors = {

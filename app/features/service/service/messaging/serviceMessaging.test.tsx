@@ -178,7 +178,9 @@ describe('MessagingHomeScreen', () => {
     await waitFor(() => expect(backEnd().messages[0].message).toBe('Is it ready?'));
     expect(backEnd().messages[0].attachmentUUIDs).toHaveLength(1);
     expect(backEnd().uploads.at(-1)?.fileName).toMatch(/--IMG_7\.JPG$/);
-    await waitFor(() => expect(screen.queryByText('Not sent. Tap to try again')).toBeNull());
+    await waitFor(() =>
+      expect(screen.queryByText('Not sent. Tap to try again')).not.toBeOnTheScreen(),
+    );
   });
 
   it('keeps a message that failed, with its picture, through the next send and a re-opening', async () => {
@@ -213,7 +215,9 @@ describe('MessagingHomeScreen', () => {
     fireEvent.press(screen.getByText('Not sent. Tap to try again'));
     await waitFor(() => expect(backEnd().messages[0].message).toBe('Where is my car?'));
     expect(backEnd().messages[0].attachmentUUIDs).toHaveLength(1);
-    await waitFor(() => expect(screen.queryByText('Not sent. Tap to try again')).toBeNull());
+    await waitFor(() =>
+      expect(screen.queryByText('Not sent. Tap to try again')).not.toBeOnTheScreen(),
+    );
     expect(screen.getAllByText('Where is my car?')).toHaveLength(1);
   });
 

@@ -297,6 +297,6 @@ describe('paying a visit and approving an estimate through the payment component
     expect(backEnd.approvals).toEqual([
       { serviceVisitId: '5002', transactionNumber: expect.any(String) },
     ]);
-    await waitFor(() => expect(screen.queryByTestId('estimate_payment')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('estimate_payment')).not.toBeOnTheScreen());
   });
 });

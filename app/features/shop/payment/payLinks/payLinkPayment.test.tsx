@@ -161,7 +161,7 @@ describe('paying a pay-by-link order', () => {
       if (reopened !== 'pay') {
         // the order is read again
         await waitFor(() => expect(orderLoads()).toBeGreaterThan(loads));
-        await waitFor(() => expect(screen.queryByTestId('payment_button')).toBeNull());
+        await waitFor(() => expect(screen.queryByTestId('payment_button')).not.toBeOnTheScreen());
       }
       screen.unmount();
 

@@ -38,6 +38,8 @@ describe('sending the order as a gift', () => {
         giftReceiverEmailId: 'ada@example.com',
       }),
     );
-    await waitFor(() => expect(screen.queryByTestId('shop_send_as_gift_screen')).toBeNull());
+    await waitFor(() =>
+      expect(screen.queryByTestId('shop_send_as_gift_screen')).not.toBeOnTheScreen(),
+    );
   });
 });

@@ -110,7 +110,7 @@ describe('the dispute submit step', () => {
     expect(video).toBeDefined();
     expect(removeOf(1)).not.toBeDisabled();
     fireEvent.press(removeOf(1));
-    await waitFor(() => expect(tiles()).toHaveLength(2));
+    await waitFor(() => expect(tiles().length).toBe(2));
     expect(insurance().supportingDocuments.has(String(video))).toBe(false);
 
     fireEvent.press(screen.getByTestId('safety_dispute_submit'));
@@ -143,7 +143,9 @@ describe('the dispute submit step', () => {
 
     delivery().refusals = [{ key: 'DELETE_SUPPORTING_DOCUMENT', kind: 'failure', times: 1 }];
     fireEvent.press(within(tiles()[0]).getByTestId('supporting_document_remove'));
-    await waitFor(() => expect(delivery().refusals[0]?.times ?? 0).toBe(0));
+    // the refusal is told, and only then is the tile's staying a result
+    expect(await screen.findByText(tr('button_ok'))).toBeOnTheScreen();
+    expect(delivery().refusals[0]?.times ?? 0).toBe(0);
     expect(tiles()).toHaveLength(1);
     expect(insurance().supportingDocuments.size).toBe(1);
   });

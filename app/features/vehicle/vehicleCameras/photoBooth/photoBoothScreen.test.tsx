@@ -40,7 +40,7 @@ describe('the photo booth screen on the sandbox vehicle', () => {
     expect(screen.queryByTestId('photo-booth-popup')).toBeNull();
 
     fireEvent.press(screen.getByTestId('error-template-retry'));
-    await waitFor(() => expect(screen.getAllByTestId(/^photo-booth-item-/)).toHaveLength(3), {
+    await waitFor(() => expect(screen.getAllByTestId(/^photo-booth-item-/).length).toBe(3), {
       timeout: 10_000,
     });
     expect(screen.queryByTestId('error-template')).toBeNull();

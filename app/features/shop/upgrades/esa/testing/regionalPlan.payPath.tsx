@@ -64,7 +64,7 @@ export const regionalPlanDriver: PayPathDriver = {
           fireEvent.press(screen.getByTestId('agreement_0_box'));
           fireEvent.press(screen.getByTestId('agreement_1_box'));
           await waitFor(() =>
-            expect(screen.queryByTestId('esa_purchase_consents_missing')).toBeNull(),
+            expect(screen.queryByTestId('esa_purchase_consents_missing')).not.toBeOnTheScreen(),
           );
         }
       },

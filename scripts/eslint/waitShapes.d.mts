@@ -1,0 +1,1 @@
+export declare const WAIT_SHAPES: { selector: string; message: string }[];
