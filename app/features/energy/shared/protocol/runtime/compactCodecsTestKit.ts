@@ -78,6 +78,14 @@ function outcome(run: () => unknown): string {
   }
 }
 
+/**
+ * The same check as `expect(actual).toBe(expected)`, which it runs where the two differ: the
+ * rounds compare many thousand texts, and a matcher object per comparison costs more than them.
+ */
+function same(actual: string, expected: string): void {
+  if (actual !== expected) expect(actual).toBe(expected);
+}
+
 const INT32 = [0, 1, -1, 127, 128, 300, 2 ** 31 - 1, -(2 ** 31), 16384];
 const UINT32 = [0, 1, 127, 128, 2 ** 32 - 1, 2 ** 31];
 const FLOATS = [0, -0, 1.5, -2.25, 3.4e38, 1e-40, NaN, Infinity, -Infinity, 0.1];
@@ -402,7 +410,8 @@ export function checkCompactForm(
       for (const [k, v] of Object.entries(theirs)) {
         if (typeof v !== 'function' || !/(FromJSON|ToJSON)$/.test(k)) continue;
         const mine = ours[k] as (x: unknown) => unknown;
-        expect(`${k} ${inputs.map((x) => show(mine(x))).join(' ')}`).toBe(
+        same(
+          `${k} ${inputs.map((x) => show(mine(x))).join(' ')}`,
           `${k} ${inputs.map((x) => show((v as (x: unknown) => unknown)(x))).join(' ')}`,
         );
       }
@@ -418,17 +427,19 @@ export function checkCompactForm(
         // Files that keep their JSON methods keep the plugin's codecs.
         if (t === undefined) continue;
         const base = (m: Module) => (m[`createBase${name}`] as (() => unknown) | undefined)?.();
-        expect(show(base(ours))).toBe(show(base(theirs)));
+        same(show(base(ours)), show(base(theirs)));
         for (let i = 0; i < rounds; i++) {
           const record = randomRecord(t!, r);
-          expect(`${name} ${outcome(() => a.encode(record).finish())}`).toBe(
+          same(
+            `${name} ${outcome(() => a.encode(record).finish())}`,
             `${name} ${outcome(() => b.encode(record).finish())}`,
           );
           if (typeof (b as Partial<PartialCodec>).fromPartial === 'function') {
             const partial = partialOf(record, r);
             // The first partial record of each type goes to codecs nothing else has used yet.
             const fresh = (i === 0 ? partialFirst[name] : a) as PartialCodec;
-            expect(`${name} partial ${outcome(() => fresh.fromPartial(partial))}`).toBe(
+            same(
+              `${name} partial ${outcome(() => fresh.fromPartial(partial))}`,
               `${name} partial ${outcome(() => (b as unknown as PartialCodec).fromPartial(partial))}`,
             );
           }
@@ -436,7 +447,8 @@ export function checkCompactForm(
             const theirsJson = b as unknown as JsonCodec;
             const first = (m: Module) => (i === 0 ? m[name] : a) as JsonCodec;
             const written = outcome(() => first(toJsonFirst).toJSON(record));
-            expect(`${name} toJSON ${written}`).toBe(
+            same(
+              `${name} toJSON ${written}`,
               `${name} toJSON ${outcome(() => theirsJson.toJSON(record))}`,
             );
             let json: unknown = {};
@@ -447,22 +459,25 @@ export function checkCompactForm(
             }
             const input = jsonInput(json, r, memberNames);
             const read = outcome(() => first(fromJsonFirst).fromJSON(input));
-            expect(`${name} fromJSON ${show(input)} ${read}`).toBe(
+            same(
+              `${name} fromJSON ${show(input)} ${read}`,
               `${name} fromJSON ${show(input)} ${outcome(() => theirsJson.fromJSON(input))}`,
             );
             if (read.startsWith('ok')) {
               const back = theirsJson.fromJSON(input);
-              expect(
+              same(
                 `${name} toJSON again ${outcome(() => (a as unknown as JsonCodec).toJSON(back))}`,
-              ).toBe(`${name} toJSON again ${outcome(() => theirsJson.toJSON(back))}`);
+                `${name} toJSON again ${outcome(() => theirsJson.toJSON(back))}`,
+              );
             }
           }
           const wire = randomWire(t!, r);
           const decoded = outcome(() => a.decode(wire));
-          expect(`${name} ${decoded}`).toBe(`${name} ${outcome(() => b.decode(wire))}`);
+          same(`${name} ${decoded}`, `${name} ${outcome(() => b.decode(wire))}`);
           if (decoded.startsWith('ok')) {
             const again = b.decode(wire);
-            expect(`${name} ${outcome(() => a.encode(again).finish())}`).toBe(
+            same(
+              `${name} ${outcome(() => a.encode(again).finish())}`,
               `${name} ${outcome(() => b.encode(again).finish())}`,
             );
           }
@@ -473,7 +488,8 @@ export function checkCompactForm(
             // A record the codecs refuse to write: corrupt the random input instead.
           }
           const bad = corrupt(source, r);
-          expect(`${name} ${show(bad)} ${outcome(() => a.decode(bad))}`).toBe(
+          same(
+            `${name} ${show(bad)} ${outcome(() => a.decode(bad))}`,
             `${name} ${show(bad)} ${outcome(() => b.decode(bad))}`,
           );
         }
