@@ -1,14 +1,13 @@
-// The table codecs against the plugin's own codecs of the same schemas, generated afresh into a
-// scratch folder: on random records, random wire input and corrupted wire input, every message
+// The table codecs against the plugin's own codecs of the same schemas, generated afresh (once a
+// test run, see generatedAfresh.ts): on random records, random wire input and corrupted wire input, every message
 // type of every compact form gives the same records, the same bytes and the same errors; the
 // snake form's JSON methods give the same records from random JSON and the same JSON.
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readdirSync, statSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import Long from 'long';
 import * as _m0 from 'protobufjs/minimal';
 
+import { freshCodecs } from '../generatedAfresh';
 import type { Field, Table } from './table';
 
 const REPO = resolve(__dirname, '../../../../../..');
@@ -23,8 +22,6 @@ type AnyCodec = {
 type Module = Record<string, unknown>;
 type PartialCodec = { fromPartial(x: unknown): unknown };
 type JsonCodec = { fromJSON(x: unknown): unknown; toJSON(x: unknown): unknown };
-
-let scratch = '';
 
 function listTs(dir: string): string[] {
   const out: string[] = [];
@@ -320,43 +317,13 @@ const MODES = [
 
 /**
  * Checks every message type of one compact form against the plugin's own codecs, generated
- * afresh into a scratch folder (one test file per form, or per form and mode, so that they run
- * side by side).
+ * afresh (one test file per form, or per form and mode, so that they run side by side).
  */
 export function checkCompactForm(
   form: 'union' | 'snake' | 'camel',
   modes: readonly (typeof MODES)[number][0][] = ['compiled', 'interpreted'],
 ): void {
-  let base = '';
-  beforeAll(() => {
-    // Under the system's temporary folder, never inside the source tree (the source scans and the
-    // type check run beside this). The plugin's output imports `../../../../wireChecks` and the
-    // packages: a re-export and a link to node_modules give it what it finds beside the generated
-    // folder.
-    base = mkdtempSync(join(tmpdir(), 'energy-legacy-'));
-    writeFileSync(
-      join(base, 'wireChecks.ts'),
-      `export * from ${JSON.stringify(join(REPO, 'app/features/energy/shared/protocol/wireChecks'))};\n`,
-    );
-    symlinkSync(join(REPO, 'node_modules'), join(base, 'node_modules'), 'dir');
-    scratch = join(base, 'codecs');
-    execFileSync(
-      process.execPath,
-      [
-        join(REPO, 'scripts/proto/energy/generate.mjs'),
-        '--legacy',
-        '--form',
-        form,
-        '--out',
-        scratch,
-      ],
-      { cwd: REPO, stdio: 'pipe' },
-    );
-  }, 180_000);
-
-  afterAll(() => {
-    if (base) rmSync(base, { recursive: true, force: true });
-  });
+  const generated = freshCodecs();
 
   describe(`the ${form} form`, () => {
     const files = listTs(join(GENERATED, form)).map((abs) => relative(join(GENERATED, form), abs));
@@ -386,7 +353,7 @@ export function checkCompactForm(
         return copy;
       });
 
-      const theirs = require(join(scratch, form, file)) as Module;
+      const theirs = require(join(generated().legacy, form, file)) as Module;
       const enumInputs: unknown[] = [
         ...Array.from({ length: 40 }, (_, i) => i - 2),
         -0,
