@@ -580,17 +580,14 @@ function main() {
       process.stdout.write(JSON.stringify({ master: strip(master), forms: described }) + '\n');
       return;
     }
-    for (const form of forms) {
-      const target = join(out, form);
+    const replace = (from, target) => {
       rmSync(target, { recursive: true, force: true });
       mkdirSync(target, { recursive: true });
-      cpSync(results[form].gen, target, { recursive: true });
-      if (legacyOut) {
-        const legacyTarget = join(legacyOut, form);
-        rmSync(legacyTarget, { recursive: true, force: true });
-        mkdirSync(legacyTarget, { recursive: true });
-        cpSync(results[form].legacyGen, legacyTarget, { recursive: true });
-      }
+      cpSync(from, target, { recursive: true });
+    };
+    for (const form of forms) {
+      replace(results[form].gen, join(out, form));
+      if (legacyOut) replace(results[form].legacyGen, join(legacyOut, form));
     }
     if (writeLock) writeFileSync(LOCK_FILE, JSON.stringify(lock, null, 2) + '\n');
   } finally {

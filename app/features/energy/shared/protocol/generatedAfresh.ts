@@ -21,7 +21,7 @@ import { join, resolve } from 'node:path';
 const REPO = resolve(__dirname, '../../../../..');
 const GENERATOR = join(REPO, 'scripts/proto/energy/generate.mjs');
 
-export interface Generated {
+interface Generated {
   /** The generator's output: a folder of each form, as in `generated`. */
   out: string;
   /** The plugin's own codecs: a folder of each form. */
