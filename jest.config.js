@@ -7,6 +7,9 @@ module.exports = {
   // the ESM builds of the d3 modules are .mjs files
   transform: { ...preset.transform, '^.+\\.mjs$': 'babel-jest' },
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  // a scratch folder of the run, for output that several test files share (made once a run)
+  globalSetup: '<rootDir>/scripts/jestGlobalSetup.cjs',
+  globalTeardown: '<rootDir>/scripts/jestGlobalTeardown.cjs',
   testMatch: [
     '<rootDir>/app/**/*.test.{ts,tsx}',
     '<rootDir>/packages/**/*.test.{ts,tsx}',

@@ -62,3 +62,6 @@ if (!smoke) {
   console.log(ok ? '  within target' : '  OVER TARGET');
   process.exitCode = ok ? 0 : 1;
 }
+// The app's store leaves timers behind (its persisted parts wait 5 s for a rehydration that the
+// benchmark never needs), which would hold the process open long after the figures.
+process.exit();

@@ -52,3 +52,6 @@ console.log(`  target: under ${TARGET_MS} ms`);
 const ok = ms < TARGET_MS;
 console.log(ok ? '  within target' : '  OVER TARGET');
 if (!smoke) process.exitCode = ok ? 0 : 1;
+// The app's store leaves timers behind (its persisted parts wait 5 s for a rehydration that the
+// benchmark never needs), which would hold the process open long after the figures.
+process.exit();

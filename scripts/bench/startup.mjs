@@ -15,8 +15,10 @@
 //
 //   node scripts/bench/startup.mjs [--runs 5] [--no-build]
 //
-// With BENCH_SMOKE=1 (the smoke run in npm test) it loads the app once of each kind.
-import { spawnSync } from 'node:child_process';
+// With BENCH_SMOKE=1 (the smoke run in npm test) it loads the app once of each kind, with the CPU
+// at full speed, counts the scripts of a signed-in start in the page of the paired loads and reads
+// the script sizes beside the loads.
+import { execFile } from 'node:child_process';
 import { build, preview } from 'vite';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
@@ -31,7 +33,7 @@ const repo = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..')
 const smoke = process.env.BENCH_SMOKE === '1';
 const runsArg = process.argv.indexOf('--runs');
 const runs = runsArg > 0 ? Number(process.argv[runsArg + 1]) : smoke ? 1 : 5;
-const CPU_SLOWDOWN = 4;
+const CPU_SLOWDOWN = smoke ? 1 : 4;
 const WARM_UP_PAIRS = smoke ? 0 : 1;
 const TIMEOUT_MS = 60_000;
 
@@ -130,7 +132,9 @@ async function pairedHomeTimes() {
       const home = (await timedLoad(page, ['product-home-screen']))['product-home-screen'];
       if (i >= 0) pairs.push({ floor, home });
     }
-    return pairs;
+    // the smoke run counts the scripts of a start with the kept session in this signed-in page
+    const homeScripts = smoke ? await scriptsBefore(page, baseUrl, 'product-home-screen') : null;
+    return { pairs, homeScripts };
   } finally {
     await context.close();
   }
@@ -151,14 +155,18 @@ async function scriptsBeforeHome() {
 
 /** The script sizes of the first page and of the app shell as the size budget counts them. */
 function scriptSizes() {
-  const result = spawnSync(
-    process.execPath,
-    [path.join(repo, 'scripts/size.mjs'), '--no-build', '--dir', E2E_OUT_DIR],
-    { cwd: repo, encoding: 'utf8' },
+  return new Promise((resolve) =>
+    execFile(
+      process.execPath,
+      [path.join(repo, 'scripts/size.mjs'), '--no-build', '--dir', E2E_OUT_DIR],
+      { cwd: repo, encoding: 'utf8' },
+      (_error, stdout) => {
+        const figure = (label) =>
+          new RegExp(`${label}: ([\\d.]+ KB gzip)`).exec(stdout)?.[1] ?? 'unknown';
+        resolve({ firstPage: figure('first page'), appShell: figure('app shell') });
+      },
+    ),
   );
-  const figure = (label) =>
-    new RegExp(`${label}: ([\\d.]+ KB gzip)`).exec(result.stdout)?.[1] ?? 'unknown';
-  return { firstPage: figure('first page'), appShell: figure('app shell') };
 }
 
 const median = (values) => {
@@ -168,14 +176,17 @@ const median = (values) => {
 const ms = (value) => `${Math.round(value)} ms`.padStart(8);
 
 let failed = false;
+// the smoke run reads the sizes from the build's files beside the loads, which it does not time
+const sizesMeasured = smoke ? scriptSizes() : null;
 try {
   const firstLoads = await firstScreenTimes();
   const boot = firstLoads.map((times) => times['boot-splash']);
   const first = firstLoads.map((times) => times['splash-screen']);
-  const pairs = await pairedHomeTimes();
+  const homeLoads = await pairedHomeTimes();
+  const { pairs } = homeLoads;
   const home = pairs.map((pair) => pair.home);
   const floor = pairs.map((pair) => pair.floor);
-  const homeScripts = await scriptsBeforeHome();
+  const homeScripts = homeLoads.homeScripts ?? (await scriptsBeforeHome());
   const times = (values) => `${(median(values) / median(floor)).toFixed(1)}× floor`.padStart(12);
   const homeRatios = pairs.map((pair) => pair.home / pair.floor);
   const paired = `${median(homeRatios).toFixed(1)}× floor`.padStart(12);
@@ -192,7 +203,7 @@ try {
   console.log(
     `  signed-in home (kept):       ${ms(median(home))} ${paired}   runs: ${home.map(Math.round)}; per run ${homeRatios.map((ratio) => ratio.toFixed(1))}× the floor loaded just before it (median of these)`,
   );
-  const sizes = scriptSizes();
+  const sizes = await (sizesMeasured ?? scriptSizes());
   console.log(`  first page scripts:          ${sizes.firstPage}`);
   console.log(`  app shell scripts:           ${sizes.appShell}`);
   const homeGzip = homeScripts.reduce((sum, script) => sum + script.gzip, 0) / 1024;

@@ -221,12 +221,22 @@ function scanSources(texts: SourceText[] = readSources()): Scan {
     };
     visit(source);
   }
+  // the entries of each table, by the table's name (the text before the first dot of the key)
+  const entriesOf = new Map<string, [string, string][]>();
+  const addEntry = (key: string, value: string) => {
+    const dot = key.indexOf('.');
+    const name = key.slice(0, dot);
+    if (!entriesOf.has(name)) entriesOf.set(name, []);
+    entriesOf.get(name)!.push([key.slice(dot + 1), value]);
+  };
+  for (const [key, value] of constants) addEntry(key, value);
   for (let round = 0; round < 3; round += 1) {
     for (const [target, spread] of spreads) {
-      for (const [key, value] of [...constants]) {
-        if (!key.startsWith(`${spread}.`)) continue;
-        const own = `${target}.${key.slice(spread.length + 1)}`;
-        if (!constants.has(own)) constants.set(own, value);
+      for (const [entry, value] of [...(entriesOf.get(spread) ?? [])]) {
+        const own = `${target}.${entry}`;
+        if (constants.has(own)) continue;
+        constants.set(own, value);
+        addEntry(own, value);
       }
     }
   }

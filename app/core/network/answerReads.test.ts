@@ -191,8 +191,9 @@ function findings(): {
     return parts.some((part) => part.aliasSymbol?.getName() === 'PassthroughType');
   };
 
+  const roots = new Set(built.getRootFileNames());
   for (const source of built.getSourceFiles()) {
-    if (source.isDeclarationFile || !built.getRootFileNames().includes(source.fileName)) continue;
+    if (source.isDeclarationFile || !roots.has(source.fileName)) continue;
     const file = path.relative(ROOT, source.fileName);
     const visit = (node: ts.Node) => {
       if (ts.isAsExpression(node) && keyMismatch(node))

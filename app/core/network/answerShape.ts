@@ -21,14 +21,20 @@ export class AnswerShapeError extends Error {
 
 /** Where a body holds a number that is not finite (JSON reads 1e999 as Infinity), else null. */
 export function nonFiniteAt(body: unknown): string | null {
-  const stack: [unknown, string][] = [[body, '']];
-  while (stack.length) {
-    const [value, at] = stack.pop()!;
+  // two stacks in step, no pair made per value: an answer may hold a list of many thousand numbers
+  const values: unknown[] = [body];
+  const paths: string[] = [''];
+  while (values.length) {
+    const value = values.pop();
+    const at = paths.pop()!;
     if (typeof value === 'number') {
       if (!Number.isFinite(value)) return at || '(answer)';
     } else if (value && typeof value === 'object' && !ArrayBuffer.isView(value)) {
-      for (const [key, inner] of Object.entries(value))
-        stack.push([inner, at ? `${at}.${key}` : key]);
+      const keys = Object.keys(value);
+      for (let i = 0; i < keys.length; i += 1) {
+        values.push((value as Record<string, unknown>)[keys[i]]);
+        paths.push(at ? `${at}.${keys[i]}` : keys[i]);
+      }
     }
   }
   return null;

@@ -9,6 +9,8 @@
 //   ... --legacy --out DIR                            the plugin's own codecs, without field tables
 //   ... --form NAME                                   only that form (with --legacy or --describe)
 //                                                     (what the compact codecs must match)
+//   ... --out DIR --no-lock --legacy-out DIR2         both at once: the codecs into DIR, the
+//                                                     plugin's own into DIR2 (one protoc run a form)
 //
 // Lock entries that are committed never change: the generator fails when the schema changes one.
 //
@@ -457,11 +459,13 @@ function exportConstructors(text) {
   return text.replace(/^function (createBase\w+)\(/gm, 'export function $1(');
 }
 
-function generateForm(form, files, work, withCode, legacy) {
+function generateForm(form, files, work, withCode, legacy, keepLegacy = false) {
   const settings = FORM_SETTINGS[form];
   const src = join(work, 'src', form);
   const gen = join(work, 'gen', form);
+  const legacyGen = join(work, 'legacy', form);
   mkdirSync(gen, { recursive: true });
+  if (keepLegacy) mkdirSync(legacyGen, { recursive: true });
   const formFiles = files
     .filter((f) => f.forms.includes(form))
     .map((f) => ({ ...f, text: deriveForm(f.text, form, f.virtual) }));
@@ -503,6 +507,10 @@ function generateForm(form, files, work, withCode, legacy) {
     if (form !== 'camel') text = exportConstructors(text);
     text = addWireChecks(text, full, rel, form);
     const jsonFile = json.some((f) => f.virtual.replace(/\.proto$/, '.ts') === rel);
+    if (keepLegacy) {
+      mkdirSync(dirname(join(legacyGen, rel)), { recursive: true });
+      writeFileSync(join(legacyGen, rel), header(form) + text);
+    }
     if (!legacy) {
       const file = set.file.find((f) => f.name === rel.replace(/\.ts$/, '.proto'));
       if (!file) throw new Error(`${rel}: no descriptor`);
@@ -516,7 +524,7 @@ function generateForm(form, files, work, withCode, legacy) {
     }
     writeFileSync(abs, header(form) + text);
   }
-  return { gen, summary };
+  return { gen, legacyGen, summary };
 }
 
 function main() {
@@ -535,6 +543,11 @@ function main() {
     throw new Error('--form goes with --legacy or --describe: the app needs every form');
   }
   const writeLock = !args.includes('--no-lock') && !describe && !checkLock && !legacy;
+  const legacyOutIdx = args.indexOf('--legacy-out');
+  const legacyOut = legacyOutIdx >= 0 ? resolve(args[legacyOutIdx + 1]) : null;
+  if (legacyOut && (legacy || describe || checkLock || writeLock || outIdx < 0)) {
+    throw new Error('--legacy-out goes with --out DIR --no-lock');
+  }
 
   const files = listMasterFiles(REPO);
   const work = mkdtempSync(join(tmpdir(), 'energy-proto-'));
@@ -557,7 +570,9 @@ function main() {
       );
     }
     const results = {};
-    for (const form of forms) results[form] = generateForm(form, files, work, !describe, legacy);
+    for (const form of forms) {
+      results[form] = generateForm(form, files, work, !describe, legacy, legacyOut !== null);
+    }
     if (describe) {
       const strip = ({ messages, enums }) => ({ messages, enums });
       const described = {};
@@ -565,11 +580,14 @@ function main() {
       process.stdout.write(JSON.stringify({ master: strip(master), forms: described }) + '\n');
       return;
     }
-    for (const form of forms) {
-      const target = join(out, form);
+    const replace = (from, target) => {
       rmSync(target, { recursive: true, force: true });
       mkdirSync(target, { recursive: true });
-      cpSync(results[form].gen, target, { recursive: true });
+      cpSync(from, target, { recursive: true });
+    };
+    for (const form of forms) {
+      replace(results[form].gen, join(out, form));
+      if (legacyOut) replace(results[form].legacyGen, join(legacyOut, form));
     }
     if (writeLock) writeFileSync(LOCK_FILE, JSON.stringify(lock, null, 2) + '\n');
   } finally {

@@ -1,7 +1,7 @@
 import { execFileSync, spawnSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
+import { freshCodecs } from './generatedAfresh';
 
 const REPO = resolve(__dirname, '../../../../..');
 const GENERATOR = join(REPO, 'scripts/proto/energy/generate.mjs');
@@ -27,20 +27,17 @@ function listFiles(root: string): string[] {
 }
 
 describe('energy device codec generation', () => {
+  const generated = freshCodecs();
+
   it('committed generated code is what the generator produces now', () => {
-    const out = mkdtempSync(join(tmpdir(), 'energy-gen-'));
-    try {
-      execFileSync(process.execPath, [GENERATOR, '--out', out, '--no-lock'], { cwd: REPO });
-      const fresh = listFiles(out);
-      expect(listFiles(GENERATED)).toEqual(fresh);
-      const stale = fresh.filter(
-        (f) => readFileSync(join(out, f), 'utf8') !== readFileSync(join(GENERATED, f), 'utf8'),
-      );
-      expect(stale).toEqual([]);
-    } finally {
-      rmSync(out, { recursive: true, force: true });
-    }
-  }, 180_000);
+    const { out } = generated();
+    const fresh = listFiles(out);
+    expect(listFiles(GENERATED)).toEqual(fresh);
+    const stale = fresh.filter(
+      (f) => readFileSync(join(out, f), 'utf8') !== readFileSync(join(GENERATED, f), 'utf8'),
+    );
+    expect(stale).toEqual([]);
+  });
 
   it('every generated file carries the do-not-edit header', () => {
     for (const f of listFiles(GENERATED)) {

@@ -1,14 +1,13 @@
-// The table codecs against the plugin's own codecs of the same schemas, generated afresh into a
-// scratch folder: on random records, random wire input and corrupted wire input, every message
+// The table codecs against the plugin's own codecs of the same schemas, generated afresh (once a
+// test run, see generatedAfresh.ts): on random records, random wire input and corrupted wire input, every message
 // type of every compact form gives the same records, the same bytes and the same errors; the
 // snake form's JSON methods give the same records from random JSON and the same JSON.
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readdirSync, statSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import Long from 'long';
 import * as _m0 from 'protobufjs/minimal';
 
+import { freshCodecs } from '../generatedAfresh';
 import type { Field, Table } from './table';
 
 const REPO = resolve(__dirname, '../../../../../..');
@@ -23,8 +22,6 @@ type AnyCodec = {
 type Module = Record<string, unknown>;
 type PartialCodec = { fromPartial(x: unknown): unknown };
 type JsonCodec = { fromJSON(x: unknown): unknown; toJSON(x: unknown): unknown };
-
-let scratch = '';
 
 function listTs(dir: string): string[] {
   const out: string[] = [];
@@ -76,6 +73,14 @@ function outcome(run: () => unknown): string {
   } catch (e) {
     return `throws ${e instanceof Error ? `${e.name}: ${e.message}` : String(e)}`;
   }
+}
+
+/**
+ * The same check as `expect(actual).toBe(expected)`, which it runs where the two differ: the
+ * rounds compare many thousand texts, and a matcher object per comparison costs more than them.
+ */
+function same(actual: string, expected: string): void {
+  if (actual !== expected) expect(actual).toBe(expected);
 }
 
 const INT32 = [0, 1, -1, 127, 128, 300, 2 ** 31 - 1, -(2 ** 31), 16384];
@@ -312,43 +317,13 @@ const MODES = [
 
 /**
  * Checks every message type of one compact form against the plugin's own codecs, generated
- * afresh into a scratch folder (one test file per form, or per form and mode, so that they run
- * side by side).
+ * afresh (one test file per form, or per form and mode, so that they run side by side).
  */
 export function checkCompactForm(
   form: 'union' | 'snake' | 'camel',
   modes: readonly (typeof MODES)[number][0][] = ['compiled', 'interpreted'],
 ): void {
-  let base = '';
-  beforeAll(() => {
-    // Under the system's temporary folder, never inside the source tree (the source scans and the
-    // type check run beside this). The plugin's output imports `../../../../wireChecks` and the
-    // packages: a re-export and a link to node_modules give it what it finds beside the generated
-    // folder.
-    base = mkdtempSync(join(tmpdir(), 'energy-legacy-'));
-    writeFileSync(
-      join(base, 'wireChecks.ts'),
-      `export * from ${JSON.stringify(join(REPO, 'app/features/energy/shared/protocol/wireChecks'))};\n`,
-    );
-    symlinkSync(join(REPO, 'node_modules'), join(base, 'node_modules'), 'dir');
-    scratch = join(base, 'codecs');
-    execFileSync(
-      process.execPath,
-      [
-        join(REPO, 'scripts/proto/energy/generate.mjs'),
-        '--legacy',
-        '--form',
-        form,
-        '--out',
-        scratch,
-      ],
-      { cwd: REPO, stdio: 'pipe' },
-    );
-  }, 180_000);
-
-  afterAll(() => {
-    if (base) rmSync(base, { recursive: true, force: true });
-  });
+  const generated = freshCodecs();
 
   describe(`the ${form} form`, () => {
     const files = listTs(join(GENERATED, form)).map((abs) => relative(join(GENERATED, form), abs));
@@ -378,7 +353,7 @@ export function checkCompactForm(
         return copy;
       });
 
-      const theirs = require(join(scratch, form, file)) as Module;
+      const theirs = require(join(generated().legacy, form, file)) as Module;
       const enumInputs: unknown[] = [
         ...Array.from({ length: 40 }, (_, i) => i - 2),
         -0,
@@ -402,7 +377,8 @@ export function checkCompactForm(
       for (const [k, v] of Object.entries(theirs)) {
         if (typeof v !== 'function' || !/(FromJSON|ToJSON)$/.test(k)) continue;
         const mine = ours[k] as (x: unknown) => unknown;
-        expect(`${k} ${inputs.map((x) => show(mine(x))).join(' ')}`).toBe(
+        same(
+          `${k} ${inputs.map((x) => show(mine(x))).join(' ')}`,
           `${k} ${inputs.map((x) => show((v as (x: unknown) => unknown)(x))).join(' ')}`,
         );
       }
@@ -418,17 +394,19 @@ export function checkCompactForm(
         // Files that keep their JSON methods keep the plugin's codecs.
         if (t === undefined) continue;
         const base = (m: Module) => (m[`createBase${name}`] as (() => unknown) | undefined)?.();
-        expect(show(base(ours))).toBe(show(base(theirs)));
+        same(show(base(ours)), show(base(theirs)));
         for (let i = 0; i < rounds; i++) {
           const record = randomRecord(t!, r);
-          expect(`${name} ${outcome(() => a.encode(record).finish())}`).toBe(
+          same(
+            `${name} ${outcome(() => a.encode(record).finish())}`,
             `${name} ${outcome(() => b.encode(record).finish())}`,
           );
           if (typeof (b as Partial<PartialCodec>).fromPartial === 'function') {
             const partial = partialOf(record, r);
             // The first partial record of each type goes to codecs nothing else has used yet.
             const fresh = (i === 0 ? partialFirst[name] : a) as PartialCodec;
-            expect(`${name} partial ${outcome(() => fresh.fromPartial(partial))}`).toBe(
+            same(
+              `${name} partial ${outcome(() => fresh.fromPartial(partial))}`,
               `${name} partial ${outcome(() => (b as unknown as PartialCodec).fromPartial(partial))}`,
             );
           }
@@ -436,7 +414,8 @@ export function checkCompactForm(
             const theirsJson = b as unknown as JsonCodec;
             const first = (m: Module) => (i === 0 ? m[name] : a) as JsonCodec;
             const written = outcome(() => first(toJsonFirst).toJSON(record));
-            expect(`${name} toJSON ${written}`).toBe(
+            same(
+              `${name} toJSON ${written}`,
               `${name} toJSON ${outcome(() => theirsJson.toJSON(record))}`,
             );
             let json: unknown = {};
@@ -447,22 +426,25 @@ export function checkCompactForm(
             }
             const input = jsonInput(json, r, memberNames);
             const read = outcome(() => first(fromJsonFirst).fromJSON(input));
-            expect(`${name} fromJSON ${show(input)} ${read}`).toBe(
+            same(
+              `${name} fromJSON ${show(input)} ${read}`,
               `${name} fromJSON ${show(input)} ${outcome(() => theirsJson.fromJSON(input))}`,
             );
             if (read.startsWith('ok')) {
               const back = theirsJson.fromJSON(input);
-              expect(
+              same(
                 `${name} toJSON again ${outcome(() => (a as unknown as JsonCodec).toJSON(back))}`,
-              ).toBe(`${name} toJSON again ${outcome(() => theirsJson.toJSON(back))}`);
+                `${name} toJSON again ${outcome(() => theirsJson.toJSON(back))}`,
+              );
             }
           }
           const wire = randomWire(t!, r);
           const decoded = outcome(() => a.decode(wire));
-          expect(`${name} ${decoded}`).toBe(`${name} ${outcome(() => b.decode(wire))}`);
+          same(`${name} ${decoded}`, `${name} ${outcome(() => b.decode(wire))}`);
           if (decoded.startsWith('ok')) {
             const again = b.decode(wire);
-            expect(`${name} ${outcome(() => a.encode(again).finish())}`).toBe(
+            same(
+              `${name} ${outcome(() => a.encode(again).finish())}`,
               `${name} ${outcome(() => b.encode(again).finish())}`,
             );
           }
@@ -473,7 +455,8 @@ export function checkCompactForm(
             // A record the codecs refuse to write: corrupt the random input instead.
           }
           const bad = corrupt(source, r);
-          expect(`${name} ${show(bad)} ${outcome(() => a.decode(bad))}`).toBe(
+          same(
+            `${name} ${show(bad)} ${outcome(() => a.decode(bad))}`,
             `${name} ${show(bad)} ${outcome(() => b.decode(bad))}`,
           );
         }
