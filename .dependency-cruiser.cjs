@@ -20,10 +20,27 @@
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const publicModules = require('./.dependency-cruiser-public-modules.json');
 
-// domain -> the domains it imports today (written by the move that laid the house out); a domain
-// imports no other. The pairs that run both ways are cycles between domains still to be broken.
+// domain -> the domains it may import; a domain imports no other. The table has no cycle (checked
+// here, so that `npm run layers` fails on one): the domains stand in one order, each above those it
+// imports.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const domainEdges = require('./.dependency-cruiser-domain-edges.json');
+(function refuseDomainCycles() {
+  const state = new Map(); // domain -> 'open' while its imports are walked, 'done' after
+  const walk = (domain, trail) => {
+    if (state.get(domain) === 'done') return;
+    if (state.get(domain) === 'open') {
+      const cycle = trail.slice(trail.indexOf(domain)).concat(domain).join(' -> ');
+      throw new Error(
+        `.dependency-cruiser-domain-edges.json: the domains import each other: ${cycle}`,
+      );
+    }
+    state.set(domain, 'open');
+    for (const imported of domainEdges[domain] ?? []) walk(imported, [...trail, domain]);
+    state.set(domain, 'done');
+  };
+  for (const domain of Object.keys(domainEdges)) walk(domain, []);
+})();
 
 const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const anyOf = (paths) => `^(${paths.map(escape).join('|')})$`;
