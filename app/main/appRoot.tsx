@@ -20,9 +20,7 @@ import { ErrorCardHost } from '../core/errorPresentation/ErrorCardHost';
 import { getAppThemeDisplay } from '../core/appSetting/appSettingSlice';
 import { resolveAppTheme } from '../uikit/legacy/theme/appTheme';
 import { AppErrorBoundary } from '../core/errorBoundaries/errorBoundaries';
-import './slotsA';
-import './slotsB';
-import './slotsC';
+import './slots';
 
 /** The kit in the user's theme choice; "auto" follows the phone's light or dark mode. */
 function ThemedUIKitRoot({ children }: { children: React.ReactNode }): React.JSX.Element {

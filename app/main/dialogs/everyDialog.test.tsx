@@ -30,7 +30,7 @@ import { DIALOG_EXCEPTIONS } from './testing/everyDialogExceptions';
 import { useHomeDialogRows } from './testing/everyDialogRowsHome';
 import { serviceDialogRows } from './testing/everyDialogRowsService';
 // the slots the app's start fills
-import '../slotsC';
+import '../slots';
 
 /** One shown dialog as the table saw it: its labels and how often each button's action ran. */
 interface Seen {

@@ -36,7 +36,7 @@ import {
 } from './accountSettingsItems';
 import AccountHomeScreen from './AccountHomeScreen';
 // the insurance entry is installed by the app's start
-import '../../../main/slotsC';
+import '../../../main/slots';
 
 let navigate: jest.SpyInstance;
 let trackEvent: jest.SpyInstance;

@@ -25,7 +25,7 @@ import type { FileTransferStandIn } from '../../../native/fileTransfer';
 import { ENDPOINTS, UPLOAD_FILE_ENDPOINT } from './energyServiceConstants';
 import { useEnergyServiceSandbox } from './energyServiceTestSetup';
 import { energyServiceRootWorkflows } from './workflows';
-import '../../../main/slotsB';
+import '../../../main/slots';
 
 const Stack = createStackNavigator();
 const slow = { timeout: 20_000 };

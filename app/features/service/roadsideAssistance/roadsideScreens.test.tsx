@@ -32,7 +32,7 @@ import { RoadsidePickUpLocationTypeScreen } from './screens/RoadsidePickUpLocati
 import { declineMobileTireSlots } from './screens/RoadsideScheduleServiceScreen';
 import { RoadsideTireReviewAppointmentScreen } from './screens/RoadsideTireReviewAppointmentScreen';
 // the insurance entry is installed by the app's start
-import '../../../main/slotsC';
+import '../../../main/slots';
 
 const wrapper = ({ children }: { children: React.ReactNode }) => (
   <Provider store={store}>

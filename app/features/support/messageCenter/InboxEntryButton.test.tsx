@@ -13,7 +13,7 @@ import * as navigationService from '../../../core/services/navigationService';
 import { UIKitRoot } from '../../../uikit/UIKitRoot';
 import ProductHomeScreen from '../../account/productHome/ProductHomeScreen';
 // the header's inbox button is installed by the app's start
-import '../../../main/slotsC';
+import '../../../main/slots';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),

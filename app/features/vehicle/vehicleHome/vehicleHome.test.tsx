@@ -32,7 +32,7 @@ import {
 import { VehiclePresentationActions } from '../shared/vehiclePresentationState';
 import { VehiclePhotoBoothCta, VehicleCTARow } from './rows/noticeRows';
 import { nextServiceAppointment } from '../../service/service/home/serviceAppointmentHomeCard';
-import '../../../main/slotsA';
+import '../../../main/slots';
 import { queryClient } from '../../../core/network/queryClient';
 import { getBffQueryKey } from '../../../core/network/bffQueryHook';
 import { UseServiceIndexQueryKey } from '../../service/service/serviceQueries';

@@ -4,7 +4,7 @@ import {
   currentRouteName,
   renderInAppNavigator,
 } from '../../../../main/navigation/appNavigatorTestSupport';
-import '../../../../main/slotsA';
+import '../../../../main/slots';
 import { RouteName } from '../../../../core/navigation/routeNames';
 import { renderVehicleMenuItem } from '../../../vehicle/vehicleHome/VehicleHomeScreen';
 import { RowTypes } from '../../../vehicle/vehicleHome/rowTypes';

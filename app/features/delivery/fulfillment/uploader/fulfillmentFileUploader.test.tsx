@@ -5,7 +5,7 @@ import { testHostValue } from '../../../community/cnOwnerExplore/cxTestHost';
 import { getStandIn } from '../../../../native';
 import type { FilePickerStandIn } from '../../../../native/filePickerModule';
 // the community forms' uploader is installed by the app's start
-import '../../../../main/slotsC';
+import '../../../../main/slots';
 
 const photo = { uri: 'file:///data/x.jpg', fileName: 'x.jpg', type: 'image/jpeg', fileSize: 10 };
 

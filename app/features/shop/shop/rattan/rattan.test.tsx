@@ -13,7 +13,7 @@ import {
   useCommerceRattanItemLookUp,
   useRattanPurchasable,
 } from './rattanProducts';
-import '../../../../main/slotsB';
+import '../../../../main/slots';
 
 const setPartnerHost = (host: string) => {
   getStandIn<'BuildConfigModule', BuildConfigStandIn>(

@@ -20,7 +20,7 @@ import { MessagingProvider } from '../../../../uikit/designSystem/messaging';
 import { paymentActions } from '../../payment/paymentSlice';
 import { usePaymentWorkflows } from '../../payment/paymentTestSupport';
 import CommerceBuyNowCN, { appliedGiftCardFromOption } from './CommerceBuyNowCN';
-import '../../../../main/slotsB';
+import '../../../../main/slots';
 
 const option = { partNumber: 'RT-WALL-BOX-7KW', purchasePrice: 2999, displayPrice: '¥2,999.00' };
 

@@ -19,7 +19,7 @@ import { SERVICE_VEHICLE } from '../../../service/service/serviceTestSetup';
 import { RequestResultModalWithCallbackTypes } from '../../../../uikit/screenHelpers/RequestResultModalWithCallback';
 import { useShopSandbox } from '../shopTestSupport';
 import ServiceCenterLookup from './ServiceCenterLookup';
-import '../../../../main/slotsB';
+import '../../../../main/slots';
 
 const HARBOR = {
   placeID: 'place-harbor',

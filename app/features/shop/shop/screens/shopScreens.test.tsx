@@ -3,7 +3,7 @@ import * as navigationService from '../../../../core/services/navigationService'
 import { splitSuggestion } from '../utils/searchHighlight';
 import { handleBuyNow, handleOnAddItem, cartItemOf } from './productDetailActions';
 import { needsSizeStep } from './CommerceVinSelector';
-import '../../../../main/slotsB';
+import '../../../../main/slots';
 
 const option = {
   partNumber: 'P1',

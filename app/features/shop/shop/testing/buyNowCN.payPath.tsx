@@ -15,7 +15,7 @@ import { anyShown, useRestartableStore } from '../../payment/testing/payPathMatr
 import { setRattanSelection } from '../rattan/rattanSelection';
 import CommerceBuyNowCN from '../screens/CommerceBuyNowCN';
 import { useShopSandbox } from '../shopTestSupport';
-import '../../../../main/slotsB';
+import '../../../../main/slots';
 
 const option = { partNumber: 'RT-WALL-BOX-7KW', purchasePrice: 2999, displayPrice: '¥2,999.00' };
 let bought = 0;

@@ -15,7 +15,7 @@ import { rootReducer } from '../../../../core/store/rootReducer';
 import { vehicleDataWatchers } from '../../shared/vehicleDataWatchers';
 import { vehicleSharingWatchers } from '../sharing/vehicleSharingWorkflows';
 import SharingInviteRedeemModal from './SharingInviteRedeemModal';
-import '../../../../main/slotsA';
+import '../../../../main/slots';
 
 const Stack = createStackNavigator();
 

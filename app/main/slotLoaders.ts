@@ -1,11 +1,12 @@
-// The modules that fill slotsA's slots (phones and tests: a synchronous require when first drawn).
+// The modules that fill the slots of app/main/slots.ts (phones and tests: a synchronous require when first drawn).
 import type { ScreenLoader } from '../core/navigation/appScreenLoaderTypes';
 
 const named =
   (load: () => Record<string, unknown>, name: string): ScreenLoader =>
   () => ({ default: load()[name] as never });
 
-export const slotsALoaders = {
+/** The components drawn in other domains' slots. */
+export const slotPieceLoaders = {
   prizebinRow: named(
     () => require('../features/community/prizebin/PrizebinEntryPointRow'),
     'PrizebinEntryPointRow',
@@ -43,4 +44,20 @@ export const callToActionLoaders = {
       .useServiceAppointmentHomeCard,
   supportChat: () =>
     require('../features/support/contactUs/supportChatHomeCard').useSupportChatHomeCard,
+};
+
+/** The pieces other domains call. */
+export const slotValueLoaders = {
+  energyLiveChat: () =>
+    (
+      require('../features/support/contactUs/energyLiveChatOpener') as typeof import('../features/support/contactUs/energyLiveChatOpener')
+    ).openEnergyLiveChat,
+  vehicleTroubleshootingForm: () =>
+    (
+      require('../features/service/service/vehicleTroubleshootingForm') as typeof import('../features/service/service/vehicleTroubleshootingForm')
+    ).vehicleTroubleshootingForm,
+  serviceLocationPieces: () =>
+    (
+      require('../features/service/service/shopServiceLocationPieces') as typeof import('../features/service/service/shopServiceLocationPieces')
+    ).shopServiceLocationPieces,
 };

@@ -1,4 +1,4 @@
-// The modules that fill slotsA's slots (browser build: split bundles, fetched when first drawn).
+// The modules that fill the slots of app/main/slots.ts (browser build: split bundles, fetched when first drawn).
 import type { ScreenLoader } from '../core/navigation/appScreenLoaderTypes';
 
 const named =
@@ -6,7 +6,8 @@ const named =
   () =>
     load().then((module) => ({ default: module[name] as never }));
 
-export const slotsALoaders = {
+/** The components drawn in other domains' slots. */
+export const slotPieceLoaders = {
   prizebinRow: named(
     () => import('../features/community/prizebin/PrizebinEntryPointRow'),
     'PrizebinEntryPointRow',
@@ -46,5 +47,19 @@ export const callToActionLoaders = {
   supportChat: () =>
     import('../features/support/contactUs/supportChatHomeCard').then(
       (module) => module.useSupportChatHomeCard,
+    ),
+};
+
+/** The pieces other domains call. */
+export const slotValueLoaders = {
+  energyLiveChat: () =>
+    import('../features/support/contactUs/energyLiveChatOpener').then((m) => m.openEnergyLiveChat),
+  vehicleTroubleshootingForm: () =>
+    import('../features/service/service/vehicleTroubleshootingForm').then(
+      (m) => m.vehicleTroubleshootingForm,
+    ),
+  serviceLocationPieces: () =>
+    import('../features/service/service/shopServiceLocationPieces').then(
+      (m) => m.shopServiceLocationPieces,
     ),
 };

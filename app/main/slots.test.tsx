@@ -1,9 +1,23 @@
+import {
+  chargeRowSiteButton,
+  SLOT_ROW_TYPES,
+  vehicleHomeSlotRow,
+} from '../features/vehicle/vehicleHome/vehicleHomeSlots';
+import { chargingSiteDetails } from '../features/vehicle/vehicleLocation/vehicleLocationSlots';
+import { energyInviteRedeemContent } from '../features/vehicle/vehicleAccess/redeem/redeemSlots';
 import { waitFor } from '@testing-library/react-native';
-import './slotsC';
+import './slots';
 import { insuranceEntry } from '../core/navigation/insuranceEntry';
 import * as appStoreAccess from '../core/store/appStoreAccess';
 import { getProductHomePages } from '../features/account/productHome/productHomePages';
 import { ActionTypes } from '../features/insurance/insurance/store/insuranceClaimActions';
+
+it('fills every slot that the vehicle domain offers', () => {
+  expect(SLOT_ROW_TYPES.filter((type) => !vehicleHomeSlotRow(type))).toEqual([]);
+  expect(chargingSiteDetails()).toBeDefined();
+  expect(chargeRowSiteButton()).toBeDefined();
+  expect(energyInviteRedeemContent()).toBeDefined();
+});
 
 describe('the slots the app start fills', () => {
   it('draws a vehicle on order with the pre-delivery home, and continues a claim in insurance', async () => {
