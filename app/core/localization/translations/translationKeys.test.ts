@@ -224,7 +224,7 @@ const LOADED_AS: Record<'HOME_CODE' | 'START_CODE', Record<string, readonly stri
     'app/features/delivery/fulfillment/workflows/fulfillmentWatchersLoader.web.ts': [
       'app/features/delivery/fulfillment/workflows/fulfillmentWatchers.ts',
     ],
-    'app/main/slotsA.ts': [
+    'app/main/slots.ts': [
       'app/features/community/prizebin/PrizebinEntryPointRow.tsx',
       'app/features/delivery/testDrive/ScheduleDemoDriveRow.tsx',
       'app/features/energy/ratePlanManager/OvrinElectricRow.tsx',
@@ -232,6 +232,7 @@ const LOADED_AS: Record<'HOME_CODE' | 'START_CODE', Record<string, readonly stri
       'app/features/charging/charging/queue/ReportIssueButton.tsx',
       'app/features/service/service/home/serviceAppointmentHomeCard.ts',
       'app/features/support/contactUs/supportChatHomeCard.ts',
+      'app/features/support/messageCenter/InboxEntryButton.tsx',
     ],
     'app/features/vehicle/shared/vehicleDataCode.web.ts': [
       'app/features/vehicle/shared/vehicleDataWorkflows.ts',
