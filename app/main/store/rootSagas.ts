@@ -8,7 +8,7 @@ import {
 } from '../../core/messageCard/messageCardWorkflows';
 import { sessionWatchers } from '../../core/lifecycle/sessionWorkflows';
 import { UserPreferencesActionTypes as Preferences } from '../../core/userPreferences/userPreferencesActions';
-import { productListWatchers } from '../../core/productList/productWorkflows';
+import { productListWatchers } from '../../features/vehicle/shared/productList/productWorkflows';
 import { ownershipXpConfigWatchers } from '../../core/ownershipXpConfig/ownershipXpConfigWorkflows';
 import { feedbackWatchers } from '../../core/feedback/feedbackWatchers';
 import { widgetWatchers } from '../../core/widget/widgetWorkflows';

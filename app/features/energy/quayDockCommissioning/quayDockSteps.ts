@@ -7,7 +7,7 @@ import {
   isCancelledPromiseError,
 } from '../../../core/promises/promiseActionHelpers';
 import { EnergyProductType } from '../../../core/productList/productListActions';
-import { findExistingEnergyProductHelper } from '../../../core/productList/energyProductWorkflows';
+import { findExistingEnergyProductHelper } from '../shared/productList/energyProductWorkflows';
 import type { ProductEntry } from '../../../core/productList/productTypes';
 import { log } from '../../../core/services/logger';
 import { sleepSeconds } from '../../../core/time/timeUtils';

@@ -1,11 +1,11 @@
-import { ProductType } from '../enums/productEnums';
+import { ProductType } from '../../../../core/enums/productEnums';
 import { getProductSubtypeHelper } from './productSubtype';
-import { CarType, carTypeName } from '../../features/vehicle/shared/vehicleConfigHelpers';
-import { VehicleConfig } from '../../features/vehicle/shared/messages/generated/carserver/vehicle_config';
-import { VehicleData } from '../../features/vehicle/shared/messages/generated/carserver/vehicle_data';
-import { Void } from '../../features/vehicle/shared/messages/generated/carserver/common';
-import { getAnalyticProductTypes } from '../analytics/analyticsProductTypes';
-import type { ProductEntry } from './productTypes';
+import { CarType, carTypeName } from '../vehicleConfigHelpers';
+import { VehicleConfig } from '../messages/generated/carserver/vehicle_config';
+import { VehicleData } from '../messages/generated/carserver/vehicle_data';
+import { Void } from '../messages/generated/carserver/common';
+import { getAnalyticProductTypes } from '../../../../core/analytics/analyticsProductTypes';
+import type { ProductEntry } from '../../../../core/productList/productTypes';
 
 const site = (resource_type: string, config?: Record<string, unknown>): ProductEntry => ({
   id: '1',

@@ -1,21 +1,17 @@
-import { ProductType } from '../enums/productEnums';
-import type { ProductEntry } from './productTypes';
-import {
-  CarType,
-  getCarTypeFromConfigOrVin,
-  getVehicleConfigOf,
-} from '../../features/vehicle/shared/vehicleConfigHelpers';
+import { ProductType } from '../../../../core/enums/productEnums';
+import type { ProductEntry } from '../../../../core/productList/productTypes';
+import { CarType, getCarTypeFromConfigOrVin, getVehicleConfigOf } from '../vehicleConfigHelpers';
 import {
   GatewayType,
   QuayDockType,
   ResourceType,
   type BatteryType,
   type SolarType,
-} from '../../features/energy/shared/energyConstants';
+} from '../../../energy/shared/energyConstants';
 import {
   getEnergySiteBatteryType,
   getEnergySiteSolarType,
-} from '../../features/energy/shared/energySiteProductTypes';
+} from '../../../energy/shared/energySiteProductTypes';
 
 export type ProductSubtype = CarType | BatteryType | GatewayType | SolarType | QuayDockType;
 

@@ -1,22 +1,27 @@
 // The energy products of the list: finding one already there, waiting for a new one, and its registration.
 import { call, delay, put, race, select, take } from 'redux-saga/effects';
-import { log } from '../services/logger';
-import { recordError, getErrorMessage } from '../services/errorReporting';
-import { TimeInMs } from '../services/timeInMs';
-import { ProductType } from '../enums/productEnums';
-import { Actions, ActionTypes, EnergyProductType, type PromiseMeta } from './productListActions';
-import { getProductInstanceList } from './productListSelectors';
-import type { ProductEntry } from './productTypes';
-import { requestEnergySiteConfig } from '../../features/energy/shared/energySiteActions';
-import { EnergyEventType } from '../../features/energy/shared/energyConstants';
-import { isEnergyGatewayOwnershipTransfer } from '../../features/energy/shared/energyGatewaySetupSelectors';
+import { log } from '../../../../core/services/logger';
+import { recordError, getErrorMessage } from '../../../../core/services/errorReporting';
+import { TimeInMs } from '../../../../core/services/timeInMs';
+import { ProductType } from '../../../../core/enums/productEnums';
+import {
+  Actions,
+  ActionTypes,
+  EnergyProductType,
+  type PromiseMeta,
+} from '../../../../core/productList/productListActions';
+import { getProductInstanceList } from '../../../../core/productList/productListSelectors';
+import type { ProductEntry } from '../../../../core/productList/productTypes';
+import { requestEnergySiteConfig } from '../energySiteActions';
+import { EnergyEventType } from '../energyConstants';
+import { isEnergyGatewayOwnershipTransfer } from '../energyGatewaySetupSelectors';
 import {
   fetchEnergyProductRegistrationStatus,
   type EnergyRegistrationAnswer,
-} from '../../features/energy/shared/energyRegistration';
-import { popTo } from '../services/navigationService';
-import { RouteName } from '../navigation/routeNames';
-import { type Act, expectType } from './productWorkflowKit';
+} from '../energyRegistration';
+import { popTo } from '../../../../core/services/navigationService';
+import { RouteName } from '../../../../core/navigation/routeNames';
+import { type Act, expectType } from '../../../../core/productList/productWorkflowKit';
 
 /** The first energy site that matches a device identifier (or asset site id) by kind. */
 export function findExistingEnergyProductHelper(

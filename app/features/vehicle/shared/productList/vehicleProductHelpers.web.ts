@@ -6,10 +6,10 @@ import type { VehicleProductHelpers } from './vehicleProductHelperTypes';
  */
 export async function loadVehicleProductHelpers(): Promise<VehicleProductHelpers> {
   const modules = await Promise.all([
-    import('../../features/vehicle/shared/godotSnapshots'),
-    import('../../features/vehicle/shared/vehicle3dConfigMapping'),
-    import('../../features/vehicle/shared/vehicleConfigHelpers'),
-    import('../../features/vehicle/shared/vehicleRecordHelpers'),
+    import('../godotSnapshots'),
+    import('../vehicle3dConfigMapping'),
+    import('../vehicleConfigHelpers'),
+    import('../vehicleRecordHelpers'),
   ]);
   return Object.assign({}, ...modules) as VehicleProductHelpers;
 }

@@ -1,38 +1,46 @@
 import { runSaga, stdChannel, type Saga } from 'redux-saga';
-import { getStandIn } from '../../native';
-import type { SecureStorageStandIn } from '../../native/secureStorage';
-import type { GodotStandIn } from '../../native/godotModule';
-import type { FileTransferStandIn } from '../../native/fileTransfer';
-import { resetNetworkSettings, setNetworkSettings } from '../network/config';
-import { json, startLocalTestServer, type LocalTestServer } from '../network/localTestServer';
-import { queryClient } from '../network/queryClient';
-import * as navigationService from '../services/navigationService';
-import { ProductType } from '../enums/productEnums';
-import { store } from '../store';
-import { Actions, ActionTypes, EnergyProductType } from './productListActions';
-import type { ProductEntry } from './productTypes';
+import { getStandIn } from '../../../../native';
+import type { SecureStorageStandIn } from '../../../../native/secureStorage';
+import type { GodotStandIn } from '../../../../native/godotModule';
+import type { FileTransferStandIn } from '../../../../native/fileTransfer';
+import { resetNetworkSettings, setNetworkSettings } from '../../../../core/network/config';
+import {
+  json,
+  startLocalTestServer,
+  type LocalTestServer,
+} from '../../../../core/network/localTestServer';
+import { queryClient } from '../../../../core/network/queryClient';
+import * as navigationService from '../../../../core/services/navigationService';
+import { ProductType } from '../../../../core/enums/productEnums';
+import { store } from '../../../../core/store';
+import {
+  Actions,
+  ActionTypes,
+  EnergyProductType,
+} from '../../../../core/productList/productListActions';
+import type { ProductEntry } from '../../../../core/productList/productTypes';
 import { generateGodotSnapshotsIfNeeded, sendGodotShowProductEffect } from './productWorkflows';
 import {
   fetchTestDriveListEffect,
   getTestDriveProduct,
-} from '../../features/delivery/testDrive/testDriveProducts';
-import { fetchPaymentPendingNotEnabledList } from '../../features/shop/vehicleConfigurator/paymentPendingList';
+} from '../../../delivery/testDrive/testDriveProducts';
+import { fetchPaymentPendingNotEnabledList } from '../../../shop/vehicleConfigurator/paymentPendingList';
 import {
   checkEnergyProductRegistrationEffect,
   pollForNewEnergyProductEffect,
   POLL_FOR_NEW_ENERGY_PRODUCT_LIMIT_MS,
-} from './energyProductWorkflows';
-import { fetchTestDriveAppointments } from '../../features/delivery/testDrive/testDriveActions';
-import { UseTestDriveListQueryKey } from '../../features/delivery/testDrive/testDriveList';
-import { ActionTypes as ConfiguratorActionTypes } from '../../features/shop/vehicleConfigurator/vehicleConfiguratorActions';
-import { EnergySiteActionTypes } from '../../features/energy/shared/energySiteActions';
-import { Godot, GodotMsgType } from '../../features/vehicle/shared/godot';
-import { GodotSnapshots } from '../../features/vehicle/shared/godotSnapshots';
-import { updateVehicleConfigIfNeeded } from '../../features/vehicle/shared/vehicleRecordHelpers';
-import { VehicleConfig } from '../../features/vehicle/shared/messages/generated/carserver/vehicle_config';
-import { VehicleData } from '../../features/vehicle/shared/messages/generated/carserver/vehicle_data';
-import { Void } from '../../features/vehicle/shared/messages/generated/carserver/common';
-import { Timestamp } from '../../features/vehicle/shared/messages/generated/google/protobuf/timestamp';
+} from '../../../energy/shared/productList/energyProductWorkflows';
+import { fetchTestDriveAppointments } from '../../../delivery/testDrive/testDriveActions';
+import { UseTestDriveListQueryKey } from '../../../delivery/testDrive/testDriveList';
+import { ActionTypes as ConfiguratorActionTypes } from '../../../shop/vehicleConfigurator/vehicleConfiguratorActions';
+import { EnergySiteActionTypes } from '../../../energy/shared/energySiteActions';
+import { Godot, GodotMsgType } from '../godot';
+import { GodotSnapshots } from '../godotSnapshots';
+import { updateVehicleConfigIfNeeded } from '../vehicleRecordHelpers';
+import { VehicleConfig } from '../messages/generated/carserver/vehicle_config';
+import { VehicleData } from '../messages/generated/carserver/vehicle_data';
+import { Void } from '../messages/generated/carserver/common';
+import { Timestamp } from '../messages/generated/google/protobuf/timestamp';
 
 type AnyAction = { type: string; payload?: any }; // eslint-disable-line @typescript-eslint/no-explicit-any -- actions of every kind are recorded; each test reads the payload it expects
 

@@ -1,26 +1,34 @@
 import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 import { all, call } from 'redux-saga/effects';
-import { getStandIn } from '../../native';
-import type { SecureStorageStandIn } from '../../native/secureStorage';
-import { shellReducers } from '../store/shellReducers';
-import { rootReducers } from '../../main/store/rootReducers';
+import { getStandIn } from '../../../../native';
+import type { SecureStorageStandIn } from '../../../../native/secureStorage';
+import { shellReducers } from '../../../../core/store/shellReducers';
+import { rootReducers } from '../../../../main/store/rootReducers';
 
 const reducers = { ...shellReducers, ...rootReducers };
-import { resetNetworkSettings, setNetworkSettings } from '../network/config';
-import { json, startLocalTestServer, type LocalTestServer } from '../network/localTestServer';
+import { resetNetworkSettings, setNetworkSettings } from '../../../../core/network/config';
+import {
+  json,
+  startLocalTestServer,
+  type LocalTestServer,
+} from '../../../../core/network/localTestServer';
 import { useSandbox } from '@ovrin/sandbox/testing';
-import { ProductType } from '../enums/productEnums';
-import { getBufferedLogs } from '../services/logger';
-import { getKeyFromVinToIdMapping } from '../../features/vehicle/shared/dataSerializationUtils';
-import { Actions, ActionTypes, EnergyProductType } from './productListActions';
-import type { ProductEntry } from './productTypes';
+import { ProductType } from '../../../../core/enums/productEnums';
+import { getBufferedLogs } from '../../../../core/services/logger';
+import { getKeyFromVinToIdMapping } from '../dataSerializationUtils';
+import {
+  Actions,
+  ActionTypes,
+  EnergyProductType,
+} from '../../../../core/productList/productListActions';
+import type { ProductEntry } from '../../../../core/productList/productTypes';
 import {
   handleSendEnergyEventEffect,
   productListWatchers,
   simplifyVehicleState,
 } from './productWorkflows';
-import { findExistingEnergyProductHelper } from './energyProductWorkflows';
+import { findExistingEnergyProductHelper } from '../../../energy/shared/productList/energyProductWorkflows';
 
 let server: LocalTestServer;
 const secure = () => getStandIn<'SecureStorageModule', SecureStorageStandIn>('SecureStorageModule');

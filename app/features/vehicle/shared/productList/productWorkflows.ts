@@ -1,57 +1,54 @@
 import { z } from 'zod';
 import { call, delay, put, race, select, take } from 'redux-saga/effects';
-import { safeTakeEvery, safeTakeLatest } from '../store/safeEffects';
+import { safeTakeEvery, safeTakeLatest } from '../../../../core/store/safeEffects';
 import type { Saga } from 'redux-saga';
-import { log } from '../services/logger';
-import { recordError, getErrorMessage } from '../services/errorReporting';
-import { TimeInMs } from '../services/timeInMs';
-import { ProductType } from '../enums/productEnums';
-import { ConnectionState } from '../enums/vehicleConnectionEnums';
-import { secureStorage } from '../secureStorage/secureStorage';
-import { oapiRequest, type OwnerApiResult } from '../network/ownerApiClient';
-import { getOAPIDeviceParams } from '../network/deviceParams';
-import type { OwnerApiAnswer } from '../network/ownerApiEndpoints';
-import { setOwnershipByProductOrderIdInitialState } from '../ownershipXpConfig/ownershipXpConfigSlice';
+import { log } from '../../../../core/services/logger';
+import { recordError, getErrorMessage } from '../../../../core/services/errorReporting';
+import { TimeInMs } from '../../../../core/services/timeInMs';
+import { ProductType } from '../../../../core/enums/productEnums';
+import { ConnectionState } from '../../../../core/enums/vehicleConnectionEnums';
+import { secureStorage } from '../../../../core/secureStorage/secureStorage';
+import { oapiRequest, type OwnerApiResult } from '../../../../core/network/ownerApiClient';
+import { getOAPIDeviceParams } from '../../../../core/network/deviceParams';
+import type { OwnerApiAnswer } from '../../../../core/network/ownerApiEndpoints';
+import { setOwnershipByProductOrderIdInitialState } from '../../../../core/ownershipXpConfig/ownershipXpConfigSlice';
 import {
   Actions,
   ActionTypes,
   type EnergyEventEntry,
   type PollForVehicleByVinPayload,
-} from './productListActions';
+} from '../../../../core/productList/productListActions';
 import {
   getProductInstanceList,
   getProductList,
   getSelectedId,
   getVehicleInstanceList,
-} from './productListSelectors';
-import type { ProductEntry } from './productTypes';
-import { getKeyFromVinToIdMapping } from '../../features/vehicle/shared/dataSerializationUtils';
-import {
-  resetVehicleWakeTracker,
-  splunkReport,
-} from '../../features/vehicle/shared/vehicleActions';
+} from '../../../../core/productList/productListSelectors';
+import type { ProductEntry } from '../../../../core/productList/productTypes';
+import { getKeyFromVinToIdMapping } from '../dataSerializationUtils';
+import { resetVehicleWakeTracker, splunkReport } from '../vehicleActions';
 import {
   getBLEVehicleStatus,
   getVehicleByVin,
   getVehicleMap,
   getVehicleWakeTracker,
   type StoredVehicle,
-} from '../../features/vehicle/shared/vehicleSelectors';
-import { getEnergySiteById } from '../../features/energy/shared/energySiteRecord';
-import { loadPowerFlowSelector } from '../../features/energy/shared/powerFlow/powerFlowLoader';
-import { loadGodot } from '../../features/vehicle/shared/godotLoader';
+} from '../vehicleSelectors';
+import { getEnergySiteById } from '../../../energy/shared/energySiteRecord';
+import { loadPowerFlowSelector } from '../../../energy/shared/powerFlow/powerFlowLoader';
+import { loadGodot } from '../godotLoader';
 import { loadVehicleProductHelpers } from './vehicleProductHelpers';
-import { whenScreenDrawn } from '../store/startSettled';
+import { whenScreenDrawn } from '../../../../core/store/startSettled';
 import type { VehicleProductHelpers } from './vehicleProductHelperTypes';
-import { getAllOnGoingCommands } from '../../features/vehicle/shared/vehicleSelectors';
-import { appParts } from '../appParts';
-import { isWeb } from '../utils/platform';
-import { logger, type Act, expectType } from './productWorkflowKit';
+import { getAllOnGoingCommands } from '../vehicleSelectors';
+import { appParts } from '../../../../core/appParts';
+import { isWeb } from '../../../../core/utils/platform';
+import { logger, type Act, expectType } from '../../../../core/productList/productWorkflowKit';
 import {
   findExistingEnergyProductEffect,
   pollForNewEnergyProductEffect,
   checkEnergyProductRegistrationEffect,
-} from './energyProductWorkflows';
+} from '../../../energy/shared/productList/energyProductWorkflows';
 
 /** A product record of the back end's list, with the id and type the app keys it by. */
 function normaliseProduct(record: Record<string, unknown>): ProductEntry | null {
@@ -373,9 +370,7 @@ export function* sendGodotShowProductEffect(): Generator {
     const record = updateVehicleConfigIfNeeded(product, stored && { ...stored });
     if (!record) return;
     const ongoing = ((yield select(getAllOnGoingCommands)) as Record<string, unknown>)[selectedId];
-    const { Godot } = (yield call(
-      loadGodot,
-    )) as typeof import('../../features/vehicle/shared/godot');
+    const { Godot } = (yield call(loadGodot)) as typeof import('../godot');
     Godot.showProduct(
       getGodotVehicleFromVehicle(record, ongoing, {
         is_loading: shouldShowLoadingGodotAnimation(record),
@@ -391,9 +386,7 @@ export function* sendGodotShowProductEffect(): Generator {
     >;
     const powerFlow = (yield select(getEnergySitePowerFlowSelector, selectedId)) as
       Record<string, unknown> | undefined;
-    const { Godot } = (yield call(
-      loadGodot,
-    )) as typeof import('../../features/vehicle/shared/godot');
+    const { Godot } = (yield call(loadGodot)) as typeof import('../godot');
     Godot.showProduct({
       id: site?.id ?? product.id,
       type: site?.type ?? product.type,
