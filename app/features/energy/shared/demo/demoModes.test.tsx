@@ -4,13 +4,13 @@ import { act, render } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import moment from 'moment-timezone';
-import { getStandIn } from '../../native';
-import type { TimeSettingsStandIn } from '../../native/timeSettingsModule';
-import { Buffer } from '../buffer';
-import { navigationRef } from '../services/navigationService';
-import { ActionTypes as ProductListActionTypes } from '../productList/productListActions';
-import { VehicleData } from '../../features/vehicle/shared/messages/generated/carserver/vehicle_data';
-import { IslandStatus } from '../../features/energy/shared/energyConstants';
+import { getStandIn } from '../../../../native';
+import type { TimeSettingsStandIn } from '../../../../native/timeSettingsModule';
+import { Buffer } from '../../../../core/buffer';
+import { navigationRef } from '../../../../core/services/navigationService';
+import { ActionTypes as ProductListActionTypes } from '../../../../core/productList/productListActions';
+import { VehicleData } from '../../../vehicle/shared/messages/generated/carserver/vehicle_data';
+import { IslandStatus } from '../energyConstants';
 import { EnergyDemoTimeOfDay } from './energyDemoEnums';
 import {
   createChargerLiveStatusResponse,
@@ -25,7 +25,7 @@ import {
   demoVehicle,
   exitVehicleDemo,
   shouldAnswerWithDemoVehicle,
-} from './vehicleDemoMode';
+} from '../../../vehicle/shared/demo/vehicleDemoMode';
 
 describe('vehicle demo', () => {
   it('answers with one converted vehicle record keyed by the demo VIN', () => {

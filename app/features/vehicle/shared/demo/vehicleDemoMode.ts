@@ -3,22 +3,22 @@
  * and the way out of it.
  */
 import type { Dispatch, UnknownAction } from 'redux';
-import { base64FromBytes } from '../bytes';
-import { Message } from '../../features/vehicle/shared/messages/runtime/message';
-import { buildFullVehicleData } from '../../features/vehicle/shared/messages/fixtures/fullVehicleData';
-import { VehicleData } from '../../features/vehicle/shared/messages/generated/carserver/vehicle_data';
-import { Timestamp } from '../../features/vehicle/shared/messages/generated/google/protobuf/timestamp';
-import { cancelDataAutoRefresh } from '../../features/vehicle/shared/vehicleActions';
-import { AppSettingActions } from '../appSetting/appSettingSlice';
+import { base64FromBytes } from '../../../../core/bytes';
+import { Message } from '../messages/runtime/message';
+import { buildFullVehicleData } from '../messages/fixtures/fullVehicleData';
+import { VehicleData } from '../messages/generated/carserver/vehicle_data';
+import { Timestamp } from '../messages/generated/google/protobuf/timestamp';
+import { cancelDataAutoRefresh } from '../vehicleActions';
+import { AppSettingActions } from '../../../../core/appSetting/appSettingSlice';
 import {
   ConnectionState,
   VehiclePollingType,
   VehicleSharingAccessType,
-} from '../enums/vehicleConnectionEnums';
-import type { OwnerApiResult } from '../network/ownerApiClient';
-import { Actions as ProductListActions } from '../productList/productListActions';
-import { popTo, reset } from '../services/navigationService';
-import { setIsUsingStaticEnergyForDemoApp } from './energyDemoState';
+} from '../../../../core/enums/vehicleConnectionEnums';
+import type { OwnerApiResult } from '../../../../core/network/ownerApiClient';
+import { Actions as ProductListActions } from '../../../../core/productList/productListActions';
+import { popTo, reset } from '../../../../core/services/navigationService';
+import { setIsUsingStaticEnergyForDemoApp } from '../../../energy/shared/demo/energyDemoState';
 
 /** The fixed identity of the demo vehicle (both texts). */
 export const demoVehicle = {

@@ -1,5 +1,5 @@
 /** The energy demo's process-wide state: time of day, island status and the static-data flag. */
-import { IslandStatus } from '../../features/energy/shared/energyConstants';
+import { IslandStatus } from '../energyConstants';
 import { EnergyDemoTimeOfDay } from './energyDemoEnums';
 
 /** The time of day the canned answers follow; the demo's bottom sheet sets it. */

@@ -3,19 +3,15 @@
  * with canned live status that follows the chosen time of day.
  */
 import moment from 'moment-timezone';
-import { QDFaultStatusState } from '../../features/energy/shared/protocol/generated/union/energy_device/v1/home_charger';
-import { QDState } from '../../features/energy/shared/protocol/generated/union/energy_device/v1/qd_state';
-import {
-  DEPRECATED_GridStatusState,
-  IslandStatus,
-  StormType,
-} from '../../features/energy/shared/energyConstants';
-import { ProductType } from '../enums/productEnums';
-import type { ProductEntry } from '../productList/productTypes';
-import { getTimezone } from '../time/timeUtils';
+import { QDFaultStatusState } from '../protocol/generated/union/energy_device/v1/home_charger';
+import { QDState } from '../protocol/generated/union/energy_device/v1/qd_state';
+import { DEPRECATED_GridStatusState, IslandStatus, StormType } from '../energyConstants';
+import { ProductType } from '../../../../core/enums/productEnums';
+import type { ProductEntry } from '../../../../core/productList/productTypes';
+import { getTimezone } from '../../../../core/time/timeUtils';
 import { EnergyDemoTimeOfDay } from './energyDemoEnums';
 import { getDemoIslandStatus, getEnergyDemoTimeOfDay } from './energyDemoState';
-import { createDemoVehicleData, demoVehicle } from './vehicleDemoMode';
+import { createDemoVehicleData, demoVehicle } from '../../../vehicle/shared/demo/vehicleDemoMode';
 
 export {
   getIsUsingStaticEnergyForDemoApp,
