@@ -11,7 +11,7 @@ import { UserPreferencesActionTypes as Preferences } from '../../core/userPrefer
 import { productListWatchers } from '../../features/vehicle/shared/productList/productWorkflows';
 import { ownershipXpConfigWatchers } from '../../core/ownershipXpConfig/ownershipXpConfigWorkflows';
 import { feedbackWatchers } from '../../core/feedback/feedbackWatchers';
-import { widgetWatchers } from '../../core/widget/widgetWorkflows';
+import { widgetWatchers } from '../../features/vehicle/shared/widget/widgetWorkflows';
 import { fulfillmentRootSaga } from '../../features/delivery/fulfillment/workflows/fulfillmentRootSaga';
 import { PAYMENT_REQUEST_TYPES } from '../../features/shop/payment/paymentRequestTypes';
 import { vehicleCommandWatchers } from '../../features/vehicle/shared/vehicleCommandWatchers';

@@ -1,9 +1,9 @@
 import { call, cancel, fork, join, take } from 'redux-saga/effects';
-import { safeTakeEvery } from '../store/safeEffects';
+import { safeTakeEvery } from '../../../../core/store/safeEffects';
 import type { Saga, Task } from 'redux-saga';
-import { Logger } from '../services/logger';
-import { VehicleActionTypes } from '../../features/vehicle/shared/vehicleActions';
-import { updateAppWidget } from './appWidget';
+import { Logger } from '../../../../core/services/logger';
+import { VehicleActionTypes } from '../vehicleActions';
+import { updateAppWidget } from '../../../../core/widget/appWidget';
 
 const logger = new Logger('HEADLESS').with(['WidgetInfo']);
 

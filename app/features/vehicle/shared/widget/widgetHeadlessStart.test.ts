@@ -7,28 +7,26 @@ describe('widget task with no screen open', () => {
     const seen: unknown[] = [];
     let starts = 0;
     await jest.isolateModulesAsync(async () => {
-      const { VehicleActionTypes } = require('../../features/vehicle/shared/vehicleActions');
+      const { VehicleActionTypes } = require('../vehicleActions');
       function* commandWorkflow(): Generator {
         starts += 1;
         for (;;) seen.push(yield take(VehicleActionTypes.SEND_WIDGET_COMMAND));
       }
-      jest.doMock('../../main/store/rootSagas', () => ({
+      jest.doMock('../../../../main/store/rootSagas', () => ({
         rootSagas: { 'vehicleCommands/0': commandWorkflow as Saga },
       }));
-      require('../../main/store/installStore');
-      require('../../main/installAppParts');
-      const native: typeof import('../../native') = require('../../native');
+      require('../../../../main/store/installStore');
+      require('../../../../main/installAppParts');
+      const native: typeof import('../../../../native') = require('../../../../native');
       const secure = native.getStandIn<'SecureStorageModule', { values: Map<string, string> }>(
         'SecureStorageModule',
       );
       secure.values.set('SSO_ACCESS_TOKEN', 'tok');
-      const {
-        getKeyFromVinToIdMapping,
-      } = require('../../features/vehicle/shared/dataSerializationUtils');
+      const { getKeyFromVinToIdMapping } = require('../dataSerializationUtils');
       secure.values.set(getKeyFromVinToIdMapping('VIN42'), '42');
 
       const { default: widgetClickTask } = require('./widgetTask');
-      const { rootWorkflowsStarted } = require('../store/startRootWorkflows');
+      const { rootWorkflowsStarted } = require('../../../../core/store/startRootWorkflows');
       expect(rootWorkflowsStarted()).toBe(false);
 
       const press = { command: 'LOCK', vin: 'VIN42', vehicle_id: '42', app_widget_id: '7' };
@@ -36,7 +34,7 @@ describe('widget task with no screen open', () => {
       await widgetClickTask({ ...press, command: 'FRUNK' });
 
       expect(rootWorkflowsStarted()).toBe(true);
-      const { getRootWorkflowTask } = require('../store/workflowRunners');
+      const { getRootWorkflowTask } = require('../../../../core/store/workflowRunners');
       expect(getRootWorkflowTask('vehicleCommands/0')?.isRunning()).toBe(true);
       getRootWorkflowTask('vehicleCommands/0')?.cancel();
     });

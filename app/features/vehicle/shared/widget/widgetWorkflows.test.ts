@@ -1,14 +1,14 @@
-import '../../main/installAppParts';
-import { store } from '../store';
-import { getStandIn } from '../../native';
-import type { SecureStorageStandIn } from '../../native/secureStorage';
-import type { AppWidgetStandIn } from '../../native/appWidgetModule';
-import { Actions as ProductListActions } from '../productList/productListActions';
-import { ProductType } from '../enums/productEnums';
-import { createAction } from '../services/createAction';
-import { VehicleActionTypes } from '../../features/vehicle/shared/vehicleActions';
+import '../../../../main/installAppParts';
+import { store } from '../../../../core/store';
+import { getStandIn } from '../../../../native';
+import type { SecureStorageStandIn } from '../../../../native/secureStorage';
+import type { AppWidgetStandIn } from '../../../../native/appWidgetModule';
+import { Actions as ProductListActions } from '../../../../core/productList/productListActions';
+import { ProductType } from '../../../../core/enums/productEnums';
+import { createAction } from '../../../../core/services/createAction';
+import { VehicleActionTypes } from '../vehicleActions';
 import widgetClickTask from './widgetTask';
-import { loginSuccess } from '../auth/signInActions';
+import { loginSuccess } from '../../../../core/auth/signInActions';
 import { registerWidgetCommandSender } from './widgetWorkflows';
 
 const widget = () => getStandIn<'AppWidgetModule', AppWidgetStandIn>('AppWidgetModule');

@@ -1,17 +1,17 @@
-import { store } from '../store';
-import { getStandIn } from '../../native';
-import type { SecureStorageStandIn } from '../../native/secureStorage';
-import type { AppWidgetStandIn } from '../../native/appWidgetModule';
-import type { CourantStandIn } from '../../native/courantModule';
-import type { WatchConnectivityStandIn } from '../../native/watchConnectivityModule';
-import { Actions as ProductListActions } from '../productList/productListActions';
-import { ProductType } from '../enums/productEnums';
-import { getKeyFromVinToIdMapping } from '../../features/vehicle/shared/dataSerializationUtils';
-import { VehicleActionTypes } from '../../features/vehicle/shared/vehicleActions';
+import { store } from '../../../../core/store';
+import { getStandIn } from '../../../../native';
+import type { SecureStorageStandIn } from '../../../../native/secureStorage';
+import type { AppWidgetStandIn } from '../../../../native/appWidgetModule';
+import type { CourantStandIn } from '../../../../native/courantModule';
+import type { WatchConnectivityStandIn } from '../../../../native/watchConnectivityModule';
+import { Actions as ProductListActions } from '../../../../core/productList/productListActions';
+import { ProductType } from '../../../../core/enums/productEnums';
+import { getKeyFromVinToIdMapping } from '../dataSerializationUtils';
+import { VehicleActionTypes } from '../vehicleActions';
 import widgetClickTask from './widgetTask';
-import { updateAppWidget } from './appWidget';
-import { getVehicleOnlineState } from '../courant/courantBridge';
-import { sendFileToWatch } from '../productList/watchFiles';
+import { updateAppWidget } from '../../../../core/widget/appWidget';
+import { getVehicleOnlineState } from '../../../../core/courant/courantBridge';
+import { sendFileToWatch } from '../../../../core/productList/watchFiles';
 
 const secure = () => getStandIn<'SecureStorageModule', SecureStorageStandIn>('SecureStorageModule');
 const widgetCommands = (dispatch: jest.SpyInstance) =>

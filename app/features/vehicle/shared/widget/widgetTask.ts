@@ -1,13 +1,13 @@
-import { persistor, store } from '../store';
-import { startRootWorkflows, whenRehydrated } from '../store/startRootWorkflows';
-import { Logger } from '../services/logger';
-import { getVinToVehicleId } from '../productList/productListSelectors';
-import { secureStorage } from '../secureStorage/secureStorage';
-import { sessionTokenSource } from '../network/ownerApiTransport';
-import { getKeyFromVinToIdMapping } from '../../features/vehicle/shared/dataSerializationUtils';
-import { sendWidgetCommand } from '../../features/vehicle/shared/vehicleActions';
-import { VehicleControlButtonType } from '../../features/vehicle/shared/vehicleControlButtonType';
-import { ownValue } from '../utils/ownKeys';
+import { persistor, store } from '../../../../core/store';
+import { startRootWorkflows, whenRehydrated } from '../../../../core/store/startRootWorkflows';
+import { Logger } from '../../../../core/services/logger';
+import { getVinToVehicleId } from '../../../../core/productList/productListSelectors';
+import { secureStorage } from '../../../../core/secureStorage/secureStorage';
+import { sessionTokenSource } from '../../../../core/network/ownerApiTransport';
+import { getKeyFromVinToIdMapping } from '../dataSerializationUtils';
+import { sendWidgetCommand } from '../vehicleActions';
+import { VehicleControlButtonType } from '../vehicleControlButtonType';
+import { ownValue } from '../../../../core/utils/ownKeys';
 
 export interface WidgetTaskData {
   command?: string;
