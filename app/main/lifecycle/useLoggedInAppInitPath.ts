@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 import { useStore } from 'react-redux';
-import { log } from '../services/logger';
-import { recordError } from '../services/errorReporting';
-import { updateAppIsInForeground } from '../utils/platform';
-import { onAppForeground } from './appStateActions';
+import { log } from '../../core/services/logger';
+import { recordError } from '../../core/services/errorReporting';
+import { updateAppIsInForeground } from '../../core/utils/platform';
+import { onAppForeground } from '../../core/lifecycle/appStateActions';
 import { lifecycleHandlers, type LifecycleContext } from './lifecycleHandlers';
 
 /** Runs the handlers of one change of the app's state, in the order of the table. */

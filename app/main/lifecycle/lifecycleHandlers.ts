@@ -1,14 +1,14 @@
 /** Dispatch of the store, for any action record. */
 type Dispatch = (action: { type: string; payload?: unknown }) => unknown;
-import { getVehicleOnlineState } from '../courant/courantBridge';
-import { log } from '../services/logger';
-import analyticsEvents from '../services/analyticsEvents';
-import { ProductType } from '../enums/productEnums';
-import { VehiclePollingType } from '../enums/vehicleConnectionEnums';
-import { getIsCNUser, getIsLoggedIn } from '../auth/authSelectors';
-import { Actions as ProductListActions } from '../productList/productListActions';
-import { getSelectedProduct } from '../productList/productListSelectors';
-import { OwnershipXpConfigActions } from '../ownershipXpConfig/ownershipXpConfigSlice';
+import { getVehicleOnlineState } from '../../core/courant/courantBridge';
+import { log } from '../../core/services/logger';
+import analyticsEvents from '../../core/services/analyticsEvents';
+import { ProductType } from '../../core/enums/productEnums';
+import { VehiclePollingType } from '../../core/enums/vehicleConnectionEnums';
+import { getIsCNUser, getIsLoggedIn } from '../../core/auth/authSelectors';
+import { Actions as ProductListActions } from '../../core/productList/productListActions';
+import { getSelectedProduct } from '../../core/productList/productListSelectors';
+import { OwnershipXpConfigActions } from '../../core/ownershipXpConfig/ownershipXpConfigSlice';
 import {
   cancelAllDataRequests as cancelAllVehicleDataRequests,
   cancelDataAutoRefresh,
@@ -26,9 +26,12 @@ import {
   getSelectedEnergySiteId,
 } from '../../features/energy/shared/energyTransientErrors';
 import { startSiteDataAutoRefresh } from '../../features/charging/shared/siteDataActions';
-import { getCalendarSyncEnabled } from '../userPreferences/userPreferencesSelectors';
-import { onAppBackground } from './appStateActions';
-import { CalendarPermissionAlertType, getCalendarSyncUtils } from './calendarSync';
+import { getCalendarSyncEnabled } from '../../core/userPreferences/userPreferencesSelectors';
+import { onAppBackground } from '../../core/lifecycle/appStateActions';
+import {
+  CalendarPermissionAlertType,
+  getCalendarSyncUtils,
+} from '../../core/lifecycle/calendarSync';
 
 export interface LifecycleContext {
   dispatch: Dispatch;

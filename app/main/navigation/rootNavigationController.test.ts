@@ -3,19 +3,19 @@ import { getStandIn } from '../../native';
 import type { GodotStandIn } from '../../native/godotModule';
 import type { PushNotificationStandIn } from '../../native/pushNotificationModule';
 import type { AnalyticsStandIn } from '../../native/analyticsModule';
-import { ProductType } from '../enums/productEnums';
-import { initialProductListState } from '../productList/productListReducer';
-import type { ProductEntry } from '../productList/productTypes';
-import { navigationRef } from '../services/navigationService';
-import * as navigationService from '../services/navigationService';
+import { ProductType } from '../../core/enums/productEnums';
+import { initialProductListState } from '../../core/productList/productListReducer';
+import type { ProductEntry } from '../../core/productList/productTypes';
+import { navigationRef } from '../../core/services/navigationService';
+import * as navigationService from '../../core/services/navigationService';
 import {
   createRootNavigationController,
   handleDeepLinkInitialUrlBeforeLogin,
   handleInitialNotification,
   isPendingUrlDue,
 } from './rootNavigationController';
-import * as deepLinkHandler from './deepLinkHandler';
-import { ModalRoutes, RouteName } from './routeNames';
+import * as deepLinkHandler from '../../core/navigation/deepLinkHandler';
+import { ModalRoutes, RouteName } from '../../core/navigation/routeNames';
 
 type Dispatched = { type: string; payload?: Record<string, unknown> };
 

@@ -1,21 +1,21 @@
-import { noteRouteShown } from '../store/startSettled';
+import { noteRouteShown } from '../../core/store/startSettled';
 import { Linking } from 'react-native';
-import { attemptPersistNavigationState } from './navigationStatePersistence';
+import { attemptPersistNavigationState } from '../../core/navigation/navigationStatePersistence';
 /** Dispatch of the store, for any action record. */
 type Dispatch = (action: { type: string; payload?: unknown }) => unknown;
 import type { NavigationState } from '@react-navigation/native';
 import { getNativeModule } from '../../native';
-import { log, Logger } from '../services/logger';
-import analyticsEvents from '../services/analyticsEvents';
-import { navigate, navigationRef } from '../services/navigationService';
-import { registerNavigationContainer } from '../crashReporting/crashReporter';
-import { AnalyticsEventKeys, AnalyticsEvents } from '../analytics/analyticsNames';
-import { isAndroid } from '../utils/platform';
-import { ProductType } from '../enums/productEnums';
-import { VehiclePollingType } from '../enums/vehicleConnectionEnums';
-import { Actions as ProductListActions } from '../productList/productListActions';
-import type { ProductEntry } from '../productList/productTypes';
-import { getSelectedProduct } from '../productList/productListSelectors';
+import { log, Logger } from '../../core/services/logger';
+import analyticsEvents from '../../core/services/analyticsEvents';
+import { navigate, navigationRef } from '../../core/services/navigationService';
+import { registerNavigationContainer } from '../../core/crashReporting/crashReporter';
+import { AnalyticsEventKeys, AnalyticsEvents } from '../../core/analytics/analyticsNames';
+import { isAndroid } from '../../core/utils/platform';
+import { ProductType } from '../../core/enums/productEnums';
+import { VehiclePollingType } from '../../core/enums/vehicleConnectionEnums';
+import { Actions as ProductListActions } from '../../core/productList/productListActions';
+import type { ProductEntry } from '../../core/productList/productTypes';
+import { getSelectedProduct } from '../../core/productList/productListSelectors';
 import { cancelAllDataRequests as cancelAllVehicleDataRequests } from '../../features/vehicle/shared/vehicleActions';
 import {
   startDataAutoRefresh,
@@ -34,11 +34,11 @@ import {
   startEnergySiteAutoRefresh,
 } from '../../features/energy/shared/energySiteActions';
 import { EnergyRefreshState } from '../../features/energy/shared/energyRefreshState';
-import { lazySlicesReady } from '../store/lazySlices';
+import { lazySlicesReady } from '../../core/store/lazySlices';
 import { setInvitationToRedeem as setEnergyInvitation } from '../../features/energy/shared/sharing/energySharingActions';
-import { setInvitationToRedeem as setVehicleInvitation } from './invitationToRedeem';
-import { handleNotificationDeepLinking } from '../notifications/notificationDeepLinking';
-import { callvaneAnalyticsOnScreenNavigation } from './navigationHooks';
+import { setInvitationToRedeem as setVehicleInvitation } from '../../core/navigation/invitationToRedeem';
+import { handleNotificationDeepLinking } from '../../core/notifications/notificationDeepLinking';
+import { callvaneAnalyticsOnScreenNavigation } from '../../core/navigation/navigationHooks';
 import {
   getEnergySharingRedemptionCode,
   getThirdPartyDomain,
@@ -49,17 +49,17 @@ import {
   isGuestUniversalLink,
   matchKennelModeLink,
   matchProductLink,
-} from './deepLinks';
+} from '../../core/navigation/deepLinks';
 import {
   getActiveRouteName,
   getActiveRouteParams,
   screenRequiresPreciseLocation,
-} from './activeRoute';
-import { openDeepLink } from './deepLinkHandler';
-import { isModalRoute, ModalRoutes, RouteName } from './routeNames';
-import { ServiceHomeTab, ServiceRoutes } from './featureRouteNames';
-import { screenViewTracker } from './screenViewTracker';
-import { ownValue } from '../utils/ownKeys';
+} from '../../core/navigation/activeRoute';
+import { openDeepLink } from '../../core/navigation/deepLinkHandler';
+import { isModalRoute, ModalRoutes, RouteName } from '../../core/navigation/routeNames';
+import { ServiceHomeTab, ServiceRoutes } from '../../core/navigation/featureRouteNames';
+import { screenViewTracker } from '../../core/navigation/screenViewTracker';
+import { ownValue } from '../../core/utils/ownKeys';
 
 const logger = new Logger('ROOT NAVIGATION');
 
