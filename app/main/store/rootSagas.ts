@@ -10,7 +10,7 @@ import { sessionWatchers } from '../../core/lifecycle/sessionWorkflows';
 import { UserPreferencesActionTypes as Preferences } from '../../core/userPreferences/userPreferencesActions';
 import { productListWatchers } from '../../features/vehicle/shared/productList/productWorkflows';
 import { ownershipXpConfigWatchers } from '../../core/ownershipXpConfig/ownershipXpConfigWorkflows';
-import { feedbackWatchers } from '../../core/feedback/feedbackWatchers';
+import { feedbackWatchers } from '../../features/vehicle/shared/feedback/feedbackWatchers';
 import { widgetWatchers } from '../../features/vehicle/shared/widget/widgetWorkflows';
 import { fulfillmentRootSaga } from '../../features/delivery/fulfillment/workflows/fulfillmentRootSaga';
 import { PAYMENT_REQUEST_TYPES } from '../../features/shop/payment/paymentRequestTypes';

@@ -73,7 +73,7 @@ import {
   type GatheredParts,
 } from './vehicleRecordMerge';
 import { MessageType } from './socketMessages';
-import { EventType, ShakeEvent } from './nativeEventTypes';
+import { EventType, ShakeEvent } from '../../../native/nativeEventTypes';
 import { ownValue } from '../../../core/utils/ownKeys';
 
 const logger = new Logger('VEHICLE_EVENTS');

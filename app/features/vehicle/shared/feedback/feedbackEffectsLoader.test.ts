@@ -2,12 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 import { all, spawn } from 'redux-saga/effects';
-import { getStandIn } from '../../native';
-import type { BuildConfigStandIn } from '../../native/buildConfigModule';
-import { AppSettingActions } from '../appSetting/appSettingSlice';
-import { settleStart } from '../store/startSettled';
-import { resetBuildConfigCache, updateAppIsInForeground } from '../utils/platform';
-import { FeedbackActionTypes } from './feedbackActions';
+import { getStandIn } from '../../../../native';
+import type { BuildConfigStandIn } from '../../../../native/buildConfigModule';
+import { AppSettingActions } from '../../../../core/appSetting/appSettingSlice';
+import { settleStart } from '../../../../core/store/startSettled';
+import { resetBuildConfigCache, updateAppIsInForeground } from '../../../../core/utils/platform';
+import { FeedbackActionTypes } from '../../../../core/feedback/feedbackActions';
 import { feedbackWatchers } from './feedbackWatchers';
 
 // the browser build's loader

@@ -3,8 +3,8 @@
  * once the start has settled; the network state read at start asks for them, and none of them is
  * needed to draw the first screen).
  */
-import { START_CODE, withLazyCodeReady } from '../lazyCode';
-import { whenStartSettled } from '../store/startSettled';
+import { START_CODE, withLazyCodeReady } from '../../../../core/lazyCode';
+import { whenStartSettled } from '../../../../core/store/startSettled';
 
 export const loadFeedbackEffects = (): Promise<typeof import('./feedbackWorkflows')> =>
   // they draw texts of the start-up table and read no lazily mounted slice

@@ -4,13 +4,13 @@
  */
 import type { Saga } from 'redux-saga';
 import { call } from 'redux-saga/effects';
-import { safeTakeEvery, safeTakeLatest, safeTakeLeading } from '../store/safeEffects';
-import { AppSettingActionTypes } from '../appSetting/appSettingSlice';
-import { ActionTypes as AppFeedbackActionTypes } from '../slices/appFeedbackSlice';
-import { deviceNetworkInfoWatcher } from './deviceNetworkInfo';
-import { FeedbackActionTypes } from './feedbackActions';
+import { safeTakeEvery, safeTakeLatest, safeTakeLeading } from '../../../../core/store/safeEffects';
+import { AppSettingActionTypes } from '../../../../core/appSetting/appSettingSlice';
+import { ActionTypes as AppFeedbackActionTypes } from '../../../../core/slices/appFeedbackSlice';
+import { deviceNetworkInfoWatcher } from '../../../../core/feedback/deviceNetworkInfo';
+import { FeedbackActionTypes } from '../../../../core/feedback/feedbackActions';
 import { loadFeedbackEffects } from './feedbackEffectsLoader';
-import { shakeFeedbackWatcher } from './shakeFeedback';
+import { shakeFeedbackWatcher } from '../../../../core/feedback/shakeFeedback';
 
 type FeedbackEffects = Awaited<ReturnType<typeof loadFeedbackEffects>>;
 type EffectName =

@@ -1,10 +1,10 @@
 /**
- * The native event names and the app-wide shake subscription: small, so that the shell can use
- * them without loading the vehicle event listeners.
+ * The native event names and the app-wide shake subscription: small, so that the shell and the
+ * domains can use them without loading the vehicle event listeners.
  */
-import { getNativeModule } from '../../../native';
-import '../../../native/ovClient';
-import { log } from '../../../core/services/logger';
+import { getNativeModule } from './registry';
+import './ovClient';
+import { log } from '../core/services/logger';
 
 /** Names of the native events, as the native layer emits them. */
 export const EventType = {

@@ -1,16 +1,16 @@
 import { createHash } from 'node:crypto';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { runSaga, type Saga } from 'redux-saga';
-import { getStandIn } from '../../native';
-import type { BuildConfigStandIn } from '../../native/buildConfigModule';
-import type { ReportServiceStandIn } from '../../native/reportServiceModule';
-import type { ScreenCaptureStandIn } from '../../native/screenCaptureModule';
-import { AppSettingActions } from '../appSetting/appSettingSlice';
-import * as forgeLoader from '../crypto/forge';
-import { getBufferedLogs } from '../services/logger';
-import { resetBuildConfigCache, updateAppIsInForeground } from '../utils/platform';
-import { isAppFeedbackValid } from './appFeedbackConstants';
-import { FeedbackActions, FeedbackActionTypes } from './feedbackActions';
+import { getStandIn } from '../../../../native';
+import type { BuildConfigStandIn } from '../../../../native/buildConfigModule';
+import type { ReportServiceStandIn } from '../../../../native/reportServiceModule';
+import type { ScreenCaptureStandIn } from '../../../../native/screenCaptureModule';
+import { AppSettingActions } from '../../../../core/appSetting/appSettingSlice';
+import * as forgeLoader from '../../../../core/crypto/forge';
+import { getBufferedLogs } from '../../../../core/services/logger';
+import { resetBuildConfigCache, updateAppIsInForeground } from '../../../../core/utils/platform';
+import { isAppFeedbackValid } from '../../../../core/feedback/appFeedbackConstants';
+import { FeedbackActions, FeedbackActionTypes } from '../../../../core/feedback/feedbackActions';
 import {
   PENDING_FEEDBACK_PREFIX,
   handleThrownException,

@@ -6,28 +6,34 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { call, delay, put, select } from 'redux-saga/effects';
 import { v4 as uuidv4 } from 'uuid';
-import { getNativeModule } from '../../native';
-import '../../native/screenCaptureModule';
-import type { VehicleData } from '../../features/vehicle/shared/messages/generated/carserver/vehicle_data';
-import { OwnerAppFeedbackMetaData } from '../../features/vehicle/shared/messages/generated/feedback/feedback_metadata';
-import { getVehicleMap } from '../../features/vehicle/shared/vehicleSelectors';
-import { convertPublicKeyToPublicKeyID } from '../../features/vehicle/shared/deviceKeys';
+import { getNativeModule } from '../../../../native';
+import '../../../../native/screenCaptureModule';
+import type { VehicleData } from '../messages/generated/carserver/vehicle_data';
+import { OwnerAppFeedbackMetaData } from '../messages/generated/feedback/feedback_metadata';
+import { getVehicleMap } from '../vehicleSelectors';
+import { convertPublicKeyToPublicKeyID } from '../deviceKeys';
 import {
   AppSettingActionTypes,
   AppSettingActions,
   getPublicKey,
-} from '../appSetting/appSettingSlice';
-import { getIsCNUser } from '../auth/authSelectors';
-import { ProductType } from '../enums/productEnums';
-import { getOVTLocale } from '../localization';
-import { getSelectedBasicProduct, getSelectedId } from '../productList/productListSelectors';
-import type { ProductEntry } from '../productList/productTypes';
-import { recordError } from '../services/errorReporting';
-import { flushLogs, log } from '../services/logger';
-import { scrubSecrets, scrubText } from '../services/scrubSecrets';
-import { navigate } from '../services/navigationService';
-import { getCurrentActiveRouteName } from '../navigation/activeRoute';
-import { AppFeedbackActions, type AppFeedbackState } from '../slices/appFeedbackSlice';
+} from '../../../../core/appSetting/appSettingSlice';
+import { getIsCNUser } from '../../../../core/auth/authSelectors';
+import { ProductType } from '../../../../core/enums/productEnums';
+import { getOVTLocale } from '../../../../core/localization';
+import {
+  getSelectedBasicProduct,
+  getSelectedId,
+} from '../../../../core/productList/productListSelectors';
+import type { ProductEntry } from '../../../../core/productList/productTypes';
+import { recordError } from '../../../../core/services/errorReporting';
+import { flushLogs, log } from '../../../../core/services/logger';
+import { scrubSecrets, scrubText } from '../../../../core/services/scrubSecrets';
+import { navigate } from '../../../../core/services/navigationService';
+import { getCurrentActiveRouteName } from '../../../../core/navigation/activeRoute';
+import {
+  AppFeedbackActions,
+  type AppFeedbackState,
+} from '../../../../core/slices/appFeedbackSlice';
 import {
   getAppIsInForeground,
   getBuildConfig,
@@ -35,11 +41,14 @@ import {
   getDeviceModelName,
   getDeviceName,
   isEmulator,
-} from '../utils/platform';
-import { sendLogs } from './sendLogs';
-import { getNotificationDeviceToken } from '../userPreferences/userPreferencesSelectors';
-import { AppFeedbackComponent, AppFeedbackSeverity } from './appFeedbackConstants';
-import { FeedbackActionTypes, FeedbackActions } from './feedbackActions';
+} from '../../../../core/utils/platform';
+import { sendLogs } from '../../../../core/feedback/sendLogs';
+import { getNotificationDeviceToken } from '../../../../core/userPreferences/userPreferencesSelectors';
+import {
+  AppFeedbackComponent,
+  AppFeedbackSeverity,
+} from '../../../../core/feedback/appFeedbackConstants';
+import { FeedbackActionTypes, FeedbackActions } from '../../../../core/feedback/feedbackActions';
 import {
   APP_FEEDBACK_VERSION,
   MISSING_ID,
