@@ -12,7 +12,7 @@ import {
 import { pollForNewEnergyProductEffect } from '../shared/productList/energyProductWorkflows';
 import { createAction } from '../../../core/services/createAction';
 import { logEng } from '../../../core/services/logger';
-import { EnergyDeepLinkDeviceType } from '../shared/energyDeepLinkDeviceType';
+import { EnergyDeepLinkDeviceType } from '../../../core/navigation/energyDeepLinkDeviceType';
 import {
   energyOapiRequest,
   type EnergyAnswer,

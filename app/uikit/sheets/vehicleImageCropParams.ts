@@ -1,4 +1,4 @@
-import { VehicleModelCode } from '../../../core/enums/productEnums';
+import { VehicleModelCode } from '../../core/enums/productEnums';
 
 /** Crop of the rendered vehicle picture, in pixels of a 1920-wide picture. */
 export interface VehicleImageCrop {
