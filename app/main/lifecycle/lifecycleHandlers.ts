@@ -14,7 +14,7 @@ import {
   cancelDataAutoRefresh,
   startDataAutoRefresh,
 } from '../../features/vehicle/shared/vehicleActions';
-import { isVehicleInPreDelivery } from '../../features/vehicle/shared/preDelivery';
+import { isVehicleInPreDelivery } from '../../core/productList/preDelivery';
 import {
   cancelAllDataRequests as cancelAllEnergyDataRequests,
   startEnergySiteAutoRefresh,

@@ -26,7 +26,7 @@ import {
   resetNearbyChargingSitesLastUpdated,
   skipVehicleDataRequestWait,
 } from '../../features/vehicle/shared/vehicleDataActions';
-import { currentVehicleInPreDelivery } from '../../features/vehicle/shared/preDelivery';
+import { currentVehicleInPreDelivery } from '../../core/productList/preDelivery';
 import { getVehicleMap } from '../../features/vehicle/shared/vehicleSelectors';
 import { loadGodot } from '../../features/vehicle/shared/godotLoader';
 import {

@@ -6,6 +6,7 @@ import {
   appAssetsWatchers,
   messageCardWatchers,
 } from '../../core/messageCard/messageCardWorkflows';
+import { energyErrorCardWatchers } from '../../features/energy/shared/energyErrorCardWorkflows';
 import { sessionWatchers } from '../../core/lifecycle/sessionWorkflows';
 import { UserPreferencesActionTypes as Preferences } from '../../core/userPreferences/userPreferencesActions';
 import { productListWatchers } from '../../features/vehicle/shared/productList/productWorkflows';
@@ -24,7 +25,7 @@ import { vehicleDataWatchers } from '../../features/vehicle/shared/vehicleDataWa
  */
 export const rootSagas: Record<string, Saga> = {
   ...manifestWorkflows,
-  ...keyed('messageCard', messageCardWatchers),
+  ...keyed('messageCard', [...messageCardWatchers, ...energyErrorCardWatchers]),
   ...keyed('appAssets', appAssetsWatchers),
   ...keyed('session', sessionWatchers),
   ...keyed('productList', productListWatchers),

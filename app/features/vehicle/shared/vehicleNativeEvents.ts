@@ -60,7 +60,7 @@ import {
   vehicleDataRequestSuccess,
 } from './vehicleDataActions';
 import { setPhoneKeyPromptGate } from './vehiclePresentationState';
-import { currentVehicleInPreDelivery } from './preDelivery';
+import { currentVehicleInPreDelivery } from '../../../core/productList/preDelivery';
 import { getVehicleMap, type StoredVehicle } from './vehicleSelectors';
 import { getSelectedVehicle } from './vehicleStoreSelectors';
 import { chargeStateTimestampMS } from './vehicleTimestamps';

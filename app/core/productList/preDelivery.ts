@@ -1,7 +1,8 @@
-import { ProductType } from '../../../core/enums/productEnums';
-import { getProductList, getSelectedProduct } from '../../../core/productList/productListSelectors';
-import type { ProductEntry } from '../../../core/productList/productTypes';
-import { ownValue } from '../../../core/utils/ownKeys';
+// Whether a vehicle of the product list still awaits its delivery (the list's own flag).
+import { ProductType } from '../enums/productEnums';
+import { getProductList, getSelectedProduct } from './productListSelectors';
+import type { ProductEntry } from './productTypes';
+import { ownValue } from '../utils/ownKeys';
 
 /** Whether a vehicle is still awaiting delivery: from its product record, or from the store and its id. */
 export function isVehicleInPreDelivery(
