@@ -8,6 +8,7 @@
 import type { Action, ReducersMapObject } from 'redux';
 import type { Saga } from 'redux-saga';
 import type { ProductEntry } from './productList/productTypes';
+import type { CommandCenterMessages } from '../native/commandCenterMessageTypes';
 
 /** A link's screen path in the linking definition. */
 export type LinkScreen =
@@ -43,6 +44,8 @@ export interface AppParts {
     /** the action that wakes a vehicle whose data request timed out */
     wakeVehicleWithoutData(vehicleId: string): Action;
   };
+  /** the vehicle command messages the command-center stand-in reads, loaded when first needed */
+  loadCommandCenterMessages(): CommandCenterMessages | Promise<CommandCenterMessages>;
   /** the sign-in flow, loaded when first needed */
   loadSignIn(): Promise<{
     openSignInBrowser(options: { isReauth: boolean; useEngAuth: boolean }): Promise<unknown>;

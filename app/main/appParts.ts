@@ -7,6 +7,7 @@ import {
   productOutsideList,
 } from './manifests';
 import { rootSagas } from './store/rootSagas';
+import { loadCommandCenterMessages } from '../features/vehicle/shared/messages/commandCenterMessages';
 import {
   cancelAllDataRequests as cancelAllVehicleDataRequests,
   vehicleWakeUp,
@@ -28,6 +29,7 @@ export const appParts: AppParts = {
     wakeVehicleWithoutData: (vehicleId) =>
       vehicleWakeUp(vehicleId, VehicleWakeReason.VEHICLE_OFFLINE_NO_DATA),
   },
+  loadCommandCenterMessages,
   // the sign-in pages' code (with its hash library) loads when a sign-in starts
   loadSignIn: retryableImport(() => import('../features/account/signIn/signInFlow')),
 };
