@@ -143,8 +143,12 @@ function answer(m: CommandCenterMessages, result: number, reason = '', transport
 }
 
 /** A `CommandResponse` of the native layer itself (no vehicle answered), as Base64 text. */
-export async function commandResponseB64(result: number, reason = ''): Promise<string> {
-  return answer(await loadMessages(), result, reason);
+export async function commandResponseB64(
+  result: keyof CommandCenterMessages['CommandResult'],
+  reason = '',
+): Promise<string> {
+  const m = await loadMessages();
+  return answer(m, m.CommandResult[result], reason);
 }
 
 registerStandIn('CommandCenter', () => new CommandCenterStandIn());
