@@ -3,9 +3,10 @@
 //   app/main                       the composition root: the screen, loader, link, slice and workflow
 //                                  tables and the app root; it may import every feature
 //   app/core, app/uikit, app/native
-//                                  the shell, the kit and the platform stand-ins; import no feature
-//                                  and nothing of app/main: the root hands the shell its tables
-//                                  (app/core/store/storeParts.ts, app/core/appParts.ts)
+//                                  the shell, the kit and the platform stand-ins; import nothing of
+//                                  app/features (a domain's shared code included) nor of app/main:
+//                                  the root hands the shell its tables (app/core/store/storeParts.ts,
+//                                  app/core/appParts.ts)
 //   app/features/<domain>/shared   a domain's shared code; imports no feature
 //   app/features/<domain>/<feature>
 //                                  a feature; it reaches another feature only through the modules
@@ -90,7 +91,8 @@ module.exports = {
         'feature register itself there.',
       severity: 'error',
       from: { path: '^app/(core|uikit|native)/', pathNot: TESTS },
-      to: { path: `^app/main/|${FEATURE}` },
+      // a domain's shared code included: it stands on the shell, the shell not on it
+      to: { path: '^app/(main|features)/' },
     },
     {
       name: 'shared-code-imports-no-feature',

@@ -14,7 +14,7 @@ AppRegistry.registerHeadlessTask?.(
   'WidgetClickTask',
   () => (data) =>
     loadApp()
-      .then(() => import('./core/widget/widgetTask'))
+      .then(() => import('./features/vehicle/shared/widget/widgetTask'))
       .then((task) => task.default(data)),
 );
 

@@ -5,9 +5,10 @@
  * registers them at its start (`app/main/installAppParts.ts`; tests: jest.setup.ts, loaded when
  * first read).
  */
-import type { ReducersMapObject } from 'redux';
+import type { Action, ReducersMapObject } from 'redux';
 import type { Saga } from 'redux-saga';
 import type { ProductEntry } from './productList/productTypes';
+import type { CommandCenterMessages } from '../native/commandCenterMessageTypes';
 
 /** A link's screen path in the linking definition. */
 export type LinkScreen =
@@ -36,6 +37,15 @@ export interface AppParts {
     /** a product the list does not hold (a cached test-drive appointment), or nothing */
     productOutsideList(id: string): Promise<ProductEntry | undefined>;
   };
+  /** the domains' reads of their products, as the session and the request layer stop or renew them */
+  productReads: {
+    /** the actions that stop every domain's reads in flight and its polling (one per domain) */
+    cancelAll: readonly (() => Action)[];
+    /** the action that wakes a vehicle whose data request timed out */
+    wakeVehicleWithoutData(vehicleId: string): Action;
+  };
+  /** the vehicle command messages the command-center stand-in reads, loaded when first needed */
+  loadCommandCenterMessages(): CommandCenterMessages | Promise<CommandCenterMessages>;
   /** the sign-in flow, loaded when first needed */
   loadSignIn(): Promise<{
     openSignInBrowser(options: { isReauth: boolean; useEngAuth: boolean }): Promise<unknown>;

@@ -1,14 +1,14 @@
-import type { CommandRequest } from '../features/vehicle/shared/messages/generated/command_center/command_center';
 import { getNativeModule, registerStandIn } from './registry';
 import { StandIn } from './standIn';
-import { loadCommandCenterMessages } from './commandCenterMessages';
-import type { CommandCenterMessages } from './commandCenterMessageTypes';
+import { appParts } from '../core/appParts';
+import type { CommandCenterMessages, DecodedCommandRequest } from './commandCenterMessageTypes';
 
 // The stand-in reads the vehicle messages once it is sent a command, so that their code loads
-// with the first command and not with the app.
+// with the first command and not with the app (the vehicle domain's loader, handed in by the
+// composition root).
 let messages: CommandCenterMessages | undefined;
 async function loadMessages(): Promise<CommandCenterMessages> {
-  messages ??= await loadCommandCenterMessages();
+  messages ??= await appParts().loadCommandCenterMessages();
   return messages;
 }
 
@@ -78,7 +78,7 @@ export class CommandCenterStandIn extends StandIn implements CommandCenterModule
   }
 
   /** The received requests, decoded. */
-  decodedRequests(): CommandRequest[] {
+  decodedRequests(): DecodedCommandRequest[] {
     if (this.requests.length === 0 || !messages) return [];
     return this.requests.map(messages.decodeCommandRequestB64);
   }
@@ -87,7 +87,7 @@ export class CommandCenterStandIn extends StandIn implements CommandCenterModule
     this.record('sendCommand', commandRequestB64);
     this.requests.push(commandRequestB64);
     const m = await loadMessages();
-    let request: CommandRequest;
+    let request: DecodedCommandRequest;
     try {
       request = m.decodeCommandRequestB64(commandRequestB64);
     } catch {
@@ -102,7 +102,7 @@ export class CommandCenterStandIn extends StandIn implements CommandCenterModule
   private async relayOverTransports(
     m: CommandCenterMessages,
     to: CommandRelay,
-    request: CommandRequest,
+    request: DecodedCommandRequest,
   ): Promise<string> {
     const transports = request.getTransportsList();
     let last = answer(m, m.CommandResult.RESULT_NOT_CONNECTED, 'no transport');
@@ -143,8 +143,12 @@ function answer(m: CommandCenterMessages, result: number, reason = '', transport
 }
 
 /** A `CommandResponse` of the native layer itself (no vehicle answered), as Base64 text. */
-export async function commandResponseB64(result: number, reason = ''): Promise<string> {
-  return answer(await loadMessages(), result, reason);
+export async function commandResponseB64(
+  result: keyof CommandCenterMessages['CommandResult'],
+  reason = '',
+): Promise<string> {
+  const m = await loadMessages();
+  return answer(m, m.CommandResult[result], reason);
 }
 
 registerStandIn('CommandCenter', () => new CommandCenterStandIn());

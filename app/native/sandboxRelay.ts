@@ -5,7 +5,6 @@
  * build does not import this module.
  */
 import { fetchWithSessionToken, sessionTokenForStandIn } from './sandboxSession';
-import { CommandResult } from '../features/vehicle/shared/messages/generated/command_center/command_center';
 import { commandResponseB64, setCommandRelay, type CommandRelay } from './commandCenter';
 import { getNativeModule, getStandIn } from './registry';
 import { COMMAND_RELAY_PATH, VEHICLE_STREAM_PATH } from './sandboxPaths';
@@ -123,7 +122,7 @@ function createSandboxRelay(baseUrl: string): SandboxCommandRelay {
       if (answer.kind === 'answered') return answer.responseB64;
       const invalid = answer.kind === 'refused' && (answer.status === 400 || answer.status === 404);
       return commandResponseB64(
-        invalid ? CommandResult.RESULT_INVALID_COMMAND_REQUEST : CommandResult.RESULT_NOT_CONNECTED,
+        invalid ? 'RESULT_INVALID_COMMAND_REQUEST' : 'RESULT_NOT_CONNECTED',
         answer.error,
       );
     },

@@ -1,4 +1,5 @@
-import type { Transport } from '../features/vehicle/shared/messages/generated/command_center/command_center';
+/** A transport of the vehicle command messages (their `Transport` code). */
+type Transport = number;
 import { registerStandIn } from './registry';
 import { StandIn } from './standIn';
 
@@ -19,7 +20,7 @@ declare module './registry' {
  * command gets `TRANSPORT_COURANT`. Tests set another list or make the lookup fail.
  */
 // `Transport.TRANSPORT_COURANT`; the message code is not loaded with the app for one number
-const TRANSPORT_COURANT = 2 as Transport;
+const TRANSPORT_COURANT: Transport = 2;
 
 export class TransportsListStandIn extends StandIn implements GetTransportsListModule {
   transports: Transport[] = [TRANSPORT_COURANT];

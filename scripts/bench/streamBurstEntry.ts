@@ -8,7 +8,7 @@ import { getNativeModule, getStandIn } from '../../app/native/registry';
 import type { StandIn } from '../../app/native/standIn';
 import { buildFullVehicleData } from '../../app/features/vehicle/shared/messages/fixtures/fullVehicleData';
 import { Timestamp } from '../../app/features/vehicle/shared/messages/generated/google/protobuf/timestamp';
-import { EventType } from '../../app/features/vehicle/shared/nativeEventTypes';
+import { EventType } from '../../app/native/nativeEventTypes';
 import { VehicleData } from '../../app/features/vehicle/shared/messages/generated/carserver/vehicle_data';
 import {
   decodeBase64Message,

@@ -3,7 +3,10 @@ import { getStandIn } from '../../native';
 import type { NetworkStateStandIn } from '../../native/networkStateModule';
 import { deviceNetworkInfoWatcher } from './deviceNetworkInfo';
 import { FeedbackActionTypes } from './feedbackActions';
-import { networkInfoEffect, resetNetworkTransmitThrottle } from './feedbackWorkflows';
+import {
+  networkInfoEffect,
+  resetNetworkTransmitThrottle,
+} from '../../features/vehicle/shared/feedback/feedbackWorkflows';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 

@@ -7,7 +7,7 @@ import { EventType, ShakeEvent } from '../../features/vehicle/shared/vehicleNati
 import { AppSettingActions, appSettingReducer } from '../appSetting/appSettingSlice';
 import * as navigationService from '../services/navigationService';
 import { FeedbackActionTypes } from './feedbackActions';
-import { prepareAppLogsEffect } from './feedbackWorkflows';
+import { prepareAppLogsEffect } from '../../features/vehicle/shared/feedback/feedbackWorkflows';
 import { shakeFeedbackWatcher } from './shakeFeedback';
 
 function start() {

@@ -5,7 +5,7 @@
 import { eventChannel, type EventChannel } from 'redux-saga';
 import { fork, put, select, take } from 'redux-saga/effects';
 import { safeTakeEvery } from '../store/safeEffects';
-import { ShakeEvent } from '../../features/vehicle/shared/nativeEventTypes';
+import { ShakeEvent } from '../../native/nativeEventTypes';
 import {
   AppSettingActionTypes,
   getFeedbackEnabled,

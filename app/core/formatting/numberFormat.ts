@@ -1,6 +1,6 @@
 /** Currency, SI-prefixed, unit and energy texts, and the reading of formatted amounts. */
 import { I18nManager } from 'react-native';
-import { SIFactors, factorToSIPrefix } from '../../features/energy/shared/siFactors';
+import { SIFactors, factorToSIPrefix } from './siFactors';
 import { getLocale } from '../localization';
 import {
   getFormatToPartsOverrides,

@@ -6,7 +6,7 @@ import { ProductType } from '../enums/productEnums';
 import { initialProductListState } from '../productList/productListReducer';
 import type { ProductEntry } from '../productList/productTypes';
 import { DefaultAuthStatus } from '../auth/authState';
-import { runLifecycleHandlers } from './useLoggedInAppInitPath';
+import { runLifecycleHandlers } from '../../main/lifecycle/useLoggedInAppInitPath';
 import { reauthenticateUserEffect, showingLoginScreenEffect } from './sessionWorkflows';
 
 type Put = { type: string; payload?: Record<string, unknown> };

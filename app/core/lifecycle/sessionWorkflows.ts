@@ -42,8 +42,6 @@ import { removeStoredSlicesExcept } from '../services/persistStorage';
 import { STORED_AT_SIGN_OUT } from '../store/rootReducer';
 import { flushSavedSlices } from '../store/persistedSlice';
 import { runSignOutCleaners } from './signOutCleaners';
-import { cancelAllDataRequests as cancelAllVehicleDataRequests } from '../../features/vehicle/shared/vehicleActions';
-import { cancelAllDataRequests as cancelAllEnergyDataRequests } from '../../features/energy/shared/energySiteActions';
 
 type Act = { type: string; payload?: unknown };
 
@@ -79,8 +77,7 @@ export function* signOutEffect(action: Act): Generator {
   // a renewal or request still running for this session never writes into the next one
   yield call(endSessionEpoch);
   // no product is polled without a session
-  yield put(cancelAllEnergyDataRequests());
-  yield put(cancelAllVehicleDataRequests());
+  for (const cancelAll of appParts().productReads.cancelAll) yield put(cancelAll());
   yield call(deleteSessionTokens);
   try {
     yield call(deleteUserEntries);

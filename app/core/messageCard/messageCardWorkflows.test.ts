@@ -6,6 +6,7 @@ import { setErrorData as setEnergyErrorData } from '../../features/energy/shared
 import { UpdateAppActions } from '../slices/updateAppSlice';
 import * as ownerApiClient from '../network/ownerApiClient';
 import { appAssetsWatchers, messageCardWatchers, setErrorDataEffect } from './messageCardWorkflows';
+import { energyErrorCardWatchers } from '../../features/energy/shared/energyErrorCardWorkflows';
 import { runSaga } from 'redux-saga';
 
 function harness() {
@@ -16,7 +17,11 @@ function harness() {
     return state;
   }, applyMiddleware(saga));
   saga.run(function* () {
-    yield all([...messageCardWatchers, ...appAssetsWatchers].map((w) => call(w)));
+    yield all(
+      [...messageCardWatchers, ...energyErrorCardWatchers, ...appAssetsWatchers].map((w) =>
+        call(w),
+      ),
+    );
   });
   const cleared = (type: string) =>
     seen.filter(

@@ -6,10 +6,6 @@ import {
   ActionTypes as ErrorPresentationActionTypes,
   setErrorData as setAppErrorData,
 } from '../errorPresentation';
-import {
-  ActionTypes as EnergyPresentationActionTypes,
-  setErrorData as setEnergyErrorData,
-} from '../../features/energy/shared/energySitePresentationActions';
 import { oapiOwnershipBffRequest, type OwnershipBffResult } from '../network/ownerApiClient';
 import type { OxpBffAnswer } from '../network/oxpBffEndpoints';
 import { UpdateAppActions, UpdateAppActionTypes } from '../slices/updateAppSlice';
@@ -25,7 +21,7 @@ interface ErrorCardAction {
 }
 
 /** Closes an error card after its time; a newer card of the same presentation cancels the wait. */
-function makeSetErrorDataEffect(expectedType: string, clear: () => { type: string }) {
+export function makeSetErrorDataEffect(expectedType: string, clear: () => { type: string }) {
   return function* setErrorDataEffect(action: ErrorCardAction): Generator {
     if (action?.type !== expectedType) throw new Error('Wrong Action Handler!');
     const { errorTitle, errorMessage, errorTimeout, errorFromTop } = action.payload ?? {};
@@ -46,11 +42,6 @@ export const setErrorDataEffect = makeSetErrorDataEffect(
   () => setAppErrorData(null, null, -1),
 );
 
-const setEnergyErrorDataEffect = makeSetErrorDataEffect(
-  EnergyPresentationActionTypes.SET_ERROR_DATA,
-  () => setEnergyErrorData(null, null, -1),
-);
-
 /** Loads the assets of the app-update prompt from the ownership back end. */
 function* getUpdateAppAssets(action: { type: string }): Generator {
   if (action?.type !== UpdateAppActionTypes.GET_UPDATE_APP_ASSETS) {
@@ -68,12 +59,10 @@ function* getUpdateAppAssets(action: { type: string }): Generator {
   }
 }
 
+/** The app-wide error card's watcher; a domain with a card of its own adds its watcher beside it. */
 export const messageCardWatchers: Saga[] = [
   function* watchAppErrorCard() {
     yield safeTakeLatest(ErrorPresentationActionTypes.SET_ERROR_DATA, setErrorDataEffect);
-  },
-  function* watchEnergyErrorCard() {
-    yield safeTakeLatest(EnergyPresentationActionTypes.SET_ERROR_DATA, setEnergyErrorDataEffect);
   },
 ];
 

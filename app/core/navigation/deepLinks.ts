@@ -10,7 +10,7 @@ import { tr } from '../localization';
 import { getBuildConfig, isWeb } from '../utils/platform';
 import { heldRouteOfPath, holdRecordParams, restoreRecordParams } from './webLinkParams';
 import { isRouteRegistered } from './registeredRoutes';
-import { EnergyDeepLinkDeviceType } from '../../features/energy/shared/energyDeepLinkDeviceType';
+import { EnergyDeepLinkDeviceType } from './energyDeepLinkDeviceType';
 import { RouteName } from './routeNames';
 import { appParts } from '../appParts';
 import {

@@ -43,7 +43,7 @@ import {
 import {
   fetchProductListEffect,
   fetchVehicleOrderListEffect,
-} from '../productList/productWorkflows';
+} from '../../features/vehicle/shared/productList/productWorkflows';
 import {
   fetchDriverEffect,
   fetchInvitesEffect,

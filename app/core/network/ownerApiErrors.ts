@@ -10,12 +10,7 @@ import {
   clearOwnershipByUserState,
 } from '../ownershipXpConfig/ownershipXpConfigSlice';
 import { resetContactInfoData } from '../auth/sessionDataActions';
-import {
-  cancelAllDataRequests as cancelAllVehicleDataRequests,
-  vehicleWakeUp,
-  VehicleWakeReason,
-} from '../../features/vehicle/shared/vehicleActions';
-import { cancelAllDataRequests as cancelAllEnergyDataRequests } from '../../features/energy/shared/energySiteActions';
+import { appParts } from '../appParts';
 import { logoutSuccess, reauthenticationRequest } from '../auth/authActions';
 import { getIsFetching, getIsLoggedIn } from '../auth/authSelectors';
 import { LogoutReason } from '../auth/authState';
@@ -74,7 +69,7 @@ export function onOwnerApiError(
     case HttpStatusCode.TIMEOUT:
       setStatus(vehicleId, ConnectivityStatus.OFFLINE);
       if (endpoint === 'VEHICLE_DATA' && vehicleId !== null && vehicleId !== undefined) {
-        dispatchToApp(vehicleWakeUp(String(vehicleId), VehicleWakeReason.VEHICLE_OFFLINE_NO_DATA));
+        dispatchToApp(appParts().productReads.wakeVehicleWithoutData(String(vehicleId)));
       }
       return;
     default:
@@ -98,8 +93,7 @@ export async function setUnauthorizedUser(): Promise<void> {
   dispatchToApp(clearOwnershipByIdState());
   dispatchToApp(clearOwnershipByUserState());
   dispatchToApp(resetContactInfoData());
-  dispatchToApp(cancelAllVehicleDataRequests());
-  dispatchToApp(cancelAllEnergyDataRequests());
+  for (const cancelAll of appParts().productReads.cancelAll) dispatchToApp(cancelAll());
   // a local configuration override (engineering builds only) keeps the engineer's session
   let override: string | null = null;
   if (getBuildConfig().BUILD_TYPE === 'engineering') {

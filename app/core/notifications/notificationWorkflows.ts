@@ -12,7 +12,7 @@ import { OapiHeaderKeys } from '../network/httpStatus';
 import { ProductType } from '../enums/productEnums';
 import { getProductList, getSelectedId } from '../productList/productListSelectors';
 import type { ProductEntry } from '../productList/productTypes';
-import { isVehicleInPreDelivery } from '../../features/vehicle/shared/preDelivery';
+import { isVehicleInPreDelivery } from '../productList/preDelivery';
 import {
   UserPreferencesActionTypes as T,
   resetTokenChangeState,

@@ -8,12 +8,7 @@ import '../../native/timeSettingsModule';
 import { checkZoneData, inZone, toZone } from './zoneData';
 import { MONTH_DATE_FORMAT, YEAR_MONTH_DAY_FORMAT } from './timeFormats';
 import { getDeviceLocales, tr } from '../localization';
-import {
-  AppCustomDurations,
-  Durations,
-  UserDurations,
-  type EnergyPeriod,
-} from '../../features/energy/shared/energyConstants';
+import { AppCustomDurations, Durations, UserDurations, type EnergyPeriod } from './graphPeriods';
 
 export const SECONDS_IN_DAY = 86_400;
 

@@ -8,7 +8,7 @@ import { useTypedSelector } from '../../core/services/typedSelectorHooks';
 import { getIsLoggedIn } from '../../core/auth/authSelectors';
 import { getUserCountryCode } from '../../core/auth/signInActions';
 import { getSelectedId } from '../../core/productList/productListSelectors';
-import { useLoggedInAppInitPath } from '../../core/lifecycle/useLoggedInAppInitPath';
+import { useLoggedInAppInitPath } from '../lifecycle/useLoggedInAppInitPath';
 import { AppStack } from '../../core/navigation/AppStack';
 import { renderAppScreens } from './appScreens';
 import { preloadProductHome } from './appScreenEntries';
@@ -17,7 +17,7 @@ import { getDeepLinkDefinition } from '../../core/navigation/deepLinks';
 import {
   createRootNavigationController,
   handleInitialNotification,
-} from '../../core/navigation/rootNavigationController';
+} from './rootNavigationController';
 import { RouteName } from '../../core/navigation/routeNames';
 import { ScreenErrorBoundary } from '../../core/errorBoundaries/errorBoundaries';
 

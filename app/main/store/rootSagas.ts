@@ -6,12 +6,13 @@ import {
   appAssetsWatchers,
   messageCardWatchers,
 } from '../../core/messageCard/messageCardWorkflows';
+import { energyErrorCardWatchers } from '../../features/energy/shared/energyErrorCardWorkflows';
 import { sessionWatchers } from '../../core/lifecycle/sessionWorkflows';
 import { UserPreferencesActionTypes as Preferences } from '../../core/userPreferences/userPreferencesActions';
-import { productListWatchers } from '../../core/productList/productWorkflows';
+import { productListWatchers } from '../../features/vehicle/shared/productList/productWorkflows';
 import { ownershipXpConfigWatchers } from '../../core/ownershipXpConfig/ownershipXpConfigWorkflows';
-import { feedbackWatchers } from '../../core/feedback/feedbackWatchers';
-import { widgetWatchers } from '../../core/widget/widgetWorkflows';
+import { feedbackWatchers } from '../../features/vehicle/shared/feedback/feedbackWatchers';
+import { widgetWatchers } from '../../features/vehicle/shared/widget/widgetWorkflows';
 import { fulfillmentRootSaga } from '../../features/delivery/fulfillment/workflows/fulfillmentRootSaga';
 import { PAYMENT_REQUEST_TYPES } from '../../features/shop/payment/paymentRequestTypes';
 import { vehicleCommandWatchers } from '../../features/vehicle/shared/vehicleCommandWatchers';
@@ -24,7 +25,7 @@ import { vehicleDataWatchers } from '../../features/vehicle/shared/vehicleDataWa
  */
 export const rootSagas: Record<string, Saga> = {
   ...manifestWorkflows,
-  ...keyed('messageCard', messageCardWatchers),
+  ...keyed('messageCard', [...messageCardWatchers, ...energyErrorCardWatchers]),
   ...keyed('appAssets', appAssetsWatchers),
   ...keyed('session', sessionWatchers),
   ...keyed('productList', productListWatchers),

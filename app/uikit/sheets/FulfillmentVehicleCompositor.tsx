@@ -1,10 +1,7 @@
 import React, { useMemo } from 'react';
 import { Image, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 import { VehicleModelCode } from '../../core/enums/productEnums';
-import {
-  VehicleImageCropParamsByModel,
-  type VehicleImageCrop,
-} from '../../features/vehicle/shared/vehicleImageCropParams';
+import { VehicleImageCropParamsByModel, type VehicleImageCrop } from './vehicleImageCropParams';
 
 /** What the vehicle picture component of the vehicle screens takes. */
 export interface VehicleCompositorProps {

@@ -20,7 +20,7 @@ import FulfillmentVehicleCompositor, {
   setVehicleCompositorComponent,
 } from './FulfillmentVehicleCompositor';
 import OvrinLogoLoader from './OvrinLogoLoader';
-import { VehicleImageCropParamsByModel } from '../../features/vehicle/shared/vehicleImageCropParams';
+import { VehicleImageCropParamsByModel } from './vehicleImageCropParams';
 import {
   LegacyQuarroxTheme,
   LegacyThemeContext,

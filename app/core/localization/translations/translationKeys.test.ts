@@ -244,7 +244,9 @@ const LOADED_AS: Record<'HOME_CODE' | 'START_CODE', Record<string, readonly stri
     ],
   },
   START_CODE: {
-    'app/core/feedback/feedbackEffectsLoader.web.ts': ['app/core/feedback/feedbackWorkflows.ts'],
+    'app/features/vehicle/shared/feedback/feedbackEffectsLoader.web.ts': [
+      'app/features/vehicle/shared/feedback/feedbackWorkflows.ts',
+    ],
     'app/main/navigation/appScreenEntries.ts': ['app/features/account/signIn/SplashScreen.tsx'],
   },
 };

@@ -2,7 +2,7 @@ import React, { useMemo } from 'react';
 import { useRoute } from '@react-navigation/native';
 import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
 import { getSelectedId } from '../../../core/productList/productListSelectors';
-import { isVehicleInPreDelivery } from '../../vehicle/shared/preDelivery';
+import { isVehicleInPreDelivery } from '../../../core/productList/preDelivery';
 import { getProductHomePages } from './productHomePages';
 
 export interface ProductHomeRouteParams {

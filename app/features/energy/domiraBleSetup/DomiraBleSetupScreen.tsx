@@ -8,7 +8,7 @@ import { useDispatch } from 'react-redux';
 import { tr } from '../../../core/localization/localization';
 import { RouteName } from '../../../core/navigation/routeNames';
 import { canGoBack, goBack, navigate } from '../../../core/services/navigationService';
-import { EnergyDeepLinkDeviceType } from '../shared/energyDeepLinkDeviceType';
+import { EnergyDeepLinkDeviceType } from '../../../core/navigation/energyDeepLinkDeviceType';
 import { saveEnergyGatewayAccessPointInfo } from '../shared/energyGatewaySetupActions';
 import { EnergyGatewaySetupType } from '../shared/energyGatewaySetupTypes';
 import { firstSetupScreen } from '../energyGatewaySetup/gatewaySetupFlow';

@@ -9,7 +9,7 @@ import { EnergySitePageWrapper } from '../energyCommon/EnergySitePageWrapper';
 import { addOtherSolarProduct, addQuayDock } from '../domiraOnboarding/onboardingSteps';
 import { goBack, navigate } from '../../../core/services/navigationService';
 import { RouteName } from '../../../core/navigation/routeNames';
-import { EnergyDeepLinkDeviceType } from '../shared/energyDeepLinkDeviceType';
+import { EnergyDeepLinkDeviceType } from '../../../core/navigation/energyDeepLinkDeviceType';
 import { EnergyGatewaySetupType } from '../shared/energyGatewaySetupTypes';
 import { EnergyDemoActions } from '../shared/energyDemoActions';
 

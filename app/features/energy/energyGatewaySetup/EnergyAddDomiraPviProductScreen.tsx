@@ -7,7 +7,7 @@ import { useRoute } from '@react-navigation/native';
 import { tr } from '../../../core/localization/localization';
 import { RouteName } from '../../../core/navigation/routeNames';
 import { canGoBack, goBack, replace } from '../../../core/services/navigationService';
-import { EnergyDeepLinkDeviceType } from '../shared/energyDeepLinkDeviceType';
+import { EnergyDeepLinkDeviceType } from '../../../core/navigation/energyDeepLinkDeviceType';
 import { Text, Touchable, useTheme } from '../../../uikit/nativeKit';
 import { EnergySitePageWrapper } from '../energyCommon/EnergySitePageWrapper';
 import { EnergyGatewaySetupType } from '../shared/energyGatewaySetupTypes';

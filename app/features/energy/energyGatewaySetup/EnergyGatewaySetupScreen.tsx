@@ -11,7 +11,7 @@ import { dispatchPromiseAction } from '../../../core/promises/promiseActionHelpe
 import analyticsEvents from '../../../core/services/analyticsEvents';
 import { log } from '../../../core/services/logger';
 import { goBack, navigate } from '../../../core/services/navigationService';
-import { EnergyDeepLinkDeviceType } from '../shared/energyDeepLinkDeviceType';
+import { EnergyDeepLinkDeviceType } from '../../../core/navigation/energyDeepLinkDeviceType';
 import { getEnergyGatewaySetupTitle } from '../shared/gateway/energyGatewayHelpers';
 import {
   requestConnectToEnergyGatewayAccessPoint,

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { useRoute } from '@react-navigation/native';
 import { goBack } from '../../../core/services/navigationService';
-import { EnergyDeepLinkDeviceType } from '../shared/energyDeepLinkDeviceType';
+import { EnergyDeepLinkDeviceType } from '../../../core/navigation/energyDeepLinkDeviceType';
 import { getEnergyGatewaySetupTitle } from '../shared/gateway/energyGatewayHelpers';
 import { saveEnergyGatewaySiteAddress } from '../shared/energyGatewaySetupActions';
 import type { EnergyGatewayOEDAPIClient } from '../shared/gateway/EnergyGatewayOEDAPIClient';

@@ -2,7 +2,7 @@
 // the choice of the next screen once the local client exists.
 import { createAction } from '../../../core/services/createAction';
 import { produce } from '../../../core/store/produce';
-import { EnergyDeepLinkDeviceType } from '../shared/energyDeepLinkDeviceType';
+import { EnergyDeepLinkDeviceType } from '../../../core/navigation/energyDeepLinkDeviceType';
 import { isDomiraDeviceType, isPVIDeviceType } from '../shared/energySiteHelpers';
 import { isMinFirmwareVersion } from '../shared/gateway/energyGatewayHelpers';
 import type { EnergyGatewayOEDAPIClient } from '../shared/gateway/EnergyGatewayOEDAPIClient';

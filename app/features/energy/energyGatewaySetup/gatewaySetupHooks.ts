@@ -6,7 +6,7 @@ import { tr } from '../../../core/localization/localization';
 import analyticsEvents from '../../../core/services/analyticsEvents';
 import { log } from '../../../core/services/logger';
 import { canGoBack, goBack, popTo } from '../../../core/services/navigationService';
-import { EnergyDeepLinkDeviceType } from '../shared/energyDeepLinkDeviceType';
+import { EnergyDeepLinkDeviceType } from '../../../core/navigation/energyDeepLinkDeviceType';
 import {
   requestConfigureEnergyGatewayWifi,
   requestConnectToEnergyGatewayAccessPoint,

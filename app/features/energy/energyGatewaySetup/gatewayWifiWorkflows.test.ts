@@ -7,7 +7,7 @@ import {
 } from '@ovrin/sandbox/testing/energyGateway';
 import { commissioningBackEnd } from '@ovrin/sandbox/testing/commissioning';
 import { resetNetworkSettings, setNetworkSettings } from '../../../core/network/config';
-import { productListWatchers } from '../../../core/productList/productWorkflows';
+import { productListWatchers } from '../../vehicle/shared/productList/productWorkflows';
 import { configureStore } from '../../../core/store';
 import * as timeUtils from '../../../core/time/timeUtils';
 import { energyEventWatchers } from '../shared/energyEventQueue';

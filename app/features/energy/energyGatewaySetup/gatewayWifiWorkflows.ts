@@ -8,7 +8,7 @@ import {
   Actions as ProductListActions,
   EnergyProductType,
 } from '../../../core/productList/productListActions';
-import { pollForNewEnergyProductEffect } from '../../../core/productList/energyProductWorkflows';
+import { pollForNewEnergyProductEffect } from '../shared/productList/energyProductWorkflows';
 import { log } from '../../../core/services/logger';
 import {
   EnergyGatewaySetupActionTypes as T,

@@ -8,7 +8,7 @@ import {
   ActionTypes as ProductListActionTypes,
 } from '../../../core/productList/productListActions';
 import { AppSettingActions } from '../../../core/appSetting/appSettingSlice';
-import { setLiveStatusForEnergyDemoApp } from '../../../core/demo/energyDemoState';
+import { setLiveStatusForEnergyDemoApp } from '../shared/demo/energyDemoState';
 import { Actions, ActionTypes } from '../shared/energySiteActions';
 import type { GridConnectionResult } from '../shared/commands/gridConnectionCommand';
 import { GoOffGridEventType, OffGridState, useGoOffGrid } from './useGoOffGrid';

@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 import { AnalyticsCategories, AnalyticsEvents } from '../../../core/analytics/analyticsNames';
 import { getIsUsingStaticEnergyData } from '../../../core/appSetting/appSettingSlice';
-import { setLiveStatusForEnergyDemoApp } from '../../../core/demo/energyDemoState';
+import { setLiveStatusForEnergyDemoApp } from '../shared/demo/energyDemoState';
 import { tr } from '../../../core/localization';
 import { HttpStatusCode } from '../../../core/network/httpStatus';
 import {

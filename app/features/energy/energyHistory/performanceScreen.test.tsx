@@ -10,7 +10,7 @@ import {
   createDemoEnergySite,
   DEMO_ENERGY_SITE_ID,
   setIsUsingStaticEnergyForDemoApp,
-} from '../../../core/demo/energyDemoMode';
+} from '../shared/demo/energyDemoMode';
 import { handleRequestPerformanceEnergyHistory } from '../shared/energyHistoryWorkflows';
 import { setEnergyScreenFocused, setTimeframe } from '../shared/energyScreenState';
 import { storeWithSandboxSite, SANDBOX_SITE_ID } from '../shared/energyTestStore';

@@ -8,7 +8,7 @@ import { resetEnergyServiceExtra } from '@ovrin/sandbox/testing/energyServiceExt
 import { setNetworkSettings } from '../../../core/network/config';
 import { queryClient } from '../../../core/network/queryClient';
 import { Actions as ProductListActions } from '../../../core/productList/productListActions';
-import { fetchProductListEffect } from '../../../core/productList/productWorkflows';
+import { fetchProductListEffect } from '../../vehicle/shared/productList/productWorkflows';
 import { loginSuccess } from '../../../core/auth/signInActions';
 import { store } from '../../../core/store';
 import { recordingRunner } from '../shared/energyTestStore';

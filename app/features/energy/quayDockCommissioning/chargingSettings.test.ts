@@ -7,7 +7,7 @@ import { QuayDockActions, requestQuayDockChargingSettingsEffect } from './quayDo
 import {
   DEMO_ENERGY_SITE_ID,
   setIsUsingStaticEnergyForDemoApp,
-} from '../../../core/demo/energyDemoMode';
+} from '../shared/demo/energyDemoMode';
 
 let sandbox: TestSandbox;
 beforeAll(async () => {

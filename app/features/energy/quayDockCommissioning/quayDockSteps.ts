@@ -7,11 +7,11 @@ import {
   isCancelledPromiseError,
 } from '../../../core/promises/promiseActionHelpers';
 import { EnergyProductType } from '../../../core/productList/productListActions';
-import { findExistingEnergyProductHelper } from '../../../core/productList/energyProductWorkflows';
+import { findExistingEnergyProductHelper } from '../shared/productList/energyProductWorkflows';
 import type { ProductEntry } from '../../../core/productList/productTypes';
 import { log } from '../../../core/services/logger';
 import { sleepSeconds } from '../../../core/time/timeUtils';
-import { EnergyDeepLinkDeviceType } from '../shared/energyDeepLinkDeviceType';
+import { EnergyDeepLinkDeviceType } from '../../../core/navigation/energyDeepLinkDeviceType';
 import { Actions as ProductListActions } from '../../../core/productList/productListActions';
 import { AccessPointConnectFailureReason } from '../energyCommissioning/accessPointWorkflows';
 import { energyEventName, queueEnergyEvent } from '../energyCommissioning/commissioningEvents';

@@ -9,10 +9,10 @@ import {
   Actions as ProductListActions,
   EnergyProductType,
 } from '../../../core/productList/productListActions';
-import { pollForNewEnergyProductEffect } from '../../../core/productList/energyProductWorkflows';
+import { pollForNewEnergyProductEffect } from '../shared/productList/energyProductWorkflows';
 import { createAction } from '../../../core/services/createAction';
 import { logEng } from '../../../core/services/logger';
-import { EnergyDeepLinkDeviceType } from '../shared/energyDeepLinkDeviceType';
+import { EnergyDeepLinkDeviceType } from '../../../core/navigation/energyDeepLinkDeviceType';
 import {
   energyOapiRequest,
   type EnergyAnswer,

@@ -4,7 +4,7 @@ import { commissioningBackEnd } from '@ovrin/sandbox/testing/commissioning';
 import { setNetworkSettings } from '../../../core/network/config';
 import { Actions as ProductListActions } from '../../../core/productList/productListActions';
 import { configureStore } from '../../../core/store';
-import { productListWatchers } from '../../../core/productList/productWorkflows';
+import { productListWatchers } from '../../vehicle/shared/productList/productWorkflows';
 import * as timeUtils from '../../../core/time/timeUtils';
 import { energyEventWatchers, queuedEnergyEvents } from '../shared/energyEventQueue';
 import { storeWithSandboxSite, SANDBOX_SITE_ID } from '../shared/energyTestStore';

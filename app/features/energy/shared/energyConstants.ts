@@ -1,28 +1,10 @@
-/** Graph periods; each value is also a unit of the date library (a week is an ISO week). */
-export const Durations = {
-  day: 'day',
-  week: 'week',
-  month: 'month',
-  year: 'year',
-} as const;
-export type Durations = (typeof Durations)[keyof typeof Durations];
-
-/** Periods a user can pick. */
-export const UserDurations = {
-  ...Durations,
-  lifetime: 'lifetime',
-} as const;
-export type UserDurations = (typeof UserDurations)[keyof typeof UserDurations];
-
-/** App-only periods: a user-chosen range and the electricity-plan billing cycle. */
-export const AppCustomDurations = {
-  custom_date_range: 'custom_date_range',
-  ovrin_electric_billing_cycle: 'ovrin_electric_billing_cycle',
-} as const;
-export type AppCustomDurations = (typeof AppCustomDurations)[keyof typeof AppCustomDurations];
-
-/** Any period the graphs and histories page through. */
-export type EnergyPeriod = UserDurations | AppCustomDurations;
+// the graph periods are the shell's time utilities' own; the energy code reads them here too
+export {
+  AppCustomDurations,
+  Durations,
+  UserDurations,
+  type EnergyPeriod,
+} from '../../../core/time/graphPeriods';
 
 /** Grid island state of a site's live status (`island_status`), as the energy back end sends it. */
 export const IslandStatus = {
@@ -340,7 +322,7 @@ export const EVSEUpdateMode = { ADD: 'ADD' } as const;
 /** Picture variant of phone pairing. */
 export const PhonePairingVariant = { MAX_BACKUP: 'MAX_BACKUP' } as const;
 
-export { EnergyDeepLinkDeviceType } from './energyDeepLinkDeviceType';
+export { EnergyDeepLinkDeviceType } from '../../../core/navigation/energyDeepLinkDeviceType';
 
 /** Home-battery support topics; the value is the last path segment of the page. */
 export const DomiraLearnMoreTypes = {

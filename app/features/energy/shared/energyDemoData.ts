@@ -5,7 +5,7 @@ import {
   createLiveStatusResponse,
   DEMO_ENERGY_SITE_ID,
   getIsUsingStaticEnergyForDemoApp,
-} from '../../../core/demo/energyDemoMode';
+} from './demo/energyDemoMode';
 
 /** Whether a site's data come from the demo's canned answers. */
 export const isDemoEnergySite = (id: string): boolean =>

@@ -1,14 +1,11 @@
 import type { Saga } from 'redux-saga';
 import { startSandbox, type TestSandbox } from '@ovrin/sandbox/testing';
 import * as navigationService from '../../../core/services/navigationService';
-import {
-  DEMO_ENERGY_SITE_ID,
-  getIsUsingStaticEnergyForDemoApp,
-} from '../../../core/demo/energyDemoMode';
+import { DEMO_ENERGY_SITE_ID, getIsUsingStaticEnergyForDemoApp } from './demo/energyDemoMode';
 import { getIsUsingStaticEnergyData } from '../../../core/appSetting/appSettingSlice';
 import { Actions as ProductListActions } from '../../../core/productList/productListActions';
 import { getSelectedId } from '../../../core/productList/productListSelectors';
-import { demoVehicle } from '../../../core/demo/vehicleDemoMode';
+import { demoVehicle } from '../../vehicle/shared/demo/vehicleDemoMode';
 import { setRegisteredRoutes } from '../../../core/navigation/registeredRoutes';
 import { deepLinkEnergyDemoSiteEffect, energyDemoWatchers } from './energyDemoWorkflows';
 import { SANDBOX_SITE_ID, storeWithSandboxSite } from './energyTestStore';

@@ -11,7 +11,7 @@ import {
   getBluetoothEnabled,
   getIsUsingStaticEnergyData,
 } from '../../../core/appSetting/appSettingSlice';
-import { EnergyDemoTimeOfDay } from '../../../core/demo/energyDemoEnums';
+import { EnergyDemoTimeOfDay } from './demo/energyDemoEnums';
 import {
   createDemoEnergySite,
   createDemoVehicleInGarage,
@@ -19,8 +19,8 @@ import {
   setIsUsingStaticEnergyForDemoApp,
   setLiveStatusForEnergyDemoApp,
   setEnergyDemoTimeOfDay,
-} from '../../../core/demo/energyDemoMode';
-import { demoVehicle } from '../../../core/demo/vehicleDemoMode';
+} from './demo/energyDemoMode';
+import { demoVehicle } from '../../vehicle/shared/demo/vehicleDemoMode';
 import { getDeviceCountry } from '../../../core/localization';
 import { navigate, navigationRef, reset } from '../../../core/services/navigationService';
 import analyticsEvents from '../../../core/services/analyticsEvents';

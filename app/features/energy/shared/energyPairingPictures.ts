@@ -4,7 +4,7 @@ import React from 'react';
 import { Image, StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
 import { getAssetHost, isCNAccount } from '../../../core/links/urlBuilders';
 import { LoopingVideoView } from '../../../native/loopingVideoView';
-import { EnergyDeepLinkDeviceType } from './energyDeepLinkDeviceType';
+import { EnergyDeepLinkDeviceType } from '../../../core/navigation/energyDeepLinkDeviceType';
 
 export const ProductCameraPose = {
   PVI: 'PVI',

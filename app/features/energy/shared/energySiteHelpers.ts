@@ -5,7 +5,7 @@ import { tr } from '../../../core/localization';
 import { HttpStatusCode } from '../../../core/network/httpStatus';
 import { HOUR_MINUTES_FORMAT, MONTH_DAY_HOUR_FORMAT } from '../../../core/time/timeUtils';
 import { getEnergySiteBatteryType as batteryTypeOf } from './energySiteProductTypes';
-import { SIFactors } from './siFactors';
+import { SIFactors } from '../../../core/formatting/siFactors';
 import {
   BatteryChargeState,
   BatteryType,

@@ -3,7 +3,7 @@
 import { runSaga, type Saga } from 'redux-saga';
 import type { TestSandbox } from '@ovrin/sandbox/testing';
 import { Actions as ProductListActions } from '../../../core/productList/productListActions';
-import { fetchProductListEffect } from '../../../core/productList/productWorkflows';
+import { fetchProductListEffect } from '../../vehicle/shared/productList/productWorkflows';
 import { loginSuccess } from '../../../core/auth/signInActions';
 import { configureStore } from '../../../core/store';
 import { gatewayOf } from '@ovrin/sandbox/testing/simulatedGateway';

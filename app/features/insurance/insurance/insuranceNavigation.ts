@@ -11,7 +11,7 @@ import { isVehicleParked } from '../../vehicle/shared/selectors/softwareSelector
 import { getVehicleLocationCoordsWithFallbackToRaw } from '../../vehicle/shared/selectors/identitySelectors';
 import { VehiclePlaceholder } from '../../vehicle/shared/selectors/vehicleIconSelectors';
 import { getVehicleCompositorUrl } from '../../vehicle/vehicleHome/model/vehicleModel';
-import { VehicleImageCropParamsByModel } from '../../vehicle/shared/vehicleImageCropParams';
+import { VehicleImageCropParamsByModel } from '../../../uikit/sheets/vehicleImageCropParams';
 import { Actions as PolicyActions } from './store/insurancePolicyActions';
 import { Actions as ClaimActions } from './store/insuranceClaimActions';
 import { insurancePolicySelectors } from './store/insuranceSelectors';

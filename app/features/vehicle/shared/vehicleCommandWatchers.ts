@@ -6,7 +6,7 @@ import { call, put } from 'redux-saga/effects';
 import { safeTakeEvery } from '../../../core/store/safeEffects';
 import type { Saga } from 'redux-saga';
 import { VehicleActionTypes, vehicleCommandFailure } from './vehicleActions';
-import { registerWidgetCommandSender } from '../../../core/widget/widgetWorkflows';
+import { registerWidgetCommandSender } from './widget/widgetWorkflows';
 import { loadVehicleCommandCode, type VehicleCommandCode } from './vehicleCommandCode';
 import { Logger } from '../../../core/services/logger';
 import { tr } from '../../../core/localization/localization';

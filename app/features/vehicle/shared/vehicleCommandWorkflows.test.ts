@@ -12,7 +12,7 @@ import type { StandIn } from '../../../native/standIn';
 import type { CrashReportingKitStandIn } from '../../../native/crashReportingKit';
 import { VehicleControlButtonType } from './vehicleControlButtonType';
 import type { TransportsListStandIn } from '../../../native/transportsListModule';
-import { widgetWatchers } from '../../../core/widget/widgetWorkflows';
+import { widgetWatchers } from './widget/widgetWorkflows';
 import { ActionTypes as ErrorActionTypes } from '../../../core/errorPresentation/errorPresentationActions';
 import { VehicleAction } from './messages/generated/carserver/vehicle_action';
 import { sendWidgetCommand, triggerVehicleScreenshot, VehicleActionTypes } from './vehicleActions';

@@ -13,7 +13,7 @@ import { rootReducer } from '../../../core/store/rootReducer';
 import { VehiclesActions } from './vehiclesReducer';
 import { loginSuccess } from '../../../core/auth/signInActions';
 import { getBufferedLogs } from '../../../core/services/logger';
-import { demoVehicle } from '../../../core/demo/vehicleDemoMode';
+import { demoVehicle } from './demo/vehicleDemoMode';
 import { ProductType } from '../../../core/enums/productEnums';
 import { VehiclePollingType } from '../../../core/enums/vehicleConnectionEnums';
 import { Actions as ProductListActions } from '../../../core/productList/productListActions';

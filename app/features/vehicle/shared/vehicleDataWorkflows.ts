@@ -8,10 +8,7 @@ import { store } from '../../../core/store';
 import { log, Logger } from '../../../core/services/logger';
 import { recordError } from '../../../core/services/errorReporting';
 import { getIsUsingStaticVehicleData } from '../../../core/appSetting/appSettingSlice';
-import {
-  createDemoVehicleLiveResponse,
-  shouldAnswerWithDemoVehicle,
-} from '../../../core/demo/vehicleDemoMode';
+import { createDemoVehicleLiveResponse, shouldAnswerWithDemoVehicle } from './demo/vehicleDemoMode';
 import {
   oapiRequest,
   UNREADABLE_ANSWER,

@@ -60,7 +60,7 @@ import {
   vehicleDataRequestSuccess,
 } from './vehicleDataActions';
 import { setPhoneKeyPromptGate } from './vehiclePresentationState';
-import { currentVehicleInPreDelivery } from './preDelivery';
+import { currentVehicleInPreDelivery } from '../../../core/productList/preDelivery';
 import { getVehicleMap, type StoredVehicle } from './vehicleSelectors';
 import { getSelectedVehicle } from './vehicleStoreSelectors';
 import { chargeStateTimestampMS } from './vehicleTimestamps';
@@ -73,7 +73,7 @@ import {
   type GatheredParts,
 } from './vehicleRecordMerge';
 import { MessageType } from './socketMessages';
-import { EventType, ShakeEvent } from './nativeEventTypes';
+import { EventType, ShakeEvent } from '../../../native/nativeEventTypes';
 import { ownValue } from '../../../core/utils/ownKeys';
 
 const logger = new Logger('VEHICLE_EVENTS');

@@ -7,7 +7,7 @@ import {
   getVehicleInstanceList,
 } from '../../../core/productList/productListSelectors';
 import type { ProductEntry } from '../../../core/productList/productTypes';
-import { isVehicleInPreDelivery } from './preDelivery';
+import { isVehicleInPreDelivery } from '../../../core/productList/preDelivery';
 import { isAndroid } from '../../../core/utils/platform';
 import type { VehicleData } from './messages/generated/carserver/vehicle_data';
 import {
@@ -124,7 +124,7 @@ export function getSelectedInServicePerGarage(state: unknown): boolean {
 }
 
 export { getAllVehicles } from './vehicleSelectors';
-export { getSelectedIsPreDelivery } from './preDelivery';
+export { getSelectedIsPreDelivery } from '../../../core/productList/preDelivery';
 
 /** Trip planning uses canned trips when set (development builds only). */
 export const USE_FAKE_DATA = false;

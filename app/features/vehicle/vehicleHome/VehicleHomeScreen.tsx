@@ -4,7 +4,7 @@ import { useDispatch } from 'react-redux';
 import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
 import { RouteName } from '../../../core/navigation/routeNames';
 import { isOHOS } from '../../../core/utils/platform';
-import { isDemoVehicleVin } from '../../../core/demo/vehicleDemoMode';
+import { isDemoVehicleVin } from '../shared/demo/vehicleDemoMode';
 import { Text } from '../../../uikit/nativeKit/text/Text';
 import { Button } from '../../../uikit/nativeKit/button/Button';
 import { tr } from '../../../core/localization/localization';

@@ -94,7 +94,7 @@ import {
   resetEnergyServiceExtra,
 } from '@ovrin/sandbox/testing/energyServiceExtra';
 import { Actions as ProductListActions } from '../../../core/productList/productListActions';
-import { fetchProductListEffect } from '../../../core/productList/productWorkflows';
+import { fetchProductListEffect } from '../../../features/vehicle/shared/productList/productWorkflows';
 import { resetSessionState } from '../../../core/auth/authActions';
 import { energyFinancingStateOf } from '../../../../sandbox/src/routes/ownership/energyFinancing';
 import { paymentActions } from '../../../features/shop/payment/paymentSlice';

@@ -10,7 +10,7 @@ import { accountOf, Actions as RecordActions } from '../../../../core/payments/p
 import { RouteName } from '../../../../core/navigation/routeNames';
 import { queryClient } from '../../../../core/network/queryClient';
 import { Actions as ProductListActions } from '../../../../core/productList/productListActions';
-import { fetchProductListEffect } from '../../../../core/productList/productWorkflows';
+import { fetchProductListEffect } from '../../../vehicle/shared/productList/productWorkflows';
 import { getSelectedId } from '../../../../core/productList/productListSelectors';
 import { ModalRoutes } from '../../../../core/navigation/routeNames';
 import * as navigationService from '../../../../core/services/navigationService';

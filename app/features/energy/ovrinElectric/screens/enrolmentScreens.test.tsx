@@ -15,8 +15,8 @@ import {
   ActionTypes,
   Actions as ProductListActions,
 } from '../../../../core/productList/productListActions';
-import { fetchProductListEffect } from '../../../../core/productList/productWorkflows';
-import { pollForNewEnergyProductEffect } from '../../../../core/productList/energyProductWorkflows';
+import { fetchProductListEffect } from '../../../vehicle/shared/productList/productWorkflows';
+import { pollForNewEnergyProductEffect } from '../../shared/productList/energyProductWorkflows';
 import { runSaga, type Saga } from 'redux-saga';
 import { loginSuccess } from '../../../../core/auth/signInActions';
 import { configureStore } from '../../../../core/store';

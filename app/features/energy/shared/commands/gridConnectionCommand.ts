@@ -3,7 +3,7 @@ import { call, put, select } from 'redux-saga/effects';
 import { safeTakeLatest } from '../../../../core/store/safeEffects';
 import type { Saga } from 'redux-saga';
 import { getIsUsingStaticEnergyData } from '../../../../core/appSetting/appSettingSlice';
-import { setLiveStatusForEnergyDemoApp } from '../../../../core/demo/energyDemoState';
+import { setLiveStatusForEnergyDemoApp } from '../demo/energyDemoState';
 import { logEng } from '../../../../core/services/logger';
 import { base64ToBinary } from '../gateway/gatewayRequestBuilders';
 import {

@@ -7,7 +7,7 @@ import {
 } from '@ovrin/sandbox/testing/energyGateway';
 import { tr } from '../../../../core/localization';
 import * as timeUtils from '../../../../core/time/timeUtils';
-import { EnergyDeepLinkDeviceType } from '../energyDeepLinkDeviceType';
+import { EnergyDeepLinkDeviceType } from '../../../../core/navigation/energyDeepLinkDeviceType';
 import { RpcStatusCode } from '../energyRpcErrors';
 import { encodeEnvelope, requestEnvelope } from '../protocol/decoders';
 import { EnergyGatewayOEDAPIClient } from './EnergyGatewayOEDAPIClient';

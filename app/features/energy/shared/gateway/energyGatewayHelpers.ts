@@ -13,7 +13,7 @@ import {
   AuthorizedState,
   type AuthorizationAPIListAuthorizedClientsResponse,
 } from '../protocol/generated/union/energy_device/v1/authorization';
-import { EnergyDeepLinkDeviceType } from '../energyDeepLinkDeviceType';
+import { EnergyDeepLinkDeviceType } from '../../../../core/navigation/energyDeepLinkDeviceType';
 import { isMinVersion, isPVIDeviceType } from '../energySiteHelpers';
 import { MIN_QD_START_CHARGING_VERSION } from '../energyQuayDockHelpers';
 import { getProductCameraPose, type ProductCameraPose } from '../energyPairingPictures';

@@ -1,7 +1,7 @@
 import Long from 'long';
 import { tr } from '../../../../core/localization';
 import { EnergyGatewaySetupType } from '../energyGatewaySetupTypes';
-import { EnergyDeepLinkDeviceType } from '../energyDeepLinkDeviceType';
+import { EnergyDeepLinkDeviceType } from '../../../../core/navigation/energyDeepLinkDeviceType';
 import { ProductCameraPose, getProductCameraPose } from '../energyPairingPictures';
 import { getEnergyGatewayErrorScreenProps, isMinFirmwareVersion } from './energyGatewayHelpers';
 import {

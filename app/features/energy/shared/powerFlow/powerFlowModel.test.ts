@@ -1,6 +1,6 @@
 import { QDFaultStatusState } from '../protocol/generated/union/energy_device/v1/home_charger';
 import { QDState } from '../protocol/generated/union/energy_device/v1/qd_state';
-import { SIFactors } from '../siFactors';
+import { SIFactors } from '../../../../core/formatting/siFactors';
 import {
   getPowerFlowActiveWires,
   getPowerFlowDisplayDecimalPlaces,

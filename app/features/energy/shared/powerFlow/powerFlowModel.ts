@@ -17,7 +17,7 @@ import {
   type QuayDockState,
 } from '../energyQuayDockHelpers';
 import { isQuayDockStateTextPowerValue } from '../energySiteStatus';
-import { SIFactors } from '../siFactors';
+import { SIFactors } from '../../../../core/formatting/siFactors';
 import { QUARROX_KINDREL_VEHICLE_WATT_LIMIT } from '../../../vehicle/shared/vehicleToHome';
 
 export const EnergySitePowerFlowComponents = {

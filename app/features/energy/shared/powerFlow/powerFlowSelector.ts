@@ -25,7 +25,7 @@ import {
   QuayDockAlerts,
   quayDockStateLabel,
 } from '../energySiteStatus';
-import { factorToSIPrefix } from '../siFactors';
+import { factorToSIPrefix } from '../../../../core/formatting/siFactors';
 import {
   EnergySitePowerFlowComponents as C,
   EnergySitePowerFlowDirection as D,

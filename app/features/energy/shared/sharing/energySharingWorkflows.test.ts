@@ -8,7 +8,7 @@ import { startSandbox, type TestSandbox } from '@ovrin/sandbox/testing';
 import { energySharingBackEnd } from '@ovrin/sandbox/testing/energySharing';
 import { ActionTypes as ErrorActionTypes } from '../../../../core/errorPresentation';
 import { ActionTypes as ProductListActionTypes } from '../../../../core/productList/productListActions';
-import { fetchProductListEffect } from '../../../../core/productList/productWorkflows';
+import { fetchProductListEffect } from '../../../vehicle/shared/productList/productWorkflows';
 import { getNativeModule } from '../../../../native/registry';
 import * as logger from '../../../../core/services/logger';
 import { isShareableLink } from './shareEnergyInvitation';

@@ -13,7 +13,7 @@ import type { GodotStandIn } from '../../../../native/godotModule';
 import { RendererMessageType } from '../../shared/godot';
 import { LocationState } from '../../shared/messages/generated/carserver/vehicle_config';
 import { Void } from '../../shared/messages/generated/carserver/common';
-import { demoVehicle } from '../../../../core/demo/vehicleDemoMode';
+import { demoVehicle } from '../../shared/demo/vehicleDemoMode';
 import { alerts, vehicleStore, renderWithStore } from '../testing/vehicleStore';
 import {
   FlashLightControlButton,

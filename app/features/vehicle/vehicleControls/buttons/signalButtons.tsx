@@ -7,7 +7,7 @@ import { canGoBack, goBack, navigate } from '../../../../core/services/navigatio
 import { RouteName } from '../../../../core/navigation/routeNames';
 import { useTypedSelector } from '../../../../core/services/typedSelectorHooks';
 import { getIsUsingStaticVehicleData } from '../../../../core/appSetting/appSettingSlice';
-import { demoVehicle } from '../../../../core/demo/vehicleDemoMode';
+import { demoVehicle } from '../../shared/demo/vehicleDemoMode';
 import { CoordinateType, requestLocationPermission } from '../../../../core/geo/geoUtils';
 import { gcj2wgs } from '../../../../core/geo/chinaCoordinates';
 import { getCurrentDeviceLocation } from '../../../../core/permissions/deviceLocationView';

@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { tr } from '../../../../core/localization/localization';
 import { useTypedSelector } from '../../../../core/services/typedSelectorHooks';
-import { isDemoVehicleVin } from '../../../../core/demo/vehicleDemoMode';
+import { isDemoVehicleVin } from '../../shared/demo/vehicleDemoMode';
 import PageWrapper from '../../../../uikit/pageWrappers/designSystem/PageWrapper';
 import { Text } from '../../../../uikit/nativeKit/text/Text';
 import { Button } from '../../../../uikit/nativeKit/button/Button';

@@ -19,7 +19,7 @@ import { logGio } from '../../../../../core/analytics/gioEvents';
 import { FulfillmentIds } from '../../fulfillmentEnums';
 import { FulfillmentSkeletonPage } from '../../FulfillmentSkeletonPage';
 import { TradeInActions } from '../../slices/tradeInTaskActions';
-import { VehicleImageCropParamsByModel } from '../../../../vehicle/shared/vehicleImageCropParams';
+import { VehicleImageCropParamsByModel } from '../../../../../uikit/sheets/vehicleImageCropParams';
 import {
   TRADE_IN_ID,
   TradeInImageBox,

@@ -1,0 +1,34 @@
+/** The energy demo's process-wide state: time of day, island status and the static-data flag. */
+import { IslandStatus } from '../energyConstants';
+import { EnergyDemoTimeOfDay } from './energyDemoEnums';
+
+/** The time of day the canned answers follow; the demo's bottom sheet sets it. */
+let energyDemoTimeOfDay: EnergyDemoTimeOfDay = EnergyDemoTimeOfDay.Morning;
+let demoIslandStatus: IslandStatus = IslandStatus.ON_GRID;
+let usingStaticEnergy = false;
+
+export function setEnergyDemoTimeOfDay(timeOfDay: EnergyDemoTimeOfDay): void {
+  energyDemoTimeOfDay = timeOfDay;
+}
+
+export function getEnergyDemoTimeOfDay(): EnergyDemoTimeOfDay {
+  return energyDemoTimeOfDay;
+}
+
+/** Sets the island status that the next canned live status reports. */
+export function setLiveStatusForEnergyDemoApp(islandStatus: IslandStatus): void {
+  demoIslandStatus = islandStatus;
+}
+
+export function getDemoIslandStatus(): IslandStatus {
+  return demoIslandStatus;
+}
+
+/** Switches the canned energy answers on or off. */
+export function setIsUsingStaticEnergyForDemoApp(on: boolean): void {
+  usingStaticEnergy = on;
+}
+
+export function getIsUsingStaticEnergyForDemoApp(): boolean {
+  return usingStaticEnergy;
+}

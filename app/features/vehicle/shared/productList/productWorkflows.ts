@@ -1,0 +1,457 @@
+import { z } from 'zod';
+import { call, delay, put, race, select, take } from 'redux-saga/effects';
+import { safeTakeEvery, safeTakeLatest } from '../../../../core/store/safeEffects';
+import type { Saga } from 'redux-saga';
+import { log } from '../../../../core/services/logger';
+import { recordError, getErrorMessage } from '../../../../core/services/errorReporting';
+import { TimeInMs } from '../../../../core/services/timeInMs';
+import { ProductType } from '../../../../core/enums/productEnums';
+import { ConnectionState } from '../../../../core/enums/vehicleConnectionEnums';
+import { secureStorage } from '../../../../core/secureStorage/secureStorage';
+import { oapiRequest, type OwnerApiResult } from '../../../../core/network/ownerApiClient';
+import { getOAPIDeviceParams } from '../../../../core/network/deviceParams';
+import type { OwnerApiAnswer } from '../../../../core/network/ownerApiEndpoints';
+import { setOwnershipByProductOrderIdInitialState } from '../../../../core/ownershipXpConfig/ownershipXpConfigSlice';
+import {
+  Actions,
+  ActionTypes,
+  type EnergyEventEntry,
+  type PollForVehicleByVinPayload,
+} from '../../../../core/productList/productListActions';
+import {
+  getProductInstanceList,
+  getProductList,
+  getSelectedId,
+  getVehicleInstanceList,
+} from '../../../../core/productList/productListSelectors';
+import type { ProductEntry } from '../../../../core/productList/productTypes';
+import { getKeyFromVinToIdMapping } from '../dataSerializationUtils';
+import { resetVehicleWakeTracker, splunkReport } from '../vehicleActions';
+import {
+  getBLEVehicleStatus,
+  getVehicleByVin,
+  getVehicleMap,
+  getVehicleWakeTracker,
+  type StoredVehicle,
+} from '../vehicleSelectors';
+import { getEnergySiteById } from '../../../energy/shared/energySiteRecord';
+import { loadPowerFlowSelector } from '../../../energy/shared/powerFlow/powerFlowLoader';
+import { loadGodot } from '../godotLoader';
+import { loadVehicleProductHelpers } from './vehicleProductHelpers';
+import { whenScreenDrawn } from '../../../../core/store/startSettled';
+import type { VehicleProductHelpers } from './vehicleProductHelperTypes';
+import { getAllOnGoingCommands } from '../vehicleSelectors';
+import { appParts } from '../../../../core/appParts';
+import { isWeb } from '../../../../core/utils/platform';
+import { logger, type Act, expectType } from '../../../../core/productList/productWorkflowKit';
+import {
+  findExistingEnergyProductEffect,
+  pollForNewEnergyProductEffect,
+  checkEnergyProductRegistrationEffect,
+} from '../../../energy/shared/productList/energyProductWorkflows';
+
+/** A product record of the back end's list, with the id and type the app keys it by. */
+function normaliseProduct(record: Record<string, unknown>): ProductEntry | null {
+  if (!record || typeof record !== 'object') return null;
+  if (record.type && record.id !== undefined && record.id !== null) {
+    return { ...record, id: String(record.id) } as ProductEntry;
+  }
+  if (record.energy_site_id !== undefined && record.energy_site_id !== null) {
+    return {
+      ...record,
+      id: String(record.energy_site_id),
+      type: ProductType.ENERGY_SITE,
+      summary: (record.summary as ProductEntry['summary']) ?? (record as ProductEntry['summary']),
+    } as ProductEntry;
+  }
+  if (record.vin && record.id !== undefined && record.id !== null) {
+    return { ...record, id: String(record.id), type: ProductType.VEHICLE } as ProductEntry;
+  }
+  return null;
+}
+
+const recordId = z.union([z.string().min(1), z.number().finite()]);
+
+const name = z.string().nullish();
+
+/** A record of the product list: a vehicle or another product by id and type, or a site. */
+const productRecord = z.union([
+  z.object({ id: recordId, type: z.string().min(1), display_name: name }).passthrough(),
+  z.object({ energy_site_id: recordId, site_name: name }).passthrough(),
+  z.object({ id: recordId, vin: z.string().min(1), display_name: name }).passthrough(),
+]);
+
+// how long a kept list's answer waits at most for the home to draw
+const ANSWER_WAITS_FOR_HOME_MS = 2_000;
+
+/** Fetches the product list; ends with `FETCH_SUCCESS` or `FETCH_FAILURE`. */
+export function* fetchProductListEffect(action: Act): Generator {
+  expectType(action, ActionTypes.FETCH_LIST);
+  try {
+    // a list that held a vehicle most likely holds one again: its helpers load during the request
+    // (the answer is read with them; a kept session's home draws once it is)
+    if (((yield select(getVehicleInstanceList)) as ProductEntry[]).length > 0) {
+      void Promise.resolve(loadVehicleProductHelpers()).catch(() => undefined);
+    }
+    const held = ((yield select(getProductInstanceList)) as ProductEntry[]).length > 0;
+    const result = (yield call(oapiRequest, 'PRODUCT_LIST')) as OwnerApiResult<
+      OwnerApiAnswer<'PRODUCT_LIST'>
+    >;
+    // at a start with the products kept, the answer is read once the home has drawn them: read
+    // during the home's first render, it would make that render start over
+    if (held) yield race([call(whenScreenDrawn), delay(ANSWER_WAITS_FOR_HOME_MS)]);
+    if (result.errorCode !== null) {
+      yield put(Actions.fetchFailure(String(result.errorCode)));
+      return;
+    }
+    const records = result.response;
+    const readable = records.flatMap((record) => {
+      const read = productRecord.safeParse(record);
+      return read.success ? [read.data] : [];
+    });
+    if (readable.length < records.length) {
+      logger.w('Product list records left out as unreadable:', records.length - readable.length);
+    }
+    // a list of nothing but unreadable records is a failed fetch: the products held stay
+    if (records.length > 0 && readable.length === 0) {
+      yield put(Actions.fetchFailure('Unreadable product list'));
+      return;
+    }
+    let products = readable
+      .map(normaliseProduct)
+      .filter((product): product is ProductEntry => product !== null);
+    if (products.some((product) => product.type === ProductType.VEHICLE)) {
+      // vehicle data and positions arrive as Base64 messages
+      const { decodeVehicleProductFields } = (yield call(
+        loadVehicleProductHelpers,
+      )) as VehicleProductHelpers;
+      products = products.map((product) =>
+        product.type === ProductType.VEHICLE ? decodeVehicleProductFields(product) : product,
+      );
+    }
+    yield call(logRemovedVehicles, products);
+    yield put(Actions.fetchSuccess(products));
+  } catch (error) {
+    recordError(error);
+    yield put(Actions.fetchFailure(getErrorMessage(error)));
+  }
+}
+
+/** Stores each vehicle's VIN-to-id mapping; one failed write does not stop the others. */
+function* storeVinToVehicleId(action: Act<{ products?: ProductEntry[] }>): Generator {
+  expectType(action, ActionTypes.FETCH_SUCCESS);
+  for (const product of action.payload?.products ?? []) {
+    if (product?.type !== ProductType.VEHICLE || !product.vin) continue;
+    try {
+      yield call(
+        secureStorage.storeValue,
+        getKeyFromVinToIdMapping(product.vin),
+        String(product.id),
+      );
+    } catch (error) {
+      recordError(error);
+    }
+  }
+}
+
+/** Logs the vehicles of the stored map that the new list no longer holds. */
+function* logRemovedVehicles(products: ProductEntry[]): Generator {
+  const newIds = new Set(
+    products.filter((p) => p.type === ProductType.VEHICLE).map((p) => String(p.id)),
+  );
+  const newVins = new Map(
+    products.filter((p) => p.type === ProductType.VEHICLE && p.vin).map((p) => [p.vin, p]),
+  );
+  const map = ((yield select(getProductList)) as { productMap?: Record<string, ProductEntry> })
+    ?.productMap;
+  for (const entry of Object.values(map ?? {})) {
+    if (entry.type !== ProductType.VEHICLE || !entry.vin || newIds.has(String(entry.id))) continue;
+    const replacement = newVins.get(entry.vin);
+    if (replacement) {
+      yield put(
+        splunkReport({
+          type: 'mobile-product-list-vehicle-id-change',
+          vin: entry.vin,
+          old_vehicle_id: entry.id,
+          new_vehicle_id: replacement.id,
+        }),
+      );
+    } else {
+      log('[PRODUCT LIST FETCH]', entry.vin, ' removed from product list.');
+    }
+  }
+}
+
+/** Compares the list held before a fetch with the list of the next successful fetch. */
+function* handleProductListSizeChangesEffect(action: Act): Generator {
+  expectType(action, ActionTypes.FETCH_LIST);
+  const before = (yield select(getProductInstanceList)) as ProductEntry[];
+  if (!before.length) {
+    log('[PRODUCT LIST] Previous product list is empty');
+    return;
+  }
+  const next = (yield take(ActionTypes.FETCH_SUCCESS)) as Act<{ products?: ProductEntry[] }>;
+  const after = next.payload?.products ?? [];
+  if (after.length !== before.length) {
+    logger.i(`Product list size changed from ${before.length} to ${after.length}`);
+  }
+}
+
+/** Fetches the user's vehicle orders. */
+export function* fetchVehicleOrderListEffect(action: Act): Generator {
+  expectType(action, ActionTypes.FETCH_VEHICLE_ORDER_LIST);
+  yield put(Actions.fetchVehicleOrderPending(true));
+  try {
+    const result = (yield call(
+      oapiRequest,
+      'VEHICLE_ORDER_LIST',
+      {},
+      null,
+      getOAPIDeviceParams(),
+      null,
+      60,
+    )) as OwnerApiResult | null;
+    if (result && result.errorCode !== null && result.errorCode !== undefined) {
+      yield put(Actions.onProductOrderError(String(result.errorCode)));
+    } else if (result?.response) {
+      yield put(Actions.fetchVehicleOrderListSuccess(result.response));
+      yield put(setOwnershipByProductOrderIdInitialState(result.response));
+    }
+  } catch (error) {
+    recordError(error);
+    if (error instanceof Error) yield put(Actions.onProductOrderError(error.message));
+  } finally {
+    yield put(Actions.fetchVehicleOrderPending(false));
+  }
+}
+
+/** Refetches the product list until a vehicle with the VIN is stored (a newly assigned loaner). */
+function* pollForVehicleByVinEffect(action: Act<PollForVehicleByVinPayload>): Generator {
+  expectType(action, ActionTypes.POLL_FOR_VEHICLE_BY_VIN);
+  const {
+    vin,
+    onComplete = () => undefined,
+    retryDelay = TimeInMs.HALF_SECOND,
+    retryCount = 5,
+  } = action.payload ?? ({} as PollForVehicleByVinPayload);
+  try {
+    log(`[pollForVehicleByVinEffect] - BEGIN POLLING FOR VIN: ${vin}`);
+    yield delay(retryDelay);
+    for (let attempt = 1; attempt <= retryCount; attempt += 1) {
+      yield put(Actions.fetchList());
+      log(`[pollForVehicleByVinEffect] - TRY ATTEMPT ${attempt}`);
+      const { success } = (yield race({
+        success: take(ActionTypes.FETCH_SUCCESS),
+        timeout: delay(TimeInMs.TEN_SECONDS),
+      })) as { success?: Act };
+      if (!success) {
+        log(
+          `[pollForVehicleByVinEffect] - PRODUCT LIST REQUEST UNSUCCESSFUL ${JSON.stringify({})}`,
+        );
+      } else {
+        const vehicle = (yield select(getVehicleByVin, vin)) as StoredVehicle | undefined;
+        if (vehicle) {
+          onComplete(vehicle);
+          log('[pollForVehicleByVinEffect] - VEHICLE FOUND');
+          return;
+        }
+      }
+      yield delay(TimeInMs.FIVE_SECONDS);
+    }
+    throw new Error(`Unable to find recently assigned loaner vin: ${vin}`);
+  } catch (error) {
+    log(`[pollForVehicleByVinEffect] - Error: ${getErrorMessage(error)}`);
+    onComplete(null);
+  }
+}
+
+/** "online", "offline" or "unknown" for a connection state; nothing for other values. */
+export function simplifyVehicleState(state: string | null | undefined): string | undefined {
+  switch (state) {
+    case ConnectionState.ONLINE:
+    case ConnectionState.WAKING:
+    case ConnectionState.LOW_POWER:
+      return 'online';
+    case ConnectionState.ASLEEP:
+    case ConnectionState.OFFLINE:
+    case ConnectionState.HIBERNATING:
+    case ConnectionState.DEEP_SLEEP:
+    case ConnectionState.SHUTDOWN:
+      return 'offline';
+    case ConnectionState.UNKNOWN:
+    case ConnectionState.UNDETERMINED:
+    case null:
+    case undefined:
+      return 'unknown';
+    default:
+      return undefined;
+  }
+}
+
+/** Sends the wake telemetry of a vehicle that is no longer selected and resets its tracker. */
+function* vehicleNoLongerSelectedEffect(action: Act<{ vehicleId: string }>): Generator {
+  expectType(action, ActionTypes.VEHICLE_NO_LONGER_SELECTED);
+  const vehicleId = action.payload?.vehicleId as string;
+  const tracker = ((yield select(getVehicleWakeTracker, vehicleId)) ?? {}) as Partial<
+    ReturnType<typeof getVehicleWakeTracker> & object
+  >;
+  const vehicle = ((yield select(getVehicleMap)) as Record<string, StoredVehicle>)[vehicleId];
+  const report = {
+    type: 'vehicle-wake-tracker-per-session',
+    v: 1,
+    automatic_wakes_enabled: false,
+    screens_entered: tracker.screensEnteredRequiringWake ?? 0,
+    screens_entered_while_offline: tracker.screensEnteredRequiringWakeOffline ?? 0,
+    commands_sent: tracker.userInitiatedCommands ?? 0,
+    commands_sent_while_offline: tracker.userInitiatedCommandsOffline ?? 0,
+    user_forced_wakes: tracker.userForcedWakes ?? 0,
+    user_forced_wakes_while_offline: tracker.userForcedWakesOffline ?? 0,
+    override_auto_wakes: tracker.overrideAutoWakes ?? 0,
+    override_auto_wakes_while_offline: tracker.overrideAutoWakesOffline ?? 0,
+    total_wakes_sent: tracker.totalWakesSent ?? 0,
+    total_wakes_sent_while_offline: tracker.totalWakesSentOffline ?? 0,
+    phone_key_connected: getBLEVehicleStatus(vehicle).is_connected === true,
+    vin: vehicle?.vin ?? vehicleId,
+    vehicle_state_start: simplifyVehicleState(tracker.initialVehicleState),
+    vehicle_state_end: simplifyVehicleState(vehicle?.state),
+  };
+  log('[VDU] Sending wake telemetry:', JSON.stringify(report));
+  yield put(splunkReport(report));
+  yield put(resetVehicleWakeTracker(vehicleId));
+}
+
+/** Asks for the missing 3D snapshots of every stored vehicle, pickup trucks first. */
+export function* generateGodotSnapshotsIfNeeded(action: Act): Generator {
+  expectType(action, ActionTypes.FETCH_SUCCESS);
+  try {
+    const ongoing = (yield select(getAllOnGoingCommands)) as Record<string, unknown>;
+    const records = Object.values((yield select(getVehicleMap)) as Record<string, StoredVehicle>);
+    if (records.length === 0) return;
+    const { GodotSnapshots, getVehicleConfigOf, isQuarrox } = (yield call(
+      loadVehicleProductHelpers,
+    )) as VehicleProductHelpers;
+    const ordered = [...records.filter(isQuarrox), ...records.filter((r) => !isQuarrox(r))];
+    for (const record of ordered) {
+      log('[GodotModule] Product list fetch -> generate snapshot for ', record.vin);
+      if (!getVehicleConfigOf(record.proto_vehicle_data)) continue;
+      yield call(
+        [GodotSnapshots, GodotSnapshots.takeAllSnapshotsIfNeeded],
+        record,
+        ongoing[record.id],
+      );
+    }
+  } catch (error) {
+    recordError(error);
+  }
+}
+
+/** Shows the selected product in the 3D view. */
+export function* sendGodotShowProductEffect(): Generator {
+  log('[GODOT] sending Godot.showProduct effect');
+  const selectedId = (yield select(getSelectedId)) as string | undefined;
+  if (!selectedId) return;
+  const productMap = (
+    (yield select(getProductList)) as { productMap?: Record<string, ProductEntry> }
+  )?.productMap;
+  const product =
+    productMap?.[selectedId] ??
+    ((yield call(appParts().productList.productOutsideList, selectedId)) as
+      ProductEntry | undefined);
+  if (!product) return;
+  if (product.type === ProductType.VEHICLE) {
+    const stored = ((yield select(getVehicleMap)) as Record<string, StoredVehicle>)[selectedId];
+    const {
+      getGodotVehicleFromVehicle,
+      isQuarrox,
+      shouldShowLoadingGodotAnimation,
+      updateVehicleConfigIfNeeded,
+    } = (yield call(loadVehicleProductHelpers)) as VehicleProductHelpers;
+    // the refresh works in place: hand it a copy, never the store's record
+    const record = updateVehicleConfigIfNeeded(product, stored && { ...stored });
+    if (!record) return;
+    const ongoing = ((yield select(getAllOnGoingCommands)) as Record<string, unknown>)[selectedId];
+    const { Godot } = (yield call(loadGodot)) as typeof import('../godot');
+    Godot.showProduct(
+      getGodotVehicleFromVehicle(record, ongoing, {
+        is_loading: shouldShowLoadingGodotAnimation(record),
+        show_terrain: isQuarrox(record),
+      }),
+    );
+  } else if (product.type === ProductType.ENERGY_SITE) {
+    const site = (yield select(getEnergySiteById, selectedId)) as
+      { id?: string; type?: string } | undefined;
+    if (isWeb()) return;
+    const { getEnergySitePowerFlowSelector } = (yield call(loadPowerFlowSelector)) as Awaited<
+      ReturnType<typeof loadPowerFlowSelector>
+    >;
+    const powerFlow = (yield select(getEnergySitePowerFlowSelector, selectedId)) as
+      Record<string, unknown> | undefined;
+    const { Godot } = (yield call(loadGodot)) as typeof import('../godot');
+    Godot.showProduct({
+      id: site?.id ?? product.id,
+      type: site?.type ?? product.type,
+      ...(powerFlow ?? {}),
+    });
+  }
+}
+
+/** Sends an energy event only for the product it was meant for. */
+export function* handleSendEnergyEventEffect(entry: EnergyEventEntry): Generator {
+  const selectedId = (yield select(getSelectedId)) as string | undefined;
+  if (entry.checkProductId === undefined || entry.checkProductId === selectedId) {
+    const { checkProductId: _check, ...event } = entry;
+    yield put(Actions.sendEnergyEvents([event]));
+    return true;
+  }
+  log(
+    `[Product List] Skipped sending event ${entry.event?.type} due to checkProductId ${entry.checkProductId} mismatch selectedId ${selectedId}`,
+  );
+  return false;
+}
+
+/** After a fetch, selects the first product when none is selected. */
+function* selectFirstProductIfNeeded(action: Act<{ products?: ProductEntry[] }>): Generator {
+  expectType(action, ActionTypes.FETCH_SUCCESS);
+  const selectedId = (yield select(getSelectedId)) as string | undefined;
+  const first = (yield select(getProductInstanceList)) as ProductEntry[];
+  if (selectedId === undefined && first.length) yield put(Actions.selectProduct(first[0].id));
+}
+
+export const productListWatchers: Saga[] = [
+  function* watchFetchList() {
+    yield safeTakeLatest(ActionTypes.FETCH_LIST, fetchProductListEffect);
+  },
+  function* watchListSizeChanges() {
+    yield safeTakeLatest(ActionTypes.FETCH_LIST, handleProductListSizeChangesEffect);
+  },
+  function* watchFetchSuccess() {
+    yield safeTakeEvery(ActionTypes.FETCH_SUCCESS, storeVinToVehicleId);
+  },
+  function* watchSnapshots() {
+    yield safeTakeEvery(ActionTypes.FETCH_SUCCESS, generateGodotSnapshotsIfNeeded);
+  },
+  function* watchFirstSelection() {
+    yield safeTakeEvery(ActionTypes.FETCH_SUCCESS, selectFirstProductIfNeeded);
+  },
+  function* watchVehicleOrders() {
+    yield safeTakeLatest(ActionTypes.FETCH_VEHICLE_ORDER_LIST, fetchVehicleOrderListEffect);
+  },
+  function* watchPollForVehicle() {
+    yield safeTakeLatest(ActionTypes.POLL_FOR_VEHICLE_BY_VIN, pollForVehicleByVinEffect);
+  },
+  function* watchVehicleNoLongerSelected() {
+    yield safeTakeEvery(ActionTypes.VEHICLE_NO_LONGER_SELECTED, vehicleNoLongerSelectedEffect);
+  },
+  function* watchFindEnergyProduct() {
+    yield safeTakeEvery(ActionTypes.FIND_EXISTING_ENERGY_PRODUCT, findExistingEnergyProductEffect);
+  },
+  function* watchPollForEnergyProduct() {
+    yield safeTakeLatest(ActionTypes.POLL_FOR_NEW_ENERGY_PRODUCT, pollForNewEnergyProductEffect);
+  },
+  function* watchEnergyRegistrationCheck() {
+    yield safeTakeLatest(
+      ActionTypes.CHECK_ENERGY_PRODUCT_REGISTRATION,
+      checkEnergyProductRegistrationEffect,
+    );
+  },
+];
