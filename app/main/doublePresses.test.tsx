@@ -35,7 +35,7 @@ import {
   SANDBOX_SITE_ID,
   storeWithPairedPhoneKey,
   storeWithSandboxSite,
-} from '../features/energy/shared/energyTestStore';
+} from '../features/energy/shared/testing/energyTestStore';
 import { VehicleActionTypes } from '../features/vehicle/shared/vehicleActions';
 import { HonkHornControlButton } from '../features/vehicle/vehicleControls/buttons/signalButtons';
 import { VIN, vehicleStore } from '../features/vehicle/vehicleControls/testing/vehicleStore';

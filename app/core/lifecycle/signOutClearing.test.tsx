@@ -14,7 +14,7 @@ import { setConsoleOutput } from '../services/logger';
 import { logoutSuccess } from '../auth/authActions';
 import { loginSuccess } from '../auth/signInActions';
 import { Actions as ProductListActions } from '../productList/productListActions';
-import { fetchProductListEffect } from '../../features/vehicle/shared/productList/productWorkflows';
+import { fetchProductListEffect } from '../../main/productList/productWorkflows';
 import { sessionWatchers } from './sessionWorkflows';
 import { signOutCleanerNames } from './signOutCleaners';
 import { useGetPendingBalancesQuery } from '../../features/charging/charging/api/chargingGraphqlApi';

@@ -7,7 +7,7 @@ import {
   storeWithSandboxSite,
   SANDBOX_SITE_ID,
   type RecordedAction,
-} from '../../features/energy/shared/energyTestStore';
+} from '../../features/energy/shared/testing/energyTestStore';
 import { Durations } from '../../features/energy/shared/energyConstants';
 import { Actions as EnergyActions } from '../../features/energy/shared/energySiteActions';
 import {
@@ -43,7 +43,7 @@ import {
 import {
   fetchProductListEffect,
   fetchVehicleOrderListEffect,
-} from '../../features/vehicle/shared/productList/productWorkflows';
+} from '../../main/productList/productWorkflows';
 import {
   fetchDriverEffect,
   fetchInvitesEffect,

@@ -12,7 +12,7 @@ import { json, startLocalTestServer, type LocalTestServer } from '../network/loc
 import { noteScreenDrawn, resetStartSettled } from '../store/startSettled';
 import { ProductType } from '../enums/productEnums';
 import { Actions, ActionTypes } from './productListActions';
-import { productListWatchers } from '../../features/vehicle/shared/productList/productWorkflows';
+import { productListWatchers } from '../../main/productList/productWorkflows';
 
 // a start waits for its first screen only outside the test runner
 jest.mock('../../native/registry', () => ({

@@ -9,7 +9,7 @@ import {
 import { energyErrorCardWatchers } from '../../features/energy/shared/energyErrorCardWorkflows';
 import { sessionWatchers } from '../../core/lifecycle/sessionWorkflows';
 import { UserPreferencesActionTypes as Preferences } from '../../core/userPreferences/userPreferencesActions';
-import { productListWatchers } from '../../features/vehicle/shared/productList/productWorkflows';
+import { productListWatchers } from '../productList/productWorkflows';
 import { ownershipXpConfigWatchers } from '../../core/ownershipXpConfig/ownershipXpConfigWorkflows';
 import { feedbackWatchers } from '../../features/vehicle/shared/feedback/feedbackWatchers';
 import { widgetWatchers } from '../../features/vehicle/shared/widget/widgetWorkflows';

@@ -15,7 +15,7 @@ import { getContactInfoState } from '../../../core/auth/contactInfoSelectors';
 import {
   runWorkflow,
   useEnergyServiceSandbox,
-} from '../../energy/energyService/energyServiceTestSetup';
+} from '../../energy/energyService/testing/energyServiceTestSetup';
 import { decodeJWT } from './decodeJWT';
 import { isTokenExpired } from './isTokenExpired';
 import {

@@ -7,7 +7,7 @@ import * as keyEnrolment from '../shared/commands/energyKeyEnrolment';
 import { sitePublicKeyRetry } from '../shared/commands/energyKeyEnrolment';
 import { Actions as SiteActions } from '../shared/energySiteActions';
 import { getEnergySiteDinById } from '../shared/energySiteSelectors';
-import { SANDBOX_SITE_ID, storeWithPairedPhoneKey } from '../shared/energyTestStore';
+import { SANDBOX_SITE_ID, storeWithPairedPhoneKey } from '../shared/testing/energyTestStore';
 import { energyWatchers } from '../shared/energyWatchers';
 import { getVehicleIdByVin } from '../../vehicle/shared/vehicleStoreSelectors';
 import {

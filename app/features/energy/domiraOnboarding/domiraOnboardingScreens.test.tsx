@@ -12,7 +12,7 @@ import { navigationRef, push } from '../../../core/services/navigationService';
 import { Actions } from '../shared/energySiteActions';
 import { requestEnergySiteConfigEffect } from '../shared/energySiteDataWorkflows';
 import { energySettingsWatchers } from '../shared/energySiteSettingsWorkflows';
-import { SANDBOX_SITE_ID, storeWithSandboxSite } from '../shared/energyTestStore';
+import { SANDBOX_SITE_ID, storeWithSandboxSite } from '../shared/testing/energyTestStore';
 
 let sandbox: TestSandbox;
 beforeAll(async () => {

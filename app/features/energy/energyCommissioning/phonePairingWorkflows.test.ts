@@ -17,7 +17,7 @@ import {
 } from '../shared/energyGatewaySetupActions';
 import { Actions } from '../shared/energySiteActions';
 import { getEnergySite } from '../shared/energySiteSelectors';
-import { SANDBOX_SITE_ID, storeWithSandboxSite } from '../shared/energyTestStore';
+import { SANDBOX_SITE_ID, storeWithSandboxSite } from '../shared/testing/energyTestStore';
 import { FIXTURE_PRIVATE_KEY, FIXTURE_PUBLIC_KEY } from '../shared/gateway/signerKeys.fixture';
 import { isPhoneDevicePairedSelector } from '../shared/localGateway';
 import { AuthorizationAPIListAuthorizedClientsResponse as SnakeList } from '../shared/protocol/generated/snake/energy_device/v1/authorization';

@@ -10,7 +10,7 @@ import {
   StoreWrapper,
   useEnergyServiceSandbox,
   SITE_ID,
-} from '../energyService/energyServiceTestSetup';
+} from '../energyService/testing/energyServiceTestSetup';
 import { DocumentList } from './DocumentList';
 import {
   DEFAULT_SERVICE_INVOICE_DETAILS,

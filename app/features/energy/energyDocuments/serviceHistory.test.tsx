@@ -8,7 +8,7 @@ import { oxpBffEndpoints } from '../../../core/network/oxpBffEndpoints';
 import { tr } from '../../../core/localization/localization';
 import { store } from '../../../core/store';
 import { EnergyServiceRoutes } from '../energyService/energyServiceConstants';
-import { SITE_ID, useEnergyServiceSandbox } from '../energyService/energyServiceTestSetup';
+import { SITE_ID, useEnergyServiceSandbox } from '../energyService/testing/energyServiceTestSetup';
 import {
   EnergyServiceHistoryDetailScreen,
   EnergyServiceHistoryScreen,

@@ -10,7 +10,7 @@ import {
   SITE_ID,
   StoreWrapper,
   useEnergyServiceSandbox,
-} from '../energyService/energyServiceTestSetup';
+} from '../energyService/testing/energyServiceTestSetup';
 import { getAmountError, getMoniqoLocale, isAcceptedAmountText } from './energyFinancingAmounts';
 import {
   downloadStatement,

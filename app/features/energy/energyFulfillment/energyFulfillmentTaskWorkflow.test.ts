@@ -7,7 +7,7 @@ import {
   runWorkflow,
   SITE_ID,
   useEnergyServiceSandbox,
-} from '../energyService/energyServiceTestSetup';
+} from '../energyService/testing/energyServiceTestSetup';
 import { fetchEfxTask, toTaskAlerts } from './energyFulfillmentTaskWorkflow';
 
 jest.mock('../../../core/network/vfxBff/vfxBffClient', () => ({

@@ -22,7 +22,7 @@ import {
   saveEnergyGatewayAccessPointInfo,
   startAppRegistration,
 } from '../shared/energyGatewaySetupActions';
-import { storeWithSandboxSite } from '../shared/energyTestStore';
+import { storeWithSandboxSite } from '../shared/testing/energyTestStore';
 import { commissioningBackEnd } from '@ovrin/sandbox/testing/commissioning';
 import { OwnershipXpConfigActions } from '../../../core/ownershipXpConfig/ownershipXpConfigSlice';
 import { isEnergyGatewayAbandoned } from '../shared/energyGatewaySetupSelectors';

@@ -7,7 +7,7 @@ import {
 } from '@ovrin/sandbox/testing/energyGateway';
 import { commissioningBackEnd } from '@ovrin/sandbox/testing/commissioning';
 import { resetNetworkSettings, setNetworkSettings } from '../../../core/network/config';
-import { productListWatchers } from '../../vehicle/shared/productList/productWorkflows';
+import { productListWatchers } from '../../../main/productList/productWorkflows';
 import { configureStore } from '../../../core/store';
 import * as timeUtils from '../../../core/time/timeUtils';
 import { energyEventWatchers } from '../shared/energyEventQueue';
@@ -27,7 +27,7 @@ import {
   energyGatewayRegistrationSelector,
   energyGatewayWifiSelector,
 } from '../shared/energyGatewaySetupSelectors';
-import { storeWithSandboxSite } from '../shared/energyTestStore';
+import { storeWithSandboxSite } from '../shared/testing/energyTestStore';
 import { EnergyGatewayOEDAPIClient } from '../shared/gateway/EnergyGatewayOEDAPIClient';
 import type { NetworkStateStandIn } from '../../../native/networkStateModule';
 import { getStandIn } from '../../../native/registry';

@@ -7,7 +7,7 @@ import type { Saga, Task } from 'redux-saga';
 import { startSandbox, type TestSandbox } from '@ovrin/sandbox/testing';
 import { gatewayOf } from '@ovrin/sandbox/testing/simulatedGateway';
 import { siteSettingsOf } from '@ovrin/sandbox/testing/energySiteSettings';
-import { SANDBOX_SITE_ID, storeWithPairedPhoneKey } from '../shared/energyTestStore';
+import { SANDBOX_SITE_ID, storeWithPairedPhoneKey } from '../shared/testing/energyTestStore';
 import { energyWatchers } from '../shared/energyWatchers';
 import { Actions } from '../shared/energySiteActions';
 import { requestEnergySiteLiveDataEffect } from '../shared/energySiteDataWorkflows';

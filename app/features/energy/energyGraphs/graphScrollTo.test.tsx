@@ -5,7 +5,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { startSandbox, type TestSandbox } from '@ovrin/sandbox/testing';
-import { storeWithSandboxSite, SANDBOX_SITE_ID } from '../shared/energyTestStore';
+import { storeWithSandboxSite, SANDBOX_SITE_ID } from '../shared/testing/energyTestStore';
 import EnergySiteGraphScreen from './EnergySiteGraphScreen';
 
 const Stack = createNativeStackNavigator();

@@ -9,7 +9,7 @@ import {
   failEnergyHistoryRequests,
 } from '@ovrin/sandbox/testing/energyHistory';
 import { BACKUP_PAGE_SIZE, energyHistoryWatcher } from '../shared/energyHistoryWorkflows';
-import { storeWithSandboxSite } from '../shared/energyTestStore';
+import { storeWithSandboxSite } from '../shared/testing/energyTestStore';
 import EnergySitePerformanceScreen from './EnergySitePerformanceScreen';
 
 jest.mock('@react-navigation/native', () => ({

@@ -12,7 +12,7 @@ import { EnergyType } from '../shared/energyConstants';
 import { fetchEnergySiteGraphScreenHistory } from '../shared/energyHistoryWorkflows';
 import { setTimeframe } from '../shared/energyScreenState';
 import { Actions } from '../shared/energySiteActions';
-import { storeWithSandboxSite, SANDBOX_SITE_ID } from '../shared/energyTestStore';
+import { storeWithSandboxSite, SANDBOX_SITE_ID } from '../shared/testing/energyTestStore';
 import { EnergyGraphScreenRequest } from '../shared/protocol/generated/snake/energy_screens/v1/energy_graph_screen';
 import * as openLinks from '../../../core/navigation/openLinks';
 import { BackupItem } from './BackupItem';

@@ -8,7 +8,7 @@ import {
 } from '@ovrin/sandbox/testing/energyHistory';
 import { tr } from '../../../core/localization';
 import { energyHistoryWatcher } from '../shared/energyHistoryWorkflows';
-import { storeWithSandboxSite, SANDBOX_SITE_ID } from '../shared/energyTestStore';
+import { storeWithSandboxSite, SANDBOX_SITE_ID } from '../shared/testing/energyTestStore';
 import EnergySitePerformanceScreen from './EnergySitePerformanceScreen';
 
 jest.mock('@react-navigation/native', () => ({

@@ -13,7 +13,7 @@ import {
 } from '../shared/demo/energyDemoMode';
 import { handleRequestPerformanceEnergyHistory } from '../shared/energyHistoryWorkflows';
 import { setEnergyScreenFocused, setTimeframe } from '../shared/energyScreenState';
-import { storeWithSandboxSite, SANDBOX_SITE_ID } from '../shared/energyTestStore';
+import { storeWithSandboxSite, SANDBOX_SITE_ID } from '../shared/testing/energyTestStore';
 import EnergySitePerformanceScreen, {
   peakRangesOf,
   PERFORMANCE_FOCUS,

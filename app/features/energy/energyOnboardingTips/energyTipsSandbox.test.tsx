@@ -2,7 +2,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { render, screen } from '@testing-library/react-native';
 import { startSandbox, type TestSandbox } from '@ovrin/sandbox/testing';
-import { storeWithSandboxSite } from '../shared/energyTestStore';
+import { storeWithSandboxSite } from '../shared/testing/energyTestStore';
 import EnergyOnboardingTipsRouteScreen from './EnergyOnboardingTipsRouteScreen';
 
 jest.mock('@react-navigation/native', () => ({

@@ -4,7 +4,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { startSandbox, type TestSandbox } from '@ovrin/sandbox/testing';
 import { getNativeModule } from '../../../native';
 import { getSelectedId } from '../../../core/productList/productListSelectors';
-import { storeWithSandboxSite, SANDBOX_SITE_ID } from '../shared/energyTestStore';
+import { storeWithSandboxSite, SANDBOX_SITE_ID } from '../shared/testing/energyTestStore';
 import EnergyProductsHomeScreen from './EnergyProductsHomeScreen';
 import EnergyProductsScanScreen from './EnergyProductsScanScreen';
 

@@ -10,7 +10,7 @@ import { setNetworkSettings } from '../../../core/network/config';
 import { queryClient } from '../../../core/network/queryClient';
 import { RouteName } from '../../../core/navigation/routeNames';
 import { navigationRef } from '../../../core/services/navigationService';
-import { storeWithSandboxSite, SANDBOX_SITE_ID } from '../shared/energyTestStore';
+import { storeWithSandboxSite, SANDBOX_SITE_ID } from '../shared/testing/energyTestStore';
 import { siteSettingsOf } from '@ovrin/sandbox/testing/energySiteSettings';
 import EnergySiteProgramBillingSummaryScreen from '../ovrinElectric/billingScreens/EnergySiteProgramBillingSummaryScreen';
 import OvrinElectricPlanCompareScreen from '../ovrinElectric/screens/OvrinElectricPlanCompareScreen';

@@ -23,7 +23,7 @@ import { getStandIn } from '../../../native';
 import type { FilePickerStandIn } from '../../../native/filePickerModule';
 import type { FileTransferStandIn } from '../../../native/fileTransfer';
 import { ENDPOINTS, UPLOAD_FILE_ENDPOINT } from './energyServiceConstants';
-import { useEnergyServiceSandbox } from './energyServiceTestSetup';
+import { useEnergyServiceSandbox } from './testing/energyServiceTestSetup';
 import { energyServiceRootWorkflows } from './workflows';
 import '../../../main/slots';
 

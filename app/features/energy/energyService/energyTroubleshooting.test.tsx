@@ -9,7 +9,7 @@ import { store } from '../../../core/store';
 import { getEnergySiteSupportState } from '../shared/energySiteSupportSelectors';
 import { EnergyServiceRoutes } from './energyServiceConstants';
 import { energyServiceSelectedSiteSelector } from './energyServiceSelectors';
-import { SITE_ID, StoreWrapper, useEnergyServiceSandbox } from './energyServiceTestSetup';
+import { SITE_ID, StoreWrapper, useEnergyServiceSandbox } from './testing/energyServiceTestSetup';
 import { useCreateSupportCaseMutation } from './energySupportCases';
 import { navigateToEnergyTroubleshooting } from './energyTroubleshooting';
 import { UIKitRoot } from '../../../uikit/UIKitRoot';

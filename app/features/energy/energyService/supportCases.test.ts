@@ -8,7 +8,7 @@ import * as platform from '../../../core/utils/platform';
 import { isRefusedHere } from '../../../core/network/refusedHere';
 import { setSelectedCaseId } from './energyServiceActions';
 import { selectedCaseIdSelector } from './energyServiceSelectors';
-import { SITE_ID, StoreWrapper, useEnergyServiceSandbox } from './energyServiceTestSetup';
+import { SITE_ID, StoreWrapper, useEnergyServiceSandbox } from './testing/energyServiceTestSetup';
 import {
   EnergySupportCasesError,
   fetchEnergySupportCasesQuery,

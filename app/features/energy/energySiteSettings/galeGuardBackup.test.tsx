@@ -6,7 +6,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import type { Saga, Task } from 'redux-saga';
 import { startSandbox, type TestSandbox } from '@ovrin/sandbox/testing';
 import { gatewayOf } from '@ovrin/sandbox/testing/simulatedGateway';
-import { SANDBOX_SITE_ID, storeWithPairedPhoneKey } from '../shared/energyTestStore';
+import { SANDBOX_SITE_ID, storeWithPairedPhoneKey } from '../shared/testing/energyTestStore';
 import { energyWatchers } from '../shared/energyWatchers';
 import { EnergyApiRoutes } from '../shared/energyConstants';
 import { getEnergySite } from '../shared/energySiteSelectors';

@@ -9,7 +9,7 @@ import { gatewayOf } from '@ovrin/sandbox/testing/simulatedGateway';
 import { RouteName } from '../../../core/navigation/routeNames';
 import { navigationRef } from '../../../core/services/navigationService';
 import { energyWatchers } from '../shared/energyWatchers';
-import { SANDBOX_SITE_ID, storeWithPairedPhoneKey } from '../shared/energyTestStore';
+import { SANDBOX_SITE_ID, storeWithPairedPhoneKey } from '../shared/testing/energyTestStore';
 import EnergySiteSettingsScreen from './EnergySiteSettingsScreen';
 
 jest.setTimeout(30_000);

@@ -11,7 +11,7 @@ import { getStandIn } from '../../../native/registry';
 import { resetBuildConfigCache } from '../../../core/utils/platform';
 import type { BuildConfigStandIn } from '../../../native/buildConfigModule';
 import { energyWatchers } from '../shared/energyWatchers';
-import { SANDBOX_SITE_ID, storeWithPairedPhoneKey } from '../shared/energyTestStore';
+import { SANDBOX_SITE_ID, storeWithPairedPhoneKey } from '../shared/testing/energyTestStore';
 import EnergySiteSettingsScreen from './EnergySiteSettingsScreen';
 
 jest.setTimeout(30_000);

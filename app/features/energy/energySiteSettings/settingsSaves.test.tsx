@@ -17,7 +17,7 @@ import { startSandbox, type TestSandbox } from '@ovrin/sandbox/testing';
 import { siteSettingsOf } from '@ovrin/sandbox/testing/energySiteSettings';
 import { energySettingsWatchers } from '../shared/energySiteSettingsWorkflows';
 import { getEnergySite } from '../shared/energySiteSelectors';
-import { SANDBOX_SITE_ID, storeWithSandboxSite } from '../shared/energyTestStore';
+import { SANDBOX_SITE_ID, storeWithSandboxSite } from '../shared/testing/energyTestStore';
 import { EnergySiteSettingsGroups } from './EnergySiteSettingsGroups';
 
 let sandbox: TestSandbox;

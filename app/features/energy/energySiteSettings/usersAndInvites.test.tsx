@@ -6,7 +6,7 @@ import { energySharingBackEnd } from '@ovrin/sandbox/testing/energySharing';
 import { getNetworkSettings } from '../../../core/network/config';
 import { energySharingWatcher } from '../shared/sharing/energySharingWorkflows';
 import { getEnergySharing } from '../shared/sharing/energySharingReducer';
-import { SANDBOX_SITE_ID, storeWithSandboxSite } from '../shared/energyTestStore';
+import { SANDBOX_SITE_ID, storeWithSandboxSite } from '../shared/testing/energyTestStore';
 import { EnergySiteSharingList } from './usersAndInvites';
 
 jest.setTimeout(30_000);

@@ -9,7 +9,7 @@ import { siteSettingsOf } from '@ovrin/sandbox/testing/energySiteSettings';
 import { RouteName } from '../../../core/navigation/routeNames';
 import { navigationRef } from '../../../core/services/navigationService';
 import { energyWatchers } from '../shared/energyWatchers';
-import { SANDBOX_SITE_ID, storeWithSandboxSite } from '../shared/energyTestStore';
+import { SANDBOX_SITE_ID, storeWithSandboxSite } from '../shared/testing/energyTestStore';
 import { getNativeModule } from '../../../native';
 import type { FileTransferStandIn } from '../../../native/fileTransfer';
 import EnergySiteSettingsScreen from './EnergySiteSettingsScreen';

@@ -11,7 +11,7 @@ import { RouteName } from '../../../core/navigation/routeNames';
 import { configureStore } from '../../../core/store';
 import * as timeUtils from '../../../core/time/timeUtils';
 import { energyEventWatchers } from '../shared/energyEventQueue';
-import { storeWithSandboxSite } from '../shared/energyTestStore';
+import { storeWithSandboxSite } from '../shared/testing/energyTestStore';
 import type { LocationStandIn } from '../../../native/locationModule';
 import type { NetInfoStandIn } from '../../../native/netInfoModule';
 import type { NetworkStateStandIn } from '../../../native/networkStateModule';

@@ -2,7 +2,7 @@ import type { Saga } from 'redux-saga';
 import { startSandbox, type TestSandbox } from '@ovrin/sandbox/testing';
 import { commissioningBackEnd } from '@ovrin/sandbox/testing/commissioning';
 import { getEnergySite } from '../shared/energySiteSelectors';
-import { storeWithSandboxSite, SANDBOX_SITE_ID } from '../shared/energyTestStore';
+import { storeWithSandboxSite, SANDBOX_SITE_ID } from '../shared/testing/energyTestStore';
 import { QuayDockActions, requestQuayDockChargingSettingsEffect } from './quayDockWorkflows';
 import {
   DEMO_ENERGY_SITE_ID,

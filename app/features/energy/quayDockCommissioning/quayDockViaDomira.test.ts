@@ -2,7 +2,7 @@ import type { Saga } from 'redux-saga';
 import { useSandbox } from '@ovrin/sandbox/testing';
 import { commissioningBackEnd } from '@ovrin/sandbox/testing/commissioning';
 import { gatewayOf } from '@ovrin/sandbox/testing/simulatedGateway';
-import { storeWithSandboxSite, SANDBOX_SITE_ID } from '../shared/energyTestStore';
+import { storeWithSandboxSite, SANDBOX_SITE_ID } from '../shared/testing/energyTestStore';
 import {
   requestRegisterQuayDockViaDomiraAction,
   requestRegisterQuayDockViaDomiraEffect,

@@ -6,7 +6,7 @@ import {
   type EnergyAssetServer,
 } from '@ovrin/sandbox/testing/commissioning';
 import { setNetworkSettings } from '../../../core/network/config';
-import { storeWithSandboxSite, SANDBOX_SITE_ID as SITE } from '../shared/energyTestStore';
+import { storeWithSandboxSite, SANDBOX_SITE_ID as SITE } from '../shared/testing/energyTestStore';
 import { OcppEnrollmentErrorEnum } from '../shared/quayDock/quayDockSetupHelpers';
 import {
   candidateQuayDocks,

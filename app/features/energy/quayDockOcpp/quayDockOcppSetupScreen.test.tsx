@@ -7,7 +7,7 @@ import { chargersOf } from '@ovrin/sandbox/testing/energyChargers';
 import { getEnergyOcppSetupParamsFromUrl } from '../shared/quayDock/ocppSetupLink';
 import * as navigation from '../../../core/services/navigationService';
 import { configureStore } from '../../../core/store';
-import { storeWithSandboxSite, SANDBOX_SITE_ID } from '../shared/energyTestStore';
+import { storeWithSandboxSite, SANDBOX_SITE_ID } from '../shared/testing/energyTestStore';
 import { commissioningWatchers } from '../energyCommissioning/commissioningWatchers';
 import { ocppCertificateSource } from './quayDockOcpp';
 import QuayDockOcppSetupScreen from './QuayDockOcppSetupScreen';

@@ -31,7 +31,7 @@ import { gatewayOf } from '@ovrin/sandbox/testing/simulatedGateway';
 import { Actions } from '../shared/energySiteActions';
 import { requestEnergySiteChargerLiveStatusEffect } from '../shared/energySiteDataWorkflows';
 import { EnergyChargingQuayDockList } from './EnergyChargingQuayDockList';
-import { storeWithSandboxSite, SANDBOX_SITE_ID } from '../shared/energyTestStore';
+import { storeWithSandboxSite, SANDBOX_SITE_ID } from '../shared/testing/energyTestStore';
 import QuayDockAccessControlAddVehicleScreen, {
   loadRecentVehicles,
 } from './QuayDockAccessControlAddVehicleScreen';

@@ -12,7 +12,7 @@ import { quayDockCommandWatchers } from '../shared/commands/quayDockCommands';
 import { Actions, requestEnergySiteConfig } from '../shared/energySiteActions';
 import { requestEnergySiteChargerLiveStatusEffect } from '../shared/energySiteDataWorkflows';
 import { energyWatchers } from '../shared/energyWatchers';
-import { SANDBOX_SITE_ID, storeWithSandboxSite } from '../shared/energyTestStore';
+import { SANDBOX_SITE_ID, storeWithSandboxSite } from '../shared/testing/energyTestStore';
 import { quayDockWatchers } from '../quayDockCommissioning/quayDockWorkflows';
 import QuayDockOcppSetupScreen from '../quayDockOcpp/QuayDockOcppSetupScreen';
 import { EnergyChargingQuayDockList } from './EnergyChargingQuayDockList';

@@ -6,7 +6,7 @@ import { siteSettingsOf } from '../../../../sandbox/src/energy/simulatedSiteSett
 import { quayDockCommandWatchers } from '../shared/commands/quayDockCommands';
 import { requestEnergySiteConfig } from '../shared/energySiteActions';
 import { energyWatchers } from '../shared/energyWatchers';
-import { SANDBOX_SITE_ID, storeWithSandboxSite } from '../shared/energyTestStore';
+import { SANDBOX_SITE_ID, storeWithSandboxSite } from '../shared/testing/energyTestStore';
 import { quayDockWatchers } from '../quayDockCommissioning/quayDockWorkflows';
 import { EnergyChargingQuayDockList } from './EnergyChargingQuayDockList';
 

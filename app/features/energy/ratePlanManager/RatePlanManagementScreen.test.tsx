@@ -6,7 +6,7 @@ import { safeTakeEvery } from '../../../core/store/safeEffects';
 import { createStackNavigator } from '@react-navigation/stack';
 import { startSandbox, type TestSandbox } from '@ovrin/sandbox/testing';
 import { rateTariffBackEnd } from '@ovrin/sandbox/testing/rateTariffs';
-import { storeWithSandboxSite, SANDBOX_SITE_ID as SITE } from '../shared/energyTestStore';
+import { storeWithSandboxSite, SANDBOX_SITE_ID as SITE } from '../shared/testing/energyTestStore';
 import { RatePlanWeekPartitionType } from '../shared/ratePlanPeriodTypes';
 import { Actions as EnergySiteActions } from '../shared/energySiteActions';
 import { requestSetEnergySiteRateTariffEffect } from '../shared/energySiteSettingsWorkflows';

@@ -7,7 +7,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { startSandbox, type TestSandbox } from '@ovrin/sandbox/testing';
 import { rateTariffBackEnd, siteTariffRecord } from '@ovrin/sandbox/testing/rateTariffs';
-import { storeWithSandboxSite, SANDBOX_SITE_ID as SITE } from '../shared/energyTestStore';
+import { storeWithSandboxSite, SANDBOX_SITE_ID as SITE } from '../shared/testing/energyTestStore';
 import { Actions } from '../shared/energySiteActions';
 import { requestEnergySiteConfigEffect } from '../shared/energySiteDataWorkflows';
 import { ActionTypes as ProductListActionTypes } from '../../../core/productList/productListActions';

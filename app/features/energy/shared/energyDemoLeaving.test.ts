@@ -8,7 +8,7 @@ import { getSelectedId } from '../../../core/productList/productListSelectors';
 import { demoVehicle } from '../../vehicle/shared/demo/vehicleDemoMode';
 import { setRegisteredRoutes } from '../../../core/navigation/registeredRoutes';
 import { deepLinkEnergyDemoSiteEffect, energyDemoWatchers } from './energyDemoWorkflows';
-import { SANDBOX_SITE_ID, storeWithSandboxSite } from './energyTestStore';
+import { SANDBOX_SITE_ID, storeWithSandboxSite } from './testing/energyTestStore';
 
 let sandbox: TestSandbox;
 beforeAll(async () => {

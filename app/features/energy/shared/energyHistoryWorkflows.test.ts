@@ -3,7 +3,11 @@ import { runSaga, type Saga } from 'redux-saga';
 import { startSandbox, type TestSandbox } from '@ovrin/sandbox/testing';
 import { energyHistoryRequests } from '@ovrin/sandbox/testing/energyHistory';
 import { getTimeframe } from '../../../core/time/timeUtils';
-import { storeWithSandboxSite, SANDBOX_SITE_ID, type RecordedAction } from './energyTestStore';
+import {
+  storeWithSandboxSite,
+  SANDBOX_SITE_ID,
+  type RecordedAction,
+} from './testing/energyTestStore';
 import {
   AppCustomDurations,
   Durations,

@@ -5,7 +5,7 @@ import {
   dispatchPromiseAction,
   isCancelledPromiseError,
 } from '../../../core/promises/promiseActionHelpers';
-import { storeWithSandboxSite, SANDBOX_SITE_ID as SITE } from './energyTestStore';
+import { storeWithSandboxSite, SANDBOX_SITE_ID as SITE } from './testing/energyTestStore';
 import { Actions } from './energySiteActions';
 import { energySettingsWatchers } from './energySiteSettingsWorkflows';
 import { getEnergySite } from './energySiteSelectors';

@@ -19,7 +19,7 @@ import { getEnergySite } from './energySiteSelectors';
 import { setEnergyScreenFocused, setEnergyScreenUnfocused } from './energyScreenState';
 import { setRegisteredRoutes } from '../../../core/navigation/registeredRoutes';
 import * as navigationService from '../../../core/services/navigationService';
-import { SANDBOX_SITE_ID, storeWithSandboxSite } from './energyTestStore';
+import { SANDBOX_SITE_ID, storeWithSandboxSite } from './testing/energyTestStore';
 import { getChargeStateByVin, getVehicleIdByVin } from '../../vehicle/shared/vehicleStoreSelectors';
 
 let sandbox: TestSandbox;

@@ -1,7 +1,7 @@
 import { runSaga, type Saga } from 'redux-saga';
 import { startSandbox, type TestSandbox } from '@ovrin/sandbox/testing';
 import { Actions as ProductListActions } from '../../../core/productList/productListActions';
-import { fetchProductListEffect } from '../../vehicle/shared/productList/productWorkflows';
+import { fetchProductListEffect } from '../../../main/productList/productWorkflows';
 import { EnergyApiRoutes } from './energyConstants';
 import { Actions } from './energySiteActions';
 import { energySitesReducer } from './energySiteReducer';

@@ -1,7 +1,7 @@
 import type { Saga } from 'redux-saga';
 import { startSandbox, type TestSandbox } from '@ovrin/sandbox/testing';
 import { rateTariffBackEnd } from '@ovrin/sandbox/testing/rateTariffs';
-import { storeWithSandboxSite, SANDBOX_SITE_ID as SITE } from './energyTestStore';
+import { storeWithSandboxSite, SANDBOX_SITE_ID as SITE } from './testing/energyTestStore';
 import { Actions } from './energySiteActions';
 import { requestEnergySiteConfigEffect } from './energySiteDataWorkflows';
 import { requestSetEnergySiteRateTariffEffect } from './energySiteSettingsWorkflows';

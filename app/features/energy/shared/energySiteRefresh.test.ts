@@ -1,6 +1,6 @@
 import type { Saga } from 'redux-saga';
 import { startSandbox, type TestSandbox } from '@ovrin/sandbox/testing';
-import { storeWithSandboxSite } from './energyTestStore';
+import { storeWithSandboxSite } from './testing/energyTestStore';
 import { EnergyApiRoutes, type EnergyTransientState } from './energyConstants';
 import {
   EnergyRefreshState,

@@ -1,7 +1,7 @@
 import type { Saga } from 'redux-saga';
 import { startSandbox, type TestSandbox } from '@ovrin/sandbox/testing';
 import { siteSettingsOf } from '@ovrin/sandbox/testing/energySiteSettings';
-import { storeWithSandboxSite, SANDBOX_SITE_ID as SITE } from './energyTestStore';
+import { storeWithSandboxSite, SANDBOX_SITE_ID as SITE } from './testing/energyTestStore';
 import { Actions, ActionTypes } from './energySiteActions';
 import {
   MAX_BREAKER_NAME_LENGTH,

@@ -7,7 +7,7 @@ import { Actions } from './energySiteActions';
 import { getEnergySite } from './energySiteSelectors';
 import { getQuayDockFaultsAlertModalData } from './energyQuayDockHelpers';
 import { quayDockFaultToAlertRow } from './energyTypeHelpers';
-import { SANDBOX_SITE_ID, storeWithSandboxSite } from './energyTestStore';
+import { SANDBOX_SITE_ID, storeWithSandboxSite } from './testing/energyTestStore';
 
 let sandbox: TestSandbox;
 beforeAll(async () => {

@@ -9,7 +9,7 @@ import {
 } from './energySiteScreenWorkflows';
 import { setEnergySiteName } from './energySiteSettingsWorkflows';
 import { getEnergySite } from './energySiteSelectors';
-import { SANDBOX_SITE_ID, storeWithSandboxSite } from './energyTestStore';
+import { SANDBOX_SITE_ID, storeWithSandboxSite } from './testing/energyTestStore';
 import { OneMillionDomirasTextType } from './protocol/generated/snake/energy_screens/v1/energy_program_screen';
 
 let sandbox: TestSandbox;

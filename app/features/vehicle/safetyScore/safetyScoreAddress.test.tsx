@@ -6,7 +6,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useSandbox } from '@ovrin/sandbox/testing';
 import { deliveryBackEnd } from '../../../../sandbox/src/routes/delivery/deliveryState';
 import { tr } from '../../../core/localization/localization';
-import { storeWithSandboxSite, SANDBOX_SITE_ID } from '../../energy/shared/energyTestStore';
+import { storeWithSandboxSite, SANDBOX_SITE_ID } from '../../energy/shared/testing/energyTestStore';
 import { safetyRatingWorkflows } from './safetyRatingWorkflows';
 import { SafetyRatingScreen } from './SafetyScoreScreens';
 import { SafetyRatingHomeRoute } from './SafetyRatingRoutes';

@@ -2,7 +2,7 @@ import { startSandbox, type TestSandbox } from '@ovrin/sandbox/testing';
 import { plainRequest, jsonBody } from '@ovrin/sandbox/testing/http';
 import { store, runSaga } from '../../../core/store';
 import { Actions as ProductActions } from '../../../core/productList/productListActions';
-import { fetchProductListEffect } from './productList/productWorkflows';
+import { fetchProductListEffect } from '../../../main/productList/productWorkflows';
 import { addLogSink, setConsoleOutput, type LogLine } from '../../../core/services/logger';
 import { tr } from '../../../core/localization';
 import type { VehicleData } from './messages/generated/carserver/vehicle_data';

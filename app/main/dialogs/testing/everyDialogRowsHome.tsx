@@ -52,7 +52,7 @@ import { loadRecentVehicles } from '../../../features/energy/quayDockSettings/Qu
 import {
   storeWithSandboxSite,
   SANDBOX_SITE_ID,
-} from '../../../features/energy/shared/energyTestStore';
+} from '../../../features/energy/shared/testing/energyTestStore';
 import { safeTakeEvery } from '../../../core/store/safeEffects';
 import { ActionTypes as EnergySiteActionTypes } from '../../../features/energy/shared/energySiteActions';
 import { requestGetRecentVehiclesRequestEffect } from '../../../features/energy/shared/commands/quayDockCommands';
@@ -94,7 +94,7 @@ import {
   resetEnergyServiceExtra,
 } from '@ovrin/sandbox/testing/energyServiceExtra';
 import { Actions as ProductListActions } from '../../../core/productList/productListActions';
-import { fetchProductListEffect } from '../../../features/vehicle/shared/productList/productWorkflows';
+import { fetchProductListEffect } from '../../productList/productWorkflows';
 import { resetSessionState } from '../../../core/auth/authActions';
 import { energyFinancingStateOf } from '../../../../sandbox/src/routes/ownership/energyFinancing';
 import { paymentActions } from '../../../features/shop/payment/paymentSlice';

@@ -7,7 +7,10 @@ import { useSandbox } from '@ovrin/sandbox/testing';
 import { chargeStatsBackEnd } from '@ovrin/sandbox/testing/chargeStats';
 import { queryClient } from '../../../../core/network/queryClient';
 import { tr } from '../../../../core/localization';
-import { storeWithSandboxSite, SANDBOX_SITE_ID } from '../../../energy/shared/energyTestStore';
+import {
+  storeWithSandboxSite,
+  SANDBOX_SITE_ID,
+} from '../../../energy/shared/testing/energyTestStore';
 import { VehicleChargingStatsScreen } from './ChargeStatsScreens';
 
 const BLUE_HERON_VIN = 'ZRZ5SBX1XNLY00001';

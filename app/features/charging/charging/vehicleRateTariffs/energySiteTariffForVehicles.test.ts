@@ -4,7 +4,7 @@ import { siteTariffRecord } from '@ovrin/sandbox/testing/rateTariffs';
 import {
   storeWithSandboxSite,
   SANDBOX_SITE_ID as SITE,
-} from '../../../energy/shared/energyTestStore';
+} from '../../../energy/shared/testing/energyTestStore';
 import { Actions } from '../../../energy/shared/energySiteActions';
 import { getEnergySiteAssetSiteIdById } from '../../../energy/shared/energySiteSelectors';
 import { RateTariff } from '../../../energy/shared/rateTariff/rateTariffTypes';

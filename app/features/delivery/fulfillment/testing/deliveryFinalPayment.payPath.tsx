@@ -10,7 +10,7 @@ import { setNetworkSettings } from '../../../../core/network/config';
 import { queryClient } from '../../../../core/network/queryClient';
 import { Actions as ProductListActions } from '../../../../core/productList/productListActions';
 import { getSelectedId } from '../../../../core/productList/productListSelectors';
-import { fetchProductListEffect } from '../../../vehicle/shared/productList/productWorkflows';
+import { fetchProductListEffect } from '../../../../main/productList/productWorkflows';
 import * as navigationService from '../../../../core/services/navigationService';
 import { runSaga as runOnAppStore } from '../../../../core/store';
 import { MessagingProvider } from '../../../../uikit/designSystem/messaging';

@@ -10,12 +10,15 @@ import { accountOf, Actions as RecordActions } from '../../../../core/payments/p
 import { RouteName } from '../../../../core/navigation/routeNames';
 import { queryClient } from '../../../../core/network/queryClient';
 import { Actions as ProductListActions } from '../../../../core/productList/productListActions';
-import { fetchProductListEffect } from '../../../vehicle/shared/productList/productWorkflows';
+import { fetchProductListEffect } from '../../../../main/productList/productWorkflows';
 import { getSelectedId } from '../../../../core/productList/productListSelectors';
 import { ModalRoutes } from '../../../../core/navigation/routeNames';
 import * as navigationService from '../../../../core/services/navigationService';
 import { UIKitRoot } from '../../../../uikit/UIKitRoot';
-import { SITE_ID, useEnergyServiceSandbox } from '../../energyService/energyServiceTestSetup';
+import {
+  SITE_ID,
+  useEnergyServiceSandbox,
+} from '../../energyService/testing/energyServiceTestSetup';
 import { paymentActions } from '../../../shop/payment/paymentSlice';
 import { usePaymentWorkflows } from '../../../shop/payment/paymentTestSupport';
 import {

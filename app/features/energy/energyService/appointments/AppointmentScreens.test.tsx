@@ -18,7 +18,7 @@ import { tr } from '../../../../core/localization/localization';
 import { MessagingProvider } from '../../../../uikit/designSystem/messaging';
 import EnergyServiceScreen from '../EnergyServiceScreen';
 import { setUserContactInfo } from '../energyServiceActions';
-import { SITE_ID, useEnergyServiceSandbox } from '../energyServiceTestSetup';
+import { SITE_ID, useEnergyServiceSandbox } from '../testing/energyServiceTestSetup';
 import { energyServiceRootWorkflows } from '../workflows';
 
 const Stack = createStackNavigator();

@@ -9,7 +9,7 @@ import { tr } from '../../../../core/localization/localization';
 import { RouteName } from '../../../../core/navigation/routeNames';
 import { store } from '../../../../core/store';
 import { MessagingProvider } from '../../../../uikit/designSystem/messaging';
-import { useEnergyServiceSandbox } from '../energyServiceTestSetup';
+import { useEnergyServiceSandbox } from '../testing/energyServiceTestSetup';
 import { OwnershipTransferLandingScreen } from './OwnershipTransferScreens';
 
 const Stack = createStackNavigator();

@@ -6,7 +6,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { store } from '../../../../core/store';
 import { tr } from '../../../../core/localization/localization';
 import { domiraRebateFormSelector } from '../energyServiceSelectors';
-import { useEnergyServiceSandbox } from '../energyServiceTestSetup';
+import { useEnergyServiceSandbox } from '../testing/energyServiceTestSetup';
 import { DomiraRebateAddressScreen } from './DomiraRebateScreens';
 import { getStandIn } from '../../../../native';
 import type { PlacesStandIn } from '../../../../native/placesModule';

@@ -3,7 +3,7 @@ import { answerRebateKey, extraRequestsOf } from '@ovrin/sandbox/testing/energyS
 import { runSaga, store } from '../../../../core/store';
 import { getDomiraDetails } from '../energyServiceActions';
 import { domiraRebateFormSelector } from '../energyServiceSelectors';
-import { StoreWrapper, useEnergyServiceSandbox } from '../energyServiceTestSetup';
+import { StoreWrapper, useEnergyServiceSandbox } from '../testing/energyServiceTestSetup';
 import { getDomiraDetails as getDomiraDetailsWorkflow } from '../workflows/energyServiceWorkflows';
 import {
   formatOneLineAddress,

@@ -14,7 +14,7 @@ import { UIKitRoot } from '../../../../uikit/UIKitRoot';
 import type { MoniqoRequest } from '../../energyFinancing/energyFinancingPayment';
 import { setSelectedCaseId } from '../energyServiceActions';
 import { EnergyServiceRoutes } from '../energyServiceConstants';
-import { SITE_ID, useEnergyServiceSandbox } from '../energyServiceTestSetup';
+import { SITE_ID, useEnergyServiceSandbox } from '../testing/energyServiceTestSetup';
 import { readTrackerInvoice } from './tracker';
 import { ServiceInvoicePaymentScreen, TrackerScreen } from './TrackerScreens';
 

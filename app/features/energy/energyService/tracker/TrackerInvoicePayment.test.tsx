@@ -21,7 +21,7 @@ import { paymentActions } from '../../../shop/payment/paymentSlice';
 import { usePaymentWorkflows } from '../../../shop/payment/paymentTestSupport';
 import { setSelectedCaseId } from '../energyServiceActions';
 import { EnergyServiceRoutes } from '../energyServiceConstants';
-import { SITE_ID, useEnergyServiceSandbox } from '../energyServiceTestSetup';
+import { SITE_ID, useEnergyServiceSandbox } from '../testing/energyServiceTestSetup';
 import { ServiceInvoicePaymentScreen } from './TrackerScreens';
 
 const Stack = createStackNavigator();

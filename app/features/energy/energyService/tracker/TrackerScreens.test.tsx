@@ -10,7 +10,7 @@ import { runSaga, store } from '../../../../core/store';
 import analyticsEvents from '../../../../core/services/analyticsEvents';
 import { MessagingProvider } from '../../../../uikit/designSystem/messaging';
 import { setSelectedCaseId } from '../energyServiceActions';
-import { SITE_ID, useEnergyServiceSandbox } from '../energyServiceTestSetup';
+import { SITE_ID, useEnergyServiceSandbox } from '../testing/energyServiceTestSetup';
 import { energyServiceRootWorkflows } from '../workflows';
 import { TrackerScreen } from './TrackerScreens';
 

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { Text } from '../../../../uikit/nativeKit';
 import { extraRequestsOf } from '@ovrin/sandbox/testing/energyServiceExtra';
-import { StoreWrapper, useEnergyServiceSandbox, SITE_ID } from '../energyServiceTestSetup';
+import { StoreWrapper, useEnergyServiceSandbox, SITE_ID } from '../testing/energyServiceTestSetup';
 import { snapSwipeEvent, useEstimateFileContent, type TrackerStep } from './tracker';
 import {
   TouchlessServiceButton,

@@ -28,7 +28,7 @@ import {
   EnergyOwnershipRequestStatus,
   EnergyServiceRoutes,
 } from '../energyServiceConstants';
-import { runWorkflow, SITE_ID, useEnergyServiceSandbox } from '../energyServiceTestSetup';
+import { runWorkflow, SITE_ID, useEnergyServiceSandbox } from '../testing/energyServiceTestSetup';
 import { fetchEnergySupportCasesQuery } from '../supportCases';
 import {
   cancelAppointment,

@@ -12,7 +12,7 @@ import { RouteName } from '../../../../core/navigation/routeNames';
 import * as navigationService from '../../../../core/services/navigationService';
 import { navigationRef } from '../../../../core/services/navigationService';
 import { ModalRoutes } from '../../../../core/navigation/routeNames';
-import { storeWithSandboxSite } from '../../shared/energyTestStore';
+import { storeWithSandboxSite } from '../../shared/testing/energyTestStore';
 import {
   energySiteProgramEndpoints as ENDPOINTS,
   initialState,

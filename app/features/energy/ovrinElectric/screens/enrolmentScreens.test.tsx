@@ -15,13 +15,13 @@ import {
   ActionTypes,
   Actions as ProductListActions,
 } from '../../../../core/productList/productListActions';
-import { fetchProductListEffect } from '../../../vehicle/shared/productList/productWorkflows';
+import { fetchProductListEffect } from '../../../../main/productList/productWorkflows';
 import { pollForNewEnergyProductEffect } from '../../shared/productList/energyProductWorkflows';
 import { runSaga, type Saga } from 'redux-saga';
 import { loginSuccess } from '../../../../core/auth/signInActions';
 import { configureStore } from '../../../../core/store';
 import { buildStore } from '../../../../core/store/configureStore';
-import { SANDBOX_SITE_ID, storeWithSandboxSite } from '../../shared/energyTestStore';
+import { SANDBOX_SITE_ID, storeWithSandboxSite } from '../../shared/testing/energyTestStore';
 import { OvrinElectricActions } from '../../shared/ovrinElectric/enrollmentSlice';
 import { getEnergySiteMap } from '../../shared/energySiteSelectors';
 import OvrinElectricAddressSearchScreen from './OvrinElectricAddressSearchScreen';

@@ -8,7 +8,7 @@ import { setNetworkSettings } from '../../../../core/network/config';
 import { queryClient } from '../../../../core/network/queryClient';
 import { RouteName } from '../../../../core/navigation/routeNames';
 import { navigationRef } from '../../../../core/services/navigationService';
-import { storeWithSandboxSite } from '../../shared/energyTestStore';
+import { storeWithSandboxSite } from '../../shared/testing/energyTestStore';
 import { getOvrinElectricState } from '../../shared/ovrinElectric/enrollmentSlice';
 import OvrinElectricPlanCompareScreen from './OvrinElectricPlanCompareScreen';
 import OvrinElectricPostEnrollReviewScreen from './OvrinElectricPostEnrollReviewScreen';

@@ -13,7 +13,11 @@ import {
 import { EnergyApiPostRoutes } from '../energyConstants';
 import { Actions } from '../energySiteActions';
 import { getEnergySite } from '../energySiteSelectors';
-import { SANDBOX_SITE_ID, storeWithPairedPhoneKey, storeWithSandboxSite } from '../energyTestStore';
+import {
+  SANDBOX_SITE_ID,
+  storeWithPairedPhoneKey,
+  storeWithSandboxSite,
+} from '../testing/energyTestStore';
 import { FIXTURE_PRIVATE_KEY, FIXTURE_PUBLIC_KEY } from '../gateway/signerKeys.fixture';
 import { isPhoneDevicePairedSelector, setLocalGatewayUrl } from '../localGateway';
 import { startFakeGateway } from '@ovrin/sandbox/testing/energyGateway';

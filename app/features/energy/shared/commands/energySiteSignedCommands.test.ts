@@ -3,7 +3,11 @@ import { startSandbox, type TestSandbox } from '@ovrin/sandbox/testing';
 import { gatewayOf } from '@ovrin/sandbox/testing/simulatedGateway';
 import { tr } from '../../../../core/localization';
 import { Actions } from '../energySiteActions';
-import { SANDBOX_SITE_ID, storeWithSandboxSite, storeWithPairedPhoneKey } from '../energyTestStore';
+import {
+  SANDBOX_SITE_ID,
+  storeWithSandboxSite,
+  storeWithPairedPhoneKey,
+} from '../testing/energyTestStore';
 import {
   handleCancelManualBackupEventCommandEffect,
   handleGetBackupEventsCommandEffect,

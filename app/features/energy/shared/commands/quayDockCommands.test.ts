@@ -1,7 +1,7 @@
 import type { Saga } from 'redux-saga';
 import { startSandbox, type TestSandbox } from '@ovrin/sandbox/testing';
 import { chargersOf } from '@ovrin/sandbox/testing/energyChargers';
-import { storeWithSandboxSite, SANDBOX_SITE_ID as SITE } from '../energyTestStore';
+import { storeWithSandboxSite, SANDBOX_SITE_ID as SITE } from '../testing/energyTestStore';
 import { ActionTypes } from '../energySiteActions';
 import { getEnergySite } from '../energySiteSelectors';
 import {

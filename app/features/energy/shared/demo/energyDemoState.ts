@@ -5,7 +5,6 @@ import { EnergyDemoTimeOfDay } from './energyDemoEnums';
 /** The time of day the canned answers follow; the demo's bottom sheet sets it. */
 let energyDemoTimeOfDay: EnergyDemoTimeOfDay = EnergyDemoTimeOfDay.Morning;
 let demoIslandStatus: IslandStatus = IslandStatus.ON_GRID;
-let usingStaticEnergy = false;
 
 export function setEnergyDemoTimeOfDay(timeOfDay: EnergyDemoTimeOfDay): void {
   energyDemoTimeOfDay = timeOfDay;
@@ -24,11 +23,8 @@ export function getDemoIslandStatus(): IslandStatus {
   return demoIslandStatus;
 }
 
-/** Switches the canned energy answers on or off. */
-export function setIsUsingStaticEnergyForDemoApp(on: boolean): void {
-  usingStaticEnergy = on;
-}
-
-export function getIsUsingStaticEnergyForDemoApp(): boolean {
-  return usingStaticEnergy;
-}
+// the static-data flag is the shell's: leaving the vehicle demo clears it too
+export {
+  getIsUsingStaticEnergyForDemoApp,
+  setIsUsingStaticEnergyForDemoApp,
+} from '../../../../core/demo/staticEnergyDemo';

@@ -8,7 +8,7 @@ import {
 import { setNetworkSettings } from '../../../../core/network/config';
 import { Actions, ActionTypes } from '../energySiteActions';
 import { getInitialEnergyServiceData } from '../energySiteDataWorkflows';
-import { SANDBOX_SITE_ID, storeWithSandboxSite } from '../energyTestStore';
+import { SANDBOX_SITE_ID, storeWithSandboxSite } from '../testing/energyTestStore';
 import { ENDPOINTS, FEATURE_TOGGLES } from './energyOwnershipEndpoints';
 import { getEnergyOwnershipState } from './energyOwnershipReducer';
 import {

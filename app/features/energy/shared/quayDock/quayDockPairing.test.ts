@@ -7,7 +7,7 @@ import {
   storeWithSandboxSite,
   storeWithPairedPhoneKey,
   type RecordedAction,
-} from '../energyTestStore';
+} from '../testing/energyTestStore';
 import { getAllUnpairedSmartChargingQuayDocksById } from './quayDockCommissioning';
 import { quayDockAutoDetectionEffect } from './quayDockPairing';
 

@@ -18,7 +18,7 @@ import {
 import type { OwnerApiResult } from '../../../../core/network/ownerApiClient';
 import { Actions as ProductListActions } from '../../../../core/productList/productListActions';
 import { popTo, reset } from '../../../../core/services/navigationService';
-import { setIsUsingStaticEnergyForDemoApp } from '../../../energy/shared/demo/energyDemoState';
+import { setIsUsingStaticEnergyForDemoApp } from '../../../../core/demo/staticEnergyDemo';
 
 /** The fixed identity of the demo vehicle (both texts). */
 export const demoVehicle = {

@@ -19,7 +19,10 @@ import {
   EnergyProductType,
 } from '../../../../core/productList/productListActions';
 import type { ProductEntry } from '../../../../core/productList/productTypes';
-import { generateGodotSnapshotsIfNeeded, sendGodotShowProductEffect } from './productWorkflows';
+import {
+  generateGodotSnapshotsIfNeeded,
+  sendGodotShowProductEffect,
+} from '../../../../main/productList/productWorkflows';
 import {
   fetchTestDriveListEffect,
   getTestDriveProduct,

@@ -12,7 +12,7 @@ import {
 } from '../../../../../sandbox/src/vehicle/phoneKeyBluetooth';
 import { rootReducer } from '../../../../core/store/rootReducer';
 import { Actions as ProductListActions } from '../../../../core/productList/productListActions';
-import { productListWatchers } from '../../shared/productList/productWorkflows';
+import { productListWatchers } from '../../../../main/productList/productWorkflows';
 import { getSelectedVehicleVin } from '../../shared/vehicleStoreSelectors';
 import { watchPhoneKeyNativeEvents } from '../../phoneKey/ovble/phoneKeyNativeEvents';
 import { getBootstrapPhase, getBootstrapResult } from '../sharing/vehicleSharingSelectors';

@@ -10,7 +10,7 @@ import { SEEDED_NEIGHBOUR_INVITE_CODE } from '../../../../../sandbox/src/routes/
 import { setNetworkSettings } from '../../../../core/network/config';
 import { setInvitationToRedeem } from '../../../../core/navigation/invitationToRedeem';
 import { Actions as ProductListActions } from '../../../../core/productList/productListActions';
-import { productListWatchers } from '../../shared/productList/productWorkflows';
+import { productListWatchers } from '../../../../main/productList/productWorkflows';
 import { rootReducer } from '../../../../core/store/rootReducer';
 import { vehicleDataWatchers } from '../../shared/vehicleDataWatchers';
 import { vehicleSharingWatchers } from '../sharing/vehicleSharingWorkflows';

@@ -17,7 +17,7 @@ import {
   ActionTypes as ProductListActionTypes,
   Actions as ProductListActions,
 } from '../../../../core/productList/productListActions';
-import { productListWatchers } from '../../shared/productList/productWorkflows';
+import { productListWatchers } from '../../../../main/productList/productWorkflows';
 import {
   VehicleSharingActionTypes as T,
   fetchInvitations,

@@ -1,54 +1,57 @@
 import { z } from 'zod';
 import { call, delay, put, race, select, take } from 'redux-saga/effects';
-import { safeTakeEvery, safeTakeLatest } from '../../../../core/store/safeEffects';
+import { safeTakeEvery, safeTakeLatest } from '../../core/store/safeEffects';
 import type { Saga } from 'redux-saga';
-import { log } from '../../../../core/services/logger';
-import { recordError, getErrorMessage } from '../../../../core/services/errorReporting';
-import { TimeInMs } from '../../../../core/services/timeInMs';
-import { ProductType } from '../../../../core/enums/productEnums';
-import { ConnectionState } from '../../../../core/enums/vehicleConnectionEnums';
-import { secureStorage } from '../../../../core/secureStorage/secureStorage';
-import { oapiRequest, type OwnerApiResult } from '../../../../core/network/ownerApiClient';
-import { getOAPIDeviceParams } from '../../../../core/network/deviceParams';
-import type { OwnerApiAnswer } from '../../../../core/network/ownerApiEndpoints';
-import { setOwnershipByProductOrderIdInitialState } from '../../../../core/ownershipXpConfig/ownershipXpConfigSlice';
+import { log } from '../../core/services/logger';
+import { recordError, getErrorMessage } from '../../core/services/errorReporting';
+import { TimeInMs } from '../../core/services/timeInMs';
+import { ProductType } from '../../core/enums/productEnums';
+import { ConnectionState } from '../../core/enums/vehicleConnectionEnums';
+import { secureStorage } from '../../core/secureStorage/secureStorage';
+import { oapiRequest, type OwnerApiResult } from '../../core/network/ownerApiClient';
+import { getOAPIDeviceParams } from '../../core/network/deviceParams';
+import type { OwnerApiAnswer } from '../../core/network/ownerApiEndpoints';
+import { setOwnershipByProductOrderIdInitialState } from '../../core/ownershipXpConfig/ownershipXpConfigSlice';
 import {
   Actions,
   ActionTypes,
   type EnergyEventEntry,
   type PollForVehicleByVinPayload,
-} from '../../../../core/productList/productListActions';
+} from '../../core/productList/productListActions';
 import {
   getProductInstanceList,
   getProductList,
   getSelectedId,
   getVehicleInstanceList,
-} from '../../../../core/productList/productListSelectors';
-import type { ProductEntry } from '../../../../core/productList/productTypes';
-import { getKeyFromVinToIdMapping } from '../dataSerializationUtils';
-import { resetVehicleWakeTracker, splunkReport } from '../vehicleActions';
+} from '../../core/productList/productListSelectors';
+import type { ProductEntry } from '../../core/productList/productTypes';
+import { getKeyFromVinToIdMapping } from '../../features/vehicle/shared/dataSerializationUtils';
+import {
+  resetVehicleWakeTracker,
+  splunkReport,
+} from '../../features/vehicle/shared/vehicleActions';
 import {
   getBLEVehicleStatus,
   getVehicleByVin,
   getVehicleMap,
   getVehicleWakeTracker,
   type StoredVehicle,
-} from '../vehicleSelectors';
-import { getEnergySiteById } from '../../../energy/shared/energySiteRecord';
-import { loadPowerFlowSelector } from '../../../energy/shared/powerFlow/powerFlowLoader';
-import { loadGodot } from '../godotLoader';
-import { loadVehicleProductHelpers } from './vehicleProductHelpers';
-import { whenScreenDrawn } from '../../../../core/store/startSettled';
-import type { VehicleProductHelpers } from './vehicleProductHelperTypes';
-import { getAllOnGoingCommands } from '../vehicleSelectors';
-import { appParts } from '../../../../core/appParts';
-import { isWeb } from '../../../../core/utils/platform';
-import { logger, type Act, expectType } from '../../../../core/productList/productWorkflowKit';
+} from '../../features/vehicle/shared/vehicleSelectors';
+import { getEnergySiteById } from '../../features/energy/shared/energySiteRecord';
+import { loadPowerFlowSelector } from '../../features/energy/shared/powerFlow/powerFlowLoader';
+import { loadGodot } from '../../features/vehicle/shared/godotLoader';
+import { loadVehicleProductHelpers } from '../../features/vehicle/shared/productList/vehicleProductHelpers';
+import { whenScreenDrawn } from '../../core/store/startSettled';
+import type { VehicleProductHelpers } from '../../features/vehicle/shared/productList/vehicleProductHelperTypes';
+import { getAllOnGoingCommands } from '../../features/vehicle/shared/vehicleSelectors';
+import { appParts } from '../../core/appParts';
+import { isWeb } from '../../core/utils/platform';
+import { logger, type Act, expectType } from '../../core/productList/productWorkflowKit';
 import {
   findExistingEnergyProductEffect,
   pollForNewEnergyProductEffect,
   checkEnergyProductRegistrationEffect,
-} from '../../../energy/shared/productList/energyProductWorkflows';
+} from '../../features/energy/shared/productList/energyProductWorkflows';
 
 /** A product record of the back end's list, with the id and type the app keys it by. */
 function normaliseProduct(record: Record<string, unknown>): ProductEntry | null {
@@ -370,7 +373,9 @@ export function* sendGodotShowProductEffect(): Generator {
     const record = updateVehicleConfigIfNeeded(product, stored && { ...stored });
     if (!record) return;
     const ongoing = ((yield select(getAllOnGoingCommands)) as Record<string, unknown>)[selectedId];
-    const { Godot } = (yield call(loadGodot)) as typeof import('../godot');
+    const { Godot } = (yield call(
+      loadGodot,
+    )) as typeof import('../../features/vehicle/shared/godot');
     Godot.showProduct(
       getGodotVehicleFromVehicle(record, ongoing, {
         is_loading: shouldShowLoadingGodotAnimation(record),
@@ -386,7 +391,9 @@ export function* sendGodotShowProductEffect(): Generator {
     >;
     const powerFlow = (yield select(getEnergySitePowerFlowSelector, selectedId)) as
       Record<string, unknown> | undefined;
-    const { Godot } = (yield call(loadGodot)) as typeof import('../godot');
+    const { Godot } = (yield call(
+      loadGodot,
+    )) as typeof import('../../features/vehicle/shared/godot');
     Godot.showProduct({
       id: site?.id ?? product.id,
       type: site?.type ?? product.type,

@@ -2,16 +2,19 @@
 // runner of workflows against it that records what they dispatch.
 import { runSaga, type Saga } from 'redux-saga';
 import type { TestSandbox } from '@ovrin/sandbox/testing';
-import { Actions as ProductListActions } from '../../../core/productList/productListActions';
-import { fetchProductListEffect } from '../../vehicle/shared/productList/productWorkflows';
-import { loginSuccess } from '../../../core/auth/signInActions';
-import { configureStore } from '../../../core/store';
+import { Actions as ProductListActions } from '../../../../core/productList/productListActions';
+import { fetchProductListEffect } from '../../../../main/productList/productWorkflows';
+import { loginSuccess } from '../../../../core/auth/signInActions';
+import { configureStore } from '../../../../core/store';
 import { gatewayOf } from '@ovrin/sandbox/testing/simulatedGateway';
-import { Actions as AppSettingActions } from '../../../core/appSetting/appSettingSlice';
-import { getDERBytesFromPublicKey, storeEnergyRSAKeyPair } from '../../vehicle/shared/deviceKeys';
-import { refreshPhonePairedWithEnergySiteByIdEffect } from './commands/energyKeyEnrolment';
-import { Actions } from './energySiteActions';
-import { FIXTURE_PRIVATE_KEY, FIXTURE_PUBLIC_KEY } from './gateway/signerKeys.fixture';
+import { Actions as AppSettingActions } from '../../../../core/appSetting/appSettingSlice';
+import {
+  getDERBytesFromPublicKey,
+  storeEnergyRSAKeyPair,
+} from '../../../vehicle/shared/deviceKeys';
+import { refreshPhonePairedWithEnergySiteByIdEffect } from '../commands/energyKeyEnrolment';
+import { Actions } from '../energySiteActions';
+import { FIXTURE_PRIVATE_KEY, FIXTURE_PUBLIC_KEY } from '../gateway/signerKeys.fixture';
 
 export const SANDBOX_SITE_ID = '2252183091';
 

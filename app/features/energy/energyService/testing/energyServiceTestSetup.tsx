@@ -5,13 +5,13 @@ import { runSaga as runSagaWith, type Saga } from 'redux-saga';
 import { useSandbox } from '@ovrin/sandbox/testing';
 import { resetEnergyServiceBackEnd } from '@ovrin/sandbox/testing/energyService';
 import { resetEnergyServiceExtra } from '@ovrin/sandbox/testing/energyServiceExtra';
-import { setNetworkSettings } from '../../../core/network/config';
-import { queryClient } from '../../../core/network/queryClient';
-import { Actions as ProductListActions } from '../../../core/productList/productListActions';
-import { fetchProductListEffect } from '../../vehicle/shared/productList/productWorkflows';
-import { loginSuccess } from '../../../core/auth/signInActions';
-import { store } from '../../../core/store';
-import { recordingRunner } from '../shared/energyTestStore';
+import { setNetworkSettings } from '../../../../core/network/config';
+import { queryClient } from '../../../../core/network/queryClient';
+import { Actions as ProductListActions } from '../../../../core/productList/productListActions';
+import { fetchProductListEffect } from '../../../../main/productList/productWorkflows';
+import { loginSuccess } from '../../../../core/auth/signInActions';
+import { store } from '../../../../core/store';
+import { recordingRunner } from '../../shared/testing/energyTestStore';
 
 export const SITE_ID = '2252183091';
 

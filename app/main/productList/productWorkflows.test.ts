@@ -1,34 +1,30 @@
 import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 import { all, call } from 'redux-saga/effects';
-import { getStandIn } from '../../../../native';
-import type { SecureStorageStandIn } from '../../../../native/secureStorage';
-import { shellReducers } from '../../../../core/store/shellReducers';
-import { rootReducers } from '../../../../main/store/rootReducers';
+import { getStandIn } from '../../native';
+import type { SecureStorageStandIn } from '../../native/secureStorage';
+import { shellReducers } from '../../core/store/shellReducers';
+import { rootReducers } from '../store/rootReducers';
 
 const reducers = { ...shellReducers, ...rootReducers };
-import { resetNetworkSettings, setNetworkSettings } from '../../../../core/network/config';
+import { resetNetworkSettings, setNetworkSettings } from '../../core/network/config';
 import {
   json,
   startLocalTestServer,
   type LocalTestServer,
-} from '../../../../core/network/localTestServer';
+} from '../../core/network/localTestServer';
 import { useSandbox } from '@ovrin/sandbox/testing';
-import { ProductType } from '../../../../core/enums/productEnums';
-import { getBufferedLogs } from '../../../../core/services/logger';
-import { getKeyFromVinToIdMapping } from '../dataSerializationUtils';
-import {
-  Actions,
-  ActionTypes,
-  EnergyProductType,
-} from '../../../../core/productList/productListActions';
-import type { ProductEntry } from '../../../../core/productList/productTypes';
+import { ProductType } from '../../core/enums/productEnums';
+import { getBufferedLogs } from '../../core/services/logger';
+import { getKeyFromVinToIdMapping } from '../../features/vehicle/shared/dataSerializationUtils';
+import { Actions, ActionTypes, EnergyProductType } from '../../core/productList/productListActions';
+import type { ProductEntry } from '../../core/productList/productTypes';
 import {
   handleSendEnergyEventEffect,
   productListWatchers,
   simplifyVehicleState,
 } from './productWorkflows';
-import { findExistingEnergyProductHelper } from '../../../energy/shared/productList/energyProductWorkflows';
+import { findExistingEnergyProductHelper } from '../../features/energy/shared/productList/energyProductWorkflows';
 
 let server: LocalTestServer;
 const secure = () => getStandIn<'SecureStorageModule', SecureStorageStandIn>('SecureStorageModule');

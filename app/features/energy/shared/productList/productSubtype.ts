@@ -1,17 +1,18 @@
 import { ProductType } from '../../../../core/enums/productEnums';
 import type { ProductEntry } from '../../../../core/productList/productTypes';
-import { CarType, getCarTypeFromConfigOrVin, getVehicleConfigOf } from '../vehicleConfigHelpers';
+import {
+  CarType,
+  getCarTypeFromConfigOrVin,
+  getVehicleConfigOf,
+} from '../../../vehicle/shared/vehicleConfigHelpers';
 import {
   GatewayType,
   QuayDockType,
   ResourceType,
   type BatteryType,
   type SolarType,
-} from '../../../energy/shared/energyConstants';
-import {
-  getEnergySiteBatteryType,
-  getEnergySiteSolarType,
-} from '../../../energy/shared/energySiteProductTypes';
+} from '../energyConstants';
+import { getEnergySiteBatteryType, getEnergySiteSolarType } from '../energySiteProductTypes';
 
 export type ProductSubtype = CarType | BatteryType | GatewayType | SolarType | QuayDockType;
 

@@ -1,9 +1,9 @@
 import { ProductType } from '../../../../core/enums/productEnums';
 import { getProductSubtypeHelper } from './productSubtype';
-import { CarType, carTypeName } from '../vehicleConfigHelpers';
-import { VehicleConfig } from '../messages/generated/carserver/vehicle_config';
-import { VehicleData } from '../messages/generated/carserver/vehicle_data';
-import { Void } from '../messages/generated/carserver/common';
+import { CarType, carTypeName } from '../../../vehicle/shared/vehicleConfigHelpers';
+import { VehicleConfig } from '../../../vehicle/shared/messages/generated/carserver/vehicle_config';
+import { VehicleData } from '../../../vehicle/shared/messages/generated/carserver/vehicle_data';
+import { Void } from '../../../vehicle/shared/messages/generated/carserver/common';
 import { getAnalyticProductTypes } from '../../../../core/analytics/analyticsProductTypes';
 import type { ProductEntry } from '../../../../core/productList/productTypes';
 
