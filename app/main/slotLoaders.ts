@@ -7,6 +7,14 @@ const named =
 
 /** The components drawn in other domains' slots. */
 export const slotPieceLoaders = {
+  inboxEntryButton: named(
+    () => require('../features/support/messageCenter/InboxEntryButton'),
+    'InboxEntryButton',
+  ),
+  fulfillmentFileUploader: named(
+    () => require('../features/delivery/fulfillment/uploader/FulfillmentFileUploader'),
+    'FulfillmentFileUploader',
+  ),
   prizebinRow: named(
     () => require('../features/community/prizebin/PrizebinEntryPointRow'),
     'PrizebinEntryPointRow',

@@ -8,6 +8,14 @@ const named =
 
 /** The components drawn in other domains' slots. */
 export const slotPieceLoaders = {
+  inboxEntryButton: named(
+    () => import('../features/support/messageCenter/InboxEntryButton'),
+    'InboxEntryButton',
+  ),
+  fulfillmentFileUploader: named(
+    () => import('../features/delivery/fulfillment/uploader/FulfillmentFileUploader'),
+    'FulfillmentFileUploader',
+  ),
   prizebinRow: named(
     () => import('../features/community/prizebin/PrizebinEntryPointRow'),
     'PrizebinEntryPointRow',

@@ -20,8 +20,6 @@ import { dispatchToApp } from '../core/store/appStoreAccess';
 import { installHomeHeaderEntry } from '../features/account/productHome/homeHeaderEntries';
 import { installCxFileUploader } from '../features/community/cnOwnerExplore/cxFileUploader';
 import { installPreDeliveryHome } from '../features/delivery/fulfillment/installPreDeliveryHome';
-import { loadFulfillmentFileUploader } from '../features/delivery/fulfillment/uploader/fulfillmentFileUploaderLoader';
-import { loadInboxEntryButton } from '../features/support/messageCenter/inboxEntryButtonLoader';
 import { serviceLocationPieces } from '../features/shop/shop/serviceLocationSlot';
 import { energyLiveChat } from '../features/energy/shared/liveChatSlot';
 import { vehicleTroubleshootingForm } from '../features/energy/shared/vehicleTroubleshootingFormSlot';
@@ -60,11 +58,11 @@ registerCallToAction('supportChat', callToActionLoaders.supportChat);
 registerEnergyInviteRedeem(loadedWhenDrawn(load.energyInviteRedeem));
 
 // the product home: the inbox button in its header, the pre-delivery home as a product's page
-installHomeHeaderEntry(loadedWhenDrawn(loadInboxEntryButton, {}, HOME_CODE));
+installHomeHeaderEntry(loadedWhenDrawn(load.inboxEntryButton, {}, HOME_CODE));
 installPreDeliveryHome();
 
 // the community forms' photo uploader
-installCxFileUploader(loadedWhenDrawn(loadFulfillmentFileUploader));
+installCxFileUploader(loadedWhenDrawn(load.fulfillmentFileUploader));
 
 // the insurance screens other features open
 const insuranceNavigation = () => import('../features/insurance/insurance/insuranceNavigation');

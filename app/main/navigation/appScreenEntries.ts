@@ -2,7 +2,7 @@
 import type { ScreenComponent } from '../../core/navigation/appScreenLoaderTypes';
 import { SignInRoutes } from '../../features/account/signIn/signInRoutes';
 import { PhoneKeyRoutes } from '../../features/vehicle/phoneKey/phoneKeyRoutes';
-import { billToFormRoute } from '../../features/account/addressForms/billTo/billToFormRoute';
+import { billToFormRoute } from '../../features/charging/charging/billingAddress/billToFormRoute';
 import { ovrinAssistRoutes } from '../../features/support/contactUs/supportConstants';
 import { ModalRoutes, RouteName } from '../../core/navigation/routeNames';
 import { forSelectedVehicle } from '../../core/navigation/vehicleScreenGuard';

@@ -1,5 +1,5 @@
 import type { FeatureManifest, LinkScreen } from '../../../core/appParts';
-import { billToFormRoute } from './billTo/billToFormRoute';
+import { billToFormRoute } from '../../charging/charging/billingAddress/billToFormRoute';
 
 // the screens that links open, with their paths
 const deepLinkScreens: Record<string, LinkScreen> = {
