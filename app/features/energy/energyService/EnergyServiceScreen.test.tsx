@@ -19,7 +19,9 @@ import { ChatStatus } from '../../support/contactUs/supportConstants';
 import EnergyServiceScreen from './EnergyServiceScreen';
 import TroubleshootingGuideScreen from './troubleshooting/TroubleshootingGuideScreen';
 import { getEnergySiteSupportState } from '../shared/energySiteSupportSelectors';
-import { getStandIn } from '../../../native';
+import { getNativeModule, getStandIn } from '../../../native';
+import type { PlatformAlertStandIn } from '../../../native/alertModule';
+import { energyLiveChat } from '../shared/liveChatSlot';
 import type { FilePickerStandIn } from '../../../native/filePickerModule';
 import type { FileTransferStandIn } from '../../../native/fileTransfer';
 import { ENDPOINTS, UPLOAD_FILE_ENDPOINT } from './energyServiceConstants';
@@ -189,6 +191,18 @@ describe('energy service screens', () => {
       startNewChatSession: false,
     });
     expect(events.mock.calls.filter(([, p]) => p?.name === 'click_chat_button')).toEqual([]);
+  });
+
+  it('tells a chat whose code failed to load, and opens it on the next press', async () => {
+    await throughTheGuide();
+    const alerts = getNativeModule('PlatformAlert') as PlatformAlertStandIn;
+    jest.spyOn(energyLiveChat, 'get').mockRejectedValueOnce(new Error('chunk fetch failed'));
+    fireEvent.press(await screen.findByTestId('support_option_chat', {}, slow));
+    await waitFor(() => expect(alerts.last?.title).toBe('Something went wrong'));
+    expect(screen.queryByTestId('live_chat')).toBeNull();
+    alerts.press('OK');
+    fireEvent.press(screen.getByTestId('support_option_chat'));
+    expect(await screen.findByTestId('live_chat')).toBeTruthy();
   });
 
   it.each([

@@ -11,6 +11,8 @@ import { getSelectedId } from '../../../../core/productList/productListSelectors
 import { getRawPhoneValue } from '../../../../core/address/addressChecks';
 import { energyLiveChat } from '../../shared/liveChatSlot';
 import { recordError } from '../../../../core/services/errorReporting';
+import { tr } from '../../../../core/localization/localization';
+import { showAlert } from '../../../../native/alertModule';
 import { EnergyAgentSupportAnalytics, logEnergyAgentSupportEvent } from '../energyServiceAnalytics';
 import type { CallRequest } from '../energyAgentSupport';
 import {
@@ -122,7 +124,11 @@ export function useGetHelpActions({
           clickParams(site.selectedIssueSubcategory),
         );
       })
-      .catch((error: unknown) => recordError(error as Error));
+      .catch((error: unknown) => {
+        recordError(error as Error);
+        // the chat's code did not load: the press is answered, the user can try again
+        showAlert(tr('energy_service_request_failed'), tr('app_load_failed_message'));
+      });
   };
 
   const handleUpdateContactInfo = (contactInfo: UserContactInfo) => {
