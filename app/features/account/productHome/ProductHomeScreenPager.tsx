@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   ScrollView,
@@ -8,6 +8,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
 import { useDispatch } from 'react-redux';
 import type { AppDispatch } from '../../../core/store';
 import { doLeftAndRightSwapInRTL } from '../../../core/localization';
@@ -28,7 +29,8 @@ import {
  * One page per product, as wide as the screen; the page the pager comes to rest on, however it
  * got there (a swipe, a scroll, the focus moving onto one of its controls), is the selected
  * product. The fade uses the platform's own animation, which the app shell carries, so the home
- * draws without waiting for other animation code.
+ * draws without waiting for other animation code. While another screen covers the home, its
+ * scroll events select nothing: a hidden scroll view reads as scrolled to the start.
  */
 export function ProductHomeScreenPager({
   products,
@@ -67,9 +69,15 @@ export function ProductHomeScreenPager({
     restTimer.current = null;
   }, []);
 
+  // the screen the pager is on (none in a test that draws the pager alone)
+  const navigation = useContext(NavigationContext);
+  const covered = () => navigation?.isFocused() === false;
+  useEffect(() => navigation?.addListener('blur', clearRestTimer), [navigation, clearRestTimer]);
+
   const settle = useCallback(
     (x: number) => {
       clearRestTimer();
+      if (covered()) return;
       const index = pageIndexAt(x, width, count);
       const product = products[index];
       selectedIndexRef.current = index;
@@ -78,7 +86,7 @@ export function ProductHomeScreenPager({
       if (product && product.id !== selectedId)
         dispatch(ProductListActions.selectProduct(product.id));
     },
-    [clearRestTimer, count, dispatch, products, selectedId, width],
+    [clearRestTimer, count, dispatch, navigation, products, selectedId, width],
   );
 
   useEffect(() => clearRestTimer, [clearRestTimer]);
@@ -94,6 +102,7 @@ export function ProductHomeScreenPager({
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (covered()) return;
     const x = offsetOf(event);
     lastScrollX.current = x;
     if (!switching.current && passedSwipeThreshold(x, selectedIndexRef.current, width)) {

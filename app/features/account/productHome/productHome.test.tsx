@@ -19,6 +19,8 @@ import { getProductHomeScreen } from './getProductHomeScreen';
 import { installProductHomePages, resetProductHomePages } from './productHomePages';
 import { useRefreshProductList } from './productHomeHooks';
 import { ProductHomeScreenPager } from './ProductHomeScreenPager';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 import VehicleNamePage from '../../vehicle/vehicleHome/VehicleNamePage';
 import { Actions as ProductListActions } from '../../../core/productList/productListActions';
 import { RouteName } from '../../../core/navigation/routeNames';
@@ -138,6 +140,7 @@ describe('the page in view is the selected product', () => {
   ];
   const selectV2 = ProductListActions.selectProduct('V2');
   const { width } = Dimensions.get('window');
+  const Stack = createStackNavigator();
 
   // the browser's scroll (a wheel, the focus moving onto a control of the next page) has no
   // drag or momentum events: the pager settles once the scroll rests
@@ -178,6 +181,29 @@ describe('the page in view is the selected product', () => {
     fireEvent.scroll(screen.getByTestId('product-home-pager'), {
       nativeEvent: { contentOffset: { x: 10, y: 0 } },
     });
+    act(() => jest.runOnlyPendingTimers());
+    expect(actions.filter((a) => a.type === selectV2.type)).toEqual([]);
+  });
+
+  // a pushed screen hides the home; its hidden scroll view then reports itself at the start
+  it('a scroll event while another screen covers the home selects nothing', () => {
+    jest.useFakeTimers();
+    const { store, actions } = storeWith(products, 'V2');
+    const Home = () => <ProductHomeScreenPager products={products} selectedId="V2" />;
+    const navigation = createNavigationContainerRef<Record<string, undefined>>();
+    renderWith(
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Home" component={Home} />
+          <Stack.Screen name="Support" component={named('support')} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+      store,
+    );
+    const pager = screen.getByTestId('product-home-pager');
+    fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x: width, y: 0 } } });
+    act(() => navigation.navigate('Support'));
+    fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x: 0, y: 0 } } });
     act(() => jest.runOnlyPendingTimers());
     expect(actions.filter((a) => a.type === selectV2.type)).toEqual([]);
   });
