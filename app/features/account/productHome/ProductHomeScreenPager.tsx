@@ -71,7 +71,7 @@ export function ProductHomeScreenPager({
 
   // the screen the pager is on (none in a test that draws the pager alone)
   const navigation = useContext(NavigationContext);
-  const covered = () => navigation?.isFocused() === false;
+  const covered = useCallback(() => navigation?.isFocused() === false, [navigation]);
   useEffect(() => navigation?.addListener('blur', clearRestTimer), [navigation, clearRestTimer]);
 
   const settle = useCallback(
@@ -86,7 +86,7 @@ export function ProductHomeScreenPager({
       if (product && product.id !== selectedId)
         dispatch(ProductListActions.selectProduct(product.id));
     },
-    [clearRestTimer, count, dispatch, navigation, products, selectedId, width],
+    [clearRestTimer, count, covered, dispatch, products, selectedId, width],
   );
 
   useEffect(() => clearRestTimer, [clearRestTimer]);
