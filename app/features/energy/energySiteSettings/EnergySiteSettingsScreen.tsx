@@ -127,9 +127,10 @@ function LockedSettingsSheet({
 
 /** The energy site's settings. */
 export default function EnergySiteSettingsScreen(): React.JSX.Element {
-  const params = (useRoute().params ?? {}) as { siteId?: string };
+  // the site's home opens its settings with the product id: the settings stay that site's
+  const params = (useRoute().params ?? {}) as { siteId?: string; id?: string };
   const selectedId = useTypedSelector(getSelectedId);
-  const siteId = params.siteId ?? selectedId ?? '';
+  const siteId = params.siteId ?? params.id ?? selectedId ?? '';
   const site = useTypedSelector((state) => getEnergySite(state, siteId));
   const dispatch = useDispatch();
   const navigation = useNavigation();

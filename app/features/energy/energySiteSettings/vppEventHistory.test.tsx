@@ -13,6 +13,7 @@ import { SANDBOX_SITE_ID, storeWithSandboxSite } from '../shared/testing/energyT
 import { getNativeModule } from '../../../native';
 import type { FileTransferStandIn } from '../../../native/fileTransfer';
 import EnergySiteSettingsScreen from './EnergySiteSettingsScreen';
+import { Actions as ProductListActions } from '../../../core/productList/productListActions';
 import EnergySiteVPPEventHistoryScreen from './EnergySiteVPPEventHistoryScreen';
 
 jest.setTimeout(30_000);
@@ -24,12 +25,15 @@ beforeAll(async () => {
 afterAll(() => sandbox.close());
 afterEach(() => sandbox.state.clearSwitches());
 
+// a vehicle of the seeded account
+const SEEDED_VEHICLE_ID = '1492931337150001';
 // the sandbox site's own zone
 const SITE_ZONE = 'America/Los_Angeles';
 
-async function openHistory() {
+async function openHistory(params: object = { siteId: SANDBOX_SITE_ID }, selected?: string) {
   siteSettingsOf(sandbox.state, Number(SANDBOX_SITE_ID)).vppBackupReserve = 30;
   const stored = await storeWithSandboxSite(sandbox);
+  if (selected) stored.store.dispatch(ProductListActions.selectProduct(selected));
   const tasks = energyWatchers.map((watcher) => stored.runWatcher(watcher));
   render(
     <Provider store={stored.store}>
@@ -38,7 +42,7 @@ async function openHistory() {
           <Stack.Screen
             name={RouteName.EnergySiteSettings}
             component={EnergySiteSettingsScreen}
-            initialParams={{ siteId: SANDBOX_SITE_ID }}
+            initialParams={params}
           />
           <Stack.Screen
             name={RouteName.EnergySiteVPPEventHistoryScreen}
@@ -107,6 +111,15 @@ describe('the VPP event history, opened from the site settings', () => {
           `/documents/vpp_event_history_${earlier.year()}_${earlier.month() + 1}.csv`,
         ),
       );
+    } finally {
+      stop();
+    }
+  });
+
+  it("opened by the site's home while another product is selected, shows that site's history", async () => {
+    const stop = await openHistory({ id: SANDBOX_SITE_ID }, SEEDED_VEHICLE_ID);
+    try {
+      expect(await screen.findByTestId('vpp-event-0', {}, { timeout: 10_000 })).toBeTruthy();
     } finally {
       stop();
     }
