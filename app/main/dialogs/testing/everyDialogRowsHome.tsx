@@ -42,7 +42,9 @@ import { requestPermissionWithRationaleAlertWithCompositeResponse } from '../../
 import { getStandIn } from '../../../native';
 import type { LocationStandIn } from '../../../native/locationModule';
 import type { OVClientStandIn } from '../../../native/ovClient';
-import { Platform } from 'react-native';
+import { Platform, Pressable } from 'react-native';
+import { useGetHelpActions } from '../../../features/energy/energyService/getHelp/getHelpActions';
+import { energyLiveChat } from '../../../features/energy/shared/liveChatSlot';
 import { tr } from '../../../core/localization';
 import { create, type ReactTestRenderer } from 'react-test-renderer';
 import { startFapiaoReissue } from '../../../features/shop/fapiao/fapiaoReissue';
@@ -193,6 +195,19 @@ const bkDialog: { current?: ReturnType<typeof useBKOrderConfirmationDialog> } = 
 function BKDialogProbe() {
   bkDialog.current = useBKOrderConfirmationDialog();
   return null;
+}
+
+/** The energy screens' chat option, as the get-help screen offers it. */
+function EnergyChatOption() {
+  const { handleChatPress } = useGetHelpActions();
+  return (
+    <Pressable
+      testID="energy_chat_option"
+      accessibilityRole="button"
+      accessibilityLabel="Chat"
+      onPress={() => handleChatPress()}
+    />
+  );
 }
 
 export function useHomeDialogRows(app: AppSandbox): DialogRow[] {
@@ -753,6 +768,17 @@ export function useHomeDialogRows(app: AppSandbox): DialogRow[] {
         // a visit to confirm while another is still to be scheduled
         fireEvent.press(await screen.findByTestId('energy_service_case_GRID-5002', {}, slow));
         await screen.findByTestId('dialog', {}, slow);
+      },
+    },
+    {
+      feature: 'energy',
+      name: 'a chat whose code failed to load',
+      sites: ['app/features/energy/energyService/getHelp/getHelpActions.ts#useGetHelpActions/1'],
+      element: () => withStore(<EnergyChatOption />),
+      open: async () => {
+        await energySite();
+        jest.spyOn(energyLiveChat, 'get').mockRejectedValueOnce(new Error('chunk fetch failed'));
+        fireEvent.press(screen.getByTestId('energy_chat_option'));
       },
     },
     {
