@@ -68,16 +68,20 @@ async function burstOnce(messages: string[]) {
 
 /**
  * Pushes `count` messages at once, `rounds` times, each burst into a new store, and times the
- * codec's decode of the same messages' bytes (what the codec benchmark times) between the bursts.
+ * codec's decode of the same messages' bytes (what the codec benchmark times) and the app's decode
+ * of their Base64 between the bursts.
  * Answers each one's best round, as the codec benchmark keeps its best, and the most store
  * updates and acknowledgements a burst caused.
  */
 export async function runStreamBurst(count: number, rounds = 3) {
   const { wire, messages } = buildMessages(count);
-  // decoding alone, for comparison: every message must be read
-  const decodeStarted = performance.now();
-  for (const protoMessage of messages) decodeBase64Message(protoMessage, VehicleData);
-  const decodeMs = performance.now() - decodeStarted;
+  // the app's decoding alone (Base64 included), for comparison: every message must be read
+  const appDecode = () => {
+    const decodeStarted = performance.now();
+    for (const protoMessage of messages) decodeBase64Message(protoMessage, VehicleData);
+    return performance.now() - decodeStarted;
+  };
+  let decodeMs = appDecode();
   const codecDecode = () => {
     const codecStarted = performance.now();
     for (const bytes of wire) VehicleData.deserializeBinary(bytes);
@@ -93,6 +97,7 @@ export async function runStreamBurst(count: number, rounds = 3) {
     storeUpdates = Math.max(storeUpdates, burst.storeUpdates);
     acknowledgements = Math.max(acknowledgements, burst.acknowledgements);
     codecDecodeMs = Math.min(codecDecodeMs, codecDecode());
+    decodeMs = Math.min(decodeMs, appDecode());
   }
   return { burstMs, decodeMs, codecDecodeMs, storeUpdates, acknowledgements };
 }
