@@ -2,10 +2,8 @@
 // the slot's first use).
 
 /** The export `name` of the module `load` gives, of whatever type the slot takes. */
-const named =
-  (load: () => Record<string, unknown>, name: string) =>
-  (): never =>
-    load()[name] as never;
+const named = (load: () => Record<string, unknown>, name: string) => (): never =>
+  load()[name] as never;
 
 /** The components drawn in other domains' slots. */
 export const slotPieceLoaders = {
@@ -61,6 +59,12 @@ export const callToActionLoaders = {
 
 /** The pieces other domains call. */
 export const slotValueLoaders = {
+  insuranceScreens: () =>
+    require('../features/insurance/insurance/insuranceNavigation') as typeof import('../features/insurance/insurance/insuranceNavigation'),
+  insuranceClaimDetails: () =>
+    (
+      require('../features/insurance/insurance/insuranceClaimsActions') as typeof import('../features/insurance/insurance/insuranceClaimsActions')
+    ).getClaimDetails,
   energyLiveChat: () =>
     (
       require('../features/support/contactUs/energyLiveChatOpener') as typeof import('../features/support/contactUs/energyLiveChatOpener')

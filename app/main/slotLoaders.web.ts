@@ -62,6 +62,13 @@ export const callToActionLoaders = {
 
 /** The pieces other domains call. */
 export const slotValueLoaders = {
+  insuranceScreens: retryableImport(
+    () => import('../features/insurance/insurance/insuranceNavigation'),
+  ),
+  insuranceClaimDetails: named(
+    () => import('../features/insurance/insurance/insuranceClaimsActions'),
+    'getClaimDetails',
+  ),
   energyLiveChat: named(
     () => import('../features/support/contactUs/energyLiveChatOpener'),
     'openEnergyLiveChat',

@@ -14,8 +14,7 @@ import { energyInviteRedeem } from '../features/vehicle/vehicleAccess/redeem/red
 import { chargingSiteDetails } from '../features/vehicle/vehicleLocation/vehicleLocationSlots';
 import { HOME_CODE } from '../core/lazyCode';
 import { callToActionLoaders, slotPieceLoaders as load, slotValueLoaders } from './slotLoaders';
-import { installInsuranceEntry } from '../core/navigation/insuranceEntry';
-import { dispatchToApp } from '../core/store/appStoreAccess';
+import { insuranceClaimDetails, insuranceScreens } from '../core/navigation/insuranceEntry';
 import { homeHeaderButton } from '../features/account/productHome/homeHeaderEntries';
 import { cxFileUploader } from '../features/community/cnOwnerExplore/cxFileUploader';
 import { preDeliveryHome } from '../features/account/productHome/productHomePages';
@@ -72,19 +71,8 @@ fillSlot(preDeliveryHome, defaultOf(loadPreDeliveryHome), HOME_CODE);
 fillSlot(cxFileUploader, load.fulfillmentFileUploader, 'features');
 
 // the insurance screens other features open
-const insuranceNavigation = () => import('../features/insurance/insurance/insuranceNavigation');
-installInsuranceEntry({
-  openChinaInsurance: () =>
-    void insuranceNavigation().then((insurance) => insurance.openChinaInsurance()),
-  openClaim: (policyNumber, claimNumber) =>
-    void insuranceNavigation().then((insurance) =>
-      insurance.navigateAndOpenClaim(policyNumber, claimNumber),
-    ),
-  continueClaim: (claimId) =>
-    void import('../features/insurance/insurance/insuranceClaimsActions').then((claims) =>
-      dispatchToApp(claims.getClaimDetails(claimId)),
-    ),
-});
+fillSlot(insuranceScreens, slotValueLoaders.insuranceScreens);
+fillSlot(insuranceClaimDetails, slotValueLoaders.insuranceClaimDetails);
 
 // energy's live chat and troubleshooting form; shop's service locations
 fillSlot(energyLiveChat, slotValueLoaders.energyLiveChat);

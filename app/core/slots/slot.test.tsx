@@ -36,8 +36,8 @@ function Greeting({ name }: { name: string }) {
 
 describe('a slot of a function', () => {
   it.each([
-    ['at once', (value: string) => () => value],
-    ['later', (value: string) => () => Promise.resolve(value)],
+    ['at once', (value: string) => (): string | Promise<string> => value],
+    ['later', (value: string) => (): string | Promise<string> => Promise.resolve(value)],
   ])('gives the piece loaded %s, loading it once', async (_, loader) => {
     const slot = createSlot<string>('a piece');
     const load = jest.fn(loader('the piece'));
