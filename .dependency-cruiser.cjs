@@ -109,6 +109,18 @@ module.exports = {
       to: { path: '^app/main/' },
     },
     {
+      name: 'slots-filled-by-composition-root',
+      comment:
+        'A slot is filled only by app/main/slots.ts, at the start: add the filler there, with ' +
+        'its loader in app/main/slotLoaders*.ts.',
+      severity: 'error',
+      from: {
+        path: '^(app|packages)/',
+        pathNot: ['^app/main/slots\\.ts$', '^app/core/slots/', TESTS],
+      },
+      to: { path: '^app/core/slots/fillSlot\\.ts$' },
+    },
+    {
       name: 'packages-import-no-app',
       comment: 'The libraries in packages/ stand on their own: nothing from app/ or sandbox/.',
       severity: 'error',

@@ -1,9 +1,9 @@
-// The modules that fill the slots of app/main/slots.ts (phones and tests: a synchronous require when first drawn).
-import type { ScreenLoader } from '../core/navigation/appScreenLoaderTypes';
+// The modules that fill the slots of app/main/slots.ts (phones and tests: a synchronous require on
+// the slot's first use).
 
-const named =
-  (load: () => Record<string, unknown>, name: string): ScreenLoader =>
-  () => ({ default: load()[name] as never });
+/** The export `name` of the module `load` gives, of whatever type the slot takes. */
+const named = (load: () => Record<string, unknown>, name: string) => (): never =>
+  load()[name] as never;
 
 /** The components drawn in other domains' slots. */
 export const slotPieceLoaders = {
@@ -47,15 +47,24 @@ export const slotPieceLoaders = {
 
 /** The hooks of the vehicle home's calls to action. */
 export const callToActionLoaders = {
-  serviceAppointment: () =>
-    require('../features/service/service/home/serviceAppointmentHomeCard')
-      .useServiceAppointmentHomeCard,
-  supportChat: () =>
-    require('../features/support/contactUs/supportChatHomeCard').useSupportChatHomeCard,
+  serviceAppointment: named(
+    () => require('../features/service/service/home/serviceAppointmentHomeCard'),
+    'useServiceAppointmentHomeCard',
+  ),
+  supportChat: named(
+    () => require('../features/support/contactUs/supportChatHomeCard'),
+    'useSupportChatHomeCard',
+  ),
 };
 
 /** The pieces other domains call. */
 export const slotValueLoaders = {
+  insuranceScreens: () =>
+    require('../features/insurance/insurance/insuranceNavigation') as typeof import('../features/insurance/insurance/insuranceNavigation'),
+  insuranceClaimDetails: () =>
+    (
+      require('../features/insurance/insurance/insuranceClaimsActions') as typeof import('../features/insurance/insurance/insuranceClaimsActions')
+    ).getClaimDetails,
   energyLiveChat: () =>
     (
       require('../features/support/contactUs/energyLiveChatOpener') as typeof import('../features/support/contactUs/energyLiveChatOpener')

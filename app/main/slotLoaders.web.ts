@@ -1,10 +1,12 @@
-// The modules that fill the slots of app/main/slots.ts (browser build: split bundles, fetched when first drawn).
-import type { ScreenLoader } from '../core/navigation/appScreenLoaderTypes';
+// The modules that fill the slots of app/main/slots.ts (browser build: split bundles, fetched on
+// the slot's first use; after a failed fetch the next use fetches again).
+import { retryableImport } from '../core/lazyCode';
 
-const named =
-  (load: () => Promise<Record<string, unknown>>, name: string): ScreenLoader =>
-  () =>
-    load().then((module) => ({ default: module[name] as never }));
+/** The export `name` of the module `load` gives, of whatever type the slot takes. */
+const named = (load: () => Promise<Record<string, unknown>>, name: string) => {
+  const chunk = retryableImport(load);
+  return (): Promise<never> => chunk().then((module) => module[name] as never);
+};
 
 /** The components drawn in other domains' slots. */
 export const slotPieceLoaders = {
@@ -48,26 +50,35 @@ export const slotPieceLoaders = {
 
 /** The hooks of the vehicle home's calls to action. */
 export const callToActionLoaders = {
-  serviceAppointment: () =>
-    import('../features/service/service/home/serviceAppointmentHomeCard').then(
-      (module) => module.useServiceAppointmentHomeCard,
-    ),
-  supportChat: () =>
-    import('../features/support/contactUs/supportChatHomeCard').then(
-      (module) => module.useSupportChatHomeCard,
-    ),
+  serviceAppointment: named(
+    () => import('../features/service/service/home/serviceAppointmentHomeCard'),
+    'useServiceAppointmentHomeCard',
+  ),
+  supportChat: named(
+    () => import('../features/support/contactUs/supportChatHomeCard'),
+    'useSupportChatHomeCard',
+  ),
 };
 
 /** The pieces other domains call. */
 export const slotValueLoaders = {
-  energyLiveChat: () =>
-    import('../features/support/contactUs/energyLiveChatOpener').then((m) => m.openEnergyLiveChat),
-  vehicleTroubleshootingForm: () =>
-    import('../features/service/service/vehicleTroubleshootingForm').then(
-      (m) => m.vehicleTroubleshootingForm,
-    ),
-  serviceLocationPieces: () =>
-    import('../features/service/service/shopServiceLocationPieces').then(
-      (m) => m.shopServiceLocationPieces,
-    ),
+  insuranceScreens: retryableImport(
+    () => import('../features/insurance/insurance/insuranceNavigation'),
+  ),
+  insuranceClaimDetails: named(
+    () => import('../features/insurance/insurance/insuranceClaimsActions'),
+    'getClaimDetails',
+  ),
+  energyLiveChat: named(
+    () => import('../features/support/contactUs/energyLiveChatOpener'),
+    'openEnergyLiveChat',
+  ),
+  vehicleTroubleshootingForm: named(
+    () => import('../features/service/service/vehicleTroubleshootingForm'),
+    'vehicleTroubleshootingForm',
+  ),
+  serviceLocationPieces: named(
+    () => import('../features/service/service/shopServiceLocationPieces'),
+    'shopServiceLocationPieces',
+  ),
 };

@@ -1,10 +1,16 @@
 import {
+  callToActionSlots,
   chargeRowSiteButton,
   SLOT_ROW_TYPES,
   vehicleHomeSlotRow,
 } from '../features/vehicle/vehicleHome/vehicleHomeSlots';
 import { chargingSiteDetails } from '../features/vehicle/vehicleLocation/vehicleLocationSlots';
-import { energyInviteRedeemContent } from '../features/vehicle/vehicleAccess/redeem/redeemSlots';
+import { energyInviteRedeem } from '../features/vehicle/vehicleAccess/redeem/redeemSlots';
+import { homeHeaderButton } from '../features/account/productHome/homeHeaderEntries';
+import { cxFileUploader } from '../features/community/cnOwnerExplore/cxFileUploader';
+import { energyLiveChat } from '../features/energy/shared/liveChatSlot';
+import { vehicleTroubleshootingForm } from '../features/energy/shared/vehicleTroubleshootingFormSlot';
+import { serviceLocationPieces } from '../features/shop/shop/serviceLocationSlot';
 import { waitFor } from '@testing-library/react-native';
 import './slots';
 import { insuranceEntry } from '../core/navigation/insuranceEntry';
@@ -12,11 +18,22 @@ import * as appStoreAccess from '../core/store/appStoreAccess';
 import { getProductHomePages } from '../features/account/productHome/productHomePages';
 import { ActionTypes } from '../features/insurance/insurance/store/insuranceClaimActions';
 
-it('fills every slot that the vehicle domain offers', () => {
+it('fills every slot that the lower domains offer', () => {
   expect(SLOT_ROW_TYPES.filter((type) => !vehicleHomeSlotRow(type))).toEqual([]);
-  expect(chargingSiteDetails()).toBeDefined();
-  expect(chargeRowSiteButton()).toBeDefined();
-  expect(energyInviteRedeemContent()).toBeDefined();
+  const slots = {
+    chargingSiteDetails,
+    chargeRowSiteButton,
+    energyInviteRedeem,
+    homeHeaderButton,
+    cxFileUploader,
+    energyLiveChat,
+    vehicleTroubleshootingForm,
+    serviceLocationPieces,
+    ...callToActionSlots,
+  };
+  expect(Object.keys(slots).filter((name) => !slots[name as keyof typeof slots].filled())).toEqual(
+    [],
+  );
 });
 
 describe('the slots the app start fills', () => {

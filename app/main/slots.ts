@@ -3,83 +3,78 @@
 // use, not with the app shell (phones and tests: a synchronous require; the browser build: a split
 // bundle), through slotLoaders.
 import React from 'react';
-import { lazyComponent } from '../core/navigation/lazyComponent';
-import type { ScreenLoader } from '../core/navigation/appScreenLoaderTypes';
+import { fillSlot, type SlotLoader } from '../core/slots/fillSlot';
 import { RowTypes } from '../features/vehicle/vehicleHome/rowTypes';
 import {
-  registerCallToAction,
-  registerChargeRowSiteButton,
-  registerVehicleHomeRow,
+  callToActionSlots,
+  chargeRowSiteButton,
+  vehicleHomeRowSlots,
 } from '../features/vehicle/vehicleHome/vehicleHomeSlots';
-import { registerEnergyInviteRedeem } from '../features/vehicle/vehicleAccess/redeem/redeemSlots';
-import { registerChargingSiteDetails } from '../features/vehicle/vehicleLocation/vehicleLocationSlots';
-import { HOME_CODE, type LazyCodeNeeds } from '../core/lazyCode';
+import { energyInviteRedeem } from '../features/vehicle/vehicleAccess/redeem/redeemSlots';
+import { chargingSiteDetails } from '../features/vehicle/vehicleLocation/vehicleLocationSlots';
+import { HOME_CODE } from '../core/lazyCode';
 import { callToActionLoaders, slotPieceLoaders as load, slotValueLoaders } from './slotLoaders';
-import { installInsuranceEntry } from '../core/navigation/insuranceEntry';
-import { dispatchToApp } from '../core/store/appStoreAccess';
-import { installHomeHeaderEntry } from '../features/account/productHome/homeHeaderEntries';
-import { installCxFileUploader } from '../features/community/cnOwnerExplore/cxFileUploader';
-import { installPreDeliveryHome } from '../features/delivery/fulfillment/installPreDeliveryHome';
+import { insuranceClaimDetails, insuranceScreens } from '../core/navigation/insuranceEntry';
+import { homeHeaderButton } from '../features/account/productHome/homeHeaderEntries';
+import { cxFileUploader } from '../features/community/cnOwnerExplore/cxFileUploader';
+import { preDeliveryHome } from '../features/account/productHome/productHomePages';
+import { loadPreDeliveryHome } from '../features/delivery/fulfillment/preDelivery/preDeliveryHomeLoader';
+import type { ScreenComponent, ScreenLoader } from '../core/navigation/appScreenLoaderTypes';
 import { serviceLocationPieces } from '../features/shop/shop/serviceLocationSlot';
 import { energyLiveChat } from '../features/energy/shared/liveChatSlot';
 import { vehicleTroubleshootingForm } from '../features/energy/shared/vehicleTroubleshootingFormSlot';
 
-/**
- * A component that draws the loaded one with `fixed` props; nothing while its bundle loads and
- * what `needs` names (the features' texts when not given) is in place.
- */
-function loadedWhenDrawn<P extends object = Record<string, never>>(
-  loader: ScreenLoader,
-  fixed?: Record<string, unknown>,
-  needs?: LazyCodeNeeds,
-): (given?: P) => React.JSX.Element {
-  const loaded = lazyComponent(loader, null, needs);
-  return function SlotPiece(given) {
-    return React.createElement(loaded(), { ...given, ...fixed });
+/** The loaded component, drawn with `fixed` props. */
+function withProps(
+  loader: SlotLoader<React.ComponentType<Record<string, unknown>>>,
+  fixed: Record<string, unknown>,
+): SlotLoader<React.ComponentType> {
+  const wrap = (Loaded: React.ComponentType<Record<string, unknown>>) =>
+    function WithProps() {
+      return React.createElement(Loaded, fixed);
+    };
+  return () => {
+    const loaded = loader();
+    return loaded instanceof Promise ? loaded.then(wrap) : wrap(loaded);
+  };
+}
+
+/** The component a screen loader gives. */
+function defaultOf(loader: ScreenLoader): SlotLoader<ScreenComponent> {
+  return () => {
+    const loaded = loader();
+    return loaded instanceof Promise ? loaded.then((module) => module.default) : loaded.default;
   };
 }
 
 // the vehicle home's rows, its charge row's site button and calls to action; the location map's
 // site details; the redeem modal's energy invite
-registerVehicleHomeRow(RowTypes.Referral, loadedWhenDrawn(load.prizebinRow, {}, HOME_CODE));
-registerVehicleHomeRow(
-  RowTypes.ScheduleDemoDrive,
-  loadedWhenDrawn(load.demoDriveRow, {}, HOME_CODE),
+fillSlot(vehicleHomeRowSlots[RowTypes.Referral], load.prizebinRow, HOME_CODE);
+fillSlot(vehicleHomeRowSlots[RowTypes.ScheduleDemoDrive], load.demoDriveRow, HOME_CODE);
+fillSlot(
+  vehicleHomeRowSlots[RowTypes.OvrinElectric],
+  withProps(load.electricityPlanRow, { screenName: 'charge screen' }),
+  HOME_CODE,
 );
-registerVehicleHomeRow(
-  RowTypes.OvrinElectric,
-  loadedWhenDrawn(load.electricityPlanRow, { screenName: 'charge screen' }, HOME_CODE),
-);
-registerVehicleHomeRow(RowTypes.Briskcharger, loadedWhenDrawn(load.briskchargerRow, {}, HOME_CODE));
-registerChargingSiteDetails(loadedWhenDrawn<{ locationGUID: string }>(load.chargingSiteDetails));
-registerChargeRowSiteButton(loadedWhenDrawn(load.chargeRowSiteButton, {}, HOME_CODE));
-registerCallToAction('serviceAppointment', callToActionLoaders.serviceAppointment);
-registerCallToAction('supportChat', callToActionLoaders.supportChat);
-registerEnergyInviteRedeem(loadedWhenDrawn(load.energyInviteRedeem));
+fillSlot(vehicleHomeRowSlots[RowTypes.Briskcharger], load.briskchargerRow, HOME_CODE);
+fillSlot(chargingSiteDetails, load.chargingSiteDetails, 'features');
+fillSlot(chargeRowSiteButton, load.chargeRowSiteButton, HOME_CODE);
+fillSlot(callToActionSlots.serviceAppointment, callToActionLoaders.serviceAppointment);
+fillSlot(callToActionSlots.supportChat, callToActionLoaders.supportChat);
+fillSlot(energyInviteRedeem, load.energyInviteRedeem, 'features');
 
 // the product home: the inbox button in its header, the pre-delivery home as a product's page
-installHomeHeaderEntry(loadedWhenDrawn(load.inboxEntryButton, {}, HOME_CODE));
-installPreDeliveryHome();
+fillSlot(homeHeaderButton, load.inboxEntryButton, HOME_CODE);
+fillSlot(preDeliveryHome, defaultOf(loadPreDeliveryHome), HOME_CODE);
 
 // the community forms' photo uploader
-installCxFileUploader(loadedWhenDrawn(load.fulfillmentFileUploader));
+fillSlot(cxFileUploader, load.fulfillmentFileUploader, 'features');
 
 // the insurance screens other features open
-const insuranceNavigation = () => import('../features/insurance/insurance/insuranceNavigation');
-installInsuranceEntry({
-  openChinaInsurance: () =>
-    void insuranceNavigation().then((insurance) => insurance.openChinaInsurance()),
-  openClaim: (policyNumber, claimNumber) =>
-    void insuranceNavigation().then((insurance) =>
-      insurance.navigateAndOpenClaim(policyNumber, claimNumber),
-    ),
-  continueClaim: (claimId) =>
-    void import('../features/insurance/insurance/insuranceClaimsActions').then((claims) =>
-      dispatchToApp(claims.getClaimDetails(claimId)),
-    ),
-});
+fillSlot(insuranceScreens, slotValueLoaders.insuranceScreens);
+fillSlot(insuranceClaimDetails, slotValueLoaders.insuranceClaimDetails);
 
 // energy's live chat and troubleshooting form; shop's service locations
-energyLiveChat.register(slotValueLoaders.energyLiveChat);
-vehicleTroubleshootingForm.register(slotValueLoaders.vehicleTroubleshootingForm);
-serviceLocationPieces.register(slotValueLoaders.serviceLocationPieces);
+fillSlot(energyLiveChat, slotValueLoaders.energyLiveChat);
+fillSlot(vehicleTroubleshootingForm, slotValueLoaders.vehicleTroubleshootingForm);
+fillSlot(serviceLocationPieces, slotValueLoaders.serviceLocationPieces);

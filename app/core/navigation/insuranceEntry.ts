@@ -1,7 +1,12 @@
 /**
- * What the other features ask of the insurance screens. The insurance feature installs its entry
- * at the app's start (`app/main/`); the callers stay free of the insurance code.
+ * What the other features ask of the insurance screens. The insurance feature fills the slots
+ * from the composition root (`app/main/slots.ts`); the callers stay free of the insurance code,
+ * which loads with the first call.
  */
+import type { UnknownAction } from 'redux';
+import { createSlot } from '../slots/slot';
+import { dispatchToApp } from '../store/appStoreAccess';
+
 export interface InsuranceEntry {
   /** The China accounts' sheet of their insurance screens. */
   openChinaInsurance(): void;
@@ -11,15 +16,36 @@ export interface InsuranceEntry {
   continueClaim(claimId: string): void;
 }
 
-let installed: InsuranceEntry | null = null;
-
-/** Sets the entry the insurance feature offers; a second call replaces it. */
-export function installInsuranceEntry(entry: InsuranceEntry): void {
-  installed = entry;
+/** The insurance feature's navigation to its screens. */
+interface InsuranceScreens {
+  openChinaInsurance(): void;
+  navigateAndOpenClaim(
+    policyNumber: string | null | undefined,
+    claimNumber: string | null | undefined,
+  ): unknown;
 }
 
-/** The installed entry; a start that installed none is a fault of the app's set-up. */
+export const insuranceScreens = createSlot<InsuranceScreens>('the insurance screens');
+
+/** The action that loads one claim's details. */
+export const insuranceClaimDetails = createSlot<(claimId: string) => UnknownAction>(
+  "the insurance claims' details",
+);
+
+const entry: InsuranceEntry = {
+  openChinaInsurance: () =>
+    void insuranceScreens.get().then((screens) => screens.openChinaInsurance()),
+  openClaim: (policyNumber, claimNumber) =>
+    void insuranceScreens
+      .get()
+      .then((screens) => screens.navigateAndOpenClaim(policyNumber, claimNumber)),
+  continueClaim: (claimId) =>
+    void insuranceClaimDetails.get().then((details) => dispatchToApp(details(claimId))),
+};
+
+/** The entry; a start that filled none of its slots is a fault of the app's set-up. */
 export function insuranceEntry(): InsuranceEntry {
-  if (!installed) throw new Error('The insurance entry is not installed');
-  return installed;
+  if (!insuranceScreens.filled() || !insuranceClaimDetails.filled())
+    throw new Error('The insurance entry is not installed');
+  return entry;
 }

@@ -218,9 +218,6 @@ const LOADED_AS: Record<'HOME_CODE' | 'START_CODE', Record<string, readonly stri
     'app/features/energy/energyHome/EnergyHomePage.tsx': [
       'app/features/energy/energyHome/EnergyHomeScreen.tsx',
     ],
-    'app/features/delivery/fulfillment/installPreDeliveryHome.tsx': [
-      'app/features/delivery/fulfillment/preDelivery/PreDeliveryHome.tsx',
-    ],
     'app/features/delivery/fulfillment/workflows/fulfillmentWatchersLoader.web.ts': [
       'app/features/delivery/fulfillment/workflows/fulfillmentWatchers.ts',
     ],
@@ -233,6 +230,7 @@ const LOADED_AS: Record<'HOME_CODE' | 'START_CODE', Record<string, readonly stri
       'app/features/service/service/home/serviceAppointmentHomeCard.ts',
       'app/features/support/contactUs/supportChatHomeCard.ts',
       'app/features/support/messageCenter/InboxEntryButton.tsx',
+      'app/features/delivery/fulfillment/preDelivery/PreDeliveryHome.tsx',
     ],
     'app/features/vehicle/shared/vehicleDataCode.web.ts': [
       'app/features/vehicle/shared/vehicleDataWorkflows.ts',

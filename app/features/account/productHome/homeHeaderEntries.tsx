@@ -1,22 +1,10 @@
 import React from 'react';
+import { createComponentSlot } from '../../../core/slots/slot';
 
-const entries: React.ComponentType[] = [];
+/** Another feature's button in the product home's header, after the account menu's. */
+export const homeHeaderButton = createComponentSlot("the product home header's button");
 
-/**
- * Adds a button of another feature to the product home's header, after the account menu's;
- * entries draw in the order they were added, each once.
- */
-export function installHomeHeaderEntry(entry: React.ComponentType): void {
-  if (!entries.includes(entry)) entries.push(entry);
-}
-
-/** The header buttons other features added. */
-export function HomeHeaderEntries(): React.JSX.Element {
-  return (
-    <>
-      {entries.map((Entry, index) => (
-        <Entry key={index} />
-      ))}
-    </>
-  );
+/** The header button another feature put in its slot; nothing while none is. */
+export function HomeHeaderEntries(): React.JSX.Element | null {
+  return homeHeaderButton.filled() ? <homeHeaderButton.Piece /> : null;
 }

@@ -9,17 +9,25 @@ import { loadVehicleHome } from '../../vehicle/vehicleHome/vehicleHomeLoader';
 import { loadCNNonOwnerPage, loadNonOwnerPage } from '../nonOwner/nonOwnerPageLoader';
 import { ownValue } from '../../../core/utils/ownKeys';
 import { HOME_CODE } from '../../../core/lazyCode';
+import { createComponentSlot } from '../../../core/slots/slot';
+
+interface PreDeliveryHomeProps {
+  productId: string;
+  triggerRefreshFromRoute?: boolean;
+  refreshTime?: unknown;
+  deepLinkRouteTo?: unknown;
+}
+
+/** The home of a vehicle on order, drawn by the delivery domain. */
+export const preDeliveryHome = createComponentSlot<PreDeliveryHomeProps>(
+  "the product home's pre-delivery page",
+);
 
 /** The page components that the vehicle, energy, delivery and test-drive features provide. */
 export interface ProductHomePageComponents {
   VehicleHomeScreen: React.ComponentType<{ productId: string }>;
   MemoizedVehicleHomeStaticPlaceHolder: React.ComponentType<{ productId: string }>;
-  PreDeliveryHome: React.ComponentType<{
-    productId: string;
-    triggerRefreshFromRoute?: boolean;
-    refreshTime?: unknown;
-    deepLinkRouteTo?: unknown;
-  }>;
+  PreDeliveryHome: React.ComponentType<PreDeliveryHomeProps>;
   EnergyHome: React.ComponentType<{ productId: string }>;
   EnergyFulfillmentHome: React.ComponentType<{ productId: string }>;
   TestDriveHomeScreen: React.ComponentType<{ testDriveId: string }>;
@@ -85,10 +93,19 @@ function CNNoProductsPage({ referralCode }: { referralCode?: string }): React.JS
   );
 }
 
+/** A vehicle on order: the delivery domain's page once it filled the slot, else its name. */
+function PreDeliveryHomePage(props: PreDeliveryHomeProps): React.JSX.Element {
+  return preDeliveryHome.filled() ? (
+    <preDeliveryHome.Piece {...props} />
+  ) : (
+    <ProductNamePage productId={props.productId} />
+  );
+}
+
 const defaults: ProductHomePageComponents = {
   VehicleHomeScreen: VehicleHomePage,
   MemoizedVehicleHomeStaticPlaceHolder: VehicleNamePage,
-  PreDeliveryHome: ProductNamePage,
+  PreDeliveryHome: PreDeliveryHomePage,
   EnergyHome: ProductNamePage,
   EnergyFulfillmentHome: ProductNamePage,
   TestDriveHomeScreen: ProductNamePage,

@@ -30,7 +30,7 @@ import {
 import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
 import { TopNavigationAction } from '../../../uikit/pageWrappers/TopNavigationAction';
 import { NamedIcon } from '../../../uikit/legacy/components/LegacyIcon';
-import { FulfillmentFileUploader } from './cxFileUploader';
+import { cxFileUploader } from './cxFileUploader';
 
 /** The app's design-system kit as the community package draws with it. */
 export const cxHostKit: CxHostKit = {
@@ -54,7 +54,7 @@ export const cxHostKit: CxHostKit = {
   PageWrapper,
   NamedIcon,
   TopNavigationAction,
-  FulfillmentFileUploader,
+  FulfillmentFileUploader: cxFileUploader.Piece,
   useField: useField as unknown as CxHostKit['useField'],
   useFieldState: useFieldState as CxHostKit['useFieldState'],
   useFormValues: () => useFormState().values as Record<string, unknown>,

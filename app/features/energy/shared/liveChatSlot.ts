@@ -3,7 +3,7 @@
  * composition root; the energy domain does not reach into support's chat state.
  */
 import type { Dispatch } from 'redux';
-import { createLazySlot } from '../../../core/slots/lazySlot';
+import { createSlot } from '../../../core/slots/slot';
 
 interface LiveChatRequest {
   chatToken: string;
@@ -20,4 +20,4 @@ export type LiveChatOpener = (
   store: { dispatch: Dispatch; getState: () => unknown },
 ) => LiveChatOpening;
 
-export const energyLiveChat = createLazySlot<LiveChatOpener>('the live chat of the energy screens');
+export const energyLiveChat = createSlot<LiveChatOpener>('the live chat of the energy screens');

@@ -3,7 +3,7 @@
  * service feature keeps that form and fills the slot from the composition root.
  */
 import type { UnknownAction } from 'redux';
-import { createLazySlot } from '../../../core/slots/lazySlot';
+import { createSlot } from '../../../core/slots/slot';
 
 export interface VehicleTroubleshootingForm {
   formSelector: (state: unknown) => unknown;
@@ -20,6 +20,6 @@ export const NO_VEHICLE_TROUBLESHOOTING_FORM: VehicleTroubleshootingForm = {
   },
 };
 
-export const vehicleTroubleshootingForm = createLazySlot<VehicleTroubleshootingForm>(
+export const vehicleTroubleshootingForm = createSlot<VehicleTroubleshootingForm>(
   "the vehicle's troubleshooting form",
 );

@@ -4,7 +4,7 @@
  * its pieces here from the composition root (loaded when a screen first needs them); the shop does not reach into service.
  */
 import type React from 'react';
-import { createLazySlot } from '../../../core/slots/lazySlot';
+import { createSlot } from '../../../core/slots/slot';
 import type { AddressSearchResult } from '../../vehicle/location/addressAutocomplete';
 
 interface ServiceLocationDetails {
@@ -59,6 +59,6 @@ export interface ServiceLocationPieces {
   }) => string;
 }
 
-export const serviceLocationPieces = createLazySlot<ServiceLocationPieces>(
+export const serviceLocationPieces = createSlot<ServiceLocationPieces>(
   "the shop's service locations",
 );

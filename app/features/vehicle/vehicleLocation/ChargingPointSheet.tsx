@@ -44,7 +44,7 @@ export function ChargingPointSheet({
 }): React.JSX.Element {
   const props = point.props;
   const locationGUID = typeof props.locationGUID === 'string' ? props.locationGUID : '';
-  const SiteDetails = chargingSiteDetails();
+  const SiteDetails = chargingSiteDetails.filled() ? chargingSiteDetails.Piece : undefined;
   const phone =
     point.salesPhone ?? (typeof props.phone_number === 'string' ? props.phone_number : undefined);
   const name = String(props.name ?? '');

@@ -24,7 +24,7 @@ import {
   InviteRedeemViewState as S,
   viewReducer,
 } from './inviteRedeemView';
-import { energyInviteRedeemContent } from './redeemSlots';
+import { energyInviteRedeem } from './redeemSlots';
 
 const logger = new Logger('SharingInviteRedeemModal');
 
@@ -172,12 +172,11 @@ function VehicleInviteRedeem(): React.JSX.Element {
  */
 export default function SharingInviteRedeemModal(): React.JSX.Element {
   const { isEnergyInvite } = (useRoute().params ?? {}) as SharingInviteRedeemParams;
-  const EnergyInviteRedeemContent = energyInviteRedeemContent();
   return (
     <ModalBackdrop testID="sharing-invite-redeem-modal" cardStyle={styles.page}>
       {isEnergyInvite ? (
         <View style={styles.card}>
-          {EnergyInviteRedeemContent ? <EnergyInviteRedeemContent /> : null}
+          {energyInviteRedeem.filled() ? <energyInviteRedeem.Piece /> : null}
         </View>
       ) : (
         <VehicleInviteRedeem />

@@ -1,13 +1,4 @@
-import type React from 'react';
+import { createComponentSlot } from '../../../../core/slots/slot';
 
-let energyInviteRedeem: (() => React.JSX.Element) | undefined;
-
-/** Sets what redeems an energy-site invitation in the redeem modal; the composition root does, once. */
-export function registerEnergyInviteRedeem(content: () => React.JSX.Element): void {
-  energyInviteRedeem = content;
-}
-
-/** The registered energy invitation content; none until the energy domain registered it. */
-export function energyInviteRedeemContent(): (() => React.JSX.Element) | undefined {
-  return energyInviteRedeem;
-}
+/** What redeems an energy-site invitation in the redeem modal, drawn by the energy domain. */
+export const energyInviteRedeem = createComponentSlot("the redeem modal's energy invitation");

@@ -45,7 +45,7 @@ export function VehicleChargeRow(): React.JSX.Element | null {
   const battery = useVehicleBatteryState();
   const settings = useTypedSelector(getSelectedGuiSettings);
   const carType = useTypedSelector(getSelectedCarType);
-  const SiteButton = chargeRowSiteButton();
+  const SiteButton = chargeRowSiteButton.filled() ? chargeRowSiteButton.Piece : undefined;
   if (!vehicle || !charge) return null;
   // the vehicle record holds no charge-on-solar settings: the solar wording is not offered here
   const scheduled = getScheduledChargingText(false, null, true, carType, charge, records, null);

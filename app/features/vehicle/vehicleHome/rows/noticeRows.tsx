@@ -20,7 +20,8 @@ import { namedIconMap } from './VehicleHomeDefaultRow';
 import './homeIcons';
 import { useQZThemeChecker } from '../../../../uikit/designSystem/pickupTheme';
 import { processManagedChargingState } from '../../shared/managedChargingState';
-import { useCallToActionHooks, type CallToActionHook } from '../vehicleHomeSlots';
+import { useFilledSlots } from '../../../../core/slots/slot';
+import { CALL_TO_ACTION_ORDER, type CallToActionHook } from '../vehicleHomeSlots';
 
 /** One bit per feature, in this order. */
 const ConvenienceFeature = {
@@ -236,13 +237,11 @@ function CallToActionStack({
   );
 }
 
-const NO_HOOKS: readonly CallToActionHook[] = [];
-
 /** The calls to action of the home: a charge-on-solar failure, the next service appointment and
  * unread messages of the support chat, one card each, stacked. */
 export function VehicleCTARow(): React.JSX.Element | null {
-  const loaded = useCallToActionHooks();
-  return <CallToActionStack key={loaded?.version ?? 0} hooks={loaded?.hooks ?? NO_HOOKS} />;
+  const loaded = useFilledSlots(CALL_TO_ACTION_ORDER);
+  return <CallToActionStack key={loaded.key} hooks={loaded.values} />;
 }
 
 const styles = StyleSheet.create({
