@@ -20,7 +20,10 @@ import {
 } from '../shared/quayDock/quayDockRegistration';
 import { getTwoLetterCountryCodeUsingPhoneLocation } from '../../../core/geo/geoUtils';
 import { chargingScheduleRandomizedDelayEnabled } from '../shared/quayDock/quayDockSetupHelpers';
-import { ConfigureChargeScheduleResult, QuayDockOEDAPIClient } from '../shared/quayDock/QuayDockOEDAPIClient';
+import {
+  ConfigureChargeScheduleResult,
+  QuayDockOEDAPIClient,
+} from '../shared/quayDock/QuayDockOEDAPIClient';
 import {
   completeRegistration,
   handleSyncProduct,

@@ -16,7 +16,11 @@ import { Actions as ProductListActions } from '../../../core/productList/product
 import { AccessPointConnectFailureReason } from '../shared/commissioning/accessPointWorkflows';
 import { energyEventName, queueEnergyEvent } from '../shared/commissioning/commissioningEvents';
 import { EnergyGatewaySetupType } from '../shared/energyGatewaySetupTypes';
-import { APConnectionResult, connectedToAP, QuayDockOEDAPIClient } from '../shared/quayDock/QuayDockOEDAPIClient';
+import {
+  APConnectionResult,
+  connectedToAP,
+  QuayDockOEDAPIClient,
+} from '../shared/quayDock/QuayDockOEDAPIClient';
 import { QuayDockActions, QuayDockRegistrationError } from './quayDockWorkflows';
 
 export const QuayDockFlowType = {

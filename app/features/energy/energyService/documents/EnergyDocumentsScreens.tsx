@@ -17,10 +17,7 @@ import {
   setTroubleshootingOverrides,
   updateIssueNote,
 } from '../energyServiceActions';
-import {
-  EnergyServiceRoutes,
-  SUPPORT_SUBTOPIC_OPTIONS,
-} from '../energyServiceConstants';
+import { EnergyServiceRoutes, SUPPORT_SUBTOPIC_OPTIONS } from '../energyServiceConstants';
 import {
   EnergyServiceHistoryAnalytics,
   logEnergyServiceHistoryEvent,

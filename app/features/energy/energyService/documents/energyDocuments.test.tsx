@@ -6,11 +6,7 @@ import type { FileTransferStandIn } from '../../../../native/fileTransfer';
 import { tr } from '../../../../core/localization/localization';
 import { oxpBffEndpoints } from '../../../../core/network/oxpBffEndpoints';
 import { queryClient } from '../../../../core/network/queryClient';
-import {
-  StoreWrapper,
-  useEnergyServiceSandbox,
-  SITE_ID,
-} from '../testing/energyServiceTestSetup';
+import { StoreWrapper, useEnergyServiceSandbox, SITE_ID } from '../testing/energyServiceTestSetup';
 import { DocumentList } from './DocumentList';
 import {
   DEFAULT_SERVICE_INVOICE_DETAILS,
