@@ -21,7 +21,7 @@ import {
   getErrorSheetContent,
   useDomiraSendEnergyEvent,
   type ErrorSheetContent,
-} from './domiraBleSetup';
+} from '../shared/domiraBleSetup';
 
 type Step = (typeof R)[keyof typeof R];
 

@@ -4,7 +4,7 @@ import { renderInAppNavigator } from '../../../main/navigation/appNavigatorTestS
 import { RouteName } from '../../../core/navigation/routeNames';
 import * as navigationService from '../../../core/services/navigationService';
 import { rootReducer } from '../../../core/store/rootReducer';
-import { QuayDockRegistrationRouteNames } from '../energyGatewaySetup/quayDockRegistration';
+import { QuayDockRegistrationRouteNames } from '../shared/quayDock/quayDockRegistration';
 import type { EnergyEventEntry } from '../../../core/productList/productListActions';
 import { EnergyServiceRoutes } from '../energyService/energyServiceConstants';
 import {

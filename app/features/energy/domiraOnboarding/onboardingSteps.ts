@@ -2,7 +2,7 @@
 import { RouteName } from '../../../core/navigation/routeNames';
 import type { EnergyEventEntry } from '../../../core/productList/productListActions';
 import { navigate } from '../../../core/services/navigationService';
-import { QuayDockRegistrationRouteNames } from '../energyGatewaySetup/quayDockRegistration';
+import { QuayDockRegistrationRouteNames } from '../shared/quayDock/quayDockRegistration';
 import {
   EnergyServiceRoutes,
   SUPPORT_SUBTOPIC_OPTIONS,

@@ -39,8 +39,8 @@ import {
   phonePairingErrorScreen,
   phonePairingNextStep,
   phonePairingOutcome,
-} from './commissioningRules';
-import { EnergyTestID } from './commissioningEvents';
+} from '../shared/commissioning/commissioningRules';
+import { EnergyTestID } from '../shared/commissioning/commissioningEvents';
 
 type Rec = Record<string, unknown>;
 type Step = 'intro' | 'toggle_switch' | 'paired';

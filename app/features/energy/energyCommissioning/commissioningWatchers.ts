@@ -10,8 +10,8 @@ import {
   requestConfigureQuayDockOcppSettingsEffect,
   requestDisconfigureQuayDockOcppSettingsEffect,
 } from '../quayDockOcpp/quayDockOcpp';
-import { afterResumeInternetConnectivityEffect } from './accessPointWorkflows';
-import { EnergyAccessPointActionTypes } from './commissioningEvents';
+import { afterResumeInternetConnectivityEffect } from '../shared/commissioning/accessPointWorkflows';
+import { EnergyAccessPointActionTypes } from '../shared/commissioning/commissioningEvents';
 import {
   phonePairingActionTypes,
   phonePairingPresenceEffect,

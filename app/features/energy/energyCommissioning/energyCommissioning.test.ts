@@ -6,17 +6,17 @@ import type { LocalNetworkPermissionsStandIn } from '../../../native/localNetwor
 import type { NetInfoStandIn } from '../../../native/netInfoModule';
 import type { NetworkStateStandIn } from '../../../native/networkStateModule';
 import { getStandIn } from '../../../native/registry';
-import { APConnectionResult } from '../quayDockCommissioning/QuayDockOEDAPIClient';
+import { APConnectionResult } from '../shared/quayDock/QuayDockOEDAPIClient';
 import {
   AccessPointDisconnectFailureReason,
   connectToAccessPointEffect,
   disconnectFromAccessPointEffect,
-} from './accessPointWorkflows';
+} from '../shared/commissioning/accessPointWorkflows';
 import {
   AccessPointRestartType,
   systemInfoCallErrorIndicatesAccessPointRestartNeeded,
   userAddressRecord,
-} from './commissioningEvents';
+} from '../shared/commissioning/commissioningEvents';
 import { wifiSignalIconName } from './commissioningComponents';
 import {
   phonePairingErrorScreen,
@@ -24,14 +24,14 @@ import {
   phonePairingAddClientErrorEvent,
   phonePairingOutcome,
   siteWifiConnectionOutcome,
-} from './commissioningRules';
+} from '../shared/commissioning/commissioningRules';
 import {
   bindDataToWifi,
   didUserCancelWifiSuggestion,
   getMissingUserPermissions,
   PermissionType,
   refreshLocalGatewayOnResume,
-} from './networkBridges';
+} from '../shared/commissioning/networkBridges';
 
 const netInfo = () => getStandIn<'NetInfoModule', NetInfoStandIn>('NetInfoModule');
 const network = () => getStandIn<'NetworkStateModule', NetworkStateStandIn>('NetworkStateModule');

@@ -32,8 +32,8 @@ import { getPhoneDeviceClient, type AuthorizedClientJSON } from '../shared/energ
 import { isPhoneDevicePairedWithEnergySiteSelector } from '../shared/localGateway';
 import { AuthorizationAPIListAuthorizedClientsResponse } from '../shared/protocol/generated/union/energy_device/v1/authorization';
 import { ProofOfPresenceError } from '../shared/energyGatewaySetupTypes';
-import { disconnectFromAccessPointEffect } from './accessPointWorkflows';
-import { EnergyAccessPointActions } from './commissioningEvents';
+import { disconnectFromAccessPointEffect } from '../shared/commissioning/accessPointWorkflows';
+import { EnergyAccessPointActions } from '../shared/commissioning/commissioningEvents';
 
 /** The client-list poll while the user goes to the battery, and how long they have. */
 export const PhonePairingTiming = { POLL_MS: 3_000, LIMIT_MS: 180_000 };

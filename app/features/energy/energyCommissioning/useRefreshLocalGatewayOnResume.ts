@@ -14,7 +14,7 @@ import {
   setLocalGatewayUrl,
   shouldUseLocalOEDAPIClientSelector,
 } from '../shared/localGateway';
-import { refreshLocalGatewayOnResume } from './networkBridges';
+import { refreshLocalGatewayOnResume } from '../shared/commissioning/networkBridges';
 
 /**
  * Back in the foreground: the site's live data again, its gateway's networking status, and on a

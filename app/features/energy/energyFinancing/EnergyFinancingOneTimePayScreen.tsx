@@ -26,7 +26,7 @@ import {
 import { SelectorCard, Text } from '../../../uikit/nativeKit';
 import { SkeletonLine } from '../../../uikit/designSystem/skeletonKit';
 import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
-import { logEnergyFinancingEvent } from '../energyService/energyServiceAnalytics';
+import { logEnergyFinancingEvent } from './energyFinancingAnalytics';
 import { getAmountError, isAcceptedAmountText } from './energyFinancingAmounts';
 import {
   FinancingAnalytics,

@@ -14,7 +14,7 @@ import {
   RequestResultModalWithCallbackTypes,
   showRequestResultModalWithCallback,
 } from '../../../uikit/screenHelpers/RequestResultModalWithCallback';
-import { logEnergyFinancingEvent } from '../energyService/energyServiceAnalytics';
+import { logEnergyFinancingEvent } from './energyFinancingAnalytics';
 import {
   FinancingActionName,
   FinancingActionType,

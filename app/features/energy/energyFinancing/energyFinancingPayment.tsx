@@ -12,7 +12,7 @@ import { iconErrorFilled, Icon, useMessaging } from '../../../uikit/nativeKit';
 import { getContactInfoDetails } from '../../../core/auth/contactInfoActions';
 import { getContactInfoState } from '../../../core/auth/contactInfoSelectors';
 import { getAccountEmail } from '../../../core/auth/accountSelectors';
-import { logEnergyFinancingEvent } from '../energyService/energyServiceAnalytics';
+import { logEnergyFinancingEvent } from './energyFinancingAnalytics';
 import { SaveVehiclePayment } from '../../shop/payment/saveVehiclePayment';
 import { formatMoniqoAddress } from '../../shop/shop/utils/commerceAddress';
 import { PaymentSources } from '../../shop/shop/utils/paymentDefaults';

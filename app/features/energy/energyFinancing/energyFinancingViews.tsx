@@ -21,7 +21,7 @@ import {
   Touchable,
 } from '../../../uikit/nativeKit';
 import { SkeletonLine } from '../../../uikit/designSystem/skeletonKit';
-import { logEnergyFinancingEvent } from '../energyService/energyServiceAnalytics';
+import { logEnergyFinancingEvent } from './energyFinancingAnalytics';
 import {
   AddressButton,
   AddressTypes,

@@ -37,8 +37,8 @@ import {
 } from '../shared/energyRegistration';
 import { Button, Text, TextInput } from '../../../uikit/nativeKit';
 import { EnergySitePageWrapper } from '../energyCommon/EnergySitePageWrapper';
-import { queueEnergyEvent, useUserAddress } from '../energyCommissioning/commissioningEvents';
-import { FooterErrorMessage } from '../quayDockCommissioning/FooterErrorMessage';
+import { queueEnergyEvent, useUserAddress } from '../shared/commissioning/commissioningEvents';
+import { FooterErrorMessage } from '../shared/commissioning/FooterErrorMessage';
 import { QRCodeScanner } from '../../../native/qrCodeScanner';
 import { ConnectAPError, EnergyGatewaySetupType } from '../shared/energyGatewaySetupTypes';
 import { parseGatewayQRCode, type GatewayQRCode } from './gatewayQRCode';

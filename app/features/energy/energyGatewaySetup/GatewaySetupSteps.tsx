@@ -29,8 +29,8 @@ import {
 import { getEnergySiteMap } from '../shared/energySiteSelectors';
 import { WifiNetworkSecurityType } from '../shared/protocol/generated/union/energy_device/v1/common';
 import { Button, Loader, Text, TextInput, Touchable, useTheme } from '../../../uikit/nativeKit';
-import { FooterErrorMessage } from '../quayDockCommissioning/FooterErrorMessage';
-import { phonePairingErrorScreen } from '../energyCommissioning/commissioningRules';
+import { FooterErrorMessage } from '../shared/commissioning/FooterErrorMessage';
+import { phonePairingErrorScreen } from '../shared/commissioning/commissioningRules';
 import { EnergyGatewaySetupType } from '../shared/energyGatewaySetupTypes';
 import { useEnergyGatewaySetupContext } from './gatewaySetupContext';
 import { EnergyGatewaySetupRouteNames as R } from './gatewaySetupFlow';

@@ -34,9 +34,9 @@ import {
   energyGatewayRequest,
   responseText,
 } from '../shared/gateway/energyGatewayRequest';
-import { connectToAccessPointEffect } from '../energyCommissioning/accessPointWorkflows';
-import { queueEnergyEvent } from '../energyCommissioning/commissioningEvents';
-import { APConnectionResult } from '../quayDockCommissioning/QuayDockOEDAPIClient';
+import { connectToAccessPointEffect } from '../shared/commissioning/accessPointWorkflows';
+import { queueEnergyEvent } from '../shared/commissioning/commissioningEvents';
+import { APConnectionResult } from '../shared/quayDock/QuayDockOEDAPIClient';
 import {
   ConnectAPError,
   EnergyGatewaySetupType,

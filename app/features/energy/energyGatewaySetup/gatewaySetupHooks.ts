@@ -24,7 +24,7 @@ import {
 } from '../shared/energyGatewaySetupSelectors';
 import { getOwnershipXPEnergyConfig } from '../../../core/ownershipXpConfig/ownershipXpConfigSelectors';
 import { OwnershipXPFeatures } from '../../../core/ownershipXpConfig/ownershipXpConfigSlice';
-import { useDomiraSendEnergyEvent } from '../domiraBleSetup/domiraBleSetup';
+import { useDomiraSendEnergyEvent } from '../shared/domiraBleSetup';
 import { EnergyGatewaySetupType } from '../shared/energyGatewaySetupTypes';
 import { useEnergyGatewaySetupContext } from './gatewaySetupContext';
 import { EnergyGatewaySetupRouteNames as R } from './gatewaySetupFlow';

@@ -44,8 +44,8 @@ import {
   afterResumeInternetConnectivityEffect,
   connectToAccessPointEffect,
   disconnectFromAccessPointEffect,
-} from '../energyCommissioning/accessPointWorkflows';
-import { APConnectionResult } from '../quayDockCommissioning/QuayDockOEDAPIClient';
+} from '../shared/commissioning/accessPointWorkflows';
+import { APConnectionResult } from '../shared/quayDock/QuayDockOEDAPIClient';
 import {
   deleteConfiguredNetwork,
   eventStep,

@@ -13,7 +13,7 @@ import { Actions } from '../shared/energySiteActions';
 import { featuresSelector, transientGridCommandSelector } from '../shared/energySiteSelectors';
 import type { EnergySiteFeatures } from '../shared/energySiteFeatures';
 import { EnergySitePageWrapper } from '../energyCommon/EnergySitePageWrapper';
-import { AsyncButton } from '../energyHome/AsyncButton';
+import { AsyncButton } from '../shared/AsyncButton';
 import { OffGridState, useGoOffGrid } from './useGoOffGrid';
 
 const TEXTS: Record<OffGridState, string> = {

@@ -20,7 +20,7 @@ import { Text } from '../../../uikit/nativeKit/text/Text';
 import { Icon as LegacyIcon } from '../../../uikit/legacy/components/LegacyIcon';
 import { IconSize } from '../../../uikit/legacy/theme/iconSizes';
 import { numeralText } from './numerals';
-import { DismissableHomeRow } from '../energyHome/EnergyComponents';
+import { DismissableHomeRow } from './EnergyComponents';
 import { tr } from '../../../core/localization';
 import { ServerDrivenPricingGraphCard } from './PricingGraphCard';
 import { ServerDrivenIcon } from '../energyServerDriven/ServerDrivenLinkViews';

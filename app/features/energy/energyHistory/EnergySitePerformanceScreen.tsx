@@ -48,12 +48,12 @@ import { Button } from '../../../uikit/nativeKit/button/Button';
 import { Text } from '../../../uikit/nativeKit/text/Text';
 import { useTheme } from '../../../uikit/nativeKit/theme';
 import { Icon as LegacyIcon } from '../../../uikit/legacy/components/LegacyIcon';
-import { iconColors } from '../energyHome/EnergyComponents';
-import { formatPowerWatts } from '../energyHome/energyHomeFormat';
+import { iconColors } from '../energyGraphs/EnergyComponents';
+import { formatPowerWatts } from '../shared/powerFormat';
 import { DurationOffsetSwipeView } from '../energyGraphs/DurationOffsetSwipeView';
 import { GraphView, ListComponent } from '../energyGraphs/GraphView';
 import { useGraphSite } from '../energyGraphs/useGraphSite';
-import { BackupHistoryRows } from './BackupHistoryRows';
+import { BackupHistoryRows } from '../energyGraphs/BackupHistoryRows';
 import { onPressPerformanceInfo, SmartBreakerRowStartIcon } from './historyLinks';
 import { ScreenBackButton } from '../../../uikit/pageWrappers/ScreenBackButton';
 

@@ -15,7 +15,7 @@ import { Actions } from '../shared/energySiteActions';
 import { storeWithSandboxSite, SANDBOX_SITE_ID } from '../shared/testing/energyTestStore';
 import { EnergyGraphScreenRequest } from '../shared/protocol/generated/snake/energy_screens/v1/energy_graph_screen';
 import * as openLinks from '../../../core/navigation/openLinks';
-import { BackupItem } from './BackupItem';
+import { BackupItem } from '../energyGraphs/BackupItem';
 import { onPressPerformanceInfo, SmartBreakerRowStartIcon } from './historyLinks';
 import {
   downloadGraphScreenDataSelector,
@@ -24,7 +24,7 @@ import {
   getStructuredSheets,
   getTimestampSecondsFormatted,
   prepareEnergyDataDownload,
-} from './energyDataDownload';
+} from '../energyGraphs/energyDataDownload';
 
 const Stack = createNativeStackNavigator();
 

@@ -29,7 +29,7 @@ import { getEnergySitePowerFlowSelector } from '../shared/powerFlow/powerFlowSel
 import { QuayDockVehicleType } from '../shared/powerFlow/powerFlowModel';
 import { GodotInputEventInterceptor } from '../../vehicle/shared/godotInputEventInterceptor';
 import { EnergySiteFastPowerFlow } from './EnergySiteFastPowerFlow';
-import { DismissableHomeRow, useBoxedRowStyle } from './EnergyComponents';
+import { DismissableHomeRow, useBoxedRowStyle } from '../energyGraphs/EnergyComponents';
 import { useHandleBannerDismiss } from './energyHomeHooks';
 import { OneMillionDomiraBadge } from './OneMillionDomiraBadge';
 import { EnergySmartBreakerCardsSection } from './EnergySmartBreakerCardsSection';

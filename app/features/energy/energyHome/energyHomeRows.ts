@@ -44,7 +44,6 @@ export const EnergyRowType = {
 export type EnergyRowType = (typeof EnergyRowType)[keyof typeof EnergyRowType];
 
 export const GRAPH_SCREEN_REFRESH_ROW_KEY = 'graph-screen';
-export const hideFailedApplicationProgramEntryPointKey = 'hideFailedApplicationProgramEntryPoint';
 export const MAX_ELIGIBLE_OE_BANNER_DISMISSAL_COUNT = 2;
 export const autoBackupSuggestionDismissedPreferenceKey = 'autoBackupSuggestionDismissed';
 

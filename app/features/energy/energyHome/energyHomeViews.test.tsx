@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { tr } from '../../../core/localization';
-import { AsyncButton } from './AsyncButton';
+import { AsyncButton } from '../shared/AsyncButton';
 import { ComponentLabel, getCombinedPath } from './EnergySiteFastPowerFlow';
 import { getTimeText, overscrollStep, secondsToNextBoundary } from './SimpleSystemStatus';
 

@@ -13,7 +13,7 @@ import { getFeaturesFromEnergySite } from '../shared/energySiteFeatures';
 import { Text } from '../../../uikit/nativeKit/text/Text';
 import { Icon as LegacyIcon } from '../../../uikit/legacy/components/LegacyIcon';
 import { EnergySitePageWrapper } from '../energyCommon/EnergySitePageWrapper';
-import { useBoxedRowStyle } from '../energyHome/EnergyComponents';
+import { useBoxedRowStyle } from '../energyGraphs/EnergyComponents';
 
 type Rec = Record<string, unknown>;
 

@@ -14,7 +14,6 @@ import { requestEnergySiteProgramsEventsEffect } from '../shared/energySiteDataW
 import { getEnergySite, getEnergySiteMap } from '../shared/energySiteSelectors';
 import { setShowFailedApplicationProgramEntryPoint } from '../../../core/userPreferences/userPreferencesActions';
 import { getShowFailedApplicationProgramEntryPoint } from '../../../core/userPreferences/userPreferencesSelectors';
-import { hideFailedApplicationProgramEntryPointKey } from '../energyHome/energyHomeRows';
 
 type Rec = Record<string, unknown>;
 type PromiseMeta = { resolve?: (value: unknown) => void; reject?: (error: unknown) => void };
@@ -39,6 +38,8 @@ export function setEnergySiteProgramEnrollment(
   );
 }
 
+// the user preference that hides a programme's failed-application entry point
+const hideFailedApplicationProgramEntryPointKey = 'hideFailedApplicationProgramEntryPoint';
 const preferenceKey = (programId: unknown) =>
   `${hideFailedApplicationProgramEntryPointKey}-${String(programId)}`;
 

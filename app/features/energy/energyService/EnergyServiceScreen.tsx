@@ -43,7 +43,7 @@ import {
   EnergyDocumentsScreen,
   EnergyServiceHistoryDetailScreen,
   EnergyServiceHistoryScreen,
-} from '../energyDocuments/EnergyDocumentsScreens';
+} from './documents/EnergyDocumentsScreens';
 
 const Stack = createStackNavigator();
 

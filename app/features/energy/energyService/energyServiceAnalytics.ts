@@ -7,6 +7,7 @@ import analyticsEvents, { type AnalyticsParams } from '../../../core/services/an
 import { store } from '../../../core/store';
 import { getEnergySite } from '../shared/energySiteSelectors';
 import { EnergyAgentSupportAnalytics, logEnergyAgentSupportEvent } from './energyAgentSupport';
+import { logEnergyFinancingEvent } from '../energyFinancing/energyFinancingAnalytics';
 import { logEnergyOwnershipTransferEvent } from './energyOwnershipAnalytics';
 import { BROWSE_SUPPORT_TABS, EnergyServiceQueryKeys } from './energyServiceConstants';
 import {
@@ -26,7 +27,6 @@ export const logEnergyServiceEvent = logIn('energy_service');
 export const logEnergySupportHomeScreenEvent = logIn('energy_support_home');
 export const logDomiraRebateEvent = logIn('energy_domira_rebate');
 export const logEnergyServiceHistoryEvent = logIn('energy_service_history');
-export const logEnergyFinancingEvent = logIn('energy_financing');
 
 /** Whether the selected site is served through its installer (no grid installation, shipped home). */
 function isChannelCustomer(state: unknown): boolean {

@@ -17,10 +17,10 @@ import { Actions } from '../shared/energySiteActions';
 import { getEnergySite } from '../shared/energySiteSelectors';
 import { getFeaturesFromEnergySite } from '../shared/energySiteFeatures';
 import { getEnergySiteRateTariffDataHelper } from '../shared/rateTariff/siteRateTariff';
-import { AsyncButton } from '../energyHome/AsyncButton';
+import { AsyncButton } from '../shared/AsyncButton';
 import { openRatePlanManager } from '../ratePlanManager/openRatePlanManager';
 import { RatePlanManagementProductType } from '../ratePlanManager/ratePlanRoutes';
-import { ErrorBox } from './settingsWidgetViews';
+import { ErrorBox } from '../shared/settings/settingsWidgetViews';
 
 type Rec = Record<string, unknown>;
 const RESERVE_STEPS = [0, 20, 50, 80, 100];

@@ -24,7 +24,10 @@ import { isPhoneDevicePairedSelector } from '../shared/localGateway';
 import { PairedVehicles } from './PairedVehicles';
 import { RemoteServiceRow } from './RemoteServiceRow';
 import { EnergyChargingQuayDockList } from '../quayDockSettings/EnergyChargingQuayDockList';
-import { getBottomSheetContent, type LockedSettingsSheetContent } from './settingsWidgets';
+import {
+  getBottomSheetContent,
+  type LockedSettingsSheetContent,
+} from '../shared/settings/settingsWidgets';
 import {
   galeGuardRowPress,
   galeGuardToggleHandler,

@@ -10,7 +10,7 @@ import {
   getBottomSheetContent,
   getPercentSliderRightText,
   setRateBasedCharging,
-} from './settingsWidgets';
+} from '../shared/settings/settingsWidgets';
 import { mergeListData } from './usersAndInvites';
 import {
   exportToCSVAndShare,

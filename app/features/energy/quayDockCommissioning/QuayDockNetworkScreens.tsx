@@ -22,18 +22,18 @@ import {
   QuayDockPageWrapper,
   QuayDockRegistrationRouteNames as R,
   type QuayDockRegistrationRouteName,
-} from '../energyGatewaySetup/quayDockRegistration';
-import { checkNeedsChargingScheduleAndNavigate } from '../energyCommissioning/commissioningEvents';
+} from '../shared/quayDock/quayDockRegistration';
+import { checkNeedsChargingScheduleAndNavigate } from '../shared/commissioning/commissioningEvents';
 import {
   getMissingUserPermissions,
   PermissionType,
   requestLocalNetworkAccessPermission,
-} from '../energyCommissioning/networkBridges';
+} from '../shared/commissioning/networkBridges';
 import {
   APConnectionResult,
   QuayDockOEDAPIClient,
   requestLocationPermissionForAPConnection,
-} from './QuayDockOEDAPIClient';
+} from '../shared/quayDock/QuayDockOEDAPIClient';
 import {
   continueAfterHomeWifiCheck,
   downloadFirmwareAfterLeavingAccessPoint,
@@ -49,7 +49,7 @@ import {
 import { QuayDockActions } from './quayDockWorkflows';
 import { useStack } from './quayDockStack';
 import { QuayDockXDomiraRegistrationRouteName as X } from './quayDockViaDomira';
-import { FooterErrorMessage } from './FooterErrorMessage';
+import { FooterErrorMessage } from '../shared/commissioning/FooterErrorMessage';
 import { dinSelector } from '../shared/energySiteSelectors';
 
 const SECURITY_WPA2 = 'WPA2';

@@ -17,10 +17,13 @@ import {
   QuayDockPageWrapper,
   QuayDockRegistrationRouteNames as R,
   type QuayDockRegistrationRouteName,
-} from '../energyGatewaySetup/quayDockRegistration';
+} from '../shared/quayDock/quayDockRegistration';
 import { getTwoLetterCountryCodeUsingPhoneLocation } from '../../../core/geo/geoUtils';
 import { chargingScheduleRandomizedDelayEnabled } from '../shared/quayDock/quayDockSetupHelpers';
-import { ConfigureChargeScheduleResult, QuayDockOEDAPIClient } from './QuayDockOEDAPIClient';
+import {
+  ConfigureChargeScheduleResult,
+  QuayDockOEDAPIClient,
+} from '../shared/quayDock/QuayDockOEDAPIClient';
 import {
   completeRegistration,
   handleSyncProduct,
@@ -38,9 +41,9 @@ import {
   type StackRoute,
 } from './quayDockStack';
 import { quayDockViaDomiraScreens } from './QuayDockViaDomiraScreens';
-import { FooterErrorMessage } from './FooterErrorMessage';
+import { FooterErrorMessage } from '../shared/commissioning/FooterErrorMessage';
 import { useIsPowerSharingFollower } from './useIsPowerSharingFollower';
-import type { LoadSharingRole } from './QuayDockOEDAPIClient';
+import type { LoadSharingRole } from '../shared/quayDock/QuayDockOEDAPIClient';
 import { PasswordNotFoundScreen, QuayDockPasswordScreen } from './quayDockPassword';
 import {
   ErrorIconMessage,

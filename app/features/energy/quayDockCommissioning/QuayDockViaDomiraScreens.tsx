@@ -11,8 +11,8 @@ import { requestEnergySiteNetGetConfigCommand } from '../shared/commands/energyD
 import { getEnergySiteMap, getSelectedId } from '../shared/energySiteSelectors';
 import { allUnpairedQuayDocks } from '../shared/quayDock/quayDockCommissioning';
 import { Button, Loader, Text, Touchable } from '../../../uikit/nativeKit';
-import { QuayDockPageWrapper } from '../energyGatewaySetup/quayDockRegistration';
-import { FooterErrorMessage } from './FooterErrorMessage';
+import { QuayDockPageWrapper } from '../shared/quayDock/quayDockRegistration';
+import { FooterErrorMessage } from '../shared/commissioning/FooterErrorMessage';
 import { getEnergySitesWithGateways } from './quayDockSelectors';
 import { useStack } from './quayDockStack';
 import {

@@ -17,7 +17,7 @@ import type { NetInfoStandIn } from '../../../native/netInfoModule';
 import type { NetworkStateStandIn } from '../../../native/networkStateModule';
 import { getStandIn } from '../../../native/registry';
 import { commissioningWatchers } from '../energyCommissioning/commissioningWatchers';
-import { QuayDockOEDAPIClient } from './QuayDockOEDAPIClient';
+import { QuayDockOEDAPIClient } from '../shared/quayDock/QuayDockOEDAPIClient';
 import QuayDockRegistrationScreen from './QuayDockRegistrationScreen';
 
 const AP = 'QuayDock-E5F6';

@@ -13,7 +13,7 @@ import {
   QuayDockPageWrapper,
   QuayDockRegistrationRouteNames,
   type QuayDockRegistrationRouteName,
-} from '../energyGatewaySetup/quayDockRegistration';
+} from '../shared/quayDock/quayDockRegistration';
 import { ENDPOINTS, EnergyServiceQueryKeys } from '../energyService/energyServiceConstants';
 import { LargeCheckbox } from '../energyService/LargeCheckbox';
 

@@ -1,7 +1,7 @@
 // The home-charger registration stack's own route list and the commissioning state its screens
 // share.
 import { createContext, useContext } from 'react';
-import type { QuayDockRegistrationRouteName } from '../energyGatewaySetup/quayDockRegistration';
+import type { QuayDockRegistrationRouteName } from '../shared/quayDock/quayDockRegistration';
 import type { QuayDockCommissioning } from './quayDockSteps';
 import type { QuayDockXDomiraRegistrationRouteName } from './quayDockViaDomira';
 

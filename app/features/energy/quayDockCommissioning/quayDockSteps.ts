@@ -13,10 +13,14 @@ import { log } from '../../../core/services/logger';
 import { sleepSeconds } from '../../../core/time/timeUtils';
 import { EnergyDeepLinkDeviceType } from '../../../core/navigation/energyDeepLinkDeviceType';
 import { Actions as ProductListActions } from '../../../core/productList/productListActions';
-import { AccessPointConnectFailureReason } from '../energyCommissioning/accessPointWorkflows';
-import { energyEventName, queueEnergyEvent } from '../energyCommissioning/commissioningEvents';
+import { AccessPointConnectFailureReason } from '../shared/commissioning/accessPointWorkflows';
+import { energyEventName, queueEnergyEvent } from '../shared/commissioning/commissioningEvents';
 import { EnergyGatewaySetupType } from '../shared/energyGatewaySetupTypes';
-import { APConnectionResult, connectedToAP, QuayDockOEDAPIClient } from './QuayDockOEDAPIClient';
+import {
+  APConnectionResult,
+  connectedToAP,
+  QuayDockOEDAPIClient,
+} from '../shared/quayDock/QuayDockOEDAPIClient';
 import { QuayDockActions, QuayDockRegistrationError } from './quayDockWorkflows';
 
 export const QuayDockFlowType = {

@@ -16,7 +16,7 @@ import {
 } from '../shared/commands/energyDeviceCommands';
 import { OEGAPIProxyPrepareRegistrationPayloadResponse } from '../shared/protocol/generated/union/energy_device/v1/oeg';
 import { CustomerRegistrationInfo } from '../shared/protocol/generated/union/energy_device/v1/registration';
-import { kestromAddProductRequestPayload } from './QuayDockOEDAPIClient';
+import { kestromAddProductRequestPayload } from '../shared/quayDock/QuayDockOEDAPIClient';
 
 export const QuayDockXDomiraRegistrationRouteName = {
   AutoDetectQuayDockForRegistrationScreen: 'auto_detect_quay_dock_for_registration_screen',

@@ -29,13 +29,13 @@ import {
   AccessPointDisconnectFailureReason,
   connectToAccessPointEffect,
   disconnectFromAccessPointEffect,
-} from '../energyCommissioning/accessPointWorkflows';
+} from '../shared/commissioning/accessPointWorkflows';
 import {
   EnergyAccessPointActions,
   energyEventName,
   queueEnergyEvent,
-} from '../energyCommissioning/commissioningEvents';
-import type { KestromAddProductRequestPayload } from './QuayDockOEDAPIClient';
+} from '../shared/commissioning/commissioningEvents';
+import type { KestromAddProductRequestPayload } from '../shared/quayDock/QuayDockOEDAPIClient';
 
 /** How long a new charger may take to show up in the product list. */
 const QUAY_DOCK_SYNC_LIMIT_MS = 120_000;

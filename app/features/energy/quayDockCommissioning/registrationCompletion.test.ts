@@ -11,7 +11,7 @@ import { storeWithSandboxSite, SANDBOX_SITE_ID } from '../shared/testing/energyT
 import type { NetworkStateStandIn } from '../../../native/networkStateModule';
 import { getStandIn } from '../../../native/registry';
 import { commissioningWatchers } from '../energyCommissioning/commissioningWatchers';
-import { QuayDockOEDAPIClient } from './QuayDockOEDAPIClient';
+import { QuayDockOEDAPIClient } from '../shared/quayDock/QuayDockOEDAPIClient';
 import {
   completeRegistration,
   handleSyncProduct,

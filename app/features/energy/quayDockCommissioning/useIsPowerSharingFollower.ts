@@ -1,7 +1,10 @@
 // Whether the charger being registered follows another charger in a load-sharing group, asked
 // of the charger once per screen.
 import { useCallback, useRef } from 'react';
-import type { LoadSharingRole, QuayDockOEDAPIClient } from './QuayDockOEDAPIClient';
+import type {
+  LoadSharingRole,
+  QuayDockOEDAPIClient,
+} from '../shared/quayDock/QuayDockOEDAPIClient';
 
 const NOT_A_FOLLOWER: LoadSharingRole = { isFollower: false };
 

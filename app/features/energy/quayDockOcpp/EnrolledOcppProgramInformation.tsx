@@ -31,8 +31,8 @@ import {
   getPrimaryButtonFunctionality,
   getProgramDescription,
   type InformationBox,
-} from '../quayDockSettings/ocppProgram';
-import { QdOcppPageWrapper } from '../quayDockSettings/QdOcppPageWrapper';
+} from './ocppProgram';
+import { QdOcppPageWrapper } from './QdOcppPageWrapper';
 import { quayDockOcppSettingsSelectorFactory, type QDOcppStatus } from './quayDockOcpp';
 
 /** What the programme row hands the screen about its charger. */

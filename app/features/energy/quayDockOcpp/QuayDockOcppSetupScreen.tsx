@@ -27,8 +27,8 @@ import {
 } from '../shared/quayDock/quayDockSetupHelpers';
 import { Button, Loader, Text } from '../../../uikit/nativeKit';
 import { EnergySitePageWrapper } from '../energyCommon/EnergySitePageWrapper';
-import { FooterErrorMessage } from '../quayDockCommissioning/FooterErrorMessage';
-import { getPrimaryButtonFunctionality } from '../quayDockSettings/ocppProgram';
+import { FooterErrorMessage } from '../shared/commissioning/FooterErrorMessage';
+import { getPrimaryButtonFunctionality } from './ocppProgram';
 import {
   EnrolledOcppProgramInformation,
   type EnrolledOcppParams,

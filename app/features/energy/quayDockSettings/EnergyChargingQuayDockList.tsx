@@ -29,7 +29,7 @@ import {
 import { RateBasedChargingRow } from './RateBasedChargingRow';
 import { OcppProgramRow } from './OcppProgramRow';
 import { QuayDockChargerControls } from './QuayDockChargerControls';
-import { EnergySiteDataCard } from '../energySiteSettings/settingsWidgetViews';
+import { EnergySiteDataCard } from '../shared/settings/settingsWidgetViews';
 
 type Rec = Record<string, unknown>;
 

@@ -12,8 +12,8 @@ import { useSendEnergyEvent } from '../shared/useSendEnergyEvent';
 import {
   setRateBasedCharging,
   type ScheduledChargingError,
-} from '../energySiteSettings/settingsWidgets';
-import { QuayDockChargingDialog } from '../energySiteSettings/settingsWidgetViews';
+} from '../shared/settings/settingsWidgets';
+import { QuayDockChargingDialog } from '../shared/settings/settingsWidgetViews';
 import {
   chargingSettingsOf,
   enableRateBasedChargingFactory,

@@ -21,6 +21,7 @@ import {
   doesQuayDockSupportCourantAccessControl,
   getQuayDockVehicleIsDischarging,
   getQuayDockVehicleIsPluggedIn,
+  type QuayDockChargingSettings,
   type QuayDockState,
 } from '../shared/energyQuayDockHelpers';
 import { getFeaturesFromEnergySite } from '../shared/energySiteFeatures';
@@ -49,13 +50,6 @@ export const MIN_QD_FIRMWARE_VERSION_SUPPORTS_COMPATIBILITY_MODE = '23.24';
 export interface QuayDockStatusLine {
   text: string;
   color?: string;
-}
-
-/** A charger's charging settings (`quay_dock_settings` of the site's charging settings). */
-export interface QuayDockChargingSettings {
-  paired_to_domira?: boolean;
-  kindrel?: { enable?: boolean };
-  smart_charging?: { enable?: boolean; mode?: string | number };
 }
 
 const isRateBased = (settings: QuayDockChargingSettings | null | undefined) =>

@@ -16,6 +16,13 @@ import type { Rec } from './energyRecordReaders';
 // ---- home chargers and the power flow ----
 
 /** A home charger's state in the charger live status. */
+/** A charger's charging settings (`quay_dock_settings` of the site's charging settings). */
+export interface QuayDockChargingSettings {
+  paired_to_domira?: boolean;
+  kindrel?: { enable?: boolean };
+  smart_charging?: { enable?: boolean; mode?: string | number };
+}
+
 export interface QuayDockState {
   din?: string;
   vin?: string | null;

@@ -2,7 +2,7 @@ import '../../../../app/features/energy/energyService/energyServiceEndpoints';
 import '../../../../app/features/energy/energyService/appointments/appointmentEndpoints';
 import '../../../../app/features/energy/energyService/tracker/trackerEndpoints';
 import '../../../../app/features/energy/energyService/rebate/rebateEndpoints';
-import '../../../../app/features/energy/energyDocuments/energyDocumentsEndpoints';
+import '../../../../app/features/energy/energyService/documents/energyDocumentsEndpoints';
 import type { SandboxState } from '../../state';
 import type { OwnerApiRequest } from '../../ownerApi/route';
 import type { RouteModule } from '../types';

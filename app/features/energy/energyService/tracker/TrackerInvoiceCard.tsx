@@ -8,7 +8,7 @@ import { formatCurrency } from '../../../../core/formatting/numberFormat';
 import { openLinkInAppBrowser } from '../../../../core/navigation/openLinks';
 import { getSelectedId } from '../../../../core/productList/productListSelectors';
 import { Button, Divider, Text } from '../../../../uikit/nativeKit';
-import { downloadEnergyServiceDocument } from '../../energyDocuments/energyDocuments';
+import { downloadEnergyServiceDocument } from '../documents/energyDocuments';
 import { logEnergyServiceEvent } from '../energyServiceAnalytics';
 import { EnergyServiceRoutes } from '../energyServiceConstants';
 import { useSelectedSupportCase } from '../supportCases';

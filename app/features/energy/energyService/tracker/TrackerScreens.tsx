@@ -18,7 +18,7 @@ import { translateIndexForRTL } from '../../../../core/utils/common';
 import { ServicePage } from '../ServicePage';
 import { Button, CheckBox, Text, useMessaging } from '../../../../uikit/nativeKit';
 import { CarouselContext } from '../../../../uikit/designSystem/carousel/Carousel';
-import { DocumentSource, downloadEnergyDocument } from '../../energyDocuments/energyDocuments';
+import { DocumentSource, downloadEnergyDocument } from '../documents/energyDocuments';
 import { installationIDSelector } from '../../shared/energySiteSupportSelectors';
 import { selectedGridInstallationGuidSelector } from '../../shared/energyOwnership/energyOwnershipSelectors';
 import { ServiceTrackerCard } from './ServiceTrackerCard';

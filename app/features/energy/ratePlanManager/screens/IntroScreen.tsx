@@ -5,7 +5,7 @@ import { tr } from '../../../../core/localization/localization';
 import { useTypedSelector } from '../../../../core/services/typedSelectorHooks';
 import { energyOapiRequest } from '../../shared/energyBackEnd';
 import { RateTariffsActions } from '../../shared/rateTariffsReducer';
-import { predefinedRateTariffsSelector } from '../../rateTariffService/rateTariffSelectors';
+import { predefinedRateTariffsSelector } from '../rateTariffSelectors';
 import { FindInformationOption, RatePlanSplashView } from '../ratePlanComponents';
 import { RatePlanManagementProductType, RatePlanManagementRoutes as R } from '../ratePlanRoutes';
 import { vehicleCanUseExistingPlans } from '../vehiclePlan';

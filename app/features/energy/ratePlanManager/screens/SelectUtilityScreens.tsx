@@ -1,7 +1,7 @@
 import React from 'react';
 import { tr } from '../../../../core/localization/localization';
 import { useTypedSelector } from '../../../../core/services/typedSelectorHooks';
-import { getGroupedSiteTariffs } from '../../rateTariffService/rateTariffSelectors';
+import { getGroupedSiteTariffs } from '../rateTariffSelectors';
 import { RatePlanSelectionHelp, SelectableCard } from '../ratePlanComponents';
 import { RatePlanManagementRoutes as R } from '../ratePlanRoutes';
 import { RPMFlowType } from '../ratePlanState';

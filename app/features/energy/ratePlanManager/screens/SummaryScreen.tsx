@@ -14,7 +14,7 @@ import {
   RequestResultModalWithCallbackTypes,
   showRequestResultModalWithCallback,
 } from '../../../../uikit/screenHelpers/RequestResultModalWithCallback';
-import { predefinedRateTariffsSelector } from '../../rateTariffService/rateTariffSelectors';
+import { predefinedRateTariffsSelector } from '../rateTariffSelectors';
 import { ratePlanCanBeSaved } from '../ratePlanChecks';
 import { BaseCard, EditButton, SelectableCard } from '../ratePlanComponents';
 import { getVehicleInstanceList } from '../../../../core/productList/productListSelectors';

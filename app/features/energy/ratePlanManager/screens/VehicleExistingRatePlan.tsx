@@ -8,7 +8,7 @@ import {
   RequestResultModalWithCallbackTypes,
   showRequestResultModalWithCallback,
 } from '../../../../uikit/screenHelpers/RequestResultModalWithCallback';
-import { predefinedRateTariffsSelector } from '../../rateTariffService/rateTariffSelectors';
+import { predefinedRateTariffsSelector } from '../rateTariffSelectors';
 import { SelectableCard, SelectPrompt } from '../ratePlanComponents';
 import { useRatePlanHost } from '../ratePlanHost';
 import { RatePlanManagementRoutes as R } from '../ratePlanRoutes';

@@ -1,19 +1,19 @@
 // The home charger's local device API on its own access point: its device id, an RPC client over
 // HTTP, and the operations of the commissioning steps. Also the location permission and the SSID
 // test that every access-point join uses.
-import { base64FromBytes, bytesFromBase64 } from '../../../core/bytes';
-import { getNetworkSettings } from '../../../core/network/config';
-import { httpRequest, type HttpAnswer } from '../../../core/network/httpClient';
-import { log, logEng } from '../../../core/services/logger';
+import { base64FromBytes, bytesFromBase64 } from '../../../../core/bytes';
+import { getNetworkSettings } from '../../../../core/network/config';
+import { httpRequest, type HttpAnswer } from '../../../../core/network/httpClient';
+import { log, logEng } from '../../../../core/services/logger';
 import {
   DaylightSavingInvariantUtils,
   getTimeZoneTransitionPoints,
   getTimezone,
   SECONDS_IN_DAY,
   sleepSeconds,
-} from '../../../core/time/timeUtils';
-import { DAY_BITMASK } from '../shared/quayDock/quayDockSetupHelpers';
-import { localClientMessageOptions } from '../shared/protocol/messageOptions';
+} from '../../../../core/time/timeUtils';
+import { DAY_BITMASK } from './quayDockSetupHelpers';
+import { localClientMessageOptions } from '../protocol/messageOptions';
 import {
   createEnergyDeviceAPIClient,
   HTTPClientTransport,
@@ -22,36 +22,36 @@ import {
   type EnergyDeviceAPIClient,
   type HTTPClientTransportOptions,
   type RPCCall,
-} from '../shared/protocol/rpcTransport';
+} from '../protocol/rpcTransport';
 import type {
   NetworkInterface,
   WifiNetwork,
-} from '../shared/protocol/generated/union/energy_device/v1/common';
-import { DeviceSignedPayload as UnionSignedPayload } from '../shared/protocol/generated/union/energy_device/v1/device_signed_payload';
-import { DeviceSignedPayload as SnakeSignedPayload } from '../shared/protocol/generated/snake/energy_device/v1/device_signed_payload';
+} from '../protocol/generated/union/energy_device/v1/common';
+import { DeviceSignedPayload as UnionSignedPayload } from '../protocol/generated/union/energy_device/v1/device_signed_payload';
+import { DeviceSignedPayload as SnakeSignedPayload } from '../protocol/generated/snake/energy_device/v1/device_signed_payload';
 import {
   EnergySiteNetNetworkType,
   IntraSiteServiceType,
-} from '../shared/protocol/generated/union/energy_device/v1/energy_site_net';
+} from '../protocol/generated/union/energy_device/v1/energy_site_net';
 import {
   QDGroundMonitorMode,
   type QDAPIGetConfigResponse,
   type QDSettings,
-} from '../shared/protocol/generated/union/energy_device/v1/home_charger';
+} from '../protocol/generated/union/energy_device/v1/home_charger';
 import {
   QDChargeScheduleConfigError,
   type QDChargeScheduleConfigStatus,
   type QDChargeScheduleDayTimePeriods,
-} from '../shared/protocol/generated/union/energy_device/v1/home_charger_schedule';
-import { CustomerRegistrationInfo } from '../shared/protocol/generated/union/energy_device/v1/registration';
+} from '../protocol/generated/union/energy_device/v1/home_charger_schedule';
+import { CustomerRegistrationInfo } from '../protocol/generated/union/energy_device/v1/registration';
 import {
   ProductType,
   RegisterDevicesRequest,
   RequestType,
-} from '../shared/protocol/generated/snake/energy_device/v1/registration';
-import '../../../native/energyPeripheralModule';
-import '../../../native/networkStateModule';
-import { getNativeModule } from '../../../native/registry';
+} from '../protocol/generated/snake/energy_device/v1/registration';
+import '../../../../native/energyPeripheralModule';
+import '../../../../native/networkStateModule';
+import { getNativeModule } from '../../../../native/registry';
 
 /** Outcome of joining a device access point. */
 export const APConnectionResult = { SUCCESS: 'SUCCESS', FAIL: 'FAIL' } as const;

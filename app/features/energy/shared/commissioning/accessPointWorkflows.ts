@@ -1,16 +1,16 @@
 // Joining a device's own Wi-Fi access point, leaving it until the phone is back on a regular
 // network, and the step run once the internet is back (queued energy events go out then).
 import { call, delay, put, race, select } from 'redux-saga/effects';
-import { AppSettingActions } from '../../../core/appSetting/appSettingSlice';
-import { Actions as ProductListActions } from '../../../core/productList/productListActions';
-import { logEng } from '../../../core/services/logger';
-import { sleepSeconds } from '../../../core/time/timeUtils';
-import { EnergyApiRoutes } from '../shared/energyConstants';
-import { clearTransientError } from '../shared/energySiteActions';
-import { getSelectedEnergySite } from '../shared/energySiteSelectors';
-import '../../../native/networkStateModule';
-import { getNativeModule } from '../../../native/registry';
-import { APConnectionResult, connectedToAP } from '../quayDockCommissioning/QuayDockOEDAPIClient';
+import { AppSettingActions } from '../../../../core/appSetting/appSettingSlice';
+import { Actions as ProductListActions } from '../../../../core/productList/productListActions';
+import { logEng } from '../../../../core/services/logger';
+import { sleepSeconds } from '../../../../core/time/timeUtils';
+import { EnergyApiRoutes } from '../energyConstants';
+import { clearTransientError } from '../energySiteActions';
+import { getSelectedEnergySite } from '../energySiteSelectors';
+import '../../../../native/networkStateModule';
+import { getNativeModule } from '../../../../native/registry';
+import { APConnectionResult, connectedToAP } from '../quayDock/QuayDockOEDAPIClient';
 import { connectToWifi, disconnectFromWifi } from './networkBridges';
 
 const TAG = 'ACCESS_POINT';

@@ -1,16 +1,12 @@
 import React from 'react';
 import { render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { extraRequestsOf } from '@ovrin/sandbox/testing/energyServiceExtra';
-import { getNativeModule } from '../../../native';
-import type { FileTransferStandIn } from '../../../native/fileTransfer';
-import { tr } from '../../../core/localization/localization';
-import { oxpBffEndpoints } from '../../../core/network/oxpBffEndpoints';
-import { queryClient } from '../../../core/network/queryClient';
-import {
-  StoreWrapper,
-  useEnergyServiceSandbox,
-  SITE_ID,
-} from '../energyService/testing/energyServiceTestSetup';
+import { getNativeModule } from '../../../../native';
+import type { FileTransferStandIn } from '../../../../native/fileTransfer';
+import { tr } from '../../../../core/localization/localization';
+import { oxpBffEndpoints } from '../../../../core/network/oxpBffEndpoints';
+import { queryClient } from '../../../../core/network/queryClient';
+import { StoreWrapper, useEnergyServiceSandbox, SITE_ID } from '../testing/energyServiceTestSetup';
 import { DocumentList } from './DocumentList';
 import {
   DEFAULT_SERVICE_INVOICE_DETAILS,

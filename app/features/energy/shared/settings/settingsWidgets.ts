@@ -1,10 +1,10 @@
 /** Texts, sheet content and switch handling of the energy site's settings widgets. */
 import { I18nManager } from 'react-native';
-import { tr } from '../../../core/localization/localization';
-import { log } from '../../../core/services/logger';
-import { DEFAULT_ERROR_VALUE, EVSEUpdateMode } from '../shared/energyConstants';
-import { iconErrorFilled, iconWarningFilled, type IconData } from '../../../uikit/nativeKit';
-import type { QuayDockChargingSettings } from '../quayDockSettings/quayDockStatus';
+import { tr } from '../../../../core/localization/localization';
+import { log } from '../../../../core/services/logger';
+import { DEFAULT_ERROR_VALUE, EVSEUpdateMode } from '../energyConstants';
+import { iconErrorFilled, iconWarningFilled, type IconData } from '../../../../uikit/nativeKit';
+import type { QuayDockChargingSettings } from '../energyQuayDockHelpers';
 
 type Rec = Record<string, unknown>;
 

@@ -4,19 +4,19 @@ import {
   useQueryWithEvents,
   useBffQuery,
   getBffQueryKey,
-} from '../../../core/network/bffQueryHook';
-import type { QueryEventOptions } from '../../../core/network/bffQueryHook';
-import { tr } from '../../../core/localization/localization';
-import { oapiOwnershipBffDownloadDocument } from '../../../core/network/ownerApiClient';
-import { getOwnershipBffDeviceParams } from '../../../core/network/deviceParams';
-import { oxpBffRestFetcher } from '../../../core/network/oxpBffFetcher';
-import { downloadDocument } from '../../../core/services/downloadDocument';
-import { TimeInMs } from '../../../core/services/timeInMs';
-import { getEnergyOwnershipQueryParams } from '../energyService/energyOwnershipRequests';
+} from '../../../../core/network/bffQueryHook';
+import type { QueryEventOptions } from '../../../../core/network/bffQueryHook';
+import { tr } from '../../../../core/localization/localization';
+import { oapiOwnershipBffDownloadDocument } from '../../../../core/network/ownerApiClient';
+import { getOwnershipBffDeviceParams } from '../../../../core/network/deviceParams';
+import { oxpBffRestFetcher } from '../../../../core/network/oxpBffFetcher';
+import { downloadDocument } from '../../../../core/services/downloadDocument';
+import { TimeInMs } from '../../../../core/services/timeInMs';
+import { getEnergyOwnershipQueryParams } from '../energyOwnershipRequests';
 import {
   ENDPOINTS as SERVICE_ENDPOINTS,
   type ServiceInvoiceDetailsAnswer,
-} from '../energyService/energyServiceConstants';
+} from '../energyServiceConstants';
 import { ENDPOINTS, type EnergyDocumentsAnswer } from './energyDocumentsEndpoints';
 
 export { DocumentSource } from './energyDocumentsEndpoints';

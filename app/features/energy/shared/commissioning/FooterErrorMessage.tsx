@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from '../../../uikit/nativeKit';
+import { Text } from '../../../../uikit/nativeKit';
 
 /** The warning line under a setup step's buttons. */
 export function FooterErrorMessage({ message, testID }: { message: string; testID?: string }) {

@@ -3,29 +3,26 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { tr } from '../../../core/localization/localization';
-import { getSelectedId } from '../../../core/productList/productListSelectors';
-import analyticsEvents from '../../../core/services/analyticsEvents';
-import { formatCurrency } from '../../../core/formatting/numberFormat';
-import { Button, Card, Divider, Text } from '../../../uikit/nativeKit';
-import { installationIDSelector } from '../shared/energySiteSupportSelectors';
-import { selectedGridInstallationGuidSelector } from '../shared/energyOwnership/energyOwnershipSelectors';
+import { tr } from '../../../../core/localization/localization';
+import { getSelectedId } from '../../../../core/productList/productListSelectors';
+import analyticsEvents from '../../../../core/services/analyticsEvents';
+import { formatCurrency } from '../../../../core/formatting/numberFormat';
+import { Button, Card, Divider, Text } from '../../../../uikit/nativeKit';
+import { installationIDSelector } from '../../shared/energySiteSupportSelectors';
+import { selectedGridInstallationGuidSelector } from '../../shared/energyOwnership/energyOwnershipSelectors';
 import {
   setSelectedCaseId,
   setSelectedIssueSubcategory,
   setSelectedProduct,
   setTroubleshootingOverrides,
   updateIssueNote,
-} from '../energyService/energyServiceActions';
-import {
-  EnergyServiceRoutes,
-  SUPPORT_SUBTOPIC_OPTIONS,
-} from '../energyService/energyServiceConstants';
+} from '../energyServiceActions';
+import { EnergyServiceRoutes, SUPPORT_SUBTOPIC_OPTIONS } from '../energyServiceConstants';
 import {
   EnergyServiceHistoryAnalytics,
   logEnergyServiceHistoryEvent,
-} from '../energyService/energyServiceAnalytics';
-import { ServicePage } from '../energyService/ServicePage';
+} from '../energyServiceAnalytics';
+import { ServicePage } from '../ServicePage';
 import { DocumentList } from './DocumentList';
 import {
   DocumentAnalytics,

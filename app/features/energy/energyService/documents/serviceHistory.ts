@@ -1,10 +1,10 @@
 /** The completed service visits of an energy site, newest first. */
 import moment from 'moment-timezone';
-import { useBffQuery } from '../../../core/network/bffQueryHook';
-import { oxpBffRestFetcher } from '../../../core/network/oxpBffFetcher';
-import { TimeInMs } from '../../../core/services/timeInMs';
-import { getEnergyOwnershipQueryParams } from '../energyService/energyOwnershipRequests';
-import { EnergyServiceQueryKeys } from '../energyService/energyServiceConstants';
+import { useBffQuery } from '../../../../core/network/bffQueryHook';
+import { oxpBffRestFetcher } from '../../../../core/network/oxpBffFetcher';
+import { TimeInMs } from '../../../../core/services/timeInMs';
+import { getEnergyOwnershipQueryParams } from '../energyOwnershipRequests';
+import { EnergyServiceQueryKeys } from '../energyServiceConstants';
 import { SERVICE_VISIT_HISTORY_ENDPOINT } from './energyDocumentsEndpoints';
 
 export interface ServiceVisitRecord {

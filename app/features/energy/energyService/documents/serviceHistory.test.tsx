@@ -4,11 +4,11 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { extraRequestsOf } from '@ovrin/sandbox/testing/energyServiceExtra';
-import { oxpBffEndpoints } from '../../../core/network/oxpBffEndpoints';
-import { tr } from '../../../core/localization/localization';
-import { store } from '../../../core/store';
-import { EnergyServiceRoutes } from '../energyService/energyServiceConstants';
-import { SITE_ID, useEnergyServiceSandbox } from '../energyService/testing/energyServiceTestSetup';
+import { oxpBffEndpoints } from '../../../../core/network/oxpBffEndpoints';
+import { tr } from '../../../../core/localization/localization';
+import { store } from '../../../../core/store';
+import { EnergyServiceRoutes } from '../energyServiceConstants';
+import { SITE_ID, useEnergyServiceSandbox } from '../testing/energyServiceTestSetup';
 import {
   EnergyServiceHistoryDetailScreen,
   EnergyServiceHistoryScreen,

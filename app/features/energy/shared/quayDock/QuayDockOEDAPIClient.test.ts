@@ -4,11 +4,11 @@ import {
   startSimulatedQuayDock,
   type StandaloneQuayDock,
 } from '@ovrin/sandbox/testing/quayDock';
-import { resetNetworkSettings, setNetworkSettings } from '../../../core/network/config';
-import * as timeUtils from '../../../core/time/timeUtils';
-import { RegisterDevicesRequest } from '../shared/protocol/generated/snake/energy_device/v1/registration';
-import { getStandIn } from '../../../native/registry';
-import type { NetworkStateStandIn } from '../../../native/networkStateModule';
+import { resetNetworkSettings, setNetworkSettings } from '../../../../core/network/config';
+import * as timeUtils from '../../../../core/time/timeUtils';
+import { RegisterDevicesRequest } from '../protocol/generated/snake/energy_device/v1/registration';
+import { getStandIn } from '../../../../native/registry';
+import type { NetworkStateStandIn } from '../../../../native/networkStateModule';
 import {
   ConfigureChargeScheduleResult,
   connectedToAP,
@@ -18,7 +18,7 @@ import {
   FIRMWARE_UPLOAD_ATTEMPTS,
   FirmwareUpdateStage,
   uploadFirmwareToQuayDock,
-} from './quayDockSteps';
+} from '../../quayDockCommissioning/quayDockSteps';
 
 let dock: StandaloneQuayDock;
 let sleeps: number[];

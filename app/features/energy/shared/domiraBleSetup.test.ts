@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { energyBleScanner, EnergyBLEOperationErrors } from '../shared/energyBleScanner';
+import { energyBleScanner, EnergyBLEOperationErrors } from './energyBleScanner';
 import type { EnergyPeripheralStandIn } from '../../../native/energyPeripheralModule';
 import { getStandIn } from '../../../native/registry';
 import { tr } from '../../../core/localization/localization';

@@ -5,7 +5,7 @@ import { RouteName } from '../../../core/navigation/routeNames';
 import { navigate } from '../../../core/services/navigationService';
 import { QDOcppStatus } from '../shared/protocol/generated/union/energy_device/v1/home_charger_ocpp';
 import { firmwareVersionNeedsUpdate } from '../shared/quayDock/quayDockSetupHelpers';
-import { QuayDockRegistrationRouteNames } from '../energyGatewaySetup/quayDockRegistration';
+import { QuayDockRegistrationRouteNames } from '../shared/quayDock/quayDockRegistration';
 
 export interface InformationBox {
   icon: 'reloadFilled' | 'warningFilled' | 'infoFilled';

@@ -4,18 +4,18 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useSelector } from 'react-redux';
 import { useNavigationState } from '@react-navigation/native';
-import { getDeviceCountry } from '../../../core/localization/localization';
-import { getTwoLetterCountryCodeUsingPhoneLocation } from '../../../core/geo/geoUtils';
-import { Actions as ProductListActions } from '../../../core/productList/productListActions';
-import { createAction } from '../../../core/services/createAction';
-import type { EnergyEventType } from '../shared/energyConstants';
-import { canGoBack, goBack, popTo, popToTop } from '../../../core/services/navigationService';
-import { RouteName } from '../../../core/navigation/routeNames';
-import { chargingScheduleRegistrationSetupEnabled } from '../shared/quayDock/quayDockSetupHelpers';
-import { RpcStatusCode } from '../shared/energyRpcErrors';
-import { defaultAddress, type AddressFormRecord } from '../../../core/address/defaultAddress';
-import { getContactInfoState } from '../../../core/auth/contactInfoSelectors';
-import { QuayDockRegistrationRouteNames } from '../energyGatewaySetup/quayDockRegistration';
+import { getDeviceCountry } from '../../../../core/localization/localization';
+import { getTwoLetterCountryCodeUsingPhoneLocation } from '../../../../core/geo/geoUtils';
+import { Actions as ProductListActions } from '../../../../core/productList/productListActions';
+import { createAction } from '../../../../core/services/createAction';
+import type { EnergyEventType } from '../energyConstants';
+import { canGoBack, goBack, popTo, popToTop } from '../../../../core/services/navigationService';
+import { RouteName } from '../../../../core/navigation/routeNames';
+import { chargingScheduleRegistrationSetupEnabled } from '../quayDock/quayDockSetupHelpers';
+import { RpcStatusCode } from '../energyRpcErrors';
+import { defaultAddress, type AddressFormRecord } from '../../../../core/address/defaultAddress';
+import { getContactInfoState } from '../../../../core/auth/contactInfoSelectors';
+import { QuayDockRegistrationRouteNames } from '../quayDock/quayDockRegistration';
 
 /**
  * An energy event name, checked against the shared enum at compile time; the names are their own

@@ -5,8 +5,8 @@ import { useDispatch, useSelector } from 'react-redux';
 import { tr } from '../../../core/localization/localization';
 import { Actions as ProductListActions } from '../../../core/productList/productListActions';
 import { isAndroid } from '../../../core/utils/platform';
-import { EnergyBLEOperationErrors } from '../shared/energyBleScanner';
-import { openContactSupportLink } from '../shared/quayDock/quayDockSetupHelpers';
+import { EnergyBLEOperationErrors } from './energyBleScanner';
+import { openContactSupportLink } from './quayDock/quayDockSetupHelpers';
 import { getUserAddressCountry } from '../../../core/auth/contactInfoSelectors';
 
 export const DomiraBluetoothSetupRouteName = {

@@ -3,8 +3,15 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Defs, Line, Pattern, Rect } from 'react-native-svg';
-import { Dialog, Icon, Text, Touchable, iconErrorFilled, useTheme } from '../../../uikit/nativeKit';
-import type { IconData } from '../../../uikit/nativeKit';
+import {
+  Dialog,
+  Icon,
+  Text,
+  Touchable,
+  iconErrorFilled,
+  useTheme,
+} from '../../../../uikit/nativeKit';
+import type { IconData } from '../../../../uikit/nativeKit';
 import { ScheduledChargingErrorToDialog, type ScheduledChargingError } from './settingsWidgets';
 
 export function EnergySiteDataCard({

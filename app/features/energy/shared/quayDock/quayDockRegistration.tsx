@@ -1,8 +1,8 @@
 /** Route names and page scaffold of the home charger registration flow. */
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Gutter } from '../../../uikit/designSystem/odsTokens';
-import { Text } from '../../../uikit/nativeKit/text/Text';
+import { Gutter } from '../../../../uikit/designSystem/odsTokens';
+import { Text } from '../../../../uikit/nativeKit/text/Text';
 
 export const QuayDockRegistrationRouteNames = {
   RegistrationIntro: 'quay_dock_registration_intro',

@@ -1,12 +1,12 @@
 // Thin bridges over the phone's Wi-Fi, local-network permission and network state that the
 // commissioning flows call, and the foreground refresh of the local gateway connection.
-import { log } from '../../../core/services/logger';
-import { isAndroid, isIOS } from '../../../core/utils/platform';
-import { hasLocationPermissionForAPConnection } from '../shared/quayDock/quayDockCommissioning';
-import '../../../native/localNetworkPermissions';
-import '../../../native/netInfoModule';
-import '../../../native/networkStateModule';
-import { getNativeModule } from '../../../native/registry';
+import { log } from '../../../../core/services/logger';
+import { isAndroid, isIOS } from '../../../../core/utils/platform';
+import { hasLocationPermissionForAPConnection } from '../quayDock/quayDockCommissioning';
+import '../../../../native/localNetworkPermissions';
+import '../../../../native/netInfoModule';
+import '../../../../native/networkStateModule';
+import { getNativeModule } from '../../../../native/registry';
 
 export const PermissionType = {
   LOCATION: 'LOCATION',

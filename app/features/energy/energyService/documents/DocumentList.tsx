@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from '../../../uikit/nativeKit';
+import { Button, Text } from '../../../../uikit/nativeKit';
 import type { EnergyDocument } from './energyDocuments';
 
 /** A titled section with one button per document; nothing for an empty list. */

@@ -1,7 +1,7 @@
 import { z } from 'zod';
-import { answers, optional, type AnswerOf } from '../../../core/network/endpointAnswers';
+import { answers, optional, type AnswerOf } from '../../../../core/network/endpointAnswers';
 /** Endpoint keys and document sources of energy documents. */
-import { addOxpBffEndpoints, type OxpBffEndpoint } from '../../../core/network/oxpBffEndpoints';
+import { addOxpBffEndpoints, type OxpBffEndpoint } from '../../../../core/network/oxpBffEndpoints';
 
 const text = optional(z.string());
 
@@ -63,7 +63,7 @@ const energyDocumentsEndpoints = {
 } satisfies Record<string, OxpBffEndpoint>;
 addOxpBffEndpoints(energyDocumentsEndpoints);
 
-declare module '../../../core/network/oxpBffEndpoints' {
+declare module '../../../../core/network/oxpBffEndpoints' {
   interface OxpBffTables {
     energyDocumentsEndpoints: typeof energyDocumentsEndpoints;
   }
