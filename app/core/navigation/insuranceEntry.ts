@@ -4,7 +4,10 @@
  * which loads with the first call.
  */
 import type { UnknownAction } from 'redux';
-import { createSlot } from '../slots/slot';
+import { showAlert } from '../../native/alertModule';
+import { tr } from '../localization/localization';
+import { recordError } from '../services/errorReporting';
+import { createSlot, type Slot } from '../slots/slot';
 import { dispatchToApp } from '../store/appStoreAccess';
 
 export interface InsuranceEntry {
@@ -32,15 +35,22 @@ export const insuranceClaimDetails = createSlot<(claimId: string) => UnknownActi
   "the insurance claims' details",
 );
 
+/** Uses the slot's piece once loaded; a failed load is told, and the next press loads again. */
+function withLoaded<T>(slot: Slot<T>, use: (piece: T) => unknown): void {
+  slot.get().then(use, (error: unknown) => {
+    recordError(error as Error);
+    showAlert(tr('screen_error_title'), tr('app_load_failed_message'));
+  });
+}
+
 const entry: InsuranceEntry = {
-  openChinaInsurance: () =>
-    void insuranceScreens.get().then((screens) => screens.openChinaInsurance()),
+  openChinaInsurance: () => withLoaded(insuranceScreens, (screens) => screens.openChinaInsurance()),
   openClaim: (policyNumber, claimNumber) =>
-    void insuranceScreens
-      .get()
-      .then((screens) => screens.navigateAndOpenClaim(policyNumber, claimNumber)),
+    withLoaded(insuranceScreens, (screens) =>
+      screens.navigateAndOpenClaim(policyNumber, claimNumber),
+    ),
   continueClaim: (claimId) =>
-    void insuranceClaimDetails.get().then((details) => dispatchToApp(details(claimId))),
+    withLoaded(insuranceClaimDetails, (details) => dispatchToApp(details(claimId))),
 };
 
 /** The entry; a start that filled none of its slots is a fault of the app's set-up. */

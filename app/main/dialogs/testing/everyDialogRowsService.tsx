@@ -40,6 +40,7 @@ import { FileUploadStatus } from '../../../features/service/service/serviceConst
 import { ServicePayment } from '../../../features/service/service/payment/servicePaymentHost';
 import { approveWithCardOnFile } from '../../../features/service/service/estimate/ServiceEstimateScreen';
 import { approveEstimate } from '../../../features/service/service/estimate/estimateQueries';
+import { insuranceEntry, insuranceScreens } from '../../../core/navigation/insuranceEntry';
 import { usePhotoDialogs } from '../../../features/insurance/insurance/steps/usePhotoDialogs';
 import {
   bindQuote,
@@ -595,6 +596,17 @@ export function serviceDialogRows(shop: ShopSandbox): DialogRow[] {
       },
     },
     // ---- insurance ----
+    {
+      feature: 'insurance',
+      name: "the insurance screens' code failed to load",
+      sites: ['app/core/navigation/insuranceEntry.ts#withLoaded/1'],
+      element: probe(() => null, {}),
+      open: async () => {
+        jest.spyOn(insuranceScreens, 'get').mockRejectedValueOnce(new Error('chunk fetch failed'));
+        act(() => insuranceEntry().openChinaInsurance());
+        await screen.findByText(tr('app_load_failed_message'));
+      },
+    },
     {
       feature: 'insurance',
       name: 'a roadside case found for the claim',
