@@ -23,8 +23,22 @@ const FIELDS = [
 
 const empty = (): Flows => Object.fromEntries(FIELDS.map((f) => [f, 0]));
 
-/** Cloudiness of a day: solar between 70 % and 100 % of a clear day. */
-const dayFactor = (day: Moment) => 0.85 + 0.15 * Math.sin(day.dayOfYear() * 1.7);
+const HOUR_MS = 3_600_000;
+const DAY_MS = 24 * HOUR_MS;
+const siteZone = moment.tz.zone(SITE_TIME_ZONE)!;
+
+/** Cloudiness of a day (its day of the year, 1 to 366): solar between 70 % and 100 % of a clear day. */
+const dayFactor = (dayOfYear: number) => 0.85 + 0.15 * Math.sin(dayOfYear * 1.7);
+
+/** The hour of the day and the day of the year, in the site's zone, of an instant. */
+function localHourAndDay(at: number): { hour: number; dayOfYear: number } {
+  const local = new Date(at - siteZone.utcOffset(at) * 60_000);
+  const day = Date.UTC(local.getUTCFullYear(), local.getUTCMonth(), local.getUTCDate());
+  return {
+    hour: local.getUTCHours(),
+    dayOfYear: (day - Date.UTC(local.getUTCFullYear(), 0, 1)) / DAY_MS + 1,
+  };
+}
 
 /** Flows of one hour (Wh): solar covers the home first, fills the battery, then exports. */
 function hourFlows(site: EnergySiteSeed, hour: number, factor: number): Flows {
@@ -52,15 +66,18 @@ const add = (into: Flows, from: Flows, share = 1) => {
   for (const f of FIELDS) into[f] += Math.round(from[f] * share);
 };
 
-/** The flows between two instants, hour by hour in the site's zone. */
+/**
+ * The flows between two instants, hour by hour in the site's zone (whose offsets are whole
+ * hours, so its hours begin where UTC's do). Plain instants, not dates: a year is some 9,000 hours.
+ */
 export function flowsBetween(site: EnergySiteSeed, from: Moment, to: Moment): Flows {
   const out = empty();
-  const cursor = from.clone().tz(SITE_TIME_ZONE);
-  while (cursor.isBefore(to)) {
-    const next = moment.min(cursor.clone().add(1, 'hour').startOf('hour'), to);
-    const share = next.diff(cursor, 'minutes', true) / 60;
-    add(out, hourFlows(site, cursor.hour(), dayFactor(cursor)), share);
-    cursor.add(next.diff(cursor));
+  const end = to.valueOf();
+  for (let at = from.valueOf(); at < end;) {
+    const next = Math.min((Math.floor(at / HOUR_MS) + 1) * HOUR_MS, end);
+    const { hour, dayOfYear } = localHourAndDay(at);
+    add(out, hourFlows(site, hour, dayFactor(dayOfYear)), (next - at) / 60_000 / 60);
+    at = next;
   }
   return out;
 }
