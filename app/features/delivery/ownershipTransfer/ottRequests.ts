@@ -20,6 +20,7 @@ import {
   REGISTRATION_TYPE,
 } from './ottConstants';
 import type { OttAnswer } from './ottEndpoints';
+import './ottEndpoints';
 import { getIdTypeKey, type IdTypes } from './ottRegistrationRules';
 
 export const SoldToPartyTypes = { INDIVIDUAL: 'INDIVIDUAL', THIRD_PARTY: 'THIRD_PARTY' } as const;
