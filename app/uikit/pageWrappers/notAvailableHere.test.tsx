@@ -14,7 +14,7 @@ import { useServiceSandbox } from '../../features/service/service/serviceTestSet
 import ServiceHomeScreen from '../../features/service/service/home/ServiceHomeScreen';
 import { FinancingHomeScreenWrapper } from '../../features/financing/ownershipFinancing/home/FinancingHomeScreens';
 import { WalletTokenState } from '../../features/shop/payment/wallet/userWalletProps';
-import { HostedPayment } from '../../features/shop/shop/checkout/HostedPayment';
+import { HostedPayment } from '../../features/shop/payment/HostedPayment';
 import { paymentActions } from '../../features/shop/payment/paymentSlice';
 import { getSignedUserToken } from '../../features/shop/payment/paymentWorkflows';
 import NewsAndEventsScreen from '../../features/account/notificationSettings/NewsAndEventsScreen';

@@ -19,8 +19,8 @@ import {
   PERSONAL_FILES_NUMBER_CN,
   REGISTRATION_TYPE,
 } from './ottConstants';
-import type { OttAnswer } from './ottQueryKeys';
-import './ottQueryKeys';
+import type { OttAnswer } from './ottEndpoints';
+import './ottEndpoints';
 import { getIdTypeKey, type IdTypes } from './ottRegistrationRules';
 
 export const SoldToPartyTypes = { INDIVIDUAL: 'INDIVIDUAL', THIRD_PARTY: 'THIRD_PARTY' } as const;
@@ -265,6 +265,21 @@ export function useTransferRequestCodeQuery(
       staleTime: TimeInMs.TWO_MINUTES,
       gcTime: TimeInMs.TWO_MINUTES,
       refetchOnWindowFocus: false,
+    },
+  );
+}
+
+/** The ownership-transfer tool's assets, fresh for an hour and never refetched on focus. */
+export function useOttGetAssets() {
+  return useBffQuery<OttAnswer<'OWNERSHIP_TRANSFER_TOOL_ASSETS_REQUEST'>>(
+    [OTT_QUERY_KEYS.useOttGetAssets],
+    oxpBffRestFetcher('OWNERSHIP_TRANSFER_TOOL_ASSETS_REQUEST'),
+    {
+      staleTime: TimeInMs.ONE_HOUR,
+      gcTime: TimeInMs.ONE_HOUR,
+      refetchOnMount: false,
+      refetchOnWindowFocus: false,
+      refetchOnReconnect: false,
     },
   );
 }

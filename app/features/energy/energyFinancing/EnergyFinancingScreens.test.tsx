@@ -29,7 +29,7 @@ jest.mock('@react-navigation/native', () => ({
 
 // the payment platform's section: the test plays the platform and calls its callbacks
 const platform: { props?: Record<string, unknown> } = {};
-jest.mock('../../shop/shop/checkout/HostedPayment', () => ({
+jest.mock('../../shop/payment/HostedPayment', () => ({
   HostedPayment: (props: Record<string, unknown>) => {
     platform.props = props;
     return null;

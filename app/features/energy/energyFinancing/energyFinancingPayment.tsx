@@ -16,7 +16,7 @@ import { logEnergyFinancingEvent } from './energyFinancingAnalytics';
 import { SaveVehiclePayment } from '../../shop/payment/saveVehiclePayment';
 import { formatMoniqoAddress } from '../../shop/shop/utils/commerceAddress';
 import { PaymentSources } from '../../shop/shop/utils/paymentDefaults';
-import { HostedPayment } from '../../shop/shop/checkout/HostedPayment';
+import { HostedPayment } from '../../shop/payment/HostedPayment';
 import { getMoniqoLocale } from './energyFinancingAmounts';
 import { ENERGY_FINANCING_LOG, FinancingAnalytics } from './energyFinancingConstants';
 import {

@@ -15,7 +15,8 @@ import { Button, Divider, Icon, iconPdf, Loader, Text, Touchable } from '../../.
 import { Gutter } from '../../../uikit/legacy/theme/specifications';
 import { orderStatus } from './orderStatusEnums';
 import { ShopPage } from '../shop/components/ShopPage';
-import { fetchCommerceCancelReason, useCommerceEtaConfig } from './commerceConfigQueries';
+import { useCommerceEtaConfig } from '../shop/hooks/commerceEtaConfig';
+import { fetchCommerceCancelReason } from './commerceConfigQueries';
 import { openInvoiceFile } from './openInvoice';
 import { OrderedItem, OrderedItemSkeleton } from './OrderedItem';
 import { Actions } from './orderHistoryActions';

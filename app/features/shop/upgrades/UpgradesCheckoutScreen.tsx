@@ -20,7 +20,7 @@ import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
 import type { ThemeRecord } from '../../../uikit/nativeKit/theme';
 import { CheckoutItem } from '../shop/checkout/CheckoutItem';
 import { useAnalytics } from '../../../core/analytics/financingAnalytics';
-import { HostedPayment } from '../shop/checkout/HostedPayment';
+import { HostedPayment } from '../payment/HostedPayment';
 import { PaymentSources } from '../shop/utils/paymentDefaults';
 import { useEditState } from '../shop/utils/paymentHelpers';
 import {

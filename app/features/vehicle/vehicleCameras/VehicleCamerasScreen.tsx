@@ -17,7 +17,7 @@ import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
 import { getNativeModule } from '../../../native';
 import { CameraVideoView } from '../../../native/cameraVideoView';
 import { NamedIcon } from '../../../uikit/legacy/components/LegacyIcon';
-import './cameraIcons';
+import '../shared/icons/cameraIcons';
 import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
 import { Text } from '../../../uikit/nativeKit/text/Text';
 import { Touchable } from '../../../uikit/nativeKit/touchables/Touchable';

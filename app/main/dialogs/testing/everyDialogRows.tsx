@@ -17,7 +17,7 @@ import {
   pressBivouac,
   pressKennel,
   pressPurgeguard,
-} from '../../../features/vehicle/vehicleHome/climate/climateHandlers';
+} from '../../../features/vehicle/vehicleControls/buttons/climateHandlers';
 import { askForConfirmationWhenSohTestRunning } from '../../../features/vehicle/vehicleHome/rows/batteryHealth';
 import {
   getClimateAlert,
@@ -151,28 +151,28 @@ export function dialogRows(shop: ShopSandbox): DialogRow[] {
     {
       feature: 'vehicle controls',
       name: 'keeper mode with a child present',
-      sites: [`${VH}/climate/climateHandlers.ts#actuateCPDAlert/1`],
+      sites: [`${VC}/buttons/climateHandlers.ts#actuateCPDAlert/1`],
       open: (app) => actuateCPDAlert(ClimateKeeperMode.KENNEL, app),
       acts: [0, 1],
     },
     {
       feature: 'vehicle controls',
       name: 'purge guard over kennel mode',
-      sites: [`${VH}/climate/climateHandlers.ts#pressPurgeguard/1`],
+      sites: [`${VC}/buttons/climateHandlers.ts#pressPurgeguard/1`],
       open: (app) => pressPurgeguard(false, ClimateKeeperMode.KENNEL, app),
       acts: [0, 1],
     },
     {
       feature: 'vehicle controls',
       name: 'bivouac over kennel mode',
-      sites: [`${VH}/climate/climateHandlers.ts#pressBivouac/1`],
+      sites: [`${VC}/buttons/climateHandlers.ts#pressBivouac/1`],
       open: (app) => pressBivouac(ClimateKeeperMode.KENNEL, false, false, app),
       acts: [0, 1],
     },
     {
       feature: 'vehicle controls',
       name: 'kennel mode off',
-      sites: [`${VH}/climate/climateHandlers.ts#pressKennel/1`],
+      sites: [`${VC}/buttons/climateHandlers.ts#pressKennel/1`],
       open: (app) => pressKennel(ClimateKeeperMode.KENNEL, false, false, app),
       acts: [0, 1],
     },

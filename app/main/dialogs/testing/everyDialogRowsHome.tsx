@@ -980,7 +980,7 @@ export function useHomeDialogRows(app: AppSandbox): DialogRow[] {
       feature: 'shop',
       name: "a payment the provider's page has to confirm",
       sites: [
-        'app/features/shop/shop/checkout/HostedPayment.tsx#HostedPayment/1',
+        'app/features/shop/payment/HostedPayment.tsx#HostedPayment/1',
         'packages/payment/src/checkout/lifecycle.ts#showStatusModal/1',
       ],
       element: () => {

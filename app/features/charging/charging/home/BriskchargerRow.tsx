@@ -2,7 +2,7 @@ import React from 'react';
 import { tr } from '../../../../core/localization/localization';
 import { RouteName } from '../../../../core/navigation/routeNames';
 import { debouncedNavigate } from '../../../../core/services/navigationService';
-import { VehicleHomeRow } from '../../../vehicle/vehicleHome/VehicleHomeRow';
+import { VehicleHomeRow } from '../../../vehicle/shared/VehicleHomeRow';
 
 /**
  * The fast-charging network row of the vehicle home: it opens the charging home, with the

@@ -9,7 +9,7 @@ import { formatCurrencyWithDecimals } from '../../../../core/formatting/numberFo
 import { useIsCNUser } from '../../../../core/auth/useIsCNUser';
 import { goBack, navigate } from '../../../../core/services/navigationService';
 import { useChargingBalancePaidToast } from '../sessions/sessionHooks';
-import { HostedPayment } from '../../../shop/shop/checkout/HostedPayment';
+import { HostedPayment } from '../../../shop/payment/HostedPayment';
 import { getTxIDFromError } from '../api/chargingDisplayHelpers';
 import { useChargingBalanceCompletePaymentMutation } from '../api/chargingGraphqlApi';
 import {

@@ -9,7 +9,7 @@ import { tr } from '../../../../core/localization';
 import { StatusIcon } from '../../../../uikit/designSystem/odsNativeKit';
 import type { ToastRecord } from '../../../../uikit/designSystem/messaging';
 import { useIsCNUser } from '../../../../core/auth/useIsCNUser';
-import { paymentLocale } from '../../../shop/shop/checkout/HostedPayment';
+import { paymentLocale } from '../../../shop/payment/HostedPayment';
 import { useCurrencyCode } from '../../../shop/shop/utils/paymentHelpers';
 import {
   PaymentGatewayPaymentSourceEnum,

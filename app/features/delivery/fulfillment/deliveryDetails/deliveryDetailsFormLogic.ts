@@ -1,10 +1,6 @@
 import { useSelector } from 'react-redux';
 import { useWatch } from 'react-hook-form';
 import { RouteName } from '../../../../core/navigation/routeNames';
-import { useBffQuery } from '../../../../core/network/bffQueryHook';
-import { oxpBffRestFetcher } from '../../../../core/network/oxpBffFetcher';
-import { TimeInMs } from '../../../../core/services/timeInMs';
-import { OTT_QUERY_KEYS, type OttAnswer } from '../../ownershipTransfer/ottQueryKeys';
 import { FulfillmentIds } from '../fulfillmentEnums';
 import { fulfillmentSelector } from '../slices/fulfillmentSlice';
 import {
@@ -236,19 +232,4 @@ export function getVerificationErrorScreenProps(type: unknown) {
   if (isVerificationFailedKind(type))
     return { type, redirect: RouteName.DeliveryDetailsScreen, taskId };
   return undefined;
-}
-
-/** The ownership-transfer tool's assets, fresh for an hour and never refetched on focus. */
-export function useOttGetAssets() {
-  return useBffQuery<OttAnswer<'OWNERSHIP_TRANSFER_TOOL_ASSETS_REQUEST'>>(
-    [OTT_QUERY_KEYS.useOttGetAssets],
-    oxpBffRestFetcher('OWNERSHIP_TRANSFER_TOOL_ASSETS_REQUEST'),
-    {
-      staleTime: TimeInMs.ONE_HOUR,
-      gcTime: TimeInMs.ONE_HOUR,
-      refetchOnMount: false,
-      refetchOnWindowFocus: false,
-      refetchOnReconnect: false,
-    },
-  );
 }

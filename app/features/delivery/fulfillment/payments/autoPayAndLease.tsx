@@ -20,7 +20,7 @@ import { RouteName } from '../../../../core/navigation/routeNames';
 import { tr } from '../../../../core/localization';
 import { Logger, throwError } from '../../../../core/services/logger';
 import { useTypedSelector } from '../../../../core/services/typedSelectorHooks';
-import { HostedPayment } from '../../../shop/shop/checkout/HostedPayment';
+import { HostedPayment } from '../../../shop/payment/HostedPayment';
 import { SaveVehiclePayment } from '../../../shop/payment/saveVehiclePayment';
 import { FulfillmentIds } from '../fulfillmentEnums';
 import { FulfillmentSkeletonPage } from '../FulfillmentSkeletonPage';

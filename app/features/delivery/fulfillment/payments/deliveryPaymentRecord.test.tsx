@@ -33,7 +33,7 @@ jest.mock('../../../../core/services/navigationService', () => ({
 type Start = (args: { signedToken: string }) => Promise<unknown>;
 // the test plays the payment component and calls the callbacks the screen gave it
 const component: { props?: Record<string, unknown> } = {};
-jest.mock('../../../shop/shop/checkout/HostedPayment', () => ({
+jest.mock('../../../shop/payment/HostedPayment', () => ({
   HostedPayment: (props: Record<string, unknown>) => {
     component.props = props;
     return null;

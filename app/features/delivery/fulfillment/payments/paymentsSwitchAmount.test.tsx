@@ -21,7 +21,7 @@ jest.mock('../../../../core/services/navigationService', () => ({
 
 // the payment component, as the pay screen hands it the amount to charge
 const component: { props?: Record<string, unknown> } = {};
-jest.mock('../../../shop/shop/checkout/HostedPayment', () => ({
+jest.mock('../../../shop/payment/HostedPayment', () => ({
   HostedPayment: (props: Record<string, unknown>) => {
     component.props = props;
     return null;

@@ -11,7 +11,7 @@ import { Button } from '../../../../uikit/nativeKit/button/Button';
 import { Text } from '../../../../uikit/nativeKit/text/Text';
 import PageWrapper from '../../../../uikit/pageWrappers/designSystem/PageWrapper';
 import { fetchPaymentSignedTokenV4 } from '../../../shop/payment/paymentSignedToken';
-import { HostedPayment } from '../../../shop/shop/checkout/HostedPayment';
+import { HostedPayment } from '../../../shop/payment/HostedPayment';
 import { saveChargingPayment } from '../ottRequests';
 import { Actions, getVehicleTransferState } from '../vehicleTransferSlices';
 

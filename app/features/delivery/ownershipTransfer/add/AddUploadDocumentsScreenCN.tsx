@@ -14,7 +14,6 @@ import { getNativeModule } from '../../../../native';
 import { Button } from '../../../../uikit/nativeKit/button/Button';
 import { Text } from '../../../../uikit/nativeKit/text/Text';
 import PageWrapper from '../../../../uikit/pageWrappers/designSystem/PageWrapper';
-import { useOttGetAssets } from '../../fulfillment/deliveryDetails/deliveryDetailsFormLogic';
 import {
   COUNTRY_CODE,
   DOCUMENT_NAME,
@@ -24,6 +23,7 @@ import {
 import {
   requiredDocUploaded,
   useOttAddProcess,
+  useOttGetAssets,
   type AddProcessAnswer,
   type AddProcessArgs,
   type UploadedDocuments,

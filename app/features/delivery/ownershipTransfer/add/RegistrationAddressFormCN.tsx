@@ -12,12 +12,12 @@ import { Button } from '../../../../uikit/nativeKit/button/Button';
 import { Form } from '../../../../uikit/nativeKit/forms/Form';
 import type { LibFormApi } from '../../../../uikit/nativeKit/forms/formLibrary';
 import PageWrapper from '../../../../uikit/pageWrappers/designSystem/PageWrapper';
-import { useOttGetAssets } from '../../fulfillment/deliveryDetails/deliveryDetailsFormLogic';
+import { useOttGetAssets } from '../ottRequests';
 import { RadioGroupWrapper } from '../../../../uikit/formKit/ContextForm';
 import * as Cn from '../fields/cn';
 import * as Common from '../fields/common';
 import { ADDRESS_FORM_NAMES, COUNTRY_CODE, REGISTRATION_TYPE } from '../ottConstants';
-import type { OttAnswer } from '../ottQueryKeys';
+import type { OttAnswer } from '../ottEndpoints';
 import { getIdTypes, getStr } from '../ottRegistrationRules';
 import { getVehicleTransferState, Actions } from '../vehicleTransferSlices';
 

@@ -20,7 +20,7 @@ import { ServiceInvoicePaymentScreen, TrackerScreen } from './TrackerScreens';
 
 // the payment platform's section: the test plays the platform and calls its callbacks
 const platform: { props?: Record<string, unknown> } = {};
-jest.mock('../../../shop/shop/checkout/HostedPayment', () => ({
+jest.mock('../../../shop/payment/HostedPayment', () => ({
   HostedPayment: (props: Record<string, unknown>) => {
     platform.props = props;
     return null;

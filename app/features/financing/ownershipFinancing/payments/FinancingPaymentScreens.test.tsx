@@ -24,7 +24,7 @@ import {
 
 // the test plays the payment platform and calls the callbacks the screen gave it
 const platform: { props?: Record<string, unknown> } = {};
-jest.mock('../../../shop/shop/checkout/HostedPayment', () => ({
+jest.mock('../../../shop/payment/HostedPayment', () => ({
   HostedPayment: (props: Record<string, unknown>) => {
     platform.props = props;
     return null;

@@ -21,7 +21,7 @@ import { Text } from '../../../../uikit/nativeKit';
 import { SaveVehiclePayment } from '../../../shop/payment/saveVehiclePayment';
 import { readPaymentWith } from '../../../shop/payment/paymentLookup';
 import { fetchPaymentSignedTokenV4 } from '../../../shop/payment/paymentSignedToken';
-import { HostedPayment } from '../../../shop/shop/checkout/HostedPayment';
+import { HostedPayment } from '../../../shop/payment/HostedPayment';
 import { PaymentSources } from '../../../shop/shop/utils/paymentDefaults';
 import type { Tr } from '../financingConstants';
 import { showFailureDialog } from '../financingDialogs';

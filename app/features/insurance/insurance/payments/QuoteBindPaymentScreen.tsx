@@ -23,7 +23,7 @@ import {
 import PageWrapper from '../../../../uikit/pageWrappers/designSystem/PageWrapper';
 import type { ThemeRecord } from '../../../../uikit/nativeKit/theme';
 import { getAppPaymentEnvironment } from '../../../shop/payment/paymentHostProps';
-import { paymentLocale } from '../../../shop/shop/checkout/HostedPayment';
+import { paymentLocale } from '../../../shop/payment/HostedPayment';
 import { oisConstants } from '../insuranceConstants';
 import { OisErrorBoundary } from '../../../../core/errorBoundaries/OisErrorBoundary';
 import {

@@ -30,7 +30,7 @@ import { Gutter } from '../../../../uikit/legacy/theme/specifications';
 import { Button, Text, useMessaging } from '../../../../uikit/nativeKit';
 import { Logger } from '../../../../core/services/logger';
 import { CheckoutItem } from '../../../shop/shop/checkout/CheckoutItem';
-import { HostedPayment } from '../../../shop/shop/checkout/HostedPayment';
+import { HostedPayment } from '../../../shop/payment/HostedPayment';
 import { PaymentSources } from '../../../shop/shop/utils/paymentDefaults';
 import { saveServiceCardOnFile, type ComponentStartPayment } from '../payment/servicePaymentHost';
 import {

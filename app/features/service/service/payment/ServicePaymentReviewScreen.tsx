@@ -9,7 +9,7 @@ import { formatCurrency } from '../../../../core/formatting/numberFormatOverride
 import { Gutter } from '../../../../uikit/legacy/theme/specifications';
 import { CheckBox, Text, useMessaging } from '../../../../uikit/nativeKit';
 import { CheckoutItem, type CheckoutItemProps } from '../../../shop/shop/checkout/CheckoutItem';
-import { HostedPayment } from '../../../shop/shop/checkout/HostedPayment';
+import { HostedPayment } from '../../../shop/payment/HostedPayment';
 import { PaymentSources } from '../../../shop/shop/utils/paymentDefaults';
 import { isInDoubt } from '../../../../core/payments/paymentRecord';
 import {

@@ -20,7 +20,7 @@ import {
   usePaymentRecord,
 } from '../../../../core/payments/usePaymentRecord';
 import { lookUpPayment, readPaymentWith } from '../paymentLookup';
-import { HostedPayment } from '../../shop/checkout/HostedPayment';
+import { HostedPayment } from '../HostedPayment';
 
 interface StartRecord {
   startPayment: (args: { signedToken: string }) => Promise<unknown>;

@@ -5,7 +5,7 @@ import { getUserCountryCode } from '../../../../core/auth/signInActions';
 import { tr } from '../../../../core/localization';
 import { useTypedSelector } from '../../../../core/services/typedSelectorHooks';
 import PageWrapper from '../../../../uikit/pageWrappers/designSystem/PageWrapper';
-import { useSignedUserToken } from '../../shop/utils/paymentHelpers';
+import { useSignedUserToken } from '../paymentHooks';
 import { currencyOfCountry, usePaymentHostProps } from '../paymentHostProps';
 import { paymentActions, paymentSelectors } from '../paymentSlice';
 

@@ -5,7 +5,6 @@ import {
   SkeletonSpacer,
   SkeletonSquare,
 } from '../../../../uikit/designSystem/skeletonKit';
-import { ShimmerView } from '../../../../uikit/designSystem/odsNativeKit';
 import { Gutter } from '../../../../uikit/legacy/theme/specifications';
 import { COMMERCE_PRODUCT_CARD_WIDTH } from './CommerceProductCard';
 
@@ -19,15 +18,6 @@ function CommerceProductCardSkeleton({ width }: { width: number }): React.JSX.El
         <SkeletonLine width={40} />
         <SkeletonLine width={30} />
       </View>
-    </View>
-  );
-}
-
-/** Shimmer where the checkout button will appear. */
-export function CheckoutButtonSkeletonLoader(): React.JSX.Element {
-  return (
-    <View testID="checkout_button_skeleton" style={styles.checkoutButton}>
-      <ShimmerView style={styles.checkoutButtonShimmer} />
     </View>
   );
 }
@@ -83,8 +73,6 @@ export function CommerceVerticalSpacer({ size }: { size?: number }): React.JSX.E
 }
 
 const styles = StyleSheet.create({
-  checkoutButton: { marginVertical: 20 },
-  checkoutButtonShimmer: { height: 50 },
   page: { padding: Gutter * 2, overflow: 'hidden' },
   row: { flexDirection: 'row', overflow: 'hidden' },
   spaced: { marginRight: Gutter * 2 },

@@ -5,12 +5,12 @@ import { queryClient } from '../../../../core/network/queryClient';
 import { TimeInMs } from '../../../../core/services/timeInMs';
 import { useTypedSelector } from '../../../../core/services/typedSelectorHooks';
 import { store } from '../../../../core/store';
-import { useCommerceEtaConfig } from '../../orderHistory/commerceConfigQueries';
 import { shopAPINetworkUtil } from '../network/shopAPINetworkUtil';
 import { Actions } from '../store/shopActions';
 import { isShopEtaEnabled, shopSelector } from '../store/shopSelectors';
 import type { EtaCache } from '../store/shopTypes';
 import { useCommerceShippingAddress } from './commerceAddressCache';
+import { useCommerceEtaConfig } from './commerceEtaConfig';
 import { commerceQueryKeys } from './commerceQueryKeys';
 
 /** Where an estimate is for: a post code (`identifier`) in a country and state. */

@@ -37,7 +37,7 @@ import {
   type TaxData,
 } from '../checkout/buyNow';
 import { saveShopPaymentInstrument, type PaymentStartRecord } from '../checkout/checkoutPayment';
-import { HostedPayment, SHOP_PAYMENT_DEFAULTS } from '../checkout/HostedPayment';
+import { HostedPayment, SHOP_PAYMENT_DEFAULTS } from '../../payment/HostedPayment';
 import { ShopPage } from '../components/ShopPage';
 import {
   useCommerceBillingAddress,

@@ -34,7 +34,7 @@ import {
   type StoredValueDetails,
 } from '../checkout/checkoutPayment';
 import { payBuyNow } from '../checkout/buyNow';
-import { HostedPayment, SHOP_PAYMENT_DEFAULTS } from '../checkout/HostedPayment';
+import { HostedPayment, SHOP_PAYMENT_DEFAULTS } from '../../payment/HostedPayment';
 import { ShopPage } from '../components/ShopPage';
 import { confirmRattanOrder } from '../rattan/rattanProducts';
 import {

@@ -46,11 +46,15 @@ import {
   ShopBKCardDatePicker,
   useBKOrderConfirmationDialog,
 } from '../checkout/fastChargingCard';
-import { HostedPayment, SHOP_PAYMENT_DEFAULTS } from '../checkout/HostedPayment';
+import {
+  CheckoutButtonSkeletonLoader,
+  HostedPayment,
+  SHOP_PAYMENT_DEFAULTS,
+} from '../../payment/HostedPayment';
 import { CheckoutAdditionalCopy, CheckoutLegalText } from '../components/CheckoutCopy';
 import { ShopPage } from '../components/ShopPage';
 import { showRemoveNonGiftableDialog } from '../components/removeNonGiftableDialog';
-import { CheckoutButtonSkeletonLoader, ShopLoadingPlaceholder } from '../components/skeletons';
+import { ShopLoadingPlaceholder } from '../components/skeletons';
 import { Actions } from '../store/shopActions';
 import { CommerceProductType } from '../store/shopEnums';
 import { getShopCart, getShopCartData, shopSelector } from '../store/shopSelectors';

@@ -1,6 +1,6 @@
+import { getDefaultPaymentValues } from '../../payment/paymentDefaultValues';
 import {
   getBillingAddressEntity,
-  getDefaultPaymentValues,
   getFormattedBillingAddress,
   getFormattedShippingAddress,
   shouldAutoNavToBillingAddressForm,

@@ -1,12 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, PanResponder, type PanResponderInstance } from 'react-native';
-import { useDispatch } from 'react-redux';
 import { formatCurrency } from '../../../../core/formatting/numberFormatOverrides';
 import { getLocale } from '../../../../core/localization';
 import { useTypedSelector } from '../../../../core/services/typedSelectorHooks';
-import { getAccountContactDetails } from '../../../../core/auth/contactInfoSelectors';
-import { getAccountEmail } from '../../../../core/auth/accountSelectors';
-import { paymentActions, paymentSelectors } from '../../payment/paymentSlice';
 import { USE_NATIVE_DRIVER } from '../../../../uikit/nativeDriver';
 
 /** Whether and how removable checkout items show their remove control. */
@@ -172,93 +168,6 @@ export function useCheckoutItemAnimation({
   );
 
   return { panResponder, swipeValue, textOffset };
-}
-
-/** The signed user token; asked for whenever it is missing. */
-export function useSignedUserToken() {
-  const dispatch = useDispatch();
-  const token = useTypedSelector(paymentSelectors.getSignedUserToken);
-  useEffect(() => {
-    if (!token) dispatch(paymentActions.getSignedUserToken());
-  }, [token, dispatch]);
-  return token ?? undefined;
-}
-
-/** The signed user token V4; asked for when missing and a country is known. */
-export function useSignedUserTokenV4(
-  channel: string,
-  countryCode: string | null | undefined,
-  paymentTypesContext?: unknown,
-  customRoutingParameter?: unknown,
-) {
-  const dispatch = useDispatch();
-  const token = useTypedSelector(paymentSelectors.getSignedUserTokenV4);
-  useEffect(() => {
-    if (!token && countryCode) {
-      dispatch(
-        paymentActions.getSignedUserTokenV4(
-          channel,
-          countryCode,
-          paymentTypesContext,
-          customRoutingParameter,
-        ),
-      );
-    }
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the context is read when the token, routing or country changes
-  }, [token, customRoutingParameter, countryCode]);
-  return token ?? undefined;
-}
-
-/** The shop's signed user token V4: asked again when forced, for another context, or expired. */
-export function useCommerceSignedUserTokenV4(
-  channel: string,
-  countryCode: string,
-  paymentTypesContext?: unknown,
-  customRoutingParameter?: unknown,
-  force = false,
-) {
-  const dispatch = useDispatch();
-  const token = useTypedSelector(paymentSelectors.getSignedUserTokenV4);
-  const { currentPaymentContext, isContextExpired } = useTypedSelector(
-    paymentSelectors.getPaymentTypesContext,
-    (left, right) =>
-      left.currentPaymentContext === right.currentPaymentContext &&
-      left.isContextExpired === right.isContextExpired,
-  );
-  const contextText = JSON.stringify(paymentTypesContext ?? null);
-  useEffect(() => {
-    if (
-      force ||
-      JSON.stringify(currentPaymentContext ?? null) !== contextText ||
-      isContextExpired
-    ) {
-      dispatch(
-        paymentActions.getSignedUserTokenV4(
-          channel,
-          countryCode,
-          paymentTypesContext,
-          customRoutingParameter,
-        ),
-      );
-    }
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- asked again only when the expiry, the context, the routing or the force flag changes
-  }, [isContextExpired, contextText, customRoutingParameter, force]);
-  return token ?? undefined;
-}
-
-/** The billing contact of the signed-in account; missing fields are empty texts. */
-export function useBillingContact() {
-  const email = useTypedSelector(getAccountEmail);
-  const details = useTypedSelector(getAccountContactDetails);
-  return useMemo(
-    () => ({
-      email: email ?? '',
-      firstName: details?.firstName ?? '',
-      lastName: details?.lastName ?? '',
-      phone: details?.phone ?? '',
-    }),
-    [email, details],
-  );
 }
 
 const getPaymentPersistState = (state: unknown) =>

@@ -16,7 +16,7 @@ import { ManageActions } from './manageActions';
 import { Text } from '../../../../uikit/designSystem/odsNativeKit';
 import PageWrapper from '../../../../uikit/pageWrappers/designSystem/PageWrapper';
 import { CheckoutItem, CartEditState } from '../../shop/checkout/CheckoutItem';
-import { HostedPayment } from '../../shop/checkout/HostedPayment';
+import { HostedPayment } from '../../payment/HostedPayment';
 import { PaymentSources } from '../../shop/utils/paymentDefaults';
 import { getManageState } from '../manageSlice';
 import { useUpgradesScreenRoute } from '../upgradesScreenHooks';

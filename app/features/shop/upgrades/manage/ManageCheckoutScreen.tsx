@@ -14,7 +14,7 @@ import { useActions } from '../../../../core/store/useActions';
 import { Button, Text } from '../../../../uikit/designSystem/odsNativeKit';
 import PageWrapper from '../../../../uikit/pageWrappers/designSystem/PageWrapper';
 import { CheckoutItem } from '../../shop/checkout/CheckoutItem';
-import { HostedPayment } from '../../shop/checkout/HostedPayment';
+import { HostedPayment } from '../../payment/HostedPayment';
 import { PaymentSources } from '../../shop/utils/paymentDefaults';
 import { useEditState } from '../../shop/utils/paymentHelpers';
 import { getManageCart } from '../manageSlice';

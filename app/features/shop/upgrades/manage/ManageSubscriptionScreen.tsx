@@ -22,7 +22,7 @@ import {
 } from '../../../../uikit/designSystem/odsNativeKit';
 import PageWrapper from '../../../../uikit/pageWrappers/designSystem/PageWrapper';
 import type { Messaging } from '../../../../uikit/designSystem/messaging';
-import { HostedPayment } from '../../shop/checkout/HostedPayment';
+import { HostedPayment } from '../../payment/HostedPayment';
 import { PaymentSources } from '../../shop/utils/paymentDefaults';
 import { getManageState } from '../manageSlice';
 import { getTranslationCadenceMapping } from '../subscriptionCartUtils';

@@ -28,7 +28,7 @@ import {
 import PageWrapper from '../../../../uikit/pageWrappers/designSystem/PageWrapper';
 import type { ThemeRecord } from '../../../../uikit/nativeKit/theme';
 import { CheckoutItem } from '../../shop/checkout/CheckoutItem';
-import { HostedPayment } from '../../shop/checkout/HostedPayment';
+import { HostedPayment } from '../../payment/HostedPayment';
 import { PaymentSources } from '../../shop/utils/paymentDefaults';
 import { useEditState } from '../../shop/utils/paymentHelpers';
 import { AdaptiveText } from '../AdaptiveText';

@@ -21,8 +21,9 @@ import {
 } from '../../../../uikit/designSystem/odsNativeKit';
 import PageWrapper from '../../../../uikit/pageWrappers/designSystem/PageWrapper';
 import { TextWithLinks } from '../../../../uikit/pageWrappers/ImportantTextWrapHandler';
-import { HostedPayment } from '../../shop/checkout/HostedPayment';
-import { PaymentEntityId, PaymentSources } from '../../shop/utils/paymentDefaults';
+import { HostedPayment } from '../../payment/HostedPayment';
+import { PaymentEntityId } from '../../payment/paymentDefaultValues';
+import { PaymentSources } from '../../shop/utils/paymentDefaults';
 import { AdaptiveText } from '../AdaptiveText';
 import { OpenLink } from '../esa/esaUtils';
 import {

@@ -17,7 +17,7 @@ import {
   RequestResultModalWithCallbackTypes,
   showRequestResultModalWithCallback,
 } from '../../../../uikit/screenHelpers/RequestResultModalWithCallback';
-import { HostedPayment } from '../../shop/checkout/HostedPayment';
+import { HostedPayment } from '../../payment/HostedPayment';
 import type { ShippingInfo } from '../../webOrder/orderWebUtils';
 import { Actions } from '../vehicleConfiguratorActions';
 import { getVehicleConfiguratorState } from '../vehicleConfiguratorSlice';

@@ -17,7 +17,7 @@ import {
   iconInfo,
   iconLockFilled,
 } from '../../../../uikit/nativeKit/icons/iconData';
-import { VehicleHomeRow } from '../../vehicleHome/VehicleHomeRow';
+import { VehicleHomeRow } from '../../shared/VehicleHomeRow';
 import {
   PairingMethod,
   PhoneKeyAndroidUWBState,

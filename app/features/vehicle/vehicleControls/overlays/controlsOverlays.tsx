@@ -16,7 +16,7 @@ import {
   getButtonPosition,
   type ButtonPosition,
   type VehicleMarkers,
-} from '../../vehicleHome/climate/climateHandlers';
+} from '../buttons/climateHandlers';
 
 /** The vehicle's markers as the 3D view reports them; nothing until it answers. */
 export function useVehicleMarkers(vehicleId: string | undefined): VehicleMarkers | undefined {

@@ -33,7 +33,7 @@ import { debouncedNavigate } from '../../../../core/services/navigationService';
 import { RouteName } from '../../../../core/navigation/routeNames';
 import { NamedIcon } from '../../../../uikit/legacy/components/LegacyIcon';
 import { canShowWebcam } from '../../shared/selectors/softwareSelectors';
-import '../../vehicleCameras/cameraIcons';
+import '../../shared/icons/cameraIcons';
 import {
   pressDashcamViewer,
   pressParentalControls,

@@ -39,7 +39,10 @@ import {
   buttonPositionStyle,
   useVehicleMarkers,
 } from '../../vehicleControls/overlays/controlsOverlays';
-import { getSeatHeaterPositions, type SeatHeaterPositions } from './climateHandlers';
+import {
+  getSeatHeaterPositions,
+  type SeatHeaterPositions,
+} from '../../vehicleControls/buttons/climateHandlers';
 
 const HeaterSeat = HvacSeatHeaterActions.HvacSeatHeaterAction.SeatPositionCase;
 const CoolerSeat = HvacSeatCoolerActions.HvacSeatCoolerPosition_E;

@@ -49,7 +49,7 @@ import {
   stepTemperature,
   type CopModeChoice,
   type CopTempChoice,
-} from './climateHandlers';
+} from '../../vehicleControls/buttons/climateHandlers';
 import { SeatHeaterButtons } from './SeatHeaterButtons';
 import { getScheduleV3PreconditionTextForClimateScreen } from '../../shared/schedules/scheduleTexts';
 import { isNear, useVehicleSchedules, vehiclePlace } from '../../vehicleScheduling/scheduleHooks';

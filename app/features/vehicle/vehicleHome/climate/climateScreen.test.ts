@@ -13,7 +13,7 @@ import {
   pressKennel,
   pressPurgeguard,
   stepTemperature,
-} from './climateHandlers';
+} from '../../vehicleControls/buttons/climateHandlers';
 
 const bytes = (command: unknown) =>
   (command as { serializeBinary(): Uint8Array }).serializeBinary();

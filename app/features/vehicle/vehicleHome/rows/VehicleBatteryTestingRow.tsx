@@ -5,7 +5,7 @@ import { useTypedSelector } from '../../../../core/services/typedSelectorHooks';
 import { getSelectedVehicle } from '../../shared/vehicleStoreSelectors';
 import { getVehicleDataQuality, isVehicleDataQualityReliable } from '../../shared/vehicleSelectors';
 import type { VehicleData } from '../../shared/messages/generated/carserver/vehicle_data';
-import { VehicleHomeRow } from '../VehicleHomeRow';
+import { VehicleHomeRow } from '../../shared/VehicleHomeRow';
 import { VEHICLE_BATTERY_HEALTH_MODAL } from '../batteryHealthRouting';
 import { getLastUpdatedStatus } from './batteryHealth';
 

@@ -43,10 +43,10 @@ import { getSelectedVehicle } from '../../shared/vehicleStoreSelectors';
 import { conditionallyNavigateToCallvane } from '../../vehicleControls/buttons/signalButtons';
 import { pressDashcamViewer } from '../../vehicleControls/security/securityHandlers';
 import { useDashcamValues } from '../../vehicleControls/security/useDashcamValues';
-import { VehicleHomeRow } from '../VehicleHomeRow';
+import { VehicleHomeRow } from '../../shared/VehicleHomeRow';
 import { RowTypes, type RowType } from '../rowTypes';
 import { askForConfirmationWhenSohTestRunning } from './batteryHealth';
-import './homeIcons';
+import '../../shared/icons/homeIcons';
 
 export const namedIconMap: Partial<Record<RowType, string>> = {
   [RowTypes.Controls]: 'controls',

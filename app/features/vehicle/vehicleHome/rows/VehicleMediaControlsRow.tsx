@@ -15,7 +15,7 @@ import {
   type CommandAction,
 } from '../../shared/messages/generated/command_center/command_center';
 import type { VehicleData } from '../../shared/messages/generated/carserver/vehicle_data';
-import './homeIcons';
+import '../../shared/icons/homeIcons';
 
 interface MediaControlButtonProps {
   commandAction: CommandAction;

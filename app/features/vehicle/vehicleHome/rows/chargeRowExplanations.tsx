@@ -10,7 +10,7 @@ import { Text } from '../../../../uikit/nativeKit/text/Text';
 import { Touchable } from '../../../../uikit/nativeKit/touchables/Touchable';
 import { BatteryState } from '../../shared/batteryState';
 import type { VehicleBatteryState } from './chargeRowState';
-import './homeIcons';
+import '../../shared/icons/homeIcons';
 
 /** The text of one explanation line. */
 function batteryExplanationText(state: BatteryState, battery: VehicleBatteryState): string {

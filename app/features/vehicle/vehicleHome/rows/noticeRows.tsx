@@ -14,10 +14,10 @@ import { getVehiclePhotoBoothPhotos } from '../../vehicleCameras/photoBooth/phot
 import type { VehicleData } from '../../shared/messages/generated/carserver/vehicle_data';
 import { getChargingAlertInfoFromAlert } from '../../shared/selectors/chargingSelectors';
 import { ChargingAlertType } from '../../shared/messages/generated/carserver/common';
-import { VehicleHomeRow } from '../VehicleHomeRow';
+import { VehicleHomeRow } from '../../shared/VehicleHomeRow';
 import { AccessDisabledRowTypes } from '../rowTypes';
 import { namedIconMap } from './VehicleHomeDefaultRow';
-import './homeIcons';
+import '../../shared/icons/homeIcons';
 import { useQZThemeChecker } from '../../../../uikit/designSystem/pickupTheme';
 import { processManagedChargingState } from '../../shared/managedChargingState';
 import { useFilledSlots } from '../../../../core/slots/slot';

@@ -23,7 +23,7 @@ import {
 import { getVehicleCompositorUrl } from '../../../../vehicle/vehicleHome/model/vehicleModel';
 import { PaymentTokenType, SaveVehiclePayment } from '../../../../shop/payment/saveVehiclePayment';
 import { paymentSelectors } from '../../../../shop/payment/paymentSlice';
-import { HostedPayment } from '../../../../shop/shop/checkout/HostedPayment';
+import { HostedPayment } from '../../../../shop/payment/HostedPayment';
 import { PaymentDecisions } from '../../../../shop/shop/utils/paymentDefaults';
 import { FulfillmentIds } from '../../fulfillmentEnums';
 import { getPaymentToken, PAYMENT_FAILURE_MODAL_MS } from '../../payments/paymentHandOff';

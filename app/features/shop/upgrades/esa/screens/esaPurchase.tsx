@@ -23,7 +23,7 @@ import {
   showRequestResultModalWithCallback,
 } from '../../../../../uikit/screenHelpers/RequestResultModalWithCallback';
 import { getSelectedVehicleVin } from '../../../../vehicle/shared/vehicleStoreSelectors';
-import { HostedPayment } from '../../../shop/checkout/HostedPayment';
+import { HostedPayment } from '../../../payment/HostedPayment';
 import { PaymentSources } from '../../../shop/utils/paymentDefaults';
 import { EligibleListLoader } from '../../upgradeItemCard';
 import { useUpgradesScreenRoute } from '../../upgradesScreenHooks';

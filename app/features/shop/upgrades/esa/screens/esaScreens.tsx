@@ -28,7 +28,7 @@ import {
   trackFinancingEvent,
   useAnalytics,
 } from '../../../../../core/analytics/financingAnalytics';
-import { HostedPayment } from '../../../shop/checkout/HostedPayment';
+import { HostedPayment } from '../../../payment/HostedPayment';
 import { PaymentSources } from '../../../shop/utils/paymentDefaults';
 import { useEditState } from '../../../shop/utils/paymentHelpers';
 import { AdaptiveText } from '../../AdaptiveText';

@@ -1,6 +1,6 @@
 import { registerIconArt } from '../../../../uikit/legacy/icons/iconNames';
 import '../../../../uikit/legacy/icons/vehicleControlIcons';
-import '../../vehicleCameras/cameraIcons';
+import './cameraIcons';
 
 // Icons of the vehicle home rows, in a 24 by 24 box.
 const ring = 'M12 2a10 10 0 1 0 .0001 0zm0 2a8 8 0 1 1-.0001 0z';

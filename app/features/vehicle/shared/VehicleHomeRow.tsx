@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Icon } from '../../../uikit/nativeKit/icons/Icon';
 import { NamedIcon } from '../../../uikit/legacy/components/LegacyIcon';
-import './rows/homeIcons';
+import './icons/homeIcons';
 import type { IconData } from '../../../uikit/nativeKit/icons/iconData';
 import { Text } from '../../../uikit/nativeKit/text/Text';
 import { Touchable } from '../../../uikit/nativeKit/touchables/Touchable';

@@ -1,4 +1,4 @@
-import { registerIconArt } from '../../../uikit/legacy/icons/iconNames';
+import { registerIconArt } from '../../../../uikit/legacy/icons/iconNames';
 
 // Icons of the camera screens and rows, in a 24 by 24 box.
 registerIconArt({

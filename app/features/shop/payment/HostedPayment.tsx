@@ -1,28 +1,37 @@
 import React, { useMemo } from 'react';
-import ErrorTemplate from '../../../../uikit/pageWrappers/ErrorTemplate';
-import { REFUSED_HERE } from '../../../../core/network/refusedHere';
-import { View } from 'react-native';
+import ErrorTemplate from '../../../uikit/pageWrappers/ErrorTemplate';
+import { REFUSED_HERE } from '../../../core/network/refusedHere';
+import { StyleSheet, View } from 'react-native';
 import { useQuery } from '@tanstack/react-query';
 import { useDispatch } from 'react-redux';
 import { Payment, PaymentMethods, type PaymentProps, type StatusDialogItem } from '@ovrin/payment';
-import '../../payment/paymentHost';
-import { getUserCountryCode } from '../../../../core/auth/signInActions';
-import { getLocale, tr } from '../../../../core/localization';
-import { queryClient } from '../../../../core/network/queryClient';
-import { useTypedSelector } from '../../../../core/services/typedSelectorHooks';
-import { Button, Text, useMessaging } from '../../../../uikit/nativeKit';
-import { CheckoutButtonSkeletonLoader } from '../components/skeletons';
-import { getAppPaymentEnvironment } from '../../payment/paymentHostProps';
-import { paymentActions, paymentSelectors } from '../../payment/paymentSlice';
-import { getDefaultPaymentValues, type DefaultPaymentOptions } from '../utils/paymentDefaults';
-import { useBillingContact, useSignedUserToken } from '../utils/paymentHelpers';
-import { dispatchUntilDone } from '../../../../core/promises/promiseActionHelpers';
+import './paymentHost';
+import { getUserCountryCode } from '../../../core/auth/signInActions';
+import { getLocale, tr } from '../../../core/localization';
+import { queryClient } from '../../../core/network/queryClient';
+import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
+import { ShimmerView } from '../../../uikit/designSystem/odsNativeKit';
+import { Button, Text, useMessaging } from '../../../uikit/nativeKit';
+import { getAppPaymentEnvironment } from './paymentHostProps';
+import { paymentActions, paymentSelectors } from './paymentSlice';
+import { getDefaultPaymentValues, type DefaultPaymentOptions } from './paymentDefaultValues';
+import { useBillingContact, useSignedUserToken } from './paymentHooks';
+import { dispatchUntilDone } from '../../../core/promises/promiseActionHelpers';
 
 /** The payment locale: the device's language with the account's country ("en_US"). */
 export function paymentLocale(countryCode?: string | null): string {
   const language = (getLocale() ?? 'en').split('-')[0] || 'en';
   const country = (countryCode || (getLocale() ?? '').split('-')[1] || 'US').toUpperCase();
   return `${language}_${country}`;
+}
+
+/** Shimmer where the checkout button will appear. */
+export function CheckoutButtonSkeletonLoader(): React.JSX.Element {
+  return (
+    <View testID="checkout_button_skeleton" style={styles.checkoutButton}>
+      <ShimmerView style={styles.checkoutButtonShimmer} />
+    </View>
+  );
 }
 
 /** The shop's default values: its checkouts take the account's credits and gift cards. */
@@ -162,4 +171,9 @@ export const HostedPayment = React.forwardRef<Payment, HostedPaymentProps>(funct
       />
     </View>
   );
+});
+
+const styles = StyleSheet.create({
+  checkoutButton: { marginVertical: 20 },
+  checkoutButtonShimmer: { height: 50 },
 });
