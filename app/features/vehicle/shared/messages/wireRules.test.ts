@@ -2,13 +2,13 @@
 import protobuf from 'protobufjs';
 import Long from 'long';
 
-import { ChargeSchedule, LatLong } from '../generated/carserver/common';
-import { VehicleData } from '../generated/carserver/vehicle_data';
-import { CommandResponse } from '../generated/command_center/command_center';
-import { Timestamp } from '../generated/google/protobuf/timestamp';
-import { Choice, Color, Lists, Presence, Scalars } from '../generated/testdata/wire_rules';
-import { utf8Fallback } from './utf8';
-import { WireFormatError } from './wire';
+import { ChargeSchedule, LatLong } from './generated/carserver/common';
+import { VehicleData } from './generated/carserver/vehicle_data';
+import { CommandResponse } from './generated/command_center/command_center';
+import { Timestamp } from './generated/google/protobuf/timestamp';
+import { Choice, Color, Lists, Presence, Scalars } from './generated/testdata/wire_rules';
+import { utf8Fallback } from '../../../../core/messages/runtime/utf8';
+import { WireFormatError } from '../../../../core/messages/runtime/wire';
 
 const hex = (bytes: Uint8Array) => Buffer.from(bytes).toString('hex');
 const fromHex = (text: string) => new Uint8Array(Buffer.from(text.replace(/\s/g, ''), 'hex'));
