@@ -61,8 +61,7 @@ export function newAttribute(name: string, value: string): TraceAttribute {
   return { name, value };
 }
 
-const loadMessages = () =>
-  import('../messages/generated/monitoring/monitoring');
+const loadMessages = () => import('../messages/generated/monitoring/monitoring');
 
 /** Ends `trace` with `attributes`; resolves once the native monitor has them (or has failed). */
 export function endTraceWithAttributeList(
