@@ -5,6 +5,7 @@ import { boundedZoneData } from './boundedZoneData';
 import { shellMergeGuard } from './shellMergeGuard';
 import { lazyAnimatedLists } from './lazyAnimatedLists';
 import { lazyStyleRules } from './lazyStyleRules';
+import messageAreaTable from './messageAreas.json';
 
 const root = path.dirname(fileURLToPath(import.meta.url));
 const repo = path.resolve(root, '..');
@@ -32,12 +33,9 @@ const messageChunkGroups: Record<string, string> = {
   keys: 'qelvan',
 };
 
-// The folders of generated message code (below app/), by the area their chunks are named after.
-const messageAreas: Record<string, string> = {
-  'core/messages': 'app',
-  'features/vehicle/shared/messages': 'vehicle',
-  'features/energy/shared/protocol': 'energy',
-};
+// The folders of generated message code (below app/), by the area their chunks are named after
+// (scripts/size.mjs reads the list too).
+const messageAreas: Record<string, string> = messageAreaTable;
 
 const generatedMessage = new RegExp(
   `/app/(${Object.keys(messageAreas).join('|')})/generated/([^/]+)/`,

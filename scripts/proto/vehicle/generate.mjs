@@ -108,7 +108,9 @@ async function main() {
       `out_dir=${set.outDir}`,
       `runtime_dir=${RUNTIME_DIR}`,
       `command=${set.command}`,
-      ...(used ? [`extern_dir=${used.outDir}`, ...listSchemas(usedRoot).map((f) => `extern=${f}`)] : []),
+      ...(used
+        ? [`extern_dir=${used.outDir}`, ...listSchemas(usedRoot).map((f) => `extern=${f}`)]
+        : []),
     ];
     const outTmp = path.join(tmp, 'out');
     fs.mkdirSync(outTmp);
