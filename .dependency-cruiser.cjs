@@ -62,6 +62,19 @@ const SANDBOX_SHARED = [
   'app/native/sandboxCameraPaths.ts',
 ];
 const ENDPOINT_TABLES = '^app/.+(Endpoints|EndpointTable)\\.ts$';
+// ... and the generated message classes.
+const SANDBOX_MESSAGES =
+  '^app/(core/messages|features/vehicle/shared/messages|features/energy/shared/protocol)/generated/';
+
+// Generated code is checked like any other code. Imports of generated code that break a layer
+// rule and are still to be mended where they are made; each target is exempt from the feature
+// and domain rules only (the shell's rule and the cycle check see it):
+const GENERATED_IMPORTS_TO_MEND = anyOf([
+  // energy's shared screen workflows read the review messages generated into a community feature
+  'app/features/community/ovrinWrapped/generated/charging/v1/ovrin_wrapped.ts',
+  // the vehicle's model selectors read an energy screen enumeration
+  'app/features/energy/shared/protocol/generated/snake/energy_screens/v1/energy_screen_enums.ts',
+]);
 
 // a feature's own code: app/features/<domain>/<feature>/..., the domain's shared/ aside
 const FEATURE = '^app/features/[^/]+/(?!shared/)[^/]+/';
@@ -99,7 +112,7 @@ module.exports = {
       comment: "A domain's shared code (app/features/<domain>/shared) imports no feature.",
       severity: 'error',
       from: { path: '^app/features/[^/]+/shared/', pathNot: TESTS },
-      to: { path: `^app/main/|${FEATURE}` },
+      to: { path: `^app/main/|${FEATURE}`, pathNot: GENERATED_IMPORTS_TO_MEND },
     },
     {
       name: 'features-import-no-composition-root',
@@ -134,7 +147,7 @@ module.exports = {
         'add a file to SANDBOX_SHARED in .dependency-cruiser.cjs only for such a table or class.',
       severity: 'error',
       from: { path: '^sandbox/', pathNot: TESTS },
-      to: { path: '^app/', pathNot: [ENDPOINT_TABLES, anyOf(SANDBOX_SHARED)] },
+      to: { path: '^app/', pathNot: [ENDPOINT_TABLES, anyOf(SANDBOX_SHARED), SANDBOX_MESSAGES] },
     },
     {
       name: 'feature-through-public-module',
@@ -166,6 +179,7 @@ module.exports = {
           '^app/features/[^/]+/shared/',
           '^app/features/[^/]+/README',
           featurePublicModules,
+          GENERATED_IMPORTS_TO_MEND,
         ],
       },
     },
@@ -179,13 +193,13 @@ module.exports = {
       from: { path: `^app/features/${domain}/`, pathNot: TESTS },
       to: {
         path: '^app/features/',
-        pathNot: `^app/features/(${[domain, ...imported].join('|')})/`,
+        pathNot: [`^app/features/(${[domain, ...imported].join('|')})/`, GENERATED_IMPORTS_TO_MEND],
       },
     })),
   ],
   options: {
     doNotFollow: { path: 'node_modules' },
-    exclude: { path: '(^|/)node_modules/|/generated/' },
+    exclude: { path: '(^|/)node_modules/' },
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },
     enhancedResolveOptions: {

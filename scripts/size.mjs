@@ -27,6 +27,12 @@ const budget = JSON.parse(readFileSync(budgetFile, 'utf8'));
 
 /** Chunks of generated message code carry this prefix in their name (see web/vite.config.mts). */
 const MESSAGE_CHUNK_PREFIX = 'messages-';
+/** The areas of generated message code; each has chunks named `messages-<area>-...`. */
+const MESSAGE_AREAS = [
+  ...new Set(
+    Object.values(JSON.parse(readFileSync(path.join(repo, 'web/messageAreas.json'), 'utf8'))),
+  ),
+];
 
 const gzipSize = (file) => gzipSync(readFileSync(path.join(outDir, file)), { level: 9 }).length;
 const kb = (bytes) => (bytes / 1024).toFixed(1).padStart(8);
@@ -212,10 +218,14 @@ else {
     failures.push("product home's own chunks over budget");
   }
 }
-// the generated message code has chunks of its own (web/vite.config.mts): none means the rule
-// that names them no longer matches their folders
-if (!largestMessages) failures.push(`no ${MESSAGE_CHUNK_PREFIX}* chunk in the build`);
-else {
+// the generated message code of each area has chunks of its own (web/vite.config.mts): none means
+// the rule that names them no longer matches that area's folders
+for (const area of MESSAGE_AREAS) {
+  const prefix = `${MESSAGE_CHUNK_PREFIX}${area}-`;
+  if (!chunks.some((c) => c.name.startsWith(prefix)))
+    failures.push(`no ${prefix}* chunk in the build`);
+}
+if (largestMessages) {
   const size = largestMessages.gzip;
   console.log(
     `largest message chunk: ${kb(size).trim()} KB gzip, ${largestMessages.file} ` +

@@ -5,6 +5,7 @@ import { boundedZoneData } from './boundedZoneData';
 import { shellMergeGuard } from './shellMergeGuard';
 import { lazyAnimatedLists } from './lazyAnimatedLists';
 import { lazyStyleRules } from './lazyStyleRules';
+import messageAreaTable from './messageAreas.json';
 
 const root = path.dirname(fileURLToPath(import.meta.url));
 const repo = path.resolve(root, '..');
@@ -32,6 +33,14 @@ const messageChunkGroups: Record<string, string> = {
   keys: 'qelvan',
 };
 
+// The folders of generated message code (below app/), by the area their chunks are named after
+// (scripts/size.mjs reads the list too).
+const messageAreas: Record<string, string> = messageAreaTable;
+
+const generatedMessage = new RegExp(
+  `/app/(${Object.keys(messageAreas).join('|')})/generated/([^/]+)/`,
+);
+
 // The vehicle's actions (commands) import its state messages, never the other way round: they
 // get a chunk of their own.
 const carServerActionFiles = new Set([
@@ -48,10 +57,7 @@ const carServerActionFiles = new Set([
 // Message runtimes shared by many chunks get chunks of their own, so that none of them lands in
 // a chunk of generated code and pulls that chunk into the first page.
 const messageRuntimes: [RegExp, string][] = [
-  [
-    /\/app\/features\/vehicle\/shared\/messages\/runtime\/|\/node_modules\/@bufbuild\/protobuf\//,
-    'vehicle',
-  ],
+  [/\/app\/core\/messages\/runtime\/|\/node_modules\/@bufbuild\/protobuf\//, 'app'],
   [/\/node_modules\/(protobufjs|@protobufjs|long)\//, 'protobufjs'],
   [/\/app\/features\/energy\/shared\/protocol\/(runtime\/|wireChecks\.ts$)/, 'energy'],
 ];
@@ -76,18 +82,15 @@ function messageChunk(id: string): string | undefined {
   // So would the byte conversions, which the energy message runtime imports: they join the first
   // page's helpers (the shell, which reads them, is at its budget).
   if (/\/app\/core\/bytes(Common)?(\.web)?\.ts$/.test(id)) return 'commonjs-helpers';
-  // the readers the shell never uses come with the vehicle message runtime, which every start
+  // the readers the shell never uses come with the app's message runtime, which every start
   // that reads pushed messages or energy JSON has loaded
-  if (id.endsWith('/app/core/bytesReaders.ts')) return 'message-runtime-vehicle';
+  if (id.endsWith('/app/core/bytesReaders.ts')) return 'message-runtime-app';
   for (const [pattern, name] of messageRuntimes) {
     if (pattern.test(id)) return `message-runtime-${name}`;
   }
-  const match =
-    /\/app\/features\/(vehicle\/shared\/messages|energy\/shared\/protocol)\/generated\/([^/]+)\//.exec(
-      id,
-    );
+  const match = generatedMessage.exec(id);
   if (!match) return undefined;
-  const area = match[1].startsWith('vehicle') ? 'vehicle' : 'energy';
+  const area = messageAreas[match[1]];
   const file = /\/carserver\/([a-z_]+)\.ts$/.exec(id)?.[1];
   if (area === 'vehicle' && file && carServerActionFiles.has(file)) {
     return 'messages-vehicle-carserver_actions';

@@ -6,7 +6,7 @@ import { log } from '../services/logger';
 import { messagingContextRef } from '../services/navigationService';
 import { announceShareOutcome } from '../sharing/shareOutcome';
 import { isAndroid } from '../utils/platform';
-import { ReportRequest } from '../../features/vehicle/shared/messages/generated/feedback/report_request';
+import { ReportRequest } from '../messages/generated/feedback/report_request';
 
 const reportService = () => getNativeModule('ReportServiceModule');
 

@@ -10,7 +10,7 @@ import {
   HTTPTraceStart,
   TimeToInteractiveAttributes,
   TimeToInteractiveDestination,
-} from '../../features/vehicle/shared/messages/generated/monitoring/monitoring';
+} from '../messages/generated/monitoring/monitoring';
 import {
   Trace,
   endHTTPTrace,

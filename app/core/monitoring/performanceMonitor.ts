@@ -9,7 +9,7 @@ import type {
   HTTPTraceEnd,
   HTTPTraceStart,
   Trace as TraceMessage,
-} from '../../features/vehicle/shared/messages/generated/monitoring/monitoring';
+} from '../messages/generated/monitoring/monitoring';
 
 export type Trace = TraceMessage;
 
@@ -61,8 +61,7 @@ export function newAttribute(name: string, value: string): TraceAttribute {
   return { name, value };
 }
 
-const loadMessages = () =>
-  import('../../features/vehicle/shared/messages/generated/monitoring/monitoring');
+const loadMessages = () => import('../messages/generated/monitoring/monitoring');
 
 /** Ends `trace` with `attributes`; resolves once the native monitor has them (or has failed). */
 export function endTraceWithAttributeList(

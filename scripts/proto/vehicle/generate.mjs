@@ -1,11 +1,14 @@
 #!/usr/bin/env node
-// Generates the vehicle message classes from every schema under proto/vehicle
-// and updates the schema lock.
+// Generates the message classes of one schema set and updates the set's schema lock.
 //
-//   node scripts/proto/vehicle/generate.mjs [--out DIR] [--lock FILE] [--allow-lock-change]
+//   node scripts/proto/vehicle/generate.mjs [--set app|vehicle] [--out DIR] [--lock FILE]
+//     [--allow-lock-change]
 //
-// --out    output folder (default app/features/vehicle/shared/messages/generated; replaced whole)
-// --lock   lock file to check against and write (default proto/vehicle/schema.lock.json)
+// --set    the schema set (default vehicle): app, the app's own messages under proto/app, or
+//          vehicle, every schema under proto/vehicle; the vehicle's classes import those of
+//          the app set from its folder instead of generating them again
+// --out    output folder (default the set's folder; replaced whole)
+// --lock   lock file to check against and write (default the set's schema.lock.json)
 // --allow-lock-change  accept changed lock entries (only for schemas never released)
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -18,32 +21,47 @@ import { build } from 'esbuild';
 import { mergeLock } from './lock.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../..');
-const schemaRoot = path.join(root, 'proto/vehicle');
-// Schemas of other folders that vehicle messages carry: the vehicle's rate tariff.
+const RUNTIME_DIR = 'app/core/messages/runtime';
+const SETS = {
+  app: {
+    schemaDir: 'proto/app',
+    outDir: 'app/core/messages/generated',
+    command: 'proto:gen:app',
+    shared: [],
+  },
+  vehicle: {
+    schemaDir: 'proto/vehicle',
+    outDir: 'app/features/vehicle/shared/messages/generated',
+    command: 'proto:gen:vehicle',
+    // Schemas of other folders that vehicle messages carry: the vehicle's rate tariff.
+    shared: ['energy_rate_tariff/v1/rate_tariff.proto'],
+    uses: 'app',
+  },
+};
 const sharedRoot = path.join(root, 'proto');
-const SHARED_SCHEMAS = ['energy_rate_tariff/v1/rate_tariff.proto'];
 
 function parseArgs(argv) {
-  const args = {
-    out: path.join(root, 'app/features/vehicle/shared/messages/generated'),
-    lock: path.join(schemaRoot, 'schema.lock.json'),
-    allowLockChange: false,
-  };
+  const args = { set: 'vehicle', out: undefined, lock: undefined, allowLockChange: false };
   for (let i = 0; i < argv.length; i++) {
     const a = argv[i];
-    if (a === '--out') args.out = path.resolve(argv[++i]);
+    if (a === '--set') args.set = argv[++i];
+    else if (a === '--out') args.out = path.resolve(argv[++i]);
     else if (a === '--lock') args.lock = path.resolve(argv[++i]);
     else if (a === '--allow-lock-change') args.allowLockChange = true;
     else throw new Error(`unknown argument ${a}`);
   }
-  return args;
+  const set = SETS[args.set];
+  if (!set) throw new Error(`unknown schema set ${args.set} (${Object.keys(SETS).join(', ')})`);
+  args.out ??= path.join(root, set.outDir);
+  args.lock ??= path.join(root, set.schemaDir, 'schema.lock.json');
+  return { ...args, set };
 }
 
-function listSchemas(dir) {
+function listSchemas(schemaRoot, dir = schemaRoot) {
   const out = [];
   for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
     const p = path.join(dir, entry.name);
-    if (entry.isDirectory()) out.push(...listSchemas(p));
+    if (entry.isDirectory()) out.push(...listSchemas(schemaRoot, p));
     else if (entry.name.endsWith('.proto'))
       out.push(path.relative(schemaRoot, p).split(path.sep).join('/'));
   }
@@ -62,6 +80,10 @@ function lockText(lock) {
 
 async function main() {
   const args = parseArgs(process.argv.slice(2));
+  const { set } = args;
+  const schemaRoot = path.join(root, set.schemaDir);
+  const used = set.uses && SETS[set.uses];
+  const usedRoot = used && path.join(root, used.schemaDir);
   const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'vehicle-proto-'));
   try {
     const pluginFile = path.join(tmp, 'protoc-gen-ovrin-vehicle');
@@ -80,7 +102,16 @@ async function main() {
     fs.chmodSync(pluginFile, 0o755);
 
     const schemas = listSchemas(schemaRoot);
-    if (schemas.length === 0) throw new Error('no schemas under proto/vehicle');
+    if (schemas.length === 0) throw new Error(`no schemas under ${set.schemaDir}`);
+    const options = [
+      'target=ts',
+      `out_dir=${set.outDir}`,
+      `runtime_dir=${RUNTIME_DIR}`,
+      `command=${set.command}`,
+      ...(used
+        ? [`extern_dir=${used.outDir}`, ...listSchemas(usedRoot).map((f) => `extern=${f}`)]
+        : []),
+    ];
     const outTmp = path.join(tmp, 'out');
     fs.mkdirSync(outTmp);
     const protocInclude = path.join(root, 'node_modules/protoc/include');
@@ -90,15 +121,16 @@ async function main() {
         path.join(root, 'node_modules/protoc/protoc.cjs'),
         `--plugin=protoc-gen-ovrin-vehicle=${pluginFile}`,
         `--ovrin-vehicle_out=${outTmp}`,
-        '--ovrin-vehicle_opt=target=ts',
+        `--ovrin-vehicle_opt=${options.join(',')}`,
         '-I',
         schemaRoot,
+        ...(usedRoot ? ['-I', usedRoot] : []),
         '-I',
         sharedRoot,
         '-I',
         protocInclude,
         ...schemas,
-        ...SHARED_SCHEMAS,
+        ...set.shared,
       ],
       { cwd: root, encoding: 'utf8' },
     );
@@ -129,7 +161,7 @@ async function main() {
     fs.cpSync(outTmp, args.out, { recursive: true });
     fs.writeFileSync(args.lock, lockText(lock));
     process.stdout.write(
-      `Generated ${schemas.length + SHARED_SCHEMAS.length} schema(s) into ${path.relative(root, args.out) || args.out}` +
+      `Generated ${schemas.length + set.shared.length} schema(s) into ${path.relative(root, args.out) || args.out}` +
         (conflicts.length > 0 ? ` (lock entries changed: ${conflicts.length})` : '') +
         '\n',
     );

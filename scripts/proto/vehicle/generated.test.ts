@@ -1,13 +1,19 @@
-// The committed vehicle message classes and schema lock must be what the
-// generator makes from the schemas; a locked entry must never change.
+// The committed message classes and schema locks of both schema sets must be what
+// the generator makes from the schemas; a locked entry must never change.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
 const root = path.resolve(__dirname, '../../..');
-const committedOut = path.join(root, 'app/features/vehicle/shared/messages/generated');
-const committedLock = path.join(root, 'proto/vehicle/schema.lock.json');
+const SETS = {
+  app: { out: 'app/core/messages/generated', lock: 'proto/app/schema.lock.json' },
+  vehicle: {
+    out: 'app/features/vehicle/shared/messages/generated',
+    lock: 'proto/vehicle/schema.lock.json',
+  },
+};
+type SetName = keyof typeof SETS;
 
 type Lock = {
   messages: Record<string, Record<string, string>>;
@@ -26,21 +32,26 @@ function listFiles(dir: string, base = dir): string[] {
     .sort();
 }
 
-function generate(lock: Lock | undefined) {
+function generate(lock: Lock | undefined, set: SetName = 'vehicle') {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'vehicle-gen-test-'));
   const lockFile = path.join(dir, 'schema.lock.json');
   if (lock) fs.writeFileSync(lockFile, JSON.stringify(lock, null, 2) + '\n');
   const out = path.join(dir, 'out');
   const res = spawnSync(
     process.execPath,
-    [path.join(root, 'scripts/proto/vehicle/generate.mjs'), '--out', out, '--lock', lockFile],
+    [
+      path.join(root, 'scripts/proto/vehicle/generate.mjs'),
+      ...['--set', set, '--out', out, '--lock', lockFile],
+    ],
     { cwd: root, encoding: 'utf8' },
   );
   const written = fs.existsSync(lockFile) ? fs.readFileSync(lockFile, 'utf8') : '';
   return { dir, out, status: res.status, stderr: res.stderr, lockText: written };
 }
 
-const committed = (): Lock => JSON.parse(fs.readFileSync(committedLock, 'utf8'));
+const readLock = (set: SetName): Lock =>
+  JSON.parse(fs.readFileSync(path.join(root, SETS[set].lock), 'utf8'));
+const committed = (): Lock => readLock('vehicle');
 const dirs: string[] = [];
 
 afterAll(() => {
@@ -49,20 +60,32 @@ afterAll(() => {
 
 jest.setTimeout(120_000);
 
-it('regenerating changes neither the generated files nor the lock', () => {
-  const run = generate(committed());
-  dirs.push(run.dir);
-  expect(run.stderr).toBe('');
-  expect(run.status).toBe(0);
-  const files = listFiles(run.out);
-  expect(listFiles(committedOut)).toEqual(files);
-  const stale = files.filter(
-    (f) =>
-      fs.readFileSync(path.join(run.out, f), 'utf8') !==
-      fs.readFileSync(path.join(committedOut, f), 'utf8'),
-  );
-  expect(stale).toEqual([]);
-  expect(run.lockText).toBe(fs.readFileSync(committedLock, 'utf8'));
+it.each(Object.keys(SETS) as SetName[])(
+  'regenerating the %s set changes neither its generated files nor its lock',
+  (set) => {
+    const committedOut = path.join(root, SETS[set].out);
+    const run = generate(readLock(set), set);
+    dirs.push(run.dir);
+    expect(run.stderr).toBe('');
+    expect(run.status).toBe(0);
+    const files = listFiles(run.out);
+    expect(listFiles(committedOut)).toEqual(files);
+    const stale = files.filter(
+      (f) =>
+        fs.readFileSync(path.join(run.out, f), 'utf8') !==
+        fs.readFileSync(path.join(committedOut, f), 'utf8'),
+    );
+    expect(stale).toEqual([]);
+    expect(run.lockText).toBe(fs.readFileSync(path.join(root, SETS[set].lock), 'utf8'));
+  },
+);
+
+it('generates no message or enumeration in both sets', () => {
+  const [app, vehicle] = [readLock('app'), readLock('vehicle')];
+  const both = (kind: 'messages' | 'enums') =>
+    Object.keys(app[kind]).filter((name) => name in vehicle[kind]);
+  expect([...both('messages'), ...both('enums')]).toEqual([]);
+  expect(Object.keys(app.messages)).toContain('ReportRequest');
 });
 
 describe('schema lock', () => {

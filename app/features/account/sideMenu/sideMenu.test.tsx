@@ -11,7 +11,7 @@ import { store } from '../../../core/store';
 import { OwnershipXpConfigActions } from '../../../core/ownershipXpConfig/ownershipXpConfigSlice';
 import { resetBuildConfigCache } from '../../../core/utils/platform';
 import { Buffer } from '../../../core/buffer';
-import { ReportRequest } from '../../vehicle/shared/messages/generated/feedback/report_request';
+import { ReportRequest } from '../../../core/messages/generated/feedback/report_request';
 import { UIKitRoot } from '../../../uikit/UIKitRoot';
 import { sendLogs, shareReport } from '../../../core/feedback/sendLogs';
 import { ICPFilingNumber, MainAppSideMenuScreen, SecondaryCard } from './MainAppSideMenuScreen';

@@ -9,7 +9,7 @@ import { getInfoFromRedirect } from './redirectInfo';
 import { getInfoFromRedirect as getInfoFromRedirectWithSuccess } from './redirectInfoWithSuccess';
 import { createSignInLoadTracer, errorCaption, renderError } from './signInWebViewHandlers';
 import type { PerformanceMonitorStandIn } from '../../../native/performanceMonitorModule';
-import { HTTPTraceEnd } from '../../vehicle/shared/messages/generated/monitoring/monitoring';
+import { HTTPTraceEnd } from '../../../core/messages/generated/monitoring/monitoring';
 import { useDecodedSsoIdToken } from './useDecodedSsoIdToken';
 
 const analytics = () => getStandIn<'AnalyticsModule', AnalyticsStandIn>('AnalyticsModule');

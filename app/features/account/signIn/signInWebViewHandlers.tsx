@@ -13,7 +13,7 @@ import {
   HTTPMethod,
   HTTPTraceEnd,
   HTTPTraceStart,
-} from '../../vehicle/shared/messages/generated/monitoring/monitoring';
+} from '../../../core/messages/generated/monitoring/monitoring';
 
 const logger = new Logger('SIGN IN WEBVIEW');
 

@@ -13,7 +13,7 @@ import {
   CreateStreamSession,
   StreamMessage,
 } from './messages/generated/carserver/vehicle_data_subscription';
-import { encodeUtf8 } from './messages/runtime/utf8';
+import { encodeUtf8 } from '../../../core/messages/runtime/utf8';
 import { carServerCommandAction } from './vehicleCommandClosures';
 
 export type TripPlanOptions = { destinationStartSoe: number; destinationArrivalSoe: number };

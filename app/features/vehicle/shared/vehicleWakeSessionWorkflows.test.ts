@@ -12,7 +12,7 @@ import { onAppBackground, onAppForeground } from '../../../core/lifecycle/appSta
 import { getStandIn } from '../../../native/registry';
 import type { StandIn } from '../../../native/standIn';
 import { vehicleCommandWatchers } from './vehicleCommandWatchers';
-import { AttributesPayload } from './messages/generated/monitoring/monitoring';
+import { AttributesPayload } from '../../../core/messages/generated/monitoring/monitoring';
 import { vehicleWakeUp, VehicleActionTypes, VehicleWakeReason } from './vehicleActions';
 
 const VIN = 'ZRZ5SBX1XNLY00001';

@@ -1,10 +1,19 @@
-// protoc plugin: typed message classes over the runtime in
-// app/features/vehicle/shared/messages/runtime. Run through generate.mjs.
+// protoc plugin: typed message classes over the runtime in app/core/messages/runtime.
+// Run through generate.mjs, which gives the options:
+//   out_dir      folder the classes are committed to (relative to the repository)
+//   runtime_dir  folder of the runtime
+//   command      the npm script named in each file's header
+//   extern       a schema file whose classes another set generates (repeated), imported
+//   extern_dir   from this folder
 import type { DescFile } from '@bufbuild/protobuf';
 import { createEcmaScriptPlugin, runNodeJs } from '@bufbuild/protoplugin';
 
-import { FileGenerator, HEADER, lockEntries } from './generateFile';
-import { outputBase } from './names';
+import { FileGenerator, header, lockEntries } from './generateFile';
+import { isExtern, outputBase, type Layout } from './names';
+
+interface Options extends Layout {
+  command: string;
+}
 
 function sorted<T>(record: Record<string, T>): Record<string, T> {
   const out: Record<string, T> = {};
@@ -12,14 +21,36 @@ function sorted<T>(record: Record<string, T>): Record<string, T> {
   return out;
 }
 
+function parseOptions(raw: { key: string; value: string }[]): Options {
+  const one: Record<string, string> = {};
+  const externFiles = new Set<string>();
+  for (const { key, value } of raw) {
+    if (key === 'extern') externFiles.add(value);
+    else if (['out_dir', 'runtime_dir', 'extern_dir', 'command'].includes(key)) one[key] = value;
+    else throw new Error(`unknown option ${key}`);
+  }
+  for (const key of ['out_dir', 'runtime_dir', 'command']) {
+    if (!one[key]) throw new Error(`option ${key} is missing`);
+  }
+  return {
+    outDir: one.out_dir,
+    runtimeDir: one.runtime_dir,
+    externDir: one.extern_dir,
+    externFiles,
+    command: one.command,
+  };
+}
+
 const plugin = createEcmaScriptPlugin({
   name: 'protoc-gen-ovrin-vehicle',
   version: 'v1',
+  parseOptions,
   generateTs(schema) {
+    const { options } = schema;
     const wanted = new Set(schema.files.map((f) => f.name));
     const files: DescFile[] = [];
     const add = (f: DescFile) => {
-      if (files.includes(f)) return;
+      if (files.includes(f) || isExtern(options, f)) return;
       files.push(f);
       f.dependencies.forEach(add);
     };
@@ -31,7 +62,9 @@ const plugin = createEcmaScriptPlugin({
     const enums: Record<string, Record<string, number>> = {};
     for (const file of files) {
       const base = outputBase(file);
-      schema.generateFile(`${base}.ts`).print(new FileGenerator(file).generate().trimEnd());
+      schema
+        .generateFile(`${base}.ts`)
+        .print(new FileGenerator(file, options, options.command).generate().trimEnd());
       const pkg = file.proto.package;
       if (pkg) {
         packages.set(pkg, [...(packages.get(pkg) ?? []), base]);
@@ -44,7 +77,7 @@ const plugin = createEcmaScriptPlugin({
       }
     }
     for (const [pkg, bases] of packages) {
-      const lines = [`// ${HEADER}`, `// Every type of package ${pkg}.`, ''];
+      const lines = [`// ${header(options.command)}`, `// Every type of package ${pkg}.`, ''];
       for (const base of [...bases].sort()) lines.push(`export * from './${base}';`);
       schema.generateFile(`${pkg}.ts`).print(lines.join('\n'));
     }

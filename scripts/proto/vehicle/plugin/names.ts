@@ -50,20 +50,46 @@ export function fileAlias(file: DescFile): string {
   return '$' + file.name.replace(/[^A-Za-z0-9]/g, '_');
 }
 
-export function relativeImport(from: DescFile, to: DescFile): string {
-  const fromDir = outputBase(from).split('/').slice(0, -1);
-  const target = outputBase(to).split('/');
+/**
+ * Where the generated code is committed: its folder, the runtime's folder and, for schema files
+ * generated into another folder, that folder (all relative to the repository).
+ */
+export interface Layout {
+  outDir: string;
+  runtimeDir: string;
+  externDir: string | undefined;
+  externFiles: ReadonlySet<string>;
+}
+
+/** A file whose classes another schema set generates; it is imported from there. */
+export function isExtern(layout: Layout, file: DescFile): boolean {
+  return layout.externFiles.has(file.proto.name);
+}
+
+function relativePath(fromDir: string, target: string): string {
+  const from = fromDir.split('/').filter((p) => p !== '' && p !== '.');
+  const to = target.split('/').filter((p) => p !== '' && p !== '.');
   let common = 0;
-  while (
-    common < fromDir.length &&
-    common < target.length - 1 &&
-    fromDir[common] === target[common]
-  ) {
-    common++;
-  }
-  const up = fromDir.length - common;
-  const rest = target.slice(common).join('/');
+  while (common < from.length && common < to.length - 1 && from[common] === to[common]) common++;
+  const up = from.length - common;
+  const rest = to.slice(common).join('/');
   return (up === 0 ? './' : '../'.repeat(up)) + rest;
+}
+
+const dirOf = (base: string) => base.split('/').slice(0, -1).join('/');
+
+/** Import path of one generated file in another, both in the same folder. */
+export function relativeImport(from: DescFile, to: DescFile): string {
+  return relativePath(dirOf(outputBase(from)), outputBase(to));
+}
+
+/** Import path of a generated file or the runtime, from a file generated into `layout.outDir`. */
+export function importPath(layout: Layout, from: DescFile, to: DescFile | 'runtime'): string {
+  const fromDir = `${layout.outDir}/${dirOf(outputBase(from))}`;
+  if (to === 'runtime') return relativePath(fromDir, layout.runtimeDir);
+  if (!isExtern(layout, to)) return relativeImport(from, to);
+  if (!layout.externDir) throw new Error(`${to.proto.name}: no folder given for its classes`);
+  return relativePath(fromDir, `${layout.externDir}/${outputBase(to)}`);
 }
 
 const RESERVED = new Set(

@@ -10,7 +10,7 @@ import * as UA from './generated/union/energy_device/v1/authorization';
 import * as ST from './generated/snake/google/protobuf/timestamp';
 import * as CT from './generated/camel/google/protobuf/timestamp';
 import * as UT from './generated/union/google/protobuf/timestamp';
-import { decodeUtf8 } from '../../../vehicle/shared/messages/runtime/utf8';
+import { decodeUtf8 } from '../../../../core/messages/runtime/utf8';
 import { Reader } from 'protobufjs/minimal';
 
 import { hex, unhex } from './testBytes';

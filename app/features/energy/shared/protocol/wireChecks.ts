@@ -4,7 +4,7 @@
 import Long from 'long';
 import type { Reader } from 'protobufjs/minimal';
 
-import { decodeUtf8 } from '../../../vehicle/shared/messages/runtime/utf8';
+import { decodeUtf8 } from '../../../../core/messages/runtime/utf8';
 
 /** Reads a field tag; field number 0 and wire types 4 (stray end group), 6 and 7 are refused. */
 export function readTag(reader: Reader): number {

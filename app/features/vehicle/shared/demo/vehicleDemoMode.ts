@@ -4,7 +4,7 @@
  */
 import type { Dispatch, UnknownAction } from 'redux';
 import { base64FromBytes } from '../../../../core/bytes';
-import { Message } from '../messages/runtime/message';
+import { Message } from '../../../../core/messages/runtime/message';
 import { buildFullVehicleData } from '../messages/fixtures/fullVehicleData';
 import { VehicleData } from '../messages/generated/carserver/vehicle_data';
 import { Timestamp } from '../messages/generated/google/protobuf/timestamp';

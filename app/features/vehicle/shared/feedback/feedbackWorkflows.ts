@@ -9,7 +9,7 @@ import { v4 as uuidv4 } from 'uuid';
 import { getNativeModule } from '../../../../native';
 import '../../../../native/screenCaptureModule';
 import type { VehicleData } from '../messages/generated/carserver/vehicle_data';
-import { OwnerAppFeedbackMetaData } from '../messages/generated/feedback/feedback_metadata';
+import { OwnerAppFeedbackMetaData } from '../../../../core/messages/generated/feedback/feedback_metadata';
 import { getVehicleMap } from '../vehicleSelectors';
 import { convertPublicKeyToPublicKeyID } from '../deviceKeys';
 import {

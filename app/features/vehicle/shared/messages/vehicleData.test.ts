@@ -15,7 +15,7 @@ import {
   GetVehicleState,
   VehicleData,
 } from './generated/carserver/vehicle_data';
-import { WireFormatError } from './runtime';
+import { WireFormatError } from '../../../../core/messages/runtime';
 import { buildFullVehicleData } from './fixtures/fullVehicleData';
 import { bytes, describeRoundTrips, hex } from './wireTestKit';
 

@@ -2,13 +2,21 @@
 import protobuf from 'protobufjs';
 import Long from 'long';
 
-import { ChargeSchedule, LatLong } from '../generated/carserver/common';
-import { VehicleData } from '../generated/carserver/vehicle_data';
-import { CommandResponse } from '../generated/command_center/command_center';
-import { Timestamp } from '../generated/google/protobuf/timestamp';
-import { Choice, Color, Lists, Presence, Scalars } from '../generated/testdata/wire_rules';
-import { utf8Fallback } from './utf8';
-import { WireFormatError } from './wire';
+import { ChargeSchedule, LatLong } from './generated/carserver/common';
+import { VehicleData } from './generated/carserver/vehicle_data';
+import { CommandResponse } from './generated/command_center/command_center';
+import { Timestamp } from './generated/google/protobuf/timestamp';
+import { AppMessages } from './generated/testdata/app_messages';
+import { Choice, Color, Lists, Presence, Scalars } from './generated/testdata/wire_rules';
+import { ReportRequest } from '../../../../core/messages/generated/feedback/report_request';
+import {
+  Attribute,
+  MetricName,
+  MetricRecording,
+  Trace,
+} from '../../../../core/messages/generated/monitoring/monitoring';
+import { utf8Fallback } from '../../../../core/messages/runtime/utf8';
+import { WireFormatError } from '../../../../core/messages/runtime/wire';
 
 const hex = (bytes: Uint8Array) => Buffer.from(bytes).toString('hex');
 const fromHex = (text: string) => new Uint8Array(Buffer.from(text.replace(/\s/g, ''), 'hex'));
@@ -263,6 +271,24 @@ describe('embedded messages', () => {
 
   it('writes an empty embedded message as its tag and length 0', () => {
     expect(hex(new Choice().setTimestamp(new Timestamp()).serializeBinary())).toBe('2a00');
+  });
+});
+
+describe("messages of the app's own set inside a vehicle message", () => {
+  it("are the app's classes, written and read as fields of the vehicle message", () => {
+    const m = new AppMessages()
+      .setAttribute(new Attribute().setName('a').setValue('b'))
+      .setTrace(Trace.TIME_TO_INTERACTIVE)
+      .setReport(new ReportRequest().setReportId('r'));
+    m.addMetrics().setName(MetricName.COMMANDS_EXECUTED).setValue(5);
+    expect(hex(m.serializeBinary())).toBe(
+      '0a060a0161120162' + '1002' + '1a030a0172' + '220408011005',
+    );
+    const read = AppMessages.deserializeBinary(m.serializeBinary());
+    expect(read.getAttribute()).toBeInstanceOf(Attribute);
+    expect(read.getReport()).toBeInstanceOf(ReportRequest);
+    expect(read.getMetricsList()[0]).toBeInstanceOf(MetricRecording);
+    expect(read.toObject()).toEqual(m.toObject());
   });
 });
 

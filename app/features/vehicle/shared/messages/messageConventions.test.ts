@@ -11,13 +11,13 @@ import {
   SuspensionLevel,
   VehicleBadging,
   Void,
-} from '../generated/carserver/common';
-import * as CarServer from '../generated/CarServer';
-import { VehicleData } from '../generated/carserver/vehicle_data';
-import { Timestamp } from '../generated/google/protobuf/timestamp';
-import { buildFullVehicleData } from '../fixtures/fullVehicleData';
-import { VEHICLE_DATA_PARTS } from '../../vehicleRecordMerge';
-import { convertProtoTimestampToMS } from '../../vehicleTimestamps';
+} from './generated/carserver/common';
+import * as CarServer from './generated/CarServer';
+import { VehicleData } from './generated/carserver/vehicle_data';
+import { Timestamp } from './generated/google/protobuf/timestamp';
+import { buildFullVehicleData } from './fixtures/fullVehicleData';
+import { VEHICLE_DATA_PARTS } from '../vehicleRecordMerge';
+import { convertProtoTimestampToMS } from '../vehicleTimestamps';
 
 const hex = (bytes: Uint8Array) => Buffer.from(bytes).toString('hex');
 const fromHex = (text: string) => new Uint8Array(Buffer.from(text.replace(/\s/g, ''), 'hex'));
@@ -160,10 +160,10 @@ describe('marker groups and one-of groups', () => {
 describe('classes first used', () => {
   // a fresh load of the generated code: no class of it has made a message yet
   const fresh = () => {
-    let common: typeof import('../generated/carserver/common') | undefined;
+    let common: typeof import('./generated/carserver/common') | undefined;
     jest.isolateModules(() => {
-      common = jest.requireActual<typeof import('../generated/carserver/common')>(
-        '../generated/carserver/common',
+      common = jest.requireActual<typeof import('./generated/carserver/common')>(
+        './generated/carserver/common',
       );
     });
     return common!;
