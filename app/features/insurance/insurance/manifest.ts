@@ -1,5 +1,7 @@
 import type { FeatureManifest, LinkScreen } from '../../../core/appParts';
 import { deferredWorkflow, spawnAll } from '../../../core/store/deferredWorkflow';
+import { lazySliceGroup } from '../../../core/store/storeParts';
+import { loadInsuranceSlices } from './sliceLoaders';
 import { OvrinInsuranceRoutes } from './OvrinInsuranceRoutes';
 
 // the screens that links open, with their paths
@@ -23,6 +25,13 @@ const deepLinkScreens: Record<string, LinkScreen> = {
 
 /** What insurance adds to the app root. */
 export const manifest = {
+  lazySlices: {
+    insurance: lazySliceGroup(loadInsuranceSlices, (m) => ({
+      insurancePolicy: m.insurancePolicyReducer,
+      insuranceQuote: m.insuranceQuoteReducer,
+      insuranceClaims: m.insuranceClaimsReducer,
+    })),
+  },
   workflows: {
     insurance: deferredWorkflow(
       'insuranceWatchers',

@@ -1,5 +1,7 @@
 import type { FeatureManifest, LinkScreen } from '../../../core/appParts';
 import { deferredWorkflow, spawnAll } from '../../../core/store/deferredWorkflow';
+import { lazySliceGroup } from '../../../core/store/storeParts';
+import { loadSupportSlice } from './sliceLoaders';
 import { ovrinAssistRoutes } from './supportConstants';
 
 // the screens that links open, with their paths
@@ -9,6 +11,9 @@ const deepLinkScreens: Record<string, LinkScreen> = {
 
 /** What the support contacts and the assistant add to the app root. */
 export const manifest = {
+  lazySlices: {
+    support: lazySliceGroup(loadSupportSlice, (m) => ({ support: m.supportReducer })),
+  },
   workflows: {
     ovrinAssist: deferredWorkflow(
       'ovrinAssistWorkflows',
