@@ -1,6 +1,14 @@
-import type { FeatureManifest } from '../../../core/appParts';
+import type { FeatureManifest, LinkScreen } from '../../../core/appParts';
 import { lazySliceGroup } from '../../../core/store/storeParts';
 import { loadVehicleTransferSlice } from './sliceLoaders';
+import { RouteName } from '../../../core/navigation/routeNames';
+
+// the screens that links open, with their paths
+const deepLinkScreens: Record<string, LinkScreen> = {
+  // the link of a transfer request sent to the new owner
+  [RouteName.TransferRequestScreen]: 'transfer/request/:requestGuid',
+  [RouteName.AddVehicleVinScreen]: 'account/add-vehicle',
+};
 
 /** What the ownership transfer adds to the app root. */
 export const manifest = {
@@ -9,4 +17,5 @@ export const manifest = {
       vehicleTransfer: m.vehicleTransferReducer,
     })),
   },
+  links: { screens: deepLinkScreens },
 } satisfies FeatureManifest;

@@ -1,7 +1,13 @@
-import type { FeatureManifest } from '../../../core/appParts';
+import type { FeatureManifest, LinkScreen } from '../../../core/appParts';
 import { deferredWorkflow, spawnAll } from '../../../core/store/deferredWorkflow';
 import { lazySliceGroup } from '../../../core/store/storeParts';
 import { loadEnergyServiceSlice } from './sliceLoaders';
+import { RouteName } from '../../../core/navigation/routeNames';
+
+// the screens that links open, with their paths
+const deepLinkScreens: Record<string, LinkScreen> = {
+  [RouteName.EnergyServiceScreen]: 'energy/support',
+};
 
 /** What the energy service adds to the app root. */
 export const manifest = {
@@ -18,4 +24,5 @@ export const manifest = {
       { wakeOnRoutes: /^EnergyService/ },
     ),
   },
+  links: { screens: deepLinkScreens },
 } satisfies FeatureManifest;

@@ -3,6 +3,7 @@ import { deferredWorkflow, spawnAll } from '../../../core/store/deferredWorkflow
 import { lazySliceGroup } from '../../../core/store/storeParts';
 import { loadInsuranceSlices } from './sliceLoaders';
 import { OvrinInsuranceRoutes } from './OvrinInsuranceRoutes';
+import { RouteName } from '../../../core/navigation/routeNames';
 
 // the screens that links open, with their paths
 const deepLinkScreens: Record<string, LinkScreen> = {
@@ -21,6 +22,7 @@ const deepLinkScreens: Record<string, LinkScreen> = {
   [OvrinInsuranceRoutes.InsuranceCNClaimsScreen]: 'insurance/cn/claims',
   [OvrinInsuranceRoutes.InsuranceCNSelfInsuranceScreen]: 'insurance/cn/self-insurance',
   [OvrinInsuranceRoutes.InsuranceCNApplicationsScreen]: 'insurance/cn/applications',
+  [RouteName.OvrinInsuranceServicesScreen]: 'insurance/policy/:id',
 };
 
 /** What insurance adds to the app root. */

@@ -1,10 +1,18 @@
-import type { FeatureManifest } from '../../../core/appParts';
+import type { FeatureManifest, LinkScreen } from '../../../core/appParts';
 import { lazySliceGroup } from '../../../core/store/storeParts';
 import { loadRoadsideSlice } from './sliceLoaders';
+import { RoadsideAssistanceRoutes } from '../../../core/navigation/featureRouteNames';
+
+// the screens that links open, with their paths
+const deepLinkScreens: Record<string, LinkScreen> = {
+  [RoadsideAssistanceRoutes.HomeScreen]: 'roadside',
+  [RoadsideAssistanceRoutes.PickUpLocationTypeScreen]: 'roadside/pickup',
+};
 
 /** What the roadside assistance adds to the app root. */
 export const manifest = {
   lazySlices: {
     roadside: lazySliceGroup(loadRoadsideSlice, (m) => ({ roadside: m.roadsideReducer })),
   },
+  links: { screens: deepLinkScreens },
 } satisfies FeatureManifest;

@@ -1,4 +1,4 @@
-import type { FeatureManifest } from '../../../core/appParts';
+import type { FeatureManifest, LinkScreen } from '../../../core/appParts';
 import { deferredWorkflow, spawnAll } from '../../../core/store/deferredWorkflow';
 import { lazySliceGroup } from '../../../core/store/storeParts';
 import {
@@ -6,6 +6,19 @@ import {
   loadServiceVisitPersistedSlice,
   loadServiceVisitSlice,
 } from './sliceLoaders';
+import { ServiceRoutes, TireCenterRoutes } from '../../../core/navigation/featureRouteNames';
+
+// the screens that links open, with their paths
+const deepLinkScreens: Record<string, LinkScreen> = {
+  [TireCenterRoutes.SplashScreen]: 'service/tires/:concernId?',
+  [ServiceRoutes.ServiceIssueDescriptionScreen]: 'service/describe',
+  // the return links of a visit's redirect payment and of its estimate
+  [ServiceRoutes.ServicePaymentReviewScreen]: {
+    path: 'service/:productId/visit/:serviceVisitID/payment',
+    parse: { from_history: (value: string) => value === 'true' },
+  },
+  [ServiceRoutes.EstimateScreen]: 'service/:productId/visit/:serviceVisitID/estimate',
+};
 
 /** What the service visits add to the app root. */
 export const manifest = {
@@ -28,4 +41,5 @@ export const manifest = {
       { wakeOnRoutes: /^(Service|SV)/ },
     ),
   },
+  links: { screens: deepLinkScreens },
 } satisfies FeatureManifest;

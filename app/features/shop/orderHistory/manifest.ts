@@ -1,7 +1,13 @@
-import type { FeatureManifest } from '../../../core/appParts';
+import type { FeatureManifest, LinkScreen } from '../../../core/appParts';
 import { deferredWorkflow, spawnAll } from '../../../core/store/deferredWorkflow';
 import { lazySliceGroup } from '../../../core/store/storeParts';
 import { loadOrderHistorySlice } from './sliceLoaders';
+import { DinerRoutes } from '../../../core/navigation/featureRouteNames';
+
+// the screens that links open, with their paths
+const deepLinkScreens: Record<string, LinkScreen> = {
+  [DinerRoutes.DinerHomeScreen]: 'diner',
+};
 
 /** What the order history adds to the app root. */
 export const manifest = {
@@ -18,4 +24,5 @@ export const manifest = {
       { wakeOnRoutes: /^OrderHistory/ },
     ),
   },
+  links: { screens: deepLinkScreens },
 } satisfies FeatureManifest;

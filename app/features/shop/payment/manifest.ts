@@ -1,10 +1,23 @@
 import { buffers, type Channel } from 'redux-saga';
 import { actionChannel, call } from 'redux-saga/effects';
-import type { FeatureManifest } from '../../../core/appParts';
+import type { FeatureManifest, LinkScreen } from '../../../core/appParts';
 import { deferredWorkflow } from '../../../core/store/deferredWorkflow';
 import { lazySliceGroup } from '../../../core/store/storeParts';
 import { PAYMENT_REQUEST_TYPES } from './paymentRequestTypes';
 import { loadPaymentSlice } from './sliceLoaders';
+import { RouteName } from '../../../core/navigation/routeNames';
+
+// a link's query never names the screen a flow returns to
+const noCallbackScreen = { callbackScreen: () => undefined };
+
+// the screens that links open, with their paths
+const deepLinkScreens: Record<string, LinkScreen> = {
+  // the link's token is the loaders' `orderToken` (an order token or a refund request id)
+  [RouteName.PayByLinkLoaderScreen]: { path: 'pay/:orderToken', parse: noCallbackScreen },
+  [RouteName.RefundByLinkLoaderScreen]: { path: 'refund/:orderToken', parse: noCallbackScreen },
+  // a gift-card link: /giftcard/<payment source>?code=<code>
+  [RouteName.GiftCardRedeemLoaderScreen]: 'giftcard/:paymentSource',
+};
 
 /** What the payments add to the app root. */
 export const manifest = {
@@ -26,4 +39,5 @@ export const manifest = {
       { wakeOn: Object.values(PAYMENT_REQUEST_TYPES) },
     ),
   },
+  links: { screens: deepLinkScreens },
 } satisfies FeatureManifest;

@@ -1,7 +1,14 @@
-import type { FeatureManifest } from '../../../core/appParts';
+import type { FeatureManifest, LinkScreen } from '../../../core/appParts';
 import { deferredWorkflow, spawnAll } from '../../../core/store/deferredWorkflow';
 import { lazySliceGroup } from '../../../core/store/storeParts';
 import { loadShopSlices } from './sliceLoaders';
+import { RouteName } from '../../../core/navigation/routeNames';
+import { LinkPathParts } from '../../../core/navigation/linkSettings';
+
+// the screens that links open, with their paths
+const deepLinkScreens: Record<string, LinkScreen> = {
+  [RouteName.ShopScreen]: LinkPathParts.SHOP,
+};
 
 /** What the shop adds to the app root. */
 export const manifest = {
@@ -14,4 +21,5 @@ export const manifest = {
       { wakeOnRoutes: /^Shop/ },
     ),
   },
+  links: { screens: deepLinkScreens },
 } satisfies FeatureManifest;

@@ -1,5 +1,12 @@
-import type { FeatureManifest } from '../../../core/appParts';
+import type { FeatureManifest, LinkScreen } from '../../../core/appParts';
 import { deferredWorkflow, spawnAll } from '../../../core/store/deferredWorkflow';
+import { RouteName } from '../../../core/navigation/routeNames';
+
+// the screens that links open, with their paths
+const deepLinkScreens: Record<string, LinkScreen> = {
+  [RouteName.VehicleUpgradesScreen]: 'upgrades',
+  [RouteName.UpgradesManageHomeScreen]: 'upgrades/manage',
+};
 
 /** What the upgrades add to the app root. */
 export const manifest = {
@@ -11,4 +18,5 @@ export const manifest = {
       { wakeOnRoutes: /^Upgrades/ },
     ),
   },
+  links: { screens: deepLinkScreens },
 } satisfies FeatureManifest;

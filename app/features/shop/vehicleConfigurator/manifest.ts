@@ -1,8 +1,18 @@
 import { combineReducers } from 'redux';
-import type { FeatureManifest } from '../../../core/appParts';
+import type { FeatureManifest, LinkScreen } from '../../../core/appParts';
 import { deferredWorkflow, spawnAll } from '../../../core/store/deferredWorkflow';
 import { lazySliceGroup } from '../../../core/store/storeParts';
 import { loadConfiguratorSlice } from './sliceLoaders';
+import { RouteName } from '../../../core/navigation/routeNames';
+
+// the screens that links open, with their paths
+const deepLinkScreens: Record<string, LinkScreen> = {
+  [RouteName.VehicleConfiguratorScreen]: 'configurator/:routeName?',
+  [RouteName.VehicleConfiguratorShippingScreen]: 'configurator/address/shipping',
+  [RouteName.VehicleConfiguratorBillingScreen]: 'configurator/address/billing',
+  [RouteName.VehicleConfiguratorPaymentScreen]: 'configurator/payment',
+  [RouteName.VehicleConfiguratorRegistrationScreenCN]: 'configurator/registration',
+};
 
 /** What the vehicle configurator adds to the app root. */
 export const manifest = {
@@ -19,4 +29,5 @@ export const manifest = {
       { wakeOnRoutes: /^VehicleConfigurator/ },
     ),
   },
+  links: { screens: deepLinkScreens },
 } satisfies FeatureManifest;

@@ -3,10 +3,14 @@ import { deferredWorkflow, spawnAll } from '../../../core/store/deferredWorkflow
 import { lazySliceGroup } from '../../../core/store/storeParts';
 import { loadSupportSlice } from './sliceLoaders';
 import { ovrinAssistRoutes } from './supportConstants';
+import { ContactUsRoutes } from '../../../core/navigation/featureRouteNames';
 
 // the screens that links open, with their paths
 const deepLinkScreens: Record<string, LinkScreen> = {
   [ovrinAssistRoutes.HomeScreen]: 'support/assistant',
+  [ContactUsRoutes.HelpScreen]: 'support/contact',
+  [ContactUsRoutes.OvrinAssistBotScreen]: 'support/chat',
+  [ContactUsRoutes.LiveChatScreen]: 'support/live-chat',
 };
 
 /** What the support contacts and the assistant add to the app root. */

@@ -1,9 +1,15 @@
 import { buffers, type Channel } from 'redux-saga';
 import { actionChannel, all, spawn } from 'redux-saga/effects';
-import type { FeatureManifest } from '../../../core/appParts';
+import type { FeatureManifest, LinkScreen } from '../../../core/appParts';
 import { deferredWorkflow } from '../../../core/store/deferredWorkflow';
 import { lazySliceGroup } from '../../../core/store/storeParts';
 import { loadTripPlannerSlice } from './sliceLoaders';
+import { RouteName } from '../../../core/navigation/routeNames';
+
+// the screens that links open, with their paths
+const deepLinkScreens: Record<string, LinkScreen> = {
+  [RouteName.VehicleLocationScreen]: 'vehicle/location',
+};
 
 /** What the vehicle's location and trip planner add to the app root. */
 export const manifest = {
@@ -29,4 +35,5 @@ export const manifest = {
       { wakeOn: 'SITE_DATA_START_AUTO_REFRESH' },
     ),
   },
+  links: { screens: deepLinkScreens },
 } satisfies FeatureManifest;
