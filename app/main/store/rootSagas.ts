@@ -1,5 +1,5 @@
 import { buffers, type Channel, type Saga } from 'redux-saga';
-import { actionChannel, all, call, spawn } from 'redux-saga/effects';
+import { actionChannel, all, spawn } from 'redux-saga/effects';
 import { deferredWorkflow, spawnAll } from '../../core/store/deferredWorkflow';
 import { manifestWorkflows } from '../manifests';
 import {
