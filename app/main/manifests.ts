@@ -1,7 +1,9 @@
 // The features' manifests, one line per feature: what each adds to the root's tables (its slices,
 // lazily mounted slices, workflows, links). The shell's own and the domains' shared entries are
 // in the tables beside (store/rootReducers.ts, store/lazyReducerTable.ts, store/rootSagas.ts).
-import type { FeatureManifest } from '../core/appParts';
+import type { Saga } from 'redux-saga';
+import type { FeatureManifest, LinkScreen } from '../core/appParts';
+import { joinTables } from './joinTables';
 import { manifest as account } from '../features/account/account/manifest';
 import { manifest as addressForms } from '../features/account/addressForms/manifest';
 import { manifest as guest } from '../features/account/guest/manifest';
@@ -123,16 +125,25 @@ type ManifestLazySlices = Intersection<
 
 const all = manifests as readonly FeatureManifest[];
 
-export const manifestSlices = Object.assign({}, ...all.map((m) => m.slices)) as ManifestSlices;
+export const manifestSlices = joinTables(
+  'slice',
+  all.map((m) => m.slices),
+) as ManifestSlices;
 
-export const manifestLazySlices = Object.assign(
-  {},
-  ...all.map((m) => m.lazySlices),
+export const manifestLazySlices = joinTables(
+  'lazy slice group',
+  all.map((m) => m.lazySlices),
 ) as ManifestLazySlices;
 
-export const manifestWorkflows = Object.assign({}, ...all.map((m) => m.workflows));
+export const manifestWorkflows = joinTables(
+  'workflow',
+  all.map((m) => m.workflows),
+) as Record<string, Saga>;
 
-export const manifestLinkScreens = Object.assign({}, ...all.map((m) => m.links?.screens));
+export const manifestLinkScreens = joinTables(
+  'link screen',
+  all.map((m) => m.links?.screens),
+) as Record<string, LinkScreen>;
 
 export const manifestLinkHandlers = all.flatMap((m) => m.links?.handlers ?? []);
 

@@ -1,5 +1,6 @@
 import { lazySliceGroup } from '../../core/store/storeParts';
 import { manifestLazySlices } from '../manifests';
+import { joinTables } from '../joinTables';
 import {
   loadEnergyOwnershipSlice,
   loadEnergySharingSlice,
@@ -10,11 +11,10 @@ import {
 
 /**
  * The groups of slices that are mounted after the first page (see app/core/store/README.md): the
- * features' (their manifests' `lazySlices`) and the domains' shared ones below, each group under
+ * features' (their manifests' `lazySlices`) and the domains' shared ones here, each group under
  * its name, its slices under the field names that the rest of the app reads.
  */
-export const lazySliceGroups = {
-  ...manifestLazySlices,
+const domainGroups = {
   vehicleRateTariffs: lazySliceGroup(loadVehicleRateTariffsSlice, (m) => ({
     vehicleRateTariffs: m.vehicleRateTariffsReducer,
   })),
@@ -31,6 +31,11 @@ export const lazySliceGroups = {
     energyGatewaySetup: m.energyGatewaySetupReducer,
   })),
 };
+
+export const lazySliceGroups = joinTables('lazy slice group', [
+  manifestLazySlices,
+  domainGroups,
+]) as typeof manifestLazySlices & typeof domainGroups;
 
 type Groups = typeof lazySliceGroups;
 type Intersection<U> = (U extends unknown ? (u: U) => void : never) extends (i: infer I) => void

@@ -2,6 +2,7 @@ import { buffers, type Channel, type Saga } from 'redux-saga';
 import { actionChannel, all, spawn } from 'redux-saga/effects';
 import { deferredWorkflow, spawnAll } from '../../core/store/deferredWorkflow';
 import { manifestWorkflows } from '../manifests';
+import { joinTables } from '../joinTables';
 import {
   appAssetsWatchers,
   messageCardWatchers,
@@ -21,38 +22,40 @@ import { vehicleDataWatchers } from '../../features/vehicle/shared/vehicleDataWa
  * shell's own and the domains' shared ones. Those the first screen needs start at launch; the
  * others are deferred (`deferredWorkflow`).
  */
-export const rootSagas: Record<string, Saga> = {
-  ...manifestWorkflows,
-  ...keyed('messageCard', [...messageCardWatchers, ...energyErrorCardWatchers]),
-  ...keyed('appAssets', appAssetsWatchers),
-  ...keyed('session', sessionWatchers),
-  ...keyed('productList', productListWatchers),
-  ...keyed('ownershipXpConfig', ownershipXpConfigWatchers),
-  ...keyed('feedback', feedbackWatchers),
-  ...keyed('widget', widgetWatchers),
-  ...keyed('vehicleCommands', vehicleCommandWatchers),
-  ...keyed('vehicleData', vehicleDataWatchers),
-  notifications: deferredWorkflow(
-    'notificationWorkflows',
-    () => import('../../core/notifications/notificationWorkflows'),
-    ({ notificationWatchers }) => spawnAll(notificationWatchers),
-    {
-      wakeOn: [
-        Preferences.SYNC_NOTIFICATION_PROFILE,
-        Preferences.GET_SERVER_NOTIFICATION_SUBSCRIPTIONS,
-        Preferences.SET_NOTIFICATION_PREFERENCES,
-        Preferences.SET_NOTIFICATION_SUBSCRIPTIONS,
-        Preferences.SET_SUBSCRIBE_CURRENT_VEHICLE_ONLY,
-        Preferences.SET_EARLY_ACCESS_ENROLLMENT,
-        Preferences.GET_FEEDBACK_PREFERENCES,
-        Preferences.DEACTIVATE_NOTIFICATION_DEVICE_TOKEN,
-      ],
-    },
-  ),
-  energySites: deferredWorkflow('energyWatchers', loadEnergyWorkflows, energySiteWorkflows, {
-    wakeOn: ['START_ENERGY_SITE_AUTO_REFRESH', 'DEEP_LINK_ENERGY_DEMO_SITE'],
-  }),
-};
+export const rootSagas = joinTables('workflow', [
+  manifestWorkflows,
+  {
+    ...keyed('messageCard', [...messageCardWatchers, ...energyErrorCardWatchers]),
+    ...keyed('appAssets', appAssetsWatchers),
+    ...keyed('session', sessionWatchers),
+    ...keyed('productList', productListWatchers),
+    ...keyed('ownershipXpConfig', ownershipXpConfigWatchers),
+    ...keyed('feedback', feedbackWatchers),
+    ...keyed('widget', widgetWatchers),
+    ...keyed('vehicleCommands', vehicleCommandWatchers),
+    ...keyed('vehicleData', vehicleDataWatchers),
+    notifications: deferredWorkflow(
+      'notificationWorkflows',
+      () => import('../../core/notifications/notificationWorkflows'),
+      ({ notificationWatchers }) => spawnAll(notificationWatchers),
+      {
+        wakeOn: [
+          Preferences.SYNC_NOTIFICATION_PROFILE,
+          Preferences.GET_SERVER_NOTIFICATION_SUBSCRIPTIONS,
+          Preferences.SET_NOTIFICATION_PREFERENCES,
+          Preferences.SET_NOTIFICATION_SUBSCRIPTIONS,
+          Preferences.SET_SUBSCRIBE_CURRENT_VEHICLE_ONLY,
+          Preferences.SET_EARLY_ACCESS_ENROLLMENT,
+          Preferences.GET_FEEDBACK_PREFERENCES,
+          Preferences.DEACTIVATE_NOTIFICATION_DEVICE_TOKEN,
+        ],
+      },
+    ),
+    energySites: deferredWorkflow('energyWatchers', loadEnergyWorkflows, energySiteWorkflows, {
+      wakeOn: ['START_ENERGY_SITE_AUTO_REFRESH', 'DEEP_LINK_ENERGY_DEMO_SITE'],
+    }),
+  },
+]) as Record<string, Saga>;
 
 /** The energy site workflows, with those of the features that follow the sites' state. */
 function loadEnergyWorkflows() {
