@@ -2,9 +2,9 @@ import { all, call } from 'redux-saga/effects';
 import type { FeatureManifest, LinkScreen } from '../../../core/appParts';
 import { deferredWorkflow } from '../../../core/store/deferredWorkflow';
 import { lazySliceGroup } from '../../../core/store/storeParts';
-import { loadChargingQueueSlice, loadChargingSlices } from './sliceLoaders';
 import { RouteName } from '../../../core/navigation/routeNames';
 import { LinkPathParts } from '../../../core/navigation/linkSettings';
+import { loadChargingQueueSlice, loadChargingSlices } from './sliceLoaders';
 
 // the screens that links open, with their paths
 const deepLinkScreens: Record<string, LinkScreen> = {

@@ -1,8 +1,8 @@
 import type { FeatureManifest, LinkScreen } from '../../../core/appParts';
 import { lazySliceGroup } from '../../../core/store/storeParts';
+import { RouteName } from '../../../core/navigation/routeNames';
 import { loadFulfillmentSlices } from './sliceLoaders';
 import { fulfillmentRootSaga } from './workflows/fulfillmentRootSaga';
-import { RouteName } from '../../../core/navigation/routeNames';
 
 // the screens that links open, with their paths
 const deepLinkScreens: Record<string, LinkScreen> = {

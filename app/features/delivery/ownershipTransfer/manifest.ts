@@ -1,7 +1,7 @@
 import type { FeatureManifest, LinkScreen } from '../../../core/appParts';
 import { lazySliceGroup } from '../../../core/store/storeParts';
-import { loadVehicleTransferSlice } from './sliceLoaders';
 import { RouteName } from '../../../core/navigation/routeNames';
+import { loadVehicleTransferSlice } from './sliceLoaders';
 
 // the screens that links open, with their paths
 const deepLinkScreens: Record<string, LinkScreen> = {

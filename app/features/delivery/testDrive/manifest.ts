@@ -1,6 +1,6 @@
 import type { FeatureManifest, LinkScreen } from '../../../core/appParts';
-import { getTestDriveProduct, testDriveWatchers } from './testDriveProducts';
 import { TestDriveRoutes } from '../../../core/navigation/featureRouteNames';
+import { getTestDriveProduct, testDriveWatchers } from './testDriveProducts';
 
 // the screens that links open, with their paths
 const deepLinkScreens: Record<string, LinkScreen> = {

@@ -1,8 +1,8 @@
 import type { FeatureManifest, LinkScreen } from '../../../core/appParts';
 import { deferredWorkflow, spawnAll } from '../../../core/store/deferredWorkflow';
 import { lazySliceGroup } from '../../../core/store/storeParts';
-import { loadEnergyServiceSlice } from './sliceLoaders';
 import { RouteName } from '../../../core/navigation/routeNames';
+import { loadEnergyServiceSlice } from './sliceLoaders';
 
 // the screens that links open, with their paths
 const deepLinkScreens: Record<string, LinkScreen> = {

@@ -1,7 +1,7 @@
 import type { DeepLinkHandler, FeatureManifest, LinkScreen } from '../../../core/appParts';
 import { isFinanceUniversalLink } from '../../../core/navigation/deepLinks';
-import { loadFinanceUniversalLink } from './financeLinkLoader';
 import { ModalRoutes, RouteName } from '../../../core/navigation/routeNames';
+import { loadFinanceUniversalLink } from './financeLinkLoader';
 
 // finance links of a signed-in user: the financing code loads with its first link
 const financeLinks: DeepLinkHandler = ({ url }) => {

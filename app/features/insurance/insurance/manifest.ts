@@ -1,9 +1,9 @@
 import type { FeatureManifest, LinkScreen } from '../../../core/appParts';
 import { deferredWorkflow, spawnAll } from '../../../core/store/deferredWorkflow';
 import { lazySliceGroup } from '../../../core/store/storeParts';
+import { RouteName } from '../../../core/navigation/routeNames';
 import { loadInsuranceSlices } from './sliceLoaders';
 import { OvrinInsuranceRoutes } from './OvrinInsuranceRoutes';
-import { RouteName } from '../../../core/navigation/routeNames';
 
 // the screens that links open, with their paths
 const deepLinkScreens: Record<string, LinkScreen> = {

@@ -1,7 +1,7 @@
 import type { FeatureManifest, LinkScreen } from '../../../core/appParts';
 import { lazySliceGroup } from '../../../core/store/storeParts';
-import { loadRoadsideSlice } from './sliceLoaders';
 import { RoadsideAssistanceRoutes } from '../../../core/navigation/featureRouteNames';
+import { loadRoadsideSlice } from './sliceLoaders';
 
 // the screens that links open, with their paths
 const deepLinkScreens: Record<string, LinkScreen> = {

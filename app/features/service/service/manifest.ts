@@ -1,12 +1,12 @@
 import type { FeatureManifest, LinkScreen } from '../../../core/appParts';
 import { deferredWorkflow, spawnAll } from '../../../core/store/deferredWorkflow';
 import { lazySliceGroup } from '../../../core/store/storeParts';
+import { ServiceRoutes, TireCenterRoutes } from '../../../core/navigation/featureRouteNames';
 import {
   loadServiceHistorySlice,
   loadServiceVisitPersistedSlice,
   loadServiceVisitSlice,
 } from './sliceLoaders';
-import { ServiceRoutes, TireCenterRoutes } from '../../../core/navigation/featureRouteNames';
 
 // the screens that links open, with their paths
 const deepLinkScreens: Record<string, LinkScreen> = {

@@ -1,8 +1,8 @@
 import type { FeatureManifest, LinkScreen } from '../../../core/appParts';
 import { deferredWorkflow, spawnAll } from '../../../core/store/deferredWorkflow';
 import { lazySliceGroup } from '../../../core/store/storeParts';
-import { loadOrderHistorySlice } from './sliceLoaders';
 import { DinerRoutes } from '../../../core/navigation/featureRouteNames';
+import { loadOrderHistorySlice } from './sliceLoaders';
 
 // the screens that links open, with their paths
 const deepLinkScreens: Record<string, LinkScreen> = {

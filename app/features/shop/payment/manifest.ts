@@ -3,9 +3,9 @@ import { actionChannel, call } from 'redux-saga/effects';
 import type { FeatureManifest, LinkScreen } from '../../../core/appParts';
 import { deferredWorkflow } from '../../../core/store/deferredWorkflow';
 import { lazySliceGroup } from '../../../core/store/storeParts';
+import { RouteName } from '../../../core/navigation/routeNames';
 import { PAYMENT_REQUEST_TYPES } from './paymentRequestTypes';
 import { loadPaymentSlice } from './sliceLoaders';
-import { RouteName } from '../../../core/navigation/routeNames';
 
 // a link's query never names the screen a flow returns to
 const noCallbackScreen = { callbackScreen: () => undefined };

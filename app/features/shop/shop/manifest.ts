@@ -1,9 +1,9 @@
 import type { FeatureManifest, LinkScreen } from '../../../core/appParts';
 import { deferredWorkflow, spawnAll } from '../../../core/store/deferredWorkflow';
 import { lazySliceGroup } from '../../../core/store/storeParts';
-import { loadShopSlices } from './sliceLoaders';
 import { RouteName } from '../../../core/navigation/routeNames';
 import { LinkPathParts } from '../../../core/navigation/linkSettings';
+import { loadShopSlices } from './sliceLoaders';
 
 // the screens that links open, with their paths
 const deepLinkScreens: Record<string, LinkScreen> = {

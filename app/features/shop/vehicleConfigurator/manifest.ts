@@ -2,8 +2,8 @@ import { combineReducers } from 'redux';
 import type { FeatureManifest, LinkScreen } from '../../../core/appParts';
 import { deferredWorkflow, spawnAll } from '../../../core/store/deferredWorkflow';
 import { lazySliceGroup } from '../../../core/store/storeParts';
-import { loadConfiguratorSlice } from './sliceLoaders';
 import { RouteName } from '../../../core/navigation/routeNames';
+import { loadConfiguratorSlice } from './sliceLoaders';
 
 // the screens that links open, with their paths
 const deepLinkScreens: Record<string, LinkScreen> = {

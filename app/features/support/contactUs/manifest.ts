@@ -1,9 +1,9 @@
 import type { FeatureManifest, LinkScreen } from '../../../core/appParts';
 import { deferredWorkflow, spawnAll } from '../../../core/store/deferredWorkflow';
 import { lazySliceGroup } from '../../../core/store/storeParts';
+import { ContactUsRoutes } from '../../../core/navigation/featureRouteNames';
 import { loadSupportSlice } from './sliceLoaders';
 import { ovrinAssistRoutes } from './supportConstants';
-import { ContactUsRoutes } from '../../../core/navigation/featureRouteNames';
 
 // the screens that links open, with their paths
 const deepLinkScreens: Record<string, LinkScreen> = {

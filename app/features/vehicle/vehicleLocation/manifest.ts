@@ -3,8 +3,8 @@ import { actionChannel, all, spawn } from 'redux-saga/effects';
 import type { FeatureManifest, LinkScreen } from '../../../core/appParts';
 import { deferredWorkflow } from '../../../core/store/deferredWorkflow';
 import { lazySliceGroup } from '../../../core/store/storeParts';
-import { loadTripPlannerSlice } from './sliceLoaders';
 import { RouteName } from '../../../core/navigation/routeNames';
+import { loadTripPlannerSlice } from './sliceLoaders';
 
 // the screens that links open, with their paths
 const deepLinkScreens: Record<string, LinkScreen> = {
