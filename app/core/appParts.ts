@@ -8,6 +8,7 @@
 import type { Action, ReducersMapObject } from 'redux';
 import type { Saga } from 'redux-saga';
 import type { ProductEntry } from './productList/productTypes';
+import type { LazySliceGroupLoad } from './store/storeParts';
 import type { CommandCenterMessages } from '../native/commandCenterMessageTypes';
 
 /** A link's screen path in the linking definition. */
@@ -60,6 +61,8 @@ export interface AppParts {
 export interface FeatureManifest {
   /** slices there from the store's start, by store key */
   slices?: ReducersMapObject;
+  /** groups of slices mounted after the first page, by group name (`lazySliceGroup`) */
+  lazySlices?: Record<string, LazySliceGroupLoad>;
   /** root workflows, by key (those not needed at launch deferred: `deferredWorkflow`) */
   workflows?: Record<string, Saga>;
   links?: {

@@ -482,9 +482,10 @@ describe('routes of the app', () => {
     expect(signedIn.size).toBeGreaterThan(100);
     expect(signedOut.size).toBeGreaterThan(3);
     expect(scan.navigated.length).toBeGreaterThan(100);
-    expect(
-      scan.navigated.some((use) => use.where.startsWith('app/main/navigation/deepLinkScreens.ts')),
-    ).toBe(true);
+    // the link tables are the features' manifests
+    expect(scan.navigated.some((use) => /^app\/features\/.*\/manifest\.ts:/.test(use.where))).toBe(
+      true,
+    );
   });
 
   it('opens no route without a screen', () => {

@@ -4,6 +4,31 @@ import type { Reducer, ReducersMapObject } from 'redux';
 export type LazySlices = Record<string, Reducer>;
 
 /**
+ * A group of slices mounted after the first page: its slices by store key, on phones and in tests
+ * at once (their module is required with the store), in the browser once their chunk is fetched.
+ */
+export type LazySliceGroupLoad<S extends ReducersMapObject = ReducersMapObject> = () =>
+  S | Promise<S>;
+
+/**
+ * The group of the slices that `slices` takes from the module `load` gives: a feature's loader of
+ * that module (`require` on phones and in tests, `import()` in its `.web.ts` twin).
+ */
+export function lazySliceGroup<M, S extends ReducersMapObject>(
+  load: () => M | Promise<M>,
+  slices: (module: M) => S,
+): LazySliceGroupLoad<S> {
+  return () => {
+    const module = load();
+    return isThenable(module) ? Promise.resolve(module).then(slices) : slices(module);
+  };
+}
+
+function isThenable<M>(value: M | Promise<M>): value is Promise<M> {
+  return typeof (value as { then?: unknown } | null)?.then === 'function';
+}
+
+/**
  * What the composition root (app/main/store) hands the store: the slices of the features and of
  * the domains, and the groups of slices mounted after the first page (see README.md). The store
  * adds the shell's own slices (shellReducers.ts).

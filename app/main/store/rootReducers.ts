@@ -11,13 +11,14 @@ import { vehicleSchedulingReducer } from '../../features/vehicle/shared/schedule
 import type { StateOf } from '../../core/store/rootState';
 import type { LazyReducers } from './lazyReducerTable';
 import { manifestSlices } from '../manifests';
+import { joinTables } from '../joinTables';
 
 /**
  * The slices of the domains and features that are there from the store's start, each under the
  * field name that the rest of the app reads (the shell adds its own). Slices that code after the
  * first page needs are in lazyReducerTable.ts.
  */
-export const rootReducers = {
+const domainReducers = {
   vehicleSnapshots: vehicleSnapshotsPersistReducer,
   vehicles: vehiclesReducer,
   // never persisted: ongoing commands hold PINs and passwords as sent
@@ -29,8 +30,12 @@ export const rootReducers = {
   rateTariffs: rateTariffsPersistReducer,
   energyScreen: energyScreenReducer,
   vehicleScheduling: vehicleSchedulingReducer,
-  ...manifestSlices,
 };
+
+export const rootReducers = joinTables('slice', [
+  domainReducers,
+  manifestSlices,
+]) as typeof domainReducers & typeof manifestSlices;
 
 declare module '../../core/store/rootState' {
   // the slices of the features and domains, as the store holds them

@@ -1,5 +1,8 @@
 import type { FeatureManifest, LinkScreen } from '../../../core/appParts';
 import { deferredWorkflow, spawnAll } from '../../../core/store/deferredWorkflow';
+import { lazySliceGroup } from '../../../core/store/storeParts';
+import { RouteName } from '../../../core/navigation/routeNames';
+import { loadInsuranceSlices } from './sliceLoaders';
 import { OvrinInsuranceRoutes } from './OvrinInsuranceRoutes';
 
 // the screens that links open, with their paths
@@ -19,10 +22,18 @@ const deepLinkScreens: Record<string, LinkScreen> = {
   [OvrinInsuranceRoutes.InsuranceCNClaimsScreen]: 'insurance/cn/claims',
   [OvrinInsuranceRoutes.InsuranceCNSelfInsuranceScreen]: 'insurance/cn/self-insurance',
   [OvrinInsuranceRoutes.InsuranceCNApplicationsScreen]: 'insurance/cn/applications',
+  [RouteName.OvrinInsuranceServicesScreen]: 'insurance/policy/:id',
 };
 
 /** What insurance adds to the app root. */
 export const manifest = {
+  lazySlices: {
+    insurance: lazySliceGroup(loadInsuranceSlices, (m) => ({
+      insurancePolicy: m.insurancePolicyReducer,
+      insuranceQuote: m.insuranceQuoteReducer,
+      insuranceClaims: m.insuranceClaimsReducer,
+    })),
+  },
   workflows: {
     insurance: deferredWorkflow(
       'insuranceWatchers',

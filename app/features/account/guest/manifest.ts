@@ -1,0 +1,13 @@
+import type { FeatureManifest, LinkScreen } from '../../../core/appParts';
+import { RouteName } from '../../../core/navigation/routeNames';
+import { LinkPathParts } from '../../../core/navigation/linkSettings';
+
+// the screens that links open, with their paths
+const deepLinkScreens: Record<string, LinkScreen> = {
+  [RouteName.GuestScreen]: LinkPathParts.GUEST,
+};
+
+/** What the guest pages add to the app root. */
+export const manifest = {
+  links: { screens: deepLinkScreens },
+} satisfies FeatureManifest;

@@ -1,0 +1,13 @@
+// phones and tests: each module is required with the store, so its slices are in it from its start
+export const loadVehicleRateTariffsSlice =
+  (): typeof import('./rateTariff/vehicleRateTariffsReducer') =>
+    require('./rateTariff/vehicleRateTariffsReducer');
+export const loadEnergySharingSlice = (): typeof import('./sharing/energySharingReducer') =>
+  require('./sharing/energySharingReducer');
+export const loadOvrinElectricSlice = (): typeof import('./ovrinElectric/enrollmentSlice') =>
+  require('./ovrinElectric/enrollmentSlice');
+export const loadEnergyOwnershipSlice =
+  (): typeof import('./energyOwnership/energyOwnershipReducer') =>
+    require('./energyOwnership/energyOwnershipReducer');
+export const loadGatewaySetupSlice = (): typeof import('./energyGatewaySetupReducer') =>
+  require('./energyGatewaySetupReducer');

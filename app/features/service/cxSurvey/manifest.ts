@@ -1,0 +1,13 @@
+import type { FeatureManifest, LinkScreen } from '../../../core/appParts';
+import { RouteName } from '../../../core/navigation/routeNames';
+
+// the screens that links open, with their paths
+const deepLinkScreens: Record<string, LinkScreen> = {
+  [RouteName.CxSurveyScreen]: 'community/survey/:entry/:code',
+  [RouteName.CxUserFormScreen]: 'community/form/:code',
+};
+
+/** What the community surveys add to the app root. */
+export const manifest = {
+  links: { screens: deepLinkScreens },
+} satisfies FeatureManifest;

@@ -1,0 +1,22 @@
+import type { FeatureManifest, LinkScreen } from '../../../core/appParts';
+import { deferredWorkflow, spawnAll } from '../../../core/store/deferredWorkflow';
+import { RouteName } from '../../../core/navigation/routeNames';
+
+// the screens that links open, with their paths
+const deepLinkScreens: Record<string, LinkScreen> = {
+  [RouteName.VehicleUpgradesScreen]: 'upgrades',
+  [RouteName.UpgradesManageHomeScreen]: 'upgrades/manage',
+};
+
+/** What the upgrades add to the app root. */
+export const manifest = {
+  workflows: {
+    upgrades: deferredWorkflow(
+      'upgradesWatchers',
+      () => import('./upgradesWatchers'),
+      ({ upgradesWatchers }) => spawnAll(upgradesWatchers),
+      { wakeOnRoutes: /^Upgrades/ },
+    ),
+  },
+  links: { screens: deepLinkScreens },
+} satisfies FeatureManifest;

@@ -1,0 +1,12 @@
+import type { FeatureManifest, LinkScreen } from '../../../core/appParts';
+import { SupportSearchRoutes } from '../../../core/navigation/featureRouteNames';
+
+// the screens that links open, with their paths
+const deepLinkScreens: Record<string, LinkScreen> = {
+  [SupportSearchRoutes.SearchScreen]: 'support/search',
+};
+
+/** What the support search adds to the app root. */
+export const manifest = {
+  links: { screens: deepLinkScreens },
+} satisfies FeatureManifest;

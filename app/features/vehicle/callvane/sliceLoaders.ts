@@ -1,0 +1,2 @@
+// phones and tests: each module is required with the store, so its slices are in it from its start
+export const loadCallvaneSlice = (): typeof import('./callvaneSlice') => require('./callvaneSlice');

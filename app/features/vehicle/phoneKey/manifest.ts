@@ -1,0 +1,13 @@
+import type { FeatureManifest } from '../../../core/appParts';
+import { deferredWorkflow, spawnAll } from '../../../core/store/deferredWorkflow';
+
+/** What the phone key adds to the app root. */
+export const manifest = {
+  workflows: {
+    phoneKey: deferredWorkflow(
+      'phoneKeyWatchers',
+      () => import('./pairing/phoneKeyWatchers'),
+      ({ phoneKeyWatchers }) => spawnAll(phoneKeyWatchers),
+    ),
+  },
+} satisfies FeatureManifest;

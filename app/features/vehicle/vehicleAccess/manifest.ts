@@ -1,0 +1,13 @@
+import type { FeatureManifest } from '../../../core/appParts';
+import { deferredWorkflow, spawnAll } from '../../../core/store/deferredWorkflow';
+
+/** What the vehicle access adds to the app root. */
+export const manifest = {
+  workflows: {
+    vehicleAccess: deferredWorkflow(
+      'vehicleAccessWatchers',
+      () => import('./vehicleAccessWatchers'),
+      ({ vehicleAccessWatchers }) => spawnAll(vehicleAccessWatchers),
+    ),
+  },
+} satisfies FeatureManifest;

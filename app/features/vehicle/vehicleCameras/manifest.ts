@@ -1,0 +1,10 @@
+import type { FeatureManifest } from '../../../core/appParts';
+import { lazySliceGroup } from '../../../core/store/storeParts';
+import { loadPhotoBoothSlice } from './sliceLoaders';
+
+/** What the vehicle cameras add to the app root. */
+export const manifest = {
+  lazySlices: {
+    photoBooth: lazySliceGroup(loadPhotoBoothSlice, (m) => ({ photoBooth: m.photoBoothReducer })),
+  },
+} satisfies FeatureManifest;
