@@ -53,17 +53,19 @@ import {
   OwnershipFinancingModals,
   OwnershipFinancingScreens,
 } from '../../features/financing/ownershipFinancing/OwnershipFinancingScreens';
-import {
-  signedOutEntries,
-  guestEntries,
-  energyEntries,
-  energyDemoEntries,
-  signedInEntries,
-  ovrinAssistEntries,
-  modalEntries,
-  noAnimationModalEntries,
-  type ScreenEntry,
-} from './appScreenEntries';
+import type { ScreenEntry } from '../../core/navigation/featureScreens';
+import { appScreenGroups } from './featureScreens';
+
+const {
+  signedIn: signedInEntries,
+  ovrinAssist: ovrinAssistEntries,
+  signedOut: signedOutEntries,
+  energyDemo: energyDemoEntries,
+  energy: energyEntries,
+  guest: guestEntries,
+  modals: modalEntries,
+  noAnimationModals: noAnimationModalEntries,
+} = appScreenGroups;
 
 function screens(entries: ScreenEntry[]): React.ReactNode {
   return entries.map((entry) => (

@@ -1,0 +1,10 @@
+import { featureScreens } from '../../../core/navigation/featureScreens';
+import { START_CODE } from '../../../core/lazyCode';
+import { RouteName } from '../../../core/navigation/routeNames';
+import { SignInRoutes } from './signInRoutes';
+import { screenLoaders } from './screenLoaders';
+
+/** The screens of this feature in the app's navigator, by group. */
+export const signInScreens = featureScreens(screenLoaders, {
+  signedOut: [{ name: RouteName.SplashScreen, needs: START_CODE }, SignInRoutes.SignInScreen],
+});
