@@ -6,5 +6,9 @@ import { screenLoaders } from './screenLoaders';
 
 /** The screens of this feature in the app's navigator, by group. */
 export const signInScreens = featureScreens(screenLoaders, {
-  signedOut: [{ name: RouteName.SplashScreen, needs: START_CODE }, SignInRoutes.SignInScreen],
+  signedOut: [
+    // the first screen of a start signed out: its texts come with the start-up table
+    { name: RouteName.SplashScreen, needs: START_CODE },
+    SignInRoutes.SignInScreen,
+  ],
 });

@@ -1,5 +1,6 @@
 import type { ScreenLoader } from '../../../core/navigation/appScreenLoaderTypes';
 import { ModalRoutes, RouteName } from '../../../core/navigation/routeNames';
+
 const homeChargerCodeScreens = () =>
   require('./sessions/HomeChargerCodeScreens') as typeof import('./sessions/HomeChargerCodeScreens');
 

@@ -1,6 +1,7 @@
 import type { ScreenLoader } from '../../../core/navigation/appScreenLoaderTypes';
 import type { screenLoaders as phoneLoaders } from './screenLoaders';
 import { RoadsideAssistanceRoutes } from '../../../core/navigation/featureRouteNames';
+
 const roadsideScreens = () => import('./roadsideScreens');
 
 /** The screens of this feature by route (browser build: split bundles). */

@@ -1,5 +1,6 @@
 import type { ScreenLoader } from '../../../core/navigation/appScreenLoaderTypes';
 import { RoadsideAssistanceRoutes } from '../../../core/navigation/featureRouteNames';
+
 const roadsideScreens = () => require('./roadsideScreens') as typeof import('./roadsideScreens');
 
 /** The screens of this feature by route (phones and tests: synchronous requires). */

@@ -1,6 +1,7 @@
 import type { ScreenLoader } from '../../../core/navigation/appScreenLoaderTypes';
 import type { screenLoaders as phoneLoaders } from './screenLoaders';
 import { ContactUsRoutes, ovrinAssistRoutes } from '../../../core/navigation/featureRouteNames';
+
 const ovrinAssistScreens = () => import('./ovrinAssist/ovrinAssistScreens');
 
 /** The screens of this feature by route (browser build: split bundles). */

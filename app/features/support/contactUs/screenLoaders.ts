@@ -1,5 +1,6 @@
 import type { ScreenLoader } from '../../../core/navigation/appScreenLoaderTypes';
 import { ContactUsRoutes, ovrinAssistRoutes } from '../../../core/navigation/featureRouteNames';
+
 const ovrinAssistScreens = () =>
   require('./ovrinAssist/ovrinAssistScreens') as typeof import('./ovrinAssist/ovrinAssistScreens');
 

@@ -1,5 +1,6 @@
 import type { ScreenLoader } from '../../../core/navigation/appScreenLoaderTypes';
 import { RouteName } from '../../../core/navigation/routeNames';
+
 const cameraScreens = () => require('./cameraScreens') as typeof import('./cameraScreens');
 
 /** The screens of this feature by route (phones and tests: synchronous requires). */

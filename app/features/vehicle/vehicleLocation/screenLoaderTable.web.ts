@@ -1,6 +1,7 @@
 import type { ScreenLoader } from '../../../core/navigation/appScreenLoaderTypes';
 import type { screenLoaders as phoneLoaders } from './screenLoaders';
 import { ModalRoutes, RouteName } from '../../../core/navigation/routeNames';
+
 const vehicleLocationScreen = (name: keyof typeof import('./vehicleLocationScreens')) =>
   import('./vehicleLocationScreens').then((m) => ({
     default: m[name],
