@@ -1,5 +1,57 @@
 // The screens of the app's navigator: one line per feature, each feature's own in its folder.
+import type React from 'react';
 import { screenGroups } from '../../core/navigation/featureScreens';
+import {
+  OWNERSHIP_ENERGY_PRODUCTS_ROUTES,
+  OwnershipEnergyProductsScreens,
+} from '../../features/energy/energyProducts/OwnershipEnergyProductsScreens';
+import { W9_ROUTES, W9Screens } from '../../features/shop/w9/W9Screens';
+import {
+  ACCOUNT_MENU_ROUTES,
+  AccountMenuScreens,
+} from '../../features/account/accountMenu/AccountMenuScreens';
+import {
+  ENERGY_FINANCING_ROUTES,
+  EnergyFinancingScreens,
+} from '../../features/energy/energyFinancing/EnergyFinancingScreens';
+import {
+  ENERGY_FULFILLMENT_ROUTES,
+  EnergyFulfillmentScreens,
+} from '../../features/energy/energyFulfillment/EnergyFulfillmentScreens';
+import {
+  OWNERSHIP_TRANSFER_TOOL_ROUTES,
+  OwnershipTransferToolModals,
+  OwnershipTransferToolScreens,
+} from '../../features/delivery/ownershipTransfer/OwnershipTransferToolScreens';
+import {
+  TEST_DRIVE_ROUTES,
+  TestDriveScreens,
+} from '../../features/delivery/testDrive/TestDriveScreenGroup';
+import {
+  OWNERSHIP_SURVEY_ROUTES,
+  OwnershipSurveyScreens,
+} from '../../features/community/ownershipSurvey/OwnershipSurveyScreens';
+import {
+  NEW_USER_ONBOARDING_ROUTES,
+  NewUserOnboardingScreens,
+} from '../../features/account/newUserOnboarding/NewUserOnboardingScreens';
+import {
+  VEHICLE_DETAILS_ROUTES,
+  VehicleDetailsScreens,
+} from '../../features/vehicle/vehicleDetails/VehicleDetailsScreens';
+import {
+  VEHICLE_CONFIGURATOR_ROUTES,
+  VehicleConfiguratorScreens,
+} from '../../features/shop/vehicleConfigurator/VehicleConfiguratorScreens';
+import {
+  PERMISSION_STATEMENT_ROUTES,
+  PermissionRequestStatementScreens,
+} from '../../features/account/permissionStatement/PermissionRequestStatementScreens';
+import {
+  OWNERSHIP_FINANCING_ROUTES,
+  OwnershipFinancingModals,
+  OwnershipFinancingScreens,
+} from '../../features/financing/ownershipFinancing/OwnershipFinancingScreens';
 import { productHomeScreens } from '../../features/account/productHome/screens';
 import { signInScreens } from '../../features/account/signIn/screens';
 import { guestScreens } from '../../features/account/guest/screens';
@@ -114,3 +166,32 @@ export const appScreenGroups = screenGroups([
   kitScreens,
   accountScreens,
 ]);
+
+/** A feature that draws groups of its own while signed in: its routes and its groups. */
+interface OwnGroups {
+  routes: readonly string[];
+  groups: readonly (() => React.ReactNode)[];
+}
+
+/** The features with groups of their own, one line each, drawn in this order. */
+export const signedInOwnGroups: readonly OwnGroups[] = [
+  { routes: OWNERSHIP_ENERGY_PRODUCTS_ROUTES, groups: [OwnershipEnergyProductsScreens] },
+  { routes: W9_ROUTES, groups: [W9Screens] },
+  { routes: ACCOUNT_MENU_ROUTES, groups: [AccountMenuScreens] },
+  { routes: ENERGY_FINANCING_ROUTES, groups: [EnergyFinancingScreens] },
+  { routes: ENERGY_FULFILLMENT_ROUTES, groups: [EnergyFulfillmentScreens] },
+  {
+    routes: OWNERSHIP_TRANSFER_TOOL_ROUTES,
+    groups: [OwnershipTransferToolScreens, OwnershipTransferToolModals],
+  },
+  { routes: TEST_DRIVE_ROUTES, groups: [TestDriveScreens] },
+  { routes: OWNERSHIP_SURVEY_ROUTES, groups: [OwnershipSurveyScreens] },
+  { routes: NEW_USER_ONBOARDING_ROUTES, groups: [NewUserOnboardingScreens] },
+  { routes: VEHICLE_DETAILS_ROUTES, groups: [VehicleDetailsScreens] },
+  { routes: VEHICLE_CONFIGURATOR_ROUTES, groups: [VehicleConfiguratorScreens] },
+  { routes: PERMISSION_STATEMENT_ROUTES, groups: [PermissionRequestStatementScreens] },
+  {
+    routes: OWNERSHIP_FINANCING_ROUTES,
+    groups: [OwnershipFinancingScreens, OwnershipFinancingModals],
+  },
+];

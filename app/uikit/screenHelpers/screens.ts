@@ -2,7 +2,7 @@ import { featureScreens } from '../../core/navigation/featureScreens';
 import { ModalRoutes } from '../../core/navigation/routeNames';
 import { screenLoaders } from './screenLoaders';
 
-/** The screens of this feature in the app's navigator, by group. */
+/** The kit's screens in the app's navigator: modals any feature opens. */
 export const kitScreens = featureScreens(screenLoaders, {
   noAnimationModals: [
     ModalRoutes.RequestResultModalWithCallback,
