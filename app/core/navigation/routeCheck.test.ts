@@ -19,7 +19,7 @@ const SOURCE_DIRS = ['app', 'packages'];
 
 /** Files that only name routes to register them: their names are no openers. */
 const REGISTRATION_FILE =
-  /(Loaders(\.web)?\.ts|ScreenNames\.ts|ScreenEntries\.ts|screenLoaderTable(\.web)?\.ts|appScreenLoaderTypes\.ts|registeredRoutes\.ts|routeExceptions\.ts|appScreens\.tsx)$/;
+  /(Loaders(\.web)?\.ts|LoaderTable\.web\.ts|ScreenNames\.ts|ScreenEntries\.ts|[\\/]screens\.ts|featureScreens\.ts|appScreenLoaderTypes\.ts|registeredRoutes\.ts|routeExceptions\.ts|appScreens\.tsx)$/;
 
 // ---- the navigator tree ----
 
@@ -420,9 +420,13 @@ function scanSources(texts: SourceText[] = readSources()): Scan {
 
 // ---- the phone and browser loader tables ----
 
+/** Each phone table with its browser twin: the table a deferred twin fetches where it has one. */
 const LOADER_PAIRS: [string, string][] = committedFiles('app')
   .filter((file) => /Loaders\.web\.ts$/.test(file))
-  .map((file) => [file.replace(/\.web\.ts$/, '.ts'), file]);
+  .map((file) => {
+    const table = file.replace(/Loaders\.web\.ts$/, 'LoaderTable.web.ts');
+    return [file.replace(/\.web\.ts$/, '.ts'), fs.existsSync(table) ? table : file];
+  });
 
 const tablesOf = (module: Record<string, unknown>) =>
   Object.fromEntries(

@@ -6,7 +6,9 @@ import { ProductType } from '../enums/productEnums';
 import { Actions as ProductListActions } from '../productList/productListActions';
 import { rootReducer } from '../store/rootReducer';
 import { RouteName } from './routeNames';
-import { signedInEntries } from '../../main/navigation/appScreenEntries';
+import { appScreenGroups } from '../../main/navigation/featureScreens';
+
+const signedInEntries = appScreenGroups.signedIn;
 
 const VEHICLE = { id: '1492931337150001', vin: 'ZRZ5SBX1XNLY00001', type: ProductType.VEHICLE };
 const ORDER = { id: 'RN204681357', type: ProductType.VEHICLE, is_predelivery: true };

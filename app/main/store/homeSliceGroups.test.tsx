@@ -71,16 +71,9 @@ jest.mock('../../core/store/rootReducer', () => {
 });
 
 // the homes and their workflows load as in the browser: later, once their groups are in
-jest.mock('../navigation/appScreenLoaders', () => {
-  const actual = jest.requireActual('../navigation/appScreenLoaders');
-  return {
-    ...actual,
-    screenLoaders: {
-      ...actual.screenLoaders,
-      ProductHomeScreen: () => import('../../features/account/productHome/ProductHomeScreen'),
-    },
-  };
-});
+jest.mock('../../features/account/productHome/screenLoaders', () =>
+  jest.requireActual('../../features/account/productHome/screenLoaders.web'),
+);
 jest.mock('../../features/vehicle/vehicleHome/vehicleNamePageLoader', () =>
   jest.requireActual('../../features/vehicle/vehicleHome/vehicleNamePageLoader.web'),
 );

@@ -205,7 +205,7 @@ const SHELL_ENTRIES = ['web/main.ts', 'app/main/boot/appStart.ts'];
  */
 const LOADED_AS: Record<'HOME_CODE' | 'START_CODE', Record<string, readonly string[]>> = {
   HOME_CODE: {
-    'app/main/navigation/appScreenEntries.ts': [
+    'app/features/account/productHome/screens.ts': [
       'app/features/account/productHome/ProductHomeScreen.tsx',
     ],
     'app/features/account/productHome/ProductHomeScreen.tsx': [
@@ -245,7 +245,7 @@ const LOADED_AS: Record<'HOME_CODE' | 'START_CODE', Record<string, readonly stri
     'app/features/vehicle/shared/feedback/feedbackEffectsLoader.web.ts': [
       'app/features/vehicle/shared/feedback/feedbackWorkflows.ts',
     ],
-    'app/main/navigation/appScreenEntries.ts': ['app/features/account/signIn/SplashScreen.tsx'],
+    'app/features/account/signIn/screens.ts': ['app/features/account/signIn/SplashScreen.tsx'],
   },
 };
 

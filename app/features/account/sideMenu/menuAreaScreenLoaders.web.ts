@@ -1,18 +1,15 @@
-import type { ScreenLoader, ScreenModule } from '../../../core/navigation/appScreenLoaderTypes';
-import { entries, modalEntries } from './menuAreaScreenEntries';
+// Browser build: the loader tables are a bundle of their own, fetched with the first screen they serve.
+import { deferredScreenLoaders } from '../../../core/navigation/deferredScreenLoaders';
+import { MENU_AREA_SCREEN_NAMES, MENU_AREA_MODAL_NAMES } from './menuAreaScreenNames';
 
-const pick =
-  (name: string): ScreenLoader =>
-  () =>
-    import('./menuAreaScreens').then(
-      (module) => ({ default: (module as Record<string, unknown>)[name] }) as ScreenModule,
-    );
+const tables = () => import('./menuAreaScreenLoaderTable.web');
 
-/** The menu area's screens (browser build: a table of its own, the screens one bundle). */
-export const menuAreaScreenLoaders: Record<string, ScreenLoader> = Object.fromEntries(
-  entries.map(([route, name]) => [route, pick(name)]),
+export const menuAreaScreenLoaders = deferredScreenLoaders(
+  () => tables().then((m) => m.menuAreaScreenLoaders),
+  MENU_AREA_SCREEN_NAMES,
 );
 
-export const menuAreaModalLoaders: Record<string, ScreenLoader> = Object.fromEntries(
-  modalEntries.map(([route, name]) => [route, pick(name)]),
+export const menuAreaModalLoaders = deferredScreenLoaders(
+  () => tables().then((m) => m.menuAreaModalLoaders),
+  MENU_AREA_MODAL_NAMES,
 );

@@ -1,14 +1,8 @@
+// Browser build: the loader table is a bundle of its own, fetched with the first screen it serves.
+import { deferredScreenLoaders } from '../../../core/navigation/deferredScreenLoaders';
 import type { ScreenLoader } from '../../../core/navigation/appScreenLoaderTypes';
-import { ModalRoutes } from '../../../core/navigation/routeNames';
-import { EnergyGraphRoutes } from './energyGraphRoutes';
+import type { energyGraphScreenLoaders as phoneLoaders } from './energyGraphScreenLoaders';
 
-/** The energy graph screens by route (browser build: split bundles). */
-export const energyGraphScreenLoaders: Record<string, ScreenLoader> = {
-  [EnergyGraphRoutes.GraphScreen]: () => import('./EnergySiteGraphScreen'),
-  [EnergyGraphRoutes.DurationSelection]: () => import('./EnergySiteDurationSelectionScreen'),
-  [EnergyGraphRoutes.SwipeableTextModal]: () =>
-    import('./EnergyBottomModals').then((m) => ({ default: m.SwipeableTextModal })),
-  [EnergyGraphRoutes.GenericBottomModal]: () =>
-    import('./EnergyBottomModals').then((m) => ({ default: m.GenericBottomModalWrapper })),
-  [ModalRoutes.ServerDrivenInfoSheet]: () => import('../energyServerDriven/ServerDrivenInfoSheet'),
-};
+export const energyGraphScreenLoaders = deferredScreenLoaders<
+  Record<keyof typeof phoneLoaders, ScreenLoader>
+>(() => import('./energyGraphScreenLoaderTable.web').then((m) => m.energyGraphScreenLoaders));

@@ -1,19 +1,15 @@
-import type { ScreenLoader, ScreenModule } from '../../../core/navigation/appScreenLoaderTypes';
-import { insuranceEntries, insuranceModalEntries } from './insuranceScreenEntries';
+// Browser build: the loader tables are a bundle of their own, fetched with the first screen they serve.
+import { deferredScreenLoaders } from '../../../core/navigation/deferredScreenLoaders';
+import { INSURANCE_SCREEN_NAMES, INSURANCE_MODAL_NAMES } from './insuranceScreenEntries';
 
-const pick =
-  (name: string): ScreenLoader =>
-  () =>
-    import('./insuranceScreens').then(
-      (module) => ({ default: (module as Record<string, unknown>)[name] }) as ScreenModule,
-    );
+const tables = () => import('./insuranceScreenLoaderTable.web');
 
-/** The insurance screens (browser build: a table of its own, the screens one bundle). */
-export const insuranceScreenLoaders: Record<string, ScreenLoader> = Object.fromEntries(
-  insuranceEntries.map(([route, name]) => [route, pick(name)]),
+export const insuranceScreenLoaders = deferredScreenLoaders(
+  () => tables().then((m) => m.insuranceScreenLoaders),
+  INSURANCE_SCREEN_NAMES,
 );
 
-/** Its modals, drawn over the screen. */
-export const insuranceModalLoaders: Record<string, ScreenLoader> = Object.fromEntries(
-  insuranceModalEntries.map(([route, name]) => [route, pick(name)]),
+export const insuranceModalLoaders = deferredScreenLoaders(
+  () => tables().then((m) => m.insuranceModalLoaders),
+  INSURANCE_MODAL_NAMES,
 );

@@ -1,19 +1,15 @@
-import type { ScreenLoader, ScreenModule } from '../../../core/navigation/appScreenLoaderTypes';
-import { entries, modalEntries } from './upgradesScreenEntries';
+// Browser build: the loader tables are a bundle of their own, fetched with the first screen they serve.
+import { deferredScreenLoaders } from '../../../core/navigation/deferredScreenLoaders';
+import { UPGRADES_SCREEN_NAMES, UPGRADES_MODAL_NAMES } from './upgradesScreenNames';
 
-const pick =
-  (name: string): ScreenLoader =>
-  () =>
-    import('./upgradesScreens').then(
-      (module) => ({ default: (module as Record<string, unknown>)[name] }) as ScreenModule,
-    );
+const tables = () => import('./upgradesScreenLoaderTable.web');
 
-/** The upgrades screens (browser build: a table of its own, the screens one bundle). */
-export const upgradesScreenLoaders: Record<string, ScreenLoader> = Object.fromEntries(
-  entries.map(([route, name]) => [route, pick(name)]),
+export const upgradesScreenLoaders = deferredScreenLoaders(
+  () => tables().then((m) => m.upgradesScreenLoaders),
+  UPGRADES_SCREEN_NAMES,
 );
 
-/** Its modals, drawn over the screen. */
-export const upgradesModalLoaders: Record<string, ScreenLoader> = Object.fromEntries(
-  modalEntries.map(([route, name]) => [route, pick(name)]),
+export const upgradesModalLoaders = deferredScreenLoaders(
+  () => tables().then((m) => m.upgradesModalLoaders),
+  UPGRADES_MODAL_NAMES,
 );

@@ -1,0 +1,8 @@
+import { featureScreens } from '../../../core/navigation/featureScreens';
+import { billToFormRoute } from '../../charging/charging/billingAddress/billToFormRoute';
+import { screenLoaders } from './screenLoaders';
+
+/** The screens of this feature in the app's navigator, by group. */
+export const addressFormsScreens = featureScreens(screenLoaders, {
+  signedIn: [billToFormRoute],
+});

@@ -1,0 +1,8 @@
+import type { ScreenLoader } from '../../../core/navigation/appScreenLoaderTypes';
+import { ModalRoutes, RouteName } from '../../../core/navigation/routeNames';
+
+/** The screens of this feature by route (phones and tests: synchronous requires). */
+export const screenLoaders = {
+  [RouteName.ProductHomeScreen]: () => require('./ProductHomeScreen'),
+  [ModalRoutes.ProductPickerDropdownModal]: () => require('./ProductPickerDropdownModal'),
+} satisfies Record<string, ScreenLoader>;

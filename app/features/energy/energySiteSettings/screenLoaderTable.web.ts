@@ -1,0 +1,13 @@
+import type { ScreenLoader } from '../../../core/navigation/appScreenLoaderTypes';
+import type { screenLoaders as phoneLoaders } from './screenLoaders';
+import { RouteName } from '../../../core/navigation/routeNames';
+
+/** The screens of this feature by route (browser build: split bundles). */
+export const screenLoaders: Record<keyof typeof phoneLoaders, ScreenLoader> = {
+  [RouteName.EnergySiteSettings]: () => import('./EnergySiteSettingsScreen'),
+  [RouteName.EnergySiteGaleGuard]: () => import('./EnergySiteGaleGuardScreen'),
+  [RouteName.EnergySiteReleaseNotesScreen]: () => import('./EnergySiteReleaseNotesScreen'),
+  [RouteName.EnergySiteVPPEventHistoryScreen]: () => import('./EnergySiteVPPEventHistoryScreen'),
+  [RouteName.EnergySiteReleaseNotesBottomSheet]: () =>
+    import('./EnergySiteReleaseNotesBottomSheet'),
+};

@@ -1,0 +1,8 @@
+import type { ScreenLoader } from '../../../core/navigation/appScreenLoaderTypes';
+import { RouteName } from '../../../core/navigation/routeNames';
+
+/** The screens of this feature by route (phones and tests: synchronous requires). */
+export const screenLoaders = {
+  [RouteName.VehicleUpgradesScreen]: () => require('./VehicleUpgradesScreen'),
+  [RouteName.UpgradesTabsScreen]: () => require('./UpgradesTabsScreen'),
+} satisfies Record<string, ScreenLoader>;

@@ -1,0 +1,9 @@
+import { featureScreens } from '../../../core/navigation/featureScreens';
+import { ModalRoutes, RouteName } from '../../../core/navigation/routeNames';
+import { screenLoaders } from './screenLoaders';
+
+/** The screens of this feature in the app's navigator, by group. */
+export const messageCenterScreens = featureScreens(screenLoaders, {
+  signedIn: [RouteName.InboxMessageListScreen, RouteName.InboxMessageViewScreen],
+  modals: [ModalRoutes.MessageCenterVideoModal],
+});
