@@ -91,6 +91,7 @@ import { agentChatScreens } from '../../features/support/agentChat/screens';
 import { messageCenterScreens } from '../../features/support/messageCenter/screens';
 import { supportSearchScreens } from '../../features/support/supportSearch/screens';
 import { roadsideAssistanceScreens } from '../../features/service/roadsideAssistance/screens';
+import { tireCenterScreens } from '../../features/service/tireCenter/screens';
 import { chargeStatsShareScreens } from '../../features/charging/chargeStatsShare/screens';
 import { vehicleSchedulingScreens } from '../../features/vehicle/vehicleScheduling/screens';
 import { vehicleHomeScreens } from '../../features/vehicle/vehicleHome/screens';
@@ -149,6 +150,7 @@ export const appScreenGroups = screenGroups([
   messageCenterScreens,
   supportSearchScreens,
   roadsideAssistanceScreens,
+  tireCenterScreens,
   chargeStatsShareScreens,
   vehicleSchedulingScreens,
   vehicleHomeScreens,

@@ -1,9 +1,5 @@
 import { ModalRoutes, RouteName } from '../../../core/navigation/routeNames';
-import {
-  RangeAnalysisRoutes,
-  ServiceRoutes,
-  TireCenterRoutes,
-} from '../../../core/navigation/featureRouteNames';
+import { RangeAnalysisRoutes, ServiceRoutes } from '../../../core/navigation/featureRouteNames';
 
 /** Routes of the booking and diagnostics screens to their names in `serviceSchedulingScreens`. */
 export const entries: [string, string][] = [
@@ -25,9 +21,6 @@ export const entries: [string, string][] = [
   [ServiceRoutes.ServiceTroubleshootingReviewScreen, 'ServiceTroubleshootingReviewScreen'],
   [RangeAnalysisRoutes.RangeAnalysisParkTipsScreen, 'ServiceRangeAnalysisParkTipsScreen'],
   [RangeAnalysisRoutes.RangeAnalysisDriveTipsScreen, 'ServiceRangeAnalysisDriveTipsTabScreen'],
-  [TireCenterRoutes.SplashScreen, 'TireCenterSplashScreen'],
-  [TireCenterRoutes.QuestionScreen, 'TireCenterQuestionScreen'],
-  [TireCenterRoutes.OptionsScreen, 'TireCenterOptionsScreen'],
   [ServiceRoutes.ServiceAddInsuranceScreen, 'ServiceAddInsuranceScreen'],
   [ServiceRoutes.ServiceInsuranceSearchScreen, 'ServiceInsuranceSearchScreen'],
   [ServiceRoutes.ServiceIssueDescriptionScreen, 'ServiceIssueDescriptionScreen'],

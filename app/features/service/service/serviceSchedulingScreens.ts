@@ -13,11 +13,6 @@ export {
 } from './rangeAnalysis/RangeAnalysisViews';
 export { default as ServiceDetailsScreen } from './files/ServiceDetailsScreen';
 export {
-  TireCenterOptionsScreen,
-  TireCenterQuestionScreen,
-  TireCenterSplashScreen,
-} from '../tireCenter/TireCenterScreens';
-export {
   ServiceIssueSelectorModal,
   SVEditAppointmentModal,
   SVReportResetModal,
