@@ -69,13 +69,6 @@ const SANDBOX_MESSAGES =
 // Generated code is checked like any other code. Imports of generated code that break a layer
 // rule and are still to be mended where they are made; each target is exempt from the feature
 // and domain rules only (the shell's rule and the cycle check see it):
-const GENERATED_IMPORTS_TO_MEND = anyOf([
-  // energy's shared screen workflows read the review messages generated into a community feature
-  'app/features/community/ovrinWrapped/generated/charging/v1/ovrin_wrapped.ts',
-  // the vehicle's model selectors read an energy screen enumeration
-  'app/features/energy/shared/protocol/generated/snake/energy_screens/v1/energy_screen_enums.ts',
-]);
-
 // a feature's own code: app/features/<domain>/<feature>/..., the domain's shared/ aside
 const FEATURE = '^app/features/[^/]+/(?!shared/)[^/]+/';
 
@@ -112,7 +105,7 @@ module.exports = {
       comment: "A domain's shared code (app/features/<domain>/shared) imports no feature.",
       severity: 'error',
       from: { path: '^app/features/[^/]+/shared/', pathNot: TESTS },
-      to: { path: `^app/main/|${FEATURE}`, pathNot: GENERATED_IMPORTS_TO_MEND },
+      to: { path: `^app/main/|${FEATURE}` },
     },
     {
       name: 'features-import-no-composition-root',
@@ -179,7 +172,6 @@ module.exports = {
           '^app/features/[^/]+/shared/',
           '^app/features/[^/]+/README',
           featurePublicModules,
-          GENERATED_IMPORTS_TO_MEND,
         ],
       },
     },
@@ -193,7 +185,7 @@ module.exports = {
       from: { path: `^app/features/${domain}/`, pathNot: TESTS },
       to: {
         path: '^app/features/',
-        pathNot: [`^app/features/(${[domain, ...imported].join('|')})/`, GENERATED_IMPORTS_TO_MEND],
+        pathNot: `^app/features/(${[domain, ...imported].join('|')})/`,
       },
     })),
   ],

@@ -2,9 +2,10 @@
 // Generates the charging codecs from proto/charging: the queue status
 // (app/features/charging/charging/queue/generated), the charge statistics
 // (app/features/charging/charging/chargeStats/generated) and the energy year in review
-// (app/features/community/ovrinWrapped/generated), with the snake-case ts-proto form of the energy codecs
-// (64-bit values as Long). The shared UUID message and the well-known types are not generated
-// again: their imports point at the energy codecs' snake form.
+// (app/features/energy/shared/ovrinWrapped/generated, which the energy site screens read), with
+// the snake-case ts-proto form of the energy codecs (64-bit values as Long). The shared UUID
+// message and the well-known types are not generated again: their imports point at the energy
+// codecs' snake form.
 import { spawnSync } from 'node:child_process';
 import {
   cpSync,
@@ -32,7 +33,7 @@ const JOBS = [
   },
   {
     proto: 'charging/v1/ovrin_wrapped.proto',
-    out: join(REPO, 'app', 'features', 'community', 'ovrinWrapped', 'generated'),
+    out: join(REPO, 'app', 'features', 'energy', 'shared', 'ovrinWrapped', 'generated'),
   },
 ];
 const PROTOC = join(REPO, 'node_modules', 'protoc', 'protoc.cjs');

@@ -9,7 +9,7 @@ import { getStandIn } from '../../../native';
 import { SegmentVideoEvent, type SegmentVideoStandIn } from '../../../native/segmentVideo';
 import type { ShareSheetStandIn } from '../../../native/shareSheetModule';
 import { GradientText } from './GradientText';
-import { OvrinWrappedScreenResponse } from './generated/charging/v1/ovrin_wrapped';
+import { OvrinWrappedScreenResponse } from '../../energy/shared/ovrinWrapped/generated/charging/v1/ovrin_wrapped';
 const mockGoBack = jest.fn();
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),

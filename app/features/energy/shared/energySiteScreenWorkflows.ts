@@ -18,7 +18,7 @@ import {
 import { EnergyEventType } from './energyConstants';
 import { Actions, type EnergySiteAction } from './energySiteActions';
 import { ownsParticipatingOvrinElectricPlan } from './energySiteHelpers';
-import { OvrinWrappedScreenResponse } from '../../community/ovrinWrapped/generated/charging/v1/ovrin_wrapped';
+import { OvrinWrappedScreenResponse } from './ovrinWrapped/generated/charging/v1/ovrin_wrapped';
 import { getUserAddressCountry } from '../../../core/auth/contactInfoSelectors';
 import {
   EnergySettingsChangeLogScreenResponse,

@@ -1,8 +1,4 @@
 import { VehicleModelCode } from '../../../../core/enums/productEnums';
-import {
-  VehicleModel,
-  VehicleTrim,
-} from '../../../energy/shared/protocol/generated/snake/energy_screens/v1/energy_screen_enums';
 import { IconName } from '../../../../uikit/legacy/icons/iconNames';
 import { VehicleState } from '../messages/generated/carserver/closures_drive_state';
 import {
@@ -21,8 +17,6 @@ import {
   getTrimBadingValue,
   getVehicleBadgeName,
   getVehicleModelCodeFromCarType,
-  getVehicleModelForChargingStats,
-  getVehicleTrimForChargingStats,
   hasRedBrakeCalipers,
   hasVelocixBadge,
   isDravik,
@@ -164,7 +158,6 @@ describe('model codes and badges', () => {
       china: true,
     }).setChassisType(ChassisType.CHASSISTYPEZELVOWLONGWHEELBASE);
     expect(getVehicleBadgeName(c)).toBe(IconName.badge_zw_l);
-    expect(getVehicleModelForChargingStats(c)).toBe(VehicleModel.VEHICLE_ZEREZ_W);
   });
 
   it.each([
@@ -210,18 +203,6 @@ describe('model codes and badges', () => {
       text: `signature · ${trimBadgeStrings.longRange}`,
     });
     expect(getTrimBadgingWithSpecialType(config(CarType.CARTYPEZELVOK))).toBeNull();
-  });
-
-  it.each([
-    [Trim.TRIMP78D, VehicleTrim.VEHICLE_TRIM_PERF],
-    [Trim.TRIM78D, VehicleTrim.VEHICLE_TRIM_LR],
-    [Trim.TRIM58, VehicleTrim.VEHICLE_TRIM_SR_PLUS],
-    [Trim.TRIM40, VehicleTrim.VEHICLE_TRIM_SR],
-    [Trim.TRIMDEFAULT, VehicleTrim.VEHICLE_TRIM_DEFAULT],
-  ])('charging statistics trim of %s is %s', (trim, expected) => {
-    expect(getVehicleTrimForChargingStats(config(CarType.CARTYPEZELVO5, { trim }), undefined)).toBe(
-      expected,
-    );
   });
 });
 

@@ -1,8 +1,4 @@
 /** Which vehicle a configuration describes: generation, fascia variant, performance, badges. */
-import {
-  VehicleModel,
-  VehicleTrim,
-} from '../../../energy/shared/protocol/generated/snake/energy_screens/v1/energy_screen_enums';
 import { VehicleModelCode } from '../../../../core/enums/productEnums';
 import { SpecialCharacters } from '../../../../core/utils/specialCharacters';
 import { IconName } from '../../../../uikit/legacy/icons/iconNames';
@@ -29,7 +25,8 @@ type Trim = VehicleConfig.CarTrim.TypeCase;
 const Badging = VehicleBadging.TypeCase;
 
 /** The car type the configuration itself carries (no VIN), `TYPE_NOT_SET` included. */
-const ownCarType = (config: Config): CarType | undefined => config?.getCarType()?.getTypeCase();
+export const ownCarType = (config: Config): CarType | undefined =>
+  config?.getCarType()?.getTypeCase();
 const KNOWN_CAR_TYPES = new Set<number>(
   Object.values(CarType).filter((v): v is number => typeof v === 'number'),
 );
@@ -168,28 +165,6 @@ export function getVehicleModelCodeFromCarType(
   }
 }
 
-export function getVehicleModelForChargingStats(config: Config): VehicleModel {
-  switch (ownCarType(config)) {
-    case CarType.CARTYPEZELVO5:
-      return VehicleModel.VEHICLE_ZEREZ_5;
-    case CarType.CARTYPEZELVOK:
-    case CarType.CARTYPEZELVOK2:
-    case CarType.CARTYPECORVANE:
-      return VehicleModel.VEHICLE_ZEREZ_K;
-    case CarType.CARTYPEZELVOV:
-    case CarType.CARTYPEPELLORA:
-      return VehicleModel.VEHICLE_ZEREZ_V;
-    case CarType.CARTYPEZELVOW:
-      return VehicleModel.VEHICLE_ZEREZ_W;
-    case CarType.CARTYPEHAULDENTRUCK:
-      return VehicleModel.VEHICLE_MODEL_HAULDEN_TRUCK;
-    case CarType.CARTYPEQUARROX:
-      return VehicleModel.VEHICLE_MODEL_QUARROX;
-    default:
-      return VehicleModel.UNRECOGNIZED;
-  }
-}
-
 export function getVehicleBadgeName(config: Config): IconName | null | undefined {
   switch (ownCarType(config)) {
     case CarType.CARTYPEZELVO5:
@@ -259,7 +234,7 @@ function getBadgeVersion(config: Config): number | undefined {
  * The trim badge text of badge version 1: range class and performance in words, "Dual Motor"
  * beyond; below version 1 the trim code itself ("P85D").
  */
-function getTrimBadgingValueForV1andUnder(
+export function getTrimBadgingValueForV1andUnder(
   config: Config,
   _vin: string | null | undefined,
   version: number | undefined,
@@ -351,19 +326,4 @@ export function getTrimBadgingWithSpecialType(config: Config): BadgeDescriptor |
     type: 'plainText',
     text: [edition, trimBadge.text].filter(Boolean).join(` ${SpecialCharacters.dotSeparator} `),
   };
-}
-
-export function getVehicleTrimForChargingStats(
-  config: Config,
-  vin: string | null | undefined,
-): VehicleTrim {
-  const text = getTrimBadgingValueForV1andUnder(config, vin, 1);
-  if (text.includes(trimBadgeStrings.longRange)) return VehicleTrim.VEHICLE_TRIM_LR;
-  if (text.includes(trimBadgeStrings.standardRange)) {
-    return text.includes(trimBadgeStrings.plus)
-      ? VehicleTrim.VEHICLE_TRIM_SR_PLUS
-      : VehicleTrim.VEHICLE_TRIM_SR;
-  }
-  if (text.includes(trimBadgeStrings.performance)) return VehicleTrim.VEHICLE_TRIM_PERF;
-  return VehicleTrim.VEHICLE_TRIM_DEFAULT;
 }

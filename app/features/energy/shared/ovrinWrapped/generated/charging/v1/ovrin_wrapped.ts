@@ -3,7 +3,7 @@
 /* eslint-disable */
 import Long from 'long';
 import * as _m0 from 'protobufjs/minimal';
-import { Timestamp } from '../../../../../energy/shared/protocol/generated/snake/google/protobuf/timestamp';
+import { Timestamp } from '../../../../protocol/generated/snake/google/protobuf/timestamp';
 
 export const protobufPackage = 'ovrin.proto.charging.v1';
 
