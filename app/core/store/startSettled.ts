@@ -111,6 +111,14 @@ function settleWhenDrawn(): void {
   }
 }
 
+/**
+ * Resolves once a screen other than the splash has drawn its content, or once the start has
+ * settled (a start that draws no screen): for code that the first frame does not need.
+ */
+export function whenFirstFrameDone(): Promise<void> {
+  return Promise.race([whenScreenDrawn(), whenStartSettled()]);
+}
+
 /** Resolves once the start has settled. */
 export function whenStartSettled(): Promise<void> {
   if (!isTestRunner()) fallback ??= setTimeout(settleNow, NO_SCREEN_SETTLE_MS);

@@ -41,7 +41,7 @@ import { getEnergySiteById } from '../../features/energy/shared/energySiteRecord
 import { loadPowerFlowSelector } from '../../features/energy/shared/powerFlow/powerFlowLoader';
 import { loadGodot } from '../../features/vehicle/shared/godotLoader';
 import { loadVehicleProductHelpers } from '../../features/vehicle/shared/productList/vehicleProductHelpers';
-import { whenScreenDrawn } from '../../core/store/startSettled';
+import { whenFirstFrameDone, whenScreenDrawn } from '../../core/store/startSettled';
 import type { VehicleProductHelpers } from '../../features/vehicle/shared/productList/vehicleProductHelperTypes';
 import { getAllOnGoingCommands } from '../../features/vehicle/shared/vehicleSelectors';
 import { appParts } from '../../core/appParts';
@@ -91,10 +91,12 @@ const ANSWER_WAITS_FOR_HOME_MS = 2_000;
 export function* fetchProductListEffect(action: Act): Generator {
   expectType(action, ActionTypes.FETCH_LIST);
   try {
-    // a list that held a vehicle most likely holds one again: its helpers load during the request
-    // (the answer is read with them; a kept session's home draws once it is)
+    // a list that held a vehicle most likely holds one again: its helpers (the answer is read
+    // with them) load while it is awaited, once the first frame is drawn, which waits for neither
     if (((yield select(getVehicleInstanceList)) as ProductEntry[]).length > 0) {
-      void Promise.resolve(loadVehicleProductHelpers()).catch(() => undefined);
+      void whenFirstFrameDone()
+        .then(loadVehicleProductHelpers)
+        .catch(() => undefined);
     }
     const held = ((yield select(getProductInstanceList)) as ProductEntry[]).length > 0;
     const result = (yield call(oapiRequest, 'PRODUCT_LIST')) as OwnerApiResult<
