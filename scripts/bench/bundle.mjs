@@ -100,7 +100,8 @@ export async function loadBundle(entry, { web = false } = {}) {
           }
         : { plugins: [platformStandIn] }),
       define: { __DEV__: 'false', 'process.env.NODE_ENV': '"production"' },
-      loader: { '.png': 'empty', '.ttf': 'empty', '.json': 'json' },
+      // packages of the platform ship JSX in .js files, as the app's bundlers read them
+      loader: { '.png': 'empty', '.ttf': 'empty', '.json': 'json', '.js': 'jsx' },
     });
     return createRequire(import.meta.url)(outfile);
   } finally {
