@@ -3,6 +3,7 @@ import {
   noteRouteShown,
   noteScreenDrawn,
   resetStartSettled,
+  whenFirstFrameDone,
   whenStartSettled,
 } from './startSettled';
 
@@ -101,6 +102,29 @@ describe('the start settles', () => {
     ],
   ])('%s', async (_case, steps, expected) => {
     expect(await settledAfter(steps, 100)).toBe(expected);
+  });
+
+  // code the first frame does not need waits for the first screen's content, not for the idle
+  // thread nor for the pages still loading; a start that draws none lets it go when it settles
+  it.each<[string, Step[], number, boolean]>([
+    ['not before a screen has drawn', [['route', 'ProductHome']], 100, false],
+    ['not on the splash screen drawing', [['drawn', 'SplashScreen']], 100, false],
+    [
+      'once the first screen has drawn, while a page still waits for its code',
+      [
+        ['route', 'ProductHome'],
+        ['waits', 'EnergyHome'],
+        ['drawn', 'ProductHome'],
+      ],
+      0,
+      true,
+    ],
+    ['once the start settles when no screen draws', [['route', 'ProductHome']], 5_000, true],
+  ])('the first frame is done: %s', async (_case, steps, waitMs, expected) => {
+    let done = false;
+    void whenFirstFrameDone().then(() => (done = true));
+    await settledAfter(steps, waitMs);
+    expect(done).toBe(expected);
   });
 
   it('after a while when no screen draws (the widget task)', async () => {

@@ -71,7 +71,7 @@ export function noteScreenDrawn(routeName: string | undefined): void {
  * Resolves once a screen other than the splash has drawn its content (at once in Jest, where
  * tests settle the start themselves).
  */
-export function whenScreenDrawn(): Promise<void> {
+function whenScreenDrawn(): Promise<void> {
   return drawn || isTestRunner() ? Promise.resolve() : drawnOnce;
 }
 
@@ -109,6 +109,19 @@ function settleWhenDrawn(): void {
       if (pending === 0) settleNow();
     });
   }
+}
+
+/** Whether the first frame is done (`whenFirstFrameDone`); at once in Jest. */
+export function firstFrameDone(): boolean {
+  return drawn || marked || isTestRunner();
+}
+
+/**
+ * Resolves once a screen other than the splash has drawn its content, or once the start has
+ * settled (a start that draws no screen): for code that the first frame does not need.
+ */
+export function whenFirstFrameDone(): Promise<void> {
+  return Promise.race([whenScreenDrawn(), whenStartSettled()]);
 }
 
 /** Resolves once the start has settled. */

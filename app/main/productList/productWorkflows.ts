@@ -41,7 +41,7 @@ import { getEnergySiteById } from '../../features/energy/shared/energySiteRecord
 import { loadPowerFlowSelector } from '../../features/energy/shared/powerFlow/powerFlowLoader';
 import { loadGodot } from '../../features/vehicle/shared/godotLoader';
 import { loadVehicleProductHelpers } from '../../features/vehicle/shared/productList/vehicleProductHelpers';
-import { whenScreenDrawn } from '../../core/store/startSettled';
+import { whenFirstFrameDone } from '../../core/store/startSettled';
 import type { VehicleProductHelpers } from '../../features/vehicle/shared/productList/vehicleProductHelperTypes';
 import { getAllOnGoingCommands } from '../../features/vehicle/shared/vehicleSelectors';
 import { appParts } from '../../core/appParts';
@@ -84,25 +84,25 @@ const productRecord = z.union([
   z.object({ id: recordId, vin: z.string().min(1), display_name: name }).passthrough(),
 ]);
 
-// how long a kept list's answer waits at most for the home to draw
-const ANSWER_WAITS_FOR_HOME_MS = 2_000;
-
 /** Fetches the product list; ends with `FETCH_SUCCESS` or `FETCH_FAILURE`. */
 export function* fetchProductListEffect(action: Act): Generator {
   expectType(action, ActionTypes.FETCH_LIST);
   try {
-    // a list that held a vehicle most likely holds one again: its helpers load during the request
-    // (the answer is read with them; a kept session's home draws once it is)
+    // a list that held a vehicle most likely holds one again: its helpers (the answer is read
+    // with them) load while it is awaited, once the first frame is drawn, which waits for neither
     if (((yield select(getVehicleInstanceList)) as ProductEntry[]).length > 0) {
-      void Promise.resolve(loadVehicleProductHelpers()).catch(() => undefined);
+      void whenFirstFrameDone()
+        .then(loadVehicleProductHelpers)
+        .catch(() => undefined);
     }
     const held = ((yield select(getProductInstanceList)) as ProductEntry[]).length > 0;
     const result = (yield call(oapiRequest, 'PRODUCT_LIST')) as OwnerApiResult<
       OwnerApiAnswer<'PRODUCT_LIST'>
     >;
-    // at a start with the products kept, the answer is read once the home has drawn them: read
-    // during the home's first render, it would make that render start over
-    if (held) yield race([call(whenScreenDrawn), delay(ANSWER_WAITS_FOR_HOME_MS)]);
+    // at a start with the products kept, the answer is read once the home has drawn them (or the
+    // start has settled without a screen): read during the home's first render, however long that
+    // takes, it would make that render start over
+    if (held) yield call(whenFirstFrameDone);
     if (result.errorCode !== null) {
       yield put(Actions.fetchFailure(String(result.errorCode)));
       return;

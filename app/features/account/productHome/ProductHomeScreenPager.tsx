@@ -15,6 +15,7 @@ import { doLeftAndRightSwapInRTL } from '../../../core/localization';
 import { Actions as ProductListActions } from '../../../core/productList/productListActions';
 import type { ProductEntry } from '../../../core/productList/productTypes';
 import { USE_NATIVE_DRIVER } from '../../../uikit/nativeDriver';
+import { firstFrameDone, whenFirstFrameDone } from '../../../core/store/startSettled';
 import { ProductSwitchingContext } from './cardType';
 import { getProductHomeScreen } from './getProductHomeScreen';
 import {
@@ -136,6 +137,7 @@ export function ProductHomeScreenPager({
   };
 
   const context = useMemo(() => ({ switchingProduct }), [switchingProduct]);
+  const allPages = useFirstFrameDone();
 
   return (
     <ProductSwitchingContext.Provider value={context}>
@@ -151,14 +153,35 @@ export function ProductHomeScreenPager({
         scrollEventThrottle={16}
         testID="product-home-pager"
       >
-        {products.map((product) => (
+        {products.map((product, index) => (
           <Animated.View key={product.id} style={[{ width }, styles.page, { opacity: fade }]}>
-            <View style={styles.page}>{getProductHomeScreen(product.type, product.id)}</View>
+            <View style={styles.page}>
+              {allPages || index === selectedIndex
+                ? getProductHomeScreen(product.type, product.id)
+                : null}
+            </View>
           </Animated.View>
         ))}
       </ScrollView>
     </ProductSwitchingContext.Provider>
   );
+}
+
+/**
+ * Whether the first frame is done: until then the pager draws the page in view only, and the
+ * others (out of view, each with code of its own to load) come after it.
+ */
+function useFirstFrameDone(): boolean {
+  const [done, setDone] = useState(firstFrameDone);
+  useEffect(() => {
+    if (done) return undefined;
+    let mounted = true;
+    void whenFirstFrameDone().then(() => mounted && setDone(true));
+    return () => {
+      mounted = false;
+    };
+  }, [done]);
+  return done;
 }
 
 const styles = StyleSheet.create({ page: { flex: 1 } });

@@ -25,6 +25,7 @@ import VehicleNamePage from '../../vehicle/vehicleHome/VehicleNamePage';
 import { Actions as ProductListActions } from '../../../core/productList/productListActions';
 import { RouteName } from '../../../core/navigation/routeNames';
 import { ServiceRoutes } from '../../../core/navigation/featureRouteNames';
+import * as startSettled from '../../../core/store/startSettled';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -172,6 +173,24 @@ describe('the page in view is the selected product', () => {
       fireEvent(pager, event, { nativeEvent: { contentOffset: { x, y: 0 } } });
     act(() => jest.runOnlyPendingTimers());
     expect(actions.filter((a) => a.type === selectV2.type)).toEqual([selectV2]);
+  });
+
+  // the pages out of view (each with code of its own to load) wait for the home's first frame
+  it('draws the page in view first and the others once the first frame is done', async () => {
+    let frameDone: () => void = () => undefined;
+    jest.spyOn(startSettled, 'firstFrameDone').mockReturnValue(false);
+    jest
+      .spyOn(startSettled, 'whenFirstFrameDone')
+      .mockReturnValue(new Promise<void>((resolve) => (frameDone = resolve)));
+    const sites: ProductEntry[] = [
+      { id: 'S1', type: ProductType.ENERGY_SITE },
+      { id: 'S2', type: ProductType.ENERGY_SITE },
+    ];
+    renderWith(<ProductHomeScreenPager products={sites} selectedId="S2" />, storeWith(sites).store);
+    expect(screen.getByText('energy:S2')).toBeTruthy();
+    expect(screen.queryByText('energy:S1')).toBeNull();
+    await act(async () => frameDone());
+    expect(screen.getByText('energy:S1')).toBeTruthy();
   });
 
   it('a scroll back to the selected page selects nothing', () => {

@@ -1,5 +1,6 @@
 import type { VehicleDataCode } from './vehicleDataCode';
 import { HOME_CODE, lazyCodeReady, retryableImport } from '../../../core/lazyCode';
+import { whenFirstFrameDone } from '../../../core/store/startSettled';
 
 const chunks = [
   retryableImport(() => import('./vehicleDataWorkflows')),
@@ -12,6 +13,9 @@ const chunks = [
 
 /** The vehicle data road's code (browser build: a split bundle loaded after the first page). */
 export async function loadVehicleDataCode(): Promise<VehicleDataCode> {
+  // the first frame of the home does not need it: its chunks (some forty) wait, and the requests
+  // sent meanwhile wait in the watchers' channels
+  await whenFirstFrameDone();
   const [workflows, extraData, keys, subscription, events, bluetooth] = await Promise.all([
     chunks[0](),
     chunks[1](),

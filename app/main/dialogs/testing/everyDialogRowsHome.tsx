@@ -961,7 +961,9 @@ export function useHomeDialogRows(app: AppSandbox): DialogRow[] {
         app.store.dispatch(paymentActions.setSignedUserToken(''));
         app.shop().switches.failBuyNowOrders = failing as number;
         act(() => gate.open?.());
-        fireEvent.press(await screen.findByTestId('payment_button', {}, slow));
+        // Pay is there before the address's tax; it takes presses once the tax is in
+        await waitFor(() => expect(screen.getByTestId('payment_button')).toBeEnabled(), slow);
+        fireEvent.press(screen.getByTestId('payment_button'));
         // placed, or paid with the order left to the shop
         await within(await screen.findByTestId('dialog', {}, slow)).findByText(
           n === 1 ? /^Order RN-\d+ placed$/ : tr('shop_payment_received'),
