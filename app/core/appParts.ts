@@ -9,6 +9,7 @@ import type { Action, ReducersMapObject } from 'redux';
 import type { Saga } from 'redux-saga';
 import type { ProductEntry } from './productList/productTypes';
 import type { LazySliceGroupLoad } from './store/storeParts';
+import type { FeatureScreens, OwnScreenGroups } from './navigation/screenEntryTypes';
 import type { CommandCenterMessages } from '../native/commandCenterMessageTypes';
 
 /** A link's screen path in the linking definition. */
@@ -56,9 +57,14 @@ export interface AppParts {
 /**
  * What one feature adds to the app root, in its own folder (`<feature>/manifest.ts`, exported as
  * `manifest`); the composition root lists the manifests, one line per feature
- * (app/main/manifests.ts), and assembles its tables from them.
+ * (app/main/manifests.ts), and assembles its tables from them: the store's, the workflows, the
+ * links and the navigator's groups.
  */
 export interface FeatureManifest {
+  /** its screens in the navigator's groups (`featureScreens`, from its screens.ts) */
+  screens?: FeatureScreens;
+  /** groups it draws itself while signed in, with their routes */
+  ownGroups?: OwnScreenGroups;
   /** slices there from the store's start, by store key */
   slices?: ReducersMapObject;
   /** groups of slices mounted after the first page, by group name (`lazySliceGroup`) */

@@ -1,36 +1,13 @@
-import type { ScreenComponent, ScreenLoader } from './appScreenLoaderTypes';
+import type { ScreenLoader } from './appScreenLoaderTypes';
+import {
+  SCREEN_GROUPS,
+  type FeatureScreens,
+  type ScreenEntry,
+  type ScreenGroup,
+} from './screenEntryTypes';
 import type { LazyCodeNeeds } from '../lazyCode';
 import { lazyScreen } from './lazyComponent';
 import { forSelectedVehicle } from './vehicleScreenGuard';
-
-/** The groups of the app's navigator, each with its own screen options and sign-in state. */
-export const SCREEN_GROUPS = [
-  'signedIn',
-  'ovrinAssist',
-  'signedOut',
-  'energyDemo',
-  'energy',
-  'guest',
-  'modals',
-  'noAnimationModals',
-] as const;
-export type ScreenGroup = (typeof SCREEN_GROUPS)[number];
-
-/** One screen of a group: its route name and the loader of its component. */
-export interface ScreenEntry {
-  name: string;
-  getComponent: () => ScreenComponent;
-  /** How the screen comes in and goes, when not the group's way. */
-  animation?: 'fade';
-  /**
-   * A screen of one vehicle: it acts for the selected product, and opened while that is no
-   * delivered vehicle it says so in place of its content (`forSelectedVehicle`).
-   */
-  vehicleScreen?: true;
-}
-
-/** A feature's screens by the group they belong to. */
-export type FeatureScreens = Partial<Record<ScreenGroup, readonly ScreenEntry[]>>;
 
 /** A screen as a feature declares it: its route name, or the name with its options. */
 type DeclaredScreen<Name extends string> =

@@ -2,7 +2,7 @@ import React from 'react';
 import { AppStack } from '../../core/navigation/AppStack';
 import { setRegisteredRoutes } from '../../core/navigation/registeredRoutes';
 import { forBottomUp, modalScreenOptions } from '../../core/navigation/transitions';
-import type { ScreenEntry } from '../../core/navigation/featureScreens';
+import type { ScreenEntry } from '../../core/navigation/screenEntryTypes';
 import { appScreenGroups, signedInOwnGroups } from './featureScreens';
 
 const {

@@ -1,5 +1,6 @@
 import type { FeatureManifest, LinkScreen } from '../../../core/appParts';
 import { billToFormRoute } from '../../charging/charging/billingAddress/billToFormRoute';
+import { addressFormsScreens } from './screens';
 
 // the screens that links open, with their paths
 const deepLinkScreens: Record<string, LinkScreen> = {
@@ -8,5 +9,6 @@ const deepLinkScreens: Record<string, LinkScreen> = {
 
 /** What the address forms add to the app root. */
 export const manifest = {
+  screens: addressFormsScreens,
   links: { screens: deepLinkScreens },
 } satisfies FeatureManifest;

@@ -1,5 +1,6 @@
 import type { FeatureManifest, LinkScreen } from '../../../core/appParts';
 import { RouteName } from '../../../core/navigation/routeNames';
+import { productHomeScreens } from './screens';
 
 // the screens that links open, with their paths
 const deepLinkScreens: Record<string, LinkScreen> = {
@@ -9,5 +10,6 @@ const deepLinkScreens: Record<string, LinkScreen> = {
 
 /** What the product home adds to the app root. */
 export const manifest = {
+  screens: productHomeScreens,
   links: { screens: deepLinkScreens },
 } satisfies FeatureManifest;

@@ -1,4 +1,5 @@
 import { featureScreens } from '../../../core/navigation/featureScreens';
+import type { FeatureScreens } from '../../../core/navigation/screenEntryTypes';
 import { HOME_CODE } from '../../../core/lazyCode';
 import { ModalRoutes, RouteName } from '../../../core/navigation/routeNames';
 import { screenLoaders } from './screenLoaders';
@@ -12,7 +13,7 @@ const screens = featureScreens(screenLoaders, {
  * The screens of this feature in the app's navigator, by group. Signed out, the energy demo (only
  * while it runs) shows the product home of its demo site: the same entry as signed in.
  */
-export const productHomeScreens = { ...screens, energyDemo: screens.signedIn };
+export const productHomeScreens: FeatureScreens = { ...screens, energyDemo: screens.signedIn };
 
 /**
  * Starts loading the product home's code (a kept session opens on it): the navigator asks for it

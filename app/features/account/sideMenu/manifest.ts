@@ -1,5 +1,6 @@
 import type { FeatureManifest, LinkScreen } from '../../../core/appParts';
 import { RouteName } from '../../../core/navigation/routeNames';
+import { sideMenuScreens } from './screens';
 
 // the screens that links open, with their paths
 const deepLinkScreens: Record<string, LinkScreen> = {
@@ -10,5 +11,6 @@ const deepLinkScreens: Record<string, LinkScreen> = {
 
 /** What the side menu adds to the app root. */
 export const manifest = {
+  screens: sideMenuScreens,
   links: { screens: deepLinkScreens },
 } satisfies FeatureManifest;

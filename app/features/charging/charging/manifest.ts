@@ -5,6 +5,7 @@ import { lazySliceGroup } from '../../../core/store/storeParts';
 import { RouteName } from '../../../core/navigation/routeNames';
 import { LinkPathParts } from '../../../core/navigation/linkSettings';
 import { loadChargingQueueSlice, loadChargingSlices } from './sliceLoaders';
+import { chargingScreens } from './screens';
 
 // the screens that links open, with their paths
 const deepLinkScreens: Record<string, LinkScreen> = {
@@ -26,6 +27,7 @@ const deepLinkScreens: Record<string, LinkScreen> = {
 
 /** What charging adds to the app root. */
 export const manifest = {
+  screens: chargingScreens,
   lazySlices: {
     charging: lazySliceGroup(loadChargingSlices, (m) => m.chargingRootReducers),
     chargingQueue: lazySliceGroup(loadChargingQueueSlice, (m) => ({

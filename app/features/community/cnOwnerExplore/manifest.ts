@@ -1,5 +1,6 @@
 import type { FeatureManifest, LinkScreen } from '../../../core/appParts';
 import { RouteName } from '../../../core/navigation/routeNames';
+import { cnOwnerExploreScreens } from './screens';
 
 // the screens that links open, with their paths
 const deepLinkScreens: Record<string, LinkScreen> = {
@@ -10,5 +11,6 @@ const deepLinkScreens: Record<string, LinkScreen> = {
 
 /** What the owner explore pages add to the app root. */
 export const manifest = {
+  screens: cnOwnerExploreScreens,
   links: { screens: deepLinkScreens },
 } satisfies FeatureManifest;

@@ -1,5 +1,6 @@
 import type { FeatureManifest, LinkScreen } from '../../../core/appParts';
 import { RouteName } from '../../../core/navigation/routeNames';
+import { OWNERSHIP_SURVEY_ROUTES, OwnershipSurveyScreens } from './OwnershipSurveyScreens';
 
 // the screens that links open, with their paths
 const deepLinkScreens: Record<string, LinkScreen> = {
@@ -10,5 +11,6 @@ const deepLinkScreens: Record<string, LinkScreen> = {
 
 /** What the ownership surveys add to the app root. */
 export const manifest = {
+  ownGroups: { routes: OWNERSHIP_SURVEY_ROUTES, groups: [OwnershipSurveyScreens] },
   links: { screens: deepLinkScreens },
 } satisfies FeatureManifest;

@@ -3,6 +3,7 @@ import { lazySliceGroup } from '../../../core/store/storeParts';
 import { RouteName } from '../../../core/navigation/routeNames';
 import { loadFulfillmentSlices } from './sliceLoaders';
 import { fulfillmentRootSaga } from './workflows/fulfillmentRootSaga';
+import { fulfillmentScreens } from './screens';
 
 // the screens that links open, with their paths
 const deepLinkScreens: Record<string, LinkScreen> = {
@@ -33,6 +34,7 @@ const deepLinkScreens: Record<string, LinkScreen> = {
 
 /** What the delivery adds to the app root. */
 export const manifest = {
+  screens: fulfillmentScreens,
   lazySlices: {
     fulfillment: lazySliceGroup(loadFulfillmentSlices, (m) => ({
       fulfillment: m.fulfillmentReducer,

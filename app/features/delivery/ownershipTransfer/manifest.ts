@@ -2,6 +2,11 @@ import type { FeatureManifest, LinkScreen } from '../../../core/appParts';
 import { lazySliceGroup } from '../../../core/store/storeParts';
 import { RouteName } from '../../../core/navigation/routeNames';
 import { loadVehicleTransferSlice } from './sliceLoaders';
+import {
+  OWNERSHIP_TRANSFER_TOOL_ROUTES,
+  OwnershipTransferToolScreens,
+  OwnershipTransferToolModals,
+} from './OwnershipTransferToolScreens';
 
 // the screens that links open, with their paths
 const deepLinkScreens: Record<string, LinkScreen> = {
@@ -12,6 +17,10 @@ const deepLinkScreens: Record<string, LinkScreen> = {
 
 /** What the ownership transfer adds to the app root. */
 export const manifest = {
+  ownGroups: {
+    routes: OWNERSHIP_TRANSFER_TOOL_ROUTES,
+    groups: [OwnershipTransferToolScreens, OwnershipTransferToolModals],
+  },
   lazySlices: {
     vehicleTransfer: lazySliceGroup(loadVehicleTransferSlice, (m) => ({
       vehicleTransfer: m.vehicleTransferReducer,

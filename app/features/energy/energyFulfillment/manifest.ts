@@ -2,9 +2,11 @@ import { buffers, type Channel } from 'redux-saga';
 import { actionChannel, call } from 'redux-saga/effects';
 import type { FeatureManifest } from '../../../core/appParts';
 import { deferredWorkflow } from '../../../core/store/deferredWorkflow';
+import { ENERGY_FULFILLMENT_ROUTES, EnergyFulfillmentScreens } from './EnergyFulfillmentScreens';
 
 /** What the energy fulfillment adds to the app root. */
 export const manifest = {
+  ownGroups: { routes: ENERGY_FULFILLMENT_ROUTES, groups: [EnergyFulfillmentScreens] },
   workflows: {
     energyFulfillmentTasks: deferredWorkflow(
       'energyFulfillmentTaskWorkflow',

@@ -3,6 +3,7 @@ import { deferredWorkflow, spawnAll } from '../../../core/store/deferredWorkflow
 import { lazySliceGroup } from '../../../core/store/storeParts';
 import { RouteName } from '../../../core/navigation/routeNames';
 import { loadEnergyServiceSlice } from './sliceLoaders';
+import { energyServiceScreens } from './screens';
 
 // the screens that links open, with their paths
 const deepLinkScreens: Record<string, LinkScreen> = {
@@ -11,6 +12,7 @@ const deepLinkScreens: Record<string, LinkScreen> = {
 
 /** What the energy service adds to the app root. */
 export const manifest = {
+  screens: energyServiceScreens,
   lazySlices: {
     energyService: lazySliceGroup(loadEnergyServiceSlice, (m) => ({
       energyService: m.energyServiceReducer,

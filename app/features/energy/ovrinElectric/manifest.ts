@@ -1,5 +1,6 @@
 import type { FeatureManifest, LinkScreen } from '../../../core/appParts';
 import { RouteName } from '../../../core/navigation/routeNames';
+import { ovrinElectricScreens } from './screens';
 
 // the screens that links open, with their paths
 const deepLinkScreens: Record<string, LinkScreen> = {
@@ -8,5 +9,6 @@ const deepLinkScreens: Record<string, LinkScreen> = {
 
 /** What the electricity plan adds to the app root. */
 export const manifest = {
+  screens: ovrinElectricScreens,
   links: { screens: deepLinkScreens },
 } satisfies FeatureManifest;

@@ -2,6 +2,11 @@ import type { DeepLinkHandler, FeatureManifest, LinkScreen } from '../../../core
 import { isFinanceUniversalLink } from '../../../core/navigation/deepLinks';
 import { ModalRoutes, RouteName } from '../../../core/navigation/routeNames';
 import { loadFinanceUniversalLink } from './financeLinkLoader';
+import {
+  OWNERSHIP_FINANCING_ROUTES,
+  OwnershipFinancingScreens,
+  OwnershipFinancingModals,
+} from './OwnershipFinancingScreens';
 
 // finance links of a signed-in user: the financing code loads with its first link
 const financeLinks: DeepLinkHandler = ({ url }) => {
@@ -19,6 +24,10 @@ const deepLinkScreens: Record<string, LinkScreen> = {
 
 /** What ownership financing adds to the app root. */
 export const manifest = {
+  ownGroups: {
+    routes: OWNERSHIP_FINANCING_ROUTES,
+    groups: [OwnershipFinancingScreens, OwnershipFinancingModals],
+  },
   links: {
     screens: deepLinkScreens,
     signedInHandlers: [financeLinks],

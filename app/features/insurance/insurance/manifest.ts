@@ -4,6 +4,7 @@ import { lazySliceGroup } from '../../../core/store/storeParts';
 import { RouteName } from '../../../core/navigation/routeNames';
 import { loadInsuranceSlices } from './sliceLoaders';
 import { OvrinInsuranceRoutes } from './OvrinInsuranceRoutes';
+import { insuranceScreens } from './screens';
 
 // the screens that links open, with their paths
 const deepLinkScreens: Record<string, LinkScreen> = {
@@ -27,6 +28,7 @@ const deepLinkScreens: Record<string, LinkScreen> = {
 
 /** What insurance adds to the app root. */
 export const manifest = {
+  screens: insuranceScreens,
   lazySlices: {
     insurance: lazySliceGroup(loadInsuranceSlices, (m) => ({
       insurancePolicy: m.insurancePolicyReducer,

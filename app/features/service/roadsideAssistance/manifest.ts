@@ -2,6 +2,7 @@ import type { FeatureManifest, LinkScreen } from '../../../core/appParts';
 import { lazySliceGroup } from '../../../core/store/storeParts';
 import { RoadsideAssistanceRoutes } from '../../../core/navigation/featureRouteNames';
 import { loadRoadsideSlice } from './sliceLoaders';
+import { roadsideAssistanceScreens } from './screens';
 
 // the screens that links open, with their paths
 const deepLinkScreens: Record<string, LinkScreen> = {
@@ -11,6 +12,7 @@ const deepLinkScreens: Record<string, LinkScreen> = {
 
 /** What the roadside assistance adds to the app root. */
 export const manifest = {
+  screens: roadsideAssistanceScreens,
   lazySlices: {
     roadside: lazySliceGroup(loadRoadsideSlice, (m) => ({ roadside: m.roadsideReducer })),
   },

@@ -7,6 +7,7 @@ import {
   loadServiceVisitPersistedSlice,
   loadServiceVisitSlice,
 } from './sliceLoaders';
+import { serviceScreens } from './screens';
 
 // the screens that links open, with their paths
 const deepLinkScreens: Record<string, LinkScreen> = {
@@ -22,6 +23,7 @@ const deepLinkScreens: Record<string, LinkScreen> = {
 
 /** What the service visits add to the app root. */
 export const manifest = {
+  screens: serviceScreens,
   lazySlices: {
     serviceVisit: lazySliceGroup(loadServiceVisitSlice, (m) => ({
       serviceVisit: m.serviceVisitReducer,

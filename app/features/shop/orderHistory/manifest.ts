@@ -3,6 +3,7 @@ import { deferredWorkflow, spawnAll } from '../../../core/store/deferredWorkflow
 import { lazySliceGroup } from '../../../core/store/storeParts';
 import { DinerRoutes } from '../../../core/navigation/featureRouteNames';
 import { loadOrderHistorySlice } from './sliceLoaders';
+import { orderHistoryScreens } from './screens';
 
 // the screens that links open, with their paths
 const deepLinkScreens: Record<string, LinkScreen> = {
@@ -11,6 +12,7 @@ const deepLinkScreens: Record<string, LinkScreen> = {
 
 /** What the order history adds to the app root. */
 export const manifest = {
+  screens: orderHistoryScreens,
   lazySlices: {
     orderHistory: lazySliceGroup(loadOrderHistorySlice, (m) => ({
       orderHistory: m.orderHistoryReducer,

@@ -6,6 +6,7 @@ import { lazySliceGroup } from '../../../core/store/storeParts';
 import { RouteName } from '../../../core/navigation/routeNames';
 import { PAYMENT_REQUEST_TYPES } from './paymentRequestTypes';
 import { loadPaymentSlice } from './sliceLoaders';
+import { paymentScreens } from './screens';
 
 // a link's query never names the screen a flow returns to
 const noCallbackScreen = { callbackScreen: () => undefined };
@@ -21,6 +22,7 @@ const deepLinkScreens: Record<string, LinkScreen> = {
 
 /** What the payments add to the app root. */
 export const manifest = {
+  screens: paymentScreens,
   lazySlices: {
     // in memory only: signed user tokens are never persisted
     payment: lazySliceGroup(loadPaymentSlice, (m) => ({ paymentTokens: m.paymentReducer })),

@@ -4,6 +4,7 @@ import { lazySliceGroup } from '../../../core/store/storeParts';
 import { RouteName } from '../../../core/navigation/routeNames';
 import { LinkPathParts } from '../../../core/navigation/linkSettings';
 import { loadShopSlices } from './sliceLoaders';
+import { shopScreens } from './screens';
 
 // the screens that links open, with their paths
 const deepLinkScreens: Record<string, LinkScreen> = {
@@ -12,6 +13,7 @@ const deepLinkScreens: Record<string, LinkScreen> = {
 
 /** What the shop adds to the app root. */
 export const manifest = {
+  screens: shopScreens,
   lazySlices: { shop: lazySliceGroup(loadShopSlices, (m) => ({ shop: m.shopReducer })) },
   workflows: {
     shop: deferredWorkflow(

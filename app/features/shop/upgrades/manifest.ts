@@ -1,6 +1,7 @@
 import type { FeatureManifest, LinkScreen } from '../../../core/appParts';
 import { deferredWorkflow, spawnAll } from '../../../core/store/deferredWorkflow';
 import { RouteName } from '../../../core/navigation/routeNames';
+import { upgradesScreens } from './screens';
 
 // the screens that links open, with their paths
 const deepLinkScreens: Record<string, LinkScreen> = {
@@ -10,6 +11,7 @@ const deepLinkScreens: Record<string, LinkScreen> = {
 
 /** What the upgrades add to the app root. */
 export const manifest = {
+  screens: upgradesScreens,
   workflows: {
     upgrades: deferredWorkflow(
       'upgradesWatchers',

@@ -4,6 +4,10 @@ import { deferredWorkflow, spawnAll } from '../../../core/store/deferredWorkflow
 import { lazySliceGroup } from '../../../core/store/storeParts';
 import { RouteName } from '../../../core/navigation/routeNames';
 import { loadConfiguratorSlice } from './sliceLoaders';
+import {
+  VEHICLE_CONFIGURATOR_ROUTES,
+  VehicleConfiguratorScreens,
+} from './VehicleConfiguratorScreens';
 
 // the screens that links open, with their paths
 const deepLinkScreens: Record<string, LinkScreen> = {
@@ -16,6 +20,7 @@ const deepLinkScreens: Record<string, LinkScreen> = {
 
 /** What the vehicle configurator adds to the app root. */
 export const manifest = {
+  ownGroups: { routes: VEHICLE_CONFIGURATOR_ROUTES, groups: [VehicleConfiguratorScreens] },
   lazySlices: {
     vehicleConfigurator: lazySliceGroup(loadConfiguratorSlice, (m) => ({
       addOn: combineReducers({ vehicleConfigurator: m.vehicleConfiguratorReducer }),

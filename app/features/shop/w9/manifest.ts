@@ -1,5 +1,6 @@
 import type { FeatureManifest, LinkScreen } from '../../../core/appParts';
 import { RouteName } from '../../../core/navigation/routeNames';
+import { W9_ROUTES, W9Screens } from './W9Screens';
 
 // the screens that links open, with their paths
 const deepLinkScreens: Record<string, LinkScreen> = {
@@ -9,5 +10,6 @@ const deepLinkScreens: Record<string, LinkScreen> = {
 
 /** What the tax form adds to the app root. */
 export const manifest = {
+  ownGroups: { routes: W9_ROUTES, groups: [W9Screens] },
   links: { screens: deepLinkScreens },
 } satisfies FeatureManifest;

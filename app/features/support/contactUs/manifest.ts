@@ -4,6 +4,7 @@ import { lazySliceGroup } from '../../../core/store/storeParts';
 import { ContactUsRoutes } from '../../../core/navigation/featureRouteNames';
 import { loadSupportSlice } from './sliceLoaders';
 import { ovrinAssistRoutes } from './supportConstants';
+import { contactUsScreens } from './screens';
 
 // the screens that links open, with their paths
 const deepLinkScreens: Record<string, LinkScreen> = {
@@ -15,6 +16,7 @@ const deepLinkScreens: Record<string, LinkScreen> = {
 
 /** What the support contacts and the assistant add to the app root. */
 export const manifest = {
+  screens: contactUsScreens,
   lazySlices: {
     support: lazySliceGroup(loadSupportSlice, (m) => ({ support: m.supportReducer })),
   },

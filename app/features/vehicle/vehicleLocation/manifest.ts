@@ -5,6 +5,7 @@ import { deferredWorkflow } from '../../../core/store/deferredWorkflow';
 import { lazySliceGroup } from '../../../core/store/storeParts';
 import { RouteName } from '../../../core/navigation/routeNames';
 import { loadTripPlannerSlice } from './sliceLoaders';
+import { vehicleLocationScreens } from './screens';
 
 // the screens that links open, with their paths
 const deepLinkScreens: Record<string, LinkScreen> = {
@@ -13,6 +14,7 @@ const deepLinkScreens: Record<string, LinkScreen> = {
 
 /** What the vehicle's location and trip planner add to the app root. */
 export const manifest = {
+  screens: vehicleLocationScreens,
   lazySlices: {
     vehicleTripPlanner: lazySliceGroup(loadTripPlannerSlice, (m) => ({
       vehicleTripPlanner: m.vehicleTripPlannerPersistReducer,
