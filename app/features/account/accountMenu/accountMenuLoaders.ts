@@ -4,4 +4,4 @@ import type { ScreenLoader, ScreenModule } from '../../../core/navigation/appScr
 export const loadAccountMenuScreen =
   (name: string): ScreenLoader =>
   () =>
-    ({ default: require('./accountMenuScreens')[name] }) as ScreenModule;
+    ({ default: require('./accountAreaScreens')[name] }) as ScreenModule;

@@ -4,6 +4,6 @@ import type { ScreenLoader, ScreenModule } from '../../../core/navigation/appScr
 export const loadAccountMenuScreen =
   (name: string): ScreenLoader =>
   () =>
-    import('./accountMenuScreens').then(
+    import('./accountAreaScreens').then(
       (module) => ({ default: (module as Record<string, unknown>)[name] }) as ScreenModule,
     );

@@ -32,7 +32,7 @@ import { useMessaging, type Messaging } from '../../../uikit/designSystem/messag
 import {
   parseOdsDialogButton,
   VEHICLE_SELECTION_CLICK,
-} from '../../../features/charging/charging/sessions/startChargingFooter';
+} from '../../../features/charging/charging/sessions/startChargingFooterButtons';
 import { SeatHeaterControlButton } from '../../../features/vehicle/vehicleControls/buttons/climateButtons';
 import { getCallvaneCommandFunc } from '../../../features/vehicle/vehicleControls/buttons/signalButtons';
 import { LightShowSetupView } from '../../../features/vehicle/vehicleControls/lightShow/LightShowSetupView';
@@ -403,7 +403,7 @@ export function useHomeDialogRows(app: AppSandbox): DialogRow[] {
     {
       feature: 'charging',
       name: 'a site that needs a vehicle the account does not have',
-      sites: [`${CH}/sessions/startChargingFooter.ts#VEHICLE_SELECTION_CLICK/1`],
+      sites: [`${CH}/sessions/startChargingFooterButtons.ts#VEHICLE_SELECTION_CLICK/1`],
       open: (app) =>
         VEHICLE_SELECTION_CLICK(
           {

@@ -28,7 +28,7 @@ import {
   getNovrnVehicleFormConfig,
   usesMiles,
   type NovrnVehicleFormValues,
-} from './novrnVehicleForm';
+} from './novrnVehicleRules';
 import { NovrnVehicleForm, type NovrnDisabledFields } from './NovrnVehicleForm';
 import { useNOVRNVehicleUpdate } from './useNOVRNVehicleUpdate';
 import { ImageWithLoadingSpinner } from '../menu/chargingPieces';

@@ -4,7 +4,7 @@ import { FormSelectInput, Text, useFieldState } from '../../../../uikit/designSy
 import { useThemedStyle, type ThemeRecord } from '../../../../uikit/nativeKit/theme';
 import { tr } from '../../../../core/localization';
 import type { EvFormOption } from '../api/chargingGraphqlApi';
-import type { NovrnNacsInput, NovrnVehicleFormValues } from './novrnVehicleForm';
+import type { NovrnNacsInput, NovrnVehicleFormValues } from './novrnVehicleRules';
 import {
   FormSubmitButton,
   LicensePlateInput,

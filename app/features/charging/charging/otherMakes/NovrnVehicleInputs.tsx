@@ -17,7 +17,7 @@ import { useThemedStyle, type ThemeRecord } from '../../../../uikit/nativeKit/th
 import { tr } from '../../../../core/localization';
 import { Gutter } from '../../../../uikit/legacy/theme/specifications';
 import type { EvFormOption } from '../api/chargingGraphqlApi';
-import { validateLicensePlate, validateRange, validateYear } from './novrnVehicleForm';
+import { validateLicensePlate, validateRange, validateYear } from './novrnVehicleRules';
 
 type TextFieldProps = Omit<React.ComponentProps<typeof FormTextInput>, 'validate' | 'validateOn'>;
 

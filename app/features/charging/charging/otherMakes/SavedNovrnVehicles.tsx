@@ -16,7 +16,7 @@ import {
   type NonOvrinEv,
 } from '../api/chargingGraphqlApi';
 import { getTxIDFromError } from '../api/chargingDisplayHelpers';
-import { formatMaxRange, getNovrnVehicleFormConfig, usesMiles } from './novrnVehicleForm';
+import { formatMaxRange, getNovrnVehicleFormConfig, usesMiles } from './novrnVehicleRules';
 import { VehicleDetailsListItem } from './NovrnVehicleInputs';
 import { useNOVRNVehicleUpdate } from './useNOVRNVehicleUpdate';
 

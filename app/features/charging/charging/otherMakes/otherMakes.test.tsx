@@ -18,7 +18,7 @@ import {
   validateLicensePlate,
   validateRange,
   validateYear,
-} from './novrnVehicleForm';
+} from './novrnVehicleRules';
 import { ModelInput } from './NovrnVehicleInputs';
 import { NovrnVehicleForm } from './NovrnVehicleForm';
 import { followsNovrnVehicles, refreshNovrnVehicleQueries } from './useNOVRNVehicleUpdate';

@@ -56,7 +56,7 @@ import {
   getStartChargingFooterButtons,
   parseOdsDialogButton,
   VEHICLE_SELECTION_CLICK,
-} from './startChargingFooter';
+} from './startChargingFooterButtons';
 import { outsideMoment } from '../../../../core/time/outsideMoment';
 
 const RETURNING_NON_OVRIN_CHARGING_USER = 'RETURNING_NON_OVRIN_CHARGING_USER';

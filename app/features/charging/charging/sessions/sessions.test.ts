@@ -5,7 +5,7 @@ import {
   getVehicleSelectionCtaLabel,
   VehicleSelectionType,
 } from './startChargingChecks';
-import { parseOdsDialogButton, VEHICLE_SELECTION_CLICK } from './startChargingFooter';
+import { parseOdsDialogButton, VEHICLE_SELECTION_CLICK } from './startChargingFooterButtons';
 import { getMeteringLinkTarget, onStopAnswer, STOP_FAILURE_MODAL_MS } from './stopSession';
 import { ChargingProgressBannerState } from './chargingSessionDetailsStatuses';
 import { getPercentColor, getStrikeLineOffset } from './sessionProgress';
