@@ -1,0 +1,738 @@
+#!/usr/bin/env node
+// Gives every feature that others import a face, `app/features/<domain>/<feature>/index.ts`, and
+// makes the rest of the app reach the feature through it:
+//
+// - the face re-exports exactly the names the code outside the feature imports from it today
+//   (`export { a, type B } from './x'`; a default export under the name its importers give it);
+// - every static import and re-export of another feature's module, in app/ (tests included), is
+//   rewritten to import the same names from that feature's face;
+// - the layer rules (.dependency-cruiser.cjs) then let a feature reach another only through its
+//   face (and tests also through its testing/ stand-ins), and .dependency-cruiser-public-modules.json
+//   goes, with the domains' READMEs that list it.
+//
+// These stay direct, by design:
+// - lazy loads (`import()`, `require()`): each is a chunk boundary of its own (a screen loader);
+//   through the face they would load the whole face;
+// - `jest.mock()`, `jest.requireActual()` and the like: a mock replaces the module the code really
+//   uses, which stays the module behind the face (the face reads its names from it);
+// - namespace imports (`import * as m`, `export * from`): a face holds names, not modules; tests
+//   spy on such namespaces;
+// - side-effect imports (`import './x'`): the face would run every module behind it;
+// - imports of a feature's testing/ folder: test stand-ins, which no face carries;
+// - code outside app/ (sandbox/, web/, scripts/, e2e/): it runs without the app's modules.
+//
+// It is deterministic and re-runnable: a face it wrote before is read back through to the modules
+// behind it, so a second run changes nothing. Run it on a clean work tree, then
+// `npm run typecheck && npm run layers`.
+//
+// Options: --dry (print what it would write, change nothing), --list (also print every import
+// left direct, with the reason).
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import ts from 'typescript';
+
+const HERE = path.dirname(fileURLToPath(import.meta.url));
+const ROOT = path.resolve(HERE, '../..');
+const DRY = process.argv.includes('--dry');
+const LIST = process.argv.includes('--list');
+const started = Date.now();
+
+const HEADER = [
+  '// The face of this feature: the names other features and the composition root import from it.',
+  '// Written by scripts/house/faces.mjs from their imports; run it again after changing them.',
+];
+const FACE_MARK = HEADER[1];
+
+const git = (...args) =>
+  execFileSync('git', args, { cwd: ROOT, encoding: 'utf8', maxBuffer: 1 << 28 });
+if (!DRY && git('status', '--porcelain', '--untracked-files=no').trim()) {
+  console.error('The work tree has changes; run on a clean checkout.');
+  process.exit(1);
+}
+
+const rel = (file) => path.relative(ROOT, file).split(path.sep).join('/');
+const abs = (file) => path.join(ROOT, file);
+const isTest = (file) => /\.test\.tsx?$|\/testing\/|\/__tests__\//.test(file);
+
+// app/features/<domain>/<feature>/..., the domain's shared/ aside -> '<domain>/<feature>'
+function featureOf(file) {
+  const match = /^app\/features\/([^/]+)\/([^/]+)\//.exec(file);
+  return match && match[2] !== 'shared' ? `${match[1]}/${match[2]}` : null;
+}
+const faceFileOf = (feature) => `app/features/${feature}/index.ts`;
+const isFace = (file) => /^app\/features\/[^/]+\/[^/]+\/index\.tsx?$/.test(file);
+const isStandIn = (file, feature) => file.startsWith(`app/features/${feature}/testing/`);
+
+// --- the program: every tracked source file of app/ (new faces included on a re-run)
+const config = ts.getParsedCommandLineOfConfigFile(abs('tsconfig.json'), {}, {
+  ...ts.sys,
+  onUnRecoverableConfigFileDiagnostic: (diagnostic) => {
+    throw new Error(ts.flattenDiagnosticMessageText(diagnostic.messageText, '\n'));
+  },
+});
+const appFiles = git('ls-files', '--cached', '--others', '--exclude-standard', 'app')
+  .split('\n')
+  .filter((file) => /\.tsx?$/.test(file) && !file.endsWith('.d.ts') && fs.existsSync(abs(file)))
+  .sort();
+const program = ts.createProgram({
+  rootNames: appFiles.map(abs),
+  options: { ...config.options, noEmit: true },
+});
+const checker = program.getTypeChecker();
+const resolutionCache = ts.createModuleResolutionCache(ROOT, (name) => name, config.options);
+
+/** The repo path of the file `specifier` names from `file`, or null for a package or a miss. */
+function resolve(specifier, file) {
+  if (!specifier.startsWith('.')) return null;
+  const { resolvedModule } = ts.resolveModuleName(
+    specifier,
+    abs(file),
+    config.options,
+    ts.sys,
+    resolutionCache,
+  );
+  return resolvedModule && !resolvedModule.isExternalLibraryImport
+    ? rel(resolvedModule.resolvedFileName)
+    : null;
+}
+
+const exportName = (name) => (ts.isIdentifier(name) ? name.text : name.text);
+
+/**
+ * Follows a name a face exports to the module behind the face: [file, the name it exports there].
+ * A face is any index.ts of a feature folder (one this tool wrote, or a hand-written one).
+ */
+function throughFace(faceFile, name) {
+  const faceSymbol = checker.getSymbolAtLocation(program.getSourceFile(abs(faceFile)));
+  let symbol = faceSymbol && checker.getExportsOfModule(faceSymbol).find((s) => s.name === name);
+  if (!symbol) throw new Error(`${faceFile} exports no ${name}`);
+  for (;;) {
+    const declaration = symbol.declarations?.[0];
+    const file = declaration && rel(declaration.getSourceFile().fileName);
+    if (declaration && ts.isSourceFile(declaration)) return [file, '*'];
+    if (!file || !isFace(file) || !(symbol.flags & ts.SymbolFlags.Alias)) {
+      return [file, symbol.escapedName === 'default' ? 'default' : symbol.name];
+    }
+    symbol = checker.getImmediateAliasedSymbol(symbol);
+  }
+}
+
+const moduleSymbolOf = (file) => checker.getSymbolAtLocation(program.getSourceFile(abs(file)));
+const exportOf = (file, name) => {
+  const moduleSymbol = moduleSymbolOf(file);
+  return moduleSymbol && checker.getExportsOfModule(moduleSymbol).find((s) => s.escapedName === name);
+};
+const isLocalImport = (declaration) =>
+  ts.isImportSpecifier(declaration) ||
+  ts.isImportClause(declaration) ||
+  ts.isNamespaceImport(declaration);
+
+/**
+ * The module of the feature that declares `name` of `file`: re-exports inside the feature are
+ * followed, so that a face names the module that holds the code. A module a test mocks is never
+ * passed: the mock has to stay in the way of the code that uses it.
+ */
+function canonical(file, name) {
+  const feature = featureOf(file);
+  for (;;) {
+    if (name === '*' || mocked.has(file)) return [file, name];
+    const symbol = exportOf(file, name);
+    if (!symbol || !(symbol.flags & ts.SymbolFlags.Alias)) return [file, name];
+    let next = checker.getImmediateAliasedSymbol(symbol);
+    while (next?.flags & ts.SymbolFlags.Alias && next.declarations?.[0] && isLocalImport(next.declarations[0])) {
+      next = checker.getImmediateAliasedSymbol(next);
+    }
+    const declaration = next?.declarations?.[0];
+    if (!declaration || ts.isSourceFile(declaration)) return [file, name];
+    const nextFile = rel(declaration.getSourceFile().fileName);
+    if (nextFile === file || featureOf(nextFile) !== feature || isFace(nextFile)) return [file, name];
+    const nextName = next.escapedName === 'default' ? 'default' : next.name;
+    if (exportOf(nextFile, nextName) !== next) return [file, name];
+    file = nextFile;
+    name = nextName;
+  }
+}
+
+/** Whether `name` of module `file` has a value meaning (else it is a type only). */
+function isValueExport(file, name) {
+  if (name === '*') return true;
+  const symbol = exportOf(file, name);
+  if (!symbol) throw new Error(`${file} exports no ${name}`);
+  const target = symbol.flags & ts.SymbolFlags.Alias ? checker.getAliasedSymbol(symbol) : symbol;
+  return Boolean(target.flags & ts.SymbolFlags.Value);
+}
+
+// --- the modules tests mock (jest.mock and the like), anywhere in app/
+const mocked = new Set();
+for (const file of appFiles.filter(isTest)) {
+  const visit = (node) => {
+    if (
+      ts.isCallExpression(node) &&
+      ts.isPropertyAccessExpression(node.expression) &&
+      ts.isIdentifier(node.expression.expression) &&
+      node.expression.expression.text === 'jest' &&
+      node.arguments.length &&
+      ts.isStringLiteral(node.arguments[0])
+    ) {
+      const target = resolve(node.arguments[0].text, file);
+      if (target) mocked.add(target);
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(program.getSourceFile(abs(file)));
+}
+
+// --- the uses: every name a file outside a feature imports from it
+/** origin file -> export name -> { typeOnly: bool, locals: Map<local name, count> } */
+const uses = new Map();
+/** importer file -> [{ node, feature, names: [{ origin, name, local, typeOnly }] , kind }] */
+const rewrites = new Map();
+const direct = []; // [importer, specifier, reason]
+const counts = { importLines: 0, testImportLines: 0, rewritten: 0 };
+
+function useOf(origin, name) {
+  if (!uses.has(origin)) uses.set(origin, new Map());
+  const names = uses.get(origin);
+  if (!names.has(name)) names.set(name, { typeOnly: true, locals: new Map() });
+  return names.get(name);
+}
+
+function recordNames(importer, node, target, feature, entries) {
+  const names = entries.map(({ imported, local, typeOnly }) => {
+    const [origin, name] = canonical(
+      ...(isFace(target) ? throughFace(target, imported) : [target, imported]),
+    );
+    if (featureOf(origin) !== feature) {
+      throw new Error(`${importer}: ${imported} of ${target} comes from ${origin}, not its feature`);
+    }
+    const use = useOf(origin, name);
+    use.typeOnly &&= typeOnly;
+    use.locals.set(local, (use.locals.get(local) ?? 0) + 1);
+    return { origin, name, local, typeOnly };
+  });
+  if (!rewrites.has(importer)) rewrites.set(importer, []);
+  rewrites.get(importer).push({ node, feature, names });
+}
+
+for (const importer of appFiles) {
+  const source = program.getSourceFile(abs(importer));
+  const own = featureOf(importer);
+  const crossFeature = (specifier) => {
+    const target = resolve(specifier, importer);
+    const feature = target && featureOf(target);
+    return feature && feature !== own ? { target, feature } : null;
+  };
+  // a feature's own code may import its face (a test of the feature's surface): its names stay
+  for (const statement of source.statements) {
+    if (!ts.isImportDeclaration(statement) || !statement.importClause || !own) continue;
+    if (resolve(statement.moduleSpecifier.text, importer) !== faceFileOf(own)) continue;
+    const clause = statement.importClause;
+    const elements =
+      clause.namedBindings && ts.isNamedImports(clause.namedBindings) ? clause.namedBindings.elements : [];
+    for (const element of elements) {
+      const [origin, name] = canonical(
+        ...throughFace(faceFileOf(own), exportName(element.propertyName ?? element.name)),
+      );
+      const use = useOf(origin, name);
+      use.typeOnly &&= clause.isTypeOnly || element.isTypeOnly;
+      use.locals.set(exportName(element.name), (use.locals.get(exportName(element.name)) ?? 0) + 1);
+    }
+  }
+  for (const statement of source.statements) {
+    const isImport = ts.isImportDeclaration(statement);
+    const isReexport = ts.isExportDeclaration(statement) && statement.moduleSpecifier;
+    if (!isImport && !isReexport) continue;
+    const specifier = statement.moduleSpecifier.text;
+    const hit = crossFeature(specifier);
+    if (!hit) continue;
+    const { target, feature } = hit;
+    counts.importLines += 1;
+    if (isTest(importer)) counts.testImportLines += 1;
+    if (isStandIn(target, feature)) {
+      direct.push([importer, specifier, 'test stand-in']);
+      continue;
+    }
+    if (isImport) {
+      const clause = statement.importClause;
+      if (!clause) {
+        direct.push([importer, specifier, 'side-effect import']);
+        continue;
+      }
+      const entries = [];
+      if (clause.namedBindings && ts.isNamespaceImport(clause.namedBindings)) {
+        // the face carries the module's namespace under a name (`import * as m` + `export { m }`)
+        entries.push({
+          imported: '*',
+          local: clause.namedBindings.name.text,
+          typeOnly: clause.isTypeOnly,
+        });
+      }
+      if (clause.name) {
+        entries.push({ imported: 'default', local: clause.name.text, typeOnly: clause.isTypeOnly });
+      }
+      const elements =
+        clause.namedBindings && ts.isNamedImports(clause.namedBindings) ? clause.namedBindings.elements : [];
+      for (const element of elements) {
+        entries.push({
+          imported: exportName(element.propertyName ?? element.name),
+          local: exportName(element.name),
+          typeOnly: clause.isTypeOnly || element.isTypeOnly,
+        });
+      }
+      recordNames(importer, statement, target, feature, entries);
+    } else {
+      if (!statement.exportClause || ts.isNamespaceExport(statement.exportClause)) {
+        direct.push([importer, specifier, 'namespace re-export']);
+        continue;
+      }
+      const entries = statement.exportClause.elements.map((element) => ({
+        imported: exportName(element.propertyName ?? element.name),
+        local: exportName(element.name),
+        typeOnly: statement.isTypeOnly || element.isTypeOnly,
+      }));
+      recordNames(importer, statement, target, feature, entries);
+    }
+  }
+  // the lazy loads and the mocks, counted for the report
+  const visit = (node) => {
+    if (ts.isCallExpression(node) && node.arguments.length && ts.isStringLiteral(node.arguments[0])) {
+      const callee = node.expression;
+      const kind =
+        callee.kind === ts.SyntaxKind.ImportKeyword
+          ? 'lazy import()'
+          : ts.isIdentifier(callee) && callee.text === 'require'
+            ? 'require()'
+            : ts.isPropertyAccessExpression(callee) &&
+                ts.isIdentifier(callee.expression) &&
+                callee.expression.text === 'jest'
+              ? `jest.${callee.name.text}()`
+              : null;
+      if (kind) {
+        const specifier = node.arguments[0].text;
+        const hit = crossFeature(specifier);
+        if (hit && !isStandIn(hit.target, hit.feature)) direct.push([importer, specifier, kind]);
+      }
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(source);
+}
+
+// --- the faces: per feature, its names; a default export under its importers' commonest name
+/** feature -> [{ origin, name, faceName, typeOnly }] */
+const faces = new Map();
+/** `${origin}\0${name}` -> face name */
+const faceNameOf = new Map();
+const conflicts = [];
+const pickLocal = (locals) =>
+  [...locals].sort((a, b) => b[1] - a[1] || (a[0] < b[0] ? -1 : a[0] > b[0] ? 1 : 0))[0][0];
+for (const origin of [...uses.keys()].sort()) {
+  const feature = featureOf(origin);
+  if (!faces.has(feature)) faces.set(feature, []);
+  for (const [name, use] of [...uses.get(origin)].sort(([a], [b]) => (a < b ? -1 : 1))) {
+    const faceName = name === 'default' || name === '*' ? pickLocal(use.locals) : name;
+    const typeOnly = use.typeOnly || !isValueExport(origin, name);
+    faces.get(feature).push({ origin, name, faceName, typeOnly, locals: use.locals });
+  }
+}
+/** The declaration a name of a module stands for, re-exports and imports followed. */
+const finalSymbol = (origin, name) => {
+  if (name === '*') return moduleSymbolOf(origin);
+  const symbol = exportOf(origin, name);
+  return symbol.flags & ts.SymbolFlags.Alias ? checker.getAliasedSymbol(symbol) : symbol;
+};
+/** feature face key `${origin}\0${name}` -> the entry that carries it (one name for one thing) */
+const carrierOf = new Map();
+for (const [feature, entries] of faces) {
+  const byName = new Map();
+  for (const entry of entries) {
+    if (!byName.has(entry.faceName)) byName.set(entry.faceName, []);
+    byName.get(entry.faceName).push(entry);
+  }
+  const taken = new Set(byName.keys());
+  for (const [faceName, all] of byName) {
+    if (all.length < 2) continue;
+    // One thing others reach through two modules (a module that re-exports another's name, kept
+    // because a test mocks it): the face carries it once, from the module that declares it.
+    const same = [];
+    for (const entry of all) {
+      const twin = same.find((kept) => finalSymbol(kept.origin, kept.name) === finalSymbol(entry.origin, entry.name));
+      if (!twin) {
+        same.push(entry);
+        continue;
+      }
+      const [keep, drop] = exportOf(entry.origin, entry.name)?.flags & ts.SymbolFlags.Alias ? [twin, entry] : [entry, twin];
+      same[same.indexOf(twin)] = keep;
+      drop.dropped = keep;
+    }
+    if (same.length < 2) continue;
+    // Two modules of a feature give others the same name: each gets the name its importers give
+    // it, where those differ, or else the module's name (as a prefix of the name).
+    conflicts.push(`${feature}: ${faceName} from ${same.map((e) => e.origin).join(', ')}`);
+    const locals = same.map((entry) => pickLocal(entry.locals));
+    if (new Set(locals).size === same.length && locals.filter((l) => l !== faceName).every((l) => !taken.has(l))) {
+      same.forEach((entry, index) => {
+        entry.faceName = locals[index];
+        taken.add(locals[index]);
+      });
+      continue;
+    }
+    {
+      for (const entry of same) {
+        const stem = path.basename(entry.origin).replace(/(\/index)?\.tsx?$/, '');
+        entry.faceName =
+          entry.name === 'default' || entry.name === '*'
+            ? stem
+            : `${stem}${faceName[0].toUpperCase()}${faceName.slice(1)}`;
+      }
+    }
+  }
+  for (const entry of entries) {
+    let carrier = entry;
+    while (carrier.dropped) carrier = carrier.dropped;
+    faceNameOf.set(`${entry.origin}\0${entry.name}`, carrier.faceName);
+  }
+  faces.set(
+    feature,
+    entries.filter((entry) => !entry.dropped),
+  );
+}
+
+const specifierFrom = (fromFile, toFile) => {
+  const relative = path.posix.relative(path.posix.dirname(fromFile), toFile);
+  return relative.startsWith('.') ? relative : `./${relative}`;
+};
+const moduleSpecifier = (fromFile, origin) =>
+  specifierFrom(fromFile, origin.replace(/(\/index)?\.tsx?$/, ''));
+
+function faceText(feature) {
+  const faceFile = faceFileOf(feature);
+  const byOrigin = new Map();
+  for (const entry of faces.get(feature)) {
+    if (!byOrigin.has(entry.origin)) byOrigin.set(entry.origin, []);
+    byOrigin.get(entry.origin).push(entry);
+  }
+  const lines = [...HEADER];
+  const namespaces = [];
+  for (const [origin, all] of byOrigin) {
+    const namespace = all.find((entry) => entry.name === '*');
+    if (namespace) {
+      lines.push(`import * as ${namespace.faceName} from '${moduleSpecifier(faceFile, origin)}';`);
+      namespaces.push(namespace.faceName);
+    }
+    const entries = all.filter((entry) => entry.name !== '*');
+    if (!entries.length) continue;
+    const allTypes = entries.every((entry) => entry.typeOnly);
+    const names = entries
+      .map(({ name, faceName, typeOnly }) => {
+        const item = name === faceName ? name : `${name} as ${faceName}`;
+        return typeOnly && !allTypes ? `type ${item}` : item;
+      })
+      .sort((a, b) => {
+        const key = (item) => item.replace(/^type /, '').toLowerCase();
+        return key(a) < key(b) ? -1 : key(a) > key(b) ? 1 : 0;
+      });
+    lines.push(
+      `export ${allTypes ? 'type ' : ''}{ ${names.join(', ')} } from '${moduleSpecifier(faceFile, origin)}';`,
+    );
+  }
+  if (namespaces.length) lines.push(`export { ${namespaces.sort().join(', ')} };`);
+  return `${lines.join('\n')}\n`;
+}
+
+// --- the importers: each declaration from another feature becomes one from its face; the
+// declarations of a file from one face merge into the first of them
+function rewriteImporter(importer) {
+  const file = abs(importer);
+  const text = fs.readFileSync(file, 'utf8');
+  const source = program.getSourceFile(file);
+  const edits = [];
+  const groups = new Map(); // `${kind}\0${feature}` -> declarations
+  for (const item of rewrites.get(importer)) {
+    const kind = ts.isImportDeclaration(item.node) ? 'import' : 'export';
+    const key = `${kind}\0${item.feature}`;
+    if (!groups.has(key)) groups.set(key, []);
+    groups.get(key).push(item);
+  }
+  for (const [key, items] of groups) {
+    const [kind, feature] = key.split('\0');
+    const names = items.flatMap((item) => item.names);
+    const allTypes = names.every((entry) => entry.typeOnly);
+    const seen = new Set();
+    const parts = [];
+    for (const { origin, name, local, typeOnly } of names) {
+      const faceName = faceNameOf.get(`${origin}\0${name}`);
+      const item =
+        kind === 'import'
+          ? faceName === local
+            ? faceName
+            : `${faceName} as ${local}`
+          : faceName === local
+            ? faceName
+            : `${faceName} as ${local}`;
+      const full = typeOnly && !allTypes ? `type ${item}` : item;
+      if (seen.has(full)) continue;
+      seen.add(full);
+      parts.push(full);
+    }
+    const specifier = specifierFrom(importer, `app/features/${feature}`);
+    const declaration = `${kind} ${allTypes ? 'type ' : ''}{ ${parts.join(', ')} } from '${specifier}';`;
+    items.forEach((item, index) => {
+      const start = item.node.getStart(source);
+      let end = item.node.end;
+      if (index > 0 && text[end] === '\n') end += 1;
+      edits.push([start, end, index === 0 ? declaration : '']);
+    });
+  }
+  edits.sort((a, b) => b[0] - a[0]);
+  let out = text;
+  for (const [start, end, replacement] of edits) {
+    out = out.slice(0, start) + replacement + out.slice(end);
+  }
+  return out;
+}
+
+// the modules other features import for their effect only, outside the endpoint tables
+const effectTargets = () =>
+  [
+    ...new Set(
+      direct
+        .filter(([, , reason]) => reason === 'side-effect import')
+        .map(([importer, specifier]) => resolve(specifier, importer))
+        .filter((file) => !/(Endpoints|EndpointTable)\.ts$/.test(file)),
+    ),
+  ].sort();
+
+// --- the layer rules: the face replaces the list of public modules
+const RULES_FILE = abs('.dependency-cruiser.cjs');
+const PUBLIC_FILE = abs('.dependency-cruiser-public-modules.json');
+
+function replaceOnce(text, from, to, what) {
+  if (text.includes(to)) return text;
+  if (!text.includes(from)) throw new Error(`.dependency-cruiser.cjs: ${what} not found`);
+  return text.replace(from, to);
+}
+
+function rulesText() {
+  let text = fs.readFileSync(RULES_FILE, 'utf8');
+  text = replaceOnce(
+    text,
+    `//                                  a feature; it reaches another feature only through the modules
+//                                  that feature lists as public in .dependency-cruiser-public-modules.json
+//                                  (keys <domain>/<feature>), another domain only through that face or
+//                                  the domain's shared code`,
+    `//                                  a feature; it reaches another feature only through that
+//                                  feature's face, its index.ts (written by scripts/house/faces.mjs),
+//                                  and a lazy load of a screen; another domain only through that face
+//                                  or the domain's shared code. Its tests reach another feature
+//                                  through the face or that feature's testing/ stand-ins`,
+    'the header on features',
+  );
+  text = replaceOnce(
+    text,
+    `// eslint-disable-next-line @typescript-eslint/no-require-imports
+const publicModules = require('./.dependency-cruiser-public-modules.json');
+
+`,
+    '',
+    'the public modules table',
+  );
+  text = replaceOnce(
+    text,
+    `const featurePublicModules = anyOf(
+  Object.entries(publicModules).flatMap(([feature, files]) =>
+    files.map((file) => \`app/features/\${feature}/\${file}\`),
+  ),
+);`,
+    `// a feature's face: the names others import from it (scripts/house/faces.mjs writes it)
+const FACE = '^app/features/[^/]+/(?!shared/)[^/]+/index\\\\.ts$';
+// What a test may reach of another feature beyond its face: the stand-ins it keeps for tests.
+const STAND_INS = '^app/features/[^/]+/(?!shared/)[^/]+/testing/';
+// A lazy load (\`import()\` on the web, \`require()\` in a loader on the phone) is a chunk of its own:
+// it names the module it loads, not the face, which would load every module of the face with it.
+const LAZY_LOADS = ['dynamic-import', 'require'];
+// Modules imported for what loading them does (\`import './x'\`: a registration); a face runs none.
+const LOADED_FOR_EFFECT = [ENDPOINT_TABLES, ${JSON.stringify(`^(${effectTargets().map((f) => f.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('|')})$`)}];`,
+    'the public modules pattern',
+  );
+  text = replaceOnce(
+    text,
+    `    {
+      name: 'feature-through-public-module',
+      comment:
+        'A feature reaches another only through the modules that feature lists as public in ' +
+        '.dependency-cruiser-public-modules.json; list a module there only as part of its ' +
+        "feature's surface.",
+      severity: 'error',
+      from: {
+        path: '^app/features/([^/]+)/([^/]+)/',
+        pathNot: ['^app/features/[^/]+/shared/', TESTS],
+      },
+      to: {
+        path: FEATURE,
+        pathNot: ['^app/features/$1/$2/', featurePublicModules],
+      },
+    },`,
+    `    {
+      name: 'feature-through-its-face',
+      comment:
+        "A feature reaches another only through that feature's face (its index.ts); a name " +
+        'others need goes into the face (run scripts/house/faces.mjs).',
+      severity: 'error',
+      from: {
+        path: '^app/features/([^/]+)/([^/]+)/',
+        pathNot: ['^app/features/[^/]+/shared/', TESTS],
+      },
+      to: {
+        path: FEATURE,
+        pathNot: ['^app/features/$1/$2/', FACE, ...LOADED_FOR_EFFECT],
+        dependencyTypesNot: LAZY_LOADS,
+      },
+    },
+    {
+      name: 'root-through-faces',
+      comment:
+        "The composition root and the shell's tables (and their tests) reach a feature through " +
+        'its face, its testing/ stand-ins or a lazy load.',
+      severity: 'error',
+      from: { path: '^app/(main|core|uikit|native)/' },
+      to: {
+        path: FEATURE,
+        pathNot: [FACE, STAND_INS, ...LOADED_FOR_EFFECT],
+        dependencyTypesNot: LAZY_LOADS,
+      },
+    },
+    {
+      name: 'tests-through-faces',
+      comment:
+        "A feature's test (or test stand-in) reaches another feature through its face or its " +
+        'testing/ stand-ins; it mocks a module behind the face by that module\'s path (jest.mock).',
+      severity: 'error',
+      from: { path: '^app/features/([^/]+)/([^/]+)/(.*\\.test\\.tsx?$|(.*/)?(testing|__tests__)/)' },
+      to: {
+        path: FEATURE,
+        pathNot: ['^app/features/$1/$2/', FACE, STAND_INS, ...LOADED_FOR_EFFECT],
+        dependencyTypesNot: LAZY_LOADS,
+      },
+    },`,
+    'the public modules rule',
+  );
+  text = replaceOnce(
+    text,
+    `        "A domain reaches another only through its face: its shared code and its features' " +
+        'public modules.',`,
+    `        "A domain reaches another only through its face: its shared code and its features' " +
+        'faces.',`,
+    'the domain rule comment',
+  );
+  text = replaceOnce(
+    text,
+    `          '^app/features/[^/]+/README',
+          featurePublicModules,
+        ],
+      },`,
+    `          '^app/features/[^/]+/README',
+          FACE,
+          ...LOADED_FOR_EFFECT,
+        ],
+        dependencyTypesNot: LAZY_LOADS,
+      },`,
+    'the domain rule',
+  );
+  return text;
+}
+
+// --- the domains' READMEs: the entry points are the faces
+function readmeText(file, domain) {
+  const text = fs.readFileSync(file, 'utf8');
+  const withFaces = [...faces.keys()].filter((feature) => feature.startsWith(`${domain}/`)).sort();
+  const list = withFaces.map((feature) => `- \`${feature.split('/')[1]}/index.ts\``).join('\n');
+  return text
+    .replace(
+      /Other features reach a feature of this domain only through its public modules\n\(`\.dependency-cruiser-public-modules\.json`\):\n\n(- .*\n)*/,
+      withFaces.length
+        ? `Other features reach a feature of this domain only through its face, the feature's\n\`index.ts\` (written by \`scripts/house/faces.mjs\` from what others import):\n\n${list}\n`
+        : 'No other feature imports a feature of this domain.\n',
+    )
+    .replace(
+      /only through that feature's public modules;/,
+      "only through that feature's face (its `index.ts`);",
+    )
+    .replace(/shared\/` code and public modules,/, 'shared/` code and faces,');
+}
+
+// --- write
+const written = [];
+const write = (file, text) => {
+  if (fs.existsSync(abs(file)) && fs.readFileSync(abs(file), 'utf8') === text) return;
+  written.push(file);
+  if (!DRY) fs.writeFileSync(abs(file), text);
+};
+for (const feature of [...faces.keys()].sort()) {
+  const faceFile = faceFileOf(feature);
+  if (fs.existsSync(abs(faceFile)) && !fs.readFileSync(abs(faceFile), 'utf8').includes(FACE_MARK)) {
+    console.log(`${faceFile}: a hand-written index, now the face`);
+  }
+  write(faceFile, faceText(feature));
+}
+// a face no one imports any more goes
+for (const file of appFiles.filter(isFace)) {
+  const feature = featureOf(file);
+  if (!faces.has(feature) && fs.readFileSync(abs(file), 'utf8').includes(FACE_MARK)) {
+    written.push(`${file} (removed)`);
+    if (!DRY) fs.rmSync(abs(file));
+  }
+}
+for (const importer of [...rewrites.keys()].sort()) {
+  counts.rewritten += rewrites.get(importer).length;
+  write(importer, rewriteImporter(importer));
+}
+if (fs.existsSync(PUBLIC_FILE)) {
+  write('.dependency-cruiser.cjs', rulesText());
+  written.push('.dependency-cruiser-public-modules.json (removed)');
+  if (!DRY) fs.rmSync(PUBLIC_FILE);
+}
+for (const domain of fs.readdirSync(abs('app/features')).sort()) {
+  const readme = `app/features/${domain}/README.md`;
+  if (fs.existsSync(abs(readme))) write(readme, readmeText(abs(readme), domain));
+}
+if (fs.existsSync(abs('README.md'))) {
+  write(
+    'README.md',
+    fs
+      .readFileSync(abs('README.md'), 'utf8')
+      .replace(
+        /a feature reaches another only through the\n  modules that feature lists as public in `\.dependency-cruiser-public-modules\.json`\./,
+        "a feature reaches another only through that\n  feature's face, its `index.ts` (written by `scripts/house/faces.mjs`).",
+      ),
+  );
+}
+
+// the layout of what it wrote is prettier's
+const toFormat = written.filter((file) => /\.(tsx?|cjs|md)$/.test(file) && fs.existsSync(abs(file)));
+if (!DRY && toFormat.length) {
+  for (let i = 0; i < toFormat.length; i += 200) {
+    execFileSync('npx', ['prettier', '--write', '--log-level', 'warn', ...toFormat.slice(i, i + 200)], {
+      cwd: ROOT,
+      stdio: 'inherit',
+    });
+  }
+}
+
+// --- report
+const byReason = new Map();
+for (const [, , reason] of direct) byReason.set(reason, (byReason.get(reason) ?? 0) + 1);
+const faceNames = [...faces.values()].reduce((sum, entries) => sum + entries.length, 0);
+console.log(
+  [
+    `${counts.importLines} import lines from another feature in app/ (${counts.testImportLines} in tests); ` +
+      `${counts.rewritten} through a face now, in ${rewrites.size} files`,
+    `${faces.size} faces, ${faceNames} names from ${uses.size} modules`,
+    `left direct: ${[...byReason].map(([reason, n]) => `${n} ${reason}`).join(', ') || 'none'}`,
+    ...(conflicts.length ? ['names two modules of a feature give others (renamed in the face):', ...conflicts] : []),
+    ...(LIST ? direct.map(([importer, specifier, reason]) => `  ${importer}: ${specifier} (${reason})`) : []),
+    `${DRY ? 'would write' : 'wrote'} ${written.length} files in ${((Date.now() - started) / 1000).toFixed(1)} s`,
+  ].join('\n'),
+);
