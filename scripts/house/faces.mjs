@@ -512,7 +512,7 @@ const PUBLIC_FILE = abs('.dependency-cruiser-public-modules.json');
 function replaceOnce(text, from, to, what) {
   if (text.includes(to)) return text;
   if (!text.includes(from)) throw new Error(`.dependency-cruiser.cjs: ${what} not found`);
-  return text.replace(from, to);
+  return text.replace(from, () => to);
 }
 
 function rulesText() {
@@ -608,9 +608,9 @@ const LOADED_FOR_EFFECT = [ENDPOINT_TABLES, ${JSON.stringify(`^(${effectTargets(
       name: 'tests-through-faces',
       comment:
         "A feature's test (or test stand-in) reaches another feature through its face or its " +
-        'testing/ stand-ins; it mocks a module behind the face by that module\'s path (jest.mock).',
+        'testing/ stand-ins; a mock (jest.mock) names the module behind the face, as before.',
       severity: 'error',
-      from: { path: '^app/features/([^/]+)/([^/]+)/(.*\\.test\\.tsx?$|(.*/)?(testing|__tests__)/)' },
+      from: { path: '^app/features/([^/]+)/([^/]+)/(.*\\\\.test\\\\.tsx?$|(.*/)?(testing|__tests__)/)' },
       to: {
         path: FEATURE,
         pathNot: ['^app/features/$1/$2/', FACE, STAND_INS, ...LOADED_FOR_EFFECT],
@@ -714,7 +714,7 @@ if (fs.existsSync(abs('README.md'))) {
 const toFormat = written.filter((file) => /\.(tsx?|cjs|md)$/.test(file) && fs.existsSync(abs(file)));
 if (!DRY && toFormat.length) {
   for (let i = 0; i < toFormat.length; i += 200) {
-    execFileSync('npx', ['prettier', '--write', '--log-level', 'warn', ...toFormat.slice(i, i + 200)], {
+    execFileSync(process.execPath, [abs('node_modules/prettier/bin/prettier.cjs'), '--write', '--log-level', 'warn', ...toFormat.slice(i, i + 200)], {
       cwd: ROOT,
       stdio: 'inherit',
     });
