@@ -510,9 +510,9 @@ const RULES_FILE = abs('.dependency-cruiser.cjs');
 const PUBLIC_FILE = abs('.dependency-cruiser-public-modules.json');
 
 function replaceOnce(text, from, to, what) {
-  if (text.includes(to)) return text;
-  if (!text.includes(from)) throw new Error(`.dependency-cruiser.cjs: ${what} not found`);
-  return text.replace(from, () => to);
+  if (text.includes(from)) return text.replace(from, () => to);
+  if (to && text.includes(to)) return text;
+  throw new Error(`.dependency-cruiser.cjs: ${what} not found`);
 }
 
 function rulesText() {
