@@ -19,6 +19,7 @@
 //   spy on such namespaces;
 // - side-effect imports (`import './x'`): the face would run every module behind it;
 // - imports of a feature's testing/ folder: test stand-ins, which no face carries;
+// - generated message code (a feature's generated/ folder), which the layer rules leave out;
 // - code outside app/ (sandbox/, web/, scripts/, e2e/): it runs without the app's modules.
 //
 // It is deterministic and re-runnable: a face it wrote before is read back through to the modules
@@ -252,6 +253,10 @@ for (const importer of appFiles) {
     if (isTest(importer)) counts.testImportLines += 1;
     if (isStandIn(target, feature)) {
       direct.push([importer, specifier, 'test stand-in']);
+      continue;
+    }
+    if (target.includes('/generated/')) {
+      direct.push([importer, specifier, 'generated code']);
       continue;
     }
     if (isImport) {
@@ -551,8 +556,9 @@ const FACE = '^app/features/[^/]+/(?!shared/)[^/]+/index\\\\.ts$';
 // What a test may reach of another feature beyond its face: the stand-ins it keeps for tests.
 const STAND_INS = '^app/features/[^/]+/(?!shared/)[^/]+/testing/';
 // A lazy load (\`import()\` on the web, \`require()\` in a loader on the phone) is a chunk of its own:
-// it names the module it loads, not the face, which would load every module of the face with it.
-const LAZY_LOADS = ['dynamic-import', 'require'];
+// it names the module it loads, not the face, which would load every module of the face with it;
+// so does the type of such a module (\`typeof import('./x')\`).
+const LAZY_LOADS = ['dynamic-import', 'require', 'type-import'];
 // Modules imported for what loading them does (\`import './x'\`: a registration); a face runs none.
 const LOADED_FOR_EFFECT = [ENDPOINT_TABLES, ${JSON.stringify(`^(${effectTargets().map((f) => f.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('|')})$`)}];`,
     'the public modules pattern',
@@ -610,7 +616,7 @@ const LOADED_FOR_EFFECT = [ENDPOINT_TABLES, ${JSON.stringify(`^(${effectTargets(
         "A feature's test (or test stand-in) reaches another feature through its face or its " +
         'testing/ stand-ins; a mock (jest.mock) names the module behind the face, as before.',
       severity: 'error',
-      from: { path: '^app/features/([^/]+)/([^/]+)/(.*\\\\.test\\\\.tsx?$|(.*/)?(testing|__tests__)/)' },
+      from: { path: '^app/features/([^/]+)/([^/]+)/(.*\\\\.test\\\\.tsx?$|(testing|__tests__)/|.*/(testing|__tests__)/)' },
       to: {
         path: FEATURE,
         pathNot: ['^app/features/$1/$2/', FACE, STAND_INS, ...LOADED_FOR_EFFECT],
