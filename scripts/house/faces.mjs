@@ -32,6 +32,7 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import prettier from 'prettier';
 import ts from 'typescript';
 
 const HERE = path.dirname(fileURLToPath(import.meta.url));
@@ -671,17 +672,23 @@ function readmeText(file, domain) {
 
 // --- write
 const written = [];
-const write = (file, text) => {
-  if (fs.existsSync(abs(file)) && fs.readFileSync(abs(file), 'utf8') === text) return;
+// the layout of what it writes is prettier's
+const write = async (file, text) => {
+  const { ignored } = await prettier.getFileInfo(abs(file), { ignorePath: abs('.prettierignore') });
+  const formatted = !ignored
+    ? await prettier.format(text, { ...(await prettier.resolveConfig(abs(file))), filepath: abs(file) })
+    : text;
+  if (fs.existsSync(abs(file)) && fs.readFileSync(abs(file), 'utf8') === formatted) return;
   written.push(file);
-  if (!DRY) fs.writeFileSync(abs(file), text);
+  if (DRY && process.env.FACES_DIFF) fs.writeFileSync(path.join(process.env.FACES_DIFF, file.replaceAll('/', '__')), formatted);
+  if (!DRY) fs.writeFileSync(abs(file), formatted);
 };
 for (const feature of [...faces.keys()].sort()) {
   const faceFile = faceFileOf(feature);
   if (fs.existsSync(abs(faceFile)) && !fs.readFileSync(abs(faceFile), 'utf8').includes(FACE_MARK)) {
     console.log(`${faceFile}: a hand-written index, now the face`);
   }
-  write(faceFile, faceText(feature));
+  await write(faceFile, faceText(feature));
 }
 // a face no one imports any more goes
 for (const file of appFiles.filter(isFace)) {
@@ -693,19 +700,19 @@ for (const file of appFiles.filter(isFace)) {
 }
 for (const importer of [...rewrites.keys()].sort()) {
   counts.rewritten += rewrites.get(importer).length;
-  write(importer, rewriteImporter(importer));
+  await write(importer, rewriteImporter(importer));
 }
 if (fs.existsSync(PUBLIC_FILE)) {
-  write('.dependency-cruiser.cjs', rulesText());
+  await write('.dependency-cruiser.cjs', rulesText());
   written.push('.dependency-cruiser-public-modules.json (removed)');
   if (!DRY) fs.rmSync(PUBLIC_FILE);
 }
 for (const domain of fs.readdirSync(abs('app/features')).sort()) {
   const readme = `app/features/${domain}/README.md`;
-  if (fs.existsSync(abs(readme))) write(readme, readmeText(abs(readme), domain));
+  if (fs.existsSync(abs(readme))) await write(readme, readmeText(abs(readme), domain));
 }
 if (fs.existsSync(abs('README.md'))) {
-  write(
+  await write(
     'README.md',
     fs
       .readFileSync(abs('README.md'), 'utf8')
@@ -714,17 +721,6 @@ if (fs.existsSync(abs('README.md'))) {
         "a feature reaches another only through that\n  feature's face, its `index.ts` (written by `scripts/house/faces.mjs`).",
       ),
   );
-}
-
-// the layout of what it wrote is prettier's
-const toFormat = written.filter((file) => /\.(tsx?|cjs|md)$/.test(file) && fs.existsSync(abs(file)));
-if (!DRY && toFormat.length) {
-  for (let i = 0; i < toFormat.length; i += 200) {
-    execFileSync(process.execPath, [abs('node_modules/prettier/bin/prettier.cjs'), '--write', '--log-level', 'warn', ...toFormat.slice(i, i + 200)], {
-      cwd: ROOT,
-      stdio: 'inherit',
-    });
-  }
 }
 
 // --- report
