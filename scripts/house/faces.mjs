@@ -186,6 +186,43 @@ for (const file of appFiles.filter(isTest)) {
   visit(program.getSourceFile(abs(file)));
 }
 
+// --- who imports each module; a module that only tests import is a test's stand-in (like the
+// modules of a testing/ folder), whatever its name: no face carries it
+// (a lazy load, \`import()\` or \`require()\`, counts: screens are loaded so)
+const importersOf = new Map();
+for (const file of appFiles) {
+  const add = (specifier) => {
+    const target = resolve(specifier, file);
+    if (!target) return;
+    if (!importersOf.has(target)) importersOf.set(target, new Set());
+    importersOf.get(target).add(file);
+  };
+  const visit = (node) => {
+    if (
+      (ts.isImportDeclaration(node) || ts.isExportDeclaration(node)) &&
+      node.moduleSpecifier &&
+      ts.isStringLiteral(node.moduleSpecifier)
+    ) {
+      add(node.moduleSpecifier.text);
+    } else if (
+      ts.isCallExpression(node) &&
+      (node.expression.kind === ts.SyntaxKind.ImportKeyword ||
+        (ts.isIdentifier(node.expression) && node.expression.text === 'require')) &&
+      node.arguments.length &&
+      ts.isStringLiteral(node.arguments[0])
+    ) {
+      add(node.arguments[0].text);
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(program.getSourceFile(abs(file)));
+}
+const isTestOnly = (file) =>
+  !isTest(file) &&
+  !isFace(file) &&
+  Boolean(importersOf.get(file)?.size) &&
+  [...importersOf.get(file)].every(isTest);
+
 // --- the uses: every name a file outside a feature imports from it
 /** origin file -> export name -> { typeOnly: bool, locals: Map<local name, count> } */
 const uses = new Map();
@@ -254,6 +291,10 @@ for (const importer of appFiles) {
     if (isTest(importer)) counts.testImportLines += 1;
     if (isStandIn(target, feature)) {
       direct.push([importer, specifier, 'test stand-in']);
+      continue;
+    }
+    if (isTestOnly(target)) {
+      direct.push([importer, specifier, 'imported by tests only']);
       continue;
     }
     if (target.includes('/generated/')) {
@@ -511,6 +552,16 @@ const effectTargets = () =>
     ),
   ].sort();
 
+// the modules beside the code that only tests import (stand-ins still outside a testing/ folder)
+const testOnlyTargets = () =>
+  [
+    ...new Set(
+      direct
+        .filter(([, , reason]) => reason === 'imported by tests only')
+        .map(([importer, specifier]) => resolve(specifier, importer)),
+    ),
+  ].sort();
+
 // --- the layer rules: the face replaces the list of public modules
 const RULES_FILE = abs('.dependency-cruiser.cjs');
 const PUBLIC_FILE = abs('.dependency-cruiser-public-modules.json');
@@ -554,8 +605,12 @@ const publicModules = require('./.dependency-cruiser-public-modules.json');
 );`,
     `// a feature's face: the names others import from it (scripts/house/faces.mjs writes it)
 const FACE = '^app/features/[^/]+/(?!shared/)[^/]+/index\\\\.ts$';
-// What a test may reach of another feature beyond its face: the stand-ins it keeps for tests.
-const STAND_INS = '^app/features/[^/]+/(?!shared/)[^/]+/testing/';
+// What a test may reach of another feature beyond its face: the stand-ins it keeps for tests, in
+// its testing/ folder or (still) beside the code, named here (modules only tests import).
+const STAND_INS = [
+  '^app/features/[^/]+/(?!shared/)[^/]+/testing/',
+  ${JSON.stringify(`^(${testOnlyTargets().map((f) => f.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('|')})$`)},
+];
 // A lazy load (\`import()\` on the web, \`require()\` in a loader on the phone) is a chunk of its own:
 // it names the module it loads, not the face, which would load every module of the face with it;
 // so does the type of such a module (\`typeof import('./x')\`).
@@ -607,7 +662,7 @@ const LOADED_FOR_EFFECT = [ENDPOINT_TABLES, ${JSON.stringify(`^(${effectTargets(
       from: { path: '^app/(main|core|uikit|native)/' },
       to: {
         path: FEATURE,
-        pathNot: [FACE, STAND_INS, ...LOADED_FOR_EFFECT],
+        pathNot: [FACE, ...STAND_INS, ...LOADED_FOR_EFFECT],
         dependencyTypesNot: LAZY_LOADS,
       },
     },
@@ -620,7 +675,7 @@ const LOADED_FOR_EFFECT = [ENDPOINT_TABLES, ${JSON.stringify(`^(${effectTargets(
       from: { path: '^app/features/([^/]+)/([^/]+)/(.*\\\\.test\\\\.tsx?$|(testing|__tests__)/|.*/(testing|__tests__)/)' },
       to: {
         path: FEATURE,
-        pathNot: ['^app/features/$1/$2/', FACE, STAND_INS, ...LOADED_FOR_EFFECT],
+        pathNot: ['^app/features/$1/$2/', FACE, ...STAND_INS, ...LOADED_FOR_EFFECT],
         dependencyTypesNot: LAZY_LOADS,
       },
     },`,
