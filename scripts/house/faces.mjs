@@ -217,11 +217,20 @@ for (const file of appFiles) {
   };
   visit(program.getSourceFile(abs(file)));
 }
-const isTestOnly = (file) =>
-  !isTest(file) &&
-  !isFace(file) &&
-  Boolean(importersOf.get(file)?.size) &&
-  [...importersOf.get(file)].every(isTest);
+// (a module that only such modules and tests import is one too: the largest such set)
+const testOnly = new Set(
+  [...importersOf.keys()].filter((file) => !isTest(file) && !isFace(file) && importersOf.get(file).size),
+);
+for (let changed = true; changed; ) {
+  changed = false;
+  for (const file of testOnly) {
+    if (![...importersOf.get(file)].every((importer) => isTest(importer) || testOnly.has(importer))) {
+      testOnly.delete(file);
+      changed = true;
+    }
+  }
+}
+const isTestOnly = (file) => testOnly.has(file);
 
 // --- the uses: every name a file outside a feature imports from it
 /** origin file -> export name -> { typeOnly: bool, locals: Map<local name, count> } */
