@@ -5,6 +5,7 @@ import { boundedZoneData } from './boundedZoneData';
 import { shellMergeGuard } from './shellMergeGuard';
 import { lazyAnimatedLists } from './lazyAnimatedLists';
 import { lazyStyleRules } from './lazyStyleRules';
+import { featureFaces } from './featureFaces';
 
 const root = path.dirname(fileURLToPath(import.meta.url));
 const repo = path.resolve(root, '..');
@@ -128,6 +129,7 @@ export default defineConfig({
   plugins: [
     lazyAnimatedLists(),
     lazyStyleRules(),
+    featureFaces(),
     svgTouchSound,
     jsxInPackageSources,
     boundedZoneData(),

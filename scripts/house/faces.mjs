@@ -68,12 +68,16 @@ const isFace = (file) => /^app\/features\/[^/]+\/[^/]+\/index\.tsx?$/.test(file)
 const isStandIn = (file, feature) => file.startsWith(`app/features/${feature}/testing/`);
 
 // --- the program: every tracked source file of app/ (new faces included on a re-run)
-const config = ts.getParsedCommandLineOfConfigFile(abs('tsconfig.json'), {}, {
-  ...ts.sys,
-  onUnRecoverableConfigFileDiagnostic: (diagnostic) => {
-    throw new Error(ts.flattenDiagnosticMessageText(diagnostic.messageText, '\n'));
+const config = ts.getParsedCommandLineOfConfigFile(
+  abs('tsconfig.json'),
+  {},
+  {
+    ...ts.sys,
+    onUnRecoverableConfigFileDiagnostic: (diagnostic) => {
+      throw new Error(ts.flattenDiagnosticMessageText(diagnostic.messageText, '\n'));
+    },
   },
-});
+);
 const appFiles = git('ls-files', '--cached', '--others', '--exclude-standard', 'app')
   .split('\n')
   .filter((file) => /\.tsx?$/.test(file) && !file.endsWith('.d.ts') && fs.existsSync(abs(file)))
@@ -124,7 +128,9 @@ function throughFace(faceFile, name) {
 const moduleSymbolOf = (file) => checker.getSymbolAtLocation(program.getSourceFile(abs(file)));
 const exportOf = (file, name) => {
   const moduleSymbol = moduleSymbolOf(file);
-  return moduleSymbol && checker.getExportsOfModule(moduleSymbol).find((s) => s.escapedName === name);
+  return (
+    moduleSymbol && checker.getExportsOfModule(moduleSymbol).find((s) => s.escapedName === name)
+  );
 };
 const isLocalImport = (declaration) =>
   ts.isImportSpecifier(declaration) ||
@@ -143,13 +149,18 @@ function canonical(file, name) {
     const symbol = exportOf(file, name);
     if (!symbol || !(symbol.flags & ts.SymbolFlags.Alias)) return [file, name];
     let next = checker.getImmediateAliasedSymbol(symbol);
-    while (next?.flags & ts.SymbolFlags.Alias && next.declarations?.[0] && isLocalImport(next.declarations[0])) {
+    while (
+      next?.flags & ts.SymbolFlags.Alias &&
+      next.declarations?.[0] &&
+      isLocalImport(next.declarations[0])
+    ) {
       next = checker.getImmediateAliasedSymbol(next);
     }
     const declaration = next?.declarations?.[0];
     if (!declaration || ts.isSourceFile(declaration)) return [file, name];
     const nextFile = rel(declaration.getSourceFile().fileName);
-    if (nextFile === file || featureOf(nextFile) !== feature || isFace(nextFile)) return [file, name];
+    if (nextFile === file || featureOf(nextFile) !== feature || isFace(nextFile))
+      return [file, name];
     const nextName = next.escapedName === 'default' ? 'default' : next.name;
     if (exportOf(nextFile, nextName) !== next) return [file, name];
     file = nextFile;
@@ -219,12 +230,16 @@ for (const file of appFiles) {
 }
 // (a module that only such modules and tests import is one too: the largest such set)
 const testOnly = new Set(
-  [...importersOf.keys()].filter((file) => !isTest(file) && !isFace(file) && importersOf.get(file).size),
+  [...importersOf.keys()].filter(
+    (file) => !isTest(file) && !isFace(file) && importersOf.get(file).size,
+  ),
 );
-for (let changed = true; changed; ) {
+for (let changed = true; changed;) {
   changed = false;
   for (const file of testOnly) {
-    if (![...importersOf.get(file)].every((importer) => isTest(importer) || testOnly.has(importer))) {
+    if (
+      ![...importersOf.get(file)].every((importer) => isTest(importer) || testOnly.has(importer))
+    ) {
       testOnly.delete(file);
       changed = true;
     }
@@ -253,7 +268,9 @@ function recordNames(importer, node, target, feature, entries) {
       ...(isFace(target) ? throughFace(target, imported) : [target, imported]),
     );
     if (featureOf(origin) !== feature) {
-      throw new Error(`${importer}: ${imported} of ${target} comes from ${origin}, not its feature`);
+      throw new Error(
+        `${importer}: ${imported} of ${target} comes from ${origin}, not its feature`,
+      );
     }
     const use = useOf(origin, name);
     use.typeOnly &&= typeOnly;
@@ -278,7 +295,9 @@ for (const importer of appFiles) {
     if (resolve(statement.moduleSpecifier.text, importer) !== faceFileOf(own)) continue;
     const clause = statement.importClause;
     const elements =
-      clause.namedBindings && ts.isNamedImports(clause.namedBindings) ? clause.namedBindings.elements : [];
+      clause.namedBindings && ts.isNamedImports(clause.namedBindings)
+        ? clause.namedBindings.elements
+        : [];
     for (const element of elements) {
       const [origin, name] = canonical(
         ...throughFace(faceFileOf(own), exportName(element.propertyName ?? element.name)),
@@ -329,7 +348,9 @@ for (const importer of appFiles) {
         entries.push({ imported: 'default', local: clause.name.text, typeOnly: clause.isTypeOnly });
       }
       const elements =
-        clause.namedBindings && ts.isNamedImports(clause.namedBindings) ? clause.namedBindings.elements : [];
+        clause.namedBindings && ts.isNamedImports(clause.namedBindings)
+          ? clause.namedBindings.elements
+          : [];
       for (const element of elements) {
         entries.push({
           imported: exportName(element.propertyName ?? element.name),
@@ -353,7 +374,11 @@ for (const importer of appFiles) {
   }
   // the lazy loads and the mocks, counted for the report
   const visit = (node) => {
-    if (ts.isCallExpression(node) && node.arguments.length && ts.isStringLiteral(node.arguments[0])) {
+    if (
+      ts.isCallExpression(node) &&
+      node.arguments.length &&
+      ts.isStringLiteral(node.arguments[0])
+    ) {
       const callee = node.expression;
       const kind =
         callee.kind === ts.SyntaxKind.ImportKeyword
@@ -399,8 +424,6 @@ const finalSymbol = (origin, name) => {
   const symbol = exportOf(origin, name);
   return symbol.flags & ts.SymbolFlags.Alias ? checker.getAliasedSymbol(symbol) : symbol;
 };
-/** feature face key `${origin}\0${name}` -> the entry that carries it (one name for one thing) */
-const carrierOf = new Map();
 for (const [feature, entries] of faces) {
   const byName = new Map();
   for (const entry of entries) {
@@ -414,12 +437,17 @@ for (const [feature, entries] of faces) {
     // because a test mocks it): the face carries it once, from the module that declares it.
     const same = [];
     for (const entry of all) {
-      const twin = same.find((kept) => finalSymbol(kept.origin, kept.name) === finalSymbol(entry.origin, entry.name));
+      const twin = same.find(
+        (kept) => finalSymbol(kept.origin, kept.name) === finalSymbol(entry.origin, entry.name),
+      );
       if (!twin) {
         same.push(entry);
         continue;
       }
-      const [keep, drop] = exportOf(entry.origin, entry.name)?.flags & ts.SymbolFlags.Alias ? [twin, entry] : [entry, twin];
+      const [keep, drop] =
+        exportOf(entry.origin, entry.name)?.flags & ts.SymbolFlags.Alias
+          ? [twin, entry]
+          : [entry, twin];
       same[same.indexOf(twin)] = keep;
       drop.dropped = keep;
     }
@@ -428,7 +456,10 @@ for (const [feature, entries] of faces) {
     // it, where those differ, or else the module's name (as a prefix of the name).
     conflicts.push(`${feature}: ${faceName} from ${same.map((e) => e.origin).join(', ')}`);
     const locals = same.map((entry) => pickLocal(entry.locals));
-    if (new Set(locals).size === same.length && locals.filter((l) => l !== faceName).every((l) => !taken.has(l))) {
+    if (
+      new Set(locals).size === same.length &&
+      locals.filter((l) => l !== faceName).every((l) => !taken.has(l))
+    ) {
       same.forEach((entry, index) => {
         entry.faceName = locals[index];
         taken.add(locals[index]);
@@ -618,14 +649,22 @@ const FACE = '^app/features/[^/]+/(?!shared/)[^/]+/index\\\\.ts$';
 // its testing/ folder or (still) beside the code, named here (modules only tests import).
 const STAND_INS = [
   '^app/features/[^/]+/(?!shared/)[^/]+/testing/',
-  ${JSON.stringify(`^(${testOnlyTargets().map((f) => f.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('|')})$`)},
+  ${JSON.stringify(
+    `^(${testOnlyTargets()
+      .map((f) => f.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'))
+      .join('|')})$`,
+  )},
 ];
 // A lazy load (\`import()\` on the web, \`require()\` in a loader on the phone) is a chunk of its own:
 // it names the module it loads, not the face, which would load every module of the face with it;
 // so does the type of such a module (\`typeof import('./x')\`).
 const LAZY_LOADS = ['dynamic-import', 'require', 'type-import'];
 // Modules imported for what loading them does (\`import './x'\`: a registration); a face runs none.
-const LOADED_FOR_EFFECT = [ENDPOINT_TABLES, ${JSON.stringify(`^(${effectTargets().map((f) => f.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('|')})$`)}];`,
+const LOADED_FOR_EFFECT = [ENDPOINT_TABLES, ${JSON.stringify(
+      `^(${effectTargets()
+        .map((f) => f.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'))
+        .join('|')})$`,
+    )}];`,
     'the public modules pattern',
   );
   text = replaceOnce(
@@ -740,11 +779,15 @@ const written = [];
 const write = async (file, text) => {
   const { ignored } = await prettier.getFileInfo(abs(file), { ignorePath: abs('.prettierignore') });
   const formatted = !ignored
-    ? await prettier.format(text, { ...(await prettier.resolveConfig(abs(file))), filepath: abs(file) })
+    ? await prettier.format(text, {
+        ...(await prettier.resolveConfig(abs(file))),
+        filepath: abs(file),
+      })
     : text;
   if (fs.existsSync(abs(file)) && fs.readFileSync(abs(file), 'utf8') === formatted) return;
   written.push(file);
-  if (DRY && process.env.FACES_DIFF) fs.writeFileSync(path.join(process.env.FACES_DIFF, file.replaceAll('/', '__')), formatted);
+  if (DRY && process.env.FACES_DIFF)
+    fs.writeFileSync(path.join(process.env.FACES_DIFF, file.replaceAll('/', '__')), formatted);
   if (!DRY) fs.writeFileSync(abs(file), formatted);
 };
 for (const feature of [...faces.keys()].sort()) {
@@ -781,7 +824,7 @@ if (fs.existsSync(abs('README.md'))) {
     fs
       .readFileSync(abs('README.md'), 'utf8')
       .replace(
-        /a feature reaches another only through the\n  modules that feature lists as public in `\.dependency-cruiser-public-modules\.json`\./,
+        /a feature reaches another only through the\n {2}modules that feature lists as public in `\.dependency-cruiser-public-modules\.json`\./,
         "a feature reaches another only through that\n  feature's face, its `index.ts` (written by `scripts/house/faces.mjs`).",
       ),
   );
@@ -797,8 +840,12 @@ console.log(
       `${counts.rewritten} through a face now, in ${rewrites.size} files`,
     `${faces.size} faces, ${faceNames} names from ${uses.size} modules`,
     `left direct: ${[...byReason].map(([reason, n]) => `${n} ${reason}`).join(', ') || 'none'}`,
-    ...(conflicts.length ? ['names two modules of a feature give others (renamed in the face):', ...conflicts] : []),
-    ...(LIST ? direct.map(([importer, specifier, reason]) => `  ${importer}: ${specifier} (${reason})`) : []),
+    ...(conflicts.length
+      ? ['names two modules of a feature give others (renamed in the face):', ...conflicts]
+      : []),
+    ...(LIST
+      ? direct.map(([importer, specifier, reason]) => `  ${importer}: ${specifier} (${reason})`)
+      : []),
     `${DRY ? 'would write' : 'wrote'} ${written.length} files in ${((Date.now() - started) / 1000).toFixed(1)} s`,
   ].join('\n'),
 );
