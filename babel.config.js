@@ -8,6 +8,11 @@ module.exports = {
     test: { plugins: ['@babel/plugin-transform-dynamic-import'] },
   },
   overrides: [
+    // A feature's face loads the module behind a name on first use, not every module it names.
+    {
+      test: /app[\\/]features[\\/][^\\/]+[\\/][^\\/]+[\\/]index\.ts$/,
+      presets: [['module:@react-native/babel-preset', { lazyImportExportTransform: () => true }]],
+    },
     // The display-names polyfill ships static class blocks, which the phone's engine lacks.
     {
       test: /@formatjs[\\/]intl-displaynames[\\/]/,
