@@ -15,8 +15,8 @@
 //   through the face they would load the whole face;
 // - `jest.mock()`, `jest.requireActual()` and the like: a mock replaces the module the code really
 //   uses, which stays the module behind the face (the face reads its names from it);
-// - namespace imports (`import * as m`, `export * from`): a face holds names, not modules; tests
-//   spy on such namespaces;
+// - namespace re-exports (`export * from`): a face holds names, not modules (an `import * as m`
+//   goes through the face as one name, the module's namespace, on which tests still spy);
 // - side-effect imports (`import './x'`): the face would run every module behind it;
 // - imports of a feature's testing/ folder: test stand-ins, which no face carries;
 // - generated message code (a feature's generated/ folder), which the layer rules leave out;
@@ -321,7 +321,8 @@ for (const importer of appFiles) {
       direct.push([importer, specifier, 'test stand-in']);
       continue;
     }
-    if (isTestOnly(target)) {
+    // (code beside the code that only a test reaches yet still goes through the face)
+    if (isTestOnly(target) && isTest(importer)) {
       direct.push([importer, specifier, 'imported by tests only']);
       continue;
     }
@@ -758,10 +759,19 @@ const LOADED_FOR_EFFECT = [ENDPOINT_TABLES, ${JSON.stringify(
 function readmeText(file, domain) {
   const text = fs.readFileSync(file, 'utf8');
   const withFaces = [...faces.keys()].filter((feature) => feature.startsWith(`${domain}/`)).sort();
-  const list = withFaces.map((feature) => `- \`${feature.split('/')[1]}/index.ts\``).join('\n');
+  // each face with the modules behind it, as the feature's folder names them
+  const list = withFaces
+    .map((feature) => {
+      const behind = [...new Set(faces.get(feature).map((entry) => entry.origin))]
+        .map((origin) => `\`${origin.slice(`app/features/${feature}/`.length)}\``)
+        .sort();
+      return `- \`${feature.split('/')[1]}/index.ts\`: ${behind.join(', ')}`;
+    })
+    .join('\n');
   return text
     .replace(
-      /Other features reach a feature of this domain only through its public modules\n\(`\.dependency-cruiser-public-modules\.json`\):\n\n(- .*\n)*/,
+      // the list of public modules, or the faces a run before wrote
+      /(Other features reach a feature of this domain only through its (public modules\n\(`\.dependency-cruiser-public-modules\.json`\)|face, the feature's\n`index\.ts` \(written by `scripts\/house\/faces\.mjs` from what others import\)):\n\n(- .*\n)*|No other feature imports a feature of this domain\.\n)/,
       withFaces.length
         ? `Other features reach a feature of this domain only through its face, the feature's\n\`index.ts\` (written by \`scripts/house/faces.mjs\` from what others import):\n\n${list}\n`
         : 'No other feature imports a feature of this domain.\n',
@@ -824,8 +834,8 @@ if (fs.existsSync(abs('README.md'))) {
     fs
       .readFileSync(abs('README.md'), 'utf8')
       .replace(
-        /a feature reaches another only through the\n {2}modules that feature lists as public in `\.dependency-cruiser-public-modules\.json`\./,
-        "a feature reaches another only through that\n  feature's face, its `index.ts` (written by `scripts/house/faces.mjs`).",
+        /a feature(\s+)reaches another only through the modules that feature lists as public in\s+`\.dependency-cruiser-public-modules\.json`/,
+        "a feature$1reaches another only through that feature's face, its `index.ts`\n  (written by `scripts/house/faces.mjs`)",
       ),
   );
 }
