@@ -10,7 +10,7 @@ module.exports = {
   overrides: [
     // A feature's face loads the module behind a name on first use, not every module it names.
     {
-      test: /app[\\/]features[\\/][^\\/]+[\\/][^\\/]+[\\/]index\.ts$/,
+      test: /app[\\/]features[\\/][^\\/]+[\\/](?!shared[\\/])[^\\/]+[\\/]index\.ts$/,
       presets: [['module:@react-native/babel-preset', { lazyImportExportTransform: () => true }]],
     },
     // The display-names polyfill ships static class blocks, which the phone's engine lacks.

@@ -64,7 +64,7 @@ function featureOf(file) {
   return match && match[2] !== 'shared' ? `${match[1]}/${match[2]}` : null;
 }
 const faceFileOf = (feature) => `app/features/${feature}/index.ts`;
-const isFace = (file) => /^app\/features\/[^/]+\/[^/]+\/index\.tsx?$/.test(file);
+const isFace = (file) => /^app\/features\/[^/]+\/(?!shared\/)[^/]+\/index\.tsx?$/.test(file);
 const isStandIn = (file, feature) => file.startsWith(`app/features/${feature}/testing/`);
 
 // --- the program: every tracked source file of app/ (new faces included on a re-run)
