@@ -8,15 +8,16 @@
 //   rewritten to import the same names from that feature's face;
 // - the layer rules (.dependency-cruiser.cjs) then let a feature reach another only through its
 //   face (and tests also through its testing/ stand-ins), and .dependency-cruiser-public-modules.json
-//   goes, with the domains' READMEs that list it.
+//   goes; the domains' READMEs list the faces; .dependency-cruiser-faces.json lists what the rules
+//   let past a face (the imports left direct below, where they name a module), on every run.
 //
 // These stay direct, by design:
 // - lazy loads (`import()`, `require()`): each is a chunk boundary of its own (a screen loader);
 //   through the face they would load the whole face;
 // - `jest.mock()`, `jest.requireActual()` and the like: a mock replaces the module the code really
 //   uses, which stays the module behind the face (the face reads its names from it);
-// - namespace re-exports (`export * from`): a face holds names, not modules (an `import * as m`
-//   goes through the face as one name, the module's namespace, on which tests still spy);
+// - a test's namespace import (`import * as m`): it spies on the module its users call; a
+//   namespace re-export (`export * from`): a face holds names, not modules;
 // - side-effect imports (`import './x'`): the face would run every module behind it;
 // - imports of a feature's testing/ folder: test stand-ins, which no face carries;
 // - generated message code (a feature's generated/ folder), which the layer rules leave out;
@@ -132,42 +133,6 @@ const exportOf = (file, name) => {
     moduleSymbol && checker.getExportsOfModule(moduleSymbol).find((s) => s.escapedName === name)
   );
 };
-const isLocalImport = (declaration) =>
-  ts.isImportSpecifier(declaration) ||
-  ts.isImportClause(declaration) ||
-  ts.isNamespaceImport(declaration);
-
-/**
- * The module of the feature that declares `name` of `file`: re-exports inside the feature are
- * followed, so that a face names the module that holds the code. A module a test mocks is never
- * passed: the mock has to stay in the way of the code that uses it.
- */
-function canonical(file, name) {
-  const feature = featureOf(file);
-  for (;;) {
-    if (name === '*' || mocked.has(file)) return [file, name];
-    const symbol = exportOf(file, name);
-    if (!symbol || !(symbol.flags & ts.SymbolFlags.Alias)) return [file, name];
-    let next = checker.getImmediateAliasedSymbol(symbol);
-    while (
-      next?.flags & ts.SymbolFlags.Alias &&
-      next.declarations?.[0] &&
-      isLocalImport(next.declarations[0])
-    ) {
-      next = checker.getImmediateAliasedSymbol(next);
-    }
-    const declaration = next?.declarations?.[0];
-    if (!declaration || ts.isSourceFile(declaration)) return [file, name];
-    const nextFile = rel(declaration.getSourceFile().fileName);
-    if (nextFile === file || featureOf(nextFile) !== feature || isFace(nextFile))
-      return [file, name];
-    const nextName = next.escapedName === 'default' ? 'default' : next.name;
-    if (exportOf(nextFile, nextName) !== next) return [file, name];
-    file = nextFile;
-    name = nextName;
-  }
-}
-
 /** Whether `name` of module `file` has a value meaning (else it is a type only). */
 function isValueExport(file, name) {
   if (name === '*') return true;
@@ -175,26 +140,6 @@ function isValueExport(file, name) {
   if (!symbol) throw new Error(`${file} exports no ${name}`);
   const target = symbol.flags & ts.SymbolFlags.Alias ? checker.getAliasedSymbol(symbol) : symbol;
   return Boolean(target.flags & ts.SymbolFlags.Value);
-}
-
-// --- the modules tests mock (jest.mock and the like), anywhere in app/
-const mocked = new Set();
-for (const file of appFiles.filter(isTest)) {
-  const visit = (node) => {
-    if (
-      ts.isCallExpression(node) &&
-      ts.isPropertyAccessExpression(node.expression) &&
-      ts.isIdentifier(node.expression.expression) &&
-      node.expression.expression.text === 'jest' &&
-      node.arguments.length &&
-      ts.isStringLiteral(node.arguments[0])
-    ) {
-      const target = resolve(node.arguments[0].text, file);
-      if (target) mocked.add(target);
-    }
-    ts.forEachChild(node, visit);
-  };
-  visit(program.getSourceFile(abs(file)));
 }
 
 // --- who imports each module; a module that only tests import is a test's stand-in (like the
@@ -264,9 +209,9 @@ function useOf(origin, name) {
 
 function recordNames(importer, node, target, feature, entries) {
   const names = entries.map(({ imported, local, typeOnly }) => {
-    const [origin, name] = canonical(
-      ...(isFace(target) ? throughFace(target, imported) : [target, imported]),
-    );
+    // the module the importer names, through a face written before: a re-export inside the
+    // feature stays in the way (a mock of it, and its own users, still see what they saw)
+    const [origin, name] = isFace(target) ? throughFace(target, imported) : [target, imported];
     if (featureOf(origin) !== feature) {
       throw new Error(
         `${importer}: ${imported} of ${target} comes from ${origin}, not its feature`,
@@ -299,8 +244,9 @@ for (const importer of appFiles) {
         ? clause.namedBindings.elements
         : [];
     for (const element of elements) {
-      const [origin, name] = canonical(
-        ...throughFace(faceFileOf(own), exportName(element.propertyName ?? element.name)),
+      const [origin, name] = throughFace(
+        faceFileOf(own),
+        exportName(element.propertyName ?? element.name),
       );
       const use = useOf(origin, name);
       use.typeOnly &&= clause.isTypeOnly || element.isTypeOnly;
@@ -336,8 +282,13 @@ for (const importer of appFiles) {
         direct.push([importer, specifier, 'side-effect import']);
         continue;
       }
+      const namespace = clause.namedBindings && ts.isNamespaceImport(clause.namedBindings);
+      if (namespace && isTest(importer)) {
+        direct.push([importer, specifier, 'namespace a test spies on']);
+        continue;
+      }
       const entries = [];
-      if (clause.namedBindings && ts.isNamespaceImport(clause.namedBindings)) {
+      if (namespace) {
         // the face carries the module's namespace under a name (`import * as m` + `export { m }`)
         entries.push({
           imported: '*',
@@ -582,30 +533,33 @@ function rewriteImporter(importer) {
   return out;
 }
 
-// the modules other features import for their effect only, outside the endpoint tables
-const effectTargets = () =>
+// the modules another feature reaches past its face, for the layer rules, by reason
+const directTargets = (reason, keep = () => true) =>
   [
     ...new Set(
       direct
-        .filter(([, , reason]) => reason === 'side-effect import')
+        .filter(([, , why]) => why === reason)
         .map(([importer, specifier]) => resolve(specifier, importer))
-        .filter((file) => !/(Endpoints|EndpointTable)\.ts$/.test(file)),
+        .filter(keep),
     ),
   ].sort();
-
-// the modules beside the code that only tests import (stand-ins still outside a testing/ folder)
-const testOnlyTargets = () =>
-  [
-    ...new Set(
-      direct
-        .filter(([, , reason]) => reason === 'imported by tests only')
-        .map(([importer, specifier]) => resolve(specifier, importer)),
+const exceptionsText = () =>
+  JSON.stringify({
+    // imported for what loading them does (`import './x'`), the endpoint tables aside
+    loadedForEffect: directTargets(
+      'side-effect import',
+      (file) => !/(Endpoints|EndpointTable)\.ts$/.test(file),
     ),
-  ].sort();
+    // beside the code, yet only tests import them (stand-ins still outside a testing/ folder)
+    testOnly: directTargets('imported by tests only'),
+    // modules a test imports whole (`import * as m`) to spy on what their users call
+    spied: directTargets('namespace a test spies on'),
+  });
 
 // --- the layer rules: the face replaces the list of public modules
 const RULES_FILE = abs('.dependency-cruiser.cjs');
 const PUBLIC_FILE = abs('.dependency-cruiser-public-modules.json');
+const EXCEPTIONS_FILE = '.dependency-cruiser-faces.json';
 
 function replaceOnce(text, from, to, what) {
   if (text.includes(from)) return text.replace(from, () => to);
@@ -646,26 +600,24 @@ const publicModules = require('./.dependency-cruiser-public-modules.json');
 );`,
     `// a feature's face: the names others import from it (scripts/house/faces.mjs writes it)
 const FACE = '^app/features/[^/]+/(?!shared/)[^/]+/index\\\\.ts$';
+// What still reaches a module behind a face, as scripts/house/faces.mjs finds it on each run
+// (${EXCEPTIONS_FILE}): modules imported for what loading them does, modules beside the
+// code that only tests import, and modules a test imports whole to spy on.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const faceExceptions = require('./${EXCEPTIONS_FILE}');
 // What a test may reach of another feature beyond its face: the stand-ins it keeps for tests, in
-// its testing/ folder or (still) beside the code, named here (modules only tests import).
+// its testing/ folder or beside the code, and the modules it spies on.
 const STAND_INS = [
   '^app/features/[^/]+/(?!shared/)[^/]+/testing/',
-  ${JSON.stringify(
-    `^(${testOnlyTargets()
-      .map((f) => f.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'))
-      .join('|')})$`,
-  )},
+  anyOf(faceExceptions.testOnly),
+  anyOf(faceExceptions.spied),
 ];
 // A lazy load (\`import()\` on the web, \`require()\` in a loader on the phone) is a chunk of its own:
 // it names the module it loads, not the face, which would load every module of the face with it;
 // so does the type of such a module (\`typeof import('./x')\`).
 const LAZY_LOADS = ['dynamic-import', 'require', 'type-import'];
 // Modules imported for what loading them does (\`import './x'\`: a registration); a face runs none.
-const LOADED_FOR_EFFECT = [ENDPOINT_TABLES, ${JSON.stringify(
-      `^(${effectTargets()
-        .map((f) => f.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'))
-        .join('|')})$`,
-    )}];`,
+const LOADED_FOR_EFFECT = [ENDPOINT_TABLES, anyOf(faceExceptions.loadedForEffect)];`,
     'the public modules pattern',
   );
   text = replaceOnce(
@@ -819,6 +771,7 @@ for (const importer of [...rewrites.keys()].sort()) {
   counts.rewritten += rewrites.get(importer).length;
   await write(importer, rewriteImporter(importer));
 }
+await write(EXCEPTIONS_FILE, exceptionsText());
 if (fs.existsSync(PUBLIC_FILE)) {
   await write('.dependency-cruiser.cjs', rulesText());
   written.push('.dependency-cruiser-public-modules.json (removed)');
