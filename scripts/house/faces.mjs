@@ -200,10 +200,12 @@ const rewrites = new Map();
 const direct = []; // [importer, specifier, reason]
 const counts = { importLines: 0, testImportLines: 0, rewritten: 0 };
 
-function useOf(origin, name) {
+function useOf(origin, name, importer) {
   if (!uses.has(origin)) uses.set(origin, new Map());
   const names = uses.get(origin);
-  if (!names.has(name)) names.set(name, { typeOnly: true, locals: new Map() });
+  if (!names.has(name))
+    names.set(name, { typeOnly: true, locals: new Map(), importers: new Set() });
+  names.get(name).importers.add(importer);
   return names.get(name);
 }
 
@@ -217,7 +219,7 @@ function recordNames(importer, node, target, feature, entries) {
         `${importer}: ${imported} of ${target} comes from ${origin}, not its feature`,
       );
     }
-    const use = useOf(origin, name);
+    const use = useOf(origin, name, importer);
     use.typeOnly &&= typeOnly;
     use.locals.set(local, (use.locals.get(local) ?? 0) + 1);
     return { origin, name, local, typeOnly };
@@ -248,7 +250,7 @@ for (const importer of appFiles) {
         faceFileOf(own),
         exportName(element.propertyName ?? element.name),
       );
-      const use = useOf(origin, name);
+      const use = useOf(origin, name, importer);
       use.typeOnly &&= clause.isTypeOnly || element.isTypeOnly;
       use.locals.set(exportName(element.name), (use.locals.get(exportName(element.name)) ?? 0) + 1);
     }
@@ -367,7 +369,14 @@ for (const origin of [...uses.keys()].sort()) {
   for (const [name, use] of [...uses.get(origin)].sort(([a], [b]) => (a < b ? -1 : 1))) {
     const faceName = name === 'default' || name === '*' ? pickLocal(use.locals) : name;
     const typeOnly = use.typeOnly || !isValueExport(origin, name);
-    faces.get(feature).push({ origin, name, faceName, typeOnly, locals: use.locals });
+    faces.get(feature).push({
+      origin,
+      name,
+      faceName,
+      typeOnly,
+      locals: use.locals,
+      importers: use.importers,
+    });
   }
 }
 /** The declaration a name of a module stands for, re-exports and imports followed. */
@@ -396,10 +405,13 @@ for (const [feature, entries] of faces) {
         same.push(entry);
         continue;
       }
+      // the re-export is kept: the declaration stays in use through it, and the re-export has
+      // users still
       const [keep, drop] =
         exportOf(entry.origin, entry.name)?.flags & ts.SymbolFlags.Alias
-          ? [twin, entry]
-          : [entry, twin];
+          ? [entry, twin]
+          : [twin, entry];
+      for (const importer of drop.importers) keep.importers.add(importer);
       same[same.indexOf(twin)] = keep;
       drop.dropped = keep;
     }
@@ -555,6 +567,36 @@ const exceptionsText = () =>
     // modules a test imports whole (`import * as m`) to spy on what their users call
     spied: directTargets('namespace a test spies on'),
   });
+
+// --- the dead-code list (scripts/knip-baseline.json): a name of a face that only files nothing
+// reaches yet import (listed there as unused files) is unused too, and listed with them
+const BASELINE_FILE = 'scripts/knip-baseline.json';
+const UNREACHED_REASON = 'a face carries it for ';
+function baselineText() {
+  const listed = JSON.parse(fs.readFileSync(abs(BASELINE_FILE), 'utf8'));
+  const unreached = new Set(
+    Object.keys(listed)
+      .filter((entry) => entry.startsWith('files '))
+      .map((entry) => entry.slice('files '.length)),
+  );
+  const kept = Object.entries(listed).filter(
+    ([, reason]) => !String(reason).startsWith(UNREACHED_REASON),
+  );
+  const added = [];
+  for (const [feature, entries] of faces) {
+    for (const entry of entries) {
+      if (![...entry.importers].every((importer) => unreached.has(importer))) continue;
+      const kind = entry.typeOnly ? 'types' : 'exports';
+      const importers = [...entry.importers].sort().join(', ');
+      added.push([
+        `${kind} ${faceFileOf(feature)} ${entry.faceName}`,
+        `${UNREACHED_REASON}${importers} alone, which nothing reaches yet (listed as an unused file)`,
+      ]);
+    }
+  }
+  added.sort(([a], [b]) => (a < b ? -1 : 1));
+  return `${JSON.stringify(Object.fromEntries([...kept, ...added]), null, 2)}\n`;
+}
 
 // --- the layer rules: the face replaces the list of public modules
 const RULES_FILE = abs('.dependency-cruiser.cjs');
@@ -772,6 +814,7 @@ for (const importer of [...rewrites.keys()].sort()) {
   await write(importer, rewriteImporter(importer));
 }
 await write(EXCEPTIONS_FILE, exceptionsText());
+await write(BASELINE_FILE, baselineText());
 if (fs.existsSync(PUBLIC_FILE)) {
   await write('.dependency-cruiser.cjs', rulesText());
   written.push('.dependency-cruiser-public-modules.json (removed)');
