@@ -24,8 +24,9 @@
 // - code outside app/ (sandbox/, web/, scripts/, e2e/): it runs without the app's modules.
 //
 // It is deterministic and re-runnable: a face it wrote before is read back through to the modules
-// behind it, so a second run changes nothing. Run it on a clean work tree, then
-// `npm run typecheck && npm run layers`.
+// behind it, so a second run changes nothing. A name of a face that only files nothing reaches
+// yet import (unused files in scripts/knip-baseline.json) is listed there with its reason. Run it
+// on a clean work tree, then `npm run typecheck && npm run layers && npm run deadcode`.
 //
 // Options: --dry (print what it would write, change nothing), --list (also print every import
 // left direct, with the reason).
