@@ -12,12 +12,14 @@ const EXPORTS = /export\s+(type\s+)?\{([^}]*)\}\s+from\s+'([^']+)';/g;
 const NAMESPACES = /import\s+\*\s+as\s+(\w+)\s+from\s+'([^']+)';/g;
 const IMPORTS = /import\s+\{([^}]*)\}\s+from\s+'(\.[^']*)';/g;
 
-type Origin = { file: string; name: string };
+/** The module behind a name of a face, and its name there; a type has no module to load. */
+type Origin = { file: string; name: string; typeOnly?: boolean };
 
 /** face file -> its names -> the module and name behind each (null: not a generated face) */
 const faces = new Map<string, Map<string, Origin> | null>();
 
-function faceAt(file: string): Map<string, Origin> | null {
+/** The names of a generated face and the module and name behind each; null for any other file. */
+export function faceAt(file: string): Map<string, Origin> | null {
   if (faces.has(file)) return faces.get(file)!;
   let names: Map<string, Origin> | null = null;
   if (fs.existsSync(file)) {
@@ -25,15 +27,14 @@ function faceAt(file: string): Map<string, Origin> | null {
     if (text.includes(MARK)) {
       names = new Map();
       const dir = path.dirname(file);
-      for (const [, typeOnly, list, from] of text.matchAll(EXPORTS)) {
-        if (typeOnly) continue;
+      for (const [, allTypes, list, from] of text.matchAll(EXPORTS)) {
         for (const item of list
           .split(',')
           .map((part) => part.trim())
           .filter(Boolean)) {
-          if (item.startsWith('type ')) continue;
-          const [name, alias = name] = item.split(/\s+as\s+/);
-          names.set(alias, { file: path.resolve(dir, from), name });
+          const typeOnly = Boolean(allTypes) || item.startsWith('type ');
+          const [name, alias = name] = item.replace(/^type\s+/, '').split(/\s+as\s+/);
+          names.set(alias, { file: path.resolve(dir, from), name, typeOnly });
         }
       }
       for (const [, alias, from] of text.matchAll(NAMESPACES)) {
@@ -73,6 +74,8 @@ export function featureFaces(): Plugin {
           const [name, local = name] = item.split(/\s+as\s+/);
           const origin = names.get(name);
           if (!origin) return statement;
+          // a type the importer names without `type`: nothing to load
+          if (origin.typeOnly) continue;
           lines.push(
             origin.name === '*'
               ? `import * as ${local} from '${specifier(dir, origin.file)}';`
