@@ -1,21 +1,84 @@
 import { transformSync } from '@babel/core';
+import fs from 'fs';
+import os from 'os';
 import path from 'path';
 
-// How Jest and the phone load a feature's face: the repo's Babel config compiles a small tree of
-// modules, which a bare CommonJS loader runs (each module once, in the order they are required).
+// How Jest and the phone load code that imports from a feature's face: the repo's Babel config
+// compiles a small tree of modules, which a bare CommonJS loader runs (each module once, in the
+// order they are required).
 const ROOT = path.join(__dirname, '..', '..');
 
 type Tree = Record<string, string>;
 
-function load(tree: Tree, entry: string) {
-  const dir = path.join(ROOT, 'fixture');
+const FACE = 'app/features/home/garage';
+const HEADER = '// Written by scripts/house/faces.mjs from their imports.';
+const tree: Tree = {
+  [`${FACE}/index.ts`]: [
+    HEADER,
+    "import * as rows from './rows';",
+    "export { bayCount, type Bay } from './bays';",
+    "export { default as GarageTitle } from './title';",
+    "export { garageKey } from './garageSlice';",
+    'export { rows };',
+  ].join('\n'),
+  [`${FACE}/bays.ts`]: [
+    "import { label } from '../../lot/parking';",
+    'export const bayCount = label.length;',
+    'export type Bay = { id: string };',
+  ].join('\n'),
+  [`${FACE}/title.ts`]: "export default 'Garage';",
+  [`${FACE}/rows.ts`]: 'export const first = 1;',
+  // registers itself as it loads, as a slice does
+  [`${FACE}/garageSlice.ts`]: [
+    "import { registered } from '../shared/registry';",
+    "registered.push('garage');",
+    "export const garageKey = 'garage';",
+  ].join('\n'),
+  'app/features/home/shared/registry.ts': 'export const registered: string[] = [];',
+  // a second face, which a module behind the first reads while it loads
+  'app/features/lot/parking/index.ts': `${HEADER}\nexport { label } from './label';`,
+  'app/features/lot/parking/label.ts': "export const label = 'Bay 4';",
+  // a domain's shared code and a deeper index are no faces: they load what they name
+  'app/features/home/shared/index.ts': `${HEADER}\nexport { first } from '../garage/rows';`,
+  [`${FACE}/rows/index.ts`]: `${HEADER}\nexport { first } from '../rows';`,
+  // modules of another feature that import from the face
+  'app/features/home/porch/reader.ts': [
+    "import { Bay, bayCount, GarageTitle, rows } from '../garage';",
+    'const bay: Bay = { id: `${rows.first}` };',
+    'export const summary = `${GarageTitle}: ${bayCount} (${bay.id})`;',
+  ].join('\n'),
+  'app/features/home/porch/store.ts': [
+    "import { garageKey } from '../garage';",
+    "import { registered } from '../shared/registry';",
+    'export const seen = [...registered];',
+    'export const key = () => garageKey;',
+  ].join('\n'),
+  [`${FACE}/rowUser.ts`]: "import * as direct from './rows';\nexport { direct };",
+  'app/features/home/porch/spy.ts': [
+    "import { rows } from '../garage';",
+    "import { direct } from '../garage/rowUser';",
+    'export const same = rows === direct;',
+  ].join('\n'),
+};
+
+let dir: string;
+beforeAll(() => {
+  dir = fs.mkdtempSync(path.join(os.tmpdir(), 'faces-'));
+  for (const [file, text] of Object.entries(tree)) {
+    fs.mkdirSync(path.dirname(path.join(dir, file)), { recursive: true });
+    fs.writeFileSync(path.join(dir, file), text);
+  }
+});
+afterAll(() => fs.rmSync(dir, { recursive: true, force: true }));
+
+function load(entry: string) {
   const loaded: string[] = [];
   const cache = new Map<string, { exports: Record<string, unknown> }>();
   const resolve = (from: string, specifier: string) => {
-    const base = path.relative(dir, path.resolve(path.dirname(from), specifier));
-    const file = [`${base}.ts`, `${base}/index.ts`].find((f) => f in tree);
+    const base = path.resolve(path.dirname(from), specifier);
+    const file = [`${base}.ts`, path.join(base, 'index.ts')].find((f) => fs.existsSync(f));
     if (!file) throw new Error(`${specifier} from ${from}: not in the tree`);
-    return path.join(dir, file);
+    return file;
   };
   const run = (file: string): Record<string, unknown> => {
     const cached = cache.get(file);
@@ -23,7 +86,7 @@ function load(tree: Tree, entry: string) {
     const module = { exports: {} as Record<string, unknown> };
     cache.set(file, module);
     loaded.push(path.relative(dir, file));
-    const { code } = transformSync(tree[path.relative(dir, file)], {
+    const { code } = transformSync(fs.readFileSync(file, 'utf8'), {
       cwd: ROOT,
       root: ROOT,
       configFile: path.join(ROOT, 'babel.config.js'),
@@ -39,37 +102,6 @@ function load(tree: Tree, entry: string) {
   return { exports: run(path.join(dir, entry)), loaded };
 }
 
-const FACE = 'app/features/home/garage';
-const tree: Tree = {
-  [`${FACE}/index.ts`]: [
-    "import * as rows from './rows';",
-    "export { bayCount, type Bay } from './bays';",
-    "export { default as GarageTitle } from './title';",
-    'export { rows };',
-  ].join('\n'),
-  [`${FACE}/bays.ts`]:
-    "import { label } from '../../lot/parking';\nexport const bayCount = label.length;\nexport type Bay = { id: string };",
-  [`${FACE}/title.ts`]: "export default 'Garage';",
-  [`${FACE}/rows.ts`]: 'export const first = 1;',
-  // a second face, which a module behind the first reads while it loads
-  'app/features/lot/parking/index.ts': "export { label } from './label';",
-  'app/features/lot/parking/label.ts': "export const label = 'Bay 4';",
-  // a domain's shared code and a deeper index are no faces: they load what they name
-  'app/features/home/shared/index.ts': "export { first } from '../garage/rows';",
-  [`${FACE}/rows/index.ts`]: "export { first } from '../rows';",
-  [`${FACE}/rowUser.ts`]: "import * as direct from './rows';\nexport { direct };",
-  'app/features/home/porch/spy.ts': [
-    "import { rows } from '../garage';",
-    "import { direct } from '../garage/rowUser';",
-    'export const same = rows === direct;',
-  ].join('\n'),
-  // a module of another feature that reads names of the face while it loads
-  'app/features/home/porch/reader.ts': [
-    "import { bayCount, GarageTitle, rows } from '../garage';",
-    'export const summary = `${GarageTitle}: ${bayCount} (${rows.first})`;',
-  ].join('\n'),
-};
-
 describe('a feature face, as Babel compiles it', () => {
   it.each([
     ['the face', `${FACE}/index.ts`, [`${FACE}/index.ts`]],
@@ -84,26 +116,26 @@ describe('a feature face, as Babel compiles it', () => {
       [`${FACE}/rows/index.ts`, `${FACE}/rows.ts`],
     ],
   ])('loading %s runs these modules', (_, entry, expected) => {
-    expect(load(tree, entry).loaded).toEqual(expected);
+    expect(load(entry).loaded).toEqual(expected);
   });
 
-  it('loads the module behind a name when the name is first read, complete', () => {
-    const { exports, loaded } = load(tree, 'app/features/home/porch/reader.ts');
-    // read while every module loads, with no cycle: nothing is read before it is there
+  it('an importer loads the modules behind the names it takes, as it loads, and no face', () => {
+    const { exports, loaded } = load('app/features/home/porch/reader.ts');
     expect(exports.summary).toBe('Garage: 5 (1)');
     expect(loaded).toEqual([
       'app/features/home/porch/reader.ts',
-      `${FACE}/index.ts`,
-      `${FACE}/title.ts`,
       `${FACE}/bays.ts`,
-      'app/features/lot/parking/index.ts',
       'app/features/lot/parking/label.ts',
+      `${FACE}/title.ts`,
       `${FACE}/rows.ts`,
     ]);
   });
 
+  it('a module behind a face has registered itself before its importer runs', () => {
+    expect(load('app/features/home/porch/store.ts').exports.seen).toEqual(['garage']);
+  });
+
   it('hands out the module itself as a namespace, so a spy on it reaches its users', () => {
-    const { exports } = load(tree, 'app/features/home/porch/spy.ts');
-    expect(exports.same).toBe(true);
+    expect(load('app/features/home/porch/spy.ts').exports.same).toBe(true);
   });
 });

@@ -9,7 +9,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import ts from 'typescript';
 import { committedFiles } from '../../../../scripts/testing/committedFiles';
-import { faceAt } from '../../../../web/featureFaces';
+import { faceAt } from '../../../../scripts/house/faceNames.cjs';
 import english from './en.json';
 import home from './en.home.json';
 import features from './en.features.json';
