@@ -3,8 +3,14 @@
 // of names from a face becomes an import of each name from the module behind it, so each chunk
 // takes in the modules it uses, as if it imported them directly. Rollup alone cannot do so where
 // a face is part of a cycle of imports, and keeps the face with every module it names.
+import { createRequire } from 'node:module';
 import type { Plugin } from 'vite';
-import { faceAt, faceOf, specifierTo } from '../scripts/house/faceNames.cjs';
+import type * as FaceNames from '../scripts/house/faceNames.cjs';
+
+// loaded as it stands (CommonJS, which Babel's config loads too), not bundled with this config
+const { faceAt, faceOf, specifierTo } = createRequire(import.meta.url)(
+  '../scripts/house/faceNames.cjs',
+) as typeof FaceNames;
 
 const IMPORTS = /import\s+\{([^}]*)\}\s+from\s+'(\.[^']*)';/g;
 
