@@ -6,38 +6,77 @@
 const { faceOf, specifierTo } = require('./faceNames.cjs');
 
 module.exports = function babelFeatureFaces({ types: t }) {
+  const nameOf = (node) => (t.isIdentifier(node) ? node.name : node.value);
+  /**
+   * The declarations, one per name, that take the names of `specifiers` from the modules behind
+   * the face; null where one cannot (a name the face does not give is left to the face, and to
+   * the type check).
+   */
+  function behind(state, source, specifiers, declare) {
+    const names = state.filename && faceOf(state.filename, source);
+    if (!names) return null;
+    const out = [];
+    for (const specifier of specifiers) {
+      if (specifier.importKind === 'type' || specifier.exportKind === 'type') continue;
+      const origin = names.get(nameOf(specifier.imported ?? specifier.local));
+      if (!origin) return null;
+      if (origin.typeOnly) continue;
+      const declaration = declare(
+        specifier,
+        origin,
+        t.stringLiteral(specifierTo(state.filename, origin.file)),
+      );
+      if (!declaration) return null;
+      out.push(declaration);
+    }
+    return out;
+  }
+  const replace = (path, declarations) => {
+    if (!declarations) return;
+    if (declarations.length) path.replaceWithMultiple(declarations);
+    else path.remove();
+  };
   return {
     name: 'feature-faces',
     visitor: {
-      ImportDeclaration(declaration, state) {
-        const { node } = declaration;
-        if (node.importKind === 'type' || !state.filename) return;
-        const names = faceOf(state.filename, node.source.value);
-        if (!names || !node.specifiers.every((s) => t.isImportSpecifier(s))) return;
-        const imports = [];
-        for (const specifier of node.specifiers) {
-          if (specifier.importKind === 'type') continue;
-          const imported = t.isIdentifier(specifier.imported)
-            ? specifier.imported.name
-            : specifier.imported.value;
-          const origin = names.get(imported);
-          // a name the face does not give: left to the face (and the type check)
-          if (!origin) return;
-          if (origin.typeOnly) continue;
-          const local = t.identifier(specifier.local.name);
-          imports.push(
-            t.importDeclaration(
+      ImportDeclaration(path, state) {
+        const { node } = path;
+        if (node.importKind === 'type' || !node.specifiers.every((s) => t.isImportSpecifier(s)))
+          return;
+        replace(
+          path,
+          behind(state, node.source.value, node.specifiers, (specifier, origin, from) => {
+            const local = t.identifier(specifier.local.name);
+            return t.importDeclaration(
               [
                 origin.name === '*'
                   ? t.importNamespaceSpecifier(local)
                   : t.importSpecifier(local, t.identifier(origin.name)),
               ],
-              t.stringLiteral(specifierTo(state.filename, origin.file)),
-            ),
-          );
-        }
-        if (imports.length) declaration.replaceWithMultiple(imports);
-        else declaration.remove();
+              from,
+            );
+          }),
+        );
+      },
+      // a re-export of names of a face (`export { a } from '../face'`)
+      ExportNamedDeclaration(path, state) {
+        const { node } = path;
+        if (!node.source || node.exportKind === 'type') return;
+        if (!node.specifiers.every((s) => t.isExportSpecifier(s))) return;
+        replace(
+          path,
+          // (a namespace behind a face is left to the face: the preset compiles no
+          // `export * as`)
+          behind(state, node.source.value, node.specifiers, (specifier, origin, from) =>
+            origin.name === '*'
+              ? null
+              : t.exportNamedDeclaration(
+                  null,
+                  [t.exportSpecifier(t.identifier(origin.name), specifier.exported)],
+                  from,
+                ),
+          ),
+        );
       },
     },
   };

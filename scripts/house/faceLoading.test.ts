@@ -47,6 +47,13 @@ const tree: Tree = {
     'const bay: Bay = { id: `${rows.first}` };',
     'export const summary = `${GarageTitle}: ${bayCount} (${bay.id})`;',
   ].join('\n'),
+  'app/features/home/porch/again.ts': "export { garageKey } from '../garage';",
+  'app/features/home/porch/storeAgain.ts': [
+    "import { garageKey } from './again';",
+    "import { registered } from '../shared/registry';",
+    'export const seen = [...registered];',
+    'export const key = () => garageKey;',
+  ].join('\n'),
   'app/features/home/porch/store.ts': [
     "import { garageKey } from '../garage';",
     "import { registered } from '../shared/registry';",
@@ -131,8 +138,11 @@ describe('a feature face, as Babel compiles it', () => {
     ]);
   });
 
-  it('a module behind a face has registered itself before its importer runs', () => {
-    expect(load('app/features/home/porch/store.ts').exports.seen).toEqual(['garage']);
+  it.each([
+    ['imports it', 'store.ts'],
+    ['imports a re-export of it', 'storeAgain.ts'],
+  ])('a module behind a face has registered itself before a module that %s runs', (_, file) => {
+    expect(load(`app/features/home/porch/${file}`).exports.seen).toEqual(['garage']);
   });
 
   it('hands out the module itself as a namespace, so a spy on it reaches its users', () => {
