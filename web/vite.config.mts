@@ -6,6 +6,7 @@ import { shellMergeGuard } from './shellMergeGuard';
 import { lazyAnimatedLists } from './lazyAnimatedLists';
 import { lazyStyleRules } from './lazyStyleRules';
 import messageAreaTable from './messageAreas.json';
+import { featureFaces } from './featureFaces';
 
 const root = path.dirname(fileURLToPath(import.meta.url));
 const repo = path.resolve(root, '..');
@@ -131,6 +132,7 @@ export default defineConfig({
   plugins: [
     lazyAnimatedLists(),
     lazyStyleRules(),
+    featureFaces(),
     svgTouchSound,
     jsxInPackageSources,
     boundedZoneData(),

@@ -9,6 +9,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import ts from 'typescript';
 import { committedFiles } from '../../../../scripts/testing/committedFiles';
+import { faceAt } from '../../../../scripts/house/faceNames.cjs';
 import english from './en.json';
 import home from './en.home.json';
 import features from './en.features.json';
@@ -168,19 +169,45 @@ function resolveImport(from: string, specifier: string): string | undefined {
     .find((file) => existsSync(file));
 }
 
-/** The modules a file imports statically (type-only imports left out). */
+/** The names an import or re-export takes, type-only ones left out (undefined: all of them). */
+function valueNames(statement: ts.ImportDeclaration | ts.ExportDeclaration): string[] | undefined {
+  const bindings = ts.isImportDeclaration(statement)
+    ? statement.importClause?.namedBindings
+    : statement.exportClause;
+  if (!bindings || (!ts.isNamedImports(bindings) && !ts.isNamedExports(bindings))) return undefined;
+  if (ts.isImportDeclaration(statement) && statement.importClause?.name) return undefined;
+  return bindings.elements
+    .filter((element) => !element.isTypeOnly)
+    .map((element) => (element.propertyName ?? element.name).text);
+}
+
+/**
+ * The modules a file imports statically (type-only imports left out). Names taken from a
+ * feature's face are taken from the modules behind them, as the browser build does.
+ */
 function staticImports(file: string): string[] {
   if (file.endsWith('.json')) return [];
   const source = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest);
   return source.statements.flatMap((statement) => {
-    const specifier =
+    const declaration =
       (ts.isImportDeclaration(statement) && !statement.importClause?.isTypeOnly) ||
       (ts.isExportDeclaration(statement) && !statement.isTypeOnly)
-        ? statement.moduleSpecifier
+        ? statement
         : undefined;
+    const specifier = declaration?.moduleSpecifier;
     const resolved =
       specifier && ts.isStringLiteral(specifier) ? resolveImport(file, specifier.text) : undefined;
-    return resolved ? [resolved] : [];
+    if (!declaration || !resolved) return [];
+    const face = faceAt(resolved);
+    const names = face && valueNames(declaration);
+    if (!face || !names) return [resolved];
+    return names.flatMap((name) => {
+      const origin = face.get(name);
+      if (!origin) return [resolved];
+      if (origin.typeOnly) return [];
+      const behind = path.relative(path.dirname(resolved), origin.file);
+      return resolveImport(resolved, `./${behind}`) ?? [];
+    });
   });
 }
 
