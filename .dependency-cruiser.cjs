@@ -9,18 +9,16 @@
 //                                  app/core/appParts.ts)
 //   app/features/<domain>/shared   a domain's shared code; imports no feature
 //   app/features/<domain>/<feature>
-//                                  a feature; it reaches another feature only through the modules
-//                                  that feature lists as public in .dependency-cruiser-public-modules.json
-//                                  (keys <domain>/<feature>), another domain only through that face or
-//                                  the domain's shared code
+//                                  a feature; it reaches another feature only through that
+//                                  feature's face, its index.ts (written by scripts/house/faces.mjs),
+//                                  and a lazy load of a screen; another domain only through that face
+//                                  or the domain's shared code. Its tests reach another feature
+//                                  through the face or that feature's testing/ stand-ins
 //   packages/*                     the maker's libraries; import nothing from app/ or sandbox/
 //   sandbox/                       imports from app/ only the tables and message code it shares with it
 //
 // `import type` counts as an import for every rule (tsPreCompilationDeps: true), the cycle
 // check included: types two modules share live in a module of their own.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const publicModules = require('./.dependency-cruiser-public-modules.json');
-
 // domain -> the domains it may import; a domain imports no other. The table has no cycle (checked
 // here, so that `npm run layers` fails on one): the domains stand in one order, each above those it
 // imports.
@@ -72,11 +70,26 @@ const SANDBOX_MESSAGES =
 // a feature's own code: app/features/<domain>/<feature>/..., the domain's shared/ aside
 const FEATURE = '^app/features/[^/]+/(?!shared/)[^/]+/';
 
-const featurePublicModules = anyOf(
-  Object.entries(publicModules).flatMap(([feature, files]) =>
-    files.map((file) => `app/features/${feature}/${file}`),
-  ),
-);
+// a feature's face: the names others import from it (scripts/house/faces.mjs writes it)
+const FACE = '^app/features/[^/]+/(?!shared/)[^/]+/index\\.ts$';
+// What still reaches a module behind a face, as scripts/house/faces.mjs finds it on each run
+// (.dependency-cruiser-faces.json): modules imported for what loading them does, modules beside the
+// code that only tests import, and modules a test imports whole to spy on.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const faceExceptions = require('./.dependency-cruiser-faces.json');
+// What a test may reach of another feature beyond its face: the stand-ins it keeps for tests, in
+// its testing/ folder or beside the code, and the modules it spies on.
+const STAND_INS = [
+  '^app/features/[^/]+/(?!shared/)[^/]+/testing/',
+  anyOf(faceExceptions.testOnly),
+  anyOf(faceExceptions.spied),
+];
+// A lazy load (`import()` on the web, `require()` in a loader on the phone) is a chunk of its own:
+// it names the module it loads, not the face, which would load every module of the face with it;
+// so does the type of such a module (`typeof import('./x')`).
+const LAZY_LOADS = ['dynamic-import', 'require', 'type-import'];
+// Modules imported for what loading them does (`import './x'`: a registration); a face runs none.
+const LOADED_FOR_EFFECT = [ENDPOINT_TABLES, anyOf(faceExceptions.loadedForEffect)];
 
 module.exports = {
   forbidden: [
@@ -143,11 +156,10 @@ module.exports = {
       to: { path: '^app/', pathNot: [ENDPOINT_TABLES, anyOf(SANDBOX_SHARED), SANDBOX_MESSAGES] },
     },
     {
-      name: 'feature-through-public-module',
+      name: 'feature-through-its-face',
       comment:
-        'A feature reaches another only through the modules that feature lists as public in ' +
-        '.dependency-cruiser-public-modules.json; list a module there only as part of its ' +
-        "feature's surface.",
+        "A feature reaches another only through that feature's face (its index.ts); a name " +
+        'others need goes into the face (run scripts/house/faces.mjs).',
       severity: 'error',
       from: {
         path: '^app/features/([^/]+)/([^/]+)/',
@@ -155,14 +167,43 @@ module.exports = {
       },
       to: {
         path: FEATURE,
-        pathNot: ['^app/features/$1/$2/', featurePublicModules],
+        pathNot: ['^app/features/$1/$2/', FACE, ...LOADED_FOR_EFFECT],
+        dependencyTypesNot: LAZY_LOADS,
+      },
+    },
+    {
+      name: 'root-through-faces',
+      comment:
+        "The composition root and the shell's tables (and their tests) reach a feature through " +
+        'its face, its testing/ stand-ins or a lazy load.',
+      severity: 'error',
+      from: { path: '^app/(main|core|uikit|native)/' },
+      to: {
+        path: FEATURE,
+        pathNot: [FACE, ...STAND_INS, ...LOADED_FOR_EFFECT],
+        dependencyTypesNot: LAZY_LOADS,
+      },
+    },
+    {
+      name: 'tests-through-faces',
+      comment:
+        "A feature's test (or test stand-in) reaches another feature through its face or its " +
+        'testing/ stand-ins; a mock (jest.mock) names the module behind the face, as before.',
+      severity: 'error',
+      from: {
+        path: '^app/features/([^/]+)/([^/]+)/(.*\\.test\\.tsx?$|(testing|__tests__)/|.*/(testing|__tests__)/)',
+      },
+      to: {
+        path: FEATURE,
+        pathNot: ['^app/features/$1/$2/', FACE, ...STAND_INS, ...LOADED_FOR_EFFECT],
+        dependencyTypesNot: LAZY_LOADS,
       },
     },
     {
       name: 'domain-through-its-face',
       comment:
         "A domain reaches another only through its face: its shared code and its features' " +
-        'public modules.',
+        'faces.',
       severity: 'error',
       from: { path: '^app/features/([^/]+)/', pathNot: TESTS },
       to: {
@@ -171,8 +212,10 @@ module.exports = {
           '^app/features/$1/',
           '^app/features/[^/]+/shared/',
           '^app/features/[^/]+/README',
-          featurePublicModules,
+          FACE,
+          ...LOADED_FOR_EFFECT,
         ],
+        dependencyTypesNot: LAZY_LOADS,
       },
     },
     ...Object.entries(domainEdges).map(([domain, imported]) => ({

@@ -13,7 +13,7 @@ import { queryClient } from '../core/network/queryClient';
 import { RootNavigator, ROOT_BACKGROUND_COLOR } from './navigation/RootNavigator';
 import { UIKitRoot } from '../uikit/UIKitRoot';
 import { initCrashReportingOnAppLaunch } from '../core/crashReporting/crashReportingSetup';
-import { ScreenShareIndicatorHost } from '../features/support/screenShare/ScreenShareIndicatorHost';
+import { ScreenShareIndicatorHost } from '../features/support/screenShare';
 import { ModalLoaderHost } from '../uikit/sheets/modalLoader';
 import { PlatformAlertHost } from '../uikit/sheets/PlatformAlertHost';
 import { ErrorCardHost } from '../core/errorPresentation/ErrorCardHost';

@@ -37,19 +37,24 @@ import {
   storeWithSandboxSite,
 } from '../features/energy/shared/testing/energyTestStore';
 import { VehicleActionTypes } from '../features/vehicle/shared/vehicleActions';
-import { HonkHornControlButton } from '../features/vehicle/vehicleControls/buttons/signalButtons';
+import { HonkHornControlButton } from '../features/vehicle/vehicleControls';
 import { VIN, vehicleStore } from '../features/vehicle/vehicleControls/testing/vehicleStore';
-import EnergySitePerformanceScreen from '../features/energy/energyHistory/EnergySitePerformanceScreen';
-import EnergySiteGaleGuardScreen from '../features/energy/energySiteSettings/EnergySiteGaleGuardScreen';
-import { PayoutsActionCard } from '../features/energy/energyPrograms/programSectionPieces';
-import ChargingAddNOVRNVehicleDetailsScreen from '../features/charging/charging/otherMakes/ChargingAddNOVRNVehicleDetailsScreen';
-import FapiaoEditScreen from '../features/shop/fapiao/FapiaoEditScreen';
-import BillingAddressFormScreen from '../features/account/addressForms/billTo/BillingAddressFormScreen';
+import { EnergySitePerformanceScreen } from '../features/energy/energyHistory';
+import { EnergySiteGaleGuardScreen } from '../features/energy/energySiteSettings';
+import { PayoutsActionCard } from '../features/energy/energyPrograms';
+import { ChargingAddNOVRNVehicleDetailsScreen } from '../features/charging/charging';
+import {
+  FapiaoEditScreen,
+  setSelectedOrderIds,
+  setSelectedOrderType,
+} from '../features/shop/fapiao';
+import { BillingAddressFormScreen } from '../features/account/addressForms';
 import { registerAppBillingFormKit } from '../uikit/formKit/registerBillingFormKit';
-import { setSelectedOrderIds, setSelectedOrderType } from '../features/shop/fapiao/fapiaoSlice';
-import { DeliveryAcceptanceTermsScreen } from '../features/delivery/fulfillment/deliveryAcceptance/deliveryAcceptanceScreens';
-import { Actions as FulfillmentActions } from '../features/delivery/fulfillment/slices/fulfillmentActions';
-import { deliveryAcceptanceWatchers } from '../features/delivery/fulfillment/workflows/deliveryAcceptanceWorkflows';
+import {
+  DeliveryAcceptanceTermsScreen,
+  FulfillmentActions,
+  deliveryAcceptanceWatchers,
+} from '../features/delivery/fulfillment';
 
 jest.setTimeout(30_000);
 jest.mock('@react-navigation/native', () => ({

@@ -3,20 +3,19 @@ import {
   chargeRowSiteButton,
   SLOT_ROW_TYPES,
   vehicleHomeSlotRow,
-} from '../features/vehicle/vehicleHome/vehicleHomeSlots';
-import { chargingSiteDetails } from '../features/vehicle/vehicleLocation/vehicleLocationSlots';
-import { energyInviteRedeem } from '../features/vehicle/vehicleAccess/redeem/redeemSlots';
-import { homeHeaderButton } from '../features/account/productHome/homeHeaderEntries';
-import { cxFileUploader } from '../features/community/cnOwnerExplore/cxFileUploader';
+} from '../features/vehicle/vehicleHome';
+import { chargingSiteDetails } from '../features/vehicle/vehicleLocation';
+import { energyInviteRedeem } from '../features/vehicle/vehicleAccess';
+import { homeHeaderButton, getProductHomePages } from '../features/account/productHome';
+import { cxFileUploader } from '../features/community/cnOwnerExplore';
 import { energyLiveChat } from '../features/energy/shared/liveChatSlot';
 import { vehicleTroubleshootingForm } from '../features/energy/shared/vehicleTroubleshootingFormSlot';
-import { serviceLocationPieces } from '../features/shop/shop/serviceLocationSlot';
+import { serviceLocationPieces } from '../features/shop/shop';
 import { waitFor } from '@testing-library/react-native';
 import './slots';
 import { insuranceEntry } from '../core/navigation/insuranceEntry';
 import * as appStoreAccess from '../core/store/appStoreAccess';
-import { getProductHomePages } from '../features/account/productHome/productHomePages';
-import { ActionTypes } from '../features/insurance/insurance/store/insuranceClaimActions';
+import { ActionTypes } from '../features/insurance/insurance';
 
 it('fills every slot that the lower domains offer', () => {
   expect(SLOT_ROW_TYPES.filter((type) => !vehicleHomeSlotRow(type))).toEqual([]);

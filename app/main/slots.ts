@@ -4,23 +4,22 @@
 // bundle), through slotLoaders.
 import React from 'react';
 import { fillSlot, type SlotLoader } from '../core/slots/fillSlot';
-import { RowTypes } from '../features/vehicle/vehicleHome/rowTypes';
 import {
+  RowTypes,
   callToActionSlots,
   chargeRowSiteButton,
   vehicleHomeRowSlots,
-} from '../features/vehicle/vehicleHome/vehicleHomeSlots';
-import { energyInviteRedeem } from '../features/vehicle/vehicleAccess/redeem/redeemSlots';
-import { chargingSiteDetails } from '../features/vehicle/vehicleLocation/vehicleLocationSlots';
+} from '../features/vehicle/vehicleHome';
+import { energyInviteRedeem } from '../features/vehicle/vehicleAccess';
+import { chargingSiteDetails } from '../features/vehicle/vehicleLocation';
 import { HOME_CODE } from '../core/lazyCode';
 import { callToActionLoaders, slotPieceLoaders as load, slotValueLoaders } from './slotLoaders';
 import { insuranceClaimDetails, insuranceScreens } from '../core/navigation/insuranceEntry';
-import { homeHeaderButton } from '../features/account/productHome/homeHeaderEntries';
-import { cxFileUploader } from '../features/community/cnOwnerExplore/cxFileUploader';
-import { preDeliveryHome } from '../features/account/productHome/productHomePages';
-import { loadPreDeliveryHome } from '../features/delivery/fulfillment/preDelivery/preDeliveryHomeLoader';
+import { homeHeaderButton, preDeliveryHome } from '../features/account/productHome';
+import { cxFileUploader } from '../features/community/cnOwnerExplore';
+import { loadPreDeliveryHome } from '../features/delivery/fulfillment';
 import type { ScreenComponent, ScreenLoader } from '../core/navigation/appScreenLoaderTypes';
-import { serviceLocationPieces } from '../features/shop/shop/serviceLocationSlot';
+import { serviceLocationPieces } from '../features/shop/shop';
 import { energyLiveChat } from '../features/energy/shared/liveChatSlot';
 import { vehicleTroubleshootingForm } from '../features/energy/shared/vehicleTroubleshootingFormSlot';
 

@@ -10,7 +10,7 @@ import { ModalRoutes } from '../navigation/routeNames';
 import { AppErrorBoundary, RenderError, ScreenErrorBoundary } from './errorBoundaries';
 import { useSandbox } from '@ovrin/sandbox/testing';
 import { queryClient } from '../network/queryClient';
-import { useGetChargingHistoryQuery } from '../../features/charging/charging/history/chargingHistoryOperations';
+import { useGetChargingHistoryQuery } from '../../features/charging/charging';
 
 jest.setTimeout(20000);
 

@@ -17,16 +17,16 @@ import { Actions as ProductListActions } from '../productList/productListActions
 import { fetchProductListEffect } from '../../main/productList/productWorkflows';
 import { sessionWatchers } from './sessionWorkflows';
 import { signOutCleanerNames } from './signOutCleaners';
-import { useGetPendingBalancesQuery } from '../../features/charging/charging/api/chargingGraphqlApi';
-import { usePurchasedItems } from '../../features/shop/upgrades/manage/manageQueries';
-import { useGetUserEnrollmentStatus } from '../../features/community/ownershipLoyalty/ownershipLoyaltyData';
-import { useGetTimeLimitedBenefits } from '../../features/shop/timeLimitedBenefits/timeLimitedBenefits';
-import { useCommerceOrderHistoryMessage } from '../../features/shop/orderHistory/commerceConfigQueries';
-import { inboxListQueryOptions } from '../../features/support/messageCenter/inboxList';
-import { fetchChargingBillingAddress } from '../../features/charging/charging/billingAddress/chargingBillingAddress';
-import { requestNewShopToken } from '../../features/shop/shop/network/shopAPINetworkUtil';
-import { getShopSessionData } from '../../features/shop/shop/store/shopSelectors';
-import { tokenWatchers } from '../../features/shop/shop/workflows/token';
+import {
+  useGetPendingBalancesQuery,
+  fetchChargingBillingAddress,
+} from '../../features/charging/charging';
+import { usePurchasedItems } from '../../features/shop/upgrades';
+import { useGetUserEnrollmentStatus } from '../../features/community/ownershipLoyalty';
+import { useGetTimeLimitedBenefits } from '../../features/shop/timeLimitedBenefits';
+import { useCommerceOrderHistoryMessage } from '../../features/shop/orderHistory';
+import { inboxListQueryOptions } from '../../features/support/messageCenter';
+import { requestNewShopToken, getShopSessionData, tokenWatchers } from '../../features/shop/shop';
 
 jest.setTimeout(30000);
 

@@ -11,7 +11,7 @@ import ts from 'typescript';
 import { committedFiles } from '../../../scripts/testing/committedFiles';
 import { renderAppScreens } from '../../main/navigation/appScreens';
 import { isRouteRegistered } from './registeredRoutes';
-import { communityHostRoute } from '../../features/community/cnOwnerExplore/communityHost';
+import { communityHostRoute } from '../../features/community/cnOwnerExplore';
 import { NAVIGATED_WITHOUT_SCREEN, REGISTERED_WITHOUT_OPENER } from './routeExceptions';
 
 const ROOT = path.resolve(__dirname, '../../..');

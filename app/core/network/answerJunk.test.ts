@@ -4,7 +4,7 @@ import { useSandbox } from '@ovrin/sandbox/testing';
 import { setNetworkSettings } from './config';
 import { oapiOwnershipBffRequest, oapiRequest } from './ownerApiClient';
 import { energyOapiRequest } from '../../features/energy/shared/energyBackEnd';
-import { saveGaleGuardSetting } from '../../features/energy/energySiteSettings/siteSettingsPieces';
+import { saveGaleGuardSetting } from '../../features/energy/energySiteSettings';
 import {
   setEnergySiteBackupReserve,
   setEnergySiteImportExportConfig,

@@ -27,11 +27,18 @@ import { loginSuccess } from '../auth/signInActions';
 import {
   getOwnershipBillingAddress,
   getSignedUserToken,
-} from '../../features/shop/payment/paymentWorkflows';
-import { paymentActions, paymentSelectors } from '../../features/shop/payment/paymentSlice';
-import { useGetPendingBalancesWithOrdersQuery } from '../../features/charging/charging/api/chargingSessionOperations';
-import { readPendingBalances } from '../../features/charging/charging/payments/chargingPaymentStatus';
-import { getShopCategories } from '../../features/shop/shop/workflows/catalogue';
+  paymentActions,
+  paymentSelectors,
+} from '../../features/shop/payment';
+import {
+  useGetPendingBalancesWithOrdersQuery,
+  readPendingBalances,
+} from '../../features/charging/charging';
+import {
+  getShopCategories,
+  Actions as ShopActions,
+  ActionTypes as ShopActionTypes,
+} from '../../features/shop/shop';
 import {
   requestEnergySiteLiveDataEffect,
   requestEnergySiteBackupTimeRemainingEffect,
@@ -47,41 +54,35 @@ import {
 import {
   fetchDriverEffect,
   fetchInvitesEffect,
-} from '../../features/vehicle/vehicleAccess/sharing/vehicleSharingWorkflows';
-import { VehicleSharingActionTypes as SharingTypes } from '../../features/vehicle/vehicleAccess/sharing/vehicleSharingActions';
+  VehicleSharingActionTypes as SharingTypes,
+} from '../../features/vehicle/vehicleAccess';
 import {
   OwnershipXpConfigActions,
   OwnershipXpConfigActionTypes,
 } from '../ownershipXpConfig/ownershipXpConfigSlice';
 import { getOwnershipXpConfigEffect } from '../ownershipXpConfig/ownershipXpConfigWorkflows';
-import { getContactInfoDetails } from '../../features/account/account/userAccountWorkflows';
+import { getContactInfoDetails } from '../../features/account/account';
 import {
   ContactInfoActionTypes,
   getContactInfoDetails as getAccountDetails,
 } from '../auth/contactInfoActions';
-import {
-  Actions as ShopActions,
-  ActionTypes as ShopActionTypes,
-} from '../../features/shop/shop/store/shopActions';
 
 import { store as appStore } from '../store';
 import { ProductType } from '../enums/productEnums';
 import { getProductInstanceList, getSelectedId } from '../productList/productListSelectors';
-import { financingSelector } from '../../features/delivery/fulfillment/financing/financingSlice';
 import {
-  Actions as FinancingActions,
+  financingSelector,
+  FinancingActions,
   FinancingStateActions,
   PreQualificationActions,
-} from '../../features/delivery/fulfillment/financing/financingActions';
-import { requestFinancingTypes } from '../../features/delivery/fulfillment/financing/financingWorkflows';
-import { requestUBOList } from '../../features/delivery/fulfillment/financing/financingApplicantWorkflows';
-import { fetchPaymentSwitchState } from '../../features/delivery/fulfillment/workflows/finalPaymentWorkflows';
-import { FinalPaymentActions } from '../../features/delivery/fulfillment/slices/taskWorkflowActions';
-import { fulfillmentSelector } from '../../features/delivery/fulfillment/slices/fulfillmentSlice';
-import {
+  requestFinancingTypes,
+  requestUBOList,
+  fetchPaymentSwitchState,
+  FinalPaymentActions,
+  fulfillmentSelector,
   FinalPaymentScreen,
   FulfillmentIds,
-} from '../../features/delivery/fulfillment/fulfillmentEnums';
+} from '../../features/delivery/fulfillment';
 
 jest.setTimeout(60000);
 

@@ -14,20 +14,20 @@ import { oxpBffEndpoints } from './oxpBffEndpoints';
 import { getNetworkSettings, setNetworkSettings } from './config';
 import { ENERGY_API_PATHS, energyOapiRequest } from '../../features/energy/shared/energyBackEnd';
 import { vfxBffEndpoints, vfxBffRequest, vfxBffUploadFiles } from './vfxBff/vfxBffClient';
-import { graphqlOperations } from '../../features/charging/charging/api/graphqlHooks';
+import { graphqlOperations } from '../../features/charging/charging';
 import * as charging from '../../features/charging/charging/api/chargingBffFetchers';
 import {
   rattanApiRequest,
   rattanEndpoints,
   rattanUrl,
   type RattanEndpointKey,
-} from '../../features/shop/shop/rattan/rattanApi';
+} from '../../features/shop/shop';
 import {
   agentChatBffRequest,
   agentChatBffUploadFiles,
   agentChatEndpoints,
   type AgentChatEndpointKey,
-} from '../../features/support/agentChat/agentChatEndpoints';
+} from '../../features/support/agentChat';
 import { getStandIn } from '../../native';
 import type { FileTransferStandIn } from '../../native/fileTransfer';
 import { oxpBffFileUploader } from './oxpBffFetcher';
@@ -40,7 +40,7 @@ import {
   coinBffRequest,
   configuratorEndpoints,
   type ConfiguratorEndpoint,
-} from '../../features/shop/vehicleConfigurator/coinBffRequest';
+} from '../../features/shop/vehicleConfigurator';
 
 jest.setTimeout(300000);
 

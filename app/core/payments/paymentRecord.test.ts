@@ -8,7 +8,7 @@ import { NoAnswerError } from '../network/httpClient';
 import { SessionEndedError } from '../network/ownerApiTransport';
 import { AnswerShapeError } from '../network/answerShape';
 import { UNREADABLE_ANSWER } from '../network/ownerApiClient';
-import { ChargingBffError } from '../../features/charging/charging/api/chargingBffFetchers';
+import { ChargingBffError } from '../../features/charging/charging';
 import { NO_PAYABLE_READ, paymentGuardFor, takenTransaction } from './paymentRecord';
 import { repairRecords, SETTLED_RECORD_KEPT_MS } from './paymentRecordSlice';
 

@@ -4,13 +4,13 @@ import type { Reducer } from 'redux';
 import {
   initialState as contactInfoInitial,
   contactInfoReducer,
-} from '../../features/account/contactInfo/contactInfoReducer';
+} from '../../features/account/contactInfo';
 import { ContactInfoActionTypes } from '../auth/contactInfoActions';
 import {
   ActionTypes as ChargingBalanceTypes,
   chargingBalanceReducer,
   initialState as chargingBalanceInitial,
-} from '../../features/account/account/chargingSlice';
+} from '../../features/account/account';
 import {
   ActionTypes as AppPerfTypes,
   appPerformanceReducer,
@@ -35,17 +35,17 @@ import {
   removeTransferInitialState,
   removeTransferReducer,
   removeVehicleFormReducer,
-} from '../../features/delivery/ownershipTransfer/vehicleTransferSlices';
+} from '../../features/delivery/ownershipTransfer';
 import {
   chargingHistoryFilters,
   initialState as historyFiltersInitial,
-} from '../../features/charging/charging/store/chargingReducers';
-import { chargingHistoryActions } from '../../features/charging/charging/store/chargingActions';
+  chargingHistoryActions,
+} from '../../features/charging/charging';
 import {
   initialState as orderHistoryInitial,
   orderHistoryReducer,
-} from '../../features/shop/orderHistory/orderHistoryReducer';
-import { ActionTypes as OrderHistoryTypes } from '../../features/shop/orderHistory/orderHistoryActions';
+  ActionTypes as OrderHistoryTypes,
+} from '../../features/shop/orderHistory';
 import {
   fapiaoReducer,
   initialFapiaoState,
@@ -53,12 +53,12 @@ import {
   setSelectedOrderIds,
   setSelectedOrderType,
   setSelectedOrderVin,
-} from '../../features/shop/fapiao/fapiaoSlice';
+} from '../../features/shop/fapiao';
 import {
   emptyRoadsideProductState,
   RoadsideActionTypes,
   roadsideReducer,
-} from '../../features/service/roadsideAssistance/roadsideSlice';
+} from '../../features/service/roadsideAssistance';
 import {
   initialUserPreferencesState,
   userPreferencesReducer,

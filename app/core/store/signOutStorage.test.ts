@@ -12,7 +12,7 @@ import { AppFeedbackActions } from '../slices/appFeedbackSlice';
 import { Actions as ProductListActions } from '../productList/productListActions';
 import { ProductType } from '../enums/productEnums';
 import type { ProductEntry } from '../productList/productTypes';
-import { fetchSharedDriversSuccess } from '../../features/vehicle/vehicleAccess/sharing/vehicleSharingActions';
+import { fetchSharedDriversSuccess } from '../../features/vehicle/vehicleAccess';
 
 const stored = async (key: string) => {
   const raw = await AsyncStorage.getItem(`persist:${key}`);

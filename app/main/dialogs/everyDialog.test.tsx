@@ -25,7 +25,7 @@ import { resetBuildConfigCache } from '../../core/utils/platform';
 import { getStandIn } from '../../native';
 import type { BuildConfigStandIn } from '../../native/buildConfigModule';
 import { useShopSandbox } from '../../features/shop/shop/shopTestSupport';
-import { orderHistoryWatchers } from '../../features/shop/orderHistory/workflows';
+import { orderHistoryWatchers } from '../../features/shop/orderHistory';
 import { DIALOG_EXCEPTIONS } from './testing/everyDialogExceptions';
 import { useHomeDialogRows } from './testing/everyDialogRowsHome';
 import { serviceDialogRows } from './testing/everyDialogRowsService';

@@ -11,7 +11,7 @@ import { getSelectedId } from '../../core/productList/productListSelectors';
 import { useLoggedInAppInitPath } from '../lifecycle/useLoggedInAppInitPath';
 import { AppStack } from '../../core/navigation/AppStack';
 import { renderAppScreens } from './appScreens';
-import { preloadProductHome } from '../../features/account/productHome/screens';
+import { preloadProductHome } from '../../features/account/productHome';
 import { getIsUsingStaticEnergyData } from '../../core/appSetting/appSettingSlice';
 import { getDeepLinkDefinition } from '../../core/navigation/deepLinks';
 import {

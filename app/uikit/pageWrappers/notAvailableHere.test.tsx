@@ -11,25 +11,32 @@ import * as platform from '../../core/utils/platform';
 import { tr } from '../../core/localization';
 import { UIKitRoot } from '../UIKitRoot';
 import { useServiceSandbox } from '../../features/service/service/serviceTestSetup';
-import ServiceHomeScreen from '../../features/service/service/home/ServiceHomeScreen';
-import { FinancingHomeScreenWrapper } from '../../features/financing/ownershipFinancing/home/FinancingHomeScreens';
-import { WalletTokenState } from '../../features/shop/payment/wallet/userWalletProps';
-import { HostedPayment } from '../../features/shop/payment/HostedPayment';
-import { paymentActions } from '../../features/shop/payment/paymentSlice';
-import { getSignedUserToken } from '../../features/shop/payment/paymentWorkflows';
-import NewsAndEventsScreen from '../../features/account/notificationSettings/NewsAndEventsScreen';
-import SecurityAndPrivacyHomeScreen from '../../features/account/securityAndPrivacy/SecurityAndPrivacyHomeScreen';
-import { watchGetAssets } from '../../features/account/securityAndPrivacy/securityAndPrivacyWorkflows';
-import OvrinAssistBotScreen from '../../features/support/contactUs/ovrinAssist/OvrinAssistBotScreen';
-import { botConverse } from '../../features/support/contactUs/ovrinAssist/ovrinAssistWorkflows';
-import { SupportActions } from '../../features/support/contactUs/supportActions';
-import { NonOwnerProductCards } from '../../features/account/nonOwner/NonOwnerProductCards';
-import { CardVariant } from '../../features/account/nonOwner/nonOwnerCards';
-import RoadsideAssistanceScreen from '../../features/service/roadsideAssistance/screens/RoadsideAssistanceScreen';
-import NewUserOnboardingScreen from '../../features/account/newUserOnboarding/NewUserOnboardingScreen';
-import { PrizebinOnboardingScreen } from '../../features/community/prizebin/PrizebinScreens';
-import TroubleshootingGuideScreen from '../../features/energy/energyService/troubleshooting/TroubleshootingGuideScreen';
-import { energyServiceWorkflows } from '../../features/energy/energyService/workflows/energyServiceWorkflows';
+import { ServiceHomeScreen } from '../../features/service/service';
+import { FinancingHomeScreenWrapper } from '../../features/financing/ownershipFinancing';
+import {
+  WalletTokenState,
+  HostedPayment,
+  paymentActions,
+  getSignedUserToken,
+} from '../../features/shop/payment';
+import { NewsAndEventsScreen } from '../../features/account/notificationSettings';
+import {
+  SecurityAndPrivacyHomeScreen,
+  watchGetAssets,
+} from '../../features/account/securityAndPrivacy';
+import {
+  OvrinAssistBotScreen,
+  botConverse,
+  SupportActions,
+} from '../../features/support/contactUs';
+import { NonOwnerProductCards, CardVariant } from '../../features/account/nonOwner';
+import { RoadsideAssistanceScreen } from '../../features/service/roadsideAssistance';
+import { NewUserOnboardingScreen } from '../../features/account/newUserOnboarding';
+import { PrizebinOnboardingScreen } from '../../features/community/prizebin';
+import {
+  TroubleshootingGuideScreen,
+  energyServiceWorkflows,
+} from '../../features/energy/energyService';
 
 const Stack = createNativeStackNavigator();
 

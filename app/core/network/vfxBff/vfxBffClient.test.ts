@@ -7,7 +7,7 @@ import type { FileTransferStandIn } from '../../../native/fileTransfer';
 import { Actions as ProductListActions } from '../../productList/productListActions';
 import { ProductType } from '../../enums/productEnums';
 import { getNetworkSettings, isTrustedBackendUrl, setNetworkSettings } from '../config';
-import { fulfillmentLatestRequestIdSelector } from '../../../features/delivery/fulfillment/slices/fulfillmentSlice';
+import { fulfillmentLatestRequestIdSelector } from '../../../features/delivery/fulfillment';
 import { VfxMultipartForm, vfxBffRequest, vfxBffUploadFiles } from './vfxBffClient';
 import { vfxBffPath } from './vfxBffEndpoints';
 import { UNREADABLE_ANSWER } from '../ownerApiClient';

@@ -10,7 +10,7 @@ import { goBack } from '../../../core/services/navigationService';
 import { Text } from '../../../uikit/nativeKit/text/Text';
 import { Button } from '../../../uikit/nativeKit/button/Button';
 import { useThemedStyle, type ThemeRecord } from '../../../uikit/nativeKit/theme';
-import { DialogContent } from '../smsVerification/SmsVerificationDialog';
+import { DialogContent } from '../smsVerification';
 
 export interface VfxSmsCodeVerifierParams {
   business?: string;

@@ -2,21 +2,17 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { combineReducers, createStore } from 'redux';
 import { persistStore } from 'redux-persist';
 import { setContactInfoDetails } from '../../../core/auth/contactInfoActions';
-import {
-  setCurrentSiteLock,
-  setUnlockPhase,
-  UnLockPhase,
-} from '../../charging/charging/siteLocks/siteLockSlice';
+import { setCurrentSiteLock, setUnlockPhase, UnLockPhase } from '../../charging/charging';
 import { accountPersistReducer } from './accountReducer';
 import { Actions as ChargingActions } from './chargingSlice';
-import { fapiaoReducer, setMenus, setSelectedOrderIds } from '../../shop/fapiao/fapiaoSlice';
+import { fapiaoReducer, setMenus, setSelectedOrderIds } from '../../shop/fapiao';
 import { InboxActions } from './inboxSlice';
 import {
   Actions as NudgeActions,
   getPermissionNudgeStatusByType,
   PermissionNudgeTypes,
 } from './permissionNudgeSlice';
-import { setUpgradesCpwAgreementStatusNextFetchAfter } from '../../shop/upgrades/upgradesAgreementSlice';
+import { setUpgradesCpwAgreementStatusNextFetchAfter } from '../../shop/upgrades';
 
 const start = async () => {
   const store = createStore(combineReducers({ account: accountPersistReducer }));

@@ -3,15 +3,17 @@ import { combineReducers, type Reducer, type UnknownAction } from 'redux';
 import { REHYDRATE } from 'redux-persist';
 import { persistSlice } from '../../../core/store/persistedSlice';
 import persistStorage from '../../../core/services/persistStorage';
-import { vehicleSharingPersistReducer } from '../../vehicle/vehicleAccess/sharing/vehicleSharingReducer';
-import { thirdPartyAppsPersistReducer } from '../../vehicle/vehicleAccess/thirdParty/thirdPartyAppsReducer';
-import { contactInfoReducer } from '../contactInfo/contactInfoReducer';
+import {
+  vehicleSharingPersistReducer,
+  thirdPartyAppsPersistReducer,
+} from '../../vehicle/vehicleAccess';
+import { contactInfoReducer } from '../contactInfo';
 import { storedContactInfo } from '../../../core/auth/contactInfoRecord';
 import chargingReducer, { withIdleUnlockPhase, type ChargingState } from './chargingSlice';
-import { fapiaoReducer } from '../../shop/fapiao/fapiaoSlice';
+import { fapiaoReducer } from '../../shop/fapiao';
 import { inboxReducer } from './inboxSlice';
 import { permissionNudgePersistReducer } from './permissionNudgeSlice';
-import { upgradesAgreementReducer } from '../../shop/upgrades/upgradesAgreementSlice';
+import { upgradesAgreementReducer } from '../../shop/upgrades';
 
 const accountReducer = combineReducers({
   contactInfo: contactInfoReducer,

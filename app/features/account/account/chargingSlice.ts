@@ -5,11 +5,7 @@ import { persistSlice } from '../../../core/store/persistedSlice';
 import persistStorage from '../../../core/services/persistStorage';
 import { createAction, type SliceActions } from '../../../core/services/createAction';
 import { createReducerDraft } from '../../../core/services/reducerFactories';
-import {
-  siteLockReducer,
-  UnLockPhase,
-  type SiteLockState,
-} from '../../charging/charging/siteLocks/siteLockSlice';
+import { siteLockReducer, UnLockPhase, type SiteLockState } from '../../charging/charging';
 
 export const ActionTypes = {
   CHARGING_BALANCE_GET_IS_BLOCKED: 'CHARGING_BALANCE_GET_IS_BLOCKED',

@@ -24,7 +24,7 @@ import {
   setContactInfoDetails,
   setUserProfilePictureData,
 } from '../../../core/auth/contactInfoActions';
-import type { ContactInfoRecord } from '../contactInfo/contactInfoReducer';
+import type { ContactInfoRecord } from '../contactInfo';
 import { getContactInfoState } from '../../../core/auth/contactInfoSelectors';
 
 type Action = { type: string; payload?: { forceRefresh?: boolean } };

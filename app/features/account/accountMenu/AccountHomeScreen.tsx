@@ -8,8 +8,8 @@ import { RouteName } from '../../../core/navigation/routeNames';
 import { getVehicleInstanceList } from '../../../core/productList/productListSelectors';
 import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
 import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
-import { VerificationBanners } from '../contactInfo/verificationBanners';
-import { useShouldShowPhoneAuthMessage } from '../securityAndPrivacy/securityAndPrivacyHooks';
+import { VerificationBanners } from '../contactInfo';
+import { useShouldShowPhoneAuthMessage } from '../securityAndPrivacy';
 import {
   AccountMenuEntry,
   notificationItems,

@@ -26,7 +26,7 @@ import * as navigationService from '../../../core/services/navigationService';
 import { getNativeModule } from '../../../native';
 import { UIKitRoot } from '../../../uikit/UIKitRoot';
 import { findIconByIconName } from '../../../uikit/legacy/icons/iconNames';
-import { OvrinInsuranceRoutes } from '../../insurance/insurance/OvrinInsuranceRoutes';
+import { OvrinInsuranceRoutes } from '../../insurance/insurance';
 import { useServiceSandbox } from '../../service/service/serviceTestSetup';
 import { DOCUMENT_TYPES, useOwnershipDocuments } from './accountDocuments';
 import { AccountMenuEntry, openAccountMenuEntry } from './accountMenuEntries';

@@ -11,7 +11,7 @@ import { OrderHistoryRoutes } from '../../../core/navigation/featureRouteNames';
 import analyticsEvents from '../../../core/services/analyticsEvents';
 import { navigate } from '../../../core/services/navigationService';
 import { insuranceEntry } from '../../../core/navigation/insuranceEntry';
-import { AccountWebPages, accountWebPageUrl } from '../contactInfo/accountPages';
+import { AccountWebPages, accountWebPageUrl } from '../contactInfo';
 
 const afterInteractions = (run: () => void) => void InteractionManager.runAfterInteractions(run);
 

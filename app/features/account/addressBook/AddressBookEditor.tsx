@@ -1,4 +1,4 @@
-import { AddressEditor } from '../../shop/shop/shippingForm/AddressEditor';
+import { AddressEditor } from '../../shop/shop';
 
 /** The address book's editor: the shop's address form. */
 export default AddressEditor;

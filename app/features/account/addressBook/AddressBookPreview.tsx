@@ -6,9 +6,7 @@ import { goBack, navigate } from '../../../core/services/navigationService';
 import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
 import { Button, Card, Text } from '../../../uikit/nativeKit';
 import { Gutter } from '../../../uikit/legacy/theme/specifications';
-import { ShopPage } from '../../shop/shop/components/ShopPage';
-import { shopSelector } from '../../shop/shop/store/shopSelectors';
-import type { CommerceAddress } from '../../shop/shop/store/shopTypes';
+import { ShopPage, shopSelector, type CommerceAddress } from '../../shop/shop';
 import { EmptyAddressBlock } from './EmptyAddressBlock';
 import {
   AddressListPageMode,

@@ -1,4 +1,4 @@
-import type { CommerceAddress } from '../../shop/shop/store/shopTypes';
+import type { CommerceAddress } from '../../shop/shop';
 
 export type BookAddress = Partial<CommerceAddress> & { amAddressId?: string };
 

@@ -1,5 +1,5 @@
 import type { FeatureManifest, LinkScreen } from '../../../core/appParts';
-import { billToFormRoute } from '../../charging/charging/billingAddress/billToFormRoute';
+import { billToFormRoute } from '../../charging/charging';
 import { addressFormsScreens } from './screens';
 
 // the screens that links open, with their paths

@@ -1,6 +1,6 @@
 import type { ScreenLoader } from '../../../core/navigation/appScreenLoaderTypes';
 import type { screenLoaders as phoneLoaders } from './screenLoaders';
-import { billToFormRoute } from '../../charging/charging/billingAddress/billToFormRoute';
+import { billToFormRoute } from '../../charging/charging';
 
 /** The screens of this feature by route (browser build: split bundles). */
 export const screenLoaders: Record<keyof typeof phoneLoaders, ScreenLoader> = {

@@ -1,5 +1,5 @@
 import type { ScreenLoader } from '../../../core/navigation/appScreenLoaderTypes';
-import { billToFormRoute } from '../../charging/charging/billingAddress/billToFormRoute';
+import { billToFormRoute } from '../../charging/charging';
 
 /** The screens of this feature by route (phones and tests: synchronous requires). */
 export const screenLoaders = {

@@ -7,7 +7,7 @@ import { tr } from '../../../core/localization';
 import { goBack, canGoBack, navigate } from '../../../core/services/navigationService';
 import { RouteName } from '../../../core/navigation/routeNames';
 import { Gutter } from '../../../uikit/legacy/theme/specifications';
-import { PageSpinner } from '../signIn/PageSpinner';
+import { PageSpinner } from '../signIn';
 import { useGetGuestModeCardsV2, type GuestModeCard } from './guestModeCards';
 
 function GuestCard({ card }: { card: GuestModeCard }): React.JSX.Element {

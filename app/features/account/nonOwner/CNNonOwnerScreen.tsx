@@ -4,8 +4,7 @@ import { shallowEqual, useSelector } from 'react-redux';
 import { tr } from '../../../core/localization';
 import { RouteName } from '../../../core/navigation/routeNames';
 import { Text } from '../../../uikit/nativeKit/text/Text';
-import { ChargerSiteTypeEnum } from '../../charging/charging/api/chargingGraphqlEnums';
-import { useNOVRNAssetsType } from '../../charging/charging/otherMakes/useNOVRNAssetsType';
+import { ChargerSiteTypeEnum, useNOVRNAssetsType } from '../../charging/charging';
 import { NonOwnerTileList, selectNonOwnerTiles } from './NonOwnerTiles';
 
 /** The China home of a signed-in user without products: the tiles and the referral code. */

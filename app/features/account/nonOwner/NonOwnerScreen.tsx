@@ -7,9 +7,11 @@ import { OwnershipXPFeatures } from '../../../core/ownershipXpConfig/ownershipXp
 import { tr } from '../../../core/localization';
 import { navigate } from '../../../core/services/navigationService';
 import { RouteName } from '../../../core/navigation/routeNames';
-import { useNOVRNAssetsType } from '../../charging/charging/otherMakes/useNOVRNAssetsType';
-import { ChargerSiteTypeEnum } from '../../charging/charging/api/chargingGraphqlEnums';
-import { ChargeSessionCardSkeletonLoader } from '../../charging/charging/sessions/ChargeSessionCard';
+import {
+  useNOVRNAssetsType,
+  ChargerSiteTypeEnum,
+  ChargeSessionCardSkeletonLoader,
+} from '../../charging/charging';
 import { NonOwnerProductCards } from './NonOwnerProductCards';
 import { CardVariant, CHARGING_NETWORK_CARD, type ProductCard } from './nonOwnerCards';
 import { useNonOvrinChargingSessionData } from './nonOvrinChargingSession';

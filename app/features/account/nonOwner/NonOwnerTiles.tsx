@@ -15,9 +15,11 @@ import analyticsEvents from '../../../core/services/analyticsEvents';
 import { navigate } from '../../../core/services/navigationService';
 import { Touchable } from '../../../uikit/nativeKit/touchables/Touchable';
 import { Text } from '../../../uikit/nativeKit/text/Text';
-import { ChargingAnalytics } from '../../charging/charging/chargingAnalytics';
-import { ChargingAssetType } from '../../charging/charging/otherMakes/chargingAssetTypes';
-import { ChargeSessionCardSkeletonLoader } from '../../charging/charging/sessions/ChargeSessionCard';
+import {
+  ChargingAnalytics,
+  ChargingAssetType,
+  ChargeSessionCardSkeletonLoader,
+} from '../../charging/charging';
 import { NON_OVRIN_TILE, useNonOvrinChargingSessionData } from './nonOvrinChargingSession';
 
 /** The order of the tiles by name. */

@@ -8,10 +8,10 @@ import { RouteName } from '../../../core/navigation/routeNames';
 import {
   useGetActiveChargingSessionsQuery,
   type ActiveChargingSession,
-} from '../../charging/charging/api/chargingSessionOperations';
-import { ChargingSessionDetailsStatus } from '../../charging/charging/sessions/chargingSessionDetailsStatuses';
-import { LatestSessionHeader } from '../../charging/charging/menu/chargingPieces';
-import { ChargeSessionCard } from '../../charging/charging/sessions/ChargeSessionCard';
+  ChargingSessionDetailsStatus,
+  LatestSessionHeader,
+  ChargeSessionCard,
+} from '../../charging/charging';
 
 export const NON_OVRIN_TILE = 'NON_OVRIN';
 const LIVE_SESSION_REFETCH_MS = 15_000;

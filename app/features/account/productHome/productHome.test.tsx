@@ -21,7 +21,7 @@ import { useRefreshProductList } from './productHomeHooks';
 import { ProductHomeScreenPager } from './ProductHomeScreenPager';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import VehicleNamePage from '../../vehicle/vehicleHome/VehicleNamePage';
+import { VehicleNamePage } from '../../vehicle/vehicleHome';
 import { Actions as ProductListActions } from '../../../core/productList/productListActions';
 import { RouteName } from '../../../core/navigation/routeNames';
 import { ServiceRoutes } from '../../../core/navigation/featureRouteNames';

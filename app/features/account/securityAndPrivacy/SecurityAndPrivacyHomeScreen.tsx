@@ -14,7 +14,7 @@ import { Specifications } from '../../../uikit/designSystem/odsTokens';
 import { IconName } from '../../../uikit/legacy/icons/iconNames';
 import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
 import { withoutKey } from '../../../core/utils/withoutKey';
-import { AccountWebPages, accountWebPageUrl } from '../contactInfo/accountPages';
+import { AccountWebPages, accountWebPageUrl } from '../contactInfo';
 import { getAssetsRequest } from './securityAndPrivacyActions';
 import { getSecurityAndPrivacyAssets } from './securityAndPrivacyReducer';
 import {

@@ -16,7 +16,7 @@ import { Specifications } from '../../../uikit/designSystem/odsTokens';
 import { useQZThemeChecker } from '../../../uikit/designSystem/pickupTheme';
 import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
 import { shareLogs } from '../../../core/feedback/sendLogs';
-import { ChallengeHomeEntryPoint } from '../../community/challenges/ChallengeScreens';
+import { ChallengeHomeEntryPoint } from '../../community/challenges';
 import {
   icpFilingNumber,
   icpPortalUrl,
@@ -32,7 +32,7 @@ import {
   openShop,
   PROFILE_SETTINGS_KEY,
 } from './sideMenuEntries';
-import { getChargingSessionStatus } from '../../charging/charging/store/chargingSlices';
+import { getChargingSessionStatus } from '../../charging/charging';
 
 interface PrimaryMenuItem {
   title: string;

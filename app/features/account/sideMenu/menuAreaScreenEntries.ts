@@ -1,5 +1,5 @@
 import { ModalRoutes, RouteName } from '../../../core/navigation/routeNames';
-import { OvrinStoriesRouteName } from '../../community/prizebin/stories/ovrinStoriesRoutes';
+import { OvrinStoriesRouteName } from '../../community/prizebin';
 
 /** Routes of the menu area's screens to their names in `menuAreaScreens`. */
 export const entries: [string, string][] = [

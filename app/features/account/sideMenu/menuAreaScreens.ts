@@ -13,31 +13,24 @@ export {
   PrizebinTabsScreen,
   PrizebinTermsScreen,
   PrizebinVotingZoomScreen,
-} from '../../community/prizebin/PrizebinScreens';
-export {
   PrizebinEarthDayConfirmationScreen,
   PrizebinEarthDayIntroScreen,
   PrizebinVotingIntroScreen,
   PrizebinVotingReviewScreen,
-} from '../../community/prizebin/contests/ContestScreens';
-export {
   OvrinStoriesIntroScreen,
   OvrinStoriesPhotoUploadScreen,
   OvrinStoriesStoryContentScreen,
   OvrinStoriesSummaryScreen,
   OvrinStoriesUserInfoScreen,
-} from '../../community/prizebin/stories/OvrinStoriesScreens';
-export { RedemptionConfirmationModal } from '../../community/prizebin/checkout/RedemptionCheckoutScreen';
-export {
-  ChallengeEducationModal,
-  ChallengeScreen,
-} from '../../community/challenges/ChallengeScreens';
+  RedemptionConfirmationModal,
+} from '../../community/prizebin';
+export { ChallengeEducationModal, ChallengeScreen } from '../../community/challenges';
 export {
   OwnershipLoyaltyHomeScreen,
   OwnershipLoyaltyMyRewardScreen,
-} from '../../community/ownershipLoyalty/OwnershipLoyaltyScreens';
+} from '../../community/ownershipLoyalty';
 export {
   TimeLimitedBenefitsScreen,
   TradeInCNActivityModal,
   TradeInTaxRefundScreen,
-} from '../../shop/timeLimitedBenefits/TimeLimitedBenefitsScreens';
+} from '../../shop/timeLimitedBenefits';

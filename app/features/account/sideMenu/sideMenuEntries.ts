@@ -14,14 +14,13 @@ import analyticsEvents from '../../../core/services/analyticsEvents';
 import * as navigation from '../../../core/services/navigationService';
 import { store } from '../../../core/store';
 import { getBuildConfig } from '../../../core/utils/platform';
-import { ChargingAnalytics } from '../../charging/charging/chargingAnalytics';
-import { ChargingSessionDetailsStatus } from '../../charging/charging/sessions/chargingSessionDetailsStatuses';
-import type { ChargingSessionStatusRecord } from '../../charging/charging/store/chargingActions';
-import { getCXBaseURL } from '../../community/cnOwnerExplore/cxBaseUrl';
 import {
-  isReferralEnabled,
-  navigateToPrizebinHome,
-} from '../../community/prizebin/navigation/prizebinNavigation';
+  ChargingAnalytics,
+  ChargingSessionDetailsStatus,
+  type ChargingSessionStatusRecord,
+} from '../../charging/charging';
+import { getCXBaseURL } from '../../community/cnOwnerExplore';
+import { isReferralEnabled, navigateToPrizebinHome } from '../../community/prizebin';
 
 export const BORDER_GRADIENT_STOPS = [
   { offset: '0%', color: '#DDE2ED', opacity: 0.3 },

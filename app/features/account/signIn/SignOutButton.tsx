@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { Text } from '../../../uikit/nativeKit/text/Text';
 import { tr } from '../../../core/localization';
-import { confirmSignOut } from '../accountMenu/confirmSignOut';
+import { confirmSignOut } from '../accountMenu';
 
 /** Asks first, as the Account menu does, then signs the user out. */
 export function SignOutButton(): React.JSX.Element {

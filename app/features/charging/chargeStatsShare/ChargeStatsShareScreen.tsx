@@ -7,7 +7,7 @@ import '../../../native/shareSheetModule';
 import { tr } from '../../../core/localization';
 import { Button, Text } from '../../../uikit/designSystem/odsNativeKit';
 import { announceShareOutcome } from '../../../core/sharing/shareOutcome';
-import { VehicleChargingStatsSharePostHeader } from '../../vehicle/vehicleHome/rows/VehicleChargingStatsSharePostHeader';
+import { VehicleChargingStatsSharePostHeader } from '../../vehicle/vehicleHome';
 
 export interface ChargeStatsShareParams {
   uri?: string;

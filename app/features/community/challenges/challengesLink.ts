@@ -2,7 +2,7 @@
 import { RouteName } from '../../../core/navigation/routeNames';
 import * as navigation from '../../../core/services/navigationService';
 import { store } from '../../../core/store';
-import { selectProductByVin } from '../../vehicle/vehicleControls/selectProductByVin';
+import { selectProductByVin } from '../../vehicle/vehicleControls';
 import { isChallengesLink } from './challengesLinkMatch';
 
 export async function challengesUniversalLinkHandler({ url }: { url: string }): Promise<void> {

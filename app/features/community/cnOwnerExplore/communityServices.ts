@@ -19,7 +19,7 @@ import { secureStorage, secureStorageKeys } from '../../../core/secureStorage/se
 import { requestLocationPermission } from '../../../core/geo/geoUtils';
 import { useDeviceLocation } from '../../../core/permissions/deviceLocationView';
 import { useIsCNUser } from '../../../core/auth/useIsCNUser';
-import { handleCommerceUniversalLink } from '../../shop/shop/utils/shopLinks';
+import { handleCommerceUniversalLink } from '../../shop/shop';
 import { generateOvrinAgentString } from '../../../core/network/vfxBff/vfxBffClient';
 
 /** The signed-in user's SSO id: the subject of the stored id token, or "". */

@@ -1,6 +1,6 @@
 import React from 'react';
 import { events } from '@ovrin/community/first';
-import { CommunityHostProvider } from '../cnOwnerExplore/CommunityHostProvider';
+import { CommunityHostProvider } from '../cnOwnerExplore';
 
 /** The detail page of a community event. */
 export function CxEventDetailScreen(): React.JSX.Element {

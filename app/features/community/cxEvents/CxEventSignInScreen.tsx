@@ -1,6 +1,6 @@
 import React from 'react';
 import { events } from '@ovrin/community/first';
-import { CommunityHostProvider } from '../cnOwnerExplore/CommunityHostProvider';
+import { CommunityHostProvider } from '../cnOwnerExplore';
 
 /** The sign-in form of a community event. */
 export function CxEventSignInScreen(): React.JSX.Element {

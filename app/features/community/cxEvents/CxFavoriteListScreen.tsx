@@ -1,6 +1,6 @@
 import React from 'react';
 import { FavoriteList } from '@ovrin/community/first';
-import { CommunityHostProvider } from '../cnOwnerExplore/CommunityHostProvider';
+import { CommunityHostProvider } from '../cnOwnerExplore';
 
 /** The user's favourite articles and signed-up events. */
 export function CxFavoriteListScreen(): React.JSX.Element {

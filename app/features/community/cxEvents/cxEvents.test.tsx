@@ -8,7 +8,7 @@ import { rootReducer } from '../../../core/store/rootReducer';
 import { loginSuccess } from '../../../core/auth/signInActions';
 import { getStandIn } from '../../../native';
 import type { AnalyticsStandIn } from '../../../native/analyticsModule';
-import { CommunityHostProvider } from '../cnOwnerExplore/CommunityHostProvider';
+import { CommunityHostProvider } from '../cnOwnerExplore';
 
 const inHost = (element: React.ReactNode) => {
   const store = createStore(rootReducer);

@@ -5,7 +5,7 @@ import {
 } from '../../../core/network/ownerApiClient';
 import { isRefusedHere, REFUSED_HERE } from '../../../core/network/refusedHere';
 import { store } from '../../../core/store';
-import { commerceIsOwner } from '../../shop/shop/store/shopSelectors';
+import { commerceIsOwner } from '../../shop/shop';
 
 import type { OxpBffAnswer, OxpBffKey } from '../../../core/network/oxpBffEndpoints';
 import type { PrizebinAnswer, PrizebinKey } from './prizebinEndpoints';

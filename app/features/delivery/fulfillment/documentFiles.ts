@@ -1,7 +1,7 @@
 import { getNativeModule } from '../../../native';
 import { isIOS } from '../../../core/utils/platform';
 import { log } from '../../../core/services/logger';
-import { safeFileName } from '../../shop/orderHistory/openInvoice';
+import { safeFileName } from '../../shop/orderHistory';
 import { VfxMultipartForm } from '../../../core/network/vfxBff/vfxBffClient';
 
 /** A photo picked on the phone (an uploaded one has `content` and `contentType` instead). */

@@ -3,9 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { goBack } from '../../../core/services/navigationService';
 import { UIKitRoot } from '../../../uikit/UIKitRoot';
 import VfxDataViewModal from './VfxDataViewModal';
-import VfxSmsCodeVerifierModal, {
-  SMS_VERIFICATION_CANCELLED,
-} from '../../account/account/VfxSmsCodeVerifierModal';
+import { VfxSmsCodeVerifierModal, SMS_VERIFICATION_CANCELLED } from '../../account/account';
 
 const mockParams: { current: Record<string, unknown> } = { current: {} };
 jest.mock('@react-navigation/native', () => ({

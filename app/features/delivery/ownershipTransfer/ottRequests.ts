@@ -7,7 +7,7 @@ import { oxpBffRestFetcher } from '../../../core/network/oxpBffFetcher';
 import { queryClient } from '../../../core/network/queryClient';
 import { TimeInMs } from '../../../core/services/timeInMs';
 import { isHttpSuccessCode } from '../../../core/utils/common';
-import { PaymentDecisions } from '../../shop/shop/utils/paymentDefaults';
+import { PaymentDecisions } from '../../shop/shop';
 import {
   BUSINESS_FILES_NUMBER,
   BUSINESS_FILES_NUMBER_CN,

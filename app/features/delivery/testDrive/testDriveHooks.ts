@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { getIsLoggedIn } from '../../../core/auth/authSelectors';
 import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
 import { TimeInMs } from '../../../core/services/timeInMs';
-import { useGetGuestModeCards } from '../../account/guest/guestModeCards';
+import { useGetGuestModeCards } from '../../account/guest';
 import {
   useTestDriveListQuery,
   type TestDriveAppointment,

@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { usePreferredLocationAssets } from '../../service/service/locations/locationSheet';
+import { usePreferredLocationAssets } from '../../service/service';
 
 export interface FilterAndSortParams<C = unknown, S = unknown> {
   configs?: C;

@@ -11,11 +11,11 @@ import { canGoBack, goBack, navigate } from '../../../core/services/navigationSe
 import { EnergyDeepLinkDeviceType } from '../../../core/navigation/energyDeepLinkDeviceType';
 import { saveEnergyGatewayAccessPointInfo } from '../shared/energyGatewaySetupActions';
 import { EnergyGatewaySetupType } from '../shared/energyGatewaySetupTypes';
-import { firstSetupScreen } from '../energyGatewaySetup/gatewaySetupFlow';
+import { firstSetupScreen } from '../energyGatewaySetup';
 import { energyBleScanner, EnergyBLEOperationErrors, bleErrorOf } from '../shared/energyBleScanner';
 import { closeSetupScreen, navigateBack } from '../shared/quayDock/quayDockSetupHelpers';
 import { Button, Sheet, Text } from '../../../uikit/nativeKit';
-import { EnergySitePageWrapper } from '../energyCommon/EnergySitePageWrapper';
+import { EnergySitePageWrapper } from '../energyCommon';
 import {
   DomiraBluetoothSetupRouteName as R,
   getErrorSheetContent,

@@ -18,10 +18,9 @@ import { getFeaturesFromEnergySite } from '../shared/energySiteFeatures';
 import { getEnergySite } from '../shared/energySiteSelectors';
 import { useSendEnergyEvent } from '../shared/useSendEnergyEvent';
 import { Button, Text } from '../../../uikit/nativeKit';
-import { EnergySitePageWrapper } from '../energyCommon/EnergySitePageWrapper';
-import { openRatePlanManager } from '../ratePlanManager/openRatePlanManager';
-import type { TariffStatusRecord } from '../rateTariffService/rateTariffServiceTypes';
-import { openRateTariffServiceScreen } from '../rateTariffService/siteTariffUtils';
+import { EnergySitePageWrapper } from '../energyCommon';
+import { openRatePlanManager } from '../ratePlanManager';
+import { type TariffStatusRecord, openRateTariffServiceScreen } from '../rateTariffService';
 import {
   backupReserveChanged,
   leaveLocationStep,

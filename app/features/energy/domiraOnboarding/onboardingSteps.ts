@@ -6,11 +6,9 @@ import { QuayDockRegistrationRouteNames } from '../shared/quayDock/quayDockRegis
 import {
   EnergyServiceRoutes,
   SUPPORT_SUBTOPIC_OPTIONS,
-} from '../energyService/energyServiceConstants';
-import {
   logEnergyOwnershipTransferEvent,
   OwnershipTransferAnalytics,
-} from '../energyService/energyOwnershipAnalytics';
+} from '../energyService';
 
 export interface OnboardingContext {
   gatewayDin: string;

@@ -7,11 +7,7 @@ import { SolarLearnMoreTypes } from '../shared/energyConstants';
 import { Actions } from '../shared/energySiteActions';
 import type { SelectedEnergyAlert } from '../shared/energySiteReducer';
 import { LinkDestinationType } from '../shared/protocol/generated/snake/energy_screens/v1/energy_screen_enums';
-import {
-  navigateTo,
-  type NavigateFunction,
-  type ServerLink,
-} from '../energyServerDriven/serverDrivenLinks';
+import { navigateTo, type NavigateFunction, type ServerLink } from '../energyServerDriven';
 
 /** What the alert view knows of its alert. */
 export interface EnergyAlertViewContext {

@@ -19,7 +19,7 @@ import {
 import { Actions } from '../shared/energySiteActions';
 import { DataRefreshType } from '../shared/energyScreenEnums';
 import { navigateBack } from '../shared/quayDock/quayDockSetupHelpers';
-import { selectProductByVin } from '../../vehicle/vehicleControls/selectProductByVin';
+import { selectProductByVin } from '../../vehicle/vehicleControls';
 import { ownValue } from '../../../core/utils/ownKeys';
 
 const EnergyNotificationTypes = {

@@ -28,7 +28,7 @@ import { isPhoneDevicePairedWithEnergySiteSelector } from '../shared/localGatewa
 import { BatteryType, IslandStatus } from '../shared/energyConstants';
 import { PhonePairingBackground, ProductCameraPose } from '../shared/energyPairingPictures';
 import { Button, Loader, Text } from '../../../uikit/nativeKit';
-import { EnergySitePageWrapper } from '../energyCommon/EnergySitePageWrapper';
+import { EnergySitePageWrapper } from '../energyCommon';
 import {
   EnergyGatewaySetupType,
   MIN_GW_AP_PHONE_PAIRING_VERSION,

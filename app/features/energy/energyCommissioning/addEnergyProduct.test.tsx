@@ -7,10 +7,10 @@ import { RouteName } from '../../../core/navigation/routeNames';
 import * as navigationService from '../../../core/services/navigationService';
 import { navigationRef } from '../../../core/services/navigationService';
 import { store } from '../../../core/store';
-import EnergyServiceScreen from '../energyService/EnergyServiceScreen';
-import QuayDockRegistrationScreen from '../quayDockCommissioning/QuayDockRegistrationScreen';
+import { EnergyServiceScreen } from '../energyService';
+import { QuayDockRegistrationScreen } from '../quayDockCommissioning';
 import { EnergyDemoActionTypes } from '../shared/energyDemoActions';
-import EnergyAutoDetectDomiraBottomSheet from '../domiraBleSetup/EnergyAutoDetectDomiraBottomSheet';
+import { EnergyAutoDetectDomiraBottomSheet } from '../domiraBleSetup';
 import AddEnergyProductScreen from './AddEnergyProductScreen';
 
 afterEach(() => jest.restoreAllMocks());

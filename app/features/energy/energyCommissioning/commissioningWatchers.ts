@@ -1,15 +1,13 @@
 // The commissioning workflows, loaded after the first page in a chunk of their own.
 import type { Saga } from 'redux-saga';
 import { safeTakeEvery, safeTakeLatest } from '../../../core/store/safeEffects';
-import { quayDockWatchers } from '../quayDockCommissioning/quayDockWorkflows';
-import { quayDockViaDomiraWatchers } from '../quayDockCommissioning/quayDockViaDomira';
-import { gatewayCommissioningWatchers } from '../energyGatewaySetup/gatewayCommissioningWorkflows';
-import { gatewayWifiWatchers } from '../energyGatewaySetup/gatewayWifiWorkflows';
+import { quayDockWatchers, quayDockViaDomiraWatchers } from '../quayDockCommissioning';
+import { gatewayCommissioningWatchers, gatewayWifiWatchers } from '../energyGatewaySetup';
 import {
   QuayDockOcppActionTypes,
   requestConfigureQuayDockOcppSettingsEffect,
   requestDisconfigureQuayDockOcppSettingsEffect,
-} from '../quayDockOcpp/quayDockOcpp';
+} from '../quayDockOcpp';
 import { afterResumeInternetConnectivityEffect } from '../shared/commissioning/accessPointWorkflows';
 import { EnergyAccessPointActionTypes } from '../shared/commissioning/commissioningEvents';
 import {

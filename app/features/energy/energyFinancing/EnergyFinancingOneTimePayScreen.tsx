@@ -12,7 +12,7 @@ import {
   useFollowUpOnOpen,
   usePaymentRecord,
 } from '../../../core/payments/usePaymentRecord';
-import { readPaymentWith } from '../../shop/payment/paymentLookup';
+import { readPaymentWith } from '../../shop/payment';
 import { RouteName } from '../../../core/navigation/routeNames';
 import { getBffQueryKey } from '../../../core/network/bffQueryHook';
 import { queryClient } from '../../../core/network/queryClient';

@@ -15,10 +15,7 @@ import {
   showRequestResultModalWithCallback,
 } from '../../../uikit/screenHelpers/RequestResultModalWithCallback';
 import { logEnergyFinancingEvent } from './energyFinancingAnalytics';
-import {
-  FinancingActionName,
-  FinancingActionType,
-} from '../../financing/ownershipFinancing/financingEnums';
+import { FinancingActionName, FinancingActionType } from '../../financing/ownershipFinancing';
 import {
   FinancingAnalytics,
   GenerateQuoteMutationDetailClassification,

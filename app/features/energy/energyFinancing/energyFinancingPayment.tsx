@@ -13,10 +13,8 @@ import { getContactInfoDetails } from '../../../core/auth/contactInfoActions';
 import { getContactInfoState } from '../../../core/auth/contactInfoSelectors';
 import { getAccountEmail } from '../../../core/auth/accountSelectors';
 import { logEnergyFinancingEvent } from './energyFinancingAnalytics';
-import { SaveVehiclePayment } from '../../shop/payment/saveVehiclePayment';
-import { formatMoniqoAddress } from '../../shop/shop/utils/commerceAddress';
-import { PaymentSources } from '../../shop/shop/utils/paymentDefaults';
-import { HostedPayment } from '../../shop/payment/HostedPayment';
+import { SaveVehiclePayment, HostedPayment } from '../../shop/payment';
+import { formatMoniqoAddress, PaymentSources } from '../../shop/shop';
 import { getMoniqoLocale } from './energyFinancingAmounts';
 import { ENERGY_FINANCING_LOG, FinancingAnalytics } from './energyFinancingConstants';
 import {

@@ -11,9 +11,9 @@ import { getEnergyOwnershipQueryParams } from '../shared/energyOwnership/energyO
 import {
   FinancingActionEndpointId,
   type FinancingActionNameValue,
-} from '../../financing/ownershipFinancing/financingEnums';
-import { fetchPaymentSignedTokenV4 } from '../../shop/payment/paymentSignedToken';
-import { PaymentSources } from '../../shop/shop/utils/paymentDefaults';
+} from '../../financing/ownershipFinancing';
+import { fetchPaymentSignedTokenV4 } from '../../shop/payment';
+import { PaymentSources } from '../../shop/shop';
 import { QUERY_KEYS } from './energyFinancingConstants';
 import { BILLING_ADDRESS_ENDPOINT, ENDPOINTS, SUMMARY_ENDPOINT } from './energyFinancingEndpoints';
 import type {

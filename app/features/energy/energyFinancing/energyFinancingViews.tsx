@@ -22,11 +22,7 @@ import {
 } from '../../../uikit/nativeKit';
 import { SkeletonLine } from '../../../uikit/designSystem/skeletonKit';
 import { logEnergyFinancingEvent } from './energyFinancingAnalytics';
-import {
-  AddressButton,
-  AddressTypes,
-  ShortAddressButtonSkeleton,
-} from '../../shop/shop/components/AddressButton';
+import { AddressButton, AddressTypes, ShortAddressButtonSkeleton } from '../../shop/shop';
 import { FinancingAnalytics } from './energyFinancingConstants';
 import {
   downloadStatement,

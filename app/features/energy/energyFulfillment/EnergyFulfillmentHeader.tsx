@@ -7,7 +7,7 @@ import { navigate } from '../../../core/services/navigationService';
 import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
 import { PRODUCT_TYPE } from '../shared/energyProductTypes';
 import { Icon, iconMessageFilled, Text } from '../../../uikit/nativeKit';
-import { getSelectedEnergyReservation } from '../energyService/energyServiceSelectors';
+import { getSelectedEnergyReservation } from '../energyService';
 import { ProductDropdown } from '../../../uikit/designSystem/ProductDropdown';
 
 const TITLE_KEYS: Record<string, string> = {

@@ -1,8 +1,8 @@
 import { energyFulfillmentStateOf } from '../../../../sandbox/src/routes/energyFulfillment/energyFulfillment';
 import { store } from '../../../core/store';
 import { getEnergySite } from '../shared/energySiteSelectors';
-import { buildEnergyHomeRows } from '../energyHome/energyHomeRows';
-import { Actions } from '../energyPrograms/energyProgramState';
+import { buildEnergyHomeRows } from '../energyHome';
+import { Actions } from '../energyPrograms';
 import {
   runWorkflow,
   SITE_ID,

@@ -9,7 +9,7 @@ import { RouteName } from '../../../core/navigation/routeNames';
 import { canGoBack, goBack, replace } from '../../../core/services/navigationService';
 import { EnergyDeepLinkDeviceType } from '../../../core/navigation/energyDeepLinkDeviceType';
 import { Text, Touchable, useTheme } from '../../../uikit/nativeKit';
-import { EnergySitePageWrapper } from '../energyCommon/EnergySitePageWrapper';
+import { EnergySitePageWrapper } from '../energyCommon';
 import { EnergyGatewaySetupType } from '../shared/energyGatewaySetupTypes';
 
 type Params = { setupType?: string; entryRoute?: string };

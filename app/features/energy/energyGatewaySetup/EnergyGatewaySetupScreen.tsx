@@ -36,7 +36,7 @@ import {
   type RegistrationSiteAddress,
 } from '../shared/energyRegistration';
 import { Button, Text, TextInput } from '../../../uikit/nativeKit';
-import { EnergySitePageWrapper } from '../energyCommon/EnergySitePageWrapper';
+import { EnergySitePageWrapper } from '../energyCommon';
 import { queueEnergyEvent, useUserAddress } from '../shared/commissioning/commissioningEvents';
 import { FooterErrorMessage } from '../shared/commissioning/FooterErrorMessage';
 import { QRCodeScanner } from '../../../native/qrCodeScanner';

@@ -9,7 +9,7 @@ import { EnergyDeepLinkDeviceType } from '../../../core/navigation/energyDeepLin
 import { getEnergyGatewaySetupTitle } from '../shared/gateway/energyGatewayHelpers';
 import { saveEnergyGatewaySiteAddress } from '../shared/energyGatewaySetupActions';
 import type { EnergyGatewayOEDAPIClient } from '../shared/gateway/EnergyGatewayOEDAPIClient';
-import { EnergySitePageWrapper } from '../energyCommon/EnergySitePageWrapper';
+import { EnergySitePageWrapper } from '../energyCommon';
 import {
   EnergyGatewayConnectToAccessPointScreen,
   EnergySiteCreateEnergySite,

@@ -29,7 +29,7 @@ import { isEnergyGatewayAbandoned } from '../shared/energyGatewaySetupSelectors'
 import { ActionTypes as ProductListActionTypes } from '../../../core/productList/productListActions';
 import type { NetworkStateStandIn } from '../../../native/networkStateModule';
 import { getStandIn } from '../../../native/registry';
-import { commissioningWatchers } from '../energyCommissioning/commissioningWatchers';
+import { commissioningWatchers } from '../energyCommissioning';
 import EnergyGatewaySetupScreen, { EnergyScanQRCodeScreen } from './EnergyGatewaySetupScreen';
 import EnergySiteRegistrationScreen from './EnergySiteRegistrationScreen';
 import { EnergyGatewaySetupType } from '../shared/energyGatewaySetupTypes';

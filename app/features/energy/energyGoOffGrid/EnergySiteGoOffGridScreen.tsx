@@ -12,7 +12,7 @@ import { getSelectedId } from '../../../core/productList/productListSelectors';
 import { Actions } from '../shared/energySiteActions';
 import { featuresSelector, transientGridCommandSelector } from '../shared/energySiteSelectors';
 import type { EnergySiteFeatures } from '../shared/energySiteFeatures';
-import { EnergySitePageWrapper } from '../energyCommon/EnergySitePageWrapper';
+import { EnergySitePageWrapper } from '../energyCommon';
 import { AsyncButton } from '../shared/AsyncButton';
 import { OffGridState, useGoOffGrid } from './useGoOffGrid';
 

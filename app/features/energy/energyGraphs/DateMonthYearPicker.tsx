@@ -5,10 +5,7 @@ import moment, { type Moment } from 'moment-timezone';
 import React from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Durations, type EnergyPeriod } from '../shared/energyConstants';
-import {
-  NativePicker,
-  type NativePickerOption,
-} from '../../vehicle/vehicleControls/lightShow/NativePicker';
+import { NativePicker, type NativePickerOption } from '../../vehicle/vehicleControls';
 
 type Form = 'date' | 'monthYear' | 'year';
 

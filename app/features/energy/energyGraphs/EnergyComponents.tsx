@@ -14,7 +14,7 @@ import { SwipeableRow } from '../../../uikit/nativeKit/swipeable/SwipeableRow';
 import { EnergyType } from '../shared/energyConstants';
 import { getEnergyComponentToEnergyType } from '../shared/energyTypeHelpers';
 import { EnergyComponent } from '../shared/protocol/generated/snake/energy_screens/v1/energy_screen_enums';
-import { ServerDrivenIcon } from '../energyServerDriven/ServerDrivenLinkViews';
+import { ServerDrivenIcon } from '../energyServerDriven';
 import './energyComponentIcons';
 
 /** The icon of each component's selector button. */

@@ -23,13 +23,13 @@ import { numeralText } from './numerals';
 import { DismissableHomeRow } from './EnergyComponents';
 import { tr } from '../../../core/localization';
 import { ServerDrivenPricingGraphCard } from './PricingGraphCard';
-import { ServerDrivenIcon } from '../energyServerDriven/ServerDrivenLinkViews';
 import {
+  ServerDrivenIcon,
   navigateTo,
   useServerDrivenLinkNavigation,
   type NavigateFunction,
   type ServerLink,
-} from '../energyServerDriven/serverDrivenLinks';
+} from '../energyServerDriven';
 
 /** The style of a card: a background unless transparent, and the given paddings and margins. */
 export function getCardStyle(

@@ -42,7 +42,7 @@ import { Text } from '../../../uikit/nativeKit/text/Text';
 import { EnergyComponents } from './EnergyComponents';
 import { EnergyDataDownloadButton } from './EnergyDataDownloadButton';
 import { BackupHistoryRows } from './BackupHistoryRows';
-import { ServerDrivenIconLink } from '../energyServerDriven/ServerDrivenLinkViews';
+import { ServerDrivenIconLink } from '../energyServerDriven';
 import { DurationOffsetSwipeView } from './DurationOffsetSwipeView';
 import { EnergyGraphSectionView, getHideEnergyGraphBannerIDToken } from './EnergyGraphSections';
 import { numeralText } from './numerals';

@@ -10,7 +10,7 @@ import {
 } from '@ovrin/sandbox/testing/energyHistory';
 import { BACKUP_PAGE_SIZE, energyHistoryWatcher } from '../shared/energyHistoryWorkflows';
 import { storeWithSandboxSite } from '../shared/testing/energyTestStore';
-import EnergySitePerformanceScreen from '../energyHistory/EnergySitePerformanceScreen';
+import { EnergySitePerformanceScreen } from '../energyHistory';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),

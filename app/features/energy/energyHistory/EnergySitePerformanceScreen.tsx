@@ -48,12 +48,15 @@ import { Button } from '../../../uikit/nativeKit/button/Button';
 import { Text } from '../../../uikit/nativeKit/text/Text';
 import { useTheme } from '../../../uikit/nativeKit/theme';
 import { Icon as LegacyIcon } from '../../../uikit/legacy/components/LegacyIcon';
-import { iconColors } from '../energyGraphs/EnergyComponents';
+import {
+  iconColors,
+  DurationOffsetSwipeView,
+  GraphView,
+  ListComponent,
+  useGraphSite,
+  BackupHistoryRows,
+} from '../energyGraphs';
 import { formatPowerWatts } from '../shared/powerFormat';
-import { DurationOffsetSwipeView } from '../energyGraphs/DurationOffsetSwipeView';
-import { GraphView, ListComponent } from '../energyGraphs/GraphView';
-import { useGraphSite } from '../energyGraphs/useGraphSite';
-import { BackupHistoryRows } from '../energyGraphs/BackupHistoryRows';
 import { onPressPerformanceInfo, SmartBreakerRowStartIcon } from './historyLinks';
 import { ScreenBackButton } from '../../../uikit/pageWrappers/ScreenBackButton';
 

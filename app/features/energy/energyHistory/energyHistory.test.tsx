@@ -5,7 +5,16 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { getNativeModule } from '../../../native';
 import type { FileTransferStandIn } from '../../../native/fileTransfer';
-import EnergySiteGraphScreen from '../energyGraphs/EnergySiteGraphScreen';
+import {
+  EnergySiteGraphScreen,
+  BackupItem,
+  downloadGraphScreenDataSelector,
+  DownloadSheetKind,
+  getInverterHeaderKey,
+  getStructuredSheets,
+  getTimestampSecondsFormatted,
+  prepareEnergyDataDownload,
+} from '../energyGraphs';
 import { startSandbox, type TestSandbox } from '@ovrin/sandbox/testing';
 import { getTimeframe } from '../../../core/time/timeUtils';
 import { EnergyType } from '../shared/energyConstants';
@@ -15,16 +24,7 @@ import { Actions } from '../shared/energySiteActions';
 import { storeWithSandboxSite, SANDBOX_SITE_ID } from '../shared/testing/energyTestStore';
 import { EnergyGraphScreenRequest } from '../shared/protocol/generated/snake/energy_screens/v1/energy_graph_screen';
 import * as openLinks from '../../../core/navigation/openLinks';
-import { BackupItem } from '../energyGraphs/BackupItem';
 import { onPressPerformanceInfo, SmartBreakerRowStartIcon } from './historyLinks';
-import {
-  downloadGraphScreenDataSelector,
-  DownloadSheetKind,
-  getInverterHeaderKey,
-  getStructuredSheets,
-  getTimestampSecondsFormatted,
-  prepareEnergyDataDownload,
-} from '../energyGraphs/energyDataDownload';
 
 const Stack = createNativeStackNavigator();
 

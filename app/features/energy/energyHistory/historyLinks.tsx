@@ -8,7 +8,7 @@ import { getSolarLearnMoreLink } from '../shared/energySupportLinks';
 import { registerIconArt } from '../../../uikit/legacy/icons/iconNames';
 import { IconSize } from '../../../uikit/legacy/theme/iconSizes';
 import { LegacyThemeContext } from '../../../uikit/legacy/theme/legacyThemes';
-import { ServerDrivenIcon } from '../energyServerDriven/ServerDrivenLinkViews';
+import { ServerDrivenIcon } from '../energyServerDriven';
 
 const SMALL = IconSize.SMALL;
 

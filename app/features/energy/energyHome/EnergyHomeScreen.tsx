@@ -29,13 +29,13 @@ import { getEnergySitePowerFlowSelector } from '../shared/powerFlow/powerFlowSel
 import { QuayDockVehicleType } from '../shared/powerFlow/powerFlowModel';
 import { GodotInputEventInterceptor } from '../../vehicle/shared/godotInputEventInterceptor';
 import { EnergySiteFastPowerFlow } from './EnergySiteFastPowerFlow';
-import { DismissableHomeRow, useBoxedRowStyle } from '../energyGraphs/EnergyComponents';
+import { DismissableHomeRow, useBoxedRowStyle } from '../energyGraphs';
 import { useHandleBannerDismiss } from './energyHomeHooks';
 import { OneMillionDomiraBadge } from './OneMillionDomiraBadge';
 import { EnergySmartBreakerCardsSection } from './EnergySmartBreakerCardsSection';
 import { isDemoEnergySite } from '../shared/energyDemoData';
 import { requestOvrinWrappedScreen } from '../../../core/slices/ovrinWrappedSlice';
-import { useRefreshLocalGatewayOnResume } from '../energyCommissioning/useRefreshLocalGatewayOnResume';
+import { useRefreshLocalGatewayOnResume } from '../energyCommissioning';
 import { SimpleSystemStatusExpanded, type SimpleSystemStatusEntry } from './SimpleSystemStatus';
 import {
   buildEnergyHomeRows,
@@ -46,7 +46,7 @@ import {
   type EnergyFulfillmentTaskAlert,
   type HomeProgram,
 } from './energyHomeRows';
-import { Actions as EnergyProgramActions } from '../energyPrograms/energyProgramState';
+import { Actions as EnergyProgramActions } from '../energyPrograms';
 
 type Rec = Record<string, unknown>;
 type Nav = { navigate: (route: string, params?: object) => void };

@@ -7,12 +7,9 @@ import { tr } from '../../../core/localization/localization';
 import { canGoBack, goBack } from '../../../core/services/navigationService';
 import { useSendEnergyEvent } from '../shared/useSendEnergyEvent';
 import { Button, Text } from '../../../uikit/nativeKit';
-import { EnergySitePageWrapper } from '../energyCommon/EnergySitePageWrapper';
+import { EnergySitePageWrapper } from '../energyCommon';
 import { LinkDestinationType } from '../shared/protocol/generated/snake/energy_screens/v1/energy_screen_enums';
-import {
-  useServerDrivenLinkNavigation,
-  type ServerLink,
-} from '../energyServerDriven/serverDrivenLinks';
+import { useServerDrivenLinkNavigation, type ServerLink } from '../energyServerDriven';
 
 interface AlertEvent {
   din?: string | null;

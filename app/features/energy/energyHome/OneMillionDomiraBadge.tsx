@@ -5,7 +5,7 @@ import { tr } from '../../../core/localization';
 import { Text } from '../../../uikit/nativeKit/text/Text';
 import { Icon as LegacyIcon } from '../../../uikit/legacy/components/LegacyIcon';
 import { IconSize } from '../../../uikit/legacy/theme/iconSizes';
-import { useBoxedRowStyle } from '../energyGraphs/EnergyComponents';
+import { useBoxedRowStyle } from '../energyGraphs';
 
 export function OneMillionDomiraBadge(): React.JSX.Element {
   const boxed = useBoxedRowStyle();

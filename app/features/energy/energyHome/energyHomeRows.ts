@@ -17,7 +17,7 @@ import {
 import { getContactLink } from '../shared/energySupportLinks';
 import type { getQuayDockDryContactControlAlert } from '../shared/energyQuayDockHelpers';
 import { LinkDestinationType } from '../shared/protocol/generated/snake/energy_screens/v1/energy_screen_enums';
-import type { ServerLink } from '../energyServerDriven/serverDrivenLinks';
+import type { ServerLink } from '../energyServerDriven';
 import type { DismissableBanner } from './energyHomeHooks';
 import { registerIconArt } from '../../../uikit/legacy/icons/iconNames';
 

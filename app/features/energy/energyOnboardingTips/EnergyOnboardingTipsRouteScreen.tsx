@@ -8,7 +8,7 @@ import { logEng } from '../../../core/services/logger';
 import { energyOapiRequestThrowing } from '../shared/energyBackEnd';
 import { getEnergySite } from '../shared/energySiteSelectors';
 import { isDemoEnergySite } from '../shared/energyDemoData';
-import { EnergySitePageWrapper } from '../energyCommon/EnergySitePageWrapper';
+import { EnergySitePageWrapper } from '../energyCommon';
 import { EnergyOnboardingTutorialsTipsScreen, type Tutorial } from './OnboardingTips';
 
 export default function EnergyOnboardingTipsRouteScreen(): React.JSX.Element {

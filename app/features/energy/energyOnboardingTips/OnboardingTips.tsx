@@ -26,8 +26,7 @@ import {
   MediaType,
   mediaTypeFromJSON,
 } from '../shared/protocol/generated/snake/energy_screens/v1/energy_screen_enums';
-import { ServerDrivenTextLink } from '../energyServerDriven/ServerDrivenLinkViews';
-import type { ServerLink } from '../energyServerDriven/serverDrivenLinks';
+import { ServerDrivenTextLink, type ServerLink } from '../energyServerDriven';
 
 export interface TipMedia {
   /** `MEDIA_TYPE_IMAGE` or `MEDIA_TYPE_VIDEO`. */

@@ -12,8 +12,8 @@ import { getEnergySiteMap } from '../shared/energySiteSelectors';
 import { getFeaturesFromEnergySite } from '../shared/energySiteFeatures';
 import { Text } from '../../../uikit/nativeKit/text/Text';
 import { Icon as LegacyIcon } from '../../../uikit/legacy/components/LegacyIcon';
-import { EnergySitePageWrapper } from '../energyCommon/EnergySitePageWrapper';
-import { useBoxedRowStyle } from '../energyGraphs/EnergyComponents';
+import { EnergySitePageWrapper } from '../energyCommon';
+import { useBoxedRowStyle } from '../energyGraphs';
 
 type Rec = Record<string, unknown>;
 

@@ -12,8 +12,10 @@ import { RouteName } from '../../../core/navigation/routeNames';
 import { navigationRef } from '../../../core/services/navigationService';
 import { storeWithSandboxSite, SANDBOX_SITE_ID } from '../shared/testing/energyTestStore';
 import { siteSettingsOf } from '@ovrin/sandbox/testing/energySiteSettings';
-import EnergySiteProgramBillingSummaryScreen from '../ovrinElectric/billingScreens/EnergySiteProgramBillingSummaryScreen';
-import OvrinElectricPlanCompareScreen from '../ovrinElectric/screens/OvrinElectricPlanCompareScreen';
+import {
+  EnergySiteProgramBillingSummaryScreen,
+  OvrinElectricPlanCompareScreen,
+} from '../ovrinElectric';
 import EnergyProgramScreen from './EnergyProgramScreen';
 import EnergySiteProgramEnrollmentCompleteScreen from './EnergySiteProgramEnrollmentCompleteScreen';
 import { energyProgramWatchers } from './energyProgramWorkflows';

@@ -15,13 +15,13 @@ import { Text } from '../../../uikit/nativeKit/text/Text';
 import { ProgramState } from '../shared/energyConstants';
 import { Actions } from '../shared/energySiteActions';
 import { EnergyProgramScreenResponse } from '../shared/protocol/generated/snake/energy_screens/v1/energy_program_screen';
-import { EnergySitePageWrapper } from '../energyCommon/EnergySitePageWrapper';
+import { EnergySitePageWrapper } from '../energyCommon';
 import { Button } from '../../../uikit/nativeKit';
 import {
   useServerDrivenLinkNavigation,
   type ServerLink,
-} from '../energyServerDriven/serverDrivenLinks';
-import type { FormValues } from '../energyServerDriven/serverDrivenForm';
+  type FormValues,
+} from '../energyServerDriven';
 import { ProgramScreenActions } from './energyProgramWorkflows';
 import { getDefaultRefreshConfig, getHeroImageResourceProps } from './programDrawing';
 import { EnergySiteProgramPayoutContextProvider } from './programSectionPieces';

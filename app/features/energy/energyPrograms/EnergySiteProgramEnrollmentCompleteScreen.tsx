@@ -4,9 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { goBack } from '../../../core/services/navigationService';
 import { Button, Text } from '../../../uikit/nativeKit';
-import { ServerDrivenIcon } from '../energyServerDriven/ServerDrivenLinkViews';
+import { ServerDrivenIcon } from '../energyServerDriven';
 import { IconSize } from '../../../uikit/legacy/theme/iconSizes';
-import { EnergySitePageWrapper } from '../energyCommon/EnergySitePageWrapper';
+import { EnergySitePageWrapper } from '../energyCommon';
 import { renderTextWithHighlight } from './programSectionPieces';
 
 export interface EnergySiteStatusScreenProps {

@@ -16,7 +16,7 @@ import {
 import type { Numeral } from '../shared/protocol/generated/snake/energy_screens/v1/energy_graph_screen';
 import type { CardInfo } from '../shared/protocol/generated/snake/energy_screens/v1/energy_graph_screen';
 import { LoopingVideoView } from '../../../native/loopingVideoView';
-import { ServerDrivenIcon } from '../energyServerDriven/ServerDrivenLinkViews';
+import { ServerDrivenIcon } from '../energyServerDriven';
 
 const GUTTER = 8;
 const BATTERY_GREEN = '#12bb00';

@@ -15,9 +15,12 @@ import { Durations, EnergyType } from '../shared/energyConstants';
 import { setTimeframe } from '../shared/energyScreenState';
 import { getAssetSiteIdSelector } from '../shared/energySiteSelectors';
 import { PayoutTypes } from '../shared/energyOwnership/energyPaymentEnums';
-import { siteNumberSelector } from '../ovrinElectric/billing';
-import { EnergySiteProgramQueryKeys } from '../ovrinElectric/ovrinElectricQueries';
-import { usePayoutHistory, type PayoutHistoryEntry } from '../ovrinElectric/payouts';
+import {
+  siteNumberSelector,
+  EnergySiteProgramQueryKeys,
+  usePayoutHistory,
+  type PayoutHistoryEntry,
+} from '../ovrinElectric';
 import '../ovrinElectric/billingEndpoints';
 
 /** `text` with the first occurrence of `highlightText` in `highlightColor`. */

@@ -21,19 +21,19 @@ import {
   EnergyGraphCardSectionView,
   TextSectionView,
   getTitleTextCategory,
-} from '../energyGraphs/EnergyGraphSections';
-import { numeralText } from '../energyGraphs/numerals';
-import { ServerDrivenPricingGraphCard } from '../energyGraphs/PricingGraphCard';
-import { EnergyScreenLinkSectionView } from '../energyServerDriven/ServerDrivenLinkViews';
-import { ServerDrivenIcon } from '../energyServerDriven/ServerDrivenLinkViews';
+  numeralText,
+  ServerDrivenPricingGraphCard,
+} from '../energyGraphs';
 import {
+  EnergyScreenLinkSectionView,
+  ServerDrivenIcon,
   areAllFormsSatisfied,
   hasVisibleInput,
   ServerDrivenForm,
   useEnergyProgramForm,
   useFormList,
   type FormValues,
-} from '../energyServerDriven/serverDrivenForm';
+} from '../energyServerDriven';
 import {
   isPriceCardType,
   navigateToEnergyGraphScreen,

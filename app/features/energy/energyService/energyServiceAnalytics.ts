@@ -7,7 +7,7 @@ import analyticsEvents, { type AnalyticsParams } from '../../../core/services/an
 import { store } from '../../../core/store';
 import { getEnergySite } from '../shared/energySiteSelectors';
 import { EnergyAgentSupportAnalytics, logEnergyAgentSupportEvent } from './energyAgentSupport';
-import { logEnergyFinancingEvent } from '../energyFinancing/energyFinancingAnalytics';
+import { logEnergyFinancingEvent } from '../energyFinancing';
 import { logEnergyOwnershipTransferEvent } from './energyOwnershipAnalytics';
 import { BROWSE_SUPPORT_TABS, EnergyServiceQueryKeys } from './energyServiceConstants';
 import {

@@ -13,8 +13,7 @@ import { SITE_ID, StoreWrapper, useEnergyServiceSandbox } from './testing/energy
 import { useCreateSupportCaseMutation } from './energySupportCases';
 import { navigateToEnergyTroubleshooting } from './energyTroubleshooting';
 import { UIKitRoot } from '../../../uikit/UIKitRoot';
-import { SupportActionTypes, SupportActions } from '../../support/contactUs/supportActions';
-import OvrinAssistBotScreen from '../../support/contactUs/ovrinAssist/OvrinAssistBotScreen';
+import { SupportActionTypes, SupportActions, OvrinAssistBotScreen } from '../../support/contactUs';
 
 describe('energy support from the assistant', () => {
   const sandbox = useEnergyServiceSandbox();

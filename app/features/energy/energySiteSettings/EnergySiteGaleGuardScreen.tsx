@@ -17,7 +17,7 @@ import { EnergyApiRoutes } from '../shared/energyConstants';
 import { Actions } from '../shared/energySiteActions';
 import { activeGaleGuardStatesSelector, getEnergySite } from '../shared/energySiteSelectors';
 import { Button, Text } from '../../../uikit/nativeKit';
-import { EnergySitePageWrapper } from '../energyCommon/EnergySitePageWrapper';
+import { EnergySitePageWrapper } from '../energyCommon';
 import { GaleGuardModalPage } from './siteSettingsPieces';
 import { outsideTime } from '../../../core/time/outsideDate';
 

@@ -12,7 +12,7 @@ import {
   getSelectedEnergySite,
 } from '../shared/energySiteSelectors';
 import { Button, Text, useTheme } from '../../../uikit/nativeKit';
-import { EnergySitePageWrapper } from '../energyCommon/EnergySitePageWrapper';
+import { EnergySitePageWrapper } from '../energyCommon';
 import { releaseNoteVersions } from './EnergySiteReleaseNotesBottomSheet';
 import { openDomiraReleaseNotesLink } from './siteSettingsPieces';
 

@@ -18,8 +18,7 @@ import { getEnergySite } from '../shared/energySiteSelectors';
 import { getFeaturesFromEnergySite } from '../shared/energySiteFeatures';
 import { getEnergySiteRateTariffDataHelper } from '../shared/rateTariff/siteRateTariff';
 import { AsyncButton } from '../shared/AsyncButton';
-import { openRatePlanManager } from '../ratePlanManager/openRatePlanManager';
-import { RatePlanManagementProductType } from '../ratePlanManager/ratePlanRoutes';
+import { openRatePlanManager, RatePlanManagementProductType } from '../ratePlanManager';
 import { ErrorBox } from '../shared/settings/settingsWidgetViews';
 
 type Rec = Record<string, unknown>;

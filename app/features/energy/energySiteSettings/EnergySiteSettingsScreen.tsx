@@ -23,7 +23,7 @@ import {
 import { isPhoneDevicePairedSelector } from '../shared/localGateway';
 import { PairedVehicles } from './PairedVehicles';
 import { RemoteServiceRow } from './RemoteServiceRow';
-import { EnergyChargingQuayDockList } from '../quayDockSettings/EnergyChargingQuayDockList';
+import { EnergyChargingQuayDockList } from '../quayDockSettings';
 import {
   getBottomSheetContent,
   type LockedSettingsSheetContent,
@@ -40,16 +40,15 @@ import { getSelectedId } from '../../../core/productList/productListSelectors';
 import { getEnergySite } from '../shared/energySiteSelectors';
 import { requestEnergySiteConfig } from '../shared/energySiteActions';
 import { getFeaturesFromEnergySite } from '../shared/energySiteFeatures';
-import { openRatePlanManager } from '../ratePlanManager/openRatePlanManager';
-import { RatePlanManagementProductType } from '../ratePlanManager/ratePlanRoutes';
+import { openRatePlanManager, RatePlanManagementProductType } from '../ratePlanManager';
 import {
   getEnergySiteRateTariffDataHelper,
   openRateTariffServiceScreen,
-} from '../rateTariffService/siteTariffUtils';
-import type { TariffStatusRecord } from '../rateTariffService/rateTariffServiceTypes';
+  type TariffStatusRecord,
+} from '../rateTariffService';
 import { EnergySiteSettingsGroups } from './EnergySiteSettingsGroups';
 import { LocationSelector, StaticVppSlider } from './siteSettingsCards';
-import { EnergySitePageWrapper } from '../energyCommon/EnergySitePageWrapper';
+import { EnergySitePageWrapper } from '../energyCommon';
 
 type Rec = Record<string, unknown>;
 

@@ -18,7 +18,7 @@ import { Actions } from '../shared/energySiteActions';
 import { timezoneSelector } from '../shared/energySiteSelectors';
 import type { EnergyVppEventHistoryScreenResponse } from '../shared/protocol/generated/snake/energy_screens/v1/energy_program_screen';
 import { Button, Text, useTheme } from '../../../uikit/nativeKit';
-import { EnergySitePageWrapper } from '../energyCommon/EnergySitePageWrapper';
+import { EnergySitePageWrapper } from '../energyCommon';
 import { VPPEventHistoryDownloadButton } from './VPPEventHistoryDownloadButton';
 import { vppStampMs } from './vppEventExport';
 

@@ -7,7 +7,7 @@ import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { siteTariffRecord } from '@ovrin/sandbox/testing/rateTariffs';
 import { RouteName } from '../../../core/navigation/routeNames';
-import { RatePlanManagementRoutes } from '../ratePlanManager/ratePlanRoutes';
+import { RatePlanManagementRoutes } from '../ratePlanManager';
 import { navigationRef } from '../../../core/services/navigationService';
 import { OperationModes } from '../shared/energyConstants';
 import { Actions } from '../shared/energySiteActions';

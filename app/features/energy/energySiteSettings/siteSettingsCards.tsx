@@ -15,8 +15,8 @@ import {
   iconPlusFilled,
 } from '../../../uikit/nativeKit';
 import { Colors } from '../../../uikit/legacy/theme/colors';
-import { roundedVppReservedPercentageSelector } from '../rateTariffService/siteTariffUtils';
-import { InfoCard } from '../../shop/upgrades/InfoCard';
+import { roundedVppReservedPercentageSelector } from '../rateTariffService';
+import { InfoCard } from '../../shop/upgrades';
 
 function InfoSection({
   title,

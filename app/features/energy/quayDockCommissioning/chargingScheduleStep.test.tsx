@@ -16,7 +16,7 @@ import type { LocationStandIn } from '../../../native/locationModule';
 import type { NetInfoStandIn } from '../../../native/netInfoModule';
 import type { NetworkStateStandIn } from '../../../native/networkStateModule';
 import { getStandIn } from '../../../native/registry';
-import { commissioningWatchers } from '../energyCommissioning/commissioningWatchers';
+import { commissioningWatchers } from '../energyCommissioning';
 import { QuayDockOEDAPIClient } from '../shared/quayDock/QuayDockOEDAPIClient';
 import QuayDockRegistrationScreen from './QuayDockRegistrationScreen';
 

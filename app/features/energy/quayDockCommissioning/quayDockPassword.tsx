@@ -14,8 +14,7 @@ import {
   QuayDockRegistrationRouteNames,
   type QuayDockRegistrationRouteName,
 } from '../shared/quayDock/quayDockRegistration';
-import { ENDPOINTS, EnergyServiceQueryKeys } from '../energyService/energyServiceConstants';
-import { LargeCheckbox } from '../energyService/LargeCheckbox';
+import { ENDPOINTS, EnergyServiceQueryKeys, LargeCheckbox } from '../energyService';
 
 export interface QuayDockPassword {
   password?: string;

@@ -10,7 +10,7 @@ import { energyEventWatchers, queuedEnergyEvents } from '../shared/energyEventQu
 import { storeWithSandboxSite, SANDBOX_SITE_ID } from '../shared/testing/energyTestStore';
 import type { NetworkStateStandIn } from '../../../native/networkStateModule';
 import { getStandIn } from '../../../native/registry';
-import { commissioningWatchers } from '../energyCommissioning/commissioningWatchers';
+import { commissioningWatchers } from '../energyCommissioning';
 import { QuayDockOEDAPIClient } from '../shared/quayDock/QuayDockOEDAPIClient';
 import {
   completeRegistration,

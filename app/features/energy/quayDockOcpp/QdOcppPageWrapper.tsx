@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { tr } from '../../../core/localization/localization';
-import { EnergySitePageWrapper } from '../energyCommon/EnergySitePageWrapper';
+import { EnergySitePageWrapper } from '../energyCommon';
 
 /** Closes a set-up: to the top of its stack, then out of it on the next frame. */
 function closeSetupScreen(navigation: { popToTop: () => void; goBack: () => void }): void {

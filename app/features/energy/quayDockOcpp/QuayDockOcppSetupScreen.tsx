@@ -26,7 +26,7 @@ import {
   quayDockHasOcppConfigured,
 } from '../shared/quayDock/quayDockSetupHelpers';
 import { Button, Loader, Text } from '../../../uikit/nativeKit';
-import { EnergySitePageWrapper } from '../energyCommon/EnergySitePageWrapper';
+import { EnergySitePageWrapper } from '../energyCommon';
 import { FooterErrorMessage } from '../shared/commissioning/FooterErrorMessage';
 import { getPrimaryButtonFunctionality } from './ocppProgram';
 import {

@@ -6,7 +6,7 @@ import { render, screen } from '@testing-library/react-native';
 import { tr } from '../../../core/localization/localization';
 import { RouteName } from '../../../core/navigation/routeNames';
 import { store } from '../../../core/store';
-import QuayDockRegistrationScreen from '../quayDockCommissioning/QuayDockRegistrationScreen';
+import { QuayDockRegistrationScreen } from '../quayDockCommissioning';
 import * as navigationService from '../../../core/services/navigationService';
 import { QDOcppStatus } from '../shared/protocol/generated/union/energy_device/v1/home_charger_ocpp';
 import {

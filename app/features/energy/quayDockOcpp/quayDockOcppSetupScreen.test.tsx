@@ -8,7 +8,7 @@ import { getEnergyOcppSetupParamsFromUrl } from '../shared/quayDock/ocppSetupLin
 import * as navigation from '../../../core/services/navigationService';
 import { configureStore } from '../../../core/store';
 import { storeWithSandboxSite, SANDBOX_SITE_ID } from '../shared/testing/energyTestStore';
-import { commissioningWatchers } from '../energyCommissioning/commissioningWatchers';
+import { commissioningWatchers } from '../energyCommissioning';
 import { ocppCertificateSource } from './quayDockOcpp';
 import QuayDockOcppSetupScreen from './QuayDockOcppSetupScreen';
 

@@ -11,7 +11,7 @@ import { Text, Touchable } from '../../../uikit/nativeKit';
 import {
   getQuayDockEnrollmentStatusFromOcppStatus,
   quayDockOcppSettingsSelectorFactory,
-} from '../quayDockOcpp/quayDockOcpp';
+} from '../quayDockOcpp';
 
 export function OcppProgramRow({ din }: { din: string }): React.JSX.Element | null {
   const selector = useMemo(() => quayDockOcppSettingsSelectorFactory(din), [din]);

@@ -13,8 +13,8 @@ import { Actions, requestEnergySiteConfig } from '../shared/energySiteActions';
 import { requestEnergySiteChargerLiveStatusEffect } from '../shared/energySiteDataWorkflows';
 import { energyWatchers } from '../shared/energyWatchers';
 import { SANDBOX_SITE_ID, storeWithSandboxSite } from '../shared/testing/energyTestStore';
-import { quayDockWatchers } from '../quayDockCommissioning/quayDockWorkflows';
-import QuayDockOcppSetupScreen from '../quayDockOcpp/QuayDockOcppSetupScreen';
+import { quayDockWatchers } from '../quayDockCommissioning';
+import { QuayDockOcppSetupScreen } from '../quayDockOcpp';
 import { EnergyChargingQuayDockList } from './EnergyChargingQuayDockList';
 
 const Stack = createNativeStackNavigator();

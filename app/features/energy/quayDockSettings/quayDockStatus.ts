@@ -10,7 +10,7 @@ import {
   SHORT_HOUR_FORMAT,
 } from '../../../core/time/timeUtils';
 import { Colors } from '../../../uikit/legacy/theme/colors';
-import { EVSESmartChargingMode } from '../quayDockCommissioning/quayDockWorkflows';
+import { EVSESmartChargingMode } from '../quayDockCommissioning';
 import {
   quayDockChargeSessionsDurationOffsetSelector,
   quayDockChargeSessionsDurationSelector,

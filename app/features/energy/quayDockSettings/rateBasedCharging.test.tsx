@@ -7,7 +7,7 @@ import { quayDockCommandWatchers } from '../shared/commands/quayDockCommands';
 import { requestEnergySiteConfig } from '../shared/energySiteActions';
 import { energyWatchers } from '../shared/energyWatchers';
 import { SANDBOX_SITE_ID, storeWithSandboxSite } from '../shared/testing/energyTestStore';
-import { quayDockWatchers } from '../quayDockCommissioning/quayDockWorkflows';
+import { quayDockWatchers } from '../quayDockCommissioning';
 import { EnergyChargingQuayDockList } from './EnergyChargingQuayDockList';
 
 describe("the home charger's low-cost charging switch in the site settings", () => {

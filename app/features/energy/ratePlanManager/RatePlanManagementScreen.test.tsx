@@ -15,7 +15,7 @@ import {
   existingEnergySiteRateTariffsSuccessful,
   setActiveVehicleRateTariff,
 } from '../shared/rateTariff/vehicleRateTariffs';
-import { watchVehicleRateTariffs } from '../../charging/charging/vehicleRateTariffs/vehicleRateTariffWorkflows';
+import { watchVehicleRateTariffs } from '../../charging/charging';
 import { configureStore } from '../../../core/store';
 import RatePlanManagementScreen from './RatePlanManagementScreen';
 import { RatePlanManagementRoutes as R } from './ratePlanRoutes';

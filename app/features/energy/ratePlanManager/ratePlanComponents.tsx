@@ -5,7 +5,7 @@ import { Button, NumberInput, Text, Touchable, useTheme } from '../../../uikit/n
 import Svg, { Path, Rect } from 'react-native-svg';
 import { getLocale, tr } from '../../../core/localization/localization';
 import { readTypedNumber, typedNumberText } from '../../../core/formatting/typedNumber';
-import { ServerDrivenTextLink } from '../energyServerDriven/ServerDrivenLinkViews';
+import { ServerDrivenTextLink } from '../energyServerDriven';
 import { LinkDestinationType } from '../shared/protocol/generated/snake/energy_screens/v1/energy_screen_enums';
 import { Icon as NamedIcon } from '../../../uikit/legacy/components/LegacyIcon';
 import { registerIconArt } from '../../../uikit/legacy/icons/iconNames';

@@ -15,7 +15,7 @@ import {
   ConnectRequestProviderSelectAction,
   ConnectRequestTariffStructureSelectOption as Structure,
 } from '../shared/protocol/generated/snake/energy_rate_tariff/v1/tariff_connection';
-import { openCustomRatePlanManager } from '../ratePlanManager/openRatePlanManager';
+import { openCustomRatePlanManager } from '../ratePlanManager';
 import {
   RTS_CONFIRM_ROUTE,
   useRTSContext,

@@ -1,6 +1,6 @@
 import React from 'react';
 import { render, screen } from '@testing-library/react-native';
-import { getHeroImageResourceProps } from '../energyPrograms/programDrawing';
+import { getHeroImageResourceProps } from '../energyPrograms';
 import {
   GatewayRegion,
   PhonePairingBackground,

@@ -9,7 +9,7 @@ import { getEnergySite } from './energySiteSelectors';
 import {
   convertRatePlanManagerStateToRateTariff,
   initialRatePlanManagementState,
-} from '../ratePlanManager/ratePlanState';
+} from '../ratePlanManager';
 import { RatePlanWeekPartitionType } from './ratePlanPeriodTypes';
 import { RateTariff } from './rateTariff/rateTariffTypes';
 

@@ -11,7 +11,7 @@ import {
   AddressAutocompleteLocationTypes,
   lookUpPlaceByID,
   PlaceField,
-} from '../../vehicle/location/addressAutocomplete';
+} from '../../vehicle/location';
 import { formatDate } from '../../../core/time/serviceTimeHelpers';
 import {
   AccountTypes,

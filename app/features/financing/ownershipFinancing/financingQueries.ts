@@ -21,7 +21,7 @@ import { OwnershipXPFeatures } from '../../../core/ownershipXpConfig/ownershipXp
 import { TimeInMs } from '../../../core/services/timeInMs';
 import { getSelectedId, getSelectedProduct } from '../../../core/productList/productListSelectors';
 import { store } from '../../../core/store';
-import { paymentActions } from '../../shop/payment/paymentSlice';
+import { paymentActions } from '../../shop/payment';
 import { getLocale } from '../../../core/localization/phoneLocale';
 import {
   AcquisitionFileDocType,

@@ -10,7 +10,7 @@ import { SnapshotPose } from '../../vehicle/shared/godotSnapshots';
 import { isVehicleParked } from '../../vehicle/shared/selectors/softwareSelectors';
 import { getVehicleLocationCoordsWithFallbackToRaw } from '../../vehicle/shared/selectors/identitySelectors';
 import { VehiclePlaceholder } from '../../vehicle/shared/selectors/vehicleIconSelectors';
-import { getVehicleCompositorUrl } from '../../vehicle/vehicleHome/model/vehicleModel';
+import { getVehicleCompositorUrl } from '../../vehicle/vehicleHome';
 import { VehicleImageCropParamsByModel } from '../../../uikit/sheets/vehicleImageCropParams';
 import { Actions as PolicyActions } from './store/insurancePolicyActions';
 import { Actions as ClaimActions } from './store/insuranceClaimActions';

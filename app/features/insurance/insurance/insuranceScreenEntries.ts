@@ -1,9 +1,6 @@
 // Route names of the insurance and safety-score screens to their names in `insuranceScreens`.
 import { RouteName } from '../../../core/navigation/routeNames';
-import {
-  SafetyRatingHomeRoute,
-  SafetyRatingRoutes,
-} from '../../vehicle/safetyScore/SafetyRatingRoutes';
+import { SafetyRatingHomeRoute, SafetyRatingRoutes } from '../../vehicle/safetyScore';
 import { OvrinInsuranceRoutes } from './OvrinInsuranceRoutes';
 import { quoteScreenEntries } from './quote/quoteScreenEntries';
 import { policyServicesEntries, policyServicesModalEntries } from './policyServicesEntries';

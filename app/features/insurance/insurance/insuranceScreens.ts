@@ -10,15 +10,11 @@ export {
   DailyDetailScreen,
   SafetyRatingScreen,
   TripViewScreen,
-} from '../../vehicle/safetyScore/SafetyScoreScreens';
-export {
   DisputeTripScreen,
   HistoryScreen,
   PremiumScreen,
   SimulatorScreen,
-} from '../../vehicle/safetyScore/SafetyHistoryScreens';
-export {
   DisputeHistoryScreen,
   DisputeHomeScreen,
   SubmitDisputeScreen,
-} from '../../vehicle/safetyScore/disputes/DisputeScreens';
+} from '../../vehicle/safetyScore';

@@ -3,7 +3,7 @@ import { insurancePolicyWorkflows } from './store/insurancePolicyWorkflows';
 import { insuranceClaimWorkflows } from './store/insuranceClaimWorkflows';
 import { insuranceStatusWorkflows } from './store/insuranceStatusWorkflows';
 import { insuranceQuoteWorkflows } from './store/insuranceQuoteWorkflows';
-import { safetyRatingWorkflows } from '../../vehicle/safetyScore/safetyRatingWorkflows';
+import { safetyRatingWorkflows } from '../../vehicle/safetyScore';
 
 export { requestEligibility } from './store/insurancePolicyWorkflows';
 

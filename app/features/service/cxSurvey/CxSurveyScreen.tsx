@@ -3,8 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { survey as firstSurvey } from '@ovrin/community/first';
 import { survey as secondSurvey } from '@ovrin/community/second';
-import { CommunityHostProvider } from '../../community/cnOwnerExplore/CommunityHostProvider';
-import { CommunityHostProviderSecond } from '../../community/cnOwnerExplore/CommunityHostProviderSecond';
+import { CommunityHostProvider, CommunityHostProviderSecond } from '../../community/cnOwnerExplore';
 import { TopNaviClose } from './CxTopNaviCloseActionButton';
 
 /** How a survey is reached: the portal's entry paths, or the operators' preview. */

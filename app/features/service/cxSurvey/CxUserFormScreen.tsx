@@ -1,7 +1,7 @@
 import React from 'react';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { customerForms } from '@ovrin/community/first';
-import { CommunityHostProvider } from '../../community/cnOwnerExplore/CommunityHostProvider';
+import { CommunityHostProvider } from '../../community/cnOwnerExplore';
 
 /** A customer form by its `code`. */
 export function CxUserFormScreen(): React.JSX.Element {

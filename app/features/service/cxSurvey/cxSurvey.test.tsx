@@ -12,11 +12,13 @@ import * as navigationService from '../../../core/services/navigationService';
 import { RouteName } from '../../../core/navigation/routeNames';
 import { getStandIn } from '../../../native';
 import type { FileTransferStandIn } from '../../../native/fileTransfer';
-import { CommunityHostProvider } from '../../community/cnOwnerExplore/CommunityHostProvider';
-import { CommunityHostProviderSecond } from '../../community/cnOwnerExplore/CommunityHostProviderSecond';
+import {
+  CommunityHostProvider,
+  CommunityHostProviderSecond,
+  cxDeepLinkScreen,
+  createCommunityUpload,
+} from '../../community/cnOwnerExplore';
 import { CxSurvey } from './CxSurveyScreen';
-import { cxDeepLinkScreen } from '../../community/cnOwnerExplore/cxDeepLinkRoutes';
-import { createCommunityUpload } from '../../community/cnOwnerExplore/communityCapacities';
 import {
   TEST_START_ROUTE,
   currentRouteName,

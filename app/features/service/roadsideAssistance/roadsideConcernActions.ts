@@ -14,7 +14,7 @@ import {
   ConcernFooterButtonActionType,
   ConcernPressActionType,
   validateConcernNavigation,
-} from '../service/concernContent';
+} from '../service';
 import { UseRoadsideTireConcernContentQueryKey } from './roadsideQueries';
 import { RoadsideActions, getRoadsideState, type RoadsideProductState } from './roadsideSlice';
 import { getFormattedOVSAppointmentSlot, getRoadsideFullDisplayAddress } from './roadsideUtils';

@@ -7,13 +7,11 @@ import { getBffQueryKey } from '../../../core/network/bffQueryHook';
 import { queryClient } from '../../../core/network/queryClient';
 import { runSaga, store } from '../../../core/store';
 import { all, call } from 'redux-saga/effects';
-import { ovrinAssistWatchers } from '../../support/contactUs/ovrinAssist/ovrinAssistWorkflows';
+import { ovrinAssistWatchers, getBotState, SupportActions } from '../../support/contactUs';
 import * as navigationService from '../../../core/services/navigationService';
 import { RoadsideAssistanceRoutes } from '../../../core/navigation/featureRouteNames';
 import { UIKitRoot } from '../../../uikit/UIKitRoot';
 import { SERVICE_VEHICLE, useServiceSandbox } from '../service/serviceTestSetup';
-import { getBotState } from '../../support/contactUs/supportChatSelectors';
-import { SupportActions } from '../../support/contactUs/supportActions';
 import {
   UseRoadsideTireConcernContentQueryKey,
   buildIncidentBody,

@@ -2,7 +2,7 @@
 import { useCallback, useState } from 'react';
 import { getNativeModule } from '../../../native';
 import type { PlacePrediction } from '../../../native/placesModule';
-import { lookUpPlaceByID, PlaceField } from '../../vehicle/location/addressAutocomplete';
+import { lookUpPlaceByID, PlaceField } from '../../vehicle/location';
 import { Logger } from '../../../core/services/logger';
 import { RoadsideAssistanceRoutes } from '../../../core/navigation/featureRouteNames';
 import { canGoBack, goBack, popTo } from '../../../core/services/navigationService';

@@ -2,7 +2,7 @@ import React from 'react';
 import { fireEvent, render } from '@testing-library/react-native';
 import { ServiceCentersContainer } from './ServiceLocationViews';
 import { ServiceLocationTypes } from './serviceConstants';
-import { lookupChoiceOf } from '../../shop/shop/screens/ServiceCenterLookup';
+import { lookupChoiceOf } from '../../shop/shop';
 
 describe('service location cards', () => {
   it('a selectable card reports its id; a fixed one does not', () => {

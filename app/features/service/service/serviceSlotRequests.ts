@@ -10,7 +10,7 @@ import {
   AddressAutocompleteLocationTypes,
   lookUpPlaceByID,
   PlaceField,
-} from '../../vehicle/location/addressAutocomplete';
+} from '../../vehicle/location';
 import { ServiceSagaErrors } from './serviceConstants';
 import {
   getCreateActivitiesPayload,

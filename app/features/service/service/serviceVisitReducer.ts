@@ -3,8 +3,10 @@ import { current, isDraft, type Draft } from 'immer';
 import { createReducerDraft } from '../../../core/services/reducerFactories';
 import type { SliceActions } from '../../../core/services/createAction';
 import type * as serviceVisitActionsModule from './serviceVisitActions';
-import type * as supportContactActionsModule from '../../energy/energyService/supportContactActions';
-import { SupportContactActionTypes } from '../../energy/energyService/supportContactActions';
+import {
+  type supportContactActionsModule,
+  SupportContactActionTypes,
+} from '../../energy/energyService';
 import { FileUploadStatus } from './serviceConstants';
 import { ActionTypes, type SelectedOption, type ServiceImage } from './serviceVisitActions';
 import type { AppointmentSlot } from './serviceVisitUtils/slotRules';

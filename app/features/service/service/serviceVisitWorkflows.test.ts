@@ -6,7 +6,7 @@ import { getBffQueryKey } from '../../../core/network/bffQueryHook';
 import * as ownerApiClient from '../../../core/network/ownerApiClient';
 import { queryClient } from '../../../core/network/queryClient';
 import { runSaga, store } from '../../../core/store';
-import { AddressAutocompleteLocationTypes } from '../../vehicle/location/addressAutocomplete';
+import { AddressAutocompleteLocationTypes } from '../../vehicle/location';
 import { FileUploadStatus } from './serviceConstants';
 import { UseServiceIndexQueryKey } from './serviceQueries';
 import { SERVICE_VEHICLE, useServiceSandbox } from './serviceTestSetup';

@@ -4,7 +4,7 @@ import type {
   NearbyServiceLocations,
   ServiceLocationPieces,
   ServiceLocationRowProps,
-} from '../../shop/shop/serviceLocationSlot';
+} from '../../shop/shop';
 import { ServiceCentersContainer } from './ServiceLocationViews';
 import { ServiceLocationTypes } from './serviceConstants';
 import { LocationTypes } from './nearestLocations/locationTypes';

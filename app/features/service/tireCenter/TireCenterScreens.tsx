@@ -18,8 +18,9 @@ import {
   MultiStepSurveyWrapper,
   SurveyTextWithLinks,
   type SurveyLink,
-} from '../service/survey/SurveyKit';
-import { getSurveySteps, type SurveyDefinition } from '../service/survey/surveyRules';
+  getSurveySteps,
+  type SurveyDefinition,
+} from '../service';
 import { fullTireSetAnswers, sizeOfTireRegex, splashScreenImgPath } from './tireCenterConstants';
 import { useGetOccSurvey } from './tireCenterQueries';
 import { useTyreRequest } from './tyreRequest';

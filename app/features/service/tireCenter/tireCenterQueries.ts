@@ -2,7 +2,7 @@
 import { useBffQuery, type BffQueryOptions } from '../../../core/network/bffQueryHook';
 import { oxpBffRestFetcher } from '../../../core/network/oxpBffFetcher';
 import { TimeInMs } from '../../../core/services/timeInMs';
-import type { SurveyDefinition } from '../service/survey/surveyRules';
+import type { SurveyDefinition } from '../service';
 import '../service/serviceVisitFlowEndpoints';
 
 const UseGetOccSurveyQueryKey = (concernId: string | null | undefined) =>

@@ -12,8 +12,7 @@ import { ServiceRoutes, TireCenterRoutes } from '../../../core/navigation/featur
 import { navigationRef } from '../../../core/services/navigationService';
 import { store } from '../../../core/store';
 import { SERVICE_VEHICLE, useServiceSandbox } from '../service/serviceTestSetup';
-import { Actions } from '../service/serviceVisitActions';
-import { getSVSelectedOptions } from '../service/serviceVisitSelectors';
+import { Actions, getSVSelectedOptions } from '../service';
 
 const Start = () => null;
 

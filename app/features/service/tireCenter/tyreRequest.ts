@@ -6,9 +6,7 @@ import { ServiceRoutes } from '../../../core/navigation/featureRouteNames';
 import { getSelectedId } from '../../../core/productList/productListSelectors';
 import { navigate } from '../../../core/services/navigationService';
 import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
-import { serviceConstants } from '../service/serviceConstants';
-import { Actions } from '../service/serviceVisitActions';
-import { getSVSelectedOptions } from '../service/serviceVisitSelectors';
+import { serviceConstants, Actions, getSVSelectedOptions } from '../service';
 import { sizeOfTireRegex } from './tireCenterConstants';
 
 /** What the options' answers are handed to: the concern's own step, or the tyre request. */

@@ -7,7 +7,7 @@ import { navigate } from '../../../core/services/navigationService';
 import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
 import { Button, Divider, Loader, Text, Touchable } from '../../../uikit/nativeKit';
 import { Gutter } from '../../../uikit/legacy/theme/specifications';
-import { ShopPage } from '../shop/components/ShopPage';
+import { ShopPage } from '../shop';
 import { Actions } from './orderHistoryActions';
 import { orderHistorySelector } from './orderHistorySelectors';
 import type { ShopOrder } from './orderHistoryTypes';

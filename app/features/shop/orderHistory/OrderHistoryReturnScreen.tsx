@@ -8,7 +8,7 @@ import analyticsEvents from '../../../core/services/analyticsEvents';
 import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
 import { Button, Text, useMessaging } from '../../../uikit/nativeKit';
 import { Gutter } from '../../../uikit/legacy/theme/specifications';
-import { ShopPage } from '../shop/components/ShopPage';
+import { ShopPage } from '../shop';
 import { useCommerceReturnReason } from './commerceConfigQueries';
 import { OrderedItem } from './OrderedItem';
 import { Actions } from './orderHistoryActions';

@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { queryClient } from '../../../core/network/queryClient';
 import { TimeInMs } from '../../../core/services/timeInMs';
-import { commerceConfigUrl, commercePublicGet } from '../shop/network/commercePublicClient';
+import { commerceConfigUrl, commercePublicGet } from '../shop';
 import type { ReturnReason } from './orderLineUtils';
 
 const orderHistoryQueryKeys = {

@@ -1,6 +1,5 @@
 import { RouteName } from '../../../core/navigation/routeNames';
-import { setSelectedOrderIds, setSelectedOrderType } from '../fapiao/fapiaoSlice';
-import { FapiaoOrderType } from '../fapiao/fapiaoOrders';
+import { setSelectedOrderIds, setSelectedOrderType, FapiaoOrderType } from '../fapiao';
 import { orderStatus } from './orderStatusEnums';
 import type {
   CancellationItem,

@@ -17,7 +17,7 @@ import { getStandIn } from '../../../native';
 import type { BuildConfigStandIn } from '../../../native/buildConfigModule';
 import type { FileViewerStandIn } from '../../../native/fileViewerModule';
 import { useShopSandbox } from '../shop/shopTestSupport';
-import type { CommerceAddress } from '../shop/store/shopTypes';
+import type { CommerceAddress } from '../shop';
 import OrderHistoryDetailScreen from './OrderHistoryDetailScreen';
 import OrderHistoryHomeScreen from './OrderHistoryHomeScreen';
 import {

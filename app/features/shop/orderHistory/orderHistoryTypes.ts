@@ -1,4 +1,4 @@
-import type { CommerceAddress } from '../shop/store/shopTypes';
+import type { CommerceAddress } from '../shop';
 
 interface DisplayAmount {
   displayAmount?: string;

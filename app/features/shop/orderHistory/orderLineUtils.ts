@@ -2,7 +2,7 @@ import moment from 'moment';
 import { tr } from '../../../core/localization';
 import { ownValue } from '../../../core/utils/ownKeys';
 import { InstallStatus } from './orderStatusEnums';
-import type { CommerceAddress } from '../shop/store/shopTypes';
+import type { CommerceAddress } from '../shop';
 import type { ElectronicItem, PurchaseLineItem } from './orderHistoryTypes';
 
 export const InvoiceType = { ELECTRONIC: 'ELECTRONIC', PHYSICAL: 'PHYSICAL' } as const;

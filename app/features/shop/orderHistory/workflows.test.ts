@@ -11,7 +11,7 @@ import { Actions } from './orderHistoryActions';
 import { getOrderByPurchaseIdSelector } from './orderHistorySelectors';
 import type { Pagination } from './orderHistoryTypes';
 import { getPurchaseHistory, orderHistoryWatchers } from './workflows';
-import { shopAPINetworkUtil } from '../shop/network/shopAPINetworkUtil';
+import { shopAPINetworkUtil } from '../shop';
 
 type Page = { purchases: Record<string, unknown>[] } & Record<string, unknown>;
 const withFirst = (page: Page, fields: Record<string, unknown>): Page => ({

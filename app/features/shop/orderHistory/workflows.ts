@@ -6,14 +6,14 @@ import { OrderHistoryRoutes } from '../../../core/navigation/featureRouteNames';
 import { goBack, navigate } from '../../../core/services/navigationService';
 import { RequestResultModalWithCallbackTypes } from '../../../uikit/screenHelpers/RequestResultModalWithCallback';
 import { getAccountEmail } from '../../../core/auth/accountSelectors';
-import { shopAPINetworkUtil } from '../shop/network/shopAPINetworkUtil';
-import type { OwnerApiAnswer } from '../../../core/network/ownerApiEndpoints';
-import { logShopError } from '../shop/utils/shopLog';
 import {
+  shopAPINetworkUtil,
+  logShopError,
   assertActionType,
   showRequestResultModalWithCallbackQuarrox as showResult,
   waitForNoRenewal,
-} from '../shop/workflows/workflowHelpers';
+} from '../shop';
+import type { OwnerApiAnswer } from '../../../core/network/ownerApiEndpoints';
 import { Actions, ActionTypes } from './orderHistoryActions';
 import {
   getOrderByPurchaseIdSelector,

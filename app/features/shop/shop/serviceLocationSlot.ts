@@ -5,7 +5,7 @@
  */
 import type React from 'react';
 import { createSlot } from '../../../core/slots/slot';
-import type { AddressSearchResult } from '../../vehicle/location/addressAutocomplete';
+import type { AddressSearchResult } from '../../vehicle/location';
 
 interface ServiceLocationDetails {
   locationName?: string;

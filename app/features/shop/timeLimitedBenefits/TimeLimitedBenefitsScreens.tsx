@@ -18,7 +18,7 @@ import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
 import { VehiclePlaceholderPicture } from '../../vehicle/shared/pictures/VehiclePictures';
 import { getDefaultVehicleImageFromCarType } from '../../vehicle/shared/selectors/vehicleIconSelectors';
 import { getAllVehicles } from '../../vehicle/shared/vehicleSelectors';
-import { handleCommerceUniversalLink } from '../shop/utils/shopLinks';
+import { handleCommerceUniversalLink } from '../shop';
 import {
   ApplyStatus,
   navigateUrl,

@@ -6,13 +6,13 @@ import { OwnershipXPFeatures } from '../../../core/ownershipXpConfig/ownershipXp
 import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
 import { useActions } from '../../../core/store/useActions';
 import { Text } from '../../../uikit/designSystem/odsNativeKit';
-import { paymentActions, paymentSelectors } from '../payment/paymentSlice';
+import { paymentActions, paymentSelectors } from '../payment';
 import {
   BillingAddressTypes,
   getBillingAddressWorkFlow,
   getFormattedBillingAddress,
   type BillingAddressLines,
-} from '../shop/utils/paymentDefaults';
+} from '../shop';
 
 /** Asks for the upgrades billing address when the checkout opens and gives the stored one. */
 export function useOwnershipBillingAddress(routeName: string): BillingAddressLines | null {

@@ -18,11 +18,9 @@ import {
 } from '../../../uikit/designSystem/odsNativeKit';
 import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
 import type { ThemeRecord } from '../../../uikit/nativeKit/theme';
-import { CheckoutItem } from '../shop/checkout/CheckoutItem';
+import { CheckoutItem, PaymentSources, useEditState } from '../shop';
 import { useAnalytics } from '../../../core/analytics/financingAnalytics';
-import { HostedPayment } from '../payment/HostedPayment';
-import { PaymentSources } from '../shop/utils/paymentDefaults';
-import { useEditState } from '../shop/utils/paymentHelpers';
+import { HostedPayment } from '../payment';
 import {
   billingAddressDefaults,
   CheckoutBillingAddress,

@@ -7,7 +7,7 @@ import { navigate } from '../../../core/services/navigationService';
 import { NavigationListRow, Text, useThemedStyle } from '../../../uikit/designSystem/odsNativeKit';
 import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
 import type { ThemeRecord } from '../../../uikit/nativeKit/theme';
-import { navigateToShopAccessory } from '../shop/utils/shopNavigation';
+import { navigateToShopAccessory } from '../shop';
 import { UPGRADES_TAB } from './UpgradesTabsScreen';
 import {
   AccessoriesCard,

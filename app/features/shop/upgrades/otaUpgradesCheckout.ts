@@ -1,9 +1,12 @@
 import { getUserCountryCode } from '../../../core/auth/signInActions';
 import { log } from '../../../core/services/logger';
 import { store } from '../../../core/store';
-import { fetchPaymentSignedTokenV4 } from '../payment/paymentSignedToken';
-import { SaveVehiclePayment, type VehiclePaymentSaveRecord } from '../payment/saveVehiclePayment';
-import { PaymentSources } from '../shop/utils/paymentDefaults';
+import {
+  fetchPaymentSignedTokenV4,
+  SaveVehiclePayment,
+  type VehiclePaymentSaveRecord,
+} from '../payment';
+import { PaymentSources } from '../shop';
 import { showPaymentFailedModal } from './upgradesModals';
 
 /**

@@ -19,7 +19,7 @@ import {
 } from '../../../core/services/typedSelectorHooks';
 import { getIsHaulden } from '../../vehicle/shared/selectedVehicleStateSelectors';
 import { getIsDriver } from '../../vehicle/shared/vehicleStoreSelectors';
-import { commerceFeatureFlags } from '../shop/store/shopSelectors';
+import { commerceFeatureFlags } from '../shop';
 
 /** Which entries of the upgrades area the selected vehicle offers. */
 export function useUpgradesData() {

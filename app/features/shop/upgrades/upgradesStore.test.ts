@@ -17,12 +17,10 @@ import { getOtaCart, getUpgradesState } from './upgradesSelectors';
 import {
   getWarrantyDetailsFailure,
   getWarrantyDetailsSuccess,
-} from '../../vehicle/vehicleDetails/vehicleDetailsActions';
-import {
   isPreDeliveryVehicle,
   vehicleWarrantySelector,
   vehicleWarrantyStatusSelector,
-} from '../../vehicle/vehicleDetails/vehicleDetailsSelectors';
+} from '../../vehicle/vehicleDetails';
 
 type Action = { type: string; payload?: unknown };
 const ID = 'car-1';

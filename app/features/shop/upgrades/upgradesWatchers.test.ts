@@ -17,12 +17,10 @@ import { upgradesWatchers } from './upgradesWatchers';
 import {
   getVehicleSpecsRequest,
   getWarrantyDetailsRequest,
-} from '../../vehicle/vehicleDetails/vehicleDetailsActions';
-import {
   vehicleSpecsSelector,
   vehicleSpecsStatusSelector,
   vehicleWarrantySelector,
-} from '../../vehicle/vehicleDetails/vehicleDetailsSelectors';
+} from '../../vehicle/vehicleDetails';
 import { failServiceRequests } from '@ovrin/sandbox/testing/service';
 
 const { id } = UPGRADES_VEHICLE;

@@ -6,7 +6,7 @@ import {
   inventorySwapOrderUrlRegex,
   isExternalPaymentLink,
   openExternalLink,
-} from '../webOrder/orderWebUtils';
+} from '../webOrder';
 
 export type BackStep = { kind: 'inject'; script: string } | { kind: 'goBack' };
 

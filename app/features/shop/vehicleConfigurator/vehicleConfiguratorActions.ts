@@ -1,5 +1,5 @@
 import { createAction } from '../../../core/services/createAction';
-import type { ShippingInfo } from '../webOrder/shippingInfo';
+import type { ShippingInfo } from '../webOrder';
 
 const P = 'VEHICLE_CONFIGURATOR/';
 

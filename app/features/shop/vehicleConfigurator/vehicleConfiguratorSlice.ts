@@ -1,7 +1,7 @@
 import { createReducerDraft } from '../../../core/services/reducerFactories';
 import type { SliceActions } from '../../../core/services/createAction';
 import type * as vehicleConfiguratorActionsModule from './vehicleConfiguratorActions';
-import type { ShippingInfo } from '../webOrder/shippingInfo';
+import type { ShippingInfo } from '../webOrder';
 import { ActionTypes as T, type EsignState, type TaxState } from './vehicleConfiguratorActions';
 
 export interface VehicleConfiguratorState {

@@ -7,7 +7,7 @@ import { store } from '../../../core/store';
 import { TextCategory } from '../../../uikit/legacy/theme/typography';
 import { getNormalizedPhoneValue, getStates } from '../../../core/address/addressChecks';
 import { getAccountEmail } from '../../../core/auth/accountSelectors';
-import { hideZipCode } from '../payment/regionRules';
+import { hideZipCode } from '../payment';
 import type { ShippingInfo } from './shippingInfo';
 import { hasOwnKey } from '../../../core/utils/ownKeys';
 

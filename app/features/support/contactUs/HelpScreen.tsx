@@ -10,8 +10,7 @@ import { openExternalLink } from '../../../core/links/externalLinks';
 import { Text, useThemedStyle } from '../../../uikit/designSystem/odsNativeKit';
 import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
 import type { ThemeRecord } from '../../../uikit/nativeKit/theme';
-import { SupportChannel } from '../../energy/energyService/energyServiceConstants';
-import { formatAttribute } from '../../energy/energyService/energyTeamAvailability';
+import { SupportChannel, formatAttribute } from '../../energy/energyService';
 import {
   ChatButtons,
   EmailSupportButton,

@@ -5,7 +5,7 @@ import { supportBackEnd } from '@ovrin/sandbox/testing/support';
 import { store } from '../../../core/store';
 import { UIKitRoot } from '../../../uikit/UIKitRoot';
 import { SERVICE_VEHICLE, useServiceSandbox } from '../../service/service/serviceTestSetup';
-import type { SupportOption } from '../../energy/energyService/energyTeamAvailability';
+import type { SupportOption } from '../../energy/energyService';
 import {
   ChatButtons,
   EmailSupportButton,
@@ -17,7 +17,7 @@ import {
 } from './contactOptions';
 import { submitAssistantInput } from './supportMessaging';
 import { SupportActions } from './supportActions';
-import { CardType } from '../../account/productHome/cardType';
+import { CardType } from '../../account/productHome';
 import { getStandIn } from '../../../native';
 
 const wrapper = ({ children }: { children: React.ReactNode }) => (

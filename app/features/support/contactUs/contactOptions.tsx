@@ -21,26 +21,20 @@ import {
   useMessaging,
   useThemedStyle,
 } from '../../../uikit/designSystem/odsNativeKit';
-import { CardType } from '../../account/productHome/cardType';
+import { CardType } from '../../account/productHome';
 import { useContactInfo } from '../../../core/auth/contactInfoQuery';
 import {
   getEmailResponseDays,
   useCreateSupportCaseMutation,
-} from '../../energy/energyService/energySupportCases';
-import type { ThemeRecord } from '../../../uikit/nativeKit/theme';
-import {
   EnergyOvrinAssistAnalytics,
   logEnergyOvrinAssistEvent,
-} from '../../energy/energyService/energySupportAnalytics';
-import {
   EnergyServiceQueryKeys,
   SupportChannel,
-} from '../../energy/energyService/energyServiceConstants';
-import {
   formatAttribute,
   useGetTeamAvailability,
   type SupportOption,
-} from '../../energy/energyService/energyTeamAvailability';
+} from '../../energy/energyService';
+import type { ThemeRecord } from '../../../uikit/nativeKit/theme';
 import { ContactUsRoutes } from '../../../core/navigation/featureRouteNames';
 import { ENERGY_CONVERSATION_CONCERN_TYPE, SupportTopic } from './supportConstants';
 import {

@@ -5,7 +5,7 @@ import { store } from '../../../core/store';
 import { getNativeModule } from '../../../native';
 import { tr } from '../../../core/localization';
 import { VehicleModelCode } from '../../../core/enums/productEnums';
-import { CardType } from '../../account/productHome/cardType';
+import { CardType } from '../../account/productHome';
 import { SupportActions } from './supportActions';
 import { ChatSource } from './supportConstants';
 import { buildSupportProductCards } from './supportChatSelectors';

@@ -7,7 +7,7 @@ import {
 } from '../../../core/productList/productListSelectors';
 import { ProductType } from '../../../core/enums/productEnums';
 import { VehicleModelCode } from '../../../core/enums/productEnums';
-import { CardType } from '../../account/productHome/cardType';
+import { CardType } from '../../account/productHome';
 import { ENDED_CHAT_STATUSES, ChatStatus, MessageTypes } from './supportConstants';
 import { initialSupportState, type SupportState } from './supportSlice';
 import {

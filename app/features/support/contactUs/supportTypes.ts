@@ -1,4 +1,4 @@
-import type { CardType } from '../../account/productHome/cardType';
+import type { CardType } from '../../account/productHome';
 import type { MessageStatus, MessageTypes } from './supportConstants';
 
 /** One message of the contact-centre live chat. */

@@ -8,7 +8,7 @@ import {
   getCloudinary,
 } from '../../../core/links/urlBuilders';
 import { VehicleModelCode } from '../../../core/enums/productEnums';
-import { CardType } from '../../account/productHome/cardType';
+import { CardType } from '../../account/productHome';
 import {
   ConcernStatus,
   DAYS_OF_WEEK_LIST,

@@ -9,7 +9,7 @@ import { tr } from '../../../core/localization';
 import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
 import { TopNavigationAction } from '../../../uikit/pageWrappers/TopNavigationAction';
 import { Icon, Text, iconExternal } from '../../../uikit/designSystem/odsNativeKit';
-import { CommunityHostProviderSecond } from '../../community/cnOwnerExplore/CommunityHostProviderSecond';
+import { CommunityHostProviderSecond } from '../../community/cnOwnerExplore';
 import { trackShare } from './shareTracking';
 import { announceShareOutcome } from '../../../core/sharing/shareOutcome';
 

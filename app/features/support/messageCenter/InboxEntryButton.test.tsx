@@ -11,7 +11,7 @@ import { queryClient } from '../../../core/network/queryClient';
 import { RouteName } from '../../../core/navigation/routeNames';
 import * as navigationService from '../../../core/services/navigationService';
 import { UIKitRoot } from '../../../uikit/UIKitRoot';
-import ProductHomeScreen from '../../account/productHome/ProductHomeScreen';
+import { ProductHomeScreen } from '../../account/productHome';
 // the header's inbox button is installed by the app's start
 import '../../../main/slots';
 

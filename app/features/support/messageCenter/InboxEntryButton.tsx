@@ -8,7 +8,7 @@ import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
 import { whenStartSettled } from '../../../core/store/startSettled';
 import { Text } from '../../../uikit/nativeKit/text/Text';
 import { Touchable } from '../../../uikit/nativeKit/touchables/Touchable';
-import { useInboxMessageIndicator } from '../../account/productHome/productHomeHooks';
+import { useInboxMessageIndicator } from '../../account/productHome';
 
 // the message center's requests load once the start has settled; the indicator is asked then
 let installed = false;

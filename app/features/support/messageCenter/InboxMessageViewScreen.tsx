@@ -13,7 +13,7 @@ import { getIsCNUser } from '../../../core/auth/authSelectors';
 import { goBack } from '../../../core/services/navigationService';
 import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
 import { SkeletonLine } from '../../../uikit/designSystem/odsNativeKit';
-import { HtmlRenderer } from '../agentChat/HtmlRenderer';
+import { HtmlRenderer, IconCircle } from '../agentChat';
 import { UseMessageFilesQueryKey, type MessageFileEntry } from './messageFiles';
 import {
   displayImages,
@@ -21,7 +21,6 @@ import {
   TransparentHeaderBackButton,
   type ConversationFile,
 } from './conversationPieces';
-import { IconCircle } from '../agentChat/messagePieces';
 import { getMessageCenterDateTime } from './inboxList';
 import { ConversationAttachButton } from './ConversationAttachButton';
 import { useDeliveryLocationHours, useServiceOperationHours } from './messageCenterHours';

@@ -8,14 +8,9 @@ import { store } from '../../../core/store';
 import { queryClient } from '../../../core/network/queryClient';
 import analyticsEvents from '../../../core/services/analyticsEvents';
 import { UIKitRoot } from '../../../uikit/UIKitRoot';
-import {
-  InboxActions,
-  getPinnedMessageMap,
-  getReadMessageMap,
-} from '../../account/account/inboxSlice';
+import { InboxActions, getPinnedMessageMap, getReadMessageMap } from '../../account/account';
 import * as navigationService from '../../../core/services/navigationService';
-import { SupportActionTypes } from '../contactUs/supportActions';
-import { ovrinAssistRoutes } from '../contactUs/supportConstants';
+import { SupportActionTypes, ovrinAssistRoutes } from '../contactUs';
 import MessageCenterScreen from './MessageCenterScreen';
 import { useMarkMessageAsRead } from './messageCenterOperations';
 

@@ -28,9 +28,8 @@ import {
   getArchivedMessageMap,
   getPinnedMessageMap,
   getReadMessageMap,
-} from '../../account/account/inboxSlice';
-import { getBotState } from '../contactUs/supportChatSelectors';
-import { ovrinAssistRoutes } from '../contactUs/supportConstants';
+} from '../../account/account';
+import { getBotState, ovrinAssistRoutes } from '../contactUs';
 import { iconOvrinLogo } from '../../../uikit/nativeKit/icons/iconData';
 import {
   buildDisplayRows,

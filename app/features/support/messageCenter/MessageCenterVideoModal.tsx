@@ -2,7 +2,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SegmentVideo } from '../../../native/segmentVideo';
-import { MediaCloseButton } from '../agentChat/ZoomableImageModal';
+import { MediaCloseButton } from '../agentChat';
 
 export default function MessageCenterVideoModal({
   route,

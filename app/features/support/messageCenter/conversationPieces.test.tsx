@@ -11,9 +11,8 @@ import { SegmentVideoEvent, type SegmentVideoStandIn } from '../../../native/seg
 import { UIKitRoot } from '../../../uikit/UIKitRoot';
 import { UseMessageFilesQueryKey } from './messageFiles';
 import { useServiceSandbox } from '../../service/service/serviceTestSetup';
-import { initialsOf } from '../agentChat/agentChatConversation';
+import { initialsOf, IconCircle, VideoContent } from '../agentChat';
 import { displayImages } from './conversationPieces';
-import { IconCircle, VideoContent } from '../agentChat/messagePieces';
 import { useInboxFeatureVersion } from './inboxList';
 import InboxMessageViewScreen, { conversationFilesOf } from './InboxMessageViewScreen';
 import { useDeliveryLocationHours, useServiceOperationHours } from './messageCenterHours';

@@ -7,8 +7,7 @@ import { openLinkInAppBrowser } from '../../../core/navigation/openLinks';
 import { Icon, Text, Touchable, useThemedStyle } from '../../../uikit/designSystem/odsNativeKit';
 import { iconChevronFilled270 } from '../../../uikit/nativeKit/icons/iconData';
 import type { ThemeRecord } from '../../../uikit/nativeKit/theme';
-import { ImageRenderer } from '../agentChat/HtmlRenderer';
-import { VideoContent } from '../agentChat/messagePieces';
+import { ImageRenderer, VideoContent } from '../agentChat';
 import type { LocationHours } from './messageCenterHours';
 import {
   DocumentFileExtensions,

@@ -8,15 +8,15 @@ import {
 import { useCallback } from 'react';
 import { InteractionManager } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { fetchMessageCenterBff } from '../../charging/charging/api/chargingBffFetchers';
+import { fetchMessageCenterBff } from '../../charging/charging';
 import { queryClient } from '../../../core/network/queryClient';
 import { getOVTLocale } from '../../../core/localization/localization';
-import { InboxActions } from '../../account/account/inboxSlice';
+import { InboxActions } from '../../account/account';
 import { store } from '../../../core/store';
 import { log } from '../../../core/services/logger';
 import { Actions as ProductListActions } from '../../../core/productList/productListActions';
 import { getProductInstanceList } from '../../../core/productList/productListSelectors';
-import { setMessageIndicatorFetcher } from '../../account/productHome/productHomeHooks';
+import { setMessageIndicatorFetcher } from '../../account/productHome';
 
 type Vars = Record<string, unknown>;
 

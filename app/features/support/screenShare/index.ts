@@ -1,2 +1,5 @@
-export * from './ScreenShareIndicator';
-export * from './ScreenShareDialogs';
+// The face of this feature: the names other features and the composition root import from it.
+// Written by scripts/house/faces.mjs from their imports; run it again after changing them.
+export { ScreenShareOnlyStopDialog, ScreenSharePermissionDialog } from './ScreenShareDialogs';
+export { initialPillPosition, recentredPillX } from './ScreenShareIndicator';
+export { ScreenShareIndicatorHost } from './ScreenShareIndicatorHost';

@@ -5,10 +5,7 @@ import { tr } from '../../../core/localization';
 import { oxpBffRestFetcher } from '../../../core/network/oxpBffFetcher';
 import { Text, useThemedStyle } from '../../../uikit/designSystem/odsNativeKit';
 import type { ThemeRecord } from '../../../uikit/nativeKit/theme';
-import {
-  SupportSearchScreenAnalytics,
-  logSupportSearchEvent,
-} from '../../energy/energyService/energySupportAnalytics';
+import { SupportSearchScreenAnalytics, logSupportSearchEvent } from '../../energy/energyService';
 import {
   CancelButton,
   SearchInputTrailingIcon,

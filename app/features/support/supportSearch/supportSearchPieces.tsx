@@ -19,10 +19,7 @@ import {
   useThemedStyle,
 } from '../../../uikit/designSystem/odsNativeKit';
 import type { ThemeRecord } from '../../../uikit/nativeKit/theme';
-import {
-  SupportSearchScreenAnalytics,
-  logSupportSearchEvent,
-} from '../../energy/energyService/energySupportAnalytics';
+import { SupportSearchScreenAnalytics, logSupportSearchEvent } from '../../energy/energyService';
 import type { OxpBffAnswer } from '../../../core/network/oxpBffEndpoints';
 
 const names = SupportSearchScreenAnalytics.names;

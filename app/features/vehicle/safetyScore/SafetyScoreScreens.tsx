@@ -20,7 +20,7 @@ import {
   useThemedStyle,
 } from '../../../uikit/designSystem/odsNativeKit';
 import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
-import { BetaTitle } from '../vehicleHome/vehicleHomeHooks';
+import { BetaTitle } from '../vehicleHome';
 import type { Fields } from '../../../core/services/fieldActions';
 import { Actions } from './safetyRatingActions';
 import { SafetyRatingConstants, indicatorOffset } from './safetyRatingConstants';

@@ -19,7 +19,7 @@ import {
 import { ImageBadge } from '../shared/pictures/VehiclePictures';
 import { getVehicleConfigOf } from '../shared/vehicleConfigHelpers';
 import type { VehicleData } from '../shared/messages/generated/carserver/vehicle_data';
-import PhoneKeyHomeRows from '../phoneKey/rows/PhoneKeyHomeRows';
+import { PhoneKeyHomeRows } from '../phoneKey';
 import VehicleNamePage, {
   ScheduleLinks,
   useVehicleConnectStalled,

@@ -21,7 +21,7 @@ import { Button } from '../../../uikit/nativeKit/button/Button';
 
 import { getSelectedId } from '../../../core/productList/productListSelectors';
 import { Actions as ProductListActions } from '../../../core/productList/productListActions';
-import PhoneKeyHomeRows from '../phoneKey/rows/PhoneKeyHomeRows';
+import { PhoneKeyHomeRows } from '../phoneKey';
 import { ownValue } from '../../../core/utils/ownKeys';
 
 /**

@@ -1,5 +1,5 @@
 import React from 'react';
-import { PhotoBoothActions } from '../vehicleCameras/photoBooth/photoBoothSlice';
+import { PhotoBoothActions } from '../vehicleCameras';
 import { Platform } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { fireEvent, screen } from '@testing-library/react-native';
@@ -31,12 +31,11 @@ import {
 } from '../vehicleControls/testing/vehicleStore';
 import { VehiclePresentationActions } from '../shared/vehiclePresentationState';
 import { VehiclePhotoBoothCta, VehicleCTARow } from './rows/noticeRows';
-import { nextServiceAppointment } from '../../service/service/home/serviceAppointmentHomeCard';
+import { nextServiceAppointment, UseServiceIndexQueryKey } from '../../service/service';
 import '../../../main/slots';
 import { queryClient } from '../../../core/network/queryClient';
 import { getBffQueryKey } from '../../../core/network/bffQueryHook';
-import { UseServiceIndexQueryKey } from '../../service/service/serviceQueries';
-import { SupportActions } from '../../support/contactUs/supportActions';
+import { SupportActions } from '../../support/contactUs';
 import {
   ChargeOnSolarState,
   ChargeState,

@@ -2,7 +2,7 @@ import moment from 'moment';
 import { getStandIn } from '../../../native';
 import type { TimeSettingsStandIn } from '../../../native/timeSettingsModule';
 import '../../../native/timeSettingsModule';
-import { AddressAutocompleteLocationTypes } from '../location/addressAutocomplete';
+import { AddressAutocompleteLocationTypes } from '../location';
 import {
   buildDisplayMarkers,
   getLastSelectedTabType,

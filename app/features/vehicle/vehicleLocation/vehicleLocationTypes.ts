@@ -1,5 +1,5 @@
 /** Kinds and records of the vehicle location screen and its trip planner. */
-import type { AddressSearchResult } from '../location/addressAutocomplete';
+import type { AddressSearchResult } from '../location';
 
 export enum VehicleLocationBottomTabType {
   Nearby = 'Nearby',

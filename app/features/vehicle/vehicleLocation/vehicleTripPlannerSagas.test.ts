@@ -7,7 +7,7 @@ import { getStandIn } from '../../../native';
 import type { FileSystemStandIn } from '../../../native/fileSystemModule';
 import '../../../native/placesModule';
 import { startSiteDataAutoRefresh } from '../../../core/lifecycle/siteDataActions';
-import { AddressAutocompleteLocationTypes } from '../location/addressAutocomplete';
+import { AddressAutocompleteLocationTypes } from '../location';
 import {
   getSiteContent,
   LocationFileType,

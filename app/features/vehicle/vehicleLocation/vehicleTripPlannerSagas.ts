@@ -15,7 +15,7 @@ import { SiteDataActionTypes } from '../../../core/lifecycle/siteDataActions';
 import { USE_FAKE_DATA } from '../shared/vehicleStoreSelectors';
 import { isDataStale } from '../shared/vehicleSelectors';
 import { delay } from 'redux-saga/effects';
-import { AddressAutocompleteLocationTypes } from '../location/addressAutocomplete';
+import { AddressAutocompleteLocationTypes } from '../location';
 import { loadPoiAddressByPlaceID } from '../../../core/geo/placeAddress';
 import {
   loadPersistedMarkerList,

@@ -6,8 +6,10 @@ import { Provider } from 'react-redux';
 import { queryClient } from '../../../core/network/queryClient';
 import { ModalRoutes } from '../../../core/navigation/routeNames';
 import { storeReaches, type useShopSandbox } from '../../../features/shop/shop/shopTestSupport';
-import { Actions as OrderHistoryActions } from '../../../features/shop/orderHistory/orderHistoryActions';
-import OrderHistoryReturnScreen from '../../../features/shop/orderHistory/OrderHistoryReturnScreen';
+import {
+  Actions as OrderHistoryActions,
+  OrderHistoryReturnScreen,
+} from '../../../features/shop/orderHistory';
 import { messagingContextRef } from '../../../core/services/navigationService';
 import type { Messaging } from '../../../uikit/designSystem/messaging';
 import { ClimateKeeperMode } from '../../../features/vehicle/shared/vehicleConfigHelpers';
@@ -17,81 +19,75 @@ import {
   pressBivouac,
   pressKennel,
   pressPurgeguard,
-} from '../../../features/vehicle/vehicleControls/buttons/climateHandlers';
-import { askForConfirmationWhenSohTestRunning } from '../../../features/vehicle/vehicleHome/rows/batteryHealth';
-import {
   getClimateAlert,
   sendMaxDefrostCommand,
-} from '../../../features/vehicle/vehicleControls/buttons/climateButtons';
-import {
   actuateTrunkAlert,
   checkVentCloseWindows,
   useShowNudgeIfNeeded,
-} from '../../../features/vehicle/vehicleControls/buttons/closureButtons';
-import { CarType } from '../../../features/vehicle/shared/vehicleConfigHelpers';
-import { createButtons } from '../../../features/vehicle/vehicleControls/pickup/pickupControls';
-import { getInfoFromRedirect } from '../../../features/account/signIn/redirectInfo';
-import { getInfoFromRedirect as getInfoFromRedirectWithSuccess } from '../../../features/account/signIn/redirectInfoWithSuccess';
-import { submitFeedbackForm } from '../../../core/feedback/feedbackForm';
-import { onBillingPeriodUpdated } from '../../../features/charging/charging/subscriptions/subscriptionCheckout';
-import { onAutoPayToggle } from '../../../features/financing/ownershipFinancing/home/homeData';
-import { showErrorPopup } from '../../../features/vehicle/callvane/machine/contextUpdates';
-import { onReceivedAddKeyResponse } from '../../../features/vehicle/phoneKey/pairing/phoneKeyNetwork';
-import { HttpStatusCode } from '../../../core/network/httpStatus';
-import { store as appStore } from '../../../core/store';
-import { saveNotificationSubscriptionsEffect } from '../../../core/notifications/notificationWorkflows';
-import { setNotificationSubscriptions } from '../../../core/userPreferences/userPreferencesActions';
-import { useShowPhoneKeyPopup } from '../../../features/vehicle/vehicleScheduling/ScheduleLightShowSection';
-import { vehicleStore } from '../../../features/vehicle/vehicleControls/testing/vehicleStore';
-import { handleOrderExpiredAction } from '../../../features/shop/vehicleConfigurator/forms/configuratorPayment';
-import { confirmLoanPayoffOrPrincipalPayment } from '../../../features/financing/ownershipFinancing/payments/PaymentForms';
-import { showOfferRestructureDialog } from '../../../features/delivery/fulfillment/financing/financingPartnerWorkflows';
-import { CreditFormActions } from '../../../features/delivery/fulfillment/financing/financingActions';
-import { sendRemoteStartCommand } from '../../../features/vehicle/vehicleControls/buttons/securityButtons';
-import {
+  createButtons,
+  sendRemoteStartCommand,
   sendHomeLinkCommand,
   showLocationRestrictedAlert,
-} from '../../../features/vehicle/vehicleControls/buttons/signalButtons';
-import { navigateToPrizebinHome } from '../../../features/community/prizebin/navigation/prizebinNavigation';
-import {
   getShowDashcamViewerParkPopup,
   getShowEnableDashcamViewerPopup,
   getShowPhoneKeyPopup,
   getShowPremiumConnectivityPopup,
   pressWatchpost,
-} from '../../../features/vehicle/vehicleControls/security/securityHandlers';
-import { danceMovesUnlockPopup } from '../../../features/vehicle/vehicleControls/lightShow/lightShowConfirm';
-import { showExtractConfirmation } from '../../../features/vehicle/vehicleControls/pickup/pickupControls';
-import { confirmSignOut } from '../../../features/account/accountMenu/confirmSignOut';
+  danceMovesUnlockPopup,
+  showExtractConfirmation,
+} from '../../../features/vehicle/vehicleControls';
+import { askForConfirmationWhenSohTestRunning } from '../../../features/vehicle/vehicleHome';
+import { CarType } from '../../../features/vehicle/shared/vehicleConfigHelpers';
+import { getInfoFromRedirect } from '../../../features/account/signIn';
+import { getInfoFromRedirect as getInfoFromRedirectWithSuccess } from '../../../features/account/signIn/redirectInfoWithSuccess';
+import { submitFeedbackForm } from '../../../core/feedback/feedbackForm';
 import {
-  confirmCancelInvite,
-  generateInvitationLinkConfirmation,
-} from '../../../features/vehicle/vehicleAccess/sharing/sharingHelpers';
+  onBillingPeriodUpdated,
+  navigateUserBySessionStatus,
+  adapterUnlockDialog,
+  onMembershipUpdateFailed,
+} from '../../../features/charging/charging';
 import {
-  removeAccessConfirmation,
-  removeUserOrCancelInvite,
-} from '../../../features/energy/energySiteSettings/usersAndInvites';
-import { navigateUserBySessionStatus } from '../../../features/charging/charging/sessions/sessionProgress';
-import { adapterUnlockDialog } from '../../../features/charging/charging/sessions/sessionHooks';
-import { onMembershipUpdateFailed } from '../../../features/charging/charging/subscriptions/membershipManagement';
-import { showRemoveNonGiftableDialog } from '../../../features/shop/shop/components/removeNonGiftableDialog';
-import { showOutcomeDialog as showFinancingOutcome } from '../../../features/financing/ownershipFinancing/financingDialogs';
-import {
+  onAutoPayToggle,
+  confirmLoanPayoffOrPrincipalPayment,
+  showOutcomeDialog as showFinancingOutcome,
   onCheckIn,
   onCompleteInspection,
-} from '../../../features/financing/ownershipFinancing/settlements/settlementRules';
+} from '../../../features/financing/ownershipFinancing';
+import { showErrorPopup } from '../../../features/vehicle/callvane';
+import { onReceivedAddKeyResponse } from '../../../features/vehicle/phoneKey';
+import { HttpStatusCode } from '../../../core/network/httpStatus';
+import { store as appStore } from '../../../core/store';
+import { saveNotificationSubscriptionsEffect } from '../../../core/notifications/notificationWorkflows';
+import { setNotificationSubscriptions } from '../../../core/userPreferences/userPreferencesActions';
+import { useShowPhoneKeyPopup } from '../../../features/vehicle/vehicleScheduling';
+import { vehicleStore } from '../../../features/vehicle/vehicleControls/testing/vehicleStore';
+import { handleOrderExpiredAction } from '../../../features/shop/vehicleConfigurator';
 import {
-  showExitWithoutSavingDialog,
-  showOutcomeDialog as showInsuranceOutcome,
-} from '../../../features/insurance/insurance/policyChange/insuranceDialogs';
-import {
+  showOfferRestructureDialog,
+  CreditFormActions,
   confirmationAlert,
   interruptionError,
   PendingActionShown,
   showModalError,
-} from '../../../features/delivery/fulfillment/fulfillmentSharedHelpers';
-import { showModalError as showSafetyScoreError } from '../../../features/vehicle/safetyScore/safetyScoreComponents';
-import { useNetworkAlert } from '../../../features/account/productHome/productHomeHooks';
+} from '../../../features/delivery/fulfillment';
+import { navigateToPrizebinHome } from '../../../features/community/prizebin';
+import { confirmSignOut } from '../../../features/account/accountMenu';
+import {
+  confirmCancelInvite,
+  generateInvitationLinkConfirmation,
+} from '../../../features/vehicle/vehicleAccess';
+import {
+  removeAccessConfirmation,
+  removeUserOrCancelInvite,
+} from '../../../features/energy/energySiteSettings';
+import { showRemoveNonGiftableDialog } from '../../../features/shop/shop';
+import {
+  showExitWithoutSavingDialog,
+  showOutcomeDialog as showInsuranceOutcome,
+} from '../../../features/insurance/insurance';
+import { showModalError as showSafetyScoreError } from '../../../features/vehicle/safetyScore';
+import { useNetworkAlert } from '../../../features/account/productHome';
 
 export interface DialogRow {
   feature: string;

@@ -8,13 +8,17 @@ import { Provider } from 'react-redux';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { chargingHistoryState } from '@ovrin/sandbox/testing/chargingHistory';
-import { ChargingHistoryExportFilterModal } from '../../../features/charging/charging/history/ChargingHistoryModals';
-import ChargingMileageCardHomeScreen from '../../../features/charging/charging/mileageCards/ChargingMileageCardHomeScreen';
-import ChargingSubscriptionComparisonScreen from '../../../features/charging/charging/subscriptions/ChargingSubscriptionComparisonScreen';
-import ChargingNVSiteDetailsScreen from '../../../features/charging/charging/siteDetails/ChargingNVSiteDetailsScreen';
+import {
+  ChargingHistoryExportFilterModal,
+  ChargingMileageCardHomeScreen,
+  ChargingSubscriptionComparisonScreen,
+  ChargingNVSiteDetailsScreen,
+  saveChargingBillingAddress,
+  LowPowerModeBlock,
+  parseOdsDialogButton,
+  VEHICLE_SELECTION_CLICK,
+} from '../../../features/charging/charging';
 import { chargingBackEnd } from '@ovrin/sandbox/testing/charging';
-import { saveChargingBillingAddress } from '../../../features/charging/charging/billingAddress/chargingBillingAddress';
-import { LowPowerModeBlock } from '../../../features/charging/charging/home/LowPowerModeBlock';
 import {
   vehicleStore,
   VEHICLE_ID,
@@ -30,27 +34,40 @@ import { mockRoute, type DialogRow } from './everyDialogRows';
 import { messagingContextRef } from '../../../core/services/navigationService';
 import { useMessaging, type Messaging } from '../../../uikit/designSystem/messaging';
 import {
-  parseOdsDialogButton,
-  VEHICLE_SELECTION_CLICK,
-} from '../../../features/charging/charging/sessions/startChargingFooterButtons';
-import { SeatHeaterControlButton } from '../../../features/vehicle/vehicleControls/buttons/climateButtons';
-import { getCallvaneCommandFunc } from '../../../features/vehicle/vehicleControls/buttons/signalButtons';
-import { LightShowSetupView } from '../../../features/vehicle/vehicleControls/lightShow/LightShowSetupView';
-import { shareInvitation } from '../../../features/vehicle/vehicleAccess/sharing/shareInvitation';
-import { useBKOrderConfirmationDialog } from '../../../features/shop/shop/checkout/fastChargingCard';
+  SeatHeaterControlButton,
+  getCallvaneCommandFunc,
+  LightShowSetupView,
+} from '../../../features/vehicle/vehicleControls';
+import {
+  shareInvitation,
+  ManageAccessView,
+  ManageProductScreen,
+  fetchSharedDriversSuccess,
+  VehicleSharingActionTypes,
+} from '../../../features/vehicle/vehicleAccess';
+import { useBKOrderConfirmationDialog, CommerceBuyNow } from '../../../features/shop/shop';
 import { requestPermissionWithRationaleAlertWithCompositeResponse } from '../../../core/permissions/permissions';
 import { getStandIn } from '../../../native';
 import type { LocationStandIn } from '../../../native/locationModule';
 import type { OVClientStandIn } from '../../../native/ovClient';
 import { Platform, Pressable } from 'react-native';
-import { useGetHelpActions } from '../../../features/energy/energyService/getHelp/getHelpActions';
+import {
+  useGetHelpActions,
+  SupportEntrypointButtons,
+  ScheduledAppointmentScreen,
+  setSelectedCaseId,
+  energyServiceRootWorkflows,
+  EnergyServiceAgreementScreen,
+  ServiceRequestedScreen,
+  OwnershipTransferLandingScreen,
+} from '../../../features/energy/energyService';
 import { energyLiveChat } from '../../../features/energy/shared/liveChatSlot';
 import { tr } from '../../../core/localization';
 import { create, type ReactTestRenderer } from 'react-test-renderer';
-import { startFapiaoReissue } from '../../../features/shop/fapiao/fapiaoReissue';
-import { handleTireOptionsSubmit } from '../../../features/service/tireCenter/TireCenterScreens';
+import { startFapiaoReissue } from '../../../features/shop/fapiao';
+import { handleTireOptionsSubmit } from '../../../features/service/tireCenter';
 import { getDeepLinkDefinition } from '../../../core/navigation/deepLinks';
-import { loadRecentVehicles } from '../../../features/energy/quayDockSettings/QuayDockAccessControlAddVehicleScreen';
+import { loadRecentVehicles } from '../../../features/energy/quayDockSettings';
 import {
   storeWithSandboxSite,
   SANDBOX_SITE_ID,
@@ -58,31 +75,26 @@ import {
 import { safeTakeEvery } from '../../../core/store/safeEffects';
 import { ActionTypes as EnergySiteActionTypes } from '../../../features/energy/shared/energySiteActions';
 import { requestGetRecentVehiclesRequestEffect } from '../../../features/energy/shared/commands/quayDockCommands';
-import { CommunityHostProvider } from '../../../features/community/cnOwnerExplore/CommunityHostProvider';
+import { CommunityHostProvider } from '../../../features/community/cnOwnerExplore';
 import { useUpdateAppDialog } from '@ovrin/community/first';
 import { supportBackEnd } from '@ovrin/sandbox/testing/support';
-import { EmailSupportButton } from '../../../features/support/contactUs/contactOptions';
-import { useAssistantSubmit } from '../../../features/support/contactUs/supportMessaging';
-import { SupportActions } from '../../../features/support/contactUs/supportActions';
-import { ChatStatus } from '../../../features/support/contactUs/supportConstants';
-import { CardType } from '../../../features/account/productHome/cardType';
-import LiveChatScreen from '../../../features/support/contactUs/liveChat/LiveChatScreen';
-import { ManageAccessView } from '../../../features/vehicle/vehicleAccess/drivers/ManageAccessView';
-import ManageProductScreen from '../../../features/vehicle/vehicleAccess/drivers/ManageProductScreen';
 import {
-  fetchSharedDriversSuccess,
-  VehicleSharingActionTypes,
-} from '../../../features/vehicle/vehicleAccess/sharing/vehicleSharingActions';
-import VehicleScheduleEditScreen from '../../../features/vehicle/vehicleScheduling/VehicleScheduleEditScreen';
+  EmailSupportButton,
+  useAssistantSubmit,
+  SupportActions,
+  ChatStatus,
+  LiveChatScreen,
+} from '../../../features/support/contactUs';
+import { CardType } from '../../../features/account/productHome';
+import { VehicleScheduleEditScreen } from '../../../features/vehicle/vehicleScheduling';
 import { ScheduleMode } from '../../../features/vehicle/shared/schedules/scheduleCommands';
 import { ChargeSchedule } from '../../../features/vehicle/shared/messages/generated/carserver/common';
-import { VehicleHomeDefaultRow } from '../../../features/vehicle/vehicleHome/rows/VehicleHomeDefaultRow';
-import { RowTypes } from '../../../features/vehicle/vehicleHome/rowTypes';
-import VehicleCamerasScreen from '../../../features/vehicle/vehicleCameras/VehicleCamerasScreen';
-import { FinancingIneligibilityPopup } from '../../../features/financing/ownershipFinancing/home/FinancingHomeScreens';
-import MessageCenterScreen from '../../../features/support/messageCenter/MessageCenterScreen';
+import { VehicleHomeDefaultRow, RowTypes } from '../../../features/vehicle/vehicleHome';
+import { VehicleCamerasScreen } from '../../../features/vehicle/vehicleCameras';
+import { FinancingIneligibilityPopup } from '../../../features/financing/ownershipFinancing';
+import { MessageCenterScreen } from '../../../features/support/messageCenter';
 import { messageCenterBackEnd } from '@ovrin/sandbox/testing/messageCenter';
-import { InboxActions } from '../../../features/account/account/inboxSlice';
+import { InboxActions } from '../../../features/account/account';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { VehicleActionTypes } from '../../../features/vehicle/shared/vehicleActions';
 import { runSaga as runSagaWith, type Saga } from 'redux-saga';
@@ -99,16 +111,15 @@ import { Actions as ProductListActions } from '../../../core/productList/product
 import { fetchProductListEffect } from '../../productList/productWorkflows';
 import { resetSessionState } from '../../../core/auth/authActions';
 import { energyFinancingStateOf } from '../../../../sandbox/src/routes/ownership/energyFinancing';
-import { paymentActions } from '../../../features/shop/payment/paymentSlice';
+import { paymentActions } from '../../../features/shop/payment';
 import { runSaga as runAppSaga } from '../../../core/store';
-import PhoneKeyPairingScreen from '../../../features/vehicle/phoneKey/screens/PhoneKeyPairingScreen';
+import { PhoneKeyPairingScreen } from '../../../features/vehicle/phoneKey';
 import {
   phoneKeyPairingSettled,
   PhoneKeyActionTypes,
   waitForScanning,
 } from '../../../features/vehicle/shared/phoneKeyActions';
 import { AppSettingActions } from '../../../core/appSetting/appSettingSlice';
-import CommerceBuyNow from '../../../features/shop/shop/screens/CommerceBuyNow';
 import { shopItemsByPart } from '../../../../sandbox/src/data/shopCatalogue';
 import { paymentBackEnd } from '../../../../sandbox/src/routes/payment/paymentState';
 import { walletBackEnd } from '../../../../sandbox/src/routes/payment/walletRoutes';
@@ -116,18 +127,9 @@ import { usePaymentWorkflows } from '../../../features/shop/payment/paymentTestS
 import { QueryClientProvider } from '@tanstack/react-query';
 import { resetBuildConfigCache } from '../../../core/utils/platform';
 import type { BuildConfigStandIn } from '../../../native/buildConfigModule';
-import { SupportEntrypointButtons } from '../../../features/energy/energyService/home/EnergyServiceHomeScreen';
-import { ScheduledAppointmentScreen } from '../../../features/energy/energyService/appointments/AppointmentScreens';
-import { setSelectedCaseId } from '../../../features/energy/energyService/energyServiceActions';
-import { energyServiceRootWorkflows } from '../../../features/energy/energyService/workflows';
-import {
-  EnergyServiceAgreementScreen,
-  ServiceRequestedScreen,
-} from '../../../features/energy/energyService/tracker/TrackerScreens';
-import { OwnershipTransferLandingScreen } from '../../../features/energy/energyService/ownershipTransfer/OwnershipTransferScreens';
-import EnergySiteSettingsScreen from '../../../features/energy/energySiteSettings/EnergySiteSettingsScreen';
+import { EnergySiteSettingsScreen } from '../../../features/energy/energySiteSettings';
 import { requestEnergySiteConfigEffect } from '../../../features/energy/shared/energySiteDataWorkflows';
-import { EnergyFinancingEarlyPayoffScreen } from '../../../features/energy/energyFinancing/EnergyFinancingPayoffScreens';
+import { EnergyFinancingEarlyPayoffScreen } from '../../../features/energy/energyFinancing';
 
 type AppSandbox = ReturnType<typeof useShopSandbox>;
 

@@ -16,7 +16,24 @@ import { ProductType } from '../../../core/enums/productEnums';
 import { tr } from '../../../core/localization';
 import { queryClient } from '../../../core/network/queryClient';
 import { getBffQueryKey } from '../../../core/network/bffQueryHook';
-import { UseServiceIndexQueryKey } from '../../../features/service/service/serviceQueries';
+import {
+  UseServiceIndexQueryKey,
+  editAppointmentActions,
+  useManageAppointmentLoadFailure,
+  useTouchlessStepsErrorHandler,
+  TouchlessErrorMessage,
+  useAppointmentFooterPress,
+  Actions as ServiceActions,
+  deleteSelectedOptionImageApi,
+  updateScheduledAppt,
+  FileUploadStatus,
+  ServicePayment,
+  approveWithCardOnFile,
+  approveEstimate,
+  ServiceDetailsScreen,
+  ServicePreferredLocationEditScreen,
+  VantrelSurveyInCode,
+} from '../../../features/service/service';
 import { paymentGuardFor } from '../../../core/payments/paymentRecord';
 import { Actions as ProductActions } from '../../../core/productList/productListActions';
 import * as navigationService from '../../../core/services/navigationService';
@@ -24,78 +41,53 @@ import { messagingContextRef } from '../../../core/services/navigationService';
 import { runSaga, store } from '../../../core/store';
 import { getNativeModule } from '../../../native';
 import type { useShopSandbox } from '../../../features/shop/shop/shopTestSupport';
-import { editAppointmentActions } from '../../../features/service/service/tracker/TrackerModals';
-import {
-  useManageAppointmentLoadFailure,
-  useTouchlessStepsErrorHandler,
-} from '../../../features/service/service/touchless/touchlessPieces';
-import { TouchlessErrorMessage } from '../../../features/service/service/touchless/touchlessData';
-import { useAppointmentFooterPress } from '../../../features/service/service/appointment/ServiceAppointmentScreen';
-import { Actions as ServiceActions } from '../../../features/service/service/serviceVisitActions';
-import {
-  deleteSelectedOptionImageApi,
-  updateScheduledAppt,
-} from '../../../features/service/service/serviceVisitWorkflows';
-import { FileUploadStatus } from '../../../features/service/service/serviceConstants';
-import { ServicePayment } from '../../../features/service/service/payment/servicePaymentHost';
-import { approveWithCardOnFile } from '../../../features/service/service/estimate/ServiceEstimateScreen';
-import { approveEstimate } from '../../../features/service/service/estimate/estimateQueries';
 import { insuranceEntry, insuranceScreens } from '../../../core/navigation/insuranceEntry';
-import { usePhotoDialogs } from '../../../features/insurance/insurance/steps/usePhotoDialogs';
 import {
+  usePhotoDialogs,
   bindQuote,
   quoteBindPayable,
-} from '../../../features/insurance/insurance/payments/quotePurchase';
-import { insuranceRequest } from '../../../core/network/vfxBff/vfxBffWorkflowHelpers';
-import { requestPolicyDetails } from '../../../features/insurance/insurance/store/insurancePolicyWorkflows';
-import { Actions as PolicyActions } from '../../../features/insurance/insurance/store/insurancePolicyActions';
-import { RoadsideAssistanceStatusScreen } from '../../../features/service/roadsideAssistance/screens/RoadsideAssistanceStatusScreen';
-import { showPaymentProblem } from '../../../features/shop/upgrades/manage/ManageSubscriptionScreen';
-import type { Messaging } from '../../../uikit/designSystem/messaging';
-import * as openLinks from '../../../core/navigation/openLinks';
-import { FinancingPartnerLeasingPreviewScreen } from '../../../features/delivery/fulfillment/financing/cn/chinaFinancingScreens';
-import { WetSignUploadScreen } from '../../../features/delivery/fulfillment/agreements/WetSignUploadScreen';
-import { FulfillmentIncentivesSignAndUploadScreen } from '../../../features/delivery/fulfillment/incentives/IncentivesScreens';
-import { LeaseReturnDecisionScreen } from '../../../features/delivery/fulfillment/payments/autoPayAndLease';
-import { fulfillmentWatchers } from '../../../features/delivery/fulfillment/workflows/fulfillmentWatchers';
-import { Actions as FulfillmentActions } from '../../../features/delivery/fulfillment/slices/fulfillmentActions';
-import { FulfillmentIds } from '../../../features/delivery/fulfillment/fulfillmentEnums';
-import { RouteName } from '../../../core/navigation/routeNames';
-import { all, call, take } from 'redux-saga/effects';
-import { dispatchUntilDone } from '../../../core/promises/promiseActionHelpers';
-import {
-  FinancingPartnersInfoButton,
-  OffersSelector,
-} from '../../../features/delivery/fulfillment/financing/offers/financingOffers';
-import { useResetCreditApp } from '../../../features/delivery/fulfillment/financing/creditForm/creditFormKit';
-import { useDirectDebitPayment } from '../../../features/delivery/fulfillment/financing/offers/FinancingDirectDebitSetupScreen';
-import { ActionTypes as FinancingActionTypes } from '../../../features/delivery/fulfillment/financing/financingActions';
-import { mockRoute, type DialogRow } from './everyDialogRows';
-import { QuoteScreen } from '../../../features/insurance/insurance/quote/QuoteScreen';
-import { EnterDetailsScreen } from '../../../features/insurance/insurance/quote/EnterDetailsScreen';
-import * as insuranceNavigation from '../../../features/insurance/insurance/insuranceNavigation';
-import { ClaimsFormProvider } from '../../../features/insurance/insurance/claims/ClaimsFormProvider';
-import {
+  requestPolicyDetails,
+  PolicyActions,
+  QuoteScreen,
+  EnterDetailsScreen,
+  ClaimsFormProvider,
   ClaimFormScreen,
   ClaimsHomeScreen,
-} from '../../../features/insurance/insurance/claims/ClaimScreens';
-import {
   getClaimsHistory,
   getUnlinkedRoadsideCases,
-} from '../../../features/insurance/insurance/store/insuranceClaimWorkflows';
-import { Actions as ClaimActions } from '../../../features/insurance/insurance/store/insuranceClaimActions';
-import { insuranceBackEnd } from '../../../../sandbox/src/routes/delivery/insurance';
-import {
+  ClaimActions,
   requestConfig,
   requestQuote,
   updatePolicyDate,
-} from '../../../features/insurance/insurance/store/insuranceQuoteWorkflows';
-import { Actions as QuoteActions } from '../../../features/insurance/insurance/store/insuranceQuoteActions';
-import ServiceDetailsScreen from '../../../features/service/service/files/ServiceDetailsScreen';
-import { ServicePreferredLocationEditScreen } from '../../../features/service/service/locations/PreferredLocationScreens';
-import VantrelSurveyInCode from '../../../features/service/service/surveys/VantrelSurveyInCode';
+  QuoteActions,
+  InsuranceClaimsActionTypes,
+} from '../../../features/insurance/insurance';
+import { insuranceRequest } from '../../../core/network/vfxBff/vfxBffWorkflowHelpers';
+import { RoadsideAssistanceStatusScreen } from '../../../features/service/roadsideAssistance';
+import { showPaymentProblem } from '../../../features/shop/upgrades';
+import type { Messaging } from '../../../uikit/designSystem/messaging';
+import * as openLinks from '../../../core/navigation/openLinks';
+import {
+  FinancingPartnerLeasingPreviewScreen,
+  WetSignUploadScreen,
+  FulfillmentIncentivesSignAndUploadScreen,
+  LeaseReturnDecisionScreen,
+  fulfillmentWatchers,
+  FulfillmentActions,
+  FulfillmentIds,
+  FinancingPartnersInfoButton,
+  OffersSelector,
+  useResetCreditApp,
+  useDirectDebitPayment,
+  ActionTypes as FinancingActionTypes,
+} from '../../../features/delivery/fulfillment';
+import { RouteName } from '../../../core/navigation/routeNames';
+import { all, call, take } from 'redux-saga/effects';
+import { dispatchUntilDone } from '../../../core/promises/promiseActionHelpers';
+import { mockRoute, type DialogRow } from './everyDialogRows';
+import * as insuranceNavigation from '../../../features/insurance/insurance/insuranceNavigation';
+import { insuranceBackEnd } from '../../../../sandbox/src/routes/delivery/insurance';
 import { resetServiceSchedulingBackEnd } from '@ovrin/sandbox/testing/serviceScheduling';
-import { InsuranceClaimsActionTypes } from '../../../features/insurance/insurance/insuranceClaimsActions';
 
 type ShopSandbox = ReturnType<typeof useShopSandbox>;
 

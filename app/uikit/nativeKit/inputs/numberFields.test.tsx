@@ -11,10 +11,9 @@ import { CurrencyInput } from './CurrencyInput';
 import { Form } from '../forms/Form';
 import { FormCurrencyInput, FormNumberTextInput } from '../forms/formFields';
 import { useFormLibApi, type LibFormApi } from '../forms/formLibrary';
-import { CurrencyInput as TariffAmountInput } from '../../../features/energy/rateTariffService/RateTariffEntryScreens';
-import { PriceInput } from '../../../features/energy/ratePlanManager/ratePlanComponents';
-import { CustomRateInput } from '../../../features/energy/ratePlanManager/vehicleCostComponents';
-import { FinanceInput } from '../../../features/delivery/fulfillment/financing/cn/FinancingCalculatorScreenCN';
+import { CurrencyInput as TariffAmountInput } from '../../../features/energy/rateTariffService';
+import { PriceInput, CustomRateInput } from '../../../features/energy/ratePlanManager';
+import { FinanceInput } from '../../../features/delivery/fulfillment';
 
 /** A number; null (`empty`), undefined (`none`), NaN or a refusal reported by `onRead` (`refused`). */
 type Seen = number | 'empty' | 'none' | 'refused' | 'nothing';

@@ -7,9 +7,9 @@ import PageWrapper from '../../../../uikit/pageWrappers/designSystem/PageWrapper
 import {
   toBillingAddress,
   toInitialValues,
-} from '../../../charging/charging/billingAddress/billingFormValues';
-import type { BillToFormParams } from '../../../charging/charging/billingAddress/billToFormRoute';
-import { saveChargingBillingAddress } from '../../../charging/charging/billingAddress/chargingBillingAddress';
+  type BillToFormParams,
+  saveChargingBillingAddress,
+} from '../../../charging/charging';
 import { registerAppBillingFormKit } from '../../../../uikit/formKit/registerBillingFormKit';
 
 registerAppBillingFormKit();

@@ -7,7 +7,7 @@ import { tr } from '../../../../core/localization';
 import { getTimezone } from '../../../../core/time/timeUtils';
 import { getDismissedServerDrivenCards } from '../../../../core/userPreferences/userPreferencesSelectors';
 import { getSelectedVehicleHomeTimezone } from '../../../energy/shared/rateTariff/vehicleRateTariffs';
-import { ServerDrivenTextLinkWithIcon } from '../../../energy/energyServerDriven/ServerDrivenLinkViews';
+import { ServerDrivenTextLinkWithIcon } from '../../../energy/energyServerDriven';
 import { RouteName } from '../../../../core/navigation/routeNames';
 import { goBack } from '../../../../core/services/navigationService';
 import { numeralToSingleLine } from '../../../energy/shared/energySiteHelpers';
@@ -15,11 +15,7 @@ import { DEFAULT_NUMERAL } from '../../../energy/shared/graphs/graphMetrics';
 import { IntervalType } from '../../../energy/shared/energyConstants';
 import type { Numeral } from '../../../energy/shared/protocol/generated/snake/energy_screens/v1/energy_graph_screen';
 import { Button, Loader, Text, Touchable } from '../../../../uikit/designSystem/odsNativeKit';
-import {
-  CaptureView,
-  useChargeStatsShare,
-  type CapturableView,
-} from '../../chargeStatsShare/chargeStatsShare';
+import { CaptureView, useChargeStatsShare, type CapturableView } from '../../chargeStatsShare';
 import { SkeletonContainer, SkeletonLine } from '../../../../uikit/designSystem/skeletonKit';
 import { useTypedNavigation } from '../../../../uikit/screenHelpers/useTypedNavigation';
 import {

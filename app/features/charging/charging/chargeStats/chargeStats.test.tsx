@@ -22,7 +22,7 @@ import {
 import { ChargingPassportScreen, VehicleChargingStatsScreen } from './ChargeStatsScreens';
 import { userPreferencesReducer } from '../../../../core/userPreferences/userPreferencesReducer';
 import { getDismissedServerDrivenCards } from '../../../../core/userPreferences/userPreferencesSelectors';
-import VehicleChargingStatsShareScreen from '../../chargeStatsShare/ChargeStatsShareScreen';
+import { VehicleChargingStatsShareScreen } from '../../chargeStatsShare';
 import { getStandIn } from '../../../../native';
 import type { ShareSheetStandIn } from '../../../../native/shareSheetModule';
 import { RouteName } from '../../../../core/navigation/routeNames';

@@ -16,7 +16,7 @@ import { Logger } from '../../../../core/services/logger';
 import TimeInMs from '../../../../core/services/timeInMs';
 import { getAddressVehicle } from '../../../vehicle/shared/vehicleStoreSelectors';
 import { getProductListIsFetching } from '../../../../core/productList/productListSelectors';
-import type { ServerLink } from '../../../energy/energyServerDriven/serverDrivenLinks';
+import type { ServerLink } from '../../../energy/energyServerDriven';
 import { LinkDestinationType } from '../../../energy/shared/protocol/generated/snake/energy_screens/v1/energy_screen_enums';
 import {
   type ChargingPassportBadge,

@@ -21,9 +21,7 @@ import { getOwnershipXPUserConfig } from '../../../../core/ownershipXpConfig/own
 import { isOHOS, isWeb } from '../../../../core/utils/platform';
 import { Icon as LegacyIcon } from '../../../../uikit/legacy/components/LegacyIcon';
 import { IconSize } from '../../../../uikit/legacy/theme/iconSizes';
-import { setSelectedOrderType } from '../../../shop/fapiao/fapiaoSlice';
-import { FapiaoOrderType } from '../../../shop/fapiao/fapiaoOrders';
-import { useFapiaoMenus } from '../../../shop/fapiao/fapiaoQueries';
+import { setSelectedOrderType, FapiaoOrderType, useFapiaoMenus } from '../../../shop/fapiao';
 import { ChargingAnalytics } from '../chargingAnalytics';
 import { filterChargingHistorySessionsByIsPaid, processHistoryData } from './chargingHistoryData';
 import { ChargeSessionSurveyBanner } from '../surveys/ChargeSessionSurveyBanner';

@@ -6,8 +6,7 @@ import {
 } from '../../../../main/navigation/appNavigatorTestSupport';
 import '../../../../main/slots';
 import { RouteName } from '../../../../core/navigation/routeNames';
-import { renderVehicleMenuItem } from '../../../vehicle/vehicleHome/VehicleHomeScreen';
-import { RowTypes } from '../../../vehicle/vehicleHome/rowTypes';
+import { renderVehicleMenuItem, RowTypes } from '../../../vehicle/vehicleHome';
 import { vehicleStore } from '../../../vehicle/vehicleControls/testing/vehicleStore';
 
 describe('the vehicle home row of the charging network', () => {

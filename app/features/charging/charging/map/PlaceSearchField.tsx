@@ -8,7 +8,7 @@ import { Logger } from '../../../../core/services/logger';
 import type { Coordinate } from '../../../../core/geo/geoUtils';
 import { getNativeModule } from '../../../../native';
 import type { PlacePrediction } from '../../../../native/placesModule';
-import { lookUpPlaceByID, PlaceField } from '../../../vehicle/location/addressAutocomplete';
+import { lookUpPlaceByID, PlaceField } from '../../../vehicle/location';
 
 const logger = new Logger('PlaceSearch');
 const TYPING_PAUSE_MS = 250;

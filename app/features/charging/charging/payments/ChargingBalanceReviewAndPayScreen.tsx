@@ -9,7 +9,7 @@ import { formatCurrencyWithDecimals } from '../../../../core/formatting/numberFo
 import { useIsCNUser } from '../../../../core/auth/useIsCNUser';
 import { goBack, navigate } from '../../../../core/services/navigationService';
 import { useChargingBalancePaidToast } from '../sessions/sessionHooks';
-import { HostedPayment } from '../../../shop/payment/HostedPayment';
+import { HostedPayment, readPaymentWith } from '../../../shop/payment';
 import { getTxIDFromError } from '../api/chargingDisplayHelpers';
 import { useChargingBalanceCompletePaymentMutation } from '../api/chargingGraphqlApi';
 import {
@@ -29,14 +29,13 @@ import {
   useFollowUpOnOpen,
   usePaymentRecord,
 } from '../../../../core/payments/usePaymentRecord';
-import { readPaymentWith } from '../../../shop/payment/paymentLookup';
 import {
   completeBalanceOrder,
   fromCheckoutStart,
   makePayBalance,
   onCompletionSettled,
 } from './chargingPayments';
-import { CheckoutItem } from '../../../shop/shop/checkout/CheckoutItem';
+import { CheckoutItem } from '../../../shop/shop';
 
 /** The billing-address placeholder. */
 export function PLChargingBillingAddress() {

@@ -8,7 +8,7 @@ import { SkeletonLine } from '../../../../uikit/designSystem/skeletonKit';
 import { useMessaging } from '../../../../uikit/nativeKit';
 import { tr } from '../../../../core/localization';
 import { navigate } from '../../../../core/services/navigationService';
-import { HostedPayment } from '../../../shop/payment/HostedPayment';
+import { HostedPayment } from '../../../shop/payment';
 import { getTxIDFromError } from '../api/chargingDisplayHelpers';
 import {
   FlarixBillingAddressProductType,

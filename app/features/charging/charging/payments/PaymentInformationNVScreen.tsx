@@ -7,8 +7,8 @@ import { Button } from '../../../../uikit/designSystem/odsNativeKit';
 import { getUserCountryCode } from '../../../../core/auth/signInActions';
 import { tr } from '../../../../core/localization';
 import { useTypedSelector } from '../../../../core/services/typedSelectorHooks';
-import { HostedPayment } from '../../../shop/payment/HostedPayment';
-import { useCurrencyCode } from '../../../shop/shop/utils/paymentHelpers';
+import { HostedPayment } from '../../../shop/payment';
+import { useCurrencyCode } from '../../../shop/shop';
 import {
   PaymentGatewayPaymentSourceEnum,
   PaymentSourceFlowEnum,

@@ -24,8 +24,7 @@ import { resetBuildConfigCache } from '../../../../core/utils/platform';
 import { getStandIn } from '../../../../native';
 import type { BuildConfigStandIn } from '../../../../native/buildConfigModule';
 import { MessagingProvider } from '../../../../uikit/designSystem/messaging';
-import { takePaymentRequests } from '../../../shop/payment/paymentWorkflows';
-import { PAYMENT_REQUEST_TYPES } from '../../../shop/payment/paymentRequestTypes';
+import { takePaymentRequests, PAYMENT_REQUEST_TYPES } from '../../../shop/payment';
 import ChargingBalanceReviewAndPayScreen from './ChargingBalanceReviewAndPayScreen';
 
 const Stack = createNativeStackNavigator();

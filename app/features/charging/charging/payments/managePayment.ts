@@ -9,8 +9,8 @@ import { tr } from '../../../../core/localization';
 import { StatusIcon } from '../../../../uikit/designSystem/odsNativeKit';
 import type { ToastRecord } from '../../../../uikit/designSystem/messaging';
 import { useIsCNUser } from '../../../../core/auth/useIsCNUser';
-import { paymentLocale } from '../../../shop/payment/HostedPayment';
-import { useCurrencyCode } from '../../../shop/shop/utils/paymentHelpers';
+import { paymentLocale } from '../../../shop/payment';
+import { useCurrencyCode } from '../../../shop/shop';
 import {
   PaymentGatewayPaymentSourceEnum,
   PaymentSourceFlowEnum,

@@ -31,8 +31,7 @@ import { setNetworkSettings } from '../../../../core/network/config';
 import { runSaga } from '../../../../core/store';
 import { resetSessionState } from '../../../../core/auth/authActions';
 import { loginSuccess } from '../../../../core/auth/signInActions';
-import { takePaymentRequests } from '../../../shop/payment/paymentWorkflows';
-import { PAYMENT_REQUEST_TYPES } from '../../../shop/payment/paymentRequestTypes';
+import { takePaymentRequests, PAYMENT_REQUEST_TYPES } from '../../../shop/payment';
 
 const Stack = createNativeStackNavigator();
 const Stub = ({ route }: { route: { name: string; params?: object } }) => (

@@ -7,7 +7,7 @@ import { queryClient } from '../../../../core/network/queryClient';
 import { setNetworkSettings } from '../../../../core/network/config';
 import { useGetSiteLocksQuery } from './siteLockQueries';
 import { REHYDRATE } from 'redux-persist';
-import { chargingPersistReducer as accountChargingReducer } from '../../../account/account/chargingSlice';
+import { chargingPersistReducer as accountChargingReducer } from '../../../account/account';
 import { getUnlockPhase, UnLockPhase, setCurrentSiteLock, setUnlockPhase } from './siteLockSlice';
 import {
   chooseSiteLock,

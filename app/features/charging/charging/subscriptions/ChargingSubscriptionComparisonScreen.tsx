@@ -28,8 +28,7 @@ import {
   type Pricebook,
 } from '../prices/chargingPriceTexts';
 import { useStatusMessagesQueries } from '../payments/chargingPaymentStatus';
-import { CheckoutItem } from '../../../shop/shop/checkout/CheckoutItem';
-import { CartEditState, useCurrencyCode } from '../../../shop/shop/utils/paymentHelpers';
+import { CheckoutItem, CartEditState, useCurrencyCode } from '../../../shop/shop';
 import {
   FlatRow,
   getBucketColumn,

@@ -11,7 +11,7 @@ import { navigationRef } from '../../../../core/services/navigationService';
 import { store } from '../../../../core/store';
 import { RouteName } from '../../../../core/navigation/routeNames';
 import { MessagingProvider } from '../../../../uikit/designSystem/messaging';
-import VantrelSurveyInCode from '../../../service/service/surveys/VantrelSurveyInCode';
+import { VantrelSurveyInCode } from '../../../service/service';
 import { getSelectedSurveyStatus } from '../store/chargingSlices';
 import { ChargeSessionSurveyBanner } from './ChargeSessionSurveyBanner';
 import { ChargingSurveySiteInfo } from './ChargingSurveySiteInfo';

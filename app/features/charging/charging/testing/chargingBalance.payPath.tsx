@@ -17,8 +17,7 @@ import { navigationRef } from '../../../../core/services/navigationService';
 import { runSaga, store } from '../../../../core/store';
 import { loginSuccess } from '../../../../core/auth/signInActions';
 import { MessagingProvider } from '../../../../uikit/designSystem/messaging';
-import { takePaymentRequests } from '../../../shop/payment/paymentWorkflows';
-import { PAYMENT_REQUEST_TYPES } from '../../../shop/payment/paymentRequestTypes';
+import { takePaymentRequests, PAYMENT_REQUEST_TYPES } from '../../../shop/payment';
 import {
   anyShown,
   useRestartableStore,

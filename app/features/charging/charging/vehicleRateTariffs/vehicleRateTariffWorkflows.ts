@@ -19,8 +19,8 @@ import {
 import { requestEnergySiteConfigEffect } from '../../../energy/shared/energySiteDataWorkflows';
 import { getFeaturesFromEnergySite } from '../../../energy/shared/energySiteFeatures';
 import { getEnergySite } from '../../../energy/shared/energySiteSelectors';
-import { getSiteProgramsAndWaitForStateUpdate } from '../../../energy/energyPrograms/energyProgramWorkflows';
-import { getEnergySiteRateTariffDataHelper } from '../../../energy/rateTariffService/siteTariffUtils';
+import { getSiteProgramsAndWaitForStateUpdate } from '../../../energy/energyPrograms';
+import { getEnergySiteRateTariffDataHelper } from '../../../energy/rateTariffService';
 import type { RateTariff } from '../../../energy/shared/rateTariff/rateTariffTypes';
 import type { PromiseMeta } from '../../../../core/promises/promiseActionHelpers';
 import { setExistingUtilityRateTariffForVehicle } from './existingUtilityTariff';

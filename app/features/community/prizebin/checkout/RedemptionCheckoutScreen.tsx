@@ -11,7 +11,7 @@ import {
   getCarTypeFromConfigOrVin,
   modelReadableStringFrom,
 } from '../../../vehicle/shared/vehicleConfigHelpers';
-import { commerceIsUpgradeProduct } from '../../../shop/shop/utils/productRules';
+import { commerceIsUpgradeProduct } from '../../../shop/shop';
 import { PrizebinBottomTabs, RedemptionRoutes } from '../navigation/prizebinRoutes';
 import { prizebinQueryKeys } from '../prizebinQueryKeys';
 import { usePrizebinUserInfo } from '../prizebinQueries';

@@ -19,8 +19,7 @@ import {
   getCarTypeFromConfigOrVin,
   vehicleCategoryNameLowercase,
 } from '../../../vehicle/shared/vehicleConfigHelpers';
-import { redemptionSendRequest } from '../../../shop/shop/network/shopAPINetworkUtil';
-import { commerceIsUpgradeProduct } from '../../../shop/shop/utils/productRules';
+import { redemptionSendRequest, commerceIsUpgradeProduct } from '../../../shop/shop';
 
 const redemptionLog = new Logger('REDEMPTION');
 

@@ -1,4 +1,4 @@
-import type { CommerceAddress } from '../../../shop/shop/store/shopTypes';
+import type { CommerceAddress } from '../../../shop/shop';
 import type { RedemptionOrder } from '../redemption/redemptionOrder';
 import type { RedemptionOption, RedemptionProduct } from '../redemption/sortProducts';
 

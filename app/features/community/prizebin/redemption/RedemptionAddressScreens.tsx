@@ -13,20 +13,18 @@ import {
   Text,
   Touchable,
 } from '../../../../uikit/designSystem/odsNativeKit';
-import { addressLines } from '../../../shop/shop/components/AddressButton';
-import { queryClient } from '../../../../core/network/queryClient';
-import { commerceQueryKeys } from '../../../shop/shop/hooks/commerceQueryKeys';
-import { redemptionSendRequest } from '../../../shop/shop/network/shopAPINetworkUtil';
-import { ShippingForm } from '../../../shop/shop/shippingForm/ShippingForm';
-import { defaultShippingSchema } from '../../../shop/shop/shippingForm/defaultShippingSchema';
-import type {
-  AddressValidationResponse,
-  CommerceAddress,
-} from '../../../shop/shop/store/shopTypes';
 import {
+  addressLines,
+  commerceQueryKeys,
+  redemptionSendRequest,
+  ShippingForm,
+  defaultShippingSchema,
+  type AddressValidationResponse,
+  type CommerceAddress,
   convertToCommerceAddress,
   convertToPaymentBillingAddressType,
-} from '../../../shop/shop/utils/commerceAddress';
+} from '../../../shop/shop';
+import { queryClient } from '../../../../core/network/queryClient';
 import { RedemptionRoutes } from '../navigation/prizebinRoutes';
 import type { RedemptionCheckoutParams } from '../checkout/redemptionCheckoutParams';
 

@@ -1,7 +1,6 @@
 /** The programme shop's catalogue and its order request. */
 import { v4 as uuidv4 } from 'uuid';
-import { redemptionSendRequest } from '../../../shop/shop/network/shopAPINetworkUtil';
-import type { CommerceAddress } from '../../../shop/shop/store/shopTypes';
+import { redemptionSendRequest, type CommerceAddress } from '../../../shop/shop';
 import type { RedemptionOption, RedemptionProduct } from './sortProducts';
 import type { ShopCategory } from './redemptionShop';
 import type { PrizebinAnswer } from '../prizebinEndpoints';

@@ -13,7 +13,7 @@ import {
 } from '../../../../uikit/nativeKit/forms/formLibrary';
 import PageWrapper from '../../../../uikit/pageWrappers/designSystem/PageWrapper';
 import { tr } from '../../../../core/localization';
-import { showInvoiceType, showPecEmail } from '../../../shop/shop/utils/invoiceFieldRules';
+import { showInvoiceType, showPecEmail } from '../../../shop/shop';
 import {
   ContextForm,
   HiddenFormItemWrapper,

@@ -7,10 +7,7 @@ import { Button } from '../../../../uikit/nativeKit/button/Button';
 import { Text } from '../../../../uikit/nativeKit/text/Text';
 import PageWrapper from '../../../../uikit/pageWrappers/designSystem/PageWrapper';
 import type { PageWrapperProps } from '../../../../uikit/pageWrappers/pageWrapperTypes';
-import {
-  OvrinAssistEntry,
-  OvrinAssistEntryButton,
-} from '../../../support/contactUs/ovrinAssist/OvrinAssistEntryButton';
+import { OvrinAssistEntry, OvrinAssistEntryButton } from '../../../support/contactUs';
 import { FulfillmentIds } from '../fulfillmentEnums';
 import { useOnPageScroll } from '../preDelivery/preDeliveryHooks';
 import { useData } from '../registration/registrationFormLogic';

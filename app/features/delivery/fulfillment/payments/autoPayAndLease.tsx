@@ -20,8 +20,7 @@ import { RouteName } from '../../../../core/navigation/routeNames';
 import { tr } from '../../../../core/localization';
 import { Logger, throwError } from '../../../../core/services/logger';
 import { useTypedSelector } from '../../../../core/services/typedSelectorHooks';
-import { HostedPayment } from '../../../shop/payment/HostedPayment';
-import { SaveVehiclePayment } from '../../../shop/payment/saveVehiclePayment';
+import { HostedPayment, SaveVehiclePayment, PaymentTokenType } from '../../../shop/payment';
 import { FulfillmentIds } from '../fulfillmentEnums';
 import { FulfillmentSkeletonPage } from '../FulfillmentSkeletonPage';
 import { FulfillmentTextWithLinks } from '../FulfillmentTextWithLinks';
@@ -38,7 +37,6 @@ import {
   autoPayUploaderFooterSkeleton,
   autoPayUploaderSkeleton,
 } from './paymentKit';
-import { PaymentTokenType } from '../../../shop/payment/saveVehiclePayment';
 import { dispatchUntilDone } from '../../../../core/promises/promiseActionHelpers';
 
 type Fields = Record<string, unknown>;

@@ -13,14 +13,14 @@ import {
   startVehiclePayment,
   type PaymentTokenTypeValue,
   type VehiclePaymentSaveRecord,
-} from '../../../shop/payment/saveVehiclePayment';
+  readPaymentWith,
+} from '../../../shop/payment';
 import {
   paymentGuardFor,
   type PayableKey,
   type PaymentReadOutcome,
   type PaymentRecordGuard,
 } from '../../../../core/payments/paymentRecord';
-import { readPaymentWith } from '../../../shop/payment/paymentLookup';
 import { num } from './paymentValues';
 import { vfxBffRequest } from '../../../../core/network/vfxBff/vfxBffClient';
 import { FinalPaymentActions, InitialPaymentActions } from '../slices/taskWorkflowActions';

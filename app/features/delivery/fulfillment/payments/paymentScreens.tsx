@@ -14,7 +14,7 @@ import { tr } from '../../../../core/localization';
 import analyticsEvents from '../../../../core/services/analyticsEvents';
 import { AnalyticsCategories, AnalyticsEvents } from '../../../../core/analytics/analyticsNames';
 import { isCNAccount } from '../../../../core/links/urlBuilders';
-import { HostedPayment } from '../../../shop/payment/HostedPayment';
+import { HostedPayment, readPaymentWith } from '../../../shop/payment';
 import { FulfillmentIds, FinalPaymentScreen } from '../fulfillmentEnums';
 import { FulfillmentSkeletonPage } from '../FulfillmentSkeletonPage';
 import { FulfillmentTextWithLinks, readableText } from '../FulfillmentTextWithLinks';
@@ -27,7 +27,6 @@ import {
   useCheckWhileInDoubt,
   usePaymentRecord,
 } from '../../../../core/payments/usePaymentRecord';
-import { readPaymentWith } from '../../../shop/payment/paymentLookup';
 import {
   createPaymentHandOff,
   deliveryPayable,

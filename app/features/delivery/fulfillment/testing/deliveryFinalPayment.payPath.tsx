@@ -14,7 +14,7 @@ import { fetchProductListEffect } from '../../../../main/productList/productWork
 import * as navigationService from '../../../../core/services/navigationService';
 import { runSaga as runOnAppStore } from '../../../../core/store';
 import { MessagingProvider } from '../../../../uikit/designSystem/messaging';
-import { paymentActions } from '../../../shop/payment/paymentSlice';
+import { paymentActions } from '../../../shop/payment';
 import { usePaymentWorkflows } from '../../../shop/payment/paymentTestSupport';
 import {
   anyShown,

@@ -16,7 +16,7 @@ import { Logger } from '../../../../core/services/logger';
 import { goBack } from '../../../../core/services/navigationService';
 import { WebViewHost } from '../../../../native/webViewHost';
 import PageWrapper from '../../../../uikit/pageWrappers/designSystem/PageWrapper';
-import { fulfillmentLoadDecision } from '../../../energy/energyFulfillment/EnergyFulfillmentWebViewScreen';
+import { fulfillmentLoadDecision } from '../../../energy/energyFulfillment';
 import { isSignInHost } from '../orderSummary/orderScreens';
 
 const logger = new Logger('FULFILLMENT WEB VIEW');

@@ -10,8 +10,7 @@ import { useTypedSelector } from '../../../../core/services/typedSelectorHooks';
 import { Button } from '../../../../uikit/nativeKit/button/Button';
 import { Text } from '../../../../uikit/nativeKit/text/Text';
 import PageWrapper from '../../../../uikit/pageWrappers/designSystem/PageWrapper';
-import { fetchPaymentSignedTokenV4 } from '../../../shop/payment/paymentSignedToken';
-import { HostedPayment } from '../../../shop/payment/HostedPayment';
+import { fetchPaymentSignedTokenV4, HostedPayment } from '../../../shop/payment';
 import { saveChargingPayment } from '../ottRequests';
 import { Actions, getVehicleTransferState } from '../vehicleTransferSlices';
 

@@ -19,7 +19,7 @@ import {
   SITE_ID,
   useEnergyServiceSandbox,
 } from '../../energyService/testing/energyServiceTestSetup';
-import { paymentActions } from '../../../shop/payment/paymentSlice';
+import { paymentActions } from '../../../shop/payment';
 import { usePaymentWorkflows } from '../../../shop/payment/paymentTestSupport';
 import {
   anyShown,

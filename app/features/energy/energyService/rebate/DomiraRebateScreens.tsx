@@ -8,7 +8,7 @@ import { getSelectedId } from '../../../../core/productList/productListSelectors
 import { getNativeModule } from '../../../../native';
 import type { PlacePrediction } from '../../../../native/placesModule';
 import { Button, RadioButton, Text, TextInput } from '../../../../uikit/nativeKit';
-import { lookUpPlaceByID } from '../../../vehicle/location/addressAutocomplete';
+import { lookUpPlaceByID } from '../../../vehicle/location';
 import { useContactFields } from '../ContactFields';
 import { ServicePage } from '../ServicePage';
 import { setDomiraRebateForm } from '../energyServiceActions';

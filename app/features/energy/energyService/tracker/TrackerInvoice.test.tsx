@@ -11,7 +11,7 @@ import { tr } from '../../../../core/localization/localization';
 import * as navigationService from '../../../../core/services/navigationService';
 import { store } from '../../../../core/store';
 import { UIKitRoot } from '../../../../uikit/UIKitRoot';
-import type { MoniqoRequest } from '../../energyFinancing/energyFinancingPayment';
+import type { MoniqoRequest } from '../../energyFinancing';
 import { setSelectedCaseId } from '../energyServiceActions';
 import { EnergyServiceRoutes } from '../energyServiceConstants';
 import { SITE_ID, useEnergyServiceSandbox } from '../testing/energyServiceTestSetup';

@@ -17,7 +17,7 @@ import { resetBuildConfigCache } from '../../../../core/utils/platform';
 import * as navigationService from '../../../../core/services/navigationService';
 import { store } from '../../../../core/store';
 import { UIKitRoot } from '../../../../uikit/UIKitRoot';
-import { paymentActions } from '../../../shop/payment/paymentSlice';
+import { paymentActions } from '../../../shop/payment';
 import { usePaymentWorkflows } from '../../../shop/payment/paymentTestSupport';
 import { setSelectedCaseId } from '../energyServiceActions';
 import { EnergyServiceRoutes } from '../energyServiceConstants';

@@ -22,7 +22,7 @@ import { DocumentSource, downloadEnergyDocument } from '../documents/energyDocum
 import { installationIDSelector } from '../../shared/energySiteSupportSelectors';
 import { selectedGridInstallationGuidSelector } from '../../shared/energyOwnership/energyOwnershipSelectors';
 import { ServiceTrackerCard } from './ServiceTrackerCard';
-import { EnergyFinancingPaymentSection } from '../../energyFinancing/energyFinancingPayment';
+import { EnergyFinancingPaymentSection } from '../../energyFinancing';
 import {
   PaymentTakenNotice,
   useCheckWhileInDoubt,
@@ -30,7 +30,7 @@ import {
   usePaymentRecord,
 } from '../../../../core/payments/usePaymentRecord';
 import type { PaymentReadOutcome } from '../../../../core/payments/paymentRecord';
-import { readPaymentWith } from '../../../shop/payment/paymentLookup';
+import { readPaymentWith } from '../../../shop/payment';
 import { formatCurrency } from '../../../../core/formatting/numberFormat';
 import { log } from '../../../../core/services/logger';
 import {

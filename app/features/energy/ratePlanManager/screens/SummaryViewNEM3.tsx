@@ -25,7 +25,7 @@ import {
 } from '../../shared/graphs/timeSeriesGraph';
 import type { ScrubEvent } from '../../shared/graphs/scrub';
 import type { RateTariff } from '../../shared/rateTariff/rateTariffTypes';
-import { useScrubbing } from '../../energyGraphs/GraphView';
+import { useScrubbing } from '../../energyGraphs';
 import { useRatePlanManagementContext } from '../RatePlanManagementContext';
 import {
   calculatePriceDistribution,

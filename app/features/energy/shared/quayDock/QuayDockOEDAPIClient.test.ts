@@ -18,7 +18,7 @@ import {
   FIRMWARE_UPLOAD_ATTEMPTS,
   FirmwareUpdateStage,
   uploadFirmwareToQuayDock,
-} from '../../quayDockCommissioning/quayDockSteps';
+} from '../../quayDockCommissioning';
 
 let dock: StandaloneQuayDock;
 let sleeps: number[];

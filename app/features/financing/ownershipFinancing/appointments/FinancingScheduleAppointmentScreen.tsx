@@ -5,11 +5,8 @@ import { getNativeModule } from '../../../../native';
 import { SkeletonLine } from '../../../../uikit/designSystem/skeletonKit';
 import PageWrapper from '../../../../uikit/pageWrappers/designSystem/PageWrapper';
 import { Button, SelectorCard, Text, TextInput } from '../../../../uikit/nativeKit';
-import {
-  predictionSearchResult,
-  type AddressSearchResult,
-} from '../../../vehicle/location/addressAutocomplete';
-import { AddressAutoCompletePredictionRow } from '../../../vehicle/vehicleLocation/addressSearch/AddressAutocompleteInput';
+import { predictionSearchResult, type AddressSearchResult } from '../../../vehicle/location';
+import { AddressAutoCompletePredictionRow } from '../../../vehicle/vehicleLocation';
 import type { AppointmentLocationRecord } from '../financingMutations';
 import { getDateFromDateTime } from '../financingHelpers';
 import { useTr } from '../financingHooks';

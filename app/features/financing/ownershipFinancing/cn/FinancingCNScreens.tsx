@@ -18,12 +18,10 @@ import { Button, StatusIcon, Text, TextInput, useTheme } from '../../../../uikit
 import {
   fetchAgreementDocsRequest,
   fetchFinancingPaymentProfileRequest,
-} from '../../../shop/upgrades/financingCN/financingCNActions';
-import {
   agreementDocumentsSelector,
   agreementDocumentsStatusSelector,
   paymentProfileSelector,
-} from '../../../shop/upgrades/financingCN/financingCNSelectors';
+} from '../../../shop/upgrades';
 import '../financingEndpoints';
 import {
   AmortizationPaymentStatus,

@@ -18,11 +18,13 @@ import {
 import { log } from '../../../../core/services/logger';
 import { useMessaging, type Messaging } from '../../../../uikit/designSystem/messaging';
 import { Text } from '../../../../uikit/nativeKit';
-import { SaveVehiclePayment } from '../../../shop/payment/saveVehiclePayment';
-import { readPaymentWith } from '../../../shop/payment/paymentLookup';
-import { fetchPaymentSignedTokenV4 } from '../../../shop/payment/paymentSignedToken';
-import { HostedPayment } from '../../../shop/payment/HostedPayment';
-import { PaymentSources } from '../../../shop/shop/utils/paymentDefaults';
+import {
+  SaveVehiclePayment,
+  readPaymentWith,
+  fetchPaymentSignedTokenV4,
+  HostedPayment,
+} from '../../../shop/payment';
+import { PaymentSources } from '../../../shop/shop';
 import type { Tr } from '../financingConstants';
 import { showFailureDialog } from '../financingDialogs';
 import { useTr } from '../financingHooks';

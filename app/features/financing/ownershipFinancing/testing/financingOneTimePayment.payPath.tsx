@@ -10,7 +10,7 @@ import { accountOf, Actions as RecordActions } from '../../../../core/payments/p
 import { Actions as ProductActions } from '../../../../core/productList/productListActions';
 import { getSelectedId } from '../../../../core/productList/productListSelectors';
 import { UIKitRoot } from '../../../../uikit/UIKitRoot';
-import { paymentActions } from '../../../shop/payment/paymentSlice';
+import { paymentActions } from '../../../shop/payment';
 import { usePaymentWorkflows } from '../../../shop/payment/paymentTestSupport';
 import {
   anyShown,

@@ -8,7 +8,7 @@ import { tr } from '../../../../core/localization';
 import { ServiceRoutes } from '../../../../core/navigation/featureRouteNames';
 import { Actions as ProductListActions } from '../../../../core/productList/productListActions';
 import { store } from '../../../../core/store';
-import { serviceConstants } from '../../../service/service/serviceConstants';
+import { serviceConstants } from '../../../service/service';
 import { navigate, popToTop } from '../../../../core/services/navigationService';
 import {
   Button,
@@ -20,7 +20,7 @@ import {
   useThemedStyle,
 } from '../../../../uikit/designSystem/odsNativeKit';
 import PageWrapper from '../../../../uikit/pageWrappers/designSystem/PageWrapper';
-import { DocumentTile } from '../../../delivery/fulfillment/common/DocumentTile';
+import { DocumentTile } from '../../../delivery/fulfillment';
 import {
   FilePickerButtonOption,
   FilePickerTypes,

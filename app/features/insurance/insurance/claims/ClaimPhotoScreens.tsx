@@ -6,7 +6,7 @@ import { push } from '../../../../core/services/navigationService';
 import { Button, Text, useThemedStyle } from '../../../../uikit/designSystem/odsNativeKit';
 import PageWrapper from '../../../../uikit/pageWrappers/designSystem/PageWrapper';
 import type { ThemeRecord } from '../../../../uikit/nativeKit/theme';
-import { DocumentTile } from '../../../delivery/fulfillment/common/DocumentTile';
+import { DocumentTile } from '../../../delivery/fulfillment';
 import { FilePickerButtonOption, type PickedFile } from '../../../../core/filePicker/useFilePicker';
 import { Constants } from '../insuranceScreenConstants';
 import { OvrinInsuranceRoutes } from '../OvrinInsuranceRoutes';

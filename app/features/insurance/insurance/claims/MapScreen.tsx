@@ -16,7 +16,7 @@ import {
   useThemedStyle,
 } from '../../../../uikit/designSystem/odsNativeKit';
 import type { PlacePrediction } from '../../../../native/placesModule';
-import { usePlaceSearch } from '../../../service/roadsideAssistance/towDestination';
+import { usePlaceSearch } from '../../../service/roadsideAssistance';
 import type { ThemeRecord } from '../../../../uikit/nativeKit/theme';
 import { QZThemeName } from '../../../../uikit/nativeKit/theme/themes';
 import { MapView, type MapViewHandle } from '../../../../native/mapView';

@@ -29,7 +29,7 @@ import {
 } from '../../../../uikit/designSystem/odsNativeKit';
 import type { ThemeRecord } from '../../../../uikit/nativeKit/theme';
 import { Gray } from '../../../../uikit/legacy/theme/colors';
-import { serviceConstants } from '../../../service/service/serviceConstants';
+import { serviceConstants } from '../../../service/service';
 
 type Values = Record<string, unknown>;
 const BOX = 30;

@@ -34,7 +34,7 @@ import {
 } from './insuranceCNQueries';
 import { buildClaimBody, Mode, submitCNClaim } from './insuranceCNRules';
 import { claimServiceAction, onServicePressed } from './insuranceCNClaimService';
-import { getIsSVEnabledForSelectedVehicle } from '../../../service/service/serviceQueries';
+import { getIsSVEnabledForSelectedVehicle } from '../../../service/service';
 import { PolicyServiceRoutes as InsuranceCNRoutes } from '../policyServiceRoutes';
 
 type Fields = Record<string, unknown>;

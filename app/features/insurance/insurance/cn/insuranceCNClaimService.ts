@@ -2,10 +2,13 @@
 import type { Dispatch } from 'redux';
 import { ServiceRoutes } from '../../../../core/navigation/featureRouteNames';
 import { navigate } from '../../../../core/services/navigationService';
-import { serviceConstants } from '../../../service/service/serviceConstants';
-import { Actions as ServiceVisitActions } from '../../../service/service/serviceVisitActions';
-import { serviceVisitNavigation } from '../../../service/service/serviceVisitUtils/trackerContent';
-import { ClaimTypeID, type ClaimType } from '../../../service/service/insurance/insuranceRecords';
+import {
+  serviceConstants,
+  Actions as ServiceVisitActions,
+  serviceVisitNavigation,
+  ClaimTypeID,
+  type ClaimType,
+} from '../../../service/service';
 
 /** The kinds of accident a China claim reports. */
 export const CNAccidentType = {

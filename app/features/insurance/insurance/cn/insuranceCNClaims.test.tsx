@@ -40,7 +40,7 @@ import * as navigationService from '../../../../core/services/navigationService'
 import { ModalRoutes } from '../../../../core/navigation/routeNames';
 import { ServiceRoutes } from '../../../../core/navigation/featureRouteNames';
 import * as trackerContent from '../../../service/service/serviceVisitUtils/trackerContent';
-import { getSVFormState } from '../../../service/service/serviceVisitSelectors';
+import { getSVFormState } from '../../../service/service';
 import { CNAccidentType, claimRepairRequestParams } from './insuranceCNClaimService';
 
 const Stack = createStackNavigator();

@@ -12,7 +12,7 @@ import {
 } from '../../../../uikit/designSystem/odsNativeKit';
 import PageWrapper from '../../../../uikit/pageWrappers/designSystem/PageWrapper';
 import type { ThemeRecord } from '../../../../uikit/nativeKit/theme';
-import { SafetyRatingHomeRoute } from '../../../vehicle/safetyScore/SafetyRatingRoutes';
+import { SafetyRatingHomeRoute } from '../../../vehicle/safetyScore';
 import { Constants } from '../insuranceScreenConstants';
 import { logOISFBAEvent } from '../logOISFBAEvent';
 import { OisErrorBoundary } from '../../../../core/errorBoundaries/OisErrorBoundary';

@@ -22,8 +22,7 @@ import {
 } from '../../../../uikit/designSystem/odsNativeKit';
 import PageWrapper from '../../../../uikit/pageWrappers/designSystem/PageWrapper';
 import type { ThemeRecord } from '../../../../uikit/nativeKit/theme';
-import { getAppPaymentEnvironment } from '../../../shop/payment/paymentHostProps';
-import { paymentLocale } from '../../../shop/payment/HostedPayment';
+import { getAppPaymentEnvironment, paymentLocale } from '../../../shop/payment';
 import { oisConstants } from '../insuranceConstants';
 import { OisErrorBoundary } from '../../../../core/errorBoundaries/OisErrorBoundary';
 import {

@@ -13,7 +13,7 @@ import {
 } from '../../../../uikit/designSystem/odsNativeKit';
 import PageWrapper from '../../../../uikit/pageWrappers/designSystem/PageWrapper';
 import type { ThemeRecord } from '../../../../uikit/nativeKit/theme';
-import { FulfillmentIds } from '../../../delivery/fulfillment/fulfillmentEnums';
+import { FulfillmentIds } from '../../../delivery/fulfillment';
 import { oisConstants } from '../insuranceConstants';
 import { Constants } from '../insuranceScreenConstants';
 import { logOISFBAEvent } from '../logOISFBAEvent';

@@ -7,7 +7,7 @@ import { NoAnswerError } from '../../../../core/network/httpClient';
 import { UNREADABLE_ANSWER } from '../../../../core/network/ownerApiClient';
 import type { PaymentRecordGuard } from '../../../../core/payments/paymentRecord';
 import { store } from '../../../../core/store';
-import { PaymentDecisions } from '../../../shop/shop/utils/paymentDefaults';
+import { PaymentDecisions } from '../../../shop/shop';
 import { oisConstants } from '../insuranceConstants';
 import { logOISFBAEvent } from '../logOISFBAEvent';
 import type { Fields } from '../../../../core/services/fieldActions';

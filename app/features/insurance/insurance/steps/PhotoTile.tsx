@@ -1,5 +1,5 @@
 import React from 'react';
-import { DocumentTile } from '../../../delivery/fulfillment/common/DocumentTile';
+import { DocumentTile } from '../../../delivery/fulfillment';
 import { FilePickerButtonOption, type PickedFile } from '../../../../core/filePicker/useFilePicker';
 import { Constants } from '../insuranceScreenConstants';
 import { tileFileOf } from './inspectionPhotos';

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 import { getSelectedId } from '../../../../core/productList/productListSelectors';
-import { Actions as FulfillmentActions } from '../../../delivery/fulfillment/slices/fulfillmentActions';
+import { FulfillmentActions } from '../../../delivery/fulfillment';
 import { vfxBffRequest } from '../../../../core/network/vfxBff/vfxBffClient';
 
 /** Reloads the delivery tasks of a product into the fulfillment store. */

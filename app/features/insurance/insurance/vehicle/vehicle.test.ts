@@ -5,7 +5,7 @@ import { INSURED_VIN } from '../../../../../sandbox/src/data/insurancePolicies';
 import { ProductType } from '../../../../core/enums/productEnums';
 import { Actions as ProductListActions } from '../../../../core/productList/productListActions';
 import { store } from '../../../../core/store';
-import { Actions as F } from '../../../delivery/fulfillment/slices/fulfillmentActions';
+import { FulfillmentActions as F } from '../../../delivery/fulfillment';
 import { validateAddress, validateAddressApi } from './addressValidation';
 import { refetchTasksOf } from './useTasksRefetch';
 import { isVehicleImageAvailable, onVinLookupNext, VIN_FIELD } from './vehicleImageRule';

@@ -19,8 +19,7 @@ import {
 } from '../../../../uikit/designSystem/odsNativeKit';
 import PageWrapper from '../../../../uikit/pageWrappers/designSystem/PageWrapper';
 import type { ThemeRecord } from '../../../../uikit/nativeKit/theme';
-import { SupportActions } from '../../../support/contactUs/supportActions';
-import { ovrinAssistRoutes } from '../../../support/contactUs/supportConstants';
+import { SupportActions, ovrinAssistRoutes } from '../../../support/contactUs';
 import { useRoadsideAssistanceStaticContent, useRoadsideHomeScreenData } from '../roadsideQueries';
 import { RoadsideActions, getSelectedSymptomKey } from '../roadsideSlice';
 import { L2SymptomCodeKey, OvrinAssistEnabledL2SymptomCodes } from '../roadsideSupportConstants';

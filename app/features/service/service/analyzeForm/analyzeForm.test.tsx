@@ -2,7 +2,7 @@ import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { AnalyticsEvents } from '../../../../core/analytics/analyticsNames';
 import analyticsEvents from '../../../../core/services/analyticsEvents';
-import { QuestionType, SuggestionResolved } from '../../../support/contactUs/serverFormQuestions';
+import { QuestionType, SuggestionResolved } from '../../../support/contactUs';
 import { StoreWrapper } from '../serviceTestSetup';
 import {
   componentMap,

@@ -38,7 +38,7 @@ import {
   QuestionType,
   SuggestionResolved,
   type FormItem,
-} from '../../../support/contactUs/serverFormQuestions';
+} from '../../../support/contactUs';
 
 /** Element names of the server's suggestion HTML. */
 const AnalyzeFormSuggestionCustomerElement = {

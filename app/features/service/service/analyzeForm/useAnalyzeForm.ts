@@ -2,11 +2,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import moment from 'moment';
 import { useTypedSelector } from '../../../../core/services/typedSelectorHooks';
-import {
-  QuestionType,
-  SuggestionResolved,
-  type FormItem,
-} from '../../../support/contactUs/serverFormQuestions';
+import { QuestionType, SuggestionResolved, type FormItem } from '../../../support/contactUs';
 import { getSVFormState } from '../serviceVisitSelectors';
 import { componentMap, type FormCommon } from './analyzeFormPieces';
 

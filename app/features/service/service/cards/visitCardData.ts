@@ -22,7 +22,7 @@ import {
   DATE_FORMAT_WITHOUT_ZULU,
   type CalendarEventRecord,
 } from '../../../../core/calendar/calendarEvents';
-import { useNavigateCommand } from '../../../vehicle/location/useNavigateCommand';
+import { useNavigateCommand } from '../../../vehicle/location';
 import { getActivityLabel } from '../activityUtils';
 import { formatDateString } from '../../../../core/time/serviceTimeHelpers';
 import type { ServiceVisit } from '../serviceQueries';

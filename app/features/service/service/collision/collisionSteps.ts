@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { AnalyticsEvents, ServiceScreens } from '../../../../core/analytics/analyticsNames';
 import analyticsEvents from '../../../../core/services/analyticsEvents';
 import { isSomethingStrict } from '../../../../core/utils/common';
-import { AddressAutocompleteLocationTypes } from '../../../vehicle/location/addressAutocomplete';
+import { AddressAutocompleteLocationTypes } from '../../../vehicle/location';
 import { handleRouteToAppointmentScreen } from '../schedule/scheduleSteps';
 import { serviceConstants } from '../serviceConstants';
 import { Actions } from '../serviceVisitActions';

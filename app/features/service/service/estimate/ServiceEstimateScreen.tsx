@@ -24,20 +24,19 @@ import {
   usePaymentRecord,
 } from '../../../../core/payments/usePaymentRecord';
 import { oxpBffRestFetcher } from '../../../../core/network/oxpBffFetcher';
-import { readPaymentWith } from '../../../shop/payment/paymentLookup';
+import { readPaymentWith, HostedPayment } from '../../../shop/payment';
 import { isSomethingStrict } from '../../../../core/utils/common';
 import { Gutter } from '../../../../uikit/legacy/theme/specifications';
 import { Button, Text, useMessaging } from '../../../../uikit/nativeKit';
 import { Logger } from '../../../../core/services/logger';
-import { CheckoutItem } from '../../../shop/shop/checkout/CheckoutItem';
-import { HostedPayment } from '../../../shop/payment/HostedPayment';
-import { PaymentSources } from '../../../shop/shop/utils/paymentDefaults';
-import { saveServiceCardOnFile, type ComponentStartPayment } from '../payment/servicePaymentHost';
 import {
+  CheckoutItem,
+  PaymentSources,
   CartEditState,
   useEditState,
   type EditableItemProps,
-} from '../../../shop/shop/utils/paymentHelpers';
+} from '../../../shop/shop';
+import { saveServiceCardOnFile, type ComponentStartPayment } from '../payment/servicePaymentHost';
 import { useServiceVisitPayment } from '../payment/servicePaymentQueries';
 import { getIsServiceVisitUnscheduled, useServiceIndex } from '../serviceQueries';
 import { Actions } from '../serviceVisitActions';

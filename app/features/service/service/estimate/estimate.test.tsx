@@ -9,8 +9,7 @@ import { tr } from '../../../../core/localization';
 import { getBffQueryKey } from '../../../../core/network/bffQueryHook';
 import { queryClient } from '../../../../core/network/queryClient';
 import { UIKitRoot } from '../../../../uikit/UIKitRoot';
-import { CheckoutItem } from '../../../shop/shop/checkout/CheckoutItem';
-import { CartEditState } from '../../../shop/shop/utils/paymentHelpers';
+import { CheckoutItem, CartEditState } from '../../../shop/shop';
 import { SettlementSlipRow } from '../payment/ServicePaymentReviewScreen';
 import { StoreWrapper, useServiceSandbox } from '../serviceTestSetup';
 import {

@@ -21,7 +21,7 @@ import {
 } from '../../../../uikit/designSystem/odsNativeKit';
 import type { ThemeRecord } from '../../../../uikit/nativeKit/theme';
 import { getSelectedVehicleVin } from '../../../vehicle/shared/selectedVehicleSelectors';
-import { getTxIDFromError } from '../../../charging/charging/api/chargingDisplayHelpers';
+import { getTxIDFromError } from '../../../charging/charging';
 import type { NearestLocation } from '../nearestLocations/useServiceNearestLocationsMutation';
 import { serviceConstants } from '../serviceConstants';
 import { useServiceLocations, type ServiceLocationsById } from '../serviceQueries';

@@ -26,7 +26,7 @@ import {
   useTheme,
 } from '../../../../uikit/nativeKit';
 import { Gutter } from '../../../../uikit/legacy/theme/specifications';
-import { FooterContainer } from '../../../charging/charging/map/SiteSelectionFooter';
+import { FooterContainer } from '../../../charging/charging';
 import {
   LocationTypes,
   type NearestLocation,

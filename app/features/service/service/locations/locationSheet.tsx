@@ -6,10 +6,7 @@ import { useBffQuery } from '../../../../core/network/bffQueryHook';
 import { oxpBffRestFetcher } from '../../../../core/network/oxpBffFetcher';
 import { TimeInMs } from '../../../../core/services/timeInMs';
 import { Gutter } from '../../../../uikit/legacy/theme/specifications';
-import {
-  getInitialSnapHeight,
-  type SnapSheetProps,
-} from '../../../charging/charging/sheets/initialSnapHeight';
+import { getInitialSnapHeight, type SnapSheetProps } from '../../../charging/charging';
 import { useQZThemeChecker } from '../../../../uikit/designSystem/pickupTheme';
 import { serviceConstants } from '../serviceConstants';
 

@@ -30,9 +30,8 @@ import type { ThemeRecord } from '../../../../uikit/nativeKit/theme';
 import PageWrapper from '../../../../uikit/pageWrappers/designSystem/PageWrapper';
 import { getNativeModule } from '../../../../native/registry';
 import '../../../../native/filePickerModule';
-import { MessageStatus } from '../../../support/contactUs/supportConstants';
-import { getMessageCenterDateTime } from '../../../support/messageCenter/inboxList';
-import { MessageAnimationConfig } from '../../../support/messageCenter/messageCenterConstants';
+import { MessageStatus } from '../../../support/contactUs';
+import { getMessageCenterDateTime, MessageAnimationConfig } from '../../../support/messageCenter';
 import {
   lastOwnMessageIndex,
   MAX_CHARACTER_LIMIT,

@@ -14,7 +14,7 @@ import type { FilePickerStandIn } from '../../../../native/filePickerModule';
 import { UIKitRoot } from '../../../../uikit/UIKitRoot';
 import { serviceHistoryActions } from '../serviceHistory/serviceHistorySlice';
 import { SERVICE_VEHICLE, useServiceSandbox } from '../serviceTestSetup';
-import { UseMessageFilesQueryKey } from '../../../support/messageCenter/messageFiles';
+import { UseMessageFilesQueryKey } from '../../../support/messageCenter';
 import MessagingHomeScreen from './MessagingHomeScreen';
 import {
   fetchMessageFile,

@@ -15,7 +15,7 @@ import { getSelectedId } from '../../../../core/productList/productListSelectors
 import { TimeInMs } from '../../../../core/services/timeInMs';
 import { useTypedSelector } from '../../../../core/services/typedSelectorHooks';
 import { store } from '../../../../core/store';
-import { MessageStatus, MessageTypes } from '../../../support/contactUs/supportConstants';
+import { MessageStatus, MessageTypes } from '../../../support/contactUs';
 import { isSafeFileUuid } from '../files/serviceFiles';
 import { getMimeType } from '../../../../core/filePicker/mimeTypes';
 import {
@@ -23,10 +23,7 @@ import {
   serviceHistoryActions,
 } from '../serviceHistory/serviceHistorySlice';
 import { markActiveServiceVisitMessagesRead, UseServiceIndexQueryKey } from '../serviceQueries';
-import {
-  UseMessageFilesQueryKey,
-  type MessageFileEntry,
-} from '../../../support/messageCenter/messageFiles';
+import { UseMessageFilesQueryKey, type MessageFileEntry } from '../../../support/messageCenter';
 import { serviceMessagingEndpoints, type ServiceMessagesAnswer } from './serviceMessagingEndpoints';
 import { outsideTime } from '../../../../core/time/outsideDate';
 

@@ -3,7 +3,7 @@ import { failServiceRequests } from '@ovrin/sandbox/testing/service';
 import {
   AddressAutocompleteLocationTypes,
   type AddressSearchResult,
-} from '../../../vehicle/location/addressAutocomplete';
+} from '../../../vehicle/location';
 import { StoreWrapper, useServiceSandbox } from '../serviceTestSetup';
 import { clearLocationCache, getAllLocationsFromCache } from './useLocationCache';
 import { useMasterNearestLocationsData } from './useMasterNearestLocationsData';

@@ -1,7 +1,7 @@
 /** Earlier nearest-locations answers, kept for the app's session. */
 import { useMemo } from 'react';
 import { isSomethingStrict } from '../../../../core/utils/common';
-import type { AddressSearchResult } from '../../../vehicle/location/addressAutocomplete';
+import type { AddressSearchResult } from '../../../vehicle/location';
 import type { NearestLocationsMap } from './nearestLocationTypes';
 
 export interface LocationCacheEntry {

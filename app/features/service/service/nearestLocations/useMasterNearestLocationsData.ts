@@ -1,6 +1,6 @@
 /** The address selection of the master scheduling screen and its nearest locations. */
 import { useCallback, useState } from 'react';
-import type { AddressSearchResult } from '../../../vehicle/location/addressAutocomplete';
+import type { AddressSearchResult } from '../../../vehicle/location';
 import type { AppointmentSlot } from '../serviceVisitUtils/slotRules';
 import { getCacheKeyForAddress, getFromCache } from './useLocationCache';
 import {

@@ -4,7 +4,7 @@ import { getBffQueryKey } from '../../../../core/network/bffQueryHook';
 import { oxpBffRestFetcher } from '../../../../core/network/oxpBffFetcher';
 import { queryClient } from '../../../../core/network/queryClient';
 import { isNothingStrict } from '../../../../core/utils/common';
-import type { AddressSearchResult } from '../../../vehicle/location/addressAutocomplete';
+import type { AddressSearchResult } from '../../../vehicle/location';
 import { getLatLngGivenAddressObj } from '../serviceVisitUtils/visitRules';
 import { removeZFromSlots } from '../serviceVisitUtils/slotRules';
 import { LocationTypes } from './locationTypes';

@@ -8,9 +8,8 @@ import { useTypedSelector } from '../../../../core/services/typedSelectorHooks';
 import { formatCurrency } from '../../../../core/formatting/numberFormatOverrides';
 import { Gutter } from '../../../../uikit/legacy/theme/specifications';
 import { CheckBox, Text, useMessaging } from '../../../../uikit/nativeKit';
-import { CheckoutItem, type CheckoutItemProps } from '../../../shop/shop/checkout/CheckoutItem';
-import { HostedPayment } from '../../../shop/payment/HostedPayment';
-import { PaymentSources } from '../../../shop/shop/utils/paymentDefaults';
+import { CheckoutItem, type CheckoutItemProps, PaymentSources } from '../../../shop/shop';
+import { HostedPayment, readPaymentWith } from '../../../shop/payment';
 import { isInDoubt } from '../../../../core/payments/paymentRecord';
 import {
   PaymentTakenNotice,
@@ -18,7 +17,6 @@ import {
   useFollowUpOnOpen,
   usePaymentRecord,
 } from '../../../../core/payments/usePaymentRecord';
-import { readPaymentWith } from '../../../shop/payment/paymentLookup';
 import {
   createServicePaymentHost,
   readVisitPayment,

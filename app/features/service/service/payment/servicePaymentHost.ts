@@ -12,9 +12,8 @@ import {
 import { recordError } from '../../../../core/services/errorReporting';
 import { Logger } from '../../../../core/services/logger';
 import type { Messaging } from '../../../../uikit/designSystem/messaging';
-import { noteSignedToken, readPaymentWith } from '../../../shop/payment/paymentLookup';
-import { fetchPaymentSignedTokenV4 } from '../../../shop/payment/paymentSignedToken';
-import { PaymentSources } from '../../../shop/shop/utils/paymentDefaults';
+import { noteSignedToken, readPaymentWith, fetchPaymentSignedTokenV4 } from '../../../shop/payment';
+import { PaymentSources } from '../../../shop/shop';
 import '../serviceVisitFlowEndpoints';
 import { UseServiceVisitPaymentQueryKey, type AmountDue } from './servicePaymentQueries';
 

@@ -19,7 +19,7 @@ import {
   Touchable,
 } from '../../../../uikit/nativeKit';
 import { Gutter } from '../../../../uikit/legacy/theme/specifications';
-import { GoogleMapsAutocompleteFn } from '../../../vehicle/location/GoogleMapsAutocompleteFn';
+import { GoogleMapsAutocompleteFn } from '../../../vehicle/location';
 import { useMasterNearestLocationsData } from '../nearestLocations/useMasterNearestLocationsData';
 import {
   CombinedFTFLocationSelector,

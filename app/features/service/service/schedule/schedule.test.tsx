@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { serviceStateOf } from '@ovrin/sandbox/testing/service';
-import { AddressAutocompleteLocationTypes } from '../../../vehicle/location/addressAutocomplete';
+import { AddressAutocompleteLocationTypes } from '../../../vehicle/location';
 import { ModalRoutes } from '../../../../core/navigation/routeNames';
 import { ServiceRoutes } from '../../../../core/navigation/featureRouteNames';
 import * as navigationService from '../../../../core/services/navigationService';

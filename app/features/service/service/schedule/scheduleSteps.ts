@@ -5,7 +5,7 @@ import { ServiceRoutes } from '../../../../core/navigation/featureRouteNames';
 import analyticsEvents from '../../../../core/services/analyticsEvents';
 import { goBack, navigate, push } from '../../../../core/services/navigationService';
 import { isNothingStrict, isSomethingStrict } from '../../../../core/utils/common';
-import type { AddressSearchResult } from '../../../vehicle/location/addressAutocomplete';
+import type { AddressSearchResult } from '../../../vehicle/location';
 import {
   LocationTypes,
   type NearestLocationsMap,

@@ -7,7 +7,7 @@ import { isSomethingStrict } from '../../../../core/utils/common';
 import {
   AddressAutocompleteLocationTypes,
   type AddressSearchResult,
-} from '../../../vehicle/location/addressAutocomplete';
+} from '../../../vehicle/location';
 import { formatDistanceText } from '../locations/ServiceLocationSelection';
 import { type ScheduleCenterLocation } from '../locations/ServiceSlotSelection';
 import {

@@ -1,6 +1,6 @@
 import { getStandIn } from '../../../../native';
 import type { PlacesStandIn } from '../../../../native/placesModule';
-import { AddressAutocompleteLocationTypes } from '../../../vehicle/location/addressAutocomplete';
+import { AddressAutocompleteLocationTypes } from '../../../vehicle/location';
 import { LocationTypes } from '../nearestLocations/locationTypes';
 import {
   canManageServiceAppointment,

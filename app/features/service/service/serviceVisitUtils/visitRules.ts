@@ -16,7 +16,7 @@ import {
   lookUpPlaceByID,
   PlaceField,
   type AddressSearchResult,
-} from '../../../vehicle/location/addressAutocomplete';
+} from '../../../vehicle/location';
 import { getActivityLabel } from '../activityUtils';
 import {
   serviceConstants,

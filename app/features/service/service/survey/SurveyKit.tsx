@@ -20,8 +20,10 @@ import {
   useFormState,
   useTheme,
 } from '../../../../uikit/nativeKit';
-import { getChargingSiteFeedbackState } from '../../../charging/charging/store/chargingSlices';
-import { verifySurveyFootCTAByProduct } from '../../../charging/charging/surveys/chargingSurveys';
+import {
+  getChargingSiteFeedbackState,
+  verifySurveyFootCTAByProduct,
+} from '../../../charging/charging';
 import { TextLinksActionType } from '../serviceConstants';
 import {
   mapLinkActionToODSTextLinks,

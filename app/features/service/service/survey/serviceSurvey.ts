@@ -13,10 +13,7 @@ import { getOwnershipXPUserConfig } from '../../../../core/ownershipXpConfig/own
 import { TimeInMs } from '../../../../core/services/timeInMs';
 import { useTypedSelector } from '../../../../core/services/typedSelectorHooks';
 import { isSomethingStrict } from '../../../../core/utils/common';
-import {
-  usePrizebinOnboarding,
-  type PrizebinOnboarding,
-} from '../../../community/prizebin/prizebinQueries';
+import { usePrizebinOnboarding, type PrizebinOnboarding } from '../../../community/prizebin';
 import type { SurveyDefinition } from './surveyRules';
 import '../serviceVisitFlowEndpoints';
 

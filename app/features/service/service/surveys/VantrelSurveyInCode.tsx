@@ -15,7 +15,7 @@ import { oapiRequestThrowing } from '../../../../core/network/ownerApiClient';
 import { log } from '../../../../core/services/logger';
 import { goBack } from '../../../../core/services/navigationService';
 import { useTheme } from '../../../../uikit/nativeKit/theme';
-import { ChargingSurveySiteInfo } from '../../../charging/charging/surveys/ChargingSurveySiteInfo';
+import { ChargingSurveySiteInfo } from '../../../charging/charging';
 
 export interface SurveyPrefetchResult {
   code: string;

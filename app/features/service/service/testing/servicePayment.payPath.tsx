@@ -10,8 +10,7 @@ import { loginSuccess } from '../../../../core/auth/signInActions';
 import { ServiceRoutes } from '../../../../core/navigation/featureRouteNames';
 import { runSaga } from '../../../../core/store';
 import { MessagingProvider } from '../../../../uikit/designSystem/messaging';
-import { PAYMENT_REQUEST_TYPES } from '../../../shop/payment/paymentRequestTypes';
-import { takePaymentRequests } from '../../../shop/payment/paymentWorkflows';
+import { PAYMENT_REQUEST_TYPES, takePaymentRequests } from '../../../shop/payment';
 import type { PayPathDriver } from '../../../shop/payment/testing/payPathMatrix';
 import {
   anyShown,

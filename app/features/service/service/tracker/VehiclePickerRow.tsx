@@ -6,10 +6,7 @@ import { goBack } from '../../../../core/services/navigationService';
 import { TimeInMs } from '../../../../core/services/timeInMs';
 import { Text, Touchable } from '../../../../uikit/designSystem/odsNativeKit';
 import { VehicleCompositorView } from '../../../../uikit/sheets/FulfillmentVehicleCompositor';
-import {
-  setSelectedVehicle,
-  type FinancingVehicle,
-} from '../../../financing/financing/financingVehicleSlice';
+import { setSelectedVehicle, type FinancingVehicle } from '../../../financing/financing';
 import { useThrottleFunc } from '../appointment/appointmentQueries';
 
 const CROP = { width: 1100, height: 500, x: 420, y: 300 };

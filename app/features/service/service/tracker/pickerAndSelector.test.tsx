@@ -4,7 +4,7 @@ import * as navigationService from '../../../../core/services/navigationService'
 import { queryClient } from '../../../../core/network/queryClient';
 import { store } from '../../../../core/store';
 import { UIKitRoot } from '../../../../uikit/UIKitRoot';
-import { getFinancingSelectedVehicle } from '../../../financing/financing/financingVehicleSlice';
+import { getFinancingSelectedVehicle } from '../../../financing/financing';
 import { SERVICE_VEHICLE, StoreWrapper, useServiceSandbox } from '../serviceTestSetup';
 import { Actions } from '../serviceVisitActions';
 import { getSVSelectedOptions } from '../serviceVisitSelectors';

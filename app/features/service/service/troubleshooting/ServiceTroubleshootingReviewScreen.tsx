@@ -16,9 +16,7 @@ import { Button, Text, TextInput } from '../../../../uikit/nativeKit';
 import { PDFPreview } from '../../../../uikit/designSystem/PDFPreview';
 import { Gutter } from '../../../../uikit/legacy/theme/specifications';
 import { getRawPhoneValue } from '../../../../core/address/addressChecks';
-import { SupportActions } from '../../../support/contactUs/supportActions';
-import { getIsChatInProgress } from '../../../support/contactUs/supportChatSelectors';
-import { ChatSource } from '../../../support/contactUs/supportConstants';
+import { SupportActions, getIsChatInProgress, ChatSource } from '../../../support/contactUs';
 import {
   EnergyAgentSupportAnalytics,
   logEnergyAgentSupportEvent,
@@ -27,7 +25,7 @@ import {
   setUserContactInfo,
   useSupportCallbackRequest,
   type UserContactInfo,
-} from '../../../energy/energyService/energyAgentSupport';
+} from '../../../energy/energyService';
 import { getSelectedVehicleVin } from '../../../vehicle/shared/selectedVehicleSelectors';
 import { Actions } from '../serviceVisitActions';
 import {

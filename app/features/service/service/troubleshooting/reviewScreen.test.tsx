@@ -8,7 +8,7 @@ import analyticsEvents from '../../../../core/services/analyticsEvents';
 import * as navigationService from '../../../../core/services/navigationService';
 import { store } from '../../../../core/store';
 import * as chatSelectors from '../../../support/contactUs/supportChatSelectors';
-import { setUserContactInfo } from '../../../energy/energyService/energyAgentSupport';
+import { setUserContactInfo } from '../../../energy/energyService';
 import { SERVICE_VEHICLE, StoreWrapper, useServiceSandbox } from '../serviceTestSetup';
 import { Actions } from '../serviceVisitActions';
 import { serviceTroubleshootingFormSelector } from '../serviceVisitSelectors';

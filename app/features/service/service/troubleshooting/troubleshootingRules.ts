@@ -11,8 +11,7 @@ import {
   getSelectedVehicleCarType,
   getVehicleModelCodeFromCarType,
 } from '../../../vehicle/shared/vehicleModelCodes';
-import { navigateToShopAccessory } from '../../../shop/shop/utils/shopNavigation';
-import { openServerLink } from '../../../shop/shop/utils/shopLinks';
+import { navigateToShopAccessory, openServerLink } from '../../../shop/shop';
 import { ownEntry, ownValue } from '../../../../core/utils/ownKeys';
 
 const logger = new Logger('SERVICE');

@@ -15,7 +15,7 @@ import type { ProductOption } from '../utils/productRules';
 import { moneyText, toMoney } from '../utils/shopMoney';
 import { commerceQueryKeys } from '../hooks/commerceQueryKeys';
 import { PaymentSources } from '../utils/paymentDefaults';
-import { noteSignedToken } from '../../payment/paymentLookup';
+import { noteSignedToken } from '../../payment';
 import { getPaymentTokenV4 } from '../workflows/cartPayment';
 import { totalAnswer, type ShippingTotalAnswer } from './checkoutPayment';
 

@@ -19,7 +19,7 @@ import {
   useCheckWhileInDoubt,
   usePaymentRecord,
 } from '../../../../core/payments/usePaymentRecord';
-import { lookUpPayment } from '../../payment/paymentLookup';
+import { lookUpPayment, HostedPayment, SHOP_PAYMENT_DEFAULTS } from '../../payment';
 import { Button, Card, CheckBox, Divider, Text, useMessaging } from '../../../../uikit/nativeKit';
 import { logShopError } from '../utils/shopLog';
 import { Gutter } from '../../../../uikit/legacy/theme/specifications';
@@ -37,7 +37,6 @@ import {
   type TaxData,
 } from '../checkout/buyNow';
 import { saveShopPaymentInstrument, type PaymentStartRecord } from '../checkout/checkoutPayment';
-import { HostedPayment, SHOP_PAYMENT_DEFAULTS } from '../../payment/HostedPayment';
 import { ShopPage } from '../components/ShopPage';
 import {
   useCommerceBillingAddress,

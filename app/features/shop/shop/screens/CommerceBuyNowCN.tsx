@@ -13,7 +13,7 @@ import {
   useCheckWhileInDoubt,
   usePaymentRecord,
 } from '../../../../core/payments/usePaymentRecord';
-import { lookUpPayment } from '../../payment/paymentLookup';
+import { lookUpPayment, HostedPayment, SHOP_PAYMENT_DEFAULTS } from '../../payment';
 import {
   Button,
   Card,
@@ -34,7 +34,6 @@ import {
   type StoredValueDetails,
 } from '../checkout/checkoutPayment';
 import { payBuyNow } from '../checkout/buyNow';
-import { HostedPayment, SHOP_PAYMENT_DEFAULTS } from '../../payment/HostedPayment';
 import { ShopPage } from '../components/ShopPage';
 import { confirmRattanOrder } from '../rattan/rattanProducts';
 import {

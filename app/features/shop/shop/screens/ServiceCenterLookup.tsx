@@ -21,8 +21,8 @@ import {
   PlaceField,
   type AddressSearchResult,
   type ParsedAddressFields,
-} from '../../../vehicle/location/addressAutocomplete';
-import { GoogleMapsAutocompleteFn } from '../../../vehicle/location/GoogleMapsAutocompleteFn';
+  GoogleMapsAutocompleteFn,
+} from '../../../vehicle/location';
 import {
   serviceLocationPieces,
   type NearbyServiceLocation,

@@ -46,11 +46,7 @@ import {
   ShopBKCardDatePicker,
   useBKOrderConfirmationDialog,
 } from '../checkout/fastChargingCard';
-import {
-  CheckoutButtonSkeletonLoader,
-  HostedPayment,
-  SHOP_PAYMENT_DEFAULTS,
-} from '../../payment/HostedPayment';
+import { CheckoutButtonSkeletonLoader, HostedPayment, SHOP_PAYMENT_DEFAULTS } from '../../payment';
 import { CheckoutAdditionalCopy, CheckoutLegalText } from '../components/CheckoutCopy';
 import { ShopPage } from '../components/ShopPage';
 import { showRemoveNonGiftableDialog } from '../components/removeNonGiftableDialog';

@@ -17,7 +17,7 @@ import { RattanServicePicker, RattanVehicleSelector } from '../rattan/RattanEdit
 import { setRattanSelection } from '../rattan/rattanSelection';
 import { paymentBackEnd } from '../../../../../sandbox/src/routes/payment/paymentState';
 import { MessagingProvider } from '../../../../uikit/designSystem/messaging';
-import { paymentActions } from '../../payment/paymentSlice';
+import { paymentActions } from '../../payment';
 import { usePaymentWorkflows } from '../../payment/paymentTestSupport';
 import CommerceBuyNowCN, { appliedGiftCardFromOption } from './CommerceBuyNowCN';
 import '../../../../main/slots';

@@ -10,11 +10,8 @@ import { Actions as ProductActions } from '../../../../core/productList/productL
 import * as navigationService from '../../../../core/services/navigationService';
 import { getStandIn } from '../../../../native';
 import type { PlacesStandIn } from '../../../../native/placesModule';
-import {
-  parseAddressFromComponents,
-  parseCurrentLocationAddress,
-} from '../../../vehicle/location/addressAutocomplete';
-import { clearLocationCache } from '../../../service/service/nearestLocations/useLocationCache';
+import { parseAddressFromComponents, parseCurrentLocationAddress } from '../../../vehicle/location';
+import { clearLocationCache } from '../../../service/service';
 import { SERVICE_VEHICLE } from '../../../service/service/serviceTestSetup';
 import { RequestResultModalWithCallbackTypes } from '../../../../uikit/screenHelpers/RequestResultModalWithCallback';
 import { useShopSandbox } from '../shopTestSupport';

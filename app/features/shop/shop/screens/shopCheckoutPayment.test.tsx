@@ -9,7 +9,7 @@ import { queryClient } from '../../../../core/network/queryClient';
 import { getStandIn } from '../../../../native';
 import type { BuildConfigStandIn } from '../../../../native/buildConfigModule';
 import { resetBuildConfigCache } from '../../../../core/utils/platform';
-import { paymentActions } from '../../payment/paymentSlice';
+import { paymentActions } from '../../payment';
 import { usePaymentWorkflows } from '../../payment/paymentTestSupport';
 import { storeReaches, useShopSandbox } from '../shopTestSupport';
 import { Actions } from '../store/shopActions';

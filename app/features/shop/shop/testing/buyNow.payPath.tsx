@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import { savedShopAddress, shopItemsByPart } from '../../../../../sandbox/src/data/shopCatalogue';
 import { queryClient } from '../../../../core/network/queryClient';
 import { MessagingProvider } from '../../../../uikit/designSystem/messaging';
-import { paymentActions } from '../../payment/paymentSlice';
+import { paymentActions } from '../../payment';
 import { usePaymentWorkflows } from '../../payment/paymentTestSupport';
 import type { PayPathDriver } from '../../payment/testing/payPathMatrix';
 import {

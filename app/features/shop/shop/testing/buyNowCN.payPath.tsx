@@ -8,7 +8,7 @@ import { resetBuildConfigCache } from '../../../../core/utils/platform';
 import { getStandIn } from '../../../../native';
 import type { BuildConfigStandIn } from '../../../../native/buildConfigModule';
 import { MessagingProvider } from '../../../../uikit/designSystem/messaging';
-import { paymentActions } from '../../payment/paymentSlice';
+import { paymentActions } from '../../payment';
 import { usePaymentWorkflows } from '../../payment/paymentTestSupport';
 import type { PayPathDriver } from '../../payment/testing/payPathMatrix';
 import { anyShown, useRestartableStore } from '../../payment/testing/payPathMatrix';

@@ -8,7 +8,7 @@ import { savedShopAddress } from '../../../../../sandbox/src/data/shopCatalogue'
 import { queryClient } from '../../../../core/network/queryClient';
 import { ModalRoutes } from '../../../../core/navigation/routeNames';
 import * as navigationService from '../../../../core/services/navigationService';
-import { paymentActions } from '../../payment/paymentSlice';
+import { paymentActions } from '../../payment';
 import { usePaymentWorkflows } from '../../payment/paymentTestSupport';
 import {
   anyShown,

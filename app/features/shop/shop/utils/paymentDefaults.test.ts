@@ -1,4 +1,4 @@
-import { getDefaultPaymentValues } from '../../payment/paymentDefaultValues';
+import { getDefaultPaymentValues } from '../../payment';
 import {
   getBillingAddressEntity,
   getFormattedBillingAddress,

@@ -8,7 +8,7 @@ import {
   type PaymentRecordContext,
   type PaymentRecordGuard,
 } from '../../../../core/payments/paymentRecord';
-import { noteSignedToken, readPaymentWith } from '../../payment/paymentLookup';
+import { noteSignedToken, readPaymentWith } from '../../payment';
 import { getUserCountryCode } from '../../../../core/auth/signInActions';
 import { tr } from '../../../../core/localization';
 import { oapiOwnershipBffRequest } from '../../../../core/network/ownerApiClient';

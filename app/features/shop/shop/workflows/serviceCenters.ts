@@ -5,7 +5,7 @@ import {
   AddressAutocompleteLocationTypes,
   PlaceField,
   lookUpPlaceByID,
-} from '../../../vehicle/location/addressAutocomplete';
+} from '../../../vehicle/location';
 import { getSortedUniqueOrtIdsByDistance } from '../../../../core/geo/locationsByDistance';
 import { tr } from '../../../../core/localization';
 import { RouteName } from '../../../../core/navigation/routeNames';

@@ -21,8 +21,8 @@ import {
   RequestResultModalWithCallbackTypes,
   showRequestResultModalWithCallback,
 } from '../../../../uikit/screenHelpers/RequestResultModalWithCallback';
-import { readPaymentWith } from '../../payment/paymentLookup';
-import { PaymentSources } from '../../shop/utils/paymentDefaults';
+import { readPaymentWith } from '../../payment';
+import { PaymentSources } from '../../shop';
 import { manageQueryKeys } from '../manage/manageQueries';
 import { purchasedItemsAnswer } from '../upgradesAnswers';
 import { showPaymentNotPaidModal } from '../upgradesModals';

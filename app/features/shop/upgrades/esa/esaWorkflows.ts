@@ -16,8 +16,8 @@ import {
   type PaymentRecordGuard,
 } from '../../../../core/payments/paymentRecord';
 import { store } from '../../../../core/store';
-import { readPaymentWith } from '../../payment/paymentLookup';
-import { PaymentSources } from '../../shop/utils/paymentDefaults';
+import { readPaymentWith } from '../../payment';
+import { PaymentSources } from '../../shop';
 import type { ConsentEntry } from './screens/esaRegional';
 import '../upgradesEndpoints';
 import {

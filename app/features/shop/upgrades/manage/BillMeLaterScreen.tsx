@@ -15,9 +15,8 @@ import {
 import { ManageActions } from './manageActions';
 import { Text } from '../../../../uikit/designSystem/odsNativeKit';
 import PageWrapper from '../../../../uikit/pageWrappers/designSystem/PageWrapper';
-import { CheckoutItem, CartEditState } from '../../shop/checkout/CheckoutItem';
-import { HostedPayment } from '../../payment/HostedPayment';
-import { PaymentSources } from '../../shop/utils/paymentDefaults';
+import { CheckoutItem, CartEditState, PaymentSources } from '../../shop';
+import { HostedPayment } from '../../payment';
 import { getManageState } from '../manageSlice';
 import { useUpgradesScreenRoute } from '../upgradesScreenHooks';
 import { billMeLaterRows, willStartBillMeLaterPayment, type BmlOrderRecord } from './billMeLater';

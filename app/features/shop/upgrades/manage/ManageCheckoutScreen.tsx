@@ -13,10 +13,8 @@ import { useTypedSelector } from '../../../../core/services/typedSelectorHooks';
 import { useActions } from '../../../../core/store/useActions';
 import { Button, Text } from '../../../../uikit/designSystem/odsNativeKit';
 import PageWrapper from '../../../../uikit/pageWrappers/designSystem/PageWrapper';
-import { CheckoutItem } from '../../shop/checkout/CheckoutItem';
-import { HostedPayment } from '../../payment/HostedPayment';
-import { PaymentSources } from '../../shop/utils/paymentDefaults';
-import { useEditState } from '../../shop/utils/paymentHelpers';
+import { CheckoutItem, PaymentSources, useEditState } from '../../shop';
+import { HostedPayment } from '../../payment';
 import { getManageCart } from '../manageSlice';
 import {
   calculateCartData,

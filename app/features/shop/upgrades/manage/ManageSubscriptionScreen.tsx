@@ -22,8 +22,8 @@ import {
 } from '../../../../uikit/designSystem/odsNativeKit';
 import PageWrapper from '../../../../uikit/pageWrappers/designSystem/PageWrapper';
 import type { Messaging } from '../../../../uikit/designSystem/messaging';
-import { HostedPayment } from '../../payment/HostedPayment';
-import { PaymentSources } from '../../shop/utils/paymentDefaults';
+import { HostedPayment } from '../../payment';
+import { PaymentSources } from '../../shop';
 import { getManageState } from '../manageSlice';
 import { getTranslationCadenceMapping } from '../subscriptionCartUtils';
 import { BillingPeriodTypes, type BillingPeriodType } from '../upgradesEnums';

@@ -16,7 +16,7 @@ import { resetBuildConfigCache } from '../../../../core/utils/platform';
 import { getStandIn } from '../../../../native';
 import type { BuildConfigStandIn } from '../../../../native/buildConfigModule';
 import { UIKitRoot } from '../../../../uikit/UIKitRoot';
-import { paymentActions } from '../../payment/paymentSlice';
+import { paymentActions } from '../../payment';
 import { usePaymentWorkflows } from '../../payment/paymentTestSupport';
 import { useUpgradesSandbox } from '../testing/upgradesTestSetup';
 import { BillMeLaterScreen } from './BillMeLaterScreen';

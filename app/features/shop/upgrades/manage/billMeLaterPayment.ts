@@ -6,7 +6,7 @@ import type {
   PaymentRecord,
   PaymentRecordGuard,
 } from '../../../../core/payments/paymentRecord';
-import { readPaymentWith } from '../../payment/paymentLookup';
+import { readPaymentWith } from '../../payment';
 import { bmlListAnswer } from '../upgradesAnswers';
 import '../upgradesEndpoints';
 

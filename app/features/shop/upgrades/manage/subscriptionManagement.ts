@@ -7,7 +7,7 @@ import type {
   PaymentRecord,
   PaymentRecordGuard,
 } from '../../../../core/payments/paymentRecord';
-import { readPaymentWith } from '../../payment/paymentLookup';
+import { readPaymentWith } from '../../payment';
 import { AnalyticsEvents } from '../../../../core/analytics/analyticsNames';
 import { WebAnalytics } from '../../../../core/analytics/webAnalytics';
 import { tr } from '../../../../core/localization';

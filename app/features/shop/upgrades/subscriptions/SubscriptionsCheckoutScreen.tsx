@@ -27,10 +27,8 @@ import {
 } from '../../../../uikit/designSystem/odsNativeKit';
 import PageWrapper from '../../../../uikit/pageWrappers/designSystem/PageWrapper';
 import type { ThemeRecord } from '../../../../uikit/nativeKit/theme';
-import { CheckoutItem } from '../../shop/checkout/CheckoutItem';
-import { HostedPayment } from '../../payment/HostedPayment';
-import { PaymentSources } from '../../shop/utils/paymentDefaults';
-import { useEditState } from '../../shop/utils/paymentHelpers';
+import { CheckoutItem, PaymentSources, useEditState } from '../../shop';
+import { HostedPayment } from '../../payment';
 import { AdaptiveText } from '../AdaptiveText';
 import { OpenLink } from '../esa/esaUtils';
 import { usePurchasedSubscriptions } from '../manage/manageQueries';

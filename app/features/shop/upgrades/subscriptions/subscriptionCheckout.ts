@@ -7,7 +7,7 @@ import { goBack } from '../../../../core/services/navigationService';
 import { log } from '../../../../core/services/logger';
 import { reportFailureAfterPayment } from '@ovrin/payment';
 import type { PaymentRecordGuard } from '../../../../core/payments/paymentRecord';
-import { lookUpPayment } from '../../payment/paymentLookup';
+import { lookUpPayment } from '../../payment';
 import {
   RequestResultModalWithCallbackTypes,
   showRequestResultModalWithCallback,

@@ -15,7 +15,7 @@ import { resetBuildConfigCache } from '../../../../core/utils/platform';
 import { getStandIn } from '../../../../native';
 import type { BuildConfigStandIn } from '../../../../native/buildConfigModule';
 import { UIKitRoot } from '../../../../uikit/UIKitRoot';
-import { paymentActions } from '../../payment/paymentSlice';
+import { paymentActions } from '../../payment';
 import { usePaymentWorkflows } from '../../payment/paymentTestSupport';
 import { subscriptionsPayable } from '../subscriptionCartUtils';
 import { UPGRADES_VEHICLE, useUpgradesSandbox } from '../testing/upgradesTestSetup';

@@ -27,7 +27,7 @@ import { settleStart } from '../../../../core/store/startSettled';
 import { getRootWorkflowTask, rootWorkflowRunner } from '../../../../core/store/workflowRunners';
 import { useSandboxBuildConfig } from '../../payment/testing/payPathMatrix';
 import { UIKitRoot } from '../../../../uikit/UIKitRoot';
-import { paymentActions } from '../../payment/paymentSlice';
+import { paymentActions } from '../../payment';
 import { usePaymentWorkflows } from '../../payment/paymentTestSupport';
 import { setUpgradesToggles, UPGRADES_VEHICLE, useUpgradesSandbox } from './upgradesTestSetup';
 

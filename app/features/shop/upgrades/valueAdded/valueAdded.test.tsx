@@ -23,7 +23,7 @@ import { ProductType } from '../../../../core/enums/productEnums';
 import { resetBuildConfigCache } from '../../../../core/utils/platform';
 import { getStandIn } from '../../../../native';
 import type { BuildConfigStandIn } from '../../../../native/buildConfigModule';
-import { paymentActions } from '../../payment/paymentSlice';
+import { paymentActions } from '../../payment';
 import { usePaymentWorkflows } from '../../payment/paymentTestSupport';
 import { UPGRADES_VEHICLE } from '../testing/upgradesTestSetup';
 

@@ -21,9 +21,8 @@ import {
 } from '../../../../uikit/designSystem/odsNativeKit';
 import PageWrapper from '../../../../uikit/pageWrappers/designSystem/PageWrapper';
 import { TextWithLinks } from '../../../../uikit/pageWrappers/ImportantTextWrapHandler';
-import { HostedPayment } from '../../payment/HostedPayment';
-import { PaymentEntityId } from '../../payment/paymentDefaultValues';
-import { PaymentSources } from '../../shop/utils/paymentDefaults';
+import { HostedPayment, PaymentEntityId, lookUpPayment, noteSignedToken } from '../../payment';
+import { PaymentSources } from '../../shop';
 import { AdaptiveText } from '../AdaptiveText';
 import { OpenLink } from '../esa/esaUtils';
 import {
@@ -43,7 +42,6 @@ import {
   RequestResultModalWithCallbackTypes,
   showRequestResultModalWithCallback,
 } from '../../../../uikit/screenHelpers/RequestResultModalWithCallback';
-import { lookUpPayment, noteSignedToken } from '../../payment/paymentLookup';
 import { showPaymentNotPaidModal } from '../upgradesModals';
 
 interface HistoryCopy {

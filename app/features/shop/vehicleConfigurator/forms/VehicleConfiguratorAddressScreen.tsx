@@ -13,8 +13,8 @@ import { FormSelectInput, FormTextInput } from '../../../../uikit/nativeKit/form
 import { useFormLib, type LibFormApi } from '../../../../uikit/nativeKit/forms/formLibrary';
 import PageWrapper from '../../../../uikit/pageWrappers/designSystem/PageWrapper';
 import { getStates } from '../../../../core/address/addressChecks';
-import { hideZipCode } from '../../payment/regionRules';
-import { getAccountDetail, type ShippingInfo } from '../../webOrder/orderWebUtils';
+import { hideZipCode } from '../../payment';
+import { getAccountDetail, type ShippingInfo } from '../../webOrder';
 import { getVehicleConfiguratorState } from '../vehicleConfiguratorSlice';
 import {
   COUNTRY_CLEARED_FIELDS,

@@ -17,8 +17,8 @@ import {
   RequestResultModalWithCallbackTypes,
   showRequestResultModalWithCallback,
 } from '../../../../uikit/screenHelpers/RequestResultModalWithCallback';
-import { HostedPayment } from '../../payment/HostedPayment';
-import type { ShippingInfo } from '../../webOrder/orderWebUtils';
+import { HostedPayment } from '../../payment';
+import type { ShippingInfo } from '../../webOrder';
 import { Actions } from '../vehicleConfiguratorActions';
 import { getVehicleConfiguratorState } from '../vehicleConfiguratorSlice';
 import {

@@ -24,7 +24,7 @@ import {
   RadioGroupWrapper,
 } from '../../../../uikit/formKit/ContextForm';
 import { hideModalLoader, showModalLoader } from '../../../../uikit/sheets/modalLoader';
-import { isCNUser, orderScenario } from '../../webOrder/orderWebUtils';
+import { isCNUser, orderScenario } from '../../webOrder';
 import { Actions } from '../vehicleConfiguratorActions';
 import { getVehicleConfiguratorState } from '../vehicleConfiguratorSlice';
 import {

@@ -6,14 +6,12 @@ import type { OwnerApiAnswer } from '../../../../core/network/ownerApiEndpoints'
 import { ModalRoutes, RouteName } from '../../../../core/navigation/routeNames';
 import { getNormalizedPhoneValue } from '../../../../core/address/addressChecks';
 import { hideModalLoader, showModalLoader } from '../../../../uikit/sheets/modalLoader';
-import { shopAPINetworkUtil } from '../../shop/network/shopAPINetworkUtil';
-import type { CommerceAddress } from '../../shop/store/shopTypes';
-import { convertToCommerceAddress } from '../../shop/utils/commerceAddress';
+import { shopAPINetworkUtil, type CommerceAddress, convertToCommerceAddress } from '../../shop';
 import {
   COUNTRIES_TO_SKIP_ADDRESS_VALIDATION,
   taxAmountRequired,
   type ShippingInfo,
-} from '../../webOrder/orderWebUtils';
+} from '../../webOrder';
 import { Actions } from '../vehicleConfiguratorActions';
 
 const TAX_DELAY_MS = 100;

@@ -3,12 +3,7 @@
 import { tr } from '../../../../core/localization';
 import { RouteName } from '../../../../core/navigation/routeNames';
 import { messagingContextRef, popTo } from '../../../../core/services/navigationService';
-import { getPaymentTokenV4 } from '../../shop/workflows/cartPayment';
-import {
-  BillingAddressTypes,
-  EntityTypes,
-  PaymentDecisions,
-} from '../../shop/utils/paymentDefaults';
+import { getPaymentTokenV4, BillingAddressTypes, EntityTypes, PaymentDecisions } from '../../shop';
 
 type Values = Record<string, unknown>;
 

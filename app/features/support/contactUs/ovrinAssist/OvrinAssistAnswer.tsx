@@ -11,7 +11,7 @@ import {
 import { Button, useThemedStyle } from '../../../../uikit/designSystem/odsNativeKit';
 import type { ThemeRecord } from '../../../../uikit/nativeKit/theme';
 import { OvrinAssistBlobFooter, OvrinAssistBlobProvider } from './OvrinAssistBlob';
-import { CardType } from '../../../account/productHome/cardType';
+import { CardType } from '../../../account/productHome';
 import { getBotSelectedProduct } from '../supportChatSelectors';
 import { OvrinAssistRoutingType, type BotBubble } from '../supportTypes';
 import { useCopyToClipboard } from './copyToClipboard';

@@ -7,7 +7,7 @@ import { RouteName } from '../../../../core/navigation/routeNames';
 import * as navigationService from '../../../../core/services/navigationService';
 import { store } from '../../../../core/store';
 import { UIKitRoot } from '../../../../uikit/UIKitRoot';
-import { EnergyServiceRoutes } from '../../../energy/energyService/energyServiceConstants';
+import { EnergyServiceRoutes } from '../../../energy/energyService';
 import { SupportActionTypes } from '../supportActions';
 import { useServiceSandbox } from '../../../service/service/serviceTestSetup';
 import {

@@ -7,11 +7,9 @@ import { TestDriveRoutes } from '../../../../core/navigation/featureRouteNames';
 import {
   SUBTOPIC_OPTION_PRODUCT_TYPE_MAPPING,
   TROUBLESHOOTING_GUIDE_SUPPORT_SUBTOPIC_OPTIONS_MAPPINGS,
-} from '../../../energy/energyService/energyServiceConstants';
-import {
   navigateToEnergyTroubleshooting,
   navigateToEnergyTroubleshootingScreen,
-} from '../../../energy/energyService/energyTroubleshooting';
+} from '../../../energy/energyService';
 import { hasOwnKey } from '../../../../core/utils/ownKeys';
 
 function parse(url: string | null | undefined): URL | null {

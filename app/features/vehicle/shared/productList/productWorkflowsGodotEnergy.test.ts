@@ -26,16 +26,16 @@ import {
 import {
   fetchTestDriveListEffect,
   getTestDriveProduct,
-} from '../../../delivery/testDrive/testDriveProducts';
+  fetchTestDriveAppointments,
+  UseTestDriveListQueryKey,
+} from '../../../delivery/testDrive';
 import { fetchPaymentPendingNotEnabledList } from '../../../shop/vehicleConfigurator/paymentPendingList';
 import {
   checkEnergyProductRegistrationEffect,
   pollForNewEnergyProductEffect,
   POLL_FOR_NEW_ENERGY_PRODUCT_LIMIT_MS,
 } from '../../../energy/shared/productList/energyProductWorkflows';
-import { fetchTestDriveAppointments } from '../../../delivery/testDrive/testDriveActions';
-import { UseTestDriveListQueryKey } from '../../../delivery/testDrive/testDriveList';
-import { ActionTypes as ConfiguratorActionTypes } from '../../../shop/vehicleConfigurator/vehicleConfiguratorActions';
+import { ActionTypes as ConfiguratorActionTypes } from '../../../shop/vehicleConfigurator';
 import { EnergySiteActionTypes } from '../../../energy/shared/energySiteActions';
 import { Godot, GodotMsgType } from '../godot';
 import { GodotSnapshots } from '../godotSnapshots';

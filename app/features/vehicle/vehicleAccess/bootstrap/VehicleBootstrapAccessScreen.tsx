@@ -22,8 +22,7 @@ import {
 import { isQuarrox } from '../../shared/vehicleConfigHelpers';
 import { getVehicleByVin } from '../../shared/vehicleSelectors';
 import '../../../../native/locationModule';
-import { OVBLE2 } from '../../phoneKey/ovble/OVBLE2';
-import { checkBlePermissionStatusAndroid } from '../../phoneKey/ovble/blePermissions';
+import { OVBLE2, checkBlePermissionStatusAndroid } from '../../phoneKey';
 import { BootstrapPhase, startBootstrapAccessAction } from '../sharing/vehicleSharingActions';
 import {
   getBootstrapFailureReason,

@@ -14,7 +14,7 @@ import { rootReducer } from '../../../../core/store/rootReducer';
 import { Actions as ProductListActions } from '../../../../core/productList/productListActions';
 import { productListWatchers } from '../../../../main/productList/productWorkflows';
 import { getSelectedVehicleVin } from '../../shared/vehicleStoreSelectors';
-import { watchPhoneKeyNativeEvents } from '../../phoneKey/ovble/phoneKeyNativeEvents';
+import { watchPhoneKeyNativeEvents } from '../../phoneKey';
 import { getBootstrapPhase, getBootstrapResult } from '../sharing/vehicleSharingSelectors';
 import { getStandIn, resetStandIns } from '../../../../native';
 import type { OVBLEStandIn } from '../../../../native/ovBle';

@@ -9,14 +9,15 @@ import { isAndroid } from '../../../../core/utils/platform';
 import { getAllBleVehicleVins } from '../../../../core/productList/productListSelectors';
 import { getPublicKey } from '../../../../core/appSetting/appSettingSlice';
 import { getAccountEmail } from '../../../../core/auth/accountSelectors';
-import { OVBLE2, type ScanResult } from '../../phoneKey/ovble/OVBLE2';
 import {
+  OVBLE2,
+  type ScanResult,
   checkBlePermissionStatusAndroid,
   requestBlePermissionAndroid,
-} from '../../phoneKey/ovble/blePermissions';
+  getBackgroundServicePermission,
+  sendAddToWhitelistCommand,
+} from '../../phoneKey';
 import { PhoneKeyActionTypes } from '../../shared/phoneKeyActions';
-import { getBackgroundServicePermission } from '../../phoneKey/state/phoneKeyState';
-import { sendAddToWhitelistCommand } from '../../phoneKey/pairing/phoneKeyNetwork';
 import {
   CommandResult,
   type CommandResponse,

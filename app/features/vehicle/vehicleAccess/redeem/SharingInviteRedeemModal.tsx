@@ -14,9 +14,12 @@ import { ModalBackdrop } from '../../../../uikit/screenHelpers/ModalBackdrop';
 import { Loader } from '../../../../uikit/nativeKit/loader/Loader';
 import { iconErrorFilled, iconSuccessFilled } from '../../../../uikit/nativeKit/icons/iconData';
 import { useTheme } from '../../../../uikit/nativeKit/theme';
-import { usePhoneKeySetup } from '../../phoneKey/pairing/phoneKeyHooks';
-import { pairNowForNudgeOnPress, useNeedsToPairPhoneKey } from '../../phoneKey/rows/phoneKeyRows';
-import { getVehiclePhoneKeyProps } from '../../phoneKey/state/phoneKeyRowInput';
+import {
+  usePhoneKeySetup,
+  pairNowForNudgeOnPress,
+  useNeedsToPairPhoneKey,
+  getVehiclePhoneKeyProps,
+} from '../../phoneKey';
 import { redeemInvitation } from '../sharing/vehicleSharingActions';
 import { getInvitationToRedeem, getRedeemState } from '../sharing/vehicleSharingSelectors';
 import {

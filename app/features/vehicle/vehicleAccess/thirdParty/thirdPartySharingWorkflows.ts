@@ -18,7 +18,7 @@ import { convertPublicKeyToPublicKeyID } from '../../shared/deviceKeys';
 import { splunkReport } from '../../shared/vehicleActions';
 import { getSelectedVehicleVin } from '../../shared/vehicleStoreSelectors';
 import type { CommandResponse } from '../../shared/messages/generated/command_center/command_center';
-import { NFC_SWIPE_TIMEOUT_MS } from '../../phoneKey/pairing/pairingTypes';
+import { NFC_SWIPE_TIMEOUT_MS } from '../../phoneKey';
 import { checkActionType } from '../sharing/workflowErrors';
 import {
   ErrorType,

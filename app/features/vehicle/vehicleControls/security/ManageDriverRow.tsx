@@ -11,12 +11,12 @@ import { Text } from '../../../../uikit/nativeKit/text/Text';
 import { Icon } from '../../../../uikit/nativeKit/icons/Icon';
 import { iconChevron90, iconPerson } from '../../../../uikit/nativeKit/icons/iconData';
 import { Touchable } from '../../../../uikit/nativeKit/touchables/Touchable';
-import { generateSharingInvite } from '../../vehicleAccess/sharing/vehicleSharingActions';
 import {
+  generateSharingInvite,
   getAllVehicleSharingDrivers,
   getAllVehicleSharingInvites,
-} from '../../vehicleAccess/sharing/vehicleSharingSelectors';
-import { generateInvitationLinkConfirmation } from '../../vehicleAccess/sharing/sharingHelpers';
+  generateInvitationLinkConfirmation,
+} from '../../vehicleAccess';
 import { dispatchUntilDone } from '../../../../core/promises/promiseActionHelpers';
 import { useSubmit } from '../../../../uikit/nativeKit/button/useSubmit';
 

@@ -43,10 +43,7 @@ import {
   pressWatchpost,
 } from './securityHandlers';
 import { ManageDriverRow } from './ManageDriverRow';
-import {
-  fetchInvitations,
-  fetchSharedDrivers,
-} from '../../vehicleAccess/sharing/vehicleSharingActions';
+import { fetchInvitations, fetchSharedDrivers } from '../../vehicleAccess';
 
 /** Keeps the phone key's whitelist state fresh each time the app becomes active. */
 function usePhoneKeyStatus(): void {

@@ -33,16 +33,12 @@ import {
   seatCoolingIcon,
   seatHeatingIcon,
   type SeatClimateMode,
-} from '../../vehicleControls/buttons/climateButtons';
-import type { SendCommand } from '../../vehicleControls/buttons/controlButtonHelpers';
-import {
+  type SendCommand,
   buttonPositionStyle,
   useVehicleMarkers,
-} from '../../vehicleControls/overlays/controlsOverlays';
-import {
   getSeatHeaterPositions,
   type SeatHeaterPositions,
-} from '../../vehicleControls/buttons/climateHandlers';
+} from '../../vehicleControls';
 
 const HeaterSeat = HvacSeatHeaterActions.HvacSeatHeaterAction.SeatPositionCase;
 const CoolerSeat = HvacSeatCoolerActions.HvacSeatCoolerPosition_E;

@@ -37,9 +37,7 @@ import { HvacClimateKeeperAction } from '../../shared/messages/generated/carserv
 import {
   MaxDefrostControlButton,
   sendClimateToggleCommand,
-} from '../../vehicleControls/buttons/climateButtons';
-import { ControlButton } from '../../vehicleControls/controlButton/ControlButton';
-import {
+  ControlButton,
   changeCopMode,
   changeCopTemp,
   getStatusText,
@@ -49,10 +47,10 @@ import {
   stepTemperature,
   type CopModeChoice,
   type CopTempChoice,
-} from '../../vehicleControls/buttons/climateHandlers';
+} from '../../vehicleControls';
 import { SeatHeaterButtons } from './SeatHeaterButtons';
 import { getScheduleV3PreconditionTextForClimateScreen } from '../../shared/schedules/scheduleTexts';
-import { isNear, useVehicleSchedules, vehiclePlace } from '../../vehicleScheduling/scheduleHooks';
+import { isNear, useVehicleSchedules, vehiclePlace } from '../../vehicleScheduling';
 
 const COP_MODES: CopModeChoice[] = ['Off', 'FanOnly', 'On'];
 const COP_TEMPS: CopTempChoice[] = ['Low', 'Medium', 'High'];

@@ -13,7 +13,7 @@ import {
   pressKennel,
   pressPurgeguard,
   stepTemperature,
-} from '../../vehicleControls/buttons/climateHandlers';
+} from '../../vehicleControls';
 
 const bytes = (command: unknown) =>
   (command as { serializeBinary(): Uint8Array }).serializeBinary();

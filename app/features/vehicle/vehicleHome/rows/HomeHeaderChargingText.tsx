@@ -4,7 +4,7 @@ import { Text } from '../../../../uikit/nativeKit/text/Text';
 import { getScheduleV3TextForHomeHeader } from '../../shared/schedules/scheduleTexts';
 import { getVehicleChargingRemainingText } from '../../shared/selectors/chargingSelectors';
 import { getSelectedChargeState } from '../../shared/vehicleStoreSelectors';
-import { isNear, useVehicleSchedules, vehiclePlace } from '../../vehicleScheduling/scheduleHooks';
+import { isNear, useVehicleSchedules, vehiclePlace } from '../../vehicleScheduling';
 
 /**
  * The charging line under the vehicle's name: the time left, or when the schedule in force at

@@ -18,7 +18,7 @@ import {
 } from '../../shared/selectors/chargingSelectors';
 import { getScheduledChargingText } from '../../shared/selectors/scheduleSelectors';
 import { getSelectedCarType } from '../../shared/selectedVehicleSelectors';
-import { MagnifiedPercentSlider } from '../../vehicleControls/sliders/MagnifiedPercentSlider';
+import { MagnifiedPercentSlider } from '../../vehicleControls';
 import { chargeRowSiteButton } from '../vehicleHomeSlots';
 import { onChargeSlidingComplete } from './chargeRowHandlers';
 import { ChargeRowDetails } from './chargeRowDetails';

@@ -40,9 +40,11 @@ import {
 import { getSelectedVehiclePhoneKeySupportedButNotPairedOrAuthorizedForCallvane } from '../../shared/selectedVehicleStateSelectors';
 import { canShowWebcam } from '../../shared/selectors/softwareSelectors';
 import { getSelectedVehicle } from '../../shared/vehicleStoreSelectors';
-import { conditionallyNavigateToCallvane } from '../../vehicleControls/buttons/signalButtons';
-import { pressDashcamViewer } from '../../vehicleControls/security/securityHandlers';
-import { useDashcamValues } from '../../vehicleControls/security/useDashcamValues';
+import {
+  conditionallyNavigateToCallvane,
+  pressDashcamViewer,
+  useDashcamValues,
+} from '../../vehicleControls';
 import { VehicleHomeRow } from '../../shared/VehicleHomeRow';
 import { RowTypes, type RowType } from '../rowTypes';
 import { askForConfirmationWhenSohTestRunning } from './batteryHealth';

@@ -3,7 +3,7 @@ import { Pressable } from 'react-native';
 import { tr } from '../../../../core/localization/localization';
 import { RouteName } from '../../../../core/navigation/routeNames';
 import { debouncedNavigate } from '../../../../core/services/navigationService';
-import { VehicleQuickControlsRow } from '../../vehicleControls/quickControls/VehicleQuickControlsRow';
+import { VehicleQuickControlsRow } from '../../vehicleControls';
 
 /** Opens the controls screen with the quick-controls editor open. */
 const openQuickControlsEditor = () =>

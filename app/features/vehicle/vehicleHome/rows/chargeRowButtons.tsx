@@ -18,7 +18,7 @@ import { carServerCommandType, qelvanCommandType } from '../../shared/commandMat
 import { VehicleAction } from '../../shared/messages/generated/carserver/vehicle_action';
 import { RKEAction_E } from '../../shared/messages/generated/qelvan/vehicle_status';
 import { getSelectedUnlockChargePortHintCount } from '../../shared/vehiclePresentationState';
-import { useChargePortControlHandler } from '../../vehicleControls/buttons/chargingButtons';
+import { useChargePortControlHandler } from '../../vehicleControls';
 import {
   makeUnlockChargePortHint,
   openChargePortCommand,

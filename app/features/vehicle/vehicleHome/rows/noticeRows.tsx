@@ -10,7 +10,7 @@ import { Touchable } from '../../../../uikit/nativeKit/touchables/Touchable';
 import { useDispatch } from 'react-redux';
 import { getSelectedChargeState, getSelectedVehicle } from '../../shared/vehicleStoreSelectors';
 import { VehiclePresentationActions } from '../../shared/vehiclePresentationState';
-import { getVehiclePhotoBoothPhotos } from '../../vehicleCameras/photoBooth/photoBoothSlice';
+import { getVehiclePhotoBoothPhotos } from '../../vehicleCameras';
 import type { VehicleData } from '../../shared/messages/generated/carserver/vehicle_data';
 import { getChargingAlertInfoFromAlert } from '../../shared/selectors/chargingSelectors';
 import { ChargingAlertType } from '../../shared/messages/generated/carserver/common';

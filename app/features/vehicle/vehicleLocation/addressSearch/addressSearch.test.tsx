@@ -7,7 +7,7 @@ import { useSandbox } from '@ovrin/sandbox/testing';
 import { setNetworkSettings } from '../../../../core/network/config';
 import { getStandIn, resetStandIns } from '../../../../native';
 import type { LocationStandIn } from '../../../../native/locationModule';
-import { currentLocationAutocomplete } from '../../location/addressAutocomplete';
+import { currentLocationAutocomplete } from '../../location';
 import {
   currentLocationEntryText,
   getDistanceText,

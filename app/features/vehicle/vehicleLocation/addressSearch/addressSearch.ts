@@ -29,7 +29,7 @@ import {
   PlaceField,
   predictionSearchResult,
   type AddressSearchResult,
-} from '../../location/addressAutocomplete';
+} from '../../location';
 import type { TripPlanPrediction } from '../vehicleLocationTypes';
 import type { OxpBffAnswer } from '../../../../core/network/oxpBffEndpoints';
 

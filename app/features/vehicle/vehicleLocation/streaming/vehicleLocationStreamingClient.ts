@@ -6,14 +6,14 @@ import { EventEmitter } from 'eventemitter3';
 import { v4 as uuidv4 } from 'uuid';
 import { sessionTokenSource } from '../../../../core/network/ownerApiTransport';
 import { Logger } from '../../../../core/services/logger';
-import { getStreamingServerBaseURL } from '../../callvane/link/Peer';
 import {
+  getStreamingServerBaseURL,
   STREAMING_PROTOCOL,
   STREAMING_TOKEN_PROTOCOL_PREFIX,
   WebSocketErrorForResponseStatusCode,
   WebSocketErrorType,
   streamingSocketUrl,
-} from '../../callvane/link/linkSocket';
+} from '../../callvane';
 import {
   MessageType,
   SocketMessage,

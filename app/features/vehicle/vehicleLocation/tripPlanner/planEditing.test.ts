@@ -1,4 +1,4 @@
-import { AddressAutocompleteLocationTypes } from '../../location/addressAutocomplete';
+import { AddressAutocompleteLocationTypes } from '../../location';
 import { TripPlannerScheduledType, type InfoRow, type TripPlace } from '../vehicleLocationTypes';
 import {
   addStop,

@@ -5,7 +5,7 @@ import { getLocale, tr } from '../../../../core/localization';
 import { Logger } from '../../../../core/services/logger';
 import { HOUR_MINUTES_FORMAT } from '../../../../core/time/timeUtils';
 import { WEEK_MOMENT_FORMAT } from '../../../../core/time/timeFormats';
-import { AddressAutocompleteLocationTypes } from '../../location/addressAutocomplete';
+import { AddressAutocompleteLocationTypes } from '../../location';
 import {
   PlacesBusinessStatus,
   TripPlannerPlaceType,

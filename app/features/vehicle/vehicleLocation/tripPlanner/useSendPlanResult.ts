@@ -3,7 +3,7 @@ import analyticsEvents from '../../../../core/services/analyticsEvents';
 import { mediumHaptic } from '../../../../core/haptics/haptics';
 import { Logger } from '../../../../core/services/logger';
 import { VehicleCommand } from '../../shared/vehicleCommandBuilders';
-import { useNavigateCommand } from '../../location/useNavigateCommand';
+import { useNavigateCommand } from '../../location';
 import type { PlanResult } from '../vehicleLocationTypes';
 
 const logger = new Logger('useSendPlanResult');

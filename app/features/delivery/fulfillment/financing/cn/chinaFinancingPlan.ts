@@ -6,7 +6,7 @@ import { useTypedSelector } from '../../../../../core/services/typedSelectorHook
 import {
   cuaOrderBySelectIdSelector,
   getCuaOrderBySelelctIdState,
-} from '../../../../community/discovery/discoverySlices';
+} from '../../../../community/discovery';
 import { formatMinMax } from './chinaFinancingCalculator';
 
 type Fields = Record<string, unknown>;

@@ -20,7 +20,7 @@ import {
   financialCalculatorSelector,
   setCuaOrderAction,
   setLoanSummaryAction,
-} from '../../../../community/discovery/discoverySlices';
+} from '../../../../community/discovery';
 import {
   FinancingCNPlanScreen,
   FinancingVehicleApplyPreviewScreen,

@@ -35,7 +35,7 @@ import {
   setLoanSummaryAction,
   setPartnerLeaseSummaryAction,
   submitPreviewApplyAction,
-} from '../../../../community/discovery/discoverySlices';
+} from '../../../../community/discovery';
 import { vfxBffRequest } from '../../../../../core/network/vfxBff/vfxBffClient';
 import { ContextForm } from '../../../../../uikit/formKit/ContextForm';
 import { validatePerson } from 'stdnum';

@@ -9,7 +9,7 @@ import {
   FinancialCalculatorActionTypes,
   submitPreviewApplyDoneAction,
   type submitPreviewApplyAction,
-} from '../../../../community/discovery/discoverySlices';
+} from '../../../../community/discovery';
 import { showModalError } from '../../fulfillmentSharedHelpers';
 import { vfxBffRequest, type VfxBffResult } from '../../../../../core/network/vfxBff/vfxBffClient';
 

@@ -24,7 +24,7 @@ import {
   getSelectedVehicleModelCode,
   getSelectedVehicleOptionCodes,
 } from '../../../../vehicle/shared/vehicleStoreSelectors';
-import { getVehicleCompositorUrl } from '../../../../vehicle/vehicleHome/model/vehicleModel';
+import { getVehicleCompositorUrl } from '../../../../vehicle/vehicleHome';
 import { formatDateFields } from '../../registration/registrationFormUtils';
 import {
   FulfillmentFileUploader,

@@ -20,11 +20,14 @@ import {
   getSelectedVehicleModelCode,
   getSelectedVehicleOptionCodes,
 } from '../../../../vehicle/shared/vehicleStoreSelectors';
-import { getVehicleCompositorUrl } from '../../../../vehicle/vehicleHome/model/vehicleModel';
-import { PaymentTokenType, SaveVehiclePayment } from '../../../../shop/payment/saveVehiclePayment';
-import { paymentSelectors } from '../../../../shop/payment/paymentSlice';
-import { HostedPayment } from '../../../../shop/payment/HostedPayment';
-import { PaymentDecisions } from '../../../../shop/shop/utils/paymentDefaults';
+import { getVehicleCompositorUrl } from '../../../../vehicle/vehicleHome';
+import {
+  PaymentTokenType,
+  SaveVehiclePayment,
+  paymentSelectors,
+  HostedPayment,
+} from '../../../../shop/payment';
+import { PaymentDecisions } from '../../../../shop/shop';
 import { FulfillmentIds } from '../../fulfillmentEnums';
 import { getPaymentToken, PAYMENT_FAILURE_MODAL_MS } from '../../payments/paymentHandOff';
 import { Actions as FulfillmentActions } from '../../slices/fulfillmentActions';

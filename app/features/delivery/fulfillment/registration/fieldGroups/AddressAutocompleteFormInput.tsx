@@ -8,8 +8,8 @@ import {
   predictionSearchResult,
   parseAddressFromComponents,
   type AddressSearchResult,
-} from '../../../../vehicle/location/addressAutocomplete';
-import { AddressAutoCompletePredictionRow } from '../../../../vehicle/vehicleLocation/addressSearch/AddressAutocompleteInput';
+} from '../../../../vehicle/location';
+import { AddressAutoCompletePredictionRow } from '../../../../vehicle/vehicleLocation';
 import {
   AutocompleteFieldProvider,
   AutocompleteInformedFormInputField,

@@ -17,7 +17,7 @@ import { resetBuildConfigCache } from '../../../../../core/utils/platform';
 import { getStandIn } from '../../../../../native';
 import type { BuildConfigStandIn } from '../../../../../native/buildConfigModule';
 import { UIKitRoot } from '../../../../../uikit/UIKitRoot';
-import { paymentActions } from '../../../payment/paymentSlice';
+import { paymentActions } from '../../../payment';
 import { usePaymentWorkflows } from '../../../payment/paymentTestSupport';
 import { UPGRADES_VEHICLE_TOGGLES } from '@ovrin/sandbox/testing/upgrades';
 import { OwnershipXpConfigActions } from '../../../../../core/ownershipXpConfig/ownershipXpConfigSlice';

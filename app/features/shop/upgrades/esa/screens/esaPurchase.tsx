@@ -23,8 +23,8 @@ import {
   showRequestResultModalWithCallback,
 } from '../../../../../uikit/screenHelpers/RequestResultModalWithCallback';
 import { getSelectedVehicleVin } from '../../../../vehicle/shared/vehicleStoreSelectors';
-import { HostedPayment } from '../../../payment/HostedPayment';
-import { PaymentSources } from '../../../shop/utils/paymentDefaults';
+import { HostedPayment } from '../../../payment';
+import { PaymentSources } from '../../../shop';
 import { EligibleListLoader } from '../../upgradeItemCard';
 import { useUpgradesScreenRoute } from '../../upgradesScreenHooks';
 import { showPaymentNotPaidModal } from '../../upgradesModals';

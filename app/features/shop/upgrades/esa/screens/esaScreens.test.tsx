@@ -1,7 +1,7 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { CheckoutItem } from '../../../shop/checkout/CheckoutItem';
+import { CheckoutItem } from '../../../shop';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { NavigationContainer } from '@react-navigation/native';
 import { paymentBackEnd } from '../../../../../../sandbox/src/routes/payment/paymentState';
@@ -9,7 +9,7 @@ import { queryClient } from '../../../../../core/network/queryClient';
 import { resetBuildConfigCache } from '../../../../../core/utils/platform';
 import { getStandIn } from '../../../../../native';
 import type { BuildConfigStandIn } from '../../../../../native/buildConfigModule';
-import { paymentActions } from '../../../payment/paymentSlice';
+import { paymentActions } from '../../../payment';
 import { usePaymentWorkflows } from '../../../payment/paymentTestSupport';
 import { RouteName } from '../../../../../core/navigation/routeNames';
 import * as navigationService from '../../../../../core/services/navigationService';

@@ -23,14 +23,12 @@ import { useActions } from '../../../../../core/store/useActions';
 import { Button, Text, Touchable } from '../../../../../uikit/designSystem/odsNativeKit';
 import PageWrapper from '../../../../../uikit/pageWrappers/designSystem/PageWrapper';
 import { getSelectedVehicleVin } from '../../../../vehicle/shared/vehicleStoreSelectors';
-import { CheckoutItem } from '../../../shop/checkout/CheckoutItem';
+import { CheckoutItem, PaymentSources, useEditState } from '../../../shop';
 import {
   trackFinancingEvent,
   useAnalytics,
 } from '../../../../../core/analytics/financingAnalytics';
-import { HostedPayment } from '../../../payment/HostedPayment';
-import { PaymentSources } from '../../../shop/utils/paymentDefaults';
-import { useEditState } from '../../../shop/utils/paymentHelpers';
+import { HostedPayment } from '../../../payment';
 import { AdaptiveText } from '../../AdaptiveText';
 import { getManageState } from '../../manageSlice';
 import { ManageActions } from '../../manage/manageActions';

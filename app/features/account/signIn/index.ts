@@ -1,0 +1,7 @@
+// The face of this feature: the names other features and the composition root import from it.
+// Written by scripts/house/faces.mjs from their imports; run it again after changing them.
+export { PageSpinner } from './PageSpinner';
+export { SignOutButton } from './SignOutButton';
+export { manifest } from './manifest';
+export { getInfoFromRedirect } from './redirectInfo';
+export { makeCodeVerifier, onLogin } from './signInFlow';

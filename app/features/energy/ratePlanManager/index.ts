@@ -1,0 +1,11 @@
+// The face of this feature: the names other features and the composition root import from it.
+// Written by scripts/house/faces.mjs from their imports; run it again after changing them.
+export { manifest } from './manifest';
+export { openCustomRatePlanManager, openRatePlanManager } from './openRatePlanManager';
+export { PriceInput } from './ratePlanComponents';
+export { RatePlanManagementProductType, RatePlanManagementRoutes } from './ratePlanRoutes';
+export {
+  convertRatePlanManagerStateToRateTariff,
+  initialRatePlanManagementState,
+} from './ratePlanState';
+export { CustomRateInput } from './vehicleCostComponents';

@@ -1,0 +1,17 @@
+// The face of this feature: the names other features and the composition root import from it.
+// Written by scripts/house/faces.mjs from their imports; run it again after changing them.
+export { showOutcomeDialog } from './financingDialogs';
+export {
+  FinancingActionEndpointId,
+  FinancingActionName,
+  type FinancingActionNameValue,
+  FinancingActionType,
+} from './financingEnums';
+export {
+  FinancingHomeScreenWrapper,
+  FinancingIneligibilityPopup,
+} from './home/FinancingHomeScreens';
+export { onAutoPayToggle } from './home/homeData';
+export { manifest } from './manifest';
+export { confirmLoanPayoffOrPrincipalPayment } from './payments/PaymentForms';
+export { onCheckIn, onCompleteInspection } from './settlements/settlementRules';
