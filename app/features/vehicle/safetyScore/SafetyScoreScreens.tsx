@@ -64,8 +64,9 @@ export function SafetyRatingScreen(): React.JSX.Element {
   useEffect(() => {
     if (id) dispatch(Actions.requestSafetyRating(id));
   }, [dispatch, id]);
-  const { processing, error, timezone } = record.rangeData;
-  const loading = processing && !error && !record.config?.error;
+  const { processing, error, timezone, read } = record.rangeData;
+  // until the first answer (the vehicle may still be resolving) there is no score to show
+  const loading = (processing || !read) && !error && !record.config?.error;
   const dates = (daily?.dates ?? []) as string[];
   const openLastTrip = () => {
     logSSFBAEvent({ eventDesc: 'view_last_trip' });

@@ -12,6 +12,8 @@ export interface SafetyRatingRecord {
   rangeData: Fields & {
     processing: boolean;
     error: string | null;
+    /** An answer has been read (the rating may still hold no score). */
+    read?: true;
     lastUpdatedEpochMs?: number;
     lastConnectedWarning?: unknown;
     timezone?: string;
@@ -73,7 +75,7 @@ export const safetyRatingReducer = createReducerDraft<
   [T.REQUEST_SAFETY_RATING_SUCCESS]: (draft, { payload }) => {
     const record = rec(draft, payload.id);
     const data = payload.data ?? {};
-    record.rangeData = { ...(data.rangeData ?? {}), processing: false, error: null };
+    record.rangeData = { ...(data.rangeData ?? {}), processing: false, error: null, read: true };
     record.config = { ...(data.config ?? {}), error: null };
     if (data.strings) record.strings = data.strings;
   },

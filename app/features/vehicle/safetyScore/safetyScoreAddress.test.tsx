@@ -6,6 +6,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useSandbox } from '@ovrin/sandbox/testing';
 import { deliveryBackEnd } from '../../../../sandbox/src/routes/delivery/deliveryState';
 import { tr } from '../../../core/localization/localization';
+import { Actions as ProductListActions } from '../../../core/productList/productListActions';
+import { configureStore } from '../../../core/store';
 import { storeWithSandboxSite, SANDBOX_SITE_ID } from '../../energy/shared/testing/energyTestStore';
 import { safetyRatingWorkflows } from './safetyRatingWorkflows';
 import { SafetyRatingScreen } from './SafetyScoreScreens';
@@ -52,6 +54,23 @@ describe('the safety score opened by its address', () => {
     expect(screen.getAllByText(tr('safety_score_title')).length).toBeGreaterThan(0);
     fireEvent.press(screen.getByTestId('safety_score_retry'));
     expect(await score()).toHaveTextContent(/^\d+$/);
+  });
+
+  it('shows no empty score while the vehicle is still being found', async () => {
+    // opened by its address at a reload: the product list is still on its way
+    const { store } = configureStore();
+    store.dispatch(ProductListActions.fetchList());
+    render(
+      <Provider store={store}>
+        <NavigationContainer>
+          <Stack.Navigator>
+            <Stack.Screen name={SafetyRatingHomeRoute} component={SafetyRatingScreen} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </Provider>,
+    );
+    await screen.findByTestId('loader');
+    expect(screen.queryByTestId('safety_score_value')).toBeNull();
   });
 
   it('says that it is for delivered vehicles when the owner has none', async () => {
