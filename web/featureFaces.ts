@@ -8,11 +8,9 @@ import type { Plugin } from 'vite';
 import type * as FaceNames from '../scripts/house/faceNames.cjs';
 
 // loaded as it stands (CommonJS, which Babel's config loads too), not bundled with this config
-const { faceAt, faceOf, specifierTo } = createRequire(import.meta.url)(
+const { faceAt, lookThrough } = createRequire(import.meta.url)(
   '../scripts/house/faceNames.cjs',
 ) as typeof FaceNames;
-
-const IMPORTS = /import\s+\{([^}]*)\}\s+from\s+'(\.[^']*)';/g;
 
 export function featureFaces(): Plugin {
   return {
@@ -22,32 +20,8 @@ export function featureFaces(): Plugin {
       // what still imports a face (a re-export of its names) takes only the names it uses
       if (faceAt(id)) return { code, map: null, moduleSideEffects: false };
       if (!/\/app\/.*\.tsx?$/.test(id) || id.includes('/node_modules/')) return null;
-      if (!code.includes("from '.")) return null;
-      let changed = false;
-      const next = code.replace(IMPORTS, (statement, list: string, from: string) => {
-        const names = faceOf(id, from);
-        if (!names) return statement;
-        const lines: string[] = [];
-        for (const item of list
-          .split(',')
-          .map((part) => part.trim())
-          .filter(Boolean)) {
-          if (item.startsWith('type ')) continue;
-          const [name, local = name] = item.split(/\s+as\s+/);
-          const origin = names.get(name);
-          if (!origin) return statement;
-          // a type the importer names without `type`: nothing to load
-          if (origin.typeOnly) continue;
-          lines.push(
-            origin.name === '*'
-              ? `import * as ${local} from '${specifierTo(id, origin.file)}';`
-              : `import { ${origin.name} as ${local} } from '${specifierTo(id, origin.file)}';`,
-          );
-        }
-        changed = true;
-        return lines.join(' ');
-      });
-      return changed ? { code: next, map: null } : null;
+      const next = lookThrough(code, id);
+      return next === null ? null : { code: next, map: null };
     },
   };
 }

@@ -8,6 +8,8 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'esbuild';
 
+const { faceAt, lookThrough } = createRequire(import.meta.url)('../house/faceNames.cjs');
+
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 
 // The names the platform layer exports (as the browser's has them): those the stand-in does not
@@ -70,6 +72,24 @@ const zoneData = {
   },
 };
 
+// Like the app's bundlers, the bundle looks through a feature's face (its index.ts): an import of
+// names from it takes them from the modules behind it, and a face re-exporting names brings in
+// only those used.
+const featureFaces = {
+  name: 'feature-faces',
+  setup(b) {
+    b.onLoad({ filter: /[\\/]app[\\/].*\.tsx?$/ }, async (args) => {
+      const code = await fs.promises.readFile(args.path, 'utf8');
+      const next = faceAt(args.path) ? null : lookThrough(code, args.path);
+      return { contents: next ?? code, loader: args.path.endsWith('.tsx') ? 'tsx' : 'ts' };
+    });
+    b.onResolve({ filter: /^\./ }, (args) => {
+      const face = path.resolve(args.resolveDir, args.path, 'index.ts');
+      return faceAt(face) ? { path: face, sideEffects: false } : undefined;
+    });
+  },
+};
+
 /** The entry (a path from the repository root) bundled and required. */
 export async function loadBundle(entry, { web = false } = {}) {
   const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-'));
@@ -86,7 +106,7 @@ export async function loadBundle(entry, { web = false } = {}) {
       ...(web
         ? {
             alias: { 'react-native': 'react-native-web' },
-            plugins: [zoneData],
+            plugins: [zoneData, featureFaces],
             resolveExtensions: [
               '.web.tsx',
               '.web.ts',
@@ -98,7 +118,7 @@ export async function loadBundle(entry, { web = false } = {}) {
               '.json',
             ],
           }
-        : { plugins: [platformStandIn] }),
+        : { plugins: [platformStandIn, featureFaces] }),
       define: { __DEV__: 'false', 'process.env.NODE_ENV': '"production"' },
       // packages of the platform ship JSX in .js files, as the app's bundlers read them
       loader: { '.png': 'empty', '.ttf': 'empty', '.json': 'json', '.js': 'jsx' },

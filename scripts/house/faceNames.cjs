@@ -69,4 +69,39 @@ function facesDigest(root) {
   return hash.digest('hex');
 }
 
-module.exports = { faceAt, faceOf, specifierTo, facesDigest };
+const IMPORTS = /import\s+\{([^}]*)\}\s+from\s+'(\.[^']*)';/g;
+
+/**
+ * The code of a module with each import of names from a face made imports from the modules
+ * behind it; null when it imports none (a name the face does not give leaves its import as is).
+ */
+function lookThrough(code, file) {
+  if (!code.includes("from '.")) return null;
+  let changed = false;
+  const next = code.replace(IMPORTS, (statement, list, from) => {
+    const names = faceOf(file, from);
+    if (!names) return statement;
+    const lines = [];
+    for (const item of list
+      .split(',')
+      .map((part) => part.trim())
+      .filter(Boolean)) {
+      if (item.startsWith('type ')) continue;
+      const [name, local = name] = item.split(/\s+as\s+/);
+      const origin = names.get(name);
+      if (!origin) return statement;
+      // a type the importer names without `type`: nothing to load
+      if (origin.typeOnly) continue;
+      lines.push(
+        origin.name === '*'
+          ? `import * as ${local} from '${specifierTo(file, origin.file)}';`
+          : `import { ${origin.name} as ${local} } from '${specifierTo(file, origin.file)}';`,
+      );
+    }
+    changed = true;
+    return lines.join(' ');
+  });
+  return changed ? next : null;
+}
+
+module.exports = { faceAt, faceOf, specifierTo, facesDigest, lookThrough };
