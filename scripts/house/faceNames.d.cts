@@ -9,3 +9,5 @@ export function faceAt(file: string): Map<string, Origin> | null;
 export function faceOf(fromFile: string, specifier: string): Map<string, Origin> | null;
 export function specifierTo(fromFile: string, file: string): string;
 export function facesDigest(root: string): string;
+/** The code with its imports of names from faces made imports from the modules behind; null if none. */
+export function lookThrough(code: string, file: string): string | null;
