@@ -10,7 +10,7 @@ import { runSaga, store } from '../../core/store';
 import * as platform from '../../core/utils/platform';
 import { tr } from '../../core/localization';
 import { UIKitRoot } from '../UIKitRoot';
-import { useServiceSandbox } from '../../features/service/service/serviceTestSetup';
+import { useSelectedVehicleSandbox } from '../../features/vehicle/shared/testing/selectedVehicleSandbox';
 import { ServiceHomeScreen } from '../../features/service/service';
 import { FinancingHomeScreenWrapper } from '../../features/financing/ownershipFinancing';
 import {
@@ -106,7 +106,7 @@ const SCREENS: [string, React.ComponentType, (() => Promise<void> | Task)?][] = 
 ];
 
 describe('a screen of the ownership back end in the browser build', () => {
-  useServiceSandbox();
+  useSelectedVehicleSandbox();
   let task: Task | undefined;
   beforeEach(() => {
     jest.spyOn(platform, 'isWeb').mockReturnValue(true);

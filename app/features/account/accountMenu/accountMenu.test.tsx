@@ -27,7 +27,7 @@ import { getNativeModule } from '../../../native';
 import { UIKitRoot } from '../../../uikit/UIKitRoot';
 import { findIconByIconName } from '../../../uikit/legacy/icons/iconNames';
 import { OvrinInsuranceRoutes } from '../../insurance/insurance';
-import { useServiceSandbox } from '../../service/service/serviceTestSetup';
+import { useSelectedVehicleSandbox } from '../../vehicle/shared/testing/selectedVehicleSandbox';
 import { DOCUMENT_TYPES, useOwnershipDocuments } from './accountDocuments';
 import { AccountMenuEntry, openAccountMenuEntry } from './accountMenuEntries';
 import {
@@ -219,7 +219,7 @@ describe('account settings items', () => {
 });
 
 describe('ownership documents', () => {
-  useServiceSandbox();
+  useSelectedVehicleSandbox();
 
   it('keeps each document type in its own cache entry', async () => {
     const wrapper = ({ children }: { children: React.ReactNode }) => (

@@ -16,12 +16,12 @@ import {
   accountMenuStateOf,
   SANDBOX_OTP_CODE,
 } from '../../../../sandbox/src/routes/ownership/accountMenu';
-import { useServiceSandbox } from '../../service/service/serviceTestSetup';
+import { useSelectedVehicleSandbox } from '../../vehicle/shared/testing/selectedVehicleSandbox';
 import { generatePhoneVerificationOTP } from './contactInfoQueries';
 import { phoneVerificationParams, VerificationBanners } from './verificationBanners';
 
 describe('phone verification code', () => {
-  const sandbox = useServiceSandbox();
+  const sandbox = useSelectedVehicleSandbox();
   const switches = () => accountMenuStateOf(sandbox().state);
   let navigate: jest.SpyInstance;
   let goBack: jest.SpyInstance;

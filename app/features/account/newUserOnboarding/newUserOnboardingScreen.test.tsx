@@ -2,7 +2,7 @@ import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as navigationService from '../../../core/services/navigationService';
 import { UIKitRoot } from '../../../uikit/UIKitRoot';
-import { useServiceSandbox } from '../../service/service/serviceTestSetup';
+import { useSelectedVehicleSandbox } from '../../vehicle/shared/testing/selectedVehicleSandbox';
 import NewUserOnboardingScreen, { stepsOf } from './NewUserOnboardingScreen';
 
 const mockParams = { current: {} as Record<string, unknown> };
@@ -20,7 +20,7 @@ it('keeps the fixed order of the topics the content has', () => {
 });
 
 describe('NewUserOnboardingScreen', () => {
-  useServiceSandbox();
+  useSelectedVehicleSandbox();
   it('asks for the content on its first page and moves through the topics', async () => {
     const push = jest.spyOn(navigationService, 'push').mockImplementation(() => undefined);
     const popToTop = jest.spyOn(navigationService, 'popToTop').mockImplementation(() => undefined);

@@ -4,7 +4,7 @@ import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-li
 import { getBffQueryKey } from '../../../core/network/bffQueryHook';
 import { queryClient } from '../../../core/network/queryClient';
 import { UIKitRoot } from '../../../uikit/UIKitRoot';
-import { useServiceSandbox } from '../../service/service/serviceTestSetup';
+import { useSelectedVehicleSandbox } from '../../vehicle/shared/testing/selectedVehicleSandbox';
 import {
   useGetOnboardingContent,
   useGetOnboardingContentQueryKey,
@@ -13,7 +13,7 @@ import {
 import { PcScreenLoader, ShopListCard } from './onboardingPieces';
 
 describe('onboarding content', () => {
-  useServiceSandbox();
+  useSelectedVehicleSandbox();
 
   it('fetches only when a screen asks, then serves the cache', async () => {
     const { result } = renderHook(() => useGetOnboardingContent());

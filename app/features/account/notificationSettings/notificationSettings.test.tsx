@@ -9,7 +9,7 @@ import { queryClient } from '../../../core/network/queryClient';
 import { RouteName } from '../../../core/navigation/routeNames';
 import { UIKitRoot } from '../../../uikit/UIKitRoot';
 import { accountMenuStateOf } from '../../../../sandbox/src/routes/ownership/accountMenu';
-import { useServiceSandbox } from '../../service/service/serviceTestSetup';
+import { useSelectedVehicleSandbox } from '../../vehicle/shared/testing/selectedVehicleSandbox';
 import EnergySystemNotificationsScreen from './EnergySystemNotificationsScreen';
 import NewsAndEventsScreen from './NewsAndEventsScreen';
 import NotificationSettingsScreen from './NotificationSettingsScreen';
@@ -34,7 +34,7 @@ function draw(screenElement: React.ReactElement, store = withProducts([])) {
 }
 
 describe('notification settings', () => {
-  const sandbox = useServiceSandbox();
+  const sandbox = useSelectedVehicleSandbox();
   const calls = (key: string) => accountMenuStateOf(sandbox().state).calls.get(key) ?? 0;
 
   it.each([

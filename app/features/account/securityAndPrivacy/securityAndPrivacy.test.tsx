@@ -6,7 +6,7 @@ import { runSaga, stdChannel } from 'redux-saga';
 import { renderHook, waitFor } from '@testing-library/react-native';
 import { getNativeModule } from '../../../native';
 import { accountMenuStateOf } from '../../../../sandbox/src/routes/ownership/accountMenu';
-import { useServiceSandbox } from '../../service/service/serviceTestSetup';
+import { useSelectedVehicleSandbox } from '../../vehicle/shared/testing/selectedVehicleSandbox';
 import { ActionTypes, Actions } from './securityAndPrivacyActions';
 import { initialState, securityAndPrivacyReducer } from './securityAndPrivacyReducer';
 import {
@@ -21,7 +21,7 @@ const loaded = {
 };
 
 describe('security and privacy assets', () => {
-  const sandbox = useServiceSandbox();
+  const sandbox = useSelectedVehicleSandbox();
   beforeEach(() => {
     accountMenuStateOf(sandbox().state).assetsDataNull = false;
   });

@@ -6,7 +6,7 @@ import { tr } from '../../../core/localization';
 import { queryClient } from '../../../core/network/queryClient';
 import { store } from '../../../core/store';
 import { UIKitRoot } from '../../../uikit/UIKitRoot';
-import { useServiceSandbox } from '../../service/service/serviceTestSetup';
+import { useSelectedVehicleSandbox } from '../../vehicle/shared/testing/selectedVehicleSandbox';
 import { describeArc } from './gaugeGeometry';
 import {
   AnimatedPoints,
@@ -60,7 +60,7 @@ describe('loyalty pieces', () => {
 });
 
 describe('claiming a reward against the sandbox', () => {
-  const sandbox = useServiceSandbox();
+  const sandbox = useSelectedVehicleSandbox();
 
   it('says that a refused claim failed, and the press settles', async () => {
     render(

@@ -5,7 +5,7 @@ import { ownershipSurveyAnswers } from '../../../../sandbox/src/routes/ownership
 import * as navigationService from '../../../core/services/navigationService';
 import { store } from '../../../core/store';
 import { UIKitRoot } from '../../../uikit/UIKitRoot';
-import { useServiceSandbox } from '../../service/service/serviceTestSetup';
+import { useSelectedVehicleSandbox } from '../../vehicle/shared/testing/selectedVehicleSandbox';
 import { OwnershipSurveyLandingScreen, OwnershipSurveyScreen } from './OwnershipSurveyViews';
 
 const mockParams = { current: {} as Record<string, unknown> };
@@ -22,7 +22,7 @@ const host = (node: React.ReactElement) =>
   );
 
 describe('ownership survey screens', () => {
-  const sandbox = useServiceSandbox();
+  const sandbox = useSelectedVehicleSandbox();
   beforeEach(() => {
     mockParams.current = { surveyVin: '1492931337150001', surveyType: 'POST_OWNERSHIP_90' };
   });

@@ -2,7 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { ownershipSurveyAnswers } from '../../../../sandbox/src/routes/ownership/ownershipSurveys';
 import { SURVEY_SUBMISSION_STATUS_QUERY_KEY } from '@ovrin/community/second';
 import { queryClient } from '../../../core/network/queryClient';
-import { useServiceSandbox } from '../../service/service/serviceTestSetup';
+import { useSelectedVehicleSandbox } from '../../vehicle/shared/testing/selectedVehicleSandbox';
 import {
   useGetOwnershipSurvey,
   useSurveySubmissionStatus,
@@ -10,7 +10,7 @@ import {
 } from './ownershipSurveys';
 
 describe('ownership surveys', () => {
-  const sandbox = useServiceSandbox();
+  const sandbox = useSelectedVehicleSandbox();
 
   it('keeps the content of each survey type apart in the cache', async () => {
     const { result } = renderHook(() => ({

@@ -20,7 +20,7 @@ import {
   transferBackEnd,
   UNKNOWN_TRANSFER_VIN,
 } from '../../../../sandbox/src/routes/ownership/ownershipTransfer';
-import { useServiceSandbox } from '../../service/service/serviceTestSetup';
+import { useSelectedVehicleSandbox } from '../../vehicle/shared/testing/selectedVehicleSandbox';
 import { chinaCityOptions, CityField, StateField } from './fields/cn';
 import { DOCUMENT_NAME, REGISTRATION_TYPE } from './ottConstants';
 import { getVehicleTransferState } from './vehicleTransferSlices';
@@ -218,7 +218,7 @@ describe('remove flow get started', () => {
 });
 
 describe('transfer requests against the sandbox', () => {
-  const sandbox = useServiceSandbox();
+  const sandbox = useSelectedVehicleSandbox();
 
   it('takes the right security code and refuses a wrong one or a failing back end', async () => {
     await expect(submitSecurityCode({ securityCode: TRANSFER_SECURITY_CODE })).resolves.toEqual({
@@ -272,7 +272,7 @@ describe('transfer requests against the sandbox', () => {
 });
 
 describe('AddVehicleVinScreen', () => {
-  useServiceSandbox();
+  useSelectedVehicleSandbox();
   const open = () =>
     render(
       <Provider store={store}>
@@ -317,7 +317,7 @@ describe('AddVehicleVinScreen', () => {
 });
 
 describe('finishing the add request', () => {
-  const sandbox = useServiceSandbox();
+  const sandbox = useSelectedVehicleSandbox();
   const events = () =>
     (getStandIn('AnalyticsModule') as unknown as { callsTo(m: string): unknown[][] })
       .callsTo('logEvent')
@@ -380,7 +380,7 @@ describe('finishing the add request', () => {
 });
 
 describe('uploading a registration document', () => {
-  const sandbox = useServiceSandbox();
+  const sandbox = useSelectedVehicleSandbox();
   const name = DOCUMENT_NAME.REGISTRATION_DOCUMENT;
   const upload = async () => {
     getStandIn<'FileTransferModule', FileTransferStandIn>('FileTransferModule').files.set(

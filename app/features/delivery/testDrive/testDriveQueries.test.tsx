@@ -4,7 +4,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { testDriveBackEnd } from '../../../../sandbox/src/routes/ownership/testDrive';
 import { queryClient } from '../../../core/network/queryClient';
 import { store } from '../../../core/store';
-import { useServiceSandbox } from '../../service/service/serviceTestSetup';
+import { useSelectedVehicleSandbox } from '../../vehicle/shared/testing/selectedVehicleSandbox';
 import { useTestDrive } from './testDriveHooks';
 import {
   useTestDriveSupportModels,
@@ -17,7 +17,7 @@ const wrapper = ({ children }: { children: React.ReactNode }) => (
 );
 
 describe('test drive queries', () => {
-  const sandbox = useServiceSandbox();
+  const sandbox = useSelectedVehicleSandbox();
   const backEnd = () => testDriveBackEnd(sandbox().state);
   beforeEach(() => {
     backEnd().appointments = [

@@ -12,7 +12,7 @@ import { getStandIn } from '../../../native';
 import type { CameraStandIn } from '../../../native/cameraModule';
 import { MapView } from '../../../native/mapView';
 import { UIKitRoot } from '../../../uikit/UIKitRoot';
-import { useServiceSandbox } from '../../service/service/serviceTestSetup';
+import { useSelectedVehicleSandbox } from '../../vehicle/shared/testing/selectedVehicleSandbox';
 import TestDriveTakePhotoScreen, {
   CAMERA_PATH_MARKER,
   DestinationMarker,
@@ -122,7 +122,7 @@ describe('DestinationMarker', () => {
 });
 
 describe('test-drive screens against the sandbox', () => {
-  const sandbox = useServiceSandbox();
+  const sandbox = useSelectedVehicleSandbox();
   const backEnd = () => testDriveBackEnd(sandbox().state);
   const appointment = {
     appointmentGuid: 'td-1',
@@ -179,7 +179,7 @@ describe('test-drive screens against the sandbox', () => {
 });
 
 describe('ScheduleDemoDriveRow', () => {
-  const sandbox = useServiceSandbox();
+  const sandbox = useSelectedVehicleSandbox();
   let navigate: jest.SpyInstance;
   beforeEach(() => {
     store.dispatch(loginSuccess({ email: 'owner@example.com' }));

@@ -7,7 +7,7 @@ import { RouteName } from '../../../core/navigation/routeNames';
 import { getBufferedLogs } from '../../../core/services/logger';
 import QuayDockRegistrationScreen from './QuayDockRegistrationScreen';
 import { queryClient } from '../../../core/network/queryClient';
-import { StoreWrapper, useServiceSandbox } from '../../service/service/serviceTestSetup';
+import { StoreWrapper, useSelectedVehicleSandbox } from '../../vehicle/shared/testing/selectedVehicleSandbox';
 import { QuayDockPasswordScreen, useGetQuayDockPasswordByToken } from './quayDockPassword';
 
 const Stack = createStackNavigator();
@@ -29,7 +29,7 @@ function openFromLink(token: string) {
 }
 
 describe('home charger password', () => {
-  const sandbox = useServiceSandbox();
+  const sandbox = useSelectedVehicleSandbox();
   beforeEach(() => resetServiceHomeBackEnd(sandbox().state));
 
   it('asks without the VIN, once per token within five minutes', async () => {

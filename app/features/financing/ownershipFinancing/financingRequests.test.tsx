@@ -7,10 +7,10 @@ import { queryClient } from '../../../core/network/queryClient';
 import * as logger from '../../../core/services/logger';
 import { failServiceRequests } from '@ovrin/sandbox/testing/service';
 import {
-  SERVICE_VEHICLE,
+  SANDBOX_VEHICLE,
   StoreWrapper,
-  useServiceSandbox,
-} from '../../service/service/serviceTestSetup';
+  useSelectedVehicleSandbox,
+} from '../../vehicle/shared/testing/selectedVehicleSandbox';
 import { eSignFailureConfirmations, type AcquisitionFile } from './financingEnums';
 import {
   makeUpdateEnrollmentSettingsPayload,
@@ -44,7 +44,7 @@ const wrapper = ({ children }: { children: React.ReactNode }) => (
 );
 
 describe('financing requests against the sandbox', () => {
-  const sandbox = useServiceSandbox();
+  const sandbox = useSelectedVehicleSandbox();
   const backEnd = () => financingBackEnd(sandbox().state);
   const requests = (key: string) => backEnd().requests.filter((entry) => entry.key === key);
   beforeEach(() => resetFinancingBackEnd(sandbox().state));
@@ -66,7 +66,7 @@ describe('financing requests against the sandbox', () => {
     });
     await waitFor(() => expect(query.result.current.isSuccess).toBe(true));
     expect(requests(key)).toHaveLength(1);
-    expect(requests(key)[0]?.query).toMatchObject({ vin: SERVICE_VEHICLE.vin });
+    expect(requests(key)[0]?.query).toMatchObject({ vin: SANDBOX_VEHICLE.vin });
     const cached = queryClient.getQueryData(scopedFinancingKey([key])) as Record<string, unknown>;
     expect(cached).toBeTruthy();
     if (field) expect(cached[field]).toBeDefined();
@@ -87,7 +87,7 @@ describe('financing requests against the sandbox', () => {
     await waitFor(() => expect(car.result.current.isSuccess).toBe(true));
     expect(queryClient.getQueryData(financingQueryKey(key))).toEqual(car.result.current.data);
     const [sent] = requests('FINANCING_GET_CAR_DETAILS');
-    expect(sent.query).toMatchObject({ vin: SERVICE_VEHICLE.vin, deviceLanguage: 'en' });
+    expect(sent.query).toMatchObject({ vin: SANDBOX_VEHICLE.vin, deviceLanguage: 'en' });
     expect(sent.query.extendData).toBe(extendData);
   });
 

@@ -3,11 +3,11 @@ import { financingBackEnd, resetFinancingBackEnd } from '@ovrin/sandbox/testing/
 import * as logger from '../../../core/services/logger';
 import * as navigationService from '../../../core/services/navigationService';
 import { openDeepLink } from '../../../core/navigation/deepLinkHandler';
-import { SERVICE_VEHICLE, useServiceSandbox } from '../../service/service/serviceTestSetup';
+import { SANDBOX_VEHICLE, useSelectedVehicleSandbox } from '../../vehicle/shared/testing/selectedVehicleSandbox';
 import { handleFinanceUniversalLink } from './handleFinanceUniversalLink';
 
 describe('finance universal link', () => {
-  const sandbox = useServiceSandbox();
+  const sandbox = useSelectedVehicleSandbox();
   const sent = () =>
     financingBackEnd(sandbox().state).requests.filter(
       (r) => r.key === 'OWNERSHIP_RESERVATION_DETAILS_REQUEST',
@@ -22,7 +22,7 @@ describe('finance universal link', () => {
   it("opens the financing home of the reservation's vehicle", async () => {
     await handleFinanceUniversalLink({ url: 'https://www.ovrin.com/dl/finance?rn=RN204681357' });
     expect(sent()[0].query.rn).toBe('RN204681357');
-    expect(navigate).toHaveBeenCalledWith('FinancingHomeScreen', { id: SERVICE_VEHICLE.vin });
+    expect(navigate).toHaveBeenCalledWith('FinancingHomeScreen', { id: SANDBOX_VEHICLE.vin });
   });
 
   it('asks without "rn" too, and stays where it is when the answer names no vehicle', async () => {
@@ -40,7 +40,7 @@ describe('finance universal link', () => {
   it.each<[string, unknown]>([
     ['a VIN that is no VIN', { vin: 'unexpected' }],
     ['a VIN of another type', { vin: 17 }],
-    ['a VIN cut short', { vin: SERVICE_VEHICLE.vin.slice(0, 10) }],
+    ['a VIN cut short', { vin: SANDBOX_VEHICLE.vin.slice(0, 10) }],
     ['null data', null],
     ['a text as data', 'unexpected'],
   ])('takes the failure path when the reservation is answered with %s', async (_case, data) => {
@@ -63,7 +63,7 @@ describe('finance universal link', () => {
   it("is taken by the app's link handling when signed in", async () => {
     expect(openDeepLink('https://www.ovrin.com/dl/finance?rn=RN204681357', true)).toBe(true);
     await waitFor(() =>
-      expect(navigate).toHaveBeenCalledWith('FinancingHomeScreen', { id: SERVICE_VEHICLE.vin }),
+      expect(navigate).toHaveBeenCalledWith('FinancingHomeScreen', { id: SANDBOX_VEHICLE.vin }),
     );
     expect(openDeepLink('https://www.ovrin.com/dl/finance?rn=RN204681357', false)).toBe(false);
   });

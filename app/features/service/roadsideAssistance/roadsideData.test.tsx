@@ -11,7 +11,7 @@ import { ovrinAssistWatchers, getBotState, SupportActions } from '../../support/
 import * as navigationService from '../../../core/services/navigationService';
 import { RoadsideAssistanceRoutes } from '../../../core/navigation/featureRouteNames';
 import { UIKitRoot } from '../../../uikit/UIKitRoot';
-import { SERVICE_VEHICLE, useServiceSandbox } from '../service/serviceTestSetup';
+import { SANDBOX_VEHICLE, useSelectedVehicleSandbox } from '../../vehicle/shared/testing/selectedVehicleSandbox';
 import {
   UseRoadsideTireConcernContentQueryKey,
   buildIncidentBody,
@@ -31,7 +31,7 @@ const wrapper = ({ children }: { children: React.ReactNode }) => (
     <UIKitRoot>{children}</UIKitRoot>
   </Provider>
 );
-const id = SERVICE_VEHICLE.id;
+const id = SANDBOX_VEHICLE.id;
 /** A pickup point near the sandbox's service centres, in a country (or none). */
 const pickUpAt = (country: string) =>
   store.dispatch(
@@ -51,7 +51,7 @@ const pickUpAt = (country: string) =>
   );
 
 describe('roadside data', () => {
-  const sandbox = useServiceSandbox();
+  const sandbox = useSelectedVehicleSandbox();
   let navigated: string[] = [];
   beforeEach(() => {
     navigated = [];

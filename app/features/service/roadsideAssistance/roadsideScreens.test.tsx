@@ -20,7 +20,7 @@ import { tr } from '../../../core/localization/localization';
 import type { PlatformAlertStandIn } from '../../../native/alertModule';
 import type { GenericPickerModalParams } from '../../../uikit/screenHelpers/GenericPickerModal';
 import * as claims from '../../insurance/insurance/insuranceNavigation';
-import { SERVICE_VEHICLE, useServiceSandbox } from '../service/serviceTestSetup';
+import { SANDBOX_VEHICLE, useSelectedVehicleSandbox } from '../../vehicle/shared/testing/selectedVehicleSandbox';
 import { UseRoadsideIncidentsKey, useRoadsideHomeScreenData } from './roadsideQueries';
 import { RoadsideActions, emptyRoadsideProductState } from './roadsideSlice';
 import { MAX_PASSENGER_CAPACITY } from './roadsideSupportConstants';
@@ -39,7 +39,7 @@ const wrapper = ({ children }: { children: React.ReactNode }) => (
     <UIKitRoot>{children}</UIKitRoot>
   </Provider>
 );
-const id = SERVICE_VEHICLE.id;
+const id = SANDBOX_VEHICLE.id;
 const PICKUP = {
   street: '1 Pier',
   city: 'Springfield',
@@ -57,7 +57,7 @@ const slow = { timeout: 15000 };
 jest.setTimeout(45000);
 
 describe('roadside screens', () => {
-  const sandbox = useServiceSandbox();
+  const sandbox = useSelectedVehicleSandbox();
   let navigate: jest.SpyInstance;
   beforeEach(() => {
     navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => {});
@@ -326,7 +326,7 @@ describe('roadside screens', () => {
     store.dispatch(
       OwnershipXpConfigActions.setOwnershipXpConfig({
         vehicleToggles: {
-          [SERVICE_VEHICLE.vin]: [{ name: 'ROADSIDE_LIVE_PROCESS', enabled: true }],
+          [SANDBOX_VEHICLE.vin]: [{ name: 'ROADSIDE_LIVE_PROCESS', enabled: true }],
         },
       } as never),
     );

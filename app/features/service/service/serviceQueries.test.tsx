@@ -17,7 +17,7 @@ import {
   type ServiceVisit,
   type ServiceVisitList,
 } from './serviceQueries';
-import { SERVICE_VEHICLE, StoreWrapper, useServiceSandbox } from './serviceTestSetup';
+import { SANDBOX_VEHICLE, StoreWrapper, useSelectedVehicleSandbox } from '../../vehicle/shared/testing/selectedVehicleSandbox';
 
 describe('visit list rules', () => {
   const visit = (serviceVisitID: string | number, extra: Partial<ServiceVisit>): ServiceVisit => ({
@@ -96,7 +96,7 @@ describe('visit list rules', () => {
 });
 
 describe('service queries against the back end', () => {
-  const sandbox = useServiceSandbox();
+  const sandbox = useSelectedVehicleSandbox();
 
   it('loads the seeded visits and locations and sorts them for display', async () => {
     const onSuccess = jest.fn();
@@ -118,7 +118,7 @@ describe('service queries against the back end', () => {
     expect(sorted[0].displayAddress).toBe('1 Harbour Street, Springfield');
     expect(sorted[1].displayAddress).toBe('400 Harbor Way, Springfield, CA 94000');
     expect(
-      queryClient.getQueryData(getBffQueryKey(UseServiceIndexQueryKey(SERVICE_VEHICLE.id))),
+      queryClient.getQueryData(getBffQueryKey(UseServiceIndexQueryKey(SANDBOX_VEHICLE.id))),
     ).toBe(result.current.visits.data);
   });
 
@@ -151,7 +151,7 @@ describe('service queries against the back end', () => {
     });
     await waitFor(() =>
       expect(
-        queryClient.getQueryState(getBffQueryKey(UseServiceIndexQueryKey(SERVICE_VEHICLE.id)))
+        queryClient.getQueryState(getBffQueryKey(UseServiceIndexQueryKey(SANDBOX_VEHICLE.id)))
           ?.status,
       ).toBe('success'),
     );

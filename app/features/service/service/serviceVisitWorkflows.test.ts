@@ -9,7 +9,7 @@ import { runSaga, store } from '../../../core/store';
 import { AddressAutocompleteLocationTypes } from '../../vehicle/location';
 import { FileUploadStatus } from './serviceConstants';
 import { UseServiceIndexQueryKey } from './serviceQueries';
-import { SERVICE_VEHICLE, useServiceSandbox } from './serviceTestSetup';
+import { SANDBOX_VEHICLE, useSelectedVehicleSandbox } from '../../vehicle/shared/testing/selectedVehicleSandbox';
 import { Actions, type SelectedOption } from './serviceVisitActions';
 import { getSVEntry, getSVSelectedOptions } from './serviceVisitSelectors';
 import {
@@ -24,7 +24,7 @@ import {
 } from './serviceVisitWorkflows';
 import { getServiceCenterOpenSlots, getServiceMobileOpenSlots } from './serviceSlotRequests';
 
-const ID = SERVICE_VEHICLE.id;
+const ID = SANDBOX_VEHICLE.id;
 const run = (saga: (...args: never[]) => Generator, ...args: unknown[]) =>
   runSaga(saga as never, ...args).toPromise();
 
@@ -36,7 +36,7 @@ const imageNames = () =>
   getSVSelectedOptions(store.getState()).flatMap((option) => option.images!.map((i) => i.name));
 
 describe('service form workflows', () => {
-  const sandbox = useServiceSandbox();
+  const sandbox = useSelectedVehicleSandbox();
   beforeEach(() => {
     store.dispatch(Actions.clearFormState(ID));
     resetServiceHomeBackEnd(sandbox().state);

@@ -9,7 +9,7 @@ import { RouteName } from '../../../core/navigation/routeNames';
 import { TireCenterRoutes } from '../../../core/navigation/featureRouteNames';
 import * as navigationService from '../../../core/services/navigationService';
 import { UIKitRoot } from '../../../uikit/UIKitRoot';
-import { StoreWrapper, useServiceSandbox } from '../service/serviceTestSetup';
+import { StoreWrapper, useSelectedVehicleSandbox } from '../../vehicle/shared/testing/selectedVehicleSandbox';
 import { sizeOfTireRegex } from './tireCenterConstants';
 import { handleTireOptionsSubmit, TireCenterQuestionScreen } from './TireCenterScreens';
 
@@ -96,7 +96,7 @@ describe('tyre options submit', () => {
 });
 
 describe('tyre questions against the sandbox', () => {
-  const sandbox = useServiceSandbox();
+  const sandbox = useSelectedVehicleSandbox();
   beforeEach(() => resetServiceVisitFlowBackEnd(sandbox().state));
   afterEach(() => jest.restoreAllMocks());
 

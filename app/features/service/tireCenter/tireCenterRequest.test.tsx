@@ -11,16 +11,16 @@ import {
 import { ServiceRoutes, TireCenterRoutes } from '../../../core/navigation/featureRouteNames';
 import { navigationRef } from '../../../core/services/navigationService';
 import { store } from '../../../core/store';
-import { SERVICE_VEHICLE, useServiceSandbox } from '../service/serviceTestSetup';
+import { SANDBOX_VEHICLE, useSelectedVehicleSandbox } from '../../vehicle/shared/testing/selectedVehicleSandbox';
 import { Actions, getSVSelectedOptions } from '../service';
 
 const Start = () => null;
 
 describe('the tyre centre opened by its link', () => {
-  const sandbox = useServiceSandbox();
+  const sandbox = useSelectedVehicleSandbox();
   beforeEach(() => {
     resetServiceVisitFlowBackEnd(sandbox().state);
-    store.dispatch(Actions.clearFormState(SERVICE_VEHICLE.id));
+    store.dispatch(Actions.clearFormState(SANDBOX_VEHICLE.id));
   });
 
   it('its answers start a tyre request that goes on to the booking details', async () => {

@@ -5,7 +5,7 @@ import { OrderHistoryRoutes } from '../../../core/navigation/featureRouteNames';
 import { queryClient } from '../../../core/network/queryClient';
 import * as navigationService from '../../../core/services/navigationService';
 import { convertUnixTimestampToReadableDateTime } from '../../../core/time/timeTexts';
-import { useServiceSandbox } from '../../service/service/serviceTestSetup';
+import { useSelectedVehicleSandbox } from '../../vehicle/shared/testing/selectedVehicleSandbox';
 import {
   DinerHomeScreen,
   DinerOrderHistoryDetails,
@@ -78,7 +78,7 @@ describe('command summary rows', () => {
 });
 
 describe('diner order history', () => {
-  useServiceSandbox();
+  useSelectedVehicleSandbox();
   afterEach(() => jest.restoreAllMocks());
 
   it('lists the orders and shows one with its payment rows', async () => {

@@ -20,7 +20,7 @@ import {
   setSelectedOrderType,
   setSelectedOrderVin,
 } from './fapiaoSlice';
-import { useServiceSandbox } from '../../service/service/serviceTestSetup';
+import { useSelectedVehicleSandbox } from '../../vehicle/shared/testing/selectedVehicleSandbox';
 import { downloadFapiao, fapiaoFileId } from './downloadFapiao';
 import { selectionForRange, sumFapiaoAmounts, type FapiaoOrder } from './fapiaoOrders';
 import { startFapiaoReissue } from './fapiaoReissue';
@@ -125,7 +125,7 @@ describe('order selection in a date range', () => {
 });
 
 describe('fapiao downloads and reissue', () => {
-  const sandbox = useServiceSandbox();
+  const sandbox = useSelectedVehicleSandbox();
   let navigate: jest.SpyInstance;
   beforeEach(() => {
     viewer().calls.length = 0;
@@ -189,7 +189,7 @@ describe('fapiao downloads and reissue', () => {
 });
 
 describe('fapiao for a shop order', () => {
-  const sandbox = useServiceSandbox();
+  const sandbox = useSelectedVehicleSandbox();
   afterEach(() => jest.restoreAllMocks());
 
   it.each([

@@ -9,7 +9,7 @@ import * as navigationService from '../../../core/services/navigationService';
 import { store } from '../../../core/store';
 import * as resultModal from '../../../uikit/screenHelpers/RequestResultModalWithCallback';
 import { setMenus, setSelectedOrderType } from './fapiaoSlice';
-import { StoreWrapper, useServiceSandbox } from '../../service/service/serviceTestSetup';
+import { StoreWrapper, useSelectedVehicleSandbox } from '../../vehicle/shared/testing/selectedVehicleSandbox';
 import { getMenus, getSelectedFapiaoOrderType, getSelectedOrdersPrice } from './fapiaoSelectors';
 import {
   FapiaoHomeScreen,
@@ -26,7 +26,7 @@ const show = (element: React.ReactElement) =>
   );
 
 describe('fapiao home, order selection and reissue', () => {
-  const sandbox = useServiceSandbox();
+  const sandbox = useSelectedVehicleSandbox();
   let navigate: jest.SpyInstance;
   beforeEach(() => {
     store.dispatch(setMenus(null, null));

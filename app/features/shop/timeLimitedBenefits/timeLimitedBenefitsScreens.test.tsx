@@ -6,7 +6,7 @@ import { tr } from '../../../core/localization';
 import { queryClient } from '../../../core/network/queryClient';
 import { store } from '../../../core/store';
 import { UIKitRoot } from '../../../uikit/UIKitRoot';
-import { useServiceSandbox } from '../../service/service/serviceTestSetup';
+import { useSelectedVehicleSandbox } from '../../vehicle/shared/testing/selectedVehicleSandbox';
 import * as shopLinks from '../shop/utils/shopLinks';
 import { TimeLimitedBenefitsScreen, TradeInTaxRefundScreen } from './TimeLimitedBenefitsScreens';
 
@@ -21,7 +21,7 @@ const wrapped = (node: React.ReactElement) => (
 );
 
 describe('benefits and the trade-in tax refund against the sandbox', () => {
-  useServiceSandbox();
+  useSelectedVehicleSandbox();
   afterEach(() => jest.restoreAllMocks());
 
   it('shows the vehicle with its picture, and a benefit is taken up in the shop', async () => {

@@ -5,7 +5,7 @@ import * as navigationService from '../../../core/services/navigationService';
 import { store } from '../../../core/store';
 import { UIKitRoot } from '../../../uikit/UIKitRoot';
 import { w9SubmissionsOf } from '../../../../sandbox/src/routes/ownership/taxForms';
-import { useServiceSandbox } from '../../service/service/serviceTestSetup';
+import { useSelectedVehicleSandbox } from '../../vehicle/shared/testing/selectedVehicleSandbox';
 import {
   buildW9Submission,
   formatSignatureDateTime,
@@ -60,7 +60,7 @@ describe('W-9 rules', () => {
 });
 
 describe('W9FormScreen', () => {
-  const sandbox = useServiceSandbox();
+  const sandbox = useSelectedVehicleSandbox();
   const open = () =>
     render(
       <Provider store={store}>

@@ -4,7 +4,7 @@ import { fireEvent, render, renderHook, screen, waitFor } from '@testing-library
 import { supportBackEnd } from '@ovrin/sandbox/testing/support';
 import { store } from '../../../core/store';
 import { UIKitRoot } from '../../../uikit/UIKitRoot';
-import { SERVICE_VEHICLE, useServiceSandbox } from '../../service/service/serviceTestSetup';
+import { SANDBOX_VEHICLE, useSelectedVehicleSandbox } from '../../vehicle/shared/testing/selectedVehicleSandbox';
 import type { SupportOption } from '../../energy/energyService';
 import {
   ChatButtons,
@@ -34,7 +34,7 @@ const option = (channel: 'Chat' | 'Voice', isAvailable: boolean, team = true): S
 });
 
 describe('contact options', () => {
-  const sandbox = useServiceSandbox();
+  const sandbox = useSelectedVehicleSandbox();
 
   it.each([
     ['GENERAL_CARE', true, true, ['Chat', 'Voice']],
@@ -59,7 +59,7 @@ describe('contact options', () => {
     const { result } = renderHook(
       () =>
         useData({
-          id: SERVICE_VEHICLE.id,
+          id: SANDBOX_VEHICLE.id,
           enabled: true,
           conversationContext: {
             lob: 'energy',

@@ -10,7 +10,7 @@ import { getStandIn } from '../../../native/registry';
 import { SegmentVideoEvent, type SegmentVideoStandIn } from '../../../native/segmentVideo';
 import { UIKitRoot } from '../../../uikit/UIKitRoot';
 import { UseMessageFilesQueryKey } from './messageFiles';
-import { useServiceSandbox } from '../../service/service/serviceTestSetup';
+import { useSelectedVehicleSandbox } from '../../vehicle/shared/testing/selectedVehicleSandbox';
 import { initialsOf, IconCircle, VideoContent } from '../agentChat';
 import { displayImages } from './conversationPieces';
 import { useInboxFeatureVersion } from './inboxList';
@@ -28,7 +28,7 @@ const wrapper = ({ children }: { children: React.ReactNode }) => (
 );
 
 describe('inbox conversation pieces', () => {
-  const sandbox = useServiceSandbox();
+  const sandbox = useSelectedVehicleSandbox();
   const asked = (operation: string) =>
     messageCenterBackEnd(sandbox().state).requests.filter((r) => r.operationName === operation);
   beforeEach(() => {

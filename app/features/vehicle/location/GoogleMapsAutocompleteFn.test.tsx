@@ -6,7 +6,7 @@ import type { LocationStandIn } from '../../../native/locationModule';
 import { setPermission } from '../../../core/slices/locationActions';
 import { store } from '../../../core/store';
 import { AddressAutocompleteLocationTypes, type AddressSearchResult } from './addressAutocomplete';
-import { StoreWrapper } from '../../service/service/serviceTestSetup';
+import { StoreWrapper } from '../shared/testing/selectedVehicleSandbox';
 import { AutocompleteRow, GoogleMapsAutocompleteFn } from './GoogleMapsAutocompleteFn';
 
 const current: AddressSearchResult = {

@@ -16,7 +16,7 @@ import { queryClient } from '../../../core/network/queryClient';
 import * as navigationService from '../../../core/services/navigationService';
 import { getStandIn } from '../../../native';
 import type { FileViewerStandIn } from '../../../native/fileViewerModule';
-import { StoreWrapper, useServiceSandbox } from '../../service/service/serviceTestSetup';
+import { StoreWrapper, useSelectedVehicleSandbox } from '../shared/testing/selectedVehicleSandbox';
 import VehicleDocumentScreen from './VehicleDocumentScreen';
 
 const mockRoute = { params: {} as Record<string, unknown> };
@@ -38,7 +38,7 @@ function show() {
 }
 
 describe('vehicle documents', () => {
-  const sandbox = useServiceSandbox();
+  const sandbox = useSelectedVehicleSandbox();
   let push: jest.SpyInstance;
   beforeEach(() => {
     mockRoute.params = {};

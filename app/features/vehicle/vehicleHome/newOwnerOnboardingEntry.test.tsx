@@ -10,25 +10,25 @@ import { secureStorageKeys } from '../../../core/secureStorage/secureStorage';
 import { store } from '../../../core/store';
 import { getStandIn } from '../../../native';
 import type { SecureStorageStandIn } from '../../../native/secureStorage';
-import { SERVICE_VEHICLE, useServiceSandbox } from '../../service/service/serviceTestSetup';
+import { SANDBOX_VEHICLE, useSelectedVehicleSandbox } from '../shared/testing/selectedVehicleSandbox';
 import { NewOwnerOnboardingEntry } from './rows/NewOwnerOnboardingEntry';
 
 jest.setTimeout(20000);
 
 const storage = () => getStandIn('SecureStorageModule') as unknown as SecureStorageStandIn;
-const KEY = `${secureStorageKeys.NEW_USER_ONBOARDING_MODAL_DISMISSED}_${SERVICE_VEHICLE.vin}`;
+const KEY = `${secureStorageKeys.NEW_USER_ONBOARDING_MODAL_DISMISSED}_${SANDBOX_VEHICLE.vin}`;
 const toggle = (enabled?: boolean) =>
   store.dispatch(
     OwnershipXpConfigActions.setOwnershipXpConfig({
       vehicleToggles:
         enabled === undefined
           ? {}
-          : { [SERVICE_VEHICLE.vin]: [{ name: 'DISPLAY_NEW_OWNER_ONBOARD', enabled }] },
+          : { [SANDBOX_VEHICLE.vin]: [{ name: 'DISPLAY_NEW_OWNER_ONBOARD', enabled }] },
     }),
   );
 
 describe("the new owner's onboarding on the vehicle home", () => {
-  useServiceSandbox();
+  useSelectedVehicleSandbox();
   // the stored session stays: only this vehicle's dismissal is cleared
   beforeEach(() => storage().values.delete(KEY));
 

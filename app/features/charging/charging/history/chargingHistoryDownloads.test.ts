@@ -5,7 +5,7 @@ import type { FileSystemStandIn } from '../../../../native/fileSystemModule';
 import type { FileTransferStandIn } from '../../../../native/fileTransfer';
 import type { FileViewerStandIn } from '../../../../native/fileViewerModule';
 import * as navigationService from '../../../../core/services/navigationService';
-import { useServiceSandbox } from '../../../service/service/serviceTestSetup';
+import { useSelectedVehicleSandbox } from '../../../vehicle/shared/testing/selectedVehicleSandbox';
 import {
   downloadChargingCSVFile,
   downloadChargingCSVFileV3,
@@ -22,7 +22,7 @@ const until = async (check: () => boolean) => {
 };
 
 describe('charging history downloads', () => {
-  const sandbox = useServiceSandbox();
+  const sandbox = useSelectedVehicleSandbox();
   let navigate: jest.SpyInstance;
   beforeEach(() => {
     viewer().calls.length = 0;

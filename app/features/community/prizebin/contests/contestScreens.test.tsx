@@ -6,7 +6,7 @@ import * as navigationService from '../../../../core/services/navigationService'
 import { getStandIn } from '../../../../native/registry';
 import type { FilePickerStandIn } from '../../../../native/filePickerModule';
 import type { FileTransferStandIn } from '../../../../native/fileTransfer';
-import { StoreWrapper, useServiceSandbox } from '../../../service/service/serviceTestSetup';
+import { StoreWrapper, useSelectedVehicleSandbox } from '../../../vehicle/shared/testing/selectedVehicleSandbox';
 import {
   guidelineItems,
   PrizebinEarthDayConfirmationScreen,
@@ -38,7 +38,7 @@ it('splits the guidelines by line and fills the quantity placeholder', () => {
 });
 
 describe('contest screens against the sandbox', () => {
-  const sandbox = useServiceSandbox();
+  const sandbox = useSelectedVehicleSandbox();
   const picker = () => getStandIn<'FilePickerModule', FilePickerStandIn>('FilePickerModule');
   let replace: jest.SpyInstance;
   beforeEach(() => {

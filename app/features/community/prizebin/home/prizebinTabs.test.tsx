@@ -2,7 +2,7 @@ import React from 'react';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { tr } from '../../../../core/localization';
 import { queryClient } from '../../../../core/network/queryClient';
-import { StoreWrapper, useServiceSandbox } from '../../../service/service/serviceTestSetup';
+import { StoreWrapper, useSelectedVehicleSandbox } from '../../../vehicle/shared/testing/selectedVehicleSandbox';
 import { PrizebinCreditsHistoryScreen, PrizebinPastReferralsScreen } from './prizebinTabs';
 
 const rows = (testID: string) =>
@@ -13,7 +13,7 @@ const rows = (testID: string) =>
   );
 
 describe('programme tabs against the sandbox', () => {
-  const sandbox = useServiceSandbox();
+  const sandbox = useSelectedVehicleSandbox();
   afterEach(() => sandbox().state.clearSwitches());
 
   it('lists the credits that count under each kind', async () => {

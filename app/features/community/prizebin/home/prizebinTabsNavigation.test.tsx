@@ -15,7 +15,7 @@ import {
   OwnershipXpConfigActions,
 } from '../../../../core/ownershipXpConfig/ownershipXpConfigSlice';
 import { secureStorage, secureStorageKeys } from '../../../../core/secureStorage/secureStorage';
-import { useServiceSandbox } from '../../../service/service/serviceTestSetup';
+import { useSelectedVehicleSandbox } from '../../../vehicle/shared/testing/selectedVehicleSandbox';
 import { navigateToPrizebinHome } from '../navigation/prizebinNavigation';
 import { OvrinStoriesRouteName } from '../stories/ovrinStoriesRoutes';
 import {
@@ -49,7 +49,7 @@ function renderApp(initialRouteName: string = RouteName.PrizebinTabs) {
 const slow = { timeout: 20_000 };
 
 describe('the programme tabs in the app navigator', () => {
-  const sandbox = useServiceSandbox();
+  const sandbox = useSelectedVehicleSandbox();
   afterEach(() => queryClient.clear());
 
   it('draws the home with referrals and leads from its credits card to the credit history above the credits home', async () => {

@@ -21,7 +21,7 @@ import { Actions as ProductActions } from '../../../../core/productList/productL
 import analyticsEvents from '../../../../core/services/analyticsEvents';
 import { store } from '../../../../core/store';
 import { navigate, navigationRef } from '../../../../core/services/navigationService';
-import { SERVICE_VEHICLE } from '../../../service/service/serviceTestSetup';
+import { SANDBOX_VEHICLE } from '../../../vehicle/shared/testing/selectedVehicleSandbox';
 import { useShopSandbox } from '../../../shop/shop/shopTestSupport';
 import { RedemptionConfirmationModal } from '../checkout/RedemptionCheckoutScreen';
 import { useCommerceOrderDetail } from '../checkout/redemptionCheckout';
@@ -83,9 +83,9 @@ describe('programme shop', () => {
     Object.assign(programme(), { creditsSpent: 0, failingOrders: 0 });
     programme().redemptions.clear();
     store.dispatch(
-      ProductActions.fetchSuccess([{ ...SERVICE_VEHICLE, type: ProductType.VEHICLE }]),
+      ProductActions.fetchSuccess([{ ...SANDBOX_VEHICLE, type: ProductType.VEHICLE }]),
     );
-    store.dispatch(ProductActions.selectProduct(SERVICE_VEHICLE.id));
+    store.dispatch(ProductActions.selectProduct(SANDBOX_VEHICLE.id));
     logged = jest.spyOn(analyticsEvents, 'logEvent').mockImplementation(() => {});
   });
   afterEach(() => jest.restoreAllMocks());
@@ -248,7 +248,7 @@ describe('programme shop', () => {
   ])('redeeming %s opens the right next step', async (_case, product, next) => {
     renderShop();
     await screen.findByTestId('redemption_credits');
-    act(() => navigate(RedemptionRoutes.Detail, { product, vin: SERVICE_VEHICLE.vin }));
+    act(() => navigate(RedemptionRoutes.Detail, { product, vin: SANDBOX_VEHICLE.vin }));
     fireEvent.press(await screen.findByTestId('redemption_redeem'));
     await screen.findByTestId(next);
     expect(screen.queryByTestId('redemption_address_missing')).toBeNull();
@@ -321,7 +321,7 @@ describe('programme shop', () => {
 
   it('redeems an upgrade for the selected vehicle', async () => {
     const answer = await placeRedemptionOrder(
-      newRedemptionOrder({ partNumber: 'PB-UPG-ACC' }, SERVICE_VEHICLE.vin),
+      newRedemptionOrder({ partNumber: 'PB-UPG-ACC' }, SANDBOX_VEHICLE.vin),
     );
     expect(answer).toMatchObject({
       orderNumber: expect.stringMatching(/^RD-/),

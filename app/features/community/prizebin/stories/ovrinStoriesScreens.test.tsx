@@ -5,7 +5,7 @@ import * as navigationService from '../../../../core/services/navigationService'
 import { getStandIn } from '../../../../native/registry';
 import type { FilePickerStandIn } from '../../../../native/filePickerModule';
 import type { FileTransferStandIn } from '../../../../native/fileTransfer';
-import { StoreWrapper, useServiceSandbox } from '../../../service/service/serviceTestSetup';
+import { StoreWrapper, useSelectedVehicleSandbox } from '../../../vehicle/shared/testing/selectedVehicleSandbox';
 import { OvrinStoriesRouteName } from './ovrinStories';
 import {
   OvrinStoriesPhotoUploadScreen,
@@ -28,7 +28,7 @@ it.each([
 });
 
 describe('story steps against the sandbox', () => {
-  const sandbox = useServiceSandbox();
+  const sandbox = useSelectedVehicleSandbox();
   const picker = () => getStandIn<'FilePickerModule', FilePickerStandIn>('FilePickerModule');
   let navigate: jest.SpyInstance;
   beforeEach(() => {

@@ -4,14 +4,14 @@ import { resetFinancingBackEnd } from '@ovrin/sandbox/testing/financing';
 import { RouteName } from '../../../../core/navigation/routeNames';
 import * as navigationService from '../../../../core/services/navigationService';
 import { getNativeModule } from '../../../../native';
-import { useServiceSandbox } from '../../../service/service/serviceTestSetup';
+import { useSelectedVehicleSandbox } from '../../../vehicle/shared/testing/selectedVehicleSandbox';
 import { FinancingTestWrapper } from '../financingTestSetup';
 import { FinancingScheduleAppointmentScreen } from './FinancingScheduleAppointmentScreen';
 
 const wrapper = FinancingTestWrapper;
 
 describe('drop-off scheduling', () => {
-  const sandbox = useServiceSandbox();
+  const sandbox = useSelectedVehicleSandbox();
   beforeEach(() => resetFinancingBackEnd(sandbox().state));
   afterEach(() => jest.restoreAllMocks());
 

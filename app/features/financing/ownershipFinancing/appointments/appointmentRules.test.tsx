@@ -6,7 +6,7 @@ import { getNativeModule } from '../../../../native';
 import { queryClient } from '../../../../core/network/queryClient';
 import * as navigationService from '../../../../core/services/navigationService';
 import type { DialogItem } from '../../../../uikit/nativeKit';
-import { StoreWrapper, useServiceSandbox } from '../../../service/service/serviceTestSetup';
+import { StoreWrapper, useSelectedVehicleSandbox } from '../../../vehicle/shared/testing/selectedVehicleSandbox';
 import type { AppointmentLocationRecord } from '../financingMutations';
 import { financingQueryKey } from '../financingQueries';
 import {
@@ -74,7 +74,7 @@ describe('slot choice', () => {
 });
 
 describe('appointments against the sandbox', () => {
-  const sandbox = useServiceSandbox();
+  const sandbox = useSelectedVehicleSandbox();
   const wrapper = ({ children }: { children: React.ReactNode }) => (
     <QueryClientProvider client={queryClient}>
       <StoreWrapper>{children}</StoreWrapper>

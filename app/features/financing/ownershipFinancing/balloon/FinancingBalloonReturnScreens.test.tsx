@@ -5,7 +5,7 @@ import { tr } from '../../../../core/localization';
 import { queryClient } from '../../../../core/network/queryClient';
 import { RouteName } from '../../../../core/navigation/routeNames';
 import * as navigationService from '../../../../core/services/navigationService';
-import { useServiceSandbox } from '../../../service/service/serviceTestSetup';
+import { useSelectedVehicleSandbox } from '../../../vehicle/shared/testing/selectedVehicleSandbox';
 import { FinancingTestWrapper as wrapper } from '../financingTestSetup';
 import { useGetCarDetails, useGetDetails } from '../financingQueries';
 import { FinancingManageSettlementsScreen } from '../settlements/FinancingManageSettlementsScreen';
@@ -34,7 +34,7 @@ const balloon = (returnReason: string | null) => ({
 });
 
 describe('balloon contract return', () => {
-  const sandbox = useServiceSandbox();
+  const sandbox = useSelectedVehicleSandbox();
   const backEnd = () => financingBackEnd(sandbox().state);
   const sent = (key: string) => backEnd().requests.filter((entry) => entry.key === key);
   let navigate: jest.SpyInstance;

@@ -9,7 +9,7 @@ import analyticsEvents from '../../../../core/services/analyticsEvents';
 import { MILLISECONDS_IN_DAY } from '../../../../core/time/timeUtils';
 import { store } from '../../../../core/store';
 import { UIKitRoot } from '../../../../uikit/UIKitRoot';
-import { useServiceSandbox } from '../../../service/service/serviceTestSetup';
+import { useSelectedVehicleSandbox } from '../../../vehicle/shared/testing/selectedVehicleSandbox';
 import { Mode } from './financingCNConstants';
 import {
   ListItem,
@@ -57,7 +57,7 @@ describe('identity check storage', () => {
 });
 
 describe('identity check against the sandbox', () => {
-  const sandbox = useServiceSandbox();
+  const sandbox = useSelectedVehicleSandbox();
   beforeEach(() => resetFinancingBackEnd(sandbox().state));
 
   it('stores only the time of a passed check and never keeps the number', async () => {

@@ -5,7 +5,7 @@ import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-li
 import { financingBackEnd, resetFinancingBackEnd } from '@ovrin/sandbox/testing/financing';
 import { failServiceRequests } from '@ovrin/sandbox/testing/service';
 import { tr } from '../../../../core/localization';
-import { useServiceSandbox } from '../../../service/service/serviceTestSetup';
+import { useSelectedVehicleSandbox } from '../../../vehicle/shared/testing/selectedVehicleSandbox';
 import { FinancingHomeScreenWrapper } from './FinancingHomeScreens';
 import {
   getFinancingIneligibilityMessage,
@@ -16,7 +16,7 @@ import {
 const wrapper = FinancingTestWrapper;
 
 describe('financing home', () => {
-  const sandbox = useServiceSandbox();
+  const sandbox = useSelectedVehicleSandbox();
   const backEnd = () => financingBackEnd(sandbox().state);
   const sent = (key: string) => backEnd().requests.filter((entry) => entry.key === key);
   beforeEach(() => resetFinancingBackEnd(sandbox().state));

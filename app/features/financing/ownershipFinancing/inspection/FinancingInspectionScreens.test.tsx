@@ -7,7 +7,7 @@ import { tr } from '../../../../core/localization';
 import { queryClient } from '../../../../core/network/queryClient';
 import * as navigationService from '../../../../core/services/navigationService';
 import { getNativeModule } from '../../../../native';
-import { useServiceSandbox } from '../../../service/service/serviceTestSetup';
+import { useSelectedVehicleSandbox } from '../../../vehicle/shared/testing/selectedVehicleSandbox';
 import { financingQueryKey } from '../financingQueries';
 import {
   FinancingOdometerDisclosureSummaryScreen,
@@ -22,7 +22,7 @@ jest.mock('@react-navigation/native', () => ({
 const wrapper = FinancingTestWrapper;
 
 describe('inspection screens', () => {
-  const sandbox = useServiceSandbox();
+  const sandbox = useSelectedVehicleSandbox();
   const backEnd = () => financingBackEnd(sandbox().state);
   beforeEach(() => resetFinancingBackEnd(sandbox().state));
   afterEach(() => jest.restoreAllMocks());

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { financingBackEnd, resetFinancingBackEnd } from '@ovrin/sandbox/testing/financing';
 import { failServiceRequests } from '@ovrin/sandbox/testing/service';
 import { tr } from '../../../../core/localization';
-import { useServiceSandbox } from '../../../service/service/serviceTestSetup';
+import { useSelectedVehicleSandbox } from '../../../vehicle/shared/testing/selectedVehicleSandbox';
 import { FinancingTestWrapper } from '../financingTestSetup';
 import { FinancingSelfInspectionAdditionalInfoScreen } from './FinancingSelfInspectionAdditionalInfoScreen';
 
@@ -15,7 +15,7 @@ const STEPS = [
 ];
 
 describe('self-inspection additional information', () => {
-  const sandbox = useServiceSandbox();
+  const sandbox = useSelectedVehicleSandbox();
   const backEnd = () => financingBackEnd(sandbox().state);
   const sentSteps = () =>
     backEnd()

@@ -4,14 +4,14 @@ import { financingBackEnd, resetFinancingBackEnd } from '@ovrin/sandbox/testing/
 import { failServiceRequests } from '@ovrin/sandbox/testing/service';
 import { tr } from '../../../../core/localization';
 import { getNativeModule } from '../../../../native';
-import { useServiceSandbox } from '../../../service/service/serviceTestSetup';
+import { useSelectedVehicleSandbox } from '../../../vehicle/shared/testing/selectedVehicleSandbox';
 import { FinancingTestWrapper } from '../financingTestSetup';
 import { FinancingUploadImagesScreen } from './FinancingUploadImagesScreen';
 
 const wrapper = FinancingTestWrapper;
 
 describe('damage photos of a return', () => {
-  const sandbox = useServiceSandbox();
+  const sandbox = useSelectedVehicleSandbox();
   const backEnd = () => financingBackEnd(sandbox().state);
   const sent = (key: string) => backEnd().requests.filter((entry) => entry.key === key);
   beforeEach(() => {

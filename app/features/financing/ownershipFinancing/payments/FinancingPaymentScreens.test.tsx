@@ -12,7 +12,7 @@ import { store } from '../../../../core/store';
 import * as navigationService from '../../../../core/services/navigationService';
 import { ProductType } from '../../../../core/enums/productEnums';
 import { Actions as ProductActions } from '../../../../core/productList/productListActions';
-import { SERVICE_VEHICLE, useServiceSandbox } from '../../../service/service/serviceTestSetup';
+import { SANDBOX_VEHICLE, useSelectedVehicleSandbox } from '../../../vehicle/shared/testing/selectedVehicleSandbox';
 import { resetBuildConfigCache } from '../../../../core/utils/platform';
 import { getStandIn } from '../../../../native';
 import type { BuildConfigStandIn } from '../../../../native/buildConfigModule';
@@ -47,7 +47,7 @@ beforeEach(() => {
 });
 
 describe('financing payment screens', () => {
-  const sandbox = useServiceSandbox();
+  const sandbox = useSelectedVehicleSandbox();
   const backEnd = () => financingBackEnd(sandbox().state);
   const sent = (key: string) => backEnd().requests.filter((entry) => entry.key === key);
   beforeEach(() => resetFinancingBackEnd(sandbox().state));
@@ -271,9 +271,9 @@ describe('financing payment screens', () => {
       store.dispatch(loginSuccess({ email: 'owner@example.com', countryCode: 'US' }));
       queryClient.clear();
       store.dispatch(
-        ProductActions.fetchSuccess([{ ...SERVICE_VEHICLE, type: ProductType.VEHICLE }]),
+        ProductActions.fetchSuccess([{ ...SANDBOX_VEHICLE, type: ProductType.VEHICLE }]),
       );
-      store.dispatch(ProductActions.selectProduct(SERVICE_VEHICLE.id));
+      store.dispatch(ProductActions.selectProduct(SANDBOX_VEHICLE.id));
       render(<FinancingOneTimePaymentScreen />, { wrapper });
       await screen.findByText(tr('financing_payment_submitted'));
       const applied = sent('FINANCING_SUBMIT_FINANCING_ACTION');

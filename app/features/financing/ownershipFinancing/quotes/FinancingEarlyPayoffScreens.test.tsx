@@ -4,7 +4,7 @@ import { financingBackEnd, resetFinancingBackEnd } from '@ovrin/sandbox/testing/
 import { tr } from '../../../../core/localization';
 import { RouteName } from '../../../../core/navigation/routeNames';
 import * as navigationService from '../../../../core/services/navigationService';
-import { useServiceSandbox } from '../../../service/service/serviceTestSetup';
+import { useSelectedVehicleSandbox } from '../../../vehicle/shared/testing/selectedVehicleSandbox';
 import { FinancingTestWrapper } from '../financingTestSetup';
 import { useGetCarDetails, useGetDetails } from '../financingQueries';
 import {
@@ -15,7 +15,7 @@ import {
 const wrapper = FinancingTestWrapper;
 
 describe('early payoff', () => {
-  const sandbox = useServiceSandbox();
+  const sandbox = useSelectedVehicleSandbox();
   const backEnd = () => financingBackEnd(sandbox().state);
   const sent = (key: string) => backEnd().requests.filter((entry) => entry.key === key);
   let navigate: jest.SpyInstance;

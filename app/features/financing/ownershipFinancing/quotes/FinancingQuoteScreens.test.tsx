@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { financingBackEnd, resetFinancingBackEnd } from '@ovrin/sandbox/testing/financing';
 import { queryClient } from '../../../../core/network/queryClient';
 import * as navigationService from '../../../../core/services/navigationService';
-import { useServiceSandbox } from '../../../service/service/serviceTestSetup';
+import { useSelectedVehicleSandbox } from '../../../vehicle/shared/testing/selectedVehicleSandbox';
 import { financingQueryKey } from '../financingQueries';
 import {
   FinancingBuyoutFormScreen,
@@ -21,7 +21,7 @@ jest.mock('@react-navigation/native', () => ({
 const wrapper = FinancingTestWrapper;
 
 describe('early-termination form', () => {
-  const sandbox = useServiceSandbox();
+  const sandbox = useSelectedVehicleSandbox();
   beforeEach(() => resetFinancingBackEnd(sandbox().state));
   afterEach(() => jest.restoreAllMocks());
 
@@ -52,7 +52,7 @@ describe('early-termination form', () => {
 });
 
 describe('buyout form', () => {
-  const sandbox = useServiceSandbox();
+  const sandbox = useSelectedVehicleSandbox();
   beforeEach(() => resetFinancingBackEnd(sandbox().state));
   afterEach(() => jest.restoreAllMocks());
 
@@ -91,7 +91,7 @@ describe('buyout form', () => {
 });
 
 describe('early-termination quote', () => {
-  const sandbox = useServiceSandbox();
+  const sandbox = useSelectedVehicleSandbox();
   beforeEach(() => resetFinancingBackEnd(sandbox().state));
   afterEach(() => jest.restoreAllMocks());
 

@@ -6,7 +6,7 @@ import { failServiceRequests } from '@ovrin/sandbox/testing/service';
 import { queryClient } from '../../../../core/network/queryClient';
 import * as navigationService from '../../../../core/services/navigationService';
 import { tr } from '../../../../core/localization';
-import { useServiceSandbox } from '../../../service/service/serviceTestSetup';
+import { useSelectedVehicleSandbox } from '../../../vehicle/shared/testing/selectedVehicleSandbox';
 import {
   FinancingReturnCarOverviewScreen,
   FinancingReturnCarScreen,
@@ -15,7 +15,7 @@ import {
 const wrapper = FinancingTestWrapper;
 
 describe('lease return screens', () => {
-  const sandbox = useServiceSandbox();
+  const sandbox = useSelectedVehicleSandbox();
   const sent = (key: string) =>
     financingBackEnd(sandbox().state).requests.filter((r) => r.key === key);
   beforeEach(() => resetFinancingBackEnd(sandbox().state));

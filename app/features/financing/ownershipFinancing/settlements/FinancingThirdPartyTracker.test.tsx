@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { financingBackEnd, resetFinancingBackEnd } from '@ovrin/sandbox/testing/financing';
 import { tr } from '../../../../core/localization';
 import * as navigationService from '../../../../core/services/navigationService';
-import { useServiceSandbox } from '../../../service/service/serviceTestSetup';
+import { useSelectedVehicleSandbox } from '../../../vehicle/shared/testing/selectedVehicleSandbox';
 import { FinancingTestWrapper } from '../financingTestSetup';
 import { FinancingThirdPartyTracker } from './FinancingThirdPartyTracker';
 
@@ -19,7 +19,7 @@ const leaseEnd = (reason: string) => ({
 });
 
 describe('partner-held lease-end tracker', () => {
-  const sandbox = useServiceSandbox();
+  const sandbox = useSelectedVehicleSandbox();
   const backEnd = () => financingBackEnd(sandbox().state);
   const sent = (key: string) => backEnd().requests.filter((entry) => entry.key === key);
   beforeEach(() => resetFinancingBackEnd(sandbox().state));

@@ -7,7 +7,7 @@ import { tr } from '../../../../core/localization';
 import { queryClient } from '../../../../core/network/queryClient';
 import type { DialogItem } from '../../../../uikit/nativeKit';
 import * as navigationService from '../../../../core/services/navigationService';
-import { StoreWrapper, useServiceSandbox } from '../../../service/service/serviceTestSetup';
+import { StoreWrapper, useSelectedVehicleSandbox } from '../../../vehicle/shared/testing/selectedVehicleSandbox';
 import {
   formatAddress,
   getEligibleStates,
@@ -309,7 +309,7 @@ describe('addresses and transfer attributes', () => {
 });
 
 describe('manage settlements data', () => {
-  const sandbox = useServiceSandbox();
+  const sandbox = useSelectedVehicleSandbox();
   const wrapper = ({ children }: { children: React.ReactNode }) => (
     <QueryClientProvider client={queryClient}>
       <StoreWrapper>{children}</StoreWrapper>

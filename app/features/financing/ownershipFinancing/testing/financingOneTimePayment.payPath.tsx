@@ -18,10 +18,10 @@ import {
   type PayPathDriver,
   useSandboxBuildConfig,
 } from '../../../shop/payment/testing/payPathMatrix';
-import { SERVICE_VEHICLE, useServiceSandbox } from '../../../service/service/serviceTestSetup';
+import { SANDBOX_VEHICLE, useSelectedVehicleSandbox } from '../../../vehicle/shared/testing/selectedVehicleSandbox';
 import { FinancingOneTimePaymentScreen } from '../payments/FinancingPaymentScreens';
 
-const PAYABLE = { kind: 'financingPayment', id: SERVICE_VEHICLE.vin };
+const PAYABLE = { kind: 'financingPayment', id: SANDBOX_VEHICLE.vin };
 
 /** The amount due of the vehicle's financing contract, paid with a one-time payment. */
 export const financingOneTimePaymentDriver: PayPathDriver = {
@@ -30,7 +30,7 @@ export const financingOneTimePaymentDriver: PayPathDriver = {
     'app/features/financing/ownershipFinancing/payments/financingPaymentSection.tsx: financingPaymentCallback',
   ],
   use() {
-    const sandbox = useServiceSandbox();
+    const sandbox = useSelectedVehicleSandbox();
     useSandboxBuildConfig(sandbox);
     usePaymentWorkflows();
     const app = useRestartableStore();
@@ -55,16 +55,16 @@ export const financingOneTimePaymentDriver: PayPathDriver = {
         resetFinancingBackEnd(sandbox().state);
         const store = app.store();
         store.dispatch(RecordActions.drop(accountOf(store.getState()), PAYABLE));
-        return SERVICE_VEHICLE.vin;
+        return SANDBOX_VEHICLE.vin;
       },
       open: async () => {
         // the way there: the vehicle chosen (again after a restart or a new session)
         const store = app.store();
-        if (getSelectedId(store.getState() as never) !== SERVICE_VEHICLE.id) {
+        if (getSelectedId(store.getState() as never) !== SANDBOX_VEHICLE.id) {
           store.dispatch(
-            ProductActions.fetchSuccess([{ ...SERVICE_VEHICLE, type: ProductType.VEHICLE }]),
+            ProductActions.fetchSuccess([{ ...SANDBOX_VEHICLE, type: ProductType.VEHICLE }]),
           );
-          store.dispatch(ProductActions.selectProduct(SERVICE_VEHICLE.id));
+          store.dispatch(ProductActions.selectProduct(SANDBOX_VEHICLE.id));
         }
         render(
           <QueryClientProvider client={queryClient}>

@@ -1,7 +1,7 @@
 import { act as actHook, renderHook } from '@testing-library/react-native';
 import { queryClient } from '../../../../core/network/queryClient';
 import { messagingContextRef } from '../../../../core/services/navigationService';
-import { StoreWrapper, useServiceSandbox } from '../../../service/service/serviceTestSetup';
+import { StoreWrapper, useSelectedVehicleSandbox } from '../../../vehicle/shared/testing/selectedVehicleSandbox';
 import { useSignOfflineDoc } from './insuranceCNQueries';
 import { insuranceCNBackEnd } from '../../../../../sandbox/src/routes/ownership/insuranceCN';
 import {
@@ -119,7 +119,7 @@ it('stores each value under its field of the product state', () => {
 });
 
 describe('China claim submission against the sandbox', () => {
-  const sandbox = useServiceSandbox();
+  const sandbox = useSelectedVehicleSandbox();
   const backEnd = () => insuranceCNBackEnd(sandbox().state);
   const translations = {
     'claim.submission.success': 'Claim submitted',
@@ -178,7 +178,7 @@ describe('China claim submission against the sandbox', () => {
 });
 
 describe('signing an offline document', () => {
-  useServiceSandbox();
+  useSelectedVehicleSandbox();
 
   it.each([
     ['a signed document refetches the applications under both keys', 'OFF-1', 0, 2],

@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { AnalyticsEvents } from '../../../../core/analytics/analyticsNames';
 import analyticsEvents from '../../../../core/services/analyticsEvents';
 import { QuestionType, SuggestionResolved } from '../../../support/contactUs';
-import { StoreWrapper } from '../serviceTestSetup';
+import { StoreWrapper } from '../../../vehicle/shared/testing/selectedVehicleSandbox';
 import {
   componentMap,
   EllipsisTextRender,

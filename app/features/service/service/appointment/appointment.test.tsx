@@ -16,7 +16,7 @@ import { isRouteRegistered } from '../../../../core/navigation/registeredRoutes'
 import * as navigationService from '../../../../core/services/navigationService';
 import { messagingContextRef } from '../../../../core/services/navigationService';
 import { runSaga, store } from '../../../../core/store';
-import { SERVICE_VEHICLE, StoreWrapper, useServiceSandbox } from '../serviceTestSetup';
+import { SANDBOX_VEHICLE, StoreWrapper, useSelectedVehicleSandbox } from '../../../vehicle/shared/testing/selectedVehicleSandbox';
 import { Actions, ActionTypes } from '../serviceVisitActions';
 import { getSVEntry } from '../serviceVisitSelectors';
 import { updateScheduledAppt } from '../serviceVisitWorkflows';
@@ -28,7 +28,7 @@ import {
 import { useAppointmentFooterPress } from './ServiceAppointmentScreen';
 import { reportEventAfterSuccessCreate } from './useServiceAppointmentData';
 
-const id = SERVICE_VEHICLE.id;
+const id = SANDBOX_VEHICLE.id;
 const slotAt = (isMobile: boolean) => ({
   appointmentDateTime: '2030-01-02T10:00:00',
   appointmentEndDateTime: '2030-01-02T11:00:00',
@@ -66,7 +66,7 @@ describe('appointment pieces', () => {
 });
 
 describe('booking against the sandbox', () => {
-  const sandbox = useServiceSandbox();
+  const sandbox = useSelectedVehicleSandbox();
   const dialogs: { title?: string; buttons?: { text: string; onPress?: () => void }[] }[] = [];
   beforeEach(() => {
     resetServiceSchedulingBackEnd(sandbox().state);
@@ -188,7 +188,7 @@ describe('booking against the sandbox', () => {
 });
 
 describe('a new time for a booked visit from its slot list', () => {
-  const sandbox = useServiceSandbox();
+  const sandbox = useSelectedVehicleSandbox();
   beforeEach(() => resetServiceSchedulingBackEnd(sandbox().state));
   afterEach(() => {
     messagingContextRef.current = null;

@@ -8,7 +8,7 @@ import { getStandIn } from '../../../../native';
 import type { CalendarStandIn } from '../../../../native/calendarModule';
 import { VehicleActionTypes } from '../../../vehicle/shared/vehicleActions';
 import type { CommandAction } from '../../../vehicle/shared/messages/generated/command_center/command_center';
-import { StoreWrapper, useServiceSandbox } from '../serviceTestSetup';
+import { StoreWrapper, useSelectedVehicleSandbox } from '../../../vehicle/shared/testing/selectedVehicleSandbox';
 import { AppointmentCard } from './AppointmentCard';
 import {
   formatActivityProgressData,
@@ -69,7 +69,7 @@ describe('visit card content', () => {
 });
 
 describe('visit cards against the back end', () => {
-  const sandbox = useServiceSandbox();
+  const sandbox = useSelectedVehicleSandbox();
   beforeEach(() => resetServiceHomeBackEnd(sandbox().state));
 
   const appointment = {

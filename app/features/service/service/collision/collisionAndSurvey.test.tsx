@@ -14,7 +14,7 @@ import ServiceDiagnosticsScreen, {
   onServiceResolved,
 } from '../diagnostics/ServiceDiagnosticsScreen';
 import { serviceConstants } from '../serviceConstants';
-import { StoreWrapper, useServiceSandbox } from '../serviceTestSetup';
+import { StoreWrapper, useSelectedVehicleSandbox } from '../../../vehicle/shared/testing/selectedVehicleSandbox';
 import { ActionTypes } from '../serviceVisitActions';
 import {
   isServiceSurveyReferralEnabled,
@@ -145,7 +145,7 @@ describe('diagnostics resolution', () => {
 });
 
 describe('visit survey against the sandbox', () => {
-  const sandbox = useServiceSandbox();
+  const sandbox = useSelectedVehicleSandbox();
   beforeEach(() => resetServiceVisitFlowBackEnd(sandbox().state));
 
   it('asks the survey with the numeric visit id and sends the answers', async () => {

@@ -16,7 +16,7 @@ import type { FileTransferStandIn } from '../../../../native/fileTransfer';
 import { UIKitRoot } from '../../../../uikit/UIKitRoot';
 import { ConcernExteriorPickerScreen } from '../concerns/ConcernExteriorPickerScreen';
 import ServiceDetailsScreen, { getCollisionEntry } from '../files/ServiceDetailsScreen';
-import { SERVICE_VEHICLE, StoreWrapper, useServiceSandbox } from '../serviceTestSetup';
+import { SANDBOX_VEHICLE, StoreWrapper, useSelectedVehicleSandbox } from '../../../vehicle/shared/testing/selectedVehicleSandbox';
 import { Actions } from '../serviceVisitActions';
 import { serviceConstants } from '../serviceConstants';
 import { getSVEntry, getSVFormState, getSVSelectedOptions } from '../serviceVisitSelectors';
@@ -32,7 +32,7 @@ import {
 } from './CollisionScreens';
 
 const Stack = createNativeStackNavigator();
-const id = SERVICE_VEHICLE.id;
+const id = SANDBOX_VEHICLE.id;
 const Appointment = () => null;
 
 function renderFlow() {
@@ -73,7 +73,7 @@ function renderFlow() {
 const current = () => navigationRef.getCurrentRoute()?.name;
 
 describe('collision repair flow', () => {
-  const sandbox = useServiceSandbox();
+  const sandbox = useSelectedVehicleSandbox();
   let watchers: { cancel: () => void };
   beforeEach(() => {
     store.dispatch(Actions.clearFormState(id));

@@ -7,7 +7,7 @@ import {
 import { store } from '../../../../core/store';
 import { Actions as ProductActions } from '../../../../core/productList/productListActions';
 import { UIKitRoot } from '../../../../uikit/UIKitRoot';
-import { SERVICE_VEHICLE, StoreWrapper, useServiceSandbox } from '../serviceTestSetup';
+import { SANDBOX_VEHICLE, StoreWrapper, useSelectedVehicleSandbox } from '../../../vehicle/shared/testing/selectedVehicleSandbox';
 import {
   SelectedExteriorAreaChips,
   toggleExteriorArea,
@@ -48,7 +48,7 @@ describe('exterior areas', () => {
 });
 
 describe('noise and vibration content against the sandbox', () => {
-  const sandbox = useServiceSandbox();
+  const sandbox = useSelectedVehicleSandbox();
   beforeEach(() => resetServiceVisitFlowBackEnd(sandbox().state));
 
   it('is kept per product and asked with the model and the screen size', async () => {
@@ -58,7 +58,7 @@ describe('noise and vibration content against the sandbox', () => {
     expect(again.result.current.isSuccess).toBe(true);
     store.dispatch(
       ProductActions.fetchSuccess([
-        { ...SERVICE_VEHICLE, type: 'vehicle' as never },
+        { ...SANDBOX_VEHICLE, type: 'vehicle' as never },
         { id: 'other', vin: 'OTHER', type: 'vehicle' as never },
       ]),
     );

@@ -7,7 +7,7 @@ import {
 } from '@ovrin/sandbox/testing/serviceScheduling';
 import { store } from '../../../../core/store';
 import { UIKitRoot } from '../../../../uikit/UIKitRoot';
-import { StoreWrapper, SERVICE_VEHICLE, useServiceSandbox } from '../serviceTestSetup';
+import { StoreWrapper, SANDBOX_VEHICLE, useSelectedVehicleSandbox } from '../../../vehicle/shared/testing/selectedVehicleSandbox';
 import { Actions } from '../serviceVisitActions';
 import { getSVSelectedOptions } from '../serviceVisitSelectors';
 import {
@@ -77,10 +77,10 @@ describe('useConcernDetailAction', () => {
 });
 
 describe('concern content against the sandbox', () => {
-  const sandbox = useServiceSandbox();
+  const sandbox = useSelectedVehicleSandbox();
   beforeEach(() => {
     resetServiceSchedulingBackEnd(sandbox().state);
-    store.dispatch(Actions.clearFormState(SERVICE_VEHICLE.id));
+    store.dispatch(Actions.clearFormState(SANDBOX_VEHICLE.id));
   });
 
   it('replaces the cached maintenance answer with the fresh one', async () => {

@@ -7,7 +7,7 @@ import { store } from '../../../../core/store';
 import { ProductType } from '../../../../core/enums/productEnums';
 import { Actions as ProductActions } from '../../../../core/productList/productListActions';
 import { UIKitRoot } from '../../../../uikit/UIKitRoot';
-import { SERVICE_VEHICLE, StoreWrapper } from '../serviceTestSetup';
+import { SANDBOX_VEHICLE, StoreWrapper } from '../../../vehicle/shared/testing/selectedVehicleSandbox';
 import { Actions } from '../serviceVisitActions';
 import { getSVSelectedOptions } from '../serviceVisitSelectors';
 import {
@@ -15,7 +15,7 @@ import {
   ReactiveDiagnosticResultModalContent,
 } from './DiagnosticResultModal';
 
-const id = SERVICE_VEHICLE.id;
+const id = SANDBOX_VEHICLE.id;
 const run = {
   run_id: 'run-7',
   network_name: 'DETAILED_RANGE_ANALYSIS',
@@ -42,7 +42,7 @@ describe('reactive diagnostic result', () => {
   let log: jest.SpyInstance;
   beforeEach(() => {
     store.dispatch(
-      ProductActions.fetchSuccess([{ ...SERVICE_VEHICLE, type: ProductType.VEHICLE }]),
+      ProductActions.fetchSuccess([{ ...SANDBOX_VEHICLE, type: ProductType.VEHICLE }]),
     );
     store.dispatch(ProductActions.selectProduct(id));
     store.dispatch(Actions.clearFormState(id));

@@ -7,7 +7,7 @@ import {
 } from '@ovrin/sandbox/testing/serviceVisitFlows';
 import * as navigationService from '../../../../core/services/navigationService';
 import { UIKitRoot } from '../../../../uikit/UIKitRoot';
-import { StoreWrapper, useServiceSandbox } from '../serviceTestSetup';
+import { StoreWrapper, useSelectedVehicleSandbox } from '../../../vehicle/shared/testing/selectedVehicleSandbox';
 import {
   PdfPreviewWrapper,
   ServiceLoanerSignScreen,
@@ -28,7 +28,7 @@ const draw = (node: React.ReactElement) =>
   );
 
 describe('visit documents', () => {
-  const sandbox = useServiceSandbox();
+  const sandbox = useSelectedVehicleSandbox();
   beforeEach(() => resetServiceVisitFlowBackEnd(sandbox().state));
   afterEach(() => jest.restoreAllMocks());
 

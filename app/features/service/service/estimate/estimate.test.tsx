@@ -11,7 +11,7 @@ import { queryClient } from '../../../../core/network/queryClient';
 import { UIKitRoot } from '../../../../uikit/UIKitRoot';
 import { CheckoutItem, CartEditState } from '../../../shop/shop';
 import { SettlementSlipRow } from '../payment/ServicePaymentReviewScreen';
-import { StoreWrapper, useServiceSandbox } from '../serviceTestSetup';
+import { StoreWrapper, useSelectedVehicleSandbox } from '../../../vehicle/shared/testing/selectedVehicleSandbox';
 import {
   refreshEstimate,
   UseEstimateDetailsQueryKey,
@@ -28,7 +28,7 @@ import { ModalRoutes } from '../../../../core/navigation/routeNames';
 import { runSaga, store } from '../../../../core/store';
 import { serviceVisitWatchers } from '../serviceVisitWorkflows';
 import { Actions } from '../serviceVisitActions';
-import { SERVICE_VEHICLE } from '../serviceTestSetup';
+import { SANDBOX_VEHICLE } from '../../../vehicle/shared/testing/selectedVehicleSandbox';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -124,11 +124,11 @@ describe('estimate rows', () => {
 });
 
 describe('estimate requests against the sandbox', () => {
-  const sandbox = useServiceSandbox();
+  const sandbox = useSelectedVehicleSandbox();
   beforeEach(() => {
     resetServiceVisitFlowBackEnd(sandbox().state);
     store.dispatch(
-      Actions.setFormWithScheduledAppt(SERVICE_VEHICLE.id, { serviceVisitID: '5002' }),
+      Actions.setFormWithScheduledAppt(SANDBOX_VEHICLE.id, { serviceVisitID: '5002' }),
     );
   });
 
@@ -174,7 +174,7 @@ describe('estimate requests against the sandbox', () => {
     try {
       // 5003 is a request without an appointment
       store.dispatch(
-        Actions.setFormWithScheduledAppt(SERVICE_VEHICLE.id, { serviceVisitID: '5003' }),
+        Actions.setFormWithScheduledAppt(SANDBOX_VEHICLE.id, { serviceVisitID: '5003' }),
       );
       draw(<ServiceEstimateScreen />);
       const cancel = await screen.findByText(tr('sv_edit_appt_cancel_request'));

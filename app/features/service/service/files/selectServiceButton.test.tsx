@@ -8,14 +8,14 @@ import { getBffQueryKey } from '../../../../core/network/bffQueryHook';
 import { queryClient } from '../../../../core/network/queryClient';
 import { navigate } from '../../../../core/services/navigationService';
 import { store } from '../../../../core/store';
-import { useServiceSandbox } from '../serviceTestSetup';
+import { useSelectedVehicleSandbox } from '../../../vehicle/shared/testing/selectedVehicleSandbox';
 
 jest.setTimeout(20000);
 
 const Start = () => null;
 
 describe('the select-service row of the service details', () => {
-  useServiceSandbox();
+  useSelectedVehicleSandbox();
 
   it("opens the concern content's first screen, the checkbox concern screen, with its key", async () => {
     renderInAppNavigator(store, Start);

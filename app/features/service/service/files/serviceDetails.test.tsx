@@ -5,7 +5,7 @@ import * as navigationService from '../../../../core/services/navigationService'
 import { store } from '../../../../core/store';
 import { UIKitRoot } from '../../../../uikit/UIKitRoot';
 import { serviceConstants } from '../serviceConstants';
-import { SERVICE_VEHICLE, StoreWrapper, useServiceSandbox } from '../serviceTestSetup';
+import { SANDBOX_VEHICLE, StoreWrapper, useSelectedVehicleSandbox } from '../../../vehicle/shared/testing/selectedVehicleSandbox';
 import { Actions, ActionTypes } from '../serviceVisitActions';
 import { getSVSelectedOptions } from '../serviceVisitSelectors';
 import ServiceDetailsScreen, { onDetailsContinue } from './ServiceDetailsScreen';
@@ -18,10 +18,10 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 const Mode = serviceConstants.ServiceFormEditingMode;
-const id = SERVICE_VEHICLE.id;
+const id = SANDBOX_VEHICLE.id;
 
 describe('service details screen', () => {
-  useServiceSandbox();
+  useSelectedVehicleSandbox();
   beforeEach(() => {
     params.current = {};
     store.dispatch(Actions.clearFormState(id));

@@ -10,7 +10,7 @@ import * as navigationService from '../../../../core/services/navigationService'
 import { store } from '../../../../core/store';
 import { getNativeModule } from '../../../../native';
 import type { FileTransferStandIn } from '../../../../native/fileTransfer';
-import { SERVICE_VEHICLE, StoreWrapper, useServiceSandbox } from '../serviceTestSetup';
+import { SANDBOX_VEHICLE, StoreWrapper, useSelectedVehicleSandbox } from '../../../vehicle/shared/testing/selectedVehicleSandbox';
 import { Actions } from '../serviceVisitActions';
 import { getSVFormState, getSVSelectedOptions } from '../serviceVisitSelectors';
 import {
@@ -29,10 +29,10 @@ import {
 const VISIT = '4001';
 
 describe('service files', () => {
-  const sandbox = useServiceSandbox();
+  const sandbox = useSelectedVehicleSandbox();
   beforeEach(() => {
     resetServiceSchedulingBackEnd(sandbox().state);
-    store.dispatch(Actions.clearFormState(SERVICE_VEHICLE.id));
+    store.dispatch(Actions.clearFormState(SANDBOX_VEHICLE.id));
   });
   afterEach(() => jest.restoreAllMocks());
 
@@ -81,7 +81,7 @@ describe('service files', () => {
 
   it('loads the listed files into the form as attachments', async () => {
     store.dispatch(
-      Actions.addOption(SERVICE_VEHICLE.id, {
+      Actions.addOption(SANDBOX_VEHICLE.id, {
         key: 'BRAKE_NOISE',
         label: 'Brakes',
         activityID: 11,

@@ -16,7 +16,7 @@ import { CarType } from '../../../vehicle/shared/vehicleConfigHelpers';
 import { getGodotDriveStateUpdatesEnabled } from '../../../vehicle/shared/godotDriveStateUpdates';
 import { serviceHistoryActions } from '../serviceHistory/serviceHistorySlice';
 import type { ServiceVisitList } from '../serviceQueries';
-import { SERVICE_VEHICLE, StoreWrapper, useServiceSandbox } from '../serviceTestSetup';
+import { SANDBOX_VEHICLE, StoreWrapper, useSelectedVehicleSandbox } from '../../../vehicle/shared/testing/selectedVehicleSandbox';
 import {
   defaultCamera,
   getServiceCameraSettingsByCarType,
@@ -36,7 +36,7 @@ jest.mock('@react-navigation/native', () => ({
   useRoute: () => mockRouteParams,
 }));
 
-const ID = SERVICE_VEHICLE.id;
+const ID = SANDBOX_VEHICLE.id;
 const godot = () => getStandIn<'GodotModule', GodotStandIn>('GodotModule');
 const sentTypes = () =>
   godot()
@@ -79,7 +79,7 @@ describe('service camera', () => {
 });
 
 describe('service home', () => {
-  const sandbox = useServiceSandbox();
+  const sandbox = useSelectedVehicleSandbox();
   let workflows: ReturnType<typeof runSaga>;
   beforeAll(() => {
     workflows = runSaga(function* () {

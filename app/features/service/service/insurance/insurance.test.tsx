@@ -6,7 +6,7 @@ import { ServiceRoutes } from '../../../../core/navigation/featureRouteNames';
 import * as navigationService from '../../../../core/services/navigationService';
 import { store } from '../../../../core/store';
 import { UIKitRoot } from '../../../../uikit/UIKitRoot';
-import { SERVICE_VEHICLE, StoreWrapper, useServiceSandbox } from '../serviceTestSetup';
+import { SANDBOX_VEHICLE, StoreWrapper, useSelectedVehicleSandbox } from '../../../vehicle/shared/testing/selectedVehicleSandbox';
 import { Actions } from '../serviceVisitActions';
 import { getSVFormState } from '../serviceVisitSelectors';
 import { ServiceAddInsuranceScreen } from './ServiceAddInsuranceScreen';
@@ -138,8 +138,8 @@ describe('insurance records', () => {
 });
 
 describe('insurance step', () => {
-  useServiceSandbox();
-  beforeEach(() => store.dispatch(Actions.clearFormState(SERVICE_VEHICLE.id)));
+  useSelectedVehicleSandbox();
+  beforeEach(() => store.dispatch(Actions.clearFormState(SANDBOX_VEHICLE.id)));
   afterEach(() => jest.restoreAllMocks());
 
   it('the claim variant stores the record and moves on to the appointment step', () => {

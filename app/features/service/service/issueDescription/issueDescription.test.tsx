@@ -9,7 +9,7 @@ import { ServiceRoutes } from '../../../../core/navigation/featureRouteNames';
 import * as navigationService from '../../../../core/services/navigationService';
 import { store } from '../../../../core/store';
 import { UIKitRoot } from '../../../../uikit/UIKitRoot';
-import { SERVICE_VEHICLE, StoreWrapper, useServiceSandbox } from '../serviceTestSetup';
+import { SANDBOX_VEHICLE, StoreWrapper, useSelectedVehicleSandbox } from '../../../vehicle/shared/testing/selectedVehicleSandbox';
 import { Actions } from '../serviceVisitActions';
 import { getSVFormState } from '../serviceVisitSelectors';
 import { serviceRequestContext } from '../serviceVisitUtils/visitRules';
@@ -73,9 +73,9 @@ describe('issue selections', () => {
 });
 
 describe('issue description screen', () => {
-  const sandbox = useServiceSandbox();
+  const sandbox = useSelectedVehicleSandbox();
   beforeEach(() => {
-    store.dispatch(Actions.clearFormState(SERVICE_VEHICLE.id));
+    store.dispatch(Actions.clearFormState(SANDBOX_VEHICLE.id));
     serviceRequestContext.clear();
     resetServiceVisitFlowBackEnd(sandbox().state);
   });

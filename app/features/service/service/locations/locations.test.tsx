@@ -4,7 +4,7 @@ import { fireEvent, render, renderHook, screen } from '@testing-library/react-na
 import { tr } from '../../../../core/localization';
 import * as authSelectors from '../../../../core/auth/authSelectors';
 import { UIKitRoot } from '../../../../uikit/UIKitRoot';
-import { StoreWrapper } from '../serviceTestSetup';
+import { StoreWrapper } from '../../../vehicle/shared/testing/selectedVehicleSandbox';
 import type { NearestLocation } from '../nearestLocations/useServiceNearestLocationsMutation';
 import {
   CombinedFTFLocationSelector,

@@ -9,7 +9,7 @@ import * as navigationService from '../../../../core/services/navigationService'
 import { store } from '../../../../core/store';
 import { tr } from '../../../../core/localization';
 import { UIKitRoot } from '../../../../uikit/UIKitRoot';
-import { SERVICE_VEHICLE, StoreWrapper, useServiceSandbox } from '../serviceTestSetup';
+import { SANDBOX_VEHICLE, StoreWrapper, useSelectedVehicleSandbox } from '../../../vehicle/shared/testing/selectedVehicleSandbox';
 import { Actions } from '../serviceVisitActions';
 import { getSVEntry } from '../serviceVisitSelectors';
 import {
@@ -92,7 +92,7 @@ describe('preferred locations', () => {
 });
 
 describe('preferred location screens', () => {
-  const sandbox = useServiceSandbox();
+  const sandbox = useSelectedVehicleSandbox();
   beforeEach(() => resetServiceSchedulingBackEnd(sandbox().state));
   afterEach(() => jest.restoreAllMocks());
 
@@ -123,7 +123,7 @@ describe('preferred location screens', () => {
     expect(screen.queryByTestId('sv_center_selection_302')).toBeNull();
     await waitFor(() => expect(getSVEntry(store.getState()).preferredCenter).toBe(301));
     expect(goBack).toHaveBeenCalledTimes(1);
-    store.dispatch(Actions.setPreferredCenter(SERVICE_VEHICLE.id, null));
+    store.dispatch(Actions.setPreferredCenter(SANDBOX_VEHICLE.id, null));
   });
 
   it('the preferred-location home lists the saved centre and edits it with a refresh', async () => {

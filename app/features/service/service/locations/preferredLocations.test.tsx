@@ -5,7 +5,7 @@ import {
   serviceSchedulingBackEnd,
 } from '@ovrin/sandbox/testing/serviceScheduling';
 import { store } from '../../../../core/store';
-import { StoreWrapper, SERVICE_VEHICLE, useServiceSandbox } from '../serviceTestSetup';
+import { StoreWrapper, SANDBOX_VEHICLE, useSelectedVehicleSandbox } from '../../../vehicle/shared/testing/selectedVehicleSandbox';
 import { getSVEntry } from '../serviceVisitSelectors';
 import {
   usePreferredLocationListData,
@@ -14,7 +14,7 @@ import {
 } from './preferredLocations';
 
 describe('preferred locations against the sandbox', () => {
-  const sandbox = useServiceSandbox();
+  const sandbox = useSelectedVehicleSandbox();
   beforeEach(() => resetServiceSchedulingBackEnd(sandbox().state));
 
   it('lists the detailed locations, reads the switch and hands out the store actions', async () => {
@@ -23,7 +23,7 @@ describe('preferred locations against the sandbox', () => {
     });
     await waitFor(() => expect(result.current.preferredLocations).toHaveLength(1));
     await waitFor(() => expect(result.current.isPreferredLocationEnabled).toBe(true));
-    expect(result.current.selectedId).toBe(SERVICE_VEHICLE.id);
+    expect(result.current.selectedId).toBe(SANDBOX_VEHICLE.id);
     expect(result.current.preferredLocations?.[0].details).toBeTruthy();
     act(() => result.current.setPreferredCenter(101));
     expect(getSVEntry(store.getState()).preferredCenter).toBe(101);

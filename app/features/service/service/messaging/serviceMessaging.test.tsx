@@ -13,7 +13,7 @@ import type { FileTransferStandIn } from '../../../../native/fileTransfer';
 import type { FilePickerStandIn } from '../../../../native/filePickerModule';
 import { UIKitRoot } from '../../../../uikit/UIKitRoot';
 import { serviceHistoryActions } from '../serviceHistory/serviceHistorySlice';
-import { SERVICE_VEHICLE, useServiceSandbox } from '../serviceTestSetup';
+import { SANDBOX_VEHICLE, useSelectedVehicleSandbox } from '../../../vehicle/shared/testing/selectedVehicleSandbox';
 import { UseMessageFilesQueryKey } from '../../../support/messageCenter';
 import MessagingHomeScreen from './MessagingHomeScreen';
 import {
@@ -122,7 +122,7 @@ describe('service message grouping', () => {
 });
 
 describe('MessagingHomeScreen', () => {
-  const sandbox = useServiceSandbox();
+  const sandbox = useSelectedVehicleSandbox();
   const backEnd = () => serviceMessagingBackEnd(sandbox().state);
   const open = () => {
     (reactNavigation.useRoute as jest.Mock).mockReturnValue({
@@ -138,7 +138,7 @@ describe('MessagingHomeScreen', () => {
   };
   beforeEach(() => {
     backEnd().failSends = 0;
-    store.dispatch(serviceHistoryActions.setServiceHistory(SERVICE_VEHICLE.id, {}));
+    store.dispatch(serviceHistoryActions.setServiceHistory(SANDBOX_VEHICLE.id, {}));
   });
 
   it('shows the messages with their downloaded picture and marks them read', async () => {
@@ -223,7 +223,7 @@ describe('MessagingHomeScreen', () => {
 
   it('offers no input on a read-only visit', async () => {
     store.dispatch(
-      serviceHistoryActions.setServiceHistory(SERVICE_VEHICLE.id, {
+      serviceHistoryActions.setServiceHistory(SANDBOX_VEHICLE.id, {
         serviceVisits: [{ serviceVisitID: Number(MESSAGING_VISIT_ID), isMsgReadOnlyMode: true }],
       }),
     );

@@ -4,7 +4,7 @@ import {
   AddressAutocompleteLocationTypes,
   type AddressSearchResult,
 } from '../../../vehicle/location';
-import { StoreWrapper, useServiceSandbox } from '../serviceTestSetup';
+import { StoreWrapper, useSelectedVehicleSandbox } from '../../../vehicle/shared/testing/selectedVehicleSandbox';
 import { clearLocationCache, getAllLocationsFromCache } from './useLocationCache';
 import { useMasterNearestLocationsData } from './useMasterNearestLocationsData';
 import { LocationTypes } from './useServiceNearestLocationsMutation';
@@ -24,7 +24,7 @@ const suggestion = (placeID: string): AddressSearchResult => ({
 });
 
 describe('nearest service locations', () => {
-  const sandbox = useServiceSandbox();
+  const sandbox = useSelectedVehicleSandbox();
   const nearestRequests = () =>
     sandbox().state.requestLog.filter((r) => r.path === '/mobile-app/service/locations/nearest')
       .length;

@@ -8,7 +8,7 @@ import { getBffQueryKey } from '../../../../core/network/bffQueryHook';
 import { queryClient } from '../../../../core/network/queryClient';
 import * as errorReporting from '../../../../core/services/errorReporting';
 import { store } from '../../../../core/store';
-import { StoreWrapper, useServiceSandbox } from '../serviceTestSetup';
+import { StoreWrapper, useSelectedVehicleSandbox } from '../../../vehicle/shared/testing/selectedVehicleSandbox';
 import { createServicePaymentHost } from './servicePaymentHost';
 import {
   convertTimestampAnswers,
@@ -36,7 +36,7 @@ const activities = () => [
 ];
 
 describe('visit payment data against the sandbox', () => {
-  const sandbox = useServiceSandbox();
+  const sandbox = useSelectedVehicleSandbox();
   beforeEach(() => resetServiceVisitFlowBackEnd(sandbox().state));
   afterEach(() => jest.restoreAllMocks());
 

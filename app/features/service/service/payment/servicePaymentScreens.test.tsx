@@ -25,7 +25,7 @@ import { getStandIn } from '../../../../native';
 import type { BuildConfigStandIn } from '../../../../native/buildConfigModule';
 import { takePaymentRequests, PAYMENT_REQUEST_TYPES } from '../../../shop/payment';
 import ServiceEstimateScreen from '../estimate/ServiceEstimateScreen';
-import { useServiceSandbox } from '../serviceTestSetup';
+import { useSelectedVehicleSandbox } from '../../../vehicle/shared/testing/selectedVehicleSandbox';
 import ServicePaymentReviewScreen from './ServicePaymentReviewScreen';
 
 const Stack = createNativeStackNavigator();
@@ -68,7 +68,7 @@ beforeEach(() => {
 });
 
 describe('paying a visit and approving an estimate through the payment component', () => {
-  const sandbox = useServiceSandbox();
+  const sandbox = useSelectedVehicleSandbox();
   let tokens: { cancel: () => void };
   const build = () => getStandIn<'BuildConfigModule', BuildConfigStandIn>('BuildConfigModule');
   beforeEach(() => {

@@ -7,7 +7,7 @@ import {
 import { tr } from '../../../../core/localization';
 import * as navigationService from '../../../../core/services/navigationService';
 import { UIKitRoot } from '../../../../uikit/UIKitRoot';
-import { StoreWrapper, useServiceSandbox } from '../serviceTestSetup';
+import { StoreWrapper, useSelectedVehicleSandbox } from '../../../vehicle/shared/testing/selectedVehicleSandbox';
 import {
   Activities,
   dotPosition,
@@ -78,7 +78,7 @@ describe('loaner footer and dot icon', () => {
 });
 
 describe('service questions screen', () => {
-  const sandbox = useServiceSandbox();
+  const sandbox = useSelectedVehicleSandbox();
   beforeEach(() => resetServiceVisitFlowBackEnd(sandbox().state));
   afterEach(() => jest.restoreAllMocks());
 

@@ -7,7 +7,7 @@ import {
 import { getBffQueryKey } from '../../../../core/network/bffQueryHook';
 import { queryClient } from '../../../../core/network/queryClient';
 import { store } from '../../../../core/store';
-import { SERVICE_VEHICLE, StoreWrapper, useServiceSandbox } from '../serviceTestSetup';
+import { SANDBOX_VEHICLE, StoreWrapper, useSelectedVehicleSandbox } from '../../../vehicle/shared/testing/selectedVehicleSandbox';
 import { getSVEntry } from '../serviceVisitSelectors';
 import {
   computeRangeAnalysisDuration,
@@ -121,7 +121,7 @@ describe('range analysis figures', () => {
 });
 
 describe('diagnostic network against the sandbox', () => {
-  const sandbox = useServiceSandbox();
+  const sandbox = useSelectedVehicleSandbox();
   beforeEach(() => resetServiceSchedulingBackEnd(sandbox().state));
   const request = {
     networkName: FixwellNetworkNamesForMobileApp.DETAILED_RANGE_ANALYSIS,
@@ -176,7 +176,7 @@ describe('diagnostic network against the sandbox', () => {
   it('refreshes the run record only when a run id is cached', async () => {
     const networkKey = getBffQueryKey(
       UseDiagnosticNetworkQueryKey(
-        SERVICE_VEHICLE.id,
+        SANDBOX_VEHICLE.id,
         FixwellNetworkNamesForMobileApp.DETAILED_RANGE_ANALYSIS,
       ),
     );
@@ -184,10 +184,10 @@ describe('diagnostic network against the sandbox', () => {
     await refreshDiagnosticResultsBySelectedVehicle(undefined);
     expect(spy).not.toHaveBeenCalled();
     queryClient.setQueryData(networkKey, { status: COMPLETE });
-    await refreshDiagnosticResultsBySelectedVehicle(SERVICE_VEHICLE.id);
+    await refreshDiagnosticResultsBySelectedVehicle(SANDBOX_VEHICLE.id);
     expect(spy).toHaveBeenCalledTimes(1);
     queryClient.setQueryData(networkKey, { run_id: 'run-complete' });
-    await refreshDiagnosticResultsBySelectedVehicle(SERVICE_VEHICLE.id);
+    await refreshDiagnosticResultsBySelectedVehicle(SANDBOX_VEHICLE.id);
     expect(spy).toHaveBeenLastCalledWith({
       queryKey: getBffQueryKey(UseSubscribeToDiagnosticRunQueryKey('run-complete')),
     });

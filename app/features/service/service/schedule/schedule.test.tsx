@@ -10,7 +10,7 @@ import { Actions as ProductActions } from '../../../../core/productList/productL
 import { store } from '../../../../core/store';
 import { UIKitRoot } from '../../../../uikit/UIKitRoot';
 import { serviceConstants } from '../serviceConstants';
-import { SERVICE_VEHICLE, StoreWrapper, useServiceSandbox } from '../serviceTestSetup';
+import { SANDBOX_VEHICLE, StoreWrapper, useSelectedVehicleSandbox } from '../../../vehicle/shared/testing/selectedVehicleSandbox';
 import { Actions, ActionTypes } from '../serviceVisitActions';
 import {
   getIsCollisionService,
@@ -27,7 +27,7 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 const { ServiceFormEditingMode: Mode } = serviceConstants;
-const id = SERVICE_VEHICLE.id;
+const id = SANDBOX_VEHICLE.id;
 const nearestLocations = {
   Ovrin_Center_Mobile_Hub: [{ ortID: 901, ortAttributes: {}, distance: 2, vehicleType: 'VAN' }],
   Ovrin_Center_Service: [{ ortID: 301, ortAttributes: {}, distance: 5 }],
@@ -92,7 +92,7 @@ describe('locations footer and back', () => {
     'choosing location %p gives the form its service type %p, %p',
     (ortId, locationType, fixwellServiceType, collision) => {
       store.dispatch(
-        ProductActions.fetchSuccess([{ ...SERVICE_VEHICLE, type: ProductType.VEHICLE }]),
+        ProductActions.fetchSuccess([{ ...SANDBOX_VEHICLE, type: ProductType.VEHICLE }]),
       );
       store.dispatch(ProductActions.selectProduct(id));
       store.dispatch(Actions.clearFormState(id));
@@ -162,7 +162,7 @@ describe('locations footer and back', () => {
 });
 
 describe('schedule screen against the sandbox', () => {
-  const sandbox = useServiceSandbox();
+  const sandbox = useSelectedVehicleSandbox();
   beforeEach(() => {
     store.dispatch(Actions.clearFormState(id));
     store.dispatch(Actions.setUserServiceAddress(id, '1 Harbor Way'));

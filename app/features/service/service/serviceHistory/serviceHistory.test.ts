@@ -5,7 +5,7 @@ import type { FileViewerStandIn } from '../../../../native/fileViewerModule';
 import * as navigationService from '../../../../core/services/navigationService';
 import { runSaga, store } from '../../../../core/store';
 import { Actions as ProductActions } from '../../../../core/productList/productListActions';
-import { SERVICE_VEHICLE, useServiceSandbox } from '../serviceTestSetup';
+import { SANDBOX_VEHICLE, useSelectedVehicleSandbox } from '../../../vehicle/shared/testing/selectedVehicleSandbox';
 import {
   getFoundSurveyEligibility,
   getServiceHistoryEntry,
@@ -20,12 +20,12 @@ import {
   inspectionFileName,
 } from './serviceHistoryWorkflows';
 
-const ID = SERVICE_VEHICLE.id;
+const ID = SANDBOX_VEHICLE.id;
 const run = (saga: unknown, action: unknown) => runSaga(saga as never, action).toPromise();
 const entry = () => getServiceHistoryEntry(store.getState());
 
 describe('service history and surveys', () => {
-  const sandbox = useServiceSandbox();
+  const sandbox = useSelectedVehicleSandbox();
   beforeEach(() => resetServiceHomeBackEnd(sandbox().state));
 
   it('fetches the history once, then only marks the home loaded within two minutes', async () => {

@@ -1,10 +1,10 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
-import { StoreWrapper, useServiceSandbox } from '../serviceTestSetup';
+import { StoreWrapper, useSelectedVehicleSandbox } from '../../../vehicle/shared/testing/selectedVehicleSandbox';
 import { useContactInfo } from '../../../../core/auth/contactInfoQuery';
 import { useWalletEnabled } from './supportPieces';
 
 describe('support pieces', () => {
-  useServiceSandbox();
+  useSelectedVehicleSandbox();
 
   it('reads the user record for contact details', async () => {
     const { result } = renderHook(() => useContactInfo(), { wrapper: StoreWrapper });

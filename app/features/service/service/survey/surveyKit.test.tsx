@@ -1,7 +1,7 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { UIKitRoot } from '../../../../uikit/UIKitRoot';
-import { StoreWrapper } from '../serviceTestSetup';
+import { StoreWrapper } from '../../../vehicle/shared/testing/selectedVehicleSandbox';
 import { MultiStepSurveyWrapper, PriceBlock } from './SurveyKit';
 import { FileInput } from './SurveyFileQuestions';
 import {

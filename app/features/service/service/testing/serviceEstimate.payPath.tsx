@@ -18,7 +18,7 @@ import {
   useSandboxBuildConfig,
 } from '../../../shop/payment/testing/payPathMatrix';
 import ServiceEstimateScreen from '../estimate/ServiceEstimateScreen';
-import { useServiceSandbox } from '../serviceTestSetup';
+import { useSelectedVehicleSandbox } from '../../../vehicle/shared/testing/selectedVehicleSandbox';
 
 const Stack = createNativeStackNavigator();
 const Start = () => null;
@@ -31,7 +31,7 @@ export const serviceEstimateDriver: PayPathDriver = {
     'app/features/service/service/estimate/ServiceEstimateScreen.tsx: approveWithCardOnFile',
   ],
   use() {
-    const sandbox = useServiceSandbox();
+    const sandbox = useSelectedVehicleSandbox();
     useSandboxBuildConfig(sandbox);
     const phone = useRestartableStore();
     let task: Task | undefined;

@@ -18,7 +18,7 @@ import {
   useSandboxBuildConfig,
 } from '../../../shop/payment/testing/payPathMatrix';
 import ServicePaymentReviewScreen from '../payment/ServicePaymentReviewScreen';
-import { useServiceSandbox } from '../serviceTestSetup';
+import { useSelectedVehicleSandbox } from '../../../vehicle/shared/testing/selectedVehicleSandbox';
 
 const Stack = createNativeStackNavigator();
 const Start = () => null;
@@ -32,7 +32,7 @@ export const servicePaymentDriver: PayPathDriver = {
     'app/features/service/service/payment/servicePaymentHost.ts: recordServicePayment',
   ],
   use() {
-    const sandbox = useServiceSandbox();
+    const sandbox = useSelectedVehicleSandbox();
     useSandboxBuildConfig(sandbox);
     const phone = useRestartableStore();
     let task: Task | undefined;

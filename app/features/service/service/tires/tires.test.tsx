@@ -6,7 +6,7 @@ import { queryClient } from '../../../../core/network/queryClient';
 import { store } from '../../../../core/store';
 import { Actions as ProductActions } from '../../../../core/productList/productListActions';
 import { ProductType } from '../../../../core/enums/productEnums';
-import { SERVICE_VEHICLE, StoreWrapper, useServiceSandbox } from '../serviceTestSetup';
+import { SANDBOX_VEHICLE, StoreWrapper, useSelectedVehicleSandbox } from '../../../vehicle/shared/testing/selectedVehicleSandbox';
 import {
   isTextWithSwiper,
   isTextWithUrl,
@@ -19,7 +19,7 @@ type LocationStandIn = { countryCode: string; countryError?: Error };
 const location = () => getStandIn<'LocationModule', LocationStandIn>('LocationModule');
 
 describe('tyres and parts', () => {
-  const sandbox = useServiceSandbox();
+  const sandbox = useSelectedVehicleSandbox();
   beforeEach(() => {
     resetServiceHomeBackEnd(sandbox().state);
     location().countryError = undefined;
@@ -48,7 +48,7 @@ describe('tyres and parts', () => {
     const other = { id: 'with-size', vin: 'VINWITHSIZE', type: ProductType.VEHICLE };
     store.dispatch(
       ProductActions.fetchSuccess([
-        { ...SERVICE_VEHICLE, type: ProductType.VEHICLE },
+        { ...SANDBOX_VEHICLE, type: ProductType.VEHICLE },
         { ...other, factory_front_tire_size: '255/35R20' } as never,
       ]),
     );

@@ -12,12 +12,12 @@ import {
 import { TouchlessServiceRoutes } from '../../../../core/navigation/featureRouteNames';
 import { push } from '../../../../core/services/navigationService';
 import { store } from '../../../../core/store';
-import { useServiceSandbox } from '../serviceTestSetup';
+import { useSelectedVehicleSandbox } from '../../../vehicle/shared/testing/selectedVehicleSandbox';
 
 const LOAD = { timeout: 20_000 };
 
 describe('managing a touchless appointment', () => {
-  const sandbox = useServiceSandbox();
+  const sandbox = useSelectedVehicleSandbox();
   beforeEach(() => resetServiceHomeBackEnd(sandbox().state));
 
   async function openManageScreen() {

@@ -12,7 +12,7 @@ import * as navigationService from '../../../../core/services/navigationService'
 import { messagingContextRef } from '../../../../core/services/navigationService';
 import { store } from '../../../../core/store';
 import { clearLocationCache, putInCache } from '../nearestLocations/useLocationCache';
-import { SERVICE_VEHICLE, StoreWrapper, useServiceSandbox } from '../serviceTestSetup';
+import { SANDBOX_VEHICLE, StoreWrapper, useSelectedVehicleSandbox } from '../../../vehicle/shared/testing/selectedVehicleSandbox';
 import { Actions } from '../serviceVisitActions';
 import {
   ServiceVisitContactType,
@@ -36,7 +36,7 @@ const steps: TouchlessStep[] = [
 ];
 
 describe('touchless pieces', () => {
-  const sandbox = useServiceSandbox();
+  const sandbox = useSelectedVehicleSandbox();
   beforeEach(() => resetServiceHomeBackEnd(sandbox().state));
   afterEach(() => jest.restoreAllMocks());
 
@@ -130,7 +130,7 @@ describe('touchless pieces', () => {
       locations: { SERVICE_CENTER: [{ ortID: 301, ortAttributes: { currency: { name } } }] },
     } as never);
     store.dispatch(
-      Actions.setServiceSelectedAppointmentSlot(SERVICE_VEHICLE.id, {
+      Actions.setServiceSelectedAppointmentSlot(SANDBOX_VEHICLE.id, {
         ortId: 301,
         isMobile: false,
       }),
@@ -141,7 +141,7 @@ describe('touchless pieces', () => {
     expect(result.current.formatForDisplay(1234)).toBe(shown);
     unmount();
     clearLocationCache();
-    store.dispatch(Actions.clearFormState(SERVICE_VEHICLE.id));
+    store.dispatch(Actions.clearFormState(SANDBOX_VEHICLE.id));
   });
 
   it('formats amounts as numbers without a location currency, and nothing as empty text', () => {

@@ -4,10 +4,10 @@ import { renderInAppNavigator } from '../../../../main/navigation/appNavigatorTe
 import { TouchlessServiceRoutes } from '../../../../core/navigation/featureRouteNames';
 import { push } from '../../../../core/services/navigationService';
 import { store } from '../../../../core/store';
-import { useServiceSandbox } from '../serviceTestSetup';
+import { useSelectedVehicleSandbox } from '../../../vehicle/shared/testing/selectedVehicleSandbox';
 
 describe('the touchless appointment carousel', () => {
-  useServiceSandbox();
+  useSelectedVehicleSandbox();
 
   it.each([
     ['pick-up', 2],

@@ -5,7 +5,7 @@ import { queryClient } from '../../../../core/network/queryClient';
 import { store } from '../../../../core/store';
 import { UIKitRoot } from '../../../../uikit/UIKitRoot';
 import { getFinancingSelectedVehicle } from '../../../financing/financing';
-import { SERVICE_VEHICLE, StoreWrapper, useServiceSandbox } from '../serviceTestSetup';
+import { SANDBOX_VEHICLE, StoreWrapper, useSelectedVehicleSandbox } from '../../../vehicle/shared/testing/selectedVehicleSandbox';
 import { Actions } from '../serviceVisitActions';
 import { getSVSelectedOptions } from '../serviceVisitSelectors';
 import { ServiceIssueSelectorModal } from './TrackerModals';
@@ -67,12 +67,12 @@ describe('vehicle picker row', () => {
 });
 
 describe('issue selector modal', () => {
-  const sandbox = useServiceSandbox();
+  const sandbox = useSelectedVehicleSandbox();
   afterEach(() => jest.restoreAllMocks());
 
   it('lists the issues after its placeholder and adds the chosen one to the form', async () => {
     const goBack = jest.spyOn(navigationService, 'goBack').mockImplementation(() => {});
-    store.dispatch(Actions.clearFormState(SERVICE_VEHICLE.id));
+    store.dispatch(Actions.clearFormState(SANDBOX_VEHICLE.id));
     draw(<ServiceIssueSelectorModal />);
     expect(screen.getByTestId('service_issue_selector_loading')).toBeTruthy();
     fireEvent.press(await screen.findByTestId('service_issue_selector_NVH_RATTLE'));

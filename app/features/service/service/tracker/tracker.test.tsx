@@ -15,7 +15,7 @@ import { serviceHistoryActions } from '../serviceHistory/serviceHistorySlice';
 import { serviceWatchers } from '../serviceWorkflows';
 import { getSVQuestionsPerActivity } from '../serviceQueries';
 import { ActionTypes } from '../serviceVisitActions';
-import { SERVICE_VEHICLE, StoreWrapper, useServiceSandbox } from '../serviceTestSetup';
+import { SANDBOX_VEHICLE, StoreWrapper, useSelectedVehicleSandbox } from '../../../vehicle/shared/testing/selectedVehicleSandbox';
 import TrackerScreen, {
   openTrackerMessages,
   refreshTracker,
@@ -30,7 +30,7 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 describe('service tracker', () => {
-  const sandbox = useServiceSandbox();
+  const sandbox = useSelectedVehicleSandbox();
   // the app's own routes: the tracker offers presses only to screens the app serves
   beforeAll(() => renderAppScreens(true));
   afterAll(() => setRegisteredRoutes([]));
@@ -44,7 +44,7 @@ describe('service tracker', () => {
     const invalidate = jest.spyOn(queryClient, 'invalidateQueries');
     await refreshTracker(undefined, 5002);
     expect(invalidate).not.toHaveBeenCalled();
-    await refreshTracker(SERVICE_VEHICLE.id, 5002);
+    await refreshTracker(SANDBOX_VEHICLE.id, 5002);
     expect(invalidate.mock.calls.map(([filter]) => filter?.queryKey?.[1])).toEqual([
       'useServiceIndex',
       'useServiceTracker',
@@ -63,7 +63,7 @@ describe('service tracker', () => {
     const { result } = renderHook(
       () =>
         useManageAppointment({
-          vehicleId: SERVICE_VEHICLE.id,
+          vehicleId: SANDBOX_VEHICLE.id,
           serviceVisitID: 5002,
           visitList: { serviceAppointments: [{ serviceVisitID: 5002 }] },
           hasIPOs: true,
@@ -121,7 +121,7 @@ describe('service tracker', () => {
       });
     });
     afterAll(() => workflows.cancel());
-    const ID = SERVICE_VEHICLE.id;
+    const ID = SANDBOX_VEHICLE.id;
     const history = () => store.getState().serviceHistory?.[ID];
 
     it.each([

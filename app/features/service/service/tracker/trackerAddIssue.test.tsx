@@ -13,7 +13,7 @@ import { ServiceRoutes } from '../../../../core/navigation/featureRouteNames';
 import { navigationRef } from '../../../../core/services/navigationService';
 import { runSaga, store } from '../../../../core/store';
 import { serviceConstants } from '../serviceConstants';
-import { useServiceSandbox } from '../serviceTestSetup';
+import { useSelectedVehicleSandbox } from '../../../vehicle/shared/testing/selectedVehicleSandbox';
 import {
   getSVEntry,
   getSVFormState,
@@ -34,7 +34,7 @@ function trackerOf(serviceVisitID: number) {
 }
 
 describe('changing a booked visit from its tracker', () => {
-  const sandbox = useServiceSandbox();
+  const sandbox = useSelectedVehicleSandbox();
   const updates = () => schedulingRequestsOf(sandbox().state, 'SERVICE_UPDATE_SERVICE_VISIT');
   let watchers: { cancel: () => void };
   beforeEach(() => {

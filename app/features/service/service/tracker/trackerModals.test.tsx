@@ -12,7 +12,7 @@ import { runSaga } from '../../../../core/store';
 import { cancelScheduledAppointment } from '../serviceVisitWorkflows';
 import * as resultModal from '../../../../uikit/screenHelpers/RequestResultModalWithCallback';
 import { serviceConstants } from '../serviceConstants';
-import { StoreWrapper, useServiceSandbox } from '../serviceTestSetup';
+import { StoreWrapper, useSelectedVehicleSandbox } from '../../../vehicle/shared/testing/selectedVehicleSandbox';
 import { Actions, ActionTypes } from '../serviceVisitActions';
 import { BatteryTestState, deduceStatus, isValidRN, testProgressShare } from './batteryTest';
 import { editAppointmentActions, reportResetValue, submitReportReset } from './TrackerModals';
@@ -188,7 +188,7 @@ describe('battery test and reference numbers', () => {
 });
 
 describe('tracker requests against the sandbox', () => {
-  const sandbox = useServiceSandbox();
+  const sandbox = useSelectedVehicleSandbox();
   beforeEach(() => resetServiceVisitFlowBackEnd(sandbox().state));
 
   it('releases the vehicle of the visit and reports the outcome to the caller', async () => {

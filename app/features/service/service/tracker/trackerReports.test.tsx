@@ -11,14 +11,14 @@ import { ModalRoutes } from '../../../../core/navigation/routeNames';
 import { ServiceRoutes } from '../../../../core/navigation/featureRouteNames';
 import { navigate } from '../../../../core/services/navigationService';
 import { store } from '../../../../core/store';
-import { useServiceSandbox } from '../serviceTestSetup';
+import { useSelectedVehicleSandbox } from '../../../vehicle/shared/testing/selectedVehicleSandbox';
 
 jest.setTimeout(20000);
 
 const Start = () => null;
 
 describe("the tracker's service reports", () => {
-  const sandbox = useServiceSandbox();
+  const sandbox = useSelectedVehicleSandbox();
   beforeEach(() => resetServiceVisitFlowBackEnd(sandbox().state));
 
   async function openTracker() {

@@ -9,17 +9,17 @@ import * as navigationService from '../../../../core/services/navigationService'
 import { store } from '../../../../core/store';
 import * as chatSelectors from '../../../support/contactUs/supportChatSelectors';
 import { setUserContactInfo } from '../../../energy/energyService';
-import { SERVICE_VEHICLE, StoreWrapper, useServiceSandbox } from '../serviceTestSetup';
+import { SANDBOX_VEHICLE, StoreWrapper, useSelectedVehicleSandbox } from '../../../vehicle/shared/testing/selectedVehicleSandbox';
 import { Actions } from '../serviceVisitActions';
 import { serviceTroubleshootingFormSelector } from '../serviceVisitSelectors';
 import { useTroubleshootingReviewHandlers } from './ServiceTroubleshootingReviewScreen';
 
-const id = SERVICE_VEHICLE.id;
+const id = SANDBOX_VEHICLE.id;
 const eventNames = (spy: jest.SpyInstance) =>
   spy.mock.calls.map(([, params]) => (params as { name?: string })?.name);
 
 describe('troubleshooting review handlers', () => {
-  const sandbox = useServiceSandbox();
+  const sandbox = useSelectedVehicleSandbox();
   let log: jest.SpyInstance;
   beforeEach(() => {
     resetServiceSchedulingBackEnd(sandbox().state);

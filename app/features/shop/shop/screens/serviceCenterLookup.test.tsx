@@ -12,7 +12,7 @@ import { getStandIn } from '../../../../native';
 import type { PlacesStandIn } from '../../../../native/placesModule';
 import { parseAddressFromComponents, parseCurrentLocationAddress } from '../../../vehicle/location';
 import { clearLocationCache } from '../../../service/service';
-import { SERVICE_VEHICLE } from '../../../service/service/serviceTestSetup';
+import { SANDBOX_VEHICLE } from '../../../vehicle/shared/testing/selectedVehicleSandbox';
 import { RequestResultModalWithCallbackTypes } from '../../../../uikit/screenHelpers/RequestResultModalWithCallback';
 import { useShopSandbox } from '../shopTestSupport';
 import ServiceCenterLookup from './ServiceCenterLookup';
@@ -40,9 +40,9 @@ describe('the service-centre lookup', () => {
     clearLocationCache();
     getStandIn<'PlacesModule', PlacesStandIn>('PlacesModule').places.set(HARBOR.placeID, HARBOR);
     store.dispatch(
-      ProductActions.fetchSuccess([{ ...SERVICE_VEHICLE, type: ProductType.VEHICLE }]),
+      ProductActions.fetchSuccess([{ ...SANDBOX_VEHICLE, type: ProductType.VEHICLE }]),
     );
-    store.dispatch(ProductActions.selectProduct(SERVICE_VEHICLE.id));
+    store.dispatch(ProductActions.selectProduct(SANDBOX_VEHICLE.id));
     navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
   });
   afterEach(() => jest.restoreAllMocks());

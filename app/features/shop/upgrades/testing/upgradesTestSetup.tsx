@@ -6,9 +6,9 @@ import { UPGRADES_VEHICLE_TOGGLES, upgradesBackEnd } from '@ovrin/sandbox/testin
 import { queryClient } from '../../../../core/network/queryClient';
 import { OwnershipXpConfigActions } from '../../../../core/ownershipXpConfig/ownershipXpConfigSlice';
 import { store } from '../../../../core/store';
-import { SERVICE_VEHICLE, useServiceSandbox } from '../../../service/service/serviceTestSetup';
+import { SANDBOX_VEHICLE, useSelectedVehicleSandbox } from '../../../vehicle/shared/testing/selectedVehicleSandbox';
 
-export const UPGRADES_VEHICLE = SERVICE_VEHICLE;
+export const UPGRADES_VEHICLE = SANDBOX_VEHICLE;
 
 /** Switches the vehicle's toggles: all seeded ones on, then the given overrides. */
 export function setUpgradesToggles(
@@ -21,13 +21,13 @@ export function setUpgradesToggles(
   }));
   target.dispatch(
     OwnershipXpConfigActions.setOwnershipXpConfig({
-      vehicleToggles: { [SERVICE_VEHICLE.vin]: toggles },
+      vehicleToggles: { [SANDBOX_VEHICLE.vin]: toggles },
     }),
   );
 }
 
 export function useUpgradesSandbox() {
-  const sandbox = useServiceSandbox();
+  const sandbox = useSelectedVehicleSandbox();
   beforeEach(() => {
     setUpgradesToggles();
     upgradesBackEnd(sandbox().state).requests = [];

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as navigationService from '../../../../core/services/navigationService';
 import { store } from '../../../../core/store';
 import { UIKitRoot } from '../../../../uikit/UIKitRoot';
-import { useServiceSandbox } from '../../../service/service/serviceTestSetup';
+import { useSelectedVehicleSandbox } from '../../../vehicle/shared/testing/selectedVehicleSandbox';
 import { Actions } from '../vehicleConfiguratorActions';
 import { getVehicleConfiguratorState } from '../vehicleConfiguratorSlice';
 import {
@@ -91,7 +91,7 @@ describe('configurator payment rules', () => {
 });
 
 describe('configurator payment save', () => {
-  useServiceSandbox();
+  useSelectedVehicleSandbox();
   it.each([
     [{ decision: 'ACCEPT' }, true],
     [{}, true],

@@ -9,7 +9,7 @@ import { store } from '../../../../core/store';
 import { UIKitRoot } from '../../../../uikit/UIKitRoot';
 import { EnergyServiceRoutes } from '../../../energy/energyService';
 import { SupportActionTypes } from '../supportActions';
-import { useServiceSandbox } from '../../../service/service/serviceTestSetup';
+import { useSelectedVehicleSandbox } from '../../../vehicle/shared/testing/selectedVehicleSandbox';
 import {
   OvrinAssistBlobButton,
   OvrinAssistBlobFooter,
@@ -32,7 +32,7 @@ const GUIDE =
   'https://h/en_US/contactus/troubleshooting?troubleshootingGuide=domira_error_or_no_light';
 
 describe('assistant answer cards', () => {
-  useServiceSandbox();
+  useSelectedVehicleSandbox();
   let browser: jest.SpyInstance;
   let dispatch: jest.SpyInstance;
   const feedback = () =>

@@ -6,7 +6,7 @@ import { store } from '../../../../core/store';
 import { getNativeModule } from '../../../../native';
 import type { ClipboardStandIn } from '../../../../native/clipboardModule';
 import { UIKitRoot } from '../../../../uikit/UIKitRoot';
-import { useServiceSandbox } from '../../../service/service/serviceTestSetup';
+import { useSelectedVehicleSandbox } from '../../../vehicle/shared/testing/selectedVehicleSandbox';
 import { SupportActionTypes, SupportActions } from '../supportActions';
 import { OvrinAssistHomeScreen } from './OvrinAssistHomeScreen';
 
@@ -17,7 +17,7 @@ const wrapper = ({ children }: { children: React.ReactNode }) => (
 );
 
 describe('assistant home', () => {
-  const sandbox = useServiceSandbox();
+  const sandbox = useSelectedVehicleSandbox();
   beforeEach(() => {
     store.dispatch(SupportActions.botConverse());
     store.dispatch(SupportActions.botConverse({ message: 'Charging?' }));

@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { store } from '../../../../core/store';
 import { UIKitRoot } from '../../../../uikit/UIKitRoot';
-import { useServiceSandbox } from '../../../service/service/serviceTestSetup';
+import { useSelectedVehicleSandbox } from '../../../vehicle/shared/testing/selectedVehicleSandbox';
 import { SupportActionTypes, SupportActions } from '../supportActions';
 import { getBotSelectedProduct } from '../supportChatSelectors';
 import OvrinAssistBotScreen, { ProductSelectionGroup } from './OvrinAssistBotScreen';
@@ -29,7 +29,7 @@ const card = (id: string) => ({
 });
 
 describe('assistant bot screen', () => {
-  useServiceSandbox();
+  useSelectedVehicleSandbox();
   beforeEach(() => {
     store.dispatch(SupportActions.botConverse());
     store.dispatch(SupportActions.setBotSelectedProduct(null));

@@ -5,7 +5,7 @@ import { supportBackEnd } from '@ovrin/sandbox/testing/support';
 import * as navigationService from '../../../../core/services/navigationService';
 import { store } from '../../../../core/store';
 import { UIKitRoot } from '../../../../uikit/UIKitRoot';
-import { useServiceSandbox } from '../../../service/service/serviceTestSetup';
+import { useSelectedVehicleSandbox } from '../../../vehicle/shared/testing/selectedVehicleSandbox';
 import OvrinAssistFeedbackScreen from './OvrinAssistFeedbackScreen';
 import OvrinAssistSurveyScreen from './OvrinAssistSurveyScreen';
 
@@ -25,7 +25,7 @@ const wrapper = ({ children }: { children: React.ReactNode }) => (
 );
 
 describe('assistant survey and feedback screens', () => {
-  const sandbox = useServiceSandbox();
+  const sandbox = useSelectedVehicleSandbox();
   beforeEach(() => jest.spyOn(navigationService, 'goBack').mockImplementation(() => {}));
   afterEach(() => jest.restoreAllMocks());
 

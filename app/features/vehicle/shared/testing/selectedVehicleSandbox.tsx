@@ -2,24 +2,24 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { useSandbox } from '@ovrin/sandbox/testing';
-import { setNetworkSettings } from '../../../core/network/config';
-import { queryClient } from '../../../core/network/queryClient';
-import { ProductType } from '../../../core/enums/productEnums';
-import { Actions as ProductActions } from '../../../core/productList/productListActions';
-import { store } from '../../../core/store';
+import { setNetworkSettings } from '../../../../core/network/config';
+import { queryClient } from '../../../../core/network/queryClient';
+import { ProductType } from '../../../../core/enums/productEnums';
+import { Actions as ProductActions } from '../../../../core/productList/productListActions';
+import { store } from '../../../../core/store';
 
-export const SERVICE_VEHICLE = { id: '1492931337150001', vin: 'ZRZ5SBX1XNLY00001' };
+export const SANDBOX_VEHICLE = { id: '1492931337150001', vin: 'ZRZ5SBX1XNLY00001' };
 
 /** A signed-in sandbox per file; before each test the ownership host points at it. */
-export function useServiceSandbox() {
+export function useSelectedVehicleSandbox() {
   const sandbox = useSandbox({ signedIn: true });
   beforeEach(() => {
     setNetworkSettings({ ownershipProxyBaseUrl: sandbox().url });
     queryClient.clear();
     store.dispatch(
-      ProductActions.fetchSuccess([{ ...SERVICE_VEHICLE, type: ProductType.VEHICLE }]),
+      ProductActions.fetchSuccess([{ ...SANDBOX_VEHICLE, type: ProductType.VEHICLE }]),
     );
-    store.dispatch(ProductActions.selectProduct(SERVICE_VEHICLE.id));
+    store.dispatch(ProductActions.selectProduct(SANDBOX_VEHICLE.id));
   });
   // queries with their own cache time would keep the test process alive
   afterAll(() => queryClient.clear());
