@@ -7,7 +7,10 @@ import { RouteName } from '../../../core/navigation/routeNames';
 import { getBufferedLogs } from '../../../core/services/logger';
 import QuayDockRegistrationScreen from './QuayDockRegistrationScreen';
 import { queryClient } from '../../../core/network/queryClient';
-import { StoreWrapper, useSelectedVehicleSandbox } from '../../vehicle/shared/testing/selectedVehicleSandbox';
+import {
+  StoreWrapper,
+  useSelectedVehicleSandbox,
+} from '../../vehicle/shared/testing/selectedVehicleSandbox';
 import { QuayDockPasswordScreen, useGetQuayDockPasswordByToken } from './quayDockPassword';
 
 const Stack = createStackNavigator();

@@ -3,7 +3,10 @@ import { financingBackEnd, resetFinancingBackEnd } from '@ovrin/sandbox/testing/
 import * as logger from '../../../core/services/logger';
 import * as navigationService from '../../../core/services/navigationService';
 import { openDeepLink } from '../../../core/navigation/deepLinkHandler';
-import { SANDBOX_VEHICLE, useSelectedVehicleSandbox } from '../../vehicle/shared/testing/selectedVehicleSandbox';
+import {
+  SANDBOX_VEHICLE,
+  useSelectedVehicleSandbox,
+} from '../../vehicle/shared/testing/selectedVehicleSandbox';
 import { handleFinanceUniversalLink } from './handleFinanceUniversalLink';
 
 describe('finance universal link', () => {

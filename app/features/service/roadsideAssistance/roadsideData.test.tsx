@@ -11,7 +11,10 @@ import { ovrinAssistWatchers, getBotState, SupportActions } from '../../support/
 import * as navigationService from '../../../core/services/navigationService';
 import { RoadsideAssistanceRoutes } from '../../../core/navigation/featureRouteNames';
 import { UIKitRoot } from '../../../uikit/UIKitRoot';
-import { SANDBOX_VEHICLE, useSelectedVehicleSandbox } from '../../vehicle/shared/testing/selectedVehicleSandbox';
+import {
+  SANDBOX_VEHICLE,
+  useSelectedVehicleSandbox,
+} from '../../vehicle/shared/testing/selectedVehicleSandbox';
 import {
   UseRoadsideTireConcernContentQueryKey,
   buildIncidentBody,

@@ -20,7 +20,10 @@ import { tr } from '../../../core/localization/localization';
 import type { PlatformAlertStandIn } from '../../../native/alertModule';
 import type { GenericPickerModalParams } from '../../../uikit/screenHelpers/GenericPickerModal';
 import * as claims from '../../insurance/insurance/insuranceNavigation';
-import { SANDBOX_VEHICLE, useSelectedVehicleSandbox } from '../../vehicle/shared/testing/selectedVehicleSandbox';
+import {
+  SANDBOX_VEHICLE,
+  useSelectedVehicleSandbox,
+} from '../../vehicle/shared/testing/selectedVehicleSandbox';
 import { UseRoadsideIncidentsKey, useRoadsideHomeScreenData } from './roadsideQueries';
 import { RoadsideActions, emptyRoadsideProductState } from './roadsideSlice';
 import { MAX_PASSENGER_CAPACITY } from './roadsideSupportConstants';

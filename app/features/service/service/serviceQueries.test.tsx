@@ -17,7 +17,11 @@ import {
   type ServiceVisit,
   type ServiceVisitList,
 } from './serviceQueries';
-import { SANDBOX_VEHICLE, StoreWrapper, useSelectedVehicleSandbox } from '../../vehicle/shared/testing/selectedVehicleSandbox';
+import {
+  SANDBOX_VEHICLE,
+  StoreWrapper,
+  useSelectedVehicleSandbox,
+} from '../../vehicle/shared/testing/selectedVehicleSandbox';
 
 describe('visit list rules', () => {
   const visit = (serviceVisitID: string | number, extra: Partial<ServiceVisit>): ServiceVisit => ({

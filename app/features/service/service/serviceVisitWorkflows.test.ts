@@ -9,7 +9,10 @@ import { runSaga, store } from '../../../core/store';
 import { AddressAutocompleteLocationTypes } from '../../vehicle/location';
 import { FileUploadStatus } from './serviceConstants';
 import { UseServiceIndexQueryKey } from './serviceQueries';
-import { SANDBOX_VEHICLE, useSelectedVehicleSandbox } from '../../vehicle/shared/testing/selectedVehicleSandbox';
+import {
+  SANDBOX_VEHICLE,
+  useSelectedVehicleSandbox,
+} from '../../vehicle/shared/testing/selectedVehicleSandbox';
 import { Actions, type SelectedOption } from './serviceVisitActions';
 import { getSVEntry, getSVSelectedOptions } from './serviceVisitSelectors';
 import {

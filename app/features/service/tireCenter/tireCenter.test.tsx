@@ -9,7 +9,10 @@ import { RouteName } from '../../../core/navigation/routeNames';
 import { TireCenterRoutes } from '../../../core/navigation/featureRouteNames';
 import * as navigationService from '../../../core/services/navigationService';
 import { UIKitRoot } from '../../../uikit/UIKitRoot';
-import { StoreWrapper, useSelectedVehicleSandbox } from '../../vehicle/shared/testing/selectedVehicleSandbox';
+import {
+  StoreWrapper,
+  useSelectedVehicleSandbox,
+} from '../../vehicle/shared/testing/selectedVehicleSandbox';
 import { sizeOfTireRegex } from './tireCenterConstants';
 import { handleTireOptionsSubmit, TireCenterQuestionScreen } from './TireCenterScreens';
 

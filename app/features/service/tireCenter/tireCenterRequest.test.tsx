@@ -11,7 +11,10 @@ import {
 import { ServiceRoutes, TireCenterRoutes } from '../../../core/navigation/featureRouteNames';
 import { navigationRef } from '../../../core/services/navigationService';
 import { store } from '../../../core/store';
-import { SANDBOX_VEHICLE, useSelectedVehicleSandbox } from '../../vehicle/shared/testing/selectedVehicleSandbox';
+import {
+  SANDBOX_VEHICLE,
+  useSelectedVehicleSandbox,
+} from '../../vehicle/shared/testing/selectedVehicleSandbox';
 import { Actions, getSVSelectedOptions } from '../service';
 
 const Start = () => null;

@@ -9,7 +9,10 @@ import * as navigationService from '../../../core/services/navigationService';
 import { store } from '../../../core/store';
 import * as resultModal from '../../../uikit/screenHelpers/RequestResultModalWithCallback';
 import { setMenus, setSelectedOrderType } from './fapiaoSlice';
-import { StoreWrapper, useSelectedVehicleSandbox } from '../../vehicle/shared/testing/selectedVehicleSandbox';
+import {
+  StoreWrapper,
+  useSelectedVehicleSandbox,
+} from '../../vehicle/shared/testing/selectedVehicleSandbox';
 import { getMenus, getSelectedFapiaoOrderType, getSelectedOrdersPrice } from './fapiaoSelectors';
 import {
   FapiaoHomeScreen,

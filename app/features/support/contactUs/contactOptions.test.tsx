@@ -4,7 +4,10 @@ import { fireEvent, render, renderHook, screen, waitFor } from '@testing-library
 import { supportBackEnd } from '@ovrin/sandbox/testing/support';
 import { store } from '../../../core/store';
 import { UIKitRoot } from '../../../uikit/UIKitRoot';
-import { SANDBOX_VEHICLE, useSelectedVehicleSandbox } from '../../vehicle/shared/testing/selectedVehicleSandbox';
+import {
+  SANDBOX_VEHICLE,
+  useSelectedVehicleSandbox,
+} from '../../vehicle/shared/testing/selectedVehicleSandbox';
 import type { SupportOption } from '../../energy/energyService';
 import {
   ChatButtons,

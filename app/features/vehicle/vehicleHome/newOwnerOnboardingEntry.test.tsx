@@ -10,7 +10,10 @@ import { secureStorageKeys } from '../../../core/secureStorage/secureStorage';
 import { store } from '../../../core/store';
 import { getStandIn } from '../../../native';
 import type { SecureStorageStandIn } from '../../../native/secureStorage';
-import { SANDBOX_VEHICLE, useSelectedVehicleSandbox } from '../shared/testing/selectedVehicleSandbox';
+import {
+  SANDBOX_VEHICLE,
+  useSelectedVehicleSandbox,
+} from '../shared/testing/selectedVehicleSandbox';
 import { NewOwnerOnboardingEntry } from './rows/NewOwnerOnboardingEntry';
 
 jest.setTimeout(20000);

@@ -6,7 +6,10 @@ import * as navigationService from '../../../../core/services/navigationService'
 import { getStandIn } from '../../../../native/registry';
 import type { FilePickerStandIn } from '../../../../native/filePickerModule';
 import type { FileTransferStandIn } from '../../../../native/fileTransfer';
-import { StoreWrapper, useSelectedVehicleSandbox } from '../../../vehicle/shared/testing/selectedVehicleSandbox';
+import {
+  StoreWrapper,
+  useSelectedVehicleSandbox,
+} from '../../../vehicle/shared/testing/selectedVehicleSandbox';
 import {
   guidelineItems,
   PrizebinEarthDayConfirmationScreen,

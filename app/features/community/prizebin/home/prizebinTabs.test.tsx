@@ -2,7 +2,10 @@ import React from 'react';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { tr } from '../../../../core/localization';
 import { queryClient } from '../../../../core/network/queryClient';
-import { StoreWrapper, useSelectedVehicleSandbox } from '../../../vehicle/shared/testing/selectedVehicleSandbox';
+import {
+  StoreWrapper,
+  useSelectedVehicleSandbox,
+} from '../../../vehicle/shared/testing/selectedVehicleSandbox';
 import { PrizebinCreditsHistoryScreen, PrizebinPastReferralsScreen } from './prizebinTabs';
 
 const rows = (testID: string) =>

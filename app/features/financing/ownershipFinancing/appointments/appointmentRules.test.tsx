@@ -6,7 +6,10 @@ import { getNativeModule } from '../../../../native';
 import { queryClient } from '../../../../core/network/queryClient';
 import * as navigationService from '../../../../core/services/navigationService';
 import type { DialogItem } from '../../../../uikit/nativeKit';
-import { StoreWrapper, useSelectedVehicleSandbox } from '../../../vehicle/shared/testing/selectedVehicleSandbox';
+import {
+  StoreWrapper,
+  useSelectedVehicleSandbox,
+} from '../../../vehicle/shared/testing/selectedVehicleSandbox';
 import type { AppointmentLocationRecord } from '../financingMutations';
 import { financingQueryKey } from '../financingQueries';
 import {

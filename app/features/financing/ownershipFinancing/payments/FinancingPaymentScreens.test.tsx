@@ -12,7 +12,10 @@ import { store } from '../../../../core/store';
 import * as navigationService from '../../../../core/services/navigationService';
 import { ProductType } from '../../../../core/enums/productEnums';
 import { Actions as ProductActions } from '../../../../core/productList/productListActions';
-import { SANDBOX_VEHICLE, useSelectedVehicleSandbox } from '../../../vehicle/shared/testing/selectedVehicleSandbox';
+import {
+  SANDBOX_VEHICLE,
+  useSelectedVehicleSandbox,
+} from '../../../vehicle/shared/testing/selectedVehicleSandbox';
 import { resetBuildConfigCache } from '../../../../core/utils/platform';
 import { getStandIn } from '../../../../native';
 import type { BuildConfigStandIn } from '../../../../native/buildConfigModule';

@@ -7,7 +7,10 @@ import { tr } from '../../../../core/localization';
 import { queryClient } from '../../../../core/network/queryClient';
 import type { DialogItem } from '../../../../uikit/nativeKit';
 import * as navigationService from '../../../../core/services/navigationService';
-import { StoreWrapper, useSelectedVehicleSandbox } from '../../../vehicle/shared/testing/selectedVehicleSandbox';
+import {
+  StoreWrapper,
+  useSelectedVehicleSandbox,
+} from '../../../vehicle/shared/testing/selectedVehicleSandbox';
 import {
   formatAddress,
   getEligibleStates,

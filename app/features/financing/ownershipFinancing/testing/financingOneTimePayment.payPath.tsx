@@ -18,7 +18,10 @@ import {
   type PayPathDriver,
   useSandboxBuildConfig,
 } from '../../../shop/payment/testing/payPathMatrix';
-import { SANDBOX_VEHICLE, useSelectedVehicleSandbox } from '../../../vehicle/shared/testing/selectedVehicleSandbox';
+import {
+  SANDBOX_VEHICLE,
+  useSelectedVehicleSandbox,
+} from '../../../vehicle/shared/testing/selectedVehicleSandbox';
 import { FinancingOneTimePaymentScreen } from '../payments/FinancingPaymentScreens';
 
 const PAYABLE = { kind: 'financingPayment', id: SANDBOX_VEHICLE.vin };

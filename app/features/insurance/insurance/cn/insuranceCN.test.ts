@@ -1,7 +1,10 @@
 import { act as actHook, renderHook } from '@testing-library/react-native';
 import { queryClient } from '../../../../core/network/queryClient';
 import { messagingContextRef } from '../../../../core/services/navigationService';
-import { StoreWrapper, useSelectedVehicleSandbox } from '../../../vehicle/shared/testing/selectedVehicleSandbox';
+import {
+  StoreWrapper,
+  useSelectedVehicleSandbox,
+} from '../../../vehicle/shared/testing/selectedVehicleSandbox';
 import { useSignOfflineDoc } from './insuranceCNQueries';
 import { insuranceCNBackEnd } from '../../../../../sandbox/src/routes/ownership/insuranceCN';
 import {

@@ -16,7 +16,11 @@ import { isRouteRegistered } from '../../../../core/navigation/registeredRoutes'
 import * as navigationService from '../../../../core/services/navigationService';
 import { messagingContextRef } from '../../../../core/services/navigationService';
 import { runSaga, store } from '../../../../core/store';
-import { SANDBOX_VEHICLE, StoreWrapper, useSelectedVehicleSandbox } from '../../../vehicle/shared/testing/selectedVehicleSandbox';
+import {
+  SANDBOX_VEHICLE,
+  StoreWrapper,
+  useSelectedVehicleSandbox,
+} from '../../../vehicle/shared/testing/selectedVehicleSandbox';
 import { Actions, ActionTypes } from '../serviceVisitActions';
 import { getSVEntry } from '../serviceVisitSelectors';
 import { updateScheduledAppt } from '../serviceVisitWorkflows';

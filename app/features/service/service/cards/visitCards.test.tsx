@@ -8,7 +8,10 @@ import { getStandIn } from '../../../../native';
 import type { CalendarStandIn } from '../../../../native/calendarModule';
 import { VehicleActionTypes } from '../../../vehicle/shared/vehicleActions';
 import type { CommandAction } from '../../../vehicle/shared/messages/generated/command_center/command_center';
-import { StoreWrapper, useSelectedVehicleSandbox } from '../../../vehicle/shared/testing/selectedVehicleSandbox';
+import {
+  StoreWrapper,
+  useSelectedVehicleSandbox,
+} from '../../../vehicle/shared/testing/selectedVehicleSandbox';
 import { AppointmentCard } from './AppointmentCard';
 import {
   formatActivityProgressData,

@@ -14,7 +14,10 @@ import ServiceDiagnosticsScreen, {
   onServiceResolved,
 } from '../diagnostics/ServiceDiagnosticsScreen';
 import { serviceConstants } from '../serviceConstants';
-import { StoreWrapper, useSelectedVehicleSandbox } from '../../../vehicle/shared/testing/selectedVehicleSandbox';
+import {
+  StoreWrapper,
+  useSelectedVehicleSandbox,
+} from '../../../vehicle/shared/testing/selectedVehicleSandbox';
 import { ActionTypes } from '../serviceVisitActions';
 import {
   isServiceSurveyReferralEnabled,

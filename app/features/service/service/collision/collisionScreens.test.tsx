@@ -16,7 +16,11 @@ import type { FileTransferStandIn } from '../../../../native/fileTransfer';
 import { UIKitRoot } from '../../../../uikit/UIKitRoot';
 import { ConcernExteriorPickerScreen } from '../concerns/ConcernExteriorPickerScreen';
 import ServiceDetailsScreen, { getCollisionEntry } from '../files/ServiceDetailsScreen';
-import { SANDBOX_VEHICLE, StoreWrapper, useSelectedVehicleSandbox } from '../../../vehicle/shared/testing/selectedVehicleSandbox';
+import {
+  SANDBOX_VEHICLE,
+  StoreWrapper,
+  useSelectedVehicleSandbox,
+} from '../../../vehicle/shared/testing/selectedVehicleSandbox';
 import { Actions } from '../serviceVisitActions';
 import { serviceConstants } from '../serviceConstants';
 import { getSVEntry, getSVFormState, getSVSelectedOptions } from '../serviceVisitSelectors';

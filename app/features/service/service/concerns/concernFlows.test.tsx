@@ -7,7 +7,11 @@ import {
 import { store } from '../../../../core/store';
 import { Actions as ProductActions } from '../../../../core/productList/productListActions';
 import { UIKitRoot } from '../../../../uikit/UIKitRoot';
-import { SANDBOX_VEHICLE, StoreWrapper, useSelectedVehicleSandbox } from '../../../vehicle/shared/testing/selectedVehicleSandbox';
+import {
+  SANDBOX_VEHICLE,
+  StoreWrapper,
+  useSelectedVehicleSandbox,
+} from '../../../vehicle/shared/testing/selectedVehicleSandbox';
 import {
   SelectedExteriorAreaChips,
   toggleExteriorArea,

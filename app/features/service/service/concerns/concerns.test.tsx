@@ -7,7 +7,11 @@ import {
 } from '@ovrin/sandbox/testing/serviceScheduling';
 import { store } from '../../../../core/store';
 import { UIKitRoot } from '../../../../uikit/UIKitRoot';
-import { StoreWrapper, SANDBOX_VEHICLE, useSelectedVehicleSandbox } from '../../../vehicle/shared/testing/selectedVehicleSandbox';
+import {
+  StoreWrapper,
+  SANDBOX_VEHICLE,
+  useSelectedVehicleSandbox,
+} from '../../../vehicle/shared/testing/selectedVehicleSandbox';
 import { Actions } from '../serviceVisitActions';
 import { getSVSelectedOptions } from '../serviceVisitSelectors';
 import {

@@ -7,7 +7,10 @@ import { store } from '../../../../core/store';
 import { ProductType } from '../../../../core/enums/productEnums';
 import { Actions as ProductActions } from '../../../../core/productList/productListActions';
 import { UIKitRoot } from '../../../../uikit/UIKitRoot';
-import { SANDBOX_VEHICLE, StoreWrapper } from '../../../vehicle/shared/testing/selectedVehicleSandbox';
+import {
+  SANDBOX_VEHICLE,
+  StoreWrapper,
+} from '../../../vehicle/shared/testing/selectedVehicleSandbox';
 import { Actions } from '../serviceVisitActions';
 import { getSVSelectedOptions } from '../serviceVisitSelectors';
 import {

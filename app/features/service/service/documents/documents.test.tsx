@@ -7,7 +7,10 @@ import {
 } from '@ovrin/sandbox/testing/serviceVisitFlows';
 import * as navigationService from '../../../../core/services/navigationService';
 import { UIKitRoot } from '../../../../uikit/UIKitRoot';
-import { StoreWrapper, useSelectedVehicleSandbox } from '../../../vehicle/shared/testing/selectedVehicleSandbox';
+import {
+  StoreWrapper,
+  useSelectedVehicleSandbox,
+} from '../../../vehicle/shared/testing/selectedVehicleSandbox';
 import {
   PdfPreviewWrapper,
   ServiceLoanerSignScreen,

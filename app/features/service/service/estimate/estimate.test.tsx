@@ -11,7 +11,10 @@ import { queryClient } from '../../../../core/network/queryClient';
 import { UIKitRoot } from '../../../../uikit/UIKitRoot';
 import { CheckoutItem, CartEditState } from '../../../shop/shop';
 import { SettlementSlipRow } from '../payment/ServicePaymentReviewScreen';
-import { StoreWrapper, useSelectedVehicleSandbox } from '../../../vehicle/shared/testing/selectedVehicleSandbox';
+import {
+  StoreWrapper,
+  useSelectedVehicleSandbox,
+} from '../../../vehicle/shared/testing/selectedVehicleSandbox';
 import {
   refreshEstimate,
   UseEstimateDetailsQueryKey,

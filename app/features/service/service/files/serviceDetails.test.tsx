@@ -5,7 +5,11 @@ import * as navigationService from '../../../../core/services/navigationService'
 import { store } from '../../../../core/store';
 import { UIKitRoot } from '../../../../uikit/UIKitRoot';
 import { serviceConstants } from '../serviceConstants';
-import { SANDBOX_VEHICLE, StoreWrapper, useSelectedVehicleSandbox } from '../../../vehicle/shared/testing/selectedVehicleSandbox';
+import {
+  SANDBOX_VEHICLE,
+  StoreWrapper,
+  useSelectedVehicleSandbox,
+} from '../../../vehicle/shared/testing/selectedVehicleSandbox';
 import { Actions, ActionTypes } from '../serviceVisitActions';
 import { getSVSelectedOptions } from '../serviceVisitSelectors';
 import ServiceDetailsScreen, { onDetailsContinue } from './ServiceDetailsScreen';

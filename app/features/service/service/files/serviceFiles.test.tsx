@@ -10,7 +10,11 @@ import * as navigationService from '../../../../core/services/navigationService'
 import { store } from '../../../../core/store';
 import { getNativeModule } from '../../../../native';
 import type { FileTransferStandIn } from '../../../../native/fileTransfer';
-import { SANDBOX_VEHICLE, StoreWrapper, useSelectedVehicleSandbox } from '../../../vehicle/shared/testing/selectedVehicleSandbox';
+import {
+  SANDBOX_VEHICLE,
+  StoreWrapper,
+  useSelectedVehicleSandbox,
+} from '../../../vehicle/shared/testing/selectedVehicleSandbox';
 import { Actions } from '../serviceVisitActions';
 import { getSVFormState, getSVSelectedOptions } from '../serviceVisitSelectors';
 import {

@@ -16,7 +16,11 @@ import { CarType } from '../../../vehicle/shared/vehicleConfigHelpers';
 import { getGodotDriveStateUpdatesEnabled } from '../../../vehicle/shared/godotDriveStateUpdates';
 import { serviceHistoryActions } from '../serviceHistory/serviceHistorySlice';
 import type { ServiceVisitList } from '../serviceQueries';
-import { SANDBOX_VEHICLE, StoreWrapper, useSelectedVehicleSandbox } from '../../../vehicle/shared/testing/selectedVehicleSandbox';
+import {
+  SANDBOX_VEHICLE,
+  StoreWrapper,
+  useSelectedVehicleSandbox,
+} from '../../../vehicle/shared/testing/selectedVehicleSandbox';
 import {
   defaultCamera,
   getServiceCameraSettingsByCarType,

@@ -9,7 +9,11 @@ import { ServiceRoutes } from '../../../../core/navigation/featureRouteNames';
 import * as navigationService from '../../../../core/services/navigationService';
 import { store } from '../../../../core/store';
 import { UIKitRoot } from '../../../../uikit/UIKitRoot';
-import { SANDBOX_VEHICLE, StoreWrapper, useSelectedVehicleSandbox } from '../../../vehicle/shared/testing/selectedVehicleSandbox';
+import {
+  SANDBOX_VEHICLE,
+  StoreWrapper,
+  useSelectedVehicleSandbox,
+} from '../../../vehicle/shared/testing/selectedVehicleSandbox';
 import { Actions } from '../serviceVisitActions';
 import { getSVFormState } from '../serviceVisitSelectors';
 import { serviceRequestContext } from '../serviceVisitUtils/visitRules';

@@ -9,7 +9,11 @@ import * as navigationService from '../../../../core/services/navigationService'
 import { store } from '../../../../core/store';
 import { tr } from '../../../../core/localization';
 import { UIKitRoot } from '../../../../uikit/UIKitRoot';
-import { SANDBOX_VEHICLE, StoreWrapper, useSelectedVehicleSandbox } from '../../../vehicle/shared/testing/selectedVehicleSandbox';
+import {
+  SANDBOX_VEHICLE,
+  StoreWrapper,
+  useSelectedVehicleSandbox,
+} from '../../../vehicle/shared/testing/selectedVehicleSandbox';
 import { Actions } from '../serviceVisitActions';
 import { getSVEntry } from '../serviceVisitSelectors';
 import {

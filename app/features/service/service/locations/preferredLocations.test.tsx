@@ -5,7 +5,11 @@ import {
   serviceSchedulingBackEnd,
 } from '@ovrin/sandbox/testing/serviceScheduling';
 import { store } from '../../../../core/store';
-import { StoreWrapper, SANDBOX_VEHICLE, useSelectedVehicleSandbox } from '../../../vehicle/shared/testing/selectedVehicleSandbox';
+import {
+  StoreWrapper,
+  SANDBOX_VEHICLE,
+  useSelectedVehicleSandbox,
+} from '../../../vehicle/shared/testing/selectedVehicleSandbox';
 import { getSVEntry } from '../serviceVisitSelectors';
 import {
   usePreferredLocationListData,

@@ -13,7 +13,10 @@ import type { FileTransferStandIn } from '../../../../native/fileTransfer';
 import type { FilePickerStandIn } from '../../../../native/filePickerModule';
 import { UIKitRoot } from '../../../../uikit/UIKitRoot';
 import { serviceHistoryActions } from '../serviceHistory/serviceHistorySlice';
-import { SANDBOX_VEHICLE, useSelectedVehicleSandbox } from '../../../vehicle/shared/testing/selectedVehicleSandbox';
+import {
+  SANDBOX_VEHICLE,
+  useSelectedVehicleSandbox,
+} from '../../../vehicle/shared/testing/selectedVehicleSandbox';
 import { UseMessageFilesQueryKey } from '../../../support/messageCenter';
 import MessagingHomeScreen from './MessagingHomeScreen';
 import {

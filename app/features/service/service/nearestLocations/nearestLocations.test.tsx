@@ -4,7 +4,10 @@ import {
   AddressAutocompleteLocationTypes,
   type AddressSearchResult,
 } from '../../../vehicle/location';
-import { StoreWrapper, useSelectedVehicleSandbox } from '../../../vehicle/shared/testing/selectedVehicleSandbox';
+import {
+  StoreWrapper,
+  useSelectedVehicleSandbox,
+} from '../../../vehicle/shared/testing/selectedVehicleSandbox';
 import { clearLocationCache, getAllLocationsFromCache } from './useLocationCache';
 import { useMasterNearestLocationsData } from './useMasterNearestLocationsData';
 import { LocationTypes } from './useServiceNearestLocationsMutation';

@@ -8,7 +8,10 @@ import { getBffQueryKey } from '../../../../core/network/bffQueryHook';
 import { queryClient } from '../../../../core/network/queryClient';
 import * as errorReporting from '../../../../core/services/errorReporting';
 import { store } from '../../../../core/store';
-import { StoreWrapper, useSelectedVehicleSandbox } from '../../../vehicle/shared/testing/selectedVehicleSandbox';
+import {
+  StoreWrapper,
+  useSelectedVehicleSandbox,
+} from '../../../vehicle/shared/testing/selectedVehicleSandbox';
 import { createServicePaymentHost } from './servicePaymentHost';
 import {
   convertTimestampAnswers,

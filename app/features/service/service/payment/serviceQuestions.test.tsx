@@ -7,7 +7,10 @@ import {
 import { tr } from '../../../../core/localization';
 import * as navigationService from '../../../../core/services/navigationService';
 import { UIKitRoot } from '../../../../uikit/UIKitRoot';
-import { StoreWrapper, useSelectedVehicleSandbox } from '../../../vehicle/shared/testing/selectedVehicleSandbox';
+import {
+  StoreWrapper,
+  useSelectedVehicleSandbox,
+} from '../../../vehicle/shared/testing/selectedVehicleSandbox';
 import {
   Activities,
   dotPosition,

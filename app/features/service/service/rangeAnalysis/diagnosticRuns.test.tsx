@@ -7,7 +7,11 @@ import {
 import { getBffQueryKey } from '../../../../core/network/bffQueryHook';
 import { queryClient } from '../../../../core/network/queryClient';
 import { store } from '../../../../core/store';
-import { SANDBOX_VEHICLE, StoreWrapper, useSelectedVehicleSandbox } from '../../../vehicle/shared/testing/selectedVehicleSandbox';
+import {
+  SANDBOX_VEHICLE,
+  StoreWrapper,
+  useSelectedVehicleSandbox,
+} from '../../../vehicle/shared/testing/selectedVehicleSandbox';
 import { getSVEntry } from '../serviceVisitSelectors';
 import {
   computeRangeAnalysisDuration,

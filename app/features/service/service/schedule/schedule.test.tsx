@@ -10,7 +10,11 @@ import { Actions as ProductActions } from '../../../../core/productList/productL
 import { store } from '../../../../core/store';
 import { UIKitRoot } from '../../../../uikit/UIKitRoot';
 import { serviceConstants } from '../serviceConstants';
-import { SANDBOX_VEHICLE, StoreWrapper, useSelectedVehicleSandbox } from '../../../vehicle/shared/testing/selectedVehicleSandbox';
+import {
+  SANDBOX_VEHICLE,
+  StoreWrapper,
+  useSelectedVehicleSandbox,
+} from '../../../vehicle/shared/testing/selectedVehicleSandbox';
 import { Actions, ActionTypes } from '../serviceVisitActions';
 import {
   getIsCollisionService,

@@ -5,7 +5,10 @@ import type { FileViewerStandIn } from '../../../../native/fileViewerModule';
 import * as navigationService from '../../../../core/services/navigationService';
 import { runSaga, store } from '../../../../core/store';
 import { Actions as ProductActions } from '../../../../core/productList/productListActions';
-import { SANDBOX_VEHICLE, useSelectedVehicleSandbox } from '../../../vehicle/shared/testing/selectedVehicleSandbox';
+import {
+  SANDBOX_VEHICLE,
+  useSelectedVehicleSandbox,
+} from '../../../vehicle/shared/testing/selectedVehicleSandbox';
 import {
   getFoundSurveyEligibility,
   getServiceHistoryEntry,

@@ -1,5 +1,8 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
-import { StoreWrapper, useSelectedVehicleSandbox } from '../../../vehicle/shared/testing/selectedVehicleSandbox';
+import {
+  StoreWrapper,
+  useSelectedVehicleSandbox,
+} from '../../../vehicle/shared/testing/selectedVehicleSandbox';
 import { useContactInfo } from '../../../../core/auth/contactInfoQuery';
 import { useWalletEnabled } from './supportPieces';
 

@@ -6,7 +6,11 @@ import { queryClient } from '../../../../core/network/queryClient';
 import { store } from '../../../../core/store';
 import { Actions as ProductActions } from '../../../../core/productList/productListActions';
 import { ProductType } from '../../../../core/enums/productEnums';
-import { SANDBOX_VEHICLE, StoreWrapper, useSelectedVehicleSandbox } from '../../../vehicle/shared/testing/selectedVehicleSandbox';
+import {
+  SANDBOX_VEHICLE,
+  StoreWrapper,
+  useSelectedVehicleSandbox,
+} from '../../../vehicle/shared/testing/selectedVehicleSandbox';
 import {
   isTextWithSwiper,
   isTextWithUrl,

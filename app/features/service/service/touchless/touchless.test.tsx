@@ -12,7 +12,11 @@ import * as navigationService from '../../../../core/services/navigationService'
 import { messagingContextRef } from '../../../../core/services/navigationService';
 import { store } from '../../../../core/store';
 import { clearLocationCache, putInCache } from '../nearestLocations/useLocationCache';
-import { SANDBOX_VEHICLE, StoreWrapper, useSelectedVehicleSandbox } from '../../../vehicle/shared/testing/selectedVehicleSandbox';
+import {
+  SANDBOX_VEHICLE,
+  StoreWrapper,
+  useSelectedVehicleSandbox,
+} from '../../../vehicle/shared/testing/selectedVehicleSandbox';
 import { Actions } from '../serviceVisitActions';
 import {
   ServiceVisitContactType,

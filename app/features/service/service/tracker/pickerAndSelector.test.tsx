@@ -5,7 +5,11 @@ import { queryClient } from '../../../../core/network/queryClient';
 import { store } from '../../../../core/store';
 import { UIKitRoot } from '../../../../uikit/UIKitRoot';
 import { getFinancingSelectedVehicle } from '../../../financing/financing';
-import { SANDBOX_VEHICLE, StoreWrapper, useSelectedVehicleSandbox } from '../../../vehicle/shared/testing/selectedVehicleSandbox';
+import {
+  SANDBOX_VEHICLE,
+  StoreWrapper,
+  useSelectedVehicleSandbox,
+} from '../../../vehicle/shared/testing/selectedVehicleSandbox';
 import { Actions } from '../serviceVisitActions';
 import { getSVSelectedOptions } from '../serviceVisitSelectors';
 import { ServiceIssueSelectorModal } from './TrackerModals';

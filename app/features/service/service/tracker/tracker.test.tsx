@@ -15,7 +15,11 @@ import { serviceHistoryActions } from '../serviceHistory/serviceHistorySlice';
 import { serviceWatchers } from '../serviceWorkflows';
 import { getSVQuestionsPerActivity } from '../serviceQueries';
 import { ActionTypes } from '../serviceVisitActions';
-import { SANDBOX_VEHICLE, StoreWrapper, useSelectedVehicleSandbox } from '../../../vehicle/shared/testing/selectedVehicleSandbox';
+import {
+  SANDBOX_VEHICLE,
+  StoreWrapper,
+  useSelectedVehicleSandbox,
+} from '../../../vehicle/shared/testing/selectedVehicleSandbox';
 import TrackerScreen, {
   openTrackerMessages,
   refreshTracker,

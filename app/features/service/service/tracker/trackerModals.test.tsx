@@ -12,7 +12,10 @@ import { runSaga } from '../../../../core/store';
 import { cancelScheduledAppointment } from '../serviceVisitWorkflows';
 import * as resultModal from '../../../../uikit/screenHelpers/RequestResultModalWithCallback';
 import { serviceConstants } from '../serviceConstants';
-import { StoreWrapper, useSelectedVehicleSandbox } from '../../../vehicle/shared/testing/selectedVehicleSandbox';
+import {
+  StoreWrapper,
+  useSelectedVehicleSandbox,
+} from '../../../vehicle/shared/testing/selectedVehicleSandbox';
 import { Actions, ActionTypes } from '../serviceVisitActions';
 import { BatteryTestState, deduceStatus, isValidRN, testProgressShare } from './batteryTest';
 import { editAppointmentActions, reportResetValue, submitReportReset } from './TrackerModals';

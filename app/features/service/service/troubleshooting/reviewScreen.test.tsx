@@ -9,7 +9,11 @@ import * as navigationService from '../../../../core/services/navigationService'
 import { store } from '../../../../core/store';
 import * as chatSelectors from '../../../support/contactUs/supportChatSelectors';
 import { setUserContactInfo } from '../../../energy/energyService';
-import { SANDBOX_VEHICLE, StoreWrapper, useSelectedVehicleSandbox } from '../../../vehicle/shared/testing/selectedVehicleSandbox';
+import {
+  SANDBOX_VEHICLE,
+  StoreWrapper,
+  useSelectedVehicleSandbox,
+} from '../../../vehicle/shared/testing/selectedVehicleSandbox';
 import { Actions } from '../serviceVisitActions';
 import { serviceTroubleshootingFormSelector } from '../serviceVisitSelectors';
 import { useTroubleshootingReviewHandlers } from './ServiceTroubleshootingReviewScreen';

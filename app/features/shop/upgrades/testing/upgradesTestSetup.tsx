@@ -6,7 +6,10 @@ import { UPGRADES_VEHICLE_TOGGLES, upgradesBackEnd } from '@ovrin/sandbox/testin
 import { queryClient } from '../../../../core/network/queryClient';
 import { OwnershipXpConfigActions } from '../../../../core/ownershipXpConfig/ownershipXpConfigSlice';
 import { store } from '../../../../core/store';
-import { SANDBOX_VEHICLE, useSelectedVehicleSandbox } from '../../../vehicle/shared/testing/selectedVehicleSandbox';
+import {
+  SANDBOX_VEHICLE,
+  useSelectedVehicleSandbox,
+} from '../../../vehicle/shared/testing/selectedVehicleSandbox';
 
 export const UPGRADES_VEHICLE = SANDBOX_VEHICLE;
 
