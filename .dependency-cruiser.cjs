@@ -44,8 +44,11 @@ const domainEdges = require('./.dependency-cruiser-domain-edges.json');
 const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const anyOf = (paths) => `^(${paths.map(escape).join('|')})$`;
 
-// Tests, test stand-ins and fixtures set up state across layers; they are checked for cycles only.
+// Tests, test stand-ins and fixtures set up state across layers; the layer rules leave them out,
+// but for the cycle check, the faces and (stand-ins only) the order of the domains.
 const TESTS = '\\.test\\.tsx?$|/testing/|/__tests__/';
+// Test files alone: the stand-ins in testing/ folders are loaded by tests of other domains.
+const TEST_FILES = '\\.test\\.tsx?$|/__tests__/';
 
 // What the sandbox shares with the app: the endpoint tables (files named *Endpoints.ts or
 // *EndpointTable.ts), and these message classes, envelope helpers, constants and fixtures.
@@ -225,7 +228,8 @@ module.exports = {
         '.dependency-cruiser-domain-edges.json; a new edge between domains comes with a reason, ' +
         'and never closes a cycle.',
       severity: 'error',
-      from: { path: `^app/features/${domain}/`, pathNot: TESTS },
+      // test stand-ins included: tests of every domain above load them
+      from: { path: `^app/features/${domain}/`, pathNot: TEST_FILES },
       to: {
         path: '^app/features/',
         pathNot: `^app/features/(${[domain, ...imported].join('|')})/`,
