@@ -1,7 +1,7 @@
 // Shared set-up of the browser tests: Debian's chromium driven by playwright-core.
 import { chromium } from 'playwright-core';
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -24,22 +24,44 @@ function findChromium() {
 
 export async function launchBrowser({ args = [] } = {}) {
   const userDataDir = mkdtempSync(path.join(os.tmpdir(), 'ovrin-e2e-'));
-  const context = await chromium.launchPersistentContext(userDataDir, {
-    executablePath: findChromium(),
-    headless: true,
-    viewport: { width: 430, height: 932 },
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      // loopback ICE candidates as they are, so the sandbox's WebRTC peers can reach the page
-      '--disable-features=WebRtcHideLocalIpsWithMdns',
-      ...args,
-    ],
-  });
+  const removeProfile = () => {
+    try {
+      rmSync(userDataDir, { recursive: true, force: true, maxRetries: 3 });
+    } catch (error) {
+      console.warn(`browser profile ${userDataDir} not removed: ${error.message}`);
+    }
+  };
+  const context = await chromium
+    .launchPersistentContext(userDataDir, {
+      executablePath: findChromium(),
+      headless: true,
+      viewport: { width: 430, height: 932 },
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        // loopback ICE candidates as they are, so the sandbox's WebRTC peers can reach the page
+        '--disable-features=WebRtcHideLocalIpsWithMdns',
+        ...args,
+      ],
+    })
+    .catch((error) => {
+      removeProfile();
+      throw error;
+    });
+  // a profile is some 25 MB, and thousands of runs would fill the disk: it goes once the
+  // browser has exited (the context's close event comes while it still writes)
+  const close = context.close.bind(context);
+  context.close = async (options) => {
+    try {
+      await close(options);
+    } finally {
+      removeProfile();
+    }
+  };
   return context;
 }
 
