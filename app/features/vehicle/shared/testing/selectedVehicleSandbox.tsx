@@ -1,4 +1,4 @@
-/** Test set-up of the service features: the sandbox's seeded vehicle selected in the store. */
+/** Test set-up for every domain: a signed-in sandbox with its seeded vehicle selected in the store. */
 import React from 'react';
 import { Provider } from 'react-redux';
 import { useSandbox } from '@ovrin/sandbox/testing';
