@@ -2,7 +2,7 @@ interface EducationalPopUpState {
   educationalPopUpDismissed?: boolean;
 }
 
-function getEducationalPopUpState(state: unknown): EducationalPopUpState | undefined {
+export function getEducationalPopUpState(state: unknown): EducationalPopUpState | undefined {
   return (state as { educationalPopUp?: EducationalPopUpState } | undefined)?.educationalPopUp;
 }
 

@@ -59,7 +59,7 @@ const DATA_SET_TYPES = [
 
 export type DataSets = Record<(typeof DATA_SET_TYPES)[number], DataPoint[]>;
 
-const energyTypeToInitialDataSet = (): DataSets =>
+export const energyTypeToInitialDataSet = (): DataSets =>
   Object.fromEntries(DATA_SET_TYPES.map((type) => [type, []])) as unknown as DataSets;
 
 /** One data set per energy type from the points of a history. */
@@ -114,7 +114,7 @@ interface BaseMetrics {
 }
 
 /** Largest, smallest, sum, mean and count of the values (of the day points for a day). */
-function getBaseComponentMetrics(
+export function getBaseComponentMetrics(
   duration: EnergyPeriod,
   points: readonly DataPoint[] = [],
   dayPoints: readonly DataPoint[] = [],

@@ -324,7 +324,7 @@ export function generateNavigationRequestPayload(
 // ---- units ----
 
 export const convertMilesToKm = (miles: number) => miles * KM_PER_MILES;
-const convertKmToMiles = (km: number) => km / KM_PER_MILES;
+export const convertKmToMiles = (km: number) => km / KM_PER_MILES;
 export const convertBarToPsi = (bar: number) => bar * PSI_PER_BAR;
 /** The number written with that many decimals. */
 export const keepDecimal = (value: number, decimals: number) => value.toFixed(decimals);
