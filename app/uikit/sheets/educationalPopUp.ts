@@ -1,4 +1,4 @@
-interface EducationalPopUpState {
+export interface EducationalPopUpState {
   educationalPopUpDismissed?: boolean;
 }
 

@@ -105,7 +105,7 @@ export const performanceScreenEnergyDataSelector = createSelector(
   (history) => getEnergyDataSet(history),
 );
 
-interface BaseMetrics {
+export interface BaseMetrics {
   max: number;
   min: number;
   total: number;
@@ -270,7 +270,7 @@ export function getTimeOfUseMetrics(history: Record<string, unknown> | null | un
   return result;
 }
 
-interface UsagePoint {
+export interface UsagePoint {
   timestamp: unknown;
   value: number;
   [energyType: string]: unknown;

@@ -122,7 +122,7 @@ export function quayDockStateLabel(state: QuayDockState): string {
   }
 }
 
-interface EnergySiteStatusInput {
+export interface EnergySiteStatusInput {
   backupTimeRemainingHours: number | undefined;
   chargerLiveStatus: Rec | undefined;
   config: Rec | undefined;

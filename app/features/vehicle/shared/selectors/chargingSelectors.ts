@@ -298,7 +298,7 @@ export function getVehicleChargingRemainingText(
 
 // ---- paid sessions ----
 
-interface RoamingSessionState {
+export interface RoamingSessionState {
   isRoaming: boolean | undefined;
   locationGuid: string | undefined;
   pricebookGuid: string | undefined;

@@ -91,7 +91,7 @@ export function getIsChinaPlusVehicle(config: VehicleConfig | null | undefined):
 
 // ---- location ----
 
-interface Place {
+export interface Place {
   name?: string | null;
   street?: string | null;
   streetNumber?: string | null;
@@ -238,7 +238,7 @@ export function distanceMilesBetween(
 
 // ---- route ----
 
-interface ActiveRouteDetails {
+export interface ActiveRouteDetails {
   activeRouteDestination: string | null;
   activeRouteMinutesToArrival: number | null;
   activeRouteMilesToArrival: number | null;

@@ -77,7 +77,7 @@ export function getDisabledUserFacingString(reason: string | null | undefined): 
   return tr(`command_error_SETSUSPENSIONLEVEL_${known}`);
 }
 
-type LevelBusyFlags = Partial<Record<number, boolean>>;
+export type LevelBusyFlags = Partial<Record<number, boolean>>;
 
 export const getSuspensionLevelBusyState = (busy: LevelBusyFlags) => (level: number) => {
   if (level === SuspensionLevel.INVALID_SUSPENSION_LEVEL) return false;

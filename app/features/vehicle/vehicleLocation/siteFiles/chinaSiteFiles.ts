@@ -143,7 +143,7 @@ export async function updateIndex(type: LocationFileType, path: string) {
   await fs().moveFile(temporary, target);
 }
 
-interface CdnResult {
+export interface CdnResult {
   response: Content | null;
   etag: string | null;
   success: boolean;
