@@ -86,7 +86,7 @@ async function readCrashReportingSettings(
 }
 
 /** Writes each given preference, replay first; a preference not given stays as stored. */
-async function writeCrashReportingPreference({
+export async function writeCrashReportingPreference({
   replayEnabled,
   unmaskEnabled,
 }: Partial<CrashReportingPreferences>): Promise<void> {
@@ -136,7 +136,7 @@ export async function initCrashReportingOnAppLaunch(
   initCrashReporting(isOvrinEmployee, replayEnabled, unmaskEnabled);
 }
 
-function initCrashReporting(
+export function initCrashReporting(
   isOvrinEmployee: boolean,
   replayEnabled: boolean,
   unmaskEnabled: boolean,
@@ -217,7 +217,7 @@ function startKit(options: CrashKitOptions): void {
     .then(() => getCrashReportingKit().init(options));
 }
 
-async function initCrashReportingChina(
+export async function initCrashReportingChina(
   endpoint: string,
   restricted: boolean,
   release: string,
@@ -254,7 +254,11 @@ async function loadBrowserIntegrations(): Promise<CrashIntegration[]> {
   return browserIntegrations();
 }
 
-function initCrashReportingLimited(endpoint: string, restricted: boolean, release: string): void {
+export function initCrashReportingLimited(
+  endpoint: string,
+  restricted: boolean,
+  release: string,
+): void {
   logger.i('Limited mode', { endpoint, restricted, release });
   startKit({
     ...baseOptions(endpoint, release),
@@ -271,7 +275,7 @@ function initCrashReportingLimited(endpoint: string, restricted: boolean, releas
   });
 }
 
-function initCrashReportingFull(
+export function initCrashReportingFull(
   endpoint: string,
   release: string,
   replayEnabled: boolean,
@@ -317,7 +321,7 @@ function initCrashReportingFull(
   });
 }
 
-async function initCrashReportingOwner(
+export async function initCrashReportingOwner(
   _isOvrinEmployee: boolean,
   replayEnabled: boolean,
   unmaskEnabled: boolean,
@@ -357,7 +361,7 @@ async function initCrashReportingOwner(
   }
 }
 
-function initCrashReportingRider(
+export function initCrashReportingRider(
   isOvrinEmployee: boolean,
   replayEnabled: boolean,
   unmaskEnabled: boolean,

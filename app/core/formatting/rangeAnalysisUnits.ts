@@ -2,7 +2,7 @@
 import { KM_PER_MILES, SpeedUnit, type SpeedUnitName } from './unitConstants';
 
 /** Length unit of range-analysis data, as the service diagnostics back end gives it. */
-const ServiceRangeLengthUnit = {
+export const ServiceRangeLengthUnit = {
   MILES: 'MILES',
   KM: 'KM',
 } as const;

@@ -52,7 +52,7 @@ const getIsReauth = (state: unknown): boolean =>
   (state as { auth?: { isReauth?: boolean } })?.auth?.isReauth === true;
 
 /** Sign-out: the push registration is given up and the device token deactivated. */
-function* clearPushNotificationEffect(_action?: Act): Generator {
+export function* clearPushNotificationEffect(_action?: Act): Generator {
   if (isIOS() && isEmulator()) return;
   unregisterPushNotifications();
   yield call(abandonNotificationPermissions);

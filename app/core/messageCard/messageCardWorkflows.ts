@@ -43,7 +43,7 @@ export const setErrorDataEffect = makeSetErrorDataEffect(
 );
 
 /** Loads the assets of the app-update prompt from the ownership back end. */
-function* getUpdateAppAssets(action: { type: string }): Generator {
+export function* getUpdateAppAssets(action: { type: string }): Generator {
   if (action?.type !== UpdateAppActionTypes.GET_UPDATE_APP_ASSETS) {
     throw new Error('Wrong Action Handler');
   }

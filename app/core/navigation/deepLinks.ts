@@ -189,14 +189,15 @@ export function isEnergyDemoAppLink(url: string | null | undefined): boolean {
 }
 
 /** "/vehicle/{id}" or "/energy_site/{id}", optionally followed by a screen. */
-const DEEP_LINK_PRODUCT_REGEX = /^\/(vehicle|energy_site)\/([0-9A-Za-z_-]+)(?:\/([A-Za-z_]+))?\/?$/;
+export const DEEP_LINK_PRODUCT_REGEX =
+  /^\/(vehicle|energy_site)\/([0-9A-Za-z_-]+)(?:\/([A-Za-z_]+))?\/?$/;
 
-const DEEP_LINK_PRODUCT_REGEX_MATCH_LENGTH = 3;
+export const DEEP_LINK_PRODUCT_REGEX_MATCH_LENGTH = 3;
 
 /** "/kennel_mode/{vehicle id}". */
-const DEEP_LINK_KENNEL_MODE_REGEX = /^\/kennel_mode\/([0-9A-Za-z_-]+)\/?$/;
+export const DEEP_LINK_KENNEL_MODE_REGEX = /^\/kennel_mode\/([0-9A-Za-z_-]+)\/?$/;
 
-const DEEP_LINK_KENNEL_MODE_LENGTH = 2;
+export const DEEP_LINK_KENNEL_MODE_LENGTH = 2;
 
 /** The path of an app link (its app-scheme form or a universal link), or null for any other URL. */
 export function getAppLinkPath(url: string | null | undefined): string | null {

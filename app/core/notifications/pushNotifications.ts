@@ -29,7 +29,7 @@ const push = () => getNativeModule('PushNotificationModule');
 let subscriptions: PushSubscription[] = [];
 
 /** A new device token (or null when the permission was refused or the network is away). */
-function registeredForNotifications(event: PushRegistrationEvent): void {
+export function registeredForNotifications(event: PushRegistrationEvent): void {
   const token = event?.deviceToken ?? null;
   const tokenChanged = token !== getNotificationDeviceToken(store.getState());
   // the token itself is a credential of the device: only its presence is logged
@@ -50,11 +50,11 @@ function registeredForNotifications(event: PushRegistrationEvent): void {
     .catch((error) => logger.w('Storing the device token time failed', error));
 }
 
-function failedRegisterForNotifications(event: PushRegistrationError): void {
+export function failedRegisterForNotifications(event: PushRegistrationError): void {
   logger.w('Registration for notifications failed:', event?.code, event?.localizedDescription);
 }
 
-function notificationReceivedForeground(
+export function notificationReceivedForeground(
   notification: PushNotification,
   completion: (presentation: NotificationPresentation) => void,
 ): void {
@@ -62,7 +62,7 @@ function notificationReceivedForeground(
   completion({ alert: true, badge: false, sound: true });
 }
 
-function notificationReceivedBackground(
+export function notificationReceivedBackground(
   notification: PushNotification,
   completion: (result: BackgroundFetchResult) => void,
 ): void {
@@ -84,7 +84,7 @@ function notificationReceivedBackground(
   }
 }
 
-function notificationOpened(
+export function notificationOpened(
   notification: PushNotification,
   completion: () => void,
   action?: unknown,

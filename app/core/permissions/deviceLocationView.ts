@@ -13,9 +13,9 @@ const initialDeviceState: DeviceLocationState = {
   permissionAsked: false,
 };
 
-const getDeviceState = (state: unknown): DeviceLocationState =>
+export const getDeviceState = (state: unknown): DeviceLocationState =>
   (state as { device?: DeviceLocationState })?.device ?? initialDeviceState;
-const getCurrentPermission = (state: unknown) => getDeviceState(state).permission;
+export const getCurrentPermission = (state: unknown) => getDeviceState(state).permission;
 
 let lastPermission: string | undefined;
 let lastGranted = false;
@@ -32,7 +32,7 @@ export const getPermissionGranted = (state: unknown): boolean => {
 export const getPreciseLocationDisabled = (state: unknown): boolean =>
   (getDeviceState(state) as { preciseLocationEnabled?: boolean }).preciseLocationEnabled === false;
 export const getCurrentDeviceLocation = (state: unknown) => getDeviceState(state).location;
-const getCurrentDeviceHeading = (state: unknown) => getDeviceState(state).heading;
+export const getCurrentDeviceHeading = (state: unknown) => getDeviceState(state).heading;
 export const getHasRequestedPermission = (state: unknown) => getDeviceState(state).permissionAsked;
 
 let lastLocation: DevicePosition | null | undefined;

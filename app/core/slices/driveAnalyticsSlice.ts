@@ -78,7 +78,7 @@ export const driveAnalyticsReducer = createReducerDraft<DriveAnalyticsState, Sli
 
 type WithDriveAnalytics = { driveAnalytics?: DriveAnalyticsState };
 
-const getDriveAnalyticsState = (state: unknown): DriveAnalyticsState =>
+export const getDriveAnalyticsState = (state: unknown): DriveAnalyticsState =>
   (state as WithDriveAnalytics)?.driveAnalytics ?? initialDriveAnalyticsState;
 
 function memoOnSlice<R>(pick: (slice: DriveAnalyticsState) => R) {

@@ -9,12 +9,12 @@ export interface OvrinWrappedSite {
 }
 export type OvrinWrappedState = Record<string, OvrinWrappedSite>;
 
-const OvrinWrappedActionTypes = {
+export const OvrinWrappedActionTypes = {
   SET_RESPONSE: 'OVRIN_WRAPPED/SET_RESPONSE',
   RECORD_ASSET: 'OVRIN_WRAPPED/RECORD_ASSET',
 } as const;
 
-const setResponse = (siteId: string, response: unknown) =>
+export const setResponse = (siteId: string, response: unknown) =>
   createAction(OvrinWrappedActionTypes.SET_RESPONSE, { siteId, response });
 export const recordAsset = (siteId: string, url: string, localPath: string) =>
   createAction(OvrinWrappedActionTypes.RECORD_ASSET, { siteId, url, localPath });

@@ -109,7 +109,7 @@ const SCREENS_REQUIRING_WAKE: ReadonlySet<string> = new Set([
 ]);
 
 /** `getInitialURL` of the intent module: Android only; null everywhere else. */
-async function getInitialURLWithoutActionCheck(): Promise<string | null> {
+export async function getInitialURLWithoutActionCheck(): Promise<string | null> {
   if (!isAndroid()) return null;
   return getNativeModule('CustomIntentModule').getInitialURL();
 }
@@ -195,7 +195,7 @@ export function isPendingUrlDue(url: string | null, inputs: PendingUrlInputs): b
 }
 
 /** Hands a URL to the app's deep-link handling. */
-function _handleDeepLinkUrl(
+export function _handleDeepLinkUrl(
   { url }: { url: string },
   signedIn: boolean,
   navigatorReady: boolean,

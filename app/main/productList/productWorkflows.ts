@@ -141,7 +141,7 @@ export function* fetchProductListEffect(action: Act): Generator {
 }
 
 /** Stores each vehicle's VIN-to-id mapping; one failed write does not stop the others. */
-function* storeVinToVehicleId(action: Act<{ products?: ProductEntry[] }>): Generator {
+export function* storeVinToVehicleId(action: Act<{ products?: ProductEntry[] }>): Generator {
   expectType(action, ActionTypes.FETCH_SUCCESS);
   for (const product of action.payload?.products ?? []) {
     if (product?.type !== ProductType.VEHICLE || !product.vin) continue;
@@ -158,7 +158,7 @@ function* storeVinToVehicleId(action: Act<{ products?: ProductEntry[] }>): Gener
 }
 
 /** Logs the vehicles of the stored map that the new list no longer holds. */
-function* logRemovedVehicles(products: ProductEntry[]): Generator {
+export function* logRemovedVehicles(products: ProductEntry[]): Generator {
   const newIds = new Set(
     products.filter((p) => p.type === ProductType.VEHICLE).map((p) => String(p.id)),
   );
@@ -186,7 +186,7 @@ function* logRemovedVehicles(products: ProductEntry[]): Generator {
 }
 
 /** Compares the list held before a fetch with the list of the next successful fetch. */
-function* handleProductListSizeChangesEffect(action: Act): Generator {
+export function* handleProductListSizeChangesEffect(action: Act): Generator {
   expectType(action, ActionTypes.FETCH_LIST);
   const before = (yield select(getProductInstanceList)) as ProductEntry[];
   if (!before.length) {
@@ -229,7 +229,7 @@ export function* fetchVehicleOrderListEffect(action: Act): Generator {
 }
 
 /** Refetches the product list until a vehicle with the VIN is stored (a newly assigned loaner). */
-function* pollForVehicleByVinEffect(action: Act<PollForVehicleByVinPayload>): Generator {
+export function* pollForVehicleByVinEffect(action: Act<PollForVehicleByVinPayload>): Generator {
   expectType(action, ActionTypes.POLL_FOR_VEHICLE_BY_VIN);
   const {
     vin,
@@ -292,7 +292,7 @@ export function simplifyVehicleState(state: string | null | undefined): string |
 }
 
 /** Sends the wake telemetry of a vehicle that is no longer selected and resets its tracker. */
-function* vehicleNoLongerSelectedEffect(action: Act<{ vehicleId: string }>): Generator {
+export function* vehicleNoLongerSelectedEffect(action: Act<{ vehicleId: string }>): Generator {
   expectType(action, ActionTypes.VEHICLE_NO_LONGER_SELECTED);
   const vehicleId = action.payload?.vehicleId as string;
   const tracker = ((yield select(getVehicleWakeTracker, vehicleId)) ?? {}) as Partial<

@@ -13,7 +13,7 @@ const SPINNER_PERIOD_MS = 1500;
 const HALF_OF_FIXED_SIZE = 25;
 
 /** An opacity that runs 1 → 0 → 1 without end while the component is shown. */
-function usePulse(): Animated.Value {
+export function usePulse(): Animated.Value {
   const value = useRef(new Animated.Value(1)).current;
   useEffect(() => {
     const pulse = Animated.loop(
@@ -44,7 +44,7 @@ export function rotationRange(clockwise: boolean): [string, string] {
 }
 
 /** A turning transform about the centre of a 50-point box. */
-function useRotation(clockwise: boolean) {
+export function useRotation(clockwise: boolean) {
   const progress = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     const spin = Animated.loop(

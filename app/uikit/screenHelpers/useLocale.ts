@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { getDeviceLocales } from '../../core/localization';
 
 /** The language tag of the first of the device's preferred locales, such as "en-US". */
-function getLocale(): string | undefined {
+export function getLocale(): string | undefined {
   return getDeviceLocales()[0]?.languageTag;
 }
 

@@ -1,8 +1,8 @@
-interface EducationalPopUpState {
+export interface EducationalPopUpState {
   educationalPopUpDismissed?: boolean;
 }
 
-function getEducationalPopUpState(state: unknown): EducationalPopUpState | undefined {
+export function getEducationalPopUpState(state: unknown): EducationalPopUpState | undefined {
   return (state as { educationalPopUp?: EducationalPopUpState } | undefined)?.educationalPopUp;
 }
 

@@ -1,7 +1,7 @@
 import { v4 as uuidv4 } from 'uuid';
 import { IS_NOT_BROWSER } from './constants';
 
-interface AwaitableMessage<T = unknown> {
+export interface AwaitableMessage<T = unknown> {
   payload: T;
   receipt: string;
   type?: string;
@@ -51,7 +51,7 @@ export function postAwaitablMessage<T = unknown>(
   });
 }
 
-type Handler = (payload: unknown) => unknown;
+export type Handler = (payload: unknown) => unknown;
 const listeners = new Map<Handler, (event: MessageEvent) => void>();
 
 /** Answers the awaitable messages of one type with the handler's result. */

@@ -89,7 +89,7 @@ export interface TutorialSectionRecord {
   description?: string;
 }
 
-function TutorialSection({
+export function TutorialSection({
   onPress,
   section,
 }: {

@@ -57,7 +57,7 @@ export function EnergySitePageWrapperHeader({
 }
 
 /** The header's close control, as properties of the top navigation. */
-function getAdditionalNavigationProps({ onPressClose }: { onPressClose: () => void }): {
+export function getAdditionalNavigationProps({ onPressClose }: { onPressClose: () => void }): {
   topNavigationProps: Partial<TopNavigationProps>;
 } {
   return {
@@ -75,7 +75,7 @@ function getAdditionalNavigationProps({ onPressClose }: { onPressClose: () => vo
   };
 }
 
-function EnergySitePageWrapperHeaderBackButton({
+export function EnergySitePageWrapperHeaderBackButton({
   onPress,
 }: {
   onPress: () => void;

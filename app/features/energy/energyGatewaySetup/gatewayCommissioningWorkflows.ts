@@ -151,7 +151,7 @@ export function* startToggleAuthEffect(
 }
 
 /** Ends the toggle login, with the kept cookie when there is one. */
-function* cancelToggleAuthEffect(deviceType: string): Generator {
+export function* cancelToggleAuthEffect(deviceType: string): Generator {
   const cookie = (yield select(energyGatewayCookiesSelector)) as string;
   const result = (yield* eventStep(
     'CANCEL_TOGGLE_AUTH',
@@ -182,7 +182,7 @@ export function* cancelGatewayOneToggleAuthEffect(action: {
 /** The path of the gateway's status on its REST interface. */
 const GATEWAY_STATUS_PATH = '/api/status';
 
-function* requestGatewayDeviceTypeEffect(action: {
+export function* requestGatewayDeviceTypeEffect(action: {
   promiseMeta?: PromiseMeta<unknown>;
 }): Generator {
   try {
@@ -203,7 +203,7 @@ function* requestGatewayDeviceTypeEffect(action: {
   }
 }
 
-function* requestEnergyGatewayNetworkingStatusEffect(action: {
+export function* requestEnergyGatewayNetworkingStatusEffect(action: {
   payload?: { oedapiCall?: Call };
 }): Generator {
   try {
@@ -246,9 +246,9 @@ const logJoin = (kind: keyof typeof JOIN_ANALYTICS) => (setupType: string, devic
     device,
   });
 };
-const logConnect = logJoin('connect');
-const logConnectionSuccess = logJoin('success');
-const logConnectionFailure = logJoin('failure');
+export const logConnect = logJoin('connect');
+export const logConnectionSuccess = logJoin('success');
+export const logConnectionFailure = logJoin('failure');
 
 export interface GatewayRejoinInput {
   ssid: string;

@@ -55,7 +55,7 @@ const transitionTimeS = (isKindrelGateway: boolean) => (isKindrelGateway ? 300 :
 type EventValue = Record<string, unknown>;
 
 /** The title and paragraphs of a failed reconnect. */
-function getReconnectToGridErrors(
+export function getReconnectToGridErrors(
   features: Pick<EnergySiteFeatures, 'isKindrelGateway'>,
   errorCode: number | string | null | undefined,
   vehicleName?: string,

@@ -333,7 +333,7 @@ export function TextSectionView({
 export const getHideEnergyGraphBannerIDToken = (bannerId: string) =>
   `hideEnergyGraphBanner-${bannerId}`;
 
-function EnergyGraphSwipeToDismissBannerSection({
+export function EnergyGraphSwipeToDismissBannerSection({
   swipeToDismissBannerSection,
   energySiteId,
 }: {

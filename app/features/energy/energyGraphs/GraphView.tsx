@@ -49,7 +49,7 @@ import { Text } from '../../../uikit/nativeKit/text/Text';
 import { numeralText } from './numerals';
 
 /** The title of a period: its end read in the site's zone, against now there. */
-function dateRangeToString(
+export function dateRangeToString(
   duration: EnergyPeriod,
   endDateISO: string,
   timezone: string,
@@ -60,7 +60,7 @@ function dateRangeToString(
   return title(moment.tz(endDateISO, timezone), moment.tz(timezone));
 }
 
-function DateRange(props: {
+export function DateRange(props: {
   duration: EnergyPeriod;
   endDateISO: string;
   timezone: string;
@@ -104,7 +104,7 @@ export function ListComponent(props: {
 const TEXT_PROPS = { fontSize: 11, fill: Gray.light };
 
 /** The largest value's line and label; hidden ones keep their place at opacity 0. */
-function GraphMax(props: {
+export function GraphMax(props: {
   startX: number;
   endX: number;
   lineY: number;
@@ -226,7 +226,7 @@ function seriesPositions(utils: GraphUtils, dimension: number): (Position | null
 }
 
 /** Dots on the markers of one data point, at its x. */
-function GraphDotMarkerOverlay({
+export function GraphDotMarkerOverlay({
   x,
   markers,
   radius = 4,

@@ -35,7 +35,7 @@ export function currentPointIndex(
 }
 
 /** The main price on one baseline-aligned row, then the subtitle. */
-function ServerDrivenPricingGraph({ card }: { card: PricingGraphCard }) {
+export function ServerDrivenPricingGraph({ card }: { card: PricingGraphCard }) {
   const value = card.main_value;
   return (
     <View>

@@ -43,7 +43,7 @@ const HEADER_KEYS: Record<string, string> = {
  * The header of a sheet kind, with its unit. With `powerMode` the sheets hold power (kW) rather
  * than energy (kWh).
  */
-function getHeaderKey(
+export function getHeaderKey(
   kind: string,
   powerMode: boolean,
   _data?: unknown,

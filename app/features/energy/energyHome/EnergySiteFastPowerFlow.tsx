@@ -39,7 +39,7 @@ const PATHS_OF: Partial<Record<EnergySitePowerFlowComponent, EnergySitePowerFlow
   [C.GRID]: [P.GRID, P.GENERATOR, P.GRID_OFF_GRID],
 };
 
-function getPath(
+export function getPath(
   powerFlow: Pick<EnergySitePowerFlow, 'paths'>,
   component: EnergySitePowerFlowComponent,
 ): EnergySitePowerFlowDirection {

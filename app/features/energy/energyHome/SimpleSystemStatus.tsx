@@ -38,7 +38,7 @@ export function secondsToNextBoundary(elapsed: number): number {
 
 const elapsedSince = (timestamp: number) => Math.floor((Date.now() - timestamp) / 1000);
 
-function RelativeTimeTimer({ timestamp }: { timestamp: number }): React.JSX.Element {
+export function RelativeTimeTimer({ timestamp }: { timestamp: number }): React.JSX.Element {
   const [text, setText] = useState(() => getTimeText(elapsedSince(timestamp)));
   const [tick, setTick] = useState(0);
   const opacity = useRef(new Animated.Value(1)).current;
@@ -123,7 +123,7 @@ const LOADING_MESSAGES = [
 ] as const;
 const SKELETON_FADE = '#0b0b0b';
 
-function SystemStatusSkeleton(): React.JSX.Element {
+export function SystemStatusSkeleton(): React.JSX.Element {
   const theme = useTheme();
   const messages = useMemo(() => LOADING_MESSAGES.map((key) => tr(key)), []);
   const line = (width: `${number}%`, key: string) => (
@@ -158,7 +158,7 @@ function SystemStatusSkeleton(): React.JSX.Element {
   );
 }
 
-function SystemStatusFailure({ productId }: { productId: string }): React.JSX.Element {
+export function SystemStatusFailure({ productId }: { productId: string }): React.JSX.Element {
   const dispatch = useDispatch();
   const theme = useTheme();
   return (
@@ -184,7 +184,7 @@ interface SystemStatusItem {
   text?: string;
 }
 
-function SystemStatusDataView({
+export function SystemStatusDataView({
   data,
   animatedStyle,
 }: {

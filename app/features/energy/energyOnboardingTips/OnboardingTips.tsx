@@ -106,7 +106,7 @@ export function EnergyOnboardingTipMedia({
   return <Image source={{ uri }} style={styles.media} resizeMode="cover" />;
 }
 
-function OnboardingTip({
+export function OnboardingTip({
   tip,
   isActiveTip,
   style,

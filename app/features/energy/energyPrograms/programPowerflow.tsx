@@ -112,7 +112,7 @@ export function PowerflowAnimation({
 }
 
 /** Two inputs on the left joining into one line on the right. */
-function StaticFleetPowerflow({ active }: { active: boolean }): React.JSX.Element {
+export function StaticFleetPowerflow({ active }: { active: boolean }): React.JSX.Element {
   const stroke = active ? BATTERY_GREEN : Colors.transparentWhite30;
   return (
     <Svg

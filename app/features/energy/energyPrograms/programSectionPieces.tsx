@@ -147,7 +147,7 @@ interface PayoutContextValue {
   isLoadingHistory?: boolean;
 }
 
-const EnergySiteProgramPayoutContext = createContext<PayoutContextValue>({});
+export const EnergySiteProgramPayoutContext = createContext<PayoutContextValue>({});
 
 function usePayoutSite() {
   return {

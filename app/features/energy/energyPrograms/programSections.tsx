@@ -52,7 +52,7 @@ interface SectionCallbacks {
 
 // ---- grouped cards ----
 
-function EnergyProgramGroupedCardItem({
+export function EnergyProgramGroupedCardItem({
   item,
   style,
 }: {
@@ -95,7 +95,7 @@ function EnergyProgramGroupedCardItem({
   );
 }
 
-function EnergyProgramGroupedCard({
+export function EnergyProgramGroupedCard({
   groupedCard,
   style,
   isRightAligned = false,
@@ -116,7 +116,7 @@ function EnergyProgramGroupedCard({
   );
 }
 
-function EnergyProgramMultiGroupedCardRow({
+export function EnergyProgramMultiGroupedCardRow({
   row,
   style,
 }: {

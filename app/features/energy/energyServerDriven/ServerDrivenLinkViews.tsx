@@ -214,7 +214,7 @@ export interface FancyLinkMessage {
   right_icon_color?: string;
 }
 
-function FancyLink({
+export function FancyLink({
   fancyLink,
   routeParams,
   beforeNavigate,

@@ -18,7 +18,7 @@ import { Colors } from '../../../uikit/legacy/theme/colors';
 import { roundedVppReservedPercentageSelector } from '../rateTariffService';
 import { InfoCard } from '../../shop/upgrades';
 
-function InfoSection({
+export function InfoSection({
   title,
   label,
   onPress,
@@ -38,7 +38,7 @@ function InfoSection({
   );
 }
 
-function InfoSectionRow({
+export function InfoSectionRow({
   title,
   value,
   selectable = false,

@@ -133,7 +133,7 @@ export async function removeUserOrCancelInvite(
   return true;
 }
 
-function RemoveUserOrCancelInviteButton({
+export function RemoveUserOrCancelInviteButton({
   item,
   siteId,
 }: {
@@ -163,7 +163,7 @@ function expiryText(date: string): string {
     : tr('energy_settings_invite_expires_on', { expiration_date: formatted });
 }
 
-function UserOrInviteListItem({
+export function UserOrInviteListItem({
   item,
   siteId,
 }: {

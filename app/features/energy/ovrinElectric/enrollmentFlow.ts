@@ -40,7 +40,7 @@ export function useTrackOvrinElectricPage(screen: string): void {
 }
 
 /** Where each step goes when it is not given a route of its own. */
-const OENavigationMap: Readonly<Record<string, string>> = {
+export const OENavigationMap: Readonly<Record<string, string>> = {
   [RouteName.OvrinElectricPlanScreen]: RouteName.OvrinElectricPlanScreen,
   [RouteName.OvrinElectricReviewScreen]: RouteName.OvrinElectricReviewScreen,
   [RouteName.OvrinElectricBillingAddressScreen]: RouteName.OvrinElectricBillingAddressScreen,

@@ -49,13 +49,13 @@ async function tokenFrom(
   return data?.token && data.orderId ? { token: data.token, orderId: data.orderId } : null;
 }
 
-const getInitiatePayoutToken = (site: PayoutSite) =>
+export const getInitiatePayoutToken = (site: PayoutSite) =>
   tokenFrom('ENERGY_SITE_PROGRAM_PAYOUT_TOKEN', {}, site);
 
-const getRetryPayoutToken = (site: PayoutSite & { payoutId: string }) =>
+export const getRetryPayoutToken = (site: PayoutSite & { payoutId: string }) =>
   tokenFrom('ENERGY_SITE_PROGRAM_RETRY_PAYOUT_TOKEN', { payoutId: site.payoutId }, site);
 
-async function getPayoutHistory(site: PayoutSite): Promise<PayoutHistoryEntry[]> {
+export async function getPayoutHistory(site: PayoutSite): Promise<PayoutHistoryEntry[]> {
   const result = await oapiOwnershipBffRequest('ENERGY_SITE_PROGRAM_PAYOUT_HISTORY', {}, null, {
     siteNumber: site.siteNumber,
     assetSiteId: site.assetSiteId,

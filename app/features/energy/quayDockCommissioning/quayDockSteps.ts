@@ -237,10 +237,10 @@ async function rejoinForStep(
   }
 }
 
-const reconnectToAccessPointForWifiCheck = (c: QuayDockCommissioning, dispatch: Dispatch) =>
+export const reconnectToAccessPointForWifiCheck = (c: QuayDockCommissioning, dispatch: Dispatch) =>
   rejoinForStep(c, 'CHECK_HOME_WIFI_FAIL', 'Access Point Info Missing', dispatch);
 
-const reconnectToAccessPointForSchedule = (c: QuayDockCommissioning, dispatch: Dispatch) =>
+export const reconnectToAccessPointForSchedule = (c: QuayDockCommissioning, dispatch: Dispatch) =>
   rejoinForStep(
     c,
     'SCHEDULE_CONFIG_FAIL',

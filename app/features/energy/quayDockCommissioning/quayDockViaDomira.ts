@@ -68,7 +68,7 @@ type Act = { payload: ViaDomiraRequest; promiseMeta?: PromiseMeta<unknown> };
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** The registration itself: the payload through the gateway, then the back end. */
-function* requestRegisterQuayDockViaDomira(action: Act): Generator {
+export function* requestRegisterQuayDockViaDomira(action: Act): Generator {
   const { siteId, gatewayDin, qdDin, assetSiteId, customerId } = action.payload;
   let answer;
   try {

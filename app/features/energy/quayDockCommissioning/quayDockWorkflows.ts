@@ -40,7 +40,7 @@ import type { KestromAddProductRequestPayload } from '../shared/quayDock/QuayDoc
 /** How long a new charger may take to show up in the product list. */
 const QUAY_DOCK_SYNC_LIMIT_MS = 120_000;
 
-const QuayDockActionTypes = {
+export const QuayDockActionTypes = {
   REQUEST_CONNECT_TO_ACCESS_POINT: 'QUAY_DOCK/REQUEST_CONNECT_TO_ACCESS_POINT',
   REQUEST_DISCONNECT_FROM_ACCESS_POINT: 'QUAY_DOCK/REQUEST_DISCONNECT_FROM_ACCESS_POINT',
   REQUEST_FIRMWARE_VERSIONS: 'QUAY_DOCK/REQUEST_FIRMWARE_VERSIONS',
@@ -86,7 +86,7 @@ interface Act<P> {
 const messageOf = (error: unknown): string | undefined =>
   error instanceof Error && error.message ? error.message : undefined;
 
-function* requestConnectToQuayDockAccessPointEffect(
+export function* requestConnectToQuayDockAccessPointEffect(
   action: Act<{ SSID: string; password: string; securityType: string; onFailure?: OnFailure }>,
 ): Generator {
   const { SSID, password, securityType, onFailure } = action.payload;
@@ -117,7 +117,7 @@ function* requestConnectToQuayDockAccessPointEffect(
   return result;
 }
 
-function* requestDisconnectFromQuayDockAccessPointEffect(
+export function* requestDisconnectFromQuayDockAccessPointEffect(
   action: Act<{ SSID: string; onFailure?: OnFailure }>,
 ): Generator {
   const { SSID, onFailure } = action.payload;
@@ -184,7 +184,7 @@ function* requestQuayDockRegistrationEffect(
   action.promiseMeta?.resolve(error);
 }
 
-function* syncQuayDockProductEffect(
+export function* syncQuayDockProductEffect(
   action: Act<{ assetSiteId: string; qdDin: string }>,
 ): Generator {
   const { assetSiteId, qdDin } = action.payload;

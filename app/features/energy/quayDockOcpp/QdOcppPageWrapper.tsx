@@ -6,7 +6,7 @@ import { tr } from '../../../core/localization/localization';
 import { EnergySitePageWrapper } from '../energyCommon';
 
 /** Closes a set-up: to the top of its stack, then out of it on the next frame. */
-function closeSetupScreen(navigation: { popToTop: () => void; goBack: () => void }): void {
+export function closeSetupScreen(navigation: { popToTop: () => void; goBack: () => void }): void {
   navigation.popToTop();
   requestAnimationFrame(() => navigation.goBack());
 }

@@ -53,7 +53,7 @@ const ConfigureOcppStep = {
 } as const;
 type ConfigureOcppStep = (typeof ConfigureOcppStep)[keyof typeof ConfigureOcppStep];
 
-interface QuayDockOcppConfig {
+export interface QuayDockOcppConfig {
   din: string;
   ocppSettings?: Rec;
   ocppStatus: QDOcppStatus | string;
@@ -82,7 +82,7 @@ export interface OcppWorkflowResult {
   errorType?: OcppEnrollmentErrorEnum;
 }
 
-function generateQuayDockOcppConfig(
+export function generateQuayDockOcppConfig(
   din: string,
   chargers: { din?: string; is_active?: boolean }[] | undefined,
   configResponse: Rec | undefined,

@@ -33,7 +33,7 @@ import { EnergySiteDataCard } from '../shared/settings/settingsWidgetViews';
 
 type Rec = Record<string, unknown>;
 
-function ChargingRow({
+export function ChargingRow({
   title,
   description,
   greyedOut,

@@ -5,6 +5,7 @@ import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import type { Dispatch } from 'redux';
 import { useDispatch, useSelector } from 'react-redux';
+import { validateVIN } from '@ovrin/regions/identifiers';
 import PageWrapper from '../../../uikit/pageWrappers/designSystem/PageWrapper';
 import {
   Button,
@@ -31,8 +32,6 @@ import { getAllVehicles } from '../../vehicle/shared/vehicleSelectors';
 export const QdAccessControlTestIds = {
   selectAccessType: 'qd_access_control_select_access_type',
 } as const;
-
-const VIN_PATTERN = /^[A-HJ-NPR-Z0-9]{17}$/;
 
 export interface RecentVehicle {
   vin: string;
@@ -123,7 +122,7 @@ export default function QuayDockAccessControlAddVehicleScreen(): React.JSX.Eleme
   }, [dispatch, siteId, din]);
 
   const typedVin = typed.trim().toUpperCase();
-  const vinError = typedVin !== '' && !VIN_PATTERN.test(typedVin);
+  const vinError = typedVin !== '' && !validateVIN(typedVin);
   const vin = typedVin !== '' ? (vinError ? null : typedVin) : chosen;
   const known = Array.isArray(entries) ? entries : null;
   const listed = !!vin && !!known?.some((e) => e.vin?.value === vin);

@@ -52,7 +52,7 @@ const priceOf = (value: number | undefined): number | undefined =>
   typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 
 /** Length in seconds; a period that ends at or before its start runs over midnight. */
-function periodDuration(period: SchedulePeriod): number {
+export function periodDuration(period: SchedulePeriod): number {
   const end = period.end_seconds === 0 ? DAY : period.end_seconds;
   return end > period.start_seconds ? end - period.start_seconds : end + DAY - period.start_seconds;
 }
@@ -72,7 +72,7 @@ export function scheduleIsValid(schedule: readonly SchedulePeriod[] | undefined)
   });
 }
 
-function areRatePlanPricesValid(
+export function areRatePlanPricesValid(
   override: boolean,
   productType: RatePlanManagementProductType | undefined,
   flowType: RPMFlowType | undefined,

@@ -98,13 +98,16 @@ const EDITED_POSTFIX = ' (edited)';
 const EDITED_CODE_POSTFIX = '-EDITED';
 
 /** The plan name of a plan read from an existing tariff and saved again carries the marker once. */
-function appendEditedPostFix(name: string | undefined, tariffId: string | undefined): string {
+export function appendEditedPostFix(
+  name: string | undefined,
+  tariffId: string | undefined,
+): string {
   const base = name ?? '';
   if (!tariffId || base === '' || base.endsWith(EDITED_POSTFIX)) return base;
   return `${base}${EDITED_POSTFIX}`;
 }
 
-function appendEditedPostFixToTariffCode(tariffId: string): string {
+export function appendEditedPostFixToTariffCode(tariffId: string): string {
   return tariffId.endsWith(EDITED_CODE_POSTFIX) ? tariffId : `${tariffId}${EDITED_CODE_POSTFIX}`;
 }
 
@@ -114,7 +117,7 @@ const isWeekendPeriod = (p: TariffPeriod) => p.fromDayOfWeek === 5 && p.toDayOfW
 const isWholeWeekPeriod = (p: TariffPeriod) => p.fromDayOfWeek === 0 && p.toDayOfWeek === 6;
 
 /** A season without months or without any period. */
-function seasonIsEmpty(season: TariffSeason | undefined): boolean {
+export function seasonIsEmpty(season: TariffSeason | undefined): boolean {
   if (!season) return true;
   if (!season.fromMonth || !season.toMonth) return true;
   return Object.values(season.tou_periods ?? {}).every(
@@ -122,17 +125,17 @@ function seasonIsEmpty(season: TariffSeason | undefined): boolean {
   );
 }
 
-const getNumSeasons = (seasons: Record<string, TariffSeason> | undefined): number =>
+export const getNumSeasons = (seasons: Record<string, TariffSeason> | undefined): number =>
   Object.values(seasons ?? {}).filter((s) => !seasonIsEmpty(s)).length;
 
 /** The weekend has periods of its own (days 5 to 6). */
-const weekendDiffers = (season: TariffSeason): boolean =>
+export const weekendDiffers = (season: TariffSeason): boolean =>
   Object.values(season.tou_periods ?? {}).some((list) =>
     (list?.periods ?? []).some(isWeekendPeriod),
   );
 
 /** Every non-empty season has one period name whose periods cover the whole week all day. */
-function isFlatRateTariff(tariff: RateTariff): boolean {
+export function isFlatRateTariff(tariff: RateTariff): boolean {
   const seasons = Object.values(tariff.seasons ?? {}).filter((s) => !seasonIsEmpty(s));
   if (seasons.length === 0) return false;
   return seasons.every((season) => {
@@ -152,7 +155,7 @@ function isFlatRateTariff(tariff: RateTariff): boolean {
 
 // ---- reading a tariff ----
 
-function makeTimeOfUseSchedule(season: TariffSeason, weekend = false): SchedulePeriod[] {
+export function makeTimeOfUseSchedule(season: TariffSeason, weekend = false): SchedulePeriod[] {
   const out: SchedulePeriod[] = [];
   for (const [name, list] of Object.entries(season.tou_periods ?? {})) {
     for (const period of list?.periods ?? []) {
@@ -170,7 +173,7 @@ function makeTimeOfUseSchedule(season: TariffSeason, weekend = false): ScheduleP
   return out.sort((a, b) => a.start_seconds - b.start_seconds);
 }
 
-function makeWeekPartitions(season: TariffSeason, flat: boolean): WeekPartition[] {
+export function makeWeekPartitions(season: TariffSeason, flat: boolean): WeekPartition[] {
   if (flat) return [{ partitionType: RatePlanWeekPartitionType.ALL }];
   return [
     {
@@ -184,7 +187,7 @@ function makeWeekPartitions(season: TariffSeason, flat: boolean): WeekPartition[
   ];
 }
 
-function makeTimeOfUseRates(
+export function makeTimeOfUseRates(
   flat: boolean,
   buy: RateBandMap | Record<string, never> | undefined,
   sell: RateBandMap | Record<string, never> | undefined,
@@ -251,7 +254,7 @@ export function convertRateTariffToRatePlanManagerState(
 
 // ---- writing a tariff ----
 
-function makeTOUPeriod(
+export function makeTOUPeriod(
   period: SchedulePeriod,
   partitionType: RatePlanWeekPartitionType,
 ): TariffPeriod {
@@ -277,7 +280,7 @@ const WHOLE_WEEK_ALL_DAY: TariffPeriod = {
 // Days per month in a leap year, so that February ends on the 29th.
 const DAYS_IN_MONTH_2024 = [31, 29, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 
-function convertSeasonalPlansToSeasons(
+export function convertSeasonalPlansToSeasons(
   plans: readonly SeasonalRatePlan[],
 ): Record<string, TariffSeason> {
   const seasons: Record<string, TariffSeason> = {};
@@ -335,7 +338,7 @@ export function getPeriodTypesUsed(plan: SeasonalRatePlan): Set<RatePlanPeakType
 const numberOr = (value: number | undefined, fallback: number): number =>
   typeof value === 'number' && Number.isFinite(value) ? value : fallback;
 
-function makeCharge(plan: SeasonalRatePlan, sell = false): Record<string, number> {
+export function makeCharge(plan: SeasonalRatePlan, sell = false): Record<string, number> {
   const flat = plan.flatRate;
   if (flat && typeof flat.buy === 'number') {
     const price = sell ? numberOr(flat.sell, flat.buy) : flat.buy;
@@ -352,7 +355,7 @@ function makeCharge(plan: SeasonalRatePlan, sell = false): Record<string, number
   return rates;
 }
 
-function convertSeasonalPlansToCharges(
+export function convertSeasonalPlansToCharges(
   plans: readonly SeasonalRatePlan[],
   sell = false,
 ): Record<string, RateBandMap> {

@@ -39,7 +39,7 @@ import {
   styles,
 } from './rateTariffPage';
 
-function SelectCustomRatePlanButton({
+export function SelectCustomRatePlanButton({
   direction,
   tariffType,
 }: {
@@ -81,7 +81,7 @@ function SelectCustomRatePlanButton({
   );
 }
 
-function ProviderLogos({ images }: { images: readonly { url: string }[] }) {
+export function ProviderLogos({ images }: { images: readonly { url: string }[] }) {
   const shown = images.filter((i) => !!i.url);
   if (shown.length === 0) return null;
   return (

@@ -81,7 +81,7 @@ interface ContextValue {
   onExit?: () => void;
 }
 
-const RateTariffServiceContext = createContext<ContextValue | null>(null);
+export const RateTariffServiceContext = createContext<ContextValue | null>(null);
 
 export function RateTariffServiceProvider({
   params,

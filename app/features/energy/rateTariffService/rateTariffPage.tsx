@@ -25,7 +25,7 @@ import { getScreenSubtitle, getScreenTitle } from './rtsScreenTexts';
 export type Nav = NavigationProp<Record<string, object | undefined>>;
 
 /** Leaving the flow: none on the summary, closing at once after a session, else after asking. */
-function getRightControllerFunction(
+export function getRightControllerFunction(
   route: string,
   sendRTSEnergyEvent: (type: string, value?: Record<string, unknown>) => void,
   resetContext: () => void,

@@ -122,7 +122,7 @@ interface SectionInputs {
   showExport: boolean;
 }
 
-function getTitle({ state, tariff }: SectionInputs): { text: string } {
+export function getTitle({ state, tariff }: SectionInputs): { text: string } {
   const notConfigured = isNotConfigured(state, tariff);
   const key =
     state === TariffState.IMPORT
@@ -137,17 +137,21 @@ function getTitle({ state, tariff }: SectionInputs): { text: string } {
   return { text: tr(key) };
 }
 
-function getLeftIcon({ state, tariff, showExport }: SectionInputs): SummarySection['leftIcon'] {
+export function getLeftIcon({
+  state,
+  tariff,
+  showExport,
+}: SectionInputs): SummarySection['leftIcon'] {
   if (isNotConfigured(state, tariff)) return { name: 'warning', color: Colors.warning };
   if (state === TariffState.EXPORT) return { name: 'home_export' };
   if (state === TariffState.IMPORT) return showExport ? { name: 'home_import' } : undefined;
   return { name: 'grid', color: Colors.lightGray };
 }
 
-const getRightIcon = ({ tariff }: SectionInputs): string | undefined =>
+export const getRightIcon = ({ tariff }: SectionInputs): string | undefined =>
   tariff?.status ? RIGHT_ICONS[tariff.status] : undefined;
 
-function getSubtitle({ tariff }: SectionInputs): SummarySection['subtitle'] {
+export function getSubtitle({ tariff }: SectionInputs): SummarySection['subtitle'] {
   if (tariff?.status === RTSRatePlanType.EXPIRING) {
     return {
       text: tr('rate_tariff_service_summary_tariff_error_modal_expiring_title'),
@@ -163,7 +167,7 @@ function getSubtitle({ tariff }: SectionInputs): SummarySection['subtitle'] {
   return undefined;
 }
 
-function getDescription({
+export function getDescription({
   state,
   tariff,
   showExport,

@@ -72,9 +72,9 @@ const expiryDialog = (
   };
 };
 
-const getExpiringDialog = (date?: string): ExpiryDialog =>
+export const getExpiringDialog = (date?: string): ExpiryDialog =>
   expiryDialog('expiring', date, Colors.warning);
-const getExpiredDialog = (date?: string): ExpiryDialog =>
+export const getExpiredDialog = (date?: string): ExpiryDialog =>
   expiryDialog('expired', date, Colors.powerRed);
 
 /** The dialog of an expiring or expired tariff, the expiry written as a calendar date. */

@@ -210,7 +210,7 @@ export function* sendQuayDockXDomiraEnergyEvent(params: {
   );
 }
 
-function* startEnergySiteQuayDockAutoDetectEffect() {
+export function* startEnergySiteQuayDockAutoDetectEffect() {
   const id = (yield select(getSelectedId)) as string | undefined;
   const gatewayDin = (yield select(dinSelector)) as string | undefined;
   if (!id || !gatewayDin) return;

@@ -117,9 +117,13 @@ export const fetchEnergySiteGraphScreenHistory = (
 const telemetryFetcher = (kind: TelemetryType) => (siteId: string, params: HistoryParams) =>
   historyRequest('ENERGY_SITE_TELEMETRY_HISTORY', kind, siteId, intervalOf(params));
 
-const fetchEnergySiteEnergyHistory = telemetryFetcher(TelemetryType.ENERGY);
-const fetchEnergySiteSelfConsumptionHistory = telemetryFetcher(TelemetryType.SELF_CONSUMPTION);
-const fetchEnergySiteTimeOfUseEnergyHistory = telemetryFetcher(TelemetryType.TIME_OF_USE_ENERGY);
+export const fetchEnergySiteEnergyHistory = telemetryFetcher(TelemetryType.ENERGY);
+export const fetchEnergySiteSelfConsumptionHistory = telemetryFetcher(
+  TelemetryType.SELF_CONSUMPTION,
+);
+export const fetchEnergySiteTimeOfUseEnergyHistory = telemetryFetcher(
+  TelemetryType.TIME_OF_USE_ENERGY,
+);
 
 export function fetchEnergySiteBackupHistory(
   siteId: string,
@@ -142,7 +146,7 @@ const withTariff = (params: HistoryParams, tariffId?: string | null): Rec => ({
   ...(tariffId == null ? {} : { tariff: tariffId }),
 });
 
-const fetchEnergySiteSolarSavingsHistory = (
+export const fetchEnergySiteSolarSavingsHistory = (
   siteId: string,
   params: HistoryParams,
   tariffId?: string | null,
@@ -154,7 +158,7 @@ const fetchEnergySiteSolarSavingsHistory = (
     withTariff(params, tariffId),
   );
 
-const fetchEnergySiteSolarSavingsForecast = (
+export const fetchEnergySiteSolarSavingsForecast = (
   siteId: string,
   params: HistoryParams,
   tariffId?: string | null,
@@ -285,7 +289,7 @@ export const requestEnergySiteSelfConsumptionHistoryEffect = plainHistoryEffect(
   Actions.energySiteSelfConsumptionHistoryRequestSuccess,
   Actions.energySiteSelfConsumptionHistoryRequestFailure,
 );
-const requestEnergySiteTimeOfUseEnergyHistoryEffect = plainHistoryEffect(
+export const requestEnergySiteTimeOfUseEnergyHistoryEffect = plainHistoryEffect(
   EnergyApiHistoryRoutes.TIME_OF_USE_ENERGY_HISTORY,
   fetchEnergySiteTimeOfUseEnergyHistory,
   Actions.requestEnergySiteTimeOfUseEnergyHistory,
@@ -300,7 +304,7 @@ export const requestEnergySiteSolarSavingsHistoryEffect = plainHistoryEffect(
   Actions.energySiteSolarSavingsHistoryFailure,
   true,
 );
-const requestEnergySiteSolarSavingsForecastEffect = plainHistoryEffect(
+export const requestEnergySiteSolarSavingsForecastEffect = plainHistoryEffect(
   EnergyApiHistoryRoutes.SOLAR_SAVINGS_FORECAST,
   fetchEnergySiteSolarSavingsForecast,
   Actions.requestEnergySiteSolarSavingsForecast,
@@ -494,7 +498,7 @@ export function allBackupHistoryParams(state: unknown): HistoryParams {
 }
 
 /** The whole backup history of the site while its screen is open, paged by load-more. */
-function* handleRequestAllBackupHistory(action: AnyAction) {
+export function* handleRequestAllBackupHistory(action: AnyAction) {
   const focus: ReturnType<typeof getFocusedSelector> = yield select(getFocusedSelector);
   if (!focus.backupHistoryScreen) return;
   // the focus of another screen shown with it is no reason to read the pages loaded again

@@ -59,7 +59,7 @@ const DATA_SET_TYPES = [
 
 export type DataSets = Record<(typeof DATA_SET_TYPES)[number], DataPoint[]>;
 
-const energyTypeToInitialDataSet = (): DataSets =>
+export const energyTypeToInitialDataSet = (): DataSets =>
   Object.fromEntries(DATA_SET_TYPES.map((type) => [type, []])) as unknown as DataSets;
 
 /** One data set per energy type from the points of a history. */
@@ -105,7 +105,7 @@ export const performanceScreenEnergyDataSelector = createSelector(
   (history) => getEnergyDataSet(history),
 );
 
-interface BaseMetrics {
+export interface BaseMetrics {
   max: number;
   min: number;
   total: number;
@@ -114,7 +114,7 @@ interface BaseMetrics {
 }
 
 /** Largest, smallest, sum, mean and count of the values (of the day points for a day). */
-function getBaseComponentMetrics(
+export function getBaseComponentMetrics(
   duration: EnergyPeriod,
   points: readonly DataPoint[] = [],
   dayPoints: readonly DataPoint[] = [],
@@ -270,7 +270,7 @@ export function getTimeOfUseMetrics(history: Record<string, unknown> | null | un
   return result;
 }
 
-interface UsagePoint {
+export interface UsagePoint {
   timestamp: unknown;
   value: number;
   [energyType: string]: unknown;

@@ -212,7 +212,7 @@ export function* handleEnergySiteChargerLiveStatusEffect(action: WithPromise) {
   return undefined;
 }
 
-function* requestEnergySiteSubloadLiveStatusEffect(
+export function* requestEnergySiteSubloadLiveStatusEffect(
   action: EnergySiteAction,
   onSiteNetwork = false,
 ) {
@@ -455,7 +455,7 @@ function userLocale(): Record<string, unknown> {
 }
 
 /** The plain-language summary of the site's status; throws without an answer. */
-function* requestEnergySiteSimpleSystemStatusEffect(id: string) {
+export function* requestEnergySiteSimpleSystemStatusEffect(id: string) {
   if (isDemoEnergySite(id)) {
     const response = demoEnergyAnswer('SIMPLE_SYSTEM_STATUS');
     yield put(Actions.energySiteSimpleSystemStatusSetResponse(id, response));

@@ -383,7 +383,7 @@ const componentList = (
 export const getActiveQuayDocks = (config: Rec, summary: Rec) =>
   componentList(config, summary, 'quay_docks').filter((c) => !!c?.din && c.active !== false);
 
-const getActiveSolarInverters = (config: Rec, summary: Rec) =>
+export const getActiveSolarInverters = (config: Rec, summary: Rec) =>
   componentList(config, summary, 'inverters').filter((c) => !!c?.din && c.active !== false);
 
 /** The number a power-flow label shows, or not-a-number. */

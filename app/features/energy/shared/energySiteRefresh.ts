@@ -95,7 +95,7 @@ const OVERRIDES: Partial<Record<RefreshDataType, [string, string]>> = {
 };
 
 /** One kind on one tick: dispatch its refresh action once its interval has passed. */
-function* handleRefreshEnergySiteActionEffect(
+export function* handleRefreshEnergySiteActionEffect(
   id: string,
   entry: EnergyRefreshEntry,
   foregroundCounter: number,
@@ -121,7 +121,7 @@ function* handleRefreshEnergySiteActionEffect(
 }
 
 /** The telemetry on one tick; gives the day start that the loop keeps. */
-function* handleRefreshSiteTelemetryEffect(
+export function* handleRefreshSiteTelemetryEffect(
   id: string,
   entry: EnergyRefreshEntry,
   foregroundCounter: number,

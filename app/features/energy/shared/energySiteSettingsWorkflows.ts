@@ -62,28 +62,28 @@ export const setEnergySiteName = (siteId: string, name: string) =>
   post('SITE_NAME', siteId, { site_name: name });
 export const setEnergySiteBackupReserve = (siteId: string, backupReserve: number) =>
   post('BACKUP_RESERVE', siteId, { backup_reserve_percent: backupReserve });
-const setEnergySiteVPPBackupReserve = (siteId: string, reserve: number) =>
+export const setEnergySiteVPPBackupReserve = (siteId: string, reserve: number) =>
   post('VPP_BACKUP_RESERVE', siteId, { vpp_backup_reserve_percent: reserve });
 export const setEnergySiteOperationMode = (siteId: string, mode: string) =>
   post('OPERATION_MODE', siteId, { default_real_mode: mode });
-const setEnergySiteStormModeSettings = (siteId: string, settings: unknown) =>
+export const setEnergySiteStormModeSettings = (siteId: string, settings: unknown) =>
   post('STORM_MODE', siteId, { storm_mode_settings: settings });
-const setEnergySiteUserSettings = (siteId: string, settings: unknown) =>
+export const setEnergySiteUserSettings = (siteId: string, settings: unknown) =>
   post('USER_SETTINGS', siteId, { user_settings: settings });
 const setEnergySiteOffGridVehicleChargingReserve = (siteId: string, reserve: number) =>
   post('OFF_GRID_VEHICLE_CHARGING_RESERVE', siteId, {
     off_grid_vehicle_charging_reserve_percent: reserve,
   });
-const setEnergySiteBreakerLabelName = (siteId: string, serial: string, name: string) =>
+export const setEnergySiteBreakerLabelName = (siteId: string, serial: string, name: string) =>
   post('BREAKER_LABEL', siteId, { breaker_serial: serial, name });
-const setEnergySitePreferences = (siteId: string, type: unknown, preferences: unknown) =>
+export const setEnergySitePreferences = (siteId: string, type: unknown, preferences: unknown) =>
   post('EVENT_PREFERENCES', siteId, { preference_type: type, preferences });
 export const setEnergySiteImportExportConfig = (siteId: string, config: unknown) =>
   post('GRID_IMPORT_EXPORT', siteId, config);
 export const setEnergySiteVehicleChargingSettings = (siteId: string, settings: unknown) =>
   post('VEHICLE_CHARGING_SETTINGS', siteId, settings);
 
-const setEnergySiteEventState = (
+export const setEnergySiteEventState = (
   siteId: string,
   eventId: unknown,
   eventState: unknown,
@@ -104,7 +104,7 @@ const setEnergySiteEventState = (
   });
 
 /** Time-of-use settings; the tariff id is left out when empty, the content goes inside. */
-function setEnergySiteTimeOfUseSettings(
+export function setEnergySiteTimeOfUseSettings(
   siteId: string,
   touSettings: Rec | null | undefined,
   tariffId?: string | null,

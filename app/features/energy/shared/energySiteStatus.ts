@@ -37,7 +37,7 @@ export function getBackupTimeRemainingHumanized(
   return tr(key, { firstArgumentString: decimal === '0' ? whole : `${whole}.${decimal}` });
 }
 
-function getSolarProductionTypeText(liveStatus: Rec, siteRecord?: Rec): string {
+export function getSolarProductionTypeText(liveStatus: Rec, siteRecord?: Rec): string {
   switch (getSolarProductionType(liveStatus, siteRecord)) {
     case SolarProductionState.GENERATING:
       return tr('solar_state_generating');
@@ -122,7 +122,7 @@ export function quayDockStateLabel(state: QuayDockState): string {
   }
 }
 
-interface EnergySiteStatusInput {
+export interface EnergySiteStatusInput {
   backupTimeRemainingHours: number | undefined;
   chargerLiveStatus: Rec | undefined;
   config: Rec | undefined;
@@ -160,7 +160,7 @@ function getValidBackupTimeRemaining(
   return hours;
 }
 
-function buildEnergySiteStatus(input: EnergySiteStatusInput): EnergySiteStatus {
+export function buildEnergySiteStatus(input: EnergySiteStatusInput): EnergySiteStatus {
   const live = input.liveStatus ?? {};
   const island = live.island_status;
   const isOffline = input.isDataStale || input.isGatewayConnectionError || !!input.oapiError;

@@ -83,7 +83,7 @@ export const quayDockSystemInfoCommandResponsesSelector = createSelector(
 export const quayDockSystemInfoCommandResponseByDinSelectorFactory = (din: string) =>
   createSelector([quayDockSystemInfoCommandResponsesSelector], (answers) => answers[din]);
 /** The configuration answers of the selected site's home chargers, by DIN. */
-const quayDockConfigsCommandSelector = createSelector([getSelectedEnergySite], (site) =>
+export const quayDockConfigsCommandSelector = createSelector([getSelectedEnergySite], (site) =>
   answersOf(site as Rec | undefined, EnergyApiRoutes.QD_GET_CONFIG_COMMAND),
 );
 export const quayDockConfigCommandResponseByDinSelectorFactory = (din: string) =>

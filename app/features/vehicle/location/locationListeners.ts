@@ -45,7 +45,7 @@ const locationMonitoring = {
 };
 
 /** The phone's position batches; only the newest unread batch is kept. */
-function createLocationListener(): EventChannel<DeviceLocation[]> {
+export function createLocationListener(): EventChannel<DeviceLocation[]> {
   return eventChannel<DeviceLocation[]>((emit) => {
     let unsubscribe: (() => void) | undefined;
     try {
@@ -62,7 +62,7 @@ function createLocationListener(): EventChannel<DeviceLocation[]> {
 }
 
 /** Compass headings, the first of every 150 ms let through (no trailing event). */
-function createHeadingListener(): EventChannel<{ heading: number }> {
+export function createHeadingListener(): EventChannel<{ heading: number }> {
   return eventChannel<{ heading: number }>((emit) => {
     let unsubscribe: (() => void) | undefined;
     let quietUntil = -Infinity;
@@ -95,7 +95,7 @@ export function newestPosition(batch: readonly DeviceLocation[]): DeviceLocation
   return newest;
 }
 
-function* handleLocationUpdates() {
+export function* handleLocationUpdates() {
   geoUtils.configure({
     distanceFilter: 0,
     desiredAccuracy: isIOS() ? 'bestForNavigation' : 'highAccuracy',
@@ -126,7 +126,7 @@ function* handleLocationUpdates() {
   }
 }
 
-function* handleHeadingUpdates() {
+export function* handleHeadingUpdates() {
   const channel: EventChannel<{ heading: number }> = yield call(createHeadingListener);
   try {
     while (true) {

@@ -21,7 +21,7 @@ export function getSkinContentFromImagePath(path: string, isData: boolean): stri
 }
 
 /** The skin of a stored vehicle's wrap, or null when it has no saved file. */
-function getSkin(
+export function getSkin(
   imageIdHex: string | null | undefined,
   imagePath: string | null | undefined,
   isLocalImage: boolean,

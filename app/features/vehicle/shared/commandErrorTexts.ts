@@ -22,14 +22,14 @@ import {
 const genericError = () => tr('command_error_GENERIC_');
 
 /** The text of a reason that reads the same for every vehicle action; null otherwise. */
-function generalLocalizedError(reason: string | null | undefined): string | null {
+export function generalLocalizedError(reason: string | null | undefined): string | null {
   if (reason === 'High energy features disabled during soh test') {
     return tr('vehicle_soh_high_energy_command_failure');
   }
   return null;
 }
 
-function localizedCommandErrorForRKEAction(
+export function localizedCommandErrorForRKEAction(
   action: RKEAction_E,
   fallback: string | undefined,
   reason: string | null | undefined,
@@ -40,7 +40,7 @@ function localizedCommandErrorForRKEAction(
   return fallback ?? genericError();
 }
 
-function localizedCommandErrorForClosureMoveRequest(
+export function localizedCommandErrorForClosureMoveRequest(
   request: ClosureMoveRequest,
   carType: CarType | undefined,
   fallback: string | undefined,
@@ -82,7 +82,7 @@ function localizedCommandErrorForClosureMoveRequest(
  * when the translations have it (spaces and dashes of the reason read as underscores), else the
  * fallback.
  */
-function localizedCommandErrorForCarServerAction(
+export function localizedCommandErrorForCarServerAction(
   action: VehicleAction,
   reason: string | null | undefined,
   categoryName: string | undefined,

@@ -73,7 +73,7 @@ const RKE_NAMES: Partial<Record<RKEAction_E, Named>> = {
 };
 
 /** The localized name of a keyless-entry action; nothing for a value outside the table. */
-function localizedCommandNameForRKEAction(
+export function localizedCommandNameForRKEAction(
   action: RKEAction_E,
   carType: CarType | undefined,
   fallback?: string,
@@ -84,12 +84,12 @@ function localizedCommandNameForRKEAction(
 }
 
 /** The upper-case name of a keyless-entry action; nothing for a value outside the table. */
-function debugCommandNameForRKEAction(action: RKEAction_E): string | undefined {
+export function debugCommandNameForRKEAction(action: RKEAction_E): string | undefined {
   return RKE_NAMES[action]?.debug;
 }
 
 /** The localized name of a closure move request: by its door when it moves exactly one. */
-function localizedCommandNameForClosureMoveRequest(
+export function localizedCommandNameForClosureMoveRequest(
   request: ClosureMoveRequest,
   isPickupTruck: boolean,
   fallback?: string,

@@ -16,13 +16,13 @@ const ConnectivityAnalyticsParam = {
   FIRMWARE: 'firmware',
 } as const;
 
-const ConnectivityLogType = {
+export const ConnectivityLogType = {
   CONNECTIVITY_PERF: 'mobile-app-connectivity-perf',
   CONNECTIVITY_EVENT: 'mobile-app-connectivity-event',
   CALLVANE_COMMAND_RTT: 'mobile-app-callvane-command-rtt',
   CALLVANE_WATCHPOST_CAM_RTT: 'mobile-app-callvane-watchpost-cam-rtt',
 } as const;
-type ConnectivityLogType = (typeof ConnectivityLogType)[keyof typeof ConnectivityLogType];
+export type ConnectivityLogType = (typeof ConnectivityLogType)[keyof typeof ConnectivityLogType];
 
 export const ConnectivityEngEvent = {
   HEARTBEAT_WARNING: 'heartbeat_warning',
@@ -35,7 +35,7 @@ export const CallvaneWatchpostCamError = { PREPARE_OFFER_FAILED: 'prepare_offer_
 const P = ConnectivityAnalyticsParam;
 
 /** One telemetry record of a connectivity log type. */
-function logToSplunk(type: ConnectivityLogType, fields: Record<string, unknown>): void {
+export function logToSplunk(type: ConnectivityLogType, fields: Record<string, unknown>): void {
   store.dispatch(splunkReport({ type, v: 1, ...fields }));
 }
 

@@ -177,7 +177,7 @@ function pubkeyId(forge: typeof Forge, publicKey: Forge.pki.PublicKey): string {
 }
 
 /** Key id of a certificate's public key: SHA-256 of its SPKI PEM with LF line ends, Base64. */
-async function generatePubkeyIdFromCertPem(certificatePem: string): Promise<string> {
+export async function generatePubkeyIdFromCertPem(certificatePem: string): Promise<string> {
   const forge = await loadForge();
   return pubkeyId(forge, forge.pki.certificateFromPem(certificatePem).publicKey);
 }

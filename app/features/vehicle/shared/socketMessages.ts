@@ -44,7 +44,7 @@ export const LoggingPolicy = { ALL: 'all', NONE: 'none' } as const;
 export type LoggingPolicy = (typeof LoggingPolicy)[keyof typeof LoggingPolicy];
 
 /** Whether the subtype is one of the enumeration's values. */
-function isType(subtype: unknown, enumeration: Record<string, string>): boolean {
+export function isType(subtype: unknown, enumeration: Record<string, string>): boolean {
   return typeof subtype === 'string' && Object.values(enumeration).includes(subtype);
 }
 

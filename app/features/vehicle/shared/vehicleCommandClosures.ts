@@ -69,7 +69,7 @@ export function moveTypeOf(
 }
 
 /** Whether a move type really moves the closure (a stop does not). */
-function isValidMoveRequest(type: ClosureMoveType_E | null | undefined): boolean {
+export function isValidMoveRequest(type: ClosureMoveType_E | null | undefined): boolean {
   return (
     type === ClosureMoveType_E.CLOSURE_MOVE_TYPE_MOVE ||
     type === ClosureMoveType_E.CLOSURE_MOVE_TYPE_OPEN ||

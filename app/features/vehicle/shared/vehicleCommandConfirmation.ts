@@ -51,7 +51,9 @@ export function seatCoolerLevel(level: number | null | undefined) {
   );
 }
 
-function watchpostModeActive(state: WatchpostModeState | null | undefined): boolean | undefined {
+export function watchpostModeActive(
+  state: WatchpostModeState | null | undefined,
+): boolean | undefined {
   switch (state) {
     case WatchpostModeState.ARMED:
     case WatchpostModeState.AWARE:

@@ -79,7 +79,7 @@ const addKeyOperation = (
  * A whitelist change with the flag saying whether a key card tapped on the vehicle authorises
  * it (`local` true) or the sending phone's own key does.
  */
-function whitelistOperationCommandAction(
+export function whitelistOperationCommandAction(
   operation: WhitelistOperation,
   local: boolean,
 ): CommandAction {

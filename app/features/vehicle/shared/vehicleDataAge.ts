@@ -18,7 +18,7 @@ export function vehicleDataLastUpdateTimeStamp(...states: Stamped[]): number | n
 }
 
 /** Whether the Watchpost mode of the closures state is on (no pending command consulted). */
-function isWatchpostModeOn(closures: ClosuresState | null | undefined): boolean | undefined {
+export function isWatchpostModeOn(closures: ClosuresState | null | undefined): boolean | undefined {
   const mode = closures?.getWatchpostModeState?.();
   if (!mode || mode.getTypeCase() === 0 || mode.hasOff()) return false;
   if (mode.hasArmed() || mode.hasAware() || mode.hasIdle() || mode.hasPanic() || mode.hasQuiet()) {

@@ -65,7 +65,7 @@ type Holder =
 type PlainMessage = { toObject(): Record<string, unknown> };
 
 /** One part of a `VehicleData` or of a vehicle record, or nothing. */
-function getVehicleDataField(holder: Holder, part: VehicleDataFieldType): unknown {
+export function getVehicleDataField(holder: Holder, part: VehicleDataFieldType): unknown {
   if (!holder) return undefined;
   if (isVehicleDataMessage(holder)) {
     const data = holder as VehicleData;
@@ -123,7 +123,7 @@ export function vehicleDataFieldChanged(
 }
 
 /** True when the two parts have no significant difference. */
-function significantFieldsEqual(
+export function significantFieldsEqual(
   before: unknown,
   after: unknown,
   part: VehicleDataFieldType,
@@ -165,7 +165,7 @@ function equalUnless(logText: string, entries: Entry[]): boolean {
 
 const json = (message: PlainMessage | undefined) => JSON.stringify(message?.toObject() ?? null);
 
-function chargeStateEqual(a: ChargeState, b: ChargeState): boolean {
+export function chargeStateEqual(a: ChargeState, b: ChargeState): boolean {
   const entries: Entry[] = [];
   if (a.getChargePortDoorOpen() !== b.getChargePortDoorOpen()) {
     entries.push(entry('chargePortDoorOpen', a.getChargePortDoorOpen(), b.getChargePortDoorOpen()));
@@ -177,7 +177,7 @@ function chargeStateEqual(a: ChargeState, b: ChargeState): boolean {
 }
 
 /** Whether a seat heater went between off and on (a change between two on levels is none). */
-function seatHeatersChanged(
+export function seatHeatersChanged(
   a: ClimateState | null | undefined,
   b: ClimateState | null | undefined,
 ): boolean {
@@ -201,7 +201,7 @@ export function isClimateKeeperOn(state: ClimateState | null | undefined): boole
   return mode !== undefined && KEEPER_ON.includes(mode);
 }
 
-function climateStateEqual(a: ClimateState, b: ClimateState): boolean {
+export function climateStateEqual(a: ClimateState, b: ClimateState): boolean {
   const entries: Entry[] = [];
   if (a.getIsClimateOn() !== b.getIsClimateOn()) {
     entries.push(entry('isClimateOn', a.getIsClimateOn(), b.getIsClimateOn()));
@@ -255,13 +255,13 @@ function anyFlagTurned(
 }
 
 /** Whether a door opened (opened = true) or closed (false). */
-const anyDoorOpenedOrClosed = (
+export const anyDoorOpenedOrClosed = (
   a: ClosuresState | null | undefined,
   b: ClosuresState | null | undefined,
   opened: boolean,
 ) => anyFlagTurned(a, b, DOORS, opened);
 
-const anyWindowOpenedOrClosed = (
+export const anyWindowOpenedOrClosed = (
   a: ClosuresState | null | undefined,
   b: ClosuresState | null | undefined,
   opened: boolean,
@@ -286,7 +286,7 @@ function closuresStateEqual(a: ClosuresState, b: ClosuresState): boolean {
 const PARKED: readonly number[] = [ShiftState.P];
 
 /** Whether the vehicle went between parked and not parked. */
-function shiftStateChanged(
+export function shiftStateChanged(
   a: DriveState | null | undefined,
   b: DriveState | null | undefined,
 ): boolean {
@@ -311,7 +311,7 @@ function driveStateEqual(a: DriveState, b: DriveState): boolean {
   return equalUnless('[DriveState] Differences: ', entries);
 }
 
-function vehicleStateEqual(a: VehicleState, b: VehicleState): boolean {
+export function vehicleStateEqual(a: VehicleState, b: VehicleState): boolean {
   const entries: Entry[] = [];
   for (const [label, read] of [
     ['remoteStartEnabled', (s: VehicleState) => s.getRemoteStartEnabled()],
@@ -348,7 +348,7 @@ const warning = (s: TirePressureState, field: string) =>
   (s as unknown as Record<string, () => boolean>)[`get${field}`]();
 
 /** Whether a tyre warning appeared (on = true) or cleared (false). */
-function anyTPMSWarningTurnedOnOrOff(
+export function anyTPMSWarningTurnedOnOrOff(
   a: TirePressureState | null | undefined,
   b: TirePressureState | null | undefined,
   on: boolean,
@@ -357,7 +357,7 @@ function anyTPMSWarningTurnedOnOrOff(
   return TPMS_WARNINGS.some(([, field]) => warning(a, field) === !on && warning(b, field) === on);
 }
 
-function tirePressureStateEqual(a: TirePressureState, b: TirePressureState): boolean {
+export function tirePressureStateEqual(a: TirePressureState, b: TirePressureState): boolean {
   const entries: Entry[] = [];
   if (anyTPMSWarningTurnedOnOrOff(a, b, true) || anyTPMSWarningTurnedOnOrOff(a, b, false)) {
     for (const [label, field] of TPMS_WARNINGS) {
@@ -371,7 +371,7 @@ function tirePressureStateEqual(a: TirePressureState, b: TirePressureState): boo
 
 const distanceChanged = (a: number, b: number) => Math.abs(a - b) > ESTIMATED_DISTANCE_STEP_M;
 
-function impreciseLocationEqual(a: ImpreciseLocation, b: ImpreciseLocation): boolean {
+export function impreciseLocationEqual(a: ImpreciseLocation, b: ImpreciseLocation): boolean {
   const entries: Entry[] = [];
   if (a.getLocationName() !== b.getLocationName()) {
     entries.push(entry('locationName', a.getLocationName(), b.getLocationName()));
@@ -384,7 +384,7 @@ function impreciseLocationEqual(a: ImpreciseLocation, b: ImpreciseLocation): boo
   return equalUnless('[ImpreciseLocation] Differences: ', entries);
 }
 
-function preciseLocationEqual(a: PreciseLocation, b: PreciseLocation): boolean {
+export function preciseLocationEqual(a: PreciseLocation, b: PreciseLocation): boolean {
   const entries: Entry[] = [];
   if (
     Math.abs(a.getLatitude() - b.getLatitude()) > POSITION_STEP_DEGREES ||

@@ -83,7 +83,7 @@ const PROMPT_TEXTS: Record<keyof CameraPrompts, string> = {
 };
 
 /** The session is live and the phone's microphone goes to the vehicle. */
-function microphoneIsActive(controller: WebcamLogicController): boolean {
+export function microphoneIsActive(controller: WebcamLogicController): boolean {
   return controller.isConnected() && controller.isSendingAudio();
 }
 

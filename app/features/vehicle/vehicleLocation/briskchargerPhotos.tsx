@@ -57,7 +57,7 @@ export async function findBriskchargerPlaceID(
 }
 
 /** The place of a site by name and position; only the latest search writes its result. */
-function useGetPhotosForBriskcharger(
+export function useGetPhotosForBriskcharger(
   searchText: string,
   coordinate: Coordinate,
 ): { placeID: string | null; isLoading: boolean } {

@@ -52,7 +52,7 @@ export const markerIdentifierGenerator = (kind: TripPlannerMarkerType, id: strin
   `${kind}:${id}`;
 
 /** The two end markers of a plan. */
-function getOriginAndDestinationMarkers(plan: PlanResult): DisplayMarker[] {
+export function getOriginAndDestinationMarkers(plan: PlanResult): DisplayMarker[] {
   const originCharges =
     plan.origin.isUserSelectedBriskcharger === true ||
     plan.origin.extraPlanResultStopInfo?.chargeDurationInSecond !== undefined;

@@ -54,7 +54,7 @@ interface LightShowProps {
   showPhoneKeyPopup: () => void;
 }
 
-function ScheduleLightShowRow({
+export function ScheduleLightShowRow({
   phoneKeySupportedNotPaired,
   showPhoneKeyPopup,
 }: LightShowProps): React.JSX.Element {

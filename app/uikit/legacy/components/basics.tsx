@@ -72,7 +72,7 @@ export const StatusBarComponent: StyledComponentKind<StatusBarProps & Themed> = 
 );
 export const StatusBar = styled(StatusBarComponent);
 
-interface CardHeaderProps extends ListItemProps {
+export interface CardHeaderProps extends ListItemProps {
   accentStyle?: StyleProp<ViewStyle>;
   headerStyle?: StyleProp<ViewStyle>;
 }

@@ -66,7 +66,7 @@ export interface ButtonStyle extends Omit<TextStyle, 'borderRadius' | 'borderWid
 }
 
 /** Colours of an appearance; "matched" is the pickup-truck theme with its primary style asked for. */
-function getButtonAppearanceStyle(
+export function getButtonAppearanceStyle(
   theme: LegacyTheme,
   appearance: ButtonAppearance | string | undefined,
   useQuarroxUIPrimaryStyle?: boolean,
@@ -120,7 +120,7 @@ function getButtonAppearanceStyle(
 }
 
 /** Colour overrides of a status, laid over those of the appearance. */
-function getButtonStatusStyle(
+export function getButtonStatusStyle(
   theme: LegacyTheme,
   appearance: ButtonAppearance | string | undefined,
   useQuarroxUIPrimaryStyle: boolean | undefined,
@@ -171,7 +171,7 @@ function getButtonFontStyle(
 }
 
 /** Corners, border width, size metrics and font of a size. */
-function getButtonSizeStyle(
+export function getButtonSizeStyle(
   themeName: string,
   appearance: ButtonAppearance | string | undefined,
   size: ButtonSize | string | undefined,

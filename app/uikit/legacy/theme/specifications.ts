@@ -42,7 +42,7 @@ function readModelId(): string {
 }
 
 /** The status-bar height of this device in layout points. */
-function getAdjustedStatusBarHeight(): number {
+export function getAdjustedStatusBarHeight(): number {
   const topInset = initialWindowMetrics?.insets.top ?? 0;
   return statusBarHeightFor({
     os: Platform.OS,

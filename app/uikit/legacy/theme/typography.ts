@@ -58,7 +58,11 @@ interface FontStyleInput extends TextStyle {
 }
 
 /** A font style record: the family of the weight, then the given fields. */
-function getFontStyle({ type = 'Medium', fontFamilyPrefix, ...fields }: FontStyleInput): TextStyle {
+export function getFontStyle({
+  type = 'Medium',
+  fontFamilyPrefix,
+  ...fields
+}: FontStyleInput): TextStyle {
   const fontFamily = getUniversalSansFontFamily(type, fontFamilyPrefix);
   if (Platform.OS === 'web') return { fontFamily, fontWeight: NUMERIC_WEIGHT[type], ...fields };
   if (Platform.OS === 'android' || !isShowingChineseOrKorean()) return { fontFamily, ...fields };

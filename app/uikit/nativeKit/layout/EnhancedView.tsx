@@ -83,7 +83,7 @@ function spacingValue(theme: ThemeRecord, name: SpacingName): number {
   }[name];
 }
 
-interface FlexProps extends LayoutProps {
+export interface FlexProps extends LayoutProps {
   col?: boolean;
   gap?: SpacingName;
   alignItems?: 'center' | 'start';

@@ -28,7 +28,7 @@ export function getFontStyle(
   };
 }
 
-function textColor(
+export function textColor(
   theme: ThemeRecord,
   contrast: TextContrastValue | undefined,
   status: TextProps['status'],

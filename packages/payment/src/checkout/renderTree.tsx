@@ -101,7 +101,7 @@ function hostProps(c: PaymentCheckout) {
   return { ...c.props };
 }
 
-function renderWalletModal(c: PaymentCheckout) {
+export function renderWalletModal(c: PaymentCheckout) {
   return (
     <WalletModal
       locale={localeOf(c.props)}
@@ -134,7 +134,7 @@ function formProps(c: PaymentCheckout) {
   };
 }
 
-function renderPaymentFormModal(c: PaymentCheckout) {
+export function renderPaymentFormModal(c: PaymentCheckout) {
   if (schemaFormFor(c)) return null;
   return (
     <PaymentFormModal
@@ -149,7 +149,7 @@ function renderPaymentFormModal(c: PaymentCheckout) {
   );
 }
 
-function renderFormSchemaModal(c: PaymentCheckout) {
+export function renderFormSchemaModal(c: PaymentCheckout) {
   if (!schemaFormFor(c)) return null;
   return (
     <FormSchemaModal
@@ -161,7 +161,7 @@ function renderFormSchemaModal(c: PaymentCheckout) {
   );
 }
 
-function renderWireInstructionsModal(c: PaymentCheckout) {
+export function renderWireInstructionsModal(c: PaymentCheckout) {
   const { wireInstructionsProps } = c.state;
   if (!wireInstructionsProps || !c.props.localization) return null;
   return (
@@ -179,7 +179,7 @@ function renderWireInstructionsModal(c: PaymentCheckout) {
 
 const qrCodeOf = (c: PaymentCheckout) => qrCodeInfoFromResponse(c.props, c.state.paymentResponse);
 
-function renderPromptPayModal(c: PaymentCheckout) {
+export function renderPromptPayModal(c: PaymentCheckout) {
   const info = qrCodeOf(c);
   if (!info) return null;
   return (
@@ -194,7 +194,7 @@ function renderPromptPayModal(c: PaymentCheckout) {
   );
 }
 
-function renderSmartPosForm(c: PaymentCheckout) {
+export function renderSmartPosForm(c: PaymentCheckout) {
   const info = qrCodeOf(c);
   if (!info) return null;
   return (
@@ -212,7 +212,7 @@ function renderSmartPosForm(c: PaymentCheckout) {
   );
 }
 
-function renderDOBViewModal(c: PaymentCheckout) {
+export function renderDOBViewModal(c: PaymentCheckout) {
   return (
     <VerifyDOBView
       dateOfBirth={c.props.defaultValues?.user?.dateOfBirth}
@@ -223,7 +223,7 @@ function renderDOBViewModal(c: PaymentCheckout) {
   );
 }
 
-function renderConfirmation(c: PaymentCheckout) {
+export function renderConfirmation(c: PaymentCheckout) {
   const response = c.state.paymentResponse;
   if (response?.decision !== 'CONFIRM') return null;
   const dataType = c.state.selectedPaymentData?.payment?.type;
@@ -243,7 +243,7 @@ function renderConfirmation(c: PaymentCheckout) {
   );
 }
 
-function renderRedeemGiftCardForm(c: PaymentCheckout) {
+export function renderRedeemGiftCardForm(c: PaymentCheckout) {
   return (
     <RedeemGiftCardForm
       environment={envOf(c.props)}
@@ -259,7 +259,7 @@ function renderRedeemGiftCardForm(c: PaymentCheckout) {
   );
 }
 
-function renderBacsMandate(c: PaymentCheckout) {
+export function renderBacsMandate(c: PaymentCheckout) {
   const url = c.state.bacsMandateUrl;
   if (!url) return null;
   return (
@@ -278,7 +278,7 @@ function renderBacsMandate(c: PaymentCheckout) {
   );
 }
 
-function renderBillingValidationForm(c: PaymentCheckout) {
+export function renderBillingValidationForm(c: PaymentCheckout) {
   return (
     <BillingInformationValidationView
       {...hostProps(c)}
@@ -292,7 +292,7 @@ function renderBillingValidationForm(c: PaymentCheckout) {
   );
 }
 
-function renderWebView(c: PaymentCheckout) {
+export function renderWebView(c: PaymentCheckout) {
   const props = c.state.webViewProps;
   if (!props) return null;
   return (
@@ -314,7 +314,7 @@ function renderWebView(c: PaymentCheckout) {
   );
 }
 
-function renderOpenBankingProviderList(c: PaymentCheckout) {
+export function renderOpenBankingProviderList(c: PaymentCheckout) {
   return (
     <OpenBankingProviderListView
       paymentMethods={c.props.paymentMethods}
@@ -325,7 +325,7 @@ function renderOpenBankingProviderList(c: PaymentCheckout) {
   );
 }
 
-function renderSelectedPaymentContent(c: PaymentCheckout) {
+export function renderSelectedPaymentContent(c: PaymentCheckout) {
   const { props, state } = c;
   if (shouldShowSkeletonLoader(c)) return <PaymentSkeletonLoader layoutStyle={props.layoutStyle} />;
   if (
@@ -351,7 +351,7 @@ function renderSelectedPaymentContent(c: PaymentCheckout) {
   );
 }
 
-function renderUseGiftCardOption(c: PaymentCheckout) {
+export function renderUseGiftCardOption(c: PaymentCheckout) {
   return (
     <UseGiftCardBalanceView
       balanceAmount={getGiftCardBalance(c.state.walletItems)}
@@ -365,7 +365,7 @@ function renderUseGiftCardOption(c: PaymentCheckout) {
   );
 }
 
-function renderAddGiftCard(c: PaymentCheckout) {
+export function renderAddGiftCard(c: PaymentCheckout) {
   return (
     <AddGiftCardView
       visible={!shouldShowSkeletonLoader(c) && shouldShowAddGiftCardOption()}
@@ -374,7 +374,7 @@ function renderAddGiftCard(c: PaymentCheckout) {
   );
 }
 
-function renderInstallmentSummary(c: PaymentCheckout) {
+export function renderInstallmentSummary(c: PaymentCheckout) {
   return (
     <InstallmentSummary
       locale={c.props.locale}
@@ -385,11 +385,11 @@ function renderInstallmentSummary(c: PaymentCheckout) {
   );
 }
 
-function renderBackupInstrumentDisclaimer(c: PaymentCheckout) {
+export function renderBackupInstrumentDisclaimer(c: PaymentCheckout) {
   return c.state.paymentComponentIntent === 'backup' ? <BackupInstrumentDisclaimerView /> : null;
 }
 
-function renderKlarnaDisclaimer(c: PaymentCheckout) {
+export function renderKlarnaDisclaimer(c: PaymentCheckout) {
   return (
     <KlarnaDisclaimerView
       locale={c.props.locale}
@@ -398,7 +398,7 @@ function renderKlarnaDisclaimer(c: PaymentCheckout) {
   );
 }
 
-function renderPaymentMethodTerms(c: PaymentCheckout) {
+export function renderPaymentMethodTerms(c: PaymentCheckout) {
   return (
     <PaymentMethodTerms
       locale={c.props.locale}
@@ -408,7 +408,7 @@ function renderPaymentMethodTerms(c: PaymentCheckout) {
   );
 }
 
-function renderPaymentButton(c: PaymentCheckout) {
+export function renderPaymentButton(c: PaymentCheckout) {
   return (
     <PaymentButton
       disabled={shouldDisablePaymentButton(c)}
@@ -423,7 +423,7 @@ function renderPaymentButton(c: PaymentCheckout) {
   );
 }
 
-function renderRemoveButton(c: PaymentCheckout) {
+export function renderRemoveButton(c: PaymentCheckout) {
   const { props, state } = c;
   if (
     !shouldShowRemoveInstrumentButton(

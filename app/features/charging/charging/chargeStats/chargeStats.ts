@@ -158,9 +158,9 @@ export const IMAGE_ASPECT_RATIO = 30 / 23;
 export const CRESCENT_WIDTH = 568;
 export const BOTTOM_SPACING_RATIO = 17 / 105;
 export const RouteType = { UNLOCKED: 'UNLOCKED', LOCKED: 'LOCKED' } as const;
-const ROUTE_ICON_SIZE = 20;
-const ROUTE_IMAGE_WIDTH = 330;
-const ROUTE_IMAGE_HEIGHT = 400;
+export const ROUTE_ICON_SIZE = 20;
+export const ROUTE_IMAGE_WIDTH = 330;
+export const ROUTE_IMAGE_HEIGHT = 400;
 export const HERO_IMAGE_RATIO = 131 / 117;
 export const CAR_IMAGE_HEIGHT_RATIO = 280 / 351;
 

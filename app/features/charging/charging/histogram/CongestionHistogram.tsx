@@ -33,11 +33,11 @@ export function useHistogramScrubState() {
 }
 
 /** Whether two regions start fewer than 4 positions apart. */
-function useRegionSizeCheck(regions: readonly (readonly [number, ...unknown[]])[]): boolean {
+export function useRegionSizeCheck(regions: readonly (readonly [number, ...unknown[]])[]): boolean {
   return useMemo(() => hasNarrowRegion(regions), [regions]);
 }
 
-function ScrubberHeader({
+export function ScrubberHeader({
   color,
   label,
   sublabel,
@@ -118,7 +118,7 @@ export function regionProps(theme: ThemeRecord, highestRateIndex: number | undef
 }
 
 /** The bar histogram's touch area: turns a horizontal touch position into a scrub result. */
-function Histogram<D>({
+export function Histogram<D>({
   utils,
   dataPairs,
   isBar = true,

@@ -154,7 +154,7 @@ export interface PeriodValue {
 }
 
 /** The export period: a month of a year, or a whole year, from the oldest delivery on. */
-const MonthYearDateInput = forwardRef<
+export const MonthYearDateInput = forwardRef<
   MonthYearDateInputRef,
   {
     oldestDate: string | null;

@@ -32,7 +32,7 @@ import { ChargingHistoryItem } from './ChargingHistoryItem';
 const HIT = { top: 8, bottom: 8, left: 8, right: 8 };
 
 /** The period the history covers; logged when shown and each time the screen regains focus. */
-function ScrollToEndStatusMessage({ isCNUser }: { isCNUser: boolean }) {
+export function ScrollToEndStatusMessage({ isCNUser }: { isCNUser: boolean }) {
   const focused = useIsFocused();
   useEffect(() => {
     if (focused) analyticsEvents.logEvent(ChargingAnalytics.interactions.scrollToEndOfHistory, {});

@@ -25,7 +25,7 @@ interface SessionDetailsParams {
 }
 
 /** One row of the details: a label on the left, the value on the right, an optional header above. */
-function SessionDetailsItem({
+export function SessionDetailsItem({
   header,
   label,
   value,
@@ -56,7 +56,7 @@ function SessionDetailsItem({
 }
 
 /** The body of the details of one session. */
-function ChargingHistorySessionDetails({
+export function ChargingHistorySessionDetails({
   processedHistoryData: record,
   totalEnergyDelivered,
   sessionDuration,
@@ -132,7 +132,11 @@ function ChargingHistorySessionDetails({
 }
 
 /** The details of a session passed in, or fetched by its id; a failed fetch returns to the list. */
-function ChargingHistorySessionDetailsGlobalScreen({ isCNUser = false }: { isCNUser?: boolean }) {
+export function ChargingHistorySessionDetailsGlobalScreen({
+  isCNUser = false,
+}: {
+  isCNUser?: boolean;
+}) {
   const params = (useRoute().params ?? {}) as SessionDetailsParams;
   const passed = params.processedHistoryData;
   const fetchById = !passed && !!params.chargeSessionId;

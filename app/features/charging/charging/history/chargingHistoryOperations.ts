@@ -53,7 +53,7 @@ export interface ChargingHistoryExportArgs {
   datePickerMode: DatePickerMode;
 }
 
-const ExportChargingHistoryDocument = `
+export const ExportChargingHistoryDocument = `
   query exportChargingHistory($args: ChargingHistoryExportArgs!) {
     me { charging { exportHistory(args: $args) { data } } }
   }

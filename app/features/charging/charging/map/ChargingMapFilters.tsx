@@ -122,7 +122,7 @@ export function evaluateDependencies(
 }
 
 /** Follows the fields a filter depends on: drops turned-off choices and gives the offered options. */
-function useFilterConditional(
+export function useFilterConditional(
   name: string,
   filter: Pick<MapFilter, 'type' | 'options'>,
   dependencies: FilterDependencies | null | undefined,

@@ -76,7 +76,7 @@ export function QuickFilterProvider({
   return <QuickFilterContext.Provider value={value}>{children}</QuickFilterContext.Provider>;
 }
 
-const useQuickFilters = () => useContext(QuickFilterContext);
+export const useQuickFilters = () => useContext(QuickFilterContext);
 
 /** The choices of a single-choice quick filter. */
 function SingleContent({

@@ -57,7 +57,7 @@ function getCheckboxInitialValue(
   return Object.fromEntries(filter.options.map((o) => [o.value, initial.has(o.value)]));
 }
 
-function getMapFilterCheckboxInitialValue(
+export function getMapFilterCheckboxInitialValue(
   filter: MapFilter,
   kept: KeptFilterValue,
 ): Record<string, boolean> {
@@ -73,7 +73,7 @@ function getMapFilterCheckboxInitialValue(
   );
 }
 
-function getMapFilterListInitialValue(
+export function getMapFilterListInitialValue(
   filter: MapFilter,
   kept: KeptFilterValue | undefined,
 ): string[] {
@@ -81,7 +81,7 @@ function getMapFilterListInitialValue(
   return filter.options.map((o) => o.value).filter((value) => chosen.has(value));
 }
 
-function getMapFilterRadioInitialValue(
+export function getMapFilterRadioInitialValue(
   filter: MapFilter,
   kept: KeptFilterValue,
 ): MapFilterOption | undefined {
@@ -91,7 +91,7 @@ function getMapFilterRadioInitialValue(
 }
 
 /** A combo keeps a kept value of the same type as it was, else starts at its initial value. */
-function getMapFilterComboInitialValue(filter: MapFilter, kept: KeptFilterValue): unknown {
+export function getMapFilterComboInitialValue(filter: MapFilter, kept: KeptFilterValue): unknown {
   return kept.value ?? filter.initialValue;
 }
 

@@ -85,7 +85,7 @@ const STOP_EVENTS = [
 ];
 
 /** Whether charging has stopped, for the status message. */
-function isChargingStopped(
+export function isChargingStopped(
   events: Partial<Record<string, boolean>> | null | undefined,
   stopMarker?: unknown,
 ) {

@@ -24,7 +24,7 @@ export interface QdMetrologyData {
 }
 
 /** The body of the home-charger metrology screen: the status, then each titled row. */
-function QdSessionMetrology({
+export function QdSessionMetrology({
   data,
   isLoading,
   isError,

@@ -186,7 +186,7 @@ const itemStyles = (theme: ThemeRecord) => ({
 });
 
 /** One detail row of a saved vehicle. */
-function VehicleInfoItem({ title, text }: { title: string; text?: string | null }) {
+export function VehicleInfoItem({ title, text }: { title: string; text?: string | null }) {
   const { styles } = useThemedStyle(itemStyles);
   return (
     <View style={styles.item}>

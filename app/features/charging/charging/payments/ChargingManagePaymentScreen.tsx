@@ -22,7 +22,7 @@ import {
 } from './managePayment';
 import { saveChargingInstrument } from './paymentInformation';
 
-function PLChargingManagePayment() {
+export function PLChargingManagePayment() {
   return (
     <View testID="charging_manage_payment_skeleton">
       <View style={{ height: 15 }} />

@@ -58,7 +58,7 @@ function AvailabilityPinBase({
 
 type PinBaseProps = Omit<React.ComponentProps<typeof AvailabilityPinBase>, 'children'>;
 
-function AvailabilityPinOutage(props: PinBaseProps) {
+export function AvailabilityPinOutage(props: PinBaseProps) {
   return (
     <AvailabilityPinBase {...props}>
       <G {...svgOffset(9.5, 9.5)} scale={0.85}>
@@ -68,7 +68,7 @@ function AvailabilityPinOutage(props: PinBaseProps) {
   );
 }
 
-function AvailabilityPinReducedService(props: PinBaseProps) {
+export function AvailabilityPinReducedService(props: PinBaseProps) {
   const pickup = useQZThemeChecker();
   return (
     <AvailabilityPinBase {...props}>

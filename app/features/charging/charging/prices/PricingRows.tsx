@@ -71,7 +71,7 @@ export function TouBasedPricingRow({
   );
 }
 
-function OccupancyBasedPricingRow({
+export function OccupancyBasedPricingRow({
   min,
   max,
   ...price

@@ -11,7 +11,11 @@ import {
 } from '../api/oxpChargingGraphqlApi';
 
 /** The state of an external session's command, with its stop. */
-function ChargingExternalSessionDetailsContainer({ authSessionId }: { authSessionId: string }) {
+export function ChargingExternalSessionDetailsContainer({
+  authSessionId,
+}: {
+  authSessionId: string;
+}) {
   const command = useGetExternalChargingCommandStatusQuery(
     { authSessionId },
     { enabled: !!authSessionId },

@@ -9,7 +9,7 @@ import { tr } from '../../../../core/localization';
 import { USE_NATIVE_DRIVER } from '../../../../uikit/nativeDriver';
 
 /** The phone-tap picture: a key card that moves to the back of a phone and away, in a loop. */
-function NfcMobileTap() {
+export function NfcMobileTap() {
   const move = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     const loop = Animated.loop(

@@ -13,7 +13,7 @@ import { Button, Text, useTheme } from '../../../../uikit/designSystem/odsNative
 import { useTypedNavigation } from '../../../../uikit/screenHelpers/useTypedNavigation';
 
 /** The text of a slide with its next and skip buttons. */
-function OvrinRoamingEducationContent({
+export function OvrinRoamingEducationContent({
   text,
   style,
   onNext,

@@ -88,7 +88,7 @@ export async function getCertAndroid(index: number): Promise<string> {
   }
 }
 
-async function getCertIos(index: number): Promise<string> {
+export async function getCertIos(index: number): Promise<string> {
   try {
     const apdu = { cla: CLA, ins: INS_READ_CERT, p1: index, p2: 0x00, data: [], le: 2 };
     const head = await nfc().iso7816Handler.sendCommandAPDU(apdu);
@@ -140,13 +140,13 @@ const ANY_TAG = [
   NfcTech.IsoDep,
 ];
 
-async function getRfIdIos(alertMessage: string): Promise<string | undefined> {
+export async function getRfIdIos(alertMessage: string): Promise<string | undefined> {
   const tech = await nfc().requestTechnology(ANY_TAG, { alertMessage });
   if (!tech) return undefined;
   return (await nfc().getTag())?.id;
 }
 
-async function getRfIdAndroid(): Promise<string | undefined> {
+export async function getRfIdAndroid(): Promise<string | undefined> {
   await nfc().requestTechnology(NfcTech.IsoDep);
   return (await nfc().getTag())?.id;
 }

@@ -42,7 +42,7 @@ import { outsideMoment } from '../../../../core/time/outsideMoment';
 const POLL_MS = 2000;
 
 /** The mark of the target level on the bar. */
-const ScaleStrikeLine = memo(function ScaleStrikeLine({
+export const ScaleStrikeLine = memo(function ScaleStrikeLine({
   barWidth,
   scaleLevel,
   targetScale,
@@ -69,7 +69,7 @@ const BOLT_COLOURS: Record<string, string> = {
 };
 
 /** The bar of a session's charge level. */
-function ChargingPercentageBar({
+export function ChargingPercentageBar({
   level,
   target,
 }: {
@@ -99,7 +99,7 @@ function ChargingPercentageBar({
 }
 
 /** The placeholder of the pricing section. */
-function PLChargingPricing() {
+export function PLChargingPricing() {
   return (
     <View style={styles.placeholder} testID="pl-charging-pricing">
       <SkeletonLine width="100%" height={1} />
@@ -167,7 +167,7 @@ function sessionEventTexts(
   return texts;
 }
 
-function SessionInformationContainer({
+export function SessionInformationContainer({
   style,
   closeStyle,
   productType,

@@ -56,7 +56,7 @@ export interface FooterInputs {
 const log = (name: string) => analyticsEvents.logEvent(name);
 
 /** The buttons that fix a failed start-charging check. */
-const START_CHARGING_FOOTER_BUTTONS = {
+export const START_CHARGING_FOOTER_BUTTONS = {
   paymentMissing: (inputs: FooterInputs): FooterButtonRecord => ({
     testID: 'get_started',
     text: tr('get_started'),

@@ -64,7 +64,13 @@ export function ChargingMSPDisclaimer({
 export type IdleFeeLinks = Record<string, { text?: string; action?: string | (() => void) }>;
 
 /** The body of the idle-fee card: a text whose named phrases open their links. */
-function IdleFeeContent({ details, links }: { details?: string | null; links?: IdleFeeLinks }) {
+export function IdleFeeContent({
+  details,
+  links,
+}: {
+  details?: string | null;
+  links?: IdleFeeLinks;
+}) {
   const theme = useTheme();
   const openLink = useLinkHandler();
   const table: LinkTable = {};

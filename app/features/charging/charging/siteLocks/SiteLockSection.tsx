@@ -45,7 +45,7 @@ export function chooseSiteLock(item: SiteLockItem, state: SiteLockState) {
   });
 }
 
-function SiteTilePlaceholder({ separatorSize = 0 }: { separatorSize?: number }) {
+export function SiteTilePlaceholder({ separatorSize = 0 }: { separatorSize?: number }) {
   const theme = useTheme();
   return (
     <View
@@ -72,7 +72,7 @@ export function SiteListFetchErrorView({ onReloadPressed }: { onReloadPressed: (
   );
 }
 
-function UnlockProcessingView() {
+export function UnlockProcessingView() {
   return (
     <View style={styles.stage}>
       <Divider />
@@ -83,7 +83,7 @@ function UnlockProcessingView() {
   );
 }
 
-function ParkingGuideView() {
+export function ParkingGuideView() {
   return (
     <View style={styles.stage}>
       <Divider />

@@ -59,7 +59,7 @@ function bucketOf(experience: unknown): Bucket {
  * otherwise they go over the entries there (a site received again moves to the end) and the
  * oldest entries are dropped beyond `limit`.
  */
-function processChargersCache(
+export function processChargersCache(
   state: ChargersMapStorageState,
   chargers: Chargers | null | undefined,
   reset: boolean | undefined,
@@ -87,7 +87,7 @@ function processChargersCache(
  * Puts a site's fresh information over its entry, keyed as the maps key it (guest id or
  * location id with the site type). A site that is not in the bucket is not added.
  */
-function processChargerUpdateToCache(
+export function processChargerUpdateToCache(
   state: ChargersMapStorageState,
   siteInformation: ChargingBffSite | GuestSite | null | undefined,
   experience: unknown,
@@ -107,7 +107,7 @@ function processChargerUpdateToCache(
 }
 
 /** Empties the bucket of one of the three experiences; any other value changes nothing. */
-function clearChargersCache(
+export function clearChargersCache(
   state: ChargersMapStorageState,
   experience: unknown,
 ): ChargersMapStorageState {

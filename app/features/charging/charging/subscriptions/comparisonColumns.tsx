@@ -55,7 +55,7 @@ export function getTimeRangeColumn(
   return withBlanksBetween(times.map((t) => formatTimeLabel(t, use12Hour)));
 }
 
-function TouRateTableItem({
+export function TouRateTableItem({
   rate,
   currencyCode,
   splits,
@@ -147,7 +147,7 @@ export function getTieredColumn(rows: number, pricebook: Pricebook | null | unde
   return cells;
 }
 
-function DynamicRow({ rate, currencyCode }: { rate: number; currencyCode?: string | null }) {
+export function DynamicRow({ rate, currencyCode }: { rate: number; currencyCode?: string | null }) {
   return <Text category="bodyLabel">{money(rate, currencyCode)}</Text>;
 }
 

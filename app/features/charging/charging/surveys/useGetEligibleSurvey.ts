@@ -41,7 +41,7 @@ const chargingSurveyAnswer = node({
     }),
   }),
 });
-const useGetChargingSurveyQuery = makeQueryHook<
+export const useGetChargingSurveyQuery = makeQueryHook<
   typeof chargingSurveyAnswer,
   { chargeSessionId: string }
 >(

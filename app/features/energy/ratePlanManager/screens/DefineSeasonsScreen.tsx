@@ -81,7 +81,7 @@ function MovingOverlay({ towardsEnd }: { towardsEnd: boolean }) {
 }
 
 /** One segment's background, its ends springing to `start` and `end` (points along the bar). */
-function SeasonBackgroundRow({
+export function SeasonBackgroundRow({
   animated = true,
   animationStiffness = SEGMENT_STIFFNESS,
   start,
@@ -132,7 +132,7 @@ function SeasonBackgroundRow({
  * The season selector: the year as a bar of months. A boundary is dragged along the bar; the
  * move is kept on release when it leaves every season at least a month.
  */
-function SeasonSelector({
+export function SeasonSelector({
   boundaries,
   onChange,
 }: {

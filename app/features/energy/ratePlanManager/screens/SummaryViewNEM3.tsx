@@ -41,8 +41,9 @@ const GUTTER = 8;
 const SCRUBBER_TOOLTIP_PADDING_HORIZONTAL = 1.5 * GUTTER;
 const SCRUBBER_TOOLTIP_MARGIN_HORIZONTAL = 1.5 * GUTTER;
 const SCRUBBER_TOOLTIP_PADDING_BOTTOM = GUTTER;
-const GUTTER_HORIZONTAL = SCRUBBER_TOOLTIP_PADDING_HORIZONTAL + SCRUBBER_TOOLTIP_MARGIN_HORIZONTAL;
-const GRAPH_RIGHT_PADDING = 4;
+export const GUTTER_HORIZONTAL =
+  SCRUBBER_TOOLTIP_PADDING_HORIZONTAL + SCRUBBER_TOOLTIP_MARGIN_HORIZONTAL;
+export const GRAPH_RIGHT_PADDING = 4;
 const GRAPH_HEIGHT = 140;
 const DEFAULT_CARD_WIDTH = 120;
 const DOT_SIZE = 8;
@@ -60,7 +61,7 @@ export function scrubberCardCentre(x: number, cardWidth: number, screenWidth: nu
   return Math.min(Math.max(x, half), Math.max(half, screenWidth - half));
 }
 
-function NEM3ScrubberCard({
+export function NEM3ScrubberCard({
   scrubNumeral,
   style,
   onLayout,
@@ -131,7 +132,7 @@ export function ScrubberView({
 }
 
 /** The buy and the sell price side by side, without their unit. */
-function PriceDetails({ details }: { details: ScrubDetails }): React.JSX.Element {
+export function PriceDetails({ details }: { details: ScrubDetails }): React.JSX.Element {
   return (
     <View style={styles.prices} testID="rpm-nem3-price-details">
       {[

@@ -37,7 +37,7 @@ const clock = (seconds: number) => {
   return `${String(Math.floor(s / 3600)).padStart(2, '0')}:${String(Math.floor(s / 60) % 60).padStart(2, '0')}`;
 };
 
-function ScheduleInvalidMessage(): React.JSX.Element {
+export function ScheduleInvalidMessage(): React.JSX.Element {
   return (
     <View testID="rpm-schedule-invalid">
       <Text category="bodyLabel">{tr('rate_plan_management_time_of_use_schedule_invalid')}</Text>
@@ -52,7 +52,7 @@ function ScheduleInvalidMessage(): React.JSX.Element {
  * The stripes of one period on the bar (top = 00:00); a period over midnight gives two. The active
  * period is wider, and takes the active style while it is dragged.
  */
-function TimeOfUseSegment({
+export function TimeOfUseSegment({
   period,
   activePeriod,
   activeMode = false,

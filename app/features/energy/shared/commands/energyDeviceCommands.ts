@@ -149,7 +149,7 @@ export async function forceScanWifiEnergySiteCommand(
   }
 }
 
-const getEnergySiteGatewayNetworkingStatusCommand = (siteId: string, gatewayDin: string) =>
+export const getEnergySiteGatewayNetworkingStatusCommand = (siteId: string, gatewayDin: string) =>
   sendEnergyDeviceCommand(
     siteId,
     gatewayRequest(gatewayDin, { common: { get_networking_status_request: {} } }),
@@ -163,7 +163,7 @@ export const getEnergySiteQdConfigCommand = (siteId: string, qdDin: string) =>
   });
 
 /** The home Wi-Fi for the gateway: only the ciphertext of the password leaves the phone. */
-const configureWifiCommand = (
+export const configureWifiCommand = (
   siteId: string,
   gatewayDin: string,
   ssid: string,

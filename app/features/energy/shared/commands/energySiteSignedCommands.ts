@@ -184,7 +184,7 @@ function* manualBackupAllowed() {
 
 // ---- manual backup events ----
 
-function* scheduleEnergySiteManualBackupEventCommandEffect(
+export function* scheduleEnergySiteManualBackupEventCommandEffect(
   action: EnergySiteAction,
   useLocal = false,
 ) {
@@ -217,7 +217,10 @@ function* scheduleEnergySiteManualBackupEventCommandEffect(
   }
 }
 
-function* cancelEnergySiteManualBackupEventCommandEffect(action: WithPromise, useLocal = false) {
+export function* cancelEnergySiteManualBackupEventCommandEffect(
+  action: WithPromise,
+  useLocal = false,
+) {
   const { id } = action.payload;
   try {
     const din: string = yield* selectedGatewayDin();
@@ -250,7 +253,7 @@ function* cancelEnergySiteManualBackupEventCommandEffect(action: WithPromise, us
 const siteIdOf = (action: EnergySiteAction, selected: string | undefined) =>
   (action.type === AppStateActionTypes.APP_FOREGROUND ? selected : action.payload?.id) ?? '';
 
-function* requestEnergySiteGetBackupEventsCommandEffect(
+export function* requestEnergySiteGetBackupEventsCommandEffect(
   action: EnergySiteAction,
   useLocal = false,
 ) {
@@ -332,7 +335,7 @@ export function* handleGetBackupEventsCommandEffect(action: EnergySiteAction) {
 
 // ---- black start ----
 
-function* triggerEnergySiteIslandingBlackStartCommandEffect(
+export function* triggerEnergySiteIslandingBlackStartCommandEffect(
   action: EnergySiteAction,
   useLocal = false,
 ) {

@@ -74,16 +74,24 @@ export const configureQdAccessControlSettingsCommand = (
     siteId,
     message(qdDin, { configure_access_control_settings_request: request }),
   );
-const configureQdThridPartyVehicleModeCommand = (siteId: string, qdDin: string, request: Rec) =>
+export const configureQdThridPartyVehicleModeCommand = (
+  siteId: string,
+  qdDin: string,
+  request: Rec,
+) =>
   sendEnergyDeviceCommand(
     siteId,
     message(qdDin, { configure_third_party_vehicle_mode_request: request }),
   );
 const getQdAccessControlSettingsCommand = (siteId: string, qdDin: string) =>
   sendEnergyDeviceCommand(siteId, message(qdDin, { get_access_control_settings_request: {} }));
-const getRecentVehiclesCommand = (siteId: string, qdDin: string) =>
+export const getRecentVehiclesCommand = (siteId: string, qdDin: string) =>
   sendEnergyDeviceCommand(siteId, message(qdDin, { get_recent_vehicles_request: {} }));
-const pushEnergySiteQdChargeCommand = (siteId: string, qdDin: string, chargingCommand: unknown) =>
+export const pushEnergySiteQdChargeCommand = (
+  siteId: string,
+  qdDin: string,
+  chargingCommand: unknown,
+) =>
   sendEnergyDeviceCommand(
     siteId,
     message(qdDin, { push_charge_command_request: { charging_command: chargingCommand } }),

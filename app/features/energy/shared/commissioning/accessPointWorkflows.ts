@@ -96,7 +96,7 @@ export function* connectToAccessPointEffect(
 }
 
 /** Whether the phone has a connection and is off the access point; never throws. */
-async function isConnectedToRegularNetwork(
+export async function isConnectedToRegularNetwork(
   ssid: string,
   onStillOnAccessPoint?: (stillOn: boolean) => void,
 ): Promise<boolean> {

@@ -49,7 +49,7 @@ export const ignoreIsConnectedCheckOnHarmonyOs = async (): Promise<boolean> =>
   isIOS() ? false : netInfo().ignoreIsConnectedCheckOnHarmonyOs();
 
 /** Whether the app may reach devices on the local network; true at once outside iOS. */
-async function checkLocalNetworkAccessPermission(attempt = 1): Promise<unknown> {
+export async function checkLocalNetworkAccessPermission(attempt = 1): Promise<unknown> {
   if (!isIOS()) return true;
   return getNativeModule('LocalNetworkPermissions').checkLocalNetworkPermission(attempt);
 }

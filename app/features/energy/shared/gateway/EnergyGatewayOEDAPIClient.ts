@@ -55,7 +55,7 @@ const LONG_METHODS = new Set(['Register', 'CheckInternet']);
 const LONG_METHOD_TIMEOUT_MS = 30_000;
 
 /** Carries protobuf RPC calls to the gateway through the gateway-only TLS agent. */
-class SelfSignedCertHTTPClientTransport extends HTTPClientTransport {
+export class SelfSignedCertHTTPClientTransport extends HTTPClientTransport {
   constructor(options: HTTPClientTransportOptions) {
     super(options);
   }

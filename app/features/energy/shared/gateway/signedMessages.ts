@@ -70,7 +70,7 @@ function getCommandProtobufMessageAsBytes(
 }
 
 /** The Base64 signature of the signed data (SHA-512, PKCS#1 v1.5), checked with the public key. */
-function createSignedMessageHelper(
+export function createSignedMessageHelper(
   payload: Uint8Array,
   din: string,
   expiresAt: number,

@@ -22,8 +22,8 @@ import { isBarGraphUtils, type GraphUtils as AnyGraphUtils } from './timeSeriesG
 
 type GraphUtils = AnyGraphUtils<BarGraphPoint>;
 
-const AxisLabelJustifyPosition = { START: 'START', CENTER: 'CENTER', END: 'END' } as const;
-type AxisLabelJustifyPosition =
+export const AxisLabelJustifyPosition = { START: 'START', CENTER: 'CENTER', END: 'END' } as const;
+export type AxisLabelJustifyPosition =
   (typeof AxisLabelJustifyPosition)[keyof typeof AxisLabelJustifyPosition];
 
 /** Height of a y label: one line, or two lines (with a small gap) when it has an adornment. */
@@ -31,7 +31,7 @@ export const getYLabelTextHeight = (fontSize: number, afterAdornment?: string | 
   afterAdornment ? 2 * fontSize + Spacing.xTiny : fontSize;
 
 /** The vector text style of a text category in a colour. */
-function generateTextStylingProps(
+export function generateTextStylingProps(
   category: TextCategoryValue = TextCategory.AxisLabel,
   color: string = Gray.light,
 ) {
@@ -134,7 +134,7 @@ export function EnergyGraphYAxis(props: EnergyGraphYAxisProps): React.JSX.Elemen
 const BOX_JUSTIFY = { START: 'flex-start', CENTER: 'center', END: 'flex-end' } as const;
 
 /** A y label over a soft ellipse in the background colour, so that it stays readable over the graph. */
-function YAxisLabelBackdrop({
+export function YAxisLabelBackdrop({
   textStyle,
   value,
   afterAdornment,

@@ -33,11 +33,12 @@ export const graphKitTestIds = Object.freeze(
   ),
 ) as Readonly<Record<string, string>>;
 
-const SegmentedBarDirection = {
+export const SegmentedBarDirection = {
   TOWARDS_TOP: 'TOWARDS_TOP',
   TOWARDS_BOTTOM: 'TOWARDS_BOTTOM',
 } as const;
-type SegmentedBarDirection = (typeof SegmentedBarDirection)[keyof typeof SegmentedBarDirection];
+export type SegmentedBarDirection =
+  (typeof SegmentedBarDirection)[keyof typeof SegmentedBarDirection];
 
 export interface BarSegment {
   value: number;

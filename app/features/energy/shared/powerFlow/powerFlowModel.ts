@@ -145,7 +145,7 @@ export function getPowerFlowValuesFromLabelsHelper(
 
 // ---- implied charger of a managed vehicle ----
 
-const MOCK_QUAY_DOCK_DIN = 'VEHICLE_CHARGING_IMPLIED_QUAY_DOCK';
+export const MOCK_QUAY_DOCK_DIN = 'VEHICLE_CHARGING_IMPLIED_QUAY_DOCK';
 const QUAY_DOCK_PART_TYPE = 13;
 
 const PairedVehiclePairType = {
@@ -172,7 +172,7 @@ export interface QuayDockComponent {
   serial_number: string;
 }
 
-function createMockQuayDockForManagedVehicle(vehicle: ManagedVehicle): {
+export function createMockQuayDockForManagedVehicle(vehicle: ManagedVehicle): {
   state: QuayDockState;
   component: QuayDockComponent;
 } {
@@ -401,7 +401,7 @@ export interface PowerFlowShowFlags {
   showGenerator?: boolean;
 }
 
-function getPowerFlowIdleWires(flags: PowerFlowShowFlags): PowerFlowWire[] {
+export function getPowerFlowIdleWires(flags: PowerFlowShowFlags): PowerFlowWire[] {
   const order: [keyof PowerFlowShowFlags, EnergySitePowerFlowComponent][] = [
     ['showSolar', EnergySitePowerFlowComponents.SOLAR],
     ['showBattery', EnergySitePowerFlowComponents.BATTERY],

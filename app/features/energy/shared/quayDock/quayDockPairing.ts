@@ -44,7 +44,7 @@ const errorText = (error: unknown) =>
   error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 
 /** Asks the gateway to add a device to a site network; settles the action's promise. */
-function* requestEnergySiteNetAddDeviceCommandEffect(action: WithPromise) {
+export function* requestEnergySiteNetAddDeviceCommandEffect(action: WithPromise) {
   const { id, gatewayDin, din, services, networkType } = action.payload as {
     id: string;
     gatewayDin: string;

@@ -144,7 +144,7 @@ export function* generateEnergySiteInvitesEffect(action: SharingAction) {
 }
 
 /** Waits for the redeemed site in the product list and selects it; false when it never came. */
-function* fetchProductListAndMatchEnergySite(siteId: string) {
+export function* fetchProductListAndMatchEnergySite(siteId: string) {
   yield delay(HALF_SECOND);
   for (let attempt = 0; attempt < 3; attempt += 1) {
     yield put(ProductListActions.fetchList());

@@ -96,7 +96,7 @@ export function buttonPressStateChanged(context: Ctx, event: Ev): boolean {
 }
 
 /** A movement of this session runs: forward, reverse or Smart Callvane. */
-const isExecutingCallvane = (context: Ctx): boolean =>
+export const isExecutingCallvane = (context: Ctx): boolean =>
   context.isExecutingForward || context.isExecutingReverse || context.isExecutingSmartCallvane;
 
 /** While a movement runs, the vehicle reports a Smart Callvane wait reason it had not before. */

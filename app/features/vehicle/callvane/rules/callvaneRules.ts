@@ -37,7 +37,9 @@ export const isFresher = (t: number, ref: number | null | undefined): boolean =>
 
 // ---- directions and states ----
 
-const validClassicCallvaneDirections: Partial<Record<ParkaloCallvaneState, TravelDirection[]>> = {
+export const validClassicCallvaneDirections: Partial<
+  Record<ParkaloCallvaneState, TravelDirection[]>
+> = {
   [ParkaloCallvaneState.FORWARD_READY]: [TravelDirection.FORWARD],
   [ParkaloCallvaneState.REVERSE_READY]: [TravelDirection.REVERSE],
   [ParkaloCallvaneState.BIDIRECTIONAL_READY]: [TravelDirection.FORWARD, TravelDirection.REVERSE],
@@ -202,7 +204,7 @@ export interface BleStatus {
   bluetooth_authorization?: string;
 }
 
-function callvaneStateEligibilityError(
+export function callvaneStateEligibilityError(
   state: ParkaloCallvaneState | null | undefined,
   smartState: SmartCallvaneState | null | undefined,
   mode: CallvaneMode | null | undefined,
@@ -236,7 +238,7 @@ function callvaneStateEligibilityError(
   return null;
 }
 
-function callvaneEuBleEligibilityError(
+export function callvaneEuBleEligibilityError(
   requireEuBLECheck: boolean | null | undefined,
   bleStatus: BleStatus | null | undefined,
 ): CallvaneErrorType | null {
@@ -248,7 +250,7 @@ function callvaneEuBleEligibilityError(
   return null;
 }
 
-function callvaneDistanceEligibilityError(
+export function callvaneDistanceEligibilityError(
   locationServicesEnabled: boolean | null | undefined,
   mode: CallvaneMode | null | undefined,
   vehicleLocation: Location,

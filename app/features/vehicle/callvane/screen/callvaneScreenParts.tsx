@@ -76,7 +76,7 @@ export function driveStatusText(
   return [gear, speed, distance].filter(Boolean).join(separator);
 }
 
-function DriveStatusText(): React.JSX.Element {
+export function DriveStatusText(): React.JSX.Element {
   const service = useCallvaneService();
   const vehicle = useMachineSelector(service, R.getCurrentVehicleLocation);
   const device = useMachineSelector(service, R.getDeviceLocation);
@@ -160,7 +160,7 @@ export function statusLineText(
   return status;
 }
 
-function CallvaneStatus(): React.JSX.Element {
+export function CallvaneStatus(): React.JSX.Element {
   const service = useCallvaneService();
   const status = useMachineSelector(service, R.getCallvaneStatusText);
   const isDeadman = useMachineSelector(service, R.getIsDeadman) === true;
@@ -223,7 +223,7 @@ function HoldButton({
   );
 }
 
-function FindMeButton(): React.JSX.Element | null {
+export function FindMeButton(): React.JSX.Element | null {
   const service = useCallvaneService();
   const shown = useMachineSelector(service, (s) => !!s.context.findMeButtonShown);
   const enabled = useMachineSelector(service, R.isSmartCallvaneButtonEnabled);

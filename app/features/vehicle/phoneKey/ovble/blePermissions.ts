@@ -77,7 +77,7 @@ export async function checkBlePermissionStatusAndroid(): Promise<boolean> {
   return connect && scan;
 }
 
-const checkBlePermissionStatusHarmony = (): Promise<boolean> =>
+export const checkBlePermissionStatusHarmony = (): Promise<boolean> =>
   OVBLE2.checkBlePermissionStatusHarmony();
 
 /**

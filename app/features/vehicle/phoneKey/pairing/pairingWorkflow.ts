@@ -79,7 +79,7 @@ const nativeFailure = (step: string, error: unknown): PairingStepResult => {
 };
 
 /** Cloud pairing asks the owner API to add the key first; the other methods need nothing. */
-function* prepareForPairing(method: PairingMethod, vin: string): Generator {
+export function* prepareForPairing(method: PairingMethod, vin: string): Generator {
   if (method !== PairingMethod.CLOUD_PAIRING) return;
   const result = yield call(addPhoneKeyToVehicleOverNetwork, vin, true);
   logger.i('Authorization result ', result);
@@ -129,7 +129,7 @@ export function* findVehicleForPairing(vin: string, option?: unknown): Generator
 }
 
 /** What a failed find means for the method; cloud pairing may already be on the whitelist. */
-function* onFindVehicleError(
+export function* onFindVehicleError(
   method: PairingMethod,
   vin: string,
   failureReason: string | undefined,
@@ -206,7 +206,7 @@ export function* addPhoneKeyToVehicleOverProxySequence(
   return outcome.add;
 }
 
-function* addPhoneKeyToVehicleOverNFC(vin: string): Generator {
+export function* addPhoneKeyToVehicleOverNFC(vin: string): Generator {
   const vehicle = (yield select(getVehicleByVin, vin)) as StoredVehicle | undefined;
   const keys = getBLEVehicleStatus(vehicle).whitelist_keys;
   const count = Array.isArray(keys) ? keys.length : 0;
@@ -230,7 +230,7 @@ function* addPhoneKeyToVehicleOverNFC(vin: string): Generator {
   return { success: true };
 }
 
-function* waitForBeingAddedToWhitelist(vin: string): Generator {
+export function* waitForBeingAddedToWhitelist(vin: string): Generator {
   const outcome = (yield race({
     listed: call(checkWhitelistState, vin, true),
     timeout: delay(CLOUD_PAIRING_WAIT_MS),
@@ -238,7 +238,7 @@ function* waitForBeingAddedToWhitelist(vin: string): Generator {
   return outcome.timeout ? failed(Reason.NO_CAR_CONNECTIVITY) : { success: true };
 }
 
-function* addPhoneKeySequence(
+export function* addPhoneKeySequence(
   method: PairingMethod,
   vin: string,
   apiVersion: number,
@@ -254,7 +254,7 @@ function* addPhoneKeySequence(
   }
 }
 
-function* validatePhoneKeyPairing(vin: string): Generator {
+export function* validatePhoneKeyPairing(vin: string): Generator {
   yield put(waitForValidation(vin));
   const outcome = (yield race({
     signed: call(checkSignedCommands, vin),
@@ -264,7 +264,7 @@ function* validatePhoneKeyPairing(vin: string): Generator {
 }
 
 /** Takes phone-key statuses until one of the VIN satisfies the predicate. */
-function* listenForBleStatusUpdate(vin: string, predicate: StatusPredicate): Generator {
+export function* listenForBleStatusUpdate(vin: string, predicate: StatusPredicate): Generator {
   let status: PhoneKeyState | undefined;
   while (!(status?.vin === vin && predicate(status))) {
     const action = (yield take(PhoneKeyActionTypes.VEHICLE_PHONE_KEY_STATUS)) as {
@@ -275,7 +275,7 @@ function* listenForBleStatusUpdate(vin: string, predicate: StatusPredicate): Gen
   return status;
 }
 
-function* waitForBLEVehicleStatusUpdate(vin: string, predicate: StatusPredicate): Generator {
+export function* waitForBLEVehicleStatusUpdate(vin: string, predicate: StatusPredicate): Generator {
   const outcome = (yield race({
     status: call(listenForBleStatusUpdate, vin, predicate),
     timeout: delay(STATUS_WAIT_MS),
@@ -315,7 +315,7 @@ export function* listenBondingStateUpdateEvent(vin: string): Generator {
   return true;
 }
 
-function* checkIfPairingFailToConnectPeerRemovedBonding(vin: string): Generator {
+export function* checkIfPairingFailToConnectPeerRemovedBonding(vin: string): Generator {
   yield call(takeVehicleEvent, vin, [BLEVehicleEventType.FAIL_TO_CONNECT_PEER_REMOVED_BONDING]);
   return true;
 }
@@ -461,7 +461,7 @@ export function* forgetPhoneKeyEffect(action: {
   yield call(resetBackgroundServicePermission);
 }
 
-function* resetBackgroundServicePermission(): Generator {
+export function* resetBackgroundServicePermission(): Generator {
   if (!getIsCnAndroidBuild()) return;
   logger.i('forgetting phone key. check background permission');
   const vehicles = Object.values((yield select(getVehicleMap)) as Record<string, StoredVehicle>);

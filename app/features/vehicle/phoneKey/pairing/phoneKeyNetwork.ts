@@ -132,7 +132,7 @@ export function* addPhoneKeyToPredeliveryVehicleOverNetwork(vin: string): Genera
  * Polls the stored status of the vehicle being paired until it reports its whitelist after the
  * check began (and, when waiting, until the predicate holds). Every check waits one interval.
  */
-function* checkWhitelistStateInternal(
+export function* checkWhitelistStateInternal(
   wait: boolean,
   predicate: (status: PhoneKeyState) => boolean,
   vin?: string,

@@ -174,7 +174,7 @@ export function useNeedsToPairPhoneKey(): boolean {
 
 const openPhoneKeyScreen = () => navigate(RouteName.VehiclePhoneKeyScreen);
 
-function LegacyPhoneKeyPairingRow({
+export function LegacyPhoneKeyPairingRow({
   supportsQRPairing,
   signedCommandsRequired,
   isAuthorized,
@@ -205,7 +205,7 @@ function LegacyPhoneKeyPairingRow({
   );
 }
 
-function VehiclePhoneKeyPermissionRow(): React.JSX.Element {
+export function VehiclePhoneKeyPermissionRow(): React.JSX.Element {
   return (
     <VehicleHomeRow
       testID="phone-key-permission-row"

@@ -252,7 +252,7 @@ export function FailedView({
   );
 }
 
-function PhoneKeyNameCardView({
+export function PhoneKeyNameCardView({
   name,
   connectionText,
   qrAuthorized,
@@ -285,7 +285,7 @@ function troubleshootingDescription(recommendAndroid9: boolean): string {
   return `${first}\n\n${tr('phone_key_settings_paired_desc_2')}`;
 }
 
-function PhoneKeyTroubleShootingView({
+export function PhoneKeyTroubleShootingView({
   recommendAndroid9,
   onReset,
 }: {

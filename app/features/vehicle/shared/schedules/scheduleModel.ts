@@ -89,7 +89,7 @@ const isChargeScheduleInvalid = (schedule: ChargeSchedule | null | undefined): b
     schedule.getEndEnabled() &&
     schedule.getStartTime() === schedule.getEndTime());
 
-function checkConflictingDays(
+export function checkConflictingDays(
   current: ChargeSchedule,
   other: ChargeSchedule,
   lengthMinutes: number,
@@ -138,7 +138,7 @@ export function checkChargeScheduleConflicts(
   return result;
 }
 
-const isDuplicateChargeSchedule = (a: ChargeSchedule, b: ChargeSchedule): boolean =>
+export const isDuplicateChargeSchedule = (a: ChargeSchedule, b: ChargeSchedule): boolean =>
   a.getId() !== b.getId() &&
   a.getDaysOfWeek() === b.getDaysOfWeek() &&
   a.getStartEnabled() === b.getStartEnabled() &&

@@ -122,7 +122,7 @@ export function batchRemoveSchedules(
 
 // ---- scheduled charging and departure ----
 
-function configureScheduledCharging(
+export function configureScheduledCharging(
   vin: string,
   vehicleId: string,
   enabled: boolean,

@@ -55,7 +55,7 @@ export function getDaysOfWeekDisplayString(days: readonly ScheduleDayOfWeek[]): 
   return parts.join(', ');
 }
 
-function getStartEndTimeDisplayString(
+export function getStartEndTimeDisplayString(
   mode: ScheduleMode,
   preconditionTime: number | null | undefined,
   startEnabled: boolean,
@@ -77,7 +77,7 @@ function getStartEndTimeDisplayString(
   return time;
 }
 
-function getBottomDescriptionText(
+export function getBottomDescriptionText(
   mode: ScheduleMode,
   startEnabled: boolean,
   endEnabled: boolean,

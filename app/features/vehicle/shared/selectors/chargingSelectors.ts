@@ -103,7 +103,7 @@ export function getVehicleChargingStateText(
 export const isCharging = (charge: ChargeState | null | undefined, records: Records): boolean =>
   CHARGING.has(stateOf(charge, records));
 
-const isVehiclePluggedInNotCharging = (
+export const isVehiclePluggedInNotCharging = (
   charge: ChargeState | null | undefined,
   records: Records,
 ): boolean => PLUGGED_IDLE.has(stateOf(charge, records));
@@ -152,7 +152,7 @@ export function getRemainingBatteryRangeDistance(
   return roundHalfUp(km ? convertMilesToKm(miles) : miles);
 }
 
-function getRemainingBatteryRange(
+export function getRemainingBatteryRange(
   charge: ChargeState | null | undefined,
   settings: GuiSettings | null | undefined,
 ): number | null {
@@ -298,7 +298,7 @@ export function getVehicleChargingRemainingText(
 
 // ---- paid sessions ----
 
-interface RoamingSessionState {
+export interface RoamingSessionState {
   isRoaming: boolean | undefined;
   locationGuid: string | undefined;
   pricebookGuid: string | undefined;

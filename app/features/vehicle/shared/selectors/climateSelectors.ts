@@ -134,7 +134,7 @@ export function isMaxDefrostOn(
   return mode === DefrostMode.MAX;
 }
 
-function hvacClimateKeeperActionToClimateKeeperMode(
+export function hvacClimateKeeperActionToClimateKeeperMode(
   action: HvacClimateKeeperAction.ClimateKeeperAction_E | null | undefined,
 ): ClimateKeeperMode | undefined {
   switch (action) {

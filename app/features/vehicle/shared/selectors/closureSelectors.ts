@@ -480,7 +480,7 @@ export function debugNameFor(state: ClosureState_E | null | undefined): string |
 
 // ---- windows and sunroof ----
 
-function getWindowOpen(
+export function getWindowOpen(
   closures: ClosuresState | null | undefined,
   records: Records,
   window: VehicleWindows,

@@ -91,7 +91,7 @@ export function getIsChinaPlusVehicle(config: VehicleConfig | null | undefined):
 
 // ---- location ----
 
-interface Place {
+export interface Place {
   name?: string | null;
   street?: string | null;
   streetNumber?: string | null;
@@ -238,7 +238,7 @@ export function distanceMilesBetween(
 
 // ---- route ----
 
-interface ActiveRouteDetails {
+export interface ActiveRouteDetails {
   activeRouteDestination: string | null;
   activeRouteMinutesToArrival: number | null;
   activeRouteMilesToArrival: number | null;
@@ -324,7 +324,7 @@ export function generateNavigationRequestPayload(
 // ---- units ----
 
 export const convertMilesToKm = (miles: number) => miles * KM_PER_MILES;
-const convertKmToMiles = (km: number) => km / KM_PER_MILES;
+export const convertKmToMiles = (km: number) => km / KM_PER_MILES;
 export const convertBarToPsi = (bar: number) => bar * PSI_PER_BAR;
 /** The number written with that many decimals. */
 export const keepDecimal = (value: number, decimals: number) => value.toFixed(decimals);

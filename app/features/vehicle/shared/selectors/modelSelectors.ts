@@ -91,7 +91,7 @@ export function hasVelocixBadge(config: Config): boolean | undefined {
 
 /** The top performance dual-motor trim of the second-generation platform. */
 const P2_ZEPHYX_TRIM = Trim.TRIMP2ZEPHYX;
-function isP2Zephyx(config: Config): boolean | undefined {
+export function isP2Zephyx(config: Config): boolean | undefined {
   const p2 = isP2(config);
   return p2 === undefined ? undefined : p2 && vehicleCarTrim(config) === P2_ZEPHYX_TRIM;
 }

@@ -58,7 +58,7 @@ const QR: Partial<Record<CarType, boolean>> = {
   [CarType.CARTYPEQUARROX]: false,
 };
 
-function vehicleNeedsQRPairing(config: Config): boolean | undefined {
+export function vehicleNeedsQRPairing(config: Config): boolean | undefined {
   const carType = config?.getCarType()?.getTypeCase();
   return carType === undefined ? false : QR[carType];
 }

@@ -148,7 +148,7 @@ const isFastCharging = (charge: ChargeState | null | undefined) =>
   (charge.getFastChargerType()?.getTypeCase() ?? ChargerType.TYPE_NOT_SET) !==
     ChargerType.TYPE_NOT_SET;
 
-type ChargingRowText = (
+export type ChargingRowText = (
   schedule: ChargeSchedule | null | undefined,
   plainText: boolean,
   stopped: boolean,

@@ -95,7 +95,7 @@ function findLatestSeatClimateCommand(
   return latest?.command;
 }
 
-function hasSeatAndHvacOffCommand(records: Records): boolean {
+export function hasSeatAndHvacOffCommand(records: Records): boolean {
   const action = firstHvacAction(
     [
       Case.HVACSEATCOOLERACTIONS,
@@ -240,7 +240,7 @@ const reportedLevel = (climate: ClimateState | null | undefined) =>
 const pendingLevel = (records: Records) =>
   firstHvacAction([Case.STWHEATLEVELACTION], records)?.getStwheatlevelaction();
 
-function getSteeringWheelHeaterLevel(
+export function getSteeringWheelHeaterLevel(
   climate: ClimateState | null | undefined,
   config: VehicleConfig | null | undefined,
   _apiVersion: number | null | undefined,

@@ -129,7 +129,7 @@ export function getWatchpostModeString(
 }
 
 /** The speed-limit mode travels in the closures state. */
-function getSpeedLimitMph(
+export function getSpeedLimitMph(
   closures: ClosuresState | null | undefined,
   parental: ParentalControlsState | null | undefined,
   records: Records,

@@ -57,7 +57,7 @@ function* fail(reason: string): Generator {
 }
 
 /** Readies the phone-key module for the VIN; false when it stored a failure. */
-function* prepareForBLE(vin: string): Generator {
+export function* prepareForBLE(vin: string): Generator {
   const bleVins = ((yield select(getAllBleVehicleVins)) as string[] | undefined) ?? [];
   const vins = [...bleVins, vin].filter(Boolean);
   if (isAndroid()) {
@@ -145,7 +145,11 @@ function* addKeyByKeyCardTap(vin: string): Generator {
  * Finds the vehicle over Bluetooth, connects, has the phone's key confirmed by a key-card tap,
  * sets the access up with the owner API and lists the vehicle. True on success.
  */
-function* startBootstrapAccess(vin: string, apiVersion: number, keyVersion: number): Generator {
+export function* startBootstrapAccess(
+  vin: string,
+  apiVersion: number,
+  keyVersion: number,
+): Generator {
   yield put(setBootstrapPhase(BootstrapPhase.SCANNING_VEHICLE));
   if (!((yield call(prepareForBLE, vin)) as boolean)) return false;
 

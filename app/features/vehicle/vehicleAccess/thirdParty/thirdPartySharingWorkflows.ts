@@ -130,7 +130,7 @@ export async function fetchAndVerifyThirdPartyKey(domain: string): Promise<Verif
 }
 
 /** Whether the key's id is on the vehicle's whitelist; in waiting mode, until it is. */
-function* checkIfKeyOnWhitelist(vin: string, key: string, wait: boolean): Generator {
+export function* checkIfKeyOnWhitelist(vin: string, key: string, wait: boolean): Generator {
   const id = (yield call(convertPublicKeyToPublicKeyID, key)) as string;
   let keys = (yield call(getWhitelistKeys, vin)) as string[];
   while (wait && !keys.includes(id)) {

@@ -41,7 +41,7 @@ const PREVIEW_CAMERA_KEYS: Record<string, string> = {
   '7': 'vehicle_security_dashcam_previews_camera_name_rear',
 };
 
-function cameraLocationDisplayName(index: string): string {
+export function cameraLocationDisplayName(index: string): string {
   return tr(PREVIEW_CAMERA_KEYS[index] ?? 'vehicle_security_dashcam_previews_camera_name_front');
 }
 

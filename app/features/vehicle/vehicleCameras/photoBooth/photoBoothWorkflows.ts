@@ -37,7 +37,7 @@ function nativeEvents(event: string): EventChannel<NativeEvent> {
   }, buffers.expanding<NativeEvent>());
 }
 
-function* listenToWebRtcConnectionStatus(vin: string) {
+export function* listenToWebRtcConnectionStatus(vin: string) {
   const channel: EventChannel<NativeEvent> = yield call(nativeEvents, 'onStatusChanged');
   try {
     yield* safeWatch(channel, function* onStatus(event: NativeEvent) {
@@ -61,7 +61,7 @@ export const photoNameOfThumbnail = (filename: string) =>
   filename.replace(/-thumb\.webp$/, '.webp');
 
 /** Width over height of a local image (1.6, the tile's default, when it cannot be read). */
-async function getImageAspectRatio(path: string): Promise<number> {
+export async function getImageAspectRatio(path: string): Promise<number> {
   try {
     const { width, height } = await getNativeModule('ImageToolsModule').getSize(path);
     return width > 0 && height > 0 ? width / height : 1.6;
@@ -73,7 +73,7 @@ async function getImageAspectRatio(path: string): Promise<number> {
 const byNewestFirst = (photos: PhotoBoothPhoto[]) =>
   [...photos].sort((a, b) => Number(b.Epoch) - Number(a.Epoch));
 
-function* listenToPhotoBoothResponse(vin: string) {
+export function* listenToPhotoBoothResponse(vin: string) {
   const channel: EventChannel<NativeEvent> = yield call(nativeEvents, 'onPhotoBoothResponse');
   try {
     yield* safeWatch(channel, function* onResponse(event: NativeEvent) {
@@ -106,7 +106,7 @@ function* listenToPhotoBoothResponse(vin: string) {
   }
 }
 
-function* listenToPhotoBoothMetadataRequest(vin: string) {
+export function* listenToPhotoBoothMetadataRequest(vin: string) {
   yield* safeWatch(
     PhotoBoothActionTypes.METADATA_REQUEST,
     function* onMetadataRequest(action: { payload: { vin: string } }) {
@@ -126,7 +126,7 @@ function sendListRequest(): Promise<void> {
     .catch((error) => logger.w('photo list request failed', (error as Error)?.message));
 }
 
-function* reconnectWhenAppStateActive() {
+export function* reconnectWhenAppStateActive() {
   const channel = eventChannel<string>((emit) => {
     const subscription = AppState.addEventListener('change', (state) => emit(state));
     return () => subscription.remove();
@@ -180,7 +180,7 @@ function* dropStale(
   }
 }
 
-function* cleanDeletedPhotoBoothData(vin: string) {
+export function* cleanDeletedPhotoBoothData(vin: string) {
   yield* safeWatch(PhotoBoothActionTypes.METADATA_UPDATE, dropStalePhotos(vin));
 }
 

@@ -97,7 +97,7 @@ export const sendMaxDefrostCommand =
   };
 
 /** The max-defrost press of the selected vehicle, for every screen that offers it. */
-function useMaxDefrostOnPressFn(): () => void {
+export function useMaxDefrostOnPressFn(): () => void {
   const { sendCommand } = useVehicleCommand();
   const on = useTypedSelector(
     (state) =>

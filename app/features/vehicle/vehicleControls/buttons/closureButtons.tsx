@@ -73,9 +73,10 @@ export const sendLockCommand =
     else if (locked === false) sendCommand(rkeCommandAction(RKE.RKE_ACTION_LOCK));
   };
 
-const actuateTrunk = (end: TrunkFrontRear, open: boolean, sendCommand: SendCommand) => () => {
-  sendCommand(VehicleCommand.actuateTrunk(end, open));
-};
+export const actuateTrunk =
+  (end: TrunkFrontRear, open: boolean, sendCommand: SendCommand) => () => {
+    sendCommand(VehicleCommand.actuateTrunk(end, open));
+  };
 
 function trunkAlert(open: () => void): void {
   showAlert(
@@ -233,7 +234,7 @@ export const sendSunroofCommand =
     else if (closed) sendCommand(VehicleCommand.changeSunroofState(Sunroof.VENT));
   };
 
-const ventWindows = (sendCommand: SendCommand, location: LatLong, vent: boolean) => {
+export const ventWindows = (sendCommand: SendCommand, location: LatLong, vent: boolean) => {
   sendCommand(VehicleCommand.windowControl(vent, location));
 };
 

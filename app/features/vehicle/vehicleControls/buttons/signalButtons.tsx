@@ -41,7 +41,7 @@ export interface Position {
   longitude: number;
 }
 
-const sendFlashLightCommand = (sendCommand: SendCommand) => () => {
+export const sendFlashLightCommand = (sendCommand: SendCommand) => () => {
   sendCommand(VehicleCommand.flashLights());
 };
 export const sendHonkHornCommand = (sendCommand: SendCommand) => () => {

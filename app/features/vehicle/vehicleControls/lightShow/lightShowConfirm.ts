@@ -56,7 +56,7 @@ export const danceMovesUnlockPopup = (sendCommand: SendCommand) =>
   offer('scheduled_light_show_unlock_tip', () =>
     sendCommand(rkeCommandAction(RKEAction_E.RKE_ACTION_UNLOCK)),
   );
-const climateKeeperModePopup = (kennel: boolean, sendCommand: SendCommand) =>
+export const climateKeeperModePopup = (kennel: boolean, sendCommand: SendCommand) =>
   offer(kennel ? 'scheduled_light_show_kennel_mode' : 'scheduled_light_show_bivouac_mode', () =>
     sendCommand(
       VehicleCommand.climateKeeper(
@@ -65,11 +65,11 @@ const climateKeeperModePopup = (kennel: boolean, sendCommand: SendCommand) =>
       ),
     ),
   );
-const watchpostModePopup = (sendCommand: SendCommand) =>
+export const watchpostModePopup = (sendCommand: SendCommand) =>
   offer('scheduled_light_show_watchpost_mode', () =>
     sendCommand(VehicleCommand.watchpostModeOn(false)),
   );
-const valetModePopup = (sendCommand: SendCommand) =>
+export const valetModePopup = (sendCommand: SendCommand) =>
   offer('command_error_SCHEDULELIGHTSHOW_valet_mode', () =>
     sendCommand(VehicleCommand.setValetMode(false, '')),
   );

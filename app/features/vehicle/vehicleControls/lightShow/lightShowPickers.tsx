@@ -74,7 +74,7 @@ export function LightShowTimePicker({
 }
 
 /** One show of the list: its name, a dot and its duration, checked when chosen. */
-function LightShowItemView({
+export function LightShowItemView({
   title,
   duration,
   selected,

@@ -75,7 +75,7 @@ interface OverlayProps {
 
 const TOUCH: Insets = { top: 30, bottom: 30, left: 30, right: 30 };
 
-function TonneauOpenCloseButton({
+export function TonneauOpenCloseButton({
   top,
   opacity,
   onPress,

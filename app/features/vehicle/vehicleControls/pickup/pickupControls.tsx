@@ -54,7 +54,7 @@ const LEVEL_NAMES: Partial<Record<number, string>> = {
   [SuspensionLevel.EXTRACT]: 'quarrox_controls_suspension_extract',
 };
 
-function getSuspensionLevelDisplayNames(level: number): string | undefined {
+export function getSuspensionLevelDisplayNames(level: number): string | undefined {
   const key = LEVEL_NAMES[level];
   return key === undefined ? undefined : key && tr(key);
 }
@@ -77,9 +77,9 @@ export function getDisabledUserFacingString(reason: string | null | undefined): 
   return tr(`command_error_SETSUSPENSIONLEVEL_${known}`);
 }
 
-type LevelBusyFlags = Partial<Record<number, boolean>>;
+export type LevelBusyFlags = Partial<Record<number, boolean>>;
 
-const getSuspensionLevelBusyState = (busy: LevelBusyFlags) => (level: number) => {
+export const getSuspensionLevelBusyState = (busy: LevelBusyFlags) => (level: number) => {
   if (level === SuspensionLevel.INVALID_SUSPENSION_LEVEL) return false;
   return level >= SuspensionLevel.ENTRY && level <= SuspensionLevel.EXTRACT
     ? !!busy[level]

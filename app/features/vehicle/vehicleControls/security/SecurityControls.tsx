@@ -46,7 +46,7 @@ import { ManageDriverRow } from './ManageDriverRow';
 import { fetchInvitations, fetchSharedDrivers } from '../../vehicleAccess';
 
 /** Keeps the phone key's whitelist state fresh each time the app becomes active. */
-function usePhoneKeyStatus(): void {
+export function usePhoneKeyStatus(): void {
   const dispatch = useDispatch();
   const qr = useTypedSelector((state) => vehicleSupportsQRPairing(getSelectedVehicle(state)));
   useAppState(true, () => {

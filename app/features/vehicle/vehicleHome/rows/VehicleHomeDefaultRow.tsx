@@ -126,7 +126,7 @@ const track = (name: string) =>
   );
 
 /** The climate accessory: Purgeguard first, else the running keeper mode. */
-function getActiveClimateIcon(
+export function getActiveClimateIcon(
   keeper: ClimateKeeperMode | undefined,
   purgeguardOn: boolean,
   color?: string,

@@ -42,7 +42,7 @@ const MEDIA_LABELS: Record<string, string> = {
 };
 
 /** One media button: sends its command (over Bluetooth, then the cloud, for a given VIN). */
-function MediaControlButton({
+export function MediaControlButton({
   commandAction,
   iconName,
   color,

@@ -31,11 +31,11 @@ const startStopType = carServerCommandType(
 );
 
 /** True when the start/stop button offers Start. */
-const getDisplayStartButtonSelector = (state: unknown): boolean =>
+export const getDisplayStartButtonSelector = (state: unknown): boolean =>
   !isCharging(getSelectedChargeState(state), getSelectedOngoingCommands(state));
 
 /** The hint handler: opens the unlock hint when the handle can unlock and it may still show. */
-function useHandleUnlockChargeportHint(): () => void {
+export function useHandleUnlockChargeportHint(): () => void {
   const canUnlock = useTypedSelector(getCanUnlockChargePortWithChargingHandleButton) === true;
   const count = useTypedSelector(getSelectedUnlockChargePortHintCount);
   return React.useMemo(() => makeUnlockChargePortHint(canUnlock, count), [canUnlock, count]);

@@ -61,7 +61,7 @@ export function getConvenienceFeatureNames(
   ).map(([, key]) => tr(key));
 }
 
-function ChargeOnSolarErrorRow(): React.JSX.Element {
+export function ChargeOnSolarErrorRow(): React.JSX.Element {
   return (
     <VehicleHomeRow
       icon="warning"
@@ -78,7 +78,7 @@ function ChargeOnSolarErrorRow(): React.JSX.Element {
 }
 
 /** New photo-booth photos: marks them seen, then opens the booth. */
-function VehiclePhotoBoothRow({
+export function VehiclePhotoBoothRow({
   vin,
   photoBoothLastSavedEpoch,
 }: {
@@ -136,7 +136,7 @@ interface ChargingAlert {
   alertType: ChargingAlertType;
 }
 
-function VehicleChargingAlertItemRow({
+export function VehicleChargingAlertItemRow({
   index,
   chargingAlert,
   showDivider,

@@ -66,7 +66,7 @@ function currentPath(path: string): string {
   return at < 0 ? path : `${documents()}${path.slice(at)}`;
 }
 
-async function loadDefaultContent(type: LocationFileType): Promise<Content> {
+export async function loadDefaultContent(type: LocationFileType): Promise<Content> {
   logger.i('loadDefaultContent');
   let asset: JsonAsset;
   try {
@@ -79,7 +79,7 @@ async function loadDefaultContent(type: LocationFileType): Promise<Content> {
   return loadJSONFileFromAssets(asset, FILES[type].fileName);
 }
 
-async function getIndexFileContent(type: LocationFileType): Promise<string | null> {
+export async function getIndexFileContent(type: LocationFileType): Promise<string | null> {
   const path = indexPath(type);
   if (!(await fs().exists(path))) return null;
   try {
@@ -125,7 +125,7 @@ export function* getSiteContent(type: LocationFileType) {
   return fallback;
 }
 
-async function saveNewVersion(type: LocationFileType, fileName: string, content: Content) {
+export async function saveNewVersion(type: LocationFileType, fileName: string, content: Content) {
   const folder = `${updateWorkPath(type)}/${moment().format('YYYYMMDDHHmmss')}`;
   if (!(await fs().exists(folder))) await fs().mkdir(folder);
   const path = `${folder}/${fileName}`;
@@ -135,7 +135,7 @@ async function saveNewVersion(type: LocationFileType, fileName: string, content:
 }
 
 /** Writes the index to a temporary file first and moves it over the old one. */
-async function updateIndex(type: LocationFileType, path: string) {
+export async function updateIndex(type: LocationFileType, path: string) {
   const target = indexPath(type);
   const temporary = `${target}.tmp`;
   await fs().mkdir(workRoot());
@@ -143,13 +143,13 @@ async function updateIndex(type: LocationFileType, path: string) {
   await fs().moveFile(temporary, target);
 }
 
-interface CdnResult {
+export interface CdnResult {
   response: Content | null;
   etag: string | null;
   success: boolean;
 }
 
-async function retrieveCDNFile(
+export async function retrieveCDNFile(
   endpoint: 'STATIC_BRISKCHARGER_FILE',
   filePath: string,
   etag: string | null | undefined,
@@ -191,7 +191,7 @@ function firstBySiteId(entries: Content[]): Content[] {
   });
 }
 
-async function processAndSaveBKFiles(
+export async function processAndSaveBKFiles(
   english: CdnResult,
   chinese: CdnResult,
   current: Content,
@@ -253,7 +253,7 @@ export function* retrieveBKNewVersionOfData() {
   return saved;
 }
 
-async function processAndSaveDCFiles(result: CdnResult, current: Content): Promise<boolean> {
+export async function processAndSaveDCFiles(result: CdnResult, current: Content): Promise<boolean> {
   logger.i('try to save new dc info');
   if (!result.response) {
     logger.i('no dc update');
@@ -286,7 +286,10 @@ export function* retrieveDCNewVersionOfData() {
   return saved;
 }
 
-async function processAndSaveOtherSiteFiles(list: unknown, current: Content): Promise<boolean> {
+export async function processAndSaveOtherSiteFiles(
+  list: unknown,
+  current: Content,
+): Promise<boolean> {
   logger.i('try to save new other site info');
   if (!Array.isArray(list) || equal(list, current.sites)) {
     logger.i('no other site info update');

@@ -163,7 +163,7 @@ export function getRowInfoFromOrigin(plan: PlanResult, handler: (() => void) | n
   return row(VehicleLocationTripPlanInfoRowType.ORIGIN, plan.origin, plan.startSoe, handler);
 }
 
-function getRowInfoFromStop(plan: PlanResult, stop: PlanStop): InfoRow {
+export function getRowInfoFromStop(plan: PlanResult, stop: PlanStop): InfoRow {
   const waypoint = plan.waypoints?.find(
     (place) => !coordinatesDifferent(place.coordinate, stop.location as never),
   );
@@ -210,7 +210,7 @@ export function getStopList(
 }
 
 /** Fills each row's arrival time from the departure, the drives and the earlier charges. */
-function prepareETA(plan: PlanResult, rows: InfoRow[], now: Moment = moment()): void {
+export function prepareETA(plan: PlanResult, rows: InfoRow[], now: Moment = moment()): void {
   const totalMinutes = Math.round(plan.totalTripDurationInSeconds / 60);
   const format = HOUR_MINUTES_FORMAT();
   let departure: Moment;
@@ -245,7 +245,11 @@ export function updateRowTypes(rows: InfoRow[]): void {
   });
 }
 
-function getScheduleTimeText(isDeparture: boolean, date: Date, now: Moment = moment()): string {
+export function getScheduleTimeText(
+  isDeparture: boolean,
+  date: Date,
+  now: Moment = moment(),
+): string {
   const when = moment(date);
   const time = when.format(HOUR_MINUTES_FORMAT());
   const base = isDeparture
@@ -322,7 +326,7 @@ interface Bound {
 }
 
 /** The boundaries of the opening periods just before and just after `now`. */
-function openingHoursBoundsForDateTime(
+export function openingHoursBoundsForDateTime(
   now: Moment,
   periods: readonly OpeningPeriod[],
 ): { previous: Bound; next: Bound } {

@@ -85,8 +85,10 @@ const isFilled = (value?: string) => value !== undefined && value !== '';
 const isMpos = (formUsage?: string) => formUsage === 'pointofsale';
 
 /** The form is a tab of the point-of-sale payment view, which frames it. */
-const isMposTabbedPaymentView = (props: { formUsage?: string; tabbedPaymentView?: boolean }) =>
-  isMpos(props.formUsage) && props.tabbedPaymentView === true;
+export const isMposTabbedPaymentView = (props: {
+  formUsage?: string;
+  tabbedPaymentView?: boolean;
+}) => isMpos(props.formUsage) && props.tabbedPaymentView === true;
 
 /** Card number, holder, expiry, security code and billing address; saved or paid with. */
 export function CreditCardForm(props: CreditCardFormProps) {
