@@ -1,4 +1,4 @@
-import type { Draft } from 'immer';
+import { isDraft, original, type Draft } from 'immer';
 import { createReducerDraft } from '../../../core/services/reducerFactories';
 import type { SliceActions } from '../../../core/services/createAction';
 import type * as vehicleActionsModule from './vehicleActions';
@@ -124,12 +124,28 @@ const vehicleIds = (products: readonly ProductEntry[] | null | undefined): strin
     .filter((p) => p?.type === ProductType.VEHICLE && p.id !== undefined && p.id !== null)
     .map((p) => String(p.id));
 
-function findByVin(byId: Record<string, StoredVehicle>, vin: string, except: string) {
-  return Object.keys(byId).find((id) => id !== except && byId[id]?.vin === vin);
+/** The stored records' ids by VIN, built once per merge: a scan per entry grows with the square. */
+type VinIndex = Map<string, string[]>;
+
+function vinIndexOf(byId: Record<string, StoredVehicle>): VinIndex {
+  const index: VinIndex = new Map();
+  for (const [id, record] of Object.entries(byId)) {
+    if (typeof record?.vin === 'string') addToVinIndex(index, record.vin, id);
+  }
+  return index;
 }
 
+function addToVinIndex(index: VinIndex, vin: string, id: string): void {
+  const ids = index.get(vin);
+  if (!ids) index.set(vin, [id]);
+  else if (!ids.includes(id)) ids.push(id);
+}
+
+const findByVin = (index: VinIndex, vin: string, except: string) =>
+  index.get(vin)?.find((id) => id !== except);
+
 /** Merges one vehicle product of a fetched list into `byId`. */
-function mergeProduct(draft: Draft<VehiclesState>, product: ProductEntry): void {
+function mergeProduct(draft: Draft<VehiclesState>, product: ProductEntry, vins: VinIndex): void {
   const id = String(product.id);
   log('vehicleId:', id);
   const { proto_vehicle_data, precise_location, imprecise_location, ...rest } = product;
@@ -137,7 +153,7 @@ function mergeProduct(draft: Draft<VehiclesState>, product: ProductEntry): void 
   if (byId[id] || !product.vin) {
     byId[id] = { ...(byId[id] ?? {}), ...rest, id } as StoredVehicle;
   } else {
-    const oldId = findByVin(byId, product.vin, id);
+    const oldId = findByVin(vins, product.vin, id);
     if (oldId !== undefined) {
       log('Product ID changed from', oldId, 'to', id);
       byId[id] = { ...byId[oldId], ...rest, id } as StoredVehicle;
@@ -147,6 +163,7 @@ function mergeProduct(draft: Draft<VehiclesState>, product: ProductEntry): void 
     }
   }
   const record = byId[id];
+  if (typeof record.vin === 'string') addToVinIndex(vins, record.vin, id);
   const data = isVehicleDataMessage(proto_vehicle_data) ? proto_vehicle_data : undefined;
   const storedData = record.proto_vehicle_data;
   const timeSensitive =
@@ -181,7 +198,9 @@ function recordOf(draft: Draft<VehiclesState>, vehicleId: unknown): StoredVehicl
 function recordByVin(draft: Draft<VehiclesState>, vin: unknown): StoredVehicle | undefined {
   if (typeof vin !== 'string') return undefined;
   const byId = draft.byId as Record<string, StoredVehicle>;
-  const id = draft.allIds.find((entry) => byId[entry]?.vin === vin) ?? findByVin(byId, vin, '');
+  const id =
+    draft.allIds.find((entry) => byId[entry]?.vin === vin) ??
+    Object.keys(byId).find((entry) => byId[entry]?.vin === vin);
   return id === undefined ? undefined : byId[id];
 }
 
@@ -218,10 +237,13 @@ const draftReducer = createReducerDraft<VehiclesState, SliceAction>(initialVehic
   },
   [ProductListActionTypes.FETCH_SUCCESS]: (draft, action) => {
     const products = (action.payload?.products ?? []) as ProductEntry[];
+    const vins = vinIndexOf(
+      (isDraft(draft.byId) ? original(draft.byId) : draft.byId) as Record<string, StoredVehicle>,
+    );
     for (const product of products) {
       if (product?.type !== ProductType.VEHICLE || product.id === undefined || product.id === null)
         continue;
-      mergeProduct(draft, product);
+      mergeProduct(draft, product, vins);
     }
     draft.allIds = vehicleIds(products);
     // records whose id left the list go, so a VIN always leads to the listed record
