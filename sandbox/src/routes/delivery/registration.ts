@@ -101,6 +101,10 @@ export function registrationHandlers(backEnd: () => DeliveryBackEndState): Recor
       // candidates as the check service gives them; its suggestion knows the county and position
       const zipCode = fields.postalCode ?? fields.zipCode;
       const entered = { ...fields, street, ...(zipCode === undefined ? {} : { zipCode }) };
+      // an address the check service cannot place: no suggestion, only the entry comes back
+      if (/^unmatched/i.test(street)) {
+        return [{ status: 'UNVERIFIED', addresses: [{ ...entered, source: 'USER' }] }];
+      }
       const suggestion = suggested
         ? { ...entered, county: 'Travis', latitude: 30.2672, longitude: -97.7431 }
         : entered;
