@@ -70,13 +70,15 @@ test('a buyer registers the vehicle step by step from the task carousel', async 
 
     // the plate step is hidden: the uploads come next
     await step(page, 'UPLOAD_DOCS').waitFor({ timeout: 15_000 });
-    await page.getByTestId('vfx_registration_ownerDriverLicenseFront_document_pick').click();
+    await page.getByTestId('vfx_registration_ownerDriverLicenseFront_document_tile').click();
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('vfx_registration_file_picker_choose_file').click();
     await (
       await chooser
     ).setFiles({ name: 'licence.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('licence') });
-    await page.getByTestId('vfx_registration_ownerDriverLicenseFront_document_name').waitFor();
+    // one chooser, back on the step, the uploaded picture shown
+    await page.getByTestId('vfx_registration_ownerDriverLicenseFront_document_preview').waitFor();
+    await step(page, 'UPLOAD_DOCS').waitFor();
     await next(page);
 
     // the summary and the submission; the additional verification, whose web page the app does

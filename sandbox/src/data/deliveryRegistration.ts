@@ -8,7 +8,7 @@ export interface RegistrationProgress {
   country: 'GB' | 'US' | 'SG' | 'IN';
   registrantType: string;
   values: Record<string, Fields>;
-  documents: Record<string, { documentId: string; name: string }>;
+  documents: Record<string, { documentId: string; name: string; contentType?: string }>;
   /** The back end no longer lets the delivery address change (US). */
   deliveryAddressDisabled?: boolean;
 }
@@ -312,7 +312,54 @@ export function tradeInScreenData(
 
 /** What the sandbox keeps of the delivery-details form: the values saved, by step. */
 export interface DeliveryDetailsProgress {
+  /** "MY" asks for the national ID, its front chosen or scanned, its back photographed in the app. */
+  country?: 'US' | 'MY';
   values: Record<string, Fields>;
+}
+
+const NATIONAL_ID_STRINGS = {
+  deliveryDetails: 'Delivery details',
+  next: 'Continue',
+  submit: 'Confirm',
+  front: 'Front side',
+  back: 'Back side',
+  nationIdFront: 'National ID',
+  nationIdBack: 'National ID',
+  uploadDocument: 'Upload a document',
+  takePhoto: 'Take a photo',
+  chooseFile: 'Choose a file',
+  scanDocument: 'Scan the document',
+  retakePhoto: 'Take a new photo',
+  uploadFailed: 'The upload failed. Please try again.',
+  required: 'This field is required',
+};
+
+/** The national ID step: the documents stored for the order are the step's values. */
+function nationalIdScreenData(
+  progress: DeliveryDetailsProgress,
+  documents: Record<string, Fields>,
+) {
+  const fields = ['nationIdFront', 'nationIdBack'];
+  const stored = Object.fromEntries(
+    fields.filter((field) => documents[field]).map((field) => [field, documents[field]]),
+  );
+  return {
+    country: 'MY',
+    strings: NATIONAL_ID_STRINGS,
+    helper: {
+      uploadDocsList: ['Both sides of your national ID', 'All four corners in view'],
+      documentsUploadType: {
+        nationIdFront: 'TAKE_PHOTO_AND_CHOOSE_FILE',
+        nationIdBack: 'TAKE_PHOTO_ONLY',
+      },
+    },
+    stepFields: { UPLOAD_DOCS: fields },
+    initialValues: {
+      ...progress.values,
+      UPLOAD_DOCS: { ...progress.values.UPLOAD_DOCS, ...stored },
+    },
+    orderContact: { firstName: 'Alex', lastName: 'Morgan', email: 'owner@example.com' },
+  };
 }
 
 const DELIVERY_DETAILS_STRINGS = {
@@ -332,7 +379,11 @@ const DELIVERY_DETAILS_STRINGS = {
 };
 
 /** The delivery-details task's screen data: the delivery address, then the billing address. */
-export function deliveryDetailsScreenData(progress: DeliveryDetailsProgress) {
+export function deliveryDetailsScreenData(
+  progress: DeliveryDetailsProgress,
+  documents: Record<string, Fields> = {},
+) {
+  if (progress.country === 'MY') return nationalIdScreenData(progress, documents);
   return {
     country: 'US',
     strings: DELIVERY_DETAILS_STRINGS,

@@ -1,7 +1,8 @@
 /**
  * A press that sends a request goes through the submit primitive (`useSubmit`, or the kit
  * buttons' `onSubmit`): a scan of every `onPress` handler of the app's screens, inline or a
- * function of the same file (followed through the same file's functions it calls), for a call
+ * function of the same file (followed through the same file's functions it calls, also those
+ * handed on through a context of the file), for a call
  * that sends — a mutation (also under another name), a request function, a dispatch that waits
  * for its workflow, or a dispatch of an action whose workflow sends a request (the workflows'
  * takes and worker tables, followed to a request).
@@ -89,7 +90,11 @@ const calleeName = (call: ts.CallExpression): string | undefined => {
 
 interface FileModel {
   source: ts.SourceFile;
-  /** The file's named functions: `function f() {}` and `const f = () => ...`. */
+  /**
+   * The file's named functions: `function f() {}` and `const f = () => ...`, and a function
+   * handed on through a context or props of the file (`{ send: () => ... }` taken back as
+   * `const { send } = useContext(...)`).
+   */
   functions: Map<string, Fn>;
   /** Mutations under another name: `const { mutate: send } = useMutation(...)`. */
   aliases: Set<string>;
@@ -99,7 +104,14 @@ function fileModel(file: string, text: string): FileModel {
   const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true);
   const functions = new Map<string, Fn>();
   const aliases = new Set<string>();
+  const members = new Map<string, Fn>();
+  const destructured = new Set<string>();
   const collect = (node: ts.Node) => {
+    if (ts.isPropertyAssignment(node) && ts.isIdentifier(node.name) && isFn(node.initializer)) {
+      if (!members.has(node.name.text)) members.set(node.name.text, node.initializer);
+    }
+    if (ts.isBindingElement(node) && ts.isIdentifier(node.name) && !node.propertyName)
+      destructured.add(node.name.text);
     if (ts.isFunctionDeclaration(node) && node.name) functions.set(node.name.text, node);
     if (ts.isVariableDeclaration(node) && ts.isIdentifier(node.name) && node.initializer) {
       if (isFn(node.initializer)) functions.set(node.name.text, node.initializer);
@@ -129,6 +141,10 @@ function fileModel(file: string, text: string): FileModel {
     ts.forEachChild(node, collect);
   };
   collect(source);
+  for (const name of destructured) {
+    const member = members.get(name);
+    if (member && !functions.has(name)) functions.set(name, member);
+  }
   return { source, functions, aliases };
 }
 
@@ -376,6 +392,13 @@ function returnsCall(model: FileModel, handler: ts.Node, call: ts.Node, depth = 
         : node;
     if (value === call) return true;
     if (ts.isConditionalExpression(value)) return gives(value.whenTrue) || gives(value.whenFalse);
+    // `send().then(next)`: the chain settles after the call's promise
+    if (
+      ts.isCallExpression(value) &&
+      ts.isPropertyAccessExpression(value.expression) &&
+      /^(then|finally)$/.test(value.expression.name.text)
+    )
+      return gives(value.expression.expression);
     // `return send()` of a function of the file that gives the call's value back
     if (ts.isCallExpression(value) && ts.isIdentifier(value.expression)) {
       const local = model.functions.get(value.expression.text);
@@ -528,6 +551,26 @@ describe('request-sending presses', () => {
     [
       'a callback handed to another screen: pressed there',
       'const A = () => <B onPress={() => navigate("Picker", { onPickImage: (f) => save.mutate(f) })} />;',
+      0,
+    ],
+    [
+      "a dispatch through the file's context, its action given back",
+      `${KIT}const value = { apply: () => dispatch(Actions.saveChoice(1)) };\nfunction A() { const { apply } = useContext(C); return <Button onPress={() => apply()} />; }`,
+      1,
+    ],
+    [
+      "the same dispatch waited for through the file's context",
+      `${KIT}const value = { apply: () => dispatchUntilDone(dispatch, Actions.saveChoice(1)) };\nfunction A() { const { apply } = useContext(C); return <Button onPress={() => apply()} />; }`,
+      0,
+    ],
+    [
+      "a wait through the file's context whose promise the press drops",
+      `${KIT}const value = { apply: () => dispatchUntilDone(dispatch, Actions.saveChoice(1)) };\nfunction A() { const { apply } = useContext(C); return <Button onPress={() => { apply(); }} />; }`,
+      1,
+    ],
+    [
+      'a wait with a step chained on, handed back',
+      `${KIT}const send = () => dispatchUntilDone(d, Actions.saveChoice(1)).then(() => next);\nconst A = () => <Button onPress={() => send()} />;`,
       0,
     ],
   ])('finds %s', (_case, text, count) => {

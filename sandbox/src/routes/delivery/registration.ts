@@ -45,7 +45,7 @@ export function registrationHandlers(backEnd: () => DeliveryBackEndState): Recor
       return {
         status: task.status,
         card: task.card,
-        ...deliveryDetailsScreenData(backEnd().deliveryDetails),
+        ...deliveryDetailsScreenData(backEnd().deliveryDetails, backEnd().registration.documents),
       };
     },
     // a step's values are kept; the save without a next step is the last one and ends the task
@@ -101,6 +101,10 @@ export function registrationHandlers(backEnd: () => DeliveryBackEndState): Recor
       // candidates as the check service gives them; its suggestion knows the county and position
       const zipCode = fields.postalCode ?? fields.zipCode;
       const entered = { ...fields, street, ...(zipCode === undefined ? {} : { zipCode }) };
+      // an address the check service cannot place: no suggestion, only the entry comes back
+      if (/^unmatched/i.test(street)) {
+        return [{ status: 'UNVERIFIED', addresses: [{ ...entered, source: 'USER' }] }];
+      }
       const suggestion = suggested
         ? { ...entered, county: 'Travis', latitude: 30.2672, longitude: -97.7431 }
         : entered;
@@ -117,8 +121,10 @@ export function registrationHandlers(backEnd: () => DeliveryBackEndState): Recor
     UPLOAD_DOCUMENT: (input) => {
       const name = String(input.file ?? 'document');
       const documentId = `DOC-${(files += 1)}`;
-      backEnd().registration.documents[String(input.enum)] = { documentId, name };
-      return { documentId, enum: input.enum, name, contentType: 'image/jpeg' };
+      const contentType = /\.pdf$/i.test(name) ? 'application/pdf' : 'image/jpeg';
+      // the order's documents, which its registration and delivery details both read
+      backEnd().registration.documents[String(input.enum)] = { documentId, name, contentType };
+      return { documentId, enum: input.enum, name, contentType };
     },
     REMOVE_DOCUMENT: (input) => {
       const data = (input.data ?? input) as Fields;

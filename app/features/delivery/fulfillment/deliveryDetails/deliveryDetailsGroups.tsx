@@ -8,6 +8,7 @@ import {
   AddressAutocompleteFooter,
   RegistrationFormField,
   type RegistrationFormFieldProps,
+  type UploaderSettings,
 } from '../registration/fieldGroups/registrationFields';
 import { getValidation, type ValidationEntry } from '../registration/registrationValidators';
 import { AddressAutocompleteFormInput } from '../registration/fieldGroups/AddressAutocompleteFormInput';
@@ -242,7 +243,14 @@ export function UploadDocs({ stepId = S.UPLOAD_DOCS }: { stepId?: string }) {
         </Text>
       ))}
       {(data.stepFields?.[stepId] ?? []).map((field) => (
-        <UploadDocField key={field} field={field} strings={strings} testID={`${prefix}_${field}`} />
+        <UploadDocField
+          key={field}
+          field={field}
+          stepId={stepId}
+          strings={strings}
+          uploadType={(data.helper as UploaderSettings | undefined)?.documentsUploadType?.[field]}
+          testID={`${prefix}_${field}`}
+        />
       ))}
     </View>
   );
@@ -251,11 +259,15 @@ export function UploadDocs({ stepId = S.UPLOAD_DOCS }: { stepId?: string }) {
 /** One document to upload, under its side's header (front, back) where it has one. */
 function UploadDocField({
   field,
+  stepId,
   strings,
+  uploadType,
   testID,
 }: {
   field: string;
+  stepId: string;
   strings: Record<string, string | undefined>;
+  uploadType?: string;
   testID: string;
 }) {
   const { header } = useDocumentLabels(field);
@@ -268,10 +280,12 @@ function UploadDocField({
       ) : null}
       <Uploader
         name={field}
+        stepId={stepId}
         label={strings[field]}
         strings={strings}
         pii
         required
+        uploadType={uploadType}
         uploadDocument={DeliveryDetailsActions.uploadDocument}
         testID={testID}
       />

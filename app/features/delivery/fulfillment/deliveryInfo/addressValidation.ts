@@ -62,12 +62,22 @@ export function formatValidateAddress(candidate: AddressCandidate, countryCode?:
   return lines.join('\n');
 }
 
-/** The registration form's address values of the chosen candidate. */
+/** The candidate shown chosen at first: the suggestion when there is one, else the first. */
+export function preselectedSource(candidates: AddressCandidate[]): string | undefined {
+  const suggestion = candidates.find((c) => c.source === addressValidationEnums.L360);
+  return (suggestion ?? candidates[0])?.source;
+}
+
+/**
+ * The registration form's address values of the chosen candidate; none when no candidate has
+ * that source, so that the typed address stays as it is.
+ */
 export function registrationAddressValues(
   candidates: AddressCandidate[],
-  source: string,
-): Record<string, Record<string, unknown>> {
-  const chosen = candidates.find((c) => c.source === source) ?? {};
+  source: string | undefined,
+): Record<string, Record<string, unknown>> | undefined {
+  const chosen = candidates.find((c) => c.source === source);
+  if (!chosen) return undefined;
   const suggestion = candidates.find((c) => c.source === addressValidationEnums.L360);
   const F = RegistrationAddressFields;
   return {

@@ -2,7 +2,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { store } from '../../../../core/store';
-import { navigate } from '../../../../core/services/navigationService';
+import { popTo } from '../../../../core/services/navigationService';
 import { RouteName } from '../../../../core/navigation/routeNames';
 import { RegistrationActionTypes } from '../slices/registrationTaskActions';
 import { formatValidateAddress, type AddressCandidate } from './addressValidation';
@@ -15,7 +15,7 @@ jest.mock('@react-navigation/native', () => ({
 }));
 jest.mock('../../../../core/services/navigationService', () => ({
   ...jest.requireActual('../../../../core/services/navigationService'),
-  navigate: jest.fn(),
+  popTo: jest.fn(),
 }));
 
 const base: AddressCandidate = {
@@ -83,7 +83,8 @@ describe('ValidateAddressScreen', () => {
         longitude: 2,
       },
     });
-    expect(navigate).toHaveBeenCalledWith(RouteName.RegistrationScreen);
+    // back to the form below, which holds the address
+    expect(popTo).toHaveBeenCalledWith(RouteName.RegistrationScreen);
     dispatch.mockRestore();
   });
 });

@@ -14,7 +14,7 @@ import {
   useTypedSelector,
 } from '../../../../core/services/typedSelectorHooks';
 import { getSelectedId } from '../../../../core/productList/productListSelectors';
-import { goBack, navigate } from '../../../../core/services/navigationService';
+import { goBack, popTo } from '../../../../core/services/navigationService';
 import { RouteName } from '../../../../core/navigation/routeNames';
 import { tr } from '../../../../core/localization';
 import { openExternalLink } from '../../../../core/links/externalLinks';
@@ -28,6 +28,7 @@ import { fulfillmentSelector } from '../slices/fulfillmentSlice';
 import { RegistrationActions } from '../slices/registrationTaskActions';
 import {
   formatValidateAddress,
+  preselectedSource,
   registrationAddressValues,
   type AddressCandidate,
 } from './addressValidation';
@@ -266,11 +267,15 @@ export function ValidateAddressScreen(): React.JSX.Element {
   const task = useRegistrationData() as { country?: string; strings?: Fields };
   const strings = params?.strings ?? registrationChoiceStrings(task.strings ?? {});
   const countryCode = params?.countryCode ?? task.country;
-  const [source, setSource] = useState<string>(addressValidationEnums.L360);
+  const [source, setSource] = useState<string | undefined>(() => preselectedSource(candidates));
   const submit = useCallback(() => {
-    dispatch(RegistrationActions.setSelectedAddress(id, source, params?.addressType));
-    if (params) params.setTheseValues?.(registrationAddressValues(candidates, source));
-    navigate(RouteName.RegistrationScreen);
+    const values = registrationAddressValues(candidates, source);
+    if (values) {
+      dispatch(RegistrationActions.setSelectedAddress(id, String(source), params?.addressType));
+      params?.setTheseValues?.(values);
+    }
+    // back to the form that holds the address, not a new one
+    popTo(RouteName.RegistrationScreen);
   }, [dispatch, id, source, params, candidates]);
   return (
     <PageWrapper

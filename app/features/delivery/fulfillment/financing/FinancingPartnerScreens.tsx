@@ -346,6 +346,13 @@ const STEP_OF_TYPE: Readonly<Record<string, PartnerStepValue>> = {
   [ORDER_TYPE_LINEAR_LOAN]: PartnerStep.PICK_LINEAR_LOAN_PARTNERS,
 };
 
+/** A partner the back end names: a record with its id. */
+const isPartner = (value: unknown): value is FinancingPartnerEntry =>
+  typeof value === 'object' &&
+  value !== null &&
+  (value as FinancingPartnerEntry).id !== undefined &&
+  (value as FinancingPartnerEntry).id !== null;
+
 const failAndGoBack = (title: string, text?: string, timeout?: number) =>
   showRequestResultModalWithCallback({
     type: RequestResultModalWithCallbackTypes.FAIL,
@@ -394,6 +401,13 @@ export function FinancingPartnerOptionScreen(): React.JSX.Element {
     setCanProceed(true);
   };
 
+  // the matched partner is the buyer's choice, which continue saves
+  const showMatch = (match: Fields) => {
+    setSurveyData(match);
+    setSelectedPartner(match.partner as FinancingPartnerEntry | undefined);
+    goTo(PartnerStep.SMART_MATCH_RESULT);
+  };
+
   const askForMatch = async () => {
     setBusy(true);
     try {
@@ -403,8 +417,9 @@ export function FinancingPartnerOptionScreen(): React.JSX.Element {
       if (status === SmartMatchStatus.Ineligible || status === SmartMatchStatus.NoMatchFound) {
         goTo(PartnerStep.CUSTOM_PICK);
       } else if (status === SmartMatchStatus.MatchFound) {
-        setSurveyData(answer.data);
-        goTo(PartnerStep.SMART_MATCH_RESULT);
+        // a match without its partner is an answer the buyer cannot go on with
+        if (!isPartner(answer.data.partner)) throw new Error('A match without its partner');
+        showMatch(answer.data);
       } else if (status === SmartMatchStatus.SurveyRequired) {
         setSurveyData(answer.data);
         goTo(PartnerStep.CHOOSE_SMART_MATCH_OR_CUSTOM_PICK);
@@ -441,8 +456,7 @@ export function FinancingPartnerOptionScreen(): React.JSX.Element {
         strings,
         surveyFormData: surveyData,
         onGetMatchResult: (result: Fields) => {
-          setSurveyData(result);
-          setStep(PartnerStep.SMART_MATCH_RESULT);
+          if (isPartner(result.partner)) showMatch(result);
         },
       });
     } else if (reachOut === FinancingReachOutType.CUSTOM_OPTION) {
@@ -472,11 +486,7 @@ export function FinancingPartnerOptionScreen(): React.JSX.Element {
       return undefined;
     }
     if (step === PartnerStep.LEASING) return continueFromLease();
-    const partner =
-      step === PartnerStep.SMART_MATCH_RESULT
-        ? ((surveyData?.partner as FinancingPartnerEntry | undefined) ?? selectedPartner)
-        : selectedPartner;
-    return partner ? submitChoice(dispatch, id, state, partner, screen) : undefined;
+    return selectedPartner ? submitChoice(dispatch, id, state, selectedPartner, screen) : undefined;
   };
 
   // the automatic match is offered only while the app serves its questions
@@ -548,8 +558,8 @@ export function FinancingPartnerOptionScreen(): React.JSX.Element {
               index={0}
               automationPrefix="financing_partner_match"
               label={matched.name}
-              selected
-              onPress={() => undefined}
+              selected={selectedPartner === matched}
+              onPress={() => setSelectedPartner(matched)}
             />
           </PartnerGroup>
         ) : null}

@@ -33,8 +33,15 @@ export interface ReachOutType {
   tip?: string;
 }
 
-const LOAN_TYPES: ReadonlySet<unknown> = new Set([ORDER_TYPE_LOAN, ORDER_TYPE_LINEAR_LOAN]);
-const LEASE_TYPES: ReadonlySet<unknown> = new Set([ORDER_TYPE_LEASE, ORDER_TYPE_PARTNER]);
+/** Types whose next step is a partner (a list, or a match): continue needs one chosen. */
+const LOAN_TYPES: ReadonlySet<unknown> = new Set([
+  ORDER_TYPE_LOAN,
+  ORDER_TYPE_LINEAR_LOAN,
+  // a partner lease picks its partner from a list, and has no lease terms to agree to
+  ORDER_TYPE_PARTNER,
+]);
+/** Types whose next step is the lease terms: continue needs them agreed to. */
+const LEASE_TYPES: ReadonlySet<unknown> = new Set([ORDER_TYPE_LEASE]);
 
 /** The partner to preselect: one with offers, else the type's named default, else the first. */
 export function getSelectedPartner(

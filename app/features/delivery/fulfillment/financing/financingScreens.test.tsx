@@ -143,6 +143,58 @@ describe('financing partner option screen', () => {
     expect(screen.queryByTestId('financing_reach_out_type_option_1')).toBeNull();
   });
 
+  it('takes the matched partner as the choice: continue saves it', async () => {
+    Object.assign(financingBackEnd(deliveryBackEnd(sandbox().state)), {
+      referralStatus: 'MATCH_FOUND',
+    });
+    showPartnerOptions({ smartMatchEnabled: true });
+    fireEvent.press(screen.getByTestId('financing_partner_type_option_0'));
+    fireEvent.press(continueButton());
+    expect(
+      await screen.findByTestId('financing_partner_match_0', {}, { timeout: 10_000 }),
+    ).toBeTruthy();
+    await waitFor(() => expect(isDisabled()).toBe(false));
+    fireEvent.press(continueButton());
+    expect(submitted()).toHaveLength(1);
+    expect(submitted()[0].payload.data).toMatchObject({ partnerId: 'P-LOAN-2' });
+  });
+
+  it('shows a match without its partner as the failure it is', async () => {
+    deliveryBackEnd(sandbox().state).script('FINANCING_PARTNER_REFERRAL', {
+      body: { success: true, data: { status: 'MATCH_FOUND' } },
+    });
+    showPartnerOptions({ smartMatchEnabled: true });
+    fireEvent.press(screen.getByTestId('financing_partner_type_option_0'));
+    fireEvent.press(continueButton());
+    await waitFor(
+      () =>
+        expect(navigate).toHaveBeenCalledWith(
+          'RequestResultModalWithCallback',
+          expect.objectContaining({ type: 'FAIL' }),
+        ),
+      { timeout: 10_000 },
+    );
+    expect(screen.queryByTestId('financing_partner_match_0')).toBeNull();
+    deliveryBackEnd(sandbox().state).scripts.clear();
+  });
+
+  it('a partner lease continues once a partner of its list is picked', () => {
+    const partnerLease = {
+      orderType: 'PARTNER',
+      localName: 'Partner lease',
+      financePartners: [union],
+    };
+    showPartnerOptions({ financeOptions: { finance: [loan, lease, partnerLease] } });
+    fireEvent.press(screen.getByTestId('financing_partner_type_option_2'));
+    fireEvent.press(continueButton());
+    expect(isDisabled()).toBe(true);
+    fireEvent.press(screen.getByTestId('financing_partner_partner_option_0'));
+    expect(isDisabled()).toBe(false);
+    fireEvent.press(continueButton());
+    expect(submitted()).toHaveLength(1);
+    expect(submitted()[0].payload.data).toMatchObject({ partnerId: 'B-2' });
+  });
+
   it('stays on the type list for a match status it does not know', async () => {
     Object.assign(financingBackEnd(deliveryBackEnd(sandbox().state)), { referralStatus: 'LATER' });
     showPartnerOptions({ smartMatchEnabled: true });
@@ -219,6 +271,26 @@ describe('partner choice rules', () => {
     ['a loan with partner', false, loan, bank, true, false, false, ButtonStatus.NONE],
     ['an agreed lease', false, lease, undefined, true, true, false, ButtonStatus.NONE],
     ['a lease not agreed', false, lease, undefined, true, false, true, ButtonStatus.DISABLED],
+    [
+      'a partner lease without partner',
+      false,
+      { orderType: 'PARTNER' },
+      undefined,
+      true,
+      false,
+      true,
+      ButtonStatus.DISABLED,
+    ],
+    [
+      'a partner lease with partner',
+      false,
+      { orderType: 'PARTNER' },
+      union,
+      true,
+      false,
+      false,
+      ButtonStatus.NONE,
+    ],
     ['no type', false, undefined, undefined, false, false, true, ButtonStatus.DISABLED],
     ['a type on the list', false, loan, undefined, false, false, false, ButtonStatus.NONE],
   ])('continue: %s', (_name, loading, type, partner, past, agreed, disabled, status) => {

@@ -10,6 +10,8 @@ import { RouteName } from '../../../../core/navigation/routeNames';
 import { Actions as ProductListActions } from '../../../../core/productList/productListActions';
 import { navigate } from '../../../../core/services/navigationService';
 import { store } from '../../../../core/store';
+import { getStandIn } from '../../../../native';
+import type { FilePickerStandIn } from '../../../../native/filePickerModule';
 import { FulfillmentIds } from '../fulfillmentEnums';
 import { Actions } from '../slices/fulfillmentActions';
 import { RegistrationActions, RegistrationActionTypes } from '../slices/registrationTaskActions';
@@ -225,18 +227,19 @@ describe('registration steps', () => {
   it('uploads a picked document, showing a failure and keeping the step open', async () => {
     mockParams.current = { step: 'UPLOAD_DOCS' };
     render(wrap());
-    fireEvent.press(screen.getByTestId('vfx_registration_ownerDriverLicenseFront_document_pick'));
+    fireEvent.press(screen.getByTestId('vfx_registration_ownerDriverLicenseFront_document_tile'));
     const [route, params] = (navigate as jest.Mock).mock.calls.at(-1);
     expect(route).toBe(RouteName.RegistrationFilePickerScreen);
     const file = { uri: 'file:///tmp/licence.jpg', name: 'licence.jpg', type: 'image/jpeg' };
-    act(() => params.onPickImage([file]));
+    getStandIn<'FilePickerModule', FilePickerStandIn>('FilePickerModule').documentAnswer = [file];
+    await act(() => params.onPickImage());
     const upload = sent.find((a) => a.type === RegistrationActionTypes.UPLOAD_DOCUMENT)!;
     expect(upload.payload).toMatchObject({ document: file, name: 'ownerDriverLicenseFront' });
     act(() => upload.payload.onComplete(null));
     expect(await screen.findByText('The upload failed. Please try again.')).toBeTruthy();
     act(() => upload.payload.onComplete({ documentId: 'DOC-1' }));
     expect(
-      await screen.findByTestId('vfx_registration_ownerDriverLicenseFront_document_name'),
+      await screen.findByTestId('vfx_registration_ownerDriverLicenseFront_document_preview'),
     ).toBeTruthy();
     expect(screen.queryByText('The upload failed. Please try again.')).toBeNull();
   });

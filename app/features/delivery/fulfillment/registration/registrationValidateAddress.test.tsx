@@ -1,12 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { all, call } from 'redux-saga/effects';
 import { useSandbox } from '@ovrin/sandbox/testing';
 import {
   currentRouteName,
   renderInAppNavigator,
 } from '../../../../main/navigation/appNavigatorTestSupport';
 import { RouteName } from '../../../../core/navigation/routeNames';
-import { store } from '../../../../core/store';
+import { runSaga, store } from '../../../../core/store';
+import { FulfillmentIds } from '../fulfillmentEnums';
+import { Actions } from '../slices/fulfillmentActions';
 import { RegistrationActions } from '../slices/registrationTaskActions';
+import { fulfillmentWatchers } from '../workflows/fulfillmentWatchers';
 import { RN, workflowRunner } from '../workflows/workflowTestKit';
 import { validateAddress } from '../workflows/registrationWorkflows';
 import { registrationFormConstants as C } from './registrationFormConstants';
@@ -66,5 +70,44 @@ describe('the registration address check', () => {
     );
     await waitFor(() => expect(currentRouteName()).toBe(RouteName.RegistrationScreen));
     dispatched.mockRestore();
+  });
+
+  it('an address the check cannot place keeps every typed field when the entry is taken', async () => {
+    const workflows = runSaga(function* () {
+      yield all(fulfillmentWatchers.map((watcher) => call(watcher)));
+    });
+    Object.assign(kit.backEnd().registration, {
+      country: 'GB',
+      registrantType: 'ONE_PERSON',
+      values: {},
+    });
+    renderInAppNavigator(store, () => null);
+    act(() => {
+      store.dispatch(
+        Actions.requestPrefetchTask(RN, {
+          id: FulfillmentIds.Registration,
+          screen: RouteName.RegistrationScreen,
+          screenProps: { step: C.stepIds.REG_ADDRESS },
+        }),
+      );
+    });
+    const field = (name: string) => screen.getByTestId(`vfx_registration_REG_ADDRESS_${name}`);
+    const entered = {
+      address1: 'Unmatched Mews 4',
+      city: 'London',
+      stateProvince: 'Greater London',
+      postalCode: 'SW1A 2AA',
+    };
+    expect(await screen.findByTestId('vfx_registration_step_REG_ADDRESS')).toBeTruthy();
+    for (const [name, value] of Object.entries(entered)) fireEvent.changeText(field(name), value);
+    fireEvent.press(screen.getByTestId('vfx_registration_continue'));
+
+    // only the entry comes back: it is the one chosen, and Continue takes it
+    fireEvent.press(await screen.findByTestId('fulfillment_info_validate_address_submit'));
+    await waitFor(() => expect(currentRouteName()).toBe(RouteName.RegistrationScreen));
+    for (const [name, value] of Object.entries(entered))
+      expect(field(name).props.value).toBe(value);
+    expect(screen.queryByTestId('fulfillment_info_address_L360')).toBeNull();
+    workflows.cancel();
   });
 });

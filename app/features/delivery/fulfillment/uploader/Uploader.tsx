@@ -6,6 +6,7 @@ import { Button } from '../../../../uikit/nativeKit/button/Button';
 import { Icon } from '../../../../uikit/nativeKit/icons/Icon';
 import { Loader } from '../../../../uikit/nativeKit/loader/Loader';
 import { iconCloseFilled, iconInfo } from '../../../../uikit/nativeKit/icons/iconData';
+import { useFieldLib } from '../../../../uikit/nativeKit/forms/formLibrary';
 import { useTypedSelector } from '../../../../core/services/typedSelectorHooks';
 import { getSelectedId } from '../../../../core/productList/productListSelectors';
 import { goBack, navigate } from '../../../../core/services/navigationService';
@@ -14,6 +15,7 @@ import { registrationFormConstants } from '../registration/registrationFormConst
 
 import {
   FilePickerButtonOption,
+  FilePickerTypes,
   useFilePicker,
   type PickedFile,
 } from '../../../../core/filePicker/useFilePicker';
@@ -24,10 +26,15 @@ import { tr } from '../../../../core/localization';
 const { uploaderEnums } = registrationFormConstants;
 
 type Strings = Record<string, string | undefined>;
-interface UploadedFile {
+
+/** The field's value: the document the back end stored, and the picture it was made from. */
+interface UploadedDocument {
+  documentId?: string;
   name?: string;
   contentType?: string;
+  uri?: string;
 }
+
 type UploadAction = (
   id: string,
   document: UploadFile,
@@ -35,10 +42,17 @@ type UploadAction = (
   onComplete: (data: unknown) => void,
 ) => { type: string };
 
-const isPdf = (file?: UploadedFile | null) => /pdf/i.test(file?.contentType ?? '');
+const isPdf = (file?: UploadedDocument | null) => /pdf/i.test(file?.contentType ?? '');
+
+/** What the back end answers an upload with: a record of the stored document. */
+const isStored = (data: unknown): data is UploadedDocument =>
+  typeof data === 'object' && data !== null && !Array.isArray(data);
 
 export interface UploaderProps {
+  /** The document's field name; also sent with the upload as its kind. */
   name: string;
+  /** The form group the field belongs to (its step), when the form's values are grouped. */
+  stepId?: string;
   label?: string;
   labelProps?: TextProps;
   uploadType?: string;
@@ -49,14 +63,10 @@ export interface UploaderProps {
   readOnly?: boolean;
   strings?: Strings;
   stateProvince?: string;
-  file?: UploadedFile | null;
-  uri?: string | null;
   tooltipHeaderText?: string;
   tooltipBodyText?: string;
   /** The task's document upload (registration by default, or delivery details). */
   uploadDocument?: UploadAction;
-  /** The field's new document after an upload, or null after a failed one. */
-  onUploaded?: (data: unknown) => void;
   onRemove?: () => void;
   testID?: string;
 }
@@ -97,32 +107,42 @@ function UploaderSelectedFile({
 }
 
 /**
- * One required document of a delivery form: pick, photograph or scan it; it is uploaded by the
- * task's workflow and shown as a preview or a PDF name.
+ * One required document of a delivery form (registration, delivery details): pick, photograph
+ * or scan it; it is uploaded by the task's workflow, and the stored document becomes the form
+ * field's value, shown as a preview or a PDF name.
  */
 export function Uploader({
   name,
+  stepId,
   label,
   labelProps,
   uploadType = uploaderEnums.TAKE_PHOTO_AND_CHOOSE_FILE,
   buttonMode = false,
+  required = false,
   styles: overrides = {},
   readOnly = false,
   strings = {},
   stateProvince,
-  file,
-  uri,
   tooltipHeaderText,
   tooltipBodyText,
   uploadDocument = RegistrationActions.uploadDocument as UploadAction,
-  onUploaded,
   onRemove,
   testID = `uploader_${name}`,
 }: UploaderProps): React.JSX.Element {
   const dispatch = useDispatch();
   const id = useTypedSelector(getSelectedId) ?? '';
+  const { fieldApi, fieldState } = useFieldLib({
+    name: stepId ? `${stepId}.${name}` : name,
+    validate: required
+      ? (value: unknown) => (value ? undefined : (strings.required ?? tr('required')))
+      : undefined,
+  });
+  const file = isStored(fieldState.value) ? fieldState.value : undefined;
+  const uri = file?.uri;
   const [uploadingFile, setUploadingFile] = useState<PickedFile | null>(null);
   const [disabled, setDisabled] = useState(false);
+  // a failed upload or pick, said under the field until the next file
+  const [failure, setFailure] = useState<string | undefined>();
   const photoOnly = uploadType === uploaderEnums.TAKE_PHOTO_ONLY;
 
   const handleSuccess = (files: PickedFile[]) => {
@@ -130,27 +150,41 @@ export function Uploader({
     if (!first) return;
     setUploadingFile(first);
     setDisabled(true);
+    setFailure(undefined);
+    const document = { uri: first.uri, name: first.name, type: first.type ?? '' };
     dispatch(
-      uploadDocument(
-        id,
-        { uri: first.uri, name: first.name, type: first.type ?? '' },
-        name,
-        (data) => {
-          setUploadingFile(null);
-          setDisabled(false);
-          onUploaded?.(data);
-        },
-      ),
+      uploadDocument(id, document, name, (data) => {
+        setUploadingFile(null);
+        setDisabled(false);
+        if (!isStored(data)) {
+          // the document the field had stays; the buyer is told and may try again
+          setFailure(strings.uploadFailed ?? tr('uploader_upload_failed'));
+          return;
+        }
+        setFailure(undefined);
+        fieldApi.setValue({
+          ...data,
+          name: data.name ?? document.name,
+          contentType: data.contentType ?? document.type,
+          uri: document.uri,
+        });
+        fieldApi.validate();
+      }),
     );
+    // the picker or document view screen opened by the press closes; a direct photo opened none
     if (!photoOnly || uri) goBack();
   };
-  const picker = useFilePicker({ onSuccess: handleSuccess, onError: () => undefined });
+  const picker = useFilePicker({
+    onSuccess: handleSuccess,
+    onError: (text) => setFailure(text || tr('uploader_upload_failed')),
+    documentPickerProps: { type: [FilePickerTypes.images, FilePickerTypes.pdf] },
+  });
   const onPickImage = () => picker.runOption(FilePickerButtonOption.PICK_FILE);
   const onTakeImage = () => picker.runOption(FilePickerButtonOption.TAKE_PHOTO);
   const onScanDocument = () => picker.runOption(FilePickerButtonOption.SCAN_DOCUMENT);
 
   const handleUploaderPress = () => {
-    if (disabled || readOnly) return;
+    if (disabled || readOnly) return undefined;
     if (!photoOnly) {
       navigate(RouteName.RegistrationFilePickerScreen, {
         onPickImage,
@@ -161,9 +195,13 @@ export function Uploader({
         stateProvince,
         strings,
       });
-    } else if (uri) {
+      return undefined;
+    }
+    if (uri) {
       navigate(RouteName.RegistrationDocumentViewScreen, { onTakeImage, uri, name, strings });
-    } else void onTakeImage();
+      return undefined;
+    }
+    return onTakeImage();
   };
 
   const handleTooltipPress = () =>
@@ -195,6 +233,12 @@ export function Uploader({
       ) : null}
     </View>
   );
+  const problem = failure ?? (fieldState.showError ? fieldState.error : undefined);
+  const footer = problem ? (
+    <Text category="caption" style={styles.error} testID={`${testID}_error`}>
+      {problem}
+    </Text>
+  ) : null;
 
   if (buttonMode) {
     return (
@@ -203,9 +247,15 @@ export function Uploader({
         {uploadingFile ? (
           <UploaderSelectedFile file={uploadingFile} isUploading testID={testID} />
         ) : !file ? (
-          <Button appearance="secondary" testID={`${testID}_button`} onPress={handleUploaderPress}>
-            {strings.uploadFile ?? ''}
-          </Button>
+          readOnly ? null : (
+            <Button
+              appearance="secondary"
+              testID={`${testID}_button`}
+              onPress={handleUploaderPress}
+            >
+              {strings.uploadFile ?? ''}
+            </Button>
+          )
         ) : (
           <UploaderSelectedFile
             file={file}
@@ -214,24 +264,35 @@ export function Uploader({
             testID={testID}
           />
         )}
+        {footer}
       </View>
     );
   }
   let content: React.ReactNode;
   if (disabled) content = <Loader size="large" />;
-  else if (file && isPdf(file)) {
+  else if (file && (isPdf(file) || !uri)) {
+    // a PDF, or a stored document without a picture here, by its name
     content = (
       <View style={styles.pdf}>
-        <Text testID={`${testID}_file_icon`} style={styles.pdfIcon}>
-          PDF
-        </Text>
+        {isPdf(file) ? (
+          <Text testID={`${testID}_file_icon`} style={styles.pdfIcon}>
+            PDF
+          </Text>
+        ) : null}
         <Text category="caption" numberOfLines={2} testID={`${testID}_file_name`}>
           {file.name ?? ''}
         </Text>
       </View>
     );
   } else if (file && uri) {
-    content = <Image source={{ uri }} resizeMode="contain" style={StyleSheet.absoluteFill} />;
+    content = (
+      <Image
+        source={{ uri }}
+        resizeMode="contain"
+        style={StyleSheet.absoluteFill}
+        testID={`${testID}_preview`}
+      />
+    );
   } else content = <Text style={styles.plus}>+</Text>;
   return (
     <View style={overrides.inputWrapper}>
@@ -246,6 +307,7 @@ export function Uploader({
       >
         {content}
       </Pressable>
+      {footer}
     </View>
   );
 }
@@ -265,4 +327,5 @@ const styles = StyleSheet.create({
   pdf: { alignItems: 'center', gap: 4, padding: 8 },
   pdfIcon: { color: '#ffffff', backgroundColor: '#d64045', paddingHorizontal: 6, borderRadius: 4 },
   plus: { fontSize: 32, color: '#c4c4c4' },
+  error: { color: '#c62828', marginTop: 4 },
 });

@@ -11,6 +11,7 @@ import { isRouteRegistered } from '../../../../core/navigation/registeredRoutes'
 import { ModalRoutes, RouteName } from '../../../../core/navigation/routeNames';
 import type { FilePickerStandIn } from '../../../../native/filePickerModule';
 import UnifiedPickerModal from '../../../../uikit/screenHelpers/UnifiedPickerModal';
+import { Form } from '../../../../uikit/nativeKit/forms/Form';
 import { Uploader, type UploaderProps } from './Uploader';
 
 jest.mock('../../../../core/services/navigationService', () => ({
@@ -21,14 +22,17 @@ jest.mock('../../../../core/services/navigationService', () => ({
 
 const photo = { uri: 'file:///tmp/id.jpg', fileName: 'id.jpg', type: 'image/jpeg' };
 
-function show(props: Partial<UploaderProps> = {}) {
+/** The field in a form whose value for it is `stored` (a document the back end keeps). */
+function show(props: Partial<UploaderProps> = {}, stored?: Record<string, unknown>) {
   const uploadDocument = jest.fn((_id, document, name, onComplete) => ({
     type: 'TEST/UPLOAD',
     payload: { document, name, onComplete },
   }));
   render(
     <Provider store={store}>
-      <Uploader name="DIRECTOR_ID_FRONT" uploadDocument={uploadDocument} {...props} />
+      <Form initialValues={stored ? { DIRECTOR_ID_FRONT: stored } : {}}>
+        <Uploader name="DIRECTOR_ID_FRONT" uploadDocument={uploadDocument} {...props} />
+      </Form>
     </Provider>,
   );
   return uploadDocument;
@@ -68,7 +72,7 @@ describe('Uploader', () => {
     );
     jest.clearAllMocks();
     screen.unmount();
-    show({ readOnly: true, buttonMode: true, file: { name: 'id.jpg' } });
+    show({ readOnly: true, buttonMode: true }, { name: 'id.jpg' });
     expect(screen.queryByTestId('uploader_DIRECTOR_ID_FRONT_remove')).toBeNull();
   });
 
@@ -87,7 +91,7 @@ describe('Uploader', () => {
   });
 
   it('photo-only with a photo opens the document view screen', () => {
-    show({ uploadType: 'TAKE_PHOTO_ONLY', uri: 'file:///tmp/old.jpg', file: { name: 'old.jpg' } });
+    show({ uploadType: 'TAKE_PHOTO_ONLY' }, { name: 'old.jpg', uri: 'file:///tmp/old.jpg' });
     fireEvent.press(tile());
     expect(navigate).toHaveBeenCalledWith(
       RouteName.RegistrationDocumentViewScreen,
@@ -96,7 +100,7 @@ describe('Uploader', () => {
   });
 
   it('shows a PDF by its name instead of a preview', () => {
-    show({ file: { name: 'permit.pdf', contentType: 'Application/PDF' }, uri: 'file:///x' });
+    show({}, { name: 'permit.pdf', contentType: 'Application/PDF', uri: 'file:///x' });
     expect(screen.getByTestId('uploader_DIRECTOR_ID_FRONT_file_icon')).toBeTruthy();
     expect(screen.getByTestId('uploader_DIRECTOR_ID_FRONT_file_name')).toHaveTextContent(
       'permit.pdf',

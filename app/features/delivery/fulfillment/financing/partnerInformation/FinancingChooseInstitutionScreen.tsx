@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { useDispatch } from 'react-redux';
 import { RouteName } from '../../../../../core/navigation/routeNames';
+import { dispatchUntilDone } from '../../../../../core/promises/promiseActionHelpers';
 import { navigate } from '../../../../../core/services/navigationService';
 import { useTypedSelector } from '../../../../../core/services/typedSelectorHooks';
 import { Button } from '../../../../../uikit/nativeKit/button/Button';
@@ -112,10 +113,11 @@ interface PartnerSelectContext {
   onSetVerifiedBusiness: (index: string | number) => void;
   setVatId: (index: number, vatId: string) => void;
   isVerifiedResultsSubmitEnabled: boolean;
-  onSubmitVerifiedBusinessDetails: () => void;
+  /** The presses below give the promise of the workflow they start: the button holds until it ends. */
+  onSubmitVerifiedBusinessDetails: () => Promise<unknown> | undefined;
   isFormVisible: boolean;
-  onSubmitForVerification: () => void;
-  applyAsIndividual: () => void;
+  onSubmitForVerification: () => Promise<unknown> | undefined;
+  applyAsIndividual: () => Promise<unknown>;
 }
 
 const FinancingPartnerSelectContext = createContext<PartnerSelectContext | null>(null);
@@ -217,7 +219,7 @@ function VerifiedResultsFooter(): React.JSX.Element {
       testID={`${PREFIX}_submit`}
       loading={submitting}
       disabled={submitting || !isVerifiedResultsSubmitEnabled}
-      onPress={onSubmitVerifiedBusinessDetails}
+      onPress={() => onSubmitVerifiedBusinessDetails()}
     >
       {strings.continue ?? ''}
     </Button>
@@ -259,7 +261,7 @@ function BusinessVerificationFooter(): React.JSX.Element {
           disabled={submitting}
           onPress={() => {
             setLast(LastPressed.ApplyAsIndividual);
-            applyAsIndividual();
+            return applyAsIndividual();
           }}
         >
           {strings.applyAsIndividual ?? ''}
@@ -317,7 +319,8 @@ function ChooseInstitutionBody() {
   const options = { currentScreen: screen };
 
   const sendForVerification = (details: BusinessRecord) =>
-    dispatch(
+    dispatchUntilDone(
+      dispatch,
       PreQualificationActions.preQualificationCheck(id, details, {
         ...options,
         onSuccess: (data: { verifiedBusinesses?: BusinessRecord[] } | undefined) => {
@@ -348,24 +351,32 @@ function ChooseInstitutionBody() {
     setVatId: (index, vatId) =>
       setVerifiedBusinesses((all) => all.map((b, i) => (i === index ? { ...b, vatId } : b))),
     isVerifiedResultsSubmitEnabled: !!chosen,
-    onSubmitVerifiedBusinessDetails: () =>
-      chosen &&
-      dispatch(
+    onSubmitVerifiedBusinessDetails: () => {
+      if (!chosen) return undefined;
+      // the details, then the financing data they lead to: the press holds until both are sent
+      let financingData: Promise<unknown> | undefined;
+      return dispatchUntilDone(
+        dispatch,
         PreQualificationActions.submitBusinessDetails(id, chosen, {
           ...options,
-          onSuccess: (prequalified: boolean) =>
-            dispatch(
+          onSuccess: (prequalified: boolean) => {
+            financingData = dispatchUntilDone(
+              dispatch,
               FinancingDataActions.submitFinancingData(
                 id,
                 { business: chosen, prequalified, partnerId: selectedInstitution?.id },
                 { ...options, target: FinancingTarget.Tasks },
               ),
-            ),
+            );
+          },
         }),
-      ),
+      ).then(() => financingData);
+    },
     isFormVisible,
-    onSubmitForVerification: () => businessFormData && sendForVerification(businessFormData),
-    applyAsIndividual: () => dispatch(PreQualificationActions.applyAsIndividual(id, options)),
+    onSubmitForVerification: () =>
+      businessFormData ? sendForVerification(businessFormData) : undefined,
+    applyAsIndividual: () =>
+      dispatchUntilDone(dispatch, PreQualificationActions.applyAsIndividual(id, options)),
   };
   return (
     <FinancingPartnerSelectContext.Provider value={context}>

@@ -1,8 +1,5 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
-import { useTypedSelector } from '../../../../../core/services/typedSelectorHooks';
-import { getSelectedId } from '../../../../../core/productList/productListSelectors';
 import { Button } from '../../../../../uikit/nativeKit/button/Button';
 import {
   FormNumberTextInput,
@@ -14,16 +11,24 @@ import {
   type Validator,
 } from '../../../../../uikit/nativeKit/forms/formLibrary';
 import { CheckBox } from '../../../../../uikit/nativeKit/inputs/choices';
-import { Text } from '../../../../../uikit/nativeKit/text/Text';
-import { RouteName } from '../../../../../core/navigation/routeNames';
-import { navigate } from '../../../../../core/services/navigationService';
+import { Text, type TextProps } from '../../../../../uikit/nativeKit/text/Text';
 import { FulfillmentIds } from '../../fulfillmentEnums';
-import { RegistrationActions } from '../../slices/registrationTaskActions';
+import { Uploader } from '../../uploader/Uploader';
 import { registrationFormConstants as C } from '../registrationFormConstants';
 
 type Strings = Record<string, string | undefined>;
 
 export const VFX_REGISTRATION = `vfx_${FulfillmentIds.Registration}`;
+
+/** The test id of a document's uploader. */
+export const documentTestID = (field: string) => `${VFX_REGISTRATION}_${field}_document`;
+
+/** The task's settings of its document uploaders. */
+export interface UploaderSettings {
+  documentsUploadType?: Record<string, string>;
+  uploaderButtonMode?: boolean;
+  uploaderLabelProps?: TextProps;
+}
 
 export interface RegistrationFormFieldProps {
   name: string;
@@ -162,99 +167,6 @@ export function AddressAutocompleteFooter({
   );
 }
 
-interface UploadedDocument {
-  documentId?: string;
-  name?: string;
-  uri?: string;
-  contentType?: string;
-}
-
-/**
- * A document uploader bound to a form field: picks a file, uploads it through the
- * registration workflow and keeps the stored record as the field's value.
- */
-export function Uploader({
-  name,
-  documentKind,
-  label,
-  strings,
-  required,
-  readOnly,
-  uploadType = C.uploaderEnums.TAKE_PHOTO_AND_CHOOSE_FILE,
-}: {
-  name: string;
-  documentKind: string;
-  label?: string;
-  strings?: Strings;
-  required?: boolean;
-  readOnly?: boolean;
-  uploadType?: string;
-}) {
-  const dispatch = useDispatch();
-  const id = useTypedSelector(getSelectedId) ?? '';
-  const { fieldApi, fieldState } = useFieldLib({
-    name,
-    validate: required ? (value) => (value ? undefined : (strings?.required ?? '')) : undefined,
-  });
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState('');
-  const value = fieldState.value as UploadedDocument | undefined;
-  const testID = `${VFX_REGISTRATION}_${documentKind}_document`;
-
-  const upload = (files: { uri: string; name: string; type: string }[]) => {
-    const [file] = files;
-    if (!file) return;
-    setError('');
-    setBusy(true);
-    dispatch(
-      RegistrationActions.uploadDocument(id, file, documentKind, (stored: unknown) => {
-        setBusy(false);
-        if (stored && typeof stored === 'object') {
-          setError('');
-          fieldApi.setValue({ ...(stored as UploadedDocument), name: file.name, uri: file.uri });
-        } else setError(strings?.uploadFailed ?? '');
-      }),
-    );
-  };
-  const pick = () =>
-    navigate(RouteName.RegistrationFilePickerScreen, {
-      onPickImage: upload,
-      onTakeImage: upload,
-      onScanDocument: upload,
-      documentName: documentKind,
-      uploadType,
-      strings,
-    });
-  const view = () =>
-    navigate(RouteName.RegistrationDocumentViewScreen, {
-      uri: value?.uri,
-      name: value?.name,
-      strings,
-      onTakeImage: readOnly ? undefined : pick,
-    });
-
-  return (
-    <View style={styles.uploader} testID={testID}>
-      {label ? <Text category="bodyLabel">{label}</Text> : null}
-      {value?.name ? (
-        <Text category="link" testID={`${testID}_name`} onPress={view}>
-          {value.name}
-        </Text>
-      ) : null}
-      {error ? (
-        <Text category="caption" style={styles.error} testID={`${testID}_error`}>
-          {error}
-        </Text>
-      ) : null}
-      {readOnly ? null : (
-        <Button appearance="secondary" loading={busy} onPress={pick} testID={`${testID}_pick`}>
-          {strings?.uploadDrivingLicense ?? label ?? ''}
-        </Button>
-      )}
-    </View>
-  );
-}
-
 /** The front and back of the company director's ID. */
 export function DirectorIdPairInput({
   helper,
@@ -262,7 +174,7 @@ export function DirectorIdPairInput({
   readOnly,
   stepId = C.stepIds.ADD_REG_DETAILS,
 }: {
-  helper?: { documentsUploadType?: Record<string, string> } & Record<string, unknown>;
+  helper?: UploaderSettings & Record<string, unknown>;
   strings?: Strings;
   readOnly?: boolean;
   stepId?: string;
@@ -272,7 +184,11 @@ export function DirectorIdPairInput({
     helper?.documentsUploadType?.[field] ?? C.uploaderEnums.TAKE_PHOTO_AND_CHOOSE_FILE;
   return (
     <View>
-      {strings?.directorID ? <Text category="bodyLabel">{strings.directorID}</Text> : null}
+      {strings?.directorID ? (
+        <Text category="bodyLabel" {...helper?.uploaderLabelProps}>
+          {strings.directorID}
+        </Text>
+      ) : null}
       {strings?.directorIDDisclaimer && !readOnly ? (
         <Text category="caption" contrast="low">
           {strings.directorIDDisclaimer}
@@ -281,13 +197,17 @@ export function DirectorIdPairInput({
       {[F.COMPANY_DIRECTOR_ID_FRONT, F.COMPANY_DIRECTOR_ID_BACK].map((field) => (
         <Uploader
           key={field}
-          name={`${stepId}.${field}`}
-          documentKind={field}
+          name={field}
+          stepId={stepId}
           label=""
+          labelProps={helper?.uploaderLabelProps}
+          buttonMode={helper?.uploaderButtonMode === true}
           strings={strings}
           required
+          pii
           readOnly={readOnly}
           uploadType={typeOf(field)}
+          testID={documentTestID(field)}
         />
       ))}
     </View>
@@ -297,6 +217,4 @@ export function DirectorIdPairInput({
 const styles = StyleSheet.create({
   row: { marginVertical: 6 },
   underline: { textDecorationLine: 'underline' },
-  uploader: { marginVertical: 8, gap: 6 },
-  error: { color: '#c62828' },
 });

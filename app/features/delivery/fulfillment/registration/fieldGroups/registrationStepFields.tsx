@@ -60,9 +60,11 @@ import {
   OptOutButton,
   RegistrationFormField,
   RegSummaryFormField,
-  Uploader,
   VFX_REGISTRATION,
+  documentTestID,
+  type UploaderSettings,
 } from './registrationFields';
+import { Uploader } from '../../uploader/Uploader';
 
 type Fields = Record<string, unknown>;
 const F = C.fields;
@@ -355,21 +357,24 @@ function StepField({
     return <RegistrationFormField name={name} label={label} required validate={notPast} />;
   }
   if (isUploadField(field)) {
-    const labels = documentLabels(
-      field,
-      String(flattenObject(values)?.stateProvince ?? ''),
-      strings,
-    );
+    const stateProvince = String(flattenObject(values)?.stateProvince ?? '');
+    const labels = documentLabels(field, stateProvince, strings);
     const header =
       getUploadingDrivingLicenseLabel(field, strings, country) ?? labels.header ?? label;
+    const settings = helper as UploaderSettings;
     return (
       <Uploader
-        name={name}
-        documentKind={field}
+        name={field}
+        stepId={stepId}
         label={header}
+        labelProps={settings.uploaderLabelProps}
+        buttonMode={settings.uploaderButtonMode === true}
         strings={strings}
+        stateProvince={stateProvince}
         required
-        uploadType={(helper.documentsUploadType as Record<string, string> | undefined)?.[field]}
+        pii
+        uploadType={settings.documentsUploadType?.[field]}
+        testID={documentTestID(field)}
       />
     );
   }
@@ -530,18 +535,23 @@ function SummaryRow({
             {strings.residencyPermit ?? ''}
           </Text>
           <View style={styles.pair}>
-            <Uploader
-              name={`${stepId}.${F.RESIDENCE_PERMIT_FRONT}`}
-              documentKind={F.RESIDENCE_PERMIT_FRONT}
-              label={strings.front}
-              readOnly
-            />
-            <Uploader
-              name={`${stepId}.${F.RESIDENCE_PERMIT_BACK}`}
-              documentKind={F.RESIDENCE_PERMIT_BACK}
-              label={strings.back}
-              readOnly
-            />
+            {(
+              [
+                [F.RESIDENCE_PERMIT_FRONT, strings.front],
+                [F.RESIDENCE_PERMIT_BACK, strings.back],
+              ] as const
+            ).map(([field, label]) => (
+              <Uploader
+                key={field}
+                name={field}
+                stepId={stepId}
+                label={label}
+                strings={strings}
+                readOnly
+                styles={{ inputWrapper: styles.half }}
+                testID={documentTestID(field)}
+              />
+            ))}
           </View>
         </View>
       );
@@ -556,4 +566,5 @@ function SummaryRow({
 const styles = StyleSheet.create({
   fields: { gap: 12 },
   pair: { flexDirection: 'row', gap: 12 },
+  half: { flex: 1 },
 });

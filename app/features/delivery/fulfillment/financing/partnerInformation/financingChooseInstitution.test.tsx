@@ -1,0 +1,82 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { all, call } from 'redux-saga/effects';
+import { useSandbox } from '@ovrin/sandbox/testing';
+import { renderInAppNavigator } from '../../../../../main/navigation/appNavigatorTestSupport';
+import { runSaga, store } from '../../../../../core/store';
+import { workflowRunner } from '../../workflows/workflowTestKit';
+import { fulfillmentWatchers } from '../../workflows/fulfillmentWatchers';
+import { FinancingActionTypes as T } from '../financingActions';
+import { FinancingChooseInstitutionScreen } from './FinancingChooseInstitutionScreen';
+
+jest.setTimeout(30000);
+
+const PREFIX = 'financing_choose_institution';
+
+describe('a business applicant choosing how to apply', () => {
+  const sandbox = useSandbox({ signedIn: true });
+  const kit = workflowRunner(() => sandbox().state);
+  let workflows: ReturnType<typeof runSaga> | undefined;
+  let sent: string[] = [];
+  beforeEach(() => {
+    kit.reset();
+    sent = [];
+    const dispatch = store.dispatch;
+    jest.spyOn(store, 'dispatch').mockImplementation((action) => {
+      sent.push((action as { type: string }).type);
+      return dispatch(action);
+    });
+    workflows = runSaga(function* () {
+      yield all(fulfillmentWatchers.map((watcher) => call(watcher)));
+    });
+  });
+  afterEach(() => {
+    workflows?.cancel();
+    jest.restoreAllMocks();
+  });
+
+  const requests = (key: string) => kit.backEnd().requests.filter((r) => r.key === key);
+  const pressTwiceInOneFrame = async (testID: string) => {
+    await act(async () => {
+      fireEvent.press(screen.getByTestId(testID));
+      fireEvent.press(screen.getByTestId(testID));
+    });
+  };
+
+  async function open() {
+    renderInAppNavigator(store, FinancingChooseInstitutionScreen);
+    expect(await screen.findByTestId(`${PREFIX}_apply_as_individual`)).toBeTruthy();
+  }
+
+  async function verify() {
+    await pressTwiceInOneFrame(`${PREFIX}_submit_for_verification`);
+    expect(await screen.findByTestId(`${PREFIX}_business_0`)).toBeTruthy();
+  }
+
+  // each press starts its workflow once, however fast the second press comes
+  it.each([
+    [
+      'apply as an individual',
+      async () => pressTwiceInOneFrame(`${PREFIX}_apply_as_individual`),
+      [T.APPLY_AS_INDIVIDUAL],
+      ['APPLY_AS_INDIVIDUAL'],
+    ],
+    ['submit for verification', verify, [T.PRE_QUALIFICATION_CHECK], ['PRE_QUALIFICATION_CHECK']],
+    [
+      'continue with a verified business',
+      async () => {
+        await verify();
+        fireEvent.press(screen.getByTestId(`${PREFIX}_business_0`));
+        await pressTwiceInOneFrame(`${PREFIX}_submit`);
+      },
+      [T.PRE_QUALIFICATION_CHECK, T.SUBMIT_BUSINESS_DETAILS],
+      ['PRE_QUALIFICATION_CHECK', 'SUBMIT_BUSINESS_DETAILS', 'SUBMIT_FINANCING_DATA'],
+    ],
+  ])('%s: one press taken', async (_case, press, actions, keys) => {
+    await open();
+    await press();
+    for (const key of keys) {
+      await waitFor(() => expect(requests(key)).toHaveLength(1), { timeout: 10_000 });
+    }
+    for (const type of actions) expect(sent.filter((t) => t === type)).toHaveLength(1);
+  });
+});
