@@ -29,6 +29,7 @@ import type {
 import { hasOwnKey } from '../utils/ownKeys';
 import { isRefusedHere, REFUSED_HERE } from './refusedHere';
 import { getOwnershipBffDeviceParams } from './deviceParams';
+import type { RequestResult } from './requestResult';
 
 export { isRefusedHere };
 
@@ -51,31 +52,61 @@ function loadOwnershipClient(): Promise<OwnershipClient> {
 
 type Params = Record<string, unknown>;
 
-/** What `oapiRequest` returns. */
-export interface OwnerApiResult<T = unknown> {
-  response: T;
-  errorCode: number | null;
-  error?: string;
-  xErrorCode?: string;
+interface OwnerApiFields {
   txid?: string;
-  cached?: boolean;
   etag?: string;
   responseHeaders: Record<string, string>;
-  /** Vehicle data: VIN → the vehicle's data as Base64 text. */
-  convertedProtos?: Record<string, string>;
 }
 
-/** The record of an ownership request: the back end's own on success, this one on failure. */
-export interface OwnershipBffResult<T = unknown> {
-  data: T | null;
+/** A failed owner-API request: its status (or the app's code for no answer, an unreadable one). */
+export type OwnerApiFailure = OwnerApiFields & {
+  errorCode: number;
+  error?: string;
+  xErrorCode?: string;
+  /** The refusal's body, unchecked. */
+  refusal?: unknown;
+};
+
+/**
+ * What `oapiRequest` returns. The answer is there only when `errorCode` is null: a caller reads
+ * it once it has checked for the failure.
+ */
+export type OwnerApiResult<T = unknown> = RequestResult & (OwnerApiSuccess<T> | OwnerApiFailure);
+
+/** A successful owner-API request: its answer as the endpoint's schema reads it. */
+export type OwnerApiSuccess<T = unknown> = OwnerApiFields & {
+  response: T;
+  errorCode: null;
+  cached?: boolean;
+  /** Vehicle data: VIN → the vehicle's data as Base64 text. */
+  convertedProtos?: Record<string, string>;
+};
+
+interface OwnershipBffFields {
   code: number | null;
-  success: boolean;
   message: string | null;
   endpoint?: string;
   TXID?: string;
+}
+
+/** A failed ownership request: no answer, a refusal, or an answer its schema does not read. */
+export type OwnershipBffFailure = OwnershipBffFields & {
+  success: false;
+  /** What the refusal carried beside its message, unchecked. */
+  refusal?: unknown;
   /** Set on the failure of a request this build does not send (see `reachesOwnershipBackend`). */
   refusedHere?: true;
-}
+};
+
+/**
+ * The record of an ownership request: the back end's own on success, this one on failure. The
+ * data are there only on a success: a caller reads them once it has checked `success`.
+ */
+export type OwnershipBffResult<T = unknown> = RequestResult &
+  (OwnershipBffSuccess<T> | OwnershipBffFailure);
+
+/** A successful ownership request: the answer's data as the endpoint's schema reads them. */
+export type OwnershipBffSuccess<T = unknown> = OwnershipBffFields & { success: true; data: T };
 
 /** Whether this build calls the ownership back end: the browser build does not. */
 export function reachesOwnershipBackend(): boolean {
@@ -143,7 +174,6 @@ export async function oapiRequest<K extends string>(
   if (!entry) {
     log('[OWNER-API] unknown endpoint', endpoint);
     return {
-      response: null as T,
       errorCode: HttpStatusCode.UNKNOWN_OWNERAPI_ERROR,
       error: `Unknown owner-API endpoint ${endpoint}`,
       responseHeaders: {},
@@ -169,7 +199,7 @@ export async function oapiRequest<K extends string>(
     const inner = unwrap(result.response) as typeof errorBody;
     onOwnerApiError(vehicleIdFromUrlParams(urlParams), result, endpoint);
     return {
-      response: unwrap(result.response) as T,
+      refusal: unwrap(result.response),
       errorCode: status ?? HttpStatusCode.UNKNOWN_OWNERAPI_ERROR,
       error: [errorBody?.error, inner?.error].find((text) => typeof text === 'string' && text) as
         string | undefined,
@@ -187,7 +217,6 @@ export async function oapiRequest<K extends string>(
   if (isUnreadableTextAnswer(result.response, responseHeaders)) {
     log('[OWNER-API] unreadable answer of', endpoint, status);
     return {
-      response: null as T,
       errorCode: HttpStatusCode.UNKNOWN_OWNERAPI_ERROR,
       error: UNREADABLE_ANSWER,
       txid,
@@ -197,7 +226,6 @@ export async function oapiRequest<K extends string>(
   const checked = checkAnswer(entry.ANSWER, unwrap(result.response), `owner API ${endpoint}`);
   if (!checked.ok) {
     return {
-      response: null as T,
       errorCode: HttpStatusCode.UNKNOWN_OWNERAPI_ERROR,
       error: UNREADABLE_ANSWER,
       txid,
@@ -205,7 +233,7 @@ export async function oapiRequest<K extends string>(
     };
   }
   const response = checked.value as T;
-  const out: OwnerApiResult<T> = {
+  const out: OwnerApiSuccess<T> = {
     response,
     errorCode: null,
     cached: false,
@@ -271,13 +299,7 @@ export async function oapiRequestThrowing<K extends string>(
     log('[OWNER-API] got undefined result response');
     throw new Error(String(HttpStatusCode.UNKNOWN_OWNERAPI_ERROR));
   }
-  if (
-    result.errorCode !== null &&
-    result.errorCode !== undefined &&
-    !isSuccessStatus(result.errorCode)
-  ) {
-    throw new Error(String(result.errorCode));
-  }
+  if (result.errorCode !== null) throw new Error(String(result.errorCode));
   return result.response;
 }
 
@@ -362,28 +384,35 @@ function ownershipRecord(
   { isOxpBffRequest, oxpBffEndpoints }: OwnershipClient,
   endpoint: string,
   envelope: unknown,
-  failure: OwnershipBffResult<unknown>,
+  failure: OwnershipBffFailure,
 ): OwnershipBffResult<unknown> {
   if (!isRecord(envelope)) {
     bffLogger.e('unreadable answer', { endpoint });
     return { ...failure, message: UNREADABLE_ANSWER };
   }
   const message = typeof envelope.message === 'string' ? envelope.message : null;
-  if (envelope.success === false) {
+  if (envelope.success !== true) {
     // the refusal's own code and transaction id, when it gives them; never the 2xx status
     return {
       ...failure,
       code: typeof envelope.code === 'number' ? envelope.code : null,
       ...(typeof envelope.TXID === 'string' ? { TXID: envelope.TXID } : {}),
-      data: envelope.data ?? null,
-      message,
+      refusal: envelope.data ?? null,
+      message: envelope.success === false ? message : UNREADABLE_ANSWER,
     };
   }
   const entry = isOxpBffRequest(endpoint) ? oxpBffEndpoints[endpoint] : null;
-  if (!entry) return envelope as unknown as OwnershipBffResult<unknown>;
-  const checked = checkAnswer(entry.ANSWER, envelope.data, `ownership ${endpoint}`);
+  const checked = entry
+    ? checkAnswer(entry.ANSWER, envelope.data, `ownership ${endpoint}`)
+    : { ok: true as const, value: envelope.data };
   if (!checked.ok) return { ...failure, message: UNREADABLE_ANSWER };
-  return { ...envelope, data: checked.value } as unknown as OwnershipBffResult<unknown>;
+  return {
+    ...envelope,
+    code: typeof envelope.code === 'number' ? envelope.code : failure.code,
+    message,
+    success: true,
+    data: checked.value,
+  };
 }
 
 /** An ownership request by endpoint key; never throws. */
@@ -416,8 +445,7 @@ export async function oapiOwnershipBffRequest(
   timeoutS = 30,
   options: { addVinToQueryParam?: boolean } = { addVinToQueryParam: true },
 ): Promise<OwnershipBffResult<unknown>> {
-  const failure: OwnershipBffResult<unknown> = {
-    data: null,
+  const failure: OwnershipBffFailure = {
     code: null,
     success: false,
     message: '',
@@ -468,7 +496,7 @@ export async function oapiOwnershipBffRequest(
       ...failure,
       code: result.status_code ?? null,
       TXID,
-      data: answer?.data ?? null,
+      refusal: answer?.data ?? null,
       message: answer?.message ?? null,
     };
   } catch (error) {

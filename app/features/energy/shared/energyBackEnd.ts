@@ -363,7 +363,7 @@ export async function energyOapiRequest(
     return result.errorCode === null || result.errorCode === undefined
       ? { response: result.response, txid: result.txid }
       : {
-          response: result.response,
+          response: result.refusal,
           errorCode: result.errorCode,
           error: result.error,
           xErrorCode: result.xErrorCode,

@@ -84,7 +84,7 @@ export function* submitFinancingIntent(
   expectType(action, T.SUBMIT_FINANCING_INTENT);
   const { id, data, options } = action.payload;
   try {
-    const result: VfxBffResult = yield call(vfxBffRequest, 'SUBMIT_FINANCING_INTENT', { data });
+    const result = (yield call(vfxBffRequest, 'SUBMIT_FINANCING_INTENT', { data })) as VfxBffResult;
     if (result.success !== true) throw new Error(String(result.message ?? ''));
     options?.onSuccess?.();
     yield call(completeTask, id, FulfillmentIds.Financing, { notifySharedReducer: false });
