@@ -4,7 +4,7 @@ import type { Saga } from 'redux-saga';
 import { RouteName } from '../../../../core/navigation/routeNames';
 import { messagingContextRef, navigate } from '../../../../core/services/navigationService';
 import { CompleteStatus, FulfillmentIds } from '../fulfillmentEnums';
-import { showModalError } from '../fulfillmentSharedHelpers';
+import { PendingActionShown, showModalError } from '../fulfillmentSharedHelpers';
 import {
   Actions as FulfillmentActions,
   FulfillmentActionTypes,
@@ -72,7 +72,8 @@ function* resetCreditApp(
       ...(target !== undefined && target !== null ? { deepLinkTaskId: target } : {}),
     });
   } catch (error) {
-    hideDialog();
+    // a pending action's dialog has taken the reset's place: it stays until the buyer answers it
+    if (!(error instanceof PendingActionShown)) hideDialog();
     showModalError({ message: messageOf(error) });
     logFinancingError('resetCreditApp', error);
   }
