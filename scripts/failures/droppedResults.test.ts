@@ -33,7 +33,7 @@ const options: ts.CompilerOptions = {
 
 /** What the check finds in a function body that may use the fixture layer. */
 function findingsOf(body: string) {
-  const sources = {
+  const sources: Record<string, string> = {
     ...files,
     [CASE]: `import { send, sendOrNothing, other, sendStep, call, fork, all, onPress, query, use, type Result } from './layer';
 export async function* example(result: Result) {\n${body}\n}`,
