@@ -13,3 +13,9 @@ export function findDroppedResults(
   program: ts.Program,
   options: { markFile: string; include?: (fileName: string) => boolean },
 ): DroppedResult[];
+
+export function unmarkedLayers(
+  typescript: typeof ts,
+  program: ts.Program,
+  options: { markFile: string; layers: [file: string, name: string][] },
+): string[];

@@ -8,7 +8,9 @@
 //   - a workflow step whose result is dropped (`yield call(send)`, `yield fork(send)`,
 //     `yield all([call(send)])`);
 //   - an arrow function that hands a result where nothing reads it (`onPress={() => send()}`);
-//   - a cast of a result to a type without the mark (`result as { data: Answer }`).
+//   - a result cast or typed as something without the mark (`result as { data: Answer }`, a
+//     workflow step's `(yield call(send)) as { data: Answer }` or `const x: { data: Answer } =
+//     yield call(send)`).
 
 /** The property of the mark: the one member of the `RequestResult` interface. */
 function markOf(ts, program, markFile) {
@@ -86,6 +88,20 @@ export function findDroppedResults(ts, program, { markFile, include = () => true
     return first;
   }
 
+  /** Whether a workflow step's value (`yield call(send)`) is a request's result. */
+  function stepGivesResult(node) {
+    const inner = stripped(node);
+    if (!ts.isYieldExpression(inner) || inner.asteriskToken || !inner.expression) return false;
+    const step = stripped(inner.expression);
+    if (!ts.isCallExpression(step) || !ts.isIdentifier(step.expression)) return false;
+    if (!['call', 'apply', 'cps'].includes(step.expression.text)) return false;
+    const fn = stepFunction(step);
+    return !!fn && returnsResult(fn);
+  }
+
+  /** Whether a value of the type node's type, given a result, has lost the result's mark. */
+  const unmarked = (typeNode) => !carries(checker.getTypeFromTypeNode(typeNode));
+
   /** Whether an effect (or a list or record of effects) runs a request whose result is lost. */
   function effectDrops(node) {
     if (ts.isArrayLiteralExpression(node)) return node.elements.some(effectDrops);
@@ -153,14 +169,55 @@ export function findDroppedResults(ts, program, { markFile, include = () => true
         report(file, node, 'hands a request result where nothing reads it');
       } else if (
         (ts.isAsExpression(node) || ts.isTypeAssertionExpression(node)) &&
-        carries(checker.getTypeAtLocation(node.expression)) &&
-        !carries(checker.getTypeFromTypeNode(node.type))
+        !(ts.isTypeReferenceNode(node.type) && node.type.typeName.getText() === 'const') &&
+        (carries(checker.getTypeAtLocation(node.expression)) || stepGivesResult(node.expression)) &&
+        unmarked(node.type)
       ) {
         report(file, node, 'casts a request result past its failure');
+      } else if (
+        ts.isVariableDeclaration(node) &&
+        node.type &&
+        node.initializer &&
+        stepGivesResult(node.initializer) &&
+        unmarked(node.type)
+      ) {
+        report(file, node, 'types a request result past its failure');
       }
       ts.forEachChild(node, visit);
     };
     visit(file);
   }
   return findings;
+}
+
+/**
+ * The request layers of the table (`[file, exported function]`) whose result does not carry the
+ * mark, or that are not found: each must give a result that a caller cannot read unchecked.
+ */
+export function unmarkedLayers(ts, program, { markFile, layers }) {
+  const checker = program.getTypeChecker();
+  const mark = markOf(ts, program, markFile);
+  const carriesMark = (type) => {
+    const awaited = checker.getAwaitedType(type) ?? type;
+    const parts = awaited.isUnion() ? awaited.types : [awaited];
+    return parts.every(
+      (part) =>
+        part.flags & (ts.TypeFlags.Undefined | ts.TypeFlags.Null) ||
+        checker.getPropertiesOfType(part).some((p) => p.escapedName === mark),
+    );
+  };
+  return layers
+    .filter(([file, name]) => {
+      const source = program.getSourceFile(file);
+      const module = source && checker.getSymbolAtLocation(source);
+      const symbol = module && checker.tryGetMemberInModuleExports(name, module);
+      if (!symbol) return true;
+      const type = checker.getTypeOfSymbolAtLocation(symbol, source);
+      const signatures = type.getCallSignatures();
+      return (
+        !signatures.length ||
+        !signatures.every((s) => carriesMark(checker.getReturnTypeOfSignature(s)))
+      );
+    })
+    .map(([file, name]) => `${file}#${name}`);
 }

@@ -1,5 +1,5 @@
 import ts from 'typescript';
-import { findDroppedResults } from './droppedResults.mjs';
+import { findDroppedResults, unmarkedLayers } from './droppedResults.mjs';
 
 const MARK = '/fixture/requestResult.ts';
 const CASE = '/fixture/case.ts';
@@ -31,8 +31,8 @@ const options: ts.CompilerOptions = {
   types: [],
 };
 
-/** What the check finds in a function body that may use the fixture layer. */
-function findingsOf(body: string) {
+/** The fixture's program with a function body that may use the fixture layer. */
+function programOf(body: string) {
   const sources: Record<string, string> = {
     ...files,
     [CASE]: `import { send, sendOrNothing, other, sendStep, call, fork, all, onPress, query, use, type Result } from './layer';
@@ -53,7 +53,12 @@ export async function* example(result: Result) {\n${body}\n}`,
     .getPreEmitDiagnostics(program)
     .map((d) => ts.flattenDiagnosticMessageText(d.messageText, '\n'));
   expect(errors).toEqual([]);
-  return findDroppedResults(ts, program, {
+  return program;
+}
+
+/** What the check finds in a function body that may use the fixture layer. */
+function findingsOf(body: string) {
+  return findDroppedResults(ts, programOf(body), {
     markFile: MARK,
     include: (name) => name === CASE,
   });
@@ -62,6 +67,7 @@ export async function* example(result: Result) {\n${body}\n}`,
 const DROPS = 'drops a request result';
 const HANDS = 'hands a request result where nothing reads it';
 const CASTS = 'casts a request result past its failure';
+const TYPES = 'types a request result past its failure';
 
 it.each([
   // statements that look at nothing
@@ -82,6 +88,8 @@ it.each([
   ['onPress(() => send());', [HANDS]],
   ['use(result as unknown as { data: number });', [CASTS]],
   ['use((result as { data?: number }).data);', [CASTS]],
+  ['const r = (yield call(send)) as { data?: number }; use(r);', [CASTS]],
+  ['const r: { data?: number } = yield call(send); use(r);', [TYPES]],
   // results that are read, and what is no result
   ['const r = await send(); if (r.ok) use(r.data);', []],
   ['const r = (yield call(send)) as Result; use(r.ok);', []],
@@ -101,4 +109,16 @@ it('names the file, line and text of what it finds', () => {
 it('refuses a program without the mark, rather than find nothing', () => {
   const program = ts.createProgram({ rootNames: [], options });
   expect(() => findDroppedResults(ts, program, { markFile: MARK })).toThrow(/not in the program/);
+});
+
+it('tells the request layers of its table whose result lacks the mark', () => {
+  const layer = '/fixture/layer.ts';
+  const layers = ['send', 'sendOrNothing', 'sendStep', 'other', 'missing'].map(
+    (name) => [layer, name] as [string, string],
+  );
+  expect(unmarkedLayers(ts, programOf(''), { markFile: MARK, layers })).toEqual([
+    `${layer}#sendStep`,
+    `${layer}#other`,
+    `${layer}#missing`,
+  ]);
 });

@@ -9,7 +9,14 @@ import {
   agentChatBffUploadFiles,
   agentChatUrl,
   surveyFeedback,
+  type AgentChatResult,
 } from './agentChatEndpoints';
+
+/** The answer of a chat request that must have succeeded. */
+function answered<T>(result: AgentChatResult<T>): T {
+  if (!result.success) throw new Error(`expected an answer, got ${result.status_code}`);
+  return result.response;
+}
 
 describe('agent chat back end', () => {
   const sandbox = useSandbox({ signedIn: true });
@@ -28,21 +35,20 @@ describe('agent chat back end', () => {
       endpoint: 'CHAT_HISTORY_V2',
       queries: { page: 2 },
     });
-    expect(page2.status_code).toBe(200);
-    expect(page2.response?.data.list.map((m) => m.messageId)).toEqual(['1', '0']);
+    expect(page2).toMatchObject({ success: true, status_code: 200 });
+    expect(answered(page2).data.list.map((m) => m.messageId)).toEqual(['1', '0']);
     const survey = await surveyFeedback({ inquiryId: 0, messageId: '', selectedId: 'solved' });
-    expect(survey.response?.data?.text).toBe('Thank you for your feedback.');
+    expect(answered(survey).data?.text).toBe('Thank you for your feedback.');
   });
 
   it('never raises: a failed answer gives its status, no answer gives nothing', async () => {
     setNetworkSettings({ agentChatBffBaseUrl: `${sandbox().url}/agent-chat/missing` });
     const failed = await agentChatBffRequest({ endpoint: 'CHAT_BASIC_INFO' });
-    expect(failed.status_code).toBe(404);
+    expect(failed).toMatchObject({ success: false, status_code: 404 });
+    expect(failed).not.toHaveProperty('response');
     setNetworkSettings({ agentChatBffBaseUrl: 'http://127.0.0.1:9' });
     await expect(agentChatBffRequest({ endpoint: 'CHAT_BASIC_INFO' })).resolves.toEqual({
-      status_code: undefined,
-      headers: undefined,
-      response: undefined,
+      success: false,
     });
   });
 
