@@ -4,6 +4,8 @@ import { getNativeModule } from '../../../native';
 import type { FileTransferStandIn } from '../../../native/fileTransfer';
 import * as ownerApiErrors from '../../../core/network/ownerApiErrors';
 import { setNetworkSettings } from '../../../core/network/config';
+import { queryClient } from '../../../core/network/queryClient';
+import { answerSurvey, initialChatScreenState, liveMessagesKey } from './agentChatConversation';
 import {
   agentChatBffRequest,
   agentChatBffUploadFiles,
@@ -84,5 +86,46 @@ describe('agent chat back end', () => {
       body,
     });
     await expect(agentChatBffUploadFiles('CHAT_FILE_UPLOAD', {}, file)).resolves.toBeNull();
+  });
+
+  describe("the owner's answer to a survey", () => {
+    const ctx = {
+      version: 1 as const,
+      state: initialChatScreenState(),
+      vins: [],
+      streaming: false,
+    };
+    const survey = { metadata: { surveyInfo: { inquiryId: 4, messageId: 'S-1' } } } as never;
+    const answer = { id: 'solved', label: 'Solved', text: 'Glad to help' };
+    const shown = () =>
+      (
+        queryClient.getQueryData<{ text?: string; messageStatus?: string }[]>(liveMessagesKey(1)) ??
+        []
+      ).map((m) => [m.text, m.messageStatus]);
+    beforeEach(() => queryClient.removeQueries({ queryKey: liveMessagesKey(1) }));
+
+    it.each([
+      [
+        'taken',
+        null,
+        [
+          ['Glad to help', 'PASS'],
+          ['Solved', 'PASS'],
+        ],
+      ],
+      ['refused', { status: 503 }, [['Solved', 'FAILED']]],
+      ['lost', { hangUp: true }, [['Solved', 'FAILED']]],
+    ])('%s: shown as the chat took it', async (_ending, failure, expected) => {
+      if (failure) {
+        sandbox().state.replaceAnswer({
+          path: new URL(agentChatUrl('SURVEY_FEEDBACK')).pathname,
+          method: 'POST',
+          times: 1,
+          ...failure,
+        });
+      }
+      await answerSurvey(ctx, answer, survey);
+      expect(shown()).toEqual(expected);
+    });
   });
 });
