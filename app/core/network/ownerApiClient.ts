@@ -59,7 +59,7 @@ interface OwnerApiFields {
 }
 
 /** A failed owner-API request: its status (or the app's code for no answer, an unreadable one). */
-export type OwnerApiFailure = OwnerApiFields & {
+type OwnerApiFailure = OwnerApiFields & {
   errorCode: number;
   error?: string;
   xErrorCode?: string;
@@ -90,7 +90,7 @@ interface OwnershipBffFields {
 }
 
 /** A failed ownership request: no answer, a refusal, or an answer its schema does not read. */
-export type OwnershipBffFailure = OwnershipBffFields & {
+type OwnershipBffFailure = OwnershipBffFields & {
   success: false;
   /** What the refusal carried beside its message, unchecked. */
   refusal?: unknown;
