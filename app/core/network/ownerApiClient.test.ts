@@ -242,7 +242,7 @@ describe('oapiRequestThrowing', () => {
 });
 
 describe('owner-API download', () => {
-  it('stores the file and strips brackets from the content type; a failure still gives its record', async () => {
+  it('stores the file and strips brackets from the content type; a failure gives no record', async () => {
     ownerApiEndpoints.TEST_FILE = { URI: '/files/{id}', ANSWER: answers.unread };
     server.handle((_req, res) => {
       res.writeHead(200, { 'Content-Type': '[application/pdf]', 'X-TXID': 'd1' });
@@ -266,7 +266,7 @@ describe('owner-API download', () => {
 
     server.handle((_req, res) => json(res, 500, {}));
     const failed = await oapiOwnershipBffDownloadDocument('TEST_FILE', { id: 'f1' }, {}, {}, 'b');
-    expect(failed).toMatchObject({ contentType: 'application/json', TXID: '' });
+    expect(failed).toBeNull();
     delete ownerApiEndpoints.TEST_FILE;
   });
 });

@@ -311,8 +311,11 @@ async function oapiDownloadFile(
       timeoutS,
       targetPath,
     );
+    // a refused download wrote the refusal, not the file: no record of it, as for the ownership
+    // back end's downloads
     if (!isSuccessStatus(result.status_code)) {
       onOwnerApiError(vehicleIdFromUrlParams(urlParams), result);
+      return null;
     }
     return {
       file: result.response as DownloadRecord['file'],
