@@ -22,6 +22,7 @@ import {
   ProxyCommandAction,
   Transport,
 } from '../features/vehicle/shared/messages/generated/command_center/command_center';
+import { answerOf } from '../core/network/testing/requestResults';
 
 function request(id: string): string {
   const action = new ProxyCommandAction();
@@ -114,7 +115,7 @@ describe('command center stand-in with a sandbox configured', () => {
       .update((data) => data.getClosuresState()!.setLocked(false));
     expect((await send(testActions.lock())).getResult()).toBe(CommandResult.RESULT_SUCCESS);
     const result = await oapiRequest<string>('VEHICLE_DATA', { vin: VIN });
-    const data = VehicleData.deserializeBinary(Buffer.from(result.convertedProtos![VIN], 'base64'));
+    const data = VehicleData.deserializeBinary(Buffer.from(String(answerOf(result)), 'base64'));
     expect(data.getClosuresState()?.getLocked()).toBe(true);
   });
 

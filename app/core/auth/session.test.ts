@@ -27,6 +27,7 @@ import { ActionTypes as ConfiguratorActionTypes } from '../../features/shop/vehi
 import { rattanApiRequest } from '../../features/shop/shop';
 import { sessionTokenSource } from '../network/ownerApiTransport';
 import { StreamingSocket } from '../../features/vehicle/callvane';
+import { answerOf } from '../network/testing/requestResults';
 
 let sandbox: TestSandbox;
 const secure = () => getStandIn<'SecureStorageModule', SecureStorageStandIn>('SecureStorageModule');
@@ -62,8 +63,7 @@ describe('an expired access token', () => {
     const before = secure().values.get('SSO_ACCESS_TOKEN');
     sandbox.state.expireAccessTokens();
     const result = await oapiRequest('PRODUCT_LIST');
-    expect(result.errorCode).toBeNull();
-    expect(Array.isArray(result.response)).toBe(true);
+    expect(Array.isArray(answerOf(result))).toBe(true);
     expect(sent(TOKEN)).toHaveLength(1);
     expect(sent(PRODUCTS)).toHaveLength(2);
     expect(secure().values.get('SSO_ACCESS_TOKEN')).not.toBe(before);
@@ -207,7 +207,7 @@ describe('a renewal still running at sign-out', () => {
     const late = await ownersRequest;
     await settle(100);
     expect(late.errorCode).not.toBeNull();
-    expect(late.response).toBeNull();
+    expect(late).not.toHaveProperty('response');
     expect(await readSessionTokens()).toEqual(neighbours);
     expect(store.getState().auth).toMatchObject({ isLoggedIn: true, email: NEIGHBOUR.email });
 
@@ -215,8 +215,8 @@ describe('a renewal still running at sign-out', () => {
       oapiRequest('USER_INFO'),
       oapiRequest('PRODUCT_LIST'),
     ]);
-    expect((user.response as { email?: string }).email).toBe(NEIGHBOUR.email);
-    expect(productIdsOf(products.response)).toEqual(['1492931337150002']);
+    expect(answerOf(user).email).toBe(NEIGHBOUR.email);
+    expect(productIdsOf(answerOf(products))).toEqual(['1492931337150002']);
     const stored = store.getState().productList.productIds.map(String);
     expect(stored.some((id) => OWNER_PRODUCTS.map(String).includes(id))).toBe(false);
   });
@@ -227,8 +227,8 @@ describe('a renewal still running at sign-out', () => {
     await settle(100);
     store.dispatch(logoutSuccess());
     const late = await ownersRequest;
-    expect(late.response).toBeNull();
     expect(late.errorCode).not.toBeNull();
+    expect(late).not.toHaveProperty('response');
   });
 });
 

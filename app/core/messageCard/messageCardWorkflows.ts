@@ -48,10 +48,10 @@ export function* getUpdateAppAssets(action: { type: string }): Generator {
     throw new Error('Wrong Action Handler');
   }
   try {
-    const answer: OwnershipBffResult<OxpBffAnswer<'UPDATE_APP_ASSETS'>> = yield call(
+    const answer = (yield call(
       oapiOwnershipBffRequest<'UPDATE_APP_ASSETS'>,
       'UPDATE_APP_ASSETS',
-    );
+    )) as OwnershipBffResult<OxpBffAnswer<'UPDATE_APP_ASSETS'>>;
     if (!answer.success || !answer.data) throw new Error('Missing response data');
     yield put(UpdateAppActions.setUpdateAppAssets(answer.data));
   } catch (error) {

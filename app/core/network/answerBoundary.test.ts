@@ -4,6 +4,7 @@ import { startSandbox, type TestSandbox } from '@ovrin/sandbox/testing';
 import { oapiOwnershipBffRequest, oapiRequest, UNREADABLE_ANSWER } from './ownerApiClient';
 import { setNetworkSettings } from './config';
 import { HttpStatusCode } from './httpStatus';
+import { answerOf, dataOf } from './testing/requestResults';
 
 let sandbox: TestSandbox;
 beforeAll(async () => {
@@ -22,8 +23,7 @@ describe('owner API answers', () => {
       response: { email: 'ada@example.com', full_name: null, theme: { dark: true } },
     });
     const result = await oapiRequest('USER_INFO');
-    expect(result.errorCode).toBeNull();
-    expect(result.response).toEqual({
+    expect(answerOf(result)).toEqual({
       email: 'ada@example.com',
       full_name: undefined,
       theme: { dark: true },
@@ -50,8 +50,7 @@ describe('ownership answers', () => {
       data: { firstName: 'Ada', isLoading: true, lastUpdated: 1, nickname: 'A' },
     });
     const record = await oapiOwnershipBffRequest('USER_ACCOUNT_GET_DETAILS');
-    expect(record.success).toBe(true);
-    expect(record.data).toEqual({ firstName: 'Ada', nickname: 'A' });
+    expect(dataOf(record)).toEqual({ firstName: 'Ada', nickname: 'A' });
   });
 
   it.each([

@@ -24,6 +24,7 @@ import {
 import { ownerApiEndpoints } from './ownerApiEndpoints';
 import { tr } from '../localization';
 import type { FileTransferStandIn } from '../../native/fileTransfer';
+import { answerOf } from './testing/requestResults';
 
 let server: LocalTestServer;
 const secure = () => getStandIn<'SecureStorageModule', SecureStorageStandIn>('SecureStorageModule');
@@ -101,8 +102,9 @@ describe('oapiRequest', () => {
       error: 'bad thing',
       xErrorCode: 'E42',
       txid: 'tx-9',
-      response: { error: 'bad thing', error_code: 'E42' },
+      refusal: { error: 'bad thing', error_code: 'E42' },
     });
+    expect(result).not.toHaveProperty('response');
   });
 
   it('reads a not-modified answer as cached with its etag', async () => {
@@ -127,8 +129,11 @@ describe('oapiRequest', () => {
     });
     const result = await oapiRequest('VEHICLE_DATA', { vin: 'VIN1' }, null, { endpoints: 'a;b' });
     expect(server.requests[0].query.get('endpoints')).toBe('a;b');
-    expect(result.response).toBe('AQID+g==');
-    expect(result.convertedProtos).toEqual({ VIN1: 'AQID+g==' });
+    expect(result).toMatchObject({
+      errorCode: null,
+      response: 'AQID+g==',
+      convertedProtos: { VIN1: 'AQID+g==' },
+    });
   });
 
   it('asks for an uncompressed answer when compression is switched off', async () => {
@@ -170,9 +175,9 @@ describe('oapiRequest against the sandbox', () => {
     const result = await oapiRequest<string>('VEHICLE_DATA', { vin: VIN }, null, {
       endpoints: 'charge_state;vehicle_config',
     });
-    expect(result.errorCode).toBeNull();
-    expect(typeof result.response).toBe('string');
-    expect(result.convertedProtos).toEqual({ [VIN]: result.response });
+    const response = answerOf(result);
+    expect(typeof response).toBe('string');
+    expect(result).toMatchObject({ convertedProtos: { [VIN]: response } });
   });
 
   it('hands the time-out of an asleep vehicle to the error reaction: offline, and a wake-up', async () => {
@@ -237,7 +242,7 @@ describe('oapiRequestThrowing', () => {
 });
 
 describe('owner-API download', () => {
-  it('stores the file and strips brackets from the content type; a failure still gives its record', async () => {
+  it('stores the file and strips brackets from the content type; a failure gives no record', async () => {
     ownerApiEndpoints.TEST_FILE = { URI: '/files/{id}', ANSWER: answers.unread };
     server.handle((_req, res) => {
       res.writeHead(200, { 'Content-Type': '[application/pdf]', 'X-TXID': 'd1' });
@@ -261,7 +266,7 @@ describe('owner-API download', () => {
 
     server.handle((_req, res) => json(res, 500, {}));
     const failed = await oapiOwnershipBffDownloadDocument('TEST_FILE', { id: 'f1' }, {}, {}, 'b');
-    expect(failed).toMatchObject({ contentType: 'application/json', TXID: '' });
+    expect(failed).toBeNull();
     delete ownerApiEndpoints.TEST_FILE;
   });
 });

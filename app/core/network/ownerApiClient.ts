@@ -29,6 +29,19 @@ import type {
 import { hasOwnKey } from '../utils/ownKeys';
 import { isRefusedHere, REFUSED_HERE } from './refusedHere';
 import { getOwnershipBffDeviceParams } from './deviceParams';
+import type {
+  OwnerApiResult,
+  OwnerApiSuccess,
+  OwnershipBffFailure,
+  OwnershipBffResult,
+} from './ownerApiResults';
+
+export type {
+  OwnerApiResult,
+  OwnerApiSuccess,
+  OwnershipBffResult,
+  OwnershipBffSuccess,
+} from './ownerApiResults';
 
 export { isRefusedHere };
 
@@ -50,32 +63,6 @@ function loadOwnershipClient(): Promise<OwnershipClient> {
 }
 
 type Params = Record<string, unknown>;
-
-/** What `oapiRequest` returns. */
-export interface OwnerApiResult<T = unknown> {
-  response: T;
-  errorCode: number | null;
-  error?: string;
-  xErrorCode?: string;
-  txid?: string;
-  cached?: boolean;
-  etag?: string;
-  responseHeaders: Record<string, string>;
-  /** Vehicle data: VIN → the vehicle's data as Base64 text. */
-  convertedProtos?: Record<string, string>;
-}
-
-/** The record of an ownership request: the back end's own on success, this one on failure. */
-export interface OwnershipBffResult<T = unknown> {
-  data: T | null;
-  code: number | null;
-  success: boolean;
-  message: string | null;
-  endpoint?: string;
-  TXID?: string;
-  /** Set on the failure of a request this build does not send (see `reachesOwnershipBackend`). */
-  refusedHere?: true;
-}
 
 /** Whether this build calls the ownership back end: the browser build does not. */
 export function reachesOwnershipBackend(): boolean {
@@ -143,7 +130,6 @@ export async function oapiRequest<K extends string>(
   if (!entry) {
     log('[OWNER-API] unknown endpoint', endpoint);
     return {
-      response: null as T,
       errorCode: HttpStatusCode.UNKNOWN_OWNERAPI_ERROR,
       error: `Unknown owner-API endpoint ${endpoint}`,
       responseHeaders: {},
@@ -169,7 +155,7 @@ export async function oapiRequest<K extends string>(
     const inner = unwrap(result.response) as typeof errorBody;
     onOwnerApiError(vehicleIdFromUrlParams(urlParams), result, endpoint);
     return {
-      response: unwrap(result.response) as T,
+      refusal: unwrap(result.response),
       errorCode: status ?? HttpStatusCode.UNKNOWN_OWNERAPI_ERROR,
       error: [errorBody?.error, inner?.error].find((text) => typeof text === 'string' && text) as
         string | undefined,
@@ -187,7 +173,6 @@ export async function oapiRequest<K extends string>(
   if (isUnreadableTextAnswer(result.response, responseHeaders)) {
     log('[OWNER-API] unreadable answer of', endpoint, status);
     return {
-      response: null as T,
       errorCode: HttpStatusCode.UNKNOWN_OWNERAPI_ERROR,
       error: UNREADABLE_ANSWER,
       txid,
@@ -197,7 +182,6 @@ export async function oapiRequest<K extends string>(
   const checked = checkAnswer(entry.ANSWER, unwrap(result.response), `owner API ${endpoint}`);
   if (!checked.ok) {
     return {
-      response: null as T,
       errorCode: HttpStatusCode.UNKNOWN_OWNERAPI_ERROR,
       error: UNREADABLE_ANSWER,
       txid,
@@ -205,7 +189,7 @@ export async function oapiRequest<K extends string>(
     };
   }
   const response = checked.value as T;
-  const out: OwnerApiResult<T> = {
+  const out: OwnerApiSuccess<T> = {
     response,
     errorCode: null,
     cached: false,
@@ -271,13 +255,7 @@ export async function oapiRequestThrowing<K extends string>(
     log('[OWNER-API] got undefined result response');
     throw new Error(String(HttpStatusCode.UNKNOWN_OWNERAPI_ERROR));
   }
-  if (
-    result.errorCode !== null &&
-    result.errorCode !== undefined &&
-    !isSuccessStatus(result.errorCode)
-  ) {
-    throw new Error(String(result.errorCode));
-  }
+  if (result.errorCode !== null) throw new Error(String(result.errorCode));
   return result.response;
 }
 
@@ -333,8 +311,11 @@ async function oapiDownloadFile(
       timeoutS,
       targetPath,
     );
+    // a refused download wrote the refusal, not the file: no record of it, as for the ownership
+    // back end's downloads
     if (!isSuccessStatus(result.status_code)) {
       onOwnerApiError(vehicleIdFromUrlParams(urlParams), result);
+      return null;
     }
     return {
       file: result.response as DownloadRecord['file'],
@@ -362,28 +343,35 @@ function ownershipRecord(
   { isOxpBffRequest, oxpBffEndpoints }: OwnershipClient,
   endpoint: string,
   envelope: unknown,
-  failure: OwnershipBffResult<unknown>,
+  failure: OwnershipBffFailure,
 ): OwnershipBffResult<unknown> {
   if (!isRecord(envelope)) {
     bffLogger.e('unreadable answer', { endpoint });
     return { ...failure, message: UNREADABLE_ANSWER };
   }
   const message = typeof envelope.message === 'string' ? envelope.message : null;
-  if (envelope.success === false) {
+  if (envelope.success !== true) {
     // the refusal's own code and transaction id, when it gives them; never the 2xx status
     return {
       ...failure,
       code: typeof envelope.code === 'number' ? envelope.code : null,
       ...(typeof envelope.TXID === 'string' ? { TXID: envelope.TXID } : {}),
-      data: envelope.data ?? null,
-      message,
+      refusal: envelope.data ?? null,
+      message: envelope.success === false ? message : UNREADABLE_ANSWER,
     };
   }
   const entry = isOxpBffRequest(endpoint) ? oxpBffEndpoints[endpoint] : null;
-  if (!entry) return envelope as unknown as OwnershipBffResult<unknown>;
-  const checked = checkAnswer(entry.ANSWER, envelope.data, `ownership ${endpoint}`);
+  const checked = entry
+    ? checkAnswer(entry.ANSWER, envelope.data, `ownership ${endpoint}`)
+    : { ok: true as const, value: envelope.data };
   if (!checked.ok) return { ...failure, message: UNREADABLE_ANSWER };
-  return { ...envelope, data: checked.value } as unknown as OwnershipBffResult<unknown>;
+  return {
+    ...envelope,
+    code: typeof envelope.code === 'number' ? envelope.code : failure.code,
+    message,
+    success: true,
+    data: checked.value,
+  };
 }
 
 /** An ownership request by endpoint key; never throws. */
@@ -416,8 +404,7 @@ export async function oapiOwnershipBffRequest(
   timeoutS = 30,
   options: { addVinToQueryParam?: boolean } = { addVinToQueryParam: true },
 ): Promise<OwnershipBffResult<unknown>> {
-  const failure: OwnershipBffResult<unknown> = {
-    data: null,
+  const failure: OwnershipBffFailure = {
     code: null,
     success: false,
     message: '',
@@ -468,7 +455,7 @@ export async function oapiOwnershipBffRequest(
       ...failure,
       code: result.status_code ?? null,
       TXID,
-      data: answer?.data ?? null,
+      refusal: answer?.data ?? null,
       message: answer?.message ?? null,
     };
   } catch (error) {

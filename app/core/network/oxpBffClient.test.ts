@@ -70,12 +70,12 @@ describe('oapiOwnershipBffRequest', () => {
     expect(seen.headers.authorization).toBe('Bearer token-abc');
   });
 
-  it('gives the failure record with data null, success false, endpoint and TXID', async () => {
+  it('gives the failure record without data: success false, endpoint and TXID', async () => {
     server.handle((_req, res) =>
       json(res, 500, { data: null, message: 'broken', success: false }, { 'X-TXID': 'tx-1' }),
     );
     await expect(oapiOwnershipBffRequest('USER')).resolves.toEqual({
-      data: null,
+      refusal: null,
       code: 500,
       success: false,
       message: 'broken',
@@ -86,11 +86,9 @@ describe('oapiOwnershipBffRequest', () => {
 
   it('sends nothing and fails when no ownership back-end host is configured', async () => {
     setNetworkSettings({ ownershipProxyBaseUrl: '' });
-    await expect(oapiOwnershipBffRequest('USER')).resolves.toMatchObject({
-      data: null,
-      success: false,
-      endpoint: 'USER',
-    });
+    const record = await oapiOwnershipBffRequest('USER');
+    expect(record).toMatchObject({ success: false, endpoint: 'USER' });
+    expect(record).not.toHaveProperty('data');
     expect(server.requests).toHaveLength(0);
   });
 
@@ -108,7 +106,6 @@ describe('oapiOwnershipBffRequest', () => {
     try {
       const record = await oapiOwnershipBffRequest('USER');
       expect(record).toEqual({
-        data: null,
         code: null,
         success: false,
         message: '',

@@ -102,9 +102,9 @@ export function* sendNotificationSubscription(
     30,
   )) as SubscriptionsResult;
   log('[NOTIFICATIONS] sendNotificationSubscription response:', result);
-  if (!result?.errorCode) {
+  if (result.errorCode === null) {
     yield put(setLastSentNotificationDeviceToken(deviceInfo.device_token));
-    yield put(setSessionNotificationSubscriptions(result));
+    yield put(setSessionNotificationSubscriptions(result.response));
   }
   return result;
 }

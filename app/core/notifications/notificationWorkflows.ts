@@ -1,6 +1,7 @@
 import { showAlert } from '../../native/alertModule';
 import { call, put, select, take } from 'redux-saga/effects';
 import { safeTakeEvery, safeTakeLatest } from '../store/safeEffects';
+import { dispatchToApp } from '../store/appStoreAccess';
 import type { Saga } from 'redux-saga';
 import { log } from '../services/logger';
 import { recordError } from '../services/errorReporting';
@@ -266,34 +267,48 @@ export function* saveNotificationSubscriptionsEffect(
 ): Generator {
   expectType(action, T.SET_NOTIFICATION_SUBSCRIPTIONS);
   if (action.payload?.shouldSaveToServer !== true) return;
+  const chosen = action.payload.subscriptions;
+  let failure: unknown;
   try {
     const deviceInfo = (yield call(getDeviceInfoEffect)) as DeviceInfo;
-    yield call(sendNotificationSubscription, deviceInfo, action.payload.subscriptions);
+    const result = (yield call(sendNotificationSubscription, deviceInfo, chosen)) as
+      SubscriptionsResult | undefined;
+    // a device without its token or type sends nothing: the choice goes with the next token
+    if (!result || result.errorCode === null) return;
+    failure = new Error(`sendNotificationSubscription ${result.errorCode}`);
   } catch (error) {
-    showAlert(
-      tr('notifications_save_preferences_failed_title'),
-      tr('notifications_save_preferences_failed_message'),
-    );
-    const session = (yield select(
-      getSessionNotificationSubscriptions,
-    )) as ServerNotificationSubscriptions | null;
-    if (session) {
-      const sessionVehicles = asText(session.vehicle?.ids);
-      yield put(
-        setNotificationSubscriptions(
-          {
-            current_vehicle_only:
-              sessionVehicles.length === 1 &&
-              action.payload.subscriptions?.current_vehicle_only === true,
-            vehicle_subscriptions: sessionVehicles,
-            energy_subscriptions: asText(session.energy_site?.ids),
-          },
-          false,
-        ),
-      );
-    }
-    recordError(error);
+    failure = error;
   }
+  // the owner's choice was not saved: said where it was made, with the saved one back on screen
+  showAlert(
+    tr('notifications_save_preferences_failed_title'),
+    tr('notifications_save_preferences_failed_message'),
+    [
+      { text: tr('alert_ok'), style: 'cancel' },
+      {
+        text: tr('screen_error_retry'),
+        onPress: () => dispatchToApp(setNotificationSubscriptions(chosen, true)),
+      },
+    ],
+  );
+  const session = (yield select(
+    getSessionNotificationSubscriptions,
+  )) as ServerNotificationSubscriptions | null;
+  if (session) {
+    const sessionVehicles = asText(session.vehicle?.ids);
+    yield put(
+      setNotificationSubscriptions(
+        {
+          current_vehicle_only:
+            sessionVehicles.length === 1 && chosen?.current_vehicle_only === true,
+          vehicle_subscriptions: sessionVehicles,
+          energy_subscriptions: asText(session.energy_site?.ids),
+        },
+        false,
+      ),
+    );
+  }
+  recordError(failure);
 }
 
 export function* currentVehicleOnlyEffect(
@@ -313,10 +328,13 @@ export function* currentVehicleOnlyEffect(
     if (!deviceInfo.device_token || !deviceInfo.device_type) return;
     log('[NOTIFICATIONS] currentVehicleOnlyEffect: updating with deviceInfo');
     const local = (yield select(getNotificationSubscriptions)) as NotificationSubscriptions | null;
-    yield call(sendNotificationSubscription, deviceInfo, {
+    const result = (yield call(sendNotificationSubscription, deviceInfo, {
       vehicle_subscriptions: !selectedId || inPreDelivery ? [] : [selectedId],
       energy_subscriptions: local?.energy_subscriptions ?? [],
-    });
+    })) as SubscriptionsResult | undefined;
+    if (result && result.errorCode !== null) {
+      recordError(new Error(`current vehicle only: subscriptions not saved (${result.errorCode})`));
+    }
   } catch (error) {
     recordError(error);
   }
@@ -433,7 +451,7 @@ async function fetchFeedbackPreferences() {
     null,
     30,
   );
-  return result.errorCode ? null : result;
+  return result.errorCode === null ? result.response : null;
 }
 
 export function* sendEarlyAccessEnrollmentEffect(
@@ -446,8 +464,8 @@ export function* sendEarlyAccessEnrollmentEffect(
     const result = (yield call(sendEarlyAccessEnrollment, garageVehicleId, enroll)) as Awaited<
       ReturnType<typeof sendEarlyAccessEnrollment>
     >;
-    log('[SET_EARLY_ACCESS_ENROLL] response:', result?.response);
-    if (result?.response?.ok === true) {
+    log('[SET_EARLY_ACCESS_ENROLL] response:', result.errorCode ?? result.response);
+    if (result.errorCode === null && result.response.ok === true) {
       yield put(AppSettingActions.setEarlyAccessEnrollSubmitted(garageVehicleId, enroll));
     }
   } catch (error) {
@@ -461,7 +479,7 @@ export function* fetchFeedbackPreferencesEffect(action: Act): Generator {
     const result = (yield call(fetchFeedbackPreferences)) as Awaited<
       ReturnType<typeof fetchFeedbackPreferences>
     >;
-    if (result) yield put(AppSettingActions.setFeedbackEnabled(result.response ?? {}));
+    if (result) yield put(AppSettingActions.setFeedbackEnabled(result));
   } catch (error) {
     recordError(error);
   }

@@ -25,10 +25,10 @@ export function* getOwnershipXpConfigEffect(action: {
   if (current.isLoaded && action.payload?.force !== true) return;
   // the toggles come from the ownership back end: a build that does not call it keeps the defaults
   if (!reachesOwnershipBackend()) return;
-  const record: OwnershipBffResult<OxpBffAnswer<'OWNERSHIP_XP_CONFIG'>> | null = yield call(
+  const record = (yield call(
     oapiOwnershipBffRequest<'OWNERSHIP_XP_CONFIG'>,
     'OWNERSHIP_XP_CONFIG',
-  );
+  )) as OwnershipBffResult<OxpBffAnswer<'OWNERSHIP_XP_CONFIG'>> | null;
   if (record?.success === true && record.data) {
     yield put(OwnershipXpConfigActions.setOwnershipXpConfig(record.data));
   } else {

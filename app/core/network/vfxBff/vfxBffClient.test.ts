@@ -6,6 +6,7 @@ import { getStandIn } from '../../../native';
 import type { FileTransferStandIn } from '../../../native/fileTransfer';
 import { Actions as ProductListActions } from '../../productList/productListActions';
 import { ProductType } from '../../enums/productEnums';
+import { dataOf } from '../testing/requestResults';
 import { getNetworkSettings, isTrustedBackendUrl, setNetworkSettings } from '../config';
 import { fulfillmentLatestRequestIdSelector } from '../../../features/delivery/fulfillment';
 import { VfxMultipartForm, vfxBffRequest, vfxBffUploadFiles } from './vfxBffClient';
@@ -38,8 +39,7 @@ describe('delivery back-end client', () => {
       const result = await vfxBffRequest('GET_FULFILLMENT', {
         params: { referenceNumber: RN, extra: 'x' },
       });
-      expect(result.success).toBe(true);
-      expect(result.data?.tasks).toHaveLength(14);
+      expect(dataOf(result).tasks).toHaveLength(14);
       expect(Object.keys(last().query)).toEqual([
         'deviceLanguage',
         'deviceCountry',
@@ -149,7 +149,8 @@ describe('delivery back-end client', () => {
     ])('%s is a failure, never data', async (_name, junk) => {
       sandbox().state.replaceAnswer({ path: statePath(), method: 'GET', times: 1, ...junk });
       const result = await vfxBffRequest('GET_AGREEMENTS_STATE');
-      expect(result).toMatchObject({ success: false, data: null, message: UNREADABLE_ANSWER });
+      expect(result).toMatchObject({ success: false, message: UNREADABLE_ANSWER });
+      expect(result).not.toHaveProperty('data');
     });
   });
 

@@ -19,6 +19,7 @@ import { getFullVersionString, isIOS } from '../../utils/platform';
 import { setLatestRequestId } from './vfxBffRequestId';
 import { vfxBffEndpoints } from './vfxBffEndpoints';
 import type { VfxBffAnswer } from './vfxBffAnswers';
+import type { RequestResult } from '../requestResult';
 
 export { vfxBffEndpoints } from './vfxBffEndpoints';
 export type { VfxBffAnswer } from './vfxBffAnswers';
@@ -40,24 +41,35 @@ export interface VfxBffContext {
   } | null;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a caller that does not name its data reads it field by field
-export interface VfxBffResult<D = any> {
-  data: D | null;
+interface VfxBffResultFields {
   code: number | null;
-  success: boolean;
   message: string;
   endpoint: string;
   context: VfxBffContext | null;
   validationErrors: unknown;
   error?: string;
-  /** The data of a 2xx answer as its schema reads them (or its bytes); set only on such an answer. */
-  read?: { data: D };
   /**
    * The answer's own text for the customer (`errorMessage` of its data): of a 2xx answer, or of
    * a refusal when `useCustomError` asks for its data.
    */
   errorMessage?: string;
 }
+
+/** A failed delivery request: no answer, a refusal, or a 2xx answer its schema does not read. */
+export type VfxBffFailure = VfxBffResultFields & {
+  success: false;
+  /** The refusal's data (unchecked) when `useCustomError` asks for them. */
+  refusal?: unknown;
+};
+
+/**
+ * A delivery request's result. Its data (as the endpoint's schema reads them, or the answer's
+ * bytes) are there only on a success: a caller reads them once it has checked `success`.
+ */
+export type VfxBffResult<
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a caller that does not name its data reads it field by field
+  D = any,
+> = RequestResult & ((VfxBffResultFields & { success: true; data: D }) | VfxBffFailure);
 
 export interface VfxBffRequestOptions {
   urlParams?: Fields;
@@ -123,14 +135,14 @@ function deviceFields() {
   };
 }
 
-const newResult = (endpoint: string): VfxBffResult => ({
-  data: null,
+const failure = (endpoint: string, fields: Partial<VfxBffFailure> = {}): VfxBffFailure => ({
   code: null,
   success: false,
   message: '',
   endpoint,
   context: null,
   validationErrors: null,
+  ...fields,
 });
 
 /** A delivery back-end request; a failed answer comes back as a result, never as an error. */
@@ -152,11 +164,8 @@ export async function vfxBffRequest<K extends string>(
   if (!entry) throw new Error(`Unknown delivery endpoint ${endpoint}`);
   const method = entry.TYPE.toUpperCase();
   const device = deviceFields();
-  const result = newResult(endpoint);
-  if (requireRN && !device.referenceNumber) {
-    result.message = NO_ORDER_SELECTED;
-    return result;
-  }
+  if (requireRN && !device.referenceNumber)
+    return failure(endpoint, { message: NO_ORDER_SELECTED });
   const identity = requireRN ? { referenceNumber: device.referenceNumber } : { vin: device.vin };
   let body: Fields | null = null;
   if (method === 'POST' || method === 'PUT') {
@@ -186,7 +195,6 @@ export async function vfxBffRequest<K extends string>(
     endpoint,
     method,
     'application/json',
-    result,
     body,
     query,
     headers,
@@ -211,11 +219,8 @@ export async function vfxBffUploadFiles<K extends string>(
     requireRN = true,
   } = options ?? {};
   const device = deviceFields();
-  const result = newResult(endpoint);
-  if (requireRN && !device.referenceNumber) {
-    result.message = NO_ORDER_SELECTED;
-    return result;
-  }
+  if (requireRN && !device.referenceNumber)
+    return failure(endpoint, { message: NO_ORDER_SELECTED });
   const form = data ?? new VfxMultipartForm();
   if (requireRN) form.append('referenceNumber', String(device.referenceNumber));
   form.append('deviceCountry', device.deviceCountry);
@@ -226,7 +231,6 @@ export async function vfxBffUploadFiles<K extends string>(
     endpoint,
     'POST',
     'multipart/form-data',
-    result,
     form,
     { ...(params ?? {}) },
     headers,
@@ -247,42 +251,45 @@ const isRecord = (value: unknown): value is Fields =>
   !!value && typeof value === 'object' && !Array.isArray(value);
 
 /**
- * Fills the result of an answer. A 2xx answer is a success only when its data are what the
- * endpoint's schema reads; a text where JSON comes (an HTML page, a cut-off body) is none.
+ * The result of an answer. A 2xx answer is a success only when its data are what the endpoint's
+ * schema reads; a text where JSON comes (an HTML page, a cut-off body) is none.
  */
-function fill(
-  result: VfxBffResult,
+function resultOf(
+  endpoint: string,
   answer: { status: number; headers?: Record<string, string>; data: unknown },
   useCustomError: boolean,
-) {
+): VfxBffResult {
   const { status, data: payload } = answer;
   const body = isRecord(payload) ? payload : {};
   if (status >= 200 && status < 300 && body.success !== false) {
     const data = 'data' in body ? (body.data ?? null) : (payload ?? null);
     const checked = isUnreadableTextAnswer(payload, answer.headers)
       ? null
-      : checkAnswer(vfxBffEndpoints[result.endpoint].ANSWER, data, `delivery ${result.endpoint}`);
+      : checkAnswer(vfxBffEndpoints[endpoint].ANSWER, data, `delivery ${endpoint}`);
     if (!checked?.ok) {
-      logger.w(`[${result.endpoint}] unreadable answer`, { status });
-      result.code = status;
-      result.message = UNREADABLE_ANSWER;
-      return;
+      logger.w(`[${endpoint}] unreadable answer`, { status });
+      return failure(endpoint, { code: status, message: UNREADABLE_ANSWER });
     }
-    result.success = true;
-    result.data = checked.value;
-    result.read = { data: checked.value };
-    result.errorMessage = errorMessageIn(data);
-    return;
+    return {
+      ...failure(endpoint),
+      success: true,
+      data: checked.value,
+      errorMessage: errorMessageIn(data),
+    };
   }
   const context = isRecord(body.context) ? (body.context as VfxBffContext) : null;
-  result.code = status;
-  result.message = String(body.message ?? context?.message ?? `Request failed (${status})`);
-  result.context = context;
-  result.validationErrors = body.validationErrors ?? null;
-  if (useCustomError) {
-    result.data = body.data ?? body;
-    result.errorMessage = errorMessageIn(isRecord(body.data) ? body.data : body);
-  }
+  return failure(endpoint, {
+    code: status,
+    message: String(body.message ?? context?.message ?? `Request failed (${status})`),
+    context,
+    validationErrors: body.validationErrors ?? null,
+    ...(useCustomError
+      ? {
+          refusal: body.data ?? body,
+          errorMessage: errorMessageIn(isRecord(body.data) ? body.data : body),
+        }
+      : {}),
+  });
 }
 
 /** The customer's text that an answer's data carry as `errorMessage`, when they do. */
@@ -299,7 +306,6 @@ export async function vfxBffTransport(
   endpoint: string,
   method: string,
   contentType: string,
-  result: VfxBffResult,
   body: Fields | VfxMultipartForm | null,
   query: Fields,
   headers: Record<string, string> = {},
@@ -335,8 +341,7 @@ export async function vfxBffTransport(
         }
         return { status: sent.statusCode, headers: sent.headers, data };
       });
-      fill(result, answer, useCustomError);
-      return result;
+      return resultOf(endpoint, answer, useCustomError);
     }
     const answer = await sendWithSession(url, true, (authorization) =>
       httpRequest({
@@ -353,21 +358,19 @@ export async function vfxBffTransport(
       }),
     );
     if (responseType === 'arraybuffer' && answer.status >= 200 && answer.status < 300) {
-      result.success = true;
-      result.data = answer.data;
-      result.read = { data: answer.data };
-      return result;
+      return { ...failure(endpoint), success: true, data: answer.data };
     }
-    fill(result, answer, useCustomError);
+    return resultOf(endpoint, answer, useCustomError);
   } catch (error) {
     logger.e(`[${endpoint}] request failed`, (error as Error)?.message);
-    result.message = (error as Error)?.message ?? '';
+    return failure(endpoint, { message: (error as Error)?.message ?? '' });
   }
-  return result;
 }
 
 /** The shared success test of a delivery back-end answer: a success that carries data. */
-export const isVfxBffSuccess = (result: VfxBffResult | null | undefined): boolean =>
+export const isVfxBffSuccess = <D>(
+  result: VfxBffResult<D> | null | undefined,
+): result is Extract<VfxBffResult<D>, { success: true }> & { data: NonNullable<D> } =>
   result?.success === true && result.data !== undefined && result.data !== null;
 
 /** A function of a payload that sends the delivery back-end request of `endpoint` with it. */

@@ -97,6 +97,7 @@ describe('financing answers of the delivery back end', () => {
   ])('%s answering %j is unreadable, not data', async (key, data) => {
     deliveryBackEnd(sandbox().state).script(key, { body: { success: true, data } });
     const result = await vfxBffRequest(key, { params: { referenceNumber: RN } });
-    expect(result).toMatchObject({ success: false, data: null, message: UNREADABLE_ANSWER });
+    expect(result).toMatchObject({ success: false, message: UNREADABLE_ANSWER });
+    expect(result).not.toHaveProperty('data');
   });
 });

@@ -14,7 +14,7 @@ import {
   vfxBffRequest,
   vfxBffUploadFiles,
   type VfxBffRequestOptions,
-  type VfxBffResult,
+  type VfxBffAnswer,
 } from './vfxBffClient';
 import { vfxBffInsuranceAnswers } from './vfxBffInsuranceAnswers';
 
@@ -27,7 +27,8 @@ const photoForm = (name: string, fields: Record<string, string> = {}) => {
   return form.append(name, { uri: PHOTO, name: 'photo.jpg', type: 'image/jpeg' });
 };
 
-type Answers = Record<string, VfxBffResult>;
+/** The data of each answered step, by key. */
+type Answers = Record<string, { data?: VfxBffAnswer<string> }>;
 type Step = [key: string, options: (answers: Answers) => VfxBffRequestOptions, upload?: string];
 
 const endorsement = { data: { transactionType: 'Endorsement', policyId } };
@@ -180,7 +181,7 @@ describe('insurance answers of the sandbox', () => {
       const result = upload
         ? await vfxBffUploadFiles(key, { ...built, data: photoForm(upload) })
         : await vfxBffRequest(key, built);
-      answers[key] = result;
+      answers[key] = result.success ? { data: result.data } : {};
       if (!result.success) refused.push(`${key}: ${result.message}`);
     }
     return refused;

@@ -32,8 +32,15 @@ export type InsuranceResult<K extends string> = VfxBffResult<VfxBffAnswer<K>>;
 /** The common success test: `success` true and `data` present. */
 export const succeeded = <D>(
   result: VfxBffResult<D> | null | undefined,
-): result is VfxBffResult<D> & { data: NonNullable<D> } =>
+): result is Extract<VfxBffResult<D>, { success: true }> & { data: NonNullable<D> } =>
   result?.success === true && result.data !== null && result.data !== undefined;
+
+/**
+ * What a result that a workflow refuses carries: the data of an answer its test did not take, or
+ * a refusal's own (unchecked; there only when `useCustomError` asks for them).
+ */
+export const refusedData = (result: VfxBffResult | null | undefined): VfxBffAnswer<string> =>
+  result?.success ? result.data : result?.refusal;
 
 /** The result's message, "Error" only when it has none (an empty message stays empty). */
 export const messageOr = (result: VfxBffResult | null | undefined, fallback = 'Error'): string =>

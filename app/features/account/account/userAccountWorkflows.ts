@@ -44,11 +44,11 @@ export function* getContactInfoDetails(action: Action) {
       return;
     }
     yield put(contactInfoFetchStarted());
-    const answer: OwnershipBffResult<OxpBffAnswer<'USER_ACCOUNT_GET_DETAILS'>> | null = yield call(
+    const answer = (yield call(
       oapiOwnershipBffRequest<'USER_ACCOUNT_GET_DETAILS'>,
       'USER_ACCOUNT_GET_DETAILS',
-    );
-    if (answer?.data !== null && answer?.data !== undefined) {
+    )) as OwnershipBffResult<OxpBffAnswer<'USER_ACCOUNT_GET_DETAILS'>> | null;
+    if (answer?.success && answer.data !== null && answer.data !== undefined) {
       yield put(setContactInfoDetails(answer.data));
     } else {
       yield put(contactInfoFetchFailed());
@@ -84,10 +84,9 @@ export function* getOapiAccountInfo(action: Action) {
   try {
     const info: Partial<ContactInfoRecord> = yield select(getContactInfoState);
     if (!isDataStale(info.lastUpdated, TimeInMs.ONE_MINUTE)) return;
-    const result: OwnerApiResult<OwnerApiAnswer<'USER_INFO'>> = yield call(
-      oapiRequest<'USER_INFO'>,
-      'USER_INFO',
-    );
+    const result = (yield call(oapiRequest<'USER_INFO'>, 'USER_INFO')) as OwnerApiResult<
+      OwnerApiAnswer<'USER_INFO'>
+    >;
     if (result?.errorCode != null || result?.response == null) {
       // a failed or lost read keeps the stored picture
       log('[USER ACCOUNT] - user info read failed', result?.errorCode);

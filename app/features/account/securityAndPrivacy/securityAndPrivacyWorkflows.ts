@@ -23,17 +23,13 @@ export function* getAssetsSaga(action: { type: string }) {
       oapiOwnershipBffRequest,
       SECURITY_AND_PRIVACY_ASSETS_ENDPOINT,
     )) as OwnershipBffResult<SecurityAndPrivacyAssets>;
-    if (result?.data == null && isRefusedHere(result)) {
+    if (!result?.success && isRefusedHere(result)) {
       yield put(getAssetsFailure(true));
       return;
     }
-    const { data } = result ?? {};
-    if (
-      result?.success !== true ||
-      typeof data !== 'object' ||
-      data === null ||
-      Array.isArray(data)
-    ) {
+    if (result?.success !== true) throw new Error('Refused answer');
+    const { data } = result;
+    if (typeof data !== 'object' || data === null || Array.isArray(data)) {
       throw new Error('Refused or unreadable answer');
     }
     yield put(getAssetsSuccess(data));

@@ -76,7 +76,7 @@ interface SubmissionStatusAnswer {
 /** The submission status of a survey, as the ownership back end answers it. */
 async function getSurveySubmissionStatus(surveyId: string): Promise<SubmissionStatusAnswer> {
   const record = await oapiOwnershipBffRequest('OWNERSHIP_SURVEY_SUBMISSION_STATUS', { surveyId });
-  return { data: record?.data ?? null };
+  return { data: record.success ? record.data : null };
 }
 
 export function useSurveySubmissionStatus(surveyId: string | null | undefined) {

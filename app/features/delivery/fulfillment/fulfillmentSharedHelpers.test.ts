@@ -30,7 +30,6 @@ afterAll(() => {
 });
 
 const refused = (context: VfxBffResult['context'], message = 'fallback'): VfxBffResult => ({
-  data: null,
   code: 400,
   success: false,
   message,

@@ -53,9 +53,9 @@ export function useDocuments({
         const result = await vfxBffRequest(endpoint, {
           params: { ...(entry.params ?? {}), openDocument: true },
         });
-        const data = (result.data ?? {}) as { url?: unknown; content?: unknown; payLoad?: unknown };
         if (result.success !== true)
           throw new Error(String(result.message ?? 'Document not found'));
+        const data = (result.data ?? {}) as { url?: unknown; content?: unknown; payLoad?: unknown };
         if (typeof data.url === 'string') {
           const open = useAppBrowser ? openLinkInAppBrowser : openLinkInExternalBrowser;
           if (!guardWebLink(data.url, (url) => open(url))) throw new Error('Document link refused');

@@ -217,7 +217,7 @@ export async function submitSecurityCode({ securityCode }: { securityCode: strin
       securityCode,
     },
   );
-  if (answer && isHttpSuccessCode(answer.code)) return answer.data;
+  if (answer.success && isHttpSuccessCode(answer.code)) return answer.data;
   throw OxpBffError.fromRecord(answer ?? {});
 }
 

@@ -48,8 +48,8 @@ export type EnergyBillingAddress = AnswerOf<typeof billingAddressAnswer>;
 export type EnergyInitiatedPayment = AnswerOf<typeof initiatedPaymentAnswer>;
 
 /**
- * Starts a one-time payment and gives the answer's `data`. A failed request gives the failure's
- * `data` as well (null when there is none): callers check its `success` before paying.
+ * Starts a one-time payment and gives the answer's `data`. A failed request gives a record with
+ * `success: false` and the refusal's text: callers check its `success` before paying.
  */
 export async function postEnergyFinancingInitiatePayment(
   siteId: string,
@@ -63,7 +63,10 @@ export async function postEnergyFinancingInitiatePayment(
     { countryCode, paymentAmount, paymentOption },
     getEnergyOwnershipQueryParams(siteId),
   );
-  return answer?.data ?? null;
+  if (answer.success) return answer.data;
+  const refusal = answer.refusal as { message?: unknown } | null | undefined;
+  const message = typeof refusal?.message === 'string' ? refusal.message : answer.message;
+  return { success: false, message: message ?? undefined };
 }
 
 const UPDATE_PAYMENT_STATUS_ERROR = `${ENERGY_FINANCING_LOG} update one-time payment status error`;

@@ -83,6 +83,7 @@ describe('energy fulfilment client', () => {
         'No energy fulfilment host configured',
       );
       expect(await energyFulfillmentCxBffRequest('TASK')).toEqual({
+        success: false,
         status_code: undefined,
         headers: undefined,
         failure: undefined,

@@ -1,4 +1,5 @@
 /** The client of the energy fulfilment back end: product cards, sales order and tasks. */
+import type { RequestResult } from '../../../core/network/requestResult';
 import { v4 as uuidv4 } from 'uuid';
 import { getBffQueryKey } from '../../../core/network/bffQueryHook';
 import { getNetworkSettings, originOf } from '../../../core/network/config';
@@ -30,20 +31,36 @@ const logger = new Logger('ENERGY FULFILLMENT');
 
 type Fields = Record<string, unknown>;
 
-/** An answer of the energy fulfilment back end: `response` as its schema reads it. */
-export interface EnergyFulfillmentResult<T = unknown> {
+/** A failed request of the energy fulfilment back end: its status, when an answer came. */
+interface EnergyFulfillmentFailure {
+  success: false;
   status_code?: number;
   headers?: Record<string, string>;
-  response?: T;
   /** The body of a failed answer, which no schema describes. */
   failure?: unknown;
 }
+
+/**
+ * An answer of the energy fulfilment back end: `response` as its schema reads it, there only on
+ * a success, which a caller checks first.
+ */
+export type EnergyFulfillmentResult<T = unknown> = RequestResult &
+  (
+    | { success: true; status_code: number; headers: Record<string, string>; response: T }
+    | EnergyFulfillmentFailure
+  );
+
+/** A successful answer with the transaction id of its request. */
+type EnergyFulfillmentAnswered<T = unknown> = Extract<
+  EnergyFulfillmentResult<T>,
+  { success: true }
+> & { txID: string };
 
 /** A request that got no answer or a failed one; the failed answer travels with it. */
 class EnergyFulfillmentRequestError extends Error {
   constructor(
     message: string,
-    readonly answer: EnergyFulfillmentResult | null,
+    readonly answer: EnergyFulfillmentFailure | null,
   ) {
     super(message);
     this.name = 'EnergyFulfillmentRequestError';
@@ -85,7 +102,7 @@ export async function requestCommon<K extends EnergyFulfillmentEndpointKey>(
   query?: Fields,
   headers?: Record<string, string>,
   timeoutSeconds?: number,
-): Promise<EnergyFulfillmentResult<EnergyFulfillmentAnswer<K>> & { txID: string }>;
+): Promise<EnergyFulfillmentAnswered<EnergyFulfillmentAnswer<K>>>;
 export async function requestCommon(
   endpoint: EnergyFulfillmentEndpointKey,
   urlParams: Fields = {},
@@ -93,7 +110,7 @@ export async function requestCommon(
   query: Fields = {},
   headers: Record<string, string> = {},
   timeoutSeconds = 30,
-): Promise<EnergyFulfillmentResult & { txID: string }> {
+): Promise<EnergyFulfillmentAnswered> {
   const entry = ENERGY_FULFILLMENT_ENDPOINTS[endpoint];
   if (!entry) throw new EnergyFulfillmentRequestError(`Unknown endpoint ${endpoint}`, null);
   const base = getNetworkSettings().energyFulfillmentBaseUrl.replace(/\/+$/, '');
@@ -127,6 +144,7 @@ export async function requestCommon(
   const result = { status_code: answer.status, headers: answer.headers };
   if (answer.status < 200 || answer.status >= 300) {
     throw new EnergyFulfillmentRequestError(`Request failed (${answer.status})`, {
+      success: false,
       ...result,
       failure: answer.data,
     });
@@ -134,8 +152,10 @@ export async function requestCommon(
   const checked = isUnreadableTextAnswer(answer.data, answer.headers)
     ? null
     : checkAnswer(entry.ANSWER, answer.data, `energy fulfilment ${endpoint}`);
-  if (!checked?.ok) throw new EnergyFulfillmentRequestError('Unreadable answer', result);
-  return { ...result, response: checked.value, txID };
+  if (!checked?.ok) {
+    throw new EnergyFulfillmentRequestError('Unreadable answer', { success: false, ...result });
+  }
+  return { success: true, ...result, response: checked.value, txID };
 }
 
 /** `requestCommon` that never rejects: callers test `status_code`. */
@@ -145,11 +165,16 @@ export async function energyFulfillmentCxBffRequest<K extends EnergyFulfillmentE
 ): Promise<EnergyFulfillmentResult<EnergyFulfillmentAnswer<K>>> {
   try {
     const { status_code, headers, response } = await requestCommon(endpoint, ...rest);
-    return { status_code, headers, response };
+    return { success: true, status_code, headers, response };
   } catch (error) {
     const answer = error instanceof EnergyFulfillmentRequestError ? error.answer : null;
     logger.e(`[${endpoint}] request failed`, { status: answer?.status_code ?? null });
-    return { status_code: answer?.status_code, headers: answer?.headers, failure: answer?.failure };
+    return {
+      success: false,
+      status_code: answer?.status_code,
+      headers: answer?.headers,
+      failure: answer?.failure,
+    };
   }
 }
 

@@ -75,8 +75,11 @@ export function getEnergySupportCases(siteId: string, newSession = true) {
       null,
       getEnergyOwnershipQueryParams(siteId),
     );
-    if (result?.success !== false) return result?.data ?? [];
-    const data = (result.data ?? {}) as { showCustomErrorMessage?: unknown; errorTitle?: unknown };
+    if (result.success) return result.data ?? [];
+    const data = (result.refusal ?? {}) as {
+      showCustomErrorMessage?: unknown;
+      errorTitle?: unknown;
+    };
     const custom =
       data.showCustomErrorMessage === true &&
       typeof data.errorTitle === 'string' &&

@@ -79,8 +79,9 @@ export async function ovrinElectricErcotAddressSearch(
     input,
   );
   // a plain answer carries no code, only its success flag
-  const ok = result?.code != null ? isHttpSuccessCode(result.code) : result?.success === true;
-  if (ok && result.data != null) return result.data;
+  if (result.success && (result.code == null || isHttpSuccessCode(result.code))) {
+    if (result.data != null) return result.data;
+  }
   throw new Error(ERCOT_SEARCH_FAILED);
 }
 

@@ -7,7 +7,7 @@ import { safeTakeLatest } from '../../../core/store/safeEffects';
 import type { PromiseMeta } from '../../../core/promises/promiseActionHelpers';
 import { createAction } from '../../../core/services/createAction';
 import { log } from '../../../core/services/logger';
-import { energyOapiRequest } from '../shared/energyBackEnd';
+import { energyOapiRequest, type EnergyRequestResult } from '../shared/energyBackEnd';
 import {
   IdentifierType,
   packEnergyDeviceMessage,
@@ -96,9 +96,12 @@ export function* requestRegisterQuayDockViaDomira(action: Act): Generator {
     return { eventType: ViaDomiraEvent.NO_PAYLOAD, errorMessage: 'No signed registration payload' };
   }
   const body = kestromAddProductRequestPayload(qdDin, signed, assetSiteId, {});
-  const result = (yield call(energyOapiRequest, 'PRODUCT_REGISTRATION', {}, body)) as {
-    errorCode?: number;
-  };
+  const result = (yield call(
+    energyOapiRequest,
+    'PRODUCT_REGISTRATION',
+    {},
+    body,
+  )) as EnergyRequestResult;
   if (result.errorCode === undefined) return { eventType: ViaDomiraEvent.SUCCESS };
   if (result.errorCode === 409) {
     return { eventType: ViaDomiraEvent.ALREADY_REGISTERED, errorMessage: 'Already registered' };

@@ -172,7 +172,7 @@ function* requestQuayDockRegistrationEffect(
     'PRODUCT_REGISTRATION',
     {},
     action.payload.body,
-  )) as { errorCode?: number };
+  )) as EnergyRequestResult;
   const error =
     result.errorCode === undefined
       ? undefined
@@ -252,7 +252,7 @@ export function* requestQuayDockChargingSettingsEffect(
     action.payload.id,
     joined,
     gatewayDin ?? '',
-  )) as { response?: unknown; errorCode?: number };
+  )) as EnergyRequestResult<EnergyAnswer<'QUAY_DOCK_CHARGING_SETTINGS'>>;
   if (result.errorCode !== undefined) {
     // the stored settings stay: switches and status lines keep showing what was last known
     logEng(`QD ${joined} VEHICLE_CHARGING_SETTINGS`, 'error:', result.errorCode);

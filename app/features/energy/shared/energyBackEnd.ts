@@ -1,3 +1,4 @@
+import type { RequestResult } from '../../../core/network/requestResult';
 import { energyOapiOwnershipBffRequest } from './energyOwnership/energyOwnershipRequest';
 // The energy back end: its paths by endpoint key, the two request functions of every energy
 // workflow, and the fetchers of site data (from the back end, or signed from the gateway on the
@@ -297,14 +298,32 @@ export type EnergyAnswer<K extends string> = K extends EnergyKey
   ? AnswerOf<(typeof energyPaths)[K]['ANSWER']>
   : OwnerApiAnswer<K>;
 
-/** The result of an energy request: the body of a success, the status of a failure. */
-export interface EnergyRequestResult<T = unknown> {
-  response: T;
-  errorCode?: number;
-  /** Owner-API answers: the error text, error code and transaction id of the answer. */
-  error?: string;
-  xErrorCode?: string;
-  txid?: string;
+/**
+ * The result of an energy request: the body of a success, the status of a failure. The body is
+ * there only on a success: a caller reads it once it has checked `errorCode`.
+ */
+export type EnergyRequestResult<T = unknown> = RequestResult &
+  (
+    | { response: T; errorCode?: undefined; txid?: string }
+    | {
+        errorCode: number;
+        /** Owner-API answers: the error text, error code and transaction id of the answer. */
+        error?: string;
+        xErrorCode?: string;
+        txid?: string;
+        /** The refusal's body, unchecked. */
+        refusal?: unknown;
+      }
+  );
+
+/** The back end's own text of a failed energy request: its error text, or its body's. */
+export function energyRefusalText(
+  result: EnergyRequestResult | null | undefined,
+): string | undefined {
+  if (!result || result.errorCode === undefined) return undefined;
+  const own = (result.refusal as { error?: unknown } | null | undefined)?.error;
+  const text = own ?? result.error;
+  return typeof text === 'string' && text ? text : undefined;
 }
 
 type Params = Record<string, unknown>;
@@ -360,10 +379,10 @@ export async function energyOapiRequest(
       timeoutS,
       retries,
     );
-    return result.errorCode === null || result.errorCode === undefined
+    return result.errorCode === null
       ? { response: result.response, txid: result.txid }
       : {
-          response: result.response,
+          refusal: result.refusal,
           errorCode: result.errorCode,
           error: result.error,
           xErrorCode: result.xErrorCode,
@@ -378,7 +397,7 @@ export async function energyOapiRequest(
   } catch (error) {
     if (error instanceof UnfilledPlaceholderError) {
       log('[ENERGY API] request not sent:', error.message);
-      return { response: null, errorCode: HttpStatusCode.BAD_REQUEST };
+      return { errorCode: HttpStatusCode.BAD_REQUEST };
     }
     throw error;
   }
@@ -399,16 +418,16 @@ export async function energyOapiRequest(
   const status = result.status_code;
   if (status === undefined || !isSuccessStatus(status)) {
     return {
-      response: unwrap(result.response),
+      refusal: unwrap(result.response),
       errorCode: status ?? HttpStatusCode.UNKNOWN_OWNERAPI_ERROR,
     };
   }
   if (isUnreadableTextAnswer(result.response, result.headers)) {
     log('[ENERGY API] unreadable answer of', endpointKey, status);
-    return { response: null, errorCode: HttpStatusCode.UNKNOWN_OWNERAPI_ERROR };
+    return { errorCode: HttpStatusCode.UNKNOWN_OWNERAPI_ERROR };
   }
   const checked = checkAnswer(entry.ANSWER, unwrap(result.response), `energy ${endpointKey}`);
-  if (!checked.ok) return { response: null, errorCode: HttpStatusCode.UNKNOWN_OWNERAPI_ERROR };
+  if (!checked.ok) return { errorCode: HttpStatusCode.UNKNOWN_OWNERAPI_ERROR };
   return { response: checked.value };
 }
 

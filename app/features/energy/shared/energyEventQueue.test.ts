@@ -27,7 +27,7 @@ describe('queued energy events', () => {
   it('keeps them through a failed send and sends them with the next one, secrets scrubbed', async () => {
     const request = jest
       .spyOn(backEnd, 'energyOapiRequest')
-      .mockResolvedValueOnce({ response: null, errorCode: 503 })
+      .mockResolvedValueOnce({ errorCode: 503 })
       .mockResolvedValueOnce({ response: {} });
     queue('A', { password: 'home-wifi-secret', step: 'JOIN_AP' });
     queue('B');

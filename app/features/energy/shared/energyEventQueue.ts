@@ -11,7 +11,7 @@ import {
 } from '../../../core/productList/productListActions';
 import { log } from '../../../core/services/logger';
 import { scrubSecrets } from '../../../core/services/scrubSecrets';
-import { energyOapiRequest } from './energyBackEnd';
+import { energyOapiRequest, type EnergyRequestResult } from './energyBackEnd';
 
 const queued: EnergyEventEntry[] = [];
 
@@ -40,9 +40,12 @@ export function* sendEnergyEventsEffect(action: {
   if (!((yield select(getIsLoggedIn)) as boolean)) return;
   const events = given ?? queued.splice(0, queued.length);
   if (!events.length) return;
-  const result = (yield call(energyOapiRequest, 'ENERGY_EVENTS', {}, { events })) as {
-    errorCode?: number;
-  };
+  const result = (yield call(
+    energyOapiRequest,
+    'ENERGY_EVENTS',
+    {},
+    { events },
+  )) as EnergyRequestResult;
   if (result.errorCode !== undefined) {
     log(
       '[ENERGY EVENTS] send failed',

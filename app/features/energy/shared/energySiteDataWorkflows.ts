@@ -86,7 +86,7 @@ function* siteRequest<K extends string>(
   const siteId: string = yield* backEndSiteId(id);
   const result = (yield call(energyOapiRequest, key, { site_id: siteId }, null, query)) as
     EnergyRequestResult<EnergyAnswer<K>> | undefined;
-  return bodyOf(result ?? { response: null as EnergyAnswer<K>, errorCode: 520 });
+  return bodyOf(result ?? { errorCode: 520 });
 }
 
 const failureText = (error: unknown) => getErrorMessage(error);

@@ -7,9 +7,10 @@ import {
   useBffQuery,
   type BffQueryOptions,
 } from '../../../core/network/bffQueryHook';
-import { oapiOwnershipBffRequest } from '../../../core/network/ownerApiClient';
 import { getOwnershipBffDeviceParams } from '../../../core/network/deviceParams';
-import { getBaseHeaders, getBaseURL } from '../../../core/network/oxpBffClient';
+import { getBaseHeaders, getBaseURL, OxpBffError } from '../../../core/network/oxpBffClient';
+import { oapiOwnershipBffRequest } from '../../../core/network/ownerApiClient';
+import { HttpStatusCode } from '../../../core/network/httpStatus';
 import { sessionTokenSource } from '../../../core/network/ownerApiTransport';
 import {
   oxpBffEndpoints,
@@ -292,10 +293,16 @@ const DROP_OFF_APPOINTMENT_TYPE = 52;
 async function fetchAppointmentDetails(): Promise<{
   appointmentData: AppointmentData | null;
 } | null> {
-  const first = await oapiOwnershipBffRequest('FINANCING_GET_APPOINTMENT_DETAILS');
-  if (first?.data === null || first?.data === undefined) return null;
-  const { ortLocationId, startDate, endDate, appointmentId, appTypeId, locationName } =
-    first.data ?? {};
+  // the back end says "no appointment" with a 404; another failure fails the query, as the
+  // location's does
+  const record = await oapiOwnershipBffRequest('FINANCING_GET_APPOINTMENT_DETAILS');
+  if (!record.success) {
+    if (record.code === HttpStatusCode.NOT_FOUND) return null;
+    throw OxpBffError.fromRecord(record);
+  }
+  const first = record.data;
+  if (first === null || first === undefined) return null;
+  const { ortLocationId, startDate, endDate, appointmentId, appTypeId, locationName } = first;
   const location = await request(
     'FINANCING_GET_APPOINTMENT_LOCATION',
     {},

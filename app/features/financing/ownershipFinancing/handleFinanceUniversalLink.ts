@@ -17,7 +17,7 @@ export async function handleFinanceUniversalLink({ url }: { url: string }): Prom
       null,
       { rn },
     );
-    const vin = answer?.data?.vin;
+    const vin = answer.success ? answer.data?.vin : undefined;
     // an answer without a VIN names no contract: the app stays where it is
     if (!vin) {
       logger.w('[_handleDeepLinkUrl] Get reservation details for deep link failed', {

@@ -64,11 +64,11 @@ const surveyAnswer = z
   })
   .passthrough();
 
-/** What a visit still owes, with its lines. */
+/** What a visit still owes, with its lines: the total and its currency are what the review shows. */
 const amountDueAnswer = z
   .object({
-    totalAmountDue: optional(money),
-    currencyCode: text,
+    totalAmountDue: money,
+    currencyCode: z.string().min(1),
     requiresSettlementSlip: flag,
     // a line may be a credit
     lineItems: optional(z.array(z.object({ title: z.string(), amount: finite }).passthrough())),

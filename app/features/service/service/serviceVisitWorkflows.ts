@@ -94,7 +94,7 @@ export function* setAppointmentDataFromShop(
       {},
       { ortId: text(ortId) },
     );
-    const slots = answer?.data ? daySlots(answer.data) : undefined;
+    const slots = answer?.success && answer.data ? daySlots(answer.data) : undefined;
     const centers = getUniqueCenterOrtIdAndBodyShopInfo(slots);
     if (!slots || !isSomethingStrict(centers)) {
       throw new Error(ServiceSagaErrors.RESPONSE_IS_NOT_VALID);
@@ -155,7 +155,9 @@ export function* deleteSelectedOptionImageApi(
     if (!image) return;
     if (DELETABLE_STATUSES.includes(image.status ?? '')) {
       const answer: AnswerOf<'SERVICE_DELETE_UPLOADED_FILE'> = yield deleteUploadedFile(image.uuid);
-      const done = isSomethingStrict(answer?.data) || answer?.code === HttpStatusCode.NOT_FOUND;
+      const done = answer?.success
+        ? isSomethingStrict(answer.data)
+        : answer?.code === HttpStatusCode.NOT_FOUND;
       if (!done) throw new Error(ServiceSagaErrors.FILE_DELETE_FAILED);
     }
     yield put(Actions.deleteSelectedOptionImage(id, fileName));
@@ -230,7 +232,9 @@ export function* analyzeCollisionPhotos(action: IdPayload) {
       {},
       { uuids },
     );
-    if (!answer?.data) throw new Error('[SERVICE] - Classify collision images request failed');
+    if (!answer?.success || !answer.data) {
+      throw new Error('[SERVICE] - Classify collision images request failed');
+    }
     yield put(Actions.analyzeCollisionPhotosSuccess(id, answer.data));
     analyticsEvents.logEvent(AnalyticsEvents.SERVICE_COLLISION_DAMAGE_IS_CLASSIFIED, {
       result: answer.data.estimated_severity,

@@ -1,12 +1,12 @@
 /** The signed payment token of a payment source for the payment component's saves. */
 import {
   oapiOwnershipBffRequest,
-  type OwnershipBffResult,
+  type OwnershipBffSuccess,
 } from '../../../core/network/ownerApiClient';
 import type { OxpBffAnswer } from '../../../core/network/oxpBffEndpoints';
 
 /** The token's record; the envelope also tells whether the account has a payment method. */
-export type SignedTokenAnswer = OwnershipBffResult<
+export type SignedTokenAnswer = OwnershipBffSuccess<
   OxpBffAnswer<'PAYMENTS_GET_SIGNED_USER_TOKEN_V4'>
 > & { hasPaymentMethod?: unknown };
 

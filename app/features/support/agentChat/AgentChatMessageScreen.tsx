@@ -69,13 +69,13 @@ function useAgentChatHistory(version: ChatVersion) {
         endpoint,
         queries: { page: pageParam },
       });
-      if (!answer.status_code || answer.status_code >= 400) {
+      // no answer, a refusal or one the chat cannot read is no history: the failure view, not
+      // an empty chat
+      if (!answer.success) {
         throw Object.assign(new Error('Chat history not available'), {
           status: answer.status_code,
         });
       }
-      // an answer the chat cannot read is no history: the failure view, not an empty chat
-      if (!answer.response) throw new Error('Chat history unreadable');
       return { ...answer.response.data, page: pageParam };
     },
     getNextPageParam: (last) => (last.hasMore ? (last.page ?? 1) + 1 : undefined),
@@ -187,7 +187,8 @@ function AgentChatConversation({
         endpoint: 'CHAT_BASIC_INFO',
       });
       if (cancelled) return;
-      const choice = handelBasicInfoResponse(info.response?.data ?? {}, {
+      // without the basic information the chat opens as it does for an account with none
+      const choice = handelBasicInfoResponse((info.success && info.response.data) || {}, {
         channel: null,
         humanAgentMode: false,
       });

@@ -112,7 +112,8 @@ function useAssociativeList(keyword: string, enabled: boolean) {
         endpoint: 'ASSOCIATIVE_LIST',
         queries: { keyword: trimmed },
       });
-      return Array.isArray(answer.response?.data) ? answer.response.data : [];
+      if (!answer.success) throw new Error('Suggestions not available');
+      return Array.isArray(answer.response.data) ? answer.response.data : [];
     },
   });
 }

@@ -292,11 +292,16 @@ export async function answerSurvey(
     );
     return;
   }
-  await surveyFeedback({
+  const sent = await surveyFeedback({
     inquiryId: info?.inquiryId ?? 0,
     messageId: info?.messageId ?? '',
     selectedId: answer.id,
   });
+  // the owner's answer did not reach the chat: shown as not delivered, with no thanks for it
+  if (!sent.success) {
+    setTempStatus(ctx.version, tempId, AgentChatMessageStatus.FAILED);
+    return;
+  }
   if (answer.text) {
     addLiveMessage(
       ctx.version,

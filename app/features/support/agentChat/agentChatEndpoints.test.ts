@@ -4,12 +4,21 @@ import { getNativeModule } from '../../../native';
 import type { FileTransferStandIn } from '../../../native/fileTransfer';
 import * as ownerApiErrors from '../../../core/network/ownerApiErrors';
 import { setNetworkSettings } from '../../../core/network/config';
+import { queryClient } from '../../../core/network/queryClient';
+import { answerSurvey, initialChatScreenState, liveMessagesKey } from './agentChatConversation';
 import {
   agentChatBffRequest,
   agentChatBffUploadFiles,
   agentChatUrl,
   surveyFeedback,
+  type AgentChatResult,
 } from './agentChatEndpoints';
+
+/** The answer of a chat request that must have succeeded. */
+function answered<T>(result: AgentChatResult<T>): T {
+  if (!result.success) throw new Error(`expected an answer, got ${result.status_code}`);
+  return result.response;
+}
 
 describe('agent chat back end', () => {
   const sandbox = useSandbox({ signedIn: true });
@@ -28,21 +37,20 @@ describe('agent chat back end', () => {
       endpoint: 'CHAT_HISTORY_V2',
       queries: { page: 2 },
     });
-    expect(page2.status_code).toBe(200);
-    expect(page2.response?.data.list.map((m) => m.messageId)).toEqual(['1', '0']);
+    expect(page2).toMatchObject({ success: true, status_code: 200 });
+    expect(answered(page2).data.list.map((m) => m.messageId)).toEqual(['1', '0']);
     const survey = await surveyFeedback({ inquiryId: 0, messageId: '', selectedId: 'solved' });
-    expect(survey.response?.data?.text).toBe('Thank you for your feedback.');
+    expect(answered(survey).data?.text).toBe('Thank you for your feedback.');
   });
 
   it('never raises: a failed answer gives its status, no answer gives nothing', async () => {
     setNetworkSettings({ agentChatBffBaseUrl: `${sandbox().url}/agent-chat/missing` });
     const failed = await agentChatBffRequest({ endpoint: 'CHAT_BASIC_INFO' });
-    expect(failed.status_code).toBe(404);
+    expect(failed).toMatchObject({ success: false, status_code: 404 });
+    expect(failed).not.toHaveProperty('response');
     setNetworkSettings({ agentChatBffBaseUrl: 'http://127.0.0.1:9' });
     await expect(agentChatBffRequest({ endpoint: 'CHAT_BASIC_INFO' })).resolves.toEqual({
-      status_code: undefined,
-      headers: undefined,
-      response: undefined,
+      success: false,
     });
   });
 
@@ -78,5 +86,46 @@ describe('agent chat back end', () => {
       body,
     });
     await expect(agentChatBffUploadFiles('CHAT_FILE_UPLOAD', {}, file)).resolves.toBeNull();
+  });
+
+  describe("the owner's answer to a survey", () => {
+    const ctx = {
+      version: 1 as const,
+      state: initialChatScreenState(),
+      vins: [],
+      streaming: false,
+    };
+    const survey = { metadata: { surveyInfo: { inquiryId: 4, messageId: 'S-1' } } } as never;
+    const answer = { id: 'solved', label: 'Solved', text: 'Glad to help' };
+    const shown = () =>
+      (
+        queryClient.getQueryData<{ text?: string; messageStatus?: string }[]>(liveMessagesKey(1)) ??
+        []
+      ).map((m) => [m.text, m.messageStatus]);
+    beforeEach(() => queryClient.removeQueries({ queryKey: liveMessagesKey(1) }));
+
+    it.each([
+      [
+        'taken',
+        null,
+        [
+          ['Glad to help', 'PASS'],
+          ['Solved', 'PASS'],
+        ],
+      ],
+      ['refused', { status: 503 }, [['Solved', 'FAILED']]],
+      ['lost', { hangUp: true }, [['Solved', 'FAILED']]],
+    ])('%s: shown as the chat took it', async (_ending, failure, expected) => {
+      if (failure) {
+        sandbox().state.replaceAnswer({
+          path: new URL(agentChatUrl('SURVEY_FEEDBACK')).pathname,
+          method: 'POST',
+          times: 1,
+          ...failure,
+        });
+      }
+      await answerSurvey(ctx, answer, survey);
+      expect(shown()).toEqual(expected);
+    });
   });
 });

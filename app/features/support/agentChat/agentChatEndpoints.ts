@@ -24,6 +24,7 @@ import type { AnswerOf } from '../../../core/network/endpointAnswers';
 import { checkAnswer } from '../../../core/network/answerShape';
 import { isSuccessStatus } from '../../../core/network/httpStatus';
 import { Logger } from '../../../core/services/logger';
+import type { RequestResult } from '../../../core/network/requestResult';
 import {
   agentChatEndpoints,
   chatUploadAnswer,
@@ -46,12 +47,17 @@ export interface AgentChatRequest<K extends AgentChatEndpointKey = AgentChatEndp
   additionalArgs?: { omitCredentials?: boolean };
 }
 
-export interface AgentChatResult<T = unknown> {
-  /** The status; none without an answer, or for a 2xx answer the chat cannot read. */
-  status_code?: number;
-  headers?: Record<string, string>;
-  response?: T;
-}
+/** A chat request's result: its answer only on a success, which a caller checks first. */
+export type AgentChatResult<T = unknown> = RequestResult &
+  (
+    | { success: true; status_code: number; headers: Record<string, string>; response: T }
+    | {
+        success: false;
+        /** The status; none without an answer, or for a 2xx answer the chat cannot read. */
+        status_code?: number;
+        headers?: Record<string, string>;
+      }
+  );
 
 /** Full address of an endpoint with the ownership device parameters in its query. */
 export function agentChatUrl(
@@ -95,7 +101,7 @@ export async function agentChatBffRequest<K extends AgentChatEndpointKey>(
     );
   } catch (error) {
     logger.e(`${request.endpoint} failed without an answer`, (error as Error)?.message);
-    return { status_code: undefined, headers: undefined, response: undefined };
+    return { success: false };
   }
   if (!isSuccessStatus(answer.status)) {
     logger.e(`${request.endpoint} failed`, {
@@ -103,14 +109,15 @@ export async function agentChatBffRequest<K extends AgentChatEndpointKey>(
       headers: redactHeaders(answer.headers),
       body: answer.data,
     });
-    return { status_code: answer.status, headers: answer.headers, response: undefined };
+    return { success: false, status_code: answer.status, headers: answer.headers };
   }
   // a text where the chat back end answers JSON (an HTML error page, a cut-off body) is no answer
   const checked = isUnreadableTextAnswer(answer.data, answer.headers)
     ? null
     : checkAnswer(entry.ANSWER, answer.data, `agent chat ${request.endpoint}`);
-  if (!checked?.ok) return { status_code: undefined, headers: answer.headers, response: undefined };
+  if (!checked?.ok) return { success: false, headers: answer.headers };
   return {
+    success: true,
     status_code: answer.status,
     headers: answer.headers,
     response: checked.value,

@@ -266,7 +266,7 @@ export function* deleteSupportingDocument(action: ActionOf<'deleteSupportingDocu
     const result = (yield call(insuranceRequest, 'DELETE_SUPPORTING_DOCUMENT', {
       params: { hasInsurance: ctx.insured, timezone: ctx.timezone, dmsId },
     })) as InsuranceResult<'DELETE_SUPPORTING_DOCUMENT'>;
-    if (result?.data?.success === true) {
+    if (result.success && result.data?.success === true) {
       yield put(Actions.deleteSupportingDocumentSuccess(id, dmsId));
       if (typeof showModal === 'function') {
         yield call(showModal, true, texts.success, texts.delete_supporting_document_success);

@@ -50,6 +50,7 @@ import {
   Transport,
   type CommandAction,
 } from './messages/generated/command_center/command_center';
+import { protosOf } from '../../../core/network/testing/requestResults';
 
 const VIN = 'ZRZ5SBX1XNLY00001';
 const HeaterLevel = HvacSeatHeaterActions.HvacSeatHeaterAction.SeatHeaterLevelCase;
@@ -159,7 +160,7 @@ describe('vehicle commands against the sandbox', () => {
     const records = () => h.store.getState().vehicleCommands.onGoingByVehicleId[ID] ?? [];
     expect(records().map((r: { commandId: string }) => r.commandId)).toContain('lock-1');
     const data = await oapiRequest<string>('VEHICLE_DATA', { vin: VIN });
-    const proto = VehicleData.deserializeBinary(Buffer.from(data.convertedProtos![VIN], 'base64'));
+    const proto = VehicleData.deserializeBinary(Buffer.from(protosOf(data)[VIN], 'base64'));
     expect(proto.getClosuresState()?.getLocked()).toBe(true);
     h.store.dispatch(vehicleDataRequestSuccess(ID, { proto_vehicle_data: proto } as never));
     expect(records().map((r: { commandId: string }) => r.commandId)).not.toContain('lock-1');
@@ -192,7 +193,7 @@ describe('vehicle commands against the sandbox', () => {
       );
     expect(records()).toEqual(expect.arrayContaining(['rear-heat', 'rear-cool']));
     const data = await oapiRequest<string>('VEHICLE_DATA', { vin: VIN });
-    const proto = VehicleData.deserializeBinary(Buffer.from(data.convertedProtos![VIN], 'base64'));
+    const proto = VehicleData.deserializeBinary(Buffer.from(protosOf(data)[VIN], 'base64'));
     h.store.dispatch(vehicleDataRequestSuccess(ID, { proto_vehicle_data: proto } as never));
     expect(records()).not.toContain('rear-heat');
     expect(records()).not.toContain('rear-cool');

@@ -68,6 +68,8 @@ import { CommandResponse, CommandResult } from './messages/generated/command_cen
 import type { CommandCenterStandIn } from '../../../native/commandCenter';
 import { PhoneKeyActionTypes, vehiclePhoneKeyStatus } from './phoneKeyActions';
 import { getVehicleMap } from './vehicleSelectors';
+import { answerOf, protosOf } from '../../../core/network/testing/requestResults';
+import type { OwnerApiResult } from '../../../core/network/ownerApiClient';
 
 const VIN = 'ZRZ5SBX1XNLY00001';
 const ID = '1492931337150001';
@@ -130,11 +132,11 @@ describe('vehicle data road against the sandbox', () => {
 
   it('asks for the named parts only, and the back end not at all for the demo vehicle', async () => {
     const result = await fetchVehicleData(VIN, ['charge_state', 'vehicle_config']);
-    const data = VehicleData.deserializeBinary(Buffer.from(result.convertedProtos![VIN], 'base64'));
+    const data = VehicleData.deserializeBinary(Buffer.from(protosOf(result)[VIN], 'base64'));
     expect(getVehicleDataSliceNames(data)).toEqual(['ChargeState', 'VehicleConfig']);
     const before = sandbox().state.requestLog.length;
     const demo = await fetchVehicleData(demoVehicle.vin, ['charge_state']);
-    expect(demo.convertedProtos?.[demoVehicle.vin]).toBeTruthy();
+    expect(protosOf(demo)[demoVehicle.vin]).toBeTruthy();
     expect(sandbox().state.requestLog.length).toBe(before);
   });
 
@@ -325,8 +327,8 @@ describe('vehicle data road against the sandbox', () => {
       southeast_corner_latitude: 37.775,
       southeast_corner_longitude: -122.41,
     };
-    const names = (result: { response?: unknown }) =>
-      (result.response as { briskchargers: { name: string }[] }).briskchargers.map((s) => s.name);
+    const names = (result: OwnerApiResult<unknown>) =>
+      (answerOf(result) as { briskchargers: { name: string }[] }).briskchargers.map((s) => s.name);
     try {
       store.dispatch(
         OwnershipXpConfigActions.setOwnershipXpConfig({
@@ -368,10 +370,7 @@ describe('vehicle data road against the sandbox', () => {
 
   it('reports how far cached data lagged the live data that followed them', async () => {
     const live = VehicleData.deserializeBinary(
-      Buffer.from(
-        (await fetchVehicleData(VIN, VEHICLE_DATA_ENDPOINTS)).convertedProtos![VIN],
-        'base64',
-      ),
+      Buffer.from(protosOf(await fetchVehicleData(VIN, VEHICLE_DATA_ENDPOINTS))[VIN], 'base64'),
     );
     const cached = buildFullVehicleData();
     const lastSeen = Date.now() - 60_000;

@@ -186,7 +186,7 @@ export function* getFinancingLeasingDataEffect(action: Action) {
   const vehicleId = action.payload?.vehicleId as string;
   try {
     const vin = (yield select(getVehicleVinById, vehicleId)) as string | undefined;
-    const result: OwnershipBffResult<OxpBffAnswer<'FINANCING_GET_AMORTIZATION'>> = yield call(
+    const result = (yield call(
       oapiOwnershipBffRequest<'FINANCING_GET_AMORTIZATION'>,
       'FINANCING_GET_AMORTIZATION',
       {},
@@ -195,7 +195,7 @@ export function* getFinancingLeasingDataEffect(action: Action) {
       {},
       30,
       { addVinToQueryParam: false },
-    );
+    )) as OwnershipBffResult<OxpBffAnswer<'FINANCING_GET_AMORTIZATION'>>;
     const data = result.success ? result.data : undefined;
     yield put(setFinancingLeasingData(vehicleId, data ?? null, false));
   } catch (error) {

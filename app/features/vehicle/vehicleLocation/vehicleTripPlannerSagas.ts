@@ -122,10 +122,10 @@ export async function requestTripPlan(request: TripPlanRequest): Promise<PlanRes
         : undefined,
     },
   );
-  const plan = answer.response;
-  if (answer.errorCode !== null && answer.errorCode !== undefined) {
+  if (answer.errorCode !== null) {
     throw new Error(`Trip plan request failed (${answer.errorCode})`);
   }
+  const plan = answer.response;
   if (!plan) throw new Error('Empty response');
   return createCommonPlanResultStructure(
     request,

@@ -23,6 +23,7 @@ import { vehicleCommandWatchers } from '../shared/vehicleCommandWatchers';
 import { VehicleActionTypes } from '../shared/vehicleActions';
 import { ScheduleMode } from '../shared/schedules/scheduleModel';
 import VehicleScheduleEditScreen from './VehicleScheduleEditScreen';
+import { protosOf } from '../../../core/network/testing/requestResults';
 
 const VIN = 'ZRZ5SBX1XNLY00001';
 const ID = '1492931337150001';
@@ -94,7 +95,7 @@ describe('the schedule editor when the vehicle holds no more schedules', () => {
     );
     store.dispatch(ProductListActions.selectProduct(ID));
     const answer = await oapiRequest<string>('VEHICLE_DATA', { vin: VIN });
-    const data = VehicleData.deserializeBinary(Buffer.from(answer.convertedProtos![VIN], 'base64'));
+    const data = VehicleData.deserializeBinary(Buffer.from(protosOf(answer)[VIN], 'base64'));
     store.dispatch(vehicleDataRequestSuccess(ID, { proto_vehicle_data: data } as never));
 
     render(
@@ -179,7 +180,7 @@ describe('the charge schedule editor and the vehicle’s other schedules', () =>
     );
     store.dispatch(ProductListActions.selectProduct(ID));
     const answer = await oapiRequest<string>('VEHICLE_DATA', { vin: VIN });
-    const data = VehicleData.deserializeBinary(Buffer.from(answer.convertedProtos![VIN], 'base64'));
+    const data = VehicleData.deserializeBinary(Buffer.from(protosOf(answer)[VIN], 'base64'));
     store.dispatch(vehicleDataRequestSuccess(ID, { proto_vehicle_data: data } as never));
     render(
       <Provider store={store}>

@@ -17,6 +17,7 @@ import { VehicleData } from '../shared/messages/generated/carserver/vehicle_data
 import { vehicleDataRequestSuccess } from '../shared/vehicleDataActions';
 import { vehicleCommandWatchers } from '../shared/vehicleCommandWatchers';
 import VehicleSchedulingScreen from './VehicleSchedulingScreen';
+import { protosOf } from '../../../core/network/testing/requestResults';
 
 const VIN = 'ZRZ5SBX1XNLY00001';
 const ID = '1492931337150001';
@@ -56,7 +57,7 @@ describe('the off-peak end the vehicle reports', () => {
     );
     store.dispatch(ProductListActions.selectProduct(ID));
     const answer = await oapiRequest<string>('VEHICLE_DATA', { vin: VIN });
-    const data = VehicleData.deserializeBinary(Buffer.from(answer.convertedProtos![VIN], 'base64'));
+    const data = VehicleData.deserializeBinary(Buffer.from(protosOf(answer)[VIN], 'base64'));
     store.dispatch(vehicleDataRequestSuccess(ID, { proto_vehicle_data: data } as never));
     render(
       <Provider store={store}>

@@ -88,6 +88,7 @@ import { mockRoute, type DialogRow } from './everyDialogRows';
 import * as insuranceNavigation from '../../../features/insurance/insurance/insuranceNavigation';
 import { insuranceBackEnd } from '../../../../sandbox/src/routes/delivery/insurance';
 import { resetServiceSchedulingBackEnd } from '@ovrin/sandbox/testing/serviceScheduling';
+import { dataOf } from '../../../core/network/testing/requestResults';
 
 type ShopSandbox = ReturnType<typeof useShopSandbox>;
 
@@ -191,7 +192,7 @@ async function sandboxQuote() {
   const answer = await insuranceRequest('GET_OVRIN_INSURANCE_QUOTE', {
     params: { timezone: 'America/Chicago' },
   });
-  return (answer?.data as { quoteDetails: Record<string, unknown> }).quoteDetails;
+  return (dataOf(answer) as { quoteDetails: Record<string, unknown> }).quoteDetails;
 }
 
 let storeDispatch: jest.SpyInstance | undefined;

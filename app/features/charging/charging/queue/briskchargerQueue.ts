@@ -34,7 +34,7 @@ export const IDLE_PAUSE_S = 60;
 /** The sandbox-served request for the user's queue status of a vehicle, or nothing. */
 async function fetchQueueStatus(vin: string): Promise<QueueStatusJSON | null> {
   const result = await oapiRequest('BRISKCHARGER_QUEUE_STATUS', { vin }, null, null, null, 30, 0);
-  if (result.errorCode) throw new Error(`queue status failed with ${result.errorCode}`);
+  if (result.errorCode !== null) throw new Error(`queue status failed with ${result.errorCode}`);
   const status = result.response;
   return status && typeof status === 'object' && Object.keys(status).length ? status : null;
 }

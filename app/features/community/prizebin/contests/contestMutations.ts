@@ -54,7 +54,8 @@ async function submitVotes({ type, cycleId, votes }: VoteSubmission): Promise<Vo
     { type, cycleId, votes },
     {},
   );
-  if (result.code !== 200 || !Array.isArray(result.data)) throw new Error(VOTE_FAILURE);
+  if (!result.success || result.code !== 200 || !Array.isArray(result.data))
+    throw new Error(VOTE_FAILURE);
   const files = result.data.filter((entry) => entry?.success === true);
   if (!files.length) throw new Error(VOTE_FAILURE);
   return { files };

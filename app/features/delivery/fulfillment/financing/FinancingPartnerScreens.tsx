@@ -412,7 +412,7 @@ export function FinancingPartnerOptionScreen(): React.JSX.Element {
     setBusy(true);
     try {
       const answer = await vfxBffRequest('FINANCING_PARTNER_REFERRAL');
-      if (!answer.data) throw new Error('No referral answer');
+      if (!answer.success || !answer.data) throw new Error('No referral answer');
       const status = answer.data.status;
       if (status === SmartMatchStatus.Ineligible || status === SmartMatchStatus.NoMatchFound) {
         goTo(PartnerStep.CUSTOM_PICK);

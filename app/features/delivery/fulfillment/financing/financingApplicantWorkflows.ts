@@ -302,11 +302,9 @@ export function* uploadDocument(
       type: document.type,
     });
     form.append('enum', PAIRED_FIELDS[name] ?? name);
-    const result: VfxBffResult<VfxBffAnswer<'HANDLE_STIPULATION'>> = yield call(
-      vfxBffUploadFiles,
-      'HANDLE_STIPULATION',
-      { data: form },
-    );
+    const result = (yield call(vfxBffUploadFiles, 'HANDLE_STIPULATION', {
+      data: form,
+    })) as VfxBffResult<VfxBffAnswer<'HANDLE_STIPULATION'>>;
     if (result.success !== true || !result.data) throw new Error('Upload document failed');
     yield put(Actions.uploadDocumentSuccess(id));
     onComplete(result.data.success);
@@ -323,9 +321,9 @@ export function* removeDocument(
   expectType(action, T.REMOVE_DOCUMENT);
   const { id, data, onRemoveComplete } = action.payload;
   try {
-    const result: VfxBffResult = yield call(vfxBffRequest, 'HANDLE_STIPULATION', {
+    const result = (yield call(vfxBffRequest, 'HANDLE_STIPULATION', {
       data: { documentType: data?.documentId, action: 'delete' },
-    });
+    })) as VfxBffResult;
     if (result.success !== true) throw new Error('Remove document failed');
     yield put(Actions.removeDocumentSuccess(id));
     onRemoveComplete(true);
@@ -343,9 +341,9 @@ export function* validateDocuments(
   const { id, data, options } = action.payload;
   const screen = options?.currentScreen;
   try {
-    const result: VfxBffResult = yield call(vfxBffRequest, 'HANDLE_STIPULATION', {
+    const result = (yield call(vfxBffRequest, 'HANDLE_STIPULATION', {
       data: { ...(data ?? {}), action: 'validate' },
-    });
+    })) as VfxBffResult;
     if (result.success !== true) throw new Error('Validate documents failed');
     yield put(Actions.validateDocumentsSuccess(id, screen));
     goBack();
@@ -365,7 +363,7 @@ function* smartMatchRequest(
   options: SmartMatchOptions,
 ): Generator<unknown, void, never> {
   try {
-    const result: VfxBffResult = yield call(vfxBffRequest, key, { data: { user } });
+    const result = (yield call(vfxBffRequest, key, { data: { user } })) as VfxBffResult;
     if (!isVfxBffSuccess(result)) throw new Error('Invalid result');
     if (options?.onSuccess) yield call(async () => options.onSuccess!(result.data));
   } catch (error) {

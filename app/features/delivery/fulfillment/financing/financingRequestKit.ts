@@ -25,18 +25,21 @@ export function logFinancingError(name: string, error: unknown): void {
 
 export const hideDialog = () => messagingContextRef.current?.hideDialog?.();
 
+type Success<K extends string> = Extract<VfxBffResult<VfxBffAnswer<K>>, { success: true }>;
+
 /**
- * Sends a request; an answer that fails the test goes through the interruption rule (which
- * raises the back end's text, or shows the pending-action dialog and gives null).
+ * Sends a request and gives its success; a refusal, or a success that fails the test, goes
+ * through the interruption rule (which raises the back end's text, or shows the pending-action
+ * dialog and raises that it did).
  */
 export function* financingRequest<K extends string>(
   key: K,
   options: VfxBffRequestOptions = {},
-  passes: (result: VfxBffResult) => boolean = (result) => result.success === true,
-): Generator<unknown, VfxBffResult<VfxBffAnswer<K>> | null, never> {
-  const result: VfxBffResult<VfxBffAnswer<K>> = yield call(vfxBffRequest, key, options);
-  if (passes(result)) return result;
+  passes: (result: Success<K>) => boolean = () => true,
+): Generator<unknown, Success<K>, never> {
+  const result = (yield call(vfxBffRequest, key, options)) as VfxBffResult<VfxBffAnswer<K>>;
+  if (result.success && passes(result)) return result;
   return interruptionError(result);
 }
 
-export const withData = (result: VfxBffResult) => result.success === true && !!result.data;
+export const withData = (result: { data: unknown }) => !!result.data;

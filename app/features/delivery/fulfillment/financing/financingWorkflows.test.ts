@@ -117,6 +117,51 @@ describe('financing workflows', () => {
     expect(kit.types()).not.toContain(T.SUBMIT_CREDIT_REQUEST_SUCCESS);
   });
 
+  describe('resetting a submitted credit application from its dialog', () => {
+    const CONFIRM = { title: 'Primary registrant' };
+    /** The dialog on screen: the reset's own until a workflow shows or hides one. */
+    let open: Record<string, unknown> | null;
+    beforeEach(() => {
+      open = CONFIRM;
+      showDialog.mockImplementation((dialog: Record<string, unknown>) => (open = dialog));
+      hideDialog.mockImplementation(() => (open = null));
+    });
+    afterEach(() => {
+      showDialog.mockReset();
+      hideDialog.mockReset();
+    });
+    const reset = () =>
+      done(
+        kit.run(
+          financing.financingWorkers[T.RESET_CREDIT_APP],
+          CreditFormActions.resetCreditApp(RN),
+        ),
+      );
+
+    it.each([
+      [
+        'refused with a pending action',
+        'refusal',
+        { message: 'Please finish the agreements first' },
+      ],
+      ['refused', 'failure', { message: 'Reset not possible' }],
+    ] as const)('%s: the refusal stays on screen', async (_ending, kind, dialog) => {
+      kit.backEnd().refusals.push({ key: 'RESET_CREDIT_APP', kind, message: 'Reset not possible' });
+      await reset();
+      expect(open).toMatchObject(dialog);
+      expect(navigate).not.toHaveBeenCalled();
+    });
+
+    it('accepted: the dialog closes and the carousel opens', async () => {
+      await reset();
+      expect(open).toBeNull();
+      expect(navigate).toHaveBeenCalledWith(
+        'FulfillmentCarouselScreen',
+        expect.objectContaining({ refresh: expect.any(Number) }),
+      );
+    });
+  });
+
   it('keeps the buyer in place after a credit request for another target', async () => {
     await done(
       kit.run(financing.submitCreditRequest, creditRequest(FinancingTarget.SignerIdentity)),

@@ -4,7 +4,7 @@ import type { Saga } from 'redux-saga';
 import { RouteName } from '../../../../core/navigation/routeNames';
 import { messagingContextRef, navigate } from '../../../../core/services/navigationService';
 import { CompleteStatus, FulfillmentIds } from '../fulfillmentEnums';
-import { showModalError } from '../fulfillmentSharedHelpers';
+import { PendingActionShown, showModalError } from '../fulfillmentSharedHelpers';
 import {
   Actions as FulfillmentActions,
   FulfillmentActionTypes,
@@ -72,7 +72,8 @@ function* resetCreditApp(
       ...(target !== undefined && target !== null ? { deepLinkTaskId: target } : {}),
     });
   } catch (error) {
-    hideDialog();
+    // a pending action's dialog has taken the reset's place: it stays until the buyer answers it
+    if (!(error instanceof PendingActionShown)) hideDialog();
     showModalError({ message: messageOf(error) });
     logFinancingError('resetCreditApp', error);
   }
@@ -84,7 +85,7 @@ export function* submitFinancingIntent(
   expectType(action, T.SUBMIT_FINANCING_INTENT);
   const { id, data, options } = action.payload;
   try {
-    const result: VfxBffResult = yield call(vfxBffRequest, 'SUBMIT_FINANCING_INTENT', { data });
+    const result = (yield call(vfxBffRequest, 'SUBMIT_FINANCING_INTENT', { data })) as VfxBffResult;
     if (result.success !== true) throw new Error(String(result.message ?? ''));
     options?.onSuccess?.();
     yield call(completeTask, id, FulfillmentIds.Financing, { notifySharedReducer: false });

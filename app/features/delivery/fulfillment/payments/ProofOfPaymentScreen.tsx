@@ -106,8 +106,8 @@ export async function uploadProofDocument(
   try {
     const form = documentUploadForm({ uri: file.uri, name: file.name, type: contentType }, type);
     const result = await vfxBffUploadFiles('UPLOAD_DOCUMENT', { data: form });
-    const data = result.data;
-    if (result.success !== true || !data?.documentId) {
+    const data = result.success ? result.data : null;
+    if (!data?.documentId) {
       throw new Error(strings.fileUploadError ?? tr('something_went_wrong'));
     }
     if (!isShown()) return;

@@ -41,8 +41,8 @@ export async function getPaymentToken(
   data: Record<string, unknown> | null = null,
 ): Promise<string> {
   const result = await vfxBffRequest(tokenType, { data });
-  const token = result?.data?.token;
-  if (!result || result.success !== true || typeof token !== 'string' || !token) {
+  const token = result?.success ? result.data?.token : undefined;
+  if (typeof token !== 'string' || !token) {
     throw { code: 'errorGeneric', error: tr('fulfillment_payment_fetch') };
   }
   return token;

@@ -199,8 +199,8 @@ export async function uploadTradeInDocument(
     protectedFile =
       typeof message === 'string' &&
       (message === password || message.toLowerCase().includes('password-protected'));
-    const data = result.data;
-    if (result.success === true && data) {
+    const data = result.success ? result.data : null;
+    if (data) {
       if (!reporter.isShown()) return;
       reporter.report(document.type, {
         uri: file.uri,
@@ -263,8 +263,8 @@ export async function fetchTradeInDocument(
   reporter.report(type, { loading: true });
   try {
     const result = await vfxBffRequest('FETCH_TRADEIN_FILE', { params: { fileUuid } });
-    const data = result.data;
-    if (result.success === true && data) {
+    const data = result.success ? result.data : null;
+    if (data) {
       if (!reporter.isShown()) return;
       reporter.report(type, {
         uri:

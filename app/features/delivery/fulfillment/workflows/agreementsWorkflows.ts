@@ -39,13 +39,9 @@ export function getIntermediateScreenProps(type: string, strings?: Record<string
 
 /** A packet's documents (Base64); a refused answer goes through the interruption rule (null). */
 export function* requestPacketDocuments(category: unknown): Generator<unknown, unknown, never> {
-  const result: VfxBffResult<VfxBffAnswer<'GET_AGREEMENTS_DOCUMENT'>> = yield call(
-    vfxBffRequest,
-    'GET_AGREEMENTS_DOCUMENT',
-    {
-      params: { category, type: 'all' },
-    },
-  );
+  const result = (yield call(vfxBffRequest, 'GET_AGREEMENTS_DOCUMENT', {
+    params: { category, type: 'all' },
+  })) as VfxBffResult<VfxBffAnswer<'GET_AGREEMENTS_DOCUMENT'>>;
   if (result.success !== true || !result.data) {
     interruptionError(result);
     return null;
@@ -61,9 +57,9 @@ export function* sendNotification(
   const screen = screenOf(options);
   try {
     showModalLoader();
-    const result: VfxBffResult = yield call(vfxBffRequest, 'SEND_AGREEMENTS_NOTIFICATION', {
+    const result = (yield call(vfxBffRequest, 'SEND_AGREEMENTS_NOTIFICATION', {
       data,
-    });
+    })) as VfxBffResult;
     if (result.success === true) {
       yield put(AgreementsActions.sendNotificationSuccess(id, screen));
       hideModalLoader();
@@ -105,7 +101,7 @@ export function* uploadWetSignPacket(
   const { id, data, options } = action.payload;
   const screen = screenOf(options);
   try {
-    const result: VfxBffResult = yield call(vfxBffRequest, 'ACCEPT_WET_SIGN_PACKET', { data });
+    const result = (yield call(vfxBffRequest, 'ACCEPT_WET_SIGN_PACKET', { data })) as VfxBffResult;
     if (result.success !== true) {
       interruptionError(result);
       return;
@@ -131,9 +127,9 @@ function* acceptPacket(
   const { id, data, options } = action.payload;
   const screen = options?.screenName ?? AgreementsScreen.Document;
   try {
-    const result: VfxBffResult = yield call(vfxBffRequest, 'ACCEPT_AGREEMENTS_PACKET', {
+    const result = (yield call(vfxBffRequest, 'ACCEPT_AGREEMENTS_PACKET', {
       data: { packetType: data.packetType, editableFields: data.editableFields },
-    });
+    })) as VfxBffResult;
     if (result.success !== true) {
       yield put(AgreementsActions.acceptPacketFail(id, result.message, screen));
       interruptionError(result);

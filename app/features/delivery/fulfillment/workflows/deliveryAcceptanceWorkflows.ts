@@ -47,7 +47,7 @@ function* accept(
   data: Record<string, unknown>,
 ): Generator<unknown, void, never> {
   try {
-    const result: VfxBffResult = yield call(vfxBffRequest, key, { data });
+    const result = (yield call(vfxBffRequest, key, { data })) as VfxBffResult;
     if (result.success !== true || !result.data) {
       // the pending-action dialog is the failure shown; the press is free again
       yield put(A.acceptDeliveryFail(id, '', currentScreen));
@@ -96,11 +96,9 @@ export function* updateDeliveryStatus(
   const { id, data, options } = action.payload;
   const currentScreen = options?.currentScreen;
   try {
-    const result: VfxBffResult<VfxBffAnswer<'UPDATE_DELIVERY_STATUS'>> = yield call(
-      vfxBffRequest,
-      'UPDATE_DELIVERY_STATUS',
-      { data },
-    );
+    const result = (yield call(vfxBffRequest, 'UPDATE_DELIVERY_STATUS', { data })) as VfxBffResult<
+      VfxBffAnswer<'UPDATE_DELIVERY_STATUS'>
+    >;
     if (result.success !== true || !result.data) {
       yield put(A.updateDeliveryStatusFail(id, '', currentScreen));
       interruptionError(result);
@@ -132,11 +130,9 @@ function* saveDocumentChecklist(
   const { id, data, options } = action.payload;
   const currentScreen = options?.currentScreen;
   try {
-    const result: VfxBffResult = yield call(
-      vfxBffRequest,
-      'SAVE_DELIVERY_ACCEPTANCE_DOCUMENT_CHECKLIST',
-      { data },
-    );
+    const result = (yield call(vfxBffRequest, 'SAVE_DELIVERY_ACCEPTANCE_DOCUMENT_CHECKLIST', {
+      data,
+    })) as VfxBffResult;
     if (result.success === true) {
       yield put(A.saveDocumentChecklistSuccess(id, currentScreen));
       navigate(RouteName.FulfillmentCarouselScreen);

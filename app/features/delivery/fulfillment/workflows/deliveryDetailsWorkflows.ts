@@ -36,11 +36,9 @@ export function* saveDeliveryDetails(
   const { id } = action.payload;
   const { next, ...data } = action.payload.data ?? {};
   try {
-    const result: VfxBffResult<VfxBffAnswer<'SAVE_DELIVERY_DETAILS'>> = yield call(
-      vfxBffRequest,
-      'SAVE_DELIVERY_DETAILS',
-      { data },
-    );
+    const result = (yield call(vfxBffRequest, 'SAVE_DELIVERY_DETAILS', { data })) as VfxBffResult<
+      VfxBffAnswer<'SAVE_DELIVERY_DETAILS'>
+    >;
     const saved =
       result.success === true && SAVE_FLAGS.every((flag) => result.data?.[flag] === true);
     if (!saved) throw new Error(refusalText(result));
@@ -65,14 +63,10 @@ function* uploadDocument(
   const { id, document, name, onComplete } = action.payload;
   try {
     const form = documentUploadForm(document, name);
-    const result: VfxBffResult<VfxBffAnswer<'UPLOAD_DOCUMENT'>> = yield call(
-      vfxBffUploadFiles,
-      'UPLOAD_DOCUMENT',
-      {
-        data: form,
-        timeoutSeconds: 60,
-      },
-    );
+    const result = (yield call(vfxBffUploadFiles, 'UPLOAD_DOCUMENT', {
+      data: form,
+      timeoutSeconds: 60,
+    })) as VfxBffResult<VfxBffAnswer<'UPLOAD_DOCUMENT'>>;
     if (result.success !== true || !result.data) throw new Error('Upload failed');
     yield call(requestTaskDetails, Actions.requestTaskDetails(id, FulfillmentIds.DeliveryDetails));
     yield put(A.uploadDocumentSuccess(id));
@@ -91,11 +85,9 @@ export function* validateAddress(
   expectType(action, T.VALIDATE_ADDRESS);
   const { id, fields, addressType, next, setTheseValues } = action.payload;
   try {
-    const result: VfxBffResult<VfxBffAnswer<'VALIDATE_ADDRESS'>> = yield call(
-      vfxBffRequest,
-      'VALIDATE_ADDRESS',
-      { data: fields },
-    );
+    const result = (yield call(vfxBffRequest, 'VALIDATE_ADDRESS', {
+      data: fields,
+    })) as VfxBffResult<VfxBffAnswer<'VALIDATE_ADDRESS'>>;
     if (result.success !== true || !result.data) {
       yield put(A.validateAddressFail(id, refusalText(result)));
       return;

@@ -109,11 +109,9 @@ export function* submitProofOfPayment(
   expectType(action, T.SUBMIT_PROOF_OF_PAYMENT);
   const { id, data, options } = action.payload;
   try {
-    const result: VfxBffResult<VfxBffAnswer<'SUBMIT_PROOF_OF_PAYMENT'>> = yield call(
-      vfxBffRequest,
-      'SUBMIT_PROOF_OF_PAYMENT',
-      { data },
-    );
+    const result = (yield call(vfxBffRequest, 'SUBMIT_PROOF_OF_PAYMENT', { data })) as VfxBffResult<
+      VfxBffAnswer<'SUBMIT_PROOF_OF_PAYMENT'>
+    >;
     if (result.success !== true || !result.data) {
       yield put(A.submitProofOfPaymentInterrupted(id, options?.currentScreen));
       interruptionError(result);
@@ -174,10 +172,9 @@ export function* fetchPaymentSwitchState(
   expectType(action, T.FETCH_PAYMENT_SWITCH_STATE);
   const { id } = action.payload;
   try {
-    const result: VfxBffResult<VfxBffAnswer<'GET_FINAL_PAYMENT'>> = yield call(
-      vfxBffRequest,
-      'GET_FINAL_PAYMENT',
-    );
+    const result = (yield call(vfxBffRequest, 'GET_FINAL_PAYMENT')) as VfxBffResult<
+      VfxBffAnswer<'GET_FINAL_PAYMENT'>
+    >;
     yield call(requestRefetchTasks, Actions.requestRefetchTasks(id));
     if (result.success !== true || !result.data) throw new Error(result.message ?? '');
     yield put(A.fetchPaymentSwitchStateSuccess(id, result.data));

@@ -47,9 +47,9 @@ export function* requestTasks(
     yield put(Actions.clearErrorState(id));
     yield put(Actions.resetPrefetchedFlag(id));
     const params = options?.currentTaskId ? { currentTaskId: options.currentTaskId } : {};
-    const result: VfxBffResult<FulfillmentAnswer> = yield call(vfxBffRequest, 'GET_FULFILLMENT', {
+    const result = (yield call(vfxBffRequest, 'GET_FULFILLMENT', {
       params,
-    });
+    })) as VfxBffResult<FulfillmentAnswer>;
     if (result.success !== true || !result.data) {
       yield put(Actions.setErrorState(id, 'GET_FULFILLMENT', 400));
       return;
@@ -86,7 +86,7 @@ export function* requestTaskDetails(
     yield put(Actions.requestTaskDetailsSuccess(id, taskId, screen, {}));
     return;
   }
-  const result: VfxBffResult = yield call(vfxBffRequest, key, options?.request ?? {});
+  const result = (yield call(vfxBffRequest, key, options?.request ?? {})) as VfxBffResult;
   if (result.success === true && result.data) {
     yield put(Actions.requestTaskDetailsSuccess(id, taskId, screen, result.data));
   } else {
@@ -118,7 +118,7 @@ export function* requestRefreshTask(
   try {
     const key = FulfillmentTaskStateRoutes[taskId as keyof typeof FulfillmentTaskStateRoutes];
     if (!key) throw new Error('Wrong Task Id');
-    const result: VfxBffResult = yield call(vfxBffRequest, key);
+    const result = (yield call(vfxBffRequest, key)) as VfxBffResult;
     if (result.success !== true || !result.data) {
       yield put(
         RefreshTaskActions.requestRefreshTaskFail(id, taskId, 'Error in requestRefreshTask'),
@@ -217,10 +217,9 @@ export function* requestDocumentList(
     if (shared.documentList.prefetched === true) {
       yield put(Actions.requestDocumentListSuccess(id, shared.documentList.documents));
     }
-    const result: VfxBffResult<VfxBffAnswer<'GET_DOCUMENT_LIST'>> = yield call(
-      vfxBffRequest,
-      'GET_DOCUMENT_LIST',
-    );
+    const result = (yield call(vfxBffRequest, 'GET_DOCUMENT_LIST')) as VfxBffResult<
+      VfxBffAnswer<'GET_DOCUMENT_LIST'>
+    >;
     if (result.success !== true || !result.data) throw new Error(result.error ?? '');
     // the list comes as `data.documents`, or as a bare list
     const documents = Array.isArray(result.data) ? result.data : result.data.documents;
@@ -241,7 +240,7 @@ export function* requestMultipleDocUpload(
     if (options?.replaceRoute === true) {
       replace(RouteName.FulfillmentMultipleDocUploadScreen, screenProps);
     } else navigate(RouteName.FulfillmentMultipleDocUploadScreen, screenProps);
-    const result: VfxBffResult = yield call(vfxBffRequest, options.endpoint);
+    const result = (yield call(vfxBffRequest, options.endpoint)) as VfxBffResult;
     if (result.success !== true || !result.data) throw new Error(result.error ?? '');
     yield put(Actions.requestMultipleDocUploadSuccess(id, result.data));
   } catch (error) {

@@ -58,10 +58,10 @@ export function* requestLeaseIntent(
   expectType(action, T.REQUEST_LEASE_RETURN_INTENT);
   const { id } = action.payload;
   try {
-    const result: VfxBffResult = yield call(vfxBffRequest, 'GET_LEASE_RETURN_INTENT', {
+    const result = (yield call(vfxBffRequest, 'GET_LEASE_RETURN_INTENT', {
       params: { userId: id },
-    });
-    if (!result?.data) throw new Error('Missing response data');
+    })) as VfxBffResult;
+    if (!result?.success || !result.data) throw new Error('Missing response data');
     yield put(FulfillmentUtilsActions.requestLeaseIntentSuccess(id, result.data));
   } catch (error) {
     yield put(FulfillmentUtilsActions.requestLeaseIntentFailure(id, messageOf(error)));
@@ -77,8 +77,10 @@ export function* saveLeaseIntent(
   // the screen that waits for the save learns how it ended
   const wait = (action as { promiseMeta?: PromiseMeta }).promiseMeta;
   try {
-    const result: VfxBffResult = yield call(vfxBffRequest, 'POST_LEASE_RETURN_INTENT', { data });
-    if (!result?.data) throw new Error('Missing response data');
+    const result = (yield call(vfxBffRequest, 'POST_LEASE_RETURN_INTENT', {
+      data,
+    })) as VfxBffResult;
+    if (!result?.success || !result.data) throw new Error('Missing response data');
     yield put(FulfillmentUtilsActions.saveLeaseIntentSuccess(id, result.data));
     wait?.resolve(result.data);
   } catch (error) {
@@ -93,9 +95,10 @@ export function* sendSplunkReport(
 ): Generator<unknown, void, never> {
   expectType(action, T.SEND_SPLUNK_REPORT);
   try {
-    yield call(vfxBffRequest, 'POST_VFX_SPLUNK_REPORT', {
+    const result = (yield call(vfxBffRequest, 'POST_VFX_SPLUNK_REPORT', {
       data: { report: action.payload.report },
-    });
+    })) as VfxBffResult;
+    if (!result.success) logger.w('[FULFILLMENT] splunk report not taken', result.message);
   } catch (error) {
     logger.e('[FULFILLMENT] send splunk report ', messageOf(error));
   }
@@ -108,7 +111,7 @@ export function* confirmOrderPrice(
   const { id, taskId } = action.payload;
   try {
     showLoadingModal();
-    const result: VfxBffResult = yield call(vfxBffRequest, 'POST_ORDER_CONFIRM_PRICE', {});
+    const result = (yield call(vfxBffRequest, 'POST_ORDER_CONFIRM_PRICE', {})) as VfxBffResult;
     if (result.success !== true) throw new Error(result.message);
     yield put(Actions.confirmOrderPriceSuccess(id));
     clearLoadingModal();
@@ -145,8 +148,11 @@ export function* openDeliveryDayDeepLink(
   expectType(action, T.OPEN_DELIVERY_DAY_DEEP_LINK);
   const { id, screen, params } = action.payload;
   try {
-    const result: VfxBffResult<TaskStateAnswer> = yield call(vfxBffRequest, 'GET_SCHEDULING_STATE');
-    if (!result || !result.data) {
+    const result = (yield call(
+      vfxBffRequest,
+      'GET_SCHEDULING_STATE',
+    )) as VfxBffResult<TaskStateAnswer>;
+    if (!result?.success || !result.data) {
       popTo(RouteName.ProductHomeScreen);
       return;
     }

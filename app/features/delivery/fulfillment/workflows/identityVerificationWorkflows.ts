@@ -50,11 +50,10 @@ function* retryWithNewWorkflow(
   expectType(action, T.RETRY_WITH_NEW_WORKFLOW);
   const { id } = action.payload;
   try {
-    const result: VfxBffResult<VfxBffAnswer<'IDENTITY_VERIFICATION_REPLACE_ID'>> = yield call(
-      vfxBffRequest,
-      'IDENTITY_VERIFICATION_REPLACE_ID',
-    );
-    if (result.data?.isSuccess === true) {
+    const result = (yield call(vfxBffRequest, 'IDENTITY_VERIFICATION_REPLACE_ID')) as VfxBffResult<
+      VfxBffAnswer<'IDENTITY_VERIFICATION_REPLACE_ID'>
+    >;
+    if (result.success && result.data?.isSuccess === true) {
       yield* openError(id, VerificationErrorType.FourthlineError);
       yield put(A.resetDeliveryDetailsSuccess(id));
       return;
@@ -88,17 +87,16 @@ function* verifyFourthlineSuccess(
 ): Generator<unknown, void, never> {
   expectType(action, T.VERIFY_FOURTHLINE_SUCCESS);
   const { id } = action.payload;
-  const result: VfxBffResult<VfxBffAnswer<'CHECK_VERIFICATION_STATUS'>> = yield call(
-    vfxBffRequest,
-    'CHECK_VERIFICATION_STATUS',
-  );
+  const result = (yield call(vfxBffRequest, 'CHECK_VERIFICATION_STATUS')) as VfxBffResult<
+    VfxBffAnswer<'CHECK_VERIFICATION_STATUS'>
+  >;
   if (refusedInVisionState(result)) {
     yield* openForm(id);
     yield put(A.resetDeliveryDetailsFail(id));
-  } else if (result?.data?.completed === true) {
+  } else if (result.success && result.data?.completed === true) {
     yield* openForm(id);
     yield put(A.resetDeliveryDetailsSuccess(id));
-  } else if (result?.data?.retry === true) {
+  } else if (result.success && result.data?.retry === true) {
     yield put(A.retryWithNewWorkflow(id));
   } else {
     yield* open(id, RouteName.FulfillmentCarouselScreen, { refresh: Date.now() });
@@ -123,7 +121,7 @@ export function* verifyIdentitySuccess(
     yield put(A.resetDeliveryDetailsFail(id));
     return;
   }
-  if (result?.data?.isDLDataSaved === true) {
+  if (result?.success && result.data?.isDLDataSaved === true) {
     try {
       yield* openForm(id);
       yield put(A.resetDeliveryDetailsSuccess(id));
@@ -166,7 +164,7 @@ function* reviewInPerson(
   expectType(action, T.REVIEW_IN_PERSON);
   const { id } = action.payload;
   try {
-    const result: VfxBffResult = yield call(vfxBffRequest, 'LIVELINESS_OPT_OUT_REGISTRATION');
+    const result = (yield call(vfxBffRequest, 'LIVELINESS_OPT_OUT_REGISTRATION')) as VfxBffResult;
     yield* openForm(id);
     yield put(result.success === true ? A.reviewInPersonSuccess(id) : A.reviewInPersonFail(id));
   } catch (error) {
@@ -184,12 +182,12 @@ function* getNewValidationCode(
   expectType(action, T.GET_NEW_VALIDATION_CODE);
   const { id } = action.payload;
   try {
-    const result: VfxBffResult<VfxBffAnswer<'GET_NEW_VALIDATION_CODE'>> = yield call(
-      vfxBffRequest,
-      'GET_NEW_VALIDATION_CODE',
-    );
+    const result = (yield call(vfxBffRequest, 'GET_NEW_VALIDATION_CODE')) as VfxBffResult<
+      VfxBffAnswer<'GET_NEW_VALIDATION_CODE'>
+    >;
     if (result.success !== true || !result.data?.validationCode) {
       yield put(A.retryWithNewWorkflow(id));
+      return;
     }
     yield put(A.getNewValidationCodeSuccess(id, result.data));
   } catch (error) {
@@ -207,9 +205,10 @@ function* postIdentityVerificationError(
 ): Generator<unknown, void, never> {
   expectType(action, T.POST_IDENTITY_VERIFICATION_ERROR);
   try {
-    yield call(vfxBffRequest, 'POST_IDENTITY_VERIFICATION_ERROR', {
+    const result = (yield call(vfxBffRequest, 'POST_IDENTITY_VERIFICATION_ERROR', {
       data: (action.payload ?? {}) as Record<string, unknown>,
-    });
+    })) as VfxBffResult;
+    if (!result.success) throw new Error(result.message || 'Verification error not taken');
   } catch (error) {
     logError('[DELIVERY_DETAILS] - Failed to post identity verification error', error);
   }

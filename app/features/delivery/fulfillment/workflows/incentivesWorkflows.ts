@@ -37,7 +37,7 @@ function* optOutIncentives(
   const { id, data, options } = action.payload;
   const screen = options?.currentScreen;
   try {
-    const result: VfxBffResult = yield call(vfxBffRequest, 'OPT_OUT_INCENTIVES', { data });
+    const result = (yield call(vfxBffRequest, 'OPT_OUT_INCENTIVES', { data })) as VfxBffResult;
     if (result.success !== true) {
       interruptionError(result);
       return;
@@ -73,7 +73,7 @@ function* uploadWetSignPacket(
   const { id, data, options } = action.payload;
   const screen = options?.currentScreen;
   try {
-    const result: VfxBffResult = yield call(vfxBffRequest, 'UPLOAD_WET_SIGN_PACKET', { data });
+    const result = (yield call(vfxBffRequest, 'UPLOAD_WET_SIGN_PACKET', { data })) as VfxBffResult;
     if (result.success !== true) {
       interruptionError(result);
       return;
@@ -93,9 +93,9 @@ function* sendNotification(
   const screen = options?.currentScreen;
   try {
     showModalLoader();
-    const result: VfxBffResult = yield call(vfxBffRequest, 'SEND_INCENTIVES_NOTIFICATION', {
+    const result = (yield call(vfxBffRequest, 'SEND_INCENTIVES_NOTIFICATION', {
       data,
-    });
+    })) as VfxBffResult;
     if (result.success !== true) {
       hideModalLoader();
       interruptionError(result);
@@ -115,9 +115,9 @@ function* acceptPacket(action: ReturnType<typeof A.acceptPacket>): Generator<unk
   const { id, packetType, options } = action.payload;
   const screen = options?.currentScreen;
   try {
-    const result: VfxBffResult = yield call(vfxBffRequest, 'ACCEPT_AGREEMENTS_PACKET', {
+    const result = (yield call(vfxBffRequest, 'ACCEPT_AGREEMENTS_PACKET', {
       data: { referenceNumber: id, packetType },
-    });
+    })) as VfxBffResult;
     if (result.success !== true) {
       interruptionError(result);
       return;
@@ -136,9 +136,9 @@ function* submitCarbonCredit(
   expectType(action, CarbonCreditActionTypes.SUBMIT_CARBON_CREDIT);
   const { id, enroll } = action.payload;
   try {
-    const result: VfxBffResult = yield call(vfxBffRequest, 'SUBMIT_CARBON_CREDIT', {
+    const result = (yield call(vfxBffRequest, 'SUBMIT_CARBON_CREDIT', {
       data: { enroll },
-    });
+    })) as VfxBffResult;
     if (result.success !== true) throw new Error(result.message ?? '');
     yield put(CarbonCreditActions.submitCarbonCreditSuccess(id));
     yield call(completeTask, id, FulfillmentIds.CarbonCredit);

@@ -112,9 +112,9 @@ export function* submitInsuranceForm(
     yield put(A.submitInsuranceFormStart(id));
     const { [InsuranceFormFields.Image]: photo, ...rest } = fields ?? {};
     if (isPickedPhoto(photo)) yield call(uploadInsurancePhoto, photo);
-    const result: VfxBffResult = yield call(vfxBffRequest, 'SUBMIT_INSURANCE_FORM', {
+    const result = (yield call(vfxBffRequest, 'SUBMIT_INSURANCE_FORM', {
       data: { ...rest, type: InsuranceType.Self },
-    });
+    })) as VfxBffResult;
     if (result.success !== true) {
       yield call(refused, id, result);
       return;
@@ -135,9 +135,9 @@ function* submitInsuranceFormTrial(
   const { id, onSuccess } = action.payload;
   try {
     yield put(A.submitInsuranceFormStart(id));
-    const result: VfxBffResult = yield call(vfxBffRequest, 'SUBMIT_INSURANCE_FORM', {
+    const result = (yield call(vfxBffRequest, 'SUBMIT_INSURANCE_FORM', {
       data: { insuranceType: InsuranceType.DriveAway, type: InsuranceType.Self },
-    });
+    })) as VfxBffResult;
     if (result.success !== true) {
       yield call(refused, id, result);
       return;
@@ -253,7 +253,9 @@ function* saveAgreement(
   expectType(action, T.SAVE_AGREEMENT);
   const { id, data } = action.payload;
   try {
-    const result: VfxBffResult = yield call(vfxBffRequest, 'SAVE_INSURANCE_AGREEMENT', { data });
+    const result = (yield call(vfxBffRequest, 'SAVE_INSURANCE_AGREEMENT', {
+      data,
+    })) as VfxBffResult;
     if (result.success !== true) {
       yield put(A.saveAgreementFail(id, result.message ?? ''));
       interruptionError(result);
@@ -273,7 +275,7 @@ export function* completeInsurance(
   expectType(action, T.COMPLETE_INSURANCE);
   const { id } = action.payload;
   try {
-    const result: VfxBffResult = yield call(vfxBffRequest, 'COMPLETE_INSURANCE');
+    const result = (yield call(vfxBffRequest, 'COMPLETE_INSURANCE')) as VfxBffResult;
     if (result.success === true) yield put(A.completeInsuranceSuccess(id));
     else yield put(A.completeInsuranceFail(id, result.message));
   } catch (error) {

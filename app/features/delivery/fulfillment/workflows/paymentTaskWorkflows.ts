@@ -103,7 +103,7 @@ function* sendAutoPay(
   done: { ok: (id: string) => unknown; fail: (id: string, error: string) => unknown },
 ): Generator<unknown, void, never> {
   try {
-    const result: VfxBffResult = yield call(vfxBffRequest, key, { data });
+    const result = (yield call(vfxBffRequest, key, { data })) as VfxBffResult;
     if (result.success !== true) {
       yield put(done.fail(id, result.message) as never);
       interruptionError(result);

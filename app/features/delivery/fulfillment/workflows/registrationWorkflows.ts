@@ -62,11 +62,9 @@ function* saveRegistrantType(
     livelinessCheck?: { verificationStatus?: string };
   };
   try {
-    const result: VfxBffResult<VfxBffAnswer<'SAVE_REGISTRATION'>> = yield call(
-      vfxBffRequest,
-      'SAVE_REGISTRATION',
-      { data },
-    );
+    const result = (yield call(vfxBffRequest, 'SAVE_REGISTRATION', { data })) as VfxBffResult<
+      VfxBffAnswer<'SAVE_REGISTRATION'>
+    >;
     if (result.success !== true) throw new Error(result.error ?? '');
     yield put(A.saveRegistrantTypeSuccess(id, data.registrantType));
     if (
@@ -97,7 +95,7 @@ function* saveRegistrationForm(
   const { id, data, next, nextStep } = action.payload;
   const currentStep = (data as Fields)?.currentStep;
   try {
-    const result: VfxBffResult = yield call(vfxBffRequest, 'SAVE_REGISTRATION', { data });
+    const result = (yield call(vfxBffRequest, 'SAVE_REGISTRATION', { data })) as VfxBffResult;
     if (result.success !== true) {
       yield put(A.saveRegistrationFail(id, result.message ?? ''));
       interruptionError(result);
@@ -138,7 +136,9 @@ function* uploadDocument(
   const { id, document, name, onComplete } = action.payload;
   try {
     const form = documentUploadForm(document, name);
-    const result: VfxBffResult = yield call(vfxBffUploadFiles, 'UPLOAD_DOCUMENT', { data: form });
+    const result = (yield call(vfxBffUploadFiles, 'UPLOAD_DOCUMENT', {
+      data: form,
+    })) as VfxBffResult;
     if (result.success !== true || !result.data) throw new Error('Upload failed');
     yield put(A.uploadDocumentSuccess(id));
     onComplete?.(result.data);
@@ -157,7 +157,7 @@ function* removeDocument(
   expectType(action, T.REMOVE_DOCUMENT);
   const { id, data, onRemoveComplete } = action.payload;
   try {
-    const result: VfxBffResult = yield call(vfxBffRequest, 'REMOVE_DOCUMENT', { data });
+    const result = (yield call(vfxBffRequest, 'REMOVE_DOCUMENT', { data })) as VfxBffResult;
     if (result.success !== true) throw new Error('Remove failed');
     yield put(A.removeDocumentSuccess(id));
     onRemoveComplete?.(true);
@@ -174,11 +174,9 @@ export function* validateAddress(
   expectType(action, T.VALIDATE_ADDRESS);
   const p = action.payload;
   try {
-    const result: VfxBffResult<VfxBffAnswer<'VALIDATE_ADDRESS'>> = yield call(
-      vfxBffRequest,
-      'VALIDATE_ADDRESS',
-      { data: p.fields },
-    );
+    const result = (yield call(vfxBffRequest, 'VALIDATE_ADDRESS', {
+      data: p.fields,
+    })) as VfxBffResult<VfxBffAnswer<'VALIDATE_ADDRESS'>>;
     if (result.success !== true) {
       yield put(A.validateAddressFail(p.id, refusalText(result)));
       interruptionError(result);
@@ -209,7 +207,7 @@ function* replaceId(action: ReturnType<typeof A.replaceId>): Generator<unknown, 
   expectType(action, T.REPLACE_ID);
   const { id } = action.payload;
   try {
-    const result: VfxBffResult = yield call(vfxBffRequest, 'REPLACE_ID');
+    const result = (yield call(vfxBffRequest, 'REPLACE_ID')) as VfxBffResult;
     if (result.success === true) {
       yield refreshRegistration(id);
       yield* openScreen(id, RouteName.RegistrationVerificationScreen);
@@ -232,7 +230,7 @@ function* getNewInquiry(
   expectType(action, T.GET_NEW_INQUIRY);
   const { id } = action.payload;
   try {
-    const result: VfxBffResult = yield call(vfxBffRequest, 'REPLACE_ID');
+    const result = (yield call(vfxBffRequest, 'REPLACE_ID')) as VfxBffResult;
     if (result.success !== true) throw new Error(result.error ?? '');
     yield* openScreen(id, RouteName.RegistrationVerificationScreen, { isGetNewInquiry: true });
     yield put(A.getNewInquirySuccess(id));
@@ -281,7 +279,7 @@ export function* verifyIdentitySuccess(
       if (error instanceof Error)
         logError('[REGISTRATION] - Error in verifyIdentitySuccess', error);
     }
-    const data = result?.data;
+    const data = result?.success ? result.data : undefined;
     if (data?.isDLDataSaved === true || data?.livelinessStatus === ValidationStatus.Failed) {
       try {
         yield* openScreen(id, RouteName.RegistrationScreen, {
@@ -316,7 +314,7 @@ function* reviewInPerson(
   try {
     let succeeded = true;
     if (!isRefreshOnly) {
-      const result: VfxBffResult = yield call(vfxBffRequest, 'LIVELINESS_OPT_OUT_REGISTRATION');
+      const result = (yield call(vfxBffRequest, 'LIVELINESS_OPT_OUT_REGISTRATION')) as VfxBffResult;
       succeeded = result.success === true;
     }
     // the additional verification's page, while the app serves it; else the registration
@@ -359,7 +357,7 @@ function* resetRegistration(
       prefetched: false,
       summaryEnhancementEnabled: data.summaryEnhancementEnabled,
     };
-    const result: VfxBffResult = yield call(vfxBffRequest, 'RESET_REGISTRATION');
+    const result = (yield call(vfxBffRequest, 'RESET_REGISTRATION')) as VfxBffResult;
     if (result.success !== true) throw new Error(result.message ?? '');
     yield call(
       requestRefetchTasks,

@@ -33,7 +33,7 @@ export function* saveDeliveryIntent(
   if (action?.type !== T.SAVE_DELIVERY_INTENT) throw new Error('Wrong Action Handler');
   const { id, data } = action.payload;
   try {
-    const result: VfxBffResult = yield call(vfxBffRequest, 'SAVE_DELIVERY_INTENT', { data });
+    const result = (yield call(vfxBffRequest, 'SAVE_DELIVERY_INTENT', { data })) as VfxBffResult;
     if (result.success !== true) {
       // the buyer is told the back end's reason, or the generic one
       yield put(A.saveDeliveryIntentFail(id, refusalText(result)));
@@ -60,10 +60,9 @@ export function* requestUnlockOrder(
   const onSuccess = action.payload?.data?.onSuccess;
   try {
     showModalLoader();
-    const result: VfxBffResult<VfxBffAnswer<'POST_UNLOCK_ORDER'>> = yield call(
-      vfxBffRequest,
-      'POST_UNLOCK_ORDER',
-    );
+    const result = (yield call(vfxBffRequest, 'POST_UNLOCK_ORDER')) as VfxBffResult<
+      VfxBffAnswer<'POST_UNLOCK_ORDER'>
+    >;
     hideModalLoader();
     if (result.success !== true) throw new Error('Unlock order Failed');
     if (result.data?.success === true) {
@@ -84,7 +83,7 @@ export function* requestScheduleDeliveryDate(
   check(action, T.REQUEST_SCHEDULE_DELIVERY_DATE, 'REQUEST_SCHDULE_DELIVERY_DATE');
   const { id, data } = action.payload;
   try {
-    const result: VfxBffResult = yield call(vfxBffRequest, 'GET_SCHEDULING', { data });
+    const result = (yield call(vfxBffRequest, 'GET_SCHEDULING', { data })) as VfxBffResult;
     if (result.success !== true) {
       throw new Error('[REQUEST_SCHDULE_DELIVERY_DATE] - GET_SCHEDULING ERROR');
     }
@@ -110,16 +109,14 @@ export function* submitSelfSchedulingDate(
   const { id, data } = action.payload;
   try {
     showModalLoader();
-    const result: VfxBffResult<VfxBffAnswer<'SUBMIT_SCHEDULING_DATE'>> = yield call(
-      vfxBffRequest,
-      'SUBMIT_SCHEDULING_DATE',
-      { data },
-    );
-    const inner = result.data?.data;
+    const result = (yield call(vfxBffRequest, 'SUBMIT_SCHEDULING_DATE', { data })) as VfxBffResult<
+      VfxBffAnswer<'SUBMIT_SCHEDULING_DATE'>
+    >;
     if (result.success !== true) {
-      showToast(inner?.message, false);
+      showToast(refusalText(result), false);
       throw new Error('[REQUEST_SUBMIT_SELF_SCHEDULE_DATE] - SUBMIT_SCHEDULING_DATE ERROR');
     }
+    const inner = result.data?.data;
     hideModalLoader();
     showToast(inner?.message, true);
     yield put(Actions.requestFulfillmentTasks(id));
@@ -140,11 +137,9 @@ export function* saveThirdPartyInfo(
   const { id, data } = action.payload;
   try {
     showModalLoader();
-    const result: VfxBffResult<VfxBffAnswer<'POST_DELIVERY_THIRD_PARTY_INFO'>> = yield call(
-      vfxBffRequest,
-      'POST_DELIVERY_THIRD_PARTY_INFO',
-      { data },
-    );
+    const result = (yield call(vfxBffRequest, 'POST_DELIVERY_THIRD_PARTY_INFO', {
+      data,
+    })) as VfxBffResult<VfxBffAnswer<'POST_DELIVERY_THIRD_PARTY_INFO'>>;
     if (result.success !== true || result.data?.success !== true) {
       throw new Error('[SAVE_THIRD_PARTY_INFO] - POST_DELIVERY_THIRD_PARTY_INFO ERROR');
     }

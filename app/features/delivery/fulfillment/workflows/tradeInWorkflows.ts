@@ -49,7 +49,10 @@ const storedTradeIn = (shared: FulfillmentShared) =>
   };
 
 /** A result the back end accepted; `needsData` also wants its payload. */
-function accepted(result: VfxBffResult, needsData = true): boolean {
+function accepted<D>(
+  result: VfxBffResult<D>,
+  needsData = true,
+): result is Extract<VfxBffResult<D>, { success: true }> {
   if (result.success === true && (!needsData || result.data)) return true;
   interruptionError(result);
   return false;
@@ -61,11 +64,9 @@ function* submitTradeInNoneOvrinVINDecode(
   expectType(action, T.SUBMIT_TRADEIN_VIN_DECODE_NON_OVRIN_ACCOUNT);
   const { id, data, options } = action.payload;
   try {
-    const result: VfxBffResult<VfxBffAnswer<'SUBMIT_TRADEIN_DECODE'>> = yield call(
-      vfxBffRequest,
-      'SUBMIT_TRADEIN_DECODE',
-      { data },
-    );
+    const result = (yield call(vfxBffRequest, 'SUBMIT_TRADEIN_DECODE', { data })) as VfxBffResult<
+      VfxBffAnswer<'SUBMIT_TRADEIN_DECODE'>
+    >;
     if (!accepted(result)) return;
     yield put(A.submitTradeInDecodeSuccess(id, result.data, options?.currentScreen));
     replace(RouteName.TradeInConfirmVehicleDetailsScreen, {
@@ -87,11 +88,9 @@ export function* submitTradeInDecode(
   expectType(action, T.SUBMIT_TRADEIN_DECODE);
   const { id, data, options } = action.payload;
   try {
-    const result: VfxBffResult<VfxBffAnswer<'SUBMIT_TRADEIN_DECODE'>> = yield call(
-      vfxBffRequest,
-      'SUBMIT_TRADEIN_DECODE',
-      { data },
-    );
+    const result = (yield call(vfxBffRequest, 'SUBMIT_TRADEIN_DECODE', { data })) as VfxBffResult<
+      VfxBffAnswer<'SUBMIT_TRADEIN_DECODE'>
+    >;
     if (!accepted(result)) return;
     const injected = result.data?.injectedData;
     const shared: FulfillmentShared = yield select(fulfillmentSharedSelector);
@@ -135,9 +134,9 @@ function* updateTradeInVehicle(
   const tradeinVin = storedTradeIn(shared).tradeInVehicle?.VIN ?? '';
   try {
     showModalLoader();
-    const result: VfxBffResult = yield call(vfxBffRequest, 'UPDATE_TRADEIN_VEHICLE', {
+    const result = (yield call(vfxBffRequest, 'UPDATE_TRADEIN_VEHICLE', {
       data: { ...data, tradeinVin },
-    });
+    })) as VfxBffResult;
     if (!accepted(result)) return;
     yield put(A.updateTradeInVehicleSuccess(id, options?.currentScreen));
     options?.onSuccess?.();
@@ -154,7 +153,7 @@ function* getPartners(action: ReturnType<typeof A.getPartners>): Generator<unkno
   expectType(action, T.GET_PARTNERS);
   const { id, options } = action.payload;
   try {
-    const result: VfxBffResult = yield call(vfxBffRequest, 'GET_TRADEIN_FINANCIAL_PARTNERS');
+    const result = (yield call(vfxBffRequest, 'GET_TRADEIN_FINANCIAL_PARTNERS')) as VfxBffResult;
     if (!accepted(result)) return;
     yield put(A.getPartnersSuccess(id, result.data, options?.currentScreen));
   } catch (error) {
@@ -169,7 +168,7 @@ function* acceptTradeInOffer(
   expectType(action, T.ACCEPT_TRADE_IN_OFFER);
   const { id, data, options } = action.payload;
   try {
-    const result: VfxBffResult = yield call(vfxBffRequest, 'ACCEPT_TRADE_IN_OFFER', { data });
+    const result = (yield call(vfxBffRequest, 'ACCEPT_TRADE_IN_OFFER', { data })) as VfxBffResult;
     if (!accepted(result, false)) return;
     yield call(completeTask, id, FulfillmentIds.TradeIn, { notifySharedReducer: false });
     yield put(A.acceptTradeInOfferSuccess(id, options?.currentScreen));
@@ -186,9 +185,9 @@ function* submitTradeInOfferRejection(
   expectType(action, T.SUBMIT_TRADEIN_OFFER_REJECTION);
   const { id, data, options } = action.payload;
   try {
-    const result: VfxBffResult = yield call(vfxBffRequest, 'SUBMIT_TRADEIN_OFFER_REJECTION', {
+    const result = (yield call(vfxBffRequest, 'SUBMIT_TRADEIN_OFFER_REJECTION', {
       data,
-    });
+    })) as VfxBffResult;
     if (!accepted(result, false)) return;
     yield put(A.submitTradeInOfferRejectionSuccess(id, options?.currentScreen));
     navigate(RouteName.FulfillmentCarouselScreen);
@@ -205,7 +204,9 @@ function* getTradeInFetchFile(
   expectType(action, T.FETCH_TRADEIN_FILE);
   const { id, data, currentScreen, fileType } = action.payload;
   try {
-    const result: VfxBffResult = yield call(vfxBffRequest, 'FETCH_TRADEIN_FILE', { params: data });
+    const result = (yield call(vfxBffRequest, 'FETCH_TRADEIN_FILE', {
+      params: data,
+    })) as VfxBffResult;
     if (!accepted(result)) return;
     yield put(A.getTradeInFetchFileSuccess(id, result.data, currentScreen, fileType));
   } catch (error) {
@@ -222,7 +223,7 @@ function* removeTradeInFile(
   const china = countryCode === 'CN';
   try {
     const key = china ? 'REMOVE_TRADEIN_FILE' : 'REMOVE_TRADEIN_FILE_NON_CN';
-    const result: VfxBffResult = yield call(vfxBffRequest, key, { data });
+    const result = (yield call(vfxBffRequest, key, { data })) as VfxBffResult;
     if (!accepted(result, false)) return;
     if (!china && result.data) {
       yield put(TaskActions.setTaskState(id, FulfillmentIds.TradeIn, result.data.state));
@@ -252,10 +253,10 @@ export function* uploadTradeInFile(
       data.tradeinVin,
     );
     const key = data.countryCode === 'CN' ? 'UPLOAD_TRADEIN_FILE_AND_META' : 'UPLOAD_TRADEIN_FILE';
-    const result: VfxBffResult = yield call(vfxBffUploadFiles, key, {
+    const result = (yield call(vfxBffUploadFiles, key, {
       data: form,
       timeoutSeconds: 60,
-    });
+    })) as VfxBffResult;
     if (!accepted(result)) return;
     yield put(A.uploadTradeInFileSuccess(id, result.data, currentScreen, fileType));
   } catch (error) {
@@ -287,7 +288,9 @@ function listWorkflow(
       tradeInDetailsSelector(TradeInScreen.TradeInConfirmVehicleDetails),
     );
     try {
-      const result: VfxBffResult<VfxBffAnswer<ListKey>> = yield call(vfxBffRequest, key, { data });
+      const result = (yield call(vfxBffRequest, key, { data })) as VfxBffResult<
+        VfxBffAnswer<ListKey>
+      >;
       if (!accepted(result)) return;
       const injectedData = { ...(record.injectedData ?? {}), ...result.data };
       yield put(success(id, { ...record, injectedData }, options?.currentScreen));
@@ -341,7 +344,7 @@ function formWorkflow(
     expectType(action, type);
     const { id, data, options } = action.payload;
     try {
-      const result: VfxBffResult = yield call(vfxBffRequest, key, { data });
+      const result = (yield call(vfxBffRequest, key, { data })) as VfxBffResult;
       if (!accepted(result, false)) {
         yield put(fail(id, result.message ?? '', options?.currentScreen));
         return;

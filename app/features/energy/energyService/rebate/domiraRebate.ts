@@ -88,20 +88,12 @@ export interface DomiraRebateForm {
   [field: string]: unknown;
 }
 
-interface RebateAnswer {
-  success?: boolean;
-  data?: { caseId?: unknown } | null;
-}
+type RebateKey = (typeof REBATE_ENDPOINTS)[keyof typeof REBATE_ENDPOINTS];
 
 const rebateRequest =
-  (endpoint: string, urlParams: Record<string, unknown>, body: unknown) =>
-  async ({ siteId }: { siteId: string }) =>
-    (await energyOapiOwnershipBffRequest(
-      endpoint,
-      urlParams,
-      body,
-      getEnergyOwnershipQueryParams(siteId),
-    )) as RebateAnswer;
+  <K extends RebateKey>(endpoint: K, urlParams: Record<string, unknown>, body: unknown) =>
+  ({ siteId }: { siteId: string }) =>
+    energyOapiOwnershipBffRequest(endpoint, urlParams, body, getEnergyOwnershipQueryParams(siteId));
 
 function useCreateDMRebateSupportCaseMutation() {
   return useMutation(

@@ -58,7 +58,7 @@ export function* makeApiCall<T = unknown>(
       !success && isRefusedHere(result),
     ),
   );
-  return { success, data: result?.data, result };
+  return { success, data: result?.success ? result.data : undefined, result };
 }
 
 export interface ModalParams {

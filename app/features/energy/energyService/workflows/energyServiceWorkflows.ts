@@ -43,7 +43,12 @@ import {
   supportCasesQueryKey,
   type SupportCase,
 } from '../supportCases';
-import { makeApiCall, makeRequestWithModals, type ApiCallOutcome } from './energyServiceRequests';
+import {
+  makeApiCall,
+  makeRequestWithModals,
+  type ApiCallOutcome,
+  type ResultValidator,
+} from './energyServiceRequests';
 
 /** The action an energy service creator builds, with its payload. */
 export type EnergyServiceAction<K extends keyof typeof EnergyServiceActions> = ReturnType<
@@ -214,8 +219,8 @@ function getTroubleshootingConfigQueryParams(
   };
 }
 
-const hasData = (result: { data?: unknown } | null | undefined) =>
-  result?.data !== undefined && result?.data !== null;
+const hasData: ResultValidator = (result) =>
+  !!result?.success && result.data !== undefined && result.data !== null;
 
 export function* getTroubleshootingConfig(action: EnergyServiceAction<'getTroubleshootingConfig'>) {
   checkType(action, T.ENERGY_SERVICE_GET_TROUBLESHOOTING_CONFIG);

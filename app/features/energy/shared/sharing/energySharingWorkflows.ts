@@ -16,6 +16,7 @@ import { log } from '../../../../core/services/logger';
 import {
   energyOapiRequest,
   energyOapiRequestThrowing,
+  energyRefusalText,
   type EnergyAnswer,
   type EnergyRequestResult,
 } from '../energyBackEnd';
@@ -52,7 +53,7 @@ const errorCard = (title: string, message: string, result?: EnergyRequestResult)
     ERROR_CARD_TIMEOUT,
     false,
     false,
-    result?.xErrorCode ?? null,
+    (result?.errorCode !== undefined && result.xErrorCode) || null,
     result?.txid ?? null,
   );
 const clearErrorCard = () => setErrorData(null, null, -1);
@@ -117,25 +118,21 @@ export function* generateEnergySiteInvitesEffect(action: SharingAction) {
       'CREATE_ENERGY_SITE_SHARE_INVITE',
       { site_id: siteId },
     );
-    const body = result.response;
+    const body = result.errorCode === undefined ? result.response : null;
     const link = body?.share_link;
-    // a refused request carries the back end's own body
-    if (result.errorCode === undefined && link) {
+    if (body && link) {
       yield put(A.generateSharingInviteSuccess(siteId, body));
       yield call(shareEnergyInvitation, link);
       return;
     }
     yield put(A.generateSharingInviteFailure(siteId, 'Empty share link'));
-    const backEndError = body?.error ?? result.error;
-    yield put(
-      errorCard(
-        title,
-        typeof backEndError === 'string' && backEndError
-          ? backEndError
-          : tr('please_try_again_later'),
-        result,
-      ),
-    );
+    // an answer without a link, or a refusal, carries the back end's own text
+    const backEndError = body?.error ?? energyRefusalText(result);
+    const message =
+      typeof backEndError === 'string' && backEndError
+        ? backEndError
+        : tr('please_try_again_later');
+    yield put(errorCard(title, message, result));
   } catch (error) {
     recordError(error);
     yield put(A.generateSharingInviteFailure(siteId, messageOf(error, 'No Message')));
@@ -176,14 +173,20 @@ export function* redeemEnergySiteInvitesEffect(action: SharingAction) {
       {},
       { code: action.payload.code },
     );
-    const productId = result.response?.product_id_s;
-    if (result.errorCode === undefined && productId) {
+    const body = result.errorCode === undefined ? result.response : null;
+    const productId = body?.product_id_s;
+    if (productId) {
       yield put(A.redeemInvitationSuccess(productId));
       yield call(fetchProductListAndMatchEnergySite, productId);
       return;
     }
-    const message = result.error ?? result.response?.error ?? tr('please_try_again_later');
-    yield put(A.redeemInvitationFailure(String(message), result.xErrorCode));
+    const message = energyRefusalText(result) ?? tr('please_try_again_later');
+    yield put(
+      A.redeemInvitationFailure(
+        message,
+        result.errorCode !== undefined ? result.xErrorCode : undefined,
+      ),
+    );
   } catch (error) {
     recordError(error);
     yield put(A.redeemInvitationFailure(tr('please_try_again_later')));
@@ -211,13 +214,14 @@ export function* revokeEnergySiteInviteEffect(action: SharingAction) {
           site_id: siteId,
           user_id: userId,
         });
-    if (result && result.errorCode === undefined && result.response?.success === true) {
+    if (result?.errorCode === undefined && result?.response?.success === true) {
       yield put(A.revokeInviteOrUserSuccess(siteId, inviteId, userId));
       yield put(clearErrorCard());
       return;
     }
+    const body = result?.errorCode === undefined ? result?.response : null;
     const message = String(
-      result?.response?.error ?? result?.error ?? tr('please_try_again_later'),
+      body?.error ?? energyRefusalText(result) ?? tr('please_try_again_later'),
     );
     yield put(A.revokeInviteOrUserFailure(siteId, inviteId, userId, message));
     yield put(errorCard(title, message, result));

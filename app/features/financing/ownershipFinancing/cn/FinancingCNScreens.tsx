@@ -218,7 +218,7 @@ export function onVehicleDocPressed(
             attaTitleType: 'vehicleRegistrationCertificate',
           },
         );
-        if (answer?.data?.success === true) {
+        if (answer.success && answer.data?.success === true) {
           addToast({
             message: tr('financing_cn_doc_sended'),
             icon: <StatusIcon status="success" />,

@@ -101,8 +101,8 @@ async function uploadClaimPhoto(caseNumber: string, uri: string): Promise<ClaimP
     { 'Content-Type': 'multipart/form-data' },
     120,
   );
-  const uuid = answer?.success ? answer.data?.uuid : undefined;
-  return uuid ? { id: uuid, name: answer.data?.name ?? '', uri } : null;
+  if (!answer?.success || !answer.data?.uuid) return null;
+  return { id: answer.data.uuid, name: answer.data.name ?? '', uri };
 }
 
 const factory = (theme: ThemeRecord) => {

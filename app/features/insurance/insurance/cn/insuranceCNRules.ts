@@ -219,7 +219,10 @@ export async function submitCNClaim(
     const caseNumber = answer?.success ? answer.data?.caseNumber : undefined;
     if (!caseNumber) {
       if (productId) setClaimFormDraft(productId, body);
-      toast(answer?.data?.errorMessage || translations['claim.submission.failed'] || '', false);
+      const own = answer?.success
+        ? answer.data?.errorMessage
+        : (answer?.refusal as { errorMessage?: string } | null | undefined)?.errorMessage;
+      toast(own || translations['claim.submission.failed'] || '', false);
       return;
     }
     toast(translations['claim.submission.success'] ?? '', true);

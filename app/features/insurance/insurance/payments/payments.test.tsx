@@ -30,6 +30,7 @@ import * as leaveFlow from '../policyChange/leaveInsuranceFlow';
 import { OwnershipXpConfigActionTypes } from '../../../../core/ownershipXpConfig/ownershipXpConfigSlice';
 import { insuranceQuoteBackEnd } from '../../../../../sandbox/src/routes/delivery/insuranceQuote';
 import { insuranceRequest } from '../../../../core/network/vfxBff/vfxBffWorkflowHelpers';
+import { dataOf } from '../../../../core/network/testing/requestResults';
 
 const overdueTexts = {
   overdue_balance_payment_processing_title: 'TITLE',
@@ -205,7 +206,7 @@ describe('buying a quote', () => {
     const answer = await insuranceRequest('GET_OVRIN_INSURANCE_QUOTE', {
       params: { timezone: 'America/Chicago' },
     });
-    quote = (answer?.data as { quoteDetails: Record<string, unknown> }).quoteDetails;
+    quote = (dataOf(answer) as { quoteDetails: Record<string, unknown> }).quoteDetails;
     backEnd().requests.length = 0;
     insuranceQuoteBackEnd(sandbox().state).bound.length = 0;
   });

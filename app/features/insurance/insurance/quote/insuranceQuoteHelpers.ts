@@ -294,8 +294,8 @@ export async function getPaymentToken({
   const result = await insuranceRequest('GET_OVRIN_INSURANCE_SIGNED_TOKEN', {
     params: { reference, amount, region, policyId },
   });
-  const token = result?.data?.token;
-  if (result?.success !== true || !token) {
+  const token = result.success ? result.data?.token : undefined;
+  if (!token) {
     throw new Error('Failed to fetch payment token');
   }
   return token;

@@ -15,6 +15,7 @@ import {
   insuranceRequest,
   latest,
   messageOr,
+  refusedData,
   succeeded,
   type InsuranceResult,
   type TypedAction,
@@ -233,7 +234,8 @@ export function* getClaimsHistory(action: TypedAction): Gen {
         if (configs) yield put(Actions.getFormConfigSuccess(configs));
         yield put(Actions.getClaimsHistorySuccess(result.data.claimsHistory));
       },
-      refused: (result) => Actions.getClaimsHistoryFail(result?.data?.errorMessage ?? 'Error'),
+      refused: (result) =>
+        Actions.getClaimsHistoryFail(refusedData(result)?.errorMessage ?? 'Error'),
       failed: Actions.getClaimsHistoryFail,
     },
   );
@@ -324,7 +326,7 @@ function* submitThirdPartyRepair(action: TypedAction): Gen {
           ),
         );
       },
-      refused: (result) => Actions.submitThirdPartyRepairFail(result?.data),
+      refused: (result) => Actions.submitThirdPartyRepairFail(refusedData(result)),
       failedWithError: (error) => Actions.submitThirdPartyRepairFail(error),
     },
   );
@@ -351,7 +353,7 @@ export function* getUnlinkedRoadsideCases(action: TypedAction): Gen {
       *done(result) {
         yield put(Actions.getUnlinkedRoadsideCasesSuccess(result.data.unlinkedCases));
       },
-      refused: (result) => Actions.getUnlinkedRoadsideCasesFail(result?.data),
+      refused: (result) => Actions.getUnlinkedRoadsideCasesFail(refusedData(result)),
       failedWithError: (error) => Actions.getUnlinkedRoadsideCasesFail(error),
     },
   );
@@ -366,7 +368,7 @@ export function* saveClaimLiabilityAssessment(action: TypedAction): Gen {
   const questionTemplateId = assessment?.assessmentDetails?.questionTemplateId;
   if (questionTemplateId === undefined || questionTemplateId === null) return;
   const responseObjectOf = (result: InsuranceResult<'CREATE_CLAIM_LIABILITY_ASSESSMENT'>) =>
-    result.data?.[0]?.responseObject;
+    result.success ? result.data?.[0]?.responseObject : undefined;
   yield* insuranceRequestStep(
     'CREATE_CLAIM_LIABILITY_ASSESSMENT',
     {
@@ -381,7 +383,7 @@ export function* saveClaimLiabilityAssessment(action: TypedAction): Gen {
       *done(result) {
         yield put(Actions.saveClaimLiabilityAssessmentSuccess(responseObjectOf(result)));
       },
-      refused: (result) => Actions.saveClaimLiabilityAssessmentFail(result?.data),
+      refused: (result) => Actions.saveClaimLiabilityAssessmentFail(refusedData(result)),
       failedWithError: (error) => Actions.saveClaimLiabilityAssessmentFail(error),
     },
   );
@@ -424,7 +426,7 @@ function* getPmoiRecommendationList(action: TypedAction): Gen {
 
 function* getAppraisersList(action: TypedAction): Gen {
   const request = guard(action, T.GET_APPRAISERS_LIST);
-  const listOf = (result: VfxBffResult) => result?.data?.data;
+  const listOf = (result: VfxBffResult) => (result.success ? result.data?.data : undefined);
   yield* insuranceRequestStep(
     'GET_APPRAISERS_LIST',
     { data: request },

@@ -16,6 +16,7 @@ import {
   guard,
   insuranceRequest,
   messageOr,
+  refusedData,
   succeeded,
   type InsuranceResult,
   type TypedAction,
@@ -68,7 +69,8 @@ export function* requestPolicyDetails(action: TypedAction): Gen {
           Actions.requestPolicyDetailsSuccess(policyId, strings, configuration, policyData),
         );
       },
-      refused: (result) => Actions.requestPolicyDetailsFail('Error', result?.data?.errorMessage),
+      refused: (result) =>
+        Actions.requestPolicyDetailsFail('Error', refusedData(result)?.errorMessage),
       failed: Actions.requestPolicyDetailsFail,
     },
   );

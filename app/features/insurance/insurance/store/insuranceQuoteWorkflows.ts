@@ -13,6 +13,7 @@ import {
   guard,
   latest,
   messageOr,
+  refusedData,
   type TypedAction,
 } from '../../../../core/network/vfxBff/vfxBffWorkflowHelpers';
 import {
@@ -346,7 +347,7 @@ export function* getESignDocuments(action: TypedAction): Gen {
         Actions.getESignDocumentsFail(
           messageOr(result),
           errorMessageOfAnswer(result),
-          result?.data?.isWarning,
+          refusedData(result)?.isWarning,
         ),
       failed: Actions.getESignDocumentsFail,
     },

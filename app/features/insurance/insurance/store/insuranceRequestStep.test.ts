@@ -4,6 +4,7 @@ import { deliveryBackEnd } from '../../../../../sandbox/src/routes/delivery/deli
 import { creator } from '../../../../core/services/fieldActions';
 import { insuranceRequestStep, type RequestEnds } from './insuranceRequestStep';
 import { recordedSaga } from './recordedSaga';
+import { refusedData } from '../../../../core/network/vfxBff/vfxBffWorkflowHelpers';
 
 const KEY = 'VOID_OVRIN_INSURANCE_ENDORSEMENT';
 const done = creator('STEP_DONE', 'data');
@@ -75,7 +76,10 @@ describe('the insurance request step', () => {
     await run(
       KEY,
       {},
-      ends({ ok: (result) => result.data?.success === true, refused: (r) => refused(r.data.id) }),
+      ends({
+        ok: (result) => result.data?.success === true,
+        refused: (r) => refused(refusedData(r).id),
+      }),
     );
     expect(recorder.dispatched).toEqual([refused('Refused'), done({ id: 7 }), refused(8)]);
     expect(events).toEqual(['after refused', 'after refused']);

@@ -18,7 +18,7 @@ type Build<O> = () => O | Generator<unknown, O, unknown>;
 type Send<O> = (key: string, options: O) => Promise<VfxBffResult>;
 
 /** A result whose answer passed its schema: its data are what the schema reads. */
-type Answered<D> = VfxBffResult<D> & { data: D };
+type Answered<D> = Extract<VfxBffResult<D>, { success: true }>;
 
 const isGenerator = <O>(value: unknown): value is Generator<unknown, O, unknown> =>
   typeof (value as Generator | undefined)?.next === 'function';
@@ -28,11 +28,14 @@ const isGenerator = <O>(value: unknown): value is Generator<unknown, O, unknown>
  * puts `failed` with the error's message, or `failedWithError` with the error itself.
  */
 export interface RequestEnds<D = VfxBffAnswer<string>> {
-  /** The test of the answer: `succeeded` unless the request answers otherwise. */
-  ok?: (result: VfxBffResult<D>) => boolean;
+  /** The test of a successful answer: `succeeded` unless the request answers otherwise. */
+  ok?: (result: Answered<D>) => boolean;
   /** The steps of a successful answer; one that throws fails the request. */
   done: (result: Answered<D>) => Gen;
-  /** The failure action of a refused answer (its data are the back end's, unchecked). */
+  /**
+   * The failure action of a refused answer, or of one that `ok` did not take (`refusedData`
+   * gives what either carried).
+   */
   refused: (result: VfxBffResult) => InsuranceAction;
   /** The failure action of a request that threw, from the error's message. */
   failed?: (message: string) => InsuranceAction;
@@ -55,8 +58,8 @@ function* requestStep<O, D>(
     const sent = isGenerator<O>(built) ? yield* built : (built as O);
     const result = (yield call(send, key, sent)) as VfxBffResult<D>;
     // a success carries the data its schema read
-    if (result.read && (ends.ok ?? succeeded)(result)) {
-      yield* ends.done({ ...result, data: result.read.data });
+    if (result.success && (ends.ok ?? succeeded)(result)) {
+      yield* ends.done(result);
       return;
     }
     yield put(ends.refused(result));

@@ -6,6 +6,7 @@ import { ActionTypes as T } from './insurancePolicyActions';
 import {
   guard,
   insuranceRequest,
+  type InsuranceResult,
   type TypedAction,
 } from '../../../../core/network/vfxBff/vfxBffWorkflowHelpers';
 
@@ -15,7 +16,10 @@ const logger = new Logger('INSURANCE');
 function* sendSplunkReport(action: TypedAction): Generator<unknown, void, unknown> {
   const { report } = guard(action, T.SEND_SPLUNK_REPORT);
   try {
-    yield call(insuranceRequest, 'POST_VFX_SPLUNK_REPORT', { data: { report } });
+    const result = (yield call(insuranceRequest, 'POST_VFX_SPLUNK_REPORT', {
+      data: { report },
+    })) as InsuranceResult<'POST_VFX_SPLUNK_REPORT'>;
+    if (!result.success) logger.w('[INSURANCE] report not taken', result.message);
   } catch (error) {
     logger.w('[INSURANCE] report not sent', error);
   }

@@ -24,7 +24,7 @@ export function report(text: string): void {
 
 /** The answer body's own `success` flag, the test of the odometer, photo and book-roll keys. */
 export const bodySucceeded = (result: VfxBffResult | null | undefined) =>
-  result?.data?.success === true;
+  !!result?.success && result.data?.success === true;
 
 export const errorMessageOfAnswer = (result: VfxBffResult | null | undefined) =>
   result?.errorMessage;

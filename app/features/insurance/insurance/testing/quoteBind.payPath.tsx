@@ -33,6 +33,7 @@ import type { Fields } from '../../../../core/services/fieldActions';
 import { Actions as QuoteActions } from '../store/insuranceQuoteActions';
 import { insuranceQuoteSelectors as Q } from '../store/insuranceSelectors';
 import { insuranceRequest } from '../../../../core/network/vfxBff/vfxBffWorkflowHelpers';
+import { dataOf } from '../../../../core/network/testing/requestResults';
 
 const Stack = createStackNavigator();
 const BIND = 'BIND_OVRIN_INSURANCE_DAWNBIRD_POLICY';
@@ -153,7 +154,7 @@ export const quoteBindDriver: PayPathDriver = {
         const answer = await insuranceRequest('GET_OVRIN_INSURANCE_QUOTE', {
           data: { timezone: 'America/Chicago' },
         });
-        const data = answer?.data as Fields;
+        const data = dataOf(answer) as Fields;
         phone
           .store()
           .dispatch(

@@ -24,6 +24,7 @@ import {
 } from './servicePaymentHost';
 import { useServiceVisitPayment } from './servicePaymentQueries';
 import { ScreenBackButton } from '../../../../uikit/pageWrappers/ScreenBackButton';
+import ErrorTemplate from '../../../../uikit/pageWrappers/ErrorTemplate';
 
 type PaymentReviewItem = { key: 'contract' } | (CheckoutItemProps & { key: string });
 
@@ -113,26 +114,28 @@ export default function ServicePaymentReviewScreen(): React.JSX.Element {
     else if (record.state === 'taken' && !isInDoubt(record)) guard.completed();
   }, [guard, record, dueNow, dueRead]);
   const paymentTaken = payment.press === 'taken';
-  const slipRequired = amountDue.data?.requiresSettlementSlip === true;
-  const total = amountDue.data?.totalAmountDue;
-  const currency = amountDue.data?.currencyCode ?? 'USD';
+  // what a failed read showed before is not shown as due now
+  const due = amountDue.isError ? undefined : amountDue.data;
+  const slipRequired = due?.requiresSettlementSlip === true;
+  const total = due?.totalAmountDue;
+  const currency = due?.currencyCode ?? 'USD';
   const money = (amount: number) => formatCurrency(amount, currency, getLocale());
   const items: PaymentReviewItem[] = [
-    ...(amountDue.data?.lineItems ?? []).map((line, index) => ({
+    ...(due?.lineItems ?? []).map((line, index) => ({
       key: `line-${index}`,
       title: line.title,
       price: money(line.amount),
     })),
-    ...(amountDue.data?.requiresSettlementSlip === true ? [{ key: 'contract' as const }] : []),
+    ...(due?.requiresSettlementSlip === true ? [{ key: 'contract' as const }] : []),
   ];
   return (
     <View style={styles.screen} testID="service_payment_review_screen">
       <ScreenBackButton />
       <Text category="h3">{tr('sv_payment_review_title')}</Text>
       {amountDue.isError ? (
-        <Text testID="payment_review_error" contrast="low">
-          {tr('unknown_error_occurred')}
-        </Text>
+        <View testID="payment_review_error" style={styles.failure}>
+          <ErrorTemplate failure={amountDue.error} onRetry={() => void amountDue.refetch()} />
+        </View>
       ) : null}
       <FlatList
         data={items}
@@ -141,11 +144,11 @@ export default function ServicePaymentReviewScreen(): React.JSX.Element {
           renderPaymentReviewItem(item, { accepted, onAccept: () => setAccepted(true) })
         }
       />
-      {amountDue.data?.totalAmountDue !== undefined ? (
+      {total !== undefined ? (
         <View style={styles.total}>
           <Text category="bodyLabel">{tr('sv_payment_total_due')}</Text>
           <Text category="h4" testID="payment_review_total">
-            {money(amountDue.data.totalAmountDue)}
+            {money(total)}
           </Text>
         </View>
       ) : null}
@@ -176,4 +179,5 @@ const styles = StyleSheet.create({
   slip: { flexDirection: 'row', alignItems: 'center', gap: Gutter, paddingVertical: Gutter },
   box: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
   total: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  failure: { flex: 1 },
 });

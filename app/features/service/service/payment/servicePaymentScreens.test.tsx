@@ -110,6 +110,31 @@ describe('paying a visit and approving an estimate through the payment component
     }
   });
 
+  it.each([
+    ['answered with nothing in it', { status: 200, body: { success: true, data: {} } }],
+    [
+      'answered without its currency',
+      { status: 200, body: { success: true, data: { totalAmountDue: 105 } } },
+    ],
+    ['refused', { status: 503, body: { success: false, message: 'down' } }],
+    ['lost', { hangUp: true }],
+  ])('an amount due %s shows the failure with Try again, and no Pay', async (_ending, answer) => {
+    // the query asks once more by itself before it fails
+    sandbox().state.replaceAnswer({
+      path: '/mobile-app/service/visits/5002/amount-due',
+      method: 'GET',
+      times: 2,
+      ...answer,
+    });
+    renderOver(ServiceRoutes.ServicePaymentReviewScreen, { serviceVisitID: '5002' });
+    const retry = await screen.findByTestId('error-template-retry');
+    expect(screen.queryByTestId('payment_button')).toBeNull();
+    expect(screen.queryByTestId('payment_review_total')).toBeNull();
+    fireEvent.press(retry);
+    expect(await screen.findByTestId('payment_review_total')).toHaveTextContent('$105.00');
+    expect(await screen.findByTestId('payment_button')).toBeTruthy();
+  });
+
   it('once the payment was taken, a refused record says so and the pay button is gone', async () => {
     serviceStateOf(sandbox().state).failures.set('SERVICE_VISIT_RECORD_PAYMENT', 1);
     renderOver(ServiceRoutes.ServicePaymentReviewScreen, { serviceVisitID: '5002' });

@@ -75,9 +75,10 @@ const codesOf = (record: PaymentRecord) =>
 async function plansReadBack(record: PaymentRecord, transactionNumber: string): Promise<boolean> {
   if (!transactionNumber) return false;
   const answer = await oapiOwnershipBffRequest('MANAGE_UPGRADES_GET_ITEMS');
-  const read = purchasedItemsAnswer.safeParse(answer?.data);
+  if (!answer.success) return false;
+  const read = purchasedItemsAnswer.safeParse(answer.data);
   const items = read.success ? read.data.items : undefined;
-  if (answer?.success !== true || !Array.isArray(items)) return false;
+  if (!Array.isArray(items)) return false;
   return codesOf(record).every((code) =>
     items.some(
       (item) =>

@@ -29,10 +29,10 @@ function* fetchAgreementDocs(action: ReturnType<typeof fetchAgreementDocsRequest
   }
   const { id } = action.payload;
   try {
-    const answer: OwnershipBffResult<unknown[]> | null = yield call(
+    const answer = (yield call(
       oapiOwnershipBffRequest,
       'FINANCING_GET_AGREEMENT_DOCS',
-    );
+    )) as OwnershipBffResult<unknown[]> | null;
     if (answer?.success === true && answer.data) {
       yield put(fetchAgreementDocsSuccess(id, answer.data));
     } else {
@@ -56,10 +56,10 @@ function* fetchFinancingPaymentProfile(
   }
   const { id } = action.payload;
   try {
-    const answer: OwnershipBffResult<AnswerOf<typeof paymentProfileAnswer>> | null = yield call(
+    const answer = (yield call(
       oapiOwnershipBffRequest,
       'FINANCING_GET_PAYMENT_PROFILE',
-    );
+    )) as OwnershipBffResult<AnswerOf<typeof paymentProfileAnswer>> | null;
     const profile = answer?.success === true ? answer.data : null;
     if (profile) {
       yield put(

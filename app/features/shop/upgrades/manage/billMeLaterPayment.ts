@@ -44,9 +44,10 @@ export function completeBillMeLaterFromRecord(payment: PaymentRecordGuard): Prom
 export const readBillMeLaterPayment = (refresh?: () => unknown) =>
   readPaymentWith(async (record: PaymentRecord): Promise<PaymentReadOutcome> => {
     const answer = await oapiOwnershipBffRequest('MANAGE_GET_BILL_ME_LATER_LIST');
-    const read = bmlListAnswer.safeParse(answer?.data);
+    if (!answer.success) return 'unknown';
+    const read = bmlListAnswer.safeParse(answer.data);
     const list = read.success ? read.data.billMeLaterList : undefined;
-    if (answer?.success !== true || !Array.isArray(list)) return 'unknown';
+    if (!Array.isArray(list)) return 'unknown';
     if (list.some((order) => order.orderId === record.id)) return 'unknown';
     await refresh?.();
     return 'applied';

@@ -137,12 +137,12 @@ export function* updateBillMeLaterSecurityToggle(action: Action<{ id: string; va
   guard(action, T.MANAGE_PUT_PERMISSION_BML_TOGGLE);
   const { id, value } = action.payload;
   try {
-    const answer: OwnershipBffResult<{ value?: boolean }> | null = yield call(
+    const answer = (yield call(
       oapiOwnershipBffRequest,
       'MANAGE_POST_BILL_ME_LATER_TOGGLE',
       {},
       { value },
-    );
+    )) as OwnershipBffResult<{ value?: boolean }> | null;
     if (answer?.success !== true || answer.data?.value !== true) {
       throw new Error('Failed to update toggle');
     }

@@ -10,7 +10,11 @@ import { UIKitRoot } from '../../../../uikit/UIKitRoot';
 import { useUpgradesSandbox } from '../testing/upgradesTestSetup';
 import { submitOrder, telAddress, type ValueAddedOrderState } from './valueAddedOrder';
 import { useGetSignedUserId } from './valueAddedQueries';
-import { ValueAddedPaymentContent, ValueAddedServicePaymentModal } from './valueAddedScreens';
+import {
+  ValueAddedHistoryScreen,
+  ValueAddedPaymentContent,
+  ValueAddedServicePaymentModal,
+} from './valueAddedScreens';
 import { fireEvent } from '@testing-library/react-native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { NavigationContainer } from '@react-navigation/native';
@@ -269,5 +273,62 @@ describe('paying a value-added service', () => {
     );
     expect(screen.queryByText(/Checking your payment/)).toBeNull();
     expect(payments() - before).toBe(1);
+  });
+});
+
+describe('the history of value-added services', () => {
+  const { sandbox } = useUpgradesSandbox();
+  const PURCHASED = '/mobile-app/value-added/purchased';
+  const Stack = createStackNavigator();
+  beforeEach(() => queryClient.clear());
+  afterEach(() => sandbox().state.clearSwitches());
+  const mount = () =>
+    render(
+      <Provider store={store}>
+        <QueryClientProvider client={queryClient}>
+          <NavigationContainer>
+            <UIKitRoot>
+              <Stack.Navigator screenOptions={{ headerShown: false }}>
+                <Stack.Screen
+                  name="history"
+                  component={ValueAddedHistoryScreen}
+                  initialParams={{ vin: UPGRADES_VEHICLE.vin }}
+                />
+              </Stack.Navigator>
+            </UIKitRoot>
+          </NavigationContainer>
+        </QueryClientProvider>
+      </Provider>,
+    );
+
+  it('lists what was bought, and says nothing was bought only when the answer says so', async () => {
+    const view = mount();
+    expect(await screen.findByText('Paint protection film')).toBeTruthy();
+    view.unmount();
+    queryClient.clear();
+    sandbox().state.replaceAnswer({
+      path: PURCHASED,
+      method: 'GET',
+      status: 200,
+      body: { success: true, data: [] },
+    });
+    mount();
+    expect(await screen.findByTestId('value_added_empty')).toHaveTextContent(
+      'No value-added services purchased yet.',
+    );
+  });
+
+  it.each([
+    ['refused', { status: 503, body: { success: false, message: 'down' } }],
+    ['unreadable', { status: 200, body: { success: true, data: { services: 'none' } } }],
+    ['lost', { hangUp: true }],
+  ])('a %s answer is a failure with Try again, never "nothing bought"', async (_ending, answer) => {
+    // the query asks once more by itself before it fails
+    sandbox().state.replaceAnswer({ path: PURCHASED, method: 'GET', times: 2, ...answer });
+    mount();
+    const retry = await screen.findByTestId('error-template-retry');
+    expect(screen.queryByTestId('value_added_empty')).toBeNull();
+    fireEvent.press(retry);
+    expect(await screen.findByText('Paint protection film')).toBeTruthy();
   });
 });

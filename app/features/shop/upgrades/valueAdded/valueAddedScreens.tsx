@@ -70,7 +70,9 @@ export function ValueAddedHistoryScreen(): React.JSX.Element {
   };
   const rn = String(useTypedSelector((state) => getSelectedProduct(state)?.referenceNumber) ?? '');
   const vin = params.vin ?? '';
-  const purchased = useGetPurchased(rn, vin, !params.history && vin !== '');
+  // the list the opener handed over, or the back end's; its failure is no empty history
+  const asks = !params.history && vin !== '';
+  const purchased = useGetPurchased(rn, vin, asks);
   const history = params.history ?? purchased.data ?? [];
   const copy = params.copy ?? {};
   const links: Record<string, () => void> = {};
@@ -88,6 +90,10 @@ export function ValueAddedHistoryScreen(): React.JSX.Element {
       headerText={params.title ?? tr('value_added_service_screen_title')}
       disableScroll
       removeHorizontalPadding
+      showLoading={asks && purchased.isLoading}
+      showError={asks && purchased.isError}
+      failure={purchased.error}
+      onRetry={() => void purchased.refetch()}
       footer={
         footer ? (
           <TextWithLinks testID="value_added_footer" text={footer} links={links} />

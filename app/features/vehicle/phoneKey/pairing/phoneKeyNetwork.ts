@@ -67,7 +67,7 @@ export function* addPhoneKeyToVehicleOverNetwork(vin: string, announce = false):
     { public_key: phonePublicKey(data) },
   )) as OwnerApiResult<OwnerApiAnswer<'ADD_KEY'>>;
   yield call(onReceivedAddKeyResponse, answer);
-  return answer.response?.result;
+  return answer.errorCode === null ? answer.response?.result : undefined;
 }
 
 /** Tells the user what the owner API answered an added key. */
@@ -85,7 +85,7 @@ export function* onReceivedAddKeyResponse(
       );
     }
   }
-  const body = answer.response;
+  const body = answer.errorCode === null ? answer.response : null;
   if (body && body.result !== undefined) {
     yield put(setErrorData('Add Key Result', String(body.result), ERROR_CARD_TIMEOUT));
   }

@@ -15,7 +15,7 @@ import {
   VehiclePollingType,
   VehicleSharingAccessType,
 } from '../../../../core/enums/vehicleConnectionEnums';
-import type { OwnerApiResult } from '../../../../core/network/ownerApiClient';
+import type { OwnerApiSuccess } from '../../../../core/network/ownerApiClient';
 import { Actions as ProductListActions } from '../../../../core/productList/productListActions';
 import { popTo, reset } from '../../../../core/services/navigationService';
 import { setIsUsingStaticEnergyForDemoApp } from '../../../../core/demo/staticEnergyDemo';
@@ -54,7 +54,7 @@ export function createDemoVehicleData(nowMs: number = Date.now()): VehicleData {
 }
 
 /** The owner-API result of a vehicle-data request of the demo vehicle. */
-export function createDemoVehicleLiveResponse(): OwnerApiResult<Record<string, unknown>> {
+export function createDemoVehicleLiveResponse(): OwnerApiSuccess<Record<string, unknown>> {
   const data = createDemoVehicleData()
     .setSupportsOptionalFields(true)
     .setUploadReason('vehicle_data');

@@ -56,7 +56,7 @@ const messageOf = (error: unknown, fallback: string) =>
 
 /** The text a failed answer carries, else the generic one. */
 const bodyErrorOf = (result: OwnerApiResult<unknown> | null | undefined): string =>
-  result?.error || tr('share_vehicle_generic_error_message');
+  (result?.errorCode != null && result.error) || tr('share_vehicle_generic_error_message');
 
 /** The error card of a failed request: the answer's text, its error code and transaction id. */
 const failureCard = (title: string, result: OwnerApiResult<unknown> | null | undefined) =>
@@ -66,7 +66,7 @@ const failureCard = (title: string, result: OwnerApiResult<unknown> | null | und
     ERROR_CARD_TIMEOUT,
     false,
     false,
-    result?.xErrorCode ?? null,
+    (result?.errorCode != null && result.xErrorCode) || null,
     result?.txid ?? null,
   );
 
@@ -77,7 +77,7 @@ export function* fetchDriverEffect(action: Payload<VinPayload>): Generator {
     const result = (yield call(oapiRequest, 'FETCH_VEHICLE_SHARED_DRIVERS', { vin }, null, {
       include_authorized_apps: true,
     })) as OwnerApiResult<OwnerApiAnswer<'FETCH_VEHICLE_SHARED_DRIVERS'>>;
-    if (result?.response && result.errorCode === null) {
+    if (result.errorCode === null && result.response) {
       yield put(fetchSharedDriversSuccess(vin, result.response));
     } else {
       yield put(
@@ -98,7 +98,7 @@ export function* fetchInvitesEffect(action: Payload<VinPayload & { activeOnly?: 
     const result = (yield call(oapiRequest, 'FETCH_VEHICLE_SHARE_INVITES', { vin }, null, {
       'states[]': activeOnly === true ? 'active' : 'pending',
     })) as OwnerApiResult<OwnerApiAnswer<'FETCH_VEHICLE_SHARE_INVITES'>>;
-    if (result?.response && result.errorCode === null) {
+    if (result.errorCode === null && result.response) {
       yield put(fetchInvitationsSuccess(vin, result.response));
     } else {
       yield put(fetchInvitationsFailure(vin, tr('share_vehicle_fetch_driver_invite_error_title')));
@@ -192,8 +192,12 @@ function* redeemInvitesEffect(action: Payload<{ code: string }>): Generator {
     // no answer: the invitation may have been taken; the vehicle it shared then shows in the list
     if (!vehicle && answerLost(result)) vehicle = (yield call(newlyListedVehicle)) as string | null;
     if (!vehicle) {
-      const message = result?.error || tr('share_vehicle_generic_error_message');
-      yield put(redeemInvitationFailure(message, result?.xErrorCode ?? null));
+      yield put(
+        redeemInvitationFailure(
+          bodyErrorOf(result),
+          (result.errorCode !== null && result.xErrorCode) || null,
+        ),
+      );
       return;
     }
     yield put(redeemInvitationSuccess(vehicle));
@@ -211,11 +215,11 @@ function* redeemInvitesEffect(action: Payload<{ code: string }>): Generator {
 function* fetchManageDriverFlag(action: { type: string }): Generator {
   checkActionType(T.FETCH_DRIVER_FLAG, action);
   try {
-    const answer: OwnershipBffResult<OxpBffAnswer<'GET_MANAGE_DRIVER_FLAG'>> = yield call(
+    const answer = (yield call(
       oapiOwnershipBffRequest<'GET_MANAGE_DRIVER_FLAG'>,
       'GET_MANAGE_DRIVER_FLAG',
-    );
-    yield put(fetchAddDriverFlagSuccess(answer.data));
+    )) as OwnershipBffResult<OxpBffAnswer<'GET_MANAGE_DRIVER_FLAG'>>;
+    yield put(answer.success ? fetchAddDriverFlagSuccess(answer.data) : fetchAddDriverFlagFail());
   } catch (error) {
     recordError(error);
     yield put(fetchAddDriverFlagFail());
@@ -234,7 +238,7 @@ function* setSharedDriverLocationAccessFlag(
       { vin, driver_id: driverId },
       { granular_access: { hide_private: hidePrivate } },
     )) as OwnerApiResult<OwnerApiAnswer<'UPDATE_VEHICLE_SHARED_DRIVER_GRANULAR_ACCESS'>>;
-    if (result && !result.errorCode && result.response?.result === true) {
+    if (result.errorCode === null && result.response?.result === true) {
       yield put(setSharedDriverLocationAccessSuccess(vin, driverId, hidePrivate));
       yield put(setErrorData(null, null, -1));
       return;
@@ -273,7 +277,7 @@ function* revokeInviteOrDriverEffect(
     } else {
       return;
     }
-    if (result?.errorCode || result?.response?.result !== true) {
+    if (result.errorCode !== null || result.response?.result !== true) {
       yield put(failureCard(tr('share_vehicle_revoke_error_title'), result));
     } else if (ownAccess) {
       // the vehicle leaves this account's list

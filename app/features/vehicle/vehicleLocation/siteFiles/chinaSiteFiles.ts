@@ -158,15 +158,12 @@ export async function retrieveCDNFile(
   const headers: Record<string, string> = { 'Cache-Control': 'private' };
   if (etag) headers['if-none-match'] = etag;
   const answer = await oapiRequest(endpoint, { file_path: filePath }, null, null, headers);
-  if (answer.cached) {
+  if (answer.errorCode === null && answer.cached) {
     logger.i('retrieveCDNFile got cached response.');
     return { response: null, etag: answer.etag ?? null, success: true };
   }
-  const body = answer.response;
-  const empty =
-    answer.errorCode !== null && answer.errorCode !== undefined
-      ? true
-      : !body || typeof body !== 'object' || Object.keys(body).length === 0;
+  const body = answer.errorCode === null ? answer.response : null;
+  const empty = !body || typeof body !== 'object' || Object.keys(body).length === 0;
   if (empty) {
     logger.i('retrieveCDNFile got empty response.');
     return { response: null, etag: null, success: false };

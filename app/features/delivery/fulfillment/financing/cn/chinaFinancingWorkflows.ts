@@ -19,9 +19,9 @@ function* submitPreviewApply(
   action: ReturnType<typeof submitPreviewApplyAction> & { promiseMeta?: PromiseMeta },
 ): Generator<unknown, void, never> {
   try {
-    const result: VfxBffResult = yield call(vfxBffRequest, 'POST_SUBMIT_FINANCIAL_APPLY', {
+    const result = (yield call(vfxBffRequest, 'POST_SUBMIT_FINANCIAL_APPLY', {
       data: action.payload.payload,
-    });
+    })) as VfxBffResult;
     if (result.success !== true) throw new Error(String(result.message ?? ''));
     yield put(submitPreviewApplyDoneAction(''));
     navigate(RouteName.FulfillmentCarouselScreen, { refresh: Date.now() });

@@ -14,6 +14,7 @@ import type { LibFormApi } from '../../../../../uikit/nativeKit/forms/formLibrar
 import { ContextForm } from '../../../../../uikit/formKit/ContextForm';
 import { FinancingApplicationScreen } from './FinancingApplicationScreen';
 import { ApplicationStepBody } from './FinancingApplicationSteps';
+import { dataOf } from '../../../../../core/network/testing/requestResults';
 
 const RN = 'RN204681357';
 const P = 'financing_cn_application';
@@ -30,7 +31,7 @@ describe('China financing application steps', () => {
     const details = await vfxBffRequest('GET_FINANCING_DATA', { params: { step: 'APPLICATION' } });
     store.dispatch(
       Actions.requestTaskDetailsSuccess(RN, 'financing', 'FinancingApplicationScreen', {
-        ...(details.data as Record<string, unknown>),
+        ...(dataOf(details) as Record<string, unknown>),
         prefetched: true,
       }),
     );
