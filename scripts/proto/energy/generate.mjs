@@ -40,6 +40,7 @@ import { FieldDescriptorProtoSchema, FileDescriptorSetSchema } from '@bufbuild/p
 import { canCompact, compactEnums, compactFile, recordNames } from './compact.mjs';
 import { deriveForm, listMasterFiles } from './derive.mjs';
 import { FORMS, FORM_SETTINGS } from './forms.mjs';
+import { addWireRules } from './wireRules.mjs';
 
 const REPO = resolve(dirname(fileURLToPath(import.meta.url)), '../../..');
 const DEFAULT_OUT = join(REPO, 'app', 'features', 'energy', 'shared', 'protocol', 'generated');
@@ -294,7 +295,8 @@ function patchCamelLongToNumber(text) {
 // app/features/energy/shared/protocol/wireChecks.ts). A tag with field number 0 or wire type 4, 6 or 7 fails; a
 // message or packed run must end exactly at its length; text is decoded with replacement
 // characters for malformed UTF-8; 64-bit values are saturated; a date that is invalid is refused
-// and one before 1970 is written with non-negative nanos; non-finite floats are JSON texts.
+// and one before 1970 is written with non-negative nanos; non-finite floats are JSON texts. The
+// reading and writing rules of wireRules.mjs are put in as well.
 const WIRE_ALIAS = '$wire';
 
 function countOf(text, pattern) {
@@ -444,6 +446,7 @@ function jsonFloats(text, summary, fileTs, form) {
 
 function addWireChecks(text, summary, fileTs, form) {
   let out = guardDecoders(text, fileTs);
+  out = addWireRules(out, summary, fileTs, form);
   out = saturate64(out, fileTs);
   out = guardDates(out, fileTs);
   out = jsonFloats(out, summary, fileTs, form);
