@@ -11,6 +11,9 @@
 //                                                     (what the compact codecs must match)
 //   ... --out DIR --no-lock --legacy-out DIR2         both at once: the codecs into DIR, the
 //                                                     plugin's own into DIR2 (one protoc run a form)
+//   ... --descriptors DIR                             only the compiled schema of each form, with
+//                                                     its imports, as DIR/<form>.pb (descriptor
+//                                                     sets, for the codec comparison test)
 //
 // Lock entries that are committed never change: the generator fails when the schema changes one.
 //
@@ -462,6 +465,13 @@ function exportConstructors(text) {
   return text.replace(/^function (createBase\w+)\(/gm, 'export function $1(');
 }
 
+/** The schema files of a form, derived from the master schema. */
+function formFilesOf(files, form) {
+  return files
+    .filter((f) => f.forms.includes(form))
+    .map((f) => ({ ...f, text: deriveForm(f.text, form, f.virtual) }));
+}
+
 function generateForm(form, files, work, withCode, legacy, keepLegacy = false) {
   const settings = FORM_SETTINGS[form];
   const src = join(work, 'src', form);
@@ -469,9 +479,7 @@ function generateForm(form, files, work, withCode, legacy, keepLegacy = false) {
   const legacyGen = join(work, 'legacy', form);
   mkdirSync(gen, { recursive: true });
   if (keepLegacy) mkdirSync(legacyGen, { recursive: true });
-  const formFiles = files
-    .filter((f) => f.forms.includes(form))
-    .map((f) => ({ ...f, text: deriveForm(f.text, form, f.virtual) }));
+  const formFiles = formFilesOf(files, form);
   writeTree(src, formFiles);
   const plain = formFiles.filter((f) => !(form === 'union' && f.unionJson));
   const json = formFiles.filter((f) => form === 'union' && f.unionJson);
@@ -554,6 +562,22 @@ function main() {
 
   const files = listMasterFiles(REPO);
   const work = mkdtempSync(join(tmpdir(), 'energy-proto-'));
+  const descriptorsIdx = args.indexOf('--descriptors');
+  if (descriptorsIdx >= 0) {
+    const dir = resolve(args[descriptorsIdx + 1]);
+    try {
+      mkdirSync(dir, { recursive: true });
+      for (const form of FORMS) {
+        const src = join(work, 'src', form);
+        const formFiles = formFilesOf(files, form);
+        writeTree(src, formFiles);
+        compileDescriptors(src, formFiles, join(dir, `${form}.pb`));
+      }
+    } finally {
+      rmSync(work, { recursive: true, force: true });
+    }
+    return;
+  }
   try {
     writeTree(join(work, 'master'), files);
     const master = summarize(
