@@ -81,6 +81,10 @@ const LISTED: Record<string, string> = {
     'the input; the reference library holds any timestamp',
 };
 
+// What the codecs write is compared as what it reads back as, not byte for byte: the vehicle
+// messages write their fields in the order of declaration, and the energy codecs write an empty
+// packed list as its tag and length 0, as their rules say; both read the same.
+//
 // How the forms hold values (compared after these conversions, which the forms' rules fix):
 // the vehicle messages and the camel-case form carry 64-bit integers as numbers (compared as the
 // nearest number; re-encoding must still give the exact value where the form keeps it), the
@@ -140,6 +144,20 @@ function energyKind(
   };
 }
 
+const PROTOCOL = '../../app/features/energy/shared/protocol';
+
+/** A codec of a copy of the generated module whose field tables run interpreted, not compiled. */
+function interpreted(module: string, name: string): CodecType {
+  let codec: CodecType | undefined;
+  jest.isolateModules(() => {
+    (require(`${PROTOCOL}/runtime/compile`) as { setCompiling(on: boolean): void }).setCompiling(
+      false,
+    );
+    codec = (require(`${PROTOCOL}/generated/${module}`) as Record<string, CodecType>)[name];
+  });
+  return codec!;
+}
+
 const KINDS: Kind[] = [
   vehicleKind('VehicleData', 'CarServer.VehicleData', VehicleData),
   vehicleKind('Action', 'CarServer.Action', Action),
@@ -155,6 +173,18 @@ const KINDS: Kind[] = [
   energyKind('MessageEnvelope, union form', 'union', 'MessageEnvelope', UnionEnvelope),
   energyKind('MessageEnvelope, snake form', 'snake', 'MessageEnvelope', SnakeEnvelope),
   energyKind('MessageEnvelope, camel form', 'camel', 'MessageEnvelope', CamelEnvelope),
+  energyKind(
+    'MessageEnvelope, union form, tables interpreted',
+    'union',
+    'MessageEnvelope',
+    interpreted('union/energy_device/v1/envelope', 'MessageEnvelope'),
+  ),
+  energyKind(
+    'MessageEnvelope, snake form, tables interpreted',
+    'snake',
+    'MessageEnvelope',
+    interpreted('snake/energy_device/v1/envelope', 'MessageEnvelope'),
+  ),
   energyKind(
     'EnergyDeviceMessage, snake form',
     'snake',
