@@ -4,7 +4,7 @@ import Long from 'long';
 
 import { ChargeSchedule, LatLong } from './generated/carserver/common';
 import { VehicleData } from './generated/carserver/vehicle_data';
-import { CommandResponse } from './generated/command_center/command_center';
+import { CommandRequest, CommandResponse } from './generated/command_center/command_center';
 import { Timestamp } from './generated/google/protobuf/timestamp';
 import { AppMessages } from './generated/testdata/app_messages';
 import { Choice, Color, Lists, Presence, Scalars } from './generated/testdata/wire_rules';
@@ -431,6 +431,14 @@ describe('64-bit values beyond 2^53', () => {
     expect(list.getSchedulesList()[0].getId()).toBe(2 ** 53);
     // a value set from a number is that number
     expect(hex(schedule.setId(2 ** 53).serializeBinary())).toBe('088080808080808010' + '120141');
+  });
+
+  it('keeps a command time beyond 2^53 exactly through reading and writing', () => {
+    // jsstarttimestamp (7), 2^53 + 1
+    const wire = fromHex('38 8180808080808010');
+    const request = CommandRequest.deserializeBinary(wire);
+    expect(request.getJsstarttimestamp()).toBe(2 ** 53);
+    expect(hex(request.serializeBinary())).toBe(hex(wire));
   });
 
   it('gives repeated values as numbers and writes them back exactly', () => {
