@@ -102,6 +102,7 @@ function layoutOf(entry, tsNames, body, where, settings) {
     return i;
   };
   const groups = [];
+  const flat = [];
   const parts = [];
   let last = 0;
   for (const f of m.field) {
@@ -143,6 +144,15 @@ function layoutOf(entry, tsNames, body, where, settings) {
       }
     } else if (!new RegExp(`\\n  ${name}\\??:`).test(body)) {
       throw new Error(`${where}: ${ts}: field ${name} not in the record type`);
+    }
+    if (member && !settings.unions) {
+      // a member that is a field of its own: reading it unsets the group's others
+      let fi = flat.indexOf(f.oneofIndex);
+      if (fi < 0) {
+        flat.push(f.oneofIndex);
+        fi = flat.length - 1;
+      }
+      code += `g${fi}`;
     }
     if (f.type === 11) code += `m${refIndex(tsNames[type].ts)}`;
     if (f.type === 14 && settings.json) {
@@ -349,6 +359,7 @@ export function compactFile(text, { file, tsNames, form, runtimePath, where }) {
         head,
       ) ||
       /^const (atob|btoa): /.test(head) ||
+      /^const oneof_\w+ = \[/.test(head) ||
       head.startsWith('if (_m0.util.Long !== Long)') ||
       head.startsWith('declare var ') ||
       head.startsWith('var globalThis');

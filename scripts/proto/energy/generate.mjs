@@ -11,6 +11,9 @@
 //                                                     (what the compact codecs must match)
 //   ... --out DIR --no-lock --legacy-out DIR2         both at once: the codecs into DIR, the
 //                                                     plugin's own into DIR2 (one protoc run a form)
+//   ... --descriptors DIR                             only the compiled schema of each form, with
+//                                                     its imports, as DIR/<form>.pb (descriptor
+//                                                     sets, for the codec comparison test)
 //
 // Lock entries that are committed never change: the generator fails when the schema changes one.
 //
@@ -40,6 +43,7 @@ import { FieldDescriptorProtoSchema, FileDescriptorSetSchema } from '@bufbuild/p
 import { canCompact, compactEnums, compactFile, recordNames } from './compact.mjs';
 import { deriveForm, listMasterFiles } from './derive.mjs';
 import { FORMS, FORM_SETTINGS } from './forms.mjs';
+import { addWireRules } from './wireRules.mjs';
 
 const REPO = resolve(dirname(fileURLToPath(import.meta.url)), '../../..');
 const DEFAULT_OUT = join(REPO, 'app', 'features', 'energy', 'shared', 'protocol', 'generated');
@@ -294,7 +298,8 @@ function patchCamelLongToNumber(text) {
 // app/features/energy/shared/protocol/wireChecks.ts). A tag with field number 0 or wire type 4, 6 or 7 fails; a
 // message or packed run must end exactly at its length; text is decoded with replacement
 // characters for malformed UTF-8; 64-bit values are saturated; a date that is invalid is refused
-// and one before 1970 is written with non-negative nanos; non-finite floats are JSON texts.
+// and one before 1970 is written with non-negative nanos; non-finite floats are JSON texts. The
+// reading and writing rules of wireRules.mjs are put in as well.
 const WIRE_ALIAS = '$wire';
 
 function countOf(text, pattern) {
@@ -444,6 +449,7 @@ function jsonFloats(text, summary, fileTs, form) {
 
 function addWireChecks(text, summary, fileTs, form) {
   let out = guardDecoders(text, fileTs);
+  out = addWireRules(out, summary, fileTs, form);
   out = saturate64(out, fileTs);
   out = guardDates(out, fileTs);
   out = jsonFloats(out, summary, fileTs, form);
@@ -459,6 +465,13 @@ function exportConstructors(text) {
   return text.replace(/^function (createBase\w+)\(/gm, 'export function $1(');
 }
 
+/** The schema files of a form, derived from the master schema. */
+function formFilesOf(files, form) {
+  return files
+    .filter((f) => f.forms.includes(form))
+    .map((f) => ({ ...f, text: deriveForm(f.text, form, f.virtual) }));
+}
+
 function generateForm(form, files, work, withCode, legacy, keepLegacy = false) {
   const settings = FORM_SETTINGS[form];
   const src = join(work, 'src', form);
@@ -466,9 +479,7 @@ function generateForm(form, files, work, withCode, legacy, keepLegacy = false) {
   const legacyGen = join(work, 'legacy', form);
   mkdirSync(gen, { recursive: true });
   if (keepLegacy) mkdirSync(legacyGen, { recursive: true });
-  const formFiles = files
-    .filter((f) => f.forms.includes(form))
-    .map((f) => ({ ...f, text: deriveForm(f.text, form, f.virtual) }));
+  const formFiles = formFilesOf(files, form);
   writeTree(src, formFiles);
   const plain = formFiles.filter((f) => !(form === 'union' && f.unionJson));
   const json = formFiles.filter((f) => form === 'union' && f.unionJson);
@@ -551,6 +562,22 @@ function main() {
 
   const files = listMasterFiles(REPO);
   const work = mkdtempSync(join(tmpdir(), 'energy-proto-'));
+  const descriptorsIdx = args.indexOf('--descriptors');
+  if (descriptorsIdx >= 0) {
+    const dir = resolve(args[descriptorsIdx + 1]);
+    try {
+      mkdirSync(dir, { recursive: true });
+      for (const form of FORMS) {
+        const src = join(work, 'src', form);
+        const formFiles = formFilesOf(files, form);
+        writeTree(src, formFiles);
+        compileDescriptors(src, formFiles, join(dir, `${form}.pb`));
+      }
+    } finally {
+      rmSync(work, { recursive: true, force: true });
+    }
+    return;
+  }
   try {
     writeTree(join(work, 'master'), files);
     const master = summarize(

@@ -2,7 +2,7 @@
 // Generates the message classes of one schema set and updates the set's schema lock.
 //
 //   node scripts/proto/vehicle/generate.mjs [--set app|vehicle] [--out DIR] [--lock FILE]
-//     [--allow-lock-change]
+//     [--allow-lock-change] [--descriptors FILE]
 //
 // --set    the schema set (default vehicle): app, the app's own messages under proto/app, or
 //          vehicle, every schema under proto/vehicle; the vehicle's classes import those of
@@ -10,6 +10,8 @@
 // --out    output folder (default the set's folder; replaced whole)
 // --lock   lock file to check against and write (default the set's schema.lock.json)
 // --allow-lock-change  accept changed lock entries (only for schemas never released)
+// --descriptors FILE   write only the compiled schemas of the set, with their imports, as a
+//          descriptor set (for the codec comparison test); no code, no lock
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -41,13 +43,20 @@ const SETS = {
 const sharedRoot = path.join(root, 'proto');
 
 function parseArgs(argv) {
-  const args = { set: 'vehicle', out: undefined, lock: undefined, allowLockChange: false };
+  const args = {
+    set: 'vehicle',
+    out: undefined,
+    lock: undefined,
+    allowLockChange: false,
+    descriptors: undefined,
+  };
   for (let i = 0; i < argv.length; i++) {
     const a = argv[i];
     if (a === '--set') args.set = argv[++i];
     else if (a === '--out') args.out = path.resolve(argv[++i]);
     else if (a === '--lock') args.lock = path.resolve(argv[++i]);
     else if (a === '--allow-lock-change') args.allowLockChange = true;
+    else if (a === '--descriptors') args.descriptors = path.resolve(argv[++i]);
     else throw new Error(`unknown argument ${a}`);
   }
   const set = SETS[args.set];
@@ -86,6 +95,38 @@ async function main() {
   const usedRoot = used && path.join(root, used.schemaDir);
   const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'vehicle-proto-'));
   try {
+    const schemas = listSchemas(schemaRoot);
+    if (schemas.length === 0) throw new Error(`no schemas under ${set.schemaDir}`);
+    const protocInclude = path.join(root, 'node_modules/protoc/include');
+    const includes = [
+      '-I',
+      schemaRoot,
+      ...(usedRoot ? ['-I', usedRoot] : []),
+      '-I',
+      sharedRoot,
+      '-I',
+      protocInclude,
+    ];
+    if (args.descriptors) {
+      // only the compiled schemas, with everything they import (no code, no lock)
+      const res = spawnSync(
+        process.execPath,
+        [
+          path.join(root, 'node_modules/protoc/protoc.cjs'),
+          '--include_imports',
+          `--descriptor_set_out=${args.descriptors}`,
+          ...includes,
+          ...schemas,
+          ...set.shared,
+        ],
+        { cwd: root, encoding: 'utf8' },
+      );
+      if (res.status !== 0) {
+        process.stderr.write(res.stderr || res.stdout || 'protoc failed\n');
+        process.exit(1);
+      }
+      return;
+    }
     const pluginFile = path.join(tmp, 'protoc-gen-ovrin-vehicle');
     await build({
       entryPoints: [path.join(root, 'scripts/proto/vehicle/plugin/main.ts')],
@@ -101,8 +142,6 @@ async function main() {
     });
     fs.chmodSync(pluginFile, 0o755);
 
-    const schemas = listSchemas(schemaRoot);
-    if (schemas.length === 0) throw new Error(`no schemas under ${set.schemaDir}`);
     const options = [
       'target=ts',
       `out_dir=${set.outDir}`,
@@ -114,7 +153,6 @@ async function main() {
     ];
     const outTmp = path.join(tmp, 'out');
     fs.mkdirSync(outTmp);
-    const protocInclude = path.join(root, 'node_modules/protoc/include');
     const res = spawnSync(
       process.execPath,
       [
@@ -122,13 +160,7 @@ async function main() {
         `--plugin=protoc-gen-ovrin-vehicle=${pluginFile}`,
         `--ovrin-vehicle_out=${outTmp}`,
         `--ovrin-vehicle_opt=${options.join(',')}`,
-        '-I',
-        schemaRoot,
-        ...(usedRoot ? ['-I', usedRoot] : []),
-        '-I',
-        sharedRoot,
-        '-I',
-        protocInclude,
+        ...includes,
         ...schemas,
         ...set.shared,
       ],

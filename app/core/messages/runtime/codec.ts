@@ -12,13 +12,16 @@ import {
   type TableMessage,
 } from './table';
 import {
+  Wide,
   fail,
+  num64,
   toB64,
   writeFixed64,
   writeInt64,
   writeSfixed64,
   writeSint64,
   writeUint64,
+  writeWide,
 } from './wire';
 
 export interface Reader {
@@ -82,6 +85,50 @@ function varint32(r: Reader): number {
   return x >>> 0;
 }
 
+/**
+ * A tag or a length: a varint whose value fits in 32 bits, of at most `most` bytes (5 for a tag,
+ * 10 for a length, which may be padded). A value with bits above 32 is malformed, not cut.
+ */
+function varintU32(r: Reader, most: number, what: string): number {
+  const buf = r.buf;
+  let pos = r.pos;
+  let x = 0;
+  let b = 0;
+  for (let shift = 0; shift < 28; shift += 7) {
+    b = buf[pos++];
+    x |= (b & 0x7f) << shift;
+    if ((b & 0x80) === 0) {
+      r.pos = pos;
+      if (pos > r.len) premature();
+      return x;
+    }
+  }
+  b = buf[pos++];
+  if ((b & 0x70) !== 0) fail(`${what} overflows 32 bits`);
+  x |= (b & 0x0f) << 28;
+  for (let n = 5; (b & 0x80) !== 0; n++) {
+    if (n >= most) fail(n >= 10 ? 'invalid varint' : `${what} overflows 32 bits`);
+    b = buf[pos++];
+    if ((b & 0x7f) !== 0) fail(`${what} overflows 32 bits`);
+  }
+  r.pos = pos;
+  if (pos > r.len) premature();
+  return x >>> 0;
+}
+
+function readTag(r: Reader): number {
+  return varintU32(r, 5, 'tag');
+}
+
+function readLength(r: Reader): number {
+  const b = r.buf[r.pos];
+  if (b < 0x80) {
+    r.pos++;
+    return b;
+  }
+  return varintU32(r, 10, 'length');
+}
+
 // The two 32-bit halves of the last 64-bit varint read.
 let lo64 = 0;
 let hi64 = 0;
@@ -128,6 +175,15 @@ function varint64(r: Reader): void {
 }
 
 const TWO_32 = 4294967296;
+// A 64-bit value whose upper half is below this in size is below 2^53, which numbers hold exactly.
+const SAFE_HI = 0x200000;
+
+/** A signed 64-bit value as a number, or as a `Wide` of the wire bits where no number holds it. */
+function signed(lo: number, hi: number, wireLo: number, wireHi: number): number | Wide {
+  const h = hi | 0;
+  const n = h * TWO_32 + (lo >>> 0);
+  return h >= -SAFE_HI && h < SAFE_HI ? n : new Wide(n, wireLo, wireHi);
+}
 
 function fixedEnd(r: Reader, size: number): number {
   const at = r.pos;
@@ -137,14 +193,14 @@ function fixedEnd(r: Reader, size: number): number {
 }
 
 function lengthEnd(r: Reader, end: number): number {
-  const len = varint32(r);
+  const len = readLength(r);
   const e = r.pos + len;
   if (e > end) fail('length exceeds the enclosing message');
   return e;
 }
 
 function readString(r: Reader): string {
-  const len = varint32(r);
+  const len = readLength(r);
   const start = r.pos;
   const stop = start + len;
   if (stop > r.len) premature();
@@ -187,10 +243,13 @@ function readScalar(r: Reader, kind: Kind): unknown {
       return view(r).getFloat64(fixedEnd(r, 8), true);
     case 3: // int64
       varint64(r);
-      return (hi64 | 0) * TWO_32 + (lo64 >>> 0);
-    case 4: // uint64
+      return signed(lo64, hi64, lo64, hi64);
+    case 4: {
+      // uint64
       varint64(r);
-      return (hi64 >>> 0) * TWO_32 + (lo64 >>> 0);
+      const n = (hi64 >>> 0) * TWO_32 + (lo64 >>> 0);
+      return hi64 >>> 0 < SAFE_HI ? n : new Wide(n, lo64, hi64);
+    }
     case 17: {
       // sint32
       const z = varint32(r);
@@ -202,7 +261,7 @@ function readScalar(r: Reader, kind: Kind): unknown {
       const s = -(lo64 & 1);
       const lo = ((lo64 >>> 1) | ((hi64 & 1) << 31)) ^ s;
       const hi = (hi64 >>> 1) ^ s;
-      return (hi | 0) * TWO_32 + (lo >>> 0);
+      return signed(lo, hi, lo64, hi64);
     }
     case 7: // fixed32
       return view(r).getUint32(fixedEnd(r, 4), true);
@@ -212,17 +271,22 @@ function readScalar(r: Reader, kind: Kind): unknown {
       // fixed64
       const at = fixedEnd(r, 8);
       const d = view(r);
-      return d.getUint32(at + 4, true) * TWO_32 + d.getUint32(at, true);
+      const lo = d.getUint32(at, true);
+      const hi = d.getUint32(at + 4, true);
+      const n = hi * TWO_32 + lo;
+      return hi < SAFE_HI ? n : new Wide(n, lo, hi);
     }
     case 16: {
       // sfixed64
       const at = fixedEnd(r, 8);
       const d = view(r);
-      return d.getInt32(at + 4, true) * TWO_32 + d.getUint32(at, true);
+      const lo = d.getUint32(at, true);
+      const hi = d.getInt32(at + 4, true);
+      return signed(lo, hi, lo, hi);
     }
     case 12: {
       // bytes
-      const len = varint32(r);
+      const len = readLength(r);
       const start = r.pos;
       if (start + len > r.len) premature();
       r.pos = start + len;
@@ -232,8 +296,14 @@ function readScalar(r: Reader, kind: Kind): unknown {
   return fail(`unknown field kind ${kind}`);
 }
 
-function isDefault(x: unknown, kind: Kind): boolean {
-  return kind === 12 ? (x as Uint8Array).length === 0 : x === 0 || x === false || x === '';
+/**
+ * Whether an implicit field's value is its default, which is not written. A float or double -0 is a
+ * value of its own: it is written and read back as -0.
+ */
+export function isDefault(x: unknown, kind: Kind): boolean {
+  if (kind === 12) return (x as Uint8Array).length === 0;
+  if (kind === 1 || kind === 2) return x === 0 && 1 / (x as number) > 0;
+  return x === 0 || x === false || x === '';
 }
 
 /** Skips a field the message does not declare, or one of another wire type. */
@@ -241,11 +311,13 @@ function skip(r: Reader, no: number, wt: number, depth: number): void {
   if (no === 0) fail('field number 0');
   const buf = r.buf;
   switch (wt) {
-    case 0:
+    case 0: {
+      const start = r.pos;
       while (buf[r.pos++] & 0x80) {
-        // continuation bytes
+        if (r.pos - start >= 10) fail('invalid varint');
       }
       break;
+    }
     case 1:
       r.pos += 8;
       break;
@@ -253,18 +325,14 @@ function skip(r: Reader, no: number, wt: number, depth: number): void {
       r.pos += 4;
       break;
     case 2: {
-      const len = varint32(r);
+      const len = readLength(r);
       r.pos += len;
       break;
     }
     case 3:
       if (depth <= 0) fail('groups nested too deeply');
       for (;;) {
-        const start = r.pos;
-        const tag = varint32(r);
-        if (r.pos - start > 5 || (r.pos - start === 5 && buf[r.pos - 1] > 0x0f)) {
-          fail('illegal tag: varint overflows uint32');
-        }
+        const tag = readTag(r);
         const fn = tag >>> 3;
         const t = tag & 7;
         if (fn <= 0 || t > 5) fail(`illegal tag: field no ${fn} wire type ${t}`);
@@ -293,7 +361,7 @@ export function merge(t: Table, v: unknown[], r: Reader, end: number): void {
   while (r.pos < end) {
     let tag = buf[r.pos];
     if (tag < 0x80) r.pos++;
-    else tag = varint32(r);
+    else tag = readTag(r);
     const no = tag >>> 3;
     const wt = tag & 7;
     const f: Field | undefined = no < dense ? byNo[no] : t.far?.get(no);
@@ -384,16 +452,19 @@ function writeScalar(w: BinaryWriter, kind: Kind, x: unknown): void {
       w.double(x as number);
       return;
     case 3: // int64
-      writeInt64(w, x as number);
+      if (x instanceof Wide) writeWide(w, x, false);
+      else writeInt64(w, x as number);
       return;
     case 4: // uint64
-      writeUint64(w, x as number);
+      if (x instanceof Wide) writeWide(w, x, false);
+      else writeUint64(w, x as number);
       return;
     case 17: // sint32
       w.sint32((x as number) | 0);
       return;
     case 18: // sint64
-      writeSint64(w, x as number);
+      if (x instanceof Wide) writeWide(w, x, false);
+      else writeSint64(w, x as number);
       return;
     case 7: // fixed32
       w.fixed32((x as number) >>> 0);
@@ -402,10 +473,12 @@ function writeScalar(w: BinaryWriter, kind: Kind, x: unknown): void {
       w.sfixed32((x as number) | 0);
       return;
     case 6: // fixed64
-      writeFixed64(w, x as number);
+      if (x instanceof Wide) writeWide(w, x, true);
+      else writeFixed64(w, x as number);
       return;
     case 16: // sfixed64
-      writeSfixed64(w, x as number);
+      if (x instanceof Wide) writeWide(w, x, true);
+      else writeSfixed64(w, x as number);
       return;
     case 12: // bytes
       w.bytes(x as Uint8Array);
@@ -422,6 +495,11 @@ export function slotsOf(x: unknown): unknown[] {
 /** An embedded message value as a message object, wrapping its slots on first use. */
 export function messageOf(f: Field, x: unknown): unknown {
   return Array.isArray(x) ? makeWithSlots(f.type!, x) : x;
+}
+
+/** Whether a field kind is a 64-bit integer, whose slots may hold a `Wide`. */
+export function is64(kind: Kind): boolean {
+  return kind === 3 || kind === 4 || kind === 6 || kind === 16 || kind === 18;
 }
 
 /** Writes the fields that are set, in declaration order. */
@@ -473,7 +551,9 @@ export function toObject(t: Table, v: unknown[]): Record<string, unknown> {
           ? list.map((e) => toObject(f.table!, slotsOf(e)))
           : f.kind === 12
             ? (list as Uint8Array[]).map(toB64)
-            : list.slice();
+            : is64(f.kind)
+              ? list.map(num64)
+              : list.slice();
       continue;
     }
     const x = f.caseSlot >= 0 && v[f.caseSlot] !== f.no ? undefined : v[f.slot];
@@ -484,7 +564,9 @@ export function toObject(t: Table, v: unknown[]): Record<string, unknown> {
           ? toObject(f.table!, slotsOf(x))
           : f.kind === 12
             ? toB64(x as Uint8Array)
-            : x;
+            : is64(f.kind)
+              ? num64(x)
+              : x;
   }
   return o;
 }

@@ -2,6 +2,8 @@ import type { BinaryWriter } from '@bufbuild/protobuf/wire';
 
 import {
   copySlots,
+  is64,
+  isDefault,
   merge,
   messageOf,
   newReader,
@@ -21,7 +23,7 @@ import {
   type Table,
   type TableMessage,
 } from './table';
-import { EMPTY_BYTES, encode, norm64, normU64, toB64, toU8, wrapRead } from './wire';
+import { EMPTY_BYTES, Wide, encode, norm64, normU64, num64, toB64, toU8, wrapRead } from './wire';
 
 // The slots are declared here, not as a class field, so that constructing a message is one
 // plain assignment.
@@ -86,7 +88,7 @@ export abstract class Message<O extends object = object> {
         continue;
       }
       const time = slotsOf(part[stamp.slot]);
-      const s = (time[seconds] ?? 0) as number;
+      const s = num64(time[seconds] ?? 0);
       const n = (time[nanos] ?? 0) as number;
       out[i] = s * 1000 + Math.floor(n / 1e6);
     }
@@ -251,15 +253,12 @@ function normaliser(f: Field): (x: unknown) => unknown {
   }
 }
 
-function isDefaultValue(x: unknown): boolean {
-  return x === 0 || x === false || x === '' || (x instanceof Uint8Array && x.length === 0);
-}
-
 function installField(proto: object, f: Field): void {
   const R = raise(f.name);
   const slot = f.slot;
   const norm = normaliser(f);
   const isBytes = f.kind === 12;
+  const wide = is64(f.kind);
   if (f.repeated) {
     const type = f.type;
     method(
@@ -271,9 +270,15 @@ function installField(proto: object, f: Field): void {
             for (let i = 0; i < list.length; i++) list[i] = messageOf(f, list[i]);
             return list;
           }
-        : function () {
-            return this.$v[slot];
-          },
+        : wide
+          ? function () {
+              // values beyond 2^53 are kept exactly; the list of them is given as numbers
+              const list = this.$v[slot] as unknown[];
+              return list.some((x) => x instanceof Wide) ? list.map(num64) : list;
+            }
+          : function () {
+              return this.$v[slot];
+            },
     );
     method(proto, `set${R}List`, function (value: unknown[] | undefined) {
       this.$v[slot] =
@@ -320,7 +325,7 @@ function installField(proto: object, f: Field): void {
             return Array.isArray(x) ? (v[slot] = messageOf(f, x)) : x;
           }
         : function () {
-            return this.$v[caseSlot] === no ? this.$v[slot] : dflt;
+            return this.$v[caseSlot] === no ? (wide ? num64(this.$v[slot]) : this.$v[slot]) : dflt;
           };
     method(proto, `set${R}`, function (value: unknown) {
       const v = this.$v;
@@ -355,10 +360,15 @@ function installField(proto: object, f: Field): void {
             // slots not yet wrapped are wrapped once; a wrapped value is not stored again
             return Array.isArray(x) ? (v[slot] = messageOf(f, x)) : x;
           }
-        : function () {
-            const x = this.$v[slot];
-            return x === undefined ? dflt : x;
-          };
+        : wide
+          ? function () {
+              const x = this.$v[slot];
+              return x === undefined ? dflt : num64(x);
+            }
+          : function () {
+              const x = this.$v[slot];
+              return x === undefined ? dflt : x;
+            };
     if (f.kind === MESSAGE) {
       method(proto, `set${R}`, function (value: unknown) {
         this.$v[slot] = value;
@@ -367,7 +377,7 @@ function installField(proto: object, f: Field): void {
     } else if (f.implicit) {
       method(proto, `set${R}`, function (value: unknown) {
         const x = value === undefined ? undefined : norm(value);
-        this.$v[slot] = x === undefined || isDefaultValue(x) ? undefined : x;
+        this.$v[slot] = x === undefined || isDefault(x, f.kind) ? undefined : x;
         return this;
       });
     } else {

@@ -48,6 +48,42 @@ export function wrapRead<T>(read: () => T): T {
 
 // 64-bit integers, carried as numbers.
 
+/**
+ * A 64-bit value read from the wire that no number holds exactly (beyond 2^53): its accessors give
+ * the nearest number, and writing the message gives back the bits that were read.
+ */
+export class Wide {
+  /** `lo` and `hi` are the value's 64 bits as the wire carried them (zig-zag for sint64). */
+  constructor(
+    readonly n: number,
+    readonly lo: number,
+    readonly hi: number,
+  ) {}
+}
+
+/** A 64-bit slot value as a number. */
+export function num64(x: unknown): number {
+  return x instanceof Wide ? x.n : (x as number);
+}
+
+/** Writes a wide value's bits back, as a varint or as eight bytes. */
+export function writeWide(w: BinaryWriter, x: Wide, fixed: boolean): void {
+  if (fixed) {
+    w.fixed32(x.lo >>> 0).fixed32(x.hi >>> 0);
+    return;
+  }
+  const out: number[] = [];
+  let lo = x.lo >>> 0;
+  let hi = x.hi >>> 0;
+  while (hi !== 0 || lo >= 0x80) {
+    out.push((lo & 0x7f) | 0x80);
+    lo = ((lo >>> 7) | (hi << 25)) >>> 0;
+    hi >>>= 7;
+  }
+  out.push(lo);
+  w.raw(Uint8Array.from(out));
+}
+
 const hasBigInt = typeof BigInt === 'function';
 const TWO_63 = 2 ** 63;
 const TWO_64 = 2 ** 64;
@@ -58,13 +94,13 @@ function whole(v: number): number {
 
 /** A signed 64-bit value as a number, as writing and reading it back gives it. */
 export function norm64(v: number): number {
-  const x = whole(+v);
+  const x = whole(+v) + 0;
   return x >= TWO_63 ? TWO_63 : x < -TWO_63 ? -TWO_63 : x;
 }
 
 /** An unsigned 64-bit value as a number, as writing and reading it back gives it. */
 export function normU64(v: number): number {
-  const x = whole(+v);
+  const x = whole(+v) + 0;
   return x >= TWO_64 ? TWO_64 : x < 0 ? 0 : x;
 }
 

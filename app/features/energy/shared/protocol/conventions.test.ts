@@ -140,14 +140,15 @@ describe('binary rules', () => {
 
   it.each([
     ['snake', () => SC.SystemUpdate.decode(unhex('1002 1003 1a03 0a0161 1a03 120101'))],
+    ['camel', () => CC.SystemUpdate.decode(unhex('1002 1003 1a03 0a0161 1a03 120101'))],
     ['union', () => UC.SystemUpdate.decode(unhex('1002 1003 1a03 0a0161 1a03 120101'))],
   ])(
-    '%s: a repeated scalar keeps the second value, a repeated nested record only the second',
+    '%s: a repeated scalar keeps the second value, a repeated nested record merges into the first',
     (form, run) => {
       const r = run() as unknown as Record<string, unknown>;
       expect(r[form === 'snake' ? 'update_status' : 'updateStatus']).toBe(3);
       expect(r[form === 'snake' ? 'server_staged_version' : 'serverStagedVersion']).toEqual({
-        version: '',
+        version: 'a',
         githash: unhex('01'),
       });
     },
@@ -324,7 +325,7 @@ describe('enumeration JSON functions', () => {
 
 describe('one-of groups', () => {
   // AcceptedPackage: upload_endpoint (3) and will_attempt_download (4).
-  it('snake and camel records write both alternatives when both are set', () => {
+  it('snake and camel records write both alternatives when both are set; reading keeps the last', () => {
     expect(
       encodeHex(
         SC.AcceptedPackage,
@@ -338,7 +339,9 @@ describe('one-of groups', () => {
       ),
     ).toBe('1a01752001');
     const s = SC.AcceptedPackage.decode(unhex('1a01752001'));
-    expect([s.upload_endpoint, s.will_attempt_download]).toEqual(['u', true]);
+    expect([s.upload_endpoint, s.will_attempt_download]).toEqual([undefined, true]);
+    const c = CC.AcceptedPackage.decode(unhex('20011a0175'));
+    expect([c.uploadEndpoint, c.willAttemptDownload]).toEqual(['u', undefined]);
   });
 
   it.each([

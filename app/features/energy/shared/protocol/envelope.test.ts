@@ -125,20 +125,33 @@ describe('message envelope: bytes in every form', () => {
   });
 
   it('the snake form skips fields 13 and 14, the camel form 17, the union form all three', () => {
-    const bytes = unhex('6a 00 72 02 0a 00 8a 01 00 08 03 22 00');
-    expect(S.MessageEnvelope.decode(bytes)).toEqual(
-      S.MessageEnvelope.fromPartial({ delivery_channel: 3, common: {}, briskcharger: {} }),
+    // each payload alternative alone, then the channel
+    const wmsa = unhex('6a 00 08 03');
+    const sm = unhex('72 02 0a 00 08 03');
+    const brisk = unhex('8a 01 00 08 03');
+    const channelOnly = S.MessageEnvelope.fromPartial({ delivery_channel: 3 });
+    expect(S.MessageEnvelope.decode(wmsa)).toEqual(channelOnly);
+    expect(S.MessageEnvelope.decode(sm)).toEqual(channelOnly);
+    expect(S.MessageEnvelope.decode(brisk)).toEqual(
+      S.MessageEnvelope.fromPartial({ delivery_channel: 3, briskcharger: {} }),
     );
-    const camel = C.MessageEnvelope.decode(bytes);
-    expect(camel.wmsa).toEqual({});
-    expect(camel.sm).toBeDefined();
-    expect(camel.deliveryChannel).toBe(3);
-    expect(camel.common).toEqual({});
-    expect(U.MessageEnvelope.decode(bytes)).toEqual(
-      unionEnvelope({ deliveryChannel: 3, payload: { $case: 'common', common: emptyCommon } }),
+    expect(C.MessageEnvelope.decode(wmsa).wmsa).toEqual({});
+    expect(C.MessageEnvelope.decode(sm).sm).toBeDefined();
+    expect(C.MessageEnvelope.decode(brisk)).toEqual(
+      C.MessageEnvelope.fromPartial({ deliveryChannel: 3 }),
     );
-    expect(S.MessageEnvelope.decode(unhex('6a 00')).common).toBeUndefined();
-    expect(C.MessageEnvelope.decode(unhex('8a 01 00')).common).toBeUndefined();
+    for (const bytes of [wmsa, sm, brisk]) {
+      expect(U.MessageEnvelope.decode(bytes)).toEqual(unionEnvelope({ deliveryChannel: 3 }));
+    }
+    // an alternative the form lacks does not unset the one read before it
+    expect(S.MessageEnvelope.decode(unhex('22 00 6a 00 72 02 0a 00')).common).toEqual({
+      message: undefined,
+    });
+    expect(C.MessageEnvelope.decode(unhex('22 00 8a 01 00')).common).toEqual({});
+    expect(U.MessageEnvelope.decode(unhex('22 00 6a 00 72 02 0a 00 8a 01 00')).payload).toEqual({
+      $case: 'common',
+      common: emptyCommon,
+    });
   });
 
   it('two payload alternatives are both written; the union form keeps the last one', () => {

@@ -94,11 +94,11 @@ describe('the gateway wrapper', () => {
     expect(s.proxy_prepare_registration_payload_request?.target_din?.value).toBe('D');
   });
 
-  it('in the union form the case read last wins; the snake form keeps both', () => {
+  it('the case read last wins, in the union form and the snake form', () => {
     const bytes = unhex('9a0100 0a00'); // force_wifi_scan_request, then get_config_request
     expect(U.OEGMessages.decode(bytes).message?.$case).toBe('getConfigRequest');
     const s = S.OEGMessages.decode(bytes);
-    expect([s.force_wifi_scan_request, s.get_config_request]).toEqual([{}, {}]);
+    expect([s.force_wifi_scan_request, s.get_config_request]).toEqual([undefined, {}]);
   });
 
   it('the controllable-device-program cases exist in the snake form only', () => {
@@ -316,13 +316,13 @@ describe('gateway messages: bytes in every form', () => {
     );
   });
 
-  it('the snake form knows all six certificate types and keeps every one that arrives', () => {
+  it('the snake form knows all six certificate types and keeps the one that arrives last', () => {
     const s = S.OEGAPIEnsureCertificateRequest.decode(unhex('12 00 32 00 3a 00'));
     expect([
       s.csip_south_australia_power_networks,
       s.csip_energex_ergon_energy_qld,
       s.csip_western_power_synergy,
-    ]).toEqual([{}, {}, {}]);
+    ]).toEqual([undefined, undefined, {}]);
     expect(S.OEGAPIEnsureCertificateRequest.fromPartial({})).toEqual(
       S.OEGAPIEnsureCertificateRequest.decode(EMPTY),
     );
@@ -333,18 +333,19 @@ describe('gateway messages: bytes in every form', () => {
     );
   });
 
-  it('two battery commands: the union form keeps the last, the snake form both', () => {
+  it('two battery commands: both forms keep the last; a snake record with both writes both', () => {
     const bytes = unhex('12 00 0a 00');
     expect(U.OEGAPIDispatchBatteryPowerRequest.decode(bytes).command).toEqual({
       $case: 'resumeDeviceMode',
       resumeDeviceMode: {},
     });
     const s = S.OEGAPIDispatchBatteryPowerRequest.decode(bytes);
-    expect([s.resume_device_mode, s.real_power]).toEqual([
-      {},
-      { power_watts: 0, duration_seconds: 0 },
-    ]);
-    expect(encodeHex(S.OEGAPIDispatchBatteryPowerRequest, s)).toBe('0a001200');
+    expect([s.resume_device_mode, s.real_power]).toEqual([{}, undefined]);
+    const both = S.OEGAPIDispatchBatteryPowerRequest.fromPartial({
+      resume_device_mode: {},
+      real_power: {},
+    });
+    expect(encodeHex(S.OEGAPIDispatchBatteryPowerRequest, both)).toBe('0a001200');
   });
 
   it.each([

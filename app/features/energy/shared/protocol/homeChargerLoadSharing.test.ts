@@ -191,14 +191,14 @@ describe('load sharing: bytes', () => {
     expect(codec.decode(unhex('38 05 40 10 48 20'))).toEqual(codec.decode(unhex('40 10 48 20')));
   });
 
-  it('settings with both limits keep only the last in the union form', () => {
+  it('settings with both limits keep only the last, in both forms', () => {
     const bytes = unhex('0a 02 08 10 12 02 08 20');
     expect(U.QDLoadSharingSettings.decode(bytes).networkLimit).toEqual({
       $case: 'conductorLimit',
       conductorLimit: { conductorLimitAmps: 32 },
     });
     expect(S.QDLoadSharingSettings.decode(bytes)).toEqual({
-      fixed_limit: { network_limit_amps: 16 },
+      fixed_limit: undefined,
       conductor_limit: { conductor_limit_amps: 32 },
     });
   });

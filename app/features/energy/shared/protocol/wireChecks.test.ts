@@ -153,12 +153,12 @@ describe.each([
 );
 
 describe('string fields', () => {
-  // What reading through the reader's bytes gives: the text, or the reader's own refusal.
+  // What reading through the reader's bytes gives: the text, or a refusal (RangeError).
   const reference = (bytes: Uint8Array) => {
     try {
       return decodeUtf8(new Reader(bytes).bytes());
     } catch (e) {
-      return `throws ${(e as Error).message}`;
+      return `throws ${(e as Error).name}`;
     }
   };
   const read = (bytes: Uint8Array) => {
@@ -167,7 +167,7 @@ describe('string fields', () => {
       const text = readString(reader);
       return reader.pos === bytes.length ? text : `stopped at ${reader.pos}`;
     } catch (e) {
-      return `throws ${(e as Error).message}`;
+      return `throws ${(e as Error).name}`;
     }
   };
   const withLength = (body: number[]) => Uint8Array.from([body.length, ...body]);

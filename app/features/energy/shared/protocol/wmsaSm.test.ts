@@ -11,19 +11,21 @@ type LooseCodec = {
 describe('WMSA and SM wrappers (camel form)', () => {
   it.each([
     ['an empty log-signals request', SM.SMMessages, { logSignalsRequest: {} }, '3a00'],
+    // both alternatives are written; reading them keeps the one that came last
     [
       'a status request and a log-signals response at once',
       SM.SMMessages,
       { pushWmsaStatusRequest: {}, logSignalsResponse: {} },
       '0a004200',
+      { logSignalsResponse: {} },
     ],
     ['an island command', WMSA.WMSAMessages, { pushIslandRxCommandRequest: {} }, '0a00'],
     ['an information answer', WMSA.WMSAMessages, { getInfoResponse: {} }, '2200'],
-  ] as const)('%s', (_, codec, partial, bytes) => {
+  ] as const)('%s', (_, codec, partial, bytes, read: object = partial) => {
     const c = codec as unknown as LooseCodec;
     const record = c.fromPartial(partial);
     expect(hex(c.encode(record).finish())).toBe(bytes);
-    expect(c.decode(unhex(bytes))).toEqual(record);
+    expect(c.decode(unhex(bytes))).toEqual(c.fromPartial(read));
   });
 
   it('island enumerations have their JSON functions', () => {

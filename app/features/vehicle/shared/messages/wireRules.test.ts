@@ -4,7 +4,7 @@ import Long from 'long';
 
 import { ChargeSchedule, LatLong } from './generated/carserver/common';
 import { VehicleData } from './generated/carserver/vehicle_data';
-import { CommandResponse } from './generated/command_center/command_center';
+import { CommandRequest, CommandResponse } from './generated/command_center/command_center';
 import { Timestamp } from './generated/google/protobuf/timestamp';
 import { AppMessages } from './generated/testdata/app_messages';
 import { Choice, Color, Lists, Presence, Scalars } from './generated/testdata/wire_rules';
@@ -337,6 +337,31 @@ describe('reading the wire form', () => {
   });
 
   it.each([
+    ['a tag with a bit above 32', ChargeSchedule, 'a880808010 05'],
+    ['a tag padded beyond five bytes', ChargeSchedule, 'a88080808000 05'],
+    ['a tag of a vehicle data with a bit above 32', VehicleData, '8a8080801000'],
+    ['an embedded message length of 2^32', VehicleData, '0a8080808010'],
+    ['a text length with a bit above 32', Choice, '12 8180808010 41'],
+    ['a bytes length with a bit above 32', Choice, '22 8180808010 ff'],
+    ['a packed run length with a bit above 32', Lists, '0a 8180808010 01'],
+    ['an undeclared field length with a bit above 32', ChargeSchedule, 'a206 8180808010 ff'],
+    ['an undeclared varint of eleven bytes', ChargeSchedule, 'a006 8080808080808080808001 2805'],
+  ])('fails on %s instead of reading it cut to 32 bits', (_, type, bytes) => {
+    expect(() => type.deserializeBinary(fromHex(bytes))).toThrow(WireFormatError);
+  });
+
+  it.each([
+    ['a length padded to ten bytes', '1a 80808080808080808000 2805', { startTime: 5 }],
+    ['a value padded to ten bytes', '28 85808080808080808000', { startTime: 5 }],
+    ['a tag of five bytes', 'a880808000 05', { startTime: 5 }],
+  ])('reads %s', (_, bytes, expected) => {
+    // field 3 of ChargeSchedule is an int32: a length-delimited one is skipped
+    expect(ChargeSchedule.deserializeBinary(fromHex(bytes)).toObject()).toEqual(
+      expect.objectContaining(expected),
+    );
+  });
+
+  it.each([
     ['a command response', CommandResponse, '08 01 0c 1a 03 414243'],
     ['a vehicle data', VehicleData, '12 00 0c 1a 00'],
   ])('fails %s with a stray end-group marker as a whole', (_, type, bytes) => {
@@ -374,6 +399,92 @@ describe('64-bit values at the edges of their range', () => {
     const m = set(new Scalars());
     expect(hex(m.serializeBinary())).toBe(hex(fromHex(bytes)));
     expect(Scalars.deserializeBinary(m.serializeBinary()).toObject()).toEqual(m.toObject());
+  });
+});
+
+describe('64-bit values beyond 2^53', () => {
+  // 2^53 + 1 and its negative: no number holds them, the wire does
+  it.each([
+    ['int64', '10 8180808080808010', 'i64', 2 ** 53],
+    ['int64 negative', '10 ffffffffffffffefff01', 'i64', -(2 ** 53)],
+    ['uint64', '20 8180808080808010', 'u64', 2 ** 53],
+    ['uint64 maximum - 1', '20 feffffffffffffffff01', 'u64', 2 ** 64],
+    ['sint64', '30 8180808080808020', 's64', -(2 ** 53)],
+    ['fixed64', '41 0100000000002000', 'f64', 2 ** 53],
+    ['sfixed64', '51 ffffffffffffdfff', 'sf64', -(2 ** 53)],
+  ] as const)('%s reads as the nearest number and re-encodes byte for byte', (_, bytes, key, n) => {
+    const wire = fromHex(bytes);
+    const read = Scalars.deserializeBinary(wire);
+    expect(read.toObject()[key]).toBe(n);
+    expect(hex(read.serializeBinary())).toBe(hex(wire));
+    expect(hex(read.clone().serializeBinary())).toBe(hex(wire));
+  });
+
+  it('keeps a schedule id exactly through reading, copying and writing', () => {
+    const wire = fromHex('08 8180808080808010 120141');
+    const schedule = ChargeSchedule.deserializeBinary(wire);
+    expect(schedule.getId()).toBe(2 ** 53);
+    expect(typeof schedule.toObject().id).toBe('number');
+    expect(hex(schedule.serializeBinary())).toBe(hex(wire));
+    const list = Lists.deserializeBinary(fromHex('320c' + hex(wire)));
+    expect(hex(list.clone().serializeBinary())).toBe('320c' + hex(wire));
+    expect(list.getSchedulesList()[0].getId()).toBe(2 ** 53);
+    // a value set from a number is that number
+    expect(hex(schedule.setId(2 ** 53).serializeBinary())).toBe('088080808080808010' + '120141');
+  });
+
+  it('keeps a command time beyond 2^53 exactly through reading and writing', () => {
+    // jsstarttimestamp (7), 2^53 + 1
+    const wire = fromHex('38 8180808080808010');
+    const request = CommandRequest.deserializeBinary(wire);
+    expect(request.getJsstarttimestamp()).toBe(2 ** 53);
+    expect(hex(request.serializeBinary())).toBe(hex(wire));
+  });
+
+  it('gives repeated values as numbers and writes them back exactly', () => {
+    const wire = fromHex('12 09 8180808080808020 02');
+    const read = Lists.deserializeBinary(wire);
+    expect(read.getBigList()).toEqual([-(2 ** 53), 1]);
+    expect(read.toObject().bigList).toEqual([-(2 ** 53), 1]);
+    expect(hex(read.serializeBinary())).toBe(hex(wire));
+  });
+
+  it('gives the time of a timestamp with seconds beyond 2^53 as a number', () => {
+    const read = Timestamp.deserializeBinary(fromHex('08 8180808080808010'));
+    expect(read.getSeconds()).toBe(2 ** 53);
+    expect(read.toObject()).toEqual({ seconds: 2 ** 53, nanos: undefined });
+  });
+});
+
+describe('negative zero', () => {
+  it.each([
+    ['float', '5d 00000080', 'fl'],
+    ['double', '61 0000000000000080', 'db'],
+  ] as const)('a %s -0 is read as -0 and written back', (_, bytes, key) => {
+    const wire = fromHex(bytes);
+    const read = Scalars.deserializeBinary(wire);
+    expect(Object.is(read.toObject()[key], -0)).toBe(true);
+    expect(hex(read.serializeBinary())).toBe(hex(wire));
+  });
+
+  it.each([
+    ['float', (m: Scalars) => m.setFl(-0), '5d00000080'],
+    ['double', (m: Scalars) => m.setDb(-0), '610000000000000080'],
+    ['int32', (m: Scalars) => m.setI32(-0), ''],
+    ['int64 -0.5', (m: Scalars) => m.setI64(-0.5), ''],
+    ['sint64 -0', (m: Scalars) => m.setS64(-0), ''],
+  ])('a %s set to -0 is written as its bytes', (_, set, bytes) => {
+    expect(hex(set(new Scalars()).serializeBinary())).toBe(bytes);
+  });
+
+  it('keeps -0 of a vehicle position through a round trip', () => {
+    // drive state, route coordinates, longitude -0
+    const wire = fromHex('220732051500000080');
+    const read = VehicleData.deserializeBinary(wire);
+    expect(Object.is(read.getDriveState()!.getActiveRouteCoordinates()!.getLongitude(), -0)).toBe(
+      true,
+    );
+    expect(hex(read.serializeBinary())).toBe(hex(wire));
   });
 });
 

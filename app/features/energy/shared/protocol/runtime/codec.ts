@@ -2,8 +2,11 @@
 //
 // Each generated message is one `message(form, layout, oneofs, refs)` call (`jsonMessage` in the
 // snake form, whose codecs also read partial records and read and write JSON, see `json.ts`); the
-// codec reads and writes the wire form through protobufjs's reader and writer, with the checks of
-// `wireChecks`, in exactly the order and with exactly the defaults the form's record type expects.
+// codec writes the wire form through protobufjs's writer and reads it with the reads and checks of
+// `wireChecks` (on protobufjs's reader object), in exactly the order and with exactly the defaults
+// the form's record type expects. A declared field that arrives with another wire type is skipped
+// as an unknown field; a nested message that occurs again is merged into the first (in a one-of
+// group, when it is the member already set); reading a one-of member unsets the group's others.
 // On first use a table is compiled into functions (`compile.ts`) where the engine allows it, and
 // read by the interpreter below otherwise.
 import Long from 'long';
@@ -29,7 +32,8 @@ type Rec = Record<string, unknown>;
 /** The binary codec of one message type. */
 export interface Codec<T> {
   encode(message: T, writer?: _m0.Writer): _m0.Writer;
-  decode(input: _m0.Reader | Uint8Array, length?: number): T;
+  /** With `into`, the fields read are merged into that record, which is returned. */
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: T): T;
 }
 
 /** The codec of a form that also reads partial records and reads and writes JSON. */
@@ -67,32 +71,32 @@ function readScalar(f: Field, reader: _m0.Reader): unknown {
     case 2:
       return reader.float();
     case 3:
-      return reader.int64();
+      return $wire.int64(reader);
     case 4:
-      return reader.uint64();
+      return $wire.uint64(reader);
     case 5:
     case 14:
-      return reader.int32();
+      return $wire.int32(reader);
     case 6:
       return reader.fixed64();
     case 7:
       return reader.fixed32();
     case 8:
-      return reader.bool();
+      return $wire.bool(reader);
     case 9:
       return $wire.readString(reader);
     case 12:
-      return reader.bytes();
+      return $wire.bytes(reader);
     case 13:
-      return reader.uint32();
+      return $wire.uint32(reader);
     case 15:
       return reader.sfixed32();
     case 16:
       return reader.sfixed64();
     case 17:
-      return reader.sint32();
+      return $wire.sint32(reader);
     case 18:
-      return reader.sint64();
+      return $wire.sint64(reader);
   }
   throw new Error(`unknown field type ${f.type}`);
 }
@@ -100,7 +104,7 @@ function readScalar(f: Field, reader: _m0.Reader): unknown {
 function fromTimestamp(t: { seconds: Long; nanos: number }): Date {
   let millis = t.seconds.toNumber() * 1_000;
   millis += t.nanos / 1_000_000;
-  return new Date(millis);
+  return $wire.validDate(new Date(millis));
 }
 
 function toTimestamp(date: Date): { seconds: Long; nanos: number } {
@@ -108,15 +112,26 @@ function toTimestamp(date: Date): { seconds: Long; nanos: number } {
   return { seconds: Long.fromNumber(seconds), nanos };
 }
 
-function readValue(f: Field, reader: _m0.Reader): unknown {
+/** A field's value; a nested message is merged into `prev`, the value read before, if any. */
+function readValue(f: Field, reader: _m0.Reader, prev?: unknown): unknown {
   if (f.type !== 11) return readScalar(f, reader);
   const t = f.table;
-  if (f.struct) return f.codec!.unwrap!(f.codec!.decode(reader, reader.uint32()));
+  const c = f.codec!;
+  if (f.struct) {
+    return c.unwrap!(
+      c.decode(reader, $wire.length(reader), prev === undefined ? undefined : c.wrap!(prev)),
+    );
+  }
   // A codec of the plugin's own (the files that keep their JSON methods) is called as it is.
-  if (t === undefined) return f.codec!.decode(reader, reader.uint32());
-  if (f.wrap) return (decodeTable(t, reader, reader.uint32()) as Rec).value;
-  if (f.date) return fromTimestamp(decodeTable(t, reader, reader.uint32()) as never);
-  return decodeTable(t, reader, reader.uint32());
+  if (t === undefined) return c.decode(reader, $wire.length(reader), prev);
+  const end = $wire.length(reader) + reader.pos;
+  if (f.wrap)
+    return readTable(t, reader, end, prev === undefined ? undefined : { value: prev }).value;
+  if (f.date) {
+    const into = prev === undefined ? undefined : toTimestamp(prev as Date);
+    return fromTimestamp(readTable(t, reader, end, into) as never);
+  }
+  return readTable(t, reader, end, prev as Rec | undefined);
 }
 
 function newRecord(t: Table): Rec {
@@ -132,33 +147,42 @@ function newRecord(t: Table): Rec {
   return o;
 }
 
-function decodeTable(t: Table, input: _m0.Reader | Uint8Array, length?: number): unknown {
+function decodeTable(
+  t: Table,
+  input: _m0.Reader | Uint8Array,
+  length?: number,
+  into?: Rec,
+): unknown {
   const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
-  return readTable(t, reader, length === undefined ? reader.len : reader.pos + length);
+  return readTable(t, reader, length === undefined ? reader.len : reader.pos + length, into);
 }
 
-function readTable(t: Table, reader: _m0.Reader, end: number): Rec {
-  const message = newRecord(t);
+function readTable(t: Table, reader: _m0.Reader, end: number, into?: Rec): Rec {
+  const message = into ?? newRecord(t);
   const byNo = t.byNo;
   while (reader.pos < end) {
     const tag = $wire.readTag(reader);
     const f = byNo[tag >>> 3] ?? (t.far === undefined ? undefined : t.far.get(tag >>> 3));
-    if (f === undefined) {
-      reader.skipType(tag & 7);
+    // A field of another wire type than declared is read as an unknown one.
+    if (f === undefined || (tag !== f.tag && !(f.packed && tag === f.packedTag))) {
+      $wire.skip(reader, tag);
       continue;
     }
     if (f.oneof !== undefined) {
-      const value = readValue(f, reader);
+      const group = message[f.oneof] as Rec | undefined;
+      const prev = group !== undefined && group.$case === f.name ? group[f.name] : undefined;
+      const value = readValue(f, reader, prev);
       message[f.oneof] = { $case: f.name, [f.name]: value };
     } else if (f.map) {
       const entry = readValue(f, reader) as Rec;
       if (entry.value !== undefined) (message[f.name] as Rec)[entry.key as string] = entry.value;
     } else if (!f.repeated) {
-      message[f.name] = readValue(f, reader);
+      message[f.name] = readValue(f, reader, message[f.name]);
+      if (f.group >= 0) $wire.unsetOthers(message, t.groups[f.group], f.name);
     } else {
       const list = message[f.name] as unknown[];
-      if (f.packed && (tag & 7) === 2) {
-        const end2 = reader.uint32() + reader.pos;
+      if (tag === f.packedTag && f.packed) {
+        const end2 = $wire.length(reader) + reader.pos;
         while (reader.pos < end2) list.push(readScalar(f, reader));
         $wire.checkEnd(reader, end2);
       } else {
@@ -242,10 +266,13 @@ function writeValue(f: Field, w: _m0.Writer, x: unknown): void {
   }
 }
 
-/** Whether a singular field outside a one-of group is written. */
+/** Whether a singular field outside a one-of group is written; a float -0 is. */
 function present(f: Field, x: unknown): boolean {
   if (f.type === 11 || f.optional) return x !== undefined;
   switch (f.type) {
+    case 1:
+    case 2:
+      return x !== 0 || 1 / (x as number) < 0;
     case 8:
       return x === true;
     case 9:
@@ -291,9 +318,7 @@ function encodeTable(t: Table, message: Rec, writer: _m0.Writer = _m0.Writer.cre
 const ENV: CompileEnv = {
   Reader: _m0.Reader,
   Writer: _m0.Writer,
-  readTag: $wire.readTag,
-  checkEnd: $wire.checkEnd,
-  readString: $wire.readString,
+  wire: $wire,
   toLong: $wire.toLong,
   toTimestamp,
   fromTimestamp,
@@ -383,9 +408,10 @@ function prepare(t: Table): Table['$c'] {
       ? compile(t, t.long, ENV)
       : {
           create: () => newRecord(t),
-          read: (reader: unknown, end: number) => readTable(t, reader as _m0.Reader, end),
-          decode: (input: unknown, length?: number) =>
-            decodeTable(t, input as _m0.Reader, length) as Rec,
+          read: (reader: unknown, end: number, into?: Rec) =>
+            readTable(t, reader as _m0.Reader, end, into),
+          decode: (input: unknown, length?: number, into?: Rec) =>
+            decodeTable(t, input as _m0.Reader, length, into) as Rec,
           encode: (m: Rec, writer?: unknown) => encodeTable(t, m, writer as _m0.Writer),
         },
   );
@@ -428,8 +454,8 @@ function lazyTable(
     const t = parseLayout(form, layout, oneofs, refs);
     t.$c = {
       create: () => prepare(t).create(),
-      read: (reader, end) => prepare(t).read(reader, end),
-      decode: (input, length) => prepare(t).decode(input, length),
+      read: (reader, end, into) => prepare(t).read(reader, end, into),
+      decode: (input, length, into) => prepare(t).decode(input, length, into),
       encode: (m, writer) => prepare(t).encode(m, writer),
     };
     table = t;
@@ -450,7 +476,7 @@ export function message<T>(
       return tableOf();
     },
     encode: (m, writer) => tableOf().$c.encode(m as Rec, writer) as _m0.Writer,
-    decode: (input, length) => tableOf().$c.decode(input, length) as T,
+    decode: (input, length, into) => tableOf().$c.decode(input, length, into as Rec) as T,
   } as TableCodec<T>;
 }
 
@@ -472,7 +498,7 @@ export function jsonMessage<T>(
       return tableOf();
     },
     encode: (m, writer) => tableOf().$c.encode(m as Rec, writer) as _m0.Writer,
-    decode: (input, length) => tableOf().$c.decode(input, length) as T,
+    decode: (input, length, into) => tableOf().$c.decode(input, length, into as Rec) as T,
     fromPartial: (object) => fromPartialTable(tableOf(), object as Rec) as T,
     fromJSON: (object) => fromJsonTable(ready(), object as Rec) as T,
     toJSON: (m) => toJsonTable(ready(), m as Rec),

@@ -1,7 +1,9 @@
 // The table codecs against the plugin's own codecs of the same schemas, generated afresh (once a
-// test run, see generatedAfresh.ts): on random records, random wire input and corrupted wire input, every message
-// type of every compact form gives the same records, the same bytes and the same errors; the
-// snake form's JSON methods give the same records from random JSON and the same JSON.
+// test run, see generatedAfresh.ts), with the wire rules the generator puts into them
+// (scripts/proto/energy/wireRules.mjs): on random records, random wire input and corrupted wire
+// input, every message type of every compact form gives the same records, the same bytes and the
+// same errors; the snake form's JSON methods give the same records from random JSON and the same
+// JSON.
 import { readdirSync, statSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import Long from 'long';

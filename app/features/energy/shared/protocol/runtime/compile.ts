@@ -4,13 +4,12 @@
 // interpreter in `codec.ts` is used instead; both behave the same.
 import type { Field, Table } from './table';
 
-/** What the built functions reach: the wire checks, the reader class and the helpers. */
+/** What the built functions reach: the wire reads and checks, the reader class and the helpers. */
 export interface CompileEnv {
   Reader: unknown;
   Writer: unknown;
-  readTag: unknown;
-  checkEnd: unknown;
-  readString: unknown;
+  /** The wire reads and checks (`wireChecks`). */
+  wire: unknown;
   toLong: unknown;
   toTimestamp: unknown;
   fromTimestamp: unknown;
@@ -20,29 +19,35 @@ export interface CompileEnv {
 
 export interface Compiled {
   create: () => Record<string, unknown>;
-  /** Reads a record from the reader's position up to `end`. */
-  read: (reader: unknown, end: number) => Record<string, unknown>;
-  decode: (input: unknown, length?: number) => Record<string, unknown>;
+  /** Reads a record from the reader's position up to `end`, into `into` when given. */
+  read: (reader: unknown, end: number, into?: Record<string, unknown>) => Record<string, unknown>;
+  decode: (
+    input: unknown,
+    length?: number,
+    into?: Record<string, unknown>,
+  ) => Record<string, unknown>;
   encode: (message: Record<string, unknown>, writer?: unknown) => unknown;
 }
 
+// Varints go through the wire reads (W); fixed-size values through the reader, which checks that
+// their bytes are there.
 const READ: Record<number, string> = {
   1: 'reader.double()',
   2: 'reader.float()',
-  3: 'reader.int64()',
-  4: 'reader.uint64()',
-  5: 'reader.int32()',
+  3: 'W.int64(reader)',
+  4: 'W.uint64(reader)',
+  5: 'W.int32(reader)',
   6: 'reader.fixed64()',
   7: 'reader.fixed32()',
-  8: 'reader.bool()',
-  9: 'E.readString(reader)',
-  12: 'reader.bytes()',
-  13: 'reader.uint32()',
-  14: 'reader.int32()',
+  8: 'W.bool(reader)',
+  9: 'W.readString(reader)',
+  12: 'W.bytes(reader)',
+  13: 'W.uint32(reader)',
+  14: 'W.int32(reader)',
   15: 'reader.sfixed32()',
   16: 'reader.sfixed64()',
-  17: 'reader.sint32()',
-  18: 'reader.sint64()',
+  17: 'W.sint32(reader)',
+  18: 'W.sint64(reader)',
 };
 
 const WRITE: Record<number, [string, boolean?]> = {
@@ -91,26 +96,37 @@ const FIXED32 = (then: string, otherwise: string) =>
   `(buf[b] | (buf[b + 1] << 8) | (buf[b + 2] << 16) | (buf[b + 3] << 24))${then}) : ${otherwise})`;
 
 const INLINE: Record<number, string> = {
-  5: BYTE('b', 'reader.int32()'),
+  5: BYTE('b', 'W.int32(reader)'),
   7: FIXED32(' >>> 0', 'reader.fixed32()'),
-  8: BYTE('b !== 0', 'reader.bool()'),
-  13: BYTE('b', 'reader.uint32()'),
-  14: BYTE('b', 'reader.int32()'),
+  8: BYTE('b !== 0', 'W.bool(reader)'),
+  13: BYTE('b', 'W.uint32(reader)'),
+  14: BYTE('b', 'W.int32(reader)'),
   15: FIXED32(' | 0', 'reader.sfixed32()'),
 };
 
-const LENGTH = BYTE('b', 'reader.uint32()');
+const LENGTH = 'W.length(reader)';
 
-/** Reads an embedded message of a table through its reader, up to the end its length gives. */
-const embedded = (i: number) => `(l = ${LENGTH}, C${i}.read(reader, reader.pos + l))`;
+/**
+ * Reads an embedded message of a table through its reader, up to the end its length gives, merged
+ * into `into` (an expression giving the record read before, or undefined).
+ */
+const embedded = (i: number, into: string) =>
+  `(l = ${LENGTH}, C${i}.read(reader, reader.pos + l, ${into}))`;
 
-function readCode(f: Field, i: number): string {
+/** The code reading a field's value; `prev` is an expression of the value read before. */
+function readCode(f: Field, i: number, prev = 'undefined'): string {
   if (f.type !== 11) return INLINE[f.type] ?? READ[f.type];
-  if (f.struct) return `F[${i}].codec.unwrap(F[${i}].codec.decode(reader, reader.uint32()))`;
-  if (f.table === undefined) return `F[${i}].codec.decode(reader, reader.uint32())`;
-  if (f.wrap) return `${embedded(i)}.value`;
-  if (f.date) return `E.fromTimestamp(${embedded(i)})`;
-  return embedded(i);
+  const c = `F[${i}].codec`;
+  if (f.struct) {
+    return `(p = ${prev}, ${c}.unwrap(${c}.decode(reader, ${LENGTH}, p === undefined ? undefined : ${c}.wrap(p))))`;
+  }
+  if (f.table === undefined) return `${c}.decode(reader, ${LENGTH}, ${prev})`;
+  if (f.wrap)
+    return `(p = ${prev}, ${embedded(i, 'p === undefined ? undefined : { value: p }')}.value)`;
+  if (f.date) {
+    return `(p = ${prev}, E.fromTimestamp(${embedded(i, 'p === undefined ? undefined : E.toTimestamp(p)')}))`;
+  }
+  return embedded(i, prev);
 }
 
 function writeScalarCode(f: Field, target: string, value: string): string {
@@ -137,6 +153,8 @@ function writeCode(f: Field, i: number, value: string): string {
 
 function presentCode(f: Field, v: string, long: boolean): string {
   if (f.type === 11 || f.optional) return `${v} !== undefined`;
+  // a float -0 is written
+  if (f.type === 1 || f.type === 2) return `(${v} !== 0 || 1 / ${v} < 0)`;
   if (f.type === 8) return `${v} === true`;
   if (f.type === 9) return `${v} !== ""`;
   if (f.type === 12) return `${v}.length !== 0`;
@@ -168,34 +186,42 @@ function recordCode(t: Table, long: boolean, bytesLater = false): string {
 }
 
 function readBody(t: Table, long: boolean): string {
+  // Cases by the whole tag: a declared field of another wire type goes to the default, which
+  // skips it as an unknown field.
   const cases = t.fields.map((f, i) => {
+    const name = JSON.stringify(f.name);
+    const field = `message${key(f.name)}`;
     let body: string;
     if (f.oneof !== undefined) {
-      body = `{ const v = ${readCode(f, i)}; message${key(f.oneof)} = { $case: ${JSON.stringify(f.name)}, ${JSON.stringify(f.name)}: v }; }`;
+      const g = `message${key(f.oneof)}`;
+      const prev = `(g = ${g}, g !== undefined && g.$case === ${name} ? g[${name}] : undefined)`;
+      body = `{ const v = ${readCode(f, i, prev)}; ${g} = { $case: ${name}, ${name}: v }; }`;
     } else if (f.map) {
-      body = `{ const entry = ${readCode(f, i)}; if (entry.value !== undefined) { message${key(f.name)}[entry.key] = entry.value; } }`;
+      body = `{ const entry = ${readCode(f, i)}; if (entry.value !== undefined) { ${field}[entry.key] = entry.value; } }`;
     } else if (!f.repeated) {
-      body = `message${key(f.name)} = ${readCode(f, i)};`;
+      body = `${field} = ${readCode(f, i, field)};`;
+      if (f.group >= 0) body += ` W.unsetOthers(message, G[${f.group}], ${name});`;
     } else if (f.packed) {
       const one = INLINE[f.type] ?? READ[f.type];
-      body =
-        `if ((tag & 7) === 2) { const end2 = reader.uint32() + reader.pos; const list = message${key(f.name)}; ` +
-        `while (reader.pos < end2) list.push(${one}); E.checkEnd(reader, end2); } ` +
-        `else { message${key(f.name)}.push(${one}); }`;
+      return (
+        `case ${f.packedTag}: { const end2 = ${LENGTH} + reader.pos; const list = ${field}; ` +
+        `while (reader.pos < end2) list.push(${one}); W.checkEnd(reader, end2); } break; ` +
+        `case ${f.tag}: ${field}.push(${one}); break;`
+      );
     } else {
-      body = `message${key(f.name)}.push(${readCode(f, i)});`;
+      body = `${field}.push(${readCode(f, i)});`;
     }
-    return `case ${f.no}: ${body} break;`;
+    return `case ${f.tag}: ${body} break;`;
   });
   // A tag of one byte with a field number and a valid wire type is read inline; any other goes
   // through the checked reader, which also refuses the bad ones.
   return (
-    'const buf = reader.buf; let b = 0, l = 0;' +
-    `const message = ${recordCode(t, long, true)};` +
+    'const buf = reader.buf; let b = 0, l = 0, p, g;' +
+    `const message = into !== undefined ? into : ${recordCode(t, long, true)};` +
     'while (reader.pos < end) { let tag = buf[reader.pos];' +
-    'if (tag >= 8 && tag < 128 && (tag & 7) !== 4 && (tag & 7) < 6) reader.pos++; else tag = E.readTag(reader);' +
-    `switch (tag >>> 3) { ${cases.join(' ')} default: reader.skipType(tag & 7); break; } }` +
-    'if (reader.pos !== end) E.checkEnd(reader, end);' +
+    'if (tag >= 8 && tag < 128 && (tag & 7) !== 4 && (tag & 7) < 6) reader.pos++; else tag = W.readTag(reader);' +
+    `switch (tag) { ${cases.join(' ')} default: W.skip(reader, tag); break; } }` +
+    'if (reader.pos !== end) W.checkEnd(reader, end);' +
     emptyBytes(t)
       .map(
         (f) => `if (message${key(f.name)} === undefined) message${key(f.name)} = new Uint8Array();`,
@@ -261,11 +287,12 @@ export function compile(t: Table, long: boolean, env: CompileEnv): Compiled {
     .join('\n');
   const source =
     `${children}\n` +
+    'const W = E.wire;\n' +
     `const create = function () { return ${recordCode(t, long)}; };\n` +
-    `const read = function (reader, end) { ${readBody(t, long)} };\n` +
-    'const decode = function (input, length) { const reader = input instanceof E.Reader ? input : new E.Reader(input); ' +
-    'return read(reader, length === undefined ? reader.len : reader.pos + length); };\n' +
+    `const read = function (reader, end, into) { ${readBody(t, long)} };\n` +
+    'const decode = function (input, length, into) { const reader = input instanceof E.Reader ? input : new E.Reader(input); ' +
+    'return read(reader, length === undefined ? reader.len : reader.pos + length, into); };\n' +
     `const encode = function (message, writer) { ${encodeBody(t, long)} };\n` +
     'return { create, read, decode, encode };';
-  return new Function('E', 'F', source)(env, t.fields) as Compiled;
+  return new Function('E', 'F', 'G', source)(env, t.fields, t.groups) as Compiled;
 }

@@ -34,6 +34,11 @@ export interface Field {
   optional: boolean;
   /** Key of the one-of group the field belongs to. */
   oneof: string | undefined;
+  /**
+   * Index into the table's `groups` of the one-of group whose members are fields of their own (the
+   * snake form), or -1: reading a member unsets the others.
+   */
+  group: number;
   /** A wrapper message carried as its plain value. */
   wrap: boolean;
   /** A timestamp carried as a Date. */
@@ -55,7 +60,7 @@ export interface Field {
   codec:
     | {
         encode(x: unknown, w: unknown): { ldelim(): unknown };
-        decode(r: unknown, n: number): unknown;
+        decode(r: unknown, n: number, into?: unknown): unknown;
         wrap?(x: unknown): unknown;
         unwrap?(x: unknown): unknown;
         fromPartial?(x: unknown): unknown;
@@ -67,6 +72,8 @@ export interface Field {
 
 export interface Table {
   fields: Field[];
+  /** The record keys of each one-of group whose members are fields of their own. */
+  groups: string[][];
   /** Fields by number below DENSE, then the rest in `far`. */
   byNo: (Field | undefined)[];
   far: Map<number, Field> | undefined;
@@ -88,8 +95,12 @@ export interface Table {
    */
   $c: {
     create(): Record<string, unknown>;
-    read(reader: unknown, end: number): Record<string, unknown>;
-    decode(input: unknown, length?: number): Record<string, unknown>;
+    read(reader: unknown, end: number, into?: Record<string, unknown>): Record<string, unknown>;
+    decode(
+      input: unknown,
+      length?: number,
+      into?: Record<string, unknown>,
+    ): Record<string, unknown>;
     encode(message: Record<string, unknown>, writer?: unknown): unknown;
   };
 }
@@ -138,8 +149,9 @@ function defaultOf(form: Form, f: Field): unknown {
  * Parses a layout: fields separated by `;`, each `name,number,type` with flags after the type, or
  * `name,type` where the number is the one before plus one (1 for the first field):
  * `r` repeated, `p` explicit presence, `w` wrapper value, `d` timestamp as date, `k` map,
- * `s` structure, `o<i>` member of one-of group `i`, `m<i>` message ref `i`, `e<i>` enumeration
- * ref `i`. The group keys are given comma-separated.
+ * `s` structure, `o<i>` member of one-of group `i` (a tagged union), `g<i>` member of one-of group
+ * `i` whose members are fields of their own, `m<i>` message ref `i`, `e<i>` enumeration ref `i`.
+ * The keys of the tagged-union groups are given comma-separated.
  */
 export function parseLayout(
   form: Form,
@@ -152,6 +164,7 @@ export function parseLayout(
   const baseKeys: string[] = [];
   const baseValues: unknown[] = [];
   const seenGroups = new Set<string>();
+  const flat: string[][] = [];
   let last = 0;
   for (const part of layout === '' ? [] : layout.split(';')) {
     const cut = part.split(',');
@@ -159,7 +172,9 @@ export function parseLayout(
     const code = cut[cut.length - 1];
     const number = cut.length === 3 ? Number(cut[1]) : last + 1;
     last = number;
-    const m = /^(\d+)(r?)(p?)(w?)(d?)(k?)(s?)(?:o(\d+))?(?:m(\d+))?(?:e(\d+))?$/.exec(code);
+    const m = /^(\d+)(r?)(p?)(w?)(d?)(k?)(s?)(?:o(\d+))?(?:g(\d+))?(?:m(\d+))?(?:e(\d+))?$/.exec(
+      code,
+    );
     if (!m) throw new Error(`bad field layout ${part}`);
     const type = Number(m[1]);
     const map = m[6] === 'k';
@@ -174,19 +189,24 @@ export function parseLayout(
       packed: repeated && type !== 9 && type !== 11 && type !== 12,
       optional: m[3] === 'p',
       oneof: m[8] === undefined ? undefined : groups[Number(m[8])],
+      group: m[9] === undefined ? -1 : Number(m[9]),
       wrap: m[4] === 'w',
       date: m[5] === 'd' && form.date,
       stamp: m[5] === 'd',
       map,
       struct: m[7] === 's',
-      ref: m[9] === undefined ? -1 : Number(m[9]),
-      enumRef: m[10] === undefined ? -1 : Number(m[10]),
+      ref: m[10] === undefined ? -1 : Number(m[10]),
+      enumRef: m[11] === undefined ? -1 : Number(m[11]),
       table: undefined,
       enumFrom: undefined,
       enumTo: undefined,
       codec: undefined,
     };
     fields.push(f);
+    if (f.group >= 0) {
+      while (flat.length <= f.group) flat.push([]);
+      flat[f.group].push(name);
+    }
     if (f.oneof !== undefined) {
       if (!seenGroups.has(f.oneof)) {
         seenGroups.add(f.oneof);
@@ -218,6 +238,7 @@ export function parseLayout(
   }
   return {
     fields,
+    groups: flat,
     byNo,
     far,
     baseKeys,

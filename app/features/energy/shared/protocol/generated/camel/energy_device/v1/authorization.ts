@@ -220,56 +220,59 @@ export const AuthorizationRecord = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): AuthorizationRecord {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: AuthorizationRecord): AuthorizationRecord {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseAuthorizationRecord } as AuthorizationRecord;
-    message.roles = [];
-    message.publicKey = new Uint8Array();
-    message.authorizedByPublicKey = new Uint8Array();
+    const message = into ?? ({ ...baseAuthorizationRecord } as AuthorizationRecord);
+    if (into === undefined) {
+      message.roles = [];
+      message.publicKey = new Uint8Array();
+      message.authorizedByPublicKey = new Uint8Array();
+    }
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.type = reader.int32() as any;
+      switch (tag) {
+        case 8:
+          message.type = $wire.int32(reader) as any;
           break;
-        case 2:
+        case 18:
           message.description = $wire.readString(reader);
           break;
-        case 3:
-          message.keyType = reader.int32() as any;
+        case 24:
+          message.keyType = $wire.int32(reader) as any;
           break;
-        case 4:
-          message.publicKey = reader.bytes();
+        case 34:
+          message.publicKey = $wire.bytes(reader);
           break;
-        case 5:
+        case 42:
+        case 40:
           if ((tag & 7) === 2) {
-            const end2 = reader.uint32() + reader.pos;
+            const end2 = $wire.length(reader) + reader.pos;
             while (reader.pos < end2) {
-              message.roles.push(reader.int32() as any);
+              message.roles.push($wire.int32(reader) as any);
             }
             $wire.checkEnd(reader, end2);
           } else {
-            message.roles.push(reader.int32() as any);
+            message.roles.push($wire.int32(reader) as any);
           }
           break;
-        case 6:
-          message.state = reader.int32() as any;
+        case 48:
+          message.state = $wire.int32(reader) as any;
           break;
-        case 7:
-          message.verification = reader.int32() as any;
+        case 56:
+          message.verification = $wire.int32(reader) as any;
           break;
-        case 8:
-          message.addedTime = fromTimestamp(Timestamp.decode(reader, reader.uint32()));
+        case 66:
+          message.addedTime = $wire.validDate(fromTimestamp(Timestamp.decode(reader, $wire.length(reader), message.addedTime === undefined ? undefined : toTimestamp(message.addedTime))));
           break;
-        case 9:
+        case 74:
           message.identifier = $wire.readString(reader);
           break;
-        case 10:
-          message.authorizedByPublicKey = reader.bytes();
+        case 82:
+          message.authorizedByPublicKey = $wire.bytes(reader);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -445,30 +448,33 @@ export const AuthorizationAPIAddAuthorizedClientRequest = {
   decode(
     input: _m0.Reader | Uint8Array,
     length?: number,
+    into?: AuthorizationAPIAddAuthorizedClientRequest,
   ): AuthorizationAPIAddAuthorizedClientRequest {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = {
+    const message = into ?? ({
       ...baseAuthorizationAPIAddAuthorizedClientRequest,
-    } as AuthorizationAPIAddAuthorizedClientRequest;
-    message.publicKey = new Uint8Array();
+    } as AuthorizationAPIAddAuthorizedClientRequest);
+    if (into === undefined) {
+      message.publicKey = new Uint8Array();
+    }
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.type = reader.int32() as any;
+      switch (tag) {
+        case 8:
+          message.type = $wire.int32(reader) as any;
           break;
-        case 2:
+        case 18:
           message.description = $wire.readString(reader);
           break;
-        case 3:
-          message.keyType = reader.int32() as any;
+        case 24:
+          message.keyType = $wire.int32(reader) as any;
           break;
-        case 4:
-          message.publicKey = reader.bytes();
+        case 34:
+          message.publicKey = $wire.bytes(reader);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -560,20 +566,21 @@ export const AuthorizationAPIAddAuthorizedClientResponse = {
   decode(
     input: _m0.Reader | Uint8Array,
     length?: number,
+    into?: AuthorizationAPIAddAuthorizedClientResponse,
   ): AuthorizationAPIAddAuthorizedClientResponse {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = {
+    const message = into ?? ({
       ...baseAuthorizationAPIAddAuthorizedClientResponse,
-    } as AuthorizationAPIAddAuthorizedClientResponse;
+    } as AuthorizationAPIAddAuthorizedClientResponse);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.client = AuthorizationRecord.decode(reader, reader.uint32());
+      switch (tag) {
+        case 10:
+          message.client = AuthorizationRecord.decode(reader, $wire.length(reader), message.client);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -631,21 +638,24 @@ export const AuthorizationAPIRemoveAuthorizedClientRequest = {
   decode(
     input: _m0.Reader | Uint8Array,
     length?: number,
+    into?: AuthorizationAPIRemoveAuthorizedClientRequest,
   ): AuthorizationAPIRemoveAuthorizedClientRequest {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = {
+    const message = into ?? ({
       ...baseAuthorizationAPIRemoveAuthorizedClientRequest,
-    } as AuthorizationAPIRemoveAuthorizedClientRequest;
-    message.publicKey = new Uint8Array();
+    } as AuthorizationAPIRemoveAuthorizedClientRequest);
+    if (into === undefined) {
+      message.publicKey = new Uint8Array();
+    }
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.publicKey = reader.bytes();
+      switch (tag) {
+        case 10:
+          message.publicKey = $wire.bytes(reader);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -701,17 +711,18 @@ export const AuthorizationAPIRemoveAuthorizedClientResponse = {
   decode(
     input: _m0.Reader | Uint8Array,
     length?: number,
+    into?: AuthorizationAPIRemoveAuthorizedClientResponse,
   ): AuthorizationAPIRemoveAuthorizedClientResponse {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = {
+    const message = into ?? ({
       ...baseAuthorizationAPIRemoveAuthorizedClientResponse,
-    } as AuthorizationAPIRemoveAuthorizedClientResponse;
+    } as AuthorizationAPIRemoveAuthorizedClientResponse);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
+      switch (tag) {
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -754,17 +765,18 @@ export const AuthorizationAPIListAuthorizedClientsRequest = {
   decode(
     input: _m0.Reader | Uint8Array,
     length?: number,
+    into?: AuthorizationAPIListAuthorizedClientsRequest,
   ): AuthorizationAPIListAuthorizedClientsRequest {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = {
+    const message = into ?? ({
       ...baseAuthorizationAPIListAuthorizedClientsRequest,
-    } as AuthorizationAPIListAuthorizedClientsRequest;
+    } as AuthorizationAPIListAuthorizedClientsRequest);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
+      switch (tag) {
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -813,24 +825,27 @@ export const AuthorizationAPIListAuthorizedClientsResponse = {
   decode(
     input: _m0.Reader | Uint8Array,
     length?: number,
+    into?: AuthorizationAPIListAuthorizedClientsResponse,
   ): AuthorizationAPIListAuthorizedClientsResponse {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = {
+    const message = into ?? ({
       ...baseAuthorizationAPIListAuthorizedClientsResponse,
-    } as AuthorizationAPIListAuthorizedClientsResponse;
-    message.clients = [];
+    } as AuthorizationAPIListAuthorizedClientsResponse);
+    if (into === undefined) {
+      message.clients = [];
+    }
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.clients.push(AuthorizationRecord.decode(reader, reader.uint32()));
+      switch (tag) {
+        case 10:
+          message.clients.push(AuthorizationRecord.decode(reader, $wire.length(reader)));
           break;
-        case 2:
-          message.enableLineSwitchOff = reader.bool();
+        case 16:
+          message.enableLineSwitchOff = $wire.bool(reader);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -902,17 +917,18 @@ export const AuthorizationAPIGetSignedCommandsPublicKeyRequest = {
   decode(
     input: _m0.Reader | Uint8Array,
     length?: number,
+    into?: AuthorizationAPIGetSignedCommandsPublicKeyRequest,
   ): AuthorizationAPIGetSignedCommandsPublicKeyRequest {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = {
+    const message = into ?? ({
       ...baseAuthorizationAPIGetSignedCommandsPublicKeyRequest,
-    } as AuthorizationAPIGetSignedCommandsPublicKeyRequest;
+    } as AuthorizationAPIGetSignedCommandsPublicKeyRequest);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
+      switch (tag) {
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -958,21 +974,24 @@ export const AuthorizationAPIGetSignedCommandsPublicKeyResponse = {
   decode(
     input: _m0.Reader | Uint8Array,
     length?: number,
+    into?: AuthorizationAPIGetSignedCommandsPublicKeyResponse,
   ): AuthorizationAPIGetSignedCommandsPublicKeyResponse {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = {
+    const message = into ?? ({
       ...baseAuthorizationAPIGetSignedCommandsPublicKeyResponse,
-    } as AuthorizationAPIGetSignedCommandsPublicKeyResponse;
-    message.pubKeyEcc = new Uint8Array();
+    } as AuthorizationAPIGetSignedCommandsPublicKeyResponse);
+    if (into === undefined) {
+      message.pubKeyEcc = new Uint8Array();
+    }
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.pubKeyEcc = reader.bytes();
+      switch (tag) {
+        case 10:
+          message.pubKeyEcc = $wire.bytes(reader);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -1054,45 +1073,49 @@ export const AuthorizationAPIAddAuthorizedClientByTrustedSignatureRequest = {
   decode(
     input: _m0.Reader | Uint8Array,
     length?: number,
+    into?: AuthorizationAPIAddAuthorizedClientByTrustedSignatureRequest,
   ): AuthorizationAPIAddAuthorizedClientByTrustedSignatureRequest {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = {
+    const message = into ?? ({
       ...baseAuthorizationAPIAddAuthorizedClientByTrustedSignatureRequest,
-    } as AuthorizationAPIAddAuthorizedClientByTrustedSignatureRequest;
-    message.roles = [];
-    message.publicKey = new Uint8Array();
+    } as AuthorizationAPIAddAuthorizedClientByTrustedSignatureRequest);
+    if (into === undefined) {
+      message.roles = [];
+      message.publicKey = new Uint8Array();
+    }
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.type = reader.int32() as any;
+      switch (tag) {
+        case 8:
+          message.type = $wire.int32(reader) as any;
           break;
-        case 2:
+        case 18:
           message.description = $wire.readString(reader);
           break;
-        case 3:
-          message.keyType = reader.int32() as any;
+        case 24:
+          message.keyType = $wire.int32(reader) as any;
           break;
-        case 4:
-          message.publicKey = reader.bytes();
+        case 34:
+          message.publicKey = $wire.bytes(reader);
           break;
-        case 5:
+        case 42:
+        case 40:
           if ((tag & 7) === 2) {
-            const end2 = reader.uint32() + reader.pos;
+            const end2 = $wire.length(reader) + reader.pos;
             while (reader.pos < end2) {
-              message.roles.push(reader.int32() as any);
+              message.roles.push($wire.int32(reader) as any);
             }
             $wire.checkEnd(reader, end2);
           } else {
-            message.roles.push(reader.int32() as any);
+            message.roles.push($wire.int32(reader) as any);
           }
           break;
-        case 6:
+        case 50:
           message.identifier = $wire.readString(reader);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -1212,20 +1235,21 @@ export const AuthorizationAPIAddAuthorizedClientByTrustedSignatureResponse = {
   decode(
     input: _m0.Reader | Uint8Array,
     length?: number,
+    into?: AuthorizationAPIAddAuthorizedClientByTrustedSignatureResponse,
   ): AuthorizationAPIAddAuthorizedClientByTrustedSignatureResponse {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = {
+    const message = into ?? ({
       ...baseAuthorizationAPIAddAuthorizedClientByTrustedSignatureResponse,
-    } as AuthorizationAPIAddAuthorizedClientByTrustedSignatureResponse;
+    } as AuthorizationAPIAddAuthorizedClientByTrustedSignatureResponse);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.client = AuthorizationRecord.decode(reader, reader.uint32());
+      switch (tag) {
+        case 10:
+          message.client = AuthorizationRecord.decode(reader, $wire.length(reader), message.client);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -1293,26 +1317,27 @@ export const AuthorizationAPIConfigureRemoteServiceRequest = {
   decode(
     input: _m0.Reader | Uint8Array,
     length?: number,
+    into?: AuthorizationAPIConfigureRemoteServiceRequest,
   ): AuthorizationAPIConfigureRemoteServiceRequest {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = {
+    const message = into ?? ({
       ...baseAuthorizationAPIConfigureRemoteServiceRequest,
-    } as AuthorizationAPIConfigureRemoteServiceRequest;
+    } as AuthorizationAPIConfigureRemoteServiceRequest);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.durationSeconds = reader.uint32();
+      switch (tag) {
+        case 8:
+          message.durationSeconds = $wire.uint32(reader);
           break;
-        case 2:
+        case 18:
           message.sessionId = $wire.readString(reader);
           break;
-        case 3:
+        case 26:
           message.requesterEmail = $wire.readString(reader);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -1394,23 +1419,24 @@ export const AuthorizationAPIConfigureRemoteServiceResponse = {
   decode(
     input: _m0.Reader | Uint8Array,
     length?: number,
+    into?: AuthorizationAPIConfigureRemoteServiceResponse,
   ): AuthorizationAPIConfigureRemoteServiceResponse {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = {
+    const message = into ?? ({
       ...baseAuthorizationAPIConfigureRemoteServiceResponse,
-    } as AuthorizationAPIConfigureRemoteServiceResponse;
+    } as AuthorizationAPIConfigureRemoteServiceResponse);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.beginTime = fromTimestamp(Timestamp.decode(reader, reader.uint32()));
+      switch (tag) {
+        case 10:
+          message.beginTime = $wire.validDate(fromTimestamp(Timestamp.decode(reader, $wire.length(reader), message.beginTime === undefined ? undefined : toTimestamp(message.beginTime))));
           break;
-        case 2:
-          message.expiryTime = fromTimestamp(Timestamp.decode(reader, reader.uint32()));
+        case 18:
+          message.expiryTime = $wire.validDate(fromTimestamp(Timestamp.decode(reader, $wire.length(reader), message.expiryTime === undefined ? undefined : toTimestamp(message.expiryTime))));
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -1463,6 +1489,8 @@ export const AuthorizationAPIConfigureRemoteServiceResponse = {
 };
 
 const baseAuthorizationMessages: object = {};
+
+const oneof_AuthorizationMessages_message = ['addAuthorizedClientRequest', 'addAuthorizedClientResponse', 'removeAuthorizedClientRequest', 'removeAuthorizedClientResponse', 'listAuthorizedClientsRequest', 'listAuthorizedClientsResponse', 'getSignedCommandsPublicKeyRequest', 'getSignedCommandsPublicKeyResponse', 'addAuthorizedClientByTrustedSignatureRequest', 'addAuthorizedClientByTrustedSignatureResponse', 'configureRemoteServiceRequest', 'configureRemoteServiceResponse'];
 
 export const AuthorizationMessages = {
   encode(message: AuthorizationMessages, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
@@ -1541,73 +1569,63 @@ export const AuthorizationMessages = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): AuthorizationMessages {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: AuthorizationMessages): AuthorizationMessages {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseAuthorizationMessages } as AuthorizationMessages;
+    const message = into ?? ({ ...baseAuthorizationMessages } as AuthorizationMessages);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.addAuthorizedClientRequest = AuthorizationAPIAddAuthorizedClientRequest.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 2:
-          message.addAuthorizedClientResponse = AuthorizationAPIAddAuthorizedClientResponse.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 3:
-          message.removeAuthorizedClientRequest =
-            AuthorizationAPIRemoveAuthorizedClientRequest.decode(reader, reader.uint32());
-          break;
-        case 4:
-          message.removeAuthorizedClientResponse =
-            AuthorizationAPIRemoveAuthorizedClientResponse.decode(reader, reader.uint32());
-          break;
-        case 5:
-          message.listAuthorizedClientsRequest =
-            AuthorizationAPIListAuthorizedClientsRequest.decode(reader, reader.uint32());
-          break;
-        case 6:
-          message.listAuthorizedClientsResponse =
-            AuthorizationAPIListAuthorizedClientsResponse.decode(reader, reader.uint32());
-          break;
-        case 7:
-          message.getSignedCommandsPublicKeyRequest =
-            AuthorizationAPIGetSignedCommandsPublicKeyRequest.decode(reader, reader.uint32());
-          break;
-        case 8:
-          message.getSignedCommandsPublicKeyResponse =
-            AuthorizationAPIGetSignedCommandsPublicKeyResponse.decode(reader, reader.uint32());
-          break;
-        case 9:
-          message.addAuthorizedClientByTrustedSignatureRequest =
-            AuthorizationAPIAddAuthorizedClientByTrustedSignatureRequest.decode(
-              reader,
-              reader.uint32(),
-            );
-          break;
+      switch (tag) {
         case 10:
-          message.addAuthorizedClientByTrustedSignatureResponse =
-            AuthorizationAPIAddAuthorizedClientByTrustedSignatureResponse.decode(
-              reader,
-              reader.uint32(),
-            );
+          message.addAuthorizedClientRequest = AuthorizationAPIAddAuthorizedClientRequest.decode(reader, $wire.length(reader), message.addAuthorizedClientRequest);
+          $wire.unsetOthers(message, oneof_AuthorizationMessages_message, 'addAuthorizedClientRequest');
           break;
-        case 11:
-          message.configureRemoteServiceRequest =
-            AuthorizationAPIConfigureRemoteServiceRequest.decode(reader, reader.uint32());
+        case 18:
+          message.addAuthorizedClientResponse = AuthorizationAPIAddAuthorizedClientResponse.decode(reader, $wire.length(reader), message.addAuthorizedClientResponse);
+          $wire.unsetOthers(message, oneof_AuthorizationMessages_message, 'addAuthorizedClientResponse');
           break;
-        case 12:
-          message.configureRemoteServiceResponse =
-            AuthorizationAPIConfigureRemoteServiceResponse.decode(reader, reader.uint32());
+        case 26:
+          message.removeAuthorizedClientRequest = AuthorizationAPIRemoveAuthorizedClientRequest.decode(reader, $wire.length(reader), message.removeAuthorizedClientRequest);
+          $wire.unsetOthers(message, oneof_AuthorizationMessages_message, 'removeAuthorizedClientRequest');
+          break;
+        case 34:
+          message.removeAuthorizedClientResponse = AuthorizationAPIRemoveAuthorizedClientResponse.decode(reader, $wire.length(reader), message.removeAuthorizedClientResponse);
+          $wire.unsetOthers(message, oneof_AuthorizationMessages_message, 'removeAuthorizedClientResponse');
+          break;
+        case 42:
+          message.listAuthorizedClientsRequest = AuthorizationAPIListAuthorizedClientsRequest.decode(reader, $wire.length(reader), message.listAuthorizedClientsRequest);
+          $wire.unsetOthers(message, oneof_AuthorizationMessages_message, 'listAuthorizedClientsRequest');
+          break;
+        case 50:
+          message.listAuthorizedClientsResponse = AuthorizationAPIListAuthorizedClientsResponse.decode(reader, $wire.length(reader), message.listAuthorizedClientsResponse);
+          $wire.unsetOthers(message, oneof_AuthorizationMessages_message, 'listAuthorizedClientsResponse');
+          break;
+        case 58:
+          message.getSignedCommandsPublicKeyRequest = AuthorizationAPIGetSignedCommandsPublicKeyRequest.decode(reader, $wire.length(reader), message.getSignedCommandsPublicKeyRequest);
+          $wire.unsetOthers(message, oneof_AuthorizationMessages_message, 'getSignedCommandsPublicKeyRequest');
+          break;
+        case 66:
+          message.getSignedCommandsPublicKeyResponse = AuthorizationAPIGetSignedCommandsPublicKeyResponse.decode(reader, $wire.length(reader), message.getSignedCommandsPublicKeyResponse);
+          $wire.unsetOthers(message, oneof_AuthorizationMessages_message, 'getSignedCommandsPublicKeyResponse');
+          break;
+        case 74:
+          message.addAuthorizedClientByTrustedSignatureRequest = AuthorizationAPIAddAuthorizedClientByTrustedSignatureRequest.decode(reader, $wire.length(reader), message.addAuthorizedClientByTrustedSignatureRequest);
+          $wire.unsetOthers(message, oneof_AuthorizationMessages_message, 'addAuthorizedClientByTrustedSignatureRequest');
+          break;
+        case 82:
+          message.addAuthorizedClientByTrustedSignatureResponse = AuthorizationAPIAddAuthorizedClientByTrustedSignatureResponse.decode(reader, $wire.length(reader), message.addAuthorizedClientByTrustedSignatureResponse);
+          $wire.unsetOthers(message, oneof_AuthorizationMessages_message, 'addAuthorizedClientByTrustedSignatureResponse');
+          break;
+        case 90:
+          message.configureRemoteServiceRequest = AuthorizationAPIConfigureRemoteServiceRequest.decode(reader, $wire.length(reader), message.configureRemoteServiceRequest);
+          $wire.unsetOthers(message, oneof_AuthorizationMessages_message, 'configureRemoteServiceRequest');
+          break;
+        case 98:
+          message.configureRemoteServiceResponse = AuthorizationAPIConfigureRemoteServiceResponse.decode(reader, $wire.length(reader), message.configureRemoteServiceResponse);
+          $wire.unsetOthers(message, oneof_AuthorizationMessages_message, 'configureRemoteServiceResponse');
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }

@@ -597,18 +597,18 @@ export const Din = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): Din {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: Din): Din {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseDin } as Din;
+    const message = into ?? ({ ...baseDin } as Din);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
+      switch (tag) {
+        case 10:
           message.value = $wire.readString(reader);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -656,21 +656,21 @@ export const EcuId = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): EcuId {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: EcuId): EcuId {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseEcuId } as EcuId;
+    const message = into ?? ({ ...baseEcuId } as EcuId);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
+      switch (tag) {
+        case 10:
           message.partNumber = $wire.readString(reader);
           break;
-        case 2:
+        case 18:
           message.serialNumber = $wire.readString(reader);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -729,22 +729,24 @@ export const FirmwareVersion = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): FirmwareVersion {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: FirmwareVersion): FirmwareVersion {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseFirmwareVersion } as FirmwareVersion;
-    message.githash = new Uint8Array();
+    const message = into ?? ({ ...baseFirmwareVersion } as FirmwareVersion);
+    if (into === undefined) {
+      message.githash = new Uint8Array();
+    }
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
+      switch (tag) {
+        case 10:
           message.version = $wire.readString(reader);
           break;
-        case 2:
-          message.githash = reader.bytes();
+        case 18:
+          message.githash = $wire.bytes(reader);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -838,46 +840,48 @@ export const SystemUpdate = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): SystemUpdate {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: SystemUpdate): SystemUpdate {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseSystemUpdate } as SystemUpdate;
-    message.serverStagedPackages = [];
+    const message = into ?? ({ ...baseSystemUpdate } as SystemUpdate);
+    if (into === undefined) {
+      message.serverStagedPackages = [];
+    }
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.handshakeResult = reader.int32() as any;
-          break;
-        case 2:
-          message.updateStatus = reader.int32() as any;
-          break;
-        case 3:
-          message.serverStagedVersion = FirmwareVersion.decode(reader, reader.uint32());
-          break;
-        case 4:
-          message.totalBytes = longToNumber(reader.uint64() as Long);
-          break;
-        case 5:
-          message.bytesOffset = longToNumber(reader.uint64() as Long);
-          break;
-        case 6:
-          message.estimatedBytesPerSecond = longToNumber(reader.uint64() as Long);
-          break;
-        case 7:
-          message.lastHandshakeTimestamp = longToNumber(reader.uint64() as Long);
-          break;
+      switch (tag) {
         case 8:
-          message.lastUpdateResult = reader.int32() as any;
+          message.handshakeResult = $wire.int32(reader) as any;
           break;
-        case 9:
-          message.serverStagedPackages.push(ServerStagedPackage.decode(reader, reader.uint32()));
+        case 16:
+          message.updateStatus = $wire.int32(reader) as any;
           break;
-        case 10:
-          message.isSideloading = reader.bool();
+        case 26:
+          message.serverStagedVersion = FirmwareVersion.decode(reader, $wire.length(reader), message.serverStagedVersion);
+          break;
+        case 32:
+          message.totalBytes = longToNumber($wire.uint64(reader) as Long);
+          break;
+        case 40:
+          message.bytesOffset = longToNumber($wire.uint64(reader) as Long);
+          break;
+        case 48:
+          message.estimatedBytesPerSecond = longToNumber($wire.uint64(reader) as Long);
+          break;
+        case 56:
+          message.lastHandshakeTimestamp = longToNumber($wire.uint64(reader) as Long);
+          break;
+        case 64:
+          message.lastUpdateResult = $wire.int32(reader) as any;
+          break;
+        case 74:
+          message.serverStagedPackages.push(ServerStagedPackage.decode(reader, $wire.length(reader)));
+          break;
+        case 80:
+          message.isSideloading = $wire.bool(reader);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -1046,28 +1050,30 @@ export const ServerStagedPackage = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): ServerStagedPackage {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: ServerStagedPackage): ServerStagedPackage {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseServerStagedPackage } as ServerStagedPackage;
-    message.packageSignature = new Uint8Array();
+    const message = into ?? ({ ...baseServerStagedPackage } as ServerStagedPackage);
+    if (into === undefined) {
+      message.packageSignature = new Uint8Array();
+    }
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
+      switch (tag) {
+        case 10:
           message.downloadUrl = $wire.readString(reader);
           break;
-        case 2:
-          message.packageId = longToNumber(reader.uint64() as Long);
+        case 16:
+          message.packageId = longToNumber($wire.uint64(reader) as Long);
           break;
-        case 3:
-          message.packageSignature = reader.bytes();
+        case 26:
+          message.packageSignature = $wire.bytes(reader);
           break;
-        case 4:
-          message.serverStagedVersion = FirmwareVersion.decode(reader, reader.uint32());
+        case 34:
+          message.serverStagedVersion = FirmwareVersion.decode(reader, $wire.length(reader), message.serverStagedVersion);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -1159,28 +1165,30 @@ export const LocallyAvailablePackage = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): LocallyAvailablePackage {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: LocallyAvailablePackage): LocallyAvailablePackage {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseLocallyAvailablePackage } as LocallyAvailablePackage;
-    message.packageSignature = new Uint8Array();
+    const message = into ?? ({ ...baseLocallyAvailablePackage } as LocallyAvailablePackage);
+    if (into === undefined) {
+      message.packageSignature = new Uint8Array();
+    }
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.packageId = longToNumber(reader.uint64() as Long);
+      switch (tag) {
+        case 8:
+          message.packageId = longToNumber($wire.uint64(reader) as Long);
           break;
-        case 2:
-          message.packageSignature = reader.bytes();
+        case 18:
+          message.packageSignature = $wire.bytes(reader);
           break;
-        case 3:
-          message.fileSizeBytes = longToNumber(reader.uint64() as Long);
+        case 24:
+          message.fileSizeBytes = longToNumber($wire.uint64(reader) as Long);
           break;
-        case 4:
+        case 34:
           message.downloadUrl = $wire.readString(reader);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -1252,6 +1260,8 @@ export const LocallyAvailablePackage = {
 
 const baseAcceptedPackage: object = { packageId: 0 };
 
+const oneof_AcceptedPackage_sideloading_method = ['uploadEndpoint', 'willAttemptDownload'];
+
 export const AcceptedPackage = {
   encode(message: AcceptedPackage, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
     if (message.packageId !== 0) {
@@ -1269,28 +1279,32 @@ export const AcceptedPackage = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): AcceptedPackage {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: AcceptedPackage): AcceptedPackage {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseAcceptedPackage } as AcceptedPackage;
-    message.packageSignature = new Uint8Array();
+    const message = into ?? ({ ...baseAcceptedPackage } as AcceptedPackage);
+    if (into === undefined) {
+      message.packageSignature = new Uint8Array();
+    }
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.packageId = longToNumber(reader.uint64() as Long);
+      switch (tag) {
+        case 8:
+          message.packageId = longToNumber($wire.uint64(reader) as Long);
           break;
-        case 2:
-          message.packageSignature = reader.bytes();
+        case 18:
+          message.packageSignature = $wire.bytes(reader);
           break;
-        case 3:
+        case 26:
           message.uploadEndpoint = $wire.readString(reader);
+          $wire.unsetOthers(message, oneof_AcceptedPackage_sideloading_method, 'uploadEndpoint');
           break;
-        case 4:
-          message.willAttemptDownload = reader.bool();
+        case 32:
+          message.willAttemptDownload = $wire.bool(reader);
+          $wire.unsetOthers(message, oneof_AcceptedPackage_sideloading_method, 'willAttemptDownload');
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -1371,19 +1385,21 @@ export const ComplianceInformation = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): ComplianceInformation {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: ComplianceInformation): ComplianceInformation {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseComplianceInformation } as ComplianceInformation;
-    message.radioLegalInformation = [];
+    const message = into ?? ({ ...baseComplianceInformation } as ComplianceInformation);
+    if (into === undefined) {
+      message.radioLegalInformation = [];
+    }
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.radioLegalInformation.push(RadioLegalInformation.decode(reader, reader.uint32()));
+      switch (tag) {
+        case 10:
+          message.radioLegalInformation.push(RadioLegalInformation.decode(reader, $wire.length(reader)));
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -1445,27 +1461,27 @@ export const RadioLegalInformation = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): RadioLegalInformation {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: RadioLegalInformation): RadioLegalInformation {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseRadioLegalInformation } as RadioLegalInformation;
+    const message = into ?? ({ ...baseRadioLegalInformation } as RadioLegalInformation);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.manufacturer = StringValue.decode(reader, reader.uint32()).value;
+      switch (tag) {
+        case 10:
+          message.manufacturer = StringValue.decode(reader, $wire.length(reader), message.manufacturer === undefined ? undefined : { value: message.manufacturer }).value;
           break;
-        case 2:
-          message.model = StringValue.decode(reader, reader.uint32()).value;
+        case 18:
+          message.model = StringValue.decode(reader, $wire.length(reader), message.model === undefined ? undefined : { value: message.model }).value;
           break;
-        case 3:
-          message.fccId = StringValue.decode(reader, reader.uint32()).value;
+        case 26:
+          message.fccId = StringValue.decode(reader, $wire.length(reader), message.fccId === undefined ? undefined : { value: message.fccId }).value;
           break;
-        case 4:
-          message.icId = StringValue.decode(reader, reader.uint32()).value;
+        case 34:
+          message.icId = StringValue.decode(reader, $wire.length(reader), message.icId === undefined ? undefined : { value: message.icId }).value;
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -1543,18 +1559,18 @@ export const AlertLog = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): AlertLog {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: AlertLog): AlertLog {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseAlertLog } as AlertLog;
+    const message = into ?? ({ ...baseAlertLog } as AlertLog);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
+      switch (tag) {
+        case 9:
           message.data = longToNumber(reader.fixed64() as Long);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -1599,18 +1615,18 @@ export const AlertMatrix = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): AlertMatrix {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: AlertMatrix): AlertMatrix {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseAlertMatrix } as AlertMatrix;
+    const message = into ?? ({ ...baseAlertMatrix } as AlertMatrix);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
+      switch (tag) {
+        case 9:
           message.data = longToNumber(reader.fixed64() as Long);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -1649,10 +1665,10 @@ const baseInstACMeasurement: object = { voltageVrms: 0, frequencyHz: 0 };
 
 export const InstACMeasurement = {
   encode(message: InstACMeasurement, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.voltageVrms !== 0) {
+    if (message.voltageVrms !== 0 || 1 / message.voltageVrms < 0) {
       writer.uint32(13).float(message.voltageVrms);
     }
-    if (message.frequencyHz !== 0) {
+    if (message.frequencyHz !== 0 || 1 / message.frequencyHz < 0) {
       writer.uint32(21).float(message.frequencyHz);
     }
     if (message.currentArms !== undefined) {
@@ -1670,33 +1686,33 @@ export const InstACMeasurement = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): InstACMeasurement {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: InstACMeasurement): InstACMeasurement {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseInstACMeasurement } as InstACMeasurement;
+    const message = into ?? ({ ...baseInstACMeasurement } as InstACMeasurement);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
+      switch (tag) {
+        case 13:
           message.voltageVrms = reader.float();
           break;
-        case 2:
+        case 21:
           message.frequencyHz = reader.float();
           break;
-        case 3:
-          message.currentArms = FloatValue.decode(reader, reader.uint32()).value;
+        case 26:
+          message.currentArms = FloatValue.decode(reader, $wire.length(reader), message.currentArms === undefined ? undefined : { value: message.currentArms }).value;
           break;
-        case 4:
-          message.realPowerW = FloatValue.decode(reader, reader.uint32()).value;
+        case 34:
+          message.realPowerW = FloatValue.decode(reader, $wire.length(reader), message.realPowerW === undefined ? undefined : { value: message.realPowerW }).value;
           break;
-        case 5:
-          message.reactivePowerVar = FloatValue.decode(reader, reader.uint32()).value;
+        case 42:
+          message.reactivePowerVar = FloatValue.decode(reader, $wire.length(reader), message.reactivePowerVar === undefined ? undefined : { value: message.reactivePowerVar }).value;
           break;
-        case 6:
-          message.apparentPowerVa = FloatValue.decode(reader, reader.uint32()).value;
+        case 50:
+          message.apparentPowerVa = FloatValue.decode(reader, $wire.length(reader), message.apparentPowerVa === undefined ? undefined : { value: message.apparentPowerVa }).value;
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -1790,7 +1806,7 @@ const baseInstDCMeasurement: object = { voltageV: 0 };
 
 export const InstDCMeasurement = {
   encode(message: InstDCMeasurement, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.voltageV !== 0) {
+    if (message.voltageV !== 0 || 1 / message.voltageV < 0) {
       writer.uint32(13).float(message.voltageV);
     }
     if (message.currentA !== undefined) {
@@ -1799,21 +1815,21 @@ export const InstDCMeasurement = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): InstDCMeasurement {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: InstDCMeasurement): InstDCMeasurement {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseInstDCMeasurement } as InstDCMeasurement;
+    const message = into ?? ({ ...baseInstDCMeasurement } as InstDCMeasurement);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
+      switch (tag) {
+        case 13:
           message.voltageV = reader.float();
           break;
-        case 2:
-          message.currentA = FloatValue.decode(reader, reader.uint32()).value;
+        case 18:
+          message.currentA = FloatValue.decode(reader, $wire.length(reader), message.currentA === undefined ? undefined : { value: message.currentA }).value;
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -1863,7 +1879,7 @@ const baseAccumulatedEnergy: object = { energyWh: 0, accumulationType: 0 };
 
 export const AccumulatedEnergy = {
   encode(message: AccumulatedEnergy, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.energyWh !== 0) {
+    if (message.energyWh !== 0 || 1 / message.energyWh < 0) {
       writer.uint32(13).float(message.energyWh);
     }
     if (message.accumulationType !== 0) {
@@ -1875,24 +1891,24 @@ export const AccumulatedEnergy = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): AccumulatedEnergy {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: AccumulatedEnergy): AccumulatedEnergy {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseAccumulatedEnergy } as AccumulatedEnergy;
+    const message = into ?? ({ ...baseAccumulatedEnergy } as AccumulatedEnergy);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
+      switch (tag) {
+        case 13:
           message.energyWh = reader.float();
           break;
-        case 2:
-          message.accumulationType = reader.int32() as any;
+        case 16:
+          message.accumulationType = $wire.int32(reader) as any;
           break;
-        case 3:
-          message.periodS = UInt64Value.decode(reader, reader.uint32()).value;
+        case 26:
+          message.periodS = UInt64Value.decode(reader, $wire.length(reader), message.periodS === undefined ? undefined : { value: message.periodS }).value;
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -1966,21 +1982,21 @@ export const GridComplianceStatus = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): GridComplianceStatus {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: GridComplianceStatus): GridComplianceStatus {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseGridComplianceStatus } as GridComplianceStatus;
+    const message = into ?? ({ ...baseGridComplianceStatus } as GridComplianceStatus);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.gridState = reader.int32() as any;
+      switch (tag) {
+        case 8:
+          message.gridState = $wire.int32(reader) as any;
           break;
-        case 2:
-          message.qualifyingTimeRemainingS = UInt32Value.decode(reader, reader.uint32()).value;
+        case 18:
+          message.qualifyingTimeRemainingS = UInt32Value.decode(reader, $wire.length(reader), message.qualifyingTimeRemainingS === undefined ? undefined : { value: message.qualifyingTimeRemainingS }).value;
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -2060,29 +2076,32 @@ export const NetworkInterfaceIPv4Config = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): NetworkInterfaceIPv4Config {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: NetworkInterfaceIPv4Config): NetworkInterfaceIPv4Config {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseNetworkInterfaceIPv4Config } as NetworkInterfaceIPv4Config;
-    message.dns = [];
+    const message = into ?? ({ ...baseNetworkInterfaceIPv4Config } as NetworkInterfaceIPv4Config);
+    if (into === undefined) {
+      message.dns = [];
+    }
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 2:
-          message.dhcpEnabled = reader.bool();
+      switch (tag) {
+        case 16:
+          message.dhcpEnabled = $wire.bool(reader);
           break;
-        case 3:
+        case 29:
           message.address = reader.fixed32();
           break;
-        case 4:
+        case 37:
           message.subnetMask = reader.fixed32();
           break;
-        case 5:
+        case 45:
           message.gateway = reader.fixed32();
           break;
-        case 6:
+        case 50:
+        case 53:
           if ((tag & 7) === 2) {
-            const end2 = reader.uint32() + reader.pos;
+            const end2 = $wire.length(reader) + reader.pos;
             while (reader.pos < end2) {
               message.dns.push(reader.fixed32());
             }
@@ -2092,7 +2111,7 @@ export const NetworkInterfaceIPv4Config = {
           }
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -2193,21 +2212,21 @@ export const Rssi = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): Rssi {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: Rssi): Rssi {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseRssi } as Rssi;
+    const message = into ?? ({ ...baseRssi } as Rssi);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.value = reader.sint32();
+      switch (tag) {
+        case 8:
+          message.value = $wire.sint32(reader);
           break;
-        case 2:
-          message.signalStrengthPercent = UInt32Value.decode(reader, reader.uint32()).value;
+        case 18:
+          message.signalStrengthPercent = UInt32Value.decode(reader, $wire.length(reader), message.signalStrengthPercent === undefined ? undefined : { value: message.signalStrengthPercent }).value;
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -2280,30 +2299,30 @@ export const NetworkConnectivityStatus = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): NetworkConnectivityStatus {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: NetworkConnectivityStatus): NetworkConnectivityStatus {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseNetworkConnectivityStatus } as NetworkConnectivityStatus;
+    const message = into ?? ({ ...baseNetworkConnectivityStatus } as NetworkConnectivityStatus);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.connectedPhysical = reader.bool();
+      switch (tag) {
+        case 8:
+          message.connectedPhysical = $wire.bool(reader);
           break;
-        case 2:
-          message.connectedInternet = reader.bool();
+        case 16:
+          message.connectedInternet = $wire.bool(reader);
           break;
-        case 3:
-          message.connectedOvrin = reader.bool();
+        case 24:
+          message.connectedOvrin = $wire.bool(reader);
           break;
-        case 4:
-          message.rssi = Rssi.decode(reader, reader.uint32());
+        case 34:
+          message.rssi = Rssi.decode(reader, $wire.length(reader), message.rssi);
           break;
-        case 5:
-          message.snr = Int32Value.decode(reader, reader.uint32()).value;
+        case 42:
+          message.snr = Int32Value.decode(reader, $wire.length(reader), message.snr === undefined ? undefined : { value: message.snr }).value;
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -2418,37 +2437,39 @@ export const NetworkInterface = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): NetworkInterface {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: NetworkInterface): NetworkInterface {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseNetworkInterface } as NetworkInterface;
-    message.macAddress = new Uint8Array();
+    const message = into ?? ({ ...baseNetworkInterface } as NetworkInterface);
+    if (into === undefined) {
+      message.macAddress = new Uint8Array();
+    }
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.macAddress = reader.bytes();
+      switch (tag) {
+        case 10:
+          message.macAddress = $wire.bytes(reader);
           break;
-        case 2:
-          message.enabled = reader.bool();
+        case 16:
+          message.enabled = $wire.bool(reader);
           break;
-        case 3:
-          message.activeRoute = reader.bool();
+        case 24:
+          message.activeRoute = $wire.bool(reader);
           break;
-        case 4:
-          message.ipv4Config = NetworkInterfaceIPv4Config.decode(reader, reader.uint32());
+        case 34:
+          message.ipv4Config = NetworkInterfaceIPv4Config.decode(reader, $wire.length(reader), message.ipv4Config);
           break;
-        case 5:
-          message.connectivityStatus = NetworkConnectivityStatus.decode(reader, reader.uint32());
+        case 42:
+          message.connectivityStatus = NetworkConnectivityStatus.decode(reader, $wire.length(reader), message.connectivityStatus);
           break;
-        case 6:
-          message.deviceState = reader.int32() as any;
+        case 48:
+          message.deviceState = $wire.int32(reader) as any;
           break;
-        case 7:
-          message.deviceStateReason = reader.int32();
+        case 56:
+          message.deviceStateReason = $wire.int32(reader);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -2568,18 +2589,18 @@ export const WifiPassword = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): WifiPassword {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: WifiPassword): WifiPassword {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseWifiPassword } as WifiPassword;
+    const message = into ?? ({ ...baseWifiPassword } as WifiPassword);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
+      switch (tag) {
+        case 10:
           message.value = $wire.readString(reader);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -2630,24 +2651,24 @@ export const WifiConfig = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): WifiConfig {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: WifiConfig): WifiConfig {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseWifiConfig } as WifiConfig;
+    const message = into ?? ({ ...baseWifiConfig } as WifiConfig);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
+      switch (tag) {
+        case 10:
           message.ssid = $wire.readString(reader);
           break;
-        case 2:
-          message.password = WifiPassword.decode(reader, reader.uint32());
+        case 18:
+          message.password = WifiPassword.decode(reader, $wire.length(reader), message.password);
           break;
-        case 3:
-          message.securityType = reader.int32() as any;
+        case 24:
+          message.securityType = $wire.int32(reader) as any;
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -2725,27 +2746,27 @@ export const WifiNetwork = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): WifiNetwork {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: WifiNetwork): WifiNetwork {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseWifiNetwork } as WifiNetwork;
+    const message = into ?? ({ ...baseWifiNetwork } as WifiNetwork);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
+      switch (tag) {
+        case 10:
           message.ssid = $wire.readString(reader);
           break;
-        case 2:
-          message.rssiValue = reader.sint32();
+        case 16:
+          message.rssiValue = $wire.sint32(reader);
           break;
-        case 3:
-          message.rssi = Rssi.decode(reader, reader.uint32());
+        case 26:
+          message.rssi = Rssi.decode(reader, $wire.length(reader), message.rssi);
           break;
-        case 4:
-          message.securityType = reader.int32() as any;
+        case 32:
+          message.securityType = $wire.int32(reader) as any;
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -2827,22 +2848,24 @@ export const EncryptedMessage = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): EncryptedMessage {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: EncryptedMessage): EncryptedMessage {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseEncryptedMessage } as EncryptedMessage;
-    message.ciphertext = new Uint8Array();
+    const message = into ?? ({ ...baseEncryptedMessage } as EncryptedMessage);
+    if (into === undefined) {
+      message.ciphertext = new Uint8Array();
+    }
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.cipher = reader.int32() as any;
+      switch (tag) {
+        case 8:
+          message.cipher = $wire.int32(reader) as any;
           break;
-        case 2:
-          message.ciphertext = reader.bytes();
+        case 18:
+          message.ciphertext = $wire.bytes(reader);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -2897,15 +2920,15 @@ export const CellularEID = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): CellularEID {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: CellularEID): CellularEID {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseCellularEID } as CellularEID;
+    const message = into ?? ({ ...baseCellularEID } as CellularEID);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
+      switch (tag) {
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -2936,15 +2959,15 @@ export const CommonAPIGetSystemInfoRequest = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): CommonAPIGetSystemInfoRequest {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: CommonAPIGetSystemInfoRequest): CommonAPIGetSystemInfoRequest {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseCommonAPIGetSystemInfoRequest } as CommonAPIGetSystemInfoRequest;
+    const message = into ?? ({ ...baseCommonAPIGetSystemInfoRequest } as CommonAPIGetSystemInfoRequest);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
+      switch (tag) {
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -3005,41 +3028,43 @@ export const CommonAPIGetSystemInfoResponse = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): CommonAPIGetSystemInfoResponse {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: CommonAPIGetSystemInfoResponse): CommonAPIGetSystemInfoResponse {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseCommonAPIGetSystemInfoResponse } as CommonAPIGetSystemInfoResponse;
-    message.installedFirmwareSignature = new Uint8Array();
-    message.offlineFirmwareSignature = new Uint8Array();
+    const message = into ?? ({ ...baseCommonAPIGetSystemInfoResponse } as CommonAPIGetSystemInfoResponse);
+    if (into === undefined) {
+      message.installedFirmwareSignature = new Uint8Array();
+      message.offlineFirmwareSignature = new Uint8Array();
+    }
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.deviceId = EcuId.decode(reader, reader.uint32());
+      switch (tag) {
+        case 10:
+          message.deviceId = EcuId.decode(reader, $wire.length(reader), message.deviceId);
           break;
-        case 2:
+        case 18:
           message.din = $wire.readString(reader);
           break;
-        case 3:
-          message.firmwareVersion = FirmwareVersion.decode(reader, reader.uint32());
+        case 26:
+          message.firmwareVersion = FirmwareVersion.decode(reader, $wire.length(reader), message.firmwareVersion);
           break;
-        case 4:
-          message.systemUpdate = SystemUpdate.decode(reader, reader.uint32());
+        case 34:
+          message.systemUpdate = SystemUpdate.decode(reader, $wire.length(reader), message.systemUpdate);
           break;
-        case 5:
-          message.deviceType = reader.int32() as any;
+        case 40:
+          message.deviceType = $wire.int32(reader) as any;
           break;
-        case 6:
-          message.complianceInformation = ComplianceInformation.decode(reader, reader.uint32());
+        case 50:
+          message.complianceInformation = ComplianceInformation.decode(reader, $wire.length(reader), message.complianceInformation);
           break;
-        case 7:
-          message.installedFirmwareSignature = reader.bytes();
+        case 58:
+          message.installedFirmwareSignature = $wire.bytes(reader);
           break;
-        case 8:
-          message.offlineFirmwareSignature = reader.bytes();
+        case 66:
+          message.offlineFirmwareSignature = $wire.bytes(reader);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -3187,17 +3212,17 @@ export const CommonAPISetLocalSiteConfigRequest = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): CommonAPISetLocalSiteConfigRequest {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: CommonAPISetLocalSiteConfigRequest): CommonAPISetLocalSiteConfigRequest {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = {
+    const message = into ?? ({
       ...baseCommonAPISetLocalSiteConfigRequest,
-    } as CommonAPISetLocalSiteConfigRequest;
+    } as CommonAPISetLocalSiteConfigRequest);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
+      switch (tag) {
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -3237,17 +3262,17 @@ export const CommonAPISetLocalSiteConfigResponse = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): CommonAPISetLocalSiteConfigResponse {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: CommonAPISetLocalSiteConfigResponse): CommonAPISetLocalSiteConfigResponse {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = {
+    const message = into ?? ({
       ...baseCommonAPISetLocalSiteConfigResponse,
-    } as CommonAPISetLocalSiteConfigResponse;
+    } as CommonAPISetLocalSiteConfigResponse);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
+      switch (tag) {
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -3284,15 +3309,15 @@ export const CommonAPIPerformUpdateRequest = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): CommonAPIPerformUpdateRequest {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: CommonAPIPerformUpdateRequest): CommonAPIPerformUpdateRequest {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseCommonAPIPerformUpdateRequest } as CommonAPIPerformUpdateRequest;
+    const message = into ?? ({ ...baseCommonAPIPerformUpdateRequest } as CommonAPIPerformUpdateRequest);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
+      switch (tag) {
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -3323,15 +3348,15 @@ export const CommonAPIPerformUpdateResponse = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): CommonAPIPerformUpdateResponse {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: CommonAPIPerformUpdateResponse): CommonAPIPerformUpdateResponse {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseCommonAPIPerformUpdateResponse } as CommonAPIPerformUpdateResponse;
+    const message = into ?? ({ ...baseCommonAPIPerformUpdateResponse } as CommonAPIPerformUpdateResponse);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
+      switch (tag) {
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -3362,15 +3387,15 @@ export const CommonAPIFactoryResetRequest = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): CommonAPIFactoryResetRequest {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: CommonAPIFactoryResetRequest): CommonAPIFactoryResetRequest {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseCommonAPIFactoryResetRequest } as CommonAPIFactoryResetRequest;
+    const message = into ?? ({ ...baseCommonAPIFactoryResetRequest } as CommonAPIFactoryResetRequest);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
+      switch (tag) {
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -3401,15 +3426,15 @@ export const CommonAPIFactoryResetResponse = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): CommonAPIFactoryResetResponse {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: CommonAPIFactoryResetResponse): CommonAPIFactoryResetResponse {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseCommonAPIFactoryResetResponse } as CommonAPIFactoryResetResponse;
+    const message = into ?? ({ ...baseCommonAPIFactoryResetResponse } as CommonAPIFactoryResetResponse);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
+      switch (tag) {
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -3455,33 +3480,36 @@ export const CommonAPIWifiScanRequest = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): CommonAPIWifiScanRequest {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: CommonAPIWifiScanRequest): CommonAPIWifiScanRequest {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseCommonAPIWifiScanRequest } as CommonAPIWifiScanRequest;
-    message.desiredSecurityTypes = [];
+    const message = into ?? ({ ...baseCommonAPIWifiScanRequest } as CommonAPIWifiScanRequest);
+    if (into === undefined) {
+      message.desiredSecurityTypes = [];
+    }
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.maxScanDurationS = reader.uint32();
+      switch (tag) {
+        case 8:
+          message.maxScanDurationS = $wire.uint32(reader);
           break;
-        case 2:
+        case 18:
+        case 16:
           if ((tag & 7) === 2) {
-            const end2 = reader.uint32() + reader.pos;
+            const end2 = $wire.length(reader) + reader.pos;
             while (reader.pos < end2) {
-              message.desiredSecurityTypes.push(reader.int32() as any);
+              message.desiredSecurityTypes.push($wire.int32(reader) as any);
             }
             $wire.checkEnd(reader, end2);
           } else {
-            message.desiredSecurityTypes.push(reader.int32() as any);
+            message.desiredSecurityTypes.push($wire.int32(reader) as any);
           }
           break;
-        case 3:
-          message.maximumTotalAps = reader.uint32();
+        case 24:
+          message.maximumTotalAps = $wire.uint32(reader);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -3556,19 +3584,21 @@ export const CommonAPIWifiScanResponse = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): CommonAPIWifiScanResponse {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: CommonAPIWifiScanResponse): CommonAPIWifiScanResponse {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseCommonAPIWifiScanResponse } as CommonAPIWifiScanResponse;
-    message.wifiNetworks = [];
+    const message = into ?? ({ ...baseCommonAPIWifiScanResponse } as CommonAPIWifiScanResponse);
+    if (into === undefined) {
+      message.wifiNetworks = [];
+    }
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.wifiNetworks.push(WifiNetwork.decode(reader, reader.uint32()));
+      switch (tag) {
+        case 10:
+          message.wifiNetworks.push(WifiNetwork.decode(reader, $wire.length(reader)));
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -3625,21 +3655,21 @@ export const CommonAPIConfigureWifiRequest = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): CommonAPIConfigureWifiRequest {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: CommonAPIConfigureWifiRequest): CommonAPIConfigureWifiRequest {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseCommonAPIConfigureWifiRequest } as CommonAPIConfigureWifiRequest;
+    const message = into ?? ({ ...baseCommonAPIConfigureWifiRequest } as CommonAPIConfigureWifiRequest);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.enabled = reader.bool();
+      switch (tag) {
+        case 8:
+          message.enabled = $wire.bool(reader);
           break;
-        case 2:
-          message.wifiConfig = WifiConfig.decode(reader, reader.uint32());
+        case 18:
+          message.wifiConfig = WifiConfig.decode(reader, $wire.length(reader), message.wifiConfig);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -3702,21 +3732,21 @@ export const CommonAPIConfigureWifiResponse = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): CommonAPIConfigureWifiResponse {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: CommonAPIConfigureWifiResponse): CommonAPIConfigureWifiResponse {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseCommonAPIConfigureWifiResponse } as CommonAPIConfigureWifiResponse;
+    const message = into ?? ({ ...baseCommonAPIConfigureWifiResponse } as CommonAPIConfigureWifiResponse);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.wifiConfig = WifiConfig.decode(reader, reader.uint32());
+      switch (tag) {
+        case 10:
+          message.wifiConfig = WifiConfig.decode(reader, $wire.length(reader), message.wifiConfig);
           break;
-        case 2:
-          message.wifi = NetworkInterface.decode(reader, reader.uint32());
+        case 18:
+          message.wifi = NetworkInterface.decode(reader, $wire.length(reader), message.wifi);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -3777,18 +3807,18 @@ export const CommonAPICheckForUpdateRequest = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): CommonAPICheckForUpdateRequest {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: CommonAPICheckForUpdateRequest): CommonAPICheckForUpdateRequest {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseCommonAPICheckForUpdateRequest } as CommonAPICheckForUpdateRequest;
+    const message = into ?? ({ ...baseCommonAPICheckForUpdateRequest } as CommonAPICheckForUpdateRequest);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.downloadIfAvailable = reader.bool();
+      switch (tag) {
+        case 8:
+          message.downloadIfAvailable = $wire.bool(reader);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -3831,15 +3861,15 @@ export const CommonAPICheckForUpdateResponse = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): CommonAPICheckForUpdateResponse {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: CommonAPICheckForUpdateResponse): CommonAPICheckForUpdateResponse {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseCommonAPICheckForUpdateResponse } as CommonAPICheckForUpdateResponse;
+    const message = into ?? ({ ...baseCommonAPICheckForUpdateResponse } as CommonAPICheckForUpdateResponse);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
+      switch (tag) {
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -3870,15 +3900,15 @@ export const CommonAPIClearUpdateRequest = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): CommonAPIClearUpdateRequest {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: CommonAPIClearUpdateRequest): CommonAPIClearUpdateRequest {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseCommonAPIClearUpdateRequest } as CommonAPIClearUpdateRequest;
+    const message = into ?? ({ ...baseCommonAPIClearUpdateRequest } as CommonAPIClearUpdateRequest);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
+      switch (tag) {
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -3909,15 +3939,15 @@ export const CommonAPIClearUpdateResponse = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): CommonAPIClearUpdateResponse {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: CommonAPIClearUpdateResponse): CommonAPIClearUpdateResponse {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseCommonAPIClearUpdateResponse } as CommonAPIClearUpdateResponse;
+    const message = into ?? ({ ...baseCommonAPIClearUpdateResponse } as CommonAPIClearUpdateResponse);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
+      switch (tag) {
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -3948,15 +3978,15 @@ export const CommonAPIDeviceCertRequest = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): CommonAPIDeviceCertRequest {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: CommonAPIDeviceCertRequest): CommonAPIDeviceCertRequest {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseCommonAPIDeviceCertRequest } as CommonAPIDeviceCertRequest;
+    const message = into ?? ({ ...baseCommonAPIDeviceCertRequest } as CommonAPIDeviceCertRequest);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
+      switch (tag) {
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -3996,22 +4026,24 @@ export const CommonAPIDeviceCertResponse = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): CommonAPIDeviceCertResponse {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: CommonAPIDeviceCertResponse): CommonAPIDeviceCertResponse {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseCommonAPIDeviceCertResponse } as CommonAPIDeviceCertResponse;
-    message.deviceCert = new Uint8Array();
+    const message = into ?? ({ ...baseCommonAPIDeviceCertResponse } as CommonAPIDeviceCertResponse);
+    if (into === undefined) {
+      message.deviceCert = new Uint8Array();
+    }
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.format = reader.int32() as any;
+      switch (tag) {
+        case 8:
+          message.format = $wire.int32(reader) as any;
           break;
-        case 2:
-          message.deviceCert = reader.bytes();
+        case 18:
+          message.deviceCert = $wire.bytes(reader);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -4081,26 +4113,27 @@ export const CommonAPIConfigureWifiWithEncryptedPasswordRequest = {
   decode(
     input: _m0.Reader | Uint8Array,
     length?: number,
+    into?: CommonAPIConfigureWifiWithEncryptedPasswordRequest,
   ): CommonAPIConfigureWifiWithEncryptedPasswordRequest {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = {
+    const message = into ?? ({
       ...baseCommonAPIConfigureWifiWithEncryptedPasswordRequest,
-    } as CommonAPIConfigureWifiWithEncryptedPasswordRequest;
+    } as CommonAPIConfigureWifiWithEncryptedPasswordRequest);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.enabled = reader.bool();
+      switch (tag) {
+        case 8:
+          message.enabled = $wire.bool(reader);
           break;
-        case 2:
-          message.wifiConfig = WifiConfig.decode(reader, reader.uint32());
+        case 18:
+          message.wifiConfig = WifiConfig.decode(reader, $wire.length(reader), message.wifiConfig);
           break;
-        case 3:
-          message.encryptedPassword = EncryptedMessage.decode(reader, reader.uint32());
+        case 26:
+          message.encryptedPassword = EncryptedMessage.decode(reader, $wire.length(reader), message.encryptedPassword);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -4189,26 +4222,27 @@ export const CommonAPIConfigureWifiWithEncryptedPasswordResponse = {
   decode(
     input: _m0.Reader | Uint8Array,
     length?: number,
+    into?: CommonAPIConfigureWifiWithEncryptedPasswordResponse,
   ): CommonAPIConfigureWifiWithEncryptedPasswordResponse {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = {
+    const message = into ?? ({
       ...baseCommonAPIConfigureWifiWithEncryptedPasswordResponse,
-    } as CommonAPIConfigureWifiWithEncryptedPasswordResponse;
+    } as CommonAPIConfigureWifiWithEncryptedPasswordResponse);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.wifiConfig = WifiConfig.decode(reader, reader.uint32());
+      switch (tag) {
+        case 10:
+          message.wifiConfig = WifiConfig.decode(reader, $wire.length(reader), message.wifiConfig);
           break;
-        case 2:
-          message.wifi = NetworkInterface.decode(reader, reader.uint32());
+        case 18:
+          message.wifi = NetworkInterface.decode(reader, $wire.length(reader), message.wifi);
           break;
-        case 3:
-          message.result = reader.int32() as any;
+        case 24:
+          message.result = $wire.int32(reader) as any;
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -4283,17 +4317,17 @@ export const CommonAPIGetNetworkingStatusRequest = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): CommonAPIGetNetworkingStatusRequest {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: CommonAPIGetNetworkingStatusRequest): CommonAPIGetNetworkingStatusRequest {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = {
+    const message = into ?? ({
       ...baseCommonAPIGetNetworkingStatusRequest,
-    } as CommonAPIGetNetworkingStatusRequest;
+    } as CommonAPIGetNetworkingStatusRequest);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
+      switch (tag) {
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -4345,29 +4379,29 @@ export const CommonAPIGetNetworkingStatusResponse = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): CommonAPIGetNetworkingStatusResponse {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: CommonAPIGetNetworkingStatusResponse): CommonAPIGetNetworkingStatusResponse {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = {
+    const message = into ?? ({
       ...baseCommonAPIGetNetworkingStatusResponse,
-    } as CommonAPIGetNetworkingStatusResponse;
+    } as CommonAPIGetNetworkingStatusResponse);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.wifiConfig = WifiConfig.decode(reader, reader.uint32());
+      switch (tag) {
+        case 10:
+          message.wifiConfig = WifiConfig.decode(reader, $wire.length(reader), message.wifiConfig);
           break;
-        case 2:
-          message.wifi = NetworkInterface.decode(reader, reader.uint32());
+        case 18:
+          message.wifi = NetworkInterface.decode(reader, $wire.length(reader), message.wifi);
           break;
-        case 3:
-          message.eth = NetworkInterface.decode(reader, reader.uint32());
+        case 26:
+          message.eth = NetworkInterface.decode(reader, $wire.length(reader), message.eth);
           break;
-        case 4:
-          message.gsm = NetworkInterface.decode(reader, reader.uint32());
+        case 34:
+          message.gsm = NetworkInterface.decode(reader, $wire.length(reader), message.gsm);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -4452,15 +4486,15 @@ export const CommonAPIGetCellularInfoRequest = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): CommonAPIGetCellularInfoRequest {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: CommonAPIGetCellularInfoRequest): CommonAPIGetCellularInfoRequest {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseCommonAPIGetCellularInfoRequest } as CommonAPIGetCellularInfoRequest;
+    const message = into ?? ({ ...baseCommonAPIGetCellularInfoRequest } as CommonAPIGetCellularInfoRequest);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
+      switch (tag) {
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -4502,30 +4536,33 @@ export const CommonAPIGetCellularInfoResponse = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): CommonAPIGetCellularInfoResponse {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: CommonAPIGetCellularInfoResponse): CommonAPIGetCellularInfoResponse {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseCommonAPIGetCellularInfoResponse } as CommonAPIGetCellularInfoResponse;
-    message.supportedProfiles = [];
+    const message = into ?? ({ ...baseCommonAPIGetCellularInfoResponse } as CommonAPIGetCellularInfoResponse);
+    if (into === undefined) {
+      message.supportedProfiles = [];
+    }
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.eid = CellularEID.decode(reader, reader.uint32());
+      switch (tag) {
+        case 10:
+          message.eid = CellularEID.decode(reader, $wire.length(reader), message.eid);
           break;
-        case 2:
+        case 18:
+        case 16:
           if ((tag & 7) === 2) {
-            const end2 = reader.uint32() + reader.pos;
+            const end2 = $wire.length(reader) + reader.pos;
             while (reader.pos < end2) {
-              message.supportedProfiles.push(reader.int32() as any);
+              message.supportedProfiles.push($wire.int32(reader) as any);
             }
             $wire.checkEnd(reader, end2);
           } else {
-            message.supportedProfiles.push(reader.int32() as any);
+            message.supportedProfiles.push($wire.int32(reader) as any);
           }
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -4593,20 +4630,20 @@ export const CommonAPIConfigureEthernetRequest = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): CommonAPIConfigureEthernetRequest {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: CommonAPIConfigureEthernetRequest): CommonAPIConfigureEthernetRequest {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = {
+    const message = into ?? ({
       ...baseCommonAPIConfigureEthernetRequest,
-    } as CommonAPIConfigureEthernetRequest;
+    } as CommonAPIConfigureEthernetRequest);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.ipv4Config = NetworkInterfaceIPv4Config.decode(reader, reader.uint32());
+      switch (tag) {
+        case 10:
+          message.ipv4Config = NetworkInterfaceIPv4Config.decode(reader, $wire.length(reader), message.ipv4Config);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -4663,20 +4700,20 @@ export const CommonAPIConfigureEthernetResponse = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): CommonAPIConfigureEthernetResponse {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: CommonAPIConfigureEthernetResponse): CommonAPIConfigureEthernetResponse {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = {
+    const message = into ?? ({
       ...baseCommonAPIConfigureEthernetResponse,
-    } as CommonAPIConfigureEthernetResponse;
+    } as CommonAPIConfigureEthernetResponse);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.eth = NetworkInterface.decode(reader, reader.uint32());
+      switch (tag) {
+        case 10:
+          message.eth = NetworkInterface.decode(reader, $wire.length(reader), message.eth);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -4731,20 +4768,20 @@ export const CommonAPIForgetWifiNetworkRequest = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): CommonAPIForgetWifiNetworkRequest {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: CommonAPIForgetWifiNetworkRequest): CommonAPIForgetWifiNetworkRequest {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = {
+    const message = into ?? ({
       ...baseCommonAPIForgetWifiNetworkRequest,
-    } as CommonAPIForgetWifiNetworkRequest;
+    } as CommonAPIForgetWifiNetworkRequest);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
+      switch (tag) {
+        case 10:
           message.ssid = $wire.readString(reader);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -4795,17 +4832,17 @@ export const CommonAPIForgetWifiNetworkResponse = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): CommonAPIForgetWifiNetworkResponse {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: CommonAPIForgetWifiNetworkResponse): CommonAPIForgetWifiNetworkResponse {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = {
+    const message = into ?? ({
       ...baseCommonAPIForgetWifiNetworkResponse,
-    } as CommonAPIForgetWifiNetworkResponse;
+    } as CommonAPIForgetWifiNetworkResponse);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
+      switch (tag) {
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -4842,15 +4879,15 @@ export const CommonAPICheckInternetRequest = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): CommonAPICheckInternetRequest {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: CommonAPICheckInternetRequest): CommonAPICheckInternetRequest {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseCommonAPICheckInternetRequest } as CommonAPICheckInternetRequest;
+    const message = into ?? ({ ...baseCommonAPICheckInternetRequest } as CommonAPICheckInternetRequest);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
+      switch (tag) {
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -4893,24 +4930,24 @@ export const CommonAPICheckInternetResponse = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): CommonAPICheckInternetResponse {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: CommonAPICheckInternetResponse): CommonAPICheckInternetResponse {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseCommonAPICheckInternetResponse } as CommonAPICheckInternetResponse;
+    const message = into ?? ({ ...baseCommonAPICheckInternetResponse } as CommonAPICheckInternetResponse);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.wifi = NetworkInterface.decode(reader, reader.uint32());
+      switch (tag) {
+        case 10:
+          message.wifi = NetworkInterface.decode(reader, $wire.length(reader), message.wifi);
           break;
-        case 2:
-          message.eth = NetworkInterface.decode(reader, reader.uint32());
+        case 18:
+          message.eth = NetworkInterface.decode(reader, $wire.length(reader), message.eth);
           break;
-        case 3:
-          message.gsm = NetworkInterface.decode(reader, reader.uint32());
+        case 26:
+          message.gsm = NetworkInterface.decode(reader, $wire.length(reader), message.gsm);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -4980,17 +5017,17 @@ export const CommonAPICheckForUpdateUrgencyRequest = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): CommonAPICheckForUpdateUrgencyRequest {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: CommonAPICheckForUpdateUrgencyRequest): CommonAPICheckForUpdateUrgencyRequest {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = {
+    const message = into ?? ({
       ...baseCommonAPICheckForUpdateUrgencyRequest,
-    } as CommonAPICheckForUpdateUrgencyRequest;
+    } as CommonAPICheckForUpdateUrgencyRequest);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
+      switch (tag) {
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -5030,17 +5067,17 @@ export const CommonAPICheckForUpdateUrgencyResponse = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): CommonAPICheckForUpdateUrgencyResponse {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: CommonAPICheckForUpdateUrgencyResponse): CommonAPICheckForUpdateUrgencyResponse {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = {
+    const message = into ?? ({
       ...baseCommonAPICheckForUpdateUrgencyResponse,
-    } as CommonAPICheckForUpdateUrgencyResponse;
+    } as CommonAPICheckForUpdateUrgencyResponse);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
+      switch (tag) {
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -5086,23 +5123,24 @@ export const CommonAPINegotiateUpdateWithLocallyAvailablePackagesRequest = {
   decode(
     input: _m0.Reader | Uint8Array,
     length?: number,
+    into?: CommonAPINegotiateUpdateWithLocallyAvailablePackagesRequest,
   ): CommonAPINegotiateUpdateWithLocallyAvailablePackagesRequest {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = {
+    const message = into ?? ({
       ...baseCommonAPINegotiateUpdateWithLocallyAvailablePackagesRequest,
-    } as CommonAPINegotiateUpdateWithLocallyAvailablePackagesRequest;
-    message.locallyAvailablePackages = [];
+    } as CommonAPINegotiateUpdateWithLocallyAvailablePackagesRequest);
+    if (into === undefined) {
+      message.locallyAvailablePackages = [];
+    }
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.locallyAvailablePackages.push(
-            LocallyAvailablePackage.decode(reader, reader.uint32()),
-          );
+      switch (tag) {
+        case 10:
+          message.locallyAvailablePackages.push(LocallyAvailablePackage.decode(reader, $wire.length(reader)));
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -5167,21 +5205,24 @@ export const CommonAPINegotiateUpdateWithLocallyAvailablePackagesResponse = {
   decode(
     input: _m0.Reader | Uint8Array,
     length?: number,
+    into?: CommonAPINegotiateUpdateWithLocallyAvailablePackagesResponse,
   ): CommonAPINegotiateUpdateWithLocallyAvailablePackagesResponse {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = {
+    const message = into ?? ({
       ...baseCommonAPINegotiateUpdateWithLocallyAvailablePackagesResponse,
-    } as CommonAPINegotiateUpdateWithLocallyAvailablePackagesResponse;
-    message.acceptedPackages = [];
+    } as CommonAPINegotiateUpdateWithLocallyAvailablePackagesResponse);
+    if (into === undefined) {
+      message.acceptedPackages = [];
+    }
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.acceptedPackages.push(AcceptedPackage.decode(reader, reader.uint32()));
+      switch (tag) {
+        case 10:
+          message.acceptedPackages.push(AcceptedPackage.decode(reader, $wire.length(reader)));
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -5246,21 +5287,24 @@ export const CommonAPIPrepareRegistrationPayloadRequest = {
   decode(
     input: _m0.Reader | Uint8Array,
     length?: number,
+    into?: CommonAPIPrepareRegistrationPayloadRequest,
   ): CommonAPIPrepareRegistrationPayloadRequest {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = {
+    const message = into ?? ({
       ...baseCommonAPIPrepareRegistrationPayloadRequest,
-    } as CommonAPIPrepareRegistrationPayloadRequest;
-    message.customerRegistrationInfo = new Uint8Array();
+    } as CommonAPIPrepareRegistrationPayloadRequest);
+    if (into === undefined) {
+      message.customerRegistrationInfo = new Uint8Array();
+    }
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.customerRegistrationInfo = reader.bytes();
+      switch (tag) {
+        case 10:
+          message.customerRegistrationInfo = $wire.bytes(reader);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -5324,20 +5368,21 @@ export const CommonAPIPrepareRegistrationPayloadResponse = {
   decode(
     input: _m0.Reader | Uint8Array,
     length?: number,
+    into?: CommonAPIPrepareRegistrationPayloadResponse,
   ): CommonAPIPrepareRegistrationPayloadResponse {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = {
+    const message = into ?? ({
       ...baseCommonAPIPrepareRegistrationPayloadResponse,
-    } as CommonAPIPrepareRegistrationPayloadResponse;
+    } as CommonAPIPrepareRegistrationPayloadResponse);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.signedRegistrationPayload = DeviceSignedPayload.decode(reader, reader.uint32());
+      switch (tag) {
+        case 10:
+          message.signedRegistrationPayload = DeviceSignedPayload.decode(reader, $wire.length(reader), message.signedRegistrationPayload);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -5407,23 +5452,24 @@ export const CommonAPIPerformUpdateFromLocallyAvailablePackagesRequest = {
   decode(
     input: _m0.Reader | Uint8Array,
     length?: number,
+    into?: CommonAPIPerformUpdateFromLocallyAvailablePackagesRequest,
   ): CommonAPIPerformUpdateFromLocallyAvailablePackagesRequest {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = {
+    const message = into ?? ({
       ...baseCommonAPIPerformUpdateFromLocallyAvailablePackagesRequest,
-    } as CommonAPIPerformUpdateFromLocallyAvailablePackagesRequest;
-    message.locallyAvailablePackages = [];
+    } as CommonAPIPerformUpdateFromLocallyAvailablePackagesRequest);
+    if (into === undefined) {
+      message.locallyAvailablePackages = [];
+    }
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.locallyAvailablePackages.push(
-            LocallyAvailablePackage.decode(reader, reader.uint32()),
-          );
+      switch (tag) {
+        case 10:
+          message.locallyAvailablePackages.push(LocallyAvailablePackage.decode(reader, $wire.length(reader)));
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -5488,21 +5534,24 @@ export const CommonAPIPerformUpdateFromLocallyAvailablePackagesResponse = {
   decode(
     input: _m0.Reader | Uint8Array,
     length?: number,
+    into?: CommonAPIPerformUpdateFromLocallyAvailablePackagesResponse,
   ): CommonAPIPerformUpdateFromLocallyAvailablePackagesResponse {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = {
+    const message = into ?? ({
       ...baseCommonAPIPerformUpdateFromLocallyAvailablePackagesResponse,
-    } as CommonAPIPerformUpdateFromLocallyAvailablePackagesResponse;
-    message.acceptedPackages = [];
+    } as CommonAPIPerformUpdateFromLocallyAvailablePackagesResponse);
+    if (into === undefined) {
+      message.acceptedPackages = [];
+    }
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.acceptedPackages.push(AcceptedPackage.decode(reader, reader.uint32()));
+      switch (tag) {
+        case 10:
+          message.acceptedPackages.push(AcceptedPackage.decode(reader, $wire.length(reader)));
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -5564,23 +5613,25 @@ export const RegistrationPayload = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): RegistrationPayload {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: RegistrationPayload): RegistrationPayload {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseRegistrationPayload } as RegistrationPayload;
-    message.customerRegistrationInfo = new Uint8Array();
-    message.nonce = new Uint8Array();
+    const message = into ?? ({ ...baseRegistrationPayload } as RegistrationPayload);
+    if (into === undefined) {
+      message.customerRegistrationInfo = new Uint8Array();
+      message.nonce = new Uint8Array();
+    }
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.customerRegistrationInfo = reader.bytes();
+      switch (tag) {
+        case 10:
+          message.customerRegistrationInfo = $wire.bytes(reader);
           break;
-        case 2:
-          message.nonce = reader.bytes();
+        case 18:
+          message.nonce = $wire.bytes(reader);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -5640,18 +5691,18 @@ export const ErrorResponse = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): ErrorResponse {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: ErrorResponse): ErrorResponse {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseErrorResponse } as ErrorResponse;
+    const message = into ?? ({ ...baseErrorResponse } as ErrorResponse);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.status = Status.decode(reader, reader.uint32());
+      switch (tag) {
+        case 10:
+          message.status = Status.decode(reader, $wire.length(reader), message.status);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -5688,6 +5739,8 @@ export const ErrorResponse = {
 };
 
 const baseCommonMessages: object = {};
+
+const oneof_CommonMessages_message = ['getSystemInfoRequest', 'getSystemInfoResponse', 'setLocalSiteConfigRequest', 'setLocalSiteConfigResponse', 'performUpdateRequest', 'performUpdateResponse', 'factoryResetRequest', 'factoryResetResponse', 'wifiScanRequest', 'wifiScanResponse', 'configureWifiRequest', 'configureWifiResponse', 'checkForUpdateRequest', 'checkForUpdateResponse', 'clearUpdateRequest', 'clearUpdateResponse', 'deviceCertRequest', 'deviceCertResponse', 'configureWifiWithEncryptedPasswordRequest', 'configureWifiWithEncryptedPasswordResponse', 'getNetworkingStatusRequest', 'getNetworkingStatusResponse', 'getCellularInfoRequest', 'getCellularInfoResponse', 'configureEthernetRequest', 'configureEthernetResponse', 'forgetWifiNetworkRequest', 'forgetWifiNetworkResponse', 'checkInternetRequest', 'checkInternetResponse', 'checkForUpdateUrgencyRequest', 'checkForUpdateUrgencyResponse', 'negotiateUpdateWithLocallyAvailablePackagesRequest', 'negotiateUpdateWithLocallyAvailablePackagesResponse', 'prepareRegistrationPayloadRequest', 'prepareRegistrationPayloadResponse', 'performUpdateFromLocallyAvailablePackagesRequest', 'performUpdateFromLocallyAvailablePackagesResponse', 'errorResponse'];
 
 export const CommonMessages = {
   encode(message: CommonMessages, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
@@ -5919,227 +5972,171 @@ export const CommonMessages = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): CommonMessages {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: CommonMessages): CommonMessages {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseCommonMessages } as CommonMessages;
+    const message = into ?? ({ ...baseCommonMessages } as CommonMessages);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.getSystemInfoRequest = CommonAPIGetSystemInfoRequest.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 2:
-          message.getSystemInfoResponse = CommonAPIGetSystemInfoResponse.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 3:
-          message.setLocalSiteConfigRequest = CommonAPISetLocalSiteConfigRequest.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 4:
-          message.setLocalSiteConfigResponse = CommonAPISetLocalSiteConfigResponse.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 5:
-          message.performUpdateRequest = CommonAPIPerformUpdateRequest.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 6:
-          message.performUpdateResponse = CommonAPIPerformUpdateResponse.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 7:
-          message.factoryResetRequest = CommonAPIFactoryResetRequest.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 8:
-          message.factoryResetResponse = CommonAPIFactoryResetResponse.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 9:
-          message.wifiScanRequest = CommonAPIWifiScanRequest.decode(reader, reader.uint32());
-          break;
+      switch (tag) {
         case 10:
-          message.wifiScanResponse = CommonAPIWifiScanResponse.decode(reader, reader.uint32());
-          break;
-        case 11:
-          message.configureWifiRequest = CommonAPIConfigureWifiRequest.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 12:
-          message.configureWifiResponse = CommonAPIConfigureWifiResponse.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 13:
-          message.checkForUpdateRequest = CommonAPICheckForUpdateRequest.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 14:
-          message.checkForUpdateResponse = CommonAPICheckForUpdateResponse.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 15:
-          message.clearUpdateRequest = CommonAPIClearUpdateRequest.decode(reader, reader.uint32());
-          break;
-        case 16:
-          message.clearUpdateResponse = CommonAPIClearUpdateResponse.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 17:
-          message.deviceCertRequest = CommonAPIDeviceCertRequest.decode(reader, reader.uint32());
+          message.getSystemInfoRequest = CommonAPIGetSystemInfoRequest.decode(reader, $wire.length(reader), message.getSystemInfoRequest);
+          $wire.unsetOthers(message, oneof_CommonMessages_message, 'getSystemInfoRequest');
           break;
         case 18:
-          message.deviceCertResponse = CommonAPIDeviceCertResponse.decode(reader, reader.uint32());
-          break;
-        case 19:
-          message.configureWifiWithEncryptedPasswordRequest =
-            CommonAPIConfigureWifiWithEncryptedPasswordRequest.decode(reader, reader.uint32());
-          break;
-        case 20:
-          message.configureWifiWithEncryptedPasswordResponse =
-            CommonAPIConfigureWifiWithEncryptedPasswordResponse.decode(reader, reader.uint32());
-          break;
-        case 21:
-          message.getNetworkingStatusRequest = CommonAPIGetNetworkingStatusRequest.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 22:
-          message.getNetworkingStatusResponse = CommonAPIGetNetworkingStatusResponse.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 23:
-          message.getCellularInfoRequest = CommonAPIGetCellularInfoRequest.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 24:
-          message.getCellularInfoResponse = CommonAPIGetCellularInfoResponse.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 25:
-          message.configureEthernetRequest = CommonAPIConfigureEthernetRequest.decode(
-            reader,
-            reader.uint32(),
-          );
+          message.getSystemInfoResponse = CommonAPIGetSystemInfoResponse.decode(reader, $wire.length(reader), message.getSystemInfoResponse);
+          $wire.unsetOthers(message, oneof_CommonMessages_message, 'getSystemInfoResponse');
           break;
         case 26:
-          message.configureEthernetResponse = CommonAPIConfigureEthernetResponse.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 27:
-          message.forgetWifiNetworkRequest = CommonAPIForgetWifiNetworkRequest.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 28:
-          message.forgetWifiNetworkResponse = CommonAPIForgetWifiNetworkResponse.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 29:
-          message.checkInternetRequest = CommonAPICheckInternetRequest.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 30:
-          message.checkInternetResponse = CommonAPICheckInternetResponse.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 31:
-          message.checkForUpdateUrgencyRequest = CommonAPICheckForUpdateUrgencyRequest.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 32:
-          message.checkForUpdateUrgencyResponse = CommonAPICheckForUpdateUrgencyResponse.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 33:
-          message.negotiateUpdateWithLocallyAvailablePackagesRequest =
-            CommonAPINegotiateUpdateWithLocallyAvailablePackagesRequest.decode(
-              reader,
-              reader.uint32(),
-            );
+          message.setLocalSiteConfigRequest = CommonAPISetLocalSiteConfigRequest.decode(reader, $wire.length(reader), message.setLocalSiteConfigRequest);
+          $wire.unsetOthers(message, oneof_CommonMessages_message, 'setLocalSiteConfigRequest');
           break;
         case 34:
-          message.negotiateUpdateWithLocallyAvailablePackagesResponse =
-            CommonAPINegotiateUpdateWithLocallyAvailablePackagesResponse.decode(
-              reader,
-              reader.uint32(),
-            );
+          message.setLocalSiteConfigResponse = CommonAPISetLocalSiteConfigResponse.decode(reader, $wire.length(reader), message.setLocalSiteConfigResponse);
+          $wire.unsetOthers(message, oneof_CommonMessages_message, 'setLocalSiteConfigResponse');
           break;
-        case 35:
-          message.prepareRegistrationPayloadRequest =
-            CommonAPIPrepareRegistrationPayloadRequest.decode(reader, reader.uint32());
+        case 42:
+          message.performUpdateRequest = CommonAPIPerformUpdateRequest.decode(reader, $wire.length(reader), message.performUpdateRequest);
+          $wire.unsetOthers(message, oneof_CommonMessages_message, 'performUpdateRequest');
           break;
-        case 36:
-          message.prepareRegistrationPayloadResponse =
-            CommonAPIPrepareRegistrationPayloadResponse.decode(reader, reader.uint32());
+        case 50:
+          message.performUpdateResponse = CommonAPIPerformUpdateResponse.decode(reader, $wire.length(reader), message.performUpdateResponse);
+          $wire.unsetOthers(message, oneof_CommonMessages_message, 'performUpdateResponse');
           break;
-        case 37:
-          message.performUpdateFromLocallyAvailablePackagesRequest =
-            CommonAPIPerformUpdateFromLocallyAvailablePackagesRequest.decode(
-              reader,
-              reader.uint32(),
-            );
+        case 58:
+          message.factoryResetRequest = CommonAPIFactoryResetRequest.decode(reader, $wire.length(reader), message.factoryResetRequest);
+          $wire.unsetOthers(message, oneof_CommonMessages_message, 'factoryResetRequest');
           break;
-        case 38:
-          message.performUpdateFromLocallyAvailablePackagesResponse =
-            CommonAPIPerformUpdateFromLocallyAvailablePackagesResponse.decode(
-              reader,
-              reader.uint32(),
-            );
+        case 66:
+          message.factoryResetResponse = CommonAPIFactoryResetResponse.decode(reader, $wire.length(reader), message.factoryResetResponse);
+          $wire.unsetOthers(message, oneof_CommonMessages_message, 'factoryResetResponse');
           break;
-        case 39:
-          message.errorResponse = ErrorResponse.decode(reader, reader.uint32());
+        case 74:
+          message.wifiScanRequest = CommonAPIWifiScanRequest.decode(reader, $wire.length(reader), message.wifiScanRequest);
+          $wire.unsetOthers(message, oneof_CommonMessages_message, 'wifiScanRequest');
+          break;
+        case 82:
+          message.wifiScanResponse = CommonAPIWifiScanResponse.decode(reader, $wire.length(reader), message.wifiScanResponse);
+          $wire.unsetOthers(message, oneof_CommonMessages_message, 'wifiScanResponse');
+          break;
+        case 90:
+          message.configureWifiRequest = CommonAPIConfigureWifiRequest.decode(reader, $wire.length(reader), message.configureWifiRequest);
+          $wire.unsetOthers(message, oneof_CommonMessages_message, 'configureWifiRequest');
+          break;
+        case 98:
+          message.configureWifiResponse = CommonAPIConfigureWifiResponse.decode(reader, $wire.length(reader), message.configureWifiResponse);
+          $wire.unsetOthers(message, oneof_CommonMessages_message, 'configureWifiResponse');
+          break;
+        case 106:
+          message.checkForUpdateRequest = CommonAPICheckForUpdateRequest.decode(reader, $wire.length(reader), message.checkForUpdateRequest);
+          $wire.unsetOthers(message, oneof_CommonMessages_message, 'checkForUpdateRequest');
+          break;
+        case 114:
+          message.checkForUpdateResponse = CommonAPICheckForUpdateResponse.decode(reader, $wire.length(reader), message.checkForUpdateResponse);
+          $wire.unsetOthers(message, oneof_CommonMessages_message, 'checkForUpdateResponse');
+          break;
+        case 122:
+          message.clearUpdateRequest = CommonAPIClearUpdateRequest.decode(reader, $wire.length(reader), message.clearUpdateRequest);
+          $wire.unsetOthers(message, oneof_CommonMessages_message, 'clearUpdateRequest');
+          break;
+        case 130:
+          message.clearUpdateResponse = CommonAPIClearUpdateResponse.decode(reader, $wire.length(reader), message.clearUpdateResponse);
+          $wire.unsetOthers(message, oneof_CommonMessages_message, 'clearUpdateResponse');
+          break;
+        case 138:
+          message.deviceCertRequest = CommonAPIDeviceCertRequest.decode(reader, $wire.length(reader), message.deviceCertRequest);
+          $wire.unsetOthers(message, oneof_CommonMessages_message, 'deviceCertRequest');
+          break;
+        case 146:
+          message.deviceCertResponse = CommonAPIDeviceCertResponse.decode(reader, $wire.length(reader), message.deviceCertResponse);
+          $wire.unsetOthers(message, oneof_CommonMessages_message, 'deviceCertResponse');
+          break;
+        case 154:
+          message.configureWifiWithEncryptedPasswordRequest = CommonAPIConfigureWifiWithEncryptedPasswordRequest.decode(reader, $wire.length(reader), message.configureWifiWithEncryptedPasswordRequest);
+          $wire.unsetOthers(message, oneof_CommonMessages_message, 'configureWifiWithEncryptedPasswordRequest');
+          break;
+        case 162:
+          message.configureWifiWithEncryptedPasswordResponse = CommonAPIConfigureWifiWithEncryptedPasswordResponse.decode(reader, $wire.length(reader), message.configureWifiWithEncryptedPasswordResponse);
+          $wire.unsetOthers(message, oneof_CommonMessages_message, 'configureWifiWithEncryptedPasswordResponse');
+          break;
+        case 170:
+          message.getNetworkingStatusRequest = CommonAPIGetNetworkingStatusRequest.decode(reader, $wire.length(reader), message.getNetworkingStatusRequest);
+          $wire.unsetOthers(message, oneof_CommonMessages_message, 'getNetworkingStatusRequest');
+          break;
+        case 178:
+          message.getNetworkingStatusResponse = CommonAPIGetNetworkingStatusResponse.decode(reader, $wire.length(reader), message.getNetworkingStatusResponse);
+          $wire.unsetOthers(message, oneof_CommonMessages_message, 'getNetworkingStatusResponse');
+          break;
+        case 186:
+          message.getCellularInfoRequest = CommonAPIGetCellularInfoRequest.decode(reader, $wire.length(reader), message.getCellularInfoRequest);
+          $wire.unsetOthers(message, oneof_CommonMessages_message, 'getCellularInfoRequest');
+          break;
+        case 194:
+          message.getCellularInfoResponse = CommonAPIGetCellularInfoResponse.decode(reader, $wire.length(reader), message.getCellularInfoResponse);
+          $wire.unsetOthers(message, oneof_CommonMessages_message, 'getCellularInfoResponse');
+          break;
+        case 202:
+          message.configureEthernetRequest = CommonAPIConfigureEthernetRequest.decode(reader, $wire.length(reader), message.configureEthernetRequest);
+          $wire.unsetOthers(message, oneof_CommonMessages_message, 'configureEthernetRequest');
+          break;
+        case 210:
+          message.configureEthernetResponse = CommonAPIConfigureEthernetResponse.decode(reader, $wire.length(reader), message.configureEthernetResponse);
+          $wire.unsetOthers(message, oneof_CommonMessages_message, 'configureEthernetResponse');
+          break;
+        case 218:
+          message.forgetWifiNetworkRequest = CommonAPIForgetWifiNetworkRequest.decode(reader, $wire.length(reader), message.forgetWifiNetworkRequest);
+          $wire.unsetOthers(message, oneof_CommonMessages_message, 'forgetWifiNetworkRequest');
+          break;
+        case 226:
+          message.forgetWifiNetworkResponse = CommonAPIForgetWifiNetworkResponse.decode(reader, $wire.length(reader), message.forgetWifiNetworkResponse);
+          $wire.unsetOthers(message, oneof_CommonMessages_message, 'forgetWifiNetworkResponse');
+          break;
+        case 234:
+          message.checkInternetRequest = CommonAPICheckInternetRequest.decode(reader, $wire.length(reader), message.checkInternetRequest);
+          $wire.unsetOthers(message, oneof_CommonMessages_message, 'checkInternetRequest');
+          break;
+        case 242:
+          message.checkInternetResponse = CommonAPICheckInternetResponse.decode(reader, $wire.length(reader), message.checkInternetResponse);
+          $wire.unsetOthers(message, oneof_CommonMessages_message, 'checkInternetResponse');
+          break;
+        case 250:
+          message.checkForUpdateUrgencyRequest = CommonAPICheckForUpdateUrgencyRequest.decode(reader, $wire.length(reader), message.checkForUpdateUrgencyRequest);
+          $wire.unsetOthers(message, oneof_CommonMessages_message, 'checkForUpdateUrgencyRequest');
+          break;
+        case 258:
+          message.checkForUpdateUrgencyResponse = CommonAPICheckForUpdateUrgencyResponse.decode(reader, $wire.length(reader), message.checkForUpdateUrgencyResponse);
+          $wire.unsetOthers(message, oneof_CommonMessages_message, 'checkForUpdateUrgencyResponse');
+          break;
+        case 266:
+          message.negotiateUpdateWithLocallyAvailablePackagesRequest = CommonAPINegotiateUpdateWithLocallyAvailablePackagesRequest.decode(reader, $wire.length(reader), message.negotiateUpdateWithLocallyAvailablePackagesRequest);
+          $wire.unsetOthers(message, oneof_CommonMessages_message, 'negotiateUpdateWithLocallyAvailablePackagesRequest');
+          break;
+        case 274:
+          message.negotiateUpdateWithLocallyAvailablePackagesResponse = CommonAPINegotiateUpdateWithLocallyAvailablePackagesResponse.decode(reader, $wire.length(reader), message.negotiateUpdateWithLocallyAvailablePackagesResponse);
+          $wire.unsetOthers(message, oneof_CommonMessages_message, 'negotiateUpdateWithLocallyAvailablePackagesResponse');
+          break;
+        case 282:
+          message.prepareRegistrationPayloadRequest = CommonAPIPrepareRegistrationPayloadRequest.decode(reader, $wire.length(reader), message.prepareRegistrationPayloadRequest);
+          $wire.unsetOthers(message, oneof_CommonMessages_message, 'prepareRegistrationPayloadRequest');
+          break;
+        case 290:
+          message.prepareRegistrationPayloadResponse = CommonAPIPrepareRegistrationPayloadResponse.decode(reader, $wire.length(reader), message.prepareRegistrationPayloadResponse);
+          $wire.unsetOthers(message, oneof_CommonMessages_message, 'prepareRegistrationPayloadResponse');
+          break;
+        case 298:
+          message.performUpdateFromLocallyAvailablePackagesRequest = CommonAPIPerformUpdateFromLocallyAvailablePackagesRequest.decode(reader, $wire.length(reader), message.performUpdateFromLocallyAvailablePackagesRequest);
+          $wire.unsetOthers(message, oneof_CommonMessages_message, 'performUpdateFromLocallyAvailablePackagesRequest');
+          break;
+        case 306:
+          message.performUpdateFromLocallyAvailablePackagesResponse = CommonAPIPerformUpdateFromLocallyAvailablePackagesResponse.decode(reader, $wire.length(reader), message.performUpdateFromLocallyAvailablePackagesResponse);
+          $wire.unsetOthers(message, oneof_CommonMessages_message, 'performUpdateFromLocallyAvailablePackagesResponse');
+          break;
+        case 314:
+          message.errorResponse = ErrorResponse.decode(reader, $wire.length(reader), message.errorResponse);
+          $wire.unsetOthers(message, oneof_CommonMessages_message, 'errorResponse');
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }

@@ -188,27 +188,27 @@ export const QuillonCTConfig = {
     if (message.location !== 0) {
       writer.uint32(8).int32(message.location);
     }
-    if (message.realPowerScaleFactor !== 0) {
+    if (message.realPowerScaleFactor !== 0 || 1 / message.realPowerScaleFactor < 0) {
       writer.uint32(21).float(message.realPowerScaleFactor);
     }
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): QuillonCTConfig {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: QuillonCTConfig): QuillonCTConfig {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseQuillonCTConfig } as QuillonCTConfig;
+    const message = into ?? ({ ...baseQuillonCTConfig } as QuillonCTConfig);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.location = reader.int32() as any;
+      switch (tag) {
+        case 8:
+          message.location = $wire.int32(reader) as any;
           break;
-        case 2:
+        case 21:
           message.realPowerScaleFactor = reader.float();
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -259,36 +259,36 @@ const baseQuillonCTReading: object = { realPowerW: 0, scaledRealPowerW: 0, curre
 
 export const QuillonCTReading = {
   encode(message: QuillonCTReading, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.realPowerW !== 0) {
+    if (message.realPowerW !== 0 || 1 / message.realPowerW < 0) {
       writer.uint32(13).float(message.realPowerW);
     }
-    if (message.scaledRealPowerW !== 0) {
+    if (message.scaledRealPowerW !== 0 || 1 / message.scaledRealPowerW < 0) {
       writer.uint32(21).float(message.scaledRealPowerW);
     }
-    if (message.currentAmps !== 0) {
+    if (message.currentAmps !== 0 || 1 / message.currentAmps < 0) {
       writer.uint32(29).float(message.currentAmps);
     }
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): QuillonCTReading {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: QuillonCTReading): QuillonCTReading {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseQuillonCTReading } as QuillonCTReading;
+    const message = into ?? ({ ...baseQuillonCTReading } as QuillonCTReading);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
+      switch (tag) {
+        case 13:
           message.realPowerW = reader.float();
           break;
-        case 2:
+        case 21:
           message.scaledRealPowerW = reader.float();
           break;
-        case 3:
+        case 29:
           message.currentAmps = reader.float();
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -355,19 +355,21 @@ export const QuillonMeterReadings = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): QuillonMeterReadings {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: QuillonMeterReadings): QuillonMeterReadings {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseQuillonMeterReadings } as QuillonMeterReadings;
-    message.ctReadings = [];
+    const message = into ?? ({ ...baseQuillonMeterReadings } as QuillonMeterReadings);
+    if (into === undefined) {
+      message.ctReadings = [];
+    }
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.ctReadings.push(QuillonCTReading.decode(reader, reader.uint32()));
+      switch (tag) {
+        case 10:
+          message.ctReadings.push(QuillonCTReading.decode(reader, $wire.length(reader)));
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -424,25 +426,27 @@ export const QuillonMeterConfig = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): QuillonMeterConfig {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: QuillonMeterConfig): QuillonMeterConfig {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseQuillonMeterConfig } as QuillonMeterConfig;
-    message.ctConfig = [];
+    const message = into ?? ({ ...baseQuillonMeterConfig } as QuillonMeterConfig);
+    if (into === undefined) {
+      message.ctConfig = [];
+    }
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
+      switch (tag) {
+        case 10:
           message.shortId = $wire.readString(reader);
           break;
-        case 2:
+        case 18:
           message.serial = $wire.readString(reader);
           break;
-        case 3:
-          message.ctConfig.push(QuillonCTConfig.decode(reader, reader.uint32()));
+        case 26:
+          message.ctConfig.push(QuillonCTConfig.decode(reader, $wire.length(reader)));
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -531,30 +535,30 @@ export const QuillonMeterConnection = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): QuillonMeterConnection {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: QuillonMeterConnection): QuillonMeterConnection {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseQuillonMeterConnection } as QuillonMeterConnection;
+    const message = into ?? ({ ...baseQuillonMeterConnection } as QuillonMeterConnection);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.connectionStatus = reader.int32() as any;
+      switch (tag) {
+        case 8:
+          message.connectionStatus = $wire.int32(reader) as any;
           break;
-        case 2:
-          message.connectionError = reader.int32() as any;
+        case 16:
+          message.connectionError = $wire.int32(reader) as any;
           break;
-        case 3:
-          message.rssi = Rssi.decode(reader, reader.uint32());
+        case 26:
+          message.rssi = Rssi.decode(reader, $wire.length(reader), message.rssi);
           break;
-        case 4:
+        case 34:
           message.firmwareVersion = $wire.readString(reader);
           break;
-        case 5:
-          message.meterReadings = QuillonMeterReadings.decode(reader, reader.uint32());
+        case 42:
+          message.meterReadings = QuillonMeterReadings.decode(reader, $wire.length(reader), message.meterReadings);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -651,21 +655,21 @@ export const QuillonMeterInterface = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): QuillonMeterInterface {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: QuillonMeterInterface): QuillonMeterInterface {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseQuillonMeterInterface } as QuillonMeterInterface;
+    const message = into ?? ({ ...baseQuillonMeterInterface } as QuillonMeterInterface);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.config = QuillonMeterConfig.decode(reader, reader.uint32());
+      switch (tag) {
+        case 10:
+          message.config = QuillonMeterConfig.decode(reader, $wire.length(reader), message.config);
           break;
-        case 2:
-          message.connection = QuillonMeterConnection.decode(reader, reader.uint32());
+        case 18:
+          message.connection = QuillonMeterConnection.decode(reader, $wire.length(reader), message.connection);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -728,18 +732,18 @@ export const QuillonMeterAPIAddMeterRequest = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): QuillonMeterAPIAddMeterRequest {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: QuillonMeterAPIAddMeterRequest): QuillonMeterAPIAddMeterRequest {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseQuillonMeterAPIAddMeterRequest } as QuillonMeterAPIAddMeterRequest;
+    const message = into ?? ({ ...baseQuillonMeterAPIAddMeterRequest } as QuillonMeterAPIAddMeterRequest);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.config = QuillonMeterConfig.decode(reader, reader.uint32());
+      switch (tag) {
+        case 10:
+          message.config = QuillonMeterConfig.decode(reader, $wire.length(reader), message.config);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -788,18 +792,18 @@ export const QuillonMeterAPIAddMeterResponse = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): QuillonMeterAPIAddMeterResponse {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: QuillonMeterAPIAddMeterResponse): QuillonMeterAPIAddMeterResponse {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseQuillonMeterAPIAddMeterResponse } as QuillonMeterAPIAddMeterResponse;
+    const message = into ?? ({ ...baseQuillonMeterAPIAddMeterResponse } as QuillonMeterAPIAddMeterResponse);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.config = QuillonMeterConfig.decode(reader, reader.uint32());
+      switch (tag) {
+        case 10:
+          message.config = QuillonMeterConfig.decode(reader, $wire.length(reader), message.config);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -850,20 +854,20 @@ export const QuillonMeterAPIRemoveMeterRequest = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): QuillonMeterAPIRemoveMeterRequest {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: QuillonMeterAPIRemoveMeterRequest): QuillonMeterAPIRemoveMeterRequest {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = {
+    const message = into ?? ({
       ...baseQuillonMeterAPIRemoveMeterRequest,
-    } as QuillonMeterAPIRemoveMeterRequest;
+    } as QuillonMeterAPIRemoveMeterRequest);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
+      switch (tag) {
+        case 10:
           message.serial = $wire.readString(reader);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -914,17 +918,17 @@ export const QuillonMeterAPIRemoveMeterResponse = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): QuillonMeterAPIRemoveMeterResponse {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: QuillonMeterAPIRemoveMeterResponse): QuillonMeterAPIRemoveMeterResponse {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = {
+    const message = into ?? ({
       ...baseQuillonMeterAPIRemoveMeterResponse,
-    } as QuillonMeterAPIRemoveMeterResponse;
+    } as QuillonMeterAPIRemoveMeterResponse);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
+      switch (tag) {
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -970,24 +974,26 @@ export const QuillonMeterAPIConfigureCtsRequest = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): QuillonMeterAPIConfigureCtsRequest {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: QuillonMeterAPIConfigureCtsRequest): QuillonMeterAPIConfigureCtsRequest {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = {
+    const message = into ?? ({
       ...baseQuillonMeterAPIConfigureCtsRequest,
-    } as QuillonMeterAPIConfigureCtsRequest;
-    message.ctConfig = [];
+    } as QuillonMeterAPIConfigureCtsRequest);
+    if (into === undefined) {
+      message.ctConfig = [];
+    }
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
+      switch (tag) {
+        case 10:
           message.serial = $wire.readString(reader);
           break;
-        case 2:
-          message.ctConfig.push(QuillonCTConfig.decode(reader, reader.uint32()));
+        case 18:
+          message.ctConfig.push(QuillonCTConfig.decode(reader, $wire.length(reader)));
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -1058,21 +1064,23 @@ export const QuillonMeterAPIConfigureCtsResponse = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): QuillonMeterAPIConfigureCtsResponse {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: QuillonMeterAPIConfigureCtsResponse): QuillonMeterAPIConfigureCtsResponse {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = {
+    const message = into ?? ({
       ...baseQuillonMeterAPIConfigureCtsResponse,
-    } as QuillonMeterAPIConfigureCtsResponse;
-    message.ctConfig = [];
+    } as QuillonMeterAPIConfigureCtsResponse);
+    if (into === undefined) {
+      message.ctConfig = [];
+    }
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.ctConfig.push(QuillonCTConfig.decode(reader, reader.uint32()));
+      switch (tag) {
+        case 10:
+          message.ctConfig.push(QuillonCTConfig.decode(reader, $wire.length(reader)));
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -1129,17 +1137,17 @@ export const QuillonMeterAPIDetectWiredRequest = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): QuillonMeterAPIDetectWiredRequest {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: QuillonMeterAPIDetectWiredRequest): QuillonMeterAPIDetectWiredRequest {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = {
+    const message = into ?? ({
       ...baseQuillonMeterAPIDetectWiredRequest,
-    } as QuillonMeterAPIDetectWiredRequest;
+    } as QuillonMeterAPIDetectWiredRequest);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
+      switch (tag) {
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -1179,17 +1187,17 @@ export const QuillonMeterAPIDetectWiredResponse = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): QuillonMeterAPIDetectWiredResponse {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: QuillonMeterAPIDetectWiredResponse): QuillonMeterAPIDetectWiredResponse {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = {
+    const message = into ?? ({
       ...baseQuillonMeterAPIDetectWiredResponse,
-    } as QuillonMeterAPIDetectWiredResponse;
+    } as QuillonMeterAPIDetectWiredResponse);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
+      switch (tag) {
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -1220,6 +1228,8 @@ export const QuillonMeterAPIDetectWiredResponse = {
 };
 
 const baseQuillonMeterMessages: object = {};
+
+const oneof_QuillonMeterMessages_message = ['addMeterRequest', 'addMeterResponse', 'removeMeterRequest', 'removeMeterResponse', 'configureCtsRequest', 'configureCtsResponse', 'detectWiredRequest', 'detectWiredResponse'];
 
 export const QuillonMeterMessages = {
   encode(message: QuillonMeterMessages, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
@@ -1274,60 +1284,47 @@ export const QuillonMeterMessages = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): QuillonMeterMessages {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: QuillonMeterMessages): QuillonMeterMessages {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseQuillonMeterMessages } as QuillonMeterMessages;
+    const message = into ?? ({ ...baseQuillonMeterMessages } as QuillonMeterMessages);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.addMeterRequest = QuillonMeterAPIAddMeterRequest.decode(reader, reader.uint32());
+      switch (tag) {
+        case 10:
+          message.addMeterRequest = QuillonMeterAPIAddMeterRequest.decode(reader, $wire.length(reader), message.addMeterRequest);
+          $wire.unsetOthers(message, oneof_QuillonMeterMessages_message, 'addMeterRequest');
           break;
-        case 2:
-          message.addMeterResponse = QuillonMeterAPIAddMeterResponse.decode(
-            reader,
-            reader.uint32(),
-          );
+        case 18:
+          message.addMeterResponse = QuillonMeterAPIAddMeterResponse.decode(reader, $wire.length(reader), message.addMeterResponse);
+          $wire.unsetOthers(message, oneof_QuillonMeterMessages_message, 'addMeterResponse');
           break;
-        case 3:
-          message.removeMeterRequest = QuillonMeterAPIRemoveMeterRequest.decode(
-            reader,
-            reader.uint32(),
-          );
+        case 26:
+          message.removeMeterRequest = QuillonMeterAPIRemoveMeterRequest.decode(reader, $wire.length(reader), message.removeMeterRequest);
+          $wire.unsetOthers(message, oneof_QuillonMeterMessages_message, 'removeMeterRequest');
           break;
-        case 4:
-          message.removeMeterResponse = QuillonMeterAPIRemoveMeterResponse.decode(
-            reader,
-            reader.uint32(),
-          );
+        case 34:
+          message.removeMeterResponse = QuillonMeterAPIRemoveMeterResponse.decode(reader, $wire.length(reader), message.removeMeterResponse);
+          $wire.unsetOthers(message, oneof_QuillonMeterMessages_message, 'removeMeterResponse');
           break;
-        case 5:
-          message.configureCtsRequest = QuillonMeterAPIConfigureCtsRequest.decode(
-            reader,
-            reader.uint32(),
-          );
+        case 42:
+          message.configureCtsRequest = QuillonMeterAPIConfigureCtsRequest.decode(reader, $wire.length(reader), message.configureCtsRequest);
+          $wire.unsetOthers(message, oneof_QuillonMeterMessages_message, 'configureCtsRequest');
           break;
-        case 6:
-          message.configureCtsResponse = QuillonMeterAPIConfigureCtsResponse.decode(
-            reader,
-            reader.uint32(),
-          );
+        case 50:
+          message.configureCtsResponse = QuillonMeterAPIConfigureCtsResponse.decode(reader, $wire.length(reader), message.configureCtsResponse);
+          $wire.unsetOthers(message, oneof_QuillonMeterMessages_message, 'configureCtsResponse');
           break;
-        case 7:
-          message.detectWiredRequest = QuillonMeterAPIDetectWiredRequest.decode(
-            reader,
-            reader.uint32(),
-          );
+        case 58:
+          message.detectWiredRequest = QuillonMeterAPIDetectWiredRequest.decode(reader, $wire.length(reader), message.detectWiredRequest);
+          $wire.unsetOthers(message, oneof_QuillonMeterMessages_message, 'detectWiredRequest');
           break;
-        case 8:
-          message.detectWiredResponse = QuillonMeterAPIDetectWiredResponse.decode(
-            reader,
-            reader.uint32(),
-          );
+        case 66:
+          message.detectWiredResponse = QuillonMeterAPIDetectWiredResponse.decode(reader, $wire.length(reader), message.detectWiredResponse);
+          $wire.unsetOthers(message, oneof_QuillonMeterMessages_message, 'detectWiredResponse');
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }

@@ -175,33 +175,36 @@ export const EnergySiteNetDevice = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): EnergySiteNetDevice {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: EnergySiteNetDevice): EnergySiteNetDevice {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseEnergySiteNetDevice } as EnergySiteNetDevice;
-    message.serviceTypes = [];
+    const message = into ?? ({ ...baseEnergySiteNetDevice } as EnergySiteNetDevice);
+    if (into === undefined) {
+      message.serviceTypes = [];
+    }
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.din = Din.decode(reader, reader.uint32());
+      switch (tag) {
+        case 10:
+          message.din = Din.decode(reader, $wire.length(reader), message.din);
           break;
-        case 2:
-          message.wifiApConfig = WifiConfig.decode(reader, reader.uint32());
+        case 18:
+          message.wifiApConfig = WifiConfig.decode(reader, $wire.length(reader), message.wifiApConfig);
           break;
-        case 3:
+        case 26:
+        case 24:
           if ((tag & 7) === 2) {
-            const end2 = reader.uint32() + reader.pos;
+            const end2 = $wire.length(reader) + reader.pos;
             while (reader.pos < end2) {
-              message.serviceTypes.push(reader.int32() as any);
+              message.serviceTypes.push($wire.int32(reader) as any);
             }
             $wire.checkEnd(reader, end2);
           } else {
-            message.serviceTypes.push(reader.int32() as any);
+            message.serviceTypes.push($wire.int32(reader) as any);
           }
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -283,21 +286,21 @@ export const EnergySiteNetRecentlyAddedDevice = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): EnergySiteNetRecentlyAddedDevice {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: EnergySiteNetRecentlyAddedDevice): EnergySiteNetRecentlyAddedDevice {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseEnergySiteNetRecentlyAddedDevice } as EnergySiteNetRecentlyAddedDevice;
+    const message = into ?? ({ ...baseEnergySiteNetRecentlyAddedDevice } as EnergySiteNetRecentlyAddedDevice);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.din = Din.decode(reader, reader.uint32());
+      switch (tag) {
+        case 10:
+          message.din = Din.decode(reader, $wire.length(reader), message.din);
           break;
-        case 2:
-          message.status = reader.int32() as any;
+        case 16:
+          message.status = $wire.int32(reader) as any;
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -362,23 +365,23 @@ export const EnergySiteNetRecentlyRemovedDevice = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): EnergySiteNetRecentlyRemovedDevice {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: EnergySiteNetRecentlyRemovedDevice): EnergySiteNetRecentlyRemovedDevice {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = {
+    const message = into ?? ({
       ...baseEnergySiteNetRecentlyRemovedDevice,
-    } as EnergySiteNetRecentlyRemovedDevice;
+    } as EnergySiteNetRecentlyRemovedDevice);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.din = Din.decode(reader, reader.uint32());
+      switch (tag) {
+        case 10:
+          message.din = Din.decode(reader, $wire.length(reader), message.din);
           break;
-        case 2:
-          message.status = reader.int32() as any;
+        case 16:
+          message.status = $wire.int32(reader) as any;
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -446,21 +449,21 @@ export const EnergySiteNetUnpairedDevice = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): EnergySiteNetUnpairedDevice {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: EnergySiteNetUnpairedDevice): EnergySiteNetUnpairedDevice {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseEnergySiteNetUnpairedDevice } as EnergySiteNetUnpairedDevice;
+    const message = into ?? ({ ...baseEnergySiteNetUnpairedDevice } as EnergySiteNetUnpairedDevice);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.din = Din.decode(reader, reader.uint32());
+      switch (tag) {
+        case 10:
+          message.din = Din.decode(reader, $wire.length(reader), message.din);
           break;
-        case 2:
-          message.pairStatus = reader.int32() as any;
+        case 16:
+          message.pairStatus = $wire.int32(reader) as any;
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -532,32 +535,31 @@ export const EnergySiteNetConfig = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): EnergySiteNetConfig {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: EnergySiteNetConfig): EnergySiteNetConfig {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseEnergySiteNetConfig } as EnergySiteNetConfig;
-    message.devices = [];
-    message.unpairedDevices = [];
+    const message = into ?? ({ ...baseEnergySiteNetConfig } as EnergySiteNetConfig);
+    if (into === undefined) {
+      message.devices = [];
+      message.unpairedDevices = [];
+    }
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.devices.push(EnergySiteNetDevice.decode(reader, reader.uint32()));
+      switch (tag) {
+        case 10:
+          message.devices.push(EnergySiteNetDevice.decode(reader, $wire.length(reader)));
           break;
-        case 2:
-          message.recentlyAdded = EnergySiteNetRecentlyAddedDevice.decode(reader, reader.uint32());
+        case 18:
+          message.recentlyAdded = EnergySiteNetRecentlyAddedDevice.decode(reader, $wire.length(reader), message.recentlyAdded);
           break;
-        case 3:
-          message.recentlyRemoved = EnergySiteNetRecentlyRemovedDevice.decode(
-            reader,
-            reader.uint32(),
-          );
+        case 26:
+          message.recentlyRemoved = EnergySiteNetRecentlyRemovedDevice.decode(reader, $wire.length(reader), message.recentlyRemoved);
           break;
-        case 4:
-          message.unpairedDevices.push(EnergySiteNetUnpairedDevice.decode(reader, reader.uint32()));
+        case 34:
+          message.unpairedDevices.push(EnergySiteNetUnpairedDevice.decode(reader, $wire.length(reader)));
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -663,21 +665,21 @@ export const EnergySiteNetAPIAddDeviceRequest = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): EnergySiteNetAPIAddDeviceRequest {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: EnergySiteNetAPIAddDeviceRequest): EnergySiteNetAPIAddDeviceRequest {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseEnergySiteNetAPIAddDeviceRequest } as EnergySiteNetAPIAddDeviceRequest;
+    const message = into ?? ({ ...baseEnergySiteNetAPIAddDeviceRequest } as EnergySiteNetAPIAddDeviceRequest);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.device = EnergySiteNetDevice.decode(reader, reader.uint32());
+      switch (tag) {
+        case 10:
+          message.device = EnergySiteNetDevice.decode(reader, $wire.length(reader), message.device);
           break;
-        case 2:
-          message.networkType = reader.int32() as any;
+        case 16:
+          message.networkType = $wire.int32(reader) as any;
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -743,20 +745,20 @@ export const EnergySiteNetAPIAddDeviceResponse = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): EnergySiteNetAPIAddDeviceResponse {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: EnergySiteNetAPIAddDeviceResponse): EnergySiteNetAPIAddDeviceResponse {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = {
+    const message = into ?? ({
       ...baseEnergySiteNetAPIAddDeviceResponse,
-    } as EnergySiteNetAPIAddDeviceResponse;
+    } as EnergySiteNetAPIAddDeviceResponse);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.recentlyAdded = EnergySiteNetRecentlyAddedDevice.decode(reader, reader.uint32());
+      switch (tag) {
+        case 10:
+          message.recentlyAdded = EnergySiteNetRecentlyAddedDevice.decode(reader, $wire.length(reader), message.recentlyAdded);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -819,26 +821,26 @@ export const EnergySiteNetAPIRemoveDeviceRequest = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): EnergySiteNetAPIRemoveDeviceRequest {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: EnergySiteNetAPIRemoveDeviceRequest): EnergySiteNetAPIRemoveDeviceRequest {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = {
+    const message = into ?? ({
       ...baseEnergySiteNetAPIRemoveDeviceRequest,
-    } as EnergySiteNetAPIRemoveDeviceRequest;
+    } as EnergySiteNetAPIRemoveDeviceRequest);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.din = Din.decode(reader, reader.uint32());
+      switch (tag) {
+        case 10:
+          message.din = Din.decode(reader, $wire.length(reader), message.din);
           break;
-        case 2:
-          message.networkType = reader.int32() as any;
+        case 16:
+          message.networkType = $wire.int32(reader) as any;
           break;
-        case 3:
-          message.serviceType = reader.int32() as any;
+        case 24:
+          message.serviceType = $wire.int32(reader) as any;
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -919,23 +921,20 @@ export const EnergySiteNetAPIRemoveDeviceResponse = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): EnergySiteNetAPIRemoveDeviceResponse {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: EnergySiteNetAPIRemoveDeviceResponse): EnergySiteNetAPIRemoveDeviceResponse {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = {
+    const message = into ?? ({
       ...baseEnergySiteNetAPIRemoveDeviceResponse,
-    } as EnergySiteNetAPIRemoveDeviceResponse;
+    } as EnergySiteNetAPIRemoveDeviceResponse);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.recentlyRemoved = EnergySiteNetRecentlyRemovedDevice.decode(
-            reader,
-            reader.uint32(),
-          );
+      switch (tag) {
+        case 10:
+          message.recentlyRemoved = EnergySiteNetRecentlyRemovedDevice.decode(reader, $wire.length(reader), message.recentlyRemoved);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -994,18 +993,18 @@ export const EnergySiteNetAPIGetConfigRequest = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): EnergySiteNetAPIGetConfigRequest {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: EnergySiteNetAPIGetConfigRequest): EnergySiteNetAPIGetConfigRequest {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseEnergySiteNetAPIGetConfigRequest } as EnergySiteNetAPIGetConfigRequest;
+    const message = into ?? ({ ...baseEnergySiteNetAPIGetConfigRequest } as EnergySiteNetAPIGetConfigRequest);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.networkType = reader.int32() as any;
+      switch (tag) {
+        case 8:
+          message.networkType = $wire.int32(reader) as any;
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -1059,23 +1058,23 @@ export const EnergySiteNetAPIGetConfigResponse = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): EnergySiteNetAPIGetConfigResponse {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: EnergySiteNetAPIGetConfigResponse): EnergySiteNetAPIGetConfigResponse {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = {
+    const message = into ?? ({
       ...baseEnergySiteNetAPIGetConfigResponse,
-    } as EnergySiteNetAPIGetConfigResponse;
+    } as EnergySiteNetAPIGetConfigResponse);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.config = EnergySiteNetConfig.decode(reader, reader.uint32());
+      switch (tag) {
+        case 10:
+          message.config = EnergySiteNetConfig.decode(reader, $wire.length(reader), message.config);
           break;
-        case 2:
-          message.networkType = reader.int32() as any;
+        case 16:
+          message.networkType = $wire.int32(reader) as any;
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -1131,6 +1130,8 @@ export const EnergySiteNetAPIGetConfigResponse = {
 
 const baseEnergySiteNetMessages: object = {};
 
+const oneof_EnergySiteNetMessages_message = ['addDeviceRequest', 'addDeviceResponse', 'removeDeviceRequest', 'removeDeviceResponse', 'getConfigRequest', 'getConfigResponse'];
+
 export const EnergySiteNetMessages = {
   encode(message: EnergySiteNetMessages, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
     if (message.addDeviceRequest !== undefined) {
@@ -1172,51 +1173,39 @@ export const EnergySiteNetMessages = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): EnergySiteNetMessages {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: EnergySiteNetMessages): EnergySiteNetMessages {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseEnergySiteNetMessages } as EnergySiteNetMessages;
+    const message = into ?? ({ ...baseEnergySiteNetMessages } as EnergySiteNetMessages);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.addDeviceRequest = EnergySiteNetAPIAddDeviceRequest.decode(
-            reader,
-            reader.uint32(),
-          );
+      switch (tag) {
+        case 10:
+          message.addDeviceRequest = EnergySiteNetAPIAddDeviceRequest.decode(reader, $wire.length(reader), message.addDeviceRequest);
+          $wire.unsetOthers(message, oneof_EnergySiteNetMessages_message, 'addDeviceRequest');
           break;
-        case 2:
-          message.addDeviceResponse = EnergySiteNetAPIAddDeviceResponse.decode(
-            reader,
-            reader.uint32(),
-          );
+        case 18:
+          message.addDeviceResponse = EnergySiteNetAPIAddDeviceResponse.decode(reader, $wire.length(reader), message.addDeviceResponse);
+          $wire.unsetOthers(message, oneof_EnergySiteNetMessages_message, 'addDeviceResponse');
           break;
-        case 3:
-          message.removeDeviceRequest = EnergySiteNetAPIRemoveDeviceRequest.decode(
-            reader,
-            reader.uint32(),
-          );
+        case 26:
+          message.removeDeviceRequest = EnergySiteNetAPIRemoveDeviceRequest.decode(reader, $wire.length(reader), message.removeDeviceRequest);
+          $wire.unsetOthers(message, oneof_EnergySiteNetMessages_message, 'removeDeviceRequest');
           break;
-        case 4:
-          message.removeDeviceResponse = EnergySiteNetAPIRemoveDeviceResponse.decode(
-            reader,
-            reader.uint32(),
-          );
+        case 34:
+          message.removeDeviceResponse = EnergySiteNetAPIRemoveDeviceResponse.decode(reader, $wire.length(reader), message.removeDeviceResponse);
+          $wire.unsetOthers(message, oneof_EnergySiteNetMessages_message, 'removeDeviceResponse');
           break;
-        case 5:
-          message.getConfigRequest = EnergySiteNetAPIGetConfigRequest.decode(
-            reader,
-            reader.uint32(),
-          );
+        case 42:
+          message.getConfigRequest = EnergySiteNetAPIGetConfigRequest.decode(reader, $wire.length(reader), message.getConfigRequest);
+          $wire.unsetOthers(message, oneof_EnergySiteNetMessages_message, 'getConfigRequest');
           break;
-        case 6:
-          message.getConfigResponse = EnergySiteNetAPIGetConfigResponse.decode(
-            reader,
-            reader.uint32(),
-          );
+        case 50:
+          message.getConfigResponse = EnergySiteNetAPIGetConfigResponse.decode(reader, $wire.length(reader), message.getConfigResponse);
+          $wire.unsetOthers(message, oneof_EnergySiteNetMessages_message, 'getConfigResponse');
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }

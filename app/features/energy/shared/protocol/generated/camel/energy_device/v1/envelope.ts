@@ -102,6 +102,8 @@ export interface MessageEnvelope {
 
 const baseParticipant: object = {};
 
+const oneof_Participant_id = ['din', 'ovrinService', 'localParticipant'];
+
 export const Participant = {
   encode(message: Participant, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
     if (message.din !== undefined) {
@@ -116,24 +118,27 @@ export const Participant = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): Participant {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: Participant): Participant {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseParticipant } as Participant;
+    const message = into ?? ({ ...baseParticipant } as Participant);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
+      switch (tag) {
+        case 10:
           message.din = $wire.readString(reader);
+          $wire.unsetOthers(message, oneof_Participant_id, 'din');
           break;
-        case 2:
-          message.ovrinService = reader.int32() as any;
+        case 16:
+          message.ovrinService = $wire.int32(reader) as any;
+          $wire.unsetOthers(message, oneof_Participant_id, 'ovrinService');
           break;
-        case 3:
-          message.localParticipant = reader.int32() as any;
+        case 24:
+          message.localParticipant = $wire.int32(reader) as any;
+          $wire.unsetOthers(message, oneof_Participant_id, 'localParticipant');
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -198,6 +203,8 @@ export const Participant = {
 
 const baseMessageEnvelope: object = { deliveryChannel: 0 };
 
+const oneof_MessageEnvelope_payload = ['common', 'oeg', 'qd', 'pvi', 'localauth', 'quillonmeter', 'energysitenet', 'intrasite', 'authorization', 'wmsa', 'sm', 'filestore', 'graphql'];
+
 export const MessageEnvelope = {
   encode(message: MessageEnvelope, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
     if (message.deliveryChannel !== 0) {
@@ -251,63 +258,76 @@ export const MessageEnvelope = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): MessageEnvelope {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: MessageEnvelope): MessageEnvelope {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseMessageEnvelope } as MessageEnvelope;
+    const message = into ?? ({ ...baseMessageEnvelope } as MessageEnvelope);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.deliveryChannel = reader.int32() as any;
-          break;
-        case 2:
-          message.sender = Participant.decode(reader, reader.uint32());
-          break;
-        case 3:
-          message.recipient = Participant.decode(reader, reader.uint32());
-          break;
-        case 4:
-          message.common = CommonMessages.decode(reader, reader.uint32());
-          break;
-        case 5:
-          message.oeg = OEGMessages.decode(reader, reader.uint32());
-          break;
-        case 6:
-          message.qd = QDMessages.decode(reader, reader.uint32());
-          break;
-        case 7:
-          message.pvi = PVIMessages.decode(reader, reader.uint32());
-          break;
+      switch (tag) {
         case 8:
-          message.localauth = LocalAuthMessages.decode(reader, reader.uint32());
+          message.deliveryChannel = $wire.int32(reader) as any;
           break;
-        case 9:
-          message.quillonmeter = QuillonMeterMessages.decode(reader, reader.uint32());
+        case 18:
+          message.sender = Participant.decode(reader, $wire.length(reader), message.sender);
           break;
-        case 10:
-          message.energysitenet = EnergySiteNetMessages.decode(reader, reader.uint32());
+        case 26:
+          message.recipient = Participant.decode(reader, $wire.length(reader), message.recipient);
           break;
-        case 11:
-          message.intrasite = IntraSiteMessages.decode(reader, reader.uint32());
+        case 34:
+          message.common = CommonMessages.decode(reader, $wire.length(reader), message.common);
+          $wire.unsetOthers(message, oneof_MessageEnvelope_payload, 'common');
           break;
-        case 12:
-          message.authorization = AuthorizationMessages.decode(reader, reader.uint32());
+        case 42:
+          message.oeg = OEGMessages.decode(reader, $wire.length(reader), message.oeg);
+          $wire.unsetOthers(message, oneof_MessageEnvelope_payload, 'oeg');
           break;
-        case 13:
-          message.wmsa = WMSAMessages.decode(reader, reader.uint32());
+        case 50:
+          message.qd = QDMessages.decode(reader, $wire.length(reader), message.qd);
+          $wire.unsetOthers(message, oneof_MessageEnvelope_payload, 'qd');
           break;
-        case 14:
-          message.sm = SMMessages.decode(reader, reader.uint32());
+        case 58:
+          message.pvi = PVIMessages.decode(reader, $wire.length(reader), message.pvi);
+          $wire.unsetOthers(message, oneof_MessageEnvelope_payload, 'pvi');
           break;
-        case 15:
-          message.filestore = FileStoreMessages.decode(reader, reader.uint32());
+        case 66:
+          message.localauth = LocalAuthMessages.decode(reader, $wire.length(reader), message.localauth);
+          $wire.unsetOthers(message, oneof_MessageEnvelope_payload, 'localauth');
           break;
-        case 16:
-          message.graphql = GraphQLMessages.decode(reader, reader.uint32());
+        case 74:
+          message.quillonmeter = QuillonMeterMessages.decode(reader, $wire.length(reader), message.quillonmeter);
+          $wire.unsetOthers(message, oneof_MessageEnvelope_payload, 'quillonmeter');
+          break;
+        case 82:
+          message.energysitenet = EnergySiteNetMessages.decode(reader, $wire.length(reader), message.energysitenet);
+          $wire.unsetOthers(message, oneof_MessageEnvelope_payload, 'energysitenet');
+          break;
+        case 90:
+          message.intrasite = IntraSiteMessages.decode(reader, $wire.length(reader), message.intrasite);
+          $wire.unsetOthers(message, oneof_MessageEnvelope_payload, 'intrasite');
+          break;
+        case 98:
+          message.authorization = AuthorizationMessages.decode(reader, $wire.length(reader), message.authorization);
+          $wire.unsetOthers(message, oneof_MessageEnvelope_payload, 'authorization');
+          break;
+        case 106:
+          message.wmsa = WMSAMessages.decode(reader, $wire.length(reader), message.wmsa);
+          $wire.unsetOthers(message, oneof_MessageEnvelope_payload, 'wmsa');
+          break;
+        case 114:
+          message.sm = SMMessages.decode(reader, $wire.length(reader), message.sm);
+          $wire.unsetOthers(message, oneof_MessageEnvelope_payload, 'sm');
+          break;
+        case 122:
+          message.filestore = FileStoreMessages.decode(reader, $wire.length(reader), message.filestore);
+          $wire.unsetOthers(message, oneof_MessageEnvelope_payload, 'filestore');
+          break;
+        case 130:
+          message.graphql = GraphQLMessages.decode(reader, $wire.length(reader), message.graphql);
+          $wire.unsetOthers(message, oneof_MessageEnvelope_payload, 'graphql');
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }

@@ -77,6 +77,8 @@ export interface FileStoreMessages {
 
 const baseFileStoreAPIFile: object = { name: '' };
 
+const oneof_FileStoreAPIFile_content = ['blob'];
+
 export const FileStoreAPIFile = {
   encode(message: FileStoreAPIFile, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
     if (message.name !== '') {
@@ -88,21 +90,22 @@ export const FileStoreAPIFile = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): FileStoreAPIFile {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: FileStoreAPIFile): FileStoreAPIFile {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseFileStoreAPIFile } as FileStoreAPIFile;
+    const message = into ?? ({ ...baseFileStoreAPIFile } as FileStoreAPIFile);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
+      switch (tag) {
+        case 10:
           message.name = $wire.readString(reader);
           break;
-        case 100:
-          message.blob = reader.bytes();
+        case 802:
+          message.blob = $wire.bytes(reader);
+          $wire.unsetOthers(message, oneof_FileStoreAPIFile_content, 'blob');
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -166,25 +169,27 @@ export const FileStoreAPIReadFileRequest = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): FileStoreAPIReadFileRequest {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: FileStoreAPIReadFileRequest): FileStoreAPIReadFileRequest {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseFileStoreAPIReadFileRequest } as FileStoreAPIReadFileRequest;
-    message.ifDifferentHash = new Uint8Array();
+    const message = into ?? ({ ...baseFileStoreAPIReadFileRequest } as FileStoreAPIReadFileRequest);
+    if (into === undefined) {
+      message.ifDifferentHash = new Uint8Array();
+    }
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.domain = reader.int32() as any;
+      switch (tag) {
+        case 8:
+          message.domain = $wire.int32(reader) as any;
           break;
-        case 2:
+        case 18:
           message.name = $wire.readString(reader);
           break;
-        case 3:
-          message.ifDifferentHash = reader.bytes();
+        case 26:
+          message.ifDifferentHash = $wire.bytes(reader);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -259,22 +264,24 @@ export const FileStoreAPIReadFileResponse = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): FileStoreAPIReadFileResponse {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: FileStoreAPIReadFileResponse): FileStoreAPIReadFileResponse {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseFileStoreAPIReadFileResponse } as FileStoreAPIReadFileResponse;
-    message.hash = new Uint8Array();
+    const message = into ?? ({ ...baseFileStoreAPIReadFileResponse } as FileStoreAPIReadFileResponse);
+    if (into === undefined) {
+      message.hash = new Uint8Array();
+    }
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.file = FileStoreAPIFile.decode(reader, reader.uint32());
+      switch (tag) {
+        case 10:
+          message.file = FileStoreAPIFile.decode(reader, $wire.length(reader), message.file);
           break;
-        case 2:
-          message.hash = reader.bytes();
+        case 18:
+          message.hash = $wire.bytes(reader);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -340,25 +347,27 @@ export const FileStoreAPIUpdateFileRequest = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): FileStoreAPIUpdateFileRequest {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: FileStoreAPIUpdateFileRequest): FileStoreAPIUpdateFileRequest {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseFileStoreAPIUpdateFileRequest } as FileStoreAPIUpdateFileRequest;
-    message.hash = new Uint8Array();
+    const message = into ?? ({ ...baseFileStoreAPIUpdateFileRequest } as FileStoreAPIUpdateFileRequest);
+    if (into === undefined) {
+      message.hash = new Uint8Array();
+    }
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.domain = reader.int32() as any;
+      switch (tag) {
+        case 8:
+          message.domain = $wire.int32(reader) as any;
           break;
-        case 2:
-          message.file = FileStoreAPIFile.decode(reader, reader.uint32());
+        case 18:
+          message.file = FileStoreAPIFile.decode(reader, $wire.length(reader), message.file);
           break;
-        case 3:
-          message.hash = reader.bytes();
+        case 26:
+          message.hash = $wire.bytes(reader);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -432,22 +441,24 @@ export const FileStoreAPIUpdateFileResponse = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): FileStoreAPIUpdateFileResponse {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: FileStoreAPIUpdateFileResponse): FileStoreAPIUpdateFileResponse {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseFileStoreAPIUpdateFileResponse } as FileStoreAPIUpdateFileResponse;
-    message.hash = new Uint8Array();
+    const message = into ?? ({ ...baseFileStoreAPIUpdateFileResponse } as FileStoreAPIUpdateFileResponse);
+    if (into === undefined) {
+      message.hash = new Uint8Array();
+    }
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.file = FileStoreAPIFile.decode(reader, reader.uint32());
+      switch (tag) {
+        case 10:
+          message.file = FileStoreAPIFile.decode(reader, $wire.length(reader), message.file);
           break;
-        case 2:
-          message.hash = reader.bytes();
+        case 18:
+          message.hash = $wire.bytes(reader);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -510,23 +521,23 @@ export const FileStoreAPIForceWriteFileRequest = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): FileStoreAPIForceWriteFileRequest {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: FileStoreAPIForceWriteFileRequest): FileStoreAPIForceWriteFileRequest {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = {
+    const message = into ?? ({
       ...baseFileStoreAPIForceWriteFileRequest,
-    } as FileStoreAPIForceWriteFileRequest;
+    } as FileStoreAPIForceWriteFileRequest);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.domain = reader.int32() as any;
+      switch (tag) {
+        case 8:
+          message.domain = $wire.int32(reader) as any;
           break;
-        case 2:
-          message.file = FileStoreAPIFile.decode(reader, reader.uint32());
+        case 18:
+          message.file = FileStoreAPIFile.decode(reader, $wire.length(reader), message.file);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -592,21 +603,23 @@ export const FileStoreAPIForceWriteFileResponse = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): FileStoreAPIForceWriteFileResponse {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: FileStoreAPIForceWriteFileResponse): FileStoreAPIForceWriteFileResponse {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = {
+    const message = into ?? ({
       ...baseFileStoreAPIForceWriteFileResponse,
-    } as FileStoreAPIForceWriteFileResponse;
-    message.hash = new Uint8Array();
+    } as FileStoreAPIForceWriteFileResponse);
+    if (into === undefined) {
+      message.hash = new Uint8Array();
+    }
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.hash = reader.bytes();
+      switch (tag) {
+        case 10:
+          message.hash = $wire.bytes(reader);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -649,6 +662,8 @@ export const FileStoreAPIForceWriteFileResponse = {
 
 const baseFileStoreMessages: object = {};
 
+const oneof_FileStoreMessages_message = ['readFileRequest', 'readFileResponse', 'forceWriteFileRequest', 'forceWriteFileResponse', 'updateFileRequest', 'updateFileResponse'];
+
 export const FileStoreMessages = {
   encode(message: FileStoreMessages, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
     if (message.readFileRequest !== undefined) {
@@ -690,42 +705,39 @@ export const FileStoreMessages = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): FileStoreMessages {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: FileStoreMessages): FileStoreMessages {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseFileStoreMessages } as FileStoreMessages;
+    const message = into ?? ({ ...baseFileStoreMessages } as FileStoreMessages);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.readFileRequest = FileStoreAPIReadFileRequest.decode(reader, reader.uint32());
+      switch (tag) {
+        case 10:
+          message.readFileRequest = FileStoreAPIReadFileRequest.decode(reader, $wire.length(reader), message.readFileRequest);
+          $wire.unsetOthers(message, oneof_FileStoreMessages_message, 'readFileRequest');
           break;
-        case 2:
-          message.readFileResponse = FileStoreAPIReadFileResponse.decode(reader, reader.uint32());
+        case 18:
+          message.readFileResponse = FileStoreAPIReadFileResponse.decode(reader, $wire.length(reader), message.readFileResponse);
+          $wire.unsetOthers(message, oneof_FileStoreMessages_message, 'readFileResponse');
           break;
-        case 3:
-          message.forceWriteFileRequest = FileStoreAPIForceWriteFileRequest.decode(
-            reader,
-            reader.uint32(),
-          );
+        case 26:
+          message.forceWriteFileRequest = FileStoreAPIForceWriteFileRequest.decode(reader, $wire.length(reader), message.forceWriteFileRequest);
+          $wire.unsetOthers(message, oneof_FileStoreMessages_message, 'forceWriteFileRequest');
           break;
-        case 4:
-          message.forceWriteFileResponse = FileStoreAPIForceWriteFileResponse.decode(
-            reader,
-            reader.uint32(),
-          );
+        case 34:
+          message.forceWriteFileResponse = FileStoreAPIForceWriteFileResponse.decode(reader, $wire.length(reader), message.forceWriteFileResponse);
+          $wire.unsetOthers(message, oneof_FileStoreMessages_message, 'forceWriteFileResponse');
           break;
-        case 5:
-          message.updateFileRequest = FileStoreAPIUpdateFileRequest.decode(reader, reader.uint32());
+        case 42:
+          message.updateFileRequest = FileStoreAPIUpdateFileRequest.decode(reader, $wire.length(reader), message.updateFileRequest);
+          $wire.unsetOthers(message, oneof_FileStoreMessages_message, 'updateFileRequest');
           break;
-        case 6:
-          message.updateFileResponse = FileStoreAPIUpdateFileResponse.decode(
-            reader,
-            reader.uint32(),
-          );
+        case 50:
+          message.updateFileResponse = FileStoreAPIUpdateFileResponse.decode(reader, $wire.length(reader), message.updateFileResponse);
+          $wire.unsetOthers(message, oneof_FileStoreMessages_message, 'updateFileResponse');
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }

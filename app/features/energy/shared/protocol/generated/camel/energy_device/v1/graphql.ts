@@ -89,22 +89,24 @@ export const SignedGraphQLQuery = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): SignedGraphQLQuery {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: SignedGraphQLQuery): SignedGraphQLQuery {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseSignedGraphQLQuery } as SignedGraphQLQuery;
-    message.query = new Uint8Array();
+    const message = into ?? ({ ...baseSignedGraphQLQuery } as SignedGraphQLQuery);
+    if (into === undefined) {
+      message.query = new Uint8Array();
+    }
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.version = reader.uint32();
+      switch (tag) {
+        case 8:
+          message.version = $wire.uint32(reader);
           break;
-        case 2:
-          message.query = reader.bytes();
+        case 18:
+          message.query = $wire.bytes(reader);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -169,29 +171,31 @@ export const GraphQLAPIQueryRequest = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): GraphQLAPIQueryRequest {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: GraphQLAPIQueryRequest): GraphQLAPIQueryRequest {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseGraphQLAPIQueryRequest } as GraphQLAPIQueryRequest;
-    message.query = new Uint8Array();
-    message.signature = new Uint8Array();
+    const message = into ?? ({ ...baseGraphQLAPIQueryRequest } as GraphQLAPIQueryRequest);
+    if (into === undefined) {
+      message.query = new Uint8Array();
+      message.signature = new Uint8Array();
+    }
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.format = reader.int32() as any;
+      switch (tag) {
+        case 8:
+          message.format = $wire.int32(reader) as any;
           break;
-        case 2:
-          message.query = reader.bytes();
+        case 18:
+          message.query = $wire.bytes(reader);
           break;
-        case 3:
-          message.signature = reader.bytes();
+        case 26:
+          message.signature = $wire.bytes(reader);
           break;
-        case 4:
-          message.variablesJson = StringValue.decode(reader, reader.uint32()).value;
+        case 34:
+          message.variablesJson = StringValue.decode(reader, $wire.length(reader), message.variablesJson === undefined ? undefined : { value: message.variablesJson }).value;
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -277,25 +281,27 @@ export const GraphQLAPIQueryResponse = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): GraphQLAPIQueryResponse {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: GraphQLAPIQueryResponse): GraphQLAPIQueryResponse {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseGraphQLAPIQueryResponse } as GraphQLAPIQueryResponse;
-    message.errors = [];
+    const message = into ?? ({ ...baseGraphQLAPIQueryResponse } as GraphQLAPIQueryResponse);
+    if (into === undefined) {
+      message.errors = [];
+    }
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.status = reader.int32();
+      switch (tag) {
+        case 8:
+          message.status = $wire.int32(reader);
           break;
-        case 2:
+        case 18:
           message.data = $wire.readString(reader);
           break;
-        case 3:
-          message.errors.push(GraphQLError.decode(reader, reader.uint32()));
+        case 26:
+          message.errors.push(GraphQLError.decode(reader, $wire.length(reader)));
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -374,25 +380,27 @@ export const GraphQLError = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): GraphQLError {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: GraphQLError): GraphQLError {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseGraphQLError } as GraphQLError;
-    message.path = [];
+    const message = into ?? ({ ...baseGraphQLError } as GraphQLError);
+    if (into === undefined) {
+      message.path = [];
+    }
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
+      switch (tag) {
+        case 10:
           message.path.push($wire.readString(reader));
           break;
-        case 2:
-          message.code = reader.int32() as any;
+        case 16:
+          message.code = $wire.int32(reader) as any;
           break;
-        case 3:
+        case 26:
           message.message = $wire.readString(reader);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -457,6 +465,8 @@ export const GraphQLError = {
 
 const baseGraphQLMessages: object = {};
 
+const oneof_GraphQLMessages_message = ['queryRequest', 'queryResponse'];
+
 export const GraphQLMessages = {
   encode(message: GraphQLMessages, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
     if (message.queryRequest !== undefined) {
@@ -468,21 +478,23 @@ export const GraphQLMessages = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): GraphQLMessages {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: GraphQLMessages): GraphQLMessages {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseGraphQLMessages } as GraphQLMessages;
+    const message = into ?? ({ ...baseGraphQLMessages } as GraphQLMessages);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.queryRequest = GraphQLAPIQueryRequest.decode(reader, reader.uint32());
+      switch (tag) {
+        case 10:
+          message.queryRequest = GraphQLAPIQueryRequest.decode(reader, $wire.length(reader), message.queryRequest);
+          $wire.unsetOthers(message, oneof_GraphQLMessages_message, 'queryRequest');
           break;
-        case 2:
-          message.queryResponse = GraphQLAPIQueryResponse.decode(reader, reader.uint32());
+        case 18:
+          message.queryResponse = GraphQLAPIQueryResponse.decode(reader, $wire.length(reader), message.queryResponse);
+          $wire.unsetOthers(message, oneof_GraphQLMessages_message, 'queryResponse');
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }

@@ -435,25 +435,25 @@ export const QDVitals = {
     if (message.vehicleConnected === true) {
       writer.uint32(32).bool(message.vehicleConnected);
     }
-    if (message.pcbaTempC !== 0) {
+    if (message.pcbaTempC !== 0 || 1 / message.pcbaTempC < 0) {
       writer.uint32(45).float(message.pcbaTempC);
     }
-    if (message.handleTempC !== 0) {
+    if (message.handleTempC !== 0 || 1 / message.handleTempC < 0) {
       writer.uint32(53).float(message.handleTempC);
     }
-    if (message.mcuTempC !== 0) {
+    if (message.mcuTempC !== 0 || 1 / message.mcuTempC < 0) {
       writer.uint32(61).float(message.mcuTempC);
     }
-    if (message.inputThermopileV !== 0) {
+    if (message.inputThermopileV !== 0 || 1 / message.inputThermopileV < 0) {
       writer.uint32(69).float(message.inputThermopileV);
     }
-    if (message.proxV !== 0) {
+    if (message.proxV !== 0 || 1 / message.proxV < 0) {
       writer.uint32(77).float(message.proxV);
     }
-    if (message.pilotHighV !== 0) {
+    if (message.pilotHighV !== 0 || 1 / message.pilotHighV < 0) {
       writer.uint32(85).float(message.pilotHighV);
     }
-    if (message.pilotLowV !== 0) {
+    if (message.pilotLowV !== 0 || 1 / message.pilotLowV < 0) {
       writer.uint32(93).float(message.pilotLowV);
     }
     if (message.sessionDurationS !== 0) {
@@ -468,13 +468,13 @@ export const QDVitals = {
     if (message.acMeasurementVehicle !== undefined) {
       InstACMeasurement.encode(message.acMeasurementVehicle, writer.uint32(122).fork()).ldelim();
     }
-    if (message.groundResistanceOhms !== 0) {
+    if (message.groundResistanceOhms !== 0 || 1 / message.groundResistanceOhms < 0) {
       writer.uint32(133).float(message.groundResistanceOhms);
     }
-    if (message.line1EarthVrms !== 0) {
+    if (message.line1EarthVrms !== 0 || 1 / message.line1EarthVrms < 0) {
       writer.uint32(141).float(message.line1EarthVrms);
     }
-    if (message.neutralEarthVrms !== 0) {
+    if (message.neutralEarthVrms !== 0 || 1 / message.neutralEarthVrms < 0) {
       writer.uint32(149).float(message.neutralEarthVrms);
     }
     if (message.faultStatus !== 0) {
@@ -518,120 +518,122 @@ export const QDVitals = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): QDVitals {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: QDVitals): QDVitals {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseQDVitals } as QDVitals;
-    message.alerts = [];
-    message.recentFaultStatusLatchedAlerts = [];
-    message.evseNotReadyReasons = [];
+    const message = into ?? ({ ...baseQDVitals } as QDVitals);
+    if (into === undefined) {
+      message.alerts = [];
+      message.recentFaultStatusLatchedAlerts = [];
+      message.evseNotReadyReasons = [];
+    }
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.uptimeS = reader.uint32();
-          break;
-        case 2:
-          if ((tag & 7) === 2) {
-            const end2 = reader.uint32() + reader.pos;
-            while (reader.pos < end2) {
-              message.alerts.push(reader.uint32());
-            }
-            $wire.checkEnd(reader, end2);
-          } else {
-            message.alerts.push(reader.uint32());
-          }
-          break;
-        case 3:
-          message.contactorClosed = reader.bool();
-          break;
-        case 4:
-          message.vehicleConnected = reader.bool();
-          break;
-        case 5:
-          message.pcbaTempC = reader.float();
-          break;
-        case 6:
-          message.handleTempC = reader.float();
-          break;
-        case 7:
-          message.mcuTempC = reader.float();
-          break;
+      switch (tag) {
         case 8:
-          message.inputThermopileV = reader.float();
-          break;
-        case 9:
-          message.proxV = reader.float();
-          break;
-        case 10:
-          message.pilotHighV = reader.float();
-          break;
-        case 11:
-          message.pilotLowV = reader.float();
-          break;
-        case 12:
-          message.sessionDurationS = reader.uint32();
-          break;
-        case 13:
-          message.sessionEnergy = AccumulatedEnergy.decode(reader, reader.uint32());
-          break;
-        case 14:
-          message.acMeasurementGrid = InstACMeasurement.decode(reader, reader.uint32());
-          break;
-        case 15:
-          message.acMeasurementVehicle = InstACMeasurement.decode(reader, reader.uint32());
-          break;
-        case 16:
-          message.groundResistanceOhms = reader.float();
-          break;
-        case 17:
-          message.line1EarthVrms = reader.float();
+          message.uptimeS = $wire.uint32(reader);
           break;
         case 18:
-          message.neutralEarthVrms = reader.float();
-          break;
-        case 19:
-          message.faultStatus = reader.int32() as any;
-          break;
-        case 20:
-          message.recentFaultStatusLatchedAlerts.push(
-            QDFaultStatusLatchedAlert.decode(reader, reader.uint32()),
-          );
-          break;
-        case 21:
-          message.vin = VIN.decode(reader, reader.uint32());
-          break;
-        case 22:
-          message.instantaneousPowerWatts = FloatValue.decode(reader, reader.uint32()).value;
-          break;
-        case 23:
-          message.scheduledChargingStatus = reader.int32() as any;
-          break;
-        case 24:
-          message.instantaneousLineCurrent = FloatValue.decode(reader, reader.uint32()).value;
-          break;
-        case 25:
-          message.ocppStatus = reader.int32() as any;
-          break;
-        case 26:
+        case 16:
           if ((tag & 7) === 2) {
-            const end2 = reader.uint32() + reader.pos;
+            const end2 = $wire.length(reader) + reader.pos;
             while (reader.pos < end2) {
-              message.evseNotReadyReasons.push(reader.uint32());
+              message.alerts.push($wire.uint32(reader));
             }
             $wire.checkEnd(reader, end2);
           } else {
-            message.evseNotReadyReasons.push(reader.uint32());
+            message.alerts.push($wire.uint32(reader));
           }
           break;
-        case 27:
-          message.kindrelSessionState = reader.int32() as any;
+        case 24:
+          message.contactorClosed = $wire.bool(reader);
           break;
-        case 28:
-          message.dryContactControlState = reader.int32() as any;
+        case 32:
+          message.vehicleConnected = $wire.bool(reader);
+          break;
+        case 45:
+          message.pcbaTempC = reader.float();
+          break;
+        case 53:
+          message.handleTempC = reader.float();
+          break;
+        case 61:
+          message.mcuTempC = reader.float();
+          break;
+        case 69:
+          message.inputThermopileV = reader.float();
+          break;
+        case 77:
+          message.proxV = reader.float();
+          break;
+        case 85:
+          message.pilotHighV = reader.float();
+          break;
+        case 93:
+          message.pilotLowV = reader.float();
+          break;
+        case 96:
+          message.sessionDurationS = $wire.uint32(reader);
+          break;
+        case 106:
+          message.sessionEnergy = AccumulatedEnergy.decode(reader, $wire.length(reader), message.sessionEnergy);
+          break;
+        case 114:
+          message.acMeasurementGrid = InstACMeasurement.decode(reader, $wire.length(reader), message.acMeasurementGrid);
+          break;
+        case 122:
+          message.acMeasurementVehicle = InstACMeasurement.decode(reader, $wire.length(reader), message.acMeasurementVehicle);
+          break;
+        case 133:
+          message.groundResistanceOhms = reader.float();
+          break;
+        case 141:
+          message.line1EarthVrms = reader.float();
+          break;
+        case 149:
+          message.neutralEarthVrms = reader.float();
+          break;
+        case 152:
+          message.faultStatus = $wire.int32(reader) as any;
+          break;
+        case 162:
+          message.recentFaultStatusLatchedAlerts.push(QDFaultStatusLatchedAlert.decode(reader, $wire.length(reader)));
+          break;
+        case 170:
+          message.vin = VIN.decode(reader, $wire.length(reader), message.vin);
+          break;
+        case 178:
+          message.instantaneousPowerWatts = FloatValue.decode(reader, $wire.length(reader), message.instantaneousPowerWatts === undefined ? undefined : { value: message.instantaneousPowerWatts }).value;
+          break;
+        case 184:
+          message.scheduledChargingStatus = $wire.int32(reader) as any;
+          break;
+        case 194:
+          message.instantaneousLineCurrent = FloatValue.decode(reader, $wire.length(reader), message.instantaneousLineCurrent === undefined ? undefined : { value: message.instantaneousLineCurrent }).value;
+          break;
+        case 200:
+          message.ocppStatus = $wire.int32(reader) as any;
+          break;
+        case 210:
+        case 208:
+          if ((tag & 7) === 2) {
+            const end2 = $wire.length(reader) + reader.pos;
+            while (reader.pos < end2) {
+              message.evseNotReadyReasons.push($wire.uint32(reader));
+            }
+            $wire.checkEnd(reader, end2);
+          } else {
+            message.evseNotReadyReasons.push($wire.uint32(reader));
+          }
+          break;
+        case 216:
+          message.kindrelSessionState = $wire.int32(reader) as any;
+          break;
+        case 224:
+          message.dryContactControlState = $wire.int32(reader) as any;
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -1024,21 +1026,21 @@ export const QDFaultStatusLatchedAlert = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): QDFaultStatusLatchedAlert {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: QDFaultStatusLatchedAlert): QDFaultStatusLatchedAlert {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseQDFaultStatusLatchedAlert } as QDFaultStatusLatchedAlert;
+    const message = into ?? ({ ...baseQDFaultStatusLatchedAlert } as QDFaultStatusLatchedAlert);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.alertId = reader.uint32();
+      switch (tag) {
+        case 8:
+          message.alertId = $wire.uint32(reader);
           break;
-        case 2:
-          message.alertTimestamp = fromTimestamp(Timestamp.decode(reader, reader.uint32()));
+        case 18:
+          message.alertTimestamp = $wire.validDate(fromTimestamp(Timestamp.decode(reader, $wire.length(reader), message.alertTimestamp === undefined ? undefined : toTimestamp(message.alertTimestamp))));
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -1117,7 +1119,7 @@ export const QDLifetimeStats = {
     if (message.thermalFoldbacks !== 0) {
       writer.uint32(48).uint32(message.thermalFoldbacks);
     }
-    if (message.avgStartupTempC !== 0) {
+    if (message.avgStartupTempC !== 0 || 1 / message.avgStartupTempC < 0) {
       writer.uint32(61).float(message.avgStartupTempC);
     }
     if (message.chargeStarts !== 0) {
@@ -1132,45 +1134,45 @@ export const QDLifetimeStats = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): QDLifetimeStats {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: QDLifetimeStats): QDLifetimeStats {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseQDLifetimeStats } as QDLifetimeStats;
+    const message = into ?? ({ ...baseQDLifetimeStats } as QDLifetimeStats);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.uptimeS = longToNumber(reader.uint64() as Long);
+      switch (tag) {
+        case 8:
+          message.uptimeS = longToNumber($wire.uint64(reader) as Long);
           break;
-        case 2:
-          message.alertCount = reader.uint32();
+        case 16:
+          message.alertCount = $wire.uint32(reader);
           break;
-        case 3:
-          message.contactorCycles = reader.uint32();
+        case 24:
+          message.contactorCycles = $wire.uint32(reader);
           break;
-        case 4:
-          message.contactorCyclesLoaded = reader.uint32();
+        case 32:
+          message.contactorCyclesLoaded = $wire.uint32(reader);
           break;
-        case 5:
-          message.connectorCycles = reader.uint32();
+        case 40:
+          message.connectorCycles = $wire.uint32(reader);
           break;
-        case 6:
-          message.thermalFoldbacks = reader.uint32();
+        case 48:
+          message.thermalFoldbacks = $wire.uint32(reader);
           break;
-        case 7:
+        case 61:
           message.avgStartupTempC = reader.float();
           break;
-        case 8:
-          message.chargeStarts = reader.uint32();
+        case 64:
+          message.chargeStarts = $wire.uint32(reader);
           break;
-        case 9:
-          message.chargingTimeS = longToNumber(reader.uint64() as Long);
+        case 72:
+          message.chargingTimeS = longToNumber($wire.uint64(reader) as Long);
           break;
-        case 10:
-          message.chargingEnergy = AccumulatedEnergy.decode(reader, reader.uint32());
+        case 82:
+          message.chargingEnergy = AccumulatedEnergy.decode(reader, $wire.length(reader), message.chargingEnergy);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -1327,27 +1329,27 @@ export const QDGenealogy = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): QDGenealogy {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: QDGenealogy): QDGenealogy {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseQDGenealogy } as QDGenealogy;
+    const message = into ?? ({ ...baseQDGenealogy } as QDGenealogy);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.region = reader.uint32();
+      switch (tag) {
+        case 8:
+          message.region = $wire.uint32(reader);
           break;
-        case 2:
-          message.handleType = reader.uint32();
+        case 16:
+          message.handleType = $wire.uint32(reader);
           break;
-        case 3:
-          message.hardwareFeatures = reader.uint32();
+        case 24:
+          message.hardwareFeatures = $wire.uint32(reader);
           break;
-        case 4:
-          message.subUsageId = reader.uint32();
+        case 32:
+          message.subUsageId = $wire.uint32(reader);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -1422,15 +1424,15 @@ export const QDAPIGetVitalsRequest = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): QDAPIGetVitalsRequest {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: QDAPIGetVitalsRequest): QDAPIGetVitalsRequest {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseQDAPIGetVitalsRequest } as QDAPIGetVitalsRequest;
+    const message = into ?? ({ ...baseQDAPIGetVitalsRequest } as QDAPIGetVitalsRequest);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
+      switch (tag) {
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -1464,18 +1466,18 @@ export const QDAPIGetVitalsResponse = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): QDAPIGetVitalsResponse {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: QDAPIGetVitalsResponse): QDAPIGetVitalsResponse {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseQDAPIGetVitalsResponse } as QDAPIGetVitalsResponse;
+    const message = into ?? ({ ...baseQDAPIGetVitalsResponse } as QDAPIGetVitalsResponse);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.vitals = QDVitals.decode(reader, reader.uint32());
+      switch (tag) {
+        case 10:
+          message.vitals = QDVitals.decode(reader, $wire.length(reader), message.vitals);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -1518,15 +1520,15 @@ export const QDAPIGetLifetimeStatsRequest = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): QDAPIGetLifetimeStatsRequest {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: QDAPIGetLifetimeStatsRequest): QDAPIGetLifetimeStatsRequest {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseQDAPIGetLifetimeStatsRequest } as QDAPIGetLifetimeStatsRequest;
+    const message = into ?? ({ ...baseQDAPIGetLifetimeStatsRequest } as QDAPIGetLifetimeStatsRequest);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
+      switch (tag) {
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -1563,18 +1565,18 @@ export const QDAPIGetLifetimeStatsResponse = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): QDAPIGetLifetimeStatsResponse {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: QDAPIGetLifetimeStatsResponse): QDAPIGetLifetimeStatsResponse {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseQDAPIGetLifetimeStatsResponse } as QDAPIGetLifetimeStatsResponse;
+    const message = into ?? ({ ...baseQDAPIGetLifetimeStatsResponse } as QDAPIGetLifetimeStatsResponse);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 3:
-          message.lifetimeStats = QDLifetimeStats.decode(reader, reader.uint32());
+      switch (tag) {
+        case 26:
+          message.lifetimeStats = QDLifetimeStats.decode(reader, $wire.length(reader), message.lifetimeStats);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -1619,15 +1621,15 @@ export const QDAPIGetSystemInfoRequest = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): QDAPIGetSystemInfoRequest {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: QDAPIGetSystemInfoRequest): QDAPIGetSystemInfoRequest {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseQDAPIGetSystemInfoRequest } as QDAPIGetSystemInfoRequest;
+    const message = into ?? ({ ...baseQDAPIGetSystemInfoRequest } as QDAPIGetSystemInfoRequest);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
+      switch (tag) {
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -1664,18 +1666,18 @@ export const QDAPIGetSystemInfoResponse = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): QDAPIGetSystemInfoResponse {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: QDAPIGetSystemInfoResponse): QDAPIGetSystemInfoResponse {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseQDAPIGetSystemInfoResponse } as QDAPIGetSystemInfoResponse;
+    const message = into ?? ({ ...baseQDAPIGetSystemInfoResponse } as QDAPIGetSystemInfoResponse);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.genealogy = QDGenealogy.decode(reader, reader.uint32());
+      switch (tag) {
+        case 10:
+          message.genealogy = QDGenealogy.decode(reader, $wire.length(reader), message.genealogy);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -1744,36 +1746,36 @@ export const QDSettings = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): QDSettings {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: QDSettings): QDSettings {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseQDSettings } as QDSettings;
+    const message = into ?? ({ ...baseQDSettings } as QDSettings);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.maxOutputCurrentAmps = reader.int32();
+      switch (tag) {
+        case 8:
+          message.maxOutputCurrentAmps = $wire.int32(reader);
           break;
-        case 2:
-          message.gmiMode = reader.int32() as any;
+        case 16:
+          message.gmiMode = $wire.int32(reader) as any;
           break;
-        case 3:
+        case 26:
           message.country = $wire.readString(reader);
           break;
-        case 4:
-          message.thirdPartyVehicleMode = reader.int32() as any;
+        case 32:
+          message.thirdPartyVehicleMode = $wire.int32(reader) as any;
           break;
-        case 5:
-          message.loadSharingConfig = QDLoadSharingConfig.decode(reader, reader.uint32());
+        case 42:
+          message.loadSharingConfig = QDLoadSharingConfig.decode(reader, $wire.length(reader), message.loadSharingConfig);
           break;
-        case 6:
-          message.dryContact = QDDryContactConfig.decode(reader, reader.uint32());
+        case 50:
+          message.dryContact = QDDryContactConfig.decode(reader, $wire.length(reader), message.dryContact);
           break;
-        case 7:
-          message.midConfig = QDMIDConfig.decode(reader, reader.uint32());
+        case 58:
+          message.midConfig = QDMIDConfig.decode(reader, $wire.length(reader), message.midConfig);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -1885,6 +1887,8 @@ export const QDSettings = {
 
 const baseQDDryContactConfig: object = { enabled: false, defaultState: 0 };
 
+const oneof_QDDryContactConfig_control_behavior = ['disableCharging', 'maxCurrentAmps', 'germany14a'];
+
 export const QDDryContactConfig = {
   encode(message: QDDryContactConfig, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
     if (message.enabled === true) {
@@ -1905,30 +1909,33 @@ export const QDDryContactConfig = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): QDDryContactConfig {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: QDDryContactConfig): QDDryContactConfig {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseQDDryContactConfig } as QDDryContactConfig;
+    const message = into ?? ({ ...baseQDDryContactConfig } as QDDryContactConfig);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.enabled = reader.bool();
+      switch (tag) {
+        case 8:
+          message.enabled = $wire.bool(reader);
           break;
-        case 2:
-          message.defaultState = reader.int32() as any;
+        case 16:
+          message.defaultState = $wire.int32(reader) as any;
           break;
-        case 3:
-          message.disableCharging = reader.bool();
+        case 24:
+          message.disableCharging = $wire.bool(reader);
+          $wire.unsetOthers(message, oneof_QDDryContactConfig_control_behavior, 'disableCharging');
           break;
-        case 4:
-          message.maxCurrentAmps = reader.uint32();
+        case 32:
+          message.maxCurrentAmps = $wire.uint32(reader);
+          $wire.unsetOthers(message, oneof_QDDryContactConfig_control_behavior, 'maxCurrentAmps');
           break;
-        case 5:
-          message.germany14a = reader.bool();
+        case 40:
+          message.germany14a = $wire.bool(reader);
+          $wire.unsetOthers(message, oneof_QDDryContactConfig_control_behavior, 'germany14a');
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -2021,21 +2028,21 @@ export const QDMIDConfig = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): QDMIDConfig {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: QDMIDConfig): QDMIDConfig {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseQDMIDConfig } as QDMIDConfig;
+    const message = into ?? ({ ...baseQDMIDConfig } as QDMIDConfig);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.enabled = reader.bool();
+      switch (tag) {
+        case 8:
+          message.enabled = $wire.bool(reader);
           break;
-        case 2:
-          message.timeZone = QDTimeZone.decode(reader, reader.uint32());
+        case 18:
+          message.timeZone = QDTimeZone.decode(reader, $wire.length(reader), message.timeZone);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -2084,6 +2091,8 @@ export const QDMIDConfig = {
 
 const baseQDMeterInterface: object = {};
 
+const oneof_QDMeterInterface_meter_interface = ['quillon'];
+
 export const QDMeterInterface = {
   encode(message: QDMeterInterface, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
     if (message.quillon !== undefined) {
@@ -2092,18 +2101,19 @@ export const QDMeterInterface = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): QDMeterInterface {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: QDMeterInterface): QDMeterInterface {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseQDMeterInterface } as QDMeterInterface;
+    const message = into ?? ({ ...baseQDMeterInterface } as QDMeterInterface);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.quillon = QuillonMeterInterface.decode(reader, reader.uint32());
+      switch (tag) {
+        case 10:
+          message.quillon = QuillonMeterInterface.decode(reader, $wire.length(reader), message.quillon);
+          $wire.unsetOthers(message, oneof_QDMeterInterface_meter_interface, 'quillon');
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -2152,21 +2162,21 @@ export const QDVehicleToHomeConfig = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): QDVehicleToHomeConfig {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: QDVehicleToHomeConfig): QDVehicleToHomeConfig {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseQDVehicleToHomeConfig } as QDVehicleToHomeConfig;
+    const message = into ?? ({ ...baseQDVehicleToHomeConfig } as QDVehicleToHomeConfig);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.siteControllerDin = Din.decode(reader, reader.uint32());
+      switch (tag) {
+        case 10:
+          message.siteControllerDin = Din.decode(reader, $wire.length(reader), message.siteControllerDin);
           break;
-        case 2:
-          message.modbusNodeId = reader.uint32();
+        case 16:
+          message.modbusNodeId = $wire.uint32(reader);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -2222,15 +2232,15 @@ export const QDAPIGetConfigRequest = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): QDAPIGetConfigRequest {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: QDAPIGetConfigRequest): QDAPIGetConfigRequest {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseQDAPIGetConfigRequest } as QDAPIGetConfigRequest;
+    const message = into ?? ({ ...baseQDAPIGetConfigRequest } as QDAPIGetConfigRequest);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
+      switch (tag) {
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -2285,37 +2295,39 @@ export const QDAPIGetConfigResponse = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): QDAPIGetConfigResponse {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: QDAPIGetConfigResponse): QDAPIGetConfigResponse {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseQDAPIGetConfigResponse } as QDAPIGetConfigResponse;
-    message.meters = [];
+    const message = into ?? ({ ...baseQDAPIGetConfigResponse } as QDAPIGetConfigResponse);
+    if (into === undefined) {
+      message.meters = [];
+    }
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.settings = QDSettings.decode(reader, reader.uint32());
+      switch (tag) {
+        case 10:
+          message.settings = QDSettings.decode(reader, $wire.length(reader), message.settings);
           break;
-        case 2:
-          message.wifiConfig = WifiConfig.decode(reader, reader.uint32());
+        case 18:
+          message.wifiConfig = WifiConfig.decode(reader, $wire.length(reader), message.wifiConfig);
           break;
-        case 3:
-          message.wifi = NetworkInterface.decode(reader, reader.uint32());
+        case 26:
+          message.wifi = NetworkInterface.decode(reader, $wire.length(reader), message.wifi);
           break;
-        case 4:
-          message.meters.push(QDMeterInterface.decode(reader, reader.uint32()));
+        case 34:
+          message.meters.push(QDMeterInterface.decode(reader, $wire.length(reader)));
           break;
-        case 5:
-          message.chargeSchedule = QDChargeScheduleConfigStatus.decode(reader, reader.uint32());
+        case 42:
+          message.chargeSchedule = QDChargeScheduleConfigStatus.decode(reader, $wire.length(reader), message.chargeSchedule);
           break;
-        case 6:
-          message.ocppSettings = QDOcppSettings.decode(reader, reader.uint32());
+        case 50:
+          message.ocppSettings = QDOcppSettings.decode(reader, $wire.length(reader), message.ocppSettings);
           break;
-        case 7:
-          message.vehicleToHome = QDVehicleToHomeConfig.decode(reader, reader.uint32());
+        case 58:
+          message.vehicleToHome = QDVehicleToHomeConfig.decode(reader, $wire.length(reader), message.vehicleToHome);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -2447,18 +2459,18 @@ export const QDAPIConfigureSettingsRequest = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): QDAPIConfigureSettingsRequest {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: QDAPIConfigureSettingsRequest): QDAPIConfigureSettingsRequest {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseQDAPIConfigureSettingsRequest } as QDAPIConfigureSettingsRequest;
+    const message = into ?? ({ ...baseQDAPIConfigureSettingsRequest } as QDAPIConfigureSettingsRequest);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.settings = QDSettings.decode(reader, reader.uint32());
+      switch (tag) {
+        case 10:
+          message.settings = QDSettings.decode(reader, $wire.length(reader), message.settings);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -2507,18 +2519,18 @@ export const QDAPIConfigureSettingsResponse = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): QDAPIConfigureSettingsResponse {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: QDAPIConfigureSettingsResponse): QDAPIConfigureSettingsResponse {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseQDAPIConfigureSettingsResponse } as QDAPIConfigureSettingsResponse;
+    const message = into ?? ({ ...baseQDAPIConfigureSettingsResponse } as QDAPIConfigureSettingsResponse);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.settings = QDSettings.decode(reader, reader.uint32());
+      switch (tag) {
+        case 10:
+          message.settings = QDSettings.decode(reader, $wire.length(reader), message.settings);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -2564,18 +2576,18 @@ export const QDPpuConfig = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): QDPpuConfig {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: QDPpuConfig): QDPpuConfig {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseQDPpuConfig } as QDPpuConfig;
+    const message = into ?? ({ ...baseQDPpuConfig } as QDPpuConfig);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.sessionReportingMode = reader.int32() as any;
+      switch (tag) {
+        case 8:
+          message.sessionReportingMode = $wire.int32(reader) as any;
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -2634,24 +2646,24 @@ export const QDProvisionalOperationalParams = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): QDProvisionalOperationalParams {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: QDProvisionalOperationalParams): QDProvisionalOperationalParams {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseQDProvisionalOperationalParams } as QDProvisionalOperationalParams;
+    const message = into ?? ({ ...baseQDProvisionalOperationalParams } as QDProvisionalOperationalParams);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.limitCurrentMaxAmps = reader.uint32();
+      switch (tag) {
+        case 8:
+          message.limitCurrentMaxAmps = $wire.uint32(reader);
           break;
-        case 2:
-          message.limitTimeoutS = reader.uint32();
+        case 16:
+          message.limitTimeoutS = $wire.uint32(reader);
           break;
-        case 3:
-          message.inhibitCharging = reader.bool();
+        case 24:
+          message.inhibitCharging = $wire.bool(reader);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -2719,19 +2731,21 @@ export const UUIDv4Bytes = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): UUIDv4Bytes {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: UUIDv4Bytes): UUIDv4Bytes {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseUUIDv4Bytes } as UUIDv4Bytes;
-    message.value = new Uint8Array();
+    const message = into ?? ({ ...baseUUIDv4Bytes } as UUIDv4Bytes);
+    if (into === undefined) {
+      message.value = new Uint8Array();
+    }
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.value = reader.bytes();
+      switch (tag) {
+        case 10:
+          message.value = $wire.bytes(reader);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -2779,18 +2793,18 @@ export const QDAPIConfigurePpuSettingsRequest = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): QDAPIConfigurePpuSettingsRequest {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: QDAPIConfigurePpuSettingsRequest): QDAPIConfigurePpuSettingsRequest {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseQDAPIConfigurePpuSettingsRequest } as QDAPIConfigurePpuSettingsRequest;
+    const message = into ?? ({ ...baseQDAPIConfigurePpuSettingsRequest } as QDAPIConfigurePpuSettingsRequest);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.ppuConfig = QDPpuConfig.decode(reader, reader.uint32());
+      switch (tag) {
+        case 10:
+          message.ppuConfig = QDPpuConfig.decode(reader, $wire.length(reader), message.ppuConfig);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -2841,20 +2855,20 @@ export const QDAPIConfigurePpuSettingsResponse = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): QDAPIConfigurePpuSettingsResponse {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: QDAPIConfigurePpuSettingsResponse): QDAPIConfigurePpuSettingsResponse {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = {
+    const message = into ?? ({
       ...baseQDAPIConfigurePpuSettingsResponse,
-    } as QDAPIConfigurePpuSettingsResponse;
+    } as QDAPIConfigurePpuSettingsResponse);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.ppuConfig = QDPpuConfig.decode(reader, reader.uint32());
+      switch (tag) {
+        case 10:
+          message.ppuConfig = QDPpuConfig.decode(reader, $wire.length(reader), message.ppuConfig);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -2903,15 +2917,15 @@ export const QDAPIGetPpuSettingsRequest = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): QDAPIGetPpuSettingsRequest {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: QDAPIGetPpuSettingsRequest): QDAPIGetPpuSettingsRequest {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseQDAPIGetPpuSettingsRequest } as QDAPIGetPpuSettingsRequest;
+    const message = into ?? ({ ...baseQDAPIGetPpuSettingsRequest } as QDAPIGetPpuSettingsRequest);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
+      switch (tag) {
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -2948,18 +2962,18 @@ export const QDAPIGetPpuSettingsResponse = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): QDAPIGetPpuSettingsResponse {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: QDAPIGetPpuSettingsResponse): QDAPIGetPpuSettingsResponse {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseQDAPIGetPpuSettingsResponse } as QDAPIGetPpuSettingsResponse;
+    const message = into ?? ({ ...baseQDAPIGetPpuSettingsResponse } as QDAPIGetPpuSettingsResponse);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.ppuConfig = QDPpuConfig.decode(reader, reader.uint32());
+      switch (tag) {
+        case 10:
+          message.ppuConfig = QDPpuConfig.decode(reader, $wire.length(reader), message.ppuConfig);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -3011,23 +3025,23 @@ export const QDAPIPushPpuAuthorizationStateRequest = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): QDAPIPushPpuAuthorizationStateRequest {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: QDAPIPushPpuAuthorizationStateRequest): QDAPIPushPpuAuthorizationStateRequest {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = {
+    const message = into ?? ({
       ...baseQDAPIPushPpuAuthorizationStateRequest,
-    } as QDAPIPushPpuAuthorizationStateRequest;
+    } as QDAPIPushPpuAuthorizationStateRequest);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.authorized = reader.bool();
+      switch (tag) {
+        case 8:
+          message.authorized = $wire.bool(reader);
           break;
-        case 2:
-          message.authUuid = UUIDv4Bytes.decode(reader, reader.uint32());
+        case 18:
+          message.authUuid = UUIDv4Bytes.decode(reader, $wire.length(reader), message.authUuid);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -3090,17 +3104,17 @@ export const QDAPIPushPpuAuthorizationStateResponse = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): QDAPIPushPpuAuthorizationStateResponse {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: QDAPIPushPpuAuthorizationStateResponse): QDAPIPushPpuAuthorizationStateResponse {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = {
+    const message = into ?? ({
       ...baseQDAPIPushPpuAuthorizationStateResponse,
-    } as QDAPIPushPpuAuthorizationStateResponse;
+    } as QDAPIPushPpuAuthorizationStateResponse);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
+      switch (tag) {
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -3149,20 +3163,21 @@ export const QDAPISetProvisionalOperationalParamsRequest = {
   decode(
     input: _m0.Reader | Uint8Array,
     length?: number,
+    into?: QDAPISetProvisionalOperationalParamsRequest,
   ): QDAPISetProvisionalOperationalParamsRequest {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = {
+    const message = into ?? ({
       ...baseQDAPISetProvisionalOperationalParamsRequest,
-    } as QDAPISetProvisionalOperationalParamsRequest;
+    } as QDAPISetProvisionalOperationalParamsRequest);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.provOpParams = QDProvisionalOperationalParams.decode(reader, reader.uint32());
+      switch (tag) {
+        case 10:
+          message.provOpParams = QDProvisionalOperationalParams.decode(reader, $wire.length(reader), message.provOpParams);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -3219,17 +3234,18 @@ export const QDAPISetProvisionalOperationalParamsResponse = {
   decode(
     input: _m0.Reader | Uint8Array,
     length?: number,
+    into?: QDAPISetProvisionalOperationalParamsResponse,
   ): QDAPISetProvisionalOperationalParamsResponse {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = {
+    const message = into ?? ({
       ...baseQDAPISetProvisionalOperationalParamsResponse,
-    } as QDAPISetProvisionalOperationalParamsResponse;
+    } as QDAPISetProvisionalOperationalParamsResponse);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
+      switch (tag) {
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -3272,17 +3288,18 @@ export const QDAPIGetProvisionalOperationalParamsRequest = {
   decode(
     input: _m0.Reader | Uint8Array,
     length?: number,
+    into?: QDAPIGetProvisionalOperationalParamsRequest,
   ): QDAPIGetProvisionalOperationalParamsRequest {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = {
+    const message = into ?? ({
       ...baseQDAPIGetProvisionalOperationalParamsRequest,
-    } as QDAPIGetProvisionalOperationalParamsRequest;
+    } as QDAPIGetProvisionalOperationalParamsRequest);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
+      switch (tag) {
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -3334,23 +3351,24 @@ export const QDAPIGetProvisionalOperationalParamsResponse = {
   decode(
     input: _m0.Reader | Uint8Array,
     length?: number,
+    into?: QDAPIGetProvisionalOperationalParamsResponse,
   ): QDAPIGetProvisionalOperationalParamsResponse {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = {
+    const message = into ?? ({
       ...baseQDAPIGetProvisionalOperationalParamsResponse,
-    } as QDAPIGetProvisionalOperationalParamsResponse;
+    } as QDAPIGetProvisionalOperationalParamsResponse);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.provOpParams = QDProvisionalOperationalParams.decode(reader, reader.uint32());
+      switch (tag) {
+        case 10:
+          message.provOpParams = QDProvisionalOperationalParams.decode(reader, $wire.length(reader), message.provOpParams);
           break;
-        case 2:
-          message.configuredCurrentLimitAmps = reader.uint32();
+        case 16:
+          message.configuredCurrentLimitAmps = $wire.uint32(reader);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -3413,6 +3431,8 @@ export const QDAPIGetProvisionalOperationalParamsResponse = {
 };
 
 const baseQDMessages: object = {};
+
+const oneof_QDMessages_message = ['getVitalsRequest', 'getVitalsResponse', 'getLifetimeStatsRequest', 'getLifetimeStatsResponse', 'getConfigRequest', 'getConfigResponse', 'configureSettingsRequest', 'configureSettingsResponse', 'getSystemInfoRequest', 'getSystemInfoResponse', 'getLoadSharingNetworkStateRequest', 'getLoadSharingNetworkStateResponse', 'pushLoadSharingFollowerStateRequest', 'pushLoadSharingFollowerStateResponse', 'pushLoadSharingLeaderCommandRequest', 'pushLoadSharingLeaderCommandResponse', 'setLoadSharingNetworkOperationRequest', 'setLoadSharingNetworkOperationResponse', 'configureLoadSharingSettingsRequest', 'configureLoadSharingSettingsResponse', 'configurePpuSettingsRequest', 'configurePpuSettingsResponse', 'getPpuSettingsRequest', 'getPpuSettingsResponse', 'setProvisionalOperationalParamsRequest', 'setProvisionalOperationalParamsResponse', 'getProvisionalOperationalParamsRequest', 'getProvisionalOperationalParamsResponse', 'getAccessControlSettingsRequest', 'getAccessControlSettingsResponse', 'configureAccessControlSettingsRequest', 'configureAccessControlSettingsResponse', 'getRecentVehiclesRequest', 'getRecentVehiclesResponse', 'pushPpuAuthorizationStateRequest', 'pushPpuAuthorizationStateResponse', 'configureChargeScheduleRequest', 'configureChargeScheduleResponse'];
 
 export const QDMessages = {
   encode(message: QDMessages, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
@@ -3635,198 +3655,167 @@ export const QDMessages = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): QDMessages {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: QDMessages): QDMessages {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseQDMessages } as QDMessages;
+    const message = into ?? ({ ...baseQDMessages } as QDMessages);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.getVitalsRequest = QDAPIGetVitalsRequest.decode(reader, reader.uint32());
-          break;
-        case 2:
-          message.getVitalsResponse = QDAPIGetVitalsResponse.decode(reader, reader.uint32());
-          break;
-        case 3:
-          message.getLifetimeStatsRequest = QDAPIGetLifetimeStatsRequest.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 4:
-          message.getLifetimeStatsResponse = QDAPIGetLifetimeStatsResponse.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 5:
-          message.getConfigRequest = QDAPIGetConfigRequest.decode(reader, reader.uint32());
-          break;
-        case 6:
-          message.getConfigResponse = QDAPIGetConfigResponse.decode(reader, reader.uint32());
-          break;
-        case 7:
-          message.configureSettingsRequest = QDAPIConfigureSettingsRequest.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 8:
-          message.configureSettingsResponse = QDAPIConfigureSettingsResponse.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 9:
-          message.getSystemInfoRequest = QDAPIGetSystemInfoRequest.decode(reader, reader.uint32());
-          break;
+      switch (tag) {
         case 10:
-          message.getSystemInfoResponse = QDAPIGetSystemInfoResponse.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 11:
-          message.getLoadSharingNetworkStateRequest = QDAPIGetLoadSharingNetworkStateRequest.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 12:
-          message.getLoadSharingNetworkStateResponse =
-            QDAPIGetLoadSharingNetworkStateResponse.decode(reader, reader.uint32());
-          break;
-        case 13:
-          message.pushLoadSharingFollowerStateRequest =
-            QDAPIPushLoadSharingFollowerStateRequest.decode(reader, reader.uint32());
-          break;
-        case 14:
-          message.pushLoadSharingFollowerStateResponse =
-            QDAPIPushLoadSharingFollowerStateResponse.decode(reader, reader.uint32());
-          break;
-        case 15:
-          message.pushLoadSharingLeaderCommandRequest =
-            QDAPIPushLoadSharingLeaderCommandRequest.decode(reader, reader.uint32());
-          break;
-        case 16:
-          message.pushLoadSharingLeaderCommandResponse =
-            QDAPIPushLoadSharingLeaderCommandResponse.decode(reader, reader.uint32());
-          break;
-        case 17:
-          message.setLoadSharingNetworkOperationRequest =
-            QDAPISetLoadSharingNetworkOperationRequest.decode(reader, reader.uint32());
+          message.getVitalsRequest = QDAPIGetVitalsRequest.decode(reader, $wire.length(reader), message.getVitalsRequest);
+          $wire.unsetOthers(message, oneof_QDMessages_message, 'getVitalsRequest');
           break;
         case 18:
-          message.setLoadSharingNetworkOperationResponse =
-            QDAPISetLoadSharingNetworkOperationResponse.decode(reader, reader.uint32());
-          break;
-        case 19:
-          message.configureLoadSharingSettingsRequest =
-            QDAPIConfigureLoadSharingSettingsRequest.decode(reader, reader.uint32());
-          break;
-        case 20:
-          message.configureLoadSharingSettingsResponse =
-            QDAPIConfigureLoadSharingSettingsResponse.decode(reader, reader.uint32());
-          break;
-        case 21:
-          message.configurePpuSettingsRequest = QDAPIConfigurePpuSettingsRequest.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 22:
-          message.configurePpuSettingsResponse = QDAPIConfigurePpuSettingsResponse.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 23:
-          message.getPpuSettingsRequest = QDAPIGetPpuSettingsRequest.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 24:
-          message.getPpuSettingsResponse = QDAPIGetPpuSettingsResponse.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 25:
-          message.setProvisionalOperationalParamsRequest =
-            QDAPISetProvisionalOperationalParamsRequest.decode(reader, reader.uint32());
+          message.getVitalsResponse = QDAPIGetVitalsResponse.decode(reader, $wire.length(reader), message.getVitalsResponse);
+          $wire.unsetOthers(message, oneof_QDMessages_message, 'getVitalsResponse');
           break;
         case 26:
-          message.setProvisionalOperationalParamsResponse =
-            QDAPISetProvisionalOperationalParamsResponse.decode(reader, reader.uint32());
-          break;
-        case 27:
-          message.getProvisionalOperationalParamsRequest =
-            QDAPIGetProvisionalOperationalParamsRequest.decode(reader, reader.uint32());
-          break;
-        case 28:
-          message.getProvisionalOperationalParamsResponse =
-            QDAPIGetProvisionalOperationalParamsResponse.decode(reader, reader.uint32());
-          break;
-        case 29:
-          message.getAccessControlSettingsRequest = QDAPIGetAccessControlSettingsRequest.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 30:
-          message.getAccessControlSettingsResponse = QDAPIGetAccessControlSettingsResponse.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 31:
-          message.configureAccessControlSettingsRequest =
-            QDAPIConfigureAccessControlSettingsRequest.decode(reader, reader.uint32());
-          break;
-        case 32:
-          message.configureAccessControlSettingsResponse =
-            QDAPIConfigureAccessControlSettingsResponse.decode(reader, reader.uint32());
-          break;
-        case 33:
-          message.getRecentVehiclesRequest = QDAPIGetRecentVehiclesRequest.decode(
-            reader,
-            reader.uint32(),
-          );
+          message.getLifetimeStatsRequest = QDAPIGetLifetimeStatsRequest.decode(reader, $wire.length(reader), message.getLifetimeStatsRequest);
+          $wire.unsetOthers(message, oneof_QDMessages_message, 'getLifetimeStatsRequest');
           break;
         case 34:
-          message.getRecentVehiclesResponse = QDAPIGetRecentVehiclesResponse.decode(
-            reader,
-            reader.uint32(),
-          );
+          message.getLifetimeStatsResponse = QDAPIGetLifetimeStatsResponse.decode(reader, $wire.length(reader), message.getLifetimeStatsResponse);
+          $wire.unsetOthers(message, oneof_QDMessages_message, 'getLifetimeStatsResponse');
           break;
-        case 35:
-          message.pushPpuAuthorizationStateRequest = QDAPIPushPpuAuthorizationStateRequest.decode(
-            reader,
-            reader.uint32(),
-          );
+        case 42:
+          message.getConfigRequest = QDAPIGetConfigRequest.decode(reader, $wire.length(reader), message.getConfigRequest);
+          $wire.unsetOthers(message, oneof_QDMessages_message, 'getConfigRequest');
           break;
-        case 36:
-          message.pushPpuAuthorizationStateResponse = QDAPIPushPpuAuthorizationStateResponse.decode(
-            reader,
-            reader.uint32(),
-          );
+        case 50:
+          message.getConfigResponse = QDAPIGetConfigResponse.decode(reader, $wire.length(reader), message.getConfigResponse);
+          $wire.unsetOthers(message, oneof_QDMessages_message, 'getConfigResponse');
           break;
-        case 37:
-          message.configureChargeScheduleRequest = QDAPIConfigureChargeScheduleRequest.decode(
-            reader,
-            reader.uint32(),
-          );
+        case 58:
+          message.configureSettingsRequest = QDAPIConfigureSettingsRequest.decode(reader, $wire.length(reader), message.configureSettingsRequest);
+          $wire.unsetOthers(message, oneof_QDMessages_message, 'configureSettingsRequest');
           break;
-        case 38:
-          message.configureChargeScheduleResponse = QDAPIConfigureChargeScheduleResponse.decode(
-            reader,
-            reader.uint32(),
-          );
+        case 66:
+          message.configureSettingsResponse = QDAPIConfigureSettingsResponse.decode(reader, $wire.length(reader), message.configureSettingsResponse);
+          $wire.unsetOthers(message, oneof_QDMessages_message, 'configureSettingsResponse');
+          break;
+        case 74:
+          message.getSystemInfoRequest = QDAPIGetSystemInfoRequest.decode(reader, $wire.length(reader), message.getSystemInfoRequest);
+          $wire.unsetOthers(message, oneof_QDMessages_message, 'getSystemInfoRequest');
+          break;
+        case 82:
+          message.getSystemInfoResponse = QDAPIGetSystemInfoResponse.decode(reader, $wire.length(reader), message.getSystemInfoResponse);
+          $wire.unsetOthers(message, oneof_QDMessages_message, 'getSystemInfoResponse');
+          break;
+        case 90:
+          message.getLoadSharingNetworkStateRequest = QDAPIGetLoadSharingNetworkStateRequest.decode(reader, $wire.length(reader), message.getLoadSharingNetworkStateRequest);
+          $wire.unsetOthers(message, oneof_QDMessages_message, 'getLoadSharingNetworkStateRequest');
+          break;
+        case 98:
+          message.getLoadSharingNetworkStateResponse = QDAPIGetLoadSharingNetworkStateResponse.decode(reader, $wire.length(reader), message.getLoadSharingNetworkStateResponse);
+          $wire.unsetOthers(message, oneof_QDMessages_message, 'getLoadSharingNetworkStateResponse');
+          break;
+        case 106:
+          message.pushLoadSharingFollowerStateRequest = QDAPIPushLoadSharingFollowerStateRequest.decode(reader, $wire.length(reader), message.pushLoadSharingFollowerStateRequest);
+          $wire.unsetOthers(message, oneof_QDMessages_message, 'pushLoadSharingFollowerStateRequest');
+          break;
+        case 114:
+          message.pushLoadSharingFollowerStateResponse = QDAPIPushLoadSharingFollowerStateResponse.decode(reader, $wire.length(reader), message.pushLoadSharingFollowerStateResponse);
+          $wire.unsetOthers(message, oneof_QDMessages_message, 'pushLoadSharingFollowerStateResponse');
+          break;
+        case 122:
+          message.pushLoadSharingLeaderCommandRequest = QDAPIPushLoadSharingLeaderCommandRequest.decode(reader, $wire.length(reader), message.pushLoadSharingLeaderCommandRequest);
+          $wire.unsetOthers(message, oneof_QDMessages_message, 'pushLoadSharingLeaderCommandRequest');
+          break;
+        case 130:
+          message.pushLoadSharingLeaderCommandResponse = QDAPIPushLoadSharingLeaderCommandResponse.decode(reader, $wire.length(reader), message.pushLoadSharingLeaderCommandResponse);
+          $wire.unsetOthers(message, oneof_QDMessages_message, 'pushLoadSharingLeaderCommandResponse');
+          break;
+        case 138:
+          message.setLoadSharingNetworkOperationRequest = QDAPISetLoadSharingNetworkOperationRequest.decode(reader, $wire.length(reader), message.setLoadSharingNetworkOperationRequest);
+          $wire.unsetOthers(message, oneof_QDMessages_message, 'setLoadSharingNetworkOperationRequest');
+          break;
+        case 146:
+          message.setLoadSharingNetworkOperationResponse = QDAPISetLoadSharingNetworkOperationResponse.decode(reader, $wire.length(reader), message.setLoadSharingNetworkOperationResponse);
+          $wire.unsetOthers(message, oneof_QDMessages_message, 'setLoadSharingNetworkOperationResponse');
+          break;
+        case 154:
+          message.configureLoadSharingSettingsRequest = QDAPIConfigureLoadSharingSettingsRequest.decode(reader, $wire.length(reader), message.configureLoadSharingSettingsRequest);
+          $wire.unsetOthers(message, oneof_QDMessages_message, 'configureLoadSharingSettingsRequest');
+          break;
+        case 162:
+          message.configureLoadSharingSettingsResponse = QDAPIConfigureLoadSharingSettingsResponse.decode(reader, $wire.length(reader), message.configureLoadSharingSettingsResponse);
+          $wire.unsetOthers(message, oneof_QDMessages_message, 'configureLoadSharingSettingsResponse');
+          break;
+        case 170:
+          message.configurePpuSettingsRequest = QDAPIConfigurePpuSettingsRequest.decode(reader, $wire.length(reader), message.configurePpuSettingsRequest);
+          $wire.unsetOthers(message, oneof_QDMessages_message, 'configurePpuSettingsRequest');
+          break;
+        case 178:
+          message.configurePpuSettingsResponse = QDAPIConfigurePpuSettingsResponse.decode(reader, $wire.length(reader), message.configurePpuSettingsResponse);
+          $wire.unsetOthers(message, oneof_QDMessages_message, 'configurePpuSettingsResponse');
+          break;
+        case 186:
+          message.getPpuSettingsRequest = QDAPIGetPpuSettingsRequest.decode(reader, $wire.length(reader), message.getPpuSettingsRequest);
+          $wire.unsetOthers(message, oneof_QDMessages_message, 'getPpuSettingsRequest');
+          break;
+        case 194:
+          message.getPpuSettingsResponse = QDAPIGetPpuSettingsResponse.decode(reader, $wire.length(reader), message.getPpuSettingsResponse);
+          $wire.unsetOthers(message, oneof_QDMessages_message, 'getPpuSettingsResponse');
+          break;
+        case 202:
+          message.setProvisionalOperationalParamsRequest = QDAPISetProvisionalOperationalParamsRequest.decode(reader, $wire.length(reader), message.setProvisionalOperationalParamsRequest);
+          $wire.unsetOthers(message, oneof_QDMessages_message, 'setProvisionalOperationalParamsRequest');
+          break;
+        case 210:
+          message.setProvisionalOperationalParamsResponse = QDAPISetProvisionalOperationalParamsResponse.decode(reader, $wire.length(reader), message.setProvisionalOperationalParamsResponse);
+          $wire.unsetOthers(message, oneof_QDMessages_message, 'setProvisionalOperationalParamsResponse');
+          break;
+        case 218:
+          message.getProvisionalOperationalParamsRequest = QDAPIGetProvisionalOperationalParamsRequest.decode(reader, $wire.length(reader), message.getProvisionalOperationalParamsRequest);
+          $wire.unsetOthers(message, oneof_QDMessages_message, 'getProvisionalOperationalParamsRequest');
+          break;
+        case 226:
+          message.getProvisionalOperationalParamsResponse = QDAPIGetProvisionalOperationalParamsResponse.decode(reader, $wire.length(reader), message.getProvisionalOperationalParamsResponse);
+          $wire.unsetOthers(message, oneof_QDMessages_message, 'getProvisionalOperationalParamsResponse');
+          break;
+        case 234:
+          message.getAccessControlSettingsRequest = QDAPIGetAccessControlSettingsRequest.decode(reader, $wire.length(reader), message.getAccessControlSettingsRequest);
+          $wire.unsetOthers(message, oneof_QDMessages_message, 'getAccessControlSettingsRequest');
+          break;
+        case 242:
+          message.getAccessControlSettingsResponse = QDAPIGetAccessControlSettingsResponse.decode(reader, $wire.length(reader), message.getAccessControlSettingsResponse);
+          $wire.unsetOthers(message, oneof_QDMessages_message, 'getAccessControlSettingsResponse');
+          break;
+        case 250:
+          message.configureAccessControlSettingsRequest = QDAPIConfigureAccessControlSettingsRequest.decode(reader, $wire.length(reader), message.configureAccessControlSettingsRequest);
+          $wire.unsetOthers(message, oneof_QDMessages_message, 'configureAccessControlSettingsRequest');
+          break;
+        case 258:
+          message.configureAccessControlSettingsResponse = QDAPIConfigureAccessControlSettingsResponse.decode(reader, $wire.length(reader), message.configureAccessControlSettingsResponse);
+          $wire.unsetOthers(message, oneof_QDMessages_message, 'configureAccessControlSettingsResponse');
+          break;
+        case 266:
+          message.getRecentVehiclesRequest = QDAPIGetRecentVehiclesRequest.decode(reader, $wire.length(reader), message.getRecentVehiclesRequest);
+          $wire.unsetOthers(message, oneof_QDMessages_message, 'getRecentVehiclesRequest');
+          break;
+        case 274:
+          message.getRecentVehiclesResponse = QDAPIGetRecentVehiclesResponse.decode(reader, $wire.length(reader), message.getRecentVehiclesResponse);
+          $wire.unsetOthers(message, oneof_QDMessages_message, 'getRecentVehiclesResponse');
+          break;
+        case 282:
+          message.pushPpuAuthorizationStateRequest = QDAPIPushPpuAuthorizationStateRequest.decode(reader, $wire.length(reader), message.pushPpuAuthorizationStateRequest);
+          $wire.unsetOthers(message, oneof_QDMessages_message, 'pushPpuAuthorizationStateRequest');
+          break;
+        case 290:
+          message.pushPpuAuthorizationStateResponse = QDAPIPushPpuAuthorizationStateResponse.decode(reader, $wire.length(reader), message.pushPpuAuthorizationStateResponse);
+          $wire.unsetOthers(message, oneof_QDMessages_message, 'pushPpuAuthorizationStateResponse');
+          break;
+        case 298:
+          message.configureChargeScheduleRequest = QDAPIConfigureChargeScheduleRequest.decode(reader, $wire.length(reader), message.configureChargeScheduleRequest);
+          $wire.unsetOthers(message, oneof_QDMessages_message, 'configureChargeScheduleRequest');
+          break;
+        case 306:
+          message.configureChargeScheduleResponse = QDAPIConfigureChargeScheduleResponse.decode(reader, $wire.length(reader), message.configureChargeScheduleResponse);
+          $wire.unsetOthers(message, oneof_QDMessages_message, 'configureChargeScheduleResponse');
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }

@@ -137,30 +137,30 @@ export const QDAccessControlEntry = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): QDAccessControlEntry {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: QDAccessControlEntry): QDAccessControlEntry {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseQDAccessControlEntry } as QDAccessControlEntry;
+    const message = into ?? ({ ...baseQDAccessControlEntry } as QDAccessControlEntry);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.vin = VIN.decode(reader, reader.uint32());
+      switch (tag) {
+        case 10:
+          message.vin = VIN.decode(reader, $wire.length(reader), message.vin);
           break;
-        case 2:
+        case 18:
           message.name = $wire.readString(reader);
           break;
-        case 3:
-          message.model = reader.int32() as any;
+        case 24:
+          message.model = $wire.int32(reader) as any;
           break;
-        case 4:
-          message.modelYear = reader.uint32();
+        case 32:
+          message.modelYear = $wire.uint32(reader);
           break;
-        case 5:
-          message.driveType = reader.int32() as any;
+        case 40:
+          message.driveType = $wire.int32(reader) as any;
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -250,17 +250,17 @@ export const QDAPIGetAccessControlSettingsRequest = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): QDAPIGetAccessControlSettingsRequest {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: QDAPIGetAccessControlSettingsRequest): QDAPIGetAccessControlSettingsRequest {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = {
+    const message = into ?? ({
       ...baseQDAPIGetAccessControlSettingsRequest,
-    } as QDAPIGetAccessControlSettingsRequest;
+    } as QDAPIGetAccessControlSettingsRequest);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
+      switch (tag) {
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -303,21 +303,23 @@ export const QDAPIGetAccessControlSettingsResponse = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): QDAPIGetAccessControlSettingsResponse {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: QDAPIGetAccessControlSettingsResponse): QDAPIGetAccessControlSettingsResponse {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = {
+    const message = into ?? ({
       ...baseQDAPIGetAccessControlSettingsResponse,
-    } as QDAPIGetAccessControlSettingsResponse;
-    message.entries = [];
+    } as QDAPIGetAccessControlSettingsResponse);
+    if (into === undefined) {
+      message.entries = [];
+    }
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.entries.push(QDAccessControlEntry.decode(reader, reader.uint32()));
+      switch (tag) {
+        case 10:
+          message.entries.push(QDAccessControlEntry.decode(reader, $wire.length(reader)));
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -386,26 +388,27 @@ export const QDAPIConfigureAccessControlSettingsRequest = {
   decode(
     input: _m0.Reader | Uint8Array,
     length?: number,
+    into?: QDAPIConfigureAccessControlSettingsRequest,
   ): QDAPIConfigureAccessControlSettingsRequest {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = {
+    const message = into ?? ({
       ...baseQDAPIConfigureAccessControlSettingsRequest,
-    } as QDAPIConfigureAccessControlSettingsRequest;
+    } as QDAPIConfigureAccessControlSettingsRequest);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.operation = reader.int32() as any;
+      switch (tag) {
+        case 8:
+          message.operation = $wire.int32(reader) as any;
           break;
-        case 2:
-          message.vin = VIN.decode(reader, reader.uint32());
+        case 18:
+          message.vin = VIN.decode(reader, $wire.length(reader), message.vin);
           break;
-        case 3:
+        case 26:
           message.name = $wire.readString(reader);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -485,21 +488,24 @@ export const QDAPIConfigureAccessControlSettingsResponse = {
   decode(
     input: _m0.Reader | Uint8Array,
     length?: number,
+    into?: QDAPIConfigureAccessControlSettingsResponse,
   ): QDAPIConfigureAccessControlSettingsResponse {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = {
+    const message = into ?? ({
       ...baseQDAPIConfigureAccessControlSettingsResponse,
-    } as QDAPIConfigureAccessControlSettingsResponse;
-    message.entries = [];
+    } as QDAPIConfigureAccessControlSettingsResponse);
+    if (into === undefined) {
+      message.entries = [];
+    }
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.entries.push(QDAccessControlEntry.decode(reader, reader.uint32()));
+      switch (tag) {
+        case 10:
+          message.entries.push(QDAccessControlEntry.decode(reader, $wire.length(reader)));
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -553,15 +559,15 @@ export const QDAPIGetRecentVehiclesRequest = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): QDAPIGetRecentVehiclesRequest {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: QDAPIGetRecentVehiclesRequest): QDAPIGetRecentVehiclesRequest {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseQDAPIGetRecentVehiclesRequest } as QDAPIGetRecentVehiclesRequest;
+    const message = into ?? ({ ...baseQDAPIGetRecentVehiclesRequest } as QDAPIGetRecentVehiclesRequest);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
+      switch (tag) {
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -598,19 +604,21 @@ export const QDAPIGetRecentVehiclesResponse = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): QDAPIGetRecentVehiclesResponse {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: QDAPIGetRecentVehiclesResponse): QDAPIGetRecentVehiclesResponse {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseQDAPIGetRecentVehiclesResponse } as QDAPIGetRecentVehiclesResponse;
-    message.recentVehicles = [];
+    const message = into ?? ({ ...baseQDAPIGetRecentVehiclesResponse } as QDAPIGetRecentVehiclesResponse);
+    if (into === undefined) {
+      message.recentVehicles = [];
+    }
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.recentVehicles.push(VIN.decode(reader, reader.uint32()));
+      switch (tag) {
+        case 10:
+          message.recentVehicles.push(VIN.decode(reader, $wire.length(reader)));
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }

@@ -162,18 +162,18 @@ export const QDLoadSharingFixedLimitConfig = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): QDLoadSharingFixedLimitConfig {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: QDLoadSharingFixedLimitConfig): QDLoadSharingFixedLimitConfig {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseQDLoadSharingFixedLimitConfig } as QDLoadSharingFixedLimitConfig;
+    const message = into ?? ({ ...baseQDLoadSharingFixedLimitConfig } as QDLoadSharingFixedLimitConfig);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.networkLimitAmps = reader.uint32();
+      switch (tag) {
+        case 8:
+          message.networkLimitAmps = $wire.uint32(reader);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -221,20 +221,20 @@ export const QDLoadSharingConductorLimitConfig = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): QDLoadSharingConductorLimitConfig {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: QDLoadSharingConductorLimitConfig): QDLoadSharingConductorLimitConfig {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = {
+    const message = into ?? ({
       ...baseQDLoadSharingConductorLimitConfig,
-    } as QDLoadSharingConductorLimitConfig;
+    } as QDLoadSharingConductorLimitConfig);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.conductorLimitAmps = reader.uint32();
+      switch (tag) {
+        case 8:
+          message.conductorLimitAmps = $wire.uint32(reader);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -278,6 +278,8 @@ export const QDLoadSharingConductorLimitConfig = {
 
 const baseQDLoadSharingSettings: object = {};
 
+const oneof_QDLoadSharingSettings_network_limit = ['fixedLimit', 'conductorLimit'];
+
 export const QDLoadSharingSettings = {
   encode(message: QDLoadSharingSettings, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
     if (message.fixedLimit !== undefined) {
@@ -292,24 +294,23 @@ export const QDLoadSharingSettings = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): QDLoadSharingSettings {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: QDLoadSharingSettings): QDLoadSharingSettings {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseQDLoadSharingSettings } as QDLoadSharingSettings;
+    const message = into ?? ({ ...baseQDLoadSharingSettings } as QDLoadSharingSettings);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.fixedLimit = QDLoadSharingFixedLimitConfig.decode(reader, reader.uint32());
+      switch (tag) {
+        case 10:
+          message.fixedLimit = QDLoadSharingFixedLimitConfig.decode(reader, $wire.length(reader), message.fixedLimit);
+          $wire.unsetOthers(message, oneof_QDLoadSharingSettings_network_limit, 'fixedLimit');
           break;
-        case 2:
-          message.conductorLimit = QDLoadSharingConductorLimitConfig.decode(
-            reader,
-            reader.uint32(),
-          );
+        case 18:
+          message.conductorLimit = QDLoadSharingConductorLimitConfig.decode(reader, $wire.length(reader), message.conductorLimit);
+          $wire.unsetOthers(message, oneof_QDLoadSharingSettings_network_limit, 'conductorLimit');
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -371,18 +372,18 @@ export const QDLoadSharingLimits = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): QDLoadSharingLimits {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: QDLoadSharingLimits): QDLoadSharingLimits {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseQDLoadSharingLimits } as QDLoadSharingLimits;
+    const message = into ?? ({ ...baseQDLoadSharingLimits } as QDLoadSharingLimits);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.maxParticipants = reader.uint32();
+      switch (tag) {
+        case 8:
+          message.maxParticipants = $wire.uint32(reader);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -432,27 +433,30 @@ export const QDLoadSharingNetworkStatus = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): QDLoadSharingNetworkStatus {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: QDLoadSharingNetworkStatus): QDLoadSharingNetworkStatus {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseQDLoadSharingNetworkStatus } as QDLoadSharingNetworkStatus;
-    message.networkChargingInhibitors = [];
+    const message = into ?? ({ ...baseQDLoadSharingNetworkStatus } as QDLoadSharingNetworkStatus);
+    if (into === undefined) {
+      message.networkChargingInhibitors = [];
+    }
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
+      switch (tag) {
+        case 10:
+        case 8:
           if ((tag & 7) === 2) {
-            const end2 = reader.uint32() + reader.pos;
+            const end2 = $wire.length(reader) + reader.pos;
             while (reader.pos < end2) {
-              message.networkChargingInhibitors.push(reader.int32() as any);
+              message.networkChargingInhibitors.push($wire.int32(reader) as any);
             }
             $wire.checkEnd(reader, end2);
           } else {
-            message.networkChargingInhibitors.push(reader.int32() as any);
+            message.networkChargingInhibitors.push($wire.int32(reader) as any);
           }
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -503,6 +507,8 @@ export const QDLoadSharingNetworkStatus = {
 
 const baseQDLoadSharingConfig: object = { version: 0, chargingEnabled: false };
 
+const oneof_QDLoadSharingConfig_network_limit = ['fixedLimit'];
+
 export const QDLoadSharingConfig = {
   encode(message: QDLoadSharingConfig, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
     if (message.version !== 0) {
@@ -523,31 +529,34 @@ export const QDLoadSharingConfig = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): QDLoadSharingConfig {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: QDLoadSharingConfig): QDLoadSharingConfig {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseQDLoadSharingConfig } as QDLoadSharingConfig;
-    message.participantDins = [];
+    const message = into ?? ({ ...baseQDLoadSharingConfig } as QDLoadSharingConfig);
+    if (into === undefined) {
+      message.participantDins = [];
+    }
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.version = reader.uint32();
+      switch (tag) {
+        case 8:
+          message.version = $wire.uint32(reader);
           break;
-        case 2:
-          message.participantDins.push(Din.decode(reader, reader.uint32()));
+        case 18:
+          message.participantDins.push(Din.decode(reader, $wire.length(reader)));
           break;
-        case 3:
-          message.fixedLimit = QDLoadSharingFixedLimitConfig.decode(reader, reader.uint32());
+        case 26:
+          message.fixedLimit = QDLoadSharingFixedLimitConfig.decode(reader, $wire.length(reader), message.fixedLimit);
+          $wire.unsetOthers(message, oneof_QDLoadSharingConfig_network_limit, 'fixedLimit');
           break;
-        case 4:
-          message.settings = QDLoadSharingSettings.decode(reader, reader.uint32());
+        case 34:
+          message.settings = QDLoadSharingSettings.decode(reader, $wire.length(reader), message.settings);
           break;
-        case 5:
-          message.chargingEnabled = reader.bool();
+        case 40:
+          message.chargingEnabled = $wire.bool(reader);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -660,7 +669,7 @@ export const QDLoadSharingFollowerState = {
     if (message.chargeRequest === true) {
       writer.uint32(16).bool(message.chargeRequest);
     }
-    if (message.loadCurrentAmps !== 0) {
+    if (message.loadCurrentAmps !== 0 || 1 / message.loadCurrentAmps < 0) {
       writer.uint32(29).float(message.loadCurrentAmps);
     }
     if (message.vehicleConnected === true) {
@@ -681,39 +690,39 @@ export const QDLoadSharingFollowerState = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): QDLoadSharingFollowerState {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: QDLoadSharingFollowerState): QDLoadSharingFollowerState {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseQDLoadSharingFollowerState } as QDLoadSharingFollowerState;
+    const message = into ?? ({ ...baseQDLoadSharingFollowerState } as QDLoadSharingFollowerState);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.version = reader.uint32();
+      switch (tag) {
+        case 8:
+          message.version = $wire.uint32(reader);
           break;
-        case 2:
-          message.chargeRequest = reader.bool();
+        case 16:
+          message.chargeRequest = $wire.bool(reader);
           break;
-        case 3:
+        case 29:
           message.loadCurrentAmps = reader.float();
           break;
-        case 4:
-          message.vehicleConnected = reader.bool();
+        case 32:
+          message.vehicleConnected = $wire.bool(reader);
           break;
-        case 5:
-          message.alertCount = reader.uint32();
+        case 40:
+          message.alertCount = $wire.uint32(reader);
           break;
-        case 6:
-          message.contactorClosed = reader.bool();
+        case 48:
+          message.contactorClosed = $wire.bool(reader);
           break;
-        case 8:
-          message.pilotCurrentAmps = reader.uint32();
+        case 64:
+          message.pilotCurrentAmps = $wire.uint32(reader);
           break;
-        case 9:
-          message.individualPilotCurrentAmps = reader.uint32();
+        case 72:
+          message.individualPilotCurrentAmps = $wire.uint32(reader);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -848,21 +857,21 @@ export const QDLoadSharingLeaderCommand = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): QDLoadSharingLeaderCommand {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: QDLoadSharingLeaderCommand): QDLoadSharingLeaderCommand {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseQDLoadSharingLeaderCommand } as QDLoadSharingLeaderCommand;
+    const message = into ?? ({ ...baseQDLoadSharingLeaderCommand } as QDLoadSharingLeaderCommand);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.chargeAllowed = reader.bool();
+      switch (tag) {
+        case 8:
+          message.chargeAllowed = $wire.bool(reader);
           break;
-        case 2:
-          message.pilotCurrentAmps = reader.uint32();
+        case 16:
+          message.pilotCurrentAmps = $wire.uint32(reader);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -940,33 +949,33 @@ export const QDLoadSharingLeaderState = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): QDLoadSharingLeaderState {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: QDLoadSharingLeaderState): QDLoadSharingLeaderState {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseQDLoadSharingLeaderState } as QDLoadSharingLeaderState;
+    const message = into ?? ({ ...baseQDLoadSharingLeaderState } as QDLoadSharingLeaderState);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.version = reader.uint32();
+      switch (tag) {
+        case 8:
+          message.version = $wire.uint32(reader);
           break;
-        case 2:
-          message.networkCurrentLimitAmps = reader.uint32();
+        case 16:
+          message.networkCurrentLimitAmps = $wire.uint32(reader);
           break;
-        case 3:
-          message.fallbackCurrentAmps = reader.uint32();
+        case 24:
+          message.fallbackCurrentAmps = $wire.uint32(reader);
           break;
-        case 4:
-          message.roundRobinIndex = reader.uint32();
+        case 32:
+          message.roundRobinIndex = $wire.uint32(reader);
           break;
-        case 5:
-          message.chargingEnabled = reader.bool();
+        case 40:
+          message.chargingEnabled = $wire.bool(reader);
           break;
-        case 6:
-          message.activeUnitCount = reader.uint32();
+        case 48:
+          message.activeUnitCount = $wire.uint32(reader);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -1077,27 +1086,27 @@ export const QDLoadSharingDeviceEntry = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): QDLoadSharingDeviceEntry {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: QDLoadSharingDeviceEntry): QDLoadSharingDeviceEntry {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseQDLoadSharingDeviceEntry } as QDLoadSharingDeviceEntry;
+    const message = into ?? ({ ...baseQDLoadSharingDeviceEntry } as QDLoadSharingDeviceEntry);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.din = Din.decode(reader, reader.uint32());
+      switch (tag) {
+        case 10:
+          message.din = Din.decode(reader, $wire.length(reader), message.din);
           break;
-        case 2:
-          message.leaderCommand = QDLoadSharingLeaderCommand.decode(reader, reader.uint32());
+        case 18:
+          message.leaderCommand = QDLoadSharingLeaderCommand.decode(reader, $wire.length(reader), message.leaderCommand);
           break;
-        case 3:
-          message.followerState = QDLoadSharingFollowerState.decode(reader, reader.uint32());
+        case 26:
+          message.followerState = QDLoadSharingFollowerState.decode(reader, $wire.length(reader), message.followerState);
           break;
-        case 4:
-          message.mia = reader.bool();
+        case 32:
+          message.mia = $wire.bool(reader);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -1193,31 +1202,33 @@ export const QDLoadSharingNetworkState = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): QDLoadSharingNetworkState {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: QDLoadSharingNetworkState): QDLoadSharingNetworkState {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseQDLoadSharingNetworkState } as QDLoadSharingNetworkState;
-    message.devices = [];
+    const message = into ?? ({ ...baseQDLoadSharingNetworkState } as QDLoadSharingNetworkState);
+    if (into === undefined) {
+      message.devices = [];
+    }
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.devices.push(QDLoadSharingDeviceEntry.decode(reader, reader.uint32()));
+      switch (tag) {
+        case 10:
+          message.devices.push(QDLoadSharingDeviceEntry.decode(reader, $wire.length(reader)));
           break;
-        case 2:
-          message.leaderState = QDLoadSharingLeaderState.decode(reader, reader.uint32());
+        case 18:
+          message.leaderState = QDLoadSharingLeaderState.decode(reader, $wire.length(reader), message.leaderState);
           break;
-        case 3:
-          message.settings = QDLoadSharingSettings.decode(reader, reader.uint32());
+        case 26:
+          message.settings = QDLoadSharingSettings.decode(reader, $wire.length(reader), message.settings);
           break;
-        case 4:
-          message.status = QDLoadSharingNetworkStatus.decode(reader, reader.uint32());
+        case 34:
+          message.status = QDLoadSharingNetworkStatus.decode(reader, $wire.length(reader), message.status);
           break;
-        case 5:
-          message.limits = QDLoadSharingLimits.decode(reader, reader.uint32());
+        case 42:
+          message.limits = QDLoadSharingLimits.decode(reader, $wire.length(reader), message.limits);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -1322,17 +1333,17 @@ export const QDAPIGetLoadSharingNetworkStateRequest = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): QDAPIGetLoadSharingNetworkStateRequest {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: QDAPIGetLoadSharingNetworkStateRequest): QDAPIGetLoadSharingNetworkStateRequest {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = {
+    const message = into ?? ({
       ...baseQDAPIGetLoadSharingNetworkStateRequest,
-    } as QDAPIGetLoadSharingNetworkStateRequest;
+    } as QDAPIGetLoadSharingNetworkStateRequest);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
+      switch (tag) {
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -1375,20 +1386,20 @@ export const QDAPIGetLoadSharingNetworkStateResponse = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): QDAPIGetLoadSharingNetworkStateResponse {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: QDAPIGetLoadSharingNetworkStateResponse): QDAPIGetLoadSharingNetworkStateResponse {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = {
+    const message = into ?? ({
       ...baseQDAPIGetLoadSharingNetworkStateResponse,
-    } as QDAPIGetLoadSharingNetworkStateResponse;
+    } as QDAPIGetLoadSharingNetworkStateResponse);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.networkState = QDLoadSharingNetworkState.decode(reader, reader.uint32());
+      switch (tag) {
+        case 10:
+          message.networkState = QDLoadSharingNetworkState.decode(reader, $wire.length(reader), message.networkState);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -1448,20 +1459,21 @@ export const QDAPIPushLoadSharingFollowerStateRequest = {
   decode(
     input: _m0.Reader | Uint8Array,
     length?: number,
+    into?: QDAPIPushLoadSharingFollowerStateRequest,
   ): QDAPIPushLoadSharingFollowerStateRequest {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = {
+    const message = into ?? ({
       ...baseQDAPIPushLoadSharingFollowerStateRequest,
-    } as QDAPIPushLoadSharingFollowerStateRequest;
+    } as QDAPIPushLoadSharingFollowerStateRequest);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.followerState = QDLoadSharingFollowerState.decode(reader, reader.uint32());
+      switch (tag) {
+        case 10:
+          message.followerState = QDLoadSharingFollowerState.decode(reader, $wire.length(reader), message.followerState);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -1524,23 +1536,24 @@ export const QDAPIPushLoadSharingFollowerStateResponse = {
   decode(
     input: _m0.Reader | Uint8Array,
     length?: number,
+    into?: QDAPIPushLoadSharingFollowerStateResponse,
   ): QDAPIPushLoadSharingFollowerStateResponse {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = {
+    const message = into ?? ({
       ...baseQDAPIPushLoadSharingFollowerStateResponse,
-    } as QDAPIPushLoadSharingFollowerStateResponse;
+    } as QDAPIPushLoadSharingFollowerStateResponse);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.leaderState = QDLoadSharingLeaderState.decode(reader, reader.uint32());
+      switch (tag) {
+        case 10:
+          message.leaderState = QDLoadSharingLeaderState.decode(reader, $wire.length(reader), message.leaderState);
           break;
-        case 2:
-          message.leaderCommand = QDLoadSharingLeaderCommand.decode(reader, reader.uint32());
+        case 18:
+          message.leaderCommand = QDLoadSharingLeaderCommand.decode(reader, $wire.length(reader), message.leaderCommand);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -1617,23 +1630,24 @@ export const QDAPIPushLoadSharingLeaderCommandRequest = {
   decode(
     input: _m0.Reader | Uint8Array,
     length?: number,
+    into?: QDAPIPushLoadSharingLeaderCommandRequest,
   ): QDAPIPushLoadSharingLeaderCommandRequest {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = {
+    const message = into ?? ({
       ...baseQDAPIPushLoadSharingLeaderCommandRequest,
-    } as QDAPIPushLoadSharingLeaderCommandRequest;
+    } as QDAPIPushLoadSharingLeaderCommandRequest);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.leaderState = QDLoadSharingLeaderState.decode(reader, reader.uint32());
+      switch (tag) {
+        case 10:
+          message.leaderState = QDLoadSharingLeaderState.decode(reader, $wire.length(reader), message.leaderState);
           break;
-        case 2:
-          message.leaderCommand = QDLoadSharingLeaderCommand.decode(reader, reader.uint32());
+        case 18:
+          message.leaderCommand = QDLoadSharingLeaderCommand.decode(reader, $wire.length(reader), message.leaderCommand);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -1707,20 +1721,21 @@ export const QDAPIPushLoadSharingLeaderCommandResponse = {
   decode(
     input: _m0.Reader | Uint8Array,
     length?: number,
+    into?: QDAPIPushLoadSharingLeaderCommandResponse,
   ): QDAPIPushLoadSharingLeaderCommandResponse {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = {
+    const message = into ?? ({
       ...baseQDAPIPushLoadSharingLeaderCommandResponse,
-    } as QDAPIPushLoadSharingLeaderCommandResponse;
+    } as QDAPIPushLoadSharingLeaderCommandResponse);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.followerState = QDLoadSharingFollowerState.decode(reader, reader.uint32());
+      switch (tag) {
+        case 10:
+          message.followerState = QDLoadSharingFollowerState.decode(reader, $wire.length(reader), message.followerState);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -1780,20 +1795,21 @@ export const QDAPISetLoadSharingNetworkOperationRequest = {
   decode(
     input: _m0.Reader | Uint8Array,
     length?: number,
+    into?: QDAPISetLoadSharingNetworkOperationRequest,
   ): QDAPISetLoadSharingNetworkOperationRequest {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = {
+    const message = into ?? ({
       ...baseQDAPISetLoadSharingNetworkOperationRequest,
-    } as QDAPISetLoadSharingNetworkOperationRequest;
+    } as QDAPISetLoadSharingNetworkOperationRequest);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.chargingEnabled = reader.bool();
+      switch (tag) {
+        case 8:
+          message.chargingEnabled = $wire.bool(reader);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -1847,17 +1863,18 @@ export const QDAPISetLoadSharingNetworkOperationResponse = {
   decode(
     input: _m0.Reader | Uint8Array,
     length?: number,
+    into?: QDAPISetLoadSharingNetworkOperationResponse,
   ): QDAPISetLoadSharingNetworkOperationResponse {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = {
+    const message = into ?? ({
       ...baseQDAPISetLoadSharingNetworkOperationResponse,
-    } as QDAPISetLoadSharingNetworkOperationResponse;
+    } as QDAPISetLoadSharingNetworkOperationResponse);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
+      switch (tag) {
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -1903,20 +1920,21 @@ export const QDAPIConfigureLoadSharingSettingsRequest = {
   decode(
     input: _m0.Reader | Uint8Array,
     length?: number,
+    into?: QDAPIConfigureLoadSharingSettingsRequest,
   ): QDAPIConfigureLoadSharingSettingsRequest {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = {
+    const message = into ?? ({
       ...baseQDAPIConfigureLoadSharingSettingsRequest,
-    } as QDAPIConfigureLoadSharingSettingsRequest;
+    } as QDAPIConfigureLoadSharingSettingsRequest);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.settings = QDLoadSharingSettings.decode(reader, reader.uint32());
+      switch (tag) {
+        case 10:
+          message.settings = QDLoadSharingSettings.decode(reader, $wire.length(reader), message.settings);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -1976,20 +1994,21 @@ export const QDAPIConfigureLoadSharingSettingsResponse = {
   decode(
     input: _m0.Reader | Uint8Array,
     length?: number,
+    into?: QDAPIConfigureLoadSharingSettingsResponse,
   ): QDAPIConfigureLoadSharingSettingsResponse {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = {
+    const message = into ?? ({
       ...baseQDAPIConfigureLoadSharingSettingsResponse,
-    } as QDAPIConfigureLoadSharingSettingsResponse;
+    } as QDAPIConfigureLoadSharingSettingsResponse);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.settings = QDLoadSharingSettings.decode(reader, reader.uint32());
+      switch (tag) {
+        case 10:
+          message.settings = QDLoadSharingSettings.decode(reader, $wire.length(reader), message.settings);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }

@@ -137,33 +137,33 @@ export const QDOcppSettings = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): QDOcppSettings {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: QDOcppSettings): QDOcppSettings {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseQDOcppSettings } as QDOcppSettings;
+    const message = into ?? ({ ...baseQDOcppSettings } as QDOcppSettings);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
+      switch (tag) {
+        case 10:
           message.connectionUrl = $wire.readString(reader);
           break;
-        case 2:
+        case 18:
           message.chargepointId = $wire.readString(reader);
           break;
-        case 3:
-          message.version = reader.int32() as any;
+        case 24:
+          message.version = $wire.int32(reader) as any;
           break;
-        case 4:
-          message.securityProfile = reader.int32() as any;
+        case 32:
+          message.securityProfile = $wire.int32(reader) as any;
           break;
-        case 5:
-          message.enable = reader.bool();
+        case 40:
+          message.enable = $wire.bool(reader);
           break;
-        case 6:
+        case 50:
           message.providerName = $wire.readString(reader);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }

@@ -175,21 +175,21 @@ export const QDChargeScheduleTimePeriod = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): QDChargeScheduleTimePeriod {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: QDChargeScheduleTimePeriod): QDChargeScheduleTimePeriod {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseQDChargeScheduleTimePeriod } as QDChargeScheduleTimePeriod;
+    const message = into ?? ({ ...baseQDChargeScheduleTimePeriod } as QDChargeScheduleTimePeriod);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.startSeconds = reader.uint32();
+      switch (tag) {
+        case 8:
+          message.startSeconds = $wire.uint32(reader);
           break;
-        case 2:
-          message.endSeconds = reader.uint32();
+        case 16:
+          message.endSeconds = $wire.uint32(reader);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -251,22 +251,24 @@ export const QDChargeScheduleDayTimePeriods = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): QDChargeScheduleDayTimePeriods {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: QDChargeScheduleDayTimePeriods): QDChargeScheduleDayTimePeriods {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseQDChargeScheduleDayTimePeriods } as QDChargeScheduleDayTimePeriods;
-    message.timePeriods = [];
+    const message = into ?? ({ ...baseQDChargeScheduleDayTimePeriods } as QDChargeScheduleDayTimePeriods);
+    if (into === undefined) {
+      message.timePeriods = [];
+    }
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.timePeriods.push(QDChargeScheduleTimePeriod.decode(reader, reader.uint32()));
+      switch (tag) {
+        case 10:
+          message.timePeriods.push(QDChargeScheduleTimePeriod.decode(reader, $wire.length(reader)));
           break;
-        case 2:
-          message.dayBitmask = reader.uint32();
+        case 16:
+          message.dayBitmask = $wire.uint32(reader);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -330,21 +332,21 @@ export const QDChargeSchedule = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): QDChargeSchedule {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: QDChargeSchedule): QDChargeSchedule {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseQDChargeSchedule } as QDChargeSchedule;
-    message.dayTimePeriods = [];
+    const message = into ?? ({ ...baseQDChargeSchedule } as QDChargeSchedule);
+    if (into === undefined) {
+      message.dayTimePeriods = [];
+    }
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.dayTimePeriods.push(
-            QDChargeScheduleDayTimePeriods.decode(reader, reader.uint32()),
-          );
+      switch (tag) {
+        case 10:
+          message.dayTimePeriods.push(QDChargeScheduleDayTimePeriods.decode(reader, $wire.length(reader)));
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -397,18 +399,18 @@ export const QDChargeScheduleDelay = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): QDChargeScheduleDelay {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: QDChargeScheduleDelay): QDChargeScheduleDelay {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseQDChargeScheduleDelay } as QDChargeScheduleDelay;
+    const message = into ?? ({ ...baseQDChargeScheduleDelay } as QDChargeScheduleDelay);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.maxDelaySeconds = reader.uint32();
+      switch (tag) {
+        case 8:
+          message.maxDelaySeconds = $wire.uint32(reader);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -459,24 +461,24 @@ export const QDChargeScheduleConfig = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): QDChargeScheduleConfig {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: QDChargeScheduleConfig): QDChargeScheduleConfig {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseQDChargeScheduleConfig } as QDChargeScheduleConfig;
+    const message = into ?? ({ ...baseQDChargeScheduleConfig } as QDChargeScheduleConfig);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.enableSchedule = reader.bool();
+      switch (tag) {
+        case 8:
+          message.enableSchedule = $wire.bool(reader);
           break;
-        case 2:
-          message.schedule = QDChargeSchedule.decode(reader, reader.uint32());
+        case 18:
+          message.schedule = QDChargeSchedule.decode(reader, $wire.length(reader), message.schedule);
           break;
-        case 3:
-          message.delay = QDChargeScheduleDelay.decode(reader, reader.uint32());
+        case 26:
+          message.delay = QDChargeScheduleDelay.decode(reader, $wire.length(reader), message.delay);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -551,21 +553,21 @@ export const QDChargeScheduleConfigStatus = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): QDChargeScheduleConfigStatus {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: QDChargeScheduleConfigStatus): QDChargeScheduleConfigStatus {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseQDChargeScheduleConfigStatus } as QDChargeScheduleConfigStatus;
+    const message = into ?? ({ ...baseQDChargeScheduleConfigStatus } as QDChargeScheduleConfigStatus);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.config = QDChargeScheduleConfig.decode(reader, reader.uint32());
+      switch (tag) {
+        case 10:
+          message.config = QDChargeScheduleConfig.decode(reader, $wire.length(reader), message.config);
           break;
-        case 2:
-          message.error = reader.int32() as any;
+        case 16:
+          message.error = $wire.int32(reader) as any;
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -625,21 +627,21 @@ export const QDTimeZoneTransition = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): QDTimeZoneTransition {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: QDTimeZoneTransition): QDTimeZoneTransition {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseQDTimeZoneTransition } as QDTimeZoneTransition;
+    const message = into ?? ({ ...baseQDTimeZoneTransition } as QDTimeZoneTransition);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.timestamp = fromTimestamp(Timestamp.decode(reader, reader.uint32()));
+      switch (tag) {
+        case 10:
+          message.timestamp = $wire.validDate(fromTimestamp(Timestamp.decode(reader, $wire.length(reader), message.timestamp === undefined ? undefined : toTimestamp(message.timestamp))));
           break;
-        case 2:
-          message.localTimeUtcOffset = reader.int32();
+        case 16:
+          message.localTimeUtcOffset = $wire.int32(reader);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -696,19 +698,21 @@ export const QDTimeZoneInfo = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): QDTimeZoneInfo {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: QDTimeZoneInfo): QDTimeZoneInfo {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseQDTimeZoneInfo } as QDTimeZoneInfo;
-    message.transitions = [];
+    const message = into ?? ({ ...baseQDTimeZoneInfo } as QDTimeZoneInfo);
+    if (into === undefined) {
+      message.transitions = [];
+    }
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.transitions.push(QDTimeZoneTransition.decode(reader, reader.uint32()));
+      switch (tag) {
+        case 10:
+          message.transitions.push(QDTimeZoneTransition.decode(reader, $wire.length(reader)));
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -764,21 +768,21 @@ export const QDTimeZone = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): QDTimeZone {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: QDTimeZone): QDTimeZone {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseQDTimeZone } as QDTimeZone;
+    const message = into ?? ({ ...baseQDTimeZone } as QDTimeZone);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
+      switch (tag) {
+        case 10:
           message.timeZoneId = $wire.readString(reader);
           break;
-        case 2:
-          message.timeZoneInfo = QDTimeZoneInfo.decode(reader, reader.uint32());
+        case 18:
+          message.timeZoneInfo = QDTimeZoneInfo.decode(reader, $wire.length(reader), message.timeZoneInfo);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -843,23 +847,23 @@ export const QDAPIConfigureChargeScheduleRequest = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): QDAPIConfigureChargeScheduleRequest {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: QDAPIConfigureChargeScheduleRequest): QDAPIConfigureChargeScheduleRequest {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = {
+    const message = into ?? ({
       ...baseQDAPIConfigureChargeScheduleRequest,
-    } as QDAPIConfigureChargeScheduleRequest;
+    } as QDAPIConfigureChargeScheduleRequest);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.config = QDChargeScheduleConfig.decode(reader, reader.uint32());
+      switch (tag) {
+        case 10:
+          message.config = QDChargeScheduleConfig.decode(reader, $wire.length(reader), message.config);
           break;
-        case 2:
-          message.timeZone = QDTimeZone.decode(reader, reader.uint32());
+        case 18:
+          message.timeZone = QDTimeZone.decode(reader, $wire.length(reader), message.timeZone);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -926,20 +930,20 @@ export const QDAPIConfigureChargeScheduleResponse = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): QDAPIConfigureChargeScheduleResponse {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: QDAPIConfigureChargeScheduleResponse): QDAPIConfigureChargeScheduleResponse {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = {
+    const message = into ?? ({
       ...baseQDAPIConfigureChargeScheduleResponse,
-    } as QDAPIConfigureChargeScheduleResponse;
+    } as QDAPIConfigureChargeScheduleResponse);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.error = reader.int32() as any;
+      switch (tag) {
+        case 8:
+          message.error = $wire.int32(reader) as any;
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }

@@ -300,45 +300,48 @@ export const IntraSiteConfig = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): IntraSiteConfig {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: IntraSiteConfig): IntraSiteConfig {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseIntraSiteConfig } as IntraSiteConfig;
-    message.serviceTypes = [];
+    const message = into ?? ({ ...baseIntraSiteConfig } as IntraSiteConfig);
+    if (into === undefined) {
+      message.serviceTypes = [];
+    }
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.lastChangedTimestamp = longToNumber(reader.uint64() as Long);
+      switch (tag) {
+        case 8:
+          message.lastChangedTimestamp = longToNumber($wire.uint64(reader) as Long);
           break;
-        case 2:
-          message.siteConfig = EnergySiteNetConfig.decode(reader, reader.uint32());
+        case 18:
+          message.siteConfig = EnergySiteNetConfig.decode(reader, $wire.length(reader), message.siteConfig);
           break;
-        case 3:
-          message.backhaulInterfaceType = reader.int32() as any;
+        case 24:
+          message.backhaulInterfaceType = $wire.int32(reader) as any;
           break;
-        case 4:
-          message.siteWifi = WifiConfig.decode(reader, reader.uint32());
+        case 34:
+          message.siteWifi = WifiConfig.decode(reader, $wire.length(reader), message.siteWifi);
           break;
-        case 5:
-          message.leader = EnergySiteNetDevice.decode(reader, reader.uint32());
+        case 42:
+          message.leader = EnergySiteNetDevice.decode(reader, $wire.length(reader), message.leader);
           break;
-        case 7:
+        case 58:
+        case 56:
           if ((tag & 7) === 2) {
-            const end2 = reader.uint32() + reader.pos;
+            const end2 = $wire.length(reader) + reader.pos;
             while (reader.pos < end2) {
-              message.serviceTypes.push(reader.int32() as any);
+              message.serviceTypes.push($wire.int32(reader) as any);
             }
             $wire.checkEnd(reader, end2);
           } else {
-            message.serviceTypes.push(reader.int32() as any);
+            message.serviceTypes.push($wire.int32(reader) as any);
           }
           break;
-        case 8:
-          message.lanType = reader.int32() as any;
+        case 64:
+          message.lanType = $wire.int32(reader) as any;
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -469,18 +472,18 @@ export const IntraSiteAPIJoinNetworkRequest = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): IntraSiteAPIJoinNetworkRequest {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: IntraSiteAPIJoinNetworkRequest): IntraSiteAPIJoinNetworkRequest {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseIntraSiteAPIJoinNetworkRequest } as IntraSiteAPIJoinNetworkRequest;
+    const message = into ?? ({ ...baseIntraSiteAPIJoinNetworkRequest } as IntraSiteAPIJoinNetworkRequest);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.site = IntraSiteConfig.decode(reader, reader.uint32());
+      switch (tag) {
+        case 10:
+          message.site = IntraSiteConfig.decode(reader, $wire.length(reader), message.site);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -529,18 +532,18 @@ export const IntraSiteAPIJoinNetworkResponse = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): IntraSiteAPIJoinNetworkResponse {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: IntraSiteAPIJoinNetworkResponse): IntraSiteAPIJoinNetworkResponse {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseIntraSiteAPIJoinNetworkResponse } as IntraSiteAPIJoinNetworkResponse;
+    const message = into ?? ({ ...baseIntraSiteAPIJoinNetworkResponse } as IntraSiteAPIJoinNetworkResponse);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.result = reader.int32() as any;
+      switch (tag) {
+        case 8:
+          message.result = $wire.int32(reader) as any;
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -593,21 +596,21 @@ export const IntraSiteAPIAddDeviceRequest = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): IntraSiteAPIAddDeviceRequest {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: IntraSiteAPIAddDeviceRequest): IntraSiteAPIAddDeviceRequest {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseIntraSiteAPIAddDeviceRequest } as IntraSiteAPIAddDeviceRequest;
+    const message = into ?? ({ ...baseIntraSiteAPIAddDeviceRequest } as IntraSiteAPIAddDeviceRequest);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.device = EnergySiteNetDevice.decode(reader, reader.uint32());
+      switch (tag) {
+        case 10:
+          message.device = EnergySiteNetDevice.decode(reader, $wire.length(reader), message.device);
           break;
-        case 2:
-          message.site = IntraSiteConfig.decode(reader, reader.uint32());
+        case 18:
+          message.site = IntraSiteConfig.decode(reader, $wire.length(reader), message.site);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -668,18 +671,18 @@ export const IntraSiteAPIAddDeviceResponse = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): IntraSiteAPIAddDeviceResponse {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: IntraSiteAPIAddDeviceResponse): IntraSiteAPIAddDeviceResponse {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseIntraSiteAPIAddDeviceResponse } as IntraSiteAPIAddDeviceResponse;
+    const message = into ?? ({ ...baseIntraSiteAPIAddDeviceResponse } as IntraSiteAPIAddDeviceResponse);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.result = reader.int32() as any;
+      switch (tag) {
+        case 8:
+          message.result = $wire.int32(reader) as any;
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -731,23 +734,23 @@ export const IntraSiteAPIPushAddDeviceResultRequest = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): IntraSiteAPIPushAddDeviceResultRequest {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: IntraSiteAPIPushAddDeviceResultRequest): IntraSiteAPIPushAddDeviceResultRequest {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = {
+    const message = into ?? ({
       ...baseIntraSiteAPIPushAddDeviceResultRequest,
-    } as IntraSiteAPIPushAddDeviceResultRequest;
+    } as IntraSiteAPIPushAddDeviceResultRequest);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.device = EnergySiteNetDevice.decode(reader, reader.uint32());
+      switch (tag) {
+        case 10:
+          message.device = EnergySiteNetDevice.decode(reader, $wire.length(reader), message.device);
           break;
-        case 2:
-          message.result = reader.int32() as any;
+        case 16:
+          message.result = $wire.int32(reader) as any;
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -811,17 +814,17 @@ export const IntraSiteAPIPushAddDeviceResultResponse = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): IntraSiteAPIPushAddDeviceResultResponse {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: IntraSiteAPIPushAddDeviceResultResponse): IntraSiteAPIPushAddDeviceResultResponse {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = {
+    const message = into ?? ({
       ...baseIntraSiteAPIPushAddDeviceResultResponse,
-    } as IntraSiteAPIPushAddDeviceResultResponse;
+    } as IntraSiteAPIPushAddDeviceResultResponse);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
+      switch (tag) {
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -858,15 +861,15 @@ export const IntraSiteAPILeaveNetworkRequest = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): IntraSiteAPILeaveNetworkRequest {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: IntraSiteAPILeaveNetworkRequest): IntraSiteAPILeaveNetworkRequest {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseIntraSiteAPILeaveNetworkRequest } as IntraSiteAPILeaveNetworkRequest;
+    const message = into ?? ({ ...baseIntraSiteAPILeaveNetworkRequest } as IntraSiteAPILeaveNetworkRequest);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
+      switch (tag) {
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -900,15 +903,15 @@ export const IntraSiteAPILeaveNetworkResponse = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): IntraSiteAPILeaveNetworkResponse {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: IntraSiteAPILeaveNetworkResponse): IntraSiteAPILeaveNetworkResponse {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseIntraSiteAPILeaveNetworkResponse } as IntraSiteAPILeaveNetworkResponse;
+    const message = into ?? ({ ...baseIntraSiteAPILeaveNetworkResponse } as IntraSiteAPILeaveNetworkResponse);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
+      switch (tag) {
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -942,15 +945,15 @@ export const IntraSiteAPIPushHeartbeatRequest = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): IntraSiteAPIPushHeartbeatRequest {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: IntraSiteAPIPushHeartbeatRequest): IntraSiteAPIPushHeartbeatRequest {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseIntraSiteAPIPushHeartbeatRequest } as IntraSiteAPIPushHeartbeatRequest;
+    const message = into ?? ({ ...baseIntraSiteAPIPushHeartbeatRequest } as IntraSiteAPIPushHeartbeatRequest);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
+      switch (tag) {
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -987,20 +990,20 @@ export const IntraSiteAPIPushHeartbeatResponse = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): IntraSiteAPIPushHeartbeatResponse {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: IntraSiteAPIPushHeartbeatResponse): IntraSiteAPIPushHeartbeatResponse {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = {
+    const message = into ?? ({
       ...baseIntraSiteAPIPushHeartbeatResponse,
-    } as IntraSiteAPIPushHeartbeatResponse;
+    } as IntraSiteAPIPushHeartbeatResponse);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.result = reader.int32() as any;
+      switch (tag) {
+        case 8:
+          message.result = $wire.int32(reader) as any;
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -1054,18 +1057,18 @@ export const IntraSiteAPIPushConfigRequest = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): IntraSiteAPIPushConfigRequest {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: IntraSiteAPIPushConfigRequest): IntraSiteAPIPushConfigRequest {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseIntraSiteAPIPushConfigRequest } as IntraSiteAPIPushConfigRequest;
+    const message = into ?? ({ ...baseIntraSiteAPIPushConfigRequest } as IntraSiteAPIPushConfigRequest);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.site = IntraSiteConfig.decode(reader, reader.uint32());
+      switch (tag) {
+        case 10:
+          message.site = IntraSiteConfig.decode(reader, $wire.length(reader), message.site);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -1108,15 +1111,15 @@ export const IntraSiteAPIPushConfigResponse = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): IntraSiteAPIPushConfigResponse {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: IntraSiteAPIPushConfigResponse): IntraSiteAPIPushConfigResponse {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseIntraSiteAPIPushConfigResponse } as IntraSiteAPIPushConfigResponse;
+    const message = into ?? ({ ...baseIntraSiteAPIPushConfigResponse } as IntraSiteAPIPushConfigResponse);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
+      switch (tag) {
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -1159,23 +1162,23 @@ export const IntraSiteAPIPushBackhaulStatusRequest = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): IntraSiteAPIPushBackhaulStatusRequest {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: IntraSiteAPIPushBackhaulStatusRequest): IntraSiteAPIPushBackhaulStatusRequest {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = {
+    const message = into ?? ({
       ...baseIntraSiteAPIPushBackhaulStatusRequest,
-    } as IntraSiteAPIPushBackhaulStatusRequest;
+    } as IntraSiteAPIPushBackhaulStatusRequest);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.backhaulInterfaceType = reader.int32() as any;
+      switch (tag) {
+        case 8:
+          message.backhaulInterfaceType = $wire.int32(reader) as any;
           break;
-        case 2:
-          message.backhaulStatus = reader.int32() as any;
+        case 16:
+          message.backhaulStatus = $wire.int32(reader) as any;
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -1243,17 +1246,17 @@ export const IntraSiteAPIPushBackhaulStatusResponse = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): IntraSiteAPIPushBackhaulStatusResponse {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: IntraSiteAPIPushBackhaulStatusResponse): IntraSiteAPIPushBackhaulStatusResponse {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = {
+    const message = into ?? ({
       ...baseIntraSiteAPIPushBackhaulStatusResponse,
-    } as IntraSiteAPIPushBackhaulStatusResponse;
+    } as IntraSiteAPIPushBackhaulStatusResponse);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
+      switch (tag) {
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -1299,23 +1302,23 @@ export const IntraSiteAPIPushLeaderStatusRequest = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): IntraSiteAPIPushLeaderStatusRequest {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: IntraSiteAPIPushLeaderStatusRequest): IntraSiteAPIPushLeaderStatusRequest {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = {
+    const message = into ?? ({
       ...baseIntraSiteAPIPushLeaderStatusRequest,
-    } as IntraSiteAPIPushLeaderStatusRequest;
+    } as IntraSiteAPIPushLeaderStatusRequest);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.status = reader.int32() as any;
+      switch (tag) {
+        case 8:
+          message.status = $wire.int32(reader) as any;
           break;
-        case 2:
-          message.expectedDurationS = reader.uint32();
+        case 16:
+          message.expectedDurationS = $wire.uint32(reader);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -1377,17 +1380,17 @@ export const IntraSiteAPIPushLeaderStatusResponse = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): IntraSiteAPIPushLeaderStatusResponse {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: IntraSiteAPIPushLeaderStatusResponse): IntraSiteAPIPushLeaderStatusResponse {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = {
+    const message = into ?? ({
       ...baseIntraSiteAPIPushLeaderStatusResponse,
-    } as IntraSiteAPIPushLeaderStatusResponse;
+    } as IntraSiteAPIPushLeaderStatusResponse);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
+      switch (tag) {
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -1430,18 +1433,18 @@ export const IntraSiteAPIRequestUpdateRequest = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): IntraSiteAPIRequestUpdateRequest {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: IntraSiteAPIRequestUpdateRequest): IntraSiteAPIRequestUpdateRequest {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseIntraSiteAPIRequestUpdateRequest } as IntraSiteAPIRequestUpdateRequest;
+    const message = into ?? ({ ...baseIntraSiteAPIRequestUpdateRequest } as IntraSiteAPIRequestUpdateRequest);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
+      switch (tag) {
+        case 10:
           message.din = $wire.readString(reader);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -1491,20 +1494,20 @@ export const IntraSiteAPIRequestUpdateResponse = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): IntraSiteAPIRequestUpdateResponse {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: IntraSiteAPIRequestUpdateResponse): IntraSiteAPIRequestUpdateResponse {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = {
+    const message = into ?? ({
       ...baseIntraSiteAPIRequestUpdateResponse,
-    } as IntraSiteAPIRequestUpdateResponse;
+    } as IntraSiteAPIRequestUpdateResponse);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
+      switch (tag) {
+        case 10:
           message.signature = $wire.readString(reader);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -1561,23 +1564,23 @@ export const IntraSiteAPICompleteUpdateRequest = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): IntraSiteAPICompleteUpdateRequest {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: IntraSiteAPICompleteUpdateRequest): IntraSiteAPICompleteUpdateRequest {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = {
+    const message = into ?? ({
       ...baseIntraSiteAPICompleteUpdateRequest,
-    } as IntraSiteAPICompleteUpdateRequest;
+    } as IntraSiteAPICompleteUpdateRequest);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
+      switch (tag) {
+        case 10:
           message.din = $wire.readString(reader);
           break;
-        case 2:
-          message.result = reader.int32() as any;
+        case 16:
+          message.result = $wire.int32(reader) as any;
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -1640,17 +1643,17 @@ export const IntraSiteAPICompleteUpdateResponse = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): IntraSiteAPICompleteUpdateResponse {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: IntraSiteAPICompleteUpdateResponse): IntraSiteAPICompleteUpdateResponse {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = {
+    const message = into ?? ({
       ...baseIntraSiteAPICompleteUpdateResponse,
-    } as IntraSiteAPICompleteUpdateResponse;
+    } as IntraSiteAPICompleteUpdateResponse);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
+      switch (tag) {
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -1690,18 +1693,18 @@ export const IntraSiteAPIPairRequest = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): IntraSiteAPIPairRequest {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: IntraSiteAPIPairRequest): IntraSiteAPIPairRequest {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseIntraSiteAPIPairRequest } as IntraSiteAPIPairRequest;
+    const message = into ?? ({ ...baseIntraSiteAPIPairRequest } as IntraSiteAPIPairRequest);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.site = IntraSiteConfig.decode(reader, reader.uint32());
+      switch (tag) {
+        case 10:
+          message.site = IntraSiteConfig.decode(reader, $wire.length(reader), message.site);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -1747,18 +1750,18 @@ export const IntraSiteAPIPairResponse = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): IntraSiteAPIPairResponse {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: IntraSiteAPIPairResponse): IntraSiteAPIPairResponse {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseIntraSiteAPIPairResponse } as IntraSiteAPIPairResponse;
+    const message = into ?? ({ ...baseIntraSiteAPIPairResponse } as IntraSiteAPIPairResponse);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.result = reader.int32() as any;
+      switch (tag) {
+        case 8:
+          message.result = $wire.int32(reader) as any;
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -1800,15 +1803,15 @@ export const IntraSiteAPIUnpairRequest = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): IntraSiteAPIUnpairRequest {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: IntraSiteAPIUnpairRequest): IntraSiteAPIUnpairRequest {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseIntraSiteAPIUnpairRequest } as IntraSiteAPIUnpairRequest;
+    const message = into ?? ({ ...baseIntraSiteAPIUnpairRequest } as IntraSiteAPIUnpairRequest);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
+      switch (tag) {
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -1845,18 +1848,18 @@ export const IntraSiteAPIUnpairResponse = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): IntraSiteAPIUnpairResponse {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: IntraSiteAPIUnpairResponse): IntraSiteAPIUnpairResponse {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseIntraSiteAPIUnpairResponse } as IntraSiteAPIUnpairResponse;
+    const message = into ?? ({ ...baseIntraSiteAPIUnpairResponse } as IntraSiteAPIUnpairResponse);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.result = reader.int32() as any;
+      switch (tag) {
+        case 8:
+          message.result = $wire.int32(reader) as any;
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -1892,6 +1895,8 @@ export const IntraSiteAPIUnpairResponse = {
 };
 
 const baseIntraSiteMessages: object = {};
+
+const oneof_IntraSiteMessages_message = ['joinNetworkRequest', 'joinNetworkResponse', 'addDeviceRequest', 'addDeviceResponse', 'pushAddDeviceResultRequest', 'pushAddDeviceResultResponse', 'leaveNetworkRequest', 'leaveNetworkResponse', 'pushHeartbeatRequest', 'pushHeartbeatResponse', 'pushConfigRequest', 'pushConfigResponse', 'pushBackhaulStatusRequest', 'pushBackhaulStatusResponse', 'pushLeaderStatusRequest', 'pushLeaderStatusResponse', 'requestUpdateRequest', 'requestUpdateResponse', 'completeUpdateRequest', 'completeUpdateResponse', 'pairRequest', 'pairResponse', 'unpairRequest', 'unpairResponse'];
 
 export const IntraSiteMessages = {
   encode(message: IntraSiteMessages, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
@@ -2030,138 +2035,111 @@ export const IntraSiteMessages = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): IntraSiteMessages {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: IntraSiteMessages): IntraSiteMessages {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseIntraSiteMessages } as IntraSiteMessages;
+    const message = into ?? ({ ...baseIntraSiteMessages } as IntraSiteMessages);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.joinNetworkRequest = IntraSiteAPIJoinNetworkRequest.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 2:
-          message.joinNetworkResponse = IntraSiteAPIJoinNetworkResponse.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 3:
-          message.addDeviceRequest = IntraSiteAPIAddDeviceRequest.decode(reader, reader.uint32());
-          break;
-        case 4:
-          message.addDeviceResponse = IntraSiteAPIAddDeviceResponse.decode(reader, reader.uint32());
-          break;
-        case 5:
-          message.pushAddDeviceResultRequest = IntraSiteAPIPushAddDeviceResultRequest.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 6:
-          message.pushAddDeviceResultResponse = IntraSiteAPIPushAddDeviceResultResponse.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 7:
-          message.leaveNetworkRequest = IntraSiteAPILeaveNetworkRequest.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 8:
-          message.leaveNetworkResponse = IntraSiteAPILeaveNetworkResponse.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 9:
-          message.pushHeartbeatRequest = IntraSiteAPIPushHeartbeatRequest.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
+      switch (tag) {
         case 10:
-          message.pushHeartbeatResponse = IntraSiteAPIPushHeartbeatResponse.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 11:
-          message.pushConfigRequest = IntraSiteAPIPushConfigRequest.decode(reader, reader.uint32());
-          break;
-        case 12:
-          message.pushConfigResponse = IntraSiteAPIPushConfigResponse.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 13:
-          message.pushBackhaulStatusRequest = IntraSiteAPIPushBackhaulStatusRequest.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 14:
-          message.pushBackhaulStatusResponse = IntraSiteAPIPushBackhaulStatusResponse.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 15:
-          message.pushLeaderStatusRequest = IntraSiteAPIPushLeaderStatusRequest.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 16:
-          message.pushLeaderStatusResponse = IntraSiteAPIPushLeaderStatusResponse.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 17:
-          message.requestUpdateRequest = IntraSiteAPIRequestUpdateRequest.decode(
-            reader,
-            reader.uint32(),
-          );
+          message.joinNetworkRequest = IntraSiteAPIJoinNetworkRequest.decode(reader, $wire.length(reader), message.joinNetworkRequest);
+          $wire.unsetOthers(message, oneof_IntraSiteMessages_message, 'joinNetworkRequest');
           break;
         case 18:
-          message.requestUpdateResponse = IntraSiteAPIRequestUpdateResponse.decode(
-            reader,
-            reader.uint32(),
-          );
+          message.joinNetworkResponse = IntraSiteAPIJoinNetworkResponse.decode(reader, $wire.length(reader), message.joinNetworkResponse);
+          $wire.unsetOthers(message, oneof_IntraSiteMessages_message, 'joinNetworkResponse');
           break;
-        case 19:
-          message.completeUpdateRequest = IntraSiteAPICompleteUpdateRequest.decode(
-            reader,
-            reader.uint32(),
-          );
+        case 26:
+          message.addDeviceRequest = IntraSiteAPIAddDeviceRequest.decode(reader, $wire.length(reader), message.addDeviceRequest);
+          $wire.unsetOthers(message, oneof_IntraSiteMessages_message, 'addDeviceRequest');
           break;
-        case 20:
-          message.completeUpdateResponse = IntraSiteAPICompleteUpdateResponse.decode(
-            reader,
-            reader.uint32(),
-          );
+        case 34:
+          message.addDeviceResponse = IntraSiteAPIAddDeviceResponse.decode(reader, $wire.length(reader), message.addDeviceResponse);
+          $wire.unsetOthers(message, oneof_IntraSiteMessages_message, 'addDeviceResponse');
           break;
-        case 21:
-          message.pairRequest = IntraSiteAPIPairRequest.decode(reader, reader.uint32());
+        case 42:
+          message.pushAddDeviceResultRequest = IntraSiteAPIPushAddDeviceResultRequest.decode(reader, $wire.length(reader), message.pushAddDeviceResultRequest);
+          $wire.unsetOthers(message, oneof_IntraSiteMessages_message, 'pushAddDeviceResultRequest');
           break;
-        case 22:
-          message.pairResponse = IntraSiteAPIPairResponse.decode(reader, reader.uint32());
+        case 50:
+          message.pushAddDeviceResultResponse = IntraSiteAPIPushAddDeviceResultResponse.decode(reader, $wire.length(reader), message.pushAddDeviceResultResponse);
+          $wire.unsetOthers(message, oneof_IntraSiteMessages_message, 'pushAddDeviceResultResponse');
           break;
-        case 23:
-          message.unpairRequest = IntraSiteAPIUnpairRequest.decode(reader, reader.uint32());
+        case 58:
+          message.leaveNetworkRequest = IntraSiteAPILeaveNetworkRequest.decode(reader, $wire.length(reader), message.leaveNetworkRequest);
+          $wire.unsetOthers(message, oneof_IntraSiteMessages_message, 'leaveNetworkRequest');
           break;
-        case 24:
-          message.unpairResponse = IntraSiteAPIUnpairResponse.decode(reader, reader.uint32());
+        case 66:
+          message.leaveNetworkResponse = IntraSiteAPILeaveNetworkResponse.decode(reader, $wire.length(reader), message.leaveNetworkResponse);
+          $wire.unsetOthers(message, oneof_IntraSiteMessages_message, 'leaveNetworkResponse');
+          break;
+        case 74:
+          message.pushHeartbeatRequest = IntraSiteAPIPushHeartbeatRequest.decode(reader, $wire.length(reader), message.pushHeartbeatRequest);
+          $wire.unsetOthers(message, oneof_IntraSiteMessages_message, 'pushHeartbeatRequest');
+          break;
+        case 82:
+          message.pushHeartbeatResponse = IntraSiteAPIPushHeartbeatResponse.decode(reader, $wire.length(reader), message.pushHeartbeatResponse);
+          $wire.unsetOthers(message, oneof_IntraSiteMessages_message, 'pushHeartbeatResponse');
+          break;
+        case 90:
+          message.pushConfigRequest = IntraSiteAPIPushConfigRequest.decode(reader, $wire.length(reader), message.pushConfigRequest);
+          $wire.unsetOthers(message, oneof_IntraSiteMessages_message, 'pushConfigRequest');
+          break;
+        case 98:
+          message.pushConfigResponse = IntraSiteAPIPushConfigResponse.decode(reader, $wire.length(reader), message.pushConfigResponse);
+          $wire.unsetOthers(message, oneof_IntraSiteMessages_message, 'pushConfigResponse');
+          break;
+        case 106:
+          message.pushBackhaulStatusRequest = IntraSiteAPIPushBackhaulStatusRequest.decode(reader, $wire.length(reader), message.pushBackhaulStatusRequest);
+          $wire.unsetOthers(message, oneof_IntraSiteMessages_message, 'pushBackhaulStatusRequest');
+          break;
+        case 114:
+          message.pushBackhaulStatusResponse = IntraSiteAPIPushBackhaulStatusResponse.decode(reader, $wire.length(reader), message.pushBackhaulStatusResponse);
+          $wire.unsetOthers(message, oneof_IntraSiteMessages_message, 'pushBackhaulStatusResponse');
+          break;
+        case 122:
+          message.pushLeaderStatusRequest = IntraSiteAPIPushLeaderStatusRequest.decode(reader, $wire.length(reader), message.pushLeaderStatusRequest);
+          $wire.unsetOthers(message, oneof_IntraSiteMessages_message, 'pushLeaderStatusRequest');
+          break;
+        case 130:
+          message.pushLeaderStatusResponse = IntraSiteAPIPushLeaderStatusResponse.decode(reader, $wire.length(reader), message.pushLeaderStatusResponse);
+          $wire.unsetOthers(message, oneof_IntraSiteMessages_message, 'pushLeaderStatusResponse');
+          break;
+        case 138:
+          message.requestUpdateRequest = IntraSiteAPIRequestUpdateRequest.decode(reader, $wire.length(reader), message.requestUpdateRequest);
+          $wire.unsetOthers(message, oneof_IntraSiteMessages_message, 'requestUpdateRequest');
+          break;
+        case 146:
+          message.requestUpdateResponse = IntraSiteAPIRequestUpdateResponse.decode(reader, $wire.length(reader), message.requestUpdateResponse);
+          $wire.unsetOthers(message, oneof_IntraSiteMessages_message, 'requestUpdateResponse');
+          break;
+        case 154:
+          message.completeUpdateRequest = IntraSiteAPICompleteUpdateRequest.decode(reader, $wire.length(reader), message.completeUpdateRequest);
+          $wire.unsetOthers(message, oneof_IntraSiteMessages_message, 'completeUpdateRequest');
+          break;
+        case 162:
+          message.completeUpdateResponse = IntraSiteAPICompleteUpdateResponse.decode(reader, $wire.length(reader), message.completeUpdateResponse);
+          $wire.unsetOthers(message, oneof_IntraSiteMessages_message, 'completeUpdateResponse');
+          break;
+        case 170:
+          message.pairRequest = IntraSiteAPIPairRequest.decode(reader, $wire.length(reader), message.pairRequest);
+          $wire.unsetOthers(message, oneof_IntraSiteMessages_message, 'pairRequest');
+          break;
+        case 178:
+          message.pairResponse = IntraSiteAPIPairResponse.decode(reader, $wire.length(reader), message.pairResponse);
+          $wire.unsetOthers(message, oneof_IntraSiteMessages_message, 'pairResponse');
+          break;
+        case 186:
+          message.unpairRequest = IntraSiteAPIUnpairRequest.decode(reader, $wire.length(reader), message.unpairRequest);
+          $wire.unsetOthers(message, oneof_IntraSiteMessages_message, 'unpairRequest');
+          break;
+        case 194:
+          message.unpairResponse = IntraSiteAPIUnpairResponse.decode(reader, $wire.length(reader), message.unpairResponse);
+          $wire.unsetOthers(message, oneof_IntraSiteMessages_message, 'unpairResponse');
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }

@@ -93,17 +93,17 @@ export const LocalAuthAPIRequiredFactorsRequest = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): LocalAuthAPIRequiredFactorsRequest {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: LocalAuthAPIRequiredFactorsRequest): LocalAuthAPIRequiredFactorsRequest {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = {
+    const message = into ?? ({
       ...baseLocalAuthAPIRequiredFactorsRequest,
-    } as LocalAuthAPIRequiredFactorsRequest;
+    } as LocalAuthAPIRequiredFactorsRequest);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
+      switch (tag) {
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -149,23 +149,23 @@ export const LocalAuthAPIRequiredFactorsResponse = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): LocalAuthAPIRequiredFactorsResponse {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: LocalAuthAPIRequiredFactorsResponse): LocalAuthAPIRequiredFactorsResponse {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = {
+    const message = into ?? ({
       ...baseLocalAuthAPIRequiredFactorsResponse,
-    } as LocalAuthAPIRequiredFactorsResponse;
+    } as LocalAuthAPIRequiredFactorsResponse);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.password = reader.bool();
+      switch (tag) {
+        case 8:
+          message.password = $wire.bool(reader);
           break;
-        case 2:
-          message.presence = reader.bool();
+        case 16:
+          message.presence = $wire.bool(reader);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -233,24 +233,24 @@ export const LocalAuthAPILoginRequest = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): LocalAuthAPILoginRequest {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: LocalAuthAPILoginRequest): LocalAuthAPILoginRequest {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseLocalAuthAPILoginRequest } as LocalAuthAPILoginRequest;
+    const message = into ?? ({ ...baseLocalAuthAPILoginRequest } as LocalAuthAPILoginRequest);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.participant = reader.int32() as any;
+      switch (tag) {
+        case 8:
+          message.participant = $wire.int32(reader) as any;
           break;
-        case 2:
+        case 18:
           message.email = $wire.readString(reader);
           break;
-        case 3:
-          message.password = WifiPassword.decode(reader, reader.uint32());
+        case 26:
+          message.password = WifiPassword.decode(reader, $wire.length(reader), message.password);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -319,18 +319,18 @@ export const LocalAuthAPILoginResponse = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): LocalAuthAPILoginResponse {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: LocalAuthAPILoginResponse): LocalAuthAPILoginResponse {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseLocalAuthAPILoginResponse } as LocalAuthAPILoginResponse;
+    const message = into ?? ({ ...baseLocalAuthAPILoginResponse } as LocalAuthAPILoginResponse);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.result = reader.int32() as any;
+      switch (tag) {
+        case 8:
+          message.result = $wire.int32(reader) as any;
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -372,15 +372,15 @@ export const LocalAuthAPILogoutRequest = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): LocalAuthAPILogoutRequest {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: LocalAuthAPILogoutRequest): LocalAuthAPILogoutRequest {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseLocalAuthAPILogoutRequest } as LocalAuthAPILogoutRequest;
+    const message = into ?? ({ ...baseLocalAuthAPILogoutRequest } as LocalAuthAPILogoutRequest);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
+      switch (tag) {
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -411,15 +411,15 @@ export const LocalAuthAPILogoutResponse = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): LocalAuthAPILogoutResponse {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: LocalAuthAPILogoutResponse): LocalAuthAPILogoutResponse {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseLocalAuthAPILogoutResponse } as LocalAuthAPILogoutResponse;
+    const message = into ?? ({ ...baseLocalAuthAPILogoutResponse } as LocalAuthAPILogoutResponse);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
+      switch (tag) {
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -453,17 +453,17 @@ export const LocalAuthAPICheckAuthStatusRequest = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): LocalAuthAPICheckAuthStatusRequest {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: LocalAuthAPICheckAuthStatusRequest): LocalAuthAPICheckAuthStatusRequest {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = {
+    const message = into ?? ({
       ...baseLocalAuthAPICheckAuthStatusRequest,
-    } as LocalAuthAPICheckAuthStatusRequest;
+    } as LocalAuthAPICheckAuthStatusRequest);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
+      switch (tag) {
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -506,20 +506,20 @@ export const LocalAuthAPICheckAuthStatusResponse = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): LocalAuthAPICheckAuthStatusResponse {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: LocalAuthAPICheckAuthStatusResponse): LocalAuthAPICheckAuthStatusResponse {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = {
+    const message = into ?? ({
       ...baseLocalAuthAPICheckAuthStatusResponse,
-    } as LocalAuthAPICheckAuthStatusResponse;
+    } as LocalAuthAPICheckAuthStatusResponse);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.result = reader.int32() as any;
+      switch (tag) {
+        case 8:
+          message.result = $wire.int32(reader) as any;
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -562,6 +562,8 @@ export const LocalAuthAPICheckAuthStatusResponse = {
 
 const baseLocalAuthMessages: object = {};
 
+const oneof_LocalAuthMessages_message = ['requiredFactorsRequest', 'requiredFactorsResponse', 'loginRequest', 'loginResponse', 'logoutRequest', 'logoutResponse', 'checkAuthStatusRequest', 'checkAuthStatusResponse'];
+
 export const LocalAuthMessages = {
   encode(message: LocalAuthMessages, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
     if (message.requiredFactorsRequest !== undefined) {
@@ -603,51 +605,47 @@ export const LocalAuthMessages = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): LocalAuthMessages {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: LocalAuthMessages): LocalAuthMessages {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseLocalAuthMessages } as LocalAuthMessages;
+    const message = into ?? ({ ...baseLocalAuthMessages } as LocalAuthMessages);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.requiredFactorsRequest = LocalAuthAPIRequiredFactorsRequest.decode(
-            reader,
-            reader.uint32(),
-          );
+      switch (tag) {
+        case 10:
+          message.requiredFactorsRequest = LocalAuthAPIRequiredFactorsRequest.decode(reader, $wire.length(reader), message.requiredFactorsRequest);
+          $wire.unsetOthers(message, oneof_LocalAuthMessages_message, 'requiredFactorsRequest');
           break;
-        case 2:
-          message.requiredFactorsResponse = LocalAuthAPIRequiredFactorsResponse.decode(
-            reader,
-            reader.uint32(),
-          );
+        case 18:
+          message.requiredFactorsResponse = LocalAuthAPIRequiredFactorsResponse.decode(reader, $wire.length(reader), message.requiredFactorsResponse);
+          $wire.unsetOthers(message, oneof_LocalAuthMessages_message, 'requiredFactorsResponse');
           break;
-        case 3:
-          message.loginRequest = LocalAuthAPILoginRequest.decode(reader, reader.uint32());
+        case 26:
+          message.loginRequest = LocalAuthAPILoginRequest.decode(reader, $wire.length(reader), message.loginRequest);
+          $wire.unsetOthers(message, oneof_LocalAuthMessages_message, 'loginRequest');
           break;
-        case 4:
-          message.loginResponse = LocalAuthAPILoginResponse.decode(reader, reader.uint32());
+        case 34:
+          message.loginResponse = LocalAuthAPILoginResponse.decode(reader, $wire.length(reader), message.loginResponse);
+          $wire.unsetOthers(message, oneof_LocalAuthMessages_message, 'loginResponse');
           break;
-        case 5:
-          message.logoutRequest = LocalAuthAPILogoutRequest.decode(reader, reader.uint32());
+        case 42:
+          message.logoutRequest = LocalAuthAPILogoutRequest.decode(reader, $wire.length(reader), message.logoutRequest);
+          $wire.unsetOthers(message, oneof_LocalAuthMessages_message, 'logoutRequest');
           break;
-        case 6:
-          message.logoutResponse = LocalAuthAPILogoutResponse.decode(reader, reader.uint32());
+        case 50:
+          message.logoutResponse = LocalAuthAPILogoutResponse.decode(reader, $wire.length(reader), message.logoutResponse);
+          $wire.unsetOthers(message, oneof_LocalAuthMessages_message, 'logoutResponse');
           break;
-        case 7:
-          message.checkAuthStatusRequest = LocalAuthAPICheckAuthStatusRequest.decode(
-            reader,
-            reader.uint32(),
-          );
+        case 58:
+          message.checkAuthStatusRequest = LocalAuthAPICheckAuthStatusRequest.decode(reader, $wire.length(reader), message.checkAuthStatusRequest);
+          $wire.unsetOthers(message, oneof_LocalAuthMessages_message, 'checkAuthStatusRequest');
           break;
-        case 8:
-          message.checkAuthStatusResponse = LocalAuthAPICheckAuthStatusResponse.decode(
-            reader,
-            reader.uint32(),
-          );
+        case 66:
+          message.checkAuthStatusResponse = LocalAuthAPICheckAuthStatusResponse.decode(reader, $wire.length(reader), message.checkAuthStatusResponse);
+          $wire.unsetOthers(message, oneof_LocalAuthMessages_message, 'checkAuthStatusResponse');
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }

@@ -451,15 +451,15 @@ export const OEGSettings = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): OEGSettings {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: OEGSettings): OEGSettings {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseOEGSettings } as OEGSettings;
+    const message = into ?? ({ ...baseOEGSettings } as OEGSettings);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
+      switch (tag) {
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -496,18 +496,18 @@ export const Domira2PhaseDetectionParameters = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): Domira2PhaseDetectionParameters {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: Domira2PhaseDetectionParameters): Domira2PhaseDetectionParameters {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseDomira2PhaseDetectionParameters } as Domira2PhaseDetectionParameters;
+    const message = into ?? ({ ...baseDomira2PhaseDetectionParameters } as Domira2PhaseDetectionParameters);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
+      switch (tag) {
+        case 10:
           message.din = $wire.readString(reader);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -557,21 +557,21 @@ export const BatteryDisableRequest = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): BatteryDisableRequest {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: BatteryDisableRequest): BatteryDisableRequest {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseBatteryDisableRequest } as BatteryDisableRequest;
+    const message = into ?? ({ ...baseBatteryDisableRequest } as BatteryDisableRequest);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
+      switch (tag) {
+        case 10:
           message.din = $wire.readString(reader);
           break;
-        case 2:
-          message.disable = reader.bool();
+        case 16:
+          message.disable = $wire.bool(reader);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -624,15 +624,15 @@ export const ResumeDeviceModeCommand = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): ResumeDeviceModeCommand {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: ResumeDeviceModeCommand): ResumeDeviceModeCommand {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseResumeDeviceModeCommand } as ResumeDeviceModeCommand;
+    const message = into ?? ({ ...baseResumeDeviceModeCommand } as ResumeDeviceModeCommand);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
+      switch (tag) {
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -660,7 +660,7 @@ const baseRealPowerCommand: object = { powerWatts: 0, durationSeconds: 0 };
 
 export const RealPowerCommand = {
   encode(message: RealPowerCommand, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.powerWatts !== 0) {
+    if (message.powerWatts !== 0 || 1 / message.powerWatts < 0) {
       writer.uint32(9).double(message.powerWatts);
     }
     if (message.durationSeconds !== 0) {
@@ -669,21 +669,21 @@ export const RealPowerCommand = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): RealPowerCommand {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: RealPowerCommand): RealPowerCommand {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseRealPowerCommand } as RealPowerCommand;
+    const message = into ?? ({ ...baseRealPowerCommand } as RealPowerCommand);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
+      switch (tag) {
+        case 9:
           message.powerWatts = reader.double();
           break;
-        case 2:
-          message.durationSeconds = reader.uint32();
+        case 16:
+          message.durationSeconds = $wire.uint32(reader);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -748,24 +748,24 @@ export const ControlEventSchedulingInfo = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): ControlEventSchedulingInfo {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: ControlEventSchedulingInfo): ControlEventSchedulingInfo {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseControlEventSchedulingInfo } as ControlEventSchedulingInfo;
+    const message = into ?? ({ ...baseControlEventSchedulingInfo } as ControlEventSchedulingInfo);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.startTime = fromTimestamp(Timestamp.decode(reader, reader.uint32()));
+      switch (tag) {
+        case 10:
+          message.startTime = $wire.validDate(fromTimestamp(Timestamp.decode(reader, $wire.length(reader), message.startTime === undefined ? undefined : toTimestamp(message.startTime))));
           break;
-        case 2:
-          message.durationSeconds = reader.uint32();
+        case 16:
+          message.durationSeconds = $wire.uint32(reader);
           break;
-        case 3:
-          message.priority = longToNumber(reader.uint64() as Long);
+        case 24:
+          message.priority = longToNumber($wire.uint64(reader) as Long);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -832,18 +832,18 @@ export const ManualBackupEvent = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): ManualBackupEvent {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: ManualBackupEvent): ManualBackupEvent {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseManualBackupEvent } as ManualBackupEvent;
+    const message = into ?? ({ ...baseManualBackupEvent } as ManualBackupEvent);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.schedulingInfo = ControlEventSchedulingInfo.decode(reader, reader.uint32());
+      switch (tag) {
+        case 10:
+          message.schedulingInfo = ControlEventSchedulingInfo.decode(reader, $wire.length(reader), message.schedulingInfo);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -897,24 +897,24 @@ export const BackupEvent = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): BackupEvent {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: BackupEvent): BackupEvent {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseBackupEvent } as BackupEvent;
+    const message = into ?? ({ ...baseBackupEvent } as BackupEvent);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
+      switch (tag) {
+        case 10:
           message.id = $wire.readString(reader);
           break;
-        case 2:
+        case 18:
           message.name = $wire.readString(reader);
           break;
-        case 3:
-          message.schedulingInfo = ControlEventSchedulingInfo.decode(reader, reader.uint32());
+        case 26:
+          message.schedulingInfo = ControlEventSchedulingInfo.decode(reader, $wire.length(reader), message.schedulingInfo);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -981,15 +981,15 @@ export const CsmsPropertiesRequest = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): CsmsPropertiesRequest {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: CsmsPropertiesRequest): CsmsPropertiesRequest {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseCsmsPropertiesRequest } as CsmsPropertiesRequest;
+    const message = into ?? ({ ...baseCsmsPropertiesRequest } as CsmsPropertiesRequest);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
+      switch (tag) {
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -1020,15 +1020,15 @@ export const CsmsPropertiesResponse = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): CsmsPropertiesResponse {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: CsmsPropertiesResponse): CsmsPropertiesResponse {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseCsmsPropertiesResponse } as CsmsPropertiesResponse;
+    const message = into ?? ({ ...baseCsmsPropertiesResponse } as CsmsPropertiesResponse);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
+      switch (tag) {
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -1059,15 +1059,15 @@ export const OEGAPIGetConfigRequest = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): OEGAPIGetConfigRequest {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: OEGAPIGetConfigRequest): OEGAPIGetConfigRequest {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseOEGAPIGetConfigRequest } as OEGAPIGetConfigRequest;
+    const message = into ?? ({ ...baseOEGAPIGetConfigRequest } as OEGAPIGetConfigRequest);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
+      switch (tag) {
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -1116,33 +1116,33 @@ export const OEGAPIGetConfigResponse = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): OEGAPIGetConfigResponse {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: OEGAPIGetConfigResponse): OEGAPIGetConfigResponse {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseOEGAPIGetConfigResponse } as OEGAPIGetConfigResponse;
+    const message = into ?? ({ ...baseOEGAPIGetConfigResponse } as OEGAPIGetConfigResponse);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.settings = OEGSettings.decode(reader, reader.uint32());
+      switch (tag) {
+        case 10:
+          message.settings = OEGSettings.decode(reader, $wire.length(reader), message.settings);
           break;
-        case 2:
-          message.wifiConfig = WifiConfig.decode(reader, reader.uint32());
+        case 18:
+          message.wifiConfig = WifiConfig.decode(reader, $wire.length(reader), message.wifiConfig);
           break;
-        case 3:
-          message.wifi = NetworkInterface.decode(reader, reader.uint32());
+        case 26:
+          message.wifi = NetworkInterface.decode(reader, $wire.length(reader), message.wifi);
           break;
-        case 4:
-          message.eth = NetworkInterface.decode(reader, reader.uint32());
+        case 34:
+          message.eth = NetworkInterface.decode(reader, $wire.length(reader), message.eth);
           break;
-        case 5:
-          message.gsm = NetworkInterface.decode(reader, reader.uint32());
+        case 42:
+          message.gsm = NetworkInterface.decode(reader, $wire.length(reader), message.gsm);
           break;
-        case 6:
-          message.deviceType = reader.int32() as any;
+        case 48:
+          message.deviceType = $wire.int32(reader) as any;
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -1253,21 +1253,21 @@ export const OEGAPISetIslandModeRequest = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): OEGAPISetIslandModeRequest {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: OEGAPISetIslandModeRequest): OEGAPISetIslandModeRequest {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseOEGAPISetIslandModeRequest } as OEGAPISetIslandModeRequest;
+    const message = into ?? ({ ...baseOEGAPISetIslandModeRequest } as OEGAPISetIslandModeRequest);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.mode = reader.int32() as any;
+      switch (tag) {
+        case 8:
+          message.mode = $wire.int32(reader) as any;
           break;
-        case 2:
-          message.force = reader.bool();
+        case 16:
+          message.force = $wire.bool(reader);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -1326,18 +1326,18 @@ export const OEGAPISetIslandModeResponse = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): OEGAPISetIslandModeResponse {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: OEGAPISetIslandModeResponse): OEGAPISetIslandModeResponse {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseOEGAPISetIslandModeResponse } as OEGAPISetIslandModeResponse;
+    const message = into ?? ({ ...baseOEGAPISetIslandModeResponse } as OEGAPISetIslandModeResponse);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.result = reader.int32() as any;
+      switch (tag) {
+        case 8:
+          message.result = $wire.int32(reader) as any;
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -1382,17 +1382,17 @@ export const OEGAPITriggerIslandingBlackStartRequest = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): OEGAPITriggerIslandingBlackStartRequest {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: OEGAPITriggerIslandingBlackStartRequest): OEGAPITriggerIslandingBlackStartRequest {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = {
+    const message = into ?? ({
       ...baseOEGAPITriggerIslandingBlackStartRequest,
-    } as OEGAPITriggerIslandingBlackStartRequest;
+    } as OEGAPITriggerIslandingBlackStartRequest);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
+      switch (tag) {
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -1435,17 +1435,18 @@ export const OEGAPITriggerIslandingBlackStartResponse = {
   decode(
     input: _m0.Reader | Uint8Array,
     length?: number,
+    into?: OEGAPITriggerIslandingBlackStartResponse,
   ): OEGAPITriggerIslandingBlackStartResponse {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = {
+    const message = into ?? ({
       ...baseOEGAPITriggerIslandingBlackStartResponse,
-    } as OEGAPITriggerIslandingBlackStartResponse;
+    } as OEGAPITriggerIslandingBlackStartResponse);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
+      switch (tag) {
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -1485,17 +1486,17 @@ export const OEGAPITriggerAssetManifestUploadRequest = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): OEGAPITriggerAssetManifestUploadRequest {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: OEGAPITriggerAssetManifestUploadRequest): OEGAPITriggerAssetManifestUploadRequest {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = {
+    const message = into ?? ({
       ...baseOEGAPITriggerAssetManifestUploadRequest,
-    } as OEGAPITriggerAssetManifestUploadRequest;
+    } as OEGAPITriggerAssetManifestUploadRequest);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
+      switch (tag) {
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -1538,17 +1539,18 @@ export const OEGAPITriggerAssetManifestUploadResponse = {
   decode(
     input: _m0.Reader | Uint8Array,
     length?: number,
+    into?: OEGAPITriggerAssetManifestUploadResponse,
   ): OEGAPITriggerAssetManifestUploadResponse {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = {
+    const message = into ?? ({
       ...baseOEGAPITriggerAssetManifestUploadResponse,
-    } as OEGAPITriggerAssetManifestUploadResponse;
+    } as OEGAPITriggerAssetManifestUploadResponse);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
+      switch (tag) {
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -1588,17 +1590,17 @@ export const OEGAPITriggerDomira2EnumerationRequest = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): OEGAPITriggerDomira2EnumerationRequest {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: OEGAPITriggerDomira2EnumerationRequest): OEGAPITriggerDomira2EnumerationRequest {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = {
+    const message = into ?? ({
       ...baseOEGAPITriggerDomira2EnumerationRequest,
-    } as OEGAPITriggerDomira2EnumerationRequest;
+    } as OEGAPITriggerDomira2EnumerationRequest);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
+      switch (tag) {
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -1638,17 +1640,17 @@ export const OEGAPITriggerDomira2EnumerationResponse = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): OEGAPITriggerDomira2EnumerationResponse {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: OEGAPITriggerDomira2EnumerationResponse): OEGAPITriggerDomira2EnumerationResponse {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = {
+    const message = into ?? ({
       ...baseOEGAPITriggerDomira2EnumerationResponse,
-    } as OEGAPITriggerDomira2EnumerationResponse;
+    } as OEGAPITriggerDomira2EnumerationResponse);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
+      switch (tag) {
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -1688,17 +1690,17 @@ export const OEGAPITriggerEsCanFirmwareUpdateRequest = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): OEGAPITriggerEsCanFirmwareUpdateRequest {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: OEGAPITriggerEsCanFirmwareUpdateRequest): OEGAPITriggerEsCanFirmwareUpdateRequest {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = {
+    const message = into ?? ({
       ...baseOEGAPITriggerEsCanFirmwareUpdateRequest,
-    } as OEGAPITriggerEsCanFirmwareUpdateRequest;
+    } as OEGAPITriggerEsCanFirmwareUpdateRequest);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
+      switch (tag) {
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -1741,17 +1743,18 @@ export const OEGAPITriggerEsCanFirmwareUpdateResponse = {
   decode(
     input: _m0.Reader | Uint8Array,
     length?: number,
+    into?: OEGAPITriggerEsCanFirmwareUpdateResponse,
   ): OEGAPITriggerEsCanFirmwareUpdateResponse {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = {
+    const message = into ?? ({
       ...baseOEGAPITriggerEsCanFirmwareUpdateResponse,
-    } as OEGAPITriggerEsCanFirmwareUpdateResponse;
+    } as OEGAPITriggerEsCanFirmwareUpdateResponse);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
+      switch (tag) {
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -1791,18 +1794,18 @@ export const OEGAPIRegisterRequest = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): OEGAPIRegisterRequest {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: OEGAPIRegisterRequest): OEGAPIRegisterRequest {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseOEGAPIRegisterRequest } as OEGAPIRegisterRequest;
+    const message = into ?? ({ ...baseOEGAPIRegisterRequest } as OEGAPIRegisterRequest);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.registrationRequest = RegistrationRequest.decode(reader, reader.uint32());
+      switch (tag) {
+        case 10:
+          message.registrationRequest = RegistrationRequest.decode(reader, $wire.length(reader), message.registrationRequest);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -1853,21 +1856,21 @@ export const OEGAPIRegisterResponse = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): OEGAPIRegisterResponse {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: OEGAPIRegisterResponse): OEGAPIRegisterResponse {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseOEGAPIRegisterResponse } as OEGAPIRegisterResponse;
+    const message = into ?? ({ ...baseOEGAPIRegisterResponse } as OEGAPIRegisterResponse);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.failure = reader.int32() as any;
+      switch (tag) {
+        case 8:
+          message.failure = $wire.int32(reader) as any;
           break;
-        case 2:
-          message.registrationResponse = RegistrationResponse.decode(reader, reader.uint32());
+        case 18:
+          message.registrationResponse = RegistrationResponse.decode(reader, $wire.length(reader), message.registrationResponse);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -1932,21 +1935,24 @@ export const OEGAPITriggerDomira2PhaseDetectionRequest = {
   decode(
     input: _m0.Reader | Uint8Array,
     length?: number,
+    into?: OEGAPITriggerDomira2PhaseDetectionRequest,
   ): OEGAPITriggerDomira2PhaseDetectionRequest {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = {
+    const message = into ?? ({
       ...baseOEGAPITriggerDomira2PhaseDetectionRequest,
-    } as OEGAPITriggerDomira2PhaseDetectionRequest;
-    message.domiras = [];
+    } as OEGAPITriggerDomira2PhaseDetectionRequest);
+    if (into === undefined) {
+      message.domiras = [];
+    }
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.domiras.push(Domira2PhaseDetectionParameters.decode(reader, reader.uint32()));
+      switch (tag) {
+        case 10:
+          message.domiras.push(Domira2PhaseDetectionParameters.decode(reader, $wire.length(reader)));
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -2008,17 +2014,18 @@ export const OEGAPITriggerDomira2PhaseDetectionResponse = {
   decode(
     input: _m0.Reader | Uint8Array,
     length?: number,
+    into?: OEGAPITriggerDomira2PhaseDetectionResponse,
   ): OEGAPITriggerDomira2PhaseDetectionResponse {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = {
+    const message = into ?? ({
       ...baseOEGAPITriggerDomira2PhaseDetectionResponse,
-    } as OEGAPITriggerDomira2PhaseDetectionResponse;
+    } as OEGAPITriggerDomira2PhaseDetectionResponse);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
+      switch (tag) {
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -2058,17 +2065,17 @@ export const OEGAPIResetDomira2PhaseDetectionRequest = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): OEGAPIResetDomira2PhaseDetectionRequest {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: OEGAPIResetDomira2PhaseDetectionRequest): OEGAPIResetDomira2PhaseDetectionRequest {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = {
+    const message = into ?? ({
       ...baseOEGAPIResetDomira2PhaseDetectionRequest,
-    } as OEGAPIResetDomira2PhaseDetectionRequest;
+    } as OEGAPIResetDomira2PhaseDetectionRequest);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
+      switch (tag) {
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -2111,17 +2118,18 @@ export const OEGAPIResetDomira2PhaseDetectionResponse = {
   decode(
     input: _m0.Reader | Uint8Array,
     length?: number,
+    into?: OEGAPIResetDomira2PhaseDetectionResponse,
   ): OEGAPIResetDomira2PhaseDetectionResponse {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = {
+    const message = into ?? ({
       ...baseOEGAPIResetDomira2PhaseDetectionResponse,
-    } as OEGAPIResetDomira2PhaseDetectionResponse;
+    } as OEGAPIResetDomira2PhaseDetectionResponse);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
+      switch (tag) {
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -2158,15 +2166,15 @@ export const OEGAPIForceWifiScanRequest = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): OEGAPIForceWifiScanRequest {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: OEGAPIForceWifiScanRequest): OEGAPIForceWifiScanRequest {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseOEGAPIForceWifiScanRequest } as OEGAPIForceWifiScanRequest;
+    const message = into ?? ({ ...baseOEGAPIForceWifiScanRequest } as OEGAPIForceWifiScanRequest);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
+      switch (tag) {
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -2197,15 +2205,15 @@ export const OEGAPIForceWifiScanResponse = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): OEGAPIForceWifiScanResponse {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: OEGAPIForceWifiScanResponse): OEGAPIForceWifiScanResponse {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseOEGAPIForceWifiScanResponse } as OEGAPIForceWifiScanResponse;
+    const message = into ?? ({ ...baseOEGAPIForceWifiScanResponse } as OEGAPIForceWifiScanResponse);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
+      switch (tag) {
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -2242,17 +2250,18 @@ export const OEGAPIStartDomira2InverterSelfTestsRequest = {
   decode(
     input: _m0.Reader | Uint8Array,
     length?: number,
+    into?: OEGAPIStartDomira2InverterSelfTestsRequest,
   ): OEGAPIStartDomira2InverterSelfTestsRequest {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = {
+    const message = into ?? ({
       ...baseOEGAPIStartDomira2InverterSelfTestsRequest,
-    } as OEGAPIStartDomira2InverterSelfTestsRequest;
+    } as OEGAPIStartDomira2InverterSelfTestsRequest);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
+      switch (tag) {
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -2295,17 +2304,18 @@ export const OEGAPIStartDomira2InverterSelfTestsResponse = {
   decode(
     input: _m0.Reader | Uint8Array,
     length?: number,
+    into?: OEGAPIStartDomira2InverterSelfTestsResponse,
   ): OEGAPIStartDomira2InverterSelfTestsResponse {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = {
+    const message = into ?? ({
       ...baseOEGAPIStartDomira2InverterSelfTestsResponse,
-    } as OEGAPIStartDomira2InverterSelfTestsResponse;
+    } as OEGAPIStartDomira2InverterSelfTestsResponse);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
+      switch (tag) {
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -2348,17 +2358,18 @@ export const OEGAPIStopDomira2InverterSelfTestsRequest = {
   decode(
     input: _m0.Reader | Uint8Array,
     length?: number,
+    into?: OEGAPIStopDomira2InverterSelfTestsRequest,
   ): OEGAPIStopDomira2InverterSelfTestsRequest {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = {
+    const message = into ?? ({
       ...baseOEGAPIStopDomira2InverterSelfTestsRequest,
-    } as OEGAPIStopDomira2InverterSelfTestsRequest;
+    } as OEGAPIStopDomira2InverterSelfTestsRequest);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
+      switch (tag) {
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -2401,17 +2412,18 @@ export const OEGAPIStopDomira2InverterSelfTestsResponse = {
   decode(
     input: _m0.Reader | Uint8Array,
     length?: number,
+    into?: OEGAPIStopDomira2InverterSelfTestsResponse,
   ): OEGAPIStopDomira2InverterSelfTestsResponse {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = {
+    const message = into ?? ({
       ...baseOEGAPIStopDomira2InverterSelfTestsResponse,
-    } as OEGAPIStopDomira2InverterSelfTestsResponse;
+    } as OEGAPIStopDomira2InverterSelfTestsResponse);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
+      switch (tag) {
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -2451,17 +2463,17 @@ export const OEGAPIStartDomira2BubbleShedRequest = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): OEGAPIStartDomira2BubbleShedRequest {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: OEGAPIStartDomira2BubbleShedRequest): OEGAPIStartDomira2BubbleShedRequest {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = {
+    const message = into ?? ({
       ...baseOEGAPIStartDomira2BubbleShedRequest,
-    } as OEGAPIStartDomira2BubbleShedRequest;
+    } as OEGAPIStartDomira2BubbleShedRequest);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
+      switch (tag) {
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -2501,17 +2513,17 @@ export const OEGAPIStartDomira2BubbleShedResponse = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): OEGAPIStartDomira2BubbleShedResponse {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: OEGAPIStartDomira2BubbleShedResponse): OEGAPIStartDomira2BubbleShedResponse {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = {
+    const message = into ?? ({
       ...baseOEGAPIStartDomira2BubbleShedResponse,
-    } as OEGAPIStartDomira2BubbleShedResponse;
+    } as OEGAPIStartDomira2BubbleShedResponse);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
+      switch (tag) {
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -2554,20 +2566,20 @@ export const OEGAPIClearSolarInverterAlertsRequest = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): OEGAPIClearSolarInverterAlertsRequest {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: OEGAPIClearSolarInverterAlertsRequest): OEGAPIClearSolarInverterAlertsRequest {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = {
+    const message = into ?? ({
       ...baseOEGAPIClearSolarInverterAlertsRequest,
-    } as OEGAPIClearSolarInverterAlertsRequest;
+    } as OEGAPIClearSolarInverterAlertsRequest);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
+      switch (tag) {
+        case 10:
           message.din = $wire.readString(reader);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -2618,17 +2630,17 @@ export const OEGAPIClearSolarInverterAlertsResponse = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): OEGAPIClearSolarInverterAlertsResponse {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: OEGAPIClearSolarInverterAlertsResponse): OEGAPIClearSolarInverterAlertsResponse {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = {
+    const message = into ?? ({
       ...baseOEGAPIClearSolarInverterAlertsResponse,
-    } as OEGAPIClearSolarInverterAlertsResponse;
+    } as OEGAPIClearSolarInverterAlertsResponse);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
+      switch (tag) {
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -2671,17 +2683,18 @@ export const OEGAPIGetWifiConfigWithCredentialsRequest = {
   decode(
     input: _m0.Reader | Uint8Array,
     length?: number,
+    into?: OEGAPIGetWifiConfigWithCredentialsRequest,
   ): OEGAPIGetWifiConfigWithCredentialsRequest {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = {
+    const message = into ?? ({
       ...baseOEGAPIGetWifiConfigWithCredentialsRequest,
-    } as OEGAPIGetWifiConfigWithCredentialsRequest;
+    } as OEGAPIGetWifiConfigWithCredentialsRequest);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
+      switch (tag) {
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -2727,20 +2740,21 @@ export const OEGAPIGetWifiConfigWithCredentialsResponse = {
   decode(
     input: _m0.Reader | Uint8Array,
     length?: number,
+    into?: OEGAPIGetWifiConfigWithCredentialsResponse,
   ): OEGAPIGetWifiConfigWithCredentialsResponse {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = {
+    const message = into ?? ({
       ...baseOEGAPIGetWifiConfigWithCredentialsResponse,
-    } as OEGAPIGetWifiConfigWithCredentialsResponse;
+    } as OEGAPIGetWifiConfigWithCredentialsResponse);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.wifiConfig = WifiConfig.decode(reader, reader.uint32());
+      switch (tag) {
+        case 10:
+          message.wifiConfig = WifiConfig.decode(reader, $wire.length(reader), message.wifiConfig);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -2795,21 +2809,21 @@ export const OEGAPIDisableBatteriesRequest = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): OEGAPIDisableBatteriesRequest {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: OEGAPIDisableBatteriesRequest): OEGAPIDisableBatteriesRequest {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseOEGAPIDisableBatteriesRequest } as OEGAPIDisableBatteriesRequest;
-    message.batteryDisableRequests = [];
+    const message = into ?? ({ ...baseOEGAPIDisableBatteriesRequest } as OEGAPIDisableBatteriesRequest);
+    if (into === undefined) {
+      message.batteryDisableRequests = [];
+    }
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.batteryDisableRequests.push(
-            BatteryDisableRequest.decode(reader, reader.uint32()),
-          );
+      switch (tag) {
+        case 10:
+          message.batteryDisableRequests.push(BatteryDisableRequest.decode(reader, $wire.length(reader)));
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -2859,15 +2873,15 @@ export const OEGAPIDisableBatteriesResponse = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): OEGAPIDisableBatteriesResponse {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: OEGAPIDisableBatteriesResponse): OEGAPIDisableBatteriesResponse {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseOEGAPIDisableBatteriesResponse } as OEGAPIDisableBatteriesResponse;
+    const message = into ?? ({ ...baseOEGAPIDisableBatteriesResponse } as OEGAPIDisableBatteriesResponse);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
+      switch (tag) {
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -2904,17 +2918,18 @@ export const OEGAPITriggerDM3CanFirmwareUpdateRequest = {
   decode(
     input: _m0.Reader | Uint8Array,
     length?: number,
+    into?: OEGAPITriggerDM3CanFirmwareUpdateRequest,
   ): OEGAPITriggerDM3CanFirmwareUpdateRequest {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = {
+    const message = into ?? ({
       ...baseOEGAPITriggerDM3CanFirmwareUpdateRequest,
-    } as OEGAPITriggerDM3CanFirmwareUpdateRequest;
+    } as OEGAPITriggerDM3CanFirmwareUpdateRequest);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
+      switch (tag) {
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -2957,17 +2972,18 @@ export const OEGAPITriggerDM3CanFirmwareUpdateResponse = {
   decode(
     input: _m0.Reader | Uint8Array,
     length?: number,
+    into?: OEGAPITriggerDM3CanFirmwareUpdateResponse,
   ): OEGAPITriggerDM3CanFirmwareUpdateResponse {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = {
+    const message = into ?? ({
       ...baseOEGAPITriggerDM3CanFirmwareUpdateResponse,
-    } as OEGAPITriggerDM3CanFirmwareUpdateResponse;
+    } as OEGAPITriggerDM3CanFirmwareUpdateResponse);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
+      switch (tag) {
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -3007,17 +3023,17 @@ export const OEGAPITriggerDomira3EnumerationRequest = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): OEGAPITriggerDomira3EnumerationRequest {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: OEGAPITriggerDomira3EnumerationRequest): OEGAPITriggerDomira3EnumerationRequest {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = {
+    const message = into ?? ({
       ...baseOEGAPITriggerDomira3EnumerationRequest,
-    } as OEGAPITriggerDomira3EnumerationRequest;
+    } as OEGAPITriggerDomira3EnumerationRequest);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
+      switch (tag) {
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -3057,17 +3073,17 @@ export const OEGAPITriggerDomira3EnumerationResponse = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): OEGAPITriggerDomira3EnumerationResponse {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: OEGAPITriggerDomira3EnumerationResponse): OEGAPITriggerDomira3EnumerationResponse {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = {
+    const message = into ?? ({
       ...baseOEGAPITriggerDomira3EnumerationResponse,
-    } as OEGAPITriggerDomira3EnumerationResponse;
+    } as OEGAPITriggerDomira3EnumerationResponse);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
+      switch (tag) {
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -3099,6 +3115,8 @@ export const OEGAPITriggerDomira3EnumerationResponse = {
 
 const baseOEGAPIDispatchBatteryPowerRequest: object = {};
 
+const oneof_OEGAPIDispatchBatteryPowerRequest_command = ['resumeDeviceMode', 'realPower'];
+
 export const OEGAPIDispatchBatteryPowerRequest = {
   encode(
     message: OEGAPIDispatchBatteryPowerRequest,
@@ -3113,23 +3131,25 @@ export const OEGAPIDispatchBatteryPowerRequest = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): OEGAPIDispatchBatteryPowerRequest {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: OEGAPIDispatchBatteryPowerRequest): OEGAPIDispatchBatteryPowerRequest {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = {
+    const message = into ?? ({
       ...baseOEGAPIDispatchBatteryPowerRequest,
-    } as OEGAPIDispatchBatteryPowerRequest;
+    } as OEGAPIDispatchBatteryPowerRequest);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.resumeDeviceMode = ResumeDeviceModeCommand.decode(reader, reader.uint32());
+      switch (tag) {
+        case 10:
+          message.resumeDeviceMode = ResumeDeviceModeCommand.decode(reader, $wire.length(reader), message.resumeDeviceMode);
+          $wire.unsetOthers(message, oneof_OEGAPIDispatchBatteryPowerRequest_command, 'resumeDeviceMode');
           break;
-        case 2:
-          message.realPower = RealPowerCommand.decode(reader, reader.uint32());
+        case 18:
+          message.realPower = RealPowerCommand.decode(reader, $wire.length(reader), message.realPower);
+          $wire.unsetOthers(message, oneof_OEGAPIDispatchBatteryPowerRequest_command, 'realPower');
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -3195,17 +3215,17 @@ export const OEGAPIDispatchBatteryPowerResponse = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): OEGAPIDispatchBatteryPowerResponse {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: OEGAPIDispatchBatteryPowerResponse): OEGAPIDispatchBatteryPowerResponse {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = {
+    const message = into ?? ({
       ...baseOEGAPIDispatchBatteryPowerResponse,
-    } as OEGAPIDispatchBatteryPowerResponse;
+    } as OEGAPIDispatchBatteryPowerResponse);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
+      switch (tag) {
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -3242,15 +3262,15 @@ export const OEGAPIDetectWiredMetersRequest = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): OEGAPIDetectWiredMetersRequest {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: OEGAPIDetectWiredMetersRequest): OEGAPIDetectWiredMetersRequest {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseOEGAPIDetectWiredMetersRequest } as OEGAPIDetectWiredMetersRequest;
+    const message = into ?? ({ ...baseOEGAPIDetectWiredMetersRequest } as OEGAPIDetectWiredMetersRequest);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
+      switch (tag) {
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -3281,15 +3301,15 @@ export const OEGAPIDetectWiredMetersResponse = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): OEGAPIDetectWiredMetersResponse {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: OEGAPIDetectWiredMetersResponse): OEGAPIDetectWiredMetersResponse {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseOEGAPIDetectWiredMetersResponse } as OEGAPIDetectWiredMetersResponse;
+    const message = into ?? ({ ...baseOEGAPIDetectWiredMetersResponse } as OEGAPIDetectWiredMetersResponse);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
+      switch (tag) {
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -3335,23 +3355,24 @@ export const OEGAPIBypassBatterySoeAdjustmentConstraintsRequest = {
   decode(
     input: _m0.Reader | Uint8Array,
     length?: number,
+    into?: OEGAPIBypassBatterySoeAdjustmentConstraintsRequest,
   ): OEGAPIBypassBatterySoeAdjustmentConstraintsRequest {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = {
+    const message = into ?? ({
       ...baseOEGAPIBypassBatterySoeAdjustmentConstraintsRequest,
-    } as OEGAPIBypassBatterySoeAdjustmentConstraintsRequest;
+    } as OEGAPIBypassBatterySoeAdjustmentConstraintsRequest);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.enable = reader.bool();
+      switch (tag) {
+        case 8:
+          message.enable = $wire.bool(reader);
           break;
-        case 2:
-          message.durationHours = reader.uint32();
+        case 16:
+          message.durationHours = $wire.uint32(reader);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -3416,17 +3437,18 @@ export const OEGAPIBypassBatterySoeAdjustmentConstraintsResponse = {
   decode(
     input: _m0.Reader | Uint8Array,
     length?: number,
+    into?: OEGAPIBypassBatterySoeAdjustmentConstraintsResponse,
   ): OEGAPIBypassBatterySoeAdjustmentConstraintsResponse {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = {
+    const message = into ?? ({
       ...baseOEGAPIBypassBatterySoeAdjustmentConstraintsResponse,
-    } as OEGAPIBypassBatterySoeAdjustmentConstraintsResponse;
+    } as OEGAPIBypassBatterySoeAdjustmentConstraintsResponse);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
+      switch (tag) {
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -3457,6 +3479,8 @@ export const OEGAPIBypassBatterySoeAdjustmentConstraintsResponse = {
 };
 
 const baseOEGAPIEnsureCertificateRequest: object = { forceRenew: false };
+
+const oneof_OEGAPIEnsureCertificateRequest_certificate_type = ['csipSouthAustraliaPowerNetworks', 'csipCitipowerPowercorUnited', 'csipAusnet', 'csipJemena'];
 
 export const OEGAPIEnsureCertificateRequest = {
   encode(
@@ -3493,44 +3517,34 @@ export const OEGAPIEnsureCertificateRequest = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): OEGAPIEnsureCertificateRequest {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: OEGAPIEnsureCertificateRequest): OEGAPIEnsureCertificateRequest {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseOEGAPIEnsureCertificateRequest } as OEGAPIEnsureCertificateRequest;
+    const message = into ?? ({ ...baseOEGAPIEnsureCertificateRequest } as OEGAPIEnsureCertificateRequest);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.forceRenew = reader.bool();
+      switch (tag) {
+        case 8:
+          message.forceRenew = $wire.bool(reader);
           break;
-        case 2:
-          message.csipSouthAustraliaPowerNetworks =
-            OEGAPIEnsureCertificateRequest_CsipSouthAustraliaPowerNetworks.decode(
-              reader,
-              reader.uint32(),
-            );
+        case 18:
+          message.csipSouthAustraliaPowerNetworks = OEGAPIEnsureCertificateRequest_CsipSouthAustraliaPowerNetworks.decode(reader, $wire.length(reader), message.csipSouthAustraliaPowerNetworks);
+          $wire.unsetOthers(message, oneof_OEGAPIEnsureCertificateRequest_certificate_type, 'csipSouthAustraliaPowerNetworks');
           break;
-        case 3:
-          message.csipCitipowerPowercorUnited =
-            OEGAPIEnsureCertificateRequest_CsipCitipowerPowercorUnited.decode(
-              reader,
-              reader.uint32(),
-            );
+        case 26:
+          message.csipCitipowerPowercorUnited = OEGAPIEnsureCertificateRequest_CsipCitipowerPowercorUnited.decode(reader, $wire.length(reader), message.csipCitipowerPowercorUnited);
+          $wire.unsetOthers(message, oneof_OEGAPIEnsureCertificateRequest_certificate_type, 'csipCitipowerPowercorUnited');
           break;
-        case 4:
-          message.csipAusnet = OEGAPIEnsureCertificateRequest_CsipAusnet.decode(
-            reader,
-            reader.uint32(),
-          );
+        case 34:
+          message.csipAusnet = OEGAPIEnsureCertificateRequest_CsipAusnet.decode(reader, $wire.length(reader), message.csipAusnet);
+          $wire.unsetOthers(message, oneof_OEGAPIEnsureCertificateRequest_certificate_type, 'csipAusnet');
           break;
-        case 5:
-          message.csipJemena = OEGAPIEnsureCertificateRequest_CsipJemena.decode(
-            reader,
-            reader.uint32(),
-          );
+        case 42:
+          message.csipJemena = OEGAPIEnsureCertificateRequest_CsipJemena.decode(reader, $wire.length(reader), message.csipJemena);
+          $wire.unsetOthers(message, oneof_OEGAPIEnsureCertificateRequest_certificate_type, 'csipJemena');
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -3662,17 +3676,18 @@ export const OEGAPIEnsureCertificateRequest_CsipSouthAustraliaPowerNetworks = {
   decode(
     input: _m0.Reader | Uint8Array,
     length?: number,
+    into?: OEGAPIEnsureCertificateRequest_CsipSouthAustraliaPowerNetworks,
   ): OEGAPIEnsureCertificateRequest_CsipSouthAustraliaPowerNetworks {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = {
+    const message = into ?? ({
       ...baseOEGAPIEnsureCertificateRequest_CsipSouthAustraliaPowerNetworks,
-    } as OEGAPIEnsureCertificateRequest_CsipSouthAustraliaPowerNetworks;
+    } as OEGAPIEnsureCertificateRequest_CsipSouthAustraliaPowerNetworks);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
+      switch (tag) {
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -3715,17 +3730,18 @@ export const OEGAPIEnsureCertificateRequest_CsipCitipowerPowercorUnited = {
   decode(
     input: _m0.Reader | Uint8Array,
     length?: number,
+    into?: OEGAPIEnsureCertificateRequest_CsipCitipowerPowercorUnited,
   ): OEGAPIEnsureCertificateRequest_CsipCitipowerPowercorUnited {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = {
+    const message = into ?? ({
       ...baseOEGAPIEnsureCertificateRequest_CsipCitipowerPowercorUnited,
-    } as OEGAPIEnsureCertificateRequest_CsipCitipowerPowercorUnited;
+    } as OEGAPIEnsureCertificateRequest_CsipCitipowerPowercorUnited);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
+      switch (tag) {
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -3768,17 +3784,18 @@ export const OEGAPIEnsureCertificateRequest_CsipAusnet = {
   decode(
     input: _m0.Reader | Uint8Array,
     length?: number,
+    into?: OEGAPIEnsureCertificateRequest_CsipAusnet,
   ): OEGAPIEnsureCertificateRequest_CsipAusnet {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = {
+    const message = into ?? ({
       ...baseOEGAPIEnsureCertificateRequest_CsipAusnet,
-    } as OEGAPIEnsureCertificateRequest_CsipAusnet;
+    } as OEGAPIEnsureCertificateRequest_CsipAusnet);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
+      switch (tag) {
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -3821,17 +3838,18 @@ export const OEGAPIEnsureCertificateRequest_CsipJemena = {
   decode(
     input: _m0.Reader | Uint8Array,
     length?: number,
+    into?: OEGAPIEnsureCertificateRequest_CsipJemena,
   ): OEGAPIEnsureCertificateRequest_CsipJemena {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = {
+    const message = into ?? ({
       ...baseOEGAPIEnsureCertificateRequest_CsipJemena,
-    } as OEGAPIEnsureCertificateRequest_CsipJemena;
+    } as OEGAPIEnsureCertificateRequest_CsipJemena);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
+      switch (tag) {
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -3874,18 +3892,18 @@ export const OEGAPIEnsureCertificateResponse = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): OEGAPIEnsureCertificateResponse {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: OEGAPIEnsureCertificateResponse): OEGAPIEnsureCertificateResponse {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseOEGAPIEnsureCertificateResponse } as OEGAPIEnsureCertificateResponse;
+    const message = into ?? ({ ...baseOEGAPIEnsureCertificateResponse } as OEGAPIEnsureCertificateResponse);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.certificateExists = reader.bool();
+      switch (tag) {
+        case 8:
+          message.certificateExists = $wire.bool(reader);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -3935,20 +3953,20 @@ export const OEGAPIScheduleManualBackupEventRequest = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): OEGAPIScheduleManualBackupEventRequest {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: OEGAPIScheduleManualBackupEventRequest): OEGAPIScheduleManualBackupEventRequest {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = {
+    const message = into ?? ({
       ...baseOEGAPIScheduleManualBackupEventRequest,
-    } as OEGAPIScheduleManualBackupEventRequest;
+    } as OEGAPIScheduleManualBackupEventRequest);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.schedulingInfo = ControlEventSchedulingInfo.decode(reader, reader.uint32());
+      switch (tag) {
+        case 10:
+          message.schedulingInfo = ControlEventSchedulingInfo.decode(reader, $wire.length(reader), message.schedulingInfo);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -4002,17 +4020,17 @@ export const OEGAPIScheduleManualBackupEventResponse = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): OEGAPIScheduleManualBackupEventResponse {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: OEGAPIScheduleManualBackupEventResponse): OEGAPIScheduleManualBackupEventResponse {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = {
+    const message = into ?? ({
       ...baseOEGAPIScheduleManualBackupEventResponse,
-    } as OEGAPIScheduleManualBackupEventResponse;
+    } as OEGAPIScheduleManualBackupEventResponse);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
+      switch (tag) {
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -4052,17 +4070,17 @@ export const OEGAPICancelManualBackupEventRequest = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): OEGAPICancelManualBackupEventRequest {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: OEGAPICancelManualBackupEventRequest): OEGAPICancelManualBackupEventRequest {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = {
+    const message = into ?? ({
       ...baseOEGAPICancelManualBackupEventRequest,
-    } as OEGAPICancelManualBackupEventRequest;
+    } as OEGAPICancelManualBackupEventRequest);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
+      switch (tag) {
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -4102,17 +4120,17 @@ export const OEGAPICancelManualBackupEventResponse = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): OEGAPICancelManualBackupEventResponse {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: OEGAPICancelManualBackupEventResponse): OEGAPICancelManualBackupEventResponse {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = {
+    const message = into ?? ({
       ...baseOEGAPICancelManualBackupEventResponse,
-    } as OEGAPICancelManualBackupEventResponse;
+    } as OEGAPICancelManualBackupEventResponse);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
+      switch (tag) {
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -4149,15 +4167,15 @@ export const OEGAPIGetBackupEventsRequest = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): OEGAPIGetBackupEventsRequest {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: OEGAPIGetBackupEventsRequest): OEGAPIGetBackupEventsRequest {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseOEGAPIGetBackupEventsRequest } as OEGAPIGetBackupEventsRequest;
+    const message = into ?? ({ ...baseOEGAPIGetBackupEventsRequest } as OEGAPIGetBackupEventsRequest);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
+      switch (tag) {
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -4197,22 +4215,24 @@ export const OEGAPIGetBackupEventsResponse = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): OEGAPIGetBackupEventsResponse {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: OEGAPIGetBackupEventsResponse): OEGAPIGetBackupEventsResponse {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseOEGAPIGetBackupEventsResponse } as OEGAPIGetBackupEventsResponse;
-    message.backupEvents = [];
+    const message = into ?? ({ ...baseOEGAPIGetBackupEventsResponse } as OEGAPIGetBackupEventsResponse);
+    if (into === undefined) {
+      message.backupEvents = [];
+    }
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.manualBackupEvent = ManualBackupEvent.decode(reader, reader.uint32());
+      switch (tag) {
+        case 10:
+          message.manualBackupEvent = ManualBackupEvent.decode(reader, $wire.length(reader), message.manualBackupEvent);
           break;
-        case 2:
-          message.backupEvents.push(BackupEvent.decode(reader, reader.uint32()));
+        case 18:
+          message.backupEvents.push(BackupEvent.decode(reader, $wire.length(reader)));
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -4280,18 +4300,18 @@ export const OEGAPIGetCsmsPropertiesRequest = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): OEGAPIGetCsmsPropertiesRequest {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: OEGAPIGetCsmsPropertiesRequest): OEGAPIGetCsmsPropertiesRequest {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseOEGAPIGetCsmsPropertiesRequest } as OEGAPIGetCsmsPropertiesRequest;
+    const message = into ?? ({ ...baseOEGAPIGetCsmsPropertiesRequest } as OEGAPIGetCsmsPropertiesRequest);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.request = CsmsPropertiesRequest.decode(reader, reader.uint32());
+      switch (tag) {
+        case 10:
+          message.request = CsmsPropertiesRequest.decode(reader, $wire.length(reader), message.request);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -4340,18 +4360,18 @@ export const OEGAPIGetCsmsPropertiesResponse = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): OEGAPIGetCsmsPropertiesResponse {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: OEGAPIGetCsmsPropertiesResponse): OEGAPIGetCsmsPropertiesResponse {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseOEGAPIGetCsmsPropertiesResponse } as OEGAPIGetCsmsPropertiesResponse;
+    const message = into ?? ({ ...baseOEGAPIGetCsmsPropertiesResponse } as OEGAPIGetCsmsPropertiesResponse);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.response = CsmsPropertiesResponse.decode(reader, reader.uint32());
+      switch (tag) {
+        case 10:
+          message.response = CsmsPropertiesResponse.decode(reader, $wire.length(reader), message.response);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -4404,18 +4424,18 @@ export const OEGAPIConfigureOcppRequest = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): OEGAPIConfigureOcppRequest {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: OEGAPIConfigureOcppRequest): OEGAPIConfigureOcppRequest {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseOEGAPIConfigureOcppRequest } as OEGAPIConfigureOcppRequest;
+    const message = into ?? ({ ...baseOEGAPIConfigureOcppRequest } as OEGAPIConfigureOcppRequest);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
+      switch (tag) {
+        case 10:
           message.csmsBaseUrl = $wire.readString(reader);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -4457,15 +4477,15 @@ export const OEGAPIConfigureOcppResponse = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): OEGAPIConfigureOcppResponse {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: OEGAPIConfigureOcppResponse): OEGAPIConfigureOcppResponse {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseOEGAPIConfigureOcppResponse } as OEGAPIConfigureOcppResponse;
+    const message = into ?? ({ ...baseOEGAPIConfigureOcppResponse } as OEGAPIConfigureOcppResponse);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
+      switch (tag) {
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -4496,15 +4516,15 @@ export const OEGAPIRetrieveSiteUuidRequest = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): OEGAPIRetrieveSiteUuidRequest {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: OEGAPIRetrieveSiteUuidRequest): OEGAPIRetrieveSiteUuidRequest {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseOEGAPIRetrieveSiteUuidRequest } as OEGAPIRetrieveSiteUuidRequest;
+    const message = into ?? ({ ...baseOEGAPIRetrieveSiteUuidRequest } as OEGAPIRetrieveSiteUuidRequest);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
+      switch (tag) {
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -4541,18 +4561,18 @@ export const OEGAPIRetrieveSiteUuidResponse = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): OEGAPIRetrieveSiteUuidResponse {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: OEGAPIRetrieveSiteUuidResponse): OEGAPIRetrieveSiteUuidResponse {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseOEGAPIRetrieveSiteUuidResponse } as OEGAPIRetrieveSiteUuidResponse;
+    const message = into ?? ({ ...baseOEGAPIRetrieveSiteUuidResponse } as OEGAPIRetrieveSiteUuidResponse);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.response = AssetSiteUuidOfDeviceResponse.decode(reader, reader.uint32());
+      switch (tag) {
+        case 10:
+          message.response = AssetSiteUuidOfDeviceResponse.decode(reader, $wire.length(reader), message.response);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -4603,20 +4623,20 @@ export const OEGAPIRetrieveSiteSuggestionRequest = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): OEGAPIRetrieveSiteSuggestionRequest {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: OEGAPIRetrieveSiteSuggestionRequest): OEGAPIRetrieveSiteSuggestionRequest {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = {
+    const message = into ?? ({
       ...baseOEGAPIRetrieveSiteSuggestionRequest,
-    } as OEGAPIRetrieveSiteSuggestionRequest;
+    } as OEGAPIRetrieveSiteSuggestionRequest);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.request = SiteSuggestionRequest.decode(reader, reader.uint32());
+      switch (tag) {
+        case 10:
+          message.request = SiteSuggestionRequest.decode(reader, $wire.length(reader), message.request);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -4671,20 +4691,20 @@ export const OEGAPIRetrieveSiteSuggestionResponse = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): OEGAPIRetrieveSiteSuggestionResponse {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: OEGAPIRetrieveSiteSuggestionResponse): OEGAPIRetrieveSiteSuggestionResponse {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = {
+    const message = into ?? ({
       ...baseOEGAPIRetrieveSiteSuggestionResponse,
-    } as OEGAPIRetrieveSiteSuggestionResponse;
+    } as OEGAPIRetrieveSiteSuggestionResponse);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.response = SiteSuggestionResponse.decode(reader, reader.uint32());
+      switch (tag) {
+        case 10:
+          message.response = SiteSuggestionResponse.decode(reader, $wire.length(reader), message.response);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -4762,33 +4782,36 @@ export const OEGAPIStartProtectionTripSelfTestRequest = {
   decode(
     input: _m0.Reader | Uint8Array,
     length?: number,
+    into?: OEGAPIStartProtectionTripSelfTestRequest,
   ): OEGAPIStartProtectionTripSelfTestRequest {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = {
+    const message = into ?? ({
       ...baseOEGAPIStartProtectionTripSelfTestRequest,
-    } as OEGAPIStartProtectionTripSelfTestRequest;
-    message.testsToRun = [];
+    } as OEGAPIStartProtectionTripSelfTestRequest);
+    if (into === undefined) {
+      message.testsToRun = [];
+    }
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
+      switch (tag) {
+        case 10:
           message.testsToRun.push($wire.readString(reader));
           break;
-        case 2:
-          message.disableFieldLimits = reader.bool();
+        case 16:
+          message.disableFieldLimits = $wire.bool(reader);
           break;
-        case 3:
-          message.disableDisconnectOnFailure = reader.bool();
+        case 24:
+          message.disableDisconnectOnFailure = $wire.bool(reader);
           break;
-        case 4:
-          message.disableAbortOnFailure = reader.bool();
+        case 32:
+          message.disableAbortOnFailure = $wire.bool(reader);
           break;
-        case 5:
-          message.fastForwardToStepBeforeNominal = reader.uint32();
+        case 40:
+          message.fastForwardToStepBeforeNominal = $wire.uint32(reader);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -4908,17 +4931,18 @@ export const OEGAPIStartProtectionTripSelfTestResponse = {
   decode(
     input: _m0.Reader | Uint8Array,
     length?: number,
+    into?: OEGAPIStartProtectionTripSelfTestResponse,
   ): OEGAPIStartProtectionTripSelfTestResponse {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = {
+    const message = into ?? ({
       ...baseOEGAPIStartProtectionTripSelfTestResponse,
-    } as OEGAPIStartProtectionTripSelfTestResponse;
+    } as OEGAPIStartProtectionTripSelfTestResponse);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
+      switch (tag) {
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -4958,17 +4982,17 @@ export const OEGAPIStopProtectionTripSelfTestRequest = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): OEGAPIStopProtectionTripSelfTestRequest {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: OEGAPIStopProtectionTripSelfTestRequest): OEGAPIStopProtectionTripSelfTestRequest {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = {
+    const message = into ?? ({
       ...baseOEGAPIStopProtectionTripSelfTestRequest,
-    } as OEGAPIStopProtectionTripSelfTestRequest;
+    } as OEGAPIStopProtectionTripSelfTestRequest);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
+      switch (tag) {
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -5011,17 +5035,18 @@ export const OEGAPIStopProtectionTripSelfTestResponse = {
   decode(
     input: _m0.Reader | Uint8Array,
     length?: number,
+    into?: OEGAPIStopProtectionTripSelfTestResponse,
   ): OEGAPIStopProtectionTripSelfTestResponse {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = {
+    const message = into ?? ({
       ...baseOEGAPIStopProtectionTripSelfTestResponse,
-    } as OEGAPIStopProtectionTripSelfTestResponse;
+    } as OEGAPIStopProtectionTripSelfTestResponse);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
+      switch (tag) {
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -5067,23 +5092,23 @@ export const OEGAPIProvisionEatonSmartBreakerRequest = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): OEGAPIProvisionEatonSmartBreakerRequest {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: OEGAPIProvisionEatonSmartBreakerRequest): OEGAPIProvisionEatonSmartBreakerRequest {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = {
+    const message = into ?? ({
       ...baseOEGAPIProvisionEatonSmartBreakerRequest,
-    } as OEGAPIProvisionEatonSmartBreakerRequest;
+    } as OEGAPIProvisionEatonSmartBreakerRequest);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
+      switch (tag) {
+        case 10:
           message.deviceId = $wire.readString(reader);
           break;
-        case 2:
+        case 18:
           message.broadcastUdpKey = $wire.readString(reader);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -5148,17 +5173,18 @@ export const OEGAPIProvisionEatonSmartBreakerResponse = {
   decode(
     input: _m0.Reader | Uint8Array,
     length?: number,
+    into?: OEGAPIProvisionEatonSmartBreakerResponse,
   ): OEGAPIProvisionEatonSmartBreakerResponse {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = {
+    const message = into ?? ({
       ...baseOEGAPIProvisionEatonSmartBreakerResponse,
-    } as OEGAPIProvisionEatonSmartBreakerResponse;
+    } as OEGAPIProvisionEatonSmartBreakerResponse);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
+      switch (tag) {
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -5201,20 +5227,20 @@ export const OEGAPIIdentifyEatonSmartBreakerRequest = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): OEGAPIIdentifyEatonSmartBreakerRequest {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: OEGAPIIdentifyEatonSmartBreakerRequest): OEGAPIIdentifyEatonSmartBreakerRequest {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = {
+    const message = into ?? ({
       ...baseOEGAPIIdentifyEatonSmartBreakerRequest,
-    } as OEGAPIIdentifyEatonSmartBreakerRequest;
+    } as OEGAPIIdentifyEatonSmartBreakerRequest);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
+      switch (tag) {
+        case 10:
           message.deviceId = $wire.readString(reader);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -5265,17 +5291,17 @@ export const OEGAPIIdentifyEatonSmartBreakerResponse = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): OEGAPIIdentifyEatonSmartBreakerResponse {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: OEGAPIIdentifyEatonSmartBreakerResponse): OEGAPIIdentifyEatonSmartBreakerResponse {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = {
+    const message = into ?? ({
       ...baseOEGAPIIdentifyEatonSmartBreakerResponse,
-    } as OEGAPIIdentifyEatonSmartBreakerResponse;
+    } as OEGAPIIdentifyEatonSmartBreakerResponse);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
+      switch (tag) {
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -5318,20 +5344,20 @@ export const OEGAPITriggerPvacFanSelfTestRequest = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): OEGAPITriggerPvacFanSelfTestRequest {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: OEGAPITriggerPvacFanSelfTestRequest): OEGAPITriggerPvacFanSelfTestRequest {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = {
+    const message = into ?? ({
       ...baseOEGAPITriggerPvacFanSelfTestRequest,
-    } as OEGAPITriggerPvacFanSelfTestRequest;
+    } as OEGAPITriggerPvacFanSelfTestRequest);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.beid = reader.uint32();
+      switch (tag) {
+        case 8:
+          message.beid = $wire.uint32(reader);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -5382,17 +5408,17 @@ export const OEGAPITriggerPvacFanSelfTestResponse = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): OEGAPITriggerPvacFanSelfTestResponse {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: OEGAPITriggerPvacFanSelfTestResponse): OEGAPITriggerPvacFanSelfTestResponse {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = {
+    const message = into ?? ({
       ...baseOEGAPITriggerPvacFanSelfTestResponse,
-    } as OEGAPITriggerPvacFanSelfTestResponse;
+    } as OEGAPITriggerPvacFanSelfTestResponse);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
+      switch (tag) {
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -5444,26 +5470,24 @@ export const OEGAPIProxyPrepareRegistrationPayloadRequest = {
   decode(
     input: _m0.Reader | Uint8Array,
     length?: number,
+    into?: OEGAPIProxyPrepareRegistrationPayloadRequest,
   ): OEGAPIProxyPrepareRegistrationPayloadRequest {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = {
+    const message = into ?? ({
       ...baseOEGAPIProxyPrepareRegistrationPayloadRequest,
-    } as OEGAPIProxyPrepareRegistrationPayloadRequest;
+    } as OEGAPIProxyPrepareRegistrationPayloadRequest);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.request = CommonAPIPrepareRegistrationPayloadRequest.decode(
-            reader,
-            reader.uint32(),
-          );
+      switch (tag) {
+        case 10:
+          message.request = CommonAPIPrepareRegistrationPayloadRequest.decode(reader, $wire.length(reader), message.request);
           break;
-        case 2:
-          message.targetDin = Din.decode(reader, reader.uint32());
+        case 18:
+          message.targetDin = Din.decode(reader, $wire.length(reader), message.targetDin);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -5538,23 +5562,21 @@ export const OEGAPIProxyPrepareRegistrationPayloadResponse = {
   decode(
     input: _m0.Reader | Uint8Array,
     length?: number,
+    into?: OEGAPIProxyPrepareRegistrationPayloadResponse,
   ): OEGAPIProxyPrepareRegistrationPayloadResponse {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = {
+    const message = into ?? ({
       ...baseOEGAPIProxyPrepareRegistrationPayloadResponse,
-    } as OEGAPIProxyPrepareRegistrationPayloadResponse;
+    } as OEGAPIProxyPrepareRegistrationPayloadResponse);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.response = CommonAPIPrepareRegistrationPayloadResponse.decode(
-            reader,
-            reader.uint32(),
-          );
+      switch (tag) {
+        case 10:
+          message.response = CommonAPIPrepareRegistrationPayloadResponse.decode(reader, $wire.length(reader), message.response);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -5599,6 +5621,8 @@ export const OEGAPIProxyPrepareRegistrationPayloadResponse = {
 };
 
 const baseOEGMessages: object = {};
+
+const oneof_OEGMessages_message = ['getConfigRequest', 'getConfigResponse', 'setIslandModeRequest', 'setIslandModeResponse', 'triggerIslandingBlackStartRequest', 'triggerIslandingBlackStartResponse', 'triggerAssetManifestUploadRequest', 'triggerAssetManifestUploadResponse', 'triggerDomira2EnumerationRequest', 'triggerDomira2EnumerationResponse', 'triggerEsCanFirmwareUpdateRequest', 'triggerEsCanFirmwareUpdateResponse', 'registerRequest', 'registerResponse', 'triggerDomira2PhaseDetectionRequest', 'triggerDomira2PhaseDetectionResponse', 'resetDomira2PhaseDetectionRequest', 'resetDomira2PhaseDetectionResponse', 'forceWifiScanRequest', 'forceWifiScanResponse', 'startDomira2InverterSelfTestsRequest', 'startDomira2InverterSelfTestsResponse', 'stopDomira2InverterSelfTestsRequest', 'stopDomira2InverterSelfTestsResponse', 'startDomira2BubbleShedRequest', 'startDomira2BubbleShedResponse', 'clearSolarInverterAlertsRequest', 'clearSolarInverterAlertsResponse', 'getWifiConfigWithCredentialsRequest', 'getWifiConfigWithCredentialsResponse', 'disableBatteriesRequest', 'disableBatteriesResponse', 'triggerDM3CanFirmwareUpdateRequest', 'triggerDM3CanFirmwareUpdateResponse', 'triggerDomira3EnumerationRequest', 'triggerDomira3EnumerationResponse', 'dispatchBatteryPowerRequest', 'dispatchBatteryPowerResponse', 'detectWiredMetersRequest', 'detectWiredMetersResponse', 'bypassBatterySoeAdjustmentConstraintsRequest', 'bypassBatterySoeAdjustmentConstraintsResponse', 'ensureCertificateRequest', 'ensureCertificateResponse', 'scheduleManualBackupEventRequest', 'scheduleManualBackupEventResponse', 'cancelManualBackupEventRequest', 'cancelManualBackupEventResponse', 'getBackupEventsRequest', 'getBackupEventsResponse', 'getCsmsPropertiesRequest', 'getCsmsPropertiesResponse', 'configureOcppRequest', 'configureOcppResponse', 'retrieveSiteUuidRequest', 'retrieveSiteUuidResponse', 'retrieveSiteSuggestionRequest', 'retrieveSiteSuggestionResponse', 'startProtectionTripSelfTestRequest', 'startProtectionTripSelfTestResponse', 'stopProtectionTripSelfTestRequest', 'stopProtectionTripSelfTestResponse', 'provisionEatonSmartBreakerRequest', 'provisionEatonSmartBreakerResponse', 'identifyEatonSmartBreakerRequest', 'identifyEatonSmartBreakerResponse', 'triggerPvacFanSelfTestRequest', 'triggerPvacFanSelfTestResponse', 'proxyPrepareRegistrationPayloadRequest', 'proxyPrepareRegistrationPayloadResponse'];
 
 export const OEGMessages = {
   encode(message: OEGMessages, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
@@ -6013,350 +6037,295 @@ export const OEGMessages = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): OEGMessages {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: OEGMessages): OEGMessages {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseOEGMessages } as OEGMessages;
+    const message = into ?? ({ ...baseOEGMessages } as OEGMessages);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.getConfigRequest = OEGAPIGetConfigRequest.decode(reader, reader.uint32());
-          break;
-        case 2:
-          message.getConfigResponse = OEGAPIGetConfigResponse.decode(reader, reader.uint32());
-          break;
-        case 3:
-          message.setIslandModeRequest = OEGAPISetIslandModeRequest.decode(reader, reader.uint32());
-          break;
-        case 4:
-          message.setIslandModeResponse = OEGAPISetIslandModeResponse.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 5:
-          message.triggerIslandingBlackStartRequest =
-            OEGAPITriggerIslandingBlackStartRequest.decode(reader, reader.uint32());
-          break;
-        case 6:
-          message.triggerIslandingBlackStartResponse =
-            OEGAPITriggerIslandingBlackStartResponse.decode(reader, reader.uint32());
-          break;
-        case 7:
-          message.triggerAssetManifestUploadRequest =
-            OEGAPITriggerAssetManifestUploadRequest.decode(reader, reader.uint32());
-          break;
-        case 8:
-          message.triggerAssetManifestUploadResponse =
-            OEGAPITriggerAssetManifestUploadResponse.decode(reader, reader.uint32());
-          break;
-        case 9:
-          message.triggerDomira2EnumerationRequest = OEGAPITriggerDomira2EnumerationRequest.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
+      switch (tag) {
         case 10:
-          message.triggerDomira2EnumerationResponse =
-            OEGAPITriggerDomira2EnumerationResponse.decode(reader, reader.uint32());
-          break;
-        case 11:
-          message.triggerEsCanFirmwareUpdateRequest =
-            OEGAPITriggerEsCanFirmwareUpdateRequest.decode(reader, reader.uint32());
-          break;
-        case 12:
-          message.triggerEsCanFirmwareUpdateResponse =
-            OEGAPITriggerEsCanFirmwareUpdateResponse.decode(reader, reader.uint32());
-          break;
-        case 13:
-          message.registerRequest = OEGAPIRegisterRequest.decode(reader, reader.uint32());
-          break;
-        case 14:
-          message.registerResponse = OEGAPIRegisterResponse.decode(reader, reader.uint32());
-          break;
-        case 15:
-          message.triggerDomira2PhaseDetectionRequest =
-            OEGAPITriggerDomira2PhaseDetectionRequest.decode(reader, reader.uint32());
-          break;
-        case 16:
-          message.triggerDomira2PhaseDetectionResponse =
-            OEGAPITriggerDomira2PhaseDetectionResponse.decode(reader, reader.uint32());
-          break;
-        case 17:
-          message.resetDomira2PhaseDetectionRequest =
-            OEGAPIResetDomira2PhaseDetectionRequest.decode(reader, reader.uint32());
+          message.getConfigRequest = OEGAPIGetConfigRequest.decode(reader, $wire.length(reader), message.getConfigRequest);
+          $wire.unsetOthers(message, oneof_OEGMessages_message, 'getConfigRequest');
           break;
         case 18:
-          message.resetDomira2PhaseDetectionResponse =
-            OEGAPIResetDomira2PhaseDetectionResponse.decode(reader, reader.uint32());
-          break;
-        case 19:
-          message.forceWifiScanRequest = OEGAPIForceWifiScanRequest.decode(reader, reader.uint32());
-          break;
-        case 20:
-          message.forceWifiScanResponse = OEGAPIForceWifiScanResponse.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 21:
-          message.startDomira2InverterSelfTestsRequest =
-            OEGAPIStartDomira2InverterSelfTestsRequest.decode(reader, reader.uint32());
-          break;
-        case 22:
-          message.startDomira2InverterSelfTestsResponse =
-            OEGAPIStartDomira2InverterSelfTestsResponse.decode(reader, reader.uint32());
-          break;
-        case 23:
-          message.stopDomira2InverterSelfTestsRequest =
-            OEGAPIStopDomira2InverterSelfTestsRequest.decode(reader, reader.uint32());
-          break;
-        case 24:
-          message.stopDomira2InverterSelfTestsResponse =
-            OEGAPIStopDomira2InverterSelfTestsResponse.decode(reader, reader.uint32());
-          break;
-        case 25:
-          message.startDomira2BubbleShedRequest = OEGAPIStartDomira2BubbleShedRequest.decode(
-            reader,
-            reader.uint32(),
-          );
+          message.getConfigResponse = OEGAPIGetConfigResponse.decode(reader, $wire.length(reader), message.getConfigResponse);
+          $wire.unsetOthers(message, oneof_OEGMessages_message, 'getConfigResponse');
           break;
         case 26:
-          message.startDomira2BubbleShedResponse = OEGAPIStartDomira2BubbleShedResponse.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 27:
-          message.clearSolarInverterAlertsRequest = OEGAPIClearSolarInverterAlertsRequest.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 28:
-          message.clearSolarInverterAlertsResponse = OEGAPIClearSolarInverterAlertsResponse.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 29:
-          message.getWifiConfigWithCredentialsRequest =
-            OEGAPIGetWifiConfigWithCredentialsRequest.decode(reader, reader.uint32());
-          break;
-        case 30:
-          message.getWifiConfigWithCredentialsResponse =
-            OEGAPIGetWifiConfigWithCredentialsResponse.decode(reader, reader.uint32());
-          break;
-        case 31:
-          message.disableBatteriesRequest = OEGAPIDisableBatteriesRequest.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 32:
-          message.disableBatteriesResponse = OEGAPIDisableBatteriesResponse.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 33:
-          message.triggerDM3CanFirmwareUpdateRequest =
-            OEGAPITriggerDM3CanFirmwareUpdateRequest.decode(reader, reader.uint32());
+          message.setIslandModeRequest = OEGAPISetIslandModeRequest.decode(reader, $wire.length(reader), message.setIslandModeRequest);
+          $wire.unsetOthers(message, oneof_OEGMessages_message, 'setIslandModeRequest');
           break;
         case 34:
-          message.triggerDM3CanFirmwareUpdateResponse =
-            OEGAPITriggerDM3CanFirmwareUpdateResponse.decode(reader, reader.uint32());
-          break;
-        case 35:
-          message.triggerDomira3EnumerationRequest = OEGAPITriggerDomira3EnumerationRequest.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 36:
-          message.triggerDomira3EnumerationResponse =
-            OEGAPITriggerDomira3EnumerationResponse.decode(reader, reader.uint32());
-          break;
-        case 37:
-          message.dispatchBatteryPowerRequest = OEGAPIDispatchBatteryPowerRequest.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 38:
-          message.dispatchBatteryPowerResponse = OEGAPIDispatchBatteryPowerResponse.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 39:
-          message.detectWiredMetersRequest = OEGAPIDetectWiredMetersRequest.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 40:
-          message.detectWiredMetersResponse = OEGAPIDetectWiredMetersResponse.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 41:
-          message.bypassBatterySoeAdjustmentConstraintsRequest =
-            OEGAPIBypassBatterySoeAdjustmentConstraintsRequest.decode(reader, reader.uint32());
+          message.setIslandModeResponse = OEGAPISetIslandModeResponse.decode(reader, $wire.length(reader), message.setIslandModeResponse);
+          $wire.unsetOthers(message, oneof_OEGMessages_message, 'setIslandModeResponse');
           break;
         case 42:
-          message.bypassBatterySoeAdjustmentConstraintsResponse =
-            OEGAPIBypassBatterySoeAdjustmentConstraintsResponse.decode(reader, reader.uint32());
-          break;
-        case 43:
-          message.ensureCertificateRequest = OEGAPIEnsureCertificateRequest.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 44:
-          message.ensureCertificateResponse = OEGAPIEnsureCertificateResponse.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 45:
-          message.scheduleManualBackupEventRequest = OEGAPIScheduleManualBackupEventRequest.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 46:
-          message.scheduleManualBackupEventResponse =
-            OEGAPIScheduleManualBackupEventResponse.decode(reader, reader.uint32());
-          break;
-        case 47:
-          message.cancelManualBackupEventRequest = OEGAPICancelManualBackupEventRequest.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 48:
-          message.cancelManualBackupEventResponse = OEGAPICancelManualBackupEventResponse.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 49:
-          message.getBackupEventsRequest = OEGAPIGetBackupEventsRequest.decode(
-            reader,
-            reader.uint32(),
-          );
+          message.triggerIslandingBlackStartRequest = OEGAPITriggerIslandingBlackStartRequest.decode(reader, $wire.length(reader), message.triggerIslandingBlackStartRequest);
+          $wire.unsetOthers(message, oneof_OEGMessages_message, 'triggerIslandingBlackStartRequest');
           break;
         case 50:
-          message.getBackupEventsResponse = OEGAPIGetBackupEventsResponse.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 51:
-          message.getCsmsPropertiesRequest = OEGAPIGetCsmsPropertiesRequest.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 52:
-          message.getCsmsPropertiesResponse = OEGAPIGetCsmsPropertiesResponse.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 53:
-          message.configureOcppRequest = OEGAPIConfigureOcppRequest.decode(reader, reader.uint32());
-          break;
-        case 54:
-          message.configureOcppResponse = OEGAPIConfigureOcppResponse.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 55:
-          message.retrieveSiteUuidRequest = OEGAPIRetrieveSiteUuidRequest.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 56:
-          message.retrieveSiteUuidResponse = OEGAPIRetrieveSiteUuidResponse.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 57:
-          message.retrieveSiteSuggestionRequest = OEGAPIRetrieveSiteSuggestionRequest.decode(
-            reader,
-            reader.uint32(),
-          );
+          message.triggerIslandingBlackStartResponse = OEGAPITriggerIslandingBlackStartResponse.decode(reader, $wire.length(reader), message.triggerIslandingBlackStartResponse);
+          $wire.unsetOthers(message, oneof_OEGMessages_message, 'triggerIslandingBlackStartResponse');
           break;
         case 58:
-          message.retrieveSiteSuggestionResponse = OEGAPIRetrieveSiteSuggestionResponse.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 59:
-          message.startProtectionTripSelfTestRequest =
-            OEGAPIStartProtectionTripSelfTestRequest.decode(reader, reader.uint32());
-          break;
-        case 60:
-          message.startProtectionTripSelfTestResponse =
-            OEGAPIStartProtectionTripSelfTestResponse.decode(reader, reader.uint32());
-          break;
-        case 61:
-          message.stopProtectionTripSelfTestRequest =
-            OEGAPIStopProtectionTripSelfTestRequest.decode(reader, reader.uint32());
-          break;
-        case 62:
-          message.stopProtectionTripSelfTestResponse =
-            OEGAPIStopProtectionTripSelfTestResponse.decode(reader, reader.uint32());
-          break;
-        case 63:
-          message.provisionEatonSmartBreakerRequest =
-            OEGAPIProvisionEatonSmartBreakerRequest.decode(reader, reader.uint32());
-          break;
-        case 64:
-          message.provisionEatonSmartBreakerResponse =
-            OEGAPIProvisionEatonSmartBreakerResponse.decode(reader, reader.uint32());
-          break;
-        case 65:
-          message.identifyEatonSmartBreakerRequest = OEGAPIIdentifyEatonSmartBreakerRequest.decode(
-            reader,
-            reader.uint32(),
-          );
+          message.triggerAssetManifestUploadRequest = OEGAPITriggerAssetManifestUploadRequest.decode(reader, $wire.length(reader), message.triggerAssetManifestUploadRequest);
+          $wire.unsetOthers(message, oneof_OEGMessages_message, 'triggerAssetManifestUploadRequest');
           break;
         case 66:
-          message.identifyEatonSmartBreakerResponse =
-            OEGAPIIdentifyEatonSmartBreakerResponse.decode(reader, reader.uint32());
+          message.triggerAssetManifestUploadResponse = OEGAPITriggerAssetManifestUploadResponse.decode(reader, $wire.length(reader), message.triggerAssetManifestUploadResponse);
+          $wire.unsetOthers(message, oneof_OEGMessages_message, 'triggerAssetManifestUploadResponse');
           break;
-        case 67:
-          message.triggerPvacFanSelfTestRequest = OEGAPITriggerPvacFanSelfTestRequest.decode(
-            reader,
-            reader.uint32(),
-          );
+        case 74:
+          message.triggerDomira2EnumerationRequest = OEGAPITriggerDomira2EnumerationRequest.decode(reader, $wire.length(reader), message.triggerDomira2EnumerationRequest);
+          $wire.unsetOthers(message, oneof_OEGMessages_message, 'triggerDomira2EnumerationRequest');
           break;
-        case 68:
-          message.triggerPvacFanSelfTestResponse = OEGAPITriggerPvacFanSelfTestResponse.decode(
-            reader,
-            reader.uint32(),
-          );
+        case 82:
+          message.triggerDomira2EnumerationResponse = OEGAPITriggerDomira2EnumerationResponse.decode(reader, $wire.length(reader), message.triggerDomira2EnumerationResponse);
+          $wire.unsetOthers(message, oneof_OEGMessages_message, 'triggerDomira2EnumerationResponse');
           break;
-        case 69:
-          message.proxyPrepareRegistrationPayloadRequest =
-            OEGAPIProxyPrepareRegistrationPayloadRequest.decode(reader, reader.uint32());
+        case 90:
+          message.triggerEsCanFirmwareUpdateRequest = OEGAPITriggerEsCanFirmwareUpdateRequest.decode(reader, $wire.length(reader), message.triggerEsCanFirmwareUpdateRequest);
+          $wire.unsetOthers(message, oneof_OEGMessages_message, 'triggerEsCanFirmwareUpdateRequest');
           break;
-        case 70:
-          message.proxyPrepareRegistrationPayloadResponse =
-            OEGAPIProxyPrepareRegistrationPayloadResponse.decode(reader, reader.uint32());
+        case 98:
+          message.triggerEsCanFirmwareUpdateResponse = OEGAPITriggerEsCanFirmwareUpdateResponse.decode(reader, $wire.length(reader), message.triggerEsCanFirmwareUpdateResponse);
+          $wire.unsetOthers(message, oneof_OEGMessages_message, 'triggerEsCanFirmwareUpdateResponse');
+          break;
+        case 106:
+          message.registerRequest = OEGAPIRegisterRequest.decode(reader, $wire.length(reader), message.registerRequest);
+          $wire.unsetOthers(message, oneof_OEGMessages_message, 'registerRequest');
+          break;
+        case 114:
+          message.registerResponse = OEGAPIRegisterResponse.decode(reader, $wire.length(reader), message.registerResponse);
+          $wire.unsetOthers(message, oneof_OEGMessages_message, 'registerResponse');
+          break;
+        case 122:
+          message.triggerDomira2PhaseDetectionRequest = OEGAPITriggerDomira2PhaseDetectionRequest.decode(reader, $wire.length(reader), message.triggerDomira2PhaseDetectionRequest);
+          $wire.unsetOthers(message, oneof_OEGMessages_message, 'triggerDomira2PhaseDetectionRequest');
+          break;
+        case 130:
+          message.triggerDomira2PhaseDetectionResponse = OEGAPITriggerDomira2PhaseDetectionResponse.decode(reader, $wire.length(reader), message.triggerDomira2PhaseDetectionResponse);
+          $wire.unsetOthers(message, oneof_OEGMessages_message, 'triggerDomira2PhaseDetectionResponse');
+          break;
+        case 138:
+          message.resetDomira2PhaseDetectionRequest = OEGAPIResetDomira2PhaseDetectionRequest.decode(reader, $wire.length(reader), message.resetDomira2PhaseDetectionRequest);
+          $wire.unsetOthers(message, oneof_OEGMessages_message, 'resetDomira2PhaseDetectionRequest');
+          break;
+        case 146:
+          message.resetDomira2PhaseDetectionResponse = OEGAPIResetDomira2PhaseDetectionResponse.decode(reader, $wire.length(reader), message.resetDomira2PhaseDetectionResponse);
+          $wire.unsetOthers(message, oneof_OEGMessages_message, 'resetDomira2PhaseDetectionResponse');
+          break;
+        case 154:
+          message.forceWifiScanRequest = OEGAPIForceWifiScanRequest.decode(reader, $wire.length(reader), message.forceWifiScanRequest);
+          $wire.unsetOthers(message, oneof_OEGMessages_message, 'forceWifiScanRequest');
+          break;
+        case 162:
+          message.forceWifiScanResponse = OEGAPIForceWifiScanResponse.decode(reader, $wire.length(reader), message.forceWifiScanResponse);
+          $wire.unsetOthers(message, oneof_OEGMessages_message, 'forceWifiScanResponse');
+          break;
+        case 170:
+          message.startDomira2InverterSelfTestsRequest = OEGAPIStartDomira2InverterSelfTestsRequest.decode(reader, $wire.length(reader), message.startDomira2InverterSelfTestsRequest);
+          $wire.unsetOthers(message, oneof_OEGMessages_message, 'startDomira2InverterSelfTestsRequest');
+          break;
+        case 178:
+          message.startDomira2InverterSelfTestsResponse = OEGAPIStartDomira2InverterSelfTestsResponse.decode(reader, $wire.length(reader), message.startDomira2InverterSelfTestsResponse);
+          $wire.unsetOthers(message, oneof_OEGMessages_message, 'startDomira2InverterSelfTestsResponse');
+          break;
+        case 186:
+          message.stopDomira2InverterSelfTestsRequest = OEGAPIStopDomira2InverterSelfTestsRequest.decode(reader, $wire.length(reader), message.stopDomira2InverterSelfTestsRequest);
+          $wire.unsetOthers(message, oneof_OEGMessages_message, 'stopDomira2InverterSelfTestsRequest');
+          break;
+        case 194:
+          message.stopDomira2InverterSelfTestsResponse = OEGAPIStopDomira2InverterSelfTestsResponse.decode(reader, $wire.length(reader), message.stopDomira2InverterSelfTestsResponse);
+          $wire.unsetOthers(message, oneof_OEGMessages_message, 'stopDomira2InverterSelfTestsResponse');
+          break;
+        case 202:
+          message.startDomira2BubbleShedRequest = OEGAPIStartDomira2BubbleShedRequest.decode(reader, $wire.length(reader), message.startDomira2BubbleShedRequest);
+          $wire.unsetOthers(message, oneof_OEGMessages_message, 'startDomira2BubbleShedRequest');
+          break;
+        case 210:
+          message.startDomira2BubbleShedResponse = OEGAPIStartDomira2BubbleShedResponse.decode(reader, $wire.length(reader), message.startDomira2BubbleShedResponse);
+          $wire.unsetOthers(message, oneof_OEGMessages_message, 'startDomira2BubbleShedResponse');
+          break;
+        case 218:
+          message.clearSolarInverterAlertsRequest = OEGAPIClearSolarInverterAlertsRequest.decode(reader, $wire.length(reader), message.clearSolarInverterAlertsRequest);
+          $wire.unsetOthers(message, oneof_OEGMessages_message, 'clearSolarInverterAlertsRequest');
+          break;
+        case 226:
+          message.clearSolarInverterAlertsResponse = OEGAPIClearSolarInverterAlertsResponse.decode(reader, $wire.length(reader), message.clearSolarInverterAlertsResponse);
+          $wire.unsetOthers(message, oneof_OEGMessages_message, 'clearSolarInverterAlertsResponse');
+          break;
+        case 234:
+          message.getWifiConfigWithCredentialsRequest = OEGAPIGetWifiConfigWithCredentialsRequest.decode(reader, $wire.length(reader), message.getWifiConfigWithCredentialsRequest);
+          $wire.unsetOthers(message, oneof_OEGMessages_message, 'getWifiConfigWithCredentialsRequest');
+          break;
+        case 242:
+          message.getWifiConfigWithCredentialsResponse = OEGAPIGetWifiConfigWithCredentialsResponse.decode(reader, $wire.length(reader), message.getWifiConfigWithCredentialsResponse);
+          $wire.unsetOthers(message, oneof_OEGMessages_message, 'getWifiConfigWithCredentialsResponse');
+          break;
+        case 250:
+          message.disableBatteriesRequest = OEGAPIDisableBatteriesRequest.decode(reader, $wire.length(reader), message.disableBatteriesRequest);
+          $wire.unsetOthers(message, oneof_OEGMessages_message, 'disableBatteriesRequest');
+          break;
+        case 258:
+          message.disableBatteriesResponse = OEGAPIDisableBatteriesResponse.decode(reader, $wire.length(reader), message.disableBatteriesResponse);
+          $wire.unsetOthers(message, oneof_OEGMessages_message, 'disableBatteriesResponse');
+          break;
+        case 266:
+          message.triggerDM3CanFirmwareUpdateRequest = OEGAPITriggerDM3CanFirmwareUpdateRequest.decode(reader, $wire.length(reader), message.triggerDM3CanFirmwareUpdateRequest);
+          $wire.unsetOthers(message, oneof_OEGMessages_message, 'triggerDM3CanFirmwareUpdateRequest');
+          break;
+        case 274:
+          message.triggerDM3CanFirmwareUpdateResponse = OEGAPITriggerDM3CanFirmwareUpdateResponse.decode(reader, $wire.length(reader), message.triggerDM3CanFirmwareUpdateResponse);
+          $wire.unsetOthers(message, oneof_OEGMessages_message, 'triggerDM3CanFirmwareUpdateResponse');
+          break;
+        case 282:
+          message.triggerDomira3EnumerationRequest = OEGAPITriggerDomira3EnumerationRequest.decode(reader, $wire.length(reader), message.triggerDomira3EnumerationRequest);
+          $wire.unsetOthers(message, oneof_OEGMessages_message, 'triggerDomira3EnumerationRequest');
+          break;
+        case 290:
+          message.triggerDomira3EnumerationResponse = OEGAPITriggerDomira3EnumerationResponse.decode(reader, $wire.length(reader), message.triggerDomira3EnumerationResponse);
+          $wire.unsetOthers(message, oneof_OEGMessages_message, 'triggerDomira3EnumerationResponse');
+          break;
+        case 298:
+          message.dispatchBatteryPowerRequest = OEGAPIDispatchBatteryPowerRequest.decode(reader, $wire.length(reader), message.dispatchBatteryPowerRequest);
+          $wire.unsetOthers(message, oneof_OEGMessages_message, 'dispatchBatteryPowerRequest');
+          break;
+        case 306:
+          message.dispatchBatteryPowerResponse = OEGAPIDispatchBatteryPowerResponse.decode(reader, $wire.length(reader), message.dispatchBatteryPowerResponse);
+          $wire.unsetOthers(message, oneof_OEGMessages_message, 'dispatchBatteryPowerResponse');
+          break;
+        case 314:
+          message.detectWiredMetersRequest = OEGAPIDetectWiredMetersRequest.decode(reader, $wire.length(reader), message.detectWiredMetersRequest);
+          $wire.unsetOthers(message, oneof_OEGMessages_message, 'detectWiredMetersRequest');
+          break;
+        case 322:
+          message.detectWiredMetersResponse = OEGAPIDetectWiredMetersResponse.decode(reader, $wire.length(reader), message.detectWiredMetersResponse);
+          $wire.unsetOthers(message, oneof_OEGMessages_message, 'detectWiredMetersResponse');
+          break;
+        case 330:
+          message.bypassBatterySoeAdjustmentConstraintsRequest = OEGAPIBypassBatterySoeAdjustmentConstraintsRequest.decode(reader, $wire.length(reader), message.bypassBatterySoeAdjustmentConstraintsRequest);
+          $wire.unsetOthers(message, oneof_OEGMessages_message, 'bypassBatterySoeAdjustmentConstraintsRequest');
+          break;
+        case 338:
+          message.bypassBatterySoeAdjustmentConstraintsResponse = OEGAPIBypassBatterySoeAdjustmentConstraintsResponse.decode(reader, $wire.length(reader), message.bypassBatterySoeAdjustmentConstraintsResponse);
+          $wire.unsetOthers(message, oneof_OEGMessages_message, 'bypassBatterySoeAdjustmentConstraintsResponse');
+          break;
+        case 346:
+          message.ensureCertificateRequest = OEGAPIEnsureCertificateRequest.decode(reader, $wire.length(reader), message.ensureCertificateRequest);
+          $wire.unsetOthers(message, oneof_OEGMessages_message, 'ensureCertificateRequest');
+          break;
+        case 354:
+          message.ensureCertificateResponse = OEGAPIEnsureCertificateResponse.decode(reader, $wire.length(reader), message.ensureCertificateResponse);
+          $wire.unsetOthers(message, oneof_OEGMessages_message, 'ensureCertificateResponse');
+          break;
+        case 362:
+          message.scheduleManualBackupEventRequest = OEGAPIScheduleManualBackupEventRequest.decode(reader, $wire.length(reader), message.scheduleManualBackupEventRequest);
+          $wire.unsetOthers(message, oneof_OEGMessages_message, 'scheduleManualBackupEventRequest');
+          break;
+        case 370:
+          message.scheduleManualBackupEventResponse = OEGAPIScheduleManualBackupEventResponse.decode(reader, $wire.length(reader), message.scheduleManualBackupEventResponse);
+          $wire.unsetOthers(message, oneof_OEGMessages_message, 'scheduleManualBackupEventResponse');
+          break;
+        case 378:
+          message.cancelManualBackupEventRequest = OEGAPICancelManualBackupEventRequest.decode(reader, $wire.length(reader), message.cancelManualBackupEventRequest);
+          $wire.unsetOthers(message, oneof_OEGMessages_message, 'cancelManualBackupEventRequest');
+          break;
+        case 386:
+          message.cancelManualBackupEventResponse = OEGAPICancelManualBackupEventResponse.decode(reader, $wire.length(reader), message.cancelManualBackupEventResponse);
+          $wire.unsetOthers(message, oneof_OEGMessages_message, 'cancelManualBackupEventResponse');
+          break;
+        case 394:
+          message.getBackupEventsRequest = OEGAPIGetBackupEventsRequest.decode(reader, $wire.length(reader), message.getBackupEventsRequest);
+          $wire.unsetOthers(message, oneof_OEGMessages_message, 'getBackupEventsRequest');
+          break;
+        case 402:
+          message.getBackupEventsResponse = OEGAPIGetBackupEventsResponse.decode(reader, $wire.length(reader), message.getBackupEventsResponse);
+          $wire.unsetOthers(message, oneof_OEGMessages_message, 'getBackupEventsResponse');
+          break;
+        case 410:
+          message.getCsmsPropertiesRequest = OEGAPIGetCsmsPropertiesRequest.decode(reader, $wire.length(reader), message.getCsmsPropertiesRequest);
+          $wire.unsetOthers(message, oneof_OEGMessages_message, 'getCsmsPropertiesRequest');
+          break;
+        case 418:
+          message.getCsmsPropertiesResponse = OEGAPIGetCsmsPropertiesResponse.decode(reader, $wire.length(reader), message.getCsmsPropertiesResponse);
+          $wire.unsetOthers(message, oneof_OEGMessages_message, 'getCsmsPropertiesResponse');
+          break;
+        case 426:
+          message.configureOcppRequest = OEGAPIConfigureOcppRequest.decode(reader, $wire.length(reader), message.configureOcppRequest);
+          $wire.unsetOthers(message, oneof_OEGMessages_message, 'configureOcppRequest');
+          break;
+        case 434:
+          message.configureOcppResponse = OEGAPIConfigureOcppResponse.decode(reader, $wire.length(reader), message.configureOcppResponse);
+          $wire.unsetOthers(message, oneof_OEGMessages_message, 'configureOcppResponse');
+          break;
+        case 442:
+          message.retrieveSiteUuidRequest = OEGAPIRetrieveSiteUuidRequest.decode(reader, $wire.length(reader), message.retrieveSiteUuidRequest);
+          $wire.unsetOthers(message, oneof_OEGMessages_message, 'retrieveSiteUuidRequest');
+          break;
+        case 450:
+          message.retrieveSiteUuidResponse = OEGAPIRetrieveSiteUuidResponse.decode(reader, $wire.length(reader), message.retrieveSiteUuidResponse);
+          $wire.unsetOthers(message, oneof_OEGMessages_message, 'retrieveSiteUuidResponse');
+          break;
+        case 458:
+          message.retrieveSiteSuggestionRequest = OEGAPIRetrieveSiteSuggestionRequest.decode(reader, $wire.length(reader), message.retrieveSiteSuggestionRequest);
+          $wire.unsetOthers(message, oneof_OEGMessages_message, 'retrieveSiteSuggestionRequest');
+          break;
+        case 466:
+          message.retrieveSiteSuggestionResponse = OEGAPIRetrieveSiteSuggestionResponse.decode(reader, $wire.length(reader), message.retrieveSiteSuggestionResponse);
+          $wire.unsetOthers(message, oneof_OEGMessages_message, 'retrieveSiteSuggestionResponse');
+          break;
+        case 474:
+          message.startProtectionTripSelfTestRequest = OEGAPIStartProtectionTripSelfTestRequest.decode(reader, $wire.length(reader), message.startProtectionTripSelfTestRequest);
+          $wire.unsetOthers(message, oneof_OEGMessages_message, 'startProtectionTripSelfTestRequest');
+          break;
+        case 482:
+          message.startProtectionTripSelfTestResponse = OEGAPIStartProtectionTripSelfTestResponse.decode(reader, $wire.length(reader), message.startProtectionTripSelfTestResponse);
+          $wire.unsetOthers(message, oneof_OEGMessages_message, 'startProtectionTripSelfTestResponse');
+          break;
+        case 490:
+          message.stopProtectionTripSelfTestRequest = OEGAPIStopProtectionTripSelfTestRequest.decode(reader, $wire.length(reader), message.stopProtectionTripSelfTestRequest);
+          $wire.unsetOthers(message, oneof_OEGMessages_message, 'stopProtectionTripSelfTestRequest');
+          break;
+        case 498:
+          message.stopProtectionTripSelfTestResponse = OEGAPIStopProtectionTripSelfTestResponse.decode(reader, $wire.length(reader), message.stopProtectionTripSelfTestResponse);
+          $wire.unsetOthers(message, oneof_OEGMessages_message, 'stopProtectionTripSelfTestResponse');
+          break;
+        case 506:
+          message.provisionEatonSmartBreakerRequest = OEGAPIProvisionEatonSmartBreakerRequest.decode(reader, $wire.length(reader), message.provisionEatonSmartBreakerRequest);
+          $wire.unsetOthers(message, oneof_OEGMessages_message, 'provisionEatonSmartBreakerRequest');
+          break;
+        case 514:
+          message.provisionEatonSmartBreakerResponse = OEGAPIProvisionEatonSmartBreakerResponse.decode(reader, $wire.length(reader), message.provisionEatonSmartBreakerResponse);
+          $wire.unsetOthers(message, oneof_OEGMessages_message, 'provisionEatonSmartBreakerResponse');
+          break;
+        case 522:
+          message.identifyEatonSmartBreakerRequest = OEGAPIIdentifyEatonSmartBreakerRequest.decode(reader, $wire.length(reader), message.identifyEatonSmartBreakerRequest);
+          $wire.unsetOthers(message, oneof_OEGMessages_message, 'identifyEatonSmartBreakerRequest');
+          break;
+        case 530:
+          message.identifyEatonSmartBreakerResponse = OEGAPIIdentifyEatonSmartBreakerResponse.decode(reader, $wire.length(reader), message.identifyEatonSmartBreakerResponse);
+          $wire.unsetOthers(message, oneof_OEGMessages_message, 'identifyEatonSmartBreakerResponse');
+          break;
+        case 538:
+          message.triggerPvacFanSelfTestRequest = OEGAPITriggerPvacFanSelfTestRequest.decode(reader, $wire.length(reader), message.triggerPvacFanSelfTestRequest);
+          $wire.unsetOthers(message, oneof_OEGMessages_message, 'triggerPvacFanSelfTestRequest');
+          break;
+        case 546:
+          message.triggerPvacFanSelfTestResponse = OEGAPITriggerPvacFanSelfTestResponse.decode(reader, $wire.length(reader), message.triggerPvacFanSelfTestResponse);
+          $wire.unsetOthers(message, oneof_OEGMessages_message, 'triggerPvacFanSelfTestResponse');
+          break;
+        case 554:
+          message.proxyPrepareRegistrationPayloadRequest = OEGAPIProxyPrepareRegistrationPayloadRequest.decode(reader, $wire.length(reader), message.proxyPrepareRegistrationPayloadRequest);
+          $wire.unsetOthers(message, oneof_OEGMessages_message, 'proxyPrepareRegistrationPayloadRequest');
+          break;
+        case 562:
+          message.proxyPrepareRegistrationPayloadResponse = OEGAPIProxyPrepareRegistrationPayloadResponse.decode(reader, $wire.length(reader), message.proxyPrepareRegistrationPayloadResponse);
+          $wire.unsetOthers(message, oneof_OEGMessages_message, 'proxyPrepareRegistrationPayloadResponse');
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }

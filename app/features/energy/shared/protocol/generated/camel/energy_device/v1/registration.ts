@@ -326,18 +326,18 @@ export const UUIDv4 = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): UUIDv4 {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: UUIDv4): UUIDv4 {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseUUIDv4 } as UUIDv4;
+    const message = into ?? ({ ...baseUUIDv4 } as UUIDv4);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
+      switch (tag) {
+        case 10:
           message.text = $wire.readString(reader);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -382,18 +382,18 @@ export const CustomerRegistrationInfo = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): CustomerRegistrationInfo {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: CustomerRegistrationInfo): CustomerRegistrationInfo {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseCustomerRegistrationInfo } as CustomerRegistrationInfo;
+    const message = into ?? ({ ...baseCustomerRegistrationInfo } as CustomerRegistrationInfo);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.customerId = UUIDv4.decode(reader, reader.uint32());
+      switch (tag) {
+        case 10:
+          message.customerId = UUIDv4.decode(reader, $wire.length(reader), message.customerId);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -463,43 +463,45 @@ export const RegistrationRequest = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): RegistrationRequest {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: RegistrationRequest): RegistrationRequest {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseRegistrationRequest } as RegistrationRequest;
-    message.partDetails = [];
+    const message = into ?? ({ ...baseRegistrationRequest } as RegistrationRequest);
+    if (into === undefined) {
+      message.partDetails = [];
+    }
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.version = FirmwareVersion.decode(reader, reader.uint32());
+      switch (tag) {
+        case 10:
+          message.version = FirmwareVersion.decode(reader, $wire.length(reader), message.version);
           break;
-        case 2:
-          message.partDetails.push(PartDetail.decode(reader, reader.uint32()));
+        case 18:
+          message.partDetails.push(PartDetail.decode(reader, $wire.length(reader)));
           break;
-        case 3:
-          message.attempt = reader.uint32();
+        case 24:
+          message.attempt = $wire.uint32(reader);
           break;
-        case 4:
-          message.registrationSource = reader.int32() as any;
+        case 32:
+          message.registrationSource = $wire.int32(reader) as any;
           break;
-        case 5:
-          message.installer = InstallerInfo.decode(reader, reader.uint32());
+        case 42:
+          message.installer = InstallerInfo.decode(reader, $wire.length(reader), message.installer);
           break;
-        case 6:
-          message.customer = CustomerInfo.decode(reader, reader.uint32());
+        case 50:
+          message.customer = CustomerInfo.decode(reader, $wire.length(reader), message.customer);
           break;
-        case 7:
-          message.siteAddress = CustomerSiteAddress.decode(reader, reader.uint32());
+        case 58:
+          message.siteAddress = CustomerSiteAddress.decode(reader, $wire.length(reader), message.siteAddress);
           break;
-        case 8:
-          message.legalConsent = CustomerLegalConsent.decode(reader, reader.uint32());
+        case 66:
+          message.legalConsent = CustomerLegalConsent.decode(reader, $wire.length(reader), message.legalConsent);
           break;
-        case 9:
-          message.installationInfo = InstallationInfo.decode(reader, reader.uint32());
+        case 74:
+          message.installationInfo = InstallationInfo.decode(reader, $wire.length(reader), message.installationInfo);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -660,27 +662,27 @@ export const PartDetail = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): PartDetail {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: PartDetail): PartDetail {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...basePartDetail } as PartDetail;
+    const message = into ?? ({ ...basePartDetail } as PartDetail);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
+      switch (tag) {
+        case 10:
           message.partNumber = $wire.readString(reader);
           break;
-        case 2:
+        case 18:
           message.serialNumber = $wire.readString(reader);
           break;
-        case 3:
+        case 26:
           message.partType = $wire.readString(reader);
           break;
-        case 4:
-          message.manufacturer = StringValue.decode(reader, reader.uint32()).value;
+        case 34:
+          message.manufacturer = StringValue.decode(reader, $wire.length(reader), message.manufacturer === undefined ? undefined : { value: message.manufacturer }).value;
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -767,27 +769,27 @@ export const CustomerInfo = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): CustomerInfo {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: CustomerInfo): CustomerInfo {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseCustomerInfo } as CustomerInfo;
+    const message = into ?? ({ ...baseCustomerInfo } as CustomerInfo);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.ssoId = UUIDv4.decode(reader, reader.uint32());
+      switch (tag) {
+        case 10:
+          message.ssoId = UUIDv4.decode(reader, $wire.length(reader), message.ssoId);
           break;
-        case 2:
+        case 18:
           message.email = $wire.readString(reader);
           break;
-        case 3:
+        case 26:
           message.givenName = $wire.readString(reader);
           break;
-        case 4:
+        case 34:
           message.familyName = $wire.readString(reader);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -888,33 +890,33 @@ export const CustomerSiteAddress = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): CustomerSiteAddress {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: CustomerSiteAddress): CustomerSiteAddress {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseCustomerSiteAddress } as CustomerSiteAddress;
+    const message = into ?? ({ ...baseCustomerSiteAddress } as CustomerSiteAddress);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
+      switch (tag) {
+        case 10:
           message.street = $wire.readString(reader);
           break;
-        case 2:
+        case 18:
           message.city = $wire.readString(reader);
           break;
-        case 3:
+        case 26:
           message.state = $wire.readString(reader);
           break;
-        case 4:
+        case 34:
           message.zip = $wire.readString(reader);
           break;
-        case 5:
+        case 42:
           message.country = $wire.readString(reader);
           break;
-        case 6:
+        case 50:
           message.phone = $wire.readString(reader);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -1023,27 +1025,27 @@ export const CustomerLegalConsent = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): CustomerLegalConsent {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: CustomerLegalConsent): CustomerLegalConsent {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseCustomerLegalConsent } as CustomerLegalConsent;
+    const message = into ?? ({ ...baseCustomerLegalConsent } as CustomerLegalConsent);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.privacyNotice = BoolValue.decode(reader, reader.uint32()).value;
+      switch (tag) {
+        case 10:
+          message.privacyNotice = BoolValue.decode(reader, $wire.length(reader), message.privacyNotice === undefined ? undefined : { value: message.privacyNotice }).value;
           break;
-        case 2:
-          message.limitedWarranty = BoolValue.decode(reader, reader.uint32()).value;
+        case 18:
+          message.limitedWarranty = BoolValue.decode(reader, $wire.length(reader), message.limitedWarranty === undefined ? undefined : { value: message.limitedWarranty }).value;
           break;
-        case 3:
-          message.gridServices = BoolValue.decode(reader, reader.uint32()).value;
+        case 26:
+          message.gridServices = BoolValue.decode(reader, $wire.length(reader), message.gridServices === undefined ? undefined : { value: message.gridServices }).value;
           break;
-        case 4:
-          message.marketing = BoolValue.decode(reader, reader.uint32()).value;
+        case 34:
+          message.marketing = BoolValue.decode(reader, $wire.length(reader), message.marketing === undefined ? undefined : { value: message.marketing }).value;
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -1130,27 +1132,27 @@ export const InstallerInfo = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): InstallerInfo {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: InstallerInfo): InstallerInfo {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseInstallerInfo } as InstallerInfo;
+    const message = into ?? ({ ...baseInstallerInfo } as InstallerInfo);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
+      switch (tag) {
+        case 10:
           message.email = $wire.readString(reader);
           break;
-        case 2:
-          message.accountMasterId = UUIDv4.decode(reader, reader.uint32());
+        case 18:
+          message.accountMasterId = UUIDv4.decode(reader, $wire.length(reader), message.accountMasterId);
           break;
-        case 3:
-          message.companyName = StringValue.decode(reader, reader.uint32()).value;
+        case 26:
+          message.companyName = StringValue.decode(reader, $wire.length(reader), message.companyName === undefined ? undefined : { value: message.companyName }).value;
           break;
-        case 4:
-          message.phone = StringValue.decode(reader, reader.uint32()).value;
+        case 34:
+          message.phone = StringValue.decode(reader, $wire.length(reader), message.phone === undefined ? undefined : { value: message.phone }).value;
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -1231,18 +1233,18 @@ export const PartnerInfo = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): PartnerInfo {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: PartnerInfo): PartnerInfo {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...basePartnerInfo } as PartnerInfo;
+    const message = into ?? ({ ...basePartnerInfo } as PartnerInfo);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.accountMasterId = UUIDv4.decode(reader, reader.uint32());
+      switch (tag) {
+        case 10:
+          message.accountMasterId = UUIDv4.decode(reader, $wire.length(reader), message.accountMasterId);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -1290,18 +1292,18 @@ export const InstallationInfo = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): InstallationInfo {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: InstallationInfo): InstallationInfo {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseInstallationInfo } as InstallationInfo;
+    const message = into ?? ({ ...baseInstallationInfo } as InstallationInfo);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
+      switch (tag) {
+        case 10:
           message.installationGuid = $wire.readString(reader);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -1355,27 +1357,27 @@ export const RegistrationResponse = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): RegistrationResponse {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: RegistrationResponse): RegistrationResponse {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseRegistrationResponse } as RegistrationResponse;
+    const message = into ?? ({ ...baseRegistrationResponse } as RegistrationResponse);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.status = reader.int32() as any;
+      switch (tag) {
+        case 8:
+          message.status = $wire.int32(reader) as any;
           break;
-        case 2:
-          message.retryDelayS = reader.uint32();
+        case 16:
+          message.retryDelayS = $wire.uint32(reader);
           break;
-        case 3:
-          message.statusTime = fromTimestamp(Timestamp.decode(reader, reader.uint32()));
+        case 26:
+          message.statusTime = $wire.validDate(fromTimestamp(Timestamp.decode(reader, $wire.length(reader), message.statusTime === undefined ? undefined : toTimestamp(message.statusTime))));
           break;
-        case 4:
-          message.assetSiteId = StringValue.decode(reader, reader.uint32()).value;
+        case 34:
+          message.assetSiteId = StringValue.decode(reader, $wire.length(reader), message.assetSiteId === undefined ? undefined : { value: message.assetSiteId }).value;
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -1456,18 +1458,18 @@ export const AssetSiteUuidOfDeviceResponse = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): AssetSiteUuidOfDeviceResponse {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: AssetSiteUuidOfDeviceResponse): AssetSiteUuidOfDeviceResponse {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseAssetSiteUuidOfDeviceResponse } as AssetSiteUuidOfDeviceResponse;
+    const message = into ?? ({ ...baseAssetSiteUuidOfDeviceResponse } as AssetSiteUuidOfDeviceResponse);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.assetSiteUuid = StringValue.decode(reader, reader.uint32()).value;
+      switch (tag) {
+        case 10:
+          message.assetSiteUuid = StringValue.decode(reader, $wire.length(reader), message.assetSiteUuid === undefined ? undefined : { value: message.assetSiteUuid }).value;
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -1515,21 +1517,21 @@ export const SiteSuggestionRequest = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): SiteSuggestionRequest {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: SiteSuggestionRequest): SiteSuggestionRequest {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseSiteSuggestionRequest } as SiteSuggestionRequest;
+    const message = into ?? ({ ...baseSiteSuggestionRequest } as SiteSuggestionRequest);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
+      switch (tag) {
+        case 10:
           message.customerEmail = $wire.readString(reader);
           break;
-        case 2:
-          message.installerLocation = InstallerLocation.decode(reader, reader.uint32());
+        case 18:
+          message.installerLocation = InstallerLocation.decode(reader, $wire.length(reader), message.installerLocation);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -1582,30 +1584,30 @@ const baseInstallerLocation: object = { latitude: 0, longitude: 0 };
 
 export const InstallerLocation = {
   encode(message: InstallerLocation, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.latitude !== 0) {
+    if (message.latitude !== 0 || 1 / message.latitude < 0) {
       writer.uint32(13).float(message.latitude);
     }
-    if (message.longitude !== 0) {
+    if (message.longitude !== 0 || 1 / message.longitude < 0) {
       writer.uint32(21).float(message.longitude);
     }
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): InstallerLocation {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: InstallerLocation): InstallerLocation {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseInstallerLocation } as InstallerLocation;
+    const message = into ?? ({ ...baseInstallerLocation } as InstallerLocation);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
+      switch (tag) {
+        case 13:
           message.latitude = reader.float();
           break;
-        case 2:
+        case 21:
           message.longitude = reader.float();
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -1661,19 +1663,21 @@ export const SiteSuggestionResponse = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): SiteSuggestionResponse {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: SiteSuggestionResponse): SiteSuggestionResponse {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseSiteSuggestionResponse } as SiteSuggestionResponse;
-    message.siteSuggestions = [];
+    const message = into ?? ({ ...baseSiteSuggestionResponse } as SiteSuggestionResponse);
+    if (into === undefined) {
+      message.siteSuggestions = [];
+    }
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.siteSuggestions.push(SiteSuggestion.decode(reader, reader.uint32()));
+      switch (tag) {
+        case 10:
+          message.siteSuggestions.push(SiteSuggestion.decode(reader, $wire.length(reader)));
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -1732,21 +1736,21 @@ export const SiteSuggestion = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): SiteSuggestion {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: SiteSuggestion): SiteSuggestion {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseSiteSuggestion } as SiteSuggestion;
+    const message = into ?? ({ ...baseSiteSuggestion } as SiteSuggestion);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
+      switch (tag) {
+        case 10:
           message.assetSiteUuid = $wire.readString(reader);
           break;
-        case 2:
-          message.anonymizedSiteDetails = AnonymizedSiteDetails.decode(reader, reader.uint32());
+        case 18:
+          message.anonymizedSiteDetails = AnonymizedSiteDetails.decode(reader, $wire.length(reader), message.anonymizedSiteDetails);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -1813,25 +1817,27 @@ export const AnonymizedSiteDetails = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): AnonymizedSiteDetails {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: AnonymizedSiteDetails): AnonymizedSiteDetails {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseAnonymizedSiteDetails } as AnonymizedSiteDetails;
-    message.deviceDetails = [];
+    const message = into ?? ({ ...baseAnonymizedSiteDetails } as AnonymizedSiteDetails);
+    if (into === undefined) {
+      message.deviceDetails = [];
+    }
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.deviceDetails.push(DeviceDetail.decode(reader, reader.uint32()));
+      switch (tag) {
+        case 10:
+          message.deviceDetails.push(DeviceDetail.decode(reader, $wire.length(reader)));
           break;
-        case 2:
-          message.city = StringValue.decode(reader, reader.uint32()).value;
+        case 18:
+          message.city = StringValue.decode(reader, $wire.length(reader), message.city === undefined ? undefined : { value: message.city }).value;
           break;
-        case 3:
-          message.zip = StringValue.decode(reader, reader.uint32()).value;
+        case 26:
+          message.zip = StringValue.decode(reader, $wire.length(reader), message.zip === undefined ? undefined : { value: message.zip }).value;
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -1909,21 +1915,21 @@ export const DeviceDetail = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): DeviceDetail {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: DeviceDetail): DeviceDetail {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseDeviceDetail } as DeviceDetail;
+    const message = into ?? ({ ...baseDeviceDetail } as DeviceDetail);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.deviceType = reader.int32() as any;
+      switch (tag) {
+        case 8:
+          message.deviceType = $wire.int32(reader) as any;
           break;
-        case 2:
+        case 18:
           message.fallbackDescription = $wire.readString(reader);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -1984,21 +1990,21 @@ export const SiteInfo = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): SiteInfo {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: SiteInfo): SiteInfo {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseSiteInfo } as SiteInfo;
+    const message = into ?? ({ ...baseSiteInfo } as SiteInfo);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.siteAddress = CustomerSiteAddress.decode(reader, reader.uint32());
+      switch (tag) {
+        case 10:
+          message.siteAddress = CustomerSiteAddress.decode(reader, $wire.length(reader), message.siteAddress);
           break;
-        case 2:
-          message.ziviSiteName = StringValue.decode(reader, reader.uint32()).value;
+        case 18:
+          message.ziviSiteName = StringValue.decode(reader, $wire.length(reader), message.ziviSiteName === undefined ? undefined : { value: message.ziviSiteName }).value;
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -2069,27 +2075,24 @@ export const CommercialChargingSiteInfo = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): CommercialChargingSiteInfo {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: CommercialChargingSiteInfo): CommercialChargingSiteInfo {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseCommercialChargingSiteInfo } as CommercialChargingSiteInfo;
+    const message = into ?? ({ ...baseCommercialChargingSiteInfo } as CommercialChargingSiteInfo);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.siteAddress = CustomerSiteAddress.decode(reader, reader.uint32());
+      switch (tag) {
+        case 10:
+          message.siteAddress = CustomerSiteAddress.decode(reader, $wire.length(reader), message.siteAddress);
           break;
-        case 2:
-          message.ziviSiteName = StringValue.decode(reader, reader.uint32()).value;
+        case 18:
+          message.ziviSiteName = StringValue.decode(reader, $wire.length(reader), message.ziviSiteName === undefined ? undefined : { value: message.ziviSiteName }).value;
           break;
-        case 3:
-          message.commercialChargingDetails = CommercialChargingDetails.decode(
-            reader,
-            reader.uint32(),
-          );
+        case 26:
+          message.commercialChargingDetails = CommercialChargingDetails.decode(reader, $wire.length(reader), message.commercialChargingDetails);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -2184,27 +2187,27 @@ export const CommercialChargingDetails = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): CommercialChargingDetails {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: CommercialChargingDetails): CommercialChargingDetails {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseCommercialChargingDetails } as CommercialChargingDetails;
+    const message = into ?? ({ ...baseCommercialChargingDetails } as CommercialChargingDetails);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.propertyType = reader.int32() as any;
+      switch (tag) {
+        case 8:
+          message.propertyType = $wire.int32(reader) as any;
           break;
-        case 2:
-          message.projectAccessType = reader.int32() as any;
+        case 16:
+          message.projectAccessType = $wire.int32(reader) as any;
           break;
-        case 3:
-          message.destinationPhoneNumber = StringValue.decode(reader, reader.uint32()).value;
+        case 26:
+          message.destinationPhoneNumber = StringValue.decode(reader, $wire.length(reader), message.destinationPhoneNumber === undefined ? undefined : { value: message.destinationPhoneNumber }).value;
           break;
-        case 4:
-          message.destinationWebsite = StringValue.decode(reader, reader.uint32()).value;
+        case 34:
+          message.destinationWebsite = StringValue.decode(reader, $wire.length(reader), message.destinationWebsite === undefined ? undefined : { value: message.destinationWebsite }).value;
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -2312,38 +2315,38 @@ export const CommercialChargingDeviceProperties = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): CommercialChargingDeviceProperties {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: CommercialChargingDeviceProperties): CommercialChargingDeviceProperties {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = {
+    const message = into ?? ({
       ...baseCommercialChargingDeviceProperties,
-    } as CommercialChargingDeviceProperties;
+    } as CommercialChargingDeviceProperties);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.mainServiceSize = reader.int32();
+      switch (tag) {
+        case 8:
+          message.mainServiceSize = $wire.int32(reader);
           break;
-        case 2:
-          message.nominalVoltage = reader.int32();
+        case 16:
+          message.nominalVoltage = $wire.int32(reader);
           break;
-        case 3:
-          message.loadSharing = reader.bool();
+        case 24:
+          message.loadSharing = $wire.bool(reader);
           break;
-        case 4:
-          message.maxOutput = reader.int32();
+        case 32:
+          message.maxOutput = $wire.int32(reader);
           break;
-        case 5:
-          message.latitude = FloatValue.decode(reader, reader.uint32()).value;
+        case 42:
+          message.latitude = FloatValue.decode(reader, $wire.length(reader), message.latitude === undefined ? undefined : { value: message.latitude }).value;
           break;
-        case 6:
-          message.longitude = FloatValue.decode(reader, reader.uint32()).value;
+        case 50:
+          message.longitude = FloatValue.decode(reader, $wire.length(reader), message.longitude === undefined ? undefined : { value: message.longitude }).value;
           break;
-        case 7:
-          message.label = Int32Value.decode(reader, reader.uint32()).value;
+        case 58:
+          message.label = Int32Value.decode(reader, $wire.length(reader), message.label === undefined ? undefined : { value: message.label }).value;
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -2463,21 +2466,21 @@ export const RegisteringDevice = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): RegisteringDevice {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: RegisteringDevice): RegisteringDevice {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseRegisteringDevice } as RegisteringDevice;
+    const message = into ?? ({ ...baseRegisteringDevice } as RegisteringDevice);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.deviceSignedPayload = DeviceSignedPayload.decode(reader, reader.uint32());
+      switch (tag) {
+        case 10:
+          message.deviceSignedPayload = DeviceSignedPayload.decode(reader, $wire.length(reader), message.deviceSignedPayload);
           break;
-        case 2:
+        case 18:
           message.din = $wire.readString(reader);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -2542,25 +2545,27 @@ export const RegisterDevicesRequest = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): RegisterDevicesRequest {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: RegisterDevicesRequest): RegisterDevicesRequest {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseRegisterDevicesRequest } as RegisterDevicesRequest;
-    message.registeringDevices = [];
+    const message = into ?? ({ ...baseRegisterDevicesRequest } as RegisterDevicesRequest);
+    if (into === undefined) {
+      message.registeringDevices = [];
+    }
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.registeringDevices.push(RegisteringDevice.decode(reader, reader.uint32()));
+      switch (tag) {
+        case 10:
+          message.registeringDevices.push(RegisteringDevice.decode(reader, $wire.length(reader)));
           break;
-        case 2:
-          message.assetSiteId = UUIDv4.decode(reader, reader.uint32());
+        case 18:
+          message.assetSiteId = UUIDv4.decode(reader, $wire.length(reader), message.assetSiteId);
           break;
-        case 3:
-          message.siteInfo = SiteInfo.decode(reader, reader.uint32());
+        case 26:
+          message.siteInfo = SiteInfo.decode(reader, $wire.length(reader), message.siteInfo);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -2637,18 +2642,18 @@ export const RegisterSiteRequest = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): RegisterSiteRequest {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: RegisterSiteRequest): RegisterSiteRequest {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseRegisterSiteRequest } as RegisterSiteRequest;
+    const message = into ?? ({ ...baseRegisterSiteRequest } as RegisterSiteRequest);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.address = RegisterSiteRequest_Address.decode(reader, reader.uint32());
+      switch (tag) {
+        case 10:
+          message.address = RegisterSiteRequest_Address.decode(reader, $wire.length(reader), message.address);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -2723,42 +2728,42 @@ export const RegisterSiteRequest_Address = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): RegisterSiteRequest_Address {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: RegisterSiteRequest_Address): RegisterSiteRequest_Address {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseRegisterSiteRequest_Address } as RegisterSiteRequest_Address;
+    const message = into ?? ({ ...baseRegisterSiteRequest_Address } as RegisterSiteRequest_Address);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
+      switch (tag) {
+        case 10:
           message.addressLine1 = $wire.readString(reader);
           break;
-        case 2:
+        case 18:
           message.addressLine2 = $wire.readString(reader);
           break;
-        case 3:
+        case 26:
           message.locality = $wire.readString(reader);
           break;
-        case 4:
+        case 34:
           message.administrativeAreaLevel1 = $wire.readString(reader);
           break;
-        case 5:
+        case 42:
           message.administrativeAreaLevel2 = $wire.readString(reader);
           break;
-        case 6:
+        case 50:
           message.postalCode = $wire.readString(reader);
           break;
-        case 7:
+        case 58:
           message.countryCode = $wire.readString(reader);
           break;
-        case 8:
+        case 65:
           message.longitude = reader.double();
           break;
-        case 9:
+        case 73:
           message.latitude = reader.double();
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }

@@ -47,15 +47,15 @@ export const SMAPIPushWmsaStatusRequest = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): SMAPIPushWmsaStatusRequest {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: SMAPIPushWmsaStatusRequest): SMAPIPushWmsaStatusRequest {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseSMAPIPushWmsaStatusRequest } as SMAPIPushWmsaStatusRequest;
+    const message = into ?? ({ ...baseSMAPIPushWmsaStatusRequest } as SMAPIPushWmsaStatusRequest);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
+      switch (tag) {
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -86,15 +86,15 @@ export const SMAPIPushWmsaStatusResponse = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): SMAPIPushWmsaStatusResponse {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: SMAPIPushWmsaStatusResponse): SMAPIPushWmsaStatusResponse {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseSMAPIPushWmsaStatusResponse } as SMAPIPushWmsaStatusResponse;
+    const message = into ?? ({ ...baseSMAPIPushWmsaStatusResponse } as SMAPIPushWmsaStatusResponse);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
+      switch (tag) {
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -125,15 +125,15 @@ export const SMAPIPushWmsaAlertLogRequest = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): SMAPIPushWmsaAlertLogRequest {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: SMAPIPushWmsaAlertLogRequest): SMAPIPushWmsaAlertLogRequest {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseSMAPIPushWmsaAlertLogRequest } as SMAPIPushWmsaAlertLogRequest;
+    const message = into ?? ({ ...baseSMAPIPushWmsaAlertLogRequest } as SMAPIPushWmsaAlertLogRequest);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
+      switch (tag) {
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -164,15 +164,15 @@ export const SMAPIPushWmsaAlertLogResponse = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): SMAPIPushWmsaAlertLogResponse {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: SMAPIPushWmsaAlertLogResponse): SMAPIPushWmsaAlertLogResponse {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseSMAPIPushWmsaAlertLogResponse } as SMAPIPushWmsaAlertLogResponse;
+    const message = into ?? ({ ...baseSMAPIPushWmsaAlertLogResponse } as SMAPIPushWmsaAlertLogResponse);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
+      switch (tag) {
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -203,15 +203,15 @@ export const SMAPIPushWmsaAlertMatrixRequest = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): SMAPIPushWmsaAlertMatrixRequest {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: SMAPIPushWmsaAlertMatrixRequest): SMAPIPushWmsaAlertMatrixRequest {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseSMAPIPushWmsaAlertMatrixRequest } as SMAPIPushWmsaAlertMatrixRequest;
+    const message = into ?? ({ ...baseSMAPIPushWmsaAlertMatrixRequest } as SMAPIPushWmsaAlertMatrixRequest);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
+      switch (tag) {
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -245,15 +245,15 @@ export const SMAPIPushWmsaAlertMatrixResponse = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): SMAPIPushWmsaAlertMatrixResponse {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: SMAPIPushWmsaAlertMatrixResponse): SMAPIPushWmsaAlertMatrixResponse {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseSMAPIPushWmsaAlertMatrixResponse } as SMAPIPushWmsaAlertMatrixResponse;
+    const message = into ?? ({ ...baseSMAPIPushWmsaAlertMatrixResponse } as SMAPIPushWmsaAlertMatrixResponse);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
+      switch (tag) {
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -284,15 +284,15 @@ export const SMAPILogSignalsRequest = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): SMAPILogSignalsRequest {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: SMAPILogSignalsRequest): SMAPILogSignalsRequest {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseSMAPILogSignalsRequest } as SMAPILogSignalsRequest;
+    const message = into ?? ({ ...baseSMAPILogSignalsRequest } as SMAPILogSignalsRequest);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
+      switch (tag) {
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -323,15 +323,15 @@ export const SMAPILogSignalsResponse = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): SMAPILogSignalsResponse {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: SMAPILogSignalsResponse): SMAPILogSignalsResponse {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseSMAPILogSignalsResponse } as SMAPILogSignalsResponse;
+    const message = into ?? ({ ...baseSMAPILogSignalsResponse } as SMAPILogSignalsResponse);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
+      switch (tag) {
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -356,6 +356,8 @@ export const SMAPILogSignalsResponse = {
 };
 
 const baseSMMessages: object = {};
+
+const oneof_SMMessages_message = ['pushWmsaStatusRequest', 'pushWmsaStatusResponse', 'pushWmsaAlertLogRequest', 'pushWmsaAlertLogResponse', 'pushWmsaAlertMatrixRequest', 'pushWmsaAlertMatrixResponse', 'logSignalsRequest', 'logSignalsResponse'];
 
 export const SMMessages = {
   encode(message: SMMessages, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
@@ -404,57 +406,47 @@ export const SMMessages = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): SMMessages {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: SMMessages): SMMessages {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseSMMessages } as SMMessages;
+    const message = into ?? ({ ...baseSMMessages } as SMMessages);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.pushWmsaStatusRequest = SMAPIPushWmsaStatusRequest.decode(
-            reader,
-            reader.uint32(),
-          );
+      switch (tag) {
+        case 10:
+          message.pushWmsaStatusRequest = SMAPIPushWmsaStatusRequest.decode(reader, $wire.length(reader), message.pushWmsaStatusRequest);
+          $wire.unsetOthers(message, oneof_SMMessages_message, 'pushWmsaStatusRequest');
           break;
-        case 2:
-          message.pushWmsaStatusResponse = SMAPIPushWmsaStatusResponse.decode(
-            reader,
-            reader.uint32(),
-          );
+        case 18:
+          message.pushWmsaStatusResponse = SMAPIPushWmsaStatusResponse.decode(reader, $wire.length(reader), message.pushWmsaStatusResponse);
+          $wire.unsetOthers(message, oneof_SMMessages_message, 'pushWmsaStatusResponse');
           break;
-        case 3:
-          message.pushWmsaAlertLogRequest = SMAPIPushWmsaAlertLogRequest.decode(
-            reader,
-            reader.uint32(),
-          );
+        case 26:
+          message.pushWmsaAlertLogRequest = SMAPIPushWmsaAlertLogRequest.decode(reader, $wire.length(reader), message.pushWmsaAlertLogRequest);
+          $wire.unsetOthers(message, oneof_SMMessages_message, 'pushWmsaAlertLogRequest');
           break;
-        case 4:
-          message.pushWmsaAlertLogResponse = SMAPIPushWmsaAlertLogResponse.decode(
-            reader,
-            reader.uint32(),
-          );
+        case 34:
+          message.pushWmsaAlertLogResponse = SMAPIPushWmsaAlertLogResponse.decode(reader, $wire.length(reader), message.pushWmsaAlertLogResponse);
+          $wire.unsetOthers(message, oneof_SMMessages_message, 'pushWmsaAlertLogResponse');
           break;
-        case 5:
-          message.pushWmsaAlertMatrixRequest = SMAPIPushWmsaAlertMatrixRequest.decode(
-            reader,
-            reader.uint32(),
-          );
+        case 42:
+          message.pushWmsaAlertMatrixRequest = SMAPIPushWmsaAlertMatrixRequest.decode(reader, $wire.length(reader), message.pushWmsaAlertMatrixRequest);
+          $wire.unsetOthers(message, oneof_SMMessages_message, 'pushWmsaAlertMatrixRequest');
           break;
-        case 6:
-          message.pushWmsaAlertMatrixResponse = SMAPIPushWmsaAlertMatrixResponse.decode(
-            reader,
-            reader.uint32(),
-          );
+        case 50:
+          message.pushWmsaAlertMatrixResponse = SMAPIPushWmsaAlertMatrixResponse.decode(reader, $wire.length(reader), message.pushWmsaAlertMatrixResponse);
+          $wire.unsetOthers(message, oneof_SMMessages_message, 'pushWmsaAlertMatrixResponse');
           break;
-        case 7:
-          message.logSignalsRequest = SMAPILogSignalsRequest.decode(reader, reader.uint32());
+        case 58:
+          message.logSignalsRequest = SMAPILogSignalsRequest.decode(reader, $wire.length(reader), message.logSignalsRequest);
+          $wire.unsetOthers(message, oneof_SMMessages_message, 'logSignalsRequest');
           break;
-        case 8:
-          message.logSignalsResponse = SMAPILogSignalsResponse.decode(reader, reader.uint32());
+        case 66:
+          message.logSignalsResponse = SMAPILogSignalsResponse.decode(reader, $wire.length(reader), message.logSignalsResponse);
+          $wire.unsetOthers(message, oneof_SMMessages_message, 'logSignalsResponse');
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }

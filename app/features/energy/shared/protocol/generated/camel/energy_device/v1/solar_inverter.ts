@@ -417,97 +417,103 @@ export const PVInverterVitals = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): PVInverterVitals {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: PVInverterVitals): PVInverterVitals {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...basePVInverterVitals } as PVInverterVitals;
-    message.pvacFaults = [];
-    message.pvsFaults = [];
-    message.pvStringVitals = [];
-    message.pvacWarnings = [];
-    message.pvsWarnings = [];
+    const message = into ?? ({ ...basePVInverterVitals } as PVInverterVitals);
+    if (into === undefined) {
+      message.pvacFaults = [];
+      message.pvsFaults = [];
+      message.pvStringVitals = [];
+      message.pvacWarnings = [];
+      message.pvsWarnings = [];
+    }
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.uptimeS = reader.uint32();
-          break;
-        case 2:
-          if ((tag & 7) === 2) {
-            const end2 = reader.uint32() + reader.pos;
-            while (reader.pos < end2) {
-              message.pvacFaults.push(reader.uint32());
-            }
-            $wire.checkEnd(reader, end2);
-          } else {
-            message.pvacFaults.push(reader.uint32());
-          }
-          break;
-        case 3:
-          if ((tag & 7) === 2) {
-            const end2 = reader.uint32() + reader.pos;
-            while (reader.pos < end2) {
-              message.pvsFaults.push(reader.uint32());
-            }
-            $wire.checkEnd(reader, end2);
-          } else {
-            message.pvsFaults.push(reader.uint32());
-          }
-          break;
-        case 4:
-          message.acMeasurementPvac = InstACMeasurement.decode(reader, reader.uint32());
-          break;
-        case 5:
-          message.siteShutdownSwitchOpen = reader.bool();
-          break;
-        case 6:
-          message.energyToday = AccumulatedEnergy.decode(reader, reader.uint32());
-          break;
-        case 7:
-          message.pvStringVitals.push(PVStringVitals.decode(reader, reader.uint32()));
-          break;
+      switch (tag) {
         case 8:
-          message.acMeasurementSite = InstACMeasurement.decode(reader, reader.uint32());
+          message.uptimeS = $wire.uint32(reader);
           break;
-        case 9:
-          message.pvacInvState = reader.uint32();
-          break;
-        case 10:
-          message.pvacState = reader.uint32();
-          break;
-        case 11:
-          message.gridComplianceStatus = GridComplianceStatus.decode(reader, reader.uint32());
-          break;
-        case 12:
+        case 18:
+        case 16:
           if ((tag & 7) === 2) {
-            const end2 = reader.uint32() + reader.pos;
+            const end2 = $wire.length(reader) + reader.pos;
             while (reader.pos < end2) {
-              message.pvacWarnings.push(reader.uint32());
+              message.pvacFaults.push($wire.uint32(reader));
             }
             $wire.checkEnd(reader, end2);
           } else {
-            message.pvacWarnings.push(reader.uint32());
+            message.pvacFaults.push($wire.uint32(reader));
           }
           break;
-        case 13:
+        case 26:
+        case 24:
           if ((tag & 7) === 2) {
-            const end2 = reader.uint32() + reader.pos;
+            const end2 = $wire.length(reader) + reader.pos;
             while (reader.pos < end2) {
-              message.pvsWarnings.push(reader.uint32());
+              message.pvsFaults.push($wire.uint32(reader));
             }
             $wire.checkEnd(reader, end2);
           } else {
-            message.pvsWarnings.push(reader.uint32());
+            message.pvsFaults.push($wire.uint32(reader));
           }
           break;
-        case 14:
-          message.pvsState = reader.uint32();
+        case 34:
+          message.acMeasurementPvac = InstACMeasurement.decode(reader, $wire.length(reader), message.acMeasurementPvac);
           break;
-        case 15:
-          message.acMeasurementSolarRgm = InstACMeasurement.decode(reader, reader.uint32());
+        case 40:
+          message.siteShutdownSwitchOpen = $wire.bool(reader);
+          break;
+        case 50:
+          message.energyToday = AccumulatedEnergy.decode(reader, $wire.length(reader), message.energyToday);
+          break;
+        case 58:
+          message.pvStringVitals.push(PVStringVitals.decode(reader, $wire.length(reader)));
+          break;
+        case 66:
+          message.acMeasurementSite = InstACMeasurement.decode(reader, $wire.length(reader), message.acMeasurementSite);
+          break;
+        case 72:
+          message.pvacInvState = $wire.uint32(reader);
+          break;
+        case 80:
+          message.pvacState = $wire.uint32(reader);
+          break;
+        case 90:
+          message.gridComplianceStatus = GridComplianceStatus.decode(reader, $wire.length(reader), message.gridComplianceStatus);
+          break;
+        case 98:
+        case 96:
+          if ((tag & 7) === 2) {
+            const end2 = $wire.length(reader) + reader.pos;
+            while (reader.pos < end2) {
+              message.pvacWarnings.push($wire.uint32(reader));
+            }
+            $wire.checkEnd(reader, end2);
+          } else {
+            message.pvacWarnings.push($wire.uint32(reader));
+          }
+          break;
+        case 106:
+        case 104:
+          if ((tag & 7) === 2) {
+            const end2 = $wire.length(reader) + reader.pos;
+            while (reader.pos < end2) {
+              message.pvsWarnings.push($wire.uint32(reader));
+            }
+            $wire.checkEnd(reader, end2);
+          } else {
+            message.pvsWarnings.push($wire.uint32(reader));
+          }
+          break;
+        case 112:
+          message.pvsState = $wire.uint32(reader);
+          break;
+        case 122:
+          message.acMeasurementSolarRgm = InstACMeasurement.decode(reader, $wire.length(reader), message.acMeasurementSolarRgm);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -763,27 +769,27 @@ export const PVStringVitals = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): PVStringVitals {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: PVStringVitals): PVStringVitals {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...basePVStringVitals } as PVStringVitals;
+    const message = into ?? ({ ...basePVStringVitals } as PVStringVitals);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.dcMeasurement = InstDCMeasurement.decode(reader, reader.uint32());
+      switch (tag) {
+        case 10:
+          message.dcMeasurement = InstDCMeasurement.decode(reader, $wire.length(reader), message.dcMeasurement);
           break;
-        case 2:
-          message.stringId = reader.uint32();
+        case 16:
+          message.stringId = $wire.uint32(reader);
           break;
-        case 3:
-          message.connected = reader.bool();
+        case 24:
+          message.connected = $wire.bool(reader);
           break;
-        case 4:
-          message.lockedOut = reader.bool();
+        case 32:
+          message.lockedOut = $wire.bool(reader);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -870,24 +876,24 @@ export const PVInverterLifetimeStats = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): PVInverterLifetimeStats {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: PVInverterLifetimeStats): PVInverterLifetimeStats {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...basePVInverterLifetimeStats } as PVInverterLifetimeStats;
+    const message = into ?? ({ ...basePVInverterLifetimeStats } as PVInverterLifetimeStats);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.uptimeS = longToNumber(reader.uint64() as Long);
+      switch (tag) {
+        case 8:
+          message.uptimeS = longToNumber($wire.uint64(reader) as Long);
           break;
-        case 2:
-          message.alertCount = reader.uint32();
+        case 16:
+          message.alertCount = $wire.uint32(reader);
           break;
-        case 3:
-          message.energyLifetime = AccumulatedEnergy.decode(reader, reader.uint32());
+        case 26:
+          message.energyLifetime = AccumulatedEnergy.decode(reader, $wire.length(reader), message.energyLifetime);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -960,21 +966,21 @@ export const PVGridCodeConfig = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): PVGridCodeConfig {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: PVGridCodeConfig): PVGridCodeConfig {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...basePVGridCodeConfig } as PVGridCodeConfig;
+    const message = into ?? ({ ...basePVGridCodeConfig } as PVGridCodeConfig);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
+      switch (tag) {
+        case 10:
           message.gridCode = $wire.readString(reader);
           break;
-        case 2:
+        case 18:
           message.regionInfo = $wire.readString(reader);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -1022,6 +1028,8 @@ export const PVGridCodeConfig = {
 
 const basePVMeterInterface: object = {};
 
+const oneof_PVMeterInterface_meter_interface = ['quillon'];
+
 export const PVMeterInterface = {
   encode(message: PVMeterInterface, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
     if (message.quillon !== undefined) {
@@ -1030,18 +1038,19 @@ export const PVMeterInterface = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): PVMeterInterface {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: PVMeterInterface): PVMeterInterface {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...basePVMeterInterface } as PVMeterInterface;
+    const message = into ?? ({ ...basePVMeterInterface } as PVMeterInterface);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.quillon = QuillonMeterInterface.decode(reader, reader.uint32());
+      switch (tag) {
+        case 10:
+          message.quillon = QuillonMeterInterface.decode(reader, $wire.length(reader), message.quillon);
+          $wire.unsetOthers(message, oneof_PVMeterInterface_meter_interface, 'quillon');
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -1099,28 +1108,30 @@ export const PVInverterSettings = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): PVInverterSettings {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: PVInverterSettings): PVInverterSettings {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...basePVInverterSettings } as PVInverterSettings;
-    message.meters = [];
+    const message = into ?? ({ ...basePVInverterSettings } as PVInverterSettings);
+    if (into === undefined) {
+      message.meters = [];
+    }
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.gridCode = PVGridCodeConfig.decode(reader, reader.uint32());
+      switch (tag) {
+        case 10:
+          message.gridCode = PVGridCodeConfig.decode(reader, $wire.length(reader), message.gridCode);
           break;
-        case 2:
-          message.meters.push(PVMeterInterface.decode(reader, reader.uint32()));
+        case 18:
+          message.meters.push(PVMeterInterface.decode(reader, $wire.length(reader)));
           break;
-        case 3:
-          message.solarInstallationType = reader.int32() as any;
+        case 24:
+          message.solarInstallationType = $wire.int32(reader) as any;
           break;
-        case 4:
-          message.currentRatingOverrideA = FloatValue.decode(reader, reader.uint32()).value;
+        case 34:
+          message.currentRatingOverrideA = FloatValue.decode(reader, $wire.length(reader), message.currentRatingOverrideA === undefined ? undefined : { value: message.currentRatingOverrideA }).value;
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -1214,22 +1225,24 @@ export const PVInverterCanMessage = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): PVInverterCanMessage {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: PVInverterCanMessage): PVInverterCanMessage {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...basePVInverterCanMessage } as PVInverterCanMessage;
-    message.canPayload = new Uint8Array();
+    const message = into ?? ({ ...basePVInverterCanMessage } as PVInverterCanMessage);
+    if (into === undefined) {
+      message.canPayload = new Uint8Array();
+    }
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.canId = reader.uint32();
+      switch (tag) {
+        case 8:
+          message.canId = $wire.uint32(reader);
           break;
-        case 2:
-          message.canPayload = reader.bytes();
+        case 18:
+          message.canPayload = $wire.bytes(reader);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -1284,15 +1297,15 @@ export const PVIAPIGetSystemInfoRequest = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): PVIAPIGetSystemInfoRequest {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: PVIAPIGetSystemInfoRequest): PVIAPIGetSystemInfoRequest {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...basePVIAPIGetSystemInfoRequest } as PVIAPIGetSystemInfoRequest;
+    const message = into ?? ({ ...basePVIAPIGetSystemInfoRequest } as PVIAPIGetSystemInfoRequest);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
+      switch (tag) {
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -1338,42 +1351,42 @@ export const PVIAPIGetSystemInfoResponse = {
     if (message.firmwareVersion !== undefined) {
       FirmwareVersion.encode(message.firmwareVersion, writer.uint32(34).fork()).ldelim();
     }
-    if (message.nominalCurrentAmps !== 0) {
+    if (message.nominalCurrentAmps !== 0 || 1 / message.nominalCurrentAmps < 0) {
       writer.uint32(45).float(message.nominalCurrentAmps);
     }
-    if (message.nominalApparentPowerVa !== 0) {
+    if (message.nominalApparentPowerVa !== 0 || 1 / message.nominalApparentPowerVa < 0) {
       writer.uint32(53).float(message.nominalApparentPowerVa);
     }
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): PVIAPIGetSystemInfoResponse {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: PVIAPIGetSystemInfoResponse): PVIAPIGetSystemInfoResponse {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...basePVIAPIGetSystemInfoResponse } as PVIAPIGetSystemInfoResponse;
+    const message = into ?? ({ ...basePVIAPIGetSystemInfoResponse } as PVIAPIGetSystemInfoResponse);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.pvcomId = EcuId.decode(reader, reader.uint32());
+      switch (tag) {
+        case 10:
+          message.pvcomId = EcuId.decode(reader, $wire.length(reader), message.pvcomId);
           break;
-        case 2:
-          message.pvacId = EcuId.decode(reader, reader.uint32());
+        case 18:
+          message.pvacId = EcuId.decode(reader, $wire.length(reader), message.pvacId);
           break;
-        case 3:
-          message.pvsId = EcuId.decode(reader, reader.uint32());
+        case 26:
+          message.pvsId = EcuId.decode(reader, $wire.length(reader), message.pvsId);
           break;
-        case 4:
-          message.firmwareVersion = FirmwareVersion.decode(reader, reader.uint32());
+        case 34:
+          message.firmwareVersion = FirmwareVersion.decode(reader, $wire.length(reader), message.firmwareVersion);
           break;
-        case 5:
+        case 45:
           message.nominalCurrentAmps = reader.float();
           break;
-        case 6:
+        case 53:
           message.nominalApparentPowerVa = reader.float();
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -1478,15 +1491,15 @@ export const PVIAPIGetVitalsRequest = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): PVIAPIGetVitalsRequest {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: PVIAPIGetVitalsRequest): PVIAPIGetVitalsRequest {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...basePVIAPIGetVitalsRequest } as PVIAPIGetVitalsRequest;
+    const message = into ?? ({ ...basePVIAPIGetVitalsRequest } as PVIAPIGetVitalsRequest);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
+      switch (tag) {
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -1520,18 +1533,18 @@ export const PVIAPIGetVitalsResponse = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): PVIAPIGetVitalsResponse {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: PVIAPIGetVitalsResponse): PVIAPIGetVitalsResponse {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...basePVIAPIGetVitalsResponse } as PVIAPIGetVitalsResponse;
+    const message = into ?? ({ ...basePVIAPIGetVitalsResponse } as PVIAPIGetVitalsResponse);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.vitals = PVInverterVitals.decode(reader, reader.uint32());
+      switch (tag) {
+        case 10:
+          message.vitals = PVInverterVitals.decode(reader, $wire.length(reader), message.vitals);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -1574,15 +1587,15 @@ export const PVIAPIGetLifetimeStatsRequest = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): PVIAPIGetLifetimeStatsRequest {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: PVIAPIGetLifetimeStatsRequest): PVIAPIGetLifetimeStatsRequest {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...basePVIAPIGetLifetimeStatsRequest } as PVIAPIGetLifetimeStatsRequest;
+    const message = into ?? ({ ...basePVIAPIGetLifetimeStatsRequest } as PVIAPIGetLifetimeStatsRequest);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
+      switch (tag) {
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -1619,18 +1632,18 @@ export const PVIAPIGetLifetimeStatsResponse = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): PVIAPIGetLifetimeStatsResponse {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: PVIAPIGetLifetimeStatsResponse): PVIAPIGetLifetimeStatsResponse {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...basePVIAPIGetLifetimeStatsResponse } as PVIAPIGetLifetimeStatsResponse;
+    const message = into ?? ({ ...basePVIAPIGetLifetimeStatsResponse } as PVIAPIGetLifetimeStatsResponse);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.lifetimeStats = PVInverterLifetimeStats.decode(reader, reader.uint32());
+      switch (tag) {
+        case 10:
+          message.lifetimeStats = PVInverterLifetimeStats.decode(reader, $wire.length(reader), message.lifetimeStats);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -1675,15 +1688,15 @@ export const PVIAPIGetConfigRequest = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): PVIAPIGetConfigRequest {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: PVIAPIGetConfigRequest): PVIAPIGetConfigRequest {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...basePVIAPIGetConfigRequest } as PVIAPIGetConfigRequest;
+    const message = into ?? ({ ...basePVIAPIGetConfigRequest } as PVIAPIGetConfigRequest);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
+      switch (tag) {
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -1732,33 +1745,33 @@ export const PVIAPIGetConfigResponse = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): PVIAPIGetConfigResponse {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: PVIAPIGetConfigResponse): PVIAPIGetConfigResponse {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...basePVIAPIGetConfigResponse } as PVIAPIGetConfigResponse;
+    const message = into ?? ({ ...basePVIAPIGetConfigResponse } as PVIAPIGetConfigResponse);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.settings = PVInverterSettings.decode(reader, reader.uint32());
+      switch (tag) {
+        case 10:
+          message.settings = PVInverterSettings.decode(reader, $wire.length(reader), message.settings);
           break;
-        case 2:
-          message.wifiConfig = WifiConfig.decode(reader, reader.uint32());
+        case 18:
+          message.wifiConfig = WifiConfig.decode(reader, $wire.length(reader), message.wifiConfig);
           break;
-        case 3:
-          message.wifi = NetworkInterface.decode(reader, reader.uint32());
+        case 26:
+          message.wifi = NetworkInterface.decode(reader, $wire.length(reader), message.wifi);
           break;
-        case 4:
-          message.eth = NetworkInterface.decode(reader, reader.uint32());
+        case 34:
+          message.eth = NetworkInterface.decode(reader, $wire.length(reader), message.eth);
           break;
-        case 5:
-          message.gsm = NetworkInterface.decode(reader, reader.uint32());
+        case 42:
+          message.gsm = NetworkInterface.decode(reader, $wire.length(reader), message.gsm);
           break;
-        case 6:
-          message.powerStatus = reader.int32() as any;
+        case 48:
+          message.powerStatus = $wire.int32(reader) as any;
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -1867,18 +1880,18 @@ export const PVIAPIConfigureSettingsRequest = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): PVIAPIConfigureSettingsRequest {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: PVIAPIConfigureSettingsRequest): PVIAPIConfigureSettingsRequest {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...basePVIAPIConfigureSettingsRequest } as PVIAPIConfigureSettingsRequest;
+    const message = into ?? ({ ...basePVIAPIConfigureSettingsRequest } as PVIAPIConfigureSettingsRequest);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.settings = PVInverterSettings.decode(reader, reader.uint32());
+      switch (tag) {
+        case 10:
+          message.settings = PVInverterSettings.decode(reader, $wire.length(reader), message.settings);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -1927,18 +1940,18 @@ export const PVIAPIConfigureSettingsResponse = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): PVIAPIConfigureSettingsResponse {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: PVIAPIConfigureSettingsResponse): PVIAPIConfigureSettingsResponse {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...basePVIAPIConfigureSettingsResponse } as PVIAPIConfigureSettingsResponse;
+    const message = into ?? ({ ...basePVIAPIConfigureSettingsResponse } as PVIAPIConfigureSettingsResponse);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.settings = PVInverterSettings.decode(reader, reader.uint32());
+      switch (tag) {
+        case 10:
+          message.settings = PVInverterSettings.decode(reader, $wire.length(reader), message.settings);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -1989,18 +2002,18 @@ export const PVIAPIConfigureEthernetRequest = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): PVIAPIConfigureEthernetRequest {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: PVIAPIConfigureEthernetRequest): PVIAPIConfigureEthernetRequest {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...basePVIAPIConfigureEthernetRequest } as PVIAPIConfigureEthernetRequest;
+    const message = into ?? ({ ...basePVIAPIConfigureEthernetRequest } as PVIAPIConfigureEthernetRequest);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.ip4Config = NetworkInterfaceIPv4Config.decode(reader, reader.uint32());
+      switch (tag) {
+        case 10:
+          message.ip4Config = NetworkInterfaceIPv4Config.decode(reader, $wire.length(reader), message.ip4Config);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -2051,18 +2064,18 @@ export const PVIAPIConfigureEthernetResponse = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): PVIAPIConfigureEthernetResponse {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: PVIAPIConfigureEthernetResponse): PVIAPIConfigureEthernetResponse {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...basePVIAPIConfigureEthernetResponse } as PVIAPIConfigureEthernetResponse;
+    const message = into ?? ({ ...basePVIAPIConfigureEthernetResponse } as PVIAPIConfigureEthernetResponse);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.eth = NetworkInterface.decode(reader, reader.uint32());
+      switch (tag) {
+        case 10:
+          message.eth = NetworkInterface.decode(reader, $wire.length(reader), message.eth);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -2110,18 +2123,18 @@ export const PVIAPIConfigureGsmRequest = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): PVIAPIConfigureGsmRequest {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: PVIAPIConfigureGsmRequest): PVIAPIConfigureGsmRequest {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...basePVIAPIConfigureGsmRequest } as PVIAPIConfigureGsmRequest;
+    const message = into ?? ({ ...basePVIAPIConfigureGsmRequest } as PVIAPIConfigureGsmRequest);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.enabled = reader.bool();
+      switch (tag) {
+        case 8:
+          message.enabled = $wire.bool(reader);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -2169,18 +2182,18 @@ export const PVIAPIConfigureGsmResponse = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): PVIAPIConfigureGsmResponse {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: PVIAPIConfigureGsmResponse): PVIAPIConfigureGsmResponse {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...basePVIAPIConfigureGsmResponse } as PVIAPIConfigureGsmResponse;
+    const message = into ?? ({ ...basePVIAPIConfigureGsmResponse } as PVIAPIConfigureGsmResponse);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.gsm = NetworkInterface.decode(reader, reader.uint32());
+      switch (tag) {
+        case 10:
+          message.gsm = NetworkInterface.decode(reader, $wire.length(reader), message.gsm);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -2239,24 +2252,24 @@ export const PVIAPIInverterResetRequest = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): PVIAPIInverterResetRequest {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: PVIAPIInverterResetRequest): PVIAPIInverterResetRequest {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...basePVIAPIInverterResetRequest } as PVIAPIInverterResetRequest;
+    const message = into ?? ({ ...basePVIAPIInverterResetRequest } as PVIAPIInverterResetRequest);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.resetPvcom = reader.bool();
+      switch (tag) {
+        case 8:
+          message.resetPvcom = $wire.bool(reader);
           break;
-        case 2:
-          message.resetPvac = reader.bool();
+        case 16:
+          message.resetPvac = $wire.bool(reader);
           break;
-        case 3:
-          message.resetPvs = reader.bool();
+        case 24:
+          message.resetPvs = $wire.bool(reader);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -2332,24 +2345,24 @@ export const PVIAPIInverterResetResponse = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): PVIAPIInverterResetResponse {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: PVIAPIInverterResetResponse): PVIAPIInverterResetResponse {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...basePVIAPIInverterResetResponse } as PVIAPIInverterResetResponse;
+    const message = into ?? ({ ...basePVIAPIInverterResetResponse } as PVIAPIInverterResetResponse);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.pvcomStatus = reader.int32() as any;
+      switch (tag) {
+        case 8:
+          message.pvcomStatus = $wire.int32(reader) as any;
           break;
-        case 2:
-          message.pvacStatus = reader.int32() as any;
+        case 16:
+          message.pvacStatus = $wire.int32(reader) as any;
           break;
-        case 3:
-          message.pvsStatus = reader.int32() as any;
+        case 24:
+          message.pvsStatus = $wire.int32(reader) as any;
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -2425,21 +2438,21 @@ export const PVIAPISetOperationParamsRequest = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): PVIAPISetOperationParamsRequest {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: PVIAPISetOperationParamsRequest): PVIAPISetOperationParamsRequest {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...basePVIAPISetOperationParamsRequest } as PVIAPISetOperationParamsRequest;
+    const message = into ?? ({ ...basePVIAPISetOperationParamsRequest } as PVIAPISetOperationParamsRequest);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.powerStatus = reader.int32() as any;
+      switch (tag) {
+        case 8:
+          message.powerStatus = $wire.int32(reader) as any;
           break;
-        case 2:
-          message.activePowerLimitW = FloatValue.decode(reader, reader.uint32()).value;
+        case 18:
+          message.activePowerLimitW = FloatValue.decode(reader, $wire.length(reader), message.activePowerLimitW === undefined ? undefined : { value: message.activePowerLimitW }).value;
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -2504,21 +2517,21 @@ export const PVIAPISetOperationParamsResponse = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): PVIAPISetOperationParamsResponse {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: PVIAPISetOperationParamsResponse): PVIAPISetOperationParamsResponse {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...basePVIAPISetOperationParamsResponse } as PVIAPISetOperationParamsResponse;
+    const message = into ?? ({ ...basePVIAPISetOperationParamsResponse } as PVIAPISetOperationParamsResponse);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.powerStatus = reader.int32() as any;
+      switch (tag) {
+        case 8:
+          message.powerStatus = $wire.int32(reader) as any;
           break;
-        case 2:
-          message.activePowerLimitW = FloatValue.decode(reader, reader.uint32()).value;
+        case 18:
+          message.activePowerLimitW = FloatValue.decode(reader, $wire.length(reader), message.activePowerLimitW === undefined ? undefined : { value: message.activePowerLimitW }).value;
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -2580,18 +2593,18 @@ export const PVIAPISendCanMessageRequest = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): PVIAPISendCanMessageRequest {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: PVIAPISendCanMessageRequest): PVIAPISendCanMessageRequest {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...basePVIAPISendCanMessageRequest } as PVIAPISendCanMessageRequest;
+    const message = into ?? ({ ...basePVIAPISendCanMessageRequest } as PVIAPISendCanMessageRequest);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.canMessage = PVInverterCanMessage.decode(reader, reader.uint32());
+      switch (tag) {
+        case 10:
+          message.canMessage = PVInverterCanMessage.decode(reader, $wire.length(reader), message.canMessage);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -2636,15 +2649,15 @@ export const PVIAPISendCanMessageResponse = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): PVIAPISendCanMessageResponse {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: PVIAPISendCanMessageResponse): PVIAPISendCanMessageResponse {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...basePVIAPISendCanMessageResponse } as PVIAPISendCanMessageResponse;
+    const message = into ?? ({ ...basePVIAPISendCanMessageResponse } as PVIAPISendCanMessageResponse);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
+      switch (tag) {
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -2687,27 +2700,29 @@ export const PVIAPIUdsWriteDataByIdentifierRequest = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): PVIAPIUdsWriteDataByIdentifierRequest {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: PVIAPIUdsWriteDataByIdentifierRequest): PVIAPIUdsWriteDataByIdentifierRequest {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = {
+    const message = into ?? ({
       ...basePVIAPIUdsWriteDataByIdentifierRequest,
-    } as PVIAPIUdsWriteDataByIdentifierRequest;
-    message.payload = new Uint8Array();
+    } as PVIAPIUdsWriteDataByIdentifierRequest);
+    if (into === undefined) {
+      message.payload = new Uint8Array();
+    }
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.ecu = reader.int32() as any;
+      switch (tag) {
+        case 8:
+          message.ecu = $wire.int32(reader) as any;
           break;
-        case 2:
-          message.did = reader.uint32();
+        case 16:
+          message.did = $wire.uint32(reader);
           break;
-        case 3:
-          message.payload = reader.bytes();
+        case 26:
+          message.payload = $wire.bytes(reader);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -2782,17 +2797,17 @@ export const PVIAPIUdsWriteDataByIdentifierResponse = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): PVIAPIUdsWriteDataByIdentifierResponse {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: PVIAPIUdsWriteDataByIdentifierResponse): PVIAPIUdsWriteDataByIdentifierResponse {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = {
+    const message = into ?? ({
       ...basePVIAPIUdsWriteDataByIdentifierResponse,
-    } as PVIAPIUdsWriteDataByIdentifierResponse;
+    } as PVIAPIUdsWriteDataByIdentifierResponse);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
+      switch (tag) {
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -2829,15 +2844,15 @@ export const PVIAPICheckInternetRequest = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): PVIAPICheckInternetRequest {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: PVIAPICheckInternetRequest): PVIAPICheckInternetRequest {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...basePVIAPICheckInternetRequest } as PVIAPICheckInternetRequest;
+    const message = into ?? ({ ...basePVIAPICheckInternetRequest } as PVIAPICheckInternetRequest);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
+      switch (tag) {
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -2880,24 +2895,24 @@ export const PVIAPICheckInternetResponse = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): PVIAPICheckInternetResponse {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: PVIAPICheckInternetResponse): PVIAPICheckInternetResponse {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...basePVIAPICheckInternetResponse } as PVIAPICheckInternetResponse;
+    const message = into ?? ({ ...basePVIAPICheckInternetResponse } as PVIAPICheckInternetResponse);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.wifi = NetworkInterface.decode(reader, reader.uint32());
+      switch (tag) {
+        case 10:
+          message.wifi = NetworkInterface.decode(reader, $wire.length(reader), message.wifi);
           break;
-        case 2:
-          message.eth = NetworkInterface.decode(reader, reader.uint32());
+        case 18:
+          message.eth = NetworkInterface.decode(reader, $wire.length(reader), message.eth);
           break;
-        case 3:
-          message.gsm = NetworkInterface.decode(reader, reader.uint32());
+        case 26:
+          message.gsm = NetworkInterface.decode(reader, $wire.length(reader), message.gsm);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -2970,18 +2985,18 @@ export const PVIAPIConfigureGridCodeRequest = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): PVIAPIConfigureGridCodeRequest {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: PVIAPIConfigureGridCodeRequest): PVIAPIConfigureGridCodeRequest {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...basePVIAPIConfigureGridCodeRequest } as PVIAPIConfigureGridCodeRequest;
+    const message = into ?? ({ ...basePVIAPIConfigureGridCodeRequest } as PVIAPIConfigureGridCodeRequest);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.gridCode = PVGridCodeConfig.decode(reader, reader.uint32());
+      switch (tag) {
+        case 10:
+          message.gridCode = PVGridCodeConfig.decode(reader, $wire.length(reader), message.gridCode);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -3030,18 +3045,18 @@ export const PVIAPIConfigureGridCodeResponse = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): PVIAPIConfigureGridCodeResponse {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: PVIAPIConfigureGridCodeResponse): PVIAPIConfigureGridCodeResponse {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...basePVIAPIConfigureGridCodeResponse } as PVIAPIConfigureGridCodeResponse;
+    const message = into ?? ({ ...basePVIAPIConfigureGridCodeResponse } as PVIAPIConfigureGridCodeResponse);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.gridCode = PVGridCodeConfig.decode(reader, reader.uint32());
+      switch (tag) {
+        case 10:
+          message.gridCode = PVGridCodeConfig.decode(reader, $wire.length(reader), message.gridCode);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -3086,15 +3101,15 @@ export const PVIAPIClearAlertsRequest = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): PVIAPIClearAlertsRequest {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: PVIAPIClearAlertsRequest): PVIAPIClearAlertsRequest {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...basePVIAPIClearAlertsRequest } as PVIAPIClearAlertsRequest;
+    const message = into ?? ({ ...basePVIAPIClearAlertsRequest } as PVIAPIClearAlertsRequest);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
+      switch (tag) {
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -3125,15 +3140,15 @@ export const PVIAPIClearAlertsResponse = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): PVIAPIClearAlertsResponse {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: PVIAPIClearAlertsResponse): PVIAPIClearAlertsResponse {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...basePVIAPIClearAlertsResponse } as PVIAPIClearAlertsResponse;
+    const message = into ?? ({ ...basePVIAPIClearAlertsResponse } as PVIAPIClearAlertsResponse);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
+      switch (tag) {
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -3170,21 +3185,21 @@ export const PVIAPITriggerDrLogRequest = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): PVIAPITriggerDrLogRequest {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: PVIAPITriggerDrLogRequest): PVIAPITriggerDrLogRequest {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...basePVIAPITriggerDrLogRequest } as PVIAPITriggerDrLogRequest;
+    const message = into ?? ({ ...basePVIAPITriggerDrLogRequest } as PVIAPITriggerDrLogRequest);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.pvac = reader.bool();
+      switch (tag) {
+        case 8:
+          message.pvac = $wire.bool(reader);
           break;
-        case 2:
-          message.pvs = reader.bool();
+        case 16:
+          message.pvs = $wire.bool(reader);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -3237,15 +3252,15 @@ export const PVIAPITriggerDrLogResponse = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): PVIAPITriggerDrLogResponse {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: PVIAPITriggerDrLogResponse): PVIAPITriggerDrLogResponse {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...basePVIAPITriggerDrLogResponse } as PVIAPITriggerDrLogResponse;
+    const message = into ?? ({ ...basePVIAPITriggerDrLogResponse } as PVIAPITriggerDrLogResponse);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
+      switch (tag) {
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -3285,24 +3300,24 @@ export const PVIAPIClearLogsRequest = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): PVIAPIClearLogsRequest {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: PVIAPIClearLogsRequest): PVIAPIClearLogsRequest {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...basePVIAPIClearLogsRequest } as PVIAPIClearLogsRequest;
+    const message = into ?? ({ ...basePVIAPIClearLogsRequest } as PVIAPIClearLogsRequest);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.telemetry = reader.bool();
+      switch (tag) {
+        case 8:
+          message.telemetry = $wire.bool(reader);
           break;
-        case 2:
-          message.alerts = reader.bool();
+        case 16:
+          message.alerts = $wire.bool(reader);
           break;
-        case 3:
-          message.drlog = reader.bool();
+        case 24:
+          message.drlog = $wire.bool(reader);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -3375,24 +3390,24 @@ export const PVIAPIClearLogsResponse = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): PVIAPIClearLogsResponse {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: PVIAPIClearLogsResponse): PVIAPIClearLogsResponse {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...basePVIAPIClearLogsResponse } as PVIAPIClearLogsResponse;
+    const message = into ?? ({ ...basePVIAPIClearLogsResponse } as PVIAPIClearLogsResponse);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.telemetry = reader.int32() as any;
+      switch (tag) {
+        case 8:
+          message.telemetry = $wire.int32(reader) as any;
           break;
-        case 2:
-          message.alerts = reader.int32() as any;
+        case 16:
+          message.alerts = $wire.int32(reader) as any;
           break;
-        case 3:
-          message.drlog = reader.int32() as any;
+        case 24:
+          message.drlog = $wire.int32(reader) as any;
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -3466,20 +3481,21 @@ export const PVIAPIConfigureSolarInstallationTypeRequest = {
   decode(
     input: _m0.Reader | Uint8Array,
     length?: number,
+    into?: PVIAPIConfigureSolarInstallationTypeRequest,
   ): PVIAPIConfigureSolarInstallationTypeRequest {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = {
+    const message = into ?? ({
       ...basePVIAPIConfigureSolarInstallationTypeRequest,
-    } as PVIAPIConfigureSolarInstallationTypeRequest;
+    } as PVIAPIConfigureSolarInstallationTypeRequest);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.solarInstallationType = reader.int32() as any;
+      switch (tag) {
+        case 8:
+          message.solarInstallationType = $wire.int32(reader) as any;
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -3541,20 +3557,21 @@ export const PVIAPIConfigureSolarInstallationTypeResponse = {
   decode(
     input: _m0.Reader | Uint8Array,
     length?: number,
+    into?: PVIAPIConfigureSolarInstallationTypeResponse,
   ): PVIAPIConfigureSolarInstallationTypeResponse {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = {
+    const message = into ?? ({
       ...basePVIAPIConfigureSolarInstallationTypeResponse,
-    } as PVIAPIConfigureSolarInstallationTypeResponse;
+    } as PVIAPIConfigureSolarInstallationTypeResponse);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.solarInstallationType = reader.int32() as any;
+      switch (tag) {
+        case 8:
+          message.solarInstallationType = $wire.int32(reader) as any;
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -3607,7 +3624,7 @@ export const PVIAPIConfigureCurrentRatingOverrideRequest = {
     message: PVIAPIConfigureCurrentRatingOverrideRequest,
     writer: _m0.Writer = _m0.Writer.create(),
   ): _m0.Writer {
-    if (message.currentRatingOverrideA !== 0) {
+    if (message.currentRatingOverrideA !== 0 || 1 / message.currentRatingOverrideA < 0) {
       writer.uint32(13).float(message.currentRatingOverrideA);
     }
     return writer;
@@ -3616,20 +3633,21 @@ export const PVIAPIConfigureCurrentRatingOverrideRequest = {
   decode(
     input: _m0.Reader | Uint8Array,
     length?: number,
+    into?: PVIAPIConfigureCurrentRatingOverrideRequest,
   ): PVIAPIConfigureCurrentRatingOverrideRequest {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = {
+    const message = into ?? ({
       ...basePVIAPIConfigureCurrentRatingOverrideRequest,
-    } as PVIAPIConfigureCurrentRatingOverrideRequest;
+    } as PVIAPIConfigureCurrentRatingOverrideRequest);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
+      switch (tag) {
+        case 13:
           message.currentRatingOverrideA = reader.float();
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -3678,7 +3696,7 @@ export const PVIAPIConfigureCurrentRatingOverrideResponse = {
     message: PVIAPIConfigureCurrentRatingOverrideResponse,
     writer: _m0.Writer = _m0.Writer.create(),
   ): _m0.Writer {
-    if (message.currentRatingOverrideA !== 0) {
+    if (message.currentRatingOverrideA !== 0 || 1 / message.currentRatingOverrideA < 0) {
       writer.uint32(13).float(message.currentRatingOverrideA);
     }
     return writer;
@@ -3687,20 +3705,21 @@ export const PVIAPIConfigureCurrentRatingOverrideResponse = {
   decode(
     input: _m0.Reader | Uint8Array,
     length?: number,
+    into?: PVIAPIConfigureCurrentRatingOverrideResponse,
   ): PVIAPIConfigureCurrentRatingOverrideResponse {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = {
+    const message = into ?? ({
       ...basePVIAPIConfigureCurrentRatingOverrideResponse,
-    } as PVIAPIConfigureCurrentRatingOverrideResponse;
+    } as PVIAPIConfigureCurrentRatingOverrideResponse);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
+      switch (tag) {
+        case 13:
           message.currentRatingOverrideA = reader.float();
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -3755,17 +3774,18 @@ export const PVIAPIRemoveCurrentRatingOverrideRequest = {
   decode(
     input: _m0.Reader | Uint8Array,
     length?: number,
+    into?: PVIAPIRemoveCurrentRatingOverrideRequest,
   ): PVIAPIRemoveCurrentRatingOverrideRequest {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = {
+    const message = into ?? ({
       ...basePVIAPIRemoveCurrentRatingOverrideRequest,
-    } as PVIAPIRemoveCurrentRatingOverrideRequest;
+    } as PVIAPIRemoveCurrentRatingOverrideRequest);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
+      switch (tag) {
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -3808,17 +3828,18 @@ export const PVIAPIRemoveCurrentRatingOverrideResponse = {
   decode(
     input: _m0.Reader | Uint8Array,
     length?: number,
+    into?: PVIAPIRemoveCurrentRatingOverrideResponse,
   ): PVIAPIRemoveCurrentRatingOverrideResponse {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = {
+    const message = into ?? ({
       ...basePVIAPIRemoveCurrentRatingOverrideResponse,
-    } as PVIAPIRemoveCurrentRatingOverrideResponse;
+    } as PVIAPIRemoveCurrentRatingOverrideResponse);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
+      switch (tag) {
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -3849,6 +3870,8 @@ export const PVIAPIRemoveCurrentRatingOverrideResponse = {
 };
 
 const basePVIMessages: object = {};
+
+const oneof_PVIMessages_message = ['getSystemInfoRequest', 'getSystemInfoResponse', 'getVitalsRequest', 'getVitalsResponse', 'getLifetimeStatsRequest', 'getLifetimeStatsResponse', 'getConfigRequest', 'getConfigResponse', 'configureSettingsRequest', 'configureSettingsResponse', 'configureEthernetRequest', 'configureEthernetResponse', 'configureGsmRequest', 'configureGsmResponse', 'inverterResetRequest', 'inverterResetResponse', 'setOperationParamsRequest', 'setOperationParamsResponse', 'sendCanMessageRequest', 'sendCanMessageResponse', 'udsWriteDataByIdentifierRequest', 'udsWriteDataByIdentifierResponse', 'checkInternetRequest', 'checkInternetResponse', 'configureGridCodeRequest', 'configureGridCodeResponse', 'clearAlertsRequest', 'clearAlertsResponse', 'triggerDrLogRequest', 'triggerDrLogResponse', 'clearLogsRequest', 'clearLogsResponse', 'configureSolarInstallationTypeRequest', 'configureSolarInstallationTypeResponse', 'configureCurrentRatingOverrideRequest', 'configureCurrentRatingOverrideResponse', 'removeCurrentRatingOverrideRequest', 'removeCurrentRatingOverrideResponse'];
 
 export const PVIMessages = {
   encode(message: PVIMessages, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
@@ -4065,186 +4088,167 @@ export const PVIMessages = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): PVIMessages {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: PVIMessages): PVIMessages {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...basePVIMessages } as PVIMessages;
+    const message = into ?? ({ ...basePVIMessages } as PVIMessages);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.getSystemInfoRequest = PVIAPIGetSystemInfoRequest.decode(reader, reader.uint32());
-          break;
-        case 2:
-          message.getSystemInfoResponse = PVIAPIGetSystemInfoResponse.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 3:
-          message.getVitalsRequest = PVIAPIGetVitalsRequest.decode(reader, reader.uint32());
-          break;
-        case 4:
-          message.getVitalsResponse = PVIAPIGetVitalsResponse.decode(reader, reader.uint32());
-          break;
-        case 5:
-          message.getLifetimeStatsRequest = PVIAPIGetLifetimeStatsRequest.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 6:
-          message.getLifetimeStatsResponse = PVIAPIGetLifetimeStatsResponse.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 7:
-          message.getConfigRequest = PVIAPIGetConfigRequest.decode(reader, reader.uint32());
-          break;
-        case 8:
-          message.getConfigResponse = PVIAPIGetConfigResponse.decode(reader, reader.uint32());
-          break;
-        case 9:
-          message.configureSettingsRequest = PVIAPIConfigureSettingsRequest.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
+      switch (tag) {
         case 10:
-          message.configureSettingsResponse = PVIAPIConfigureSettingsResponse.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 11:
-          message.configureEthernetRequest = PVIAPIConfigureEthernetRequest.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 12:
-          message.configureEthernetResponse = PVIAPIConfigureEthernetResponse.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 13:
-          message.configureGsmRequest = PVIAPIConfigureGsmRequest.decode(reader, reader.uint32());
-          break;
-        case 14:
-          message.configureGsmResponse = PVIAPIConfigureGsmResponse.decode(reader, reader.uint32());
-          break;
-        case 15:
-          message.inverterResetRequest = PVIAPIInverterResetRequest.decode(reader, reader.uint32());
-          break;
-        case 16:
-          message.inverterResetResponse = PVIAPIInverterResetResponse.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 17:
-          message.setOperationParamsRequest = PVIAPISetOperationParamsRequest.decode(
-            reader,
-            reader.uint32(),
-          );
+          message.getSystemInfoRequest = PVIAPIGetSystemInfoRequest.decode(reader, $wire.length(reader), message.getSystemInfoRequest);
+          $wire.unsetOthers(message, oneof_PVIMessages_message, 'getSystemInfoRequest');
           break;
         case 18:
-          message.setOperationParamsResponse = PVIAPISetOperationParamsResponse.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 19:
-          message.sendCanMessageRequest = PVIAPISendCanMessageRequest.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 20:
-          message.sendCanMessageResponse = PVIAPISendCanMessageResponse.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 21:
-          message.udsWriteDataByIdentifierRequest = PVIAPIUdsWriteDataByIdentifierRequest.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 22:
-          message.udsWriteDataByIdentifierResponse = PVIAPIUdsWriteDataByIdentifierResponse.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 23:
-          message.checkInternetRequest = PVIAPICheckInternetRequest.decode(reader, reader.uint32());
-          break;
-        case 24:
-          message.checkInternetResponse = PVIAPICheckInternetResponse.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 25:
-          message.configureGridCodeRequest = PVIAPIConfigureGridCodeRequest.decode(
-            reader,
-            reader.uint32(),
-          );
+          message.getSystemInfoResponse = PVIAPIGetSystemInfoResponse.decode(reader, $wire.length(reader), message.getSystemInfoResponse);
+          $wire.unsetOthers(message, oneof_PVIMessages_message, 'getSystemInfoResponse');
           break;
         case 26:
-          message.configureGridCodeResponse = PVIAPIConfigureGridCodeResponse.decode(
-            reader,
-            reader.uint32(),
-          );
-          break;
-        case 27:
-          message.clearAlertsRequest = PVIAPIClearAlertsRequest.decode(reader, reader.uint32());
-          break;
-        case 28:
-          message.clearAlertsResponse = PVIAPIClearAlertsResponse.decode(reader, reader.uint32());
-          break;
-        case 29:
-          message.triggerDrLogRequest = PVIAPITriggerDrLogRequest.decode(reader, reader.uint32());
-          break;
-        case 30:
-          message.triggerDrLogResponse = PVIAPITriggerDrLogResponse.decode(reader, reader.uint32());
-          break;
-        case 31:
-          message.clearLogsRequest = PVIAPIClearLogsRequest.decode(reader, reader.uint32());
-          break;
-        case 32:
-          message.clearLogsResponse = PVIAPIClearLogsResponse.decode(reader, reader.uint32());
-          break;
-        case 33:
-          message.configureSolarInstallationTypeRequest =
-            PVIAPIConfigureSolarInstallationTypeRequest.decode(reader, reader.uint32());
+          message.getVitalsRequest = PVIAPIGetVitalsRequest.decode(reader, $wire.length(reader), message.getVitalsRequest);
+          $wire.unsetOthers(message, oneof_PVIMessages_message, 'getVitalsRequest');
           break;
         case 34:
-          message.configureSolarInstallationTypeResponse =
-            PVIAPIConfigureSolarInstallationTypeResponse.decode(reader, reader.uint32());
+          message.getVitalsResponse = PVIAPIGetVitalsResponse.decode(reader, $wire.length(reader), message.getVitalsResponse);
+          $wire.unsetOthers(message, oneof_PVIMessages_message, 'getVitalsResponse');
           break;
-        case 35:
-          message.configureCurrentRatingOverrideRequest =
-            PVIAPIConfigureCurrentRatingOverrideRequest.decode(reader, reader.uint32());
+        case 42:
+          message.getLifetimeStatsRequest = PVIAPIGetLifetimeStatsRequest.decode(reader, $wire.length(reader), message.getLifetimeStatsRequest);
+          $wire.unsetOthers(message, oneof_PVIMessages_message, 'getLifetimeStatsRequest');
           break;
-        case 36:
-          message.configureCurrentRatingOverrideResponse =
-            PVIAPIConfigureCurrentRatingOverrideResponse.decode(reader, reader.uint32());
+        case 50:
+          message.getLifetimeStatsResponse = PVIAPIGetLifetimeStatsResponse.decode(reader, $wire.length(reader), message.getLifetimeStatsResponse);
+          $wire.unsetOthers(message, oneof_PVIMessages_message, 'getLifetimeStatsResponse');
           break;
-        case 37:
-          message.removeCurrentRatingOverrideRequest =
-            PVIAPIRemoveCurrentRatingOverrideRequest.decode(reader, reader.uint32());
+        case 58:
+          message.getConfigRequest = PVIAPIGetConfigRequest.decode(reader, $wire.length(reader), message.getConfigRequest);
+          $wire.unsetOthers(message, oneof_PVIMessages_message, 'getConfigRequest');
           break;
-        case 38:
-          message.removeCurrentRatingOverrideResponse =
-            PVIAPIRemoveCurrentRatingOverrideResponse.decode(reader, reader.uint32());
+        case 66:
+          message.getConfigResponse = PVIAPIGetConfigResponse.decode(reader, $wire.length(reader), message.getConfigResponse);
+          $wire.unsetOthers(message, oneof_PVIMessages_message, 'getConfigResponse');
+          break;
+        case 74:
+          message.configureSettingsRequest = PVIAPIConfigureSettingsRequest.decode(reader, $wire.length(reader), message.configureSettingsRequest);
+          $wire.unsetOthers(message, oneof_PVIMessages_message, 'configureSettingsRequest');
+          break;
+        case 82:
+          message.configureSettingsResponse = PVIAPIConfigureSettingsResponse.decode(reader, $wire.length(reader), message.configureSettingsResponse);
+          $wire.unsetOthers(message, oneof_PVIMessages_message, 'configureSettingsResponse');
+          break;
+        case 90:
+          message.configureEthernetRequest = PVIAPIConfigureEthernetRequest.decode(reader, $wire.length(reader), message.configureEthernetRequest);
+          $wire.unsetOthers(message, oneof_PVIMessages_message, 'configureEthernetRequest');
+          break;
+        case 98:
+          message.configureEthernetResponse = PVIAPIConfigureEthernetResponse.decode(reader, $wire.length(reader), message.configureEthernetResponse);
+          $wire.unsetOthers(message, oneof_PVIMessages_message, 'configureEthernetResponse');
+          break;
+        case 106:
+          message.configureGsmRequest = PVIAPIConfigureGsmRequest.decode(reader, $wire.length(reader), message.configureGsmRequest);
+          $wire.unsetOthers(message, oneof_PVIMessages_message, 'configureGsmRequest');
+          break;
+        case 114:
+          message.configureGsmResponse = PVIAPIConfigureGsmResponse.decode(reader, $wire.length(reader), message.configureGsmResponse);
+          $wire.unsetOthers(message, oneof_PVIMessages_message, 'configureGsmResponse');
+          break;
+        case 122:
+          message.inverterResetRequest = PVIAPIInverterResetRequest.decode(reader, $wire.length(reader), message.inverterResetRequest);
+          $wire.unsetOthers(message, oneof_PVIMessages_message, 'inverterResetRequest');
+          break;
+        case 130:
+          message.inverterResetResponse = PVIAPIInverterResetResponse.decode(reader, $wire.length(reader), message.inverterResetResponse);
+          $wire.unsetOthers(message, oneof_PVIMessages_message, 'inverterResetResponse');
+          break;
+        case 138:
+          message.setOperationParamsRequest = PVIAPISetOperationParamsRequest.decode(reader, $wire.length(reader), message.setOperationParamsRequest);
+          $wire.unsetOthers(message, oneof_PVIMessages_message, 'setOperationParamsRequest');
+          break;
+        case 146:
+          message.setOperationParamsResponse = PVIAPISetOperationParamsResponse.decode(reader, $wire.length(reader), message.setOperationParamsResponse);
+          $wire.unsetOthers(message, oneof_PVIMessages_message, 'setOperationParamsResponse');
+          break;
+        case 154:
+          message.sendCanMessageRequest = PVIAPISendCanMessageRequest.decode(reader, $wire.length(reader), message.sendCanMessageRequest);
+          $wire.unsetOthers(message, oneof_PVIMessages_message, 'sendCanMessageRequest');
+          break;
+        case 162:
+          message.sendCanMessageResponse = PVIAPISendCanMessageResponse.decode(reader, $wire.length(reader), message.sendCanMessageResponse);
+          $wire.unsetOthers(message, oneof_PVIMessages_message, 'sendCanMessageResponse');
+          break;
+        case 170:
+          message.udsWriteDataByIdentifierRequest = PVIAPIUdsWriteDataByIdentifierRequest.decode(reader, $wire.length(reader), message.udsWriteDataByIdentifierRequest);
+          $wire.unsetOthers(message, oneof_PVIMessages_message, 'udsWriteDataByIdentifierRequest');
+          break;
+        case 178:
+          message.udsWriteDataByIdentifierResponse = PVIAPIUdsWriteDataByIdentifierResponse.decode(reader, $wire.length(reader), message.udsWriteDataByIdentifierResponse);
+          $wire.unsetOthers(message, oneof_PVIMessages_message, 'udsWriteDataByIdentifierResponse');
+          break;
+        case 186:
+          message.checkInternetRequest = PVIAPICheckInternetRequest.decode(reader, $wire.length(reader), message.checkInternetRequest);
+          $wire.unsetOthers(message, oneof_PVIMessages_message, 'checkInternetRequest');
+          break;
+        case 194:
+          message.checkInternetResponse = PVIAPICheckInternetResponse.decode(reader, $wire.length(reader), message.checkInternetResponse);
+          $wire.unsetOthers(message, oneof_PVIMessages_message, 'checkInternetResponse');
+          break;
+        case 202:
+          message.configureGridCodeRequest = PVIAPIConfigureGridCodeRequest.decode(reader, $wire.length(reader), message.configureGridCodeRequest);
+          $wire.unsetOthers(message, oneof_PVIMessages_message, 'configureGridCodeRequest');
+          break;
+        case 210:
+          message.configureGridCodeResponse = PVIAPIConfigureGridCodeResponse.decode(reader, $wire.length(reader), message.configureGridCodeResponse);
+          $wire.unsetOthers(message, oneof_PVIMessages_message, 'configureGridCodeResponse');
+          break;
+        case 218:
+          message.clearAlertsRequest = PVIAPIClearAlertsRequest.decode(reader, $wire.length(reader), message.clearAlertsRequest);
+          $wire.unsetOthers(message, oneof_PVIMessages_message, 'clearAlertsRequest');
+          break;
+        case 226:
+          message.clearAlertsResponse = PVIAPIClearAlertsResponse.decode(reader, $wire.length(reader), message.clearAlertsResponse);
+          $wire.unsetOthers(message, oneof_PVIMessages_message, 'clearAlertsResponse');
+          break;
+        case 234:
+          message.triggerDrLogRequest = PVIAPITriggerDrLogRequest.decode(reader, $wire.length(reader), message.triggerDrLogRequest);
+          $wire.unsetOthers(message, oneof_PVIMessages_message, 'triggerDrLogRequest');
+          break;
+        case 242:
+          message.triggerDrLogResponse = PVIAPITriggerDrLogResponse.decode(reader, $wire.length(reader), message.triggerDrLogResponse);
+          $wire.unsetOthers(message, oneof_PVIMessages_message, 'triggerDrLogResponse');
+          break;
+        case 250:
+          message.clearLogsRequest = PVIAPIClearLogsRequest.decode(reader, $wire.length(reader), message.clearLogsRequest);
+          $wire.unsetOthers(message, oneof_PVIMessages_message, 'clearLogsRequest');
+          break;
+        case 258:
+          message.clearLogsResponse = PVIAPIClearLogsResponse.decode(reader, $wire.length(reader), message.clearLogsResponse);
+          $wire.unsetOthers(message, oneof_PVIMessages_message, 'clearLogsResponse');
+          break;
+        case 266:
+          message.configureSolarInstallationTypeRequest = PVIAPIConfigureSolarInstallationTypeRequest.decode(reader, $wire.length(reader), message.configureSolarInstallationTypeRequest);
+          $wire.unsetOthers(message, oneof_PVIMessages_message, 'configureSolarInstallationTypeRequest');
+          break;
+        case 274:
+          message.configureSolarInstallationTypeResponse = PVIAPIConfigureSolarInstallationTypeResponse.decode(reader, $wire.length(reader), message.configureSolarInstallationTypeResponse);
+          $wire.unsetOthers(message, oneof_PVIMessages_message, 'configureSolarInstallationTypeResponse');
+          break;
+        case 282:
+          message.configureCurrentRatingOverrideRequest = PVIAPIConfigureCurrentRatingOverrideRequest.decode(reader, $wire.length(reader), message.configureCurrentRatingOverrideRequest);
+          $wire.unsetOthers(message, oneof_PVIMessages_message, 'configureCurrentRatingOverrideRequest');
+          break;
+        case 290:
+          message.configureCurrentRatingOverrideResponse = PVIAPIConfigureCurrentRatingOverrideResponse.decode(reader, $wire.length(reader), message.configureCurrentRatingOverrideResponse);
+          $wire.unsetOthers(message, oneof_PVIMessages_message, 'configureCurrentRatingOverrideResponse');
+          break;
+        case 298:
+          message.removeCurrentRatingOverrideRequest = PVIAPIRemoveCurrentRatingOverrideRequest.decode(reader, $wire.length(reader), message.removeCurrentRatingOverrideRequest);
+          $wire.unsetOthers(message, oneof_PVIMessages_message, 'removeCurrentRatingOverrideRequest');
+          break;
+        case 306:
+          message.removeCurrentRatingOverrideResponse = PVIAPIRemoveCurrentRatingOverrideResponse.decode(reader, $wire.length(reader), message.removeCurrentRatingOverrideResponse);
+          $wire.unsetOthers(message, oneof_PVIMessages_message, 'removeCurrentRatingOverrideResponse');
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }

@@ -77,15 +77,15 @@ export const Signal = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): Signal {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: Signal): Signal {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseSignal } as Signal;
+    const message = into ?? ({ ...baseSignal } as Signal);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
+      switch (tag) {
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -175,61 +175,63 @@ export const VL2LogRecord = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): VL2LogRecord {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: VL2LogRecord): VL2LogRecord {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseVL2LogRecord } as VL2LogRecord;
-    message.signal = [];
+    const message = into ?? ({ ...baseVL2LogRecord } as VL2LogRecord);
+    if (into === undefined) {
+      message.signal = [];
+    }
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.time = fromTimestamp(Timestamp.decode(reader, reader.uint32()));
+      switch (tag) {
+        case 10:
+          message.time = $wire.validDate(fromTimestamp(Timestamp.decode(reader, $wire.length(reader), message.time === undefined ? undefined : toTimestamp(message.time))));
           break;
-        case 2:
+        case 18:
           message.interfaceType = $wire.readString(reader);
           break;
-        case 3:
+        case 26:
           message.interfaceInstance = $wire.readString(reader);
           break;
-        case 4:
+        case 34:
           message.busId = $wire.readString(reader);
           break;
-        case 5:
+        case 42:
           message.bcPartNumber = $wire.readString(reader);
           break;
-        case 6:
+        case 50:
           message.bcSerialNumber = $wire.readString(reader);
           break;
-        case 7:
+        case 58:
           message.ecuPartNumber = $wire.readString(reader);
           break;
-        case 8:
+        case 66:
           message.ecuSerialNumber = $wire.readString(reader);
           break;
-        case 9:
+        case 74:
           message.ecuType = $wire.readString(reader);
           break;
-        case 10:
+        case 82:
           message.gitHash = $wire.readString(reader);
           break;
-        case 11:
-          message.signal.push(Signal.decode(reader, reader.uint32()));
+        case 90:
+          message.signal.push(Signal.decode(reader, $wire.length(reader)));
           break;
-        case 12:
-          message.versionMajor = reader.uint32();
+        case 96:
+          message.versionMajor = $wire.uint32(reader);
           break;
-        case 13:
-          message.versionMinor = reader.uint32();
+        case 104:
+          message.versionMinor = $wire.uint32(reader);
           break;
-        case 14:
-          message.versionPatch = reader.uint32();
+        case 112:
+          message.versionPatch = $wire.uint32(reader);
           break;
-        case 15:
-          message.versionDev = reader.uint32();
+        case 120:
+          message.versionDev = $wire.uint32(reader);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -476,7 +478,7 @@ export const DeviceTelemetryRecord = {
     if (message.signalName !== '') {
       writer.uint32(90).string(message.signalName);
     }
-    if (message.signalValue !== 0) {
+    if (message.signalValue !== 0 || 1 / message.signalValue < 0) {
       writer.uint32(101).float(message.signalValue);
     }
     if (message.signalValueText !== '') {
@@ -488,57 +490,57 @@ export const DeviceTelemetryRecord = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): DeviceTelemetryRecord {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: DeviceTelemetryRecord): DeviceTelemetryRecord {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseDeviceTelemetryRecord } as DeviceTelemetryRecord;
+    const message = into ?? ({ ...baseDeviceTelemetryRecord } as DeviceTelemetryRecord);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.timestamp = longToNumber(reader.int64() as Long);
+      switch (tag) {
+        case 8:
+          message.timestamp = longToNumber($wire.int64(reader) as Long);
           break;
-        case 2:
+        case 18:
           message.interfaceType = $wire.readString(reader);
           break;
-        case 3:
+        case 26:
           message.interfaceInstance = $wire.readString(reader);
           break;
-        case 4:
+        case 34:
           message.busId = $wire.readString(reader);
           break;
-        case 5:
+        case 42:
           message.bcPartNumber = $wire.readString(reader);
           break;
-        case 6:
+        case 50:
           message.bcSerialNumber = $wire.readString(reader);
           break;
-        case 7:
+        case 58:
           message.ecuPartNumber = $wire.readString(reader);
           break;
-        case 8:
+        case 66:
           message.ecuSerialNumber = $wire.readString(reader);
           break;
-        case 9:
+        case 74:
           message.ecuType = $wire.readString(reader);
           break;
-        case 10:
+        case 82:
           message.gitHash = $wire.readString(reader);
           break;
-        case 11:
+        case 90:
           message.signalName = $wire.readString(reader);
           break;
-        case 12:
+        case 101:
           message.signalValue = reader.float();
           break;
-        case 13:
+        case 106:
           message.signalValueText = $wire.readString(reader);
           break;
-        case 14:
+        case 114:
           message.signalUnit = $wire.readString(reader);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -780,57 +782,57 @@ export const DeviceAlertRecord = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): DeviceAlertRecord {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: DeviceAlertRecord): DeviceAlertRecord {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseDeviceAlertRecord } as DeviceAlertRecord;
+    const message = into ?? ({ ...baseDeviceAlertRecord } as DeviceAlertRecord);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.timestamp = longToNumber(reader.int64() as Long);
+      switch (tag) {
+        case 8:
+          message.timestamp = longToNumber($wire.int64(reader) as Long);
           break;
-        case 2:
+        case 18:
           message.interfaceType = $wire.readString(reader);
           break;
-        case 3:
+        case 26:
           message.interfaceInstance = $wire.readString(reader);
           break;
-        case 4:
+        case 34:
           message.busId = $wire.readString(reader);
           break;
-        case 5:
+        case 42:
           message.bcPartNumber = $wire.readString(reader);
           break;
-        case 6:
+        case 50:
           message.bcSerialNumber = $wire.readString(reader);
           break;
-        case 7:
+        case 58:
           message.ecuPartNumber = $wire.readString(reader);
           break;
-        case 8:
+        case 66:
           message.ecuSerialNumber = $wire.readString(reader);
           break;
-        case 9:
+        case 74:
           message.ecuType = $wire.readString(reader);
           break;
-        case 10:
+        case 82:
           message.gitHash = $wire.readString(reader);
           break;
-        case 11:
+        case 90:
           message.alertName = $wire.readString(reader);
           break;
-        case 12:
+        case 98:
           message.decodedAlert = $wire.readString(reader);
           break;
-        case 13:
-          message.alertRaw = longToNumber(reader.uint64() as Long);
+        case 104:
+          message.alertRaw = longToNumber($wire.uint64(reader) as Long);
           break;
-        case 14:
-          message.alertIsFault = reader.bool();
+        case 112:
+          message.alertIsFault = $wire.bool(reader);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }

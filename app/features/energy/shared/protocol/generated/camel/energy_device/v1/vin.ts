@@ -23,18 +23,18 @@ export const VIN = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): VIN {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: VIN): VIN {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseVIN } as VIN;
+    const message = into ?? ({ ...baseVIN } as VIN);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
+      switch (tag) {
+        case 10:
           message.value = $wire.readString(reader);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }

@@ -80,17 +80,17 @@ export const WMSAAPIPushIslandRxCommandRequest = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): WMSAAPIPushIslandRxCommandRequest {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: WMSAAPIPushIslandRxCommandRequest): WMSAAPIPushIslandRxCommandRequest {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = {
+    const message = into ?? ({
       ...baseWMSAAPIPushIslandRxCommandRequest,
-    } as WMSAAPIPushIslandRxCommandRequest;
+    } as WMSAAPIPushIslandRxCommandRequest);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
+      switch (tag) {
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -130,17 +130,17 @@ export const WMSAAPIPushIslandRxCommandResponse = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): WMSAAPIPushIslandRxCommandResponse {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: WMSAAPIPushIslandRxCommandResponse): WMSAAPIPushIslandRxCommandResponse {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = {
+    const message = into ?? ({
       ...baseWMSAAPIPushIslandRxCommandResponse,
-    } as WMSAAPIPushIslandRxCommandResponse;
+    } as WMSAAPIPushIslandRxCommandResponse);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
+      switch (tag) {
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -177,15 +177,15 @@ export const WMSAAPIGetInfoRequest = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): WMSAAPIGetInfoRequest {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: WMSAAPIGetInfoRequest): WMSAAPIGetInfoRequest {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseWMSAAPIGetInfoRequest } as WMSAAPIGetInfoRequest;
+    const message = into ?? ({ ...baseWMSAAPIGetInfoRequest } as WMSAAPIGetInfoRequest);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
+      switch (tag) {
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -216,15 +216,15 @@ export const WMSAAPIGetInfoResponse = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): WMSAAPIGetInfoResponse {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: WMSAAPIGetInfoResponse): WMSAAPIGetInfoResponse {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseWMSAAPIGetInfoResponse } as WMSAAPIGetInfoResponse;
+    const message = into ?? ({ ...baseWMSAAPIGetInfoResponse } as WMSAAPIGetInfoResponse);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
+      switch (tag) {
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -250,6 +250,8 @@ export const WMSAAPIGetInfoResponse = {
 
 const baseWMSAMessages: object = {};
 
+const oneof_WMSAMessages_message = ['pushIslandRxCommandRequest', 'pushIslandRxCommandResponse', 'getInfoRequest', 'getInfoResponse'];
+
 export const WMSAMessages = {
   encode(message: WMSAMessages, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
     if (message.pushIslandRxCommandRequest !== undefined) {
@@ -273,33 +275,31 @@ export const WMSAMessages = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): WMSAMessages {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: WMSAMessages): WMSAMessages {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseWMSAMessages } as WMSAMessages;
+    const message = into ?? ({ ...baseWMSAMessages } as WMSAMessages);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.pushIslandRxCommandRequest = WMSAAPIPushIslandRxCommandRequest.decode(
-            reader,
-            reader.uint32(),
-          );
+      switch (tag) {
+        case 10:
+          message.pushIslandRxCommandRequest = WMSAAPIPushIslandRxCommandRequest.decode(reader, $wire.length(reader), message.pushIslandRxCommandRequest);
+          $wire.unsetOthers(message, oneof_WMSAMessages_message, 'pushIslandRxCommandRequest');
           break;
-        case 2:
-          message.pushIslandRxCommandResponse = WMSAAPIPushIslandRxCommandResponse.decode(
-            reader,
-            reader.uint32(),
-          );
+        case 18:
+          message.pushIslandRxCommandResponse = WMSAAPIPushIslandRxCommandResponse.decode(reader, $wire.length(reader), message.pushIslandRxCommandResponse);
+          $wire.unsetOthers(message, oneof_WMSAMessages_message, 'pushIslandRxCommandResponse');
           break;
-        case 3:
-          message.getInfoRequest = WMSAAPIGetInfoRequest.decode(reader, reader.uint32());
+        case 26:
+          message.getInfoRequest = WMSAAPIGetInfoRequest.decode(reader, $wire.length(reader), message.getInfoRequest);
+          $wire.unsetOthers(message, oneof_WMSAMessages_message, 'getInfoRequest');
           break;
-        case 4:
-          message.getInfoResponse = WMSAAPIGetInfoResponse.decode(reader, reader.uint32());
+        case 34:
+          message.getInfoResponse = WMSAAPIGetInfoResponse.decode(reader, $wire.length(reader), message.getInfoResponse);
+          $wire.unsetOthers(message, oneof_WMSAMessages_message, 'getInfoResponse');
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }

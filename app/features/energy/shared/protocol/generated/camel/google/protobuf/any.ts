@@ -89,22 +89,24 @@ export const Any = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): Any {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: Any): Any {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseAny } as Any;
-    message.value = new Uint8Array();
+    const message = into ?? ({ ...baseAny } as Any);
+    if (into === undefined) {
+      message.value = new Uint8Array();
+    }
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
+      switch (tag) {
+        case 10:
           message.typeUrl = $wire.readString(reader);
           break;
-        case 2:
-          message.value = reader.bytes();
+        case 18:
+          message.value = $wire.bytes(reader);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }

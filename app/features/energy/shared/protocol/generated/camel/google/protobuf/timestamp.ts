@@ -128,21 +128,21 @@ export const Timestamp = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): Timestamp {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: Timestamp): Timestamp {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseTimestamp } as Timestamp;
+    const message = into ?? ({ ...baseTimestamp } as Timestamp);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.seconds = longToNumber(reader.int64() as Long);
+      switch (tag) {
+        case 8:
+          message.seconds = longToNumber($wire.int64(reader) as Long);
           break;
-        case 2:
-          message.nanos = reader.int32();
+        case 16:
+          message.nanos = $wire.int32(reader);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }

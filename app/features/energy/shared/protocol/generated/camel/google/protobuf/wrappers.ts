@@ -128,24 +128,24 @@ const baseDoubleValue: object = { value: 0 };
 
 export const DoubleValue = {
   encode(message: DoubleValue, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.value !== 0) {
+    if (message.value !== 0 || 1 / message.value < 0) {
       writer.uint32(9).double(message.value);
     }
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): DoubleValue {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: DoubleValue): DoubleValue {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseDoubleValue } as DoubleValue;
+    const message = into ?? ({ ...baseDoubleValue } as DoubleValue);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
+      switch (tag) {
+        case 9:
           message.value = reader.double();
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -184,24 +184,24 @@ const baseFloatValue: object = { value: 0 };
 
 export const FloatValue = {
   encode(message: FloatValue, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
-    if (message.value !== 0) {
+    if (message.value !== 0 || 1 / message.value < 0) {
       writer.uint32(13).float(message.value);
     }
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): FloatValue {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: FloatValue): FloatValue {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseFloatValue } as FloatValue;
+    const message = into ?? ({ ...baseFloatValue } as FloatValue);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
+      switch (tag) {
+        case 13:
           message.value = reader.float();
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -246,18 +246,18 @@ export const Int64Value = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): Int64Value {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: Int64Value): Int64Value {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseInt64Value } as Int64Value;
+    const message = into ?? ({ ...baseInt64Value } as Int64Value);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.value = longToNumber(reader.int64() as Long);
+      switch (tag) {
+        case 8:
+          message.value = longToNumber($wire.int64(reader) as Long);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -302,18 +302,18 @@ export const UInt64Value = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): UInt64Value {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: UInt64Value): UInt64Value {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseUInt64Value } as UInt64Value;
+    const message = into ?? ({ ...baseUInt64Value } as UInt64Value);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.value = longToNumber(reader.uint64() as Long);
+      switch (tag) {
+        case 8:
+          message.value = longToNumber($wire.uint64(reader) as Long);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -358,18 +358,18 @@ export const Int32Value = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): Int32Value {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: Int32Value): Int32Value {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseInt32Value } as Int32Value;
+    const message = into ?? ({ ...baseInt32Value } as Int32Value);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.value = reader.int32();
+      switch (tag) {
+        case 8:
+          message.value = $wire.int32(reader);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -414,18 +414,18 @@ export const UInt32Value = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): UInt32Value {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: UInt32Value): UInt32Value {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseUInt32Value } as UInt32Value;
+    const message = into ?? ({ ...baseUInt32Value } as UInt32Value);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.value = reader.uint32();
+      switch (tag) {
+        case 8:
+          message.value = $wire.uint32(reader);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -470,18 +470,18 @@ export const BoolValue = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): BoolValue {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: BoolValue): BoolValue {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseBoolValue } as BoolValue;
+    const message = into ?? ({ ...baseBoolValue } as BoolValue);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.value = reader.bool();
+      switch (tag) {
+        case 8:
+          message.value = $wire.bool(reader);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -526,18 +526,18 @@ export const StringValue = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): StringValue {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: StringValue): StringValue {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseStringValue } as StringValue;
+    const message = into ?? ({ ...baseStringValue } as StringValue);
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
+      switch (tag) {
+        case 10:
           message.value = $wire.readString(reader);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -582,19 +582,21 @@ export const BytesValue = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): BytesValue {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: BytesValue): BytesValue {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseBytesValue } as BytesValue;
-    message.value = new Uint8Array();
+    const message = into ?? ({ ...baseBytesValue } as BytesValue);
+    if (into === undefined) {
+      message.value = new Uint8Array();
+    }
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.value = reader.bytes();
+      switch (tag) {
+        case 10:
+          message.value = $wire.bytes(reader);
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }

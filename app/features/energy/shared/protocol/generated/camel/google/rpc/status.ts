@@ -35,25 +35,27 @@ export const Status = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): Status {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: Status): Status {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = { ...baseStatus } as Status;
-    message.details = [];
+    const message = into ?? ({ ...baseStatus } as Status);
+    if (into === undefined) {
+      message.details = [];
+    }
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.code = reader.int32();
+      switch (tag) {
+        case 8:
+          message.code = $wire.int32(reader);
           break;
-        case 2:
+        case 18:
           message.message = $wire.readString(reader);
           break;
-        case 3:
-          message.details.push(Any.decode(reader, reader.uint32()));
+        case 26:
+          message.details.push(Any.decode(reader, $wire.length(reader)));
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }

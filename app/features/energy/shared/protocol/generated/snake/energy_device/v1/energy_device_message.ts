@@ -51,7 +51,7 @@ export interface EnergyDeviceMessage {
 export const ServerTimeout = /* @__PURE__ */ $rt.jsonMessage<ServerTimeout>($rt.SNAKE, 'description,9', '');
 export const createBaseServerTimeout = /* @__PURE__ */ $rt.baseOf(ServerTimeout);
 
-export const ServerMessages = /* @__PURE__ */ $rt.jsonMessage<ServerMessages>($rt.SNAKE, 'timeout,11pm0', '', () => [ServerTimeout]);
+export const ServerMessages = /* @__PURE__ */ $rt.jsonMessage<ServerMessages>($rt.SNAKE, 'timeout,11pg0m0', '', () => [ServerTimeout]);
 export const createBaseServerMessages = /* @__PURE__ */ $rt.baseOf(ServerMessages);
 
 export const EnergyDeviceMessage = /* @__PURE__ */ $rt.jsonMessage<EnergyDeviceMessage>($rt.SNAKE, 'common,11m0;oeg,11m1;qd,11m2;pvi,11m3;quillonmeter,11m4;energysitenet,11m5;authorization,8,11m6;filestore,11,11m7;server,11m8;graphql,11m9;briskcharger,11m10', '', () => [CommonMessages, OEGMessages, QDMessages, PVIMessages, QuillonMeterMessages, EnergySiteNetMessages, AuthorizationMessages, FileStoreMessages, ServerMessages, GraphQLMessages, BriskchargerMessages]);

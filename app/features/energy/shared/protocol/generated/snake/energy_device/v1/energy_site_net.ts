@@ -188,7 +188,7 @@ export const createBaseEnergySiteNetAPIGetConfigRequest = /* @__PURE__ */ $rt.ba
 export const EnergySiteNetAPIGetConfigResponse = /* @__PURE__ */ $rt.jsonMessage<EnergySiteNetAPIGetConfigResponse>($rt.SNAKE, 'config,11m0;network_type,14e1', '', () => [EnergySiteNetConfig, EnergySiteNetNetworkType]);
 export const createBaseEnergySiteNetAPIGetConfigResponse = /* @__PURE__ */ $rt.baseOf(EnergySiteNetAPIGetConfigResponse);
 
-export const EnergySiteNetMessages = /* @__PURE__ */ $rt.jsonMessage<EnergySiteNetMessages>($rt.SNAKE, 'add_device_request,11pm0;add_device_response,11pm1;remove_device_request,11pm2;remove_device_response,11pm3;get_config_request,11pm4;get_config_response,11pm5', '', () => [EnergySiteNetAPIAddDeviceRequest, EnergySiteNetAPIAddDeviceResponse, EnergySiteNetAPIRemoveDeviceRequest, EnergySiteNetAPIRemoveDeviceResponse, EnergySiteNetAPIGetConfigRequest, EnergySiteNetAPIGetConfigResponse]);
+export const EnergySiteNetMessages = /* @__PURE__ */ $rt.jsonMessage<EnergySiteNetMessages>($rt.SNAKE, 'add_device_request,11pg0m0;add_device_response,11pg0m1;remove_device_request,11pg0m2;remove_device_response,11pg0m3;get_config_request,11pg0m4;get_config_response,11pg0m5', '', () => [EnergySiteNetAPIAddDeviceRequest, EnergySiteNetAPIAddDeviceResponse, EnergySiteNetAPIRemoveDeviceRequest, EnergySiteNetAPIRemoveDeviceResponse, EnergySiteNetAPIGetConfigRequest, EnergySiteNetAPIGetConfigResponse]);
 export const createBaseEnergySiteNetMessages = /* @__PURE__ */ $rt.baseOf(EnergySiteNetMessages);
 
 type Builtin = Date | Function | Uint8Array | string | number | boolean | undefined;

@@ -96,10 +96,10 @@ export interface MessageEnvelope {
   briskcharger: BriskchargerMessages | undefined;
 }
 
-export const Participant = /* @__PURE__ */ $rt.jsonMessage<Participant>($rt.SNAKE, 'din,9p;ovrin_service,14pe0;local_participant,14pe1', '', () => [OvrinService, LocalParticipant]);
+export const Participant = /* @__PURE__ */ $rt.jsonMessage<Participant>($rt.SNAKE, 'din,9pg0;ovrin_service,14pg0e0;local_participant,14pg0e1', '', () => [OvrinService, LocalParticipant]);
 export const createBaseParticipant = /* @__PURE__ */ $rt.baseOf(Participant);
 
-export const MessageEnvelope = /* @__PURE__ */ $rt.jsonMessage<MessageEnvelope>($rt.SNAKE, 'delivery_channel,14e0;sender,11m1;recipient,11m1;common,11pm2;oeg,11pm3;qd,11pm4;pvi,11pm5;localauth,11pm6;quillonmeter,11pm7;energysitenet,11pm8;intrasite,11pm9;authorization,11pm10;filestore,15,11pm11;graphql,11pm12;briskcharger,11pm13', '', () => [DeliveryChannel, Participant, CommonMessages, OEGMessages, QDMessages, PVIMessages, LocalAuthMessages, QuillonMeterMessages, EnergySiteNetMessages, IntraSiteMessages, AuthorizationMessages, FileStoreMessages, GraphQLMessages, BriskchargerMessages]);
+export const MessageEnvelope = /* @__PURE__ */ $rt.jsonMessage<MessageEnvelope>($rt.SNAKE, 'delivery_channel,14e0;sender,11m1;recipient,11m1;common,11pg0m2;oeg,11pg0m3;qd,11pg0m4;pvi,11pg0m5;localauth,11pg0m6;quillonmeter,11pg0m7;energysitenet,11pg0m8;intrasite,11pg0m9;authorization,11pg0m10;filestore,15,11pg0m11;graphql,11pg0m12;briskcharger,11pg0m13', '', () => [DeliveryChannel, Participant, CommonMessages, OEGMessages, QDMessages, PVIMessages, LocalAuthMessages, QuillonMeterMessages, EnergySiteNetMessages, IntraSiteMessages, AuthorizationMessages, FileStoreMessages, GraphQLMessages, BriskchargerMessages]);
 export const createBaseMessageEnvelope = /* @__PURE__ */ $rt.baseOf(MessageEnvelope);
 
 type Builtin = Date | Function | Uint8Array | string | number | boolean | undefined;

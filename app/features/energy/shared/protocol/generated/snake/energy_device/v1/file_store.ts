@@ -72,7 +72,7 @@ export interface FileStoreMessages {
   update_file_response: FileStoreAPIUpdateFileResponse | undefined;
 }
 
-export const FileStoreAPIFile = /* @__PURE__ */ $rt.jsonMessage<FileStoreAPIFile>($rt.SNAKE, 'name,9;blob,100,12p', '');
+export const FileStoreAPIFile = /* @__PURE__ */ $rt.jsonMessage<FileStoreAPIFile>($rt.SNAKE, 'name,9;blob,100,12pg0', '');
 export const createBaseFileStoreAPIFile = /* @__PURE__ */ $rt.baseOf(FileStoreAPIFile);
 
 export const FileStoreAPIReadFileRequest = /* @__PURE__ */ $rt.jsonMessage<FileStoreAPIReadFileRequest>($rt.SNAKE, 'domain,14e0;name,9;if_different_hash,12', '', () => [FileStoreAPIDomain]);
@@ -93,7 +93,7 @@ export const createBaseFileStoreAPIForceWriteFileRequest = /* @__PURE__ */ $rt.b
 export const FileStoreAPIForceWriteFileResponse = /* @__PURE__ */ $rt.jsonMessage<FileStoreAPIForceWriteFileResponse>($rt.SNAKE, 'hash,12', '');
 export const createBaseFileStoreAPIForceWriteFileResponse = /* @__PURE__ */ $rt.baseOf(FileStoreAPIForceWriteFileResponse);
 
-export const FileStoreMessages = /* @__PURE__ */ $rt.jsonMessage<FileStoreMessages>($rt.SNAKE, 'read_file_request,11pm0;read_file_response,11pm1;force_write_file_request,11pm2;force_write_file_response,11pm3;update_file_request,11pm4;update_file_response,11pm5', '', () => [FileStoreAPIReadFileRequest, FileStoreAPIReadFileResponse, FileStoreAPIForceWriteFileRequest, FileStoreAPIForceWriteFileResponse, FileStoreAPIUpdateFileRequest, FileStoreAPIUpdateFileResponse]);
+export const FileStoreMessages = /* @__PURE__ */ $rt.jsonMessage<FileStoreMessages>($rt.SNAKE, 'read_file_request,11pg0m0;read_file_response,11pg0m1;force_write_file_request,11pg0m2;force_write_file_response,11pg0m3;update_file_request,11pg0m4;update_file_response,11pg0m5', '', () => [FileStoreAPIReadFileRequest, FileStoreAPIReadFileResponse, FileStoreAPIForceWriteFileRequest, FileStoreAPIForceWriteFileResponse, FileStoreAPIUpdateFileRequest, FileStoreAPIUpdateFileResponse]);
 export const createBaseFileStoreMessages = /* @__PURE__ */ $rt.baseOf(FileStoreMessages);
 
 type Builtin = Date | Function | Uint8Array | string | number | boolean | undefined;

@@ -86,7 +86,7 @@ export const createBaseGraphQLAPIQueryResponse = /* @__PURE__ */ $rt.baseOf(Grap
 export const GraphQLError = /* @__PURE__ */ $rt.jsonMessage<GraphQLError>($rt.SNAKE, 'path,9r;code,14e0;message,9', '', () => [GraphQLErrorCode]);
 export const createBaseGraphQLError = /* @__PURE__ */ $rt.baseOf(GraphQLError);
 
-export const GraphQLMessages = /* @__PURE__ */ $rt.jsonMessage<GraphQLMessages>($rt.SNAKE, 'query_request,11pm0;query_response,11pm1', '', () => [GraphQLAPIQueryRequest, GraphQLAPIQueryResponse]);
+export const GraphQLMessages = /* @__PURE__ */ $rt.jsonMessage<GraphQLMessages>($rt.SNAKE, 'query_request,11pg0m0;query_response,11pg0m1', '', () => [GraphQLAPIQueryRequest, GraphQLAPIQueryResponse]);
 export const createBaseGraphQLMessages = /* @__PURE__ */ $rt.baseOf(GraphQLMessages);
 
 type Builtin = Date | Function | Uint8Array | string | number | boolean | undefined;

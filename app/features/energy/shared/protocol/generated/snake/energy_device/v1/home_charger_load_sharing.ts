@@ -159,7 +159,7 @@ export const createBaseQDLoadSharingFixedLimitConfig = /* @__PURE__ */ $rt.baseO
 export const QDLoadSharingConductorLimitConfig = /* @__PURE__ */ $rt.jsonMessage<QDLoadSharingConductorLimitConfig>($rt.SNAKE, 'conductor_limit_amps,13', '');
 export const createBaseQDLoadSharingConductorLimitConfig = /* @__PURE__ */ $rt.baseOf(QDLoadSharingConductorLimitConfig);
 
-export const QDLoadSharingSettings = /* @__PURE__ */ $rt.jsonMessage<QDLoadSharingSettings>($rt.SNAKE, 'fixed_limit,11pm0;conductor_limit,11pm1', '', () => [QDLoadSharingFixedLimitConfig, QDLoadSharingConductorLimitConfig]);
+export const QDLoadSharingSettings = /* @__PURE__ */ $rt.jsonMessage<QDLoadSharingSettings>($rt.SNAKE, 'fixed_limit,11pg0m0;conductor_limit,11pg0m1', '', () => [QDLoadSharingFixedLimitConfig, QDLoadSharingConductorLimitConfig]);
 export const createBaseQDLoadSharingSettings = /* @__PURE__ */ $rt.baseOf(QDLoadSharingSettings);
 
 export const QDLoadSharingLimits = /* @__PURE__ */ $rt.jsonMessage<QDLoadSharingLimits>($rt.SNAKE, 'max_participants,13', '');
@@ -168,7 +168,7 @@ export const createBaseQDLoadSharingLimits = /* @__PURE__ */ $rt.baseOf(QDLoadSh
 export const QDLoadSharingNetworkStatus = /* @__PURE__ */ $rt.jsonMessage<QDLoadSharingNetworkStatus>($rt.SNAKE, 'network_charging_inhibitors,14re0', '', () => [QDLoadSharingNetworkChargingInhibitor]);
 export const createBaseQDLoadSharingNetworkStatus = /* @__PURE__ */ $rt.baseOf(QDLoadSharingNetworkStatus);
 
-export const QDLoadSharingConfig = /* @__PURE__ */ $rt.jsonMessage<QDLoadSharingConfig>($rt.SNAKE, 'version,13;participant_dins,11rm0;fixed_limit,11pm1;settings,11m2;charging_enabled,8', '', () => [Din, QDLoadSharingFixedLimitConfig, QDLoadSharingSettings]);
+export const QDLoadSharingConfig = /* @__PURE__ */ $rt.jsonMessage<QDLoadSharingConfig>($rt.SNAKE, 'version,13;participant_dins,11rm0;fixed_limit,11pg0m1;settings,11m2;charging_enabled,8', '', () => [Din, QDLoadSharingFixedLimitConfig, QDLoadSharingSettings]);
 export const createBaseQDLoadSharingConfig = /* @__PURE__ */ $rt.baseOf(QDLoadSharingConfig);
 
 export const QDLoadSharingFollowerState = /* @__PURE__ */ $rt.jsonMessage<QDLoadSharingFollowerState>($rt.SNAKE, 'version,13;charge_request,8;load_current_amps,2;vehicle_connected,8;alert_count,13;contactor_closed,8;pilot_current_amps,8,13;individual_pilot_current_amps,13', '');

@@ -105,7 +105,7 @@ export const createBaseLocalAuthAPICheckAuthStatusRequest = /* @__PURE__ */ $rt.
 export const LocalAuthAPICheckAuthStatusResponse = /* @__PURE__ */ $rt.jsonMessage<LocalAuthAPICheckAuthStatusResponse>($rt.SNAKE, 'result,14e0', '', () => [LocalAuthResult]);
 export const createBaseLocalAuthAPICheckAuthStatusResponse = /* @__PURE__ */ $rt.baseOf(LocalAuthAPICheckAuthStatusResponse);
 
-export const LocalAuthMessages = /* @__PURE__ */ $rt.jsonMessage<LocalAuthMessages>($rt.SNAKE, 'required_factors_request,11pm0;required_factors_response,11pm1;login_request,11pm2;login_response,11pm3;logout_request,11pm4;logout_response,11pm5;check_auth_status_request,11pm6;check_auth_status_response,11pm7', '', () => [LocalAuthAPIRequiredFactorsRequest, LocalAuthAPIRequiredFactorsResponse, LocalAuthAPILoginRequest, LocalAuthAPILoginResponse, LocalAuthAPILogoutRequest, LocalAuthAPILogoutResponse, LocalAuthAPICheckAuthStatusRequest, LocalAuthAPICheckAuthStatusResponse]);
+export const LocalAuthMessages = /* @__PURE__ */ $rt.jsonMessage<LocalAuthMessages>($rt.SNAKE, 'required_factors_request,11pg0m0;required_factors_response,11pg0m1;login_request,11pg0m2;login_response,11pg0m3;logout_request,11pg0m4;logout_response,11pg0m5;check_auth_status_request,11pg0m6;check_auth_status_response,11pg0m7', '', () => [LocalAuthAPIRequiredFactorsRequest, LocalAuthAPIRequiredFactorsResponse, LocalAuthAPILoginRequest, LocalAuthAPILoginResponse, LocalAuthAPILogoutRequest, LocalAuthAPILogoutResponse, LocalAuthAPICheckAuthStatusRequest, LocalAuthAPICheckAuthStatusResponse]);
 export const createBaseLocalAuthMessages = /* @__PURE__ */ $rt.baseOf(LocalAuthMessages);
 
 type Builtin = Date | Function | Uint8Array | string | number | boolean | undefined;

@@ -103,21 +103,21 @@ export const Struct = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): Struct {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: Struct): Struct {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseStruct();
+    const message = into ?? createBaseStruct();
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          const entry1 = Struct_FieldsEntry.decode(reader, reader.uint32());
+      switch (tag) {
+        case 10:
+          const entry1 = Struct_FieldsEntry.decode(reader, $wire.length(reader));
           if (entry1.value !== undefined) {
             message.fields[entry1.key] = entry1.value;
           }
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -198,21 +198,21 @@ export const Struct_FieldsEntry = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): Struct_FieldsEntry {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: Struct_FieldsEntry): Struct_FieldsEntry {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseStruct_FieldsEntry();
+    const message = into ?? createBaseStruct_FieldsEntry();
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
+      switch (tag) {
+        case 10:
           message.key = $wire.readString(reader);
           break;
-        case 2:
-          message.value = Value.unwrap(Value.decode(reader, reader.uint32()));
+        case 18:
+          message.value = Value.unwrap(Value.decode(reader, $wire.length(reader), message.value === undefined ? undefined : Value.wrap(message.value)));
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -253,6 +253,8 @@ export function createBaseValue(): Value {
   };
 }
 
+const oneof_Value_kind = ['null_value', 'number_value', 'string_value', 'bool_value', 'struct_value', 'list_value'];
+
 export const Value = {
   encode(message: Value, writer: _m0.Writer = _m0.Writer.create()): _m0.Writer {
     if (message.null_value !== undefined) {
@@ -276,33 +278,39 @@ export const Value = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): Value {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: Value): Value {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseValue();
+    const message = into ?? createBaseValue();
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.null_value = reader.int32() as any;
+      switch (tag) {
+        case 8:
+          message.null_value = $wire.int32(reader) as any;
+          $wire.unsetOthers(message, oneof_Value_kind, 'null_value');
           break;
-        case 2:
+        case 17:
           message.number_value = reader.double();
+          $wire.unsetOthers(message, oneof_Value_kind, 'number_value');
           break;
-        case 3:
+        case 26:
           message.string_value = $wire.readString(reader);
+          $wire.unsetOthers(message, oneof_Value_kind, 'string_value');
           break;
-        case 4:
-          message.bool_value = reader.bool();
+        case 32:
+          message.bool_value = $wire.bool(reader);
+          $wire.unsetOthers(message, oneof_Value_kind, 'bool_value');
           break;
-        case 5:
-          message.struct_value = Struct.unwrap(Struct.decode(reader, reader.uint32()));
+        case 42:
+          message.struct_value = Struct.unwrap(Struct.decode(reader, $wire.length(reader), message.struct_value === undefined ? undefined : Struct.wrap(message.struct_value)));
+          $wire.unsetOthers(message, oneof_Value_kind, 'struct_value');
           break;
-        case 6:
-          message.list_value = ListValue.unwrap(ListValue.decode(reader, reader.uint32()));
+        case 50:
+          message.list_value = ListValue.unwrap(ListValue.decode(reader, $wire.length(reader), message.list_value === undefined ? undefined : ListValue.wrap(message.list_value)));
+          $wire.unsetOthers(message, oneof_Value_kind, 'list_value');
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
@@ -397,18 +405,18 @@ export const ListValue = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): ListValue {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: ListValue): ListValue {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseListValue();
+    const message = into ?? createBaseListValue();
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.values.push(Value.unwrap(Value.decode(reader, reader.uint32())));
+      switch (tag) {
+        case 10:
+          message.values.push(Value.unwrap(Value.decode(reader, $wire.length(reader))));
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }

@@ -52,24 +52,24 @@ export const DeviceSignedPayload = {
     return writer;
   },
 
-  decode(input: _m0.Reader | Uint8Array, length?: number): DeviceSignedPayload {
+  decode(input: _m0.Reader | Uint8Array, length?: number, into?: DeviceSignedPayload): DeviceSignedPayload {
     const reader = input instanceof _m0.Reader ? input : new _m0.Reader(input);
     let end = length === undefined ? reader.len : reader.pos + length;
-    const message = createBaseDeviceSignedPayload();
+    const message = into ?? createBaseDeviceSignedPayload();
     while (reader.pos < end) {
       const tag = $wire.readTag(reader);
-      switch (tag >>> 3) {
-        case 1:
-          message.payload = reader.bytes();
+      switch (tag) {
+        case 10:
+          message.payload = $wire.bytes(reader);
           break;
-        case 2:
-          message.signature = reader.bytes();
+        case 18:
+          message.signature = $wire.bytes(reader);
           break;
-        case 3:
-          message.signatureType = reader.int32() as any;
+        case 24:
+          message.signatureType = $wire.int32(reader) as any;
           break;
         default:
-          reader.skipType(tag & 7);
+          $wire.skip(reader, tag);
           break;
       }
     }
