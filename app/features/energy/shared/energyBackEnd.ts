@@ -413,7 +413,7 @@ export async function energyOapiRequest(
 }
 
 /** A failed energy request; its message is the status code as text. */
-export class EnergyRequestError extends Error {
+class EnergyRequestError extends Error {
   constructor(readonly code: number) {
     super(String(code));
     this.name = 'EnergyRequestError';

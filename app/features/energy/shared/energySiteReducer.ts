@@ -398,7 +398,8 @@ const storedRecord = z.record(z.string(), z.unknown());
 const storedEnergySite = z
   .object({
     id: z.union([z.string().min(1), z.number()]),
-    config: siteInfo.optional(),
+    // the demo site's canned configuration names no components
+    config: siteInfo.partial({ components: true }).optional(),
     state: liveStatus.nullish(),
     programs: programs.nullish(),
     transient: z.record(z.string(), storedRecord).optional(),
