@@ -21,18 +21,17 @@ import {
   ActionTypes as ProductActionTypes,
   Actions as ProductActions,
 } from '../productList/productListActions';
-import { useGetChargingHistoryQuery } from '../../features/charging/charging/history/chargingHistoryOperations';
+import { useGetChargingHistoryQuery } from '../../features/charging/charging';
 import {
   getShopCategories,
+  shopAPINetworkUtil,
   Actions as ShopActions,
   ActionTypes as ShopActionTypes,
 } from '../../features/shop/shop';
-import { request as financingRequest } from '../../features/financing/ownershipFinancing/financingRequests';
-import { shopAPINetworkUtil } from '../../features/shop/shop/network/shopAPINetworkUtil';
-import { referralFetcher } from '../../features/community/prizebin/referralOwnershipBffRequest';
 import '../../features/service/service/serviceVisitFlowEndpoints';
 import '../../features/shop/upgrades/upgradesEndpoints';
 import '../../features/community/prizebin/prizebinEndpoints';
+import '../../features/financing/ownershipFinancing/financingEndpoints';
 import '../../features/energy/ovrinElectric/billingEndpoints';
 
 jest.setTimeout(120_000);
@@ -153,7 +152,7 @@ const ENDPOINTS: Endpoint[] = [
     name: 'financing contract',
     path: /\/financing\/details$/,
     wrap: ownershipBff,
-    read: rejecting(() => financingRequest('FINANCING_FETCH_DETAILS')),
+    read: rejecting(oxpBffRestFetcher('FINANCING_FETCH_DETAILS')),
     at: () => ({
       list: ['ManageLease'],
       read: ['ContractType'],
@@ -184,7 +183,7 @@ const ENDPOINTS: Endpoint[] = [
     name: 'referral credits',
     path: /\/referrals\/credit-history$/,
     wrap: ownershipBff,
-    read: rejecting(referralFetcher('REFERRAL_GET_CREDIT_HISTORY')),
+    read: rejecting(oxpBffRestFetcher('REFERRAL_GET_CREDIT_HISTORY')),
     at: () => ({
       list: ['referrer'],
       read: ['referrer'],

@@ -89,6 +89,9 @@ const rateTariff = z
 /** How many predefined tariffs the rate-plan picker offers (and the app keeps). */
 export const PREDEFINED_TARIFFS_CAP = 200;
 
+/** A predefined tariff as the app keeps it: read back by the check of the answer it came in. */
+export const predefinedTariff = rateTariff;
+
 /** The predefined tariffs, or with a tariff code the content of that one. */
 export const rateTariffs = z.union([
   z.object({ tariffs: cappedList(rateTariff, PREDEFINED_TARIFFS_CAP) }).passthrough(),
@@ -193,11 +196,11 @@ const productRecord = z.union([
     .passthrough(),
 ]);
 
-/**
- * The products of the account, each kept in the store and offered on the product switcher.
- * Capped at 1,000: more products than any account the app serves holds.
- */
-export const productList = cappedList(productRecord, 1000);
+/** The most products the app keeps of an account: more than any account it serves holds. */
+export const PRODUCT_LIST_CAP = 1000;
+
+/** The products of the account, each kept in the store and offered on the product switcher. */
+export const productList = cappedList(productRecord, PRODUCT_LIST_CAP);
 
 // ---- vehicle ----
 
