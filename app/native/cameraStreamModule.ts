@@ -1,6 +1,7 @@
 import { getNativeModule, registerStandIn } from './registry';
 import { isSafeFileName } from '../core/utils/fileNames';
 import { StandIn } from './standIn';
+import type { StandInSession } from './sandboxSession';
 
 /** The native camera-stream module: photo-booth requests to the vehicle and their events. */
 interface RNH264StreamEvents {
@@ -27,7 +28,7 @@ export function photoBoothFolder(vin?: string): string {
 }
 
 /** Where a sandbox answers for the camera stream; set with the command relay. */
-let sandboxHost: { baseUrl: string; token: () => Promise<string | null> } | null = null;
+let sandboxHost: { baseUrl: string; session: () => StandInSession } | null = null;
 
 export function setCameraStreamSandbox(host: typeof sandboxHost): void {
   sandboxHost = host;
@@ -55,11 +56,18 @@ export class RNH264StreamEventsStandIn extends StandIn implements RNH264StreamEv
     const vin = this.vin;
     const host = sandboxHost;
     if (!vin || !host || text !== PHOTO_BOOTH_LIST_REQUEST) return;
-    const status = (value: string) => this.emit('onStatusChanged', { vin, status: value });
+    // the work keeps to the session it began in: after a sign-out it hands nothing on
+    const session = host.session();
+    const emit = (event: string, payload: Record<string, unknown>) => {
+      if (session.isCurrent()) this.emit(event, payload);
+    };
+    const status = (value: string) => emit('onStatusChanged', { vin, status: value });
     status('Connecting');
-    const token = await host.token();
-    const get = (path: string) =>
-      fetch(`${host.baseUrl}${path}`, { headers: { Authorization: `Bearer ${token ?? ''}` } });
+    const get = async (path: string) => {
+      const answer = await session.fetch(`${host.baseUrl}${path}`);
+      if (!answer) throw new Error('the session ended');
+      return answer;
+    };
     const base = `/api/1/camera_stream/${encodeURIComponent(vin)}`;
     try {
       const answer = await get(`${base}/photos`);
@@ -68,7 +76,7 @@ export class RNH264StreamEventsStandIn extends StandIn implements RNH264StreamEv
         .response?.Photos;
       if (!Array.isArray(photos)) throw new Error('no photo list');
       status(photos.length ? 'ConnectedLoading' : 'ConnectedLoaded');
-      this.emit('onPhotoBoothResponse', { vin, Id: 'photobooth_list', Photos: photos });
+      emit('onPhotoBoothResponse', { vin, Id: 'photobooth_list', Photos: photos });
       const files = getNativeModule('FileSystemModule');
       const folder = photoBoothFolder(vin);
       await files.mkdir(folder);
@@ -84,7 +92,7 @@ export class RNH264StreamEventsStandIn extends StandIn implements RNH264StreamEv
           if (!file.ok) continue;
           const path = `${folder}/${name}`;
           await files.writeBytes(path, new Uint8Array(await file.arrayBuffer()));
-          this.emit('onPhotoBoothResponse', { vin, Id, Filename: name, Path: path });
+          emit('onPhotoBoothResponse', { vin, Id, Filename: name, Path: path });
         }
       }
       status('ConnectedLoaded');

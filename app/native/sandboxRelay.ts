@@ -4,7 +4,7 @@
  * client. Only the browser host (when its build names a sandbox) and tests install it; the phone
  * build does not import this module.
  */
-import { fetchWithSessionToken, sessionTokenForStandIn } from './sandboxSession';
+import { fetchWithSessionToken, standInSession, type StandInSession } from './sandboxSession';
 import { commandResponseB64, setCommandRelay, type CommandRelay } from './commandCenter';
 import { getNativeModule, getStandIn } from './registry';
 import { COMMAND_RELAY_PATH, VEHICLE_STREAM_PATH } from './sandboxPaths';
@@ -47,11 +47,12 @@ type EventSink = (event: string, payload: unknown) => void;
 
 /**
  * The vehicle stream of a sandbox: one WebSocket per signed-in session whose events (vehicle
- * data, subscription answers, pings) are handed on as the native layer's events.
+ * data, subscription answers, pings) are handed on as the native layer's events while that
+ * session lasts.
  */
 class SandboxVehicleStream {
   private socket: WebSocket | null = null;
-  private token: string | null = null;
+  private session: StandInSession | null = null;
 
   constructor(
     private readonly baseUrl: string,
@@ -61,17 +62,24 @@ class SandboxVehicleStream {
   /** Opens the stream for the current session, unless it is open for it already. */
   async ensureOpen(): Promise<void> {
     const baseUrl = this.baseUrl;
-    const token = await sessionTokenForStandIn();
+    if (this.socket && this.session?.isCurrent() && this.socket.readyState <= 1) return;
+    const session = standInSession();
+    const token = await session.token();
     if (!token || typeof WebSocket === 'undefined') return;
-    if (this.socket && this.token === token && this.socket.readyState <= 1) return;
     this.close();
     const url = `${baseUrl.replace(/^http/, 'ws')}${VEHICLE_STREAM_PATH}`;
     const socket = new WebSocket(url);
     this.socket = socket;
-    this.token = token;
+    this.session = session;
     await new Promise<void>((resolve) => {
       socket.onopen = () => socket.send(JSON.stringify({ type: 'auth', token }));
       socket.onmessage = (message: MessageEvent) => {
+        // the session the stream was opened for ended: nothing of it reaches the next one
+        if (!session.isCurrent()) {
+          if (this.socket === socket) this.close();
+          resolve();
+          return;
+        }
         let frame: { type?: string; event?: unknown; payload?: unknown };
         try {
           frame = JSON.parse(String(message.data));
@@ -94,7 +102,7 @@ class SandboxVehicleStream {
   close(): void {
     const socket = this.socket;
     this.socket = null;
-    this.token = null;
+    this.session = null;
     if (socket) {
       socket.onclose = null;
       socket.close();
@@ -138,7 +146,7 @@ export function connectSandboxRelay(baseUrl: string | null): void {
   connected = baseUrl ? createSandboxRelay(baseUrl) : null;
   setCommandRelay(connected);
   connectSandboxPhoneKeyRadio(baseUrl);
-  setCameraStreamSandbox(baseUrl ? { baseUrl, token: sessionTokenForStandIn } : null);
+  setCameraStreamSandbox(baseUrl ? { baseUrl, session: standInSession } : null);
 }
 
 /** The browser host: connects to the sandbox its build names, if any. */

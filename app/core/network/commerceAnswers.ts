@@ -1,7 +1,7 @@
 // Answer schemas of the shop back end's endpoints (in the owner-API table). Kept free of app
 // services, since the sandbox reads the tables too.
 import { z } from 'zod';
-import { count, money, optional } from './endpointAnswers';
+import { cappedList, count, money, optional } from './endpointAnswers';
 
 const text = optional(z.string());
 const flag = optional(z.boolean());
@@ -14,8 +14,42 @@ export const commerceToken = z
   .object({ token: text, expiry: optional(z.union([z.string(), z.number()])) })
   .passthrough();
 
-/** The shop's category records. */
-export const commerceCategories = z.object({ categories: z.array(record) }).passthrough();
+/** A part number of the shop: capitals, digits and dashes ("1457768-00-G"). */
+const partNumber = z.string().regex(/^[0-9A-Z][0-9A-Z-]*$/, 'not a part number');
+
+/** A product of a category: the shop's tiles draw its name and price. */
+const catalogueItem = z
+  .object({ partNumber: optional(partNumber), name: z.string(), price: money })
+  .passthrough();
+
+interface CatalogueCategory {
+  code: string;
+  name: string;
+  child?: CatalogueCategory[];
+  items?: z.output<typeof catalogueItem>[];
+  [key: string]: unknown;
+}
+
+/**
+ * A category of the catalogue, kept by its code and drawn by its name, with its subcategories
+ * and products. Capped at 100 subcategories and 500 products each: more than the shop offers,
+ * and the store keeps every one.
+ */
+const catalogueCategory: z.ZodType<CatalogueCategory, z.ZodTypeDef, unknown> = z.lazy(() =>
+  z
+    .object({
+      code: z.string().min(1),
+      name: z.string(),
+      child: optional(cappedList(catalogueCategory, 100)),
+      items: optional(cappedList(catalogueItem, 500)),
+    })
+    .passthrough(),
+);
+
+/** The shop's categories: its top categories are capped at 100, as their subcategories are. */
+export const commerceCategories = z
+  .object({ categories: cappedList(catalogueCategory, 100) })
+  .passthrough();
 
 /** The stock of the asked part numbers, kept whole by the category it was asked for. */
 export const commerceInventory = record;

@@ -90,3 +90,27 @@ export const moneyText = z
   .refine((value) => value.trim() !== '' && Number.isFinite(Number(value)) && Number(value) >= 0, {
     message: 'not an amount',
   });
+
+/**
+ * A list of an answer, capped at what the app shows or keeps of it: a longer one is junk, and
+ * the whole answer fails. Each use says at its schema what its cap stands for.
+ */
+export const cappedList = <T extends ZodTypeAny>(entry: T, cap: number) => z.array(entry).max(cap);
+
+/** A percent: finite, from 0 to 100. */
+export const percent = finite.min(0).max(100);
+
+/** An ISO 4217 currency code: three capital letters ("USD"). */
+export const currencyCode = z.string().regex(/^[A-Z]{3}$/, 'not a currency code');
+
+/** A VIN: 17 capital letters and digits. */
+export const vin = z.string().regex(/^[0-9A-Z]{17}$/, 'not a VIN');
+
+/** An id of digits (a vehicle's, a site's, a charger's), sent as a number or as text. */
+export const digitsId = z.union([
+  z.string().regex(/^\d+$/, 'not an id'),
+  finite.int().nonnegative(),
+]);
+
+/** A UUID as text. */
+export const uuid = z.string().uuid();

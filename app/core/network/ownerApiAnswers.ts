@@ -1,7 +1,16 @@
 // Answer schemas of the owner-API table that are too many to sit beside it. Kept free of app
 // services, since the sandbox reads the tables too.
 import { z } from 'zod';
-import { answers, finite, optional } from './endpointAnswers';
+import {
+  answers,
+  cappedList,
+  currencyCode,
+  digitsId,
+  finite,
+  money,
+  optional,
+  vin,
+} from './endpointAnswers';
 import { ConnectionState } from '../enums/vehicleConnectionEnums';
 
 const id = z.union([z.string(), z.number()]);
@@ -37,8 +46,9 @@ const tariffSeason = z
     fromDay: whole(1, 31),
     toMonth: whole(1, 12),
     toDay: whole(1, 31),
+    // a day holds a few periods of each kind: 50 is more than a week's worth
     tou_periods: optional(
-      z.record(z.object({ periods: optional(z.array(touPeriod)) }).passthrough()),
+      z.record(z.object({ periods: optional(cappedList(touPeriod, 50)) }).passthrough()),
     ),
   })
   .passthrough();
@@ -50,26 +60,41 @@ const tariffFields = {
   code: text,
   name: text,
   utility: text,
-  currency: text,
+  currency: optional(currencyCode),
+  // the editor lists each daily charge: 50 is more than a tariff has
   daily_charges: optional(
-    z.array(z.object({ name: text, amount: optional(finite) }).passthrough()),
+    cappedList(z.object({ name: text, amount: optional(money) }).passthrough(), 50),
   ),
-  monthly_charges: optional(finite),
-  monthly_minimum_bill: optional(finite),
+  monthly_charges: optional(money),
+  monthly_minimum_bill: optional(money),
   energy_charges: charges,
   demand_charges: charges,
   daily_demand_charges: charges,
   seasons: optional(z.record(tariffSeason)),
 };
 
-/** A rate tariff, with the tariff it pays for exported energy. */
+/**
+ * A rate tariff, with the tariff it pays for exported energy. The rate-plan screens name it and
+ * keep it by its code: neither may be missing.
+ */
 const rateTariff = z
-  .object({ ...tariffFields, sell_tariff: optional(z.object(tariffFields).passthrough()) })
+  .object({
+    ...tariffFields,
+    code: z.string().min(1),
+    name: z.string(),
+    sell_tariff: optional(z.object(tariffFields).passthrough()),
+  })
   .passthrough();
+
+/** How many predefined tariffs the rate-plan picker offers (and the app keeps). */
+export const PREDEFINED_TARIFFS_CAP = 200;
+
+/** A predefined tariff as the app keeps it: read back by the check of the answer it came in. */
+export const predefinedTariff = rateTariff;
 
 /** The predefined tariffs, or with a tariff code the content of that one. */
 export const rateTariffs = z.union([
-  z.object({ tariffs: z.array(rateTariff) }).passthrough(),
+  z.object({ tariffs: cappedList(rateTariff, PREDEFINED_TARIFFS_CAP) }).passthrough(),
   rateTariff.extend({ tariffs: z.undefined() }),
 ]);
 
@@ -136,6 +161,47 @@ export const feedbackPreferences = z
   })
   .passthrough();
 
+// ---- products ----
+
+/** A vehicle's id: digits, or before delivery its order's reference ("RN" and digits). */
+const vehicleId = z.union([digitsId, z.string().regex(/^RN\d+$/, 'not an order reference')]);
+
+const displayName = z.string().nullish();
+
+/**
+ * A record of the product list: a product by id and type, an energy site, or a vehicle by id and
+ * VIN. Each is kept by its id, so an id out of its form is no product.
+ */
+const productRecord = z.union([
+  z
+    .object({
+      id: z.union([z.string().min(1), finite]),
+      type: z.string().min(1),
+      display_name: displayName,
+    })
+    .passthrough()
+    .refine((record) => record.type !== 'vehicle' || vehicleId.safeParse(record.id).success, {
+      message: 'not a vehicle id',
+      path: ['id'],
+    }),
+  z.object({ energy_site_id: digitsId, site_name: displayName }).passthrough(),
+  z.object({ id: vehicleId, vin, display_name: displayName }).passthrough(),
+  // an order not yet matched to a vehicle, or a product of a kind the app does not know: each
+  // is left out of the list
+  z
+    .object({ id: vehicleId, vin: z.null().optional(), is_predelivery: z.literal(true) })
+    .passthrough(),
+  z
+    .object({ type: z.undefined(), vin: z.undefined(), energy_site_id: z.undefined() })
+    .passthrough(),
+]);
+
+/** The most products the app keeps of an account: more than any account it serves holds. */
+export const PRODUCT_LIST_CAP = 1000;
+
+/** The products of the account, each kept in the store and offered on the product switcher. */
+export const productList = cappedList(productRecord, PRODUCT_LIST_CAP);
+
 // ---- vehicle ----
 
 /** The vehicle data: its message as Base64 text (or a record with the time it was last seen). */
@@ -158,7 +224,7 @@ const stalls = optional(finite.int().nonnegative());
 
 const nearbySite = z
   .object({
-    id: optional(id),
+    id: optional(digitsId),
     name: text,
     location: optional(
       z.object({ lat: finite.min(-90).max(90), long: finite.min(-180).max(180) }).passthrough(),
@@ -170,11 +236,14 @@ const nearbySite = z
   })
   .passthrough();
 
-/** Charging sites near a vehicle or inside a map region. */
+/**
+ * Charging sites near a vehicle or inside a map region: the map draws both lists. Each is capped
+ * at 50, the most sites the app asks for (and the map shows).
+ */
 export const nearbyChargingSites = z
   .object({
-    briskchargers: optional(z.array(nearbySite)),
-    destination_charging: optional(z.array(nearbySite)),
+    briskchargers: cappedList(nearbySite, 50),
+    destination_charging: cappedList(nearbySite, 50),
   })
   .passthrough();
 

@@ -296,7 +296,7 @@ const table = {
     URI: '/commerce-api/purchases/v1/return/pickup/cancellation?locale={locale}',
     ANSWER: answers.unread,
   },
-  PRODUCT_LIST: { URI: '/api/1/products', ANSWER: answers.list },
+  PRODUCT_LIST: { URI: '/api/1/products', ANSWER: A.productList },
   DEACTIVATE_NOTIFICATION_DEVICE_TOKEN: {
     TYPE: 'post',
     AUTH: false,

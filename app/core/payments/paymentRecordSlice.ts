@@ -5,7 +5,7 @@
  */
 import { current as snapshot } from 'immer';
 import { z } from 'zod';
-import { persistSlice } from '../store/persistedSlice';
+import { persistSlice, savedMap } from '../store/persistedSlice';
 import persistStorage from '../services/persistStorage';
 import { createAction, type Action, type SliceActions } from '../services/createAction';
 import { createReducerDraft } from '../services/reducerFactories';
@@ -229,15 +229,19 @@ export function repairRecords(
 
 const PAYMENT_RECORDS_VERSION = 1;
 
+/** More accounts than ever sign in on one phone. */
+const ACCOUNTS_ON_A_PHONE = 50;
+
 export const paymentRecordsPersistReducer = persistSlice(
   { key: 'paymentRecords', storage: persistStorage, whitelist: ['byAccount'] },
   paymentRecordsReducer,
   {
     version: PAYMENT_RECORDS_VERSION,
-    // an unreadable record is left out; the others come back
-    fields: {
-      byAccount: z.record(
-        z.string(),
+    // by account: at most as many accounts as sign in on one phone. An unreadable record is left
+    // out and the others come back; no readable record is ever cut, since it may tell of money
+    // that moved
+    records: {
+      byAccount: savedMap(
         z.record(z.string(), z.unknown()).transform((records) =>
           Object.fromEntries(
             Object.entries(records).flatMap(([id, value]) => {
@@ -246,6 +250,7 @@ export const paymentRecordsPersistReducer = persistSlice(
             }),
           ),
         ),
+        ACCOUNTS_ON_A_PHONE,
       ),
     },
     repair: (state) => ({

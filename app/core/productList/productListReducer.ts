@@ -1,5 +1,6 @@
 import { z } from 'zod';
-import { persistSlice } from '../store/persistedSlice';
+import { persistSlice, savedList, savedMap } from '../store/persistedSlice';
+import { PRODUCT_LIST_CAP } from '../network/ownerApiAnswers';
 import persistStorage from '../services/persistStorage';
 import { createReducerDraft } from '../services/reducerFactories';
 import type { SliceActions } from '../services/createAction';
@@ -153,18 +154,17 @@ const productId = z.union([z.string().min(1), z.number()]);
 
 const storedProduct = z.object({ id: productId, type: z.string() }).passthrough();
 
-/** Saved products: each an object with an id and a type (an unreadable one is left out). */
-const storedProductListFields = {
-  selectedId: productId.nullish(),
-  productMap: z
-    .record(z.string(), z.unknown())
-    .transform((map) =>
-      Object.fromEntries(
-        Object.entries(map).filter(([, product]) => storedProduct.safeParse(product).success),
-      ),
-    ),
-  productIds: z.array(productId),
-  vinToVehicleId: z.record(z.string(), z.string()),
+/** The saved selection; the saved products come back entry by entry (below). */
+const storedProductListFields = { selectedId: productId.nullish() };
+
+/**
+ * Saved products, each an object with an id and a type (an unreadable one is left out), and at
+ * most as many as the app keeps of a product list.
+ */
+const storedProductListRecords = {
+  productMap: savedMap(storedProduct, PRODUCT_LIST_CAP),
+  productIds: savedList(productId, PRODUCT_LIST_CAP),
+  vinToVehicleId: savedMap(z.string(), PRODUCT_LIST_CAP),
 };
 
 /** The saved list names only saved products, and selects one of them. */
@@ -190,5 +190,9 @@ export const productListPersistReducer = persistSlice(
     whitelist: ['selectedId', 'productMap', 'productIds', 'vinToVehicleId'],
   },
   productListReducer,
-  { fields: storedProductListFields, repair: repairStoredProductList },
+  {
+    fields: storedProductListFields,
+    records: storedProductListRecords,
+    repair: repairStoredProductList,
+  },
 );

@@ -10,6 +10,8 @@ import {
 } from './persistedSlice';
 import { Actions as ProductListActions } from '../productList/productListActions';
 import { getBufferedLogs } from '../services/logger';
+import { hasOwnKey, ownValue } from '../utils/ownKeys';
+import { ZodArray, ZodRecord, type ZodTypeAny } from 'zod';
 
 /** Where each saved slice sits in the store (null: only its own tests mount it). */
 const PATHS: Record<string, string[] | null> = {
@@ -212,23 +214,44 @@ it('every saved record or list is checked entry by entry (or by a schema of its 
   expect(unchecked).toEqual([]);
 });
 
+/** The schema below nullable, optional and transformed wrappers. */
+function baseOf(schema: ZodTypeAny): ZodTypeAny {
+  const def = schema._def as { innerType?: ZodTypeAny; schema?: ZodTypeAny; in?: ZodTypeAny };
+  const inner = def.innerType ?? def.schema ?? def.in;
+  return inner ? baseOf(inner) : schema;
+}
+
+it('every saved list or map is declared as one, with the cap of what the app keeps', () => {
+  const uncapped = persistedSlices().flatMap((entry) =>
+    savedFields(entry)
+      .filter(([key, value]) => {
+        if (hasOwnKey(entry.records, key)) return false;
+        const check = ownValue(entry.fieldChecks, key);
+        const base = check ? baseOf(check as ZodTypeAny) : undefined;
+        return base ? base instanceof ZodArray || base instanceof ZodRecord : isEmptyRecord(value);
+      })
+      .map(([key]) => `${entry.key}.${key}`),
+  );
+  expect(uncapped).toEqual([]);
+});
+
 // values no entry check reads; the first one an entry check refuses is stored
 const JUNK: unknown[] = ['unexpected', 42, [42], { config: 'unexpected', identifier: 7 }, null];
 
 const recordFields = () =>
   mounted().flatMap((entry) =>
-    Object.entries(entry.records).map(([field, schema]) => [entry, field, schema] as const),
+    Object.entries(entry.records).map(([field, saved]) => [entry, field, saved] as const),
   );
 
 describe.each(
   recordFields().map(
-    ([entry, field, schema]) => [`${entry.key}.${field}`, entry, field, schema] as const,
+    ([entry, field, saved]) => [`${entry.key}.${field}`, entry, field, saved] as const,
   ),
-)('saved record "%s"', (_name, entry, field, schema) => {
+)('saved record "%s"', (_name, entry, field, saved) => {
   it('an unreadable entry is dropped and logged', async () => {
-    const junk = JUNK.find((value) => !schema.safeParse(value).success);
+    const junk = JUNK.find((value) => !saved.entry.safeParse(value).success);
     expect(junk).not.toBe(undefined);
-    const list = Array.isArray(entry.initial()[field]);
+    const list = saved.kind === 'list';
     await AsyncStorage.setItem(
       `persist:${entry.key}`,
       serialise({ [field]: list ? [junk] : { bad: junk } }, entry.version),
@@ -366,6 +389,121 @@ describe('saved data of the signed-in owner', () => {
     },
   );
 });
+
+/** A saved list or map of the app, and entries of its saved shape. */
+interface SavedPlace {
+  name: string;
+  key: string;
+  path: string[];
+  kind: 'list' | 'map';
+  cap: number;
+  /** The n-th entry of the saved shape, and its key in a map. */
+  entry: (n: number) => [string, unknown];
+  /** What the field holds when the saved value is dropped whole. */
+  empty: unknown;
+  /** Fields saved beside it that say which entries there are. */
+  beside?: (keys: string[]) => Record<string, unknown>;
+}
+
+const HUGE = 20_000;
+const JUNK_ENTRY = { id: 'x' };
+
+const SAVED_PLACES: SavedPlace[] = [
+  {
+    name: "the trip planner's search history",
+    key: 'vehicleTripPlanner',
+    path: ['vehicleTripPlanner', 'searchHistory'],
+    kind: 'list',
+    cap: 10,
+    entry: (n) => [
+      `p${n}`,
+      { type: 1, placeID: `p${n}`, fullText: `Pier ${n}, Springfield`, displayText: `Pier ${n}` },
+    ],
+    empty: null,
+  },
+  {
+    name: 'the predefined rate tariffs',
+    key: 'rateTariffs',
+    path: ['rateTariffs', 'predefinedTariffs'],
+    kind: 'list',
+    cap: 200,
+    entry: (n) => [`T${n}`, { code: `BAYP-T${n}`, name: `Plan ${n}`, currency: 'USD' }],
+    empty: [],
+  },
+  {
+    name: 'the energy sites',
+    key: 'energySites',
+    path: ['energySites', 'byId'],
+    kind: 'map',
+    cap: 1000,
+    entry: (n) => {
+      const id = String(2252183091 + n);
+      return [id, { id, type: 'energy_site', config: { site_name: `Home ${n}` } }];
+    },
+    empty: {},
+    beside: (keys) => ({ allIds: keys }),
+  },
+];
+
+/** The saved value of a place: its entries as a list or a map. */
+const savedAs = (kind: 'list' | 'map', entries: [string, unknown][]) =>
+  kind === 'list' ? entries.map(([, value]) => value) : Object.fromEntries(entries);
+
+describe.each(SAVED_PLACES.map((place) => [place.name, place] as const))(
+  'saved lists after a restart: %s',
+  (_name, place) => {
+    const field = place.path.at(-1)!;
+    const entries = (count: number, from = 0) =>
+      Array.from({ length: count }, (_, i) => place.entry(from + i));
+    const restore = async (value: unknown, keys: string[]) => {
+      await AsyncStorage.setItem(
+        `persist:${place.key}`,
+        serialise(
+          { [field]: value, ...place.beside?.(keys) },
+          persistedSlices().find((entry) => entry.key === place.key)!.version,
+        ),
+      );
+      await AsyncStorage.setItem('persist:auth', serialise(SIGNED_IN, 1));
+      return at(await restart(), place.path);
+    };
+
+    it(`of ${HUGE} entries comes back capped at what the app keeps`, async () => {
+      const saved = entries(HUGE);
+      const restored = await restore(
+        savedAs(place.kind, saved),
+        saved.map(([key]) => key),
+      );
+      expect(restored).toEqual(savedAs(place.kind, saved.slice(0, place.cap)));
+    });
+
+    it(`with ${HUGE} entries of another shape comes back without them`, async () => {
+      const [first, last] = entries(2);
+      const junk = Array.from(
+        { length: HUGE },
+        (_, i) => [`junk${i}`, JUNK_ENTRY] as [string, unknown],
+      );
+      const saved: [string, unknown][] = [first, ...junk, last];
+      const restored = await restore(
+        savedAs(place.kind, saved),
+        saved.map(([key]) => key),
+      );
+      expect(restored).toEqual(savedAs(place.kind, [first, last]));
+    });
+
+    it(`saved as the other kind of container is dropped whole`, async () => {
+      const saved = entries(HUGE);
+      const restored = await restore(
+        savedAs(place.kind === 'list' ? 'map' : 'list', saved),
+        saved.map(([key]) => key),
+      );
+      expect(restored).toEqual(place.empty);
+      const dropped = new RegExp(
+        `^Saved state "${place.key}" had fields of the wrong shape: (.*, )?${field}(,|$)`,
+      );
+      expect(getBufferedLogs().some((line) => dropped.test(line.message))).toBe(true);
+    });
+  },
+);
 
 describe('saved slices after a restart', () => {
   /** What storage holds of the saved slices, by key. */

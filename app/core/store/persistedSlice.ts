@@ -48,6 +48,32 @@ export const PERSISTED_VERSION = 1;
 /** Unversioned state of today's shape needs no change; the check below still applies. */
 const BASE_MIGRATIONS: MigrationManifest = { [PERSISTED_VERSION]: (state) => state };
 
+/**
+ * A saved list or map field: the check of each of its entries and the most entries the app keeps
+ * of it. What comes back is of that kind (a list for a list, a map for a map, or null where the
+ * field starts as null), each entry read by the check, and no more than `cap` entries: the first
+ * ones of a list, the first keys of a map. Anything else is left out and logged.
+ */
+export interface SavedEntries {
+  kind: 'list' | 'map';
+  entry: ZodType;
+  cap: number;
+}
+
+/** A saved list of entries read by `entry`, of which the app keeps at most `cap`. */
+export const savedList = (entry: ZodType, cap: number): SavedEntries => ({
+  kind: 'list',
+  entry,
+  cap,
+});
+
+/** A saved map (a record by key) of entries read by `entry`, at most `cap` of them. */
+export const savedMap = (entry: ZodType, cap: number): SavedEntries => ({
+  kind: 'map',
+  entry,
+  cap,
+});
+
 interface PersistSliceOptions {
   /** Further migrations, by the version they lead to (above `PERSISTED_VERSION`). */
   migrations?: MigrationManifest;
@@ -59,10 +85,11 @@ interface PersistSliceOptions {
    */
   fields?: Record<string, ZodType>;
   /**
-   * The check of each entry of a record or list field: an unreadable entry is left out (and
-   * logged), the others come back. A field that is not a record (a list) at all is dropped.
+   * The saved list and map fields (`savedList`, `savedMap`): an unreadable entry, or one beyond
+   * the cap, is left out (and logged), the others come back. A field of the other kind (a list
+   * where a map is saved) is dropped whole.
    */
-  records?: Record<string, ZodType>;
+  records?: Record<string, SavedEntries>;
   /** Mends what the restored fields say of each other once bad ones are dropped. */
   repair?: (state: Record<string, unknown>) => Record<string, unknown>;
 }
@@ -98,25 +125,39 @@ function fits(stored: unknown, initial: unknown, depth: number): boolean {
   );
 }
 
+/** Whether a restored value is of the kind its saved entries are (null where it starts null). */
+const isKindOf = (value: unknown, saved: SavedEntries, initial: unknown): boolean =>
+  kindOf(value) === (saved.kind === 'list' ? 'array' : 'object') ||
+  (value === null && initial === null);
+
 /**
- * The readable entries of a stored record (or list) field, and the keys (indexes) of those left
- * out; undefined when the value is not a record (a list) at all.
+ * The readable entries of a stored list or map field, at most its cap, and the keys (indexes) of
+ * those left out (entries beyond the cap count as one); undefined when the value is of the other
+ * kind.
  */
 function checkEntries(
   value: unknown,
-  list: boolean,
-  entry: ZodType,
+  saved: SavedEntries,
+  initial: unknown,
 ): { value: unknown; dropped: string[] } | undefined {
-  if (kindOf(value) !== (list ? 'array' : 'object')) return undefined;
+  if (!isKindOf(value, saved, initial)) return undefined;
+  if (value === null) return { value, dropped: [] };
   const dropped: string[] = [];
   const kept: [string, unknown][] = [];
+  let beyondCap = 0;
   for (const [key, item] of Object.entries(value as Record<string, unknown>)) {
-    const parsed = entry.safeParse(item);
+    // entries beyond what the app keeps are not read at all
+    if (kept.length >= saved.cap) {
+      beyondCap += 1;
+      continue;
+    }
+    const parsed = saved.entry.safeParse(item);
     if (parsed.success) kept.push([key, parsed.data]);
     else dropped.push(key);
   }
+  if (beyondCap > 0) dropped.push(`${beyondCap} beyond ${saved.cap}`);
   return {
-    value: list ? kept.map(([, item]) => item) : Object.fromEntries(kept),
+    value: saved.kind === 'list' ? kept.map(([, item]) => item) : Object.fromEntries(kept),
     dropped,
   };
 }
@@ -154,16 +195,16 @@ function checkRestoredSlice(
   restored: unknown,
   initial: Record<string, unknown>,
   fields: Record<string, ZodType> = {},
-  records: Record<string, ZodType> = {},
+  records: Record<string, SavedEntries> = {},
 ): { state: Record<string, unknown> | undefined; dropped: string[] } {
   if (restored === undefined) return { state: undefined, dropped: [] };
   if (kindOf(restored) !== 'object') return { state: undefined, dropped: ['*'] };
   const state: Record<string, unknown> = {};
   const dropped: string[] = [];
   for (const [key, value] of Object.entries(restored as Record<string, unknown>)) {
-    const entry = ownValue(records, key);
-    if (key !== '_persist' && entry) {
-      const checked = checkEntries(value, Array.isArray(initial[key]), entry);
+    const saved = ownValue(records, key);
+    if (key !== '_persist' && saved) {
+      const checked = checkEntries(value, saved, initial[key]);
       if (!checked) dropped.push(key);
       else {
         state[key] = checked.value;
@@ -266,8 +307,10 @@ export interface PersistedSliceEntry {
   blacklist?: readonly string[];
   /** Fields checked by a schema of their own, or entry by entry. */
   checkedFields: readonly string[];
-  /** Record and list fields checked entry by entry, with the check of one entry. */
-  records: Readonly<Record<string, ZodType>>;
+  /** List and map fields checked entry by entry, with their kind, entry check and cap. */
+  records: Readonly<Record<string, SavedEntries>>;
+  /** Fields checked by a schema of their own. */
+  fieldChecks: Readonly<Record<string, ZodType>>;
   initial(): Record<string, unknown>;
 }
 
@@ -298,7 +341,7 @@ type SavedOpenFields<S, W extends string, B extends string> = [W] extends [never
   : Extract<OpenFields<S>, W>;
 type NamedOptions<F extends string, R extends string> = PersistSliceOptions & {
   fields?: Record<F, ZodType>;
-  records?: Record<R, ZodType>;
+  records?: Record<R, SavedEntries>;
 };
 type OptionsArgument<Unchecked extends string, F extends string, R extends string> = [
   Unchecked,
@@ -357,6 +400,7 @@ export function persistSlice<
     blacklist: config.blacklist as readonly string[] | undefined,
     checkedFields: [...Object.keys(options.fields ?? {}), ...Object.keys(options.records ?? {})],
     records: options.records ?? {},
+    fieldChecks: options.fields ?? {},
     initial: initialState,
   });
   const migrate = async (stored: PersistedState, current: number): Promise<PersistedState> => {
@@ -374,11 +418,27 @@ export function persistSlice<
     return state as PersistedState;
   };
   // the library takes functions for both (its types know only `serialize: boolean`)
+  // a transform of the restored state reads only a field of its saved kind: one of the other
+  // kind (a list where a map is saved) reaches the check untouched, which drops it
+  const savedKindFits = (value: unknown, key: string): boolean => {
+    const saved = ownValue(options.records ?? {}, key);
+    if (saved) return isKindOf(value, saved, ownValue(initialState(), key));
+    const start = ownValue(initialState(), key);
+    return start === null || start === undefined || kindOf(value) === kindOf(start);
+  };
+  const transforms = (config.transforms ?? []).map((transform) => ({
+    in: transform.in,
+    out: (value: unknown, key: string, full: unknown) =>
+      savedKindFits(value, key)
+        ? transform.out(value as never, key as never, full as never)
+        : value,
+  }));
   const persistConfig: Omit<PersistConfig<S>, 'serialize'> & {
     serialize(value: unknown): string;
     deserialize(text: string): unknown;
   } = {
     ...(config as PersistConfig<S>),
+    ...(config.transforms ? { transforms: transforms as PersistConfig<S>['transforms'] } : {}),
     version,
     migrate,
     serialize,

@@ -76,32 +76,36 @@ async function until(condition: () => boolean, timeoutMs = 3000): Promise<void> 
   while (!condition() && Date.now() < end) await settle(10);
 }
 
+const [VIN1, VIN2, VIN3, KEEP, GONE] = ['11', '12', '13', '21', '22'].map(
+  (n) => `ZRZ5SBX1XNLY000${n}`,
+);
+
 describe('product list fetch', () => {
   it('lists the products, stores every VIN mapping it can and selects the first product', async () => {
     server.handle((_req, res) =>
       json(res, 200, {
         response: [
-          { id: 1, vin: 'VIN1' },
-          { id: 2, vin: 'VIN2' },
-          { id: 3, vin: 'VIN3' },
+          { id: 1, vin: VIN1 },
+          { id: 2, vin: VIN2 },
+          { id: 3, vin: VIN3 },
           { id: 4 },
           { energy_site_id: 99, gateway_id: 'gw' },
         ],
       }),
     );
-    secure().failingKeys.add(getKeyFromVinToIdMapping('VIN2'));
+    secure().failingKeys.add(getKeyFromVinToIdMapping(VIN2));
     const { store, types } = harness();
     store.dispatch(Actions.fetchList());
     await until(() => types().includes(ActionTypes.SELECT_PRODUCT));
     expect(server.requests[0].path).toBe('/api/1/products');
     expect(store.getState().productList.productIds).toEqual(['1', '2', '3', '99']);
     expect(store.getState().productList.vinToVehicleId).toEqual({
-      VIN1: '1',
-      VIN2: '2',
-      VIN3: '3',
+      [VIN1]: '1',
+      [VIN2]: '2',
+      [VIN3]: '3',
     });
-    expect(secure().values.get(getKeyFromVinToIdMapping('VIN1'))).toBe('1');
-    expect(secure().values.get(getKeyFromVinToIdMapping('VIN3'))).toBe('3');
+    expect(secure().values.get(getKeyFromVinToIdMapping(VIN1))).toBe('1');
+    expect(secure().values.get(getKeyFromVinToIdMapping(VIN3))).toBe('3');
     expect(store.getState().productList.selectedId).toBe('1');
   });
 
@@ -116,8 +120,8 @@ describe('product list fetch', () => {
 
   it('reports a vehicle whose id changed and logs one that left the list', async () => {
     const { store, seen, types } = harness();
-    store.dispatch(Actions.fetchSuccess([vehicle('1', 'KEEP'), vehicle('2', 'GONE')]));
-    server.handle((_req, res) => json(res, 200, { response: [{ id: 7, vin: 'KEEP' }] }));
+    store.dispatch(Actions.fetchSuccess([vehicle('1', KEEP), vehicle('2', GONE)]));
+    server.handle((_req, res) => json(res, 200, { response: [{ id: 7, vin: KEEP }] }));
     store.dispatch(Actions.fetchList());
     await until(() => types().filter((t) => t === ActionTypes.FETCH_SUCCESS).length === 2);
     const reports = seen
@@ -125,10 +129,13 @@ describe('product list fetch', () => {
       .map((a) => a.payload)
       .filter((report) => report.type !== 'vehicle-wake-tracker-per-session');
     expect(reports).toEqual([
-      expect.objectContaining({ type: 'mobile-product-list-vehicle-id-change', vin: 'KEEP' }),
+      expect.objectContaining({ type: 'mobile-product-list-vehicle-id-change', vin: KEEP }),
     ]);
     const lines = getBufferedLogs().map((l) => [l.message, ...l.values].join(''));
-    expect(lines).toContain('[PRODUCT LIST FETCH]GONE removed from product list.');
+    // the log masks the VIN but for its last six characters
+    expect(lines).toContain(
+      `[PRODUCT LIST FETCH]${'*'.repeat(11)}${GONE.slice(-6)} removed from product list.`,
+    );
   });
 });
 

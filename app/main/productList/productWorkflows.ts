@@ -1,4 +1,3 @@
-import { z } from 'zod';
 import { call, delay, put, race, select, take } from 'redux-saga/effects';
 import { safeTakeEvery, safeTakeLatest } from '../../core/store/safeEffects';
 import type { Saga } from 'redux-saga';
@@ -73,17 +72,6 @@ function normaliseProduct(record: Record<string, unknown>): ProductEntry | null 
   return null;
 }
 
-const recordId = z.union([z.string().min(1), z.number().finite()]);
-
-const name = z.string().nullish();
-
-/** A record of the product list: a vehicle or another product by id and type, or a site. */
-const productRecord = z.union([
-  z.object({ id: recordId, type: z.string().min(1), display_name: name }).passthrough(),
-  z.object({ energy_site_id: recordId, site_name: name }).passthrough(),
-  z.object({ id: recordId, vin: z.string().min(1), display_name: name }).passthrough(),
-]);
-
 /** Fetches the product list; ends with `FETCH_SUCCESS` or `FETCH_FAILURE`. */
 export function* fetchProductListEffect(action: Act): Generator {
   expectType(action, ActionTypes.FETCH_LIST);
@@ -107,21 +95,10 @@ export function* fetchProductListEffect(action: Act): Generator {
       yield put(Actions.fetchFailure(String(result.errorCode)));
       return;
     }
-    const records = result.response;
-    const readable = records.flatMap((record) => {
-      const read = productRecord.safeParse(record);
-      return read.success ? [read.data] : [];
-    });
-    if (readable.length < records.length) {
-      logger.w('Product list records left out as unreadable:', records.length - readable.length);
-    }
-    // a list of nothing but unreadable records is a failed fetch: the products held stay
-    if (records.length > 0 && readable.length === 0) {
-      yield put(Actions.fetchFailure('Unreadable product list'));
-      return;
-    }
-    let products = readable
-      .map(normaliseProduct)
+    // every record was read by the answer's schema: one out of its shape fails the whole fetch,
+    // and the products held stay
+    let products = result.response
+      .map((record) => normaliseProduct(record as Record<string, unknown>))
       .filter((product): product is ProductEntry => product !== null);
     if (products.some((product) => product.type === ProductType.VEHICLE)) {
       // vehicle data and positions arrive as Base64 messages

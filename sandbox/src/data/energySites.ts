@@ -20,6 +20,8 @@ export interface EnergySiteSeed {
   serviceMode?: boolean;
   /** The installer forbids charging the battery from the grid while solar is installed. */
   gridChargingWithSolarDisallowed?: boolean;
+  /** The gateway lets the home charger's vehicle power the home. */
+  kindrelGateway?: boolean;
   /** The grid programmes the site is offered; none when absent. */
   programs?: Record<string, unknown>[];
 }

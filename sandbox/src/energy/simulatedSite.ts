@@ -87,6 +87,7 @@ export function siteInfoOf(site: EnergySiteSeed) {
       ...(site.gridChargingWithSolarDisallowed
         ? { disallow_charge_from_grid_with_solar_installed: true }
         : {}),
+      ...(site.kindrelGateway ? { kindrel_gateway: true } : {}),
     },
     app_settings: { live_status_refresh_s: 5, system_status_refresh_s: 60 },
   };

@@ -1,6 +1,6 @@
 /** Whether the user was already nudged to grant a permission; kept on its own as "permissionNudge". */
 import { z } from 'zod';
-import { persistSlice } from '../../../core/store/persistedSlice';
+import { persistSlice, savedMap } from '../../../core/store/persistedSlice';
 import persistStorage from '../../../core/services/persistStorage';
 import { createAction, type SliceActions } from '../../../core/services/createAction';
 import { createReducerDraft } from '../../../core/services/reducerFactories';
@@ -38,7 +38,12 @@ const permissionNudgeReducer = createReducerDraft<PermissionNudgeState, SliceAct
 export const permissionNudgePersistReducer = persistSlice(
   { key: 'permissionNudge', storage: persistStorage },
   permissionNudgeReducer,
-  { records: { byPermissionType: z.object({ hasNudged: z.boolean() }) } },
+  // one entry per known permission type
+  {
+    records: {
+      byPermissionType: savedMap(z.object({ hasNudged: z.boolean() }), KNOWN_TYPES.length),
+    },
+  },
 );
 
 export const getPermissionNudgeStatusByType = (

@@ -1,6 +1,12 @@
 /** Ownership back-end keys of the referral programme (added when loaded). */
 import { z } from 'zod';
-import { answers, money, optional, type AnswerOf } from '../../../core/network/endpointAnswers';
+import {
+  answers,
+  cappedList,
+  money,
+  optional,
+  type AnswerOf,
+} from '../../../core/network/endpointAnswers';
 import { addOxpBffEndpoints } from '../../../core/network/oxpBffEndpoints';
 
 const text = optional(z.string());
@@ -63,15 +69,26 @@ const pastReferral = z
   })
   .passthrough();
 
+/** A product of the programme by its code: capitals and digits ("ZELVO5", "DOMIRA"). */
+const productCode = z.string().regex(/^[A-Z0-9]+$/, 'not a product code');
+
 export const creditItemAnswer = z
-  .object({ eligible: flag, credits: optional(money), loyaltyCredits: optional(money) })
+  .object({
+    eligible: flag,
+    credits: optional(money),
+    loyaltyCredits: optional(money),
+    productCode: optional(productCode),
+  })
   .passthrough();
 
-/** The credits earned as referrer and as buyer. */
+/**
+ * The credits earned as referrer and as buyer: the history screen lists both, so neither may be
+ * missing. Each is capped at 500 entries, more than a member can earn credits for.
+ */
 export const prizebinCreditHistoryAnswer = z
   .object({
-    referrer: optional(z.array(creditItemAnswer)),
-    buyer: optional(z.array(creditItemAnswer)),
+    referrer: cappedList(creditItemAnswer, 500),
+    buyer: cappedList(creditItemAnswer, 500),
   })
   .passthrough();
 

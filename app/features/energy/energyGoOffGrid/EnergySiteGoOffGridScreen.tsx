@@ -10,7 +10,7 @@ import { Button } from '../../../uikit/nativeKit/button/Button';
 import { dispatchPromiseAction } from '../../../core/promises/promiseActionHelpers';
 import { getSelectedId } from '../../../core/productList/productListSelectors';
 import { Actions } from '../shared/energySiteActions';
-import { featuresSelector, transientGridCommandSelector } from '../shared/energySiteSelectors';
+import { featuresSelector } from '../shared/energySiteSelectors';
 import type { EnergySiteFeatures } from '../shared/energySiteFeatures';
 import { EnergySitePageWrapper } from '../energyCommon';
 import { AsyncButton } from '../shared/AsyncButton';
@@ -36,14 +36,18 @@ const OFF_STATES: OffGridState[] = [
 export default function EnergySiteGoOffGridScreen(): React.JSX.Element {
   const navigation = useNavigation();
   const features = useTypedSelector(featuresSelector) as EnergySiteFeatures;
-  const gridError = (
-    useTypedSelector(transientGridCommandSelector) as { error?: unknown } | undefined
-  )?.error;
-  const { offGridState, loading, goOffGrid, reconnectToGrid, getReconnectToGridErrors } =
-    useGoOffGrid();
+  const {
+    offGridState,
+    loading,
+    goOffGrid,
+    reconnectToGrid,
+    getReconnectToGridErrors,
+    reconnectErrorCode,
+    vehicleName,
+  } = useGoOffGrid();
   const reconnectError =
     offGridState === OffGridState.BACK_TO_ON_GRID_ERROR
-      ? getReconnectToGridErrors(features, gridError as never)
+      ? getReconnectToGridErrors(features, reconnectErrorCode, vehicleName)
       : null;
   const offGrid = OFF_STATES.includes(offGridState);
   const dispatch = useDispatch();

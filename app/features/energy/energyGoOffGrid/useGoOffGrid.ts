@@ -13,10 +13,12 @@ import {
   isCancelledPromiseError,
 } from '../../../core/promises/promiseActionHelpers';
 import { Actions as ProductListActions } from '../../../core/productList/productListActions';
+import { getVehicleInstanceList } from '../../../core/productList/productListSelectors';
 import analyticsEvents from '../../../core/services/analyticsEvents';
 import { logEng } from '../../../core/services/logger';
 import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
 import type { GridConnectionResult } from '../shared/commands/gridConnectionCommand';
+import { energyRequestErrorCode } from '../shared/energyBackEnd';
 import { IslandStatus } from '../shared/energyConstants';
 import { Actions } from '../shared/energySiteActions';
 import type { EnergySiteFeatures } from '../shared/energySiteFeatures';
@@ -101,9 +103,16 @@ export function useGoOffGrid(initialState: OffGridState = OffGridState.INITIAL) 
   const bannerOn = userSettings?.go_off_grid_test_banner_enabled === true;
   const vin = (useTypedSelector(pluggedInKindrelVehicleSelector) as { vin?: string } | undefined)
     ?.vin;
+  const vehicleName = useTypedSelector(
+    (state) =>
+      getVehicleInstanceList(state).find((vehicle) => vin !== undefined && vehicle.vin === vin)
+        ?.display_name,
+  );
 
   const [offGridState, setOffGridState] = useState<OffGridState>(initialState);
   const [loading, setLoading] = useState(false);
+  // the status code of the last failed reconnect, which chooses its texts
+  const [reconnectErrorCode, setReconnectErrorCode] = useState<number | undefined>();
   const [successAt, setSuccessAt] = useState<number | null>(null);
   const [timerTick, setTimerTick] = useState(0);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -195,6 +204,7 @@ export function useGoOffGrid(initialState: OffGridState = OffGridState.INITIAL) 
       category: AnalyticsCategories.ENERGY,
     });
     setLoading(true);
+    setReconnectErrorCode(undefined);
     setOffGridState(OffGridState.RECONNECTING_TO_GRID);
     const value: EventValue = {};
     let failed = false;
@@ -214,6 +224,7 @@ export function useGoOffGrid(initialState: OffGridState = OffGridState.INITIAL) 
       failed = true;
       logEng('[ENERGY COMMAND] Reconnect to Grid error', error);
       value.error = errorText(error);
+      setReconnectErrorCode(energyRequestErrorCode(error));
       setOffGridState(OffGridState.BACK_TO_ON_GRID_ERROR);
     }
     setLoading(false);
@@ -282,6 +293,8 @@ export function useGoOffGrid(initialState: OffGridState = OffGridState.INITIAL) 
   return {
     offGridState,
     loading,
+    reconnectErrorCode,
+    vehicleName,
     goOffGrid,
     reconnectToGrid,
     watchOffGridTransition,

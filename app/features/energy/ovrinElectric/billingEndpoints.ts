@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { money, optional } from '../../../core/network/endpointAnswers';
+import { cappedList, currencyCode, money, optional } from '../../../core/network/endpointAnswers';
 import { addOxpBffEndpoints, type OxpBffEndpoint } from '../../../core/network/oxpBffEndpoints';
 
 const text = optional(z.string());
@@ -7,12 +7,12 @@ const text = optional(z.string());
 const amount = optional(money);
 const flag = optional(z.boolean());
 
-/** A site's balance, kept in the store per site. */
+/** A site's balance, kept in the store per site; the summary draws its amount in its currency. */
 const balanceDetailsAnswer = z
   .object({
-    balanceAmount: amount,
+    balanceAmount: money,
     countryCode: text,
-    currencyCode: text,
+    currencyCode,
     referenceNumber: text,
     dueDate: text,
     hasPastDue: flag,
@@ -38,17 +38,21 @@ const paymentPlanDetailsAnswer = z
   })
   .passthrough();
 
-/** The site's payments, newest first. */
-const paymentHistoryAnswer = z.array(
+/**
+ * The site's payments, newest first; the summary lists each with its date and amount. Capped at
+ * 600, fifty years of monthly bills: more than any site has paid.
+ */
+const paymentHistoryAnswer = cappedList(
   z
     .object({
-      paymentId: z.string(),
-      paidOn: text,
-      amount,
-      currencyCode: text,
+      paymentId: z.string().min(1),
+      paidOn: z.string(),
+      amount: money,
+      currencyCode,
       status: text,
     })
     .passthrough(),
+  600,
 );
 
 // The billing reads of an enrolled site; added when the billing code loads.

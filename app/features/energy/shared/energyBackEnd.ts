@@ -431,6 +431,18 @@ export async function energyOapiRequest(
   return { response: checked.value };
 }
 
+/** A failed energy request; its message is the status code as text. */
+class EnergyRequestError extends Error {
+  constructor(readonly code: number) {
+    super(String(code));
+    this.name = 'EnergyRequestError';
+  }
+}
+
+/** The status code of a failed energy request, when `error` is one. */
+export const energyRequestErrorCode = (error: unknown): number | undefined =>
+  error instanceof EnergyRequestError ? error.code : undefined;
+
 /** The body of a successful energy request; otherwise throws the status code as text. */
 export async function energyOapiRequestThrowing<K extends string>(
   endpointKey: K,
@@ -450,7 +462,7 @@ export async function energyOapiRequestThrowing<K extends string>(
     timeoutS,
     retries,
   );
-  if (result.errorCode !== undefined) throw new Error(String(result.errorCode));
+  if (result.errorCode !== undefined) throw new EnergyRequestError(result.errorCode);
   return result.response;
 }
 

@@ -1,20 +1,37 @@
 // What the energy workflows read of the energy back end's answers of a site: its configuration,
 // its live status and its programmes. A saved site is read back by the same checks.
 import { z } from 'zod';
-import { optional } from '../../../core/network/endpointAnswers';
+import { cappedList, optional, percent, uuid } from '../../../core/network/endpointAnswers';
 
 const text = optional(z.string());
 const flag = optional(z.boolean());
 
-/** The site's configuration: what the home and the battery onboarding read of it. */
+// a site's devices of one kind, capped at 100: more than a home system connects, each one a row
+// of the site's settings
+const devices = optional(cappedList(z.object({ din: text }).passthrough(), 100));
+
+/**
+ * The site's configuration: what the home and the battery onboarding read of it. Its components
+ * say what the site is (every screen of the site is drawn by them), so they may not be missing.
+ */
 export const siteInfo = z
   .object({
+    id: optional(uuid),
     site_name: text,
     installation_time_zone: text,
-    backup_reserve_percent: optional(z.number()),
+    backup_reserve_percent: optional(percent),
     onboarding_settings_set: flag,
     backup_switch_installation_incomplete: flag,
-    components: optional(z.object({ battery: flag, solar: flag, grid: flag }).passthrough()),
+    components: z
+      .object({
+        battery: flag,
+        solar: flag,
+        grid: flag,
+        batteries: devices,
+        quay_docks: devices,
+        inverters: devices,
+      })
+      .passthrough(),
   })
   .passthrough();
 

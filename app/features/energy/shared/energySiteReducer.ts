@@ -5,7 +5,8 @@ import { hasOwnKey, ownEntry } from '../../../core/utils/ownKeys';
 import type { Draft } from 'immer';
 import { combineReducers, type Reducer } from 'redux';
 import { createTransform, REHYDRATE } from 'redux-persist';
-import { persistSlice } from '../../../core/store/persistedSlice';
+import { persistSlice, savedList, savedMap } from '../../../core/store/persistedSlice';
+import { digitsId } from '../../../core/network/endpointAnswers';
 import { ProductType } from '../../../core/enums/productEnums';
 import {
   Actions as ProductListActions,
@@ -15,7 +16,7 @@ import type { SliceActions } from '../../../core/services/createAction';
 import { createReducer, type IncomingAction } from '../../../core/services/reducerFactories';
 import type { ProductEntry } from '../../../core/productList/productTypes';
 import persistStorage from '../../../core/services/persistStorage';
-import { energyHistoryPage } from '../../../core/network/ownerApiAnswers';
+import { energyHistoryPage, PRODUCT_LIST_CAP } from '../../../core/network/ownerApiAnswers';
 import { liveStatus, programs, siteInfo } from './energySiteAnswers';
 import { log } from '../../../core/services/logger';
 import { getErrorMessage } from '../../../core/services/errorReporting';
@@ -397,8 +398,10 @@ const storedRecord = z.record(z.string(), z.unknown());
 /** A saved site: its id, and its fetched data read back by the checks of the answers it came from. */
 const storedEnergySite = z
   .object({
-    id: z.union([z.string().min(1), z.number()]),
-    config: siteInfo.optional(),
+    // the site's id, its key in the map: digits, as the back end numbers sites
+    id: digitsId,
+    // the demo site's canned configuration names no components
+    config: siteInfo.partial({ components: true }).optional(),
     state: liveStatus.nullish(),
     programs: programs.nullish(),
     transient: z.record(z.string(), storedRecord).optional(),
@@ -415,7 +418,11 @@ export const energySitesPersistReducer = persistSlice(
   },
   energySitesReducer as Reducer<ReturnType<typeof energySitesReducer>, IncomingAction>,
   {
-    records: { byId: storedEnergySite, allIds: z.string().min(1) },
+    // a site of each energy product the app keeps
+    records: {
+      byId: savedMap(storedEnergySite, PRODUCT_LIST_CAP),
+      allIds: savedList(z.string().min(1), PRODUCT_LIST_CAP),
+    },
     // the list names only the sites that came back
     repair: (state) => {
       const { byId, allIds } = state as { byId?: object; allIds?: string[] };

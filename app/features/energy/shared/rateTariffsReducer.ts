@@ -1,5 +1,6 @@
 import { z } from 'zod';
-import { persistSlice } from '../../../core/store/persistedSlice';
+import { persistSlice, savedList } from '../../../core/store/persistedSlice';
+import { PREDEFINED_TARIFFS_CAP, predefinedTariff } from '../../../core/network/ownerApiAnswers';
 import { createAction, type SliceActions } from '../../../core/services/createAction';
 import { logEng } from '../../../core/services/logger';
 import persistStorage from '../../../core/services/persistStorage';
@@ -61,6 +62,6 @@ export const rateTariffsPersistReducer = persistSlice(
         })
         .passthrough(),
     },
-    records: { predefinedTariffs: z.record(z.string(), z.unknown()) },
+    records: { predefinedTariffs: savedList(predefinedTariff, PREDEFINED_TARIFFS_CAP) },
   },
 );

@@ -1,7 +1,13 @@
 // What the app reads of the answers of the financing endpoints. Kept free of app services,
 // since the sandbox reads the tables too.
 import { z } from 'zod';
-import { count as whole, money, optional } from '../../../core/network/endpointAnswers';
+import {
+  cappedList,
+  count as whole,
+  currencyCode,
+  money,
+  optional,
+} from '../../../core/network/endpointAnswers';
 
 const text = optional(z.string());
 const count = optional(z.number());
@@ -16,32 +22,54 @@ const keyValue = z
   .passthrough()
   .transform(({ value, ...entry }) => ({ ...entry, value }));
 
+// The lists of a contract are capped at 50: the app knows a dozen actions and notices, and a
+// contract has a handful of attributes and service packages, each drawn as a row
+const CONTRACT_LIST_CAP = 50;
+
 const manageEntry = z
   .object({
     Reason: text,
-    Attributes: optional(z.array(keyValue)),
+    Attributes: optional(cappedList(keyValue, CONTRACT_LIST_CAP)),
     Name: text,
     ActionName: text,
   })
   .passthrough();
 
 /** The actions of a contract: a list of named entries, or a record by action name. */
-const manageActions = optional(z.union([z.array(manageEntry), z.record(manageEntry)]));
+const manageActions = optional(
+  z.union([
+    cappedList(manageEntry, CONTRACT_LIST_CAP),
+    z
+      .record(manageEntry)
+      .refine((record) => Object.keys(record).length <= CONTRACT_LIST_CAP, 'too many actions'),
+  ]),
+);
 
-/** The financing contract of the vehicle. */
+/** The kinds of contract the financing screens are drawn for. */
+const contractType = z.enum(['LOAN', 'LINEAR_LOAN', 'BALLOON_LOAN', 'OPERATIONAL_LEASE']);
+
+/**
+ * The financing contract of the vehicle. Its kind and currency are what every financing screen
+ * is drawn by; its actions are those of its kind (a lease's, or a loan's).
+ */
 export const financingDetailsAnswer = z
   .object({
-    ContractType: text,
+    ContractType: contractType,
     ManageLoan: manageActions,
     ManageLease: manageActions,
     Notifications: optional(
-      z.array(
+      cappedList(
         z
-          .object({ Action: text, Status: text, Attributes: optional(z.array(keyValue)) })
+          .object({
+            Action: text,
+            Status: text,
+            Attributes: optional(cappedList(keyValue, CONTRACT_LIST_CAP)),
+          })
           .passthrough(),
+        CONTRACT_LIST_CAP,
       ),
     ),
-    CurrencyCode: text,
+    CurrencyCode: currencyCode,
     TotalAmountDue: amount,
     CurrentDueDate: text,
     ContractEndDate: text,
@@ -54,7 +82,10 @@ export const financingDetailsAnswer = z
     AllocatedMileageUnit: text,
     Term: quantity,
     ServicePackages: optional(
-      z.array(z.object({ PackageCode: text, PackageAmount: amount }).passthrough()),
+      cappedList(
+        z.object({ PackageCode: text, PackageAmount: amount }).passthrough(),
+        CONTRACT_LIST_CAP,
+      ),
     ),
     AccountType: text,
     ApplicantName: text,
@@ -62,7 +93,13 @@ export const financingDetailsAnswer = z
     PrincipalBalance: amount,
     rn: text,
   })
-  .passthrough();
+  .passthrough()
+  .refine(
+    (details) =>
+      (details.ContractType === 'OPERATIONAL_LEASE' ? details.ManageLease : details.ManageLoan) !==
+      undefined,
+    { message: 'no actions of its kind of contract', path: ['ManageLease'] },
+  );
 
 export const carDetailsAnswer = z.object({ countryCode: text, rn: text }).passthrough();
 

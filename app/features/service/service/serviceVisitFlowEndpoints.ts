@@ -1,6 +1,8 @@
 import { z } from 'zod';
 import {
   answers,
+  cappedList,
+  currencyCode,
   finite,
   money,
   optional,
@@ -64,14 +66,18 @@ const surveyAnswer = z
   })
   .passthrough();
 
-/** What a visit still owes, with its lines: the total and its currency are what the review shows. */
+/**
+ * What a visit still owes, with its lines: the review screen draws the total, its currency and
+ * every line, so none of them may be missing. The lines are capped at 200, far more than a visit
+ * bills; the screen lists each of them.
+ */
 const amountDueAnswer = z
   .object({
     totalAmountDue: money,
-    currencyCode: z.string().min(1),
+    currencyCode,
     requiresSettlementSlip: flag,
     // a line may be a credit
-    lineItems: optional(z.array(z.object({ title: z.string(), amount: finite }).passthrough())),
+    lineItems: cappedList(z.object({ title: z.string(), amount: finite }).passthrough(), 200),
   })
   .passthrough();
 

@@ -1,7 +1,8 @@
 /** The persisted companion of the service visit slice: the last known service centre per vehicle. */
 import { ownValue } from '../../../core/utils/ownKeys';
 import { z } from 'zod';
-import { persistSlice } from '../../../core/store/persistedSlice';
+import { persistSlice, savedMap } from '../../../core/store/persistedSlice';
+import { PRODUCT_LIST_CAP } from '../../../core/network/ownerApiAnswers';
 import { createAction, type SliceActions } from '../../../core/services/createAction';
 import persistStorage from '../../../core/services/persistStorage';
 import { createReducerDraft } from '../../../core/services/reducerFactories';
@@ -42,8 +43,12 @@ export const serviceVisitPersistedReducer = createReducerDraft<
 export const serviceVisitPersistedPersistReducer = persistSlice(
   { key: 'serviceVisitPersisted', storage: persistStorage, whitelist: ['lastKnownServiceCenter'] },
   serviceVisitPersistedReducer,
-  // by vehicle id
-  { records: { lastKnownServiceCenter: z.record(z.string(), z.unknown()) } },
+  // by vehicle id: one for every vehicle the app keeps
+  {
+    records: {
+      lastKnownServiceCenter: savedMap(z.record(z.string(), z.unknown()), PRODUCT_LIST_CAP),
+    },
+  },
 );
 
 export const getLastKnownServiceCenter = (state: unknown, id: string): unknown =>

@@ -1,7 +1,13 @@
 // What the app reads of the answers of the upgrades, service plan, subscription and vehicle
 // details endpoints. Kept free of app services, since the sandbox reads the tables too.
 import { z } from 'zod';
-import { money, moneyText, optional, type AnswerOf } from '../../../core/network/endpointAnswers';
+import {
+  cappedList,
+  money,
+  moneyText,
+  optional,
+  type AnswerOf,
+} from '../../../core/network/endpointAnswers';
 
 const text = optional(z.string());
 const flag = optional(z.boolean());
@@ -80,14 +86,18 @@ const billingOption = z
   })
   .passthrough();
 
+// a subscription is billed by the month or the year: a handful of billing options at most
 const pricedSubscriptions = z.record(
-  optional(z.object({ BillingOptions: optional(z.array(billingOption)) }).passthrough()),
+  optional(z.object({ BillingOptions: optional(cappedList(billingOption, 10)) }).passthrough()),
 );
+
+/** An option code of the vehicle's configuration: "$" and capitals, digits or "_" ("$CONN"). */
+const optionCode = z.string().regex(/^\$[A-Z0-9_]+$/, 'not an option code');
 
 const subscriptionOffer = z
   .object({
-    optionCode: z.string(),
-    combineOptionCode: z.string(),
+    optionCode,
+    combineOptionCode: z.string().regex(/^\$[A-Z0-9_$]+$/, 'not an option code'),
     title: text,
     total: optional(z.object({ priceDisplay: text }).passthrough()),
     price: text,
@@ -98,11 +108,16 @@ const subscriptionOffer = z
   })
   .passthrough();
 
+/**
+ * The vehicle's subscription offers, their prices and agreements: the offers screen draws each
+ * offer with its price, so neither may be missing. Capped at 50 offers and 20 agreements, more
+ * than a vehicle is ever offered; the screen lists them all.
+ */
 export const subscriptionOffersAnswer = z
   .object({
-    subscriptions: optional(z.array(subscriptionOffer)),
-    prices: optional(pricedSubscriptions),
-    agreements: optional(z.array(subscriptionAgreement)),
+    subscriptions: cappedList(subscriptionOffer, 50),
+    prices: pricedSubscriptions,
+    agreements: optional(cappedList(subscriptionAgreement, 20)),
   })
   .passthrough();
 

@@ -1,5 +1,6 @@
 import { z } from 'zod';
-import { persistSlice } from '../../../core/store/persistedSlice';
+import { persistSlice, savedMap } from '../../../core/store/persistedSlice';
+import { PRODUCT_LIST_CAP } from '../../../core/network/ownerApiAnswers';
 import persistStorage from '../../../core/services/persistStorage';
 import { createAction, type SliceActions } from '../../../core/services/createAction';
 import { createReducerDraft } from '../../../core/services/reducerFactories';
@@ -133,13 +134,18 @@ export const vehiclePresentationPersistReducer = persistSlice(
   vehiclePresentationReducer,
   {
     fields: { quickControlsUpsellTime: z.number().nullable() },
-    // by vehicle id (by VIN for the photo booth)
+    // by vehicle id (by VIN for the photo booth): one for every vehicle the app keeps; a
+    // layout names each quick control once, of the few dozen there are; a prompt is dismissed
+    // by its type, of a handful
     records: {
-      remoteStartTimestamps: z.number(),
-      quickControlsLayout: z.array(z.string()),
-      lastLightShow: z.object({ showIndex: z.number(), volume: z.number() }).passthrough(),
-      lastViewedPhotoBoothTimestamp: z.number(),
-      phoneKeyPromptsDismissed: z.boolean(),
+      remoteStartTimestamps: savedMap(z.number(), PRODUCT_LIST_CAP),
+      quickControlsLayout: savedMap(z.array(z.string()).max(100), PRODUCT_LIST_CAP),
+      lastLightShow: savedMap(
+        z.object({ showIndex: z.number(), volume: z.number() }).passthrough(),
+        PRODUCT_LIST_CAP,
+      ),
+      lastViewedPhotoBoothTimestamp: savedMap(z.number(), PRODUCT_LIST_CAP),
+      phoneKeyPromptsDismissed: savedMap(z.boolean(), 50),
     },
   },
 );

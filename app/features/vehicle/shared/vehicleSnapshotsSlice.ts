@@ -1,5 +1,6 @@
 import { z } from 'zod';
-import { persistSlice } from '../../../core/store/persistedSlice';
+import { persistSlice, savedMap } from '../../../core/store/persistedSlice';
+import { PRODUCT_LIST_CAP } from '../../../core/network/ownerApiAnswers';
 import persistStorage from '../../../core/services/persistStorage';
 import { createAction, type SliceActions } from '../../../core/services/createAction';
 import { createReducerDraft } from '../../../core/services/reducerFactories';
@@ -37,8 +38,18 @@ const vehicleSnapshotsReducer = createReducerDraft<VehicleSnapshotsState, SliceA
 export const vehicleSnapshotsPersistReducer = persistSlice(
   { key: 'vehicleSnapshots', storage: persistStorage },
   vehicleSnapshotsReducer,
-  // configuration hash → pose → file path
-  { records: { snapshotsMap: z.record(z.string(), z.string()) } },
+  // configuration hash → pose → file path: a configuration of every vehicle the app keeps, each
+  // pictured in a few dozen poses
+  {
+    records: {
+      snapshotsMap: savedMap(
+        z
+          .record(z.string(), z.string())
+          .refine((poses) => Object.keys(poses).length <= 100, 'too many poses'),
+        PRODUCT_LIST_CAP,
+      ),
+    },
+  },
 );
 
 /** The stored picture path of a configuration hash and pose, or nothing. */

@@ -1,7 +1,8 @@
 /** The `vehicleTripPlanner` slice: tab, filters, site markers and the trip planner's state. */
 import { z } from 'zod';
 import type { MigrationManifest, PersistedState } from 'redux-persist';
-import { persistSlice } from '../../../core/store/persistedSlice';
+import { persistSlice, savedList, savedMap } from '../../../core/store/persistedSlice';
+import { AddressAutocompleteLocationTypes } from '../location';
 import persistStorage from '../../../core/services/persistStorage';
 import { createAction, type SliceActions } from '../../../core/services/createAction';
 import { createReducerDraft } from '../../../core/services/reducerFactories';
@@ -215,6 +216,21 @@ export const tripPlannerMigrations: MigrationManifest = {
   },
 };
 
+/** A saved search: the fields the search panel draws and opens it by. */
+const storedSearch = z
+  .object({
+    type: z.nativeEnum(AddressAutocompleteLocationTypes),
+    fullText: z.string(),
+    displayText: z.string(),
+    placeID: z.string().optional(),
+    latitude: z.number().finite().optional(),
+    longitude: z.number().finite().optional(),
+  })
+  .passthrough();
+
+/** How many site markers the map keeps: every charger, service centre and store it shows. */
+const MARKERS_CAP = 20_000;
+
 /** A saved site marker: the fields the map draws it by. */
 const storedMarker = z
   .object({
@@ -241,14 +257,16 @@ export const vehicleTripPlannerPersistReducer = persistSlice(
   {
     version: 2,
     migrations: tripPlannerMigrations,
-    fields: {
-      markersFileLastUpdated: z.number().nullable(),
-      searchHistory: z.array(z.record(z.string(), z.unknown())).nullable(),
-    },
+    fields: { markersFileLastUpdated: z.number().nullable() },
     records: {
-      filterList: z.object({ type: z.string(), status: z.boolean() }),
-      markers: storedMarker,
-      bkIdMarkerMap: storedMarker,
+      // one filter per kind of marker
+      filterList: savedList(
+        z.object({ type: z.string(), status: z.boolean() }),
+        Object.keys(TripPlannerMarkerType).length,
+      ),
+      markers: savedList(storedMarker, MARKERS_CAP),
+      bkIdMarkerMap: savedMap(storedMarker, MARKERS_CAP),
+      searchHistory: savedList(storedSearch, SEARCH_HISTORY_LIMIT),
     },
   },
 );

@@ -9,6 +9,7 @@ import {
   type CommandRequest,
 } from '../../../../app/features/vehicle/shared/messages/generated/command_center/command_center';
 import { vehicleInReach } from './vehicleAccess';
+import { predeliveryWhitelistAnswer } from './phoneKey';
 import { authenticate, sendOwnerApiError } from '../../ownerApi/route';
 import { carryOutCommand } from '../../vehicle/commandRelay';
 import type { RouteModule } from '../types';
@@ -43,8 +44,11 @@ export const commandRoutes: RouteModule = (app, context) => {
       (command.getVehicleid() && context.state.vehicleOf(account, command.getVehicleid())) ||
       (bluetoothOnly(command) && vehicleInReach(context.state, account, command.getVin())) ||
       undefined;
-    if (!vehicle)
+    if (!vehicle) {
+      const predelivery = predeliveryWhitelistAnswer(context.state, account.id, command);
+      if (predelivery) return { response: { result: encodeCommandResponseB64(predelivery) } };
       return sendOwnerApiError(reply, 404, 'not_found', 'No such vehicle for this account');
+    }
     const response = await carryOutCommand(context.state, vehicle, command);
     return { response: { result: encodeCommandResponseB64(response) } };
   });

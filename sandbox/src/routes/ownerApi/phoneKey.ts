@@ -14,6 +14,13 @@ import {
   tapKeyCard,
 } from '../../vehicle/phoneKeyBluetooth';
 import { CommandRefused } from '../../vehicle/commands';
+import {
+  CommandResponse,
+  CommandResult,
+  Transport,
+  type CommandRequest,
+} from '../../../../app/features/vehicle/shared/messages/generated/command_center/command_center';
+import { Domain } from '../../../../app/features/vehicle/shared/messages/generated/universal_message/universal_message';
 import { deliveryProductsOf } from '../delivery/deliveryState';
 import { CONTROL_PATH } from '../control/switches';
 import type { RouteModule } from '../types';
@@ -31,6 +38,30 @@ export function predeliveryKeysOf(state: SandboxState): Map<string, { key: strin
     predeliveryKeys.set(state, keys);
   }
   return keys;
+}
+
+/**
+ * A vehicle not yet delivered answers over the network only whether the key given to it is on its
+ * whitelist (the session-info request of its security domain); undefined for anything else.
+ */
+export function predeliveryWhitelistAnswer(
+  state: SandboxState,
+  accountId: string,
+  command: CommandRequest,
+): CommandResponse | undefined {
+  const vin = command.getVin();
+  if (!deliveryProductsOf(state, accountId).some((product) => product.vin === vin)) {
+    return undefined;
+  }
+  const domain = command.getAction()?.getSessioninforequest()?.getDomain();
+  if (domain !== Domain.DOMAIN_VEHICLE_SECURITY) return undefined;
+  return new CommandResponse()
+    .setResult(
+      predeliveryKeysOf(state).has(vin)
+        ? CommandResult.RESULT_SUCCESS
+        : CommandResult.RESULT_NOT_IN_WHITELIST,
+    )
+    .setTransport(command.getTransportsList()[0] ?? Transport.TRANSPORT_OWNER_API);
 }
 
 const publicKeyOf = (body: unknown) => {

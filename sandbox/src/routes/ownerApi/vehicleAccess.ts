@@ -60,6 +60,8 @@ export interface VehicleAccessBackEnd {
   directives: PseudonymDirective[];
   /** VINs of vehicles next to the phone that the account does not list yet (bootstrap access). */
   nearby: Set<string>;
+  /** Vehicles an account gained by bootstrap access: account id and vehicle id. */
+  claimed: { accountId: string; vehicleId: string }[];
   /** The "states[]" asked for by each invitation list request. */
   inviteStateQueries: unknown[];
   /** Requests of the pseudonym keys, in order, with their bodies. */
@@ -120,6 +122,7 @@ function seeded(): VehicleAccessBackEnd {
     ],
     parties: new Map([[REGISTERED_PARTY_DOMAIN, { ...partyKey(), accountAccess: true }]]),
     nearby: new Set(),
+    claimed: [],
     inviteStateQueries: [],
     directives: [],
     directiveRequests: [],
@@ -136,8 +139,15 @@ export function vehicleAccessOf(state: SandboxState): VehicleAccessBackEnd {
   return backEnd;
 }
 
-/** Back to the seeded drivers and invitations; vehicles shared by redemption leave the lists. */
+/**
+ * Back to the seeded drivers and invitations; vehicles shared by redemption or gained by
+ * bootstrap access leave the lists.
+ */
 export function resetVehicleAccess(state: SandboxState): void {
+  for (const { accountId, vehicleId } of vehicleAccessOf(state).claimed) {
+    const account = state.accountById(accountId);
+    if (account) account.vehicleIds = account.vehicleIds.filter((id) => id !== vehicleId);
+  }
   for (const [vehicleId, drivers] of vehicleAccessOf(state).drivers) {
     for (const driver of drivers) {
       const account = driver.accountId ? state.accountById(driver.accountId) : undefined;
@@ -191,7 +201,10 @@ export function claimNearbyVehicle(
     return undefined;
   }
   vehicleAccessOf(state).nearby.delete(vehicle.vin);
-  if (!account.vehicleIds.includes(vehicle.id)) account.vehicleIds.push(vehicle.id);
+  if (!account.vehicleIds.includes(vehicle.id)) {
+    account.vehicleIds.push(vehicle.id);
+    vehicleAccessOf(state).claimed.push({ accountId: account.id, vehicleId: vehicle.id });
+  }
   return vehicle;
 }
 

@@ -1,5 +1,6 @@
 import moment from 'moment';
 import { z } from 'zod';
+import { cappedList, money, vin } from '../../../../core/network/endpointAnswers';
 import { MONTH_NAMES } from '../../../../core/formatting/monthNames';
 import { formatCurrencyWithDecimals, formatEnergy } from '../../../../core/formatting/numberFormat';
 import { getOVTLocale, tr } from '../../../../core/localization';
@@ -69,7 +70,8 @@ export interface ChargingHistorySession {
 }
 
 const text = z.string().nullish();
-const amount = z.number().nullish();
+/** A fee, a rate or a quantity of a session: finite and not negative. */
+const amount = money.nullish();
 const flag = z.boolean().nullish();
 
 const chargingFeeSchema = z
@@ -98,13 +100,14 @@ export const chargingHistorySessionSchema = z
     chargeStartDateTime: text,
     chargeStopDateTime: text,
     unlatchDateTime: text,
-    fees: z.array(chargingFeeSchema).nullish(),
+    // a session bills a few fees (charging, parking, idle) and has a few invoices
+    fees: cappedList(chargingFeeSchema, 20).nullish(),
     credit: z.object({ distance: amount, distanceUnit: text }).passthrough().nullish(),
     chargingPackage: z.object({ energyApplied: amount }).passthrough().nullish(),
-    invoices: z.array(z.object({ contentId: text }).passthrough()).nullish(),
+    invoices: cappedList(z.object({ contentId: text }).passthrough(), 20).nullish(),
     programType: text,
     siteLocationName: text,
-    vin: text,
+    vin: vin.nullish(),
     vehicleMakeType: text,
     surveyCompleted: flag,
     surveyType: text,
@@ -116,9 +119,15 @@ export const chargingHistorySessionSchema = z
   })
   .passthrough();
 
-/** The history answer: a list of readable sessions; a missing or null list is no answer. */
+/**
+ * The history answer: a list of readable sessions; a missing or null list is no answer. The
+ * history screen lists every session by month: capped at 5,000, more than ten years of daily
+ * charging.
+ */
 export const chargingHistoryAnswerSchema = z.object({
-  me: z.object({ charging: z.object({ history: z.array(chargingHistorySessionSchema) }) }),
+  me: z.object({
+    charging: z.object({ history: cappedList(chargingHistorySessionSchema, 5000) }),
+  }),
 });
 
 export interface ProcessedHistoryData extends Omit<ChargingHistorySession, 'fees'> {

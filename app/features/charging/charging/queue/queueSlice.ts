@@ -1,6 +1,7 @@
 /** The fast-charging queue slice: per vehicle the status, queued site and nearby sites. */
 import { z } from 'zod';
-import { persistSlice } from '../../../../core/store/persistedSlice';
+import { persistSlice, savedMap } from '../../../../core/store/persistedSlice';
+import { PRODUCT_LIST_CAP } from '../../../../core/network/ownerApiAnswers';
 import persistStorage from '../../../../core/services/persistStorage';
 import { createAction, type SliceActions } from '../../../../core/services/createAction';
 import { createReducerDraft } from '../../../../core/services/reducerFactories';
@@ -98,15 +99,16 @@ const storedQueue = z
 export const briskchargerPersistReducer = persistSlice(
   { key: 'briskchargerQueue', storage: persistStorage },
   briskchargerQueueReducer,
-  // by vehicle id
+  // by vehicle id: one entry of each for every vehicle the app keeps
   {
     records: {
-      queues: storedQueue,
-      sites: z.record(z.string(), z.unknown()),
-      nearbySites: z
-        .object({ siteName: z.string().optional(), ortId: z.number().optional() })
-        .passthrough(),
-      locationBasedNearbySiteOrtIds: z.number(),
+      queues: savedMap(storedQueue, PRODUCT_LIST_CAP),
+      sites: savedMap(z.record(z.string(), z.unknown()), PRODUCT_LIST_CAP),
+      nearbySites: savedMap(
+        z.object({ siteName: z.string().optional(), ortId: z.number().optional() }).passthrough(),
+        PRODUCT_LIST_CAP,
+      ),
+      locationBasedNearbySiteOrtIds: savedMap(z.number(), PRODUCT_LIST_CAP),
     },
   },
 );

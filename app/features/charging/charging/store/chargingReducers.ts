@@ -1,5 +1,6 @@
 import { z } from 'zod';
-import { persistSlice } from '../../../../core/store/persistedSlice';
+import { persistSlice, savedMap } from '../../../../core/store/persistedSlice';
+import { PRODUCT_LIST_CAP } from '../../../../core/network/ownerApiAnswers';
 import persistStorage from '../../../../core/services/persistStorage';
 import {
   createReducer,
@@ -183,8 +184,12 @@ export const chargingBlockedBannerPersistReducer = persistSlice(
   { key: 'chargingBlockedBanner', storage: persistStorage },
   chargingBlockedBanner,
   {
+    // by vehicle id: one for every vehicle the app keeps
     records: {
-      vehicles: z.object({ didDismiss: z.boolean(), didDismissAt: z.string().nullish() }),
+      vehicles: savedMap(
+        z.object({ didDismiss: z.boolean(), didDismissAt: z.string().nullish() }),
+        PRODUCT_LIST_CAP,
+      ),
     },
   },
 );

@@ -12,7 +12,7 @@ const PUBLIC_KEY = '0A0B0C';
 function run(saga: Saga, ...args: unknown[]) {
   const channel = stdChannel();
   const dispatched: { type: string; payload?: any }[] = []; // eslint-disable-line @typescript-eslint/no-explicit-any -- actions of every kind are recorded; each test reads the payload it expects
-  const done = runSaga(
+  const task = runSaga(
     {
       channel,
       getState: () => ({ appSetting: { publicKey: PUBLIC_KEY, bluetoothEnabled: true } }),
@@ -23,18 +23,20 @@ function run(saga: Saga, ...args: unknown[]) {
     },
     saga,
     ...args,
-  ).toPromise();
+  );
+  const done = task.toPromise();
   const authStates = () =>
     dispatched
       .filter((a) => a.type === PhoneKeyActionTypes.VEHICLE_PHONE_KEY_SET_PREDELIVERY_AUTH_STATE)
       .map((a) => a.payload.state);
-  return { done, dispatched, authStates };
+  return { done, task, dispatched, authStates };
 }
 
 describe('a predelivery key over the owner API', () => {
   const sandbox = useSandbox({ signedIn: true });
   afterEach(() => {
     sandbox().state.clearSwitches();
+    predeliveryKeysOf(sandbox().state).clear();
     jest.useRealTimers();
   });
 
@@ -73,6 +75,31 @@ describe('a predelivery key over the owner API', () => {
       errorTimeout: 7000,
     });
   });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['lost on the way back', { hangUp: true }],
+    ['a server error', { status: 502 }],
+    ['a time-out', { status: 408 }],
+  ])(
+    'an answer %s after the key was given: the key is read back as listed',
+    async (_case, lost) => {
+      sandbox().state.replaceAnswer({
+        path: `/api/1/vehicles/${PREDELIVERY_VIN}/remote_key`,
+        afterHandling: true,
+        times: 1,
+        ...lost,
+      });
+      const step = run(addPhoneKeyToPredeliveryVehicleOverNetwork, PREDELIVERY_VIN);
+      const until = Date.now() + 5_000;
+      while (step.authStates().length === 0 && Date.now() < until) {
+        await new Promise((resolve) => setTimeout(resolve, 10));
+      }
+      expect(step.authStates()).toEqual(['RECENTLY_SUCCESS']);
+      expect(step.dispatched.map((a) => a.type)).not.toContain(ErrorActionTypes.SET_ERROR_DATA);
+      expect(sandbox().state.switches.answers).toEqual([]);
+      step.task.cancel();
+    },
+  );
 
   it('sends nothing without a VIN', async () => {
     const before = sandbox().state.requestLog.length;

@@ -105,7 +105,10 @@ export function* addPhoneKeyToPredeliveryVehicleOverNetwork(vin: string): Genera
     { vin },
     { public_key: phonePublicKey(data), key_role: 'predelivery' },
   )) as OwnerApiResult<OwnerApiAnswer<'ADD_REMOTE_KEY'>>;
-  if ((answer.errorCode !== null && answer.errorCode !== undefined) || !answer.response?.result) {
+  const given =
+    (answer.errorCode === null || answer.errorCode === undefined) && !!answer.response?.result;
+  // an answer lost on the way may hide a key the vehicle took: its whitelist is read back first
+  if (!given && !((yield call(checkIfOnWhitelistThroughNetwork, vin)) as boolean)) {
     logger.e('Failed to add predelivery key to vehicle ', vin, answer.errorCode);
     yield put(
       setErrorData(

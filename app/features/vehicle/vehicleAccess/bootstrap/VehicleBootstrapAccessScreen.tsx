@@ -23,8 +23,13 @@ import { isQuarrox } from '../../shared/vehicleConfigHelpers';
 import { getVehicleByVin } from '../../shared/vehicleSelectors';
 import '../../../../native/locationModule';
 import { OVBLE2, checkBlePermissionStatusAndroid } from '../../phoneKey';
-import { BootstrapPhase, startBootstrapAccessAction } from '../sharing/vehicleSharingActions';
 import {
+  BootstrapAccessBleStatus,
+  BootstrapPhase,
+  startBootstrapAccessAction,
+} from '../sharing/vehicleSharingActions';
+import {
+  getBootstrapBleStatus,
   getBootstrapFailureReason,
   getBootstrapPhase,
   getBootstrapResult,
@@ -144,10 +149,13 @@ export default function VehicleBootstrapAccessScreen(): React.JSX.Element {
   }, []);
 
   const added = useTypedSelector(getBootstrapResult) === true;
-  // once the vehicle is added, leaving keeps its Bluetooth link: only a run not yet ended resets it
+  const keyOnVehicle =
+    useTypedSelector(getBootstrapBleStatus) === BootstrapAccessBleStatus.KEY_ADDED;
+  // once the vehicle is added, leaving keeps its Bluetooth link: only a run not yet ended resets
+  // it, and not even that one once the phone's key is on the vehicle
   const leave = added
     ? () => finishBootstrap(dispatch, { popToTop })
-    : () => cancelBootstrap(dispatch, vin, { canGoBack, goBack });
+    : () => cancelBootstrap(dispatch, vin, { canGoBack, goBack }, keyOnVehicle);
   return (
     <View style={styles.page} testID="vehicle-bootstrap-access-screen">
       <View style={styles.header}>

@@ -141,6 +141,83 @@ describe('bootstrap access against the sandbox vehicle', () => {
     resetVehicleAccess(sandbox().state);
   });
 
+  /** A run on the bootstrap screen up to the key-card tap, which puts the key on the vehicle. */
+  async function runUntilKeyCardTap() {
+    const saga = createSagaMiddleware();
+    const store = createStore(rootReducer, applyMiddleware(saga));
+    for (const watcher of [
+      ...bootstrapAccessWatchers,
+      ...productListWatchers,
+      watchPhoneKeyNativeEvents,
+    ]) {
+      saga.run(watcher);
+    }
+    store.dispatch(ProductListActions.fetchList());
+    placeNearby(sandbox().state, VIN);
+    const vehicle = sandbox().state.vehicle(VIN)!;
+    renderInAppNavigator(store, () => null);
+    act(() =>
+      navigate(RouteName.VehicleBootstrapAccessScreen, { vin: VIN, apiVersion: 4, keyVersion: 2 }),
+    );
+    const until = Date.now() + 15_000;
+    while (!phoneKeyBluetoothOf(vehicle).pendingKeyCardAdd) {
+      if (Date.now() > until) throw new Error('no key-card request');
+      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    }
+    expect(tapKeyCard(vehicle)).toBe(true);
+    return store;
+  }
+
+  const ADD_KEY_PATH = `/api/1/vehicles/${VIN}/add_key`;
+  it.each<[string, () => void]>([
+    [
+      'lost on the way back',
+      () =>
+        sandbox().state.replaceAnswer({
+          path: ADD_KEY_PATH,
+          afterHandling: true,
+          hangUp: true,
+          times: 1,
+        }),
+    ],
+    [
+      'a server error after the key was added',
+      () =>
+        sandbox().state.replaceAnswer({
+          path: ADD_KEY_PATH,
+          afterHandling: true,
+          status: 502,
+          times: 1,
+        }),
+    ],
+  ])(
+    'an answer to adding the key %s: the key is read back and the vehicle added',
+    async (_case, lose) => {
+      lose();
+      const store = await runUntilKeyCardTap();
+      expect(await screen.findByTestId('bootstrap-success', {}, { timeout: 15_000 })).toBeTruthy();
+      expect(getBootstrapResult(store.getState())).toBe(true);
+      expect(getSelectedVehicleVin(store.getState())).toBe(VIN);
+      expect(sandbox().state.switches.answers).toEqual([]);
+    },
+    20_000,
+  );
+
+  it('a key the server did not take is a failure, and closing it keeps the Bluetooth link of the key on the vehicle', async () => {
+    sandbox().state.forceError({ status: 503, path: ADD_KEY_PATH, times: 1 });
+    const store = await runUntilKeyCardTap();
+    expect(
+      await screen.findByTestId('bootstrap-failure', {}, { timeout: 15_000 }),
+    ).toHaveTextContent(tr('vehicle_error_server_error'));
+    expect(getBootstrapResult(store.getState())).toBe(false);
+    const clears = ble().callsTo('clearPeripherals').length;
+    fireEvent.press(screen.getByTestId('bootstrap-cancel'));
+    await waitFor(() => expect(currentRouteName()).toBe(TEST_START_ROUTE));
+    expect(ble().callsTo('clearPeripherals')).toHaveLength(clears);
+    expect(await ble().checkIsConnectedToPeripheral(VIN, 'p')).toBe(true);
+    expect(getBootstrapPhase(store.getState())).toBe(BootstrapPhase.READY);
+  }, 20_000);
+
   it('finds a nearby vehicle, waits for the key-card tap, shows the success and keeps the link', async () => {
     const saga = createSagaMiddleware();
     const store = createStore(rootReducer, applyMiddleware(saga));

@@ -31,7 +31,10 @@ import {
   setBootstrapPhase,
   setBootstrapResult,
 } from '../sharing/vehicleSharingActions';
-import { fetchProductListAndMatchVehicle } from '../sharing/vehicleSharingWorkflows';
+import {
+  fetchProductListAndMatchVehicle,
+  isListedWhenFetchedAgain,
+} from '../sharing/vehicleSharingWorkflows';
 import { checkActionType } from '../sharing/workflowErrors';
 
 const logger = new Logger('BootstrapAccess');
@@ -174,6 +177,8 @@ export function* startBootstrapAccess(
   if (!connected) return yield* fail('BLE_CONNECTION_TIMEOUT');
   yield put(setBootstrapAccessBLEStatus(BootstrapAccessBleStatus.CONNECTED));
   if (!((yield call(addKeyByKeyCardTap, vin)) as boolean)) return false;
+  // the key is on the vehicle now: from here on, leaving keeps its Bluetooth link
+  yield put(setBootstrapAccessBLEStatus(BootstrapAccessBleStatus.KEY_ADDED));
 
   yield put(setBootstrapPhase(BootstrapPhase.CONNECTING_SERVER));
   const publicKey = (yield select(getPublicKey)) as string | null | undefined;
@@ -187,7 +192,9 @@ export function* startBootstrapAccess(
       key_version: keyVersion,
     },
   )) as OwnerApiResult<OwnerApiAnswer<'ADD_KEY'>>;
-  if (result?.errorCode !== null || result.response?.result !== true) {
+  const taken = result?.errorCode === null && result.response?.result === true;
+  // an answer lost on the way may hide a key the server took: the account then lists the vehicle
+  if (!taken && !((yield call(isListedWhenFetchedAgain, vin)) as boolean)) {
     return yield* fail('SERVER_ERROR');
   }
 
@@ -239,15 +246,19 @@ export function finishBootstrap(dispatch: Dispatch, navigation: { popToTop: () =
   resetBootstrapFields(dispatch);
 }
 
-/** Leaves the screen and returns every bootstrap field to its reset value. */
+/**
+ * Leaves the screen and returns every bootstrap field to its reset value. The vehicle's
+ * Bluetooth link is cleared too, unless the phone's key is on the vehicle already.
+ */
 export function cancelBootstrap(
   dispatch: Dispatch,
   vin: string,
   navigation: { canGoBack: () => boolean; goBack: () => void },
+  keyOnVehicle = false,
 ): void {
   if (navigation.canGoBack()) navigation.goBack();
   resetBootstrapFields(dispatch);
-  void OVBLE2.clearPeripherals(vin, CLEAR_PERIPHERALS_REASON);
+  if (!keyOnVehicle) void OVBLE2.clearPeripherals(vin, CLEAR_PERIPHERALS_REASON);
 }
 
 export const bootstrapAccessWatchers: Saga[] = [

@@ -76,6 +76,8 @@ export const BootstrapAccessBleStatus = {
   NOT_SCANNED: 'NOT_SCANNED',
   SCANNED: 'SCANNED',
   CONNECTED: 'CONNECTED',
+  /** The key card was tapped: the phone's key is on the vehicle. */
+  KEY_ADDED: 'KEY_ADDED',
 } as const;
 export type BootstrapAccessBleStatus =
   (typeof BootstrapAccessBleStatus)[keyof typeof BootstrapAccessBleStatus];

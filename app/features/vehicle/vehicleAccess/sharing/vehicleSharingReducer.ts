@@ -1,5 +1,6 @@
 import { z } from 'zod';
-import { persistSlice } from '../../../../core/store/persistedSlice';
+import { persistSlice, savedMap } from '../../../../core/store/persistedSlice';
+import { PRODUCT_LIST_CAP } from '../../../../core/network/ownerApiAnswers';
 import persistStorage from '../../../../core/services/persistStorage';
 import { createReducerDraft } from '../../../../core/services/reducerFactories';
 import type { SliceActions } from '../../../../core/services/createAction';
@@ -148,6 +149,8 @@ const vehicleSharingReducer = createReducerDraft<VehicleSharingState, SliceActio
   },
 );
 
+const SHARING_LIST_CAP = 50;
+
 /** Saved in the account state: the lists, the code to redeem and the flag; runs start afresh. */
 export const vehicleSharingPersistReducer = persistSlice(
   {
@@ -157,22 +160,33 @@ export const vehicleSharingPersistReducer = persistSlice(
     whitelist: ['driversByVehicle', 'invitesByVehicle', 'manageDriverFlag'],
   },
   vehicleSharingReducer,
-  // by vehicle id: the lists as the owner API gave them
+  // by vehicle id, for every vehicle the app keeps: the lists as the owner API gave them, each
+  // at most 50 long (the drivers screen lists them all; a vehicle has far fewer)
   {
     records: {
-      driversByVehicle: z.array(
+      driversByVehicle: savedMap(
         z
-          .object({ user_id_s: z.string().optional(), driver_first_name: z.string().nullish() })
-          .passthrough(),
+          .array(
+            z
+              .object({ user_id_s: z.string().optional(), driver_first_name: z.string().nullish() })
+              .passthrough(),
+          )
+          .max(SHARING_LIST_CAP),
+        PRODUCT_LIST_CAP,
       ),
-      invitesByVehicle: z.array(
+      invitesByVehicle: savedMap(
         z
-          .object({
-            id_s: z.string().optional(),
-            expires_at: z.string().nullish(),
-            state: z.string().nullish(),
-          })
-          .passthrough(),
+          .array(
+            z
+              .object({
+                id_s: z.string().optional(),
+                expires_at: z.string().nullish(),
+                state: z.string().nullish(),
+              })
+              .passthrough(),
+          )
+          .max(SHARING_LIST_CAP),
+        PRODUCT_LIST_CAP,
       ),
     },
   },

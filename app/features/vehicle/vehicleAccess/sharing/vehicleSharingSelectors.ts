@@ -30,3 +30,5 @@ export const getBootstrapPhase = (state: unknown) => getVehicleSharingState(stat
 export const getBootstrapResult = (state: unknown) => getVehicleSharingState(state).bootstrapResult;
 export const getBootstrapFailureReason = (state: unknown) =>
   getVehicleSharingState(state).bootstrapFailureReason;
+export const getBootstrapBleStatus = (state: unknown) =>
+  getVehicleSharingState(state).bootstrapBleStatus;

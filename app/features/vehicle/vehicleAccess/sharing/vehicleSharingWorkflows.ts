@@ -163,17 +163,30 @@ export function* fetchProductListAndMatchVehicle(vin: string): Generator {
   return null;
 }
 
-/** The VIN of a vehicle the product list gained when fetched again now, or null. */
-function* newlyListedVehicle(): Generator {
-  const before = ((yield select(getVinToVehicleId)) ?? {}) as Record<string, string>;
+/** The product list's vehicles by VIN once fetched again now; null when the fetch failed. */
+function* freshVinToVehicleId(): Generator {
   yield put(ProductListActions.fetchList());
   const { fetched } = (yield race({
     fetched: take(ProductListActionTypes.FETCH_SUCCESS),
+    failed: take(ProductListActionTypes.FETCH_FAILURE),
     timeout: delay(TimeInMs.TEN_SECONDS),
   })) as { fetched?: unknown };
   if (!fetched) return null;
-  const after = ((yield select(getVinToVehicleId)) ?? {}) as Record<string, string>;
+  return ((yield select(getVinToVehicleId)) ?? {}) as Record<string, string>;
+}
+
+/** The VIN of a vehicle the product list gained when fetched again now, or null. */
+function* newlyListedVehicle(): Generator {
+  const before = ((yield select(getVinToVehicleId)) ?? {}) as Record<string, string>;
+  const after = (yield call(freshVinToVehicleId)) as Record<string, string> | null;
+  if (!after) return null;
   return Object.keys(after).find((vin) => !hasOwnKey(before, vin)) ?? null;
+}
+
+/** Whether the product list, fetched again now, lists the VIN's vehicle. */
+export function* isListedWhenFetchedAgain(vin: string): Generator {
+  const vinToId = (yield call(freshVinToVehicleId)) as Record<string, string> | null;
+  return !!vinToId && hasOwnKey(vinToId, vin);
 }
 
 function* redeemInvitesEffect(action: Payload<{ code: string }>): Generator {
