@@ -28,6 +28,7 @@ import {
   Actions as ShopActions,
   ActionTypes as ShopActionTypes,
 } from '../../features/shop/shop';
+import { answerOf } from './testing/requestResults';
 import '../../features/service/service/serviceVisitFlowEndpoints';
 import '../../features/shop/upgrades/upgradesEndpoints';
 import '../../features/community/prizebin/prizebinEndpoints';
@@ -226,8 +227,11 @@ const ENDPOINTS: Endpoint[] = [
       EnergyActions.energySiteConfigRequestSuccess('x', {}).type,
       EnergyActions.energySiteConfigRequestFailure('x', '').type,
     ),
-    sample: async () =>
-      (await energyOapiRequest('SITE_CONFIG', { site_id: SANDBOX_SITE_ID })).response,
+    sample: async () => {
+      const result = await energyOapiRequest('SITE_CONFIG', { site_id: SANDBOX_SITE_ID });
+      if (result.errorCode !== undefined) throw new Error(`site info failed: ${result.errorCode}`);
+      return result.response;
+    },
     stored: (env) => siteOf(env)?.config,
     at: () => ({
       list: ['components', 'batteries'],
@@ -266,7 +270,7 @@ const ENDPOINTS: Endpoint[] = [
       ProductActionTypes.FETCH_SUCCESS,
       ProductActionTypes.FETCH_FAILURE,
     ),
-    sample: async () => (await oapiRequest('PRODUCT_LIST')).response,
+    sample: async () => answerOf(await oapiRequest('PRODUCT_LIST')),
     stored: (env) => {
       const { productIds, productMap } = env.store.getState().productList;
       return { productIds, productMap };
