@@ -21,6 +21,8 @@ export interface OrderedItemProps {
   giftMessage?: string;
   isGiftWrapped?: boolean;
   showSelect?: boolean;
+  /** The row starts chosen and stays so (no select box): its pickers show without one. */
+  isDefaultSelected?: boolean;
   selected?: boolean;
   hideQuantitySelector?: boolean;
   feedbackList?: ReasonPickerItem[];
@@ -114,7 +116,7 @@ export function OrderedItem(props: OrderedItemProps): React.JSX.Element {
           <Text category="captionLabel">{tr('order_history_gift_wrapped')}</Text>
         ) : null}
         {props.giftMessage ? <Text category="caption">{props.giftMessage}</Text> : null}
-        {props.showSelect && props.selected ? (
+        {(props.showSelect || props.isDefaultSelected) && props.selected ? (
           <View style={styles.pickers}>
             {props.hideQuantitySelector ? null : (
               <PickerField
