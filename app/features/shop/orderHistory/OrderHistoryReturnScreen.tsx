@@ -25,6 +25,7 @@ import {
 import {
   initialReturnForm,
   isReturnItemMatched,
+  isReturnDocsInvalid,
   isReturnLineIncomplete,
   returnFormReducer,
   returnLinesToSend,
@@ -125,6 +126,7 @@ export default function OrderHistoryReturnScreen(): React.JSX.Element {
               reasonModalTitle={tr('order_history_return_title')}
               subReasonModalTitle={tr('commerce_sub_reason')}
               submitted={form.submitted}
+              documentsMissing={!!line && isReturnDocsInvalid(line, form.uploads, documentsEnabled)}
               chosen={{
                 quantity: line?.returnQty,
                 reason: line?.returnReason,

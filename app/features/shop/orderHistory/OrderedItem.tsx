@@ -30,6 +30,8 @@ export interface OrderedItemProps {
   reasonModalTitle?: string;
   subReasonModalTitle?: string;
   submitted?: boolean;
+  /** The chosen reason asks for return documents the row does not have. */
+  documentsMissing?: boolean;
   chosen?: { quantity?: number; reason?: string; subReason?: string };
   subReasons?: ReasonPickerItem['subReason'];
   onSelect?: (lineItem: PurchaseLineItem, selected: boolean) => void;
@@ -167,6 +169,11 @@ export function OrderedItem(props: OrderedItemProps): React.JSX.Element {
                   )
                 }
               />
+            ) : null}
+            {submitted && props.documentsMissing ? (
+              <Text category="caption" status="error" testID={`${props.testID}-documents-missing`}>
+                {tr('order_history_return_documents_missing')}
+              </Text>
             ) : null}
           </View>
         ) : null}

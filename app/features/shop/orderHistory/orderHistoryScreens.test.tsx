@@ -247,6 +247,8 @@ describe('order history screens', () => {
     act(() => picker.onSelectItem(picker.items.find((item) => item.label === 'Damaged')));
     fireEvent.press(screen.getByTestId('order-return-submit'));
     expect(screen.queryByText(tr('order_history_submitReturn')) !== null).toBe(!documents);
+    // what holds the return back is said on the row
+    expect(screen.queryByTestId('return-item-0-documents-missing') !== null).toBe(documents);
   });
 
   it('picks a day and a window from the calendar before going on', async () => {

@@ -143,7 +143,7 @@ export function returnFormReducer(state: ReturnFormState, event: ReturnFormEvent
 }
 
 /** With documents on, a line whose reason needs them lacks a serial number and an attachment, or its uploads are missing or unfinished. */
-function isReturnDocsInvalid(
+export function isReturnDocsInvalid(
   line: DraftReturnLine,
   uploads: ReturnFormState['uploads'],
   documentsEnabled: boolean,
