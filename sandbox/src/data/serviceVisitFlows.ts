@@ -49,6 +49,8 @@ export function multiStepSurvey() {
     questions: [
       {
         title: 'Your visit',
+        customHeader: 'Tell us about your service visit',
+        surveyInfo: 'Two short questions; your answers go to the service centre.',
         steps: [
           {
             questionId: 'rating',
@@ -101,6 +103,7 @@ export function tireSurvey() {
             type: 'TIRE_SELECT',
             display: 'Which tires need replacing?',
             options: { multiSelect: true },
+            enableTpms: true,
           },
         ],
       },

@@ -61,7 +61,16 @@ const surveyAnswer = z
   .object({
     title: text,
     questions: optional(
-      z.array(z.object({ title: text, steps: z.array(surveyQuestion) }).passthrough()),
+      z.array(
+        z
+          .object({
+            title: text,
+            customHeader: text,
+            surveyInfo: text,
+            steps: z.array(surveyQuestion),
+          })
+          .passthrough(),
+      ),
     ),
   })
   .passthrough();

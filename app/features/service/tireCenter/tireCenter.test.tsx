@@ -13,6 +13,11 @@ import {
   StoreWrapper,
   useSelectedVehicleSandbox,
 } from '../../vehicle/shared/testing/selectedVehicleSandbox';
+import { ProductType } from '../../../core/enums/productEnums';
+import { Actions as ProductActions } from '../../../core/productList/productListActions';
+import { runSaga, store } from '../../../core/store';
+import { fetchVehicleDataTask } from '../../vehicle/shared/vehicleDataWorkflows';
+import { SANDBOX_VEHICLE } from '../../vehicle/shared/testing/selectedVehicleSandbox';
 import { sizeOfTireRegex } from './tireCenterConstants';
 import { handleTireOptionsSubmit, TireCenterQuestionScreen } from './TireCenterScreens';
 
@@ -126,5 +131,51 @@ describe('tyre questions against the sandbox', () => {
       'REAR_LEFT',
       'REAR_RIGHT',
     ]);
+  });
+
+  it.each([
+    [
+      "with the vehicle's report, each tyre's pressure in its unit, the warning tyre too",
+      true,
+      {
+        FRONT_LEFT: '2.9 bar',
+        FRONT_RIGHT: '2.9 bar',
+        REAR_LEFT: '2.8 bar',
+        REAR_RIGHT: '2.3 bar',
+      },
+    ],
+    ['for a vehicle that has not reported, no pressure', false, {}],
+  ])('draws the tyre pressures the survey asks for: %s', async (_, reported, shown) => {
+    params.current = { concernId: 'TIRES' };
+    if (!reported) {
+      // a second car of the account, selected before any report of it came
+      const other = { id: '1492931337150002', vin: 'ZRZ5SBX1XNLY00002', type: ProductType.VEHICLE };
+      store.dispatch(
+        ProductActions.fetchSuccess([{ ...SANDBOX_VEHICLE, type: ProductType.VEHICLE }, other]),
+      );
+      store.dispatch(ProductActions.selectProduct(other.id));
+    } else {
+      await runSaga(
+        fetchVehicleDataTask,
+        SANDBOX_VEHICLE.id,
+        ['tire_pressure_state', 'gui_settings'],
+        false,
+      ).toPromise();
+    }
+    render(
+      <UIKitRoot>
+        <StoreWrapper>
+          <TireCenterQuestionScreen />
+        </StoreWrapper>
+      </UIKitRoot>,
+    );
+    await screen.findByTestId('whichTire_tire_picker');
+    const drawn = ['FRONT_LEFT', 'FRONT_RIGHT', 'REAR_LEFT', 'REAR_RIGHT'].filter((tire) =>
+      screen.queryByTestId(`${tire}_pressure`),
+    );
+    expect(drawn).toEqual(Object.keys(shown));
+    for (const [tire, text] of Object.entries(shown)) {
+      expect(screen.getByTestId(`${tire}_pressure`)).toHaveTextContent(text);
+    }
   });
 });

@@ -1,4 +1,4 @@
-import React, { useReducer } from 'react';
+import React, { useEffect, useReducer } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { useDispatch } from 'react-redux';
@@ -8,7 +8,8 @@ import analyticsEvents from '../../../core/services/analyticsEvents';
 import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
 import { Button, Text, useMessaging } from '../../../uikit/nativeKit';
 import { Gutter } from '../../../uikit/legacy/theme/specifications';
-import { ShopPage } from '../shop';
+import { commerceFeatureFlags, ShopPage } from '../shop';
+import { OwnershipXPFeatures } from '../../../core/ownershipXpConfig/ownershipXpConfigSlice';
 import { useCommerceReturnReason } from './commerceConfigQueries';
 import { OrderedItem } from './OrderedItem';
 import { Actions } from './orderHistoryActions';
@@ -24,14 +25,11 @@ import {
 import {
   initialReturnForm,
   isReturnItemMatched,
+  isReturnDocsInvalid,
   isReturnLineIncomplete,
   returnFormReducer,
   returnLinesToSend,
 } from './returnForm';
-
-// documents are not attached to returns and lines are chosen one by one in this app
-const RETURN_DOCUMENTS_ENABLED = false;
-const WHOLE_LINE_RETURNS = false;
 
 /** The return request of an order: lines, quantities, reasons and sub-reasons. */
 export default function OrderHistoryReturnScreen(): React.JSX.Element {
@@ -41,17 +39,22 @@ export default function OrderHistoryReturnScreen(): React.JSX.Element {
   const messaging = useMessaging();
   const reasons = useCommerceReturnReason();
   const [form, send] = useReducer(returnFormReducer, initialReturnForm);
+  // the switches of returns are the user's ownership toggles in the store
+  const flags = useTypedSelector(commerceFeatureFlags);
+  const documentsEnabled = flags[OwnershipXPFeatures.IS_SHOP_RETURN_DOCUMENTS_ENABLED] === true;
+  const wholeLine = flags[OwnershipXPFeatures.IS_SHOP_WHOLE_LINE_RETURN_ENABLED] === true;
   const { itemsToManage } = getItemsToManage(order?.purchaseLineItems);
+  const lineKeys = itemsToManage.map((item) => item.partNumber ?? '').join('|');
+  useEffect(() => {
+    if (wholeLine) send({ type: 'wholeLines', items: itemsToManage });
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the listed lines decide, not the list's identity
+  }, [wholeLine, lineKeys]);
   const { ineligibleItems } = getIneligibleItems(order?.purchaseLineItems);
   const lineOf = (item: PurchaseLineItem) =>
     form.lines.find((line) => isReturnItemMatched(line, item));
 
   const onReturn = () => {
-    if (
-      form.lines.some((line) =>
-        isReturnLineIncomplete(line, form.uploads, RETURN_DOCUMENTS_ENABLED),
-      )
-    ) {
+    if (form.lines.some((line) => isReturnLineIncomplete(line, form.uploads, documentsEnabled))) {
       send({ type: 'submitted', dispatched: false });
       return;
     }
@@ -113,22 +116,24 @@ export default function OrderHistoryReturnScreen(): React.JSX.Element {
               price={item.price?.displayAmount}
               listPrice={item.listPrice?.displayAmount}
               lineItem={item}
-              showSelect={!WHOLE_LINE_RETURNS}
+              showSelect={!wholeLine}
+              isDefaultSelected={wholeLine}
               selected={!!line}
-              hideQuantitySelector={WHOLE_LINE_RETURNS}
+              hideQuantitySelector={wholeLine}
               feedbackList={reasons.data ? reason : []}
               subReasons={reason.find((entry) => entry.label === line?.returnReason)?.subReason}
               qtyModalTitle={tr('order_history_select_quantity')}
               reasonModalTitle={tr('order_history_return_title')}
               subReasonModalTitle={tr('commerce_sub_reason')}
               submitted={form.submitted}
+              documentsMissing={!!line && isReturnDocsInvalid(line, form.uploads, documentsEnabled)}
               chosen={{
                 quantity: line?.returnQty,
                 reason: line?.returnReason,
                 subReason: line?.subReasonIsRequired ? line.returnSubReason : undefined,
               }}
               onSelect={(lineItem, selected) =>
-                send({ type: 'select', item: lineItem, selected, wholeLine: WHOLE_LINE_RETURNS })
+                send({ type: 'select', item: lineItem, selected, wholeLine: wholeLine })
               }
               onReturnQtySelect={(lineItem, quantity) =>
                 send({ type: 'quantity', item: lineItem, quantity })
@@ -149,7 +154,7 @@ export default function OrderHistoryReturnScreen(): React.JSX.Element {
                   reasonId,
                   dispositionId,
                   attachmentRequired,
-                  wholeLine: WHOLE_LINE_RETURNS,
+                  wholeLine: wholeLine,
                 })
               }
               onSubReasonSelect={(lineItem, label, id) =>

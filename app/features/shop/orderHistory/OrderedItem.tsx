@@ -21,6 +21,8 @@ export interface OrderedItemProps {
   giftMessage?: string;
   isGiftWrapped?: boolean;
   showSelect?: boolean;
+  /** The row starts chosen and stays so (no select box): its pickers show without one. */
+  isDefaultSelected?: boolean;
   selected?: boolean;
   hideQuantitySelector?: boolean;
   feedbackList?: ReasonPickerItem[];
@@ -28,6 +30,8 @@ export interface OrderedItemProps {
   reasonModalTitle?: string;
   subReasonModalTitle?: string;
   submitted?: boolean;
+  /** The chosen reason asks for return documents the row does not have. */
+  documentsMissing?: boolean;
   chosen?: { quantity?: number; reason?: string; subReason?: string };
   subReasons?: ReasonPickerItem['subReason'];
   onSelect?: (lineItem: PurchaseLineItem, selected: boolean) => void;
@@ -114,7 +118,7 @@ export function OrderedItem(props: OrderedItemProps): React.JSX.Element {
           <Text category="captionLabel">{tr('order_history_gift_wrapped')}</Text>
         ) : null}
         {props.giftMessage ? <Text category="caption">{props.giftMessage}</Text> : null}
-        {props.showSelect && props.selected ? (
+        {(props.showSelect || props.isDefaultSelected) && props.selected ? (
           <View style={styles.pickers}>
             {props.hideQuantitySelector ? null : (
               <PickerField
@@ -165,6 +169,11 @@ export function OrderedItem(props: OrderedItemProps): React.JSX.Element {
                   )
                 }
               />
+            ) : null}
+            {submitted && props.documentsMissing ? (
+              <Text category="caption" status="error" testID={`${props.testID}-documents-missing`}>
+                {tr('order_history_return_documents_missing')}
+              </Text>
             ) : null}
           </View>
         ) : null}

@@ -1,5 +1,5 @@
 import React from 'react';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { Provider } from 'react-redux';
 import type { Task } from 'redux-saga';
@@ -17,6 +17,7 @@ import { getStandIn } from '../../../native';
 import type { BuildConfigStandIn } from '../../../native/buildConfigModule';
 import type { FileViewerStandIn } from '../../../native/fileViewerModule';
 import { useShopSandbox } from '../shop/shopTestSupport';
+import { UIKitRoot } from '../../../uikit/UIKitRoot';
 import type { CommerceAddress } from '../shop';
 import OrderHistoryDetailScreen from './OrderHistoryDetailScreen';
 import OrderHistoryHomeScreen from './OrderHistoryHomeScreen';
@@ -26,6 +27,14 @@ import {
   OrderHistoryReturnShipmentScreen,
 } from './ReturnShipmentScreens';
 import { orderHistoryWatchers } from './workflows';
+import OrderHistoryReturnScreen from './OrderHistoryReturnScreen';
+import { Actions } from './orderHistoryActions';
+import { userTogglesAdded } from '../../../../sandbox/src/routes/ownership/ownershipConfig';
+import {
+  OwnershipXpConfigActions,
+  OwnershipXPFeatures,
+} from '../../../core/ownershipXpConfig/ownershipXpConfigSlice';
+import { getOwnershipXpConfigEffect } from '../../../core/ownershipXpConfig/ownershipXpConfigWorkflows';
 
 const mockRoute = { params: {} as Record<string, unknown> };
 jest.mock('@react-navigation/native', () => {
@@ -164,6 +173,82 @@ describe('order history screens', () => {
         expect.objectContaining({ title: tr('order_history_cancel_success_title') }),
       ),
     );
+  });
+
+  it.each([
+    ['off: lines are chosen one by one, each with its quantity', [], false],
+    [
+      'whole lines: every line starts chosen, cannot be left out and has no quantity',
+      [OwnershipXPFeatures.IS_SHOP_WHOLE_LINE_RETURN_ENABLED],
+      true,
+    ],
+  ])(
+    'the return screen takes its switches from the ownership toggles, %s',
+    async (_, on, whole) => {
+      userTogglesAdded(sandbox().state).splice(
+        0,
+        Infinity,
+        ...on.map((name) => ({ name, enabled: true })),
+      );
+      await runSaga(
+        getOwnershipXpConfigEffect,
+        OwnershipXpConfigActions.getOwnershipXpConfig(true),
+      ).toPromise();
+      store.dispatch(Actions.getOrderData('RN1007'));
+      mockRoute.params = { purchaseId: 'P-1007' };
+      show(<OrderHistoryReturnScreen />);
+      const row = await screen.findByTestId('return-item-0');
+      expect(row).toBeTruthy();
+      const shown = (id: string) => screen.queryByTestId(id) !== null;
+      expect(shown('return-item-0-select')).toBe(!whole);
+      if (!whole) fireEvent.press(screen.getByTestId('return-item-0-select'));
+      expect(screen.getByTestId('return-item-0-reason')).toBeTruthy();
+      expect(shown('return-item-0-quantity')).toBe(!whole);
+    },
+  );
+
+  it.each([
+    ['off, a damaged hoodie goes to the confirmation without documents', false],
+    ['on, it waits for its documents', true],
+  ])('with the return documents switch %s', async (_, documents) => {
+    userTogglesAdded(sandbox().state).splice(
+      0,
+      Infinity,
+      ...(documents
+        ? [{ name: OwnershipXPFeatures.IS_SHOP_RETURN_DOCUMENTS_ENABLED, enabled: true }]
+        : []),
+    );
+    await runSaga(
+      getOwnershipXpConfigEffect,
+      OwnershipXpConfigActions.getOwnershipXpConfig(true),
+    ).toPromise();
+    store.dispatch(Actions.getOrderData('RN1007'));
+    mockRoute.params = { purchaseId: 'P-1007' };
+    render(
+      <UIKitRoot>
+        <QueryClientProvider client={queryClient}>
+          <Provider store={store}>
+            <OrderHistoryReturnScreen />
+          </Provider>
+        </QueryClientProvider>
+      </UIKitRoot>,
+    );
+    fireEvent.press(await screen.findByTestId('return-item-0-select'));
+    await waitFor(() => {
+      fireEvent.press(screen.getByTestId('return-item-0-reason'));
+      const picker = navigate.mock.calls.at(-1)?.[1] as
+        { items: { label: string }[]; onSelectItem: (item: unknown) => void } | undefined;
+      expect(picker?.items.map((item) => item.label)).toContain('Damaged');
+    });
+    const picker = navigate.mock.calls.at(-1)[1] as {
+      items: { label: string }[];
+      onSelectItem: (item: unknown) => void;
+    };
+    act(() => picker.onSelectItem(picker.items.find((item) => item.label === 'Damaged')));
+    fireEvent.press(screen.getByTestId('order-return-submit'));
+    expect(screen.queryByText(tr('order_history_submitReturn')) !== null).toBe(!documents);
+    // what holds the return back is said on the row
+    expect(screen.queryByTestId('return-item-0-documents-missing') !== null).toBe(documents);
   });
 
   it('picks a day and a window from the calendar before going on', async () => {

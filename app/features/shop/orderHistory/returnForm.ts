@@ -72,6 +72,7 @@ const updateLine = (
 
 export type ReturnFormEvent =
   | { type: 'select'; item: PurchaseLineItem; selected: boolean; wholeLine?: boolean }
+  | { type: 'wholeLines'; items: PurchaseLineItem[] }
   | { type: 'quantity'; item: PurchaseLineItem; quantity: number }
   | {
       type: 'reason';
@@ -93,6 +94,13 @@ export function returnFormReducer(state: ReturnFormState, event: ReturnFormEvent
       if (event.wholeLine) return state;
       const others = state.lines.filter((line) => !isReturnItemMatched(line, event.item));
       return { ...state, lines: event.selected ? [...others, newReturnLine(event.item)] : others };
+    }
+    case 'wholeLines': {
+      // every listed line is chosen, whole; lines chosen already keep their choices
+      const added = event.items
+        .filter((item) => !state.lines.some((line) => isReturnItemMatched(line, item)))
+        .map(newReturnLine);
+      return added.length === 0 ? state : { ...state, lines: [...state.lines, ...added] };
     }
     case 'quantity':
       return updateLine(state, event.item, (line) => ({ ...line, returnQty: event.quantity }));
@@ -135,7 +143,7 @@ export function returnFormReducer(state: ReturnFormState, event: ReturnFormEvent
 }
 
 /** With documents on, a line whose reason needs them lacks a serial number and an attachment, or its uploads are missing or unfinished. */
-function isReturnDocsInvalid(
+export function isReturnDocsInvalid(
   line: DraftReturnLine,
   uploads: ReturnFormState['uploads'],
   documentsEnabled: boolean,

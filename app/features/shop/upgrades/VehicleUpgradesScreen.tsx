@@ -76,7 +76,16 @@ function VehicleUpgradesScreen(): React.JSX.Element {
       <ValueAddedServiceCard
         key="value_added"
         testID="upgrades_entry_value_added"
-        onPress={() => navigate(RouteName.ValueAddedHistoryScreen, { vin })}
+        onPress={() =>
+          navigate(RouteName.ValueAddedHistoryScreen, {
+            vin,
+            // the footer's help line: no help-line number is known to the app, the help centre is
+            copy: {
+              footerHelperMsg: tr('value_added_footer_helper'),
+              helpCenter: tr('value_added_help_center'),
+            },
+          })
+        }
       />,
     );
   }

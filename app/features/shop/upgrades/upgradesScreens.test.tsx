@@ -5,7 +5,12 @@ import { RouteName } from '../../../core/navigation/routeNames';
 import * as navigationService from '../../../core/services/navigationService';
 import { store } from '../../../core/store';
 import { UIKitRoot } from '../../../uikit/UIKitRoot';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { ContactUsRoutes } from '../../../core/navigation/featureRouteNames';
+import { OwnershipXpConfigActions } from '../../../core/ownershipXpConfig/ownershipXpConfigSlice';
 import { UpgradesHomeScreen } from './UpgradesHomeScreen';
+import { ValueAddedHistoryScreen } from './valueAdded/valueAddedScreens';
 import VehicleUpgradesScreen from './VehicleUpgradesScreen';
 import { Actions } from './upgradesActions';
 import {
@@ -36,6 +41,39 @@ describe('upgrades screens', () => {
     view(<VehicleUpgradesScreen />);
     fireEvent.press(screen.getByTestId('upgrades_entry_software'));
     expect(navigate).toHaveBeenCalledWith(RouteName.UpgradesTabsScreen, { tab: 'upgrades' });
+  });
+
+  it('opens the value-added history with its footer, whose help-centre link opens help', async () => {
+    store.dispatch(
+      OwnershipXpConfigActions.setOwnershipXpConfig({
+        vehicleToggles: {
+          [UPGRADES_VEHICLE.vin]: [{ name: 'VALUE_ADDED_SERVICE_ENTRANCE', enabled: true }],
+        },
+      }),
+    );
+    const navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
+    const upgrades = view(<VehicleUpgradesScreen />);
+    fireEvent.press(screen.getByTestId('upgrades_entry_value_added'));
+    const [route, params] = navigate.mock.calls[0];
+    expect(route).toBe(RouteName.ValueAddedHistoryScreen);
+    upgrades.unmount();
+    // the history as the card's press opens it, with what the card hands it
+    const Stack = createStackNavigator();
+    view(
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen
+            name={RouteName.ValueAddedHistoryScreen}
+            component={ValueAddedHistoryScreen}
+            initialParams={params as object}
+          />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    const footer = await screen.findByTestId('value_added_footer');
+    expect(footer).toHaveTextContent(/Help Center/);
+    fireEvent.press(screen.getByText('Help Center'));
+    expect(navigate).toHaveBeenCalledWith(ContactUsRoutes.HelpScreen);
   });
 
   it('lists the eligible upgrades and totals the cart', async () => {

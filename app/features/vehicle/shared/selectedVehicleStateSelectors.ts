@@ -28,6 +28,7 @@ import {
   getVehicleLocationCoordsInWGS,
 } from './selectors/identitySelectors';
 import { getCPDActive } from './selectors/securitySelectors';
+import { getTirePressuresByPosition } from './selectors/seatSelectors';
 import { getOutletSocLimit, getOutletState } from './selectors/kindrelSelectors';
 import {
   extractVehicleFirmwareVersionNumber,
@@ -275,3 +276,13 @@ export function getSelectedScheduledChargingDepartureText(
     lowerChargeLimit,
   );
 }
+
+/** The selected vehicle's tyres by position and the pressure unit it shows; nothing without a report. */
+export const getSelectedVehicleTirePressures = selected((data) => {
+  const tires = data?.getTirePressureState();
+  if (!tires) return undefined;
+  return {
+    unit: data?.getGuiSettings()?.getGuiTirepressureUnits(),
+    tires: getTirePressuresByPosition(tires),
+  };
+});

@@ -20,6 +20,18 @@ export function vehicleTogglesAdded(state: SandboxState): Record<string, Toggle[
   return added;
 }
 
+const addedUserToggles = new WeakMap<SandboxState, Toggle[]>();
+
+/** Toggles of the user switched on by a test, on top of the seeded ones. */
+export function userTogglesAdded(state: SandboxState): Toggle[] {
+  let added = addedUserToggles.get(state);
+  if (!added) {
+    added = [];
+    addedUserToggles.set(state, added);
+  }
+  return added;
+}
+
 const seededVehicleToggles = (): Record<string, Toggle[]> => ({
   [INSURED_VIN]: [{ name: 'insurance', enabled: true }],
 });
@@ -36,6 +48,7 @@ export const ownershipConfigRoutes: RouteModule = (app, context) => {
             { name: 'CN_NON_OVRIN_FREE_MEMBERSHIP', enabled: true },
           ]
         : []),
+      ...userTogglesAdded(context.state),
     ],
     vehicleToggles: Object.entries(vehicleTogglesAdded(context.state)).reduce(
       (all, [vin, toggles]) => ({ ...all, [vin]: [...(all[vin] ?? []), ...toggles] }),

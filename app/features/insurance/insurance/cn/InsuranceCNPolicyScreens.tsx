@@ -10,6 +10,7 @@ import { Button, Card, Text, useThemedStyle } from '../../../../uikit/designSyst
 import { Touchable } from '../../../../uikit/nativeKit/touchables/Touchable';
 import type { ThemeRecord } from '../../../../uikit/nativeKit/theme';
 import PageWrapper from '../../../../uikit/pageWrappers/designSystem/PageWrapper';
+import { InsuranceConfirmModal } from './InsuranceConfirmModal';
 import { insuranceCNActions } from './insuranceCNActions';
 import {
   useGetInsuranceApplications,
@@ -126,6 +127,8 @@ export function InsuranceCNApplicationsScreen(): React.JSX.Element {
   const { styles } = useThemedStyle(factory);
   const applications = useGetInsuranceApplications();
   const sign = useSignOfflineDoc();
+  // the document whose signing waits for the user's confirmation
+  const [confirming, setConfirming] = useState<string | null>(null);
   const list: Application[] = applications.data?.applications ?? [];
   return (
     <PageWrapper
@@ -149,8 +152,8 @@ export function InsuranceCNApplicationsScreen(): React.JSX.Element {
                 <Button
                   key={doc.docId}
                   testID={`insurance-cn-sign-${doc.docId}`}
-                  loading={sign.isPending}
-                  onSubmit={() => sign.mutateAsync({ docId: doc.docId })}
+                  loading={sign.isPending && confirming === doc.docId}
+                  onPress={() => setConfirming(doc.docId)}
                 >
                   {tr('insurance_cn_sign_document')}
                 </Button>
@@ -159,6 +162,20 @@ export function InsuranceCNApplicationsScreen(): React.JSX.Element {
           </Card>
         ))}
       </View>
+      {confirming ? (
+        <InsuranceConfirmModal
+          testID="insurance-cn-sign-confirm"
+          title={tr('insurance_cn_sign_confirm_title')}
+          statements={[tr('insurance_cn_sign_confirm_statement')]}
+          buttonText={tr('insurance_cn_sign_document')}
+          busy={sign.isPending}
+          onConfirm={async () => {
+            await sign.mutateAsync({ docId: confirming });
+            setConfirming(null);
+          }}
+          onClose={() => setConfirming(null)}
+        />
+      ) : null}
     </PageWrapper>
   );
 }

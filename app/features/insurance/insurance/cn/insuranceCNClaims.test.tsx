@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
@@ -38,6 +38,7 @@ import {
 import { getNativeModule } from '../../../../native';
 import * as navigationService from '../../../../core/services/navigationService';
 import { ModalRoutes } from '../../../../core/navigation/routeNames';
+import { Colors } from '../../../../uikit/legacy/theme/colors';
 import { ServiceRoutes } from '../../../../core/navigation/featureRouteNames';
 import * as trackerContent from '../../../service/service/serviceVisitUtils/trackerContent';
 import { getSVFormState } from '../../../service/service';
@@ -314,10 +315,23 @@ describe('China insurance claims', () => {
     navigate.mockRestore();
   });
 
-  it('signs an offline document of an application and shows it signed', async () => {
+  it('signs an offline document once the insurance modal is confirmed, and shows it signed', async () => {
     open(PolicyServiceRoutes.InsuranceCNApplicationsScreen);
     fireEvent.press(await screen.findByTestId('insurance-cn-sign-OFF-1'));
+    const modal = await screen.findByTestId('insurance-cn-sign-confirm');
+    // the modal's own layout: the overlay on its colour, the sheet at the bottom
+    expect(StyleSheet.flatten(modal.props.style)).toMatchObject({
+      position: 'absolute',
+      backgroundColor: Colors.insuranceModalBackground,
+      justifyContent: 'flex-end',
+    });
+    const confirm = screen.getByTestId('insurance-cn-sign-confirm-confirm');
+    fireEvent.press(confirm);
+    expect(backEnd().signatures).toEqual([]);
+    fireEvent.press(screen.getByTestId('insurance-cn-sign-confirm-check-0'));
+    fireEvent.press(screen.getByTestId('insurance-cn-sign-confirm-confirm'));
     expect(await screen.findByTestId('insurance-cn-doc-signed-OFF-1')).toBeTruthy();
+    expect(screen.queryByTestId('insurance-cn-sign-confirm')).toBeNull();
     expect(backEnd().signatures).toEqual([{ docId: 'OFF-1' }]);
   });
 

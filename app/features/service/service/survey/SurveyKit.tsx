@@ -43,6 +43,7 @@ import {
   type SurveyQuestion,
 } from './surveyRules';
 import { FileUploadQuestion, PhotoUploadQuestion } from './SurveyFileQuestions';
+import { TirePressureDisplay, useTirePressureProps } from '../tires/TirePressureDisplay';
 
 interface FooterCTAInfo {
   enable: boolean;
@@ -181,6 +182,7 @@ function TireSelectQuestion({ question }: { question: SurveyQuestion }) {
   const { fieldState, fieldApi } = useField({ name: question.questionId });
   const value = (fieldState.value ?? null) as ChoiceAnswer | null;
   const multi = question.options?.multiSelect === true;
+  const pressures = useTirePressureProps();
   return (
     <View style={styles.car} testID={`${question.questionId}_tire_picker`}>
       <Text category="caption" contrast="low" style={styles.frontLabel}>
@@ -213,6 +215,16 @@ function TireSelectQuestion({ question }: { question: SurveyQuestion }) {
           />
         );
       })}
+      {question.enableTpms === true
+        ? TIRE_KEYS.filter((tire) => pressures[tire].enabled).map((tire) => (
+            <TirePressureDisplay
+              key={`${tire}_pressure`}
+              testID={`${tire}_pressure`}
+              style={TIRE_SPOTS[tire]}
+              {...pressures[tire]}
+            />
+          ))
+        : null}
       <Text category="caption" contrast="low" style={styles.rearLabel}>
         {tr('tc_rear')}
       </Text>
@@ -395,6 +407,16 @@ function SurveyStepView({
           />
         ))}
       </View>
+      {step.customHeader ? (
+        <Text category="h3" testID="survey_step_header">
+          {step.customHeader}
+        </Text>
+      ) : null}
+      {step.surveyInfo ? (
+        <Text contrast="low" testID="survey_step_info">
+          {step.surveyInfo}
+        </Text>
+      ) : null}
       {step.title ? <Text category="h4">{step.title}</Text> : null}
       {step.steps.map((question) => (
         <SurveyQuestionView key={question.questionId} question={question} extra={extra} />

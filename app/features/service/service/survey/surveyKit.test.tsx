@@ -1,7 +1,14 @@
 import React from 'react';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { ServiceRoutes } from '../../../../core/navigation/featureRouteNames';
 import { UIKitRoot } from '../../../../uikit/UIKitRoot';
-import { StoreWrapper } from '../../../vehicle/shared/testing/selectedVehicleSandbox';
+import {
+  StoreWrapper,
+  useSelectedVehicleSandbox,
+} from '../../../vehicle/shared/testing/selectedVehicleSandbox';
+import ServiceSurveyScreen from './ServiceSurveyScreen';
 import { MultiStepSurveyWrapper, PriceBlock } from './SurveyKit';
 import { FileInput } from './SurveyFileQuestions';
 import {
@@ -114,5 +121,37 @@ describe('display pieces', () => {
     expect(screen.getAllByTestId(/^price-block-/)).toHaveLength(3);
     expect(screen.getByTestId('survey_file_error')).toBeTruthy();
     expect(screen.queryByTestId('survey_file_delete')).toBeNull();
+  });
+});
+
+describe('the visit survey screen against the sandbox', () => {
+  useSelectedVehicleSandbox();
+  const Stack = createStackNavigator();
+
+  it("draws the step's own header and survey line above its title", async () => {
+    render(
+      <UIKitRoot>
+        <StoreWrapper>
+          <NavigationContainer>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen
+                name={ServiceRoutes.SurveyScreen}
+                component={ServiceSurveyScreen}
+                initialParams={{ serviceVisitID: 7001 }}
+              />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </StoreWrapper>
+      </UIKitRoot>,
+    );
+    expect(await screen.findByTestId('survey_step_header')).toHaveTextContent(
+      'Tell us about your service visit',
+    );
+    expect(screen.getByTestId('survey_step_info')).toHaveTextContent(
+      'Two short questions; your answers go to the service centre.',
+    );
+    fireEvent.press(screen.getByTestId('rating_POOR'));
+    fireEvent.press(screen.getByTestId('survey_next'));
+    expect(screen.queryByTestId('survey_step_header')).toBeNull();
   });
 });

@@ -29,6 +29,9 @@ export interface SurveyQuestion {
 
 export interface SurveyStep {
   title?: string;
+  /** Drawn above the title: the step's own header and a line about the survey. */
+  customHeader?: string;
+  surveyInfo?: string;
   steps: SurveyQuestion[];
 }
 

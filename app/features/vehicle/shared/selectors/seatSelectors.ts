@@ -14,7 +14,8 @@ import { ClimateState } from '../messages/generated/carserver/climate_state';
 import { StwHeatLevel } from '../messages/generated/carserver/common';
 import type { TirePressureState } from '../messages/generated/carserver/closures_drive_state';
 import { VehicleAction } from '../messages/generated/carserver/vehicle_action';
-import type { VehicleConfig } from '../messages/generated/carserver/vehicle_config';
+import { GuiSettings, type VehicleConfig } from '../messages/generated/carserver/vehicle_config';
+import { convertBarToPsi } from './identitySelectors';
 import {
   allCommandRecordMatchingActions,
   isInFlightOptimistic,
@@ -325,4 +326,47 @@ export function getVehicleTpmsStatus(
   return Object.fromEntries(
     TPMS_FIELDS.map((field) => [snake(field), plain[field]]),
   ) as VehicleTpmsStatus;
+}
+
+/** A tyre pressure given in bar, in the unit the vehicle shows: "2.9 bar" or "42 psi". */
+export function formatTirePressure(
+  bar: number,
+  unit: GuiSettings.TirePressureUnit | null | undefined,
+): string {
+  return unit === GuiSettings.TirePressureUnit.TIREPRESSUREUNITBAR
+    ? `${bar.toFixed(1)} bar`
+    : `${Math.round(convertBarToPsi(bar))} psi`;
+}
+
+/** What the vehicle reports of one tyre: its pressure (bar) and warnings; missing stays missing. */
+interface TirePositionPressure {
+  pressure?: number;
+  hardWarning?: boolean;
+  softWarning?: boolean;
+}
+
+export type TirePosition = 'FRONT_LEFT' | 'FRONT_RIGHT' | 'REAR_LEFT' | 'REAR_RIGHT';
+
+const TIRE_SUFFIX: Record<TirePosition, 'Fl' | 'Fr' | 'Rl' | 'Rr'> = {
+  FRONT_LEFT: 'Fl',
+  FRONT_RIGHT: 'Fr',
+  REAR_LEFT: 'Rl',
+  REAR_RIGHT: 'Rr',
+};
+
+/** The four tyres of a report by position; a position without a reported pressure has none. */
+export function getTirePressuresByPosition(
+  tires: TirePressureState | null | undefined,
+): Record<TirePosition, TirePositionPressure> {
+  const plain: Partial<TirePressureState.AsObject> = tires?.toObject() ?? {};
+  return Object.fromEntries(
+    Object.entries(TIRE_SUFFIX).map(([position, suffix]) => [
+      position,
+      {
+        pressure: plain[`tpmsPressure${suffix}`],
+        hardWarning: plain[`tpmsHardWarning${suffix}`],
+        softWarning: plain[`tpmsSoftWarning${suffix}`],
+      },
+    ]),
+  ) as Record<TirePosition, TirePositionPressure>;
 }

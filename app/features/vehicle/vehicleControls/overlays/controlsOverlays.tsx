@@ -10,7 +10,7 @@ import { VehicleCommand } from '../../shared/vehicleCommandBuilders';
 import { Godot } from '../../shared/godot';
 import { getSelectedVehicleTonneauMovementState } from '../../shared/selectedVehicleStateSelectors';
 import { TonneauMovementState } from '../../shared/selectors/closureSelectors';
-import { convertBarToPsi } from '../../shared/selectors/identitySelectors';
+import { formatTirePressure } from '../../shared/selectors/seatSelectors';
 import { GuiSettings } from '../../shared/messages/generated/carserver/vehicle_config';
 import {
   getButtonPosition,
@@ -50,20 +50,17 @@ export function useVehicleTpmsRcpText(
   values: TyreValues,
   unit: GuiSettings.TirePressureUnit | undefined,
 ): string | undefined {
-  const bar = unit === GuiSettings.TirePressureUnit.TIREPRESSUREUNITBAR;
-  const suffix = bar ? ' bar' : ' psi';
-  const format = (value: number) =>
-    bar ? value.toFixed(1) : Math.round(convertBarToPsi(value)).toString();
+  const format = (value: number) => formatTirePressure(value, unit);
   const front = values.tpms_rcp_front_value;
   const rear = values.tpms_rcp_rear_value;
   if (front === undefined && rear === undefined) return undefined;
   const label = tr('vehicle_controls_tpms_rcp');
   if (front === undefined || rear === undefined || front === rear) {
-    return `${label}: ${format((front ?? rear)!)}${suffix}`;
+    return `${label}: ${format((front ?? rear)!)}`;
   }
   return (
-    `${label}:\n${tr('vehicle_controls_tpms_front')} ${format(front)}${suffix}, ` +
-    `${tr('vehicle_controls_tpms_rear')} ${format(rear)}${suffix}`
+    `${label}:\n${tr('vehicle_controls_tpms_front')} ${format(front)}, ` +
+    `${tr('vehicle_controls_tpms_rear')} ${format(rear)}`
   );
 }
 
