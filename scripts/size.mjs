@@ -8,11 +8,16 @@
 // limits from another file than scripts/size-budget.json. `--report` (which builds) also lists
 // what the chunks of the first page and the app shell carry: the largest packages and app folders, each by the size of
 // its code as the build rendered it (before minifying) and that code gzip-compressed on its own.
+// The phone bundles count too: each platform's minified bundle and its Hermes bytecode, built by
+// scripts/phone/bundles.mjs first, or read from dist/phone with `--no-build` (`npm test` reads the
+// ones its first step made).
 import { build } from 'vite';
-import { existsSync, readFileSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
+import { PLATFORMS, phoneFiles } from './phone/outputs.mjs';
 
 const repo = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const dirArg = process.argv.indexOf('--dir');
@@ -99,6 +104,10 @@ const moduleSizes = {
 };
 
 if (!process.argv.includes('--no-build')) {
+  const phone = spawnSync(process.execPath, [path.join(repo, 'scripts/phone/bundles.mjs')], {
+    stdio: 'inherit',
+  });
+  if (phone.status !== 0) process.exit(1);
   await build({
     configFile: path.join(repo, 'web/vite.config.mts'),
     logLevel: 'warn',
@@ -233,6 +242,25 @@ if (largestMessages) {
   );
   if (size > budget.largestMessageChunkGzipKB * 1024) failures.push('message chunk over budget');
   if (largestMessages.first) failures.push('generated messages load with the first page');
+}
+// the phone bundles, each platform's minified bundle and its bytecode, in KB
+for (const platform of PLATFORMS) {
+  const files = phoneFiles(platform);
+  const sizes = [
+    ['bundle', files.bundle, 'phoneBundleKB'],
+    ['bytecode', files.bytecode, 'phoneBytecodeKB'],
+  ];
+  for (const [what, file, key] of sizes) {
+    if (!existsSync(file)) {
+      failures.push(`no ${platform} ${what} at ${path.relative(repo, file)}`);
+      continue;
+    }
+    const limit = budget[key]?.[platform];
+    const size = statSync(file).size;
+    console.log(`${platform} ${what}: ${kb(size).trim()} KB (budget ${limit} KB)`);
+    if (typeof limit !== 'number') failures.push(`no ${key}.${platform} in the budget`);
+    else if (size > limit * 1024) failures.push(`${platform} ${what} over budget`);
+  }
 }
 if (failures.length) {
   console.error(`size: ${failures.join('; ')}`);

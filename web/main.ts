@@ -3,7 +3,7 @@ import { AppRegistry } from 'react-native';
 import { appName } from '../app/index';
 import { loadApp } from '../app/main/boot/loadApp';
 import { getNativeModule } from '../app/native/registry';
-import { installChunkRecovery } from '../app/core/chunkRecovery';
+import { installChunkRecovery } from '../app/core/chunkRecovery.web';
 
 // before the first chunk is asked for
 installChunkRecovery();

@@ -5,7 +5,7 @@ import {
   flushKeptState,
   recoverFromChunkFailure,
   type RecoveryHost,
-} from './chunkRecovery';
+} from './chunkRecovery.web';
 
 const PAGE = 'http://127.0.0.1:8081/vehicle/controls';
 const failed = (url: string) =>

@@ -1,4 +1,4 @@
-import { bundlerPick } from './lazyCode';
+import { bundlerPick } from './retryableImport.web';
 // The browser build's case: the home's and the features' texts arrive after the first page.
 type Table = Record<string, string>;
 

@@ -1,5 +1,5 @@
 import type { AppParts } from '../core/appParts';
-import { retryableImport } from '../core/lazyCode';
+import { retryableImport } from '../core/retryableImport';
 import { deepLinkScreens } from './navigation/deepLinkScreens';
 import {
   manifestLinkHandlers,

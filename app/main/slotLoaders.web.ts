@@ -1,6 +1,6 @@
 // The modules that fill the slots of app/main/slots.ts (browser build: split bundles, fetched on
 // the slot's first use; after a failed fetch the next use fetches again).
-import { retryableImport } from '../core/lazyCode';
+import { retryableImport } from '../core/retryableImport';
 
 /** The export `name` of the module `load` gives, of whatever type the slot takes. */
 const named = (load: () => Promise<Record<string, unknown>>, name: string) => {

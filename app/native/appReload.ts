@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import { isTestRunner, registerStandIn } from './registry';
 import { StandIn } from './standIn';
 
@@ -18,7 +19,9 @@ export class AppReloadStandIn extends StandIn implements AppReloadModule {
   async reload(): Promise<void> {
     this.record('reload');
     if (this.failWith) throw this.failWith;
+    // the browser's page reloads (the platform check leaves it out of the phone bundles)
     if (
+      Platform.OS === 'web' &&
       typeof window !== 'undefined' &&
       typeof window.location?.reload === 'function' &&
       !isTestRunner()

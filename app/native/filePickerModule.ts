@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import { isTestRunner, registerStandIn } from './registry';
 import { StandIn } from './standIn';
 
@@ -98,6 +99,7 @@ function chooseInBrowser(
   multiple: boolean,
   capture?: 'environment',
 ): Promise<PickedAsset[]> | null {
+  if (Platform.OS !== 'web') return null;
   const doc = (globalThis as { document?: BrowserDocument }).document;
   const url = (globalThis as { URL?: { createObjectURL?: (file: unknown) => string } }).URL;
   if (!doc || isTestRunner() || !url?.createObjectURL) return null;

@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import { bytesFromBase64 } from '../core/bytes';
 import { getNativeModule, registerStandIn } from './registry';
 import { StandIn } from './standIn';
@@ -173,6 +174,7 @@ export class FileTransferStandIn extends StandIn implements FileTransferModule {
     const bytes = this.files.get(path) ?? (await fileSystemBytes(path));
     if (!bytes) throw new Error(`No file at ${path}`);
     // the browser saves the file in place of a share sheet
+    if (Platform.OS !== 'web') return;
     const doc = (globalThis as { document?: Document }).document;
     if (typeof URL.createObjectURL !== 'function' || !doc?.createElement) return;
     const url = URL.createObjectURL(new Blob([bytes as unknown as BlobPart], { type: mimeType }));

@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import { bytesFromBase64 } from '../core/bytes';
 import { getNativeModule, registerStandIn } from './registry';
 import { StandIn } from './standIn';
@@ -52,6 +53,7 @@ export function imageSizeOfBytes(bytes: Uint8Array): { width: number; height: nu
  * is none (a copy under a new name would be the old bytes in a PNG's name).
  */
 async function redrawnAsPng(base64: string): Promise<string | null> {
+  if (Platform.OS !== 'web') return null;
   if (typeof document === 'undefined' || typeof createImageBitmap !== 'function') return null;
   const bitmap = await createImageBitmap(new Blob([bytesFromBase64(base64)]));
   const canvas = document.createElement('canvas');

@@ -39,6 +39,7 @@ const isFileAddress = (url: string) => /^(data|blob):/i.test(url);
 
 /** Saves a file the page holds as a download under `name`. */
 function saveAsDownload(url: string, name: string): boolean {
+  if (Platform.OS !== 'web') return false;
   const document = (globalThis as { document?: Document }).document;
   if (!document?.body) return false;
   const anchor = document.createElement('a');

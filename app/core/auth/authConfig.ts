@@ -1,6 +1,7 @@
 import { OVRIN_URL_SCHEME } from '../navigation/linkSettings';
 import { httpRequest } from '../network/httpClient';
-import { getBuildConfig, isWeb } from '../utils/platform';
+import { Platform } from 'react-native';
+import { getBuildConfig } from '../utils/platform';
 
 /** One sign-in configuration: the sign-in service and how the app identifies itself to it. */
 export interface AuthConfig {
@@ -62,7 +63,8 @@ const WEB_SIGN_IN_CALLBACK_PATH = '/auth/callback.html';
  */
 function fromBuild(): Partial<AuthConfig> {
   const issuer = getBuildConfig().AUTH_ISSUER;
-  const webOrigin = isWeb() && typeof window !== 'undefined' ? window.location?.origin : undefined;
+  const webOrigin =
+    Platform.OS === 'web' && typeof window !== 'undefined' ? window.location?.origin : undefined;
   return {
     ...(issuer
       ? {

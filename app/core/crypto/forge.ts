@@ -1,5 +1,5 @@
 import type Forge from 'node-forge';
-import { retryableImport } from '../lazyCode';
+import { retryableImport } from '../retryableImport';
 
 export type { Forge };
 

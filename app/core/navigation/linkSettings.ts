@@ -1,4 +1,5 @@
-import { getBuildConfig, isWeb } from '../utils/platform';
+import { Platform } from 'react-native';
+import { getBuildConfig } from '../utils/platform';
 
 /** Scheme of the links that the app's own link builders make. */
 export const OVRIN_URL_SCHEME = 'ovrin';
@@ -54,7 +55,11 @@ export function getPdfViewerBaseUrl(): string | undefined {
  * a universal-link base too, so that an address typed into the address bar is an app link.
  */
 export function getUniversalLinkBases(): readonly string[] {
-  if (isWeb() && typeof window !== 'undefined' && window.location?.origin?.startsWith('http')) {
+  if (
+    Platform.OS === 'web' &&
+    typeof window !== 'undefined' &&
+    window.location?.origin?.startsWith('http')
+  ) {
     return [...UNIVERSAL_LINK_BASES, window.location.origin];
   }
   return UNIVERSAL_LINK_BASES;

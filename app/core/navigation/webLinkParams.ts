@@ -7,6 +7,7 @@
  * wrote itself comes back: an address from elsewhere cannot hand a screen records of its choosing.
  */
 
+import { Platform } from 'react-native';
 import { registerSignOutCleaner } from '../lifecycle/signOutCleaners';
 
 /** The query parameter that names a route's held records. */
@@ -38,7 +39,9 @@ const isQueryValue = (value: unknown): boolean =>
   ['string', 'number', 'boolean'].includes(typeof value) ||
   (Array.isArray(value) && value.every((item) => item === null || typeof item !== 'object'));
 
+/** This tab's storage; a phone has none (the platform check leaves it out of its bundles). */
 function tabStorage(): TabStorage | null {
+  if (Platform.OS !== 'web') return null;
   try {
     return (globalThis as { sessionStorage?: TabStorage }).sessionStorage ?? null;
   } catch {

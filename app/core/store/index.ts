@@ -1,7 +1,7 @@
 import { configureStore } from './configureStore';
-import { flushBeforeReload } from '../chunkRecovery';
 import type { RunSaga } from './workflowRunners';
 import { storePartsRegistered } from './storeParts';
+import { persistBeforeReload } from './persistBeforeReload';
 
 type Built = ReturnType<typeof configureStore>;
 
@@ -29,7 +29,7 @@ export const runSaga: RunSaga = (...args) => configureStore().runSaga(...args);
 // built now where the parts are at hand already (phones, tests), as a module of the app expects
 if (storePartsRegistered()) configureStore();
 // a page reloaded after a failed chunk load keeps what was stored last
-flushBeforeReload(() => persistor.flush());
+persistBeforeReload(() => persistor.flush());
 
 export type AppDispatch = typeof store.dispatch;
 

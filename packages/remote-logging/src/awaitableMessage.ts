@@ -1,5 +1,5 @@
 import { v4 as uuidv4 } from 'uuid';
-import { IS_NOT_BROWSER } from './constants';
+import { currentPage } from './page';
 
 export interface AwaitableMessage<T = unknown> {
   payload: T;
@@ -32,7 +32,8 @@ export function postAwaitablMessage<T = unknown>(
   type: string,
   payload?: unknown,
 ): Promise<T | null | undefined> {
-  if (IS_NOT_BROWSER) return Promise.resolve(null);
+  const page = currentPage();
+  if (!page) return Promise.resolve(null);
   const receipt = uuidv4();
   return new Promise((resolve) => {
     const listener = (event: MessageEvent) => {
@@ -41,13 +42,13 @@ export function postAwaitablMessage<T = unknown>(
       done(message.payload as T);
     };
     const done = (value: T | undefined) => {
-      window.removeEventListener('message', listener);
+      page.removeEventListener('message', listener);
       clearTimeout(timer);
       resolve(value);
     };
-    window.addEventListener('message', listener);
+    page.addEventListener('message', listener);
     const timer = setTimeout(() => done(undefined), ANSWER_WAIT_MS);
-    window.parent.postMessage({ payload, receipt, type }, '*');
+    page.parent.postMessage({ payload, receipt, type }, '*');
   });
 }
 
@@ -56,7 +57,8 @@ const listeners = new Map<Handler, (event: MessageEvent) => void>();
 
 /** Answers the awaitable messages of one type with the handler's result. */
 export function addAwaitableMessageListener(type: string, handler: Handler): void {
-  if (IS_NOT_BROWSER || listeners.has(handler)) return;
+  const page = currentPage();
+  if (!page || listeners.has(handler)) return;
   const listener = async (event: MessageEvent) => {
     const message = getAwaitableMessage(event.data);
     if (!message || message.type !== type) return;
@@ -67,12 +69,12 @@ export function addAwaitableMessageListener(type: string, handler: Handler): voi
     );
   };
   listeners.set(handler, listener);
-  window.addEventListener('message', listener);
+  page.addEventListener('message', listener);
 }
 
 export function removeAwaitableMessageListener(_type: string, handler: Handler): void {
   const listener = listeners.get(handler);
   if (!listener) return;
   listeners.delete(handler);
-  if (!IS_NOT_BROWSER) window.removeEventListener('message', listener);
+  currentPage()?.removeEventListener('message', listener);
 }

@@ -1,4 +1,5 @@
 import { IS_NOT_BROWSER } from './constants';
+import { currentPage } from './page';
 import { joinExcerpt, padEnd, splitJson } from './format';
 import type { LogBatch, LogRecord, SessionContext } from './types';
 
@@ -25,7 +26,7 @@ export function flushToConsole(
       );
       continue;
     }
-    const dark = window.matchMedia?.('(prefers-color-scheme: dark)').matches;
+    const dark = currentPage()?.matchMedia?.('(prefers-color-scheme: dark)').matches;
     console.groupCollapsed(
       `%c${app} %c${type} %c${record.description} %c${joinExcerpt(splitJson(record.details, 64))}`,
       'color: yellow',

@@ -1,12 +1,14 @@
 import { addAwaitableMessageListener, postAwaitablMessage } from './awaitableMessage';
-import { IS_NOT_BROWSER, REMOTE_TIMESTAMP_MESSAGE } from './constants';
+import { REMOTE_TIMESTAMP_MESSAGE } from './constants';
+import { currentPage } from './page';
 
 let lastIssued = Date.now();
 
 function isFramed(): boolean {
-  if (IS_NOT_BROWSER) return false;
+  const page = currentPage();
+  if (!page) return false;
   try {
-    return window.parent !== window && window.parent.location !== window.location;
+    return page.parent !== page && page.parent.location !== page.location;
   } catch {
     // a parent of another origin cannot be read: the page is framed
     return true;
@@ -41,7 +43,8 @@ declare global {
 }
 
 // The first copy of the library in a window answers its frames' timestamp requests.
-if (!IS_NOT_BROWSER && !window.ovrinLoggingLatch) {
-  window.ovrinLoggingLatch = true;
+const ownPage = currentPage();
+if (ownPage && !ownPage.ovrinLoggingLatch) {
+  ownPage.ovrinLoggingLatch = true;
   addAwaitableMessageListener(REMOTE_TIMESTAMP_MESSAGE, () => createTimestamp());
 }

@@ -1,5 +1,6 @@
 import type { VehicleCommandCode } from './vehicleCommandCode';
-import { lazyCodeReady, retryableImport } from '../../../core/lazyCode';
+import { lazyCodeReady } from '../../../core/lazyCode';
+import { retryableImport } from '../../../core/retryableImport';
 
 const chunks = [
   retryableImport(() => import('./vehicleCommandWorkflows')),

@@ -1,5 +1,6 @@
 import type { VehicleDataCode } from './vehicleDataCode';
-import { HOME_CODE, lazyCodeReady, retryableImport } from '../../../core/lazyCode';
+import { HOME_CODE, lazyCodeReady } from '../../../core/lazyCode';
+import { retryableImport } from '../../../core/retryableImport';
 import { whenFirstFrameDone } from '../../../core/store/startSettled';
 
 const chunks = [
