@@ -4,7 +4,13 @@ import { REFUSED_HERE } from '../../../core/network/refusedHere';
 import { StyleSheet, View } from 'react-native';
 import { useQuery } from '@tanstack/react-query';
 import { useDispatch } from 'react-redux';
-import { Payment, PaymentMethods, type PaymentProps, type StatusDialogItem } from '@ovrin/payment';
+import {
+  Payment,
+  PaymentMethods,
+  usePaymentFormSchemas,
+  type PaymentProps,
+  type StatusDialogItem,
+} from '@ovrin/payment';
 import './paymentHost';
 import { getUserCountryCode } from '../../../core/auth/signInActions';
 import { getLocale, tr } from '../../../core/localization';
@@ -93,6 +99,13 @@ export const HostedPayment = React.forwardRef<Payment, HostedPaymentProps>(funct
   const billingContact = useBillingContact();
   const environment = getAppPaymentEnvironment();
   const locale = props.locale ?? paymentLocale(country);
+  // the schema-driven add forms (charging pass, BECS) and the package's texts
+  const { paymentFormFieldsetsMap, localization } = usePaymentFormSchemas({
+    environment,
+    locale,
+    paymentCurrencyCode: props.paymentCurrencyCode,
+    paymentChannel: props.paymentSource,
+  });
   const query = {
     environment,
     locale,
@@ -164,6 +177,8 @@ export const HostedPayment = React.forwardRef<Payment, HostedPaymentProps>(funct
         environment={environment}
         locale={locale}
         defaultValues={values}
+        localization={localization}
+        paymentFormFieldsetsMap={paymentFormFieldsetsMap}
         paymentMethods={methods.data ?? null}
         isLoadingPaymentTypes={methods.isFetching}
         reloadPaymentMethods={() => void methods.refetch()}
