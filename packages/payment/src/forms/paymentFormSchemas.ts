@@ -18,7 +18,8 @@ export interface PaymentFormSchemaProps {
 /**
  * What a host hands the package for its schema-driven add forms: the fieldsets of each payment
  * type that the back end's form-schema flag lists (null until they are known; a type whose
- * fieldsets cannot be had is left out), and the package's texts of the device's locale.
+ * fieldsets, or a flag that, cannot be had leaves the type out), and the package's texts of the
+ * device's locale.
  */
 export function usePaymentFormSchemas(props: PaymentFormSchemaProps): {
   paymentFormFieldsetsMap: PaymentFormFieldsetsMap | null;
@@ -26,7 +27,7 @@ export function usePaymentFormSchemas(props: PaymentFormSchemaProps): {
 } {
   const { environment, locale, paymentChannel, walletSignToken } = props;
   const currencyCode = useCurrencyCode(props);
-  const { formSchemaTypes } = useFeatureFlags({
+  const { formSchemaTypes, loaded } = useFeatureFlags({
     currencyCode,
     environment,
     locale,
@@ -37,9 +38,10 @@ export function usePaymentFormSchemas(props: PaymentFormSchemaProps): {
   const [paymentFormFieldsetsMap, setMap] = useState<PaymentFormFieldsetsMap | null>(null);
   const types = formSchemaTypes?.join(',');
   useEffect(() => {
-    if (types === undefined) return;
+    if (!loaded) return;
     let live = true;
     void Promise.all(
+      // no list (the flag could not be had) is no schema form at all
       (types ? types.split(',') : []).map(
         async (paymentType) =>
           [
@@ -58,6 +60,6 @@ export function usePaymentFormSchemas(props: PaymentFormSchemaProps): {
     return () => {
       live = false;
     };
-  }, [types, environment, locale]);
+  }, [loaded, types, environment, locale]);
   return { paymentFormFieldsetsMap, localization };
 }

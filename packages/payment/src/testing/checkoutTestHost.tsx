@@ -9,6 +9,7 @@ import type { PaymentTestBackEnd } from './paymentTestBackEnd';
 import { Payment } from '../checkout/Payment';
 import { InlinePaymentView } from '../checkout/InlinePaymentView';
 import type { PaymentProps } from '../checkout/paymentState';
+import { usePaymentFormSchemas } from '../forms/paymentFormSchemas';
 
 /** The methods of a checkout test: card, credits (redeemable) and the given types. */
 export function enableCheckoutMethods(...types: (string | PaymentTypeRecord)[]) {
@@ -38,8 +39,11 @@ export async function fetchOrderToken(server: PaymentTestBackEnd): Promise<strin
 export function renderCheckout(
   server: PaymentTestBackEnd,
   overrides: Partial<PaymentProps> = {},
-  View: typeof Payment | typeof InlinePaymentView = Payment,
+  Checkout: typeof Payment | typeof InlinePaymentView = Payment,
+  { schemaForms = false }: { schemaForms?: boolean } = {},
 ) {
+  // with schema forms the host fills the fieldsets and the texts as an app host does
+  const View = schemaForms ? schemaFormHost(Checkout) : Checkout;
   const ref = React.createRef<Payment>();
   const finals: unknown[] = [];
   const host = {
@@ -85,6 +89,19 @@ export function renderCheckout(
       view.rerender(<View ref={ref} {...props} />);
     },
   };
+}
+
+/** A host that hands the checkout the schema forms' fieldsets and the package's texts. */
+function schemaFormHost(Checkout: typeof Payment | typeof InlinePaymentView) {
+  return React.forwardRef<Payment, PaymentProps>(function SchemaFormHost(props, ref) {
+    const schemas = usePaymentFormSchemas({
+      environment: props.environment,
+      locale: props.locale,
+      paymentCurrencyCode: props.paymentCurrencyCode,
+      paymentChannel: props.paymentSource,
+    });
+    return <Checkout ref={ref} {...props} {...schemas} />;
+  });
 }
 
 const lastListener = (mock: unknown, event: string) =>

@@ -96,6 +96,30 @@ describe('the user wallet', () => {
     await screen.findByTestId('Add');
   });
 
+  it('adds a charging pass with the form the back end describes', async () => {
+    renderWallet();
+    fireEvent.press(await screen.findByTestId('Add'));
+    fireEvent.press(await screen.findByTestId('wallet_add_MSP'));
+    const passNumber = await screen.findByTestId('msp_pass_number');
+    expect(screen.getByText('Pass number')).toBeTruthy();
+    fireEvent.changeText(passNumber, '0123456789');
+    fireEvent.changeText(screen.getByTestId('msp_pass_holder'), 'Ada Lovelace');
+    const save = () => screen.getByTestId('charging_pass_save');
+    await waitFor(() => expect(save().props.accessibilityState?.disabled).toBeFalsy());
+    fireEvent.press(save());
+    await waitFor(() =>
+      expect(
+        paymentBackEnd(sandbox().state).requests.filter(
+          (r) =>
+            r.path.endsWith('/api/payments/v4') &&
+            (r.body as { paymentType?: string }).paymentType === 'MSP',
+        ),
+      ).toHaveLength(1),
+    );
+    // the save ends in the wallet's own dialog, the form closed
+    await waitFor(() => expect(screen.queryByTestId('msp_pass_number')).not.toBeOnTheScreen());
+  });
+
   it('opens the second-generation wallet with the same instruments', async () => {
     renderWallet(UserWalletV2Stack);
     await screen.findByTestId('v2_wallet_home');
