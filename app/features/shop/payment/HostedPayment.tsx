@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useQuery } from '@tanstack/react-query';
 import { useDispatch } from 'react-redux';
 import {
+  AnalyticsContextProvider,
   Payment,
   PaymentMethods,
   usePaymentFormSchemas,
@@ -18,7 +19,7 @@ import { queryClient } from '../../../core/network/queryClient';
 import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
 import { ShimmerView } from '../../../uikit/designSystem/odsNativeKit';
 import { Button, Text, useMessaging } from '../../../uikit/nativeKit';
-import { getAppPaymentEnvironment } from './paymentHostProps';
+import { getAppPaymentEnvironment, logPaymentPackageEvent } from './paymentHostProps';
 import { paymentActions, paymentSelectors } from './paymentSlice';
 import { getDefaultPaymentValues, type DefaultPaymentOptions } from './paymentDefaultValues';
 import { useBillingContact, useSignedUserToken } from './paymentHooks';
@@ -169,21 +170,27 @@ export const HostedPayment = React.forwardRef<Payment, HostedPaymentProps>(funct
   }
   return (
     <View testID={testID}>
-      <Payment
-        ref={ref}
-        {...props}
-        shouldDisplayPaymentButton={shouldDisplayPaymentButton}
-        paymentButtonEnabled={paymentButtonEnabled}
-        environment={environment}
+      <AnalyticsContextProvider
         locale={locale}
-        defaultValues={values}
-        localization={localization}
-        paymentFormFieldsetsMap={paymentFormFieldsetsMap}
-        paymentMethods={methods.data ?? null}
-        isLoadingPaymentTypes={methods.isFetching}
-        reloadPaymentMethods={() => void methods.refetch()}
-        showDialog={(item: StatusDialogItem) => messaging.showDialog(item as never)}
-      />
+        paymentSource={props.paymentSource}
+        onLogAnalyticsEvent={logPaymentPackageEvent}
+      >
+        <Payment
+          ref={ref}
+          {...props}
+          shouldDisplayPaymentButton={shouldDisplayPaymentButton}
+          paymentButtonEnabled={paymentButtonEnabled}
+          environment={environment}
+          locale={locale}
+          defaultValues={values}
+          localization={localization}
+          paymentFormFieldsetsMap={paymentFormFieldsetsMap}
+          paymentMethods={methods.data ?? null}
+          isLoadingPaymentTypes={methods.isFetching}
+          reloadPaymentMethods={() => void methods.refetch()}
+          showDialog={(item: StatusDialogItem) => messaging.showDialog(item as never)}
+        />
+      </AnalyticsContextProvider>
     </View>
   );
 });

@@ -4,9 +4,9 @@ import { fetchPaymentFormFieldsets } from '../api/paymentService';
 import { useCurrencyCode, useFeatureFlags, useLocalization } from '../flags/hooks';
 import type { FieldsetSchema } from '../formLibrary/schema';
 
-export type PaymentFormFieldsetsMap = Record<string, FieldsetSchema[]>;
+type PaymentFormFieldsetsMap = Record<string, FieldsetSchema[]>;
 
-export interface PaymentFormSchemaProps {
+interface PaymentFormSchemaProps {
   environment?: string;
   locale?: string;
   paymentCurrencyCode?: string;

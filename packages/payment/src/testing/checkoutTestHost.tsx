@@ -10,6 +10,7 @@ import { Payment } from '../checkout/Payment';
 import { InlinePaymentView } from '../checkout/InlinePaymentView';
 import type { PaymentProps } from '../checkout/paymentState';
 import { usePaymentFormSchemas } from '../forms/paymentFormSchemas';
+import { AnalyticsContextProvider } from '../flags/analytics';
 
 /** The methods of a checkout test: card, credits (redeemable) and the given types. */
 export function enableCheckoutMethods(...types: (string | PaymentTypeRecord)[]) {
@@ -40,10 +41,18 @@ export function renderCheckout(
   server: PaymentTestBackEnd,
   overrides: Partial<PaymentProps> = {},
   Checkout: typeof Payment | typeof InlinePaymentView = Payment,
-  { schemaForms = false }: { schemaForms?: boolean } = {},
+  {
+    schemaForms = false,
+    onLogAnalyticsEvent,
+  }: {
+    schemaForms?: boolean;
+    /** The host's analytics callback, given through the package's analytics context. */
+    onLogAnalyticsEvent?: (name: string, params: Record<string, unknown>) => void;
+  } = {},
 ) {
   // with schema forms the host fills the fieldsets and the texts as an app host does
-  const View = schemaForms ? schemaFormHost(Checkout) : Checkout;
+  const Hosted = schemaForms ? schemaFormHost(Checkout) : Checkout;
+  const View = onLogAnalyticsEvent ? analyticsHost(Hosted, onLogAnalyticsEvent) : Hosted;
   const ref = React.createRef<Payment>();
   const finals: unknown[] = [];
   const host = {
@@ -101,6 +110,24 @@ function schemaFormHost(Checkout: typeof Payment | typeof InlinePaymentView) {
       paymentChannel: props.paymentSource,
     });
     return <Checkout ref={ref} {...props} {...schemas} />;
+  });
+}
+
+/** A host that gives the checkout its analytics callback. */
+function analyticsHost(
+  Checkout: React.ComponentType<PaymentProps & React.RefAttributes<Payment>>,
+  onLogAnalyticsEvent: (name: string, params: Record<string, unknown>) => void,
+) {
+  return React.forwardRef<Payment, PaymentProps>(function AnalyticsHost(props, ref) {
+    return (
+      <AnalyticsContextProvider
+        locale={props.locale ?? ''}
+        paymentSource={props.paymentSource ?? ''}
+        onLogAnalyticsEvent={onLogAnalyticsEvent}
+      >
+        <Checkout ref={ref} {...props} />
+      </AnalyticsContextProvider>
+    );
   });
 }
 

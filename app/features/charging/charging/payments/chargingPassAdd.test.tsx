@@ -17,6 +17,7 @@ import { RouteName } from '../../../../core/navigation/routeNames';
 import { resetBuildConfigCache } from '../../../../core/utils/platform';
 import { getStandIn } from '../../../../native';
 import type { BuildConfigStandIn } from '../../../../native/buildConfigModule';
+import type { AnalyticsStandIn } from '../../../../native/analyticsModule';
 import { MessagingProvider } from '../../../../uikit/designSystem/messaging';
 import { takePaymentRequests, PAYMENT_REQUEST_TYPES } from '../../../shop/payment';
 import ChargingManagePaymentScreen from './ChargingManagePaymentScreen';
@@ -49,6 +50,7 @@ describe('a charging pass added where the charging payment methods are managed',
     resetBuildConfigCache();
   });
   const backEnd = () => paymentBackEnd(sandbox().state);
+  const analytics = () => getStandIn<'AnalyticsModule', AnalyticsStandIn>('AnalyticsModule');
 
   it('opens the form the back end describes, in its texts, and saves the pass', async () => {
     render(
@@ -68,11 +70,19 @@ describe('a charging pass added where the charging payment methods are managed',
         </MessagingProvider>
       </Provider>,
     );
+    analytics().calls.length = 0;
     fireEvent.press(await screen.findByTestId('payment_method_selector', {}, { timeout: 15_000 }));
     fireEvent.press(await screen.findByTestId('wallet_option_MSP'));
     // the fieldsets of the type the back end's flag lists, labelled with the package's texts
     const passNumber = await screen.findByTestId('msp_pass_number', {}, { timeout: 10_000 });
     expect(screen.getByText('Pass number')).toBeTruthy();
+    // the package's events reach the app's analytics, in the host's channel
+    await waitFor(() =>
+      expect(analytics().callsTo('logEvent')).toEqual([
+        ['payment_method_selected', { paymentType: 'MSP', moniqoChannel: 'BRISKCHARGE' }],
+        ['payment_form_opened', { paymentType: 'MSP', moniqoChannel: 'BRISKCHARGE' }],
+      ]),
+    );
     fireEvent.changeText(passNumber, '0123456789');
     fireEvent.changeText(screen.getByTestId('msp_pass_holder'), 'Ada Lovelace');
     const save = screen.getByTestId('charging_pass_save');

@@ -6,7 +6,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { Provider } from 'react-redux';
 import { channel, type Task } from 'redux-saga';
 import { useSandbox } from '@ovrin/sandbox/testing';
-import { setLocalhostBackEnd } from '@ovrin/payment';
+import { getLog, setLocalhostBackEnd } from '@ovrin/payment';
 import { loginSuccess } from '../../../../core/auth/signInActions';
 import { setNetworkSettings } from '../../../../core/network/config';
 import * as ownerApiClient from '../../../../core/network/ownerApiClient';
@@ -120,10 +120,18 @@ describe('the user wallet', () => {
     await waitFor(() => expect(screen.queryByTestId('msp_pass_number')).not.toBeOnTheScreen());
   });
 
-  it('opens the second-generation wallet with the same instruments', async () => {
+  it('opens the second-generation wallet with the same instruments, and measures its load', async () => {
     renderWallet(UserWalletV2Stack);
     await screen.findByTestId('v2_wallet_home');
     await waitFor(() => expect(screen.getByTestId('wallet_item_pi-card-1')).toBeTruthy());
+    // the time from the start of the load to the instruments, in the package's log
+    await waitFor(() =>
+      expect(
+        (getLog()?.messages ?? []).filter(
+          (m) => m.type === 'metrics' && m.description === 'V2 wallet load time',
+        ),
+      ).toHaveLength(1),
+    );
   });
 
   it("redeems a gift-card link's code into the wallet for the link's payment source", async () => {

@@ -4,6 +4,7 @@ import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import moment from 'moment';
 import QRCode from 'react-native-qrcode-svg';
 import { ScreenModal } from '../../components/ScreenModal';
+import { usePaymentFormOpenedEvent } from '../../flags/analytics';
 import { getPaymentFormTitle } from '../../wallet/walletUtils';
 import { FormSchemaWrapper, buildFormSchema } from '../../formLibrary/fieldComponents';
 import { finalizeFormData } from '../../formLibrary/rules';
@@ -157,6 +158,10 @@ export function FormSchemaModal({
   selectedOption?: string;
   visible?: boolean;
 }) {
+  usePaymentFormOpenedEvent(
+    visible && !!selectedOption && SCHEMA_FORM_TYPES.includes(selectedOption),
+    selectedOption,
+  );
   const fieldsets = selectedOption ? paymentFormFieldsetsMap?.[selectedOption] : undefined;
   const formSchema = buildFormSchema(fieldsets ?? null, localization ?? {}, selectedOption);
   const props = {
