@@ -89,6 +89,9 @@ export function siteInfoOf(site: EnergySiteSeed) {
         : {}),
     },
     app_settings: { live_status_refresh_s: 5, system_status_refresh_s: 60 },
+    ...(site.onboardingSettingsSet === undefined
+      ? {}
+      : { onboarding_settings_set: site.onboardingSettingsSet }),
   };
 }
 
