@@ -4,6 +4,7 @@ import { getOapiAccountInfo } from '../../../core/auth/contactInfoActions';
 import { Image, StyleSheet } from 'react-native';
 import { getContactInfoState } from '../../../core/auth/contactInfoSelectors';
 import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
+import { isWeb } from '../../../core/utils/platform';
 import { EnergyHeaderTestIds } from '../../energy/shared/energyHeaderTestIds';
 import { tr } from '../../../core/localization';
 import { RouteName } from '../../../core/navigation/routeNames';
@@ -13,11 +14,13 @@ import { Touchable } from '../../../uikit/nativeKit/touchables/Touchable';
 
 /** The product home's control that opens the account menu: the account's picture once it has one. */
 export function AccountMenuButton(): React.JSX.Element {
-  const picture = useTypedSelector((state) => getContactInfoState(state).profilePicFilePath);
+  // the local copy is a file of the phone; the browser keeps the text
+  const stored = useTypedSelector((state) => getContactInfoState(state).profilePicFilePath);
+  const picture = isWeb() ? null : stored;
   const dispatch = useDispatch();
   // keeps the local copy of the picture current (the workflow asks at most once a minute)
   useEffect(() => {
-    dispatch(getOapiAccountInfo());
+    if (!isWeb()) dispatch(getOapiAccountInfo());
   }, [dispatch]);
   return (
     <Touchable
