@@ -69,6 +69,18 @@ describe('a charging pass saved from the checkout', () => {
 });
 
 describe('a charging pass form the host cannot describe', () => {
+  it('says so when its host gives no fieldsets at all, rather than waiting for ever', async () => {
+    const host = renderCheckout(server(), { paymentMethods: enableCheckoutMethods('MSP') });
+    await waitFor(() => expect(host.checkout.state.walletItems).not.toBeNull());
+    act(() =>
+      host.checkout.setState({ newPaymentTypeOption: 'MSP' }, () =>
+        host.checkout.showPaymentForm(),
+      ),
+    );
+    expect(await screen.findByTestId('schema_form_unavailable')).toBeTruthy();
+    expect(screen.queryByTestId('schema_form_loading')).toBeNull();
+  });
+
   it.each([
     ['the form-schema flag', '/moniqo/api/features/', 'POST'],
     ["the pass's fieldsets", '/moniqo/api/paymentForms/MSP', 'GET'],

@@ -166,8 +166,9 @@ export function FormSchemaModal({
   const formSchema = buildFormSchema(fieldsets ?? null, localization ?? {}, selectedOption);
   const props = {
     ...rest,
-    // the host has its fieldsets (null while it is still getting them), without this type's
-    schemaUnavailable: !!paymentFormFieldsetsMap && !formSchema,
+    // no schema once the host has its fieldsets (null while it is still getting them), or when
+    // the host gives none at all
+    schemaUnavailable: paymentFormFieldsetsMap !== null && !formSchema,
     onClose,
     onHide,
     localization,
