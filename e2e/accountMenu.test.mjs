@@ -5,7 +5,7 @@ import { CHINA_ACCOUNT, fillIn, openSignInPage, signIn } from './sandbox.mjs';
 
 /** Opens the account menu from the product home. */
 async function openAccountHome(page) {
-  await page.getByTestId('open-account-menu').first().click();
+  await page.getByTestId('home_account_profile_picture_button').first().click();
   await page.getByTestId('account-home-screen').waitFor({ state: 'visible', timeout: 15_000 });
 }
 

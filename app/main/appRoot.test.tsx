@@ -38,6 +38,9 @@ it('a signed-out user sees the splash screen, signs in and reaches the product h
   fireEvent.press(await screen.findByTestId('product-picker-row-2252183091'));
   await waitFor(() => expect(screen.getByTestId('product-home-title')).toHaveTextContent('Home'));
   expect(store.getState().productList.selectedId).toBe('2252183091');
+  // the energy home's header: its title button, and the account button
+  expect(screen.getByTestId('home_header_title_button')).toHaveTextContent('Home');
+  expect(screen.getByTestId('home_account_profile_picture_button')).toBeTruthy();
 });
 
 it('draws the screen-share pill while the screen is shared', async () => {

@@ -56,6 +56,7 @@ export * from './processing';
 export * from './starters';
 export * from './polling';
 export { buildFormSchema, isFormSchemaAvailable } from './formLibrary/fieldComponents';
+export { usePaymentFormSchemas } from './forms/paymentFormSchemas';
 export * from './applePay';
 export * from './deviceStore';
 export * from './flags';

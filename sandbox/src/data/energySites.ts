@@ -18,6 +18,8 @@ export interface EnergySiteSeed {
   ratePlanManagerSupported?: boolean;
   /** The site offers remote service (its gateway answers the remote-service status). */
   serviceMode?: boolean;
+  /** Whether the home battery's onboarding settings are made; the site says so only when known. */
+  onboardingSettingsSet?: boolean;
   /** The installer forbids charging the battery from the grid while solar is installed. */
   gridChargingWithSolarDisallowed?: boolean;
   /** The gateway lets the home charger's vehicle power the home. */

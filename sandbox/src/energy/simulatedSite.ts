@@ -90,6 +90,9 @@ export function siteInfoOf(site: EnergySiteSeed) {
       ...(site.kindrelGateway ? { kindrel_gateway: true } : {}),
     },
     app_settings: { live_status_refresh_s: 5, system_status_refresh_s: 60 },
+    ...(site.onboardingSettingsSet === undefined
+      ? {}
+      : { onboarding_settings_set: site.onboardingSettingsSet }),
   };
 }
 

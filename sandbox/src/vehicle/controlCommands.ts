@@ -1,11 +1,14 @@
 /**
  * The control buttons' commands that the other command files leave out: remote start,
- * auto-secure, the horn, the external speaker and HomeLink. Sounds and HomeLink change no
- * vehicle data; the vehicle keeps what it was asked, for tests.
+ * auto-secure, the horn, the external speaker and HomeLink, and the display settings. Sounds and
+ * HomeLink change no vehicle data; the vehicle keeps what it was asked, for tests.
  */
 import { Timestamp } from '../../../app/features/vehicle/shared/messages/generated/google/protobuf/timestamp';
 import { RKEAction_E } from '../../../app/features/vehicle/shared/messages/generated/qelvan/vehicle_status';
 import type { CommandAction } from '../../../app/features/vehicle/shared/messages/generated/command_center/command_center';
+import { SetEnergyDisplayFormatAction } from '../../../app/features/vehicle/shared/messages/generated/carserver/vehicle_control_actions';
+import { GuiSettings } from '../../../app/features/vehicle/shared/messages/generated/carserver/vehicle_config';
+import type { VehicleData } from '../../../app/features/vehicle/shared/messages/generated/carserver/vehicle_data';
 import { CommandRefused, carServer, vehicleCommands, type VehicleCommand } from './commands';
 import type { SimulatedVehicle } from './simulatedVehicle';
 
@@ -79,4 +82,44 @@ vehicleCommands.push(
       });
     },
   ),
+  // the display settings land in the GUI settings the vehicle reports
+  carServer(
+    'time display format',
+    (a) => a.getSettimedisplayformataction(),
+    (vehicle, action) => {
+      // the 24-hour setting as a number: 0 for the 12-hour clock, 1 for the 24-hour clock
+      const format = action.getFormat();
+      if (format !== 0 && format !== 1) throw new CommandRefused('unknown_time_format');
+      vehicle.update((data) => guiSettings(data).setGui24HourTime(format === 1));
+    },
+  ),
+  carServer(
+    'tyre pressure unit',
+    (a) => a.getSettirepressureunitaction(),
+    (vehicle, action) => {
+      const unit = action.getUnit();
+      if (!Object.values(GuiSettings.TirePressureUnit).includes(unit)) {
+        throw new CommandRefused('unknown_tire_pressure_unit');
+      }
+      vehicle.update((data) => guiSettings(data).setGuiTirepressureUnits(unit));
+    },
+  ),
+  carServer(
+    'energy display format',
+    (a) => a.getSetenergydisplayformataction(),
+    (vehicle, action) => {
+      const Format = SetEnergyDisplayFormatAction.Format;
+      const format = action.getFormat();
+      if (format !== Format.FORMAT_PERCENTAGE && format !== Format.FORMAT_RANGE) {
+        throw new CommandRefused('unknown_energy_format');
+      }
+      vehicle.update((data) => guiSettings(data).setShowRangeUnits(format === Format.FORMAT_RANGE));
+    },
+  ),
 );
+
+function guiSettings(data: VehicleData): GuiSettings {
+  const settings = data.getGuiSettings() ?? new GuiSettings();
+  if (!data.hasGuiSettings()) data.setGuiSettings(settings);
+  return settings.setTimestamp(now());
+}

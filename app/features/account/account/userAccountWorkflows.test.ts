@@ -1,4 +1,8 @@
+import React from 'react';
+import { Provider } from 'react-redux';
 import type { Saga } from 'redux-saga';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { AccountMenuButton } from '../accountMenu';
 import * as ownerApiClient from '../../../core/network/ownerApiClient';
 import * as logger from '../../../core/services/logger';
 import { store } from '../../../core/store';
@@ -93,6 +97,22 @@ describe('user account workflows', () => {
     const again = jest.spyOn(files(), 'downloadFile');
     await runWorkflow(getOapiAccountInfo as Saga, getOapiAction()).done;
     expect(again).toHaveBeenCalledTimes(1);
+  });
+
+  it("the home's account button asks for the picture and shows it once downloaded", async () => {
+    const dispatch = jest.spyOn(store, 'dispatch');
+    render(
+      React.createElement(Provider, { store, children: React.createElement(AccountMenuButton) }),
+    );
+    expect(dispatch).toHaveBeenCalledWith(getOapiAction());
+    expect(screen.queryByTestId('home_account_profile_picture')).toBeNull();
+    aMinuteLater();
+    await act(() => runWorkflow(getOapiAccountInfo as Saga, getOapiAction()).done);
+    await waitFor(() =>
+      expect(screen.getByTestId('home_account_profile_picture').props.source).toEqual({
+        uri: 'file:///documents/robin.png',
+      }),
+    );
   });
 
   it.each([

@@ -30,7 +30,8 @@ import { RouteName } from '../../../core/navigation/routeNames';
 import { SideMenuButton } from '../sideMenu';
 import { AccountMenuButton } from '../accountMenu';
 import { HomeHeaderEntries } from './homeHeaderEntries';
-import { EnergyHomePage } from '../../energy/energyHome';
+import { EnergyHomeHeaderTitle, EnergyHomePage } from '../../energy/energyHome';
+import { ProductType } from '../../../core/enums/productEnums';
 import { installProductHomePages } from './productHomePages';
 import { usePermissionRequestStatement } from '../permissionStatement';
 import { ownValue } from '../../../core/utils/ownKeys';
@@ -100,9 +101,13 @@ export default function ProductHomeScreen(): React.JSX.Element {
         <AccountMenuButton />
         <HomeHeaderEntries />
         <ProductDropdown enabled={products.length > 1}>
-          <Text category="h4" testID="product-home-title">
-            {selected ? productTitle(selected) : ''}
-          </Text>
+          {selected?.type === ProductType.ENERGY_SITE ? (
+            <EnergyHomeHeaderTitle productId={selected.id} title={productTitle(selected)} />
+          ) : (
+            <Text category="h4" testID="product-home-title">
+              {selected ? productTitle(selected) : ''}
+            </Text>
+          )}
         </ProductDropdown>
         <SignOutButton />
       </View>

@@ -1,5 +1,10 @@
 // The face of this feature: the names other features and the composition root import from it.
 // Written by scripts/house/faces.mjs from their imports; run it again after changing them.
 export { default as VehicleChargingStatsShareScreen } from './ChargeStatsShareScreen';
-export { type CapturableView, CaptureView, useChargeStatsShare } from './chargeStatsShare';
+export {
+  type CapturableView,
+  CaptureView,
+  useChargeStatsShare,
+  useTitleStyles,
+} from './chargeStatsShare';
 export { manifest } from './manifest';

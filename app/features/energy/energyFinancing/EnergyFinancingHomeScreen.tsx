@@ -23,6 +23,13 @@ import {
   styles,
 } from './energyFinancingViews';
 import { outsideMoment } from '../../../core/time/outsideMoment';
+import { convertOutsideDateToReadableDate } from '../../../core/time/timeTexts';
+
+/** The year heading of a run of statements; unknown when the date names none. */
+function statementYear(createdDatetime: string): string {
+  const date = outsideMoment(createdDatetime);
+  return date.isValid() ? String(date.year()) : tr('date_unknown');
+}
 
 function PayoffEntry({ status }: { status: string | null }): React.JSX.Element | null {
   switch (status) {
@@ -90,7 +97,7 @@ export default function EnergyFinancingHomeScreen(): React.JSX.Element {
         {summary.data?.nextPaymentDate ? (
           <Text contrast="low">
             {tr('energy_financing_next_payment', {
-              date: outsideMoment(summary.data.nextPaymentDate).format('LL'),
+              date: convertOutsideDateToReadableDate(summary.data.nextPaymentDate),
             })}
           </Text>
         ) : null}
@@ -112,13 +119,15 @@ export default function EnergyFinancingHomeScreen(): React.JSX.Element {
         {groups.map((group, index) => (
           <View key={`${index}-${group[0].createdDatetime}`}>
             <Text category="bodyLabel" contrast="low">
-              {String(outsideMoment(group[0].createdDatetime).year())}
+              {statementYear(group[0].createdDatetime)}
             </Text>
             {group.map((statement) => (
               <DocumentRow
                 key={String(statement.dmsDocumentId ?? statement.id)}
                 testID={`energy_financing_statement_${statement.dmsDocumentId}`}
-                title={statement.title ?? outsideMoment(statement.createdDatetime).format('LL')}
+                title={
+                  statement.title ?? convertOutsideDateToReadableDate(statement.createdDatetime)
+                }
                 onPress={() =>
                   void downloadSiteDocument(statement.dmsDocumentId ?? '', {
                     keepEmptySiteNumber: true,

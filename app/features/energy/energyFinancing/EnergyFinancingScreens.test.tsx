@@ -18,6 +18,8 @@ import type { BuildConfigStandIn } from '../../../native/buildConfigModule';
 import { useEnergyServiceSandbox } from '../energyService/testing/energyServiceTestSetup';
 import type { MoniqoRequest } from './energyFinancingPayment';
 import EnergyFinancingHomeScreen from './EnergyFinancingHomeScreen';
+import { ENDPOINTS, SUMMARY_ENDPOINT } from './energyFinancingEndpoints';
+import { oxpBffEndpoints } from '../../../core/network/oxpBffEndpoints';
 import EnergyFinancingOneTimePayScreen from './EnergyFinancingOneTimePayScreen';
 import { EnergyFinancingEarlyPayoffScreen } from './EnergyFinancingPayoffScreens';
 import { EnergyFinancingPaymentSettingsScreen } from './EnergyFinancingPaymentSettingsScreens';
@@ -321,7 +323,7 @@ describe('energy financing payment settings', () => {
 });
 
 describe('energy financing home', () => {
-  useEnergyServiceSandbox();
+  const sandbox = useEnergyServiceSandbox();
 
   it('shows the lease with its statements in year runs and opens the early payoff', async () => {
     const navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
@@ -333,6 +335,32 @@ describe('energy financing home', () => {
     fireEvent.press(await screen.findByTestId('energy_financing_early_payoff_entry'));
     expect(navigate).toHaveBeenCalledWith(RouteName.EnergyFinancingEarlyPayoffScreen);
     navigate.mockRestore();
+  });
+
+  it('shows dates of the answers that name none as unknown, never as an invalid date', async () => {
+    const answer = (key: string, data: unknown) =>
+      sandbox().state.replaceAnswer({
+        path: oxpBffEndpoints[key].URI,
+        status: 200,
+        body: { success: true, data, message: '' },
+        times: 1,
+      });
+    answer(SUMMARY_ENDPOINT, {
+      contractType: 'ENERGY_LEASE',
+      currencyCode: 'USD',
+      balanceDue: 182.4,
+      monthlyAmountDue: 182.4,
+      nextPaymentDate: 'next month',
+    });
+    answer(ENDPOINTS.getDocuments, {
+      statements: [{ dmsDocumentId: 'ST-JUNK', createdDatetime: '2024-13-40' }],
+    });
+    open(EnergyFinancingHomeScreen);
+    const statement = await screen.findByTestId('energy_financing_statement_ST-JUNK');
+    const unknown = tr('date_unknown');
+    expect(statement).toHaveTextContent(unknown);
+    expect(screen.getByText(tr('energy_financing_next_payment', { date: unknown }))).toBeTruthy();
+    expect(screen.queryByText(/Invalid date|NaN/)).toBeNull();
   });
 });
 

@@ -1,5 +1,6 @@
 // The face of this feature: the names other features and the composition root import from it.
 // Written by scripts/house/faces.mjs from their imports; run it again after changing them.
+export { EnergyHomeHeaderTitle } from './EnergyHomeHeaderTitle';
 export { EnergyHomePage } from './EnergyHomePage';
 export { buildEnergyHomeRows, type EnergyFulfillmentTaskAlert } from './energyHomeRows';
 export { manifest } from './manifest';

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Provider } from 'react-redux';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { tr } from '../../../core/localization';
 import { NavigationContainer } from '@react-navigation/native';
 import { safeTakeEvery } from '../../../core/store/safeEffects';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -92,6 +93,14 @@ describe('rate-plan manager', () => {
     expect(screen.getByTestId('rpm-summary-prices-0')).toHaveTextContent(/0\.30/);
     // the day's graph shows the prices of the current instant
     expect(screen.getByTestId('rpm-nem3-price-details')).toHaveTextContent(/\$0\.30.*\$0\.10/);
+    // as two labelled metrics, each a title above its value, with no unit
+    const prices = within(screen.getByTestId('rpm-nem3-price-details'));
+    expect(prices.getAllByTestId('labeled_metric_title').map((t) => t.props.children)).toEqual([
+      tr('rate_plan_management_buy_price'),
+      tr('rate_plan_management_sell_price'),
+    ]);
+    expect(prices.getAllByTestId('labeled_metric_numeral')).toHaveLength(2);
+    expect(prices.queryAllByTestId('labeled_metric_unit')).toHaveLength(0);
   });
 
   const BUY_EMPTY = 'Enter a buy price for every period.';

@@ -4,7 +4,14 @@ import { REFUSED_HERE } from '../../../core/network/refusedHere';
 import { StyleSheet, View } from 'react-native';
 import { useQuery } from '@tanstack/react-query';
 import { useDispatch } from 'react-redux';
-import { Payment, PaymentMethods, type PaymentProps, type StatusDialogItem } from '@ovrin/payment';
+import {
+  AnalyticsContextProvider,
+  Payment,
+  PaymentMethods,
+  usePaymentFormSchemas,
+  type PaymentProps,
+  type StatusDialogItem,
+} from '@ovrin/payment';
 import './paymentHost';
 import { getUserCountryCode } from '../../../core/auth/signInActions';
 import { getLocale, tr } from '../../../core/localization';
@@ -12,7 +19,7 @@ import { queryClient } from '../../../core/network/queryClient';
 import { useTypedSelector } from '../../../core/services/typedSelectorHooks';
 import { ShimmerView } from '../../../uikit/designSystem/odsNativeKit';
 import { Button, Text, useMessaging } from '../../../uikit/nativeKit';
-import { getAppPaymentEnvironment } from './paymentHostProps';
+import { getAppPaymentEnvironment, logPaymentPackageEvent } from './paymentHostProps';
 import { paymentActions, paymentSelectors } from './paymentSlice';
 import { getDefaultPaymentValues, type DefaultPaymentOptions } from './paymentDefaultValues';
 import { useBillingContact, useSignedUserToken } from './paymentHooks';
@@ -93,6 +100,13 @@ export const HostedPayment = React.forwardRef<Payment, HostedPaymentProps>(funct
   const billingContact = useBillingContact();
   const environment = getAppPaymentEnvironment();
   const locale = props.locale ?? paymentLocale(country);
+  // the schema-driven add forms (charging pass, BECS) and the package's texts
+  const { paymentFormFieldsetsMap, localization } = usePaymentFormSchemas({
+    environment,
+    locale,
+    paymentCurrencyCode: props.paymentCurrencyCode,
+    paymentChannel: props.paymentSource,
+  });
   const query = {
     environment,
     locale,
@@ -156,19 +170,27 @@ export const HostedPayment = React.forwardRef<Payment, HostedPaymentProps>(funct
   }
   return (
     <View testID={testID}>
-      <Payment
-        ref={ref}
-        {...props}
-        shouldDisplayPaymentButton={shouldDisplayPaymentButton}
-        paymentButtonEnabled={paymentButtonEnabled}
-        environment={environment}
+      <AnalyticsContextProvider
         locale={locale}
-        defaultValues={values}
-        paymentMethods={methods.data ?? null}
-        isLoadingPaymentTypes={methods.isFetching}
-        reloadPaymentMethods={() => void methods.refetch()}
-        showDialog={(item: StatusDialogItem) => messaging.showDialog(item as never)}
-      />
+        paymentSource={props.paymentSource}
+        onLogAnalyticsEvent={logPaymentPackageEvent}
+      >
+        <Payment
+          ref={ref}
+          {...props}
+          shouldDisplayPaymentButton={shouldDisplayPaymentButton}
+          paymentButtonEnabled={paymentButtonEnabled}
+          environment={environment}
+          locale={locale}
+          defaultValues={values}
+          localization={localization}
+          paymentFormFieldsetsMap={paymentFormFieldsetsMap}
+          paymentMethods={methods.data ?? null}
+          isLoadingPaymentTypes={methods.isFetching}
+          reloadPaymentMethods={() => void methods.refetch()}
+          showDialog={(item: StatusDialogItem) => messaging.showDialog(item as never)}
+        />
+      </AnalyticsContextProvider>
     </View>
   );
 });

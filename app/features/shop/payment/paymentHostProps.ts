@@ -5,6 +5,7 @@ import { getBuildConfig } from '../../../core/utils/platform';
 import { AppTheme } from '../../../uikit/legacy/theme/appTheme';
 import { LegacyThemeContext } from '../../../uikit/legacy/theme/legacyThemes';
 import './paymentHost';
+import analyticsEvents, { type AnalyticsParams } from '../../../core/services/analyticsEvents';
 
 const TEST_ENVIRONMENTS = new Set(['stage', 'qa', 'dev']);
 let localBackEnd: string | undefined;
@@ -94,4 +95,15 @@ export function usePaymentHostProps(): {
     environment: getAppPaymentEnvironment(),
     locale: getOVTLocale() ?? 'en_US',
   };
+}
+
+/** Hands an event of the payment package to the app's analytics, with its plain parameters. */
+export function logPaymentPackageEvent(name: string, params: Record<string, unknown>): void {
+  const plain: AnalyticsParams = {};
+  for (const [key, value] of Object.entries(params)) {
+    if (value === null || ['string', 'number', 'boolean'].includes(typeof value)) {
+      plain[key] = value as AnalyticsParams[string];
+    }
+  }
+  analyticsEvents.logEvent(name, plain);
 }

@@ -15,7 +15,11 @@ import {
   HvacSeatCoolerActions,
 } from './messages/generated/carserver/charging_climate_actions';
 import { MediaPlaybackStatus } from './messages/generated/carserver/media_software_update_state';
-import { VehicleControlSunroofOpenCloseAction } from './messages/generated/carserver/vehicle_control_actions';
+import {
+  SetEnergyDisplayFormatAction,
+  VehicleControlSunroofOpenCloseAction,
+} from './messages/generated/carserver/vehicle_control_actions';
+import { GuiSettings } from './messages/generated/carserver/vehicle_config';
 import { base64ToBytes } from './messages/commandEnvelope';
 import { CHILD_PRESENCE } from '../../../../sandbox/src/vehicle/cabinCommands';
 import { solarStateOf } from '../../../../sandbox/src/vehicle/managedChargingSites';
@@ -25,7 +29,11 @@ import {
   type CommandAction,
 } from './messages/generated/command_center/command_center';
 import { sendNativeCommand } from './commandRequestHelpers';
-import { ClosureMoveRequestDoor, VehicleCommand } from './vehicleCommandBuilders';
+import {
+  ClosureMoveRequestDoor,
+  TimeDisplayFormat,
+  VehicleCommand,
+} from './vehicleCommandBuilders';
 import { BatchRemoveSchedulesLocationType, ScheduleMode } from './schedules/scheduleCommands';
 
 const VIN = 'ZRZ5SBX1XNLY00001';
@@ -157,6 +165,36 @@ describe('the simulated vehicle carries out the commands the builders make', () 
       'sunroof vent',
       VehicleCommand.changeSunroofState(VehicleControlSunroofOpenCloseAction.ActionCase.VENT),
       (d) => d.getClosuresState()?.getSunRoofState()?.hasVent(),
+      true,
+    ],
+    [
+      'times on the 24-hour clock',
+      VehicleCommand.timeDisplayFormat(TimeDisplayFormat.HOURS_24),
+      (d) => d.getGuiSettings()?.getGui24HourTime(),
+      true,
+    ],
+    [
+      'times on the 12-hour clock',
+      VehicleCommand.timeDisplayFormat(TimeDisplayFormat.HOURS_12),
+      (d) => [d.getGuiSettings()?.hasGui24HourTime(), d.getGuiSettings()?.getGui24HourTime()],
+      [true, false],
+    ],
+    [
+      'tyre pressures in bar',
+      VehicleCommand.tirePressureUnit(GuiSettings.TirePressureUnit.TIREPRESSUREUNITBAR),
+      (d) => d.getGuiSettings()?.getGuiTirepressureUnits(),
+      GuiSettings.TirePressureUnit.TIREPRESSUREUNITBAR,
+    ],
+    [
+      'energy as a percentage',
+      VehicleCommand.energyDisplayFormat(SetEnergyDisplayFormatAction.Format.FORMAT_PERCENTAGE),
+      (d) => [d.getGuiSettings()?.hasShowRangeUnits(), d.getGuiSettings()?.getShowRangeUnits()],
+      [true, false],
+    ],
+    [
+      'energy as range',
+      VehicleCommand.energyDisplayFormat(SetEnergyDisplayFormatAction.Format.FORMAT_RANGE),
+      (d) => d.getGuiSettings()?.getShowRangeUnits(),
       true,
     ],
   ])('%s', async (_name, command, read, expected) => {

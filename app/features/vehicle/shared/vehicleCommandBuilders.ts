@@ -28,6 +28,9 @@ import {
   ParentalControlsClearPinAdminAction,
   ParentalControlsEnableSettingsAction,
   ParentalControlsSetSpeedLimitAction,
+  SetEnergyDisplayFormatAction,
+  SetTimeDisplayFormatAction,
+  SetTirePressureUnitAction,
   VehicleControlCancelSoftwareUpdateAction,
   VehicleControlFlashLightsAction,
   VehicleControlHonkHornAction,
@@ -38,6 +41,7 @@ import {
 import { Void } from './messages/generated/carserver/common';
 import { SoundcrateAction } from './messages/generated/carserver/vehicle_action';
 import type { ClimateState } from './messages/generated/carserver/climate_state';
+import type { GuiSettings } from './messages/generated/carserver/vehicle_config';
 import {
   AppEventLog,
   AppEventPeerRemovedPairingInformation,
@@ -65,6 +69,10 @@ export { ProxyCommandActionType } from './vehicleCommandKeys';
 export { ClosureMoveRequestDoor, doorsFromClosureMoveRequest } from './vehicleCommandClosures';
 
 const Setting = ParentalControlsEnableSettingsAction.Setting_E;
+
+/** The clock of the time display command: the vehicle's 24-hour setting as a number. */
+export const TimeDisplayFormat = { HOURS_12: 0, HOURS_24: 1 } as const;
+type TimeDisplayFormatValue = (typeof TimeDisplayFormat)[keyof typeof TimeDisplayFormat];
 
 const withAction = withVehicleAction;
 
@@ -120,6 +128,21 @@ export const VehicleCommand = {
   ...navigationCommands,
   ...scheduleCommands,
   ...powerCommands,
+
+  // display settings
+  timeDisplayFormat: (format: TimeDisplayFormatValue) =>
+    withAction((a) =>
+      a.setSettimedisplayformataction(new SetTimeDisplayFormatAction().setFormat(format)),
+    ),
+  /** The unit is the one the vehicle reports in its tyre-pressure setting. */
+  tirePressureUnit: (unit: GuiSettings.TirePressureUnit) =>
+    withAction((a) =>
+      a.setSettirepressureunitaction(new SetTirePressureUnitAction().setUnit(unit)),
+    ),
+  energyDisplayFormat: (format: SetEnergyDisplayFormatAction.Format) =>
+    withAction((a) =>
+      a.setSetenergydisplayformataction(new SetEnergyDisplayFormatAction().setFormat(format)),
+    ),
 
   // climate
   changeClimateTemperatureSetting: (driverCelsius: number, passengerCelsius: number) =>

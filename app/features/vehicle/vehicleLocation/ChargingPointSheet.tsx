@@ -1,10 +1,11 @@
 // The details sheet of a charging point on the vehicle location map: the site's details with its
 // distance, the phone number, the summary line, photos of the site and the trip to it.
-import React from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { openGuardedLink } from '../../../core/links/linkGuard';
 import { tr } from '../../../core/localization';
 import { Button, Divider, Text, Touchable } from '../../../uikit/designSystem/odsNativeKit';
+import { TextWithLinks } from '../../../uikit/pageWrappers/ImportantTextWrapHandler';
 import { chargingSiteDetails } from './vehicleLocationSlots';
 import { VehicleLocationBriskchargerPhotoCarousel } from './briskchargerPhotos';
 import { getPointSummaryLine } from './pointDetails';
@@ -23,6 +24,47 @@ export function phoneLinkOf(phone: string): string | null {
 function callPhone(phone: string) {
   const link = phoneLinkOf(phone);
   if (link) void openGuardedLink(link).catch(() => undefined);
+}
+
+/** The information lines of a site record: its opening hours as texts, one per line. */
+function informationLinesOf(hours: unknown): string[] {
+  const lines = Array.isArray(hours) ? hours : [hours];
+  return lines.filter((line): line is string => typeof line === 'string' && line.trim() !== '');
+}
+
+/**
+ * The content of a point that has only the site record: the summary line and, when the record
+ * carries them, the site's phone templates (its phone as a link) and information lines.
+ */
+function StaticLegacyContent({ point }: { point: MapPoint }): React.JSX.Element {
+  const phones = point.salesPhone && phoneLinkOf(point.salesPhone) ? [point.salesPhone] : [];
+  const lines = informationLinesOf(point.hours);
+  return (
+    <>
+      <Text category="bodyLabel" contrast="low" testID="vehicle-location-point-summary">
+        {getPointSummaryLine(point.props)}
+      </Text>
+      {phones.map((phone, index) => (
+        <TextWithLinks
+          key={phone}
+          testID={`vehicle-location-point-phone-template-${index}`}
+          style={index === 0 ? styles.firstTemplate : null}
+          text={tr('charging_point_details_phone_template', { phone })}
+          links={{ [phone]: () => callPhone(phone) }}
+          linkStyle={styles.link}
+        />
+      ))}
+      {lines.map((line, index) => (
+        <Text
+          key={index}
+          category="bodyLabel"
+          testID={`vehicle-location-point-information-${index}`}
+        >
+          {line}
+        </Text>
+      ))}
+    </>
+  );
 }
 
 export function ChargingPointSheet({
@@ -45,15 +87,16 @@ export function ChargingPointSheet({
   const props = point.props;
   const locationGUID = typeof props.locationGUID === 'string' ? props.locationGUID : '';
   const SiteDetails = chargingSiteDetails.filled() ? chargingSiteDetails.Piece : undefined;
-  const phone =
-    point.salesPhone ?? (typeof props.phone_number === 'string' ? props.phone_number : undefined);
+  const [detailsHeld, setDetailsHeld] = useState(false);
+  // the site record's phone; the site files' sales phone is told in its template
+  const phone = typeof props.phone_number === 'string' ? props.phone_number : undefined;
   const name = String(props.name ?? '');
   const isNetworkSite = point.pointTypes[0] === TripPlannerMarkerType.BRISKCHARGER;
 
   return (
     <View style={styles.details} testID="vehicle-location-point-details">
       {locationGUID && SiteDetails ? (
-        <SiteDetails locationGUID={locationGUID} />
+        <SiteDetails locationGUID={locationGUID} onHeld={setDetailsHeld} />
       ) : (
         <>
           <Text category="h4">{name}</Text>
@@ -67,9 +110,7 @@ export function ChargingPointSheet({
       <Text category="caption" contrast="low" testID="vehicle-location-point-distance">
         {distanceLabel}
       </Text>
-      <Text category="bodyLabel" contrast="low" testID="vehicle-location-point-summary">
-        {getPointSummaryLine(props)}
-      </Text>
+      {locationGUID && SiteDetails && detailsHeld ? null : <StaticLegacyContent point={point} />}
       {phone ? (
         <View style={styles.phone}>
           <Divider />
@@ -121,5 +162,6 @@ const styles = StyleSheet.create({
   details: { gap: 8, padding: 16 },
   phone: { paddingTop: 25, gap: 4 },
   link: { color: LINK_BLUE, textDecorationLine: 'underline' },
+  firstTemplate: { marginTop: 8 },
   footer: { gap: 8 },
 });

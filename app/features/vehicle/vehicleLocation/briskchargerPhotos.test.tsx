@@ -3,6 +3,13 @@ import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { useSandbox } from '@ovrin/sandbox/testing';
+import { tr } from '../../../core/localization';
+import { queryClient } from '../../../core/network/queryClient';
+import { store } from '../../../core/store';
+// the composition root fills the sheet's site-details slot
+import '../../../main/slots';
 import { getNativeModule } from '../../../native';
 import type { PlacesStandIn } from '../../../native/placesModule';
 import {
@@ -131,11 +138,84 @@ describe('charging point sheet', () => {
     );
     expect(screen.getByText('Hotel Kassel')).toBeTruthy();
     expect(screen.getByTestId('vehicle-location-point-summary')).toHaveTextContent('3/8');
-    fireEvent.press(screen.getByTestId('vehicle-location-point-phone'));
+    // the site file's phone, as the link of its template
+    fireEvent.press(screen.getByText('+49 561 123-45'));
     expect(open).toHaveBeenCalledWith('tel:+4956112345');
     fireEvent.press(screen.getByTestId('vehicle-location-plan-trip'));
     expect(onPlanTrip).toHaveBeenCalledWith(point);
     // photos are searched for network sites only
     expect(screen.queryByTestId('briskcharger-photo-skeleton')).toBeNull();
+  });
+});
+
+describe('the older content of a charging point', () => {
+  const sandbox = useSandbox({ signedIn: true });
+  beforeEach(() => queryClient.clear());
+  const sheet = (point: MapPoint) =>
+    render(
+      <Provider store={store}>
+        <QueryClientProvider client={queryClient}>
+          <ChargingPointSheet
+            point={point}
+            distanceLabel="2.1 mi"
+            showPlanTrip={false}
+            onPlanTrip={jest.fn()}
+            onClose={jest.fn()}
+          />
+        </QueryClientProvider>
+      </Provider>,
+    );
+  const harbour: MapPoint = {
+    id: '1201',
+    identifier: 'briskcharger-1201',
+    location: SITE,
+    pointTypes: [TripPlannerMarkerType.DESTINATION_CHARGER],
+    props: { name: 'Harbour', availability: '3/8', locationGUID: 'loc-harbour' },
+  };
+
+  it('is left out once the site details are held, and shown when they cannot be had', async () => {
+    sheet(harbour);
+    expect(await screen.findByTestId('site-details', {}, { timeout: 10_000 })).toBeTruthy();
+    expect(screen.queryByTestId('vehicle-location-point-summary')).toBeNull();
+    screen.unmount();
+    queryClient.clear();
+    sandbox().state.replaceAnswer({
+      path: '/charging-bff/graphql',
+      operationName: 'GetChargingSiteDetails',
+      status: 500,
+      body: { errors: [{ message: 'unavailable' }] },
+    });
+    sheet(harbour);
+    expect(await screen.findByTestId('site-details-error', {}, { timeout: 10_000 })).toBeTruthy();
+    expect(screen.getByTestId('vehicle-location-point-summary')).toHaveTextContent('3/8');
+  });
+
+  it('shows the phone templates and information lines of a site-file point', () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    sheet({
+      id: 'destination-601',
+      identifier: 'destination-601',
+      location: SITE,
+      pointTypes: [TripPlannerMarkerType.DESTINATION_CHARGER],
+      props: { name: 'Bund Hotel', site_closed: true },
+      salesPhone: '+86 21 5555 0100',
+      hours: ['Mon–Fri 8:00–20:00', 'Sat 9:00–17:00', 42],
+    });
+    expect(screen.getByTestId('vehicle-location-point-summary')).toHaveTextContent(
+      tr('vehicle_location_screen_charging_stations_closed'),
+    );
+    const template = screen.getByTestId('vehicle-location-point-phone-template-0');
+    expect(template).toHaveTextContent(
+      tr('charging_point_details_phone_template', { phone: '+86 21 5555 0100' }),
+    );
+    fireEvent.press(screen.getByText('+86 21 5555 0100'));
+    expect(open).toHaveBeenCalledWith('tel:+862155550100');
+    // the phone is told once, in its template
+    expect(screen.queryByTestId('vehicle-location-point-phone')).toBeNull();
+    expect(
+      screen
+        .getAllByTestId(/^vehicle-location-point-information-/)
+        .map((line) => line.props.children),
+    ).toEqual(['Mon–Fri 8:00–20:00', 'Sat 9:00–17:00']);
   });
 });

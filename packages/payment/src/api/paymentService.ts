@@ -207,6 +207,28 @@ export function fetchRegion({ environment, locale }: { environment?: string; loc
   );
 }
 
+/**
+ * The fieldsets of a payment type whose add form the back end describes; null when it has none
+ * or the request fails.
+ */
+export async function fetchPaymentFormFieldsets({
+  environment,
+  locale,
+  paymentType,
+}: {
+  environment?: string;
+  locale?: string;
+  paymentType: string;
+}): Promise<unknown[] | null> {
+  const answer = await sendOrNull(
+    getPaymentWebsiteUrl(environment, locale, `api/paymentForms/${segment(paymentType)}`),
+    'GET',
+    undefined,
+    'PaymentService.fetchPaymentFormFieldsets error',
+  );
+  return Array.isArray(answer?.fieldsets) ? answer.fieldsets : null;
+}
+
 /** The payment terminals of a point-of-sale store; rejects on a failed request or answer. */
 export async function fetchTerminals({
   currencyCode,
@@ -364,6 +386,7 @@ export const PaymentService = {
   fetchAvailablePaymentTypes,
   fetchCurrencyConversion,
   fetchLocalization,
+  fetchPaymentFormFieldsets,
   fetchRegion,
   makeLookupRequest,
   makeLookupBySignedDataRequest,

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Platform } from 'react-native';
 import { ApplePay } from '../applePay/ApplePay';
+import { Analytics, AnalyticsContext } from '../flags/analytics';
 import type { StatusDialogProps } from '../dialogs/StatusDialog';
 import { hasPaymentBridges } from '../handoffs/bridges';
 import { ANIMATION_DELAY } from '../processing/performNextAction';
@@ -50,6 +51,8 @@ export class Payment
   settleQrCode: ((answer: unknown) => void) | undefined;
   unmounted = false;
 
+  static contextType = AnalyticsContext;
+
   constructor(props: PaymentProps) {
     super(props);
     this.state = initialPaymentState(props);
@@ -74,6 +77,13 @@ export class Payment
       else this.setState(change as never, resolve);
     });
   }
+
+  trackEvent = (name: string, params?: Record<string, unknown>) => {
+    const { locale, onLogAnalyticsEvent, paymentSource } = this.context as React.ContextType<
+      typeof AnalyticsContext
+    >;
+    new Analytics(paymentSource, locale, onLogAnalyticsEvent).trackEvent(name, params);
+  };
 
   /** Runs a step after a delay, unless the checkout has closed meanwhile. */
   later(step: () => void, delay: number): void {

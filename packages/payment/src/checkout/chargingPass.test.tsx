@@ -7,21 +7,6 @@ import { getChargingPassRecievedDialogProps } from '../wallet/walletDialogProps'
 const server = paymentBackEndForTests();
 beforeAll(() => installInstrumentSaves());
 
-const FIELDSETS = {
-  MSP: [
-    {
-      name: 'payment',
-      fields: [
-        {
-          name: 'passNumber',
-          nameAttribute: 'pass_number',
-          validate: [{ type: 'regex', pattern: '^[0-9]{4}$' }],
-        },
-      ],
-    },
-  ],
-};
-
 const passSaves = () =>
   server().backEnd.requests.filter(
     (r) =>
@@ -38,17 +23,21 @@ describe('a charging pass saved from the checkout', () => {
     ['REJECT', 'shows the failure and keeps the form'],
   ])('answered %s %s; two presses in one frame save once', async (decision) => {
     server().backEnd.scriptDecisions({ decision });
-    const host = renderCheckout(server(), {
-      paymentFormFieldsetsMap: FIELDSETS,
-      paymentMethods: enableCheckoutMethods('MSP'),
-    });
+    // the host fills the pass form's fieldsets and texts from the sandbox's back end
+    const host = renderCheckout(
+      server(),
+      { paymentMethods: enableCheckoutMethods('MSP') },
+      undefined,
+      { schemaForms: true },
+    );
     await waitFor(() => expect(host.checkout.state.walletItems).not.toBeNull());
     act(() =>
       host.checkout.setState({ newPaymentTypeOption: 'MSP' }, () =>
         host.checkout.showPaymentForm(),
       ),
     );
-    fireEvent.changeText(await screen.findByTestId('pass_number'), '1234');
+    fireEvent.changeText(await screen.findByTestId('msp_pass_number'), '0123456789');
+    fireEvent.changeText(screen.getByTestId('msp_pass_holder'), 'Ada Lovelace');
     await waitFor(() => expect(saveButton().props.accessibilityState?.disabled).toBeFalsy());
     const before = passSaves().length;
     act(() => {
@@ -76,5 +65,41 @@ describe('a charging pass saved from the checkout', () => {
     expect(screen.toJSON()).not.toBeNull();
     expect(passSaves().length - before).toBe(1);
     expect(host.willSavePaymentInstrument).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a charging pass form the host cannot describe', () => {
+  it('says so when its host gives no fieldsets at all, rather than waiting for ever', async () => {
+    const host = renderCheckout(server(), { paymentMethods: enableCheckoutMethods('MSP') });
+    await waitFor(() => expect(host.checkout.state.walletItems).not.toBeNull());
+    act(() =>
+      host.checkout.setState({ newPaymentTypeOption: 'MSP' }, () =>
+        host.checkout.showPaymentForm(),
+      ),
+    );
+    expect(await screen.findByTestId('schema_form_unavailable')).toBeTruthy();
+    expect(screen.queryByTestId('schema_form_loading')).toBeNull();
+  });
+
+  it.each([
+    ['the form-schema flag', '/moniqo/api/features/', 'POST'],
+    ["the pass's fieldsets", '/moniqo/api/paymentForms/MSP', 'GET'],
+  ])('says so when %s cannot be had, in place of drawing nothing', async (_what, path, method) => {
+    server().sandbox.state.replaceAnswer({ path, method, status: 503, body: {}, times: 1 });
+    const host = renderCheckout(
+      server(),
+      { paymentMethods: enableCheckoutMethods('MSP') },
+      undefined,
+      { schemaForms: true },
+    );
+    await waitFor(() => expect(host.checkout.state.walletItems).not.toBeNull());
+    act(() =>
+      host.checkout.setState({ newPaymentTypeOption: 'MSP' }, () =>
+        host.checkout.showPaymentForm(),
+      ),
+    );
+    expect(await screen.findByTestId('schema_form_unavailable')).toBeTruthy();
+    expect(screen.queryByTestId('msp_pass_number')).toBeNull();
+    expect(saveButton().props.accessibilityState?.disabled).toBe(true);
   });
 });

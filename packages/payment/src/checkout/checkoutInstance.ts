@@ -45,6 +45,8 @@ export interface PaymentCheckout extends React.Component<PaymentProps, PaymentSt
   unmounted: boolean;
   update: (change: StateUpdate) => Promise<void>;
   later: (step: () => void, delay: number) => void;
+  /** Reports a package event to the host's analytics, by the country rule of its locale. */
+  trackEvent: (name: string, params?: Record<string, unknown>) => void;
   updateStateOnPaymentOptionChange: (change: PaymentOptionUpdate) => Promise<void>;
   fetchWallet: () => Promise<void>;
   onWalletSuccess: (args: WalletSuccess) => Promise<void>;

@@ -80,6 +80,20 @@ describe('paying with a stored card', () => {
     expect(paymentsPosted()).toHaveLength(posted);
   });
 
+  it("reports the payment's start and end to the host's analytics, in its channel", async () => {
+    const onLogAnalyticsEvent = jest.fn();
+    const host = renderCheckout(server(), {}, undefined, { onLogAnalyticsEvent });
+    await waitFor(() =>
+      expect(host.checkout.state.selectedWalletItem?.paymentInstrumentId).toBe('pi-card-1'),
+    );
+    fireEvent.press(screen.getByTestId('payment_button'));
+    await waitFor(() => expect(host.finals).toHaveLength(1));
+    expect(onLogAnalyticsEvent.mock.calls).toEqual([
+      ['payment_submitted', { paymentType: 'PROFILE', moniqoChannel: 'SHOP' }],
+      ['payment_completed', { paymentType: 'PROFILE', decision: 'ACCEPT', moniqoChannel: 'SHOP' }],
+    ]);
+  });
+
   it('two presses in one frame start one payment', async () => {
     const host = renderCheckout(server());
     await waitFor(() =>

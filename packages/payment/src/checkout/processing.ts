@@ -308,6 +308,7 @@ export function startProcessingPayment(c: PaymentCheckout): void {
   }
   c.paymentInFlight = true;
   c.setState({ isProcessingPayment: true });
+  c.trackEvent('payment_submitted', { paymentType: c.state.selectedPaymentType });
   startPayment(data);
 }
 
@@ -317,6 +318,7 @@ export function onPaymentCompletion(c: PaymentCheckout, result: CompletionResult
   if (c.unmounted) return;
   c.setState({ isProcessingPayment: false, isPaymentButtonDisabled: false });
   const type = c.state.selectedPaymentType;
+  c.trackEvent('payment_completed', { paymentType: type, decision: result?.decision });
   if (type === 'APPLEPAY' || type === 'GOOGLEPAY') c.onOneTouchPaymentCompletion(result);
   if (result?.decision === 'INITIATED') c.showDialogForInitiatedDecision(result);
   else if (result?.decision === 'REJECT') {

@@ -7,6 +7,7 @@ import { WireInstructionsView } from '../forms/bank/WireInstructionsView';
 import { PaymentFormModal } from '../forms/PaymentFormModal';
 import {
   FormSchemaModal,
+  SCHEMA_FORM_TYPES,
   InstallmentSummary,
   PromptPayForm,
   SmartPosForm,
@@ -116,9 +117,12 @@ export function renderWalletModal(c: PaymentCheckout) {
   );
 }
 
+// a type whose form the back end describes has no classic form: its schema form shows, waiting
+// for the host's fieldsets or saying it is unavailable, rather than nothing
 const schemaFormFor = (c: PaymentCheckout) =>
   !!c.state.newPaymentTypeOption &&
-  isFormSchemaAvailable(c.props.paymentFormFieldsetsMap as never, c.state.newPaymentTypeOption);
+  (isFormSchemaAvailable(c.props.paymentFormFieldsetsMap as never, c.state.newPaymentTypeOption) ||
+    SCHEMA_FORM_TYPES.includes(c.state.newPaymentTypeOption));
 
 function formProps(c: PaymentCheckout) {
   return {

@@ -1,4 +1,4 @@
-import React, { createContext, useContext, useMemo } from 'react';
+import React, { createContext, useContext, useEffect, useMemo } from 'react';
 import { countryCodeFromLocale } from '../entries/paymentCountryExports';
 
 type Params = Record<string, unknown>;
@@ -82,4 +82,13 @@ export class Analytics {
   trackEvent(name: string, params?: Params): void {
     track(this.country, this.paymentSource, this.onLogAnalyticsEvent, name, params);
   }
+}
+
+/** Reports that an add form of the payment type opened, once per opening. */
+export function usePaymentFormOpenedEvent(visible: boolean | undefined, paymentType?: string) {
+  const { trackEvent } = useAnalytics();
+  useEffect(() => {
+    if (visible && paymentType) trackEvent('payment_form_opened', { paymentType });
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- an opening is reported, not a new callback
+  }, [visible, paymentType]);
 }

@@ -88,9 +88,13 @@ export function useMetricTracking({
 export const useCurrencyCode = (props: { paymentCurrencyCode?: string; currencyCode?: string }) =>
   props.paymentCurrencyCode ?? props.currencyCode;
 
-/** The payment types whose forms come from a schema; null until known or when unavailable. */
+/**
+ * The payment types whose forms come from a schema; null until known or when unavailable, and
+ * whether the back end has been asked (`loaded`, also after a failure).
+ */
 export function useFeatureFlags(props: FeatureFlagProps) {
   const [formSchemaTypes, setFormSchemaTypes] = useState<string[] | null>(null);
+  const [loaded, setLoaded] = useState(false);
   const { currencyCode, environment, locale, paymentChannel, walletSignToken } = props;
   useEffect(() => {
     let live = true;
@@ -101,11 +105,13 @@ export function useFeatureFlags(props: FeatureFlagProps) {
       paymentChannel,
       walletSignToken,
     }).then((types) => {
-      if (live) setFormSchemaTypes(types);
+      if (!live) return;
+      setFormSchemaTypes(types);
+      setLoaded(true);
     });
     return () => {
       live = false;
     };
   }, [currencyCode, environment, locale, paymentChannel, walletSignToken]);
-  return { formSchemaTypes };
+  return { formSchemaTypes, loaded };
 }

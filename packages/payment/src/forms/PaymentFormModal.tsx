@@ -7,6 +7,7 @@ import { PadForm, SepaForm, WireForm } from './bank/BankAccountForms';
 import { CreditCardForm } from './creditCard/CreditCardForm';
 import { InstallmentForm } from './small/smallForms';
 import { UpiForm } from './upi/UpiForms';
+import { usePaymentFormOpenedEvent } from '../flags/analytics';
 
 const FORMS: Record<string, React.ComponentType<AnyRecord>> = {
   ACH: ECheckForm as React.ComponentType<AnyRecord>,
@@ -32,6 +33,7 @@ export function PaymentFormModal({
   visible?: boolean;
 }) {
   const Form = selectedOption ? FORMS[selectedOption] : undefined;
+  usePaymentFormOpenedEvent(visible && !!Form, selectedOption);
   if (!Form) return null;
   return (
     <ScreenModal

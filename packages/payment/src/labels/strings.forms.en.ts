@@ -1,5 +1,6 @@
 /** English texts of the instrument forms (address, card, bank and ACH forms), by key. */
 export const FORM_EN_TEXTS: Record<string, string> = {
+  payment_form_unavailable: 'This form cannot be shown right now. Please try again later.',
   address: 'Address',
   registered_address_line_1: 'Registered Address Line 1',
   street: 'Street',

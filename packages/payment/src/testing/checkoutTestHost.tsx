@@ -9,6 +9,8 @@ import type { PaymentTestBackEnd } from './paymentTestBackEnd';
 import { Payment } from '../checkout/Payment';
 import { InlinePaymentView } from '../checkout/InlinePaymentView';
 import type { PaymentProps } from '../checkout/paymentState';
+import { usePaymentFormSchemas } from '../forms/paymentFormSchemas';
+import { AnalyticsContextProvider } from '../flags/analytics';
 
 /** The methods of a checkout test: card, credits (redeemable) and the given types. */
 export function enableCheckoutMethods(...types: (string | PaymentTypeRecord)[]) {
@@ -38,8 +40,19 @@ export async function fetchOrderToken(server: PaymentTestBackEnd): Promise<strin
 export function renderCheckout(
   server: PaymentTestBackEnd,
   overrides: Partial<PaymentProps> = {},
-  View: typeof Payment | typeof InlinePaymentView = Payment,
+  Checkout: typeof Payment | typeof InlinePaymentView = Payment,
+  {
+    schemaForms = false,
+    onLogAnalyticsEvent,
+  }: {
+    schemaForms?: boolean;
+    /** The host's analytics callback, given through the package's analytics context. */
+    onLogAnalyticsEvent?: (name: string, params: Record<string, unknown>) => void;
+  } = {},
 ) {
+  // with schema forms the host fills the fieldsets and the texts as an app host does
+  const Hosted = schemaForms ? schemaFormHost(Checkout) : Checkout;
+  const View = onLogAnalyticsEvent ? analyticsHost(Hosted, onLogAnalyticsEvent) : Hosted;
   const ref = React.createRef<Payment>();
   const finals: unknown[] = [];
   const host = {
@@ -85,6 +98,37 @@ export function renderCheckout(
       view.rerender(<View ref={ref} {...props} />);
     },
   };
+}
+
+/** A host that hands the checkout the schema forms' fieldsets and the package's texts. */
+function schemaFormHost(Checkout: typeof Payment | typeof InlinePaymentView) {
+  return React.forwardRef<Payment, PaymentProps>(function SchemaFormHost(props, ref) {
+    const schemas = usePaymentFormSchemas({
+      environment: props.environment,
+      locale: props.locale,
+      paymentCurrencyCode: props.paymentCurrencyCode,
+      paymentChannel: props.paymentSource,
+    });
+    return <Checkout ref={ref} {...props} {...schemas} />;
+  });
+}
+
+/** A host that gives the checkout its analytics callback. */
+function analyticsHost(
+  Checkout: React.ComponentType<PaymentProps & React.RefAttributes<Payment>>,
+  onLogAnalyticsEvent: (name: string, params: Record<string, unknown>) => void,
+) {
+  return React.forwardRef<Payment, PaymentProps>(function AnalyticsHost(props, ref) {
+    return (
+      <AnalyticsContextProvider
+        locale={props.locale ?? ''}
+        paymentSource={props.paymentSource ?? ''}
+        onLogAnalyticsEvent={onLogAnalyticsEvent}
+      >
+        <Checkout ref={ref} {...props} />
+      </AnalyticsContextProvider>
+    );
+  });
 }
 
 const lastListener = (mock: unknown, event: string) =>

@@ -68,8 +68,9 @@ describe('wallet item checks', () => {
     await settle();
     const logged = recordsOf('Could not find backup wallet instrument');
     expect(logged).toHaveLength(1);
-    // the digits as a value, not as part of the record's timestamp
-    expect(JSON.stringify(logged)).not.toContain('"9876"');
-    expect(JSON.stringify(logged)).toContain('CREDITCARD');
+    // the record's details, not its time stamp, whose digits may hold anything
+    const details = JSON.stringify(logged.map((record) => record.details));
+    expect(details).not.toContain('9876');
+    expect(details).toContain('CREDITCARD');
   });
 });

@@ -153,7 +153,7 @@ export const walletRoutes: RouteModule = (app, context) => {
     }
     return {
       paymentChannel: body.paymentChannel ?? null,
-      availablePaymentOptions: ['CREDITCARD', 'SEPA', 'ACH'].map((paymentType) => ({
+      availablePaymentOptions: ['CREDITCARD', 'SEPA', 'ACH', 'MSP'].map((paymentType) => ({
         paymentType,
         addNewAllowed: true,
       })),

@@ -15,7 +15,12 @@ import { DEFAULT_NUMERAL } from '../../../energy/shared/graphs/graphMetrics';
 import { IntervalType } from '../../../energy/shared/energyConstants';
 import type { Numeral } from '../../../energy/shared/protocol/generated/snake/energy_screens/v1/energy_graph_screen';
 import { Button, Loader, Text, Touchable } from '../../../../uikit/designSystem/odsNativeKit';
-import { CaptureView, useChargeStatsShare, type CapturableView } from '../../chargeStatsShare';
+import {
+  CaptureView,
+  useChargeStatsShare,
+  useTitleStyles,
+  type CapturableView,
+} from '../../chargeStatsShare';
 import { SkeletonContainer, SkeletonLine } from '../../../../uikit/designSystem/skeletonKit';
 import { useTypedNavigation } from '../../../../uikit/screenHelpers/useTypedNavigation';
 import {
@@ -121,6 +126,7 @@ export function VehicleChargeStatsLoadingScreen() {
 
 export function VehicleChargingStatsScreen() {
   const navigation = useTypedNavigation();
+  const titleStyles = useTitleStyles();
   const passportSwitch = useSelector(getChargingPassportEnabledSelector);
   const springFestivalSwitch = useSelector(getChargingPassportSpringFestivalEnabledSelector);
   const { data, error, refetch, noVehicle } = useVehicleChargeHistoryData(
@@ -148,7 +154,9 @@ export function VehicleChargingStatsScreen() {
   const gas = data.gas_savings;
   return (
     <ScrollView contentContainerStyle={styles.page} testID="vehicle-charge-stats-screen">
-      <Text category="h2">{data.screen_title}</Text>
+      <Text category="h3" style={titleStyles.title} testID="charge_stats_title">
+        {data.screen_title}
+      </Text>
       {data.screen_subtitle ? <Text category="caption">{data.screen_subtitle}</Text> : null}
       <Section section={data.total_charged} testID={ChargeStatsTestID.charge_stats_total_charged} />
       <Section
@@ -264,6 +272,7 @@ export function SvgMap({
 }
 
 function PassportContent({ data, width }: { data: ChargingPassportScreenResponse; width: number }) {
+  const titleStyles = useTitleStyles();
   const map = data.map;
   const [tab, setTab] = useState(map?.initial_tab_type ?? 0);
   const dispatch = useDispatch();
@@ -302,7 +311,9 @@ function PassportContent({ data, width }: { data: ChargingPassportScreenResponse
           {tr('charging_passport_share')}
         </Button>
       ) : null}
-      <Text category="h2">{data.title}</Text>
+      <Text category="h3" style={titleStyles.title} testID="charging-passport-title">
+        {data.title}
+      </Text>
       <Text category="caption">{data.subtitle}</Text>
       <View style={styles.tabs}>
         {(map?.tabs ?? []).map((item) => (

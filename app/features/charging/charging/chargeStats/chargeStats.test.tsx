@@ -1,4 +1,5 @@
 import React from 'react';
+import { PixelRatio, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { combineReducers, createStore } from 'redux';
 import { QueryClientProvider } from '@tanstack/react-query';
@@ -147,6 +148,32 @@ describe('charge statistics requests', () => {
       map_width: '300',
       map_height: '200',
     });
+  });
+
+  it.each([
+    ['statistics', 'charge_stats_title'],
+    ['passport', 'charging-passport-title'],
+  ])('keeps the %s title at its design size under a large system font', async (screenName, id) => {
+    queryClient.clear();
+    jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(2);
+    try {
+      if (screenName === 'passport') renderPassport();
+      else
+        render(
+          <Provider store={createStore(() => vehicleState)}>
+            <QueryClientProvider client={queryClient}>
+              <NavigationContainer>
+                <VehicleChargingStatsScreen />
+              </NavigationContainer>
+            </QueryClientProvider>
+          </Provider>,
+        );
+      const title = await screen.findByTestId(id, {}, { timeout: 10_000 });
+      // the design's title size halved, as the system font doubles it
+      expect(StyleSheet.flatten(title.props.style)).toMatchObject({ fontSize: 11, lineHeight: 14 });
+    } finally {
+      jest.restoreAllMocks();
+    }
   });
 
   it("asks for the year in the home zone of the vehicle's energy site and links its badges", async () => {

@@ -3,7 +3,13 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useIsFocused, useRoute } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
 import PageWrapper from '../../../../uikit/pageWrappers/designSystem/PageWrapper';
-import { Button, Text, useTheme, StatusMessage } from '../../../../uikit/designSystem/odsNativeKit';
+import {
+  Button,
+  Loader,
+  Text,
+  useTheme,
+  StatusMessage,
+} from '../../../../uikit/designSystem/odsNativeKit';
 import { SkeletonLine } from '../../../../uikit/designSystem/skeletonKit';
 import { getLocale, tr } from '../../../../core/localization';
 import { formatCurrencyWithDecimals } from '../../../../core/formatting/numberFormat';
@@ -38,6 +44,7 @@ import {
   type EventText,
 } from './sessionProgress';
 import { outsideMoment } from '../../../../core/time/outsideMoment';
+import { useSessionStatusModalStyles } from './sessionStatusModalLayout';
 
 const POLL_MS = 2000;
 
@@ -195,6 +202,9 @@ export function SessionInformationContainer({
   const stop = useStopChargingSessionByIdMutation({
     onSuccess: (answer) => onStopAnswer(answer, current, setStatus),
   });
+  // another make's session shows as the session status modal
+  const asModal = productType === FlarixVehicleMakeTypeEnum.Novrn;
+  const [layoutHeight, setLayoutHeight] = useState(0);
   // a session the charger cancelled: once, a dialog that leads back to the site
   const { showDialog, hideDialog } = useMessaging();
   const cancelledShown = useRef<string | null>(null);
@@ -222,12 +232,22 @@ export function SessionInformationContainer({
     if (shown) cancelledShown.current = session.authorizationSessionId ?? '';
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the ending dialog is weighed once per new session answer
   }, [session]);
+
+  const status =
+    session && current && current.id === session.authorizationSessionId
+      ? current.status
+      : session?.status;
+  const stopped =
+    status === ChargingSessionDetailsStatus.StopSessionRequested ||
+    status === ChargingSessionDetailsStatus.SessionCompleted ||
+    FINAL_FAILURE_STATUSES.includes(status ?? '');
+  const modal = useSessionStatusModalStyles(layoutHeight, stopped);
   const close = (
     <Touchable
       testID="active-session-close"
       accessibilityRole="button"
       accessibilityLabel={tr('close')}
-      style={[styles.close, closeStyle]}
+      style={asModal ? modal.close : [styles.close, closeStyle]}
       onPress={() => (canGoBack() ? goBack() : undefined)}
     >
       <Icon data={iconClose} />
@@ -255,12 +275,7 @@ export function SessionInformationContainer({
       </View>
     );
   }
-  const status =
-    current && current.id === session.authorizationSessionId ? current.status : session.status;
-  const stopped =
-    status === ChargingSessionDetailsStatus.StopSessionRequested ||
-    status === ChargingSessionDetailsStatus.SessionCompleted ||
-    FINAL_FAILURE_STATUSES.includes(status ?? '');
+
   const money = formatCurrencyWithDecimals({
     number: session.costSoFar ?? 0,
     currencyCode: session.currencyCode ?? undefined,
@@ -276,23 +291,13 @@ export function SessionInformationContainer({
     });
     replace(target.name, target.params);
   };
-  return (
-    <View style={[styles.container, style]} testID="session-information">
-      {close}
-      <Text category="h3" accessibilityRole="header" style={styles.centred}>
-        {session.siteName ?? ''}
-      </Text>
-      <Text category="bodyLabel" contrast="low" style={styles.centred}>
-        {tr('charging_session_stall', { LABEL: session.postLabel ?? '' })}
-      </Text>
-      <Text category="h4" testID="session-status" style={styles.block}>
-        {tr(STATUS_TEXT[status ?? ''] ?? 'charging_session_status_waiting_to_plug_in')}
-      </Text>
-      {current?.stopSessionTimestamp && current.id === session.authorizationSessionId ? (
-        <Text category="caption" contrast="low" testID="session-stop-time">
-          {tr('charging_session_stop_requested_at', { TIME: current.stopSessionTimestamp })}
-        </Text>
-      ) : null}
+  const stopTime =
+    current?.stopSessionTimestamp && current.id === session.authorizationSessionId
+      ? tr('charging_session_stop_requested_at', { TIME: current.stopSessionTimestamp })
+      : null;
+  const statusText = tr(STATUS_TEXT[status ?? ''] ?? 'charging_session_status_waiting_to_plug_in');
+  const figures = (
+    <>
       <ChargingPercentageBar level={session.chargeLevel} target={session.targetLevel} />
       <View style={styles.row}>
         <Text category="bodyLabel" testID="session-energy">
@@ -309,16 +314,21 @@ export function SessionInformationContainer({
           })}
         </Text>
       ) : null}
-      {eventTexts.length > 0 ? (
-        <View testID="session-events">
-          <StatusMessage
-            items={eventTexts.map((text) => ({
-              message: text.header || text.description,
-              caption: text.header ? text.description : '',
-            }))}
-          />
-        </View>
-      ) : null}
+    </>
+  );
+  const eventsView =
+    eventTexts.length > 0 ? (
+      <View testID="session-events" style={asModal ? modal.statusMessage : null}>
+        <StatusMessage
+          items={eventTexts.map((text) => ({
+            message: text.header || text.description,
+            caption: text.header ? text.description : '',
+          }))}
+        />
+      </View>
+    ) : null;
+  const actions = (
+    <>
       {stop.isError ? (
         <StatusMessage
           items={[
@@ -339,11 +349,87 @@ export function SessionInformationContainer({
           {tr('charging_session_stop')}
         </Button>
       ) : null}
-      {session.showMetrology && productType === FlarixVehicleMakeTypeEnum.Novrn ? (
-        <Button testID="session-metering-link" appearance="ghost" onPress={openMetering}>
-          {tr('charging_session_metrology_link')}
-        </Button>
+    </>
+  );
+  const siteHeader = (
+    <>
+      <Text category="h3" accessibilityRole="header" style={styles.centred}>
+        {session.siteName ?? ''}
+      </Text>
+      <Text category="bodyLabel" contrast="low" style={styles.centred}>
+        {tr('charging_session_stall', { LABEL: session.postLabel ?? '' })}
+      </Text>
+    </>
+  );
+
+  if (asModal) {
+    return (
+      <View
+        style={[modal.modal, style]}
+        testID="session-information"
+        onLayout={(event) => setLayoutHeight(event.nativeEvent.layout.height)}
+      >
+        <View style={modal.closeRow} testID="session-close-row">
+          {close}
+        </View>
+        <View style={modal.content} testID="session-status-content">
+          <View style={modal.siteHeader} testID="session-site-header">
+            {siteHeader}
+          </View>
+          <Text category="h4" testID="session-status" style={modal.title}>
+            {statusText}
+          </Text>
+          {eventsView}
+          {stopTime ? (
+            <View style={modal.explanation} testID="session-explanation">
+              <Text
+                category="caption"
+                contrast="low"
+                style={modal.explanationText}
+                testID="session-stop-time"
+              >
+                {stopTime}
+              </Text>
+            </View>
+          ) : null}
+          {status === ChargingSessionDetailsStatus.StopSessionRequested ? (
+            <View style={modal.busy} testID="session-busy">
+              <Loader />
+            </View>
+          ) : null}
+          <View style={modal.wide}>{figures}</View>
+          <View style={modal.wide}>{actions}</View>
+          {session.showMetrology ? (
+            <View style={modal.meteringRow}>
+              <Touchable
+                testID="session-metering-link"
+                accessibilityRole="link"
+                style={modal.meteringLink}
+                onPress={openMetering}
+              >
+                <Text category="bodyLabel">{tr('charging_session_metrology_link')}</Text>
+              </Touchable>
+            </View>
+          ) : null}
+        </View>
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.container, style]} testID="session-information">
+      {close}
+      {siteHeader}
+      <Text category="h4" testID="session-status" style={styles.block}>
+        {statusText}
+      </Text>
+      {stopTime ? (
+        <Text category="caption" contrast="low" testID="session-stop-time">
+          {stopTime}
+        </Text>
       ) : null}
+      {figures}
+      {eventsView}
+      {actions}
     </View>
   );
 }

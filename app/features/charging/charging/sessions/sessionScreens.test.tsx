@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
@@ -19,6 +19,8 @@ import ChargingNVSiteDetailsScreen from '../siteDetails/ChargingNVSiteDetailsScr
 import { billToFormRoute } from '../billingAddress/billToFormRoute';
 import ChargingBalanceReviewAndPayScreen from '../payments/ChargingBalanceReviewAndPayScreen';
 import ActiveSessionDetailsScreen from './ActiveSessionDetailsScreen';
+import { Specifications } from '../../../../uikit/legacy/theme/specifications';
+import { NativeUIKitLightTheme } from '../../../../uikit/nativeKit/theme/themes';
 import { chargingActions } from '../store/chargingActions';
 import { buffers, type Channel } from 'redux-saga';
 import { actionChannel, call } from 'redux-saga/effects';
@@ -232,6 +234,48 @@ describe('other-make session from a site', () => {
       id: session.authorizationSessionId,
       status: 'StopSessionRequested',
     });
+  });
+
+  it('lays the session of another make out as its status modal, with no bottom space once stopped', async () => {
+    chargingSessions(sandbox().state).balances.get(owner())!.length = 0;
+    ev().licensePlate = 'AB 123';
+    renderSite();
+    fireEvent.press(await screen.findByTestId('stall-1B'));
+    fireEvent.press(screen.getByTestId('start_charging'));
+    const view = await screen.findByTestId('session-information');
+    fireEvent(view, 'layout', { nativeEvent: { layout: { width: 400, height: 800 } } });
+    const base = NativeUIKitLightTheme.size.baseSize;
+    const style = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
+    const expected: [string, object][] = [
+      ['session-information', { margin: 0 }],
+      [
+        'session-close-row',
+        {
+          height: Specifications.headerHeight,
+          marginHorizontal: 6 * base,
+          marginTop: Specifications.statusBarHeight + 2 * base,
+          justifyContent: 'flex-end',
+        },
+      ],
+      ['active-session-close', { backgroundColor: 'transparent' }],
+      ['session-status-content', { alignItems: 'center', paddingTop: 80, paddingBottom: 100 }],
+      ['session-site-header', { marginTop: 20 }],
+      ['session-status', { textAlign: 'center', marginTop: 20, marginBottom: 5 }],
+    ];
+    for (const [id, part] of expected)
+      expect([id, style(id)]).toEqual([id, expect.objectContaining(part)]);
+
+    fireEvent.press(screen.getByTestId('stop-charging'));
+    await waitFor(() =>
+      expect(screen.getByTestId('session-status')).toHaveTextContent('Stop requested'),
+    );
+    // the stop is told beneath the title while the charger winds down
+    expect(style('session-explanation')).toMatchObject({
+      marginBottom: 40,
+      marginHorizontal: 6 * base,
+    });
+    expect(style('session-busy')).toMatchObject({ marginTop: 4 });
+    expect(style('session-status-content')).toMatchObject({ paddingBottom: 0 });
   });
 
   it('a session the charger cancelled explains itself and leads back to the site; the screen closes', async () => {

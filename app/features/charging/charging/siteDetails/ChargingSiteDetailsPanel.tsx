@@ -1,4 +1,4 @@
-import React, { useMemo } from 'react';
+import React, { useEffect, useMemo } from 'react';
 import { getOVTLocale } from '../../../../core/localization';
 import { ChargingExperience } from '../api/chargingGraphqlEnums';
 import { useGetChargingSiteDetailsQuery } from '../api/chargingSiteOperations';
@@ -8,8 +8,10 @@ import { SiteDetailsView } from './SiteDetailsView';
 /** A charging site's details, fetched by its location id: the vehicle location map's sheet draws them. */
 export function ChargingSiteDetailsPanel({
   locationGUID,
+  onHeld,
 }: {
   locationGUID: string;
+  onHeld?: (held: boolean) => void;
 }): React.JSX.Element {
   const details = useGetChargingSiteDetailsQuery({
     identifier: { locationGUID: { id: locationGUID } },
@@ -17,6 +19,8 @@ export function ChargingSiteDetailsPanel({
     experience: ChargingExperience.Ovrn,
   });
   const information = useMemo(() => getChargingSiteInformation(details.data), [details.data]);
+  const held = !!details.data?.charging?.site;
+  useEffect(() => onHeld?.(held), [held, onHeld]);
   return (
     <SiteDetailsView
       information={information}

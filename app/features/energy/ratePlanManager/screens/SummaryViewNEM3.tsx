@@ -24,6 +24,8 @@ import {
   type Numeral,
 } from '../../shared/graphs/timeSeriesGraph';
 import type { ScrubEvent } from '../../shared/graphs/scrub';
+import { LabeledMetric } from '../../shared/graphs/graphMetrics';
+import { TextCategory } from '../../../../uikit/legacy/theme/typography';
 import type { RateTariff } from '../../shared/rateTariff/rateTariffTypes';
 import { useScrubbing } from '../../energyGraphs';
 import { useRatePlanManagementContext } from '../RatePlanManagementContext';
@@ -139,12 +141,13 @@ export function PriceDetails({ details }: { details: ScrubDetails }): React.JSX.
         ['rate_plan_management_buy_price', details.buy],
         ['rate_plan_management_sell_price', details.sell],
       ].map(([title, numeral]) => (
-        <View key={title as string} style={styles.metric}>
-          <Text category="caption" contrast="low">
-            {tr(title as string)}
-          </Text>
-          <Text category="h2">{(numeral as Numeral).value}</Text>
-        </View>
+        <LabeledMetric
+          key={title as string}
+          style={styles.metric}
+          title={tr(title as string)}
+          numeral={{ ...(numeral as Numeral), after_adornment: '' }}
+          valueTextProps={{ category: TextCategory.H2 }}
+        />
       ))}
     </View>
   );

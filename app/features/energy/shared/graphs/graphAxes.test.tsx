@@ -120,6 +120,9 @@ describe('zero-line marks and captions', () => {
         numeral={Numeral.fromPartial({ value: '0.42', after_adornment: '$/kWh' })}
       />,
     );
-    expect(screen.getAllByText(/./).map((t) => t.props.children)).toEqual(['Peak', '0.42 $/kWh']);
+    const text = (id: string) => screen.getByTestId(id).props.children;
+    expect(
+      ['labeled_metric_title', 'labeled_metric_numeral', 'labeled_metric_unit'].map(text),
+    ).toEqual(['Peak', '0.42', ' $/kWh']);
   });
 });

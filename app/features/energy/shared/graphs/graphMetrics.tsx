@@ -8,6 +8,7 @@ import { LegacyThemeContext } from '../../../../uikit/legacy/theme/legacyThemes'
 import { TextAppearance, TextCategory } from '../../../../uikit/legacy/theme/typography';
 import { numeralToSingleLine } from '../energySiteHelpers';
 import { Numeral } from '../protocol/generated/snake/energy_screens/v1/energy_graph_screen';
+import { EnergyHeaderTestIds } from '../energyHeaderTestIds';
 
 /** The numeral shown while none is given. */
 export const DEFAULT_NUMERAL: Numeral = Numeral.fromPartial({ value: '--' });
@@ -110,15 +111,33 @@ export function LabeledMetric({
   valueTextProps?: LegacyTextProps;
   style?: StyleProp<ViewStyle>;
 }): React.JSX.Element {
-  const unit = numeral.after_adornment ? ` ${numeral.after_adornment}` : '';
   return (
     <View style={style}>
-      <Text category={TextCategory.Caption} appearance={TextAppearance.Light}>
+      <Text
+        category={TextCategory.Caption}
+        appearance={TextAppearance.Light}
+        testID={EnergyHeaderTestIds.labeled_metric_title}
+      >
         {title}
       </Text>
-      <Text category={TextCategory.Body} {...valueTextProps}>
-        {`${numeral.value}${unit}`}
-      </Text>
+      <View style={styles.line}>
+        <Text
+          category={TextCategory.Body}
+          {...valueTextProps}
+          testID={EnergyHeaderTestIds.labeled_metric_numeral}
+        >
+          {numeral.value}
+        </Text>
+        {numeral.after_adornment ? (
+          <Text
+            category={TextCategory.Body}
+            {...valueTextProps}
+            testID={EnergyHeaderTestIds.labeled_metric_unit}
+          >
+            {` ${numeral.after_adornment}`}
+          </Text>
+        ) : null}
+      </View>
     </View>
   );
 }

@@ -6,7 +6,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { Provider } from 'react-redux';
 import { channel, type Task } from 'redux-saga';
 import { useSandbox } from '@ovrin/sandbox/testing';
-import { setLocalhostBackEnd } from '@ovrin/payment';
+import { getLog, setLocalhostBackEnd } from '@ovrin/payment';
 import { loginSuccess } from '../../../../core/auth/signInActions';
 import { setNetworkSettings } from '../../../../core/network/config';
 import * as ownerApiClient from '../../../../core/network/ownerApiClient';
@@ -96,10 +96,42 @@ describe('the user wallet', () => {
     await screen.findByTestId('Add');
   });
 
-  it('opens the second-generation wallet with the same instruments', async () => {
+  it('adds a charging pass with the form the back end describes', async () => {
+    renderWallet();
+    fireEvent.press(await screen.findByTestId('Add'));
+    fireEvent.press(await screen.findByTestId('wallet_add_MSP'));
+    const passNumber = await screen.findByTestId('msp_pass_number');
+    expect(screen.getByText('Pass number')).toBeTruthy();
+    fireEvent.changeText(passNumber, '0123456789');
+    fireEvent.changeText(screen.getByTestId('msp_pass_holder'), 'Ada Lovelace');
+    const save = () => screen.getByTestId('charging_pass_save');
+    await waitFor(() => expect(save().props.accessibilityState?.disabled).toBeFalsy());
+    fireEvent.press(save());
+    await waitFor(() =>
+      expect(
+        paymentBackEnd(sandbox().state).requests.filter(
+          (r) =>
+            r.path.endsWith('/api/payments/v4') &&
+            (r.body as { paymentType?: string }).paymentType === 'MSP',
+        ),
+      ).toHaveLength(1),
+    );
+    // the save ends in the wallet's own dialog, the form closed
+    await waitFor(() => expect(screen.queryByTestId('msp_pass_number')).not.toBeOnTheScreen());
+  });
+
+  it('opens the second-generation wallet with the same instruments, and measures its load', async () => {
     renderWallet(UserWalletV2Stack);
     await screen.findByTestId('v2_wallet_home');
     await waitFor(() => expect(screen.getByTestId('wallet_item_pi-card-1')).toBeTruthy());
+    // the time from the start of the load to the instruments, in the package's log
+    await waitFor(() =>
+      expect(
+        (getLog()?.messages ?? []).filter(
+          (m) => m.type === 'metrics' && m.description === 'V2 wallet load time',
+        ),
+      ).toHaveLength(1),
+    );
   });
 
   it("redeems a gift-card link's code into the wallet for the link's payment source", async () => {

@@ -17,8 +17,11 @@ import { distanceMilesBetween, getCarYear, getVehicleDisplayName } from './ident
 import { isWatchpostModeOn } from './securitySelectors';
 import {
   extractVehicleFirmwareVersionNumber,
+  getVehicleShowEnergy,
   shouldResetSoftwareUpdateState,
 } from './softwareSelectors';
+import { GuiSettings } from '../messages/generated/carserver/vehicle_config';
+import { SetEnergyDisplayFormatAction } from '../messages/generated/carserver/vehicle_control_actions';
 
 const done = (action: CommandAction, ageMs: number, success = true) =>
   new OngoingCommandRecord('c', action, Date.now() - ageMs, true, success);
@@ -111,6 +114,19 @@ describe('software', () => {
     [null, null],
   ])('%s gives %s', (text, number) => {
     expect(extractVehicleFirmwareVersionNumber(text)).toBe(number);
+  });
+
+  it.each([
+    ['range reported, percentage sent', true, 'FORMAT_PERCENTAGE', true],
+    ['percentage reported, range sent', false, 'FORMAT_RANGE', false],
+    ['percentage reported, nothing sent', false, null, true],
+    ['range reported, nothing sent', true, null, false],
+  ] as const)('energy display: %s', (_name, rangeUnits, sent, percentage) => {
+    const settings = new GuiSettings().setShowRangeUnits(rangeUnits);
+    const records = sent
+      ? [done(VehicleCommand.energyDisplayFormat(SetEnergyDisplayFormatAction.Format[sent]), 0)]
+      : [];
+    expect(getVehicleShowEnergy(settings, records)).toBe(percentage);
   });
 
   it('resets a SCHEDULED update state 30 minutes after its time, not before', () => {

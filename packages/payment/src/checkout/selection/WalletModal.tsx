@@ -6,6 +6,7 @@ import { getPaymentMethodSelectionModalHeader } from '../../selector/instrumentL
 import { getTranslatedString } from '../../entries/paymentLocalizationExports';
 import { Icon } from '../../entries/paymentButtonExports';
 import { usePaymentTheme } from '../../theme/ThemeContext';
+import { useAnalytics } from '../../flags/analytics';
 import { NavigationBackImage } from '../../views/NavigationBackImage';
 import type { SelectorOption, WalletItem } from '../../wallet/walletTypes';
 
@@ -43,6 +44,7 @@ export function WalletModal({
   visible: boolean;
 }) {
   const theme = usePaymentTheme();
+  const { trackEvent } = useAnalytics();
   const { Text } = getPaymentHost().ui;
   return (
     <ScreenModal visible={visible} animationType="slide" onRequestClose={onClose}>
@@ -79,7 +81,10 @@ export function WalletModal({
                 accessibilityState={{ selected }}
                 style={styles.row}
                 testID={`wallet_option_${id}`}
-                onPress={() => onSelect(option)}
+                onPress={() => {
+                  trackEvent('payment_method_selected', { paymentType: option.paymentType });
+                  onSelect(option);
+                }}
               >
                 <Icon name={option.iconName} size={24} />
                 <Text category="bodyLabel" style={styles.label}>

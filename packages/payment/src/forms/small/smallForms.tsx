@@ -4,6 +4,7 @@ import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import moment from 'moment';
 import QRCode from 'react-native-qrcode-svg';
 import { ScreenModal } from '../../components/ScreenModal';
+import { usePaymentFormOpenedEvent } from '../../flags/analytics';
 import { getPaymentFormTitle } from '../../wallet/walletUtils';
 import { FormSchemaWrapper, buildFormSchema } from '../../formLibrary/fieldComponents';
 import { finalizeFormData } from '../../formLibrary/rules';
@@ -37,6 +38,37 @@ export function hasMSPDisclaimer(): boolean {
 export const isMSPPendingApproval = (decision?: string | null) => decision === 'PENDING';
 export { getPassDisplayName, isMSP, isMSPStatusVerified } from '../../wallet/walletTypes';
 
+/** The types whose add form the schema modal draws from the back end's fieldsets. */
+export const SCHEMA_FORM_TYPES: readonly string[] = ['MSP', 'BECS'];
+
+/**
+ * In place of the fields of a schema form without a schema: a loader while the host is still
+ * getting the fieldsets, else the form's unavailability.
+ */
+function SchemaPending({ unavailable }: { unavailable?: boolean }) {
+  const { Loader, StatusMessage } = getPaymentHost().ui;
+  if (!unavailable) {
+    return (
+      <View style={styles.field} testID="schema_form_loading">
+        <Loader />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.field} testID="schema_form_unavailable">
+      <StatusMessage
+        items={[
+          {
+            id: 'schema_form_unavailable',
+            message: getTranslatedString('payment_form_unavailable'),
+            icon: 'error',
+          },
+        ]}
+      />
+    </View>
+  );
+}
+
 /** The charging-pass form of the schema modal: the schema form, saved as an MSP instrument. */
 export function ChargingPassForm(props: AnyRecord & { formSchema?: FormSchema | null }) {
   const scroll = useRef<ScrollView>(null);
@@ -58,6 +90,7 @@ export function ChargingPassForm(props: AnyRecord & { formSchema?: FormSchema | 
         onClose={saving.endConfirmation}
         onConfirm={saving.confirm}
       />
+      {props.formSchema ? null : <SchemaPending unavailable={props.schemaUnavailable} />}
       <ChargingPassFormSchemaView
         {...props}
         onMspSave={async (data: AnyRecord, passType?: string) => {
@@ -91,6 +124,7 @@ export function BecsSchemaForm(props: AnyRecord & { formSchema?: FormSchema | nu
       title={getTranslatedString('payment_type_becs')}
     >
       <SaveStatus error={saving.saveError} testID="becs_save_status" />
+      {props.formSchema ? null : <SchemaPending unavailable={props.schemaUnavailable} />}
       <FormSchemaWrapper formSchema={props.formSchema} onChange={setChange} />
       <View style={styles.field}>
         <Button
@@ -124,10 +158,17 @@ export function FormSchemaModal({
   selectedOption?: string;
   visible?: boolean;
 }) {
+  usePaymentFormOpenedEvent(
+    visible && !!selectedOption && SCHEMA_FORM_TYPES.includes(selectedOption),
+    selectedOption,
+  );
   const fieldsets = selectedOption ? paymentFormFieldsetsMap?.[selectedOption] : undefined;
   const formSchema = buildFormSchema(fieldsets ?? null, localization ?? {}, selectedOption);
   const props = {
     ...rest,
+    // no schema once the host has its fieldsets (null while it is still getting them), or when
+    // the host gives none at all
+    schemaUnavailable: paymentFormFieldsetsMap !== null && !formSchema,
     onClose,
     onHide,
     localization,

@@ -4,13 +4,17 @@ import { ScreenModal } from '../../components/ScreenModal';
 import { StatusDialog } from '../../dialogs/StatusDialog';
 import { CreditCardForm } from '../../forms/creditCard/CreditCardForm';
 import { BillingInformationValidationView } from '../../forms/views/SchemaFormViews';
+import { FormSchemaModal, SCHEMA_FORM_TYPES } from '../../forms/small/smallForms';
+import { isFormSchemaAvailable } from '../../formLibrary/fieldComponents';
 import { getPaymentHost } from '../../host/paymentHost';
 import { getTranslatedString as t } from '../../entries/paymentLocalizationExports';
 import { getPaymentTypeLabel } from '../../labels/paymentTypeLabels';
 import type { CompletionResult } from '../../processor/payloads';
 import { Gutter } from '../../theme/tokens';
-import { didPaymentSucceed } from '../../processor/payloads';
+import { didPaymentSucceed, isSavePendingVerification } from '../../processor/payloads';
+import type { AnyRecord } from '../../records';
 import {
+  getChargingPassRecievedDialogProps,
   getFailedToAddInstrumentDialogProps,
   getInstrumentAddedDialogProps,
 } from '../walletDialogProps';
@@ -27,19 +31,22 @@ export function Wallet({ navigation }: { navigation?: Navigation }) {
   const { Text } = getPaymentHost().ui;
   const { data, props, reloadPaymentOptions } = useContext(WalletContext);
   const [choosing, setChoosing] = useState(false);
+  const showSaveResult = (result: CompletionResult, paymentData: AnyRecord | null) => {
+    const dismiss = { onDismiss: flow.clearStatus, onDismissButtonPress: flow.clearStatus };
+    flow.setStatusDialog(
+      didPaymentSucceed(result)
+        ? getInstrumentAddedDialogProps(paymentData, dismiss)
+        : isSavePendingVerification(result) && paymentData?.payment?.type === 'MSP'
+          ? getChargingPassRecievedDialogProps(dismiss)
+          : getFailedToAddInstrumentDialogProps(paymentData, dismiss),
+    );
+    flow.setVisibleModal(WalletModal.status);
+  };
   const flow = useInstrumentSaveFlow({
     walletProps: props,
     reloadPaymentOptions,
-    onPaymentCompletion: (result: CompletionResult) => {
-      const paymentData = flow.state.selectedPaymentData;
-      const dismiss = { onDismiss: flow.clearStatus, onDismissButtonPress: flow.clearStatus };
-      flow.setStatusDialog(
-        didPaymentSucceed(result)
-          ? getInstrumentAddedDialogProps(paymentData, dismiss)
-          : getFailedToAddInstrumentDialogProps(paymentData, dismiss),
-      );
-      flow.setVisibleModal(WalletModal.status);
-    },
+    onPaymentCompletion: (result: CompletionResult) =>
+      showSaveResult(result, flow.state.selectedPaymentData),
   });
   const options = (data.availablePaymentOptions ?? []).filter(
     (option) => option.addNewAllowed !== false,
@@ -50,6 +57,12 @@ export function Wallet({ navigation }: { navigation?: Navigation }) {
     flow.setSelectedPaymentOption(paymentType);
     if (paymentType === 'ACH' || paymentType === 'PLAID') void flow.startBankLink();
     else if (paymentType === 'CREDITCARD') flow.setVisibleModal(WalletModal.addCard);
+    else if (
+      SCHEMA_FORM_TYPES.includes(paymentType) ||
+      isFormSchemaAvailable(data.paymentFormFieldsetsMap as never, paymentType)
+    ) {
+      flow.setVisibleModal(WalletModal.schemaForm);
+    }
   };
 
   const items: WalletItem[] = data.walletItems ?? [];
@@ -124,6 +137,22 @@ export function Wallet({ navigation }: { navigation?: Navigation }) {
           }}
         />
       </ScreenModal>
+      {flow.state.visibleModal === WalletModal.schemaForm ? (
+        <FormSchemaModal
+          {...props}
+          formUsage="wallet"
+          paymentCurrencyCode={props.currencyCode}
+          localization={data.localization}
+          paymentFormFieldsetsMap={data.paymentFormFieldsetsMap as never}
+          selectedOption={flow.state.selectedPaymentOption}
+          visible
+          onClose={flow.clearStatus}
+          onInstrumentSave={(result: CompletionResult, _: unknown, paymentData: AnyRecord) => {
+            reloadPaymentOptions?.();
+            showSaveResult(result, paymentData);
+          }}
+        />
+      ) : null}
       {flow.state.visibleModal === WalletModal.billingValidation ? (
         <BillingInformationValidationView
           visible={flow.state.visibleModal === WalletModal.billingValidation}

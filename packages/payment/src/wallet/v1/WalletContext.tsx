@@ -4,6 +4,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { EMPTY_OBJECT } from '../../formLibrary/schema';
 import type { PaymentMethod } from '../../methods';
 import { PAYMENT_CHANNEL_WALLET } from '../../entries/paymentTypeConstants';
+import { usePaymentFormSchemas } from '../../forms/paymentFormSchemas';
 import { usePaymentOptions } from '../usePaymentOptions';
 import { useWalletItems } from '../useWalletItems';
 import { fetchSignedOrderTokenForWallet } from '../walletApi';
@@ -76,6 +77,14 @@ export function WalletProvider({
     paymentChannel: PAYMENT_CHANNEL_WALLET,
     walletSignToken: token.data?.signedToken,
   });
+  // the schema-driven add forms and the package's texts
+  const { paymentFormFieldsetsMap, localization } = usePaymentFormSchemas({
+    environment,
+    locale,
+    currencyCode,
+    paymentChannel: PAYMENT_CHANNEL_WALLET,
+    walletSignToken: token.data?.signedToken,
+  });
   const queryClient = useQueryClient();
   const reloadPaymentOptions = useCallback(() => {
     void queryClient.invalidateQueries({ queryKey: ['payment'] });
@@ -85,8 +94,8 @@ export function WalletProvider({
       data: {
         availablePaymentOptions: paymentOptions?.availablePaymentOptions ?? null,
         isLoadingPaymentOptions: isLoadingPaymentOptions || token.isFetching,
-        localization: EMPTY_OBJECT,
-        paymentFormFieldsetsMap: null,
+        localization,
+        paymentFormFieldsetsMap,
         paymentMethods: null,
         walletItems: signedUserId ? walletItems : null,
         isLoadingWallet,
@@ -98,6 +107,8 @@ export function WalletProvider({
     [
       paymentOptions,
       isLoadingPaymentOptions,
+      localization,
+      paymentFormFieldsetsMap,
       token.isFetching,
       token.data,
       signedUserId,

@@ -31,6 +31,8 @@ export const WalletModal = {
   status: 'status',
   billingValidation: 'billingValidation',
   addCard: 'addCard',
+  /** The add form of a type whose fieldsets the back end describes. */
+  schemaForm: 'schemaForm',
 } as const;
 
 const later = (step: () => void) => setTimeout(step, ANIMATION_DELAY);

@@ -9,6 +9,7 @@ import { useWalletItems } from '../../useWalletItems';
 import { V2WalletButton } from '../components/V2Components';
 import { V2CreditCardForm, type V2CreditCardFormProps } from '../V2CreditCardForm';
 import { V2WalletRoutes } from '../V2WalletRoutes';
+import { useMetricTracking } from '../../../flags/hooks';
 
 type Navigation = { navigate(name: string, params?: object): void };
 
@@ -25,6 +26,11 @@ export function V2WalletView({
     environment: walletProps.environment,
     locale: walletProps.locale,
     newUserId: signedUserId,
+  });
+  useMetricTracking({
+    description: 'V2 wallet load time',
+    startValue: true,
+    value: isLoadingWallet,
   });
   return (
     <ScrollView contentContainerStyle={styles.content} testID="v2_wallet_home">
