@@ -68,7 +68,9 @@ describe('wallet item checks', () => {
     await settle();
     const logged = recordsOf('Could not find backup wallet instrument');
     expect(logged).toHaveLength(1);
-    expect(JSON.stringify(logged)).not.toContain('9876');
-    expect(JSON.stringify(logged)).toContain('CREDITCARD');
+    // the record's details, not its time stamp, whose digits may hold any number
+    const details = JSON.stringify(logged.map((record) => record.details));
+    expect(details).not.toContain('9876');
+    expect(details).toContain('CREDITCARD');
   });
 });
