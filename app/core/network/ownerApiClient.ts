@@ -381,6 +381,12 @@ function ownershipRecord(
   }
   const entry = isOxpBffRequest(endpoint) ? oxpBffEndpoints[endpoint] : null;
   if (!entry) return envelope as unknown as OwnershipBffResult<unknown>;
+  // a 2xx that is no envelope of the ownership back end (neither `success` nor `data`: a proxy's
+  // acknowledgement) cannot be read: the request may have been carried out
+  if (!('success' in envelope) && !('data' in envelope)) {
+    bffLogger.e('unreadable answer', { endpoint });
+    return { ...failure, message: UNREADABLE_ANSWER };
+  }
   const checked = checkAnswer(entry.ANSWER, envelope.data, `ownership ${endpoint}`);
   if (!checked.ok) return { ...failure, message: UNREADABLE_ANSWER };
   return { ...envelope, data: checked.value } as unknown as OwnershipBffResult<unknown>;
