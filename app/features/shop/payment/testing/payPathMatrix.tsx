@@ -76,7 +76,7 @@ const ANSWERED_AFTER_ACTING: readonly PayEnding[] = [
 
 // ---- end of the endings answered after acting ----
 
-export const PAY_ENDINGS: readonly PayEnding[] = [
+const PAY_ENDINGS: readonly PayEnding[] = [
   'accepted',
   'acceptedWithoutNumber',
   'pending',
