@@ -22,7 +22,7 @@ import {
 import { chargingBackEnd, failureAnswer } from './chargingState';
 import { chargingHistoryState, historyOf } from './chargingHistory';
 import { accountOf } from './chargingAccount';
-import { paymentBackEnd } from '../payment/paymentState';
+import { ACCEPTED_DECISIONS, paymentBackEnd } from '../payment/paymentState';
 import { CROSS_REGION_SCHEMA } from './chargingSessionSchemas';
 
 type Args = Record<string, unknown>;
@@ -167,7 +167,8 @@ function completeOrder(
   const index = list.findIndex(
     (b) => b.orderReferenceNumber === orderReferenceNumber && b.uniqueOrderId === uniqueOrderId,
   );
-  const decision = transactionDecision(state, sessions, String(transactionNumber));
+  const taken = transactionDecision(state, sessions, String(transactionNumber));
+  const decision = taken && ACCEPTED_DECISIONS.has(taken) ? 'ACCEPT' : taken;
   if (index < 0 || (decision !== 'ACCEPT' && decision !== 'PENDING')) {
     return { paymentDecision: 'DECLINED' };
   }
