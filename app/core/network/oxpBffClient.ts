@@ -72,6 +72,9 @@ export class OxpBffError extends Error {
   /** The request was not sent: this build does not call the ownership back end. */
   refusedHere?: true;
 
+  /** The request went out and no answer could be read (none came, or an unreadable 2xx). */
+  answerLost?: true;
+
   /**
    * Made from a failure record: its `TXID` (else ""), `code` (else 500), `message` and the mark
    * of a request this build did not send.

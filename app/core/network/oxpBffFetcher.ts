@@ -1,4 +1,8 @@
-import { oapiOwnershipBffRequest, oapiOwnershipBffUploadFiles } from './ownerApiClient';
+import {
+  oapiOwnershipBffRequest,
+  oapiOwnershipBffUploadFiles,
+  UNREADABLE_ANSWER,
+} from './ownerApiClient';
 import { OxpBffError, type UploadFile } from './oxpBffClient';
 import type { OxpBffAnswer, OxpBffKey } from './oxpBffEndpoints';
 
@@ -39,7 +43,11 @@ export function oxpBffRestFetcher(
           options ?? { addVinToQueryParam: true },
         );
     if (!record || record.success !== true) {
-      throw OxpBffError.fromRecord(record ?? { code: null, message: null });
+      const error = OxpBffError.fromRecord(record ?? { code: null, message: null });
+      // no answer came, or a 2xx that could not be read: the request may have been carried out
+      const unread = !record || record.code === null || record.message === UNREADABLE_ANSWER;
+      if (unread && !error.refusedHere) error.answerLost = true;
+      throw error;
     }
     return record.data;
   };

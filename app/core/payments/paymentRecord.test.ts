@@ -111,10 +111,36 @@ describe('the payment record of a payable', () => {
       'unconfirmed',
     ],
     [
-      'a GraphQL refusal',
+      'a GraphQL error the back end names no refusal (it may have acted)',
+      new ChargingBffError('internal', 'tx', 200, [
+        { message: 'internal', extensions: { code: 'INTERNAL' } },
+      ]),
+      'unconfirmed',
+    ],
+    [
+      'a GraphQL error without a code',
       new ChargingBffError('declined', 'tx', 200, [{ message: 'no' }]),
+      'unconfirmed',
+    ],
+    [
+      'a GraphQL refusal the back end documents',
+      new ChargingBffError('declined', 'tx', 200, [
+        { message: 'unknown membership', extensions: { code: 'BAD_USER_INPUT' } },
+      ]),
       'refused',
     ],
+    [
+      'a GraphQL error of a 4xx',
+      new ChargingBffError('unauthorized', 'tx', 401, [{ message: 'unauthorized' }]),
+      'refused',
+    ],
+    [
+      'a decision of no known ending',
+      { decision: 'ON_HOLD', transactionNumber: 'TX' },
+      'unconfirmed',
+      'TX',
+    ],
+    ['a declined decision', { decision: 'DECLINED', transactionNumber: 'TX' }, 'refused'],
     [
       'a server error',
       Object.assign(new Error('bad'), { response: { status: 502 } }),

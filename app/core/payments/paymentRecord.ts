@@ -61,6 +61,26 @@ const TAKEN_DECISIONS: ReadonlySet<string> = new Set([
   'SHOW_INSTRUCTIONS',
 ]);
 
+/** Decisions that declined the payment: nothing was taken. */
+const REFUSED_DECISIONS: ReadonlySet<string> = new Set([
+  'REJECT',
+  'ERROR',
+  'DECLINED',
+  'CANCELLED',
+  'CANCELED',
+  'FAILED',
+]);
+
+/**
+ * Codes of a GraphQL error that the back ends document as a refusal: the request was refused
+ * before anything was done. Any other error of an answer that came is in doubt.
+ */
+const GRAPHQL_REFUSAL_CODES: ReadonlySet<string> = new Set([
+  'BAD_USER_INPUT',
+  'UNAUTHENTICATED',
+  'FORBIDDEN',
+]);
+
 /** Taken decisions settled later: a read of the payment may still show them declined. */
 const PENDING_DECISIONS: ReadonlySet<string> = new Set([
   'PENDING',
@@ -128,6 +148,22 @@ const ENDINGS: readonly {
     test: (got) => got.success === false && (got.code === null || got.code === undefined),
     ending: unconfirmed,
   },
+  // an answer with GraphQL errors (a 4xx aside: refused): a refusal only where every error
+  // names one the back end documents, else the request may have been carried out
+  {
+    when: 'GraphQL errors',
+    test: (got) =>
+      Array.isArray(got.errors) &&
+      got.errors.length > 0 &&
+      Math.floor((statusOf(got) ?? 200) / 100) !== 4,
+    ending: (got) =>
+      (got.errors as unknown[]).every((error) => {
+        const code = fieldsOf(fieldsOf(error)?.extensions)?.code;
+        return typeof code === 'string' && GRAPHQL_REFUSAL_CODES.has(code);
+      })
+        ? refused()
+        : unconfirmed(got),
+  },
   {
     when: 'taken decision',
     test: (got) =>
@@ -137,6 +173,16 @@ const ENDINGS: readonly {
       transactionNumber: typeof got.transactionNumber === 'string' ? got.transactionNumber : '',
       decision: got.decision as string,
     }),
+  },
+  // a decision that names neither a taken nor a declined payment: only a read can tell
+  {
+    when: 'decision of no known ending',
+    test: (got) =>
+      !got.error &&
+      typeof got.decision === 'string' &&
+      got.decision !== '' &&
+      !REFUSED_DECISIONS.has(got.decision),
+    ending: unconfirmed,
   },
 ];
 

@@ -45,7 +45,11 @@ const STEPS: Step[] = [
     'GET_OVRIN_INSURANCE_DOCUMENT',
     () => ({ params: { policyId, type: 'document', contentId: 'CNT-CARD' } }),
   ],
-  ['GET_OVRIN_INSURANCE_APPLE_WALLET', () => ({ params: { policyId } })],
+  // a file: sent for its bytes, as the app sends it
+  [
+    'GET_OVRIN_INSURANCE_APPLE_WALLET',
+    () => ({ params: { policyId }, responseType: 'arraybuffer' as const }),
+  ],
   ['GET_OVRIN_POLICY_TIMELINE', () => ({ params: { policyId } })],
   // quote and policy change
   ['GET_OVRIN_INSURANCE_CONFIG', () => ({ params: { state: 'TX' } })],

@@ -1,9 +1,9 @@
 /** The save and wallet-save operations of the instrument forms, as the processor calls them. */
-import type { AnyRecord } from '../records';
 import { sendPayoutPOSTRequest } from '../api/paymentService';
 import { getPaymentResponseType } from '../wallet/paymentAnswers';
 import { logInsufficientData, logPayoutComplete } from '../entries/paymentLoggingExports';
 import {
+  getCompletionResultFromAnswer,
   getSignedTokenFromData,
   registerPayoutWithProfile,
   registerSaver,
@@ -98,15 +98,9 @@ export async function payoutWithProfile(processData: ProcessData): Promise<void>
   logPayoutComplete(paymentType, { processData, response: result, signedOrderToken: signedToken });
 }
 
-/** A payout answered with its decision alone; a lost answer is in doubt. */
+/** A payout answered with its decision alone: what came back, as the payment's answers. */
 function payoutDecision(answer: unknown, processData: ProcessData): CompletionResult {
-  const { decision, transactionNumber } = (answer ?? {}) as AnyRecord;
-  const lost = answer === null || (typeof answer === 'number' && answer >= 500);
-  let result: CompletionResult;
-  if (lost) result = { ...getPaymentCompletionErrorData('generic'), answerLost: true };
-  else if (decision === 'ACCEPT' || decision === 'PENDING')
-    result = { decision, transactionNumber: String(transactionNumber ?? '') };
-  else result = getPaymentCompletionErrorData('generic');
+  const result = getCompletionResultFromAnswer(answer);
   processData.onPaymentCompletion?.(result);
   return result;
 }

@@ -14,6 +14,11 @@ function matches(expected: AnyRecord, result: unknown): boolean {
   return Object.keys(expected).every((key) => (result as AnyRecord)[key] === expected[key]);
 }
 
+/** The other app never answered (a time-out, a newer hand-off): the payment may have been made. */
+function noAnswer(message: string): Error {
+  return Object.assign(new Error(message), { noAnswer: true });
+}
+
 function settle(): Pending | undefined {
   const current = pending;
   pending = undefined;
@@ -24,6 +29,7 @@ function settle(): Pending | undefined {
 /**
  * One hand-off to another payment app at a time: settles with the other app's answer (success
  * when it holds the expected fields), a failing return address, the time-out or a bridge failure.
+ * A time-out, or a newer hand-off, rejects with an error marked `noAnswer`.
  */
 export const AsyncThirdPartyPay = {
   pay(
@@ -35,13 +41,13 @@ export const AsyncThirdPartyPay = {
     timeoutMs?: number,
   ): Promise<AnyRecord> {
     // A new hand-off never leaves the earlier one unsettled.
-    settle()?.reject(new Error('Superseded by a new payment hand-off'));
+    settle()?.reject(noAnswer('Superseded by a new payment hand-off'));
     return new Promise<AnyRecord>((resolve, reject) => {
       const entry: Pending = { resolve, reject };
       pending = entry;
       if (timeoutMs !== undefined) {
         entry.timer = setTimeout(() => {
-          if (pending === entry) settle()?.reject(new Error('Payment hand-off timed out'));
+          if (pending === entry) settle()?.reject(noAnswer('Payment hand-off timed out'));
         }, timeoutMs);
       }
       appPromise?.then(

@@ -65,14 +65,15 @@ describe('CMB instalments', () => {
     ]);
     const errors: unknown[] = [];
     const failure = AsyncThirdPartyPay.pay({ respCode: '1000' }).catch((e) => errors.push(e));
-    // The hand-off above was replaced by this one, and settled rather than left open.
-    await expect(outcome).rejects.toMatchObject({ decision: 'REJECT' });
+    // The hand-off above was replaced by this one, and settled rather than left open: its app
+    // never answered, so it may have paid
+    await expect(outcome).rejects.toEqual({ transactionNumber: 'TXN-1', answerLost: true });
     expect(handleCNOpenUrl(cmbReturn('2000', 'User cancelled'), 'INSTALLMENT')).toBe(true);
     await failure;
     expect((errors[0] as Error).message).toBe('User cancelled');
   });
 
-  it('fails after a minute of silence', async () => {
+  it('ends after a minute of silence, in doubt: the bank app may have paid', async () => {
     jest.useFakeTimers();
     const outcome = processInstallmentResponse(response({ issuer: 'cmb' }), {});
     const settled = jest.fn();
@@ -80,7 +81,7 @@ describe('CMB instalments', () => {
     await jest.advanceTimersByTimeAsync(59_999);
     expect(settled).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(1);
-    expect(settled).toHaveBeenCalledWith({ decision: 'REJECT', transactionNumber: 'TXN-1' });
+    expect(settled).toHaveBeenCalledWith({ transactionNumber: 'TXN-1', answerLost: true });
   });
 
   it('accepts the success code of the bank app', async () => {

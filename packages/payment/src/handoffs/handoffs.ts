@@ -9,10 +9,15 @@ import {
 import { AsyncThirdPartyPay } from './AsyncThirdPartyPay';
 import { getPaymentBridges } from './bridges';
 
+/**
+ * What the other app answered: it paid (ACCEPT) or it said it did not (REJECT); or, marked
+ * `answerLost` and without a decision, it never answered, so the payment may have been made.
+ */
 export interface DecisionRecord {
-  decision: 'ACCEPT' | 'REJECT';
+  decision?: 'ACCEPT' | 'REJECT';
   transactionNumber: string;
   errorCode?: string;
+  answerLost?: true;
 }
 
 export const CMB_ISSUER = 'cmb';
@@ -53,7 +58,10 @@ function queryOf(url: string): URLSearchParams {
   return new URLSearchParams(at < 0 ? '' : url.slice(at + 1));
 }
 
-/** Runs one hand-off: resolves ACCEPT when `succeeded` holds for the app's answer, else REJECT. */
+/**
+ * Runs one hand-off: resolves ACCEPT when `succeeded` holds for the app's answer, else REJECT;
+ * an app that never answered rejects with the record marked `answerLost`.
+ */
 function handOff(
   response: AnyRecord,
   processData: AnyRecord,
@@ -77,7 +85,9 @@ function handOff(
       },
       (error: unknown) => {
         logFailure(failureText, processData, error, { transactionNumber });
-        rejectWithErrorCode(error, reject, rejectRecord);
+        if ((error as AnyRecord | null)?.noAnswer === true) {
+          reject({ transactionNumber, answerLost: true } satisfies DecisionRecord);
+        } else rejectWithErrorCode(error, reject, rejectRecord);
       },
     );
   });

@@ -27,7 +27,6 @@ export const WAIT_FOR_REDIRECT_TIMEOUT = 2000;
 /** Period of the transaction lookups. */
 export const TRANSACTION_LOOKUP_INTERVAL = 3000;
 
-const DIRECT_DECISIONS = new Set(['ACCEPT', 'REJECT', 'PENDING', 'SHOW_INSTRUCTIONS', 'INITIATED']);
 const CHALLENGE_DECISIONS = new Set(['CHALLENGESHOPPER', 'IDENTIFYSHOPPER', 'AUTHENTICATION']);
 /** Decisions whose next step is another payment app, for the types completed in one. */
 export const HANDOFF_DECISIONS = new Set(['THIRDPARTYPAY', 'REDIRECTAPP', 'REDIRECTSHOPPER']);
@@ -94,22 +93,37 @@ const isLostAnswer = (answer: unknown) =>
   answer === null || (typeof answer === 'number' && answer >= 500);
 
 /**
- * Carries a payment answer to one completion result. A lost answer (no answer, a server error)
- * is in doubt, never a refusal: it carries `answerLost` and the number of the payment it
- * `continues`, where there is one.
+ * Carries a payment answer to one completion result: what came back, never a verdict of its
+ * own. A decision goes on as it came (the host's payment record reads it); a lost answer (no
+ * answer, a server error, a 2xx that holds no payment record) carries `answerLost` and the
+ * number of the payment it `continues`, where there is one; any other status carries `status`.
  */
 export async function performNextAction(
   answer: unknown,
   processData: AnyRecord,
   continues?: AnyRecord | null,
 ): Promise<CompletionResult> {
-  if (isLostAnswer(answer)) return complete(lostResult(continues), processData);
+  if (isLostAnswer(answer)) {
+    const status = typeof answer === 'number' ? answer : undefined;
+    return complete(lostResult(continues, status), processData);
+  }
+  // nothing was sent (the start had no data or no token)
+  if (answer === undefined) return complete(getPaymentCompletionErrorData('generic'), processData);
+  if (typeof answer === 'number') return complete(statusResult(answer, continues), processData);
   const entry = getPaymentResponseType(answer);
-  if (!entry || !answer || typeof answer !== 'object') {
-    const failure = getPaymentCompletionErrorData('generic');
-    return complete(failure, processData);
+  if (!entry || typeof answer !== 'object') {
+    // a 2xx the payment went out with and that holds no payment record: lost, not refused
+    const number = (answer as AnyRecord | null)?.transactionNumber;
+    return complete(
+      lostResult(typeof number === 'string' && number ? { transactionNumber: number } : continues),
+      processData,
+    );
   }
   const decision: string = entry.decision ?? (answer as AnyRecord).decision;
+  if (typeof decision !== 'string' || !decision) {
+    // a payment record without a decision cannot be read either
+    return complete(lostResult(resultOf(entry, answer as AnyRecord)), processData);
+  }
   const type: string | undefined = processData?.paymentData?.payment?.type;
 
   if (CHALLENGE_DECISIONS.has(decision)) {
@@ -122,10 +136,14 @@ export async function performNextAction(
     try {
       record = await handOff(entry, processData);
     } catch (rejected) {
-      record = (rejected as DecisionRecord)?.decision
-        ? (rejected as DecisionRecord)
-        : { decision: 'REJECT', transactionNumber: entry.transactionNumber ?? '' };
+      const given = rejected as DecisionRecord | null;
+      record =
+        given?.decision || given?.answerLost
+          ? given
+          : { decision: 'REJECT', transactionNumber: entry.transactionNumber ?? '' };
     }
+    // the other app never answered: the payment it was handed may have been made
+    if (record.answerLost) return complete(lostResult({ ...entry, ...record }), processData);
     return complete(resultOf({ ...entry, ...record }, answer as AnyRecord), processData);
   }
   if (decision === 'REDIRECTSHOPPER') {
@@ -146,18 +164,23 @@ export async function performNextAction(
       processData.onBACSCompletion({ url: entry.details.url, onClose: resolve }),
     );
   }
-  if (!DIRECT_DECISIONS.has(decision)) {
-    return complete(getPaymentCompletionErrorData('generic'), processData);
-  }
+  // every other decision goes on as it came: the host's record names what it means
   return complete(resultOf(entry, answer as AnyRecord), processData);
 }
 
-function lostResult(continues?: AnyRecord | null): CompletionResult {
+/** The request went out and no payment answer can be read: no decision, no failure text. */
+function lostResult(continues?: AnyRecord | null, status?: number): CompletionResult {
   return {
-    ...getPaymentCompletionErrorData('generic'),
-    transactionNumber: String(continues?.transactionNumber ?? ''),
     answerLost: true,
+    ...(status !== undefined ? { status } : {}),
+    transactionNumber: String(continues?.transactionNumber ?? ''),
   };
+}
+
+/** A status outside the success range that did not lose the answer: it carries the status. */
+function statusResult(status: number, continues?: AnyRecord | null): CompletionResult {
+  const { error, reason } = getPaymentCompletionErrorData('generic');
+  return { status, error, reason, transactionNumber: String(continues?.transactionNumber ?? '') };
 }
 
 function actionBase(entry: AnyRecord, processData: AnyRecord): AnyRecord {

@@ -39,18 +39,45 @@ function processData(extra: Record<string, unknown> = {}) {
 
 const puts = () => server().backEnd.requests.filter((r) => r.method === 'PUT');
 
+const lastNumber = () => [...server().backEnd.transactions.keys()].at(-1);
+
 describe('performNextAction', () => {
-  it('ends a status answer with one failure result, a server error as in doubt', async () => {
+  it('ends a status answer with one result that carries the status; a server error is in doubt', async () => {
+    const refused = await performNextAction(400, processData());
+    expect(refused).toMatchObject({ status: 400, error: expect.any(String) });
+    expect(refused).not.toHaveProperty('answerLost');
     const data = processData();
-    expect(await performNextAction(400, processData())).not.toHaveProperty('answerLost');
     const result = await performNextAction(500, data);
-    expect(result).toMatchObject({
-      decision: 'REJECT',
-      error: expect.any(String),
-      answerLost: true,
-    });
+    // in doubt, not refused: no decision and no failure text of its own
+    expect(result).toEqual({ answerLost: true, status: 500, transactionNumber: '' });
     expect(data.onPaymentCompletion).toHaveBeenCalledTimes(1);
     expect(data.onPaymentCompletion).toHaveBeenCalledWith(result);
+  });
+
+  it.each(['AUTHORIZED', 'REVIEW', 'INITIATED', 'SHOW_INSTRUCTIONS', 'ON_HOLD'])(
+    'hands the decision %s on as it came, with its number',
+    async (decision) => {
+      server().backEnd.scriptDecisions({ decision });
+      const data = processData();
+      const result = await performNextAction(await startInitialPaymentPost(data, 'tok'), data);
+      expect(result).toEqual({ decision, transactionNumber: lastNumber() });
+      expect(data.onPaymentCompletion).toHaveBeenCalledWith(result);
+    },
+  );
+
+  it('takes a 2xx that holds no payment record for an answer lost after the payment went out', async () => {
+    server().sandbox.state.replaceAnswer({
+      path: '/moniqo/api/payments/v4',
+      method: 'POST',
+      afterHandling: true,
+      times: 1,
+      status: 200,
+      body: { status: 'RECEIVED' },
+    });
+    const data = processData();
+    const result = await performNextAction(await startInitialPaymentPost(data, 'tok'), data);
+    expect(server().backEnd.transactions.size).toBeGreaterThan(0);
+    expect(result).toEqual({ answerLost: true, transactionNumber: '' });
   });
 
   it('cancels a failed challenge, telling the host first that the user is not needed', async () => {

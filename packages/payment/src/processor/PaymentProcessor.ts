@@ -80,25 +80,37 @@ export function registerResponseProcessor(processor: ResponseProcessor | undefin
 const typeOf = (processData: ProcessData): string | undefined =>
   processData?.paymentData?.payment?.type;
 
-/** The completion result of an answer that needs no further step; a failure for anything else. */
 /** No answer (null) or a server error: the payment request may have been carried out. */
 const isLostAnswer = (response: unknown) =>
   response === null || (typeof response === 'number' && response >= 500);
 
+/**
+ * The completion result of an answer taken without further steps: what came back, never a
+ * verdict of its own. Its decision goes on as it came; an answer lost after the request went out
+ * (no answer, a server error, a 2xx without a readable payment record) carries `answerLost`;
+ * another status carries `status`; nothing sent is the generic failure.
+ */
 export function getCompletionResultFromAnswer(response: unknown): CompletionResult {
-  if (isLostAnswer(response))
-    return { ...getPaymentCompletionErrorData('generic'), answerLost: true };
+  if (response === undefined) return getPaymentCompletionErrorData('generic');
+  if (isLostAnswer(response)) {
+    return {
+      answerLost: true,
+      ...(typeof response === 'number' ? { status: response } : {}),
+      transactionNumber: '',
+    };
+  }
+  if (typeof response === 'number') {
+    const { error, reason } = getPaymentCompletionErrorData('generic');
+    return { status: response, error, reason, transactionNumber: '' };
+  }
   const entry = getPaymentResponseType(response);
   const answer = response as AnyRecord;
-  const decision: string | undefined = entry?.decision ?? answer?.decision;
-  if (!entry || !decision || !['ACCEPT', 'REJECT', 'PENDING'].includes(decision)) {
-    return getPaymentCompletionErrorData('generic');
-  }
-  const result: CompletionResult = {
-    decision,
-    transactionNumber: entry.transactionNumber ?? answer.transactionNumber ?? '',
-  };
-  if (entry.moniqoResponseCode) result.moniqoResponseCode = entry.moniqoResponseCode;
+  const decision: unknown = entry?.decision ?? answer?.decision;
+  const number = entry?.transactionNumber ?? answer?.transactionNumber;
+  const transactionNumber = typeof number === 'string' ? number : '';
+  if (typeof decision !== 'string' || !decision) return { answerLost: true, transactionNumber };
+  const result: CompletionResult = { decision, transactionNumber };
+  if (entry?.moniqoResponseCode) result.moniqoResponseCode = entry.moniqoResponseCode;
   if (decision === 'REJECT') result.error = getPaymentCompletionErrorData('generic').error;
   return result;
 }

@@ -65,10 +65,12 @@ export interface CompletionResult {
   moniqoResponseCode?: string;
   paymentToken?: string;
   /**
-   * The payment request went out and its answer was lost (no answer, a server error): the
-   * payment may have been taken. The decision reads as a refusal for hosts that do not look.
+   * The payment request went out and no payment answer can be read (no answer, a server error,
+   * a 2xx that holds no payment record): the payment may have been taken. It has no decision.
    */
   answerLost?: boolean;
+  /** The HTTP status of an answer outside the success range. */
+  status?: number;
 }
 
 /** The user record of a payment. */

@@ -26,6 +26,7 @@ import {
   OXP_CHARGING_BFF_PREFIX,
   type ChargingBackEndState,
   type ChargingFailure,
+  failureAnswer,
 } from './chargingState';
 
 type Args = Record<string, unknown>;
@@ -251,15 +252,6 @@ function parseDocument(
   return errors.length ? errors : document;
 }
 
-function failureAnswer(reply: FastifyReply, failure: ChargingFailure) {
-  const errors = [
-    { message: failure.message ?? 'internal error', extensions: { code: 'INTERNAL' } },
-  ];
-  return reply
-    .code(failure.status)
-    .send(failure.data === undefined ? { errors } : { data: failure.data, errors });
-}
-
 /** The two charging GraphQL back ends; every answer, errors included, carries a txid. */
 export const chargingRoutes: RouteModule = async (app, context) => {
   const backEnd = () => chargingBackEnd(context.state);
@@ -286,7 +278,7 @@ export const chargingRoutes: RouteModule = async (app, context) => {
       const accountId = accountOf(request, context);
       if (!accountId) return reply.code(401).send({ errors: [{ message: 'unauthorized' }] });
       const failure = state.takeFailure(operationName);
-      if (failure) return failureAnswer(reply, failure);
+      if (failure && !failure.afterHandling) return failureAnswer(reply, failure);
 
       const schema = schemas[kind];
       const parsed = parseDocument(schema, body.query);
@@ -313,6 +305,8 @@ export const chargingRoutes: RouteModule = async (app, context) => {
         variableValues: variables,
         operationName,
       });
+      // carried out, and answered with the failure all the same
+      if (failure) return failureAnswer(reply, failure);
       return reply.send(result);
     };
 

@@ -19,10 +19,10 @@ import {
   seededCrossRegionHistory,
   type CrossRegionSessionRecord,
 } from '../../data/chargingCrossRegion';
-import { chargingBackEnd } from './chargingState';
+import { chargingBackEnd, failureAnswer } from './chargingState';
 import { chargingHistoryState, historyOf } from './chargingHistory';
 import { accountOf } from './chargingAccount';
-import { paymentBackEnd } from '../payment/paymentState';
+import { ACCEPTED_DECISIONS, paymentBackEnd } from '../payment/paymentState';
 import { CROSS_REGION_SCHEMA } from './chargingSessionSchemas';
 
 type Args = Record<string, unknown>;
@@ -167,7 +167,8 @@ function completeOrder(
   const index = list.findIndex(
     (b) => b.orderReferenceNumber === orderReferenceNumber && b.uniqueOrderId === uniqueOrderId,
   );
-  const decision = transactionDecision(state, sessions, String(transactionNumber));
+  const taken = transactionDecision(state, sessions, String(transactionNumber));
+  const decision = taken && ACCEPTED_DECISIONS.has(taken) ? 'ACCEPT' : taken;
   if (index < 0 || (decision !== 'ACCEPT' && decision !== 'PENDING')) {
     return { paymentDecision: 'DECLINED' };
   }
@@ -513,16 +514,11 @@ export const chargingSessionRoutes: RouteModule = async (app, context) => {
       operationName?: string;
     };
     const failure = chargingBackEnd(context.state).takeFailure(body.operationName);
-    if (failure) {
-      const errors = [{ message: failure.message ?? 'internal error' }];
-      return reply
-        .code(failure.status)
-        .send(failure.data === undefined ? { errors } : { data: failure.data, errors });
-    }
+    if (failure && !failure.afterHandling) return failureAnswer(reply, failure);
     seedAccount(context.state, accountId);
     const list = () => sessions().crossRegionBalances.get(accountId) ?? [];
     const history = sessions().crossRegionHistory.get(accountId) ?? [];
-    return graphql({
+    const result = await graphql({
       schema: CROSS_REGION_SCHEMA,
       source: String(body.query ?? ''),
       variableValues: body.variables ?? {},
@@ -549,6 +545,9 @@ export const chargingSessionRoutes: RouteModule = async (app, context) => {
           completeOrder(context.state, sessions(), list(), args),
       },
     });
+    // carried out, and answered with the failure all the same
+    if (failure) return failureAnswer(reply, failure);
+    return result;
   });
 
   // the payment platform accepted a payment with this transaction number

@@ -1,3 +1,4 @@
+import type { FastifyReply } from 'fastify';
 import type { SandboxState } from '../../state';
 import {
   seededEvFormConfig,
@@ -29,6 +30,13 @@ export interface ChargingFailure {
   times?: number;
   /** Sent beside the errors: a refusal that still carries a data object. */
   data?: unknown;
+  /** The error's `extensions.code`; "INTERNAL" when absent. */
+  code?: string;
+  /**
+   * The operation is carried out first and only its answer is the failure: a start or a
+   * payment made by the back end and still answered with an error.
+   */
+  afterHandling?: boolean;
 }
 
 export interface ChargingCreditsRecord {
@@ -105,4 +113,17 @@ export function chargingBackEnd(state: SandboxState): ChargingBackEndState {
     states.set(state, backEnd);
   }
   return backEnd;
+}
+
+/** The answer of a forced failure: its status, and its error with the failure's code. */
+export function failureAnswer(reply: FastifyReply, failure: ChargingFailure) {
+  const errors = [
+    {
+      message: failure.message ?? 'internal error',
+      extensions: { code: failure.code ?? 'INTERNAL' },
+    },
+  ];
+  return reply
+    .code(failure.status)
+    .send(failure.data === undefined ? { errors } : { data: failure.data, errors });
 }

@@ -35,7 +35,7 @@ const markPacket = (order: DeliveryOrderSeed, packetType: unknown) => {
 };
 
 /** Decisions of a payment made: accepted, or settled later. */
-const PAYMENT_MADE = new Set(['ACCEPT', 'PENDING', 'REVIEW', 'INITIATED']);
+const PAYMENT_MADE = new Set(['ACCEPT', 'AUTHORIZED', 'PENDING', 'REVIEW', 'INITIATED']);
 
 /** What the order's first payment costs; a signed order of another amount pays the balance. */
 const INITIAL_PAYMENT_AMOUNT = 250;

@@ -20,7 +20,7 @@ import {
 } from '../../data/serviceVisitFlows';
 import type { OwnerApiRequest } from '../../ownerApi/route';
 import type { SandboxState } from '../../state';
-import { paymentBackEnd } from '../payment/paymentState';
+import { ACCEPTED_DECISIONS, paymentBackEnd } from '../payment/paymentState';
 import { randomToken } from '../../state';
 import type { RouteModule } from '../types';
 import { ownership, ownershipAnswer, serviceStateOf } from './service';
@@ -216,7 +216,7 @@ export const serviceVisitFlowRoutes: RouteModule = (app, context) => {
   const applyOrderPayments = (id: string) => {
     const accepted = paymentBackEnd(context.state)
       .paymentsSignedWith((signed) => backEnd().orderTokens.get(signed)?.serviceVisitID === id)
-      .filter((payment) => payment.decision === 'ACCEPT');
+      .filter((payment) => ACCEPTED_DECISIONS.has(payment.decision));
     for (const { transactionNumber } of accepted) applyPayment(id, transactionNumber);
   };
   const applyPayment = (id: string, transactionNumber: string) => {
@@ -260,7 +260,7 @@ export const serviceVisitFlowRoutes: RouteModule = (app, context) => {
       return fail(call, 400, 'transactionNumber is required');
     }
     const payment = paymentBackEnd(context.state).transactions.get(transactionNumber);
-    if (!payment || payment.decision !== 'ACCEPT') {
+    if (!payment || !ACCEPTED_DECISIONS.has(payment.decision)) {
       return fail(call, 409, 'No accepted payment with this transaction number');
     }
     applyPayment(id, transactionNumber);
@@ -317,7 +317,7 @@ export const serviceVisitFlowRoutes: RouteModule = (app, context) => {
       typeof transactionNumber === 'string'
         ? paymentBackEnd(context.state).transactions.get(transactionNumber)
         : undefined;
-    if (!check || check.decision !== 'ACCEPT') {
+    if (!check || !ACCEPTED_DECISIONS.has(check.decision)) {
       return fail(call, 409, 'No card on file for this visit');
     }
     backEnd().approvals.push({ serviceVisitId: id, transactionNumber: String(transactionNumber) });

@@ -31,6 +31,9 @@ export interface ScriptedDecision {
 /** The entity of a signed token that pays a financing contract (signed with its split). */
 export const FINANCING_CONTRACT_PAYMENT = 'financing-contract';
 
+/** Decisions of a payment the platform took: accepted, or its amount authorized. */
+export const ACCEPTED_DECISIONS: ReadonlySet<string> = new Set(['ACCEPT', 'AUTHORIZED']);
+
 /** Decisions of a payment settled later. */
 const SETTLED_LATER = new Set(['PENDING', 'INITIATED', 'REVIEW', 'SHOW_INSTRUCTIONS']);
 
@@ -121,7 +124,7 @@ export class PaymentBackEndState {
     const answer = payment && this.transactions.get(payment.transactionNumber);
     if (!payment || !answer) return undefined;
     const decision = String(answer.listOfMoniqoPaymentResponses[0]?.decision ?? answer.decision);
-    if (decision === 'ACCEPT') return { decision, ...payment };
+    if (ACCEPTED_DECISIONS.has(decision)) return { decision, ...payment };
     if (SETTLED_LATER.has(decision))
       return { decision, transactionNumber: payment.transactionNumber };
     return undefined;
@@ -137,7 +140,7 @@ export class PaymentBackEndState {
       if (this.signedEntities.get(token)?.entityId !== entityId || !answer) return [];
       const responses = answer.listOfMoniqoPaymentResponses;
       const decision = String(responses[0]?.decision ?? answer.decision);
-      if (decision !== 'ACCEPT' && !SETTLED_LATER.has(decision)) return [];
+      if (!ACCEPTED_DECISIONS.has(decision) && !SETTLED_LATER.has(decision)) return [];
       return [responses.reduce((sum, entry) => sum + (Number(entry.amount) || 0), 0)];
     });
   }
@@ -150,7 +153,7 @@ export class PaymentBackEndState {
     return [...this.signedDataOf].flatMap(([transactionNumber, token]) => {
       const entity = this.signedEntities.get(token);
       const answer = this.transactions.get(transactionNumber);
-      return entity?.channel === channel && answer?.decision === 'ACCEPT'
+      return entity?.channel === channel && ACCEPTED_DECISIONS.has(answer?.decision ?? '')
         ? [{ entityId: entity.entityId, transactionNumber }]
         : [];
     });

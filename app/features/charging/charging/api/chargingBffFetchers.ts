@@ -107,7 +107,7 @@ function decode<T>(
   }
   let data: T;
   try {
-    // an answer with errors is a refusal even beside data, unless the operation takes a part
+    // an answer with errors is no success even beside data, unless the operation takes a part
     data = assertNoGraphQLErrors<T>(body, { partialOk, operation });
   } catch (error) {
     if (!(error instanceof GraphQLAnswerError)) throw error;
@@ -122,7 +122,8 @@ function decode<T>(
         true,
       );
     }
-    logger.w(`${operation ?? 'operation'} refused`, error.message);
+    // passed on with its status and errors: the caller's reading names a refusal, not this layer
+    logger.w(`${operation ?? 'operation'} answered with errors`, error.message);
     throw new ChargingBffError(
       errors[0]?.message ?? `${backEnd.name} answered no data`,
       txId,

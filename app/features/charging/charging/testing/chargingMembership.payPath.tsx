@@ -15,6 +15,8 @@ import { MessagingProvider } from '../../../../uikit/designSystem/messaging';
 import { saveChargingBillingAddress } from '../billingAddress/chargingBillingAddress';
 import {
   anyShown,
+  OWN_REQUEST_ANSWERS_AFTER_ACTING,
+  SERVER_ERRORS_AFTER,
   useRestartableStore,
   type PayPathDriver,
 } from '../../../shop/payment/testing/payPathMatrix';
@@ -48,8 +50,15 @@ function arrangeStart(sandbox: TestSandbox, ending: Ending): void {
     // started, its answer slow
     case 'pending':
       return after({ delayMs: 300 });
+    // refused the way the back end documents a refusal
     case 'refused':
-      failures.push({ operationName: START, status: 200, message: 'no membership', times: 1 });
+      failures.push({
+        operationName: START,
+        status: 200,
+        message: 'no membership',
+        code: 'BAD_USER_INPUT',
+        times: 1,
+      });
       return;
     case 'serverErrorBefore':
       failures.push({ operationName: START, status: 503, times: 1 });
@@ -58,6 +67,26 @@ function arrangeStart(sandbox: TestSandbox, ending: Ending): void {
       return after({ hangUp: true });
     case 'serverErrorAfter':
       return after({ status: 502, body: { error: 'bad gateway' } });
+    // started, and answered without the membership or with an error
+    case 'unreadableAfter':
+      return after({ status: 200, body: { status: 'RECEIVED' } });
+    case 'serverError500After':
+    case 'serverError503After':
+    case 'serverError504After':
+      return after({ status: SERVER_ERRORS_AFTER[ending], body: { error: 'unavailable' } });
+    case 'graphqlErrorAfter':
+      failures.push({
+        operationName: START,
+        status: 200,
+        message: 'internal error',
+        afterHandling: true,
+        times: 1,
+      });
+      return;
+    // a start answers with the membership: no payment decision of its own
+    case 'authorized':
+    case 'review':
+      throw new Error(`${ending} is no ending of a membership start`);
   }
 }
 
@@ -66,6 +95,18 @@ export const chargingMembershipDriver: PayPathDriver = {
   name: 'charging membership',
   covers: [
     'app/features/charging/charging/subscriptions/ChargingSubscriptionComparisonScreen.tsx: ChargingSubscriptionComparisonScreen',
+  ],
+  // the start answers with the membership, no payment decision; it is a GraphQL request
+  endings: [
+    'accepted',
+    'acceptedWithoutNumber',
+    'pending',
+    'refused',
+    'serverErrorBefore',
+    'hangUpAfter',
+    'serverErrorAfter',
+    ...OWN_REQUEST_ANSWERS_AFTER_ACTING,
+    'graphqlErrorAfter',
   ],
   use() {
     const sandbox = useSandbox({ signedIn: true });

@@ -17,7 +17,12 @@ import { runSaga } from '../../../../core/store';
 import { UIKitRoot } from '../../../../uikit/UIKitRoot';
 import { vfxBffEndpoints } from '../../../../core/network/vfxBff/vfxBffEndpoints';
 import type { PayPathDriver } from '../../../shop/payment/testing/payPathMatrix';
-import { anyShown, useRestartableStore } from '../../../shop/payment/testing/payPathMatrix';
+import {
+  anyShown,
+  OWN_REQUEST_ANSWERS_AFTER_ACTING,
+  SERVER_ERRORS_AFTER,
+  useRestartableStore,
+} from '../../../shop/payment/testing/payPathMatrix';
 import { insuranceWatchers } from '../insuranceWatchers';
 import * as leaveFlow from '../policyChange/leaveInsuranceFlow';
 import { InsuranceOverduePaymentScreen } from '../payments/InsuranceOverduePaymentScreen';
@@ -33,6 +38,17 @@ export const insuranceOverdueDriver: PayPathDriver = {
   covers: [
     'app/features/insurance/insurance/payments/InsuranceOverduePaymentScreen.tsx: InsuranceOverduePaymentScreen',
   ],
+  // the charge answers charged or a failure: no payment decision of its own
+  endings: [
+    'accepted',
+    'acceptedWithoutNumber',
+    'pending',
+    'refused',
+    'serverErrorBefore',
+    'hangUpAfter',
+    'serverErrorAfter',
+    ...OWN_REQUEST_ANSWERS_AFTER_ACTING,
+  ],
   use() {
     const sandbox = useSandbox({ signedIn: true });
     const phone = useRestartableStore(insuranceWatchers);
@@ -46,7 +62,10 @@ export const insuranceOverdueDriver: PayPathDriver = {
       jest.restoreAllMocks();
       sandbox().state.clearSwitches();
     });
-    const lose = (answer: { hangUp?: boolean; status?: number }, afterHandling: boolean) =>
+    const lose = (
+      answer: { hangUp?: boolean; status?: number; body?: unknown },
+      afterHandling: boolean,
+    ) =>
       sandbox().state.replaceAnswer({
         path: CHARGE_PATH,
         method: 'POST',
@@ -76,6 +95,11 @@ export const insuranceOverdueDriver: PayPathDriver = {
           if (ending === 'serverErrorBefore') lose({ status: 503 }, false);
           if (ending === 'hangUpAfter') lose({ hangUp: true }, true);
           if (ending === 'serverErrorAfter') lose({ status: 502 }, true);
+          // charged, and answered with no readable record or a server error
+          if (ending === 'unreadableAfter')
+            lose({ status: 200, body: { status: 'RECEIVED' } }, true);
+          if (ending in SERVER_ERRORS_AFTER)
+            lose({ status: SERVER_ERRORS_AFTER[ending as keyof typeof SERVER_ERRORS_AFTER] }, true);
         },
         paymentsSent: (box) =>
           box.state.requestLog.filter(

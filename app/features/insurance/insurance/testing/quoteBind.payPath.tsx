@@ -25,6 +25,8 @@ import type { PayPathDriver } from '../../../shop/payment/testing/payPathMatrix'
 import {
   useRestartableStore,
   useSandboxBuildConfig,
+  OWN_REQUEST_ANSWERS_AFTER_ACTING,
+  SERVER_ERRORS_AFTER,
 } from '../../../shop/payment/testing/payPathMatrix';
 import { insuranceWatchers } from '../insuranceWatchers';
 import { QuoteBindPaymentScreen } from '../payments/QuoteBindPaymentScreen';
@@ -81,7 +83,14 @@ export const quoteBindDriver: PayPathDriver = {
   name: 'insurance quote purchase',
   covers: ['app/features/insurance/insurance/quote/insuranceQuoteHelpers.ts: bindPolicyCall'],
   // the bind answers with the policy or a failure: no payment decision of its own
-  endings: ['accepted', 'refused', 'serverErrorBefore', 'hangUpAfter', 'serverErrorAfter'],
+  endings: [
+    'accepted',
+    'refused',
+    'serverErrorBefore',
+    'hangUpAfter',
+    'serverErrorAfter',
+    ...OWN_REQUEST_ANSWERS_AFTER_ACTING,
+  ],
   use() {
     const sandbox = useSandbox({ signedIn: true });
     useSandboxBuildConfig(sandbox);
@@ -102,7 +111,10 @@ export const quoteBindDriver: PayPathDriver = {
       jest.restoreAllMocks();
       sandbox().state.clearSwitches();
     });
-    const lose = (answer: { hangUp?: boolean; status?: number }, afterHandling: boolean) =>
+    const lose = (
+      answer: { hangUp?: boolean; status?: number; body?: unknown },
+      afterHandling: boolean,
+    ) =>
       sandbox().state.replaceAnswer({
         path: BIND_PATH,
         method: 'POST',
@@ -141,6 +153,11 @@ export const quoteBindDriver: PayPathDriver = {
           if (ending === 'serverErrorBefore') lose({ status: 503 }, false);
           if (ending === 'hangUpAfter') lose({ hangUp: true }, true);
           if (ending === 'serverErrorAfter') lose({ status: 502 }, true);
+          // bound, and answered with no readable record or a server error
+          if (ending === 'unreadableAfter')
+            lose({ status: 200, body: { status: 'RECEIVED' } }, true);
+          if (ending in SERVER_ERRORS_AFTER)
+            lose({ status: SERVER_ERRORS_AFTER[ending as keyof typeof SERVER_ERRORS_AFTER] }, true);
         },
         paymentsSent: (box) =>
           box.state.requestLog.filter(

@@ -31,7 +31,50 @@ type PayEnding =
   | 'refused'
   | 'serverErrorBefore'
   | 'hangUpAfter'
-  | 'serverErrorAfter';
+  | 'serverErrorAfter'
+  | AnsweredAfterActing;
+
+// ---- endings of an answer that came after the back end acted, and is no verdict of its own ----
+
+/**
+ * The back end made the payment (or the order), and then: a 2xx with no readable payment record
+ * in it; the decisions AUTHORIZED and REVIEW; a 500, 503 or 504 (502 is `serverErrorAfter`);
+ * and, where the pay request is GraphQL, a 200 with a GraphQL error (`graphqlErrorAfter`).
+ */
+type AnsweredAfterActing =
+  | 'unreadableAfter'
+  | 'authorized'
+  | 'review'
+  | 'serverError500After'
+  | 'serverError503After'
+  | 'serverError504After'
+  | 'graphqlErrorAfter';
+
+/** The server errors of `AnsweredAfterActing`, by ending. */
+export const SERVER_ERRORS_AFTER = {
+  serverError500After: 500,
+  serverError503After: 503,
+  serverError504After: 504,
+} as const;
+
+/** The endings of `AnsweredAfterActing` for a pay request of its own with no payment decision. */
+export const OWN_REQUEST_ANSWERS_AFTER_ACTING: readonly PayEnding[] = [
+  'unreadableAfter',
+  'serverError500After',
+  'serverError503After',
+  'serverError504After',
+];
+
+const ANSWERED_AFTER_ACTING: readonly PayEnding[] = [
+  'unreadableAfter',
+  'authorized',
+  'review',
+  'serverError500After',
+  'serverError503After',
+  'serverError504After',
+];
+
+// ---- end of the endings answered after acting ----
 
 const PAY_ENDINGS: readonly PayEnding[] = [
   'accepted',
@@ -41,6 +84,7 @@ const PAY_ENDINGS: readonly PayEnding[] = [
   'serverErrorBefore',
   'hangUpAfter',
   'serverErrorAfter',
+  ...ANSWERED_AFTER_ACTING,
 ];
 
 const PAYMENT_PATH = '/moniqo/api/payments/v4';
@@ -78,6 +122,29 @@ function arrangePaymentEnding(sandbox: TestSandbox, ending: PayEnding): void {
     case 'serverErrorAfter':
       backEnd.scriptDecisions({ decision: 'ACCEPT' });
       return lose({ status: 502 });
+    // answered after acting
+    case 'unreadableAfter':
+      backEnd.scriptDecisions({ decision: 'ACCEPT' });
+      return sandbox.state.replaceAnswer({
+        path: PAYMENT_PATH,
+        method: 'POST',
+        afterHandling: true,
+        times: 1,
+        status: 200,
+        body: { status: 'RECEIVED' },
+      });
+    case 'authorized':
+      return backEnd.scriptDecisions({ decision: 'AUTHORIZED' });
+    case 'review':
+      return backEnd.scriptDecisions({ decision: 'REVIEW' });
+    case 'serverError500After':
+    case 'serverError503After':
+    case 'serverError504After':
+      backEnd.scriptDecisions({ decision: 'ACCEPT' });
+      return lose({ status: SERVER_ERRORS_AFTER[ending] });
+    case 'graphqlErrorAfter':
+      // the payment back end is no GraphQL back end: a driver of a GraphQL pay request arranges it
+      throw new Error('graphqlErrorAfter is arranged by the GraphQL pay request of its driver');
   }
 }
 

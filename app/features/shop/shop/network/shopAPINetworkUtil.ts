@@ -1,6 +1,7 @@
 import { store } from '../../../../core/store';
 import { OapiHeaderKeys } from '../../../../core/network/httpStatus';
 import { checkAnswer } from '../../../../core/network/answerShape';
+import { isUnreadableTextAnswer } from '../../../../core/network/httpClient';
 import { ownerApiEndpoints, type OwnerApiAnswer } from '../../../../core/network/ownerApiEndpoints';
 import {
   getBaseUrl,
@@ -29,11 +30,16 @@ export interface ShopRequestDetail {
   auth: boolean;
 }
 
-/** A shop request the back end refused, or that got no answer; carries no request data. */
+/**
+ * A shop request the back end refused, or that got no answer; carries no request data. With
+ * `answerLost` the request went out and no answer could be read (none came, or a 2xx the shop's
+ * answer schema does not read): the shop may have carried it out.
+ */
 export class ShopRequestError extends Error {
   constructor(
     readonly endpointKey: string,
     readonly status: number | undefined,
+    readonly answerLost = false,
   ) {
     super(`Shop request ${endpointKey} failed${status === undefined ? '' : ` (${status})`}`);
     this.name = 'ShopRequestError';
@@ -153,13 +159,20 @@ async function send<K extends string>(
     detail.headers,
     REQUEST_TIMEOUT_S,
   );
-  if (isFailed(result.status_code)) throw new ShopRequestError(endpointKey, result.status_code);
+  const status = result.status_code;
+  if (isFailed(status)) {
+    throw new ShopRequestError(endpointKey, status, status === undefined || status < 0);
+  }
+  // a text where the shop answers JSON (a proxy's page, a cut-off body) is no answer
+  if (isUnreadableTextAnswer(result.response, result.headers)) {
+    throw new ShopRequestError(endpointKey, status, true);
+  }
   const checked = checkAnswer(
     endpointEntry(endpointKey).ANSWER,
     result.response,
     `owner API ${endpointKey}`,
   );
-  if (!checked.ok) throw new ShopRequestError(endpointKey, result.status_code);
+  if (!checked.ok) throw new ShopRequestError(endpointKey, status, true);
   return checked.value as OwnerApiAnswer<K>;
 }
 

@@ -131,10 +131,12 @@ export type RattanAnswer<K extends RattanEndpointKey> = AnswerOf<
 >;
 
 /** A partner request the partner refused or that got no answer. */
+/** A partner request that failed; `answerLost`: it went out and its 2xx could not be read. */
 class RattanRequestError extends Error {
   constructor(
     readonly endpointKey: string,
     readonly status?: number,
+    readonly answerLost = false,
   ) {
     super(`Partner request ${endpointKey} failed${status === undefined ? '' : ` (${status})`}`);
     this.name = 'RattanRequestError';
@@ -207,7 +209,7 @@ export async function rattanApiRequest<K extends RattanEndpointKey>(
   if (answer.status < 200 || answer.status >= 300) throw new RattanRequestError(key, answer.status);
   // a text where the partner answers JSON (an HTML error page, a cut-off body) is no answer
   if (isUnreadableTextAnswer(answer.data, answer.headers)) {
-    throw new RattanRequestError(key, answer.status);
+    throw new RattanRequestError(key, answer.status, true);
   }
   return readAnswer(endpoint.ANSWER, answer.data, `partner ${key}`) as RattanAnswer<K>;
 }

@@ -65,6 +65,8 @@ export function useAllinPayBinding(props: AllinPayFormProps) {
         current.signedToken ?? undefined,
       )) as AnyRecord | undefined;
       if (answer?.error) setFormMessage(String(answer.error));
+      // no answer could be read: the binding is not known to have started
+      else if (answer?.answerLost) setFormMessage(genericFailure());
       else if (answer?.transactionNumber) setTransactionNumber(answer.transactionNumber);
     } catch (error) {
       void getLog()?.error('Failed to create allinpay bind card payment data', {
@@ -87,8 +89,9 @@ export function useAllinPayBinding(props: AllinPayFormProps) {
         current.environment,
         current.locale,
       );
-      if (answer?.error) {
-        setFormMessage(answer.error);
+      // a lost answer has no text of its own: the form says the verification did not go through
+      if (answer?.error || answer?.answerLost) {
+        setFormMessage(answer.error ?? genericFailure());
         setIsLoading(false);
         setVerificationState('none');
       }

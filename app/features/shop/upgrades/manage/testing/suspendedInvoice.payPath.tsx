@@ -1,6 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RouteName } from '../../../../../core/navigation/routeNames';
-import type { PayPathDriver } from '../../../payment/testing/payPathMatrix';
+import {
+  OWN_REQUEST_ANSWERS_AFTER_ACTING,
+  SERVER_ERRORS_AFTER,
+  type PayPathDriver,
+} from '../../../payment/testing/payPathMatrix';
 import { useUpgradesPayHost } from '../../testing/upgradesPayHost';
 import { ManageSubscriptionScreen } from '../ManageSubscriptionScreen';
 import { manageWatchers } from '../manageWorkflows';
@@ -42,7 +46,14 @@ export const suspendedInvoiceDriver: PayPathDriver = {
     'app/features/shop/upgrades/manage/subscriptionManagement.ts: paySuspendedSubscriptionInvoice',
   ],
   // the invoice payment answers paid or a failure: no payment decision of its own
-  endings: ['accepted', 'refused', 'serverErrorBefore', 'hangUpAfter', 'serverErrorAfter'],
+  endings: [
+    'accepted',
+    'refused',
+    'serverErrorBefore',
+    'hangUpAfter',
+    'serverErrorAfter',
+    ...OWN_REQUEST_ANSWERS_AFTER_ACTING,
+  ],
   use() {
     const host = useUpgradesPayHost({ workflows: manageWatchers });
     return {
@@ -60,7 +71,10 @@ export const suspendedInvoiceDriver: PayPathDriver = {
       fillIn: fillInCard,
       ownPayRequest: {
         arrange: (sandbox, ending) => {
-          const answer = (replaced: { status?: number; hangUp?: boolean }, after: boolean) =>
+          const answer = (
+            replaced: { status?: number; hangUp?: boolean; body?: unknown },
+            after: boolean,
+          ) =>
             sandbox.state.replaceAnswer({
               path: PAY_INVOICE,
               method: 'POST',
@@ -79,6 +93,14 @@ export const suspendedInvoiceDriver: PayPathDriver = {
           if (ending === 'serverErrorBefore') answer({ status: 503 }, false);
           if (ending === 'hangUpAfter') answer({ hangUp: true }, true);
           if (ending === 'serverErrorAfter') answer({ status: 502 }, true);
+          // paid, and answered with no readable record or a server error
+          if (ending === 'unreadableAfter')
+            answer({ status: 200, body: { status: 'RECEIVED' } }, true);
+          if (ending in SERVER_ERRORS_AFTER)
+            answer(
+              { status: SERVER_ERRORS_AFTER[ending as keyof typeof SERVER_ERRORS_AFTER] },
+              true,
+            );
         },
         paymentsSent: (sandbox) =>
           sandbox.state.requestLog.filter(
