@@ -264,10 +264,8 @@ function resultOf(
   // a 2xx that is no envelope of the back end (neither `success` nor `data`: a proxy's
   // acknowledgement or page) cannot be read: the request may have been carried out
   if (status >= 200 && status < 300 && !('success' in body) && !('data' in body)) {
-    logger.w(`[${result.endpoint}] unreadable answer`, { status });
-    result.code = status;
-    result.message = UNREADABLE_ANSWER;
-    return;
+    logger.w(`[${endpoint}] unreadable answer`, { status });
+    return failure(endpoint, { code: status, message: UNREADABLE_ANSWER });
   }
   if (status >= 200 && status < 300 && body.success !== false) {
     const data = 'data' in body ? (body.data ?? null) : (payload ?? null);
