@@ -111,7 +111,8 @@ const thirdPartyOfferAnswer = z
   .passthrough();
 
 /** A smart-match status; the answer is kept whole as the survey's data. */
-const referralAnswer = z.object({ status: text }).passthrough();
+// a found match names its partner; the screen checks that it has one before showing it
+const referralAnswer = z.object({ status: text, partner: optional(record) }).passthrough();
 
 /**
  * A smart-match answer: its first form tells whether to show the documents, its second whether
