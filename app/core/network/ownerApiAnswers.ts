@@ -192,7 +192,12 @@ const productRecord = z.union([
     .object({ id: vehicleId, vin: z.null().optional(), is_predelivery: z.literal(true) })
     .passthrough(),
   z
-    .object({ type: z.undefined(), vin: z.undefined(), energy_site_id: z.undefined() })
+    .object({
+      id: z.union([z.string().min(1), finite]),
+      type: z.undefined(),
+      vin: z.undefined(),
+      energy_site_id: z.undefined(),
+    })
     .passthrough(),
 ]);
 
