@@ -96,7 +96,10 @@ export const NAVIGATED_WITHOUT_SCREEN: RouteException[] = [
   },
 ];
 
-/** Registered screens that nothing opens yet: no link, row, menu entry, deep link or notification. */
+/**
+ * Registered screens no entry point reaches yet: nothing opens them, or only they themselves or
+ * screens nothing reaches do (no start, link, row, menu entry, deep link or notification leads there).
+ */
 export const REGISTERED_WITHOUT_OPENER: RouteException[] = [
   {
     route: 'bill_to_form_screen',
@@ -254,5 +257,29 @@ export const REGISTERED_WITHOUT_OPENER: RouteException[] = [
   {
     route: 'TradeInCNActivityModal',
     reason: 'registered; no campaign, notification or link that hands it its server text is known',
+  },
+  {
+    route: 'VehicleDocumentHomeScreen',
+    reason:
+      "opened only by its own rows (an over-the-air document's row pushes it again for that vehicle); no menu, row, link or notification that opens the documents overview is named",
+  },
+  {
+    route: 'VehicleFapiaoScreen',
+    reason:
+      'opened only by the vehicle fapiao row of VehicleDocumentHomeScreen, which no entry point reaches',
+  },
+  {
+    route: 'touchless_appointment_screen',
+    reason:
+      'its route is named only by its own form-data hook (touchlessPieces.tsx); no service visit row, link or notification opens it',
+  },
+  {
+    route: 'touchless_manage_appointment_screen',
+    reason: 'opened only by touchless_appointment_screen, which no entry point reaches',
+  },
+  {
+    route: 'EnergySiteProgramPaymentPlanScreen',
+    reason:
+      "opened only by EnergySiteProgramBillingSummaryScreen, which the energy back end's screen links open",
   },
 ];
