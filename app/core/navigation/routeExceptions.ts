@@ -229,12 +229,12 @@ export const REGISTERED_WITHOUT_OPENER: RouteException[] = [
   {
     route: 'service_add_insurance_screen',
     reason:
-      'registered; no booking step, link or notification that opens the insurance step is known: the locations footer leads straight to the appointment',
+      "registered; both variants move on to the appointment with {isInsuranceInfoAdded: true}, but no booking step, press, link or notification that opens the insurance step, nor which variant a booking takes, is named: the locations screens read only the carriers' loading flag (hasInsuranceCarriers is read by nothing) and their footers lead straight to the appointment",
   },
   {
     route: 'service_center_selection_screen',
     reason:
-      'registered; no booking or preferred-location screen, link or notification that opens the service centre choice is known',
+      'registered; its data (the nearest service locations) and its actions are given, but no booking or preferred-location step, link or notification that opens the service centre choice is named',
   },
   {
     route: 'service_concern_checkbox_screen',
@@ -244,7 +244,7 @@ export const REGISTERED_WITHOUT_OPENER: RouteException[] = [
   {
     route: 'service_diagnostics_screen',
     reason:
-      'registered; its name is only its test id and analytics screen name: no booking step opens the diagnostics yet',
+      'registered; its way on is named (resolving replaces it by the locations or the schedule screen with editMode null), but no step of a new request, link or notification that opens it: its name is otherwise only its test id and analytics screen name',
   },
   {
     route: 'service_loaner_sign_screen',
