@@ -11,6 +11,8 @@ import { createSlot, type Slot } from '../slots/slot';
 import { dispatchToApp } from '../store/appStoreAccess';
 
 export interface InsuranceEntry {
+  /** The insurance home of the only policy, or the policy picker, once the policies are loaded. */
+  openInsurance(): void;
   /** The China accounts' sheet of their insurance screens. */
   openChinaInsurance(): void;
   /** Opens an open claim's details by its policy and claim numbers. */
@@ -21,6 +23,7 @@ export interface InsuranceEntry {
 
 /** The insurance feature's navigation to its screens. */
 interface InsuranceScreens {
+  openInsuranceEntry(): void;
   openChinaInsurance(): void;
   navigateAndOpenClaim(
     policyNumber: string | null | undefined,
@@ -44,6 +47,7 @@ function withLoaded<T>(slot: Slot<T>, use: (piece: T) => unknown): void {
 }
 
 const entry: InsuranceEntry = {
+  openInsurance: () => withLoaded(insuranceScreens, (screens) => screens.openInsuranceEntry()),
   openChinaInsurance: () => withLoaded(insuranceScreens, (screens) => screens.openChinaInsurance()),
   openClaim: (policyNumber, claimNumber) =>
     withLoaded(insuranceScreens, (screens) =>

@@ -1,8 +1,9 @@
 /**
  * Every route the code opens has a screen in the app's own navigator, and every registered screen
  * has something that opens it: the navigator tree (signed in and out, phone and browser tables)
- * against a scan of the source's navigation calls and route references. Today's known gaps are
- * listed, each with its reason, in `routeExceptions.ts`.
+ * against a scan of the source's navigation calls and route references; and every registered
+ * screen is reached along those openers from the app's entry point. Today's known gaps are listed,
+ * each with its reason, in `routeExceptions.ts`.
  */
 import fs from 'node:fs';
 import path from 'node:path';
@@ -53,6 +54,13 @@ function sourceFiles(dir: string): string[] {
 interface Use {
   name: string;
   where: string;
+  /** The top-level declaration the use stands in: `file#name`. */
+  owner: string;
+}
+
+interface Loader {
+  modules: string[];
+  names: string[];
 }
 
 interface Scan {
@@ -62,6 +70,10 @@ interface Scan {
   referenced: Set<string>;
   /** Screens of the navigators inside screens (tabs, a flow's own stack). */
   inner: Set<string>;
+  /** Every route name the code names outside registrations and labels, with where it stands. */
+  mentions: Use[];
+  /** The loaders of each route in the phone tables: the modules they require, the names they take. */
+  components: Map<string, Loader[]>;
 }
 
 /** Route tables of navigators or tabs of their own, which need nothing of the app's navigator. */
@@ -161,7 +173,78 @@ function roleOf(node: ts.Node, source: ts.SourceFile): 'label' | 'route' | 'fiel
   return 'mention';
 }
 
+const relative = (file: string) => path.relative(ROOT, path.resolve(ROOT, file));
+
+/** The names a top-level statement declares (`default` for a default export). */
+const boundNames = (name: ts.BindingName): string[] =>
+  ts.isIdentifier(name)
+    ? [name.text]
+    : name.elements.flatMap((element) =>
+        ts.isOmittedExpression(element) ? [] : boundNames(element.name),
+      );
+
+function declaredNames(statement: ts.Statement): string[] {
+  if (ts.isVariableStatement(statement))
+    return statement.declarationList.declarations.flatMap((d) => boundNames(d.name));
+  if (
+    ts.isFunctionDeclaration(statement) ||
+    ts.isClassDeclaration(statement) ||
+    ts.isEnumDeclaration(statement)
+  ) {
+    const isDefault = ts
+      .getModifiers(statement)
+      ?.some((m) => m.kind === ts.SyntaxKind.DefaultKeyword);
+    return [isDefault || !statement.name ? 'default' : statement.name.text];
+  }
+  if (ts.isExportAssignment(statement)) return ['default'];
+  return [];
+}
+
+/** The top-level declaration a node stands in, `file#name`, or the module's own statements. */
+function ownerOf(node: ts.Node, source: ts.SourceFile): string {
+  let child: ts.Node = node;
+  let declaration: ts.VariableDeclaration | undefined;
+  while (child.parent && child.parent !== source) {
+    if (ts.isVariableDeclaration(child)) declaration = child;
+    child = child.parent;
+  }
+  const file = relative(source.fileName);
+  if (!ts.isStatement(child)) return `${file}#<module>`;
+  if (ts.isVariableStatement(child) && declaration) {
+    const names = boundNames(declaration.name);
+    if (names[0]) return `${file}#${names[0]}`;
+  }
+  return `${file}#${declaredNames(child)[0] ?? '<module>'}`;
+}
+
+/** Phone tables of screen loaders, route → `() => require(…)`: their requires are no imports. */
+const SCREEN_LOADER_FILE = /(?<![Ss]lice|[Ss]lot|deferredScreen)Loaders\.ts$/;
+
+/** A module specifier of the source, as a committed file (relative to the root) or a package. */
+function resolveModule(from: string, specifier: string, files: Set<string>): string | undefined {
+  const pkg = /^@ovrin\/([\w-]+)/.exec(specifier);
+  if (pkg) return fs.existsSync(path.join(ROOT, 'packages', pkg[1]!)) ? `pkg:${pkg[1]}` : undefined;
+  if (!specifier.startsWith('.')) return undefined;
+  const base = relative(path.join(path.dirname(path.resolve(ROOT, from)), specifier));
+  return ['.ts', '.tsx', '', '/index.ts', '/index.tsx']
+    .map((ending) => base + ending)
+    .find((candidate) => files.has(candidate));
+}
+
+const requireCall = (node: ts.Node): ts.CallExpression | undefined => {
+  if (
+    ts.isCallExpression(node) &&
+    (node.expression.kind === ts.SyntaxKind.ImportKeyword ||
+      (ts.isIdentifier(node.expression) && node.expression.text === 'require')) &&
+    node.arguments[0] &&
+    ts.isStringLiteralLike(node.arguments[0])
+  )
+    return node;
+  return ts.forEachChild(node, requireCall);
+};
+
 function scanSources(texts: SourceText[] = readSources()): Scan {
+  const knownFiles = new Set(texts.map(({ file }) => relative(file)));
   const parsed = texts.map(({ file, text }) => ({
     file,
     source: ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true),
@@ -174,6 +257,8 @@ function scanSources(texts: SourceText[] = readSources()): Scan {
   const textConstants = new Map<string, string>();
   // `const X = { ...Y, … }`: the tables whose entries X takes over
   const spreads: [string, string][] = [];
+  // `const X = { Key: Y.Entry }`: the entries that copy another table's entry
+  const copies: [string, string][] = [];
   for (const { source } of parsed) {
     const visit = (node: ts.Node) => {
       if (ts.isVariableDeclaration(node) && ts.isIdentifier(node.name) && node.initializer) {
@@ -197,6 +282,16 @@ function scanSources(texts: SourceText[] = readSources()): Scan {
               constants.set(`${node.name.text}.${key}`, prop.initializer.text);
               definitionSites.add(prop.initializer);
             }
+            // `Key: OtherTable.Entry` takes that table's text
+            if (
+              key &&
+              ts.isPropertyAccessExpression(prop.initializer) &&
+              ts.isIdentifier(prop.initializer.expression)
+            )
+              copies.push([
+                `${node.name.text}.${key}`,
+                `${prop.initializer.expression.text}.${prop.initializer.name.text}`,
+              ]);
           }
         }
       }
@@ -231,6 +326,12 @@ function scanSources(texts: SourceText[] = readSources()): Scan {
   };
   for (const [key, value] of constants) addEntry(key, value);
   for (let round = 0; round < 3; round += 1) {
+    for (const [own, copied] of copies) {
+      const value = constants.get(copied);
+      if (value === undefined || constants.has(own)) continue;
+      constants.set(own, value);
+      addEntry(own, value);
+    }
     for (const [target, spread] of spreads) {
       for (const [entry, value] of [...(entriesOf.get(spread) ?? [])]) {
         const own = `${target}.${entry}`;
@@ -294,6 +395,8 @@ function scanSources(texts: SourceText[] = readSources()): Scan {
 
   const navigated: Use[] = [];
   const held: Use[] = [];
+  const mentions: Use[] = [];
+  const components = new Map<string, Loader[]>();
   const referenced = new Set<string>();
   const inner = new Set<string>();
   for (const [key, value] of constants)
@@ -303,7 +406,52 @@ function scanSources(texts: SourceText[] = readSources()): Scan {
     const registration = REGISTRATION_FILE.test(file);
     const where = (node: ts.Node) =>
       `${path.relative(ROOT, file)}:${source.getLineAndCharacterOfPosition(node.getStart()).line + 1}`;
+    const foundAt = (name: string, node: ts.Node): Use => ({
+      name,
+      where: where(node),
+      owner: ownerOf(node, source),
+    });
+    const loaderTable = SCREEN_LOADER_FILE.test(file);
     const visit = (node: ts.Node) => {
+      // a loader of a route: `[Routes.X]: () => require('./X').X`, or through helpers of the table
+      // that require (`screen('X')`, `screens().X`): the modules required and the names taken
+      if (loaderTable && ts.isPropertyAssignment(node)) {
+        const route = ts.isComputedPropertyName(node.name)
+          ? resolve(node.name.expression)
+          : ts.isIdentifier(node.name) || ts.isStringLiteral(node.name)
+            ? node.name.text
+            : undefined;
+        const modules = new Set<string>();
+        const names = new Set<string>();
+        const seen = new Set<ts.Node>();
+        const follow = (part: ts.Node, own: boolean) => {
+          if (seen.has(part)) return;
+          seen.add(part);
+          if (ts.isCallExpression(part) && requireCall(part) === part) {
+            const module = resolveModule(
+              file,
+              (part.arguments[0] as ts.StringLiteral).text,
+              knownFiles,
+            );
+            if (module) modules.add(module);
+          }
+          if (own && ts.isPropertyAccessExpression(part)) names.add(part.name.text);
+          if (own && ts.isStringLiteralLike(part)) names.add(part.text);
+          if (ts.isIdentifier(part)) {
+            const helper = source.statements.find((statement) =>
+              declaredNames(statement).includes(part.text),
+            );
+            if (helper) follow(helper, false);
+          }
+          ts.forEachChild(part, (child) => follow(child, own));
+        };
+        if (route) follow(node.initializer, true);
+        if (route && modules.size)
+          components.set(route, [
+            ...(components.get(route) ?? []),
+            { modules: [...modules], names: [...names] },
+          ]);
+      }
       if (!registration) {
         const literal = ts.isStringLiteralLike(node) && !definitionSites.has(node);
         const access = ts.isPropertyAccessExpression(node) || ts.isElementAccessExpression(node);
@@ -317,10 +465,13 @@ function scanSources(texts: SourceText[] = readSources()): Scan {
         const name = literal ? node.text : access ? resolve(node as ts.Expression) : constant;
         if (name) {
           const role = roleOf(node, source);
-          if (role !== 'label') referenced.add(name);
+          if (role !== 'label') {
+            referenced.add(name);
+            mentions.push(foundAt(name, node));
+          }
           // a route held as a value opens that route once the value is followed
           if (role === 'route' || (role === 'field' && access && tableEntry(node)))
-            held.push({ name, where: where(node) });
+            held.push(foundAt(name, node));
         }
       }
       if (
@@ -363,7 +514,7 @@ function scanSources(texts: SourceText[] = readSources()): Scan {
             : ts.isIdentifier(prop.name) || ts.isStringLiteral(prop.name)
               ? prop.name.text
               : undefined;
-          if (name) navigated.push({ name, where: where(prop) });
+          if (name) navigated.push(foundAt(name, prop));
         }
       }
       // a table of screens as tuples: `[Routes.X, XScreen, …]`
@@ -408,14 +559,243 @@ function scanSources(texts: SourceText[] = readSources()): Scan {
             resolve(propertyOf(second, 'screen')),
             resolve(propertyOf(propertyOf(first, 'params'), 'screen')),
           ];
-          for (const name of names) if (name) navigated.push({ name, where: where(node) });
+          for (const name of names) if (name) navigated.push(foundAt(name, node));
         }
       }
       ts.forEachChild(node, visit);
     };
     visit(source);
   }
-  return { navigated: [...navigated, ...held], referenced, inner };
+  return {
+    navigated: [...navigated, ...held],
+    referenced,
+    inner,
+    mentions: [...mentions, ...navigated],
+    components,
+  };
+}
+
+// ---- reach from the entry points ----
+
+/** The app's first code: its start, and through it the root, menus, tabs, links and notifications. */
+const ENTRY_POINTS = ['app/index.ts#<module>'];
+
+interface ModuleInfo {
+  declarations: Map<string, ts.Statement>;
+  /** local name → [module, imported name or `*`] */
+  imports: Map<string, [string, string]>;
+  /** exported name → local name */
+  exports: Map<string, string>;
+  /** exported name → [module, name] */
+  reexports: Map<string, [string, string]>;
+  stars: string[];
+  /** side-effect imports and the module's own statements */
+  own: ts.Node[];
+}
+
+/**
+ * The routes a customer can reach: a graph of the source's top-level declarations (a declaration
+ * leads to those it names, through imports and re-exports), of the routes each names and of the
+ * screen component each route's loader gives, walked from the entry points. A screen that only
+ * names itself, or is named only by screens nothing reaches, is not reached.
+ */
+function reachedRoutes(texts: SourceText[], scan: Scan, entries = ENTRY_POINTS): Set<string> {
+  const files = new Set(texts.map(({ file }) => relative(file)));
+  const modules = new Map<string, ModuleInfo>();
+  for (const { file, text } of texts) {
+    const name = relative(file);
+    const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true);
+    const info: ModuleInfo = {
+      declarations: new Map(),
+      imports: new Map(),
+      exports: new Map(),
+      reexports: new Map(),
+      stars: [],
+      own: [],
+    };
+    for (const statement of source.statements) {
+      if (ts.isImportDeclaration(statement)) {
+        const module = resolveModule(
+          name,
+          (statement.moduleSpecifier as ts.StringLiteral).text,
+          files,
+        );
+        const clause = statement.importClause;
+        if (!module || clause?.isTypeOnly) continue;
+        if (!clause) info.own.push(statement);
+        if (clause?.name) info.imports.set(clause.name.text, [module, 'default']);
+        const bindings = clause?.namedBindings;
+        if (bindings && ts.isNamespaceImport(bindings))
+          info.imports.set(bindings.name.text, [module, '*']);
+        if (bindings && ts.isNamedImports(bindings))
+          for (const element of bindings.elements)
+            if (!element.isTypeOnly)
+              info.imports.set(element.name.text, [
+                module,
+                (element.propertyName ?? element.name).text,
+              ]);
+        continue;
+      }
+      if (ts.isExportDeclaration(statement)) {
+        if (statement.isTypeOnly) continue;
+        const module =
+          statement.moduleSpecifier &&
+          resolveModule(name, (statement.moduleSpecifier as ts.StringLiteral).text, files);
+        const clause = statement.exportClause;
+        if (!clause) {
+          if (module) info.stars.push(module);
+        } else if (ts.isNamedExports(clause)) {
+          for (const element of clause.elements) {
+            const local = (element.propertyName ?? element.name).text;
+            if (module) info.reexports.set(element.name.text, [module, local]);
+            else if (!statement.moduleSpecifier) info.exports.set(element.name.text, local);
+          }
+        } else if (module) info.reexports.set(clause.name.text, [module, '*']);
+        continue;
+      }
+      const names = declaredNames(statement);
+      if (names.length === 0) {
+        if (!ts.isInterfaceDeclaration(statement) && !ts.isTypeAliasDeclaration(statement))
+          info.own.push(statement);
+        continue;
+      }
+      const exported =
+        ts.isExportAssignment(statement) ||
+        (ts.canHaveModifiers(statement) &&
+          ts.getModifiers(statement)?.some((m) => m.kind === ts.SyntaxKind.ExportKeyword));
+      for (const declared of names) {
+        info.declarations.set(declared, statement);
+        if (exported) info.exports.set(declared, declared);
+      }
+    }
+    modules.set(name, info);
+  }
+
+  // an exported name of a module → the declarations it stands for
+  const exportOf = (module: string, name: string, seen = new Set<string>()): string[] => {
+    const key = `${module}#${name}`;
+    if (module.startsWith('pkg:') || seen.has(key)) return [module];
+    seen.add(key);
+    const info = modules.get(module);
+    if (!info) return [];
+    if (name === '*') return [`${module}#*`];
+    const local = info.exports.get(name);
+    if (local !== undefined) {
+      if (info.declarations.has(local)) return [`${module}#${local}`];
+      const imported = info.imports.get(local);
+      if (imported) return exportOf(imported[0], imported[1], seen);
+    }
+    const reexport = info.reexports.get(name);
+    if (reexport) return exportOf(reexport[0], reexport[1], seen);
+    for (const star of info.stars) {
+      const found = exportOf(star, name, seen);
+      if (found.length) return found;
+    }
+    return [];
+  };
+
+  // the declarations (and modules) a stretch of code names
+  const namedIn = (module: string, info: ModuleInfo, nodes: ts.Node[]): string[] => {
+    const out: string[] = [];
+    const loaderTable = SCREEN_LOADER_FILE.test(module);
+    const visit = (node: ts.Node) => {
+      if (ts.isTypeNode(node) || ts.isInterfaceDeclaration(node) || ts.isTypeAliasDeclaration(node))
+        return;
+      if (ts.isImportDeclaration(node) && node.importClause === undefined) {
+        const target = resolveModule(
+          module,
+          (node.moduleSpecifier as ts.StringLiteral).text,
+          files,
+        );
+        if (target) out.push(`${target}#<module>`);
+        return;
+      }
+      if (ts.isIdentifier(node)) {
+        const parent = node.parent;
+        const isMemberName =
+          (ts.isPropertyAccessExpression(parent) && parent.name === node) ||
+          (ts.isPropertyAssignment(parent) && parent.name === node);
+        if (!isMemberName) {
+          if (info.declarations.has(node.text)) out.push(`${module}#${node.text}`);
+          const imported = info.imports.get(node.text);
+          if (imported) {
+            const member =
+              imported[1] === '*' &&
+              ts.isPropertyAccessExpression(parent) &&
+              parent.expression === node
+                ? parent.name.text
+                : imported[1];
+            out.push(...exportOf(imported[0], member));
+          }
+        }
+      }
+      // `require('./x')` and `import('./x')` load a module; a screen table's loaders are no uses
+      const call = ts.isCallExpression(node) && !loaderTable ? requireCall(node) : undefined;
+      if (call === node) {
+        const target = resolveModule(module, (call.arguments[0] as ts.StringLiteral).text, files);
+        if (target) out.push(`${target}#*`);
+      }
+      ts.forEachChild(node, visit);
+    };
+    nodes.forEach(visit);
+    return out;
+  };
+
+  const routesOf = new Map<string, string[]>();
+  for (const mention of scan.mentions)
+    routesOf.set(mention.owner, [...(routesOf.get(mention.owner) ?? []), mention.name]);
+
+  const reachedSymbols = new Set<string>();
+  const reached = new Set<string>();
+  const queue = [...entries];
+  const visitSymbol = (symbol: string) => {
+    if (!reachedSymbols.has(symbol)) {
+      reachedSymbols.add(symbol);
+      queue.push(symbol);
+    }
+  };
+  while (queue.length) {
+    const symbol = queue.pop()!;
+    const hash = symbol.lastIndexOf('#');
+    const module = hash < 0 ? symbol : symbol.slice(0, hash);
+    const name = hash < 0 ? '*' : symbol.slice(hash + 1);
+    if (module.startsWith('pkg:')) {
+      // a package of the app counts as a whole
+      const folder = `packages/${module.slice(4)}/`;
+      for (const file of modules.keys()) if (file.startsWith(folder)) visitSymbol(`${file}#*`);
+      continue;
+    }
+    const info = modules.get(module);
+    if (!info) continue;
+    if (name === '*') {
+      for (const declared of info.declarations.keys()) visitSymbol(`${module}#${declared}`);
+      for (const exported of [...info.exports.keys(), ...info.reexports.keys()])
+        exportOf(module, exported).forEach(visitSymbol);
+      for (const star of info.stars) visitSymbol(`${star}#*`);
+    }
+    visitSymbol(`${module}#<module>`);
+    const nodes =
+      name === '<module>' ? info.own : name === '*' ? [] : [info.declarations.get(name)!];
+    namedIn(module, info, nodes.filter(Boolean)).forEach(visitSymbol);
+    for (const route of routesOf.get(symbol) ?? []) {
+      if (reached.has(route)) continue;
+      reached.add(route);
+      // the screen: the names the loader takes that its modules export, else their default
+      for (const loader of scan.components.get(route) ?? []) {
+        const taken = loader.modules.flatMap((module) =>
+          loader.names.flatMap((name) => exportOf(module, name)),
+        );
+        const components = taken.length
+          ? taken
+          : loader.modules.flatMap((module) => {
+              const own = exportOf(module, 'default');
+              return own.length ? own : [`${module}#*`];
+            });
+        components.forEach(visitSymbol);
+      }
+    }
+  }
+  return reached;
 }
 
 // ---- the phone and browser loader tables ----
@@ -476,11 +856,58 @@ describe('the source scan', () => {
   });
 });
 
+describe('reach from the entry points', () => {
+  const texts: SourceText[] = [
+    { file: 'app/fixture/index.ts', text: `import { Home } from './face'; register(Home);` },
+    { file: 'app/fixture/face.ts', text: `export * from './home';` },
+    {
+      file: 'app/fixture/home.tsx',
+      text: `
+        export function Home() { navigate('FixtureA'); }
+        export function Unused() { navigate('FixtureUnused'); }
+      `,
+    },
+    {
+      file: 'app/fixture/screenLoaders.ts',
+      text: `export const screenLoaders = {
+        FixtureA: () => require('./a'),
+        FixtureB: () => ({ default: require('./b').B }),
+        FixtureSelf: () => require('./self'),
+        FixtureChild: () => ({ default: require('./b').Child }),
+        FixtureUnused: () => require('./self'),
+      };`,
+    },
+    { file: 'app/fixture/a.tsx', text: `export default function A() { navigate('FixtureB'); }` },
+    {
+      file: 'app/fixture/b.tsx',
+      text: `export function B() {}\nexport function Child() {}`,
+    },
+    {
+      file: 'app/fixture/self.tsx',
+      text: `export default function Self() { push('FixtureSelf'); push('FixtureChild'); }`,
+    },
+  ];
+  const reached = reachedRoutes(texts, scanSources(texts), ['app/fixture/index.ts#<module>']);
+
+  it('reaches the screens along the openers from the entry, through re-exports', () => {
+    expect([...reached].filter((name) => name.startsWith('Fixture')).sort()).toEqual([
+      'FixtureA',
+      'FixtureB',
+    ]);
+  });
+
+  it('does not reach a screen that only opens itself, nor what only it opens', () => {
+    for (const name of ['FixtureSelf', 'FixtureChild', 'FixtureUnused'])
+      expect([name, reached.has(name)]).toEqual([name, false]);
+  });
+});
+
 describe('routes of the app', () => {
   const signedIn = registeredIn(true);
   const signedOut = registeredIn(false, true);
   const registered = new Set([...signedIn, ...signedOut]);
   const scan = scanSources();
+  const reached = reachedRoutes(readSources(), scan);
 
   it('finds the navigator tree and the navigation calls', () => {
     expect(signedIn.size).toBeGreaterThan(100);
@@ -510,6 +937,12 @@ describe('routes of the app', () => {
     expect(unopened.sort()).toEqual([]);
   });
 
+  it('reaches every registered screen from an entry point', () => {
+    const known = new Set(REGISTERED_WITHOUT_OPENER.map((entry) => entry.route));
+    const unreached = [...registered].filter((name) => !reached.has(name) && !known.has(name));
+    expect(unreached.sort()).toEqual([]);
+  });
+
   it('lists no exception that is mended already', () => {
     const navigated = new Set(scan.navigated.map((use) => use.name));
     expect(
@@ -518,9 +951,7 @@ describe('routes of the app', () => {
       ),
     ).toEqual([]);
     expect(
-      REGISTERED_WITHOUT_OPENER.filter(
-        (e) => !registered.has(e.route) || scan.referenced.has(e.route),
-      ),
+      REGISTERED_WITHOUT_OPENER.filter((e) => !registered.has(e.route) || reached.has(e.route)),
     ).toEqual([]);
     for (const entry of [...NAVIGATED_WITHOUT_SCREEN, ...REGISTERED_WITHOUT_OPENER])
       expect(entry.reason.length).toBeGreaterThan(10);

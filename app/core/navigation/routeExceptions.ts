@@ -96,7 +96,10 @@ export const NAVIGATED_WITHOUT_SCREEN: RouteException[] = [
   },
 ];
 
-/** Registered screens that nothing opens yet: no link, row, menu entry, deep link or notification. */
+/**
+ * Registered screens no entry point reaches yet: nothing opens them, or only they themselves or
+ * screens nothing reaches do (no start, link, row, menu entry, deep link or notification leads there).
+ */
 export const REGISTERED_WITHOUT_OPENER: RouteException[] = [
   {
     route: 'bill_to_form_screen',
@@ -226,12 +229,12 @@ export const REGISTERED_WITHOUT_OPENER: RouteException[] = [
   {
     route: 'service_add_insurance_screen',
     reason:
-      'registered; no booking step, link or notification that opens the insurance step is known: the locations footer leads straight to the appointment',
+      "registered; both variants move on to the appointment with {isInsuranceInfoAdded: true}, but no booking step, press, link or notification that opens the insurance step, nor which variant a booking takes, is named: the locations screens read only the carriers' loading flag (hasInsuranceCarriers is read by nothing) and their footers lead straight to the appointment",
   },
   {
     route: 'service_center_selection_screen',
     reason:
-      'registered; no booking or preferred-location screen, link or notification that opens the service centre choice is known',
+      'registered; its data (the nearest service locations) and its actions are given, but no booking or preferred-location step, link or notification that opens the service centre choice is named',
   },
   {
     route: 'service_concern_checkbox_screen',
@@ -241,7 +244,7 @@ export const REGISTERED_WITHOUT_OPENER: RouteException[] = [
   {
     route: 'service_diagnostics_screen',
     reason:
-      'registered; its name is only its test id and analytics screen name: no booking step opens the diagnostics yet',
+      'registered; its way on is named (resolving replaces it by the locations or the schedule screen with editMode null), but no step of a new request, link or notification that opens it: its name is otherwise only its test id and analytics screen name',
   },
   {
     route: 'service_loaner_sign_screen',
@@ -254,5 +257,29 @@ export const REGISTERED_WITHOUT_OPENER: RouteException[] = [
   {
     route: 'TradeInCNActivityModal',
     reason: 'registered; no campaign, notification or link that hands it its server text is known',
+  },
+  {
+    route: 'VehicleDocumentHomeScreen',
+    reason:
+      "opened only by its own rows (an over-the-air document's row pushes it again for that vehicle); no menu, row, link or notification that opens the documents overview is named",
+  },
+  {
+    route: 'VehicleFapiaoScreen',
+    reason:
+      'opened only by the vehicle fapiao row of VehicleDocumentHomeScreen, which no entry point reaches',
+  },
+  {
+    route: 'touchless_appointment_screen',
+    reason:
+      'its route is named only by its own form-data hook (touchlessPieces.tsx); no service visit row, link or notification opens it',
+  },
+  {
+    route: 'touchless_manage_appointment_screen',
+    reason: 'opened only by touchless_appointment_screen, which no entry point reaches',
+  },
+  {
+    route: 'EnergySiteProgramPaymentPlanScreen',
+    reason:
+      "opened only by EnergySiteProgramBillingSummaryScreen, which the energy back end's screen links open",
   },
 ];

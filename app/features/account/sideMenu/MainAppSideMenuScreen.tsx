@@ -28,6 +28,7 @@ import {
   openSupportChat,
   openReferAndEarn,
   openLoyalty,
+  openInsurance,
   isLoyaltyEntryEnabled,
   openShop,
   PROFILE_SETTINGS_KEY,
@@ -170,6 +171,16 @@ export function MainAppSideMenuScreen(): React.JSX.Element {
           },
         ]
       : []),
+    ...(isCN
+      ? []
+      : [
+          {
+            title: tr('account_menu_title_insurance'),
+            qzIcon: 'info',
+            onPress: openInsurance,
+            testID: 'side_menu_insurance',
+          },
+        ]),
     {
       title: tr('side_menu_support_assistant'),
       qzIcon: 'info',

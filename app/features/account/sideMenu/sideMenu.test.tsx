@@ -13,6 +13,7 @@ import { resetBuildConfigCache } from '../../../core/utils/platform';
 import { Buffer } from '../../../core/buffer';
 import { ReportRequest } from '../../../core/messages/generated/feedback/report_request';
 import { UIKitRoot } from '../../../uikit/UIKitRoot';
+import '../../../main/slots';
 import { sendLogs, shareReport } from '../../../core/feedback/sendLogs';
 import { ICPFilingNumber, MainAppSideMenuScreen, SecondaryCard } from './MainAppSideMenuScreen';
 import { communityCode, isOtherMakeSessionInProgress, openCommunity } from './sideMenuEntries';
@@ -143,6 +144,24 @@ describe('menu drawing', () => {
     act(() => {
       store.dispatch(OwnershipXpConfigActions.setOwnershipXpConfig({ userToggles: [] }));
     });
+  });
+
+  it.each([
+    [false, 1],
+    [true, 0],
+  ])('a China account (%p) sees the insurance entry %p times', (isCN, count) => {
+    withAuth(isCN);
+    draw(<MainAppSideMenuScreen />);
+    expect(screen.queryAllByTestId('side_menu_insurance')).toHaveLength(count);
+  });
+
+  it('opens the insurance entry screen from the insurance row', async () => {
+    withAuth(false);
+    const navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => {});
+    draw(<MainAppSideMenuScreen />);
+    fireEvent.press(within(screen.getByTestId('side_menu_insurance')).getByText('Insurance'));
+    await act(async () => {});
+    expect(navigate).toHaveBeenCalledWith('ovrin_insurance_entry_screen');
   });
 
   it('leads the support chat and log rows with their own icons, not a chevron before the chevron', () => {

@@ -5,6 +5,7 @@ import { WebAnalytics } from '../../../core/analytics/webAnalytics';
 import { getIsCNUser } from '../../../core/auth/authSelectors';
 import { requestLocationPermission } from '../../../core/geo/geoUtils';
 import { tr } from '../../../core/localization';
+import { insuranceEntry } from '../../../core/navigation/insuranceEntry';
 import { RouteName } from '../../../core/navigation/routeNames';
 import { ContactUsRoutes, ovrinAssistRoutes } from '../../../core/navigation/featureRouteNames';
 import { OwnershipXPFeatures } from '../../../core/ownershipXpConfig/ownershipXpConfigSlice';
@@ -94,6 +95,13 @@ export function openSupportChat(): void {
   navigation.navigate(ContactUsRoutes.OvrinAssistBotScreen);
   logPress(ContactUsRoutes.OvrinAssistBotScreen, ContactUsRoutes.OvrinAssistBotScreen);
 }
+
+/** The insurance of accounts outside China (China accounts have it in the account menu). */
+export function openInsurance(): void {
+  insuranceEntry().openInsurance();
+  logPress(INSURANCE_ENTRY, INSURANCE_ENTRY);
+}
+const INSURANCE_ENTRY = 'ovrin_insurance_entry_screen';
 
 export function openShop(): void {
   navigation.navigate(

@@ -76,8 +76,13 @@ export function openChinaInsurance(): void {
   });
 }
 
-/** The side menu's insurance entry. */
+/** The insurance home of the only policy of the map, or the policy picker. */
 export const openInsurance = (map: PolicyMap = policies()) => handleInsurancePress(map);
+
+/** The side menu's insurance entry: its screen loads the policies, then opens `openInsurance`. */
+export function openInsuranceEntry(): void {
+  navigate(OvrinInsuranceRoutes.OvrinInsuranceEntryScreen);
+}
 
 export interface InAppLink {
   id?: string | null;
