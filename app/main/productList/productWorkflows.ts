@@ -72,6 +72,23 @@ function normaliseProduct(record: Record<string, unknown>): ProductEntry | null 
   return null;
 }
 
+/** The products of a product-list answer read by its schema, keyed and with their data decoded. */
+export function* productsOfAnswer(records: readonly unknown[]): Generator {
+  let products = records
+    .map((record) => normaliseProduct(record as Record<string, unknown>))
+    .filter((product): product is ProductEntry => product !== null);
+  if (products.some((product) => product.type === ProductType.VEHICLE)) {
+    // vehicle data and positions arrive as Base64 messages
+    const { decodeVehicleProductFields } = (yield call(
+      loadVehicleProductHelpers,
+    )) as VehicleProductHelpers;
+    products = products.map((product) =>
+      product.type === ProductType.VEHICLE ? decodeVehicleProductFields(product) : product,
+    );
+  }
+  return products;
+}
+
 /** Fetches the product list; ends with `FETCH_SUCCESS` or `FETCH_FAILURE`. */
 export function* fetchProductListEffect(action: Act): Generator {
   expectType(action, ActionTypes.FETCH_LIST);
@@ -97,18 +114,7 @@ export function* fetchProductListEffect(action: Act): Generator {
     }
     // every record was read by the answer's schema: one out of its shape fails the whole fetch,
     // and the products held stay
-    let products = result.response
-      .map((record) => normaliseProduct(record as Record<string, unknown>))
-      .filter((product): product is ProductEntry => product !== null);
-    if (products.some((product) => product.type === ProductType.VEHICLE)) {
-      // vehicle data and positions arrive as Base64 messages
-      const { decodeVehicleProductFields } = (yield call(
-        loadVehicleProductHelpers,
-      )) as VehicleProductHelpers;
-      products = products.map((product) =>
-        product.type === ProductType.VEHICLE ? decodeVehicleProductFields(product) : product,
-      );
-    }
+    const products = (yield call(productsOfAnswer, result.response)) as ProductEntry[];
     yield call(logRemovedVehicles, products);
     yield put(Actions.fetchSuccess(products));
   } catch (error) {
