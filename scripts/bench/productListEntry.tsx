@@ -18,7 +18,8 @@ import {
   getSelectedProduct,
   productInstanceListSortedSelector,
 } from '../../app/core/productList/productListSelectors';
-import { productsOfAnswer, productListWatchers } from '../../app/main/productList/productWorkflows';
+import { productListWatchers } from '../../app/main/productList/productWorkflows';
+import { productsOfAnswer } from '../../app/main/productList/productAnswer';
 import { getVehicleMap } from '../../app/features/vehicle/shared/vehicleSelectors';
 import { makeSelectVehicleHomeState } from '../../app/features/vehicle/shared/selectors/vehicleHomeState';
 import ProductHomeScreen from '../../app/features/account/productHome/ProductHomeScreen';
